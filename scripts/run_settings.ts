@@ -1,0 +1,40 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
+// A fresh set of deployment values for one development or test run. The same values go to
+// the stand-in and to the client build, and nowhere else: nothing here is written to disk.
+
+const ALNUM = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+function alnum(length: number): string {
+  let out = '';
+  for (let i = 0; i < length; i++) out += ALNUM[randomInt(ALNUM.length)];
+  return out;
+}
+
+export interface RunPorts {
+  readonly api: number;
+  readonly gateway: number;
+  readonly tracking: number;
+}
+
+export function generateRunSettings(ports: RunPorts, host = '127.0.0.1'): Record<string, string> {
+  return {
+    VITE_API_BASE_URL: `http://${host}:${ports.api}/`,
+    VITE_STATEMENT_GATEWAY_URL: `http://${host}:${ports.gateway}`,
+    VITE_TRACKING_TOKEN_URL: `http://${host}:${ports.tracking}`,
+    VITE_TRACKING_DATA_URL: `http://${host}:${ports.tracking}/`,
+    VITE_APP_KEY: randomBytes(16).toString('hex'),
+    VITE_AES_PASSPHRASE: alnum(64),
+    VITE_AES_IV: alnum(16),
+    VITE_STATEMENT_GATEWAY_PASSWORD: alnum(10),
+    VITE_TRACKING_PASSWORD: alnum(12),
+    DEMO_PASSWORD_5: alnum(10),
+    DEMO_PASSWORD_7: alnum(10),
+    DEMO_PASSWORD_9: alnum(10),
+    DEMO_PASSWORD_12: alnum(10),
+    STANDIN_HOST: host,
+    STANDIN_API_PORT: String(ports.api),
+    STANDIN_GATEWAY_PORT: String(ports.gateway),
+    STANDIN_TRACKING_PORT: String(ports.tracking),
+  };
+}

@@ -1,0 +1,78 @@
+// Deployment settings: addresses, the application key, the payload key material and the two
+// service passwords. They come from the build's environment, are checked once at start-up and
+// live in memory only: never in the preference store, never in a log.
+
+export interface DeploymentSettings {
+  readonly apiBaseUrl: string;
+  readonly statementGatewayUrl: string;
+  readonly trackingTokenUrl: string;
+  readonly trackingDataUrl: string;
+  readonly appKey: string;
+  readonly aesPassphrase: string;
+  readonly aesInitVector: string;
+  readonly statementGatewayPassword: string;
+  readonly trackingPassword: string;
+  readonly apiTimeoutMs: number;
+}
+
+export const DEPLOYMENT_KEYS = {
+  apiBaseUrl: 'VITE_API_BASE_URL',
+  statementGatewayUrl: 'VITE_STATEMENT_GATEWAY_URL',
+  trackingTokenUrl: 'VITE_TRACKING_TOKEN_URL',
+  trackingDataUrl: 'VITE_TRACKING_DATA_URL',
+  appKey: 'VITE_APP_KEY',
+  aesPassphrase: 'VITE_AES_PASSPHRASE',
+  aesInitVector: 'VITE_AES_IV',
+  statementGatewayPassword: 'VITE_STATEMENT_GATEWAY_PASSWORD',
+  trackingPassword: 'VITE_TRACKING_PASSWORD',
+  apiTimeoutMs: 'VITE_API_TIMEOUT_MS',
+} as const satisfies Record<keyof DeploymentSettings, string>;
+
+export class DeploymentSettingsError extends Error {
+  override name = 'DeploymentSettingsError';
+}
+
+type Env = Readonly<Record<string, string | boolean | undefined>>;
+
+const utf8 = new TextEncoder();
+
+export function readDeploymentSettings(env: Env = import.meta.env): DeploymentSettings {
+  const text = (field: Exclude<keyof DeploymentSettings, 'apiTimeoutMs'>): string => {
+    const value = env[DEPLOYMENT_KEYS[field]];
+    if (typeof value !== 'string' || value === '') {
+      throw new DeploymentSettingsError(`Deployment setting ${DEPLOYMENT_KEYS[field]} is missing`);
+    }
+    return value;
+  };
+  const settings: DeploymentSettings = {
+    apiBaseUrl: text('apiBaseUrl'),
+    statementGatewayUrl: text('statementGatewayUrl'),
+    trackingTokenUrl: text('trackingTokenUrl'),
+    trackingDataUrl: text('trackingDataUrl'),
+    appKey: text('appKey'),
+    aesPassphrase: text('aesPassphrase'),
+    aesInitVector: text('aesInitVector'),
+    statementGatewayPassword: text('statementGatewayPassword'),
+    trackingPassword: text('trackingPassword'),
+    apiTimeoutMs: readTimeout(env[DEPLOYMENT_KEYS.apiTimeoutMs]),
+  };
+  if (!settings.apiBaseUrl.endsWith('/')) {
+    throw new DeploymentSettingsError(`${DEPLOYMENT_KEYS.apiBaseUrl} must end with "/"`);
+  }
+  if (utf8.encode(settings.aesPassphrase).length < 32) {
+    throw new DeploymentSettingsError(`${DEPLOYMENT_KEYS.aesPassphrase} must hold at least 32 bytes`);
+  }
+  if (utf8.encode(settings.aesInitVector).length !== 16) {
+    throw new DeploymentSettingsError(`${DEPLOYMENT_KEYS.aesInitVector} must hold exactly 16 bytes`);
+  }
+  return Object.freeze(settings);
+}
+
+function readTimeout(value: string | boolean | undefined): number {
+  if (value === undefined || value === '') return 40000;
+  const ms = Number(value);
+  if (typeof value !== 'string' || !Number.isInteger(ms) || ms <= 0) {
+    throw new DeploymentSettingsError(`${DEPLOYMENT_KEYS.apiTimeoutMs} must be a positive whole number`);
+  }
+  return ms;
+}

@@ -1,0 +1,16 @@
+// The result of every back-end call: no call throws, each ends in a Meta.
+
+export type ResponseMap = Record<string, unknown>;
+
+export class Meta {
+  constructor(
+    readonly statusCode: number = 0,
+    readonly statusMsg: string = '',
+    readonly response: ResponseMap = {},
+  ) {}
+
+  /** For the verbose trace only; the response map is never part of it. */
+  toJson(): { statusCode: number; statusMsg: string } {
+    return { statusCode: this.statusCode, statusMsg: this.statusMsg };
+  }
+}

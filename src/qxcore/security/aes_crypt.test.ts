@@ -1,0 +1,85 @@
+import { createCipheriv, createDecipheriv } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { AESCrypt } from './aes_crypt';
+
+const PASS = 'k'.repeat(32) + 'tail-that-does-not-matter-0123456789abcdefghijkl';
+const IV = 'iv16bytes_abcdef';
+const crypt = new AESCrypt();
+const b64Bytes = (text: string): number => Buffer.from(text, 'base64').length;
+
+// Node's own implementation, as an independent check.
+const nodeEncrypt = (text: string, pass: string, iv: string): string => {
+  const c = createCipheriv('aes-256-cbc', Buffer.from(pass, 'utf8').subarray(0, 32), Buffer.from(iv, 'utf8'));
+  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
+};
+const nodeDecryptBytes = (text: string, pass: string, iv: string): Buffer => {
+  const d = createDecipheriv('aes-256-cbc', Buffer.from(pass, 'utf8').subarray(0, 32), Buffer.from(iv, 'utf8'));
+  return Buffer.concat([d.update(Buffer.from(text, 'base64')), d.final()]);
+};
+
+describe('AESCrypt', () => {
+  it.each([
+    ['the empty text gives one block of padding', '', 16],
+    ['15 bytes fill one block', 'a'.repeat(15), 16],
+    ['16 bytes gain a whole block', 'a'.repeat(16), 32],
+    ['18 bytes of {"LoginUserId":42}', '{"LoginUserId":42}', 32],
+    ['multi-byte text counts bytes, not characters', 'तेल'.repeat(3), 32],
+  ])('%s', async (_name, plain, cipherBytes) => {
+    const cipher = await crypt._encrypt(plain, IV, PASS);
+    expect(b64Bytes(cipher)).toBe(cipherBytes);
+    expect(cipher).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
+    expect(await crypt._decrypt(cipher, IV, PASS)).toBe(plain);
+  });
+
+  it.each([
+    ['"null" is Base64 of three bytes, not a block', 'null', IV, PASS],
+    ['text that is not Base64', 'not base64!', IV, PASS],
+    ['Base64 with a line break', 'AAAAAAAAAAAAAAAAAAAAAA==\n', IV, PASS],
+    ['a passphrase shorter than 32 bytes', 'AAAAAAAAAAAAAAAAAAAAAA==', IV, 'short'],
+    ['an IV that is not 16 bytes', 'AAAAAAAAAAAAAAAAAAAAAA==', 'iv15bytes_abcde', PASS],
+    ['bad padding', Buffer.alloc(16, 7).toString('base64'), IV, PASS],
+  ])('gives the empty text for %s', async (_name, input, iv, pass) => {
+    expect(await crypt._decrypt(input, iv, pass)).toBe('');
+  });
+
+  it('refuses to encrypt with bad key material', async () => {
+    expect(await crypt._encrypt('x', IV, 'short')).toBe('');
+    expect(await crypt._encrypt('x', 'short', PASS)).toBe('');
+  });
+
+  it('is deterministic and uses only the first 32 bytes of the passphrase', async () => {
+    const a = await crypt._encrypt('same', IV, PASS);
+    expect(await crypt._encrypt('same', IV, PASS)).toBe(a);
+    expect(await crypt._encrypt('same', IV, `${'k'.repeat(32)}other`)).toBe(a);
+  });
+
+  it('cuts a passphrase inside a multi-byte character at byte 32', async () => {
+    const pass = `${'p'.repeat(31)}ऊmore`; // "ऊ" is 3 bytes: only its first byte is key
+    expect(await crypt._encrypt('x', IV, pass)).toBe(nodeEncrypt('x', pass, IV));
+  });
+
+  it('gives U+FFFD for decrypted bytes that are not UTF-8', async () => {
+    const c = createCipheriv('aes-256-cbc', Buffer.from(PASS).subarray(0, 32), Buffer.from(IV));
+    const cipher = Buffer.concat([c.update(Buffer.from([0x61, 0xff, 0x62])), c.final()]).toString('base64');
+    expect(await crypt._decrypt(cipher, IV, PASS)).toBe('a\uFFFDb');
+  });
+
+  it('matches Node crypto both ways on random texts', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.string({ unit: 'binary', maxLength: 300 }), async (text) => {
+        const ours = await crypt._encrypt(text, IV, PASS);
+        expect(ours).toBe(nodeEncrypt(text, PASS, IV));
+        expect(nodeDecryptBytes(ours, PASS, IV).toString('utf8')).toBe(Buffer.from(text, 'utf8').toString('utf8'));
+        expect(await crypt._decrypt(nodeEncrypt(text, PASS, IV), IV, PASS)).toBe(Buffer.from(text, 'utf8').toString('utf8'));
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('encrypt and decrypt use the process-wide key material', async () => {
+    AESCrypt.setKeyMaterial(PASS, IV);
+    expect(await crypt.decrypt(await crypt.encrypt('{"a":1}'))).toBe('{"a":1}');
+    expect(await crypt.tryDecrypt('null')).toBeNull();
+  });
+});

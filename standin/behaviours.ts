@@ -1,0 +1,29 @@
+// Ways a path can be told to misbehave, so that tests can walk every failure of the wire.
+
+export type Behaviour =
+  /** Answer normally, but only after this long (past the client's time limit). */
+  | { readonly kind: 'delay'; readonly ms: number }
+  /** 401 with the plain text "TOKEN EXPIRED". */
+  | { readonly kind: 'tokenExpired' }
+  /** Any status with any body, as given. */
+  | { readonly kind: 'raw'; readonly status: number; readonly body: string; readonly contentType?: string }
+  /** 200 with this JSON as the envelope, unencrypted as given. */
+  | { readonly kind: 'envelope'; readonly envelope: unknown }
+  /** 200 with an error record in the envelope. */
+  | { readonly kind: 'error'; readonly message: string; readonly errorcode: string };
+
+export class BehaviourTable {
+  private readonly byPath = new Map<string, Behaviour>();
+
+  set(path: string, behaviour: Behaviour): void {
+    this.byPath.set(path, behaviour);
+  }
+
+  get(path: string): Behaviour | undefined {
+    return this.byPath.get(path);
+  }
+
+  clear(): void {
+    this.byPath.clear();
+  }
+}

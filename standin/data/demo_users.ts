@@ -1,0 +1,44 @@
+// The demo users of the stand-in: one per role, in one small hierarchy. The national head
+// (12) is above the zonal head (9), who is above the officer (7), who serves the dealer (5).
+// Passwords are not here: each run generates them (scripts/run_settings.ts).
+
+export interface DemoUser {
+  readonly userId: number;
+  readonly roleId: 5 | 7 | 9 | 12;
+  readonly name: string;
+  readonly mobileNumber: string;
+  /** The dealer's customer code; "0" for staff. */
+  readonly code: string;
+  readonly email: string;
+  /** The user directly above, or null for the top. */
+  readonly reportsTo: number | null;
+  /** The environment variable that holds this user's password for the run. */
+  readonly passwordEnv: string;
+}
+
+export const DEMO_USERS: readonly DemoUser[] = [
+  { userId: 1201, roleId: 12, name: 'Meera Kulkarni', mobileNumber: '9800000012', code: '0', email: 'meera.kulkarni@example.test', reportsTo: null, passwordEnv: 'DEMO_PASSWORD_12' },
+  { userId: 901, roleId: 9, name: 'Arjun Mehta', mobileNumber: '9800000009', code: '0', email: 'arjun.mehta@example.test', reportsTo: 1201, passwordEnv: 'DEMO_PASSWORD_9' },
+  { userId: 701, roleId: 7, name: 'Priya Nair', mobileNumber: '9800000007', code: '0', email: 'priya.nair@example.test', reportsTo: 901, passwordEnv: 'DEMO_PASSWORD_7' },
+  { userId: 501, roleId: 5, name: 'Shree Balaji Traders-Rajkot', mobileNumber: '9800000005', code: '100501', email: 'balaji.traders@example.test', reportsTo: 701, passwordEnv: 'DEMO_PASSWORD_5' },
+];
+
+export function demoUser(userId: number): DemoUser | undefined {
+  return DEMO_USERS.find((u) => u.userId === userId);
+}
+
+/** The user and everyone below them. G6: a caller may act for these ids only. */
+export function reachableIds(userId: number): Set<number> {
+  const out = new Set<number>([userId]);
+  let grew = true;
+  while (grew) {
+    grew = false;
+    for (const u of DEMO_USERS) {
+      if (u.reportsTo !== null && out.has(u.reportsTo) && !out.has(u.userId)) {
+        out.add(u.userId);
+        grew = true;
+      }
+    }
+  }
+  return out;
+}

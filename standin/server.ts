@@ -1,0 +1,311 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { randomBytes } from 'node:crypto';
+import { BehaviourTable, type Behaviour } from './behaviours';
+import { StandinCipher } from './cipher';
+import { allowCors, headersOf, readBody, sendJson, sendText, splitAddress } from './http_util';
+import { Recorder, type RecordedPart, type ServiceName } from './recorder';
+import type { StandinSecrets } from './settings';
+import { TokenStore } from './tokens';
+import { ALL_ROUTES } from './routes/all_routes';
+import type { ApiOutcome, ApiRoute } from './routes/route_types';
+
+// The stand-in back end: the encrypted API, the statement gateway and the tracking service,
+// each on a port of its own, speaking their wire formats. Every request is recorded as it
+// arrived, and any path can be told to misbehave.
+
+export interface StandinOptions {
+  readonly secrets: StandinSecrets;
+  readonly host?: string;
+  readonly ports?: { readonly api?: number; readonly gateway?: number; readonly tracking?: number };
+  readonly routes?: readonly ApiRoute[];
+}
+
+export interface Standin {
+  readonly apiBaseUrl: string;
+  readonly statementGatewayUrl: string;
+  readonly trackingTokenUrl: string;
+  readonly trackingDataUrl: string;
+  readonly recorder: Recorder;
+  readonly behaviours: BehaviourTable;
+  readonly tokens: TokenStore;
+  close(): Promise<void>;
+}
+
+const GATEWAY_PATH = 'RESTAdapter/CustomerStatement';
+const GATEWAY_ACCOUNT = 'INTF_SAUDA';
+const TRACKING_TOKEN_PATH = 'api/0.1/fetch/master/token';
+const TRACKING_STATUS_PATH = 'api/v1/integrations/tracking-status';
+const TRACKING_ACCOUNT = 'TBX_SAUDA';
+
+interface Incoming {
+  readonly req: IncomingMessage;
+  readonly res: ServerResponse;
+  readonly path: string;
+  readonly query: string;
+  readonly headers: Record<string, string>;
+  readonly raw: Buffer;
+}
+
+export async function startStandin(options: StandinOptions): Promise<Standin> {
+  const { secrets } = options;
+  const host = options.host ?? '127.0.0.1';
+  const cipher = new StandinCipher(secrets.aesPassphrase, secrets.aesInitVector);
+  const recorder = new Recorder();
+  const behaviours = new BehaviourTable();
+  const tokens = new TokenStore();
+  const trackingTokens = new Set<string>();
+  const routes = new Map((options.routes ?? ALL_ROUTES).map((r) => [`${r.method} ${r.address}`, r]));
+  const pending = new Set<NodeJS.Timeout>();
+
+  const wait = (ms: number): Promise<void> =>
+    new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        pending.delete(timer);
+        resolve();
+      }, ms);
+      pending.add(timer);
+    });
+
+  const envelope = (payload: string, error: string, token = ''): Record<string, string> => ({
+    '': '',
+    Y77T3XP2B: payload,
+    E6DYES1Q2: token,
+    SXVI7XCEU: error,
+  });
+
+  const sendOutcome = (res: ServerResponse, outcome: ApiOutcome): void => {
+    if ('payload' in outcome) {
+      const payload = outcome.payload === undefined ? '' : cipher.encrypt(JSON.stringify(outcome.payload));
+      sendJson(res, 200, envelope(payload, '', outcome.token ?? ''));
+    }
+    else sendJson(res, 200, envelope('', cipher.encrypt(JSON.stringify(outcome.error))));
+  };
+
+  /** Applies a misbehaviour; true when it has answered the request itself. */
+  const misbehave = async (behaviour: Behaviour | undefined, res: ServerResponse): Promise<boolean> => {
+    if (!behaviour) return false;
+    switch (behaviour.kind) {
+      case 'delay':
+        await wait(behaviour.ms);
+        return res.writableEnded || res.destroyed;
+      case 'tokenExpired':
+        sendText(res, 401, 'TOKEN EXPIRED');
+        return true;
+      case 'raw':
+        res.statusCode = behaviour.status;
+        if (behaviour.contentType) res.setHeader('Content-Type', behaviour.contentType);
+        res.end(behaviour.body);
+        return true;
+      case 'envelope':
+        sendJson(res, 200, behaviour.envelope);
+        return true;
+      case 'error':
+        sendOutcome(res, { error: { message: behaviour.message, errorcode: behaviour.errorcode } });
+        return true;
+    }
+  };
+
+  const decryptBody = (raw: string): string | null => {
+    const trimmed = raw.trim();
+    if (!trimmed.startsWith('"')) return null;
+    try {
+      const cipherText: unknown = JSON.parse(trimmed);
+      return typeof cipherText === 'string' ? cipher.decrypt(cipherText) : null;
+    } catch {
+      return null;
+    }
+  };
+
+  const readParts = async (headers: Record<string, string>, raw: Buffer): Promise<RecordedPart[]> => {
+    const type = headers['content-type'] ?? '';
+    if (!type.startsWith('multipart/form-data')) return [];
+    try {
+      const form = await new Response(new Uint8Array(raw), { headers: { 'content-type': type } }).formData();
+      return [...form.entries()].map(([name, value]) =>
+        typeof value === 'string'
+          ? { name, fileName: null, type: 'text/plain', size: Buffer.byteLength(value) }
+          : { name, fileName: value.name, type: value.type, size: value.size },
+      );
+    } catch {
+      return [];
+    }
+  };
+
+  const parseJson = (text: string | null): unknown => {
+    if (text === null) return undefined;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return undefined;
+    }
+  };
+
+  // ---- the back-end API ----------------------------------------------------------------
+
+  const handleApi = async (inc: Incoming): Promise<void> => {
+    const { req, res, path, query, headers, raw } = inc;
+    const rawText = raw.toString('utf8');
+    const bodyText = req.method === 'POST' ? decryptBody(rawText) : null;
+    const parts = await readParts(headers, raw);
+    const json = parseJson(bodyText);
+    recorder.add({ service: 'api', method: req.method ?? '', url: req.url ?? '', path, query, headers, rawBody: rawText, body: bodyText, json, parts });
+
+    if (await misbehave(behaviours.get(path), res)) return;
+    const address = query === '' ? path : `${path}?${query}`;
+    const route = routes.get(`${req.method} ${address}`);
+    if (!route) return sendText(res, 404, 'Not Found');
+
+    let caller = null;
+    if (!route.public) {
+      const check = tokens.check(headers.authorization);
+      if (check.state === 'missing') return sendText(res, 401, 'Unauthorized');
+      if (check.state === 'expired') return sendText(res, 401, 'TOKEN EXPIRED');
+      caller = check.caller;
+    }
+    let body: unknown = null;
+    if (route.body === 'json' || route.body === 'text') {
+      if (bodyText === null) return sendText(res, 400, 'Bad Request');
+      body = route.body === 'text' ? bodyText : json;
+      if (body === undefined) return sendText(res, 400, 'Bad Request');
+    } else if (route.body === 'multipart' && parts.length === 0) {
+      return sendText(res, 400, 'Bad Request');
+    }
+    sendOutcome(res, await route.handle({ caller, body, parts }));
+  };
+
+  // ---- the statement gateway -------------------------------------------------------------
+
+  const handleGateway = async (inc: Incoming): Promise<void> => {
+    const { req, res, path, query, headers, raw } = inc;
+    const text = raw.toString('utf8');
+    const json = parseJson(text);
+    recorder.add({ service: 'gateway', method: req.method ?? '', url: req.url ?? '', path, query, headers, rawBody: text, body: text, json, parts: [] });
+    if (await misbehave(behaviours.get(path), res)) return;
+    if (req.method !== 'POST' || path !== GATEWAY_PATH) return sendText(res, 404, 'Not Found');
+    const expected = `Basic ${Buffer.from(`${GATEWAY_ACCOUNT}:${secrets.statementGatewayPassword}`, 'utf8').toString('base64')}`;
+    if (headers.authorization !== expected) return sendText(res, 401, 'Unauthorized');
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) return sendText(res, 400, 'Bad Request');
+    const requestId = (json as Record<string, unknown>).Request_ID ?? null;
+    sendJson(res, 200, { status: 200, message: 'Statement sent to the registered e-mail', data: { Request_ID: requestId } });
+  };
+
+  // ---- the tracking service --------------------------------------------------------------
+
+  const handleTracking = async (inc: Incoming): Promise<void> => {
+    const { req, res, path, query, headers, raw } = inc;
+    const text = raw.toString('utf8');
+    const json = parseJson(text);
+    recorder.add({ service: 'tracking', method: req.method ?? '', url: req.url ?? '', path, query, headers, rawBody: text, body: text === '' ? null : text, json, parts: [] });
+    if (await misbehave(behaviours.get(path), res)) return;
+
+    if (req.method === 'POST' && path === TRACKING_TOKEN_PATH) {
+      const login = json as { username?: unknown; password?: unknown } | undefined;
+      if (login?.username !== TRACKING_ACCOUNT || login.password !== secrets.trackingPassword) {
+        return sendJson(res, 200, { status: 401, message: 'Invalid credentials', data: null });
+      }
+      const token = randomBytes(18).toString('hex');
+      trackingTokens.add(token);
+      return sendJson(res, 200, { status: 200, message: 'Token generated', data: { token } });
+    }
+    if (req.method === 'GET' && path === TRACKING_STATUS_PATH) {
+      if (!trackingTokens.has(headers.token ?? '')) {
+        return sendJson(res, 200, { status: 401, message: 'Invalid token', data: null });
+      }
+      const params = new URLSearchParams(query);
+      const doNumbers = (params.get('do_numbers') ?? '').split(',').filter((n) => n !== '');
+      return sendJson(res, 200, {
+        status: 200,
+        message: 'Success',
+        data: {
+          customer_code: params.get('customer_code'),
+          orders: doNumbers.map((number) => ({ do_number: number, status: 'In transit', vehicles: [] })),
+        },
+      });
+    }
+    sendText(res, 404, 'Not Found');
+  };
+
+  // ---- control (tests and development only) ------------------------------------------------
+
+  const handleControl = async (inc: Incoming): Promise<void> => {
+    const { req, res, path, raw } = inc;
+    const action = path.slice('__standin/'.length);
+    if (action === 'health') return sendJson(res, 200, { status: 'ok' });
+    if (action === 'requests' && req.method === 'GET') return sendJson(res, 200, recorder.all());
+    if (action === 'reset' && req.method === 'POST') {
+      recorder.clear();
+      behaviours.clear();
+      return sendJson(res, 200, { status: 'ok' });
+    }
+    if (action === 'behaviour' && req.method === 'POST') {
+      const { path: target, behaviour } = JSON.parse(raw.toString('utf8')) as { path: string; behaviour: Behaviour };
+      behaviours.set(target, behaviour);
+      return sendJson(res, 200, { status: 'ok' });
+    }
+    sendText(res, 404, 'Not Found');
+  };
+
+  const listener =
+    (service: ServiceName) =>
+    (req: IncomingMessage, res: ServerResponse): void => {
+      allowCors(res);
+      if (req.method === 'OPTIONS') {
+        res.statusCode = 204;
+        res.end();
+        return;
+      }
+      void (async () => {
+        try {
+          const raw = await readBody(req);
+          const { path, query } = splitAddress(req.url ?? '/');
+          const inc: Incoming = { req, res, path, query, headers: headersOf(req), raw };
+          if (path.startsWith('__standin/')) return await handleControl(inc);
+          if (service === 'api') return await handleApi(inc);
+          if (service === 'gateway') return await handleGateway(inc);
+          return await handleTracking(inc);
+        } catch (error) {
+          if (!res.headersSent) sendText(res, 500, `Stand-in failure: ${String(error)}`);
+        }
+      })();
+    };
+
+  const listen = (server: Server, port: number): Promise<number> =>
+    new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => resolve((server.address() as AddressInfo).port));
+    });
+
+  const servers = {
+    api: createServer(listener('api')),
+    gateway: createServer(listener('gateway')),
+    tracking: createServer(listener('tracking')),
+  };
+  const apiPort = await listen(servers.api, options.ports?.api ?? 0);
+  const gatewayPort = await listen(servers.gateway, options.ports?.gateway ?? 0);
+  const trackingPort = await listen(servers.tracking, options.ports?.tracking ?? 0);
+  const origin = (port: number): string => `http://${host}:${port}`;
+
+  return {
+    apiBaseUrl: `${origin(apiPort)}/`,
+    statementGatewayUrl: origin(gatewayPort),
+    trackingTokenUrl: origin(trackingPort),
+    trackingDataUrl: `${origin(trackingPort)}/`,
+    recorder,
+    behaviours,
+    tokens,
+    close: async () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+      await Promise.all(
+        Object.values(servers).map(
+          (server) =>
+            new Promise<void>((resolve) => {
+              server.closeAllConnections();
+              server.close(() => resolve());
+            }),
+        ),
+      );
+    },
+  };
+}
