@@ -1,0 +1,22 @@
+import type { Behaviour } from '../../../standin/behaviours';
+import type { RecordedRequest } from '../../../standin/recorder';
+import { e2eSettings } from './e2e_settings';
+
+// Drives the running stand-in from a browser test: what it recorded, and how a path behaves.
+
+const base = (): string => e2eSettings().VITE_API_BASE_URL ?? '';
+
+async function control(path: string, init?: RequestInit): Promise<unknown> {
+  const response = await fetch(`${base()}__standin/${path}`, init);
+  if (!response.ok) throw new Error(`stand-in control ${path}: ${response.status}`);
+  return response.json();
+}
+
+export const standin = {
+  apiBaseUrl: base,
+  health: () => control('health'),
+  reset: () => control('reset', { method: 'POST' }),
+  requests: async (): Promise<RecordedRequest[]> => (await control('requests')) as RecordedRequest[],
+  behave: (path: string, behaviour: Behaviour) =>
+    control('behaviour', { method: 'POST', body: JSON.stringify({ path, behaviour }) }),
+};
