@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryRecordDb, WebCryptoStore } from './protected_store';
+
+const bytesOf = (value: unknown): string => {
+  const v = value as { iv: Uint8Array; data: ArrayBuffer };
+  return Buffer.from(v.data).toString('latin1') + Buffer.from(v.iv).toString('latin1');
+};
+
+describe('web protected store', () => {
+  it('keeps values sealed: neither the value nor the key can be read from storage', async () => {
+    const db = new MemoryRecordDb();
+    const store = new WebCryptoStore(db);
+    await store.set('AUTH_TOKEN', 'secret-token-value');
+    expect(await store.get('AUTH_TOKEN')).toBe('secret-token-value');
+    expect(bytesOf(db.stores.values.get('AUTH_TOKEN'))).not.toContain('secret-token-value');
+    const key = db.stores.keys.get('session-key') as CryptoKey;
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+  });
+
+  it('a later instance over the same database reads what an earlier one wrote', async () => {
+    const db = new MemoryRecordDb();
+    await new WebCryptoStore(db).set('KEY_TOKEN_1', 't1');
+    expect(await new WebCryptoStore(db).get('KEY_TOKEN_1')).toBe('t1');
+    expect(await new WebCryptoStore(db).keys()).toEqual(['KEY_TOKEN_1']);
+  });
+
+  it.each([
+    {
+      name: 'the key is gone (storage partly cleared)',
+      tamper: (db: MemoryRecordDb) => db.stores.keys.clear(),
+    },
+    {
+      name: 'a sealed value moved under another name',
+      tamper: (db: MemoryRecordDb) => db.stores.values.set('AUTH_TOKEN', db.stores.values.get('OTHER')),
+    },
+    {
+      name: 'a value that is not a sealed record',
+      tamper: (db: MemoryRecordDb) => db.stores.values.set('AUTH_TOKEN', 'plain text'),
+    },
+  ])('reads as absent when $name', async ({ tamper }) => {
+    const db = new MemoryRecordDb();
+    await new WebCryptoStore(db).set('AUTH_TOKEN', 'a');
+    await new WebCryptoStore(db).set('OTHER', 'b');
+    tamper(db);
+    expect(await new WebCryptoStore(db).get('AUTH_TOKEN')).toBeNull();
+  });
+
+  it('overlapping first writes share one key', async () => {
+    const db = new MemoryRecordDb();
+    const store = new WebCryptoStore(db);
+    await Promise.all([store.set('A', '1'), store.set('B', '2'), new WebCryptoStore(db).set('C', '3')]);
+    const reader = new WebCryptoStore(db);
+    expect([await reader.get('A'), await reader.get('B'), await reader.get('C')]).toEqual(['1', '2', '3']);
+  });
+
+  it('remove forgets the value', async () => {
+    const store = new WebCryptoStore(new MemoryRecordDb());
+    await store.set('AUTH_TOKEN', 'x');
+    await store.remove('AUTH_TOKEN');
+    expect(await store.get('AUTH_TOKEN')).toBeNull();
+  });
+});

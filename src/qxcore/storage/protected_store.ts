@@ -1,0 +1,206 @@
+import { Capacitor } from '@capacitor/core';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import type { KeyValueBackend } from './key_value_backend';
+import { MemoryBackend } from './key_value_backend';
+
+// Protected storage for the session token. On Android the values live in the Keystore-backed
+// secure storage plugin. On the web each value is sealed with AES-GCM under a key that Web
+// Crypto created non-extractable: the key object is kept in IndexedDB, where script can use
+// it but never read its bytes, so neither the token nor the key is readable from storage.
+
+export type ProtectedStore = KeyValueBackend;
+
+/** The secure storage plugin: Android Keystore / iOS Keychain. */
+export const nativeSecureStore: ProtectedStore = {
+  keys: () => SecureStorage.keys(),
+  get: (key) => SecureStorage.getItem(key),
+  set: (key, value) => SecureStorage.setItem(key, value),
+  remove: (key) => SecureStorage.removeItem(key),
+};
+
+/** The few record operations the web store needs; IndexedDB in browsers, memory in tests. */
+export interface RecordDb {
+  get(store: RecordStoreName, key: string): Promise<unknown>;
+  put(store: RecordStoreName, key: string, value: unknown): Promise<void>;
+  /** Stores the value unless the key holds one already; gives what the key holds afterwards. */
+  putIfAbsent(store: RecordStoreName, key: string, value: unknown): Promise<unknown>;
+  delete(store: RecordStoreName, key: string): Promise<void>;
+  keys(store: RecordStoreName): Promise<string[]>;
+}
+
+export type RecordStoreName = 'keys' | 'values';
+
+interface SealedValue {
+  readonly iv: Uint8Array<ArrayBuffer>;
+  readonly data: ArrayBuffer;
+}
+
+const KEY_ID = 'session-key';
+const utf8 = new TextEncoder();
+const utf8Decoder = new TextDecoder();
+
+function isSealed(value: unknown): value is SealedValue {
+  if (value === null || typeof value !== 'object') return false;
+  const v = value as Partial<SealedValue>;
+  return v.iv instanceof Uint8Array && v.data instanceof ArrayBuffer;
+}
+
+export class WebCryptoStore implements ProtectedStore {
+  private keyPromise: Promise<CryptoKey> | null = null;
+
+  constructor(private readonly db: RecordDb) {}
+
+  async keys(): Promise<string[]> {
+    return this.db.keys('values');
+  }
+
+  async get(key: string): Promise<string | null> {
+    const sealed = await this.db.get('values', key);
+    if (sealed === undefined || sealed === null) return null;
+    if (!isSealed(sealed)) return null;
+    try {
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv, additionalData: utf8.encode(key) },
+        await this.key(),
+        sealed.data,
+      );
+      return utf8Decoder.decode(plain);
+    } catch {
+      // Sealed under a key that is gone, or moved to another name: it counts as absent.
+      return null;
+    }
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: utf8.encode(key) },
+      await this.key(),
+      utf8.encode(value),
+    );
+    const sealed: SealedValue = { iv, data };
+    await this.db.put('values', key, sealed);
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.db.delete('values', key);
+  }
+
+  private key(): Promise<CryptoKey> {
+    this.keyPromise ??= this.loadOrCreateKey().catch((error: unknown) => {
+      this.keyPromise = null;
+      throw error;
+    });
+    return this.keyPromise;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const stored = await this.db.get('keys', KEY_ID);
+    if (stored instanceof CryptoKey) return stored;
+    const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    // Another tab may have created one meanwhile: whichever was stored first wins.
+    const kept = await this.db.putIfAbsent('keys', KEY_ID, fresh);
+    if (!(kept instanceof CryptoKey)) throw new Error('The protected store holds no usable key');
+    return kept;
+  }
+}
+
+/** IndexedDB with one database of two object stores. */
+export function indexedDbRecords(name = 'protected_store'): RecordDb {
+  let opening: Promise<IDBDatabase> | null = null;
+  const open = (): Promise<IDBDatabase> =>
+    (opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(name, 1);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore('keys');
+        request.result.createObjectStore('values');
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => {
+        opening = null;
+        reject(request.error ?? new Error('IndexedDB did not open'));
+      };
+    }));
+
+  const run = async <T>(
+    store: RecordStoreName,
+    mode: IDBTransactionMode,
+    body: (s: IDBObjectStore) => IDBRequest<T>,
+  ): Promise<T> => {
+    const db = await open();
+    return new Promise<T>((resolve, reject) => {
+      const tx = db.transaction(store, mode);
+      const request = body(tx.objectStore(store));
+      tx.oncomplete = () => resolve(request.result);
+      tx.onerror = () => reject(tx.error ?? request.error ?? new Error('IndexedDB request failed'));
+      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+    });
+  };
+
+  return {
+    get: (store, key) => run(store, 'readonly', (s) => s.get(key)),
+    put: async (store, key, value) => {
+      await run(store, 'readwrite', (s) => s.put(value, key));
+    },
+    putIfAbsent: async (store, key, value) => {
+      const db = await open();
+      return new Promise<unknown>((resolve, reject) => {
+        const tx = db.transaction(store, 'readwrite');
+        const s = tx.objectStore(store);
+        let result: unknown;
+        const lookup = s.get(key);
+        lookup.onsuccess = () => {
+          if (lookup.result !== undefined) result = lookup.result;
+          else {
+            result = value;
+            s.put(value, key);
+          }
+        };
+        tx.oncomplete = () => resolve(result);
+        tx.onerror = () => reject(tx.error ?? new Error('IndexedDB request failed'));
+      });
+    },
+    delete: async (store, key) => {
+      await run(store, 'readwrite', (s) => s.delete(key));
+    },
+    keys: async (store) => (await run(store, 'readonly', (s) => s.getAllKeys())).map(String),
+  };
+}
+
+/** Records in memory, standing in for IndexedDB in unit tests (values kept as given). */
+export class MemoryRecordDb implements RecordDb {
+  readonly stores: Record<RecordStoreName, Map<string, unknown>> = { keys: new Map(), values: new Map() };
+
+  async get(store: RecordStoreName, key: string): Promise<unknown> {
+    return this.stores[store].get(key);
+  }
+
+  async put(store: RecordStoreName, key: string, value: unknown): Promise<void> {
+    this.stores[store].set(key, value);
+  }
+
+  async putIfAbsent(store: RecordStoreName, key: string, value: unknown): Promise<unknown> {
+    const map = this.stores[store];
+    if (!map.has(key)) map.set(key, value);
+    return map.get(key);
+  }
+
+  async delete(store: RecordStoreName, key: string): Promise<void> {
+    this.stores[store].delete(key);
+  }
+
+  async keys(store: RecordStoreName): Promise<string[]> {
+    return [...this.stores[store].keys()];
+  }
+}
+
+/** The protected store of this platform. */
+export function platformProtectedStore(): ProtectedStore {
+  const platform = Capacitor.getPlatform();
+  if (platform === 'android' || platform === 'ios') return nativeSecureStore;
+  if (typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && 'subtle' in crypto) {
+    return new WebCryptoStore(indexedDbRecords());
+  }
+  // No protected storage at all (a bare script run): the token lives for the run only.
+  return new MemoryBackend();
+}

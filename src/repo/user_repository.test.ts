@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryBackend } from '../qxcore/storage/key_value_backend';
+import { PreferenceStore } from '../qxcore/storage/preference_store';
+import { INITIAL_SESSION, session } from '../utils/session';
+import { UserRepository } from './user_repository';
+
+const USER_FIELDS = ['sessionToken', 'sessionUserId', 'sessionRoleId', 'sessionDealerCode', 'sessionUserName', 'sessionLastAccessDate'] as const;
+const userValues = () => Object.fromEntries(USER_FIELDS.map((k) => [k, session.values[k]]));
+
+const FULL_PLAIN = {
+  AUTH_USERID: '701',
+  AUTH_ROLEID: '7',
+  AUTH_DEALER_CODE: '"0"',
+  AUTH_USER_NAME: '"Priya Nair"',
+  AUTH_LAST_ACCESS_DATE: '"Mar 04,2025 | 09:15 AM"',
+};
+
+beforeEach(() => session.update(INITIAL_SESSION));
+
+type Row = { name: string; plain: Record<string, string>; secure: Record<string, string>; token: string; want: Record<string, unknown> };
+
+describe('UserRepository.getUserDetail', () => {
+  it.each<Row>([
+    {
+      name: 'a full stored session is restored',
+      plain: FULL_PLAIN,
+      secure: { AUTH_TOKEN: '"tok"' },
+      token: 'tok',
+      want: { sessionUserId: 701, sessionRoleId: 7, sessionDealerCode: '0', sessionUserName: 'Priya Nair', sessionLastAccessDate: 'Mar 04,2025 | 09:15 AM' },
+    },
+    {
+      name: 'a token without a user id restores the id as 0 and the role from its own key',
+      plain: { AUTH_ROLEID: '9' },
+      secure: { AUTH_TOKEN: '"tok"' },
+      token: 'tok',
+      want: { sessionUserId: 0, sessionRoleId: 9, sessionDealerCode: '', sessionUserName: '', sessionLastAccessDate: '' },
+    },
+    {
+      name: 'an empty token empties every user value, whatever else is stored',
+      plain: FULL_PLAIN,
+      secure: { AUTH_TOKEN: '""' },
+      token: '',
+      want: { sessionUserId: 0, sessionRoleId: 0, sessionDealerCode: '', sessionUserName: '', sessionLastAccessDate: '' },
+    },
+    {
+      name: 'no token at all is the same as an empty one',
+      plain: FULL_PLAIN,
+      secure: {},
+      token: '',
+      want: { sessionUserId: 0, sessionRoleId: 0, sessionDealerCode: '', sessionUserName: '', sessionLastAccessDate: '' },
+    },
+    {
+      name: 'a token left in the plain store is not believed: only protected storage counts',
+      plain: { ...FULL_PLAIN, AUTH_TOKEN: '"leaked"' },
+      secure: {},
+      token: '',
+      want: { sessionUserId: 0, sessionRoleId: 0, sessionDealerCode: '', sessionUserName: '', sessionLastAccessDate: '' },
+    },
+    {
+      name: 'values of the wrong type read as their defaults',
+      plain: { AUTH_USERID: '"701"', AUTH_ROLEID: 'true', AUTH_USER_NAME: '5' },
+      secure: { AUTH_TOKEN: '"tok"' },
+      token: 'tok',
+      want: { sessionUserId: 0, sessionRoleId: 0, sessionDealerCode: '', sessionUserName: '', sessionLastAccessDate: '' },
+    },
+  ])('$name', async ({ plain, secure, token, want }) => {
+    PreferenceStore.configure({ plain: new MemoryBackend(plain), protected: new MemoryBackend(secure) });
+    session.update({ sessionUserId: 5, sessionUserName: 'stale' });
+    expect(await new UserRepository().getUserDetail()).toBe(token);
+    expect(userValues()).toEqual({ sessionToken: token, ...want });
+  });
+
+  it('an unreadable protected store restores no session instead of failing', async () => {
+    const broken = new MemoryBackend();
+    broken.get = () => Promise.reject(new Error('keystore locked'));
+    PreferenceStore.configure({ plain: new MemoryBackend(FULL_PLAIN), protected: broken });
+    expect(await new UserRepository().getUserDetail()).toBe('');
+    expect(session.values.sessionUserId).toBe(0);
+  });
+
+  it('subscribers hear the restore once, and the flags are left alone', async () => {
+    PreferenceStore.configure({ plain: new MemoryBackend(FULL_PLAIN), protected: new MemoryBackend({ AUTH_TOKEN: '"tok"' }) });
+    session.update({ hasUnreadNotification: true, sessionAppKey: 'k' });
+    const heard: number[] = [];
+    const stop = session.subscribe((v) => heard.push(v.sessionRoleId));
+    await new UserRepository().getUserDetail();
+    stop();
+    expect(heard).toEqual([7]);
+    expect([session.values.hasUnreadNotification, session.values.sessionAppKey]).toEqual([true, 'k']);
+  });
+});
