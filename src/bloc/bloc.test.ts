@@ -1,0 +1,163 @@
+import { describe, expect, it } from 'vitest';
+import { Bloc, restartable, sequential, droppable, type Emitter } from './bloc';
+import { Equatable, valueEquals } from './equatable';
+
+abstract class TestEvent extends Equatable {}
+class Load extends TestEvent {
+  constructor(readonly id: number, readonly gate?: Promise<void>) {
+    super();
+  }
+  override get props() {
+    return [this.id];
+  }
+}
+class Ping extends TestEvent {}
+
+abstract class TestState extends Equatable {}
+class Initial extends TestState {}
+class ShowProgressBar extends TestState {}
+class HideProgressBar extends TestState {}
+class Loaded extends TestState {
+  constructor(readonly items: readonly string[]) {
+    super();
+  }
+  override get props() {
+    return [this.items];
+  }
+}
+class Pong extends TestState {}
+
+const gate = () => {
+  let open!: () => void;
+  const promise = new Promise<void>((resolve) => (open = resolve));
+  return { promise, open };
+};
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+class TestBloc extends Bloc<TestEvent, TestState> {
+  late: Emitter<TestState> | null = null;
+  constructor(mode: 'concurrent' | 'restartable' | 'sequential' | 'droppable' = 'concurrent') {
+    super(new Initial());
+    const transformer = { concurrent: undefined, restartable: restartable(), sequential: sequential(), droppable: droppable() }[mode];
+    this.on(Load, this.onLoad, transformer);
+    this.on(Ping, (_e, emit) => emit(new Pong()));
+  }
+  private onLoad = async (event: Load, emit: Emitter<TestState>) => {
+    emit(new ShowProgressBar());
+    await event.gate;
+    emit(new HideProgressBar());
+    emit(new Loaded([`item ${event.id}`]));
+    this.late = emit;
+  };
+}
+
+const record = (bloc: TestBloc) => {
+  const seen: string[] = [];
+  bloc.subscribe((s) => seen.push(s instanceof Loaded ? `Loaded(${s.items.join()})` : s.constructor.name));
+  return seen;
+};
+
+describe('value equality', () => {
+  it.each([
+    [new Initial(), new Initial(), true],
+    [new Loaded(['a']), new Loaded(['a']), true],
+    [new Loaded(['a']), new Loaded(['b']), false],
+    [new ShowProgressBar(), new HideProgressBar(), false],
+    [{ a: [1, { b: 2 }] }, { a: [1, { b: 2 }] }, true],
+    [{ a: 1 }, { a: 1, b: undefined }, false],
+  ])('%o vs %o', (a, b, equal) => {
+    expect(valueEquals(a, b)).toBe(equal);
+  });
+});
+
+describe('Bloc', () => {
+  it('hears every state in order, and drops one equal to the current', async () => {
+    const bloc = new TestBloc();
+    const seen = record(bloc);
+    bloc.add(new Load(1));
+    await flush();
+    bloc.add(new Load(1)); // Show, Hide, then Loaded equal to the current: not emitted
+    await flush();
+    expect(seen).toEqual(['ShowProgressBar', 'HideProgressBar', 'Loaded(item 1)', 'ShowProgressBar', 'HideProgressBar', 'Loaded(item 1)']);
+    bloc.add(new Ping());
+    bloc.add(new Ping());
+    expect(seen.slice(-1)).toEqual(['Pong']);
+    expect(seen.filter((s) => s === 'Pong')).toHaveLength(1);
+  });
+
+  it('runs handlers of different events side by side and counts them', async () => {
+    const bloc = new TestBloc();
+    const seen = record(bloc);
+    const g = gate();
+    bloc.add(new Load(1, g.promise));
+    expect(bloc.running).toBe(1);
+    bloc.add(new Ping()); // not held up by the load in flight
+    expect(seen).toEqual(['ShowProgressBar', 'Pong']);
+    g.open();
+    await flush();
+    expect(bloc.running).toBe(0);
+    expect(bloc.state).toEqual(new Loaded(['item 1']));
+  });
+
+  it('restartable: the reply of a replaced load is dropped', async () => {
+    const bloc = new TestBloc('restartable');
+    const seen = record(bloc);
+    const first = gate();
+    const second = gate();
+    bloc.add(new Load(1, first.promise));
+    bloc.add(new Load(2, second.promise));
+    second.open();
+    await flush();
+    first.open();
+    await flush();
+    expect(seen).toEqual(['ShowProgressBar', 'HideProgressBar', 'Loaded(item 2)']);
+  });
+
+  it('sequential runs one after the other; droppable ignores events while busy', async () => {
+    const seq = new TestBloc('sequential');
+    const order = record(seq);
+    const a = gate();
+    seq.add(new Load(1, a.promise));
+    seq.add(new Load(2));
+    await flush();
+    expect(order).toEqual(['ShowProgressBar']);
+    a.open();
+    await flush();
+    expect(order.filter((s) => s.startsWith('Loaded'))).toEqual(['Loaded(item 1)', 'Loaded(item 2)']);
+
+    const drop = new TestBloc('droppable');
+    const dropped = record(drop);
+    const b = gate();
+    drop.add(new Load(1, b.promise));
+    drop.add(new Load(2));
+    b.open();
+    await flush();
+    expect(dropped.filter((s) => s.startsWith('Loaded'))).toEqual(['Loaded(item 1)']);
+  });
+
+  it('close during a handler: its later emits and new events are dropped', async () => {
+    const bloc = new TestBloc();
+    const seen = record(bloc);
+    const g = gate();
+    bloc.add(new Load(1, g.promise));
+    await bloc.close();
+    g.open();
+    await flush();
+    bloc.add(new Ping());
+    expect(seen).toEqual(['ShowProgressBar']);
+    expect(bloc.isClosed).toBe(true);
+  });
+
+  it('an emit after its handler finished is a bug', async () => {
+    const bloc = new TestBloc();
+    bloc.add(new Load(1));
+    await flush();
+    expect(() => bloc.late?.(new Initial())).toThrow('emit after the Load handler finished');
+    expect(bloc.late?.isDone).toBe(true);
+  });
+
+  it('refuses an event without a handler', () => {
+    class Stray extends TestEvent {}
+    expect(() => new TestBloc().add(new Stray())).toThrow('no handler for Stray');
+  });
+});

@@ -1,0 +1,183 @@
+import { DebugLog } from '../qxcore/utils/debug_log';
+import { valueEquals } from './equatable';
+
+/**
+ * The state holder ("bloc") of every feature.
+ *
+ * A screen adds events; the holder runs the handler registered for the event's class, and the
+ * handler emits states. Listeners hear every emitted state, in order and synchronously, so
+ * `ShowProgressBar`, `HideProgressBar`, `OnFailure` emitted in one tick are three calls.
+ *
+ *     class SaudaBloc extends Bloc<SaudaEvent, SaudaState> {
+ *       constructor(private readonly repo: Pick<ServiceRepository, 'getSauda'>) {
+ *         super(new SaudaInitial());
+ *         this.on(LoadSauda, this.onLoad, restartable());
+ *       }
+ *       private onLoad = async (event: LoadSauda, emit: Emitter<SaudaState>) => { ... };
+ *     }
+ *
+ * Rules kept here once for every holder:
+ * - a state equal (by value) to the current one is not emitted;
+ * - handlers of different events run side by side; how events of one class combine is the
+ *   handler's transformer (`concurrent` by default, `sequential`, `droppable`, `restartable`);
+ * - an emit after its handler finished is a bug: it throws in development builds;
+ * - after `close()` events are ignored and emits are dropped.
+ */
+
+export interface Emitter<S> {
+  (state: S): void;
+  /** True once the handler finished, was replaced (restartable) or the holder closed. */
+  readonly isDone: boolean;
+}
+
+export type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
+
+/** How the runs of one handler combine when its events arrive faster than it finishes. */
+export type Transformer = 'concurrent' | 'sequential' | 'droppable' | 'restartable';
+export const concurrent = (): Transformer => 'concurrent';
+export const sequential = (): Transformer => 'sequential';
+export const droppable = (): Transformer => 'droppable';
+/** The last event wins: the emitter of an earlier run still in flight is silenced. */
+export const restartable = (): Transformer => 'restartable';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class of any constructor arity
+type EventClass<T> = abstract new (...args: any[]) => T;
+
+interface Registration<E, S> {
+  readonly type: EventClass<E>;
+  readonly handler: Handler<E, S>;
+  readonly transformer: Transformer;
+  readonly active: Set<EmitterControl>;
+  queue: Promise<void>;
+}
+
+interface EmitterControl {
+  done: boolean;
+}
+
+type Listener<S> = (state: S) => void;
+
+const isDev = (): boolean => (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true;
+
+export abstract class Bloc<E extends object, S> {
+  private _state: S;
+  private _closed = false;
+  private _running = 0;
+  private readonly registrations: Array<Registration<E, S>> = [];
+  private readonly listeners = new Set<Listener<S>>();
+  private readonly runningListeners = new Set<(running: number) => void>();
+
+  protected constructor(initialState: S) {
+    this._state = initialState;
+  }
+
+  get state(): S {
+    return this._state;
+  }
+
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  /** How many handlers are in flight; the progress overlay follows it where loads overlap. */
+  get running(): number {
+    return this._running;
+  }
+
+  protected on<T extends E>(type: EventClass<T>, handler: Handler<T, S>, transformer: Transformer = 'concurrent'): void {
+    if (this.registrations.some((r) => r.type === type)) throw new Error(`${type.name} has a handler already`);
+    this.registrations.push({
+      type,
+      handler: handler as Handler<E, S>,
+      transformer,
+      active: new Set(),
+      queue: Promise.resolve(),
+    });
+  }
+
+  add(event: E): void {
+    if (this._closed) return;
+    const registration = this.registrations.find((r) => event instanceof r.type);
+    if (!registration) throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
+    switch (registration.transformer) {
+      case 'droppable':
+        if (registration.active.size > 0) return;
+        break;
+      case 'restartable':
+        for (const control of registration.active) control.done = true;
+        break;
+      case 'sequential': {
+        const previous = registration.queue;
+        registration.queue = previous.then(() => this.run(registration, event));
+        return;
+      }
+      case 'concurrent':
+        break;
+    }
+    void this.run(registration, event);
+  }
+
+  subscribe(listener: Listener<S>): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Told whenever `running` changes. */
+  subscribeRunning(listener: (running: number) => void): () => void {
+    this.runningListeners.add(listener);
+    return () => this.runningListeners.delete(listener);
+  }
+
+  async close(): Promise<void> {
+    if (this._closed) return;
+    this._closed = true;
+    for (const registration of this.registrations) {
+      for (const control of registration.active) control.done = true;
+    }
+    this.listeners.clear();
+    this.runningListeners.clear();
+  }
+
+  /** An exception that escaped a handler. Handlers should turn failures into states. */
+  protected onError(error: unknown, event: E): void {
+    DebugLog.log(() => `${this.constructor.name} failed on ${event.constructor.name}: ${String(error)}`);
+  }
+
+  private emitState(next: S): void {
+    if (valueEquals(next, this._state)) return;
+    this._state = next;
+    for (const listener of [...this.listeners]) listener(next);
+  }
+
+  private setRunning(delta: number): void {
+    this._running += delta;
+    for (const listener of [...this.runningListeners]) listener(this._running);
+  }
+
+  private async run(registration: Registration<E, S>, event: E): Promise<void> {
+    if (this._closed) return;
+    const control: EmitterControl = { done: false };
+    let finished = false;
+    const emit = ((state: S) => {
+      if (finished && !control.done && !this._closed && isDev()) {
+        throw new Error(`${this.constructor.name}: emit after the ${event.constructor.name} handler finished`);
+      }
+      if (finished || control.done || this._closed) return;
+      this.emitState(state);
+    }) as Emitter<S>;
+    Object.defineProperty(emit, 'isDone', { get: () => finished || control.done || this._closed });
+
+    registration.active.add(control);
+    this.setRunning(1);
+    try {
+      await registration.handler(event, emit);
+    } catch (error) {
+      this.onError(error, event);
+    } finally {
+      finished = true;
+      registration.active.delete(control);
+      if (!this._closed) this.setRunning(-1);
+      else this._running -= 1;
+    }
+  }
+}

@@ -1,0 +1,117 @@
+// @vitest-environment jsdom
+import { StrictMode, useState } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Bloc, type Emitter } from './bloc';
+import { Equatable } from './equatable';
+import { BlocBuilder, BlocListener, BlocProvider, useBloc } from './bloc_react';
+
+class Load extends Equatable {}
+class Rename extends Equatable {
+  constructor(readonly name: string) {
+    super();
+  }
+}
+abstract class S extends Equatable {}
+class Idle extends S {}
+class ShowProgressBar extends S {}
+class HideProgressBar extends S {}
+class OnFailure extends S {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props() {
+    return [this.message];
+  }
+}
+class Named extends S {
+  constructor(readonly name: string) {
+    super();
+  }
+  override get props() {
+    return [this.name];
+  }
+}
+
+let created = 0;
+class PageBloc extends Bloc<Load | Rename, S> {
+  constructor() {
+    super(new Idle());
+    created += 1;
+    // All three in one tick: the listener must still hear three states.
+    this.on(Load, (_e, emit: Emitter<S>) => {
+      emit(new ShowProgressBar());
+      emit(new HideProgressBar());
+      emit(new OnFailure('Communication Error'));
+    });
+    this.on(Rename, (e, emit: Emitter<S>) => emit(new Named(e.name)));
+  }
+}
+
+function Page({ heard }: { heard: string[] }) {
+  return (
+    <BlocProvider create={() => new PageBloc()} init={(b) => b.add(new Load())}>
+      <BlocListener type={PageBloc} listener={(s) => heard.push(s.constructor.name)}>
+        <BlocBuilder
+          type={PageBloc}
+          buildWhen={(_p, n) => !(n instanceof ShowProgressBar) && !(n instanceof HideProgressBar)}
+          builder={(s) => <p>{s instanceof OnFailure ? s.message : s instanceof Named ? s.name : 'idle'}</p>}
+        />
+        <RenameButton />
+      </BlocListener>
+    </BlocProvider>
+  );
+}
+
+function RenameButton() {
+  const bloc = useBloc(PageBloc);
+  return <button onClick={() => bloc.add(new Rename('Rajkot'))}>rename</button>;
+}
+
+describe('React bindings', () => {
+  it('the listener hears every state of the first load in order; the builder shows the last', async () => {
+    const heard: string[] = [];
+    created = 0;
+    render(
+      <StrictMode>
+        <Page heard={heard} />
+      </StrictMode>,
+    );
+    expect(heard).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
+    expect(screen.getByText('Communication Error')).toBeTruthy();
+    act(() => screen.getByText('rename').click());
+    expect(screen.getByText('Rajkot')).toBeTruthy();
+    expect(heard.slice(-1)).toEqual(['Named']);
+  });
+
+  it('closes the holder when its screen goes away, and not before', async () => {
+    let bloc: PageBloc | null = null;
+    function Probe() {
+      bloc = useBloc(PageBloc);
+      return null;
+    }
+    function Host() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <button onClick={() => setShown(false)}>leave</button>
+          {shown && (
+            <BlocProvider create={() => new PageBloc()}>
+              <Probe />
+            </BlocProvider>
+          )}
+        </>
+      );
+    }
+    render(
+      <StrictMode>
+        <Host />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    expect(bloc!.isClosed).toBe(false);
+    act(() => screen.getByText('leave').click());
+    await act(async () => {});
+    expect(bloc!.isClosed).toBe(true);
+  });
+});

@@ -1,0 +1,125 @@
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { Bloc } from './bloc';
+
+// React bindings of the state holders. A provider creates its holder with the screen and
+// closes it with it; builders render from state; listeners hear every state, in order.
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- holders of any event and state type
+type AnyBloc = Bloc<any, any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class of any constructor arity
+type BlocClass<B> = abstract new (...args: any[]) => B;
+type StateOf<B> = B extends Bloc<infer _E, infer S> ? S : never;
+
+const BlocScope = createContext<ReadonlyMap<BlocClass<AnyBloc>, AnyBloc>>(new Map());
+
+export interface BlocProviderProps<B extends AnyBloc> {
+  create: () => B;
+  /**
+   * Runs once when the holder is first mounted, after the listeners below have subscribed,
+   * so that the states of a first load reach them. This is where screens add their first event.
+   */
+  init?: (bloc: B) => void;
+  children: ReactNode;
+}
+
+export function BlocProvider<B extends AnyBloc>({ create, init, children }: BlocProviderProps<B>) {
+  const [bloc] = useState(create);
+  const parent = useContext(BlocScope);
+  const [scope] = useState(() => new Map(parent).set(bloc.constructor as BlocClass<AnyBloc>, bloc));
+  const mounted = useRef(false);
+  const initialised = useRef(false);
+
+  useLayoutEffect(() => {
+    mounted.current = true;
+    if (!initialised.current) {
+      initialised.current = true;
+      init?.(bloc);
+    }
+    return () => {
+      mounted.current = false;
+      // Development re-mounts run the cleanup and the effect back to back: close only when
+      // the screen is really gone.
+      queueMicrotask(() => {
+        if (!mounted.current) void bloc.close();
+      });
+    };
+    // The holder and its first event belong to this mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  return <BlocScope.Provider value={scope}>{children}</BlocScope.Provider>;
+}
+
+/** The nearest holder of this class above the caller. */
+export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
+  const bloc = useContext(BlocScope).get(type as BlocClass<AnyBloc>);
+  if (!bloc) throw new Error(`No ${type.name} above this component`);
+  return bloc as B;
+}
+
+/** The holder's state, re-rendering when `buildWhen` (previous, next) allows. */
+export function useBlocState<B extends AnyBloc>(
+  bloc: B,
+  buildWhen?: (previous: StateOf<B>, next: StateOf<B>) => boolean,
+): StateOf<B> {
+  const shown = useRef<StateOf<B>>(bloc.state as StateOf<B>);
+  return useSyncExternalStore(
+    (notify) => {
+      // A state emitted between the render and this subscription is taken up at once.
+      shown.current = bloc.state as StateOf<B>;
+      return bloc.subscribe((next: StateOf<B>) => {
+        if (!buildWhen || buildWhen(shown.current, next)) {
+          shown.current = next;
+          notify();
+        }
+      });
+    },
+    () => shown.current,
+  );
+}
+
+export interface BlocBuilderProps<B extends AnyBloc> {
+  type: BlocClass<B>;
+  buildWhen?: (previous: StateOf<B>, next: StateOf<B>) => boolean;
+  builder: (state: StateOf<B>) => ReactNode;
+}
+
+export function BlocBuilder<B extends AnyBloc>({ type, buildWhen, builder }: BlocBuilderProps<B>) {
+  const state = useBlocState(useBloc(type), buildWhen);
+  return <>{builder(state)}</>;
+}
+
+export interface BlocListenerProps<B extends AnyBloc> {
+  type: BlocClass<B>;
+  listenWhen?: (previous: StateOf<B>, next: StateOf<B>) => boolean;
+  /** Called once for every state emitted, in order; never from a render. */
+  listener: (state: StateOf<B>) => void;
+  children?: ReactNode;
+}
+
+export function BlocListener<B extends AnyBloc>({ type, listenWhen, listener, children }: BlocListenerProps<B>) {
+  const bloc = useBloc(type);
+  const latest = useRef({ listener, listenWhen });
+  useLayoutEffect(() => {
+    latest.current = { listener, listenWhen };
+  });
+
+  useLayoutEffect(() => {
+    let previous = bloc.state as StateOf<B>;
+    return bloc.subscribe((next: StateOf<B>) => {
+      const { listener: call, listenWhen: when } = latest.current;
+      if (!when || when(previous, next)) call(next);
+      previous = next;
+    });
+  }, [bloc]);
+
+  return <>{children}</>;
+}
