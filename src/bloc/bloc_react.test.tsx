@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Bloc, type Emitter } from './bloc';
@@ -33,11 +33,9 @@ class Named extends S {
   }
 }
 
-let created = 0;
 class PageBloc extends Bloc<Load | Rename, S> {
   constructor() {
     super(new Idle());
-    created += 1;
     // All three in one tick: the listener must still hear three states.
     this.on(Load, (_e, emit: Emitter<S>) => {
       emit(new ShowProgressBar());
@@ -71,7 +69,6 @@ function RenameButton() {
 describe('React bindings', () => {
   it('the listener hears every state of the first load in order; the builder shows the last', async () => {
     const heard: string[] = [];
-    created = 0;
     render(
       <StrictMode>
         <Page heard={heard} />
@@ -85,9 +82,12 @@ describe('React bindings', () => {
   });
 
   it('closes the holder when its screen goes away, and not before', async () => {
-    let bloc: PageBloc | null = null;
+    const seen: PageBloc[] = [];
     function Probe() {
-      bloc = useBloc(PageBloc);
+      const bloc = useBloc(PageBloc);
+      useEffect(() => {
+        seen.push(bloc);
+      }, [bloc]);
       return null;
     }
     function Host() {
@@ -109,9 +109,10 @@ describe('React bindings', () => {
       </StrictMode>,
     );
     await act(async () => {});
-    expect(bloc!.isClosed).toBe(false);
+    expect(seen.map((b) => b.isClosed)).toEqual(seen.map(() => false));
     act(() => screen.getByText('leave').click());
     await act(async () => {});
-    expect(bloc!.isClosed).toBe(true);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.every((b) => b.isClosed)).toBe(true);
   });
 });
