@@ -19,6 +19,21 @@ export interface StandinOptions {
   readonly host?: string;
   readonly ports?: { readonly api?: number; readonly gateway?: number; readonly tracking?: number };
   readonly routes?: readonly ApiRoute[];
+  /** The demo users' passwords by their environment name (`DemoUser.passwordEnv`). */
+  readonly demoPasswords?: Readonly<Record<string, string>>;
+}
+
+/**
+ * What the login routes need beyond the call itself: the application key to check, the
+ * step-one tokens, the token store of the session tokens, the demo passwords and the
+ * request's headers. The server hands it to every route as `context` beside the call.
+ */
+export interface StandinContext {
+  readonly appKey: string;
+  readonly tokens: TokenStore;
+  readonly level1Tokens: TokenStore;
+  readonly demoPasswords: Readonly<Record<string, string>>;
+  readonly headers: Readonly<Record<string, string>>;
 }
 
 export interface Standin {
@@ -54,6 +69,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   const recorder = new Recorder();
   const behaviours = new BehaviourTable();
   const tokens = new TokenStore();
+  const level1Tokens = new TokenStore();
   const trackingTokens = new Set<string>();
   const routes = new Map((options.routes ?? ALL_ROUTES).map((r) => [`${r.method} ${r.address}`, r]));
   const pending = new Set<NodeJS.Timeout>();
@@ -171,7 +187,9 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     } else if (route.body === 'multipart' && parts.length === 0) {
       return sendText(res, 400, 'Bad Request');
     }
-    sendOutcome(res, await route.handle({ caller, body, parts }));
+    const context: StandinContext = { appKey: secrets.appKey, tokens, level1Tokens, demoPasswords: options.demoPasswords ?? {}, headers };
+    const call = { caller, body, parts, context };
+    sendOutcome(res, await route.handle(call));
   };
 
   // ---- the statement gateway -------------------------------------------------------------

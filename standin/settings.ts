@@ -1,3 +1,5 @@
+import { DEMO_USERS } from './data/demo_users';
+
 // The run's secrets and addresses, shared with the client build through the same variable
 // names. The stand-in never prints the secret ones.
 
@@ -30,4 +32,14 @@ export function secretsFromEnv(env: NodeJS.ProcessEnv = process.env): StandinSec
     statementGatewayPassword: read('statementGatewayPassword'),
     trackingPassword: read('trackingPassword'),
   };
+}
+
+/** The demo users' passwords for the run, by their environment name; missing ones are left out. */
+export function demoPasswordsFromEnv(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const user of DEMO_USERS) {
+    const value = env[user.passwordEnv];
+    if (value) out[user.passwordEnv] = value;
+  }
+  return out;
 }

@@ -1,6 +1,6 @@
 import { generateRunSettings } from '../../scripts/run_settings';
 import { startStandin, type Standin } from '../../standin/server';
-import { secretsFromEnv, type StandinSecrets } from '../../standin/settings';
+import { demoPasswordsFromEnv, secretsFromEnv, type StandinSecrets } from '../../standin/settings';
 import { AESCrypt } from '../../src/qxcore/security/aes_crypt';
 import { QXAPIService } from '../../src/qxcore/network/qx_api_service';
 import { QXUtils, type ConnectionType } from '../../src/qxcore/utils/qx_utils';
@@ -12,6 +12,8 @@ import { QXUtils, type ConnectionType } from '../../src/qxcore/utils/qx_utils';
 export interface Harness {
   readonly standin: Standin;
   readonly secrets: StandinSecrets;
+  /** The demo users' passwords of this run, by `DemoUser.passwordEnv`. */
+  readonly demoPasswords: Readonly<Record<string, string>>;
   /** A live Bearer token of user 42. */
   readonly token: string;
   connection: ConnectionType;
@@ -21,8 +23,10 @@ export interface Harness {
 }
 
 export async function startHarness(options: { timeoutMs?: number } = {}): Promise<Harness> {
-  const secrets = secretsFromEnv(generateRunSettings({ api: 0, gateway: 0, tracking: 0 }));
-  const standin = await startStandin({ secrets });
+  const settings = generateRunSettings({ api: 0, gateway: 0, tracking: 0 });
+  const secrets = secretsFromEnv(settings);
+  const demoPasswords = demoPasswordsFromEnv(settings);
+  const standin = await startStandin({ secrets, demoPasswords });
   AESCrypt.setKeyMaterial(secrets.aesPassphrase, secrets.aesInitVector);
   const silentEvents: Array<Readonly<Record<string, string>>> = [];
   QXAPIService.configAPI({
@@ -35,6 +39,7 @@ export async function startHarness(options: { timeoutMs?: number } = {}): Promis
   const harness: Harness = {
     standin,
     secrets,
+    demoPasswords,
     token: standin.tokens.issue({ userId: 42 }),
     connection: 'wifi',
     silentEvents,

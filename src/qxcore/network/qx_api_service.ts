@@ -1,4 +1,5 @@
 import { AESCrypt } from '../security/aes_crypt';
+import { LoginMeta } from '../model/login_meta';
 import { Meta } from '../model/meta';
 import { QXAPIResponse } from '../model/qx_api_response';
 import { QXError } from '../model/qx_error';
@@ -21,6 +22,15 @@ const MSG_NO_NETWORK = 'Please check your network connection';
 const MSG_BAD_URL = 'Not a valid URL';
 const MSG_COMMUNICATION = 'Communication Error';
 const MSG_TIMEOUT = 'Connection Timeout!';
+
+/** The texts of the failure statuses that the login's second step names. */
+const LOGIN_FAILURES: Readonly<Record<number, string>> = {
+  401: 'User not Authorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  409: 'Throttle Error',
+  500: 'Internal Server Error',
+};
 
 /** Where silent events (an expired token) are announced. */
 export interface SilentEventSink {
@@ -177,6 +187,126 @@ export class QXAPIService {
     );
   }
 
+
+  // ---- the login exchange ----------------------------------------------------------------
+  // Nothing of these calls is printed beyond addresses, status texts and failure texts: the
+  // maps carry the application key and the password, the replies carry tokens and the user.
+
+  getLevel1Token(url: string, map: WireMap): Promise<Meta> {
+    return this.getLevelOneToken(url, map);
+  }
+
+  /** Step one: no "Authorization" header, whatever session came before. */
+  async getLevelOneToken(url: string, map: WireMap): Promise<Meta> {
+    this.logPrinting(` ####### -> UURL${url}`);
+    if (!(await QXUtils.isInternetConnected())) return this.throwError(102, MSG_NO_NETWORK);
+    if (url === '') return this.throwError(100, MSG_BAD_URL);
+    const cipher = await this.crypt.encrypt(encodeWire(map));
+    if (cipher === '') return this.throwError(100, MSG_COMMUNICATION);
+    const body = `"${cipher}"`;
+    try {
+      const reply = await QXAPIService.client().http.send({
+        method: 'POST',
+        url,
+        headers: { 'Content-Length': String(body.length) },
+        body,
+      });
+      this.logPrinting(`resp:${reply.statusText}`);
+      return await this.getToken(reply);
+    } catch (error) {
+      this.logPrinting(() => `level-1 login failed: ${error instanceof Error ? error.message : String(error)}`);
+      return this.handleError(error);
+    }
+  }
+
+  getLevel2Token(url: string, map: WireMap, level1Token: string): Promise<LoginMeta> {
+    return this.getLeve2OneToken(url, map, level1Token);
+  }
+
+  /** Step two: the credentials, with the step-one token as Bearer. */
+  async getLeve2OneToken(url: string, map: WireMap, level1Token: string): Promise<LoginMeta> {
+    if (!(await QXUtils.isInternetConnected())) return this.throwLoginError(102, MSG_NO_NETWORK);
+    this.logPrinting(` ####### -> UURL${url}`);
+    if (url === '') return this.throwLoginError(100, MSG_BAD_URL);
+    const cipher = await this.crypt.encrypt(encodeWire(map));
+    if (cipher === '') return this.throwLoginError(100, MSG_COMMUNICATION);
+    const body = `"${cipher}"`;
+    try {
+      const reply = await QXAPIService.client().http.send({
+        method: 'POST',
+        url,
+        headers: { Authorization: `Bearer ${level1Token}`, 'Content-Length': String(body.length) },
+        body,
+      });
+      return await this.getLoginToken(reply);
+    } catch (error) {
+      return this.handleLoginError(error);
+    }
+  }
+
+  getToken(reply: HttpReply): Promise<Meta> | Meta {
+    if (reply.status !== 200) return this.throwError(reply.status, reply.text);
+    if (reply.text === '') return this.throwError(0, '');
+    return this.getTokenData(reply);
+  }
+
+  async getTokenData(reply: HttpReply): Promise<Meta> {
+    const envelope = this.envelopeOf(reply.data);
+    const meta =
+      envelope === null
+        ? this.throwError(100, MSG_COMMUNICATION)
+        : envelope.token !== ''
+          ? new Meta(200, envelope.token)
+          : await this.readErrorMember(envelope, (status, text) => this.throwError(status, text));
+    this.logPrinting(() => `level-1 login status ${meta.statusCode}`);
+    return meta;
+  }
+
+  getLoginToken(reply: HttpReply): Promise<LoginMeta> | LoginMeta {
+    if (reply.status !== 200) return this.throwLoginError(reply.status, reply.text);
+    if (reply.text === '') return this.throwLoginError(0, '');
+    return this.getLevel2TokenData(reply);
+  }
+
+  async getLevel2TokenData(reply: HttpReply): Promise<LoginMeta> {
+    const envelope = this.envelopeOf(reply.data);
+    let meta: LoginMeta;
+    if (envelope === null) meta = this.throwLoginError(100, MSG_COMMUNICATION);
+    else if (envelope.token !== '') {
+      // The user record must be readable too: a token alone cannot start a session.
+      const record = envelope.payload === '' ? null : await this.crypt.tryDecrypt(envelope.payload);
+      meta = record === null ? this.throwLoginError(100, MSG_COMMUNICATION) : new LoginMeta(200, record, envelope.token);
+    } else if (envelope.payload !== '') {
+      // A user record without a token would start a session that no call can use.
+      meta = this.throwLoginError(100, MSG_COMMUNICATION);
+    } else {
+      meta = await this.readErrorMember(envelope, (status, text) => this.throwLoginError(status, text));
+    }
+    this.logPrinting(() => `level-2 login status ${meta.statusCode}`);
+    return meta;
+  }
+
+  handleLoginError(error: unknown): LoginMeta {
+    if (error instanceof HttpFailure) {
+      if (error.kind === 'timeout') return this.throwLoginError(408, MSG_TIMEOUT);
+      if (error.kind === 'reply' && error.reply) {
+        const { status, text } = error.reply;
+        if (status === 401 && text === TOKEN_EXPIRED) {
+          QXAPIService.shared?.options.silentEvents?.updateData({ key: TOKEN_EXPIRED });
+          return this.throwLoginError(401, TOKEN_EXPIRED);
+        }
+        const named = LOGIN_FAILURES[status];
+        return named === undefined ? this.throwLoginError(100, MSG_COMMUNICATION) : this.throwLoginError(status, named);
+      }
+    }
+    this.logPrinting(() => `level-2 login failed: ${error instanceof Error ? error.message : String(error)}`);
+    return this.throwLoginError(100, MSG_COMMUNICATION);
+  }
+
+  throwLoginError(status: number, text: string): LoginMeta {
+    return new LoginMeta(status, text, '');
+  }
+
   // ---- reply handling --------------------------------------------------------------------
 
   _getResponse(reply: HttpReply): Promise<Meta> | Meta {
@@ -267,6 +397,25 @@ export class QXAPIService {
       return new Meta(201, QXError.fromJson(JSON.parse(errorText)).message);
     } catch {
       return this.throwError(100, MSG_COMMUNICATION);
+    }
+  }
+
+  private envelopeOf(data: unknown): QXAPIResponse | null {
+    try {
+      return QXAPIResponse.fromJson(data);
+    } catch {
+      return null;
+    }
+  }
+
+  /** The decrypted error record as status 201, or 100 when it cannot be read. */
+  private async readErrorMember<T>(envelope: QXAPIResponse, make: (status: number, text: string) => T): Promise<T> {
+    const errorText = await this.crypt.tryDecrypt(envelope.error);
+    if (errorText === null) return make(100, MSG_COMMUNICATION);
+    try {
+      return make(201, QXError.fromJson(JSON.parse(errorText)).message);
+    } catch {
+      return make(100, MSG_COMMUNICATION);
     }
   }
 

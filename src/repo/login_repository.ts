@@ -1,0 +1,28 @@
+import { LoginMeta } from '../qxcore/model/login_meta';
+import { QXAPIService } from '../qxcore/network/qx_api_service';
+import { DebugLog } from '../qxcore/utils/debug_log';
+import { Validate, type UserLogin } from '../models/login_request';
+import { session } from '../utils/session';
+import { getAuthorizeLoginUrl, getValidateUrl } from './login_urls';
+
+export const MSG_CLIENT_KEY_MISSING = 'Client key is missing';
+
+/** The two-step login exchange. Holds nothing; create one per use. */
+export class LoginRepository {
+  async authorizeLogin(login: UserLogin): Promise<LoginMeta> {
+    const appKey = session.values.sessionAppKey;
+    if (appKey === '') {
+      DebugLog.log('login: no application key, nothing sent');
+      return new LoginMeta(201, MSG_CLIENT_KEY_MISSING, '');
+    }
+    const level1 = await new QXAPIService().getLevel1Token(getValidateUrl(), new Validate(appKey).toJson());
+    // A failed first step ends the login with its own status and text; that text is never
+    // sent on as if it were a token.
+    if (level1.statusCode !== 200) return new LoginMeta(level1.statusCode, level1.statusMsg, '');
+    return this.getLevel2Token(login, level1.statusMsg);
+  }
+
+  getLevel2Token(login: UserLogin, level1Token: string): Promise<LoginMeta> {
+    return new QXAPIService().getLevel2Token(getAuthorizeLoginUrl(), login.toJson(), level1Token);
+  }
+}
