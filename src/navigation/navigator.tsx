@@ -1,0 +1,94 @@
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import Dialog from '@mui/material/Dialog';
+import Snackbar from '@mui/material/Snackbar';
+import type { BackHandler, NavigatorController } from './navigator_controller';
+
+// The page stack on screen: every page stays mounted (a page below keeps its form), only the
+// top one is shown. The browser's back button and the Android back key both go to `maybePop`.
+
+const NavigatorContext = createContext<NavigatorController | null>(null);
+const PageKeyContext = createContext<number>(0);
+
+export function useNavigator(): NavigatorController {
+  const controller = useContext(NavigatorContext);
+  if (!controller) throw new Error('No navigator above this component');
+  return controller;
+}
+
+/** The arguments the current page was pushed with. */
+export function usePageArguments<T>(): T | undefined {
+  const controller = useNavigator();
+  const key = useContext(PageKeyContext);
+  return controller.pages.find((p) => p.key === key)?.route.arguments as T | undefined;
+}
+
+/** A back handler for the page this component is on; return true to keep the page. */
+export function useBackHandler(handler: BackHandler): void {
+  const controller = useNavigator();
+  const key = useContext(PageKeyContext);
+  useEffect(() => controller.addBackHandler(key, handler), [controller, key, handler]);
+}
+
+export interface NavigatorHostProps {
+  /** Created with the first page (`new NavigatorController(route)`). */
+  readonly controller: NavigatorController;
+  /** Subscribes to a platform back key (Android); returns the unsubscription. */
+  readonly subscribeBackKey?: (onBack: () => void) => () => void;
+}
+
+export function NavigatorHost({ controller, subscribeBackKey }: NavigatorHostProps) {
+  const snapshot = useSyncExternalStore(
+    (notify) => controller.subscribe(notify),
+    () => controller.current,
+  );
+
+  useEffect(() => {
+    // One guard entry in the browser history catches its back button; it is put back each time.
+    const guard = { navigatorGuard: true };
+    window.history.pushState(guard, '');
+    const onPopState = (): void => {
+      window.history.pushState(guard, '');
+      void controller.maybePop();
+    };
+    window.addEventListener('popstate', onPopState);
+    const unsubscribeKey = subscribeBackKey?.(() => void controller.maybePop());
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      unsubscribeKey?.();
+    };
+  }, [controller, subscribeBackKey]);
+
+  const topIndex = snapshot.pages.length - 1;
+  const bar = snapshot.snackBar;
+  return (
+    <NavigatorContext.Provider value={controller}>
+      {snapshot.pages.map((page, index) => (
+        <PageKeyContext.Provider key={page.key} value={page.key}>
+          <div data-page={page.route.name} hidden={index !== topIndex} aria-hidden={index !== topIndex}>
+            {page.route.build()}
+          </div>
+        </PageKeyContext.Provider>
+      ))}
+      {snapshot.dialogs.map((dialog) => (
+        <Dialog
+          key={dialog.key}
+          open
+          onClose={() => {
+            if (dialog.options.dismissible !== false) dialog.close();
+          }}
+        >
+          {dialog.build(dialog.close) as ReactNode}
+        </Dialog>
+      ))}
+      <Snackbar
+        key={bar?.key ?? 0}
+        open={bar !== null}
+        message={bar?.message}
+        autoHideDuration={bar?.durationMs ?? null}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway' && bar) controller.hideSnackBar(bar.key);
+        }}
+      />
+    </NavigatorContext.Provider>
+  );
+}
