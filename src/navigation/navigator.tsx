@@ -73,6 +73,7 @@ export function NavigatorHost({ controller, subscribeBackKey }: NavigatorHostPro
         <Dialog
           key={dialog.key}
           open
+          slotProps={dialog.options.radius === undefined ? undefined : { paper: { sx: { borderRadius: `${dialog.options.radius}px` } } }}
           onClose={() => {
             if (dialog.options.dismissible !== false) dialog.close();
           }}

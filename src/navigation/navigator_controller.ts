@@ -28,6 +28,8 @@ export interface DialogOptions {
   readonly dismissible?: boolean;
   /** What the back key does while a dialog that cannot be dismissed is open. */
   readonly onBack?: () => void;
+  /** Corner radius of the dialog's sheet, in pixels. */
+  readonly radius?: number;
 }
 
 export interface ActiveDialog {

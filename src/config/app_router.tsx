@@ -1,0 +1,41 @@
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { PageRoute } from '../navigation/navigator_controller';
+import { session } from '../utils/session';
+import { screenRoute, type ScreenName } from './screen_registry';
+
+// Named routes: the names that reach the app from outside (the address it is opened with).
+// The app itself opens pages by pushing them. "/" is always the first page, the splash.
+
+const NAMED: Readonly<Record<string, ScreenName>> = {
+  '/': 'LoginScreen',
+  '/home': 'HomeScreen',
+  '/sauda': 'SaudaScreen',
+  '/sales': 'SalesScreen',
+  '/stp': 'StpScreen',
+};
+
+function ErrorPage() {
+  return (
+    <AppBar position="static" elevation={0}>
+      <Toolbar>
+        <Typography variant="h6" component="h1">
+          Error
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+const errorRoute: PageRoute = { name: '/error', build: () => <ErrorPage /> };
+
+export const AppRouter = {
+  /** Names are compared exactly; a signed-in page without a session opens the login. */
+  onGenerateRoute(name: string): PageRoute {
+    const screen = Object.hasOwn(NAMED, name) ? NAMED[name] : undefined;
+    if (!screen) return errorRoute;
+    if (name !== '/' && session.values.sessionToken === '') return screenRoute('LoginScreen');
+    return screenRoute(screen);
+  },
+};

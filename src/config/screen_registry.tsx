@@ -1,0 +1,62 @@
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { PageRoute } from '../navigation/navigator_controller';
+
+// Every feature screen by name, each loaded on first use in a chunk of its own, so the first
+// download carries only the splash. Screens open each other through these names.
+
+export interface ScreenProps {
+  readonly args?: unknown;
+}
+
+type Loader = () => Promise<{ default: ComponentType<ScreenProps> }>;
+
+const LOADERS = {
+  LoginScreen: () => import('../screen/login/login_screen'),
+  HomePageNew: () => import('../screen/home/home_page_new'),
+  HomeScreen: () => import('../screen/home_screen_1/home_screen'),
+  SaudaScreen: () => import('../screen/sauda/sauda_screen'),
+  SalesScreen: () => import('../screen/sales/sales_screen'),
+  StpScreen: () => import('../screen/stp/stp_screen'),
+} satisfies Record<string, Loader>;
+
+export type ScreenName = keyof typeof LOADERS;
+
+const components = new Map<ScreenName, LazyExoticComponent<ComponentType<ScreenProps>>>();
+
+function component(name: ScreenName): LazyExoticComponent<ComponentType<ScreenProps>> {
+  let found = components.get(name);
+  if (!found) {
+    found = lazy(LOADERS[name]);
+    components.set(name, found);
+  }
+  return found;
+}
+
+function Loading() {
+  return (
+    <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '50dvh' }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+/** A page route for a registered screen. */
+export function screenRoute(name: ScreenName, args?: unknown): PageRoute {
+  const Screen = component(name);
+  return {
+    name,
+    arguments: args,
+    build: () => (
+      <Suspense fallback={<Loading />}>
+        <Screen args={args} />
+      </Suspense>
+    ),
+  };
+}
+
+/** Starts loading a screen's chunk ahead of need (the splash warms the next page). */
+export function preloadScreen(name: ScreenName): void {
+  void LOADERS[name]();
+}

@@ -1,0 +1,22 @@
+import { createTheme } from '@mui/material/styles';
+
+// The app's theme: white pages, the blue primary family, and type sizes that do not follow
+// the system's font scale (the layouts are drawn for one size).
+
+export const theme = createTheme({
+  palette: {
+    mode: 'light',
+    primary: { main: '#1976d2' },
+    background: { default: '#ffffff', paper: '#ffffff' },
+  },
+  typography: {
+    fontFamily: 'Kestrine, Roboto, "Helvetica Neue", Arial, sans-serif',
+    htmlFontSize: 16,
+  },
+  transitions: { duration: { standard: 200 } },
+  components: {
+    MuiCssBaseline: {
+      styleOverrides: { html: { fontSize: '16px', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' } },
+    },
+  },
+});

@@ -1,0 +1,83 @@
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import Typography from '@mui/material/Typography';
+import type { AuthenticationBloc } from '../../authentication/authentication_bloc';
+import { preloadScreen, screenRoute } from '../../config/screen_registry';
+import { useNavigator } from '../../navigation/navigator';
+import { session } from '../../utils/session';
+
+const ORANGE = '#ff9800';
+const ORANGE_ACCENT = '#ffab40';
+
+export interface SplashScreenProps {
+  readonly authentication: Pick<AuthenticationBloc, 'restoreDone'>;
+  readonly openStorePage: () => void;
+  readonly exitApp: () => void;
+  readonly delayMs?: number;
+}
+
+function UpdateDialog({ onUpdate }: { onUpdate: () => void }) {
+  return (
+    <>
+      <DialogContent sx={{ textAlign: 'center', pb: 1 }}>
+        <Typography component="h2" sx={{ color: ORANGE, fontWeight: 500, fontSize: 18, mb: 1 }}>
+          App Update
+        </Typography>
+        <Typography sx={{ color: ORANGE, fontWeight: 400 }}>New version is available for download</Typography>
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: 'center', pb: 2 }}>
+        <Button onClick={onUpdate} sx={{ bgcolor: '#fff', color: ORANGE_ACCENT, borderRadius: '5px' }}>
+          Update
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/**
+ * The first page: the splash picture for three seconds, and by then the session restore has
+ * ended too. Then the update dialog, which nothing dismisses, or the login or the tab shell.
+ */
+export function SplashScreen({ authentication, openStorePage, exitApp, delayMs = 3000 }: SplashScreenProps) {
+  const navigator = useNavigator();
+
+  useEffect(() => {
+    let cancelled = false;
+    preloadScreen('LoginScreen');
+    preloadScreen('HomePageNew');
+    const timer = new Promise((resolve) => setTimeout(resolve, delayMs));
+    void Promise.all([timer, authentication.restoreDone]).then(() => {
+      if (cancelled) return;
+      if (session.values.forceUpdateRequired) {
+        void navigator.showDialog(() => <UpdateDialog onUpdate={openStorePage} />, {
+          dismissible: false,
+          onBack: exitApp,
+          radius: 14,
+        });
+        return;
+      }
+      void navigator.pushReplacement(screenRoute(session.values.sessionToken === '' ? 'LoginScreen' : 'HomePageNew'));
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [authentication, navigator, openStorePage, exitApp, delayMs]);
+
+  return (
+    <Box
+      component="img"
+      src="/assets/images/splash.png"
+      alt="Sauda"
+      sx={{
+        display: 'block',
+        width: '100vw',
+        height: 'calc(100dvh - env(safe-area-inset-top, 0px))',
+        mt: 'env(safe-area-inset-top, 0px)',
+        objectFit: 'fill',
+      }}
+    />
+  );
+}
