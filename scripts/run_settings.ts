@@ -28,6 +28,11 @@ export function generateRunSettings(ports: RunPorts, host = '127.0.0.1'): Record
     VITE_AES_IV: alnum(16),
     VITE_STATEMENT_GATEWAY_PASSWORD: alnum(10),
     VITE_TRACKING_PASSWORD: alnum(12),
+    // The store page and the store's latest build are left unset: the web then answers the
+    // version check as "store cannot be asked" and the app starts normally.
+    VITE_APPLICATION_ID: 'com.example.sauda',
+    VITE_REMOTE_ANDROID_APP_VERSION: '1.0.0',
+    VITE_REMOTE_IOS_APP_VERSION: '1.0.0',
     DEMO_PASSWORD_5: alnum(10),
     DEMO_PASSWORD_7: alnum(10),
     DEMO_PASSWORD_9: alnum(10),

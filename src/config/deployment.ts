@@ -13,6 +13,15 @@ export interface DeploymentSettings {
   readonly statementGatewayPassword: string;
   readonly trackingPassword: string;
   readonly apiTimeoutMs: number;
+  /** The app's page in the app store, opened by the forced-update dialog. Optional. */
+  readonly storeUrl?: string;
+  /** The store's current build, answered on the web for "appForceUpdate". Optional: absent, the call fails. */
+  readonly latestBuild?: number;
+  /** The application id: the notification channel's id and the store identifier. Optional. */
+  readonly applicationId?: string;
+  /** The published app versions served as remote configuration on the web. Optional. */
+  readonly remoteAndroidAppVersion?: string;
+  readonly remoteIosAppVersion?: string;
 }
 
 export const DEPLOYMENT_KEYS = {
@@ -26,6 +35,11 @@ export const DEPLOYMENT_KEYS = {
   statementGatewayPassword: 'VITE_STATEMENT_GATEWAY_PASSWORD',
   trackingPassword: 'VITE_TRACKING_PASSWORD',
   apiTimeoutMs: 'VITE_API_TIMEOUT_MS',
+  storeUrl: 'VITE_STORE_URL',
+  latestBuild: 'VITE_LATEST_BUILD',
+  applicationId: 'VITE_APPLICATION_ID',
+  remoteAndroidAppVersion: 'VITE_REMOTE_ANDROID_APP_VERSION',
+  remoteIosAppVersion: 'VITE_REMOTE_IOS_APP_VERSION',
 } as const satisfies Record<keyof DeploymentSettings, string>;
 
 export class DeploymentSettingsError extends Error {
@@ -37,7 +51,7 @@ type Env = Readonly<Record<string, string | boolean | undefined>>;
 const utf8 = new TextEncoder();
 
 export function readDeploymentSettings(env: Env = import.meta.env): DeploymentSettings {
-  const text = (field: Exclude<keyof DeploymentSettings, 'apiTimeoutMs'>): string => {
+  const text = (field: RequiredTextField): string => {
     const value = env[DEPLOYMENT_KEYS[field]];
     if (typeof value !== 'string' || value === '') {
       throw new DeploymentSettingsError(`Deployment setting ${DEPLOYMENT_KEYS[field]} is missing`);
@@ -55,6 +69,7 @@ export function readDeploymentSettings(env: Env = import.meta.env): DeploymentSe
     statementGatewayPassword: text('statementGatewayPassword'),
     trackingPassword: text('trackingPassword'),
     apiTimeoutMs: readTimeout(env[DEPLOYMENT_KEYS.apiTimeoutMs]),
+    ...readOptionalSettings(env),
   };
   if (!settings.apiBaseUrl.endsWith('/')) {
     throw new DeploymentSettingsError(`${DEPLOYMENT_KEYS.apiBaseUrl} must end with "/"`);
@@ -66,6 +81,34 @@ export function readDeploymentSettings(env: Env = import.meta.env): DeploymentSe
     throw new DeploymentSettingsError(`${DEPLOYMENT_KEYS.aesInitVector} must hold exactly 16 bytes`);
   }
   return Object.freeze(settings);
+}
+
+type RequiredTextField = Exclude<keyof DeploymentSettings, 'apiTimeoutMs' | keyof OptionalSettings>;
+type OptionalSettings = Pick<
+  DeploymentSettings,
+  'storeUrl' | 'latestBuild' | 'applicationId' | 'remoteAndroidAppVersion' | 'remoteIosAppVersion'
+>;
+
+/** The optional settings that are present; an empty value counts as absent. */
+export function readOptionalSettings(env: Env = import.meta.env): OptionalSettings {
+  const out: { -readonly [K in keyof OptionalSettings]: OptionalSettings[K] } = {};
+  const text = (field: keyof OptionalSettings): string | undefined => {
+    const value = env[DEPLOYMENT_KEYS[field]];
+    return typeof value === 'string' && value !== '' ? value : undefined;
+  };
+  for (const field of ['storeUrl', 'applicationId', 'remoteAndroidAppVersion', 'remoteIosAppVersion'] as const) {
+    const value = text(field);
+    if (value !== undefined) out[field] = value;
+  }
+  const latest = text('latestBuild');
+  if (latest !== undefined) {
+    const build = Number(latest);
+    if (!/^\d+$/.test(latest) || !Number.isSafeInteger(build)) {
+      throw new DeploymentSettingsError(`${DEPLOYMENT_KEYS.latestBuild} must be a whole number`);
+    }
+    out.latestBuild = build;
+  }
+  return out;
 }
 
 function readTimeout(value: string | boolean | undefined): number {

@@ -1,0 +1,67 @@
+import { FakeAnalytics } from './analytics';
+import { FakeAppDataChannel } from './app_data_channel';
+import { FakeAppLifecycle } from './app_lifecycle';
+import { FakeBuildInfo } from './build_info';
+import { FakeCloudServices } from './cloud_services';
+import { FakeLocalNotifier } from './local_notifications';
+import { setPlatformServices } from './platform_services';
+import { FakeProcessExit } from './process_exit';
+import { FakePushMessaging } from './push_messaging';
+import { FakeRemoteConfig } from './remote_config';
+import { FakeStorePage } from './store_page';
+
+// Test builds only: the platform doubles, reachable from browser tests as
+// `window.__platformDoubles`. The flag is a build-time constant, so a production build
+// folds it to false and drops this module's body and the doubles with it.
+
+export const TEST_HOOKS_ENABLED: boolean = import.meta.env.MODE === 'test' || import.meta.env.VITE_TEST_HOOKS === 'true';
+
+export interface PlatformDoubles {
+  readonly cloud: FakeCloudServices;
+  readonly push: FakePushMessaging;
+  readonly localNotifications: FakeLocalNotifier;
+  readonly remoteConfig: FakeRemoteConfig;
+  readonly analytics: FakeAnalytics;
+  readonly appData: FakeAppDataChannel;
+  readonly storePage: FakeStorePage;
+  readonly buildInfo: FakeBuildInfo;
+  readonly lifecycle: FakeAppLifecycle;
+  readonly processExit: FakeProcessExit;
+}
+
+declare global {
+  interface Window {
+    __platformDoubles?: PlatformDoubles;
+  }
+}
+
+export function createPlatformDoubles(): PlatformDoubles {
+  return {
+    cloud: new FakeCloudServices(),
+    push: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifier(),
+    remoteConfig: new FakeRemoteConfig(),
+    analytics: new FakeAnalytics(),
+    appData: new FakeAppDataChannel(),
+    storePage: new FakeStorePage(),
+    buildInfo: new FakeBuildInfo(),
+    lifecycle: new FakeAppLifecycle(),
+    processExit: new FakeProcessExit(),
+  };
+}
+
+/**
+ * Installs the doubles and exposes them to browser tests. A test can set answers before the
+ * app starts through `window.__platformDoublesSetup`, a function called with the doubles.
+ */
+export function installTestHooks(): PlatformDoubles | null {
+  if (!TEST_HOOKS_ENABLED) return null;
+  const doubles = createPlatformDoubles();
+  setPlatformServices(doubles);
+  if (typeof window !== 'undefined') {
+    window.__platformDoubles = doubles;
+    const setup = (window as { __platformDoublesSetup?: (d: PlatformDoubles) => void }).__platformDoublesSetup;
+    setup?.(doubles);
+  }
+  return doubles;
+}
