@@ -1,32 +1,58 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { readDeploymentSettings, type DeploymentSettings } from './config/deployment';
+import { readDeploymentSettings } from './config/deployment';
 import { Flavor, FlavorConfig } from './flavor';
-import { AESCrypt } from './qxcore/security/aes_crypt';
-import { QXAPIService } from './qxcore/network/qx_api_service';
-import { SilentNotificationHandler } from './utils/silent_notification_handler';
-import { FirstPage, SettingsErrorPage } from './first_page';
+import { MyHomePage } from './my_home_page';
+import { platform } from './platform/platform_services';
+import { installTestHooks } from './platform/test_hooks';
+import { PrefKeys } from './qxcore/storage/pref_keys';
+import { SPUtil } from './qxcore/storage/sp_util';
+import { DebugLog } from './qxcore/utils/debug_log';
+import { SplashRepository, VERSION_INVALID } from './repo/splash_repository';
+import { session } from './utils/session';
+import { SettingsErrorPage } from './settings_error_page';
 
-function configure(settings: DeploymentSettings): void {
-  FlavorConfig.set(Flavor.RELEASE);
-  AESCrypt.setKeyMaterial(settings.aesPassphrase, settings.aesInitVector);
-  QXAPIService.configAPI({
-    timeoutMs: settings.apiTimeoutMs,
-    statementGatewayUrl: settings.statementGatewayUrl,
-    statementGatewayPassword: settings.statementGatewayPassword,
-    trackingTokenUrl: settings.trackingTokenUrl,
-    silentEvents: SilentNotificationHandler.instance,
-  });
+// Start-up, in order: platform services, flavor, preferences, push, the key material and the
+// version check; only then the UI. Nothing the platform does may keep the app from starting.
+
+const PUSH_TOKEN_LIMIT_MS = 5000;
+
+async function fetchPushToken(): Promise<void> {
+  const push = platform().push;
+  void push.requestPermission().catch(() => false);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    // The token is registered after login; here it is only warmed up.
+    await Promise.race([push.getToken(), new Promise((resolve) => (timer = setTimeout(resolve, PUSH_TOKEN_LIMIT_MS)))]);
+  } catch (error) {
+    DebugLog.log(() => `push token: ${String(error)}`);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
-const root = createRoot(document.getElementById('root') as HTMLElement);
-try {
-  configure(readDeploymentSettings());
+async function main(): Promise<void> {
+  const root = createRoot(document.getElementById('root') as HTMLElement);
+  installTestHooks();
+  let settings;
+  try {
+    settings = readDeploymentSettings();
+  } catch (error) {
+    root.render(<SettingsErrorPage message={error instanceof Error ? error.message : String(error)} />);
+    return;
+  }
+  await platform().cloud.initialize().catch((error: unknown) => DebugLog.log(() => `cloud services: ${String(error)}`));
+  FlavorConfig.set(Flavor.RELEASE);
+  await SPUtil.getInstance();
+  void SPUtil.putBool(PrefKeys.CHECK_APP_UPDATE, true);
+  await fetchPushToken();
+  const result = await new SplashRepository(settings).getRemoteKeys();
+  if (result.statusMsg === VERSION_INVALID) session.update({ forceUpdateRequired: true });
   root.render(
     <StrictMode>
-      <FirstPage />
+      <MyHomePage initialPath={window.location.pathname} />
     </StrictMode>,
   );
-} catch (error) {
-  root.render(<SettingsErrorPage message={error instanceof Error ? error.message : String(error)} />);
 }
+
+void main();

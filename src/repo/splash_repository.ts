@@ -1,0 +1,111 @@
+import type { DeploymentSettings } from '../config/deployment';
+import { setApiBaseUrl } from '../config/api_base';
+import { Meta } from '../qxcore/model/meta';
+import { QXAPIService } from '../qxcore/network/qx_api_service';
+import { AESCrypt } from '../qxcore/security/aes_crypt';
+import { PrefKeys } from '../qxcore/storage/pref_keys';
+import { SPUtil } from '../qxcore/storage/sp_util';
+import { DebugLog } from '../qxcore/utils/debug_log';
+import { QXUtils } from '../qxcore/utils/qx_utils';
+import { APP_FORCE_UPDATE } from '../platform/app_data_channel';
+import { platform } from '../platform/platform_services';
+import { REMOTE_KEYS } from '../platform/remote_config';
+import { SilentNotificationHandler } from '../utils/silent_notification_handler';
+import { session } from '../utils/session';
+
+// Start-up's device work: the key material and the shared client, then the version check
+// against the store. Nothing here may stop the app from starting.
+
+export const VERSION_INVALID = 'Version Number invalidate';
+/** Start-up never waits longer than this on the platform for the version check. */
+export const VERSION_CHECK_LIMIT_MS = 5000;
+
+class TimeLimit extends Error {}
+
+function within<T>(ms: number, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new TimeLimit()), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+function two(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
+}
+
+export class SplashRepository {
+  constructor(private readonly settings: DeploymentSettings) {}
+
+  /** Gives (0, "") when nothing is wrong and (10000, "Version Number invalidate") when outdated. */
+  async getRemoteKeys(): Promise<Meta> {
+    const { settings } = this;
+    try {
+      session.update({ sessionAppKey: settings.appKey });
+      AESCrypt.setKeyMaterial(settings.aesPassphrase, settings.aesInitVector);
+      setApiBaseUrl(settings.apiBaseUrl);
+      QXAPIService.configAPI({
+        timeoutMs: settings.apiTimeoutMs,
+        statementGatewayUrl: settings.statementGatewayUrl,
+        statementGatewayPassword: settings.statementGatewayPassword,
+        trackingTokenUrl: settings.trackingTokenUrl,
+        silentEvents: SilentNotificationHandler.instance,
+      });
+      return await within(VERSION_CHECK_LIMIT_MS, this.checkVersion());
+    } catch (error) {
+      DebugLog.log(() => (error instanceof TimeLimit ? 'version check: no answer in time' : `version check: ${String(error)}`));
+      return new Meta(0, '');
+    }
+  }
+
+  private async checkVersion(): Promise<Meta> {
+    if (!(await QXUtils.isInternetConnected())) return new Meta(0, '');
+    void SPUtil.putInt(PrefKeys.INTERNET_SPEED, 1);
+    const services = platform();
+    const build = await services.buildInfo.buildNumber();
+    const android = services.remoteConfig.getString(REMOTE_KEYS.androidAppVersion);
+    const ios = services.remoteConfig.getString(REMOTE_KEYS.iosAppVersion);
+    if (!SPUtil.getBool(PrefKeys.CHECK_APP_UPDATE)) return new Meta(0, '');
+
+    let answer: unknown;
+    try {
+      answer = await services.appData.invokeMethod(APP_FORCE_UPDATE);
+    } catch {
+      answer = 0; // the store cannot be asked: never outdated
+    }
+    if (typeof answer !== 'number' || !Number.isSafeInteger(answer)) throw new Error('The store version is not an integer');
+    const storeVersion = answer;
+    DebugLog.log(`Playstore VersionCode----> ${storeVersion}`);
+    void this._sendAnalyticsEvent(android, build, ios, storeVersion);
+
+    if (!/^[+-]?\d+$/.test(build.trim())) throw new Error('The build number is not an integer');
+    return Number(build) < storeVersion ? new Meta(10000, VERSION_INVALID) : new Meta(0, '');
+  }
+
+  async _sendAnalyticsEvent(android: string, build: string, ios: string, storeVersion: number): Promise<void> {
+    await platform().analytics.logEvent('VersionChecking', {
+      LocalVersionNumber: build,
+      AndroidVersionNumber: android,
+      iOSVersionNumber: ios,
+      playstoreVersion: String(storeVersion),
+    });
+  }
+
+  /** "user_tracking", sent each time the dashboard is set up. */
+  async userAnalyticsEventLog(now: Date = new Date()): Promise<void> {
+    try {
+      const { sessionRoleId, sessionUserId, sessionUserName } = session.values;
+      const dateTime =
+        `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ` +
+        `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}.${two(now.getMilliseconds(), 3)}`;
+      await platform().analytics.logEvent('user_tracking', {
+        user_role: sessionRoleId,
+        user_id: sessionUserId,
+        user_name: sessionUserName,
+        date_time: dateTime,
+      });
+    } catch (error) {
+      DebugLog.log(() => `Catch ${String(error)}`);
+    }
+  }
+}
