@@ -1,9 +1,19 @@
 import type { ApiRoute } from './route_types';
 import { foundationRoutes } from './foundation_routes';
+import { lookupRoutes } from './lookup_routes';
+import { homeRoutes } from './home_routes';
+import { bookingRoutes } from './booking_routes';
+import { trackingRoutes } from './tracking_routes';
+import { approvalRoutes } from './approval_routes';
 import { loginRoutes } from './login_routes';
 
 // Every route table of the stand-in. A feature adds its table here, one line each.
 export const ALL_ROUTES: readonly ApiRoute[] = [
   ...foundationRoutes,
+  ...lookupRoutes,
+  ...homeRoutes,
+  ...bookingRoutes,
+  ...trackingRoutes,
+  ...approvalRoutes,
   ...loginRoutes,
 ];

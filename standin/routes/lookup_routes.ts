@@ -1,0 +1,87 @@
+import { demoRecords } from '../data/demo_records';
+import { get, ids, num, post, postEach, scopeOf, type Json } from './scoped_routes';
+import type { ApiRoute } from './route_types';
+
+// The shared lookups. Their data comes from the shared demo records.
+
+function serverFormat(date: Date): string {
+  const p = (n: number): string => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
+}
+
+/** A zonal head narrows to chosen officers, the national head to one zonal head; all within scope. */
+function dealerListUsers(body: Json, scope: Set<number>): number[] {
+  const chosen = ids(body, 'BdoIds');
+  const head = num(body, 'ZHId');
+  const users = chosen.length > 0 ? chosen : head > 0 ? [head] : [num(body, 'LoginUserId')];
+  return users.filter((id) => scope.has(id));
+}
+
+export const lookupRoutes: readonly ApiRoute[] = [
+  get('api/lookups/getsalesOrganization?languageid=2&Id=0', () => demoRecords.salesOrganizations()),
+  post('api/lookups/getdistributionChannel?languageid=2', (b) => demoRecords.distributionChannels(num(b, 'Id'))),
+  post('api/master/vertical/list?languageid=2', (b) => demoRecords.verticals(num(b, 'DistributionId'))),
+  post('api/master/incoterm/list?languageid=2', () => demoRecords.incoTerms()),
+  post('api/master/plant/list?languageid=2', () => demoRecords.plantsAndDepots()),
+  ...postEach(
+    [
+      'api/NationalHead/PlantDepotDetailsByDealer',
+      'api/zh/PlantDepotDetailsByDealer',
+      'api/mobileDashboard/BDOPlantDepotDetailsByDealer',
+    ],
+    (b) => demoRecords.plantsAndDepotsForUser(num(b, 'LoginUserId')),
+  ),
+  get('api/lookups/active/state/list?languageid=2', () => demoRecords.activeStates()),
+  get('api/master/serverdatetime', () => serverFormat(new Date())),
+
+  post('api/master/oiltype/list?languageid=2', (b) => demoRecords.oilTypes(num(b, 'DivisionId'))),
+  post('api/lookups/oiltypes/verticalid?languageid=2', (b) => demoRecords.oilTypes(num(b, 'Id'))),
+  post('api/master/oiltype/listbsdlogin?languageid=2', (b) => demoRecords.oilTypesForUser(num(b, 'LoginUserId'))),
+  post('api/lookups/skus/skubasedonoiltype?languageid=2', (b) => demoRecords.skusOfOilType(num(b, 'OilTypeId'))),
+  post('api/mobilefinalprice/skunamelist?languageid=2', (b) =>
+    demoRecords.skuPricing(num(b, 'DealerId'), num(b, 'plantId'), num(b, 'OilTypeId')),
+  ),
+
+  post('api/zh/bdo/list?languageid=2', (b) => demoRecords.bdoList(num(b, 'LoginUserId'))),
+  post('api/zh/bdo/list/fortp?languageid=2', (b) => demoRecords.bdoList(num(b, 'LoginUserId'))),
+  // The national head's zonal heads; also the officer-list row for every role but 9.
+  post('api/NationalHead/ZH/list?languageid=2', (b) => demoRecords.zonalHeads(num(b, 'LoginUserId'))),
+  post('api/employees/usertarget/UserAssignedTo', (b) => demoRecords.zonalEmployees(num(b, 'LoginUserId'))),
+  post('api/user/dealerlist/all?languageid=2', (b, call) => demoRecords.distributors(dealerListUsers(b, scopeOf(call)))),
+  post('api/user/dealerlist/userid?languageid=2', (b) => demoRecords.distributors([num(b, 'LoginUserId')])),
+  // Every member of a dealer's contract detail may be absent: an unknown dealer gets an empty one.
+  ...postEach(['api/mobileDealersauda/DealerSaudaDetails', 'api/mobilesauda/DealerSaudaDetails'], (b) =>
+    demoRecords.dealerSaudaDetail(num(b, 'Id')) ?? {},
+  ),
+
+  ...postEach(
+    [
+      'api/mobileDealersauda/PendingSaudaChartDetail?languageid=2',
+      'api/mobileApproval/pendingsauda/list?languageid=2',
+      'api/NationalHead/pendingsauda/list?languageid=2',
+      'api/mobilesauda/PendingSaudaChartDetail?languageid=2',
+    ],
+    (b) =>
+      b.IsPendingSauda === true
+        ? [{ biddingDate: '2025-04-02T00:00:00', saudaListOutputs: [pendingContract()] }]
+        : [{ id: 1, saudaOrderId: 11, biddingDate: '2025-04-02T00:00:00', totalBidPrice: 152500.5 }],
+  ),
+  post('api/MobileDashboard/packgroupwise/invoicesByDealers?languageid=2', () => []),
+];
+
+function pendingContract(): Json {
+  return {
+    saudaId: 1,
+    saudaOrderId: 11,
+    biddingDate: '2025-04-02T00:00:00',
+    dealerName: 'Shree Balaji Traders',
+    totalQty: 12.5,
+    totalAmt: 152500.5,
+    deliveryLocation: 'Rajkot',
+    plantOrDepot: 'Rajkot Plant',
+    incoTerms: 'FOR',
+    saudaNo: 'S-0001',
+    saudaNumber: '4500000001',
+    dealerId: 501,
+  };
+}
