@@ -35,7 +35,10 @@ function two(n: number, width = 2): string {
 }
 
 export class SplashRepository {
-  constructor(private readonly settings: DeploymentSettings) {}
+  constructor(
+    private readonly settings: DeploymentSettings,
+    private readonly limitMs: number = VERSION_CHECK_LIMIT_MS,
+  ) {}
 
   /** Gives (0, "") when nothing is wrong and (10000, "Version Number invalidate") when outdated. */
   async getRemoteKeys(): Promise<Meta> {
@@ -51,7 +54,7 @@ export class SplashRepository {
         trackingTokenUrl: settings.trackingTokenUrl,
         silentEvents: SilentNotificationHandler.instance,
       });
-      return await within(VERSION_CHECK_LIMIT_MS, this.checkVersion());
+      return await within(this.limitMs, this.checkVersion());
     } catch (error) {
       DebugLog.log(() => (error instanceof TimeLimit ? 'version check: no answer in time' : `version check: ${String(error)}`));
       return new Meta(0, '');
