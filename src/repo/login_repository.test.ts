@@ -7,9 +7,10 @@ import { LoginMeta } from '../qxcore/model/login_meta';
 import { QXAPIService } from '../qxcore/network/qx_api_service';
 import { DebugLog } from '../qxcore/utils/debug_log';
 import { UserLogin } from '../models/login_request';
+import { BaseResponse, LoginResponse } from '../models/login_response';
 import { INITIAL_SESSION, session } from '../utils/session';
 import { LoginRepository } from './login_repository';
-import { setLoginBaseUrl } from './login_urls';
+import { setApiBaseUrl } from '../config/api_base';
 
 const VALIDATE = 'api/authenticate/validate';
 const AUTHORIZE = 'api/authorize/user';
@@ -20,12 +21,9 @@ let cipher: StandinCipher;
 beforeAll(async () => {
   h = await startHarness({ timeoutMs: 1000 });
   cipher = new StandinCipher(h.secrets.aesPassphrase, h.secrets.aesInitVector);
-  setLoginBaseUrl(h.standin.apiBaseUrl);
+  setApiBaseUrl(h.standin.apiBaseUrl);
 });
-afterAll(async () => {
-  setLoginBaseUrl(null);
-  await h.close();
-});
+afterAll(() => h.close());
 beforeEach(() => {
   h.standin.recorder.clear();
   h.standin.behaviours.clear();
@@ -52,8 +50,8 @@ describe('a successful login', () => {
     const meta = await login(user.mobileNumber, passwordOf(user));
     expect(meta.statusCode).toBe(200);
     expect(meta.level2token).not.toBe('');
-    const record = (JSON.parse(meta.statusMsg) as { response: Record<string, unknown> }).response;
-    expect(record).toMatchObject({ userId: user.userId, roleId: String(user.roleId), name: user.name, code: user.code });
+    const record = LoginResponse.fromJson(BaseResponse.fromJson(JSON.parse(meta.statusMsg)).response);
+    expect([record.userId, record.roleIdNumber(), record.name, record.code]).toEqual([user.userId, user.roleId, user.name, user.code]);
     expect(h.standin.tokens.check(`Bearer ${meta.level2token}`)).toEqual({ state: 'valid', caller: { userId: user.userId } });
     const later = await new QXAPIService().processPostURL(`${h.standin.apiBaseUrl}api/user/GetUserLoginHistory/list?languageid=2`, { LoginUserId: user.userId }, meta.level2token);
     expect(later.statusCode).toBe(200);

@@ -15,7 +15,7 @@ export class LoginRepository {
       DebugLog.log('login: no application key, nothing sent');
       return new LoginMeta(201, MSG_CLIENT_KEY_MISSING, '');
     }
-    const level1 = await new QXAPIService().getLevel1Token(getValidateUrl(), new Validate(appKey).toJson());
+    const level1 = await new QXAPIService().getLevel1Token(addressOf(getValidateUrl), new Validate(appKey).toJson());
     // A failed first step ends the login with its own status and text; that text is never
     // sent on as if it were a token.
     if (level1.statusCode !== 200) return new LoginMeta(level1.statusCode, level1.statusMsg, '');
@@ -23,6 +23,15 @@ export class LoginRepository {
   }
 
   getLevel2Token(login: UserLogin, level1Token: string): Promise<LoginMeta> {
-    return new QXAPIService().getLevel2Token(getAuthorizeLoginUrl(), login.toJson(), level1Token);
+    return new QXAPIService().getLevel2Token(addressOf(getAuthorizeLoginUrl), login.toJson(), level1Token);
+  }
+}
+
+/** An address that cannot be built yet is an empty one: the call then fails, it never throws. */
+function addressOf(build: () => string): string {
+  try {
+    return build();
+  } catch {
+    return '';
   }
 }

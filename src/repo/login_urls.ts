@@ -1,18 +1,7 @@
-// The two login addresses. The base address is the deployment setting, independent of the
-// build flavor; tests point it at their stand-in.
+import { apiBaseUrl } from '../config/api_base';
 
-let baseOverride: string | null = null;
-
-/** Replaces the deployment's base address (tests); null goes back to the deployment's. */
-export function setLoginBaseUrl(url: string | null): void {
-  baseOverride = url;
-}
-
-function apiBaseUrl(): string {
-  if (baseOverride !== null) return baseOverride;
-  const value: unknown = import.meta.env.VITE_API_BASE_URL;
-  return typeof value === 'string' ? value : '';
-}
+// The two login addresses, on the back end's base address (a deployment setting, independent
+// of the build flavor). Like every address builder they throw while no base address is set.
 
 export const getValidateUrl = (): string => `${apiBaseUrl()}api/authenticate/validate`;
 

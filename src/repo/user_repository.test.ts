@@ -89,3 +89,52 @@ describe('UserRepository.getUserDetail', () => {
     expect([session.values.hasUnreadNotification, session.values.sessionAppKey]).toEqual([true, 'k']);
   });
 });
+
+describe('saving and clearing the session', () => {
+  const USER = {
+    sessionToken: 'tok-9',
+    sessionUserId: 901,
+    sessionRoleId: 9,
+    sessionDealerCode: '0',
+    sessionUserName: 'Arjun Mehta',
+    sessionLastAccessDate: 'Mar 04,2025 | 09:15 AM',
+  };
+
+  it('a saved session survives a restart: the token only in protected storage', async () => {
+    const plain = new MemoryBackend({ LAST_ALIVE_TIME: '"2025-03-04 09:00:00"' });
+    const secure = new MemoryBackend();
+    PreferenceStore.configure({ plain, protected: secure });
+    await new UserRepository().saveSession(USER);
+    expect(userValues()).toEqual(USER);
+    expect([...plain.data.values()].some((v) => v.includes('tok-9'))).toBe(false);
+    expect(secure.data.get('AUTH_TOKEN')).toBe('"tok-9"');
+
+    session.update(INITIAL_SESSION);
+    PreferenceStore.configure({ plain, protected: secure }); // a new run over the same storage
+    expect(await new UserRepository().getUserDetail()).toBe('tok-9');
+    expect(userValues()).toEqual(USER);
+  });
+
+  it.each([
+    { name: 'the device-side logout also empties the presence time', clearAliveTime: true, aliveTime: '""' },
+    { name: "the officer's logout keeps the presence time", clearAliveTime: false, aliveTime: '"2025-03-04 09:00:00"' },
+  ])('$name; both token keys are cleared and the session is empty', async ({ clearAliveTime, aliveTime }) => {
+    const plain = new MemoryBackend({ LAST_ALIVE_TIME: '"2025-03-04 09:00:00"', CHECK_APP_UPDATE: 'true' });
+    const secure = new MemoryBackend({ KEY_TOKEN_1: '"tok-9"' });
+    PreferenceStore.configure({ plain, protected: secure });
+    await new UserRepository().saveSession(USER);
+    await new UserRepository().clearSession({ clearAliveTime });
+    expect(userValues()).toEqual({ ...Object.fromEntries(USER_FIELDS.map((k) => [k, INITIAL_SESSION[k]])) });
+    expect(Object.fromEntries(secure.data)).toEqual({ AUTH_TOKEN: '""' });
+    expect(Object.fromEntries(plain.data)).toEqual({
+      LAST_ALIVE_TIME: aliveTime,
+      CHECK_APP_UPDATE: 'true',
+      AUTH_USERID: '0',
+      AUTH_ROLEID: '0',
+      AUTH_DEALER_CODE: '""',
+      AUTH_USER_NAME: '""',
+      AUTH_LAST_ACCESS_DATE: '""',
+    });
+    expect(await new UserRepository().getUserDetail()).toBe('');
+  });
+});
