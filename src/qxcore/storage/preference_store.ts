@@ -52,11 +52,16 @@ export class PreferenceStore {
   private static async load(): Promise<PreferenceStore> {
     backends ??= { plain: capacitorPreferences, protected: platformProtectedStore() };
     const store = new PreferenceStore(backends);
-    const keys = (await store.b.plain.keys()).filter((k) => !PROTECTED_KEYS.has(k));
-    const plain = await Promise.all(keys.map(async (k) => [k, await store.b.plain.get(k)] as const));
-    for (const [k, text] of plain) {
-      const value = decode(text);
-      if (value !== undefined) store.cache.set(k, value);
+    try {
+      const keys = (await store.b.plain.keys()).filter((k) => !PROTECTED_KEYS.has(k));
+      const plain = await Promise.all(keys.map(async (k) => [k, await store.b.plain.get(k)] as const));
+      for (const [k, text] of plain) {
+        const value = decode(text);
+        if (value !== undefined) store.cache.set(k, value);
+      }
+    } catch (error) {
+      // A store that cannot be read opens empty: start-up goes on with the defaults.
+      DebugLog.log(() => `preference read failed: ${String(error)}`);
     }
     for (const k of PROTECTED_KEYS) {
       let text: string | null = null;

@@ -78,6 +78,14 @@ describe('SPUtil', () => {
     expect(SPUtil.getString(PrefKeys.KEY_TOKEN_1)).toBe('tok-123');
   });
 
+  it('a store that cannot be read opens empty, and start-up goes on', async () => {
+    plain.keys = () => Promise.reject(new Error('unreadable'));
+    await SPUtil.getInstance();
+    expect(SPUtil.getBool(PrefKeys.CHECK_APP_UPDATE)).toBe(false);
+    await SPUtil.putBool(PrefKeys.CHECK_APP_UPDATE, true);
+    expect(SPUtil.getBool(PrefKeys.CHECK_APP_UPDATE)).toBe(true);
+  });
+
   it('a failing platform write is reported as false, never thrown', async () => {
     plain.set = () => Promise.reject(new Error('disk full'));
     await SPUtil.getInstance();
