@@ -30,7 +30,7 @@ export function generateRunSettings(ports: RunPorts, host = '127.0.0.1'): Record
     VITE_TRACKING_PASSWORD: alnum(12),
     // The store page and the store's latest build are left unset: the web then answers the
     // version check as "store cannot be asked" and the app starts normally.
-    VITE_APPLICATION_ID: 'com.example.sauda',
+    VITE_APPLICATION_ID: 'com.fieldsales.sauda',
     VITE_REMOTE_ANDROID_APP_VERSION: '1.0.0',
     VITE_REMOTE_IOS_APP_VERSION: '1.0.0',
     DEMO_PASSWORD_5: alnum(10),

@@ -27,7 +27,8 @@ export interface PlatformServices {
   readonly processExit: ProcessExit;
 }
 
-export const DEFAULT_APPLICATION_ID = 'com.example.sauda';
+// The shell's application id (capacitor.config.ts), used when the deployment names none.
+export const DEFAULT_APPLICATION_ID = 'com.fieldsales.sauda';
 
 function createPlatformServices(): PlatformServices {
   const native = Capacitor.isNativePlatform();
