@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Start-up paths over the platform doubles of the test build (window.__platformDoubles).
+
+async function withDoubles(page: Page, setup: string): Promise<void> {
+  await page.addInitScript(`window.__platformDoublesSetup = (d) => { ${setup} };`);
+}
+
+test.describe('start-up', () => {
+  test('a newer build in the store blocks the app behind "App Update"', async ({ page }) => {
+    await withDoubles(page, `d.buildInfo.build = '57'; d.appData.answer = 58;`);
+    await page.goto('/');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('App Update')).toBeVisible({ timeout: 10_000 });
+    await expect(dialog.getByText('New version is available for download')).toBeVisible();
+
+    await page.mouse.click(10, 10); // outside the dialog
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'LoginScreen' })).toHaveCount(0);
+    expect(await page.evaluate(() => window.__platformDoubles?.processExit.codes)).toEqual([]);
+
+    await dialog.getByRole('button', { name: 'Update' }).click();
+    await expect(dialog).toBeVisible();
+    expect(await page.evaluate(() => window.__platformDoubles?.storePage.opened)).toBe(1);
+
+    // The back key (Android's, or the browser's back button) ends the app instead of going in.
+    await page.evaluate(() => window.__platformDoubles?.lifecycle.pressBack());
+    expect(await page.evaluate(() => window.__platformDoubles?.processExit.codes)).toEqual([0]);
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => window.__platformDoubles?.processExit.codes)).toEqual([0, 0]);
+    await expect(page.getByRole('heading', { name: 'LoginScreen' })).toHaveCount(0);
+  });
+
+  test('the same build goes on to the login', async ({ page }) => {
+    await withDoubles(page, `d.buildInfo.build = '58'; d.appData.answer = 58;`);
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'LoginScreen' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a store that never answers does not hold start-up for long', async ({ page }) => {
+    await withDoubles(page, `d.buildInfo.build = '1'; d.appData.answer = 99; d.appData.delayMs = 60000;`);
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'LoginScreen' })).toBeVisible({ timeout: 12_000 });
+  });
+
+  test('an outside address without a session opens the login', async ({ page }) => {
+    await page.goto('/sauda');
+    await expect(page.getByRole('heading', { name: 'LoginScreen' })).toBeVisible();
+  });
+
+  test('an unknown address shows "Error"', async ({ page }) => {
+    await page.goto('/Home');
+    await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();
+  });
+});
