@@ -172,3 +172,14 @@ describe('who may ask (the stand-in checks the caller)', () => {
     expect(await observe(h.standin, row)).toEqual(expected(row));
   });
 });
+
+describe('a new login', () => {
+  it('sends the new session: its token, its user and its role paths', async () => {
+    const first: CatalogueCase = { name: '', user: 701, role: 7, call: (r) => r.getDealerSaudaDetails(501, 0, 0, 0), address: 'api/mobilesauda/DealerSaudaDetails', body: '{"Id":501,"SalesOrganizationId":0,"DistributionChannelId":0,"DivisionId":0}' };
+    const second: CatalogueCase = { ...first, user: 501, role: 5, address: 'api/mobileDealersauda/DealerSaudaDetails' };
+    const presence = (user: number, role: number): CatalogueCase => ({ name: '', user, role, call: (r) => r.getLastAliveTime(new Date(0)), address: 'api/user/GetUserLoginHistory/list?languageid=2', body: `{"LoginUserId":${user},"LoginDate":"1970-01-01T00:00:00"}` });
+    for (const row of [first, second, presence(701, 7), presence(501, 5)]) {
+      expect(await observe(h.standin, row)).toEqual(expected(row));
+    }
+  });
+});
