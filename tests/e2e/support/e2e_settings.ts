@@ -4,7 +4,9 @@ import { generateRunSettings } from '../../../scripts/run_settings';
 // runner and again in every worker: the runner generates the set and the workers inherit it
 // through the environment, so the stand-in, the build and the tests all hold the same values.
 
-export const E2E_PORTS = { api: 18470, gateway: 18471, tracking: 18472, web: 14173 } as const;
+// E2E_PORT_BASE moves every port, so that two runs on one machine do not collide.
+const BASE = Number(process.env.E2E_PORT_BASE ?? 18470);
+export const E2E_PORTS = { api: BASE, gateway: BASE + 1, tracking: BASE + 2, web: BASE + 3 } as const;
 
 export function e2eSettings(): Record<string, string> {
   if (!process.env.E2E_RUN_SETTINGS) {
