@@ -7,8 +7,7 @@ import { fail, type ApiCall, type ApiOutcome, type ApiRoute } from './route_type
 // user and issues the session token that identifies the user on every later call.
 
 function contextOf(call: ApiCall): StandinContext | null {
-  const context = (call as ApiCall & { readonly context?: StandinContext }).context;
-  return context ?? null;
+  return call.context ?? null;
 }
 
 function textMember(body: unknown, key: string): string | null {

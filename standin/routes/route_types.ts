@@ -1,5 +1,6 @@
 import type { RecordedPart } from '../recorder';
 import type { Caller } from '../tokens';
+import type { StandinContext } from '../server';
 
 /** How a route's request body is to be read after decryption. */
 export type BodyKind = 'none' | 'json' | 'text' | 'multipart';
@@ -9,6 +10,8 @@ export interface ApiCall {
   /** The decrypted body parsed as JSON ('json'), the decrypted text ('text'), or null. */
   readonly body: unknown;
   readonly parts: readonly RecordedPart[];
+  /** The stand-in's own state: keys, token stores, demo passwords, the request's headers. */
+  readonly context?: StandinContext;
 }
 
 export type ApiOutcome =

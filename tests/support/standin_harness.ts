@@ -1,6 +1,7 @@
 import { generateRunSettings } from '../../scripts/run_settings';
 import { startStandin, type Standin } from '../../standin/server';
 import { demoPasswordsFromEnv, secretsFromEnv, type StandinSecrets } from '../../standin/settings';
+import { setApiBaseUrl } from '../../src/config/api_base';
 import { AESCrypt } from '../../src/qxcore/security/aes_crypt';
 import { QXAPIService } from '../../src/qxcore/network/qx_api_service';
 import { QXUtils, type ConnectionType } from '../../src/qxcore/utils/qx_utils';
@@ -28,6 +29,7 @@ export async function startHarness(options: { timeoutMs?: number } = {}): Promis
   const demoPasswords = demoPasswordsFromEnv(settings);
   const standin = await startStandin({ secrets, demoPasswords });
   AESCrypt.setKeyMaterial(secrets.aesPassphrase, secrets.aesInitVector);
+  setApiBaseUrl(standin.apiBaseUrl);
   const silentEvents: Array<Readonly<Record<string, string>>> = [];
   QXAPIService.configAPI({
     timeoutMs: options.timeoutMs ?? 1500,
