@@ -3,7 +3,7 @@ import { startHarness, type Harness } from '../../../tests/support/standin_harne
 import { LimitEnhancementRequest } from '../../models/requests/limit_enhancement_request';
 import { SaudaApprovalRequest } from '../../models/requests/sauda_approval_request';
 import { SaudaExtensionList, SaudaExtensionRequest } from '../../models/requests/sauda_extension_request';
-import { expected, observe, prepareCatalogue, type CatalogueCase } from './catalogue_probe';
+import { expected, observe, prepareCatalogue, type CatalogueCase } from '../../../tests/support/catalogue_probe';
 
 let h: Harness;
 beforeAll(async () => {

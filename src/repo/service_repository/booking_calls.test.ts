@@ -7,7 +7,7 @@ import {
   PriceDiscoveryRequest,
 } from '../../models/requests/price_discovery_request';
 import { QPSReqModel, SkuDetails } from '../../models/requests/qps_req_model';
-import { expected, observe, prepareCatalogue, type CatalogueCase } from './catalogue_probe';
+import { expected, observe, prepareCatalogue, type CatalogueCase } from '../../../tests/support/catalogue_probe';
 
 let h: Harness;
 beforeAll(async () => {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from '../../../tests/support/standin_harness';
 import type { WireMap } from '../../qxcore/network/wire_json';
 import { session } from '../../utils/session';
-import { expected, observe, prepareCatalogue, type CatalogueCase } from './catalogue_probe';
+import { expected, observe, prepareCatalogue, type CatalogueCase } from '../../../tests/support/catalogue_probe';
 
 let h: Harness;
 beforeAll(async () => {

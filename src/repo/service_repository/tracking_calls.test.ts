@@ -4,7 +4,7 @@ import { AudioFileDetailIds, SaveAudioRequest } from '../../models/requests/save
 import { QXAPIService } from '../../qxcore/network/qx_api_service';
 import { URLUtils } from '../../utils/url_utils';
 import { session } from '../../utils/session';
-import { expected, observe, prepareCatalogue, type CatalogueCase } from './catalogue_probe';
+import { expected, observe, prepareCatalogue, type CatalogueCase } from '../../../tests/support/catalogue_probe';
 
 let h: Harness;
 beforeAll(async () => {

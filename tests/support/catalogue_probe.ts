@@ -1,8 +1,8 @@
-import { setApiBaseUrl } from '../../config/api_base';
-import { Flavor, FlavorConfig } from '../../flavor';
-import type { Meta } from '../../qxcore/model/meta';
-import { session } from '../../utils/session';
-import { ServiceRepository } from '../service_repository';
+import { setApiBaseUrl } from '../../src/config/api_base';
+import { Flavor, FlavorConfig } from '../../src/flavor';
+import type { Meta } from '../../src/qxcore/model/meta';
+import { session } from '../../src/utils/session';
+import { ServiceRepository } from '../../src/repo/service_repository';
 
 // Test support for the catalogue tables: signs a demo user in, makes one repository call and
 // reports what the recording stand-in received. Typed structurally so that it needs nothing of
