@@ -1,0 +1,60 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost } from '../../navigation/navigator';
+import { NavigatorController } from '../../navigation/navigator_controller';
+import { INITIAL_SESSION, session } from '../../utils/session';
+import { SplashScreen } from './splash_screen';
+
+vi.mock('../../config/screen_registry', () => ({
+  preloadScreen: () => undefined,
+  screenRoute: (name: string) => ({ name, build: () => <h1>{name}</h1> }),
+}));
+
+function start(restore: Promise<void>) {
+  const navigator = new NavigatorController({
+    name: '/',
+    build: () => <SplashScreen authentication={{ restoreDone: restore }} openStorePage={() => undefined} exitApp={() => undefined} delayMs={3000} />,
+  });
+  render(<NavigatorHost controller={navigator} />);
+  return navigator;
+}
+
+const names = (nav: NavigatorController) => nav.pages.map((p) => p.route.name);
+
+describe('SplashScreen', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    session.update(INITIAL_SESSION);
+  });
+
+  it('decides only when both the three seconds and the restore are over', async () => {
+    vi.useFakeTimers();
+    let restored!: () => void;
+    const nav = start(new Promise<void>((resolve) => (restored = resolve)));
+    await act(async () => vi.advanceTimersByTimeAsync(3500));
+    expect(names(nav)).toEqual(['/']);
+    session.update({ sessionToken: 'restored-token' });
+    await act(async () => restored());
+    expect(names(nav)).toEqual(['HomePageNew']);
+  });
+
+  it('without a token it replaces itself with the login, after three seconds and not before', async () => {
+    vi.useFakeTimers();
+    const nav = start(Promise.resolve());
+    await act(async () => vi.advanceTimersByTimeAsync(2900));
+    expect(names(nav)).toEqual(['/']);
+    await act(async () => vi.advanceTimersByTimeAsync(200));
+    expect(names(nav)).toEqual(['LoginScreen']);
+  });
+
+  it('with a newer build it stays under an update dialog', async () => {
+    vi.useFakeTimers();
+    session.update({ forceUpdateRequired: true, sessionToken: 'tok' });
+    const nav = start(Promise.resolve());
+    await act(async () => vi.advanceTimersByTimeAsync(3100));
+    expect(names(nav)).toEqual(['/']);
+    expect(screen.getByText('App Update')).toBeTruthy();
+    expect(nav.current.dialogs[0]?.options.dismissible).toBe(false);
+  });
+});
