@@ -1,0 +1,46 @@
+// An oil type (product family) as the oil-type pickers list it. Besides its own members it
+// carries the back end's list-filter keys, which the client reads and writes but never uses.
+
+import { bool, double, integer, integerList, record, text } from './record_schema';
+
+export class OilType extends record('OilType', {
+  id: integer(),
+  name: text(),
+  verticalId: integer(),
+  verticalName: text(),
+  litreConversion: double(),
+  isActive: bool(),
+  volumeCapacity: double(),
+  selectedOilTypeId: integer(),
+  salesOrganizationId: integer(),
+  salesOrganizationName: text(),
+  distributionChannelId: integer(),
+  distributionChannelName: text(),
+  dealerId: integer(),
+  nationalHeadIds: integerList(),
+  zonalHeadIds: integerList(),
+  bdoIds: integerList(),
+  dealerIds: integerList(),
+  loginUserId: integer(),
+  isToReturnInactiveData: bool(),
+  // An integer here, unlike the truth value above: the back end's model differs.
+  isReturnInactiveData: integer(),
+  dueStatus: integer(),
+  stateId: integer(),
+  plantId: integer(),
+  depotId: integer(),
+  intercomId: integer(),
+  cityId: integer(),
+  districtId: integer(),
+  organizationReportingToId: integer(),
+  dealerCode: text(),
+  fromDate: text(),
+  toDate: text(),
+  pageNo: integer(),
+  salesOrganizationIds: integerList(),
+  distributionChannelIds: integerList(),
+  divisionIds: integerList(),
+  distributionId: integer(),
+  postStatus: bool(),
+  postMessage: text(),
+}) {}

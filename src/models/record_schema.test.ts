@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { ReadError } from '../qxcore/model/read_error';
+import { encodeWire } from '../qxcore/network/wire_json';
+import { bool, double, inner, integer, integerList, listOf, record, text } from './record_schema';
+
+class Tag extends record('Tag', { code: text(), weight: double() }) {}
+class Box extends record('Box', {
+  id: integer(),
+  label: text(),
+  open: bool(),
+  ids: integerList(),
+  tags: listOf(Tag),
+  main: inner(Tag),
+}) {}
+
+const failure = (json: unknown, read: (j: unknown) => unknown = (j) => Box.fromJson(j)): string => {
+  try {
+    read(json);
+  } catch (e) {
+    expect(e).toBeInstanceOf(ReadError);
+    return (e as Error).message;
+  }
+  throw new Error('read did not fail');
+};
+
+describe('reading failures', () => {
+  it.each([
+    ['a scalar', { id: 'secret-value' }, 'Cannot read Box: id must be an integer, got text'],
+    ['a fraction for an integer', { id: 2.5 }, 'Cannot read Box: id must be an integer, got a fraction'],
+    ['an id list element', { ids: [1, 2, '3'] }, 'Cannot read Box: ids[2] must be an integer, got text'],
+    ['a list that is not one', { tags: { code: 'a' } }, 'Cannot read Box: tags must be a list, got an object'],
+    ['a list element that is not an object', { tags: [{ code: 'a' }, 7] }, 'Cannot read Box: tags[1] must be an object, got an integer'],
+    ['a member deep inside', { tags: [{ code: 'a' }, { weight: true }] }, 'Cannot read Box: tags[1].weight must be a number, got a truth value'],
+    ['an inner record', { main: { code: 5 } }, 'Cannot read Box: main.code must be text, got an integer'],
+  ])('name the record and the path for %s, never the value', (_, json, message) => {
+    expect(failure(json)).toBe(message);
+  });
+
+  it('refuse a reply that is not an object, or a list reply that is not a list', () => {
+    expect(failure([])).toBe('Cannot read Box: the value must be an object, got a list');
+    expect(failure({ id: 1 }, (j) => Box.listFromJson(j))).toBe('Cannot read Box: the value must be a list, got an object');
+    expect(failure([{ id: 1 }, null], (j) => Box.listFromJson(j))).toBe('Cannot read Box: [1] must be an object, got null');
+  });
+});
+
+describe('absent, empty and extra members', () => {
+  it('a null list stays absent and is left out; an empty one is written back empty', () => {
+    expect(Box.fromJson({ tags: null }).tags).toBeUndefined();
+    expect(Box.fromJson({ tags: [] }).tags).toEqual([]);
+    expect(encodeWire(Box.fromJson({ tags: null }).toJson())).toBe('{"id":null,"label":null,"open":null,"ids":null}');
+    expect(encodeWire(Box.fromJson({ tags: [] }).toJson())).toBe('{"id":null,"label":null,"open":null,"ids":null,"tags":[]}');
+  });
+
+  it('keys the record does not name change nothing', () => {
+    const plain = Box.fromJson({ id: 1, label: 'a' });
+    const extra = Box.fromJson({ id: 1, label: 'a', colour: 'red', Id: 'x' });
+    expect(encodeWire(extra.toJson())).toBe(encodeWire(plain.toJson()));
+    expect(Object.keys(extra)).toEqual(Object.keys(plain));
+  });
+
+  it('a read list of ids is a copy of the reply', () => {
+    const reply = { ids: [3, 4] };
+    const box = Box.fromJson(reply);
+    box.ids?.push(5);
+    expect(reply.ids).toEqual([3, 4]);
+  });
+});

@@ -1,0 +1,257 @@
+// Records are declarations: one field per wire key, in the order the back end's tables give
+// them, and the reader and writer follow from that. Every member may be absent (JSON null
+// or a missing key both leave it undefined). Readers check kinds: a real takes any JSON
+// number, an integer only an integral one (JSON cannot tell 12 from 12.0 once parsed).
+// Writers mark reals with `real()` so the wire encoder sends 9 as 9.0.
+
+import { ReadError, isJsonObject } from '../qxcore/model/read_error';
+import { real, type WireMap, type WireValue } from '../qxcore/network/wire_json';
+
+export type KindName = 'integer' | 'real' | 'truth value' | 'text' | 'integer list' | 'record list' | 'record' | 'unread list';
+
+/** How one kind of member is read from and written to JSON. */
+export interface Kind<T> {
+  readonly name: KindName;
+  /** Reads a value that is neither null nor missing; `at` names it for the failure text. */
+  read(value: unknown, at: Where): T;
+  write(value: T): WireValue;
+  /** Record lists, inner records and unread lists are left out when absent; the rest go as null. */
+  readonly leftOutWhenAbsent: boolean;
+}
+
+/** Where a value sits, for failure texts: the outermost record and the path inside it. */
+interface Where {
+  readonly record: string;
+  readonly path: string;
+}
+
+function fail(at: Where, problem: string): never {
+  throw new ReadError(`Cannot read ${at.record}: ${at.path || 'the value'} ${problem}`);
+}
+
+/** The JSON kind of a value, for failure texts. Values themselves are never quoted. */
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  switch (typeof value) {
+    case 'string':
+      return 'text';
+    case 'boolean':
+      return 'a truth value';
+    case 'number':
+      return Number.isInteger(value) ? 'an integer' : 'a fraction';
+    case 'object':
+      return 'an object';
+    default:
+      return typeof value;
+  }
+}
+
+function scalar<T>(
+  name: KindName,
+  label: string,
+  test: (value: unknown) => value is T,
+  write: (value: T) => WireValue,
+): Kind<T> {
+  return {
+    name,
+    read(value, at) {
+      if (!test(value)) fail(at, `must be ${label}, got ${kindOf(value)}`);
+      return value;
+    },
+    write,
+    leftOutWhenAbsent: false,
+  };
+}
+
+const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
+const isString = (v: unknown): v is string => typeof v === 'string';
+
+function asArray(value: unknown, at: Where): readonly unknown[] {
+  if (!Array.isArray(value)) fail(at, `must be a list, got ${kindOf(value)}`);
+  return value;
+}
+
+const element = (at: Where, i: number): Where => ({ record: at.record, path: `${at.path}[${i}]` });
+
+/** A record class made by `record()`, as the list and inner-record kinds need it. */
+export interface RecordType<T extends RecordInstance> {
+  new (): T;
+  readonly recordName: string;
+  readonly fields: Schema;
+}
+
+export interface RecordInstance {
+  toJson(): WireMap;
+}
+
+/** One declared member: its kind and how the reader and writer treat it. */
+export class Field<T, Kept extends boolean = true> {
+  constructor(
+    readonly kind: Kind<T>,
+    /** False: the reader ignores the key and sets `initial` instead. */
+    readonly isRead: boolean = true,
+    readonly isWritten: boolean = true,
+    /** False: the key is read for its kind check only; the record has no member for it. */
+    readonly isKept: Kept = true as Kept,
+    readonly initial: T | undefined = undefined,
+  ) {}
+
+  /** Read and kept, never written back. */
+  notWritten(): Field<T, Kept> {
+    return new Field(this.kind, this.isRead, false, this.isKept, this.initial);
+  }
+
+  /** Not read from the reply: the reader sets `initial`; still written. */
+  notRead(initial: T): Field<T, Kept> {
+    return new Field(this.kind, false, this.isWritten, this.isKept, initial);
+  }
+
+  /** Its kind is checked when read, but the record keeps no member for it and never writes it. */
+  checkedOnly(): Field<T, false> {
+    return new Field<T, false>(this.kind, this.isRead, false, false, undefined);
+  }
+}
+
+export const integer = (): Field<number> => new Field(scalar('integer', 'an integer', isInteger, (v) => v));
+export const double = (): Field<number> => new Field(scalar('real', 'a number', isNumber, (v) => real(v)));
+export const bool = (): Field<boolean> => new Field(scalar('truth value', 'a truth value', isBoolean, (v) => v));
+export const text = (): Field<string> => new Field(scalar('text', 'text', isString, (v) => v));
+
+export const integerList = (): Field<number[]> =>
+  new Field<number[]>({
+    name: 'integer list',
+    read(value, at) {
+      return asArray(value, at).map((v, i) => (isInteger(v) ? v : fail(element(at, i), `must be an integer, got ${kindOf(v)}`)));
+    },
+    write: (v) => [...v],
+    leftOutWhenAbsent: false,
+  });
+
+export function listOf<T extends RecordInstance>(type: RecordType<T>): Field<T[]> {
+  return new Field<T[]>({
+    name: 'record list',
+    read(value, at) {
+      return asArray(value, at).map((v, i) => readAs(type, v, element(at, i)));
+    },
+    write: (v) => v.map((r) => r.toJson()),
+    leftOutWhenAbsent: true,
+  });
+}
+
+export function inner<T extends RecordInstance>(type: RecordType<T>): Field<T> {
+  return new Field<T>({
+    name: 'record',
+    read: (value, at) => readAs(type, value, at),
+    write: (v) => v.toJson(),
+    leftOutWhenAbsent: true,
+  });
+}
+
+/** A list whose elements nobody reads: present means an empty list, written back empty. */
+export const unreadList = (): Field<unknown[]> =>
+  new Field<unknown[]>({
+    name: 'unread list',
+    read(value, at) {
+      asArray(value, at);
+      return [];
+    },
+    write: () => [],
+    leftOutWhenAbsent: true,
+  });
+
+// `unknown` members so that every Field<T, K> is a Schema member (methods are bivariant).
+export type Schema = Readonly<Record<string, Field<unknown, boolean>>>;
+
+type KeptKeys<S extends Schema> = { [K in keyof S]: S[K] extends Field<unknown, false> ? never : K }[keyof S];
+type ValueOf<F> = F extends Field<infer T, boolean> ? T : never;
+
+/** The members of a record: one per kept key, each possibly absent, all writable. */
+export type Members<S extends Schema> = { -readonly [K in KeptKeys<S>]: ValueOf<S[K]> | undefined };
+
+export interface WritableRecordClass<S extends Schema> {
+  /** A record made from any subset of its members, the others absent. */
+  new (init?: Partial<Members<S>>): Members<S> & RecordInstance;
+  readonly recordName: string;
+  readonly fields: S;
+}
+
+export interface RecordClass<S extends Schema> extends WritableRecordClass<S> {
+  /** Reads one decoded JSON object; throws `ReadError` naming the record and key. */
+  fromJson<T>(this: new () => T, json: unknown): T;
+  /** Reads a decoded JSON array, one record per element in order. */
+  listFromJson<T>(this: new () => T, json: unknown): T[];
+}
+
+function readAs<T extends RecordInstance>(type: RecordType<T>, json: unknown, at: Where): T {
+  if (!isJsonObject(json)) fail(at, `must be an object, got ${kindOf(json)}`);
+  const out = new type();
+  const target = out as unknown as Record<string, unknown>;
+  const prefix = at.path ? `${at.path}.` : '';
+  for (const [key, field] of Object.entries(type.fields)) {
+    if (!field.isRead) {
+      if (field.isKept) target[key] = field.initial;
+      continue;
+    }
+    const value = json[key];
+    const read = value === undefined || value === null ? undefined : field.kind.read(value, { record: at.record, path: prefix + key });
+    if (field.isKept) target[key] = read;
+  }
+  return out;
+}
+
+function declare<S extends Schema>(name: string, fields: S): RecordClass<S> {
+  class Declared {
+    static readonly recordName = name;
+    static readonly fields = fields;
+
+    constructor(init?: Partial<Record<string, unknown>>) {
+      const self = this as unknown as Record<string, unknown>;
+      for (const [key, field] of Object.entries(fields)) {
+        if (field.isKept) self[key] = init?.[key];
+      }
+    }
+
+    static fromJson(this: RecordType<RecordInstance>, json: unknown): RecordInstance {
+      return readAs(this, json, { record: this.recordName, path: '' });
+    }
+
+    static listFromJson(this: RecordType<RecordInstance>, json: unknown): RecordInstance[] {
+      const at = { record: this.recordName, path: '' };
+      return asArray(json, at).map((v, i) => readAs(this, v, element(at, i)));
+    }
+
+    toJson(): WireMap {
+      const self = this as unknown as Record<string, unknown>;
+      const out: Record<string, WireValue> = {};
+      for (const [key, field] of Object.entries(fields)) {
+        if (!field.isWritten) continue;
+        const value = self[key];
+        if (value === undefined || value === null) {
+          if (!field.kind.leftOutWhenAbsent) out[key] = null;
+        } else {
+          out[key] = field.kind.write(value);
+        }
+      }
+      return out;
+    }
+  }
+  return Declared as unknown as RecordClass<S>;
+}
+
+/**
+ * The base class of a record read from and written to the back end's JSON. Keys are written
+ * in declaration order, so declare them in the wire's order.
+ *
+ *   export class Vertical extends record('Vertical', { id: integer(), name: text() }) {}
+ */
+export function record<S extends Schema>(name: string, fields: S): RecordClass<S> {
+  return declare(name, fields);
+}
+
+/** The base class of a record the client builds and sends but never reads. */
+export function writtenRecord<S extends Schema>(name: string, fields: S): WritableRecordClass<S> {
+  return declare(name, fields);
+}
