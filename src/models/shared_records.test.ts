@@ -22,6 +22,8 @@ import { SaudaApprovalSkuList, SaudaList } from './sauda_approval_list';
 import { SaudaBookingStatus, isBookingOpen } from './sauda_booking_status';
 import { SKUPricing } from './sku_pricing_response';
 import { ActiveState } from './state_response';
+import { demoRecords } from '../../standin/data/demo_records';
+import { DEMO_USERS } from '../../standin/data/demo_users';
 
 type Json = Record<string, unknown>;
 
@@ -56,8 +58,8 @@ const writtenBack = new Map<ReadableType, (reply: Json) => Json>([
 ]);
 const expectedWrite = (type: ReadableType, reply: Json): Json => (writtenBack.get(type) ?? ((r) => r))(reply);
 
-const present = <T>(value: T | undefined): T => {
-  if (value === undefined) throw new Error('the demo data lacks a fixture');
+const present = <T>(value: T | null | undefined): T => {
+  if (value === undefined || value === null) throw new Error('the demo data lacks a fixture');
   return value;
 };
 const firstOf = (file: string): Json => present(demoList(file)[0]);
@@ -204,6 +206,24 @@ describe('stand-in demo replies', () => {
     const replied = numberForms(readFileSync(new URL(file, RECORDS_DIR), 'utf8'));
     const written = numberForms(entries.map((e) => wireText(type.fromJson(e))).join(','));
     expect([...written].filter((form) => !replied.has(form))).toEqual([]);
+  });
+
+  it('agree with the demo users and their hierarchy', () => {
+    const ids = (list: Json[]): unknown[] => list.map((r) => r.id);
+    const dealerUser = present(DEMO_USERS.find((u) => u.roleId === 5));
+    const served = demoRecords.distributors([present(dealerUser.reportsTo)]);
+    expect(served.find((d) => d.id === dealerUser.userId)).toMatchObject({
+      employeeCode: dealerUser.code,
+      employeeName: dealerUser.name,
+    });
+    expect(served.length).toBeGreaterThan(1);
+    for (const u of DEMO_USERS.filter((x) => x.roleId === 7 || x.roleId === 9)) {
+      const lookup = u.roleId === 7 ? demoRecords.bdoList : demoRecords.zonalHeads;
+      expect(ids(lookup(present(u.reportsTo)))).toContain(u.userId);
+    }
+    const all = demoRecords.distributors(DEMO_USERS.filter((u) => u.reportsTo === null).map((u) => u.userId));
+    expect(ids(all)).toEqual(expect.arrayContaining(ids(served)));
+    for (const d of all) expect(demoRecords.dealerSaudaDetail(d.id as number)).not.toBeNull();
   });
 
   it('serves plants from the dealer contract details as plant records too', () => {
