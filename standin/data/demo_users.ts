@@ -23,6 +23,23 @@ export const DEMO_USERS: readonly DemoUser[] = [
   { userId: 501, roleId: 5, name: 'Shree Balaji Traders-Rajkot', mobileNumber: '9800000005', code: '100501', email: 'balaji.traders@example.test', reportsTo: 701, passwordEnv: 'DEMO_PASSWORD_5' },
 ];
 
+/**
+ * Everyone in the demo hierarchy, the login users and the people who only appear in the demo
+ * records (more officers, a second zonal head, more dealers).
+ */
+export const DEMO_HIERARCHY: ReadonlyArray<{ readonly userId: number; readonly reportsTo: number | null }> = [
+  ...DEMO_USERS.map(({ userId, reportsTo }) => ({ userId, reportsTo })),
+  { userId: 902, reportsTo: 1201 },
+  { userId: 702, reportsTo: 901 },
+  { userId: 703, reportsTo: 901 },
+  { userId: 704, reportsTo: 902 },
+  { userId: 502, reportsTo: 701 },
+  { userId: 503, reportsTo: 701 },
+  { userId: 504, reportsTo: 702 },
+  { userId: 505, reportsTo: 703 },
+  { userId: 506, reportsTo: 704 },
+];
+
 export function demoUser(userId: number): DemoUser | undefined {
   return DEMO_USERS.find((u) => u.userId === userId);
 }
@@ -33,7 +50,7 @@ export function reachableIds(userId: number): Set<number> {
   let grew = true;
   while (grew) {
     grew = false;
-    for (const u of DEMO_USERS) {
+    for (const u of DEMO_HIERARCHY) {
       if (u.reportsTo !== null && out.has(u.reportsTo) && !out.has(u.userId)) {
         out.add(u.userId);
         grew = true;
