@@ -86,3 +86,13 @@ describe('the version check', () => {
     expect(Date.now() - started).toBeLessThan(1500);
   });
 });
+
+describe('user tracking', () => {
+  it('sends the session user with the local date and time to the millisecond', async () => {
+    session.update({ sessionRoleId: 7, sessionUserId: 701, sessionUserName: 'Priya Nair' });
+    await new SplashRepository(settings).userAnalyticsEventLog(new Date(2026, 3, 1, 0, 10, 5, 7));
+    expect(doubles.analytics.events.filter((e) => e.name === 'user_tracking').map((e) => e.params)).toEqual([
+      { user_role: 7, user_id: 701, user_name: 'Priya Nair', date_time: '2026-04-01 00:10:05.007' },
+    ]);
+  });
+});
