@@ -204,13 +204,30 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     const expected = `Basic ${Buffer.from(`${GATEWAY_ACCOUNT}:${secrets.statementGatewayPassword}`, 'utf8').toString('base64')}`;
     if (headers.authorization !== expected) return sendText(res, 401, 'Unauthorized');
     if (json === null || typeof json !== 'object' || Array.isArray(json)) return sendText(res, 400, 'Bad Request');
-    const requestId = (json as Record<string, unknown>).Request_ID ?? null;
+    const statement = json as Record<string, unknown>;
+    // The gateway's own refusal: its status and message, and no data.
+    if (typeof statement.Customer !== 'string' || statement.Customer === '') {
+      return sendJson(res, 200, { status: 400, message: 'Customer is required', data: null });
+    }
+    const requestId = statement.Request_ID ?? null;
     sendJson(res, 200, { status: 200, message: 'Statement sent to the registered e-mail', data: { Request_ID: requestId } });
   };
 
   // ---- the tracking service --------------------------------------------------------------
 
   const handleTracking = async (inc: Incoming): Promise<void> => {
+    /** The status query's parameters, values still encoded; null for an unknown or repeated one. */
+    const readTrackingQuery = (query: string): Map<string, string> | null => {
+      const known = new Set(['customer_code', 'do_numbers', 'is_includes_all_dos']);
+      const params = new Map<string, string>();
+      for (const part of query.split('&')) {
+        const eq = part.indexOf('=');
+        const key = eq < 0 ? part : part.slice(0, eq);
+        if (!known.has(key) || params.has(key)) return null;
+        params.set(key, eq < 0 ? '' : part.slice(eq + 1));
+      }
+      return params;
+    };
     const { req, res, path, query, headers, raw } = inc;
     const text = raw.toString('utf8');
     const json = parseJson(text);
@@ -230,13 +247,15 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       if (!trackingTokens.has(headers.token ?? '')) {
         return sendJson(res, 200, { status: 401, message: 'Invalid token', data: null });
       }
-      const params = new URLSearchParams(query);
-      const doNumbers = (params.get('do_numbers') ?? '').split(',').filter((n) => n !== '');
+      const params = readTrackingQuery(query);
+      if (params === null) return sendJson(res, 200, { status: 400, message: 'Unknown or repeated parameter', data: null });
+      // The order numbers are split before decoding, so an encoded "," stays inside its number.
+      const doNumbers = (params.get('do_numbers') ?? '').split(',').filter((n) => n !== '').map(decodeURIComponent);
       return sendJson(res, 200, {
         status: 200,
         message: 'Success',
         data: {
-          customer_code: params.get('customer_code'),
+          customer_code: decodeURIComponent(params.get('customer_code') ?? ''),
           orders: doNumbers.map((number) => ({ do_number: number, status: 'In transit', vehicles: [] })),
         },
       });

@@ -1,0 +1,78 @@
+import type { WireMap } from '../../qxcore/network/wire_json';
+import type { WireRecord } from '../../qxcore/network/qx_api_service';
+import { listOf, type Fields } from './request_fields';
+
+/** A lifting request of the new sales order form. */
+export class SalesOrder {
+  bdoId: number | null = null;
+  customerRemarks: string | null = null;
+  dealerId: number | null = null;
+  /** "yyyy-MM-dd", or "" when no date was picked. */
+  liftingDate: string | null = null;
+  liftingRequestDetails: WireRecord[] | null = null;
+  loginUserId: number | null = null;
+  plantId: number | null = null;
+  shipToPartyId: number | null = null;
+  statusId: number | null = null;
+  vehicleSizeId: number | null = null;
+
+  constructor(init: Fields<SalesOrder> = {}) {
+    Object.assign(this, init);
+  }
+
+  toJson(): WireMap {
+    return {
+      BDOId: this.bdoId,
+      CustomerRemarks: this.customerRemarks,
+      DealerId: this.dealerId,
+      LiftingDate: this.liftingDate,
+      ...listOf('LiftingRequestDetails', this.liftingRequestDetails),
+      LoginUserId: this.loginUserId,
+      PlantId: this.plantId,
+      ShipToPartyId: this.shipToPartyId,
+      StatusId: this.statusId,
+      VehicleSizeId: this.vehicleSizeId,
+      // A new request belongs to no contract yet.
+      saudaOrderId: null,
+      saudaNumber: null,
+    };
+  }
+}
+
+/** The decision on a lifting request: 2 approve, 3 reject. */
+export class SaveSalesOrderApprovalRequest {
+  id: number | null = null;
+  statusId: number | null = null;
+  loginUserId: number | null = null;
+
+  constructor(init: Fields<SaveSalesOrderApprovalRequest> = {}) {
+    Object.assign(this, init);
+  }
+
+  toJson(): WireMap {
+    return { Id: this.id, StatusId: this.statusId, LoginUserId: this.loginUserId };
+  }
+}
+
+/** The sales-data query of the truck tracking screen, one entry per tracked delivery order. */
+export class SaleDataRequest {
+  liftingId: number | null = null;
+  isLiftingId: boolean | null = null;
+  loginUserId: number | null = null;
+  doNumbers: WireRecord[] | null = null;
+
+  constructor(init: Fields<SaleDataRequest> = {}) {
+    Object.assign(this, init);
+  }
+
+  toJson(): WireMap {
+    return {
+      liftingId: this.liftingId,
+      // The orders travel in "doNumbers"; the single one is never used.
+      doNumber: null,
+      isLiftingId: this.isLiftingId,
+      loginUserId: this.loginUserId,
+      ...listOf('doNumbers', this.doNumbers),
+    };
+  }
+}

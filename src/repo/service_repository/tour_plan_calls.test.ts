@@ -1,0 +1,74 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHarness, type Harness } from '../../../tests/support/standin_harness';
+import { expected, observe, prepareCatalogue, type CatalogueCase } from '../../../tests/support/catalogue_probe';
+import { DealerVisitRequest, DeviationRequest, PerspectiveVisitRequest, WholesalerVisitRequest } from '../../models/requests/visit_requests';
+import type { WireMap } from '../../qxcore/network/wire_json';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+  prepareCatalogue(h.standin);
+});
+afterAll(() => h.close());
+
+const PERIOD = '"FromDate":"2025-04-01","ToDate":"2025-04-30"';
+const entry = (map: WireMap) => ({ toJson: () => map });
+const deviation = (reasons: string) =>
+  new DeviationRequest({ createdBy: 701, monthlyTourPlanDetailsId: 111, reasons, remarks: '', revisedDate: '2025-04-08' });
+
+const cases: CatalogueCase[] = [
+  // chart, monthly and permanent plans
+  { name: 'chart, officer: the financial year second', user: 701, role: 7, call: (r) => r.getSalesTourPlanChart(701, '2025-04-01', '2025-04-30', 2), address: 'api/mobileSTP/SalesTourPlanChart', body: `{"LoginUserId":701,"financialYearId":2,${PERIOD}}` },
+  { name: 'chart, zonal head', user: 901, role: 9, call: (r) => r.getSalesTourPlanChart(901, '2025-04-01', '2025-04-30', 2), address: 'api/zh/stp/chart', body: `{"LoginUserId":901,"financialYearId":2,${PERIOD}}` },
+  { name: 'chart, national head', user: 1201, role: 12, call: (r) => r.getSalesTourPlanChart(1201, '2025-04-01', '2025-04-30', 2), address: 'api/NationalHead/stp/chart', body: `{"LoginUserId":1201,"financialYearId":2,${PERIOD}}` },
+  { name: 'monthly plan, zonal head', user: 901, role: 9, call: (r) => r.getCurrentMTPUpcomming(901, true), address: 'api/MobileApproval/mtp/list', body: '{"LoginUserId":901,"IsUpcoming":true}' },
+  { name: 'monthly plan, national head: the staff path', user: 1201, role: 12, call: (r) => r.getCurrentMTPUpcomming(1201, false), address: 'api/mobileSTP/MTP/currentOrUpcomingmonth', body: '{"LoginUserId":1201,"IsUpcoming":false}' },
+  { name: 'one monthly plan: its id first', user: 901, role: 9, call: (r) => r.getViewMTPDetail(901, 11), address: 'api/MobileApproval/mtp/view', body: '{"MTPId":11,"LoginUserId":901}' },
+  { name: 'permanent plans, zonal head: "Id" first', user: 901, role: 9, call: (r) => r.getViewPCP(901, 2), address: 'api/MobileApproval/pcp/list', body: '{"Id":2,"LoginUserId":901}' },
+  { name: 'permanent plans, national head: the staff path', user: 1201, role: 12, call: (r) => r.getViewPCP(1201, 2), address: 'api/mobileSTP/PJP/TotalPCPByUsers', body: '{"Id":2,"LoginUserId":1201}' },
+  { name: 'permanent plans, officer', user: 701, role: 7, call: (r) => r.getViewPCP(701, 2), address: 'api/mobileSTP/PJP/TotalPCPByUsers', body: '{"Id":2,"LoginUserId":701}' },
+  { name: 'one permanent plan: its id first', user: 901, role: 9, call: (r) => r.getViewPCPDetail(901, 12), address: 'api/MobileApproval/pcp/view', body: '{"PjpId":12,"LoginUserId":901}' },
+
+  // deviations
+  { name: 'approved deviations', user: 701, role: 7, call: (r) => r.getApprovedMPDList(701), address: 'api/mobileSTP/MTPDeviation/ApprovedMonthlyPlanDeviation', body: '{"LoginUserId":701}' },
+  { name: 'pending deviations', user: 701, role: 7, call: (r) => r.getPendingMPDList(701), address: 'api/mobileSTP/MTPDeviation/PendingMonthlyPlanDeviation', body: '{"LoginUserId":701}' },
+  { name: 'reasons: a GET', user: 701, role: 7, call: (r) => r.getSTPReasonsList(), method: 'GET', address: 'api/SalesTourPlan/reasons/active', body: null },
+  { name: 'approved plans', user: 701, role: 7, call: (r) => r.getApprovedMTPByUser(701), address: 'api/SalesTourPlan/MTPDeviation/ApprovedMonthlyTourPlanByUser', body: '{"LoginUserId":701}' },
+  { name: 'days of a plan: "mtpId" in lower camel case', user: 701, role: 7, call: (r) => r.getApprovedMTPDetailByUser(11), address: 'api/SalesTourPlan/MTPDeviation/ApprovedMonthlyTourPlanDetailsByUser', body: '{"mtpId":11}' },
+  { name: 'a deviation: the reason as text', user: 701, role: 7, call: (r) => r.MTPDeviationAdd(deviation('Market closed')), address: 'api/mobileSTP/MTPDeviation/add', body: '{"CreatedBy":701,"monthlyTourPlanDetailsId":111,"reasons":"Market closed","remarks":"","revisedDate":"2025-04-08"}' },
+
+  // daily sales report
+  { name: "today's activities", user: 701, role: 7, call: (r) => r.getTodayActivities(701, '2025-04-07'), address: 'api/SalesTourPlan/TodayActivities/list', body: '{"LoginUserId":701,"TodayDate":"2025-04-07"}' },
+  { name: "today's activities without a server date: the empty text", user: 701, role: 7, call: (r) => r.getTodayActivities(701, ''), address: 'api/SalesTourPlan/TodayActivities/list', body: '{"LoginUserId":701,"TodayDate":""}' },
+  { name: 'contract numbers: two slashes after the base', user: 701, role: 7, call: (r) => r.getSaudaNumberList(701), address: '/api/mobilesauda/saudanumber/list', body: '{"LoginUserId":701}' },
+  {
+    name: 'dealer visit without competitors: an empty array first',
+    user: 701, role: 7,
+    call: (r) => r.saveDealerVisit(new DealerVisitRequest({ bdoCompetitorAddDto: [], createdBy: 701, addPendingSaudaRemarksDto: [entry({ SaudaId: 1 })], addMarketScenarioDto: [entry({ Title: 'Rains' })] })),
+    address: 'api/mobileSTP/TodayActivities/Add',
+    body: '{"bdoCompetitorAddDto":[],"createdBy":701,"addPendingSaudaRemarksDto":[{"SaudaId":1}],"addMarketScenarioDto":[{"Title":"Rains"}]}',
+  },
+  { name: 'dealer visit with null lists: the keys left out', user: 701, role: 7, call: (r) => r.saveDealerVisit(new DealerVisitRequest({ createdBy: 701 })), address: 'api/mobileSTP/TodayActivities/Add', body: '{"createdBy":701}' },
+  {
+    name: 'wholesaler visit: the name always null',
+    user: 701, role: 7,
+    call: (r) => r.saveWholesalerVisit(new WholesalerVisitRequest({ createdBy: 701, dealerId: 501, wholeSellerId: 71, wholeSellerSalesDetailDto: [entry({ skuId: 101 })] })),
+    address: 'api/mobileSTP/WholeSellerVisit/add',
+    body: '{"createdBy":701,"dealerId":501,"wholeSellerId":71,"wholeSellerName":null,"wholeSellerSalesDetailDto":[{"skuId":101}]}',
+  },
+  { name: "prospective dealer: the prospect's map alone", user: 701, role: 7, call: (r) => r.addProspectiveDealer(new PerspectiveVisitRequest({ prospectiveDealerAddDto: entry({ name: 'Patel Stores' }) })), address: 'api/SalesTourPlan/TodayActivities/AddProspectiveDealer', body: '{"prospectiveDealerAddDto":{"name":"Patel Stores"}}' },
+  { name: 'prospective dealer without a prospect: the empty map', user: 701, role: 7, call: (r) => r.addProspectiveDealer(new PerspectiveVisitRequest()), address: 'api/SalesTourPlan/TodayActivities/AddProspectiveDealer', body: '{}' },
+  { name: 'the day reported with remarks', user: 701, role: 7, call: (r) => r.submitDailySalesReport(701, 31, 'Dealer away'), address: 'api/mobileSTP/MTP/novisit/remarks', body: '{"LoginUserId":701,"MTPId":31,"Remarks":"Dealer away"}' },
+];
+
+describe('field activity and tour plans on the wire', () => {
+  it.each(cases)('$name', async (row) => {
+    expect(await observe(h.standin, row)).toEqual(expected(row));
+  });
+
+  it('the stand-in refuses a deviation whose reason is no active reason', async () => {
+    const row: CatalogueCase = { name: '', user: 701, role: 7, call: (r) => r.MTPDeviationAdd(deviation('1')), address: '', body: null };
+    const seen = await observe(h.standin, row);
+    expect([seen.status, seen.failure]).toEqual([201, 'Select an active reason']);
+  });
+});

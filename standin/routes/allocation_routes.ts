@@ -1,0 +1,72 @@
+import { fail, ok, type ApiRoute } from './route_types';
+import { get, num, post, postEach, type Json } from './scoped_routes';
+
+// Specialty-fat quantity limits, allocations handed down the hierarchy, requests for more
+// quantity and their decisions, and the lookups of those forms.
+
+const L = '?languageid=2';
+
+const limit = (id: number): Json => ({
+  id,
+  oilTypeId: 4,
+  oilTypeName: 'Specialty Fat',
+  skuId: 301,
+  skuName: 'Bakery Shortening 15 kg',
+  quantityLimit: 50.0,
+  remainingQuantity: 20.0,
+  customerId: '701, 501',
+  validFrom: '2025-04-01T00:00:00',
+  validTo: '2025-06-30T00:00:00',
+});
+
+let nextAllocation = 61;
+let nextQuantityRequest = 81;
+
+export const allocationRoutes: readonly ApiRoute[] = [
+  ...postEach(
+    [
+      `api/NationalHead/specialityfat/quantitylimit/list${L}`,
+      `api/MobileApproval/specialityfat/quantitylimit/list${L}`,
+      `api/MobileDashboard/quantityallocation/list${L}`,
+    ],
+    () => [limit(51)],
+  ),
+  post(`api/NationalHead/specialityfat/list${L}`, () => [{ id: 51, skuName: 'Bakery Shortening 15 kg', actualDiscount: 50.0 }]),
+  post(`api/NationalHead/specialityfat/update${L}`, () => ({ isSuccess: true })),
+  post(`api/pricing/specialityfat/discountuser/add${L}`, () => nextAllocation++),
+  post(`api/pricing/specialityfat/discountuser/update${L}`, (b) => num(b, 'id')),
+  post(`api/lookups/skus/oiltypeid${L}`, (b) => [{ skuId: 301, skuName: 'Bakery Shortening 15 kg', oilTypeId: num(b, 'Id') }]),
+
+  post(`api/pricing/specialityfat/discountuser/list${L}`, () => [limit(51)]),
+  // The allocation id arrives as its bare digits.
+  {
+    method: 'POST',
+    address: `api/pricing/specialityfat/discountuser/id${L}`,
+    body: 'text',
+    handle: ({ body }) => (typeof body === 'string' && /^\d+$/.test(body) ? ok(limit(Number(body))) : fail('The allocation id must be a number', 'E400')),
+  },
+  post(`api/pricing/specialityfat/assigneddiscount/list${L}`, () => [{ ...limit(52), actualDiscount: 30.0, employeeId: 701, employeeName: 'Priya Nair' }]),
+  post(`api/pricing/specialityfat/assigneddiscount/id${L}`, (b) => ({ ...limit(num(b, 'Id')), actualDiscount: 30.0 })),
+  post(`api/pricing/specialityfat/assigneddiscount/employee${L}`, () => 'Quantity assigned'),
+
+  ...postEach(
+    [`api/NationalHead/specialityfat/quantitylimit/request${L}`, `api/MobileApproval/specialityfat/quantitylimit/request${L}`],
+    () => nextQuantityRequest++,
+  ),
+  ...postEach(
+    [
+      `api/NationalHead/specialityfat/requestedquantitylimit/list${L}`,
+      `api/MobileApproval/specialityfat/requestedquantitylimit/list${L}`,
+      `api/mobileapproval/specialityfat/requestedquantitylimit/list${L}`,
+      `api/NationalHead/specialityfat/quantitylimitrequest/list${L}`,
+      `api/MobileApproval/specialityfat/quantitylimitrequest/list${L}`,
+    ],
+    () => [{ ...limit(53), quantity: 5.0, statusId: 1, status: 'Pending', createdBy: '2025-04-05T09:30:00 Priya Nair' }],
+  ),
+  post(`api/pricing/specialtyfat/quantityrequest/add${L}`, () => nextQuantityRequest++),
+  post('api/pricing/mobile/quantityrequest/list', () => [{ ...limit(54), quantity: 5.0, statusId: 1, status: 'Pending' }]),
+  post(`api/pricing/specialtyfat/quantitylimit/update${L}`, () => 'Status updated'),
+
+  post('api/master/subcategory/list', () => [{ id: 1, name: 'Bakery' }]),
+  get(`api/lookups/getsalesOrganization${L}`, () => [{ id: 1, name: 'Domestic' }]),
+];

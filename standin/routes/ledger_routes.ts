@@ -1,0 +1,34 @@
+import type { ApiRoute } from './route_types';
+import { get, ids, num, post, scopeOf } from './scoped_routes';
+
+// Account statement quota, customer ledger, calls to customers, cheques, credit and dues. The
+// statement itself is produced by the gateway, which the server serves on its own port.
+
+const L = '?languageid=2';
+
+export const ledgerRoutes: readonly ApiRoute[] = [
+  get(`/api/master/validatecalendar${L}`, () => ({ value: '90' })),
+  post(`/api/master/accountstatement/count${L}`, () => ({ count: '1', countLimit: '5' })),
+  post(`/api/master/accountstatementstatus/update${L}`, (b) => ({ requestId: num(b, 'Requestid'), updated: true })),
+
+  post('api/mobileDealerDashboard/ledger', (b) => ({
+    dealerCode: b.DealerCode,
+    outstandingBalance: 125000.0,
+    ledgerList: [{ postingDate: '2025-04-02', documentNumber: 'INV-1', debit: 25000.0, credit: 0.0 }],
+  })),
+  post(`api/mobileDealerDashboard/ledger/rolewise${L}`, (b) => [{ userId: num(b, 'LoginUserId'), name: 'Priya Nair', balance: 125000.0 }]),
+  post(`api/mobileapproval/contactlistforactivecalltocustomers${L}`, () => [{ dealerId: 501, name: 'Shree Balaji Traders', mobileNumber: '9800000005' }]),
+  post(`api/mobileapproval/savedealerdetails${L}`, (b) => b.dealerMobileNumber),
+
+  post(`api/mobilesauda/chequestatus/getdetails${L}`, (b, call) => {
+    const scope = scopeOf(call);
+    const dealers = ids(b, 'dealerIds').filter((id) => scope.has(id));
+    return (dealers.length > 0 ? dealers : [501]).map((dealerId) => ({ dealerId, chequeNumber: '000123', amount: 50000.0, status: 'Cleared' }));
+  }),
+  post('api/mobileapproval/creditlimitandcreditexposure/list', (b) => [
+    { dealerId: 501, dealerName: 'Shree Balaji Traders', creditId: num(b, 'CreditId'), amount: num(b, 'CreditId') === 1 ? 500000.0 : 125000.0 },
+  ]),
+  ...['api/zh/duefortomorrow/list', 'api/MobileDealerDashboard/DueForTomorrowList', 'api/MobileDashboard/DueForTomorrowList'].map((path) =>
+    post(`${path}${L}`, (b) => [{ dealerId: 501, dueStatus: num(b, 'DueStatus'), amount: 20000.0, dueDate: '2025-04-06' }]),
+  ),
+];

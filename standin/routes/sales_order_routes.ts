@@ -1,0 +1,68 @@
+import { ok, type ApiRoute } from './route_types';
+import { num, post, postEach } from './scoped_routes';
+
+// The sales tab, new sales orders (lifting requests), their lists and approval, and the back
+// end's side of delivery tracking. The tracking service itself is served by the server.
+
+const L = '?languageid=2';
+
+const chart = { overallTarget: 1200.0, overallSales: 860.5, oilTypeList: [{ oilTypeName: 'Groundnut Oil', target: 400.0, sales: 310.25 }] };
+
+let nextLiftingRequest = 5001;
+
+export const salesOrderRoutes: readonly ApiRoute[] = [
+  ...postEach(
+    [
+      `api/mobileDealersales/creditlimit/total${L}`,
+      `api/zh/sales/statistics${L}`,
+      `api/NationalHead/sales/statistics${L}`,
+      `api/mobilesales/creditlimit/total${L}`,
+    ],
+    () => ({ totalDealers: 1, creditLimit: 500000.0, creditExposure: 125000.0, totalPacks: 240 }),
+  ),
+  ...postEach(
+    [
+      `api/mobileDealersales/chart/overallsales${L}`,
+      `api/zh/oilTypeWise/salesTarget/chart${L}`,
+      `api/NationalHead/oiltypewise/salestarget/chart${L}`,
+      `api/mobilesales/chart/overallsales${L}`,
+    ],
+    (b) => (b.IsShowDealer === true ? [{ dealerId: 501, dealerName: 'Shree Balaji Traders', target: 100.0, achievement: 72.5 }] : chart),
+  ),
+
+  post('api/mobilesauda/GetSalesOrderDataDetails', () => ({ salesOrganizationId: 1, plantId: 1, plantName: 'Rajkot' })),
+  post('api/user/shiptoparty/list', (b) => [{ id: 1, shipToPartyName: 'Rajkot Depot', customerId: num(b, 'LoginUserId') }]),
+  post('api/lifting/liftingRequest/VehicleLodabilityList', () => [{ id: 1, vehicleSize: 9.0, caseToTonne: 0.0135 }]),
+  post(`api/mobileDealersauda/contractnumberlist${L}`, (b) => [
+    { saudaOrderId: 11, saudaNumber: '4500000001', skuId: num(b, 'SkuId'), remainingQuantity: 40.0 },
+  ]),
+  post(`api/mobileDealersauda/skulistwithQty/contractnumber${L}`, () => [
+    { skuId: 101, skuName: 'Groundnut Oil 15 L Tin', availableQuantity: 40.0, weightPerCase: 13.65, maxLoad: 650 },
+  ]),
+  post(`api/lifting/liftingRequest/add${L}`, () => `Lifting request LR-${nextLiftingRequest++} submitted`),
+
+  post(`api/MobileApproval/liftingrequest/dealerliftingrequestlist${L}`, (b) => [
+    { liftingRequestId: 1, dealerId: num(b, 'DealerId'), statusId: num(b, 'StatusId'), liftingRequestNumber: 'LR-0001', liftingRequestdate: '2025-04-03T00:00:00' },
+  ]),
+  post(`api/lifting/liftingRequest/detail${L}`, (b) => ({
+    id: num(b, 'Id'),
+    liftingRequestDetailList: [{ id: 1, liftingRequestId: num(b, 'Id'), skuId: 101, skuName: 'Groundnut Oil 15 L Tin', liftingQuantity: 20.0, finalRate: 2450.0 }],
+  })),
+  post(`api/mobileapproval/liftingrequest/approval${L}`, (b) => (num(b, 'StatusId') === 2 ? 'Approved' : 'Rejected')),
+
+  // The distributors under the user: the lookup's own route serves this address.
+  // The customer codes arrive as a bare JSON array of texts.
+  {
+    method: 'POST',
+    address: `api/master/donumber/list${L}`,
+    body: 'json',
+    handle: ({ body }) => {
+      const codes = Array.isArray(body) ? body.filter((c): c is string => typeof c === 'string') : [];
+      return ok(codes.map((code, i) => ({ customerCode: code, doNumber: `DO${1000 + i}`, billingNumber: `B${2000 + i}` })));
+    },
+  },
+  post(`api/lookups/salesdata/list${L}`, (b) => {
+    const orders = Array.isArray(b.doNumbers) ? (b.doNumbers as unknown[]) : [];
+    return orders.map((o, i) => ({ doNumber: (o as { doNumber?: unknown }).doNumber ?? null, materialName: 'Groundnut Oil 15 L Tin', quantity: 20.0 + i }));
+  }),
+];

@@ -1,0 +1,50 @@
+import { fail, type ApiRoute } from './route_types';
+import { get, num, post, postEach } from './scoped_routes';
+
+// The sales tour plan: chart, monthly (MTP) and permanent (PCP) plans, deviations and the daily
+// sales report with its visits. None of these addresses has the language query.
+
+const REASONS = [
+  { id: 1, reason: 'Dealer not available' },
+  { id: 2, reason: 'Market closed' },
+];
+
+let nextVisit = 901;
+
+// A deviation names an active reason by its text; any other text is refused.
+const deviation = post('api/mobileSTP/MTPDeviation/add', (b) => ({ monthlyTourPlanDetailsId: num(b, 'monthlyTourPlanDetailsId') }));
+const deviationAdd: ApiRoute = {
+  ...deviation,
+  handle: (call) => {
+    const reasons = (call.body as { reasons?: unknown } | null)?.reasons;
+    return REASONS.some((r) => r.reason === reasons) ? deviation.handle(call) : fail('Select an active reason');
+  },
+};
+
+export const tourPlanRoutes: readonly ApiRoute[] = [
+  ...postEach(['api/NationalHead/stp/chart', 'api/zh/stp/chart', 'api/mobileSTP/SalesTourPlanChart'], () => ({ planned: 22, actual: 18, deviated: 4 })),
+  ...postEach(['api/MobileApproval/mtp/list', 'api/mobileSTP/MTP/currentOrUpcomingmonth'], (b) => [
+    { id: 11, monthName: b.IsUpcoming === true ? 'May 2025' : 'April 2025', statusName: 'Approved' },
+  ]),
+  post('api/MobileApproval/mtp/view', (b) => ({ id: num(b, 'MTPId'), days: [{ mtpDetailId: 111, visitDate: '2025-04-07', cityName: 'Rajkot' }] })),
+  ...postEach(['api/MobileApproval/pcp/list', 'api/mobileSTP/PJP/TotalPCPByUsers'], () => [{ cityName: 'Rajkot', dealerCount: 3, visitCount: 6 }]),
+  post('api/MobileApproval/pcp/view', (b) => ({ id: num(b, 'PjpId'), cities: [{ cityName: 'Rajkot', dealers: ['Shree Balaji Traders'] }] })),
+
+  ...postEach(
+    ['api/mobileSTP/MTPDeviation/ApprovedMonthlyPlanDeviation', 'api/mobileSTP/MTPDeviation/PendingMonthlyPlanDeviation'],
+    () => [{ id: 21, revisedDate: '2025-04-08', reasons: REASONS[0]?.reason ?? '', remarks: '' }],
+  ),
+  get('api/SalesTourPlan/reasons/active', () => REASONS),
+  post('api/SalesTourPlan/MTPDeviation/ApprovedMonthlyTourPlanByUser', () => [{ mtpId: 11, monthName: 'April 2025' }]),
+  post('api/SalesTourPlan/MTPDeviation/ApprovedMonthlyTourPlanDetailsByUser', (b) => [
+    { mtpId: num(b, 'mtpId'), mtpDetailId: 111, visitDate: '2025-04-07' },
+  ]),
+  deviationAdd,
+
+  post('api/SalesTourPlan/TodayActivities/list', () => [{ id: 31, mtpId: 11, dealerId: '501', dealerName: 'Shree Balaji Traders' }]),
+  post('/api/mobilesauda/saudanumber/list', () => [{ saudaId: 1, saudaNumber: '4500000001', dealerId: 501 }]),
+  post('api/mobileSTP/TodayActivities/Add', () => nextVisit++),
+  post('api/mobileSTP/WholeSellerVisit/add', () => nextVisit++),
+  post('api/SalesTourPlan/TodayActivities/AddProspectiveDealer', () => nextVisit++),
+  post('api/mobileSTP/MTP/novisit/remarks', () => 'Report submitted'),
+];
