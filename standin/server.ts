@@ -34,6 +34,47 @@ export interface StandinContext {
   readonly level1Tokens: TokenStore;
   readonly demoPasswords: Readonly<Record<string, string>>;
   readonly headers: Readonly<Record<string, string>>;
+  /** The one-time codes "sent" to users, readable by tests. */
+  readonly outbox: Outbox;
+  /** Changes a demo user's password for the rest of the run (until a reset). */
+  readonly setPassword: (passwordEnv: string, password: string) => void;
+}
+
+/** A one-time code as the stand-in "sent" it: to a user's mobile number. */
+export interface OutboxMessage {
+  readonly userId: number;
+  readonly mobileNumber: string;
+  readonly otp: string;
+}
+
+/** The messages sent during the run, and the one code of each user that is still good. */
+export class Outbox {
+  private readonly sent: OutboxMessage[] = [];
+  private readonly live = new Map<number, string>();
+
+  send(userId: number, mobileNumber: string): OutboxMessage {
+    const otp = String(100000 + (randomBytes(4).readUInt32BE(0) % 900000));
+    const message = { userId, mobileNumber, otp };
+    this.sent.push(message);
+    this.live.set(userId, otp);
+    return message;
+  }
+
+  /** True when the code is the user's latest; a code serves one reset only. */
+  redeem(userId: number, otp: string): boolean {
+    if (this.live.get(userId) !== otp) return false;
+    this.live.delete(userId);
+    return true;
+  }
+
+  all(): readonly OutboxMessage[] {
+    return [...this.sent];
+  }
+
+  clear(): void {
+    this.sent.length = 0;
+    this.live.clear();
+  }
 }
 
 export interface Standin {
@@ -44,6 +85,7 @@ export interface Standin {
   readonly recorder: Recorder;
   readonly behaviours: BehaviourTable;
   readonly tokens: TokenStore;
+  readonly outbox: Outbox;
   close(): Promise<void>;
 }
 
@@ -73,6 +115,12 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   const trackingTokens = new Set<string>();
   const routes = new Map((options.routes ?? ALL_ROUTES).map((r) => [`${r.method} ${r.address}`, r]));
   const pending = new Set<NodeJS.Timeout>();
+  const outbox = new Outbox();
+  // The run's passwords; a password reset changes them until the next control reset.
+  const demoPasswords: Record<string, string> = { ...(options.demoPasswords ?? {}) };
+  const setPassword = (passwordEnv: string, password: string): void => {
+    demoPasswords[passwordEnv] = password;
+  };
 
   const wait = (ms: number): Promise<void> =>
     new Promise((resolve) => {
@@ -187,7 +235,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     } else if (route.body === 'multipart' && parts.length === 0) {
       return sendText(res, 400, 'Bad Request');
     }
-    const context: StandinContext = { appKey: secrets.appKey, tokens, level1Tokens, demoPasswords: options.demoPasswords ?? {}, headers };
+    const context: StandinContext = { appKey: secrets.appKey, tokens, level1Tokens, demoPasswords, headers, outbox, setPassword };
     const call = { caller, body, parts, context };
     sendOutcome(res, await route.handle(call));
   };
@@ -273,8 +321,12 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     if (action === 'reset' && req.method === 'POST') {
       recorder.clear();
       behaviours.clear();
+      outbox.clear();
+      for (const key of Object.keys(demoPasswords)) Reflect.deleteProperty(demoPasswords, key);
+      Object.assign(demoPasswords, options.demoPasswords ?? {});
       return sendJson(res, 200, { status: 'ok' });
     }
+    if (action === 'outbox' && req.method === 'GET') return sendJson(res, 200, outbox.all());
     if (action === 'behaviour' && req.method === 'POST') {
       const { path: target, behaviour } = JSON.parse(raw.toString('utf8')) as { path: string; behaviour: Behaviour };
       behaviours.set(target, behaviour);
@@ -331,6 +383,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     recorder,
     behaviours,
     tokens,
+    outbox,
     close: async () => {
       for (const timer of pending) clearTimeout(timer);
       pending.clear();

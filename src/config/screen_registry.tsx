@@ -14,6 +14,7 @@ type Loader = () => Promise<{ default: ComponentType<ScreenProps> }>;
 
 const LOADERS = {
   LoginScreen: () => import('../screen/login/login_screen'),
+  ForgotPasswordScreen: () => import('../screen/login/forgot_password_screen'),
   HomePageNew: () => import('../screen/home/home_page_new'),
   HomeScreen: () => import('../screen/home_screen_1/home_screen'),
   SaudaScreen: () => import('../screen/sauda/sauda_screen'),

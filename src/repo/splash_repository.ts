@@ -12,11 +12,19 @@ import { platform } from '../platform/platform_services';
 import { REMOTE_KEYS } from '../platform/remote_config';
 import { SilentNotificationHandler } from '../utils/silent_notification_handler';
 import { session } from '../utils/session';
+import { address } from '../utils/url_utils/url_kit';
 
 // Start-up's device work: the key material and the shared client, then the version check
 // against the store. Nothing here may stop the app from starting.
 
 export const VERSION_INVALID = 'Version Number invalidate';
+export const MSG_NO_NETWORK = 'Please check your network connection';
+export const MSG_NO_NETWORK_AR = 'يرجى التحقق من اتصال الشبكة';
+/** The device kind of a push-token registration: Android. */
+export const PUSH_REGISTRATION_TYPE = 1;
+
+/** Where the device's push token is registered after login. */
+export const updatePushTokenUrl = (): string => address('api/user/pushtoken/add', true);
 /** Start-up never waits longer than this on the platform for the version check. */
 export const VERSION_CHECK_LIMIT_MS = 5000;
 
@@ -92,6 +100,46 @@ export class SplashRepository {
       iOSVersionNumber: ios,
       playstoreVersion: String(storeVersion),
     });
+  }
+
+  /**
+   * After a login: fetches the device's push token, registers it for the user (not awaited)
+   * and refreshes the remote configuration for the next start's version check. Never throws;
+   * a platform without a token registers nothing.
+   */
+  async getFCMToken(userId: number): Promise<Meta> {
+    try {
+      if (!(await QXUtils.isInternetConnected())) {
+        return new Meta(201, SPUtil.getInt(PrefKeys.CURRENT_LANGUAGE) === 2 ? MSG_NO_NETWORK_AR : MSG_NO_NETWORK);
+      }
+      const services = platform();
+      const pushToken = (await services.push.getToken()) ?? '';
+      const result = new Meta(200, pushToken);
+      if (userId !== 0 && pushToken !== '') void this.updatePushToken(userId, pushToken);
+      await services.remoteConfig.setConfigSettings({ fetchTimeoutSeconds: 600, minimumFetchIntervalSeconds: 100 });
+      await services.remoteConfig.fetchAndActivate();
+      await services.buildInfo.buildNumber();
+      await services.buildInfo.versionName();
+      services.remoteConfig.getString(REMOTE_KEYS.androidAppVersion);
+      services.remoteConfig.getString(REMOTE_KEYS.iosAppVersion);
+      SPUtil.getBool(PrefKeys.CHECK_APP_UPDATE);
+      return result;
+    } catch (error) {
+      DebugLog.log(() => `push token: ${error instanceof Error ? error.message : String(error)}`);
+      return new Meta(201, error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  /** Registers the device's push token for the user with the session's token. */
+  async updatePushToken(userId: number, pushToken: string): Promise<Meta> {
+    let url = '';
+    try {
+      url = updatePushTokenUrl();
+    } catch {
+      // No address yet: the call below fails as an empty address does.
+    }
+    const map = { LoginUserId: userId, PushToken: pushToken, RegistrationTypeId: PUSH_REGISTRATION_TYPE };
+    return new QXAPIService().processPostURL(url, map, session.values.sessionToken);
   }
 
   /** "user_tracking", sent each time the dashboard is set up. */

@@ -1,6 +1,6 @@
-import { DEMO_USERS } from '../data/demo_users';
+import { DEMO_USERS, demoUser } from '../data/demo_users';
 import { fail, ok, type ApiRoute } from './route_types';
-import { get, num, post, postEach } from './scoped_routes';
+import { get, idOf, num, post, postEach } from './scoped_routes';
 
 // Forgot password, presence, dashboard, More menu, declarations, support and news.
 
@@ -31,27 +31,80 @@ const month = { userId: 0, totalTarget: 100.0, overallSales: 40.5, overallSauda:
 const overall = { saudaList: [month], salesList: [month], totalTarget: 100.0 };
 const week = { weekId: 1, week: 'Week 1', achievement: 12.5, target: 25.0 };
 
-/** The forgot-password calls are made before any login: no token, no caller. */
+/** The body as an object, or null. */
+const objectOf = (body: unknown): Record<string, unknown> | null =>
+  body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+
+/**
+ * The forgot-password calls are made before any login: no token, no caller. A code request
+ * "sends" a fresh six-digit code to the user's number (the outbox, which tests read); the
+ * reset takes the latest code once and changes the password for the rest of the run.
+ */
 const forgotPasswordRoutes: ApiRoute[] = [
   {
     method: 'POST',
     address: `api/authorize/user/forgotpassword/otp${L}`,
     body: 'json',
     public: true,
-    handle: ({ body }) => {
-      const name = (body as { UserName?: unknown } | null)?.UserName;
+    handle: ({ body, context }) => {
+      if (!context) return fail('Stand-in has no context', 'E500');
+      const name = objectOf(body)?.UserName;
       const user = DEMO_USERS.find((u) => u.mobileNumber === name);
-      return user ? ok(user.userId) : fail('User not found', 'E404');
+      if (!user) return fail('User not found', 'E404');
+      context.outbox.send(user.userId, user.mobileNumber);
+      return ok(user.userId);
     },
   },
-  post(`api/authorize/user/otp/resend${L}`, () => 'OTP sent', { public: true }),
-  post(`api/authorize/user/resetpassword${L}`, () => 'Password changed', { public: true }),
+  {
+    method: 'POST',
+    address: `api/authorize/user/otp/resend${L}`,
+    body: 'json',
+    public: true,
+    handle: ({ body, context }) => {
+      if (!context) return fail('Stand-in has no context', 'E500');
+      const user = demoUser(idOf(objectOf(body)?.UserId));
+      if (!user) return fail('User not found', 'E404');
+      context.outbox.send(user.userId, user.mobileNumber);
+      return ok(user.userId);
+    },
+  },
+  {
+    method: 'POST',
+    address: `api/authorize/user/resetpassword${L}`,
+    body: 'json',
+    public: true,
+    handle: ({ body, context }) => {
+      if (!context) return fail('Stand-in has no context', 'E500');
+      const request = objectOf(body);
+      const user = demoUser(idOf(request?.UserId));
+      const password = request?.NewPassword;
+      const otp = request?.OtpNumber;
+      if (!user) return fail('User not found', 'E404');
+      if (typeof password !== 'string' || password.trim() === '') return fail('Password is required', 'E400');
+      if (typeof otp !== 'string' || !context.outbox.redeem(user.userId, otp)) return fail('Invalid OTP', 'E401');
+      context.setPassword(user.passwordEnv, password);
+      return ok('Password changed');
+    },
+  },
 ];
+
+/** The device's push token for the signed-in user ("LoginUserId" is checked against the caller). */
+const pushTokenSaved = post(`api/user/pushtoken/add${L}`, () => 'Push token saved');
+const pushTokenRoute: ApiRoute = {
+  ...pushTokenSaved,
+  handle: (call) => {
+    const request = objectOf(call.body);
+    if (typeof request?.PushToken !== 'string' || request.PushToken === '') return fail('Push token is required', 'E400');
+    if (request.RegistrationTypeId !== 1 && request.RegistrationTypeId !== 2) return fail('Unknown registration type', 'E400');
+    return pushTokenSaved.handle(call);
+  },
+};
 
 export const homeRoutes: readonly ApiRoute[] = [
   ...forgotPasswordRoutes,
 
   post(`api/user/GetUserLoginHistory/list${L}`, () => true),
+  pushTokenRoute,
   ...postEach(
     withL(['/api/mobileDealerDashboard/statistics', '/api/zh/statistics', '/api/NationalHead/statistics', 'api/employees/BDO/statistics']),
     () => statistics,

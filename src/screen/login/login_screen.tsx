@@ -1,5 +1,128 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useCallback, useRef } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant } from '../../config/constant';
+import { readDeploymentSettings } from '../../config/deployment';
+import { screenRoute } from '../../config/screen_registry';
+import { useNavigator } from '../../navigation/navigator';
+import { LoginRepository } from '../../repo/login_repository';
+import { ServiceRepository } from '../../repo/service_repository';
+import { SplashRepository } from '../../repo/splash_repository';
+import { UserRepository } from '../../repo/user_repository';
+import { CommonButton } from '../../widget/common_button';
+import { CommonText } from '../../widget/common_text';
+import { CustomTextFromField } from '../../widget/custom_text_form_field';
+import type { ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { useTextController } from '../../widget/text_controller';
+import { LoginBloc } from './bloc/login_bloc';
+import { LoginButtonPressed } from './bloc/login_event';
+import { HideProgressBar, OnFailure, OnSuccess, ShowProgressBar, type LoginState } from './bloc/login_state';
+import { FIELD_FONT_SIZE, LoginFrame, MAIN_BUTTON_WIDTH } from './login_frame';
 
-export default function LoginScreen({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="LoginScreen" args={args} />;
+export const MSG_ENTER_MOBILE = 'Enter Valid Mobile Number';
+export const MSG_INVALID_LOGIN = 'Invalid Login Credentials';
+/** Failures whose own text tells the user more than "Invalid Login Credentials". */
+const SHOWN_AS_THEY_ARE = new Set([102, 408]);
+
+export function createLoginBloc(): LoginBloc {
+  return new LoginBloc({
+    login: new LoginRepository(),
+    users: new UserRepository(),
+    service: new ServiceRepository(),
+    splash: new SplashRepository(readDeploymentSettings()),
+  });
+}
+
+/** The login page: its holder, and what the page does on each state. */
+export default function LoginScreen() {
+  const navigator = useNavigator();
+  const progress = useRef<ProgressBarHandler | null>(null);
+
+  const onState = useCallback(
+    (state: LoginState) => {
+      if (state instanceof ShowProgressBar) progress.current?.show();
+      else if (state instanceof HideProgressBar) progress.current?.dismiss();
+      else if (state instanceof OnFailure) {
+        navigator.showSnackBar(SHOWN_AS_THEY_ARE.has(state.statusCode) ? state.message : MSG_INVALID_LOGIN, 4000);
+      } else if (state instanceof OnSuccess) {
+        void navigator.pushAndRemoveUntil(screenRoute('HomePageNew'), () => false);
+      }
+    },
+    [navigator],
+  );
+
+  return (
+    <BlocProvider create={createLoginBloc}>
+      <BlocListener type={LoginBloc} listener={onState}>
+        <LoginFrame onProgress={(handler) => (progress.current = handler)}>
+          <LoginView />
+        </LoginFrame>
+      </BlocListener>
+    </BlocProvider>
+  );
+}
+
+export function LoginView() {
+  const bloc = useBloc(LoginBloc);
+  const navigator = useNavigator();
+  const userName = useTextController();
+  const password = useTextController();
+
+  const go = (): void => {
+    if (userName.text.trim() === '') return navigator.showSnackBar(MSG_ENTER_MOBILE, 4000);
+    if (password.text.trim() === '') return navigator.showSnackBar(MSG_INVALID_LOGIN, 4000);
+    bloc.add(new LoginButtonPressed(userName.text, password.text));
+  };
+
+  return (
+    <>
+      <Box sx={{ mt: 2, mb: 1 }}>
+        <CommonText text="Sign In" fontSize={24} color={Constant.colorBlack} fontWeight={600} component="h1" />
+      </Box>
+      <CustomTextFromField
+        label="Username"
+        suffixImage={Constant.loginUserIc}
+        controller={userName}
+        obscure={false}
+        fontSize={FIELD_FONT_SIZE}
+        fontWeight={Constant.textFormFieldSizeFontW}
+        keyboardType="number"
+      />
+      <CustomTextFromField
+        label="Password"
+        suffixImage={Constant.loginLockIc}
+        controller={password}
+        obscure
+        fontSize={FIELD_FONT_SIZE}
+        fontWeight={Constant.textFormFieldSizeFontW}
+        keyboardType="text"
+      />
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <Button
+          variant="text"
+          onClick={() => void navigator.push(screenRoute('ForgotPasswordScreen'))}
+          sx={{ textDecoration: 'underline', textTransform: 'none', color: Constant.colorBlack.css, '&:hover': { textDecoration: 'underline' } }}
+        >
+          Forgot Password?
+        </Button>
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
+        <CommonButton
+          label="GO"
+          fontSize={16}
+          textColor={Constant.colorWhite}
+          buttonColor={Constant.colorRed}
+          height={50}
+          radiusA={20}
+          radiusB={5}
+          borderColor={Constant.colorRed}
+          fontWeight={Constant.fontWeight500}
+          width={MAIN_BUTTON_WIDTH}
+          onPress={go}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>{Constant.loginGroupLogo}</Box>
+    </>
+  );
 }

@@ -1,0 +1,267 @@
+import { createElement, type ReactElement } from 'react';
+
+// The shared palette, text weights and ready-made pictures. Members are created on first use
+// and then shared; many are synonyms, one value under the name each feature's screens use.
+
+/** A colour as a 32-bit ARGB value, usable wherever a CSS colour text is expected. */
+export class Color {
+  readonly value: number;
+
+  constructor(argb: number) {
+    if (!Number.isInteger(argb) || argb < 0 || argb > 0xffffffff) throw new RangeError(`Not an ARGB value: ${argb}`);
+    this.value = argb;
+  }
+
+  get alpha(): number {
+    return Math.floor(this.value / 0x1000000) & 0xff;
+  }
+  get red(): number {
+    return (this.value >>> 16) & 0xff;
+  }
+  get green(): number {
+    return (this.value >>> 8) & 0xff;
+  }
+  get blue(): number {
+    return this.value & 0xff;
+  }
+
+  /** The same colour at another opacity (0 to 1). */
+  withOpacity(opacity: number): Color {
+    const a = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+    return new Color(a * 0x1000000 + (this.value & 0xffffff));
+  }
+
+  get css(): string {
+    if (this.alpha === 0xff) return `#${(this.value & 0xffffff).toString(16).padStart(6, '0')}`;
+    return `rgba(${this.red}, ${this.green}, ${this.blue}, ${+(this.alpha / 255).toFixed(3)})`;
+  }
+
+  toString(): string {
+    return this.css;
+  }
+}
+
+export const IMAGES_DIR = '/assets/images/';
+
+export interface PictureProps {
+  readonly asset: string;
+  /** Layout units (CSS pixels); absent: fitted whole inside its box. */
+  readonly width?: number;
+  readonly height?: number;
+  readonly contain?: boolean;
+  readonly alt?: string;
+}
+
+/** A picture of the app's own assets. Decorative unless it is given a text. */
+export function Picture({ asset, width, height, contain, alt = '' }: PictureProps): ReactElement {
+  return createElement('img', {
+    src: `${IMAGES_DIR}${encodeURIComponent(asset)}`,
+    alt,
+    width,
+    height,
+    draggable: false,
+    style: {
+      display: 'block',
+      maxWidth: '100%',
+      objectFit: contain || width === undefined ? 'contain' : 'fill',
+      ...(contain && width === undefined ? { width: '100%', height: '100%' } : {}),
+    },
+  });
+}
+
+const colors = new Map<number, Color>();
+const color = (argb: number): Color => {
+  let found = colors.get(argb);
+  if (!found) {
+    found = new Color(argb);
+    colors.set(argb, found);
+  }
+  return found;
+};
+
+const pictures = new Map<string, ReactElement>();
+const picture = (name: string, props: PictureProps): ReactElement => {
+  let found = pictures.get(name);
+  if (!found) {
+    found = createElement(Picture, props);
+    pictures.set(name, found);
+  }
+  return found;
+};
+
+/** The glyphs of the standard icon set, as SVG paths (24 x 24). */
+const GLYPHS = {
+  check: 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4L9 16.2z',
+  add: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z',
+  locationCityRounded:
+    'M15 11V6.83c0-.53-.21-1.04-.59-1.41l-1.7-1.7a.996.996 0 0 0-1.41 0l-1.7 1.7c-.39.37-.6.88-.6 1.41V7H5c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2v-6c0-1.1-.9-2-2-2h-4zm-8 8H5v-2h2v2zm0-4H5v-2h2v2zm0-4H5V9h2v2zm6 8h-2v-2h2v2zm0-4h-2v-2h2v2zm0-4h-2V9h2v2zm0-4h-2V5h2v2zm6 12h-2v-2h2v2zm0-4h-2v-2h2v2z',
+} as const;
+
+export function Glyph({ path, size = 24, fill = 'currentColor' }: { path: string; size?: number; fill?: string }): ReactElement {
+  return createElement(
+    'svg',
+    { viewBox: '0 0 24 24', width: size, height: size, 'aria-hidden': true, focusable: false, style: { display: 'block', fill } },
+    createElement('path', { d: path }),
+  );
+}
+
+// Shared size settings of the Sauda and Sales tab tiles.
+export const SAUDA_MENU_PICTURE = 40;
+export const SALES_PICTURE = 36;
+
+export class Constant {
+  // ---- colours ----
+  static get colorBlack(): Color { return color(0xff000000); }
+  static get textFormFieldColor(): Color { return color(0xff000000); }
+  static get pricTxtCOl(): Color { return color(0xff000000); }
+
+  static get colorWhite(): Color { return color(0xffffffff); }
+  static get pricFIledCOl(): Color { return color(0xffffffff); }
+  static get pricbuttonTxtColor(): Color { return color(0xffffffff); }
+  static get saudaLETbuttonColor(): Color { return color(0xffffffff); }
+
+  static get colorDullGray77(): Color { return color(0xff757575); }
+  static get saudaLETbuttonBorder(): Color { return color(0xff757575); }
+  static get saudaLETTxtColor(): Color { return color(0xff757575); }
+  static get colorGray75(): Color { return color(0xff757575); }
+  static get saudaAppDullColor(): Color { return color(0xff757575); }
+
+  static get pricDisBocolor(): Color { return color(0xffa1a1a1); }
+  static get textFormEnaBorCol(): Color { return color(0xffa1a1a1); }
+  static get colorLightGray(): Color { return color(0xffa1a1a1); }
+
+  static get colorGray45(): Color { return color(0x45000000); }
+  static get chartLineColor(): Color { return color(0x1a111111); }
+
+  static get homeBoxPendingOrange(): Color { return color(0xfff68c33); }
+  static get callToCcolor1(): Color { return color(0xfff68c33); }
+  static get textFormFocuBorCol(): Color { return color(0xfff68c33); }
+  static get statusPendingColor(): Color { return color(0xfff68c33); }
+
+  /** One step from `homeBoxPendingOrange`, not the same value. */
+  static get colorOrange(): Color { return color(0xfff68c34); }
+
+  static get homeBoxPendingRed(): Color { return color(0xffe71928); }
+  static get pricbuttonColor(): Color { return color(0xffe71928); }
+  static get colorBtn(): Color { return color(0xffe71928); }
+  static get colorRed(): Color { return color(0xffe71928); }
+  static get homeBoxDueColor1(): Color { return color(0xffe71928); }
+  static get statusRejectedColor(): Color { return color(0xffe71928); }
+  static get saExColorRed(): Color { return color(0xffe71928); }
+
+  static get colorGreencc(): Color { return color(0xff00974c); }
+  static get saudacolor2(): Color { return color(0xff00974c); }
+  static get saudaLETBoxColor1(): Color { return color(0xff00974c); }
+  static get booSauStacolor(): Color { return color(0xff00974c); }
+  static get salescolor1(): Color { return color(0xff00974c); }
+  static get statusCompletedColor(): Color { return color(0xff00974c); }
+
+  static get homeBoxTodayColor1(): Color { return color(0xff00a7d4); }
+  static get saudacolor4(): Color { return color(0xff00a7d4); }
+  static get saudaLETBoxColor2(): Color { return color(0xff00a7d4); }
+  static get chartBlueColor(): Color { return color(0xff00a7d4); }
+  static get salescolor2(): Color { return color(0xff00a7d4); }
+
+  static get homeBoxTodayColor2(): Color { return color(0xfff5bd3a); }
+  static get saudacolor6(): Color { return color(0xfff5bd3a); }
+  static get colorYellow(): Color { return color(0xfff5bd3a); }
+  static get chartOrangeColor(): Color { return color(0xfff5bd3a); }
+  static get salescolor3(): Color { return color(0xfff5bd3a); }
+
+  static get saudacolor3(): Color { return color(0xff0076ad); }
+  static get saudacolor5(): Color { return color(0xff292f76); }
+  static get saudacolor7(): Color { return color(0xff9e275c); }
+  static get saudacolorDiscount(): Color { return color(0xff27969e); }
+  static get chartGreenColor(): Color { return color(0xff92c149); }
+  static get colorLightGreen(): Color { return color(0xff39a50a); }
+  static get colorDullOrange(): Color { return color(0xfffffbf7); }
+  static get colorDullYellow(): Color { return color(0xfffef8eb); }
+
+  // ---- text weights: each name one step lighter than the weight it holds ----
+  static readonly textFormFieldSizeFontW = 400;
+  static readonly fontWeight400 = 500;
+  static readonly fontWeight500 = 600;
+  static readonly fontWeight600 = 700;
+  static readonly fontWeight700 = 800;
+
+  // ---- login, About and update screens ----
+  static get loginImgBg(): ReactElement { return picture('loginImgBg', { asset: 'login_bg.svg', width: 412, contain: true }); }
+  static get loginLogoImg(): ReactElement { return picture('loginLogoImg', { asset: 'lumora_logo.svg', width: 207, height: 135, alt: 'Lumora' }); }
+  static get loginGroupLogo(): ReactElement { return picture('loginGroupLogo', { asset: 'tarvik_logo.svg', width: 99, height: 64, alt: 'Tarvik group' }); }
+  static get loginGroupLogoAboutUs(): ReactElement { return picture('loginGroupLogoAboutUs', { asset: 'tarvik_logo.svg', width: 50, height: 40, alt: 'Tarvik group' }); }
+  static get loginUserIc(): ReactElement { return picture('loginUserIc', { asset: 'login_user_ic.svg', width: 12, height: 12, contain: true }); }
+  static get loginLockIc(): ReactElement { return picture('loginLockIc', { asset: 'login_lock_ic.svg', width: 12, height: 12 }); }
+  static get bgImgGlobal(): ReactElement { return picture('bgImgGlobal', { asset: 'all_bg.svg', contain: true }); }
+  static get updateImage(): ReactElement { return picture('updateImage', { asset: 'update_pic.svg', contain: true }); }
+
+  // ---- dashboard and app bar ----
+  static get homeUserIc(): ReactElement { return picture('homeUserIc', { asset: 'user_ic.svg', width: 36, height: 36 }); }
+  static get homeTodayImg1(): ReactElement { return picture('homeTodayImg1', { asset: 'Todays_rate.svg', width: 24, height: 24 }); }
+  static get homePendingImg1(): ReactElement { return picture('homePendingImg1', { asset: 'Expired.svg', width: 24, height: 24 }); }
+  static get homePendingImg2(): ReactElement { return picture('homePendingImg2', { asset: 'Near_Expired.svg', width: 24, height: 24 }); }
+  static get rightArow(): ReactElement { return picture('rightArow', { asset: 'rightarrow.svg', width: 20, height: 20 }); }
+  static get bellIconNot(): ReactElement { return picture('bellIconNot', { asset: 'notification.svg', width: 15, height: 12 }); }
+
+  // ---- More menu rows ----
+  static get moreDialogIc1(): ReactElement { return picture('moreDialogIc1', { asset: 'updates.svg', width: 18, height: 15 }); }
+  static get moreDialogIc2(): ReactElement { return picture('moreDialogIc2', { asset: 'about_us.svg', width: 20, height: 20 }); }
+  static get moreDialogIc3(): ReactElement { return picture('moreDialogIc3', { asset: 'support.svg', width: 15, height: 17 }); }
+  static get moreDialogIc4(): ReactElement { return picture('moreDialogIc4', { asset: 'pending_Contract.svg', width: 18, height: 34 }); }
+  static get moreDialogIc5(): ReactElement { return picture('moreDialogIc5', { asset: 'reports.svg', width: 20, height: 18 }); }
+  static get moreDialogIc6(): ReactElement { return picture('moreDialogIc6', { asset: 'check_status_report.svg', width: 20, height: 22 }); }
+  static get moreDialogIc7(): ReactElement { return picture('moreDialogIc7', { asset: 'logout.svg', width: 17, height: 14 }); }
+  static get gamification(): ReactElement { return picture('gamification', { asset: 'gamificationDashboard.svg', width: 20, height: 18 }); }
+
+  // ---- Sauda and Sales tab tiles ----
+  static get sauduImage2(): ReactElement { return saudaTile('sauduImage2', 'sauda_extension.svg'); }
+  static get sauduImage3(): ReactElement { return saudaTile('sauduImage3', 'booked_sauda.svg'); }
+  static get sauduImage4(): ReactElement { return saudaTile('sauduImage4', 'price_discovery.svg'); }
+  static get sauduImage5(): ReactElement { return saudaTile('sauduImage5', 'limit_enhancement.svg'); }
+  static get sauduImage6(): ReactElement { return saudaTile('sauduImage6', 'indent_status.svg'); }
+  static get sauduImage7(): ReactElement { return saudaTile('sauduImage7', 'sauda_conversion.svg'); }
+  static get sauduDiscount(): ReactElement { return saudaTile('sauduDiscount', 'sauda_discount.svg'); }
+  static get salesImage1(): ReactElement { return salesTile('salesImage1', 'bp.svg'); }
+  static get salesImage3(): ReactElement { return salesTile('salesImage3', 'performance.svg'); }
+  static get salesImage4(): ReactElement { return salesTile('salesImage4', 'Todays_rate.svg'); }
+
+  // ---- status, action and list icons ----
+  static get pendingico(): ReactElement { return picture('pendingico', { asset: 'pending.svg', width: 17, height: 14 }); }
+  static get inprogressico(): ReactElement { return picture('inprogressico', { asset: 'in_progress.svg', width: 17, height: 14 }); }
+  static get completedico(): ReactElement { return picture('completedico', { asset: 'completed.svg', width: 17, height: 14 }); }
+  static get truckico(): ReactElement { return picture('truckico', { asset: 'truck.svg', width: 24, height: 24 }); }
+  static get rupeeSymbol(): ReactElement { return picture('rupeeSymbol', { asset: 'Ellipse 883.svg', width: 24, height: 24 }); }
+  static get phone(): ReactElement { return picture('phone', { asset: 'phone-call.svg', width: 18, height: 18 }); }
+  static get headphoneIc(): ReactElement { return picture('headphoneIc', { asset: 'headphones.svg', width: 13, height: 13 }); }
+  static get cameraIc(): ReactElement { return picture('cameraIc', { asset: 'camera.svg', width: 13, height: 13 }); }
+  static get filterIc(): ReactElement { return picture('filterIc', { asset: 'filter.svg', contain: true }); }
+  static get editIc(): ReactElement { return picture('editIc', { asset: 'edit_icon.svg', contain: true }); }
+  static get searchIc(): ReactElement { return picture('searchIc', { asset: 'search.svg', contain: true }); }
+  static get locatoinIc(): ReactElement { return picture('locatoinIc', { asset: 'location.svg', contain: true }); }
+  static get checkIc(): ReactElement {
+    return cached('checkIc', () => createElement(Glyph, { path: GLYPHS.check, size: 14, fill: '#ffffff' }));
+  }
+  /** At the user's size: `Constant.glyph('add', 20)`. */
+  static get saudaIcPlus(): ReactElement { return cached('saudaIcPlus', () => createElement(Glyph, { path: GLYPHS.add })); }
+  static get sCIcon1(): ReactElement { return cached('sCIcon1', () => createElement(Glyph, { path: GLYPHS.locationCityRounded })); }
+
+  static glyph(name: keyof typeof GLYPHS, size: number, fill?: string): ReactElement {
+    return createElement(Glyph, { path: GLYPHS[name], size, ...(fill === undefined ? {} : { fill }) });
+  }
+}
+
+function cached(name: string, make: () => ReactElement): ReactElement {
+  let found = pictures.get(name);
+  if (!found) {
+    found = make();
+    pictures.set(name, found);
+  }
+  return found;
+}
+
+function saudaTile(name: string, asset: string): ReactElement {
+  return picture(name, { asset, width: SAUDA_MENU_PICTURE, height: SAUDA_MENU_PICTURE });
+}
+
+function salesTile(name: string, asset: string): ReactElement {
+  return picture(name, { asset, width: SALES_PICTURE, height: SALES_PICTURE });
+}

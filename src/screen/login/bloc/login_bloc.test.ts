@@ -1,0 +1,229 @@
+import { describe, expect, it } from 'vitest';
+import { LoginMeta } from '../../../qxcore/model/login_meta';
+import { Meta } from '../../../qxcore/model/meta';
+import type { UserLogin } from '../../../models/login_request';
+import type { UserSession } from '../../../repo/user_repository';
+import { LoginBloc, MSG_NO_USER, type LoginBlocDeps } from './login_bloc';
+import { ForgotPassordOTP, ForgotPasswordSubmit, LoginButtonPressed, ResendForgotPassordOTP, type LoginEvent } from './login_event';
+import { HideProgressBar, OnFailure, OnOTPSuccess, OnSuccess, ShowProgressBar, type LoginState } from './login_state';
+
+function userRecord(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return { loginToken: 'record-token', userId: 701, roleId: '7', roleTypeId: 1, name: 'Priya Nair', profileName: 'Priya', code: '0', ...overrides };
+}
+
+const loginReply = (record: unknown = userRecord()): string => JSON.stringify({ response: record, successMessage: 'Login successful' });
+
+/** A deferred answer, so a test can tap again while the first request is in flight. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function setUp(overrides: Partial<{ login: () => Promise<LoginMeta>; otp: () => Promise<Meta>; resend: () => Promise<Meta>; submit: () => Promise<Meta>; push: () => Promise<Meta> }> = {}) {
+  const calls = {
+    logins: [] as UserLogin[],
+    saved: [] as UserSession[],
+    kept: [] as string[],
+    pushes: [] as number[],
+    otp: [] as string[],
+    resend: [] as number[],
+    submit: [] as Array<[number, string, string]>,
+  };
+  const deps: LoginBlocDeps = {
+    login: {
+      authorizeLogin: (login) => {
+        calls.logins.push(login);
+        return overrides.login?.() ?? Promise.resolve(new LoginMeta(200, loginReply(), 'level2-token'));
+      },
+    },
+    users: {
+      saveSession: async (user) => {
+        calls.saved.push(user);
+      },
+    },
+    service: {
+      forgotPasswordOtp: (name) => {
+        calls.otp.push(name);
+        return overrides.otp?.() ?? Promise.resolve(new Meta(200, '{"response":701}'));
+      },
+      forgotPasswordResendOtp: (id) => {
+        calls.resend.push(id);
+        return overrides.resend?.() ?? Promise.resolve(new Meta(200, '{"response":701}'));
+      },
+      forgotPasswordSubmit: (id, password, otp) => {
+        calls.submit.push([id, password, otp]);
+        return overrides.submit?.() ?? Promise.resolve(new Meta(200, '{"response":"Password changed"}'));
+      },
+    },
+    splash: {
+      getFCMToken: (userId) => {
+        calls.pushes.push(userId);
+        return overrides.push?.() ?? Promise.resolve(new Meta(200, 'push-token'));
+      },
+    },
+    keepLevel2Token: async (token) => {
+      calls.kept.push(token);
+    },
+    now: () => new Date(2024, 11, 1, 15, 15, 0),
+  };
+  const bloc = new LoginBloc(deps);
+  const states: LoginState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls };
+}
+
+/** Adds the event and waits until every handler has finished. */
+async function run(bloc: LoginBloc, ...events: LoginEvent[]): Promise<void> {
+  for (const event of events) bloc.add(event);
+  while (bloc.running > 0) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+const failed = (message: string, status = 0): LoginState[] => [new ShowProgressBar(), new HideProgressBar(), new OnFailure(message, status)];
+
+describe('LoginButtonPressed', () => {
+  it('commits the whole session, keeps the token, starts the push registration and succeeds', async () => {
+    const { bloc, states, calls } = setUp();
+    await run(bloc, new LoginButtonPressed('9800000007', ' pass word '));
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnSuccess()]);
+    expect(calls.logins.map((l) => l.toJson())).toEqual([
+      { mobileNumber: '9800000007', password: ' pass word ', verticalId: 1, isRequestFromWeb: false, email: '' },
+    ]);
+    expect(calls.saved).toEqual([
+      {
+        sessionToken: 'level2-token',
+        sessionUserId: 701,
+        sessionRoleId: 7,
+        sessionDealerCode: '0',
+        sessionUserName: 'Priya Nair',
+        sessionLastAccessDate: 'Dec 01,2024 | 03:15 PM',
+      },
+    ]);
+    expect(calls.kept).toEqual(['level2-token']);
+    expect(calls.pushes).toEqual([701]);
+  });
+
+  it('a record without "code" keeps the dealer code "0"', async () => {
+    const record = userRecord({ code: undefined, userId: 501, roleId: '5' });
+    const { bloc, calls } = setUp({ login: async () => new LoginMeta(200, loginReply(record), 't') });
+    await run(bloc, new LoginButtonPressed('9800000005', 'p'));
+    expect(calls.saved.map((s) => [s.sessionUserId, s.sessionRoleId, s.sessionDealerCode])).toEqual([[501, 5, '0']]);
+  });
+
+  it.each([
+    ['a failed exchange', new LoginMeta(201, 'Invalid mobile number or password', ''), 'Invalid mobile number or password', 201],
+    ['no network', new LoginMeta(102, 'Please check your network connection', ''), 'Please check your network connection', 102],
+    ['a time-out', new LoginMeta(408, 'Connection Timeout!', ''), 'Connection Timeout!', 408],
+  ])('%s fails with the status and text of the call, and keeps nothing', async (_name, meta, message, status) => {
+    const { bloc, states, calls } = setUp({ login: async () => meta });
+    await run(bloc, new LoginButtonPressed('9800000007', 'x'));
+    expect(states).toEqual(failed(message, status));
+    expect([calls.saved, calls.kept, calls.pushes]).toEqual([[], [], []]);
+  });
+
+  it.each([
+    ['a payload that is not JSON', 'not json', 'The reply is not JSON'],
+    ['a payload that is not an object', '[1]', 'The reply is not an object'],
+    ['a record without a user id', loginReply(userRecord({ userId: undefined })), 'The user record has no "userId" integer'],
+    ['a user id as text', loginReply(userRecord({ userId: '701' })), 'The user record has no "userId" integer'],
+    ['a role id of letters', loginReply(userRecord({ roleId: 'BDO' })), 'The role id "BDO" is not a number'],
+    ['a role id as a number', loginReply(userRecord({ roleId: 7 })), 'The user record has no "roleId" text'],
+    ['no user record', JSON.stringify({ successMessage: 'ok' }), 'The user record is not an object'],
+  ])('%s fails before anything is kept', async (_name, payload, message) => {
+    const { bloc, states, calls } = setUp({ login: async () => new LoginMeta(200, payload, 'level2-token') });
+    await run(bloc, new LoginButtonPressed('9800000007', 'x'));
+    expect(states).toEqual(failed(message));
+    expect([calls.saved, calls.kept, calls.pushes]).toEqual([[], [], []]);
+  });
+
+  it('a reply without a token is a failed login', async () => {
+    const { bloc, states, calls } = setUp({ login: async () => new LoginMeta(200, loginReply(), '') });
+    await run(bloc, new LoginButtonPressed('9800000007', 'x'));
+    expect(states).toEqual(failed('The login issued no token'));
+    expect(calls.saved).toEqual([]);
+  });
+
+  it('a failing push registration does not touch the login', async () => {
+    const { bloc, states } = setUp({ push: () => Promise.reject(new Error('push layer down')) });
+    await run(bloc, new LoginButtonPressed('9800000007', 'x'));
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnSuccess()]);
+  });
+
+  it('a second tap while the login is in flight sends nothing more', async () => {
+    const answer = deferred<LoginMeta>();
+    const { bloc, states, calls } = setUp({ login: () => answer.promise });
+    bloc.add(new LoginButtonPressed('9800000007', 'x'));
+    bloc.add(new LoginButtonPressed('9800000007', 'x'));
+    bloc.add(new LoginButtonPressed('9800000007', 'y'));
+    answer.resolve(new LoginMeta(200, loginReply(), 'level2-token'));
+    await run(bloc);
+    expect(calls.logins).toHaveLength(1);
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnSuccess()]);
+  });
+
+  it('after a failure the next tap is sent again', async () => {
+    let answers = [new LoginMeta(201, 'Invalid mobile number or password', ''), new LoginMeta(200, loginReply(), 'level2-token')];
+    const { bloc, states, calls } = setUp({
+      login: async () => {
+        const [first, ...rest] = answers;
+        answers = rest;
+        return first as LoginMeta;
+      },
+    });
+    await run(bloc, new LoginButtonPressed('9800000007', 'wrong'));
+    await run(bloc, new LoginButtonPressed('9800000007', 'right'));
+    expect(calls.logins.map((l) => l.password)).toEqual(['wrong', 'right']);
+    expect(states).toEqual([...failed('Invalid mobile number or password', 201), new ShowProgressBar(), new HideProgressBar(), new OnSuccess()]);
+  });
+});
+
+describe.each([
+  ['ForgotPassordOTP', new ForgotPassordOTP(' 9800000007'), 'otp' as const],
+  ['ResendForgotPassordOTP', new ResendForgotPassordOTP(701), 'resend' as const],
+])('%s', (_name, event, call) => {
+  it('answers the user id of the reply', async () => {
+    const { bloc, states, calls } = setUp();
+    await run(bloc, event);
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnOTPSuccess(701)]);
+    expect(calls[call]).toEqual([call === 'otp' ? ' 9800000007' : 701]);
+  });
+
+  it.each([
+    ['an error reply', new Meta(201, 'User not found'), 'User not found', 201],
+    ['no network', new Meta(102, 'Please check your network connection'), 'Please check your network connection', 102],
+    ['a reply that is not JSON', new Meta(200, 'OTP sent'), 'The reply is not JSON', 0],
+    ['a user id as text', new Meta(200, '{"response":"701"}'), 'The reply carries no user id', 0],
+    ['a user id of 0', new Meta(200, '{"response":0}'), MSG_NO_USER, 0],
+    ['a negative user id', new Meta(200, '{"response":-3}'), MSG_NO_USER, 0],
+    ['a fractional user id', new Meta(200, '{"response":7.5}'), 'The reply carries no user id', 0],
+  ])('%s is a failure', async (_case, meta, message, status) => {
+    const { bloc, states } = setUp({ [call]: async () => meta });
+    await run(bloc, event);
+    expect(states).toEqual(failed(message, status));
+  });
+});
+
+describe('ForgotPasswordSubmit', () => {
+  it('sends the id, the password and the code as given and succeeds on 200', async () => {
+    const { bloc, states, calls } = setUp();
+    await run(bloc, new ForgotPasswordSubmit(701, ' n3w ', '123456'));
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnSuccess()]);
+    expect(calls.submit).toEqual([[701, ' n3w ', '123456']]);
+  });
+
+  it('a wrong code fails with the back end\'s text', async () => {
+    const { bloc, states } = setUp({ submit: async () => new Meta(201, 'Invalid OTP') });
+    await run(bloc, new ForgotPasswordSubmit(701, 'n3w', '000000'));
+    expect(states).toEqual(failed('Invalid OTP', 201));
+  });
+
+  it('a double tap submits once', async () => {
+    const answer = deferred<Meta>();
+    const { bloc, calls } = setUp({ submit: () => answer.promise });
+    bloc.add(new ForgotPasswordSubmit(701, 'n3w', '123456'));
+    bloc.add(new ForgotPasswordSubmit(701, 'n3w', '123456'));
+    answer.resolve(new Meta(200, '{}'));
+    await run(bloc);
+    expect(calls.submit).toHaveLength(1);
+  });
+});

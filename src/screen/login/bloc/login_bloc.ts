@@ -1,0 +1,142 @@
+import { Bloc, droppable, type Emitter } from '../../../bloc/bloc';
+import { BaseResponse, LoginResponse } from '../../../models/login_response';
+import { UserLogin } from '../../../models/login_request';
+import type { Meta } from '../../../qxcore/model/meta';
+import { ReadError, isJsonObject } from '../../../qxcore/model/read_error';
+import { PrefKeys } from '../../../qxcore/storage/pref_keys';
+import { SPUtil } from '../../../qxcore/storage/sp_util';
+import { DebugLog } from '../../../qxcore/utils/debug_log';
+import type { LoginRepository } from '../../../repo/login_repository';
+import type { ServiceRepository } from '../../../repo/service_repository';
+import type { SplashRepository } from '../../../repo/splash_repository';
+import type { UserRepository } from '../../../repo/user_repository';
+import { DateTimeUtils } from '../../../utils/datetime_utils';
+import { ForgotPassordOTP, ForgotPasswordSubmit, LoginButtonPressed, ResendForgotPassordOTP, type LoginEvent } from './login_event';
+import { HideProgressBar, InitialLoginState, OnFailure, OnOTPSuccess, OnSuccess, ShowProgressBar, type LoginState } from './login_state';
+
+/** A first-step answer without a positive user id: no such registered number. */
+export const MSG_NO_USER = 'Enter Valid Mobile Number';
+
+export interface LoginBlocDeps {
+  readonly login: Pick<LoginRepository, 'authorizeLogin'>;
+  readonly users: Pick<UserRepository, 'saveSession'>;
+  readonly service: Pick<ServiceRepository, 'forgotPasswordOtp' | 'forgotPasswordResendOtp' | 'forgotPasswordSubmit'>;
+  readonly splash: Pick<SplashRepository, 'getFCMToken'>;
+  /** Keeps the login's token under "KEY_TOKEN_1" (protected storage). */
+  readonly keepLevel2Token?: (token: string) => Promise<unknown>;
+  readonly now?: () => Date;
+}
+
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The login and the three forgot-password steps. Every handler takes one event at a time:
+ * a second tap while a request is in flight is dropped.
+ */
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  private readonly keepLevel2Token: (token: string) => Promise<unknown>;
+  private readonly now: () => Date;
+
+  constructor(private readonly deps: LoginBlocDeps) {
+    super(new InitialLoginState());
+    this.keepLevel2Token = deps.keepLevel2Token ?? ((token) => SPUtil.putString(PrefKeys.KEY_TOKEN_1, token));
+    this.now = deps.now ?? (() => new Date());
+    this.on(LoginButtonPressed, this._getLoggedIn, droppable());
+    this.on(ForgotPassordOTP, this._getForgotPasswordOTP, droppable());
+    this.on(ResendForgotPassordOTP, this._resendForgotPasswordOTP, droppable());
+    this.on(ForgotPasswordSubmit, this._submitForgotPassword, droppable());
+  }
+
+  private _getLoggedIn = async (event: LoginButtonPressed, emit: Emitter<LoginState>): Promise<void> => {
+    emit(new ShowProgressBar());
+    try {
+      const meta = await this.deps.login.authorizeLogin(new UserLogin(event.userName, event.password));
+      if (meta.statusCode !== 200) {
+        emit(new HideProgressBar());
+        emit(new OnFailure(meta.statusMsg, meta.statusCode));
+        return;
+      }
+      // The whole record is read and checked before anything is kept: memory and storage
+      // change together or not at all.
+      if (meta.level2token === '') throw new ReadError('The login issued no token');
+      const base = BaseResponse.fromJson(parseJson(meta.statusMsg));
+      const user = LoginResponse.fromJson(base.response);
+      const roleId = user.roleIdNumber();
+      const lastAccess = DateTimeUtils.LastAccessFormat.format(this.now());
+
+      await this.deps.users.saveSession({
+        sessionToken: meta.level2token,
+        sessionUserId: user.userId,
+        sessionRoleId: roleId,
+        sessionDealerCode: user.code,
+        sessionUserName: user.name,
+        sessionLastAccessDate: lastAccess,
+      });
+      await this.keepLevel2Token(meta.level2token);
+      // The push registration runs on its own; the login never waits for it or fails by it.
+      void this.deps.splash.getFCMToken(user.userId).catch((error: unknown) => DebugLog.log(() => `push registration: ${errorText(error)}`));
+      emit(new HideProgressBar());
+      emit(new OnSuccess());
+    } catch (error) {
+      // Never the reply itself: it holds the user record.
+      DebugLog.log(() => `login failed: ${error instanceof ReadError ? error.message : 'the session could not be kept'}`);
+      emit(new HideProgressBar());
+      emit(new OnFailure(errorText(error)));
+    }
+  };
+
+  private _getForgotPasswordOTP = (event: ForgotPassordOTP, emit: Emitter<LoginState>): Promise<void> =>
+    this.askForCode(() => this.deps.service.forgotPasswordOtp(event.mobileNumber), emit);
+
+  private _resendForgotPasswordOTP = (event: ResendForgotPassordOTP, emit: Emitter<LoginState>): Promise<void> =>
+    this.askForCode(() => this.deps.service.forgotPasswordResendOtp(event.userId), emit);
+
+  private async askForCode(call: () => Promise<Meta>, emit: Emitter<LoginState>): Promise<void> {
+    emit(new ShowProgressBar());
+    try {
+      const meta = await call();
+      if (meta.statusCode !== 200) {
+        emit(new HideProgressBar());
+        emit(new OnFailure(meta.statusMsg, meta.statusCode));
+        return;
+      }
+      const userId = userIdOf(meta.statusMsg);
+      emit(new HideProgressBar());
+      emit(new OnOTPSuccess(userId));
+    } catch (error) {
+      emit(new HideProgressBar());
+      emit(new OnFailure(errorText(error)));
+    }
+  }
+
+  private _submitForgotPassword = async (event: ForgotPasswordSubmit, emit: Emitter<LoginState>): Promise<void> => {
+    emit(new ShowProgressBar());
+    try {
+      const meta = await this.deps.service.forgotPasswordSubmit(event.userId, event.newPassword, event.otp);
+      emit(new HideProgressBar());
+      emit(meta.statusCode === 200 ? new OnSuccess() : new OnFailure(meta.statusMsg, meta.statusCode));
+    } catch (error) {
+      emit(new HideProgressBar());
+      emit(new OnFailure(errorText(error)));
+    }
+  };
+}
+
+/** Our own message on failure: the parser's would quote the reply. */
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new ReadError('The reply is not JSON');
+  }
+}
+
+/** The "response" of a code request: the user's id, a positive integer. */
+function userIdOf(text: string): number {
+  const json = parseJson(text);
+  if (!isJsonObject(json)) throw new ReadError('The reply is not an object');
+  const id = json.response;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw new ReadError('The reply carries no user id');
+  if (id <= 0) throw new ReadError(MSG_NO_USER);
+  return id;
+}

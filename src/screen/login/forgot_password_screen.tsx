@@ -1,0 +1,118 @@
+import { useCallback, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant } from '../../config/constant';
+import { useNavigator } from '../../navigation/navigator';
+import { CommonButton } from '../../widget/common_button';
+import { CustomTextFromField } from '../../widget/custom_text_form_field';
+import type { ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { useTextController } from '../../widget/text_controller';
+import { LoginBloc } from './bloc/login_bloc';
+import { ForgotPassordOTP, ForgotPasswordSubmit, ResendForgotPassordOTP } from './bloc/login_event';
+import { HideProgressBar, OnFailure, OnOTPSuccess, OnSuccess, ShowProgressBar, type LoginState } from './bloc/login_state';
+import { FIELD_FONT_SIZE, LoginFrame, MAIN_BUTTON_WIDTH } from './login_frame';
+import { createLoginBloc, MSG_ENTER_MOBILE } from './login_screen';
+
+export const MSG_OTP_SENT = 'OTP has been sent to your registered mobile number/email';
+export const MSG_PASSWORD_CHANGED = 'Your password changed successfully.';
+export const MSG_ENTER_OTP = 'Enter Valid OTP';
+export const MSG_ENTER_PASSWORD = 'Enter Password';
+export const MSG_ENTER_CONFIRM = 'Enter Confirm Password';
+export const MSG_PASSWORDS_DIFFER = 'Password and Confirm Password should be same';
+
+/** The two steps of a password reset: the registered number, then the code and the new password. */
+export default function ForgotPasswordScreen() {
+  const navigator = useNavigator();
+  const progress = useRef<ProgressBarHandler | null>(null);
+  // Set by the listener, read by the view: the code step and the user id the back end gave.
+  const [codeStep, setCodeStep] = useState<{ shown: boolean; userId: number }>({ shown: false, userId: 0 });
+
+  const onState = useCallback(
+    (state: LoginState) => {
+      if (state instanceof ShowProgressBar) progress.current?.show();
+      else if (state instanceof HideProgressBar) progress.current?.dismiss();
+      else if (state instanceof OnOTPSuccess) {
+        setCodeStep((step) => ({ shown: true, userId: state.userId !== 0 ? state.userId : step.userId }));
+        if (state.userId !== 0) navigator.showSnackBar(MSG_OTP_SENT, 4000);
+      } else if (state instanceof OnFailure) navigator.showSnackBar(state.message, 4000);
+      else if (state instanceof OnSuccess) {
+        navigator.showSnackBar(MSG_PASSWORD_CHANGED, 4000);
+        navigator.pop();
+      }
+    },
+    [navigator],
+  );
+
+  return (
+    <BlocProvider create={createLoginBloc}>
+      <BlocListener type={LoginBloc} listener={onState}>
+        <LoginFrame onProgress={(handler) => (progress.current = handler)}>
+          <ForgotPasswordView codeStep={codeStep.shown} userId={codeStep.userId} />
+        </LoginFrame>
+      </BlocListener>
+    </BlocProvider>
+  );
+}
+
+export function ForgotPasswordView({ codeStep, userId }: { codeStep: boolean; userId: number }) {
+  const bloc = useBloc(LoginBloc);
+  const navigator = useNavigator();
+  const mobile = useTextController();
+  const otp = useTextController();
+  const password = useTextController();
+  const confirm = useTextController();
+
+  const tell = (message: string): void => navigator.showSnackBar(message, 4000);
+
+  const main = (): void => {
+    if (!codeStep) {
+      if (mobile.text.trim() === '') return tell(MSG_ENTER_MOBILE);
+      return bloc.add(new ForgotPassordOTP(mobile.text));
+    }
+    if (otp.text.trim() === '') return tell(MSG_ENTER_OTP);
+    if (password.text.trim() === '') return tell(MSG_ENTER_PASSWORD);
+    if (confirm.text.trim() === '') return tell(MSG_ENTER_CONFIRM);
+    if (confirm.text.trim() !== password.text.trim()) return tell(MSG_PASSWORDS_DIFFER);
+    bloc.add(new ForgotPasswordSubmit(userId, password.text, otp.text));
+  };
+
+  const field = { fontSize: FIELD_FONT_SIZE, fontWeight: Constant.textFormFieldSizeFontW } as const;
+  return (
+    <>
+      <Box sx={{ mt: 2 }} />
+      <CustomTextFromField label="Registered Mobile No." suffixImage={Constant.loginUserIc} controller={mobile} obscure={false} keyboardType="number" maxLength={10} {...field} />
+      {codeStep && (
+        <>
+          <CustomTextFromField label="Enter OTP" suffixImage={Constant.loginLockIc} controller={otp} obscure={false} keyboardType="number" maxLength={6} {...field} />
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <Button
+              variant="text"
+              onClick={() => bloc.add(new ResendForgotPassordOTP(userId))}
+              sx={{ textDecoration: 'underline', textTransform: 'none', color: Constant.colorBlack.css, '&:hover': { textDecoration: 'underline' } }}
+            >
+              Resend OTP
+            </Button>
+          </Box>
+          <CustomTextFromField label="New Password" suffixImage={Constant.loginLockIc} controller={password} obscure keyboardType="text" {...field} />
+          <CustomTextFromField label="Confirm Password" suffixImage={Constant.loginLockIc} controller={confirm} obscure keyboardType="text" {...field} />
+        </>
+      )}
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+        <CommonButton
+          label={codeStep ? 'Submit' : 'Get OTP'}
+          fontSize={16}
+          textColor={Constant.colorWhite}
+          buttonColor={Constant.colorRed}
+          height={50}
+          radiusA={20}
+          radiusB={5}
+          borderColor={Constant.colorRed}
+          fontWeight={Constant.fontWeight500}
+          width={MAIN_BUTTON_WIDTH}
+          onPress={main}
+        />
+      </Box>
+    </>
+  );
+}

@@ -1,0 +1,173 @@
+import { format, isValid, parse, parseISO } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { DebugLog } from '../qxcore/utils/debug_log';
+
+// The client's fixed date patterns and the few conversions between what the back end sends
+// or expects and what the screens show. Formatting uses local calendar fields (never
+// `toISOString`, which shifts the day east of UTC). Parsing is strict: a text that does not
+// fit its pattern, or names a day that does not exist (30 February, 32 January), fails.
+
+export class DateParseError extends Error {
+  override name = 'DateParseError';
+}
+
+/** One pattern, in date-fns tokens, with the English month names and AM/PM. */
+export class DateFormatter {
+  private fixedLength: number | null = null;
+
+  constructor(readonly pattern: string) {}
+
+  format(date: Date): string {
+    if (!isValid(date)) throw new DateParseError('Cannot format an invalid date');
+    return format(date, this.pattern, { locale: enUS });
+  }
+
+  /**
+   * Reads a text written in this pattern. Text after a complete date (a time after a
+   * "yyyy-MM-dd" reply date) is ignored; a wrong or impossible field is a failure.
+   */
+  parse(text: string): Date {
+    const whole = this.tryParse(text);
+    if (whole) return whole;
+    const head = text.slice(0, this.length());
+    const rest = text.slice(head.length);
+    if (rest !== '' && !/^\d/.test(rest)) {
+      const date = this.tryParse(head);
+      if (date) return date;
+    }
+    throw new DateParseError(`"${text}" is not a date of the form ${this.pattern}`);
+  }
+
+  private tryParse(text: string): Date | null {
+    const reference = new Date(2000, 0, 1, 0, 0, 0, 0);
+    const date = parse(text, this.pattern, reference, { locale: enUS });
+    // date-fns refuses out-of-range fields; the round trip also refuses a 12-hour hour of 13.
+    return isValid(date) && format(date, this.pattern, { locale: enUS }) === text ? date : null;
+  }
+
+  /** Every pattern here writes a fixed number of characters for years 1000 to 9999. */
+  private length(): number {
+    this.fixedLength ??= format(new Date(2024, 11, 31, 23, 59, 59), this.pattern, { locale: enUS }).length;
+    return this.fixedLength;
+  }
+}
+
+export type ChartPeriod = 'MTD' | 'QTD' | 'YTD';
+
+export interface ChartDates {
+  readonly fromdate: Date;
+  readonly todate: Date;
+}
+
+export const DATE1_EARLIER = 'date1 is earlier than date2';
+export const DATES_SAME = 'both same';
+export const DATE1_LATER = 'date1 is later than date2';
+
+const formatters = new Map<string, DateFormatter>();
+const formatter = (pattern: string): DateFormatter => {
+  let found = formatters.get(pattern);
+  if (!found) {
+    found = new DateFormatter(pattern);
+    formatters.set(pattern, found);
+  }
+  return found;
+};
+
+const localMidnight = (year: number, monthIndex: number, day: number): Date => new Date(year, monthIndex, day, 0, 0, 0, 0);
+
+export class DateTimeUtils {
+  static get YYYY_MM_DD_Format(): DateFormatter { return formatter('yyyy-MM-dd'); }
+  static get DD_MM_YYYY_Format(): DateFormatter { return formatter('dd-MM-yyyy'); }
+  static get DD_MMM_YYYY_Format(): DateFormatter { return formatter('dd MMM yyyy'); }
+  /** Time stamps to and from the back end, 24-hour. */
+  static get ServerFormat(): DateFormatter { return formatter("yyyy-MM-dd'T'HH:mm:ss"); }
+  static get ServerFormat1(): DateFormatter { return formatter("yyyy-MM-dd'T'HH:mm:ss"); }
+  static get ServerFormat2(): DateFormatter { return formatter('yyyy-MM-dd HH:mm:ss'); }
+  static get DD_MM_YYYY_HH_MM_24(): DateFormatter { return formatter('dd-MM-yyyy HH:mm'); }
+  static get DD_MM_YYYY_HH_MM_AA(): DateFormatter { return formatter('dd-MM-yyyy - hh:mm a'); }
+  static get YYYY_Format(): DateFormatter { return formatter('yyyy'); }
+  static get DD_MMM_Format(): DateFormatter { return formatter('dd MMM'); }
+  /** The login's access time shown on the dashboard. */
+  static get LastAccessFormat(): DateFormatter { return formatter('MMM dd,yyyy | hh:mm a'); }
+  static get DD_MMM_YYYY_HH_MM_AA_Input(): DateFormatter { return formatter('dd-MMM-yyyy hh:mm a'); }
+
+  dateToStringFormat(date: Date, with_: DateFormatter): string {
+    return with_.format(date);
+  }
+
+  dateToServerToDateFormat(text: string, readWith: DateFormatter, writeWith: DateFormatter): string {
+    return writeWith.format(readWith.parse(text));
+  }
+
+  /** An ISO 8601 date or date-time, written "dd-MM-yyyy". */
+  displayFormat(text: string): string {
+    const date = parseISO(text);
+    if (!isValid(date)) throw new DateParseError(`"${text}" is not an ISO date`);
+    // parseISO refuses 2024-02-30; it is the calendar day that is shown.
+    return DateTimeUtils.DD_MM_YYYY_Format.format(date);
+  }
+
+  /** "dd-MM-yyyy" to local midnight of that day. */
+  convertDateType(text: string): Date {
+    return strictDayMonthYear(text);
+  }
+
+  /** "dd-MM-yyyy" to local noon of that day: the time the back end is sent for such dates. */
+  convertServerDateType(text: string): Date {
+    const day = strictDayMonthYear(text);
+    day.setHours(12, 0, 0, 0);
+    return day;
+  }
+
+  compareTwoDates(date1: Date, date2: Date): string {
+    const a = date1.getTime();
+    const b = date2.getTime();
+    if (a < b) return DATE1_EARLIER;
+    if (a === b) return DATES_SAME;
+    return DATE1_LATER;
+  }
+
+  /** "05-Jan-2024 03:30 PM" to "05-01-2024"; the empty text when it is no such date. */
+  convertDateFormat(text: string): string {
+    try {
+      return DateTimeUtils.DD_MM_YYYY_Format.format(DateTimeUtils.DD_MMM_YYYY_HH_MM_AA_Input.parse(text));
+    } catch (error) {
+      DebugLog.log(() => `Error parsing date: ${error instanceof Error ? error.message : String(error)}`);
+      return '';
+    }
+  }
+
+  /**
+   * The reporting period around now: the calendar month or quarter, or the financial year
+   * (1 April to 31 March), each bound at local midnight. Any other text: now, twice.
+   */
+  static getChartDates(period: string, now: Date = new Date()): ChartDates {
+    const year = now.getFullYear();
+    const month = now.getMonth(); // 0 = January
+    switch (period) {
+      case 'MTD':
+        return { fromdate: localMidnight(year, month, 1), todate: localMidnight(year, month + 1, 0) };
+      case 'QTD': {
+        const first = Math.floor(month / 3) * 3;
+        return { fromdate: localMidnight(year, first, 1), todate: localMidnight(year, first + 3, 0) };
+      }
+      case 'YTD': {
+        const startYear = month < 3 ? year - 1 : year;
+        return { fromdate: localMidnight(startYear, 3, 1), todate: localMidnight(startYear + 1, 2, 31) };
+      }
+      default:
+        return { fromdate: new Date(now.getTime()), todate: new Date(now.getTime()) };
+    }
+  }
+}
+
+function strictDayMonthYear(text: string): Date {
+  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
+  if (!match) throw new DateParseError(`"${text}" is not a date of the form dd-MM-yyyy`);
+  const [, d, m, y] = match.map(Number) as [number, number, number, number];
+  const date = localMidnight(y, m - 1, d);
+  if (date.getFullYear() !== y || date.getMonth() !== m - 1 || date.getDate() !== d) {
+    throw new DateParseError(`"${text}" is not a day of the calendar`);
+  }
+  return date;
+}

@@ -1,0 +1,82 @@
+import Box from '@mui/material/Box';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import SvgIcon from '@mui/material/SvgIcon';
+import Typography from '@mui/material/Typography';
+import { Color, Constant } from '../config/constant';
+import type { NavigatorController } from '../navigation/navigator_controller';
+import { BorderBottom } from '../widget/border_bottom';
+import { CommonButton } from '../widget/common_button';
+
+// Small helpers that screens of several features share.
+
+const ERROR_OUTLINE =
+  'M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z';
+const RED = '#f44336';
+const ORANGE_ACCENT = '#ffab40';
+
+function ResultDialog({ title, message, onDone }: { title: string; message: string; onDone: () => void }) {
+  return (
+    <>
+      <DialogContent sx={{ width: '70vw', boxSizing: 'border-box', textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pb: 1 }}>
+        <SvgIcon data-testid="result-icon" data-tone={title === 'Error' ? 'error' : 'accent'} sx={{ fontSize: 70, color: title === 'Error' ? RED : ORANGE_ACCENT }}>
+          <path d={ERROR_OUTLINE} />
+        </SvgIcon>
+        <Typography component="h2" sx={{ fontWeight: Constant.fontWeight600, fontSize: 18 }}>
+          {title}
+        </Typography>
+        <Typography sx={{ textAlign: 'center', fontSize: 15 }}>{message}</Typography>
+        <Box sx={{ width: '100%', mt: 1 }}>
+          <BorderBottom color={new Color(0x44a1a1a1)} width={1} />
+        </Box>
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: 'center', pb: 2 }}>
+        <CommonButton
+          label="Done"
+          fontSize={15}
+          textColor={Constant.colorBlack}
+          buttonColor={Constant.colorWhite}
+          height={50}
+          radiusA={10}
+          radiusB={10}
+          borderColor={Constant.colorBlack}
+          fontWeight={Constant.fontWeight500}
+          width="60%"
+          onPress={onDone}
+        />
+      </DialogActions>
+    </>
+  );
+}
+
+export class Utils {
+  /**
+   * The common result dialog with its one "Done" button; returns at once. With
+   * `closeScreen`, "Done" also closes the screen below and hands true to its opener, and
+   * the dialog cannot be dismissed by a tap outside (it leads away from a form).
+   */
+  showSuccessDlg(navigator: NavigatorController, title: string, message: string, { closeScreen = false } = {}): void {
+    if (typeof message !== 'string') throw new TypeError('showSuccessDlg needs a message');
+    void navigator.showDialog<boolean>((close) => <ResultDialog title={title} message={message} onDone={() => close(true)} />, {
+      dismissible: !closeScreen,
+      // The navigator's dialogs take one corner radius: the smaller of the two leaf radii.
+      radius: 5,
+    }).then((done) => {
+      if (done === true && closeScreen) navigator.pop(true);
+    });
+  }
+
+  /** "#267d3c", "267d3c" (opaque) or "80267d3c", "#80267d3c" (with their own opacity). */
+  hexToColor(code: string): Color {
+    let text = code.length === 6 || code.length === 7 ? 'ff' : '';
+    text += code.replace('#', '');
+    if (!/^[0-9a-fA-F]{1,8}$/.test(text)) throw new Error(`"${code}" is not a hexadecimal colour`);
+    return new Color(parseInt(text, 16));
+  }
+
+  /** Short amount labels: 100 and above in thousands with "K", always two decimals. */
+  convertToK(amount: number): string {
+    if (amount < 100) return amount.toFixed(2);
+    return `${(amount / 1000).toFixed(2)}K`;
+  }
+}

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { inputModeOf, type KeyboardType } from './keyboard_type';
+import { useControllerText, type TextController } from './text_controller';
+
+export interface CustomTextFromFieldProps {
+  readonly label: string;
+  readonly suffixImage: ReactNode;
+  readonly controller: TextController;
+  /** Hides the typed text (password entry). */
+  readonly obscure: boolean;
+  readonly fontSize: number;
+  readonly fontWeight: number;
+  readonly keyboardType: KeyboardType;
+  readonly maxLength?: number;
+}
+
+const OUTLINE = '#b1b1b1';
+
+/** The outlined field of the login and forgot-password pages. */
+export function CustomTextFromField(props: CustomTextFromFieldProps) {
+  const { label, suffixImage, controller, obscure, fontSize, fontWeight, keyboardType, maxLength } = props;
+  const text = useControllerText(controller);
+  return (
+    <Box sx={{ p: '4px' }}>
+      <TextField
+        fullWidth
+        label={label}
+        value={text}
+        type={obscure ? 'password' : 'text'}
+        onChange={(event) => {
+          controller.setText(event.target.value);
+        }}
+        {...(maxLength === undefined ? {} : { helperText: `${text.length}/${maxLength}` })}
+        slotProps={{
+          htmlInput: {
+            inputMode: inputModeOf(keyboardType),
+            ...(maxLength === undefined ? {} : { maxLength }),
+            autoComplete: obscure ? 'current-password' : 'off',
+          },
+          input: {
+            endAdornment: (
+              <InputAdornment position="end" sx={{ m: 0 }}>
+                <Box sx={{ width: 10, height: 10, p: '14px', boxSizing: 'content-box', display: 'grid', placeItems: 'center' }}>{suffixImage}</Box>
+              </InputAdornment>
+            ),
+          },
+          formHelperText: { sx: { textAlign: 'right', mx: 0 } },
+        }}
+        sx={{
+          '& .MuiInputBase-input': { color: '#000', fontSize: `${fontSize}px`, fontWeight, p: '10px 20px' },
+          '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(20px, 10px) scale(1)' },
+          '& .MuiOutlinedInput-root': { borderRadius: '8px 0 8px 0', pr: 0 },
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: OUTLINE, borderWidth: '1px', borderRadius: '16px 4px 16px 4px' },
+          '& .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': { borderColor: OUTLINE },
+          '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: OUTLINE, borderWidth: '1px' },
+          '& .MuiInputLabel-root.Mui-focused': { color: 'rgba(0, 0, 0, 0.6)' },
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,42 @@
+import { useState, useSyncExternalStore } from 'react';
+
+// The text of a field, held outside the field so that a page reads and sets it directly
+// (a failed submit leaves it as typed; a page below keeps it while another is on top).
+
+export class TextController {
+  private value: string;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(initial = '') {
+    this.value = initial;
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  setText(next: string): void {
+    if (next === this.value) return;
+    this.value = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+/** A controller that lives as long as the component. */
+export function useTextController(initial = ''): TextController {
+  const [controller] = useState(() => new TextController(initial));
+  return controller;
+}
+
+/** The controller's text, re-rendering when it changes. */
+export function useControllerText(controller: TextController): string {
+  return useSyncExternalStore(
+    (notify) => controller.subscribe(notify),
+    () => controller.text,
+  );
+}
