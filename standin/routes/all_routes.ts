@@ -1,5 +1,4 @@
 import type { ApiRoute } from './route_types';
-import { foundationRoutes } from './foundation_routes';
 import { lookupRoutes } from './lookup_routes';
 import { homeRoutes } from './home_routes';
 import { bookingRoutes } from './booking_routes';
@@ -15,7 +14,6 @@ import { loginRoutes } from './login_routes';
 
 // Every route table of the stand-in. A feature adds its table here, one line each.
 export const ALL_ROUTES: readonly ApiRoute[] = [
-  ...foundationRoutes,
   ...lookupRoutes,
   ...homeRoutes,
   ...bookingRoutes,

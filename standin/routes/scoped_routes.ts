@@ -8,7 +8,7 @@ export type Json = Record<string, unknown>;
 type Reply = (body: Json, call: ApiCall) => unknown;
 
 /** Body keys that name the acting user, as the back end spells them. */
-const IDENTITY_KEYS = ['LoginUserId', 'UserId', 'loginUserId', 'CreatedBy', 'modifiedBy'] as const;
+const IDENTITY_KEYS = ['LoginUserId', 'UserId', 'loginUserId', 'userId', 'CreatedBy', 'createdBy', 'modifiedBy'] as const;
 
 const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 
