@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DeploymentSettings } from '../config/deployment';
+import { trackingDataUrl } from '../config/outside_services';
 import { AESCrypt } from '../qxcore/security/aes_crypt';
 import { MemoryBackend } from '../qxcore/storage/key_value_backend';
 import { PreferenceStore } from '../qxcore/storage/preference_store';
@@ -66,6 +67,7 @@ describe('the version check', () => {
     expect(doubles.appData.calls).toEqual([]);
     expect(versionEvents()).toEqual([]);
     expect(AESCrypt.aesInitVector).toBe(settings.aesInitVector);
+    expect(trackingDataUrl()).toBe(settings.trackingDataUrl);
     expect(session.values.sessionAppKey).toBe('APP-KEY-1');
   });
 

@@ -1,5 +1,6 @@
 import type { DeploymentSettings } from '../config/deployment';
 import { setApiBaseUrl } from '../config/api_base';
+import { setTrackingCredentials, setTrackingDataUrl } from '../config/outside_services';
 import { Meta } from '../qxcore/model/meta';
 import { QXAPIService } from '../qxcore/network/qx_api_service';
 import { AESCrypt } from '../qxcore/security/aes_crypt';
@@ -55,6 +56,8 @@ export class SplashRepository {
       session.update({ sessionAppKey: settings.appKey });
       AESCrypt.setKeyMaterial(settings.aesPassphrase, settings.aesInitVector);
       setApiBaseUrl(settings.apiBaseUrl);
+      setTrackingDataUrl(settings.trackingDataUrl);
+      setTrackingCredentials(settings.trackingPassword);
       QXAPIService.configAPI({
         timeoutMs: settings.apiTimeoutMs,
         statementGatewayUrl: settings.statementGatewayUrl,
