@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -28,11 +29,21 @@ function ErrorPage() {
   );
 }
 
+// Development and test builds only (a compile-time condition, so a production build drops the
+// page): the shared widgets with sample data, reachable without a session.
+const WidgetGalleryPage =
+  import.meta.env.DEV || import.meta.env.MODE === 'test'
+    ? lazy(() => import('../dev/widget_gallery_page').then((m) => ({ default: m.WidgetGalleryPage })))
+    : null;
+
 const errorRoute: PageRoute = { name: '/error', build: () => <ErrorPage /> };
 
 export const AppRouter = {
   /** Names are compared exactly; a signed-in page without a session opens the login. */
   onGenerateRoute(name: string): PageRoute {
+    if (WidgetGalleryPage && name === '/dev/widgets') {
+      return { name, build: () => <Suspense fallback={null}><WidgetGalleryPage /></Suspense> };
+    }
     const screen = Object.hasOwn(NAMED, name) ? NAMED[name] : undefined;
     if (!screen) return errorRoute;
     if (name !== '/' && session.values.sessionToken === '') return screenRoute('LoginScreen');

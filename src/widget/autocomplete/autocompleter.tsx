@@ -1,0 +1,86 @@
+import { useCallback, useId, useMemo, useState, type ReactNode } from 'react';
+import Autocomplete, { type AutocompleteRenderInputParams } from '@mui/material/Autocomplete';
+
+// The app's type-ahead picker over MUI's autocomplete. The page owns the field, the matching
+// and what a choice does; this fixes how the list of matches looks and moves.
+
+export interface CustomAutocompleteProps<T> {
+  /** The text of an option in the list, and in the field once it is chosen. */
+  readonly displayStringForOption: (option: T) => string;
+  readonly fieldViewBuilder: (params: AutocompleteRenderInputParams) => ReactNode;
+  readonly onSelected: (option: T) => void;
+  /** Asked on every change of the text; the list shows while it returns options. */
+  readonly optionsBuilder: (text: string) => readonly T[];
+  readonly optionsMaxHeight: number;
+  /** The list's width; -1 is 90 % of the display width. */
+  readonly optionsViewWidth: number;
+}
+
+export function CustomAutocomplete<T>(props: CustomAutocompleteProps<T>) {
+  const { displayStringForOption, optionsBuilder, onSelected } = props;
+  const id = useId();
+  const [text, setText] = useState('');
+  const options = useMemo(() => optionsBuilder(text), [optionsBuilder, text]);
+  // The field holds free text, as the page's matching expects, so MUI may hand back a text.
+  const label = useCallback((option: T | string) => (typeof option === 'string' ? option : displayStringForOption(option)), [displayStringForOption]);
+
+  const centreHighlighted = useCallback(
+    (option: T | null) => {
+      const index = option === null ? -1 : options.indexOf(option);
+      if (index < 0) return;
+      // After MUI's own scrolling, which only brings the row to the nearest edge.
+      requestAnimationFrame(() => {
+        const listbox = document.getElementById(`${id}-listbox`);
+        const row = listbox?.querySelector<HTMLElement>(`[data-option-index="${index}"]`);
+        if (!listbox || !row) return;
+        listbox.scrollTop = row.offsetTop - (listbox.clientHeight - row.offsetHeight) / 2;
+      });
+    },
+    [id, options],
+  );
+
+  return (
+    <Autocomplete<T | string, false, false, true>
+      id={id}
+      freeSolo
+      autoHighlight
+      openOnFocus
+      options={options as readonly (T | string)[]}
+      filterOptions={(all) => all}
+      getOptionLabel={label}
+      inputValue={text}
+      onInputChange={(_event, value) => setText(value)}
+      onChange={(_event, value, reason) => {
+        if (reason === 'selectOption' && value !== null) onSelected(value as T);
+      }}
+      onHighlightChange={(_event, option, reason) => {
+        if (reason === 'keyboard') centreHighlighted(option as T | null);
+      }}
+      renderInput={props.fieldViewBuilder}
+      renderOption={({ key, ...rowProps }, option) => (
+        <li key={key} {...rowProps}>
+          {label(option)}
+        </li>
+      )}
+      slotProps={{
+        popper: {
+          placement: 'bottom-start',
+          style: { width: props.optionsViewWidth === -1 ? '90vw' : `${props.optionsViewWidth}px` },
+        },
+        paper: { elevation: 4 },
+        listbox: {
+          sx: (theme) => ({
+            maxHeight: props.optionsMaxHeight,
+            p: 0,
+            '& .MuiAutocomplete-option': { p: '16px', minHeight: 0, overflowWrap: 'anywhere' },
+            // The highlighted row, touch screens included (MUI clears it there).
+            '& .MuiAutocomplete-option.Mui-focused, & .MuiAutocomplete-option.Mui-focused.Mui-focusVisible': {
+              backgroundColor: theme.palette.action.focus,
+              '@media (hover: none)': { backgroundColor: theme.palette.action.focus },
+            },
+          }),
+        },
+      }}
+    />
+  );
+}

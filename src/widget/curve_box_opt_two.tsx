@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { screenFraction, TILE_CORNERS } from './curve_box';
+import { cssColor, type ColorLike } from './multiselect/util/colours';
+
+export interface CurveBoxOptTwoProps {
+  readonly backgroundColor: ColorLike;
+  readonly height: number;
+  readonly caption: string;
+  readonly picture: ReactNode;
+  readonly captionFontSize: number;
+  readonly captionFontWeight: number;
+}
+
+/** The half-width menu tile: the picture at the top right, the caption under it. */
+export function CurveBoxOptTwo(props: CurveBoxOptTwoProps) {
+  return (
+    <Box
+      data-curve-box="opt-two"
+      sx={{
+        boxSizing: 'border-box',
+        width: screenFraction(2, 34),
+        height: props.height,
+        flex: 'none',
+        mb: '15px',
+        p: '16px',
+        bgcolor: cssColor(props.backgroundColor),
+        borderRadius: TILE_CORNERS,
+      }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>{props.picture}</Box>
+      {/* The caption keeps its own width, 8 less than the tile's, as the menus are laid out for. */}
+      <Box data-caption="" sx={{ mt: '8px', width: screenFraction(2, 42) }}>
+        <Typography
+          variant="body1"
+          sx={{ color: '#ffffff', fontSize: `${props.captionFontSize}px`, fontWeight: props.captionFontWeight, lineHeight: 1.3 }}
+        >
+          {props.caption}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

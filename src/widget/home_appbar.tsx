@@ -1,0 +1,67 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useSessionValue } from '../utils/session_hook';
+import { Palette } from './multiselect/util/colours';
+
+// The dashboard's title bar: the user's picture, name and login time, and the bell with an
+// orange dot while a push message has arrived unseen. It reads the session, so the dot shows
+// as soon as the flag is set.
+
+/** The height the dashboard reserves for the bar. */
+export const HOME_APPBAR_PREFERRED_HEIGHT = 120;
+
+const NAME_SIZE = 16;
+const TIME_SIZE = 12;
+const NAME_WEIGHT = 600; // the palette's `fontWeight500`
+
+// The app's own pictures (the user picture and the bell of the shared assets).
+const USER_PICTURE = '/assets/images/user_ic.svg';
+const BELL_PICTURE = '/assets/images/notification.svg';
+
+function Bell({ unread }: { unread: boolean }) {
+  const bell = (
+    <Box sx={{ width: 30, height: 30, boxSizing: 'border-box', p: '2px', bgcolor: Palette.white, borderRadius: '30px' }}>
+      <Box sx={{ p: '4px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <img src={BELL_PICTURE} alt="" width={15} height={12} draggable={false} style={{ display: 'block' }} />
+      </Box>
+    </Box>
+  );
+  if (!unread) return bell;
+  return (
+    <Box sx={{ position: 'relative', width: 30, height: 30 }}>
+      {bell}
+      <Box component="svg" viewBox="0 0 12 12" role="img" aria-label="Unread notifications" sx={{ position: 'absolute', top: 0, right: '2px', width: 12, height: 12 }}>
+        <circle cx="6" cy="6" r="5" fill={Palette.orange} />
+      </Box>
+    </Box>
+  );
+}
+
+export function HomeAppbar() {
+  const userName = useSessionValue('sessionUserName');
+  const lastAccessDate = useSessionValue('sessionLastAccessDate');
+  const unread = useSessionValue('hasUnreadNotification');
+
+  return (
+    <Box component="header" sx={{ pt: 'env(safe-area-inset-top)' }}>
+      <Box sx={{ height: 60, bgcolor: Palette.band, display: 'flex', alignItems: 'center', px: 2, gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+          <img src={USER_PICTURE} alt="" width={36} height={36} draggable={false} style={{ display: 'block', flex: 'none' }} />
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+            <Typography variant="body1" component="h1" sx={{ color: Palette.black, fontWeight: NAME_WEIGHT, fontSize: `${NAME_SIZE}px`, minHeight: '1.5em' }}>
+              {userName}
+            </Typography>
+            <Typography variant="body1" sx={{ color: Palette.gray75, fontSize: `${TIME_SIZE}px` }}>
+              {lastAccessDate}
+            </Typography>
+          </Box>
+        </Box>
+        {/* The bell opens nothing yet. */}
+        <IconButton aria-label="Notifications" onClick={() => undefined} sx={{ p: 0 }}>
+          <Bell unread={unread} />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}
