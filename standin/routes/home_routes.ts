@@ -1,35 +1,11 @@
+import { notifications, overall, reportPresence, roleOf, statistics, tickers, weekly } from '../data/dashboard_data';
 import { DEMO_USERS, demoUser } from '../data/demo_users';
 import { fail, ok, type ApiRoute } from './route_types';
-import { get, idOf, num, post, postEach } from './scoped_routes';
+import { get, idOf, num, post, type Json } from './scoped_routes';
 
 // Forgot password, presence, dashboard, More menu, declarations, support and news.
 
 const L = '?languageid=2';
-const withL = (paths: readonly string[]): string[] => paths.map((p) => `${p}${L}`);
-
-const statistics = {
-  totalSaudaQuantity: 120.5,
-  totalSaudaPercentage: 60.25,
-  availableSaudaQuantity: 79.5,
-  outstandingSaudaQuantity: 40.0,
-  belowOutstandingSaudaQuantity: 10.5,
-  aboveOutstandingSaudaQuantity: 4.5,
-  pendingSaudaQuantity: 25.0,
-  overAllSalesQuantity: 88.75,
-  overAllSalesPercentage: 44,
-  dealersCount: 1,
-  rankTotalUserCount: 4,
-  loginUserRank: 1,
-  totalDueForTomorrow: 1500.5,
-  totalOverDue: 250.0,
-  totalSpecialRateApproval: 2.0,
-  currentDateTime: '2025-04-02T10:30:00',
-  isApplySpecialityFatDiscount: false,
-};
-
-const month = { userId: 0, totalTarget: 100.0, overallSales: 40.5, overallSauda: 55.5, monthId: 4, month: 'Apr' };
-const overall = { saudaList: [month], salesList: [month], totalTarget: 100.0 };
-const week = { weekId: 1, week: 'Week 1', achievement: 12.5, target: 25.0 };
 
 /** The body as an object, or null. */
 const objectOf = (body: unknown): Record<string, unknown> | null =>
@@ -100,50 +76,63 @@ const pushTokenRoute: ApiRoute = {
   },
 };
 
+/** A dashboard row at each of its role paths; the figures are those of the user asked for. */
+function dashboardRow(byRole: Readonly<Record<5 | 7 | 9 | 12, string>>, userKey: string, reply: (body: Json, userId: number) => unknown): ApiRoute[] {
+  return Object.values(byRole).map((path) => post(`${path}${L}`, (b) => reply(b, num(b, userKey))));
+}
+
+const text = (body: Json, key: string): string => (typeof body[key] === 'string' ? body[key] : '');
+
+const dashboardRoutes: ApiRoute[] = [
+  ...dashboardRow(
+    { 5: '/api/mobileDealerDashboard/statistics', 9: '/api/zh/statistics', 12: '/api/NationalHead/statistics', 7: 'api/employees/BDO/statistics' },
+    'UserId',
+    (b, user) => statistics(user, text(b, 'FromDate'), text(b, 'ToDate')),
+  ),
+  ...dashboardRow(
+    { 5: 'api/MobileDealerDashboard/Chart/OverallSauda', 9: 'api/zh/chart/saudatarget/overall', 12: 'api/NationalHead/chart/saudatarget/overall', 7: 'api/MobileDashboard/Chart/OverallSauda' },
+    'LoginUserId',
+    (b, user) => overall(user, 'sauda', text(b, 'FromDate'), text(b, 'ToDate')),
+  ),
+  ...dashboardRow(
+    { 5: 'api/MobileDealerDashboard/Chart/OverallSales', 9: 'api/zh/chart/salestarget/overall', 12: 'api/NationalHead/chart/salestarget/overall', 7: 'api/MobileDashboard/Chart/OverallSales' },
+    'LoginUserId',
+    (b, user) => overall(user, 'sales', text(b, 'FromDate'), text(b, 'ToDate')),
+  ),
+  ...dashboardRow(
+    { 5: 'api/MobileDealerDashboard/Chart/WeekwiseOverallSauda', 9: 'api/zh/chart/saudatarget', 12: 'api/NationalHead/chart/saudatarget', 7: 'api/MobileDashboard/Chart/WeekwiseOverallSauda' },
+    'LoginUserId',
+    (_b, user) => weekly(user, 'sauda'),
+  ),
+  ...dashboardRow(
+    { 5: 'api/MobileDealerDashboard/Chart/WeekwiseOverallSales', 9: 'api/zh/chart/salestarget', 12: 'api/NationalHead/chart/salestarget', 7: 'api/MobileDashboard/Chart/WeekwiseOverallSales' },
+    'LoginUserId',
+    (_b, user) => weekly(user, 'sales'),
+  ),
+  get(`api/mobiledashboard/ticker/list${L}`, (call) => tickers(call.caller ? roleOf(call.caller.userId) : undefined)),
+  post(`api/master/request/notification${L}`, (b) => notifications(num(b, 'LoginUserId'))),
+];
+
+/** The presence report: a login date, when sent, must be a 24-hour server time stamp. */
+const presenceSaved = post(`api/user/GetUserLoginHistory/list${L}`, (b) => {
+  reportPresence(num(b, 'LoginUserId'), text(b, 'LoginDate'));
+  return true;
+});
+const presenceRoute: ApiRoute = {
+  ...presenceSaved,
+  handle: (call) => {
+    const at = objectOf(call.body)?.LoginDate;
+    if (at !== undefined && (typeof at !== 'string' || !/^\d{4}-\d{2}-\d{2}T([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/.test(at))) return fail('LoginDate must be yyyy-MM-ddTHH:mm:ss', 'E400');
+    return presenceSaved.handle(call);
+  },
+};
+
 export const homeRoutes: readonly ApiRoute[] = [
   ...forgotPasswordRoutes,
 
-  post(`api/user/GetUserLoginHistory/list${L}`, () => true),
+  presenceRoute,
   pushTokenRoute,
-  ...postEach(
-    withL(['/api/mobileDealerDashboard/statistics', '/api/zh/statistics', '/api/NationalHead/statistics', 'api/employees/BDO/statistics']),
-    () => statistics,
-  ),
-  ...postEach(
-    withL([
-      'api/MobileDealerDashboard/Chart/OverallSauda',
-      'api/zh/chart/saudatarget/overall',
-      'api/NationalHead/chart/saudatarget/overall',
-      'api/MobileDashboard/Chart/OverallSauda',
-      'api/MobileDealerDashboard/Chart/OverallSales',
-      'api/zh/chart/salestarget/overall',
-      'api/NationalHead/chart/salestarget/overall',
-      'api/MobileDashboard/Chart/OverallSales',
-    ]),
-    (b) => ({ ...overall, saudaList: [{ ...month, userId: num(b, 'LoginUserId') }] }),
-  ),
-  ...postEach(
-    withL([
-      'api/MobileDealerDashboard/Chart/WeekwiseOverallSauda',
-      'api/zh/chart/saudatarget',
-      'api/NationalHead/chart/saudatarget',
-      'api/MobileDashboard/Chart/WeekwiseOverallSauda',
-    ]),
-    () => ({ totalTarget: 100.0, overallSauda: 12.5, overallWeekWiseAchievements: [week] }),
-  ),
-  ...postEach(
-    withL([
-      'api/MobileDealerDashboard/Chart/WeekwiseOverallSales',
-      'api/zh/chart/salestarget',
-      'api/NationalHead/chart/salestarget',
-      'api/MobileDashboard/Chart/WeekwiseOverallSales',
-    ]),
-    () => ({ totalTarget: 100.0, overallSales: 12.5, overallWeekWiseAchievements: [week] }),
-  ),
-  get(`api/mobiledashboard/ticker/list${L}`, () => [
-    { content: 'Booking for the new season is open', fromHours: '09:00', toHours: '18:00', colorCode: '#1B5E20' },
-  ]),
-  post(`api/master/request/notification${L}`, () => []),
+  ...dashboardRoutes,
 
   post(`/api/master/tannumber/getid${L}`, (b) => ({ tanNumber: 'RJKT01234A', userId: num(b, 'UserId'), code: b.Code ?? null })),
   post(`/api/master/tannumber/update${L}`, () => 'TAN number updated'),

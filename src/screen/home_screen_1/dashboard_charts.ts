@@ -1,0 +1,190 @@
+import type { EChartsCoreOption } from 'echarts/core';
+import { Constant } from '../../config/constant';
+import { OverallChartData } from '../../models/overall_response';
+import type {
+  OverallDashboard,
+  OverallWeekWiseAchievements,
+  Quarter1,
+  WeeklyResponse,
+  WeeklySalesResponse,
+} from '../../models/home_dashboard_records';
+import { DebugLog } from '../../qxcore/utils/debug_log';
+import { Utils } from '../../utils/utils';
+import type { ChartPeriod as DashboardPeriod } from '../../utils/datetime_utils';
+
+// The dashboard's chart series and summary texts, and the bar chart drawn from them. A figure
+// that is absent (an empty record after a failed side call, a quarter without a target) counts
+// as 0: no builder throws.
+
+export type SeriesId = 'Target' | 'Achievement';
+
+export interface ChartPoint {
+  readonly category: string;
+  readonly value: number;
+}
+
+export interface ChartSeries {
+  readonly id: SeriesId;
+  readonly points: readonly ChartPoint[];
+}
+
+/** The two series of a chart, Target first, and the totals above it. */
+export interface ChartData {
+  readonly series: readonly ChartSeries[];
+  readonly achieved: string;
+  readonly target: string;
+}
+
+const utils = new Utils();
+const k = (value: number | undefined): string => utils.convertToK(value ?? 0);
+
+export const NO_CHART: ChartData = Object.freeze({ series: [], achieved: '', target: '' });
+
+function weeklySeries(weeks: readonly OverallWeekWiseAchievements[] | undefined): ChartSeries[] {
+  const list = weeks ?? [];
+  return [
+    { id: 'Target', points: list.map((w) => ({ category: w.week ?? '', value: w.target ?? 0 })) },
+    { id: 'Achievement', points: list.map((w) => ({ category: w.week ?? '', value: w.achievement ?? 0 })) },
+  ];
+}
+
+function safely(what: string, build: () => ChartData): ChartData {
+  try {
+    return build();
+  } catch (error) {
+    DebugLog.log(() => `${what}: ${String(error)}`);
+    return { series: [{ id: 'Target', points: [] }, { id: 'Achievement', points: [] }], achieved: k(0), target: k(0) };
+  }
+}
+
+export function createChartData(record: WeeklyResponse): ChartData {
+  return safely('weekly contracts', () => ({
+    series: weeklySeries(record.overallWeekWiseAchievements),
+    achieved: k(record.overallSauda),
+    target: k(record.totalTarget),
+  }));
+}
+
+export function createSalesChartData(record: WeeklySalesResponse): ChartData {
+  return safely('weekly sales', () => ({
+    series: weeklySeries(record.overallWeekWiseAchievements),
+    achieved: k(record.overallSales),
+    target: k(record.totalTarget),
+  }));
+}
+
+const QUARTER_NAMES = ['Quarter-1', 'Quarter-2', 'Quarter-3', 'Quarter-4'] as const;
+
+/** The points as the chart records them: month id, label and figure. */
+export function overallPoints(record: OverallDashboard, period: DashboardPeriod): { targets: OverallChartData[]; achievements: OverallChartData[] } {
+  const targets: OverallChartData[] = [];
+  const achievements: OverallChartData[] = [];
+  if (period === 'YTD') {
+    const quarters: ReadonlyArray<Quarter1 | undefined> = [record.quarter1, record.quarter2, record.quarter3, record.quarter4];
+    quarters.forEach((q, i) => {
+      const month = QUARTER_NAMES[i];
+      targets.push(new OverallChartData({ monthId: i + 1, month, achievement: q?.totalTarget ?? 0 }));
+      achievements.push(new OverallChartData({ monthId: i + 1, month, achievement: q?.overallSauda ?? q?.overallSales ?? 0 }));
+    });
+  } else {
+    const fromSauda = record.saudaList !== undefined;
+    for (const m of record.saudaList ?? record.salesList ?? []) {
+      targets.push(new OverallChartData({ monthId: m.monthId, month: m.month, achievement: m.totalTarget ?? 0 }));
+      achievements.push(
+        new OverallChartData({ monthId: m.monthId, month: m.month, achievement: (fromSauda ? m.overallSauda : m.overallSales) ?? 0 }),
+      );
+    }
+  }
+  return { targets, achievements };
+}
+
+const toPoint = (p: OverallChartData): ChartPoint => ({ category: p.month ?? '', value: p.achievement ?? 0 });
+
+/** Months (QTD) or quarters (YTD); the sales record's achieved total is its sauda or sales figure. */
+export function createOverallChartData(record: OverallDashboard, sales: boolean, period: DashboardPeriod): ChartData {
+  return safely('overall figures', () => {
+    const { targets, achievements } = overallPoints(record, period);
+    const achieved = sales ? (record.overallSauda ?? record.overallSales) : record.overallSauda;
+    return {
+      series: [
+        { id: 'Target', points: targets.map(toPoint) },
+        { id: 'Achievement', points: achievements.map(toPoint) },
+      ],
+      achieved: k(achieved),
+      target: k(record.totalTarget),
+    };
+  });
+}
+
+/** The category a chart opens at; the sales overall chart names none. */
+export function startCategory(kind: 'weekly' | 'overall', sales: boolean): string {
+  if (kind === 'weekly') return 'Week 1';
+  return sales ? '' : 'Quarter-1';
+}
+
+/** The categories in order of first appearance over both series. */
+export function categoriesOf(series: readonly ChartSeries[]): string[] {
+  const out: string[] = [];
+  for (const s of series) for (const p of s.points) if (!out.includes(p.category)) out.push(p.category);
+  return out;
+}
+
+const COLOURS: Readonly<Record<SeriesId, () => string>> = {
+  Target: () => Constant.chartBlueColor.css,
+  Achievement: () => Constant.chartGreenColor.css,
+};
+
+/** How many categories are in view at a time. */
+export const CATEGORIES_IN_VIEW = 2;
+
+/**
+ * The grouped bar chart: per category a Target and an Achievement bar, labels through
+ * `convertToK`, two categories in view from the starting one (the first when it is not
+ * among them), slid and zoomed along the category axis.
+ */
+export function barChartOption(series: readonly ChartSeries[], start: string, fontFamily = 'inherit'): EChartsCoreOption {
+  try {
+    const categories = categoriesOf(series);
+    const found = categories.indexOf(start);
+    const first = Math.max(0, Math.min(found < 0 ? 0 : found, categories.length - CATEGORIES_IN_VIEW));
+    const last = Math.min(categories.length - 1, first + CATEGORIES_IN_VIEW - 1);
+    const line = Constant.chartLineColor.css;
+    const label = (value: number): string => utils.convertToK(value);
+    const zoom = categories.length > 0 ? { startValue: first, endValue: Math.max(first, last) } : {};
+    return {
+      animation: false,
+      textStyle: { fontFamily },
+      legend: { data: series.map((s) => s.id), top: 0 },
+      grid: { left: 8, right: 8, top: 32, bottom: 44, containLabel: true },
+      tooltip: { trigger: 'item' },
+      xAxis: {
+        type: 'category',
+        data: categories,
+        axisTick: { show: true, length: 3, lineStyle: { color: line } },
+        axisLine: { lineStyle: { color: line } },
+        axisLabel: { interval: 0 },
+      },
+      yAxis: {
+        type: 'value',
+        axisLine: { show: true, lineStyle: { color: line } },
+        splitLine: { show: true, lineStyle: { color: line } },
+        axisLabel: { formatter: label },
+      },
+      dataZoom: [
+        { type: 'inside', xAxisIndex: 0, ...zoom, zoomLock: false, moveOnMouseMove: true, moveOnMouseWheel: false, zoomOnMouseWheel: true, filterMode: 'filter' },
+        { type: 'slider', xAxisIndex: 0, ...zoom, height: 14, bottom: 4, showDetail: false, brushSelect: false, filterMode: 'filter' },
+      ],
+      series: series.map((s) => ({
+        id: s.id,
+        name: s.id,
+        type: 'bar',
+        data: categories.map((c) => s.points.find((p) => p.category === c)?.value ?? 0),
+        itemStyle: { color: COLOURS[s.id]() },
+        label: { show: true, position: 'top', formatter: (p: { value: number }) => label(p.value) },
+      })),
+    };
+  } catch (error) {
+    DebugLog.log(() => `bar chart: ${String(error)}`);
+    return { series: [] };
+  }
+}

@@ -1,0 +1,170 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Meta } from '../../qxcore/model/meta';
+import { session } from '../../utils/session';
+import { HomeBloc, type HomeRepository } from './home_bloc';
+import { LoadHomeScreen, LoadOverallData, LoadUserStatistics, NotifyScreen, type HomeEvent } from './home_event';
+import { HideProgressBar, OnFailure, OnOverallSuccess, OnStatisticsSuccess, OnSuccess, ShowProgressBar, type HomeState } from './home_state';
+
+const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
+const failed = (text = 'Communication Error'): Meta => new Meta(100, text);
+
+const weekly = { totalTarget: 100.0, overallSauda: 40.5, overallWeekWiseAchievements: [{ weekId: 1, week: 'Week 1', achievement: 12.5, target: 25.0 }] };
+const weeklySales = { totalTarget: 80.0, overallSales: 20.0, overallWeekWiseAchievements: [] };
+const overall = { saudaList: [{ monthId: 4, month: 'Apr', totalTarget: 10.0, overallSauda: 5.0 }], totalTarget: 10.0, overallSauda: 5.0 };
+const statistics = { totalOverDue: 12, totalSpecialRateApproval: 3.0, pendingSaudaQuantity: 2.5 };
+const dealers = [{ id: 501, employeeCode: '100501', employeeName: 'Shree Balaji Traders-Rajkot' }];
+
+type Replies = { [K in keyof HomeRepository]: () => Promise<Meta> };
+
+function setUp(overrides: Partial<Replies> = {}) {
+  const calls: string[] = [];
+  const answer = (name: keyof HomeRepository, fallback: Meta) => (...args: unknown[]) => {
+    calls.push(`${name}(${args.join(',')})`);
+    return overrides[name]?.() ?? Promise.resolve(fallback);
+  };
+  const service: HomeRepository = {
+    getServerDateTime: answer('getServerDateTime', reply('2025-04-02T15:30:00')),
+    getWeeklyData: answer('getWeeklyData', reply(weekly)),
+    getWeeklySalesData: answer('getWeeklySalesData', reply(weeklySales)),
+    getNotifications: answer('getNotifications', reply([])),
+    getTickerList: answer('getTickerList', reply([{ content: 'Rates revised', colorCode: '#267d3c' }])),
+    getOverallData: answer('getOverallData', reply(overall)),
+    getOverallSalesData: answer('getOverallSalesData', reply({ salesList: [], totalTarget: 1.0, overallSales: 0.5 })),
+    getBDOStatistics: answer('getBDOStatistics', reply(statistics)),
+    getDealerByUserIdList: answer('getDealerByUserIdList', reply(dealers)),
+    getLastAliveTime: answer('getLastAliveTime', reply(true)),
+  };
+  const bloc = new HomeBloc({ service, now: () => new Date(2025, 4, 15, 10, 0, 0) });
+  const states: HomeState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls };
+}
+
+async function settle(bloc: HomeBloc, ...events: HomeEvent[]): Promise<void> {
+  for (const e of events) bloc.add(e);
+  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+const kinds = (states: HomeState[]): string[] => states.map((s) => s.constructor.name);
+
+afterEach(() => session.update({ sessionUserId: 0, sessionLastAccessDate: '' }));
+
+describe('LoadHomeScreen', () => {
+  it('shows progress, calls in order, refreshes the access time and ends in OnSuccess', async () => {
+    session.update({ sessionUserId: 901 });
+    const { bloc, states, calls } = setUp();
+    await settle(bloc, new LoadHomeScreen(701, 0, 7));
+    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnSuccess']);
+    expect(calls).toEqual(['getServerDateTime()', 'getWeeklyData(701,7,0)', 'getWeeklySalesData(701,7,0)', 'getNotifications(701)', 'getTickerList()']);
+    const success = states[2] as OnSuccess;
+    expect(success.response.overallSauda).toBe(40.5);
+    expect(success.tickerList.map((t) => t.content)).toEqual(['Rates revised']);
+    expect(session.values.sessionLastAccessDate).toBe('Apr 02,2025 | 03:30 PM');
+  });
+
+  it.each([
+    ['weekly sales fails', { getWeeklySalesData: () => Promise.resolve(failed('Sales down')) }, 'Sales down', 1],
+    ['weekly sales does not decode', { getWeeklySalesData: () => Promise.resolve(reply({ totalTarget: 'x' })) }, 'Cannot read WeeklySalesResponse', 1],
+    ['ticker fails', { getTickerList: () => Promise.resolve(failed()) }, '', 0],
+    ['server time fails', { getServerDateTime: () => Promise.reject(new Error('offline')) }, '', 1],
+  ] as const)('a failed side call still succeeds: %s', async (_name, overrides, salesFailure, tickers) => {
+    session.update({ sessionLastAccessDate: 'kept' });
+    const { bloc, states } = setUp(overrides);
+    await settle(bloc, new LoadHomeScreen(501, 0, 5));
+    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnSuccess']);
+    const success = states[2] as OnSuccess;
+    expect(success.salesFailure).toContain(salesFailure);
+    expect(success.tickerList).toHaveLength(tickers);
+    if (salesFailure !== '') expect(success.salesResponse.totalTarget).toBeUndefined();
+  });
+
+  it.each([
+    ['a non-200 reply gives its text', failed('Connection Timeout!'), 'Connection Timeout!'],
+    ['a reply of the wrong kind', reply([1, 2]), 'Cannot read WeeklyResponse'],
+    ['a member of the wrong kind', reply({ overallWeekWiseAchievements: [{ weekId: 1.5 }] }), 'overallWeekWiseAchievements[0].weekId'],
+    ['a reply that is not JSON', new Meta(200, '<html>'), 'not JSON'],
+  ])('%s: OnFailure after HideProgressBar', async (_name, meta, text) => {
+    const { bloc, states } = setUp({ getWeeklyData: () => Promise.resolve(meta) });
+    await settle(bloc, new LoadHomeScreen(501, 0, 5));
+    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
+    expect((states[2] as OnFailure).response).toContain(text);
+    expect((states[2] as OnFailure).load).toBe('chart');
+  });
+
+  it('drops the weekly reply when an overall load was asked for after it', async () => {
+    let release!: (m: Meta) => void;
+    const { bloc, states } = setUp({ getWeeklyData: () => new Promise<Meta>((r) => (release = r)) });
+    bloc.add(new LoadHomeScreen(701, 0, 7));
+    await settle(bloc, new LoadOverallData(701, 'QTD', 0, 7));
+    release(reply(weekly));
+    await settle(bloc);
+    expect(kinds(states).filter((k) => k.startsWith('On'))).toEqual(['OnOverallSuccess']);
+  });
+});
+
+describe('LoadOverallData', () => {
+  it('sends the period dates to both calls; a failed sales call gives an empty sales record', async () => {
+    const { bloc, states, calls } = setUp({ getOverallSalesData: () => Promise.resolve(failed('No sales')) });
+    await settle(bloc, new LoadOverallData(902, 'QTD', 902, 9));
+    expect(calls).toEqual(['getOverallData(902,2025-04-01,2025-06-30,9,902)', 'getOverallSalesData(902,2025-04-01,2025-06-30,9,902)']);
+    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnOverallSuccess']);
+    const success = states[2] as OnOverallSuccess;
+    expect(success.response.saudaList?.[0]?.month).toBe('Apr');
+    expect(success.salesResponse.totalTarget).toBeUndefined();
+    expect(success.salesFailure).toBe('No sales');
+  });
+});
+
+describe('LoadUserStatistics', () => {
+  it('reads an integral real, heads the distributors with "All Distributor" and hides the progress', async () => {
+    session.update({ sessionUserId: 701 });
+    const { bloc, states, calls } = setUp();
+    await settle(bloc, new LoadUserStatistics(501, 'YTD', 0, 5));
+    expect(calls).toEqual(['getBDOStatistics(501,2025-04-01,2026-03-31,5,0)', 'getDealerByUserIdList(701,0,0,0)']);
+    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnStatisticsSuccess']);
+    const success = states[2] as OnStatisticsSuccess;
+    expect(success.response.totalOverDue).toBe(12);
+    expect(success.dealerList.map((d) => [d.id, d.employeeName])).toEqual([[0, 'All Distributor'], [501, 'Shree Balaji Traders-Rajkot']]);
+  });
+
+  it('a failed dealer list leaves only "All Distributor", with the failure text', async () => {
+    const { bloc, states } = setUp({ getDealerByUserIdList: () => Promise.resolve(failed('No dealers')) });
+    await settle(bloc, new LoadUserStatistics(701, 'MTD', 0, 7));
+    const success = states.at(-1) as OnStatisticsSuccess;
+    expect(success.dealerList.map((d) => d.id)).toEqual([0]);
+    expect(success.dealerFailure).toBe('No dealers');
+  });
+
+  it.each([
+    ['non-200', failed('Statistics down'), 'Statistics down'],
+    ['wrong kind', reply('statistics'), 'Cannot read StatisticsResponse'],
+  ])('%s: HideProgressBar then OnFailure', async (_name, meta, text) => {
+    const { bloc, states } = setUp({ getBDOStatistics: () => Promise.resolve(meta) });
+    await settle(bloc, new LoadUserStatistics(701, 'MTD', 0, 7));
+    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
+    expect(states[2]).toEqual(new OnFailure(states[2] instanceof OnFailure ? states[2].response : '', 'statistics'));
+    expect((states[2] as OnFailure).response).toContain(text);
+  });
+
+  it('the last of two loads wins', async () => {
+    const pending: Array<(m: Meta) => void> = [];
+    const { bloc, states } = setUp({ getBDOStatistics: () => new Promise<Meta>((r) => pending.push(r)) });
+    bloc.add(new LoadUserStatistics(701, 'MTD', 0, 7));
+    bloc.add(new LoadUserStatistics(502, 'MTD', 0, 5));
+    await settle(bloc);
+    pending[1]?.(reply({ totalOverDue: 2.0 }));
+    pending[0]?.(reply({ totalOverDue: 1.0 }));
+    await settle(bloc);
+    const successes = states.filter((s): s is OnStatisticsSuccess => s instanceof OnStatisticsSuccess);
+    expect(successes.map((s) => s.response.totalOverDue)).toEqual([2]);
+  });
+});
+
+describe('NotifyScreen', () => {
+  it('two in a row reach the page once', async () => {
+    const { bloc, states } = setUp();
+    await settle(bloc, new NotifyScreen(), new NotifyScreen());
+    expect(kinds(states)).toEqual(['NotifyScreenState']);
+    expect(states.some((s) => s instanceof ShowProgressBar || s instanceof HideProgressBar)).toBe(false);
+  });
+});

@@ -1,0 +1,201 @@
+import { Bloc, restartable, type Emitter } from '../../bloc/bloc';
+import { DistributorList } from '../../models/dealer_response';
+import {
+  OverallDashboard,
+  StatisticsResponse,
+  TickerList,
+  WeeklyResponse,
+  WeeklySalesResponse,
+} from '../../models/home_dashboard_records';
+import type { Meta } from '../../qxcore/model/meta';
+import { ReadError, isJsonObject } from '../../qxcore/model/read_error';
+import type { ServiceRepository } from '../../repo/service_repository';
+import { DateTimeUtils } from '../../utils/datetime_utils';
+import { session } from '../../utils/session';
+import { LoadHomeScreen, LoadLastAliveTime, LoadOverallData, LoadUserStatistics, NotifyScreen, type HomeEvent } from './home_event';
+import {
+  HideProgressBar,
+  InitialHomeState,
+  NotifyScreenState,
+  OnFailure,
+  OnOverallSuccess,
+  OnStatisticsSuccess,
+  OnSuccess,
+  ShowProgressBar,
+  onLastAliveTimeSuccess,
+  type HomeState,
+} from './home_state';
+
+export type HomeRepository = Pick<
+  ServiceRepository,
+  | 'getServerDateTime'
+  | 'getWeeklyData'
+  | 'getWeeklySalesData'
+  | 'getNotifications'
+  | 'getTickerList'
+  | 'getOverallData'
+  | 'getOverallSalesData'
+  | 'getBDOStatistics'
+  | 'getDealerByUserIdList'
+  | 'getLastAliveTime'
+>;
+
+export interface HomeBlocDeps {
+  readonly service: HomeRepository;
+  readonly now?: () => Date;
+}
+
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** The "response" member of a successful reply's JSON text. */
+function responseOf(meta: Meta): unknown {
+  let json: unknown;
+  try {
+    json = JSON.parse(meta.statusMsg);
+  } catch {
+    throw new ReadError('The reply is not JSON');
+  }
+  if (!isJsonObject(json)) throw new ReadError('The reply is not a JSON object');
+  return json.response;
+}
+
+/** A side reply's record, or the empty record with the failure text. */
+function side<T>(meta: Meta, read: (response: unknown) => T, empty: () => T): { value: T; failure: string } {
+  if (meta.statusCode !== 200) return { value: empty(), failure: meta.statusMsg };
+  try {
+    return { value: read(responseOf(meta)), failure: '' };
+  } catch (error) {
+    return { value: empty(), failure: errorText(error) };
+  }
+}
+
+/** The "All Distributor" entry that heads every distributor list. */
+export const allDistributor = (): DistributorList => new DistributorList({ id: 0, employeeCode: '0', employeeName: 'All Distributor' });
+
+/**
+ * Loads the dashboard: week-by-week or overall figures, the statistics tiles and the ticker.
+ * A chart load (weekly or overall) replaces any chart load still in flight, and a statistics
+ * load the one before it: only the last request's reply is shown.
+ */
+export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  private readonly now: () => Date;
+  /** Counts chart loads of both kinds, so a weekly reply cannot land after an overall request. */
+  private chartLoads = 0;
+
+  constructor(private readonly deps: HomeBlocDeps) {
+    super(new InitialHomeState());
+    this.now = deps.now ?? (() => new Date());
+    this.on(LoadHomeScreen, this._getDashboardData, restartable());
+    this.on(LoadOverallData, this._getOverallData, restartable());
+    this.on(LoadUserStatistics, this._getStatistics, restartable());
+    this.on(LoadLastAliveTime, this._getLastAliveTime);
+    this.on(NotifyScreen, (_event, emit) => emit(new NotifyScreenState()));
+  }
+
+  private periodDates(period: string): { from: string; to: string } {
+    const dates = DateTimeUtils.getChartDates(period, this.now());
+    return { from: DateTimeUtils.YYYY_MM_DD_Format.format(dates.fromdate), to: DateTimeUtils.YYYY_MM_DD_Format.format(dates.todate) };
+  }
+
+  private _getDashboardData = async (event: LoadHomeScreen, emit: Emitter<HomeState>): Promise<void> => {
+    const mine = ++this.chartLoads;
+    const current = (): boolean => mine === this.chartLoads && !emit.isDone;
+    emit(new ShowProgressBar());
+    try {
+      const { service } = this.deps;
+      await this.refreshLastAccess();
+      const weekly = await service.getWeeklyData(event.userId, event.roleId, event.zhId);
+      const sales = await service.getWeeklySalesData(event.userId, event.roleId, event.zhId);
+      await service.getNotifications(event.userId);
+      const tickers = await service.getTickerList();
+      if (!current()) return;
+
+      const salesRecord = side(sales, (r) => WeeklySalesResponse.fromJson(r), () => new WeeklySalesResponse());
+      const tickerList = side(tickers, (r) => TickerList.listFromJson(r), (): TickerList[] => []).value;
+      if (weekly.statusCode !== 200) {
+        emit(new HideProgressBar());
+        emit(new OnFailure(weekly.statusMsg, 'chart'));
+        return;
+      }
+      const record = WeeklyResponse.fromJson(responseOf(weekly));
+      emit(new HideProgressBar());
+      emit(new OnSuccess(record, salesRecord.value, tickerList, salesRecord.failure));
+    } catch (error) {
+      if (!current()) return;
+      emit(new HideProgressBar());
+      emit(new OnFailure(errorText(error), 'chart'));
+    }
+  };
+
+  /** The server's time, shown as the access time; an unreadable one leaves the old value. */
+  private async refreshLastAccess(): Promise<void> {
+    try {
+      const meta = await this.deps.service.getServerDateTime();
+      if (meta.statusCode !== 200) return;
+      const text = responseOf(meta);
+      if (typeof text !== 'string') return;
+      const at = DateTimeUtils.ServerFormat.parse(text);
+      session.update({ sessionLastAccessDate: DateTimeUtils.LastAccessFormat.format(at) });
+    } catch {
+      // The figures matter more than the access time.
+    }
+  }
+
+  private _getStatistics = async (event: LoadUserStatistics, emit: Emitter<HomeState>): Promise<void> => {
+    emit(new ShowProgressBar());
+    try {
+      const { service } = this.deps;
+      const { from, to } = this.periodDates(event.period);
+      const statistics = await service.getBDOStatistics(event.userId, from, to, event.roleId, event.zhId);
+      const dealers = await service.getDealerByUserIdList(session.values.sessionUserId, 0, 0, 0);
+      if (emit.isDone) return;
+      const found = side(dealers, (r) => DistributorList.listFromJson(r), (): DistributorList[] => []);
+      if (statistics.statusCode !== 200) {
+        emit(new HideProgressBar());
+        emit(new OnFailure(statistics.statusMsg, 'statistics'));
+        return;
+      }
+      const record = StatisticsResponse.fromJson(responseOf(statistics));
+      emit(new HideProgressBar());
+      emit(new OnStatisticsSuccess(record, [allDistributor(), ...found.value], found.failure));
+    } catch (error) {
+      emit(new HideProgressBar());
+      emit(new OnFailure(errorText(error), 'statistics'));
+    }
+  };
+
+  private _getOverallData = async (event: LoadOverallData, emit: Emitter<HomeState>): Promise<void> => {
+    const mine = ++this.chartLoads;
+    const current = (): boolean => mine === this.chartLoads && !emit.isDone;
+    emit(new ShowProgressBar());
+    try {
+      const { service } = this.deps;
+      const { from, to } = this.periodDates(event.period);
+      const contracts = await service.getOverallData(event.userId, from, to, event.roleId, event.zhId);
+      const sales = await service.getOverallSalesData(event.userId, from, to, event.roleId, event.zhId);
+      if (!current()) return;
+      const salesRecord = side(sales, (r) => OverallDashboard.fromJson(r), () => new OverallDashboard());
+      if (contracts.statusCode !== 200) {
+        emit(new HideProgressBar());
+        emit(new OnFailure(contracts.statusMsg, 'chart'));
+        return;
+      }
+      const record = OverallDashboard.fromJson(responseOf(contracts));
+      emit(new HideProgressBar());
+      emit(new OnOverallSuccess(record, salesRecord.value, salesRecord.failure));
+    } catch (error) {
+      if (!current()) return;
+      emit(new HideProgressBar());
+      emit(new OnFailure(errorText(error), 'chart'));
+    }
+  };
+
+  private _getLastAliveTime = async (_event: LoadLastAliveTime, emit: Emitter<HomeState>): Promise<void> => {
+    try {
+      const meta = await this.deps.service.getLastAliveTime();
+      emit(meta.statusCode === 200 ? new onLastAliveTimeSuccess() : new OnFailure(meta.statusMsg, 'presence'));
+    } catch (error) {
+      emit(new OnFailure(errorText(error), 'presence'));
+    }
+  };
+}
