@@ -71,8 +71,8 @@ function Boxes() {
         </CurveBorderBox>
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', px: 1 }}>
-        <CurveBox backgroundColor={BLUE} title="Today's Rate" height={70} subtitle="Rs. 1500 / MT" trailing={picture('gallery_drop.svg', 24)} subtitleFontSize={12} titleFontWeight={600} subtitleFontWeight={500} widthDivisor={3} widthSubtrahend={16} titleColor={Palette.white} rightPadding={8} leftPadding={10} />
-        <CurveBox backgroundColor={YELLOW} title="Title only" height={70} subtitle="" subtitleFontSize={12} titleFontWeight={600} subtitleFontWeight={500} widthDivisor={3} widthSubtrahend={16} titleColor={Palette.black} rightPadding={8} leftPadding={10} />
+        <CurveBox backgroundColor={BLUE} title="Today's Rate" height={70} subtitle="Rs. 1500" trailing={picture('gallery_drop.svg', 24)} subtitleFontSize={12} titleFontWeight={600} subtitleFontWeight={500} widthDivisor={2} widthSubtrahend={20} titleColor={Palette.white} rightPadding={8} leftPadding={10} />
+        <CurveBox backgroundColor={YELLOW} title="Title only" height={70} subtitle="" subtitleFontSize={12} titleFontWeight={600} subtitleFontWeight={500} widthDivisor={2} widthSubtrahend={20} titleColor={Palette.black} rightPadding={8} leftPadding={10} />
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', p: 1 }}>
         <CurveBox1 backgroundColor={GREEN} quantity="12.5" subtitle="Booked" trailing={picture('gallery_drop.svg', 24)} titleFontSize={16} subtitleFontSize={12} />

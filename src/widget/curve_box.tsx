@@ -38,7 +38,7 @@ function TileText({ text, fontSize, fontWeight, color }: { text: string; fontSiz
     <Typography
       variant="body1"
       // Blanks are kept, so a subtitle of spaces still takes its line.
-      sx={{ fontSize: `${fontSize}px`, fontWeight, color, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+      sx={{ fontSize: `${fontSize}px`, fontWeight, color, whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }}
     >
       {text}
     </Typography>

@@ -29,7 +29,7 @@ for (const width of [360, 412]) {
       expect(await size(menuTile)).toEqual({ width: half - 34, height: 120 });
       expect((await size(menuTile.locator('[data-caption]'))).width).toBe(half - 42);
       const tile = page.locator('[data-curve-box=""]').first();
-      expect((await size(tile)).width).toBeCloseTo(width / 3 - 16, 1);
+      expect((await size(tile)).width).toBe(width / 2 - 20);
       expect(await page.getByText('12.5 MT', { exact: true }).isVisible()).toBe(true);
     });
 
@@ -44,6 +44,8 @@ for (const width of [360, 412]) {
       await expect(listbox.getByRole('option').first()).toHaveText('Distributor 009 - Pune');
       const list = await size(listbox);
       expect(list.height).toBe(200);
+      const [fieldBox, listBox] = [await field.boundingBox(), await listbox.boundingBox()];
+      expect(listBox && fieldBox && listBox.y >= fieldBox.y + fieldBox.height).toBe(true);
       expect(list.width).toBeCloseTo(width * 0.9, 0);
 
       for (let i = 0; i < 9; i++) await field.press('ArrowDown');

@@ -40,9 +40,10 @@ export function CustomAutocomplete<T>(props: CustomAutocompleteProps<T>) {
   );
 
   return (
-    <Autocomplete<T | string, false, false, true>
+    <Autocomplete<T | string, false, true, true>
       id={id}
       freeSolo
+      disableClearable
       autoHighlight
       openOnFocus
       options={options as readonly (T | string)[]}
@@ -51,7 +52,7 @@ export function CustomAutocomplete<T>(props: CustomAutocompleteProps<T>) {
       inputValue={text}
       onInputChange={(_event, value) => setText(value)}
       onChange={(_event, value, reason) => {
-        if (reason === 'selectOption' && value !== null) onSelected(value as T);
+        if (reason === 'selectOption') onSelected(value as T);
       }}
       onHighlightChange={(_event, option, reason) => {
         if (reason === 'keyboard') centreHighlighted(option as T | null);
@@ -64,7 +65,9 @@ export function CustomAutocomplete<T>(props: CustomAutocompleteProps<T>) {
       )}
       slotProps={{
         popper: {
+          // Always under the field, as the page lays out for; the page scrolls instead.
           placement: 'bottom-start',
+          modifiers: [{ name: 'flip', enabled: false }],
           style: { width: props.optionsViewWidth === -1 ? '90vw' : `${props.optionsViewWidth}px` },
         },
         paper: { elevation: 4 },
