@@ -76,6 +76,10 @@ test.describe('login', () => {
     await fillLogin(page, who.mobile, who.password());
     await goButton(page).click();
     await expect(page.getByTestId('progress-overlay')).toBeVisible();
+    // While the overlay is up, a tap on the page below does nothing.
+    const box = await page.getByRole('button', { name: 'Forgot Password?' }).boundingBox();
+    if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByLabel('Registered Mobile No.')).toHaveCount(0);
     await expect(snackBar(page)).toHaveText('Connection Timeout!', { timeout: 10_000 });
     await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
   });

@@ -1,0 +1,132 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '../config/constant';
+import { CommonLabel } from './common_label';
+import { CommonTextFormField, type CommonTextFormFieldProps } from './common_textfield';
+import { ModalRoundedProgressBar, type ProgressBarHandler } from './modal_rounded_progress_bar';
+import { TextController } from './text_controller';
+
+afterEach(cleanup);
+
+describe('ModalRoundedProgressBar', () => {
+  function setUp() {
+    let handler: ProgressBarHandler | null = null;
+    const handed = vi.fn((h: ProgressBarHandler) => (handler = h));
+    const tapped = vi.fn();
+    const view = render(
+      <div>
+        <button type="button" onClick={tapped}>
+          Below
+        </button>
+        <ModalRoundedProgressBar opacity={0.2} message="ignored" handleCallback={handed} />
+      </div>,
+    );
+    return { view, handed, tapped, handler: () => handler as unknown as ProgressBarHandler };
+  }
+
+  it('hands its handler over once and draws nothing until shown', () => {
+    const { view, handed } = setUp();
+    view.rerender(
+      <div>
+        <button type="button">Below</button>
+        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={vi.fn()} />
+      </div>,
+    );
+    expect(handed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+  });
+
+  it('shows and hides on its handler; show twice and dismiss twice are harmless', async () => {
+    const { handler, tapped } = setUp();
+    act(() => {
+      handler().show();
+      handler().show();
+    });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(getComputedStyle(screen.getByTestId('progress-overlay')).position).toBe('fixed');
+    act(() => {
+      handler().dismiss();
+      handler().dismiss();
+    });
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Below' }));
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+
+  it('a show or dismiss after the page is gone does nothing', () => {
+    const { view, handler } = setUp();
+    view.unmount();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => {
+      handler().show();
+      handler().dismiss();
+    }).not.toThrow();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+describe('CommonTextFormField', () => {
+  const field = (overrides: Partial<CommonTextFormFieldProps>): CommonTextFormFieldProps => ({
+    label: 'Remarks',
+    textColor: Constant.colorBlack,
+    labelFontSize: 14,
+    labelFontWeight: Constant.fontWeight400,
+    focusedColor: Constant.textFormFocuBorCol,
+    focusedWidth: 1,
+    restingColor: Constant.textFormEnaBorCol,
+    restingWidth: 1,
+    radius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    controller: new TextController(),
+    greyed: false,
+    ...overrides,
+  });
+
+  it.each([
+    ['Invoice Number', false, true],
+    ['From Date', false, false],
+    ['Remarks', undefined, true],
+  ])('%s with enabled %s takes input: %s', async (label, enabled, takes) => {
+    const controller = new TextController();
+    render(<CommonTextFormField {...field({ label, controller, ...(enabled === undefined ? {} : { enabled }) })} />);
+    await userEvent.type(screen.getByLabelText(label), 'ab');
+    expect(controller.text).toBe(takes ? 'ab' : '');
+  });
+
+  it.each([
+    [{ calendar: true, dropDownArrow: true }, 'calendar-icon'],
+    [{ dropDownArrow: true }, 'arrow-icon'],
+    [{}, null],
+  ])('suffix for %j: %s', (flags, icon) => {
+    render(<CommonTextFormField {...field(flags)} />);
+    expect(screen.queryByTestId('calendar-icon') !== null ? 'calendar-icon' : screen.queryByTestId('arrow-icon') !== null ? 'arrow-icon' : null).toBe(icon);
+  });
+
+  it('formatters shape the text before the page hears of it', async () => {
+    const controller = new TextController();
+    const changes: string[] = [];
+    const digits = (next: string) => next.replace(/\D/g, '');
+    render(<CommonTextFormField {...field({ controller, inputFormatters: [digits], onChange: (t) => changes.push(t) })} />);
+    await userEvent.type(screen.getByLabelText('Remarks'), '1a2');
+    expect(controller.text).toBe('12');
+    expect(changes.at(-1)).toBe('12');
+  });
+});
+
+describe('CommonLabel', () => {
+  const base = { backgroundColor: Constant.colorDullYellow, text: 'Pending', textColor: Constant.statusPendingColor, fontSize: 12, radiusA: 8, radiusB: 0, paddingTop: 2, paddingBottom: 2 };
+
+  it.each([
+    ['the flag with no element keeps an empty 16 x 16 slot', { useIconElement: true }, true],
+    ['the flag off and no symbol: the text alone', { useIconElement: false }, false],
+    ['a symbol without the flag is drawn', { useIconElement: false, iconSymbol: 'M0 0h24v24H0z' }, true],
+  ])('%s', (_name, props, slot) => {
+    render(<CommonLabel {...base} {...props} />);
+    expect(screen.queryByTestId('label-icon') !== null).toBe(slot);
+    expect(screen.getByText('Pending')).toBeTruthy();
+  });
+});
