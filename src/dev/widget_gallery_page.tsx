@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { Constant } from '../config/constant';
 import { useNavigator } from '../navigation/navigator';
 import { session } from '../utils/session';
 import { useSessionValue } from '../utils/session_hook';
@@ -14,16 +15,16 @@ import { HomeAppbar } from '../widget/home_appbar';
 import { MultiSelectChipDisplay } from '../widget/multiselect/chip_display/multi_select_chip_display';
 import { showMultiSelectDialog, type MultiSelectDialogOptions } from '../widget/multiselect/dialog/multi_select_dialog';
 import { MultiSelectDialogField } from '../widget/multiselect/dialog/multi_select_dialog_field';
-import { argb, Palette } from '../widget/multiselect/util/colours';
+import { Palette } from '../widget/multiselect/util/colours';
 import { MultiSelectItem } from '../widget/multiselect/util/multi_select_item';
 
 // Development and test builds only: the shared widgets with sample data, for the browser
 // tests and for looking at them.
 
-const BLUE = argb(0xff00a7d4);
-const GREEN = argb(0xff00974c);
-const RED = argb(0xffe71928);
-const YELLOW = argb(0xfff5bd3a);
+const BLUE = Constant.homeBoxTodayColor1;
+const GREEN = Constant.colorGreencc;
+const RED = Constant.homeBoxPendingRed;
+const YELLOW = Constant.homeBoxTodayColor2;
 
 const STATES = [
   'Andhra Pradesh', 'Assam', 'Bihar', 'Chhattisgarh', 'Goa', 'Gujarat', 'Haryana', 'Jharkhand', 'Karnataka', 'Kerala',
@@ -72,7 +73,7 @@ function Boxes() {
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', px: 1 }}>
         <CurveBox backgroundColor={BLUE} title="Today's Rate" height={70} subtitle="Rs. 1500" trailing={picture('gallery_drop.svg', 24)} subtitleFontSize={12} titleFontWeight={600} subtitleFontWeight={500} widthDivisor={2} widthSubtrahend={20} titleColor={Palette.white} rightPadding={8} leftPadding={10} />
-        <CurveBox backgroundColor={YELLOW} title="Title only" height={70} subtitle="" subtitleFontSize={12} titleFontWeight={600} subtitleFontWeight={500} widthDivisor={2} widthSubtrahend={20} titleColor={Palette.black} rightPadding={8} leftPadding={10} />
+        <CurveBox backgroundColor={YELLOW} title="Title only" height={70} subtitle="" subtitleFontSize={12} titleFontWeight={600} subtitleFontWeight={500} widthDivisor={2} widthSubtrahend={20} titleColor={Constant.colorBlack} rightPadding={8} leftPadding={10} />
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', p: 1 }}>
         <CurveBox1 backgroundColor={GREEN} quantity="12.5" subtitle="Booked" trailing={picture('gallery_drop.svg', 24)} titleFontSize={16} subtitleFontSize={12} />
@@ -190,7 +191,7 @@ function AppbarSample() {
   }, []);
   return (
     <Section title="Home app bar">
-      <Box sx={{ bgcolor: argb(0xfffef8eb) }}>
+      <Box sx={{ bgcolor: Constant.colorDullYellow.css }}>
         <HomeAppbar />
       </Box>
       <Button sx={{ m: 1 }} variant="outlined" onClick={() => session.update({ hasUnreadNotification: !unread })}>

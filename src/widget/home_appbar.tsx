@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { Constant } from '../config/constant';
 import { useSessionValue } from '../utils/session_hook';
 import { Palette } from './multiselect/util/colours';
 
@@ -13,17 +14,12 @@ export const HOME_APPBAR_PREFERRED_HEIGHT = 120;
 
 const NAME_SIZE = 16;
 const TIME_SIZE = 12;
-const NAME_WEIGHT = 600; // the palette's `fontWeight500`
-
-// The app's own pictures (the user picture and the bell of the shared assets).
-const USER_PICTURE = '/assets/images/user_ic.svg';
-const BELL_PICTURE = '/assets/images/notification.svg';
 
 function Bell({ unread }: { unread: boolean }) {
   const bell = (
     <Box sx={{ width: 30, height: 30, boxSizing: 'border-box', p: '2px', bgcolor: Palette.white, borderRadius: '30px' }}>
       <Box sx={{ p: '4px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <img src={BELL_PICTURE} alt="" width={15} height={12} draggable={false} style={{ display: 'block' }} />
+        {Constant.bellIconNot}
       </Box>
     </Box>
   );
@@ -47,12 +43,12 @@ export function HomeAppbar() {
     <Box component="header" sx={{ pt: 'env(safe-area-inset-top)' }}>
       <Box sx={{ height: 60, bgcolor: Palette.band, display: 'flex', alignItems: 'center', px: 2, gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
-          <img src={USER_PICTURE} alt="" width={36} height={36} draggable={false} style={{ display: 'block', flex: 'none' }} />
+          <Box sx={{ flex: 'none' }}>{Constant.homeUserIc}</Box>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-            <Typography variant="body1" component="h1" sx={{ color: Palette.black, fontWeight: NAME_WEIGHT, fontSize: `${NAME_SIZE}px`, minHeight: '1.5em' }}>
+            <Typography variant="body1" component="h1" sx={{ color: Constant.colorBlack.css, fontWeight: Constant.fontWeight500, fontSize: `${NAME_SIZE}px`, minHeight: '1.5em' }}>
               {userName}
             </Typography>
-            <Typography variant="body1" sx={{ color: Palette.gray75, fontSize: `${TIME_SIZE}px` }}>
+            <Typography variant="body1" sx={{ color: Constant.colorGray75.css, fontSize: `${TIME_SIZE}px` }}>
               {lastAccessDate}
             </Typography>
           </Box>

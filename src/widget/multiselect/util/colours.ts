@@ -15,10 +15,9 @@ export function argb(value: number): string {
   return a === 0xff ? `rgb(${rgb})` : `rgba(${rgb}, ${+(a / 255).toFixed(3)})`;
 }
 
+// The literal colours these widgets are drawn with; the named ones come from `Constant`.
 export const Palette = {
-  black: argb(0xff000000),
   white: argb(0xffffffff),
-  gray75: argb(0xff757575),
   /** The chosen colour of the multi-select form field and its chips. */
   orange: argb(0xffff9800),
   shadow: argb(0x25000000),
