@@ -20,6 +20,18 @@ const LOADERS = {
   SaudaScreen: () => import('../screen/sauda/sauda_screen'),
   SalesScreen: () => import('../screen/sales/sales_screen'),
   StpScreen: () => import('../screen/stp/stp_screen'),
+  // Opened from the dashboard's tiles and menu.
+  TodayRateScreen: () => import('../screen/today_rate/today_rate_screen'),
+  PendingSaudaScreen: () => import('../screen/pending_sauda/pending_sauda_screen'),
+  OverDueScreen: () => import('../screen/over_due/over_due_screen'),
+  CustomerLedger: () => import('../screen/customer_ledger/customer_ledger'),
+  CustomerLedgerNH: () => import('../screen/customer_ledger/customer_ledger_nh'),
+  CustomerLedgerZH: () => import('../screen/customer_ledger/customer_ledger_zh'),
+  CustomerLedgerStateTrader: () => import('../screen/customer_ledger/customer_ledger_state_trader'),
+  CallToCustomer: () => import('../screen/call_to_customer/call_to_customer'),
+  SpecialRateApprovalScreen: () => import('../screen/special_rate_approval/special_rate_approval_screen'),
+  SpecialRateApprovalManagerScreen: () => import('../screen/special_rate_approval_manager/special_rate_approval_manager_screen'),
+  TrackOrderScreenStateless: () => import('../screen/track_order/track_order_screen'),
 } satisfies Record<string, Loader>;
 
 export type ScreenName = keyof typeof LOADERS;

@@ -1,5 +1,350 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import Alert from '@mui/material/Alert';
+import Autocomplete from '@mui/material/Autocomplete';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import Paper from '@mui/material/Paper';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant } from '../../config/constant';
+import { readDeploymentSettings } from '../../config/deployment';
+import type { BdoList } from '../../models/bdo_list_response';
+import type { DistributorList } from '../../models/dealer_response';
+import { StatisticsResponse, type TickerList } from '../../models/home_dashboard_records';
+import { useNavigator } from '../../navigation/navigator';
+import { screenRoute as screenRouteOf } from '../../config/screen_registry';
+import { ServiceRepository } from '../../repo/service_repository';
+import { SplashRepository } from '../../repo/splash_repository';
+import { session } from '../../utils/session';
+import { useSession } from '../../utils/session_hook';
+import { Utils } from '../../utils/utils';
+import { HomeAppbar } from '../../widget/home_appbar';
+import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
+// The dashboard's holder sits beside it in homebloc/, shared with the tab shell.
+// eslint-disable-next-line boundaries/dependencies
+import { HomeBloc } from '../homebloc/home_bloc';
+// eslint-disable-next-line boundaries/dependencies
+import { LoadHomeScreen, LoadOverallData, LoadUserStatistics, type DashboardPeriod } from '../homebloc/home_event';
+// eslint-disable-next-line boundaries/dependencies
+import { OnFailure, OnOverallSuccess, OnStatisticsSuccess, OnSuccess, type HomeState } from '../homebloc/home_state';
+import { BarChart } from './bar_chart';
+import { DashboardMenu } from './dashboard_menu';
+import { NO_CHART, createChartData, createOverallChartData, createSalesChartData, startCategory, type ChartData } from './dashboard_charts';
 
-export default function HomeScreen({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="HomeScreen" args={args} />;
+const PERIODS: readonly DashboardPeriod[] = ['MTD', 'QTD', 'YTD'];
+const utils = new Utils();
+
+/** Whose figures to load for the role and its selection; id 0 ("All ...") means none chosen. */
+export function loadTarget(role: number, userId: number, trader: BdoList | undefined, distributor: DistributorList | undefined): { userId: number; zhId: number; roleId: number } {
+  if (role === 9) {
+    const id = trader?.id ?? 0;
+    return id !== 0 ? { userId: id, zhId: 0, roleId: 7 } : { userId, zhId: 0, roleId: role };
+  }
+  if (role === 12) {
+    const id = trader?.id ?? 0;
+    return id !== 0 ? { userId: id, zhId: id, roleId: 9 } : { userId, zhId: 0, roleId: role };
+  }
+  const id = distributor?.id ?? 0;
+  return id !== 0 ? { userId: id, zhId: 0, roleId: 5 } : { userId, zhId: 0, roleId: role };
+}
+
+/** A quantity as its shortest text, whole numbers with ".0". */
+const quantity = (n: number): string => (Number.isInteger(n) ? n.toFixed(1) : String(n));
+
+/**
+ * The dashboard page. It makes its own holder: the tab shell does not provide one yet, and the
+ * "/home" route opens the page alone.
+ */
+export default function HomeScreen(_props: { args?: unknown }) {
+  const start = (bloc: HomeBloc) => {
+    const { sessionUserId, sessionRoleId } = session.values;
+    bloc.add(new LoadHomeScreen(sessionUserId, 0, sessionRoleId));
+    bloc.add(new LoadUserStatistics(sessionUserId, 'MTD', 0, sessionRoleId));
+  };
+  return (
+    <BlocProvider create={() => new HomeBloc({ service: new ServiceRepository() })} init={start}>
+      <Home />
+    </BlocProvider>
+  );
+}
+
+interface Charts {
+  readonly kind: 'weekly' | 'overall' | null;
+  readonly sauda: ChartData;
+  readonly sales: ChartData;
+  readonly salesFailure: string;
+}
+
+const NO_CHARTS: Charts = { kind: null, sauda: NO_CHART, sales: NO_CHART, salesFailure: '' };
+
+function Home() {
+  const bloc = useBloc(HomeBloc);
+  const navigator = useNavigator();
+  const s = useSession();
+  const role = s.sessionRoleId;
+  const [period, setPeriod] = useState<DashboardPeriod>('MTD');
+  const periodRef = useRef(period);
+  const [tab, setTab] = useState(0);
+  const [statistics, setStatistics] = useState(() => new StatisticsResponse());
+  const [distributors, setDistributors] = useState<readonly DistributorList[]>([]);
+  const [distributor, setDistributor] = useState<DistributorList | undefined>(undefined);
+  const [dealerFailure, setDealerFailure] = useState('');
+  const [trader, setTrader] = useState<BdoList | undefined>(undefined);
+  const [tickers, setTickers] = useState<readonly TickerList[]>([]);
+  const [charts, setCharts] = useState<Charts>(NO_CHARTS);
+  const [chartFailure, setChartFailure] = useState('');
+  const [statisticsFailure, setStatisticsFailure] = useState('');
+  const [picked, setPicked] = useState('');
+  const [search, setSearch] = useState('');
+  const progress = useRef<ProgressBarHandler | null>(null);
+
+  useEffect(() => {
+    // Once per page.
+    void new SplashRepository(readDeploymentSettings()).userAnalyticsEventLog();
+  }, []);
+
+  // The overlay follows the loads in flight, so overlapping loads keep it until the last ends.
+  useEffect(() => {
+    const follow = (running: number) => (running > 0 ? progress.current?.show() : progress.current?.dismiss());
+    follow(bloc.running);
+    return bloc.subscribeRunning(follow);
+  }, [bloc]);
+
+  const refresh = (next: { period?: DashboardPeriod; trader?: BdoList; distributor?: DistributorList }) => {
+    const p = next.period ?? periodRef.current;
+    const t = loadTarget(role, session.values.sessionUserId, next.trader ?? trader, next.distributor ?? distributor);
+    bloc.add(p === 'MTD' ? new LoadHomeScreen(t.userId, t.zhId, t.roleId) : new LoadOverallData(t.userId, p, t.zhId, t.roleId));
+    bloc.add(new LoadUserStatistics(t.userId, p, t.zhId, t.roleId));
+  };
+
+  const listener = (state: HomeState) => {
+    if (state instanceof OnSuccess) {
+      setChartFailure('');
+      setCharts({ kind: 'weekly', sauda: createChartData(state.response), sales: createSalesChartData(state.salesResponse), salesFailure: state.salesFailure });
+      setTickers(state.tickerList);
+    } else if (state instanceof OnOverallSuccess) {
+      setChartFailure('');
+      setCharts({
+        kind: 'overall',
+        sauda: createOverallChartData(state.response, false, periodRef.current),
+        sales: createOverallChartData(state.salesResponse, true, periodRef.current),
+        salesFailure: state.salesFailure,
+      });
+    } else if (state instanceof OnStatisticsSuccess) {
+      setStatisticsFailure('');
+      setStatistics(state.response);
+      setDistributors(state.dealerList);
+      setDealerFailure(state.dealerFailure);
+      setDistributor((old) => (old === undefined ? state.dealerList[0] : (state.dealerList.find((d) => d.id === old.id) ?? state.dealerList[0])));
+    } else if (state instanceof OnFailure) {
+      if (state.load === 'chart') setChartFailure(state.response);
+      if (state.load === 'statistics') setStatisticsFailure(state.response);
+    }
+  };
+
+  const choosePeriod = (p: DashboardPeriod) => {
+    periodRef.current = p;
+    setPeriod(p);
+    refresh({ period: p });
+  };
+
+  const sales = tab === 1;
+  const data = sales ? charts.sales : charts.sauda;
+  const sideFailure = sales ? charts.salesFailure : '';
+  const failure = chartFailure || sideFailure;
+  const tickerText = tickers.map((t) => ` ${t.content ?? ''}`).join('');
+  let tickerColour = '#267d3c';
+  try {
+    if (tickers[0]?.colorCode) tickerColour = utils.hexToColor(tickers[0].colorCode).css;
+  } catch {
+    // An unreadable colour keeps the default.
+  }
+
+  const chartPanel: ReactNode = failure ? (
+    <Alert severity="error" data-testid="chart-failure">{failure}</Alert>
+  ) : charts.kind === null ? (
+    <Typography sx={{ textAlign: 'center', py: 4 }}>No Data Available</Typography>
+  ) : (
+    <BarChart
+      key={`${charts.kind}-${tab}`}
+      series={data.series}
+      start={startCategory(charts.kind, sales)}
+      height={Math.max(200, Math.round(window.innerHeight * 0.3))}
+      label={sales ? 'Sales chart' : 'Sauda chart'}
+      onSelect={(category, series) => setPicked(`${category}: ${series}`)}
+    />
+  );
+
+  const missing = (n: number | undefined, unit = ' MT') => (n === undefined ? '-' : `${quantity(n)}${unit}`);
+  const amount = (n: number | undefined) => (n === undefined ? '-' : `₹ ${n.toFixed(2)}`);
+
+  return (
+    <BlocListener type={HomeBloc} listener={listener}>
+      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <HomeAppbar />
+        <Box component="main" sx={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', gap: 1.5, p: 1 }}>
+          <Paper sx={{ p: 1, borderRadius: '0 0 24px 0' }}>
+            {tickers.length > 0 && (
+              <Box sx={{ height: 30, width: '98%', mt: '5px', overflow: 'hidden', whiteSpace: 'nowrap' }} data-testid="ticker">
+                <Box
+                  component="span"
+                  sx={{
+                    display: 'inline-block',
+                    pl: '98%',
+                    fontWeight: 700,
+                    color: tickerColour,
+                    animation: `home-ticker ${Math.max(4, (tickerText.length * 8 + 400) / 50)}s linear infinite`,
+                    '@keyframes home-ticker': { from: { transform: 'translateX(0)' }, to: { transform: 'translateX(-100%)' } },
+                  }}
+                >
+                  {tickerText}
+                </Box>
+              </Box>
+            )}
+            {role === 7 && (
+              <Autocomplete
+                options={distributors as DistributorList[]}
+                getOptionLabel={(d) => d.employeeName ?? ''}
+                isOptionEqualToValue={(a, b) => a.id === b.id}
+                filterOptions={(options, { inputValue }) =>
+                  inputValue === '' ? [] : options.filter((d) => (d.employeeName ?? '').toLowerCase().includes(inputValue.toLowerCase()))
+                }
+                inputValue={search}
+                onInputChange={(_e, v) => setSearch(v)}
+                value={null}
+                onChange={(_e, d) => {
+                  if (!d) return;
+                  (document.activeElement as HTMLElement | null)?.blur();
+                  setDistributor(d);
+                  setSearch(d.employeeName ?? '');
+                  refresh({ distributor: d });
+                }}
+                slotProps={{ listbox: { style: { maxHeight: 200 } } }}
+                renderInput={(params) => <TextField {...params} label="Distributor Name" size="small" helperText={dealerFailure || undefined} error={dealerFailure !== ''} />}
+                sx={{ my: 1 }}
+              />
+            )}
+            {role !== 5 && role !== 7 && (
+              <Box sx={{ my: 1 }}>
+                <StateTraderFilterWidget
+                  withAllOption
+                  preferFirstTrader={false}
+                  onTraderChanged={(t) => {
+                    setTrader(t);
+                    refresh({ trader: t });
+                  }}
+                />
+              </Box>
+            )}
+            <Tabs
+              value={tab}
+              onChange={(_e, v: number) => setTab(v)}
+              variant="fullWidth"
+              slotProps={{ indicator: { style: { display: 'none' } } }}
+              sx={{ '& .Mui-selected': { color: '#fff !important', bgcolor: Constant.homeBoxPendingOrange.css, borderRadius: 4 } }}
+            >
+              <Tab label="Sauda" sx={{ color: '#000' }} />
+              <Tab label="Sales" sx={{ color: '#000' }} />
+            </Tabs>
+            <Box role="tabpanel" aria-label={sales ? 'Sales' : 'Sauda'} sx={{ pt: 1 }}>
+              <Typography data-testid="overall-achieved">Overall {data.achieved} MT</Typography>
+              <Typography data-testid="overall-target">Target {data.target} MT</Typography>
+              <Box sx={{ display: 'flex', gap: 1, my: 1 }}>
+                {PERIODS.map((p) => (
+                  <Chip
+                    key={p}
+                    label={p}
+                    aria-pressed={p === period}
+                    onClick={() => choosePeriod(p)}
+                    sx={
+                      p === period
+                        ? { bgcolor: Constant.homeBoxPendingOrange.css, color: '#fff', '&:hover': { bgcolor: Constant.homeBoxPendingOrange.css } }
+                        : { bgcolor: '#fff', color: Constant.homeBoxPendingOrange.css, border: `1px solid ${Constant.homeBoxPendingOrange.css}` }
+                    }
+                  />
+                ))}
+              </Box>
+              {chartPanel}
+              {picked !== '' && (
+                <Typography variant="caption" data-testid="chart-selection">
+                  {picked}
+                </Typography>
+              )}
+            </Box>
+          </Paper>
+
+          <Paper sx={{ p: 1.5, borderRadius: '0 0 24px 0' }}>
+            {statisticsFailure !== '' && (
+              <Alert severity="error" data-testid="statistics-failure" sx={{ mb: 1 }}>
+                {statisticsFailure}
+              </Alert>
+            )}
+            <Heading text="Expired & Near Expired " />
+            <Box sx={{ display: 'flex', gap: 1 }}>
+              <Tile title="Expired" value={missing(statistics.aboveOutstandingSaudaQuantity)} colour={Constant.homeBoxPendingRed.css} />
+              <Tile title="Near Expired" value={missing(statistics.belowOutstandingSaudaQuantity)} colour={Constant.homeBoxPendingOrange.css} />
+            </Box>
+            <Dotted />
+            <Heading text="Today" />
+            <Box sx={{ display: 'flex', gap: 1 }}>
+              <Tile title="Today's Rate" value="" colour={Constant.homeBoxTodayColor1.css} onPress={() => void navigator.push(screenRouteOf('TodayRateScreen'))} />
+              <Tile
+                title="Pending Sauda"
+                value={statistics.pendingSaudaQuantity === undefined ? '' : missing(statistics.pendingSaudaQuantity)}
+                colour={Constant.homeBoxTodayColor2.css}
+                onPress={() => void navigator.push(screenRouteOf('PendingSaudaScreen', { categoryName: '' }))}
+              />
+            </Box>
+            {role !== 12 && (
+              <>
+                <Dotted />
+                <Heading text="Due's" />
+                <Box sx={{ display: 'flex', gap: 1 }}>
+                  <Tile title="Over Due" value={amount(statistics.totalOverDue)} colour={Constant.homeBoxDueColor1.css} onPress={() => void navigator.push(screenRouteOf('OverDueScreen'))} />
+                  <Tile title="Tomorrow Due" value={amount(statistics.totalDueForTomorrow)} colour={Constant.homeBoxTodayColor1.css} onPress={() => void navigator.push(screenRouteOf('OverDueScreen'))} />
+                </Box>
+              </>
+            )}
+          </Paper>
+
+          <DashboardMenu session={s} badge={statistics.totalSpecialRateApproval} distributor={distributor} navigator={navigator} />
+        </Box>
+        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <Typography component="h2" sx={{ fontSize: 16, fontWeight: Constant.fontWeight600, my: 1 }}>
+      {text}
+    </Typography>
+  );
+}
+
+function Dotted() {
+  return <Box sx={{ borderBottom: '2px dotted #bbb', my: 1.5 }} />;
+}
+
+function Tile({ title, value, colour, onPress }: { title: string; value: string; colour: string; onPress?: () => void }) {
+  return (
+    <ButtonBase
+      aria-label={title}
+      onClick={onPress}
+      disabled={!onPress}
+      sx={{ flex: 1, minHeight: 72, borderRadius: '0 0 16px 0', bgcolor: colour, color: '#fff', p: 1, flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'space-between' }}
+    >
+      <Typography sx={{ fontSize: 18, fontWeight: Constant.fontWeight600 }} data-testid={`tile-${title}`}>
+        {value}
+      </Typography>
+      <Typography sx={{ fontSize: 13 }}>{title}</Typography>
+    </ButtonBase>
+  );
 }
