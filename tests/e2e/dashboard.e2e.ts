@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test';
+import { overall, statistics, weekly } from '../../standin/data/dashboard_data';
+import { demoLogin, logIn } from './login_steps';
+import { standin } from './support/standin_control';
+
+// The dashboard as each role meets it: the figures are the stand-in's for the person shown.
+
+const k = (n: number): string => (n < 100 ? n.toFixed(2) : `${(n / 1000).toFixed(2)}K`);
+const p2 = (n: number): string => String(n).padStart(2, '0');
+const day = (d: Date): string => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
+
+function quarterDates(now = new Date()): [string, string] {
+  const first = Math.floor(now.getMonth() / 3) * 3;
+  return [day(new Date(now.getFullYear(), first, 1)), day(new Date(now.getFullYear(), first + 3, 0))];
+}
+
+function monthDates(now = new Date()): [string, string] {
+  return [day(new Date(now.getFullYear(), now.getMonth(), 1)), day(new Date(now.getFullYear(), now.getMonth() + 1, 0))];
+}
+
+async function openDashboard(page: Page, role: number): Promise<void> {
+  await logIn(page, demoLogin(role));
+  await page.goto('/home');
+  await expect(page.getByTestId('bar-chart')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+}
+
+async function expectWeekly(page: Page, userId: number): Promise<void> {
+  const sauda = weekly(userId, 'sauda');
+  await expect(page.getByTestId('overall-achieved')).toHaveText(`Overall ${k(sauda.overallSauda as number)} MT`);
+  await expect(page.getByTestId('overall-target')).toHaveText(`Target ${k(sauda.totalTarget as number)} MT`);
+  const [from, to] = monthDates();
+  const stats = statistics(userId, from, to);
+  const amount = (n: unknown) => `₹ ${(n as number).toFixed(2)}`;
+  if (stats.totalOverDue !== undefined && (await page.getByTestId('tile-Over Due').count()) > 0) await expect(page.getByTestId('tile-Over Due')).toHaveText(amount(stats.totalOverDue));
+  await expect(page.getByTestId('tile-Pending Sauda')).toHaveText(`${String(stats.pendingSaudaQuantity)}${Number.isInteger(stats.pendingSaudaQuantity) ? '.0' : ''} MT`);
+}
+
+async function pick(page: Page, label: string, option: string): Promise<void> {
+  await page.getByRole('combobox', { name: label }).click();
+  await page.getByRole('option', { name: option }).click();
+}
+
+test.beforeEach(async () => {
+  await standin.reset();
+});
+
+test.describe('dashboard', () => {
+  test('role 5 sees its own figures, month and quarter, and the chart pans', async ({ page }) => {
+    await openDashboard(page, 5);
+    await expectWeekly(page, 501);
+    await expect(page.getByRole('button', { name: 'Call to State Trader' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Special Rate Approval' })).toHaveCount(0);
+
+    const chart = page.getByTestId('bar-chart');
+    await expect(chart.getByText('Week 1', { exact: true })).toBeVisible();
+    await expect(chart.getByText('Week 4', { exact: true })).toHaveCount(0);
+    const box = await chart.boundingBox();
+    if (!box) throw new Error('no chart');
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.5);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height * 0.5, { steps: 12 });
+    await page.mouse.up();
+    await expect(chart.getByText('Week 1', { exact: true })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'QTD' }).click();
+    const [from, to] = quarterDates();
+    const contracts = overall(501, 'sauda', from, to);
+    await expect(page.getByTestId('overall-achieved')).toHaveText(`Overall ${k(contracts.overallSauda as number)} MT`);
+    await page.getByRole('tab', { name: 'Sales' }).click();
+    const sales = overall(501, 'sales', from, to);
+    await expect(page.getByTestId('overall-achieved')).toHaveText(`Overall ${k(sales.overallSales as number)} MT`);
+  });
+
+  test('role 7 narrows to a distributor', async ({ page }) => {
+    await openDashboard(page, 7);
+    await expectWeekly(page, 701);
+    await page.getByLabel('Distributor Name').fill('jalaram');
+    await page.getByRole('option', { name: 'Jalaram Oil Depot-Jamnagar' }).click();
+    await expectWeekly(page, 502);
+  });
+
+  test('role 9 narrows to a state trader, and back to all', async ({ page }) => {
+    await openDashboard(page, 9);
+    await expectWeekly(page, 901);
+    await pick(page, 'State Trader', 'Kiran Patel');
+    await expectWeekly(page, 702);
+    await pick(page, 'State Trader', 'All State Traders');
+    await expectWeekly(page, 901);
+  });
+
+  test('role 12 narrows to a zonal head and has no dues', async ({ page }) => {
+    await openDashboard(page, 12);
+    await expect(page.getByRole('heading', { name: "Due's" })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Call to Customer' })).toHaveCount(0);
+    const sauda = weekly(1201, 'sauda');
+    await expect(page.getByTestId('overall-achieved')).toHaveText(`Overall ${k(sauda.overallSauda as number)} MT`);
+    await pick(page, 'Zonal Head', 'Vikram Rathore');
+    const zonal = weekly(902, 'sauda');
+    await expect(page.getByTestId('overall-achieved')).toHaveText(`Overall ${k(zonal.overallSauda as number)} MT`);
+  });
+
+  test('a failed load shows its text, not zeros', async ({ page }) => {
+    await standin.behave('api/MobileDashboard/Chart/WeekwiseOverallSauda', { kind: 'error', message: 'Weekly figures are not ready', errorcode: 'E500' });
+    await standin.behave('api/employees/BDO/statistics', { kind: 'error', message: 'Statistics are not ready', errorcode: 'E500' });
+    await logIn(page, demoLogin(7));
+    await page.goto('/home');
+    await expect(page.getByTestId('chart-failure')).toHaveText('Weekly figures are not ready', { timeout: 15_000 });
+    await expect(page.getByTestId('statistics-failure')).toHaveText('Statistics are not ready');
+    await expect(page.getByTestId('tile-Over Due')).toHaveText('-');
+  });
+});
