@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { OverallDashboard, WeeklySalesResponse } from '../../models/home_dashboard_records';
+import { barChartOption, categoriesOf, createOverallChartData, createSalesChartData } from './dashboard_charts';
+
+const overall = (json: unknown) => OverallDashboard.fromJson(json);
+
+describe('chart builders', () => {
+  it.each([
+    ['YTD takes the four quarters, sales when sauda is absent', overall({ quarter1: { totalTarget: 1.0, overallSales: 2.0 }, quarter2: {}, quarter3: {}, quarter4: {} }), 'YTD', ['Quarter-1', 'Quarter-2', 'Quarter-3', 'Quarter-4'], [2, 0, 0, 0]],
+    ['QTD uses the sauda list of a sales record', overall({ saudaList: [{ month: 'Apr', totalTarget: 5.0, overallSauda: 3.0 }], salesList: [{ month: 'May', totalTarget: 1.0 }] }), 'QTD', ['Apr'], [3]],
+    ['a month without a figure gets 0', overall({ saudaList: [{ month: 'Apr', totalTarget: 5.0 }] }), 'QTD', ['Apr'], [0]],
+  ] as const)('%s', (_name, record, period, categories, achievements) => {
+    const data = createOverallChartData(record, true, period);
+    expect(categoriesOf(data.series)).toEqual(categories);
+    expect(data.series.map((s) => s.id)).toEqual(['Target', 'Achievement']);
+    expect(data.series[1]?.points.map((p) => p.value)).toEqual(achievements);
+  });
+
+  it('an empty record after a failed side call gives an empty chart and zeros, never a throw', () => {
+    const data = createSalesChartData(new WeeklySalesResponse());
+    expect(data.series.map((s) => s.points.length)).toEqual([0, 0]);
+    expect([data.achieved, data.target]).toEqual(['0.00', '0.00']);
+    expect(() => barChartOption(data.series, 'Week 1')).not.toThrow();
+  });
+
+  it('opens with two categories in view from the starting one, else from the first', () => {
+    const series = [{ id: 'Target' as const, points: ['Week 1', 'Week 2', 'Week 3', 'Week 4'].map((category) => ({ category, value: 1500 })) }];
+    const zoom = (start: string) => (barChartOption(series, start) as { dataZoom: Array<{ startValue: number; endValue: number }> }).dataZoom[0];
+    expect(zoom('Week 3')).toMatchObject({ startValue: 2, endValue: 3 });
+    expect(zoom('Quarter-1')).toMatchObject({ startValue: 0, endValue: 1 });
+    const option = barChartOption(series, 'Week 1') as { series: Array<{ label: { formatter: (p: { value: number }) => string } }> };
+    expect(option.series[0]?.label.formatter({ value: 1500 })).toBe('1.50K');
+  });
+});
