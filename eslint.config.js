@@ -51,6 +51,8 @@ export default tseslint.config(
       'boundaries/include': ['src/**/*'],
       'boundaries/elements': [
         { type: 'qxcore', pattern: 'src/qxcore' },
+        // The dashboard's holder sits beside the dashboard and the shell that provides it.
+        { type: 'homebloc', pattern: 'src/screen/homebloc' },
         { type: 'screen', pattern: 'src/screen/*', capture: ['feature'] },
         { type: 'app', pattern: 'src/*', capture: ['area'] },
       ],
@@ -79,7 +81,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/bloc/*.ts', 'src/bloc/bloc.ts'],
+    files: ['src/**/bloc/*.ts', 'src/bloc/bloc.ts', 'src/screen/homebloc/*.ts', 'src/**/*_bloc.ts', 'src/**/*_event.ts', 'src/**/*_state.ts'],
     ignores: ['**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: REACT_AND_MUI }] },
   },

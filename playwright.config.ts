@@ -22,6 +22,8 @@ function chromiumPath(): string {
 const settings = e2eSettings();
 const env = { ...process.env, ...settings } as Record<string, string>;
 const webUrl = `http://127.0.0.1:${E2E_PORTS.web}`;
+// Each run builds into a folder of its own, so that runs on other ports never share a build.
+const outDir = `.run/e2e_dist_${E2E_PORTS.web}`;
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -56,7 +58,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite build --mode test --logLevel warn && npx vite preview --mode test --host 127.0.0.1 --port ${E2E_PORTS.web} --strictPort`,
+      command: `npx vite build --mode test --logLevel warn --outDir ${outDir} --emptyOutDir && npx vite preview --mode test --outDir ${outDir} --bypass-lock --host 127.0.0.1 --port ${E2E_PORTS.web} --strictPort`,
       url: webUrl,
       env,
       reuseExistingServer: false,

@@ -26,11 +26,8 @@ import { HomeAppbar } from '../../widget/home_appbar';
 import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 // The dashboard's holder sits beside it in homebloc/, shared with the tab shell.
-// eslint-disable-next-line boundaries/dependencies
 import { HomeBloc } from '../homebloc/home_bloc';
-// eslint-disable-next-line boundaries/dependencies
 import { LoadHomeScreen, LoadOverallData, LoadUserStatistics, type DashboardPeriod } from '../homebloc/home_event';
-// eslint-disable-next-line boundaries/dependencies
 import { OnFailure, OnOverallSuccess, OnStatisticsSuccess, OnSuccess, type HomeState } from '../homebloc/home_state';
 import { BarChart } from './bar_chart';
 import { DashboardMenu } from './dashboard_menu';
