@@ -107,7 +107,12 @@ export function MultiSelectDialog<V>(props: MultiSelectDialogProps<V>) {
     isUncheck: props.isUncheck ?? false,
     singleSelection: props.singleSelection ?? false,
   };
-  const [state, setState] = useState<SelectionState<V>>(() => openSelection(config));
+  const [state, setState] = useState<SelectionState<V>>(() => {
+    const opened = openSelection(config);
+    // Idempotent, so harmless when React runs the initialiser twice.
+    mirrorFlags(props.items, opened.chosen);
+    return opened;
+  });
   const listRef = useRef<HTMLDivElement>(null);
   const shown = shownItems(config, state);
 
