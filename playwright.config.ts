@@ -35,7 +35,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 8_000 },
   reporter: process.env.CI ? [['list'], ['json']] : [['list']],
-  outputDir: 'test-results',
+  outputDir: `test-results/e2e_${E2E_PORTS.web}`,
   use: {
     baseURL: webUrl,
     viewport: { width: 412, height: 915 },

@@ -11,7 +11,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByRole('img', { name: 'Sauda' })).toBeVisible();
     const shown = Date.now();
-    await expect(page.getByRole('heading', { name: 'LoginScreen' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible({ timeout: 10_000 });
     expect(Date.now() - shown).toBeGreaterThanOrEqual(2500);
     expect(page.viewportSize()).toEqual({ width: 412, height: 915 });
     expect(await standin.health()).toEqual({ status: 'ok' });

@@ -17,7 +17,7 @@ test.describe('start-up', () => {
     await page.mouse.click(10, 10); // outside the dialog
     await page.keyboard.press('Escape');
     await expect(dialog).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'LoginScreen' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Sign In' })).toHaveCount(0);
     expect(await page.evaluate(() => window.__platformDoubles?.processExit.codes)).toEqual([]);
 
     await dialog.getByRole('button', { name: 'Update' }).click();
@@ -29,25 +29,25 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => window.__platformDoubles?.processExit.codes)).toEqual([0]);
     await page.goBack();
     await expect.poll(() => page.evaluate(() => window.__platformDoubles?.processExit.codes)).toEqual([0, 0]);
-    await expect(page.getByRole('heading', { name: 'LoginScreen' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Sign In' })).toHaveCount(0);
   });
 
   test('the same build goes on to the login', async ({ page }) => {
     await withDoubles(page, `d.buildInfo.build = '58'; d.appData.answer = 58;`);
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'LoginScreen' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible({ timeout: 10_000 });
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   test('a store that never answers does not hold start-up for long', async ({ page }) => {
     await withDoubles(page, `d.buildInfo.build = '1'; d.appData.answer = 99; d.appData.delayMs = 60000;`);
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'LoginScreen' })).toBeVisible({ timeout: 12_000 });
+    await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible({ timeout: 12_000 });
   });
 
   test('an outside address without a session opens the login', async ({ page }) => {
     await page.goto('/sauda');
-    await expect(page.getByRole('heading', { name: 'LoginScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
   });
 
   test('an unknown address shows "Error"', async ({ page }) => {
