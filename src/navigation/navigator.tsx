@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Snackbar from '@mui/material/Snackbar';
-import type { BackHandler, NavigatorController } from './navigator_controller';
+import type { BackHandler, DialogOptions, NavigatorController } from './navigator_controller';
 
 // The page stack on screen: every page stays mounted (a page below keeps its form), only the
 // top one is shown. The browser's back button and the Android back key both go to `maybePop`.
@@ -27,6 +27,23 @@ export function useBackHandler(handler: BackHandler): void {
   const controller = useNavigator();
   const key = useContext(PageKeyContext);
   useEffect(() => controller.addBackHandler(key, handler), [controller, key, handler]);
+}
+
+const BARE_SHEET = {
+  margin: 0,
+  width: '100%',
+  height: '100%',
+  maxWidth: 'none',
+  maxHeight: 'none',
+  background: 'transparent',
+  boxShadow: 'none',
+  borderRadius: 0,
+  overflow: 'visible',
+} as const;
+
+function sheetStyle(options: DialogOptions): Record<string, string | number> {
+  if (options.bare) return BARE_SHEET;
+  return options.radius === undefined ? {} : { borderRadius: `${options.radius}px` };
 }
 
 export interface NavigatorHostProps {
@@ -73,7 +90,7 @@ export function NavigatorHost({ controller, subscribeBackKey }: NavigatorHostPro
         <Dialog
           key={dialog.key}
           open
-          slotProps={dialog.options.radius === undefined ? undefined : { paper: { sx: { borderRadius: `${dialog.options.radius}px` } } }}
+          slotProps={{ paper: { sx: sheetStyle(dialog.options) } }}
           onClose={() => {
             if (dialog.options.dismissible !== false) dialog.close();
           }}

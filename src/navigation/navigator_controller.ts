@@ -30,6 +30,8 @@ export interface DialogOptions {
   readonly onBack?: () => void;
   /** Corner radius of the dialog's sheet, in pixels. */
   readonly radius?: number;
+  /** No sheet of its own: the content fills the display and draws its own card. */
+  readonly bare?: boolean;
 }
 
 export interface ActiveDialog {

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import GlobalStyles from '@mui/material/GlobalStyles';
 import IconButton from '@mui/material/IconButton';
 import Input from '@mui/material/Input';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -53,29 +52,11 @@ export interface MultiSelectDialogProps<V> extends MultiSelectDialogOptions<V> {
 
 /** Opens the dialog over the page; answers the chosen values, the initial ones on "CANCEL". */
 export function showMultiSelectDialog<V>(navigator: NavigatorController, options: MultiSelectDialogOptions<V>): Promise<V[] | undefined> {
-  return navigator.showDialog<V[]>((close) => <MultiSelectDialog {...options} close={(values) => close(values)} />);
+  // The curved card is the dialog: the navigator gives it the whole display, without a sheet.
+  return navigator.showDialog<V[]>((close) => <MultiSelectDialog {...options} close={(values) => close(values)} />, { bare: true });
 }
 
 const ROW_ESTIMATE = 48;
-
-// The dialog sheet of the navigator is made to fill the display; the curved card draws the dialog.
-const SHEET = (
-  <GlobalStyles
-    styles={{
-      '.MuiDialog-paper:has(> [data-multi-select-dialog])': {
-        margin: 0,
-        width: '100%',
-        height: '100%',
-        maxWidth: 'none',
-        maxHeight: 'none',
-        background: 'transparent',
-        boxShadow: 'none',
-        borderRadius: 0,
-        overflow: 'visible',
-      },
-    }}
-  />
-);
 
 function isTransparent(color: string): boolean {
   if (color === 'transparent') return true;
@@ -212,7 +193,6 @@ export function MultiSelectDialog<V>(props: MultiSelectDialogProps<V>) {
 
   return (
     <Box data-multi-select-dialog="" sx={{ height: '100%', display: 'flex', '& > *': { flex: 1, minWidth: 0, display: 'flex' } }}>
-      {SHEET}
       <CurveOuterBox horizontalPadding={0} verticalPadding={0} shadowColor={Palette.shadow} borderColor={Palette.white} bottomRightRadius={25} backgroundColor={Palette.white}>
         <Box role="group" aria-label={typeof titleText === 'string' ? titleText : 'Select'} sx={{ m: '2px', flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', borderRadius: 'inherit' }}>
           <Box sx={{ px: 3, pt: 3 }}>{title}</Box>
