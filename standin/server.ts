@@ -52,8 +52,8 @@ export class Outbox {
   private readonly sent: OutboxMessage[] = [];
   private readonly live = new Map<number, string>();
 
-  send(userId: number, mobileNumber: string): OutboxMessage {
-    const otp = String(100000 + (randomBytes(4).readUInt32BE(0) % 900000));
+  /** Tests may name the code; otherwise it is a fresh six-digit one. */
+  send(userId: number, mobileNumber: string, otp = String(100000 + (randomBytes(4).readUInt32BE(0) % 900000))): OutboxMessage {
     const message = { userId, mobileNumber, otp };
     this.sent.push(message);
     this.live.set(userId, otp);

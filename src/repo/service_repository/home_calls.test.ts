@@ -51,7 +51,11 @@ const cases: CatalogueCase[] = [
   // forgot password: before any login
   { name: 'forgot password: the code is asked by mobile number', user: 0, role: 0, call: (r) => r.forgotPasswordOtp('9800000007'), address: `api/authorize/user/forgotpassword/otp${L}`, body: '{"UserName":"9800000007","VerticalId":0}' },
   { name: 'forgot password: resend', user: 0, role: 0, call: (r) => r.forgotPasswordResendOtp(701), address: `api/authorize/user/otp/resend${L}`, body: '{"UserId":701}' },
-  { name: 'forgot password: submit', user: 0, role: 0, call: (r) => r.forgotPasswordSubmit(701, 'n3w-Pass', '123456'), address: `api/authorize/user/resetpassword${L}`, body: '{"UserId":701,"NewPassword":"n3w-Pass","OtpNumber":"123456"}' },
+  { name: 'forgot password: submit', user: 0, role: 0, call: (r) => {
+    // The stand-in takes a reset only with the code it last sent.
+    h.standin.outbox.send(701, '9800000007', '123456');
+    return r.forgotPasswordSubmit(701, 'n3w-Pass', '123456');
+  }, address: `api/authorize/user/resetpassword${L}`, body: '{"UserId":701,"NewPassword":"n3w-Pass","OtpNumber":"123456"}' },
 
   // dashboard: every role path of the statistics, by the role passed; "ZhId" only for a national-head session
   ...statisticsPaths.map(([role, path]): CatalogueCase => ({
