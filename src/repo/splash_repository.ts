@@ -13,7 +13,7 @@ import { platform } from '../platform/platform_services';
 import { REMOTE_KEYS } from '../platform/remote_config';
 import { SilentNotificationHandler } from '../utils/silent_notification_handler';
 import { session } from '../utils/session';
-import { address } from '../utils/url_utils/url_kit';
+import { URLUtils } from '../utils/url_utils';
 
 // Start-up's device work: the key material and the shared client, then the version check
 // against the store. Nothing here may stop the app from starting.
@@ -24,8 +24,6 @@ export const MSG_NO_NETWORK_AR = 'يرجى التحقق من اتصال الشب
 /** The device kind of a push-token registration: Android. */
 export const PUSH_REGISTRATION_TYPE = 1;
 
-/** Where the device's push token is registered after login. */
-export const updatePushTokenUrl = (): string => address('api/user/pushtoken/add', true);
 /** Start-up never waits longer than this on the platform for the version check. */
 export const VERSION_CHECK_LIMIT_MS = 5000;
 
@@ -137,7 +135,7 @@ export class SplashRepository {
   async updatePushToken(userId: number, pushToken: string): Promise<Meta> {
     let url = '';
     try {
-      url = updatePushTokenUrl();
+      url = new URLUtils().updatePushTokenUrl();
     } catch {
       // No address yet: the call below fails as an empty address does.
     }

@@ -7,6 +7,10 @@ import { address, byRole, type Ctor } from './url_kit';
  */
 export function HomeUrls<TBase extends Ctor>(Base: TBase) {
   return class extends Base {
+    /** Where the device's push token is registered after login. */
+    updatePushTokenUrl(): string {
+      return address('api/user/pushtoken/add', true);
+    }
     forgotPasswordOtpUrl(): string {
       return address('api/authorize/user/forgotpassword/otp', true);
     }
