@@ -1,8 +1,10 @@
+import { afterAll, beforeAll } from 'vitest';
 import { setApiBaseUrl } from '../../src/config/api_base';
 import { Flavor, FlavorConfig } from '../../src/flavor';
 import type { Meta } from '../../src/qxcore/model/meta';
 import { session } from '../../src/utils/session';
 import { ServiceRepository } from '../../src/repo/service_repository';
+import { startHarness, type Harness } from './standin_harness';
 
 // Test support for the catalogue tables: signs a demo user in, makes one repository call and
 // reports what the recording stand-in received. Typed structurally so that it needs nothing of
@@ -36,6 +38,28 @@ export interface CatalogueCase {
 export function prepareCatalogue(standin: RecordingStandin): void {
   FlavorConfig.set(Flavor.RELEASE);
   setApiBaseUrl(standin.apiBaseUrl);
+}
+
+/**
+ * The stand-in of a test file: started before its tests and closed after them. The object
+ * given back stands for it, so read it inside tests only.
+ */
+export function catalogueHarness(setup?: (h: Harness) => void): Harness {
+  let current: Harness | undefined;
+  const live = (): Harness => {
+    if (!current) throw new Error('The stand-in starts before the tests');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await startHarness();
+    prepareCatalogue(current.standin);
+    setup?.(current);
+  });
+  afterAll(() => current?.close());
+  return new Proxy({} as Harness, {
+    get: (_target, key) => Reflect.get(live(), key),
+    set: (_target, key, value) => Reflect.set(live(), key, value),
+  });
 }
 
 export function signIn(standin: RecordingStandin, userId: number, roleId: number): void {

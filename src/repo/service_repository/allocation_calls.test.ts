@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from '../../../tests/support/standin_harness';
-import { expected, observe, prepareCatalogue, type CatalogueCase } from '../../../tests/support/catalogue_probe';
+import { describe, expect, it } from 'vitest';
+import { expected, observe, catalogueHarness, type CatalogueCase } from '../../../tests/support/catalogue_probe';
 import {
   CreateQuantityLimitRequest,
   QuantityAllocationCreateReq,
@@ -9,12 +8,7 @@ import {
   UpdateQuantityLimitRequest,
 } from '../../models/requests/quantity_allocation_requests';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-  prepareCatalogue(h.standin);
-});
-afterAll(() => h.close());
+const h = catalogueHarness();
 
 const L = '?languageid=2';
 const allocation = (id: number | null) =>

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from '../../../tests/support/standin_harness';
+import { describe, expect, it } from 'vitest';
 import { LimitEnhancementRequest } from '../../models/requests/limit_enhancement_request';
 import { SaudaApprovalRequest } from '../../models/requests/sauda_approval_request';
 import { SaudaExtensionList, SaudaExtensionRequest } from '../../models/requests/sauda_extension_request';
-import { expected, observe, prepareCatalogue, type CatalogueCase } from '../../../tests/support/catalogue_probe';
+import { expected, observe, catalogueHarness, type CatalogueCase } from '../../../tests/support/catalogue_probe';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-  prepareCatalogue(h.standin);
-});
-afterAll(() => h.close());
+const h = catalogueHarness();
 
 const L = '?languageid=2';
 const PERIOD = '"FromDate":"2025-04-01","ToDate":"2025-04-30"';

@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from '../../../tests/support/standin_harness';
+import { describe, expect, it } from 'vitest';
 import { NewSaudaRequest, SaudaOrders } from '../../models/requests/new_sauda_request';
 import {
   CompetitorAnalysisDetailsList,
@@ -7,14 +6,9 @@ import {
   PriceDiscoveryRequest,
 } from '../../models/requests/price_discovery_request';
 import { QPSReqModel, SkuDetails } from '../../models/requests/qps_req_model';
-import { expected, observe, prepareCatalogue, type CatalogueCase } from '../../../tests/support/catalogue_probe';
+import { expected, observe, catalogueHarness, type CatalogueCase } from '../../../tests/support/catalogue_probe';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-  prepareCatalogue(h.standin);
-});
-afterAll(() => h.close());
+const h = catalogueHarness();
 
 const L = '?languageid=2';
 const BOOKING = `api/lookups/saudabooking/configuration/rolewise${L}`;

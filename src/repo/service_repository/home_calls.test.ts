@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from '../../../tests/support/standin_harness';
+import { describe, expect, it } from 'vitest';
 import type { WireMap } from '../../qxcore/network/wire_json';
 import { session } from '../../utils/session';
-import { expected, observe, prepareCatalogue, type CatalogueCase } from '../../../tests/support/catalogue_probe';
+import { expected, observe, catalogueHarness, type CatalogueCase } from '../../../tests/support/catalogue_probe';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-  prepareCatalogue(h.standin);
-});
-afterAll(() => h.close());
+const h = catalogueHarness();
 
 const L = '?languageid=2';
 const record = (map: WireMap) => ({ toJson: () => map });

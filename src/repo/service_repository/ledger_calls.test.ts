@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from '../../../tests/support/standin_harness';
-import { expected, observe, prepareCatalogue, signIn, type CatalogueCase } from '../../../tests/support/catalogue_probe';
+import { describe, expect, it } from 'vitest';
+import { expected, observe, catalogueHarness, signIn, type CatalogueCase } from '../../../tests/support/catalogue_probe';
 import { CustomerStatement } from '../../models/requests/customer_statement';
 import { session } from '../../utils/session';
 import { ServiceRepository } from '../service_repository';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-  prepareCatalogue(h.standin);
-});
-afterAll(() => h.close());
+const h = catalogueHarness();
 
 const L = '?languageid=2';
 const asDealer = (r: ServiceRepository) => {

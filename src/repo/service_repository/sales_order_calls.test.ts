@@ -1,20 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from '../../../tests/support/standin_harness';
-import { expected, observe, prepareCatalogue, signIn, type CatalogueCase } from '../../../tests/support/catalogue_probe';
+import { describe, expect, it } from 'vitest';
+import { expected, observe, catalogueHarness, signIn, type CatalogueCase } from '../../../tests/support/catalogue_probe';
 import { setTrackingCredentials, setTrackingDataUrl } from '../../config/outside_services';
 import { SaleDataRequest, SalesOrder, SaveSalesOrderApprovalRequest } from '../../models/requests/sales_order_request';
 import type { WireMap } from '../../qxcore/network/wire_json';
 import { session } from '../../utils/session';
 import { ServiceRepository } from '../service_repository';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-  prepareCatalogue(h.standin);
-  setTrackingDataUrl(h.standin.trackingDataUrl);
-  setTrackingCredentials(h.secrets.trackingPassword);
+const h = catalogueHarness((started) => {
+  setTrackingDataUrl(started.standin.trackingDataUrl);
+  setTrackingCredentials(started.secrets.trackingPassword);
 });
-afterAll(() => h.close());
 
 const L = '?languageid=2';
 const PERIOD = '"FromDate":"2025-04-01","ToDate":"2025-04-30"';

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from '../../../tests/support/standin_harness';
-import { expected, observe, prepareCatalogue, type CatalogueCase } from '../../../tests/support/catalogue_probe';
+import { describe, expect, it } from 'vitest';
+import { expected, observe, catalogueHarness, type CatalogueCase } from '../../../tests/support/catalogue_probe';
 import { AssignedDiscountRequest, GeographyDiscountRequest, UserDiscountRequest } from '../../models/requests/discount_requests';
 import type { WireMap } from '../../qxcore/network/wire_json';
 import { SpecialRateManagerRequest, SpecialRateRequest } from '../../models/requests/special_rate_request';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-  prepareCatalogue(h.standin);
-});
-afterAll(() => h.close());
+const h = catalogueHarness();
 
 const L = '?languageid=2';
 const PERIOD = '"FromDate":"2025-04-01","ToDate":"2025-04-30"';

@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from '../../../tests/support/standin_harness';
-import { expected, observe, prepareCatalogue, type CatalogueCase } from '../../../tests/support/catalogue_probe';
+import { describe, expect, it } from 'vitest';
+import { expected, observe, catalogueHarness, type CatalogueCase } from '../../../tests/support/catalogue_probe';
 import { DealerVisitRequest, DeviationRequest, PerspectiveVisitRequest, WholesalerVisitRequest } from '../../models/requests/visit_requests';
 import type { WireMap } from '../../qxcore/network/wire_json';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-  prepareCatalogue(h.standin);
-});
-afterAll(() => h.close());
+const h = catalogueHarness();
 
 const PERIOD = '"FromDate":"2025-04-01","ToDate":"2025-04-30"';
 const entry = (map: WireMap) => ({ toJson: () => map });

@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from '../../../tests/support/standin_harness';
+import { describe, expect, it } from 'vitest';
 import { AudioFileDetailIds, SaveAudioRequest } from '../../models/requests/save_audio_request';
 import { QXAPIService } from '../../qxcore/network/qx_api_service';
 import { URLUtils } from '../../utils/url_utils';
 import { session } from '../../utils/session';
-import { expected, observe, prepareCatalogue, type CatalogueCase } from '../../../tests/support/catalogue_probe';
+import { expected, observe, catalogueHarness, type CatalogueCase } from '../../../tests/support/catalogue_probe';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-  prepareCatalogue(h.standin);
-});
-afterAll(() => h.close());
+const h = catalogueHarness();
 
 const L = '?languageid=2';
 const NO_ORG = '"SalesOrganizationId":0,"DistributionChannelId":0,"DivisionId":0';
