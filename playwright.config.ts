@@ -1,23 +1,10 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 import { E2E_PORTS, e2eSettings } from './tests/e2e/support/e2e_settings';
+import { chromiumPath } from './scripts/chromium_path';
 
 // Browser tests: Debian's Chromium at a phone's size, against a test build of the app and the
 // stand-in back end, both started here with one fresh set of run settings.
 
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
 
 const settings = e2eSettings();
 const env = { ...process.env, ...settings } as Record<string, string>;

@@ -1,5 +1,4 @@
 import { spawnSync } from 'node:child_process';
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -8,6 +7,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { startStandin } from '../standin/server';
 import { demoPasswordsFromEnv, secretsFromEnv } from '../standin/settings';
 import { generateRunSettings } from './run_settings';
+import { chromiumPath } from './chromium_path';
 
 // Start-up bench: in Chromium at 4x CPU throttling, over several runs, the time from
 // navigation to the login page accepting input and from tapping "GO" to the shell, each next
@@ -22,18 +22,6 @@ const APP_OUT = join(OUT, 'app');
 const FLOOR_OUT = join(OUT, 'floor');
 const BASE = Number(process.env.BENCH_PORT_BASE ?? 28570);
 
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
 
 function build(args: string[], env: NodeJS.ProcessEnv): void {
   const result = spawnSync('npx', ['vite', 'build', ...args, '--logLevel', 'warn', '--emptyOutDir'], { stdio: 'inherit', env });
