@@ -184,7 +184,10 @@ function Home() {
     <BlocListener type={HomeBloc} listener={listener}>
       <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
         <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <HomeAppbar />
+        {/* Above the fixed background picture, like the content below it. */}
+        <Box sx={{ position: 'relative', zIndex: 1 }}>
+          <HomeAppbar />
+        </Box>
         <Box component="main" sx={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', gap: 1.5, p: 1 }}>
           <Paper sx={{ p: 1, borderRadius: '0 0 24px 0' }}>
             {tickers.length > 0 && (
