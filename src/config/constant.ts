@@ -186,7 +186,7 @@ export class Constant {
 
   // ---- login, About and update screens ----
   static get loginImgBg(): ReactElement { return picture('loginImgBg', { asset: 'login_bg.svg', width: 412, contain: true }); }
-  static get loginLogoImg(): ReactElement { return picture('loginLogoImg', { asset: 'lumora_logo.svg', width: 207, height: 135, alt: 'Lumora' }); }
+  static get loginLogoImg(): ReactElement { return picture('loginLogoImg', { asset: 'sauda_logo.svg', width: 207, height: 135, alt: 'Sauda' }); }
   static get loginGroupLogo(): ReactElement { return picture('loginGroupLogo', { asset: 'tarvik_logo.svg', width: 99, height: 64, alt: 'Tarvik group' }); }
   static get loginGroupLogoAboutUs(): ReactElement { return picture('loginGroupLogoAboutUs', { asset: 'tarvik_logo.svg', width: 50, height: 40, alt: 'Tarvik group' }); }
   static get loginUserIc(): ReactElement { return picture('loginUserIc', { asset: 'login_user_ic.svg', width: 12, height: 12, contain: true }); }
