@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { PageRoute } from '../navigation/navigator_controller';
+import type { NavigatorController, PageRoute } from '../navigation/navigator_controller';
 
 // Every feature screen by name, each loaded on first use in a chunk of its own, so the first
 // download carries only the splash. Screens open each other through these names.
@@ -32,6 +32,17 @@ const LOADERS = {
   SpecialRateApprovalScreen: () => import('../screen/special_rate_approval/special_rate_approval_screen'),
   SpecialRateApprovalManagerScreen: () => import('../screen/special_rate_approval_manager/special_rate_approval_manager_screen'),
   TrackOrderScreenStateless: () => import('../screen/track_order/track_order_screen'),
+  // The More tab and what its rows open.
+  MoreScreen: () => import('../screen/more_screen/more_screen'),
+  UpdateDetailScreen: () => import('../screen/updates/update_detail'),
+  AboutUsScreen: () => import('../screen/aboutus/about_us'),
+  SupportScreen: () => import('../screen/support/support_screen'),
+  PendingContractScreen: () => import('../screen/pending_contract/pending_contract_screen'),
+  ReportScreen: () => import('../screen/reports/report_screen'),
+  GamificationDashboardScreen: () => import('../screen/gamification_dashboard/gamification_dashboard_screen'),
+  AccountStatementScreen: () => import('../screen/account_statement/account_statement_screen'),
+  TdsFormScreen: () => import('../screen/tds_declaration_form/tds_form_page'),
+  ChequeStatusReport: () => import('../screen/cheque_status_report/cheque_status_report'),
 } satisfies Record<string, Loader>;
 
 export type ScreenName = keyof typeof LOADERS;
@@ -72,4 +83,29 @@ export function screenRoute(name: ScreenName, args?: unknown): PageRoute {
 /** Starts loading a screen's chunk ahead of need (the splash warms the next page). */
 export function preloadScreen(name: ScreenName): void {
   void LOADERS[name]();
+}
+
+// ---- the one tab shell ----
+
+const SHELL = 'HomePageNew';
+const shellRefreshers = new Set<() => void>();
+
+/** The shell listens here for a refresh asked by a page above it. */
+export function onShellRefresh(listener: () => void): () => void {
+  shellRefreshers.add(listener);
+  return () => shellRefreshers.delete(listener);
+}
+
+/**
+ * Back to the tab shell after a page deep in the stack is done (an approval, say): pops to the
+ * existing shell and refreshes it, so no second shell is ever stacked on the first. With no
+ * shell below (a page opened from outside) the shell becomes the only page.
+ */
+export function returnToShell(navigator: NavigatorController): void {
+  if (navigator.pages.some((p) => p.route.name === SHELL)) {
+    navigator.popUntil((p) => p.route.name === SHELL);
+    for (const refresh of [...shellRefreshers]) refresh();
+  } else {
+    void navigator.pushAndRemoveUntil(screenRoute(SHELL), () => false);
+  }
 }

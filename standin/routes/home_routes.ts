@@ -127,6 +127,18 @@ const presenceRoute: ApiRoute = {
   },
 };
 
+/** The logout: after it the caller's token is dead, as on the back end. */
+const logoutAccepted = post(`api/authorize/logout${L}`, () => true);
+const logoutRoute: ApiRoute = {
+  ...logoutAccepted,
+  handle: async (call) => {
+    const outcome = await logoutAccepted.handle(call);
+    const token = /^Bearer (.+)$/.exec(call.context?.headers.authorization ?? '')?.[1];
+    if (token && 'payload' in outcome) call.context?.tokens.expire(token);
+    return outcome;
+  },
+};
+
 export const homeRoutes: readonly ApiRoute[] = [
   ...forgotPasswordRoutes,
 
@@ -136,7 +148,7 @@ export const homeRoutes: readonly ApiRoute[] = [
 
   post(`/api/master/tannumber/getid${L}`, (b) => ({ tanNumber: 'RJKT01234A', userId: num(b, 'UserId'), code: b.Code ?? null })),
   post(`/api/master/tannumber/update${L}`, () => 'TAN number updated'),
-  post(`api/authorize/logout${L}`, () => true),
+  logoutRoute,
   post(`/api/dynamicform/form/list${L}`, () => [
     { formId: 1, formName: 'TDS Declaration', isSubmittedForms: false, isActive: true, isFormStatus: true, parentFormId: 0 },
   ]),

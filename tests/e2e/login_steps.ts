@@ -45,7 +45,7 @@ export const goButton = (page: Page) => page.getByRole('button', { name: 'GO', e
 export const snackBar = (page: Page) => page.getByRole('alert');
 
 export async function expectShell(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'HomePageNew' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('tablist', { name: 'Main' })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('heading', { name: 'Sign In' })).toHaveCount(0);
 }
 

@@ -1,5 +1,214 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant, IMAGES_DIR } from '../../config/constant';
+import { onShellRefresh, screenRoute, type ScreenName } from '../../config/screen_registry';
+import { CustomNotificationFunction } from '../../firebase/custom_notification_function';
+import { useBackHandler, useNavigator } from '../../navigation/navigator';
+import { platform } from '../../platform/platform_services';
+import type { PushMessage } from '../../platform/push_messaging';
+import { TOKEN_EXPIRED } from '../../qxcore/network/qx_api_service';
+import { PreferenceStore } from '../../qxcore/storage/preference_store';
+import { PrefKeys } from '../../qxcore/storage/pref_keys';
+import { DebugLog } from '../../qxcore/utils/debug_log';
+import { ServiceRepository } from '../../repo/service_repository';
+import { UserRepository } from '../../repo/user_repository';
+import { session } from '../../utils/session';
+import { useSessionValue } from '../../utils/session_hook';
+import { SilentNotificationHandler } from '../../utils/silent_notification_handler';
+import { CommonText } from '../../widget/common_text';
+import { HomeBloc } from '../homebloc/home_bloc';
+import { NotifyScreen } from '../homebloc/home_event';
+import { PresenceReporter } from './presence';
 
-export default function HomePageNew({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="HomePageNew" args={args} />;
+// The signed-in user's home: one page per tab, the exit question on the back key, the presence
+// report, push messages and the return to login when the back end says the token expired.
+
+interface TabEntry {
+  readonly label: string;
+  readonly icon: string;
+  readonly screen: ScreenName;
+}
+
+const TABS: readonly TabEntry[] = [
+  { label: 'Home', icon: 'Home', screen: 'HomeScreen' },
+  { label: 'Sauda', icon: 'Sauda', screen: 'SaudaScreen' },
+  { label: 'Sales', icon: 'Sales', screen: 'SalesScreen' },
+  { label: 'STP', icon: 'STP', screen: 'StpScreen' },
+  { label: 'More', icon: 'More', screen: 'MoreScreen' },
+];
+
+/** The tabs a role sees: a dealer (role 5) has no tour plan. */
+export const tabsFor = (roleId: number): readonly TabEntry[] => (roleId === 5 ? TABS.filter((t) => t.label !== 'STP') : TABS);
+
+export const TAB_BAR_HEIGHT = 64;
+
+const presence = (): PresenceReporter =>
+  new PresenceReporter({
+    now: () => new Date(),
+    report: (now) => new ServiceRepository().getLastAliveTime(now),
+    readStamp: async () => (await PreferenceStore.open()).getString(PrefKeys.LAST_ALIVE_TIME),
+    writeStamp: async (text) => (await PreferenceStore.open()).setString(PrefKeys.LAST_ALIVE_TIME, text),
+  });
+
+/** A background message is shown only when it carries a notification; a silent one never. */
+export function showBackgroundMessage(message: PushMessage): Promise<void> {
+  DebugLog.log(() => 'Handling a background message');
+  if (!('notification' in message.data)) return Promise.resolve();
+  return CustomNotificationFunction.display(platform().localNotifications, message);
+}
+
+export default function HomePageNew(_props: { args?: unknown }) {
+  return (
+    <BlocProvider create={() => new HomeBloc({ service: new ServiceRepository() })}>
+      <HomePageNewState />
+    </BlocProvider>
+  );
+}
+
+function HomePageNewState() {
+  const homeBloc = useBloc(HomeBloc);
+  const navigator = useNavigator();
+  const role = useSessionValue('sessionRoleId');
+  const tabs = tabsFor(role);
+  const [selected, setSelected] = useState(0);
+  // A new key remounts the tab's page, so a refresh reloads the dashboard.
+  const [generation, setGeneration] = useState(0);
+  const [reporter] = useState(presence);
+  const started = useRef(false);
+
+  // Back key: ask first; the shell at the bottom of the stack closes the app.
+  const onBack = useCallback(async () => {
+    const leave = await navigator.showDialog<boolean>((close) => <ExitDialog close={close} />);
+    if (leave === true) {
+      if (navigator.canPop()) navigator.pop();
+      else void platform().processExit.exit(0);
+    }
+    return true;
+  }, [navigator]);
+  useBackHandler(onBack);
+
+  useEffect(() => {
+    // Once per shell, also under development double effects.
+    if (started.current) return;
+    started.current = true;
+    void reporter.report();
+  }, [reporter]);
+
+  useEffect(() => {
+    const stopLifecycle = platform().lifecycle.onStateChange((state) => {
+      if (state === 'resumed' || state === 'detached') void reporter.reportIfStale();
+    });
+    const push = platform().push;
+    const stopForeground = push.onMessage((message) => {
+      session.update({ hasUnreadNotification: true });
+      homeBloc.add(new NotifyScreen());
+      void CustomNotificationFunction.display(platform().localNotifications, message);
+    });
+    const stopOpened = push.onMessageOpenedApp(() => undefined);
+    push.setBackgroundMessageHandler((message) => void showBackgroundMessage(message));
+    return () => {
+      stopLifecycle();
+      stopForeground();
+      stopOpened();
+    };
+  }, [homeBloc, reporter]);
+
+  useEffect(() => {
+    let leaving = false;
+    const stopListening = SilentNotificationHandler.instance.listen((event) => {
+      if (event.key !== TOKEN_EXPIRED || leaving) return;
+      leaving = true;
+      void new UserRepository().clearSession({ clearAliveTime: true }).then(() => {
+        void navigator.pushAndRemoveUntil(screenRoute('LoginScreen'), () => false);
+        navigator.showSnackBar(TOKEN_EXPIRED);
+      });
+    });
+    const stopRefresh = onShellRefresh(() => {
+      setSelected(0);
+      setGeneration((g) => g + 1);
+    });
+    return () => {
+      stopListening();
+      stopRefresh();
+    };
+  }, [navigator]);
+
+  const onItemTapped = (index: number) => {
+    setSelected(index);
+    void reporter.stamp();
+  };
+
+  const active = tabs[Math.min(selected, tabs.length - 1)] as TabEntry;
+  const page: ReactNode = screenRoute(active.screen).build();
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        role="tabpanel"
+        id={`shell-tab-${active.label}`}
+        aria-label={active.label}
+        sx={{ flex: 1, pb: `calc(${TAB_BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px))` }}
+        key={`${active.label}-${generation}`}
+      >
+        {page}
+      </Box>
+      <Box
+        component="nav"
+        sx={{
+          position: 'fixed',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          zIndex: (theme) => theme.zIndex.appBar,
+          bgcolor: Constant.colorWhite.css,
+          boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.12)',
+          pb: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
+        <Tabs
+          value={Math.min(selected, tabs.length - 1)}
+          onChange={(_e, index: number) => onItemTapped(index)}
+          variant="fullWidth"
+          aria-label="Main"
+          slotProps={{ indicator: { style: { backgroundColor: 'transparent' } } }}
+          sx={{ minHeight: TAB_BAR_HEIGHT }}
+        >
+          {tabs.map((tab, index) => (
+            <Tab
+              key={tab.label}
+              aria-controls={`shell-tab-${tab.label}`}
+              sx={{ minHeight: TAB_BAR_HEIGHT, minWidth: 0, px: 0.5, textTransform: 'none', color: Constant.colorGray75.css, '&.Mui-selected': { color: Constant.homeBoxPendingOrange.css } }}
+              icon={<TabIcon name={tab.icon} on={index === selected} />}
+              label={<CommonText text={tab.label} fontSize={12} />}
+            />
+          ))}
+        </Tabs>
+      </Box>
+    </Box>
+  );
+}
+
+function TabIcon({ name, on }: { name: string; on: boolean }) {
+  const file = `${name}${on ? 'ON' : 'OFF'}.svg`;
+  return <Box component="img" src={`${IMAGES_DIR}${file}`} alt="" data-icon={file} sx={{ width: 24, height: 24, display: 'block', mb: '2px !important' }} />;
+}
+
+function ExitDialog({ close }: { close: (leave?: boolean) => void }) {
+  return (
+    <>
+      <DialogTitle>Please confirm</DialogTitle>
+      <DialogContent>Do you want to exit the app?</DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>No</Button>
+        <Button onClick={() => close(true)}>Yes</Button>
+      </DialogActions>
+    </>
+  );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Alert from '@mui/material/Alert';
 import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
@@ -53,16 +53,39 @@ export function loadTarget(role: number, userId: number, trader: BdoList | undef
 /** A quantity as its shortest text, whole numbers with ".0". */
 const quantity = (n: number): string => (Number.isInteger(n) ? n.toFixed(1) : String(n));
 
+/** The holder the tab shell provides, or null when the page stands alone. */
+function useShellHomeBloc(): HomeBloc | null {
+  try {
+    return useBloc(HomeBloc);
+  } catch {
+    return null;
+  }
+}
+
+const start = (bloc: HomeBloc) => {
+  const { sessionUserId, sessionRoleId } = session.values;
+  bloc.add(new LoadHomeScreen(sessionUserId, 0, sessionRoleId));
+  bloc.add(new LoadUserStatistics(sessionUserId, 'MTD', 0, sessionRoleId));
+};
+
+/** On the shell's holder: loads once per page, after the listeners below have subscribed. */
+function OnShellBloc({ bloc }: { bloc: HomeBloc }) {
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    start(bloc);
+  }, [bloc]);
+  return <Home />;
+}
+
 /**
- * The dashboard page. It makes its own holder: the tab shell does not provide one yet, and the
- * "/home" route opens the page alone.
+ * The dashboard page. Inside the tab shell it uses the shell's holder, which also hears push
+ * messages; the "/home" route opens the page alone, with a holder of its own.
  */
 export default function HomeScreen(_props: { args?: unknown }) {
-  const start = (bloc: HomeBloc) => {
-    const { sessionUserId, sessionRoleId } = session.values;
-    bloc.add(new LoadHomeScreen(sessionUserId, 0, sessionRoleId));
-    bloc.add(new LoadUserStatistics(sessionUserId, 'MTD', 0, sessionRoleId));
-  };
+  const shared = useShellHomeBloc();
+  if (shared) return <OnShellBloc bloc={shared} />;
   return (
     <BlocProvider create={() => new HomeBloc({ service: new ServiceRepository() })} init={start}>
       <Home />

@@ -1,0 +1,54 @@
+import type { Meta } from '../../qxcore/model/meta';
+import { DateFormatter } from '../../utils/datetime_utils';
+
+// The presence report of the shell: once when it opens, and again on a resume (or detach) when
+// the last report or tab tap is more than half an hour old. The stamp is local time, kept in
+// the preference store under LAST_ALIVE_TIME.
+
+export const PRESENCE_INTERVAL_SECONDS = 1800;
+
+const STAMP = new DateFormatter('yyyy-MM-dd HH:mm:ss.SSS');
+
+export const formatStamp = (date: Date): string => STAMP.format(date);
+
+/** A stamp that cannot be read counts as missing. */
+export function parseStamp(text: string | undefined): Date | null {
+  if (!text) return null;
+  try {
+    return STAMP.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+export interface PresenceDeps {
+  readonly now: () => Date;
+  readonly report: (now: Date) => Promise<Meta>;
+  readonly readStamp: () => Promise<string | undefined>;
+  readonly writeStamp: (text: string) => Promise<unknown>;
+}
+
+export class PresenceReporter {
+  constructor(private readonly deps: PresenceDeps) {}
+
+  /** Reports now. Only an answered report moves the stamp, so a failed one is retried on the next resume. */
+  async report(): Promise<void> {
+    const at = this.deps.now();
+    const meta = await this.deps.report(at);
+    if (meta.statusCode === 200) await this.deps.writeStamp(formatStamp(this.deps.now()));
+  }
+
+  /** On resume or detach: reports when the stamp is more than the interval old; no stamp counts as now. */
+  async reportIfStale(): Promise<boolean> {
+    const now = this.deps.now();
+    const last = parseStamp(await this.deps.readStamp()) ?? now;
+    if (last.getTime() >= now.getTime() - PRESENCE_INTERVAL_SECONDS * 1000) return false;
+    await this.report();
+    return true;
+  }
+
+  /** A tab tap postpones the next report. */
+  async stamp(): Promise<void> {
+    await this.deps.writeStamp(formatStamp(this.deps.now()));
+  }
+}

@@ -1,0 +1,45 @@
+import { Equatable } from '../../../bloc/equatable';
+import type { TdsFormSummary } from './more_records';
+
+export abstract class MoreScreenState extends Equatable {}
+
+export class MoreScreenInitial extends MoreScreenState {}
+export class ShowProgress extends MoreScreenState {}
+export class HideProgress extends MoreScreenState {}
+
+export class FormPageSuccess extends MoreScreenState {
+  constructor(readonly response: readonly TdsFormSummary[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.response];
+  }
+}
+
+export class TanNumberSuccess extends MoreScreenState {
+  constructor(readonly response: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.response];
+  }
+}
+
+export class TanNumberUpdateSuccess extends MoreScreenState {
+  readonly response = 'Sucess';
+}
+
+export class OnSuccessLoggedOut extends MoreScreenState {}
+
+/** The back end refused the logout: the user stays signed in and sees why. */
+export class OnLogoutFailure extends MoreScreenState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
