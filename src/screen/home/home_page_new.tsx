@@ -174,7 +174,6 @@ function HomePageNewState() {
       >
         <Tabs
           value={Math.min(selected, tabs.length - 1)}
-          onChange={(_e, index: number) => onItemTapped(index)}
           variant="fullWidth"
           aria-label="Main"
           slotProps={{ indicator: { style: { backgroundColor: 'transparent' } } }}
@@ -184,6 +183,8 @@ function HomePageNewState() {
             <Tab
               key={tab.label}
               aria-controls={`shell-tab-${tab.label}`}
+              // A tap on the open tab stamps the presence time too.
+              onClick={() => onItemTapped(index)}
               sx={{ minHeight: TAB_BAR_HEIGHT, minWidth: 0, px: 0.5, textTransform: 'none', color: Constant.colorGray75.css, '&.Mui-selected': { color: Constant.homeBoxPendingOrange.css } }}
               icon={<TabIcon name={tab.icon} on={index === selected} />}
               label={<CommonText text={tab.label} fontSize={12} />}
