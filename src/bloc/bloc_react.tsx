@@ -65,6 +65,11 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   return bloc as B;
 }
 
+/** The nearest holder of this class above the caller, or null where there is none. */
+export function useOptionalBloc<B extends AnyBloc>(type: BlocClass<B>): B | null {
+  return (useContext(BlocScope).get(type as BlocClass<AnyBloc>) as B | undefined) ?? null;
+}
+
 /** The holder's state, re-rendering when `buildWhen` (previous, next) allows. */
 export function useBlocState<B extends AnyBloc>(
   bloc: B,

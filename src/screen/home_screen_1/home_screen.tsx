@@ -9,7 +9,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useOptionalBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { readDeploymentSettings } from '../../config/deployment';
 import type { BdoList } from '../../models/bdo_list_response';
@@ -54,13 +54,7 @@ export function loadTarget(role: number, userId: number, trader: BdoList | undef
 const quantity = (n: number): string => (Number.isInteger(n) ? n.toFixed(1) : String(n));
 
 /** The holder the tab shell provides, or null when the page stands alone. */
-function useShellHomeBloc(): HomeBloc | null {
-  try {
-    return useBloc(HomeBloc);
-  } catch {
-    return null;
-  }
-}
+const useShellHomeBloc = (): HomeBloc | null => useOptionalBloc(HomeBloc);
 
 const start = (bloc: HomeBloc) => {
   const { sessionUserId, sessionRoleId } = session.values;
