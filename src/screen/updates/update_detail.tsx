@@ -1,5 +1,95 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useMemo, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { BlocListener, BlocProvider } from '../../bloc/bloc_react';
+import { Constant } from '../../config/constant';
+import { useNavigator } from '../../navigation/navigator';
+import { ServiceRepository } from '../../repo/service_repository';
+import { session } from '../../utils/session';
+import { CurveOuterBox } from '../../widget/curve_box_outer';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { HeadingSix } from '../../widget/heading_six';
+import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { UpdatesBloc } from './bloc/updates_bloc';
+import { LoadUpdatesScreen } from './bloc/updates_event';
+import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type UpdatesState } from './bloc/updates_state';
+import type { LatestUpdateResponse } from './bloc/latest_update_response';
+import { bulletinDocument, stampedPictureAddress } from './bulletin_html';
 
-export default function UpdateDetailScreen({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="UpdateDetailScreen" args={args} />;
+// The news page: the first bulletin the back end publishes, its content cleaned and shown in a
+// frame that runs no scripts, and whose links open outside the app.
+
+export default function UpdateDetailScreen(_props: { args?: unknown }) {
+  return (
+    <BlocProvider create={() => new UpdatesBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadUpdatesScreen(session.values.sessionUserId, 0))}>
+      <LatestUpdateDetail />
+    </BlocProvider>
+  );
+}
+
+function LatestUpdateDetail() {
+  const navigator = useNavigator();
+  const progress = useRef<ProgressBarHandler | null>(null);
+  const [shown, setShown] = useState<{ bulletin: LatestUpdateResponse; loadedAt: number } | null>(null);
+
+  const listener = (state: UpdatesState) => {
+    if (state instanceof ShowProgressBar) progress.current?.show();
+    else if (state instanceof HideProgressBar) progress.current?.dismiss();
+    else if (state instanceof OnLoadSuccess) {
+      const first = state.response[0];
+      // The load time stamps the picture, so every opening fetches it afresh.
+      setShown(first ? { bulletin: first, loadedAt: Date.now() } : null);
+    }
+    // A failed load would otherwise look like "no news".
+    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+  };
+
+  return (
+    <BlocListener type={UpdatesBloc} listener={listener}>
+      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: Constant.colorWhite.css }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1 }}>
+          <CustomAppBar title="Updates" showBack />
+          <Box sx={{ pt: 1.5 }}>{shown && <Bulletin bulletin={shown.bulletin} loadedAt={shown.loadedAt} />}</Box>
+        </Box>
+        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+function Bulletin({ bulletin, loadedAt }: { bulletin: LatestUpdateResponse; loadedAt: number }) {
+  const media = bulletin.mediaList?.[0];
+  const picture = media ? stampedPictureAddress(media.mediaPath, loadedAt) : null;
+  const srcDoc = useMemo(() => bulletinDocument(bulletin.content ?? ''), [bulletin.content]);
+  return (
+    <CurveOuterBox horizontalPadding={10} verticalPadding={10} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
+      <Box sx={{ textAlign: 'center' }}>
+        <HeadingSix text={bulletin.title ?? ''} fontSize={18} fontWeight={Constant.fontWeight600} color={Constant.colorBlack} />
+      </Box>
+      <Box sx={{ width: '100%', height: 'calc((100dvh - 60px) * 0.2)', display: 'flex', justifyContent: 'center', my: 1 }}>
+        {media ? (
+          picture && <img src={picture} alt={bulletin.title ?? 'Bulletin picture'} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+        ) : (
+          Constant.updateImage
+        )}
+      </Box>
+      <BulletinFrame srcDoc={srcDoc} />
+    </CurveOuterBox>
+  );
+}
+
+function BulletinFrame({ srcDoc }: { srcDoc: string }) {
+  return (
+    <Box sx={{ width: '98%', height: '60dvh', mx: 'auto' }}>
+      <iframe
+        title="Bulletin"
+        srcDoc={srcDoc}
+        // No scripts, no forms, an origin of its own. Its links (web addresses only, each with
+        // target "_blank") may open a new window, which is outside the app and unsandboxed.
+        sandbox="allow-popups allow-popups-to-escape-sandbox"
+        referrerPolicy="no-referrer"
+        style={{ width: '100%', height: '100%', border: 0 }}
+      />
+    </Box>
+  );
 }
