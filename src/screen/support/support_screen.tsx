@@ -1,5 +1,238 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import SvgIcon from '@mui/material/SvgIcon';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant, Picture } from '../../config/constant';
+import type { SupportList } from '../../models/support_list_response';
+import { useNavigator } from '../../navigation/navigator';
+import type { NavigatorController } from '../../navigation/navigator_controller';
+import { ServiceRepository } from '../../repo/service_repository';
+import { DateTimeUtils } from '../../utils/datetime_utils';
+import { session } from '../../utils/session';
+import { CommonText } from '../../widget/common_text';
+import { CommonTextFormField } from '../../widget/common_textfield';
+import { CurveOuterBox } from '../../widget/curve_box_outer';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { FloatingButton } from '../../widget/floating_button';
+import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { TextController } from '../../widget/text_controller';
+import { SupportBloc } from './bloc/support_bloc';
+import { LoadSupportScreen } from './bloc/support_event';
+import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type SupportState } from './bloc/support_state';
+import { NewSupportScreen } from './new_support_form';
+import { pickDate } from './support_dialogs';
 
-export default function SupportScreen({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="SupportScreen" args={args} />;
+// The user's support tickets of a period, with a filter for another period.
+
+const server = () => DateTimeUtils.YYYY_MM_DD_Format;
+const shown = () => DateTimeUtils.DD_MM_YYYY_Format;
+
+const daysAgo = (days: number): Date => {
+  const d = new Date();
+  d.setDate(d.getDate() - days);
+  return d;
+};
+
+/** "dd-MM-yyyy" as "yyyy-MM-dd". */
+const toServer = (text: string): string => server().format(shown().parse(text));
+const toShown = (text: string): string => shown().format(server().parse(text));
+
+interface Period {
+  readonly from: string;
+  readonly to: string;
+}
+
+export const FROM_DATE_REFUSED = 'Please select correct From Date';
+
+export default function SupportScreen(_props: { args?: unknown }) {
+  const first: Period = { from: server().format(daysAgo(15)), to: server().format(new Date()) };
+  return (
+    <BlocProvider
+      create={() => new SupportBloc(new ServiceRepository())}
+      init={(bloc) => bloc.add(new LoadSupportScreen(session.values.sessionUserId, first.from, first.to))}
+    >
+      <Support first={first} />
+    </BlocProvider>
+  );
+}
+
+function Support({ first }: { first: Period }) {
+  const bloc = useBloc(SupportBloc);
+  const navigator = useNavigator();
+  const [tickets, setTickets] = useState<readonly SupportList[]>([]);
+  const [asOn] = useState(() => shown().format(new Date()));
+  // The period the list shows: the filter opens on it.
+  const period = useRef<Period>(first);
+  const progress = useRef<ProgressBarHandler | null>(null);
+
+  const load = (next: Period) => {
+    period.current = next;
+    bloc.add(new LoadSupportScreen(session.values.sessionUserId, next.from, next.to));
+  };
+
+  const listener = (state: SupportState) => {
+    if (state instanceof ShowProgressBar) progress.current?.show();
+    else if (state instanceof HideProgressBar) progress.current?.dismiss();
+    else if (state instanceof OnLoadSuccess) setTickets(state.response);
+    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+  };
+
+  const openFilter = () => {
+    const from = new TextController(toShown(period.current.from));
+    const to = new TextController(toShown(period.current.to));
+    void navigator.showDialog((close) => (
+      <FilterDialog
+        navigator={navigator}
+        from={from}
+        to={to}
+        onClose={() => close()}
+        onApply={() => {
+          const next = { from: toServer(from.text), to: toServer(to.text) };
+          if (next.from > next.to) return false;
+          close();
+          load(next);
+          return true;
+        }}
+      />
+    ), { radius: 12 });
+  };
+
+  const newTicket = async () => {
+    const saved = await navigator.push({ name: 'NewSupportScreen', build: () => <NewSupportScreen /> });
+    if (saved === true) load(period.current);
+  };
+
+  return (
+    <BlocListener type={SupportBloc} listener={listener}>
+      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1 }}>
+          <CustomAppBar
+            title="Support"
+            showBack
+            actions={
+              <IconButton aria-label="Filter" onClick={openFilter} sx={{ bgcolor: '#fff', width: 32, height: 32, '&:hover': { bgcolor: '#fff' } }}>
+                <Picture asset="filter.svg" width={16} height={16} />
+              </IconButton>
+            }
+          />
+          <Box sx={{ p: 1.5 }}>
+            <CurveOuterBox horizontalPadding={10} verticalPadding={10} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
+              <CommonText text={`Support status report as on ${asOn}`} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+              <Box role="list" aria-label="Tickets" sx={{ maxHeight: 'calc(100dvh - 180px)', overflowY: 'auto', mt: 1 }}>
+                {tickets.map((ticket, i) => (
+                  <TicketCard key={`${ticket.id ?? 'none'}-${i}`} ticket={ticket} />
+                ))}
+              </Box>
+            </CurveOuterBox>
+          </Box>
+        </Box>
+        <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 2 }}>
+          <FloatingButton backgroundColor={Constant.colorRed} label="New Support Ticket" onPress={() => void newTicket()} />
+        </Box>
+        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+function TicketCard({ ticket }: { ticket: SupportList }) {
+  return (
+    <Box role="listitem" sx={{ border: '1px solid #e0e0e0', borderRadius: '0 0 12px 0', mb: 1.25, overflow: 'hidden' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', bgcolor: '#f3f3f3', px: 1.25, py: 0.75 }}>
+        <CommonText text={`Issue ID : ${ticket.id ?? ''}`} fontSize={13} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+        <Box sx={{ bgcolor: '#8bc34a', color: '#fff', px: 1, py: 0.25, borderRadius: 1, fontSize: 12 }}>{ticket.status ?? ''}</Box>
+      </Box>
+      <Box sx={{ px: 1.25, py: 0.75, borderBottom: '1px solid #e0e0e0' }}>
+        <CommonText text={`${ticket.feature ?? ''} ${ticket.component ?? ''}`} fontSize={13} color={Constant.colorBlack} />
+      </Box>
+      <Box sx={{ px: 1.25, py: 0.75 }}>
+        <CommonText text="Impact" fontSize={12} color={Constant.colorLightGray} />
+        <CommonText text={ticket.impact ?? ''} fontSize={13} color={Constant.colorBlack} />
+      </Box>
+    </Box>
+  );
+}
+
+interface FilterDialogProps {
+  navigator: NavigatorController;
+  from: TextController;
+  to: TextController;
+  onClose: () => void;
+  /** False when the period is refused. */
+  onApply: () => boolean;
+}
+
+function FilterDialog({ navigator, from, to, onClose, onApply }: FilterDialogProps) {
+  const [refused, setRefused] = useState(false);
+  const today = server().format(new Date());
+  const selectFrom = async () => {
+    const picked = await pickDate(navigator, 'From Date', toServer(from.text), server().format(daysAgo(365)), today);
+    if (picked !== undefined) from.setText(toShown(picked));
+  };
+  // Any day from the from-date up to today.
+  const selectTo = async () => {
+    const min = toServer(from.text);
+    const current = toServer(to.text);
+    const picked = await pickDate(navigator, 'To Date', current < min ? min : current, min, today);
+    if (picked !== undefined) to.setText(toShown(picked));
+  };
+  return (
+    <Box sx={{ minWidth: 300 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', bgcolor: Constant.colorOrange.css, color: '#fff', px: 2, py: 1 }}>
+        <CommonText text="Filter" fontSize={16} color={Constant.colorWhite} fontWeight={Constant.fontWeight600} />
+        <IconButton aria-label="Close" onClick={onClose} sx={{ color: '#fff' }}>
+          <SvgIcon>
+            <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+          </SvgIcon>
+        </IconButton>
+      </Box>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <DateField label="From Date" controller={from} onTap={() => void selectFrom()} />
+        <DateField label="To Date" controller={to} onTap={() => void selectTo()} />
+        {refused && (
+          <Box role="alert" sx={{ color: Constant.colorRed.css, fontSize: 13 }}>
+            {FROM_DATE_REFUSED}
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 2, pb: 2 }}>
+        <Button onClick={onClose}>Cancel</Button>
+        <Button variant="contained" onClick={() => setRefused(!onApply())}>
+          Apply
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** A read-only date field; the whole field opens its picker. */
+function DateField({ label, controller, onTap }: { label: string; controller: TextController; onTap: () => void }) {
+  return (
+    <ButtonBase aria-label={`Pick ${label}`} onClick={onTap} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
+      <Box sx={{ pointerEvents: 'none' }}>
+        <CommonTextFormField
+          label={label}
+          controller={controller}
+          calendar
+          enabled={false}
+          maxLines={1}
+          textColor={Constant.colorBlack}
+          labelFontSize={14}
+          labelFontWeight={Constant.fontWeight400}
+          focusedColor={Constant.colorOrange}
+          focusedWidth={1}
+          restingColor={Constant.colorLightGray}
+          restingWidth={1}
+          radius={0}
+          paddingHorizontal={8}
+          paddingVertical={4}
+          greyed={false}
+        />
+      </Box>
+    </ButtonBase>
+  );
 }

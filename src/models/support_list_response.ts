@@ -1,0 +1,89 @@
+// A support ticket as the ticket list reads it, with the comments the back end follows it up with.
+
+import { ReadError } from '../qxcore/model/read_error';
+import { bool, Field, integer, integerList, listOf, record, text } from './record_schema';
+
+/** A list of texts (the ticket's attachment addresses); left out when absent. */
+export const textList = (): Field<string[]> =>
+  new Field<string[]>({
+    name: 'unread list',
+    read(value, at) {
+      if (!Array.isArray(value)) throw new ReadError(`Cannot read ${at.record}: ${at.path} must be a list`);
+      return value.map((v, i) => {
+        if (typeof v !== 'string') throw new ReadError(`Cannot read ${at.record}: ${at.path}[${i}] must be text`);
+        return v;
+      });
+    },
+    write: (v) => [...v],
+    leftOutWhenAbsent: true,
+  });
+
+export class SupportComments extends record('SupportComments', {
+  commentId: integer(),
+  supportId: integer(),
+  comments: text(),
+  commentedDate: text(),
+  userId: integer(),
+  commentedBy: text(),
+  isActive: bool(),
+  postMessage: text(),
+  postStatus: bool(),
+  dealerId: integer(),
+  nationalHeadIds: integerList(),
+  zonalHeadIds: integerList(),
+  bdoIds: integerList(),
+  dealerIds: integerList(),
+  loginUserId: integer(),
+  isToReturnInactiveData: bool(),
+  // An integer here, unlike the truth value above: the back end's model differs.
+  isReturnInactiveData: integer(),
+  dueStatus: integer(),
+  stateId: integer(),
+  plantId: integer(),
+  depotId: integer(),
+  intercomId: integer(),
+  cityId: integer(),
+  districtId: integer(),
+  organizationReportingToId: integer(),
+  dealerCode: text(),
+  fromDate: text(),
+  toDate: text(),
+  name: text(),
+  pageNo: integer(),
+  salesOrganizationId: integer(),
+  distributionChannelId: integer(),
+  divisionId: integer(),
+  divisionIds: integerList(),
+  verticalId: integer(),
+  distributionId: integer(),
+}) {}
+
+export class SupportList extends record('SupportList', {
+  id: integer(),
+  description: text(),
+  componentId: integer(),
+  component: text(),
+  impactId: integer(),
+  impact: text(),
+  featureId: integer(),
+  feature: text(),
+  statusId: integer(),
+  status: text(),
+  stateId: integer(),
+  state: text(),
+  sla: text(),
+  createdDateTime: text(),
+  modifiedDateTime: text(),
+  issueRaisedBy: integer(),
+  issueRaisedByUserName: text(),
+  resolvedDateTime: text(),
+  timeTakenToResolve: text(),
+  deviceId: integer(),
+  issueFromDevice: text(),
+  issueComments: text(),
+  loginUserId: integer(),
+  postStatus: bool(),
+  postMessage: text(),
+  comments: listOf(SupportComments),
+  attachments: textList(),
+}) {}

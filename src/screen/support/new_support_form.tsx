@@ -1,0 +1,164 @@
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant, Picture } from '../../config/constant';
+import { SupportRequest, type IssueTypes } from '../../models/support_category_response';
+import { useNavigator } from '../../navigation/navigator';
+import { ServiceRepository } from '../../repo/service_repository';
+import { session } from '../../utils/session';
+import { CommonButton } from '../../widget/common_button';
+import { CommonText } from '../../widget/common_text';
+import { CommonTextFormField } from '../../widget/common_textfield';
+import { CurveOuterBox } from '../../widget/curve_box_outer';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { useTextController } from '../../widget/text_controller';
+import { SupportBloc } from './bloc/support_bloc';
+import { LoadNewSupportScreen, SaveSupport } from './bloc/support_event';
+import { HideProgressBar, OnFailure, OnNewSupportSuccess, OnSaveSuccess, ShowProgressBar, type SupportState } from './bloc/support_state';
+import { ConfirmSupport, showResultDialog } from './support_dialogs';
+
+// The form on which a ticket is raised. It pops with true once the ticket is saved, so the
+// list below reloads instead of a second list being stacked on the form.
+
+export function NewSupportScreen() {
+  return (
+    <BlocProvider create={() => new SupportBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadNewSupportScreen(session.values.sessionUserId))}>
+      <NewSupportForm />
+    </BlocProvider>
+  );
+}
+
+function NewSupportForm() {
+  const bloc = useBloc(SupportBloc);
+  const navigator = useNavigator();
+  const [features, setFeatures] = useState<readonly IssueTypes[]>([]);
+  const [components, setComponents] = useState<readonly IssueTypes[]>([]);
+  const [impacts, setImpacts] = useState<readonly IssueTypes[]>([]);
+  const [feature, setFeature] = useState<IssueTypes | null>(null);
+  const [component, setComponent] = useState<IssueTypes | null>(null);
+  const [impact, setImpact] = useState<IssueTypes | null>(null);
+  const remarks = useTextController();
+  const progress = useRef<ProgressBarHandler | null>(null);
+  const closeConfirm = useRef<(() => void) | null>(null);
+
+  const listener = (state: SupportState) => {
+    if (state instanceof ShowProgressBar) progress.current?.show();
+    else if (state instanceof HideProgressBar) progress.current?.dismiss();
+    else if (state instanceof OnNewSupportSuccess) {
+      setFeature(null);
+      setComponent(null);
+      setImpact(null);
+      setFeatures(state.response.issueTypes ?? []);
+      setComponents(state.response.modules ?? []);
+      setImpacts(state.response.severityTypes ?? []);
+    } else if (state instanceof OnSaveSuccess) {
+      void showResultDialog(navigator, 'Success', state.response).then(() => {
+        closeConfirm.current?.();
+        navigator.pop(true);
+      });
+    } else if (state instanceof OnFailure) {
+      // A failed save returns to the confirmation, the form as filled.
+      void showResultDialog(navigator, 'Error', state.message);
+    }
+  };
+
+  const send = () => {
+    if (!feature) {
+      void showResultDialog(navigator, 'Error', 'Select Feature from the list').then((ok) => {
+        if (ok) closeConfirm.current?.();
+      });
+      return;
+    }
+    if (!component) return void showResultDialog(navigator, 'Error', 'Select Component from the list');
+    if (!impact) return void showResultDialog(navigator, 'Error', 'Select Impact from the list');
+    const request = new SupportRequest({
+      Attachments: [],
+      ComponentId: component.id,
+      Description: remarks.text,
+      Feature: feature.name,
+      FeatureId: feature.id,
+      ImpactId: impact.id,
+      LoginUserId: session.values.sessionUserId,
+    });
+    bloc.add(new SaveSupport(request));
+  };
+
+  const confirm = () => {
+    void navigator.showDialog((close) => {
+      closeConfirm.current = () => close();
+      return <ConfirmSupport onCancel={() => close()} onSubmit={send} />;
+    }, { radius: 8 }).then(() => (closeConfirm.current = null));
+  };
+
+  return (
+    <BlocListener type={SupportBloc} listener={listener}>
+      <Box
+        sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}
+        onClick={(e) => {
+          if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        }}
+      >
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1 }}>
+          <CustomAppBar title="New Support Ticket" showBack />
+          <Box sx={{ p: 1.5 }}>
+            <CurveOuterBox horizontalPadding={15} verticalPadding={15} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+                <Choice label="Feature" options={features} value={feature} onChange={setFeature} />
+                <Choice label="Component" options={components} value={component} onChange={setComponent} />
+                <Choice label="Impact" options={impacts} value={impact} onChange={setImpact} />
+                <CommonTextFormField
+                  label="Remarks"
+                  controller={remarks}
+                  maxLines={4}
+                  textColor={Constant.colorBlack}
+                  labelFontSize={14}
+                  labelFontWeight={Constant.fontWeight400}
+                  focusedColor={Constant.colorOrange}
+                  focusedWidth={1}
+                  restingColor={Constant.colorLightGray}
+                  restingWidth={1}
+                  radius={0}
+                  paddingHorizontal={8}
+                  paddingVertical={8}
+                  greyed={false}
+                />
+                {/* No picture is ever attached: the box only invites one. */}
+                <Box sx={{ border: '1px dashed #a1a1a1', p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+                  <Picture asset="camera.svg" width={32} height={32} />
+                  <CommonText text="Click here to upload image" fontSize={12} color={Constant.colorLightGray} />
+                </Box>
+              </Box>
+            </CurveOuterBox>
+          </Box>
+          <Box sx={{ px: 1.5, pb: 2 }}>
+            <CommonButton label="Submit" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={45} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={confirm} width="100%" />
+          </Box>
+        </Box>
+        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+function Choice({ label, options, value, onChange }: { label: string; options: readonly IssueTypes[]; value: IssueTypes | null; onChange: (v: IssueTypes | null) => void }) {
+  const index = value === null ? '' : String(options.indexOf(value));
+  return (
+    <TextField
+      select
+      fullWidth
+      label={label}
+      value={index === '-1' ? '' : index}
+      onChange={(e) => onChange(options[Number(e.target.value)] ?? null)}
+    >
+      {options.map((option, i) => (
+        <MenuItem key={`${option.id ?? 'none'}-${i}`} value={String(i)}>
+          {option.name ?? ''}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
