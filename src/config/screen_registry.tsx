@@ -43,6 +43,13 @@ const LOADERS = {
   AccountStatementScreen: () => import('../screen/account_statement/account_statement_screen'),
   TdsFormScreen: () => import('../screen/tds_declaration_form/tds_form_page'),
   ChequeStatusReport: () => import('../screen/cheque_status_report/cheque_status_report'),
+  // Opened from the shared feature cards.
+  SaudaDetailScreen: () => import('../screen/sauda_detail/sauda_detail_screen'),
+  SaudaNumber: () => import('../screen/sauda_number/sauda_number'),
+  SpecialRateApprovalNext: () => import('../screen/special_rate_approval_next/special_rate_approval_next'),
+  DailySalesReportScreen: () => import('../screen/daily_sales_report/daily_sales_report_screen'),
+  DeviationApprovalStatusScreen: () => import('../screen/deviation_approval/deviation_approval_status_screen'),
+  SecondarySalesScreen: () => import('../screen/secondary_sales/secondary_sales_screen'),
 } satisfies Record<string, Loader>;
 
 export type ScreenName = keyof typeof LOADERS;

@@ -17,6 +17,17 @@ import { showMultiSelectDialog, type MultiSelectDialogOptions } from '../widget/
 import { MultiSelectDialogField } from '../widget/multiselect/dialog/multi_select_dialog_field';
 import { Palette } from '../widget/multiselect/util/colours';
 import { MultiSelectItem } from '../widget/multiselect/util/multi_select_item';
+import { SaudaBookedStatusDealerDetail } from '../models/card_booked_sauda';
+import { SaudaBookedDealerDetail, SaudaBookedSaudaWithExtensionDetails } from '../models/card_sauda_extension';
+import { SpecialRateList, SpecialRateResponse, SpecialRateSkuDetail } from '../models/card_special_rate';
+import { SaudaList } from '../models/sauda_approval_list';
+import { SaudaApproWid } from '../widget/cards/sauda_appro_wid';
+import { SaudaBookedStatusWidget } from '../widget/cards/sauda_booked_status_widget';
+import { SaudaWidget } from '../widget/cards/sauda_widget';
+import { SpecialRateApproWid } from '../widget/cards/special_rate_appro_wid';
+import { SpecialRateWid } from '../widget/cards/special_rate_wid';
+import { SpecialRateWidget } from '../widget/cards/special_rate_widget';
+import { StpListOfMenu } from '../widget/cards/stp_list_of_menu';
 
 // Development and test builds only: the shared widgets with sample data, for the browser
 // tests and for looking at them.
@@ -201,6 +212,105 @@ function AppbarSample() {
   );
 }
 
+// ---- the feature cards, with sample replies ----
+
+const BOOKED_DEALERS = [
+  SaudaBookedStatusDealerDetail.fromJson({
+    dealer: 'Shree Traders-Indore-MP',
+    bookedSaudaList: [
+      { saudaId: 101, saudaNumber: '45', saudaBookedDate: '2026-12-02T10:00:00', statusId: 3, status: 'Rejected', totalQuantity: 12.0, bookedSaudaDetailDto: [{ oilType: 'Soybean', skuCount: 1 }, { oilType: 'Mustard', skuCount: 3 }] },
+      { saudaId: 102, saudaNumber: 'SO/7', saudaBookedDate: '2026-12-03', statusId: 1, totalQuantity: 7.25, bookedSaudaDetailDto: [] },
+    ],
+  }),
+  SaudaBookedStatusDealerDetail.fromJson({
+    dealer: 'Gupta Oils-Bhopal',
+    bookedSaudaList: [{ saudaId: 103, saudaNumber: '88', saudaBookedDate: '2026-12-04', statusId: 2, status: 'Approved', totalQuantity: 5, bookedSaudaDetailDto: [{ oilType: 'Sunflower', skuCount: 2 }] }],
+  }),
+  SaudaBookedStatusDealerDetail.fromJson({ dealer: 'Plain Dealer', bookedSaudaList: [] }),
+];
+const OWN_BOOKED = BOOKED_DEALERS.flatMap((d) => d.bookedSaudaList ?? []);
+
+const EXTENSION = (n: string, ext?: string) =>
+  SaudaBookedSaudaWithExtensionDetails.fromJson({ saudaNumber: n, saudaValidFromDate: '2026-11-01', saudaValidToDate: '2026-11-30', saudaExtendedToDate: ext, saudaExtendedDays: '5', bdoName: 'Ravi Kumar', bdoAddress: 'Indore' });
+const EXTENSION_DEALERS = [
+  SaudaBookedDealerDetail.fromJson({ dealerName: 'Shree Traders', dealerCode: 'D501', saudaBookedList: [EXTENSION('S-9001', '2026-12-05').toJson()] }),
+  SaudaBookedDealerDetail.fromJson({ dealerName: 'Gupta Oils', dealerCode: 'D502', saudaBookedList: [EXTENSION('S-9002').toJson()] }),
+];
+
+const RATE_DEALERS = [
+  SpecialRateResponse.fromJson({
+    dealerId: 7,
+    dealerName: 'Shree Traders-Indore',
+    specialRateList: [{ specialRateId: 31, dealerId: 99, statusId: 1, requestDate: '2026-12-01', statusName: 'Pending', oilTypeList: [{ skuName: 'Soybean 1L' }, { skuName: 'Mustard 5L' }] }],
+  }),
+  SpecialRateResponse.fromJson({
+    dealerId: 8,
+    dealerName: 'Gupta Oils-Bhopal',
+    specialRateList: [{ specialRateId: 32, dealerId: 8, statusId: 2, requestDate: '2026-12-02', statusName: 'Approved', oilTypeList: [] }],
+  }),
+];
+const OWN_RATES = RATE_DEALERS.flatMap((d) => d.specialRateList ?? []);
+
+const APPROVAL_SAUDA = SaudaList.fromJson({ saudaId: 4411, isError: false, skuList: [{ skuName: 'Soybean 1L', quantity: 12.5, quantityInMT: 0.9, pricePercase: 1500 }] });
+const RATE_LINE = SpecialRateList.fromJson({ specialRateId: 51, dealerId: 7, statusId: 1 });
+const RATE_DETAIL = SpecialRateSkuDetail.fromJson({ skuName: 'Soybean 1L', quantityCase: 3.5, finalPrice: 1250, specialPrice: 1199.5 });
+
+function RolePicker() {
+  const role = useSessionValue('sessionRoleId');
+  return (
+    <Box role="group" aria-label="Role" sx={{ display: 'flex', gap: 1, px: 1 }}>
+      {[5, 7, 9, 12].map((r) => (
+        <Button key={r} size="small" variant={role === r ? 'contained' : 'outlined'} onClick={() => session.update({ sessionRoleId: r })}>
+          {`Role ${String(r)}`}
+        </Button>
+      ))}
+    </Box>
+  );
+}
+
+function CardSamples() {
+  const [ticked, setTicked] = useState(0);
+  return (
+    <>
+      <Section title="Cards: role">
+        <RolePicker />
+      </Section>
+      <Section title="Booked contracts">
+        <Box sx={{ maxHeight: 420, display: 'flex', flexDirection: 'column' }}>
+          <SaudaBookedStatusWidget dealers={BOOKED_DEALERS} ownSaudas={OWN_BOOKED} nameColor={Constant.colorBlack} nameWeight={Constant.fontWeight600} nameSize={15} locationColor={Constant.colorDullGray77} />
+        </Box>
+      </Section>
+      <Section title="Contract approval">
+        <SaudaApproWid
+          title="Shree Traders" titleSize={14} titleWeight={Constant.fontWeight600} titleColor={Constant.colorBlack}
+          plantName="Indore plant" labelSize={12} labelColor={Constant.colorDullGray77} valueSize={13} valueColor={Constant.colorBlack}
+          quantityLabelSize={11} quantityLabelColor={Constant.colorDullGray77} quantitySize={13} quantityColor={Constant.colorBlack} quantityWeight={Constant.fontWeight500}
+          sauda={APPROVAL_SAUDA} onChange={() => setTicked((n) => n + 1)}
+        />
+        <Typography data-testid="approval ticks" sx={{ px: 1 }}>{`Ticks: ${String(ticked)}`}</Typography>
+      </Section>
+      <Section title="Contract extensions">
+        <SaudaWidget dealers={EXTENSION_DEALERS} ownSaudas={EXTENSION_DEALERS.flatMap((d) => d.saudaBookedList ?? [])} approved nameSize={15} nameColor={Constant.colorBlack} nameWeight={Constant.fontWeight600} codeSize={12} codeColor={Constant.colorDullGray77} />
+      </Section>
+      <Section title="Special-rate requests">
+        <SpecialRateWidget dealers={RATE_DEALERS} ownRequests={OWN_RATES} nameSize={15} nameColor={Constant.colorBlack} nameWeight={Constant.fontWeight600} locationSize={12} locationColor={Constant.colorDullGray77} />
+      </Section>
+      <Section title="Special-rate approval">
+        <SpecialRateApproWid
+          title="Shree Traders" titleSize={14} titleWeight={Constant.fontWeight600} titleColor={Constant.colorBlack}
+          secondDealerText="Indore" labelSize={12} labelColor={Constant.colorDullGray77} skuName="Soybean 1L" skuSize={13} skuColor={Constant.colorBlack}
+          columnLabelSize={11} columnLabelColor={Constant.colorDullGray77} requestedPrice="1199.50" valueSize={13} valueColor={Constant.colorBlack} valueWeight={Constant.fontWeight500}
+          quantity="10.00" discount="50.50" line={RATE_LINE}
+        />
+        <SpecialRateWid detail={RATE_DETAIL} />
+      </Section>
+      <Section title="Tour-plan menu">
+        <StpListOfMenu />
+      </Section>
+    </>
+  );
+}
+
 export function WidgetGalleryPage() {
   return (
     <Box component="main" sx={{ pb: 4 }}>
@@ -212,6 +322,7 @@ export function WidgetGalleryPage() {
       <DialogSamples />
       <FieldSample />
       <AppbarSample />
+      <CardSamples />
     </Box>
   );
 }

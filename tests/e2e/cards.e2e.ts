@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The feature cards on the development page: the dealer-grouped lists by role, and what a tap
+// on each card opens.
+
+async function openGallery(page: Page, role: number): Promise<void> {
+  await page.goto('/dev/widgets');
+  await expect(page.getByRole('heading', { name: 'Widgets', level: 1 })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('group', { name: 'Role' }).getByRole('button', { name: `Role ${String(role)}`, exact: true }).click();
+}
+
+const section = (page: Page, title: string) => page.getByRole('region', { name: title, exact: true });
+const booked = (page: Page) => section(page, 'Booked contracts');
+
+/** Taps, checks the screen opened with its arguments, and comes back. */
+async function opens(page: Page, tap: () => Promise<void>, screen: string, args: unknown): Promise<void> {
+  await tap();
+  await expect(page.getByRole('heading', { name: screen, level: 1 })).toBeVisible();
+  if (args === undefined) await expect(page.getByTestId('page-arguments')).toHaveCount(0);
+  else expect(JSON.parse((await page.getByTestId('page-arguments').textContent()) ?? '')).toEqual(args);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Widgets', level: 1 })).toBeVisible();
+}
+
+test('a dealer sees their own rows flat, without groups', async ({ page }) => {
+  await openGallery(page, 5);
+  await expect(booked(page).getByRole('button', { expanded: false })).toHaveCount(0);
+  await expect(booked(page).getByRole('button', { name: /^Contract #/ })).toHaveText([/#45/, /#SO\/7/, /#88/]);
+  const rates = section(page, 'Special-rate requests');
+  await expect(rates.getByRole('button', { name: /^Special rate request/ })).toHaveCount(2);
+  // In the flat list the request names its own dealer.
+  await opens(page, () => rates.getByRole('button', { name: 'Special rate request of 01-12-2026' }).click(), 'SpecialRateApprovalNext', { dealerId: 99, specialRateId: 31 });
+});
+
+test('others see one group per dealer, one open at a time, the name split from the location', async ({ page }) => {
+  await openGallery(page, 7);
+  const list = booked(page);
+  const shree = list.getByRole('button', { name: 'Shree Traders' });
+  const gupta = list.getByRole('button', { name: 'Gupta Oils' });
+  const plain = list.getByRole('button', { name: 'Plain Dealer' });
+  await expect(shree).toContainText('Indore-MP');
+  await expect(plain).toHaveText(/Plain Dealer.*Plain Dealer/);
+  await expect(list.getByRole('button', { name: /^Contract #/ })).toHaveCount(0);
+
+  await shree.click();
+  await expect(shree).toHaveAttribute('aria-expanded', 'true');
+  await expect(list.getByRole('button', { name: /^Contract #/ })).toHaveText([/#45.*Rejected.*Soybean \(1 SKU\)Mustard \(3 SKU's\)/, /#SO\/7.*Pending/]);
+  await expect(list.getByText('12.0', { exact: true })).toBeVisible();
+  await expect(list.getByText('02-12-2026', { exact: true })).toBeVisible();
+
+  await gupta.click();
+  await expect(gupta).toHaveAttribute('aria-expanded', 'true');
+  await expect(shree).toHaveAttribute('aria-expanded', 'false');
+  await expect(list.getByRole('button', { name: /^Contract #/ })).toHaveText([/#88.*Approved.*Sunflower \(2 SKU's\)/]);
+
+  await gupta.click();
+  await expect(list.getByRole('button', { expanded: true })).toHaveCount(0);
+  await expect(list.getByRole('button', { name: /^Contract #/ })).toHaveCount(0);
+
+  // Officers see no officer band in the extension groups.
+  const extensions = section(page, 'Contract extensions');
+  await extensions.getByRole('button', { name: 'Shree Traders' }).click();
+  await expect(extensions.locator('[data-officer-band]')).toHaveCount(0);
+  await expect(extensions.getByRole('button', { name: 'Sauda S-9001' })).toContainText('5 Day');
+});
+
+test('a tap on a card opens the screen it names with the right arguments', async ({ page }) => {
+  await openGallery(page, 9);
+  const list = booked(page);
+  await list.getByRole('button', { name: 'Shree Traders' }).click();
+  // By number when it is a whole number; by id when it is not, or when the contract is approved.
+  await opens(page, () => list.getByRole('button', { name: 'Contract #45' }).click(), 'SaudaDetailScreen', { id: 45 });
+  // The page below keeps its open group.
+  await expect(list.getByRole('button', { name: 'Shree Traders' })).toHaveAttribute('aria-expanded', 'true');
+  await opens(page, () => list.getByRole('button', { name: 'Contract #SO/7' }).click(), 'SaudaDetailScreen', { id: 102 });
+  await list.getByRole('button', { name: 'Gupta Oils' }).click();
+  await opens(page, () => list.getByRole('button', { name: 'Contract #88' }).click(), 'SaudaDetailScreen', { id: 103 });
+
+  const approval = section(page, 'Contract approval');
+  await approval.getByRole('checkbox', { name: 'Select contract 4411' }).check();
+  await expect(page.getByTestId('approval ticks')).toHaveText('Ticks: 1');
+  await opens(page, () => approval.getByRole('button', { name: 'Open contract 4411' }).click(), 'SaudaDetailScreen', { id: 4411 });
+
+  const extensions = section(page, 'Contract extensions');
+  await extensions.getByRole('button', { name: 'Shree Traders' }).click();
+  await expect(extensions.locator('[data-officer-band]')).toHaveText(/Ravi Kumar.*Indore/);
+  const sauda = { saudaNumber: 'S-9001', saudaValidFromDate: '2026-11-01', saudaValidToDate: '2026-11-30', saudaExtendedToDate: '2026-12-05', saudaExtendedDays: '5', bdoName: 'Ravi Kumar', bdoAddress: 'Indore' };
+  await opens(page, () => extensions.getByRole('button', { name: 'Sauda S-9001' }).click(), 'SaudaNumber', { sauda, approved: true });
+
+  // In a dealer's group the group names the dealer, whatever the row holds.
+  const rates = section(page, 'Special-rate requests');
+  await rates.getByRole('button', { name: 'Shree Traders' }).click();
+  await opens(page, () => rates.getByRole('button', { name: 'Special rate request of 01-12-2026' }).click(), 'SpecialRateApprovalNext', { dealerId: 7, specialRateId: 31 });
+
+  const menu = page.getByRole('navigation', { name: 'Tour plan' });
+  await expect(menu.getByRole('button')).toHaveText(['Deviation Approval Status', 'Secondary Sales For the Day']);
+  await opens(page, () => menu.getByRole('button', { name: 'Deviation Approval Status' }).click(), 'DeviationApprovalStatusScreen', undefined);
+});
+
+test('the tour-plan menu by role', async ({ page }) => {
+  for (const { role, rows } of [
+    { role: 12, rows: ['Secondary Sales For the Day'] },
+    { role: 7, rows: ['Daily Sales Report', 'Deviation Approval Status', 'Secondary Sales For the Day'] },
+  ]) {
+    await openGallery(page, role);
+    await expect(page.getByRole('navigation', { name: 'Tour plan' }).getByRole('button')).toHaveText(rows);
+  }
+  await opens(page, () => page.getByRole('navigation', { name: 'Tour plan' }).getByRole('button', { name: 'Daily Sales Report' }).click(), 'DailySalesReportScreen', undefined);
+});
