@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { Meta } from '../../../qxcore/model/meta';
+import { LatestUpdateResponse } from './latest_update_response';
+import { UpdatesBloc } from './updates_bloc';
+import { LoadUpdatesScreen } from './updates_event';
+import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type UpdatesState } from './updates_state';
+
+async function statesOf(answer: Meta | Error) {
+  let calls = 0;
+  const bloc = new UpdatesBloc({
+    getLatestUpdatesList: () => {
+      calls += 1;
+      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+    },
+  });
+  const states: UpdatesState[] = [];
+  bloc.subscribe((s: UpdatesState) => states.push(s));
+  bloc.add(new LoadUpdatesScreen(701, 0));
+  await new Promise((r) => setTimeout(r, 0));
+  await bloc.close();
+  return { states, calls };
+}
+
+const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
+
+describe('LoadUpdatesScreen', () => {
+  const bulletin = { bulletinId: 1, title: 'Rates', content: '<p>x</p>', mediaList: [{ mediaPath: 'https://m.test/a.png', mediaTypeId: 1 }] };
+  it.each([
+    { case: 'bulletins', answer: reply([bulletin]), last: new OnLoadSuccess([LatestUpdateResponse.fromJson(bulletin)]) },
+    { case: 'an empty list', answer: reply([]), last: new OnLoadSuccess([]) },
+    { case: 'another status', answer: new Meta(500, 'Server down'), last: new OnFailure('Server down') },
+    { case: 'a reply without a list', answer: reply({ bulletinId: 1 }), last: new OnFailure('The bulletin reply has no list') },
+    { case: 'a member of the wrong kind', answer: reply([{ bulletinId: 'one' }]), last: 'failure' as const },
+    { case: 'a failed call', answer: new Error('offline'), last: new OnFailure('offline') },
+  ])('$case', async ({ answer, last }) => {
+    const got = await statesOf(answer);
+    expect(got.calls).toBe(1);
+    expect(got.states.slice(0, 2)).toEqual([new ShowProgressBar(), new HideProgressBar()]);
+    expect(got.states).toHaveLength(3);
+    if (last === 'failure') expect(got.states[2]).toBeInstanceOf(OnFailure);
+    else expect(got.states[2]).toEqual(last);
+  });
+});
