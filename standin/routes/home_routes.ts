@@ -1,3 +1,4 @@
+import { bulletins } from '../data/bulletins';
 import { notifications, overall, reportPresence, roleOf, statistics, tickers, weekly } from '../data/dashboard_data';
 import { DEMO_USERS, demoUser } from '../data/demo_users';
 import { fail, ok, type ApiRoute } from './route_types';
@@ -167,7 +168,5 @@ export const homeRoutes: readonly ApiRoute[] = [
   })),
   post(`api/support/issue/listwithcomments${L}`, () => []),
   post(`api/support/add${L}`, () => 'Ticket raised'),
-  post(`api/mobileupdate/bulletin/list${L}`, () => [
-    { bulletinId: 1, title: 'New season rates', content: '<p>Rates are revised from Monday.</p>', isActive: true },
-  ]),
+  post(`api/mobileupdate/bulletin/list${L}`, () => bulletins()),
 ];
