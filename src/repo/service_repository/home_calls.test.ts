@@ -108,7 +108,7 @@ const cases: CatalogueCase[] = [
   // support and news
   { name: 'support choices', user: 501, role: 5, call: (r) => r.getSupportMaster(501), address: `api/support/category/list${L}`, body: '{"LoginUserId":501}' },
   { name: 'support tickets: lower-case date keys', user: 501, role: 5, call: (r) => r.getSupportList(501, '2025-04-01', '2025-04-30'), address: `api/support/issue/listwithcomments${L}`, body: '{"LoginUserId":501,"fromDate":"2025-04-01","toDate":"2025-04-30"}' },
-  { name: 'new ticket', user: 501, role: 5, call: (r) => r.saveSupport(record({ Attachments: [], ComponentId: 1, Description: 'No rates' })), address: `api/support/add${L}`, body: '{"Attachments":[],"ComponentId":1,"Description":"No rates"}' },
+  { name: 'new ticket', user: 501, role: 5, call: (r) => r.saveSupport(record({ LoginUserId: 501, Attachments: [], FeatureId: 1, ComponentId: 1, ImpactId: 2, Description: 'No rates' })), address: `api/support/add${L}`, body: '{"LoginUserId":501,"Attachments":[],"FeatureId":1,"ComponentId":1,"ImpactId":2,"Description":"No rates"}' },
   { name: 'news bulletins', user: 501, role: 5, call: (r) => r.getLatestUpdatesList(), address: `api/mobileupdate/bulletin/list${L}`, body: '{"Id":1}' },
 ];
 
