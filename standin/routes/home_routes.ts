@@ -1,6 +1,7 @@
 import { bulletins } from '../data/bulletins';
 import { notifications, overall, reportPresence, roleOf, statistics, tickers, weekly } from '../data/dashboard_data';
 import { DEMO_USERS, demoUser } from '../data/demo_users';
+import { raiseTicket, SUPPORT_MASTER, ticketsOf } from '../data/support_data';
 import { fail, ok, type ApiRoute } from './route_types';
 import { get, idOf, num, post, type Json } from './scoped_routes';
 
@@ -161,12 +162,20 @@ export const homeRoutes: readonly ApiRoute[] = [
   })),
   post(`api/dynamicform/submitform/add${L}`, () => 'Form submitted'),
 
-  post(`api/support/category/list${L}`, () => ({
-    issueTypes: [{ id: 1, name: 'Sauda', code: 'SAUDA', caseToMetricTonValue: 0.0 }],
-    severityTypes: [{ id: 1, name: 'High', code: 'HIGH', caseToMetricTonValue: 0.0 }],
-    modules: [{ id: 1, name: 'Mobile app', code: 'APP', caseToMetricTonValue: 0.0 }],
-  })),
-  post(`api/support/issue/listwithcomments${L}`, () => []),
-  post(`api/support/add${L}`, () => 'Ticket raised'),
+  post(`api/support/category/list${L}`, () => SUPPORT_MASTER),
+  post(`api/support/issue/listwithcomments${L}`, (b, call) =>
+    ticketsOf(call.caller?.userId ?? 0, String(b.fromDate ?? ''), String(b.toDate ?? '')),
+  ),
+  {
+    method: 'POST',
+    address: `api/support/add${L}`,
+    body: 'json',
+    handle: (call) => {
+      const body = objectOf(call.body);
+      if (body && call.caller && idOf(body.LoginUserId) !== call.caller.userId) return fail('Not allowed to act for this LoginUserId', 'E403');
+      const reply = body && call.caller ? raiseTicket(call.caller.userId, body) : null;
+      return reply === null ? fail('Feature, component and impact are required', 'E400') : ok(reply);
+    },
+  },
   post(`api/mobileupdate/bulletin/list${L}`, () => bulletins()),
 ];
