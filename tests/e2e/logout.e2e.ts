@@ -80,5 +80,5 @@ test('national head (role 12) has no "Pending Contract" row; a row opens its pag
   await expect(page.getByRole('button', { name: 'Reports' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pending Contract' })).toHaveCount(0);
   await page.getByRole('button', { name: 'About Us' }).click();
-  await expect(page.getByRole('heading', { name: 'AboutUsScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'About Us', exact: true })).toBeVisible();
 });
