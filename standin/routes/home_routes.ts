@@ -1,5 +1,6 @@
 import { bulletins } from '../data/bulletins';
 import { notifications, overall, reportPresence, roleOf, statistics, tickers, weekly } from '../data/dashboard_data';
+import { formsOf, questionsOf, submitForm } from '../data/declarations_data';
 import { DEMO_USERS, demoUser } from '../data/demo_users';
 import { raiseTicket, SUPPORT_MASTER, ticketsOf } from '../data/support_data';
 import { fail, ok, type ApiRoute } from './route_types';
@@ -151,16 +152,30 @@ export const homeRoutes: readonly ApiRoute[] = [
   post(`/api/master/tannumber/getid${L}`, (b) => ({ tanNumber: 'RJKT01234A', userId: num(b, 'UserId'), code: b.Code ?? null })),
   post(`/api/master/tannumber/update${L}`, () => 'TAN number updated'),
   logoutRoute,
-  post(`/api/dynamicform/form/list${L}`, () => [
-    { formId: 1, formName: 'TDS Declaration', isSubmittedForms: false, isActive: true, isFormStatus: true, parentFormId: 0 },
-  ]),
-  post(`api/dynamicform/sections/questions${L}`, () => ({
-    sectionId: 1,
-    sectionName: null,
-    questionsCount: 0,
-    selectedQuestionsString: null,
-  })),
-  post(`api/dynamicform/submitform/add${L}`, () => 'Form submitted'),
+  post(`/api/dynamicform/form/list${L}`, (_b, call) => formsOf(call.caller?.userId ?? 0)),
+  {
+    method: 'POST',
+    address: `api/dynamicform/sections/questions${L}`,
+    body: 'json',
+    handle: (call) => {
+      const body = objectOf(call.body);
+      if (!body || !call.caller) return fail('The request must be a JSON object', 'E400');
+      if (idOf(body.UserId) !== call.caller.userId) return fail('Not allowed to act for this UserId', 'E403');
+      return ok(questionsOf(call.caller.userId, idOf(body.FormId)));
+    },
+  },
+  {
+    method: 'POST',
+    address: `api/dynamicform/submitform/add${L}`,
+    body: 'json',
+    handle: (call) => {
+      const body = objectOf(call.body);
+      if (!body || !call.caller) return fail('The request must be a JSON object', 'E400');
+      if (idOf(body.UserId) !== call.caller.userId) return fail('Not allowed to act for this UserId', 'E403');
+      const refused = submitForm(call.caller.userId, body);
+      return refused === null ? ok('Form submitted') : fail(refused, 'E400');
+    },
+  },
 
   post(`api/support/category/list${L}`, () => SUPPORT_MASTER),
   post(`api/support/issue/listwithcomments${L}`, (b, call) =>
