@@ -42,6 +42,7 @@ const LOADERS = {
   GamificationDashboardScreen: () => import('../screen/gamification_dashboard/gamification_dashboard_screen'),
   AccountStatementScreen: () => import('../screen/account_statement/account_statement_screen'),
   TdsFormScreen: () => import('../screen/tds_declaration_form/tds_form_page'),
+  TDSDeclarationScreen: () => import('../screen/tds_declaration/tds_declaration_screen'),
   ChequeStatusReport: () => import('../screen/cheque_status_report/cheque_status_report'),
   // Opened from the shared feature cards.
   SaudaDetailScreen: () => import('../screen/sauda_detail/sauda_detail_screen'),

@@ -1,0 +1,47 @@
+import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
+import { TdsFormResponse } from '../../../models/tds_form_response';
+import { DebugLog } from '../../../qxcore/utils/debug_log';
+import type { ServiceRepository } from '../../../repo/service_repository';
+import { session } from '../../../utils/session';
+import { TdsFormApiEvent, type TdsFormPageEvent } from './tds_form_page_event';
+import {
+  DisableTdsFormProgressBar,
+  LoadTdsFormProgressBar,
+  OnTdsFormFailure,
+  OnTdsFormPageSuccess,
+  TdsFormPageInitial,
+  type TdsFormPageState,
+} from './tds_form_page_state';
+
+export type TdsFormService = Pick<ServiceRepository, 'getTdsFormListAPi'>;
+
+const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+const textOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+export class TdsFormPageBloc extends Bloc<TdsFormPageEvent, TdsFormPageState> {
+  constructor(private readonly service: TdsFormService) {
+    super(new TdsFormPageInitial());
+    // A reload replaces a load still in flight.
+    this.on(TdsFormApiEvent, this._getTdsFromApiData, restartable());
+  }
+
+  private _getTdsFromApiData = async (_event: TdsFormApiEvent, emit: Emitter<TdsFormPageState>): Promise<void> => {
+    emit(new LoadTdsFormProgressBar());
+    try {
+      const meta = await this.service.getTdsFormListAPi(session.values.sessionUserId);
+      if (meta.statusCode !== 200) {
+        emit(new DisableTdsFormProgressBar());
+        emit(new OnTdsFormFailure(meta.statusMsg));
+        return;
+      }
+      const json: unknown = JSON.parse(meta.statusMsg);
+      if (!isObject(json)) throw new Error('The reply is not a JSON object');
+      emit(new OnTdsFormPageSuccess(TdsFormResponse.listFromJson(json.response)));
+      emit(new DisableTdsFormProgressBar());
+    } catch (error) {
+      DebugLog.log(() => `form list: ${textOf(error)}`);
+      emit(new DisableTdsFormProgressBar());
+      emit(new OnTdsFormFailure(textOf(error)));
+    }
+  };
+}

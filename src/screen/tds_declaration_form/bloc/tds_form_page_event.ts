@@ -1,0 +1,6 @@
+import { Equatable } from '../../../bloc/equatable';
+
+export abstract class TdsFormPageEvent extends Equatable {}
+
+/** Load the forms offered to the user. */
+export class TdsFormApiEvent extends TdsFormPageEvent {}
