@@ -2,6 +2,7 @@
 // carries the back end's list-filter keys, which the client reads and writes but never uses.
 
 import { bool, double, integer, integerList, record, text } from './record_schema';
+import { listFilterMembers } from './list_filter_members';
 
 export class OilType extends record('OilType', {
   id: integer(),
@@ -16,26 +17,7 @@ export class OilType extends record('OilType', {
   salesOrganizationName: text(),
   distributionChannelId: integer(),
   distributionChannelName: text(),
-  dealerId: integer(),
-  nationalHeadIds: integerList(),
-  zonalHeadIds: integerList(),
-  bdoIds: integerList(),
-  dealerIds: integerList(),
-  loginUserId: integer(),
-  isToReturnInactiveData: bool(),
-  // An integer here, unlike the truth value above: the back end's model differs.
-  isReturnInactiveData: integer(),
-  dueStatus: integer(),
-  stateId: integer(),
-  plantId: integer(),
-  depotId: integer(),
-  intercomId: integer(),
-  cityId: integer(),
-  districtId: integer(),
-  organizationReportingToId: integer(),
-  dealerCode: text(),
-  fromDate: text(),
-  toDate: text(),
+  ...listFilterMembers(),
   pageNo: integer(),
   salesOrganizationIds: integerList(),
   distributionChannelIds: integerList(),

@@ -2,6 +2,7 @@
 
 import { ReadError } from '../qxcore/model/read_error';
 import { bool, Field, integer, integerList, listOf, record, text } from './record_schema';
+import { listFilterMembers } from './list_filter_members';
 
 /** A list of texts (the ticket's attachment addresses); left out when absent. */
 export const textList = (): Field<string[]> =>
@@ -28,26 +29,7 @@ export class SupportComments extends record('SupportComments', {
   isActive: bool(),
   postMessage: text(),
   postStatus: bool(),
-  dealerId: integer(),
-  nationalHeadIds: integerList(),
-  zonalHeadIds: integerList(),
-  bdoIds: integerList(),
-  dealerIds: integerList(),
-  loginUserId: integer(),
-  isToReturnInactiveData: bool(),
-  // An integer here, unlike the truth value above: the back end's model differs.
-  isReturnInactiveData: integer(),
-  dueStatus: integer(),
-  stateId: integer(),
-  plantId: integer(),
-  depotId: integer(),
-  intercomId: integer(),
-  cityId: integer(),
-  districtId: integer(),
-  organizationReportingToId: integer(),
-  dealerCode: text(),
-  fromDate: text(),
-  toDate: text(),
+  ...listFilterMembers(),
   name: text(),
   pageNo: integer(),
   salesOrganizationId: integer(),
