@@ -2,10 +2,11 @@
 // them, and the reader and writer follow from that. Every member may be absent (JSON null
 // or a missing key both leave it undefined). Readers check kinds: a real takes any JSON
 // number, an integer only an integral one (JSON cannot tell 12 from 12.0 once parsed).
-// Writers mark reals with `real()` so the wire encoder sends 9 as 9.0.
+// `toJson` is plain JSON; `toWire`, which the request encoder uses, marks reals with `real()`
+// so that 9 goes as 9.0.
 
 import { ReadError, isJsonObject } from '../qxcore/model/read_error';
-import { real, type WireMap, type WireValue } from '../qxcore/network/wire_json';
+import { real, type JsonMap, type WireMap, type WireValue } from '../qxcore/network/wire_json';
 
 export type KindName = 'integer' | 'real' | 'truth value' | 'text' | 'integer list' | 'record list' | 'record' | 'unread list';
 
@@ -14,7 +15,8 @@ export interface Kind<T> {
   readonly name: KindName;
   /** Reads a value that is neither null nor missing; `at` names it for the failure text. */
   read(value: unknown, at: Where): T;
-  write(value: T): WireValue;
+  /** Plain JSON for `toJson`; for the wire (`toWire`) reals come marked. */
+  write(value: T, forWire: boolean): WireValue;
   /** Record lists, inner records and unread lists are left out when absent; the rest go as null. */
   readonly leftOutWhenAbsent: boolean;
 }
@@ -51,7 +53,7 @@ function scalar<T>(
   name: KindName,
   label: string,
   test: (value: unknown) => value is T,
-  write: (value: T) => WireValue,
+  write: (value: T, forWire: boolean) => WireValue,
 ): Kind<T> {
   return {
     name,
@@ -84,7 +86,10 @@ export interface RecordType<T extends RecordInstance> {
 }
 
 export interface RecordInstance {
-  toJson(): WireMap;
+  /** A new plain JSON object with the record's keys. */
+  toJson(): JsonMap;
+  /** The same keys as the request encoder sends them: reals marked. */
+  toWire(): WireMap;
 }
 
 /** One declared member: its kind and how the reader and writer treat it. */
@@ -116,7 +121,7 @@ export class Field<T, Kept extends boolean = true> {
 }
 
 export const integer = (): Field<number> => new Field(scalar('integer', 'an integer', isInteger, (v) => v));
-export const double = (): Field<number> => new Field(scalar('real', 'a number', isNumber, (v) => real(v)));
+export const double = (): Field<number> => new Field(scalar('real', 'a number', isNumber, (v, forWire) => (forWire ? real(v) : v)));
 export const bool = (): Field<boolean> => new Field(scalar('truth value', 'a truth value', isBoolean, (v) => v));
 export const text = (): Field<string> => new Field(scalar('text', 'text', isString, (v) => v));
 
@@ -136,7 +141,7 @@ export function listOf<T extends RecordInstance>(type: RecordType<T>): Field<T[]
     read(value, at) {
       return asArray(value, at).map((v, i) => readAs(type, v, element(at, i)));
     },
-    write: (v) => v.map((r) => r.toJson()),
+    write: (v, forWire) => v.map((r) => (forWire ? r.toWire() : r.toJson())),
     leftOutWhenAbsent: true,
   });
 }
@@ -145,7 +150,7 @@ export function inner<T extends RecordInstance>(type: RecordType<T>): Field<T> {
   return new Field<T>({
     name: 'record',
     read: (value, at) => readAs(type, value, at),
-    write: (v) => v.toJson(),
+    write: (v, forWire) => (forWire ? v.toWire() : v.toJson()),
     leftOutWhenAbsent: true,
   });
 }
@@ -202,6 +207,21 @@ function readAs<T extends RecordInstance>(type: RecordType<T>, json: unknown, at
   return out;
 }
 
+function writeAs(fields: Schema, record: object, forWire: boolean): WireMap {
+  const self = record as Record<string, unknown>;
+  const out: Record<string, WireValue> = {};
+  for (const [key, field] of Object.entries(fields)) {
+    if (!field.isWritten) continue;
+    const value = self[key];
+    if (value === undefined || value === null) {
+      if (!field.kind.leftOutWhenAbsent) out[key] = null;
+    } else {
+      out[key] = field.kind.write(value, forWire);
+    }
+  }
+  return out;
+}
+
 function declare<S extends Schema>(name: string, fields: S): RecordClass<S> {
   class Declared {
     static readonly recordName = name;
@@ -223,19 +243,12 @@ function declare<S extends Schema>(name: string, fields: S): RecordClass<S> {
       return asArray(json, at).map((v, i) => readAs(this, v, element(at, i)));
     }
 
-    toJson(): WireMap {
-      const self = this as unknown as Record<string, unknown>;
-      const out: Record<string, WireValue> = {};
-      for (const [key, field] of Object.entries(fields)) {
-        if (!field.isWritten) continue;
-        const value = self[key];
-        if (value === undefined || value === null) {
-          if (!field.kind.leftOutWhenAbsent) out[key] = null;
-        } else {
-          out[key] = field.kind.write(value);
-        }
-      }
-      return out;
+    toJson(): JsonMap {
+      return writeAs(fields, this, false) as JsonMap;
+    }
+
+    toWire(): WireMap {
+      return writeAs(fields, this, true);
     }
   }
   return Declared as unknown as RecordClass<S>;

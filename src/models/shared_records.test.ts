@@ -5,7 +5,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ReadError } from '../qxcore/model/read_error';
-import { encodeWire, type WireMap } from '../qxcore/network/wire_json';
+import { encodeWire } from '../qxcore/network/wire_json';
 import { BdoList, ZonalEmployeeList } from './bdo_list_response';
 import { DistributionChannel, IncoTerms, SalesOrganization, Vertical } from './daily_rate_response';
 import { DealerLiftingResponse } from './dealer_lifting_response';
@@ -39,9 +39,9 @@ const demoList = (file: string): Json[] => demo(file) as Json[];
 const demoGroup = (file: string): Record<string, Json[]> => demo(file) as Record<string, Json[]>;
 const demoKeyed = (file: string): Record<string, Json> => demo(file) as Record<string, Json>;
 
-/** What the wire receives: the encoder's text, parsed back. */
-const wire = (record: RecordInstance): Json => JSON.parse(encodeWire(record.toJson())) as Json;
-const wireText = (record: RecordInstance): string => encodeWire(record.toJson());
+/** What the wire receives when a request carries the record: the encoder's text, parsed back. */
+const wire = (record: RecordInstance): Json => JSON.parse(encodeWire({ r: record })).r as Json;
+const wireText = (record: RecordInstance): string => encodeWire(record);
 /** Key order matters on the wire, and toEqual ignores it. */
 const sameInOrder = (actual: unknown, expected: unknown): void =>
   expect(JSON.stringify(actual)).toBe(JSON.stringify(expected));
@@ -120,6 +120,18 @@ describe.each(readable.map(([type, reply]) => [type.recordName, type, reply] as 
   (name, type, reply) => {
     it('reads a full reply and writes it back key for key, in order', () => {
       sameInOrder(wire(type.fromJson(reply)), expectedWrite(type, reply));
+    });
+
+    it('writes plain JSON that reads back as the same record', () => {
+      const record = type.fromJson(reply);
+      // Members that are never written come back absent; everything else must survive.
+      const expected = type.fromJson(reply) as unknown as Json;
+      for (const [key, field] of Object.entries(type.fields)) if (field.isKept && !field.isWritten) expected[key] = undefined;
+      expect(type.fromJson(record.toJson())).toEqual(expected);
+      const text = JSON.stringify(record.toJson());
+      expect(JSON.parse(text)).toEqual(record.toJson());
+      expect(type.fromJson(JSON.parse(text))).toEqual(expected);
+      expect(text).not.toContain('"value":');
     });
 
     it('leaves every absent or null member absent: scalars go back as null, records and lists are left out', () => {
@@ -331,8 +343,20 @@ describe('per-record rules', () => {
     );
   });
 
-  it('record lists nest the elements’ own writers', () => {
-    const out: WireMap = SaudaList.fromJson({ id: 1, skuList: [{ skuName: 'Soyabean Oil 15 L Tin', quantity: 25 }] }).toJson();
-    expect(encodeWire(out)).toContain('"skuList":[{"skuName":"Soyabean Oil 15 L Tin","quantity":25.0,"quantityInMT":null,"pricePercase":null}]');
+  it('record lists nest the elements’ own writers, plain in toJson and marked on the wire', () => {
+    const sauda = SaudaList.fromJson({ id: 1, skuList: [{ skuName: 'Soyabean Oil 15 L Tin', quantity: 25 }] });
+    const sku = '{"skuName":"Soyabean Oil 15 L Tin","quantity":25.0,"quantityInMT":null,"pricePercase":null}';
+    expect(encodeWire(sauda.toWire())).toContain(`"skuList":[${sku}]`);
+    expect(encodeWire({ sauda })).toContain(`"skuList":[${sku}]`);
+    expect(JSON.stringify(sauda.toJson())).toContain('"skuList":[{"skuName":"Soyabean Oil 15 L Tin","quantity":25,');
+  });
+
+  it('a record read from its own toJson text is the record again, reals included', () => {
+    const price = SKUPricing.fromJson({ pricingId: 5001, price: 1850.5, skuId: 3 });
+    const copy = SKUPricing.fromJson(JSON.parse(JSON.stringify(price.toJson())));
+    expect(copy).toEqual(price);
+    expect(JSON.stringify(price.toJson())).toContain('"price":1850.5');
+    const dealerRecord = DistributorList.fromJson(dealer);
+    expect(DistributorList.fromJson(dealerRecord.toJson())).toEqual(dealerRecord);
   });
 });

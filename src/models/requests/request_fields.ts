@@ -1,4 +1,4 @@
-import { real, type WireMap, type WireReal } from '../../qxcore/network/wire_json';
+import { real, wireMapOf, type WireMap, type WireReal, type WireRecord } from '../../qxcore/network/wire_json';
 
 /** The data members of a request record, each optional, for its constructor. */
 export type Fields<T> = {
@@ -8,6 +8,6 @@ export type Fields<T> = {
 /** A decimal member: written with a fraction (25 as 25.0); an absent one as null. */
 export const decimal = (value: number | null): WireReal | null => (value === null ? null : real(value));
 
-/** A list of records is written only when present, as its elements' maps. */
-export const listOf = (key: string, list: ReadonlyArray<{ toJson(): WireMap }> | null): WireMap =>
-  list === null ? {} : { [key]: list.map((entry) => entry.toJson()) };
+/** A list of records is written only when present, as its elements' wire maps. */
+export const listOf = (key: string, list: ReadonlyArray<WireRecord> | null): WireMap =>
+  list === null ? {} : { [key]: list.map(wireMapOf) };

@@ -1,4 +1,4 @@
-import type { WireMap } from '../../qxcore/network/wire_json';
+import { wireMapOf, type WireMap } from '../../qxcore/network/wire_json';
 import type { WireRecord } from '../../qxcore/network/qx_api_service';
 import { listOf, type Fields } from './request_fields';
 
@@ -60,7 +60,7 @@ export class PerspectiveVisitRequest {
   }
 
   toJson(): WireMap {
-    return this.prospectiveDealerAddDto === null ? {} : { prospectiveDealerAddDto: this.prospectiveDealerAddDto.toJson() };
+    return this.prospectiveDealerAddDto === null ? {} : { prospectiveDealerAddDto: wireMapOf(this.prospectiveDealerAddDto) };
   }
 }
 

@@ -7,7 +7,7 @@ import { isJsonObject } from '../model/read_error';
 import { QXUtils } from '../utils/qx_utils';
 import { DebugLog, carriesPassword, formatMap, redactText } from '../utils/debug_log';
 import { HttpClient, HttpFailure, type HttpReply } from './http_client';
-import { encodeWire, type WireMap, type WireValue } from './wire_json';
+import { encodeWire, wireMapOf, type WireMap, type WireRecord, type WireValue } from './wire_json';
 
 // The client of the back-end API and of the two outside services. Every variant ends in a
 // Meta and never throws; what went wrong is in its status and text.
@@ -45,10 +45,7 @@ export interface ApiClientOptions {
   readonly silentEvents?: SilentEventSink;
 }
 
-/** A record whose map is the body of `processPostURLData`. */
-export interface WireRecord {
-  toJson(): WireMap;
-}
+export type { WireRecord } from './wire_json';
 
 /** The picked file of an image upload: a browser File, or a Blob with its file name. */
 export interface UploadFile {
@@ -108,7 +105,7 @@ export class QXAPIService {
 
   processPostURLData(url: string, model: WireRecord, token: string): Promise<Meta> {
     this.logPrinting(` UUUUUUUUUUUUUUUUURL${url}`);
-    const map = model.toJson();
+    const map = wireMapOf(model);
     this.logRequest(map);
     return this.postEncrypted(url, () => encodeWire(map), token);
   }

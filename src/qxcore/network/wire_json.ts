@@ -1,6 +1,8 @@
 // The JSON encoder of request bodies. Members keep insertion order, texts keep their non-ASCII
 // characters, absent (undefined) members are left out, and reals marked with `real()` are
 // written with a fraction (9 goes as 9.0), because the back end tells reals from integers.
+// Records stay plain JSON (`toJson`); only their wire form (`toWire`) marks reals, and the
+// encoder asks for it when a record sits in a request map.
 
 export class WireReal {
   constructor(readonly value: number) {}
@@ -11,6 +13,18 @@ export class WireReal {
 
 export const real = (value: number): WireReal => new WireReal(value);
 
+/** Plain JSON, as `JSON.stringify` writes and `JSON.parse` gives back. */
+export type JsonValue = string | number | boolean | null | readonly JsonValue[] | JsonMap;
+
+export interface JsonMap {
+  readonly [key: string]: JsonValue;
+}
+
+/** A value that gives its own wire form: a record, whose reals the encoder must mark. */
+export interface WireEncodable {
+  toWire(): WireMap;
+}
+
 export type WireValue =
   | string
   | number
@@ -18,6 +32,7 @@ export type WireValue =
   | null
   | undefined
   | WireReal
+  | WireEncodable
   | readonly WireValue[]
   | ReadonlyMap<string, WireValue>
   | WireMap;
@@ -25,6 +40,15 @@ export type WireValue =
 export interface WireMap {
   readonly [key: string]: WireValue;
 }
+
+/** A record as a request body or part of one: a shared record gives its wire form, and a
+ * request record's `toJson` already is one (its reals marked with `real()`). */
+export type WireRecord = WireEncodable | { toJson(): WireMap };
+
+export const wireMapOf = (record: WireRecord): WireMap => ('toWire' in record ? record.toWire() : record.toJson());
+
+const isEncodable = (value: object): value is WireEncodable =>
+  typeof (value as Partial<WireEncodable>).toWire === 'function';
 
 function encodeReal(n: number): string {
   if (!Number.isFinite(n)) return 'null';
@@ -51,6 +75,7 @@ export function encodeWire(value: WireValue): string {
   if (Array.isArray(value)) {
     return `[${(value as readonly WireValue[]).map((v) => (v === undefined ? 'null' : encodeWire(v))).join(',')}]`;
   }
+  if (isEncodable(value)) return encodeWire(value.toWire());
   const out: string[] = [];
   if (value instanceof Map) {
     for (const [k, v] of value as ReadonlyMap<string, WireValue>) encodeMember(out, k, v);

@@ -1,12 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import type { WireMap } from '../../qxcore/network/wire_json';
+import { double, integer, listOf, record, writtenRecord } from '../../models/record_schema';
+import { SupportRequest } from '../../models/support_category_response';
 import { session } from '../../utils/session';
 import { expected, observe, catalogueHarness, type CatalogueCase } from '../../../tests/support/catalogue_probe';
 
 const h = catalogueHarness();
 
 const L = '?languageid=2';
-const record = (map: WireMap) => ({ toJson: () => map });
+const fake = (map: WireMap) => ({ toJson: () => map });
+/** Shared records with real members: plain in their toJson, marked on the wire. */
+class Share extends record('Share', { Share: double() }) {}
+class Weighed extends writtenRecord('Weighed', { UserId: integer(), LoginUserId: integer(), Weight: double(), Shares: listOf(Share) }) {}
+const weighed = () => new Weighed({ UserId: 501, LoginUserId: 501, Weight: 9, Shares: [new Share({ Share: 2 })] });
+const WEIGHED = '{"UserId":501,"LoginUserId":501,"Weight":9.0,"Shares":[{"Share":2.0}]}';
+class WeighedTicket extends writtenRecord('WeighedTicket', { ...SupportRequest.fields, Weight: double() }) {}
+const ticket = () => new WeighedTicket({ LoginUserId: 501, FeatureId: 1, ComponentId: 1, ImpactId: 2, Description: 'No rates', Weight: 9 });
 
 type Chart = 'getOverallData' | 'getOverallSalesData';
 type Weekly = 'getWeeklyData' | 'getWeeklySalesData';
@@ -100,15 +109,18 @@ const cases: CatalogueCase[] = [
   {
     name: 'declaration answers: the record as it writes itself',
     user: 501, role: 5,
-    call: (r) => r.submitSurveyQuestionApi(record({ FormId: 3, UserId: 501, Answers: ['Yes'] })),
+    call: (r) => r.submitSurveyQuestionApi(fake({ FormId: 3, UserId: 501, Answers: ['Yes'] })),
     address: `api/dynamicform/submitform/add${L}`,
     body: '{"FormId":3,"UserId":501,"Answers":["Yes"]}',
   },
 
+  { name: 'declaration answers: a shared record goes in its wire form', user: 501, role: 5, call: (r) => r.submitSurveyQuestionApi(weighed()), address: `api/dynamicform/submitform/add${L}`, body: WEIGHED },
+
   // support and news
   { name: 'support choices', user: 501, role: 5, call: (r) => r.getSupportMaster(501), address: `api/support/category/list${L}`, body: '{"LoginUserId":501}' },
   { name: 'support tickets: lower-case date keys', user: 501, role: 5, call: (r) => r.getSupportList(501, '2025-04-01', '2025-04-30'), address: `api/support/issue/listwithcomments${L}`, body: '{"LoginUserId":501,"fromDate":"2025-04-01","toDate":"2025-04-30"}' },
-  { name: 'new ticket', user: 501, role: 5, call: (r) => r.saveSupport(record({ LoginUserId: 501, Attachments: [], FeatureId: 1, ComponentId: 1, ImpactId: 2, Description: 'No rates' })), address: `api/support/add${L}`, body: '{"LoginUserId":501,"Attachments":[],"FeatureId":1,"ComponentId":1,"ImpactId":2,"Description":"No rates"}' },
+  { name: 'new ticket', user: 501, role: 5, call: (r) => r.saveSupport(fake({ LoginUserId: 501, Attachments: [], FeatureId: 1, ComponentId: 1, ImpactId: 2, Description: 'No rates' })), address: `api/support/add${L}`, body: '{"LoginUserId":501,"Attachments":[],"FeatureId":1,"ComponentId":1,"ImpactId":2,"Description":"No rates"}' },
+  { name: 'new ticket: a shared record goes in its wire form', user: 501, role: 5, call: (r) => r.saveSupport(ticket()), address: `api/support/add${L}`, body: '{"ComponentId":1,"Description":"No rates","Feature":null,"FeatureId":1,"ImpactId":2,"LoginUserId":501,"Weight":9.0}' },
   { name: 'news bulletins', user: 501, role: 5, call: (r) => r.getLatestUpdatesList(), address: `api/mobileupdate/bulletin/list${L}`, body: '{"Id":1}' },
 ];
 

@@ -1,5 +1,5 @@
 import type { Meta } from '../../qxcore/model/meta';
-import type { WireRecord } from '../../qxcore/network/qx_api_service';
+import { wireMapOf, type WireRecord } from '../../qxcore/network/wire_json';
 import { api, sessionRoleId, sessionUserId, token, type Ctor, type RepositoryBase } from './repo_kit';
 
 /** "yyyy-MM-ddTHH:mm:ss" of the UTC clock: the back end keeps presence times in UTC. */
@@ -113,7 +113,7 @@ export function HomeCalls<TBase extends Ctor<RepositoryBase>>(Base: TBase) {
     }
 
     saveSupport(ticket: WireRecord): Promise<Meta> {
-      return api().processPostURL(this.urlUtils.getAddSupportUrl(), ticket.toJson(), token());
+      return api().processPostURL(this.urlUtils.getAddSupportUrl(), wireMapOf(ticket), token());
     }
 
     getLatestUpdatesList(): Promise<Meta> {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { expected, observe, catalogueHarness, type CatalogueCase } from '../../../tests/support/catalogue_probe';
 import { AssignedDiscountRequest, GeographyDiscountRequest, UserDiscountRequest } from '../../models/requests/discount_requests';
 import type { WireMap } from '../../qxcore/network/wire_json';
+import { double, integer, record } from '../../models/record_schema';
 import { SpecialRateManagerRequest, SpecialRateRequest } from '../../models/requests/special_rate_request';
 
 const h = catalogueHarness();
@@ -10,6 +11,7 @@ const L = '?languageid=2';
 const PERIOD = '"FromDate":"2025-04-01","ToDate":"2025-04-30"';
 /** A nested line as the feature's own record writes it. */
 const line = (map: WireMap) => ({ toJson: () => map });
+class Line extends record('Line', { SkuId: integer(), Quantity: double() }) {}
 
 const geography = (cities: GeographyDiscountRequest['cities']) =>
   new GeographyDiscountRequest({ id: 0, discountReason: 'Festival', skuIds: [101], cities, actualDiscount: 12, loginUserId: 1201, validFrom: '2025-04-01T00:00:00', validTo: '2025-04-30T23:59:59' });
@@ -30,6 +32,13 @@ const cases: CatalogueCase[] = [
     call: (r) => r.saveSpecialRate(new SpecialRateRequest({ bdoId: 501, specialRateApprovals: [line({ SkuId: 101, Quantity: 5 })] })),
     address: `api/mobileDealersauda/specialrate/add${L}`,
     body: '{"BDOId":501,"SpecialRateApprovals":[{"SkuId":101,"Quantity":5}]}',
+  },
+  {
+    name: 'new request: lines that are shared records go in their wire form',
+    user: 501, role: 5,
+    call: (r) => r.saveSpecialRate(new SpecialRateRequest({ bdoId: 501, specialRateApprovals: [new Line({ SkuId: 101, Quantity: 5 })] })),
+    address: `api/mobileDealersauda/specialrate/add${L}`,
+    body: '{"BDOId":501,"SpecialRateApprovals":[{"SkuId":101,"Quantity":5.0}]}',
   },
   { name: 'new request, officer, without lines: the key left out', user: 701, role: 7, call: (r) => r.saveSpecialRate(new SpecialRateRequest({ bdoId: 701 })), address: `api/mobilesauda/specialrate/add${L}`, body: '{"BDOId":701}' },
   { name: 'one request', user: 701, role: 7, call: (r) => r.getSpecialRateRequestView(701, 501, 31), address: `api/mobilesauda/specialrate/view${L}`, body: '{"LoginUserId":701,"DealerId":501,"SpecialRateId":31}' },

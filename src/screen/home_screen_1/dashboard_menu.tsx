@@ -46,7 +46,7 @@ export function menuTarget(position: number, s: SessionValues, distributor: Dist
     case 2:
       if (role === 5) return null;
       return role === 7
-        ? { screen: 'SpecialRateApprovalScreen', args: distributor ? { dealer: distributor.toJson() } : {} }
+        ? { screen: 'SpecialRateApprovalScreen', args: distributor ? { dealer: distributor } : {} }
         : { screen: 'SpecialRateApprovalManagerScreen' };
     case 5:
       return { screen: 'TrackOrderScreenStateless' };

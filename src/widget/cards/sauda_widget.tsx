@@ -77,7 +77,7 @@ function ExtensionRow({ sauda, approved, band }: { sauda: SaudaBookedSaudaWithEx
   return (
     <ButtonBase
       aria-label={`Sauda ${sauda.saudaNumber ?? ''}`}
-      onClick={() => void navigator.push(screenRoute('SaudaNumber', { sauda: sauda.toJson(), approved }))}
+      onClick={() => void navigator.push(screenRoute('SaudaNumber', { sauda, approved }))}
       sx={{ display: 'block', width: '100%', textAlign: 'left', py: 1 }}
     >
       {band && (
