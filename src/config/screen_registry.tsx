@@ -51,6 +51,10 @@ const LOADERS = {
   DailySalesReportScreen: () => import('../screen/daily_sales_report/daily_sales_report_screen'),
   DeviationApprovalStatusScreen: () => import('../screen/deviation_approval/deviation_approval_status_screen'),
   SecondarySalesScreen: () => import('../screen/secondary_sales/secondary_sales_screen'),
+  // Opened from the Sales tab's tiles.
+  PackGroupScreen: () => import('../screen/pack_group/pack_group'),
+  YourPerformanceScreen: () => import('../screen/your_performance/your_performance_screen'),
+  CreditLimitExposureScreen: () => import('../screen/credit_limit_exposure/credit_limit_exposure_screen'),
 } satisfies Record<string, Loader>;
 
 export type ScreenName = keyof typeof LOADERS;

@@ -1,4 +1,5 @@
 import { ok, type ApiRoute } from './route_types';
+import { creditTotals, oilTypeChart, personChart } from '../data/sales_tab_data';
 import { num, post, postEach } from './scoped_routes';
 
 // The sales tab, new sales orders (lifting requests), their lists and approval, and the back
@@ -6,11 +7,10 @@ import { num, post, postEach } from './scoped_routes';
 
 const L = '?languageid=2';
 
-const chart = { overallTarget: 1200.0, overallSales: 860.5, oilTypeList: [{ oilTypeName: 'Groundnut Oil', target: 400.0, sales: 310.25 }] };
-
 let nextLiftingRequest = 5001;
 
 export const salesOrderRoutes: readonly ApiRoute[] = [
+  // The credit totals and the two charts: the figures of the user sent, for the dates sent.
   ...postEach(
     [
       `api/mobileDealersales/creditlimit/total${L}`,
@@ -18,7 +18,7 @@ export const salesOrderRoutes: readonly ApiRoute[] = [
       `api/NationalHead/sales/statistics${L}`,
       `api/mobilesales/creditlimit/total${L}`,
     ],
-    () => ({ totalDealers: 1, creditLimit: 500000.0, creditExposure: 125000.0, totalPacks: 240 }),
+    (b) => creditTotals(num(b, 'LoginUserId')),
   ),
   ...postEach(
     [
@@ -27,7 +27,10 @@ export const salesOrderRoutes: readonly ApiRoute[] = [
       `api/NationalHead/oiltypewise/salestarget/chart${L}`,
       `api/mobilesales/chart/overallsales${L}`,
     ],
-    (b) => (b.IsShowDealer === true ? [{ dealerId: 501, dealerName: 'Shree Balaji Traders', target: 100.0, achievement: 72.5 }] : chart),
+    (b) => {
+      const [user, from, to] = [num(b, 'LoginUserId'), String(b.FromDate ?? ''), String(b.ToDate ?? '')];
+      return b.IsShowDealer === true ? personChart(user, from, to) : oilTypeChart(user, from, to);
+    },
   ),
 
   post('api/mobilesauda/GetSalesOrderDataDetails', () => ({ salesOrganizationId: 1, plantId: 1, plantName: 'Rajkot' })),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OverallDashboard, WeeklySalesResponse } from '../../models/home_dashboard_records';
-import { barChartOption, categoriesOf, createOverallChartData, createSalesChartData } from './dashboard_charts';
+import { barChartOption, categoriesOf } from '../../widget/bar_chart/bar_chart_option';
+import { createOverallChartData, createSalesChartData } from './dashboard_charts';
 
 const overall = (json: unknown) => OverallDashboard.fromJson(json);
 

@@ -1,5 +1,3 @@
-import type { EChartsCoreOption } from 'echarts/core';
-import { Constant } from '../../config/constant';
 import { OverallChartData } from '../../models/overall_response';
 import type {
   OverallDashboard,
@@ -11,22 +9,11 @@ import type {
 import { DebugLog } from '../../qxcore/utils/debug_log';
 import { Utils } from '../../utils/utils';
 import type { ChartPeriod as DashboardPeriod } from '../../utils/datetime_utils';
+import type { ChartPoint, ChartSeries } from '../../widget/bar_chart/bar_chart_option';
 
 // The dashboard's chart series and summary texts, and the bar chart drawn from them. A figure
 // that is absent (an empty record after a failed side call, a quarter without a target) counts
 // as 0: no builder throws.
-
-export type SeriesId = 'Target' | 'Achievement';
-
-export interface ChartPoint {
-  readonly category: string;
-  readonly value: number;
-}
-
-export interface ChartSeries {
-  readonly id: SeriesId;
-  readonly points: readonly ChartPoint[];
-}
 
 /** The two series of a chart, Target first, and the totals above it. */
 export interface ChartData {
@@ -122,69 +109,3 @@ export function startCategory(kind: 'weekly' | 'overall', sales: boolean): strin
   return sales ? '' : 'Quarter-1';
 }
 
-/** The categories in order of first appearance over both series. */
-export function categoriesOf(series: readonly ChartSeries[]): string[] {
-  const out: string[] = [];
-  for (const s of series) for (const p of s.points) if (!out.includes(p.category)) out.push(p.category);
-  return out;
-}
-
-const COLOURS: Readonly<Record<SeriesId, () => string>> = {
-  Target: () => Constant.chartBlueColor.css,
-  Achievement: () => Constant.chartGreenColor.css,
-};
-
-/** How many categories are in view at a time. */
-export const CATEGORIES_IN_VIEW = 2;
-
-/**
- * The grouped bar chart: per category a Target and an Achievement bar, labels through
- * `convertToK`, two categories in view from the starting one (the first when it is not
- * among them), slid and zoomed along the category axis.
- */
-export function barChartOption(series: readonly ChartSeries[], start: string, fontFamily = 'inherit'): EChartsCoreOption {
-  try {
-    const categories = categoriesOf(series);
-    const found = categories.indexOf(start);
-    const first = Math.max(0, Math.min(found < 0 ? 0 : found, categories.length - CATEGORIES_IN_VIEW));
-    const last = Math.min(categories.length - 1, first + CATEGORIES_IN_VIEW - 1);
-    const line = Constant.chartLineColor.css;
-    const label = (value: number): string => utils.convertToK(value);
-    const zoom = categories.length > 0 ? { startValue: first, endValue: Math.max(first, last) } : {};
-    return {
-      animation: false,
-      textStyle: { fontFamily },
-      legend: { data: series.map((s) => s.id), top: 0 },
-      grid: { left: 8, right: 8, top: 32, bottom: 44, containLabel: true },
-      tooltip: { trigger: 'item' },
-      xAxis: {
-        type: 'category',
-        data: categories,
-        axisTick: { show: true, length: 3, lineStyle: { color: line } },
-        axisLine: { lineStyle: { color: line } },
-        axisLabel: { interval: 0 },
-      },
-      yAxis: {
-        type: 'value',
-        axisLine: { show: true, lineStyle: { color: line } },
-        splitLine: { show: true, lineStyle: { color: line } },
-        axisLabel: { formatter: label },
-      },
-      dataZoom: [
-        { type: 'inside', xAxisIndex: 0, ...zoom, zoomLock: false, moveOnMouseMove: true, moveOnMouseWheel: false, zoomOnMouseWheel: true, filterMode: 'filter' },
-        { type: 'slider', xAxisIndex: 0, ...zoom, height: 14, bottom: 4, showDetail: false, brushSelect: false, filterMode: 'filter' },
-      ],
-      series: series.map((s) => ({
-        id: s.id,
-        name: s.id,
-        type: 'bar',
-        data: categories.map((c) => s.points.find((p) => p.category === c)?.value ?? 0),
-        itemStyle: { color: COLOURS[s.id]() },
-        label: { show: true, position: 'top', formatter: (p: { value: number }) => label(p.value) },
-      })),
-    };
-  } catch (error) {
-    DebugLog.log(() => `bar chart: ${String(error)}`);
-    return { series: [] };
-  }
-}

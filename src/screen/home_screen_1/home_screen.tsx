@@ -29,7 +29,7 @@ import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_
 import { HomeBloc } from '../homebloc/home_bloc';
 import { LoadHomeScreen, LoadOverallData, LoadUserStatistics, type DashboardPeriod } from '../homebloc/home_event';
 import { OnFailure, OnOverallSuccess, OnStatisticsSuccess, OnSuccess, type HomeState } from '../homebloc/home_state';
-import { BarChart } from './bar_chart';
+import { BarChart } from '../../widget/bar_chart/bar_chart';
 import { DashboardMenu } from './dashboard_menu';
 import { NO_CHART, createChartData, createOverallChartData, createSalesChartData, startCategory, type ChartData } from './dashboard_charts';
 

@@ -1,5 +1,304 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Paper from '@mui/material/Paper';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import Typography from '@mui/material/Typography';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant, Picture } from '../../config/constant';
+import { screenRoute, type ScreenName } from '../../config/screen_registry';
+import { CreditLimitTotal, type DealerSalesChart } from '../../models/credit_limit_total';
+import { useNavigator } from '../../navigation/navigator';
+import { ServiceRepository } from '../../repo/service_repository';
+import { DateTimeUtils } from '../../utils/datetime_utils';
+import { session } from '../../utils/session';
+import { useSession } from '../../utils/session_hook';
+import { Utils } from '../../utils/utils';
+import { BarChart } from '../../widget/bar_chart/bar_chart';
+import { CommonLabel } from '../../widget/common_label';
+import { CurveBox, CurveBox2 } from '../../widget/curve_box';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { HeadingSix } from '../../widget/heading_six';
+import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { SalesBloc } from './bloc/sales_bloc';
+import { LoadDealerSales, LoadSalesScreen } from './bloc/sales_event';
+import { OnFailure, OnLoadChartSuccess, OnLoadDealerSalesSuccess, OnLoadSuccess, type SalesState } from './bloc/sales_state';
+import { INITIAL_TICKS, createSalesChartData, type SalesChartView } from './sales_chart';
 
-export default function SalesScreen({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="SalesScreen" args={args} />;
+// The Sales tab: sales against target by oil type or by person below the user, and the credit
+// totals, with the ways into the pack-group report, the user's performance and credit.
+
+type Period = 'MTD' | 'QTD' | 'YTD';
+const PERIODS: readonly Period[] = ['MTD', 'QTD', 'YTD'];
+const utils = new Utils();
+const ROW_HEIGHT = 40;
+
+/** The label of the per-person choice and the table's first column, by role. */
+export function personLabel(role: number): { choice: string; column: string } {
+  if (role === 9) return { choice: 'State Trader', column: 'State Trader' };
+  if (role === 12) return { choice: 'Zonal Trader', column: 'Zonal Trader' };
+  return { choice: 'Distributor', column: 'Distributor Name' };
+}
+
+/** The screen's two date texts, 15 days ago and today, as "yyyy-MM-dd". */
+function screenDates(): { from: string; to: string } {
+  const format = DateTimeUtils.YYYY_MM_DD_Format;
+  const from = new Date();
+  from.setDate(from.getDate() - 15);
+  return { from: format.format(from), to: format.format(new Date()) };
+}
+
+/** The "Overall" and "Target" texts of either reply; an absent total leaves its figure empty. */
+const figuresOf = (reply: { overallSales?: number; totalTarget?: number }) => ({
+  overall: reply.overallSales === undefined ? '' : utils.convertToK(reply.overallSales),
+  target: reply.totalTarget === undefined ? '' : utils.convertToK(reply.totalTarget),
+});
+
+const twoDecimals = (n: number | undefined, unit: string): string => (n === undefined ? '' : `${n.toFixed(2)}${unit}`);
+
+export default function SalesScreen(_props: { args?: unknown }) {
+  return (
+    <BlocProvider
+      create={() => new SalesBloc(new ServiceRepository())}
+      init={(bloc) => {
+        const { from, to } = screenDates();
+        bloc.add(new LoadSalesScreen(session.values.sessionUserId, from, to, 'MTD'));
+      }}
+    >
+      <Sales />
+    </BlocProvider>
+  );
+}
+
+function Sales() {
+  const bloc = useBloc(SalesBloc);
+  const navigator = useNavigator();
+  const role = useSession().sessionRoleId;
+  const [period, setPeriod] = useState<Period>('MTD');
+  const [view, setView] = useState<1 | 2>(1);
+  // Empty until the first reply fills them.
+  const [figures, setFigures] = useState({ overall: '', target: '' });
+  const [credit, setCredit] = useState(() => new CreditLimitTotal());
+  const [chart, setChart] = useState<SalesChartView | null>(null);
+  const [rows, setRows] = useState<readonly DealerSalesChart[]>([]);
+  const ticks = useRef<readonly number[]>(INITIAL_TICKS);
+  const progress = useRef<ProgressBarHandler | null>(null);
+
+  // Loads may overlap (a period tapped during a load): the overlay stays while any runs.
+  useLayoutEffect(() => {
+    const follow = (running: number) => (running > 0 ? progress.current?.show() : progress.current?.dismiss());
+    follow(bloc.running);
+    return bloc.subscribeRunning(follow);
+  }, [bloc]);
+
+  const listener = (state: SalesState) => {
+    if (state instanceof OnLoadSuccess) setCredit(state.response);
+    else if (state instanceof OnLoadChartSuccess) {
+      const built = createSalesChartData(state.response, ticks.current);
+      ticks.current = built.ticks;
+      setChart(built);
+      setFigures(figuresOf(state.response));
+    } else if (state instanceof OnLoadDealerSalesSuccess) {
+      setRows(state.response.salesList ?? []);
+      setFigures(figuresOf(state.response));
+    } else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+  };
+
+  const load = (nextView: 1 | 2, nextPeriod: Period) => {
+    const { from, to } = screenDates();
+    const userId = session.values.sessionUserId;
+    bloc.add(nextView === 1 ? new LoadSalesScreen(userId, from, to, nextPeriod) : new LoadDealerSales(userId, from, to, nextPeriod));
+  };
+
+  const open = (name: ScreenName) => void navigator.push(screenRoute(name));
+  const label = personLabel(role);
+
+  return (
+    <BlocListener type={SalesBloc} listener={listener}>
+      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1 }}>
+          <CustomAppBar title="Sales" showBack={false} />
+        </Box>
+        <Box component="main" sx={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', gap: 1.5, p: 1, pb: 10 }}>
+          <Paper sx={{ p: 1.5, borderRadius: '0 0 24px 0' }} aria-label="Sales" role="region">
+            {role !== 5 && (
+              <>
+                <Typography sx={{ fontSize: 14, fontWeight: Constant.fontWeight500 }}>Select Filter Type</Typography>
+                <RadioGroup
+                  row
+                  aria-label="Select Filter Type"
+                  value={String(view)}
+                  onChange={(_e, v) => {
+                    const next = v === '2' ? 2 : 1;
+                    setView(next);
+                    load(next, period);
+                  }}
+                >
+                  <FormControlLabel value="1" control={<Radio size="small" />} label="Oil Type" />
+                  <FormControlLabel value="2" control={<Radio size="small" />} label={label.choice} />
+                </RadioGroup>
+              </>
+            )}
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', my: 1 }}>
+              <Box>
+                <Typography data-testid="sales-overall" sx={{ fontSize: 14 }}>
+                  Overall <b>{figures.overall}</b> MT
+                </Typography>
+                <Typography data-testid="sales-target" sx={{ fontSize: 14 }}>
+                  Target <b>{figures.target}</b> MT
+                </Typography>
+              </Box>
+              <Box sx={{ display: 'flex' }}>
+                {PERIODS.map((p, i) => (
+                  <ButtonBase
+                    key={p}
+                    aria-pressed={p === period}
+                    onClick={() => {
+                      setPeriod(p);
+                      load(view, p);
+                    }}
+                    sx={{
+                      px: 1.25,
+                      py: 0.5,
+                      fontSize: 13,
+                      border: `1px solid ${Constant.homeBoxPendingOrange.css}`,
+                      borderLeftWidth: i === 0 ? 1 : 0,
+                      borderRadius: i === 0 ? '12px 0 0 12px' : i === PERIODS.length - 1 ? '0 12px 12px 0' : 0,
+                      bgcolor: p === period ? Constant.homeBoxPendingOrange.css : '#fff',
+                      color: p === period ? '#fff' : Constant.homeBoxPendingOrange.css,
+                    }}
+                  >
+                    {p}
+                  </ButtonBase>
+                ))}
+              </Box>
+            </Box>
+            <Box sx={{ height: 200 }}>
+              {view === 1 ? (
+                chart === null ? (
+                  <Typography sx={{ textAlign: 'center', pt: 10 }}>No Data Available</Typography>
+                ) : (
+                  <BarChart series={chart.series} start={chart.start} ticks={chart.ticks} height={200} label="Sales by oil type" />
+                )
+              ) : (
+                <PersonTable column={label.column} rows={rows} />
+              )}
+            </Box>
+          </Paper>
+
+          <Paper sx={{ p: 1.5, borderRadius: '0 0 24px 0' }}>
+            <HeadingSix text="Sales Analysis" fontSize={16} />
+            <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
+              <Tile name="Pack Group" onPress={() => open('PackGroupScreen')}>
+                <CurveBox {...TILE} title="Pack Group" backgroundColor={Constant.salescolor1} trailing={<Picture asset="reports.svg" width={22} height={22} />} />
+              </Tile>
+              {(role === 7 || role === 9) && (
+                <Tile name=" Your Performance" onPress={() => open('YourPerformanceScreen')}>
+                  <CurveBox {...TILE} title=" Your Performance" backgroundColor={Constant.salescolor2} trailing={<Picture asset="performance.svg" width={22} height={22} />} />
+                </Tile>
+              )}
+            </Box>
+          </Paper>
+
+          {role !== 12 && (
+            <Paper sx={{ p: 1.5, borderRadius: '0 0 24px 0' }} role="region" aria-label="Credit Limit Overview">
+              <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+                <HeadingSix text="Credit Limit Overview" fontSize={16} />
+                {role !== 5 && (
+                  <Box data-testid="dealer-count">
+                    <CommonLabel
+                      backgroundColor={Constant.colorRed}
+                      text={`${credit.dealersCount ?? 0} Dealers`}
+                      textColor={Constant.colorWhite}
+                      fontSize={12}
+                      useIconElement={false}
+                      radiusA={8}
+                      radiusB={8}
+                      paddingTop={2}
+                      paddingBottom={2}
+                    />
+                  </Box>
+                )}
+              </Box>
+              <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
+                <Tile name="Total Credit Limit" onPress={() => open('CreditLimitExposureScreen')}>
+                  <CurveBox2 {...AMOUNT} value={twoDecimals(credit.totalCreditLimit, ' Lacs')} subtitle="Total Credit Limit" backgroundColor={Constant.salescolor3} />
+                </Tile>
+                <Tile name="Credit Exposure" onPress={() => open('CreditLimitExposureScreen')}>
+                  <CurveBox2 {...AMOUNT} value={twoDecimals(credit.totalCreditExposure, ' Lacs')} subtitle="Credit Exposure" backgroundColor={Constant.homeBoxPendingRed} />
+                </Tile>
+              </Box>
+            </Paper>
+          )}
+        </Box>
+        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+const TILE = {
+  height: 56,
+  subtitle: '',
+  subtitleFontSize: 12,
+  titleFontWeight: Constant.fontWeight500,
+  subtitleFontWeight: Constant.fontWeight400,
+  widthDivisor: 2,
+  widthSubtrahend: 29,
+  titleColor: Constant.colorWhite,
+  rightPadding: 8,
+  leftPadding: 10,
+} as const;
+
+const AMOUNT = {
+  titleFontSize: 14,
+  subtitleFontSize: 12,
+  leading: <Picture asset="rightarrow.svg" width={14} height={14} />,
+} as const;
+
+function Tile({ name, onPress, children }: { name: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <ButtonBase aria-label={name.trim()} data-tile={name} onClick={onPress} sx={{ display: 'block', textAlign: 'left', borderRadius: 2 }}>
+      {children}
+    </ButtonBase>
+  );
+}
+
+/** The per-person table; a manager may have hundreds of distributors below. */
+function PersonTable({ column, rows }: { column: string; rows: readonly DealerSalesChart[] }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // The virtualiser's functions are read during render only; nothing memoises them.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => ROW_HEIGHT, overscan: 6 });
+  return (
+    <Box role="table" aria-label="Sales by person" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box role="row" sx={{ display: 'flex', bgcolor: '#e0e0e0', px: 1, py: 0.75, fontSize: 13, fontWeight: Constant.fontWeight500 }}>
+        <Box role="columnheader" sx={{ flex: 2 }}>{column}</Box>
+        <Box role="columnheader" sx={{ flex: 1 }}>Target</Box>
+        <Box role="columnheader" sx={{ flex: 2, textAlign: 'right' }}>Achievement</Box>
+      </Box>
+      <Box ref={scroller} sx={{ flex: 1, overflowY: 'auto' }}>
+        <Box role="rowgroup" sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+          {virtualizer.getVirtualItems().map((item) => {
+            const row = rows[item.index] as DealerSalesChart;
+            return (
+              <Box
+                key={item.key}
+                role="row"
+                sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)`, height: ROW_HEIGHT, display: 'flex', alignItems: 'center', px: 1, fontSize: 13, borderBottom: '1px solid #eee' }}
+              >
+                <Box role="cell" sx={{ flex: 2, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{row.dealer ?? ''}</Box>
+                <Box role="cell" sx={{ flex: 1, color: Constant.colorGray75.css }}>{twoDecimals(row.totalTarget, ' MT')}</Box>
+                <Box role="cell" sx={{ flex: 2, textAlign: 'right', color: Constant.colorGray75.css }}>{twoDecimals(row.totalAchievment, ' MT')}</Box>
+              </Box>
+            );
+          })}
+        </Box>
+      </Box>
+    </Box>
+  );
 }

@@ -3,9 +3,9 @@ import { BarChart as Bars } from 'echarts/charts';
 import { DataZoomComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
 import { init, use as registerParts, type ECharts } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
-import { barChartOption, type ChartSeries, type SeriesId } from './dashboard_charts';
+import { barChartOption, type ChartSeries, type SeriesId } from './bar_chart_option';
 
-// Only what the dashboard draws, so the chart chunk stays small. SVG keeps the labels in the
+// Only what the charts draw, so the chart chunk stays small. SVG keeps the labels in the
 // page's text, where assistive tools and tests read them.
 registerParts([Bars, GridComponent, LegendComponent, TooltipComponent, DataZoomComponent, SVGRenderer]);
 
@@ -15,11 +15,13 @@ export interface BarChartProps {
   readonly start: string;
   readonly height: number;
   readonly label: string;
+  /** Evenly spaced measure-axis ticks; the chart picks its own when absent. */
+  readonly ticks?: readonly number[];
   /** A tapped bar: its category and series. */
   readonly onSelect?: (category: string, series: SeriesId) => void;
 }
 
-export function BarChart({ series, start, height, label, onSelect }: BarChartProps) {
+export function BarChart({ series, start, height, label, ticks, onSelect }: BarChartProps) {
   const host = useRef<HTMLDivElement>(null);
   const chart = useRef<ECharts | null>(null);
   const select = useRef(onSelect);
@@ -49,8 +51,8 @@ export function BarChart({ series, start, height, label, onSelect }: BarChartPro
 
   useEffect(() => {
     const font = host.current ? getComputedStyle(host.current).fontFamily : 'inherit';
-    chart.current?.setOption(barChartOption(series, start, font), { notMerge: true });
-  }, [series, start]);
+    chart.current?.setOption(barChartOption(series, start, font, ticks), { notMerge: true });
+  }, [series, start, ticks]);
 
   return <div ref={host} role="img" aria-label={label} data-testid="bar-chart" style={{ width: '100%', height }} />;
 }

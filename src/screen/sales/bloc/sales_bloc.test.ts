@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CreditLimitTotal, DealerSalesChartResponse, SalesChartResponse } from '../../../models/credit_limit_total';
+import { Meta } from '../../../qxcore/model/meta';
+import { SalesBloc, UNREADABLE_REPLY, type SalesService } from './sales_bloc';
+import { LoadDealerSales, LoadSalesScreen } from './sales_event';
+import {
+  HideProgressBar,
+  OnFailure,
+  OnLoadChartSuccess,
+  OnLoadDealerSalesSuccess,
+  OnLoadSuccess,
+  ShowProgressBar,
+  type SalesState,
+} from './sales_state';
+
+const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
+const TOTALS = { dealersCount: 3, totalCreditLimit: 12.3456, totalCreditExposure: 4.5, totalPack: 1 };
+const CHART = { totalTarget: 30, overallSales: 12, salesList: [{ oilTypeId: 3, oilType: 'Soya', totalTarget: 30, totalAchievment: 12 }] };
+const PEOPLE = { totalTarget: 10, overallSales: 8, salesList: [{ dealerId: 501, dealer: 'Balaji', totalTarget: 10, totalAchievment: 8 }] };
+
+type Answer = Meta | Error | Promise<Meta>;
+const answer = (a: Answer): Promise<Meta> => (a instanceof Error ? Promise.reject(a) : Promise.resolve(a));
+
+function holder(answers: { totals?: Answer; chart?: Answer; people?: Answer }) {
+  const calls: Array<[string, number, string, string]> = [];
+  const service: SalesService = {
+    getCreditLimitTotal: (u, f, t) => (calls.push(['totals', u, f, t]), answer(answers.totals ?? reply(TOTALS))),
+    getOverallChartSalesData: (u, f, t) => (calls.push(['chart', u, f, t]), answer(answers.chart ?? reply(CHART))),
+    getDealerSalesData: (u, f, t) => (calls.push(['people', u, f, t]), answer(answers.people ?? reply(PEOPLE))),
+  };
+  const bloc = new SalesBloc(service);
+  const states: SalesState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2025, 0, 20, 10, 0, 0));
+});
+afterEach(() => vi.useRealTimers());
+
+describe('SalesBloc', () => {
+  const totals = new OnLoadSuccess(CreditLimitTotal.fromJson(TOTALS));
+  const chart = new OnLoadChartSuccess(SalesChartResponse.fromJson(CHART));
+  it.each([
+    { case: 'a full success', answers: {}, states: [new ShowProgressBar(), totals, chart, new HideProgressBar()] },
+    {
+      case: 'failing totals, then the chart',
+      answers: { totals: new Meta(500, 'Totals are not ready') },
+      states: [new ShowProgressBar(), new OnFailure('Totals are not ready'), chart, new HideProgressBar()],
+    },
+    {
+      case: 'totals that throw, then the chart',
+      answers: { totals: new Error('offline') },
+      states: [new ShowProgressBar(), new OnFailure('offline'), chart, new HideProgressBar()],
+    },
+    {
+      case: 'a failing chart step',
+      answers: { chart: new Meta(408, 'Connection Timeout!') },
+      states: [new ShowProgressBar(), totals, new HideProgressBar(), new OnFailure('Connection Timeout!')],
+    },
+    {
+      case: 'a chart reply that does not read',
+      answers: { chart: reply({ salesList: 'none' }) },
+      states: [new ShowProgressBar(), totals, new HideProgressBar(), new OnFailure(UNREADABLE_REPLY)],
+    },
+  ])('the first load: $case', async ({ answers, states }) => {
+    const h = holder(answers);
+    h.bloc.add(new LoadSalesScreen(701, '2025-01-05', '2025-01-20', 'YTD'));
+    await settle();
+    expect(h.states).toEqual(states);
+    // The dates come from the period, not from the texts the event carries.
+    expect(h.calls).toEqual([
+      ['totals', 701, '2024-04-01', '2025-03-31'],
+      ['chart', 701, '2024-04-01', '2025-03-31'],
+    ]);
+  });
+
+  it.each([
+    { case: 'success', people: reply(PEOPLE), last: new OnLoadDealerSalesSuccess(DealerSalesChartResponse.fromJson(PEOPLE)) },
+    { case: 'failure', people: new Meta(500, 'Nobody below'), last: new OnFailure('Nobody below') },
+  ])('the per-person load on its own: $case', async ({ people, last }) => {
+    const h = holder({ people });
+    h.bloc.add(new LoadDealerSales(901, '', '', 'MTD'));
+    await settle();
+    expect(h.states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
+    expect(h.calls).toEqual([['people', 901, '2025-01-01', '2025-01-31']]);
+  });
+
+  it('drops the reply of a period that a later change replaced', async () => {
+    let release: (m: Meta) => void = () => undefined;
+    const slow = new Promise<Meta>((r) => (release = r));
+    const h = holder({ totals: slow });
+    h.bloc.add(new LoadSalesScreen(701, '', '', 'QTD'));
+    h.bloc.add(new LoadDealerSales(701, '', '', 'MTD'));
+    await settle();
+    release(reply(TOTALS));
+    await settle();
+    expect(h.states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnLoadDealerSalesSuccess(DealerSalesChartResponse.fromJson(PEOPLE))]);
+  });
+});
