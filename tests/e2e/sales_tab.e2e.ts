@@ -76,7 +76,7 @@ async function choosePeriod(page: Page, role: number, period: Period): Promise<v
   await page.getByRole('button', { name: period, exact: true }).click();
   await expect.poll(async () => (await requestsTo(CHART_PATH[role] as string)).length).toBe(1);
   const [sent] = await requestsTo(CHART_PATH[role] as string);
-  expect([sent?.json?.FromDate, sent?.json?.ToDate]).toEqual([...PERIODS[period]]);
+  expect(sent?.json).toMatchObject({ FromDate: PERIODS[period][0], ToDate: PERIODS[period][1] });
 }
 
 async function expectOpens(page: Page, tile: string, screen: string): Promise<void> {
