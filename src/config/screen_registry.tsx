@@ -20,6 +20,9 @@ const LOADERS = {
   SaudaScreen: () => import('../screen/sauda/sauda_screen'),
   SalesScreen: () => import('../screen/sales/sales_screen'),
   StpScreen: () => import('../screen/stp/stp_screen'),
+  // Opened from the tour-plan home's tiles.
+  PcpScreen: () => import('../screen/pcp/pcp_screen'),
+  MtpScreen: () => import('../screen/mtp/mtp_screen'),
   // Opened from the dashboard's tiles and menu.
   TodayRateScreen: () => import('../screen/today_rate/today_rate_screen'),
   PendingSaudaScreen: () => import('../screen/pending_sauda/pending_sauda_screen'),

@@ -102,11 +102,13 @@ export class Field<T, Kept extends boolean = true> {
     /** False: the key is read for its kind check only; the record has no member for it. */
     readonly isKept: Kept = true as Kept,
     readonly initial: T | undefined = undefined,
+    /** True: a missing key or null fails the read. */
+    readonly isRequired: boolean = false,
   ) {}
 
   /** Read and kept, never written back. */
   notWritten(): Field<T, Kept> {
-    return new Field(this.kind, this.isRead, false, this.isKept, this.initial);
+    return new Field(this.kind, this.isRead, false, this.isKept, this.initial, this.isRequired);
   }
 
   /** Not read from the reply: the reader sets `initial`; still written. */
@@ -116,7 +118,12 @@ export class Field<T, Kept extends boolean = true> {
 
   /** Its kind is checked when read, but the record keeps no member for it and never writes it. */
   checkedOnly(): Field<T, false> {
-    return new Field<T, false>(this.kind, this.isRead, false, false, undefined);
+    return new Field<T, false>(this.kind, this.isRead, false, false, undefined, this.isRequired);
+  }
+
+  /** The reply must carry it: a missing key or null fails the read. */
+  required(): Field<T, Kept> {
+    return new Field(this.kind, this.isRead, this.isWritten, this.isKept, this.initial, true);
   }
 }
 
@@ -201,6 +208,7 @@ function readAs<T extends RecordInstance>(type: RecordType<T>, json: unknown, at
       continue;
     }
     const value = json[key];
+    if (field.isRequired && (value === undefined || value === null)) fail({ record: at.record, path: prefix + key }, 'is missing');
     const read = value === undefined || value === null ? undefined : field.kind.read(value, { record: at.record, path: prefix + key });
     if (field.isKept) target[key] = read;
   }

@@ -1,5 +1,7 @@
-import { fail, type ApiRoute } from './route_types';
-import { get, num, post, postEach } from './scoped_routes';
+import { demoUser, reachableIds } from '../data/demo_users';
+import { chartOf, officerIds } from '../data/tour_plans';
+import { fail, ok, type ApiCall, type ApiRoute } from './route_types';
+import { get, idOf, num, post, postEach, type Json } from './scoped_routes';
 
 // The sales tour plan: chart, monthly (MTP) and permanent (PCP) plans, deviations and the daily
 // sales report with its visits. None of these addresses has the language query.
@@ -21,8 +23,36 @@ const deviationAdd: ApiRoute = {
   },
 };
 
+/** Whose planned days the caller's chart counts: by the caller's role, not by the path. */
+function chartScope(callerId: number): Set<number> {
+  const role = demoUser(callerId)?.roleId;
+  if (role === 12) return new Set(officerIds());
+  if (role === 9) {
+    const below = reachableIds(callerId);
+    return new Set(officerIds().filter((id) => id !== callerId && below.has(id)));
+  }
+  return new Set([callerId]);
+}
+
+// The chart is the caller's own: a "LoginUserId" of anyone else is refused, even one below.
+const chart = (address: string): ApiRoute => {
+  const base = post(address, () => null);
+  return {
+    ...base,
+    handle: (call: ApiCall) => {
+      const refused = base.handle(call);
+      if ('error' in refused) return refused;
+      const body = call.body as Json;
+      const caller = call.caller?.userId ?? 0;
+      if (idOf(body.LoginUserId) !== caller) return fail('Not allowed to act for this LoginUserId', 'E403');
+      const rows = chartOf(chartScope(caller), body.FromDate, body.ToDate);
+      return rows === null ? fail('Select a valid period') : ok(rows);
+    },
+  };
+};
+
 export const tourPlanRoutes: readonly ApiRoute[] = [
-  ...postEach(['api/NationalHead/stp/chart', 'api/zh/stp/chart', 'api/mobileSTP/SalesTourPlanChart'], () => ({ planned: 22, actual: 18, deviated: 4 })),
+  ...['api/NationalHead/stp/chart', 'api/zh/stp/chart', 'api/mobileSTP/SalesTourPlanChart'].map(chart),
   ...postEach(['api/MobileApproval/mtp/list', 'api/mobileSTP/MTP/currentOrUpcomingmonth'], (b) => [
     { id: 11, monthName: b.IsUpcoming === true ? 'May 2025' : 'April 2025', statusName: 'Approved' },
   ]),

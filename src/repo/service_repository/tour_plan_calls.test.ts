@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { expected, observe, catalogueHarness, type CatalogueCase } from '../../../tests/support/catalogue_probe';
 import { DealerVisitRequest, DeviationRequest, PerspectiveVisitRequest, WholesalerVisitRequest } from '../../models/requests/visit_requests';
 import type { WireMap } from '../../qxcore/network/wire_json';
+import type { ServiceRepository } from '../service_repository';
 
 const h = catalogueHarness();
 
@@ -58,6 +59,14 @@ const cases: CatalogueCase[] = [
 describe('field activity and tour plans on the wire', () => {
   it.each(cases)('$name', async (row) => {
     expect(await observe(h.standin, row)).toEqual(expected(row));
+  });
+
+  it.each([
+    ['for someone below the caller', 901, 9, (r: ServiceRepository) => r.getSalesTourPlanChart(701, '2025-04-01', '2025-04-30', 2), /^Not allowed/],
+    ['over a period that runs backwards', 701, 7, (r: ServiceRepository) => r.getSalesTourPlanChart(701, '2025-04-30', '2025-04-01', 2), /^Select a valid period$/],
+  ] as const)('the stand-in refuses a chart %s', async (_name, user, role, call, failure) => {
+    const seen = await observe(h.standin, { name: '', user, role, call, address: '', body: null });
+    expect([seen.status, seen.failure]).toEqual([201, expect.stringMatching(failure)]);
   });
 
   it('the stand-in refuses a deviation whose reason is no active reason', async () => {

@@ -1,5 +1,225 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import SvgIcon from '@mui/material/SvgIcon';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant, Picture } from '../../config/constant';
+import { screenRoute, type ScreenName } from '../../config/screen_registry';
+import type { SalesTourPlanChartViewDto } from '../../models/stp_response';
+import { useNavigator } from '../../navigation/navigator';
+import type { NavigatorController } from '../../navigation/navigator_controller';
+import { ServiceRepository } from '../../repo/service_repository';
+import { DateTimeUtils } from '../../utils/datetime_utils';
+import { session } from '../../utils/session';
+import { useSessionValue } from '../../utils/session_hook';
+import { StpListOfMenu } from '../../widget/cards/stp_list_of_menu';
+import { CommonText } from '../../widget/common_text';
+import { CurveBox } from '../../widget/curve_box';
+import { CurveOuterBox } from '../../widget/curve_box_outer';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { DateField, pickDate } from '../../widget/date_picker';
+import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { showResultDialog } from '../../widget/result_dialog';
+import { useControllerText, useTextController, type TextController } from '../../widget/text_controller';
+import { StpBloc } from './bloc/stp_bloc';
+import { LoadStpScreen } from './bloc/stp_event';
+import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type StpState } from './bloc/stp_state';
+import { StpChart } from './stp_chart';
 
-export default function StpScreen({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="StpScreen" args={args} />;
+// The tour-plan home (the STP tab): planned against deviated visits by month, the plan tiles
+// and the field-work menu.
+
+/** The back end keeps the financial year fixed. */
+const FINANCIAL_YEAR_ID = 2;
+export const FROM_DATE_REFUSED = 'Please select correct From Date';
+
+const server = () => DateTimeUtils.YYYY_MM_DD_Format;
+const shown = () => DateTimeUtils.DD_MM_YYYY_Format;
+
+const daysFromNow = (days: number): Date => {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return d;
+};
+
+/**
+ * Loads the chart of a period for the signed-in user. With no user (the tab drawn while a
+ * logout clears the session) nothing is asked.
+ */
+function load(bloc: StpBloc, fromDate: string, toDate: string): boolean {
+  const userId = session.values.sessionUserId;
+  if (!Number.isInteger(userId) || userId <= 0) return false;
+  bloc.add(new LoadStpScreen(userId, FINANCIAL_YEAR_ID, fromDate, toDate));
+  return true;
+}
+
+export default function StpScreen(_props: { args?: unknown }) {
+  return (
+    <BlocProvider
+      create={() => new StpBloc(new ServiceRepository())}
+      init={(bloc) => load(bloc, server().format(daysFromNow(-15)), server().format(new Date()))}
+    >
+      <Stp />
+    </BlocProvider>
+  );
+}
+
+function Stp() {
+  const bloc = useBloc(StpBloc);
+  const navigator = useNavigator();
+  const role = useSessionValue('sessionRoleId');
+  // Null until the first success: "No Data Available"; an empty success draws an empty chart.
+  const [rows, setRows] = useState<readonly SalesTourPlanChartViewDto[] | null>(null);
+  const fromDate = useTextController('');
+  const toDate = useTextController('');
+  const progress = useRef<ProgressBarHandler | null>(null);
+
+  const listener = (state: StpState) => {
+    if (state instanceof ShowProgressBar) progress.current?.show();
+    else if (state instanceof HideProgressBar) progress.current?.dismiss();
+    else if (state instanceof OnLoadSuccess) setRows(state.response);
+    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+  };
+
+  const openFilter = () => {
+    void navigator.showDialog(
+      (close) => (
+        <FilterDialog
+          navigator={navigator}
+          from={fromDate}
+          to={toDate}
+          onClose={() => close()}
+          onApply={(from, to) => {
+            close();
+            load(bloc, from, to);
+          }}
+        />
+      ),
+      { radius: 12 },
+    );
+  };
+
+  const open = (name: ScreenName) => void navigator.push(screenRoute(name));
+
+  return (
+    <BlocListener type={StpBloc} listener={listener}>
+      <Box sx={{ minHeight: '100%', position: 'relative', bgcolor: '#f6f6f6' }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1 }}>
+          <CustomAppBar
+            title="Sales Tour Plan"
+            showBack={false}
+            actions={
+              // The bell is there to be seen; it opens nothing.
+              <IconButton aria-label="Notifications" onClick={() => {}} sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}>
+                {Constant.bellIconNot}
+              </IconButton>
+            }
+          />
+          <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            <CurveOuterBox horizontalPadding={10} verticalPadding={10} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
+              <Box component="section" aria-label="Planned Vs Deviated Days">
+                <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                  <CommonText text="Planned Vs Deviated Days" fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="h2" />
+                  <IconButton aria-label="Filter" onClick={openFilter} sx={{ width: 32, height: 32 }}>
+                    <Box sx={{ width: 16, height: 16 }}>{Constant.filterIc}</Box>
+                  </IconButton>
+                </Box>
+                <Box sx={{ height: 200, width: '100%', display: 'grid', placeItems: rows === null ? 'center' : 'stretch' }}>
+                  {rows === null ? <CommonText text="No Data Available" fontSize={14} color={Constant.colorBlack} /> : <StpChart rows={rows} height={200} />}
+                </Box>
+              </Box>
+            </CurveOuterBox>
+            {role !== 12 && (
+              <CurveOuterBox horizontalPadding={10} verticalPadding={10} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
+                <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+                  <Tile title="View PCP" asset="pcp.svg" color={Constant.chartBlueColor.css} onTap={() => open('PcpScreen')} />
+                  <Tile title="MTP" asset="mtp.svg" color={Constant.chartGreenColor.css} onTap={() => open('MtpScreen')} />
+                </Box>
+                {/* The "Holidays" tile below is not offered; officers keep its gap. */}
+                {role === 7 && <Box data-testid="holiday-gap" sx={{ height: 12 }} />}
+              </CurveOuterBox>
+            )}
+            <StpListOfMenu />
+          </Box>
+        </Box>
+        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+function Tile({ title, asset, color, onTap }: { title: string; asset: string; color: string; onTap: () => void }) {
+  return (
+    <ButtonBase aria-label={title} onClick={onTap} sx={{ display: 'block', textAlign: 'left', borderRadius: '25px 5px 25px 5px' }}>
+      <CurveBox
+        backgroundColor={color}
+        title={title}
+        height={64}
+        subtitle=""
+        trailing={<Picture asset={asset} width={24} height={24} />}
+        subtitleFontSize={12}
+        titleFontWeight={Constant.fontWeight600}
+        subtitleFontWeight={Constant.fontWeight400}
+        widthDivisor={2}
+        widthSubtrahend={30}
+        titleColor={Constant.colorWhite}
+        rightPadding={10}
+        leftPadding={12}
+      />
+    </ButtonBase>
+  );
+}
+
+interface FilterDialogProps {
+  navigator: NavigatorController;
+  from: TextController;
+  to: TextController;
+  onClose: () => void;
+  /** Both dates "yyyy-MM-dd", the From not after the To. */
+  onApply: (from: string, to: string) => void;
+}
+
+function FilterDialog({ navigator, from, to, onClose, onApply }: FilterDialogProps) {
+  const fromText = useControllerText(from);
+  const toText = useControllerText(to);
+  const select = async (label: string, field: TextController) => {
+    const initial = field.text === '' ? server().format(new Date()) : server().format(shown().parse(field.text));
+    const picked = await pickDate(navigator, label, initial, server().format(daysFromNow(-2000)), server().format(daysFromNow(2000)));
+    if (picked !== undefined) field.setText(shown().format(server().parse(picked)));
+  };
+  const apply = () => {
+    const first = server().format(shown().parse(fromText));
+    const last = server().format(shown().parse(toText));
+    if (first > last) void showResultDialog(navigator, 'Error', FROM_DATE_REFUSED);
+    else onApply(first, last);
+  };
+  return (
+    <Box sx={{ minWidth: 300 }} role="dialog" aria-label="Filter">
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', bgcolor: Constant.colorOrange.css, px: 2, py: 1 }}>
+        <CommonText text="Filter" fontSize={16} color={Constant.colorWhite} fontWeight={Constant.fontWeight600} />
+        <IconButton aria-label="Close" onClick={onClose} sx={{ color: '#fff' }}>
+          <SvgIcon>
+            <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+          </SvgIcon>
+        </IconButton>
+      </Box>
+      <Box sx={{ height: 170, boxSizing: 'border-box', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <DateField label="From Date" controller={from} onTap={() => void select('From Date', from)} />
+        <DateField label="To Date" controller={to} onTap={() => void select('To Date', to)} />
+        <Divider />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: '12px', pb: 2 }}>
+        <Button variant="outlined" onClick={onClose} sx={{ width: 'calc(100vw / 3.2)', maxWidth: 140 }}>
+          Cancel
+        </Button>
+        <Button variant="contained" disabled={fromText === '' || toText === ''} onClick={apply} sx={{ width: 'calc(100vw / 3.2)', maxWidth: 140 }}>
+          Apply
+        </Button>
+      </Box>
+    </Box>
+  );
 }

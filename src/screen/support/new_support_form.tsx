@@ -14,11 +14,12 @@ import { CommonTextFormField } from '../../widget/common_textfield';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { showResultDialog } from '../../widget/result_dialog';
 import { useTextController } from '../../widget/text_controller';
 import { SupportBloc } from './bloc/support_bloc';
 import { LoadNewSupportScreen, SaveSupport } from './bloc/support_event';
 import { HideProgressBar, OnFailure, OnNewSupportSuccess, OnSaveSuccess, ShowProgressBar, type SupportState } from './bloc/support_state';
-import { ConfirmSupport, showResultDialog } from './support_dialogs';
+import { ConfirmSupport } from './support_dialogs';
 
 // The form on which a ticket is raised. It pops with true once the ticket is saved, so the
 // list below reloads instead of a second list being stacked on the form.

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
@@ -13,9 +12,9 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 import { session } from '../../utils/session';
 import { CommonText } from '../../widget/common_text';
-import { CommonTextFormField } from '../../widget/common_textfield';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { DateField, pickDate } from '../../widget/date_picker';
 import { FloatingButton } from '../../widget/floating_button';
 import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { TextController } from '../../widget/text_controller';
@@ -23,7 +22,6 @@ import { SupportBloc } from './bloc/support_bloc';
 import { LoadSupportScreen } from './bloc/support_event';
 import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type SupportState } from './bloc/support_state';
 import { NewSupportScreen } from './new_support_form';
-import { pickDate } from './support_dialogs';
 
 // The user's support tickets of a period, with a filter for another period.
 
@@ -206,33 +204,5 @@ function FilterDialog({ navigator, from, to, onClose, onApply }: FilterDialogPro
         </Button>
       </Box>
     </Box>
-  );
-}
-
-/** A read-only date field; the whole field opens its picker. */
-function DateField({ label, controller, onTap }: { label: string; controller: TextController; onTap: () => void }) {
-  return (
-    <ButtonBase aria-label={`Pick ${label}`} onClick={onTap} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
-      <Box sx={{ pointerEvents: 'none' }}>
-        <CommonTextFormField
-          label={label}
-          controller={controller}
-          calendar
-          enabled={false}
-          maxLines={1}
-          textColor={Constant.colorBlack}
-          labelFontSize={14}
-          labelFontWeight={Constant.fontWeight400}
-          focusedColor={Constant.colorOrange}
-          focusedWidth={1}
-          restingColor={Constant.colorLightGray}
-          restingWidth={1}
-          radius={0}
-          paddingHorizontal={8}
-          paddingVertical={4}
-          greyed={false}
-        />
-      </Box>
-    </ButtonBase>
   );
 }

@@ -2,17 +2,14 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Constant } from '../../config/constant';
 import { screenRoute, type ScreenName } from '../../config/screen_registry';
+import { StpModel } from '../../models/stp_model';
 import { useNavigator } from '../../navigation/navigator';
 import { useSessionValue } from '../../utils/session_hook';
 
 // The tour-plan screen's menu, rows hidden by role.
 
-// The tour-plan entries in their fixed order; only the titles are read here.
-export const STP_DATA: readonly { title: string; opens: ScreenName }[] = [
-  { title: 'Daily Sales Report', opens: 'DailySalesReportScreen' },
-  { title: 'Deviation Approval Status', opens: 'DeviationApprovalStatusScreen' },
-  { title: 'Secondary Sales For the Day', opens: 'SecondarySalesScreen' },
-];
+// What each position of `StpModel.stpData` opens; a position beyond these opens nothing.
+const OPENS: readonly ScreenName[] = ['DailySalesReportScreen', 'DeviationApprovalStatusScreen', 'SecondarySalesScreen'];
 
 /** National heads see only the day's secondary sales; zonal heads lose the daily report. */
 export function stpRowVisible(index: number, role: number): boolean {
@@ -26,11 +23,14 @@ export function StpListOfMenu() {
   const navigator = useNavigator();
   return (
     <Box component="nav" aria-label="Tour plan">
-      {STP_DATA.map((entry, index) =>
+      {StpModel.stpData.map((entry, index) =>
         stpRowVisible(index, role) ? (
           <ButtonBase
             key={entry.title}
-            onClick={() => void navigator.push(screenRoute(entry.opens))}
+            onClick={() => {
+              const opens = OPENS[index];
+              if (opens !== undefined) void navigator.push(screenRoute(opens));
+            }}
             sx={{ display: 'flex', width: 'calc(100% - 16px)', m: 1, height: 67, px: 2, justifyContent: 'space-between', bgcolor: Constant.colorWhite.css, borderRadius: '10px', boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}
           >
             <Box component="span" sx={{ fontFamily: 'Kestrine, sans-serif', fontSize: 15, color: Constant.colorBlack.css }}>

@@ -1,0 +1,41 @@
+import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
+import { SalesTourPlanChartViewDto } from '../../../models/stp_response';
+import { ReadError, isJsonObject } from '../../../qxcore/model/read_error';
+import { DebugLog } from '../../../qxcore/utils/debug_log';
+import type { ServiceRepository } from '../../../repo/service_repository';
+import { LoadStpScreen, type StpEvent } from './stp_event';
+import { HideProgressBar, InitialStpState, OnFailure, OnLoadSuccess, ShowProgressBar, type StpState } from './stp_state';
+
+export type StpService = Pick<ServiceRepository, 'getSalesTourPlanChart'>;
+
+/** What the user reads when a reply does not read as the chart; the detail goes to the log. */
+export const UNREADABLE_REPLY = "The server's reply could not be read";
+
+export class StpBloc extends Bloc<StpEvent, StpState> {
+  constructor(private readonly service: StpService) {
+    super(new InitialStpState());
+    // A new period replaces a load still in flight: the chart shows the period asked last.
+    this.on(LoadStpScreen, this._getStpData, restartable());
+  }
+
+  private _getStpData = async (event: LoadStpScreen, emit: Emitter<StpState>): Promise<void> => {
+    emit(new ShowProgressBar());
+    let outcome: StpState;
+    try {
+      const meta = await this.service.getSalesTourPlanChart(event.loginUserId, event.fromDate, event.toDate, event.financialYearId);
+      DebugLog.log(() => `STP ${meta.statusCode} ${meta.statusMsg}`);
+      outcome = meta.statusCode === 200 ? new OnLoadSuccess(readRows(meta.statusMsg)) : new OnFailure(meta.statusMsg);
+    } catch (error) {
+      DebugLog.log(() => `STP ${String(error)}`);
+      outcome = new OnFailure(error instanceof ReadError || error instanceof SyntaxError ? UNREADABLE_REPLY : String(error));
+    }
+    emit(new HideProgressBar());
+    emit(outcome);
+  };
+}
+
+function readRows(statusMsg: string): SalesTourPlanChartViewDto[] {
+  const json: unknown = JSON.parse(statusMsg);
+  if (!isJsonObject(json)) throw new ReadError('The chart reply is not an object');
+  return SalesTourPlanChartViewDto.listFromJson(json.response);
+}

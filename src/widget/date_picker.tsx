@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { Constant } from '../config/constant';
+import type { NavigatorController } from '../navigation/navigator_controller';
+import { CommonTextFormField } from './common_textfield';
+import type { TextController } from './text_controller';
+
+// The app's one date picker, and the read-only date field of the filter dialogs that opens it.
+
+/** A day between `min` and `max` ("yyyy-MM-dd"), or undefined when cancelled. */
+export function pickDate(navigator: NavigatorController, title: string, initial: string, min: string, max: string): Promise<string | undefined> {
+  return navigator.showDialog<string>((close) => <DatePicker title={title} initial={initial} min={min} max={max} onDone={close} />, { radius: 8 });
+}
+
+function DatePicker({ title, initial, min, max, onDone }: { title: string; initial: string; min: string; max: string; onDone: (value?: string) => void }) {
+  const [value, setValue] = useState(initial);
+  const inRange = value !== '' && value >= min && value <= max;
+  return (
+    <Box role="dialog" aria-label={title} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, minWidth: 260 }}>
+      <Typography sx={{ fontWeight: 600 }}>{title}</Typography>
+      <input type="date" aria-label="Date" value={value} min={min} max={max} onChange={(e) => setValue(e.target.value)} style={{ fontSize: 16, padding: 8 }} />
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+        <Button onClick={() => onDone()}>Cancel</Button>
+        <Button disabled={!inRange} onClick={() => onDone(value)}>
+          OK
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** A read-only date field; the whole field opens its picker. */
+export function DateField({ label, controller, onTap }: { label: string; controller: TextController; onTap: () => void }) {
+  return (
+    <ButtonBase aria-label={`Pick ${label}`} onClick={onTap} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
+      <Box sx={{ pointerEvents: 'none' }}>
+        <CommonTextFormField
+          label={label}
+          controller={controller}
+          calendar
+          enabled={false}
+          maxLines={1}
+          textColor={Constant.colorBlack}
+          labelFontSize={14}
+          labelFontWeight={Constant.fontWeight400}
+          focusedColor={Constant.colorOrange}
+          focusedWidth={1}
+          restingColor={Constant.colorLightGray}
+          restingWidth={1}
+          radius={0}
+          paddingHorizontal={8}
+          paddingVertical={4}
+          greyed={false}
+        />
+      </Box>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,229 @@
+// The tour-plan store of the run: monthly plans of the demo officers, one row per planned day.
+// Built on first use around the day the stand-in runs, so "today" always has planned visits.
+// The chart counts these days, so a visit or a deviation recorded later changes its figures.
+
+export type DayState = 'planned' | 'visited' | 'deviated';
+
+/** One planned day; the wire's twenty keys of a day row, and the day's state for the chart. */
+export interface PlanDay {
+  readonly row: {
+    id: number;
+    mtpId: number;
+    date: string;
+    mtpDate: string;
+    dayId: number;
+    day: string;
+    townId: number;
+    town: string;
+    area: string;
+    dealerId: string;
+    dealer: string;
+    headquartersId: number;
+    headquarters: string;
+    remarks: string | null;
+    visitRemarks: string | null;
+    createdBy: number;
+    isDeleted: number;
+    travelTo: string;
+    inHQNoVisitId: number | null;
+    inHQNoVisitName: string | null;
+  };
+  /** The local calendar day, "yyyy-MM-dd". */
+  readonly day: string;
+  state: DayState;
+}
+
+export interface MonthlyPlan {
+  readonly mtpId: number;
+  readonly mtpNumber: string;
+  readonly statusId: number;
+  readonly status: string;
+  readonly createdBy: number;
+  readonly createdUser: string;
+  readonly pjpId: number;
+  /** "yyyy-MM". */
+  readonly month: string;
+  /** -1 the month before, 0 the current month, 1 the upcoming one. */
+  readonly offset: -1 | 0 | 1;
+  readonly createdDate: string;
+  readonly days: PlanDay[];
+}
+
+interface Place {
+  readonly id: number;
+  readonly name: string;
+}
+
+interface Officer {
+  readonly userId: number;
+  readonly name: string;
+  readonly headquarters: Place;
+  readonly dealers: ReadonlyArray<{ readonly id: number; readonly name: string; readonly town: Place }>;
+}
+
+// The officers of the demo hierarchy, with their headquarters and the dealers they serve.
+const OFFICERS: readonly Officer[] = [
+  {
+    userId: 701,
+    name: 'Priya Nair',
+    headquarters: { id: 2401, name: 'Rajkot' },
+    dealers: [
+      { id: 501, name: 'Shree Balaji Traders-Rajkot', town: { id: 2401, name: 'Rajkot' } },
+      { id: 502, name: 'Jalaram Oil Depot-Jamnagar', town: { id: 2402, name: 'Jamnagar' } },
+      { id: 503, name: 'Girnar Edible Agencies-Junagadh', town: { id: 2403, name: 'Junagadh' } },
+    ],
+  },
+  {
+    userId: 702,
+    name: 'Kiran Patel',
+    headquarters: { id: 2405, name: 'Vadodara' },
+    dealers: [{ id: 504, name: 'Narmada Provisions-Vadodara', town: { id: 2405, name: 'Vadodara' } }],
+  },
+  {
+    userId: 703,
+    name: 'Sunil Pawar',
+    headquarters: { id: 2701, name: 'Nashik' },
+    dealers: [{ id: 505, name: 'Sai Ganesh Enterprises-Nashik', town: { id: 2701, name: 'Nashik' } }],
+  },
+  {
+    userId: 704,
+    name: 'Harpreet Gill',
+    headquarters: { id: 801, name: 'Jaipur' },
+    dealers: [{ id: 506, name: 'Agarwal Oil Traders-Jaipur', town: { id: 801, name: 'Jaipur' } }],
+  },
+];
+
+const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** The local calendar day of a date, "yyyy-MM-dd". */
+export const dayOf = (date: Date): string => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+function build(today: Date): MonthlyPlan[] {
+  const todayText = dayOf(today);
+  const plans: MonthlyPlan[] = [];
+  let nextPlan = 7001;
+  let nextDay = 70001;
+  OFFICERS.forEach((officer, seed) => {
+    for (const offset of [-1, 0, 1] as const) {
+      const first = new Date(today.getFullYear(), today.getMonth() + offset, 1);
+      const month = `${first.getFullYear()}-${pad(first.getMonth() + 1)}`;
+      const mtpId = nextPlan++;
+      const days: PlanDay[] = [];
+      for (let d = new Date(first); d.getMonth() === first.getMonth(); d.setDate(d.getDate() + 1)) {
+        const text = dayOf(d);
+        const n = d.getDate() + seed;
+        // Two working days in three, and always today.
+        if (text !== todayText && (d.getDay() === 0 || n % 3 === 0)) continue;
+        const dealer = officer.dealers[n % officer.dealers.length] ?? officer.dealers[0];
+        if (dealer === undefined) continue;
+        const state: DayState = text >= todayText ? 'planned' : n % 4 === 0 ? 'deviated' : 'visited';
+        days.push({
+          day: text,
+          state,
+          row: {
+            id: nextDay++,
+            mtpId,
+            date: `${text}T00:00:00`,
+            mtpDate: `${month}-01T00:00:00`,
+            dayId: d.getDay() + 1,
+            day: DAY_NAMES[d.getDay()] ?? '',
+            townId: dealer.town.id,
+            town: dealer.town.name,
+            area: `${dealer.town.name} Market Yard`,
+            dealerId: String(dealer.id),
+            dealer: dealer.name,
+            headquartersId: officer.headquarters.id,
+            headquarters: officer.headquarters.name,
+            remarks: null,
+            visitRemarks: null,
+            createdBy: officer.userId,
+            isDeleted: 0,
+            travelTo: dealer.town.name,
+            inHQNoVisitId: null,
+            inHQNoVisitName: null,
+          },
+        });
+      }
+      const upcoming = offset === 1;
+      plans.push({
+        mtpId,
+        mtpNumber: `MTP/${month}/${officer.userId}`,
+        statusId: upcoming ? 1 : 2,
+        status: upcoming ? 'Submitted' : 'Approved',
+        createdBy: officer.userId,
+        createdUser: officer.name,
+        pjpId: 6000 + officer.userId,
+        month,
+        offset,
+        createdDate: `${dayOf(new Date(first.getFullYear(), first.getMonth() - 1, 20))}T10:00:00`,
+        days,
+      });
+    }
+  });
+  return plans;
+}
+
+let store: MonthlyPlan[] | null = null;
+
+/** Every plan of the run. */
+export function tourPlans(): MonthlyPlan[] {
+  store ??= build(new Date());
+  return store;
+}
+
+/** Back to the plans as first built (today's dates). */
+export function resetTourPlans(): void {
+  store = null;
+}
+
+export const officerIds = (): number[] => OFFICERS.map((o) => o.userId);
+
+export interface ChartRow {
+  readonly month: number;
+  readonly plannedVisit: number;
+  readonly actualVisit: number;
+  readonly deviatedVisit: number;
+}
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A real calendar day "yyyy-MM-dd", or null. */
+function calendarDay(text: unknown): string | null {
+  if (typeof text !== 'string') return null;
+  const m = DAY.exec(text);
+  if (!m) return null;
+  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return dayOf(date) === text ? text : null;
+}
+
+/**
+ * The chart of some officers over a period: one row per month the period touches, in order,
+ * counting the period's planned days, and of them the visited and the deviated ones.
+ * Null when a date is not a calendar day or the period runs backwards.
+ */
+export function chartOf(userIds: ReadonlySet<number>, fromDate: unknown, toDate: unknown): ChartRow[] | null {
+  const from = calendarDay(fromDate);
+  const to = calendarDay(toDate);
+  if (from === null || to === null || from > to) return null;
+  const rows: ChartRow[] = [];
+  for (let m = from.slice(0, 7); m <= to.slice(0, 7); m = nextMonth(m)) {
+    const days = tourPlans()
+      .filter((p) => p.month === m && userIds.has(p.createdBy))
+      .flatMap((p) => p.days)
+      .filter((d) => d.day >= from && d.day <= to);
+    rows.push({
+      month: Number(m.slice(5)),
+      plannedVisit: days.length,
+      actualVisit: days.filter((d) => d.state === 'visited').length,
+      deviatedVisit: days.filter((d) => d.state === 'deviated').length,
+    });
+  }
+  return rows;
+}
+
+function nextMonth(month: string): string {
+  const y = Number(month.slice(0, 4));
+  const m = Number(month.slice(5));
+  return m === 12 ? `${y + 1}-01` : `${y}-${pad(m + 1)}`;
+}

@@ -1,0 +1,184 @@
+import { expect, test, type Page } from '@playwright/test';
+import { chartOf } from '../../standin/data/tour_plans';
+import { demoLogin, logIn, requestsTo, snackBar } from './login_steps';
+import { standin } from './support/standin_control';
+
+// The tour-plan home (the STP tab): what each role sees, the chart's period filter, and a
+// failed reload that keeps the chart.
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const daysFromNow = (days: number): Date => {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return d;
+};
+const server = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+const MENU = ['Daily Sales Report', 'Deviation Approval Status', 'Secondary Sales For the Day'];
+
+/** Whose planned days each demo role's chart counts (the officers of the demo hierarchy). */
+const ROLES = [
+  { role: 7, path: 'api/mobileSTP/SalesTourPlanChart', officers: [701], tiles: ['View PCP', 'MTP'], rows: MENU },
+  { role: 9, path: 'api/zh/stp/chart', officers: [701, 702, 703], tiles: ['View PCP', 'MTP'], rows: MENU.slice(1) },
+  { role: 12, path: 'api/NationalHead/stp/chart', officers: [701, 702, 703, 704], tiles: [], rows: MENU.slice(2) },
+];
+
+/** The figures the chart must read out, as the stand-in counts them. */
+function figures(officers: number[], from: string, to: string) {
+  const rows = chartOf(new Set(officers), from, to) ?? [];
+  return {
+    months: rows.map((r) => String(r.month)),
+    Planned: rows.map((r) => r.plannedVisit),
+    Actual: rows.map((r) => r.actualVisit),
+    Deviate: rows.map((r) => r.deviatedVisit),
+  };
+}
+
+const chart = (page: Page) => page.getByTestId('stp-chart');
+
+/** The chart's accessible description, read back into its series. */
+async function chartFigures(page: Page) {
+  const label = (await chart(page).getAttribute('aria-label')) ?? '';
+  const months = [...label.matchAll(/Month (\d+): Planned (\d+), Actual (\d+), Deviate (\d+)\./g)];
+  return {
+    months: months.map((m) => m[1]),
+    Planned: months.map((m) => Number(m[2])),
+    Actual: months.map((m) => Number(m[3])),
+    Deviate: months.map((m) => Number(m[4])),
+  };
+}
+
+async function openStp(page: Page, role: number, path: string): Promise<void> {
+  await logIn(page, demoLogin(role));
+  await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'STP' }).click();
+  await expect(page.getByRole('heading', { name: 'Sales Tour Plan' })).toBeVisible();
+  await expect(chart(page)).toBeVisible();
+  await expect.poll(async () => (await requestsTo(path)).length).toBe(1);
+}
+
+async function pick(page: Page, field: string, date: Date): Promise<void> {
+  await page.getByRole('button', { name: `Pick ${field}` }).click();
+  const picker = page.getByRole('dialog', { name: field });
+  await picker.getByLabel('Date').fill(server(date));
+  await picker.getByRole('button', { name: 'OK' }).click();
+}
+
+test.beforeEach(async () => {
+  await standin.reset();
+});
+
+for (const row of ROLES) {
+  test(`role ${row.role}: the chart of the last fifteen days, the tiles and the menu rows`, async ({ page }) => {
+    await openStp(page, row.role, row.path);
+    const [sent] = await requestsTo(row.path);
+    const from = server(daysFromNow(-15));
+    const to = server(new Date());
+    expect(sent?.body).toBe(`{"LoginUserId":${demoLogin(row.role).userId},"financialYearId":2,"FromDate":"${from}","ToDate":"${to}"}`);
+    await expect.poll(() => chartFigures(page)).toEqual(figures(row.officers, from, to));
+    expect(figures(row.officers, from, to).Planned.some((n) => n > 0)).toBe(true);
+
+    for (const tile of ['View PCP', 'MTP']) {
+      await expect(page.getByRole('button', { name: tile, exact: true })).toHaveCount(row.tiles.includes(tile) ? 1 : 0);
+    }
+    await expect(page.getByRole('navigation', { name: 'Tour plan' }).getByRole('button')).toHaveText(row.rows);
+    await expect(page.getByTestId('holiday-gap')).toHaveCount(row.role === 7 ? 1 : 0);
+  });
+}
+
+test('role 7: the tiles and the menu rows open the pages they name, the bell opens nothing', async ({ page }) => {
+  await openStp(page, 7, ROLES[0]?.path ?? '');
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByRole('heading', { name: 'Sales Tour Plan' })).toBeVisible();
+  const targets: Array<[string, string]> = [
+    ['View PCP', 'PcpScreen'],
+    ['MTP', 'MtpScreen'],
+    ['Daily Sales Report', 'DailySalesReportScreen'],
+    ['Deviation Approval Status', 'DeviationApprovalStatusScreen'],
+    ['Secondary Sales For the Day', 'SecondarySalesScreen'],
+  ];
+  for (const [button, screen] of targets) {
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await expect(page.getByRole('heading', { name: screen })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Sales Tour Plan' })).toBeVisible();
+  }
+});
+
+test.describe('the period filter, role 7', () => {
+  const path = 'api/mobileSTP/SalesTourPlanChart';
+  const filter = (page: Page) => page.getByRole('dialog', { name: 'Filter' });
+
+  test('one date picked leaves Apply disabled; a From after the To is refused and nothing is sent', async ({ page }) => {
+    await openStp(page, 7, path);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect(page.getByRole('textbox', { name: 'From Date' })).toHaveValue('');
+    await expect(filter(page).getByRole('button', { name: 'Apply' })).toBeDisabled();
+    await pick(page, 'From Date', daysFromNow(-3));
+    await expect(filter(page).getByRole('button', { name: 'Apply' })).toBeDisabled();
+
+    await pick(page, 'To Date', daysFromNow(-5));
+    await filter(page).getByRole('button', { name: 'Apply' }).click();
+    const error = page.getByRole('alertdialog', { name: 'Error' });
+    await expect(error).toContainText('Please select correct From Date');
+    await error.getByRole('button', { name: 'Ok' }).click();
+    await expect(filter(page)).toBeVisible();
+    expect(await requestsTo(path)).toHaveLength(1);
+  });
+
+  test('a period applied is sent, drawn, and shown again when the filter reopens', async ({ page }) => {
+    await openStp(page, 7, path);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await pick(page, 'From Date', new Date(2024, 3, 1));
+    await pick(page, 'To Date', new Date(2024, 3, 30));
+    await filter(page).getByRole('button', { name: 'Apply' }).click();
+    await expect(filter(page)).toHaveCount(0);
+    await expect.poll(async () => (await requestsTo(path)).length).toBe(2);
+    expect((await requestsTo(path))[1]?.json).toEqual({ LoginUserId: 701, financialYearId: 2, FromDate: '2024-04-01', ToDate: '2024-04-30' });
+    await expect.poll(() => chartFigures(page)).toEqual(figures([701], '2024-04-01', '2024-04-30'));
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect(page.getByRole('textbox', { name: 'From Date' })).toHaveValue('01-04-2024');
+    await expect(page.getByRole('textbox', { name: 'To Date' })).toHaveValue('30-04-2024');
+    for (const [field, day] of [['From Date', '2024-04-01'], ['To Date', '2024-04-30']] as const) {
+      await page.getByRole('button', { name: `Pick ${field}` }).click();
+      const picker = page.getByRole('dialog', { name: field });
+      await expect(picker.getByLabel('Date')).toHaveValue(day);
+      await picker.getByRole('button', { name: 'Cancel' }).click();
+    }
+    await expect(page.getByRole('textbox', { name: 'From Date' })).toHaveValue('01-04-2024');
+  });
+
+  const closings: Array<[string, (page: Page) => Promise<void>]> = [
+    ['Cancel', (page) => filter(page).getByRole('button', { name: 'Cancel' }).click()],
+    ['the close icon', (page) => filter(page).getByRole('button', { name: 'Close' }).click()],
+    ['a tap outside', (page) => page.mouse.click(8, 8)],
+  ];
+  for (const [name, close] of closings) {
+    test(`${name} closes the filter and sends nothing`, async ({ page }) => {
+      await openStp(page, 7, path);
+      await page.getByRole('button', { name: 'Filter' }).click();
+      await pick(page, 'From Date', daysFromNow(-10));
+      await pick(page, 'To Date', daysFromNow(-2));
+      await close(page);
+      await expect(filter(page)).toHaveCount(0);
+      expect(await requestsTo(path)).toHaveLength(1);
+    });
+  }
+});
+
+test('a failed reload shows its text and keeps the chart it drew', async ({ page }) => {
+  const path = 'api/mobileSTP/SalesTourPlanChart';
+  await openStp(page, 7, path);
+  const from = server(daysFromNow(-15));
+  const to = server(new Date());
+  await expect.poll(() => chartFigures(page)).toEqual(figures([701], from, to));
+
+  await standin.behave(path, { kind: 'raw', status: 500, body: 'Chart service down' });
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await pick(page, 'From Date', new Date(2024, 3, 1));
+  await pick(page, 'To Date', new Date(2024, 3, 30));
+  await page.getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: 'Apply' }).click();
+  await expect(snackBar(page)).toContainText('Chart service down');
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+  expect(await chartFigures(page)).toEqual(figures([701], from, to));
+});
