@@ -8,6 +8,7 @@ import { Recorder, type RecordedPart, type ServiceName } from './recorder';
 import type { StandinSecrets } from './settings';
 import { TokenStore } from './tokens';
 import { ALL_ROUTES } from './routes/all_routes';
+import { resetTourPlans } from './data/tour_plans';
 import type { ApiOutcome, ApiRoute } from './routes/route_types';
 
 // The stand-in back end: the encrypted API, the statement gateway and the tracking service,
@@ -324,6 +325,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       outbox.clear();
       for (const key of Object.keys(demoPasswords)) Reflect.deleteProperty(demoPasswords, key);
       Object.assign(demoPasswords, options.demoPasswords ?? {});
+      resetTourPlans();
       return sendJson(res, 200, { status: 'ok' });
     }
     if (action === 'outbox' && req.method === 'GET') return sendJson(res, 200, outbox.all());
