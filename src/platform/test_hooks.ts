@@ -32,7 +32,32 @@ export interface PlatformDoubles {
 declare global {
   interface Window {
     __platformDoubles?: PlatformDoubles;
+    /** Set by a test before the app starts: the splash's length in this page. */
+    __splashMs?: number;
+    /** Signs in as the login page's GO does, for tests that are not about the login. */
+    __signIn?: (userName: string, password: string) => void;
   }
+}
+
+/**
+ * The splash's length. Test builds shorten it (VITE_TEST_SPLASH_MS) so that every browser test
+ * does not wait it out; a test of the splash itself asks for the real one (`__splashMs`).
+ */
+export function splashMs(real: number): number {
+  if (!TEST_HOOKS_ENABLED) return real;
+  const asked = typeof window === 'undefined' ? undefined : window.__splashMs;
+  const fromBuild = import.meta.env.VITE_TEST_SPLASH_MS as string | undefined;
+  const ms = asked ?? (fromBuild === undefined || fromBuild === '' ? real : Number(fromBuild));
+  return Number.isFinite(ms) && ms >= 0 ? ms : real;
+}
+
+/** Offers the login page's sign-in to browser tests while the page is there; gives the undo. */
+export function exposeSignIn(signIn: (userName: string, password: string) => void): () => void {
+  if (!TEST_HOOKS_ENABLED || typeof window === 'undefined') return () => undefined;
+  window.__signIn = signIn;
+  return () => {
+    if (window.__signIn === signIn) delete window.__signIn;
+  };
 }
 
 export function createPlatformDoubles(): PlatformDoubles {

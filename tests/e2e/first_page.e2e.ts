@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { realSplash } from './login_steps';
 import { standin } from './support/standin_control';
 
 test.describe('start-up', () => {
@@ -8,6 +9,7 @@ test.describe('start-up', () => {
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
     });
+    await realSplash(page);
     await page.goto('/');
     await expect(page.getByRole('img', { name: 'Sauda' })).toBeVisible();
     const shown = Date.now();

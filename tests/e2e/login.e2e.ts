@@ -12,6 +12,7 @@ import {
   openLogin,
   requestsTo,
   snackBar,
+  typeLogIn,
   withDoubles,
 } from './login_steps';
 
@@ -24,7 +25,7 @@ test.beforeEach(async () => {
 test.describe('login', () => {
   for (const who of DEMO_LOGINS) {
     test(`role ${who.role} logs in, lands in the shell and stays signed in after a reload`, async ({ page }) => {
-      await logIn(page, who);
+      await typeLogIn(page, who);
       // The login page is gone from the stack: back does not return to it.
       expect(await page.locator('[data-page="LoginScreen"]').count()).toBe(0);
       await page.reload();

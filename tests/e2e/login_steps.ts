@@ -28,10 +28,15 @@ export async function withDoubles(page: Page, setup: string): Promise<void> {
   await page.addInitScript(`window.__platformDoublesSetup = (d) => { ${setup} };`);
 }
 
+/** The splash's real length in this page; the test build shortens it for every other test. */
+export async function realSplash(page: Page): Promise<void> {
+  await page.addInitScript('window.__splashMs = 3000;');
+}
+
 /** Opens the app and waits through the splash for the login page. */
 export async function openLogin(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  // The splash takes 3 s, and start-up may wait up to 5 s on a silent push layer.
+  // Start-up may wait up to 5 s on a silent push layer.
   await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
 }
 
@@ -49,7 +54,18 @@ export async function expectShell(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Sign In' })).toHaveCount(0);
 }
 
+/**
+ * Signs in for a test that is not about the login: the login page's own sign-in (its holder,
+ * its request, its way into the shell), without typing. Login tests use `typeLogIn`.
+ */
 export async function logIn(page: Page, who: DemoLogin): Promise<void> {
+  await openLogin(page);
+  await page.evaluate(([mobile, password]) => window.__signIn?.(mobile, password), [who.mobile, who.password()] as const);
+  await expectShell(page);
+}
+
+/** Signs in the way a user does: both fields typed, then "GO". */
+export async function typeLogIn(page: Page, who: DemoLogin): Promise<void> {
   await openLogin(page);
   await fillLogin(page, who.mobile, who.password());
   await goButton(page).click();

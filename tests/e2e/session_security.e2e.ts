@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { expect, test, type Page } from '@playwright/test';
-import { E2E_PORTS, e2eSettings } from './support/e2e_settings';
+import { e2eSettings, workerPorts } from './support/e2e_settings';
 import { standin } from './support/standin_control';
 import { LOGIN_PATH, PUSH_TOKEN_PATH, demoLogin, expectShell, fillLogin, goButton, logIn, requestsTo, withDoubles } from './login_steps';
 
@@ -82,7 +82,7 @@ test('after a login the token is readable neither from localStorage nor from Ind
 
 test.describe('the debug output of a login', () => {
   // A development build prints its debug log to the console; the test build is silent.
-  const port = E2E_PORTS.web + 4;
+  const port = workerPorts().spare;
   let server: ChildProcess | null = null;
 
   test.beforeAll(async () => {

@@ -5,6 +5,7 @@ import { standin } from './support/standin_control';
 // The tab shell: tabs by role, the exit question, push messages and an expired token.
 
 const PRESENCE_PATH = 'api/user/GetUserLoginHistory/list';
+const STATISTICS_PATH = 'api/employees/BDO/statistics';
 
 const tabBar = (page: Page) => page.getByRole('tablist', { name: 'Main' });
 
@@ -84,7 +85,9 @@ test('push messages: shown in front with the unread dot; silent and bare backgro
 
 test('a "TOKEN EXPIRED" reply returns to login with its text, and the session is gone', async ({ page }) => {
   await logIn(page, demoLogin(7));
-  await standin.behave('api/employees/BDO/statistics', { kind: 'tokenExpired' });
+  // The dashboard's own first load has gone through before the back end turns.
+  await expect.poll(async () => (await requestsTo(STATISTICS_PATH)).length).toBeGreaterThan(0);
+  await standin.behave(STATISTICS_PATH, { kind: 'tokenExpired' });
   // Back to the dashboard, which loads again.
   await tabBar(page).getByRole('tab', { name: 'Sales' }).click();
   await tabBar(page).getByRole('tab', { name: 'Home' }).click();

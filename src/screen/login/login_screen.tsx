@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
@@ -6,6 +6,7 @@ import { Constant } from '../../config/constant';
 import { readDeploymentSettings } from '../../config/deployment';
 import { screenRoute } from '../../config/screen_registry';
 import { useNavigator } from '../../navigation/navigator';
+import { exposeSignIn } from '../../platform/test_hooks';
 import { LoginRepository } from '../../repo/login_repository';
 import { ServiceRepository } from '../../repo/service_repository';
 import { SplashRepository } from '../../repo/splash_repository';
@@ -68,6 +69,8 @@ export function LoginView() {
   const navigator = useNavigator();
   const userName = useTextController();
   const password = useTextController();
+
+  useEffect(() => exposeSignIn((user, secret) => bloc.add(new LoginButtonPressed(user, secret))), [bloc]);
 
   const go = (): void => {
     if (userName.text.trim() === '') return navigator.showSnackBar(MSG_ENTER_MOBILE, 4000);

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { AuthenticationBloc } from '../../authentication/authentication_bloc';
 import { preloadScreen, screenRoute } from '../../config/screen_registry';
 import { useNavigator } from '../../navigation/navigator';
+import { splashMs } from '../../platform/test_hooks';
 import { session } from '../../utils/session';
 
 const ORANGE = '#ff9800';
@@ -41,7 +42,7 @@ function UpdateDialog({ onUpdate }: { onUpdate: () => void }) {
  * The first page: the splash picture for three seconds, and by then the session restore has
  * ended too. Then the update dialog, which nothing dismisses, or the login or the tab shell.
  */
-export function SplashScreen({ authentication, openStorePage, exitApp, delayMs = 3000 }: SplashScreenProps) {
+export function SplashScreen({ authentication, openStorePage, exitApp, delayMs = splashMs(3000) }: SplashScreenProps) {
   const navigator = useNavigator();
 
   useEffect(() => {

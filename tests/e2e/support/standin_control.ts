@@ -1,10 +1,10 @@
 import type { Behaviour } from '../../../standin/behaviours';
 import type { RecordedRequest } from '../../../standin/recorder';
-import { e2eSettings } from './e2e_settings';
+import { workerPorts } from './e2e_settings';
 
-// Drives the running stand-in from a browser test: what it recorded, and how a path behaves.
+// Drives this worker's stand-in from a browser test: what it recorded, and how a path behaves.
 
-const base = (): string => e2eSettings().VITE_API_BASE_URL ?? '';
+const base = (): string => `http://127.0.0.1:${workerPorts().api}/`;
 
 async function control(path: string, init?: RequestInit): Promise<unknown> {
   const response = await fetch(`${base()}__standin/${path}`, init);
