@@ -53,6 +53,8 @@ export default tseslint.config(
         { type: 'qxcore', pattern: 'src/qxcore' },
         // The dashboard's holder sits beside the dashboard and the shell that provides it.
         { type: 'homebloc', pattern: 'src/screen/homebloc' },
+        // The pending-contract holder serves the Sauda tab, the pending lists and the discounts.
+        { type: 'pendingsaudabloc', pattern: 'src/screen/pending_sauda/bloc' },
         { type: 'screen', pattern: 'src/screen/*', capture: ['feature'] },
         { type: 'app', pattern: 'src/*', capture: ['area'] },
       ],

@@ -11,6 +11,11 @@ function alnum(length: number): string {
   return out;
 }
 
+function localDay(date: Date): string {
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
 export interface RunPorts {
   readonly api: number;
   readonly gateway: number;
@@ -37,6 +42,8 @@ export function generateRunSettings(ports: RunPorts, host = '127.0.0.1'): Record
     DEMO_PASSWORD_7: alnum(10),
     DEMO_PASSWORD_9: alnum(10),
     DEMO_PASSWORD_12: alnum(10),
+    // The stand-in dates its demo contracts from this day; browser tests set the page's clock to it.
+    STANDIN_TODAY: localDay(new Date()),
     STANDIN_HOST: host,
     STANDIN_API_PORT: String(ports.api),
     STANDIN_GATEWAY_PORT: String(ports.gateway),

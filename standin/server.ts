@@ -7,6 +7,7 @@ import { allowCors, headersOf, readBody, sendJson, sendText, splitAddress } from
 import { Recorder, type RecordedPart, type ServiceName } from './recorder';
 import type { StandinSecrets } from './settings';
 import { TokenStore } from './tokens';
+import { resetSaudaStore, setBooking } from './data/sauda_store';
 import { ALL_ROUTES } from './routes/all_routes';
 import { resetTourPlans } from './data/tour_plans';
 import type { ApiOutcome, ApiRoute } from './routes/route_types';
@@ -326,6 +327,13 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       for (const key of Object.keys(demoPasswords)) Reflect.deleteProperty(demoPasswords, key);
       Object.assign(demoPasswords, options.demoPasswords ?? {});
       resetTourPlans();
+      resetSaudaStore();
+      return sendJson(res, 200, { status: 'ok' });
+    }
+    // Opens or closes contract booking for one role: {"roleId": 5, "open": false}.
+    if (action === 'booking' && req.method === 'POST') {
+      const { roleId, open } = JSON.parse(raw.toString('utf8')) as { roleId: number; open: boolean };
+      setBooking(roleId, open);
       return sendJson(res, 200, { status: 'ok' });
     }
     if (action === 'outbox' && req.method === 'GET') return sendJson(res, 200, outbox.all());

@@ -58,6 +58,16 @@ const LOADERS = {
   PackGroupScreen: () => import('../screen/pack_group/pack_group'),
   YourPerformanceScreen: () => import('../screen/your_performance/your_performance_screen'),
   CreditLimitExposureScreen: () => import('../screen/credit_limit_exposure/credit_limit_exposure_screen'),
+  // Opened from the Sauda tab's tiles and its add button.
+  NewSauduScreen: () => import('../screen/new_sauda/new_saudu'),
+  SaudaExtensionScreen: () => import('../screen/sauda_extension/sauda_extension'),
+  SaudaBookedStatusScreen: () => import('../screen/sauda_booked_status/sauda_booked_status'),
+  SaudaPriceDiscoveryScreen: () => import('../screen/sauda_price_discovery/sauda_price_discvery'),
+  SaudaLimitEnhancementScreen: () => import('../screen/sauda_limit_enhancement/sauda_limit_enhancement'),
+  SaudaSalesOrderStatusScreen: () => import('../screen/sauda_sales_order_status/sauda_sale_order_status'),
+  SaudaApprovalScreen: () => import('../screen/sauda_approval/sauda_approval'),
+  AllocationScreen: () => import('../screen/allocation/allocation_screen'),
+  DiscountScreen: () => import('../screen/discount/sauda_discount'),
 } satisfies Record<string, Loader>;
 
 export type ScreenName = keyof typeof LOADERS;

@@ -8,6 +8,13 @@ import type { BackHandler, DialogOptions, NavigatorController } from './navigato
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
 const PageKeyContext = createContext<number>(0);
+// Outside a navigator (a component test) a component counts as on the top page.
+const TopPageContext = createContext<boolean>(true);
+
+/** Whether the page this component is on is the top page of the stack (the one shown). */
+export function useIsTopPage(): boolean {
+  return useContext(TopPageContext);
+}
 
 export function useNavigator(): NavigatorController {
   const controller = useContext(NavigatorContext);
@@ -81,9 +88,11 @@ export function NavigatorHost({ controller, subscribeBackKey }: NavigatorHostPro
     <NavigatorContext.Provider value={controller}>
       {snapshot.pages.map((page, index) => (
         <PageKeyContext.Provider key={page.key} value={page.key}>
-          <div data-page={page.route.name} hidden={index !== topIndex} aria-hidden={index !== topIndex}>
-            {page.route.build()}
-          </div>
+          <TopPageContext.Provider value={index === topIndex}>
+            <div data-page={page.route.name} hidden={index !== topIndex} aria-hidden={index !== topIndex}>
+              {page.route.build()}
+            </div>
+          </TopPageContext.Provider>
         </PageKeyContext.Provider>
       ))}
       {snapshot.dialogs.map((dialog) => (

@@ -3,8 +3,9 @@
 //
 // The data sits in records/*.json, written by hand from the wire's key tables. Beside the
 // demo users (national head 1201, zonal head 901, officer 701, dealer 501) it has a second
-// zonal head (902), three more officers (702 and 703 under 901, 704 under 902) and five more
-// dealers (502 and 503 served by 701, 504 by 702, 505 by 703, 506 by 704).
+// zonal head (902), three more officers (702 and 703 under 901, 704 under 902) and eleven more
+// dealers, three or more per officer (502 and 503 served by 701; 504, 507 and 508 by 702; 505,
+// 509 and 510 by 703; 506, 511 and 512 by 704).
 // Every accessor returns fresh copies, so a route may change what it serves.
 
 import { readFileSync } from 'node:fs';

@@ -38,6 +38,12 @@ export const DEMO_HIERARCHY: ReadonlyArray<{ readonly userId: number; readonly r
   { userId: 504, reportsTo: 702 },
   { userId: 505, reportsTo: 703 },
   { userId: 506, reportsTo: 704 },
+  { userId: 507, reportsTo: 702 },
+  { userId: 508, reportsTo: 702 },
+  { userId: 509, reportsTo: 703 },
+  { userId: 510, reportsTo: 703 },
+  { userId: 511, reportsTo: 704 },
+  { userId: 512, reportsTo: 704 },
 ];
 
 export function demoUser(userId: number): DemoUser | undefined {

@@ -1,4 +1,5 @@
 import { demoRecords } from '../data/demo_records';
+import { SLABS, bookingOpenFor, pendingContracts } from '../data/sauda_store';
 import type { ApiRoute } from './route_types';
 import { get, num, post, postEach, type Json } from './scoped_routes';
 
@@ -7,21 +8,20 @@ import { get, num, post, postEach, type Json } from './scoped_routes';
 
 const L = '?languageid=2';
 
-const pendingSauda = (): Json => ({ id: 1, saudaOrderId: 11, biddingDate: '2025-04-02T00:00:00', totalBidPrice: 152500.5 });
-
-const slabs = [
-  { id: 1, name: '0-7 days', value: 1, fromValue: 0, toValue: 7 },
-  { id: 2, name: '8-15 days', value: 2, fromValue: 8, toValue: 15 },
-  { id: 3, name: '16-30 days', value: 3, fromValue: 16, toValue: 30 },
-  { id: 4, name: 'Above 30 days', value: 4, fromValue: 31, toValue: 9999 },
-];
+/** A body holding only the user asks the role-wise configuration; one with an SKU, the restriction. */
+const asksConfiguration = (b: Json): boolean => Object.keys(b).every((k) => k === 'LoginUserId');
 
 let nextSaudaId = 7001;
 
 export const bookingRoutes: readonly ApiRoute[] = [
   // The booking configuration and, with an SKU, the restriction check share one address.
-  post(`api/lookups/saudabooking/configuration/rolewise${L}`, () => ({ isActive: true, message: 'Sauda booking is open' })),
-  get(`api/mobileapproval/daterange/list${L}`, () => slabs),
+  post(`api/lookups/saudabooking/configuration/rolewise${L}`, (b) =>
+    asksConfiguration(b)
+      ? demoRecords.saudaBookingStatus(bookingOpenFor(num(b, 'LoginUserId')))
+      : { isActive: true, message: 'Sauda booking is open' },
+  ),
+  get(`api/mobileapproval/daterange/list${L}`, () => SLABS),
+  // The pending contracts of the dealers the asked user serves (that user is the caller or below).
   ...postEach(
     [
       `api/mobileDealersauda/Dashboard/PendingSaudaChart${L}`,
@@ -29,7 +29,7 @@ export const bookingRoutes: readonly ApiRoute[] = [
       `api/NationalHead/pendingsauda/chart${L}`,
       `api/mobilesauda/Dashboard/PendingSaudaChart${L}`,
     ],
-    () => [pendingSauda()],
+    (b) => pendingContracts([num(b, 'LoginUserId')]),
   ),
 
   post('api/mobilesauda/GetDealerSaudaDetails', () => ({

@@ -1,4 +1,5 @@
 import { demoRecords } from '../data/demo_records';
+import { pendingContracts } from '../data/sauda_store';
 import { get, ids, num, post, postEach, scopeOf, type Json } from './scoped_routes';
 import type { ApiRoute } from './route_types';
 
@@ -15,6 +16,13 @@ function dealerListUsers(body: Json, scope: Set<number>): number[] {
   const head = num(body, 'ZHId');
   const users = chosen.length > 0 ? chosen : head > 0 ? [head] : [num(body, 'LoginUserId')];
   return users.filter((id) => scope.has(id));
+}
+
+/** "BDOId" or "ZhId" narrow to one person below; 0 or absent means the caller's whole area. */
+function detailUsers(body: Json, scope: Set<number>): number[] {
+  const narrowed = num(body, 'BDOId') || num(body, 'ZhId');
+  const user = narrowed > 0 ? narrowed : num(body, 'LoginUserId');
+  return scope.has(user) ? [user] : [];
 }
 
 export const lookupRoutes: readonly ApiRoute[] = [
@@ -61,10 +69,10 @@ export const lookupRoutes: readonly ApiRoute[] = [
       'api/NationalHead/pendingsauda/list?languageid=2',
       'api/mobilesauda/PendingSaudaChartDetail?languageid=2',
     ],
-    (b) =>
+    (b, call) =>
       b.IsPendingSauda === true
         ? [{ biddingDate: '2025-04-02T00:00:00', saudaListOutputs: [pendingContract()] }]
-        : [{ id: 1, saudaOrderId: 11, biddingDate: '2025-04-02T00:00:00', totalBidPrice: 152500.5 }],
+        : pendingContracts(detailUsers(b, scopeOf(call))),
   ),
   post('api/MobileDashboard/packgroupwise/invoicesByDealers?languageid=2', () => []),
 ];

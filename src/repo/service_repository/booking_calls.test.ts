@@ -93,6 +93,7 @@ const cases: CatalogueCase[] = [
   { name: 'pending chart for a zonal head', user: 1201, role: 12, call: (r) => r.getPendingSauda(901, 9), address: `api/MobileApproval/pendingsauda/chart${L}`, body: '{"LoginUserId":901}' },
   { name: 'pending chart for the national head', user: 1201, role: 12, call: (r) => r.getPendingSauda(1201, 12), address: `api/NationalHead/pendingsauda/chart${L}`, body: '{"LoginUserId":1201}' },
   { name: 'pending chart for an officer', user: 1201, role: 12, call: (r) => r.getPendingSauda(701, 7), address: `api/mobilesauda/Dashboard/PendingSaudaChart${L}`, body: '{"LoginUserId":701}' },
+  { name: 'pending chart for a role without its own address', user: 701, role: 7, call: (r) => r.getPendingSauda(701, 3), address: `api/mobilesauda/Dashboard/PendingSaudaChart${L}`, body: '{"LoginUserId":701}' },
 
   { name: 'booking defaults: no language query', user: 701, role: 7, call: (r) => r.getDealerSaudaDefaultDetails(501), address: 'api/mobilesauda/GetDealerSaudaDetails', body: '{"Id":501}' },
   { name: 'SKU price pop-up', user: 701, role: 7, call: (r) => r.getFinalPriceSkuNameListForDealerPopup(501, 701, 3, 9, 44), address: `api/lookups/sku/listbyid${L}`, body: '{"LoginUserId":701,"DealerId":501,"plantId":3,"OilTypeId":9,"SkuId":44}' },

@@ -135,6 +135,8 @@ const cases: CatalogueCase[] = [
     address: `api/mobilesauda/PendingSaudaChartDetail${L}`,
     body: '{"LoginUserId":701,"IsPendingSauda":true}',
   },
+  { name: 'pending chart detail, zonal head over his whole area', user: 901, role: 9, call: (r) => r.getPendingSaudaChartDetail(901), address: `api/mobileApproval/pendingsauda/list${L}`, body: '{"LoginUserId":901,"BDOId":0,"IsPendingSauda":false}' },
+  { name: 'pending chart detail, national head over his whole area', user: 1201, role: 12, call: (r) => r.getPendingSaudaChartDetail(1201), address: `api/NationalHead/pendingsauda/list${L}`, body: '{"LoginUserId":1201,"ZhId":0,"IsPendingSauda":false}' },
   {
     name: 'pack-group sales of a dealer',
     user: 701, role: 7,

@@ -1,5 +1,181 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { BarChart as Bars } from 'echarts/charts';
+import { GridComponent } from 'echarts/components';
+import { use as registerParts } from 'echarts/core';
+import { SVGRenderer } from 'echarts/renderers';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant, type Color } from '../../config/constant';
+import { screenRoute, type ScreenName } from '../../config/screen_registry';
+import type { BdoList } from '../../models/bdo_list_response';
+import type { OverallChartData } from '../../models/overall_response';
+import { isBookingOpen } from '../../models/sauda_booking_status';
+import { useNavigator } from '../../navigation/navigator';
+import type { PageRoute } from '../../navigation/navigator_controller';
+import { usePageFocus } from '../../navigation/page_focus';
+import { ServiceRepository } from '../../repo/service_repository';
+import { session } from '../../utils/session';
+import { useSessionValue } from '../../utils/session_hook';
+import { EChartView, type ChartClick } from '../../widget/chart/echart_view';
+import { CurveBoxOptTwo } from '../../widget/curve_box_opt_two';
+import { CurveOuterBox } from '../../widget/curve_box_outer';
+import { argb } from '../../widget/multiselect/util/colours';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { FloatingButton } from '../../widget/floating_button';
+import { HeadingSix } from '../../widget/heading_six';
+import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
+import { PendingSaudaBloc } from '../pending_sauda/bloc/pending_sauda_bloc';
+import { GetSaudaCreationStatus, LoadPendingSaudaChart, LoadPendingSaudaList } from '../pending_sauda/bloc/pending_sauda_event';
+import { GetSaudaBooking, OnFailure, OnLoadChartSuccess, type PendingSaudaState } from '../pending_sauda/bloc/pending_sauda_state';
+import { SERIES_ID, getSaudaDaysList, saudaChartOption } from './sauda_chart';
 
-export default function SaudaScreen({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="SaudaScreen" args={args} />;
+// The Sauda tab: pending contracts by age, the contract screens the role may open, and the
+// add button while booking is open.
+
+registerParts([Bars, GridComponent, SVGRenderer]);
+
+export interface RoleTile {
+  readonly title: string;
+  readonly icon: () => ReactElement;
+  readonly colour: Color;
+  /** What a tap opens; null where the tap does nothing. */
+  readonly screen: ScreenName | null;
 }
+
+const KNOWN_ROLES = [5, 7, 9, 12];
+
+/** The tiles of a role, in order; a role id not known here gets the zonal head's. */
+export function getRoleMenus(roleId: number): RoleTile[] {
+  const role = KNOWN_ROLES.includes(roleId) ? roleId : 9;
+  const tiles: Array<RoleTile | false> = [
+    role !== 12 && { title: 'Sauda Extension', icon: () => Constant.sauduImage2, colour: Constant.saudacolor2, screen: 'SaudaExtensionScreen' },
+    role !== 12 && { title: 'Booked Sauda', icon: () => Constant.sauduImage3, colour: Constant.saudacolor3, screen: 'SaudaBookedStatusScreen' },
+    role === 7 && { title: 'Price Discovery', icon: () => Constant.sauduImage4, colour: Constant.saudacolor4, screen: 'SaudaPriceDiscoveryScreen' },
+    role !== 12 && { title: 'Limit Enhance', icon: () => Constant.sauduImage5, colour: Constant.saudacolor5, screen: role === 5 ? null : 'SaudaLimitEnhancementScreen' },
+    role !== 12 && { title: 'Sales Order', icon: () => Constant.sauduImage6, colour: Constant.saudacolor6, screen: 'SaudaSalesOrderStatusScreen' },
+    role !== 5 && { title: 'Sauda Approval', icon: () => Constant.sauduImage7, colour: Constant.saudacolor7, screen: 'SaudaApprovalScreen' },
+    role !== 5 && { title: 'Allocation', icon: () => Constant.sauduImage5, colour: Constant.saudacolor3, screen: 'AllocationScreen' },
+    role !== 5 && { title: 'Sauda Discount', icon: () => Constant.sauduDiscount, colour: Constant.saudacolorDiscount, screen: 'DiscountScreen' },
+  ];
+  return tiles.filter((t): t is RoleTile => t !== false);
+}
+
+/** What a pick in the person filter loads: the user's own chart, a person's, or nothing. */
+export function refreshTarget(picked: BdoList, roleId: number, userId: number): { userId: number; roleId: number } | null {
+  if (picked.id === 0) return { userId, roleId };
+  if (picked.id === undefined) return null;
+  if (roleId === 9) return { userId: picked.id, roleId: 7 };
+  if (roleId === 12) return { userId: picked.id, roleId: 9 };
+  return null;
+}
+
+function SaudaScreen(_props: { args?: unknown }) {
+  return (
+    <BlocProvider
+      create={() => new PendingSaudaBloc(new ServiceRepository())}
+      init={(bloc) => {
+        bloc.add(new LoadPendingSaudaChart(session.values.sessionUserId, session.values.sessionRoleId));
+        bloc.add(new LoadPendingSaudaList());
+      }}
+    >
+      <SaudaHome />
+    </BlocProvider>
+  );
+}
+
+/** The page of the named route "/sauda". */
+SaudaScreen.route = (): PageRoute => screenRoute('SaudaScreen');
+
+export default SaudaScreen;
+
+function SaudaHome() {
+  const bloc = useBloc(PendingSaudaBloc);
+  const navigator = useNavigator();
+  const roleId = useSessionValue('sessionRoleId');
+  const [chartRows, setChartRows] = useState<readonly OverallChartData[] | null>(null);
+  const [bookingOpen, setBookingOpen] = useState(false);
+  const progress = useRef<ProgressBarHandler | null>(null);
+
+  // The overlay follows the loads in flight, so overlapping loads keep it until the last ends.
+  useEffect(() => {
+    const follow = (running: number) => (running > 0 ? progress.current?.show() : progress.current?.dismiss());
+    follow(bloc.running);
+    return bloc.subscribeRunning(follow);
+  }, [bloc]);
+
+  usePageFocus(() => bloc.add(new GetSaudaCreationStatus()));
+
+  const listener = (state: PendingSaudaState) => {
+    if (state instanceof OnLoadChartSuccess) {
+      setChartRows(getSaudaDaysList(state.response, state.slabs));
+    } else if (state instanceof GetSaudaBooking) {
+      setBookingOpen(isBookingOpen(state.response));
+    } else if (state instanceof OnFailure && state.load === 'chart') {
+      // The chart keeps what it showed; the failure is said, not drawn as empty bars.
+      navigator.showSnackBar(state.message);
+    }
+  };
+
+  // Made once: the filter loads its people once per life of the tab.
+  const [filter] = useState(() => (
+    <StateTraderFilterWidget
+      withAllOption
+      preferFirstTrader={false}
+      onTraderChanged={(picked) => {
+        const target = refreshTarget(picked, session.values.sessionRoleId, session.values.sessionUserId);
+        if (target) bloc.add(new LoadPendingSaudaChart(target.userId, target.roleId));
+      }}
+    />
+  ));
+
+  const option = useCallback((font: string) => saudaChartOption(chartRows ?? [], font), [chartRows]);
+  const _onSelectionChanged = (click: ChartClick) => {
+    if (click.seriesName !== SERIES_ID || click.name === undefined) return;
+    void navigator.push(screenRoute('PendingSaudaScreen', { categoryName: click.name }));
+  };
+
+  return (
+    <BlocListener type={PendingSaudaBloc} listener={listener}>
+      <Box sx={{ minHeight: '100dvh', position: 'relative' }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1, pb: '88px' }}>
+          <CustomAppBar title="Sauda" showBack={false} />
+          <CurveOuterBox horizontalPadding={12} verticalPadding={12} shadowColor={argb(0x25000000)} borderColor={Constant.colorWhite} bottomRightRadius={25} backgroundColor={Constant.colorWhite}>
+            <HeadingSix text="Pending" fontSize={16} fontWeight={Constant.fontWeight600} />
+            {roleId !== 7 && <Box sx={{ my: filterShown(roleId) ? 1 : 0 }}>{filter}</Box>}
+            {chartRows === null ? (
+              <Typography sx={{ textAlign: 'center', py: 4 }}>No Data Available</Typography>
+            ) : (
+              <EChartView option={option} height={240} label="Pending Sauda chart" onClick={_onSelectionChanged} />
+            )}
+          </CurveOuterBox>
+          <Box component="nav" aria-label="Sauda menu" sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', px: '12px', pt: 1 }}>
+            {getRoleMenus(roleId).map((tile) => (
+              <ButtonBase
+                key={tile.title}
+                aria-label={tile.title}
+                onClick={() => {
+                  if (tile.screen) void navigator.push(screenRoute(tile.screen));
+                }}
+                sx={{ borderRadius: '25px 5px 25px 5px', display: 'block', textAlign: 'left' }}
+              >
+                <CurveBoxOptTwo backgroundColor={tile.colour} height={110} caption={tile.title} picture={tile.icon()} captionFontSize={15} captionFontWeight={Constant.fontWeight600} />
+              </ButtonBase>
+            ))}
+          </Box>
+        </Box>
+        {roleId !== 12 && bookingOpen && (
+          <Box sx={{ position: 'fixed', right: 16, bottom: 'calc(80px + env(safe-area-inset-bottom, 0px))', zIndex: 2 }}>
+            <FloatingButton backgroundColor={Constant.colorRed.css} label="New Sauda" onPress={() => void navigator.push(screenRoute('NewSauduScreen'))} />
+          </Box>
+        )}
+        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+const filterShown = (roleId: number): boolean => roleId === 9 || roleId === 12;

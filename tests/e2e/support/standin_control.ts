@@ -19,4 +19,6 @@ export const standin = {
   requests: async (): Promise<RecordedRequest[]> => (await control('requests')) as RecordedRequest[],
   behave: (path: string, behaviour: Behaviour) =>
     control('behaviour', { method: 'POST', body: JSON.stringify({ path, behaviour }) }),
+  /** Opens or closes contract booking for one role until the next reset. */
+  booking: (roleId: number, open: boolean) => control('booking', { method: 'POST', body: JSON.stringify({ roleId, open }) }),
 };

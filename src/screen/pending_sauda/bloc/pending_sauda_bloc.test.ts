@@ -1,0 +1,158 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Meta } from '../../../qxcore/model/meta';
+import { session } from '../../../utils/session';
+import { PendingSaudaBloc, UNREADABLE_REPLY, type PendingSaudaService } from './pending_sauda_bloc';
+import { GetSaudaCreationStatus, LoadPendingSaudaChart, LoadPendingSaudaList, LoadPendingSaudaSalesScreen, type PendingSaudaEvent } from './pending_sauda_event';
+import { GetSaudaBooking, OnFailure, OnLoadChartSuccess, OnLoadPendingSauda, OnLoadSuccess, type PendingSaudaState } from './pending_sauda_state';
+
+const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
+const failed = (status: number, text: string): Meta => new Meta(status, text);
+
+const CONTRACTS = [
+  { id: 1, biddingDate: '2026-03-01T00:00:00', bidQuantity: 12.5, oiltypeName: 'Groundnut Oil', pendingliftQuantity: 2 },
+  { id: 2, biddingDate: null, bidQuantity: 3 },
+];
+const SLABS = [
+  { id: 1, name: '0-20', value: 1, fromValue: 0, toValue: 20 },
+  { id: 4, name: '31+', value: 4, fromValue: 31, toValue: 9999 },
+];
+
+type Replies = Partial<Record<keyof PendingSaudaService, Meta>>;
+
+function setUp(replies: Replies = {}) {
+  const calls: string[] = [];
+  const answer =
+    (name: keyof PendingSaudaService, fallback: Meta) =>
+    (...args: unknown[]): Promise<Meta> => {
+      calls.push(`${name}(${args.map((a) => JSON.stringify(a)).join(',')})`);
+      return Promise.resolve(replies[name] ?? fallback);
+    };
+  const service: PendingSaudaService = {
+    getPendingSauda: answer('getPendingSauda', reply(CONTRACTS)),
+    getPendingSaudaChartSlab: answer('getPendingSaudaChartSlab', reply(SLABS)),
+    getPendingSaudaChartDetail: answer('getPendingSaudaChartDetail', reply(CONTRACTS)),
+    getDealerByUserIdList: answer('getDealerByUserIdList', reply([{ id: 501, employeeName: 'Shree Balaji Traders-Rajkot' }])),
+    getSaudaBookingStatus: answer('getSaudaBookingStatus', reply({ isActive: true, message: 'open' })),
+  };
+  const bloc = new PendingSaudaBloc(service);
+  const states: PendingSaudaState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls };
+}
+
+async function settle(bloc: PendingSaudaBloc, ...events: PendingSaudaEvent[]): Promise<void> {
+  for (const e of events) bloc.add(e);
+  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+const kinds = (states: PendingSaudaState[]): string[] => states.map((s) => s.constructor.name);
+
+afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
+
+describe('LoadPendingSaudaChart', () => {
+  it.each([5, 7, 9, 12, 3])('asks the chart of role %i for the event user, then the buckets', async (roleId) => {
+    session.update({ sessionUserId: 1201, sessionRoleId: 12 });
+    const { bloc, states, calls } = setUp();
+    await settle(bloc, new LoadPendingSaudaChart(701, roleId));
+    expect(calls).toEqual([`getPendingSauda(701,${roleId})`, 'getPendingSaudaChartSlab()']);
+    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnLoadChartSuccess']);
+    const success = states[2] as OnLoadChartSuccess;
+    expect(success.response.map((r) => [r.id, r.bidQuantity, r.oiltypeName, r.pendingliftQuantity])).toEqual([
+      [1, 12.5, 'Groundnut Oil', 2],
+      [2, 3, undefined, undefined],
+    ]);
+    expect(success.slabs.map((s) => [s.fromValue, s.toValue])).toEqual([
+      [0, 20],
+      [31, 9999],
+    ]);
+  });
+
+  it.each([
+    ['the bucket reply fails', { getPendingSaudaChartSlab: failed(500, 'Internal Server Error') }, 'Internal Server Error'],
+    ['the contract reply fails', { getPendingSauda: failed(201, 'No contracts for this user') }, 'No contracts for this user'],
+    ['both fail: the buckets speak', { getPendingSauda: failed(201, 'contracts'), getPendingSaudaChartSlab: failed(408, 'Connection Timeout!') }, 'Connection Timeout!'],
+    ['the contracts are not a list', { getPendingSauda: reply({ id: 1 }) }, UNREADABLE_REPLY],
+    ['a contract member of the wrong kind', { getPendingSauda: reply([{ id: 1, bidQuantity: '12.5' }]) }, UNREADABLE_REPLY],
+    ['a reply that is not JSON', { getPendingSaudaChartSlab: new Meta(200, '<html>') }, UNREADABLE_REPLY],
+  ] as const)('%s: no chart, the failure', async (_name, replies, text) => {
+    const { bloc, states } = setUp(replies);
+    await settle(bloc, new LoadPendingSaudaChart(501, 5));
+    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
+    expect(states[2]).toEqual(new OnFailure(text, 'chart'));
+  });
+
+  it('shows only the last of two chart loads in flight', async () => {
+    const { bloc, states, calls } = setUp();
+    await settle(bloc, new LoadPendingSaudaChart(701, 7), new LoadPendingSaudaChart(901, 9));
+    expect(calls.filter((c) => c.startsWith('getPendingSauda('))).toEqual(['getPendingSauda(701,7)', 'getPendingSauda(901,9)']);
+    expect(kinds(states).filter((k) => k === 'OnLoadChartSuccess')).toHaveLength(1);
+  });
+});
+
+describe('LoadPendingSaudaSalesScreen', () => {
+  it.each([
+    [[701, 702], 701],
+    [[], 0],
+  ])('asks the detail for trader ids %j with bdo id %i, then the buckets', async (traderIds, bdoId) => {
+    session.update({ sessionUserId: 901, sessionRoleId: 9 });
+    const { bloc, states, calls } = setUp();
+    await settle(bloc, new LoadPendingSaudaSalesScreen(901, traderIds));
+    expect(calls).toEqual([`getPendingSaudaChartDetail(901,${JSON.stringify({ bdoId })})`, 'getPendingSaudaChartSlab()']);
+    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnLoadSuccess']);
+    expect((states[2] as OnLoadSuccess).response).toHaveLength(2);
+  });
+
+  it('with loadData false answers at once with two empty lists, no call and no progress', async () => {
+    const { bloc, states, calls } = setUp();
+    await settle(bloc, new LoadPendingSaudaSalesScreen(901, [701], { loadData: false }));
+    expect(calls).toEqual([]);
+    expect(states).toEqual([new OnLoadSuccess([], [])]);
+  });
+
+  it('fails when the detail fails, though the buckets load', async () => {
+    const { bloc, states } = setUp({ getPendingSaudaChartDetail: failed(102, 'Please check your network connection') });
+    await settle(bloc, new LoadPendingSaudaSalesScreen(501, []));
+    expect(states.at(-1)).toEqual(new OnFailure('Please check your network connection', 'sales'));
+  });
+});
+
+describe('LoadPendingSaudaList', () => {
+  it("asks the signed-in user's dealers without a context", async () => {
+    session.update({ sessionUserId: 701, sessionRoleId: 7 });
+    const { bloc, states, calls } = setUp();
+    await settle(bloc, new LoadPendingSaudaList());
+    expect(calls).toEqual(['getDealerByUserIdList(701,0,0,0)']);
+    expect((states.at(-1) as OnLoadPendingSauda).response.map((d) => d.employeeName)).toEqual(['Shree Balaji Traders-Rajkot']);
+  });
+
+  it('fails with the reply text', async () => {
+    const { bloc, states } = setUp({ getDealerByUserIdList: failed(201, 'No dealers') });
+    await settle(bloc, new LoadPendingSaudaList());
+    expect(states.at(-1)).toEqual(new OnFailure('No dealers', 'dealers'));
+  });
+});
+
+describe('GetSaudaCreationStatus', () => {
+  it.each([
+    [{ isActive: true, message: 'open' }, true],
+    [{ isActive: false, message: 'closed till 10:00' }, false],
+    [{ message: 'no flag' }, undefined],
+  ])('reads the one status object %j', async (status, isActive) => {
+    session.update({ sessionUserId: 501, sessionRoleId: 5 });
+    const { bloc, states, calls } = setUp({ getSaudaBookingStatus: reply(status) });
+    await settle(bloc, new GetSaudaCreationStatus());
+    expect(calls).toEqual(['getSaudaBookingStatus(501)']);
+    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'GetSaudaBooking']);
+    expect((states[2] as GetSaudaBooking).response.isActive).toBe(isActive);
+  });
+
+  it('fails on a list where one object belongs, and on a failed call', async () => {
+    const wrongKind = setUp({ getSaudaBookingStatus: reply([{ isActive: true }]) });
+    await settle(wrongKind.bloc, new GetSaudaCreationStatus());
+    expect(wrongKind.states.at(-1)).toEqual(new OnFailure(UNREADABLE_REPLY, 'booking'));
+
+    const refused = setUp({ getSaudaBookingStatus: failed(100, 'Not a valid URL') });
+    await settle(refused.bloc, new GetSaudaCreationStatus());
+    expect(refused.states.at(-1)).toEqual(new OnFailure('Not a valid URL', 'booking'));
+  });
+});

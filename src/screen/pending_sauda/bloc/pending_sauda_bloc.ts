@@ -1,0 +1,116 @@
+import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
+import { DistributorList } from '../../../models/dealer_response';
+import { PendingSauda } from '../../../models/pending_sauda_response';
+import { PendingSaudaSlab } from '../../../models/pending_sauda_slab';
+import { SaudaBookingStatus } from '../../../models/sauda_booking_status';
+import type { Meta } from '../../../qxcore/model/meta';
+import { ReadError, isJsonObject } from '../../../qxcore/model/read_error';
+import { DebugLog } from '../../../qxcore/utils/debug_log';
+import type { ServiceRepository } from '../../../repo/service_repository';
+import { session } from '../../../utils/session';
+import {
+  GetSaudaCreationStatus,
+  LoadPendingSaudaChart,
+  LoadPendingSaudaList,
+  LoadPendingSaudaSalesScreen,
+  type PendingSaudaEvent,
+} from './pending_sauda_event';
+import {
+  GetSaudaBooking,
+  HideProgressBar,
+  InitialPendingSaudaState,
+  OnFailure,
+  OnLoadChartSuccess,
+  OnLoadPendingSauda,
+  OnLoadSuccess,
+  ShowProgressBar,
+  type PendingSaudaLoad,
+  type PendingSaudaState,
+} from './pending_sauda_state';
+
+export type PendingSaudaService = Pick<
+  ServiceRepository,
+  'getPendingSauda' | 'getPendingSaudaChartSlab' | 'getPendingSaudaChartDetail' | 'getDealerByUserIdList' | 'getSaudaBookingStatus'
+>;
+
+export const UNREADABLE_REPLY = "The server's reply could not be read";
+
+/** A failed call: its status and text, carried to the failure state. */
+class CallFailed extends Error {}
+
+/** The "response" member of a 200 reply; any other status fails with the reply's text. */
+function responseOf(meta: Meta): unknown {
+  if (meta.statusCode !== 200) throw new CallFailed(meta.statusMsg);
+  const json: unknown = JSON.parse(meta.statusMsg);
+  if (!isJsonObject(json)) throw new ReadError('The reply is not a JSON object');
+  return json.response;
+}
+
+/** What the user reads: a reply that does not read says so; its detail goes to the log only. */
+function failureText(error: unknown): string {
+  if (error instanceof CallFailed) return error.message;
+  DebugLog.log(() => `pending sauda: ${String(error)}`);
+  if (error instanceof ReadError || error instanceof SyntaxError) return UNREADABLE_REPLY;
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class PendingSaudaBloc extends Bloc<PendingSaudaEvent, PendingSaudaState> {
+  constructor(private readonly service: PendingSaudaService) {
+    super(new InitialPendingSaudaState());
+    // A new pick replaces a chart or list still loading; only the last one is shown.
+    this.on(LoadPendingSaudaChart, this._getPendingSaudaChartData, restartable());
+    this.on(LoadPendingSaudaSalesScreen, this._getPendingSaudaSalesData, restartable());
+    this.on(LoadPendingSaudaList, this._getDistributorList);
+    this.on(GetSaudaCreationStatus, this._getSaudaBookingStatus, restartable());
+  }
+
+  private async call(emit: Emitter<PendingSaudaState>, load: PendingSaudaLoad, work: () => Promise<PendingSaudaState>): Promise<void> {
+    emit(new ShowProgressBar());
+    let done: PendingSaudaState;
+    try {
+      done = await work();
+    } catch (error) {
+      done = new OnFailure(failureText(error), load);
+    }
+    emit(new HideProgressBar());
+    emit(done);
+  }
+
+  /** Contracts first, then the buckets; the chart is shown only when both have loaded. */
+  private async contractsAndSlabs(contracts: () => Promise<Meta>): Promise<[PendingSauda[], PendingSaudaSlab[]]> {
+    const contractReply = await contracts();
+    const slabReply = await this.service.getPendingSaudaChartSlab();
+    const slabs = PendingSaudaSlab.listFromJson(responseOf(slabReply));
+    return [PendingSauda.listFromJson(responseOf(contractReply)), slabs];
+  }
+
+  private _getPendingSaudaChartData = (event: LoadPendingSaudaChart, emit: Emitter<PendingSaudaState>): Promise<void> =>
+    this.call(emit, 'chart', async () => {
+      const [rows, slabs] = await this.contractsAndSlabs(() => this.service.getPendingSauda(event.userId, event.roleId));
+      return new OnLoadChartSuccess(rows, slabs);
+    });
+
+  private _getPendingSaudaSalesData = async (event: LoadPendingSaudaSalesScreen, emit: Emitter<PendingSaudaState>): Promise<void> => {
+    if (!event.loadData) {
+      emit(new OnLoadSuccess([], []));
+      return;
+    }
+    const bdoId = event.traderIds[0] ?? 0;
+    await this.call(emit, 'sales', async () => {
+      const [rows, slabs] = await this.contractsAndSlabs(() => this.service.getPendingSaudaChartDetail(event.userId, { bdoId }));
+      return new OnLoadSuccess(rows, slabs);
+    });
+  };
+
+  private _getDistributorList = (_event: LoadPendingSaudaList, emit: Emitter<PendingSaudaState>): Promise<void> =>
+    this.call(emit, 'dealers', async () => {
+      const reply = await this.service.getDealerByUserIdList(session.values.sessionUserId, 0, 0, 0);
+      return new OnLoadPendingSauda(DistributorList.listFromJson(responseOf(reply)));
+    });
+
+  private _getSaudaBookingStatus = (_event: GetSaudaCreationStatus, emit: Emitter<PendingSaudaState>): Promise<void> =>
+    this.call(emit, 'booking', async () => {
+      const reply = await this.service.getSaudaBookingStatus(session.values.sessionUserId);
+      return new GetSaudaBooking(SaudaBookingStatus.fromJson(responseOf(reply)));
+    });
+}

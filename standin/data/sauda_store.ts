@@ -1,0 +1,132 @@
+// The run's contracts: every distributor starts with pending contracts at set ages from the
+// run's day, and a booked contract is added here. The Sauda tab's chart, the pending lists and
+// the booked lists all read this one store. Also the role-wise booking switch that tests flip.
+
+import { demoRecords } from './demo_records';
+import { DEMO_HIERARCHY, demoUser } from './demo_users';
+
+type Json = Record<string, unknown>;
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** The run's day, "yyyy-MM-dd": the setting STANDIN_TODAY, else the local day at start. */
+export function runDay(): string {
+  const set = process.env.STANDIN_TODAY;
+  if (set && /^\d{4}-\d{2}-\d{2}$/.test(set)) return set;
+  const now = new Date();
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/** The day `days` before the run's day (after it for a negative count), "yyyy-MM-dd". */
+export function daysBefore(days: number, day = runDay()): string {
+  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+  // Calendar arithmetic only: UTC fields never move with the machine's zone.
+  const date = new Date(Date.UTC(y, m - 1, d - days));
+  return `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
+}
+
+/** The ages every distributor's starting contracts have; null is a contract without a date. */
+export const CONTRACT_AGES: ReadonlyArray<number | null> = [0, 20, 21, 25, 26, 30, 31, 45, -3, null];
+
+/** The metric tons of a starting contract: fractional, and different per distributor. */
+export const startingQuantity = (dealerId: number, index: number): number =>
+  Math.round((1.25 + (dealerId - 500) * 0.5 + index * 0.75) * 100) / 100;
+
+export const SLABS: readonly Json[] = [
+  { id: 1, name: '0-20 Days', value: 1, fromValue: 0, toValue: 20 },
+  { id: 2, name: '21-25 Days', value: 2, fromValue: 21, toValue: 25 },
+  { id: 3, name: '26-30 Days', value: 3, fromValue: 26, toValue: 30 },
+  { id: 4, name: 'Above 30 Days', value: 4, fromValue: 31, toValue: 9999 },
+];
+
+let nextId = 1;
+let contracts: Json[] = [];
+const bookingClosed = new Set<number>();
+
+function contract(dealer: Json, age: number | null, index: number): Json {
+  const id = nextId++;
+  const quantity = startingQuantity(dealer.id as number, index);
+  const rate = 1850.0 + index * 12.5;
+  const name = String(dealer.employeeName ?? '');
+  return {
+    id,
+    saudaOrderId: 5000 + id,
+    biddingDate: age === null ? null : `${daysBefore(age)}T10:30:00`,
+    totalBidPrice: Math.round(quantity * rate * 100) / 100,
+    totalBidQuantity: quantity,
+    pendingliftQuantity: quantity,
+    tradeTicketNumber: `TT-${5000 + id}`,
+    saudaNumber: String(4500000000 + id),
+    user: name,
+    userId: dealer.id,
+    city: dealer.city ?? null,
+    cityId: null,
+    isApproved: true,
+    saudaStatusId: 2,
+    saudaStatus: 'Approved',
+    statusId: 2,
+    status: 'Approved',
+    skuName: index % 2 === 0 ? 'Groundnut Oil 15 L Tin' : 'Soyabean Oil 1 L Pouch',
+    skuCode: index % 2 === 0 ? 'GN15T' : 'SB1P',
+    vertical: dealer.vertical ?? null,
+    oilTypeId: index % 2 === 0 ? 1 : 2,
+    oiltypeName: index % 2 === 0 ? 'Groundnut Oil' : 'Soyabean Oil',
+    saudaId: id,
+    dealerId: dealer.id,
+    skuId: index % 2 === 0 ? 11 : 21,
+    quotedPrice: rate,
+    bidQuantity: quantity,
+    bidQuantityCase: Math.round(quantity * 66.67 * 100) / 100,
+    bidPrice: rate,
+    discountType: 'Discount',
+    discountAmount: 0.0,
+    plantName: 'Rajkot Plant',
+    dealerName: name,
+    validFromDate: age === null ? null : `${daysBefore(age)}T00:00:00`,
+    validToDate: age === null ? null : `${daysBefore(age - 60)}T00:00:00`,
+    stateName: dealer.state ?? null,
+  };
+}
+
+function seed(): void {
+  nextId = 1;
+  contracts = [];
+  for (const dealer of demoRecords.distributors(allDealerIds())) {
+    CONTRACT_AGES.forEach((age, index) => contracts.push(contract(dealer, age, index)));
+  }
+}
+
+/** Everyone at the top of the hierarchy, so that every distributor below is seeded. */
+const allDealerIds = (): number[] => DEMO_HIERARCHY.filter((u) => u.reportsTo === null).map((u) => u.userId);
+
+/** The pending contracts of the dealers these users serve (a dealer's own id gives its own). */
+export function pendingContracts(userIds: readonly number[]): Json[] {
+  if (contracts.length === 0) seed();
+  const dealers = new Set(demoRecords.distributors(userIds).map((d) => d.id));
+  return contracts.filter((c) => dealers.has(c.dealerId)).map((c) => structuredClone(c));
+}
+
+/** Adds a booked contract to the store; returns its id. */
+export function addContract(row: Json): number {
+  if (contracts.length === 0) seed();
+  const id = nextId++;
+  contracts.push({ ...row, id, saudaId: id });
+  return id;
+}
+
+/** Whether the role of this user may book now (tests close it per role). */
+export function bookingOpenFor(userId: number): boolean {
+  const role = demoUser(userId)?.roleId;
+  return role === undefined || !bookingClosed.has(role);
+}
+
+export function setBooking(roleId: number, open: boolean): void {
+  if (open) bookingClosed.delete(roleId);
+  else bookingClosed.add(roleId);
+}
+
+/** Back to the starting contracts, booking open for every role. */
+export function resetSaudaStore(): void {
+  contracts = [];
+  bookingClosed.clear();
+}
