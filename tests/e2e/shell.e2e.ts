@@ -30,7 +30,7 @@ test.describe('tabs', () => {
       // The dashboard is the first page; a tab swaps it for that tab's page.
       await expect(page.getByRole('button', { name: 'Notifications' })).toBeVisible();
       await tabBar(page).getByRole('tab', { name: 'Sauda' }).click();
-      await expect(page.getByRole('heading', { name: 'SaudaScreen' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Sauda', exact: true, level: 1 })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Notifications' })).toHaveCount(0);
 
       const more = tabBar(page).getByRole('tab', { name: 'More' });
