@@ -93,6 +93,7 @@ const picture = (name: string, props: PictureProps): ReactElement => {
 const GLYPHS = {
   check: 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4L9 16.2z',
   add: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z',
+  calendar: 'M19 4h-1V2h-2v2H8V2H6v2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2z',
   locationCityRounded:
     'M15 11V6.83c0-.53-.21-1.04-.59-1.41l-1.7-1.7a.996.996 0 0 0-1.41 0l-1.7 1.7c-.39.37-.6.88-.6 1.41V7H5c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2v-6c0-1.1-.9-2-2-2h-4zm-8 8H5v-2h2v2zm0-4H5v-2h2v2zm0-4H5V9h2v2zm6 8h-2v-2h2v2zm0-4h-2v-2h2v2zm0-4h-2V9h2v2zm0-4h-2V5h2v2zm6 12h-2v-2h2v2zm0-4h-2v-2h2v2z',
 } as const;
@@ -243,6 +244,15 @@ export class Constant {
   /** At the user's size: `Constant.glyph('add', 20)`. */
   static get saudaIcPlus(): ReactElement { return cached('saudaIcPlus', () => createElement(Glyph, { path: GLYPHS.add })); }
   static get sCIcon1(): ReactElement { return cached('sCIcon1', () => createElement(Glyph, { path: GLYPHS.locationCityRounded })); }
+
+  /** The calendar mark of the cards and date fields; a drawing, so it needs no emoji font. */
+  static get calendarIc(): ReactElement {
+    return cached('calendarIc', () => createElement(Glyph, { path: GLYPHS.calendar, size: 14, fill: '#757575' }));
+  }
+
+  static glyphPath(name: keyof typeof GLYPHS): string {
+    return GLYPHS[name];
+  }
 
   static glyph(name: keyof typeof GLYPHS, size: number, fill?: string): ReactElement {
     return createElement(Glyph, { path: GLYPHS[name], size, ...(fill === undefined ? {} : { fill }) });

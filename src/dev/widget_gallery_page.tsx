@@ -93,6 +93,7 @@ function Boxes() {
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', px: 1 }}>
         <CurveBoxOptTwo backgroundColor={BLUE} height={120} caption="Sauda Booking" picture={picture('gallery_tile.svg', 40)} captionFontSize={14} captionFontWeight={600} />
         <CurveBoxOptTwo backgroundColor={GREEN} height={120} caption="Limit Enhancement Request" picture={picture('gallery_tile.svg', 40)} captionFontSize={14} captionFontWeight={600} />
+        <CurveBoxOptTwo backgroundColor={RED} height={120} caption="Quantityallocationrequests" picture={picture('gallery_tile.svg', 40)} captionFontSize={14} captionFontWeight={600} />
       </Box>
     </Section>
   );
@@ -207,6 +208,9 @@ function AppbarSample() {
       </Box>
       <Button sx={{ m: 1 }} variant="outlined" onClick={() => session.update({ hasUnreadNotification: !unread })}>
         {unread ? 'Mark notifications read' : 'A notification arrives'}
+      </Button>
+      <Button sx={{ m: 1 }} variant="outlined" onClick={() => session.update({ sessionUserName: 'Venkatanarasimharajuvaripeta Srinivasa Raghavendra Rao Subramanyam' })}>
+        A long name
       </Button>
     </Section>
   );

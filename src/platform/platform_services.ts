@@ -9,6 +9,7 @@ import { CapacitorLocalNotifier, type LocalNotifier } from './local_notification
 import { PlatformProcessExit, type ProcessExit } from './process_exit';
 import { BrowserPushMessaging, NativePushMessaging, type PushMessaging } from './push_messaging';
 import { BrowserRemoteConfig, REMOTE_KEYS, type RemoteConfig } from './remote_config';
+import { NativeStatusBar, NoStatusBar, type StatusBarStyler } from './status_bar';
 import { BrowserStorePage, type StorePage } from './store_page';
 
 // The platform services of the run. Code asks `platform()` at the moment it needs a service,
@@ -25,6 +26,7 @@ export interface PlatformServices {
   readonly buildInfo: BuildInfo;
   readonly lifecycle: AppLifecycle;
   readonly processExit: ProcessExit;
+  readonly statusBar: StatusBarStyler;
 }
 
 // The shell's application id (capacitor.config.ts), used when the deployment names none.
@@ -47,6 +49,7 @@ function createPlatformServices(): PlatformServices {
     buildInfo: native ? new NativeBuildInfo() : new WebBuildInfo(),
     lifecycle: new CapacitorAppLifecycle(),
     processExit: new PlatformProcessExit(),
+    statusBar: Capacitor.getPlatform() === 'android' ? new NativeStatusBar() : new NoStatusBar(),
   };
 }
 

@@ -5,6 +5,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../config/constant';
 import { CommonLabel } from './common_label';
 import { CommonTextFormField, type CommonTextFormFieldProps } from './common_textfield';
+import { HomeAppbar } from './home_appbar';
+import { setPlatformServices } from '../platform/platform_services';
+import { FakeStatusBar } from '../platform/status_bar';
 import { ModalRoundedProgressBar, type ProgressBarHandler } from './modal_rounded_progress_bar';
 import { TextController } from './text_controller';
 
@@ -106,6 +109,48 @@ describe('CommonTextFormField', () => {
     expect(screen.queryByTestId('calendar-icon') !== null ? 'calendar-icon' : screen.queryByTestId('arrow-icon') !== null ? 'arrow-icon' : null).toBe(icon);
   });
 
+  it('a disabled field lets its taps through to the page’s tap area, and takes no text', async () => {
+    const tapped = vi.fn();
+    const controller = new TextController('01-04-2025');
+    render(
+      <div role="button" tabIndex={0} aria-label="Pick From Date" onClick={tapped}>
+        <CommonTextFormField {...field({ label: 'From Date', controller, enabled: false })} />
+      </div>,
+    );
+    await userEvent.click(screen.getByLabelText('From Date'));
+    expect(tapped).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).not.toBe(screen.getByLabelText('From Date'));
+    await userEvent.type(screen.getByLabelText('From Date'), '9');
+    expect(controller.text).toBe('01-04-2025');
+  });
+
+  it('the text is grey only when greyed, whichever field was drawn first', () => {
+    const colourOf = (label: string) => getComputedStyle(screen.getByLabelText(label).closest('.MuiInputBase-root') as Element).color;
+    for (const order of [['Grey', 'Plain'], ['Plain', 'Grey']]) {
+      render(
+        <>
+          {order.map((label) => (
+            <CommonTextFormField key={label} {...field({ label, enabled: false, greyed: label === 'Grey' })} />
+          ))}
+        </>,
+      );
+      expect(colourOf('Grey')).toBe('rgba(158, 158, 158, 0.8)');
+      expect(colourOf('Plain')).toBe('rgb(0, 0, 0)');
+      cleanup();
+    }
+  });
+
+  it('maxLines n is n lines high from the start; 1 is a single line', () => {
+    render(
+      <>
+        <CommonTextFormField {...field({ label: 'Description', maxLines: 4 })} />
+        <CommonTextFormField {...field({ label: 'Title', maxLines: 1 })} />
+      </>,
+    );
+    expect(screen.getByLabelText('Description').getAttribute('rows')).toBe('4');
+    expect(screen.getByLabelText('Title').tagName).toBe('INPUT');
+  });
+
   it('formatters shape the text before the page hears of it', async () => {
     const controller = new TextController();
     const changes: string[] = [];
@@ -128,5 +173,16 @@ describe('CommonLabel', () => {
     render(<CommonLabel {...base} {...props} />);
     expect(screen.queryByTestId('label-icon') !== null).toBe(slot);
     expect(screen.getByText('Pending')).toBeTruthy();
+  });
+});
+
+describe('HomeAppbar', () => {
+  it('sets the status bar once when drawn: light icons over a transparent bar', async () => {
+    const statusBar = new FakeStatusBar();
+    setPlatformServices({ statusBar });
+    const view = render(<HomeAppbar />);
+    view.rerender(<HomeAppbar />);
+    await act(async () => undefined);
+    expect(statusBar.calls).toBe(1);
   });
 });

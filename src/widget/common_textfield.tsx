@@ -1,7 +1,8 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import SvgIcon from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
-import type { Color } from '../config/constant';
+import type { MouseEvent } from 'react';
+import { Constant, type Color } from '../config/constant';
 import { inputModeOf, type KeyboardType } from './keyboard_type';
 import { leafRadius } from './leaf_radius';
 import { useControllerText, type TextController } from './text_controller';
@@ -34,7 +35,6 @@ export interface CommonTextFormFieldProps {
   readonly greyed: boolean;
 }
 
-const CALENDAR = 'M19 4h-1V2h-2v2H8V2H6v2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2z';
 const ARROW_DOWN = 'M7 10l5 5 5-5z';
 
 /** The field of every form and filter dialog. */
@@ -43,24 +43,31 @@ export function CommonTextFormField(props: CommonTextFormFieldProps) {
   const text = useControllerText(controller);
   // A field that opens the invoice picker must take its own taps.
   const enabled = label === 'Invoice Number' || props.enabled !== false;
-  const suffix = props.calendar ? CALENDAR : props.dropDownArrow ? ARROW_DOWN : null;
+  const suffix = props.calendar ? Constant.glyphPath('calendar') : props.dropDownArrow ? ARROW_DOWN : null;
   const corners = leafRadius(10, props.radius);
+  const lines = props.maxLines;
   return (
     <TextField
       fullWidth
       label={label}
       value={text}
-      disabled={!enabled}
-      multiline={props.maxLines !== 1}
-      {...(props.maxLines !== undefined && props.maxLines > 1 ? { maxRows: props.maxLines } : {})}
+      // Not MUI's `disabled`: a disabled field is a picker inside its page's own tap area, and a
+      // disabled input would swallow the tap. Read-only and out of the tab order instead.
+      multiline={lines !== 1}
+      {...(lines !== undefined && lines > 1 ? { rows: lines } : {})}
       onChange={(event) => {
+        if (!enabled) return;
         const next = inputFormatters.reduce((value, format) => format(value, controller.text), event.target.value);
         controller.setText(next);
         onChange?.(next);
       }}
       onClick={onTap}
       slotProps={{
-        htmlInput: { inputMode: inputModeOf(props.keyboardType) },
+        htmlInput: {
+          inputMode: inputModeOf(props.keyboardType),
+          // No focus either: the tap goes to the page's tap area and nothing here lights up.
+          ...(enabled ? {} : { readOnly: true, tabIndex: -1, 'aria-disabled': true, onMouseDown: (e: MouseEvent) => e.preventDefault() }),
+        },
         ...(suffix === null
           ? {}
           : {
@@ -82,14 +89,13 @@ export function CommonTextFormField(props: CommonTextFormFieldProps) {
           borderRadius: corners,
           bgcolor: 'transparent',
         },
-        '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: 'currentColor' },
-        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-disabled': {
+        ...(enabled ? {} : { '& .MuiInputBase-root, & .MuiInputBase-input': { cursor: 'pointer' } }),
+        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': {
           color: String(props.textColor),
           fontSize: `${props.labelFontSize}px`,
           fontWeight: props.labelFontWeight,
         },
         '& .MuiOutlinedInput-notchedOutline': { borderColor: String(props.restingColor), borderWidth: `${props.restingWidth}px`, borderRadius: corners },
-        '& .MuiOutlinedInput-root.Mui-disabled .MuiOutlinedInput-notchedOutline': { borderColor: String(props.restingColor) },
         '& .MuiOutlinedInput-root:hover:not(.Mui-focused) .MuiOutlinedInput-notchedOutline': { borderColor: String(props.restingColor) },
         '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
           borderColor: String(props.focusedColor),

@@ -30,11 +30,11 @@ export function CurveBoxOptTwo(props: CurveBoxOptTwoProps) {
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>{props.picture}</Box>
-      {/* The caption keeps its own width, 8 less than the tile's, as the menus are laid out for. */}
-      <Box data-caption="" sx={{ mt: '8px', width: screenFraction(2, 42) }}>
+      {/* 8 narrower than the tile, but never past its padding: white text outside reads as nothing. */}
+      <Box data-caption="" sx={{ mt: '8px', width: screenFraction(2, 42), maxWidth: '100%' }}>
         <Typography
           variant="body1"
-          sx={{ color: '#ffffff', fontSize: `${props.captionFontSize}px`, fontWeight: props.captionFontWeight, lineHeight: 1.3 }}
+          sx={{ color: '#ffffff', fontSize: `${props.captionFontSize}px`, fontWeight: props.captionFontWeight, lineHeight: 1.3, overflowWrap: 'anywhere' }}
         >
           {props.caption}
         </Typography>

@@ -36,26 +36,24 @@ function DatePicker({ title, initial, min, max, onDone }: { title: string; initi
 export function DateField({ label, controller, onTap }: { label: string; controller: TextController; onTap: () => void }) {
   return (
     <ButtonBase aria-label={`Pick ${label}`} onClick={onTap} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
-      <Box sx={{ pointerEvents: 'none' }}>
-        <CommonTextFormField
-          label={label}
-          controller={controller}
-          calendar
-          enabled={false}
-          maxLines={1}
-          textColor={Constant.colorBlack}
-          labelFontSize={14}
-          labelFontWeight={Constant.fontWeight400}
-          focusedColor={Constant.colorOrange}
-          focusedWidth={1}
-          restingColor={Constant.colorLightGray}
-          restingWidth={1}
-          radius={0}
-          paddingHorizontal={8}
-          paddingVertical={4}
-          greyed={false}
-        />
-      </Box>
+      <CommonTextFormField
+        label={label}
+        controller={controller}
+        calendar
+        enabled={false}
+        maxLines={1}
+        textColor={Constant.colorBlack}
+        labelFontSize={14}
+        labelFontWeight={Constant.fontWeight400}
+        focusedColor={Constant.colorOrange}
+        focusedWidth={1}
+        restingColor={Constant.colorLightGray}
+        restingWidth={1}
+        radius={0}
+        paddingHorizontal={8}
+        paddingVertical={4}
+        greyed={false}
+      />
     </ButtonBase>
   );
 }

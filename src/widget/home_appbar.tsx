@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { Constant } from '../config/constant';
+import { platform } from '../platform/platform_services';
 import { useSessionValue } from '../utils/session_hook';
 import { Palette } from './multiselect/util/colours';
 
@@ -38,6 +40,9 @@ export function HomeAppbar() {
   const userName = useSessionValue('sessionUserName');
   const lastAccessDate = useSessionValue('sessionLastAccessDate');
   const unread = useSessionValue('hasUnreadNotification');
+  useEffect(() => {
+    void platform().statusBar.lightTransparent().catch(() => undefined);
+  }, []);
 
   return (
     <Box component="header" sx={{ pt: 'env(safe-area-inset-top)' }}>
@@ -45,10 +50,26 @@ export function HomeAppbar() {
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
           <Box sx={{ flex: 'none' }}>{Constant.homeUserIc}</Box>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-            <Typography variant="body1" component="h1" sx={{ color: Constant.colorBlack.css, fontWeight: Constant.fontWeight500, fontSize: `${NAME_SIZE}px`, minHeight: '1.5em' }}>
+            {/* Two lines of name at most, so that the time line stays inside the band. */}
+            <Typography
+              variant="body1"
+              component="h1"
+              sx={{
+                color: Constant.colorBlack.css,
+                fontWeight: Constant.fontWeight500,
+                fontSize: `${NAME_SIZE}px`,
+                lineHeight: 1.2,
+                minHeight: '1.2em',
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: 2,
+                overflow: 'hidden',
+                overflowWrap: 'anywhere',
+              }}
+            >
               {userName}
             </Typography>
-            <Typography variant="body1" sx={{ color: Constant.colorGray75.css, fontSize: `${TIME_SIZE}px` }}>
+            <Typography variant="body1" sx={{ color: Constant.colorGray75.css, fontSize: `${TIME_SIZE}px`, lineHeight: 1.4, flex: 'none' }}>
               {lastAccessDate}
             </Typography>
           </Box>

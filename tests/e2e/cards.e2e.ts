@@ -47,6 +47,9 @@ test('others see one group per dealer, one open at a time, the name split from t
   await expect(list.getByRole('button', { name: /^Contract #/ })).toHaveText([/#45.*Rejected.*Soybean \(1 SKU\)Mustard \(3 SKU's\)/, /#SO\/7.*Pending/]);
   await expect(list.getByText('12.0', { exact: true })).toBeVisible();
   await expect(list.getByText('02-12-2026', { exact: true })).toBeVisible();
+  // The calendar mark is a drawing, not an emoji that fonts may lack.
+  await expect(list.locator('[data-calendar-ic] svg').first()).toBeVisible();
+  await expect(page.getByText('📅')).toHaveCount(0);
 
   await gupta.click();
   await expect(gupta).toHaveAttribute('aria-expanded', 'true');
@@ -80,6 +83,11 @@ test('a tap on a card opens the screen it names with the right arguments', async
   await approval.getByRole('checkbox', { name: 'Select contract 4411' }).check();
   await expect(page.getByTestId('approval ticks')).toHaveText('Ticks: 1');
   await opens(page, () => approval.getByRole('button', { name: 'Open contract 4411' }).click(), 'SaudaDetailScreen', { id: 4411 });
+  // The header band opens it too; the tick box only ticks.
+  await opens(page, () => approval.getByText('Shree Traders', { exact: true }).click(), 'SaudaDetailScreen', { id: 4411 });
+  await approval.getByRole('checkbox', { name: 'Select contract 4411' }).uncheck();
+  await expect(page.getByTestId('approval ticks')).toHaveText('Ticks: 2');
+  await expect(page.getByRole('heading', { name: 'Widgets', level: 1 })).toBeVisible();
 
   const extensions = section(page, 'Contract extensions');
   await extensions.getByRole('button', { name: 'Shree Traders' }).click();

@@ -27,7 +27,14 @@ for (const width of [360, 412]) {
       expect(await size(page.locator('[data-curve-box="2"]'))).toEqual({ width: half - 29, height: 85 });
       const menuTile = page.locator('[data-curve-box="opt-two"]').first();
       expect(await size(menuTile)).toEqual({ width: half - 34, height: 120 });
-      expect((await size(menuTile.locator('[data-caption]'))).width).toBe(half - 42);
+      // The caption stays inside the tile's padding, a long word broken rather than cut off.
+      for (const tileOf of await page.locator('[data-curve-box="opt-two"]').all()) {
+        const [outer, caption] = [await tileOf.boundingBox(), await tileOf.locator('[data-caption] p').boundingBox()];
+        if (!outer || !caption) throw new Error('not laid out');
+        expect(caption.x + caption.width).toBeLessThanOrEqual(outer.x + outer.width - 16 + 0.5);
+        const overflow = await tileOf.locator('[data-caption] p').evaluate((e) => e.scrollWidth - e.clientWidth);
+        expect(overflow).toBeLessThanOrEqual(0);
+      }
       const tile = page.locator('[data-curve-box=""]').first();
       expect((await size(tile)).width).toBe(width / 2 - 20);
       expect(await page.getByText('12.5 MT', { exact: true }).isVisible()).toBe(true);
@@ -175,6 +182,20 @@ for (const width of [360, 412]) {
       await expect(bar.getByRole('img', { name: 'Unread notifications' })).toHaveCount(0);
       await page.getByRole('button', { name: 'A notification arrives' }).click();
       await expect(bar.getByRole('img', { name: 'Unread notifications' })).toBeVisible();
+
+      // A long name takes two lines at most; the band keeps it and the time line.
+      await page.getByRole('button', { name: 'A long name' }).click();
+      const name = bar.getByRole('heading', { name: /^Venkatanarasimharajuvaripeta/ });
+      const [band, nameBox, time] = [
+        await bar.locator('header > div').boundingBox(),
+        await name.boundingBox(),
+        await bar.getByText('Dec 21,2026 | 09:30 AM').boundingBox(),
+      ];
+      if (!band || !nameBox || !time) throw new Error('not laid out');
+      expect(nameBox.height).toBeLessThanOrEqual(2 * 16 * 1.2 + 1);
+      expect(nameBox.y).toBeGreaterThanOrEqual(band.y);
+      expect(time.y + time.height).toBeLessThanOrEqual(band.y + band.height);
+      expect(nameBox.x + nameBox.width).toBeLessThanOrEqual(band.x + band.width);
     });
   });
 }

@@ -41,13 +41,18 @@ export function SaudaApproWid(props: SaudaApproWidProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const { sauda } = props;
   const id = sauda.saudaId;
+  const open = () => {
+    if (id !== undefined) void navigator.push(screenRoute('SaudaDetailScreen', { id }));
+  };
+  // The whole card opens the contract, the header band too; only the tick box keeps its taps.
   return (
-    <Box sx={{ m: 1, borderRadius: '10px', overflow: 'hidden', border: '1px solid #e0e0e0', bgcolor: Constant.colorWhite.css }}>
+    <Box onClick={open} sx={{ m: 1, borderRadius: '10px', overflow: 'hidden', border: '1px solid #e0e0e0', bgcolor: Constant.colorWhite.css, cursor: 'pointer' }}>
       <Box data-error={sauda.isError === true} sx={{ display: 'flex', alignItems: 'center', px: 1, bgcolor: sauda.isError === true ? '#EF9A9A' : '#F5F5F5' }}>
         <Box sx={{ flex: 1 }}>
           <CommonText text={props.title} fontSize={props.titleSize} color={props.titleColor} fontWeight={props.titleWeight} />
         </Box>
         <Checkbox
+          onClick={(e) => e.stopPropagation()}
           checked={sauda.isApproved === true}
           color="success"
           slotProps={{ input: { 'aria-label': `Select contract ${String(id ?? '')}` } }}
@@ -60,9 +65,6 @@ export function SaudaApproWid(props: SaudaApproWidProps) {
       </Box>
       <ButtonBase
         aria-label={`Open contract ${String(id ?? '')}`}
-        onClick={() => {
-          if (id !== undefined) void navigator.push(screenRoute('SaudaDetailScreen', { id }));
-        }}
         sx={{ display: 'block', width: '100%', textAlign: 'left', p: 1 }}
       >
         <Box>

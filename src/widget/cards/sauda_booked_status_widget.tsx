@@ -63,7 +63,9 @@ function BookedSaudaRow({ sauda }: { sauda: BookedSaudaResponse }) {
         <Box sx={{ flex: 1 }}>
           <CommonText text={`#${number}`} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
           <Box sx={{ display: 'flex', gap: 0.5, alignItems: 'center' }}>
-            <span aria-hidden>📅</span>
+            <Box component="span" data-calendar-ic sx={{ display: 'inline-flex' }}>
+              {Constant.calendarIc}
+            </Box>
             <CommonText text={serverDate(sauda.saudaBookedDate, DateTimeUtils.DD_MM_YYYY_Format)} fontSize={12} color={Constant.colorDullGray77} />
           </Box>
         </Box>

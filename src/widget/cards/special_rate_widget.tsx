@@ -58,7 +58,9 @@ function RequestRow({ request, dealerId }: { request: SpecialRateList; dealerId:
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box sx={{ display: 'flex', gap: 0.5, alignItems: 'center' }}>
-          <span aria-hidden>📅</span>
+          <Box component="span" data-calendar-ic sx={{ display: 'inline-flex' }}>
+              {Constant.calendarIc}
+            </Box>
           <CommonText text={date} fontSize={13} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
         </Box>
         <StatusChip text={request.statusName ?? ''} statusId={request.statusId} />
