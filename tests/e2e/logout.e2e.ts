@@ -68,8 +68,18 @@ test('dealer (role 5): self-help rows, then a logout without a request that also
   await expect(page.getByRole('group', { name: 'Self Help Menu' }).getByRole('button')).toHaveText(['Gamification Dashboard', 'Account Statement', 'Dynamic Forms']);
   await expect(page.getByRole('button', { name: 'TAN Number' })).toHaveCount(0);
 
+  // Every tab and tab page the shell draws until the login page replaces it.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { shellSeen: string[] }).shellSeen = seen;
+    new MutationObserver(() => {
+      for (const e of document.querySelectorAll('[role=tabpanel], [role=tab]')) seen.push(e.getAttribute('aria-label') ?? e.textContent ?? '');
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
   await page.getByRole('button', { name: 'Log Out' }).click();
   await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible({ timeout: 10_000 });
+  const seen = await page.evaluate(() => (window as unknown as { shellSeen: string[] }).shellSeen);
+  expect(seen.filter((label) => /STP/.test(label))).toEqual([]);
   expect(await stored(page, 'LAST_ALIVE_TIME')).toBe('""');
   expect(await requestsTo(LOGOUT_PATH)).toEqual([]);
   await expectSignedOut(page);

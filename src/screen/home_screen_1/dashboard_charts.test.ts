@@ -17,6 +17,15 @@ describe('chart builders', () => {
     expect(data.series[1]?.points.map((p) => p.value)).toEqual(achievements);
   });
 
+  it('the sales achieved text: sauda first, then sales, and with neither the text shown before stays', () => {
+    const achieved = (json: unknown) => createOverallChartData(overall({ totalTarget: 10.0, ...(json as object) }), true, 'QTD', '1.20K').achieved;
+    expect(achieved({ overallSauda: 2500.0, overallSales: 9.0 })).toBe('2.50K');
+    expect(achieved({ overallSales: 9.0 })).toBe('9.00');
+    expect(achieved({})).toBe('1.20K');
+    // The contract text has no such rule.
+    expect(createOverallChartData(overall({}), false, 'QTD', '1.20K').achieved).toBe('0.00');
+  });
+
   it('an empty record after a failed side call gives an empty chart and zeros, never a throw', () => {
     const data = createSalesChartData(new WeeklySalesResponse());
     expect(data.series.map((s) => s.points.length)).toEqual([0, 0]);

@@ -87,8 +87,11 @@ export function overallPoints(record: OverallDashboard, period: DashboardPeriod)
 
 const toPoint = (p: OverallChartData): ChartPoint => ({ category: p.month ?? '', value: p.achievement ?? 0 });
 
-/** Months (QTD) or quarters (YTD); the sales record's achieved total is its sauda or sales figure. */
-export function createOverallChartData(record: OverallDashboard, sales: boolean, period: DashboardPeriod): ChartData {
+/**
+ * Months (QTD) or quarters (YTD); the sales record's achieved total is its sauda or sales
+ * figure, and with neither the text shown before (`shownAchieved`) stays.
+ */
+export function createOverallChartData(record: OverallDashboard, sales: boolean, period: DashboardPeriod, shownAchieved = ''): ChartData {
   return safely('overall figures', () => {
     const { targets, achievements } = overallPoints(record, period);
     const achieved = sales ? (record.overallSauda ?? record.overallSales) : record.overallSauda;
@@ -97,7 +100,7 @@ export function createOverallChartData(record: OverallDashboard, sales: boolean,
         { id: 'Target', points: targets.map(toPoint) },
         { id: 'Achievement', points: achievements.map(toPoint) },
       ],
-      achieved: k(achieved),
+      achieved: sales && achieved === undefined ? shownAchieved : k(achieved),
       target: k(record.totalTarget),
     };
   });

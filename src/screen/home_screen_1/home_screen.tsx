@@ -143,12 +143,13 @@ function Home() {
       setTickers(state.tickerList);
     } else if (state instanceof OnOverallSuccess) {
       setChartFailure('');
-      setCharts({
+      const period = periodRef.current;
+      setCharts((shown) => ({
         kind: 'overall',
-        sauda: createOverallChartData(state.response, false, periodRef.current),
-        sales: createOverallChartData(state.salesResponse, true, periodRef.current),
+        sauda: createOverallChartData(state.response, false, period),
+        sales: createOverallChartData(state.salesResponse, true, period, shown.sales.achieved),
         salesFailure: state.salesFailure,
-      });
+      }));
     } else if (state instanceof OnStatisticsSuccess) {
       setStatisticsFailure('');
       setStatistics(state.response);

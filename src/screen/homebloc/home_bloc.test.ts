@@ -137,13 +137,13 @@ describe('LoadUserStatistics', () => {
 
   it.each([
     ['non-200', failed('Statistics down'), 'Statistics down'],
-    ['wrong kind', reply('statistics'), 'Cannot read StatisticsResponse'],
+    ['wrong kind', reply('statistics'), 'Cannot read StatisticsResponse: the value must be an object, got text'],
+    ['not JSON', new Meta(200, '<html>'), 'The reply is not JSON'],
   ])('%s: HideProgressBar then OnFailure', async (_name, meta, text) => {
     const { bloc, states } = setUp({ getBDOStatistics: () => Promise.resolve(meta) });
     await settle(bloc, new LoadUserStatistics(701, 'MTD', 0, 7));
     expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
-    expect(states[2]).toEqual(new OnFailure(states[2] instanceof OnFailure ? states[2].response : '', 'statistics'));
-    expect((states[2] as OnFailure).response).toContain(text);
+    expect(states[2]).toEqual(new OnFailure(text, 'statistics'));
   });
 
   it('the last of two loads wins', async () => {

@@ -8,7 +8,7 @@ import {
   WeeklySalesResponse,
 } from '../../models/home_dashboard_records';
 import type { Meta } from '../../qxcore/model/meta';
-import { ReadError, isJsonObject } from '../../qxcore/model/read_error';
+import { replyResponse } from '../../qxcore/model/read_error';
 import type { ServiceRepository } from '../../repo/service_repository';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 import { session } from '../../utils/session';
@@ -48,16 +48,7 @@ export interface HomeBlocDeps {
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The "response" member of a successful reply's JSON text. */
-function responseOf(meta: Meta): unknown {
-  let json: unknown;
-  try {
-    json = JSON.parse(meta.statusMsg);
-  } catch {
-    throw new ReadError('The reply is not JSON');
-  }
-  if (!isJsonObject(json)) throw new ReadError('The reply is not a JSON object');
-  return json.response;
-}
+const responseOf = (meta: Meta): unknown => replyResponse(meta.statusMsg);
 
 /** A side reply's record, or the empty record with the failure text. */
 function side<T>(meta: Meta, read: (response: unknown) => T, empty: () => T): { value: T; failure: string } {

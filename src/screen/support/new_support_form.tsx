@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant, Picture } from '../../config/constant';
 import { SupportRequest, type IssueTypes } from '../../models/support_category_response';
-import { useNavigator } from '../../navigation/navigator';
+import { useBackHandler, useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { CommonButton } from '../../widget/common_button';
@@ -147,6 +147,14 @@ function NewSupportForm() {
 
 function Choice({ label, options, value, onChange }: { label: string; options: readonly IssueTypes[]; value: IssueTypes | null; onChange: (v: IssueTypes | null) => void }) {
   const index = value === null ? '' : String(options.indexOf(value));
+  const [open, setOpen] = useState(false);
+  // The back key closes an open list only; the form and what was typed stay.
+  const onBack = useCallback(async () => {
+    if (!open) return false;
+    setOpen(false);
+    return true;
+  }, [open]);
+  useBackHandler(onBack);
   return (
     <TextField
       select
@@ -154,6 +162,7 @@ function Choice({ label, options, value, onChange }: { label: string; options: r
       label={label}
       value={index === '-1' ? '' : index}
       onChange={(e) => onChange(options[Number(e.target.value)] ?? null)}
+      slotProps={{ select: { open, onOpen: () => setOpen(true), onClose: () => setOpen(false) } }}
     >
       {options.map((option, i) => (
         <MenuItem key={`${option.id ?? 'none'}-${i}`} value={String(i)}>

@@ -62,19 +62,23 @@ function Support({ first }: { first: Period }) {
   const navigator = useNavigator();
   const [tickets, setTickets] = useState<readonly SupportList[]>([]);
   const [asOn] = useState(() => shown().format(new Date()));
-  // The period the list shows: the filter opens on it.
+  // The period the list shows: the filter opens on it. A failed load leaves both as they were.
   const period = useRef<Period>(first);
+  const asked = useRef<Period>(first);
   const progress = useRef<ProgressBarHandler | null>(null);
 
   const load = (next: Period) => {
-    period.current = next;
+    asked.current = next;
     bloc.add(new LoadSupportScreen(session.values.sessionUserId, next.from, next.to));
   };
 
   const listener = (state: SupportState) => {
     if (state instanceof ShowProgressBar) progress.current?.show();
     else if (state instanceof HideProgressBar) progress.current?.dismiss();
-    else if (state instanceof OnLoadSuccess) setTickets(state.response);
+    else if (state instanceof OnLoadSuccess) {
+      period.current = asked.current;
+      setTickets(state.response);
+    }
     else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 

@@ -1,7 +1,7 @@
 import { Bloc, droppable, type Emitter } from '../../bloc/bloc';
 import { BdoList } from '../../models/bdo_list_response';
 import type { Meta } from '../../qxcore/model/meta';
-import { ReadError, isJsonObject } from '../../qxcore/model/read_error';
+import { replyResponse } from '../../qxcore/model/read_error';
 import { DebugLog } from '../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
@@ -21,16 +21,7 @@ export type StateTraderFilterRepository = Pick<ServiceRepository, 'getBDOList' |
 /** The all-entry (id 0) that heads the list when the host asks for it. */
 export const allEntry = (name: 'All State Traders' | 'All Zonal Traders'): BdoList => new BdoList({ id: 0, name, selected: false });
 
-function listOf(meta: Meta): BdoList[] {
-  let json: unknown;
-  try {
-    json = JSON.parse(meta.statusMsg);
-  } catch {
-    throw new ReadError('The reply is not JSON');
-  }
-  if (!isJsonObject(json)) throw new ReadError('The reply is not a JSON object');
-  return BdoList.listFromJson(json.response);
-}
+const listOf = (meta: Meta): BdoList[] => BdoList.listFromJson(replyResponse(meta.statusMsg));
 
 /** Loads the one list of the filter: a zonal head's state traders or the national head's zonal heads. */
 export class StateTraderFilterBloc extends Bloc<StateTraderFilterEvent, StateTraderFilterState> {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Meta } from '../../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../../utils/session';
 import { MoreScreenBloc, type MoreScreenBlocDeps } from './more_screen_bloc';
+import { TdsFormResponse } from '../../../models/tds_form_response';
 import { GetFormApi, GetTanNumbrApi, LogOutEvent, TanNumberUpdate, type MoreScreenEvent } from './more_screen_event';
 import {
   FormPageSuccess,
@@ -48,7 +49,10 @@ afterEach(() => session.update(INITIAL_SESSION));
 
 describe('GetFormApi', () => {
   it.each([
-    { case: 'a list', answer: reply([{ formId: 1, formName: 'TDS Declaration' }]), states: [new ShowProgress(), new FormPageSuccess([{ formId: 1, formName: 'TDS Declaration' }]), new HideProgress()] },
+    { case: 'a list', answer: reply([{ formId: 1, formName: 'TDS Declaration', isSubmittedForms: true }]), states: [new ShowProgress(), new FormPageSuccess([new TdsFormResponse({ formId: 1, formName: 'TDS Declaration', isSubmittedForms: true })]), new HideProgress()] },
+    // The forms list's own record reads it: a form id as text fails the load, as it does there.
+    { case: 'a form id that is text', answer: reply([{ formId: '1', formName: 'TDS Declaration' }]), states: [new ShowProgress(), new HideProgress()] },
+    { case: 'a body that is not JSON', answer: new Meta(200, '<html>'), states: [new ShowProgress(), new HideProgress()] },
     { case: 'another status', answer: new Meta(500, 'Server down'), states: [new ShowProgress(), new HideProgress()] },
     { case: 'a reply that is not a list', answer: reply({ formId: 1 }), states: [new ShowProgress(), new HideProgress()] },
   ])('$case', async ({ answer, states }) => {

@@ -4,7 +4,8 @@ import type { ServiceRepository } from '../../../repo/service_repository';
 import type { UserRepository } from '../../../repo/user_repository';
 import { session } from '../../../utils/session';
 import { GetFormApi, GetTanNumbrApi, LogOutEvent, TanNumberUpdate, type MoreScreenEvent } from './more_screen_event';
-import { readFormList, responseOf, TanNumberResponseModel } from './more_records';
+import { TdsFormResponse } from '../../../models/tds_form_response';
+import { responseOf, TanNumberResponseModel } from './more_records';
 import {
   FormPageSuccess,
   HideProgress,
@@ -35,7 +36,7 @@ export class MoreScreenBloc extends Bloc<MoreScreenEvent, MoreScreenState> {
     emit(new ShowProgress());
     try {
       const meta = await this.deps.service.getTdsFormListAPi(session.values.sessionUserId);
-      if (meta.statusCode === 200) emit(new FormPageSuccess(readFormList(responseOf(meta.statusMsg))));
+      if (meta.statusCode === 200) emit(new FormPageSuccess(TdsFormResponse.listFromJson(responseOf(meta.statusMsg))));
     } catch (error) {
       DebugLog.log(() => `form list: ${String(error)}`);
     }

@@ -1,5 +1,5 @@
 import { Equatable } from '../../../bloc/equatable';
-import type { TdsFormSummary } from './more_records';
+import type { TdsFormResponse } from '../../../models/tds_form_response';
 
 export abstract class MoreScreenState extends Equatable {}
 
@@ -8,7 +8,7 @@ export class ShowProgress extends MoreScreenState {}
 export class HideProgress extends MoreScreenState {}
 
 export class FormPageSuccess extends MoreScreenState {
-  constructor(readonly response: readonly TdsFormSummary[]) {
+  constructor(readonly response: readonly TdsFormResponse[]) {
     super();
   }
 

@@ -2,6 +2,7 @@ import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
 import { SupportMaster } from '../../../models/support_category_response';
 import { SupportList } from '../../../models/support_list_response';
 import type { Meta } from '../../../qxcore/model/meta';
+import { replyResponse } from '../../../qxcore/model/read_error';
 import { DebugLog } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadNewSupportScreen, LoadSupportScreen, SaveSupport, type SupportEvent } from './support_event';
@@ -21,13 +22,7 @@ export type SupportService = Pick<ServiceRepository, 'getSupportList' | 'getSupp
 /** Shown when a save answered 200 without a text of its own. */
 export const SAVED_TEXT = 'Support request submitted';
 
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
-
-function responseOf(statusMsg: string): unknown {
-  const json: unknown = JSON.parse(statusMsg);
-  if (!isObject(json)) throw new Error('The reply is not a JSON object');
-  return json.response;
-}
+const responseOf = replyResponse;
 
 const textOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 

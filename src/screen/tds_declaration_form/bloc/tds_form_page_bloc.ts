@@ -1,5 +1,6 @@
 import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
 import { TdsFormResponse } from '../../../models/tds_form_response';
+import { replyResponse } from '../../../qxcore/model/read_error';
 import { DebugLog } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
@@ -15,7 +16,6 @@ import {
 
 export type TdsFormService = Pick<ServiceRepository, 'getTdsFormListAPi'>;
 
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 const textOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export class TdsFormPageBloc extends Bloc<TdsFormPageEvent, TdsFormPageState> {
@@ -34,9 +34,7 @@ export class TdsFormPageBloc extends Bloc<TdsFormPageEvent, TdsFormPageState> {
         emit(new OnTdsFormFailure(meta.statusMsg));
         return;
       }
-      const json: unknown = JSON.parse(meta.statusMsg);
-      if (!isObject(json)) throw new Error('The reply is not a JSON object');
-      emit(new OnTdsFormPageSuccess(TdsFormResponse.listFromJson(json.response)));
+      emit(new OnTdsFormPageSuccess(TdsFormResponse.listFromJson(replyResponse(meta.statusMsg))));
       emit(new DisableTdsFormProgressBar());
     } catch (error) {
       DebugLog.log(() => `form list: ${textOf(error)}`);

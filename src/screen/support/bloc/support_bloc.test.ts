@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { SupportRequest } from '../../../models/support_category_response';
+import { SupportList } from '../../../models/support_list_response';
+import { Meta } from '../../../qxcore/model/meta';
+import { encodeWire } from '../../../qxcore/network/wire_json';
+import { SAVED_TEXT, SupportBloc } from './support_bloc';
+import { LoadNewSupportScreen, LoadSupportScreen, SaveSupport, type SupportEvent } from './support_event';
+import { HideProgressBar, OnFailure, OnLoadSuccess, OnNewSupportSuccess, OnSaveSuccess, ShowProgressBar, type SupportState } from './support_state';
+
+const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
+
+async function run(answer: Meta | Error, event: SupportEvent) {
+  const sent: unknown[][] = [];
+  const respond = async (...args: unknown[]) => {
+    sent.push(args);
+    if (answer instanceof Error) throw answer;
+    return answer;
+  };
+  const bloc = new SupportBloc({ getSupportList: respond, getSupportMaster: respond, saveSupport: respond });
+  const states: SupportState[] = [];
+  bloc.subscribe((s: SupportState) => states.push(s));
+  bloc.add(event);
+  await new Promise((r) => setTimeout(r, 0));
+  await bloc.close();
+  return { states, sent };
+}
+
+const failed = (text: string) => [new ShowProgressBar(), new HideProgressBar(), new OnFailure(text)];
+
+describe('SupportBloc', () => {
+  it('loads the tickets of the period asked for; an empty list is a list', async () => {
+    const ticket = { id: 4, description: 'No rates', component: 'Web portal' };
+    const { states, sent } = await run(reply([ticket]), new LoadSupportScreen(501, '2025-04-01', '2025-04-15'));
+    expect(sent).toEqual([[501, '2025-04-01', '2025-04-15']]);
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnLoadSuccess([SupportList.fromJson(ticket)])]);
+    expect((await run(reply([]), new LoadSupportScreen(501, 'a', 'b'))).states.at(-1)).toEqual(new OnLoadSuccess([]));
+  });
+
+  it('a ticket without comments keeps none and writes no "comments" key', async () => {
+    const { states } = await run(reply([{ id: 4 }]), new LoadSupportScreen(501, 'a', 'b'));
+    const [ticket] = (states.at(-1) as OnLoadSuccess).response;
+    expect(ticket?.comments).toBeUndefined();
+    expect(ticket?.toJson()).not.toHaveProperty('comments');
+  });
+
+  it('choices without "modules" give a master without components', async () => {
+    const { states, sent } = await run(reply({ issueTypes: [{ id: 1, name: 'Ledger' }] }), new LoadNewSupportScreen(501));
+    expect(sent).toEqual([[501]]);
+    const master = (states.at(-1) as OnNewSupportSuccess).response;
+    expect(master.modules).toBeUndefined();
+    expect(master.issueTypes?.map((f) => f.name)).toEqual(['Ledger']);
+  });
+
+  it.each([
+    { case: 'another status', answer: new Meta(500, 'Server down'), text: 'Server down' },
+    // An HTML error page with a 200: our own text, never the parser's.
+    { case: 'a body that is not JSON', answer: new Meta(200, '<html>Bad gateway</html>'), text: 'The reply is not JSON' },
+    { case: 'a body that is not an object', answer: new Meta(200, '[1]'), text: 'The reply is not a JSON object' },
+    { case: 'a ticket of the wrong kind', answer: reply([{ id: '4' }]), text: 'Cannot read SupportList: [0].id must be an integer, got text' },
+    { case: 'a thrown failure', answer: new Error('offline'), text: 'offline' },
+  ])('a list load with $case fails with its text', async ({ answer, text }) => {
+    const { states } = await run(answer, new LoadSupportScreen(501, 'a', 'b'));
+    expect(states).toEqual(failed(text));
+  });
+
+  it('a save is a saved ticket on any 200, with the reply’s text when it has one', async () => {
+    const request = new SupportRequest({ LoginUserId: 501, FeatureId: 1, ComponentId: 2, ImpactId: 3, Description: 'No rates', Attachments: [] });
+    const saved = await run(reply('Ticket 42 raised'), new SaveSupport(request));
+    expect(saved.sent).toEqual([[request]]);
+    expect(saved.states.at(-1)).toEqual(new OnSaveSuccess('Ticket 42 raised'));
+    expect((await run(new Meta(200, 'not json'), new SaveSupport(request))).states.at(-1)).toEqual(new OnSaveSuccess(SAVED_TEXT));
+    expect((await run(new Meta(201, 'Impact is required'), new SaveSupport(request))).states).toEqual(failed('Impact is required'));
+  });
+
+  it('the request writes its keys by name, each with a capital, unlike the list’s', () => {
+    const request = new SupportRequest({ LoginUserId: 501, FeatureId: 1, ComponentId: 2, ImpactId: 3, Description: 'x', Feature: 'Ledger', Attachments: [] });
+    expect(encodeWire(request)).toBe('{"Attachments":[],"ComponentId":2,"Description":"x","Feature":"Ledger","FeatureId":1,"ImpactId":3,"LoginUserId":501}');
+  });
+});

@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { TdsFormResponse } from '../../../models/tds_form_response';
+import { Meta } from '../../../qxcore/model/meta';
+import { INITIAL_SESSION, session } from '../../../utils/session';
+import { TdsFormPageBloc } from './tds_form_page_bloc';
+import { TdsFormApiEvent } from './tds_form_page_event';
+import { DisableTdsFormProgressBar, LoadTdsFormProgressBar, OnTdsFormFailure, OnTdsFormPageSuccess, type TdsFormPageState } from './tds_form_page_state';
+
+const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
+
+async function run(...answers: Meta[]) {
+  const sent: number[] = [];
+  const queue = [...answers];
+  const bloc = new TdsFormPageBloc({
+    getTdsFormListAPi: async (userId) => {
+      sent.push(userId);
+      return queue.shift() as Meta;
+    },
+  });
+  const states: TdsFormPageState[] = [];
+  bloc.subscribe((s: TdsFormPageState) => states.push(s));
+  for (let i = 0; i < answers.length; i++) {
+    bloc.add(new TdsFormApiEvent());
+    await new Promise((r) => setTimeout(r, 0));
+  }
+  await bloc.close();
+  return { states, sent };
+}
+
+afterEach(() => session.update(INITIAL_SESSION));
+
+describe('TdsFormPageBloc', () => {
+  it('asks for the session user’s forms and gives them as records, then hides the overlay', async () => {
+    session.update({ sessionUserId: 501 });
+    const form = { formId: 3, formName: 'TDS Declaration', isSubmittedForms: true };
+    const { states, sent } = await run(reply([form, { formId: 4, formName: 'GST' }]));
+    expect(sent).toEqual([501]);
+    expect(states).toEqual([
+      new LoadTdsFormProgressBar(),
+      new OnTdsFormPageSuccess([TdsFormResponse.fromJson(form), new TdsFormResponse({ formId: 4, formName: 'GST' })]),
+      new DisableTdsFormProgressBar(),
+    ]);
+  });
+
+  it('an empty list is a success with no forms; a reload asks again', async () => {
+    const { states, sent } = await run(reply([{ formId: 3 }]), reply([]));
+    expect(sent).toHaveLength(2);
+    expect(states.filter((s) => s instanceof OnTdsFormPageSuccess).map((s) => s.response.length)).toEqual([1, 0]);
+  });
+
+  it.each([
+    { case: 'a form id that is text', answer: reply([{ formId: '3' }]), text: 'Cannot read TdsFormResponse: [0].formId must be an integer, got text' },
+    { case: 'a body that is not JSON', answer: new Meta(200, '<html>'), text: 'The reply is not JSON' },
+    { case: 'another status', answer: new Meta(500, 'Server down'), text: 'Server down' },
+  ])('$case fails the whole load with its text', async ({ answer, text }) => {
+    const { states } = await run(answer);
+    expect(states).toEqual([new LoadTdsFormProgressBar(), new DisableTdsFormProgressBar(), new OnTdsFormFailure(text)]);
+  });
+});

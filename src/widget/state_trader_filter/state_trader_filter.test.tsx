@@ -1,0 +1,100 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BdoList } from '../../models/bdo_list_response';
+import { Meta } from '../../qxcore/model/meta';
+import { INITIAL_SESSION, session } from '../../utils/session';
+import { StateTraderFilterBloc, type StateTraderFilterRepository } from './state_trader_filter_bloc';
+import { LoadBDO, LoadZonalHead } from './state_trader_filter_event';
+import { HideProgressBar, OnFailure, OnLoadBDO, OnLoadZonalHead, ShowProgressBar, type StateTraderFilterState } from './state_trader_filter_state';
+import { StateTraderFilterWidget } from './state_trader_filter_widget';
+
+const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
+const people = (...names: string[]) => names.map((name, i) => ({ id: 70 + i, name, code: `E${i}` }));
+
+function fake(answer: Meta) {
+  const calls: string[] = [];
+  const repository: StateTraderFilterRepository = {
+    getBDOList: async (userId) => {
+      calls.push(`state traders of ${userId}`);
+      return answer;
+    },
+    getZonalHeadList: async (userId) => {
+      calls.push(`zonal heads of ${userId}`);
+      return answer;
+    },
+  };
+  return { repository, calls };
+}
+
+afterEach(() => {
+  cleanup();
+  session.update(INITIAL_SESSION);
+});
+
+describe('StateTraderFilterBloc', () => {
+  async function statesOf(answer: Meta, event: LoadBDO | LoadZonalHead) {
+    const { repository, calls } = fake(answer);
+    const bloc = new StateTraderFilterBloc(repository);
+    const states: StateTraderFilterState[] = [];
+    bloc.subscribe((s: StateTraderFilterState) => states.push(s));
+    bloc.add(event);
+    await new Promise((r) => setTimeout(r, 0));
+    await bloc.close();
+    return { states, calls };
+  }
+
+  it('a zonal head’s state traders for the session user, the all-entry first when asked', async () => {
+    session.update({ sessionUserId: 901 });
+    const { states, calls } = await statesOf(reply(people('A', 'B', 'C')), new LoadBDO(901, true));
+    expect(calls).toEqual(['state traders of 901']);
+    expect(states.slice(0, 2)).toEqual([new ShowProgressBar(), new HideProgressBar()]);
+    const list = (states[2] as OnLoadBDO).list;
+    expect(list.map((p) => [p.id, p.name])).toEqual([[0, 'All State Traders'], [70, 'A'], [71, 'B'], [72, 'C']]);
+  });
+
+  it('the national head’s zonal heads: an empty reply with the all-entry is the all-entry alone', async () => {
+    const { states, calls } = await statesOf(reply([]), new LoadZonalHead(1201, true));
+    expect(calls).toEqual(['zonal heads of 1201']);
+    expect(states[2]).toEqual(new OnLoadZonalHead([new BdoList({ id: 0, name: 'All Zonal Traders', selected: false })]));
+  });
+
+  it.each([
+    { case: 'another status', answer: new Meta(500, 'Server down'), text: 'Server down' },
+    { case: 'a body that is not JSON', answer: new Meta(200, '<html>'), text: 'The reply is not JSON' },
+  ])('$case fails with its text', async ({ answer, text }) => {
+    const { states } = await statesOf(answer, new LoadBDO(901, false));
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnFailure(text)]);
+  });
+});
+
+describe('StateTraderFilterWidget', () => {
+  async function show(role: number, answer: Meta, withAllOption: boolean, preferFirstTrader: boolean) {
+    session.update({ sessionUserId: role * 100 + 1, sessionRoleId: role });
+    const { repository, calls } = fake(answer);
+    const loaded = vi.fn();
+    render(<StateTraderFilterWidget repository={repository} withAllOption={withAllOption} preferFirstTrader={preferFirstTrader} onTraderChanged={vi.fn()} onTradersLoaded={loaded} />);
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    const box = screen.queryByRole('combobox');
+    return { calls, loaded: loaded.mock.calls.map(([t]) => (t as BdoList).name), shown: box?.textContent?.replace(/\u200b/g, '') ?? null };
+  }
+
+  it.each([
+    { case: 'zonal head, the all-entry preselected', role: 9, answer: reply(people('A', 'B', 'C')), all: true, first: false, shown: 'All State Traders', loaded: ['All State Traders'] },
+    { case: 'national head, the one zonal head preselected over the all-entry', role: 12, answer: reply(people('Z')), all: true, first: true, shown: 'Z', loaded: ['Z'] },
+    { case: 'national head, an empty reply: the all-entry', role: 12, answer: reply([]), all: true, first: true, shown: 'All Zonal Traders', loaded: ['All Zonal Traders'] },
+    { case: 'no all-entry: the first person, whatever the preference', role: 9, answer: reply(people('A', 'B')), all: false, first: true, shown: 'A', loaded: ['A'] },
+    { case: 'no all-entry and an empty reply: nothing chosen, no callback', role: 9, answer: reply([]), all: false, first: false, shown: '', loaded: [] },
+    { case: 'a failed load: no choice and no message', role: 9, answer: new Meta(500, 'Server down'), all: true, first: false, shown: '', loaded: [] },
+  ])('$case', async ({ role, answer, all, first, shown, loaded }) => {
+    const got = await show(role, answer, all, first);
+    expect(got.shown).toBe(shown);
+    expect(got.loaded).toEqual(loaded);
+    expect(screen.queryByText('Server down')).toBeNull();
+  });
+
+  it.each([5, 7])('role %i: nothing shown and nothing asked', async (role) => {
+    const got = await show(role, reply(people('A')), true, false);
+    expect(got).toEqual({ calls: [], loaded: [], shown: null });
+  });
+});
