@@ -22,6 +22,8 @@ export interface DeploymentSettings {
   /** The published app versions served as remote configuration on the web. Optional. */
   readonly remoteAndroidAppVersion?: string;
   readonly remoteIosAppVersion?: string;
+  /** The video-sharing site's home address: a bulletin link there does nothing. Optional. */
+  readonly blockedVideoSiteUrl?: string;
 }
 
 export const DEPLOYMENT_KEYS = {
@@ -40,6 +42,7 @@ export const DEPLOYMENT_KEYS = {
   applicationId: 'VITE_APPLICATION_ID',
   remoteAndroidAppVersion: 'VITE_REMOTE_ANDROID_APP_VERSION',
   remoteIosAppVersion: 'VITE_REMOTE_IOS_APP_VERSION',
+  blockedVideoSiteUrl: 'VITE_BLOCKED_VIDEO_SITE_URL',
 } as const satisfies Record<keyof DeploymentSettings, string>;
 
 export class DeploymentSettingsError extends Error {
@@ -86,7 +89,7 @@ export function readDeploymentSettings(env: Env = import.meta.env): DeploymentSe
 type RequiredTextField = Exclude<keyof DeploymentSettings, 'apiTimeoutMs' | keyof OptionalSettings>;
 type OptionalSettings = Pick<
   DeploymentSettings,
-  'storeUrl' | 'latestBuild' | 'applicationId' | 'remoteAndroidAppVersion' | 'remoteIosAppVersion'
+  'storeUrl' | 'latestBuild' | 'applicationId' | 'remoteAndroidAppVersion' | 'remoteIosAppVersion' | 'blockedVideoSiteUrl'
 >;
 
 /** The optional settings that are present; an empty value counts as absent. */
@@ -96,7 +99,7 @@ export function readOptionalSettings(env: Env = import.meta.env): OptionalSettin
     const value = env[DEPLOYMENT_KEYS[field]];
     return typeof value === 'string' && value !== '' ? value : undefined;
   };
-  for (const field of ['storeUrl', 'applicationId', 'remoteAndroidAppVersion', 'remoteIosAppVersion'] as const) {
+  for (const field of ['storeUrl', 'applicationId', 'remoteAndroidAppVersion', 'remoteIosAppVersion', 'blockedVideoSiteUrl'] as const) {
     const value = text(field);
     if (value !== undefined) out[field] = value;
   }

@@ -18,9 +18,16 @@ function monthDates(now = new Date()): [string, string] {
   return [day(new Date(now.getFullYear(), now.getMonth(), 1)), day(new Date(now.getFullYear(), now.getMonth() + 1, 0))];
 }
 
-async function openDashboard(page: Page, role: number): Promise<void> {
+/** As every user meets it: signed in, on the shell's Home tab. */
+async function openHomeTab(page: Page, role: number): Promise<void> {
   await logIn(page, demoLogin(role));
-  await page.goto('/home');
+  const home = page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Home' });
+  await home.click();
+  await expect(home).toHaveAttribute('aria-selected', 'true');
+}
+
+async function openDashboard(page: Page, role: number): Promise<void> {
+  await openHomeTab(page, role);
   await expect(page.getByTestId('bar-chart')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
 }
@@ -67,7 +74,7 @@ test.describe('dashboard', () => {
     const [from, to] = quarterDates();
     const contracts = overall(501, 'sauda', from, to);
     await expect(page.getByTestId('overall-achieved')).toHaveText(`Overall ${k(contracts.overallSauda as number)} MT`);
-    await page.getByRole('tab', { name: 'Sales' }).click();
+    await page.getByRole('tabpanel', { name: 'Home' }).getByRole('tab', { name: 'Sales' }).click();
     const sales = overall(501, 'sales', from, to);
     await expect(page.getByTestId('overall-achieved')).toHaveText(`Overall ${k(sales.overallSales as number)} MT`);
   });
@@ -103,8 +110,7 @@ test.describe('dashboard', () => {
   test('a failed load shows its text, not zeros', async ({ page }) => {
     await standin.behave('api/MobileDashboard/Chart/WeekwiseOverallSauda', { kind: 'error', message: 'Weekly figures are not ready', errorcode: 'E500' });
     await standin.behave('api/employees/BDO/statistics', { kind: 'error', message: 'Statistics are not ready', errorcode: 'E500' });
-    await logIn(page, demoLogin(7));
-    await page.goto('/home');
+    await openHomeTab(page, 7);
     await expect(page.getByTestId('chart-failure')).toHaveText('Weekly figures are not ready', { timeout: 15_000 });
     await expect(page.getByTestId('statistics-failure')).toHaveText('Statistics are not ready');
     await expect(page.getByTestId('tile-Over Due')).toHaveText('-');

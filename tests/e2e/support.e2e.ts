@@ -123,3 +123,29 @@ test('a failed load shows its text', async ({ page }) => {
   await openSupport(page, 5);
   await expect(snackBar(page)).toContainText('Server down');
 });
+
+test('after a failed reload the filter still shows the period the list shows', async ({ page }) => {
+  await openSupport(page, 7);
+  await standin.behave(LIST_PATH, { kind: 'raw', status: 500, body: 'Server down' });
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await pick(page, 'From Date', daysAgo(12));
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(snackBar(page)).toContainText('Server down');
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await expect(page.getByRole('textbox', { name: 'From Date' })).toHaveValue(shown(daysAgo(15)));
+  await expect(page.getByRole('textbox', { name: 'To Date' })).toHaveValue(shown(new Date()));
+});
+
+test('the back key with a list of the new-ticket form open closes the list only', async ({ page }) => {
+  await openSupport(page, 5);
+  await page.getByRole('button', { name: 'New Support Ticket' }).click();
+  await choose(page, 'Feature', 'Ledger');
+  await page.getByRole('textbox', { name: 'Remarks' }).fill('Balance shows twice');
+  await page.getByRole('combobox', { name: 'Component' }).click();
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await page.evaluate(() => window.__platformDoubles?.lifecycle.pressBack());
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'New Support Ticket' })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Feature' })).toHaveText('Ledger');
+  await expect(page.getByRole('textbox', { name: 'Remarks' })).toHaveValue('Balance shows twice');
+});

@@ -78,9 +78,9 @@ function HomePageNewState() {
   // The tabs of the role the shell opened with: a logout empties the session before the login
   // page replaces the shell, and role 0's tab set would mount another role's page meanwhile.
   const liveRole = useSessionValue('sessionRoleId');
-  const openedRole = useRef(liveRole);
-  if (openedRole.current === 0) openedRole.current = liveRole;
-  const tabs = tabsFor(openedRole.current);
+  const [openedRole, setOpenedRole] = useState(liveRole);
+  if (openedRole === 0 && liveRole !== 0) setOpenedRole(liveRole);
+  const tabs = tabsFor(openedRole);
   const [selected, setSelected] = useState(0);
   // A new key remounts the tab's page, so a refresh reloads the dashboard.
   const [generation, setGeneration] = useState(0);

@@ -68,11 +68,13 @@ describe('presence report', () => {
     expect(r.reports).toHaveLength(reports);
   });
 
-  it('a resume with no stamp stored counts as now and sends nothing', async () => {
-    const r = rig();
-    r.advance(5000);
-    expect(await r.reporter.reportIfStale()).toBe(false);
-    expect(r.reports).toHaveLength(0);
+  it('a failed first report stores no stamp, and the next resume reports again', async () => {
+    const r = rig(500);
+    await r.reporter.report();
+    expect(r.stored()).toBeUndefined();
+    r.advance(10);
+    expect(await r.reporter.reportIfStale()).toBe(true);
+    expect(r.reports).toHaveLength(2);
   });
 
   it('a failed report keeps the old stamp, so the next resume asks again', async () => {

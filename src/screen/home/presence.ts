@@ -38,11 +38,14 @@ export class PresenceReporter {
     if (meta.statusCode === 200) await this.deps.writeStamp(formatStamp(this.deps.now()));
   }
 
-  /** On resume or detach: reports when the stamp is more than the interval old; no stamp counts as now. */
+  /**
+   * On resume or detach: reports when the stamp is more than the interval old. No stamp means
+   * no report has been answered yet (the first one failed), so that is reported too.
+   */
   async reportIfStale(): Promise<boolean> {
     const now = this.deps.now();
-    const last = parseStamp(await this.deps.readStamp()) ?? now;
-    if (last.getTime() >= now.getTime() - PRESENCE_INTERVAL_SECONDS * 1000) return false;
+    const last = parseStamp(await this.deps.readStamp());
+    if (last !== null && last.getTime() >= now.getTime() - PRESENCE_INTERVAL_SECONDS * 1000) return false;
     await this.report();
     return true;
   }

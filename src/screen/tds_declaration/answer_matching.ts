@@ -1,6 +1,13 @@
 // How a held answer of a choice question maps back onto the offered options.
 
-import type { AnswerOptions } from '../../models/tds_questions';
+import {
+  QUESTION_FREE_TEXT,
+  QUESTION_ONE_CHOICE,
+  QUESTION_SEVERAL_CHOICES,
+  QUESTION_YES_NO,
+  type AnswerOptions,
+  type Questions,
+} from '../../models/tds_questions';
 
 /**
  * The options a held several-choice answer names. The answer joins wordings with ", ", and a
@@ -40,4 +47,27 @@ export function matchOne(answer: string, options: readonly AnswerOptions[]): Ans
 /** The wire text of chosen options: their wordings joined by ", ", brackets removed. */
 export function joinChosen(chosen: readonly AnswerOptions[]): string {
   return chosen.map((o) => o.option ?? '').join(', ').replace(/[[\]]/g, '');
+}
+
+const YES_NO = ['Yes', 'No'] as const;
+
+/**
+ * An answer as far as the page can show it, which is also what counts for "mandatory" and what
+ * is sent: yes/no whatever its case, a choice only when it names an offered option, the
+ * options of a several-choice answer that are offered; '' for what cannot be shown.
+ */
+export function showableAnswer(question: Questions, answer: string): string {
+  const options = question.answerOptions ?? [];
+  switch (question.questionTypeId) {
+    case QUESTION_FREE_TEXT:
+      return answer;
+    case QUESTION_YES_NO:
+      return YES_NO.find((choice) => choice.toLowerCase() === answer.trim().toLowerCase()) ?? '';
+    case QUESTION_ONE_CHOICE:
+      return matchOne(answer, options)?.option ?? '';
+    case QUESTION_SEVERAL_CHOICES:
+      return joinChosen(matchSeveral(answer, options));
+    default:
+      return '';
+  }
 }

@@ -30,7 +30,7 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { MultiSelectDialogField } from '../../widget/multiselect/dialog/multi_select_dialog_field';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
-import { joinChosen, matchOne, matchSeveral } from './answer_matching';
+import { joinChosen, matchOne, matchSeveral, showableAnswer } from './answer_matching';
 import { TdsDeclarationBloc } from './bloc/tds_declaration_bloc';
 import { SurveyQuestionSubmit, TdsQuestionsApiCall } from './bloc/tds_declaration_event';
 import { DisableProgressBar, GetSubmitResponse, LoadProgressBar, LoadQuestionData, OnFailure, type TdsDeclarationState } from './bloc/tds_declaration_state';
@@ -46,8 +46,9 @@ const OUTLINE = { borderRadius: '8px 0 8px 0' };
 /** Answers given on this page, by question id; absent means untouched. */
 type Given = ReadonlyMap<number, string>;
 
-/** What the user chose here, else what the back end holds. */
-const effective = (question: Questions, given: Given): string => given.get(question.questionId ?? Number.NaN) ?? question.submittedAnswer ?? '';
+/** What the user chose here, else what the back end holds, as far as the page can show it. */
+const effective = (question: Questions, given: Given): string =>
+  showableAnswer(question, given.get(question.questionId ?? Number.NaN) ?? question.submittedAnswer ?? '');
 
 export default function TDSDeclarationScreen(_props: { args?: unknown }) {
   return (

@@ -20,6 +20,15 @@ describe('bulletin content', () => {
     for (const part of lacks) expect(cleaned).not.toContain(part);
   });
 
+  it('a link to the vetoed video site does nothing; others still open, and without the setting nothing is vetoed', () => {
+    const content = '<a href="https://videos.test/watch?v=1">clip</a><a href="https://rates.test/">rates</a>';
+    const vetoed = bulletinDocument(content, 'https://videos.test');
+    expect(vetoed).toContain('>clip</a>');
+    expect(vetoed).not.toContain('videos.test');
+    expect(vetoed).toContain('href="https://rates.test/"');
+    expect(cleanBulletinHtml(content)).toContain('href="https://videos.test/watch?v=1"');
+  });
+
   it('the frame document carries no script of its own', () => {
     expect(bulletinDocument('<p>x</p>')).not.toContain('<script');
   });

@@ -46,6 +46,8 @@ export function stampedPictureAddress(address: string | undefined, now: number):
 }
 
 let hooked = false;
+// The address prefix whose links are vetoed, for the clean in progress.
+let vetoed = '';
 
 function addHooks(): void {
   if (hooked) return;
@@ -53,7 +55,8 @@ function addHooks(): void {
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'A') {
       const href = node.getAttribute('href');
-      if (href === null || !isOutsideLink(href)) node.removeAttribute('href');
+      // A link to the vetoed site stays as text that does nothing.
+      if (href === null || !isOutsideLink(href) || (vetoed !== '' && href.trim().startsWith(vetoed))) node.removeAttribute('href');
       node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');
     }
@@ -65,21 +68,26 @@ function addHooks(): void {
   });
 }
 
-/** Decoded, then cleaned: the markup a bulletin may show. */
-export function cleanBulletinHtml(content: string): string {
+/** Decoded, then cleaned: the markup a bulletin may show. Links starting with `blockedSite` do nothing. */
+export function cleanBulletinHtml(content: string, blockedSite = ''): string {
   addHooks();
-  return DOMPurify.sanitize(decodeEntities(content), {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'base', 'meta', 'link'],
-    FORBID_ATTR: ['style', 'srcset', 'ping'],
-  });
+  vetoed = blockedSite.trim();
+  try {
+    return DOMPurify.sanitize(decodeEntities(content), {
+      FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'base', 'meta', 'link'],
+      FORBID_ATTR: ['style', 'srcset', 'ping'],
+    });
+  } finally {
+    vetoed = '';
+  }
 }
 
 /** The frame's whole document. */
-export function bulletinDocument(content: string): string {
+export function bulletinDocument(content: string, blockedSite = ''): string {
   return (
     '<!doctype html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     '<style>body{margin:8px;font-family:sans-serif;font-size:16px;line-height:1.4;word-wrap:break-word}img{max-width:100%;height:auto}</style>' +
-    `</head><body><div>${cleanBulletinHtml(content)}</div></body></html>`
+    `</head><body><div>${cleanBulletinHtml(content, blockedSite)}</div></body></html>`
   );
 }

@@ -14,6 +14,7 @@ import { LoadUpdatesScreen } from './bloc/updates_event';
 import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type UpdatesState } from './bloc/updates_state';
 import type { LatestUpdateResponse } from './bloc/latest_update_response';
 import { bulletinDocument, stampedPictureAddress } from './bulletin_html';
+import { readOptionalSettings } from '../../config/deployment';
 
 // The news page: the first bulletin the back end publishes, its content cleaned and shown in a
 // frame that runs no scripts, and whose links open outside the app.
@@ -60,7 +61,7 @@ function LatestUpdateDetail() {
 function Bulletin({ bulletin, loadedAt }: { bulletin: LatestUpdateResponse; loadedAt: number }) {
   const media = bulletin.mediaList?.[0];
   const picture = media ? stampedPictureAddress(media.mediaPath, loadedAt) : null;
-  const srcDoc = useMemo(() => bulletinDocument(bulletin.content ?? ''), [bulletin.content]);
+  const srcDoc = useMemo(() => bulletinDocument(bulletin.content ?? '', readOptionalSettings().blockedVideoSiteUrl), [bulletin.content]);
   return (
     <CurveOuterBox horizontalPadding={10} verticalPadding={10} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
       <Box sx={{ textAlign: 'center' }}>
