@@ -274,6 +274,7 @@ function RolePicker() {
 
 function CardSamples() {
   const [ticked, setTicked] = useState(0);
+  const [approvalTicked, setApprovalTicked] = useState(false);
   return (
     <>
       <Section title="Cards: role">
@@ -289,7 +290,7 @@ function CardSamples() {
           title="Shree Traders" titleSize={14} titleWeight={Constant.fontWeight600} titleColor={Constant.colorBlack}
           plantName="Indore plant" labelSize={12} labelColor={Constant.colorDullGray77} valueSize={13} valueColor={Constant.colorBlack}
           quantityLabelSize={11} quantityLabelColor={Constant.colorDullGray77} quantitySize={13} quantityColor={Constant.colorBlack} quantityWeight={Constant.fontWeight500}
-          sauda={APPROVAL_SAUDA} onChange={() => setTicked((n) => n + 1)}
+          sauda={APPROVAL_SAUDA} selected={approvalTicked} onChange={(on) => { setApprovalTicked(on); setTicked((n) => n + 1); }}
         />
         <Typography data-testid="approval ticks" sx={{ px: 1 }}>{`Ticks: ${String(ticked)}`}</Typography>
       </Section>

@@ -89,3 +89,18 @@ export class SaudaList extends record('SaudaList', {
   incotermsTwo: integer(),
   skuList: listOf(SaudaApprovalSkuList),
 }) {}
+
+/** One dealer's contracts waiting for approval; a group without its list cannot be read. */
+export class SaudaApprovalDealerDetail extends record('SaudaApprovalDealerDetail', {
+  dealerName: text(),
+  dealerId: integer(),
+  dealerCode: text(),
+  saudaList: listOf(SaudaList).required(),
+}) {}
+
+/** The approval list's reply: the contracts grouped by dealer, in the back end's order. */
+export class SaudaApprovalList extends record('SaudaApprovalList', {
+  listCount: integer(),
+  saudaList: listOf(SaudaList),
+  saudaListGroup: listOf(SaudaApprovalDealerDetail),
+}) {}

@@ -1,4 +1,3 @@
-import { useReducer } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
@@ -9,7 +8,8 @@ import { useNavigator } from '../../navigation/navigator';
 import { CommonText } from '../common_text';
 import { twoDecimals } from './card_format';
 
-// One pending contract of the approval list; its tick lives in the shared record.
+// One pending contract of the approval list. Its tick is the list screen's: the card shows it
+// and reports a change, so a tick the reply carries ("isApproved") marks nothing.
 
 export interface SaudaApproWidProps {
   readonly title: string;
@@ -28,17 +28,14 @@ export interface SaudaApproWidProps {
   readonly quantityColor: Color;
   readonly quantityWeight: number;
   readonly sauda: SaudaList;
-  readonly onChange: () => void;
-}
-
-// The list screen holds the same record and reads the tick from it when it sends.
-function tick(sauda: SaudaList, value: boolean): void {
-  sauda.isApproved = value;
+  readonly selected: boolean;
+  /** False: the tick is shown but cannot change (a contract without an id to send). */
+  readonly selectable?: boolean;
+  readonly onChange: (selected: boolean) => void;
 }
 
 export function SaudaApproWid(props: SaudaApproWidProps) {
   const navigator = useNavigator();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const { sauda } = props;
   const id = sauda.saudaId;
   const open = () => {
@@ -53,14 +50,11 @@ export function SaudaApproWid(props: SaudaApproWidProps) {
         </Box>
         <Checkbox
           onClick={(e) => e.stopPropagation()}
-          checked={sauda.isApproved === true}
+          checked={props.selected}
+          disabled={props.selectable === false}
           color="success"
           slotProps={{ input: { 'aria-label': `Select contract ${String(id ?? '')}` } }}
-          onChange={(e) => {
-            tick(sauda, e.target.checked);
-            props.onChange();
-            rebuild();
-          }}
+          onChange={(e) => props.onChange(e.target.checked)}
         />
       </Box>
       <ButtonBase

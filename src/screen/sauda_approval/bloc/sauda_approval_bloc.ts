@@ -1,0 +1,110 @@
+import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
+import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
+import { SaudaApprovalList } from '../../../models/sauda_approval_list';
+import type { Meta } from '../../../qxcore/model/meta';
+import { DebugLog } from '../../../qxcore/utils/debug_log';
+import type { ServiceRepository } from '../../../repo/service_repository';
+import {
+  LoadDistributionChannel,
+  LoadSalesOrganization,
+  LoadSaudaApprovalScreen,
+  LoadVerticalList,
+  SaveApproval,
+  type SaudaApprovalEvent,
+} from './sauda_approval_event';
+import {
+  HideProgressBar,
+  InitialSaudaApprovalState,
+  OnFailure,
+  OnLoadDistributionChannel,
+  OnLoadSalesOrganization,
+  OnLoadSuccess,
+  OnLoadVerticalList,
+  OnSaveSuccess,
+  ShowProgressBar,
+  type SaudaApprovalState,
+} from './sauda_approval_state';
+
+export type SaudaApprovalService = Pick<
+  ServiceRepository,
+  'getAdminAppList' | 'saveSaudaApproval' | 'getSalesOrganization' | 'getDistributionChannel' | 'getVertical'
+>;
+
+/** What a user reads when a reply does not read as its record; the detail goes to the log. */
+export const UNREADABLE_REPLY = "The server's reply could not be read";
+
+const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+function responseOf(statusMsg: string): unknown {
+  const json: unknown = JSON.parse(statusMsg);
+  if (!isObject(json)) throw new Error('The reply is not a JSON object');
+  return json.response;
+}
+
+const textOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+type Emit = Emitter<SaudaApprovalState>;
+
+/**
+ * One call and its states: progress, then the success state or `OnFailure`. `refusedInDialog`
+ * marks a refusal that the screen shows in its result dialog (a refused save).
+ */
+async function call(emit: Emit, name: string, send: () => Promise<Meta>, read: (response: unknown) => SaudaApprovalState, refusedInDialog = false): Promise<void> {
+  emit(new ShowProgressBar());
+  let success: SaudaApprovalState;
+  try {
+    const meta = await send();
+    DebugLog.log(() => `sauda approval ${name}: ${meta.statusCode} ${meta.statusMsg}`);
+    if (meta.statusCode !== 200) {
+      emit(new HideProgressBar());
+      emit(new OnFailure(meta.statusMsg, refusedInDialog));
+      return;
+    }
+    success = read(responseOf(meta.statusMsg));
+  } catch (error) {
+    DebugLog.log(() => `sauda approval ${name}: ${textOf(error)}`);
+    emit(new HideProgressBar());
+    emit(new OnFailure(UNREADABLE_REPLY, false));
+    return;
+  }
+  emit(new HideProgressBar());
+  emit(success);
+}
+
+export class SaudaApprovalBloc extends Bloc<SaudaApprovalEvent, SaudaApprovalState> {
+  constructor(private readonly service: SaudaApprovalService) {
+    super(new InitialSaudaApprovalState());
+    // A new filter, organisation or channel replaces a load still in flight: its reply is dropped.
+    this.on(LoadSaudaApprovalScreen, this._getSaudaApprovalData, restartable());
+    this.on(LoadSalesOrganization, this._getSalesOrganization);
+    this.on(LoadDistributionChannel, this._getDistributionChannelData, restartable());
+    this.on(LoadVerticalList, this._getVerticalData, restartable());
+    // One decision at a time.
+    this.on(SaveApproval, this._saveSaudaApproval, droppable());
+  }
+
+  private _getSaudaApprovalData = (e: LoadSaudaApprovalScreen, emit: Emit) =>
+    call(
+      emit,
+      'list',
+      () => this.service.getAdminAppList(e.userId, e.fromDate, e.toDate, e.salesOrganizationId, e.statusId, e.distributionChannelId, e.divisionId),
+      (response) => new OnLoadSuccess(SaudaApprovalList.fromJson(response)),
+    );
+
+  private _getSalesOrganization = (_: LoadSalesOrganization, emit: Emit) =>
+    call(emit, 'sales organisations', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)));
+
+  private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) =>
+    call(
+      emit,
+      'channels',
+      () => this.service.getDistributionChannel(e.salesOrganizationId),
+      (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r)),
+    );
+
+  private _getVerticalData = (e: LoadVerticalList, emit: Emit) =>
+    call(emit, 'divisions', () => this.service.getVertical(e.distributionChannelId), (r) => new OnLoadVerticalList(Vertical.listFromJson(r)));
+
+  private _saveSaudaApproval = (e: SaveApproval, emit: Emit) =>
+    call(emit, 'save', () => this.service.saveSaudaApproval(e.request), () => OnSaveSuccess.instance, true);
+}

@@ -1,0 +1,75 @@
+import { Equatable } from '../../../bloc/equatable';
+import type { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
+import type { SaudaApprovalList } from '../../../models/sauda_approval_list';
+
+export abstract class SaudaApprovalState extends Equatable {}
+
+export class InitialSaudaApprovalState extends SaudaApprovalState {}
+export class ShowProgressBar extends SaudaApprovalState {}
+export class HideProgressBar extends SaudaApprovalState {}
+
+export class OnLoadSuccess extends SaudaApprovalState {
+  constructor(readonly response: SaudaApprovalList) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.response];
+  }
+}
+
+export class OnLoadSalesOrganization extends SaudaApprovalState {
+  constructor(readonly response: readonly SalesOrganization[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.response];
+  }
+}
+
+export class OnLoadDistributionChannel extends SaudaApprovalState {
+  constructor(readonly response: readonly DistributionChannel[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.response];
+  }
+}
+
+export class OnLoadVerticalList extends SaudaApprovalState {
+  constructor(readonly response: readonly Vertical[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.response];
+  }
+}
+
+export class OnSaveSuccess extends SaudaApprovalState {
+  static readonly instance = new OnSaveSuccess();
+
+  private constructor(readonly saved = true) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.saved];
+  }
+}
+
+export class OnFailure extends SaudaApprovalState {
+  constructor(
+    readonly message: string,
+    /** True only for a save the back end refused: the screen shows it in a dialog. */
+    readonly showDialog: boolean,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message, this.showDialog];
+  }
+}
