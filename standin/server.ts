@@ -5,6 +5,7 @@ import { BehaviourTable, type Behaviour } from './behaviours';
 import { StandinCipher } from './cipher';
 import { allowCors, headersOf, readBody, sendJson, sendText, splitAddress } from './http_util';
 import { Recorder, type RecordedPart, type ServiceName } from './recorder';
+import { resetRunState } from './run_state';
 import type { StandinSecrets } from './settings';
 import { TokenStore } from './tokens';
 import { resetSaudaStore, setBooking } from './data/sauda_store';
@@ -323,6 +324,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     if (action === 'reset' && req.method === 'POST') {
       recorder.clear();
       behaviours.clear();
+      resetRunState();
       outbox.clear();
       for (const key of Object.keys(demoPasswords)) Reflect.deleteProperty(demoPasswords, key);
       Object.assign(demoPasswords, options.demoPasswords ?? {});

@@ -105,12 +105,8 @@ export const demoRecords = {
     copies(data.distributors.filter((d) => servedBy(d.id as number, userIds))),
   dealerSaudaDetail: (dealerId: number): Json | null => copy(data.dealerSaudaDetails[String(dealerId)] ?? null),
   /** The contracts awaiting this manager's approval: those of dealers below, booked by someone else. */
-  saudaApprovals: (userId: number): Json[] =>
-    copies(
-      data.saudaApprovals.filter(
-        (s) => s.userId !== userId && s.dealerId !== userId && servedBy(s.dealerId as number, [userId]),
-      ),
-    ),
+  /** Every contract waiting for approval, as written in the file (the approval store's seed). */
+  saudaApprovalSeed: (): Json[] => copies(data.saudaApprovals),
   /** The dealer's default sales organisation, channel, division, state and plant. */
   defaultInput: (dealerId: number): Json | null => copy(data.defaultInputs[String(dealerId)] ?? null),
   /** Whether contract booking is open; the closed reply is there for tests of the warning. */

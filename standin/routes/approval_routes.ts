@@ -1,6 +1,6 @@
-import { demoRecords } from '../data/demo_records';
+import { approvalList, decide } from '../data/sauda_approval_data';
 import type { ApiRoute } from './route_types';
-import { num, post, postEach, type Json } from './scoped_routes';
+import { ids, num, post, postEach, refuse } from './scoped_routes';
 
 // Contract approval, contract extension and contract-limit enhancement.
 
@@ -19,11 +19,21 @@ const extensionContract = (): Json => ({
 let nextLimitRequest = 301;
 
 export const approvalRoutes: readonly ApiRoute[] = [
-  post(`api/sauda/adminapp/list${L}`, (b) => {
-    const contracts = demoRecords.saudaApprovals(num(b, 'LoginUserId'));
-    return { listCount: contracts.length, saudaList: contracts, saudaListGroup: [] };
+  post(`api/sauda/adminapp/list${L}`, (b) =>
+    approvalList({
+      userId: num(b, 'LoginUserId'),
+      fromDate: String(b.FromDate ?? ''),
+      toDate: String(b.ToDate ?? ''),
+      statusId: num(b, 'StatusId'),
+      salesOrganizationId: num(b, 'SalesOrganizationId'),
+      distributionChannelId: num(b, 'DistributionChannelId'),
+      divisionId: num(b, 'DivisionId'),
+    }),
+  ),
+  post(`api/sauda/status/change${L}`, (b, call) => {
+    const refused = decide(call.caller?.userId ?? 0, ids(b, 'saudaOrderIds'), num(b, 'statusId'), String(b.remarks ?? ''));
+    return refused === null ? 'Status changed' : refuse(refused);
   }),
-  post(`api/sauda/status/change${L}`, () => 'Status changed'),
 
   ...postEach(
     [

@@ -41,6 +41,16 @@ function foreignId(body: Json, call: ApiCall): string | null {
   return null;
 }
 
+/** What a reply returns to refuse the call: the back end's error record (status 201). */
+export class Refusal {
+  constructor(
+    readonly message: string,
+    readonly errorcode = 'E001',
+  ) {}
+}
+
+export const refuse = (message: string, errorcode?: string): Refusal => new Refusal(message, errorcode);
+
 /** A POST of a JSON object. */
 export function post(address: string, reply: Reply, options: { readonly public?: boolean } = {}): ApiRoute {
   return {
@@ -52,7 +62,8 @@ export function post(address: string, reply: Reply, options: { readonly public?:
       if (!isObject(call.body)) return fail('The request must be a JSON object', 'E400');
       const key = foreignId(call.body, call);
       if (key !== null) return fail(`Not allowed to act for this ${key}`, 'E403');
-      return ok(reply(call.body, call));
+      const out = reply(call.body, call);
+      return out instanceof Refusal ? fail(out.message, out.errorcode) : ok(out);
     },
   };
 }

@@ -36,9 +36,9 @@ const cases: CatalogueCase[] = [
   {
     name: 'approval decision',
     user: 901, role: 9,
-    call: (r) => r.saveSaudaApproval(new SaudaApprovalRequest({ remarks: ' ok ', statusId: 2, modifiedBy: 901, saudaOrderIds: [7, 8], loginUserId: 901 })),
+    call: (r) => r.saveSaudaApproval(new SaudaApprovalRequest({ remarks: ' ok ', statusId: 2, modifiedBy: 901, saudaOrderIds: [9401, 9402], loginUserId: 901 })),
     address: `api/sauda/status/change${L}`,
-    body: '{"remarks":" ok ","statusId":2,"modifiedBy":901,"saudaOrderIds":[7,8],"loginUserId":901}',
+    body: '{"remarks":" ok ","statusId":2,"modifiedBy":901,"saudaOrderIds":[9401,9402],"loginUserId":901}',
   },
 
   { name: 'extensions, zonal head', user: 901, role: 9, call: (r) => r.getSaudaExtensionPendingAndApprovalListForBdo(901, '2025-04-01', '2025-04-30'), address: `api/sauda/saudaextension/pendingandapprovallist${L}`, body: `{"UserId":901,${PERIOD}}` },

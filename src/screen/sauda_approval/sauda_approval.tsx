@@ -1,5 +1,463 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import Collapse from '@mui/material/Collapse';
+import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
+import SvgIcon from '@mui/material/SvgIcon';
+import TextField from '@mui/material/TextField';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant, Picture } from '../../config/constant';
+import { returnToShell } from '../../config/screen_registry';
+import { SaudaApprovalRequest } from '../../models/requests/sauda_approval_request';
+import type { SaudaApprovalDealerDetail, SaudaApprovalList } from '../../models/sauda_approval_list';
+import { useNavigator } from '../../navigation/navigator';
+import type { NavigatorController } from '../../navigation/navigator_controller';
+import { ServiceRepository } from '../../repo/service_repository';
+import { session } from '../../utils/session';
+import { SaudaApproWid } from '../../widget/cards/sauda_appro_wid';
+import { CommonText } from '../../widget/common_text';
+import { CommonTextFormField } from '../../widget/common_textfield';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { DateField } from '../../widget/date_field';
+import { pickDate, showResultDialog } from '../../widget/message_dialogs';
+import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { TextController } from '../../widget/text_controller';
+import { useStoreValue, useValueStore, type ValueStore } from '../../widget/value_store';
+import {
+  FROM_AFTER_TO,
+  allTicked,
+  chooseChannel,
+  chooseDivision,
+  chooseOrganization,
+  fromPicker,
+  initialFilter,
+  listArrived,
+  orderIds,
+  queryOf,
+  selectAll,
+  shownDay,
+  tick,
+  toPicker,
+  type ApprovalFilter,
+  type ListQuery,
+} from './approval_rules';
+import { SaudaApprovalBloc } from './bloc/sauda_approval_bloc';
+import { LoadDistributionChannel, LoadSalesOrganization, LoadSaudaApprovalScreen, LoadVerticalList, SaveApproval } from './bloc/sauda_approval_event';
+import {
+  OnFailure,
+  OnLoadDistributionChannel,
+  OnLoadSalesOrganization,
+  OnLoadSuccess,
+  OnLoadVerticalList,
+  OnSaveSuccess,
+  ShowProgressBar,
+  type SaudaApprovalState,
+} from './bloc/sauda_approval_state';
 
-export default function SaudaApprovalScreen({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="SaudaApprovalScreen" args={args} />;
+// Booked contracts waiting for approval, grouped by dealer: tick some or all and approve or
+// reject them with one remark.
+
+const PENDING = 1;
+const APPROVED = 2;
+const REJECTED = 3;
+/** After a decision these roles go back to the tab shell. */
+const SHELL_ROLES = new Set([7, 9, 12]);
+
+const loadEvent = (q: ListQuery) =>
+  new LoadSaudaApprovalScreen(session.values.sessionUserId, q.fromDate, q.toDate, q.salesOrganizationId, PENDING, 0, q.distributionChannelId, q.divisionId);
+
+export default function SaudaApprovalScreen(_props: { args?: unknown }) {
+  // The dates hold today from the moment the screen opens, whatever the lookups do.
+  const [today] = useState(() => new Date());
+  const [first] = useState(() => initialFilter(today));
+  return (
+    <BlocProvider
+      create={() => new SaudaApprovalBloc(new ServiceRepository())}
+      init={(bloc) => {
+        bloc.add(new LoadSalesOrganization(0, 0));
+        const query = queryOf(first);
+        if (query) bloc.add(loadEvent(query));
+      }}
+    >
+      <SaudaApproval today={today} first={first} />
+    </BlocProvider>
+  );
+}
+
+function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter }) {
+  const bloc = useBloc(SaudaApprovalBloc);
+  const navigator = useNavigator();
+  const [list, setList] = useState<SaudaApprovalList | null>(null);
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
+  const [ticked, setTicked] = useState<ReadonlySet<number>>(new Set());
+  // Each new list redraws its tiles; the expansion mark decides how they start.
+  const [generation, setGeneration] = useState(0);
+  const [expansion, setExpansion] = useState(-1);
+  const filter = useValueStore(() => first);
+  // What the list on screen was asked with; the reload after a decision repeats it.
+  const applied = useRef<ListQuery | null>(queryOf(first));
+  const status = useRef(0);
+  const remarks = useRef(new TextController());
+  const saving = useValueStore(() => false);
+  const closeRemarks = useRef<(() => void) | null>(null);
+  const progress = useRef<ProgressBarHandler | null>(null);
+
+  // The overlay stays while any load runs, so overlapping loads never drop it early.
+  useEffect(
+    () =>
+      bloc.subscribeRunning((running) => {
+        if (running > 0) progress.current?.show();
+        else progress.current?.dismiss();
+      }),
+    [bloc],
+  );
+
+  const load = (query: ListQuery) => {
+    applied.current = query;
+    bloc.add(loadEvent(query));
+  };
+
+  const listener = (state: SaudaApprovalState) => {
+    if (state instanceof ShowProgressBar) progress.current?.show();
+    else if (state instanceof OnLoadSuccess) {
+      setList(state.response);
+      setLoadFailure(null);
+      setTicked(new Set());
+      setGeneration((g) => g + 1);
+    } else if (state instanceof OnLoadSalesOrganization) filter.update((f) => listArrived(f, 'organizations', state.response));
+    else if (state instanceof OnLoadDistributionChannel) filter.update((f) => listArrived(f, 'channels', state.response));
+    else if (state instanceof OnLoadVerticalList) filter.update((f) => listArrived(f, 'divisions', state.response));
+    else if (state instanceof OnSaveSuccess) {
+      saving.set(false);
+      closeRemarks.current?.();
+      remarks.current.setText('');
+      setTicked(new Set());
+      if (applied.current) load(applied.current);
+      void showResultDialog(navigator, 'Sauda Approval', status.current === APPROVED ? 'Sauda Approved' : 'Sauda Rejected').then(() => {
+        if (SHELL_ROLES.has(session.values.sessionRoleId)) returnToShell(navigator);
+      });
+    } else if (state instanceof OnFailure) {
+      if (saving.value) saving.set(false);
+      if (state.showDialog) void showResultDialog(navigator, 'Error', state.message);
+      else {
+        navigator.showSnackBar(state.message);
+        setLoadFailure((shown) => shown ?? state.message);
+      }
+    }
+  };
+
+  const decide = (statusId: number) => {
+    status.current = statusId;
+    remarks.current.setText('');
+    const title = statusId === APPROVED ? 'Approve Sauda' : 'Reject Sauda';
+    void navigator.showDialog(
+      (close) => {
+        closeRemarks.current = () => close();
+        return (
+          <RemarksDialog
+            title={title}
+            remarks={remarks.current}
+            saving={saving}
+            onClose={() => close()}
+            onSave={() => {
+              if (saving.value || list === null) return;
+              saving.set(true);
+              const id = session.values.sessionUserId;
+              bloc.add(
+                new SaveApproval(
+                  new SaudaApprovalRequest({ remarks: remarks.current.text, statusId, modifiedBy: id, saudaOrderIds: orderIds(list, ticked), loginUserId: id }),
+                ),
+              );
+            }}
+          />
+        );
+      },
+      { radius: 12 },
+    ).then(() => {
+      closeRemarks.current = null;
+    });
+  };
+
+  const openFilter = () => {
+    void navigator.showDialog(
+      (close) => (
+        <FilterDialog
+          navigator={navigator}
+          filter={filter}
+          today={today}
+          onClose={() => close()}
+          onOrganization={(organization) => {
+            filter.update((f) => chooseOrganization(f, organization));
+            if (organization.id !== undefined) bloc.add(new LoadDistributionChannel(organization.id));
+          }}
+          onChannel={(channel) => {
+            filter.update((f) => chooseChannel(f, channel));
+            if (channel.id !== undefined) bloc.add(new LoadVerticalList(channel.id));
+          }}
+          onApply={() => {
+            const query = queryOf(filter.value);
+            if (query === null) {
+              void showResultDialog(navigator, 'Error', FROM_AFTER_TO);
+              return;
+            }
+            close();
+            load(query);
+          }}
+        />
+      ),
+      { radius: 12 },
+    );
+  };
+
+  const groups = list?.saudaListGroup ?? [];
+  const count = list === null ? 0 : orderIds(list, ticked).length;
+  const nothingTicked = count === 0;
+
+  return (
+    <BlocListener type={SaudaApprovalBloc} listener={listener}>
+      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6', pb: '72px' }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1 }}>
+          <CustomAppBar
+            title="Sauda Approval"
+            showBack
+            actions={
+              <IconButton aria-label="Filter" onClick={openFilter} sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}>
+                <Picture asset="filter.svg" width={16} height={16} />
+              </IconButton>
+            }
+          />
+          <Box sx={{ p: 1.5 }}>
+            <Box sx={{ bgcolor: Constant.colorWhite.css, borderRadius: '0 0 24px 0', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', p: 1 }}>
+              {list !== null && groups.length > 0 ? (
+                <>
+                  <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                    <Box component="label" sx={{ display: 'flex', alignItems: 'center' }}>
+                      <Checkbox
+                        checked={allTicked(list, ticked)}
+                        color="success"
+                        slotProps={{ input: { 'aria-label': 'Select All' } }}
+                        onChange={(e) => setTicked(selectAll(list, e.target.checked))}
+                      />
+                      <CommonText text="Select All" fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+                    </Box>
+                    <Box data-testid="selected-count" sx={{ pr: 1 }}>
+                      <CommonText text={`${String(count)} Selected `} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+                    </Box>
+                  </Box>
+                  <Box role="list" aria-label="Dealers">
+                    {groups.map((group, i) => (
+                      <DealerTile
+                        key={`${String(generation)}-${String(group.dealerId ?? 'none')}-${String(i)}`}
+                        group={group}
+                        startExpanded={expansion === 1}
+                        onExpansion={(open) => setExpansion(open ? 1 : -1)}
+                        ticked={ticked}
+                        onTick={(id, on) => setTicked((t) => tick(t, id, on))}
+                      />
+                    ))}
+                  </Box>
+                </>
+              ) : (
+                <Box role="status" sx={{ p: 2, textAlign: 'center' }}>
+                  <CommonText text={list === null && loadFailure !== null ? loadFailure : 'No records found'} fontSize={14} color={Constant.colorBlack} />
+                </Box>
+              )}
+            </Box>
+          </Box>
+        </Box>
+        <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, display: 'flex', justifyContent: 'space-between', gap: 1, p: 1.5, bgcolor: '#fff' }}>
+          <DecisionButton label="Reject" color={Constant.colorRed.css} disabled={nothingTicked} onPress={() => decide(REJECTED)} />
+          <DecisionButton label="Approve" color={Constant.colorGreencc.css} disabled={nothingTicked} onPress={() => decide(APPROVED)} />
+        </Box>
+        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+function DecisionButton({ label, color, disabled, onPress }: { label: string; color: string; disabled: boolean; onPress: () => void }) {
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      disabled={disabled}
+      onClick={onPress}
+      sx={{ width: '46%', height: 45, bgcolor: color, color: '#fff', textTransform: 'none', fontSize: 15, borderRadius: '10px 0 10px 0', '&:hover': { bgcolor: color } }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+interface DealerTileProps {
+  group: SaudaApprovalDealerDetail;
+  startExpanded: boolean;
+  onExpansion: (open: boolean) => void;
+  ticked: ReadonlySet<number>;
+  onTick: (id: number, on: boolean) => void;
+}
+
+function DealerTile({ group, startExpanded, onExpansion, ticked, onTick }: DealerTileProps) {
+  const [open, setOpen] = useState(startExpanded);
+  const name = group.dealerName ?? '';
+  return (
+    <Box role="listitem" aria-label={name} sx={{ borderBottom: '1px solid #eee' }}>
+      <ButtonBase
+        aria-expanded={open}
+        onClick={() => {
+          setOpen(!open);
+          onExpansion(!open);
+        }}
+        sx={{ width: '100%', display: 'flex', justifyContent: 'flex-start', gap: 1, py: 1.25, px: 1, textAlign: 'left' }}
+      >
+        <Box sx={{ width: 4, height: 20, bgcolor: Constant.colorOrange.css, borderRadius: 1 }} />
+        <Box sx={{ flex: 1 }}>
+          <CommonText text={name} fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+        </Box>
+        <SvgIcon sx={{ transform: open ? 'rotate(180deg)' : 'none' }}>
+          <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" />
+        </SvgIcon>
+      </ButtonBase>
+      <Collapse in={open} unmountOnExit>
+        {(group.saudaList ?? []).map((sauda, i) => (
+          <SaudaApproWid
+            key={`${String(sauda.saudaId ?? 'none')}-${String(i)}`}
+            title={sauda.dealerName ?? ''}
+            titleSize={14}
+            titleWeight={Constant.fontWeight600}
+            titleColor={Constant.colorBlack}
+            plantName={sauda.plantName ?? ''}
+            labelSize={12}
+            labelColor={Constant.colorDullGray77}
+            valueSize={13}
+            valueColor={Constant.colorBlack}
+            quantityLabelSize={11}
+            quantityLabelColor={Constant.colorDullGray77}
+            quantitySize={13}
+            quantityColor={Constant.colorBlack}
+            quantityWeight={Constant.fontWeight500}
+            sauda={sauda}
+            selected={sauda.saudaId !== undefined && ticked.has(sauda.saudaId)}
+            selectable={sauda.saudaId !== undefined}
+            onChange={(on) => {
+              if (sauda.saudaId !== undefined) onTick(sauda.saudaId, on);
+            }}
+          />
+        ))}
+      </Collapse>
+    </Box>
+  );
+}
+
+function RemarksDialog({ title, remarks, saving, onClose, onSave }: { title: string; remarks: TextController; saving: ValueStore<boolean>; onClose: () => void; onSave: () => void }) {
+  const busy = useStoreValue(saving);
+  return (
+    <Box role="dialog" aria-label={title} sx={{ minWidth: 300 }}>
+      <TitleBar title={title} onClose={onClose} />
+      <Box sx={{ p: 2 }}>
+        <CommonTextFormField
+          label="Remarks"
+          controller={remarks}
+          maxLines={9}
+          textColor={Constant.colorBlack}
+          labelFontSize={14}
+          labelFontWeight={Constant.fontWeight400}
+          focusedColor={Constant.colorOrange}
+          focusedWidth={1}
+          restingColor={Constant.colorLightGray}
+          restingWidth={1}
+          radius={0}
+          paddingHorizontal={8}
+          paddingVertical={8}
+          greyed={false}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 2, pb: 2 }}>
+        <Button onClick={onClose}>Cancel</Button>
+        <Button variant="contained" disabled={busy} onClick={onSave}>
+          Save
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function TitleBar({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', bgcolor: Constant.colorOrange.css, color: '#fff', px: 2, py: 1 }}>
+      <CommonText text={title} fontSize={16} color={Constant.colorWhite} fontWeight={Constant.fontWeight600} />
+      <IconButton aria-label="Close" onClick={onClose} sx={{ color: '#fff' }}>
+        <SvgIcon>
+          <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+        </SvgIcon>
+      </IconButton>
+    </Box>
+  );
+}
+
+interface FilterDialogProps {
+  navigator: NavigatorController;
+  filter: ValueStore<ApprovalFilter>;
+  today: Date;
+  onClose: () => void;
+  onOrganization: (o: NonNullable<ApprovalFilter['organization']>) => void;
+  onChannel: (c: NonNullable<ApprovalFilter['channel']>) => void;
+  onApply: () => void;
+}
+
+function FilterDialog({ navigator, filter, today, onClose, onOrganization, onChannel, onApply }: FilterDialogProps) {
+  const f = useStoreValue(filter);
+  const [from] = useState(() => new TextController(f.from));
+  const [to] = useState(() => new TextController(f.to));
+  useEffect(() => {
+    from.setText(f.from);
+    to.setText(f.to);
+  }, [f.from, f.to, from, to]);
+
+  const pick = async (which: 'from' | 'to') => {
+    const days = which === 'from' ? fromPicker(filter.value, today) : toPicker(filter.value, today);
+    const picked = await pickDate(navigator, which === 'from' ? 'From Date' : 'To Date', days.initial, days.first, days.last);
+    if (picked !== undefined) filter.update((v) => ({ ...v, [which]: shownDay(picked) }));
+  };
+
+  return (
+    <Box sx={{ minWidth: 300 }}>
+      <TitleBar title="Filter" onClose={onClose} />
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <DateField label="From Date" controller={from} onTap={() => void pick('from')} />
+          <DateField label="To Date" controller={to} onTap={() => void pick('to')} />
+        </Box>
+        <Choice label="Sales Organization" options={f.organizations} value={f.organization} name={(o) => o.salesOrganizationName} onChange={onOrganization} />
+        <Choice label="Distribution Channel" options={f.channels} value={f.channel} name={(c) => c.distributionChannelName} onChange={onChannel} />
+        <Choice label="Division" options={f.divisions} value={f.division} name={(d) => d.name} onChange={(d) => filter.update((v) => chooseDivision(v, d))} />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 2, pb: 2 }}>
+        <Button onClick={onClose}>Cancel</Button>
+        <Button variant="contained" onClick={onApply}>
+          Apply
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function Choice<T>({ label, options, value, name, onChange }: { label: string; options: readonly T[]; value: T | undefined; name: (o: T) => string | undefined; onChange: (v: T) => void }) {
+  const index = value === undefined ? -1 : options.indexOf(value);
+  return (
+    <TextField select fullWidth size="small" label={label} value={index < 0 ? '' : String(index)} onChange={(e) => {
+      const chosen = options[Number(e.target.value)];
+      if (chosen !== undefined) onChange(chosen);
+    }}>
+      {options.map((option, i) => (
+        <MenuItem key={i} value={String(i)}>
+          {name(option) ?? ''}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
 }

@@ -1,0 +1,181 @@
+import { demoRecords } from './demo_records';
+import { reachableIds } from './demo_users';
+import { onControlReset } from '../run_state';
+
+// Booked contracts waiting for approval (status 1), dated from the run's day, so that the
+// first list of the day (today only) has rows. A decision moves them to status 2 or 3 and they
+// leave every later list. Each contract carries the price context it was booked under, which
+// the list's filter narrows by; those three ids stay here and are not sent.
+
+type Json = Record<string, unknown>;
+
+interface StoredContract {
+  readonly row: Json;
+  readonly dealerId: number;
+  readonly bookedOn: string;
+  readonly salesOrganizationId: number;
+  readonly distributionChannelId: number;
+  readonly divisionId: number;
+  statusId: number;
+  remarks?: string;
+}
+
+interface Sku {
+  readonly skuName: string;
+  readonly quantity: number;
+  readonly quantityInMT: number;
+  readonly pricePercase: number;
+}
+
+const SOY: Sku = { skuName: 'Soyabean Oil 15 L Tin', quantity: 600.0, quantityInMT: 8.19, pricePercase: 1840.0 };
+const SUN: Sku = { skuName: 'Sunflower Oil 1 L Pouch', quantity: 250.0, quantityInMT: 2.28, pricePercase: 1725.5 };
+const MUSTARD: Sku = { skuName: 'Mustard Oil 5 L Jar', quantity: 120.5, quantityInMT: 0.54, pricePercase: 980.0 };
+const PALM: Sku = { skuName: 'Palmolein 15 kg Tin', quantity: 80.0, quantityInMT: 1.2, pricePercase: 1510.0 };
+
+const DEALERS: Readonly<Record<number, { name: string; code: string; city: string; plant: string }>> = {
+  501: { name: 'Shree Balaji Traders-Rajkot', code: '100501', city: 'Rajkot', plant: 'Rajkot Plant' },
+  502: { name: 'Jalaram Oil Depot-Jamnagar', code: '100502', city: 'Jamnagar', plant: 'Rajkot Plant' },
+  503: { name: 'Girnar Edible Agencies-Junagadh', code: '100503', city: 'Junagadh', plant: 'Rajkot Plant' },
+  504: { name: 'Narmada Provisions-Vadodara', code: '100504', city: 'Vadodara', plant: 'Vadodara Depot' },
+  505: { name: 'Sai Ganesh Enterprises-Nashik', code: '100505', city: 'Nashik', plant: 'Nashik Depot' },
+  506: { name: 'Agarwal Oil Traders-Jaipur', code: '100506', city: 'Jaipur', plant: 'Jaipur Depot' },
+};
+
+interface Seed {
+  readonly id: number;
+  readonly dealerId: number;
+  /** Days before the run's day it was booked. */
+  readonly age: number;
+  readonly skus: readonly Sku[];
+  /** Sales organisation, channel, division. */
+  readonly context?: readonly [number, number, number];
+  readonly isError?: boolean;
+  readonly isApproved?: boolean;
+}
+
+const SEEDS: readonly Seed[] = [
+  // Today, for the officer 701: a dealer with several contracts, one marked in error, one
+  // delivered as approved, one of two SKU lines.
+  { id: 9101, dealerId: 501, age: 0, skus: [SOY] },
+  { id: 9102, dealerId: 501, age: 0, skus: [SUN, MUSTARD] },
+  { id: 9103, dealerId: 501, age: 0, skus: [PALM], isError: true },
+  { id: 9104, dealerId: 502, age: 0, skus: [SOY], isApproved: true },
+  { id: 9105, dealerId: 503, age: 0, skus: [MUSTARD, SUN, PALM] },
+  // Today, under the zonal head's other officers and under the second zonal head.
+  { id: 9201, dealerId: 504, age: 0, skus: [SOY] },
+  { id: 9301, dealerId: 506, age: 0, skus: [SUN] },
+  // Booked days ago in other price contexts, for the filter.
+  { id: 9401, dealerId: 504, age: 4, skus: [SOY, SUN], context: [2, 20, 102] },
+  { id: 9402, dealerId: 505, age: 5, skus: [MUSTARD], context: [2, 20, 102] },
+  { id: 9403, dealerId: 505, age: 5, skus: [PALM], context: [2, 21, 103] },
+  { id: 9404, dealerId: 502, age: 6, skus: [SOY], context: [1, 11, 101] },
+  { id: 9405, dealerId: 506, age: 4, skus: [SUN], context: [2, 20, 102] },
+];
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+function dayOf(age: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() - age);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+function build(): StoredContract[] {
+  const [template] = demoRecords.saudaApprovalSeed();
+  return SEEDS.map((seed) => {
+    const dealer = DEALERS[seed.dealerId] ?? { name: '', code: '', city: '', plant: '' };
+    const bookedOn = dayOf(seed.age);
+    const [salesOrganizationId, distributionChannelId, divisionId] = seed.context ?? [1, 10, 101];
+    const row: Json = {
+      ...template,
+      id: seed.id,
+      saudaOrderId: seed.id - 2000,
+      saudaId: seed.id,
+      saudaNumber: `SD/2026/0${String(seed.id)}`,
+      tradeTicketNumber: `TT-26-0${String(seed.id)}`,
+      dealerId: seed.dealerId,
+      dealerName: dealer.name,
+      dealerCode: dealer.code,
+      city: dealer.city,
+      dealerLocation: dealer.city,
+      plantName: dealer.plant,
+      biddingDate: `${bookedOn}T10:15:00`,
+      validFromDate: `${bookedOn}T00:00:00`,
+      isApproved: seed.isApproved ?? false,
+      isError: seed.isError ?? false,
+      saudaStatusId: 1,
+      saudaStatus: 'Pending',
+      statusId: 1,
+      status: 'Pending',
+      skuName: seed.skus[0]?.skuName ?? null,
+      skuList: seed.skus.map((s) => ({ ...s })),
+    };
+    return { row, dealerId: seed.dealerId, bookedOn, salesOrganizationId, distributionChannelId, divisionId, statusId: 1 };
+  });
+}
+
+let contracts = build();
+onControlReset(() => {
+  contracts = build();
+});
+
+/** The dealers a user's approvals cover: everyone below the user. */
+const coveredBy = (userId: number, dealerId: number): boolean => dealerId !== userId && reachableIds(userId).has(dealerId);
+
+export interface ApprovalQuery {
+  readonly userId: number;
+  readonly fromDate: string;
+  readonly toDate: string;
+  readonly statusId: number;
+  readonly salesOrganizationId: number;
+  readonly distributionChannelId: number;
+  readonly divisionId: number;
+}
+
+/** The list reply: contracts of the status and dates asked, grouped by dealer in seed order. */
+export function approvalList(q: ApprovalQuery): Json {
+  const rows = contracts.filter(
+    (c) =>
+      c.statusId === q.statusId &&
+      coveredBy(q.userId, c.dealerId) &&
+      c.bookedOn >= q.fromDate &&
+      c.bookedOn <= q.toDate &&
+      (q.salesOrganizationId === 0 || c.salesOrganizationId === q.salesOrganizationId) &&
+      (q.distributionChannelId === 0 || c.distributionChannelId === q.distributionChannelId) &&
+      (q.divisionId === 0 || c.divisionId === q.divisionId),
+  );
+  const groups = new Map<number, Json[]>();
+  for (const c of rows) groups.set(c.dealerId, [...(groups.get(c.dealerId) ?? []), structuredClone(c.row)]);
+  return {
+    listCount: rows.length,
+    saudaList: [],
+    saudaListGroup: [...groups].map(([dealerId, saudaList]) => ({
+      dealerName: DEALERS[dealerId]?.name ?? '',
+      dealerId,
+      dealerCode: DEALERS[dealerId]?.code ?? '',
+      saudaList,
+    })),
+  };
+}
+
+/**
+ * Moves every listed contract to status 2 or 3, or none of them: the refusal's text when a
+ * status is not a decision, or a contract is not waiting or not the caller's to decide.
+ */
+export function decide(callerId: number, ids: readonly number[], statusId: number, remarks: string): string | null {
+  if (statusId !== 2 && statusId !== 3) return `Status ${String(statusId)} is not a decision`;
+  const chosen: StoredContract[] = [];
+  for (const id of ids) {
+    const found = contracts.find((c) => c.row.saudaId === id);
+    if (!found || !coveredBy(callerId, found.dealerId)) return `Sauda ${String(id)} is not yours to decide`;
+    if (found.statusId !== 1) return `Sauda ${String(id)} is no longer waiting for approval`;
+    chosen.push(found);
+  }
+  for (const c of chosen) {
+    c.statusId = statusId;
+    c.remarks = remarks;
+  }
+  return null;
+}
+
+/** For tests: the status a contract is in now. */
+export const approvalStatusOf = (id: number): number | undefined => contracts.find((c) => c.row.saudaId === id)?.statusId;
