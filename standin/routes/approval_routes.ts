@@ -1,6 +1,6 @@
 import { approvalList, decide } from '../data/sauda_approval_data';
 import type { ApiRoute } from './route_types';
-import { ids, num, post, postEach, refuse } from './scoped_routes';
+import { ids, num, post, postEach, refuse, type Json } from './scoped_routes';
 
 // Contract approval, contract extension and contract-limit enhancement.
 

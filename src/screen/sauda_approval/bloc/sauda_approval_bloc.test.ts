@@ -1,0 +1,193 @@
+import { describe, expect, it } from 'vitest';
+import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
+import { SaudaApprovalRequest } from '../../../models/requests/sauda_approval_request';
+import { SaudaApprovalList } from '../../../models/sauda_approval_list';
+import { Meta } from '../../../qxcore/model/meta';
+import { SaudaApprovalBloc, UNREADABLE_REPLY, type SaudaApprovalService } from './sauda_approval_bloc';
+import { LoadDistributionChannel, LoadSalesOrganization, LoadSaudaApprovalScreen, LoadVerticalList, SaveApproval, type SaudaApprovalEvent } from './sauda_approval_event';
+import {
+  HideProgressBar,
+  OnFailure,
+  OnLoadDistributionChannel,
+  OnLoadSalesOrganization,
+  OnLoadSuccess,
+  OnLoadVerticalList,
+  OnSaveSuccess,
+  ShowProgressBar,
+  type SaudaApprovalState,
+} from './sauda_approval_state';
+
+const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+type Method = keyof SaudaApprovalService;
+
+function setUp(answers: Partial<Record<Method, Array<{ meta: Meta; hold?: Promise<void> }>>>) {
+  const calls: Array<[Method, unknown[]]> = [];
+  const fake = (name: Method) => async (...args: unknown[]) => {
+    calls.push([name, args]);
+    const next = answers[name]?.shift();
+    if (!next) throw new Error(`no answer for ${name}`);
+    await next.hold;
+    return next.meta;
+  };
+  const service: SaudaApprovalService = {
+    getAdminAppList: fake('getAdminAppList'),
+    saveSaudaApproval: fake('saveSaudaApproval'),
+    getSalesOrganization: fake('getSalesOrganization'),
+    getDistributionChannel: fake('getDistributionChannel'),
+    getVertical: fake('getVertical'),
+  };
+  const bloc = new SaudaApprovalBloc(service);
+  const states: SaudaApprovalState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls };
+}
+
+const GROUPS = {
+  listCount: 2,
+  saudaListGroup: [{ dealerName: 'Shree-Rajkot', dealerId: 501, dealerCode: '100501', saudaList: [{ saudaId: 9101, isApproved: true, skuList: [{ skuName: 'Soy', quantity: 600 }] }, { saudaId: 9102 }] }],
+};
+const request = new SaudaApprovalRequest({ remarks: ' ok ', statusId: 2, modifiedBy: 701, saudaOrderIds: [9101], loginUserId: 701 });
+const load = new LoadSaudaApprovalScreen(701, '2026-12-01', '2026-12-26', 1, 1, 0, 10, 101);
+
+interface Row {
+  readonly name: string;
+  readonly event: SaudaApprovalEvent;
+  readonly method: Method;
+  readonly args: unknown[];
+  readonly ok: unknown;
+  readonly success: SaudaApprovalState;
+  /** The show-dialog flag of a 201. */
+  readonly refusedInDialog: boolean;
+}
+
+const ROWS: Row[] = [
+  {
+    name: 'the list (the page number is not passed)',
+    event: load,
+    method: 'getAdminAppList',
+    args: [701, '2026-12-01', '2026-12-26', 1, 1, 10, 101],
+    ok: GROUPS,
+    success: new OnLoadSuccess(SaudaApprovalList.fromJson(GROUPS)),
+    refusedInDialog: false,
+  },
+  {
+    name: 'the sales organisations',
+    event: new LoadSalesOrganization(0, 0),
+    method: 'getSalesOrganization',
+    args: [],
+    ok: [{ id: 1, salesOrganizationName: 'Domestic' }],
+    success: new OnLoadSalesOrganization([new SalesOrganization({ id: 1, salesOrganizationName: 'Domestic' })]),
+    refusedInDialog: false,
+  },
+  {
+    name: 'the channels of an organisation',
+    event: new LoadDistributionChannel(2),
+    method: 'getDistributionChannel',
+    args: [2],
+    ok: [{ id: 20, distributionChannelName: 'Institutional' }],
+    success: new OnLoadDistributionChannel([new DistributionChannel({ id: 20, distributionChannelName: 'Institutional' })]),
+    refusedInDialog: false,
+  },
+  {
+    name: 'the divisions of a channel',
+    event: new LoadVerticalList(20),
+    method: 'getVertical',
+    args: [20],
+    ok: [{ id: 102, name: 'Loose Oils', code: 'LSO' }],
+    success: new OnLoadVerticalList([new Vertical({ id: 102, name: 'Loose Oils', code: 'LSO' })]),
+    refusedInDialog: false,
+  },
+  {
+    name: 'a decision',
+    event: new SaveApproval(request),
+    method: 'saveSaudaApproval',
+    args: [request],
+    ok: 'Status changed',
+    success: OnSaveSuccess.instance,
+    refusedInDialog: true,
+  },
+];
+
+describe('SaudaApprovalBloc', () => {
+  describe.each(ROWS)('$name', (row) => {
+    it('answered 200: progress, then its state, after one call of the event\'s fields', async () => {
+      const { bloc, states, calls } = setUp({ [row.method]: [{ meta: reply(row.ok) }] });
+      bloc.add(row.event);
+      await tick();
+      expect(calls).toEqual([[row.method, row.args]]);
+      expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), row.success]);
+    });
+
+    it('refused with 201: the message, in a dialog only for a decision', async () => {
+      const { bloc, states } = setUp({ [row.method]: [{ meta: new Meta(201, 'Sauda 9101 is no longer waiting') }] });
+      bloc.add(row.event);
+      await tick();
+      expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnFailure('Sauda 9101 is no longer waiting', row.refusedInDialog)]);
+    });
+
+    it('a reply that does not read: the app\'s own words, never in a dialog', async () => {
+      const { bloc, states } = setUp({ [row.method]: [{ meta: new Meta(200, 'not json') }] });
+      bloc.add(row.event);
+      await tick();
+      expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnFailure(UNREADABLE_REPLY, false)]);
+    });
+  });
+
+  it.each([
+    ['a group without its contracts', { saudaListGroup: [{ dealerName: 'Shree' }] }],
+    ['a contract id that is text', { saudaListGroup: [{ saudaList: [{ saudaId: '9101' }] }] }],
+    ['a list that is not an object', [GROUPS]],
+  ])('a list reply with %s cannot be read', async (_, response) => {
+    const { bloc, states } = setUp({ getAdminAppList: [{ meta: reply(response) }] });
+    bloc.add(load);
+    await tick();
+    expect(states.at(-1)).toEqual(new OnFailure(UNREADABLE_REPLY, false));
+  });
+
+  it('an empty group list is a list with no groups; an absent one is read as absent', async () => {
+    const { bloc, states } = setUp({ getAdminAppList: [{ meta: reply({ saudaListGroup: [] }) }, { meta: reply({ listCount: 0 }) }] });
+    bloc.add(load);
+    await tick();
+    bloc.add(new LoadSaudaApprovalScreen(701, '2026-12-02', '2026-12-26', 0, 1, 0, 0, 0));
+    await tick();
+    const loaded = states.filter((s): s is OnLoadSuccess => s instanceof OnLoadSuccess);
+    expect(loaded.map((s) => s.response.saudaListGroup)).toEqual([[], undefined]);
+  });
+
+  it('a new list request drops the reply of one still in flight', async () => {
+    let release = () => {};
+    const hold = new Promise<void>((r) => (release = r));
+    const older = { ...GROUPS, listCount: 99 };
+    const { bloc, states } = setUp({ getAdminAppList: [{ meta: reply(older), hold }, { meta: reply(GROUPS) }] });
+    bloc.add(load);
+    bloc.add(new LoadSaudaApprovalScreen(701, '2026-12-20', '2026-12-26', 0, 1, 0, 0, 0));
+    await tick();
+    release();
+    await tick();
+    const loaded = states.filter((s): s is OnLoadSuccess => s instanceof OnLoadSuccess);
+    expect(loaded.map((s) => s.response.listCount)).toEqual([2]);
+    expect(bloc.running).toBe(0);
+  });
+
+  it('a second decision while one is in flight is not sent', async () => {
+    let release = () => {};
+    const hold = new Promise<void>((r) => (release = r));
+    const { bloc, calls } = setUp({ saveSaudaApproval: [{ meta: reply('ok'), hold }, { meta: reply('ok') }] });
+    bloc.add(new SaveApproval(request));
+    bloc.add(new SaveApproval(request));
+    await tick();
+    release();
+    await tick();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('the two first loads run side by side and both arrive', async () => {
+    const { bloc, states } = setUp({ getSalesOrganization: [{ meta: reply([]) }], getAdminAppList: [{ meta: reply(GROUPS) }] });
+    bloc.add(new LoadSalesOrganization(0, 0));
+    bloc.add(load);
+    await tick();
+    expect(states.filter((s) => s instanceof OnLoadSalesOrganization || s instanceof OnLoadSuccess)).toHaveLength(2);
+  });
+});
