@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SaudaApprovalRequest } from '../../models/requests/sauda_approval_request';
 import { SaudaApprovalList } from '../../models/sauda_approval_list';
+import { approvalStatusOf } from '../../../standin/data/sauda_approval_data';
 import { resetRunState } from '../../../standin/run_state';
 import { catalogueHarness, signIn } from '../../../tests/support/catalogue_probe';
 import { DateTimeUtils } from '../../utils/datetime_utils';
@@ -57,6 +58,7 @@ describe('contracts waiting for approval', () => {
 
   it('a decision moves the contracts out of every later list', async () => {
     expect((await decide(9, [9401, 9402], 3)).statusCode).toBe(200);
+    expect([approvalStatusOf(9401), approvalStatusOf(9402), approvalStatusOf(9403)]).toEqual([3, 3, 1]);
     expect(idsOf(await listed(9, day(6), day(3)))).toEqual([9403, 9404]);
     expect(idsOf(await listed(12, day(6), day(3)))).toEqual([9403, 9404, 9405]);
   });
