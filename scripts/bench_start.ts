@@ -1,13 +1,10 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { join, resolve } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
 import { startStandin } from '../standin/server';
 import { demoPasswordsFromEnv, secretsFromEnv } from '../standin/settings';
 import { generateRunSettings } from './run_settings';
 import { chromiumPath } from './chromium_path';
+import { build, median, serve, throttledPage, THROTTLE } from './bench_support';
 
 // Start-up bench: in Chromium at 4x CPU throttling, over several runs, the time from
 // navigation to the login page accepting input and from tapping "GO" to the shell, each next
@@ -15,50 +12,12 @@ import { chromiumPath } from './chromium_path';
 // page for 3 s by design: the first measure is shown with it and without it.
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const THROTTLE = 4;
 const SPLASH_MS = 3000;
 const OUT = '.run/bench';
 const APP_OUT = join(OUT, 'app');
 const FLOOR_OUT = join(OUT, 'floor');
 const BASE = Number(process.env.BENCH_PORT_BASE ?? 28570);
 
-
-function build(args: string[], env: NodeJS.ProcessEnv): void {
-  const result = spawnSync('npx', ['vite', 'build', ...args, '--logLevel', 'warn', '--emptyOutDir'], { stdio: 'inherit', env });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-};
-
-/** A static server with the single-page fallback, as the web host serves the app. */
-function serve(dir: string): Promise<{ url: string; server: Server }> {
-  const root = resolve(dir);
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
-    res.setHeader('Cache-Control', 'no-store');
-    res.end(readFileSync(file));
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server })));
-}
-
-async function throttledPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  return page;
-}
 
 interface Sample {
   readonly input: number;
@@ -79,12 +38,6 @@ async function measure(page: Page, url: string, fill: (page: Page) => Promise<vo
   await page.getByRole('heading', { name: next }).waitFor({ timeout: 30_000 });
   return { input, go: Date.now() - tapped };
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] as number) : Math.round(((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2);
-};
 
 async function main(): Promise<void> {
   const settings: Record<string, string> = { ...generateRunSettings({ api: BASE, gateway: BASE + 1, tracking: BASE + 2 }), VITE_API_TIMEOUT_MS: '40000' };

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
-import Collapse from '@mui/material/Collapse';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import SvgIcon from '@mui/material/SvgIcon';
@@ -12,7 +12,7 @@ import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant, Picture } from '../../config/constant';
 import { returnToShell } from '../../config/screen_registry';
 import { SaudaApprovalRequest } from '../../models/requests/sauda_approval_request';
-import type { SaudaApprovalDealerDetail, SaudaApprovalList } from '../../models/sauda_approval_list';
+import type { SaudaApprovalDealerDetail, SaudaApprovalList, SaudaList } from '../../models/sauda_approval_list';
 import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { ServiceRepository } from '../../repo/service_repository';
@@ -93,9 +93,10 @@ function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter })
   const [list, setList] = useState<SaudaApprovalList | null>(null);
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const [ticked, setTicked] = useState<ReadonlySet<number>>(new Set());
-  // Each new list redraws its tiles; the expansion mark decides how they start.
-  const [generation, setGeneration] = useState(0);
+  // The expansion mark: 1 after a group was opened, -1 after one was closed. A new list starts
+  // with every group open while it is 1.
   const [expansion, setExpansion] = useState(-1);
+  const [openGroups, setOpenGroups] = useState<ReadonlySet<number>>(new Set());
   const filter = useValueStore(() => first);
   // What the list on screen was asked with; the reload after a decision repeats it.
   const applied = useRef<ListQuery | null>(queryOf(first));
@@ -126,7 +127,8 @@ function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter })
       setList(state.response);
       setLoadFailure(null);
       setTicked(new Set());
-      setGeneration((g) => g + 1);
+      const groupCount = state.response.saudaListGroup?.length ?? 0;
+      setOpenGroups(new Set(expansion === 1 ? Array.from({ length: groupCount }, (_, i) => i) : []));
     } else if (state instanceof OnLoadSalesOrganization) filter.update((f) => listArrived(f, 'organizations', state.response));
     else if (state instanceof OnLoadDistributionChannel) filter.update((f) => listArrived(f, 'channels', state.response));
     else if (state instanceof OnLoadVerticalList) filter.update((f) => listArrived(f, 'divisions', state.response));
@@ -248,18 +250,16 @@ function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter })
                       <CommonText text={`${String(count)} Selected `} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
                     </Box>
                   </Box>
-                  <Box role="list" aria-label="Dealers">
-                    {groups.map((group, i) => (
-                      <DealerTile
-                        key={`${String(generation)}-${String(group.dealerId ?? 'none')}-${String(i)}`}
-                        group={group}
-                        startExpanded={expansion === 1}
-                        onExpansion={(open) => setExpansion(open ? 1 : -1)}
-                        ticked={ticked}
-                        onTick={(id, on) => setTicked((t) => tick(t, id, on))}
-                      />
-                    ))}
-                  </Box>
+                  <DealerRows
+                    groups={groups}
+                    open={openGroups}
+                    onToggle={(index, isOpen) => {
+                      setOpenGroups((o) => tick(o, index, isOpen));
+                      setExpansion(isOpen ? 1 : -1);
+                    }}
+                    ticked={ticked}
+                    onTick={(id, on) => setTicked((t) => tick(t, id, on))}
+                  />
                 </>
               ) : (
                 <Box role="status" sx={{ p: 2, textAlign: 'center' }}>
@@ -293,27 +293,55 @@ function DecisionButton({ label, color, disabled, onPress }: { label: string; co
   );
 }
 
-interface DealerTileProps {
-  group: SaudaApprovalDealerDetail;
-  startExpanded: boolean;
-  onExpansion: (open: boolean) => void;
+type Row = { readonly kind: 'group'; readonly index: number } | { readonly kind: 'card'; readonly sauda: SaudaList };
+
+interface DealerRowsProps {
+  groups: readonly SaudaApprovalDealerDetail[];
+  open: ReadonlySet<number>;
+  onToggle: (index: number, open: boolean) => void;
   ticked: ReadonlySet<number>;
   onTick: (id: number, on: boolean) => void;
 }
 
-function DealerTile({ group, startExpanded, onExpansion, ticked, onTick }: DealerTileProps) {
-  const [open, setOpen] = useState(startExpanded);
-  const name = group.dealerName ?? '';
+/** The dealer groups and the cards of the open ones, drawn only where they are in view. */
+function DealerRows({ groups, open, onToggle, ticked, onTick }: DealerRowsProps) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const rows = useMemo<Row[]>(
+    () => groups.flatMap((g, index) => [{ kind: 'group', index } as Row, ...(open.has(index) ? (g.saudaList ?? []).map((sauda): Row => ({ kind: 'card', sauda })) : [])]),
+    [groups, open],
+  );
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (i) => (rows[i]?.kind === 'group' ? 48 : 190),
+    overscan: 6,
+  });
+  return (
+    <Box ref={scroller} role="list" aria-label="Dealers" sx={{ height: 'calc(100dvh - 230px)', overflowY: 'auto' }}>
+      <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const row = rows[item.index];
+          if (!row) return null;
+          return (
+            <Box key={item.key} data-index={item.index} ref={virtualizer.measureElement} sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${String(item.start)}px)` }}>
+              {row.kind === 'group' ? (
+                <DealerHeader name={groups[row.index]?.dealerName ?? ''} open={open.has(row.index)} onToggle={() => onToggle(row.index, !open.has(row.index))} />
+              ) : (
+                <ContractCard sauda={row.sauda} ticked={ticked} onTick={onTick} />
+              )}
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+function DealerHeader({ name, open, onToggle }: { name: string; open: boolean; onToggle: () => void }) {
   return (
     <Box role="listitem" aria-label={name} sx={{ borderBottom: '1px solid #eee' }}>
-      <ButtonBase
-        aria-expanded={open}
-        onClick={() => {
-          setOpen(!open);
-          onExpansion(!open);
-        }}
-        sx={{ width: '100%', display: 'flex', justifyContent: 'flex-start', gap: 1, py: 1.25, px: 1, textAlign: 'left' }}
-      >
+      <ButtonBase aria-expanded={open} onClick={onToggle} sx={{ width: '100%', display: 'flex', justifyContent: 'flex-start', gap: 1, py: 1.25, px: 1, textAlign: 'left' }}>
         <Box sx={{ width: 4, height: 20, bgcolor: Constant.colorOrange.css, borderRadius: 1 }} />
         <Box sx={{ flex: 1 }}>
           <CommonText text={name} fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
@@ -322,36 +350,37 @@ function DealerTile({ group, startExpanded, onExpansion, ticked, onTick }: Deale
           <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" />
         </SvgIcon>
       </ButtonBase>
-      <Collapse in={open} unmountOnExit>
-        {(group.saudaList ?? []).map((sauda, i) => (
-          <SaudaApproWid
-            key={`${String(sauda.saudaId ?? 'none')}-${String(i)}`}
-            title={sauda.dealerName ?? ''}
-            titleSize={14}
-            titleWeight={Constant.fontWeight600}
-            titleColor={Constant.colorBlack}
-            plantName={sauda.plantName ?? ''}
-            labelSize={12}
-            labelColor={Constant.colorDullGray77}
-            valueSize={13}
-            valueColor={Constant.colorBlack}
-            quantityLabelSize={11}
-            quantityLabelColor={Constant.colorDullGray77}
-            quantitySize={13}
-            quantityColor={Constant.colorBlack}
-            quantityWeight={Constant.fontWeight500}
-            sauda={sauda}
-            selected={sauda.saudaId !== undefined && ticked.has(sauda.saudaId)}
-            selectable={sauda.saudaId !== undefined}
-            onChange={(on) => {
-              if (sauda.saudaId !== undefined) onTick(sauda.saudaId, on);
-            }}
-          />
-        ))}
-      </Collapse>
     </Box>
   );
 }
+
+const ContractCard = memo(function ContractCard({ sauda, ticked, onTick }: { sauda: SaudaList; ticked: ReadonlySet<number>; onTick: (id: number, on: boolean) => void }) {
+  const id = sauda.saudaId;
+  return (
+    <SaudaApproWid
+      title={sauda.dealerName ?? ''}
+      titleSize={14}
+      titleWeight={Constant.fontWeight600}
+      titleColor={Constant.colorBlack}
+      plantName={sauda.plantName ?? ''}
+      labelSize={12}
+      labelColor={Constant.colorDullGray77}
+      valueSize={13}
+      valueColor={Constant.colorBlack}
+      quantityLabelSize={11}
+      quantityLabelColor={Constant.colorDullGray77}
+      quantitySize={13}
+      quantityColor={Constant.colorBlack}
+      quantityWeight={Constant.fontWeight500}
+      sauda={sauda}
+      selected={id !== undefined && ticked.has(id)}
+      selectable={id !== undefined}
+      onChange={(on) => {
+        if (id !== undefined) onTick(id, on);
+      }}
+    />
+  );
+});
 
 function RemarksDialog({ title, remarks, saving, onClose, onSave }: { title: string; remarks: TextController; saving: ValueStore<boolean>; onClose: () => void; onSave: () => void }) {
   const busy = useStoreValue(saving);
