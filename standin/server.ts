@@ -5,11 +5,11 @@ import { BehaviourTable, type Behaviour } from './behaviours';
 import { StandinCipher } from './cipher';
 import { allowCors, headersOf, readBody, sendJson, sendText, splitAddress } from './http_util';
 import { Recorder, type RecordedPart, type ServiceName } from './recorder';
-import { resetRunState } from './run_state';
 import type { StandinSecrets } from './settings';
 import { TokenStore } from './tokens';
 import { resetSaudaStore, setBooking } from './data/sauda_store';
 import { ALL_ROUTES } from './routes/all_routes';
+import { resetSaudaApprovals } from './data/sauda_approval_data';
 import { resetTourPlans } from './data/tour_plans';
 import type { ApiOutcome, ApiRoute } from './routes/route_types';
 
@@ -324,12 +324,12 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     if (action === 'reset' && req.method === 'POST') {
       recorder.clear();
       behaviours.clear();
-      resetRunState();
       outbox.clear();
       for (const key of Object.keys(demoPasswords)) Reflect.deleteProperty(demoPasswords, key);
       Object.assign(demoPasswords, options.demoPasswords ?? {});
       resetTourPlans();
       resetSaudaStore();
+      resetSaudaApprovals();
       return sendJson(res, 200, { status: 'ok' });
     }
     // Opens or closes contract booking for one role: {"roleId": 5, "open": false}.

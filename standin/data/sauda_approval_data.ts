@@ -1,6 +1,5 @@
 import { demoRecords } from './demo_records';
 import { reachableIds } from './demo_users';
-import { onControlReset } from '../run_state';
 
 // Booked contracts waiting for approval (status 1), dated from the run's day, so that the
 // first list of the day (today only) has rows. A decision moves them to status 2 or 3 and they
@@ -114,9 +113,11 @@ function build(): StoredContract[] {
 }
 
 let contracts = build();
-onControlReset(() => {
+
+/** A control reset: the contracts as first built, every decision undone. */
+export function resetSaudaApprovals(): void {
   contracts = build();
-});
+}
 
 /** The dealers a user's approvals cover: everyone below the user. */
 const coveredBy = (userId: number, dealerId: number): boolean => dealerId !== userId && reachableIds(userId).has(dealerId);

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SaudaApprovalRequest } from '../../models/requests/sauda_approval_request';
 import { SaudaApprovalList } from '../../models/sauda_approval_list';
-import { approvalStatusOf } from '../../../standin/data/sauda_approval_data';
-import { resetRunState } from '../../../standin/run_state';
+import { approvalStatusOf, resetSaudaApprovals } from '../../../standin/data/sauda_approval_data';
 import { catalogueHarness, signIn } from '../../../tests/support/catalogue_probe';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 import { ServiceRepository } from '../service_repository';
@@ -34,7 +33,7 @@ async function decide(role: 7 | 9 | 12, ids: number[], statusId: number) {
   return new ServiceRepository().saveSaudaApproval(new SaudaApprovalRequest({ remarks: 'checked', statusId, modifiedBy: user, saudaOrderIds: ids, loginUserId: user }));
 }
 
-beforeEach(() => resetRunState());
+beforeEach(() => resetSaudaApprovals());
 
 describe('contracts waiting for approval', () => {
   it.each([
