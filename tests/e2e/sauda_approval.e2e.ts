@@ -1,19 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoLogin, logIn, requestsTo, snackBar } from './login_steps';
+import { daysAgo, server } from './support/dates';
 import { standin } from './support/standin_control';
 
 // Approving and rejecting booked contracts in bulk, entered from the Sauda tab.
 
 const LIST_PATH = 'api/sauda/adminapp/list';
 const SAVE_PATH = 'api/sauda/status/change';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function daysAgo(days: number): Date {
-  const d = new Date();
-  d.setDate(d.getDate() - days);
-  return d;
-}
-const server = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 async function openApprovals(page: Page): Promise<void> {
   await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Sauda' }).click();

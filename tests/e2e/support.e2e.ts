@@ -1,20 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoLogin, logIn, requestsTo, snackBar } from './login_steps';
+import { daysAgo, server, shown } from './support/dates';
 import { standin } from './support/standin_control';
 
 // Support tickets: raising one, the period filter, and a failed save.
 
 const ADD_PATH = 'api/support/add';
 const LIST_PATH = 'api/support/issue/listwithcomments';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function daysAgo(days: number): Date {
-  const d = new Date();
-  d.setDate(d.getDate() - days);
-  return d;
-}
-const server = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const shown = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
 
 async function openSupport(page: Page, role: number): Promise<void> {
   await logIn(page, demoLogin(role));
