@@ -1,7 +1,8 @@
 import { demoRecords } from './demo_records';
 import { reachableIds } from './demo_users';
+import { daysBefore } from './sauda_store';
 
-// Booked contracts waiting for approval (status 1), dated from the run's day, so that the
+// Booked contracts waiting for approval (status 1), dated from the run's day (`runDay`), so that the
 // first list of the day (today only) has rows. A decision moves them to status 2 or 3 and they
 // leave every later list. Each contract carries the price context it was booked under, which
 // the list's filter narrows by; those three ids stay here and are not sent.
@@ -71,18 +72,11 @@ const SEEDS: readonly Seed[] = [
   { id: 9405, dealerId: 506, age: 4, skus: [SUN], context: [2, 20, 102] },
 ];
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-function dayOf(age: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() - age);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 function build(): StoredContract[] {
   const [template] = demoRecords.saudaApprovalSeed();
   return SEEDS.map((seed) => {
     const dealer = DEALERS[seed.dealerId] ?? { name: '', code: '', city: '', plant: '' };
-    const bookedOn = dayOf(seed.age);
+    const bookedOn = daysBefore(seed.age);
     const [salesOrganizationId, distributionChannelId, divisionId] = seed.context ?? [1, 10, 101];
     const row: Json = {
       ...template,

@@ -1,9 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoLogin, logIn, requestsTo, snackBar } from './login_steps';
-import { daysAgo, server } from './support/dates';
+import { daysAgo as before, runToday, server } from './support/dates';
 import { standin } from './support/standin_control';
 
-// Approving and rejecting booked contracts in bulk, entered from the Sauda tab.
+// Approving and rejecting booked contracts in bulk, entered from the Sauda tab. The page's clock
+// is the stand-in's day of the run, which dates the contracts.
+
+const daysAgo = (days: number) => before(days, runToday());
 
 const LIST_PATH = 'api/sauda/adminapp/list';
 const SAVE_PATH = 'api/sauda/status/change';
@@ -47,8 +50,9 @@ async function choose(page: Page, field: string, option: string): Promise<void> 
 // Each walk opens several dialogs in a row.
 test.describe.configure({ timeout: 60_000 });
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await standin.reset();
+  await page.clock.install({ time: runToday() });
 });
 
 test('an officer approves two contracts of one dealer and returns to the one tab shell', async ({ page }) => {
@@ -57,7 +61,7 @@ test('an officer approves two contracts of one dealer and returns to the one tab
 
   await expect.poll(async () => (await requestsTo(LIST_PATH)).length).toBe(1);
   const [first] = await requestsTo(LIST_PATH);
-  const today = server(new Date());
+  const today = server(runToday());
   expect(Object.entries(first?.json as object)).toEqual([
     ['LoginUserId', 701], ['FromDate', today], ['ToDate', today], ['SalesOrganizationId', 0], ['StatusId', 1], ['PageNo', 0], ['DistributionChannelId', 0], ['DivisionId', 0],
   ]);

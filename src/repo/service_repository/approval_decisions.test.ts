@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SaudaApprovalRequest } from '../../models/requests/sauda_approval_request';
 import { SaudaApprovalList } from '../../models/sauda_approval_list';
 import { approvalStatusOf, resetSaudaApprovals } from '../../../standin/data/sauda_approval_data';
+import { daysBefore } from '../../../standin/data/sauda_store';
 import { catalogueHarness, signIn } from '../../../tests/support/catalogue_probe';
-import { DateTimeUtils } from '../../utils/datetime_utils';
 import { ServiceRepository } from '../service_repository';
 
 // The stand-in's contracts waiting for approval, through the client's own calls: who sees
@@ -12,11 +12,7 @@ import { ServiceRepository } from '../service_repository';
 const h = catalogueHarness();
 const USERS = { 7: 701, 9: 901, 12: 1201 } as const;
 
-const day = (age: number): string => {
-  const d = new Date();
-  d.setDate(d.getDate() - age);
-  return DateTimeUtils.YYYY_MM_DD_Format.format(d);
-};
+const day = (age: number): string => daysBefore(age);
 
 async function listed(role: 7 | 9 | 12, from = day(0), to = day(0), org = 0, channel = 0, division = 0) {
   signIn(h.standin, USERS[role], role);
