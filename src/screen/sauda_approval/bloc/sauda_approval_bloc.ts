@@ -2,6 +2,7 @@ import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { SaudaApprovalList } from '../../../models/sauda_approval_list';
 import type { Meta } from '../../../qxcore/model/meta';
+import { replyResponse } from '../../../qxcore/model/read_error';
 import { DebugLog } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import {
@@ -33,14 +34,6 @@ export type SaudaApprovalService = Pick<
 /** What a user reads when a reply does not read as its record; the detail goes to the log. */
 export const UNREADABLE_REPLY = "The server's reply could not be read";
 
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
-
-function responseOf(statusMsg: string): unknown {
-  const json: unknown = JSON.parse(statusMsg);
-  if (!isObject(json)) throw new Error('The reply is not a JSON object');
-  return json.response;
-}
-
 const textOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 type Emit = Emitter<SaudaApprovalState>;
@@ -60,7 +53,7 @@ async function call(emit: Emit, name: string, send: () => Promise<Meta>, read: (
       emit(new OnFailure(meta.statusMsg, refusedInDialog));
       return;
     }
-    success = read(responseOf(meta.statusMsg));
+    success = read(replyResponse(meta.statusMsg));
   } catch (error) {
     DebugLog.log(() => `sauda approval ${name}: ${textOf(error)}`);
     emit(new HideProgressBar());
