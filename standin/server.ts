@@ -10,7 +10,7 @@ import { TokenStore } from './tokens';
 import { resetSaudaStore, setBooking } from './data/sauda_store';
 import { ALL_ROUTES } from './routes/all_routes';
 import { resetSaudaApprovals } from './data/sauda_approval_data';
-import { resetTourPlans } from './data/tour_plans';
+import { addOddActivities, resetTourPlans } from './data/tour_plans';
 import type { ApiOutcome, ApiRoute } from './routes/route_types';
 
 // The stand-in back end: the encrypted API, the statement gateway and the tracking service,
@@ -339,6 +339,11 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       return sendJson(res, 200, { status: 'ok' });
     }
     if (action === 'outbox' && req.method === 'GET') return sendJson(res, 200, outbox.all());
+    if (action === 'odd-activities' && req.method === 'POST') {
+      const { userId } = JSON.parse(raw.toString('utf8')) as { userId: number };
+      addOddActivities(userId);
+      return sendJson(res, 200, { status: 'ok' });
+    }
     if (action === 'behaviour' && req.method === 'POST') {
       const { path: target, behaviour } = JSON.parse(raw.toString('utf8')) as { path: string; behaviour: Behaviour };
       behaviours.set(target, behaviour);

@@ -52,6 +52,10 @@ const LOADERS = {
   SaudaNumber: () => import('../screen/sauda_number/sauda_number'),
   SpecialRateApprovalNext: () => import('../screen/special_rate_approval_next/special_rate_approval_next'),
   DailySalesReportScreen: () => import('../screen/daily_sales_report/daily_sales_report_screen'),
+  DailySalesReportMenuScreen: () => import('../screen/daily_sales_report/daily_sales_report_menu'),
+  DealerVisitScreen: () => import('../screen/daily_sales_report/dealer_visit'),
+  WholesalerVisitScreen: () => import('../screen/daily_sales_report/wholesaler_visit'),
+  PerspectiveDealerVisitScreen: () => import('../screen/daily_sales_report/perspective_dealer_visit'),
   DeviationApprovalStatusScreen: () => import('../screen/deviation_approval/deviation_approval_status_screen'),
   SecondarySalesScreen: () => import('../screen/secondary_sales/secondary_sales_screen'),
   // Opened from the Sales tab's tiles.

@@ -8,11 +8,14 @@ export class FileList extends writtenRecord('FileList', {
   filePath: text(),
   id: integer(),
 }) {
-  /** The attachment for a picked file; the extension is what follows the name's last ".". */
+  /**
+   * The attachment for a picked file: the extension is what follows the name's last ".", the
+   * whole name when it has none.
+   */
   static picked(fileName: string, filePath: string): FileList {
     const dot = fileName.lastIndexOf('.');
     return new FileList({
-      fileExtention: dot < 0 ? '' : fileName.slice(dot + 1),
+      fileExtention: dot < 0 ? fileName : fileName.slice(dot + 1),
       fileName,
       filePath,
       id: 1,

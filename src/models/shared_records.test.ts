@@ -333,7 +333,7 @@ describe('per-record rules', () => {
     expect(wireText(file)).toBe(
       '{"fileExtention":"jpg","fileName":"photo.2.jpg","filePath":"/storage/DCIM/photo.2.jpg","id":1}',
     );
-    expect(FileList.picked('scan', '/tmp/scan').fileExtention).toBe('');
+    expect(FileList.picked('scan', '/tmp/scan').fileExtention).toBe('scan');
   });
 
   it('OverallChartData always writes the user and target as null, in its own order', () => {

@@ -172,9 +172,10 @@ export function tourPlans(): MonthlyPlan[] {
   return store;
 }
 
-/** Back to the plans as first built (today's dates). */
+/** Back to the plans as first built (today's dates), without today's additions and remarks. */
 export function resetTourPlans(): void {
   store = null;
+  resetActivities();
 }
 
 export const officerIds = (): number[] => OFFICERS.map((o) => o.userId);
@@ -226,4 +227,55 @@ function nextMonth(month: string): string {
   const y = Number(month.slice(0, 4));
   const m = Number(month.slice(5));
   return m === 12 ? `${y + 1}-01` : `${y}-${pad(m + 1)}`;
+}
+
+// ---- today's activities and their remarks ----
+
+type Row = PlanDay['row'];
+
+/** Rows a test adds to the officer's day: their ids are not usable, so they cannot be opened. */
+let oddRows: Array<Record<string, unknown>> = [];
+/** Activity ids whose remarks were submitted. */
+const remarked = new Set<number>();
+
+/** The caller's rows for a day, "yyyy-MM-dd": the plan's days, then any odd rows added. */
+export function activitiesOf(userId: number, day: string): Array<Row | Record<string, unknown>> {
+  const rows: Array<Row | Record<string, unknown>> = tourPlans()
+    .filter((p) => p.createdBy === userId)
+    .flatMap((p) => p.days)
+    .filter((d) => d.day === day)
+    .map((d) => ({ ...d.row }));
+  return [...rows, ...oddRows.filter((r) => r.createdBy === userId && String(r.date).startsWith(day)).map((r) => ({ ...r }))];
+}
+
+/** Adds two rows to today's list of an officer: a dealer id that is no number, and no MTP id. */
+export function addOddActivities(userId: number): void {
+  const today = dayOf(new Date());
+  const [first] = tourPlans().filter((p) => p.createdBy === userId && p.offset === 0).flatMap((p) => p.days).filter((d) => d.day === today);
+  if (!first) return;
+  oddRows.push({ ...first.row, id: 79001 + oddRows.length, dealerId: 'D-501', dealer: 'Unnumbered Dealer' });
+  const withoutMtp: Record<string, unknown> = { ...first.row, id: 79001 + oddRows.length, dealer: 'Unplanned Dealer' };
+  delete withoutMtp.mtpId;
+  oddRows.push(withoutMtp);
+}
+
+export type RemarksOutcome = 'recorded' | 'again' | 'unknown';
+
+/** Records the remarks that close one of the user's activities; each is closed once. */
+export function submitRemarks(userId: number, activityId: number, remarks: string): RemarksOutcome {
+  const day = tourPlans()
+    .filter((p) => p.createdBy === userId)
+    .flatMap((p) => p.days)
+    .find((d) => d.row.id === activityId);
+  if (!day) return 'unknown';
+  if (remarked.has(activityId)) return 'again';
+  remarked.add(activityId);
+  day.row.remarks = remarks;
+  return 'recorded';
+}
+
+/** Clears the day's additions and remarks (a control reset). */
+export function resetActivities(): void {
+  oddRows = [];
+  remarked.clear();
 }

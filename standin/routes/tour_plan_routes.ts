@@ -1,5 +1,5 @@
 import { demoUser, reachableIds } from '../data/demo_users';
-import { chartOf, officerIds } from '../data/tour_plans';
+import { activitiesOf, chartOf, officerIds, submitRemarks } from '../data/tour_plans';
 import { fail, ok, type ApiCall, type ApiRoute } from './route_types';
 import { get, idOf, num, post, postEach, type Json } from './scoped_routes';
 
@@ -51,6 +51,19 @@ const chart = (address: string): ApiRoute => {
   };
 };
 
+// The caller's plan for the day that "TodayDate" begins with (the server's date-time text).
+const activities = post('api/SalesTourPlan/TodayActivities/list', () => null);
+const todayActivities: ApiRoute = {
+  ...activities,
+  handle: (call: ApiCall) => {
+    const refused = activities.handle(call);
+    if ('error' in refused) return refused;
+    const day = /^(\d{4}-\d{2}-\d{2})/.exec(String((call.body as Json).TodayDate ?? ''))?.[1];
+    if (day === undefined) return fail('Select a valid date');
+    return ok(activitiesOf(call.caller?.userId ?? 0, day));
+  },
+};
+
 export const tourPlanRoutes: readonly ApiRoute[] = [
   ...['api/NationalHead/stp/chart', 'api/zh/stp/chart', 'api/mobileSTP/SalesTourPlanChart'].map(chart),
   ...postEach(['api/MobileApproval/mtp/list', 'api/mobileSTP/MTP/currentOrUpcomingmonth'], (b) => [
@@ -71,10 +84,15 @@ export const tourPlanRoutes: readonly ApiRoute[] = [
   ]),
   deviationAdd,
 
-  post('api/SalesTourPlan/TodayActivities/list', () => [{ id: 31, mtpId: 11, dealerId: '501', dealerName: 'Shree Balaji Traders' }]),
+  todayActivities,
   post('/api/mobilesauda/saudanumber/list', () => [{ saudaId: 1, saudaNumber: '4500000001', dealerId: 501 }]),
   post('api/mobileSTP/TodayActivities/Add', () => nextVisit++),
   post('api/mobileSTP/WholeSellerVisit/add', () => nextVisit++),
   post('api/SalesTourPlan/TodayActivities/AddProspectiveDealer', () => nextVisit++),
-  post('api/mobileSTP/MTP/novisit/remarks', () => 'Report submitted'),
+  post('api/mobileSTP/MTP/novisit/remarks', (b, call) => {
+    const outcome = submitRemarks(call.caller?.userId ?? 0, num(b, 'MTPId'), typeof b.Remarks === 'string' ? b.Remarks : '');
+    if (outcome === 'recorded') return { isSuccess: true };
+    const message = outcome === 'again' ? 'Remarks are already submitted for this activity' : 'No such activity in your plan';
+    return { isSuccess: false, errorDto: { message } };
+  }),
 ];

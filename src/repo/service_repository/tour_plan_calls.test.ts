@@ -1,13 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { expected, observe, catalogueHarness, type CatalogueCase } from '../../../tests/support/catalogue_probe';
-import { DealerVisitRequest, DeviationRequest, PerspectiveVisitRequest, WholesalerVisitRequest } from '../../models/requests/visit_requests';
-import type { WireMap } from '../../qxcore/network/wire_json';
+import {
+  AddMarketScenarioDto,
+  AddPendingSaudaRemarksDto,
+  DealerVisitRequest,
+  DeviationRequest,
+  PerspectiveVisitRequest,
+  ProspectiveDealerAddDto,
+  WholeSellerSalesDetailDto,
+  WholesalerVisitRequest,
+} from '../../models/requests/visit_requests';
 import type { ServiceRepository } from '../service_repository';
 
 const h = catalogueHarness();
 
 const PERIOD = '"FromDate":"2025-04-01","ToDate":"2025-04-30"';
-const entry = (map: WireMap) => ({ toJson: () => map });
 const deviation = (reasons: string) =>
   new DeviationRequest({ createdBy: 701, monthlyTourPlanDetailsId: 111, reasons, remarks: '', revisedDate: '2025-04-08' });
 
@@ -34,24 +41,23 @@ const cases: CatalogueCase[] = [
 
   // daily sales report
   { name: "today's activities", user: 701, role: 7, call: (r) => r.getTodayActivities(701, '2025-04-07'), address: 'api/SalesTourPlan/TodayActivities/list', body: '{"LoginUserId":701,"TodayDate":"2025-04-07"}' },
-  { name: "today's activities without a server date: the empty text", user: 701, role: 7, call: (r) => r.getTodayActivities(701, ''), address: 'api/SalesTourPlan/TodayActivities/list', body: '{"LoginUserId":701,"TodayDate":""}' },
   { name: 'contract numbers: two slashes after the base', user: 701, role: 7, call: (r) => r.getSaudaNumberList(701), address: '/api/mobilesauda/saudanumber/list', body: '{"LoginUserId":701}' },
   {
     name: 'dealer visit without competitors: an empty array first',
     user: 701, role: 7,
-    call: (r) => r.saveDealerVisit(new DealerVisitRequest({ bdoCompetitorAddDto: [], createdBy: 701, addPendingSaudaRemarksDto: [entry({ SaudaId: 1 })], addMarketScenarioDto: [entry({ Title: 'Rains' })] })),
+    call: (r) => r.saveDealerVisit(new DealerVisitRequest({ bdoCompetitorAddDto: [], createdBy: 701, addPendingSaudaRemarksDto: [new AddPendingSaudaRemarksDto({ saudaId: 1 })], addMarketScenarioDto: [new AddMarketScenarioDto({ title: 'Rains' })] })),
     address: 'api/mobileSTP/TodayActivities/Add',
-    body: '{"bdoCompetitorAddDto":[],"createdBy":701,"addPendingSaudaRemarksDto":[{"SaudaId":1}],"addMarketScenarioDto":[{"Title":"Rains"}]}',
+    body: '{"bdoCompetitorAddDto":[],"createdBy":701,"addPendingSaudaRemarksDto":[{"Remarks":null,"CreatedBy":null,"DealerId":null,"SaudaId":1}],"addMarketScenarioDto":[{"DealerId":null,"Remarks":null,"Title":"Rains"}]}',
   },
   { name: 'dealer visit with null lists: the keys left out', user: 701, role: 7, call: (r) => r.saveDealerVisit(new DealerVisitRequest({ createdBy: 701 })), address: 'api/mobileSTP/TodayActivities/Add', body: '{"createdBy":701}' },
   {
-    name: 'wholesaler visit: the name always null',
+    name: 'wholesaler visit: the typed name, the price a real',
     user: 701, role: 7,
-    call: (r) => r.saveWholesalerVisit(new WholesalerVisitRequest({ createdBy: 701, dealerId: 501, wholeSellerId: 71, wholeSellerSalesDetailDto: [entry({ skuId: 101 })] })),
+    call: (r) => r.saveWholesalerVisit(new WholesalerVisitRequest({ createdBy: 701, dealerId: 501, wholeSellerId: 0, wholeSellerName: 'Patel Stores', wholeSellerSalesDetailDto: [new WholeSellerSalesDetailDto({ price: 150, skuId: 101 })] })),
     address: 'api/mobileSTP/WholeSellerVisit/add',
-    body: '{"createdBy":701,"dealerId":501,"wholeSellerId":71,"wholeSellerName":null,"wholeSellerSalesDetailDto":[{"skuId":101}]}',
+    body: '{"createdBy":701,"dealerId":501,"wholeSellerId":0,"wholeSellerName":"Patel Stores","wholeSellerSalesDetailDto":[{"oilType":null,"oilTypeId":null,"price":150.0,"quantityPerMt":null,"skuId":101,"skuName":null}]}',
   },
-  { name: "prospective dealer: the prospect's map alone", user: 701, role: 7, call: (r) => r.addProspectiveDealer(new PerspectiveVisitRequest({ prospectiveDealerAddDto: entry({ name: 'Patel Stores' }) })), address: 'api/SalesTourPlan/TodayActivities/AddProspectiveDealer', body: '{"prospectiveDealerAddDto":{"name":"Patel Stores"}}' },
+  { name: "prospective dealer: the prospect's map alone", user: 701, role: 7, call: (r) => r.addProspectiveDealer(new PerspectiveVisitRequest({ prospectiveDealerAddDto: new ProspectiveDealerAddDto({ name: 'Patel Stores', prospectiveSales: 12 }) })), address: 'api/SalesTourPlan/TodayActivities/AddProspectiveDealer', body: '{"prospectiveDealerAddDto":{"address":null,"businessPotentialPeryear":null,"cityId":null,"createdBy":null,"dealerId":null,"email":null,"isActive":null,"mobileNumber":null,"name":"Patel Stores","pincode":null,"prospectiveInterestLevel":null,"prospectiveSales":12.0,"stateId":null}}' },
   { name: 'prospective dealer without a prospect: the empty map', user: 701, role: 7, call: (r) => r.addProspectiveDealer(new PerspectiveVisitRequest()), address: 'api/SalesTourPlan/TodayActivities/AddProspectiveDealer', body: '{}' },
   { name: 'the day reported with remarks', user: 701, role: 7, call: (r) => r.submitDailySalesReport(701, 31, 'Dealer away'), address: 'api/mobileSTP/MTP/novisit/remarks', body: '{"LoginUserId":701,"MTPId":31,"Remarks":"Dealer away"}' },
 ];
@@ -67,6 +73,13 @@ describe('field activity and tour plans on the wire', () => {
   ] as const)('the stand-in refuses a chart %s', async (_name, user, role, call, failure) => {
     const seen = await observe(h.standin, { name: '', user, role, call, address: '', body: null });
     expect([seen.status, seen.failure]).toEqual([201, expect.stringMatching(failure)]);
+  });
+
+  it("today's activities without a server date: the empty text sent, and refused", async () => {
+    const row: CatalogueCase = { name: '', user: 701, role: 7, call: (r) => r.getTodayActivities(701, ''), address: 'api/SalesTourPlan/TodayActivities/list', body: '{"LoginUserId":701,"TodayDate":""}' };
+    const seen = await observe(h.standin, row);
+    expect(seen.requests).toEqual(expected(row).requests);
+    expect([seen.status, seen.failure]).toEqual([201, 'Select a valid date']);
   });
 
   it('the stand-in refuses a deviation whose reason is no active reason', async () => {

@@ -1,5 +1,116 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { BlocListener, BlocProvider } from '../../bloc/bloc_react';
+import { Constant } from '../../config/constant';
+import { screenRoute } from '../../config/screen_registry';
+import { activityIds, type TodayActivity } from '../../models/today_activity_list';
+import { useNavigator } from '../../navigation/navigator';
+import { ServiceRepository } from '../../repo/service_repository';
+import { session } from '../../utils/session';
+import { BorderBottom } from '../../widget/border_bottom';
+import { CommonText } from '../../widget/common_text';
+import { CurveOuterBox } from '../../widget/curve_box_outer';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { DailySalesReportBloc } from './bloc/daily_sales_report_bloc';
+import { LoadDailySalesReportScreen } from './bloc/daily_sales_report_event';
+import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type DailySalesReportState } from './bloc/daily_sales_report_state';
 
-export default function DailySalesReportScreen({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="DailySalesReportScreen" args={args} />;
+// "Today Activities": the visits the user's plan holds for today, under the server's date.
+
+export default function DailySalesReportScreen(_props: { args?: unknown }) {
+  return (
+    <BlocProvider
+      create={() => new DailySalesReportBloc(new ServiceRepository())}
+      init={(bloc) => bloc.add(new LoadDailySalesReportScreen(session.values.sessionUserId, ''))}
+    >
+      <DailySalesReport />
+    </BlocProvider>
+  );
+}
+
+function DailySalesReport() {
+  const navigator = useNavigator();
+  const [activities, setActivities] = useState<readonly TodayActivity[]>([]);
+  const [date, setDate] = useState('');
+  const progress = useRef<ProgressBarHandler | null>(null);
+
+  const listener = (state: DailySalesReportState) => {
+    if (state instanceof ShowProgressBar) progress.current?.show();
+    else if (state instanceof HideProgressBar) progress.current?.dismiss();
+    else if (state instanceof OnLoadSuccess) {
+      setActivities(state.response);
+      setDate(state.date);
+    } else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+  };
+
+  return (
+    <BlocListener type={DailySalesReportBloc} listener={listener}>
+      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1 }}>
+          <CustomAppBar title="Today Activities" showBack />
+          <Box sx={{ p: 1.5 }}>
+            <CurveOuterBox horizontalPadding={0} verticalPadding={0} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
+              <Box sx={{ bgcolor: Constant.colorDullOrange.css, px: 2, py: 1.25, borderRadius: '25px 5px 0 0' }}>
+                <CommonText text="Date" fontSize={13} color={Constant.colorDullGray77} component="div" />
+                <Box data-testid="server-date">
+                  <CommonText text={date} fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} component="div" />
+                </Box>
+              </Box>
+              <Box role="list" aria-label="Activities" sx={{ mt: '10px', maxHeight: 'calc((100dvh - 60px) * 0.75)', overflowY: 'auto', px: 1 }}>
+                {activities.map((activity, i) => (
+                  <ActivityRow
+                    key={`${activity.id ?? 'none'}-${i}`}
+                    activity={activity}
+                    onOpen={(args) => void navigator.push(screenRoute('DailySalesReportMenuScreen', args))}
+                  />
+                ))}
+              </Box>
+            </CurveOuterBox>
+          </Box>
+        </Box>
+        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+function Column({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <CommonText text={label} fontSize={12} color={Constant.colorDullGray77} component="div" />
+      <CommonText text={value ?? ''} fontSize={13} color={Constant.colorBlack} component="div" />
+    </Box>
+  );
+}
+
+/** A row opens the visit menu only when its three ids are usable. */
+function ActivityRow({ activity, onOpen }: { activity: TodayActivity; onOpen: (args: { dealerId: number; activityId: number; mtpId: number }) => void }) {
+  const ids = activityIds(activity);
+  const body = (
+    <Box sx={{ width: '100%', textAlign: 'left', py: 1 }}>
+      <CommonText text={activity.dealer ?? ''} fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="div" />
+      <Box sx={{ display: 'flex', gap: 1, mt: 0.5 }}>
+        <Column label="Head Quarters" value={activity.headquarters} />
+        <Column label="Town Name" value={activity.town} />
+        <Column label="Travel To" value={activity.travelTo} />
+      </Box>
+      <Box sx={{ mt: 1 }}>
+        <BorderBottom color={Constant.colorGray45.css} width={1} />
+      </Box>
+    </Box>
+  );
+  return (
+    <Box role="listitem">
+      {ids === null ? (
+        <Box aria-disabled="true">{body}</Box>
+      ) : (
+        <ButtonBase onClick={() => onOpen(ids)} sx={{ display: 'block', width: '100%' }}>
+          {body}
+        </ButtonBase>
+      )}
+    </Box>
+  );
 }

@@ -17,6 +17,8 @@ export const standin = {
   health: () => control('health'),
   reset: () => control('reset', { method: 'POST' }),
   requests: async (): Promise<RecordedRequest[]> => (await control('requests')) as RecordedRequest[],
+  /** Adds today's rows that cannot be opened to an officer's activities. */
+  oddActivities: (userId: number) => control('odd-activities', { method: 'POST', body: JSON.stringify({ userId }) }),
   behave: (path: string, behaviour: Behaviour) =>
     control('behaviour', { method: 'POST', body: JSON.stringify({ path, behaviour }) }),
   /** Opens or closes contract booking for one role until the next reset. */

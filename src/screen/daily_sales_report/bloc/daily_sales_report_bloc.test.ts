@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DealerVisitRequest, PerspectiveVisitRequest, WholesalerVisitRequest } from '../../../models/requests/visit_requests';
+import { Meta } from '../../../qxcore/model/meta';
+import { session } from '../../../utils/session';
+import { DailySalesReportBloc, SUBMITTED, UNREADABLE_REPLY, type DailySalesReportService } from './daily_sales_report_bloc';
+import {
+  LoadDailySalesReportScreen,
+  LoadDealerVisitScreen,
+  LoadOilType,
+  LoadSKUDetails,
+  SaveDealerVisit,
+  SavePerspectiveVisit,
+  SaveWholesalerVisit,
+  SubmitDailySalesReport,
+  type DailySalesReportEvent,
+} from './daily_sales_report_event';
+import {
+  OnFailure,
+  OnLoadDealerVisit,
+  OnLoadOilType,
+  OnLoadSKUDetails,
+  OnLoadSuccess,
+  OnSavePriceDiscovery,
+  type DailySalesReportState,
+} from './daily_sales_report_state';
+
+const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
+const refused = new Meta(201, 'Not allowed');
+const offline = new Meta(102, 'Please check your network connection');
+const SERVER_DATE = '2025-04-07T09:15:00';
+const activity = { id: 31, mtpId: 11, dealerId: '501', dealer: 'Shree Balaji Traders', town: 'Rajkot' };
+
+type Name = keyof DailySalesReportService;
+
+function setUp(answers: Partial<Record<Name, (...args: unknown[]) => Promise<Meta>>> = {}) {
+  const calls: string[] = [];
+  const fake = (name: Name, fallback: Meta) => (...args: unknown[]) => {
+    calls.push(`${name}(${args.map((a) => (typeof a === 'object' ? a?.constructor.name : JSON.stringify(a))).join(',')})`);
+    return answers[name]?.(...args) ?? Promise.resolve(fallback);
+  };
+  const service: DailySalesReportService = {
+    getServerDateTime: fake('getServerDateTime', reply(SERVER_DATE)),
+    getTodayActivities: fake('getTodayActivities', reply([activity])),
+    getSaudaNumberList: fake('getSaudaNumberList', reply([{ saudaId: 1, saudaNumber: '4500000001' }])),
+    getOilTypeList: fake('getOilTypeList', reply([{ id: 3, name: 'Soyabean' }])),
+    getSkuByOilType: fake('getSkuByOilType', reply([{ skuId: 101, skuName: 'Soya 15 L' }])),
+    saveDealerVisit: fake('saveDealerVisit', reply('Dealer visit saved')),
+    saveWholesalerVisit: fake('saveWholesalerVisit', reply('Wholesaler visit saved')),
+    addProspectiveDealer: fake('addProspectiveDealer', reply('Prospect saved')),
+    submitDailySalesReport: fake('submitDailySalesReport', reply({ isSuccess: true })),
+  };
+  const bloc = new DailySalesReportBloc(service);
+  const states: DailySalesReportState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls };
+}
+
+async function settle(bloc: DailySalesReportBloc): Promise<void> {
+  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+/** The outcome after ShowProgressBar and HideProgressBar. */
+async function outcomeOf(event: DailySalesReportEvent, answers: Parameters<typeof setUp>[0] = {}) {
+  const { bloc, states, calls } = setUp(answers);
+  bloc.add(event);
+  await settle(bloc);
+  expect(states.slice(0, 2).map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+  expect(states).toHaveLength(3);
+  return { outcome: states[2], calls };
+}
+
+beforeEach(() => session.update({ sessionUserId: 701 }));
+afterEach(() => session.update({ sessionUserId: 0 }));
+
+const ok = (m: Meta) => () => Promise.resolve(m);
+
+describe('DailySalesReportBloc, one call per handler', () => {
+  const handlers: Array<{ name: string; event: DailySalesReportEvent; call: Name; sent: string; success: (s: unknown) => void }> = [
+    { name: 'oil types: the zeros and the session user, whatever the event', event: new LoadOilType(9, 9, 9, 1), call: 'getOilTypeList', sent: 'getOilTypeList(701,0,Object)', success: (s) => expect((s as OnLoadOilType).response.map((o) => o.name)).toEqual(['Soyabean']) },
+    { name: 'saudas of the session user', event: new LoadDealerVisitScreen(1), call: 'getSaudaNumberList', sent: 'getSaudaNumberList(701)', success: (s) => expect((s as OnLoadDealerVisit).response.map((o) => o.saudaId)).toEqual([1]) },
+    { name: 'SKUs of an oil type', event: new LoadSKUDetails(701, 3, 0), call: 'getSkuByOilType', sent: 'getSkuByOilType(3)', success: (s) => expect(s).toMatchObject({ other: 0, response: [{ skuId: 101 }] }) },
+    { name: 'dealer visit', event: new SaveDealerVisit(new DealerVisitRequest()), call: 'saveDealerVisit', sent: 'saveDealerVisit(DealerVisitRequest)', success: (s) => expect(s).toEqual(new OnSavePriceDiscovery('Dealer visit saved')) },
+    { name: 'wholesaler visit', event: new SaveWholesalerVisit(new WholesalerVisitRequest()), call: 'saveWholesalerVisit', sent: 'saveWholesalerVisit(WholesalerVisitRequest)', success: (s) => expect(s).toEqual(new OnSavePriceDiscovery('Wholesaler visit saved')) },
+    { name: 'prospective dealer', event: new SavePerspectiveVisit(new PerspectiveVisitRequest()), call: 'addProspectiveDealer', sent: 'addProspectiveDealer(PerspectiveVisitRequest)', success: (s) => expect(s).toEqual(new OnSavePriceDiscovery('Prospect saved')) },
+    { name: 'remarks', event: new SubmitDailySalesReport(701, 31, '  '), call: 'submitDailySalesReport', sent: 'submitDailySalesReport(701,31,"  ")', success: (s) => expect(s).toEqual(new OnSavePriceDiscovery(SUBMITTED)) },
+  ];
+
+  it.each(handlers)('$name: success', async ({ event, sent, success }) => {
+    const { outcome, calls } = await outcomeOf(event);
+    expect(calls).toEqual([sent]);
+    success(outcome);
+  });
+
+  it.each(handlers)('$name: a non-200 status carries its text', async ({ event, call }) => {
+    const { outcome } = await outcomeOf(event, { [call]: ok(refused) });
+    expect(outcome).toEqual(new OnFailure('Not allowed'));
+  });
+
+  it.each(handlers)('$name: a reply that does not read', async ({ event, call }) => {
+    // A list where a text is due, an object where a list is due.
+    const odd = call.startsWith('save') || call === 'addProspectiveDealer' ? reply(['x']) : reply({ id: 'x' });
+    const { outcome } = await outcomeOf(event, { [call]: ok(odd) });
+    expect(outcome).toEqual(new OnFailure(UNREADABLE_REPLY));
+  });
+
+  it.each([
+    ['"isSuccess" false: the refusal\'s message', reply({ isSuccess: false, errorDto: { message: 'Remarks already submitted' } }), new OnFailure('Remarks already submitted')],
+    ['no "isSuccess"', reply({}), new OnFailure(UNREADABLE_REPLY)],
+    ['a "response" that is a text', reply('done'), new OnFailure(UNREADABLE_REPLY)],
+  ])('the submission with %s', async (_name, meta, expected) => {
+    const { outcome } = await outcomeOf(new SubmitDailySalesReport(701, 31, 'Met'), { submitDailySalesReport: ok(meta) });
+    expect(outcome).toEqual(expected);
+  });
+
+  it('a second submission while one runs is not sent', async () => {
+    let answer: (m: Meta) => void = () => {};
+    const { bloc, calls } = setUp({ submitDailySalesReport: () => new Promise((r) => (answer = r)) });
+    bloc.add(new SubmitDailySalesReport(701, 31, 'Met'));
+    bloc.add(new SubmitDailySalesReport(701, 31, 'Met'));
+    answer(reply({ isSuccess: true }));
+    await settle(bloc);
+    expect(calls).toEqual(['submitDailySalesReport(701,31,"Met")']);
+  });
+
+  it('an SKU list asked for an earlier oil type is dropped', async () => {
+    let answerFirst: (m: Meta) => void = () => {};
+    const { bloc, states } = setUp({
+      getSkuByOilType: (oilTypeId) => (oilTypeId === 3 ? new Promise((r) => (answerFirst = r)) : Promise.resolve(reply([{ skuId: 202 }]))),
+    });
+    bloc.add(new LoadSKUDetails(701, 3, 0));
+    bloc.add(new LoadSKUDetails(701, 4, 0));
+    await settle(bloc);
+    answerFirst(reply([{ skuId: 101 }]));
+    await new Promise((r) => setTimeout(r, 0));
+    const lists = states.filter((s): s is OnLoadSKUDetails => s instanceof OnLoadSKUDetails);
+    expect(lists.map((s) => s.response.map((k) => k.skuId))).toEqual([[202]]);
+  });
+});
+
+describe("DailySalesReportBloc, today's activities: the server's date, then the activities", () => {
+  const load = new LoadDailySalesReportScreen(1, '');
+  it.each([
+    ['both succeed: the date sent and carried as it came', {}, ['getServerDateTime()', `getTodayActivities(701,"${SERVER_DATE}")`], new OnLoadSuccess([], SERVER_DATE)],
+    ['the activities answer 201: their text', { getTodayActivities: ok(refused) }, ['getServerDateTime()', `getTodayActivities(701,"${SERVER_DATE}")`], new OnFailure('Not allowed')],
+    ['the date is offline: the activities asked with "", the date\'s text', { getServerDateTime: ok(offline) }, ['getServerDateTime()', 'getTodayActivities(701,"")'], new OnFailure('Please check your network connection')],
+    ['the date is no text: the activities not asked', { getServerDateTime: ok(reply(20250407)) }, ['getServerDateTime()'], new OnFailure(UNREADABLE_REPLY)],
+    ['an activity member of the wrong kind', { getTodayActivities: ok(reply([{ ...activity, dealerId: 501 }])) }, ['getServerDateTime()', `getTodayActivities(701,"${SERVER_DATE}")`], new OnFailure(UNREADABLE_REPLY)],
+  ] as const)('%s', async (_name, answers, calls, expected) => {
+    const seen = await outcomeOf(load, answers);
+    expect(seen.calls).toEqual(calls);
+    if (expected instanceof OnLoadSuccess) {
+      expect(seen.outcome).toBeInstanceOf(OnLoadSuccess);
+      const success = seen.outcome as OnLoadSuccess;
+      expect(success.date).toBe(SERVER_DATE);
+      expect(success.response.map((a) => [a.id, a.mtpId, a.dealerId, a.dealer])).toEqual([[31, 11, '501', 'Shree Balaji Traders']]);
+    } else {
+      expect(seen.outcome).toEqual(expected);
+    }
+  });
+});

@@ -1,0 +1,161 @@
+import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
+import { OilType } from '../../../models/oiltype_response';
+import { OilTypeSkuList } from '../../../models/oiltype_skulist';
+import { SaudaList } from '../../../models/sauda_approval_list';
+import { TodayActivity } from '../../../models/today_activity_list';
+import type { Meta } from '../../../qxcore/model/meta';
+import { ReadError, isJsonObject } from '../../../qxcore/model/read_error';
+import { DebugLog } from '../../../qxcore/utils/debug_log';
+import type { ServiceRepository } from '../../../repo/service_repository';
+import { session } from '../../../utils/session';
+import {
+  LoadDailySalesReportScreen,
+  LoadDealerVisitScreen,
+  LoadOilType,
+  LoadSKUDetails,
+  SaveDealerVisit,
+  SavePerspectiveVisit,
+  SaveWholesalerVisit,
+  SubmitDailySalesReport,
+  type DailySalesReportEvent,
+} from './daily_sales_report_event';
+import {
+  HideProgressBar,
+  InitialDailySalesReportState,
+  OnFailure,
+  OnLoadDealerVisit,
+  OnLoadOilType,
+  OnLoadSKUDetails,
+  OnLoadSuccess,
+  OnSavePriceDiscovery,
+  ShowProgressBar,
+  type DailySalesReportState,
+} from './daily_sales_report_state';
+
+export type DailySalesReportService = Pick<
+  ServiceRepository,
+  | 'getServerDateTime'
+  | 'getTodayActivities'
+  | 'getSaudaNumberList'
+  | 'getOilTypeList'
+  | 'getSkuByOilType'
+  | 'saveDealerVisit'
+  | 'saveWholesalerVisit'
+  | 'addProspectiveDealer'
+  | 'submitDailySalesReport'
+>;
+
+/** What the user reads when a reply does not read as expected; the detail goes to the log. */
+export const UNREADABLE_REPLY = "The server's reply could not be read";
+export const SUBMITTED = 'Successfully submitted';
+
+type State = DailySalesReportState;
+
+/** The "response" member of a reply text. */
+function responseOf(statusMsg: string): unknown {
+  const json: unknown = JSON.parse(statusMsg);
+  if (!isJsonObject(json)) throw new ReadError('The reply is not an object');
+  return json.response;
+}
+
+function textResponse(statusMsg: string): string {
+  const response = responseOf(statusMsg);
+  if (typeof response !== 'string') throw new ReadError('The reply\'s "response" is not a text');
+  return response;
+}
+
+/** A failure's text: a reply that does not read is told in the app's words. */
+function failureOf(tag: string, error: unknown): OnFailure {
+  DebugLog.log(() => `${tag} ${String(error)}`);
+  return new OnFailure(error instanceof ReadError || error instanceof SyntaxError ? UNREADABLE_REPLY : String(error));
+}
+
+export class DailySalesReportBloc extends Bloc<DailySalesReportEvent, State> {
+  constructor(private readonly service: DailySalesReportService) {
+    super(new InitialDailySalesReportState());
+    this.on(LoadOilType, this._getOilTypeData);
+    this.on(LoadDailySalesReportScreen, this._getDailySalesReport);
+    this.on(LoadDealerVisitScreen, this._getDealerVisitData);
+    // The SKU list belongs to the oil type chosen last.
+    this.on(LoadSKUDetails, this._getSKUData, restartable());
+    // One save or submission at a time: a second tap while one runs does nothing.
+    this.on(SaveDealerVisit, this._saveDealerVisit, droppable());
+    this.on(SaveWholesalerVisit, this._saveWholesalerVisit, droppable());
+    this.on(SavePerspectiveVisit, this._savePerspectiveVisit, droppable());
+    this.on(SubmitDailySalesReport, this._submitDailySalesReport, droppable());
+  }
+
+  /** The common frame: progress, one call, then the overlay gone and one outcome. */
+  private async single(emit: Emitter<State>, tag: string, call: () => Promise<Meta>, read: (statusMsg: string) => State): Promise<void> {
+    emit(new ShowProgressBar());
+    let outcome: State;
+    try {
+      const meta = await call();
+      DebugLog.log(() => `${tag} ${meta.statusCode} ${meta.statusMsg}`);
+      outcome = meta.statusCode === 200 ? read(meta.statusMsg) : new OnFailure(meta.statusMsg);
+    } catch (error) {
+      outcome = failureOf(tag, error);
+    }
+    emit(new HideProgressBar());
+    emit(outcome);
+  }
+
+  private _getOilTypeData = (_event: LoadOilType, emit: Emitter<State>): Promise<void> =>
+    this.single(emit, 'oil', () => this.service.getOilTypeList(session.values.sessionUserId, 0, { salesOrgId: 0, distriChannelId: 0 }), (msg) =>
+      new OnLoadOilType(OilType.listFromJson(responseOf(msg))),
+    );
+
+  private _getDealerVisitData = (_event: LoadDealerVisitScreen, emit: Emitter<State>): Promise<void> =>
+    this.single(emit, 'sauda list', () => this.service.getSaudaNumberList(session.values.sessionUserId), (msg) =>
+      new OnLoadDealerVisit(SaudaList.listFromJson(responseOf(msg))),
+    );
+
+  private _getSKUData = (event: LoadSKUDetails, emit: Emitter<State>): Promise<void> =>
+    this.single(emit, 'oil', () => this.service.getSkuByOilType(event.oilTypeId), (msg) =>
+      new OnLoadSKUDetails(OilTypeSkuList.listFromJson(responseOf(msg)), 0),
+    );
+
+  private _saveDealerVisit = (event: SaveDealerVisit, emit: Emitter<State>): Promise<void> =>
+    this.single(emit, 'Dealer', () => this.service.saveDealerVisit(event.request), (msg) => new OnSavePriceDiscovery(textResponse(msg)));
+
+  private _saveWholesalerVisit = (event: SaveWholesalerVisit, emit: Emitter<State>): Promise<void> =>
+    this.single(emit, 'Dealer', () => this.service.saveWholesalerVisit(event.request), (msg) => new OnSavePriceDiscovery(textResponse(msg)));
+
+  private _savePerspectiveVisit = (event: SavePerspectiveVisit, emit: Emitter<State>): Promise<void> =>
+    this.single(emit, 'Dealer', () => this.service.addProspectiveDealer(event.request), (msg) => new OnSavePriceDiscovery(textResponse(msg)));
+
+  private _submitDailySalesReport = (event: SubmitDailySalesReport, emit: Emitter<State>): Promise<void> =>
+    this.single(emit, 'daily sales', () => this.service.submitDailySalesReport(event.loginUserId, event.mtpId, event.remarks), (msg) => {
+      const response = responseOf(msg);
+      const isSuccess = isJsonObject(response) ? response.isSuccess : undefined;
+      if (isSuccess === true) return new OnSavePriceDiscovery(SUBMITTED);
+      if (isSuccess !== false) throw new ReadError('The reply has no "isSuccess"');
+      const errorDto = isJsonObject(response) ? response.errorDto : undefined;
+      const message = isJsonObject(errorDto) ? errorDto.message : undefined;
+      if (typeof message !== 'string') throw new ReadError('The refusal has no "errorDto" "message"');
+      return new OnFailure(message);
+    });
+
+  /**
+   * The server's date, then the user's activities for it. Both calls must succeed; when the
+   * date cannot be asked the activities are still asked with an empty date.
+   */
+  private _getDailySalesReport = async (_event: LoadDailySalesReportScreen, emit: Emitter<State>): Promise<void> => {
+    emit(new ShowProgressBar());
+    let outcome: State;
+    try {
+      const dateMeta = await this.service.getServerDateTime();
+      DebugLog.log(() => `server time ${dateMeta.statusCode} ${dateMeta.statusMsg}`);
+      const date = dateMeta.statusCode === 200 ? textResponse(dateMeta.statusMsg) : '';
+      const meta = await this.service.getTodayActivities(session.values.sessionUserId, date);
+      DebugLog.log(() => `daily sales ${meta.statusCode} ${meta.statusMsg}`);
+      if (dateMeta.statusCode !== 200) outcome = new OnFailure(dateMeta.statusMsg);
+      else if (meta.statusCode !== 200) outcome = new OnFailure(meta.statusMsg);
+      else outcome = new OnLoadSuccess(TodayActivity.listFromJson(responseOf(meta.statusMsg)), date);
+    } catch (error) {
+      outcome = failureOf('daily sales', error);
+    }
+    emit(new HideProgressBar());
+    emit(outcome);
+  };
+}

@@ -1,0 +1,54 @@
+import { useSyncExternalStore } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import SvgIcon from '@mui/material/SvgIcon';
+import Typography from '@mui/material/Typography';
+import { ERROR_SIGN } from './result_dialog';
+
+// The frame of the forms' confirmation before a save: an orange sign, the question, "Cancel"
+// and "Submit". It stays open while the save runs; the result dialog's button closes it.
+
+/** What is in flight: a state holder's busy count. */
+export interface InFlight {
+  readonly running: number;
+  subscribeRunning(listener: (running: number) => void): () => void;
+}
+
+export interface ConfirmDialogProps {
+  readonly title: string;
+  readonly message: string;
+  readonly onCancel: () => void;
+  readonly onSubmit: () => void;
+  /** While it runs, "Submit" does nothing. */
+  readonly inFlight?: InFlight;
+}
+
+const idle = (): number => 0;
+const noSubscription = (): (() => void) => () => {};
+
+export function ConfirmDialog({ title, message, onCancel, onSubmit, inFlight }: ConfirmDialogProps) {
+  const running = useSyncExternalStore(
+    inFlight ? (notify) => inFlight.subscribeRunning(notify) : noSubscription,
+    inFlight ? () => inFlight.running : idle,
+  );
+  const busy = running > 0;
+  return (
+    <Box role="dialog" aria-label={title} sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, minWidth: 280 }}>
+      <SvgIcon sx={{ fontSize: 70, color: '#ff9800' }}>
+        <path d={ERROR_SIGN} />
+      </SvgIcon>
+      <Typography component="h2" sx={{ fontWeight: 700 }}>
+        {title}
+      </Typography>
+      <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>{message}</Typography>
+      <Divider flexItem />
+      <Box sx={{ display: 'flex', gap: 2 }}>
+        <Button onClick={onCancel}>Cancel</Button>
+        <Button variant="contained" aria-disabled={busy} onClick={() => (busy ? undefined : onSubmit())}>
+          Submit
+        </Button>
+      </Box>
+    </Box>
+  );
+}
