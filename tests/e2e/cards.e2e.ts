@@ -113,5 +113,5 @@ test('the tour-plan menu by role', async ({ page }) => {
     await openGallery(page, role);
     await expect(page.getByRole('navigation', { name: 'Tour plan' }).getByRole('button')).toHaveText(rows);
   }
-  await opens(page, () => page.getByRole('navigation', { name: 'Tour plan' }).getByRole('button', { name: 'Daily Sales Report' }).click(), 'DailySalesReportScreen', undefined);
+  await opens(page, () => page.getByRole('navigation', { name: 'Tour plan' }).getByRole('button', { name: 'Daily Sales Report' }).click(), 'Today Activities', undefined);
 });

@@ -92,7 +92,7 @@ test('role 7: the tiles and the menu rows open the pages they name, the bell ope
   const targets: Array<[string, string]> = [
     ['View PCP', 'PcpScreen'],
     ['MTP', 'MtpScreen'],
-    ['Daily Sales Report', 'DailySalesReportScreen'],
+    ['Daily Sales Report', 'Today Activities'],
     ['Deviation Approval Status', 'DeviationApprovalStatusScreen'],
     ['Secondary Sales For the Day', 'SecondarySalesScreen'],
   ];

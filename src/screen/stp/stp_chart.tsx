@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { BarChart } from 'echarts/charts';
 import { AriaComponent, GridComponent, LegendComponent } from 'echarts/components';
-import { init, use as registerParts, type ECharts, type EChartsCoreOption } from 'echarts/core';
+import { use as registerParts, type EChartsCoreOption } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { Constant } from '../../config/constant';
 import type { SalesTourPlanChartViewDto } from '../../models/stp_response';
+import { EChartView } from '../../widget/chart/echart_view';
 
 // Only the pieces this chart draws. The accessible description carries every figure, month by
 // month, into the chart's label, where assistive tools (and the browser tests) read it.
@@ -39,27 +40,6 @@ export function stpChartOption(rows: readonly SalesTourPlanChartViewDto[], fontF
 }
 
 export function StpChart({ rows, height }: { rows: readonly SalesTourPlanChartViewDto[]; height: number }) {
-  const host = useRef<HTMLDivElement>(null);
-  const chart = useRef<ECharts | null>(null);
-
-  useEffect(() => {
-    const element = host.current;
-    if (!element) return;
-    const made = init(element, undefined, { renderer: 'svg' });
-    chart.current = made;
-    const resize = new ResizeObserver(() => made.resize());
-    resize.observe(element);
-    return () => {
-      resize.disconnect();
-      made.dispose();
-      chart.current = null;
-    };
-  }, []);
-
-  useEffect(() => {
-    const font = host.current ? getComputedStyle(host.current).fontFamily : 'inherit';
-    chart.current?.setOption(stpChartOption(rows, font), { notMerge: true });
-  }, [rows]);
-
-  return <div ref={host} role="img" data-testid="stp-chart" style={{ width: '100%', height }} />;
+  const option = useCallback((font: string) => stpChartOption(rows, font), [rows]);
+  return <EChartView option={option} height={height} label={stpChartDescription(rows)} testId="stp-chart" />;
 }
