@@ -4,7 +4,7 @@ import { OilTypeSkuList } from '../../../models/oiltype_skulist';
 import { SaudaList } from '../../../models/sauda_approval_list';
 import { TodayActivity } from '../../../models/today_activity_list';
 import type { Meta } from '../../../qxcore/model/meta';
-import { ReadError, isJsonObject } from '../../../qxcore/model/read_error';
+import { ReadError, isJsonObject, replyResponse } from '../../../qxcore/model/read_error';
 import { DebugLog } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
@@ -51,12 +51,7 @@ export const SUBMITTED = 'Successfully submitted';
 
 type State = DailySalesReportState;
 
-/** The "response" member of a reply text. */
-function responseOf(statusMsg: string): unknown {
-  const json: unknown = JSON.parse(statusMsg);
-  if (!isJsonObject(json)) throw new ReadError('The reply is not an object');
-  return json.response;
-}
+const responseOf = replyResponse;
 
 function textResponse(statusMsg: string): string {
   const response = responseOf(statusMsg);
@@ -67,7 +62,7 @@ function textResponse(statusMsg: string): string {
 /** A failure's text: a reply that does not read is told in the app's words. */
 function failureOf(tag: string, error: unknown): OnFailure {
   DebugLog.log(() => `${tag} ${String(error)}`);
-  return new OnFailure(error instanceof ReadError || error instanceof SyntaxError ? UNREADABLE_REPLY : String(error));
+  return new OnFailure(error instanceof ReadError ? UNREADABLE_REPLY : String(error));
 }
 
 export class DailySalesReportBloc extends Bloc<DailySalesReportEvent, State> {
