@@ -1,7 +1,7 @@
-// The lookups that together select a price list: sales organisation, distribution channel,
-// vertical (division), and the delivery terms.
+// The lookups that together select a price list (sales organisation, distribution channel,
+// vertical or division, the delivery terms) and the day's rates of that list.
 
-import { bool, integer, record, text } from './record_schema';
+import { bool, double, integer, record, text } from './record_schema';
 
 export class SalesOrganization extends record('SalesOrganization', {
   id: integer(),
@@ -29,3 +29,12 @@ export const incoTermFields = {
 };
 
 export class IncoTerms extends record('IncoTerms', incoTermFields) {}
+
+/** One row of the day's rates: an SKU and its basic price (which may be null). */
+export class DailyRate extends record('DailyRate', {
+  skuName: text(),
+  skuId: integer(),
+  plantDepotId: integer(),
+  plantDepotName: text(),
+  finalPrice: double(),
+}) {}

@@ -95,6 +95,8 @@ export const demoRecords = {
           ),
         )
       : [],
+  /** Every price row, of every plant and depot. */
+  allSkuPricing: (): Json[] => copies(data.skuPricing),
   /** The officers under a zonal head. */
   bdoList: (zonalHeadId: number): Json[] => copies(data.bdoList[String(zonalHeadId)]),
   /** The zonal heads under the national head. */

@@ -13,6 +13,33 @@ const asksConfiguration = (b: Json): boolean => Object.keys(b).every((k) => k ==
 
 let nextSaudaId = 7001;
 
+/** Ex Works is priced below Free On Road by the freight the plant does not carry. */
+const EX_WORKS = 2;
+const EX_WORKS_OFF = 12.5;
+
+/** The plant's (or depot's) rates of one oil type (0: every oil type), and one SKU priced on request. */
+function dailyRates(plantId: number, incotermId: number, oilTypeId: number): Json[] {
+  const plant = demoRecords.plantsAndDepots().find((p) => p.id === plantId);
+  if (!plant || incotermId === 0) return [];
+  const rows: Json[] = demoRecords
+    .allSkuPricing()
+    .filter((p) => (p.depotId === null ? p.plantId === plantId : p.depotId === plantId) && (oilTypeId === 0 || p.oilTypeId === oilTypeId))
+    .map((p) => ({
+      skuName: p.skuName,
+      skuId: p.skuId,
+      plantDepotId: plantId,
+      plantDepotName: plant.name,
+      finalPrice: (p.price as number) - (incotermId === EX_WORKS ? EX_WORKS_OFF : 0),
+    }));
+  rows.push({ skuName: 'Sunflower Oil 15 L Tin (on request)', skuId: 2999, plantDepotId: plantId, plantDepotName: plant.name, finalPrice: null });
+  return rows;
+}
+
+function ownState(userId: number): Json | null {
+  const dealer = demoRecords.distributors([userId])[0];
+  return demoRecords.activeStates().find((s) => s.stateId === dealer?.stateId) ?? null;
+}
+
 export const bookingRoutes: readonly ApiRoute[] = [
   // The booking configuration and, with an SKU, the restriction check share one address.
   post(`api/lookups/saudabooking/configuration/rolewise${L}`, (b) =>
@@ -52,8 +79,10 @@ export const bookingRoutes: readonly ApiRoute[] = [
 
   post(`api/lookups/bdo/competitors${L}`, () => [{ competitorId: 1, name: 'Sunrise Oils', state: 'Gujarat' }]),
   post(`api/mobilesauda/competitoranalysis/save${L}`, () => 'Price discovery saved'),
-  ...postEach([`api/mobileDealerDashboard/dailyrate/new${L}`, `api/mobileDashboard/dailyrate/new${L}`], (b) => [
-    { skuName: '15 L Tin', skuId: 1, plantDepotId: num(b, 'PlantId'), plantDepotName: 'Rajkot Plant', finalPrice: 2150.5 },
-  ]),
-  post('api/lookups/active/state/user', () => demoRecords.activeStates()),
+  // The role-7 address and the others; the ids arrive as decimal texts.
+  ...postEach([`api/mobileDealerDashboard/dailyrate/new${L}`, `api/mobileDashboard/dailyrate/new${L}`], (b) =>
+    dailyRates(num(b, 'PlantId'), num(b, 'IncotermId'), num(b, 'OilTypeId')),
+  ),
+  // The state of the dealer (or, for staff, of the first dealer served): one object.
+  post('api/lookups/active/state/user', (b) => ownState(num(b, 'LoginUserId'))),
 ];

@@ -21,6 +21,7 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { SplashRepository } from '../../repo/splash_repository';
 import { session } from '../../utils/session';
 import { useSession } from '../../utils/session_hook';
+import { shortestDecimal } from '../../utils/number_format';
 import { Utils } from '../../utils/utils';
 import { HomeAppbar } from '../../widget/home_appbar';
 import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
@@ -51,7 +52,6 @@ export function loadTarget(role: number, userId: number, trader: BdoList | undef
 }
 
 /** A quantity as its shortest text, whole numbers with ".0". */
-const quantity = (n: number): string => (Number.isInteger(n) ? n.toFixed(1) : String(n));
 
 /** The holder the tab shell provides, or null when the page stands alone. */
 const useShellHomeBloc = (): HomeBloc | null => useOptionalBloc(HomeBloc);
@@ -195,7 +195,7 @@ function Home() {
     />
   );
 
-  const missing = (n: number | undefined, unit = ' MT') => (n === undefined ? '-' : `${quantity(n)}${unit}`);
+  const missing = (n: number | undefined, unit = ' MT') => (n === undefined ? '-' : `${shortestDecimal(n)}${unit}`);
   const amount = (n: number | undefined) => (n === undefined ? '-' : `₹ ${n.toFixed(2)}`);
 
   return (

@@ -14,12 +14,6 @@ export function serverDate(text: string | undefined, writeWith: DateFormatter): 
   }
 }
 
-/** The shortest text that reads back as the number, whole numbers with ".0" (12.0, 7.25). */
-export function shortestDecimal(value: number | undefined): string {
-  if (value === undefined) return '-';
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
 export function twoDecimals(value: number | undefined): string {
   return value === undefined ? '-' : value.toFixed(2);
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Constant } from '../../config/constant';
 import { BookedSaudaDetailDto } from '../../models/card_booked_sauda';
 import { SpecialRateList } from '../../models/card_special_rate';
-import { bookedSaudaTargetId, shortestDecimal } from './card_format';
+import { bookedSaudaTargetId } from './card_format';
 import { splitDealer, statusColor } from './dealer_grouped_list';
 import { skuChipText } from './sauda_booked_status_widget';
 
@@ -49,14 +49,6 @@ describe('card texts and colours', () => {
     { count: 3, text: "Oil A (3 SKU's)" },
   ])('oil type chip with $count SKUs', ({ count, text }) => {
     expect(skuChipText(new BookedSaudaDetailDto({ oilType: 'Oil A', skuCount: count }))).toBe(text);
-  });
-
-  it.each([
-    { value: 12, text: '12.0' },
-    { value: 7.25, text: '7.25' },
-    { value: undefined, text: '-' },
-  ])('quantity $value', ({ value, text }) => {
-    expect(shortestDecimal(value)).toBe(text);
   });
 });
 

@@ -6,7 +6,8 @@ import type { BookedSaudaDetailDto, BookedSaudaResponse, SaudaBookedStatusDealer
 import { useNavigator } from '../../navigation/navigator';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 import { CommonText } from '../common_text';
-import { bookedSaudaTargetId, serverDate, shortestDecimal } from './card_format';
+import { shortestDecimal } from '../../utils/number_format';
+import { bookedSaudaTargetId, serverDate } from './card_format';
 import { cardBox, DealerGroupedList, DealerTitle, splitDealer, StatusChip } from './dealer_grouped_list';
 
 // Booked contracts with their date, quantity, status and oil types; a tap opens the contract.
@@ -72,7 +73,7 @@ function BookedSaudaRow({ sauda }: { sauda: BookedSaudaResponse }) {
         <Box sx={{ flex: 1 }}>
           <CommonText text="Total Qty" fontSize={12} color={Constant.colorDullGray77} />
           <Box>
-            <CommonText text={shortestDecimal(sauda.totalQuantity)} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
+            <CommonText text={sauda.totalQuantity === undefined ? '-' : shortestDecimal(sauda.totalQuantity)} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
           </Box>
         </Box>
         <StatusChip text={sauda.status ?? 'Pending'} statusId={sauda.statusId} />

@@ -1,11 +1,10 @@
 import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
+import { failureText, responseOf } from '../../../bloc/reply';
 import { DistributorList } from '../../../models/dealer_response';
 import { PendingSauda } from '../../../models/pending_sauda_response';
 import { PendingSaudaSlab } from '../../../models/pending_sauda_slab';
 import { SaudaBookingStatus } from '../../../models/sauda_booking_status';
 import type { Meta } from '../../../qxcore/model/meta';
-import { ReadError, isJsonObject } from '../../../qxcore/model/read_error';
-import { DebugLog } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import {
@@ -33,27 +32,6 @@ export type PendingSaudaService = Pick<
   'getPendingSauda' | 'getPendingSaudaChartSlab' | 'getPendingSaudaChartDetail' | 'getDealerByUserIdList' | 'getSaudaBookingStatus'
 >;
 
-export const UNREADABLE_REPLY = "The server's reply could not be read";
-
-/** A failed call: its status and text, carried to the failure state. */
-class CallFailed extends Error {}
-
-/** The "response" member of a 200 reply; any other status fails with the reply's text. */
-function responseOf(meta: Meta): unknown {
-  if (meta.statusCode !== 200) throw new CallFailed(meta.statusMsg);
-  const json: unknown = JSON.parse(meta.statusMsg);
-  if (!isJsonObject(json)) throw new ReadError('The reply is not a JSON object');
-  return json.response;
-}
-
-/** What the user reads: a reply that does not read says so; its detail goes to the log only. */
-function failureText(error: unknown): string {
-  if (error instanceof CallFailed) return error.message;
-  DebugLog.log(() => `pending sauda: ${String(error)}`);
-  if (error instanceof ReadError || error instanceof SyntaxError) return UNREADABLE_REPLY;
-  return error instanceof Error ? error.message : String(error);
-}
-
 export class PendingSaudaBloc extends Bloc<PendingSaudaEvent, PendingSaudaState> {
   constructor(private readonly service: PendingSaudaService) {
     super(new InitialPendingSaudaState());
@@ -70,7 +48,7 @@ export class PendingSaudaBloc extends Bloc<PendingSaudaEvent, PendingSaudaState>
     try {
       done = await work();
     } catch (error) {
-      done = new OnFailure(failureText(error), load);
+      done = new OnFailure(failureText(error, `pending sauda ${load}`), load);
     }
     emit(new HideProgressBar());
     emit(done);

@@ -1,0 +1,138 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { Meta } from '../../../qxcore/model/meta';
+import { session } from '../../../utils/session';
+import { TodayRateBloc, type TodayRateService } from './today_rate_bloc';
+import {
+  GetTodayCreationStatus,
+  LoadDealerDetail,
+  LoadIncoTerms,
+  LoadOilType,
+  LoadOverallData,
+  LoadPlant,
+  LoadStates,
+  type TodayRateEvent,
+} from './today_rate_event';
+import { OnFailure, OnLoadDealerSaudaDetail, OnLoadStates, OnOverallSuccess, type TodayRateState } from './today_rate_state';
+
+const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
+
+const GUJARAT = { stateName: 'Gujarat', stateId: 24 };
+const RATES = [
+  { skuName: 'Groundnut Oil 15 L Tin', skuId: 11, plantDepotId: 1, plantDepotName: 'Rajkot Plant', finalPrice: 1450 },
+  { skuName: 'Groundnut Oil 1 L Pouch', skuId: 12, plantDepotId: 1, plantDepotName: 'Rajkot Plant', finalPrice: null },
+];
+
+function setUp(replies: Partial<Record<keyof TodayRateService, Meta>> = {}) {
+  const calls: string[] = [];
+  const answer =
+    (name: keyof TodayRateService, fallback: Meta) =>
+    (...args: unknown[]): Promise<Meta> => {
+      calls.push(`${name}(${args.map((a) => JSON.stringify(a)).join(',')})`);
+      return Promise.resolve(replies[name] ?? fallback);
+    };
+  const service: TodayRateService = {
+    getDistributorStateList: answer('getDistributorStateList', reply(GUJARAT)),
+    getActiveStateList: answer('getActiveStateList', reply([GUJARAT, { stateName: 'Rajasthan', stateId: 8 }])),
+    getSalesOrganization: answer('getSalesOrganization', reply([{ id: 1, salesOrganizationName: 'Domestic' }])),
+    getDistributionChannel: answer('getDistributionChannel', reply([{ id: 2, distributionChannelName: 'Trade' }])),
+    getVertical: answer('getVertical', reply([{ id: 3, name: 'Packed Oils' }])),
+    getIncoTermsList: answer('getIncoTermsList', reply([{ id: 1, name: 'FOR' }])),
+    getPlantListByUser: answer('getPlantListByUser', reply([{ id: 1, name: 'Rajkot Plant' }])),
+    getOilTypeList: answer('getOilTypeList', reply([{ id: 1, name: 'Groundnut Oil' }])),
+    getDailyRateNew: answer('getDailyRateNew', reply(RATES)),
+    getDealerSaudaDetails: answer('getDealerSaudaDetails', reply({ plantDepotListNew: [{ id: 1, name: 'Rajkot Plant' }], highestBookedPlantId: 1 })),
+    getSaudaBookingStatus: answer('getSaudaBookingStatus', reply({ isActive: true, message: 'open' })),
+  };
+  const bloc = new TodayRateBloc(service);
+  const states: TodayRateState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls };
+}
+
+async function settle(bloc: TodayRateBloc, ...events: TodayRateEvent[]): Promise<void> {
+  for (const e of events) bloc.add(e);
+  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+const kinds = (states: TodayRateState[]): string[] => states.map((s) => s.constructor.name);
+
+afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
+
+describe('LoadOverallData', () => {
+  it.each([
+    ['a staff pick', new LoadOverallData(999, 4, 1, 3, 2, 1, 2), ['"4"', '"2"', '"1"', '"1"', '"2"', '"3"']],
+    ['a dealer pick: oil type, division, organisation and channel as "0"', new LoadOverallData(501, 0, 1, 0, 2, 0, 0), ['"0"', '"2"', '"1"', '"0"', '"0"', '"0"']],
+  ])('%s: the ids as texts, the signed-in user as a number', async (_name, event, ids) => {
+    session.update({ sessionUserId: 701, sessionRoleId: 7 });
+    const { bloc, states, calls } = setUp();
+    await settle(bloc, event);
+    expect(calls).toEqual([`getDailyRateNew(701,${ids.join(',')})`]);
+    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnOverallSuccess']);
+    const rows = (states[2] as OnOverallSuccess).response;
+    expect(rows.map((r) => r.finalPrice)).toEqual([1450, undefined]);
+    expect(rows[1]?.toJson()).toEqual({ skuName: 'Groundnut Oil 1 L Pouch', skuId: 12, plantDepotId: 1, plantDepotName: 'Rajkot Plant', finalPrice: null });
+  });
+
+  it('drops the rates of picks that a later request replaced', async () => {
+    const { bloc, states, calls } = setUp();
+    await settle(bloc, new LoadOverallData(1, 4, 1, 3, 2, 1, 2), new LoadOverallData(1, 5, 1, 3, 2, 1, 2));
+    expect(calls).toHaveLength(2);
+    expect(kinds(states).filter((k) => k === 'OnOverallSuccess')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a non-200 reply', new Meta(201, 'No rates for this plant'), 'No rates for this plant'],
+    ['a response that is not a list', reply({ skuName: 'x' }), UNREADABLE_REPLY],
+    ['a price that is text', reply([{ skuName: 'x', finalPrice: '1450' }]), UNREADABLE_REPLY],
+  ])('%s fails with its text', async (_name, meta, text) => {
+    const { bloc, states } = setUp({ getDailyRateNew: meta });
+    await settle(bloc, new LoadOverallData(1, 4, 1, 3, 2, 1, 2));
+    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
+    expect(states[2]).toEqual(new OnFailure(text));
+  });
+});
+
+describe('LoadStates', () => {
+  it("gives a dealer its one state as a list of one, and staff every active state", async () => {
+    session.update({ sessionUserId: 501, sessionRoleId: 5 });
+    const dealer = setUp();
+    await settle(dealer.bloc, new LoadStates(0));
+    expect(dealer.calls).toEqual(['getDistributorStateList(501)']);
+    expect((dealer.states.at(-1) as OnLoadStates).response.map((s) => s.stateId)).toEqual([24]);
+
+    session.update({ sessionUserId: 1201, sessionRoleId: 12 });
+    const head = setUp();
+    await settle(head.bloc, new LoadStates(0));
+    expect(head.calls).toEqual(['getActiveStateList()']);
+    expect((head.states.at(-1) as OnLoadStates).response.map((s) => s.stateName)).toEqual(['Gujarat', 'Rajasthan']);
+  });
+
+  it("fails when the dealer's one record is not an object", async () => {
+    session.update({ sessionUserId: 501, sessionRoleId: 5 });
+    const { bloc, states } = setUp({ getDistributorStateList: reply([GUJARAT]) });
+    await settle(bloc, new LoadStates(0));
+    expect(states.at(-1)).toEqual(new OnFailure(UNREADABLE_REPLY));
+  });
+});
+
+describe('the other loads', () => {
+  it('ask the signed-in user and the event ids', async () => {
+    session.update({ sessionUserId: 901, sessionRoleId: 9 });
+    const { bloc, calls } = setUp();
+    await settle(bloc, new LoadPlant(0), new LoadIncoTerms(), new LoadOilType(999, 1, 2, 3), new LoadDealerDetail(501, 1, 0, 0, 0), new GetTodayCreationStatus(901));
+    expect(calls).toEqual([
+      'getPlantListByUser(901)',
+      'getIncoTermsList()',
+      'getOilTypeList(901,3,{"salesOrgId":1,"distriChannelId":2})',
+      'getDealerSaudaDetails(501,0,0,0)',
+      'getSaudaBookingStatus(901)',
+    ]);
+  });
+
+  it('read the dealer detail as one record', async () => {
+    const { bloc, states } = setUp();
+    await settle(bloc, new LoadDealerDetail(501, 1, 0, 0, 0));
+    expect((states.at(-1) as OnLoadDealerSaudaDetail).response.highestBookedPlantId).toBe(1);
+  });
+});
