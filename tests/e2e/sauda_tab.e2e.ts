@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoRecords } from '../../standin/data/demo_records';
 import { CONTRACT_AGES, startingQuantity } from '../../standin/data/sauda_store';
 import { demoLogin, logIn, requestsTo, snackBar } from './login_steps';
-import { e2eSettings } from './support/e2e_settings';
+import { runToday } from './support/dates';
 import { standin } from './support/standin_control';
 
 // The Sauda tab as each role meets it, on the stand-in's day: the bars are the stand-in's
@@ -42,7 +42,7 @@ async function expectBars(page: Page, userId: number): Promise<void> {
 
 async function openSaudaTab(page: Page, role: number): Promise<void> {
   // The page's clock on the stand-in's day, so that ages do not move at midnight.
-  await page.clock.install({ time: new Date(`${e2eSettings().STANDIN_TODAY}T12:00:00`) });
+  await page.clock.install({ time: runToday() });
   await logIn(page, demoLogin(role));
   await shellTab(page, 'Sauda').click();
   await expect(page.getByRole('heading', { name: 'Sauda', level: 1 })).toBeVisible();
