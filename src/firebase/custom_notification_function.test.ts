@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeLocalNotifier } from '../platform/local_notifications';
 import { CustomNotificationFunction } from './custom_notification_function';
-import { MAX_PICTURE_BYTES, utilImage } from './util_image';
+import { MAX_PICTURE_BYTES, PICTURE_LIMIT_MS, utilImage } from './util_image';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 const pictures: Record<string, () => Response> = {
@@ -42,6 +42,17 @@ describe('push display', () => {
     expect(notifier.visible).toMatchObject({ title: 'New rate', body: 'Soyabean 15 L down', style: { kind: 'bigPicture' } });
     const path = notifier.visible?.style.kind === 'bigPicture' ? notifier.visible.style.picturePath : '';
     expect(path).toMatch(/^blob:/);
+  });
+
+  it('a picture that never arrives gives up at its limit and shows the plain notification', async () => {
+    utilImage.pictureLimitMs = 20;
+    utilImage.fetchPicture = () => new Promise<Response>(() => undefined);
+    try {
+      await show({ title: 'Dispatch', message: 'Truck left the plant', image: 'https://cdn.example.test/slow.png' });
+    } finally {
+      utilImage.pictureLimitMs = PICTURE_LIMIT_MS;
+    }
+    expect(notifier.shown).toEqual([{ title: 'Dispatch', body: 'Truck left the plant', style: { kind: 'plain' } }]);
   });
 
   it.each([

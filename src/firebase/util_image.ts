@@ -6,6 +6,8 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 // refused and the caller falls back to a plain notification.
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+/** A picture still not loaded by then is given up: the plain notification shows instead. */
+export const PICTURE_LIMIT_MS = 10_000;
 
 export class PictureRefused extends Error {
   override name = 'PictureRefused';
@@ -52,8 +54,25 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+async function loadPicture(url: string): Promise<{ bytes: Uint8Array; type: string }> {
+  const response = await utilImage.fetchPicture(url);
+  if (!response.ok) throw new PictureRefused(`Picture not loaded (${response.status})`);
+  const type = response.headers.get('content-type') ?? '';
+  if (!type.startsWith('image/')) throw new PictureRefused('Not a picture');
+  return { bytes: await readCapped(response), type };
+}
+
+function withinLimit<T>(ms: number, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new PictureRefused('Picture not loaded in time')), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
 export const utilImage = {
   fetchPicture: ((url: string) => fetch(url)) as Fetch,
+  pictureLimitMs: PICTURE_LIMIT_MS,
 
   /** The saved picture's path (Android: a file in the documents directory; web: a blob address). */
   async saveImage(url: string): Promise<string> {
@@ -64,11 +83,7 @@ export const utilImage = {
       throw new PictureRefused('Not a picture address');
     }
     if (address.protocol !== 'https:') throw new PictureRefused('Pictures are loaded over https only');
-    const response = await utilImage.fetchPicture(address.href);
-    if (!response.ok) throw new PictureRefused(`Picture not loaded (${response.status})`);
-    const type = response.headers.get('content-type') ?? '';
-    if (!type.startsWith('image/')) throw new PictureRefused('Not a picture');
-    const bytes = await readCapped(response);
+    const { bytes, type } = await withinLimit(utilImage.pictureLimitMs, loadPicture(address.href));
     if (!Capacitor.isNativePlatform()) {
       return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
     }

@@ -50,7 +50,10 @@ const BARE_SHEET = {
 
 function sheetStyle(options: DialogOptions): Record<string, string | number> {
   if (options.bare) return BARE_SHEET;
-  return options.radius === undefined ? {} : { borderRadius: `${options.radius}px` };
+  const r = options.radius;
+  if (r === undefined) return {};
+  if (typeof r === 'number') return { borderRadius: `${r}px` };
+  return { borderRadius: `${r.topLeft}px ${r.topRight}px ${r.bottomRight}px ${r.bottomLeft}px` };
 }
 
 export interface NavigatorHostProps {

@@ -23,13 +23,20 @@ export interface ActivePage {
   resolve(value: unknown): void;
 }
 
+export interface CornerRadii {
+  readonly topLeft: number;
+  readonly topRight: number;
+  readonly bottomRight: number;
+  readonly bottomLeft: number;
+}
+
 export interface DialogOptions {
   /** A tap outside or the back key closes it (with no value). Default true. */
   readonly dismissible?: boolean;
   /** What the back key does while a dialog that cannot be dismissed is open. */
   readonly onBack?: () => void;
-  /** Corner radius of the dialog's sheet, in pixels. */
-  readonly radius?: number;
+  /** Corner radius of the dialog's sheet, in pixels: one for all corners, or one per corner. */
+  readonly radius?: number | CornerRadii;
   /** No sheet of its own: the content fills the display and draws its own card. */
   readonly bare?: boolean;
 }

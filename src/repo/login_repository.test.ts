@@ -11,6 +11,7 @@ import { BaseResponse, LoginResponse } from '../models/login_response';
 import { INITIAL_SESSION, session } from '../utils/session';
 import { LoginRepository } from './login_repository';
 import { setApiBaseUrl } from '../config/api_base';
+import { Flavor, FlavorConfig } from '../flavor';
 
 const VALIDATE = 'api/authenticate/validate';
 const AUTHORIZE = 'api/authorize/user';
@@ -21,6 +22,7 @@ let cipher: StandinCipher;
 beforeAll(async () => {
   h = await startHarness({ timeoutMs: 1000 });
   cipher = new StandinCipher(h.secrets.aesPassphrase, h.secrets.aesInitVector);
+  FlavorConfig.set(Flavor.RELEASE);
   setApiBaseUrl(h.standin.apiBaseUrl);
 });
 afterAll(() => h.close());

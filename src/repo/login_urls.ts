@@ -1,8 +1,8 @@
-import { apiBaseUrl } from '../config/api_base';
+import { address } from '../utils/url_utils/url_kit';
 
-// The two login addresses, on the back end's base address (a deployment setting, independent
-// of the build flavor). Like every address builder they throw while no base address is set.
+// The two login addresses, through the same start-up guard as every other builder: the
+// flavor must be set (and the Injector exist) and the base address known, or they throw.
 
-export const getValidateUrl = (): string => `${apiBaseUrl()}api/authenticate/validate`;
+export const getValidateUrl = (): string => address('api/authenticate/validate', false);
 
-export const getAuthorizeLoginUrl = (): string => `${apiBaseUrl()}api/authorize/user?languageid=2`;
+export const getAuthorizeLoginUrl = (): string => address('api/authorize/user', true);

@@ -89,6 +89,22 @@ describe('the version check', () => {
   });
 });
 
+describe('the version check at its time limit', () => {
+  it('goes on as if the store could not be asked: the event with "0" then, nothing from a late answer', async () => {
+    doubles.buildInfo.build = '57';
+    doubles.appData.answer = 58;
+    doubles.appData.delayMs = 60;
+    const meta = await new SplashRepository(settings, 10).getRemoteKeys();
+    expect(meta.statusCode).toBe(0);
+    expect(versionEvents().map((e) => e.params)).toEqual([{ LocalVersionNumber: '57', AndroidVersionNumber: expect.any(String), iOSVersionNumber: expect.any(String), playstoreVersion: '0' }]);
+    // The store's answer (outdated!) arrives after the limit: no second event, nothing changes.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(doubles.appData.calls).toEqual(['appForceUpdate']);
+    expect(versionEvents()).toHaveLength(1);
+    expect(session.values.forceUpdateRequired).toBe(false);
+  });
+});
+
 describe('user tracking', () => {
   it('sends the session user with the local date and time to the millisecond', async () => {
     session.update({ sessionRoleId: 7, sessionUserId: 701, sessionUserName: 'Priya Nair' });

@@ -29,6 +29,16 @@ export const VERSION_CHECK_LIMIT_MS = 5000;
 
 class TimeLimit extends Error {}
 
+/** What one version check has learnt so far, and whether its time limit has passed. */
+interface VersionCheckRun {
+  over: boolean;
+  /** The store is being asked: the check got as far as the event. */
+  asking: boolean;
+  build: string;
+  android: string;
+  ios: string;
+}
+
 function within<T>(ms: number, work: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_resolve, reject) => {
@@ -50,6 +60,7 @@ export class SplashRepository {
   /** Gives (0, "") when nothing is wrong and (10000, "Version Number invalidate") when outdated. */
   async getRemoteKeys(): Promise<Meta> {
     const { settings } = this;
+    const run: VersionCheckRun = { over: false, asking: false, build: '', android: '', ios: '' };
     try {
       session.update({ sessionAppKey: settings.appKey });
       AESCrypt.setKeyMaterial(settings.aesPassphrase, settings.aesInitVector);
@@ -63,28 +74,38 @@ export class SplashRepository {
         trackingTokenUrl: settings.trackingTokenUrl,
         silentEvents: SilentNotificationHandler.instance,
       });
-      return await within(this.limitMs, this.checkVersion());
+      return await within(this.limitMs, this.checkVersion(run));
     } catch (error) {
-      DebugLog.log(() => (error instanceof TimeLimit ? 'version check: no answer in time' : `version check: ${String(error)}`));
+      if (error instanceof TimeLimit) {
+        DebugLog.log('version check: no answer in time');
+        // Go on as if the store could not be asked, event included; a late answer does nothing.
+        run.over = true;
+        if (run.asking) void this._sendAnalyticsEvent(run.android, run.build, run.ios, 0);
+      } else {
+        DebugLog.log(() => `version check: ${String(error)}`);
+      }
       return new Meta(0, '');
     }
   }
 
-  private async checkVersion(): Promise<Meta> {
+  private async checkVersion(run: VersionCheckRun): Promise<Meta> {
     if (!(await QXUtils.isInternetConnected())) return new Meta(0, '');
     void SPUtil.putInt(PrefKeys.INTERNET_SPEED, 1);
     const services = platform();
-    const build = await services.buildInfo.buildNumber();
-    const android = services.remoteConfig.getString(REMOTE_KEYS.androidAppVersion);
-    const ios = services.remoteConfig.getString(REMOTE_KEYS.iosAppVersion);
-    if (!SPUtil.getBool(PrefKeys.CHECK_APP_UPDATE)) return new Meta(0, '');
+    run.build = await services.buildInfo.buildNumber();
+    const { build } = run;
+    const android = (run.android = services.remoteConfig.getString(REMOTE_KEYS.androidAppVersion));
+    const ios = (run.ios = services.remoteConfig.getString(REMOTE_KEYS.iosAppVersion));
+    if (!SPUtil.getBool(PrefKeys.CHECK_APP_UPDATE) || run.over) return new Meta(0, '');
 
+    run.asking = true;
     let answer: unknown;
     try {
       answer = await services.appData.invokeMethod(APP_FORCE_UPDATE);
     } catch {
       answer = 0; // the store cannot be asked: never outdated
     }
+    if (run.over) return new Meta(0, '');
     if (typeof answer !== 'number' || !Number.isSafeInteger(answer)) throw new Error('The store version is not an integer');
     const storeVersion = answer;
     DebugLog.log(`Playstore VersionCode----> ${storeVersion}`);

@@ -10,15 +10,24 @@ describe('before start-up', () => {
   // A fresh module graph: no flavor and no base address have been set in it.
   const fresh = async () => {
     vi.resetModules();
-    const [urls, flavor, base] = await Promise.all([import('./url_utils'), import('../flavor'), import('../config/api_base')]);
-    return { urls: new urls.URLUtils(), flavor: flavor.FlavorConfig, setBase: base.setApiBaseUrl };
+    const [urls, flavor, base, login] = await Promise.all([import('./url_utils'), import('../flavor'), import('../config/api_base'), import('../repo/login_urls')]);
+    return { urls: new urls.URLUtils(), login, flavor: flavor.FlavorConfig, setBase: base.setApiBaseUrl };
   };
 
-  it('a builder throws while the flavor is not set', async () => {
-    const { urls, setBase } = await fresh();
+  it('a builder throws while the flavor is not set, the login addresses too', async () => {
+    const { urls, login, setBase } = await fresh();
     setBase(BASE);
     expect(() => urls.getPlantListUrl()).toThrow('flavor');
     expect(() => urls.getBDOStatisticsUrl(9)).toThrow('flavor');
+    expect(() => login.getValidateUrl()).toThrow('flavor');
+    expect(() => login.getAuthorizeLoginUrl()).toThrow('flavor');
+  });
+
+  it('once set up, the login addresses are those of the base address', async () => {
+    const { login, flavor, setBase } = await fresh();
+    flavor.set(Flavor.RELEASE);
+    setBase(BASE);
+    expect([login.getValidateUrl(), login.getAuthorizeLoginUrl()]).toEqual([`${BASE}api/authenticate/validate`, `${BASE}api/authorize/user?languageid=2`]);
   });
 
   it('a builder throws while the base address is not set', async () => {

@@ -67,6 +67,8 @@ describe('showSuccessDlg', () => {
     const { navigator } = setUp();
     act(() => utils.showSuccessDlg(navigator, title, 'Please enter the Quantity'));
     expect(screen.getByTestId('result-icon').dataset.tone).toBe(tone);
+    // Leaf corners: 25 top-left and bottom-right, 5 the other two.
+    expect(getComputedStyle(document.querySelector('.MuiDialog-paper') as Element).borderRadius).toBe('25px 5px 25px 5px');
     expect(screen.getByText('Please enter the Quantity')).toBeTruthy();
   });
 

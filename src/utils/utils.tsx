@@ -59,8 +59,8 @@ export class Utils {
     if (typeof message !== 'string') throw new TypeError('showSuccessDlg needs a message');
     void navigator.showDialog<boolean>((close) => <ResultDialog title={title} message={message} onDone={() => close(true)} />, {
       dismissible: !closeScreen,
-      // The navigator's dialogs take one corner radius: the smaller of the two leaf radii.
-      radius: 5,
+      // The leaf shape of the result dialogs: 25 at top-left and bottom-right, 5 elsewhere.
+      radius: { topLeft: 25, topRight: 5, bottomRight: 25, bottomLeft: 5 },
     }).then((done) => {
       if (done === true && closeScreen) navigator.pop(true);
     });
