@@ -10,11 +10,14 @@ import { NavigatorHost, useNavigator } from './navigation/navigator';
 import { NavigatorController, type PageRoute } from './navigation/navigator_controller';
 import { platform } from './platform/platform_services';
 import { UserRepository } from './repo/user_repository';
-import { SplashScreen } from './screen/splash/splash_screen';
+import { SplashScreen, showUpdateBlock } from './screen/splash/splash_screen';
+import { session } from './utils/session';
 
 // The root view: the authentication holder (its first event restores the stored session),
 // the theme, and the page stack whose first page is the splash. An address other than "/"
-// that opens the app is served by the route table once the restore has ended.
+// that opens the app is served by the route table once the restore has ended; start-up renders
+// this view only after the version check has answered or run out of time, so an outdated
+// build meets the update block on every way in.
 
 const exitApp = (): void => void platform().processExit.exit(0);
 const openStorePage = (): void => void platform().storePage.open().catch(() => undefined);
@@ -30,7 +33,10 @@ function OutsideRoute({ name }: { name: string }) {
   useEffect(() => {
     let cancelled = false;
     void authentication.restoreDone.then(() => {
-      if (!cancelled) void navigator.pushReplacement(AppRouter.onGenerateRoute(name));
+      if (cancelled) return;
+      // An outdated build is blocked here too, whatever address opened it.
+      if (session.values.forceUpdateRequired) showUpdateBlock(navigator, openStorePage, exitApp);
+      else void navigator.pushReplacement(AppRouter.onGenerateRoute(name));
     });
     return () => {
       cancelled = true;

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { demoLogin, logIn } from './login_steps';
 
 // Start-up paths over the platform doubles of the test build (window.__platformDoubles).
 
@@ -30,6 +31,21 @@ test.describe('start-up', () => {
     await page.goBack();
     await expect.poll(() => page.evaluate(() => window.__platformDoubles?.processExit.codes)).toEqual([0, 0]);
     await expect(page.getByRole('heading', { name: 'Sign In' })).toHaveCount(0);
+  });
+
+  test('an outdated build is blocked on every address that opens it, signed in or not', async ({ page }) => {
+    // Signed in on an up-to-date build first; then the store moves on past the installed build.
+    await withDoubles(page, `d.buildInfo.build = localStorage.getItem('e2e.build') ?? '58'; d.appData.answer = 58;`);
+    await logIn(page, demoLogin(7));
+    await page.evaluate(() => localStorage.setItem('e2e.build', '57'));
+    for (const address of ['/home', '/sauda', '/stp', '/']) {
+      await page.goto(address);
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.getByText('App Update'), address).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole('tablist', { name: 'Main' })).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await expect(dialog).toBeVisible();
+    }
   });
 
   test('the same build goes on to the login', async ({ page }) => {

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { AuthenticationBloc } from '../../authentication/authentication_bloc';
 import { preloadScreen, screenRoute } from '../../config/screen_registry';
 import { useNavigator } from '../../navigation/navigator';
+import type { NavigatorController } from '../../navigation/navigator_controller';
 import { splashMs } from '../../platform/test_hooks';
 import { session } from '../../utils/session';
 
@@ -39,6 +40,14 @@ function UpdateDialog({ onUpdate }: { onUpdate: () => void }) {
 }
 
 /**
+ * The "App Update" block of an outdated build: nothing dismisses it, the back key ends the app.
+ * Every way into the app meets it, the splash and an outside address alike.
+ */
+export function showUpdateBlock(navigator: NavigatorController, openStorePage: () => void, exitApp: () => void): void {
+  void navigator.showDialog(() => <UpdateDialog onUpdate={openStorePage} />, { dismissible: false, onBack: exitApp, radius: 14 });
+}
+
+/**
  * The first page: the splash picture for three seconds, and by then the session restore has
  * ended too. Then the update dialog, which nothing dismisses, or the login or the tab shell.
  */
@@ -53,11 +62,7 @@ export function SplashScreen({ authentication, openStorePage, exitApp, delayMs =
     void Promise.all([timer, authentication.restoreDone]).then(() => {
       if (cancelled) return;
       if (session.values.forceUpdateRequired) {
-        void navigator.showDialog(() => <UpdateDialog onUpdate={openStorePage} />, {
-          dismissible: false,
-          onBack: exitApp,
-          radius: 14,
-        });
+        showUpdateBlock(navigator, openStorePage, exitApp);
         return;
       }
       void navigator.pushReplacement(screenRoute(session.values.sessionToken === '' ? 'LoginScreen' : 'HomePageNew'));
