@@ -9,6 +9,7 @@ import { SPUtil } from '../qxcore/storage/sp_util';
 import { DebugLog } from '../qxcore/utils/debug_log';
 import { QXUtils } from '../qxcore/utils/qx_utils';
 import { APP_FORCE_UPDATE } from '../platform/app_data_channel';
+import { nativeHttp } from '../platform/native_http';
 import { platform } from '../platform/platform_services';
 import { REMOTE_KEYS } from '../platform/remote_config';
 import { SilentNotificationHandler } from '../utils/silent_notification_handler';
@@ -63,6 +64,8 @@ export class SplashRepository {
     const run: VersionCheckRun = { over: false, asking: false, build: '', android: '', ios: '' };
     try {
       session.update({ sessionAppKey: settings.appKey });
+      const http = nativeHttp();
+      const native = http ? { native: http } : {};
       AESCrypt.setKeyMaterial(settings.aesPassphrase, settings.aesInitVector);
       setApiBaseUrl(settings.apiBaseUrl);
       setTrackingDataUrl(settings.trackingDataUrl);
@@ -73,6 +76,7 @@ export class SplashRepository {
         statementGatewayPassword: settings.statementGatewayPassword,
         trackingTokenUrl: settings.trackingTokenUrl,
         silentEvents: SilentNotificationHandler.instance,
+        ...native,
       });
       return await within(this.limitMs, this.checkVersion(run));
     } catch (error) {

@@ -31,9 +31,27 @@ export class HttpFailure extends Error {
   }
 }
 
+/**
+ * The native HTTP layer of the Android shell (CapacitorHttp's `request`). Capacitor's fetch
+ * patch sends non-GET requests there but drops the abort signal and passes no time limits,
+ * so the client calls it itself with both limits.
+ */
+export type NativeHttp = (options: {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  data?: string;
+  connectTimeout: number;
+  readTimeout: number;
+  responseType: 'text';
+}) => Promise<{ status: number; headers: Record<string, string>; data: unknown }>;
+
 export interface HttpClientOptions {
+  /** The connect limit, and again the receive limit once the reply's headers are in. */
   readonly timeoutMs: number;
   readonly defaultHeaders: Readonly<Record<string, string>>;
+  /** Android only: text bodies go straight to the native layer. */
+  readonly native?: NativeHttp;
 }
 
 function parseData(text: string, contentType: string | null): unknown {
@@ -45,6 +63,29 @@ function parseData(text: string, contentType: string | null): unknown {
   }
 }
 
+class TimeLimitReached extends Error {}
+
+/** The work, or a time-out when the limit passes first, whether or not the work listens. */
+function within<T>(ms: number, work: Promise<T>, onLimit: () => void): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      onLimit();
+      reject(new TimeLimitReached());
+    }, ms);
+  });
+  // A work that settles after the limit must not count as unhandled.
+  work.catch(() => undefined);
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+interface RawReply {
+  readonly status: number;
+  readonly statusText: string;
+  readonly contentType: string | null;
+  readonly text: () => Promise<string>;
+}
+
 export class HttpClient {
   constructor(readonly options: HttpClientOptions) {}
 
@@ -54,36 +95,44 @@ export class HttpClient {
     if (request.body instanceof FormData) headers.delete('content-type');
     for (const [name, value] of Object.entries(request.headers ?? {})) headers.set(name, value);
 
+    const limit = this.options.timeoutMs;
     const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, this.options.timeoutMs);
+    const abort = () => controller.abort();
     try {
-      const response = await fetch(request.url, {
-        method: request.method,
-        headers,
-        body: request.body ?? null,
-        signal: controller.signal,
-      });
-      const text = await response.text();
-      const reply: HttpReply = {
-        status: response.status,
-        statusText: response.statusText,
-        text,
-        data: parseData(text, response.headers.get('content-type')),
-      };
-      if (response.status < 200 || response.status > 299) {
-        throw new HttpFailure('reply', `HTTP ${response.status}`, reply);
+      const raw = await within(limit, this.open(request, headers, controller.signal), abort);
+      // The headers came in time: the body gets the limit again.
+      const text = await within(limit, raw.text(), abort);
+      const reply: HttpReply = { status: raw.status, statusText: raw.statusText, text, data: parseData(text, raw.contentType) };
+      if (raw.status < 200 || raw.status > 299) {
+        throw new HttpFailure('reply', `HTTP ${raw.status}`, reply);
       }
       return reply;
     } catch (error) {
       if (error instanceof HttpFailure) throw error;
-      if (timedOut) throw new HttpFailure('timeout', 'Time limit reached');
+      if (error instanceof TimeLimitReached) throw new HttpFailure('timeout', 'Time limit reached');
       throw new HttpFailure('network', String(error));
-    } finally {
-      clearTimeout(timer);
     }
+  }
+
+  private async open(request: HttpRequest, headers: Headers, signal: AbortSignal): Promise<RawReply> {
+    const native = this.options.native;
+    if (native && !(request.body instanceof FormData)) {
+      const limit = this.options.timeoutMs;
+      const reply = await native({
+        url: request.url,
+        method: request.method,
+        headers: Object.fromEntries(headers.entries()),
+        ...(request.body === undefined ? {} : { data: request.body }),
+        connectTimeout: limit,
+        readTimeout: limit,
+        responseType: 'text',
+      });
+      const contentType = Object.entries(reply.headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? null;
+      // The native layer hands a JSON reply over already parsed.
+      const text = typeof reply.data === 'string' ? reply.data : reply.data === undefined || reply.data === null ? '' : JSON.stringify(reply.data);
+      return { status: reply.status, statusText: '', contentType, text: () => Promise.resolve(text) };
+    }
+    const response = await fetch(request.url, { method: request.method, headers, body: request.body ?? null, signal });
+    return { status: response.status, statusText: response.statusText, contentType: response.headers.get('content-type'), text: () => response.text() };
   }
 }

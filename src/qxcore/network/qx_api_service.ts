@@ -6,7 +6,7 @@ import { QXError } from '../model/qx_error';
 import { isJsonObject } from '../model/read_error';
 import { QXUtils } from '../utils/qx_utils';
 import { DebugLog, carriesPassword, formatMap, redactText } from '../utils/debug_log';
-import { HttpClient, HttpFailure, type HttpReply } from './http_client';
+import { HttpClient, HttpFailure, type HttpReply, type NativeHttp } from './http_client';
 import { encodeWire, wireMapOf, type WireMap, type WireRecord, type WireValue } from './wire_json';
 
 // The client of the back-end API and of the two outside services. Every variant ends in a
@@ -43,6 +43,8 @@ export interface ApiClientOptions {
   readonly statementGatewayPassword: string;
   readonly trackingTokenUrl: string;
   readonly silentEvents?: SilentEventSink;
+  /** The Android shell's native HTTP layer; absent in a browser. */
+  readonly native?: NativeHttp;
 }
 
 export type { WireRecord } from './wire_json';
@@ -78,6 +80,7 @@ export class QXAPIService {
       http: new HttpClient({
         timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
         defaultHeaders: { 'content-type': 'application/json', Accept: 'application/json' },
+        ...(options.native ? { native: options.native } : {}),
       }),
     };
   }

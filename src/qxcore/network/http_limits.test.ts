@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AESCrypt } from '../security/aes_crypt';
+import { QXUtils } from '../utils/qx_utils';
+import { HttpClient, HttpFailure, type NativeHttp } from './http_client';
+import { QXAPIService } from './qx_api_service';
+
+// The time limits of a request when the layer below never answers: Capacitor's fetch patch on
+// Android drops the abort signal, and the native layer may stall. The caller still gets its 408.
+
+const LIMIT = 60;
+const URL = 'https://api.example.test/api/user/x?languageid=2';
+const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
+const later = <T>(ms: number, value: T): Promise<T> => new Promise((resolve) => setTimeout(() => resolve(value), ms));
+
+function configure(native?: NativeHttp): void {
+  QXAPIService.configAPI({
+    timeoutMs: LIMIT,
+    statementGatewayUrl: 'https://gw.example.test',
+    statementGatewayPassword: 'gw',
+    trackingTokenUrl: 'https://trk.example.test',
+    ...(native ? { native } : {}),
+  });
+}
+
+beforeEach(() => {
+  AESCrypt.setKeyMaterial('p'.repeat(64), 'i'.repeat(16));
+  QXUtils.connectivity = async () => 'wifi';
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('a layer below that never settles', () => {
+  const timedOut = { statusCode: 408, statusMsg: 'Connection Timeout!' };
+
+  it('a fetch that ignores its abort signal: processPostURL and both login steps give 408', async () => {
+    const fetch = vi.fn(() => never<Response>());
+    vi.stubGlobal('fetch', fetch);
+    configure();
+    const api = new QXAPIService();
+    expect((await api.processPostURL(URL, { LoginUserId: 501 }, 'token')).toJson()).toEqual(timedOut);
+    expect((await api.getLevel1Token(URL, { clientKey: 'k', clientType: 'm' })).toJson()).toEqual(timedOut);
+    expect((await api.getLevel2Token(URL, { mobileNumber: '9' }, 'level1')).toJson()).toMatchObject(timedOut);
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
+
+  it('the native layer: called with both limits, and raced against them all the same', async () => {
+    const calls: Parameters<NativeHttp>[0][] = [];
+    configure((options) => {
+      calls.push(options);
+      return never();
+    });
+    const fetch = vi.fn(() => never<Response>());
+    vi.stubGlobal('fetch', fetch);
+    expect((await new QXAPIService().processPostURL(URL, { LoginUserId: 501 }, 'token')).toJson()).toEqual(timedOut);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toMatchObject({ url: URL, method: 'POST', connectTimeout: LIMIT, readTimeout: LIMIT, responseType: 'text' });
+    expect(calls[0]?.headers.authorization).toBe('Bearer token');
+    expect(typeof calls[0]?.data).toBe('string');
+  });
+});
+
+describe('connect limit, then receive limit', () => {
+  const client = () => new HttpClient({ timeoutMs: LIMIT, defaultHeaders: {} });
+  // Like a browser's fetch: an abort also ends the body being read.
+  const slowBody = (headersAfter: number, bodyAfter: number | null) =>
+    vi.fn((_url: string, init: RequestInit) => {
+      const aborted = new Promise<never>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+      return later(headersAfter, {
+        status: 200,
+        statusText: 'OK',
+        headers: new Headers({ 'content-type': 'text/plain' }),
+        text: () => Promise.race([aborted, bodyAfter === null ? never<string>() : later(bodyAfter, 'the body')]),
+      } as unknown as Response);
+    });
+
+  it('headers in time and a body in time again: the reply, though the whole took longer than one limit', async () => {
+    vi.stubGlobal('fetch', slowBody(LIMIT * 0.6, LIMIT * 0.6));
+    expect((await client().send({ method: 'GET', url: URL })).text).toBe('the body');
+  });
+
+  it('a body that never ends times out', async () => {
+    vi.stubGlobal('fetch', slowBody(0, null));
+    await expect(client().send({ method: 'GET', url: URL })).rejects.toEqual(new HttpFailure('timeout', 'Time limit reached'));
+  });
+
+  it('a native reply already parsed as JSON is its JSON text again', async () => {
+    const native: NativeHttp = async () => ({ status: 200, headers: { 'Content-Type': 'application/json' }, data: { payload: 'x' } });
+    const reply = await new HttpClient({ timeoutMs: LIMIT, defaultHeaders: {}, native }).send({ method: 'POST', url: URL, body: '{}' });
+    expect(reply).toMatchObject({ status: 200, text: '{"payload":"x"}', data: { payload: 'x' } });
+  });
+});
