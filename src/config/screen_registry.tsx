@@ -72,6 +72,7 @@ const LOADERS = {
   SaudaApprovalScreen: () => import('../screen/sauda_approval/sauda_approval'),
   AllocationScreen: () => import('../screen/allocation/allocation_screen'),
   DiscountScreen: () => import('../screen/discount/sauda_discount'),
+  NewSalesOrderScreen: () => import('../screen/new_sales_order_form/new_sales_order_screen'),
 } satisfies Record<string, Loader>;
 
 export type ScreenName = keyof typeof LOADERS;
@@ -114,15 +115,42 @@ export function preloadScreen(name: ScreenName): void {
   void LOADERS[name]();
 }
 
+// ---- going back to a page already open ----
+
+const reloaders = new Map<ScreenName, Set<() => void>>();
+
+/** A page listens here for a reload asked by a page above it that is done. */
+export function onReturnTo(name: ScreenName, listener: () => void): () => void {
+  const set = reloaders.get(name) ?? new Set<() => void>();
+  reloaders.set(name, set);
+  set.add(listener);
+  return () => set.delete(listener);
+}
+
+function popBackTo(navigator: NavigatorController, name: ScreenName): boolean {
+  if (!navigator.pages.some((p) => p.route.name === name)) return false;
+  navigator.popUntil((p) => p.route.name === name);
+  for (const reload of [...(reloaders.get(name) ?? [])]) reload();
+  return true;
+}
+
+/**
+ * Back to the page of this name already on the stack, which reloads, so no second copy is
+ * stacked on it; with none open the top page gives way to a new one.
+ */
+export function returnToScreen(navigator: NavigatorController, name: ScreenName, args?: unknown): void {
+  if (popBackTo(navigator, name)) return;
+  const top = navigator.top;
+  void navigator.pushAndRemoveUntil(screenRoute(name, args), (p) => p !== top);
+}
+
 // ---- the one tab shell ----
 
 const SHELL = 'HomePageNew';
-const shellRefreshers = new Set<() => void>();
 
 /** The shell listens here for a refresh asked by a page above it. */
 export function onShellRefresh(listener: () => void): () => void {
-  shellRefreshers.add(listener);
-  return () => shellRefreshers.delete(listener);
+  return onReturnTo(SHELL, listener);
 }
 
 /**
@@ -131,10 +159,5 @@ export function onShellRefresh(listener: () => void): () => void {
  * shell below (a page opened from outside) the shell becomes the only page.
  */
 export function returnToShell(navigator: NavigatorController): void {
-  if (navigator.pages.some((p) => p.route.name === SHELL)) {
-    navigator.popUntil((p) => p.route.name === SHELL);
-    for (const refresh of [...shellRefreshers]) refresh();
-  } else {
-    void navigator.pushAndRemoveUntil(screenRoute(SHELL), () => false);
-  }
+  if (!popBackTo(navigator, SHELL)) void navigator.pushAndRemoveUntil(screenRoute(SHELL), () => false);
 }

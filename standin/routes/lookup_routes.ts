@@ -1,5 +1,6 @@
 import { demoRecords } from '../data/demo_records';
 import { pendingContracts } from '../data/sauda_store';
+import { salesOrderData } from '../data/lifting_store';
 import { get, ids, num, post, postEach, scopeOf, type Json } from './scoped_routes';
 import type { ApiRoute } from './route_types';
 
@@ -55,8 +56,8 @@ export const lookupRoutes: readonly ApiRoute[] = [
   // The national head's zonal heads; also the officer-list row for every role but 9.
   post('api/NationalHead/ZH/list?languageid=2', (b) => demoRecords.zonalHeads(num(b, 'LoginUserId'))),
   post('api/employees/usertarget/UserAssignedTo', (b) => demoRecords.zonalEmployees(num(b, 'LoginUserId'))),
-  post('api/user/dealerlist/all?languageid=2', (b, call) => demoRecords.distributors(dealerListUsers(b, scopeOf(call)))),
-  post('api/user/dealerlist/userid?languageid=2', (b) => demoRecords.distributors([num(b, 'LoginUserId')])),
+  post('api/user/dealerlist/all?languageid=2', (b, call) => salesOrderData.dealers(dealerListUsers(b, scopeOf(call)), num(b, 'SalesOrganizationId'))),
+  post('api/user/dealerlist/userid?languageid=2', (b) => salesOrderData.dealers([num(b, 'LoginUserId')], num(b, 'SalesOrganizationId'))),
   // Every member of a dealer's contract detail may be absent: an unknown dealer gets an empty one.
   ...postEach(['api/mobileDealersauda/DealerSaudaDetails', 'api/mobilesauda/DealerSaudaDetails'], (b) =>
     demoRecords.dealerSaudaDetail(num(b, 'Id')) ?? {},

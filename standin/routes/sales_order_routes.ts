@@ -1,13 +1,12 @@
-import { ok, type ApiRoute } from './route_types';
+import { salesOrderData } from '../data/lifting_store';
+import { fail, ok, type ApiRoute } from './route_types';
 import { creditTotals, oilTypeChart, personChart } from '../data/sales_tab_data';
-import { num, post, postEach } from './scoped_routes';
+import { num, post, postEach, scopeOf, type Json } from './scoped_routes';
 
 // The sales tab, new sales orders (lifting requests), their lists and approval, and the back
 // end's side of delivery tracking. The tracking service itself is served by the server.
 
 const L = '?languageid=2';
-
-let nextLiftingRequest = 5001;
 
 export const salesOrderRoutes: readonly ApiRoute[] = [
   // The credit totals and the two charts: the figures of the user sent, for the dates sent.
@@ -33,16 +32,24 @@ export const salesOrderRoutes: readonly ApiRoute[] = [
     },
   ),
 
-  post('api/mobilesauda/GetSalesOrderDataDetails', () => ({ salesOrganizationId: 1, plantId: 1, plantName: 'Rajkot' })),
-  post('api/user/shiptoparty/list', (b) => [{ id: 1, shipToPartyName: 'Rajkot Depot', customerId: num(b, 'LoginUserId') }]),
-  post('api/lifting/liftingRequest/VehicleLodabilityList', () => [{ id: 1, vehicleSize: 9.0, caseToTonne: 0.0135 }]),
-  post(`api/mobileDealersauda/contractnumberlist${L}`, (b) => [
-    { saudaOrderId: 11, saudaNumber: '4500000001', skuId: num(b, 'SkuId'), remainingQuantity: 40.0 },
-  ]),
-  post(`api/mobileDealersauda/skulistwithQty/contractnumber${L}`, () => [
-    { skuId: 101, skuName: 'Groundnut Oil 15 L Tin', availableQuantity: 40.0, weightPerCase: 13.65, maxLoad: 650 },
-  ]),
-  post(`api/lifting/liftingRequest/add${L}`, () => `Lifting request LR-${nextLiftingRequest++} submitted`),
+  // The new sales order form, over the run's lifting-request store.
+  post('api/mobilesauda/GetSalesOrderDataDetails', (b) => salesOrderData.defaults(num(b, 'Id'))),
+  post('api/user/shiptoparty/list', (b) => salesOrderData.shipToParties(num(b, 'LoginUserId'))),
+  post('api/lifting/liftingRequest/VehicleLodabilityList', () => salesOrderData.vehicleSizes()),
+  post(`api/mobileDealersauda/contractnumberlist${L}`, (b) => salesOrderData.contracts(num(b, 'DealerId'), num(b, 'SkuId'))),
+  post(`api/mobileDealersauda/skulistwithQty/contractnumber${L}`, (b) => salesOrderData.skuRows(num(b, 'DealerId'), num(b, 'plantId'))),
+  {
+    method: 'POST',
+    address: `api/lifting/liftingRequest/add${L}`,
+    body: 'json',
+    handle: (call) => {
+      const body = (call.body ?? {}) as Json;
+      const callerId = call.caller?.userId ?? 0;
+      if (!scopeOf(call).has(num(body, 'LoginUserId'))) return fail('Not allowed to act for this LoginUserId', 'E403');
+      const outcome = salesOrderData.add(body, callerId);
+      return 'ok' in outcome ? ok(outcome.ok) : fail(outcome.refused, 'E422');
+    },
+  },
 
   post(`api/MobileApproval/liftingrequest/dealerliftingrequestlist${L}`, (b) => [
     { liftingRequestId: 1, dealerId: num(b, 'DealerId'), statusId: num(b, 'StatusId'), liftingRequestNumber: 'LR-0001', liftingRequestdate: '2025-04-03T00:00:00' },

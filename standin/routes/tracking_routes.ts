@@ -1,3 +1,4 @@
+import { salesOrderData } from '../data/lifting_store';
 import { ok, type ApiRoute } from './route_types';
 import { num, post, postEach, type Json } from './scoped_routes';
 
@@ -50,20 +51,15 @@ export const trackingRoutes: readonly ApiRoute[] = [
     [`api/mobileapproval/BookedSauda/list${L}`, `api/mobileDealersauda/BookedSauda${L}`, `api/mobilesauda/BookedSauda${L}`],
     () => [bookedDealer()],
   ),
-  ...postEach(
-    [`api/MobileApproval/liftingrequest/list${L}`, `api/lifting/liftingRequest/List${L}`],
-    () => [{ dealerId: 501, dealer: 'Shree Balaji Traders', shipToPartyId: 1, shipToParty: 'Rajkot', totalLiftingCount: 1 }],
+  // The lifting requests of the run's store: per distributor for the staff, one by one for a dealer.
+  ...postEach([`api/MobileApproval/liftingrequest/list${L}`, `api/lifting/liftingRequest/List${L}`], (b) =>
+    salesOrderData.byDealer([num(b, 'BDOId') > 0 ? num(b, 'BDOId') : num(b, 'LoginUserId')], num(b, 'StatusId')),
   ),
-  // A dealer's own requests.
-  post(`api/lifting/liftingRequest/DealersLiftingRequestList${L}`, (b) => [
-    {
-      dealerId: num(b, 'DealerId'),
-      liftingRequestId: 1,
-      liftingRequestNumber: 'LR-0001',
-      liftingRequestdate: '2025-04-03T00:00:00',
-      requestedQuantity: 5.5,
-    },
-  ]),
+  post(`api/lifting/liftingRequest/DealersLiftingRequestList${L}`, (b) =>
+    salesOrderData
+      .requests([num(b, 'DealerId') || num(b, 'LoginUserId')], num(b, 'StatusId'))
+      .filter((r) => inPeriod(String(r.liftingRequestdate), b.FromDate, b.ToDate)),
+  ),
 
   post(`api/mobilesauda/dealerSaudaLists${L}`, (b) => [
     { biddingDate: '2025-04-02T00:00:00', saudaListOutputs: [{ saudaId: 1, saudaOrderId: 11, totalQty: 12.5, dealerId: num(b, 'Id') }] },
@@ -76,3 +72,9 @@ export const trackingRoutes: readonly ApiRoute[] = [
     currentLimit: 500.0,
   })),
 ];
+
+/** A date-time within "yyyy-MM-dd" bounds; a bound that is not sent does not narrow. */
+function inPeriod(at: string, from: unknown, to: unknown): boolean {
+  const day = at.slice(0, 10);
+  return (typeof from !== 'string' || from === '' || day >= from) && (typeof to !== 'string' || to === '' || day <= to);
+}

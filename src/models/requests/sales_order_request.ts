@@ -1,6 +1,6 @@
 import type { WireMap } from '../../qxcore/network/wire_json';
 import type { WireRecord } from '../../qxcore/network/qx_api_service';
-import { listOf, type Fields } from './request_fields';
+import { decimal, listOf, type Fields } from './request_fields';
 
 /** A lifting request of the new sales order form. */
 export class SalesOrder {
@@ -35,6 +35,39 @@ export class SalesOrder {
       // A new request belongs to no contract yet.
       saudaOrderId: null,
       saudaNumber: null,
+    };
+  }
+}
+
+/** One SKU line of a lifting request, drawn from one contract; quantities in cases and tonnes. */
+export class LiftingRequestDetails {
+  liftingQuantity: number | null = null;
+  /** The cases times the SKU's tonnes per case, not rounded. */
+  liftingQuantityInMT: number | null = null;
+  skuCode: string | null = null;
+  skuId: number | null = null;
+  skuName: string | null = null;
+  saudaOrderId: number | null = null;
+  saudaNumber: string | null = null;
+
+  constructor(init: Fields<LiftingRequestDetails> = {}) {
+    Object.assign(this, init);
+  }
+
+  toJson(): WireMap {
+    return {
+      grossWeight: null,
+      LiftingQuantity: decimal(this.liftingQuantity),
+      LiftingQuantityForMultiVolume: null,
+      LiftingQuantityForSingleVolume: null,
+      LiftingQuantityInMT: decimal(this.liftingQuantityInMT),
+      NetWeight: null,
+      OilTypeId: null,
+      skuCode: this.skuCode,
+      SkuId: this.skuId,
+      skuName: this.skuName,
+      saudaOrderId: this.saudaOrderId,
+      saudaNumber: this.saudaNumber,
     };
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { expected, observe, catalogueHarness, signIn, type CatalogueCase } from '../../../tests/support/catalogue_probe';
 import { setTrackingCredentials, setTrackingDataUrl } from '../../config/outside_services';
-import { SaleDataRequest, SalesOrder, SaveSalesOrderApprovalRequest } from '../../models/requests/sales_order_request';
+import { LiftingRequestDetails, SaleDataRequest, SalesOrder, SaveSalesOrderApprovalRequest } from '../../models/requests/sales_order_request';
 import type { WireMap } from '../../qxcore/network/wire_json';
 import { session } from '../../utils/session';
 import { ServiceRepository } from '../service_repository';
@@ -43,10 +43,14 @@ const cases: CatalogueCase[] = [
     user: 701, role: 7,
     call: (r) =>
       r.saveSalesOrder(
-        new SalesOrder({ bdoId: 701, customerRemarks: '', dealerId: 501, liftingDate: '2025-04-07', liftingRequestDetails: [line({ SkuId: 101 })], loginUserId: 701, plantId: 2, shipToPartyId: 0, statusId: 1, vehicleSizeId: 0 }),
+        new SalesOrder({
+          bdoId: 701, customerRemarks: '', dealerId: 501, liftingDate: '2025-04-07', loginUserId: 701, plantId: 2, shipToPartyId: 0, statusId: 1, vehicleSizeId: 0,
+          liftingRequestDetails: [new LiftingRequestDetails({ liftingQuantity: 2, liftingQuantityInMT: 2 * 0.0137, skuCode: 'GN15T', skuId: 101, skuName: 'Groundnut Oil 15 L Tin', saudaOrderId: 5011, saudaNumber: '450005011' })],
+        }),
       ),
     address: `api/lifting/liftingRequest/add${L}`,
-    body: '{"BDOId":701,"CustomerRemarks":"","DealerId":501,"LiftingDate":"2025-04-07","LiftingRequestDetails":[{"SkuId":101}],"LoginUserId":701,"PlantId":2,"ShipToPartyId":0,"StatusId":1,"VehicleSizeId":0,"saudaOrderId":null,"saudaNumber":null}',
+    body:
+      '{"BDOId":701,"CustomerRemarks":"","DealerId":501,"LiftingDate":"2025-04-07","LiftingRequestDetails":[{"grossWeight":null,"LiftingQuantity":2.0,"LiftingQuantityForMultiVolume":null,"LiftingQuantityForSingleVolume":null,"LiftingQuantityInMT":0.0274,"NetWeight":null,"OilTypeId":null,"skuCode":"GN15T","SkuId":101,"skuName":"Groundnut Oil 15 L Tin","saudaOrderId":5011,"saudaNumber":"450005011"}],"LoginUserId":701,"PlantId":2,"ShipToPartyId":0,"StatusId":1,"VehicleSizeId":0,"saudaOrderId":null,"saudaNumber":null}',
   },
 
   // lists and approval

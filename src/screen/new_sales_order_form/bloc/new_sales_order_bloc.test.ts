@@ -1,0 +1,130 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { DefaultInputResponse } from '../../../models/default_input_response';
+import { DistributorList } from '../../../models/dealer_response';
+import { LiftingRequestDetails, SalesOrder } from '../../../models/requests/sales_order_request';
+import { Contract, VehicleSize } from '../../../models/sales_order_response';
+import { Meta } from '../../../qxcore/model/meta';
+import { encodeWire } from '../../../qxcore/network/wire_json';
+import { session } from '../../../utils/session';
+import { NewSalesOrderBloc, UNREADABLE_REPLY, type NewSalesOrderService } from './new_sales_order_bloc';
+import {
+  LoadContractDetail,
+  LoadDefaults,
+  LoadNewSalesOrderScreen,
+  LoadShipToParty,
+  SaveSalesOrder,
+  type NewSalesOrderEvent,
+} from './new_sales_order_event';
+import {
+  HideProgressBar,
+  OnFailure,
+  OnLoadContract,
+  OnLoadDefaults,
+  OnLoadShipToParty,
+  OnLoadSuccess,
+  OnSaveSalesOrder,
+  ShowProgressBar,
+  type NewSalesOrderState,
+} from './new_sales_order_state';
+
+const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
+const refused = new Meta(500, 'Server down');
+type Answers = Partial<Record<keyof NewSalesOrderService, Meta | (() => Promise<Meta>)>>;
+
+function holder(role: number, answers: Answers) {
+  session.update({ sessionUserId: role * 100 + 1, sessionRoleId: role });
+  const calls: Array<[string, ...unknown[]]> = [];
+  const fake = new Proxy({} as NewSalesOrderService, {
+    get: (_t, name: string) => (...args: unknown[]) => {
+      calls.push([name, ...args]);
+      const answer = answers[name as keyof NewSalesOrderService] ?? reply([]);
+      return typeof answer === 'function' ? answer() : Promise.resolve(answer);
+    },
+  });
+  const bloc = new NewSalesOrderBloc(fake);
+  const states: NewSalesOrderState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const show = new ShowProgressBar();
+const hide = new HideProgressBar();
+const zeros = new DefaultInputResponse({ salesOrganizationId: 0, distrinbutionChannelId: 0, divisionId: 0, stateId: 0, plantId: 0 });
+const party = { id: 1, employeeCode: 'S1', employeeName: 'Rajkot Depot' };
+const size = { id: 2, name: '9', code: 'V9', caseToMetricTonValue: 0.015 };
+
+afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
+
+describe('NewSalesOrderBloc', () => {
+  it.each<{ case: string; role: number; event: NewSalesOrderEvent; answers: Answers; states: NewSalesOrderState[]; calls: Array<[string, ...unknown[]]> }>([
+    { case: "a dealer's defaults, without a call", role: 5, event: new LoadDefaults(501), answers: {}, states: [show, hide, new OnLoadDefaults(zeros)], calls: [] },
+    { case: 'failing defaults of an officer', role: 7, event: new LoadDefaults(701), answers: { getSalesOrderDataDetails: refused }, states: [show, hide, new OnFailure('Server down')], calls: [['getSalesOrderDataDetails', 701]] },
+    { case: 'no state trader: no officer ids', role: 9, event: new LoadNewSalesOrderScreen(901, 1, 0), answers: {}, states: [show, hide, new OnLoadSuccess([])], calls: [['getDealerByUserIdList', 901, 1, 0, 0, { bdoIds: [] }]] },
+    { case: 'state trader 7: its id', role: 9, event: new LoadNewSalesOrderScreen(901, 1, 7), answers: { getDealerByUserIdList: reply([party]) }, states: [show, hide, new OnLoadSuccess([DistributorList.fromJson(party)])], calls: [['getDealerByUserIdList', 901, 1, 0, 0, { bdoIds: [7] }]] },
+    {
+      case: 'ship-to failing, sizes answering: the failure only',
+      role: 7,
+      event: new LoadShipToParty(501),
+      answers: { getGetShipToPartyListByCustomerId: refused, getLoadabilityList: reply([size]) },
+      states: [show, hide, new OnFailure('Server down')],
+      calls: [['getGetShipToPartyListByCustomerId', 501], ['getLoadabilityList', 501]],
+    },
+    {
+      case: 'ship-to answering, sizes failing: parties without sizes',
+      role: 7,
+      event: new LoadShipToParty(501),
+      answers: { getGetShipToPartyListByCustomerId: reply([party]), getLoadabilityList: refused },
+      states: [show, hide, new OnLoadShipToParty([DistributorList.fromJson(party)], [])],
+      calls: [['getGetShipToPartyListByCustomerId', 501], ['getLoadabilityList', 501]],
+    },
+    {
+      case: 'both answering',
+      role: 5,
+      event: new LoadShipToParty(501),
+      answers: { getGetShipToPartyListByCustomerId: reply([party]), getLoadabilityList: reply([size]) },
+      states: [show, hide, new OnLoadShipToParty([DistributorList.fromJson(party)], [VehicleSize.fromJson(size)])],
+      calls: [['getGetShipToPartyListByCustomerId', 501], ['getLoadabilityList', 501]],
+    },
+    { case: 'a failing contract call empties the contracts first', role: 5, event: new LoadContractDetail(501, 0, 101), answers: { getContractList: refused }, states: [show, hide, new OnLoadContract([]), new OnFailure('Server down')], calls: [['getContractList', 501, 0, 101]] },
+    { case: 'an empty contract list', role: 5, event: new LoadContractDetail(501, 0, 101), answers: {}, states: [show, hide, new OnLoadContract([])], calls: [['getContractList', 501, 0, 101]] },
+    { case: 'the save text unchanged', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: reply('  Lifting request <b>LR-7</b> saved ') }, states: [show, hide, new OnSaveSalesOrder('  Lifting request <b>LR-7</b> saved ')], calls: [['saveSalesOrder', new SalesOrder()]] },
+    { case: 'a save "response" that is not a text', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: reply({ id: 7 }) }, states: [show, hide, new OnFailure(UNREADABLE_REPLY)], calls: [['saveSalesOrder', new SalesOrder()]] },
+  ])('$case', async ({ role, event, answers, states, calls }) => {
+    const h = holder(role, answers);
+    h.bloc.add(event);
+    await settle();
+    expect(h.states).toEqual(states);
+    expect(h.calls).toEqual(calls);
+  });
+
+  it('drops the contracts of an SKU no longer picked', async () => {
+    let release: (m: Meta) => void = () => undefined;
+    const slow = new Promise<Meta>((r) => (release = r));
+    let first = true;
+    const contract = { id: 1, saudaNumber: '4500000002', saudaOrderId: 12, availableQuantity: 8.0 };
+    const h = holder(5, {
+      getContractList: () => {
+        if (!first) return Promise.resolve(reply([contract]));
+        first = false;
+        return slow;
+      },
+    });
+    h.bloc.add(new LoadContractDetail(501, 0, 101));
+    h.bloc.add(new LoadContractDetail(501, 0, 102));
+    await settle();
+    release(reply([{ id: 9, saudaNumber: 'old', saudaOrderId: 99, availableQuantity: 1.0 }]));
+    await settle();
+    expect(h.states.filter((s) => s instanceof OnLoadContract)).toEqual([new OnLoadContract([Contract.fromJson(contract)])]);
+  });
+});
+
+describe('the order body', () => {
+  it('keeps the key order, the nulls, status 1 and the tonnes unrounded', () => {
+    const line = new LiftingRequestDetails({ liftingQuantity: 10, liftingQuantityInMT: 10 * 0.015, skuCode: 'GN15', skuId: 101, skuName: 'Groundnut Oil 15 L Tin', saudaOrderId: 11, saudaNumber: '4500000001' });
+    const order = new SalesOrder({ bdoId: 0, customerRemarks: '', dealerId: 501, liftingDate: '2025-03-05', liftingRequestDetails: [line], loginUserId: 501, plantId: 2, shipToPartyId: 0, statusId: 1, vehicleSizeId: 0 });
+    expect(encodeWire(order.toJson())).toBe(
+      '{"BDOId":0,"CustomerRemarks":"","DealerId":501,"LiftingDate":"2025-03-05","LiftingRequestDetails":[{"grossWeight":null,"LiftingQuantity":10.0,"LiftingQuantityForMultiVolume":null,"LiftingQuantityForSingleVolume":null,"LiftingQuantityInMT":0.15,"NetWeight":null,"OilTypeId":null,"skuCode":"GN15","SkuId":101,"skuName":"Groundnut Oil 15 L Tin","saudaOrderId":11,"saudaNumber":"4500000001"}],"LoginUserId":501,"PlantId":2,"ShipToPartyId":0,"StatusId":1,"VehicleSizeId":0,"saudaOrderId":null,"saudaNumber":null}',
+    );
+  });
+});

@@ -1,0 +1,167 @@
+import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
+import { BdoList } from '../../../models/bdo_list_response';
+import { SalesOrganization } from '../../../models/daily_rate_response';
+import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response';
+import { DistributorList } from '../../../models/dealer_response';
+import { DefaultInputResponse } from '../../../models/default_input_response';
+import { Contract, SKUList, VehicleSize } from '../../../models/sales_order_response';
+import { ReadError, isJsonObject } from '../../../qxcore/model/read_error';
+import type { Meta } from '../../../qxcore/model/meta';
+import { DebugLog } from '../../../qxcore/utils/debug_log';
+import type { ServiceRepository } from '../../../repo/service_repository';
+import { session } from '../../../utils/session';
+import {
+  LoadBDO,
+  LoadContractDetail,
+  LoadDealerSalesOrderDetail,
+  LoadDefaults,
+  LoadNewSalesOrderScreen,
+  LoadSKUDetails,
+  LoadSalesOrganization,
+  LoadShipToParty,
+  SaveSalesOrder,
+  type NewSalesOrderEvent,
+} from './new_sales_order_event';
+import {
+  HideProgressBar,
+  InitialNewSalesOrderState,
+  OnFailure,
+  OnLoadBDO,
+  OnLoadContract,
+  OnLoadDealerSalesOrderDetail,
+  OnLoadDefaults,
+  OnLoadSKUDetails,
+  OnLoadSalesOrganization,
+  OnLoadShipToParty,
+  OnLoadSuccess,
+  OnSaveSalesOrder,
+  ShowProgressBar,
+  type NewSalesOrderState,
+} from './new_sales_order_state';
+
+export type NewSalesOrderService = Pick<
+  ServiceRepository,
+  | 'getDealerByUserIdList'
+  | 'getSalesOrderDataDetails'
+  | 'getSalesOrganization'
+  | 'getDealerSaudaDetails'
+  | 'getGetShipToPartyListByCustomerId'
+  | 'getLoadabilityList'
+  | 'getBDOList'
+  | 'getContractList'
+  | 'getSkuListForSalesOrder'
+  | 'saveSalesOrder'
+>;
+
+export const UNREADABLE_REPLY = "The server's reply could not be read";
+
+class Refused extends Error {}
+
+/** The reply's "response" member; a status other than 200 is refused with the status text. */
+function responseOf(meta: Meta): unknown {
+  if (meta.statusCode !== 200) throw new Refused(meta.statusMsg);
+  let json: unknown;
+  try {
+    json = JSON.parse(meta.statusMsg);
+  } catch {
+    throw new ReadError('The reply is not JSON');
+  }
+  if (!isJsonObject(json)) throw new ReadError('The reply is not a JSON object');
+  return json.response;
+}
+
+function failureText(error: unknown): string {
+  if (error instanceof Refused) return error.message;
+  DebugLog.log(() => `new sales order: ${String(error)}`);
+  if (error instanceof ReadError) return UNREADABLE_REPLY;
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class NewSalesOrderBloc extends Bloc<NewSalesOrderEvent, NewSalesOrderState> {
+  constructor(private readonly service: NewSalesOrderService) {
+    super(new InitialNewSalesOrderState());
+    // A later load of the same kind replaces one in flight: its reply would be for an earlier
+    // choice (another organisation or trader, distributor, plant or SKU).
+    this.on(LoadNewSalesOrderScreen, (e, emit) => this.handle(emit, () => this._getDistributorList(e)), restartable());
+    this.on(LoadDefaults, (e, emit) => this.handle(emit, () => this._getDefaults(e)));
+    this.on(LoadSalesOrganization, (_e, emit) => this.handle(emit, () => this._getSalesOrganization()));
+    this.on(LoadDealerSalesOrderDetail, (e, emit) => this.handle(emit, () => this._getDistributorData(e)), restartable());
+    this.on(LoadShipToParty, (e, emit) => this.handle(emit, () => this._getShiptoParty(e)), restartable());
+    this.on(LoadBDO, (_e, emit) => this.handle(emit, () => this._getBdoList()));
+    this.on(LoadContractDetail, (e, emit) => this.handle(emit, () => this._getContractDetail(e), [new OnLoadContract([])]), restartable());
+    this.on(LoadSKUDetails, (e, emit) => this.handle(emit, () => this._getSKUData(e)), restartable());
+    this.on(SaveSalesOrder, (e, emit) => this.handle(emit, () => this._saveSalesOrder(e)), droppable());
+  }
+
+  /** Progress, the work, then its outcome; a failure may bring states of its own first. */
+  private async handle(emit: Emitter<NewSalesOrderState>, work: () => Promise<NewSalesOrderState>, beforeFailure: NewSalesOrderState[] = []): Promise<void> {
+    emit(new ShowProgressBar());
+    let outcome: NewSalesOrderState;
+    try {
+      outcome = await work();
+    } catch (error) {
+      emit(new HideProgressBar());
+      for (const state of beforeFailure) emit(state);
+      emit(new OnFailure(failureText(error)));
+      return;
+    }
+    emit(new HideProgressBar());
+    emit(outcome);
+  }
+
+  private async _getDistributorList(e: LoadNewSalesOrderScreen): Promise<NewSalesOrderState> {
+    const bdoIds = e.bdoId >= 1 ? [e.bdoId] : [];
+    const meta = await this.service.getDealerByUserIdList(session.values.sessionUserId, e.salesOrganizationId, 0, 0, { bdoIds });
+    return new OnLoadSuccess(DistributorList.listFromJson(responseOf(meta)));
+  }
+
+  private async _getDefaults(e: LoadDefaults): Promise<NewSalesOrderState> {
+    if (session.values.sessionRoleId === 5) {
+      return new OnLoadDefaults(new DefaultInputResponse({ salesOrganizationId: 0, distrinbutionChannelId: 0, divisionId: 0, stateId: 0, plantId: 0 }));
+    }
+    const meta = await this.service.getSalesOrderDataDetails(e.userId);
+    return new OnLoadDefaults(DefaultInputResponse.fromJson(responseOf(meta)));
+  }
+
+  private async _getSalesOrganization(): Promise<NewSalesOrderState> {
+    return new OnLoadSalesOrganization(SalesOrganization.listFromJson(responseOf(await this.service.getSalesOrganization())));
+  }
+
+  private async _getDistributorData(e: LoadDealerSalesOrderDetail): Promise<NewSalesOrderState> {
+    const meta = await this.service.getDealerSaudaDetails(e.dealerId, e.salesOrganizationId, 0, 0);
+    return new OnLoadDealerSalesOrderDetail(DealerSaudaDetail.fromJson(responseOf(meta)));
+  }
+
+  /** Both calls are made; only the ship-to list decides, and failed sizes are none. */
+  private async _getShiptoParty(e: LoadShipToParty): Promise<NewSalesOrderState> {
+    const parties = await this.service.getGetShipToPartyListByCustomerId(e.customerId);
+    let sizes: VehicleSize[] = [];
+    try {
+      const meta = await this.service.getLoadabilityList(e.customerId);
+      sizes = VehicleSize.listFromJson(responseOf(meta));
+    } catch (error) {
+      DebugLog.log(() => `vehicle sizes: ${String(error)}`);
+    }
+    return new OnLoadShipToParty(DistributorList.listFromJson(responseOf(parties)), sizes);
+  }
+
+  private async _getBdoList(): Promise<NewSalesOrderState> {
+    return new OnLoadBDO(BdoList.listFromJson(responseOf(await this.service.getBDOList(session.values.sessionUserId))));
+  }
+
+  private async _getContractDetail(e: LoadContractDetail): Promise<NewSalesOrderState> {
+    const meta = await this.service.getContractList(e.dealerId, e.salesOrganizationId, e.skuId);
+    return new OnLoadContract(Contract.listFromJson(responseOf(meta)));
+  }
+
+  private async _getSKUData(e: LoadSKUDetails): Promise<NewSalesOrderState> {
+    const meta = await this.service.getSkuListForSalesOrder(e.dealerId, e.plantId, e.vehicleSize);
+    return new OnLoadSKUDetails(SKUList.listFromJson(responseOf(meta)));
+  }
+
+  private async _saveSalesOrder(e: SaveSalesOrder): Promise<NewSalesOrderState> {
+    const response = responseOf(await this.service.saveSalesOrder(e.order));
+    if (typeof response !== 'string') throw new ReadError('The save reply\'s "response" is not a text');
+    return new OnSaveSalesOrder(response);
+  }
+}

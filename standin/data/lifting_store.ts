@@ -1,0 +1,174 @@
+// The lifting requests (sales orders) of the run, with what the new sales order form needs:
+// the staff's defaults, each dealer's ship-to parties, vehicle sizes, SKU rows per plant and the
+// contracts that still hold SKUs. A saved request lowers its contracts' open quantity; every
+// lifting-request list and detail reads this one store. Kept for the run, like the tickets.
+
+import { demoRecords } from './demo_records';
+import { DEMO_HIERARCHY, demoUser, reachableIds } from './demo_users';
+import { roleOf } from './dashboard_data';
+
+export type Json = Record<string, unknown>;
+
+/** The staff's defaults: the officer's plant 2 is one that dealer 503 lacks; the zonal head has none. */
+const STAFF_DEFAULTS: Readonly<Record<number, Json>> = {
+  701: { salesOrganizationId: 1, distrinbutionChannelId: 10, divisionId: 101, stateId: 24, plantId: 2 },
+  901: { salesOrganizationId: 0, distrinbutionChannelId: 0, divisionId: 0, stateId: 0, plantId: 0 },
+  1201: { salesOrganizationId: 0, distrinbutionChannelId: 0, divisionId: 0, stateId: 0, plantId: 0 },
+};
+
+/** The sales organisations each dealer buys under. */
+const DEALER_ORGANISATIONS: Readonly<Record<number, readonly number[]>> = { 501: [1, 2], 502: [1], 503: [2], 504: [1], 505: [1], 506: [1] };
+
+const SKUS = [
+  { skuId: 101, skuName: 'Groundnut Oil 15 L Tin', skuCode: 'GN15T', caseToMetricTonValue: 0.0137 },
+  { skuId: 102, skuName: 'Soyabean Oil 1 L Pouch x 10', skuCode: 'SB1P10', caseToMetricTonValue: 0.0091 },
+  { skuId: 103, skuName: 'Palmolein Oil 15 kg Tin', skuCode: 'PL15T', caseToMetricTonValue: 0.015 },
+  { skuId: 104, skuName: 'Mustard Oil 5 L Jar x 4', skuCode: 'MS5J4', caseToMetricTonValue: 0.0184 },
+] as const;
+
+/** The SKUs each plant or depot loads. */
+const PLANT_SKUS: Readonly<Record<number, readonly number[]>> = { 1: [101, 102, 103], 2: [101, 103, 104], 3: [101, 102], 11: [102], 13: [104] };
+
+interface ContractLine {
+  readonly dealerId: number;
+  readonly saudaOrderId: number;
+  readonly saudaNumber: string;
+  readonly skuId: number;
+  availableQuantity: number;
+}
+
+interface StoredRequest {
+  readonly row: Json;
+  readonly lines: readonly Json[];
+}
+
+const TOPS = DEMO_HIERARCHY.filter((u) => u.reportsTo === null).map((u) => u.userId);
+const dealers = (): number[] => DEMO_HIERARCHY.map((u) => u.userId).filter((id) => roleOf(id) === 5);
+
+function seedContracts(): ContractLine[] {
+  const out: ContractLine[] = [];
+  for (const d of dealers()) {
+    const first = { dealerId: d, saudaOrderId: d * 10 + 1, saudaNumber: `45000${d}1` };
+    const second = { dealerId: d, saudaOrderId: d * 10 + 2, saudaNumber: `45000${d}2` };
+    out.push({ ...first, skuId: 101, availableQuantity: 50 }, { ...first, skuId: 102, availableQuantity: 40 });
+    out.push({ ...first, skuId: 103, availableQuantity: d === 501 ? 12.345 : 35 });
+    out.push({ ...second, skuId: 101, availableQuantity: 30 }, { ...second, skuId: 104, availableQuantity: 25 });
+  }
+  return out;
+}
+
+let contracts = seedContracts();
+let requests: StoredRequest[] = demoRecords.liftingRequests(TOPS).map((row) => ({ row, lines: [] }));
+let nextId = 5001;
+
+export function resetLiftingStore(): void {
+  contracts = seedContracts();
+  requests = demoRecords.liftingRequests(TOPS).map((row) => ({ row, lines: [] }));
+  nextId = 5001;
+}
+
+const p2 = (n: number) => String(n).padStart(2, '0');
+const stamp = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}T${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`;
+const dealerName = (id: number): string => (demoRecords.distributors([id]).find((d) => d.id === id)?.employeeName as string | undefined) ?? '';
+
+export const salesOrderData = {
+  defaults: (userId: number): Json | null => STAFF_DEFAULTS[userId] ?? demoRecords.defaultInput(userId),
+
+  /** The dealers below the users, narrowed to one sales organisation unless it is 0. */
+  dealers: (userIds: readonly number[], salesOrganizationId: number): Json[] =>
+    demoRecords
+      .distributors(userIds)
+      .filter((d) => salesOrganizationId === 0 || (DEALER_ORGANISATIONS[d.id as number] ?? [1]).includes(salesOrganizationId)),
+
+  shipToParties: (dealerId: number): Json[] => {
+    const name = dealerName(dealerId);
+    if (name === '') return [];
+    return [
+      { id: dealerId * 10 + 1, employeeCode: `SH${dealerId}1`, employeeName: `${name} - Main Godown` },
+      { id: dealerId * 10 + 2, employeeCode: `SH${dealerId}2`, employeeName: `${name} - Retail Counter` },
+    ];
+  },
+
+  vehicleSizes: (): Json[] => [
+    { id: 1, name: '9', code: 'V09', caseToMetricTonValue: 0.0135 },
+    { id: 2, name: '16', code: 'V16', caseToMetricTonValue: 0.0135 },
+  ],
+
+  /** The SKUs the plant loads that the dealer's contracts still hold, with the open cases. */
+  skuRows: (dealerId: number, plantId: number): Json[] =>
+    SKUS.filter((s) => (PLANT_SKUS[plantId] ?? []).includes(s.skuId))
+      .map((s, i) => {
+        const open = contracts.filter((c) => c.dealerId === dealerId && c.skuId === s.skuId).reduce((a, c) => a + c.availableQuantity, 0);
+        return { id: i + 1, saudaNumber: null, saudaOrderId: null, ...s, skuUomId: 1, skuUomName: 'Case', availableQuantity: Math.round(open * 1000) / 1000, maxAllowableCasesSingleSku: 900.0, maxAllowableCasesMultipleSku: 600.0, grossWeight: null, maximumVehicleCapacityInPercent: 100.0, maximumVolumeCapacityInPercent: 100.0 };
+      })
+      .filter((row) => row.availableQuantity > 0),
+
+  contracts: (dealerId: number, skuId: number): Json[] =>
+    contracts
+      .filter((c) => c.dealerId === dealerId && c.skuId === skuId && c.availableQuantity > 0)
+      .map((c) => ({ id: c.saudaOrderId, userId: c.dealerId, saudaNumber: c.saudaNumber, saudaOrderId: c.saudaOrderId, availableQuantity: c.availableQuantity })),
+
+  /** Checks and stores a new request; a text naming its number, or the reason it was refused. */
+  add: (body: Json, callerId: number, today = new Date()): { ok: string } | { refused: string } => {
+    const dealerId = Number(body.DealerId);
+    if (!reachableIds(callerId).has(dealerId) || roleOf(dealerId) !== 5) return { refused: 'The distributor is not one of yours' };
+    const lines = Array.isArray(body.LiftingRequestDetails) ? (body.LiftingRequestDetails as Json[]) : [];
+    if (lines.length === 0) return { refused: 'Add at least one SKU' };
+    const wanted = new Map<ContractLine, number>();
+    for (const line of lines) {
+      const held = contracts.find((c) => c.dealerId === dealerId && c.saudaOrderId === line.saudaOrderId && c.skuId === line.SkuId);
+      const cases = Number(line.LiftingQuantity);
+      if (!held) return { refused: `Contract ${String(line.saudaNumber)} holds no such SKU for this distributor` };
+      if (!(cases > 0)) return { refused: 'Every quantity must be above 0' };
+      const total = (wanted.get(held) ?? 0) + cases;
+      if (total > held.availableQuantity + 1e-9) return { refused: `Only ${held.availableQuantity} cases are open on contract ${held.saudaNumber}` };
+      wanted.set(held, total);
+    }
+    for (const [held, cases] of wanted) held.availableQuantity = Math.round((held.availableQuantity - cases) * 1000) / 1000;
+    const id = nextId++;
+    const number = `LR/26/0${id}`;
+    requests.push({
+      row: {
+        dealerId,
+        dealer: dealerName(dealerId),
+        liftingRequestId: id,
+        liftingRequestNumber: number,
+        liftingRequestdate: stamp(today),
+        requestedQuantity: lines.reduce((a, l) => a + Number(l.LiftingQuantity), 0),
+        createdUser: demoUser(callerId)?.name ?? '',
+        isApproved: false,
+        remarks: typeof body.CustomerRemarks === 'string' ? body.CustomerRemarks : '',
+        statusID: 1,
+        status: 'Pending',
+        hasChildren: false,
+        shipToPartyId: Number(body.ShipToPartyId) || 0,
+        shipToParty: '',
+        plantId: Number(body.PlantId) || 0,
+        liftingDate: body.LiftingDate ?? '',
+        isCreatedBy: callerId !== dealerId,
+      },
+      lines: lines.map((l) => ({ ...l })),
+    });
+    return { ok: `Lifting request ${number} has been raised` };
+  },
+
+  /** The requests of the dealers below the users in one status. */
+  requests: (userIds: readonly number[], statusId: number): Json[] => {
+    const below = new Set(userIds.flatMap((u) => [...reachableIds(u)]));
+    return requests.filter((r) => below.has(r.row.dealerId as number) && r.row.statusID === statusId).map((r) => ({ ...r.row }));
+  },
+
+  /** One row per dealer with the number of its requests in that status. */
+  byDealer: (userIds: readonly number[], statusId: number): Json[] => {
+    const out = new Map<number, Json>();
+    for (const r of salesOrderData.requests(userIds, statusId)) {
+      const id = r.dealerId as number;
+      const row = out.get(id) ?? { dealerId: id, dealer: r.dealer, shipToPartyId: r.shipToPartyId, shipToParty: r.shipToParty, totalLiftingCount: 0 };
+      row.totalLiftingCount = (row.totalLiftingCount as number) + 1;
+      out.set(id, row);
+    }
+    return [...out.values()];
+  },
+
+  lines: (liftingRequestId: number): readonly Json[] => requests.find((r) => r.row.liftingRequestId === liftingRequestId)?.lines ?? [],
+};
