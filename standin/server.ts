@@ -7,6 +7,7 @@ import { allowCors, headersOf, readBody, sendJson, sendText, splitAddress } from
 import { Recorder, type RecordedPart, type ServiceName } from './recorder';
 import type { StandinSecrets } from './settings';
 import { TokenStore } from './tokens';
+import { resetLiftingStore } from './data/lifting_store';
 import { resetSaudaStore, setBooking } from './data/sauda_store';
 import { ALL_ROUTES } from './routes/all_routes';
 import { resetSaudaApprovals } from './data/sauda_approval_data';
@@ -330,6 +331,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       resetTourPlans();
       resetSaudaStore();
       resetSaudaApprovals();
+      resetLiftingStore();
       return sendJson(res, 200, { status: 'ok' });
     }
     // Opens or closes contract booking for one role: {"roleId": 5, "open": false}.

@@ -17,7 +17,7 @@ const STAFF_DEFAULTS: Readonly<Record<number, Json>> = {
 };
 
 /** The sales organisations each dealer buys under. */
-const DEALER_ORGANISATIONS: Readonly<Record<number, readonly number[]>> = { 501: [1, 2], 502: [1], 503: [2], 504: [1], 505: [1], 506: [1] };
+const DEALER_ORGANISATIONS: Readonly<Record<number, readonly number[]>> = { 501: [1, 2], 502: [1], 503: [1, 2], 504: [1], 505: [1], 506: [1] };
 
 const SKUS = [
   { skuId: 101, skuName: 'Groundnut Oil 15 L Tin', skuCode: 'GN15T', caseToMetricTonValue: 0.0137 },

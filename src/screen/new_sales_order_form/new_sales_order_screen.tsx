@@ -364,7 +364,8 @@ function NewSalesOrderForm() {
                     onSelected={(d) => form.pickDistributor(d)}
                     optionsMaxHeight={200}
                     optionsViewWidth={-1}
-                    fieldViewBuilder={(params) => <TextField {...params} label="Distributor Name" disabled={form.locked} />}
+                    disabled={form.locked}
+                    fieldViewBuilder={(params) => <TextField {...params} label="Distributor Name" />}
                   />
                 )}
                 <ButtonBase aria-label="Pick Delivery Request Date" onClick={() => void form.selectFromDate()} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
@@ -387,7 +388,8 @@ function NewSalesOrderForm() {
                   onSelected={(sku) => form.pickSku(sku)}
                   optionsMaxHeight={200}
                   optionsViewWidth={-1}
-                  fieldViewBuilder={(params) => <TextField {...params} label="SKU Name" disabled={form.noDealer} />}
+                  disabled={form.noDealer}
+                  fieldViewBuilder={(params) => <TextField {...params} label="SKU Name" />}
                 />
                 <Choice label="Contract Number" options={form.contracts} value={form.contract} text={(c) => c.saudaNumber} onChange={(c) => form.pickContract(c)} />
                 <CommonText text={`Available Quantity: ${(form.contract?.availableQuantity ?? 0).toFixed(2)}`} fontSize={14} color={Constant.colorBlack} />

@@ -14,6 +14,8 @@ export interface CustomAutocompleteProps<T> {
   readonly optionsMaxHeight: number;
   /** The list's width; -1 is 90 % of the display width. */
   readonly optionsViewWidth: number;
+  /** Takes no input and offers nothing. */
+  readonly disabled?: boolean;
 }
 
 export function CustomAutocomplete<T>(props: CustomAutocompleteProps<T>) {
@@ -43,6 +45,7 @@ export function CustomAutocomplete<T>(props: CustomAutocompleteProps<T>) {
     <Autocomplete<T | string, false, true, true>
       id={id}
       freeSolo
+      disabled={props.disabled}
       disableClearable
       autoHighlight
       openOnFocus
