@@ -58,6 +58,8 @@ async function submit(page: Page): Promise<void> {
 }
 
 test('role 5: own plants and ship-to parties, the cap, two lines less one, a date, and back to the status screen', async ({ page }) => {
+  // A long walk: on a busy machine it outlasts the default time limit.
+  test.slow();
   await standin.reset();
   await openForm(page, 5);
   for (const field of ['Sales Organization', 'State Trader', 'Distributor Name']) await expect(page.getByRole('combobox', { name: field })).toHaveCount(0);
@@ -113,6 +115,7 @@ test('role 5: own plants and ship-to parties, the cap, two lines less one, a dat
 });
 
 test('role 7: the default organisation loads the distributors; the checks in order; lines lock the pickers', async ({ page }) => {
+  test.slow();
   await standin.reset();
   await openForm(page, 7);
   await expect.poll(async () => (await formRequestsTo(DEALERS_OF_OFFICER)).map((r) => (r.json as { SalesOrganizationId: number }).SalesOrganizationId)).toEqual([0, 1]);

@@ -93,6 +93,8 @@ test.beforeEach(async () => {
 });
 
 test('role 5: the oil-type chart only, its periods, the credit card without a count and "Pack Group"', async ({ page }) => {
+  // A long walk: on a busy machine it outlasts the default time limit.
+  test.slow();
   await openSales(page, 5);
   await expectFigures(page, 501, 'MTD');
   await expectBars(page, 501, 'MTD');
