@@ -369,9 +369,7 @@ function NewSalesOrderForm() {
                   />
                 )}
                 <ButtonBase aria-label="Pick Delivery Request Date" onClick={() => void form.selectFromDate()} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
-                  <Box sx={{ pointerEvents: 'none' }}>
-                    <Field label="Delivery Request Date" controller={form.date} enabled={false} calendar />
-                  </Box>
+                  <Field label="Delivery Request Date" controller={form.date} enabled={false} calendar />
                 </ButtonBase>
                 <Choice
                   label="Ship to Party"

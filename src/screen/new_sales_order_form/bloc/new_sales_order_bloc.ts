@@ -5,7 +5,7 @@ import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response'
 import { DistributorList } from '../../../models/dealer_response';
 import { DefaultInputResponse } from '../../../models/default_input_response';
 import { Contract, SKUList, VehicleSize } from '../../../models/sales_order_response';
-import { ReadError, isJsonObject } from '../../../qxcore/model/read_error';
+import { ReadError, replyResponse } from '../../../qxcore/model/read_error';
 import type { Meta } from '../../../qxcore/model/meta';
 import { DebugLog } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
@@ -60,14 +60,7 @@ class Refused extends Error {}
 /** The reply's "response" member; a status other than 200 is refused with the status text. */
 function responseOf(meta: Meta): unknown {
   if (meta.statusCode !== 200) throw new Refused(meta.statusMsg);
-  let json: unknown;
-  try {
-    json = JSON.parse(meta.statusMsg);
-  } catch {
-    throw new ReadError('The reply is not JSON');
-  }
-  if (!isJsonObject(json)) throw new ReadError('The reply is not a JSON object');
-  return json.response;
+  return replyResponse(meta.statusMsg);
 }
 
 function failureText(error: unknown): string {

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../bloc/bloc';
 import { CreditLimitTotal, DealerSalesChartResponse, SalesChartResponse } from '../../../models/credit_limit_total';
-import { ReadError, isJsonObject } from '../../../qxcore/model/read_error';
+import { ReadError, replyResponse } from '../../../qxcore/model/read_error';
 import type { Meta } from '../../../qxcore/model/meta';
 import { DebugLog } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
@@ -21,17 +21,7 @@ export type SalesService = Pick<ServiceRepository, 'getCreditLimitTotal' | 'getO
 
 export const UNREADABLE_REPLY = "The server's reply could not be read";
 
-/** The reply's "response" member, or a `ReadError`. */
-function responseOf(meta: Meta): unknown {
-  let json: unknown;
-  try {
-    json = JSON.parse(meta.statusMsg);
-  } catch {
-    throw new ReadError('The reply is not JSON');
-  }
-  if (!isJsonObject(json)) throw new ReadError('The reply is not a JSON object');
-  return json.response;
-}
+const responseOf = (meta: Meta): unknown => replyResponse(meta.statusMsg);
 
 /** What the user reads for a failure: a reading error's detail goes to the debug log only. */
 function failureText(error: unknown): string {
