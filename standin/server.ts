@@ -11,7 +11,7 @@ import { resetLiftingStore } from './data/lifting_store';
 import { resetSaudaStore, setBooking } from './data/sauda_store';
 import { ALL_ROUTES } from './routes/all_routes';
 import { resetSaudaApprovals } from './data/sauda_approval_data';
-import { addOddActivities, resetTourPlans } from './data/tour_plans';
+import { addOddActivities, failUpcoming, resetTourPlans } from './data/tour_plans';
 import type { ApiOutcome, ApiRoute } from './routes/route_types';
 
 // The stand-in back end: the encrypted API, the statement gateway and the tracking service,
@@ -341,6 +341,10 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       return sendJson(res, 200, { status: 'ok' });
     }
     if (action === 'outbox' && req.method === 'GET') return sendJson(res, 200, outbox.all());
+    if (action === 'upcoming-plans-fail' && req.method === 'POST') {
+      failUpcoming();
+      return sendJson(res, 200, { status: 'ok' });
+    }
     if (action === 'odd-activities' && req.method === 'POST') {
       const { userId } = JSON.parse(raw.toString('utf8')) as { userId: number };
       addOddActivities(userId);

@@ -23,6 +23,7 @@ const LOADERS = {
   // Opened from the tour-plan home's tiles.
   PcpScreen: () => import('../screen/pcp/pcp_screen'),
   MtpScreen: () => import('../screen/mtp/mtp_screen'),
+  MtpViewScreen: () => import('../screen/mtp/mtp_detail_view'),
   // Opened from the dashboard's tiles and menu.
   TodayRateScreen: () => import('../screen/today_rate/today_rate_screen'),
   PendingSaudaScreen: () => import('../screen/pending_sauda/pending_sauda_screen'),

@@ -2,7 +2,8 @@
 
 import { integer, record, text } from './record_schema';
 
-export class TodayActivity extends record('TodayActivity', {
+/** The twenty keys of a planned day, shared by today's activities and a plan's day rows. */
+export const DAY_ROW_FIELDS = {
   id: integer(),
   mtpId: integer(),
   date: text(),
@@ -24,7 +25,9 @@ export class TodayActivity extends record('TodayActivity', {
   travelTo: text(),
   inHQNoVisitId: integer(),
   inHQNoVisitName: text(),
-}) {}
+};
+
+export class TodayActivity extends record('TodayActivity', DAY_ROW_FIELDS) {}
 
 /** The three ids a row opens its visit menu with, or null when one is missing or no whole number. */
 export function activityIds(activity: TodayActivity): { dealerId: number; activityId: number; mtpId: number } | null {

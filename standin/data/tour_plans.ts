@@ -125,7 +125,7 @@ function build(today: Date): MonthlyPlan[] {
             id: nextDay++,
             mtpId,
             date: `${text}T00:00:00`,
-            mtpDate: `${month}-01T00:00:00`,
+            mtpDate: `${text}T00:00:00`,
             dayId: d.getDay() + 1,
             day: DAY_NAMES[d.getDay()] ?? '',
             townId: dealer.town.id,
@@ -175,6 +175,7 @@ export function tourPlans(): MonthlyPlan[] {
 /** Back to the plans as first built (today's dates), without today's additions and remarks. */
 export function resetTourPlans(): void {
   store = null;
+  upcomingFails = false;
   resetActivities();
 }
 
@@ -278,4 +279,60 @@ export function submitRemarks(userId: number, activityId: number, remarks: strin
 export function resetActivities(): void {
   oddRows = [];
   remarked.clear();
+}
+
+// ---- the monthly plans as their screens read them ----
+
+let upcomingFails = false;
+
+/** Makes the upcoming month's list call fail until the next reset. */
+export function failUpcoming(): void {
+  upcomingFails = true;
+}
+
+export const upcomingRefused = (): boolean => upcomingFails;
+
+const planOf = (userId: number, offset: 0 | 1): MonthlyPlan | undefined => tourPlans().find((p) => p.createdBy === userId && p.offset === offset);
+
+/**
+ * The user's own plan of a month by date: each date with its towns and their dealers. The first
+ * date also carries the headquarters as a town without a dealer list.
+ */
+export function planByDate(userId: number, offset: 0 | 1): Array<Record<string, unknown>> {
+  const plan = planOf(userId, offset);
+  if (!plan) return [];
+  return plan.days.map((d, i) => {
+    const town = { date: d.row.date, townId: d.row.townId, town: d.row.town, mtpDateWiseDealersDtos: [{ date: d.row.date, townId: d.row.townId, dealerId: d.row.dealerId, dealer: d.row.dealer }], noVisitHQ: null };
+    const headquarters = { date: d.row.date, townId: d.row.headquartersId, town: d.row.headquarters, mtpDateWiseDealersDtos: null, noVisitHQ: 'HQ' };
+    return { date: d.row.date, mtpDateWiseCitiesDtos: i === 0 ? [headquarters, town] : [town] };
+  });
+}
+
+function header(plan: MonthlyPlan): Record<string, unknown> {
+  return {
+    mtpId: plan.mtpId,
+    mtpNumber: plan.mtpNumber,
+    statusId: plan.statusId,
+    status: plan.status,
+    remarks: null,
+    createdBy: plan.createdBy,
+    createdUser: plan.createdUser,
+    pjpId: plan.pjpId,
+    monthId: Number(plan.month.slice(5)),
+    reasonIds: null,
+    createdDate: plan.createdDate,
+  };
+}
+
+/** The headers of a month's plans made by the given users, in creator order. */
+export function planHeaders(userIds: ReadonlySet<number>, offset: 0 | 1): Array<Record<string, unknown>> {
+  return tourPlans()
+    .filter((p) => p.offset === offset && userIds.has(p.createdBy))
+    .map((p) => ({ ...header(p), monthlyTourPlanDetailList: null }));
+}
+
+/** One plan with its day rows, or null when there is none of that id among the users'. */
+export function planDetail(userIds: ReadonlySet<number>, mtpId: number): Record<string, unknown> | null {
+  const plan = tourPlans().find((p) => p.mtpId === mtpId && userIds.has(p.createdBy));
+  return plan ? { ...header(plan), monthlyTourPlanDetailList: plan.days.map((d) => ({ ...d.row })) } : null;
 }

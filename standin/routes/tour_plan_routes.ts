@@ -1,5 +1,5 @@
 import { demoUser, reachableIds } from '../data/demo_users';
-import { activitiesOf, chartOf, officerIds, submitRemarks } from '../data/tour_plans';
+import { activitiesOf, chartOf, officerIds, planByDate, planDetail, planHeaders, submitRemarks, upcomingRefused } from '../data/tour_plans';
 import { fail, ok, type ApiCall, type ApiRoute } from './route_types';
 import { get, idOf, num, post, postEach, type Json } from './scoped_routes';
 
@@ -64,12 +64,45 @@ const todayActivities: ApiRoute = {
   },
 };
 
+/** Everyone below the caller, without the caller. */
+const below = (callerId: number): Set<number> => {
+  const ids = reachableIds(callerId);
+  ids.delete(callerId);
+  return ids;
+};
+
+/** A month's plans: "IsUpcoming" picks the month; a test may make the upcoming one fail. */
+const monthlyPlans = (address: string, rows: (caller: number, offset: 0 | 1) => unknown): ApiRoute => {
+  const base = post(address, () => null);
+  return {
+    ...base,
+    handle: (call: ApiCall) => {
+      const refused = base.handle(call);
+      if ('error' in refused) return refused;
+      const upcoming = (call.body as Json).IsUpcoming === true;
+      if (upcoming && upcomingRefused()) return fail('The upcoming plan could not be loaded');
+      return ok(rows(call.caller?.userId ?? 0, upcoming ? 1 : 0));
+    },
+  };
+};
+
+// One plan of the caller or of someone below; any other is refused.
+const view = post('api/MobileApproval/mtp/view', () => null);
+const planView: ApiRoute = {
+  ...view,
+  handle: (call: ApiCall) => {
+    const refused = view.handle(call);
+    if ('error' in refused) return refused;
+    const plan = planDetail(reachableIds(call.caller?.userId ?? 0), num(call.body as Json, 'MTPId'));
+    return plan === null ? fail('No such plan in your scope') : ok(plan);
+  },
+};
+
 export const tourPlanRoutes: readonly ApiRoute[] = [
   ...['api/NationalHead/stp/chart', 'api/zh/stp/chart', 'api/mobileSTP/SalesTourPlanChart'].map(chart),
-  ...postEach(['api/MobileApproval/mtp/list', 'api/mobileSTP/MTP/currentOrUpcomingmonth'], (b) => [
-    { id: 11, monthName: b.IsUpcoming === true ? 'May 2025' : 'April 2025', statusName: 'Approved' },
-  ]),
-  post('api/MobileApproval/mtp/view', (b) => ({ id: num(b, 'MTPId'), days: [{ mtpDetailId: 111, visitDate: '2025-04-07', cityName: 'Rajkot' }] })),
+  monthlyPlans('api/mobileSTP/MTP/currentOrUpcomingmonth', (caller, offset) => planByDate(caller, offset)),
+  monthlyPlans('api/MobileApproval/mtp/list', (caller, offset) => planHeaders(below(caller), offset)),
+  planView,
   ...postEach(['api/MobileApproval/pcp/list', 'api/mobileSTP/PJP/TotalPCPByUsers'], () => [{ cityName: 'Rajkot', dealerCount: 3, visitCount: 6 }]),
   post('api/MobileApproval/pcp/view', (b) => ({ id: num(b, 'PjpId'), cities: [{ cityName: 'Rajkot', dealers: ['Shree Balaji Traders'] }] })),
 

@@ -1,5 +1,180 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Collapse from '@mui/material/Collapse';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { BlocListener, BlocProvider } from '../../bloc/bloc_react';
+import { Constant } from '../../config/constant';
+import { screenRoute } from '../../config/screen_registry';
+import type { CurrentOrUpcomingmonthViewDto, MtpDateWiseDealersDtos, MTPManagerList } from '../../models/stp_response';
+import { useNavigator } from '../../navigation/navigator';
+import { ServiceRepository } from '../../repo/service_repository';
+import { session } from '../../utils/session';
+import { useSessionValue } from '../../utils/session_hook';
+import { CommonLabel } from '../../widget/common_label';
+import { CommonText } from '../../widget/common_text';
+import { CurveOuterBox } from '../../widget/curve_box_outer';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { MtpBloc } from './bloc/mtp_bloc';
+import { LoadMtpScreen } from './bloc/mtp_event';
+import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type MtpState } from './bloc/mtp_state';
+import { shownDate } from './mtp_dates';
+import { groupsOf } from './mtp_groups';
 
-export default function MtpScreen({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="MtpScreen" args={args} />;
+// "Total MTP": the current and the upcoming monthly plan. A zonal head sees the plans submitted
+// to it grouped by their creator; everyone else their own plan date by date.
+
+export default function MtpScreen(_props: { args?: unknown }) {
+  return (
+    <BlocProvider create={() => new MtpBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadMtpScreen(session.values.sessionUserId))}>
+      <Mtp />
+    </BlocProvider>
+  );
+}
+
+interface Loaded {
+  readonly currentDates: readonly CurrentOrUpcomingmonthViewDto[];
+  readonly upcomingDates: readonly CurrentOrUpcomingmonthViewDto[];
+  readonly currentHeaders: readonly MTPManagerList[];
+  readonly upcomingHeaders: readonly MTPManagerList[];
+}
+
+const NOTHING: Loaded = { currentDates: [], upcomingDates: [], currentHeaders: [], upcomingHeaders: [] };
+
+function Mtp() {
+  const navigator = useNavigator();
+  const role = useSessionValue('sessionRoleId');
+  const [tab, setTab] = useState(0);
+  const [loaded, setLoaded] = useState<Loaded>(NOTHING);
+  // One open-row index for every row and group of both pages; -1: none.
+  const [expanded, setExpanded] = useState(-1);
+  const progress = useRef<ProgressBarHandler | null>(null);
+
+  const listener = (state: MtpState) => {
+    if (state instanceof ShowProgressBar) progress.current?.show();
+    else if (state instanceof HideProgressBar) progress.current?.dismiss();
+    else if (state instanceof OnLoadSuccess) setLoaded(state);
+    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+  };
+
+  const toggled = (index: number) => (open: boolean) => setExpanded(open ? index : -1);
+  const upcoming = tab === 1;
+
+  let page: ReactNode;
+  if (role === 9) {
+    const groups = groupsOf(upcoming ? loaded.upcomingHeaders : loaded.currentHeaders);
+    page = groups.map((group, i) => (
+      <Row key={`${tab}-${group.creator}`} title={group.creator} initiallyOpen={i === expanded} onToggle={toggled(i)}>
+        {group.plans.map((plan, j) => (
+          <PlanCard key={`${plan.mtpId ?? 'none'}-${j}`} plan={plan} onOpen={(mtpId) => void navigator.push(screenRoute('MtpViewScreen', { mtpId }))} />
+        ))}
+      </Row>
+    ));
+  } else {
+    const dates = upcoming ? loaded.upcomingDates : loaded.currentDates;
+    // On the upcoming page the rows are made anew at every change, so only the last opened stays open.
+    page = dates.map((date, i) => (
+      <Row key={upcoming ? `u-${i}-${expanded}` : `c-${i}`} title={shownDate(date.date)} initiallyOpen={i === expanded} onToggle={toggled(i)}>
+        {(date.mtpDateWiseCitiesDtos ?? []).map((town, j) =>
+          town.mtpDateWiseDealersDtos ? <DealerCards key={`${town.townId ?? 'none'}-${j}`} town={town.town ?? ''} dealers={town.mtpDateWiseDealersDtos} /> : null,
+        )}
+      </Row>
+    ));
+  }
+
+  return (
+    <BlocListener type={MtpBloc} listener={listener}>
+      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1 }}>
+          <CustomAppBar title="Total MTP" showBack />
+          <Box sx={{ p: 1.5 }}>
+            <CurveOuterBox horizontalPadding={8} verticalPadding={8} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
+              <Tabs
+                value={tab}
+                onChange={(_e, next: number) => setTab(next)}
+                variant="fullWidth"
+                aria-label="Month"
+                sx={{
+                  minHeight: 40,
+                  '& .MuiTabs-indicator': { height: '100%', borderRadius: '20px 5px 20px 5px', bgcolor: Constant.colorOrange.css, zIndex: 0 },
+                  '& .MuiTab-root': { zIndex: 1, minHeight: 40, textTransform: 'none', color: Constant.colorBlack.css, fontWeight: 600 },
+                  '& .MuiTab-root.Mui-selected': { color: Constant.colorWhite.css },
+                }}
+              >
+                <Tab label="Current MTP" />
+                <Tab label="Upcoming MTP" />
+              </Tabs>
+              <Box role="tabpanel" aria-label={upcoming ? 'Upcoming MTP' : 'Current MTP'} sx={{ mt: 1, maxHeight: 'calc(100dvh - 170px)', overflowY: 'auto' }}>
+                {page}
+              </Box>
+            </CurveOuterBox>
+          </Box>
+        </Box>
+        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+/** A row or group that opens and closes by itself once made, starting as it is told. */
+function Row({ title, initiallyOpen, onToggle, children }: { title: string; initiallyOpen: boolean; onToggle: (open: boolean) => void; children: ReactNode }) {
+  const [open, setOpen] = useState(initiallyOpen);
+  return (
+    <Box role="group" aria-label={title} sx={{ mb: 1, border: '1px solid #eeeeee', borderRadius: '20px 5px 5px 5px', overflow: 'hidden' }}>
+      <ButtonBase
+        aria-expanded={open}
+        onClick={() => {
+          setOpen(!open);
+          onToggle(!open);
+        }}
+        sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', gap: 1.5, px: 1.5, py: 1.25 }}
+      >
+        <Box sx={{ width: 4, height: 18, bgcolor: Constant.colorOrange.css, borderRadius: 2 }} />
+        <CommonText text={title} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+      </ButtonBase>
+      <Collapse in={open} unmountOnExit>
+        <Box sx={{ px: 1.5, pb: 1 }}>{children}</Box>
+      </Collapse>
+    </Box>
+  );
+}
+
+function DealerCards({ town, dealers }: { town: string; dealers: readonly MtpDateWiseDealersDtos[] }) {
+  return (
+    <>
+      {dealers.map((dealer, i) => (
+        <Box key={`${dealer.dealerId ?? 'none'}-${i}`} role="article" sx={{ py: 0.75, borderBottom: '1px solid #f0f0f0' }}>
+          <CommonText text={dealer.dealer ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="div" />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+            <Box sx={{ width: 12, height: 12 }}>{Constant.locatoinIc}</Box>
+            <CommonText text={town} fontSize={12} color={Constant.colorDullGray77} />
+          </Box>
+        </Box>
+      ))}
+    </>
+  );
+}
+
+/** A submitted plan; one without an id is shown but cannot be opened. */
+function PlanCard({ plan, onOpen }: { plan: MTPManagerList; onOpen: (mtpId: number) => void }) {
+  const body = (
+    <Box sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', alignItems: 'center', py: 1, borderBottom: '1px solid #f0f0f0', textAlign: 'left' }}>
+      <Box>
+        <CommonText text="Booked No" fontSize={12} color={Constant.colorDullGray77} component="div" />
+        <CommonText text={plan.mtpNumber ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="div" />
+      </Box>
+      <CommonLabel backgroundColor={Constant.booSauStacolor} text={plan.status ?? ''} textColor={Constant.colorWhite} fontSize={12} iconElement={Constant.checkIc} useIconElement radiusA={10} radiusB={3} paddingTop={2} paddingBottom={2} />
+    </Box>
+  );
+  const mtpId = plan.mtpId;
+  return mtpId === undefined ? (
+    <Box aria-disabled="true">{body}</Box>
+  ) : (
+    <ButtonBase aria-label={`Plan ${plan.mtpNumber ?? ''}`} onClick={() => onOpen(mtpId)} sx={{ display: 'block', width: '100%' }}>
+      {body}
+    </ButtonBase>
+  );
 }

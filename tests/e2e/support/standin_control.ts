@@ -17,6 +17,8 @@ export const standin = {
   health: () => control('health'),
   reset: () => control('reset', { method: 'POST' }),
   requests: async (): Promise<RecordedRequest[]> => (await control('requests')) as RecordedRequest[],
+  /** Makes the upcoming month's plan call fail until the next reset. */
+  upcomingPlansFail: () => control('upcoming-plans-fail', { method: 'POST' }),
   /** Adds today's rows that cannot be opened to an officer's activities. */
   oddActivities: (userId: number) => control('odd-activities', { method: 'POST', body: JSON.stringify({ userId }) }),
   behave: (path: string, behaviour: Behaviour) =>

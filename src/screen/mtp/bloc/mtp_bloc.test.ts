@@ -1,0 +1,105 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { MTPManagerList } from '../../../models/stp_response';
+import { Meta } from '../../../qxcore/model/meta';
+import { session } from '../../../utils/session';
+import { creatorsOf, groupsOf } from '../mtp_groups';
+import { MtpBloc, UNREADABLE_REPLY, type MtpService } from './mtp_bloc';
+import { LoadMtpScreen, LoadMtpViewScreen } from './mtp_event';
+import { OnFailure, OnLoadMTPDetailSuccess, OnLoadSuccess, type MtpState } from './mtp_state';
+
+const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
+const header = (mtpId: number, createdUser: string, extra: object = {}) => ({ mtpId, mtpNumber: `MTP/${mtpId}`, status: 'Approved', createdUser, ...extra });
+const date = { date: '2025-04-07T00:00:00', mtpDateWiseCitiesDtos: [{ town: 'Rajkot', mtpDateWiseDealersDtos: [{ dealerId: '501', dealer: 'Shree Balaji' }] }, { town: 'HQ', mtpDateWiseDealersDtos: null }] };
+
+function setUp(role: number, current: Meta, upcoming: Meta, plan: Meta = reply({ mtpId: 7002 })) {
+  session.update({ sessionUserId: role === 9 ? 901 : 701, sessionRoleId: role });
+  const calls: string[] = [];
+  const service: MtpService = {
+    getCurrentMTPUpcomming: (userId, isUpcoming) => {
+      calls.push(`list(${userId},${isUpcoming})`);
+      return Promise.resolve(isUpcoming ? upcoming : current);
+    },
+    getViewMTPDetail: (userId, mtpId) => {
+      calls.push(`view(${userId},${mtpId})`);
+      return Promise.resolve(plan);
+    },
+  };
+  const bloc = new MtpBloc(service);
+  const states: MtpState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls };
+}
+
+async function outcome(bloc: MtpBloc, states: MtpState[]): Promise<MtpState | undefined> {
+  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+  expect(states.slice(0, 2).map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+  expect(states).toHaveLength(3);
+  return states[2];
+}
+
+afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
+
+const sizes = (s: MtpState | undefined) => {
+  const ok = s as OnLoadSuccess;
+  return [ok.currentDates.length, ok.upcomingDates.length, ok.currentHeaders.length, ok.upcomingHeaders.length];
+};
+
+describe('MtpBloc, the plan list: the current month, then the upcoming one', () => {
+  it.each([
+    ['role 9: headers in both months, no dates', 9, reply([header(1, 'Priya'), header(2, 'Kiran')]), reply([header(3, 'Priya')]), (s: MtpState | undefined) => expect(sizes(s)).toEqual([0, 0, 2, 1])],
+    ['role 7: dates in both months, no headers', 7, reply([date]), reply([date, date]), (s: MtpState | undefined) => expect(sizes(s)).toEqual([1, 2, 0, 0])],
+    ['empty lists: a success with nothing', 7, reply([]), reply([]), (s: MtpState | undefined) => expect(sizes(s)).toEqual([0, 0, 0, 0])],
+    ['the first call offline: its text', 7, new Meta(102, 'Please check your network connection'), reply([date]), (s: MtpState | undefined) => expect(s).toEqual(new OnFailure('Please check your network connection'))],
+    ['the upcoming call refused: its text', 7, reply([date]), new Meta(201, 'Upcoming plan is not ready'), (s: MtpState | undefined) => expect(s).toEqual(new OnFailure('Upcoming plan is not ready'))],
+    ['a null "response"', 7, reply(null), reply([]), (s: MtpState | undefined) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
+    ['a header whose day list is a list', 9, reply([header(1, 'Priya', { monthlyTourPlanDetailList: [] })]), reply([]), (s: MtpState | undefined) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
+  ] as const)('%s', async (_name, role, current, upcoming, check) => {
+    const { bloc, states, calls } = setUp(role, current, upcoming);
+    bloc.add(new LoadMtpScreen(1));
+    const seen = await outcome(bloc, states);
+    check(seen);
+    // A first reply that does not read ends the load before the upcoming month is asked.
+    const user = role === 9 ? 901 : 701;
+    const asked = [`list(${user},false)`, `list(${user},true)`];
+    expect(calls).toEqual(seen instanceof OnFailure && seen.message === UNREADABLE_REPLY ? asked.slice(0, 1) : asked);
+  });
+
+  it('null town and dealer lists stay null', async () => {
+    const { bloc, states } = setUp(7, reply([{ date: '2025-04-08', mtpDateWiseCitiesDtos: null }, date]), reply([]));
+    bloc.add(new LoadMtpScreen(1));
+    const [bare, full] = (await outcome(bloc, states) as OnLoadSuccess).currentDates;
+    expect(bare?.mtpDateWiseCitiesDtos).toBeUndefined();
+    expect(full?.mtpDateWiseCitiesDtos?.map((t) => t.mtpDateWiseDealersDtos?.length)).toEqual([1, undefined]);
+  });
+});
+
+describe('MtpBloc, one plan', () => {
+  it.each([
+    ['a plan with its days, in order', reply({ mtpId: 7002, createdUser: 'Priya', monthlyTourPlanDetailList: [{ id: 1, dealer: 'A' }, { id: 2, dealer: 'B' }] }), (s: MtpState | undefined) => expect((s as OnLoadMTPDetailSuccess).plan.monthlyTourPlanDetailList?.map((d) => d.dealer)).toEqual(['A', 'B'])],
+    ['a plan without days: a null list', reply({ mtpId: 7002 }), (s: MtpState | undefined) => expect((s as OnLoadMTPDetailSuccess).plan.monthlyTourPlanDetailList).toBeUndefined()],
+    ['refused: its text', new Meta(201, 'Not your plan'), (s: MtpState | undefined) => expect(s).toEqual(new OnFailure('Not your plan'))],
+    ['a "response" that is no object', reply([{ mtpId: 7002 }]), (s: MtpState | undefined) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
+  ])('%s', async (_name, plan, check) => {
+    const { bloc, states, calls } = setUp(9, reply([]), reply([]), plan);
+    bloc.add(new LoadMtpViewScreen(1, 7002));
+    check(await outcome(bloc, states));
+    expect(calls).toEqual(['view(901,7002)']);
+  });
+});
+
+describe('plans grouped by creator', () => {
+  const headers = (...names: string[]) => names.map((n, i) => MTPManagerList.fromJson(header(i + 1, n)));
+  it.each([
+    ['two plans of one creator, one of another', headers('Priya', 'Kiran', 'Priya'), [['Priya', [1, 3]], ['Kiran', [2]]]],
+    ['one creator', headers('Sunil'), [['Sunil', [1]]]],
+    ['no plans', headers(), []],
+  ])('%s', (_name, list, groups) => {
+    expect(groupsOf(list).map((g) => [g.creator, g.plans.map((p) => p.mtpId)])).toEqual(groups);
+  });
+
+  it('each month has its own creators: a creator of both months heads a group on both', () => {
+    const current = headers('Priya', 'Kiran', 'Priya');
+    const upcoming = headers('Sunil', 'Priya');
+    expect([creatorsOf(current), creatorsOf(upcoming)]).toEqual([['Priya', 'Kiran'], ['Sunil', 'Priya']]);
+  });
+});
