@@ -91,7 +91,7 @@ test('role 7: the tiles and the menu rows open the pages they name, the bell ope
   await expect(page.getByRole('heading', { name: 'Sales Tour Plan' })).toBeVisible();
   const targets: Array<[string, string]> = [
     ['View PCP', 'PcpScreen'],
-    ['MTP', 'MtpScreen'],
+    ['MTP', 'Total MTP'],
     ['Daily Sales Report', 'Today Activities'],
     ['Deviation Approval Status', 'DeviationApprovalStatusScreen'],
     ['Secondary Sales For the Day', 'SecondarySalesScreen'],
