@@ -5,15 +5,20 @@ const plugin = vi.hoisted(() => ({
   listChannels: vi.fn(async () => ({ channels: [] as Array<{ id: string }> })),
   createChannel: vi.fn(async () => undefined),
 }));
-const native = vi.hoisted(() => ({ value: true }));
+const native = vi.hoisted(() => ({ value: true, platform: 'ios' }));
+const bigPicture = vi.hoisted(() => ({ show: vi.fn(async () => undefined) }));
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugin }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.value } }));
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { isNativePlatform: () => native.value, getPlatform: () => native.platform },
+  registerPlugin: (name: string) => (name === 'BigPictureNotification' ? bigPicture : {}),
+}));
 
 const { CapacitorLocalNotifier, CHANNEL_NAME } = await import('./local_notifications');
 
 beforeEach(() => {
   vi.clearAllMocks();
   native.value = true;
+  native.platform = 'ios';
 });
 
 describe('local notifications', () => {
@@ -28,6 +33,16 @@ describe('local notifications', () => {
     ]);
     expect(plugin.createChannel).toHaveBeenCalledTimes(1);
     expect(plugin.createChannel).toHaveBeenCalledWith({ id: 'com.example.app', name: CHANNEL_NAME, importance: 4 });
+  });
+
+  it('on Android a picture goes through the shell’s own plugin, on the same channel and id; plain text stays with the plugin', async () => {
+    native.platform = 'android';
+    const notifier = new CapacitorLocalNotifier('com.example.app');
+    await notifier.show({ title: 'A', body: 'a', style: { kind: 'bigPicture', picturePath: 'file:///data/docs/1234' } });
+    await notifier.show({ title: 'B', body: 'b', style: { kind: 'plain' } });
+    expect(bigPicture.show).toHaveBeenCalledWith({ id: 0, channelId: 'com.example.app', title: 'A', body: 'a', picturePath: 'file:///data/docs/1234', smallIcon: 'ic_launcher_adaptive_fore' });
+    expect(plugin.schedule).toHaveBeenCalledTimes(1);
+    expect(plugin.createChannel).toHaveBeenCalledTimes(1);
   });
 
   it.each([

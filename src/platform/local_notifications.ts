@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications';
 
 // Notifications shown by the app itself, on one channel, always under id 0 so that a new one
@@ -20,6 +20,13 @@ export interface LocalNotice {
   readonly style: NotificationStyle;
 }
 
+/** The Android shell's own plugin for the big-picture style, which the notifications plugin lacks there. */
+interface BigPictureNotificationPlugin {
+  show(options: { id: number; channelId: string; title: string; body: string; picturePath: string; smallIcon: string }): Promise<void>;
+}
+
+const BigPictureNotification = registerPlugin<BigPictureNotificationPlugin>('BigPictureNotification');
+
 export interface LocalNotifier {
   show(notice: LocalNotice): Promise<void>;
 }
@@ -31,6 +38,10 @@ export class CapacitorLocalNotifier implements LocalNotifier {
 
   async show(notice: LocalNotice): Promise<void> {
     await this.ensureChannel();
+    if (notice.style.kind === 'bigPicture' && Capacitor.getPlatform() === 'android') {
+      const { title, body } = notice;
+      return BigPictureNotification.show({ id: NOTIFICATION_ID, channelId: this.channelId, title, body, picturePath: notice.style.picturePath, smallIcon: PLAIN_SMALL_ICON });
+    }
     const base: LocalNotificationSchema = {
       id: NOTIFICATION_ID,
       title: notice.title,
