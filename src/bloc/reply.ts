@@ -23,3 +23,26 @@ export function failureText(error: unknown, what: string): string {
   if (error instanceof ReadError) return UNREADABLE_REPLY;
   return error instanceof Error ? error.message : String(error);
 }
+
+/** How a holder says busy, done and failed. */
+export interface LoadFrame<S> {
+  show(): S;
+  hide(): S;
+  failure(text: string): S;
+}
+
+/**
+ * The frame of a load: show progress, do the work (calls and reading), hide progress, then the
+ * work's state or the failure in the user's words.
+ */
+export async function runLoad<S>(emit: (state: S) => void, states: LoadFrame<S>, what: string, work: () => Promise<S>): Promise<void> {
+  emit(states.show());
+  let done: S;
+  try {
+    done = await work();
+  } catch (error) {
+    done = states.failure(failureText(error, what));
+  }
+  emit(states.hide());
+  emit(done);
+}

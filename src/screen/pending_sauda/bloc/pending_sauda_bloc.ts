@@ -1,5 +1,5 @@
 import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
-import { failureText, responseOf } from '../../../bloc/reply';
+import { responseOf, runLoad } from '../../../bloc/reply';
 import { DistributorList } from '../../../models/dealer_response';
 import { PendingSauda } from '../../../models/pending_sauda_response';
 import { PendingSaudaSlab } from '../../../models/pending_sauda_slab';
@@ -42,16 +42,9 @@ export class PendingSaudaBloc extends Bloc<PendingSaudaEvent, PendingSaudaState>
     this.on(GetSaudaCreationStatus, this._getSaudaBookingStatus, restartable());
   }
 
-  private async call(emit: Emitter<PendingSaudaState>, load: PendingSaudaLoad, work: () => Promise<PendingSaudaState>): Promise<void> {
-    emit(new ShowProgressBar());
-    let done: PendingSaudaState;
-    try {
-      done = await work();
-    } catch (error) {
-      done = new OnFailure(failureText(error, `pending sauda ${load}`), load);
-    }
-    emit(new HideProgressBar());
-    emit(done);
+  private call(emit: Emitter<PendingSaudaState>, load: PendingSaudaLoad, work: () => Promise<PendingSaudaState>): Promise<void> {
+    const states = { show: () => new ShowProgressBar(), hide: () => new HideProgressBar(), failure: (text: string) => new OnFailure(text, load) };
+    return runLoad(emit, states, `pending sauda ${load}`, work);
   }
 
   /** Contracts first, then the buckets; the chart is shown only when both have loaded. */

@@ -1,5 +1,5 @@
 import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
-import { failureText, responseOf } from '../../../bloc/reply';
+import { responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
 import { DailyRate, DistributionChannel, IncoTerms, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response';
 import { OilType } from '../../../models/oiltype_response';
@@ -55,6 +55,12 @@ export type TodayRateService = Pick<
   | 'getSaudaBookingStatus'
 >;
 
+const STATES: LoadFrame<TodayRateState> = {
+  show: () => new ShowProgressBar(),
+  hide: () => new HideProgressBar(),
+  failure: (text) => new OnFailure(text),
+};
+
 export class TodayRateBloc extends Bloc<TodayRateEvent, TodayRateState> {
   constructor(private readonly service: TodayRateService) {
     super(new InitialTodayRateState());
@@ -71,17 +77,9 @@ export class TodayRateBloc extends Bloc<TodayRateEvent, TodayRateState> {
     this.on(GetTodayCreationStatus, this._getTodayRateStatus, restartable());
   }
 
-  /** Show progress, one call, hide progress, then its state; a failure is said in our words. */
-  private async load(emit: Emitter<TodayRateState>, what: string, call: () => Promise<Meta>, read: (response: unknown) => TodayRateState): Promise<void> {
-    emit(new ShowProgressBar());
-    let done: TodayRateState;
-    try {
-      done = read(responseOf(await call()));
-    } catch (error) {
-      done = new OnFailure(failureText(error, `today's rate ${what}`));
-    }
-    emit(new HideProgressBar());
-    emit(done);
+  /** One call read into its state, inside the shared load frame. */
+  private load(emit: Emitter<TodayRateState>, what: string, call: () => Promise<Meta>, read: (response: unknown) => TodayRateState): Promise<void> {
+    return runLoad(emit, STATES, `today's rate ${what}`, async () => read(responseOf(await call())));
   }
 
   private _getStates = (_event: LoadStates, emit: Emitter<TodayRateState>): Promise<void> =>
