@@ -1,0 +1,222 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { NewSaudaRequest } from '../../../models/requests/new_sauda_request';
+import { QPSReqModel, SkuDetails } from '../../../models/requests/qps_req_model';
+import { Meta } from '../../../qxcore/model/meta';
+import { encodeWire } from '../../../qxcore/network/wire_json';
+import { session } from '../../../utils/session';
+import { NO_QPS, NewSaudaBloc, type NewSaudaService } from './new_sauda_bloc';
+import {
+  ChangeRate,
+  LoadBDO,
+  LoadDealerSaudaDetail,
+  LoadDefaults,
+  LoadDistributionChannel,
+  LoadNewSaudaScreen,
+  LoadOilType,
+  LoadSKUDetails,
+  LoadSalesOrganization,
+  LoadVerticalList,
+  OnLoadQPS,
+  OnLoadQPSDiscountList,
+  OnLoadSaudaRestriction,
+  SaveSauda,
+  type NewSaudaEvent,
+} from './new_sauda_event';
+import { LoadQPS, LoadQPSDiscount, OnFailure, OnLoadDefaults, OnSaveSauda, type NewSaudaState } from './new_sauda_state';
+
+const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
+
+const FALLBACK: Record<keyof NewSaudaService, Meta> = {
+  getDealerSaudaDefaultDetails: reply({ salesOrganizationId: 1, distrinbutionChannelId: 10, divisionId: 101, stateId: 24 }),
+  getSalesOrganization: reply([{ id: 1, salesOrganizationName: 'Domestic Edible Oils' }]),
+  getDistributionChannel: reply([{ id: 10, distributionChannelName: 'General Trade' }]),
+  getVertical: reply([{ id: 101, name: 'Packed Edible Oils' }]),
+  getDealerByUserIdList: reply([{ id: 501, employeeName: 'Shree Balaji Traders-Rajkot', saudaBookingTypeId: 1 }]),
+  getOilTypeList: reply([{ id: 1, name: 'Refined Soyabean Oil' }]),
+  getBDOList: reply([{ id: 701, name: 'Priya Nair' }]),
+  getDealerSaudaDetails: reply({ availableSaudaLimit: 1500, totalSaudaLimit: 3000, saudaValidityPeriod: 15 }),
+  getFinalPriceSkuNameListForMobile: reply([{ skuId: 2101, skuName: 'Soyabean Oil 15 L Tin', price: 1865 }]),
+  getFinalPriceSkuNameListForDealerPopup: reply([{ skuId: 2102, skuName: 'Soyabean Oil 1 L Pouch', price: 1320 }]),
+  getSaudhaRestriction: reply({ isActive: false, message: 'Booking closed for this SKU' }),
+  getQPS: reply([{ skuId: 2101, slabName: 'Slab 1', fromRange: 0, toRange: 100, discount: 1.5, qpsDiscountId: 9 }]),
+  getQPSListOfDiscount: reply([{ skuId: 2101, discount: 2.5 }]),
+  saveSauda: reply(7001),
+};
+
+function setUp(replies: Partial<Record<keyof NewSaudaService, Meta>> = {}) {
+  const calls: string[] = [];
+  const service = Object.fromEntries(
+    (Object.keys(FALLBACK) as Array<keyof NewSaudaService>).map((name) => [
+      name,
+      (...args: unknown[]) => {
+        calls.push(`${name}(${args.map((a) => (a instanceof QPSReqModel ? encodeWire(a.toJson()) : JSON.stringify(a))).join(',')})`);
+        return Promise.resolve(replies[name] ?? FALLBACK[name]);
+      },
+    ]),
+  ) as unknown as NewSaudaService;
+  const bloc = new NewSaudaBloc(service);
+  const states: NewSaudaState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls };
+}
+
+async function settle(bloc: NewSaudaBloc, ...events: NewSaudaEvent[]): Promise<void> {
+  for (const e of events) bloc.add(e);
+  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+const kinds = (states: NewSaudaState[]): string[] => states.map((s) => s.constructor.name);
+const line = (skuId: number, quantity: number) => new SkuDetails({ skuId, quantity });
+
+afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
+
+// One row per handler: the event, the call it makes as the officer 701, and its success state.
+const HANDLERS: ReadonlyArray<[NewSaudaEvent, keyof NewSaudaService, string, string]> = [
+  [new LoadDefaults(701), 'getDealerSaudaDefaultDetails', 'getDealerSaudaDefaultDetails(701)', 'OnLoadDefaults'],
+  [new LoadSalesOrganization(), 'getSalesOrganization', 'getSalesOrganization()', 'OnLoadSalesOrganization'],
+  [new LoadDistributionChannel(1), 'getDistributionChannel', 'getDistributionChannel(1)', 'OnLoadDistributionChannel'],
+  [new LoadVerticalList(10), 'getVertical', 'getVertical(10)', 'OnLoadVerticalList'],
+  [new LoadNewSaudaScreen(701, 1, 10, 101, 0), 'getDealerByUserIdList', 'getDealerByUserIdList(701,1,10,101,{"bdoIds":[]})', 'OnLoadSuccess'],
+  [new LoadOilType(1, 10, 101, 701), 'getOilTypeList', 'getOilTypeList(701,101,{"salesOrgId":1,"distriChannelId":10,"isFromSauda":true})', 'OnLoadOilType'],
+  [new LoadBDO(701), 'getBDOList', 'getBDOList(701)', 'OnLoadBDO'],
+  [new LoadDealerSaudaDetail(501, 1, 1, 10, 101, false), 'getDealerSaudaDetails', 'getDealerSaudaDetails(501,1,10,101)', 'OnLoadDealerSaudaDetail'],
+  [new LoadSKUDetails(701, 1, 1, 501, 1, false, 0), 'getFinalPriceSkuNameListForMobile', 'getFinalPriceSkuNameListForMobile(501,701,1,1)', 'OnLoadSKUDetails'],
+  [new OnLoadSaudaRestriction(701, 1, 10, 101, 501, 0, 2101), 'getSaudhaRestriction', 'getSaudhaRestriction(1,10,101,0,501,2101)', 'OnGetSaudaBooking'],
+  [new OnLoadQPS([line(2101, 0)], 501), 'getQPS', 'getQPS({"DealerId":501,"skuDetails":[{"skuId":2101,"quantity":0.0}]})', 'LoadQPS'],
+  [new OnLoadQPSDiscountList([line(2101, 25)], 501), 'getQPSListOfDiscount', 'getQPSListOfDiscount({"DealerId":501,"skuDetails":[{"skuId":2101,"quantity":25.0}]})', 'LoadQPSDiscount'],
+  [new SaveSauda(new NewSaudaRequest()), 'saveSauda', 'saveSauda({})', 'OnSaveSauda'],
+];
+
+describe('each handler', () => {
+  it.each(HANDLERS)('%o calls %s once and ends in its state', async (event, _name, call, success) => {
+    session.update({ sessionUserId: 701, sessionRoleId: 7 });
+    const { bloc, states, calls } = setUp();
+    await settle(bloc, event);
+    expect(calls.map((c) => c.replace(/^saveSauda\(.*\)$/, 'saveSauda({})'))).toEqual([call]);
+    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', success]);
+  });
+
+  it.each(HANDLERS.filter(([, name]) => name !== 'getQPS' && name !== 'getQPSListOfDiscount'))('%o: a non-200 reply is the failure with its text', async (event, name) => {
+    session.update({ sessionUserId: 701, sessionRoleId: 7 });
+    const { bloc, states } = setUp({ [name]: new Meta(408, 'Connection Timeout!') });
+    await settle(bloc, event);
+    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
+    expect(states[2]).toEqual(new OnFailure('Connection Timeout!'));
+  });
+
+  it.each(HANDLERS.filter(([, name]) => name !== 'saveSauda'))('%o: a reply that does not read is said in our words', async (event, name) => {
+    session.update({ sessionUserId: 701, sessionRoleId: 7 });
+    const { bloc, states } = setUp({ [name]: reply('not a record') });
+    await settle(bloc, event);
+    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
+    expect(states[2]).toEqual(new OnFailure(UNREADABLE_REPLY));
+  });
+});
+
+describe('LoadDefaults', () => {
+  it('asks nothing for a dealer and gives all ids 0', async () => {
+    session.update({ sessionUserId: 501, sessionRoleId: 5 });
+    const { bloc, states, calls } = setUp();
+    await settle(bloc, new LoadDefaults(501));
+    expect(calls).toEqual([]);
+    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnLoadDefaults']);
+    const defaults = (states[2] as OnLoadDefaults).defaults;
+    expect([defaults.salesOrganizationId, defaults.distrinbutionChannelId, defaults.divisionId, defaults.stateId, defaults.plantId]).toEqual([0, 0, 0, 0, 0]);
+  });
+
+  it('counts an absent default as 0', async () => {
+    session.update({ sessionUserId: 701, sessionRoleId: 7 });
+    const { bloc, states } = setUp();
+    await settle(bloc, new LoadDefaults(701));
+    expect((states[2] as OnLoadDefaults).defaults.plantId).toBe(0);
+  });
+});
+
+describe('LoadNewSaudaScreen and LoadSKUDetails', () => {
+  it.each([
+    [0, '[]'],
+    [7, '[7]'],
+  ])('bdo id %i narrows to %s', async (bdoId, list) => {
+    session.update({ sessionUserId: 901, sessionRoleId: 9 });
+    const { bloc, calls } = setUp();
+    await settle(bloc, new LoadNewSaudaScreen(901, 1, 10, 101, bdoId));
+    expect(calls).toEqual([`getDealerByUserIdList(901,1,10,101,{"bdoIds":${list}})`]);
+  });
+
+  it("asks the dealer's dialog list only for a dealer's popup ask", async () => {
+    session.update({ sessionUserId: 501, sessionRoleId: 5 });
+    const { bloc, calls } = setUp();
+    await settle(bloc, new LoadSKUDetails(501, 1, 1, 501, 0, true, 2101), new LoadSKUDetails(501, 1, 1, 501, 0, false, 0));
+    expect(calls).toEqual(['getFinalPriceSkuNameListForDealerPopup(501,501,1,0,2101)', 'getFinalPriceSkuNameListForMobile(501,501,1,0)']);
+  });
+});
+
+describe('OnLoadQPS', () => {
+  it.each([
+    ['no scheme', new Meta(201, NO_QPS), ['ShowProgressBar', 'HideProgressBar', 'LoadRemoveQPS']],
+    ['another refusal', new Meta(201, 'Scheme expired'), ['ShowProgressBar', 'HideProgressBar', 'OnFailure', 'LoadRemoveQPS']],
+    ['no network', new Meta(102, 'Please check your network connection'), ['ShowProgressBar', 'HideProgressBar', 'OnFailure', 'LoadRemoveQPS']],
+  ])('%s', async (_name, meta, expected) => {
+    const { bloc, states } = setUp({ getQPS: meta });
+    await settle(bloc, new OnLoadQPS([line(2101, 0)], 501));
+    expect(kinds(states)).toEqual(expected);
+    if (expected.includes('OnFailure')) expect(states[2]).toEqual(new OnFailure(meta.statusMsg));
+  });
+
+  it('carries the slabs and the asked list', async () => {
+    const asked = [line(2101, 0)];
+    const { bloc, states } = setUp();
+    await settle(bloc, new OnLoadQPS(asked, 501));
+    const loaded = states[2] as LoadQPS;
+    expect(loaded.slabs.map((s) => [s.fromRange, s.toRange, s.discount, s.qpsDiscountId])).toEqual([[0, 100, 1.5, 9]]);
+    expect(loaded.skuDetails).toEqual(asked);
+  });
+});
+
+describe('OnLoadQPSDiscountList', () => {
+  const three = [line(2101, 10), line(2102, 5), line(2201, 2)];
+
+  it('without a scheme gives every asked SKU 0.0 in the asked order, then hides progress', async () => {
+    const { bloc, states } = setUp({ getQPSListOfDiscount: new Meta(201, NO_QPS) });
+    await settle(bloc, new OnLoadQPSDiscountList(three, 501));
+    expect(kinds(states)).toEqual(['ShowProgressBar', 'LoadQPSDiscount', 'HideProgressBar']);
+    expect((states[1] as LoadQPSDiscount).discounts.map((d) => [d.skuId, d.discount])).toEqual([
+      [2101, 0],
+      [2102, 0],
+      [2201, 0],
+    ]);
+  });
+
+  it('an empty 200 gives no discounts; another refusal fails before hiding', async () => {
+    const empty = setUp({ getQPSListOfDiscount: reply([]) });
+    await settle(empty.bloc, new OnLoadQPSDiscountList(three, 501));
+    expect(empty.states).toEqual([expect.anything(), expect.anything(), new LoadQPSDiscount([])]);
+
+    const refused = setUp({ getQPSListOfDiscount: new Meta(201, 'Try later') });
+    await settle(refused.bloc, new OnLoadQPSDiscountList(three, 501));
+    expect(kinds(refused.states)).toEqual(['ShowProgressBar', 'OnFailure', 'HideProgressBar']);
+  });
+});
+
+describe('SaveSauda and ChangeRate', () => {
+  it('a 200 create is saved whatever its response holds', async () => {
+    const { bloc, states } = setUp({ saveSauda: reply('Sauda saved') });
+    await settle(bloc, new SaveSauda(new NewSaudaRequest()));
+    expect(states.at(-1)).toEqual(new OnSaveSauda(null));
+  });
+
+  it('sends one create for a double tap', async () => {
+    const { bloc, states, calls } = setUp();
+    await settle(bloc, new SaveSauda(new NewSaudaRequest()), new SaveSauda(new NewSaudaRequest()));
+    expect(calls).toHaveLength(1);
+    expect(states.at(-1)).toEqual(new OnSaveSauda(7001));
+  });
+
+  it('ChangeRate answers OnRateChange alone, without a call', async () => {
+    const { bloc, states, calls } = setUp();
+    await settle(bloc, new ChangeRate());
+    expect(calls).toEqual([]);
+    expect(kinds(states)).toEqual(['OnRateChange']);
+  });
+});

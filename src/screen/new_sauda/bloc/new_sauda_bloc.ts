@@ -1,0 +1,264 @@
+import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
+import { failureText, responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
+import { BdoList } from '../../../models/bdo_list_response';
+import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
+import { DistributorList } from '../../../models/dealer_response';
+import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response';
+import { DefaultInputResponse } from '../../../models/default_input_response';
+import { OilType } from '../../../models/oiltype_response';
+import { QPSResponseData } from '../../../models/qps_res_model';
+import { QPSReqModel, SkuDetails } from '../../../models/requests/qps_req_model';
+import { SaudaBookingStatus } from '../../../models/sauda_booking_status';
+import { SKUPricing } from '../../../models/sku_pricing_response';
+import type { Meta } from '../../../qxcore/model/meta';
+import type { ServiceRepository } from '../../../repo/service_repository';
+import { session } from '../../../utils/session';
+import {
+  ChangeRate,
+  LoadBDO,
+  LoadDealerSaudaDetail,
+  LoadDefaults,
+  LoadDistributionChannel,
+  LoadNewSaudaScreen,
+  LoadOilType,
+  LoadSKUDetails,
+  LoadSalesOrganization,
+  LoadVerticalList,
+  OnLoadQPS,
+  OnLoadQPSDiscountList,
+  OnLoadSaudaRestriction,
+  SaveSauda,
+  type NewSaudaEvent,
+} from './new_sauda_event';
+import {
+  HideProgressBar,
+  InitialNewSaudaState,
+  LoadQPS,
+  LoadQPSDiscount,
+  LoadRemoveQPS,
+  OnFailure,
+  OnGetSaudaBooking,
+  OnLoadBDO,
+  OnLoadDealerSaudaDetail,
+  OnLoadDefaults,
+  OnLoadDistributionChannel,
+  OnLoadOilType,
+  OnLoadSKUDetails,
+  OnLoadSalesOrganization,
+  OnLoadSuccess,
+  OnLoadVerticalList,
+  OnRateChange,
+  OnSaveSauda,
+  ShowProgressBar,
+  type NewSaudaState,
+} from './new_sauda_state';
+
+export type NewSaudaService = Pick<
+  ServiceRepository,
+  | 'getDealerSaudaDefaultDetails'
+  | 'getSalesOrganization'
+  | 'getDistributionChannel'
+  | 'getVertical'
+  | 'getDealerByUserIdList'
+  | 'getOilTypeList'
+  | 'getBDOList'
+  | 'getDealerSaudaDetails'
+  | 'getFinalPriceSkuNameListForMobile'
+  | 'getFinalPriceSkuNameListForDealerPopup'
+  | 'getSaudhaRestriction'
+  | 'getQPS'
+  | 'getQPSListOfDiscount'
+  | 'saveSauda'
+>;
+
+/** The back end's words for an SKU without a QPS scheme: no slabs, no discount, no error. */
+export const NO_QPS = 'QPS Discount not available.';
+
+const FRAME: LoadFrame<NewSaudaState> = {
+  show: () => new ShowProgressBar(),
+  hide: () => new HideProgressBar(),
+  failure: (text) => new OnFailure(text),
+};
+
+const userId = (): number => session.values.sessionUserId;
+
+/** A default that is absent counts as 0, which selects nothing in the form. */
+function defaultsOf(read: DefaultInputResponse): DefaultInputResponse {
+  return new DefaultInputResponse({
+    salesOrganizationId: read.salesOrganizationId ?? 0,
+    distrinbutionChannelId: read.distrinbutionChannelId ?? 0,
+    divisionId: read.divisionId ?? 0,
+    stateId: read.stateId ?? 0,
+    plantId: read.plantId ?? 0,
+  });
+}
+
+const qpsRequest = (dealerId: number, skuDetails: readonly SkuDetails[]): QPSReqModel => new QPSReqModel({ dealerId, skuDetails: [...skuDetails] });
+
+export class NewSaudaBloc extends Bloc<NewSaudaEvent, NewSaudaState> {
+  constructor(private readonly service: NewSaudaService) {
+    super(new InitialNewSaudaState());
+    this.on(LoadDefaults, this._getDefaults);
+    this.on(LoadSalesOrganization, this._getSalesOrganization);
+    // A new pick replaces the list still loading for the old one.
+    this.on(LoadDistributionChannel, this._getDistributionChannelData, restartable());
+    this.on(LoadVerticalList, this._getVerticalData, restartable());
+    this.on(LoadNewSaudaScreen, this._getDistributorList, restartable());
+    this.on(LoadOilType, this._getOilTypeData, restartable());
+    this.on(LoadBDO, this._getBdoList);
+    this.on(LoadDealerSaudaDetail, this._getDistributorData);
+    this.on(LoadSKUDetails, this._getSKUData);
+    this.on(ChangeRate, this._changeRate);
+    this.on(OnLoadSaudaRestriction, this._getSaudhaRestriction, restartable());
+    this.on(OnLoadQPS, this._getQPS, restartable());
+    this.on(OnLoadQPSDiscountList, this._getListOfQPSDiscount, restartable());
+    // One create at a time: a second tap while the first is in flight does nothing.
+    this.on(SaveSauda, this._saveSauda, droppable());
+  }
+
+  private load(emit: Emitter<NewSaudaState>, what: string, call: () => Promise<Meta>, read: (response: unknown) => NewSaudaState): Promise<void> {
+    return runLoad(emit, FRAME, `new sauda ${what}`, async () => read(responseOf(await call())));
+  }
+
+  private _getDefaults = async (event: LoadDefaults, emit: Emitter<NewSaudaState>): Promise<void> => {
+    if (session.values.sessionRoleId === 5) {
+      // A dealer has no defaults: all ids 0, and no call.
+      emit(new ShowProgressBar());
+      emit(new HideProgressBar());
+      emit(new OnLoadDefaults(defaultsOf(new DefaultInputResponse())));
+      return;
+    }
+    await this.load(emit, 'defaults', () => this.service.getDealerSaudaDefaultDetails(event.userId), (r) => new OnLoadDefaults(defaultsOf(DefaultInputResponse.fromJson(r))));
+  };
+
+  private _getSalesOrganization = (_event: LoadSalesOrganization, emit: Emitter<NewSaudaState>): Promise<void> =>
+    this.load(emit, 'organisations', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)));
+
+  private _getDistributionChannelData = (event: LoadDistributionChannel, emit: Emitter<NewSaudaState>): Promise<void> =>
+    this.load(
+      emit,
+      'channels',
+      () => this.service.getDistributionChannel(event.salesOrganizationId),
+      (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r)),
+    );
+
+  private _getVerticalData = (event: LoadVerticalList, emit: Emitter<NewSaudaState>): Promise<void> =>
+    this.load(emit, 'divisions', () => this.service.getVertical(event.distributionChannelId), (r) => new OnLoadVerticalList(Vertical.listFromJson(r)));
+
+  private _getDistributorList = (event: LoadNewSaudaScreen, emit: Emitter<NewSaudaState>): Promise<void> =>
+    this.load(
+      emit,
+      'distributors',
+      () =>
+        this.service.getDealerByUserIdList(userId(), event.salesOrganizationId, event.distributionChannelId, event.divisionId, {
+          bdoIds: event.bdoId >= 1 ? [event.bdoId] : [],
+        }),
+      (r) => new OnLoadSuccess(DistributorList.listFromJson(r)),
+    );
+
+  private _getOilTypeData = (event: LoadOilType, emit: Emitter<NewSaudaState>): Promise<void> =>
+    this.load(
+      emit,
+      'oil types',
+      () =>
+        this.service.getOilTypeList(userId(), event.divisionId, {
+          salesOrgId: event.salesOrganizationId,
+          distriChannelId: event.distributionChannelId,
+          isFromSauda: true,
+        }),
+      (r) => new OnLoadOilType(OilType.listFromJson(r)),
+    );
+
+  private _getBdoList = (_event: LoadBDO, emit: Emitter<NewSaudaState>): Promise<void> =>
+    this.load(emit, 'state traders', () => this.service.getBDOList(userId()), (r) => new OnLoadBDO(BdoList.listFromJson(r)));
+
+  private _getDistributorData = (event: LoadDealerSaudaDetail, emit: Emitter<NewSaudaState>): Promise<void> =>
+    this.load(
+      emit,
+      'dealer detail',
+      () => this.service.getDealerSaudaDetails(event.dealerId, event.salesOrganizationId, event.distributionChannelId, event.divisionId),
+      (r) => new OnLoadDealerSaudaDetail(DealerSaudaDetail.fromJson(r), event.refreshOnly),
+    );
+
+  /** A dealer's list after his own SKU pick feeds the add-line dialog; every other ask, the form. */
+  private _getSKUData = (event: LoadSKUDetails, emit: Emitter<NewSaudaState>): Promise<void> =>
+    this.load(
+      emit,
+      'SKUs',
+      () =>
+        session.values.sessionRoleId === 5 && event.forDealerPopup
+          ? this.service.getFinalPriceSkuNameListForDealerPopup(event.dealerId, userId(), event.plantId, event.oilTypeId, event.skuId)
+          : this.service.getFinalPriceSkuNameListForMobile(event.dealerId, userId(), event.plantId, event.oilTypeId),
+      (r) => new OnLoadSKUDetails(SKUPricing.listFromJson(r), event.forDealerPopup),
+    );
+
+  private _changeRate = (_event: ChangeRate, emit: Emitter<NewSaudaState>): void => {
+    emit(new OnRateChange());
+  };
+
+  private _getSaudhaRestriction = (event: OnLoadSaudaRestriction, emit: Emitter<NewSaudaState>): Promise<void> =>
+    this.load(
+      emit,
+      'restriction',
+      () => this.service.getSaudhaRestriction(event.salesOrganizationId, event.distributionChannelId, event.divisionId, event.bdoId, event.dealerId, event.skuId),
+      (r) => new OnGetSaudaBooking(SaudaBookingStatus.fromJson(r)),
+    );
+
+  /** The slabs of one SKU; without a scheme they are removed quietly, on any other refusal with the error. */
+  private _getQPS = async (event: OnLoadQPS, emit: Emitter<NewSaudaState>): Promise<void> => {
+    emit(new ShowProgressBar());
+    try {
+      const meta = await this.service.getQPS(qpsRequest(event.dealerId, event.skuDetails));
+      if (meta.statusCode === 200) {
+        const slabs = QPSResponseData.listFromJson(responseOf(meta));
+        emit(new HideProgressBar());
+        emit(new LoadQPS(slabs, event.skuDetails));
+        return;
+      }
+      emit(new HideProgressBar());
+      if (meta.statusMsg !== NO_QPS) emit(new OnFailure(meta.statusMsg));
+      emit(new LoadRemoveQPS());
+    } catch (error) {
+      emit(new HideProgressBar());
+      emit(new OnFailure(failureText(error, 'new sauda QPS slabs')));
+    }
+  };
+
+  /** Each line's discount; without a scheme every asked SKU gets 0.0, in the order asked. */
+  private _getListOfQPSDiscount = async (event: OnLoadQPSDiscountList, emit: Emitter<NewSaudaState>): Promise<void> => {
+    emit(new ShowProgressBar());
+    try {
+      const meta = await this.service.getQPSListOfDiscount(qpsRequest(event.dealerId, event.skuDetails));
+      if (meta.statusCode === 200) {
+        const discounts = QPSResponseData.listFromJson(responseOf(meta));
+        emit(new HideProgressBar());
+        emit(new LoadQPSDiscount(discounts));
+        return;
+      }
+      if (meta.statusCode === 201 && meta.statusMsg === NO_QPS) {
+        emit(new LoadQPSDiscount(event.skuDetails.map((sku) => new QPSResponseData({ skuId: sku.skuId ?? undefined, discount: 0.0 }))));
+      } else {
+        emit(new OnFailure(meta.statusMsg));
+      }
+      emit(new HideProgressBar());
+    } catch (error) {
+      emit(new HideProgressBar());
+      emit(new OnFailure(failureText(error, 'new sauda QPS discounts')));
+    }
+  };
+
+  /** Any 200 is a booked contract, whatever its "response" holds. */
+  private _saveSauda = (event: SaveSauda, emit: Emitter<NewSaudaState>): Promise<void> =>
+    runLoad(emit, FRAME, 'new sauda create', async () => {
+      const meta = await this.service.saveSauda(event.request);
+      if (meta.statusCode !== 200) return new OnFailure(meta.statusMsg);
+      let id: number | null = null;
+      try {
+        const response = responseOf(meta);
+        if (typeof response === 'number' && Number.isInteger(response)) id = response;
+      } catch {
+        // an unreadable 200 is still a booked contract
+      }
+      return new OnSaveSauda(id);
+    });
+}
