@@ -9,6 +9,7 @@ import type { StandinSecrets } from './settings';
 import { TokenStore } from './tokens';
 import { resetLiftingStore } from './data/lifting_store';
 import { resetSaudaStore, setBooking } from './data/sauda_store';
+import { financeData } from './data/finance_data';
 import { ALL_ROUTES } from './routes/all_routes';
 import { resetSaudaApprovals } from './data/sauda_approval_data';
 import { addOddActivities, failUpcoming, resetTourPlans } from './data/tour_plans';
@@ -332,6 +333,13 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       resetSaudaStore();
       resetSaudaApprovals();
       resetLiftingStore();
+      financeData.setWide(false);
+      return sendJson(res, 200, { status: 'ok' });
+    }
+    // The wide finance data (hundreds of dealers, thousands of entries) until the next reset.
+    if (action === 'finance' && req.method === 'POST') {
+      const { wide } = JSON.parse(raw.toString('utf8')) as { wide?: unknown };
+      financeData.setWide(wide === true);
       return sendJson(res, 200, { status: 'ok' });
     }
     // Opens or closes contract booking for one role: {"roleId": 5, "open": false}.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shortestDecimal } from './number_format';
+import { fixedTwo, shortestDecimal } from './number_format';
 
 describe('shortestDecimal', () => {
   it.each([
@@ -9,7 +9,25 @@ describe('shortestDecimal', () => {
     [0, '0.0'],
     [-3, '-3.0'],
     [2150.75, '2150.75'],
-  ])('%d reads %s', (value, text) => {
+    [0.5, '0.5'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1.5e-7, '0.00000015'],
+    [1e21, '1000000000000000000000.0'],
+  ])('%d reads %s, which reads back as the number', (value, text) => {
     expect(shortestDecimal(value)).toBe(text);
+    expect(Number(text)).toBe(value);
+  });
+});
+
+describe('fixedTwo', () => {
+  it.each([
+    [1234.5, '1234.50'],
+    [-2, '-2.00'],
+    [0, '0.00'],
+    [1234567.891, '1234567.89'],
+    [-250.5, '-250.50'],
+    [1e21, '1000000000000000000000.00'],
+  ])('%d reads %s', (value, text) => {
+    expect(fixedTwo(value)).toBe(text);
   });
 });

@@ -44,6 +44,12 @@ export const DEMO_HIERARCHY: ReadonlyArray<{ readonly userId: number; readonly r
   { userId: 510, reportsTo: 703 },
   { userId: 511, reportsTo: 704 },
   { userId: 512, reportsTo: 704 },
+  // A second officer under the second zonal head, for the ledger drill-down (finance_data.ts
+  // holds their names and towns).
+  { userId: 705, reportsTo: 902 },
+  { userId: 513, reportsTo: 705 },
+  { userId: 514, reportsTo: 705 },
+  { userId: 515, reportsTo: 705 },
 ];
 
 export function demoUser(userId: number): DemoUser | undefined {

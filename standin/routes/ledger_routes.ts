@@ -1,4 +1,5 @@
 import type { ApiRoute } from './route_types';
+import { ledgerRoutesOfFinance } from './finance_ledger_routes';
 import { get, ids, num, post, scopeOf } from './scoped_routes';
 
 // Account statement quota, customer ledger, calls to customers, cheques, credit and dues. The
@@ -11,12 +12,7 @@ export const ledgerRoutes: readonly ApiRoute[] = [
   post(`/api/master/accountstatement/count${L}`, () => ({ count: '1', countLimit: '5' })),
   post(`/api/master/accountstatementstatus/update${L}`, (b) => ({ requestId: num(b, 'Requestid'), updated: true })),
 
-  post('api/mobileDealerDashboard/ledger', (b) => ({
-    dealerCode: b.DealerCode,
-    outstandingBalance: 125000.0,
-    ledgerList: [{ postingDate: '2025-04-02', documentNumber: 'INV-1', debit: 25000.0, credit: 0.0 }],
-  })),
-  post(`api/mobileDealerDashboard/ledger/rolewise${L}`, (b) => [{ userId: num(b, 'LoginUserId'), name: 'Priya Nair', balance: 125000.0 }]),
+  ...ledgerRoutesOfFinance,
   post(`api/mobileapproval/contactlistforactivecalltocustomers${L}`, () => [{ dealerId: 501, name: 'Shree Balaji Traders', mobileNumber: '9800000005' }]),
   post(`api/mobileapproval/savedealerdetails${L}`, (b) => b.dealerMobileNumber),
 

@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { LedgerLevelScreen, NATIONAL_HEAD_LEVEL } from './customer_ledger_nh_detail';
 
 export default function CustomerLedgerNH({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="CustomerLedgerNH" args={args} />;
+  return <LedgerLevelScreen level={NATIONAL_HEAD_LEVEL} args={args} />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { LedgerLevelScreen, STATE_TRADER_LEVEL } from './customer_ledger_nh_detail';
 
 export default function CustomerLedgerStateTrader({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="CustomerLedgerStateTrader" args={args} />;
+  return <LedgerLevelScreen level={STATE_TRADER_LEVEL} args={args} />;
 }

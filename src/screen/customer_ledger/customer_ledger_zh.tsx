@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { LedgerLevelScreen, ZONAL_HEAD_LEVEL } from './customer_ledger_nh_detail';
 
 export default function CustomerLedgerZH({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="CustomerLedgerZH" args={args} />;
+  return <LedgerLevelScreen level={ZONAL_HEAD_LEVEL} args={args} />;
 }

@@ -1,4 +1,5 @@
 import { DateTimeUtils, type DateFormatter } from '../../utils/datetime_utils';
+import { fixedTwo } from '../../utils/number_format';
 
 // Small formatting rules the cards share.
 
@@ -15,7 +16,7 @@ export function serverDate(text: string | undefined, writeWith: DateFormatter): 
 }
 
 export function twoDecimals(value: number | undefined): string {
-  return value === undefined ? '-' : value.toFixed(2);
+  return value === undefined ? '-' : fixedTwo(value);
 }
 
 /**

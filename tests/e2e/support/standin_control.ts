@@ -21,6 +21,8 @@ export const standin = {
   upcomingPlansFail: () => control('upcoming-plans-fail', { method: 'POST' }),
   /** Adds today's rows that cannot be opened to an officer's activities. */
   oddActivities: (userId: number) => control('odd-activities', { method: 'POST', body: JSON.stringify({ userId }) }),
+  /** Hundreds of dealers under the officer 701 and thousands of entries for the dealer 501. */
+  wideFinance: (wide: boolean) => control('finance', { method: 'POST', body: JSON.stringify({ wide }) }),
   behave: (path: string, behaviour: Behaviour) =>
     control('behaviour', { method: 'POST', body: JSON.stringify({ path, behaviour }) }),
   /** Opens or closes contract booking for one role until the next reset. */

@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { BlocListener, BlocProvider } from '../../bloc/bloc_react';
+import { Constant } from '../../config/constant';
+import { screenRoute, type ScreenName } from '../../config/screen_registry';
+import type { CustomerLedgerList, CustomerLedgerNHResponse } from '../../models/customer_ledger_nh_response';
+import { useNavigator } from '../../navigation/navigator';
+import type { PageRoute } from '../../navigation/navigator_controller';
+import { ServiceRepository } from '../../repo/service_repository';
+import { session } from '../../utils/session';
+import { CommonText } from '../../widget/common_text';
+import { LongList } from '../../widget/long_list';
+import { CloseIcon, SearchIcon } from '../../widget/multiselect/util/icons';
+import { CustomerLedgerBloc } from './bloc/customer_ledger_bloc';
+import { LoadCustomerLedgerNH } from './bloc/customer_ledger_event';
+import { OnFailure, OnLoadCustomerLedgerSuccess, type CustomerLedgerState } from './bloc/customer_ledger_state';
+import { ledgerArgs } from './ledger_args';
+import { LedgerFrame, rowDivider } from './ledger_frame';
+import { amountColour, LEDGER_TITLE, ledgerTitle, matchingRows, rupees } from './ledger_rules';
+
+// The balances one level down the hierarchy: the national head's zonal heads, a zonal head's
+// state traders, a state trader's dealers. The three screens differ only in these parameters.
+
+export interface LedgerLevel {
+  /** The title for the name the level was opened with. */
+  readonly title: (name: string | undefined) => string;
+  /** Whether its user id comes from the arguments (else it is the signed-in user's). */
+  readonly fromArgs: boolean;
+  readonly searchable: boolean;
+  /** The page a row opens, or null when the row lacks what the next level needs. */
+  readonly next: (row: CustomerLedgerList) => PageRoute | null;
+}
+
+const byUserId = (screen: ScreenName) => (row: CustomerLedgerList): PageRoute | null =>
+  row.customerLedgerUserId === undefined ? null : screenRoute(screen, { userId: row.customerLedgerUserId, name: row.customerLedgerUserName });
+
+export const NATIONAL_HEAD_LEVEL: LedgerLevel = { title: () => LEDGER_TITLE, fromArgs: false, searchable: false, next: byUserId('CustomerLedgerZH') };
+export const ZONAL_HEAD_LEVEL: LedgerLevel = { title: ledgerTitle, fromArgs: true, searchable: false, next: byUserId('CustomerLedgerStateTrader') };
+export const STATE_TRADER_LEVEL: LedgerLevel = {
+  title: ledgerTitle,
+  fromArgs: true,
+  searchable: true,
+  next: (row) =>
+    row.customerLedgerUserCode === undefined || row.customerLedgerUserCode === ''
+      ? null
+      : screenRoute('CustomerLedger', { dealerCode: row.customerLedgerUserCode, name: row.customerLedgerUserName }),
+};
+
+/** A drill-down screen: creates its holder and loads its level at once. */
+export function LedgerLevelScreen({ level, args }: { level: LedgerLevel; args?: unknown }) {
+  const { userId, name } = ledgerArgs(args);
+  const id = (level.fromArgs ? userId : undefined) ?? session.values.sessionUserId;
+  return (
+    <BlocProvider create={() => new CustomerLedgerBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadCustomerLedgerNH(id))}>
+      <CustomerLedgerNHDetail level={level} name={name} />
+    </BlocProvider>
+  );
+}
+
+export function CustomerLedgerNHDetail({ level, name }: { level: LedgerLevel; name: string | undefined }) {
+  const navigator = useNavigator();
+  const [response, setResponse] = useState<CustomerLedgerNHResponse | null>(null);
+  const [search, setSearch] = useState('');
+
+  const listener = (state: CustomerLedgerState) => {
+    if (state instanceof OnLoadCustomerLedgerSuccess) setResponse(state.response);
+    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+  };
+
+  const rows = response?.customerLedger ?? [];
+  const shown = level.searchable ? matchingRows(rows, search) : rows;
+
+  return (
+    <BlocListener type={CustomerLedgerBloc} listener={listener}>
+      <LedgerFrame title={level.title(name)} figure={response && { amount: response.totalOutStandingBalance, transactionType: response.transactionType }}>
+        {level.searchable && <SearchRow text={search} onChange={setSearch} />}
+        <LongList
+          label="Outstanding balances"
+          items={shown}
+          estimateSize={52}
+          renderItem={(row) => <BalanceRow row={row} next={level.next(row)} onOpen={(route) => void navigator.push(route)} />}
+        />
+      </LedgerFrame>
+    </BlocListener>
+  );
+}
+
+function SearchRow({ text, onChange }: { text: string; onChange: (text: string) => void }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 0.5, ...rowDivider }}>
+      <SearchIcon sx={{ fontSize: 20, color: Constant.colorGray75.css }} />
+      <InputBase
+        value={text}
+        onChange={(event) => onChange(event.target.value)}
+        placeholder="Search"
+        inputProps={{ 'aria-label': 'Search' }}
+        sx={{ flex: 1, fontSize: 14 }}
+      />
+      <IconButton aria-label="Cancel search" size="small" onClick={() => onChange('')}>
+        <CloseIcon sx={{ fontSize: 18 }} />
+      </IconButton>
+    </Box>
+  );
+}
+
+function BalanceRow({ row, next, onOpen }: { row: CustomerLedgerList; next: PageRoute | null; onOpen: (route: PageRoute) => void }) {
+  const content = (
+    <>
+      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left', overflowWrap: 'anywhere' }}>
+        <CommonText text={row.customerLedgerUserName ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+      </Box>
+      <CommonText text={rupees(row.userOutStandingBalance)} fontSize={14} color={amountColour(row.transactionType)} fontWeight={Constant.fontWeight600} />
+    </>
+  );
+  const layout = { display: 'flex', alignItems: 'center', gap: 1, width: '100%', px: 1.5, py: 1.5, ...rowDivider } as const;
+  // A row without the id of its next level is shown, but leads nowhere.
+  if (next === null) return <Box aria-disabled="true" sx={layout}>{content}</Box>;
+  return (
+    <ButtonBase onClick={() => onOpen(next)} sx={layout}>
+      {content}
+    </ButtonBase>
+  );
+}

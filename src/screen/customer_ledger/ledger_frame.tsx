@@ -1,0 +1,72 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useBloc } from '../../bloc/bloc_react';
+import { Constant, Picture } from '../../config/constant';
+import { CommonText } from '../../widget/common_text';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { CustomerLedgerBloc } from './bloc/customer_ledger_bloc';
+import { amountColour, rupees } from './ledger_rules';
+
+// What every ledger screen draws around its list: the title, the balance card, the note at the
+// bottom and the busy overlay.
+
+export interface LedgerFigure {
+  readonly amount: number | undefined;
+  readonly transactionType: number | undefined;
+}
+
+export interface LedgerFrameProps {
+  readonly title: string;
+  /** Null until a reply has given one: the card then shows no figure. */
+  readonly figure: LedgerFigure | null;
+  readonly children: ReactNode;
+}
+
+export function LedgerFrame({ title, figure, children }: LedgerFrameProps) {
+  const bloc = useBloc(CustomerLedgerBloc);
+  const progress = useRef<ProgressBarHandler | null>(null);
+
+  // The overlay follows the loads in flight.
+  useEffect(() => {
+    const follow = (running: number) => (running > 0 ? progress.current?.show() : progress.current?.dismiss());
+    follow(bloc.running);
+    return bloc.subscribeRunning(follow);
+  }, [bloc]);
+
+  return (
+    <Box sx={{ height: '100dvh', position: 'relative', bgcolor: '#f6f6f6', overflow: 'hidden' }}>
+      <Box sx={{ position: 'absolute', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+      <Box sx={{ position: 'relative', zIndex: 1, height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <CustomAppBar title={title} showBack />
+        <BalanceCard figure={figure} />
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', mx: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '12px 12px 0 0' }}>
+          {children}
+        </Box>
+        <Box component="footer" sx={{ px: 2, py: 1.25, bgcolor: Constant.colorWhite.css, borderTop: '1px solid #eee' }}>
+          <CommonText text="Note: Refreshes every 30 mins." fontSize={13} color={Constant.colorOrange} fontWeight={Constant.fontWeight500} />
+        </Box>
+      </Box>
+      <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+    </Box>
+  );
+}
+
+function BalanceCard({ figure }: { figure: LedgerFigure | null }) {
+  return (
+    <Box role="region" aria-label="Outstanding Balance" sx={{ position: 'relative', mx: 1.5, my: 1.5, height: 120 }}>
+      <Box sx={{ position: 'absolute', inset: 0 }}>
+        <Picture asset="ledger_bg.svg" contain />
+      </Box>
+      <Box sx={{ position: 'absolute', top: 0, bottom: 0, right: 16, left: '50%', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-end', gap: 0.5 }}>
+        <CommonText text="Outstanding Balance" fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight400} />
+        {figure !== null && (
+          <CommonText text={rupees(figure.amount)} fontSize={20} color={amountColour(figure.transactionType)} fontWeight={Constant.fontWeight600} />
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** The thin line under each row. */
+export const rowDivider = { borderBottom: '1px solid #e6e6e6' } as const;
