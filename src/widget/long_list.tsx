@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 
@@ -18,11 +18,30 @@ export interface LongListProps<T> {
   readonly estimateSize?: number;
   /** Shown in place of the rows when there are none. */
   readonly empty?: ReactNode;
+  /**
+   * A row is drawn again only when its item, its index or this value changes (scrolling redraws
+   * no row that stays in view): pass here whatever else `renderItem` reads.
+   */
+  readonly rowDeps?: unknown;
 }
+
+interface RowProps {
+  readonly item: unknown;
+  readonly index: number;
+  readonly deps: unknown;
+  readonly render: (item: never, index: number) => ReactNode;
+}
+
+const Row = memo(
+  function Row({ item, index, render }: RowProps) {
+    return <>{render(item as never, index)}</>;
+  },
+  (a, b) => a.item === b.item && a.index === b.index && Object.is(a.deps, b.deps),
+);
 
 const OVERSCAN = 6;
 
-export function LongList<T>({ label, items, renderItem, itemKey, estimateSize = 56, empty }: LongListProps<T>) {
+export function LongList<T>({ label, items, renderItem, itemKey, estimateSize = 56, empty, rowDeps }: LongListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const offset = useRef(0);
 
@@ -35,16 +54,26 @@ export function LongList<T>({ label, items, renderItem, itemKey, estimateSize = 
     getItemKey: itemKey ? (index) => itemKey(items[index] as T, index) : undefined,
     overscan: OVERSCAN,
     initialOffset: () => offset.current,
+    // A hidden page measures its rows as 0 high: keep what they measured when shown.
+    measureElement: (element, _entry, instance) => {
+      const height = element.getBoundingClientRect().height;
+      if (height > 0) return height;
+      return instance.measurementsCache[Number(element.getAttribute('data-index'))]?.size ?? estimateSize;
+    },
   });
 
-  // A page hidden under another loses its scroll position; put it back when it shows again.
+  // A page hidden under another may lose its scroll position; put it back when it shows again.
   useLayoutEffect(() => {
     const element = scrollRef.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
     let wasHidden = element.clientHeight === 0;
     const observer = new ResizeObserver(() => {
       const hidden = element.clientHeight === 0;
-      if (wasHidden && !hidden && element.scrollTop !== offset.current) element.scrollTop = offset.current;
+      if (wasHidden && !hidden) {
+        if (element.scrollTop !== offset.current) element.scrollTop = offset.current;
+        // Chromium may put the offset back itself without a scroll event: tell the virtualiser.
+        element.dispatchEvent(new Event('scroll'));
+      }
       wasHidden = hidden;
     });
     observer.observe(element);
@@ -68,15 +97,16 @@ export function LongList<T>({ label, items, renderItem, itemKey, estimateSize = 
       {items.length === 0 && empty}
       <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {rows.map((row) => (
-          <Box
+          // Plain elements: these are drawn on every scrolled frame.
+          <div
             key={row.key}
             role="listitem"
             data-index={row.index}
             ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
           >
-            {renderItem(items[row.index] as T, row.index)}
-          </Box>
+            <Row item={items[row.index]} index={row.index} deps={rowDeps} render={renderItem as RowProps['render']} />
+          </div>
         ))}
       </Box>
     </Box>

@@ -100,7 +100,7 @@ function entriesOf(dealerId: number): LedgerEntry[] {
     const credit = i % 3 === 1;
     const base = 5000 + ((dealerId * 7919 + i * 104_729) % 60) * 500 + (i % 2) * 0.5;
     // Some dealers pay ahead and stand in credit.
-    const amount = credit && dealerId % 3 === 2 ? base * 4 : base;
+    const amount = credit && dealerId % 3 === 1 ? base * 4 : base;
     const reference = credit ? `Cheque CHQ${dealerId}${String(i).padStart(4, '0')}` : `Invoice INV-${dealerId}-${String(i).padStart(4, '0')}`;
     // The back end sends some credits as negative amounts: the screens go by the type alone.
     const signed = credit && i === 1 && dealerId % 2 === 1 ? -amount : amount;

@@ -1,12 +1,9 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
-import SvgIcon from '@mui/material/SvgIcon';
 import { BlocListener, BlocProvider } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import type { CustomerLedger as LedgerEntry, LedgerInfo } from '../../models/customer_ledger_response';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
-import { CommonText } from '../../widget/common_text';
 import { LongList } from '../../widget/long_list';
 import { CustomerLedgerBloc } from './bloc/customer_ledger_bloc';
 import { LoadCustomerLedgerScreen } from './bloc/customer_ledger_event';
@@ -44,21 +41,24 @@ export function CustomerLedgerDetail({ name }: { name: string | undefined }) {
   );
 }
 
+// Plain elements with fixed styles: a ledger scrolls through thousands of these.
+const ENTRY_ROW = { display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', ...rowDivider } as const;
+const ENTRY_DATE = { display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, fontWeight: Constant.fontWeight400, color: Constant.colorBlack.css } as const;
+const ENTRY_WORDS = { fontSize: 12, color: Constant.colorLightGray.css, overflowWrap: 'anywhere' } as const;
+
 function EntryRow({ entry }: { entry: LedgerEntry }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1.25, ...rowDivider }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
-          <SvgIcon aria-hidden sx={{ fontSize: 14, color: Constant.colorGray75.css }}>
+    <div style={ENTRY_ROW}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={ENTRY_DATE}>
+          <svg aria-hidden viewBox="0 0 24 24" width={14} height={14} fill={Constant.colorGray75.css}>
             <path d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zM5 8V6h14v2H5z" />
-          </SvgIcon>
-          <CommonText text={postingDateText(entry.postingDate)} fontSize={13} color={Constant.colorBlack} fontWeight={Constant.fontWeight400} />
-        </Box>
-        <Box sx={{ overflowWrap: 'anywhere' }}>
-          <CommonText text={entryWords(entry.transactionType, entry.reference)} fontSize={12} color={Constant.colorLightGray} />
-        </Box>
-      </Box>
-      <CommonText text={entryRupees(entry.transactionAmount)} fontSize={14} color={amountColour(entry.transactionType)} fontWeight={Constant.fontWeight600} />
-    </Box>
+          </svg>
+          <span>{postingDateText(entry.postingDate)}</span>
+        </div>
+        <div style={ENTRY_WORDS}>{entryWords(entry.transactionType, entry.reference)}</div>
+      </div>
+      <span style={{ fontSize: 14, fontWeight: Constant.fontWeight600, color: amountColour(entry.transactionType).css }}>{entryRupees(entry.transactionAmount)}</span>
+    </div>
   );
 }

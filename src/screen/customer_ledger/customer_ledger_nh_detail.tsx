@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { BlocListener, BlocProvider } from '../../bloc/bloc_react';
@@ -11,7 +10,6 @@ import { useNavigator } from '../../navigation/navigator';
 import type { PageRoute } from '../../navigation/navigator_controller';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
-import { CommonText } from '../../widget/common_text';
 import { LongList } from '../../widget/long_list';
 import { CloseIcon, SearchIcon } from '../../widget/multiselect/util/icons';
 import { CustomerLedgerBloc } from './bloc/customer_ledger_bloc';
@@ -106,21 +104,22 @@ function SearchRow({ text, onChange }: { text: string; onChange: (text: string) 
   );
 }
 
+// Plain elements with fixed styles: a state trader scrolls through hundreds of these.
+const ROW = { display: 'flex', alignItems: 'center', gap: 8, width: '100%', padding: '12px', font: 'inherit', textAlign: 'left', background: 'none', border: 'none', ...rowDivider } as const;
+const ROW_TEXT = { fontSize: 14, fontWeight: Constant.fontWeight600 } as const;
+
 function BalanceRow({ row, next, onOpen }: { row: CustomerLedgerList; next: PageRoute | null; onOpen: (route: PageRoute) => void }) {
   const content = (
     <>
-      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left', overflowWrap: 'anywhere' }}>
-        <CommonText text={row.customerLedgerUserName ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-      </Box>
-      <CommonText text={rupees(row.userOutStandingBalance)} fontSize={14} color={amountColour(row.transactionType)} fontWeight={Constant.fontWeight600} />
+      <span style={{ ...ROW_TEXT, flex: 1, minWidth: 0, overflowWrap: 'anywhere', color: Constant.colorBlack.css }}>{row.customerLedgerUserName ?? ''}</span>
+      <span style={{ ...ROW_TEXT, color: amountColour(row.transactionType).css }}>{rupees(row.userOutStandingBalance)}</span>
     </>
   );
-  const layout = { display: 'flex', alignItems: 'center', gap: 1, width: '100%', px: 1.5, py: 1.5, ...rowDivider } as const;
   // A row without the id of its next level is shown, but leads nowhere.
-  if (next === null) return <Box aria-disabled="true" sx={layout}>{content}</Box>;
+  if (next === null) return <div aria-disabled="true" style={ROW}>{content}</div>;
   return (
-    <ButtonBase onClick={() => onOpen(next)} sx={layout}>
+    <button type="button" onClick={() => onOpen(next)} style={{ ...ROW, cursor: 'pointer' }}>
       {content}
-    </ButtonBase>
+    </button>
   );
 }
