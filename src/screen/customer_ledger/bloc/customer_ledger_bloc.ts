@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../../bloc/bloc';
 import { CustomerLedgerNHResponse } from '../../../models/customer_ledger_nh_response';
 import { LedgerInfo } from '../../../models/customer_ledger_response';
 import type { Meta } from '../../../qxcore/model/meta';
-import { isJsonObject } from '../../../qxcore/model/read_error';
+import { replyResponse } from '../../../qxcore/model/read_error';
 import { DebugLog } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadCustomerLedgerNH, LoadCustomerLedgerScreen, LoadLedgerData, type CustomerLedgerEvent } from './customer_ledger_event';
@@ -21,12 +21,6 @@ export type CustomerLedgerService = Pick<ServiceRepository, 'getCustomerLedger' 
 
 /** What a user reads when a 200 reply does not read as its record; the detail is logged. */
 export const UNREADABLE_REPLY = "The server's reply could not be read";
-
-function responseOf(statusMsg: string): unknown {
-  const json: unknown = JSON.parse(statusMsg);
-  if (!isJsonObject(json)) throw new Error('The reply is not a JSON object');
-  return json.response;
-}
 
 const textOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -53,7 +47,7 @@ export class CustomerLedgerBloc extends Bloc<CustomerLedgerEvent, CustomerLedger
         emit(new OnFailure(meta.statusMsg));
         return;
       }
-      const record = read(responseOf(meta.statusMsg));
+      const record = read(replyResponse(meta.statusMsg));
       emit(new HideProgressBar());
       emit(success(record));
     } catch (error) {
