@@ -8,6 +8,7 @@ import { Recorder, type RecordedPart, type ServiceName } from './recorder';
 import type { StandinSecrets } from './settings';
 import { TokenStore } from './tokens';
 import { resetLiftingStore } from './data/lifting_store';
+import { trackingStatus } from './data/tracking_data';
 import { resetSaudaStore, setBooking } from './data/sauda_store';
 import { financeData } from './data/finance_data';
 import { ALL_ROUTES } from './routes/all_routes';
@@ -304,14 +305,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       if (params === null) return sendJson(res, 200, { status: 400, message: 'Unknown or repeated parameter', data: null });
       // The order numbers are split before decoding, so an encoded "," stays inside its number.
       const doNumbers = (params.get('do_numbers') ?? '').split(',').filter((n) => n !== '').map(decodeURIComponent);
-      return sendJson(res, 200, {
-        status: 200,
-        message: 'Success',
-        data: {
-          customer_code: decodeURIComponent(params.get('customer_code') ?? ''),
-          orders: doNumbers.map((number) => ({ do_number: number, status: 'In transit', vehicles: [] })),
-        },
-      });
+      return sendJson(res, 200, { status: 200, message: 'Success', data: trackingStatus(decodeURIComponent(params.get('customer_code') ?? ''), doNumbers) });
     }
     sendText(res, 404, 'Not Found');
   };

@@ -1,4 +1,5 @@
 import { salesOrderData } from '../data/lifting_store';
+import { doNumbers, salesData } from '../data/tracking_data';
 import { fail, ok, type ApiRoute } from './route_types';
 import { creditTotals, oilTypeChart, personChart } from '../data/sales_tab_data';
 import { num, post, postEach, scopeOf, type Json } from './scoped_routes';
@@ -60,19 +61,19 @@ export const salesOrderRoutes: readonly ApiRoute[] = [
   })),
   post(`api/mobileapproval/liftingrequest/approval${L}`, (b) => (num(b, 'StatusId') === 2 ? 'Approved' : 'Rejected')),
 
-  // The distributors under the user: the lookup's own route serves this address.
-  // The customer codes arrive as a bare JSON array of texts.
+  // The DOs of customer codes, sent as a bare JSON array; "0" is every customer below the caller.
   {
     method: 'POST',
     address: `api/master/donumber/list${L}`,
     body: 'json',
-    handle: ({ body }) => {
-      const codes = Array.isArray(body) ? body.filter((c): c is string => typeof c === 'string') : [];
-      return ok(codes.map((code, i) => ({ customerCode: code, doNumber: `DO${1000 + i}`, billingNumber: `B${2000 + i}` })));
+    handle: (call) => {
+      const codes = Array.isArray(call.body) ? call.body.filter((c): c is string => typeof c === 'string') : [];
+      const found = doNumbers(codes, [call.caller?.userId ?? 0]);
+      return found === null ? fail('A customer code is not one of yours', 'E403') : ok(found);
     },
   },
   post(`api/lookups/salesdata/list${L}`, (b) => {
-    const orders = Array.isArray(b.doNumbers) ? (b.doNumbers as unknown[]) : [];
-    return orders.map((o, i) => ({ doNumber: (o as { doNumber?: unknown }).doNumber ?? null, materialName: 'Groundnut Oil 15 L Tin', quantity: 20.0 + i }));
+    const asked = Array.isArray(b.doNumbers) ? (b.doNumbers as Json[]).map((o) => String(o.doNumber ?? '')) : [];
+    return salesData(asked);
   }),
 ];

@@ -109,3 +109,18 @@ export class SaleDataRequest {
     };
   }
 }
+
+/** One delivery order whose sales data the tracking screen asks for. */
+export class DoNumbersRequest {
+  doNumber: string | null = null;
+  liftingId: number | null = null;
+  status: string | null = null;
+
+  constructor(init: Fields<DoNumbersRequest> = {}) {
+    Object.assign(this, init);
+  }
+
+  toJson(): WireMap {
+    return { doNumber: this.doNumber, liftingId: this.liftingId, status: this.status };
+  }
+}

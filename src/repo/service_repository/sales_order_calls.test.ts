@@ -103,7 +103,7 @@ describe('the tracking service', () => {
     expect(sent?.body).toBe(`{"username":"TBX_SAUDA","password":${JSON.stringify(h.secrets.trackingPassword)}}`);
     expect(asked?.url).toBe(`/${STATUS}?customer_code=1001&do_numbers=11,12&is_includes_all_dos=True`);
     expect(asked?.headers.token).toBe(login.response.token);
-    expect(status.response).toMatchObject({ customer_code: '1001', orders: [{ do_number: '11' }, { do_number: '12' }] });
+    expect(status.response).toMatchObject({ dealer_code: '1001', do_details: [{ do_number: '11' }, { do_number: '12' }] });
   });
 
   it('never sends the back end\'s token or any "Authorization" header', async () => {
@@ -127,7 +127,7 @@ describe('the tracking service', () => {
     expect(query.split('&').map((p) => p.split('=')[0])).toEqual(['customer_code', 'do_numbers', 'is_includes_all_dos']);
     expect(query.endsWith('&is_includes_all_dos=True')).toBe(true);
     expect(status.statusCode).toBe(200);
-    expect(status.response).toMatchObject({ customer_code: customer, orders: numbers.map((n) => ({ do_number: n })) });
+    expect(status.response).toMatchObject({ dealer_code: customer, do_details: numbers.map((n) => ({ do_number: n })) });
   });
 
   it('a refused login gives its status and message and no token', async () => {

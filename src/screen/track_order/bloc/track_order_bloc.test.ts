@@ -1,0 +1,132 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { StatusBody } from '../../../models/track_order_model';
+import { Meta } from '../../../qxcore/model/meta';
+import { session } from '../../../utils/session';
+import { wireMapOf } from '../../../qxcore/network/wire_json';
+import type { SaleDataRequest } from '../../../models/requests/sales_order_request';
+import { TrackOrderBloc, UNREADABLE_REPLY, type TrackOrderService } from './track_order_bloc';
+import { FetchExternalAPITrackOrdersEvent, LoadStateHeadTrack } from './track_order_event';
+import {
+  FetchExternalAPITrackOrdersSuccessState,
+  HideProgressBar,
+  OnFailure,
+  OnFailureSaleDataListTrackOrders,
+  OnTrackStateHead,
+  ShowProgressBar,
+  type TrackOrderState,
+} from './track_order_state';
+
+const tokenOk = new Meta(200, 'Token generated', { token: 't-1' });
+const entry = (do_number: string, status?: string) => ({ do_number, status_code: 200, ...(status ? { status_body: { current_status: status } } : {}) });
+const tracked = (...entries: unknown[]) => new Meta(200, 'Success', { dealer_code: '100501', do_details: entries });
+const sales = (...list: unknown[]) => new Meta(200, JSON.stringify({ response: list }));
+
+interface Answers {
+  token?: Meta;
+  status?: Meta | (() => Promise<Meta>);
+  sales?: Meta;
+}
+
+function holder(answers: Answers) {
+  session.update({ sessionUserId: 701, sessionRoleId: 7 });
+  const calls: unknown[][] = [];
+  const service = {
+    loginToFetchExternalAPIRepo: () => (calls.push(['token']), Promise.resolve(answers.token ?? tokenOk)),
+    fetchExternalAPITrackOrdersRepo: (token: string, code: string, dos: string) => {
+      calls.push(['status', token, code, dos]);
+      const a = answers.status ?? tracked();
+      return typeof a === 'function' ? a() : Promise.resolve(a);
+    },
+    fetchSaleDataListAPITrackOrdersRepo: (r: SaleDataRequest) => (calls.push(['sales', JSON.stringify(wireMapOf(r))]), Promise.resolve(answers.sales ?? sales())),
+    getBDOList: () => Promise.resolve(new Meta(500, 'Server down')),
+  } as unknown as TrackOrderService;
+  const bloc = new TrackOrderBloc(service);
+  const states: TrackOrderState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
+
+const salesBody = (dos?: Array<[string, string]>) =>
+  JSON.stringify({ liftingId: 0, doNumber: null, isLiftingId: false, loginUserId: 701, ...(dos ? { doNumbers: dos.map(([doNumber, status]) => ({ doNumber, liftingId: 0, status })) } : {}) });
+
+describe('the tracking exchange', () => {
+  it.each([
+    { case: 'a refused token sends nothing else', answers: { token: new Meta(401, 'Invalid credentials') }, failure: 'Invalid credentials', calls: 1 },
+    { case: 'a refused status query', answers: { status: new Meta(401, 'Invalid token') }, failure: 'Invalid token', calls: 2 },
+    { case: '"data" without "do_details"', answers: { status: new Meta(200, 'Success', { dealer_code: 'x' }) }, failure: UNREADABLE_REPLY, calls: 2 },
+    { case: 'a refused sales-data call', answers: { status: tracked(entry('A', 'PENDING')), sales: new Meta(500, 'Server down') }, failure: 'Server down', calls: 3 },
+  ])('$case', async ({ answers, failure, calls }) => {
+    const h = holder(answers);
+    h.bloc.add(new FetchExternalAPITrackOrdersEvent('100501', 'A'));
+    await settle();
+    expect(h.states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnFailureSaleDataListTrackOrders(failure)]);
+    expect(h.calls).toHaveLength(calls);
+  });
+
+  it.each([
+    { case: 'asked in the order of the text', dos: 'A,B', status: tracked(entry('B', 'PENDING'), entry('A', 'COMPLETED')), body: salesBody([['A', 'COMPLETED'], ['B', 'PENDING']]) },
+    { case: 'a DO listed twice is asked twice', dos: 'A', status: tracked(entry('A', 'PENDING'), entry('A', 'IN TRANSIT')), body: salesBody([['A', 'PENDING'], ['A', 'IN TRANSIT']]) },
+    { case: 'no match: no "doNumbers"', dos: 'a', status: tracked(entry('A', 'PENDING')), body: salesBody() },
+    { case: 'without a status body: not asked', dos: 'A', status: tracked(entry('A')), body: salesBody() },
+  ])('success: $case', async ({ dos, status, body }) => {
+    const h = holder({ status });
+    h.bloc.add(new FetchExternalAPITrackOrdersEvent('100501', dos));
+    await settle();
+    expect(h.calls[1]).toEqual(['status', 't-1', '100501', dos]);
+    expect(h.calls[2]).toEqual(['sales', body]);
+    expect(h.states.at(-1)).toBeInstanceOf(FetchExternalAPITrackOrdersSuccessState);
+  });
+
+  it('attaches the later of two sales data, also to a DO without a status body', async () => {
+    const h = holder({
+      status: tracked(entry('A', 'PENDING'), entry('B')),
+      sales: sales({ doNumber: 'A', billingNumber: 'first' }, { doNumber: 'A', billingNumber: 'second' }, { doNumber: 'B', billingNumber: 'b' }),
+    });
+    h.bloc.add(new FetchExternalAPITrackOrdersEvent('100501', 'A,B'));
+    await settle();
+    const model = (h.states.at(-1) as FetchExternalAPITrackOrdersSuccessState).trackOrderModel;
+    expect(model.do_details?.map((d) => d.salesData?.billingNumber)).toEqual(['second', 'b']);
+  });
+
+  it('a second pick while the first runs shows only the second result', async () => {
+    let release: (m: Meta) => void = () => undefined;
+    const slow = new Promise<Meta>((r) => (release = r));
+    let first = true;
+    const h = holder({
+      status: () => {
+        if (!first) return Promise.resolve(tracked(entry('B', 'PENDING')));
+        first = false;
+        return slow;
+      },
+    });
+    h.bloc.add(new FetchExternalAPITrackOrdersEvent('100501', 'A'));
+    h.bloc.add(new FetchExternalAPITrackOrdersEvent('100501', 'B'));
+    await settle();
+    release(tracked(entry('A', 'PENDING')));
+    await settle();
+    const results = h.states.filter((s) => s instanceof FetchExternalAPITrackOrdersSuccessState);
+    expect(results.map((s) => s.trackOrderModel.do_details?.[0]?.do_number)).toEqual(['B']);
+  });
+
+  it('a failed list never emits its success, not even with the "All" entry', async () => {
+    const h = holder({});
+    h.bloc.add(new LoadStateHeadTrack(901, true));
+    await settle();
+    expect(h.states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnFailure('Server down')]);
+    expect(h.states.some((s) => s instanceof OnTrackStateHead)).toBe(false);
+  });
+});
+
+describe('StatusBody', () => {
+  it.each([
+    [12, '12'],
+    [12.5, '12.5'],
+    ['12.5', '12.5'],
+    [undefined, ''],
+  ])('latitude %s reads as "%s"', (latitude, text) => {
+    expect(StatusBody.fromJson({ latitude, longitude: latitude, distance_covered: latitude }).position).toEqual({ latitude: text, longitude: text, distanceCovered: text });
+  });
+});
