@@ -10,6 +10,7 @@ import { PlatformProcessExit, type ProcessExit } from './process_exit';
 import { BrowserPushMessaging, NativePushMessaging, type PushMessaging } from './push_messaging';
 import { BrowserRemoteConfig, REMOTE_KEYS, type RemoteConfig } from './remote_config';
 import { NativeStatusBar, NoStatusBar, type StatusBarStyler } from './status_bar';
+import { NativeInAppBrowser, NewTabOpener, type LinkOpener } from './in_app_browser';
 import { BrowserStorePage, type StorePage } from './store_page';
 
 // The platform services of the run. Code asks `platform()` at the moment it needs a service,
@@ -27,6 +28,7 @@ export interface PlatformServices {
   readonly lifecycle: AppLifecycle;
   readonly processExit: ProcessExit;
   readonly statusBar: StatusBarStyler;
+  readonly browser: LinkOpener;
 }
 
 // The shell's application id (capacitor.config.ts), used when the deployment names none.
@@ -50,6 +52,7 @@ function createPlatformServices(): PlatformServices {
     lifecycle: new CapacitorAppLifecycle(),
     processExit: new PlatformProcessExit(),
     statusBar: Capacitor.getPlatform() === 'android' ? new NativeStatusBar() : new NoStatusBar(),
+    browser: Capacitor.getPlatform() === 'android' ? new NativeInAppBrowser() : new NewTabOpener(),
   };
 }
 

@@ -1,5 +1,405 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
+import SvgIcon from '@mui/material/SvgIcon';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant, Picture } from '../../config/constant';
+import type { BdoList } from '../../models/bdo_list_response';
+import type { DistributorList } from '../../models/dealer_response';
+import type { DoNumberResponse } from '../../models/do_number_response';
+import { TrackOrderModel, type DoDetails } from '../../models/track_order_model';
+import { useNavigator } from '../../navigation/navigator';
+import type { NavigatorController } from '../../navigation/navigator_controller';
+import { platform } from '../../platform/platform_services';
+import { ServiceRepository } from '../../repo/service_repository';
+import { DateTimeUtils } from '../../utils/datetime_utils';
+import { session } from '../../utils/session';
+import { CustomAutocomplete } from '../../widget/autocomplete/autocompleter';
+import { CommonTextFormField } from '../../widget/common_textfield';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
+import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
+import { TextController } from '../../widget/text_controller';
+import { ValueStore, useStoreValue } from '../../widget/value_store';
+import { TrackOrderBloc } from './bloc/track_order_bloc';
+import { FetchExternalAPITrackOrdersEvent, LoadDistributorHeadTrack, LoadStateDOTrack, LoadStateHeadTrack, LoadZonalHeadTrack } from './bloc/track_order_event';
+import {
+  FetchExternalAPITrackOrdersSuccessState,
+  HideProgressBar,
+  OnFailure,
+  OnFailureSaleDataListTrackOrders,
+  OnTrackDistributorHead,
+  OnTrackDoNumber,
+  OnTrackStateHead,
+  OnTrackZonalHead,
+  ShowProgressBar,
+  type TrackOrderState,
+} from './bloc/track_order_state';
 
-export default function TrackOrderScreenStateless({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="TrackOrderScreenStateless" args={args} />;
+// "Track Your Truck": narrow down to one customer as the role allows, pick one of its DOs by
+// invoice number, and see the DO's card; a card's live tracking page opens outside the app.
+
+const SNACK_MS = 4000;
+
+/** The pill colour of a tracking status, by exact text. */
+export function getStatusColor(status: string | undefined): string {
+  if (status === 'COMPLETED') return Constant.statusCompletedColor.css;
+  if (status === 'PENDING') return Constant.statusPendingColor.css;
+  return Constant.statusRejectedColor.css;
+}
+
+/** The link when it is an https address, else none: no script, plain http or blank text. */
+export function trackingAddress(link: string | undefined): string | undefined {
+  try {
+    return link !== undefined && new URL(link.trim()).protocol === 'https:' ? new URL(link.trim()).href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The DOs the result shows: found by the tracking service and known to the back end. */
+export const visibleDos = (model: TrackOrderModel): DoDetails[] => (model.do_details ?? []).filter((d) => d.status_code !== 404 && d.salesData !== undefined);
+
+/** A real as its shortest text, whole numbers with ".0". */
+const decimalText = (n: number | undefined): string => (n === undefined ? '' : Number.isInteger(n) ? n.toFixed(1) : String(n));
+
+const utils = new DateTimeUtils();
+const trackedDay = (text: string | undefined): string => (text === undefined ? '' : utils.convertDateFormat(text));
+function invoiceDay(text: string | undefined): string {
+  if (text === undefined) return '';
+  try {
+    return utils.dateToServerToDateFormat(text, DateTimeUtils.ServerFormat, DateTimeUtils.DD_MM_YYYY_Format);
+  } catch {
+    return '';
+  }
+}
+
+export default function TrackOrderScreenStateless(_props: { args?: unknown }) {
+  return (
+    <BlocProvider
+      create={() => new TrackOrderBloc(new ServiceRepository())}
+      init={(bloc) => {
+        const { sessionRoleId: role, sessionUserId: userId, sessionDealerCode } = session.values;
+        if (role === 12) bloc.add(new LoadZonalHeadTrack(userId, true));
+        else if (role === 9) bloc.add(new LoadStateHeadTrack(userId, true));
+        else if (role === 7) bloc.add(new LoadDistributorHeadTrack(userId, 0, 0, 0));
+        else if (role === 5) bloc.add(new LoadStateDOTrack([sessionDealerCode]));
+      }}
+    >
+      <TrackOrderScreen />
+    </BlocProvider>
+  );
+}
+
+/** What the screen holds, changed in place as choices and replies come, then drawn again. */
+class Tracker {
+  result = new TrackOrderModel({ do_details: [] });
+  zonalTraders: readonly BdoList[] = [];
+  stateTraders: readonly BdoList[] = [];
+  distributors: readonly DistributorList[] = [];
+  dos: readonly DoNumberResponse[] = [];
+  zonalTrader?: BdoList;
+  stateTrader?: BdoList;
+  distributor?: DistributorList;
+  customerCodes: string[] = [];
+  picked: DoNumberResponse[] = [];
+  readonly doNumberController = new TextController();
+  /** Tells an open filter dialog to draw again. */
+  readonly changes = new ValueStore(0);
+  private closeFilter: (() => void) | null = null;
+
+  constructor(
+    private readonly bloc: TrackOrderBloc,
+    private readonly navigator: NavigatorController,
+    readonly role: number,
+    private readonly redraw: () => void,
+  ) {}
+
+  private changed(): void {
+    this.changes.update((n) => n + 1);
+    this.redraw();
+  }
+
+  private snack(message: string): void {
+    this.navigator.showSnackBar(message, SNACK_MS);
+  }
+
+  react(state: TrackOrderState): void {
+    const { role } = this;
+    if (state instanceof ShowProgressBar || state instanceof HideProgressBar) return;
+    if (state instanceof OnTrackZonalHead) {
+      this.zonalTraders = state.zonalHeads;
+      if (role === 12 && this.zonalTraders.length > 0) this.openFilter();
+    } else if (state instanceof OnTrackStateHead) {
+      this.stateTraders = state.stateHeads;
+      if (this.stateTraders.length > 1) this.stateTrader = this.stateTraders[0];
+      if (role === 12) {
+        this.closeFilterDialog();
+        this.openFilter();
+      } else if (role === 9 && this.stateTraders.length > 0) this.openFilter();
+    } else if (state instanceof OnTrackDistributorHead) {
+      this.distributors = state.distributors;
+      if (role === 7 && this.distributors.length > 0) this.openFilter();
+    } else if (state instanceof OnTrackDoNumber) {
+      this.dos = state.doNumberList;
+      if (role === 5 && this.dos.length > 0) void this.pickDo();
+    } else if (state instanceof FetchExternalAPITrackOrdersSuccessState) {
+      this.result = state.trackOrderModel;
+      if (role !== 5) this.closeFilterDialog();
+    } else if (state instanceof OnFailureSaleDataListTrackOrders) {
+      this.result = new TrackOrderModel({ do_details: [] });
+      if (role !== 5) this.closeFilterDialog();
+      this.snack(state.message);
+    } else if (state instanceof OnFailure) {
+      this.snack(state.message);
+    }
+    this.changed();
+  }
+
+  private closeFilterDialog(): void {
+    // Only a dialog that is still open: closing another would close the screen's page.
+    this.closeFilter?.();
+    this.closeFilter = null;
+  }
+
+  openFilter(): void {
+    if (this.role === 5) return void this.pickDo();
+    if (this.closeFilter) return;
+    void this.navigator
+      .showDialog((close) => {
+        this.closeFilter = () => close();
+        return <FilterDialog tracker={this} onClose={() => close()} />;
+      }, { radius: 8 })
+      .then(() => (this.closeFilter = null));
+  }
+
+  pickZonalTrader(t: BdoList | undefined): void {
+    this.zonalTrader = t;
+    if (t?.id !== undefined) this.bloc.add(new LoadStateHeadTrack(t.id, true));
+    this.changed();
+  }
+
+  pickStateTrader(t: BdoList | undefined): void {
+    this.stateTrader = t;
+    if (t?.id !== undefined) this.bloc.add(new LoadDistributorHeadTrack(t.id, 0, 0, 0));
+    this.changed();
+  }
+
+  pickDistributor(d: DistributorList): void {
+    (document.activeElement as HTMLElement | null)?.blur();
+    this.dos = [];
+    this.distributor = d;
+    const code = d.employeeCode ?? '';
+    // A new customer: the old DO pick belongs to another customer.
+    if (this.customerCodes[0] !== code) {
+      this.picked = [];
+      this.doNumberController.setText('');
+    }
+    this.customerCodes = [code];
+    this.bloc.add(new LoadStateDOTrack(this.customerCodes));
+    this.changed();
+  }
+
+  async pickDo(): Promise<void> {
+    const items = this.dos.map((d) => new MultiSelectItem(d, d.billingNo ?? ''));
+    // "CANCEL" confirms nothing; "OK" without a tap confirms the previous pick again.
+    await showMultiSelectDialog(this.navigator, {
+      items,
+      initialValue: this.picked,
+      onConfirm: (values) => this.search(values),
+      searchable: true,
+      singleSelection: true,
+    });
+  }
+
+  private search(values: readonly DoNumberResponse[]): void {
+    const first = values[0];
+    if (first?.value === undefined) return;
+    this.picked = [first];
+    this.doNumberController.setText(`${this.picked.length} Item(s) selected`);
+    const code = this.role === 5 ? session.values.sessionDealerCode : (this.distributor?.employeeCode ?? '');
+    this.bloc.add(new FetchExternalAPITrackOrdersEvent(code, first.value));
+    this.changed();
+  }
+
+  openCard(d: DoDetails): void {
+    const address = trackingAddress(d.tracking_link);
+    if (address === undefined) this.snack('Track Link Not Found');
+    else void platform().browser.open(address);
+  }
+}
+
+function TrackOrderScreen() {
+  const bloc = useBloc(TrackOrderBloc);
+  const navigator = useNavigator();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [tracker] = useState(() => new Tracker(bloc, navigator, session.values.sessionRoleId, redraw));
+  const progress = useRef<ProgressBarHandler | null>(null);
+
+  useLayoutEffect(() => {
+    const follow = (running: number) => (running > 0 ? progress.current?.show() : progress.current?.dismiss());
+    follow(bloc.running);
+    return bloc.subscribeRunning(follow);
+  }, [bloc]);
+
+  const shown = visibleDos(tracker.result);
+  return (
+    <BlocListener type={TrackOrderBloc} listener={(state) => tracker.react(state)}>
+      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1 }}>
+          <CustomAppBar
+            title="Track Your Truck"
+            showBack
+            actions={
+              <IconButton aria-label="Filter" onClick={() => tracker.openFilter()} sx={{ bgcolor: '#fff', width: 32, height: 32, '&:hover': { bgcolor: '#fff' } }}>
+                <Picture asset="filter.svg" width={16} height={16} />
+              </IconButton>
+            }
+          />
+          <Box sx={{ p: 1.5 }}>
+            <Box sx={{ bgcolor: '#fff', borderRadius: 2, p: 1.5, minHeight: 'calc(100dvh - 110px)' }}>
+              {shown.length === 0 ? (
+                <Typography sx={{ textAlign: 'center', pt: 8 }}>No data found</Typography>
+              ) : (
+                <Box role="list" aria-label="Delivery orders" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+                  {shown.map((d, i) => (
+                    <DoCard key={`${d.do_number ?? ''}-${i}`} entry={d} onOpen={() => tracker.openCard(d)} />
+                  ))}
+                </Box>
+              )}
+            </Box>
+          </Box>
+        </Box>
+        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+function Labelled({ label, value, colour }: { label: string; value: string; colour?: string }) {
+  return (
+    <Box sx={{ mb: 1 }}>
+      {label !== '' && <Typography sx={{ fontSize: 12, color: Constant.colorGray75.css }}>{label}</Typography>}
+      <Typography sx={{ fontSize: 14, fontWeight: 600, color: colour ?? '#000' }}>{value}</Typography>
+    </Box>
+  );
+}
+
+function DoCard({ entry, onOpen }: { entry: DoDetails; onOpen: () => void }) {
+  const sales = entry.salesData;
+  const status = entry.status_body;
+  return (
+    <ButtonBase role="listitem" aria-label={`Delivery ${entry.do_number ?? ''}`} onClick={onOpen} sx={{ display: 'block', textAlign: 'left', border: '1px solid #e0e0e0', borderRadius: 2, p: 1.25 }}>
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <Box sx={{ flex: 1 }}>
+          <Labelled label="Delivery Number" value={entry.do_number ?? ''} colour={Constant.homeBoxTodayColor1.css} />
+          <Labelled label="Invoice Number" value={sales?.billingNumber ?? ''} />
+          <Labelled label="Dispatched Date" value={trackedDay(status?.last_known_date_time)} />
+          <Labelled label="Ship To Party" value={sales?.shipToParty ?? ''} />
+        </Box>
+        <Box sx={{ flex: 1 }}>
+          <Box data-testid="status-pill" sx={{ display: 'inline-block', bgcolor: getStatusColor(status?.current_status), color: '#fff', borderRadius: 8, px: 1.25, py: 0.25, fontSize: 12, mb: 1 }}>
+            {status?.current_status ?? ''}
+          </Box>
+          <Labelled label="Invoice Date" value={invoiceDay(sales?.billingDate)} />
+          <Labelled label="Expected Delivery Date" value={trackedDay(status?.eta)} />
+        </Box>
+      </Box>
+      <Box role="table" aria-label="Materials">
+        <Box role="row" sx={{ display: 'flex', bgcolor: '#ECECEC', px: 1, py: 0.5, fontSize: 13, fontWeight: 600 }}>
+          <Box role="columnheader" sx={{ flex: 2 }}>Material</Box>
+          <Box role="columnheader" sx={{ flex: 1, textAlign: 'right' }}>Quantity (MT)</Box>
+        </Box>
+        {(sales?.materials ?? []).map((m, i) => (
+          <Box role="row" key={i} sx={{ display: 'flex', px: 1, py: 0.5, fontSize: 13 }}>
+            <Box role="cell" sx={{ flex: 2 }}>{m.skuName ?? ''}</Box>
+            <Box role="cell" sx={{ flex: 1, textAlign: 'right' }}>{decimalText(m.quantity)}</Box>
+          </Box>
+        ))}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+interface ChoiceProps<T> {
+  label: string;
+  options: readonly T[];
+  value: T | undefined;
+  text: (option: T) => string | undefined;
+  onChange: (value: T | undefined) => void;
+}
+
+function Choice<T>({ label, options, value, text, onChange }: ChoiceProps<T>) {
+  const index = value === undefined ? -1 : options.indexOf(value);
+  return (
+    <TextField select fullWidth size="small" label={label} value={index < 0 ? '' : String(index)} onChange={(e) => onChange(options[Number(e.target.value)])}>
+      {options.map((option, i) => (
+        <MenuItem key={i} value={String(i)}>
+          {text(option) ?? ''}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+/** The filter: the fields of the role, and no apply button (picking a DO searches). */
+function FilterDialog({ tracker, onClose }: { tracker: Tracker; onClose: () => void }) {
+  useStoreValue(tracker.changes);
+  const { role } = tracker;
+  const matching = (text: string) =>
+    text === '' ? [] : tracker.distributors.filter((d) => (d.employeeName ?? '').toLowerCase().includes(text.toLowerCase()));
+  return (
+    <Box role="dialog" aria-label="Filter" sx={{ minWidth: 300 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', bgcolor: Constant.colorOrange.css, color: '#fff', px: 2, py: 1 }}>
+        <Typography sx={{ fontWeight: 600 }}>Filter</Typography>
+        <IconButton aria-label="Close" onClick={onClose} sx={{ color: '#fff' }}>
+          <SvgIcon>
+            <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+          </SvgIcon>
+        </IconButton>
+      </Box>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, maxHeight: '60dvh', overflowY: 'auto' }}>
+        {role === 12 && <Choice label="Zonal Trader" options={tracker.zonalTraders} value={tracker.zonalTrader} text={(t) => t.name} onChange={(t) => tracker.pickZonalTrader(t)} />}
+        {(role === 9 || role === 12) && <Choice label="State Trader" options={tracker.stateTraders} value={tracker.stateTrader} text={(t) => t.name} onChange={(t) => tracker.pickStateTrader(t)} />}
+        {(role === 7 || role === 9 || role === 12) && (
+          <CustomAutocomplete<DistributorList>
+            displayStringForOption={(d) => d.employeeName ?? ''}
+            optionsBuilder={matching}
+            onSelected={(d) => tracker.pickDistributor(d)}
+            optionsMaxHeight={200}
+            optionsViewWidth={-1}
+            fieldViewBuilder={(params) => <TextField {...params} size="small" label="Distributor Name" />}
+          />
+        )}
+        <ButtonBase aria-label="Pick Invoice Number" onClick={() => void tracker.pickDo()} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
+          <CommonTextFormField
+            label="Invoice Number"
+            controller={tracker.doNumberController}
+            dropDownArrow
+            textColor={Constant.colorBlack}
+            labelFontSize={14}
+            labelFontWeight={Constant.fontWeight400}
+            focusedColor={Constant.colorOrange}
+            focusedWidth={1}
+            restingColor={Constant.colorLightGray}
+            restingWidth={1}
+            radius={0}
+            paddingHorizontal={8}
+            paddingVertical={4}
+            greyed={false}
+          />
+        </ButtonBase>
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2, pb: 2 }}>
+        <Button onClick={onClose}>Cancel</Button>
+      </Box>
+    </Box>
+  );
 }
