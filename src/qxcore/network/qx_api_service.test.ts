@@ -272,7 +272,7 @@ describe('the outside services', () => {
     const url = `${h.standin.trackingDataUrl}api/v1/integrations/tracking-status?customer_code=C9&do_numbers=D1,D2&is_includes_all_dos=True`;
     const status = await api().processGetURLForTrackOrders(url, token);
     expect(status.statusCode).toBe(200);
-    expect(status.response).toMatchObject({ customer_code: 'C9', orders: [{ do_number: 'D1' }, { do_number: 'D2' }] });
+    expect(status.response).toMatchObject({ dealer_code: 'C9', do_details: [{ do_number: 'D1' }, { do_number: 'D2' }] });
     const got = h.standin.recorder.last('api/v1/integrations/tracking-status');
     expect(got?.headers.token).toBe(token);
     expect(got?.headers.authorization).toBeUndefined();
