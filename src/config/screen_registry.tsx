@@ -22,6 +22,7 @@ const LOADERS = {
   StpScreen: () => import('../screen/stp/stp_screen'),
   // Opened from the tour-plan home's tiles.
   PcpScreen: () => import('../screen/pcp/pcp_screen'),
+  PcpViewScreen: () => import('../screen/pcp/pcp_detail_view'),
   MtpScreen: () => import('../screen/mtp/mtp_screen'),
   MtpViewScreen: () => import('../screen/mtp/mtp_detail_view'),
   // Opened from the dashboard's tiles and menu.
@@ -58,6 +59,8 @@ const LOADERS = {
   WholesalerVisitScreen: () => import('../screen/daily_sales_report/wholesaler_visit'),
   PerspectiveDealerVisitScreen: () => import('../screen/daily_sales_report/perspective_dealer_visit'),
   DeviationApprovalStatusScreen: () => import('../screen/deviation_approval/deviation_approval_status_screen'),
+  DeviationDetails: () => import('../screen/deviation_details/deviation_details'),
+  NewDeviationRequestScreen: () => import('../screen/new_deviation_request/new_deviation_request_screen'),
   SecondarySalesScreen: () => import('../screen/secondary_sales/secondary_sales_screen'),
   // Opened from the Sales tab's tiles.
   PackGroupScreen: () => import('../screen/pack_group/pack_group'),

@@ -1,6 +1,6 @@
 // Records of the sales tour plan.
 
-import { integer, listOf, record, text } from './record_schema';
+import { bool, double, integer, listOf, record, text } from './record_schema';
 import { DAY_ROW_FIELDS } from './today_activity_list';
 
 /** One month of the tour-plan chart; the back end always sends all four figures. */
@@ -63,4 +63,89 @@ export class MonthlyTourPlanDetailList extends record('MonthlyTourPlanDetailList
 export class MTPManagerDetail extends record('MTPManagerDetail', {
   ...PLAN_HEADER,
   monthlyTourPlanDetailList: listOf(MonthlyTourPlanDetailList),
+}) {}
+
+// ---- the permanent journey plan ----
+
+/** One city of a user's PCP totals. */
+export class TotalPCPByUsersViewDto extends record('TotalPCPByUsersViewDto', {
+  cityId: integer(),
+  city: text(),
+  dealers: text(),
+  noOfDealers: integer(),
+  noOfVisit: double(),
+  hqVisitCount: double(),
+  bdoId: integer(),
+  bdoName: text(),
+}) {}
+
+/** One plan on a zonal head's approval list. */
+export class PCPManagerList extends record('PCPManagerList', {
+  pjpId: integer(),
+  pjpNumber: text(),
+  financialYearId: integer(),
+  financialYear: text(),
+  remarks: text(),
+  createdBy: integer(),
+  createdUser: text(),
+  statusId: integer(),
+  status: text(),
+  effectiveFrom: text(),
+  effectiveTo: text(),
+  createdDate: text(),
+}) {}
+
+/** One line of a plan; its counts travel as texts. */
+export class PermanentJourneyPlanDetails extends record('PermanentJourneyPlanDetails', {
+  id: integer(),
+  pjpId: integer(),
+  retailerId: text(),
+  retailers: text(),
+  retailer: text(),
+  monthId: integer(),
+  month: text(),
+  noOfVisit: text(),
+  districtId: integer(),
+  district: text(),
+  cityId: integer(),
+  city: text(),
+  townId: integer(),
+  noOfDirectDealer: text(),
+  noOfSubDealer: text(),
+  noOfWholeSeller: text(),
+  createdBy: integer(),
+  financialYearId: integer(),
+  financialYear: text(),
+  isDeleted: integer(),
+  stateId: integer(),
+  state: text(),
+  territoryId: integer(),
+  territory: text(),
+  effectiveFrom: text(),
+  effectiveTo: text(),
+  remarks: text(),
+  isDataChanged: bool(),
+  inHQNoVisitId: integer(),
+  inHQNoVisitName: text(),
+}) {}
+
+/** One plan with its lines (absent, not empty, when the reply has none). */
+export class PCPManagerDetail extends record('PCPManagerDetail', {
+  pjpId: integer(),
+  pjpNumber: text(),
+  statusId: integer(),
+  status: text(),
+  financialYearId: integer(),
+  financialYear: text(),
+  customerId: integer(),
+  customer: text(),
+  loginUserId: integer(),
+  createdBy: integer(),
+  createdByName: text(),
+  remarks: text(),
+  reasonIds: text(),
+  effectiveFrom: text(),
+  effectiveTo: text(),
+  pjpApprovalInformationList: text(),
+  permanentJourneyPlanDetails: listOf(PermanentJourneyPlanDetails),
 }) {}

@@ -336,3 +336,146 @@ export function planDetail(userIds: ReadonlySet<number>, mtpId: number): Record<
   const plan = tourPlans().find((p) => p.mtpId === mtpId && userIds.has(p.createdBy));
   return plan ? { ...header(plan), monthlyTourPlanDetailList: plan.days.map((d) => ({ ...d.row })) } : null;
 }
+
+// ---- permanent journey plans ----
+
+/** One permanent plan per officer, its id the one the monthly plans name. */
+export function permanentPlans() {
+  const year = new Date().getFullYear();
+  return OFFICERS.map((officer, seed) => {
+    const pjpId = 6000 + officer.userId;
+    const lines = officer.dealers.map((dealer, i) => ({
+      id: pjpId * 10 + i,
+      pjpId,
+      retailerId: String(dealer.id),
+      retailers: dealer.name,
+      retailer: dealer.name,
+      monthId: 4,
+      month: 'April',
+      noOfVisit: String(4 + ((i + seed) % 3)),
+      districtId: dealer.town.id,
+      district: dealer.town.name,
+      cityId: dealer.town.id,
+      city: dealer.town.name,
+      townId: dealer.town.id,
+      noOfDirectDealer: '1',
+      noOfSubDealer: String((i + seed) % 2),
+      noOfWholeSeller: String(1 + (i % 2)),
+      createdBy: officer.userId,
+      financialYearId: 2,
+      financialYear: `${year}-${String((year + 1) % 100).padStart(2, '0')}`,
+      isDeleted: 0,
+      stateId: 24,
+      state: 'Gujarat',
+      territoryId: 1,
+      territory: 'Saurashtra',
+      effectiveFrom: `${year}-04-01T00:00:00`,
+      effectiveTo: `${year + 1}-03-31T00:00:00`,
+      remarks: i === 0 ? 'Weekly on Mondays' : null,
+      isDataChanged: false,
+      inHQNoVisitId: null,
+      inHQNoVisitName: null,
+    }));
+    const header = {
+      pjpId,
+      pjpNumber: `PJP/${year}/${officer.userId}`,
+      financialYearId: 2,
+      financialYear: `${year}-${String((year + 1) % 100).padStart(2, '0')}`,
+      remarks: null,
+      createdBy: officer.userId,
+      createdUser: officer.name,
+      statusId: 1,
+      status: 'Submitted',
+      effectiveFrom: `${year}-04-01T00:00:00`,
+      effectiveTo: `${year + 1}-03-31T00:00:00`,
+      createdDate: `${year}-03-20T10:00:00`,
+    };
+    return { pjpId, createdBy: officer.userId, createdUser: officer.name, header, lines };
+  });
+}
+
+/** The PCP totals per city of the users' permanent plans, visit counts whole and fractional. */
+export function pcpTotals(userIds: ReadonlySet<number>): Array<Record<string, unknown>> {
+  const byCity = new Map<number, { city: string; dealers: number; visits: number; bdoId: number; bdoName: string }>();
+  for (const plan of permanentPlans().filter((p) => userIds.has(p.createdBy))) {
+    for (const line of plan.lines) {
+      const id = line.cityId;
+      const entry = byCity.get(id) ?? { city: line.city, dealers: 0, visits: 0, bdoId: plan.createdBy, bdoName: plan.createdUser };
+      entry.dealers += 1;
+      entry.visits += Number(line.noOfVisit);
+      byCity.set(id, entry);
+    }
+  }
+  return [...byCity.entries()].map(([cityId, e]) => ({
+    cityId,
+    city: e.city,
+    dealers: `${e.city} `,
+    noOfDealers: e.dealers,
+    // Averages per dealer: some whole, some with a fraction.
+    noOfVisit: e.visits / e.dealers,
+    hqVisitCount: Math.round((e.visits / 3) * 100) / 100,
+    bdoId: e.bdoId,
+    bdoName: e.bdoName,
+  }));
+}
+
+export function pcpDetail(userIds: ReadonlySet<number>, pjpId: number): Record<string, unknown> | null {
+  const plan = permanentPlans().find((p) => p.pjpId === pjpId && userIds.has(p.createdBy));
+  if (!plan) return null;
+  const h = plan.header;
+  return {
+    pjpId: h.pjpId,
+    pjpNumber: h.pjpNumber,
+    statusId: h.statusId,
+    status: h.status,
+    financialYearId: h.financialYearId,
+    financialYear: h.financialYear,
+    customerId: null,
+    customer: null,
+    loginUserId: plan.createdBy,
+    createdBy: plan.createdBy,
+    createdByName: plan.createdUser,
+    remarks: null,
+    reasonIds: null,
+    effectiveFrom: h.effectiveFrom,
+    effectiveTo: h.effectiveTo,
+    pjpApprovalInformationList: null,
+    permanentJourneyPlanDetails: plan.lines,
+  };
+}
+
+// ---- deviations ----
+
+const DEVIATION_REASONS = ['Dealer not available', 'Market closed'];
+
+/**
+ * The user's deviations: a deviated day of last month is approved, one of this month pending.
+ * The zonal head, who keeps no plan here, holds one of each of its own.
+ */
+export function deviationsOf(userId: number, status: 'Approved' | 'Pending'): Array<Record<string, unknown>> {
+  const offset = status === 'Approved' ? -1 : 0;
+  const days = tourPlans()
+    .filter((p) => p.createdBy === userId && p.offset === offset)
+    .flatMap((p) => p.days)
+    .filter((d) => d.state === 'deviated');
+  const rows = days.map((d, i) => {
+    const next = new Date(Number(d.day.slice(0, 4)), Number(d.day.slice(5, 7)) - 1, Number(d.day.slice(8, 10)) + 1);
+    return {
+      mtpDetailId: d.row.id,
+      dealerId: d.row.dealerId,
+      dealer: d.row.dealer,
+      inHQNoVisitId: null,
+      inHQNoVisitName: null,
+      actualDate: d.day,
+      revisedDate: dayOf(next),
+      status,
+      reason: DEVIATION_REASONS[i % DEVIATION_REASONS.length] ?? '',
+      town: d.row.town,
+    };
+  });
+  if (userId === 901) {
+    const today = dayOf(new Date());
+    rows.push({ mtpDetailId: 90100 + offset + 1, dealerId: '504', dealer: 'Narmada Provisions-Vadodara', inHQNoVisitId: null, inHQNoVisitName: null, actualDate: today, revisedDate: today, status, reason: 'Market closed', town: 'Vadodara' });
+  }
+  return rows;
+}

@@ -1,7 +1,7 @@
 import { demoUser, reachableIds } from '../data/demo_users';
-import { activitiesOf, chartOf, officerIds, planByDate, planDetail, planHeaders, submitRemarks, upcomingRefused } from '../data/tour_plans';
+import { activitiesOf, chartOf, deviationsOf, officerIds, pcpDetail, pcpTotals, permanentPlans, planByDate, planDetail, planHeaders, submitRemarks, upcomingRefused } from '../data/tour_plans';
 import { fail, ok, type ApiCall, type ApiRoute } from './route_types';
-import { get, idOf, num, post, postEach, type Json } from './scoped_routes';
+import { get, idOf, num, post, type Json } from './scoped_routes';
 
 // The sales tour plan: chart, monthly (MTP) and permanent (PCP) plans, deviations and the daily
 // sales report with its visits. None of these addresses has the language query.
@@ -98,18 +98,28 @@ const planView: ApiRoute = {
   },
 };
 
+// One permanent plan within the caller's scope; any other is refused.
+const pcp = post('api/MobileApproval/pcp/view', () => null);
+const pcpView: ApiRoute = {
+  ...pcp,
+  handle: (call: ApiCall) => {
+    const refused = pcp.handle(call);
+    if ('error' in refused) return refused;
+    const plan = pcpDetail(reachableIds(call.caller?.userId ?? 0), num(call.body as Json, 'PjpId'));
+    return plan === null ? fail('No such plan in your scope') : ok(plan);
+  },
+};
+
 export const tourPlanRoutes: readonly ApiRoute[] = [
   ...['api/NationalHead/stp/chart', 'api/zh/stp/chart', 'api/mobileSTP/SalesTourPlanChart'].map(chart),
   monthlyPlans('api/mobileSTP/MTP/currentOrUpcomingmonth', (caller, offset) => planByDate(caller, offset)),
   monthlyPlans('api/MobileApproval/mtp/list', (caller, offset) => planHeaders(below(caller), offset)),
   planView,
-  ...postEach(['api/MobileApproval/pcp/list', 'api/mobileSTP/PJP/TotalPCPByUsers'], () => [{ cityName: 'Rajkot', dealerCount: 3, visitCount: 6 }]),
-  post('api/MobileApproval/pcp/view', (b) => ({ id: num(b, 'PjpId'), cities: [{ cityName: 'Rajkot', dealers: ['Shree Balaji Traders'] }] })),
-
-  ...postEach(
-    ['api/mobileSTP/MTPDeviation/ApprovedMonthlyPlanDeviation', 'api/mobileSTP/MTPDeviation/PendingMonthlyPlanDeviation'],
-    () => [{ id: 21, revisedDate: '2025-04-08', reasons: REASONS[0]?.reason ?? '', remarks: '' }],
-  ),
+  post('api/mobileSTP/PJP/TotalPCPByUsers', (_b, call) => pcpTotals(chartScope(call.caller?.userId ?? 0))),
+  post('api/MobileApproval/pcp/list', (_b, call) => permanentPlans().filter((p) => below(call.caller?.userId ?? 0).has(p.createdBy)).map((p) => p.header)),
+  pcpView,
+  post('api/mobileSTP/MTPDeviation/ApprovedMonthlyPlanDeviation', (_b, call) => deviationsOf(call.caller?.userId ?? 0, 'Approved')),
+  post('api/mobileSTP/MTPDeviation/PendingMonthlyPlanDeviation', (_b, call) => deviationsOf(call.caller?.userId ?? 0, 'Pending')),
   get('api/SalesTourPlan/reasons/active', () => REASONS),
   post('api/SalesTourPlan/MTPDeviation/ApprovedMonthlyTourPlanByUser', () => [{ mtpId: 11, monthName: 'April 2025' }]),
   post('api/SalesTourPlan/MTPDeviation/ApprovedMonthlyTourPlanDetailsByUser', (b) => [

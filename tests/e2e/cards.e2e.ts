@@ -102,7 +102,7 @@ test('a tap on a card opens the screen it names with the right arguments', async
 
   const menu = page.getByRole('navigation', { name: 'Tour plan' });
   await expect(menu.getByRole('button')).toHaveText(['Deviation Approval Status', 'Secondary Sales For the Day']);
-  await opens(page, () => menu.getByRole('button', { name: 'Deviation Approval Status' }).click(), 'DeviationApprovalStatusScreen', undefined);
+  await opens(page, () => menu.getByRole('button', { name: 'Deviation Approval Status' }).click(), 'Total Deviation', undefined);
 });
 
 test('the tour-plan menu by role', async ({ page }) => {

@@ -90,10 +90,10 @@ test('role 7: the tiles and the menu rows open the pages they name, the bell ope
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByRole('heading', { name: 'Sales Tour Plan' })).toBeVisible();
   const targets: Array<[string, string]> = [
-    ['View PCP', 'PcpScreen'],
+    ['View PCP', 'Total PCP'],
     ['MTP', 'Total MTP'],
     ['Daily Sales Report', 'Today Activities'],
-    ['Deviation Approval Status', 'DeviationApprovalStatusScreen'],
+    ['Deviation Approval Status', 'Total Deviation'],
     ['Secondary Sales For the Day', 'SecondarySalesScreen'],
   ];
   for (const [button, screen] of targets) {

@@ -29,7 +29,7 @@ const cases: CatalogueCase[] = [
   { name: 'permanent plans, zonal head: "Id" first', user: 901, role: 9, call: (r) => r.getViewPCP(901, 2), address: 'api/MobileApproval/pcp/list', body: '{"Id":2,"LoginUserId":901}' },
   { name: 'permanent plans, national head: the staff path', user: 1201, role: 12, call: (r) => r.getViewPCP(1201, 2), address: 'api/mobileSTP/PJP/TotalPCPByUsers', body: '{"Id":2,"LoginUserId":1201}' },
   { name: 'permanent plans, officer', user: 701, role: 7, call: (r) => r.getViewPCP(701, 2), address: 'api/mobileSTP/PJP/TotalPCPByUsers', body: '{"Id":2,"LoginUserId":701}' },
-  { name: 'one permanent plan: its id first', user: 901, role: 9, call: (r) => r.getViewPCPDetail(901, 12), address: 'api/MobileApproval/pcp/view', body: '{"PjpId":12,"LoginUserId":901}' },
+  { name: 'one permanent plan: its id first', user: 901, role: 9, call: (r) => r.getViewPCPDetail(901, 6701), address: 'api/MobileApproval/pcp/view', body: '{"PjpId":6701,"LoginUserId":901}' },
 
   // deviations
   { name: 'approved deviations', user: 701, role: 7, call: (r) => r.getApprovedMPDList(701), address: 'api/mobileSTP/MTPDeviation/ApprovedMonthlyPlanDeviation', body: '{"LoginUserId":701}' },

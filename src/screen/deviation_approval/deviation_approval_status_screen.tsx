@@ -1,5 +1,149 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant } from '../../config/constant';
+import { screenRoute } from '../../config/screen_registry';
+import { DEVIATION_SAVED, type DeviationResponse } from '../../models/deviation_response';
+import { useNavigator } from '../../navigation/navigator';
+import { ServiceRepository } from '../../repo/service_repository';
+import { session } from '../../utils/session';
+import { useSessionValue } from '../../utils/session_hook';
+import { CommonText } from '../../widget/common_text';
+import { CurveOuterBox } from '../../widget/curve_box_outer';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { FloatingButton } from '../../widget/floating_button';
+import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { DeviationApprovalBloc, type DeviationApprovalService } from './bloc/deviation_approval_bloc';
+import { LoadDeviationApprovalScreen } from './bloc/deviation_approval_event';
+import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type DeviationApprovalState } from './bloc/deviation_approval_state';
 
-export default function DeviationApprovalStatusScreen({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="DeviationApprovalStatusScreen" args={args} />;
+// "Total Deviation": the user's approved and pending deviations, one tab each.
+
+const load = (bloc: DeviationApprovalBloc) => bloc.add(new LoadDeviationApprovalScreen(session.values.sessionUserId));
+
+export default function DeviationApprovalStatusScreen(_props: { args?: unknown }) {
+  return <DeviationApprovalStatusPage service={new ServiceRepository()} />;
+}
+
+/** The page over the calls it is given (tests give fakes). */
+export function DeviationApprovalStatusPage({ service }: { service: DeviationApprovalService }) {
+  return (
+    <BlocProvider create={() => new DeviationApprovalBloc(service)} init={load}>
+      <DeviationApprovalStatus />
+    </BlocProvider>
+  );
+}
+
+/** A horizontal move this long between press and release turns the page. */
+const SWIPE = 50;
+
+function DeviationApprovalStatus() {
+  const bloc = useBloc(DeviationApprovalBloc);
+  const navigator = useNavigator();
+  const role = useSessionValue('sessionRoleId');
+  const [tab, setTab] = useState(0);
+  const [lists, setLists] = useState<{ approved: readonly DeviationResponse[]; pending: readonly DeviationResponse[] }>({ approved: [], pending: [] });
+  const progress = useRef<ProgressBarHandler | null>(null);
+  const swipeFrom = useRef<number | null>(null);
+
+  const listener = (state: DeviationApprovalState) => {
+    if (state instanceof ShowProgressBar) progress.current?.show();
+    else if (state instanceof HideProgressBar) progress.current?.dismiss();
+    else if (state instanceof OnLoadSuccess) setLists({ approved: state.approved, pending: state.pending });
+    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+  };
+
+  // The form pops with its saved mark after a deviation is saved: this same list reloads.
+  const addDeviation = async () => {
+    const popped = await navigator.push(screenRoute('NewDeviationRequestScreen'));
+    if (popped === DEVIATION_SAVED) load(bloc);
+  };
+
+  const rows = tab === 0 ? lists.approved : lists.pending;
+  const label = (count: number, text: string) => (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', lineHeight: 1.2 }}>
+      <Box component="span" sx={{ fontSize: 20, fontWeight: 700 }}>
+        {count}
+      </Box>
+      <Box component="span" sx={{ fontSize: 13, whiteSpace: 'pre' }}>
+        {text}
+      </Box>
+    </Box>
+  );
+
+  return (
+    <BlocListener type={DeviationApprovalBloc} listener={listener}>
+      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1 }}>
+          <CustomAppBar title="Total Deviation" showBack />
+          <Box sx={{ p: 1.5 }}>
+            <CurveOuterBox horizontalPadding={8} verticalPadding={8} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
+              <Tabs
+                value={tab}
+                onChange={(_e, next: number) => setTab(next)}
+                aria-label="Deviations"
+                sx={{
+                  minHeight: 70,
+                  '& .MuiTabs-indicator': { height: '100%', borderRadius: '25px 5px 25px 5px', bgcolor: Constant.colorYellow.css, zIndex: 0 },
+                  '& .MuiTab-root': { zIndex: 1, minHeight: 70, textTransform: 'none', color: Constant.colorBlack.css, alignItems: 'flex-start' },
+                  '& .MuiTab-root.Mui-selected': { color: Constant.colorWhite.css },
+                }}
+              >
+                <Tab label={label(lists.approved.length, 'Approval')} aria-label={`${lists.approved.length} Approval`} />
+                <Tab label={label(lists.pending.length, 'Pending  ')} aria-label={`${lists.pending.length} Pending`} />
+              </Tabs>
+              <Box
+                role="tabpanel"
+                aria-label={tab === 0 ? 'Approval' : 'Pending'}
+                onPointerDown={(e) => (swipeFrom.current = e.clientX)}
+                onPointerUp={(e) => {
+                  const from = swipeFrom.current;
+                  swipeFrom.current = null;
+                  if (from === null) return;
+                  if (e.clientX - from < -SWIPE) setTab(1);
+                  else if (e.clientX - from > SWIPE) setTab(0);
+                }}
+                sx={{ mt: 1, minHeight: 'calc(100dvh - 220px)', touchAction: 'pan-y' }}
+              >
+                {rows.map((row, i) => (
+                  <DeviationRow key={`${row.mtpDetailId ?? 'none'}-${i}`} row={row} onOpen={() => void navigator.push(screenRoute('DeviationDetails', { deviation: row }))} />
+                ))}
+              </Box>
+            </CurveOuterBox>
+          </Box>
+        </Box>
+        {role === 7 && (
+          <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 2 }}>
+            <FloatingButton backgroundColor={Constant.colorRed} label="New Deviation" onPress={() => void addDeviation()} />
+          </Box>
+        )}
+        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+function DeviationRow({ row, onOpen }: { row: DeviationResponse; onOpen: () => void }) {
+  return (
+    <ButtonBase onClick={onOpen} sx={{ display: 'block', width: '100%', textAlign: 'left', border: '1px solid #e0e0e0', borderRadius: '20px 5px 5px 5px', mb: 1, overflow: 'hidden' }}>
+      <Box sx={{ bgcolor: '#f3f3f3', px: 1.5, py: 1 }}>
+        <CommonText text={row.dealer ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1, px: 1.5, py: 1 }}>
+        {[
+          ['Planned Date', row.actualDate],
+          ['Deviation Date', row.revisedDate],
+        ].map(([label, value]) => (
+          <Box key={label} sx={{ flex: 1 }}>
+            <CommonText text={label ?? ''} fontSize={12} color={Constant.colorDullGray77} fontWeight={Constant.fontWeight500} component="div" />
+            <CommonText text={value ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="div" />
+          </Box>
+        ))}
+      </Box>
+    </ButtonBase>
+  );
 }

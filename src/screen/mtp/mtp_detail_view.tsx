@@ -14,7 +14,7 @@ import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/m
 import { MtpBloc } from './bloc/mtp_bloc';
 import { LoadMtpViewScreen } from './bloc/mtp_event';
 import { HideProgressBar, OnFailure, OnLoadMTPDetailSuccess, ShowProgressBar, type MtpState } from './bloc/mtp_state';
-import { shownDate } from './mtp_dates';
+import { shownDate } from '../../utils/shown_date';
 
 // One monthly plan with its days. The back end's title for it is "PCP Detail".
 

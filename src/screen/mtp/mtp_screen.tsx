@@ -20,7 +20,7 @@ import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/m
 import { MtpBloc } from './bloc/mtp_bloc';
 import { LoadMtpScreen } from './bloc/mtp_event';
 import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type MtpState } from './bloc/mtp_state';
-import { shownDate } from './mtp_dates';
+import { shownDate } from '../../utils/shown_date';
 import { groupsOf } from './mtp_groups';
 
 // "Total MTP": the current and the upcoming monthly plan. A zonal head sees the plans submitted

@@ -1,5 +1,157 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import { BlocListener, BlocProvider } from '../../bloc/bloc_react';
+import { Constant } from '../../config/constant';
+import { screenRoute } from '../../config/screen_registry';
+import type { BdoList } from '../../models/bdo_list_response';
+import type { PCPManagerList, TotalPCPByUsersViewDto } from '../../models/stp_response';
+import { useNavigator } from '../../navigation/navigator';
+import { ServiceRepository } from '../../repo/service_repository';
+import { session } from '../../utils/session';
+import { useSessionValue } from '../../utils/session_hook';
+import { CommonText } from '../../widget/common_text';
+import { CurveOuterBox } from '../../widget/curve_box_outer';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import type { StateTraderFilterRepository } from '../../widget/state_trader_filter/state_trader_filter_bloc';
+import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
+import { PcpBloc, type PcpService } from './bloc/pcp_bloc';
+import { LoadPcpScreen } from './bloc/pcp_event';
+import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type PcpState } from './bloc/pcp_state';
+import { approvalTexts, totalsTexts } from './pcp_texts';
 
-export default function PcpScreen({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="PcpScreen" args={args} />;
+// "Total PCP": the permanent plan's totals per city, or for a zonal head the plans awaiting it.
+
+/** The back end's fixed plan-list id. */
+const PLAN_LIST_ID = 2;
+
+export default function PcpScreen(_props: { args?: unknown }) {
+  return <PcpPage service={new ServiceRepository()} />;
+}
+
+/** The page over the calls it is given (tests give fakes). */
+export function PcpPage({ service, traders }: { service: PcpService; traders?: StateTraderFilterRepository }) {
+  return (
+    <BlocProvider create={() => new PcpBloc(service)} init={(bloc) => bloc.add(new LoadPcpScreen(session.values.sessionUserId, PLAN_LIST_ID))}>
+      <Pcp traders={traders} />
+    </BlocProvider>
+  );
+}
+
+function Pcp({ traders }: { traders?: StateTraderFilterRepository }) {
+  const navigator = useNavigator();
+  const role = useSessionValue('sessionRoleId');
+  const [totals, setTotals] = useState<readonly TotalPCPByUsersViewDto[]>([]);
+  const [approvals, setApprovals] = useState<readonly PCPManagerList[]>([]);
+  // The pick is kept, as the back end's screen keeps it; nothing reads it yet.
+  const [, setPicked] = useState<BdoList | undefined>(undefined);
+  const progress = useRef<ProgressBarHandler | null>(null);
+
+  const listener = (state: PcpState) => {
+    if (state instanceof ShowProgressBar) progress.current?.show();
+    else if (state instanceof HideProgressBar) progress.current?.dismiss();
+    else if (state instanceof OnLoadSuccess) {
+      setTotals(state.totals);
+      setApprovals(state.approvals);
+    } else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+  };
+
+  return (
+    <BlocListener type={PcpBloc} listener={listener}>
+      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1 }}>
+          <CustomAppBar
+            title="Total PCP"
+            showBack
+            actions={
+              <IconButton aria-label="Notifications" onClick={() => {}} sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}>
+                {Constant.bellIconNot}
+              </IconButton>
+            }
+          />
+          <Box sx={{ p: 1.5 }}>
+            <CurveOuterBox horizontalPadding={10} verticalPadding={10} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
+              {role !== 7 && <StateTraderFilterWidget onTraderChanged={setPicked} withAllOption preferFirstTrader={false} repository={traders} />}
+              <Box role="list" aria-label="Plans" sx={{ mt: 1 }}>
+                {role === 9
+                  ? approvals.map((row, i) => <ApprovalRow key={`${row.pjpId ?? 'none'}-${i}`} row={row} onOpen={(pjpId) => void navigator.push(screenRoute('PcpViewScreen', { pjpId }))} />)
+                  : totals.map((row, i) => <TotalsRow key={`${row.cityId ?? 'none'}-${i}`} row={row} />)}
+              </Box>
+            </CurveOuterBox>
+          </Box>
+        </Box>
+        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <CommonText text={label} fontSize={12} color={Constant.colorDullGray77} component="div" />
+      <CommonText text={value} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="div" />
+    </Box>
+  );
+}
+
+function Card({ header, children }: { header: ReactNode; children: ReactNode }) {
+  return (
+    <Box role="listitem" sx={{ border: '1px solid #e0e0e0', borderRadius: '20px 5px 5px 5px', mb: 1, overflow: 'hidden' }}>
+      {header}
+      <Box sx={{ display: 'flex', gap: 1, px: 1.5, py: 1 }}>{children}</Box>
+    </Box>
+  );
+}
+
+function TotalsRow({ row }: { row: TotalPCPByUsersViewDto }) {
+  const t = totalsTexts(row);
+  return (
+    <Card
+      header={
+        <Box sx={{ bgcolor: '#f3f3f3', px: 1.5, py: 1 }}>
+          <CommonText text={t.heading} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="div" />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+            <Box sx={{ width: 12, height: 12 }}>{Constant.locatoinIc}</Box>
+            <CommonText text={t.city} fontSize={12} color={Constant.colorDullGray77} />
+          </Box>
+        </Box>
+      }
+    >
+      <Figure label="No. Of Dealers" value={t.dealers} />
+      <Figure label="No. Of Visits" value={t.visits} />
+      <Figure label="No. Of No Visit" value={t.noVisits} />
+    </Card>
+  );
+}
+
+/** A plan awaiting approval; one without an id is shown but cannot be opened. */
+function ApprovalRow({ row, onOpen }: { row: PCPManagerList; onOpen: (pjpId: number) => void }) {
+  const t = approvalTexts(row);
+  const title = (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', width: '100%', bgcolor: '#f3f3f3', px: 1.5, py: 1 }}>
+      <CommonText text={t.number} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+      <CommonText text={t.status} fontSize={13} color={Constant.booSauStacolor} />
+    </Box>
+  );
+  const pjpId = row.pjpId;
+  return (
+    <Card
+      header={
+        pjpId === undefined ? (
+          <Box aria-disabled="true">{title}</Box>
+        ) : (
+          <ButtonBase aria-label={`Plan ${t.number}`} onClick={() => onOpen(pjpId)} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
+            {title}
+          </ButtonBase>
+        )
+      }
+    >
+      <Figure label="From Date" value={t.from} />
+      <Figure label="To Date" value={t.to} />
+    </Card>
+  );
 }

@@ -1,4 +1,4 @@
-import { DateTimeUtils } from '../../utils/datetime_utils';
+import { DateTimeUtils } from './datetime_utils';
 
 /** A date text that begins with "yyyy-MM-dd", shown as "dd MMM yyyy"; anything else shows as "". */
 export function shownDate(text: string | undefined): string {

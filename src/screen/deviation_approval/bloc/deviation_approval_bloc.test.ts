@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Meta } from '../../../qxcore/model/meta';
+import { session } from '../../../utils/session';
+import { DeviationApprovalBloc, UNREADABLE_REPLY, type DeviationApprovalService } from './deviation_approval_bloc';
+import { LoadDeviationApprovalScreen } from './deviation_approval_event';
+import { OnFailure, OnLoadSuccess as OnDeviations, type DeviationApprovalState } from './deviation_approval_state';
+
+const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
+
+async function outcomeOf<S>(bloc: { running: number; subscribe(l: (s: S) => void): () => void; add(e: object): void }, event: object): Promise<S | undefined> {
+  const states: S[] = [];
+  bloc.subscribe((s) => states.push(s));
+  bloc.add(event);
+  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+  expect(states.slice(0, 2).map((s) => (s as object).constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+  expect(states).toHaveLength(3);
+  return states[2];
+}
+
+afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
+
+describe('DeviationApprovalBloc: approved, then pending', () => {
+  const deviation = (dealer: string) => ({ mtpDetailId: 1, dealerId: '501', dealer, actualDate: '2025-04-07', revisedDate: '2025-04-09', status: 'Approved', reason: 'Market closed', town: 'Rajkot' });
+  it.each([
+    ['both succeed', reply([deviation('A')]), reply([deviation('B'), deviation('C')]), (s: DeviationApprovalState | undefined) => expect([(s as OnDeviations).approved.map((d) => d.dealer), (s as OnDeviations).pending.map((d) => d.dealer)]).toEqual([['A'], ['B', 'C']])],
+    ['the approved call failing: its text', new Meta(201, 'Approved list down'), reply([deviation('B')]), (s: DeviationApprovalState | undefined) => expect(s).toEqual(new OnFailure('Approved list down'))],
+    ['the pending call failing: its text', reply([]), new Meta(102, 'Please check your network connection'), (s: DeviationApprovalState | undefined) => expect(s).toEqual(new OnFailure('Please check your network connection'))],
+    ['a "dealerId" that is a number', reply([{ ...deviation('A'), dealerId: 501 }]), reply([]), (s: DeviationApprovalState | undefined) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
+  ])('%s', async (_name, approved, pending, check) => {
+    session.update({ sessionUserId: 701, sessionRoleId: 7 });
+    const calls: string[] = [];
+    const service: DeviationApprovalService = {
+      getApprovedMPDList: (id) => (calls.push(`approved(${id})`), Promise.resolve(approved)),
+      getPendingMPDList: (id) => (calls.push(`pending(${id})`), Promise.resolve(pending)),
+    };
+    check(await outcomeOf<DeviationApprovalState>(new DeviationApprovalBloc(service), new LoadDeviationApprovalScreen(1)));
+    // The pending list is asked whatever the approved call gave, unless its reply did not read.
+    expect(calls).toEqual(approved.statusMsg.includes('"dealerId":501') ? ['approved(701)'] : ['approved(701)', 'pending(701)']);
+  });
+});

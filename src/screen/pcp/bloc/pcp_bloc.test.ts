@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Meta } from '../../../qxcore/model/meta';
+import { session } from '../../../utils/session';
+import { PcpBloc, UNREADABLE_REPLY, type PcpService } from './pcp_bloc';
+import { LoadPcpScreen, LoadPcpViewScreen } from './pcp_event';
+import { OnFailure, OnLoadPCPDetailSuccess, OnLoadSuccess, type PcpState } from './pcp_state';
+
+const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
+const refused = new Meta(201, 'Not allowed');
+
+async function outcomeOf<S>(bloc: { running: number; subscribe(l: (s: S) => void): () => void; add(e: object): void }, event: object): Promise<S | undefined> {
+  const states: S[] = [];
+  bloc.subscribe((s) => states.push(s));
+  bloc.add(event);
+  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+  expect(states.slice(0, 2).map((s) => (s as object).constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+  expect(states).toHaveLength(3);
+  return states[2];
+}
+
+afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
+
+describe('PcpBloc', () => {
+  const city = { cityId: 2401, city: 'Rajkot', dealers: 'Rajkot ', noOfDealers: 3, noOfVisit: 12, hqVisitCount: 3.46 };
+  const plan = { pjpId: 61, pjpNumber: 'PJP/61', status: 'Submitted', effectiveFrom: '2024-04-01T00:00:00' };
+  it.each([
+    ['role 7: the totals', 7, reply([city]), (s: PcpState | undefined) => expect([(s as OnLoadSuccess).totals.map((t) => t.hqVisitCount), (s as OnLoadSuccess).approvals]).toEqual([[3.46], []])],
+    ['role 9: the approval list', 9, reply([plan]), (s: PcpState | undefined) => expect([(s as OnLoadSuccess).totals, (s as OnLoadSuccess).approvals.map((p) => p.pjpId)]).toEqual([[], [61]])],
+    ['an empty list', 12, reply([]), (s: PcpState | undefined) => expect(s).toEqual(new OnLoadSuccess([], []))],
+    ['a non-200 status', 7, refused, (s: PcpState | undefined) => expect(s).toEqual(new OnFailure('Not allowed'))],
+    ['a reply that does not read', 7, reply([{ ...city, noOfDealers: 'three' }]), (s: PcpState | undefined) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
+    ['a body that is not JSON', 9, new Meta(200, '<html>'), (s: PcpState | undefined) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
+  ] as const)('the plan list, %s', async (_name, role, meta, check) => {
+    session.update({ sessionUserId: 700 + role, sessionRoleId: role });
+    const calls: unknown[][] = [];
+    const service: PcpService = { getViewPCP: (...a) => (calls.push(a), Promise.resolve(meta)), getViewPCPDetail: () => Promise.reject(new Error('not asked')) };
+    check(await outcomeOf<PcpState>(new PcpBloc(service), new LoadPcpScreen(1, 2)));
+    expect(calls).toEqual([[700 + role, 2]]);
+  });
+
+  it.each([
+    ['with its lines', reply({ ...plan, permanentJourneyPlanDetails: [{ id: 1, retailer: 'Jalaram', noOfVisit: '4', isDeleted: 0 }] }), (s: PcpState | undefined) => expect((s as OnLoadPCPDetailSuccess).plan.permanentJourneyPlanDetails?.map((l) => l.noOfVisit)).toEqual(['4'])],
+    ['without lines: absent, and left out when written', reply(plan), (s: PcpState | undefined) => expect(Object.keys((s as OnLoadPCPDetailSuccess).plan.toJson())).not.toContain('permanentJourneyPlanDetails')],
+    ['refused', refused, (s: PcpState | undefined) => expect(s).toEqual(new OnFailure('Not allowed'))],
+    ['a "response" that is no object', reply([plan]), (s: PcpState | undefined) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
+  ])('one plan, %s', async (_name, meta, check) => {
+    session.update({ sessionUserId: 901, sessionRoleId: 9 });
+    const calls: unknown[][] = [];
+    const service: PcpService = { getViewPCP: () => Promise.reject(new Error('not asked')), getViewPCPDetail: (...a) => (calls.push(a), Promise.resolve(meta)) };
+    check(await outcomeOf<PcpState>(new PcpBloc(service), new LoadPcpViewScreen(1, 61)));
+    expect(calls).toEqual([[901, 61]]);
+  });
+});
