@@ -13,6 +13,7 @@ import { resetSaudaStore, setBooking } from './data/sauda_store';
 import { financeData } from './data/finance_data';
 import { ALL_ROUTES } from './routes/all_routes';
 import { resetSaudaApprovals } from './data/sauda_approval_data';
+import { approveExtension, resetSaudaExtensions } from './data/sauda_extension_data';
 import { addOddActivities, failUpcoming, resetTourPlans } from './data/tour_plans';
 import type { ApiOutcome, ApiRoute } from './routes/route_types';
 
@@ -327,6 +328,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       resetSaudaStore();
       resetSaudaApprovals();
       resetLiftingStore();
+      resetSaudaExtensions();
       financeData.setWide(false);
       return sendJson(res, 200, { status: 'ok' });
     }
@@ -341,6 +343,11 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       const { roleId, open } = JSON.parse(raw.toString('utf8')) as { roleId: number; open: boolean };
       setBooking(roleId, open);
       return sendJson(res, 200, { status: 'ok' });
+    }
+    // Approves the pending extension request of a contract: {"saudaNumber": "4600005010"}.
+    if (action === 'extension/approve' && req.method === 'POST') {
+      const { saudaNumber } = JSON.parse(raw.toString('utf8')) as { saudaNumber: string };
+      return approveExtension(saudaNumber) ? sendJson(res, 200, { status: 'ok' }) : sendText(res, 404, 'No pending request');
     }
     if (action === 'outbox' && req.method === 'GET') return sendJson(res, 200, outbox.all());
     if (action === 'upcoming-plans-fail' && req.method === 'POST') {

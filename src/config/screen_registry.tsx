@@ -69,6 +69,7 @@ const LOADERS = {
   // Opened from the Sauda tab's tiles and its add button.
   NewSauduScreen: () => import('../screen/new_sauda/new_saudu'),
   SaudaExtensionScreen: () => import('../screen/sauda_extension/sauda_extension'),
+  SaudaExtensionDetailScreen: () => import('../screen/saudu_extension_details/saudu_extension_details'),
   SaudaBookedStatusScreen: () => import('../screen/sauda_booked_status/sauda_booked_status'),
   SaudaPriceDiscoveryScreen: () => import('../screen/sauda_price_discovery/sauda_price_discvery'),
   SaudaLimitEnhancementScreen: () => import('../screen/sauda_limit_enhancement/sauda_limit_enhancement'),

@@ -106,7 +106,6 @@ export const demoRecords = {
   distributors: (userIds: readonly number[]): Json[] =>
     copies(data.distributors.filter((d) => servedBy(d.id as number, userIds))),
   dealerSaudaDetail: (dealerId: number): Json | null => copy(data.dealerSaudaDetails[String(dealerId)] ?? null),
-  /** The contracts awaiting this manager's approval: those of dealers below, booked by someone else. */
   /** Every contract waiting for approval, as written in the file (the approval store's seed). */
   saudaApprovalSeed: (): Json[] => copies(data.saudaApprovals),
   /** The dealer's default sales organisation, channel, division, state and plant. */

@@ -1,20 +1,11 @@
 import { approvalList, decide } from '../data/sauda_approval_data';
+import { extendableContracts, extensionLists, requestExtensions } from '../data/sauda_extension_data';
 import type { ApiRoute } from './route_types';
-import { ids, num, post, postEach, refuse, type Json } from './scoped_routes';
+import { ids, num, post, postEach, refuse } from './scoped_routes';
 
 // Contract approval, contract extension and contract-limit enhancement.
 
 const L = '?languageid=2';
-
-const extensionContract = (): Json => ({
-  saudaNumber: '4500000001',
-  saudaValidFromDate: '2025-04-02',
-  saudaValidToDate: '2025-05-02',
-  saudaExtendedToDate: null,
-  saudaExtendedDays: null,
-  bdoName: 'Priya Nair',
-  bdoAddress: 'Rajkot',
-});
 
 let nextLimitRequest = 301;
 
@@ -35,25 +26,17 @@ export const approvalRoutes: readonly ApiRoute[] = [
     return refused === null ? 'Status changed' : refuse(refused);
   }),
 
-  ...postEach(
-    [
-      `api/sauda/saudaextension/pendingandapprovallist${L}`,
-      `api/sauda/saudaextension/pendingandapprovallistforbdo${L}`,
-    ],
-    () => ({
-      pendingList: [{ dealerName: 'Shree Balaji Traders', dealerId: 501, dealerCode: '100501', saudaBookedList: [extensionContract()] }],
-      approvedList: [],
-    }),
+  // The lists of extension requests: a zonal head's groups carry the officer, a dealer's are flat.
+  post(`api/sauda/saudaextension/pendingandapprovallist${L}`, (b) => extensionLists(num(b, 'UserId'), String(b.FromDate ?? ''), String(b.ToDate ?? ''), 'groupsWithOfficer')),
+  post(`api/sauda/saudaextension/pendingandapprovallistforbdo${L}`, (b) => extensionLists(num(b, 'UserId'), String(b.FromDate ?? ''), String(b.ToDate ?? ''), 'groups')),
+  post(`api/sauda/saudaextension/pendingandapprovallistfordealer${L}`, (b) => extensionLists(num(b, 'UserId'), String(b.FromDate ?? ''), String(b.ToDate ?? ''), 'flat')),
+  post(`api/sauda/saudaextension/bookedSaudaWithextensionDetailsList${L}`, (b) =>
+    extendableContracts({ userId: num(b, 'UserId'), dealerIds: ids(b, 'DealerIds'), bdoIds: ids(b, 'BdoIds'), oilTypeIds: ids(b, 'OilTypeIds') }),
   ),
-  // A dealer sees its own contracts, not grouped by dealer.
-  post(`api/sauda/saudaextension/pendingandapprovallistfordealer${L}`, () => ({
-    pendingList: [extensionContract()],
-    approvedList: [],
-  })),
-  post(`api/sauda/saudaextension/bookedSaudaWithextensionDetailsList${L}`, () => [
-    { saudaOrderId: 11, pendingContractId: 21, saudaNumber: '4500000001', saudaBookedDate: '2025-04-02', saudaValidToDate: '2025-05-02' },
-  ]),
-  post(`api/mobileDealersauda/extension/sauda/add${L}`, () => 'Extension requested'),
+  post(`api/mobileDealersauda/extension/sauda/add${L}`, (b, call) => {
+    const refused = requestExtensions(call.caller?.userId ?? 0, b);
+    return refused === null ? 'Extension requested' : refuse(refused);
+  }),
 
   ...postEach([`api/mobileDealersauda/saudalimit/history${L}`, `api/mobilesauda/saudalimit/history${L}`], (b) => [
     { dealerId: num(b, 'Id'), dealerName: 'Shree Balaji Traders', saudahistory: [{ id: 1, requestDate: '2025-04-01' }] },

@@ -57,11 +57,11 @@ const cases: CatalogueCase[] = [
           new SaudaExtensionRequest({
             loginUserId: user,
             remarks: '',
-            saudaExtensionList: [new SaudaExtensionList({ extentionDateCount: 15, pendingContractId: 21, requestDate: '2025-05-17', saudaNumber: '4500000001', saudaOrderId: 11 })],
+            saudaExtensionList: [new SaudaExtensionList({ extentionDateCount: 3, pendingContractId: 75010, requestDate: '2025-05-17', saudaNumber: '4600005010', saudaOrderId: 5010 })],
           }),
         ),
       address: `api/mobileDealersauda/extension/sauda/add${L}`,
-      body: `{"LoginUserId":${user},"Remarks":"","SaudaExtensionList":[{"ExtentionDateCount":15,"PendingContractId":21,"RequestDate":"2025-05-17","SaudaNumber":"4500000001","SaudaOrderId":11}]}`,
+      body: `{"LoginUserId":${user},"Remarks":"","SaudaExtensionList":[{"ExtentionDateCount":3,"PendingContractId":75010,"RequestDate":"2025-05-17","SaudaNumber":"4600005010","SaudaOrderId":5010}]}`,
     };
   }),
   { name: 'extension request without a list', user: 701, role: 7, call: (r) => r.saveSaudaExtension(new SaudaExtensionRequest({ loginUserId: 701, remarks: 'x' })), address: `api/mobileDealersauda/extension/sauda/add${L}`, body: '{"LoginUserId":701,"Remarks":"x"}' },

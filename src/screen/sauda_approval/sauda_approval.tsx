@@ -22,6 +22,7 @@ import { CommonText } from '../../widget/common_text';
 import { CommonTextFormField } from '../../widget/common_textfield';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
+import { DialogTitleBar } from '../../widget/dialog_title_bar';
 import { showResultDialog } from '../../widget/result_dialog';
 import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { TextController } from '../../widget/text_controller';
@@ -386,7 +387,7 @@ function RemarksDialog({ title, remarks, saving, onClose, onSave }: { title: str
   const busy = useStoreValue(saving);
   return (
     <Box role="dialog" aria-label={title} sx={{ minWidth: 300 }}>
-      <TitleBar title={title} onClose={onClose} />
+      <DialogTitleBar title={title} onClose={onClose} />
       <Box sx={{ p: 2 }}>
         <CommonTextFormField
           label="Remarks"
@@ -411,19 +412,6 @@ function RemarksDialog({ title, remarks, saving, onClose, onSave }: { title: str
           Save
         </Button>
       </Box>
-    </Box>
-  );
-}
-
-function TitleBar({ title, onClose }: { title: string; onClose: () => void }) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', bgcolor: Constant.colorOrange.css, color: '#fff', px: 2, py: 1 }}>
-      <CommonText text={title} fontSize={16} color={Constant.colorWhite} fontWeight={Constant.fontWeight600} />
-      <IconButton aria-label="Close" onClick={onClose} sx={{ color: '#fff' }}>
-        <SvgIcon>
-          <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
-        </SvgIcon>
-      </IconButton>
     </Box>
   );
 }
@@ -455,7 +443,7 @@ function FilterDialog({ navigator, filter, today, onClose, onOrganization, onCha
 
   return (
     <Box sx={{ minWidth: 300 }}>
-      <TitleBar title="Filter" onClose={onClose} />
+      <DialogTitleBar title="Filter" onClose={onClose} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box sx={{ display: 'flex', gap: 1 }}>
           <DateField label="From Date" controller={from} onTap={() => void pick('from')} />

@@ -1,5 +1,206 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant, Picture } from '../../config/constant';
+import { screenRoute } from '../../config/screen_registry';
+import { BookedSaudha, DealerBookedSaudha } from '../../models/card_sauda_extension';
+import { useNavigator } from '../../navigation/navigator';
+import type { NavigatorController } from '../../navigation/navigator_controller';
+import { ServiceRepository } from '../../repo/service_repository';
+import { DateTimeUtils } from '../../utils/datetime_utils';
+import { session } from '../../utils/session';
+import { useSessionValue } from '../../utils/session_hook';
+import { SaudaWidget } from '../../widget/cards/sauda_widget';
+import { CommonText } from '../../widget/common_text';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { DateField, pickDate } from '../../widget/date_picker';
+import { DialogTitleBar } from '../../widget/dialog_title_bar';
+import { FloatingButton } from '../../widget/floating_button';
+import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { TextController } from '../../widget/text_controller';
+import { SaudaExtensionBloc } from './bloc/sauda_extension_bloc';
+import { LoadSaudaExtensionScreen } from './bloc/sauda_extension_event';
+import { OnDealerLoadSuccess, OnFailure, OnLoadSuccess, ShowProgressBar, type SaudaExtensionState } from './bloc/sauda_extension_state';
+import { filterFrom, filterTo, firstPeriod, fromPicked, type Period } from './extension_period';
 
-export default function SaudaExtensionScreen({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="SaudaExtensionScreen" args={args} />;
+// The extension requests of a period in two tabs, pending and approved; officers and zonal
+// heads raise a new request from here.
+
+const DEALER = 5;
+
+export default function SaudaExtensionScreen(_props: { args?: unknown }) {
+  const [first] = useState(() => firstPeriod(new Date()));
+  return (
+    <BlocProvider
+      create={() => new SaudaExtensionBloc(new ServiceRepository())}
+      init={(bloc) => bloc.add(new LoadSaudaExtensionScreen(session.values.sessionUserId, first.from, first.to))}
+    >
+      <SaudaExtensionTabs first={first} />
+    </BlocProvider>
+  );
+}
+
+function SaudaExtensionTabs({ first }: { first: Period }) {
+  const bloc = useBloc(SaudaExtensionBloc);
+  const navigator = useNavigator();
+  const role = useSessionValue('sessionRoleId');
+  const [tab, setTab] = useState(0);
+  const [staff, setStaff] = useState(() => new BookedSaudha({ pendingList: [], approvedList: [] }));
+  const [own, setOwn] = useState(() => new DealerBookedSaudha({ pendingList: [], approvedList: [] }));
+  const [loaded, setLoaded] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  // The period of the list on screen: the filter opens on it.
+  const shownPeriod = useRef<Period>(first);
+  const asked = useRef<Period>(first);
+  const progress = useRef<ProgressBarHandler | null>(null);
+
+  useEffect(
+    () =>
+      bloc.subscribeRunning((running) => {
+        if (running > 0) progress.current?.show();
+        else progress.current?.dismiss();
+      }),
+    [bloc],
+  );
+
+  const listener = (state: SaudaExtensionState) => {
+    if (state instanceof ShowProgressBar) progress.current?.show();
+    else if (state instanceof OnLoadSuccess || state instanceof OnDealerLoadSuccess) {
+      if (state instanceof OnLoadSuccess) setStaff(state.response);
+      else setOwn(state.response);
+      shownPeriod.current = asked.current;
+      setLoaded(true);
+      setFailure(null);
+    } else if (state instanceof OnFailure) {
+      navigator.showSnackBar(state.message);
+      setFailure(state.message);
+    }
+  };
+
+  const openFilter = () => {
+    void navigator.showDialog(
+      (close) => (
+        <FilterDateDialog
+          navigator={navigator}
+          period={shownPeriod.current}
+          onClose={() => close()}
+          onApply={(next) => {
+            close();
+            asked.current = next;
+            bloc.add(new LoadSaudaExtensionScreen(session.values.sessionUserId, next.from, next.to));
+          }}
+        />
+      ),
+      { radius: 12 },
+    );
+  };
+
+  const dealer = role === DEALER;
+  const pending = dealer ? (own.pendingList ?? []).length : (staff.pendingList ?? []).length;
+  const approved = dealer ? (own.approvedList ?? []).length : (staff.approvedList ?? []).length;
+  // Zeros that are not data: before any list arrived, a failure shows instead.
+  const counts = (n: number) => (loaded ? String(n) : '-');
+
+  return (
+    <BlocListener type={SaudaExtensionBloc} listener={listener}>
+      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1 }}>
+          <CustomAppBar
+            title="Sauda Extension"
+            showBack
+            actions={
+              <IconButton aria-label="Filter" onClick={openFilter} sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}>
+                <Picture asset="filter.svg" width={16} height={16} />
+              </IconButton>
+            }
+          />
+          <Box sx={{ p: 1.5 }}>
+            <Box sx={{ bgcolor: Constant.colorWhite.css, borderRadius: '0 0 24px 0', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', p: 1 }}>
+              <Box role="tablist" aria-label="Requests" sx={{ display: 'flex', gap: 1 }}>
+                {[
+                  { label: 'Pending Request', count: pending, colour: '#FFC107' },
+                  { label: 'Approved Request', count: approved, colour: '#4CAF50' },
+                ].map((t, i) => (
+                  <ButtonBase
+                    key={t.label}
+                    role="tab"
+                    aria-selected={tab === i}
+                    aria-label={t.label}
+                    onClick={() => setTab(i)}
+                    sx={{ flex: 1, flexDirection: 'column', py: 1, borderRadius: '8px', bgcolor: tab === i ? t.colour : 'transparent', color: tab === 1 && i === 1 ? '#fff' : '#000' }}
+                  >
+                    <Box data-testid={`${t.label} count`} sx={{ fontSize: 18, fontWeight: 600 }}>
+                      {counts(t.count)}
+                    </Box>
+                    <Box sx={{ fontSize: 13 }}>{t.label}</Box>
+                  </ButtonBase>
+                ))}
+              </Box>
+              <Box role="tabpanel" aria-label={tab === 0 ? 'Pending Request' : 'Approved Request'} sx={{ mt: 1 }}>
+                {!loaded && failure !== null ? (
+                  <Box role="status" sx={{ p: 2, textAlign: 'center' }}>
+                    <CommonText text={failure} fontSize={14} color={Constant.colorBlack} />
+                  </Box>
+                ) : (
+                  <SaudaWidget
+                    key={tab}
+                    dealers={tab === 0 ? (staff.pendingList ?? []) : (staff.approvedList ?? [])}
+                    ownSaudas={tab === 0 ? (own.pendingList ?? []) : (own.approvedList ?? [])}
+                    approved={tab === 1}
+                    nameSize={15}
+                    nameColor={Constant.colorBlack}
+                    nameWeight={Constant.fontWeight600}
+                    codeSize={12}
+                    codeColor={Constant.colorDullGray77}
+                  />
+                )}
+              </Box>
+            </Box>
+          </Box>
+        </Box>
+        {!dealer && (
+          <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 2 }}>
+            <FloatingButton backgroundColor={Constant.colorRed} label="New Extension Request" onPress={() => void navigator.push(screenRoute('SaudaExtensionDetailScreen'))} />
+          </Box>
+        )}
+        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+const shown = (serverDay: string) => DateTimeUtils.DD_MM_YYYY_Format.format(DateTimeUtils.YYYY_MM_DD_Format.parse(serverDay));
+
+function FilterDateDialog({ navigator, period, onClose, onApply }: { navigator: NavigatorController; period: Period; onClose: () => void; onApply: (p: Period) => void }) {
+  const [value, setValue] = useState(period);
+  const [from] = useState(() => new TextController(shown(period.from)));
+  const [to] = useState(() => new TextController(shown(period.to)));
+  const pick = async (which: 'from' | 'to') => {
+    const days = which === 'from' ? filterFrom(value, new Date()) : filterTo(value);
+    const picked = await pickDate(navigator, which === 'from' ? 'From Date' : 'To Date', days.initial, days.first, days.last);
+    if (picked === undefined) return;
+    const next = which === 'from' ? fromPicked(picked) : { ...value, to: picked };
+    setValue(next);
+    from.setText(shown(next.from));
+    to.setText(shown(next.to));
+  };
+  return (
+    <Box sx={{ minWidth: 300 }}>
+      <DialogTitleBar title="Filter Date" onClose={onClose} />
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <DateField label="From Date" controller={from} onTap={() => void pick('from')} />
+        <DateField label="To Date" controller={to} onTap={() => void pick('to')} />
+      </Box>
+      <Box sx={{ borderTop: '1px solid #e0e0e0', display: 'flex', justifyContent: 'flex-end', gap: 1, p: 2 }}>
+        <Button onClick={onClose}>Cancel</Button>
+        <Button variant="contained" onClick={() => onApply(value)}>
+          Apply
+        </Button>
+      </Box>
+    </Box>
+  );
 }

@@ -27,4 +27,6 @@ export const standin = {
     control('behaviour', { method: 'POST', body: JSON.stringify({ path, behaviour }) }),
   /** Opens or closes contract booking for one role until the next reset. */
   booking: (roleId: number, open: boolean) => control('booking', { method: 'POST', body: JSON.stringify({ roleId, open }) }),
+  /** Approves the pending extension request of a contract, as the back office would. */
+  approveExtension: (saudaNumber: string) => control('extension/approve', { method: 'POST', body: JSON.stringify({ saudaNumber }) }),
 };

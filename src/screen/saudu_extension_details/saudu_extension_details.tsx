@@ -1,0 +1,480 @@
+import { useEffect, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant, Picture } from '../../config/constant';
+import type { BdoList } from '../../models/bdo_list_response';
+import type { DistributorList } from '../../models/dealer_response';
+import type { OilType } from '../../models/oiltype_response';
+import { SaudaExtensionRequest } from '../../models/requests/sauda_extension_request';
+import { SaudaExtension } from '../../models/sauda_extension_response';
+import { useNavigator } from '../../navigation/navigator';
+import { ServiceRepository } from '../../repo/service_repository';
+import { DateTimeUtils } from '../../utils/datetime_utils';
+import { session } from '../../utils/session';
+import { useSessionValue } from '../../utils/session_hook';
+import { serverDate } from '../../widget/cards/card_format';
+import { CommonLabel } from '../../widget/common_label';
+import { CommonText } from '../../widget/common_text';
+import { CommonTextFormField } from '../../widget/common_textfield';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { DialogTitleBar } from '../../widget/dialog_title_bar';
+import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { showResultDialog } from '../../widget/result_dialog';
+import { TextController, useControllerText } from '../../widget/text_controller';
+import { useStoreValue, useValueStore, type ValueStore } from '../../widget/value_store';
+import { SaudaExtensionDetailBloc } from './bloc/sauda_extension_detail_bloc';
+import { LoadBdo, LoadNewSaudaExtensionScreen, LoadOilType, LoadSaudaExtensionDetailScreen, SaveSaudaExtension } from './bloc/sauda_extension_detail_event';
+import {
+  OnFailure,
+  OnLoadBDO,
+  OnLoadNewSaudaSuccess,
+  OnLoadOilType,
+  OnLoadSuccess,
+  OnSaveSuccess,
+  ShowProgressBar,
+  type SaudaExtensionDetailState,
+} from './bloc/sauda_extension_detail_state';
+import { canSelect, capOf, dayField, dialogDateOf, endDate, requestLines, storedDays } from './extension_rules';
+
+// A new extension request: the contracts open for extension, a day count per contract, and one
+// request with a remark for all ticked contracts.
+
+const ZONAL_HEAD = 9;
+const EDIT = 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z';
+
+interface Filter {
+  readonly traders: readonly BdoList[];
+  readonly distributors: readonly DistributorList[];
+  readonly oilTypes: readonly OilType[];
+  readonly trader?: BdoList;
+  readonly distributor?: DistributorList;
+  readonly oilType?: OilType;
+  readonly dialogOpen: boolean;
+}
+
+const loadEvent = (f: Filter) =>
+  new LoadSaudaExtensionDetailScreen(session.values.sessionUserId, f.distributor?.id ?? 0, f.trader?.id ?? 0, f.oilType?.id ?? 0);
+
+export default function SaudaExtensionDetailScreen(_props: { args?: unknown }) {
+  return (
+    <BlocProvider
+      create={() => new SaudaExtensionDetailBloc(new ServiceRepository())}
+      init={(bloc) => {
+        const user = session.values.sessionUserId;
+        bloc.add(new LoadSaudaExtensionDetailScreen(user, 0, 0, 0));
+        bloc.add(new LoadNewSaudaExtensionScreen(user, 0));
+        bloc.add(new LoadOilType(user));
+      }}
+    >
+      <SaudaExtensionDetails />
+    </BlocProvider>
+  );
+}
+
+const shownDay = (serverDay: string | undefined) => serverDate(serverDay, DateTimeUtils.DD_MM_YYYY_Format);
+
+function SaudaExtensionDetails() {
+  const bloc = useBloc(SaudaExtensionDetailBloc);
+  const navigator = useNavigator();
+  const role = useSessionValue('sessionRoleId');
+  const [rows, setRows] = useState<readonly SaudaExtension[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const filter = useValueStore<Filter>(() => ({ traders: [], distributors: [], oilTypes: [], dialogOpen: false }));
+  const [remarks] = useState(() => new TextController());
+  const saving = useValueStore(() => false);
+  const progress = useRef<ProgressBarHandler | null>(null);
+
+  useEffect(
+    () =>
+      bloc.subscribeRunning((running) => {
+        if (running > 0) progress.current?.show();
+        else progress.current?.dismiss();
+      }),
+    [bloc],
+  );
+
+  const listener = (state: SaudaExtensionDetailState) => {
+    if (state instanceof ShowProgressBar) progress.current?.show();
+    else if (state instanceof OnLoadSuccess) {
+      setRows(state.response);
+      setLoaded(true);
+      setFailure(null);
+      if (role === ZONAL_HEAD) bloc.add(new LoadBdo(session.values.sessionUserId));
+    } else if (state instanceof OnLoadOilType) filter.update((f) => ({ ...f, oilTypes: state.response, oilType: undefined }));
+    else if (state instanceof OnLoadBDO) {
+      filter.update((f) => {
+        // The chosen trader stays when the new list still holds it (and its distributor with it).
+        const trader = f.trader === undefined ? undefined : state.response.find((t) => t.id === f.trader?.id);
+        return { ...f, traders: state.response, trader, distributor: trader === undefined ? undefined : f.distributor };
+      });
+    } else if (state instanceof OnLoadNewSaudaSuccess) {
+      filter.update((f) => {
+        if (role !== ZONAL_HEAD) return { ...f, distributors: state.response, distributor: undefined };
+        if (!f.dialogOpen) return f;
+        return { ...f, distributors: state.response, distributor: state.response[0] };
+      });
+    } else if (state instanceof OnSaveSuccess) {
+      saving.set(false);
+      remarks.setText('');
+      void showResultDialog(navigator, 'Sauda Extension', 'Sauda Extension Saved Successfully', { dismissible: false }).then(() => bloc.add(loadEvent(filter.value)));
+    } else if (state instanceof OnFailure) {
+      if (saving.value) {
+        saving.set(false);
+        void showResultDialog(navigator, 'Error', state.message);
+        return;
+      }
+      navigator.showSnackBar(state.message);
+      setFailure((shown) => shown ?? state.message);
+    }
+  };
+
+  const change = (index: number, changes: Partial<SaudaExtension>) =>
+    setRows((all) => all.map((r, i) => (i === index ? new SaudaExtension({ ...r, ...changes }) : r)));
+
+  const selectable = rows.filter(canSelect);
+  const selectedCount = rows.filter((r) => r.isSelected === true).length;
+  const selectAll = selectable.length > 0 && selectable.every((r) => r.isSelected === true);
+
+  const openDays = (index: number) => {
+    const row = rows[index];
+    if (!row) return;
+    void navigator.showDialog<{ days: number; date: string }>((close) => <ExtensionPeriodDialog row={row} onClose={close} />, { radius: 12 }).then((saved) => {
+      if (saved) change(index, { extendedDays: saved.days, extendedToDate: saved.date });
+    });
+  };
+
+  const openRemarks = () => {
+    void navigator.showDialog(
+      (close) => (
+        <RemarksDialog
+          remarks={remarks}
+          saving={saving}
+          onClose={() => close()}
+          onSave={() => {
+            if (saving.value) return;
+            saving.set(true);
+            bloc.add(new SaveSaudaExtension(new SaudaExtensionRequest({ loginUserId: session.values.sessionUserId, remarks: remarks.text, saudaExtensionList: requestLines(rows) })));
+            close();
+          }}
+        />
+      ),
+      { radius: 12 },
+    );
+  };
+
+  const openFilter = () => {
+    filter.update((f) => ({ ...f, dialogOpen: true }));
+    void navigator
+      .showDialog(
+        (close) => (
+          <FilterDialog
+            filter={filter}
+            zonalHead={role === ZONAL_HEAD}
+            onTrader={(trader) => {
+              filter.update((f) => ({ ...f, trader }));
+              bloc.add(new LoadNewSaudaExtensionScreen(session.values.sessionUserId, trader.id ?? 0));
+            }}
+            onClose={() => close()}
+            onApply={() => {
+              bloc.add(loadEvent(filter.value));
+              close();
+            }}
+          />
+        ),
+        { radius: 12 },
+      )
+      .then(() => filter.update((f) => ({ ...f, dialogOpen: false })));
+  };
+
+  return (
+    <BlocListener type={SaudaExtensionDetailBloc} listener={listener}>
+      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative', bgcolor: '#f6f6f6' }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+          <CustomAppBar
+            title="Sauda Extension"
+            showBack
+            actions={
+              <IconButton aria-label="Filter" onClick={openFilter} sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}>
+                <Picture asset="filter.svg" width={16} height={16} />
+              </IconButton>
+            }
+          />
+          <Box sx={{ mx: 1.5, p: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '0 0 16px 0' }}>
+            <CommonText text="Sauda's Booked" fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+            <Box>
+              <CommonText text={`${String(rows.length)} SKU`} fontSize={13} color={Constant.colorDullGray77} />
+            </Box>
+          </Box>
+          <Box sx={{ mx: 1.5, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <Box component="label" sx={{ display: 'flex', alignItems: 'center' }}>
+              <Checkbox
+                checked={selectAll}
+                disabled={selectable.length === 0}
+                color="success"
+                slotProps={{ input: { 'aria-label': 'Select All' } }}
+                onChange={(e) => setRows((all) => all.map((r) => (canSelect(r) ? new SaudaExtension({ ...r, isSelected: e.target.checked }) : r)))}
+              />
+              <CommonText text="Select All" fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+            </Box>
+            <CommonText text={`${String(selectedCount)} Selected `} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+          </Box>
+          {!loaded && failure !== null ? (
+            <Box role="status" sx={{ p: 2, textAlign: 'center' }}>
+              <CommonText text={failure} fontSize={14} color={Constant.colorBlack} />
+            </Box>
+          ) : (
+            <ExtensionRows rows={rows} onTick={(i, on) => change(i, { isSelected: on })} onExpand={(i) => change(i, { isExpanded: rows[i]?.isExpanded !== true })} onDays={openDays} />
+          )}
+          <Box sx={{ p: 1.5, minHeight: 45 }}>
+            {selectedCount > 0 && (
+              <Button fullWidth variant="contained" disableElevation onClick={openRemarks} sx={{ height: 45, bgcolor: Constant.colorGreencc.css, textTransform: 'none', fontSize: 15, '&:hover': { bgcolor: Constant.colorGreencc.css } }}>
+                Save
+              </Button>
+            )}
+          </Box>
+        </Box>
+        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+interface RowsProps {
+  rows: readonly SaudaExtension[];
+  onTick: (index: number, on: boolean) => void;
+  onExpand: (index: number) => void;
+  onDays: (index: number) => void;
+}
+
+/** The contracts, scrolling on their own and drawn only where in view. */
+function ExtensionRows({ rows, onTick, onExpand, onDays }: RowsProps) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => 150, overscan: 6 });
+  return (
+    <Box ref={scroller} role="list" aria-label="Contracts" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', mx: 1.5 }}>
+      <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const row = rows[item.index];
+          if (!row) return null;
+          return (
+            <Box key={item.key} data-index={item.index} ref={virtualizer.measureElement} sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${String(item.start)}px)` }}>
+              <ExtensionRow row={row} onTick={(on) => onTick(item.index, on)} onExpand={() => onExpand(item.index)} onDays={() => onDays(item.index)} />
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+function DayColumn({ day, align }: { day: string | undefined; align: 'left' | 'right' }) {
+  return (
+    <Box sx={{ textAlign: align }}>
+      <CommonText text={serverDate(day, DateTimeUtils.DD_MMM_Format)} fontSize={13} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+      <Box>
+        <CommonText text={serverDate(day, DateTimeUtils.YYYY_Format)} fontSize={11} color={Constant.colorDullGray77} />
+      </Box>
+    </Box>
+  );
+}
+
+function ExtensionRow({ row, onTick, onExpand, onDays }: { row: SaudaExtension; onTick: (on: boolean) => void; onExpand: () => void; onDays: () => void }) {
+  const number = row.saudaNumber ?? '';
+  const chip = row.extendedDays !== undefined ? `${String(row.extendedDays)} days` : (row.saudaExtendedDays ?? '');
+  return (
+    <Box role="listitem" aria-label={`Sauda ${number}`} sx={{ my: 1, bgcolor: '#fff', borderRadius: '8px', overflow: 'hidden', border: '1px solid #e0e0e0' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', bgcolor: '#F5F5F5', px: 1 }}>
+        <CommonText text={`#${number}`} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+        <Checkbox
+          checked={row.isSelected === true}
+          disabled={!canSelect(row)}
+          color="success"
+          slotProps={{ input: { 'aria-label': `Select sauda ${number}` } }}
+          onChange={(e) => onTick(e.target.checked)}
+        />
+      </Box>
+      <ButtonBase component="div" aria-expanded={row.isExpanded === true} aria-label={`Details of sauda ${number}`} onClick={onExpand} sx={{ display: 'block', width: '100%', textAlign: 'left', p: 1 }}>
+        <Box>
+          <CommonText text="Sauda From Date:" fontSize={12} color={Constant.colorDullGray77} />{' '}
+          <CommonText text={shownDay(row.saudaValidFromDate ?? row.saudaBookedDate)} fontSize={12} color={Constant.colorBlack} />
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', my: 1 }}>
+          <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: 'red' }} />
+          <Box sx={{ flex: 1, borderTop: '1px dashed #bdbdbd' }} />
+          <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: 'orange' }} />
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <DayColumn day={row.saudaValidToDate ?? row.saudaBookedDate} align="left" />
+          <ButtonBase
+            aria-label={`Extension days of sauda ${number}`}
+            disabled={capOf(row) === 0}
+            onClick={(e) => {
+              e.stopPropagation();
+              onDays();
+            }}
+          >
+            <CommonLabel
+              text={chip}
+              backgroundColor={Constant.colorOrange}
+              textColor={Constant.colorWhite}
+              fontSize={12}
+              useIconElement={false}
+              iconSymbol={EDIT}
+              iconColor={Constant.colorWhite}
+              iconSize={14}
+              radiusA={8}
+              radiusB={8}
+              paddingTop={4}
+              paddingBottom={4}
+            />
+          </ButtonBase>
+          <DayColumn day={row.extendedToDate ?? row.saudaExtendedToDate ?? row.saudaValidToDate} align="right" />
+        </Box>
+        {row.isExpanded === true && (
+          <Box sx={{ mt: 1, borderTop: '1px solid #e0e0e0', pt: 1 }}>
+            {(row.skuList ?? []).map((sku, i) => (
+              <Box key={i}>
+                <CommonText text={sku.skuName ?? ''} fontSize={12} color={Constant.colorBlack} />
+              </Box>
+            ))}
+            <Box sx={{ display: 'flex', gap: 2, borderTop: '1px solid #e0e0e0', mt: 1, pt: 1 }}>
+              {[
+                ['Sauda Qty', row.saudaQuantityCase],
+                ['Pending Qty', row.pendingQuantityCase],
+                ['Base Rate', row.basicRate],
+              ].map(([label, value]) => (
+                <Box key={String(label)}>
+                  <CommonText text={String(label)} fontSize={11} color={Constant.colorDullGray77} />
+                  <Box>
+                    <CommonText text={typeof value === 'number' ? value.toFixed(2) : '-'} fontSize={13} color={Constant.colorBlack} />
+                  </Box>
+                </Box>
+              ))}
+            </Box>
+          </Box>
+        )}
+      </ButtonBase>
+    </Box>
+  );
+}
+
+const fieldLook = {
+  textColor: Constant.colorBlack,
+  labelFontSize: 14,
+  labelFontWeight: Constant.fontWeight400,
+  focusedColor: Constant.colorOrange,
+  focusedWidth: 1,
+  restingColor: Constant.colorLightGray,
+  restingWidth: 1,
+  radius: 0,
+  paddingHorizontal: 8,
+  paddingVertical: 8,
+  greyed: false,
+} as const;
+
+/** The day count of one contract; the end date follows it and cannot be typed. */
+function ExtensionPeriodDialog({ row, onClose }: { row: SaudaExtension; onClose: (saved?: { days: number; date: string }) => void }) {
+  const cap = capOf(row);
+  const [days] = useState(() => new TextController(row.extendedDays === undefined ? '' : String(row.extendedDays)));
+  const [date] = useState(() => new TextController(shownDay(dialogDateOf(row))));
+  const typed = useControllerText(days);
+  const save = () => {
+    const count = storedDays(typed);
+    const end = count === undefined ? null : endDate(row.saudaValidToDate ?? '', count);
+    onClose(count === undefined || end === null ? undefined : { days: count, date: end });
+  };
+  return (
+    <Box role="dialog" aria-label="Extension Period" sx={{ minWidth: 300 }}>
+      <DialogTitleBar title="Extension Period" onClose={() => onClose()} />
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <CommonTextFormField
+          {...fieldLook}
+          label={`Extension Day (Max:${row.saudaExtendedDays ?? ''} )`}
+          controller={days}
+          keyboardType="number"
+          inputFormatters={[(next, previous) => dayField(next, previous, cap)]}
+          onChange={(text) => date.setText(shownDay(endDate(row.saudaValidToDate ?? '', storedDays(text) ?? 0) ?? undefined))}
+        />
+        <CommonTextFormField {...fieldLook} label="Extend Upto Date" controller={date} enabled={false} />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 2, pb: 2 }}>
+        <Button onClick={() => onClose()}>Cancel</Button>
+        <Button variant="contained" onClick={save}>
+          Save
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function RemarksDialog({ remarks, saving, onClose, onSave }: { remarks: TextController; saving: ValueStore<boolean>; onClose: () => void; onSave: () => void }) {
+  const busy = useStoreValue(saving);
+  return (
+    <Box role="dialog" aria-label="Save Extension" sx={{ minWidth: 300 }}>
+      <DialogTitleBar title="Save Extension" onClose={onClose} />
+      <Box sx={{ p: 2 }}>
+        <CommonTextFormField {...fieldLook} label="Remarks" controller={remarks} maxLines={9} />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 2, pb: 2 }}>
+        <Button onClick={onClose}>Cancel</Button>
+        <Button variant="contained" disabled={busy} onClick={onSave}>
+          Save
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function FilterDialog({ filter, zonalHead, onTrader, onClose, onApply }: { filter: ValueStore<Filter>; zonalHead: boolean; onTrader: (t: BdoList) => void; onClose: () => void; onApply: () => void }) {
+  const f = useStoreValue(filter);
+  return (
+    <Box sx={{ minWidth: 300 }}>
+      <DialogTitleBar title="Filter" onClose={onClose} />
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {zonalHead && <Choice label="State Trader" options={f.traders} value={f.trader} name={(t) => t.name} onChange={onTrader} />}
+        <Choice label="Distributor Name" options={f.distributors} value={f.distributor} name={(d) => d.employeeName} onChange={(distributor) => filter.update((v) => ({ ...v, distributor }))} />
+        <Choice label="Oil Type" options={f.oilTypes} value={f.oilType} name={(o) => o.name} onChange={(oilType) => filter.update((v) => ({ ...v, oilType }))} />
+      </Box>
+      <Box sx={{ borderTop: '1px solid #e0e0e0', display: 'flex', justifyContent: 'flex-end', gap: 1, p: 2 }}>
+        <Button onClick={onClose}>Cancel</Button>
+        <Button variant="contained" onClick={onApply}>
+          Apply
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function Choice<T>({ label, options, value, name, onChange }: { label: string; options: readonly T[]; value: T | undefined; name: (o: T) => string | undefined; onChange: (v: T) => void }) {
+  const index = value === undefined ? -1 : options.indexOf(value);
+  return (
+    <TextField
+      select
+      fullWidth
+      size="small"
+      label={label}
+      value={index < 0 ? '' : String(index)}
+      onChange={(e) => {
+        const chosen = options[Number(e.target.value)];
+        if (chosen !== undefined) onChange(chosen);
+      }}
+    >
+      {options.map((option, i) => (
+        <MenuItem key={i} value={String(i)}>
+          {name(option) ?? ''}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
