@@ -39,7 +39,8 @@ export const UNREADABLE_REPLY = "The server's reply could not be read";
 
 const textOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-async function call(emit: Emit, name: string, send: () => Promise<Meta>, read: (response: unknown) => SaudaExtensionDetailState): Promise<void> {
+/** `read` takes the reply's "response"; a save gives its success state and reads nothing. */
+async function call(emit: Emit, name: string, send: () => Promise<Meta>, read: ((response: unknown) => SaudaExtensionDetailState) | SaudaExtensionDetailState): Promise<void> {
   emit(new ShowProgressBar());
   let success: SaudaExtensionDetailState;
   try {
@@ -50,7 +51,8 @@ async function call(emit: Emit, name: string, send: () => Promise<Meta>, read: (
       emit(new OnFailure(meta.statusMsg));
       return;
     }
-    success = read(replyResponse(meta.statusMsg));
+    // A request answered 200 is stored, whatever the reply's text says.
+    success = typeof read === 'function' ? read(replyResponse(meta.statusMsg)) : read;
   } catch (error) {
     DebugLog.log(() => `extension ${name}: ${textOf(error)}`);
     emit(new HideProgressBar());
@@ -98,5 +100,5 @@ export class SaudaExtensionDetailBloc extends Bloc<SaudaExtensionDetailEvent, Sa
   private _getBdoList = (e: LoadBdo, emit: Emit) =>
     call(emit, 'state traders', () => this.service.getBDOList(e.userId), (r) => new OnLoadBDO([new BdoList({ id: 0, name: ALL_STATE_TRADERS, selected: false }), ...BdoList.listFromJson(r)]));
 
-  private _saveSaudaExtension = (e: SaveSaudaExtension, emit: Emit) => call(emit, 'save', () => this.service.saveSaudaExtension(e.request), () => OnSaveSuccess.instance);
+  private _saveSaudaExtension = (e: SaveSaudaExtension, emit: Emit) => call(emit, 'save', () => this.service.saveSaudaExtension(e.request), OnSaveSuccess.instance);
 }

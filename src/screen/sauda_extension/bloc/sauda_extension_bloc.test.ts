@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Meta } from '../../../qxcore/model/meta';
+import { INITIAL_SESSION, session } from '../../../utils/session';
+import { SaudaExtensionBloc, UNREADABLE_REPLY } from './sauda_extension_bloc';
+import { LoadSaudaExtensionScreen } from './sauda_extension_event';
+import { HideProgressBar, OnDealerLoadSuccess, OnFailure, OnLoadSuccess, ShowProgressBar, type SaudaExtensionState } from './sauda_extension_state';
+
+const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+const contract = (n: string) => ({ saudaNumber: n, saudaExtendedDays: '5', saudaValidToDate: '2026-12-31' });
+const GROUPS = {
+  pendingList: [
+    { dealerName: 'Shree', dealerId: 501, saudaBookedList: [contract('1'), contract('2')] },
+    { dealerName: 'Jalaram', dealerId: 502, saudaBookedList: [contract('3')] },
+  ],
+  approvedList: [],
+};
+const FLAT = { pendingList: [contract('1'), contract('2'), contract('3')], approvedList: [contract('4')] };
+
+async function run(role: number, meta: Meta) {
+  session.update({ sessionRoleId: role });
+  const calls: unknown[][] = [];
+  const bloc = new SaudaExtensionBloc({
+    getSaudaExtensionPendingAndApprovalListForBdo: async (...args: unknown[]) => {
+      calls.push(args);
+      return meta;
+    },
+  });
+  const states: SaudaExtensionState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  bloc.add(new LoadSaudaExtensionScreen(701, '2026-12-11', '2026-12-26'));
+  await tick();
+  return { states, calls };
+}
+
+const countsOf = (s: SaudaExtensionState | undefined) =>
+  s instanceof OnLoadSuccess || s instanceof OnDealerLoadSuccess ? [s.response.pendingList?.length, s.response.approvedList?.length] : null;
+
+afterEach(() => session.update(INITIAL_SESSION));
+
+describe('SaudaExtensionBloc', () => {
+  it.each([
+    { role: 7, response: GROUPS, state: OnLoadSuccess, counts: [2, 0], name: 'an officer: dealer groups, counted as groups' },
+    { role: 9, response: GROUPS, state: OnLoadSuccess, counts: [2, 0], name: 'a zonal head: dealer groups' },
+    { role: 5, response: FLAT, state: OnDealerLoadSuccess, counts: [3, 1], name: 'a dealer: its contracts, counted as contracts' },
+  ])('$name', async ({ role, response, state, counts }) => {
+    const { states, calls } = await run(role, reply(response));
+    expect(calls).toEqual([[701, '2026-12-11', '2026-12-26']]);
+    expect(states.slice(0, 2)).toEqual([new ShowProgressBar(), new HideProgressBar()]);
+    expect(states[2]).toBeInstanceOf(state);
+    expect(countsOf(states[2])).toEqual(counts);
+  });
+
+  it.each([
+    { name: 'a 201', meta: new Meta(201, 'No list today'), text: 'No list today' },
+    { name: 'a tab missing', meta: reply({ pendingList: [] }), text: UNREADABLE_REPLY },
+    { name: 'a dealer\'s groups read as contracts', meta: reply({ pendingList: [{ saudaBookedList: 'x' }], approvedList: [] }), text: UNREADABLE_REPLY },
+  ])('$name fails with its text', async ({ meta, text }) => {
+    const { states } = await run(7, meta);
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnFailure(text)]);
+  });
+});

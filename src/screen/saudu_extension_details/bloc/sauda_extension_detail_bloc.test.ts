@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import { BdoList } from '../../../models/bdo_list_response';
+import { DistributorList } from '../../../models/dealer_response';
+import { OilType } from '../../../models/oiltype_response';
+import { SaudaExtensionRequest } from '../../../models/requests/sauda_extension_request';
+import { SaudaExtension } from '../../../models/sauda_extension_response';
+import { Meta } from '../../../qxcore/model/meta';
+import { ALL_DISTRIBUTORS, ALL_OIL_TYPES, ALL_STATE_TRADERS, SaudaExtensionDetailBloc, UNREADABLE_REPLY, type SaudaExtensionDetailService } from './sauda_extension_detail_bloc';
+import { LoadBdo, LoadNewSaudaExtensionScreen, LoadOilType, LoadSaudaExtensionDetailScreen, SaveSaudaExtension, type SaudaExtensionDetailEvent } from './sauda_extension_detail_event';
+import { HideProgressBar, OnFailure, OnLoadBDO, OnLoadNewSaudaSuccess, OnLoadOilType, OnLoadSuccess, OnSaveSuccess, ShowProgressBar, type SaudaExtensionDetailState } from './sauda_extension_detail_state';
+
+const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
+const tick = () => new Promise((r) => setTimeout(r, 0));
+type Method = keyof SaudaExtensionDetailService;
+
+function setUp(answers: Partial<Record<Method, Array<{ meta: Meta; hold?: Promise<void> }>>>) {
+  const calls: Array<[Method, unknown[]]> = [];
+  const fake = (name: Method) => async (...args: unknown[]) => {
+    calls.push([name, args]);
+    const next = answers[name]?.shift();
+    if (!next) throw new Error(`no answer for ${name}`);
+    await next.hold;
+    return next.meta;
+  };
+  const bloc = new SaudaExtensionDetailBloc({
+    getBookedSaudaWithextensionDetailsList: fake('getBookedSaudaWithextensionDetailsList'),
+    saveSaudaExtension: fake('saveSaudaExtension'),
+    getOilTypeListByLoginId: fake('getOilTypeListByLoginId'),
+    getDealerByUserIdList: fake('getDealerByUserIdList'),
+    getBDOList: fake('getBDOList'),
+  });
+  const states: SaudaExtensionDetailState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls };
+}
+
+const request = new SaudaExtensionRequest({ loginUserId: 701, remarks: '', saudaExtensionList: [] });
+const allDistributors = new DistributorList({ id: 0, employeeCode: '0', employeeName: ALL_DISTRIBUTORS });
+
+interface Row {
+  name: string;
+  event: SaudaExtensionDetailEvent;
+  method: Method;
+  args: unknown[];
+  ok: unknown;
+  success: SaudaExtensionDetailState;
+  /** What a 200 that does not read gives; a request is stored whatever its reply says. */
+  unreadable?: SaudaExtensionDetailState;
+}
+
+const ROWS: Row[] = [
+  {
+    name: 'the contracts: the event\'s ids as officer, distributor and oil type',
+    event: new LoadSaudaExtensionDetailScreen(901, 501, 701, 2),
+    method: 'getBookedSaudaWithextensionDetailsList',
+    args: [901, 701, 501, 2],
+    ok: [{ saudaNumber: '45', saudaExtendedDays: '5 days' }],
+    success: new OnLoadSuccess([SaudaExtension.fromJson({ saudaNumber: '45', saudaExtendedDays: '5 days' })]),
+  },
+  {
+    name: 'the oil types, "All OilTypes" first',
+    event: new LoadOilType(701),
+    method: 'getOilTypeListByLoginId',
+    args: [701],
+    ok: [{ id: 3, name: 'Soy' }],
+    success: new OnLoadOilType([new OilType({ id: 0, name: ALL_OIL_TYPES }), OilType.fromJson({ id: 3, name: 'Soy' })]),
+  },
+  {
+    name: 'the distributors of a state trader',
+    event: new LoadNewSaudaExtensionScreen(901, 702),
+    method: 'getDealerByUserIdList',
+    args: [901, 0, 0, 0, { bdoIds: [702] }],
+    ok: [{ id: 504, employeeName: 'Narmada' }],
+    success: new OnLoadNewSaudaSuccess([allDistributors, DistributorList.fromJson({ id: 504, employeeName: 'Narmada' })]),
+  },
+  {
+    name: 'the distributors of every state trader: no ids, and an empty reply gives the leading entry alone',
+    event: new LoadNewSaudaExtensionScreen(901, 0),
+    method: 'getDealerByUserIdList',
+    args: [901, 0, 0, 0, { bdoIds: [] }],
+    ok: [],
+    success: new OnLoadNewSaudaSuccess([allDistributors]),
+  },
+  {
+    name: 'the state traders, "All State Traders" first',
+    event: new LoadBdo(901),
+    method: 'getBDOList',
+    args: [901],
+    ok: [{ id: 702, name: 'Kiran Patel' }],
+    success: new OnLoadBDO([new BdoList({ id: 0, name: ALL_STATE_TRADERS, selected: false }), BdoList.fromJson({ id: 702, name: 'Kiran Patel' })]),
+  },
+  { name: 'a request', event: new SaveSaudaExtension(request), method: 'saveSaudaExtension', args: [request], ok: 'Extension requested', success: OnSaveSuccess.instance, unreadable: OnSaveSuccess.instance },
+];
+
+describe('SaudaExtensionDetailBloc', () => {
+  describe.each(ROWS)('$name', (row) => {
+    it.each([
+      ['200', reply(row.ok), row.success],
+      ['201', new Meta(201, 'Sauda 45 can be extended by at most 5 days'), new OnFailure('Sauda 45 can be extended by at most 5 days')],
+      ['a reply that does not read', new Meta(200, '{"response": {"id": "x"}}'), row.unreadable ?? new OnFailure(UNREADABLE_REPLY)],
+    ])('answered %s', async (_, meta, last) => {
+      const { bloc, states, calls } = setUp({ [row.method]: [{ meta }] });
+      bloc.add(row.event);
+      await tick();
+      expect(calls).toEqual([[row.method, row.args]]);
+      expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
+    });
+  });
+
+  it('a trader\'s distributors replaced while in flight: only the later list arrives', async () => {
+    let release = () => {};
+    const hold = new Promise<void>((r) => (release = r));
+    const { bloc, states } = setUp({ getDealerByUserIdList: [{ meta: reply([{ id: 1 }]), hold }, { meta: reply([{ id: 2 }]) }] });
+    bloc.add(new LoadNewSaudaExtensionScreen(901, 701));
+    bloc.add(new LoadNewSaudaExtensionScreen(901, 702));
+    await tick();
+    release();
+    await tick();
+    const lists = states.filter((s): s is OnLoadNewSaudaSuccess => s instanceof OnLoadNewSaudaSuccess);
+    expect(lists.map((s) => s.response.map((d) => d.id))).toEqual([[0, 2]]);
+  });
+
+  it('a second request while one is in flight is not sent', async () => {
+    let release = () => {};
+    const hold = new Promise<void>((r) => (release = r));
+    const { bloc, calls } = setUp({ saveSaudaExtension: [{ meta: reply('ok'), hold }] });
+    bloc.add(new SaveSaudaExtension(request));
+    bloc.add(new SaveSaudaExtension(request));
+    release();
+    await tick();
+    expect(calls).toHaveLength(1);
+  });
+});
