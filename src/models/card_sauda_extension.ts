@@ -2,7 +2,8 @@
 
 import { bool, double, integer, listOf, record, text } from './record_schema';
 
-export class SaudaBookedSaudaWithExtensionDetails extends record('SaudaBookedSaudaWithExtensionDetails', {
+/** The 32 keys of a booked contract with its extension, in the back end's order. */
+export const bookedContractFields = {
   saudaOrderId: integer(),
   pendingContractId: integer(),
   saudaNumber: text(),
@@ -35,7 +36,9 @@ export class SaudaBookedSaudaWithExtensionDetails extends record('SaudaBookedSau
   saudaExtensionUpdateFromSap: bool(),
   modifiedDate: text(),
   isSapDataSync: bool(),
-}) {}
+};
+
+export class SaudaBookedSaudaWithExtensionDetails extends record('SaudaBookedSaudaWithExtensionDetails', bookedContractFields) {}
 
 export class SaudaBookedDealerDetail extends record('SaudaBookedDealerDetail', {
   dealerName: text(),

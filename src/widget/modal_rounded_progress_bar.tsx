@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 
@@ -57,5 +57,17 @@ export function ModalRoundedProgressBar({ handleCallback }: ModalRoundedProgress
         <Box component="span" sx={{ color: '#fff', minHeight: '1em' }} />
       </Box>
     </Box>
+  );
+}
+
+/** Shows the overlay while the holder has loads in flight, so overlapping loads never drop it early. */
+export function useOverlayFollowsRunning(holder: { subscribeRunning(listener: (running: number) => void): () => void }, progress: { readonly current: ProgressBarHandler | null }): void {
+  useEffect(
+    () =>
+      holder.subscribeRunning((running) => {
+        if (running > 0) progress.current?.show();
+        else progress.current?.dismiss();
+      }),
+    [holder, progress],
   );
 }

@@ -5,9 +5,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
 import SvgIcon from '@mui/material/SvgIcon';
-import TextField from '@mui/material/TextField';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant, Picture } from '../../config/constant';
 import { returnToShell } from '../../config/screen_registry';
@@ -18,13 +16,14 @@ import type { NavigatorController } from '../../navigation/navigator_controller'
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { SaudaApproWid } from '../../widget/cards/sauda_appro_wid';
+import { ChoiceField } from '../../widget/choice_field';
 import { CommonText } from '../../widget/common_text';
 import { CommonTextFormField } from '../../widget/common_textfield';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
 import { DialogTitleBar } from '../../widget/dialog_title_bar';
 import { showResultDialog } from '../../widget/result_dialog';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { TextController } from '../../widget/text_controller';
 import { useStoreValue, useValueStore, type ValueStore } from '../../widget/value_store';
 import {
@@ -107,15 +106,7 @@ function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter })
   const closeRemarks = useRef<(() => void) | null>(null);
   const progress = useRef<ProgressBarHandler | null>(null);
 
-  // The overlay stays while any load runs, so overlapping loads never drop it early.
-  useEffect(
-    () =>
-      bloc.subscribeRunning((running) => {
-        if (running > 0) progress.current?.show();
-        else progress.current?.dismiss();
-      }),
-    [bloc],
-  );
+  useOverlayFollowsRunning(bloc, progress);
 
   const load = (query: ListQuery) => {
     applied.current = query;
@@ -449,9 +440,9 @@ function FilterDialog({ navigator, filter, today, onClose, onOrganization, onCha
           <DateField label="From Date" controller={from} onTap={() => void pick('from')} />
           <DateField label="To Date" controller={to} onTap={() => void pick('to')} />
         </Box>
-        <Choice label="Sales Organization" options={f.organizations} value={f.organization} name={(o) => o.salesOrganizationName} onChange={onOrganization} />
-        <Choice label="Distribution Channel" options={f.channels} value={f.channel} name={(c) => c.distributionChannelName} onChange={onChannel} />
-        <Choice label="Division" options={f.divisions} value={f.division} name={(d) => d.name} onChange={(d) => filter.update((v) => chooseDivision(v, d))} />
+        <ChoiceField label="Sales Organization" options={f.organizations} value={f.organization} name={(o) => o.salesOrganizationName} onChange={onOrganization} />
+        <ChoiceField label="Distribution Channel" options={f.channels} value={f.channel} name={(c) => c.distributionChannelName} onChange={onChannel} />
+        <ChoiceField label="Division" options={f.divisions} value={f.division} name={(d) => d.name} onChange={(d) => filter.update((v) => chooseDivision(v, d))} />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 2, pb: 2 }}>
         <Button onClick={onClose}>Cancel</Button>
@@ -460,21 +451,5 @@ function FilterDialog({ navigator, filter, today, onClose, onOrganization, onCha
         </Button>
       </Box>
     </Box>
-  );
-}
-
-function Choice<T>({ label, options, value, name, onChange }: { label: string; options: readonly T[]; value: T | undefined; name: (o: T) => string | undefined; onChange: (v: T) => void }) {
-  const index = value === undefined ? -1 : options.indexOf(value);
-  return (
-    <TextField select fullWidth size="small" label={label} value={index < 0 ? '' : String(index)} onChange={(e) => {
-      const chosen = options[Number(e.target.value)];
-      if (chosen !== undefined) onChange(chosen);
-    }}>
-      {options.map((option, i) => (
-        <MenuItem key={i} value={String(i)}>
-          {name(option) ?? ''}
-        </MenuItem>
-      ))}
-    </TextField>
   );
 }

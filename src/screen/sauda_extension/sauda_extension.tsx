@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -19,7 +19,7 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
 import { DialogTitleBar } from '../../widget/dialog_title_bar';
 import { FloatingButton } from '../../widget/floating_button';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { TextController } from '../../widget/text_controller';
 import { SaudaExtensionBloc } from './bloc/sauda_extension_bloc';
 import { LoadSaudaExtensionScreen } from './bloc/sauda_extension_event';
@@ -57,14 +57,7 @@ function SaudaExtensionTabs({ first }: { first: Period }) {
   const asked = useRef<Period>(first);
   const progress = useRef<ProgressBarHandler | null>(null);
 
-  useEffect(
-    () =>
-      bloc.subscribeRunning((running) => {
-        if (running > 0) progress.current?.show();
-        else progress.current?.dismiss();
-      }),
-    [bloc],
-  );
+  useOverlayFollowsRunning(bloc, progress);
 
   const listener = (state: SaudaExtensionState) => {
     if (state instanceof ShowProgressBar) progress.current?.show();

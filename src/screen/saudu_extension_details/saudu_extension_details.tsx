@@ -1,12 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant, Picture } from '../../config/constant';
 import type { BdoList } from '../../models/bdo_list_response';
@@ -21,11 +19,12 @@ import { session } from '../../utils/session';
 import { useSessionValue } from '../../utils/session_hook';
 import { serverDate } from '../../widget/cards/card_format';
 import { CommonLabel } from '../../widget/common_label';
+import { ChoiceField } from '../../widget/choice_field';
 import { CommonText } from '../../widget/common_text';
 import { CommonTextFormField } from '../../widget/common_textfield';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DialogTitleBar } from '../../widget/dialog_title_bar';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { showResultDialog } from '../../widget/result_dialog';
 import { TextController, useControllerText } from '../../widget/text_controller';
 import { useStoreValue, useValueStore, type ValueStore } from '../../widget/value_store';
@@ -92,14 +91,7 @@ function SaudaExtensionDetails() {
   const saving = useValueStore(() => false);
   const progress = useRef<ProgressBarHandler | null>(null);
 
-  useEffect(
-    () =>
-      bloc.subscribeRunning((running) => {
-        if (running > 0) progress.current?.show();
-        else progress.current?.dismiss();
-      }),
-    [bloc],
-  );
+  useOverlayFollowsRunning(bloc, progress);
 
   const listener = (state: SaudaExtensionDetailState) => {
     if (state instanceof ShowProgressBar) progress.current?.show();
@@ -441,9 +433,9 @@ function FilterDialog({ filter, zonalHead, onTrader, onClose, onApply }: { filte
     <Box sx={{ minWidth: 300 }}>
       <DialogTitleBar title="Filter" onClose={onClose} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        {zonalHead && <Choice label="State Trader" options={f.traders} value={f.trader} name={(t) => t.name} onChange={onTrader} />}
-        <Choice label="Distributor Name" options={f.distributors} value={f.distributor} name={(d) => d.employeeName} onChange={(distributor) => filter.update((v) => ({ ...v, distributor }))} />
-        <Choice label="Oil Type" options={f.oilTypes} value={f.oilType} name={(o) => o.name} onChange={(oilType) => filter.update((v) => ({ ...v, oilType }))} />
+        {zonalHead && <ChoiceField label="State Trader" options={f.traders} value={f.trader} name={(t) => t.name} onChange={onTrader} />}
+        <ChoiceField label="Distributor Name" options={f.distributors} value={f.distributor} name={(d) => d.employeeName} onChange={(distributor) => filter.update((v) => ({ ...v, distributor }))} />
+        <ChoiceField label="Oil Type" options={f.oilTypes} value={f.oilType} name={(o) => o.name} onChange={(oilType) => filter.update((v) => ({ ...v, oilType }))} />
       </Box>
       <Box sx={{ borderTop: '1px solid #e0e0e0', display: 'flex', justifyContent: 'flex-end', gap: 1, p: 2 }}>
         <Button onClick={onClose}>Cancel</Button>
@@ -454,27 +446,3 @@ function FilterDialog({ filter, zonalHead, onTrader, onClose, onApply }: { filte
     </Box>
   );
 }
-
-function Choice<T>({ label, options, value, name, onChange }: { label: string; options: readonly T[]; value: T | undefined; name: (o: T) => string | undefined; onChange: (v: T) => void }) {
-  const index = value === undefined ? -1 : options.indexOf(value);
-  return (
-    <TextField
-      select
-      fullWidth
-      size="small"
-      label={label}
-      value={index < 0 ? '' : String(index)}
-      onChange={(e) => {
-        const chosen = options[Number(e.target.value)];
-        if (chosen !== undefined) onChange(chosen);
-      }}
-    >
-      {options.map((option, i) => (
-        <MenuItem key={i} value={String(i)}>
-          {name(option) ?? ''}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
-}
-
