@@ -93,9 +93,12 @@ describe('Bloc', () => {
     expect(bloc.running).toBe(1);
     bloc.add(new Ping()); // not held up by the load in flight
     expect(seen).toEqual(['ShowProgressBar', 'Pong']);
+    bloc.add(new Load(1, g.promise));
+    expect(bloc.runningOf(Load)).toBe(2);
     g.open();
     await flush();
     expect(bloc.running).toBe(0);
+    expect(bloc.runningOf(Load)).toBe(0);
     expect(bloc.state).toEqual(new Loaded(['item 1']));
   });
 

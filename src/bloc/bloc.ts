@@ -84,6 +84,11 @@ export abstract class Bloc<E extends object, S> {
     return this._running;
   }
 
+  /** How many handlers of one event class are in flight (a screen may show some loads apart). */
+  runningOf(type: EventClass<E>): number {
+    return this.registrations.find((r) => r.type === type)?.active.size ?? 0;
+  }
+
   protected on<T extends E>(type: EventClass<T>, handler: Handler<T, S>, transformer: Transformer = 'concurrent'): void {
     if (this.registrations.some((r) => r.type === type)) throw new Error(`${type.name} has a handler already`);
     this.registrations.push({

@@ -1,7 +1,7 @@
 import { demoRecords } from '../data/demo_records';
 import { SLABS, bookingOpenFor, pendingContracts } from '../data/sauda_store';
 import type { ApiRoute } from './route_types';
-import { get, num, post, postEach, type Json } from './scoped_routes';
+import { get, num, post, postEach, refuse, type Json } from './scoped_routes';
 
 // Contract booking: configuration and restriction, the Sauda tab's chart, the booking form,
 // price discovery and the day's rates.
@@ -12,6 +12,14 @@ const L = '?languageid=2';
 const asksConfiguration = (b: Json): boolean => Object.keys(b).every((k) => k === 'LoginUserId');
 
 let nextSaudaId = 7001;
+
+/** The makers an officer reports prices of. */
+const COMPETITORS: readonly Json[] = [
+  { competitorId: 1, name: 'Sunrise Oils', state: 'Gujarat' },
+  { competitorId: 2, name: 'Golden Harvest Foods', state: 'Gujarat' },
+  { competitorId: 3, name: 'Saurashtra Agro', state: 'Gujarat' },
+  { competitorId: 4, name: 'Deccan Edibles', state: 'Maharashtra' },
+];
 
 /** Ex Works is priced below Free On Road by the freight the plant does not carry. */
 const EX_WORKS = 2;
@@ -77,8 +85,15 @@ export const bookingRoutes: readonly ApiRoute[] = [
   }),
   ...postEach([`api/mobileDealersauda/create${L}`, `api/mobilesauda/create${L}`], () => nextSaudaId++),
 
-  post(`api/lookups/bdo/competitors${L}`, () => [{ competitorId: 1, name: 'Sunrise Oils', state: 'Gujarat' }]),
-  post(`api/mobilesauda/competitoranalysis/save${L}`, () => 'Price discovery saved'),
+  post(`api/lookups/bdo/competitors${L}`, () => COMPETITORS),
+  // Every SKU entry is the caller's own report.
+  post(`api/mobilesauda/competitoranalysis/save${L}`, (b, call) => {
+    const entries = b.CompetitorAnalysisList;
+    if (!Array.isArray(entries)) return refuse('CompetitorAnalysisList is required', 'E400');
+    const caller = call.caller?.userId;
+    if (entries.some((e) => typeof e !== 'object' || e === null || (e as Json).LoginUserId !== caller)) return refuse('Not allowed to act for this LoginUserId', 'E403');
+    return 'Saved successfully';
+  }),
   // The role-7 address and the others; the ids arrive as decimal texts.
   ...postEach([`api/mobileDealerDashboard/dailyrate/new${L}`, `api/mobileDashboard/dailyrate/new${L}`], (b) =>
     dailyRates(num(b, 'PlantId'), num(b, 'IncotermId'), num(b, 'OilTypeId')),

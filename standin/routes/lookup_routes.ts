@@ -11,6 +11,21 @@ function serverFormat(date: Date): string {
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
 }
 
+/** One oil type's SKUs come late, so that a form can be changed while they are on their way. */
+export const SLOW_SKU_OIL_TYPE = 8;
+const SLOW_MS = 2500;
+
+function slowFor(oilTypeId: number, route: ApiRoute): ApiRoute {
+  return {
+    ...route,
+    handle: async (call) => {
+      const body = call.body as Json | null;
+      if (body !== null && typeof body === 'object' && num(body, 'OilTypeId') === oilTypeId) await new Promise((resolve) => setTimeout(resolve, SLOW_MS));
+      return route.handle(call);
+    },
+  };
+}
+
 /** A zonal head narrows to chosen officers, the national head to one zonal head; all within scope. */
 function dealerListUsers(body: Json, scope: Set<number>): number[] {
   const chosen = ids(body, 'BdoIds');
@@ -46,7 +61,7 @@ export const lookupRoutes: readonly ApiRoute[] = [
   post('api/master/oiltype/list?languageid=2', (b) => demoRecords.oilTypes(num(b, 'DivisionId'))),
   post('api/lookups/oiltypes/verticalid?languageid=2', (b) => demoRecords.oilTypes(num(b, 'Id'))),
   post('api/master/oiltype/listbsdlogin?languageid=2', (b) => demoRecords.oilTypesForUser(num(b, 'LoginUserId'))),
-  post('api/lookups/skus/skubasedonoiltype?languageid=2', (b) => demoRecords.skusOfOilType(num(b, 'OilTypeId'))),
+  slowFor(SLOW_SKU_OIL_TYPE, post('api/lookups/skus/skubasedonoiltype?languageid=2', (b) => demoRecords.skusOfOilType(num(b, 'OilTypeId')))),
   post('api/mobilefinalprice/skunamelist?languageid=2', (b) =>
     demoRecords.skuPricing(num(b, 'DealerId'), num(b, 'plantId'), num(b, 'OilTypeId')),
   ),

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { Meta } from '../../../qxcore/model/meta';
+import { PriceDiscoveryRequest } from '../../../models/requests/price_discovery_request';
+import { SaudaPriceDiscoveryBloc, type SaudaPriceDiscoveryService } from './sauda_price_discovery_bloc';
+import { LoadSKUDetails, LoadSaudaPriceDiscoveryScreen, SavePriceDiscovery, type SaudaPriceDiscoveryEvent } from './sauda_price_discovery_event';
+import { OnFailure, OnLoadSKUDetails, OnLoadSuccess, OnSavePriceDiscovery, type SaudaPriceDiscoveryState } from './sauda_price_discovery_state';
+
+const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
+
+function setUp(replies: Partial<Record<keyof SaudaPriceDiscoveryService, Meta>>, hold?: Promise<void>) {
+  const calls: string[] = [];
+  const answer = (name: keyof SaudaPriceDiscoveryService) => async (): Promise<Meta> => {
+    calls.push(name);
+    if (hold) await hold;
+    return replies[name] ?? reply([]);
+  };
+  const service: SaudaPriceDiscoveryService = {
+    getOilTypeListByLoginId: answer('getOilTypeListByLoginId'),
+    getCompetitorList: answer('getCompetitorList'),
+    getSkuByOilType: async (oilTypeId: number) => {
+      calls.push(`getSkuByOilType(${oilTypeId})`);
+      return reply([{ skuId: oilTypeId * 100, skuName: `SKU of ${oilTypeId}` }]);
+    },
+    savePriceDiscovery: answer('savePriceDiscovery'),
+  };
+  const bloc = new SaudaPriceDiscoveryBloc(service);
+  const states: SaudaPriceDiscoveryState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls };
+}
+
+async function settle(bloc: SaudaPriceDiscoveryBloc, ...events: SaudaPriceDiscoveryEvent[]): Promise<void> {
+  for (const e of events) bloc.add(e);
+  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+const kinds = (states: SaudaPriceDiscoveryState[]): string[] => states.map((s) => s.constructor.name);
+const save = new SavePriceDiscovery(new PriceDiscoveryRequest({ competitorAnalysisList: [] }));
+
+describe('SaudaPriceDiscoveryBloc', () => {
+  it.each<[string, Meta, SaudaPriceDiscoveryState]>([
+    ['a text', reply('Saved successfully'), new OnSavePriceDiscovery('Saved successfully')],
+    ['null: still saved', reply(null), new OnSavePriceDiscovery('')],
+    ['a number: still saved', reply(12), new OnSavePriceDiscovery('')],
+    ['a refusal', new Meta(500, 'Internal Server Error'), new OnFailure('Internal Server Error')],
+    ['an unreadable body', new Meta(200, '<html>'), new OnFailure(UNREADABLE_REPLY)],
+  ])('a save answered with %s', async (_name, meta, outcome) => {
+    const { bloc, states } = setUp({ savePriceDiscovery: meta });
+    await settle(bloc, save);
+    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', outcome.constructor.name]);
+    expect(states[2]).toEqual(outcome);
+  });
+
+  it('sends one report while a second Submit arrives during the first', async () => {
+    let release = () => {};
+    const { bloc, calls } = setUp({ savePriceDiscovery: reply('ok') }, new Promise((r) => (release = r)));
+    bloc.add(save);
+    bloc.add(save);
+    release();
+    await settle(bloc);
+    expect(calls).toEqual(['savePriceDiscovery']);
+  });
+
+  it('answers each card by its id with the SKUs of the oil type it asked for', async () => {
+    const { bloc, states } = setUp({});
+    await settle(bloc, new LoadSKUDetails(701, 1, 41), new LoadSKUDetails(701, 2, 42));
+    const answers = states.filter((s): s is OnLoadSKUDetails => s instanceof OnLoadSKUDetails);
+    expect(answers.map((a) => [a.cardId, a.oilTypeId, a.skus.map((s) => s.skuId)])).toEqual([
+      [41, 1, [100]],
+      [42, 2, [200]],
+    ]);
+  });
+
+  it('reads the competitors, and a competitor that does not read fails the whole list', async () => {
+    const good = setUp({ getCompetitorList: reply([{ competitorId: 1, name: 'Sunrise Oils', state: 'Gujarat' }]) });
+    await settle(good.bloc, new LoadSaudaPriceDiscoveryScreen(701));
+    expect((good.states.at(-1) as OnLoadSuccess).competitors.map((c) => c.name)).toEqual(['Sunrise Oils']);
+    const bad = setUp({ getCompetitorList: reply([{ competitorId: 'one' }]) });
+    await settle(bad.bloc, new LoadSaudaPriceDiscoveryScreen(701));
+    expect(bad.states.at(-1)).toEqual(new OnFailure(UNREADABLE_REPLY));
+  });
+});

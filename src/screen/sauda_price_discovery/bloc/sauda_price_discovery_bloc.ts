@@ -1,0 +1,58 @@
+import { Bloc, droppable, type Emitter } from '../../../bloc/bloc';
+import { responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
+import { CompetitorList } from '../../../models/competitor_list';
+import { OilType } from '../../../models/oiltype_response';
+import { OilTypeSkuList } from '../../../models/oiltype_skulist';
+import type { Meta } from '../../../qxcore/model/meta';
+import type { ServiceRepository } from '../../../repo/service_repository';
+import { LoadOilType, LoadSKUDetails, LoadSaudaPriceDiscoveryScreen, SavePriceDiscovery, type SaudaPriceDiscoveryEvent } from './sauda_price_discovery_event';
+import {
+  HideProgressBar,
+  InitialSaudaPriceDiscoveryState,
+  OnFailure,
+  OnLoadOilType,
+  OnLoadSKUDetails,
+  OnLoadSuccess,
+  OnSavePriceDiscovery,
+  ShowProgressBar,
+  type SaudaPriceDiscoveryState,
+} from './sauda_price_discovery_state';
+
+export type SaudaPriceDiscoveryService = Pick<ServiceRepository, 'getOilTypeListByLoginId' | 'getCompetitorList' | 'getSkuByOilType' | 'savePriceDiscovery'>;
+
+type State = SaudaPriceDiscoveryState;
+
+const STATES: LoadFrame<State> = {
+  show: () => new ShowProgressBar(),
+  hide: () => new HideProgressBar(),
+  failure: (text) => new OnFailure(text),
+};
+
+export class SaudaPriceDiscoveryBloc extends Bloc<SaudaPriceDiscoveryEvent, State> {
+  constructor(private readonly service: SaudaPriceDiscoveryService) {
+    super(new InitialSaudaPriceDiscoveryState());
+    this.on(LoadOilType, this._getOilTypeData);
+    this.on(LoadSaudaPriceDiscoveryScreen, this._getCompetitorData);
+    // Every card's SKU load runs side by side; the screen matches each reply to its card.
+    this.on(LoadSKUDetails, this._getSKUData);
+    // One report at a time: a second "Submit" while one is sent does nothing.
+    this.on(SavePriceDiscovery, this._savePriceDiscovery, droppable());
+  }
+
+  private load(emit: Emitter<State>, what: string, call: () => Promise<Meta>, read: (response: unknown) => State): Promise<void> {
+    return runLoad(emit, STATES, `price discovery ${what}`, async () => read(responseOf(await call())));
+  }
+
+  private _getOilTypeData = (event: LoadOilType, emit: Emitter<State>): Promise<void> =>
+    this.load(emit, 'oil types', () => this.service.getOilTypeListByLoginId(event.loginUserId), (r) => new OnLoadOilType(OilType.listFromJson(r)));
+
+  private _getCompetitorData = (event: LoadSaudaPriceDiscoveryScreen, emit: Emitter<State>): Promise<void> =>
+    this.load(emit, 'competitors', () => this.service.getCompetitorList(event.loginUserId), (r) => new OnLoadSuccess(CompetitorList.listFromJson(r)));
+
+  private _getSKUData = (event: LoadSKUDetails, emit: Emitter<State>): Promise<void> =>
+    this.load(emit, 'SKUs', () => this.service.getSkuByOilType(event.oilTypeId), (r) => new OnLoadSKUDetails(OilTypeSkuList.listFromJson(r), event.cardId, event.oilTypeId));
+
+  // A 200 is a saved report whatever its "response" holds.
+  private _savePriceDiscovery = (event: SavePriceDiscovery, emit: Emitter<State>): Promise<void> =>
+    this.load(emit, 'save', () => this.service.savePriceDiscovery(event.request), (r) => new OnSavePriceDiscovery(typeof r === 'string' ? r : ''));
+}

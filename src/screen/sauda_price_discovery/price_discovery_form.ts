@@ -1,0 +1,87 @@
+import type { CompetitorList } from '../../models/competitor_list';
+import type { OilType } from '../../models/oiltype_response';
+import type { OilTypeSkuList } from '../../models/oiltype_skulist';
+import { CompetitorAnalysisDetailsList, CompetitorAnalysisList, PriceDiscoveryRequest } from '../../models/requests/price_discovery_request';
+import { TextController } from '../../widget/text_controller';
+
+// The price-discovery form's cards and rows, and the checks that turn them into the report.
+
+let nextId = 1;
+
+/** One competitor row of a card. */
+export class PriceDiscoveryCompetitorModel {
+  readonly id = nextId++;
+  competitor: CompetitorList | undefined = undefined;
+  /** The competitor's market operating price. */
+  readonly workablePrice = new TextController();
+  readonly saudaRate = new TextController();
+}
+
+/** One SKU card. Its id stays while cards above it come and go, so a late SKU reply finds it or nothing. */
+export class PriceDiscoveryUIModel {
+  readonly id = nextId++;
+  competitors: PriceDiscoveryCompetitorModel[] = [new PriceDiscoveryCompetitorModel()];
+  oilType: OilType | undefined = undefined;
+  sku: OilTypeSkuList | undefined = undefined;
+  skus: readonly OilTypeSkuList[] = [];
+  readonly tarvikPrice = new TextController();
+  readonly tarvikQuantity = new TextController();
+  readonly workablePrice = new TextController();
+}
+
+/** A plain decimal such as 95, 95.5 or .5; blanks, "." and "1,000" are not. */
+const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
+
+/** The input's number, or undefined when it is empty or does not read as a decimal. */
+export function decimalOf(text: string): number | undefined {
+  const trimmed = text.trim();
+  return DECIMAL.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+export type Checked = { readonly report: PriceDiscoveryRequest } | { readonly error: string };
+
+/** The checks card by card, in their order; the first that fails is the message. */
+export function buildReport(cards: readonly PriceDiscoveryUIModel[], loginUserId: number): Checked {
+  const entries: CompetitorAnalysisList[] = [];
+  for (const [index, card] of cards.entries()) {
+    const n = index + 1;
+    if (card.competitors.length === 0) return { error: `Add competitor details for SKU ${n}` };
+    if (!card.sku) return { error: `Select SKU in SKU ${n}` };
+    if (!card.oilType) return { error: `Select Oil Type in SKU ${n}` };
+    const workablePrice = decimalOf(card.workablePrice.text);
+    if (workablePrice === undefined) return { error: `Enter Workable Price in SKU ${n}` };
+    const tarvikPrice = decimalOf(card.tarvikPrice.text);
+    if (tarvikPrice === undefined) return { error: `Enter Tarvik Price in SKU ${n}` };
+    const tarvikQuantity = decimalOf(card.tarvikQuantity.text);
+    if (tarvikQuantity === undefined) return { error: `Enter Tarvik Quantity in SKU ${n}` };
+    const details: CompetitorAnalysisDetailsList[] = [];
+    for (const row of card.competitors) {
+      if (!row.competitor) return { error: `Select Competitor in SKU ${n}` };
+      const saudaRate = decimalOf(row.saudaRate.text);
+      if (saudaRate === undefined) return { error: `Enter Sauda Rate in SKU ${n}` };
+      const marketPrice = decimalOf(row.workablePrice.text);
+      if (marketPrice === undefined) return { error: `Enter Workable Price in SKU ${n}` };
+      details.push(
+        new CompetitorAnalysisDetailsList({
+          competitorId: row.competitor.competitorId ?? null,
+          competitorName: row.competitor.name ?? null,
+          marketOperatingPrice: marketPrice,
+          saudaRate,
+        }),
+      );
+    }
+    entries.push(
+      new CompetitorAnalysisList({
+        competitorAnalysisDetailsList: details,
+        dorskPrice: tarvikPrice,
+        workableQuantity: tarvikQuantity,
+        isOpen: null,
+        loginUserId,
+        oilTypeId: card.oilType.id ?? null,
+        skuId: card.sku.skuId ?? null,
+        workablePrice,
+      }),
+    );
+  }
+  return { report: new PriceDiscoveryRequest({ competitorAnalysisList: entries }) };
+}
