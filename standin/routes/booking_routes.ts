@@ -88,8 +88,7 @@ export const bookingRoutes: readonly ApiRoute[] = [
   post(`api/lookups/bdo/competitors${L}`, () => COMPETITORS),
   // Every SKU entry is the caller's own report.
   post(`api/mobilesauda/competitoranalysis/save${L}`, (b, call) => {
-    const entries = b.CompetitorAnalysisList;
-    if (!Array.isArray(entries)) return refuse('CompetitorAnalysisList is required', 'E400');
+    const entries = Array.isArray(b.CompetitorAnalysisList) ? (b.CompetitorAnalysisList as unknown[]) : [];
     const caller = call.caller?.userId;
     if (entries.some((e) => typeof e !== 'object' || e === null || (e as Json).LoginUserId !== caller)) return refuse('Not allowed to act for this LoginUserId', 'E403');
     return 'Saved successfully';

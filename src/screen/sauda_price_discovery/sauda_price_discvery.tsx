@@ -5,9 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
-import MenuItem from '@mui/material/MenuItem';
 import SvgIcon from '@mui/material/SvgIcon';
-import TextField from '@mui/material/TextField';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import type { CompetitorList } from '../../models/competitor_list';
@@ -17,6 +15,7 @@ import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
+import { ChoiceField } from '../../widget/choice_field';
 import { CommonText } from '../../widget/common_text';
 import { CommonTextFormField } from '../../widget/common_textfield';
 import { ConfirmDialog } from '../../widget/confirm_dialog';
@@ -266,8 +265,8 @@ function SkuCard({ form, card, index }: { form: _SaudaPriceDiscoveryState; card:
       </Box>
       {open && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: 1 }}>
-          <Choice label="Oil Type" options={form.oilTypes} value={card.oilType} text={(o) => o.name} onChange={(o) => form.pickOilType(card, o)} />
-          <Choice label="SKU Name" options={card.skus} value={card.sku} text={(s) => s.skuName} onChange={(s) => form.pickSku(card, s)} />
+          <ChoiceField label="Oil Type" options={form.oilTypes} value={card.oilType} name={(o) => o.name} onChange={(o) => form.pickOilType(card, o)} />
+          <ChoiceField label="SKU Name" options={card.skus} value={card.sku} name={(s) => s.skuName} onChange={(s) => form.pickSku(card, s)} />
           <Field label="Tarvik Quantity" controller={card.tarvikQuantity} />
           <Field label="Tarvik Price" controller={card.tarvikPrice} />
           <Field label="Workable Price" controller={card.workablePrice} />
@@ -283,7 +282,7 @@ function SkuCard({ form, card, index }: { form: _SaudaPriceDiscoveryState; card:
                     </IconButton>
                   </Box>
                 )}
-                <Choice label="Competitor" options={form.competitors} value={row.competitor} text={(c) => c.name} onChange={(c) => form.pickCompetitor(row, c)} />
+                <ChoiceField label="Competitor" options={form.competitors} value={row.competitor} name={(c) => c.name} onChange={(c) => form.pickCompetitor(row, c)} />
                 <Field label="Workable Price" controller={row.workablePrice} />
                 <Field label="Sauda Rate" controller={row.saudaRate} />
                 {j < card.competitors.length - 1 && <Divider />}
@@ -297,27 +296,6 @@ function SkuCard({ form, card, index }: { form: _SaudaPriceDiscoveryState; card:
         </Box>
       )}
     </Box>
-  );
-}
-
-interface ChoiceProps<T> {
-  label: string;
-  options: readonly T[];
-  value: T | undefined;
-  text: (option: T) => string | undefined;
-  onChange: (value: T | undefined) => void;
-}
-
-function Choice<T>({ label, options, value, text, onChange }: ChoiceProps<T>) {
-  const index = value === undefined ? -1 : options.indexOf(value);
-  return (
-    <TextField select fullWidth size="small" label={label} value={index < 0 ? '' : String(index)} onChange={(e) => onChange(options[Number(e.target.value)])}>
-      {options.map((option, i) => (
-        <MenuItem key={i} value={String(i)}>
-          {text(option) ?? ''}
-        </MenuItem>
-      ))}
-    </TextField>
   );
 }
 
