@@ -100,7 +100,7 @@ test.describe('Sauda tab', () => {
     await expect(addButton(page)).toBeVisible();
 
     await tiles(page).filter({ hasText: 'Price Discovery' }).click();
-    await expect(page.getByRole('heading', { name: 'SaudaPriceDiscoveryScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Price Discovery', level: 1 })).toBeVisible();
   });
 
   test('role 9: a trader pick draws that trader\'s chart, "All State Traders" the own one', async ({ page }) => {
