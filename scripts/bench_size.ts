@@ -3,12 +3,19 @@ import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { generateRunSettings } from './run_settings';
+import { SMOKE, goal } from './bench_support';
 
-// What the browser downloads before the first page can be used (the entry chunk, its static
-// imports and their CSS), and what each lazy chunk adds, gzipped. Budget: 250 KB for the first.
+// What the browser downloads before the first page can be used (the entry chunk and the login
+// page's chunk, with their static imports and CSS), what each lazy chunk adds, and every chunk
+// over 50 KB, gzipped. The goal for the first page is 150 KB; the budget it must stay under is
+// 250 KB (smoke mode, as `npm test` runs it, checks neither).
 
 const OUT = '.run/size_dist';
+const GOAL_KB = 150;
 const BUDGET_KB = 250;
+const BIG_KB = 50;
+/** The first page's own lazy screen: the splash hands over to it. */
+const FIRST_SCREEN = 'src/screen/login/login_screen.tsx';
 
 interface ManifestChunk {
   file: string;
@@ -53,10 +60,11 @@ const filesOf = (keys: Iterable<string>): Set<string> => {
 
 const entryKey = Object.keys(manifest).find((k) => manifest[k]?.isEntry);
 if (!entryKey) throw new Error('No entry chunk in the build manifest');
-const firstFiles = filesOf(closure(entryKey));
+if (!manifest[FIRST_SCREEN]) throw new Error(`No chunk for ${FIRST_SCREEN} in the build manifest`);
+const firstFiles = filesOf(new Set([...closure(entryKey), ...closure(FIRST_SCREEN)]));
 const firstBytes = [...firstFiles].reduce((sum, f) => sum + gz(f), 0);
 
-console.log(`first page (JS and CSS, gzip): ${kb(firstBytes)} of a ${BUDGET_KB} KB budget`);
+console.log(`first page (JS and CSS, gzip): ${kb(firstBytes)} over ${firstFiles.size} files`);
 for (const file of firstFiles) console.log(`  ${file.padEnd(48)} ${kb(gz(file)).padStart(9)}`);
 console.log('lazy chunks (what each adds, gzip):');
 for (const [key, chunk] of Object.entries(manifest)) {
@@ -65,7 +73,15 @@ for (const [key, chunk] of Object.entries(manifest)) {
   const bytes = extra.reduce((sum, f) => sum + gz(f), 0);
   console.log(`  ${(chunk.src ?? key).padEnd(48)} ${kb(bytes).padStart(9)}`);
 }
-if (firstBytes > BUDGET_KB * 1024) {
-  console.log('over budget');
-  process.exit(1);
+console.log(`chunks over ${BIG_KB} KB (gzip):`);
+for (const chunk of Object.values(manifest)) {
+  const bytes = gz(chunk.file);
+  if (bytes > BIG_KB * 1024) console.log(`  ${chunk.file.padEnd(48)} ${kb(bytes).padStart(9)}  ${chunk.src ?? chunk.name ?? ''}`);
+}
+if (!SMOKE) {
+  console.log(goal(`first page at most ${GOAL_KB} KB`, firstBytes <= GOAL_KB * 1024));
+  if (firstBytes > BUDGET_KB * 1024) {
+    console.log(`over the ${BUDGET_KB} KB budget`);
+    process.exit(1);
+  }
 }

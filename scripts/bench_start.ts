@@ -1,98 +1,139 @@
-import { join, resolve } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 import { startStandin } from '../standin/server';
 import { demoPasswordsFromEnv, secretsFromEnv } from '../standin/settings';
 import { generateRunSettings } from './run_settings';
-import { chromiumPath } from './chromium_path';
-import { build, median, serve, throttledPage, THROTTLE } from './bench_support';
+import { SMOKE, build, buildBenchPage, goal, launch, median, ratio, runs, serve, spread, throttledPage } from './bench_support';
 
-// Start-up bench: in Chromium at 4x CPU throttling, over several runs, the time from
-// navigation to the login page accepting input and from tapping "GO" to the shell, each next
-// to the same measure for an empty Vite + React page (the floor). The splash holds the first
-// page for 3 s by design: the first measure is shown with it and without it.
+// Start-up bench, in Chromium at 4x CPU throttling over several runs: the first paint, the
+// time from navigation to the login page accepting input, and from tapping "GO" to the
+// dashboard's figures drawn; each beside the same measures for two floors, an empty React page
+// and the same page drawn with MUI (theme, baseline, two fields, a button). The splash holds
+// the first page for 3 s by design: the login measure is also shown without it.
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = runs(5);
+const THROTTLE = SMOKE ? 1 : 4;
 const SPLASH_MS = 3000;
 const OUT = '.run/bench';
-const APP_OUT = join(OUT, 'app');
-const FLOOR_OUT = join(OUT, 'floor');
-const BASE = Number(process.env.BENCH_PORT_BASE ?? 28570);
-
+const LOGIN_PATH = 'api/authorize/user';
 
 interface Sample {
+  readonly paint: number;
   readonly input: number;
   readonly go: number;
+  /** The login request's own time, from the page's resource timing (0 for the floors). */
+  readonly login: number;
 }
 
-/** Navigation until a typed character lands in "Username"; then "GO" until the next page's heading. */
-async function measure(page: Page, url: string, fill: (page: Page) => Promise<void>, next: string): Promise<Sample> {
+/** Navigation until a typed character lands in "Username"; then "GO" until `done` holds. */
+async function measure(page: Page, url: string, fill: (page: Page) => Promise<void>, done: (page: Page) => Promise<void>): Promise<Sample> {
   const started = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
   const field = page.getByLabel('Username');
   await field.pressSequentially('9', { timeout: 30_000 });
   await page.waitForFunction(() => (document.querySelector('input') as HTMLInputElement | null)?.value.startsWith('9') === true);
   const input = Date.now() - started;
+  const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
   await fill(page);
   const tapped = Date.now();
   await page.getByRole('button', { name: 'GO', exact: true }).click();
-  await page.getByRole('heading', { name: next }).waitFor({ timeout: 30_000 });
-  return { input, go: Date.now() - tapped };
+  await done(page);
+  const go = Date.now() - tapped;
+  const login = await page.evaluate(
+    (path) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes(path))
+        .reduce((sum, e) => sum + e.duration, 0),
+    LOGIN_PATH,
+  );
+  return { paint, input, go, login };
+}
+
+/** The dashboard as a user waits for it: its figures and its chart's bars drawn, no overlay. */
+async function dashboardDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    // No named helpers in here: the page gets this function's source as it is.
+    () =>
+      /\d/.test(document.querySelector('[data-testid="overall-achieved"]')?.textContent ?? '') &&
+      /\d/.test(document.querySelector('[data-testid="tile-Pending Sauda"]')?.textContent ?? '') &&
+      document.querySelector('[data-testid="bar-chart"] svg path') !== null &&
+      document.querySelector('[data-testid="progress-overlay"]') === null,
+    undefined,
+    { timeout: 30_000, polling: 'raf' },
+  );
+}
+
+async function nextPage(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'Next page' }).waitFor({ timeout: 30_000 });
 }
 
 async function main(): Promise<void> {
-  const settings: Record<string, string> = { ...generateRunSettings({ api: BASE, gateway: BASE + 1, tracking: BASE + 2 }), VITE_API_TIMEOUT_MS: '40000' };
+  const standin0 = generateRunSettings({ api: 0, gateway: 0, tracking: 0 });
+  // The stand-in takes free ports first; the build is then made for them.
+  const standin = await startStandin({ secrets: secretsFromEnv(standin0), demoPasswords: demoPasswordsFromEnv(standin0) });
+  const settings: Record<string, string> = {
+    ...standin0,
+    VITE_API_BASE_URL: standin.apiBaseUrl,
+    VITE_STATEMENT_GATEWAY_URL: standin.statementGatewayUrl,
+    VITE_TRACKING_TOKEN_URL: standin.trackingTokenUrl,
+    VITE_TRACKING_DATA_URL: standin.trackingDataUrl,
+    VITE_API_TIMEOUT_MS: '40000',
+  };
   const env = { ...process.env, ...settings };
   // A production build, as users get it, into a folder of its own (never the shared dist/).
-  build(['--mode', 'production', '--outDir', APP_OUT], env);
-  build(['--config', 'bench/floor/vite.config.ts', '--outDir', resolve(FLOOR_OUT)], env);
+  build(['--mode', 'production', '--outDir', join(OUT, 'app')], env);
+  buildBenchPage('floor', join(OUT, 'floor'), env);
+  buildBenchPage('mui_floor', join(OUT, 'mui_floor'), env);
 
-  const standin = await startStandin({ secrets: secretsFromEnv(env), demoPasswords: demoPasswordsFromEnv(env), ports: { api: BASE, gateway: BASE + 1, tracking: BASE + 2 } });
-  const app = await serve(APP_OUT);
-  const floor = await serve(FLOOR_OUT);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+  const sites = { app: await serve(join(OUT, 'app')), mui: await serve(join(OUT, 'mui_floor')), plain: await serve(join(OUT, 'floor')) };
+  const browser = await launch();
   const password = settings.DEMO_PASSWORD_7 ?? '';
-  const samples = { app: [] as Sample[], floor: [] as Sample[] };
+  const samples = { app: [] as Sample[], mui: [] as Sample[], plain: [] as Sample[] };
   try {
     for (let run = 0; run < RUNS; run++) {
-      // A fresh context each run: no stored session, an empty cache.
-      const appPage = await throttledPage(browser);
-      samples.app.push(
-        await measure(
-          appPage,
-          app.url,
-          async (page) => {
-            await page.getByLabel('Username').fill('9800000007');
-            await page.getByLabel('Password').fill(password);
-          },
-          'HomePageNew',
-        ),
-      );
-      await appPage.context().close();
-      const floorPage = await throttledPage(browser);
-      samples.floor.push(await measure(floorPage, floor.url, async () => undefined, 'Next page'));
-      await floorPage.context().close();
+      for (const site of ['app', 'mui', 'plain'] as const) {
+        const page = await throttledPage(browser, THROTTLE);
+        const fill =
+          site === 'app'
+            ? async (p: Page) => {
+                await p.getByLabel('Username').fill('9800000007');
+                await p.getByLabel('Password').fill(password);
+              }
+            : async () => undefined;
+        samples[site].push(await measure(page, sites[site].url, fill, site === 'app' ? dashboardDrawn : nextPage));
+        await page.context().close();
+      }
       process.stdout.write('.');
     }
   } finally {
     await browser.close();
-    app.server.close();
-    floor.server.close();
+    for (const site of Object.values(sites)) site.server.close();
     await standin.close();
   }
   process.stdout.write('\n');
 
-  const row = (name: string, appMs: number[], floorMs: number[]): string => {
-    const a = median(appMs);
-    const f = median(floorMs);
-    const spread = (v: number[]): string => `${Math.min(...v)}-${Math.max(...v)}`;
-    return `${name.padEnd(44)} ${String(a).padStart(6)} ms (${spread(appMs).padStart(11)})  ${String(f).padStart(5)} ms (${spread(floorMs).padStart(9)})  x${(a / Math.max(1, f)).toFixed(1)}`;
+  const of = (site: keyof typeof samples, key: keyof Sample): number[] => samples[site].map((s) => s[key]);
+  const ms = (v: number): string => `${Math.round(v)} ms`.padStart(8);
+  const row = (name: string, app: number[], floor: keyof Sample): string => {
+    const [a, m, p] = [median(app), median(of('mui', floor)), median(of('plain', floor))];
+    return `${name.padEnd(40)} ${ms(a)} (${spread(app).padStart(11)}) ${ms(m)} ${ms(p)}   ${ratio(a, m).padStart(6)} ${ratio(a, p).padStart(6)}`;
   };
-  const inputs = samples.app.map((s) => s.input);
-  console.log(`start-up bench: ${RUNS} runs, Chromium, CPU throttled ${THROTTLE}x, phone viewport; medians (min-max)`);
-  console.log(`${''.padEnd(44)} ${'app'.padStart(6)}                    ${'floor'.padStart(5)}`);
-  console.log(row('navigation -> login accepts input', inputs, samples.floor.map((s) => s.input)));
-  console.log(row(`  the same less the ${SPLASH_MS} ms splash hold`, inputs.map((v) => v - SPLASH_MS), samples.floor.map((s) => s.input)));
-  console.log(row('tap "GO" -> shell placeholder', samples.app.map((s) => s.go), samples.floor.map((s) => s.go)));
+  console.log(`start-up bench: ${RUNS} run(s), Chromium, CPU throttled ${THROTTLE}x, phone viewport; medians (app's min-max)`);
+  console.log(`${''.padEnd(40)} ${'app'.padStart(8)} ${''.padStart(13)} ${'MUI'.padStart(8)} ${'plain'.padStart(8)}   ${'/MUI'.padStart(6)} ${'/plain'.padStart(6)}`);
+  console.log(row('first paint (the splash)', of('app', 'paint'), 'paint'));
+  console.log(row('navigation -> login accepts input', of('app', 'input'), 'input'));
+  const lessSplash = of('app', 'input').map((v) => v - SPLASH_MS);
+  console.log(row(`  less the ${SPLASH_MS} ms splash hold`, lessSplash, 'input'));
+  console.log(row('tap "GO" -> dashboard figures drawn', of('app', 'go'), 'go'));
+  const login = median(of('app', 'login'));
+  const afterLogin = median(of('app', 'go')) - login;
+  console.log(`${'  of which the login request'.padEnd(40)} ${ms(login)}; the rest ${ms(afterLogin)}`);
+  if (SMOKE) return;
+  const mui = (key: keyof Sample): number => median(of('mui', key));
+  console.log(goal('first paint at most 1.3x the MUI floor', median(of('app', 'paint')) <= 1.3 * mui('paint')));
+  console.log(goal('login input at most 3 s + 1.3x the MUI floor', median(lessSplash) <= 1.3 * mui('input')));
+  console.log(goal('"GO" to figures at most the login request + 300 ms', afterLogin <= 300));
 }
 
 await main();

@@ -3,15 +3,34 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
-import type { Browser, Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromiumPath } from './chromium_path';
 
-// What the benches share: a build, a static server for it, a throttled phone page, a median.
+// What the benches share: the smoke switch, builds, a static server, throttled pages, medians.
+//
+// Smoke mode (`--smoke` or BENCH_SMOKE=1) is how `npm test` runs every bench: one run, small
+// sizes, no throttling and no goals, so that a bench a change has broken fails the tests while
+// the timing goals stay in the benches.
 
+export const SMOKE = process.argv.includes('--smoke') || process.env.BENCH_SMOKE === '1';
+
+/** Runs per measure: one in smoke mode, else BENCH_RUNS or the bench's own number. */
+export const runs = (full: number): number => (SMOKE ? 1 : Number(process.env.BENCH_RUNS ?? full));
+
+/** The CPU throttling the start-up and list benches measure at. */
 export const THROTTLE = 4;
 
-export function build(args: string[], env: NodeJS.ProcessEnv): void {
+/** CPU throttling rates to measure at; smoke mode measures once, unthrottled. */
+export const throttles = (full: readonly number[]): readonly number[] => (SMOKE ? [1] : full);
+
+export function build(args: string[], env: NodeJS.ProcessEnv = process.env): void {
   const result = spawnSync('npx', ['vite', 'build', ...args, '--logLevel', 'warn', '--emptyOutDir'], { stdio: 'inherit', env });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  if (result.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
+}
+
+/** Builds one of the bench pages under bench/ (each has its own index.html). */
+export function buildBenchPage(name: string, outDir: string, env: NodeJS.ProcessEnv = process.env): void {
+  build(['--config', 'bench/vite.config.ts', '--outDir', resolve(outDir)], { ...env, BENCH_PAGE: name });
 }
 
 const TYPES: Record<string, string> = {
@@ -21,11 +40,17 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.json': 'application/json',
+  '.woff2': 'font/woff2',
   '.webmanifest': 'application/manifest+json',
 };
 
+export interface Served {
+  readonly url: string;
+  readonly server: Server;
+}
+
 /** A static server with the single-page fallback, as the web host serves the app. */
-export function serve(dir: string): Promise<{ url: string; server: Server }> {
+export function serve(dir: string): Promise<Served> {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -38,17 +63,33 @@ export function serve(dir: string): Promise<{ url: string; server: Server }> {
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server })));
 }
 
-export async function throttledPage(browser: Browser): Promise<Page> {
+export function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+}
+
+/** A fresh phone-sized context (no stored session, an empty cache) at a CPU throttling rate. */
+export async function throttledPage(browser: Browser, rate: number = THROTTLE): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  if (rate !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
   return page;
 }
 
-export const median = (values: number[]): number => {
+export const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] as number) : Math.round(((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2);
+  return sorted.length % 2 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 };
 
+export const spread = (values: readonly number[]): string => `${Math.round(Math.min(...values))}-${Math.round(Math.max(...values))}`;
+
+export const ratio = (a: number, b: number): string => `${(a / Math.max(1e-9, b)).toFixed(2)}x`;
+
+/** A goal line: met or not. Goals are printed, never a reason for a bench to fail. */
+export function goal(text: string, met: boolean): string {
+  return `${met ? 'meets' : 'MISSES'} the goal: ${text}`;
+}

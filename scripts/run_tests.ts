@@ -1,9 +1,10 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-// `npm test`: typecheck, lint, unit and component tests, then the browser tests. Every stage
-// runs even when an earlier one failed; the last line counts them all, and the exit status is
-// non-zero when anything failed.
+// `npm test`: typecheck, lint, unit and component tests, the browser tests, then every bench
+// once in its smoke mode (so a bench a change broke fails here; no timing goal is checked).
+// Every stage runs even when an earlier one failed; the last line counts them all, and the
+// exit status is non-zero when anything failed.
 
 interface Tally {
   passed: number;
@@ -94,6 +95,10 @@ if (!ensureChromium()) {
   } else {
     tally.failed += 1;
   }
+}
+
+for (const bench of ['api', 'size', 'start', 'list']) {
+  check(`bench:${bench} (smoke)`, 'npx', ['tsx', `scripts/bench_${bench}.ts`, '--smoke']);
 }
 
 console.log(`\n${tally.passed} passed, ${tally.failed} failed`);
