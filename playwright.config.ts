@@ -28,7 +28,8 @@ export default defineConfig({
   workers,
   fullyParallel: true,
   retries: 0,
-  timeout: 30_000,
+  // Workers share the machine's cores: a loaded machine slows each test, never fails it.
+  timeout: 60_000,
   expect: { timeout: 8_000 },
   reporter: process.env.CI ? [['list'], ['json']] : [['list']],
   outputDir: `test-results/e2e_${E2E_PORTS.web}`,

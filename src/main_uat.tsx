@@ -4,6 +4,7 @@ import { readDeploymentSettings } from './config/deployment';
 import { Flavor, FlavorConfig } from './flavor';
 import { MyHomePage } from './my_home_page';
 import { platform } from './platform/platform_services';
+import { warmPlatformPlugins } from './platform/plugin_warm_up';
 import { installTestHooks } from './platform/test_hooks';
 import { PrefKeys } from './qxcore/storage/pref_keys';
 import { SPUtil } from './qxcore/storage/sp_util';
@@ -32,6 +33,7 @@ async function fetchPushToken(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  warmPlatformPlugins();
   const root = createRoot(document.getElementById('root') as HTMLElement);
   installTestHooks();
   let settings;

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense, use, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { NavigatorController, PageRoute } from '../navigation/navigator_controller';
@@ -82,13 +82,45 @@ const LOADERS = {
 
 export type ScreenName = keyof typeof LOADERS;
 
-const components = new Map<ScreenName, LazyExoticComponent<ComponentType<ScreenProps>>>();
+type ScreenModule = { default: ComponentType<ScreenProps> };
 
-function component(name: ScreenName): LazyExoticComponent<ComponentType<ScreenProps>> {
-  let found = components.get(name);
+const loading = new Map<ScreenName, Promise<ScreenModule>>();
+/** Screens whose chunk has arrived. */
+const loaded = new Map<ScreenName, ComponentType<ScreenProps>>();
+const hosts = new Map<ScreenName, ComponentType<ScreenProps>>();
+
+/** One import per screen, shared by the preloads and the pages; a failed one is tried afresh. */
+function load(name: ScreenName): Promise<ScreenModule> {
+  let found = loading.get(name);
   if (!found) {
-    found = lazy(LOADERS[name]);
-    components.set(name, found);
+    found = (LOADERS[name] as Loader)().then(
+      (module) => {
+        loaded.set(name, module.default);
+        return module;
+      },
+      (error: unknown) => {
+        loading.delete(name);
+        throw error;
+      },
+    );
+    loading.set(name, found);
+  }
+  return found;
+}
+
+/**
+ * The one component that stands for a screen, the same before and after its chunk arrives, so
+ * a page never remounts. A loaded screen draws at once: through lazy it would still suspend on
+ * its first render and then draw as a slow time-sliced retry.
+ */
+function host(name: ScreenName): ComponentType<ScreenProps> {
+  let found = hosts.get(name);
+  if (!found) {
+    found = function ScreenHost({ args }: ScreenProps) {
+      const Screen = loaded.get(name) ?? use(load(name)).default;
+      return <Screen args={args} />;
+    };
+    hosts.set(name, found);
   }
   return found;
 }
@@ -103,7 +135,7 @@ function Loading() {
 
 /** A page route for a registered screen. */
 export function screenRoute(name: ScreenName, args?: unknown): PageRoute {
-  const Screen = component(name);
+  const Screen = host(name);
   return {
     name,
     arguments: args,
@@ -115,9 +147,12 @@ export function screenRoute(name: ScreenName, args?: unknown): PageRoute {
   };
 }
 
-/** Starts loading a screen's chunk ahead of need (the splash warms the next page). */
-export function preloadScreen(name: ScreenName): void {
-  void LOADERS[name]();
+/** Starts loading a screen's chunk ahead of need; settles when it is there (never fails). */
+export function preloadScreen(name: ScreenName): Promise<void> {
+  return load(name).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 // ---- going back to a page already open ----

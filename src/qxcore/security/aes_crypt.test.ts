@@ -83,3 +83,18 @@ describe('AESCrypt', () => {
     expect(await crypt.tryDecrypt('null')).toBeNull();
   });
 });
+
+describe('AESCrypt over changing key material', () => {
+  it('each text is sealed with the material current at its call, never a kept key of another', async () => {
+    const other = 'z'.repeat(40);
+    for (const pass of [PASS, other, PASS, other]) {
+      expect(await crypt._encrypt('{"a":1}', IV, pass)).toBe(nodeEncrypt('{"a":1}', pass, IV));
+      expect(await crypt._decrypt(nodeEncrypt('x', pass, IV), IV, pass)).toBe('x');
+    }
+    // A key that fails once is not kept as failed: good material afterwards works.
+    expect(await crypt._encrypt('x', IV, 'short')).toBe('');
+    expect(await crypt._decrypt(nodeEncrypt('y', other, IV), IV, other)).toBe('y');
+    const [a, b] = await Promise.all([crypt._encrypt('p', IV, PASS), crypt._encrypt('q', IV, other)]);
+    expect([a, b]).toEqual([nodeEncrypt('p', PASS, IV), nodeEncrypt('q', other, IV)]);
+  });
+});

@@ -8,10 +8,22 @@ import { base64ToBytes, bytesToBase64 } from './base64';
 const utf8 = new TextEncoder();
 const lenientUtf8 = new TextDecoder('utf-8', { fatal: false });
 
-async function importKey(passphrase: string, usage: KeyUsage): Promise<CryptoKey> {
+// One imported key per key material: an import costs as much as decrypting a 100 KB reply.
+// The key is not extractable, and only the last material's is kept.
+let cached: { readonly passphrase: string; readonly key: Promise<CryptoKey> } | null = null;
+
+function importKey(passphrase: string): Promise<CryptoKey> {
+  if (cached?.passphrase === passphrase) return cached.key;
   const bytes = utf8.encode(passphrase);
-  if (bytes.length < 32) throw new Error('Passphrase shorter than 32 bytes');
-  return crypto.subtle.importKey('raw', bytes.slice(0, 32), { name: 'AES-CBC' }, false, [usage]);
+  if (bytes.length < 32) return Promise.reject(new Error('Passphrase shorter than 32 bytes'));
+  const key = crypto.subtle.importKey('raw', bytes.slice(0, 32), { name: 'AES-CBC' }, false, ['encrypt', 'decrypt']);
+  const entry = { passphrase, key };
+  cached = entry;
+  // A failed import is not kept: the next call tries again.
+  key.catch(() => {
+    if (cached === entry) cached = null;
+  });
+  return key;
 }
 
 function ivBytes(iv: string): Uint8Array<ArrayBuffer> {
@@ -52,7 +64,7 @@ export class AESCrypt {
 
   async _encrypt(plainText: string, iv: string, passphrase: string): Promise<string> {
     try {
-      const key = await importKey(passphrase, 'encrypt');
+      const key = await importKey(passphrase);
       const cipher = await crypto.subtle.encrypt({ name: 'AES-CBC', iv: ivBytes(iv) }, key, utf8.encode(plainText));
       return bytesToBase64(new Uint8Array(cipher));
     } catch (error) {
@@ -72,7 +84,7 @@ export class AESCrypt {
 }
 
 async function decryptOrThrow(cipherText: string, iv: string, passphrase: string): Promise<string> {
-  const key = await importKey(passphrase, 'decrypt');
+  const key = await importKey(passphrase);
   const data = base64ToBytes(cipherText);
   if (data.length === 0 || data.length % 16 !== 0) throw new Error('Cipher data is not whole blocks');
   const plain = await crypto.subtle.decrypt({ name: 'AES-CBC', iv: ivBytes(iv) }, key, data as Uint8Array<ArrayBuffer>);

@@ -52,25 +52,28 @@ export class PreferenceStore {
   private static async load(): Promise<PreferenceStore> {
     backends ??= { plain: capacitorPreferences, protected: platformProtectedStore() };
     const store = new PreferenceStore(backends);
-    try {
-      const keys = (await store.b.plain.keys()).filter((k) => !PROTECTED_KEYS.has(k));
-      const plain = await Promise.all(keys.map(async (k) => [k, await store.b.plain.get(k)] as const));
-      for (const [k, text] of plain) {
-        const value = decode(text);
-        if (value !== undefined) store.cache.set(k, value);
-      }
-    } catch (error) {
-      // A store that cannot be read opens empty: start-up goes on with the defaults.
-      DebugLog.log(() => `preference read failed: ${String(error)}`);
-    }
-    for (const k of PROTECTED_KEYS) {
-      let text: string | null = null;
+    // The plain store and each protected key are read together; the cache is then filled in
+    // the same order as ever, plain values first.
+    const plainRead = (async () => {
       try {
-        text = await store.b.protected.get(k);
+        const keys = (await store.b.plain.keys()).filter((k) => !PROTECTED_KEYS.has(k));
+        return await Promise.all(keys.map(async (k) => [k, await store.b.plain.get(k)] as const));
+      } catch (error) {
+        // A store that cannot be read opens empty: start-up goes on with the defaults.
+        DebugLog.log(() => `preference read failed: ${String(error)}`);
+        return [];
+      }
+    })();
+    const protectedReads = [...PROTECTED_KEYS].map(async (k) => {
+      try {
+        return [k, await store.b.protected.get(k)] as const;
       } catch (error) {
         // Unreadable protected storage means no stored session, not a failed start.
         DebugLog.log(() => `protected storage read failed: ${String(error)}`);
+        return [k, null] as const;
       }
+    });
+    for (const [k, text] of [...(await plainRead), ...(await Promise.all(protectedReads))]) {
       const value = decode(text);
       if (value !== undefined) store.cache.set(k, value);
     }

@@ -7,7 +7,7 @@ import { INITIAL_SESSION, session } from '../../utils/session';
 import { SplashScreen } from './splash_screen';
 
 vi.mock('../../config/screen_registry', () => ({
-  preloadScreen: () => undefined,
+  preloadScreen: () => Promise.resolve(),
   screenRoute: (name: string) => ({ name, build: () => <h1>{name}</h1> }),
 }));
 

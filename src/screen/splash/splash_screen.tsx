@@ -56,8 +56,9 @@ export function SplashScreen({ authentication, openStorePage, exitApp, delayMs =
 
   useEffect(() => {
     let cancelled = false;
-    preloadScreen('LoginScreen');
-    preloadScreen('HomePageNew');
+    // The login page first; then, while the splash and the login wait, the shell and the
+    // dashboard, so that "GO" does not wait for the biggest chunk.
+    void preloadScreen('LoginScreen').then(() => Promise.all([preloadScreen('HomePageNew'), preloadScreen('HomeScreen')]));
     const timer = new Promise((resolve) => setTimeout(resolve, delayMs));
     void Promise.all([timer, authentication.restoreDone]).then(() => {
       if (cancelled) return;

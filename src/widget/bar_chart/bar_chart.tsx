@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { BarChart as Bars } from 'echarts/charts';
-import { DataZoomComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
+import { DataZoomComponent, GridComponent, LegendComponent } from 'echarts/components';
 import { use as registerParts } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { EChartView, type ChartClick } from '../chart/echart_view';
@@ -8,7 +8,7 @@ import { barChartOption, type ChartSeries, type SeriesId } from './bar_chart_opt
 
 // Only what the charts draw, so the chart chunk stays small. SVG keeps the labels in the
 // page's text, where assistive tools and tests read them.
-registerParts([Bars, GridComponent, LegendComponent, TooltipComponent, DataZoomComponent, SVGRenderer]);
+registerParts([Bars, GridComponent, LegendComponent, DataZoomComponent, SVGRenderer]);
 
 export interface BarChartProps {
   readonly series: readonly ChartSeries[];

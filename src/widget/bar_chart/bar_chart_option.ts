@@ -63,7 +63,6 @@ export function barChartOption(
       textStyle: { fontFamily },
       legend: { data: series.map((s) => s.id), top: 0 },
       grid: { left: 8, right: 8, top: 32, bottom: 44, containLabel: true },
-      tooltip: { trigger: 'item' },
       xAxis: {
         type: 'category',
         data: categories,

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Input from '@mui/material/Input';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { alpha, decomposeColor, useTheme } from '@mui/material/styles';
+import { alpha, decomposeColor, useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { NavigatorController } from '../../../navigation/navigator_controller';
 import { CurveOuterBox } from '../../curve_box_outer';
@@ -80,14 +80,50 @@ function mirrorFlags<V>(items: readonly MultiSelectItem<V>[], chosen: readonly V
   for (const item of items) item.selected = chosen.includes(item.value);
 }
 
+interface RowProps<V> {
+  readonly item: MultiSelectItem<V>;
+  readonly ticked: boolean;
+  readonly locked: boolean;
+  readonly single: boolean;
+  /** A tap on the row: chosen (single selection) or ticked and unticked. */
+  readonly onTap: (value: V, ticked: boolean) => void;
+  readonly checkboxSx: SxProps<Theme>;
+  readonly textStyle?: CSSProperties;
+  readonly tickedTextStyle?: CSSProperties;
+}
+
+// A row draws again only when what it shows changes, not on every scroll position.
+const Row = memo(function Row<V>({ item, ticked, locked, single, onTap, checkboxSx, textStyle, tickedTextStyle }: RowProps<V>) {
+  if (single) {
+    return (
+      <ListItemButton onClick={() => onTap(item.value, true)} sx={{ py: '12px' }}>
+        <span style={textStyle}>{item.label}</span>
+      </ListItemButton>
+    );
+  }
+  return (
+    <FormControlLabel
+      sx={{ m: 0, width: '100%', pr: 2 }}
+      control={
+        <Checkbox
+          checked={ticked}
+          onChange={(_event, checked) => onTap(item.value, checked)}
+          sx={checkboxSx}
+          slotProps={{ input: locked ? { 'aria-readonly': true } : {} }}
+        />
+      }
+      label={<span style={ticked ? tickedTextStyle : textStyle}>{item.label}</span>}
+    />
+  );
+}) as <V>(props: RowProps<V>) => ReactNode;
+
 export function MultiSelectDialog<V>(props: MultiSelectDialogProps<V>) {
   const theme = useTheme();
-  const config: SelectionConfig<V> = {
-    items: props.items,
-    initialValue: props.initialValue,
-    isUncheck: props.isUncheck ?? false,
-    singleSelection: props.singleSelection ?? false,
-  };
+  const { items, initialValue, isUncheck, singleSelection, close, onConfirm } = props;
+  const config = useMemo<SelectionConfig<V>>(
+    () => ({ items, initialValue, isUncheck: isUncheck ?? false, singleSelection: singleSelection ?? false }),
+    [items, initialValue, isUncheck, singleSelection],
+  );
   const [state, setState] = useState<SelectionState<V>>(() => {
     const opened = openSelection(config);
     // Idempotent, so harmless when React runs the initialiser twice.
@@ -95,7 +131,7 @@ export function MultiSelectDialog<V>(props: MultiSelectDialogProps<V>) {
     return opened;
   });
   const listRef = useRef<HTMLDivElement>(null);
-  const shown = shownItems(config, state);
+  const shown = useMemo(() => shownItems(config, state), [config, state]);
 
   // The virtualiser's functions are read during render only; nothing memoises them.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -109,22 +145,37 @@ export function MultiSelectDialog<V>(props: MultiSelectDialogProps<V>) {
   const accent = props.selectedColor === undefined ? undefined : cssColor(props.selectedColor);
   const buttonColour = accent === undefined || isTransparent(accent) ? theme.palette.primary.main : opaque(accent);
 
-  const dispatch = (action: SelectionAction<V>): void => {
-    const next = reduceSelection(config, state, action);
-    if (next === state) return;
-    mirrorFlags(props.items, next.chosen);
-    setState(next);
-  };
+  const dispatch = useCallback(
+    (action: SelectionAction<V>): void => {
+      const next = reduceSelection(config, state, action);
+      if (next === state) return;
+      mirrorFlags(items, next.chosen);
+      setState(next);
+    },
+    [config, state, items],
+  );
 
-  const confirm = (values: readonly V[]): void => {
-    mirrorFlags(props.items, values);
-    props.close([...values]);
-    props.onConfirm([...values]);
-  };
+  const confirm = useCallback(
+    (values: readonly V[]): void => {
+      mirrorFlags(items, values);
+      close([...values]);
+      onConfirm([...values]);
+    },
+    [items, close, onConfirm],
+  );
+
+  const onRowTap = useCallback(
+    (value: V, ticked: boolean): void => {
+      if (!config.singleSelection) return dispatch({ type: 'check', value, ticked });
+      const values = chooseSingle(config, state, value);
+      if (values !== null) confirm(values);
+    },
+    [config, state, dispatch, confirm],
+  );
 
   const cancel = (): void => {
-    mirrorFlags(props.items, props.initialValue);
-    props.close([...props.initialValue]);
+    mirrorFlags(items, initialValue);
+    close([...initialValue]);
   };
 
   const titleText = props.title ?? 'Select';
@@ -158,38 +209,7 @@ export function MultiSelectDialog<V>(props: MultiSelectDialogProps<V>) {
     titleNode
   );
 
-  const checkboxSx = { color: Palette.uncheckedOutline, ...(accent === undefined ? {} : { '&.Mui-checked': { color: accent } }) };
-
-  const renderRow = (item: MultiSelectItem<V>): ReactNode => {
-    if (config.singleSelection) {
-      return (
-        <ListItemButton
-          onClick={() => {
-            const values = chooseSingle(config, state, item.value);
-            if (values !== null) confirm(values);
-          }}
-          sx={{ py: '12px' }}
-        >
-          <span style={props.itemsTextStyle}>{item.label}</span>
-        </ListItemButton>
-      );
-    }
-    const ticked = state.chosen.includes(item.value);
-    return (
-      <FormControlLabel
-        sx={{ m: 0, width: '100%', pr: 2 }}
-        control={
-          <Checkbox
-            checked={ticked}
-            onChange={(_event, checked) => dispatch({ type: 'check', value: item.value, ticked: checked })}
-            sx={checkboxSx}
-            slotProps={{ input: isLocked(config, item.value) ? { 'aria-readonly': true } : {} }}
-          />
-        }
-        label={<span style={ticked ? props.selectedItemsTextStyle : props.itemsTextStyle}>{item.label}</span>}
-      />
-    );
-  };
+  const checkboxSx = useMemo(() => ({ color: Palette.uncheckedOutline, ...(accent === undefined ? {} : { '&.Mui-checked': { color: accent } }) }), [accent]);
 
   return (
     <Box data-multi-select-dialog="" sx={{ height: '100%', display: 'flex', '& > *': { flex: 1, minWidth: 0, display: 'flex' } }}>
@@ -210,15 +230,25 @@ export function MultiSelectDialog<V>(props: MultiSelectDialogProps<V>) {
                   const item = shown[row.index];
                   if (!item) return null;
                   return (
-                    <Box
+                    // A plain style: through `sx`, every scroll position would be a new class.
+                    <div
                       key={row.key}
                       role="listitem"
                       data-index={row.index}
                       ref={virtualizer.measureElement}
-                      sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+                      style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
                     >
-                      {renderRow(item)}
-                    </Box>
+                      <Row
+                        item={item}
+                        ticked={state.chosen.includes(item.value)}
+                        locked={isLocked(config, item.value)}
+                        single={config.singleSelection}
+                        onTap={onRowTap}
+                        checkboxSx={checkboxSx}
+                        textStyle={props.itemsTextStyle}
+                        tickedTextStyle={props.selectedItemsTextStyle}
+                      />
+                    </div>
                   );
                 })}
               </Box>
