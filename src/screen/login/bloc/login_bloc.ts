@@ -10,7 +10,6 @@ import type { LoginRepository } from '../../../repo/login_repository';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import type { SplashRepository } from '../../../repo/splash_repository';
 import type { UserRepository } from '../../../repo/user_repository';
-import { DateTimeUtils } from '../../../utils/datetime_utils';
 import { ForgotPassordOTP, ForgotPasswordSubmit, LoginButtonPressed, ResendForgotPassordOTP, type LoginEvent } from './login_event';
 import { HideProgressBar, InitialLoginState, OnFailure, OnOTPSuccess, OnSuccess, ShowProgressBar, type LoginState } from './login_state';
 
@@ -49,6 +48,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private _getLoggedIn = async (event: LoginButtonPressed, emit: Emitter<LoginState>): Promise<void> => {
     emit(new ShowProgressBar());
+    // The date formatting (and the date library under it) is not part of the login page's
+    // download; it arrives while the request is out, and is already there after the splash.
+    const dates = import('../../../utils/datetime_utils');
+    dates.catch(() => undefined);
     try {
       const meta = await this.deps.login.authorizeLogin(new UserLogin(event.userName, event.password));
       if (meta.statusCode !== 200) {
@@ -62,7 +65,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       const base = BaseResponse.fromJson(parseJson(meta.statusMsg));
       const user = LoginResponse.fromJson(base.response);
       const roleId = user.roleIdNumber();
-      const lastAccess = DateTimeUtils.LastAccessFormat.format(this.now());
+      const lastAccess = (await dates).DateTimeUtils.LastAccessFormat.format(this.now());
 
       await this.deps.users.saveSession({
         sessionToken: meta.level2token,
