@@ -3,7 +3,7 @@ import { chromium, type Page } from '@playwright/test';
 import { StandinCipher } from '../standin/cipher';
 import { startStandin } from '../standin/server';
 import { demoPasswordsFromEnv, secretsFromEnv } from '../standin/settings';
-import { build, median, serve, throttledPage, THROTTLE } from './bench_support';
+import { SMOKE, build, median, runs, serve, throttledPage, THROTTLE } from './bench_support';
 import { chromiumPath } from './chromium_path';
 import { generateRunSettings } from './run_settings';
 
@@ -11,11 +11,11 @@ import { generateRunSettings } from './run_settings';
 // in 60 dealer groups, the time from the list reply to the drawn list (groups collapsed, then
 // every group open) and the time of a "Select All" over the open list.
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = runs(3);
+const RATE = SMOKE ? 1 : THROTTLE;
 const GROUPS = 60;
-const SIZES = [50, 500];
+const SIZES = SMOKE ? [50] : [50, 500];
 const OUT = join('.run/bench', 'approval');
-const BASE = Number(process.env.BENCH_PORT_BASE ?? 28580);
 const LIST_PATH = 'api/sauda/adminapp/list';
 
 function reply(contracts: number): unknown {
@@ -84,12 +84,19 @@ async function measure(page: Page, url: string, password: string, contracts: num
 }
 
 async function main(): Promise<void> {
-  const ports = { api: BASE, gateway: BASE + 1, tracking: BASE + 2 };
-  const settings: Record<string, string> = { ...generateRunSettings(ports), VITE_API_TIMEOUT_MS: '40000' };
-  const env = { ...process.env, ...settings };
-  build(['--mode', 'production', '--outDir', OUT], env);
-  const secrets = secretsFromEnv(env);
-  const standin = await startStandin({ secrets, demoPasswords: demoPasswordsFromEnv(env), ports });
+  // The stand-in takes free ports first; the build is then made for them.
+  const run = generateRunSettings({ api: 0, gateway: 0, tracking: 0 });
+  const secrets = secretsFromEnv(run);
+  const standin = await startStandin({ secrets, demoPasswords: demoPasswordsFromEnv(run) });
+  const settings: Record<string, string> = {
+    ...run,
+    VITE_API_BASE_URL: standin.apiBaseUrl,
+    VITE_STATEMENT_GATEWAY_URL: standin.statementGatewayUrl,
+    VITE_TRACKING_TOKEN_URL: standin.trackingTokenUrl,
+    VITE_TRACKING_DATA_URL: standin.trackingDataUrl,
+    VITE_API_TIMEOUT_MS: '40000',
+  };
+  build(['--mode', 'production', '--outDir', OUT], { ...process.env, ...settings });
   const cipher = new StandinCipher(secrets.aesPassphrase, secrets.aesInitVector);
   const app = await serve(OUT);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
@@ -100,7 +107,7 @@ async function main(): Promise<void> {
       standin.behaviours.set(LIST_PATH, { kind: 'envelope', envelope: { '': '', Y77T3XP2B: cipher.encrypt(JSON.stringify(reply(size))), E6DYES1Q2: '', SXVI7XCEU: '' } });
       const samples: Sample[] = [];
       for (let run = 0; run < RUNS; run++) {
-        const page = await throttledPage(browser);
+        const page = await throttledPage(browser, RATE);
         samples.push(await measure(page, app.url, settings.DEMO_PASSWORD_12 ?? '', size));
         await page.context().close();
         process.stdout.write('.');
@@ -113,7 +120,7 @@ async function main(): Promise<void> {
     await standin.close();
   }
   process.stdout.write('\n');
-  console.log(`approval bench: ${RUNS} runs, Chromium, CPU throttled ${THROTTLE}x, phone viewport, ${GROUPS} dealer groups; medians (min-max)`);
+  console.log(`approval bench: ${RUNS} runs, Chromium, CPU throttled ${RATE}x, phone viewport, ${GROUPS} dealer groups; medians (min-max)`);
   for (const [size, samples] of results) {
     const row = (name: string, values: number[]) => `${`${String(size)} contracts, ${name}`.padEnd(52)} ${String(median(values)).padStart(6)} ms (${Math.min(...values)}-${Math.max(...values)})`;
     console.log(row('reply -> list drawn, groups closed', samples.map((s) => s.collapsed)));

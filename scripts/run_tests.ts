@@ -97,7 +97,7 @@ if (!ensureChromium()) {
   }
 }
 
-for (const bench of ['api', 'size', 'start', 'list']) {
+for (const bench of ['api', 'size', 'start', 'list', 'approval']) {
   check(`bench:${bench} (smoke)`, 'npx', ['tsx', `scripts/bench_${bench}.ts`, '--smoke']);
 }
 
