@@ -3,7 +3,7 @@ import { chromium, type Page } from '@playwright/test';
 import { financeData } from '../standin/data/finance_data';
 import { startStandin } from '../standin/server';
 import { demoPasswordsFromEnv, secretsFromEnv } from '../standin/settings';
-import { build, median, serve, THROTTLE, throttledPage } from './bench_support';
+import { SMOKE, build, median, runs, serve, THROTTLE, throttledPage } from './bench_support';
 import { chromiumPath } from './chromium_path';
 import { generateRunSettings } from './run_settings';
 
@@ -12,9 +12,9 @@ import { generateRunSettings } from './run_settings';
 // touch fling scrolls the list to its end: for the dealer's 2000 entries and for the officer's
 // 500 dealers.
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = runs(3);
+const RATE = SMOKE ? 1 : THROTTLE;
 const OUT = join('.run/bench', 'ledger_app');
-const BASE = Number(process.env.BENCH_PORT_BASE ?? 28580);
 /** 8000 px/s, a brisk fling on a phone. */
 const FLING_PX_PER_MS = 8;
 
@@ -89,10 +89,18 @@ async function measure(page: Page, url: string, c: Case, password: string): Prom
 }
 
 async function main(): Promise<void> {
-  const settings: Record<string, string> = { ...generateRunSettings({ api: BASE, gateway: BASE + 1, tracking: BASE + 2 }), VITE_API_TIMEOUT_MS: '40000' };
-  const env = { ...process.env, ...settings };
-  build(['--mode', 'production', '--outDir', OUT], env);
-  const standin = await startStandin({ secrets: secretsFromEnv(env), demoPasswords: demoPasswordsFromEnv(env), ports: { api: BASE, gateway: BASE + 1, tracking: BASE + 2 } });
+  // The stand-in takes free ports first; the build is then made for them.
+  const run = generateRunSettings({ api: 0, gateway: 0, tracking: 0 });
+  const standin = await startStandin({ secrets: secretsFromEnv(run), demoPasswords: demoPasswordsFromEnv(run) });
+  const settings: Record<string, string> = {
+    ...run,
+    VITE_API_BASE_URL: standin.apiBaseUrl,
+    VITE_STATEMENT_GATEWAY_URL: standin.statementGatewayUrl,
+    VITE_TRACKING_TOKEN_URL: standin.trackingTokenUrl,
+    VITE_TRACKING_DATA_URL: standin.trackingDataUrl,
+    VITE_API_TIMEOUT_MS: '40000',
+  };
+  build(['--mode', 'production', '--outDir', OUT], { ...process.env, ...settings });
   financeData.setWide(true);
   const app = await serve(OUT);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
@@ -100,7 +108,7 @@ async function main(): Promise<void> {
   try {
     for (let run = 0; run < RUNS; run++) {
       for (const r of results) {
-        const page = await throttledPage(browser);
+        const page = await throttledPage(browser, RATE);
         r.samples.push(await measure(page, app.url, r.c, settings[r.c.passwordKey] ?? ''));
         await page.context().close();
         process.stdout.write('.');
@@ -113,7 +121,7 @@ async function main(): Promise<void> {
   }
   process.stdout.write('\n');
   const ms = (values: number[]) => `${String(median(values.map(Math.round))).padStart(5)} ms (${Math.round(Math.min(...values))}-${Math.round(Math.max(...values))})`;
-  console.log(`ledger bench: ${RUNS} runs, Chromium, CPU throttled ${THROTTLE}x, phone viewport; medians (min-max)`);
+  console.log(`ledger bench: ${RUNS} runs, Chromium, CPU throttled ${RATE}x, phone viewport; medians (min-max)`);
   console.log(`${''.padEnd(30)} ${'reply -> first rows'.padEnd(22)} longest frame in a fling to the end`);
   for (const { c, samples } of results) {
     console.log(`${c.name.padEnd(30)} ${ms(samples.map((s) => s.firstRows)).padEnd(22)} ${ms(samples.map((s) => s.longestFrame))}`);

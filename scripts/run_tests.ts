@@ -97,8 +97,10 @@ if (!ensureChromium()) {
   }
 }
 
-for (const bench of ['api', 'size', 'start', 'list', 'approval']) {
-  check(`bench:${bench} (smoke)`, 'npx', ['tsx', `scripts/bench_${bench}.ts`, '--smoke']);
+// Every `bench:*` script of package.json, so that a new bench is in from its first day.
+const scripts = (readJson('package.json') as { scripts?: Record<string, string> } | null)?.scripts ?? {};
+for (const [name, command] of Object.entries(scripts)) {
+  if (name.startsWith('bench:')) check(`${name} (smoke)`, 'npx', [...command.split(' '), '--smoke']);
 }
 
 console.log(`\n${tally.passed} passed, ${tally.failed} failed`);
