@@ -92,8 +92,14 @@ test('a tap on a card opens the screen it names with the right arguments', async
   const extensions = section(page, 'Contract extensions');
   await extensions.getByRole('button', { name: 'Shree Traders' }).click();
   await expect(extensions.locator('[data-officer-band]')).toHaveText(/Ravi Kumar.*Indore/);
-  const sauda = { saudaNumber: 'S-9001', saudaValidFromDate: '2026-11-01', saudaValidToDate: '2026-11-30', saudaExtendedToDate: '2026-12-05', saudaExtendedDays: '5', bdoName: 'Ravi Kumar', bdoAddress: 'Indore' };
-  await opens(page, () => extensions.getByRole('button', { name: 'Sauda S-9001' }).click(), 'SaudaNumber', { sauda, approved: true });
+  // The contract-number page shows the row's own record with the list's chip.
+  await extensions.getByRole('button', { name: 'Sauda S-9001' }).click();
+  await expect(page.getByRole('heading', { name: 'Sauda Number S-9001', level: 1 })).toBeVisible();
+  await expect(page.getByTestId('status-chip')).toHaveText('Approved');
+  await expect(page.getByRole('group', { name: 'Sauda From Date' })).toContainText('01-11-2026');
+  await expect(page.getByRole('group', { name: 'Distributor Name' })).toHaveText('Distributor Name');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Widgets', level: 1 })).toBeVisible();
 
   // In a dealer's group the group names the dealer, whatever the row holds.
   const rates = section(page, 'Special-rate requests');
