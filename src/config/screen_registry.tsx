@@ -78,6 +78,8 @@ const LOADERS = {
   AllocationScreen: () => import('../screen/allocation/allocation_screen'),
   DiscountScreen: () => import('../screen/discount/sauda_discount'),
   NewSalesOrderScreen: () => import('../screen/new_sales_order_form/new_sales_order_screen'),
+  SalesOrderDetailScreen: () => import('../screen/sale_order_details/sales_order_detail'),
+  SalesOrderDetailPageScreen: () => import('../screen/sale_order_detail_page/sales_order_detail_page'),
 } satisfies Record<string, Loader>;
 
 export type ScreenName = keyof typeof LOADERS;

@@ -38,7 +38,7 @@ interface ContractLine {
 }
 
 interface StoredRequest {
-  readonly row: Json;
+  row: Json;
   readonly lines: readonly Json[];
 }
 
@@ -57,19 +57,65 @@ function seedContracts(): ContractLine[] {
   return out;
 }
 
+const DAY = 86_400_000;
+
+/** A line of a seeded request: cases, tonnes and the final rate per case. */
+const seedLine = (requestId: number, skuId: number, cases: number, rate: number, enquiry: string | null): Json => {
+  const sku = SKUS.find((k) => k.skuId === skuId);
+  return { id: requestId * 10 + skuId, liftingRequestId: requestId, skuId, skuName: sku?.skuName ?? '', oilTypeId: null, oilType: null, saudaOrderId: null, liftingQuantity: cases, liftingQuantityInMT: Math.round(cases * (sku?.caseToMetricTonValue ?? 0) * 10000) / 10000, approvedBy: null, remarks: null, status: 1, statusName: null, enquiryNo: enquiry, enquiryRemarks: null, finalRate: rate };
+};
+
+/**
+ * Requests of the last two months in statuses 1, 2 and 3: one with a null enquiry number, one
+ * without lines; the lines carry their own enquiry numbers, which the page does not group by.
+ */
+function seedRequests(today = new Date()): StoredRequest[] {
+  const seeded: StoredRequest[] = demoRecords.liftingRequests(TOPS).map((row) => ({ row: { ...row, liftingRequestdate: stamp(new Date(today.getTime() - 9 * DAY)) }, lines: [] }));
+  const plan: Array<[number, number, number, string | null, Array<[number, number, number]>]> = [
+    // [dealer, status, days ago, enquiry number, lines (sku, cases, rate)]
+    [501, 1, 3, 'ENQ-26-0701', [[101, 20, 2450.5], [103, 5, 1234.5], [102, 12, 1820]]],
+    [501, 1, 25, null, [[101, 8, 2450]]],
+    [502, 1, 6, 'ENQ-26-0702', []],
+    [503, 1, 2, 'ENQ-26-0703', [[101, 15, 2455]]],
+    [504, 1, 4, 'ENQ-26-0704', [[102, 30, 1815]]],
+    [501, 2, 40, 'ENQ-26-0601', [[104, 10, 2990]]],
+    [502, 3, 55, 'ENQ-26-0602', [[101, 6, 2440]]],
+  ];
+  plan.forEach(([dealerId, statusID, ago, enquiry, lines], i) => {
+    const id = 4201 + i;
+    const requestLines = lines.map(([sku, cases, rate], j) => seedLine(id, sku, cases, rate, j === 0 ? enquiry : `ENQ-LINE-${j}`));
+    seeded.push({
+      row: {
+        dealerId, dealer: dealerName(dealerId), liftingRequestId: id, liftingRequestNumber: `LR/26/0${id}`, liftingRequestdate: stamp(new Date(today.getTime() - ago * DAY)),
+        requestedQuantity: lines.reduce((a, [, cases]) => a + cases, 0), createdUser: 'Priya Nair', isApproved: statusID === 2, remarks: 'Dispatch this week', statusID,
+        status: statusID === 1 ? 'Pending' : statusID === 2 ? 'Approved' : 'Rejected', hasChildren: false, shipToPartyId: dealerId * 10 + 1, shipToParty: `${dealerName(dealerId)} - Main Godown`,
+        plantId: 1, liftingDate: '', isCreatedBy: i % 2 === 0, enquiryNumber: enquiry,
+      },
+      lines: requestLines,
+    });
+  });
+  return seeded;
+}
+
 let contracts = seedContracts();
-let requests: StoredRequest[] = demoRecords.liftingRequests(TOPS).map((row) => ({ row, lines: [] }));
+let requests: StoredRequest[] = seedRequests();
 let nextId = 5001;
 
 export function resetLiftingStore(): void {
   contracts = seedContracts();
-  requests = demoRecords.liftingRequests(TOPS).map((row) => ({ row, lines: [] }));
+  requests = seedRequests();
   nextId = 5001;
 }
 
-const p2 = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}T${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`;
-const dealerName = (id: number): string => (demoRecords.distributors([id]).find((d) => d.id === id)?.employeeName as string | undefined) ?? '';
+function p2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+function stamp(d: Date): string {
+  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}T${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`;
+}
+function dealerName(id: number): string {
+  return (demoRecords.distributors([id]).find((d) => d.id === id)?.employeeName as string | undefined) ?? '';
+}
 
 export const salesOrderData = {
   defaults: (userId: number): Json | null => STAFF_DEFAULTS[userId] ?? demoRecords.defaultInput(userId),
@@ -170,5 +216,39 @@ export const salesOrderData = {
     return [...out.values()];
   },
 
-  lines: (liftingRequestId: number): readonly Json[] => requests.find((r) => r.row.liftingRequestId === liftingRequestId)?.lines ?? [],
+  /** One request as the detail page reads it, or null when it is not below the caller. */
+  detail: (liftingRequestId: number, callerId: number): Json | null => {
+    const found = requests.find((r) => r.row.liftingRequestId === liftingRequestId);
+    if (!found || !reachableIds(callerId).has(found.row.dealerId as number)) return null;
+    const r = found.row;
+    const plant = (demoRecords.plantsAndDepots().find((p) => p.id === r.plantId)?.name as string | undefined) ?? 'Rajkot Plant';
+    return {
+      saudaId: null, saudaNumber: null, liftingId: r.liftingRequestId, liftingNumber: r.liftingRequestNumber, liftingDate: r.liftingRequestdate, statusId: r.statusID,
+      liftingStatus: r.statusID, dealerId: r.dealerId, dealer: r.dealer, saudaBookingTypeId: null, saudaBookingType: null, tradeTicketNumber: null, createdBy: null,
+      createdUser: r.createdUser, liftingFlag: null, totalQuantity: r.requestedQuantity, status: r.status, vehicleSize: null, shipToPartyId: r.shipToPartyId,
+      shipToParty: r.shipToParty, remarks: r.remarks, customerRemarks: r.remarks, liftingRequestDetailList: found.lines.map((l) => ({ ...l })),
+      liftingDetailGroupingList: null, postStatus: null, postMessage: null, plantName: plant, depotName: null, enquiryNumber: r.enquiryNumber ?? null, enquiryRemarks: r.remarks,
+    };
+  },
+
+  /** A dealer's requests in one status between two "yyyy-MM-dd" days. */
+  ofDealer: (dealerId: number, statusId: number, from: string, to: string): Json[] =>
+    requests
+      .filter((r) => r.row.dealerId === dealerId && r.row.statusID === statusId)
+      .filter((r) => {
+        const day = String(r.row.liftingRequestdate).slice(0, 10);
+        return (from === '' || day >= from) && (to === '' || day <= to);
+      })
+      .map((r) => ({ ...r.row })),
+
+  /** A manager's decision: only above the dealer, on a request in status 1, and only 2 or 3. */
+  decide: (liftingRequestId: number, statusId: number, callerId: number): { ok: string } | { refused: string } => {
+    const found = requests.find((r) => r.row.liftingRequestId === liftingRequestId);
+    const dealerId = found?.row.dealerId as number | undefined;
+    if (!found || dealerId === undefined || callerId === dealerId || !reachableIds(callerId).has(dealerId)) return { refused: 'Not a request of your distributors' };
+    if (found.row.statusID !== 1) return { refused: `Sales order ${String(found.row.liftingRequestNumber)} has already been decided` };
+    if (statusId !== 2 && statusId !== 3) return { refused: 'A decision is 2 (approve) or 3 (reject)' };
+    found.row = { ...found.row, statusID: statusId, isApproved: statusId === 2, status: statusId === 2 ? 'Approved' : 'Rejected' };
+    return { ok: statusId === 2 ? 'Sales order approved' : 'Sales order rejected' };
+  },
 };

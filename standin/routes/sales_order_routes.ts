@@ -52,14 +52,29 @@ export const salesOrderRoutes: readonly ApiRoute[] = [
     },
   },
 
-  post(`api/MobileApproval/liftingrequest/dealerliftingrequestlist${L}`, (b) => [
-    { liftingRequestId: 1, dealerId: num(b, 'DealerId'), statusId: num(b, 'StatusId'), liftingRequestNumber: 'LR-0001', liftingRequestdate: '2025-04-03T00:00:00' },
-  ]),
-  post(`api/lifting/liftingRequest/detail${L}`, (b) => ({
-    id: num(b, 'Id'),
-    liftingRequestDetailList: [{ id: 1, liftingRequestId: num(b, 'Id'), skuId: 101, skuName: 'Groundnut Oil 15 L Tin', liftingQuantity: 20.0, finalRate: 2450.0 }],
-  })),
-  post(`api/mobileapproval/liftingrequest/approval${L}`, (b) => (num(b, 'StatusId') === 2 ? 'Approved' : 'Rejected')),
+  post(`api/MobileApproval/liftingrequest/dealerliftingrequestlist${L}`, (b, call) =>
+    scopeOf(call).has(num(b, 'DealerId')) ? salesOrderData.ofDealer(num(b, 'DealerId'), num(b, 'StatusId'), String(b.FromDate ?? ''), String(b.ToDate ?? '')) : [],
+  ),
+  {
+    method: 'POST',
+    address: `api/lifting/liftingRequest/detail${L}`,
+    body: 'json',
+    handle: (call) => {
+      const detail = salesOrderData.detail(num((call.body ?? {}) as Json, 'Id'), call.caller?.userId ?? 0);
+      return detail === null ? fail('This sales order is not one of yours', 'E403') : ok(detail);
+    },
+  },
+  {
+    method: 'POST',
+    address: `api/mobileapproval/liftingrequest/approval${L}`,
+    body: 'json',
+    handle: (call) => {
+      const body = (call.body ?? {}) as Json;
+      if (!scopeOf(call).has(num(body, 'LoginUserId'))) return fail('Not allowed to act for this LoginUserId', 'E403');
+      const outcome = salesOrderData.decide(num(body, 'Id'), num(body, 'StatusId'), call.caller?.userId ?? 0);
+      return 'ok' in outcome ? ok(outcome.ok) : fail(outcome.refused, 'E422');
+    },
+  },
 
   // The DOs of customer codes, sent as a bare JSON array; "0" is every customer below the caller.
   {

@@ -1,0 +1,83 @@
+import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
+import { Equatable } from '../../../bloc/equatable';
+import { DealerLiftingResponse } from '../../../models/dealer_lifting_response';
+import { ReadError, replyResponse } from '../../../qxcore/model/read_error';
+import { DebugLog } from '../../../qxcore/utils/debug_log';
+import type { ServiceRepository } from '../../../repo/service_repository';
+
+// A dealer's lifting requests in one status and date range.
+
+export abstract class SalesOrderDetailEvent extends Equatable {}
+
+export class LoadSalesOrderDetailScreen extends SalesOrderDetailEvent {
+  constructor(
+    readonly userId: number,
+    readonly dealerId: number,
+    readonly statusId: number,
+    readonly fromDate: string,
+    readonly toDate: string,
+    readonly isFilter: boolean,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.userId, this.dealerId, this.statusId, this.fromDate, this.toDate, this.isFilter];
+  }
+}
+
+export abstract class SalesOrderDetailState extends Equatable {}
+export class InitialSalesOrderDetailState extends SalesOrderDetailState {}
+export class ShowProgressBar extends SalesOrderDetailState {}
+export class HideProgressBar extends SalesOrderDetailState {}
+
+export class OnLoadSuccess extends SalesOrderDetailState {
+  constructor(readonly liftingRequests: readonly DealerLiftingResponse[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.liftingRequests];
+  }
+}
+
+export class OnFailure extends SalesOrderDetailState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+export type SalesOrderDetailService = Pick<ServiceRepository, 'getDealerLiftingRequestList'>;
+
+export const UNREADABLE_REPLY = "The server's reply could not be read";
+
+export class SalesOrderDetailBloc extends Bloc<SalesOrderDetailEvent, SalesOrderDetailState> {
+  constructor(private readonly service: SalesOrderDetailService) {
+    super(new InitialSalesOrderDetailState());
+    // Of two overlapping loads only the later one's rows are shown.
+    this.on(LoadSalesOrderDetailScreen, this._getSalesOrderDetailData, restartable());
+  }
+
+  private _getSalesOrderDetailData = async (e: LoadSalesOrderDetailScreen, emit: Emitter<SalesOrderDetailState>): Promise<void> => {
+    emit(new ShowProgressBar());
+    try {
+      const meta = await this.service.getDealerLiftingRequestList(e.userId, e.dealerId, e.statusId, e.fromDate, e.toDate, e.isFilter);
+      if (meta.statusCode !== 200) {
+        emit(new HideProgressBar());
+        emit(new OnFailure(meta.statusMsg));
+        return;
+      }
+      const rows = DealerLiftingResponse.listFromJson(replyResponse(meta.statusMsg));
+      emit(new HideProgressBar());
+      emit(new OnLoadSuccess(rows));
+    } catch (error) {
+      DebugLog.log(() => `sales order list: ${String(error)}`);
+      emit(new HideProgressBar());
+      emit(new OnFailure(error instanceof ReadError ? UNREADABLE_REPLY : error instanceof Error ? error.message : String(error)));
+    }
+  };
+}

@@ -1,0 +1,187 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant, Picture } from '../../config/constant';
+import { screenRoute } from '../../config/screen_registry';
+import type { DealerLiftingResponse } from '../../models/dealer_lifting_response';
+import { useNavigator } from '../../navigation/navigator';
+import type { NavigatorController } from '../../navigation/navigator_controller';
+import { ServiceRepository } from '../../repo/service_repository';
+import { DateTimeUtils } from '../../utils/datetime_utils';
+import { session } from '../../utils/session';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { DateField, pickDate } from '../../widget/date_picker';
+import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { TextController } from '../../widget/text_controller';
+import { LoadSalesOrderDetailScreen, OnFailure, OnLoadSuccess, SalesOrderDetailBloc, type SalesOrderDetailState } from './bloc/sales_order_detail_bloc';
+
+// A dealer's lifting requests in one status and date range; a row opens its detail page.
+
+const server = () => DateTimeUtils.YYYY_MM_DD_Format;
+const shown = () => DateTimeUtils.DD_MM_YYYY_Format;
+const DAY = 86_400_000;
+const plusDays = (d: Date, n: number): Date => new Date(d.getTime() + n * DAY);
+
+export interface Range {
+  readonly from: string;
+  readonly to: string;
+}
+
+/** The first range: today minus 15 days to today, as "yyyy-MM-dd". */
+export const firstRange = (today = new Date()): Range => ({ from: server().format(plusDays(today, -15)), to: server().format(today) });
+
+/** The From picker's bounds, and the To the From pick sets: From plus 30 days. */
+export const fromBounds = (today = new Date()): Range => ({ from: server().format(plusDays(today, -365)), to: server().format(today) });
+export const toAfterFrom = (from: string): string => server().format(plusDays(server().parse(from), 30));
+/** The To picker runs from From to From plus 30 days. */
+export const toBounds = (from: string): Range => ({ from, to: toAfterFrom(from) });
+
+const requestDay = (text: string | undefined): string => {
+  if (text === undefined) return '';
+  try {
+    return DateTimeUtils.DD_MMM_YYYY_Format.format(server().parse(text.slice(0, 10)));
+  } catch {
+    return '';
+  }
+};
+
+interface ListArgs {
+  readonly dealerId: number;
+  readonly statusId: number;
+}
+
+const argsOf = (args: unknown): ListArgs => {
+  const a = args as Partial<ListArgs> | undefined;
+  return { dealerId: typeof a?.dealerId === 'number' ? a.dealerId : 0, statusId: typeof a?.statusId === 'number' ? a.statusId : 0 };
+};
+
+export default function SalesOrderDetailScreen({ args }: { args?: unknown }) {
+  const { dealerId, statusId } = argsOf(args);
+  const [first] = useState(() => firstRange());
+  return (
+    <BlocProvider
+      create={() => new SalesOrderDetailBloc(new ServiceRepository())}
+      init={(bloc) => bloc.add(new LoadSalesOrderDetailScreen(session.values.sessionUserId, dealerId, statusId, first.from, first.to, false))}
+    >
+      <SalesOrderDetail dealerId={dealerId} statusId={statusId} first={first} />
+    </BlocProvider>
+  );
+}
+
+export function SalesOrderDetail({ dealerId, statusId, first }: ListArgs & { first: Range }) {
+  const bloc = useBloc(SalesOrderDetailBloc);
+  const navigator = useNavigator();
+  const [rows, setRows] = useState<readonly DealerLiftingResponse[]>([]);
+  // The range last applied: the filter reopens on it.
+  const applied = useRef<Range>(first);
+  const progress = useRef<ProgressBarHandler | null>(null);
+
+  useLayoutEffect(() => {
+    const follow = (running: number) => (running > 0 ? progress.current?.show() : progress.current?.dismiss());
+    follow(bloc.running);
+    return bloc.subscribeRunning(follow);
+  }, [bloc]);
+
+  const listener = (state: SalesOrderDetailState) => {
+    if (state instanceof OnLoadSuccess) setRows(state.liftingRequests);
+    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+  };
+
+  const openFilter = () => {
+    const from = new TextController(shown().format(server().parse(applied.current.from)));
+    const to = new TextController(shown().format(server().parse(applied.current.to)));
+    void navigator.showDialog((close) => (
+      <FilterDialog
+        navigator={navigator}
+        from={from}
+        to={to}
+        onClose={() => close()}
+        onApply={() => {
+          const next = { from: server().format(shown().parse(from.text)), to: server().format(shown().parse(to.text)) };
+          applied.current = next;
+          bloc.add(new LoadSalesOrderDetailScreen(session.values.sessionUserId, dealerId, statusId, next.from, next.to, true));
+          close();
+        }}
+      />
+    ), { radius: 12 });
+  };
+
+  return (
+    <BlocListener type={SalesOrderDetailBloc} listener={listener}>
+      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1 }}>
+          <CustomAppBar
+            title="Sales Order Status"
+            showBack
+            actions={
+              <IconButton aria-label="Filter" onClick={openFilter} sx={{ bgcolor: '#fff', width: 32, height: 32, '&:hover': { bgcolor: '#fff' } }}>
+                <Picture asset="filter.svg" width={16} height={16} />
+              </IconButton>
+            }
+          />
+          <Box role="table" aria-label="Lifting requests" sx={{ m: 1.5, bgcolor: '#fff', borderRadius: 2, overflow: 'hidden' }}>
+            <Box role="row" sx={{ display: 'flex', bgcolor: '#ececec', px: 1, py: 0.75, fontSize: 13, fontWeight: 600 }}>
+              <Box role="columnheader" sx={{ flex: 3 }}>Lifting No</Box>
+              <Box role="columnheader" sx={{ flex: 3 }}>Req Date</Box>
+              <Box role="columnheader" sx={{ flex: 2, textAlign: 'right' }}>Req Qty</Box>
+              <Box role="columnheader" sx={{ width: 28 }} />
+            </Box>
+            {rows.map((row, i) => (
+              <ButtonBase
+                key={`${row.liftingRequestId ?? ''}-${i}`}
+                role="row"
+                onClick={() => void navigator.push(screenRoute('SalesOrderDetailPageScreen', { liftingRequestId: row.liftingRequestId ?? 0 }))}
+                sx={{ display: 'flex', width: '100%', textAlign: 'left', px: 1, py: 1, fontSize: 13, borderBottom: '1px solid #eee' }}
+              >
+                <Box role="cell" sx={{ flex: 3 }}>{row.liftingRequestNumber ?? ''}</Box>
+                <Box role="cell" sx={{ flex: 3 }}>{requestDay(row.liftingRequestdate)}</Box>
+                <Box role="cell" sx={{ flex: 2, textAlign: 'right' }}>{row.requestedQuantity === undefined ? '' : row.requestedQuantity.toFixed(2)}</Box>
+                <Box role="cell" sx={{ width: 28, textAlign: 'center' }}>
+                  {row.isCreatedBy === true ? <Box component="span" aria-label="Raised for the dealer" sx={{ fontSize: 14 }}>✎</Box> : null}
+                </Box>
+              </ButtonBase>
+            ))}
+          </Box>
+        </Box>
+        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+function FilterDialog({ navigator, from, to, onClose, onApply }: { navigator: NavigatorController; from: TextController; to: TextController; onClose: () => void; onApply: () => void }) {
+  const selectFromDate = async () => {
+    const bounds = fromBounds();
+    const picked = await pickDate(navigator, 'From', server().format(shown().parse(from.text)), bounds.from, bounds.to);
+    if (picked === undefined) return;
+    from.setText(shown().format(server().parse(picked)));
+    to.setText(shown().format(server().parse(toAfterFrom(picked))));
+  };
+  const selectToDate = async () => {
+    const bounds = toBounds(server().format(shown().parse(from.text)));
+    const picked = await pickDate(navigator, 'To', server().format(shown().parse(to.text)), bounds.from, bounds.to);
+    if (picked !== undefined) to.setText(shown().format(server().parse(picked)));
+  };
+  return (
+    <Box role="dialog" aria-label="Filter" sx={{ minWidth: 300 }}>
+      <Box sx={{ bgcolor: Constant.colorOrange.css, color: '#fff', px: 2, py: 1 }}>
+        <Typography sx={{ fontWeight: 600 }}>Filter</Typography>
+      </Box>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <DateField label="From" controller={from} onTap={() => void selectFromDate()} />
+        <DateField label="To" controller={to} onTap={() => void selectToDate()} />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 2, pb: 2 }}>
+        <Button onClick={onClose}>Cancel</Button>
+        <Button variant="contained" onClick={onApply}>
+          Apply
+        </Button>
+      </Box>
+    </Box>
+  );
+}
