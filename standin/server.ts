@@ -14,7 +14,7 @@ import { financeData } from './data/finance_data';
 import { ALL_ROUTES } from './routes/all_routes';
 import { resetSaudaApprovals } from './data/sauda_approval_data';
 import { approveExtension, resetSaudaExtensions } from './data/sauda_extension_data';
-import { addOddActivities, failUpcoming, resetTourPlans } from './data/tour_plans';
+import { addOddActivities, deactivateReason, failUpcoming, resetTourPlans } from './data/tour_plans';
 import type { ApiOutcome, ApiRoute } from './routes/route_types';
 
 // The stand-in back end: the encrypted API, the statement gateway and the tracking service,
@@ -350,6 +350,11 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       return approveExtension(saudaNumber) ? sendJson(res, 200, { status: 'ok' }) : sendText(res, 404, 'No pending request');
     }
     if (action === 'outbox' && req.method === 'GET') return sendJson(res, 200, outbox.all());
+    if (action === 'deactivate-reason' && req.method === 'POST') {
+      const { reason } = JSON.parse(raw.toString('utf8')) as { reason: string };
+      deactivateReason(reason);
+      return sendJson(res, 200, { status: 'ok' });
+    }
     if (action === 'upcoming-plans-fail' && req.method === 'POST') {
       failUpcoming();
       return sendJson(res, 200, { status: 'ok' });

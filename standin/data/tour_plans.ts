@@ -176,6 +176,8 @@ export function tourPlans(): MonthlyPlan[] {
 export function resetTourPlans(): void {
   store = null;
   upcomingFails = false;
+  deactivated = new Set();
+  requested = [];
   resetActivities();
 }
 
@@ -454,10 +456,11 @@ const DEVIATION_REASONS = ['Dealer not available', 'Market closed'];
  */
 export function deviationsOf(userId: number, status: 'Approved' | 'Pending'): Array<Record<string, unknown>> {
   const offset = status === 'Approved' ? -1 : 0;
+  const asked = new Set(requested.map((r) => r.day.row.id));
   const days = tourPlans()
     .filter((p) => p.createdBy === userId && p.offset === offset)
     .flatMap((p) => p.days)
-    .filter((d) => d.state === 'deviated');
+    .filter((d) => d.state === 'deviated' && !asked.has(d.row.id));
   const rows = days.map((d, i) => {
     const next = new Date(Number(d.day.slice(0, 4)), Number(d.day.slice(5, 7)) - 1, Number(d.day.slice(8, 10)) + 1);
     return {
@@ -473,9 +476,121 @@ export function deviationsOf(userId: number, status: 'Approved' | 'Pending'): Ar
       town: d.row.town,
     };
   });
+  if (status === 'Pending') rows.push(...(requestedDeviations(userId) as typeof rows));
   if (userId === 901) {
     const today = dayOf(new Date());
     rows.push({ mtpDetailId: 90100 + offset + 1, dealerId: '504', dealer: 'Narmada Provisions-Vadodara', inHQNoVisitId: null, inHQNoVisitName: null, actualDate: today, revisedDate: today, status, reason: 'Market closed', town: 'Vadodara' });
   }
   return rows;
 }
+
+// ---- deviation requests ----
+
+const REASON_LIST = [
+  { id: 1, reason: 'Dealer not available', reasonId: 1, description: 'The dealer was away on the planned day', isActive: true },
+  { id: 2, reason: 'Market closed', reasonId: 2, description: 'The market was shut on the planned day', isActive: true },
+  { id: 3, reason: 'Vehicle breakdown', reasonId: 3, description: 'No longer offered', isActive: false },
+];
+let deactivated = new Set<string>();
+
+/** The reasons a deviation may name now. */
+export const activeReasons = () => REASON_LIST.filter((r) => r.isActive && !deactivated.has(r.reason)).map((r) => ({ ...r }));
+
+/** Takes a reason out of the active list until the next reset. */
+export function deactivateReason(reason: string): void {
+  deactivated.add(reason);
+}
+
+/** The user's approved plans: last month's and this month's. */
+export const approvedPlans = (userId: number): MonthlyPlan[] => tourPlans().filter((p) => p.createdBy === userId && p.statusId === 2);
+
+/** The days of one of the user's approved plans, as the deviation form reads them, or null. */
+export function approvedPlanDays(userId: number, mtpId: number): Array<Record<string, unknown>> | null {
+  const plan = approvedPlans(userId).find((p) => p.mtpId === mtpId);
+  if (!plan) return null;
+  return plan.days.map((d) => ({
+    mtpId: plan.mtpId,
+    mtpDetailId: d.row.id,
+    dealerId: d.row.dealerId,
+    dealer: d.row.dealer,
+    toDealerId: null,
+    toDealer: null,
+    inHQNoVisitId: null,
+    inHQNoVisitName: null,
+    actualDate: d.day,
+    revisedDate: null,
+    deviationActualDate: null,
+    deviationRevisedDate: null,
+    remarks: null,
+    approval: null,
+    isChecked: false,
+    statusId: plan.statusId,
+    status: plan.status,
+    id: d.row.id,
+    area: d.row.area,
+    reasonId: null,
+    reason: null,
+    approverRemarks: null,
+    town: d.row.town,
+    reasons: null,
+    createdBy: plan.createdBy,
+    createdByUser: plan.createdUser,
+    pcpValidFrom: null,
+    pcpValidTo: null,
+    pcpValidFromString: null,
+    pcpValidToString: null,
+    approvedBy: null,
+    isApprove: false,
+  }));
+}
+
+interface Requested {
+  readonly userId: number;
+  readonly day: PlanDay;
+  readonly revisedDate: string;
+  readonly reason: string;
+  readonly remarks: string;
+  readonly id: number;
+}
+let requested: Requested[] = [];
+
+export type DeviationOutcome = { saved: Record<string, unknown> } | { refused: string };
+
+/** Keeps a pending deviation of one of the user's approved days; the day then counts as deviated. */
+export function requestDeviation(userId: number, body: Record<string, unknown>): DeviationOutcome {
+  const dayId = body.monthlyTourPlanDetailsId;
+  const day = approvedPlans(userId).flatMap((p) => p.days).find((d) => d.row.id === dayId);
+  if (!day) return { refused: 'Select a day of your approved plans' };
+  const reason = activeReasons().find((r) => r.reason === body.reasons);
+  if (!reason) return { refused: 'Select an active reason' };
+  const revisedDate = calendarDay(body.revisedDate);
+  if (revisedDate === null) return { refused: 'Select a valid deviation date' };
+  const entry: Requested = { userId, day, revisedDate, reason: reason.reason, remarks: typeof body.remarks === 'string' ? body.remarks : '', id: 80001 + requested.length };
+  requested.push(entry);
+  day.state = 'deviated';
+  return {
+    saved: {
+      monthlyTourPlanDetailsId: day.row.id,
+      plannedDate: day.day,
+      revisedDate,
+      remarks: entry.remarks,
+      approverId: null,
+      statusId: 1,
+      id: entry.id,
+      approval: 'Pending',
+      reasonId: reason.reasonId,
+      reasons: reason.reason,
+      createdBy: userId,
+      dealer: day.row.dealer,
+      toDealerId: null,
+      toDealer: null,
+      inHQNoVisitName: null,
+    },
+  };
+}
+
+/** The user's requested deviations as the pending list shows them. */
+export const requestedDeviations = (userId: number): Array<Record<string, unknown>> =>
+  requested
+    .filter((r) => r.userId === userId)
+    .map((r) => ({ mtpDetailId: r.day.row.id, dealerId: r.day.row.dealerId, dealer: r.day.row.dealer, inHQNoVisitId: null, inHQNoVisitName: null, actualDate: r.day.day, revisedDate: r.revisedDate, status: 'Pending', reason: r.reason, town: r.day.row.town }));

@@ -1,25 +1,37 @@
 import { demoUser, reachableIds } from '../data/demo_users';
-import { activitiesOf, chartOf, deviationsOf, officerIds, pcpDetail, pcpTotals, permanentPlans, planByDate, planDetail, planHeaders, submitRemarks, upcomingRefused } from '../data/tour_plans';
+import { activeReasons, activitiesOf, approvedPlanDays, approvedPlans, chartOf, deviationsOf, requestDeviation, officerIds, pcpDetail, pcpTotals, permanentPlans, planByDate, planDetail, planHeaders, submitRemarks, upcomingRefused } from '../data/tour_plans';
 import { fail, ok, type ApiCall, type ApiRoute } from './route_types';
 import { get, idOf, num, post, type Json } from './scoped_routes';
 
 // The sales tour plan: chart, monthly (MTP) and permanent (PCP) plans, deviations and the daily
 // sales report with its visits. None of these addresses has the language query.
 
-const REASONS = [
-  { id: 1, reason: 'Dealer not available' },
-  { id: 2, reason: 'Market closed' },
-];
-
 let nextVisit = 901;
 
-// A deviation names an active reason by its text; any other text is refused.
-const deviation = post('api/mobileSTP/MTPDeviation/add', (b) => ({ monthlyTourPlanDetailsId: num(b, 'monthlyTourPlanDetailsId') }));
+// A deviation is the caller's own, on a day of the caller's approved plans, for an active reason.
+const deviation = post('api/mobileSTP/MTPDeviation/add', () => null);
 const deviationAdd: ApiRoute = {
   ...deviation,
   handle: (call) => {
-    const reasons = (call.body as { reasons?: unknown } | null)?.reasons;
-    return REASONS.some((r) => r.reason === reasons) ? deviation.handle(call) : fail('Select an active reason');
+    const refused = deviation.handle(call);
+    if ('error' in refused) return refused;
+    const body = call.body as Json;
+    const caller = call.caller?.userId ?? 0;
+    if (idOf(body.CreatedBy) !== caller) return fail('Not allowed to act for this CreatedBy', 'E403');
+    const outcome = requestDeviation(caller, body);
+    return 'saved' in outcome ? ok(outcome.saved) : fail(outcome.refused);
+  },
+};
+
+// The days of one of the caller's approved plans; any other plan is refused.
+const planDays = post('api/SalesTourPlan/MTPDeviation/ApprovedMonthlyTourPlanDetailsByUser', () => null);
+const approvedDays: ApiRoute = {
+  ...planDays,
+  handle: (call) => {
+    const refused = planDays.handle(call);
+    if ('error' in refused) return refused;
+    const days = approvedPlanDays(call.caller?.userId ?? 0, num(call.body as Json, 'mtpId'));
+    return days === null ? fail('No such approved plan of yours') : ok(days);
   },
 };
 
@@ -120,11 +132,9 @@ export const tourPlanRoutes: readonly ApiRoute[] = [
   pcpView,
   post('api/mobileSTP/MTPDeviation/ApprovedMonthlyPlanDeviation', (_b, call) => deviationsOf(call.caller?.userId ?? 0, 'Approved')),
   post('api/mobileSTP/MTPDeviation/PendingMonthlyPlanDeviation', (_b, call) => deviationsOf(call.caller?.userId ?? 0, 'Pending')),
-  get('api/SalesTourPlan/reasons/active', () => REASONS),
-  post('api/SalesTourPlan/MTPDeviation/ApprovedMonthlyTourPlanByUser', () => [{ mtpId: 11, monthName: 'April 2025' }]),
-  post('api/SalesTourPlan/MTPDeviation/ApprovedMonthlyTourPlanDetailsByUser', (b) => [
-    { mtpId: num(b, 'mtpId'), mtpDetailId: 111, visitDate: '2025-04-07' },
-  ]),
+  get('api/SalesTourPlan/reasons/active', () => activeReasons()),
+  post('api/SalesTourPlan/MTPDeviation/ApprovedMonthlyTourPlanByUser', (_b, call) => approvedPlans(call.caller?.userId ?? 0).map((p) => ({ mtpId: p.mtpId, mtpNumber: p.mtpNumber }))),
+  approvedDays,
   deviationAdd,
 
   todayActivities,

@@ -70,7 +70,7 @@ test('role 7: the PCP totals without a filter; the deviations by tab, a swipe, a
   expect([(await requestsTo(APPROVED)).length, (await requestsTo(PENDING)).length]).toEqual([1, 1]);
 
   await page.getByRole('button', { name: 'New Deviation' }).click();
-  await expect(page.getByRole('heading', { name: 'NewDeviationRequestScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'New Deviation Request' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Total Deviation' })).toBeVisible();
   expect((await requestsTo(APPROVED)).length).toBe(1);

@@ -16,7 +16,7 @@ const h = catalogueHarness();
 
 const PERIOD = '"FromDate":"2025-04-01","ToDate":"2025-04-30"';
 const deviation = (reasons: string) =>
-  new DeviationRequest({ createdBy: 701, monthlyTourPlanDetailsId: 111, reasons, remarks: '', revisedDate: '2025-04-08' });
+  new DeviationRequest({ createdBy: 701, monthlyTourPlanDetailsId: 70001, reasons, remarks: '', revisedDate: '2025-04-08' });
 
 const cases: CatalogueCase[] = [
   // chart, monthly and permanent plans
@@ -36,8 +36,8 @@ const cases: CatalogueCase[] = [
   { name: 'pending deviations', user: 701, role: 7, call: (r) => r.getPendingMPDList(701), address: 'api/mobileSTP/MTPDeviation/PendingMonthlyPlanDeviation', body: '{"LoginUserId":701}' },
   { name: 'reasons: a GET', user: 701, role: 7, call: (r) => r.getSTPReasonsList(), method: 'GET', address: 'api/SalesTourPlan/reasons/active', body: null },
   { name: 'approved plans', user: 701, role: 7, call: (r) => r.getApprovedMTPByUser(701), address: 'api/SalesTourPlan/MTPDeviation/ApprovedMonthlyTourPlanByUser', body: '{"LoginUserId":701}' },
-  { name: 'days of a plan: "mtpId" in lower camel case', user: 701, role: 7, call: (r) => r.getApprovedMTPDetailByUser(11), address: 'api/SalesTourPlan/MTPDeviation/ApprovedMonthlyTourPlanDetailsByUser', body: '{"mtpId":11}' },
-  { name: 'a deviation: the reason as text', user: 701, role: 7, call: (r) => r.MTPDeviationAdd(deviation('Market closed')), address: 'api/mobileSTP/MTPDeviation/add', body: '{"CreatedBy":701,"monthlyTourPlanDetailsId":111,"reasons":"Market closed","remarks":"","revisedDate":"2025-04-08"}' },
+  { name: 'days of a plan: "mtpId" in lower camel case', user: 701, role: 7, call: (r) => r.getApprovedMTPDetailByUser(7002), address: 'api/SalesTourPlan/MTPDeviation/ApprovedMonthlyTourPlanDetailsByUser', body: '{"mtpId":7002}' },
+  { name: 'a deviation: the reason as text', user: 701, role: 7, call: (r) => r.MTPDeviationAdd(deviation('Market closed')), address: 'api/mobileSTP/MTPDeviation/add', body: '{"CreatedBy":701,"monthlyTourPlanDetailsId":70001,"reasons":"Market closed","remarks":"","revisedDate":"2025-04-08"}' },
 
   // daily sales report
   { name: "today's activities", user: 701, role: 7, call: (r) => r.getTodayActivities(701, '2025-04-07'), address: 'api/SalesTourPlan/TodayActivities/list', body: '{"LoginUserId":701,"TodayDate":"2025-04-07"}' },

@@ -1,5 +1,220 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useRef, useState, useSyncExternalStore } from 'react';
+import Box from '@mui/material/Box';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant } from '../../config/constant';
+import { DEVIATION_SAVED, type ApprovedMtp, type DeviationReason, type TourPlanDetail } from '../../models/deviation_response';
+import { DeviationRequest } from '../../models/requests/visit_requests';
+import { useNavigator } from '../../navigation/navigator';
+import { ServiceRepository } from '../../repo/service_repository';
+import { DateTimeUtils } from '../../utils/datetime_utils';
+import { session } from '../../utils/session';
+import { CommonButton } from '../../widget/common_button';
+import { CommonTextFormField } from '../../widget/common_textfield';
+import { ConfirmDialog } from '../../widget/confirm_dialog';
+import { CurveOuterBox } from '../../widget/curve_box_outer';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { DateField, pickDate } from '../../widget/date_picker';
+import { showResultDialog } from '../../widget/result_dialog';
+import { useTextController } from '../../widget/text_controller';
+import CircularProgress from '@mui/material/CircularProgress';
+import { NewDeviationRequestBloc } from './bloc/new_deviation_request_bloc';
+import { LoadApprovedTourPlan, LoadDeviationReason, LoadTourPlanDetailList, SaveDeviation } from './bloc/new_deviation_request_event';
+import { OnFailure, OnLoadApprovedTourPlan, OnLoadDeviationReason, OnLoadTourPlanDetailList, OnSaveDeviation, type NewDeviationRequestState } from './bloc/new_deviation_request_state';
+import { firstProblem } from './deviation_checks';
 
-export default function NewDeviationRequestScreen({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="NewDeviationRequestScreen" args={args} />;
+// "New Deviation Request": one day of an approved plan moved to another date, with a reason.
+
+const server = () => DateTimeUtils.YYYY_MM_DD_Format;
+const shown = () => DateTimeUtils.DD_MM_YYYY_Format;
+const daysFromNow = (days: number): Date => {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return d;
+};
+
+export default function NewDeviationRequestScreen(_props: { args?: unknown }) {
+  return (
+    <BlocProvider
+      create={() => new NewDeviationRequestBloc(new ServiceRepository())}
+      init={(bloc) => {
+        bloc.add(new LoadDeviationReason());
+        bloc.add(new LoadApprovedTourPlan(session.values.sessionUserId));
+      }}
+    >
+      <NewDeviationRequestForm />
+    </BlocProvider>
+  );
+}
+
+// Entries the form cannot offer or send are left out.
+const offeredReasons = (list: readonly DeviationReason[]) => list.filter((r) => r.reason !== undefined);
+const offeredMtps = (list: readonly ApprovedMtp[]) => list.filter((m) => m.mtpNumber !== undefined && m.mtpId !== undefined);
+const offeredDays = (list: readonly TourPlanDetail[]) => list.filter((d) => d.dealer !== undefined && d.mtpDetailId !== undefined);
+
+function Choice<T>({ label, items, chosen, text, onChoose, disabled = false }: { label: string; items: readonly T[]; chosen: T | undefined; text: (item: T) => string; onChoose: (item: T) => void; disabled?: boolean }) {
+  const index = chosen === undefined ? -1 : items.indexOf(chosen);
+  return (
+    <TextField
+      select
+      fullWidth
+      label={label}
+      disabled={disabled}
+      value={index < 0 ? '' : String(index)}
+      onChange={(e) => {
+        const picked = items[Number(e.target.value)];
+        if (picked !== undefined) onChoose(picked);
+      }}
+      slotProps={{ htmlInput: { 'aria-label': label } }}
+      sx={{ '& .MuiOutlinedInput-root': { bgcolor: Constant.pricFIledCOl.css }, '& .MuiOutlinedInput-notchedOutline': { borderColor: Constant.pricDisBocolor.css } }}
+    >
+      {items.map((item, i) => (
+        <MenuItem key={i} value={String(i)}>
+          {text(item)}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+function NewDeviationRequestForm() {
+  const bloc = useBloc(NewDeviationRequestBloc);
+  const navigator = useNavigator();
+  const [reasons, setReasons] = useState<readonly DeviationReason[]>([]);
+  const [mtps, setMtps] = useState<readonly ApprovedMtp[]>([]);
+  const [days, setDays] = useState<readonly TourPlanDetail[]>([]);
+  const [reason, setReason] = useState<DeviationReason | undefined>(undefined);
+  const [mtp, setMtp] = useState<ApprovedMtp | undefined>(undefined);
+  const [day, setDay] = useState<TourPlanDetail | undefined>(undefined);
+  // "Visitor" waits for the days of the plan chosen last.
+  const [daysPending, setDaysPending] = useState(false);
+  const actualDate = useTextController('');
+  const remarks = useTextController('');
+  const deviationDate = useTextController('');
+  const closeConfirm = useRef<(() => void) | null>(null);
+  // The overlay stays while any load runs, so both opening loads keep it up.
+  const running = useSyncExternalStore(
+    (notify) => bloc.subscribeRunning(notify),
+    () => bloc.running,
+  );
+
+  const listener = (state: NewDeviationRequestState) => {
+    if (state instanceof OnLoadDeviationReason) setReasons(offeredReasons(state.response));
+    else if (state instanceof OnLoadApprovedTourPlan) {
+      setMtp(undefined);
+      setMtps(offeredMtps(state.response));
+    } else if (state instanceof OnLoadTourPlanDetailList) {
+      setDay(undefined);
+      setDays(offeredDays(state.response));
+      setDaysPending(false);
+    } else if (state instanceof OnSaveDeviation) {
+      void showResultDialog(navigator, 'Success', 'Deviation Request Submitted Successfully', { button: 'Done' }).then((done) => {
+        if (!done) return;
+        closeConfirm.current?.();
+        void navigator.pop(DEVIATION_SAVED);
+      });
+    } else if (state instanceof OnFailure) {
+      setDaysPending(false);
+      void showResultDialog(navigator, 'Error', state.message, { button: 'Done' });
+    }
+  };
+
+  const chooseMtp = (next: ApprovedMtp) => {
+    setMtp(next);
+    setDay(undefined);
+    setDays([]);
+    actualDate.setText('');
+    setDaysPending(true);
+    if (next.mtpId !== undefined) bloc.add(new LoadTourPlanDetailList(next.mtpId));
+  };
+
+  const selectDate = async () => {
+    const initial = deviationDate.text === '' ? server().format(new Date()) : server().format(shown().parse(deviationDate.text));
+    const picked = await pickDate(navigator, 'Deviation Date', initial, server().format(daysFromNow(-365)), server().format(daysFromNow(365)));
+    if (picked !== undefined) deviationDate.setText(shown().format(server().parse(picked)));
+  };
+
+  const submit = () => {
+    const problem = firstProblem({ reason, mtp, day, deviationDate: deviationDate.text });
+    if (problem !== null) {
+      void showResultDialog(navigator, 'Error', problem, { button: 'Done' }).then(() => closeConfirm.current?.());
+      return;
+    }
+    bloc.add(
+      new SaveDeviation(
+        new DeviationRequest({
+          createdBy: session.values.sessionUserId,
+          monthlyTourPlanDetailsId: day?.mtpDetailId ?? null,
+          reasons: reason?.reason ?? null,
+          remarks: remarks.text,
+          revisedDate: server().format(shown().parse(deviationDate.text)),
+        }),
+      ),
+    );
+  };
+
+  const confirm = () => {
+    void navigator
+      .showDialog((close) => {
+        closeConfirm.current = () => close();
+        return <ConfirmDialog title="Confirm Deviation Request" message={'Are you whish to confirm \ndeviation request'} onCancel={() => close()} onSubmit={submit} inFlight={bloc} />;
+      }, { radius: 8 })
+      .then(() => (closeConfirm.current = null));
+  };
+
+  const field = {
+    textColor: Constant.textFormFieldColor,
+    labelFontSize: 14,
+    labelFontWeight: Constant.fontWeight400,
+    focusedColor: Constant.textFormFocuBorCol,
+    focusedWidth: 1,
+    restingColor: Constant.textFormEnaBorCol,
+    restingWidth: 1,
+    radius: 0,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    greyed: false,
+  } as const;
+
+  return (
+    <BlocListener type={NewDeviationRequestBloc} listener={listener}>
+      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1, flex: 1 }}>
+          <CustomAppBar title="New Deviation Request" showBack />
+          <Box sx={{ p: 1.5 }}>
+            <CurveOuterBox horizontalPadding={12} verticalPadding={12} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
+              <Box component="form" aria-label="New Deviation Request" onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+                <Choice label="Select Reason" items={reasons} chosen={reason} text={(r) => r.reason ?? ''} onChoose={setReason} />
+                <Choice label="MTP Number" items={mtps} chosen={mtp} text={(m) => m.mtpNumber ?? ''} onChoose={chooseMtp} />
+                <Choice
+                  label="Visitor"
+                  items={days}
+                  chosen={day}
+                  text={(d) => d.dealer ?? ''}
+                  disabled={daysPending}
+                  onChoose={(d) => {
+                    setDay(d);
+                    actualDate.setText(d.actualDate ?? '');
+                  }}
+                />
+                <CommonTextFormField label="Actual Date" controller={actualDate} enabled={false} maxLines={1} {...field} />
+                <CommonTextFormField label="Remarks" controller={remarks} maxLines={10} {...field} />
+                <DateField label="Deviation Date" controller={deviationDate} onTap={() => void selectDate()} />
+              </Box>
+            </CurveOuterBox>
+          </Box>
+        </Box>
+        <Box sx={{ position: 'sticky', bottom: 0, zIndex: 2, p: 1.5, display: 'flex', justifyContent: 'center' }}>
+          <CommonButton label="Confirm Request" fontSize={16} textColor={Constant.pricbuttonTxtColor} buttonColor={Constant.pricbuttonColor} height={48} radiusA={20} radiusB={5} borderColor={Constant.pricbuttonColor} onPress={confirm} width="calc(100vw - 67px)" />
+        </Box>
+        {running > 0 && (
+          <Box data-testid="progress-overlay" sx={{ position: 'fixed', inset: 0, zIndex: (t) => t.zIndex.modal - 1, bgcolor: 'rgba(0,0,0,0.38)', display: 'grid', placeItems: 'center' }}>
+            <CircularProgress aria-label="Please wait" sx={{ color: '#ff9800' }} />
+          </Box>
+        )}
+      </Box>
+    </BlocListener>
+  );
 }

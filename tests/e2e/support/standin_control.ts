@@ -17,6 +17,8 @@ export const standin = {
   health: () => control('health'),
   reset: () => control('reset', { method: 'POST' }),
   requests: async (): Promise<RecordedRequest[]> => (await control('requests')) as RecordedRequest[],
+  /** Takes a deviation reason out of the active list until the next reset. */
+  deactivateReason: (reason: string) => control('deactivate-reason', { method: 'POST', body: JSON.stringify({ reason }) }),
   /** Makes the upcoming month's plan call fail until the next reset. */
   upcomingPlansFail: () => control('upcoming-plans-fail', { method: 'POST' }),
   /** Adds today's rows that cannot be opened to an officer's activities. */

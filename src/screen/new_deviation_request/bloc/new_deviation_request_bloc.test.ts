@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { ApprovedMtp, DeviationReason, TourPlanDetail } from '../../../models/deviation_response';
+import { DeviationRequest } from '../../../models/requests/visit_requests';
+import { Meta } from '../../../qxcore/model/meta';
+import { encodeWire } from '../../../qxcore/network/wire_json';
+import { firstProblem } from '../deviation_checks';
+import { NewDeviationRequestBloc, UNREADABLE_REPLY, type NewDeviationRequestService } from './new_deviation_request_bloc';
+import { LoadApprovedTourPlan, LoadDeviationReason, LoadTourPlanDetailList, SaveDeviation, type NewDeviationRequestEvent } from './new_deviation_request_event';
+import { OnFailure, OnLoadTourPlanDetailList, OnSaveDeviation, type NewDeviationRequestState } from './new_deviation_request_state';
+
+const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
+const request = new DeviationRequest({ createdBy: 701, monthlyTourPlanDetailsId: 70005, reasons: 'Market closed', remarks: '', revisedDate: '2025-03-05' });
+
+function setUp(answers: Partial<Record<keyof NewDeviationRequestService, (arg?: unknown) => Promise<Meta>>>) {
+  const calls: string[] = [];
+  const fake = (name: keyof NewDeviationRequestService, fallback: Meta) => (arg?: unknown) => {
+    calls.push(arg === undefined ? name : `${name}(${arg instanceof DeviationRequest ? 'request' : String(arg)})`);
+    return answers[name]?.(arg) ?? Promise.resolve(fallback);
+  };
+  const service = {
+    getSTPReasonsList: fake('getSTPReasonsList', reply([{ id: 1, reason: 'Market closed', isActive: true }])),
+    getApprovedMTPByUser: fake('getApprovedMTPByUser', reply([{ mtpId: 7002, mtpNumber: 'MTP/7002' }])),
+    getApprovedMTPDetailByUser: fake('getApprovedMTPDetailByUser', reply([{ mtpDetailId: 70005, dealerId: '501', dealer: 'Shree Balaji', actualDate: '2025-03-01' }])),
+    MTPDeviationAdd: fake('MTPDeviationAdd', reply({ id: 80001, monthlyTourPlanDetailsId: 70005 })),
+  } as NewDeviationRequestService;
+  const bloc = new NewDeviationRequestBloc(service);
+  const states: NewDeviationRequestState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls };
+}
+
+async function outcome(event: NewDeviationRequestEvent, answers: Parameters<typeof setUp>[0] = {}) {
+  const { bloc, states, calls } = setUp(answers);
+  bloc.add(event);
+  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+  expect(states.slice(0, 2).map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+  expect(states).toHaveLength(3);
+  return { state: states[2], calls };
+}
+
+describe('NewDeviationRequestBloc', () => {
+  const loaders: Array<[string, NewDeviationRequestEvent, keyof NewDeviationRequestService, string, string]> = [
+    ['reasons', new LoadDeviationReason(), 'getSTPReasonsList', 'getSTPReasonsList', 'OnLoadDeviationReason'],
+    ['approved plans', new LoadApprovedTourPlan(701), 'getApprovedMTPByUser', 'getApprovedMTPByUser(701)', 'OnLoadApprovedTourPlan'],
+    ['days of a plan', new LoadTourPlanDetailList(7002), 'getApprovedMTPDetailByUser', 'getApprovedMTPDetailByUser(7002)', 'OnLoadTourPlanDetailList'],
+  ];
+  it.each(loaders)('%s: a list, an empty list, a non-200 status, a reply that does not read', async (_name, event, call, sent, success) => {
+    const full = await outcome(event);
+    expect([full.calls, full.state?.constructor.name, (full.state as unknown as { response: unknown[] }).response.length]).toEqual([[sent], success, 1]);
+    expect(((await outcome(event, { [call]: () => Promise.resolve(reply([])) })).state as unknown as { response: unknown[] }).response).toEqual([]);
+    expect((await outcome(event, { [call]: () => Promise.resolve(new Meta(201, 'Not yours')) })).state).toEqual(new OnFailure('Not yours'));
+    expect((await outcome(event, { [call]: () => Promise.resolve(reply({ mtpId: 1 })) })).state).toEqual(new OnFailure(UNREADABLE_REPLY));
+  });
+
+  it.each([
+    ['200 with the saved deviation', reply({ id: 80001 }), (s: unknown) => expect((s as OnSaveDeviation).response.id).toBe(80001)],
+    ['200 without one', reply('saved'), (s: unknown) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
+    ['201', new Meta(201, 'Select an active reason'), (s: unknown) => expect(s).toEqual(new OnFailure('Select an active reason'))],
+  ])('the save answered %s', async (_name, meta, check) => {
+    const seen = await outcome(new SaveDeviation(request), { MTPDeviationAdd: () => Promise.resolve(meta) });
+    check(seen.state);
+    expect(seen.calls).toEqual(['MTPDeviationAdd(request)']);
+  });
+
+  it('drops the days of a plan chosen before the last one', async () => {
+    let first: (m: Meta) => void = () => {};
+    const { bloc, states } = setUp({
+      getApprovedMTPDetailByUser: (mtpId) => (mtpId === 7001 ? new Promise((r) => (first = r)) : Promise.resolve(reply([{ mtpDetailId: 2 }]))),
+    });
+    bloc.add(new LoadTourPlanDetailList(7001));
+    bloc.add(new LoadTourPlanDetailList(7002));
+    await new Promise((r) => setTimeout(r, 0));
+    first(reply([{ mtpDetailId: 1 }]));
+    await new Promise((r) => setTimeout(r, 0));
+    const lists = states.filter((s): s is OnLoadTourPlanDetailList => s instanceof OnLoadTourPlanDetailList);
+    expect(lists.map((s) => s.response.map((d) => d.mtpDetailId))).toEqual([[2]]);
+  });
+
+  it('writes the request body in key order, the reason as its text', () => {
+    expect(encodeWire(request.toJson())).toBe('{"CreatedBy":701,"monthlyTourPlanDetailsId":70005,"reasons":"Market closed","remarks":"","revisedDate":"2025-03-05"}');
+  });
+});
+
+describe('the form checks, in screen order', () => {
+  const reason = DeviationReason.fromJson({ reason: 'Market closed' });
+  const mtp = ApprovedMtp.fromJson({ mtpId: 7002, mtpNumber: 'MTP/7002' });
+  const day = TourPlanDetail.fromJson({ mtpDetailId: 70005, dealer: 'Shree Balaji' });
+  it.each([
+    [{ deviationDate: '' }, 'Select Deviation Reason from the list'],
+    [{ mtp, day, deviationDate: '05-03-2025' }, 'Select Deviation Reason from the list'],
+    [{ reason, deviationDate: '05-03-2025' }, 'Select Approved Mtp from the list'],
+    [{ reason, mtp, deviationDate: '05-03-2025' }, 'Select Tour Plan from the list'],
+    [{ reason, mtp, day, deviationDate: '' }, 'Enter Deviation Date'],
+    [{ reason, mtp, day, deviationDate: '05-03-2025' }, null],
+  ])('%o gives %s', (form, message) => {
+    expect(firstProblem(form)).toBe(message);
+  });
+});

@@ -1,0 +1,56 @@
+import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
+import { ApprovedMtp, DeviationAddResponse, DeviationReason, TourPlanDetail } from '../../../models/deviation_response';
+import type { Meta } from '../../../qxcore/model/meta';
+import { ReadError, replyResponse } from '../../../qxcore/model/read_error';
+import { DebugLog } from '../../../qxcore/utils/debug_log';
+import type { ServiceRepository } from '../../../repo/service_repository';
+import { LoadApprovedTourPlan, LoadDeviationReason, LoadTourPlanDetailList, SaveDeviation, type NewDeviationRequestEvent } from './new_deviation_request_event';
+import {
+  HideProgressBar,
+  InitialNewDeviationRequestState,
+  OnFailure,
+  OnLoadApprovedTourPlan,
+  OnLoadDeviationReason,
+  OnLoadTourPlanDetailList,
+  OnSaveDeviation,
+  ShowProgressBar,
+  type NewDeviationRequestState,
+} from './new_deviation_request_state';
+
+export type NewDeviationRequestService = Pick<ServiceRepository, 'getSTPReasonsList' | 'getApprovedMTPByUser' | 'getApprovedMTPDetailByUser' | 'MTPDeviationAdd'>;
+
+/** What the user reads when a reply does not read as expected; the detail goes to the log. */
+export const UNREADABLE_REPLY = "The server's reply could not be read";
+
+type State = NewDeviationRequestState;
+
+export class NewDeviationRequestBloc extends Bloc<NewDeviationRequestEvent, State> {
+  constructor(private readonly service: NewDeviationRequestService) {
+    super(new InitialNewDeviationRequestState());
+    this.on(LoadDeviationReason, (_e, emit) => this.load(emit, 'Sales', () => this.service.getSTPReasonsList(), (r) => new OnLoadDeviationReason(DeviationReason.listFromJson(r))));
+    this.on(LoadApprovedTourPlan, (e, emit) => this.load(emit, 'Dealer', () => this.service.getApprovedMTPByUser(e.userId), (r) => new OnLoadApprovedTourPlan(ApprovedMtp.listFromJson(r))));
+    // The days shown are those of the plan chosen last.
+    this.on(
+      LoadTourPlanDetailList,
+      (e, emit) => this.load(emit, 'Dealer', () => this.service.getApprovedMTPDetailByUser(e.mtpId), (r) => new OnLoadTourPlanDetailList(TourPlanDetail.listFromJson(r))),
+      restartable(),
+    );
+    // One save at a time.
+    this.on(SaveDeviation, (e, emit) => this.load(emit, 'deviation', () => this.service.MTPDeviationAdd(e.request), (r) => new OnSaveDeviation(DeviationAddResponse.fromJson(r))), droppable());
+  }
+
+  private async load(emit: Emitter<State>, tag: string, call: () => Promise<Meta>, read: (response: unknown) => State): Promise<void> {
+    emit(new ShowProgressBar());
+    let outcome: State;
+    try {
+      const meta = await call();
+      DebugLog.log(() => `${tag} ${meta.statusCode} ${meta.statusMsg}`);
+      outcome = meta.statusCode === 200 ? read(replyResponse(meta.statusMsg)) : new OnFailure(meta.statusMsg);
+    } catch (error) {
+      DebugLog.log(() => `${tag} ${String(error)}`);
+      outcome = new OnFailure(error instanceof ReadError ? UNREADABLE_REPLY : String(error));
+    }
+    emit(new HideProgressBar());
+    emit(outcome);
+  }
+}

@@ -1,0 +1,28 @@
+import { Equatable } from '../../../bloc/equatable';
+import type { ApprovedMtp, DeviationAddResponse, DeviationReason, TourPlanDetail } from '../../../models/deviation_response';
+
+export abstract class NewDeviationRequestState extends Equatable {}
+
+export class InitialNewDeviationRequestState extends NewDeviationRequestState {}
+export class ShowProgressBar extends NewDeviationRequestState {}
+export class HideProgressBar extends NewDeviationRequestState {}
+
+abstract class Holding<T> extends NewDeviationRequestState {
+  constructor(readonly response: T) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.response];
+  }
+}
+
+export class OnLoadDeviationReason extends Holding<readonly DeviationReason[]> {}
+export class OnLoadApprovedTourPlan extends Holding<readonly ApprovedMtp[]> {}
+export class OnLoadTourPlanDetailList extends Holding<readonly TourPlanDetail[]> {}
+export class OnSaveDeviation extends Holding<DeviationAddResponse> {}
+export class OnFailure extends Holding<string> {
+  get message(): string {
+    return this.response;
+  }
+}
