@@ -11,6 +11,7 @@ import { resetLiftingStore } from './data/lifting_store';
 import { trackingStatus } from './data/tracking_data';
 import { resetSaudaStore, setBooking } from './data/sauda_store';
 import { financeData } from './data/finance_data';
+import { statementQuota } from './data/statement_quota';
 import { ALL_ROUTES } from './routes/all_routes';
 import { resetSaudaApprovals } from './data/sauda_approval_data';
 import { approveExtension, resetSaudaExtensions } from './data/sauda_extension_data';
@@ -330,6 +331,13 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       resetLiftingStore();
       resetSaudaExtensions();
       financeData.setWide(false);
+      statementQuota.reset();
+      return sendJson(res, 200, { status: 'ok' });
+    }
+    // The account statement's day count until the next reset: {"value": "30"}.
+    if (action === 'statement-calendar' && req.method === 'POST') {
+      const { value } = JSON.parse(raw.toString('utf8')) as { value: string };
+      statementQuota.setCalendarValue(value);
       return sendJson(res, 200, { status: 'ok' });
     }
     // The wide finance data (hundreds of dealers, thousands of entries) until the next reset.

@@ -1,6 +1,7 @@
 import type { ApiRoute } from './route_types';
 import { ledgerRoutesOfFinance } from './finance_ledger_routes';
-import { get, ids, num, post, scopeOf } from './scoped_routes';
+import { statementQuota } from '../data/statement_quota';
+import { get, ids, num, post, refuse, scopeOf } from './scoped_routes';
 
 // Account statement quota, customer ledger, calls to customers, cheques, credit and dues. The
 // statement itself is produced by the gateway, which the server serves on its own port.
@@ -8,9 +9,16 @@ import { get, ids, num, post, scopeOf } from './scoped_routes';
 const L = '?languageid=2';
 
 export const ledgerRoutes: readonly ApiRoute[] = [
-  get(`/api/master/validatecalendar${L}`, () => ({ value: '90' })),
-  post(`/api/master/accountstatement/count${L}`, () => ({ count: '1', countLimit: '5' })),
-  post(`/api/master/accountstatementstatus/update${L}`, (b) => ({ requestId: num(b, 'Requestid'), updated: true })),
+  get(`/api/master/validatecalendar${L}`, () => ({ name: 'Account statement period', key: 'ACCOUNT_STATEMENT_DAYS', value: statementQuota.calendarValue(), isactive: true, typeId: 3, id: 12 })),
+  post(`/api/master/accountstatement/count${L}`, (b, call) => {
+    const quota = statementQuota.of(call.caller?.userId ?? 0, b.CustomerUserId);
+    return quota === null ? refuse('Not allowed to see this dealer\'s statements') : { accountStatements: { ...quota } };
+  }),
+  post(`/api/master/accountstatementstatus/update${L}`, (b, call) => {
+    const quota = statementQuota.of(call.caller?.userId ?? 0, b.CustomerUserId);
+    if (quota === null) return refuse('Not allowed to see this dealer\'s statements');
+    return statementQuota.use(quota, b.Requestid) ? 'Updated Successfully' : refuse('This statement request is not open');
+  }),
 
   ...ledgerRoutesOfFinance,
   post(`api/mobileapproval/contactlistforactivecalltocustomers${L}`, () => [{ dealerId: 501, name: 'Shree Balaji Traders', mobileNumber: '9800000005' }]),

@@ -1,5 +1,222 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Radio from '@mui/material/Radio';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant } from '../../config/constant';
+import { CustomerStatement } from '../../models/requests/customer_statement';
+import { useNavigator } from '../../navigation/navigator';
+import { ServiceRepository } from '../../repo/service_repository';
+import { session } from '../../utils/session';
+import { CommonTextFormField } from '../../widget/common_textfield';
+import { CurveOuterBox } from '../../widget/curve_box_outer';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { DateField, pickDate } from '../../widget/date_picker';
+import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { showResultDialog } from '../../widget/result_dialog';
+import { TextController, useTextController } from '../../widget/text_controller';
+import { AccountStatementBloc } from './bloc/account_statement_bloc';
+import { AccountDataEvent, AccountStatementCountEvent, AccountStatementStatusUpdate, CustomerStatementEvent } from './bloc/account_statement_event';
+import {
+  AccountStatementCountUpdate,
+  CustomerStatementFailed,
+  CustomerStatementSent,
+  LoadAccountStatementData,
+  LoanAccountStatementDataCount,
+  type AccountStatementState,
+} from './bloc/account_statement_state';
+import { addDays, day, fieldDay, fromPicker, serverDay, showDay, submitShown, toAfterFromPick, toPicker, wholeNumber, type PickerRange } from './statement_rules';
 
-export default function AccountStatementScreen({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="AccountStatementScreen" args={args} />;
+// A dealer asks the statement gateway for an account statement of a period, within the quota
+// the back end keeps. The statement goes out first; only a sent statement uses up its request.
+
+export const COMPANY_NAME = 'Tarvik Brenvo Limited';
+const CURRENCY = 'INR';
+
+export default function AccountStatementScreen(_props: { args?: unknown }) {
+  return (
+    <BlocProvider
+      create={() => new AccountStatementBloc(new ServiceRepository())}
+      init={(bloc) => {
+        bloc.add(new AccountDataEvent());
+        bloc.add(new AccountStatementCountEvent());
+      }}
+    >
+      <AccountStatementData />
+    </BlocProvider>
+  );
+}
+
+const parsedDay = (text: string): Date => day(new Date(`${text}T00:00:00`));
+
+export function AccountStatementData() {
+  const bloc = useBloc(AccountStatementBloc);
+  const navigator = useNavigator();
+  const [company] = useState(() => new TextController(COMPANY_NAME));
+  const [customer] = useState(() => new TextController(session.values.sessionUserName));
+  const [currency] = useState(() => new TextController(CURRENCY));
+  const from = useTextController('');
+  // Today at the first build; afterwards only the pickers change it.
+  const [to] = useState(() => new TextController(showDay(day(new Date()))));
+  const [days, setDays] = useState<number | null>(null);
+  const [pdf, setPdf] = useState(false);
+  const [excel, setExcel] = useState(false);
+  const [canSubmit, setCanSubmit] = useState(false);
+  const [running, setRunning] = useState(0);
+  const requestId = useRef(0);
+  // The request id a sent statement used, until its status update is asked.
+  const sentId = useRef(0);
+  const progress = useRef<ProgressBarHandler | null>(null);
+
+  // The overlay follows the requests in flight: the calendar and quota loads overlap.
+  useEffect(() => {
+    const follow = (n: number) => {
+      setRunning(n);
+      if (n > 0) progress.current?.show();
+      else progress.current?.dismiss();
+    };
+    follow(bloc.running);
+    return bloc.subscribeRunning(follow);
+  }, [bloc]);
+
+  const listener = (state: AccountStatementState) => {
+    if (state instanceof LoadAccountStatementData) {
+      const count = wholeNumber(state.response.value);
+      setDays(count);
+      from.setText(count === null ? '' : showDay(addDays(day(new Date()), -count)));
+    } else if (state instanceof LoanAccountStatementDataCount) {
+      const quota = state.response.accountStatements;
+      const shown = submitShown(quota?.totalcount, quota?.countLimit);
+      if (shown === undefined) return;
+      requestId.current = quota?.requestid ?? 0;
+      setCanSubmit(shown);
+    } else if (state instanceof CustomerStatementSent) {
+      bloc.add(new AccountStatementStatusUpdate(sentId.current));
+    } else if (state instanceof AccountStatementCountUpdate) {
+      bloc.add(new AccountStatementCountEvent());
+    } else if (state instanceof CustomerStatementFailed) {
+      void showResultDialog(navigator, 'Error', state.message);
+    }
+  };
+
+  const open = async (title: string, range: PickerRange): Promise<Date | undefined> => {
+    const picked = await pickDate(navigator, title, serverDay(range.initial), serverDay(range.first), serverDay(range.last));
+    return picked === undefined ? undefined : parsedDay(picked);
+  };
+
+  const selectFromDate = async () => {
+    const today = day(new Date());
+    const picked = await open('From Date', fromPicker(today, fieldDay(from.text), fieldDay(to.text), days));
+    if (picked === undefined) return;
+    from.setText(showDay(picked));
+    const next = toAfterFromPick(today, picked, fieldDay(to.text), days);
+    if (next !== null) to.setText(showDay(next));
+  };
+
+  const selectToDate = async () => {
+    const range = toPicker(day(new Date()), fieldDay(from.text), fieldDay(to.text), days);
+    if (range === null) return;
+    const picked = await open('To Date', range);
+    if (picked !== undefined) to.setText(showDay(picked));
+  };
+
+  const submit = () => {
+    // One submit at a time: nothing while any request of the form is in flight.
+    if (bloc.running > 0) return;
+    sentId.current = requestId.current;
+    bloc.add(
+      new CustomerStatementEvent(
+        new CustomerStatement({
+          requestId: String(requestId.current),
+          companyCode: '9010',
+          customer: session.values.sessionDealerCode,
+          dateFrom: from.text,
+          dateTo: to.text,
+          currency: currency.text,
+          withoutSpecialGl: '',
+          withSpecialGl: '',
+          withSpecialGlAOnly: '',
+          withSpecialGlHOnly: '',
+          withSpecialGl3Only: '',
+          withSpecialGl4Only: '',
+          email: '',
+          excel: '',
+          pdf: '',
+        }),
+      ),
+    );
+  };
+
+  return (
+    <BlocListener type={AccountStatementBloc} listener={listener}>
+      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1 }}>
+          <CustomAppBar title="Account Statement" showBack />
+          <CurveOuterBox horizontalPadding={14} verticalPadding={14} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+              <ReadOnlyField label="Company Name" controller={company} />
+              <ReadOnlyField label="Customer Name" controller={customer} />
+              <Box sx={{ display: 'flex', gap: 1.5 }}>
+                <Box sx={{ flex: 1 }}>
+                  <DateField label="From Date" controller={from} onTap={() => void selectFromDate()} />
+                </Box>
+                <Box sx={{ flex: 1 }}>
+                  <DateField label="To Date" controller={to} onTap={() => void selectToDate()} />
+                </Box>
+              </Box>
+              <ReadOnlyField label="Currency" controller={currency} />
+              <FormControlLabel control={<Radio checked value="Without Special GL" />} label="Without Special GL" />
+              <Box sx={{ display: 'flex', gap: 2 }}>
+                <FormControlLabel
+                  control={<Checkbox checked={pdf} onChange={(e) => { setPdf(e.target.checked); setExcel(!e.target.checked); }} />}
+                  label="PDF"
+                />
+                <FormControlLabel
+                  control={<Checkbox checked={excel} onChange={(e) => { setExcel(e.target.checked); setPdf(!e.target.checked); }} />}
+                  label="Excel"
+                />
+              </Box>
+              {canSubmit && (
+                <Button
+                  variant="contained"
+                  fullWidth
+                  aria-disabled={running > 0}
+                  onClick={submit}
+                  sx={{ bgcolor: Constant.colorOrange.css, color: '#fff', py: 1.25, '&:hover': { bgcolor: Constant.colorOrange.css } }}
+                >
+                  Submit
+                </Button>
+              )}
+            </Box>
+          </CurveOuterBox>
+        </Box>
+        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+function ReadOnlyField({ label, controller }: { label: string; controller: TextController }) {
+  return (
+    <CommonTextFormField
+      label={label}
+      controller={controller}
+      enabled={false}
+      maxLines={1}
+      textColor={Constant.colorBlack}
+      labelFontSize={14}
+      labelFontWeight={Constant.fontWeight400}
+      focusedColor={Constant.colorBlack}
+      focusedWidth={1}
+      restingColor={Constant.colorBlack}
+      restingWidth={1}
+      radius={8}
+      paddingHorizontal={8}
+      paddingVertical={4}
+      greyed={false}
+    />
+  );
 }

@@ -25,6 +25,8 @@ export const standin = {
   oddActivities: (userId: number) => control('odd-activities', { method: 'POST', body: JSON.stringify({ userId }) }),
   /** Hundreds of dealers under the officer 701 and thousands of entries for the dealer 501. */
   wideFinance: (wide: boolean) => control('finance', { method: 'POST', body: JSON.stringify({ wide }) }),
+  /** The account statement's day count (the calendar setting's "value") until the next reset. */
+  statementCalendar: (value: string) => control('statement-calendar', { method: 'POST', body: JSON.stringify({ value }) }),
   behave: (path: string, behaviour: Behaviour) =>
     control('behaviour', { method: 'POST', body: JSON.stringify({ path, behaviour }) }),
   /** Opens or closes contract booking for one role until the next reset. */

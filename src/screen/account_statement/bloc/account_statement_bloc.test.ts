@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { AccountStatementDataModel, AccountStatements, AccountStatementsResponse } from '../../../models/account_statement_response';
+import { CustomerStatement } from '../../../models/requests/customer_statement';
+import { Meta } from '../../../qxcore/model/meta';
+import { AccountStatementBloc, type AccountStatementService } from './account_statement_bloc';
+import { AccountDataEvent, AccountStatementCountEvent, AccountStatementStatusUpdate, CustomerStatementEvent, type AccountStatementEvent } from './account_statement_event';
+import {
+  AccountStatementCountUpdate,
+  AccountStatementHideProgress as Hide,
+  AccountStatementLoadProgress as Show,
+  CustomerStatementFailed,
+  CustomerStatementSent,
+  LoadAccountStatementData,
+  LoanAccountStatementDataCount,
+  type AccountStatementState,
+} from './account_statement_state';
+
+const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
+const statement = new CustomerStatement({ requestId: '7', companyCode: '9010', customer: '100501' });
+
+const calendar = new AccountDataEvent();
+const count = new AccountStatementCountEvent();
+const update = new AccountStatementStatusUpdate(7);
+const submit = new CustomerStatementEvent(statement);
+
+interface Row {
+  readonly name: string;
+  readonly event: AccountStatementEvent;
+  readonly meta: Meta;
+  readonly call: string;
+  readonly states: readonly AccountStatementState[];
+}
+
+const ROWS: readonly Row[] = [
+  { name: 'the calendar setting', event: calendar, meta: reply({ key: 'DAYS', value: '30', isactive: true }), call: 'getAccountStatementDate()', states: [new Show(), new LoadAccountStatementData(new AccountStatementDataModel({ key: 'DAYS', value: '30', isactive: true })), new Hide()] },
+  { name: 'the calendar, 201', event: calendar, meta: new Meta(201, 'No setting'), call: 'getAccountStatementDate()', states: [new Show(), new Hide()] },
+  { name: 'the calendar, 408', event: calendar, meta: new Meta(408, 'Connection Timeout!'), call: 'getAccountStatementDate()', states: [new Show(), new Hide()] },
+  { name: 'the calendar, a 200 that is no JSON', event: calendar, meta: new Meta(200, 'oops'), call: 'getAccountStatementDate()', states: [new Show(), new Hide()] },
+  { name: 'the calendar with a number for "value"', event: calendar, meta: reply({ value: 30 }), call: 'getAccountStatementDate()', states: [new Show(), new Hide()] },
+  {
+    name: 'the quota',
+    event: count,
+    meta: reply({ accountStatements: { totalcount: 2, customerUserId: 501, isSubmitted: false, requestid: 7, countLimit: '3' } }),
+    call: 'getAccountStatementCount()',
+    states: [new Show(), new LoanAccountStatementDataCount(new AccountStatementsResponse({ accountStatements: new AccountStatements({ totalcount: 2, customerUserId: 501, isSubmitted: false, requestid: 7, countLimit: '3' }) })), new Hide()],
+  },
+  { name: 'a quota without "accountStatements"', event: count, meta: reply({}), call: 'getAccountStatementCount()', states: [new Show(), new LoanAccountStatementDataCount(new AccountStatementsResponse()), new Hide()] },
+  { name: 'the quota, 201', event: count, meta: new Meta(201, 'Not allowed'), call: 'getAccountStatementCount()', states: [new Show(), new Hide()] },
+  { name: 'the quota, a 200 that is no JSON', event: count, meta: new Meta(200, '<html>'), call: 'getAccountStatementCount()', states: [new Show(), new Hide()] },
+  { name: 'the status update accepted', event: update, meta: reply('Updated Successfully'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new AccountStatementCountUpdate(), new Hide()] },
+  { name: 'the status update, 201', event: update, meta: new Meta(201, 'Not open'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new Hide()] },
+  { name: 'the status update, 408', event: update, meta: new Meta(408, 'Connection Timeout!'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new Hide()] },
+  { name: 'the status update, a 200 that is no JSON: the body is not read', event: update, meta: new Meta(200, 'ok'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new AccountStatementCountUpdate(), new Hide()] },
+  { name: 'the gateway: 200 with plain words is sent', event: submit, meta: new Meta(200, 'Statement sent to the registered e-mail'), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new CustomerStatementSent(), new Hide()] },
+  { name: 'the gateway: 200 whose message holds a setting is only sent', event: submit, meta: reply({ value: '5' }), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new CustomerStatementSent(), new Hide()] },
+  { name: 'the gateway: 500 with a message', event: submit, meta: new Meta(500, 'Statement service unavailable'), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new CustomerStatementFailed('Statement service unavailable'), new Hide()] },
+  { name: 'the gateway: 408', event: submit, meta: new Meta(408, 'Connection Timeout!'), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new CustomerStatementFailed('Connection Timeout!'), new Hide()] },
+  { name: 'the gateway: no network', event: submit, meta: new Meta(102, 'Please check your network connection'), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new CustomerStatementFailed('Please check your network connection'), new Hide()] },
+];
+
+function setUp(meta: Meta) {
+  const calls: string[] = [];
+  const answer = (text: string) => {
+    calls.push(text);
+    return Promise.resolve(meta);
+  };
+  const service: AccountStatementService = {
+    getAccountStatementDate: () => answer('getAccountStatementDate()'),
+    getAccountStatementCount: () => answer('getAccountStatementCount()'),
+    getAccountStatementStatusUpdate: (id) => answer(`getAccountStatementStatusUpdate(${id})`),
+    getSubmitCustomerStatement: (s) => answer(`getSubmitCustomerStatement(${s.requestId ?? ''})`),
+  };
+  const bloc = new AccountStatementBloc(service);
+  const states: AccountStatementState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls };
+}
+
+describe('AccountStatementBloc', () => {
+  it.each(ROWS)('$name', async ({ event, meta, call, states }) => {
+    const { bloc, states: seen, calls } = setUp(meta);
+    bloc.add(event);
+    for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toEqual([call]);
+    expect(seen).toEqual(states);
+    expect(seen.map((s) => s.constructor)).toEqual(states.map((s) => s.constructor));
+  });
+});

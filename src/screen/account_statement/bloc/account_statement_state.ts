@@ -1,0 +1,46 @@
+import { Equatable } from '../../../bloc/equatable';
+import type { AccountStatementDataModel, AccountStatementsResponse } from '../../../models/account_statement_response';
+
+export abstract class AccountStatementState extends Equatable {}
+
+export class AccountStatementInitial extends AccountStatementState {}
+export class AccountStatementLoadProgress extends AccountStatementState {}
+export class AccountStatementHideProgress extends AccountStatementState {}
+
+export class LoadAccountStatementData extends AccountStatementState {
+  constructor(readonly response: AccountStatementDataModel) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.response];
+  }
+}
+
+/** The quota has arrived (the name as the back end's team spelt it). */
+export class LoanAccountStatementDataCount extends AccountStatementState {
+  constructor(readonly response: AccountStatementsResponse) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.response];
+  }
+}
+
+/** The back end accepted the status update of a request. */
+export class AccountStatementCountUpdate extends AccountStatementState {}
+
+/** The gateway took the statement request (status 200, whatever its message says). */
+export class CustomerStatementSent extends AccountStatementState {}
+
+/** The gateway did not take it: its message, or the client's for no network or a time-out. */
+export class CustomerStatementFailed extends AccountStatementState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

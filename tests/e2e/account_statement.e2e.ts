@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+import { daysAgo, runToday, server, shown } from './support/dates';
+import { demoLogin, logIn } from './login_steps';
+import { standin } from './support/standin_control';
+
+// A dealer's account statement: the statement goes to the gateway first, and only a sent
+// statement uses up its request of the quota.
+
+const GATEWAY = 'RESTAdapter/CustomerStatement';
+const UPDATE = '/api/master/accountstatementstatus/update';
+const COUNT = '/api/master/accountstatement/count';
+
+async function openForm(page: Page): Promise<void> {
+  await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'More' }).click();
+  await expect(page.getByRole('button', { name: 'Self Help Menu' })).toBeVisible();
+  // The menu stays expanded once opened.
+  if ((await page.getByRole('group', { name: 'Self Help Menu' }).count()) === 0) await page.getByRole('button', { name: 'Self Help Menu' }).click();
+  await page.getByRole('group', { name: 'Self Help Menu' }).getByRole('button', { name: 'Account Statement' }).click();
+  await expect(page.getByRole('heading', { name: 'Account Statement' })).toBeVisible();
+}
+
+async function pick(page: Page, field: string, date: Date): Promise<void> {
+  await page.getByRole('button', { name: `Pick ${field}` }).click();
+  const picker = page.getByRole('dialog', { name: field });
+  await picker.getByLabel('Date').fill(server(date));
+  await picker.getByRole('button', { name: 'OK' }).click();
+}
+
+const field = (page: Page, label: string) => page.getByRole('textbox', { name: label });
+const submit = (page: Page) => page.getByRole('button', { name: 'Submit' });
+
+/** What reached the gateway and the quota's two paths, in order, after the form's first loads. */
+async function trail() {
+  return (await standin.requests())
+    .slice(opened)
+    .filter((r) => (r.service === 'gateway' && r.path === GATEWAY) || (r.service === 'api' && (r.url.startsWith(`/${UPDATE}`) || r.url.startsWith(`/${COUNT}`))))
+    .map((r) => (r.service === 'gateway' ? 'gateway' : r.url.startsWith(`/${UPDATE}`) ? 'update' : 'count'));
+}
+
+let opened = 0;
+
+test.beforeEach(async ({ page }) => {
+  await standin.reset();
+  await page.clock.install({ time: runToday() });
+  await logIn(page, demoLogin(5));
+  await openForm(page);
+  await expect(submit(page)).toBeVisible();
+  opened = (await standin.requests()).length;
+});
+
+test('a statement goes to the gateway, then uses up its request, and the quota is recounted', async ({ page }) => {
+  const today = runToday();
+  await expect(field(page, 'Company Name')).toHaveValue('Tarvik Brenvo Limited');
+  await expect(field(page, 'Customer Name')).toHaveValue('Shree Balaji Traders-Rajkot');
+  await expect(field(page, 'Currency')).toHaveValue('INR');
+  await expect(field(page, 'To Date')).toHaveValue(shown(today));
+  await expect(field(page, 'From Date')).toHaveValue(shown(daysAgo(30, today)));
+  await expect(page.getByRole('radio', { name: 'Without Special GL' })).toBeChecked();
+
+  // A From pick moves To to the earlier of today and From plus the 30 days.
+  await pick(page, 'From Date', daysAgo(50, today));
+  await expect(field(page, 'To Date')).toHaveValue(shown(daysAgo(20, today)));
+  await pick(page, 'To Date', daysAgo(25, today));
+  await page.getByRole('checkbox', { name: 'PDF' }).check();
+  await page.getByRole('checkbox', { name: 'Excel' }).check();
+  await expect(page.getByRole('checkbox', { name: 'PDF' })).not.toBeChecked();
+
+  await submit(page).click();
+  await expect(submit(page)).toHaveCount(0);
+  await expect.poll(trail).toEqual(['gateway', 'update', 'count']);
+
+  const all = (await standin.requests()).slice(opened);
+  const sent = all.find((r) => r.service === 'gateway');
+  expect(sent?.body).toBe(
+    JSON.stringify({
+      Request_ID: '7', Company_Code: '9010', Customer: '100501', Date_from: shown(daysAgo(50, today)), Date_to: shown(daysAgo(25, today)), Currency: 'INR',
+      Without_Special_GL: '', With_Special_GL: '', With_Special_GL_A_only: '', With_Special_GL_H_only: '', With_Special_GL_3_only: '', With_Special_GL_4_only: '', Email: '', Excel: '', PDF: '',
+    }),
+  );
+  expect(sent?.headers.authorization).toMatch(/^Basic /);
+  expect(all.find((r) => r.url.startsWith(`/${UPDATE}`))?.json).toEqual({ CustomerUserId: '100501', Requestid: 7 });
+  for (const r of all.filter((x) => x.service === 'api')) expect(r.headers.authorization ?? '').not.toMatch(/^Basic/);
+
+  // The quota is used up for the run: the form opened again has no "Submit" either.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await openForm(page);
+  await expect(field(page, 'From Date')).not.toHaveValue('');
+  await expect(submit(page)).toHaveCount(0);
+});
+
+test('a gateway that refuses shows its message and leaves the quota as it was', async ({ page }) => {
+  await expect(submit(page)).toBeVisible();
+  await standin.behave(GATEWAY, { kind: 'envelope', envelope: { status: 500, message: 'Statement service unavailable', data: null } });
+  await submit(page).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Error' });
+  await expect(dialog).toContainText('Statement service unavailable');
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(submit(page)).toBeVisible();
+  expect((await standin.requests()).filter((r) => r.url.startsWith(`/${UPDATE}`))).toHaveLength(0);
+});
+
+test('a double tap sends one statement', async ({ page }) => {
+  await expect(submit(page)).toBeVisible();
+  await standin.behave(GATEWAY, { kind: 'delay', ms: 1500 });
+  await submit(page).dblclick();
+  await expect.poll(trail, { timeout: 15_000 }).toEqual(['gateway', 'update', 'count']);
+});
