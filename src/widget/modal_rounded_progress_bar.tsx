@@ -60,14 +60,20 @@ export function ModalRoundedProgressBar({ handleCallback }: ModalRoundedProgress
   );
 }
 
-/** Shows the overlay while the holder has loads in flight, so overlapping loads never drop it early. */
-export function useOverlayFollowsRunning(holder: { subscribeRunning(listener: (running: number) => void): () => void }, progress: { readonly current: ProgressBarHandler | null }): void {
-  useEffect(
-    () =>
-      holder.subscribeRunning((running) => {
-        if (running > 0) progress.current?.show();
-        else progress.current?.dismiss();
-      }),
-    [holder, progress],
-  );
+/**
+ * Shows the overlay while the holder has loads in flight, so overlapping loads never drop it early.
+ * A screen's first load starts before this subscribes: the count at that moment is followed too.
+ */
+export function useOverlayFollowsRunning(
+  holder: { readonly running?: number; subscribeRunning(listener: (running: number) => void): () => void },
+  progress: { readonly current: ProgressBarHandler | null },
+): void {
+  useEffect(() => {
+    const follow = (running: number) => {
+      if (running > 0) progress.current?.show();
+      else progress.current?.dismiss();
+    };
+    if ((holder.running ?? 0) > 0) follow(holder.running ?? 0);
+    return holder.subscribeRunning(follow);
+  }, [holder, progress]);
 }

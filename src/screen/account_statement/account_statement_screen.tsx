@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -14,7 +14,7 @@ import { CommonTextFormField } from '../../widget/common_textfield';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { showResultDialog } from '../../widget/result_dialog';
 import { TextController, useTextController } from '../../widget/text_controller';
 import { AccountStatementBloc } from './bloc/account_statement_bloc';
@@ -64,22 +64,13 @@ export function AccountStatementData() {
   const [pdf, setPdf] = useState(false);
   const [excel, setExcel] = useState(false);
   const [canSubmit, setCanSubmit] = useState(false);
-  const [running, setRunning] = useState(0);
   const requestId = useRef(0);
   // The request id a sent statement used, until its status update is asked.
   const sentId = useRef(0);
   const progress = useRef<ProgressBarHandler | null>(null);
 
-  // The overlay follows the requests in flight: the calendar and quota loads overlap.
-  useEffect(() => {
-    const follow = (n: number) => {
-      setRunning(n);
-      if (n > 0) progress.current?.show();
-      else progress.current?.dismiss();
-    };
-    follow(bloc.running);
-    return bloc.subscribeRunning(follow);
-  }, [bloc]);
+  // The calendar and quota loads overlap.
+  useOverlayFollowsRunning(bloc, progress);
 
   const listener = (state: AccountStatementState) => {
     if (state instanceof LoadAccountStatementData) {
@@ -183,7 +174,6 @@ export function AccountStatementData() {
                 <Button
                   variant="contained"
                   fullWidth
-                  aria-disabled={running > 0}
                   onClick={submit}
                   sx={{ bgcolor: Constant.colorOrange.css, color: '#fff', py: 1.25, '&:hover': { bgcolor: Constant.colorOrange.css } }}
                 >

@@ -1,10 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useBloc } from '../../bloc/bloc_react';
 import { Constant, Picture } from '../../config/constant';
 import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { CustomerLedgerBloc } from './bloc/customer_ledger_bloc';
 import { amountColour, rupees } from './ledger_rules';
 
@@ -27,12 +27,7 @@ export function LedgerFrame({ title, figure, children }: LedgerFrameProps) {
   const bloc = useBloc(CustomerLedgerBloc);
   const progress = useRef<ProgressBarHandler | null>(null);
 
-  // The overlay follows the loads in flight.
-  useEffect(() => {
-    const follow = (running: number) => (running > 0 ? progress.current?.show() : progress.current?.dismiss());
-    follow(bloc.running);
-    return bloc.subscribeRunning(follow);
-  }, [bloc]);
+  useOverlayFollowsRunning(bloc, progress);
 
   return (
     <Box sx={{ height: '100dvh', position: 'relative', bgcolor: '#f6f6f6', overflow: 'hidden' }}>
