@@ -1,11 +1,8 @@
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { StandinCipher } from '../standin/cipher';
-import { startStandin } from '../standin/server';
-import { demoPasswordsFromEnv, secretsFromEnv } from '../standin/settings';
-import { SMOKE, build, median, runs, serve, throttledPage, THROTTLE } from './bench_support';
+import { SMOKE, build, median, runs, serve, throttledPage, THROTTLE, startBenchStandin } from './bench_support';
 import { chromiumPath } from './chromium_path';
-import { generateRunSettings } from './run_settings';
 
 // Approval-list bench: in Chromium at 4x CPU throttling, for replies of 50 and 500 contracts
 // in 60 dealer groups, the time from the list reply to the drawn list (groups collapsed, then
@@ -85,17 +82,7 @@ async function measure(page: Page, url: string, password: string, contracts: num
 
 async function main(): Promise<void> {
   // The stand-in takes free ports first; the build is then made for them.
-  const run = generateRunSettings({ api: 0, gateway: 0, tracking: 0 });
-  const secrets = secretsFromEnv(run);
-  const standin = await startStandin({ secrets, demoPasswords: demoPasswordsFromEnv(run) });
-  const settings: Record<string, string> = {
-    ...run,
-    VITE_API_BASE_URL: standin.apiBaseUrl,
-    VITE_STATEMENT_GATEWAY_URL: standin.statementGatewayUrl,
-    VITE_TRACKING_TOKEN_URL: standin.trackingTokenUrl,
-    VITE_TRACKING_DATA_URL: standin.trackingDataUrl,
-    VITE_API_TIMEOUT_MS: '40000',
-  };
+  const { standin, secrets, settings } = await startBenchStandin();
   build(['--mode', 'production', '--outDir', OUT], { ...process.env, ...settings });
   const cipher = new StandinCipher(secrets.aesPassphrase, secrets.aesInitVector);
   const app = await serve(OUT);

@@ -1,11 +1,8 @@
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { financeData } from '../standin/data/finance_data';
-import { startStandin } from '../standin/server';
-import { demoPasswordsFromEnv, secretsFromEnv } from '../standin/settings';
-import { SMOKE, build, median, runs, serve, THROTTLE, throttledPage } from './bench_support';
+import { SMOKE, build, median, runs, serve, THROTTLE, throttledPage, startBenchStandin } from './bench_support';
 import { chromiumPath } from './chromium_path';
-import { generateRunSettings } from './run_settings';
 
 // Ledger bench: in Chromium at 4x CPU throttling, with the stand-in's wide finance data, the
 // time from the ledger reply's arrival to the first drawn rows, and the longest frame while a
@@ -90,16 +87,7 @@ async function measure(page: Page, url: string, c: Case, password: string): Prom
 
 async function main(): Promise<void> {
   // The stand-in takes free ports first; the build is then made for them.
-  const run = generateRunSettings({ api: 0, gateway: 0, tracking: 0 });
-  const standin = await startStandin({ secrets: secretsFromEnv(run), demoPasswords: demoPasswordsFromEnv(run) });
-  const settings: Record<string, string> = {
-    ...run,
-    VITE_API_BASE_URL: standin.apiBaseUrl,
-    VITE_STATEMENT_GATEWAY_URL: standin.statementGatewayUrl,
-    VITE_TRACKING_TOKEN_URL: standin.trackingTokenUrl,
-    VITE_TRACKING_DATA_URL: standin.trackingDataUrl,
-    VITE_API_TIMEOUT_MS: '40000',
-  };
+  const { standin, settings } = await startBenchStandin();
   build(['--mode', 'production', '--outDir', OUT], { ...process.env, ...settings });
   financeData.setWide(true);
   const app = await serve(OUT);

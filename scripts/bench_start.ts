@@ -1,9 +1,6 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { startStandin } from '../standin/server';
-import { demoPasswordsFromEnv, secretsFromEnv } from '../standin/settings';
-import { generateRunSettings } from './run_settings';
-import { SMOKE, build, buildBenchPage, goal, launch, median, ratio, runs, serve, spread, throttledPage } from './bench_support';
+import { SMOKE, build, buildBenchPage, goal, launch, median, ratio, runs, serve, spread, throttledPage, startBenchStandin } from './bench_support';
 
 // Start-up bench, in Chromium at 4x CPU throttling over several runs: the first paint, the
 // time from navigation to the login page accepting input, and from tapping "GO" to the
@@ -69,17 +66,8 @@ async function nextPage(page: Page): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const standin0 = generateRunSettings({ api: 0, gateway: 0, tracking: 0 });
   // The stand-in takes free ports first; the build is then made for them.
-  const standin = await startStandin({ secrets: secretsFromEnv(standin0), demoPasswords: demoPasswordsFromEnv(standin0) });
-  const settings: Record<string, string> = {
-    ...standin0,
-    VITE_API_BASE_URL: standin.apiBaseUrl,
-    VITE_STATEMENT_GATEWAY_URL: standin.statementGatewayUrl,
-    VITE_TRACKING_TOKEN_URL: standin.trackingTokenUrl,
-    VITE_TRACKING_DATA_URL: standin.trackingDataUrl,
-    VITE_API_TIMEOUT_MS: '40000',
-  };
+  const { standin, settings } = await startBenchStandin();
   const env = { ...process.env, ...settings };
   // A production build, as users get it, into a folder of its own (never the shared dist/).
   build(['--mode', 'production', '--outDir', join(OUT, 'app')], env);

@@ -4,7 +4,10 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
+import { startStandin, type Standin } from '../standin/server';
+import { demoPasswordsFromEnv, secretsFromEnv, type StandinSecrets } from '../standin/settings';
 import { chromiumPath } from './chromium_path';
+import { generateRunSettings } from './run_settings';
 
 // What the benches share: the smoke switch, builds, a static server, throttled pages, medians.
 //
@@ -23,8 +26,32 @@ export const THROTTLE = 4;
 /** CPU throttling rates to measure at; smoke mode measures once, unthrottled. */
 export const throttles = (full: readonly number[]): readonly number[] => (SMOKE ? [1] : full);
 
+export interface BenchStandin {
+  readonly standin: Standin;
+  readonly secrets: StandinSecrets;
+  /** The run's settings with the stand-in's real addresses: what a build for it needs. */
+  readonly settings: Record<string, string>;
+}
+
+/** A stand-in on free ports (never fixed ones: other runs share the machine), and its settings. */
+export async function startBenchStandin(): Promise<BenchStandin> {
+  const run = generateRunSettings({ api: 0, gateway: 0, tracking: 0 });
+  const secrets = secretsFromEnv(run);
+  const standin = await startStandin({ secrets, demoPasswords: demoPasswordsFromEnv(run) });
+  const settings: Record<string, string> = {
+    ...run,
+    VITE_API_BASE_URL: standin.apiBaseUrl,
+    VITE_STATEMENT_GATEWAY_URL: standin.statementGatewayUrl,
+    VITE_TRACKING_TOKEN_URL: standin.trackingTokenUrl,
+    VITE_TRACKING_DATA_URL: standin.trackingDataUrl,
+    VITE_API_TIMEOUT_MS: '40000',
+  };
+  return { standin, secrets, settings };
+}
+
 export function build(args: string[], env: NodeJS.ProcessEnv = process.env): void {
-  const result = spawnSync('npx', ['vite', 'build', ...args, '--logLevel', 'warn', '--emptyOutDir'], { stdio: 'inherit', env });
+  // Each bench builds into a folder of its own, so builds running side by side are safe.
+  const result = spawnSync('npx', ['vite', 'build', ...args, '--logLevel', 'warn', '--emptyOutDir', '--bypass-lock'], { stdio: 'inherit', env });
   if (result.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
 }
 
