@@ -21,6 +21,9 @@ const COMPETITORS: readonly Json[] = [
   { competitorId: 4, name: 'Deccan Edibles', state: 'Maharashtra' },
 ];
 
+/** The one SKU whose booking the restriction check refuses (Soyabean Oil 5 L Jar). */
+const CLOSED_SKU = 2103;
+
 /** Ex Works is priced below Free On Road by the freight the plant does not carry. */
 const EX_WORKS = 2;
 const EX_WORKS_OFF = 12.5;
@@ -53,7 +56,9 @@ export const bookingRoutes: readonly ApiRoute[] = [
   post(`api/lookups/saudabooking/configuration/rolewise${L}`, (b) =>
     asksConfiguration(b)
       ? demoRecords.saudaBookingStatus(bookingOpenFor(num(b, 'LoginUserId')))
-      : { isActive: true, message: 'Sauda booking is open' },
+      : num(b, 'SkuId') === CLOSED_SKU
+        ? { isActive: false, message: 'Booking of this SKU is closed till the next rate revision.' }
+        : { isActive: true, message: 'Sauda booking is open' },
   ),
   get(`api/mobileapproval/daterange/list${L}`, () => SLABS),
   // The pending contracts of the dealers the asked user serves (that user is the caller or below).
@@ -67,13 +72,10 @@ export const bookingRoutes: readonly ApiRoute[] = [
     (b) => pendingContracts([num(b, 'LoginUserId')]),
   ),
 
-  post('api/mobilesauda/GetDealerSaudaDetails', () => ({
-    salesOrganizationId: 1,
-    distrinbutionChannelId: 1,
-    divisionId: 1,
-    stateId: 3,
-    plantId: 1,
-  })),
+  // A user's default choices for the booking form; someone without defaults gets all 0.
+  post('api/mobilesauda/GetDealerSaudaDetails', (b) =>
+    demoRecords.defaultInput(num(b, 'Id')) ?? { salesOrganizationId: 0, distrinbutionChannelId: 0, divisionId: 0, stateId: 0, plantId: 0 },
+  ),
   post(`api/lookups/sku/listbyid${L}`, (b) =>
     demoRecords.skuPricing(num(b, 'DealerId'), num(b, 'plantId'), num(b, 'OilTypeId')).filter(
       (sku) => sku.skuId === num(b, 'SkuId'),
