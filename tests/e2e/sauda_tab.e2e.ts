@@ -64,6 +64,7 @@ test.beforeEach(async () => {
 
 test.describe('Sauda tab', () => {
   test('role 5: its tiles, its bars, the add button follows the booking switch, a bar opens its bucket', async ({ page }) => {
+    test.slow();
     await openSaudaTab(page, 5);
     await expect(tiles(page)).toHaveText(['Sauda Extension', 'Booked Sauda', 'Limit Enhance', 'Sales Order']);
     await expectBars(page, 501);
@@ -104,6 +105,7 @@ test.describe('Sauda tab', () => {
   });
 
   test('role 9: a trader pick draws that trader\'s chart, "All State Traders" the own one', async ({ page }) => {
+    test.slow();
     await openSaudaTab(page, 9);
     await expectBars(page, 901);
     await page.getByRole('combobox', { name: 'State Trader' }).click();

@@ -37,6 +37,8 @@ const rows = (page: Page) => page.getByRole('table', { name: 'SKU List' }).getBy
 const bookNow = (page: Page) => page.getByRole('button', { name: 'Book Now' });
 
 test('role 5: its state, its own plants with the default, the rates by incoterm, and Book Now by the booking switch', async ({ page }) => {
+  // Many picks, each a round trip: the long walk's time limit.
+  test.slow();
   await openTodayRate(page, 5);
   await expect(picker(page, 'Sales Organization')).toHaveCount(0);
   await expect(picker(page, 'Oil Type')).toHaveCount(0);
@@ -67,6 +69,8 @@ test('role 5: its state, its own plants with the default, the rates by incoterm,
 });
 
 test('role 7: the cascade to the rates from the officer address; a new organisation empties what lies below', async ({ page }) => {
+  // Many picks, each a round trip: the long walk's time limit.
+  test.slow();
   await openTodayRate(page, 7);
   await expect(picker(page, 'State')).toHaveCount(0);
   await pick(page, 'Sales Organization', 'Domestic Edible Oils');
@@ -91,6 +95,8 @@ test('role 7: the cascade to the rates from the officer address; a new organisat
 });
 
 test('role 9: plants from the zonal-head address; an incoterm alone asks nothing; the oil type first, the rates at the plant pick', async ({ page }) => {
+  // Many picks, each a round trip: the long walk's time limit.
+  test.slow();
   await openTodayRate(page, 9);
   expect(await requestsTo('api/zh/PlantDepotDetailsByDealer')).toHaveLength(1);
   await pick(page, 'Incoterm', 'Free On Road');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { BarChart as Bars } from 'echarts/charts';
 import { GridComponent } from 'echarts/components';
 import { use as registerParts } from 'echarts/core';
@@ -25,7 +25,7 @@ import { argb } from '../../widget/multiselect/util/colours';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { FloatingButton } from '../../widget/floating_button';
 import { HeadingSix } from '../../widget/heading_six';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { PendingSaudaBloc } from '../pending_sauda/bloc/pending_sauda_bloc';
 import { GetSaudaCreationStatus, LoadPendingSaudaChart, LoadPendingSaudaList } from '../pending_sauda/bloc/pending_sauda_event';
@@ -99,12 +99,7 @@ function SaudaHome() {
   const [bookingOpen, setBookingOpen] = useState(false);
   const progress = useRef<ProgressBarHandler | null>(null);
 
-  // The overlay follows the loads in flight, so overlapping loads keep it until the last ends.
-  useEffect(() => {
-    const follow = (running: number) => (running > 0 ? progress.current?.show() : progress.current?.dismiss());
-    follow(bloc.running);
-    return bloc.subscribeRunning(follow);
-  }, [bloc]);
+  useOverlayFollowsRunning(bloc, progress);
 
   usePageFocus(() => bloc.add(new GetSaudaCreationStatus()));
 

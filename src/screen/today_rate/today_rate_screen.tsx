@@ -1,7 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
@@ -18,11 +16,12 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { shortestDecimal } from '../../utils/number_format';
 import { session } from '../../utils/session';
 import { useSessionValue } from '../../utils/session_hook';
+import { ChoiceField } from '../../widget/choice_field';
 import { CommonButton } from '../../widget/common_button';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { HeadingSix } from '../../widget/heading_six';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { argb } from '../../widget/multiselect/util/colours';
 import { TodayRateBloc } from './bloc/today_rate_bloc';
 import {
@@ -130,11 +129,7 @@ function TodayRate() {
   // Rates are shown only for the request sent after the last pick; an older reply is dropped.
   const awaitingRates = useRef(false);
 
-  useEffect(() => {
-    const follow = (running: number) => (running > 0 ? progress.current?.show() : progress.current?.dismiss());
-    follow(bloc.running);
-    return bloc.subscribeRunning(follow);
-  }, [bloc]);
+  useOverlayFollowsRunning(bloc, progress);
 
   usePageFocus(() => bloc.add(new GetTodayCreationStatus(session.values.sessionUserId)));
 
@@ -235,17 +230,17 @@ function TodayRate() {
           <CustomAppBar title="Today's Rate" showBack />
           <CurveOuterBox horizontalPadding={12} verticalPadding={12} shadowColor={argb(0x25000000)} borderColor={Constant.colorWhite} bottomRightRadius={25} backgroundColor={Constant.colorWhite}>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-              {showState && <Picker label="State" items={lists.states} value={picks.state} id={(s) => s.stateId} name={(s) => s.stateName} onPick={onState} />}
+              {showState && <ChoiceField label="State" options={lists.states} value={picks.state} name={(s) => s.stateName} onChange={onState} />}
               {showContext && (
                 <>
-                  <Picker label="Sales Organization" items={lists.organisations} value={picks.organisation} id={(o) => o.id} name={(o) => o.salesOrganizationName} onPick={onOrganisation} />
-                  <Picker label="Distribution Channel" items={lists.channels} value={picks.channel} id={(c) => c.id} name={(c) => c.distributionChannelName} onPick={onChannel} />
-                  <Picker label="Division" items={lists.divisions} value={picks.division} id={(d) => d.id} name={(d) => d.name} onPick={onDivision} />
+                  <ChoiceField label="Sales Organization" options={lists.organisations} value={picks.organisation} name={(o) => o.salesOrganizationName} onChange={onOrganisation} />
+                  <ChoiceField label="Distribution Channel" options={lists.channels} value={picks.channel} name={(c) => c.distributionChannelName} onChange={onChannel} />
+                  <ChoiceField label="Division" options={lists.divisions} value={picks.division} name={(d) => d.name} onChange={onDivision} />
                 </>
               )}
-              <Picker label="Incoterm" items={lists.incoterms} value={picks.incoterm} id={(i) => i.id} name={(i) => i.name} onPick={onIncoterm} />
-              <Picker label="Plant" items={lists.plants} value={picks.plant} id={(p) => p.id} name={(p) => p.name} onPick={onPlant} />
-              {showContext && <Picker label="Oil Type" items={lists.oilTypes} value={picks.oilType} id={(o) => o.id} name={(o) => o.name} onPick={onOilType} />}
+              <ChoiceField label="Incoterm" options={lists.incoterms} value={picks.incoterm} name={(i) => i.name} onChange={onIncoterm} />
+              <ChoiceField label="Plant" options={lists.plants} value={picks.plant} name={(p) => p.name} onChange={onPlant} />
+              {showContext && <ChoiceField label="Oil Type" options={lists.oilTypes} value={picks.oilType} name={(o) => o.name} onChange={onOilType} />}
             </Box>
           </CurveOuterBox>
           <Box sx={{ px: '20px', pb: 2 }}>
@@ -289,38 +284,5 @@ function TodayRate() {
         <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
       </Box>
     </BlocListener>
-  );
-}
-
-interface PickerProps<T> {
-  readonly label: string;
-  readonly items: readonly T[];
-  readonly value: T | undefined;
-  readonly id: (item: T) => number | undefined;
-  readonly name: (item: T) => string | undefined;
-  readonly onPick: (item: T) => void;
-}
-
-/** A full-width drop-down of one list; an entry without a name shows an empty text. */
-function Picker<T>({ label, items, value, id, name, onPick }: PickerProps<T>) {
-  const shown = value !== undefined && items.includes(value) ? String(items.indexOf(value)) : '';
-  return (
-    <TextField
-      select
-      fullWidth
-      size="small"
-      label={label}
-      value={shown}
-      onChange={(e) => {
-        const picked = items[Number(e.target.value)];
-        if (picked !== undefined) onPick(picked);
-      }}
-    >
-      {items.map((item, index) => (
-        <MenuItem key={`${id(item) ?? 'none'}-${index}`} value={String(index)}>
-          {name(item) ?? ''}
-        </MenuItem>
-      ))}
-    </TextField>
   );
 }
