@@ -31,6 +31,9 @@ import {
   ShowProgressBar,
   type DailySalesReportState,
 } from './daily_sales_report_state';
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
+
+export { UNREADABLE_REPLY };
 
 export type DailySalesReportService = Pick<
   ServiceRepository,
@@ -45,8 +48,6 @@ export type DailySalesReportService = Pick<
   | 'submitDailySalesReport'
 >;
 
-/** What the user reads when a reply does not read as expected; the detail goes to the log. */
-export const UNREADABLE_REPLY = "The server's reply could not be read";
 export const SUBMITTED = 'Successfully submitted';
 
 type State = DailySalesReportState;

@@ -6,11 +6,11 @@ import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadDeviationApprovalScreen, type DeviationApprovalEvent } from './deviation_approval_event';
 import { HideProgressBar, InitialDeviationApprovalState, OnFailure, OnLoadSuccess, ShowProgressBar, type DeviationApprovalState } from './deviation_approval_state';
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
+
+export { UNREADABLE_REPLY };
 
 export type DeviationApprovalService = Pick<ServiceRepository, 'getApprovedMPDList' | 'getPendingMPDList'>;
-
-/** What the user reads when a reply does not read as deviations; the detail goes to the log. */
-export const UNREADABLE_REPLY = "The server's reply could not be read";
 
 export class DeviationApprovalBloc extends Bloc<DeviationApprovalEvent, DeviationApprovalState> {
   constructor(private readonly service: DeviationApprovalService) {

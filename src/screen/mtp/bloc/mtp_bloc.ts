@@ -7,11 +7,11 @@ import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadMtpScreen, LoadMtpViewScreen, type MtpEvent } from './mtp_event';
 import { HideProgressBar, InitialMtpState, OnFailure, OnLoadMTPDetailSuccess, OnLoadSuccess, ShowProgressBar, type MtpState } from './mtp_state';
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
+
+export { UNREADABLE_REPLY };
 
 export type MtpService = Pick<ServiceRepository, 'getCurrentMTPUpcomming' | 'getViewMTPDetail'>;
-
-/** What the user reads when a reply does not read as a plan; the detail goes to the log. */
-export const UNREADABLE_REPLY = "The server's reply could not be read";
 
 function failureOf(tag: string, error: unknown): OnFailure {
   DebugLog.log(() => `${tag} ${String(error)}`);

@@ -16,11 +16,11 @@ import {
   ShowProgressBar,
   type NewDeviationRequestState,
 } from './new_deviation_request_state';
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
+
+export { UNREADABLE_REPLY };
 
 export type NewDeviationRequestService = Pick<ServiceRepository, 'getSTPReasonsList' | 'getApprovedMTPByUser' | 'getApprovedMTPDetailByUser' | 'MTPDeviationAdd'>;
-
-/** What the user reads when a reply does not read as expected; the detail goes to the log. */
-export const UNREADABLE_REPLY = "The server's reply could not be read";
 
 type State = NewDeviationRequestState;
 

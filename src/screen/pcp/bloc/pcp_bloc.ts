@@ -6,11 +6,11 @@ import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadPcpScreen, LoadPcpViewScreen, type PcpEvent } from './pcp_event';
 import { HideProgressBar, InitialPcpState, OnFailure, OnLoadPCPDetailSuccess, OnLoadSuccess, ShowProgressBar, type PcpState } from './pcp_state';
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
+
+export { UNREADABLE_REPLY };
 
 export type PcpService = Pick<ServiceRepository, 'getViewPCP' | 'getViewPCPDetail'>;
-
-/** What the user reads when a reply does not read as a plan; the detail goes to the log. */
-export const UNREADABLE_REPLY = "The server's reply could not be read";
 
 export class PcpBloc extends Bloc<PcpEvent, PcpState> {
   constructor(private readonly service: PcpService) {

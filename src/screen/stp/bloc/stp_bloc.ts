@@ -5,11 +5,11 @@ import { DebugLog } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadStpScreen, type StpEvent } from './stp_event';
 import { HideProgressBar, InitialStpState, OnFailure, OnLoadSuccess, ShowProgressBar, type StpState } from './stp_state';
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
+
+export { UNREADABLE_REPLY };
 
 export type StpService = Pick<ServiceRepository, 'getSalesTourPlanChart'>;
-
-/** What the user reads when a reply does not read as the chart; the detail goes to the log. */
-export const UNREADABLE_REPLY = "The server's reply could not be read";
 
 export class StpBloc extends Bloc<StpEvent, StpState> {
   constructor(private readonly service: StpService) {
