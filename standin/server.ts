@@ -15,6 +15,7 @@ import { statementQuota } from './data/statement_quota';
 import { ALL_ROUTES } from './routes/all_routes';
 import { resetSaudaApprovals } from './data/sauda_approval_data';
 import { approveExtension, resetSaudaExtensions } from './data/sauda_extension_data';
+import { resetLimitRequests, setLimitStatus } from './data/limit_enhancement_data';
 import { addOddActivities, deactivateReason, failUpcoming, resetTourPlans } from './data/tour_plans';
 import type { ApiOutcome, ApiRoute } from './routes/route_types';
 
@@ -330,6 +331,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       resetSaudaApprovals();
       resetLiftingStore();
       resetSaudaExtensions();
+      resetLimitRequests();
       financeData.setWide(false);
       statementQuota.reset();
       return sendJson(res, 200, { status: 'ok' });
@@ -351,6 +353,11 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       const { roleId, open } = JSON.parse(raw.toString('utf8')) as { roleId: number; open: boolean };
       setBooking(roleId, open);
       return sendJson(res, 200, { status: 'ok' });
+    }
+    // Decides a limit request: {"limitRequestNo": "LE-301", "status": "Approved", "statusId": 2}.
+    if (action === 'limit/status' && req.method === 'POST') {
+      const { limitRequestNo, status, statusId } = JSON.parse(raw.toString('utf8')) as { limitRequestNo: string; status: string; statusId: number };
+      return setLimitStatus(limitRequestNo, status, statusId) ? sendJson(res, 200, { status: 'ok' }) : sendText(res, 404, 'No such request');
     }
     // Approves the pending extension request of a contract: {"saudaNumber": "4600005010"}.
     if (action === 'extension/approve' && req.method === 'POST') {

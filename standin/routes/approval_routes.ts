@@ -1,5 +1,7 @@
 import { approvalList, decide } from '../data/sauda_approval_data';
 import { extendableContracts, extensionLists, requestExtensions } from '../data/sauda_extension_data';
+import { limitHistory, raiseLimit } from '../data/limit_enhancement_data';
+import { reachableIds } from '../data/demo_users';
 import type { ApiRoute } from './route_types';
 import { ids, num, post, postEach, refuse } from './scoped_routes';
 
@@ -7,7 +9,6 @@ import { ids, num, post, postEach, refuse } from './scoped_routes';
 
 const L = '?languageid=2';
 
-let nextLimitRequest = 301;
 
 export const approvalRoutes: readonly ApiRoute[] = [
   post(`api/sauda/adminapp/list${L}`, (b) =>
@@ -38,8 +39,12 @@ export const approvalRoutes: readonly ApiRoute[] = [
     return refused === null ? 'Extension requested' : refuse(refused);
   }),
 
-  ...postEach([`api/mobileDealersauda/saudalimit/history${L}`, `api/mobilesauda/saudalimit/history${L}`], (b) => [
-    { dealerId: num(b, 'Id'), dealerName: 'Shree Balaji Traders', saudahistory: [{ id: 1, requestDate: '2025-04-01' }] },
-  ]),
-  ...postEach([`api/mobileDealersauda/saudalimit/Add${L}`, `api/mobilesauda/saudalimit/Add${L}`], () => nextLimitRequest++),
+  // "Id" names whose distributors are listed: the caller, or someone below the caller.
+  ...postEach([`api/mobileDealersauda/saudalimit/history${L}`, `api/mobilesauda/saudalimit/history${L}`], (b, call) =>
+    reachableIds(call.caller?.userId ?? 0).has(num(b, 'Id')) ? limitHistory(num(b, 'Id')) : refuse('Not allowed to act for this Id', 'E403'),
+  ),
+  ...postEach([`api/mobileDealersauda/saudalimit/Add${L}`, `api/mobilesauda/saudalimit/Add${L}`], (b, call) => {
+    const saved = raiseLimit(call.caller?.userId ?? 0, b);
+    return typeof saved === 'number' ? saved : refuse(saved);
+  }),
 ];

@@ -32,5 +32,8 @@ export const standin = {
   /** Opens or closes contract booking for one role until the next reset. */
   booking: (roleId: number, open: boolean) => control('booking', { method: 'POST', body: JSON.stringify({ roleId, open }) }),
   /** Approves the pending extension request of a contract, as the back office would. */
+  /** Decides a limit request, as the back office would. */
+  limitStatus: (limitRequestNo: string, status: string, statusId: number) =>
+    control('limit/status', { method: 'POST', body: JSON.stringify({ limitRequestNo, status, statusId }) }),
   approveExtension: (saudaNumber: string) => control('extension/approve', { method: 'POST', body: JSON.stringify({ saudaNumber }) }),
 };

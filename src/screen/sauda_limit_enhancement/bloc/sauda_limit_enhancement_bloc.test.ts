@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BdoList } from '../../../models/bdo_list_response';
+import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
+import { DistributorList } from '../../../models/dealer_response';
+import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response';
+import { LimitEnhancementHistory } from '../../../models/limit_enhancement_history';
+import { LimitEnhancementRequest } from '../../../models/requests/limit_enhancement_request';
+import { Meta } from '../../../qxcore/model/meta';
+import { INITIAL_SESSION, session } from '../../../utils/session';
+import { ALL_STATE_TRADERS, SaudaLimitEnhancementBloc, UNREADABLE_REPLY, type SaudaLimitEnhancementService } from './sauda_limit_enhancement_bloc';
+import {
+  LoadBDO,
+  LoadDealerSaudaDetail,
+  LoadDistributionChannel,
+  LoadSalesOrganization,
+  LoadSaudaLimitEnhancementHistoryScreen,
+  LoadSaudaLimitEnhancementScreen,
+  LoadVerticalList,
+  SaveLimitEnhancement,
+  type SaudaLimitEnhancementEvent,
+} from './sauda_limit_enhancement_event';
+import {
+  HideProgressBar,
+  OnFailure,
+  OnLoadBDO,
+  OnLoadDealerSaudaDetail,
+  OnLoadDistributionChannel,
+  OnLoadHistorySuccess,
+  OnLoadSalesOrganization,
+  OnLoadSuccess,
+  OnLoadVerticalList,
+  OnSaveLimitEnhancement,
+  ShowProgressBar,
+  type SaudaLimitEnhancementState,
+} from './sauda_limit_enhancement_state';
+
+const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
+const tick = () => new Promise((r) => setTimeout(r, 0));
+type Method = keyof SaudaLimitEnhancementService;
+
+async function run(method: Method, meta: Meta, event: SaudaLimitEnhancementEvent) {
+  const calls: Array<[Method, unknown[]]> = [];
+  const fake = (name: Method) => async (...args: unknown[]) => {
+    calls.push([name, args]);
+    if (name !== method) throw new Error(`unexpected ${name}`);
+    return meta;
+  };
+  const names: Method[] = ['getSalesOrganization', 'getDistributionChannel', 'getVertical', 'getBDOList', 'getDealerByUserIdList', 'getDealerSaudaDetails', 'saveLimitEnhancement', 'getLimitEnhancementHistory'];
+  const bloc = new SaudaLimitEnhancementBloc(Object.fromEntries(names.map((n) => [n, fake(n)])) as unknown as SaudaLimitEnhancementService);
+  const states: SaudaLimitEnhancementState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  bloc.add(event);
+  await tick();
+  return { states, calls };
+}
+
+const request = new LimitEnhancementRequest({ dealerId: 501, remarks: '', requestQuantityLimit: 250, actualLimit: 500, createdBy: 701, salesOrganizationId: 1, distributionChannelId: 10, divisionId: 101 });
+const allTraders = new BdoList({ id: 0, name: ALL_STATE_TRADERS, selected: false });
+
+afterEach(() => session.update(INITIAL_SESSION));
+
+const ROWS: Array<{ name: string; event: SaudaLimitEnhancementEvent; method: Method; args: unknown[]; ok: unknown; success: SaudaLimitEnhancementState }> = [
+  { name: 'organisations', event: new LoadSalesOrganization(0, 0), method: 'getSalesOrganization', args: [], ok: [{ id: 1 }], success: new OnLoadSalesOrganization([SalesOrganization.fromJson({ id: 1 })]) },
+  { name: 'channels', event: new LoadDistributionChannel(1), method: 'getDistributionChannel', args: [1], ok: [{ id: 10 }], success: new OnLoadDistributionChannel([DistributionChannel.fromJson({ id: 10 })]) },
+  { name: 'divisions', event: new LoadVerticalList(10), method: 'getVertical', args: [10], ok: [{ id: 101 }], success: new OnLoadVerticalList([Vertical.fromJson({ id: 101 })]) },
+  { name: 'state traders without the leading entry', event: new LoadBDO(5, false), method: 'getBDOList', args: [901], ok: [{ id: 701 }], success: new OnLoadBDO([BdoList.fromJson({ id: 701 })]) },
+  { name: 'state traders with "All State Traders", even for an empty reply', event: new LoadBDO(5, true), method: 'getBDOList', args: [901], ok: [], success: new OnLoadBDO([allTraders]) },
+  { name: 'distributors, trader 0: no trader ids', event: new LoadSaudaLimitEnhancementScreen(5, 1, 10, 101, 0), method: 'getDealerByUserIdList', args: [901, 1, 10, 101, { bdoIds: [] }], ok: [{ id: 501 }], success: new OnLoadSuccess([DistributorList.fromJson({ id: 501 })]) },
+  { name: 'distributors, trader 31', event: new LoadSaudaLimitEnhancementScreen(5, 1, 10, 101, 31), method: 'getDealerByUserIdList', args: [901, 1, 10, 101, { bdoIds: [31] }], ok: [], success: new OnLoadSuccess([]) },
+  { name: 'limits: no booking type sent', event: new LoadDealerSaudaDetail(501, 1, 1, 10, 101), method: 'getDealerSaudaDetails', args: [501, 1, 10, 101], ok: { totalSaudaLimit: 500 }, success: new OnLoadDealerSaudaDetail(DealerSaudaDetail.fromJson({ totalSaudaLimit: 500 }), []) },
+  { name: 'a request', event: new SaveLimitEnhancement(request), method: 'saveLimitEnhancement', args: [request], ok: 301, success: new OnSaveLimitEnhancement(301) },
+  { name: 'the history', event: new LoadSaudaLimitEnhancementHistoryScreen(701, 702), method: 'getLimitEnhancementHistory', args: [701, 702], ok: [{ dealerId: 501 }], success: new OnLoadHistorySuccess([LimitEnhancementHistory.fromJson({ dealerId: 501 })]) },
+];
+
+describe('SaudaLimitEnhancementBloc', () => {
+  describe.each(ROWS)('$name', (row) => {
+    it.each([
+      ['200', reply(row.ok), row.success],
+      ['201', new Meta(201, 'This distributor is not yours'), new OnFailure('This distributor is not yours')],
+    ])('answered %s', async (_, meta, last) => {
+      session.update({ sessionUserId: 901, sessionRoleId: 9 });
+      const { states, calls } = await run(row.method, meta, row.event);
+      expect(calls).toEqual([[row.method, row.args]]);
+      expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
+    });
+  });
+
+  it.each(ROWS.filter((r) => r.method !== 'saveLimitEnhancement'))('$name: a reply that does not read gives the app\'s own words', async (row) => {
+    const { states } = await run(row.method, new Meta(200, 'not json'), row.event);
+    expect(states.at(-1)).toEqual(new OnFailure(UNREADABLE_REPLY));
+  });
+
+  it.each([null, 'LE-301', 'not json'])('a request answered 200 with %s is raised all the same', async (response) => {
+    const meta = response === 'not json' ? new Meta(200, 'not json') : reply(response);
+    const { states } = await run('saveLimitEnhancement', meta, new SaveLimitEnhancement(request));
+    expect(states.at(-1)).toEqual(new OnSaveLimitEnhancement(null));
+  });
+
+  it('a history entry without requests keeps its list absent', async () => {
+    const { states } = await run('getLimitEnhancementHistory', reply([{ dealerId: 501, dealerName: 'Shree' }]), new LoadSaudaLimitEnhancementHistoryScreen(701, 701));
+    expect((states.at(-1) as OnLoadHistorySuccess).response[0]?.saudahistory).toBeUndefined();
+  });
+});
