@@ -50,6 +50,14 @@ async function pick(page: Page, field: string, date: Date): Promise<void> {
   await picker.getByRole('button', { name: 'OK' }).click();
 }
 
+/** The contract view opened from an approved row shows the contract as approved. */
+async function opensApproved(page: Page, sauda: string, dealer: string): Promise<void> {
+  const view = page.locator('[data-page="SaudaNumber"]');
+  await expect(view.getByRole('heading', { name: `Sauda Number ${sauda}` })).toBeVisible();
+  await expect(view.getByTestId('status-chip')).toHaveText('Approved');
+  await expect(view.getByRole('group', { name: 'Distributor Name' })).toContainText(dealer);
+}
+
 async function setDays(page: Page, sauda: string, days: string): Promise<void> {
   await newPage(page).getByRole('button', { name: `Extension days of sauda ${sauda}` }).click();
   const dialog = page.getByRole('dialog', { name: 'Extension Period' });
@@ -141,8 +149,7 @@ test('an officer asks for two extensions, a refused save keeps the request, and 
   await listPage(page).getByRole('tab', { name: 'Approved Request' }).click();
   await listPage(page).getByRole('button', { name: 'Shree Balaji Traders-Rajkot' }).click();
   await listPage(page).getByRole('button', { name: 'Sauda 4600005010' }).click();
-  await expect(page.getByRole('heading', { name: 'SaudaNumber' })).toBeVisible();
-  expect(JSON.parse((await page.getByTestId('page-arguments').textContent()) ?? '')).toMatchObject({ approved: true, sauda: { saudaNumber: '4600005010' } });
+  await opensApproved(page, '4600005010', 'Shree Balaji Traders-Rajkot');
 });
 
 async function requestOne(page: Page, sauda: string, remark: string): Promise<void> {
@@ -189,7 +196,7 @@ test('a zonal head narrows the contracts by state trader and distributor; the li
   await listPage(page).getByRole('button', { name: 'Narmada Provisions-Vadodara' }).click();
   await expect(listPage(page).locator('[data-officer-band]')).toHaveText(/Kiran Patel.*Vadodara/);
   await listPage(page).getByRole('button', { name: 'Sauda 4600005040' }).click();
-  expect(JSON.parse((await page.getByTestId('page-arguments').textContent()) ?? '')).toMatchObject({ approved: true, sauda: { saudaNumber: '4600005040', bdoName: 'Kiran Patel' } });
+  await opensApproved(page, '4600005040', 'Narmada Provisions-Vadodara');
 });
 
 test('a dealer sees its own contracts flat in both tabs and cannot raise a request', async ({ page, browser }) => {
@@ -212,6 +219,6 @@ test('a dealer sees its own contracts flat in both tabs and cannot raise a reque
   await expect(listPage(dealer).getByRole('button', { expanded: false })).toHaveCount(0);
   await listPage(dealer).getByRole('tab', { name: 'Approved Request' }).click();
   await listPage(dealer).getByRole('button', { name: 'Sauda 4600005011' }).click();
-  expect(JSON.parse((await dealer.getByTestId('page-arguments').textContent()) ?? '')).toMatchObject({ approved: true, sauda: { saudaNumber: '4600005011' } });
+  await opensApproved(dealer, '4600005011', 'Shree Balaji Traders-Rajkot');
   await context.close();
 });
