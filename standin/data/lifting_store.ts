@@ -80,6 +80,8 @@ function seedRequests(today = new Date()): StoredRequest[] {
     [504, 1, 4, 'ENQ-26-0704', [[102, 30, 1815]]],
     [501, 2, 40, 'ENQ-26-0601', [[104, 10, 2990]]],
     [502, 3, 55, 'ENQ-26-0602', [[101, 6, 2440]]],
+    // Beyond a dealer's 100 days: its status list must not show it.
+    [501, 2, 150, 'ENQ-26-0401', [[101, 10, 2400]]],
   ];
   plan.forEach(([dealerId, statusID, ago, enquiry, lines], i) => {
     const id = 4201 + i;

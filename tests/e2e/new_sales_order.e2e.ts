@@ -108,8 +108,9 @@ test('role 5: own plants and ship-to parties, the cap, two lines less one, a dat
   ]);
 
   await result(page, 'Success').getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('heading', { name: 'SaudaSalesOrderStatusScreen' })).toBeVisible();
-  await expect(page.getByTestId('status-reloads')).toHaveText('Reloaded 1');
+  await expect(page.getByRole('heading', { name: 'Sales Order Status', level: 1 })).toBeVisible();
+  // The status screen below came back and loaded both tabs again (two loads when it opened).
+  await expect.poll(async () => (await requestsTo('api/lifting/liftingRequest/DealersLiftingRequestList')).length).toBe(4);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('navigation', { name: 'Sauda menu' })).toBeVisible();
 });

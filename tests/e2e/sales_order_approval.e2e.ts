@@ -3,7 +3,7 @@ import { demoLogin, logIn, requestsTo, snackBar } from './login_steps';
 import { standin } from './support/standin_control';
 
 // A dealer's sales orders by status, one order's detail, and a manager's decision, from the
-// Sauda tab's "Sales Order" (the status lists stand in as links there for now).
+// Sauda tab's "Sales Order": a distributor's card on a status tab, or the dealer's own rows.
 
 const APPROVAL = 'api/mobileapproval/liftingrequest/approval';
 const LIST = 'api/MobileApproval/liftingrequest/dealerliftingrequestlist';
@@ -18,13 +18,18 @@ async function openStatus(page: Page, role: number): Promise<void> {
   await logIn(page, demoLogin(role));
   await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Sauda' }).click();
   await page.getByRole('navigation', { name: 'Sauda menu' }).getByRole('button', { name: 'Sales Order' }).click();
-  await expect(page.getByRole('heading', { name: 'SaudaSalesOrderStatusScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sales Order Status' })).toBeVisible();
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
 }
 
+const NAMES: Record<number, string> = { 501: 'Shree Balaji Traders-Rajkot', 503: 'Girnar Edible Agencies-Junagadh' };
+
+/** The staff's tab and the distributor's card; a dealer's own rows are on the status screen itself. */
 async function openList(page: Page, dealerId: number | null, status: 'In-progress' | 'Confirmed'): Promise<void> {
-  if (dealerId !== null) await page.getByRole('textbox', { name: 'Dealer Id' }).fill(String(dealerId));
-  await page.getByRole('button', { name: status }).click();
-  await expect(page.getByRole('heading', { name: 'Sales Order Status' })).toBeVisible();
+  await page.getByRole('tablist', { name: 'Status' }).getByRole('tab', { name: status }).click();
+  if (dealerId === null) return;
+  await page.getByRole('list', { name: 'Distributors' }).getByRole('listitem', { name: NAMES[dealerId] }).click();
+  await expect(page.getByRole('table', { name: 'Lifting requests' }).last()).toBeVisible();
 }
 
 const rows = (page: Page) => page.getByRole('table', { name: 'Lifting requests' }).getByRole('row');
@@ -49,8 +54,7 @@ test('role 7: approve an in-progress request, back to the one status screen, now
   const sent = await requestsTo(APPROVAL);
   expect(sent.map((r) => r.json)).toEqual([{ Id: 4201, StatusId: 2, LoginUserId: 701 }]);
   await page.getByRole('alertdialog', { name: 'Sales Order Approval' }).getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('heading', { name: 'SaudaSalesOrderStatusScreen' })).toBeVisible();
-  await expect(page.getByTestId('status-reloads')).toHaveText('Reloaded 1');
+  await expect(page.getByRole('tablist', { name: 'Status' })).toBeVisible();
   await openList(page, 501, 'Confirmed');
   await expect(rows(page).filter({ hasText: 'LR/26/04201' })).toHaveCount(1);
   await page.getByRole('button', { name: 'Back' }).click();
@@ -66,9 +70,8 @@ test('role 9: reject a request; a narrower filter shows only its rows and reopen
   await decide(page, 'Reject');
   await expect(page.getByRole('alertdialog', { name: 'Sales Order Approval' })).toContainText('Sales Order Rejected');
   await page.getByRole('alertdialog', { name: 'Sales Order Approval' }).getByRole('button', { name: 'Ok' }).click();
-  await openList(page, 503, 'In-progress');
-  await expect(rows(page)).toHaveCount(1);
-  await page.getByRole('button', { name: 'Back' }).click();
+  // Back on the reloaded status screen: the distributor has nothing in progress any more.
+  await expect(page.getByRole('list', { name: 'Distributors' }).getByRole('listitem', { name: NAMES[503] })).toHaveCount(0);
 
   await openList(page, 501, 'In-progress');
   await expect(rows(page).filter({ hasText: 'LR/26/04102' })).toHaveCount(1);
@@ -97,8 +100,8 @@ test('role 5: its own list opens the detail without the decision bar', async ({ 
 
 test('a refused decision shows its text and keeps the bar; a failed list load shows its text', async ({ page }) => {
   await openStatus(page, 7);
-  await page.getByRole('textbox', { name: 'Lifting Request Id' }).fill('4201');
-  await page.getByRole('button', { name: 'Open request' }).click();
+  await openList(page, 501, 'In-progress');
+  await rows(page).filter({ hasText: 'LR/26/04201' }).click();
   await expect(bar(page)).toBeVisible();
   await standin.behave(APPROVAL, { kind: 'error', message: 'Sales order LR/26/04201 has already been decided', errorcode: 'E422' });
   await decide(page, 'Approve');
@@ -106,6 +109,8 @@ test('a refused decision shows its text and keeps the bar; a failed list load sh
   expect(await requestsTo(APPROVAL)).toHaveLength(1);
   await page.getByRole('alertdialog', { name: 'Error' }).getByRole('button', { name: 'Ok' }).click();
   await expect(bar(page)).toBeVisible();
+  // Back from the request and from the distributor's list to the status screen.
+  await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
 
   await standin.behave(LIST, { kind: 'error', message: 'Lists are resting', errorcode: 'E500' });

@@ -1,42 +1,281 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import SvgIcon from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { onReturnTo, screenRoute } from '../../config/screen_registry';
+import type { BdoList } from '../../models/bdo_list_response';
+import type { DealerLiftingResponse } from '../../models/dealer_lifting_response';
+import type { LiftingResponse } from '../../models/lifting_response';
 import { useNavigator } from '../../navigation/navigator';
+import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
+import { shownDate } from '../../utils/shown_date';
 import { FloatingButton } from '../../widget/floating_button';
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
+import { SaudaSalesOrderStatusBloc } from './bloc/sauda_sales_order_status_bloc';
+import { LoadSaudaSalesOrderStatusScreen } from './bloc/sauda_sales_order_status_event';
+import { OnFailure, OnLoadDealerSuccess, OnLoadSuccess, type SaudaSalesOrderStatusState } from './bloc/sauda_sales_order_status_state';
 
-// Stands in for the sales-order status lists until they are built: links to a dealer's list per
-// status and to one request's detail, an add button for the new sales order form, and the reload
-// that a finished order or decision asks for when it comes back here.
+// The lifting requests raised against booked contracts, Confirmed and In-progress: a dealer's own
+// requests of the last 100 days, or one card per distributor for the staff.
 
-export default function SaudaSalesOrderStatusScreen({ args }: { args?: unknown }) {
-  const navigator = useNavigator();
-  const [reloads, setReloads] = useState(0);
-  const [dealer, setDealer] = useState(() => (session.values.sessionRoleId === 5 ? String(session.values.sessionUserId) : ''));
-  const [request, setRequest] = useState('');
-  useEffect(() => onReturnTo('SaudaSalesOrderStatusScreen', () => setReloads((n) => n + 1)), []);
-  const list = (statusId: number) => void navigator.push(screenRoute('SalesOrderDetailScreen', { dealerId: Number(dealer) || 0, statusId }));
+const CONFIRMED = 2;
+const IN_PROGRESS = 1;
+const SCREEN = 'SaudaSalesOrderStatusScreen';
+
+/** Both tabs, for the trader picked (0: the first by role). */
+function loadBoth(bloc: SaudaSalesOrderStatusBloc, bdoId: number): void {
+  const userId = session.values.sessionUserId;
+  bloc.add(new LoadSaudaSalesOrderStatusScreen(userId, bdoId, CONFIRMED));
+  bloc.add(new LoadSaudaSalesOrderStatusScreen(userId, bdoId, IN_PROGRESS));
+}
+
+const firstBdoId = (): number => {
+  const role = session.values.sessionRoleId;
+  return role === 9 || role === 5 ? 0 : session.values.sessionUserId;
+};
+
+export default function SaudaSalesOrderStatusScreen(_props: { args?: unknown }) {
   return (
-    <Box sx={{ position: 'relative', minHeight: '100dvh' }}>
-      <PlaceholderPage name="SaudaSalesOrderStatusScreen" args={args} />
-      <Box sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Box data-testid="status-reloads">{`Reloaded ${reloads}`}</Box>
-        <TextField size="small" label="Dealer Id" value={dealer} onChange={(e) => setDealer(e.target.value.replace(/\D/g, ''))} />
-        <Box sx={{ display: 'flex', gap: 1 }}>
-          <Button variant="outlined" onClick={() => list(1)}>In-progress</Button>
-          <Button variant="outlined" onClick={() => list(2)}>Confirmed</Button>
+    <BlocProvider create={() => new SaudaSalesOrderStatusBloc(new ServiceRepository())} init={(bloc) => loadBoth(bloc, firstBdoId())}>
+      <SaudaSalesOrderStatus />
+    </BlocProvider>
+  );
+}
+
+type Row = LiftingResponse | DealerLiftingResponse;
+
+interface Tab<T extends Row> {
+  full: readonly T[];
+  shown: readonly T[];
+  search: string;
+}
+
+const emptyTab = <T extends Row>(): Tab<T> => ({ full: [], shown: [], search: '' });
+
+/** The entries of `full` whose field holds `text`, ignoring case; an empty text keeps them all. */
+function narrowed<T>(full: readonly T[], text: string, field: (row: T) => string | undefined): readonly T[] {
+  if (text === '') return full;
+  const wanted = text.toLowerCase();
+  return full.filter((row) => (field(row) ?? '').toLowerCase().includes(wanted));
+}
+
+/** What the screen holds; changed in place by replies and the user, then drawn again. */
+class _SaudaSalesOrderStatusState {
+  readonly dealer = session.values.sessionRoleId === 5;
+  tabs: [Tab<Row>, Tab<Row>] = [emptyTab(), emptyTab()];
+  tab = 0;
+  trader: BdoList | undefined = undefined;
+
+  constructor(
+    private readonly bloc: SaudaSalesOrderStatusBloc,
+    private readonly redraw: () => void,
+  ) {}
+
+  private field = (row: Row): string | undefined =>
+    this.dealer ? (row as DealerLiftingResponse).liftingRequestNumber : (row as LiftingResponse).dealer;
+
+  count(index: number): number {
+    const tab = this.tabs[index] as Tab<Row>;
+    // The dealer counts its requests; the staff sum each distributor's count. A search changes neither.
+    return this.dealer ? tab.full.length : tab.full.reduce((sum, row) => sum + ((row as LiftingResponse).totalLiftingCount ?? 0), 0);
+  }
+
+  react(state: SaudaSalesOrderStatusState, showFailure: (text: string) => void): void {
+    if (state instanceof OnLoadSuccess || state instanceof OnLoadDealerSuccess) {
+      const index = state.statusId === IN_PROGRESS ? 1 : 0;
+      const tab = this.tabs[index] as Tab<Row>;
+      this.tabs[index] = { ...tab, full: state.list, shown: narrowed(state.list, tab.search, this.field) };
+      this.redraw();
+    } else if (state instanceof OnFailure) showFailure(state.message);
+  }
+
+  updateSearch(index: number, text: string): void {
+    const tab = this.tabs[index] as Tab<Row>;
+    this.tabs[index] = { ...tab, search: text, shown: narrowed(tab.full, text, this.field) };
+    this.redraw();
+  }
+
+  /** Emptied fields show their full lists again. */
+  clearSearches(): void {
+    this.updateSearch(0, '');
+    this.updateSearch(1, '');
+  }
+
+  pickTrader(trader: BdoList): void {
+    this.trader = trader;
+    this.clearSearches();
+    loadBoth(this.bloc, trader.id ?? 0);
+  }
+
+  reload(): void {
+    loadBoth(this.bloc, this.trader?.id ?? firstBdoId());
+  }
+}
+
+const CLEAR = 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
+const TAB_COLOURS = [Constant.colorGreencc.css, 'rgb(245, 189, 58)'];
+
+export function SaudaSalesOrderStatus() {
+  const bloc = useBloc(SaudaSalesOrderStatusBloc);
+  const navigator = useNavigator();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [form] = useState(() => new _SaudaSalesOrderStatusState(bloc, redraw));
+  const progress = useRef<ProgressBarHandler | null>(null);
+  useOverlayFollowsRunning(bloc, progress);
+
+  // A sales-order page above that is done comes back here and both tabs load again.
+  useEffect(() => onReturnTo(SCREEN, () => form.reload()), [form]);
+
+  const tab = form.tabs[form.tab] as Tab<Row>;
+  const statusId = form.tab === 0 ? CONFIRMED : IN_PROGRESS;
+
+  return (
+    <BlocListener type={SaudaSalesOrderStatusBloc} listener={(state) => form.react(state, (text) => navigator.showSnackBar(text))}>
+      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6', pb: 10 }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1 }}>
+          <CustomAppBar title="Sales Order Status" showBack />
+          <Box role="tablist" aria-label="Status" sx={{ display: 'flex', gap: 1, m: 1.5, p: 1, bgcolor: '#fff', borderRadius: '0 0 24px 0' }}>
+            {['Confirmed', 'In-progress'].map((label, i) => (
+              <ButtonBase
+                key={label}
+                role="tab"
+                aria-selected={form.tab === i}
+                aria-label={label}
+                onClick={() => {
+                  form.tab = i;
+                  redraw();
+                }}
+                sx={{ flex: 1, flexDirection: 'column', py: 1, borderRadius: '8px', bgcolor: form.tab === i ? TAB_COLOURS[i] : 'transparent', color: form.tab === i && i === 0 ? '#fff' : '#000' }}
+              >
+                <Typography data-testid={`count ${label}`} sx={{ fontWeight: 700, fontSize: 18 }}>
+                  {form.count(i)}
+                </Typography>
+                <Typography sx={{ fontSize: 13 }}>{label}</Typography>
+              </ButtonBase>
+            ))}
+          </Box>
+          <Box role="tabpanel" aria-label={form.tab === 0 ? 'Confirmed' : 'In-progress'} sx={{ px: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            <StateTraderFilterWidget onTraderChanged={(t) => form.pickTrader(t)} onTradersLoaded={() => form.clearSearches()} withAllOption preferFirstTrader={false} />
+            {tab.full.length > 0 && (
+              <TextField
+                key={form.tab}
+                fullWidth
+                size="small"
+                label={form.dealer ? 'Search Lifting No' : 'Search Distributor'}
+                value={tab.search}
+                onChange={(e) => form.updateSearch(form.tab, e.target.value)}
+                sx={{ bgcolor: '#fff' }}
+                slotProps={{
+                  input: {
+                    endAdornment: (
+                      <InputAdornment position="end">
+                        <IconButton
+                          aria-label="Clear search"
+                          size="small"
+                          onClick={() => {
+                            (document.activeElement as HTMLElement | null)?.blur();
+                            form.updateSearch(form.tab, '');
+                          }}
+                        >
+                          <SvgIcon fontSize="small">
+                            <path d={CLEAR} />
+                          </SvgIcon>
+                        </IconButton>
+                      </InputAdornment>
+                    ),
+                  },
+                }}
+              />
+            )}
+            {form.dealer ? (
+              <DealerRows rows={tab.shown as readonly DealerLiftingResponse[]} onOpen={(id) => void navigator.push(screenRoute('SalesOrderDetailPageScreen', { liftingRequestId: id }))} />
+            ) : (
+              <StaffCards rows={tab.shown as readonly LiftingResponse[]} onOpen={(dealerId) => void navigator.push(screenRoute('SalesOrderDetailScreen', { dealerId, statusId }))} />
+            )}
+          </Box>
         </Box>
-        <TextField size="small" label="Lifting Request Id" value={request} onChange={(e) => setRequest(e.target.value.replace(/\D/g, ''))} />
-        <Button variant="outlined" onClick={() => void navigator.push(screenRoute('SalesOrderDetailPageScreen', { liftingRequestId: Number(request) || 0 }))}>
-          Open request
-        </Button>
+        <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 2 }}>
+          <FloatingButton backgroundColor={Constant.colorRed} label="New Sales Order" onPress={() => void navigator.push(screenRoute('NewSalesOrderScreen'))} />
+        </Box>
+        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(handler) => (progress.current = handler)} />
       </Box>
-      <Box sx={{ position: 'fixed', right: 16, bottom: 16 }}>
-        <FloatingButton backgroundColor={Constant.colorRed} label="New Sales Order" onPress={() => void navigator.push(screenRoute('NewSalesOrderScreen'))} />
+    </BlocListener>
+  );
+}
+
+const quantity = (value: number | undefined): string => (value === undefined ? '' : value.toFixed(2));
+
+function DealerRows({ rows, onOpen }: { rows: readonly DealerLiftingResponse[]; onOpen: (liftingRequestId: number) => void }) {
+  return (
+    <Box role="table" aria-label="Lifting requests" sx={{ bgcolor: '#fff', borderRadius: 2 }}>
+      <Box role="row" sx={{ display: 'flex', bgcolor: '#e0e0e0', px: 1, py: 0.75 }}>
+        {['Lifting No', 'Req Date', 'Req Qty'].map((h) => (
+          <Typography key={h} role="columnheader" sx={{ flex: 1, fontSize: 13, fontWeight: 600 }}>
+            {h}
+          </Typography>
+        ))}
+      </Box>
+      {rows.map((row, i) => {
+        const id = row.liftingRequestId;
+        return (
+          <ButtonBase
+            key={`${id ?? 'none'}-${i}`}
+            role="row"
+            disabled={id === undefined}
+            onClick={() => id !== undefined && onOpen(id)}
+            sx={{ display: 'flex', width: '100%', textAlign: 'left', px: 1, py: 1, borderBottom: '1px solid #eee' }}
+          >
+            <Typography role="cell" sx={{ flex: 1, fontSize: 13 }}>
+              {row.liftingRequestNumber ?? ''}
+            </Typography>
+            <Typography role="cell" sx={{ flex: 1, fontSize: 13 }}>
+              {shownDate(row.liftingRequestdate)}
+            </Typography>
+            <Typography role="cell" sx={{ flex: 1, fontSize: 13 }}>
+              {quantity(row.requestedQuantity)}
+            </Typography>
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
+
+function StaffCards({ rows, onOpen }: { rows: readonly LiftingResponse[]; onOpen: (dealerId: number) => void }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1 }}>
+        <Typography sx={{ fontSize: 13, fontWeight: 600 }}>Distributor</Typography>
+        <Typography sx={{ fontSize: 13, fontWeight: 600 }}>Indent Nos</Typography>
+      </Box>
+      <Box role="list" aria-label="Distributors" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+        {rows.map((row, i) => {
+          const id = row.dealerId;
+          return (
+            <ButtonBase
+              key={`${id ?? 'none'}-${i}`}
+              role="listitem"
+              aria-label={row.dealer ?? ''}
+              disabled={id === undefined}
+              onClick={() => id !== undefined && onOpen(id)}
+              sx={{ display: 'flex', alignItems: 'center', gap: 1, bgcolor: '#fff', borderRadius: 2, p: 1.25, textAlign: 'left' }}
+            >
+              <Box sx={{ width: 4, alignSelf: 'stretch', bgcolor: Constant.colorOrange.css, borderRadius: 1 }} />
+              <Typography sx={{ flex: 1, fontSize: 14 }}>{row.dealer ?? ''}</Typography>
+              <Typography sx={{ fontWeight: 700 }}>{row.totalLiftingCount ?? ''}</Typography>
+            </ButtonBase>
+          );
+        })}
       </Box>
     </Box>
   );

@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Meta } from '../../../qxcore/model/meta';
+import { session } from '../../../utils/session';
+import { SaudaSalesOrderStatusBloc, dealerPeriod } from './sauda_sales_order_status_bloc';
+import { LoadSaudaSalesOrderStatusScreen } from './sauda_sales_order_status_event';
+import { OnFailure, OnLoadDealerSuccess, OnLoadSuccess, type SaudaSalesOrderStatusState } from './sauda_sales_order_status_state';
+
+const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
+
+afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
+
+function setUp(role: number, answer: (statusId: number) => Meta) {
+  session.update({ sessionUserId: role * 100 + 1, sessionRoleId: role });
+  const calls: unknown[][] = [];
+  const bloc = new SaudaSalesOrderStatusBloc(
+    {
+      getLiftingRequestList: (...args: unknown[]) => {
+        calls.push(args);
+        return Promise.resolve(answer(args[2] as number));
+      },
+    },
+    () => new Date(2026, 2, 10, 0, 30),
+  );
+  const states: SaudaSalesOrderStatusState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls };
+}
+
+const settle = async (bloc: SaudaSalesOrderStatusBloc) => {
+  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+describe('SaudaSalesOrderStatusBloc', () => {
+  it('counts a dealer\'s 100 days on the local calendar, across a month end', () => {
+    expect(dealerPeriod(new Date(2026, 2, 10, 0, 30))).toEqual({ fromDate: '2025-11-30', toDate: '2026-03-10' });
+  });
+
+  it('a dealer asks its period, and each reply names its tab by the status asked', async () => {
+    const { bloc, states, calls } = setUp(5, (statusId) => reply([{ liftingRequestId: statusId * 10, liftingRequestNumber: `LR${statusId}` }]));
+    bloc.add(new LoadSaudaSalesOrderStatusScreen(501, 0, 2));
+    bloc.add(new LoadSaudaSalesOrderStatusScreen(501, 0, 1));
+    await settle(bloc);
+    expect(calls).toEqual([
+      [501, 0, 2, { fromDate: '2025-11-30', toDate: '2026-03-10' }],
+      [501, 0, 1, { fromDate: '2025-11-30', toDate: '2026-03-10' }],
+    ]);
+    const loaded = states.filter((s): s is OnLoadDealerSuccess => s instanceof OnLoadDealerSuccess);
+    expect(loaded.map((s) => [s.statusId, s.list.map((r) => r.liftingRequestId)])).toEqual([[2, [20]], [1, [10]]]);
+  });
+
+  it.each<[string, Meta, SaudaSalesOrderStatusState]>([
+    ['a staff list', reply([{ dealerId: 502, dealer: 'Gupta Oils', totalLiftingCount: 3 }]), new OnLoadSuccess([], 2)],
+    ['a refusal', new Meta(500, 'Lifting lists are down'), new OnFailure('Lifting lists are down')],
+    ['a count with a fraction', reply([{ dealerId: 502, totalLiftingCount: 1.5 }]), new OnFailure("The server's reply could not be read")],
+  ])('staff: %s', async (_name, meta, outcome) => {
+    const { bloc, states, calls } = setUp(7, () => meta);
+    bloc.add(new LoadSaudaSalesOrderStatusScreen(701, 701, 2));
+    await settle(bloc);
+    expect(calls).toEqual([[701, 701, 2]]);
+    const last = states.at(-1);
+    expect(last?.constructor).toBe(outcome.constructor);
+    if (last instanceof OnLoadSuccess) expect(last.list.map((r) => [r.dealer, r.totalLiftingCount])).toEqual([['Gupta Oils', 3]]);
+    else expect(last).toEqual(outcome);
+  });
+});

@@ -1,0 +1,55 @@
+import { Bloc, type Emitter } from '../../../bloc/bloc';
+import { responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
+import { DealerLiftingResponse } from '../../../models/dealer_lifting_response';
+import { LiftingResponse } from '../../../models/lifting_response';
+import type { ServiceRepository } from '../../../repo/service_repository';
+import { DateTimeUtils } from '../../../utils/datetime_utils';
+import { session } from '../../../utils/session';
+import { LoadSaudaSalesOrderStatusScreen, type SaudaSalesOrderStatusEvent } from './sauda_sales_order_status_event';
+import {
+  HideProgressBar,
+  InitialSaudaSalesOrderStatusState,
+  OnFailure,
+  OnLoadDealerSuccess,
+  OnLoadSuccess,
+  ShowProgressBar,
+  type SaudaSalesOrderStatusState,
+} from './sauda_sales_order_status_state';
+
+export type SaudaSalesOrderStatusService = Pick<ServiceRepository, 'getLiftingRequestList'>;
+
+type State = SaudaSalesOrderStatusState;
+
+const STATES: LoadFrame<State> = {
+  show: () => new ShowProgressBar(),
+  hide: () => new HideProgressBar(),
+  failure: (text) => new OnFailure(text),
+};
+
+/** A dealer's period: the last 100 days, on the local calendar. */
+export function dealerPeriod(today: Date): { fromDate: string; toDate: string } {
+  const from = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 100);
+  const format = DateTimeUtils.YYYY_MM_DD_Format;
+  return { fromDate: format.format(from), toDate: format.format(today) };
+}
+
+export class SaudaSalesOrderStatusBloc extends Bloc<SaudaSalesOrderStatusEvent, State> {
+  constructor(
+    private readonly service: SaudaSalesOrderStatusService,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(new InitialSaudaSalesOrderStatusState());
+    // Both tabs load side by side; each reply names its tab by its status id.
+    this.on(LoadSaudaSalesOrderStatusScreen, this._getSaudaSalesOrderStatusData);
+  }
+
+  private _getSaudaSalesOrderStatusData = (event: LoadSaudaSalesOrderStatusScreen, emit: Emitter<State>): Promise<void> =>
+    runLoad(emit, STATES, 'sales order status', async () => {
+      if (session.values.sessionRoleId === 5) {
+        const meta = await this.service.getLiftingRequestList(event.userId, event.bdoId, event.statusId, dealerPeriod(this.now()));
+        return new OnLoadDealerSuccess(DealerLiftingResponse.listFromJson(responseOf(meta)), event.statusId);
+      }
+      const meta = await this.service.getLiftingRequestList(event.userId, event.bdoId, event.statusId);
+      return new OnLoadSuccess(LiftingResponse.listFromJson(responseOf(meta)), event.statusId);
+    });
+}
