@@ -1,7 +1,9 @@
 import { Suspense, use, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useNavigator } from '../navigation/navigator';
 import type { NavigatorController, PageRoute } from '../navigation/navigator_controller';
+import { PageErrorBoundary } from '../navigation/page_error_boundary';
 
 // Every feature screen by name, each loaded on first use in a chunk of its own, so the first
 // download carries only the splash. Screens open each other through these names.
@@ -137,18 +139,26 @@ function Loading() {
   );
 }
 
+function ScreenPage({ name, args }: { name: ScreenName; args: unknown }) {
+  const navigator = useNavigator();
+  return (
+    <PageErrorBoundary
+      onBack={navigator.canPop() ? () => void navigator.maybePop() : undefined}
+      render={() => {
+        const Screen = host(name);
+        return (
+          <Suspense fallback={<Loading />}>
+            <Screen args={args} />
+          </Suspense>
+        );
+      }}
+    />
+  );
+}
+
 /** A page route for a registered screen. */
 export function screenRoute(name: ScreenName, args?: unknown): PageRoute {
-  const Screen = host(name);
-  return {
-    name,
-    arguments: args,
-    build: () => (
-      <Suspense fallback={<Loading />}>
-        <Screen args={args} />
-      </Suspense>
-    ),
-  };
+  return { name, arguments: args, build: () => <ScreenPage name={name} args={args} /> };
 }
 
 /** Starts loading a screen's chunk ahead of need; settles when it is there (never fails). */

@@ -1,7 +1,8 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Snackbar from '@mui/material/Snackbar';
 import type { BackHandler, DialogOptions, NavigatorController } from './navigator_controller';
+import { PageErrorBoundary } from './page_error_boundary';
 
 // The page stack on screen: every page stays mounted (a page below keeps its form), only the
 // top one is shown. The browser's back button and the Android back key both go to `maybePop`.
@@ -56,6 +57,31 @@ function sheetStyle(options: DialogOptions): Record<string, string | number> {
   return { borderRadius: `${r.topLeft}px ${r.topRight}px ${r.bottomRight}px ${r.bottomLeft}px` };
 }
 
+/**
+ * Moves focus into the page that came on top: to its `[data-page-focus]` element (the login
+ * page's first field) or else its top heading, as soon as the page has drawn it (a lazy page
+ * draws it after its chunk loads). Returns the cancellation.
+ */
+function focusWhenReady(root: HTMLElement, pageKey: number): () => void {
+  const tryFocus = (): boolean => {
+    const page = root.querySelector<HTMLElement>(`[data-page-key="${pageKey}"]`);
+    if (!page) return false;
+    const target = page.querySelector<HTMLElement>('[data-page-focus]') ?? page.querySelector<HTMLElement>('h1');
+    if (!target) return false;
+    // Someone already put focus inside the page (a field that focuses itself): leave it there.
+    if (page.contains(document.activeElement) && document.activeElement !== page) return true;
+    if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+    target.focus({ preventScroll: true });
+    return true;
+  };
+  if (tryFocus()) return () => undefined;
+  const observer = new MutationObserver(() => {
+    if (tryFocus()) observer.disconnect();
+  });
+  observer.observe(root, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}
+
 export interface NavigatorHostProps {
   /** Created with the first page (`new NavigatorController(route)`). */
   readonly controller: NavigatorController;
@@ -86,18 +112,29 @@ export function NavigatorHost({ controller, subscribeBackKey }: NavigatorHostPro
   }, [controller, subscribeBackKey]);
 
   const topIndex = snapshot.pages.length - 1;
+  const topKey = snapshot.pages[topIndex]?.key;
   const bar = snapshot.snackBar;
+  const pagesRef = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (topKey === undefined || !pagesRef.current) return;
+    return focusWhenReady(pagesRef.current, topKey);
+  }, [topKey]);
   return (
     <NavigatorContext.Provider value={controller}>
-      {snapshot.pages.map((page, index) => (
-        <PageKeyContext.Provider key={page.key} value={page.key}>
-          <TopPageContext.Provider value={index === topIndex}>
-            <div data-page={page.route.name} hidden={index !== topIndex} aria-hidden={index !== topIndex}>
-              {page.route.build()}
-            </div>
-          </TopPageContext.Provider>
-        </PageKeyContext.Provider>
-      ))}
+      <div ref={pagesRef} style={{ display: 'contents' }}>
+        {snapshot.pages.map((page, index) => (
+          <PageKeyContext.Provider key={page.key} value={page.key}>
+            <TopPageContext.Provider value={index === topIndex}>
+              <main data-page={page.route.name} data-page-key={page.key} hidden={index !== topIndex} aria-hidden={index !== topIndex}>
+                <PageErrorBoundary
+                  render={() => page.route.build()}
+                  onBack={index > 0 ? () => void controller.maybePop() : undefined}
+                />
+              </main>
+            </TopPageContext.Provider>
+          </PageKeyContext.Provider>
+        ))}
+      </div>
       {snapshot.dialogs.map((dialog) => (
         <Dialog
           key={dialog.key}

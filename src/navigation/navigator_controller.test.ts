@@ -74,14 +74,38 @@ describe('NavigatorController', () => {
     expect(await answer).toBe('update');
   });
 
-  it('snack bars come one at a time', () => {
-    const nav = new NavigatorController(route('home'));
+  it('snack bars: the newest replaces the one showing, and a page change takes it away', () => {
+    const nav = new NavigatorController(route('login'));
     nav.showSnackBar('first');
     nav.showSnackBar('second');
-    expect(nav.current.snackBar?.message).toBe('first');
-    nav.hideSnackBar(nav.current.snackBar?.key ?? 0);
     expect(nav.current.snackBar?.message).toBe('second');
     nav.hideSnackBar(nav.current.snackBar?.key ?? 0);
     expect(nav.current.snackBar).toBeNull();
+
+    nav.showSnackBar('Invalid Login Credentials');
+    void nav.push(route('forgot'));
+    expect(nav.current.snackBar).toBeNull();
+    // A message shown after the change belongs to the page it lands on.
+    nav.pop();
+    nav.showSnackBar('Password changed');
+    expect(nav.current.snackBar?.message).toBe('Password changed');
+  });
+
+  it('a page that leaves the stack closes the dialogs opened over it', async () => {
+    const nav = new NavigatorController(route('shell'));
+    void nav.push(route('support'));
+    const confirm = nav.showDialog(() => 'Submit?', { dismissible: false });
+    const error = nav.showDialog(() => 'TOKEN EXPIRED');
+    void nav.pushAndRemoveUntil(route('login'), () => false);
+    expect(nav.current.dialogs).toHaveLength(0);
+    expect(await confirm).toBeUndefined();
+    expect(await error).toBeUndefined();
+
+    // A push keeps the dialogs of the pages below it.
+    const kept = nav.showDialog(() => 'kept');
+    void nav.push(route('next'));
+    expect(nav.current.dialogs).toHaveLength(1);
+    nav.current.dialogs[0]?.close('done');
+    expect(await kept).toBe('done');
   });
 });

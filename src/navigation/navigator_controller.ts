@@ -43,6 +43,8 @@ export interface DialogOptions {
 
 export interface ActiveDialog {
   readonly key: number;
+  /** The page it was opened over: it closes when that page leaves the stack. */
+  readonly pageKey: number;
   readonly build: (close: (value?: unknown) => void) => ReactNode;
   readonly options: DialogOptions;
   close(value?: unknown): void;
@@ -50,6 +52,8 @@ export interface ActiveDialog {
 
 export interface SnackBar {
   readonly key: number;
+  /** The page it was shown on: it goes when another page comes on top. */
+  readonly pageKey: number;
   readonly message: string;
   readonly durationMs: number;
 }
@@ -63,7 +67,6 @@ export interface NavigatorSnapshot {
 export class NavigatorController {
   private nextKey = 1;
   private snapshot: NavigatorSnapshot = { pages: [], dialogs: [], snackBar: null };
-  private readonly snackQueue: SnackBar[] = [];
   private readonly listeners = new Set<() => void>();
 
   /** What the back key does on the last page when its handlers leave it alone. */
@@ -142,6 +145,7 @@ export class NavigatorController {
       const key = this.nextKey++;
       const dialog: ActiveDialog = {
         key,
+        pageKey: this.top?.key ?? 0,
         build: build as ActiveDialog['build'],
         options,
         close: (value?: unknown) => {
@@ -154,15 +158,15 @@ export class NavigatorController {
     });
   }
 
+  /** One message at a time: a new one replaces the one showing. */
   showSnackBar(message: string, durationMs = 4000): void {
-    const bar = { key: this.nextKey++, message, durationMs };
-    if (this.snapshot.snackBar) this.snackQueue.push(bar);
-    else this.set({ ...this.snapshot, snackBar: bar });
+    const bar = { key: this.nextKey++, pageKey: this.top?.key ?? 0, message, durationMs };
+    this.set({ ...this.snapshot, snackBar: bar });
   }
 
   hideSnackBar(key: number): void {
     if (this.snapshot.snackBar?.key !== key) return;
-    this.set({ ...this.snapshot, snackBar: this.snackQueue.shift() ?? null });
+    this.set({ ...this.snapshot, snackBar: null });
   }
 
   /** The back key: the top dialog, then the top page's handlers, then a pop, then the root. */
@@ -207,8 +211,18 @@ export class NavigatorController {
     };
   }
 
+  /**
+   * A page change takes the last page's message with it, and a page that leaves the stack
+   * takes its dialogs (a session that ends under an open dialog leaves only the login page).
+   */
   private setPages(pages: readonly ActivePage[]): void {
-    this.set({ ...this.snapshot, pages });
+    const kept = new Set(pages.map((p) => p.key));
+    for (const dialog of this.snapshot.dialogs) {
+      if (dialog.pageKey !== 0 && !kept.has(dialog.pageKey)) dialog.close();
+    }
+    const topKey = pages[pages.length - 1]?.key;
+    const bar = this.snapshot.snackBar;
+    this.set({ ...this.snapshot, pages, snackBar: bar && bar.pageKey !== topKey ? null : bar });
   }
 
   private set(next: NavigatorSnapshot): void {

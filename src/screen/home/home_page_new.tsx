@@ -8,7 +8,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant, IMAGES_DIR } from '../../config/constant';
-import { onShellRefresh, screenRoute, type ScreenName } from '../../config/screen_registry';
+import { onShellRefresh, preloadScreen, screenRoute, type ScreenName } from '../../config/screen_registry';
 import { CustomNotificationFunction } from '../../firebase/custom_notification_function';
 import { useBackHandler, useNavigator } from '../../navigation/navigator';
 import { platform } from '../../platform/platform_services';
@@ -97,6 +97,17 @@ function HomePageNewState() {
     return true;
   }, [navigator]);
   useBackHandler(onBack);
+
+  useEffect(() => {
+    // The tabs' chunks load in idle time, so that a tab still opens once the network is gone.
+    const warm = (): void => TABS.forEach((t) => preloadScreen(t.screen));
+    if (typeof window.requestIdleCallback === 'function') {
+      const id = window.requestIdleCallback(warm, { timeout: 5000 });
+      return () => window.cancelIdleCallback(id);
+    }
+    const id = window.setTimeout(warm, 1000);
+    return () => window.clearTimeout(id);
+  }, []);
 
   useEffect(() => {
     // Once per shell, also under development double effects.

@@ -64,7 +64,7 @@ describe('LoadHomeScreen', () => {
 
   it.each([
     ['weekly sales fails', { getWeeklySalesData: () => Promise.resolve(failed('Sales down')) }, 'Sales down', 1],
-    ['weekly sales does not decode', { getWeeklySalesData: () => Promise.resolve(reply({ totalTarget: 'x' })) }, 'Cannot read WeeklySalesResponse', 1],
+    ['weekly sales does not decode', { getWeeklySalesData: () => Promise.resolve(reply({ totalTarget: 'x' })) }, "The server's reply could not be read", 1],
     ['ticker fails', { getTickerList: () => Promise.resolve(failed()) }, '', 0],
     ['server time fails', { getServerDateTime: () => Promise.reject(new Error('offline')) }, '', 1],
   ] as const)('a failed side call still succeeds: %s', async (_name, overrides, salesFailure, tickers) => {
@@ -80,9 +80,9 @@ describe('LoadHomeScreen', () => {
 
   it.each([
     ['a non-200 reply gives its text', failed('Connection Timeout!'), 'Connection Timeout!'],
-    ['a reply of the wrong kind', reply([1, 2]), 'Cannot read WeeklyResponse'],
-    ['a member of the wrong kind', reply({ overallWeekWiseAchievements: [{ weekId: 1.5 }] }), 'overallWeekWiseAchievements[0].weekId'],
-    ['a reply that is not JSON', new Meta(200, '<html>'), 'not JSON'],
+    ['a reply of the wrong kind', reply([1, 2]), "The server's reply could not be read"],
+    ['a member of the wrong kind', reply({ overallWeekWiseAchievements: [{ weekId: 1.5 }] }), "The server's reply could not be read"],
+    ['a reply that is not JSON', new Meta(200, '<html>'), "The server's reply could not be read"],
   ])('%s: OnFailure after HideProgressBar', async (_name, meta, text) => {
     const { bloc, states } = setUp({ getWeeklyData: () => Promise.resolve(meta) });
     await settle(bloc, new LoadHomeScreen(501, 0, 5));
@@ -137,8 +137,8 @@ describe('LoadUserStatistics', () => {
 
   it.each([
     ['non-200', failed('Statistics down'), 'Statistics down'],
-    ['wrong kind', reply('statistics'), 'Cannot read StatisticsResponse: the value must be an object, got text'],
-    ['not JSON', new Meta(200, '<html>'), 'The reply is not JSON'],
+    ['wrong kind', reply('statistics'), "The server's reply could not be read"],
+    ['not JSON', new Meta(200, '<html>'), "The server's reply could not be read"],
   ])('%s: HideProgressBar then OnFailure', async (_name, meta, text) => {
     const { bloc, states } = setUp({ getBDOStatistics: () => Promise.resolve(meta) });
     await settle(bloc, new LoadUserStatistics(701, 'MTD', 0, 7));

@@ -25,6 +25,7 @@ import {
   onLastAliveTimeSuccess,
   type HomeState,
 } from './home_state';
+import { failureText } from '../../qxcore/model/failure_text';
 
 export type HomeRepository = Pick<
   ServiceRepository,
@@ -45,18 +46,16 @@ export interface HomeBlocDeps {
   readonly now?: () => Date;
 }
 
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 /** The "response" member of a successful reply's JSON text. */
 const responseOf = (meta: Meta): unknown => replyResponse(meta.statusMsg);
 
 /** A side reply's record, or the empty record with the failure text. */
 function side<T>(meta: Meta, read: (response: unknown) => T, empty: () => T): { value: T; failure: string } {
-  if (meta.statusCode !== 200) return { value: empty(), failure: meta.statusMsg };
+  if (meta.statusCode !== 200) return { value: empty(), failure: failureText(meta) };
   try {
     return { value: read(responseOf(meta)), failure: '' };
   } catch (error) {
-    return { value: empty(), failure: errorText(error) };
+    return { value: empty(), failure: failureText(error, 'dashboard') };
   }
 }
 
@@ -105,7 +104,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       const tickerList = side(tickers, (r) => TickerList.listFromJson(r), (): TickerList[] => []).value;
       if (weekly.statusCode !== 200) {
         emit(new HideProgressBar());
-        emit(new OnFailure(weekly.statusMsg, 'chart'));
+        emit(new OnFailure(failureText(weekly), 'chart'));
         return;
       }
       const record = WeeklyResponse.fromJson(responseOf(weekly));
@@ -114,7 +113,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     } catch (error) {
       if (!current()) return;
       emit(new HideProgressBar());
-      emit(new OnFailure(errorText(error), 'chart'));
+      emit(new OnFailure(failureText(error, 'dashboard'), 'chart'));
     }
   };
 
@@ -143,7 +142,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       const found = side(dealers, (r) => DistributorList.listFromJson(r), (): DistributorList[] => []);
       if (statistics.statusCode !== 200) {
         emit(new HideProgressBar());
-        emit(new OnFailure(statistics.statusMsg, 'statistics'));
+        emit(new OnFailure(failureText(statistics), 'statistics'));
         return;
       }
       const record = StatisticsResponse.fromJson(responseOf(statistics));
@@ -151,7 +150,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit(new OnStatisticsSuccess(record, [allDistributor(), ...found.value], found.failure));
     } catch (error) {
       emit(new HideProgressBar());
-      emit(new OnFailure(errorText(error), 'statistics'));
+      emit(new OnFailure(failureText(error, 'dashboard'), 'statistics'));
     }
   };
 
@@ -168,7 +167,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       const salesRecord = side(sales, (r) => OverallDashboard.fromJson(r), () => new OverallDashboard());
       if (contracts.statusCode !== 200) {
         emit(new HideProgressBar());
-        emit(new OnFailure(contracts.statusMsg, 'chart'));
+        emit(new OnFailure(failureText(contracts), 'chart'));
         return;
       }
       const record = OverallDashboard.fromJson(responseOf(contracts));
@@ -177,16 +176,16 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     } catch (error) {
       if (!current()) return;
       emit(new HideProgressBar());
-      emit(new OnFailure(errorText(error), 'chart'));
+      emit(new OnFailure(failureText(error, 'dashboard'), 'chart'));
     }
   };
 
   private _getLastAliveTime = async (_event: LoadLastAliveTime, emit: Emitter<HomeState>): Promise<void> => {
     try {
       const meta = await this.deps.service.getLastAliveTime();
-      emit(meta.statusCode === 200 ? new onLastAliveTimeSuccess() : new OnFailure(meta.statusMsg, 'presence'));
+      emit(meta.statusCode === 200 ? new onLastAliveTimeSuccess() : new OnFailure(failureText(meta), 'presence'));
     } catch (error) {
-      emit(new OnFailure(errorText(error), 'presence'));
+      emit(new OnFailure(failureText(error, 'dashboard'), 'presence'));
     }
   };
 }

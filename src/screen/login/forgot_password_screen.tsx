@@ -37,8 +37,8 @@ export default function ForgotPasswordScreen() {
         if (state.userId !== 0) navigator.showSnackBar(MSG_OTP_SENT, 4000);
       } else if (state instanceof OnFailure) navigator.showSnackBar(state.message, 4000);
       else if (state instanceof OnSuccess) {
-        navigator.showSnackBar(MSG_PASSWORD_CHANGED, 4000);
         navigator.pop();
+        navigator.showSnackBar(MSG_PASSWORD_CHANGED, 4000);
       }
     },
     [navigator],

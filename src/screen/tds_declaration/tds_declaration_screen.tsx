@@ -71,8 +71,9 @@ function TDSDeclarationData() {
     else if (state instanceof DisableProgressBar) progress.current?.dismiss();
     else if (state instanceof LoadQuestionData) setQuestions(state.response.questions ?? []);
     else if (state instanceof GetSubmitResponse) {
-      navigator.showSnackBar(SUBMITTED_TEXT, 4000);
+      // Popped first: the message belongs to the page it lands on.
       navigator.pop('return');
+      navigator.showSnackBar(SUBMITTED_TEXT, 4000);
     } else if (state instanceof OnFailure) navigator.showSnackBar(state.response);
   };
 

@@ -2,7 +2,6 @@ import { Bloc, droppable, type Emitter } from '../../bloc/bloc';
 import { BdoList } from '../../models/bdo_list_response';
 import type { Meta } from '../../qxcore/model/meta';
 import { replyResponse } from '../../qxcore/model/read_error';
-import { DebugLog } from '../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { LoadBDO, LoadZonalHead, type StateTraderFilterEvent } from './state_trader_filter_event';
@@ -15,6 +14,7 @@ import {
   ShowProgressBar,
   type StateTraderFilterState,
 } from './state_trader_filter_state';
+import { failureText } from '../../qxcore/model/failure_text';
 
 export type StateTraderFilterRepository = Pick<ServiceRepository, 'getBDOList' | 'getZonalHeadList'>;
 
@@ -43,17 +43,15 @@ export class StateTraderFilterBloc extends Bloc<StateTraderFilterEvent, StateTra
       const meta = await call();
       if (meta.statusCode !== 200) {
         emit(new HideProgressBar());
-        emit(new OnFailure(meta.statusMsg));
+        emit(new OnFailure(failureText(meta)));
         return;
       }
       const list = [...(withAll ? [allEntry(allName)] : []), ...listOf(meta)];
       emit(new HideProgressBar());
       emit(success(list));
     } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
-      DebugLog.log(() => `state-trader filter: ${text}`);
       emit(new HideProgressBar());
-      emit(new OnFailure(text));
+      emit(new OnFailure(failureText(error, 'state-trader filter')));
     }
   }
 }

@@ -8,7 +8,7 @@ import { session } from '../../utils/session';
 import { useSessionValue } from '../../utils/session_hook';
 import { StateTraderFilterBloc, type StateTraderFilterRepository } from './state_trader_filter_bloc';
 import { LoadBDO, LoadZonalHead } from './state_trader_filter_event';
-import { OnLoadBDO, OnLoadZonalHead, type StateTraderFilterState } from './state_trader_filter_state';
+import { OnFailure, OnLoadBDO, OnLoadZonalHead, type StateTraderFilterState } from './state_trader_filter_state';
 
 export interface StateTraderFilterProps {
   readonly selectedTrader?: BdoList;
@@ -48,9 +48,15 @@ export function StateTraderFilterWidget(props: StateTraderFilterProps) {
 function StateTraderFilter({ selectedTrader, onTraderChanged, onTradersLoaded, withAllOption, preferFirstTrader, roleId }: StateTraderFilterProps & { roleId: number }) {
   const [items, setItems] = useState<readonly BdoList[]>([]);
   const [selected, setSelected] = useState<BdoList | undefined>(selectedTrader);
+  const [failure, setFailure] = useState('');
 
   const listener = (state: StateTraderFilterState) => {
+    if (state instanceof OnFailure) {
+      setFailure(state.message);
+      return;
+    }
     if (!(state instanceof OnLoadBDO || state instanceof OnLoadZonalHead)) return;
+    setFailure('');
     setItems(state.list);
     if (state.list.length === 0) {
       setSelected(undefined);
@@ -71,6 +77,8 @@ function StateTraderFilter({ selectedTrader, onTraderChanged, onTradersLoaded, w
         fullWidth
         size="small"
         value={shown}
+        error={failure !== ''}
+        helperText={failure === '' ? undefined : `${label}s could not be loaded: ${failure}`}
         slotProps={{ htmlInput: { 'aria-label': label }, select: { displayEmpty: true } }}
         onChange={(e) => {
           const picked = items.find((i) => String(i.id) === e.target.value);

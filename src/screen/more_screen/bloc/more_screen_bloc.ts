@@ -17,6 +17,7 @@ import {
   TanNumberUpdateSuccess,
   type MoreScreenState,
 } from './more_screen_state';
+import { failureText } from '../../../qxcore/model/failure_text';
 
 export interface MoreScreenBlocDeps {
   readonly service: Pick<ServiceRepository, 'getTdsFormListAPi' | 'getTanNumberApi' | 'getTanNumberUpdate' | 'logoutUser'>;
@@ -82,9 +83,9 @@ export class MoreScreenBloc extends Bloc<MoreScreenEvent, MoreScreenState> {
         emit(new OnSuccessLoggedOut());
         return;
       }
-      failure = meta.statusMsg;
+      failure = failureText(meta);
     } catch (error) {
-      failure = error instanceof Error ? error.message : String(error);
+      failure = failureText(error, 'logout');
     }
     emit(new HideProgress());
     emit(new OnLogoutFailure(failure));

@@ -16,6 +16,7 @@ import {
   ShowProgressBar,
   type SupportState,
 } from './support_state';
+import { failureText } from '../../../qxcore/model/failure_text';
 
 export type SupportService = Pick<ServiceRepository, 'getSupportList' | 'getSupportMaster' | 'saveSupport'>;
 
@@ -24,7 +25,6 @@ export const SAVED_TEXT = 'Support request submitted';
 
 const responseOf = replyResponse;
 
-const textOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export class SupportBloc extends Bloc<SupportEvent, SupportState> {
   constructor(private readonly service: SupportService) {
@@ -42,14 +42,13 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
       DebugLog.log(() => `support: ${meta.statusCode}`);
       if (meta.statusCode !== 200) {
         emit(new HideProgressBar());
-        emit(new OnFailure(meta.statusMsg));
+        emit(new OnFailure(failureText(meta)));
         return;
       }
       onOk(meta.statusMsg);
     } catch (error) {
-      DebugLog.log(() => `support: ${textOf(error)}`);
       emit(new HideProgressBar());
-      emit(new OnFailure(textOf(error)));
+      emit(new OnFailure(failureText(error, 'support')));
     }
   }
 

@@ -52,8 +52,8 @@ describe('TdsQuestionsApiCall', () => {
 
   it.each([
     { case: 'a non-200 reply', answer: new Meta(201, 'No form'), text: 'No form' },
-    { case: 'a text length that is not a number', answer: reply({ questions: [question({ textlength: 'ten' })] }), text: 'Cannot read Questions: textlength must be an integer' },
-    { case: 'a question id of the wrong type', answer: reply({ questions: [question({ questionId: '7' })] }), text: expect.stringContaining('questionId') },
+    { case: 'a text length that is not a number', answer: reply({ questions: [question({ textlength: 'ten' })] }), text: "The server's reply could not be read" },
+    { case: 'a question id of the wrong type', answer: reply({ questions: [question({ questionId: '7' })] }), text: "The server's reply could not be read" },
   ])('$case fails with its text', async ({ answer, text }) => {
     const { states } = await run(answer, new TdsQuestionsApiCall(''));
     expect(states.slice(0, 2)).toEqual([new LoadProgressBar(), new DisableProgressBar()]);

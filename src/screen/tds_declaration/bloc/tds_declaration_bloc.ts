@@ -1,6 +1,5 @@
 import { Bloc, droppable, type Emitter } from '../../../bloc/bloc';
 import { readQuestionModel } from '../../../models/tds_questions';
-import { DebugLog } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { selectedForm } from '../../../utils/selected_form';
 import { session } from '../../../utils/session';
@@ -14,11 +13,11 @@ import {
   TdsDeclarationInitial,
   type TdsDeclarationState,
 } from './tds_declaration_state';
+import { failureText } from '../../../qxcore/model/failure_text';
 
 export type TdsDeclarationService = Pick<ServiceRepository, 'getTdsDeclarationQuestions' | 'submitSurveyQuestionApi'>;
 
 const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
-const textOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export class TdsDeclarationBloc extends Bloc<TdsDeclarationEvent, TdsDeclarationState> {
   constructor(private readonly service: TdsDeclarationService) {
@@ -34,7 +33,7 @@ export class TdsDeclarationBloc extends Bloc<TdsDeclarationEvent, TdsDeclaration
       const meta = await this.service.getTdsDeclarationQuestions(selectedForm.values.selectedFormId, session.values.sessionUserId);
       if (meta.statusCode !== 200) {
         emit(new DisableProgressBar());
-        emit(new OnFailure(meta.statusMsg));
+        emit(new OnFailure(failureText(meta)));
         return;
       }
       const json: unknown = JSON.parse(meta.statusMsg);
@@ -42,9 +41,8 @@ export class TdsDeclarationBloc extends Bloc<TdsDeclarationEvent, TdsDeclaration
       emit(new LoadQuestionData(readQuestionModel(json.response)));
       emit(new DisableProgressBar());
     } catch (error) {
-      DebugLog.log(() => `declaration questions: ${textOf(error)}`);
       emit(new DisableProgressBar());
-      emit(new OnFailure(textOf(error)));
+      emit(new OnFailure(failureText(error, 'declaration')));
     }
   };
 
@@ -54,15 +52,14 @@ export class TdsDeclarationBloc extends Bloc<TdsDeclarationEvent, TdsDeclaration
       const meta = await this.service.submitSurveyQuestionApi(event.request);
       if (meta.statusCode !== 200) {
         emit(new DisableProgressBar());
-        emit(new OnFailure(meta.statusMsg));
+        emit(new OnFailure(failureText(meta)));
         return;
       }
       emit(new GetSubmitResponse());
       emit(new DisableProgressBar());
     } catch (error) {
-      DebugLog.log(() => `declaration submit: ${textOf(error)}`);
       emit(new DisableProgressBar());
-      emit(new OnFailure(textOf(error)));
+      emit(new OnFailure(failureText(error, 'declaration')));
     }
   };
 }

@@ -1,7 +1,6 @@
 import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
 import { TdsFormResponse } from '../../../models/tds_form_response';
 import { replyResponse } from '../../../qxcore/model/read_error';
-import { DebugLog } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { TdsFormApiEvent, type TdsFormPageEvent } from './tds_form_page_event';
@@ -13,10 +12,9 @@ import {
   TdsFormPageInitial,
   type TdsFormPageState,
 } from './tds_form_page_state';
+import { failureText } from '../../../qxcore/model/failure_text';
 
 export type TdsFormService = Pick<ServiceRepository, 'getTdsFormListAPi'>;
-
-const textOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export class TdsFormPageBloc extends Bloc<TdsFormPageEvent, TdsFormPageState> {
   constructor(private readonly service: TdsFormService) {
@@ -31,15 +29,14 @@ export class TdsFormPageBloc extends Bloc<TdsFormPageEvent, TdsFormPageState> {
       const meta = await this.service.getTdsFormListAPi(session.values.sessionUserId);
       if (meta.statusCode !== 200) {
         emit(new DisableTdsFormProgressBar());
-        emit(new OnTdsFormFailure(meta.statusMsg));
+        emit(new OnTdsFormFailure(failureText(meta)));
         return;
       }
       emit(new OnTdsFormPageSuccess(TdsFormResponse.listFromJson(replyResponse(meta.statusMsg))));
       emit(new DisableTdsFormProgressBar());
     } catch (error) {
-      DebugLog.log(() => `form list: ${textOf(error)}`);
       emit(new DisableTdsFormProgressBar());
-      emit(new OnTdsFormFailure(textOf(error)));
+      emit(new OnTdsFormFailure(failureText(error, 'form list')));
     }
   };
 }

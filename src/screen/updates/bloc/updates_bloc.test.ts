@@ -29,9 +29,9 @@ describe('LoadUpdatesScreen', () => {
     { case: 'bulletins', answer: reply([bulletin]), last: new OnLoadSuccess([LatestUpdateResponse.fromJson(bulletin)]) },
     { case: 'an empty list', answer: reply([]), last: new OnLoadSuccess([]) },
     { case: 'another status', answer: new Meta(500, 'Server down'), last: new OnFailure('Server down') },
-    { case: 'a reply without a list', answer: reply({ bulletinId: 1 }), last: new OnFailure('The bulletin reply has no list') },
+    { case: 'a reply without a list', answer: reply({ bulletinId: 1 }), last: new OnFailure("The server's reply could not be read") },
     { case: 'a member of the wrong kind', answer: reply([{ bulletinId: 'one' }]), last: 'failure' as const },
-    { case: 'a failed call', answer: new Error('offline'), last: new OnFailure('offline') },
+    { case: 'a failed call', answer: new Error('offline'), last: new OnFailure("The server's reply could not be read") },
   ])('$case', async ({ answer, last }) => {
     const got = await statesOf(answer);
     expect(got.calls).toBe(1);

@@ -4,6 +4,7 @@ import type { ServiceRepository } from '../../../repo/service_repository';
 import { LatestUpdateResponse } from './latest_update_response';
 import { LoadUpdatesScreen, type UpdatesEvent } from './updates_event';
 import { HideProgressBar, InitialUpdatesState, OnFailure, OnLoadSuccess, ShowProgressBar, type UpdatesState } from './updates_state';
+import { failureText } from '../../../qxcore/model/failure_text';
 
 export type UpdatesService = Pick<ServiceRepository, 'getLatestUpdatesList'>;
 
@@ -32,12 +33,12 @@ export class UpdatesBloc extends Bloc<UpdatesEvent, UpdatesState> {
         emit(new OnLoadSuccess(list));
       } else {
         emit(new HideProgressBar());
-        emit(new OnFailure(meta.statusMsg));
+        emit(new OnFailure(failureText(meta)));
       }
     } catch (error) {
       DebugLog.log(() => `updates: ${String(error)}`);
       emit(new HideProgressBar());
-      emit(new OnFailure(error instanceof Error ? error.message : String(error)));
+      emit(new OnFailure(failureText(error, 'updates')));
     }
   };
 }

@@ -1,0 +1,104 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoLogin, goButton, logIn, openLogin, snackBar } from './login_steps';
+import { standin } from './support/standin_control';
+
+// What every screen inherits from the shell: a page that cannot load, one message at a time,
+// a session end under an open dialog, and failure texts in the app's own words.
+
+const tabBar = (page: Page) => page.getByRole('tablist', { name: 'Main' });
+const MORE_CHUNK = /\/assets\/more_screen-[^/]*\.js$/;
+const HTML_500 = { kind: 'raw', status: 500, body: '<html><body>Internal Server Error</body></html>', contentType: 'text/html' } as const;
+
+test.beforeEach(async () => {
+  await standin.reset();
+});
+
+test.describe('a page that cannot be opened', () => {
+  test('a chunk that fails shows the app\'s page; "Try again" loads it once it can', async ({ page }) => {
+    await page.route(MORE_CHUNK, (route) => route.abort('internetdisconnected'));
+    await logIn(page, demoLogin(5));
+    await tabBar(page).getByRole('tab', { name: 'More' }).click();
+    await expect(page.getByRole('heading', { name: 'This page could not be opened' })).toBeVisible();
+    // The rest of the app is still there.
+    await expect(tabBar(page)).toBeVisible();
+
+    await page.unroute(MORE_CHUNK);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('button', { name: 'Support' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'This page could not be opened' })).toHaveCount(0);
+  });
+
+  test('after sign-in the tabs load in idle time and open offline', async ({ page, context }) => {
+    await logIn(page, demoLogin(7));
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /more_screen-/.test(e.name))))
+      .toBe(true);
+    await context.setOffline(true);
+    await tabBar(page).getByRole('tab', { name: 'More' }).click();
+    await expect(page.getByRole('button', { name: 'Support' })).toBeVisible();
+    await tabBar(page).getByRole('tab', { name: 'STP' }).click();
+    await expect(page.getByRole('heading', { name: 'This page could not be opened' })).toHaveCount(0);
+    await context.setOffline(false);
+  });
+});
+
+test('snack bars: the newest replaces the one showing, and none follows the user to the next page', async ({ page }) => {
+  await openLogin(page);
+  await goButton(page).click();
+  await expect(snackBar(page)).toHaveText('Enter Valid Mobile Number');
+  await page.getByLabel('Username').fill('9800000005');
+  await goButton(page).click();
+  await expect(snackBar(page)).toHaveText('Invalid Login Credentials');
+  await expect(page.getByText('Enter Valid Mobile Number')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await expect(page.getByLabel('Registered Mobile No.')).toBeVisible();
+  await expect(page.getByText('Invalid Login Credentials')).toHaveCount(0);
+
+  // The code step: an unknown number, then the right one.
+  await page.getByLabel('Registered Mobile No.').fill('9800000999');
+  await page.getByRole('button', { name: 'Get OTP', exact: true }).click();
+  await expect(snackBar(page)).toHaveCount(1);
+  const refused = await snackBar(page).innerText();
+  await page.getByLabel('Registered Mobile No.').fill('9800000005');
+  await page.getByRole('button', { name: 'Get OTP', exact: true }).click();
+  await expect(snackBar(page)).toHaveText('OTP has been sent to your registered mobile number/email');
+  await expect(page.getByText(refused, { exact: true })).toHaveCount(0);
+});
+
+test('"TOKEN EXPIRED" under an open confirm dialog leaves only the login page', async ({ page }) => {
+  await logIn(page, demoLogin(5));
+  await tabBar(page).getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Support' }).click();
+  await page.getByRole('button', { name: 'New Support Ticket' }).click();
+  for (const [field, option] of [['Feature', 'Ledger'], ['Component', 'Web portal'], ['Impact', 'Low']] as const) {
+    await page.getByRole('combobox', { name: field }).click();
+    await page.getByRole('option', { name: option }).click();
+  }
+  await page.getByRole('textbox', { name: 'Remarks' }).fill('Balance shows twice');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await standin.behave('api/support/add', { kind: 'tokenExpired' });
+  await page.getByRole('dialog', { name: 'Confirm Support Request' }).getByRole('button', { name: 'Submit' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.locator('.MuiDialog-root')).toHaveCount(0);
+});
+
+test.describe('failure texts', () => {
+  test('the state-trader filter says its list did not load, in the app\'s words', async ({ page }) => {
+    await standin.behave('api/zh/bdo/list', HTML_500);
+    await logIn(page, demoLogin(9));
+    await expect(page.getByText('State Traders could not be loaded: Internal Server Error')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('<html>')).toHaveCount(0);
+  });
+
+  test('an HTML error page is never shown as it is', async ({ page }) => {
+    await logIn(page, demoLogin(5));
+    await standin.behave('api/support/issue/listwithcomments', HTML_500);
+    await tabBar(page).getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Support' }).click();
+    await expect(snackBar(page)).toHaveText('Internal Server Error');
+  });
+});
