@@ -161,6 +161,9 @@ export function screenRoute(name: ScreenName, args?: unknown): PageRoute {
   return { name, arguments: args, build: () => <ScreenPage name={name} args={args} /> };
 }
 
+/** The login page's arguments after a session ends: focus goes to its first field. */
+export const LOGIN_AFTER_LOGOUT = { afterLogout: true } as const;
+
 /** Starts loading a screen's chunk ahead of need; settles when it is there (never fails). */
 export function preloadScreen(name: ScreenName): Promise<void> {
   return load(name).then(

@@ -318,7 +318,7 @@ function CardSamples() {
 
 export function WidgetGalleryPage() {
   return (
-    <Box component="main" sx={{ pb: 4 }}>
+    <Box sx={{ pb: 4 }}>
       <Typography variant="h5" component="h1" sx={{ p: 1 }}>
         Widgets
       </Typography>

@@ -62,11 +62,14 @@ function sheetStyle(options: DialogOptions): Record<string, string | number> {
  * page's first field) or else its top heading, as soon as the page has drawn it (a lazy page
  * draws it after its chunk loads). Returns the cancellation.
  */
+const FOCUSABLE = 'input, textarea, select, button, [tabindex]';
+
 function focusWhenReady(root: HTMLElement, pageKey: number): () => void {
   const tryFocus = (): boolean => {
     const page = root.querySelector<HTMLElement>(`[data-page-key="${pageKey}"]`);
     if (!page) return false;
-    const target = page.querySelector<HTMLElement>('[data-page-focus]') ?? page.querySelector<HTMLElement>('h1');
+    const mark = page.querySelector<HTMLElement>('[data-page-focus]');
+    const target = mark ? (mark.matches(FOCUSABLE) ? mark : mark.querySelector<HTMLElement>(FOCUSABLE)) : page.querySelector<HTMLElement>('h1');
     if (!target) return false;
     // Someone already put focus inside the page (a field that focuses itself): leave it there.
     if (page.contains(document.activeElement) && document.activeElement !== page) return true;

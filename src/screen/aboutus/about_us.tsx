@@ -59,7 +59,8 @@ export default function AboutUsScreen(_props: { args?: unknown }) {
         <CustomAppBar title="About Us" showBack />
         <Box sx={{ flex: 1, minHeight: 0, px: '10px', pt: '10px', pb: '10px' }}>
           <CurveBorderBox horizontalPadding={12} topPadding={10} shadowColor="#25000000" bottomRightRadius={25} topRightRadius={0} bottomLeftRadius={0} topLeftRadius={25} backgroundColor={Constant.colorWhite}>
-            <Box sx={{ height: 'calc(100dvh - 100px)', overflowY: 'auto', pb: 2 }}>
+            {/* Reachable from the keyboard: arrow keys and Page Down scroll it. */}
+            <Box role="region" aria-label="About the company" tabIndex={0} sx={{ height: 'calc(100dvh - 100px)', overflowY: 'auto', pb: 2, '&:focus-visible': { outline: `2px solid ${Constant.colorBlack.css}`, outlineOffset: 2 } }}>
               <Box sx={{ display: 'flex', justifyContent: 'center' }}>
                 <Box sx={{ height: 'calc((100dvh - 60px) * 0.1)', width: '30%', bgcolor: Constant.colorWhite.css, display: 'grid', placeItems: 'center' }}>
                   {Constant.loginGroupLogoAboutUs}

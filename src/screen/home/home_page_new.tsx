@@ -8,7 +8,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant, IMAGES_DIR } from '../../config/constant';
-import { onShellRefresh, preloadScreen, screenRoute, type ScreenName } from '../../config/screen_registry';
+import { onShellRefresh, preloadScreen, screenRoute, type ScreenName, LOGIN_AFTER_LOGOUT } from '../../config/screen_registry';
 import { CustomNotificationFunction } from '../../firebase/custom_notification_function';
 import { useBackHandler, useNavigator } from '../../navigation/navigator';
 import { platform } from '../../platform/platform_services';
@@ -141,7 +141,7 @@ function HomePageNewState() {
       if (event.key !== TOKEN_EXPIRED || leaving) return;
       leaving = true;
       void new UserRepository().clearSession({ clearAliveTime: true }).then(() => {
-        void navigator.pushAndRemoveUntil(screenRoute('LoginScreen'), () => false);
+        void navigator.pushAndRemoveUntil(screenRoute('LoginScreen', LOGIN_AFTER_LOGOUT), () => false);
         navigator.showSnackBar(TOKEN_EXPIRED);
       });
     });

@@ -206,7 +206,7 @@ function Home() {
         <Box sx={{ position: 'relative', zIndex: 1 }}>
           <HomeAppbar />
         </Box>
-        <Box component="main" sx={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', gap: 1.5, p: 1 }}>
+        <Box sx={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', gap: 1.5, p: 1 }}>
           <Paper sx={{ p: 1, borderRadius: '0 0 24px 0' }}>
             {tickers.length > 0 && (
               <Box sx={{ height: 30, width: '98%', mt: '5px', overflow: 'hidden', whiteSpace: 'nowrap' }} data-testid="ticker">

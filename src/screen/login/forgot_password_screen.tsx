@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import { VISUALLY_HIDDEN } from '../../widget/visually_hidden';
 import Button from '@mui/material/Button';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
@@ -80,6 +81,10 @@ export function ForgotPasswordView({ codeStep, userId }: { codeStep: boolean; us
   const field = { fontSize: FIELD_FONT_SIZE, fontWeight: Constant.textFormFieldSizeFontW } as const;
   return (
     <>
+      {/* The page's heading for screen readers; the design shows none. */}
+      <Box component="h1" sx={VISUALLY_HIDDEN}>
+        Forgot Password
+      </Box>
       <Box sx={{ mt: 2 }} />
       <CustomTextFromField label="Registered Mobile No." suffixImage={Constant.loginUserIc} controller={mobile} obscure={false} keyboardType="number" maxLength={10} {...field} />
       {codeStep && (

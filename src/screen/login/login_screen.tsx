@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { readDeploymentSettings } from '../../config/deployment';
-import { screenRoute } from '../../config/screen_registry';
+import { LOGIN_AFTER_LOGOUT, screenRoute, type ScreenProps } from '../../config/screen_registry';
 import { useNavigator } from '../../navigation/navigator';
 import { exposeSignIn } from '../../platform/test_hooks';
 import { LoginRepository } from '../../repo/login_repository';
@@ -36,7 +36,8 @@ export function createLoginBloc(): LoginBloc {
 }
 
 /** The login page: its holder, and what the page does on each state. */
-export default function LoginScreen() {
+export default function LoginScreen({ args }: ScreenProps) {
+  const afterLogout = args === LOGIN_AFTER_LOGOUT;
   const navigator = useNavigator();
   const progress = useRef<ProgressBarHandler | null>(null);
 
@@ -57,14 +58,14 @@ export default function LoginScreen() {
     <BlocProvider create={createLoginBloc}>
       <BlocListener type={LoginBloc} listener={onState}>
         <LoginFrame onProgress={(handler) => (progress.current = handler)}>
-          <LoginView />
+          <LoginView focusFirstField={afterLogout} />
         </LoginFrame>
       </BlocListener>
     </BlocProvider>
   );
 }
 
-export function LoginView() {
+export function LoginView({ focusFirstField = false }: { focusFirstField?: boolean }) {
   const bloc = useBloc(LoginBloc);
   const navigator = useNavigator();
   const userName = useTextController();
@@ -83,6 +84,7 @@ export function LoginView() {
       <Box sx={{ mt: 2, mb: 1 }}>
         <CommonText text="Sign In" fontSize={24} color={Constant.colorBlack} fontWeight={600} component="h1" />
       </Box>
+      <Box data-page-focus={focusFirstField ? '' : undefined} sx={{ display: 'contents' }}>
       <CustomTextFromField
         label="Username"
         suffixImage={Constant.loginUserIc}
@@ -92,6 +94,7 @@ export function LoginView() {
         fontWeight={Constant.textFormFieldSizeFontW}
         keyboardType="number"
       />
+      </Box>
       <CustomTextFromField
         label="Password"
         suffixImage={Constant.loginLockIc}

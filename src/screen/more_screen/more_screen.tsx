@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import SvgIcon from '@mui/material/SvgIcon';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant, Picture } from '../../config/constant';
-import { screenRoute, type ScreenName } from '../../config/screen_registry';
+import { screenRoute, type ScreenName, LOGIN_AFTER_LOGOUT } from '../../config/screen_registry';
 import { DebugLog } from '../../qxcore/utils/debug_log';
 import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';
@@ -39,7 +39,7 @@ const SHOW_TAN_NUMBER = false;
 
 /** The login page as the only page left. */
 export function resetToLogin(navigator: NavigatorController): void {
-  void navigator.pushAndRemoveUntil(screenRoute('LoginScreen'), () => false);
+  void navigator.pushAndRemoveUntil(screenRoute('LoginScreen', LOGIN_AFTER_LOGOUT), () => false);
 }
 
 export default function MoreScreen(_props: { args?: unknown }) {

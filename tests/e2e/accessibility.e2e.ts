@@ -1,0 +1,100 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { demoLogin, logIn, openLogin } from './login_steps';
+import { standin } from './support/standin_control';
+
+// Every screen is checked with axe-core: no critical or serious violation but the brand
+// palette's contrast, which the design fixes. A new screen adds one line to SCREENS.
+
+interface AxeScreen {
+  readonly name: string;
+  /** Opens the screen and waits until it has drawn. */
+  readonly open: (page: Page) => Promise<void>;
+  /** Sandboxed frames (the news bulletin) are checked in legacy mode. */
+  readonly legacy?: boolean;
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name }).click();
+const heading = (page: Page, name: string) => expect(page.getByRole('heading', { name, level: 1 })).toBeVisible({ timeout: 10_000 });
+
+/** Signs in as `role`, opens a tab, taps `rows` in turn and waits for the `title` heading. */
+const via =
+  (role: number, tabName: string, rows: readonly string[], title: string) =>
+  async (page: Page): Promise<void> => {
+    await logIn(page, demoLogin(role));
+    await tab(page, tabName);
+    for (const row of rows) await page.getByRole('button', { name: row, exact: true }).click();
+    await heading(page, title);
+  };
+
+const dashboard = (role: number) => async (page: Page) => {
+  await logIn(page, demoLogin(role));
+  await expect(page.getByTestId('bar-chart')).toBeVisible({ timeout: 15_000 });
+};
+
+const SCREENS: readonly AxeScreen[] = [
+  { name: 'login', open: (page) => openLogin(page) },
+  { name: 'forgot password', open: async (page) => (await openLogin(page), await page.getByRole('button', { name: 'Forgot Password?' }).click(), await expect(page.getByLabel('Registered Mobile No.')).toBeVisible()) },
+  { name: 'dashboard, dealer', open: dashboard(5) },
+  { name: 'dashboard, officer', open: dashboard(7) },
+  { name: 'dashboard, zonal head', open: dashboard(9) },
+  { name: 'dashboard, national head', open: dashboard(12) },
+  { name: 'more', open: via(5, 'More', [], 'More') },
+  { name: 'news', open: via(7, 'More', ['Updates'], 'Updates'), legacy: true },
+  { name: 'about', open: via(5, 'More', ['About Us'], 'About Us') },
+  { name: 'support', open: via(5, 'More', ['Support'], 'Support') },
+  { name: 'questionnaire', open: async (page) => (await via(5, 'More', ['Self Help Menu', 'Dynamic Forms'], 'Dynamic Forms')(page), await page.getByRole('list', { name: 'Forms' }).getByRole('button', { name: 'TDS Declaration' }).click(), await heading(page, 'TDS Declaration')) },
+];
+
+test.beforeEach(async () => {
+  await standin.reset();
+});
+
+for (const screen of SCREENS) {
+  test(`axe: ${screen.name}`, async ({ page }) => {
+    await screen.open(page);
+    await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+    const builder = new AxeBuilder({ page }).setLegacyMode(screen.legacy === true);
+    const { violations } = await builder.analyze();
+    if (process.env.AXE_REPORT) {
+      const count = (impact: string) => violations.filter((v) => v.impact === impact).reduce((n, v) => n + v.nodes.length, 0);
+      console.log(`AXE ${screen.name}: critical ${count('critical')}, serious ${count('serious')} [${violations.map((v) => `${v.id}:${v.nodes.length}`).join(' ')}]`);
+    }
+    const found = violations
+      .filter((v) => (v.impact === 'critical' || v.impact === 'serious') && v.id !== 'color-contrast')
+      .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    expect(found).toEqual([]);
+  });
+}
+
+test.describe('pages for keyboard and screen-reader users', () => {
+  const focused = (page: Page) => page.evaluate(() => ({ tag: document.activeElement?.tagName, text: document.activeElement?.textContent?.trim() ?? '', label: document.activeElement?.getAttribute('aria-label') ?? '', id: document.activeElement?.id ?? '' }));
+
+  test('each pushed page is the one main landmark; focus goes to its heading, back, and to the first field after a logout', async ({ page }) => {
+    await logIn(page, demoLogin(5));
+    await tab(page, 'More');
+    await page.getByRole('button', { name: 'Support', exact: true }).click();
+    await heading(page, 'Support');
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toHaveText('Support');
+    await expect.poll(() => focused(page)).toMatchObject({ tag: 'H1', text: 'Support' });
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => focused(page)).toMatchObject({ tag: 'H1' });
+    await expect(page.getByRole('main')).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'Log Out' }).click();
+    await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByLabel('Username')).toBeFocused();
+  });
+
+  test('About\'s text box is reached with Tab and scrolls from the keyboard', async ({ page }) => {
+    await via(5, 'More', ['About Us'], 'About Us')(page);
+    const box = page.getByRole('region', { name: 'About the company' });
+    await page.getByRole('button', { name: 'Back' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(box).toBeFocused();
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => box.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  });
+});
