@@ -57,7 +57,14 @@ interface EmitterControl {
 
 type Listener<S> = (state: S) => void;
 
-const isDev = (): boolean => (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true;
+const isDev = (): boolean => {
+  // Read on its own, so that the build inlines no other variable; absent outside Vite.
+  try {
+    return import.meta.env.DEV === true;
+  } catch {
+    return false;
+  }
+};
 
 export abstract class Bloc<E extends object, S> {
   private _state: S;

@@ -53,7 +53,40 @@ type Env = Readonly<Record<string, string | boolean | undefined>>;
 
 const utf8 = new TextEncoder();
 
-export function readDeploymentSettings(env: Env = import.meta.env): DeploymentSettings {
+const fromBuild = (get: () => string | boolean | undefined): string | boolean | undefined => {
+  try {
+    return get();
+  } catch {
+    // Outside Vite (the stand-in, scripts) there is no import.meta.env.
+    return undefined;
+  }
+};
+
+/**
+ * The named settings, each read on its own: the build inlines only the variables named here,
+ * never the whole environment (which would carry any VITE_ variable of the build machine).
+ */
+function buildEnv(): Env {
+  return {
+    VITE_API_BASE_URL: fromBuild(() => import.meta.env.VITE_API_BASE_URL),
+    VITE_STATEMENT_GATEWAY_URL: fromBuild(() => import.meta.env.VITE_STATEMENT_GATEWAY_URL),
+    VITE_TRACKING_TOKEN_URL: fromBuild(() => import.meta.env.VITE_TRACKING_TOKEN_URL),
+    VITE_TRACKING_DATA_URL: fromBuild(() => import.meta.env.VITE_TRACKING_DATA_URL),
+    VITE_APP_KEY: fromBuild(() => import.meta.env.VITE_APP_KEY),
+    VITE_AES_PASSPHRASE: fromBuild(() => import.meta.env.VITE_AES_PASSPHRASE),
+    VITE_AES_IV: fromBuild(() => import.meta.env.VITE_AES_IV),
+    VITE_STATEMENT_GATEWAY_PASSWORD: fromBuild(() => import.meta.env.VITE_STATEMENT_GATEWAY_PASSWORD),
+    VITE_TRACKING_PASSWORD: fromBuild(() => import.meta.env.VITE_TRACKING_PASSWORD),
+    VITE_API_TIMEOUT_MS: fromBuild(() => import.meta.env.VITE_API_TIMEOUT_MS),
+    VITE_STORE_URL: fromBuild(() => import.meta.env.VITE_STORE_URL),
+    VITE_LATEST_BUILD: fromBuild(() => import.meta.env.VITE_LATEST_BUILD),
+    VITE_APPLICATION_ID: fromBuild(() => import.meta.env.VITE_APPLICATION_ID),
+    VITE_REMOTE_ANDROID_APP_VERSION: fromBuild(() => import.meta.env.VITE_REMOTE_ANDROID_APP_VERSION),
+    VITE_REMOTE_IOS_APP_VERSION: fromBuild(() => import.meta.env.VITE_REMOTE_IOS_APP_VERSION),
+  } satisfies Record<(typeof DEPLOYMENT_KEYS)[keyof typeof DEPLOYMENT_KEYS], unknown>;
+}
+
+export function readDeploymentSettings(env: Env = buildEnv()): DeploymentSettings {
   const text = (field: RequiredTextField): string => {
     const value = env[DEPLOYMENT_KEYS[field]];
     if (typeof value !== 'string' || value === '') {
@@ -93,7 +126,7 @@ type OptionalSettings = Pick<
 >;
 
 /** The optional settings that are present; an empty value counts as absent. */
-export function readOptionalSettings(env: Env = import.meta.env): OptionalSettings {
+export function readOptionalSettings(env: Env = buildEnv()): OptionalSettings {
   const out: { -readonly [K in keyof OptionalSettings]: OptionalSettings[K] } = {};
   const text = (field: keyof OptionalSettings): string | undefined => {
     const value = env[DEPLOYMENT_KEYS[field]];

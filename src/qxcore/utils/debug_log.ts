@@ -10,8 +10,12 @@ const MAX_LINE = 4000;
 type Sink = (line: string) => void;
 
 function defaultEnabled(): boolean {
-  const env = (import.meta as { env?: { DEV?: boolean; MODE?: string } }).env;
-  return env?.DEV === true && env.MODE !== 'test';
+  // Each flag read on its own, so that the build inlines no other variable.
+  try {
+    return import.meta.env.DEV === true && import.meta.env.MODE !== 'test';
+  } catch {
+    return false;
+  }
 }
 
 export const DebugLog = {
