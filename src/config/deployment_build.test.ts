@@ -25,7 +25,7 @@ describe('the production build', () => {
     try {
       await build({ mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
     } finally {
-      for (const key of Object.keys(planted)) if (!(key in saved)) delete process.env[key];
+      for (const key of Object.keys(planted)) if (!(key in saved)) Reflect.deleteProperty(process.env, key);
       Object.assign(process.env, saved);
     }
     const text = bundleText(outDir);

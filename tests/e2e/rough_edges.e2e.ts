@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, goButton, logIn, openLogin, snackBar } from './login_steps';
+import { LOGIN_PATH, demoLogin, expectShell, fillLogin, goButton, logIn, openLogin, requestsTo, snackBar } from './login_steps';
 import { standin } from './support/standin_control';
 
 // What every screen inherits from the shell: a page that cannot load, one message at a time,
@@ -100,5 +100,28 @@ test.describe('failure texts', () => {
     await tabBar(page).getByRole('tab', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Support' }).click();
     await expect(snackBar(page)).toHaveText('Internal Server Error');
+  });
+});
+
+test.describe('login failures that are not the password', () => {
+  test('a server fault shows its own text, not "Invalid Login Credentials"', async ({ page }) => {
+    const who = demoLogin(5);
+    await standin.behave(LOGIN_PATH, HTML_500);
+    await openLogin(page);
+    await fillLogin(page, who.mobile, who.password());
+    await goButton(page).click();
+    await expect(snackBar(page)).toHaveText('Internal Server Error');
+    await expect(page.getByLabel('Username')).toHaveValue(who.mobile);
+  });
+
+  test('a number typed with blanks around or in Arabic-Indic digits signs in', async ({ page }) => {
+    const who = demoLogin(5);
+    const arabicIndic = [...who.mobile].map((d) => String.fromCodePoint(0x0660 + Number(d))).join('');
+    await openLogin(page);
+    await fillLogin(page, ` ${arabicIndic} `, who.password());
+    await goButton(page).click();
+    await expectShell(page);
+    const [sent] = await requestsTo(LOGIN_PATH);
+    expect(sent?.json).toMatchObject({ mobileNumber: who.mobile });
   });
 });

@@ -1,4 +1,5 @@
 import { DebugLog } from '../utils/debug_log';
+import { LoginMeta } from './login_meta';
 import { Meta } from './meta';
 
 // What a user reads when a call fails: the app's own words. A reply body that is markup or
@@ -38,12 +39,12 @@ export function isShowable(text: string): boolean {
 }
 
 /**
- * The failure text for a non-200 `Meta` or for what a reply's reading threw. Every state
+ * The failure text for a non-200 `Meta` (or `LoginMeta`) or for what a reply's reading threw. Every state
  * holder turns its failures into texts here: `emit(new OnFailure(failureText(meta)))`,
  * `catch (error) { emit(new OnFailure(failureText(error, 'support list'))) }`.
  */
 export function failureText(cause: unknown, what = 'reply'): string {
-  if (cause instanceof Meta) {
+  if (cause instanceof Meta || cause instanceof LoginMeta) {
     const text = cause.statusMsg.trim();
     if (isShowable(text)) return text;
     DebugLog.log(() => `${what}: status ${cause.statusCode}, body not shown (${text.length} chars)`);

@@ -23,8 +23,12 @@ import { FIELD_FONT_SIZE, LoginFrame, MAIN_BUTTON_WIDTH } from './login_frame';
 
 export const MSG_ENTER_MOBILE = 'Enter Valid Mobile Number';
 export const MSG_INVALID_LOGIN = 'Invalid Login Credentials';
-/** Failures whose own text tells the user more than "Invalid Login Credentials". */
-const SHOWN_AS_THEY_ARE = new Set([102, 408]);
+/**
+ * The statuses that mean the number or password was refused (the back end's error record, a
+ * refusal of the client or the user). Any other failure (no network, a time-out, a server
+ * fault, a reply that does not read) shows its own text: it is no reason to reset a password.
+ */
+const CREDENTIAL_FAILURES = new Set([201, 401, 403]);
 
 export function createLoginBloc(): LoginBloc {
   return new LoginBloc({
@@ -46,7 +50,7 @@ export default function LoginScreen({ args }: ScreenProps) {
       if (state instanceof ShowProgressBar) progress.current?.show();
       else if (state instanceof HideProgressBar) progress.current?.dismiss();
       else if (state instanceof OnFailure) {
-        navigator.showSnackBar(SHOWN_AS_THEY_ARE.has(state.statusCode) ? state.message : MSG_INVALID_LOGIN, 4000);
+        navigator.showSnackBar(CREDENTIAL_FAILURES.has(state.statusCode) ? MSG_INVALID_LOGIN : state.message, 4000);
       } else if (state instanceof OnSuccess) {
         void navigator.pushAndRemoveUntil(screenRoute('HomePageNew'), () => false);
       }

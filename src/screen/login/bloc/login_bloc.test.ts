@@ -5,6 +5,7 @@ import type { UserLogin } from '../../../models/login_request';
 import type { UserSession } from '../../../repo/user_repository';
 import { LoginBloc, MSG_NO_USER, type LoginBlocDeps } from './login_bloc';
 import { ForgotPassordOTP, ForgotPasswordSubmit, LoginButtonPressed, ResendForgotPassordOTP, type LoginEvent } from './login_event';
+import { MSG_UNREADABLE } from '../../../qxcore/model/failure_text';
 import { HideProgressBar, OnFailure, OnOTPSuccess, OnSuccess, ShowProgressBar, type LoginState } from './login_state';
 
 function userRecord(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -103,6 +104,12 @@ describe('LoginButtonPressed', () => {
     expect(calls.pushes).toEqual([701]);
   });
 
+  it('sends the number without blanks and in ASCII digits, the password as typed', async () => {
+    const { bloc, calls } = setUp();
+    await run(bloc, new LoginButtonPressed(' ٩٨٠٠٠٠٠٠٠٧ ', ' pass '));
+    expect(calls.logins.map((l) => [l.mobileNumber, l.password])).toEqual([['9800000007', ' pass ']]);
+  });
+
   it('a record without "code" keeps the dealer code "0"', async () => {
     const record = userRecord({ code: undefined, userId: 501, roleId: '5' });
     const { bloc, calls } = setUp({ login: async () => new LoginMeta(200, loginReply(record), 't') });
@@ -114,6 +121,7 @@ describe('LoginButtonPressed', () => {
     ['a failed exchange', new LoginMeta(201, 'Invalid mobile number or password', ''), 'Invalid mobile number or password', 201],
     ['no network', new LoginMeta(102, 'Please check your network connection', ''), 'Please check your network connection', 102],
     ['a time-out', new LoginMeta(408, 'Connection Timeout!', ''), 'Connection Timeout!', 408],
+    ['a server fault', new LoginMeta(500, '<html><body>Internal Server Error</body></html>', ''), 'Internal Server Error', 500],
   ])('%s fails with the status and text of the call, and keeps nothing', async (_name, meta, message, status) => {
     const { bloc, states, calls } = setUp({ login: async () => meta });
     await run(bloc, new LoginButtonPressed('9800000007', 'x'));
@@ -122,13 +130,13 @@ describe('LoginButtonPressed', () => {
   });
 
   it.each([
-    ['a payload that is not JSON', 'not json', 'The reply is not JSON'],
-    ['a payload that is not an object', '[1]', 'The reply is not an object'],
-    ['a record without a user id', loginReply(userRecord({ userId: undefined })), 'The user record has no "userId" integer'],
-    ['a user id as text', loginReply(userRecord({ userId: '701' })), 'The user record has no "userId" integer'],
-    ['a role id of letters', loginReply(userRecord({ roleId: 'BDO' })), 'The role id "BDO" is not a number'],
-    ['a role id as a number', loginReply(userRecord({ roleId: 7 })), 'The user record has no "roleId" text'],
-    ['no user record', JSON.stringify({ successMessage: 'ok' }), 'The user record is not an object'],
+    ['a payload that is not JSON', 'not json', MSG_UNREADABLE],
+    ['a payload that is not an object', '[1]', MSG_UNREADABLE],
+    ['a record without a user id', loginReply(userRecord({ userId: undefined })), MSG_UNREADABLE],
+    ['a user id as text', loginReply(userRecord({ userId: '701' })), MSG_UNREADABLE],
+    ['a role id of letters', loginReply(userRecord({ roleId: 'BDO' })), MSG_UNREADABLE],
+    ['a role id as a number', loginReply(userRecord({ roleId: 7 })), MSG_UNREADABLE],
+    ['no user record', JSON.stringify({ successMessage: 'ok' }), MSG_UNREADABLE],
   ])('%s fails before anything is kept', async (_name, payload, message) => {
     const { bloc, states, calls } = setUp({ login: async () => new LoginMeta(200, payload, 'level2-token') });
     await run(bloc, new LoginButtonPressed('9800000007', 'x'));
@@ -139,7 +147,7 @@ describe('LoginButtonPressed', () => {
   it('a reply without a token is a failed login', async () => {
     const { bloc, states, calls } = setUp({ login: async () => new LoginMeta(200, loginReply(), '') });
     await run(bloc, new LoginButtonPressed('9800000007', 'x'));
-    expect(states).toEqual(failed('The login issued no token'));
+    expect(states).toEqual(failed(MSG_UNREADABLE));
     expect(calls.saved).toEqual([]);
   });
 
@@ -185,17 +193,17 @@ describe.each([
     const { bloc, states, calls } = setUp();
     await run(bloc, event);
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnOTPSuccess(701)]);
-    expect(calls[call]).toEqual([call === 'otp' ? ' 9800000007' : 701]);
+    expect(calls[call]).toEqual([call === 'otp' ? '9800000007' : 701]);
   });
 
   it.each([
     ['an error reply', new Meta(201, 'User not found'), 'User not found', 201],
     ['no network', new Meta(102, 'Please check your network connection'), 'Please check your network connection', 102],
-    ['a reply that is not JSON', new Meta(200, 'OTP sent'), 'The reply is not JSON', 0],
-    ['a user id as text', new Meta(200, '{"response":"701"}'), 'The reply carries no user id', 0],
-    ['a user id of 0', new Meta(200, '{"response":0}'), MSG_NO_USER, 0],
-    ['a negative user id', new Meta(200, '{"response":-3}'), MSG_NO_USER, 0],
-    ['a fractional user id', new Meta(200, '{"response":7.5}'), 'The reply carries no user id', 0],
+    ['a reply that is not JSON', new Meta(200, 'OTP sent'), MSG_UNREADABLE, 0],
+    ['a user id as text', new Meta(200, '{"response":"701"}'), MSG_UNREADABLE, 0],
+    ['a user id of 0', new Meta(200, '{"response":0}'), MSG_NO_USER, 200],
+    ['a negative user id', new Meta(200, '{"response":-3}'), MSG_NO_USER, 200],
+    ['a fractional user id', new Meta(200, '{"response":7.5}'), MSG_UNREADABLE, 0],
   ])('%s is a failure', async (_case, meta, message, status) => {
     const { bloc, states } = setUp({ [call]: async () => meta });
     await run(bloc, event);

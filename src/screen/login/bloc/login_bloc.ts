@@ -10,6 +10,8 @@ import type { LoginRepository } from '../../../repo/login_repository';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import type { SplashRepository } from '../../../repo/splash_repository';
 import type { UserRepository } from '../../../repo/user_repository';
+import { asciiDigits } from '../../../utils/digits';
+import { failureText } from '../../../qxcore/model/failure_text';
 import { ForgotPassordOTP, ForgotPasswordSubmit, LoginButtonPressed, ResendForgotPassordOTP, type LoginEvent } from './login_event';
 import { HideProgressBar, InitialLoginState, OnFailure, OnOTPSuccess, OnSuccess, ShowProgressBar, type LoginState } from './login_state';
 
@@ -53,10 +55,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const dates = import('../../../utils/datetime_utils');
     dates.catch(() => undefined);
     try {
-      const meta = await this.deps.login.authorizeLogin(new UserLogin(event.userName, event.password));
+      const meta = await this.deps.login.authorizeLogin(new UserLogin(asciiDigits(event.userName), event.password));
       if (meta.statusCode !== 200) {
         emit(new HideProgressBar());
-        emit(new OnFailure(meta.statusMsg, meta.statusCode));
+        emit(new OnFailure(failureText(meta), meta.statusCode));
         return;
       }
       // The whole record is read and checked before anything is kept: memory and storage
@@ -84,12 +86,12 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       // Never the reply itself: it holds the user record.
       DebugLog.log(() => `login failed: ${error instanceof ReadError ? error.message : 'the session could not be kept'}`);
       emit(new HideProgressBar());
-      emit(new OnFailure(errorText(error)));
+      emit(new OnFailure(error instanceof ReadError ? failureText(error, 'login') : 'The session could not be kept on this device'));
     }
   };
 
   private _getForgotPasswordOTP = (event: ForgotPassordOTP, emit: Emitter<LoginState>): Promise<void> =>
-    this.askForCode(() => this.deps.service.forgotPasswordOtp(event.mobileNumber), emit);
+    this.askForCode(() => this.deps.service.forgotPasswordOtp(asciiDigits(event.mobileNumber)), emit);
 
   private _resendForgotPasswordOTP = (event: ResendForgotPassordOTP, emit: Emitter<LoginState>): Promise<void> =>
     this.askForCode(() => this.deps.service.forgotPasswordResendOtp(event.userId), emit);
@@ -100,15 +102,16 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       const meta = await call();
       if (meta.statusCode !== 200) {
         emit(new HideProgressBar());
-        emit(new OnFailure(meta.statusMsg, meta.statusCode));
+        emit(new OnFailure(failureText(meta), meta.statusCode));
         return;
       }
       const userId = userIdOf(meta.statusMsg);
       emit(new HideProgressBar());
-      emit(new OnOTPSuccess(userId));
+      // No positive id: no such registered number.
+      emit(userId > 0 ? new OnOTPSuccess(userId) : new OnFailure(MSG_NO_USER, meta.statusCode));
     } catch (error) {
       emit(new HideProgressBar());
-      emit(new OnFailure(errorText(error)));
+      emit(new OnFailure(failureText(error, 'forgot password')));
     }
   }
 
@@ -117,10 +120,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     try {
       const meta = await this.deps.service.forgotPasswordSubmit(event.userId, event.newPassword, event.otp);
       emit(new HideProgressBar());
-      emit(meta.statusCode === 200 ? new OnSuccess() : new OnFailure(meta.statusMsg, meta.statusCode));
+      emit(meta.statusCode === 200 ? new OnSuccess() : new OnFailure(failureText(meta), meta.statusCode));
     } catch (error) {
       emit(new HideProgressBar());
-      emit(new OnFailure(errorText(error)));
+      emit(new OnFailure(failureText(error, 'forgot password')));
     }
   };
 }
@@ -134,12 +137,11 @@ function parseJson(text: string): unknown {
   }
 }
 
-/** The "response" of a code request: the user's id, a positive integer. */
+/** The "response" of a code request: the user's id (not positive for an unknown number). */
 function userIdOf(text: string): number {
   const json = parseJson(text);
   if (!isJsonObject(json)) throw new ReadError('The reply is not an object');
   const id = json.response;
   if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw new ReadError('The reply carries no user id');
-  if (id <= 0) throw new ReadError(MSG_NO_USER);
   return id;
 }
