@@ -125,3 +125,26 @@ test.describe('login failures that are not the password', () => {
     expect(sent?.json).toMatchObject({ mobileNumber: who.mobile });
   });
 });
+
+test.describe("the officer's distributor field", () => {
+  test('a pick stays in the field while its figures show', async ({ page }) => {
+    await logIn(page, demoLogin(7));
+    await expect(page.getByTestId('bar-chart')).toBeVisible({ timeout: 15_000 });
+    const field = page.getByLabel('Distributor Name');
+    await field.fill('jalaram');
+    await page.getByRole('option', { name: 'Jalaram Oil Depot-Jamnagar' }).click();
+    await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+    await expect(field).toHaveValue('Jalaram Oil Depot-Jamnagar');
+    await page.getByRole('button', { name: 'QTD' }).click();
+    await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+    await expect(field).toHaveValue('Jalaram Oil Depot-Jamnagar');
+  });
+
+  test('the list is offered even when the statistics failed', async ({ page }) => {
+    await standin.behave('api/employees/BDO/statistics', HTML_500);
+    await logIn(page, demoLogin(7));
+    await expect(page.getByTestId('bar-chart')).toBeVisible({ timeout: 15_000 });
+    await page.getByLabel('Distributor Name').fill('jalaram');
+    await expect(page.getByRole('option', { name: 'Jalaram Oil Depot-Jamnagar' })).toBeVisible();
+  });
+});

@@ -107,6 +107,8 @@ function Home() {
   const [statistics, setStatistics] = useState(() => new StatisticsResponse());
   const [distributors, setDistributors] = useState<readonly DistributorList[]>([]);
   const [distributor, setDistributor] = useState<DistributorList | undefined>(undefined);
+  // The user's pick stays in the field, so it is plain whose figures are shown.
+  const [pickedDistributor, setPickedDistributor] = useState<DistributorList | null>(null);
   const [dealerFailure, setDealerFailure] = useState('');
   const [trader, setTrader] = useState<BdoList | undefined>(undefined);
   const [tickers, setTickers] = useState<readonly TickerList[]>([]);
@@ -131,6 +133,8 @@ function Home() {
 
   const refresh = (next: { period?: DashboardPeriod; trader?: BdoList; distributor?: DistributorList }) => {
     const p = next.period ?? periodRef.current;
+    // The caption names a bar of the chart being replaced.
+    setPicked('');
     const t = loadTarget(role, session.values.sessionUserId, next.trader ?? trader, next.distributor ?? distributor);
     bloc.add(p === 'MTD' ? new LoadHomeScreen(t.userId, t.zhId, t.roleId) : new LoadOverallData(t.userId, p, t.zhId, t.roleId));
     bloc.add(new LoadUserStatistics(t.userId, p, t.zhId, t.roleId));
@@ -159,6 +163,7 @@ function Home() {
     } else if (state instanceof OnFailure) {
       if (state.load === 'chart') setChartFailure(state.response);
       if (state.load === 'statistics') setStatisticsFailure(state.response);
+      if (state.dealerList) setDistributors(state.dealerList);
     }
   };
 
@@ -235,10 +240,11 @@ function Home() {
                 }
                 inputValue={search}
                 onInputChange={(_e, v) => setSearch(v)}
-                value={null}
+                value={pickedDistributor}
                 onChange={(_e, d) => {
                   if (!d) return;
                   (document.activeElement as HTMLElement | null)?.blur();
+                  setPickedDistributor(d);
                   setDistributor(d);
                   setSearch(d.employeeName ?? '');
                   refresh({ distributor: d });
@@ -262,7 +268,10 @@ function Home() {
             )}
             <Tabs
               value={tab}
-              onChange={(_e, v: number) => setTab(v)}
+              onChange={(_e, v: number) => {
+                setPicked('');
+                setTab(v);
+              }}
               variant="fullWidth"
               slotProps={{ indicator: { style: { display: 'none' } } }}
               sx={{ '& .Mui-selected': { color: '#fff !important', bgcolor: Constant.homeBoxPendingOrange.css, borderRadius: 4 } }}

@@ -143,7 +143,11 @@ describe('LoadUserStatistics', () => {
     const { bloc, states } = setUp({ getBDOStatistics: () => Promise.resolve(meta) });
     await settle(bloc, new LoadUserStatistics(701, 'MTD', 0, 7));
     expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
-    expect(states[2]).toEqual(new OnFailure(text, 'statistics'));
+    const failure = states[2] as OnFailure;
+    expect([failure.response, failure.load]).toEqual([text, 'statistics']);
+    // The distributor list loaded, so the officer can still pick from it.
+    expect(failure.dealerList?.map((d) => d.id)[0]).toBe(0);
+    expect(failure.dealerList?.length).toBeGreaterThan(1);
   });
 
   it('the last of two loads wins', async () => {

@@ -133,6 +133,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private _getStatistics = async (event: LoadUserStatistics, emit: Emitter<HomeState>): Promise<void> => {
     emit(new ShowProgressBar());
+    let dealerList: DistributorList[] | undefined;
     try {
       const { service } = this.deps;
       const { from, to } = this.periodDates(event.period);
@@ -140,9 +141,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       const dealers = await service.getDealerByUserIdList(session.values.sessionUserId, 0, 0, 0);
       if (emit.isDone) return;
       const found = side(dealers, (r) => DistributorList.listFromJson(r), (): DistributorList[] => []);
+      if (found.failure === '') dealerList = [allDistributor(), ...found.value];
       if (statistics.statusCode !== 200) {
         emit(new HideProgressBar());
-        emit(new OnFailure(failureText(statistics), 'statistics'));
+        emit(new OnFailure(failureText(statistics), 'statistics', dealerList));
         return;
       }
       const record = StatisticsResponse.fromJson(responseOf(statistics));
@@ -150,7 +152,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit(new OnStatisticsSuccess(record, [allDistributor(), ...found.value], found.failure));
     } catch (error) {
       emit(new HideProgressBar());
-      emit(new OnFailure(failureText(error, 'dashboard'), 'statistics'));
+      emit(new OnFailure(failureText(error, 'dashboard'), 'statistics', dealerList));
     }
   };
 

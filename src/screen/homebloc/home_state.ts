@@ -21,11 +21,13 @@ export class OnFailure extends HomeState {
   constructor(
     readonly response: string,
     readonly load: HomeLoad,
+    /** A failed statistics load still hands on the distributor list when that loaded. */
+    readonly dealerList?: readonly DistributorList[],
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.response, this.load];
+    return [this.response, this.load, this.dealerList];
   }
 }
 
