@@ -11,6 +11,7 @@ const demoPasswords = demoPasswordsFromEnv();
 const standin = await startStandin({
   secrets: secretsFromEnv(),
   demoPasswords,
+  ...(process.env.STANDIN_TOKEN_LIFETIME_MS ? { tokenLifetimeMs: Number(process.env.STANDIN_TOKEN_LIFETIME_MS) } : {}),
   host: process.env.STANDIN_HOST ?? '127.0.0.1',
   ports: {
     api: port('STANDIN_API_PORT', 8470),

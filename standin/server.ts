@@ -17,6 +17,7 @@ import { resetSaudaApprovals } from './data/sauda_approval_data';
 import { approveExtension, resetSaudaExtensions } from './data/sauda_extension_data';
 import { resetLimitRequests, setLimitStatus } from './data/limit_enhancement_data';
 import { addOddActivities, deactivateReason, failUpcoming, resetTourPlans } from './data/tour_plans';
+import { scopeRefusal } from './routes/scoped_routes';
 import type { ApiOutcome, ApiRoute } from './routes/route_types';
 
 // The stand-in back end: the encrypted API, the statement gateway and the tracking service,
@@ -30,7 +31,16 @@ export interface StandinOptions {
   readonly routes?: readonly ApiRoute[];
   /** The demo users' passwords by their environment name (`DemoUser.passwordEnv`). */
   readonly demoPasswords?: Readonly<Record<string, string>>;
+  /** How long a session token lives (default 8 hours); tests shorten it. */
+  readonly tokenLifetimeMs?: number;
+  /** The clock, in milliseconds (tests move it). */
+  readonly now?: () => number;
 }
+
+/** A one-time code is void after this many wrong tries, and after this long. */
+export const CODE_TRIES = 5;
+export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+export const DEFAULT_TOKEN_LIFETIME_MS = 8 * 60 * 60 * 1000;
 
 /**
  * What the login routes need beyond the call itself: the application key to check, the
@@ -59,19 +69,34 @@ export interface OutboxMessage {
 /** The messages sent during the run, and the one code of each user that is still good. */
 export class Outbox {
   private readonly sent: OutboxMessage[] = [];
-  private readonly live = new Map<number, string>();
+  private readonly live = new Map<number, { readonly otp: string; readonly sentAt: number; wrong: number }>();
+
+  constructor(private readonly now: () => number = Date.now) {}
 
   /** Tests may name the code; otherwise it is a fresh six-digit one. */
   send(userId: number, mobileNumber: string, otp = String(100000 + (randomBytes(4).readUInt32BE(0) % 900000))): OutboxMessage {
     const message = { userId, mobileNumber, otp };
     this.sent.push(message);
-    this.live.set(userId, otp);
+    this.live.set(userId, { otp, sentAt: this.now(), wrong: 0 });
     return message;
   }
 
-  /** True when the code is the user's latest; a code serves one reset only. */
+  /**
+   * True when the code is the user's latest and still good; a code serves one reset only, and
+   * is void after `CODE_TRIES` wrong tries or `CODE_LIFETIME_MS`, so it cannot be guessed.
+   */
   redeem(userId: number, otp: string): boolean {
-    if (this.live.get(userId) !== otp) return false;
+    const code = this.live.get(userId);
+    if (!code) return false;
+    if (this.now() - code.sentAt > CODE_LIFETIME_MS) {
+      this.live.delete(userId);
+      return false;
+    }
+    if (code.otp !== otp) {
+      code.wrong++;
+      if (code.wrong >= CODE_TRIES) this.live.delete(userId);
+      return false;
+    }
     this.live.delete(userId);
     return true;
   }
@@ -119,12 +144,13 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   const cipher = new StandinCipher(secrets.aesPassphrase, secrets.aesInitVector);
   const recorder = new Recorder();
   const behaviours = new BehaviourTable();
-  const tokens = new TokenStore();
-  const level1Tokens = new TokenStore();
+  const now = options.now ?? Date.now;
+  const tokens = new TokenStore({ lifetimeMs: options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS, now });
+  const level1Tokens = new TokenStore({ lifetimeMs: CODE_LIFETIME_MS, now });
   const trackingTokens = new Set<string>();
   const routes = new Map((options.routes ?? ALL_ROUTES).map((r) => [`${r.method} ${r.address}`, r]));
   const pending = new Set<NodeJS.Timeout>();
-  const outbox = new Outbox();
+  const outbox = new Outbox(now);
   // The run's passwords; a password reset changes them until the next control reset.
   const demoPasswords: Record<string, string> = { ...(options.demoPasswords ?? {}) };
   const setPassword = (passwordEnv: string, password: string): void => {
@@ -244,6 +270,9 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     } else if (route.body === 'multipart' && parts.length === 0) {
       return sendText(res, 400, 'Bad Request');
     }
+    // Whatever route serves it, a body may name only the caller and those below.
+    const refused = route.body === 'json' ? scopeRefusal(body, caller) : null;
+    if (refused) return sendOutcome(res, refused);
     const context: StandinContext = { appKey: secrets.appKey, tokens, level1Tokens, demoPasswords, headers, outbox, setPassword };
     const call = { caller, body, parts, context };
     sendOutcome(res, await route.handle(call));
@@ -324,6 +353,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       recorder.clear();
       behaviours.clear();
       outbox.clear();
+      tokens.lifetimeMs = options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS;
       for (const key of Object.keys(demoPasswords)) Reflect.deleteProperty(demoPasswords, key);
       Object.assign(demoPasswords, options.demoPasswords ?? {});
       resetTourPlans();
@@ -377,6 +407,12 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     if (action === 'odd-activities' && req.method === 'POST') {
       const { userId } = JSON.parse(raw.toString('utf8')) as { userId: number };
       addOddActivities(userId);
+      return sendJson(res, 200, { status: 'ok' });
+    }
+    if (action === 'token-lifetime' && req.method === 'POST') {
+      // Browser tests that need a token to run out shorten its life; a reset puts it back.
+      const { ms } = JSON.parse(raw.toString('utf8')) as { ms: number };
+      tokens.lifetimeMs = ms;
       return sendJson(res, 200, { status: 'ok' });
     }
     if (action === 'behaviour' && req.method === 'POST') {

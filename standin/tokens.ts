@@ -10,12 +10,25 @@ export type TokenCheck =
   | { readonly state: 'expired' }
   | { readonly state: 'missing' };
 
+export interface TokenStoreOptions {
+  /** A token older than this counts as expired. */
+  readonly lifetimeMs?: number;
+  readonly now?: () => number;
+}
+
 export class TokenStore {
-  private readonly live = new Map<string, Caller>();
+  private readonly live = new Map<string, { readonly caller: Caller; readonly issuedAt: number }>();
+  lifetimeMs: number;
+  private readonly now: () => number;
+
+  constructor(options: TokenStoreOptions = {}) {
+    this.lifetimeMs = options.lifetimeMs ?? Number.POSITIVE_INFINITY;
+    this.now = options.now ?? Date.now;
+  }
 
   issue(caller: Caller): string {
     const token = randomBytes(24).toString('base64url');
-    this.live.set(token, caller);
+    this.live.set(token, { caller, issuedAt: this.now() });
     return token;
   }
 
@@ -27,8 +40,13 @@ export class TokenStore {
   check(authorization: string | undefined): TokenCheck {
     const match = /^Bearer (.+)$/.exec(authorization ?? '');
     if (!match?.[1]) return { state: 'missing' };
-    const caller = this.live.get(match[1]);
-    return caller ? { state: 'valid', caller } : { state: 'expired' };
+    const held = this.live.get(match[1]);
+    if (!held) return { state: 'expired' };
+    if (this.now() - held.issuedAt > this.lifetimeMs) {
+      this.live.delete(match[1]);
+      return { state: 'expired' };
+    }
+    return { state: 'valid', caller: held.caller };
   }
 
   clear(): void {

@@ -83,6 +83,7 @@ function buildEnv(): Env {
     VITE_APPLICATION_ID: fromBuild(() => import.meta.env.VITE_APPLICATION_ID),
     VITE_REMOTE_ANDROID_APP_VERSION: fromBuild(() => import.meta.env.VITE_REMOTE_ANDROID_APP_VERSION),
     VITE_REMOTE_IOS_APP_VERSION: fromBuild(() => import.meta.env.VITE_REMOTE_IOS_APP_VERSION),
+    VITE_BLOCKED_VIDEO_SITE_URL: fromBuild(() => import.meta.env.VITE_BLOCKED_VIDEO_SITE_URL),
   } satisfies Record<(typeof DEPLOYMENT_KEYS)[keyof typeof DEPLOYMENT_KEYS], unknown>;
 }
 

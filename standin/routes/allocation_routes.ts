@@ -1,5 +1,5 @@
 import { fail, ok, type ApiRoute } from './route_types';
-import { get, num, post, postEach, type Json } from './scoped_routes';
+import { STAFF, get, num, post, postEach, type Json } from './scoped_routes';
 
 // Specialty-fat quantity limits, allocations handed down the hierarchy, requests for more
 // quantity and their decisions, and the lookups of those forms.
@@ -32,7 +32,7 @@ export const allocationRoutes: readonly ApiRoute[] = [
     () => [limit(51)],
   ),
   post(`api/NationalHead/specialityfat/list${L}`, () => [{ id: 51, skuName: 'Bakery Shortening 15 kg', actualDiscount: 50.0 }]),
-  post(`api/NationalHead/specialityfat/update${L}`, () => ({ isSuccess: true })),
+  post(`api/NationalHead/specialityfat/update${L}`, () => ({ isSuccess: true }), { roles: [12] }),
   post(`api/pricing/specialityfat/discountuser/add${L}`, () => nextAllocation++),
   post(`api/pricing/specialityfat/discountuser/update${L}`, (b) => num(b, 'id')),
   post(`api/lookups/skus/oiltypeid${L}`, (b) => [{ skuId: 301, skuName: 'Bakery Shortening 15 kg', oilTypeId: num(b, 'Id') }]),
@@ -47,7 +47,7 @@ export const allocationRoutes: readonly ApiRoute[] = [
   },
   post(`api/pricing/specialityfat/assigneddiscount/list${L}`, () => [{ ...limit(52), actualDiscount: 30.0, employeeId: 701, employeeName: 'Priya Nair' }]),
   post(`api/pricing/specialityfat/assigneddiscount/id${L}`, (b) => ({ ...limit(num(b, 'Id')), actualDiscount: 30.0 })),
-  post(`api/pricing/specialityfat/assigneddiscount/employee${L}`, () => 'Quantity assigned'),
+  post(`api/pricing/specialityfat/assigneddiscount/employee${L}`, () => 'Quantity assigned', { roles: STAFF }),
 
   ...postEach(
     [`api/NationalHead/specialityfat/quantitylimit/request${L}`, `api/MobileApproval/specialityfat/quantitylimit/request${L}`],
@@ -65,7 +65,7 @@ export const allocationRoutes: readonly ApiRoute[] = [
   ),
   post(`api/pricing/specialtyfat/quantityrequest/add${L}`, () => nextQuantityRequest++),
   post('api/pricing/mobile/quantityrequest/list', () => [{ ...limit(54), quantity: 5.0, statusId: 1, status: 'Pending' }]),
-  post(`api/pricing/specialtyfat/quantitylimit/update${L}`, () => 'Status updated'),
+  post(`api/pricing/specialtyfat/quantitylimit/update${L}`, () => 'Status updated', { roles: STAFF }),
 
   post('api/master/subcategory/list', () => [{ id: 1, name: 'Bakery' }]),
   get(`api/lookups/getsalesOrganization${L}`, () => [{ id: 1, name: 'Domestic' }]),

@@ -3,7 +3,7 @@ import { extendableContracts, extensionLists, requestExtensions } from '../data/
 import { limitHistory, raiseLimit } from '../data/limit_enhancement_data';
 import { reachableIds } from '../data/demo_users';
 import type { ApiRoute } from './route_types';
-import { ids, num, post, postEach, refuse } from './scoped_routes';
+import { STAFF, ids, num, post, postEach, refuse } from './scoped_routes';
 
 // Contract approval, contract extension and contract-limit enhancement.
 
@@ -25,7 +25,7 @@ export const approvalRoutes: readonly ApiRoute[] = [
   post(`api/sauda/status/change${L}`, (b, call) => {
     const refused = decide(call.caller?.userId ?? 0, ids(b, 'saudaOrderIds'), num(b, 'statusId'), String(b.remarks ?? ''));
     return refused === null ? 'Status changed' : refuse(refused);
-  }),
+  }, { roles: STAFF }),
 
   // The lists of extension requests: a zonal head's groups carry the officer, a dealer's are flat.
   post(`api/sauda/saudaextension/pendingandapprovallist${L}`, (b) => extensionLists(num(b, 'UserId'), String(b.FromDate ?? ''), String(b.ToDate ?? ''), 'groupsWithOfficer')),

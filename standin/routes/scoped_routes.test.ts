@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ALL_ROUTES } from './all_routes';
-import { post } from './scoped_routes';
+import { STAFF, post } from './scoped_routes';
 
 describe('the route table', () => {
   it('holds each method and address once, so that no row hides another', () => {
@@ -23,11 +23,35 @@ describe('identity ids of a body', () => {
     ['a peer outside the hierarchy', 501, { UserId: 42 }, refused],
     ['an id that is not a number', 701, { loginUserId: 'me' }, refused],
     ['a foreign id under any identity key', 701, { CreatedBy: 701, modifiedBy: 1201 }, refused],
+    // Ids that name a dealer, officer or zonal head the call is about.
+    ['a dealer of the officer', 701, { LoginUserId: 701, DealerId: 502 }, served],
+    ["another officer's dealer", 701, { LoginUserId: 701, DealerId: 504 }, refused],
+    ['a dealer naming another dealer', 501, { LoginUserId: 501, DealerId: 502 }, refused],
+    ["a dealer's own officer as BDOId", 501, { LoginUserId: 501, BDOId: 701, DealerId: 501 }, served],
+    ['an officer of the other zone', 901, { ZhId: 901, BdoIds: [702, 704] }, refused],
+    ['the other zonal head, named by a zonal head', 901, { zhId: 902 }, refused],
+    ['the national head naming any zonal head', 1201, { ZHId: 902 }, served],
+    ['0 for all of mine', 701, { DealerId: 0, BDOId: 0 }, served],
+    ['a foreign dealer deep in a list of rows', 701, { Rows: [{ DealerId: 502 }, { dealerId: 505 }] }, refused],
   ])('%s', async (_name, caller, body, outcome) => {
     expect(await asCaller(caller, body)).toEqual(outcome);
   });
 
   it('a body that is not an object is refused', async () => {
     expect(await asCaller(701, [1, 2])).toEqual({ error: { message: expect.any(String), errorcode: 'E400' } });
+  });
+});
+
+describe('role-limited actions', () => {
+  const approve = post('approve', () => 'approved', { roles: STAFF });
+  const allocate = post('allocate', () => 'allocated', { roles: [12] });
+  it.each([
+    ['an officer approves', approve, 701, true],
+    ['a dealer approves', approve, 501, false],
+    ['the national head allocates', allocate, 1201, true],
+    ['a zonal head allocates', allocate, 901, false],
+  ])('%s', async (_name, route, userId, allowed) => {
+    const outcome = await route.handle({ caller: { userId }, body: { LoginUserId: userId }, parts: [] });
+    expect('payload' in outcome).toBe(allowed);
   });
 });

@@ -1,14 +1,27 @@
-import { reachableIds } from '../data/demo_users';
-import { fail, ok, type ApiCall, type ApiRoute } from './route_types';
+import { DEMO_HIERARCHY, DEMO_USERS, reachableIds } from '../data/demo_users';
+import { fail, ok, type ApiCall, type ApiOutcome, type ApiRoute } from './route_types';
 
-// Builders of catalogue routes. Every non-public JSON route checks the identity ids of its
-// body against the caller of the token: a user may act for themselves and those below them.
+const roleOf = (userId: number): number | undefined => DEMO_USERS.find((u) => u.userId === userId)?.roleId;
+
+// Builders of catalogue routes. Every non-public JSON body is checked against the caller of
+// the token (the server runs `scopeRefusal` on each): a user may act for themselves and those
+// below them, and name only people of that part of the hierarchy.
 
 export type Json = Record<string, unknown>;
 type Reply = (body: Json, call: ApiCall) => unknown;
 
 /** Body keys that name the acting user, as the back end spells them. */
 const IDENTITY_KEYS = ['LoginUserId', 'UserId', 'loginUserId', 'userId', 'CreatedBy', 'createdBy', 'modifiedBy'] as const;
+
+/**
+ * Keys (compared without case) that name a dealer, officer or zonal head the call is about.
+ * They must be the caller, someone below, or someone on the caller's own line above (a dealer
+ * books with their own officer as "BDOId"); 0 means "all of mine" and passes. A list under one
+ * of these keys is checked entry by entry.
+ */
+const SCOPE_KEYS = new Set(
+  ['DealerId', 'DealerIds', 'DistributorId', 'BDOId', 'BDOIds', 'BdoUserId', 'OfficerId', 'ZhId', 'ZHIds', 'ZonalHeadId', 'StateTraderId', 'EmployeeUserId'].map((k) => k.toLowerCase()),
+);
 
 const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -30,13 +43,42 @@ export function ids(body: Json, key: string): number[] {
   return Array.isArray(list) ? list.map(idOf).filter(Number.isFinite) : [];
 }
 
-/** The first identity id of the body that the caller may not act for, if any. */
-function foreignId(body: Json, call: ApiCall): string | null {
-  if (call.caller === null) return null;
-  const allowed = reachableIds(call.caller.userId);
+interface Reach {
+  /** The caller and everyone below: whom the caller may act for. */
+  readonly below: ReadonlySet<number>;
+  /** Those, and the caller's own line above: whom a body may name. */
+  readonly named: ReadonlySet<number>;
+}
+
+function reachOf(userId: number): Reach {
+  const below = reachableIds(userId);
+  const named = new Set(below);
+  for (let up = reportsTo(userId); up !== null && !named.has(up); up = reportsTo(up)) named.add(up);
+  return { below, named };
+}
+
+function reportsTo(userId: number): number | null {
+  return DEMO_HIERARCHY.find((u) => u.userId === userId)?.reportsTo ?? null;
+}
+
+/** The first identity or scope key of the body (at any depth) naming someone out of reach. */
+function foreignId(body: Json, reach: Reach): string | null {
   for (const key of IDENTITY_KEYS) {
-    if (!(key in body)) continue;
-    if (!allowed.has(idOf(body[key]))) return key;
+    if (key in body && !reach.below.has(idOf(body[key]))) return key;
+  }
+  for (const [key, value] of Object.entries(body)) {
+    if (SCOPE_KEYS.has(key.toLowerCase())) {
+      const named = Array.isArray(value) ? value : [value];
+      if (named.some((v) => v !== null && idOf(v) !== 0 && !reach.named.has(idOf(v)))) return key;
+    } else if (isObject(value)) {
+      const found = foreignId(value, reach);
+      if (found !== null) return found;
+    } else if (Array.isArray(value)) {
+      for (const item of value) {
+        const found = isObject(item) ? foreignId(item, reach) : null;
+        if (found !== null) return found;
+      }
+    }
   }
   return null;
 }
@@ -50,9 +92,36 @@ export class Refusal {
 }
 
 export const refuse = (message: string, errorcode?: string): Refusal => new Refusal(message, errorcode);
+/**
+ * The refusal for a body that names someone the caller may not act for, or null. The server
+ * runs it on every call with a caller and a JSON body, whatever route serves it.
+ */
+export function scopeRefusal(body: unknown, caller: { readonly userId: number } | null): ApiOutcome | null {
+  if (caller === null || !isObject(body)) return null;
+  const key = foreignId(body, reachOf(caller.userId));
+  return key === null ? null : fail(`Not allowed to act for this ${key}`, 'E403');
+}
+
+/**
+ * The refusal for a role-limited action (approve, reject, allocate) asked by a role that may
+ * not take it, or null: `post(address, reply, { roles: [9, 12] })`.
+ */
+export function roleRefusal(caller: { readonly userId: number } | null, roles: readonly number[]): ApiOutcome | null {
+  const role = caller === null ? undefined : roleOf(caller.userId);
+  return role !== undefined && roles.includes(role) ? null : fail('This action is not allowed for your role', 'E403');
+}
+
+/** The roles that decide on others' requests: officers, zonal heads and the national head. */
+export const STAFF: readonly number[] = [7, 9, 12];
+
+export interface PostOptions {
+  readonly public?: boolean;
+  /** Only these roles may call it (5 dealer, 7 officer, 9 zonal head, 12 national head). */
+  readonly roles?: readonly number[];
+}
 
 /** A POST of a JSON object. */
-export function post(address: string, reply: Reply, options: { readonly public?: boolean } = {}): ApiRoute {
+export function post(address: string, reply: Reply, options: PostOptions = {}): ApiRoute {
   return {
     method: 'POST',
     address,
@@ -60,8 +129,8 @@ export function post(address: string, reply: Reply, options: { readonly public?:
     ...(options.public ? { public: true } : {}),
     handle: (call) => {
       if (!isObject(call.body)) return fail('The request must be a JSON object', 'E400');
-      const key = foreignId(call.body, call);
-      if (key !== null) return fail(`Not allowed to act for this ${key}`, 'E403');
+      const refused = (options.roles ? roleRefusal(call.caller, options.roles) : null) ?? scopeRefusal(call.body, call.caller);
+      if (refused) return refused;
       const out = reply(call.body, call);
       return out instanceof Refusal ? fail(out.message, out.errorcode) : ok(out);
     },
@@ -69,7 +138,8 @@ export function post(address: string, reply: Reply, options: { readonly public?:
 }
 
 /** The same POST at each of a row's role variants. */
-export const postEach = (addresses: readonly string[], reply: Reply): ApiRoute[] => addresses.map((a) => post(a, reply));
+export const postEach = (addresses: readonly string[], reply: Reply, options: PostOptions = {}): ApiRoute[] =>
+  addresses.map((a) => post(a, reply, options));
 
 export function get(address: string, reply: (call: ApiCall) => unknown): ApiRoute {
   return { method: 'GET', address, body: 'none', handle: (call) => ok(reply(call)) };

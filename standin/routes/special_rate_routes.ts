@@ -1,5 +1,5 @@
 import { ok, type ApiRoute } from './route_types';
-import { ids, num, post, postEach, type Json } from './scoped_routes';
+import { STAFF, ids, num, post, postEach, type Json } from './scoped_routes';
 
 // Special-rate requests and their decisions; geography, user and assigned discounts with the
 // lookups of the discount forms.
@@ -49,7 +49,7 @@ export const specialRateRoutes: readonly ApiRoute[] = [
     dealerId: num(b, 'DealerId'),
     skuDetails: [{ skuName: 'Groundnut Oil 15 L Tin', plantName: 'Rajkot', quantityCase: 120.0, finalPrice: 2450.0, specialPrice: 2400.0 }],
   })),
-  post(`api/mobilesauda/specialrate/approveorreject${L}`, () => 'Status updated'),
+  post(`api/mobilesauda/specialrate/approveorreject${L}`, () => 'Status updated', { roles: STAFF }),
 
   post(`api/pricing/getgeography/list${L}`, () => [{ ...discount(), cities: [{ zoneId: 3, stateId: 3, territoryId: 5, districtId: 8, cityId: 13 }] }]),
   post(`api/pricing/geographydiscount/save${L}`, () => nextDiscountId++),

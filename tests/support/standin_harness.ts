@@ -23,11 +23,16 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startHarness(options: { timeoutMs?: number } = {}): Promise<Harness> {
+export async function startHarness(options: { timeoutMs?: number; now?: () => number; tokenLifetimeMs?: number } = {}): Promise<Harness> {
   const settings = generateRunSettings({ api: 0, gateway: 0, tracking: 0 });
   const secrets = secretsFromEnv(settings);
   const demoPasswords = demoPasswordsFromEnv(settings);
-  const standin = await startStandin({ secrets, demoPasswords });
+  const standin = await startStandin({
+    secrets,
+    demoPasswords,
+    ...(options.now ? { now: options.now } : {}),
+    ...(options.tokenLifetimeMs === undefined ? {} : { tokenLifetimeMs: options.tokenLifetimeMs }),
+  });
   AESCrypt.setKeyMaterial(secrets.aesPassphrase, secrets.aesInitVector);
   setApiBaseUrl(standin.apiBaseUrl);
   const silentEvents: Array<Readonly<Record<string, string>>> = [];

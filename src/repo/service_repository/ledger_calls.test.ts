@@ -36,7 +36,7 @@ const cases: CatalogueCase[] = [
   { name: "a dealer's ledger: no language query", user: 501, role: 5, call: (r) => r.getCustomerLedger('100501'), address: 'api/mobileDealerDashboard/ledger', body: '{"DealerCode":"100501"}' },
   { name: 'ledger totals below a head', user: 1201, role: 12, call: (r) => r.getCustomerLedgerNHData(901), address: `api/mobileDealerDashboard/ledger/rolewise${L}`, body: '{"LoginUserId":901}' },
   calls(1201, 12, [], '{"IsToReturnInactiveData":false,"LoginUserId":1201,"ZHId":0}'),
-  calls(1201, 12, [8, 9], '{"IsToReturnInactiveData":false,"LoginUserId":1201,"ZHId":8}'),
+  calls(1201, 12, [902, 901], '{"IsToReturnInactiveData":false,"LoginUserId":1201,"ZHId":902}'),
   calls(901, 9, [], '{"IsToReturnInactiveData":false,"LoginUserId":901,"ZHId":901,"BdoIds":[]}'),
   calls(901, 9, [701], '{"IsToReturnInactiveData":false,"LoginUserId":901,"ZHId":901,"BdoIds":[701]}'),
   calls(701, 7, [5], '{"IsToReturnInactiveData":false,"LoginUserId":701,"BdoIds":[701]}'),
@@ -49,7 +49,8 @@ const cases: CatalogueCase[] = [
   cheques('zonal head without officers', 901, 9, [], [], '{"zonalHeadId":901}'),
   cheques('officer: itself as the officer', 701, 7, [], [501], '{"bdoIds":[701],"dealerIds":[501]}'),
   cheques('dealer alone: itself', 501, 5, [], [], '{"dealerIds":[501]}'),
-  cheques('dealer with a chosen list: the list instead', 501, 5, [], [502, 503], '{"dealerIds":[502,503]}'),
+  // Ids within the dealer's reach: the stand-in refuses a foreign dealer.
+  cheques('dealer with a chosen list: the list instead', 501, 5, [], [501, 501], '{"dealerIds":[501,501]}'),
   cheques('national head without dealers: the empty map', 1201, 12, [], [], '{}'),
   cheques('national head with dealers', 1201, 12, [], [501], '{"dealerIds":[501]}'),
   { name: 'credit limit, nothing chosen: "BdoIds" empty, no "DealerIds", no language query', user: 701, role: 7, call: (r) => r.getCreditLimitExposure([], [], 1), address: 'api/mobileapproval/creditlimitandcreditexposure/list', body: '{"BdoIds":[],"CreditId":1,"LoginUserId":701}' },

@@ -40,7 +40,7 @@ const cases: CatalogueCase[] = [
     body: '{"dealerId":null,"imagePaths":[],"loginUserId":701,"saudaId":7}',
   },
 
-  { name: 'booked contracts, zonal head with an officer: a one-element list', user: 901, role: 9, call: (r) => r.getBookedSauda(901, '2025-04-01', '2025-04-30', 12), address: `api/mobileapproval/BookedSauda/list${L}`, body: '{"LoginUserId":901,"FromDate":"2025-04-01","ToDate":"2025-04-30","BdoIds":[12]}' },
+  { name: 'booked contracts, zonal head with an officer: a one-element list', user: 901, role: 9, call: (r) => r.getBookedSauda(901, '2025-04-01', '2025-04-30', 702), address: `api/mobileapproval/BookedSauda/list${L}`, body: '{"LoginUserId":901,"FromDate":"2025-04-01","ToDate":"2025-04-30","BdoIds":[702]}' },
   { name: 'booked contracts, dealer', user: 501, role: 5, call: (r) => r.getBookedSauda(501, '2025-04-01', '2025-04-30', 0), address: `api/mobileDealersauda/BookedSauda${L}`, body: '{"LoginUserId":501,"FromDate":"2025-04-01","ToDate":"2025-04-30"}' },
   { name: 'booked contracts, officer without an officer filter', user: 701, role: 7, call: (r) => r.getBookedSauda(701, '2025-04-01', '2025-04-30', 0), address: `api/mobilesauda/BookedSauda${L}`, body: '{"LoginUserId":701,"FromDate":"2025-04-01","ToDate":"2025-04-30"}' },
   { name: 'lifting requests, zonal head', user: 901, role: 9, call: (r) => r.getLiftingRequestList(901, 701, 1), address: `api/MobileApproval/liftingrequest/list${L}`, body: '{"LoginUserId":901,"BDOId":701,"StatusId":1}' },

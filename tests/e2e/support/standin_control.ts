@@ -27,6 +27,8 @@ export const standin = {
   wideFinance: (wide: boolean) => control('finance', { method: 'POST', body: JSON.stringify({ wide }) }),
   /** The account statement's day count (the calendar setting's "value") until the next reset. */
   statementCalendar: (value: string) => control('statement-calendar', { method: 'POST', body: JSON.stringify({ value }) }),
+  /** Shortens (or lengthens) a session token's life until the next reset. */
+  tokenLifetime: (ms: number) => control('token-lifetime', { method: 'POST', body: JSON.stringify({ ms }) }),
   behave: (path: string, behaviour: Behaviour) =>
     control('behaviour', { method: 'POST', body: JSON.stringify({ path, behaviour }) }),
   /** Opens or closes contract booking for one role until the next reset. */

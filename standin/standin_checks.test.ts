@@ -1,0 +1,77 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startHarness, type Harness } from '../tests/support/standin_harness';
+import { prepareCatalogue, signIn } from '../tests/support/catalogue_probe';
+import { ServiceRepository } from '../src/repo/service_repository';
+import { CODE_LIFETIME_MS, CODE_TRIES } from './server';
+
+// What the stand-in refuses, over real HTTP: it must catch a client that sends the wrong thing.
+
+let h: Harness;
+let clock = 1_000_000;
+const TOKEN_LIFETIME_MS = 60_000;
+
+beforeAll(async () => {
+  h = await startHarness({ now: () => clock, tokenLifetimeMs: TOKEN_LIFETIME_MS });
+  prepareCatalogue(h.standin);
+});
+afterAll(() => h.close());
+beforeEach(() => {
+  h.standin.outbox.clear();
+});
+
+const repo = () => new ServiceRepository();
+const latestCode = () => h.standin.outbox.all().at(-1)?.otp ?? '';
+const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+describe('one-time codes of a password reset', () => {
+  it('the right code changes the password once', async () => {
+    await repo().forgotPasswordOtp('9800000007');
+    const code = latestCode();
+    expect((await repo().forgotPasswordSubmit(701, 'N3w pass', code)).statusCode).toBe(200);
+    expect((await repo().forgotPasswordSubmit(701, 'N3w pass', code)).statusMsg).toBe('Invalid OTP');
+  });
+
+  it(`is void after ${CODE_TRIES} wrong tries, even for the right code`, async () => {
+    await repo().forgotPasswordOtp('9800000007');
+    const code = latestCode();
+    for (let i = 0; i < CODE_TRIES; i++) expect((await repo().forgotPasswordSubmit(701, 'guess', wrong(code))).statusMsg).toBe('Invalid OTP');
+    expect((await repo().forgotPasswordSubmit(701, 'N3w pass', code)).statusMsg).toBe('Invalid OTP');
+  });
+
+  it('fewer wrong tries leave it good', async () => {
+    await repo().forgotPasswordOtp('9800000007');
+    const code = latestCode();
+    for (let i = 0; i < CODE_TRIES - 1; i++) await repo().forgotPasswordSubmit(701, 'guess', wrong(code));
+    expect((await repo().forgotPasswordSubmit(701, 'N3w pass', code)).statusCode).toBe(200);
+  });
+
+  it('is void after ten minutes', async () => {
+    await repo().forgotPasswordOtp('9800000007');
+    const code = latestCode();
+    clock += CODE_LIFETIME_MS + 1;
+    expect((await repo().forgotPasswordSubmit(701, 'N3w pass', code)).statusMsg).toBe('Invalid OTP');
+  });
+});
+
+describe('session tokens', () => {
+  it('expire after their set time: "TOKEN EXPIRED"', async () => {
+    signIn(h.standin, 701, 7);
+    expect((await repo().getWeeklyData(701, 7, 0)).statusCode).toBe(200);
+    clock += TOKEN_LIFETIME_MS + 1;
+    const meta = await repo().getWeeklyData(701, 7, 0);
+    expect([meta.statusCode, meta.statusMsg]).toEqual([401, 'TOKEN EXPIRED']);
+  });
+});
+
+describe('ids in a body', () => {
+  it.each([
+    ['a dealer of the officer', 701, 7, 502, 200],
+    ["another officer's dealer", 701, 7, 504, 201],
+    ['another dealer, asked by a dealer', 501, 5, 502, 201],
+  ])('%s', async (_name, user, role, dealer, status) => {
+    signIn(h.standin, user, role);
+    const meta = await repo().getFinalPriceSkuNameListForMobile(dealer, user, 3, 9);
+    expect(meta.statusCode).toBe(status);
+    if (status !== 200) expect(meta.statusMsg).toBe('Not allowed to act for this DealerId');
+  });
+});
