@@ -62,8 +62,10 @@ function reportsTo(userId: number): number | null {
 }
 
 /** The first identity or scope key of the body (at any depth) naming someone out of reach. */
-function foreignId(body: Json, reach: Reach): string | null {
+function foreignId(body: Json, reach: Reach, nested = false): string | null {
   for (const key of IDENTITY_KEYS) {
+    // A nested row may leave its author empty (null): the back end fills it in.
+    if (nested && body[key] === null) continue;
     if (key in body && !reach.below.has(idOf(body[key]))) return key;
   }
   for (const [key, value] of Object.entries(body)) {
@@ -71,11 +73,11 @@ function foreignId(body: Json, reach: Reach): string | null {
       const named = Array.isArray(value) ? value : [value];
       if (named.some((v) => v !== null && idOf(v) !== 0 && !reach.named.has(idOf(v)))) return key;
     } else if (isObject(value)) {
-      const found = foreignId(value, reach);
+      const found = foreignId(value, reach, true);
       if (found !== null) return found;
     } else if (Array.isArray(value)) {
       for (const item of value) {
-        const found = isObject(item) ? foreignId(item, reach) : null;
+        const found = isObject(item) ? foreignId(item, reach, true) : null;
         if (found !== null) return found;
       }
     }

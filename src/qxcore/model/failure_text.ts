@@ -27,6 +27,13 @@ const STATUS_TEXTS: Readonly<Record<number, string>> = {
 
 const MAX_SHOWN = 160;
 
+/** A call answered with a status other than 200, thrown by a holder's reply reader. */
+export class CallFailed extends Error {
+  constructor(readonly meta: Meta) {
+    super(meta.statusMsg);
+  }
+}
+
 /** The text that stands for a status when its reply has none fit to show. */
 export function statusText(status: number): string {
   return STATUS_TEXTS[status] ?? (status >= 500 ? 'Internal Server Error' : 'Communication Error');
@@ -44,6 +51,7 @@ export function isShowable(text: string): boolean {
  * `catch (error) { emit(new OnFailure(failureText(error, 'support list'))) }`.
  */
 export function failureText(cause: unknown, what = 'reply'): string {
+  if (cause instanceof CallFailed) return failureText(cause.meta, what);
   if (cause instanceof Meta || cause instanceof LoginMeta) {
     const text = cause.statusMsg.trim();
     if (isShowable(text)) return text;

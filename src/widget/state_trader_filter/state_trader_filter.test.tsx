@@ -61,7 +61,7 @@ describe('StateTraderFilterBloc', () => {
 
   it.each([
     { case: 'another status', answer: new Meta(500, 'Server down'), text: 'Server down' },
-    { case: 'a body that is not JSON', answer: new Meta(200, '<html>'), text: 'The reply is not JSON' },
+    { case: 'a body that is not JSON', answer: new Meta(200, '<html>'), text: "The server's reply could not be read" },
   ])('$case fails with its text', async ({ answer, text }) => {
     const { states } = await statesOf(answer, new LoadBDO(901, false));
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnFailure(text)]);

@@ -54,10 +54,10 @@ describe('SupportBloc', () => {
   it.each([
     { case: 'another status', answer: new Meta(500, 'Server down'), text: 'Server down' },
     // An HTML error page with a 200: our own text, never the parser's.
-    { case: 'a body that is not JSON', answer: new Meta(200, '<html>Bad gateway</html>'), text: 'The reply is not JSON' },
-    { case: 'a body that is not an object', answer: new Meta(200, '[1]'), text: 'The reply is not a JSON object' },
-    { case: 'a ticket of the wrong kind', answer: reply([{ id: '4' }]), text: 'Cannot read SupportList: [0].id must be an integer, got text' },
-    { case: 'a thrown failure', answer: new Error('offline'), text: 'offline' },
+    { case: 'a body that is not JSON', answer: new Meta(200, '<html>Bad gateway</html>'), text: "The server's reply could not be read" },
+    { case: 'a body that is not an object', answer: new Meta(200, '[1]'), text: "The server's reply could not be read" },
+    { case: 'a ticket of the wrong kind', answer: reply([{ id: '4' }]), text: "The server's reply could not be read" },
+    { case: 'a thrown failure', answer: new Error('offline'), text: "The server's reply could not be read" },
   ])('a list load with $case fails with its text', async ({ answer, text }) => {
     const { states } = await run(answer, new LoadSupportScreen(501, 'a', 'b'));
     expect(states).toEqual(failed(text));

@@ -49,8 +49,8 @@ describe('TdsFormPageBloc', () => {
   });
 
   it.each([
-    { case: 'a form id that is text', answer: reply([{ formId: '3' }]), text: 'Cannot read TdsFormResponse: [0].formId must be an integer, got text' },
-    { case: 'a body that is not JSON', answer: new Meta(200, '<html>'), text: 'The reply is not JSON' },
+    { case: 'a form id that is text', answer: reply([{ formId: '3' }]), text: "The server's reply could not be read" },
+    { case: 'a body that is not JSON', answer: new Meta(200, '<html>'), text: "The server's reply could not be read" },
     { case: 'another status', answer: new Meta(500, 'Server down'), text: 'Server down' },
   ])('$case fails the whole load with its text', async ({ answer, text }) => {
     const { states } = await run(answer);
