@@ -148,3 +148,26 @@ test.describe("the officer's distributor field", () => {
     await expect(page.getByRole('option', { name: 'Jalaram Oil Depot-Jamnagar' })).toBeVisible();
   });
 });
+
+test('the Content-Security-Policy lets login, the dashboard and the news through, and nothing is refused', async ({ page }) => {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => console.error(`Content Security Policy refused ${e.violatedDirective} ${e.blockedURI}`));
+  });
+  await page.route('https://media.tarvik.example/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64') }));
+  await openLogin(page);
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain(`connect-src 'self' ${new URL(standin.apiBaseUrl()).origin}`);
+  expect(policy).toContain("script-src 'self'");
+
+  await logIn(page, demoLogin(7));
+  await expect(page.getByTestId('bar-chart')).toBeVisible({ timeout: 15_000 });
+  await tabBar(page).getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Updates' }).click();
+  await expect(page.getByRole('heading', { name: 'New season rates' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.frameLocator('iframe[title="Bulletin"]').getByRole('heading', { name: 'Rates from Monday' })).toBeVisible();
+  expect(refused).toEqual([]);
+});
