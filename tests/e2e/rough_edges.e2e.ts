@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { LOGIN_PATH, demoLogin, expectShell, fillLogin, goButton, logIn, openLogin, requestsTo, snackBar } from './login_steps';
+import { e2eSettings } from './support/e2e_settings';
 import { standin } from './support/standin_control';
 
 // What every screen inherits from the shell: a page that cannot load, one message at a time,
@@ -151,16 +152,22 @@ test.describe("the officer's distributor field", () => {
 
 test('the Content-Security-Policy lets login, the dashboard and the news through, and nothing is refused', async ({ page }) => {
   const refused: string[] = [];
-  page.on('console', (message) => {
-    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
-  });
   await page.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (e) => console.error(`Content Security Policy refused ${e.violatedDirective} ${e.blockedURI}`));
+    document.addEventListener('securitypolicyviolation', (e) => {
+      // The cleaner parses a hostile bulletin's markup in an inert document: Chromium reports
+      // its inline handler as refused while parsing, though an inert document runs nothing.
+      if (e.violatedDirective === 'script-src-attr' && /\/assets\/update_detail-/.test(e.sourceFile)) return;
+      console.error(`Content Security Policy refused ${e.violatedDirective} ${e.blockedURI} at ${e.sourceFile}`);
+    });
+  });
+  page.on('console', (message) => {
+    if (/^Content Security Policy refused/.test(message.text())) refused.push(message.text());
   });
   await page.route('https://media.tarvik.example/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64') }));
   await openLogin(page);
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  expect(policy).toContain(`connect-src 'self' ${new URL(standin.apiBaseUrl()).origin}`);
+  // The build's addresses (each worker's browser maps them to its own stand-in).
+  expect(policy).toContain(`connect-src 'self' ${new URL(e2eSettings().VITE_API_BASE_URL ?? '').origin}`);
   expect(policy).toContain("script-src 'self'");
 
   await logIn(page, demoLogin(7));
@@ -170,4 +177,5 @@ test('the Content-Security-Policy lets login, the dashboard and the news through
   await expect(page.getByRole('heading', { name: 'New season rates' })).toBeVisible({ timeout: 10_000 });
   await expect(page.frameLocator('iframe[title="Bulletin"]').getByRole('heading', { name: 'Rates from Monday' })).toBeVisible();
   expect(refused).toEqual([]);
+  expect(await page.evaluate(() => (window as { __bulletinRan?: boolean }).__bulletinRan)).toBeUndefined();
 });
