@@ -95,23 +95,33 @@ const loading = new Map<ScreenName, Promise<ScreenModule>>();
 const loaded = new Map<ScreenName, ComponentType<ScreenProps>>();
 const hosts = new Map<ScreenName, ComponentType<ScreenProps>>();
 
-/** One import per screen, shared by the preloads and the pages; a failed one is tried afresh. */
+/**
+ * One import per screen, shared by the preloads and the pages. A failed one stays failed until
+ * `forgetFailedLoad` (the page's "Try again"): a page that read it must get the same rejected
+ * promise on React's retry, or it would suspend on a fresh import for ever.
+ */
 function load(name: ScreenName): Promise<ScreenModule> {
   let found = loading.get(name);
   if (!found) {
-    found = (LOADERS[name] as Loader)().then(
-      (module) => {
-        loaded.set(name, module.default);
-        return module;
-      },
-      (error: unknown) => {
-        loading.delete(name);
-        throw error;
-      },
-    );
+    found = (LOADERS[name] as Loader)().then((module) => {
+      loaded.set(name, module.default);
+      return module;
+    });
     loading.set(name, found);
   }
   return found;
+}
+
+/** Lets the next load of a screen whose chunk failed import it again. */
+function forgetFailedLoad(name: ScreenName): Promise<void> {
+  const found = loading.get(name);
+  if (!found || loaded.has(name)) return Promise.resolve();
+  return found.then(
+    () => undefined,
+    () => {
+      if (loading.get(name) === found) loading.delete(name);
+    },
+  );
 }
 
 /**
@@ -144,6 +154,7 @@ function ScreenPage({ name, args }: { name: ScreenName; args: unknown }) {
   return (
     <PageErrorBoundary
       onBack={navigator.canPop() ? () => void navigator.maybePop() : undefined}
+      onRetry={() => forgetFailedLoad(name)}
       render={() => {
         const Screen = host(name);
         return (
@@ -168,7 +179,8 @@ export const LOGIN_AFTER_LOGOUT = { afterLogout: true } as const;
 export function preloadScreen(name: ScreenName): Promise<void> {
   return load(name).then(
     () => undefined,
-    () => undefined,
+    // A failed warm-up is no failure: the page imports it again when it opens.
+    () => void forgetFailedLoad(name),
   );
 }
 

@@ -14,6 +14,8 @@ export interface PageErrorBoundaryProps {
   readonly render: () => ReactNode;
   /** Leaves the failed page; no "Back" without it. */
   readonly onBack?: () => void;
+  /** Called on "Try again" before the page is built afresh. */
+  readonly onRetry?: () => void | Promise<void>;
 }
 
 interface State {
@@ -32,7 +34,9 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, State> 
     DebugLog.log(() => `page failed: ${error instanceof Error ? error.message : String(error)}${info.componentStack ?? ''}`);
   }
 
-  private readonly retry = (): void => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  private readonly retry = (): void => {
+    void Promise.resolve(this.props.onRetry?.()).then(() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 })));
+  };
 
   override render(): ReactNode {
     if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.render()}</Fragment>;
