@@ -98,3 +98,27 @@ test.describe('pages for keyboard and screen-reader users', () => {
     await expect.poll(() => box.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   });
 });
+
+test.describe('the login form from the keyboard', () => {
+  test('Enter in the password field signs in, once', async ({ page }) => {
+    const who = demoLogin(5);
+    await openLogin(page);
+    await page.getByLabel('Username').fill(who.mobile);
+    await page.getByLabel('Password').fill(who.password());
+    await page.getByLabel('Password').press('Enter');
+    await expect(page.getByRole('tablist', { name: 'Main' })).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('a failed submit puts focus on the field its message is about', async ({ page }) => {
+    await openLogin(page);
+    await page.getByLabel('Password').fill('x');
+    await page.getByLabel('Password').press('Enter');
+    await expect(page.getByRole('alert')).toHaveText('Enter Valid Mobile Number');
+    await expect(page.getByLabel('Username')).toBeFocused();
+
+    await page.getByLabel('Username').fill('9800000005');
+    await page.getByLabel('Username').press('Enter');
+    await expect(page.getByRole('alert')).toHaveText('Invalid Login Credentials');
+    await expect(page.getByLabel('Password')).toBeFocused();
+  });
+});

@@ -77,14 +77,45 @@ export function LoginView({ focusFirstField = false }: { focusFirstField?: boole
 
   useEffect(() => exposeSignIn((user, secret) => bloc.add(new LoginButtonPressed(user, secret))), [bloc]);
 
+  const form = useRef<HTMLFormElement | null>(null);
+  // The field a message is about gets the focus: 0 the number, 1 the password.
+  const focusField = (index: 0 | 1): void => form.current?.querySelectorAll('input')[index]?.focus();
+
   const go = (): void => {
-    if (userName.text.trim() === '') return navigator.showSnackBar(MSG_ENTER_MOBILE, 4000);
-    if (password.text.trim() === '') return navigator.showSnackBar(MSG_INVALID_LOGIN, 4000);
+    if (userName.text.trim() === '') {
+      focusField(0);
+      return navigator.showSnackBar(MSG_ENTER_MOBILE, 4000);
+    }
+    if (password.text.trim() === '') {
+      focusField(1);
+      return navigator.showSnackBar(MSG_INVALID_LOGIN, 4000);
+    }
     bloc.add(new LoginButtonPressed(userName.text, password.text));
   };
 
+  const onRefused = useCallback((state: LoginState) => {
+    if (state instanceof OnFailure && CREDENTIAL_FAILURES.has(state.statusCode)) focusField(1);
+  }, []);
+
   return (
-    <>
+    <BlocListener type={LoginBloc} listener={onRefused}>
+    {/* Enter in a field submits, as on any web form; the bloc takes one login at a time. */}
+    <Box
+      component="form"
+      ref={form}
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        go();
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && e.target instanceof HTMLInputElement) {
+          e.preventDefault();
+          go();
+        }
+      }}
+      sx={{ display: 'contents' }}
+    >
       <Box sx={{ mt: 2, mb: 1 }}>
         <CommonText text="Sign In" fontSize={24} color={Constant.colorBlack} fontWeight={600} component="h1" />
       </Box>
@@ -132,7 +163,8 @@ export function LoginView({ focusFirstField = false }: { focusFirstField?: boole
           onPress={go}
         />
       </Box>
+    </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>{Constant.loginGroupLogo}</Box>
-    </>
+    </BlocListener>
   );
 }
