@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { QuantityAllocationCreateReq } from '../../../models/requests/quantity_allocation_requests';
+import { Meta } from '../../../qxcore/model/meta';
+import { session } from '../../../utils/session';
+import { QACreateUpdateBloc, type QACreateUpdateService } from './qa_create_update_bloc';
+import {
+  LoadDistributionChannel,
+  LoadQAItemFetch,
+  LoadSalesOrganization,
+  LoadVerticalList,
+  LoadZonalEmployees,
+  OnLoadOilType,
+  SaveQuantityRequest,
+  type QACreateUpdateEvent,
+} from './qa_create_update_event';
+import { OnFailure, OnLoadQAItemFetch, OnSaveSuccess, type QACreateUpdateState } from './qa_create_update_state';
+
+const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
+
+const FALLBACK: Record<keyof QACreateUpdateService, Meta> = {
+  getSalesOrganizationQA: reply([{ id: 1, salesOrganizationName: 'Domestic' }]),
+  getDistributionChannel: reply([{ id: 10, distributionChannelName: 'General Trade' }]),
+  getVertical: reply([{ id: 101, name: 'Specialty Fats' }]),
+  getOilTypeList: reply([{ id: 4, name: 'Specialty Fat' }]),
+  getZonalEmployeesList: reply([{ id: 901, employeeName: 'Zonal Head North' }]),
+  listQAItemFetch: reply({ id: 61, customerId: [901, 902], quantityLimit: 40 }),
+  saveQuantityAllocationCreateUpdateRequest: reply(61),
+};
+
+function setUp(replies: Partial<Record<keyof QACreateUpdateService, Meta>> = {}) {
+  const calls: string[] = [];
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  const service = Object.fromEntries(
+    (Object.keys(FALLBACK) as Array<keyof QACreateUpdateService>).map((name) => [
+      name,
+      async (...args: unknown[]) => {
+        calls.push(`${name}(${args.map((a) => (a instanceof QuantityAllocationCreateReq ? `id ${a.id}` : JSON.stringify(a))).join(',')})`);
+        if (name === 'saveQuantityAllocationCreateUpdateRequest' && replies.saveQuantityAllocationCreateUpdateRequest === undefined) await held;
+        return replies[name] ?? FALLBACK[name];
+      },
+    ]),
+  ) as unknown as QACreateUpdateService;
+  const bloc = new QACreateUpdateBloc(service);
+  const states: QACreateUpdateState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls, release };
+}
+
+async function settle(bloc: QACreateUpdateBloc, ...events: QACreateUpdateEvent[]): Promise<void> {
+  for (const e of events) bloc.add(e);
+  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+const kinds = (states: QACreateUpdateState[]): string[] => states.map((s) => s.constructor.name);
+
+afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
+
+// One row per handler: the event, its operation, the call as the national head 1201, its success state.
+const HANDLERS: ReadonlyArray<[QACreateUpdateEvent, keyof QACreateUpdateService, string, string]> = [
+  [new LoadSalesOrganization(), 'getSalesOrganizationQA', 'getSalesOrganizationQA()', 'OnLoadSalesOrganization'],
+  [new LoadDistributionChannel(1), 'getDistributionChannel', 'getDistributionChannel(1)', 'OnLoadDistributionChannel'],
+  [new LoadVerticalList(10), 'getVertical', 'getVertical(10,{"isFromQuantityAllocationCreateUpdate":true})', 'OnLoadVerticalList'],
+  [new OnLoadOilType(101), 'getOilTypeList', 'getOilTypeList(1201,101,{"isFromQuantityAllocationCreateUpdate":true})', 'OnLoadOilTypes'],
+  [new LoadZonalEmployees(1, 10, 101), 'getZonalEmployeesList', 'getZonalEmployeesList(1201,1,10,101,{"isFromQuantityAllocationCU":true})', 'OnLoadZonalEmployees'],
+  [new LoadQAItemFetch(61), 'listQAItemFetch', 'listQAItemFetch(61)', 'OnLoadQAItemFetch'],
+  [new SaveQuantityRequest(new QuantityAllocationCreateReq({ id: 61 })), 'saveQuantityAllocationCreateUpdateRequest', 'saveQuantityAllocationCreateUpdateRequest(id 61)', 'OnSaveSuccess'],
+];
+
+describe('QACreateUpdateBloc', () => {
+  it.each(HANDLERS)('%o: success, a refusal and an unreadable reply', async (event, operation, call, success) => {
+    session.update({ sessionUserId: 1201, sessionRoleId: 12 });
+    const ok = setUp({ [operation]: FALLBACK[operation] });
+    await settle(ok.bloc, event);
+    expect(ok.calls).toEqual([call]);
+    expect(kinds(ok.states)).toEqual(['ShowProgressBar', 'HideProgressBar', success]);
+
+    const refused = setUp({ [operation]: new Meta(400, 'Not allowed to act for this LoginUserId') });
+    await settle(refused.bloc, event);
+    expect(refused.states.at(-1)).toEqual(new OnFailure('Not allowed to act for this LoginUserId'));
+
+    const garbled = setUp({ [operation]: new Meta(200, '<html>') });
+    await settle(garbled.bloc, event);
+    expect(kinds(garbled.states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
+    expect(garbled.states.at(-1)).toEqual(new OnFailure(UNREADABLE_REPLY));
+  });
+
+  it('reads the fetched allocation with its ids joined', async () => {
+    const { bloc, states } = setUp();
+    await settle(bloc, new LoadQAItemFetch(61));
+    const item = (states.at(-1) as OnLoadQAItemFetch).item;
+    expect([item.id, item.customerId, item.quantityLimit]).toEqual([61, '901, 902', 40]);
+  });
+
+  it('sends one save for a double tap on "Submit"', async () => {
+    const { bloc, states, calls, release } = setUp();
+    const request = new QuantityAllocationCreateReq({ quantityLimit: 40 });
+    bloc.add(new SaveQuantityRequest(request));
+    bloc.add(new SaveQuantityRequest(request));
+    release();
+    await settle(bloc);
+    expect(calls).toEqual(['saveQuantityAllocationCreateUpdateRequest(id null)']);
+    expect(states.at(-1)).toBe(OnSaveSuccess.instance);
+  });
+});

@@ -1,0 +1,105 @@
+import { Bloc, droppable, type Emitter } from '../../../bloc/bloc';
+import { responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
+import { ZonalEmployeeList } from '../../../models/bdo_list_response';
+import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
+import { OilType } from '../../../models/oiltype_response';
+import { QAListResponseValue } from '../../../models/qa_list_model';
+import type { Meta } from '../../../qxcore/model/meta';
+import type { ServiceRepository } from '../../../repo/service_repository';
+import { session } from '../../../utils/session';
+import {
+  LoadDistributionChannel,
+  LoadQAItemFetch,
+  LoadSalesOrganization,
+  LoadVerticalList,
+  LoadZonalEmployees,
+  OnLoadOilType,
+  SaveQuantityRequest,
+  type QACreateUpdateEvent,
+} from './qa_create_update_event';
+import {
+  HideProgressBar,
+  InitialQuantityAllocationCreateUpdateState,
+  OnFailure,
+  OnLoadDistributionChannel,
+  OnLoadOilTypes,
+  OnLoadQAItemFetch,
+  OnLoadSalesOrganization,
+  OnLoadVerticalList,
+  OnLoadZonalEmployees,
+  OnSaveSuccess,
+  ShowProgressBar,
+  type QACreateUpdateState,
+} from './qa_create_update_state';
+
+// The lookups of the allocation form, the allocation being edited, and its save.
+
+export type QACreateUpdateService = Pick<
+  ServiceRepository,
+  | 'getSalesOrganizationQA'
+  | 'getDistributionChannel'
+  | 'getVertical'
+  | 'getOilTypeList'
+  | 'getZonalEmployeesList'
+  | 'listQAItemFetch'
+  | 'saveQuantityAllocationCreateUpdateRequest'
+>;
+
+const FRAME: LoadFrame<QACreateUpdateState> = {
+  show: () => new ShowProgressBar(),
+  hide: () => new HideProgressBar(),
+  failure: (text) => new OnFailure(text),
+};
+
+export class QACreateUpdateBloc extends Bloc<QACreateUpdateEvent, QACreateUpdateState> {
+  constructor(private readonly service: QACreateUpdateService) {
+    super(new InitialQuantityAllocationCreateUpdateState());
+    this.on(LoadSalesOrganization, (_e, emit) =>
+      this.load(emit, 'organisations', () => this.service.getSalesOrganizationQA(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r))),
+    );
+    this.on(LoadDistributionChannel, (e, emit) =>
+      this.load(emit, 'channels', () => this.service.getDistributionChannel(e.id), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r))),
+    );
+    this.on(LoadVerticalList, (e, emit) =>
+      this.load(
+        emit,
+        'divisions',
+        () => this.service.getVertical(e.id, { isFromQuantityAllocationCreateUpdate: true }),
+        (r) => new OnLoadVerticalList(Vertical.listFromJson(r)),
+      ),
+    );
+    this.on(OnLoadOilType, (e, emit) =>
+      this.load(
+        emit,
+        'oil types',
+        () => this.service.getOilTypeList(session.values.sessionUserId, e.id, { isFromQuantityAllocationCreateUpdate: true }),
+        (r) => new OnLoadOilTypes(OilType.listFromJson(r)),
+      ),
+    );
+    this.on(LoadZonalEmployees, (e, emit) =>
+      this.load(
+        emit,
+        'employees',
+        () =>
+          this.service.getZonalEmployeesList(session.values.sessionUserId, e.salesOrganizationId, e.distributionChannelId, e.divisionId, {
+            isFromQuantityAllocationCU: true,
+          }),
+        (r) => new OnLoadZonalEmployees(ZonalEmployeeList.listFromJson(r)),
+      ),
+    );
+    this.on(LoadQAItemFetch, (e, emit) =>
+      this.load(emit, 'allocation', () => this.service.listQAItemFetch(e.id), (r) => new OnLoadQAItemFetch(QAListResponseValue.fromJson(r))),
+    );
+    // A second tap on "Submit" while a save is in flight sends nothing.
+    this.on(
+      SaveQuantityRequest,
+      (e, emit) =>
+        this.load(emit, 'allocation save', () => this.service.saveQuantityAllocationCreateUpdateRequest(e.request), () => OnSaveSuccess.instance),
+      droppable(),
+    );
+  }
+
+  private load(emit: Emitter<QACreateUpdateState>, what: string, call: () => Promise<Meta>, read: (response: unknown) => QACreateUpdateState): Promise<void> {
+    return runLoad(emit, FRAME, `quantity allocation ${what}`, async () => read(responseOf(await call())));
+  }
+}
