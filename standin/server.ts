@@ -7,6 +7,7 @@ import { allowCors, headersOf, readBody, sendJson, sendText, splitAddress } from
 import { Recorder, type RecordedPart, type ServiceName } from './recorder';
 import type { StandinSecrets } from './settings';
 import { TokenStore } from './tokens';
+import { resetAllocationStore } from './data/allocation_store';
 import { resetLiftingStore } from './data/lifting_store';
 import { trackingStatus } from './data/tracking_data';
 import { resetSaudaStore, setBooking } from './data/sauda_store';
@@ -360,6 +361,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       resetSaudaStore();
       resetSaudaApprovals();
       resetLiftingStore();
+      resetAllocationStore();
       resetSaudaExtensions();
       resetLimitRequests();
       financeData.setWide(false);

@@ -1,5 +1,7 @@
 import { fail, ok, type ApiRoute } from './route_types';
-import { STAFF, get, num, post, postEach, type Json } from './scoped_routes';
+import { allocationStore } from '../data/allocation_store';
+import { demoRecords } from '../data/demo_records';
+import { STAFF, get, num, post, postEach, refuse, type Json } from './scoped_routes';
 
 // Specialty-fat quantity limits, allocations handed down the hierarchy, requests for more
 // quantity and their decisions, and the lookups of those forms.
@@ -33,19 +35,34 @@ export const allocationRoutes: readonly ApiRoute[] = [
   ),
   post(`api/NationalHead/specialityfat/list${L}`, () => [{ id: 51, skuName: 'Bakery Shortening 15 kg', actualDiscount: 50.0 }]),
   post(`api/NationalHead/specialityfat/update${L}`, () => ({ isSuccess: true }), { roles: [12] }),
-  post(`api/pricing/specialityfat/discountuser/add${L}`, () => nextAllocation++),
-  post(`api/pricing/specialityfat/discountuser/update${L}`, (b) => num(b, 'id')),
+  // The new quantity limit's body (its "SkuIds") comes to the same address as an allocation's.
+  post(`api/pricing/specialityfat/discountuser/add${L}`, (b, call) => {
+    if ('SkuIds' in b) return nextAllocation++;
+    const saved = allocationStore.save(call.caller?.userId ?? 0, b, false);
+    return typeof saved === 'string' ? refuse(saved) : saved;
+  }),
+  post(`api/pricing/specialityfat/discountuser/update${L}`, (b, call) => {
+    const saved = allocationStore.save(call.caller?.userId ?? 0, b, true);
+    return typeof saved === 'string' ? refuse(saved) : saved;
+  }),
   post(`api/lookups/skus/oiltypeid${L}`, (b) => [{ skuId: 301, skuName: 'Bakery Shortening 15 kg', oilTypeId: num(b, 'Id') }]),
 
-  post(`api/pricing/specialityfat/discountuser/list${L}`, () => [limit(51)]),
+  post(`api/pricing/specialityfat/discountuser/list${L}`, (_b, call) => allocationStore.listOf(call.caller?.userId ?? 0)),
   // The allocation id arrives as its bare digits.
   {
     method: 'POST',
     address: `api/pricing/specialityfat/discountuser/id${L}`,
     body: 'text',
-    handle: ({ body }) => (typeof body === 'string' && /^\d+$/.test(body) ? ok(limit(Number(body))) : fail('The allocation id must be a number', 'E400')),
+    handle: ({ body, caller }) => {
+      if (typeof body !== 'string' || !/^\d+$/.test(body)) return fail('The allocation id must be a number', 'E400');
+      const row = allocationStore.byId(caller?.userId ?? 0, Number(body));
+      return row ? ok(row) : fail('Not allowed to act for this allocation', 'E403');
+    },
   },
-  post(`api/pricing/specialityfat/assigneddiscount/list${L}`, () => [{ ...limit(52), actualDiscount: 30.0, employeeId: 701, employeeName: 'Priya Nair' }]),
+  post(`api/pricing/specialityfat/assigneddiscount/list${L}`, (_b, call) => {
+    const rows = allocationStore.assignedTo(call.caller?.userId ?? 0);
+    return rows.length > 0 ? rows : [{ ...limit(52), actualDiscount: 30.0, employeeId: 701, employeeName: 'Priya Nair' }];
+  }),
   post(`api/pricing/specialityfat/assigneddiscount/id${L}`, (b) => ({ ...limit(num(b, 'Id')), actualDiscount: 30.0 })),
   post(`api/pricing/specialityfat/assigneddiscount/employee${L}`, () => 'Quantity assigned', { roles: STAFF }),
 
@@ -68,5 +85,5 @@ export const allocationRoutes: readonly ApiRoute[] = [
   post(`api/pricing/specialtyfat/quantitylimit/update${L}`, () => 'Status updated', { roles: STAFF }),
 
   post('api/master/subcategory/list', () => [{ id: 1, name: 'Bakery' }]),
-  get(`api/lookups/getsalesOrganization${L}`, () => [{ id: 1, name: 'Domestic' }]),
+  get(`api/lookups/getsalesOrganization${L}`, () => demoRecords.salesOrganizations()),
 ];
