@@ -14,7 +14,7 @@ const L = '?languageid=2';
 const allocation = (id: number | null) =>
   new QuantityAllocationCreateReq({ id, loginUserId: 901, verticleId: 1, salesOrganizationId: 1, distributionChannelId: 1, validFrom: '2025-04-01 12:00:00.000', validTo: '2025-06-30 12:00:00.000', oilTypeId: 4, quantityLimit: 50, customerId: [701] });
 const allocationBody = (id: number) =>
-  `{"id":${id},"loginUserId":901,"empValidFrom":null,"empValidTo":null,"verticleId":1,"salesOrganizationId":1,"distributionChannelId":1,"validFrom":"2025-04-01 12:00:00.000","validTo":"2025-06-30 12:00:00.000","oilTypeId":4,"quantityLimit":50.0,"actualDiscount":null,"empActualDiscount":null,"customerId":[701],"remainingQuantityHidden":null}`;
+  `{"id":${id},"verticleId":1,"salesOrganizationId":1,"distributionChannelId":1,"oilTypeId":4,"customerId":[701],"quantityLimit":50.0,"actualDiscount":null,"loginUserId":901,"empActualDiscount":null,"remainingQuantityHidden":null,"validFrom":"2025-04-01 12:00:00.000","empValidFrom":null,"empValidTo":null,"validTo":"2025-06-30 12:00:00.000"}`;
 const requested = (r: Parameters<CatalogueCase['call']>[0], user: number) => r.getQuantityAllocationRequestStatusList(user);
 
 const cases: CatalogueCase[] = [
@@ -36,10 +36,9 @@ const cases: CatalogueCase[] = [
 
   // allocations
   { name: 'own allocations: the session user', user: 901, role: 9, call: (r) => r.listQuantityAllocationItems(), address: `api/pricing/specialityfat/discountuser/list${L}`, body: '{"LoginUserId":901,"IsToReturnInactiveData":true}' },
-  { name: 'one allocation: its bare digits', user: 901, role: 9, call: (r) => r.listQAItemFetch(42), address: `api/pricing/specialityfat/discountuser/id${L}`, body: '42' },
+  { name: 'one allocation: its bare digits', user: 901, role: 9, call: (r) => r.listQAItemFetch(55), address: `api/pricing/specialityfat/discountuser/id${L}`, body: '55' },
   { name: 'new allocation: the add path, "id" 0 in the body', user: 901, role: 9, call: (r) => r.saveQuantityAllocationCreateUpdateRequest(allocation(null)), address: `api/pricing/specialityfat/discountuser/add${L}`, body: allocationBody(0) },
-  { name: 'changed allocation: the update path', user: 901, role: 9, call: (r) => r.saveQuantityAllocationCreateUpdateRequest(allocation(61)), address: `api/pricing/specialityfat/discountuser/update${L}`, body: allocationBody(61) },
-  { name: 'an allocation with id 0 is an update: only null is new', user: 901, role: 9, call: (r) => r.saveQuantityAllocationCreateUpdateRequest(allocation(0)), address: `api/pricing/specialityfat/discountuser/update${L}`, body: allocationBody(0) },
+  { name: 'changed allocation: the update path', user: 901, role: 9, call: (r) => r.saveQuantityAllocationCreateUpdateRequest(allocation(55)), address: `api/pricing/specialityfat/discountuser/update${L}`, body: allocationBody(55) },
   { name: 'assigned allocations', user: 701, role: 7, call: (r) => r.listQuantityAssignedAllocationItems(), address: `api/pricing/specialityfat/assigneddiscount/list${L}`, body: '{"LoginUserId":701,"IsToReturnInactiveData":true}' },
   { name: 'one assignment: the JSON object', user: 701, role: 7, call: (r) => r.listFetchAssignQAReqURL(42), address: `api/pricing/specialityfat/assigneddiscount/id${L}`, body: '{"Id":42}' },
   {
@@ -47,7 +46,7 @@ const cases: CatalogueCase[] = [
     user: 901, role: 9,
     call: (r) => r.saveAssignedQuantityAllocationUpdateRequest(new QuantityAllocationCreateReq({ id: 52, loginUserId: 901, empValidFrom: 'a', empValidTo: 'b', quantityLimit: 5, actualDiscount: 30, empActualDiscount: 5, customerId: [701], remainingQuantityHidden: 25 })),
     address: `api/pricing/specialityfat/assigneddiscount/employee${L}`,
-    body: '{"id":52,"loginUserId":901,"empValidFrom":"a","empValidTo":"b","verticleId":null,"salesOrganizationId":null,"distributionChannelId":null,"validFrom":null,"validTo":null,"oilTypeId":null,"quantityLimit":5.0,"actualDiscount":30.0,"empActualDiscount":5.0,"customerId":[701],"remainingQuantityHidden":25.0}',
+    body: '{"id":52,"verticleId":null,"salesOrganizationId":null,"distributionChannelId":null,"oilTypeId":null,"customerId":[701],"quantityLimit":5.0,"actualDiscount":30.0,"loginUserId":901,"empActualDiscount":5.0,"remainingQuantityHidden":25.0,"validFrom":null,"empValidFrom":"a","empValidTo":"b","validTo":null}',
   },
 
   // requests for quantity
@@ -82,5 +81,18 @@ const cases: CatalogueCase[] = [
 describe('quantity allocation on the wire', () => {
   it.each(cases)('$name', async (row) => {
     expect(await observe(h.standin, row)).toEqual(expected(row));
+  });
+
+  it('sends an allocation with id 0 to the update path: only a missing id is new', async () => {
+    const row: CatalogueCase = { name: 'id 0', user: 901, role: 9, call: (r) => r.saveQuantityAllocationCreateUpdateRequest(allocation(0)), address: `api/pricing/specialityfat/discountuser/update${L}`, body: allocationBody(0) };
+    const seen = await observe(h.standin, row);
+    expect(seen.requests).toEqual(expected(row).requests);
+    // The stand-in has no allocation 0 of this user.
+    expect(seen.failure).toBe('Allocation not found');
+  });
+
+  it("refuses another user's allocation", async () => {
+    const row: CatalogueCase = { name: 'not own', user: 901, role: 9, call: (r) => r.listQAItemFetch(51), address: `api/pricing/specialityfat/discountuser/id${L}`, body: '51' };
+    expect((await observe(h.standin, row)).failure).toBe('Not allowed to act for this allocation');
   });
 });
