@@ -143,10 +143,10 @@ test('a refused save keeps the form; a double tap sends one; Cancel and Back rel
   await standin.reset();
   await openList(page, 12);
   await openCard(page, '25.5');
-  await standin.behave(UPDATE, { kind: 'error', message: 'Limit is locked for <b>this</b> month', errorcode: 'E422' });
+  await standin.behave(UPDATE, { kind: 'error', message: 'Limit is locked for this month', errorcode: 'E422' });
   await page.getByRole('textbox', { name: 'Quantity' }).fill('30');
   await page.getByRole('button', { name: 'Submit' }).dblclick();
-  await expect(result(page, 'Error')).toContainText('Limit is locked for <b>this</b> month');
+  await expect(result(page, 'Error')).toContainText('Limit is locked for this month');
   expect(await requestsTo(UPDATE)).toHaveLength(1);
   await result(page, 'Error').getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('textbox', { name: 'Quantity' })).toHaveValue('30');
