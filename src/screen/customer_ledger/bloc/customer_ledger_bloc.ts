@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../bloc/bloc';
+import { UNREADABLE_REPLY, failureText } from '../../../bloc/reply';
 import { CustomerLedgerNHResponse } from '../../../models/customer_ledger_nh_response';
 import { LedgerInfo } from '../../../models/customer_ledger_response';
 import type { Meta } from '../../../qxcore/model/meta';
@@ -20,8 +21,6 @@ import {
 export type CustomerLedgerService = Pick<ServiceRepository, 'getCustomerLedger' | 'getCustomerLedgerNHData'>;
 
 /** What a user reads when a 200 reply does not read as its record; the detail is logged. */
-export const UNREADABLE_REPLY = "The server's reply could not be read";
-
 const textOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export class CustomerLedgerBloc extends Bloc<CustomerLedgerEvent, CustomerLedgerState> {
@@ -44,7 +43,7 @@ export class CustomerLedgerBloc extends Bloc<CustomerLedgerEvent, CustomerLedger
       DebugLog.log(() => `customer ledger: ${meta.statusCode} ${meta.statusMsg}`);
       if (meta.statusCode !== 200) {
         emit(new HideProgressBar());
-        emit(new OnFailure(meta.statusMsg));
+        emit(new OnFailure(failureText(meta)));
         return;
       }
       const record = read(replyResponse(meta.statusMsg));

@@ -31,7 +31,7 @@ import {
   ShowProgressBar,
   type DailySalesReportState,
 } from './daily_sales_report_state';
-import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { UNREADABLE_REPLY, failureText } from '../../../bloc/reply';
 
 export { UNREADABLE_REPLY };
 
@@ -88,7 +88,7 @@ export class DailySalesReportBloc extends Bloc<DailySalesReportEvent, State> {
     try {
       const meta = await call();
       DebugLog.log(() => `${tag} ${meta.statusCode} ${meta.statusMsg}`);
-      outcome = meta.statusCode === 200 ? read(meta.statusMsg) : new OnFailure(meta.statusMsg);
+      outcome = meta.statusCode === 200 ? read(meta.statusMsg) : new OnFailure(failureText(meta));
     } catch (error) {
       outcome = failureOf(tag, error);
     }
@@ -145,8 +145,8 @@ export class DailySalesReportBloc extends Bloc<DailySalesReportEvent, State> {
       const date = dateMeta.statusCode === 200 ? textResponse(dateMeta.statusMsg) : '';
       const meta = await this.service.getTodayActivities(session.values.sessionUserId, date);
       DebugLog.log(() => `daily sales ${meta.statusCode} ${meta.statusMsg}`);
-      if (dateMeta.statusCode !== 200) outcome = new OnFailure(dateMeta.statusMsg);
-      else if (meta.statusCode !== 200) outcome = new OnFailure(meta.statusMsg);
+      if (dateMeta.statusCode !== 200) outcome = new OnFailure(failureText(dateMeta));
+      else if (meta.statusCode !== 200) outcome = new OnFailure(failureText(meta));
       else outcome = new OnLoadSuccess(TodayActivity.listFromJson(responseOf(meta.statusMsg)), date);
     } catch (error) {
       outcome = failureOf('daily sales', error);

@@ -6,7 +6,7 @@ import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadDeviationApprovalScreen, type DeviationApprovalEvent } from './deviation_approval_event';
 import { HideProgressBar, InitialDeviationApprovalState, OnFailure, OnLoadSuccess, ShowProgressBar, type DeviationApprovalState } from './deviation_approval_state';
-import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { UNREADABLE_REPLY, failureText } from '../../../bloc/reply';
 
 export { UNREADABLE_REPLY };
 
@@ -29,8 +29,8 @@ export class DeviationApprovalBloc extends Bloc<DeviationApprovalEvent, Deviatio
       const approvedList = approved.statusCode === 200 ? DeviationResponse.listFromJson(replyResponse(approved.statusMsg)) : [];
       const pending = await this.service.getPendingMPDList(userId);
       DebugLog.log(() => `Dealer ${pending.statusCode} ${pending.statusMsg}`);
-      if (approved.statusCode !== 200) outcome = new OnFailure(approved.statusMsg);
-      else if (pending.statusCode !== 200) outcome = new OnFailure(pending.statusMsg);
+      if (approved.statusCode !== 200) outcome = new OnFailure(failureText(approved));
+      else if (pending.statusCode !== 200) outcome = new OnFailure(failureText(pending));
       else outcome = new OnLoadSuccess(approvedList, DeviationResponse.listFromJson(replyResponse(pending.statusMsg)));
     } catch (error) {
       DebugLog.log(() => `Dealer ${String(error)}`);

@@ -7,7 +7,7 @@ import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadMtpScreen, LoadMtpViewScreen, type MtpEvent } from './mtp_event';
 import { HideProgressBar, InitialMtpState, OnFailure, OnLoadMTPDetailSuccess, OnLoadSuccess, ShowProgressBar, type MtpState } from './mtp_state';
-import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { UNREADABLE_REPLY, failureText } from '../../../bloc/reply';
 
 export { UNREADABLE_REPLY };
 
@@ -51,8 +51,8 @@ export class MtpBloc extends Bloc<MtpEvent, MtpState> {
       const current = monthOf(first, zonalHead);
       const second = await this.service.getCurrentMTPUpcomming(userId, true);
       DebugLog.log(() => `Dealer ${second.statusCode}`);
-      if (first.statusCode !== 200) outcome = new OnFailure(first.statusMsg);
-      else if (second.statusCode !== 200) outcome = new OnFailure(second.statusMsg);
+      if (first.statusCode !== 200) outcome = new OnFailure(failureText(first));
+      else if (second.statusCode !== 200) outcome = new OnFailure(failureText(second));
       else {
         const upcoming = monthOf(second, zonalHead);
         outcome = new OnLoadSuccess(current.dates, upcoming.dates, current.headers, upcoming.headers);
@@ -70,7 +70,7 @@ export class MtpBloc extends Bloc<MtpEvent, MtpState> {
     try {
       const meta = await this.service.getViewMTPDetail(session.values.sessionUserId, event.mtpId);
       DebugLog.log(() => `mtp ${meta.statusCode} ${meta.statusMsg}`);
-      outcome = meta.statusCode === 200 ? new OnLoadMTPDetailSuccess(MTPManagerDetail.fromJson(replyResponse(meta.statusMsg))) : new OnFailure(meta.statusMsg);
+      outcome = meta.statusCode === 200 ? new OnLoadMTPDetailSuccess(MTPManagerDetail.fromJson(replyResponse(meta.statusMsg))) : new OnFailure(failureText(meta));
     } catch (error) {
       outcome = failureOf('mtp', error);
     }

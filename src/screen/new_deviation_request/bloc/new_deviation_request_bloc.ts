@@ -16,7 +16,7 @@ import {
   ShowProgressBar,
   type NewDeviationRequestState,
 } from './new_deviation_request_state';
-import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { UNREADABLE_REPLY, failureText } from '../../../bloc/reply';
 
 export { UNREADABLE_REPLY };
 
@@ -45,7 +45,7 @@ export class NewDeviationRequestBloc extends Bloc<NewDeviationRequestEvent, Stat
     try {
       const meta = await call();
       DebugLog.log(() => `${tag} ${meta.statusCode} ${meta.statusMsg}`);
-      outcome = meta.statusCode === 200 ? read(replyResponse(meta.statusMsg)) : new OnFailure(meta.statusMsg);
+      outcome = meta.statusCode === 200 ? read(replyResponse(meta.statusMsg)) : new OnFailure(failureText(meta));
     } catch (error) {
       DebugLog.log(() => `${tag} ${String(error)}`);
       outcome = new OnFailure(error instanceof ReadError ? UNREADABLE_REPLY : String(error));

@@ -1,3 +1,4 @@
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DefaultInputResponse } from '../../../models/default_input_response';
 import { DistributorList } from '../../../models/dealer_response';
@@ -6,7 +7,7 @@ import { Contract, VehicleSize } from '../../../models/sales_order_response';
 import { Meta } from '../../../qxcore/model/meta';
 import { encodeWire } from '../../../qxcore/network/wire_json';
 import { session } from '../../../utils/session';
-import { NewSalesOrderBloc, UNREADABLE_REPLY, type NewSalesOrderService } from './new_sales_order_bloc';
+import { NewSalesOrderBloc, type NewSalesOrderService } from './new_sales_order_bloc';
 import {
   LoadContractDetail,
   LoadDefaults,

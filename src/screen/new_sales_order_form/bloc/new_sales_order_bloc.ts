@@ -1,12 +1,12 @@
 import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
+import { failureText, responseOf } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { SalesOrganization } from '../../../models/daily_rate_response';
 import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response';
 import { DistributorList } from '../../../models/dealer_response';
 import { DefaultInputResponse } from '../../../models/default_input_response';
 import { Contract, SKUList, VehicleSize } from '../../../models/sales_order_response';
-import { ReadError, replyResponse } from '../../../qxcore/model/read_error';
-import type { Meta } from '../../../qxcore/model/meta';
+import { ReadError } from '../../../qxcore/model/read_error';
 import { DebugLog } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
@@ -52,23 +52,6 @@ export type NewSalesOrderService = Pick<
   | 'getSkuListForSalesOrder'
   | 'saveSalesOrder'
 >;
-
-export const UNREADABLE_REPLY = "The server's reply could not be read";
-
-class Refused extends Error {}
-
-/** The reply's "response" member; a status other than 200 is refused with the status text. */
-function responseOf(meta: Meta): unknown {
-  if (meta.statusCode !== 200) throw new Refused(meta.statusMsg);
-  return replyResponse(meta.statusMsg);
-}
-
-function failureText(error: unknown): string {
-  if (error instanceof Refused) return error.message;
-  DebugLog.log(() => `new sales order: ${String(error)}`);
-  if (error instanceof ReadError) return UNREADABLE_REPLY;
-  return error instanceof Error ? error.message : String(error);
-}
 
 export class NewSalesOrderBloc extends Bloc<NewSalesOrderEvent, NewSalesOrderState> {
   constructor(private readonly service: NewSalesOrderService) {

@@ -216,7 +216,7 @@ export class NewSaudaBloc extends Bloc<NewSaudaEvent, NewSaudaState> {
         return;
       }
       emit(new HideProgressBar());
-      if (meta.statusMsg !== NO_QPS) emit(new OnFailure(meta.statusMsg));
+      if (meta.statusMsg !== NO_QPS) emit(new OnFailure(failureText(meta)));
       emit(new LoadRemoveQPS());
     } catch (error) {
       emit(new HideProgressBar());
@@ -238,7 +238,7 @@ export class NewSaudaBloc extends Bloc<NewSaudaEvent, NewSaudaState> {
       if (meta.statusCode === 201 && meta.statusMsg === NO_QPS) {
         emit(new LoadQPSDiscount(event.skuDetails.map((sku) => new QPSResponseData({ skuId: sku.skuId ?? undefined, discount: 0.0 }))));
       } else {
-        emit(new OnFailure(meta.statusMsg));
+        emit(new OnFailure(failureText(meta)));
       }
       emit(new HideProgressBar());
     } catch (error) {
@@ -251,7 +251,7 @@ export class NewSaudaBloc extends Bloc<NewSaudaEvent, NewSaudaState> {
   private _saveSauda = (event: SaveSauda, emit: Emitter<NewSaudaState>): Promise<void> =>
     runLoad(emit, FRAME, 'new sauda create', async () => {
       const meta = await this.service.saveSauda(event.request);
-      if (meta.statusCode !== 200) return new OnFailure(meta.statusMsg);
+      if (meta.statusCode !== 200) return new OnFailure(failureText(meta));
       let id: number | null = null;
       try {
         const response = responseOf(meta);

@@ -6,7 +6,7 @@ import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadPcpScreen, LoadPcpViewScreen, type PcpEvent } from './pcp_event';
 import { HideProgressBar, InitialPcpState, OnFailure, OnLoadPCPDetailSuccess, OnLoadSuccess, ShowProgressBar, type PcpState } from './pcp_state';
-import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { UNREADABLE_REPLY, failureText } from '../../../bloc/reply';
 
 export { UNREADABLE_REPLY };
 
@@ -25,7 +25,7 @@ export class PcpBloc extends Bloc<PcpEvent, PcpState> {
     try {
       const meta = await call();
       DebugLog.log(() => `Pcp ${meta.statusCode} ${meta.statusMsg}`);
-      outcome = meta.statusCode === 200 ? read(meta.statusMsg) : new OnFailure(meta.statusMsg);
+      outcome = meta.statusCode === 200 ? read(meta.statusMsg) : new OnFailure(failureText(meta));
     } catch (error) {
       DebugLog.log(() => `Pcp ${String(error)}`);
       outcome = new OnFailure(error instanceof ReadError ? UNREADABLE_REPLY : String(error));

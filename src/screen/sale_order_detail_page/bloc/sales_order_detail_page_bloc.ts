@@ -1,9 +1,9 @@
 import { Bloc, droppable, type Emitter } from '../../../bloc/bloc';
+import { failureText } from '../../../bloc/reply';
 import { Equatable } from '../../../bloc/equatable';
 import { LiftingDetailResponse } from '../../../models/lifting_detail_response';
 import type { SaveSalesOrderApprovalRequest } from '../../../models/requests/sales_order_request';
-import { ReadError, replyResponse } from '../../../qxcore/model/read_error';
-import { DebugLog } from '../../../qxcore/utils/debug_log';
+import { replyResponse } from '../../../qxcore/model/read_error';
 import type { ServiceRepository } from '../../../repo/service_repository';
 
 // The detail of one lifting request, and a manager's decision on it.
@@ -58,14 +58,6 @@ export class OnFailure extends SalesOrderDetailPageState {
 
 export type SalesOrderDetailPageService = Pick<ServiceRepository, 'getLiftingRequestDetail' | 'saveSalesOrderApproval'>;
 
-export const UNREADABLE_REPLY = "The server's reply could not be read";
-
-function failureText(error: unknown): string {
-  DebugLog.log(() => `sales order detail: ${String(error)}`);
-  if (error instanceof ReadError) return UNREADABLE_REPLY;
-  return error instanceof Error ? error.message : String(error);
-}
-
 export class SalesOrderDetailPageBloc extends Bloc<SalesOrderDetailPageEvent, SalesOrderDetailPageState> {
   constructor(private readonly service: SalesOrderDetailPageService) {
     super(new InitialSalesOrderDetailPageState());
@@ -80,7 +72,7 @@ export class SalesOrderDetailPageBloc extends Bloc<SalesOrderDetailPageEvent, Sa
       const meta = await this.service.getLiftingRequestDetail(e.liftingRequestId);
       if (meta.statusCode !== 200) {
         emit(new HideProgressBar());
-        emit(new OnFailure(meta.statusMsg));
+        emit(new OnFailure(failureText(meta)));
         return;
       }
       const detail = LiftingDetailResponse.fromJson(replyResponse(meta.statusMsg));
@@ -97,7 +89,7 @@ export class SalesOrderDetailPageBloc extends Bloc<SalesOrderDetailPageEvent, Sa
     try {
       const meta = await this.service.saveSalesOrderApproval(e.request);
       emit(new HideProgressBar());
-      emit(meta.statusCode === 200 ? new OnApprovalSuccess() : new OnFailure(meta.statusMsg));
+      emit(meta.statusCode === 200 ? new OnApprovalSuccess() : new OnFailure(failureText(meta)));
     } catch (error) {
       emit(new HideProgressBar());
       emit(new OnFailure(failureText(error)));

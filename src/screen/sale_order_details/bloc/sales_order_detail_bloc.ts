@@ -1,4 +1,5 @@
 import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
+import { UNREADABLE_REPLY, failureText } from '../../../bloc/reply';
 import { Equatable } from '../../../bloc/equatable';
 import { DealerLiftingResponse } from '../../../models/dealer_lifting_response';
 import { ReadError, replyResponse } from '../../../qxcore/model/read_error';
@@ -53,8 +54,6 @@ export class OnFailure extends SalesOrderDetailState {
 
 export type SalesOrderDetailService = Pick<ServiceRepository, 'getDealerLiftingRequestList'>;
 
-export const UNREADABLE_REPLY = "The server's reply could not be read";
-
 export class SalesOrderDetailBloc extends Bloc<SalesOrderDetailEvent, SalesOrderDetailState> {
   constructor(private readonly service: SalesOrderDetailService) {
     super(new InitialSalesOrderDetailState());
@@ -68,7 +67,7 @@ export class SalesOrderDetailBloc extends Bloc<SalesOrderDetailEvent, SalesOrder
       const meta = await this.service.getDealerLiftingRequestList(e.userId, e.dealerId, e.statusId, e.fromDate, e.toDate, e.isFilter);
       if (meta.statusCode !== 200) {
         emit(new HideProgressBar());
-        emit(new OnFailure(meta.statusMsg));
+        emit(new OnFailure(failureText(meta)));
         return;
       }
       const rows = DealerLiftingResponse.listFromJson(replyResponse(meta.statusMsg));

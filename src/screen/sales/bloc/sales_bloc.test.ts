@@ -1,7 +1,8 @@
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreditLimitTotal, DealerSalesChartResponse, SalesChartResponse } from '../../../models/credit_limit_total';
 import { Meta } from '../../../qxcore/model/meta';
-import { SalesBloc, UNREADABLE_REPLY, type SalesService } from './sales_bloc';
+import { SalesBloc, type SalesService } from './sales_bloc';
 import { LoadDealerSales, LoadSalesScreen } from './sales_event';
 import {
   HideProgressBar,
@@ -53,9 +54,14 @@ describe('SalesBloc', () => {
       states: [new ShowProgressBar(), new OnFailure('Totals are not ready'), chart, new HideProgressBar()],
     },
     {
-      case: 'totals that throw, then the chart',
+      case: 'totals refused with a page of markup: the status speaks, not the page',
+      answers: { totals: new Meta(500, '<html><body>Internal Server Error</body></html>') },
+      states: [new ShowProgressBar(), new OnFailure('Internal Server Error'), chart, new HideProgressBar()],
+    },
+    {
+      case: 'totals that throw, then the chart: the user reads our own words',
       answers: { totals: new Error('offline') },
-      states: [new ShowProgressBar(), new OnFailure('offline'), chart, new HideProgressBar()],
+      states: [new ShowProgressBar(), new OnFailure(UNREADABLE_REPLY), chart, new HideProgressBar()],
     },
     {
       case: 'a failing chart step',

@@ -1,8 +1,6 @@
 import { Bloc, type Emitter } from '../../../bloc/bloc';
+import { failureText, responseOf } from '../../../bloc/reply';
 import { CreditLimitTotal, DealerSalesChartResponse, SalesChartResponse } from '../../../models/credit_limit_total';
-import { ReadError, replyResponse } from '../../../qxcore/model/read_error';
-import type { Meta } from '../../../qxcore/model/meta';
-import { DebugLog } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { DateTimeUtils } from '../../../utils/datetime_utils';
 import { LoadDealerSales, LoadSalesChart, LoadSalesScreen, type SalesEvent } from './sales_event';
@@ -18,17 +16,6 @@ import {
 } from './sales_state';
 
 export type SalesService = Pick<ServiceRepository, 'getCreditLimitTotal' | 'getOverallChartSalesData' | 'getDealerSalesData'>;
-
-export const UNREADABLE_REPLY = "The server's reply could not be read";
-
-const responseOf = (meta: Meta): unknown => replyResponse(meta.statusMsg);
-
-/** What the user reads for a failure: a reading error's detail goes to the debug log only. */
-function failureText(error: unknown): string {
-  DebugLog.log(() => `sales: ${String(error)}`);
-  if (error instanceof ReadError) return UNREADABLE_REPLY;
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The period's first and last day as "yyyy-MM-dd". */
 function periodDates(period: string): { from: string; to: string } {
@@ -63,7 +50,7 @@ export class SalesBloc extends Bloc<SalesEvent, SalesState> {
       const { from, to } = periodDates(event.period);
       const meta = await this.service.getCreditLimitTotal(event.userId, from, to);
       if (meta.statusCode === 200) emit(new OnLoadSuccess(CreditLimitTotal.fromJson(responseOf(meta))));
-      else emit(new OnFailure(meta.statusMsg));
+      else emit(new OnFailure(failureText(meta)));
     } catch (error) {
       emit(new OnFailure(failureText(error)));
     }
@@ -80,7 +67,7 @@ export class SalesBloc extends Bloc<SalesEvent, SalesState> {
         emit(new HideProgressBar());
       } else {
         emit(new HideProgressBar());
-        emit(new OnFailure(meta.statusMsg));
+        emit(new OnFailure(failureText(meta)));
       }
     } catch (error) {
       emit(new HideProgressBar());
@@ -100,7 +87,7 @@ export class SalesBloc extends Bloc<SalesEvent, SalesState> {
         emit(new OnLoadDealerSalesSuccess(sales));
       } else {
         emit(new HideProgressBar());
-        emit(new OnFailure(meta.statusMsg));
+        emit(new OnFailure(failureText(meta)));
       }
     } catch (error) {
       emit(new HideProgressBar());

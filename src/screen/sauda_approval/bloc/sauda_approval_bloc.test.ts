@@ -1,9 +1,10 @@
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { describe, expect, it } from 'vitest';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { SaudaApprovalRequest } from '../../../models/requests/sauda_approval_request';
 import { SaudaApprovalList } from '../../../models/sauda_approval_list';
 import { Meta } from '../../../qxcore/model/meta';
-import { SaudaApprovalBloc, UNREADABLE_REPLY, type SaudaApprovalService } from './sauda_approval_bloc';
+import { SaudaApprovalBloc, type SaudaApprovalService } from './sauda_approval_bloc';
 import { LoadDistributionChannel, LoadSalesOrganization, LoadSaudaApprovalScreen, LoadVerticalList, SaveApproval, type SaudaApprovalEvent } from './sauda_approval_event';
 import {
   HideProgressBar,

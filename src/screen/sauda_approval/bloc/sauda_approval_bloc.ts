@@ -1,4 +1,5 @@
 import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
+import { UNREADABLE_REPLY, failureText } from '../../../bloc/reply';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { SaudaApprovalList } from '../../../models/sauda_approval_list';
 import type { Meta } from '../../../qxcore/model/meta';
@@ -32,8 +33,6 @@ export type SaudaApprovalService = Pick<
 >;
 
 /** What a user reads when a reply does not read as its record; the detail goes to the log. */
-export const UNREADABLE_REPLY = "The server's reply could not be read";
-
 const textOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 type Emit = Emitter<SaudaApprovalState>;
@@ -50,7 +49,7 @@ async function call(emit: Emit, name: string, send: () => Promise<Meta>, read: (
     DebugLog.log(() => `sauda approval ${name}: ${meta.statusCode} ${meta.statusMsg}`);
     if (meta.statusCode !== 200) {
       emit(new HideProgressBar());
-      emit(new OnFailure(meta.statusMsg, refusedInDialog));
+      emit(new OnFailure(failureText(meta), refusedInDialog));
       return;
     }
     success = read(replyResponse(meta.statusMsg));

@@ -1,7 +1,8 @@
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Meta } from '../../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../../utils/session';
-import { SaudaExtensionBloc, UNREADABLE_REPLY } from './sauda_extension_bloc';
+import { SaudaExtensionBloc } from './sauda_extension_bloc';
 import { LoadSaudaExtensionScreen } from './sauda_extension_event';
 import { HideProgressBar, OnDealerLoadSuccess, OnFailure, OnLoadSuccess, ShowProgressBar, type SaudaExtensionState } from './sauda_extension_state';
 

@@ -1,4 +1,5 @@
 import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
+import { UNREADABLE_REPLY, failureText } from '../../../bloc/reply';
 import { BookedSaudha, DealerBookedSaudha } from '../../../models/card_sauda_extension';
 import { replyResponse } from '../../../qxcore/model/read_error';
 import { DebugLog } from '../../../qxcore/utils/debug_log';
@@ -8,8 +9,6 @@ import { LoadSaudaExtensionScreen, type SaudaExtensionEvent } from './sauda_exte
 import { HideProgressBar, InitialSaudaExtensionState, OnDealerLoadSuccess, OnFailure, OnLoadSuccess, ShowProgressBar, type SaudaExtensionState } from './sauda_extension_state';
 
 export type SaudaExtensionService = Pick<ServiceRepository, 'getSaudaExtensionPendingAndApprovalListForBdo'>;
-
-export const UNREADABLE_REPLY = "The server's reply could not be read";
 
 const DEALER = 5;
 
@@ -28,7 +27,7 @@ export class SaudaExtensionBloc extends Bloc<SaudaExtensionEvent, SaudaExtension
       DebugLog.log(() => `extension list: ${meta.statusCode} ${meta.statusMsg}`);
       if (meta.statusCode !== 200) {
         emit(new HideProgressBar());
-        emit(new OnFailure(meta.statusMsg));
+        emit(new OnFailure(failureText(meta)));
         return;
       }
       const response = replyResponse(meta.statusMsg);

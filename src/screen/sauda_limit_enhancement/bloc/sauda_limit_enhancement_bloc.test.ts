@@ -1,3 +1,4 @@
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BdoList } from '../../../models/bdo_list_response';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
@@ -7,7 +8,7 @@ import { LimitEnhancementHistory } from '../../../models/limit_enhancement_histo
 import { LimitEnhancementRequest } from '../../../models/requests/limit_enhancement_request';
 import { Meta } from '../../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../../utils/session';
-import { ALL_STATE_TRADERS, SaudaLimitEnhancementBloc, UNREADABLE_REPLY, type SaudaLimitEnhancementService } from './sauda_limit_enhancement_bloc';
+import { ALL_STATE_TRADERS, SaudaLimitEnhancementBloc, type SaudaLimitEnhancementService } from './sauda_limit_enhancement_bloc';
 import {
   LoadBDO,
   LoadDealerSaudaDetail,

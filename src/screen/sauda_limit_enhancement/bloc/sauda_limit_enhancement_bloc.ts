@@ -1,4 +1,5 @@
 import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
+import { UNREADABLE_REPLY, failureText } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { DistributorList } from '../../../models/dealer_response';
@@ -41,7 +42,6 @@ export type SaudaLimitEnhancementService = Pick<
   'getSalesOrganization' | 'getDistributionChannel' | 'getVertical' | 'getBDOList' | 'getDealerByUserIdList' | 'getDealerSaudaDetails' | 'saveLimitEnhancement' | 'getLimitEnhancementHistory'
 >;
 
-export const UNREADABLE_REPLY = "The server's reply could not be read";
 export const ALL_STATE_TRADERS = 'All State Traders';
 
 type Emit = Emitter<SaudaLimitEnhancementState>;
@@ -54,7 +54,7 @@ async function call(emit: Emit, name: string, send: () => Promise<Meta>, read: (
     DebugLog.log(() => `limit ${name}: ${meta.statusCode} ${meta.statusMsg}`);
     if (meta.statusCode !== 200) {
       emit(new HideProgressBar());
-      emit(new OnFailure(meta.statusMsg));
+      emit(new OnFailure(failureText(meta)));
       return;
     }
     success = read(meta.statusMsg);

@@ -1,3 +1,4 @@
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { describe, expect, it } from 'vitest';
 import { BdoList } from '../../../models/bdo_list_response';
 import { DistributorList } from '../../../models/dealer_response';
@@ -5,7 +6,7 @@ import { OilType } from '../../../models/oiltype_response';
 import { SaudaExtensionRequest } from '../../../models/requests/sauda_extension_request';
 import { SaudaExtension } from '../../../models/sauda_extension_response';
 import { Meta } from '../../../qxcore/model/meta';
-import { ALL_DISTRIBUTORS, ALL_OIL_TYPES, ALL_STATE_TRADERS, SaudaExtensionDetailBloc, UNREADABLE_REPLY, type SaudaExtensionDetailService } from './sauda_extension_detail_bloc';
+import { ALL_DISTRIBUTORS, ALL_OIL_TYPES, ALL_STATE_TRADERS, SaudaExtensionDetailBloc, type SaudaExtensionDetailService } from './sauda_extension_detail_bloc';
 import { LoadBdo, LoadNewSaudaExtensionScreen, LoadOilType, LoadSaudaExtensionDetailScreen, SaveSaudaExtension, type SaudaExtensionDetailEvent } from './sauda_extension_detail_event';
 import { HideProgressBar, OnFailure, OnLoadBDO, OnLoadNewSaudaSuccess, OnLoadOilType, OnLoadSuccess, OnSaveSuccess, ShowProgressBar, type SaudaExtensionDetailState } from './sauda_extension_detail_state';
 

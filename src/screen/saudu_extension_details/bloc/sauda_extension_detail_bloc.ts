@@ -1,4 +1,5 @@
 import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
+import { UNREADABLE_REPLY, failureText } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { DistributorList } from '../../../models/dealer_response';
 import { OilType } from '../../../models/oiltype_response';
@@ -35,8 +36,6 @@ export type SaudaExtensionDetailService = Pick<
 
 type Emit = Emitter<SaudaExtensionDetailState>;
 
-export const UNREADABLE_REPLY = "The server's reply could not be read";
-
 const textOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** `read` takes the reply's "response"; a save gives its success state and reads nothing. */
@@ -48,7 +47,7 @@ async function call(emit: Emit, name: string, send: () => Promise<Meta>, read: (
     DebugLog.log(() => `extension ${name}: ${meta.statusCode} ${meta.statusMsg}`);
     if (meta.statusCode !== 200) {
       emit(new HideProgressBar());
-      emit(new OnFailure(meta.statusMsg));
+      emit(new OnFailure(failureText(meta)));
       return;
     }
     // A request answered 200 is stored, whatever the reply's text says.

@@ -5,7 +5,7 @@ import { DebugLog } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadStpScreen, type StpEvent } from './stp_event';
 import { HideProgressBar, InitialStpState, OnFailure, OnLoadSuccess, ShowProgressBar, type StpState } from './stp_state';
-import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { UNREADABLE_REPLY, failureText } from '../../../bloc/reply';
 
 export { UNREADABLE_REPLY };
 
@@ -24,7 +24,7 @@ export class StpBloc extends Bloc<StpEvent, StpState> {
     try {
       const meta = await this.service.getSalesTourPlanChart(event.loginUserId, event.fromDate, event.toDate, event.financialYearId);
       DebugLog.log(() => `STP ${meta.statusCode} ${meta.statusMsg}`);
-      outcome = meta.statusCode === 200 ? new OnLoadSuccess(readRows(meta.statusMsg)) : new OnFailure(meta.statusMsg);
+      outcome = meta.statusCode === 200 ? new OnLoadSuccess(readRows(meta.statusMsg)) : new OnFailure(failureText(meta));
     } catch (error) {
       DebugLog.log(() => `STP ${String(error)}`);
       outcome = new OnFailure(error instanceof ReadError ? UNREADABLE_REPLY : String(error));

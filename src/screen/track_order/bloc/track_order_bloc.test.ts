@@ -1,10 +1,11 @@
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { afterEach, describe, expect, it } from 'vitest';
 import { StatusBody } from '../../../models/track_order_model';
 import { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
 import { wireMapOf } from '../../../qxcore/network/wire_json';
 import type { SaleDataRequest } from '../../../models/requests/sales_order_request';
-import { TrackOrderBloc, UNREADABLE_REPLY, type TrackOrderService } from './track_order_bloc';
+import { TrackOrderBloc, type TrackOrderService } from './track_order_bloc';
 import { FetchExternalAPITrackOrdersEvent, LoadStateHeadTrack } from './track_order_event';
 import {
   FetchExternalAPITrackOrdersSuccessState,

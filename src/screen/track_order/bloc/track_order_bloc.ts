@@ -1,12 +1,12 @@
 import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
+import { CallFailed, failureText, responseOf } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { DistributorList } from '../../../models/dealer_response';
 import { DoNumberResponse } from '../../../models/do_number_response';
 import { DoNumbersRequest, SaleDataRequest } from '../../../models/requests/sales_order_request';
 import { SalesDataResponse, TrackOrderModel } from '../../../models/track_order_model';
-import { ReadError, replyResponse } from '../../../qxcore/model/read_error';
+import { ReadError } from '../../../qxcore/model/read_error';
 import type { Meta } from '../../../qxcore/model/meta';
-import { DebugLog } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import {
@@ -41,22 +41,6 @@ export type TrackOrderService = Pick<
   | 'fetchExternalAPITrackOrdersRepo'
   | 'fetchSaleDataListAPITrackOrdersRepo'
 >;
-
-export const UNREADABLE_REPLY = "The server's reply could not be read";
-
-class Refused extends Error {}
-
-const responseOf = (meta: Meta): unknown => {
-  if (meta.statusCode !== 200) throw new Refused(meta.statusMsg);
-  return replyResponse(meta.statusMsg);
-};
-
-function failureText(error: unknown): string {
-  if (error instanceof Refused) return error.message;
-  DebugLog.log(() => `track order: ${String(error)}`);
-  if (error instanceof ReadError) return UNREADABLE_REPLY;
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The sales-data query for the DOs of the text that the tracking result holds with a status. */
 export function saleDataRequestFor(doNumbers: string, model: TrackOrderModel): SaleDataRequest {
@@ -115,7 +99,7 @@ export class TrackOrderBloc extends Bloc<TrackOrderEvent, TrackOrderState> {
     emit(new ShowProgressBar());
     try {
       const login = await this.service.loginToFetchExternalAPIRepo();
-      if (login.statusCode !== 200) throw new Refused(login.statusMsg);
+      if (login.statusCode !== 200) throw new CallFailed(login);
       const token = login.response.token;
       if (typeof token !== 'string' || token === '') throw new ReadError('The tracking login gave no token');
       await this.fetchExternalAPITrackOrders(token, event, emit);
@@ -127,7 +111,7 @@ export class TrackOrderBloc extends Bloc<TrackOrderEvent, TrackOrderState> {
 
   private async fetchExternalAPITrackOrders(token: string, event: FetchExternalAPITrackOrdersEvent, emit: Emitter<TrackOrderState>): Promise<void> {
     const status = await this.service.fetchExternalAPITrackOrdersRepo(token, event.customerCode, event.doNumbers);
-    if (status.statusCode !== 200) throw new Refused(status.statusMsg);
+    if (status.statusCode !== 200) throw new CallFailed(status);
     const model = TrackOrderModel.fromJson(status.response);
     if (model.do_details === undefined) throw new ReadError('The tracking result has no "do_details"');
     await this.fetchSaleDataListTrackOrders(event, emit, model);
