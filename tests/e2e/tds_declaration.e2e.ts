@@ -122,3 +122,33 @@ test('a held several-choice answer with commas in its wordings comes back ticked
   await expect(snackBar(page)).toContainText('Please fill Godown address fields');
   expect(await requestsTo(SUBMIT_PATH)).toHaveLength(1);
 });
+
+test('mandatory questions say so; a refused submit marks the empty ones and puts focus on the first', async ({ page }) => {
+  await openForms(page);
+  await openForm(page, 'TDS Declaration');
+  const name = question(page, 'Name as per PAN').getByRole('textbox');
+  const turnover = question(page, 'Turnover above 10 crore last year').getByRole('radiogroup');
+  const business = question(page, 'Type of business').getByRole('combobox');
+  await expect(name).toHaveAttribute('aria-required', 'true');
+  await expect(turnover).toHaveAttribute('aria-required', 'true');
+  await expect(business).not.toHaveAttribute('aria-required');
+  for (const field of [name, turnover, business]) await expect(field).not.toHaveAttribute('aria-invalid');
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(snackBar(page)).toContainText('Please fill Name as per PAN fields');
+  await expect(name).toHaveAttribute('aria-invalid', 'true');
+  await expect(turnover).toHaveAttribute('aria-invalid', 'true');
+  await expect(business).not.toHaveAttribute('aria-invalid');
+  await expect(name).toBeFocused();
+
+  // Answering clears the mark; the next refusal goes to the one still empty.
+  await name.fill('Ravi Traders');
+  await expect(name).not.toHaveAttribute('aria-invalid');
+  await waitForSnackBarToGo(page);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(snackBar(page)).toContainText('Please fill Turnover above 10 crore last year fields');
+  await expect(name).not.toHaveAttribute('aria-invalid');
+  await expect(turnover).toHaveAttribute('aria-invalid', 'true');
+  await expect(turnover.getByRole('radio', { name: 'Yes' })).toBeFocused();
+  expect(await requestsTo(SUBMIT_PATH)).toHaveLength(0);
+});

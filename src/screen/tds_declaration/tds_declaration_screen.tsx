@@ -64,6 +64,9 @@ function TDSDeclarationData() {
   const [questions, setQuestions] = useState<readonly Questions[]>([]);
   const [given, setGiven] = useState<Given>(new Map());
   const [submitted] = useState(() => selectedForm.values.selectedFormSubmitted);
+  // Questions the last refused submit found empty, by place on the page.
+  const [invalid, setInvalid] = useState<ReadonlySet<number>>(new Set());
+  const list = useRef<HTMLDivElement | null>(null);
   const progress = useRef<ProgressBarHandler | null>(null);
 
   const listener = (state: TdsDeclarationState) => {
@@ -77,23 +80,29 @@ function TDSDeclarationData() {
     } else if (state instanceof OnFailure) navigator.showSnackBar(state.response);
   };
 
-  const answer = (question: Questions, value: string) => {
+  const answer = (index: number, question: Questions, value: string) => {
     const id = question.questionId;
     if (id === undefined) return;
     setGiven((current) => new Map(current).set(id, value));
+    if (value.trim() !== '' && invalid.has(index)) setInvalid((current) => new Set([...current].filter((i) => i !== index)));
   };
 
   const submit = () => {
     const answers: QuestionAnswer[] = [];
-    for (const question of questions) {
-      if (!SHOWN_TYPES.has(question.questionTypeId ?? 0)) continue;
+    const missing: number[] = [];
+    questions.forEach((question, index) => {
+      if (!SHOWN_TYPES.has(question.questionTypeId ?? 0)) return;
       const value = effective(question, given);
-      if (question.isMandatory === true && value.trim() === '') {
-        navigator.showSnackBar(mandatoryText(question.query ?? ''));
-        return;
-      }
-      if (value.trim() === '' || question.questionId === undefined) continue;
+      if (question.isMandatory === true && value.trim() === '') missing.push(index);
+      if (value.trim() === '' || question.questionId === undefined) return;
       answers.push(new QuestionAnswer({ QuestionId: question.questionId, Answer: value }));
+    });
+    setInvalid(new Set(missing));
+    const [first] = missing;
+    if (first !== undefined) {
+      navigator.showSnackBar(mandatoryText(questions[first]?.query ?? ''));
+      list.current?.querySelector<HTMLElement>(`[data-question="${first}"] :is(input:not([type="hidden"]), textarea, [role="combobox"], button)`)?.focus();
+      return;
     }
     if (answers.length === 0) return;
     const request = new SubmitRequestModel({ formId: selectedForm.values.selectedFormId, UserId: session.values.sessionUserId, QuestionAnswer: answers });
@@ -110,7 +119,7 @@ function TDSDeclarationData() {
           <CustomAppBar title={title} showBack />
           <Box sx={{ p: 1.5 }}>
             <CurveOuterBox horizontalPadding={0} verticalPadding={0} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={25} backgroundColor={Constant.colorWhite}>
-              <Box sx={{ px: '15px', pt: '20px', pb: '15px', maxHeight: 'calc(100dvh - 220px)', overflowY: 'auto' }}>
+              <Box ref={list} sx={{ px: '15px', pt: '20px', pb: '15px', maxHeight: 'calc(100dvh - 220px)', overflowY: 'auto' }}>
                 {questions.length === 0 ? (
                   <Box sx={{ textAlign: 'center', p: 2 }}>
                     <CommonText text="No Data Found" fontSize={14} color={Constant.colorBlack} />
@@ -118,7 +127,15 @@ function TDSDeclarationData() {
                 ) : (
                   questions.map((question, i) =>
                     SHOWN_TYPES.has(question.questionTypeId ?? 0) ? (
-                      <QuestionBlock key={`${question.questionId ?? 'none'}-${i}`} number={i + 1} question={question} value={effective(question, given)} disabled={submitted} onAnswer={(v) => answer(question, v)} />
+                      <QuestionBlock
+                        key={`${question.questionId ?? 'none'}-${i}`}
+                        index={i}
+                        question={question}
+                        value={effective(question, given)}
+                        disabled={submitted}
+                        invalid={invalid.has(i)}
+                        onAnswer={(v) => answer(i, question, v)}
+                      />
                     ) : null,
                   )
                 )}
@@ -140,31 +157,35 @@ function TDSDeclarationData() {
 }
 
 interface QuestionBlockProps {
-  readonly number: number;
+  readonly index: number;
   readonly question: Questions;
   readonly value: string;
   readonly disabled: boolean;
+  readonly invalid: boolean;
   readonly onAnswer: (value: string) => void;
 }
 
-function QuestionBlock({ number, question, value, disabled, onAnswer }: QuestionBlockProps) {
+function QuestionBlock({ index, question, value, disabled, invalid, onAnswer }: QuestionBlockProps) {
   const query = question.query ?? '';
+  const number = index + 1;
   return (
-    <Box role="group" aria-label={query} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', pt: '15px' }}>
+    <Box role="group" aria-label={query} data-question={index} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', pt: '15px' }}>
       <Box sx={{ color: '#000', fontSize: 14, fontWeight: Constant.fontWeight600, fontFamily: 'Kestrine' }}>
         {`${number}. ${query}`}
         {question.isMandatory === true && <span style={{ color: '#F44336' }}>*</span>}
       </Box>
       <Box sx={{ height: 5 }} />
       <Box sx={{ width: '100%' }}>
-        <QuestionInput question={question} value={value} disabled={disabled} onAnswer={onAnswer} />
+        <QuestionInput question={question} value={value} disabled={disabled} invalid={invalid} onAnswer={onAnswer} />
       </Box>
     </Box>
   );
 }
 
-function QuestionInput({ question, value, disabled, onAnswer }: Omit<QuestionBlockProps, 'number'>) {
+function QuestionInput({ question, value, disabled, invalid, onAnswer }: Omit<QuestionBlockProps, 'index'>) {
   const query = question.query ?? '';
+  // The button of a several-choice question may not carry aria-required; the others do.
+  const marks = { 'aria-required': question.isMandatory === true || undefined, 'aria-invalid': invalid || undefined };
   const options: readonly AnswerOptions[] = question.answerOptions ?? [];
   switch (question.questionTypeId) {
     case QUESTION_FREE_TEXT: {
@@ -178,14 +199,14 @@ function QuestionInput({ question, value, disabled, onAnswer }: Omit<QuestionBlo
           disabled={disabled}
           onChange={(e) => onAnswer(e.target.value)}
           helperText={max === undefined ? undefined : `${value.length}/${max}`}
-          slotProps={{ htmlInput: { 'aria-label': query, ...(max === undefined ? {} : { maxLength: max }) } }}
+          slotProps={{ htmlInput: { 'aria-label': query, ...marks, ...(max === undefined ? {} : { maxLength: max }) } }}
           sx={{ '& .MuiOutlinedInput-root': { ...OUTLINE, fontSize: 12, color: '#000' } }}
         />
       );
     }
     case QUESTION_YES_NO:
       return (
-        <RadioGroup row aria-label={query} value={value === 'Yes' || value === 'No' ? value : ''} onChange={(e) => onAnswer(e.target.value)}>
+        <RadioGroup row aria-label={query} {...marks} value={value === 'Yes' || value === 'No' ? value : ''} onChange={(e) => onAnswer(e.target.value)}>
           {['Yes', 'No'].map((choice) => (
             <FormControlLabel key={choice} value={choice} label={choice} disabled={disabled} control={<Radio sx={{ '&.Mui-checked': { color: '#FF9800' } }} />} />
           ))}
@@ -200,7 +221,7 @@ function QuestionInput({ question, value, disabled, onAnswer }: Omit<QuestionBlo
           disabled={disabled}
           value={chosen?.option ?? ''}
           onChange={(e) => onAnswer(e.target.value)}
-          SelectDisplayProps={{ 'aria-label': query }}
+          SelectDisplayProps={{ 'aria-label': query, ...marks }}
           sx={{ ...OUTLINE, '& .MuiSelect-select': { whiteSpace: 'normal' } }}
         >
           {options.map((o, i) => (
@@ -216,6 +237,7 @@ function QuestionInput({ question, value, disabled, onAnswer }: Omit<QuestionBlo
         <Box aria-disabled={disabled || undefined} sx={disabled ? { pointerEvents: 'none' } : undefined}>
           <MultiSelectDialogField<AnswerOptions>
             label={query}
+            invalid={invalid}
             items={options.map((o) => new MultiSelectItem(o, o.option ?? ''))}
             initialValue={matchSeveral(value, options)}
             onConfirm={(values) => onAnswer(joinChosen(values))}

@@ -22,6 +22,8 @@ export interface MultiSelectDialogFieldProps<V> {
   readonly errorText?: string;
   /** The box's accessible name, when a page shows several fields. */
   readonly label?: string;
+  /** Marks the field for assistive technology as failing its form's check. */
+  readonly invalid?: boolean;
 }
 
 const CHIP_COLOUR = argb(0x59ff9800); // orange at 35 %
@@ -55,6 +57,7 @@ export function MultiSelectDialogField<V>(props: MultiSelectDialogFieldProps<V>)
       <ButtonBase
         onClick={open}
         aria-label={props.label}
+        aria-invalid={props.invalid || undefined}
         sx={[
           { p: '10px', display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%', textAlign: 'start' },
           ...(Array.isArray(props.decoration) ? props.decoration : [props.decoration]),
