@@ -39,10 +39,15 @@ export function statusText(status: number): string {
   return STATUS_TEXTS[status] ?? (status >= 500 ? 'Internal Server Error' : 'Communication Error');
 }
 
-/** True for a text that can be shown as it is: one short line, no markup. */
+/**
+ * True for a text that can be shown as it is: one short line that is not a page of markup. A
+ * back-end message with an inline tag ("Contract <b>42</b> is on hold") is still the back end's
+ * words to the user, and the screens draw it as plain text; a body that opens with a tag is a
+ * server's error page.
+ */
 export function isShowable(text: string): boolean {
   const trimmed = text.trim();
-  return trimmed !== '' && trimmed.length <= MAX_SHOWN && !/[\r\n]/.test(trimmed) && !/<\/?[a-z!][^>]*>/i.test(trimmed);
+  return trimmed !== '' && trimmed.length <= MAX_SHOWN && !/[\r\n]/.test(trimmed) && !/^<[a-z!?/]/i.test(trimmed);
 }
 
 /**
