@@ -49,11 +49,13 @@ export interface PictureProps {
   readonly width?: number;
   readonly height?: number;
   readonly contain?: boolean;
+  /** Fills its box, cropped from the bottom: a background that must reach both sides. */
+  readonly cover?: boolean;
   readonly alt?: string;
 }
 
 /** A picture of the app's own assets. Decorative unless it is given a text. */
-export function Picture({ asset, width, height, contain, alt = '' }: PictureProps): ReactElement {
+export function Picture({ asset, width, height, contain, cover, alt = '' }: PictureProps): ReactElement {
   return createElement('img', {
     src: `${IMAGES_DIR}${encodeURIComponent(asset)}`,
     alt,
@@ -63,8 +65,9 @@ export function Picture({ asset, width, height, contain, alt = '' }: PictureProp
     style: {
       display: 'block',
       maxWidth: '100%',
-      objectFit: contain || width === undefined ? 'contain' : 'fill',
-      ...(contain && width === undefined ? { width: '100%', height: '100%' } : {}),
+      objectFit: cover ? 'cover' : contain || width === undefined ? 'contain' : 'fill',
+      ...(cover ? { objectPosition: 'top' } : {}),
+      ...((contain || cover) && width === undefined ? { width: '100%', height: '100%' } : {}),
     },
   });
 }
@@ -192,7 +195,7 @@ export class Constant {
   static get loginGroupLogoAboutUs(): ReactElement { return picture('loginGroupLogoAboutUs', { asset: 'tarvik_logo.svg', width: 50, height: 40, alt: 'Tarvik group' }); }
   static get loginUserIc(): ReactElement { return picture('loginUserIc', { asset: 'login_user_ic.svg', width: 12, height: 12, contain: true }); }
   static get loginLockIc(): ReactElement { return picture('loginLockIc', { asset: 'login_lock_ic.svg', width: 12, height: 12 }); }
-  static get bgImgGlobal(): ReactElement { return picture('bgImgGlobal', { asset: 'all_bg.svg', contain: true }); }
+  static get bgImgGlobal(): ReactElement { return picture('bgImgGlobal', { asset: 'all_bg.svg', cover: true }); }
   static get updateImage(): ReactElement { return picture('updateImage', { asset: 'update_pic.svg', contain: true }); }
 
   // ---- dashboard and app bar ----

@@ -3,6 +3,9 @@ import { createTheme } from '@mui/material/styles';
 // The app's theme: white pages, the blue primary family, and type sizes that do not follow
 // the system's font scale (the layouts are drawn for one size).
 
+/** The one font stack: the brand face, then sans-serif faces a device has. */
+export const FONT_FAMILY = 'Kestrine, Roboto, "Helvetica Neue", Arial, sans-serif';
+
 export const theme = createTheme({
   palette: {
     mode: 'light',
@@ -10,7 +13,7 @@ export const theme = createTheme({
     background: { default: '#ffffff', paper: '#ffffff' },
   },
   typography: {
-    fontFamily: 'Kestrine, Roboto, "Helvetica Neue", Arial, sans-serif',
+    fontFamily: FONT_FAMILY,
     htmlFontSize: 16,
   },
   transitions: { duration: { standard: 200 } },

@@ -9,6 +9,7 @@ import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
+import { FONT_FAMILY } from '../../config/theme';
 import {
   maxAnswerLength,
   QUESTION_FREE_TEXT,
@@ -170,7 +171,7 @@ function QuestionBlock({ index, question, value, disabled, invalid, onAnswer }: 
   const number = index + 1;
   return (
     <Box role="group" aria-label={query} data-question={index} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', pt: '15px' }}>
-      <Box sx={{ color: '#000', fontSize: 14, fontWeight: Constant.fontWeight600, fontFamily: 'Kestrine' }}>
+      <Box sx={{ color: '#000', fontSize: 14, fontWeight: Constant.fontWeight600, fontFamily: FONT_FAMILY }}>
         {`${number}. ${query}`}
         {question.isMandatory === true && <span style={{ color: '#F44336' }}>*</span>}
       </Box>

@@ -5,6 +5,7 @@ import Paper from '@mui/material/Paper';
 import SvgIcon from '@mui/material/SvgIcon';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
+import { FONT_FAMILY } from '../../config/theme';
 import { screenRoute } from '../../config/screen_registry';
 import type { TdsFormResponse } from '../../models/tds_form_response';
 import { useNavigator } from '../../navigation/navigator';
@@ -70,7 +71,7 @@ function TdsFormPageData() {
                       <Paper role="listitem" key={`${form.formId ?? 'none'}-${i}`} elevation={3}>
                         <ButtonBase aria-label={form.formName ?? ''} onClick={() => void open(form)} sx={{ display: 'block', width: '100%', textAlign: 'start' }}>
                           {form.isSubmittedForms === true && (
-                            <Box sx={{ textAlign: 'right', pt: '5px', pr: '5px', color: '#4CAF50', fontFamily: 'Kestrine', fontSize: 12, fontWeight: 800 }}>Submitted</Box>
+                            <Box sx={{ textAlign: 'right', pt: '5px', pr: '5px', color: '#4CAF50', fontFamily: FONT_FAMILY, fontSize: 12, fontWeight: 800 }}>Submitted</Box>
                           )}
                           <Box sx={{ display: 'flex', alignItems: 'center', p: '10px' }}>
                             <Box sx={{ flex: 1 }}>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Constant } from '../../config/constant';
+import { FONT_FAMILY } from '../../config/theme';
 import { screenRoute, type ScreenName } from '../../config/screen_registry';
 import { StpModel } from '../../models/stp_model';
 import { useNavigator } from '../../navigation/navigator';
@@ -33,7 +34,7 @@ export function StpListOfMenu() {
             }}
             sx={{ display: 'flex', width: 'calc(100% - 16px)', m: 1, height: 67, px: 2, justifyContent: 'space-between', bgcolor: Constant.colorWhite.css, borderRadius: '10px', boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}
           >
-            <Box component="span" sx={{ fontFamily: 'Kestrine, sans-serif', fontSize: 15, color: Constant.colorBlack.css }}>
+            <Box component="span" sx={{ fontFamily: FONT_FAMILY, fontSize: 15, color: Constant.colorBlack.css }}>
               {entry.title}
             </Box>
             {Constant.rightArow}
