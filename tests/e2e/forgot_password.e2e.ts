@@ -78,6 +78,26 @@ test.describe('forgot password', () => {
     await expect(snackBar(page)).toHaveText('User not found');
     await expect(page.getByLabel('Enter OTP')).toHaveCount(0);
     await expect(mainButton(page, 'Get OTP')).toBeVisible();
+    await expect(page.getByLabel('Registered Mobile No.')).toBeFocused();
+  });
+
+  test('Enter in the last field submits each step once; a refused code puts focus on the code', async ({ page }) => {
+    const who = demoLogin(9);
+    await openForgotPassword(page);
+    await page.getByLabel('Registered Mobile No.').fill(who.mobile);
+    await page.getByLabel('Registered Mobile No.').press('Enter');
+    await expect(snackBar(page)).toHaveText('OTP has been sent to your registered mobile number/email');
+    await expect(page.getByLabel('Enter OTP')).toBeVisible();
+    expect(await requestsTo(OTP_PATH)).toHaveLength(1);
+
+    await page.getByLabel('Enter OTP').fill('000000');
+    await page.getByLabel('New Password', { exact: true }).fill('secret1');
+    await page.getByLabel('Confirm Password').fill('secret1');
+    await page.getByLabel('Confirm Password').press('Enter');
+    await expect(snackBar(page)).toHaveText('Invalid OTP');
+    expect(await requestsTo(RESET_PATH)).toHaveLength(1);
+    await expect(page.getByLabel('Enter OTP')).toBeFocused();
+    await expect(page.getByLabel('Confirm Password')).toHaveValue('secret1');
   });
 
   test('a first answer without a positive user id stays on the number step', async ({ page }) => {
@@ -105,22 +125,25 @@ test.describe('forgot password', () => {
     await page.getByLabel('Registered Mobile No.').fill('   ');
     await mainButton(page, 'Get OTP').click();
     await expect(snackBar(page)).toHaveText('Enter Valid Mobile Number');
+    await expect(page.getByLabel('Registered Mobile No.')).toBeFocused();
     expect(await requestsTo(OTP_PATH)).toHaveLength(0);
     // At most ten digits for the number.
     await page.getByLabel('Registered Mobile No.').fill('98000000071234');
     await expect(page.getByLabel('Registered Mobile No.')).toHaveValue('9800000007');
 
     await enterCodeStep(page, '9800000007');
-    const checks: Array<[Record<string, string>, string]> = [
-      [{ 'Enter OTP': ' ', 'New Password': 'a', 'Confirm Password': 'a' }, 'Enter Valid OTP'],
-      [{ 'Enter OTP': '123456', 'New Password': '  ', 'Confirm Password': 'a' }, 'Enter Password'],
-      [{ 'Enter OTP': '123456', 'New Password': 'a', 'Confirm Password': ' ' }, 'Enter Confirm Password'],
-      [{ 'Enter OTP': '123456', 'New Password': 'secret1', 'Confirm Password': 'secret2' }, 'Password and Confirm Password should be same'],
+    // The message, and the field it is about, which gets the focus.
+    const checks: Array<[Record<string, string>, string, string]> = [
+      [{ 'Enter OTP': ' ', 'New Password': 'a', 'Confirm Password': 'a' }, 'Enter Valid OTP', 'Enter OTP'],
+      [{ 'Enter OTP': '123456', 'New Password': '  ', 'Confirm Password': 'a' }, 'Enter Password', 'New Password'],
+      [{ 'Enter OTP': '123456', 'New Password': 'a', 'Confirm Password': ' ' }, 'Enter Confirm Password', 'Confirm Password'],
+      [{ 'Enter OTP': '123456', 'New Password': 'secret1', 'Confirm Password': 'secret2' }, 'Password and Confirm Password should be same', 'Confirm Password'],
     ];
-    for (const [fields, message] of checks) {
+    for (const [fields, message, about] of checks) {
       for (const [label, value] of Object.entries(fields)) await page.getByLabel(label, { exact: true }).fill(value);
       await mainButton(page, 'Submit').click();
       await expect(snackBar(page)).toHaveText(message);
+      await expect(page.getByLabel(about, { exact: true })).toBeFocused();
       // Snack bars queue: let this one go before the next check.
       await snackBar(page).waitFor({ state: 'detached', timeout: 6000 });
     }

@@ -12,7 +12,7 @@ import { useTextController } from '../../widget/text_controller';
 import { LoginBloc } from './bloc/login_bloc';
 import { ForgotPassordOTP, ForgotPasswordSubmit, ResendForgotPassordOTP } from './bloc/login_event';
 import { HideProgressBar, OnFailure, OnOTPSuccess, OnSuccess, ShowProgressBar, type LoginState } from './bloc/login_state';
-import { FIELD_FONT_SIZE, LoginFrame, MAIN_BUTTON_WIDTH } from './login_frame';
+import { FIELD_FONT_SIZE, focusInput, LoginFrame, MAIN_BUTTON_WIDTH, SubmitForm } from './login_frame';
 import { createLoginBloc, MSG_ENTER_MOBILE } from './login_screen';
 
 export const MSG_OTP_SENT = 'OTP has been sent to your registered mobile number/email';
@@ -64,23 +64,37 @@ export function ForgotPasswordView({ codeStep, userId }: { codeStep: boolean; us
   const password = useTextController();
   const confirm = useTextController();
 
-  const tell = (message: string): void => navigator.showSnackBar(message, 4000);
+  const form = useRef<HTMLFormElement | null>(null);
+  // The message's field gets the focus; fields in page order.
+  const tell = (message: string, field: Field): void => {
+    focusInput(form.current, field);
+    navigator.showSnackBar(message, 4000);
+  };
 
   const main = (): void => {
     if (!codeStep) {
-      if (mobile.text.trim() === '') return tell(MSG_ENTER_MOBILE);
+      if (mobile.text.trim() === '') return tell(MSG_ENTER_MOBILE, Field.mobile);
       return bloc.add(new ForgotPassordOTP(mobile.text));
     }
-    if (otp.text.trim() === '') return tell(MSG_ENTER_OTP);
-    if (password.text.trim() === '') return tell(MSG_ENTER_PASSWORD);
-    if (confirm.text.trim() === '') return tell(MSG_ENTER_CONFIRM);
-    if (confirm.text.trim() !== password.text.trim()) return tell(MSG_PASSWORDS_DIFFER);
+    if (otp.text.trim() === '') return tell(MSG_ENTER_OTP, Field.otp);
+    if (password.text.trim() === '') return tell(MSG_ENTER_PASSWORD, Field.password);
+    if (confirm.text.trim() === '') return tell(MSG_ENTER_CONFIRM, Field.confirm);
+    if (confirm.text.trim() !== password.text.trim()) return tell(MSG_PASSWORDS_DIFFER, Field.confirm);
     bloc.add(new ForgotPasswordSubmit(userId, password.text, otp.text));
   };
 
+  // A refusal is about the number before the code is sent, about the code after.
+  const onRefused = useCallback(
+    (state: LoginState) => {
+      if (state instanceof OnFailure) focusInput(form.current, codeStep ? Field.otp : Field.mobile);
+    },
+    [codeStep],
+  );
+
   const field = { fontSize: FIELD_FONT_SIZE, fontWeight: Constant.textFormFieldSizeFontW } as const;
   return (
-    <>
+    <BlocListener type={LoginBloc} listener={onRefused}>
+    <SubmitForm formRef={form} onSubmit={main}>
       {/* The page's heading for screen readers; the design shows none. */}
       <Box component="h1" sx={VISUALLY_HIDDEN}>
         Forgot Password
@@ -118,6 +132,10 @@ export function ForgotPasswordView({ codeStep, userId }: { codeStep: boolean; us
           onPress={main}
         />
       </Box>
-    </>
+    </SubmitForm>
+    </BlocListener>
   );
 }
+
+const Field = { mobile: 0, otp: 1, password: 2, confirm: 3 } as const;
+type Field = (typeof Field)[keyof typeof Field];

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import Box from '@mui/material/Box';
 import { Constant } from '../../config/constant';
 import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
@@ -24,3 +24,33 @@ export function LoginFrame({ children, onProgress }: { children: ReactNode; onPr
     </Box>
   );
 }
+
+/**
+ * Fields and a main button as one form: Enter in a field submits, as on any web form, through
+ * the same handler as the button (the bloc takes one request at a time).
+ */
+export function SubmitForm({ formRef, onSubmit, children }: { formRef: Ref<HTMLFormElement>; onSubmit: () => void; children: ReactNode }) {
+  return (
+    <Box
+      component="form"
+      ref={formRef}
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSubmit();
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && e.target instanceof HTMLInputElement) {
+          e.preventDefault();
+          onSubmit();
+        }
+      }}
+      sx={{ display: 'contents' }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** Focuses the form's field at this place (inputs in page order). */
+export const focusInput = (form: HTMLFormElement | null, index: number): void => form?.querySelectorAll('input')[index]?.focus();

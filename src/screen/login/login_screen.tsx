@@ -19,7 +19,7 @@ import { useTextController } from '../../widget/text_controller';
 import { LoginBloc } from './bloc/login_bloc';
 import { LoginButtonPressed } from './bloc/login_event';
 import { HideProgressBar, OnFailure, OnSuccess, ShowProgressBar, type LoginState } from './bloc/login_state';
-import { FIELD_FONT_SIZE, LoginFrame, MAIN_BUTTON_WIDTH } from './login_frame';
+import { FIELD_FONT_SIZE, focusInput, LoginFrame, MAIN_BUTTON_WIDTH, SubmitForm } from './login_frame';
 
 export const MSG_ENTER_MOBILE = 'Enter Valid Mobile Number';
 export const MSG_INVALID_LOGIN = 'Invalid Login Credentials';
@@ -79,7 +79,7 @@ export function LoginView({ focusFirstField = false }: { focusFirstField?: boole
 
   const form = useRef<HTMLFormElement | null>(null);
   // The field a message is about gets the focus: 0 the number, 1 the password.
-  const focusField = (index: 0 | 1): void => form.current?.querySelectorAll('input')[index]?.focus();
+  const focusField = (index: 0 | 1): void => focusInput(form.current, index);
 
   const go = (): void => {
     if (userName.text.trim() === '') {
@@ -99,23 +99,7 @@ export function LoginView({ focusFirstField = false }: { focusFirstField?: boole
 
   return (
     <BlocListener type={LoginBloc} listener={onRefused}>
-    {/* Enter in a field submits, as on any web form; the bloc takes one login at a time. */}
-    <Box
-      component="form"
-      ref={form}
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        go();
-      }}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' && e.target instanceof HTMLInputElement) {
-          e.preventDefault();
-          go();
-        }
-      }}
-      sx={{ display: 'contents' }}
-    >
+    <SubmitForm formRef={form} onSubmit={go}>
       <Box sx={{ mt: 2, mb: 1 }}>
         <CommonText text="Sign In" fontSize={24} color={Constant.colorBlack} fontWeight={600} component="h1" />
       </Box>
@@ -163,7 +147,7 @@ export function LoginView({ focusFirstField = false }: { focusFirstField?: boole
           onPress={go}
         />
       </Box>
-    </Box>
+    </SubmitForm>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>{Constant.loginGroupLogo}</Box>
     </BlocListener>
   );
