@@ -63,7 +63,7 @@ function textResponse(statusMsg: string): string {
 /** A failure's text: a reply that does not read is told in the app's words. */
 function failureOf(tag: string, error: unknown): OnFailure {
   DebugLog.log(() => `${tag} ${String(error)}`);
-  return new OnFailure(error instanceof ReadError ? UNREADABLE_REPLY : String(error));
+  return new OnFailure(failureText(error, 'daily sales report'));
 }
 
 export class DailySalesReportBloc extends Bloc<DailySalesReportEvent, State> {

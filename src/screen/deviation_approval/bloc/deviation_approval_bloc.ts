@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../bloc/bloc';
 import { DeviationResponse } from '../../../models/deviation_response';
-import { ReadError, replyResponse } from '../../../qxcore/model/read_error';
+import { replyResponse } from '../../../qxcore/model/read_error';
 import { DebugLog } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
@@ -34,7 +34,7 @@ export class DeviationApprovalBloc extends Bloc<DeviationApprovalEvent, Deviatio
       else outcome = new OnLoadSuccess(approvedList, DeviationResponse.listFromJson(replyResponse(pending.statusMsg)));
     } catch (error) {
       DebugLog.log(() => `Dealer ${String(error)}`);
-      outcome = new OnFailure(error instanceof ReadError ? UNREADABLE_REPLY : String(error));
+      outcome = new OnFailure(failureText(error, 'deviation approval'));
     }
     emit(new HideProgressBar());
     emit(outcome);

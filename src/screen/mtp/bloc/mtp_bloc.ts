@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../bloc/bloc';
 import { CurrentOrUpcomingmonthViewDto, MTPManagerDetail, MTPManagerList } from '../../../models/stp_response';
 import type { Meta } from '../../../qxcore/model/meta';
-import { ReadError, replyResponse } from '../../../qxcore/model/read_error';
+import { replyResponse } from '../../../qxcore/model/read_error';
 import { DebugLog } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
@@ -15,7 +15,7 @@ export type MtpService = Pick<ServiceRepository, 'getCurrentMTPUpcomming' | 'get
 
 function failureOf(tag: string, error: unknown): OnFailure {
   DebugLog.log(() => `${tag} ${String(error)}`);
-  return new OnFailure(error instanceof ReadError ? UNREADABLE_REPLY : String(error));
+  return new OnFailure(failureText(error, 'monthly tour plan'));
 }
 
 interface Month {

@@ -1,7 +1,7 @@
 import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
 import { ApprovedMtp, DeviationAddResponse, DeviationReason, TourPlanDetail } from '../../../models/deviation_response';
 import type { Meta } from '../../../qxcore/model/meta';
-import { ReadError, replyResponse } from '../../../qxcore/model/read_error';
+import { replyResponse } from '../../../qxcore/model/read_error';
 import { DebugLog } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadApprovedTourPlan, LoadDeviationReason, LoadTourPlanDetailList, SaveDeviation, type NewDeviationRequestEvent } from './new_deviation_request_event';
@@ -48,7 +48,7 @@ export class NewDeviationRequestBloc extends Bloc<NewDeviationRequestEvent, Stat
       outcome = meta.statusCode === 200 ? read(replyResponse(meta.statusMsg)) : new OnFailure(failureText(meta));
     } catch (error) {
       DebugLog.log(() => `${tag} ${String(error)}`);
-      outcome = new OnFailure(error instanceof ReadError ? UNREADABLE_REPLY : String(error));
+      outcome = new OnFailure(failureText(error, 'deviation request'));
     }
     emit(new HideProgressBar());
     emit(outcome);

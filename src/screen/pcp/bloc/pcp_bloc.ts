@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../bloc/bloc';
 import { PCPManagerDetail, PCPManagerList, TotalPCPByUsersViewDto } from '../../../models/stp_response';
-import { ReadError, replyResponse } from '../../../qxcore/model/read_error';
+import { replyResponse } from '../../../qxcore/model/read_error';
 import { DebugLog } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
@@ -28,7 +28,7 @@ export class PcpBloc extends Bloc<PcpEvent, PcpState> {
       outcome = meta.statusCode === 200 ? read(meta.statusMsg) : new OnFailure(failureText(meta));
     } catch (error) {
       DebugLog.log(() => `Pcp ${String(error)}`);
-      outcome = new OnFailure(error instanceof ReadError ? UNREADABLE_REPLY : String(error));
+      outcome = new OnFailure(failureText(error, 'journey plan'));
     }
     emit(new HideProgressBar());
     emit(outcome);

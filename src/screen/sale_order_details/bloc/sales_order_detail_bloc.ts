@@ -1,8 +1,8 @@
 import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
-import { UNREADABLE_REPLY, failureText } from '../../../bloc/reply';
+import { failureText } from '../../../bloc/reply';
 import { Equatable } from '../../../bloc/equatable';
 import { DealerLiftingResponse } from '../../../models/dealer_lifting_response';
-import { ReadError, replyResponse } from '../../../qxcore/model/read_error';
+import { replyResponse } from '../../../qxcore/model/read_error';
 import { DebugLog } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 
@@ -76,7 +76,7 @@ export class SalesOrderDetailBloc extends Bloc<SalesOrderDetailEvent, SalesOrder
     } catch (error) {
       DebugLog.log(() => `sales order list: ${String(error)}`);
       emit(new HideProgressBar());
-      emit(new OnFailure(error instanceof ReadError ? UNREADABLE_REPLY : error instanceof Error ? error.message : String(error)));
+      emit(new OnFailure(failureText(error, 'sales order list')));
     }
   };
 }

@@ -1,6 +1,6 @@
 import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
 import { SalesTourPlanChartViewDto } from '../../../models/stp_response';
-import { ReadError, replyResponse } from '../../../qxcore/model/read_error';
+import { replyResponse } from '../../../qxcore/model/read_error';
 import { DebugLog } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadStpScreen, type StpEvent } from './stp_event';
@@ -27,7 +27,7 @@ export class StpBloc extends Bloc<StpEvent, StpState> {
       outcome = meta.statusCode === 200 ? new OnLoadSuccess(readRows(meta.statusMsg)) : new OnFailure(failureText(meta));
     } catch (error) {
       DebugLog.log(() => `STP ${String(error)}`);
-      outcome = new OnFailure(error instanceof ReadError ? UNREADABLE_REPLY : String(error));
+      outcome = new OnFailure(failureText(error, 'tour plan chart'));
     }
     emit(new HideProgressBar());
     emit(outcome);
