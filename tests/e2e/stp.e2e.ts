@@ -36,15 +36,15 @@ function figures(officers: number[], from: string, to: string) {
 
 const chart = (page: Page) => page.getByTestId('stp-chart');
 
-/** The chart's accessible description, read back into its series. */
+/** The chart's text alternative, a table of its figures, read back into its series. */
 async function chartFigures(page: Page) {
-  const label = (await chart(page).getAttribute('aria-label')) ?? '';
-  const months = [...label.matchAll(/Month (\d+): Planned (\d+), Actual (\d+), Deviate (\d+)\./g)];
+  const rows = page.getByRole('table', { name: 'Planned Vs Deviated Days' }).locator('tbody tr');
+  const cells = await rows.evaluateAll((trs) => trs.map((tr) => [...tr.children].map((c) => c.textContent ?? '')));
   return {
-    months: months.map((m) => m[1]),
-    Planned: months.map((m) => Number(m[2])),
-    Actual: months.map((m) => Number(m[3])),
-    Deviate: months.map((m) => Number(m[4])),
+    months: cells.map((c) => c[0]),
+    Planned: cells.map((c) => Number(c[1])),
+    Actual: cells.map((c) => Number(c[2])),
+    Deviate: cells.map((c) => Number(c[3])),
   };
 }
 

@@ -196,6 +196,7 @@ function Home() {
       start={startCategory(charts.kind, sales)}
       height={Math.max(200, Math.round(window.innerHeight * 0.3))}
       label={sales ? 'Sales chart' : 'Sauda chart'}
+      categoryHeading="Period"
       onSelect={(category, series) => setPicked(`${category}: ${series}`)}
     />
   );

@@ -182,7 +182,7 @@ function Sales() {
                 chart === null ? (
                   <Typography sx={{ textAlign: 'center', pt: 10 }}>No Data Available</Typography>
                 ) : (
-                  <BarChart series={chart.series} start={chart.start} ticks={chart.ticks} height={200} label="Sales by oil type" />
+                  <BarChart series={chart.series} start={chart.start} ticks={chart.ticks} height={200} label="Sales by oil type" categoryHeading="Oil Type" />
                 )
               ) : (
                 <PersonTable column={label.column} rows={rows} />

@@ -1,4 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
+import type { ChartFigures } from '../../widget/chart/echart_view';
 import { Constant } from '../../config/constant';
 import { OverallChartData } from '../../models/overall_response';
 import type { PendingSauda } from '../../models/pending_sauda_response';
@@ -38,6 +39,16 @@ export function barColour(label: string): string {
   if (label === '26-30') return BROWN;
   if (label === '<21') return Constant.chartGreenColor.css;
   return Constant.chartOrangeColor.css;
+}
+
+/** The bars as text; each bucket's bar opens its contracts, from the keyboard too. */
+export function saudaChartFigures(rows: readonly OverallChartData[]): ChartFigures {
+  return {
+    category: 'Days pending',
+    columns: [SERIES_ID],
+    rows: rows.map((r) => ({ category: r.categoryName ?? '', cells: [`${utils.convertToK(r.achievement ?? 0)} MT`] })),
+    choosable: [SERIES_ID],
+  };
 }
 
 export function saudaChartOption(rows: readonly OverallChartData[], fontFamily = 'inherit'): EChartsCoreOption {

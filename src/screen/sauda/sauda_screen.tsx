@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { BarChart as Bars } from 'echarts/charts';
 import { GridComponent } from 'echarts/components';
 import { use as registerParts } from 'echarts/core';
@@ -30,7 +30,7 @@ import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_
 import { PendingSaudaBloc } from '../pending_sauda/bloc/pending_sauda_bloc';
 import { GetSaudaCreationStatus, LoadPendingSaudaChart, LoadPendingSaudaList } from '../pending_sauda/bloc/pending_sauda_event';
 import { GetSaudaBooking, OnFailure, OnLoadChartSuccess, type PendingSaudaState } from '../pending_sauda/bloc/pending_sauda_state';
-import { SERIES_ID, getSaudaDaysList, saudaChartOption } from './sauda_chart';
+import { SERIES_ID, getSaudaDaysList, saudaChartFigures, saudaChartOption } from './sauda_chart';
 
 // The Sauda tab: pending contracts by age, the contract screens the role may open, and the
 // add button while booking is open.
@@ -127,6 +127,7 @@ function SaudaHome() {
   ));
 
   const option = useCallback((font: string) => saudaChartOption(chartRows ?? [], font), [chartRows]);
+  const figures = useMemo(() => saudaChartFigures(chartRows ?? []), [chartRows]);
   const _onSelectionChanged = (click: ChartClick) => {
     if (click.seriesName !== SERIES_ID || click.name === undefined) return;
     void navigator.push(screenRoute('PendingSaudaScreen', { categoryName: click.name }));
@@ -144,7 +145,7 @@ function SaudaHome() {
             {chartRows === null ? (
               <Typography sx={{ textAlign: 'center', py: 4 }}>No Data Available</Typography>
             ) : (
-              <EChartView option={option} height={240} label="Pending Sauda chart" onClick={_onSelectionChanged} />
+              <EChartView option={option} height={240} label="Pending Sauda chart" onClick={_onSelectionChanged} figures={figures} />
             )}
           </CurveOuterBox>
           <Box component="nav" aria-label="Sauda menu" sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', px: '12px', pt: 1 }}>

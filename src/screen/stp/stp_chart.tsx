@@ -1,15 +1,14 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { BarChart } from 'echarts/charts';
-import { AriaComponent, GridComponent, LegendComponent } from 'echarts/components';
+import { GridComponent, LegendComponent } from 'echarts/components';
 import { use as registerParts, type EChartsCoreOption } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { Constant } from '../../config/constant';
 import type { SalesTourPlanChartViewDto } from '../../models/stp_response';
-import { EChartView } from '../../widget/chart/echart_view';
+import { EChartView, type ChartFigures } from '../../widget/chart/echart_view';
 
-// Only the pieces this chart draws. The accessible description carries every figure, month by
-// month, into the chart's label, where assistive tools (and the browser tests) read it.
-registerParts([BarChart, GridComponent, LegendComponent, AriaComponent, SVGRenderer]);
+// Only the pieces this chart draws; its figures reach screen readers as a table.
+registerParts([BarChart, GridComponent, LegendComponent, SVGRenderer]);
 
 const SERIES = [
   { name: 'Planned', figure: (r: SalesTourPlanChartViewDto) => r.plannedVisit, color: () => Constant.chartBlueColor.css },
@@ -17,11 +16,15 @@ const SERIES = [
   { name: 'Deviate', figure: (r: SalesTourPlanChartViewDto) => r.deviatedVisit, color: () => Constant.chartOrangeColor.css },
 ] as const;
 
-/** The figures as text: "Month 4: Planned 6, Actual 4, Deviate 1." for each row. */
-export function stpChartDescription(rows: readonly SalesTourPlanChartViewDto[]): string {
-  if (rows.length === 0) return 'Planned Vs Deviated Days: no months in this period.';
-  const months = rows.map((r) => `Month ${r.month ?? ''}: ${SERIES.map((s) => `${s.name} ${s.figure(r) ?? 0}`).join(', ')}.`);
-  return `Planned Vs Deviated Days. ${months.join(' ')}`;
+export const STP_CHART_TITLE = 'Planned Vs Deviated Days';
+
+/** The figures as text: a row per month, a cell per series. */
+export function stpChartFigures(rows: readonly SalesTourPlanChartViewDto[]): ChartFigures {
+  return {
+    category: 'Month',
+    columns: SERIES.map((s) => s.name),
+    rows: rows.map((r) => ({ category: String(r.month ?? ''), cells: SERIES.map((s) => String(s.figure(r) ?? 0)) })),
+  };
 }
 
 /** Three bar series over the rows, one group per row under its month. */
@@ -30,7 +33,6 @@ export function stpChartOption(rows: readonly SalesTourPlanChartViewDto[], fontF
   const axisLine = { show: true, lineStyle: { color: Constant.chartLineColor.css, width: 1 } };
   return {
     animation: false,
-    aria: { enabled: true, label: { description: stpChartDescription(rows) } },
     legend: { data: SERIES.map((s) => s.name), textStyle: { fontSize: 14, color: Constant.colorBlack.css, fontFamily } },
     grid: { left: 8, right: 8, top: 32, bottom: 4, containLabel: true },
     xAxis: { type: 'category', data: rows.map((r) => String(r.month ?? '')), axisTick: { show: true, length: 3 }, axisLabel, axisLine },
@@ -41,5 +43,6 @@ export function stpChartOption(rows: readonly SalesTourPlanChartViewDto[], fontF
 
 export function StpChart({ rows, height }: { rows: readonly SalesTourPlanChartViewDto[]; height: number }) {
   const option = useCallback((font: string) => stpChartOption(rows, font), [rows]);
-  return <EChartView option={option} height={height} label={stpChartDescription(rows)} testId="stp-chart" />;
+  const figures = useMemo(() => stpChartFigures(rows), [rows]);
+  return <EChartView option={option} height={height} label={STP_CHART_TITLE} figures={figures} testId="stp-chart" />;
 }

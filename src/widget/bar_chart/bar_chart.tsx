@@ -1,10 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { BarChart as Bars } from 'echarts/charts';
 import { DataZoomComponent, GridComponent, LegendComponent } from 'echarts/components';
 import { use as registerParts } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { EChartView, type ChartClick } from '../chart/echart_view';
-import { barChartOption, type ChartSeries, type SeriesId } from './bar_chart_option';
+import { barChartOption, chartFigures, type ChartSeries, type SeriesId } from './bar_chart_option';
 
 // Only what the charts draw, so the chart chunk stays small. SVG keeps the labels in the
 // page's text, where assistive tools and tests read them.
@@ -16,16 +16,20 @@ export interface BarChartProps {
   readonly start: string;
   readonly height: number;
   readonly label: string;
+  /** Heads the categories in the chart's text alternative ("Period", "Oil Type"). */
+  readonly categoryHeading: string;
   /** Evenly spaced measure-axis ticks; the chart picks its own when absent. */
   readonly ticks?: readonly number[];
   /** A tapped bar: its category and series. */
   readonly onSelect?: (category: string, series: SeriesId) => void;
 }
 
-export function BarChart({ series, start, height, label, ticks, onSelect }: BarChartProps) {
+export function BarChart({ series, start, height, label, categoryHeading, ticks, onSelect }: BarChartProps) {
   const option = useCallback((font: string) => barChartOption(series, start, font, ticks), [series, start, ticks]);
+  const choosable = onSelect !== undefined;
+  const figures = useMemo(() => chartFigures(series, categoryHeading, choosable), [series, categoryHeading, choosable]);
   const onClick = (p: ChartClick) => {
     if (p.name !== undefined && (p.seriesName === 'Target' || p.seriesName === 'Achievement')) onSelect?.(p.name, p.seriesName);
   };
-  return <EChartView option={option} height={height} label={label} onClick={onClick} />;
+  return <EChartView option={option} height={height} label={label} onClick={onClick} figures={figures} />;
 }

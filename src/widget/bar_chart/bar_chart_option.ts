@@ -1,4 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
+import type { ChartFigures } from '../chart/echart_view';
 import { Constant } from '../../config/constant';
 import { DebugLog } from '../../qxcore/utils/debug_log';
 import { Utils } from '../../utils/utils';
@@ -30,6 +31,19 @@ const COLOURS: Readonly<Record<SeriesId, () => string>> = {
   Target: () => Constant.chartBlueColor.css,
   Achievement: () => Constant.chartGreenColor.css,
 };
+
+/** The bars as text, with the labels they are drawn with; `choosable`: both series' bars. */
+export function chartFigures(series: readonly ChartSeries[], category: string, choosable: boolean): ChartFigures {
+  return {
+    category,
+    columns: series.map((s) => s.id),
+    rows: categoriesOf(series).map((c) => ({
+      category: c,
+      cells: series.map((s) => utils.convertToK(s.points.find((p) => p.category === c)?.value ?? 0)),
+    })),
+    choosable: choosable ? series.map((s) => s.id) : [],
+  };
+}
 
 /** How many categories are in view at a time. */
 export const CATEGORIES_IN_VIEW = 2;

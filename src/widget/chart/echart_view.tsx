@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
 import { init, type ECharts, type EChartsCoreOption } from 'echarts/core';
+import { VISUALLY_HIDDEN } from '../visually_hidden';
 
 // One ECharts drawing in the page: made with the element, resized with it, redrawn when its
 // option changes. Callers register the chart parts they use (echarts/core `use`), so each
@@ -13,16 +15,48 @@ export interface ChartClick {
   readonly value?: unknown;
 }
 
+/** The figures a chart draws, as text: a row per category, a cell per series. */
+export interface ChartFigures {
+  /** Heads the category column ("Week", "Month", ...). */
+  readonly category: string;
+  /** The series' names, in the order of each row's cells. */
+  readonly columns: readonly string[];
+  readonly rows: readonly { readonly category: string; readonly cells: readonly string[] }[];
+  /** The series whose bars a tap chooses; their cells are buttons. */
+  readonly choosable?: readonly string[];
+}
+
 export interface EChartViewProps {
   /** Built from the element's font, so the chart writes in the page's type. */
   readonly option: (fontFamily: string) => EChartsCoreOption;
   readonly height: number;
   readonly label: string;
   readonly onClick?: (click: ChartClick) => void;
+  /**
+   * The chart's text alternative. Screen readers read this table instead of the drawing, and
+   * its buttons let the keyboard choose a bar: focus lights the bar (sliding it into view),
+   * Enter chooses it as a tap would.
+   */
+  readonly figures?: ChartFigures;
   readonly testId?: string;
 }
 
-export function EChartView({ option, height, label, onClick, testId = 'bar-chart' }: EChartViewProps) {
+interface ZoomWindow {
+  readonly startValue?: number;
+  readonly endValue?: number;
+}
+
+/** Slides a zoomed category axis just far enough that `index` is in view. */
+function bringIntoView(chart: ECharts, index: number): void {
+  const zoom = (chart.getOption() as { dataZoom?: ZoomWindow[] }).dataZoom?.[0];
+  if (zoom?.startValue === undefined || zoom.endValue === undefined) return;
+  const { startValue: start, endValue: end } = zoom;
+  if (index >= start && index <= end) return;
+  const from = index < start ? index : index - (end - start);
+  chart.dispatchAction({ type: 'dataZoom', startValue: from, endValue: from + (end - start) });
+}
+
+export function EChartView({ option, height, label, onClick, figures, testId = 'bar-chart' }: EChartViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const chart = useRef<ECharts | null>(null);
   const click = useRef(onClick);
@@ -50,5 +84,58 @@ export function EChartView({ option, height, label, onClick, testId = 'bar-chart
     chart.current?.setOption(option(font), { notMerge: true });
   }, [option]);
 
-  return <div ref={host} role="img" aria-label={label} data-testid={testId} style={{ width: '100%', height }} />;
+  const light = (index: number, seriesName: string, on: boolean) => {
+    const drawn = chart.current;
+    if (!drawn) return;
+    if (on) bringIntoView(drawn, index);
+    drawn.dispatchAction({ type: on ? 'highlight' : 'downplay', seriesName, dataIndex: index });
+  };
+
+  if (!figures) {
+    return <div ref={host} role="img" aria-label={label} data-testid={testId} style={{ width: '100%', height }} />;
+  }
+
+  return (
+    // The outline shows a keyboard user that a bar of this chart has the focus.
+    <Box sx={{ position: 'relative', borderRadius: 1, '&:focus-within': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: 2 } }}>
+      <div ref={host} aria-hidden="true" data-testid={testId} style={{ width: '100%', height }} />
+      <Box component="table" sx={VISUALLY_HIDDEN}>
+        <caption>{label}</caption>
+        <thead>
+          <tr>
+            <th scope="col">{figures.category}</th>
+            {figures.columns.map((c) => (
+              <th key={c} scope="col">
+                {c}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {figures.rows.map((row, index) => (
+            <tr key={`${row.category}#${index}`}>
+              <th scope="row">{row.category}</th>
+              {row.cells.map((cell, i) => {
+                const seriesName = figures.columns[i] ?? '';
+                if (!figures.choosable?.includes(seriesName)) return <td key={seriesName}>{cell}</td>;
+                return (
+                  <td key={seriesName}>
+                    <button
+                      type="button"
+                      aria-label={`${row.category}, ${seriesName}: ${cell}`}
+                      onFocus={() => light(index, seriesName, true)}
+                      onBlur={() => light(index, seriesName, false)}
+                      onClick={() => click.current?.({ name: row.category, seriesName, componentType: 'series', value: cell })}
+                    >
+                      {cell}
+                    </button>
+                  </td>
+                );
+              })}
+            </tr>
+          ))}
+        </tbody>
+      </Box>
+    </Box>
+  );
 }
