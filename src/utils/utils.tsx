@@ -15,9 +15,10 @@ const ERROR_OUTLINE =
 const RED = '#f44336';
 const ORANGE_ACCENT = '#ffab40';
 
-function ResultDialog({ title, message, onDone }: { title: string; message: string; onDone: () => void }) {
+/** The body of the common result dialog: the sign for the title, the title, the message, "Done". */
+export function ResultDialog({ title, message, onDone }: { title: string; message: string; onDone: () => void }) {
   return (
-    <>
+    <Box role="alertdialog" aria-label={title}>
       <DialogContent sx={{ width: '70vw', boxSizing: 'border-box', textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pb: 1 }}>
         <SvgIcon data-testid="result-icon" data-tone={title === 'Error' ? 'error' : 'accent'} sx={{ fontSize: 70, color: title === 'Error' ? RED : ORANGE_ACCENT }}>
           <path d={ERROR_OUTLINE} />
@@ -45,9 +46,12 @@ function ResultDialog({ title, message, onDone }: { title: string; message: stri
           onPress={onDone}
         />
       </DialogActions>
-    </>
+    </Box>
   );
 }
+
+/** The leaf shape of the result dialogs: 25 at top-left and bottom-right, 5 elsewhere. */
+export const RESULT_DIALOG_RADIUS = { topLeft: 25, topRight: 5, bottomRight: 25, bottomLeft: 5 } as const;
 
 export class Utils {
   /**
@@ -59,8 +63,7 @@ export class Utils {
     if (typeof message !== 'string') throw new TypeError('showSuccessDlg needs a message');
     void navigator.showDialog<boolean>((close) => <ResultDialog title={title} message={message} onDone={() => close(true)} />, {
       dismissible: !closeScreen,
-      // The leaf shape of the result dialogs: 25 at top-left and bottom-right, 5 elsewhere.
-      radius: { topLeft: 25, topRight: 5, bottomRight: 25, bottomLeft: 5 },
+      radius: RESULT_DIALOG_RADIUS,
     }).then((done) => {
       if (done === true && closeScreen) navigator.pop(true);
     });

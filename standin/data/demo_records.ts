@@ -86,12 +86,12 @@ export const demoRecords = {
     copies(data.oilTypes.filter((o) => divisionId === 0 || o.verticalId === divisionId)),
   oilTypesForUser: (userId: number): Json[] => (isKnownUser(userId) ? copies(data.oilTypes) : []),
   skusOfOilType: (oilTypeId: number): Json[] => copies(data.oilTypeSkus[String(oilTypeId)]),
-  /** Prices of a depot are its own rows; a plant's rows carry no depot. */
+  /** Prices of a depot are its own rows; a plant's rows carry no depot. Oil type 0: every one. */
   skuPricing: (dealerId: number, plantId: number, oilTypeId: number): Json[] =>
     data.distributors.some((d) => d.id === dealerId)
       ? copies(
           data.skuPricing.filter(
-            (p) => p.oilTypeId === oilTypeId && (p.depotId === null ? p.plantId === plantId : p.depotId === plantId),
+            (p) => (oilTypeId === 0 || p.oilTypeId === oilTypeId) && (p.depotId === null ? p.plantId === plantId : p.depotId === plantId),
           ),
         )
       : [],

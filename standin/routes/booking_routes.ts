@@ -76,11 +76,12 @@ export const bookingRoutes: readonly ApiRoute[] = [
   post('api/mobilesauda/GetDealerSaudaDetails', (b) =>
     demoRecords.defaultInput(num(b, 'Id')) ?? { salesOrganizationId: 0, distrinbutionChannelId: 0, divisionId: 0, stateId: 0, plantId: 0 },
   ),
-  post(`api/lookups/sku/listbyid${L}`, (b) =>
-    demoRecords.skuPricing(num(b, 'DealerId'), num(b, 'plantId'), num(b, 'OilTypeId')).filter(
-      (sku) => sku.skuId === num(b, 'SkuId'),
-    ),
-  ),
+  // A dealer's picked SKU gives the SKUs bookable with it: the plant's in the same division.
+  post(`api/lookups/sku/listbyid${L}`, (b) => {
+    const offered = demoRecords.skuPricing(num(b, 'DealerId'), num(b, 'plantId'), num(b, 'OilTypeId'));
+    const picked = offered.find((sku) => sku.skuId === num(b, 'SkuId'));
+    return picked ? offered.filter((sku) => sku.divisionId === picked.divisionId) : [];
+  }),
   ...postEach([`api/qps/QpsDiscountListWithSlab${L}`, `api/qps/GetQPSDiscountForQuantity${L}`], (b) => {
     const asked = Array.isArray(b.skuDetails) ? (b.skuDetails as Json[]) : [];
     return asked.map((sku) => ({ skuId: num(sku, 'skuId'), slabName: 'Slab 1', fromRange: 0, toRange: 100 }));

@@ -45,6 +45,7 @@ const SCREENS: readonly AxeScreen[] = [
   { name: 'support', open: via(5, 'More', ['Support'], 'Support') },
   { name: 'questionnaire', open: async (page) => (await via(5, 'More', ['Self Help Menu', 'Dynamic Forms'], 'Dynamic Forms')(page), await page.getByRole('list', { name: 'Forms' }).getByRole('button', { name: 'TDS Declaration' }).click(), await heading(page, 'TDS Declaration')) },
   { name: 'user quantity', open: via(12, 'Sauda', ['Allocation', 'Quantity Allocation'], 'Quantity Allocation') },
+  { name: 'new sauda', open: via(7, 'Sauda', ['New Sauda'], 'New Sauda') },
 ];
 
 test.beforeEach(async () => {

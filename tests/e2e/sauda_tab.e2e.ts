@@ -75,7 +75,7 @@ test.describe('Sauda tab', () => {
     await expect(page.getByRole('heading', { name: 'Sauda', level: 1 })).toBeVisible();
 
     await addButton(page).click();
-    await expect(page.getByRole('heading', { name: 'NewSauduScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'New Sauda', level: 1 })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
 
     await standin.booking(5, false);

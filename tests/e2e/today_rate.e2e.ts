@@ -62,7 +62,7 @@ test('role 5: its state, its own plants with the default, the rates by incoterm,
   await expect(bookNow(page)).toBeVisible();
   await standin.booking(5, false);
   await bookNow(page).click();
-  await expect(page.getByRole('heading', { name: 'NewSauduScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'New Sauda', level: 1 })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect.poll(async () => (await requestsTo(BOOKING)).length).toBe(2);
   await expect(bookNow(page)).toHaveCount(0);
@@ -119,7 +119,7 @@ test('role 12: the state first, plants from the national-head address, Book Now 
   await expect.poll(async () => (await requestsTo('api/NationalHead/PlantDepotDetailsByDealer')).length).toBe(1);
   expect(await options(page, 'Sales Organization')).toEqual(['Domestic Edible Oils', 'Institutional Sales']);
   await bookNow(page).click();
-  await expect(page.getByRole('heading', { name: 'NewSauduScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'New Sauda', level: 1 })).toBeVisible();
 });
 
 test('a failed rate load says why and leaves the table empty of old rows', async ({ page }) => {

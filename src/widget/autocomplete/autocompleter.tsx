@@ -16,6 +16,8 @@ export interface CustomAutocompleteProps<T> {
   readonly optionsViewWidth: number;
   /** Takes no input and offers nothing. */
   readonly disabled?: boolean;
+  /** Told each typed or chosen text, after the field has it. */
+  readonly onTextChanged?: (text: string) => void;
 }
 
 export function CustomAutocomplete<T>(props: CustomAutocompleteProps<T>) {
@@ -53,7 +55,10 @@ export function CustomAutocomplete<T>(props: CustomAutocompleteProps<T>) {
       filterOptions={(all) => all}
       getOptionLabel={label}
       inputValue={text}
-      onInputChange={(_event, value) => setText(value)}
+      onInputChange={(_event, value) => {
+        setText(value);
+        props.onTextChanged?.(value);
+      }}
       onChange={(_event, value, reason) => {
         if (reason === 'selectOption') onSelected(value as T);
       }}
