@@ -1,0 +1,91 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { DueDetail, DueForTomorrowList } from '../../../models/due_for_tomorrow_response';
+import { Meta } from '../../../qxcore/model/meta';
+import { session } from '../../../utils/session';
+import { OverDueBloc, UNREADABLE_REPLY, type OverDueService } from './over_due_bloc';
+import { LoadOverallData, LoadOverDueScreen, type OverDueEvent } from './over_due_event';
+import { HideProgressBar, OnFailure, OnLoadSuccess, OnOverallSuccess, ShowProgressBar, type OverDueState } from './over_due_state';
+
+const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
+const dues = { totalBookedValuePendingDue: 1500, overAndPendingDueWithDealerDetails: [{ dealerName: 'Shree Balaji Traders', pendingDue: 1500, referenceNo: 'INV-1', dueDate: '2025-04-06' }] };
+
+interface Row {
+  readonly name: string;
+  readonly role: number;
+  readonly event: OverDueEvent;
+  readonly meta: Meta;
+  readonly calls: readonly string[];
+  readonly states: readonly OverDueState[];
+}
+
+const show = new ShowProgressBar();
+const hide = new HideProgressBar();
+
+const ROWS: readonly Row[] = [
+  {
+    name: 'dues for all distributors',
+    role: 7,
+    event: new LoadOverallData(701, 0, 1),
+    meta: reply(dues),
+    calls: ['getTomorrowDueList(701,0,1)'],
+    states: [show, hide, new OnOverallSuccess(new DueForTomorrowList({ totalBookedValuePendingDue: 1500, overAndPendingDueWithDealerDetails: [new DueDetail({ dealerName: 'Shree Balaji Traders', pendingDue: 1500, referenceNo: 'INV-1', dueDate: '2025-04-06' })] }), 1)],
+  },
+  { name: 'dues of dealer 57', role: 9, event: new LoadOverallData(901, 57, 2), meta: reply({}), calls: ['getTomorrowDueList(701,57,2)'], states: [show, hide, new OnOverallSuccess(new DueForTomorrowList(), 2)] },
+  { name: 'dues answered 409', role: 7, event: new LoadOverallData(701, 0, 2), meta: new Meta(409, 'Conflict'), calls: ['getTomorrowDueList(701,0,2)'], states: [show, hide, new OnOverallSuccess(new DueForTomorrowList(), 2), new OnFailure('Conflict', 2)] },
+  { name: 'dues that do not read: no empty summary', role: 7, event: new LoadOverallData(701, 0, 1), meta: reply({ totalBookedValuePendingDue: '1500' }), calls: ['getTomorrowDueList(701,0,1)'], states: [show, hide, new OnFailure(UNREADABLE_REPLY, 1)] },
+  { name: 'distributors of trader 0', role: 9, event: new LoadOverDueScreen(901, 0), meta: reply([]), calls: ['getDealerByUserIdList(701,0,0,0,[])'], states: [show, hide, new OnLoadSuccess([])] },
+  { name: 'distributors of trader 3', role: 9, event: new LoadOverDueScreen(901, 3), meta: reply([]), calls: ['getDealerByUserIdList(701,0,0,0,[3])'], states: [show, hide, new OnLoadSuccess([])] },
+  { name: 'a dealer asks for no distributors', role: 5, event: new LoadOverDueScreen(501, 0), meta: reply([{ id: 1 }]), calls: [], states: [show, hide, new OnLoadSuccess([])] },
+  { name: 'distributors answered 201', role: 7, event: new LoadOverDueScreen(701, 0), meta: new Meta(201, 'Not allowed'), calls: ['getDealerByUserIdList(701,0,0,0,[])'], states: [show, hide, new OnFailure('Not allowed')] },
+];
+
+function setUp(role: number, meta: (call: number) => Promise<Meta>) {
+  session.update({ sessionUserId: 701, sessionRoleId: role });
+  const calls: string[] = [];
+  const service: OverDueService = {
+    getDealerByUserIdList: (user, so, dc, dv, options) => {
+      calls.push(`getDealerByUserIdList(${user},${so},${dc},${dv},[${(options?.bdoIds ?? []).join(',')}])`);
+      return meta(calls.length);
+    },
+    getTomorrowDueList: (user, dealer, status) => {
+      calls.push(`getTomorrowDueList(${user},${dealer},${status})`);
+      return meta(calls.length);
+    },
+  };
+  const bloc = new OverDueBloc(service);
+  const states: OverDueState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls };
+}
+
+const settle = async (bloc: OverDueBloc) => {
+  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
+
+describe('OverDueBloc', () => {
+  it.each(ROWS)('$name', async ({ role, event, meta, calls, states }) => {
+    const { bloc, states: seen, calls: made } = setUp(role, () => Promise.resolve(meta));
+    bloc.add(event);
+    await settle(bloc);
+    expect(made).toEqual(calls);
+    expect(seen).toEqual(states);
+    expect(seen.map((s) => s.constructor)).toEqual(states.map((s) => s.constructor));
+  });
+
+  it('drops the reply to a load of a status that a newer load of it replaced, not the other status', async () => {
+    const releases: Array<(m: Meta) => void> = [];
+    const { bloc, states } = setUp(7, () => new Promise<Meta>((r) => releases.push(r)));
+    bloc.add(new LoadOverallData(701, 501, 1));
+    bloc.add(new LoadOverallData(701, 501, 2));
+    bloc.add(new LoadOverallData(701, 0, 1));
+    await new Promise((r) => setTimeout(r, 0));
+    releases[2]?.(reply({ totalBookedValuePendingDue: 3 }));
+    releases[1]?.(reply({ totalBookedValueOverDue: 2 }));
+    releases[0]?.(reply({ totalBookedValuePendingDue: 1 }));
+    await settle(bloc);
+    const summaries = states.filter((s): s is OnOverallSuccess => s instanceof OnOverallSuccess);
+    expect(summaries.map((s) => [s.dueStatus, s.response.totalBookedValuePendingDue ?? s.response.totalBookedValueOverDue])).toEqual([[1, 3], [2, 2]]);
+  });
+});
