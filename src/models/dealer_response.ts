@@ -72,3 +72,6 @@ export class DistributorList extends record('DistributorList', {
   roleName: text(),
   dealerLocation: listOf(DealerLocation),
 }) {}
+
+/** How a picker names a distributor: its name, else its code, else its id. */
+export const distributorLabel = (d: DistributorList): string => d.employeeName || d.employeeCode || `Distributor ${d.id ?? ''}`.trim();

@@ -1,5 +1,197 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant } from '../../config/constant';
+import type { CreditLimitExposure } from '../../models/credit_limit_exposure';
+import { distributorLabel, type DistributorList } from '../../models/dealer_response';
+import { useNavigator } from '../../navigation/navigator';
+import { ServiceRepository } from '../../repo/service_repository';
+import { session } from '../../utils/session';
+import { useSessionValue } from '../../utils/session_hook';
+import { CurveBorderBox } from '../../widget/curve_box_outer';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { LongList } from '../../widget/long_list';
+import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
+import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
+import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
+import { CreditLimitExposureBloc, type CreditLimitExposureService } from './bloc/credit_limit_exposure_bloc';
+import { OnFailure, OnLoadCreditLimitExposure, OnLoadSuccess, type CreditLimitExposureState } from './bloc/credit_limit_exposure_state';
+import { creditStep, initialCreditFilter, lakhs, openingCreditEvents, tickedDistributors, type CreditAction, type CreditFilter } from './credit_rules';
 
-export default function CreditLimitExposureScreen({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="CreditLimitExposureScreen" args={args} />;
+// "Credit Limit & Exposure": each dealer's credit limit and exposure, one tab each, for the
+// user's dealers or the ones chosen in the filter.
+
+export default function CreditLimitExposureScreen(_props: { args?: unknown }) {
+  return <CreditLimitExposurePage service={new ServiceRepository()} />;
+}
+
+export function CreditLimitExposurePage({ service }: { service: CreditLimitExposureService }) {
+  const [filter] = useState(() => initialCreditFilter(session.values.sessionRoleId, session.values.sessionUserId));
+  return (
+    <BlocProvider create={() => new CreditLimitExposureBloc(service)} init={(bloc) => openingCreditEvents(filter).forEach((e) => bloc.add(e))}>
+      <CreditLimitExp initial={filter} />
+    </BlocProvider>
+  );
+}
+
+const CARD_HEIGHT = 'calc(100dvh - 96px)';
+const SWIPE = 50;
+
+interface Lists {
+  readonly limits: readonly CreditLimitExposure[];
+  readonly exposures: readonly CreditLimitExposure[];
+  /** The exposure call's failure, shown on its tab in place of the cards. */
+  readonly exposureFailure: string | null;
+}
+
+function CreditLimitExp({ initial }: { initial: CreditFilter }) {
+  const bloc = useBloc(CreditLimitExposureBloc);
+  const navigator = useNavigator();
+  const role = useSessionValue('sessionRoleId');
+  const [tab, setTab] = useState(0);
+  const filterRef = useRef(initial);
+  const [lists, setLists] = useState<Lists>({ limits: [], exposures: [], exposureFailure: null });
+  const progress = useRef<ProgressBarHandler | null>(null);
+  const swipeFrom = useRef<number | null>(null);
+
+  useOverlayFollowsRunning(bloc, progress);
+
+  const apply = (action: CreditAction) => {
+    const step = creditStep(filterRef.current, action);
+    filterRef.current = step.filter;
+    for (const event of step.events) bloc.add(event);
+  };
+
+  // Built once; the entry it preselects on loading reloads nothing.
+  const [traderFilter] = useState(() => <StateTraderFilterWidget withAllOption preferFirstTrader={false} onTraderChanged={(t) => apply({ kind: 'trader', traderId: t.id ?? 0 })} />);
+
+  const listener = (state: CreditLimitExposureState) => {
+    if (state instanceof OnLoadSuccess) {
+      setLists({ limits: state.creditLimitList, exposures: state.creditExposureList, exposureFailure: state.exposureFailure ?? null });
+      if (state.exposureFailure !== undefined) navigator.showSnackBar(state.exposureFailure);
+    } else if (state instanceof OnLoadCreditLimitExposure) apply({ kind: 'distributors', list: state.distributorList });
+    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+  };
+
+  const chooseDistributors = async () => {
+    const filter = filterRef.current;
+    // A distributor without an id cannot be asked for: it is not offered.
+    const offered = filter.distributors.filter((d) => d.id !== undefined);
+    await showMultiSelectDialog<DistributorList>(navigator, {
+      items: offered.map((d) => new MultiSelectItem(d, distributorLabel(d))),
+      initialValue: tickedDistributors(filter),
+      searchable: true,
+      onConfirm: (values) => apply({ kind: 'confirm', dealerIds: values.flatMap((v) => (v.id === undefined ? [] : [v.id])) }),
+    });
+  };
+
+  return (
+    <BlocListener type={CreditLimitExposureBloc} listener={listener}>
+      <Box sx={{ height: '100dvh', position: 'relative', bgcolor: '#f6f6f6', overflow: 'hidden' }}>
+        <Box sx={{ position: 'absolute', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1, height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <CustomAppBar
+            title="Credit Limit & Exposure"
+            showBack
+            actions={
+              role === 5 ? undefined : (
+                <IconButton aria-label="Filter" onClick={() => void chooseDistributors()} sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}>
+                  <Box sx={{ width: 16, height: 16 }}>{Constant.filterIc}</Box>
+                </IconButton>
+              )
+            }
+          />
+          <Box sx={{ p: 1.5 }}>
+            <CurveBorderBox horizontalPadding={8} topPadding={8} shadowColor={Constant.colorGray45} topLeftRadius={25} topRightRadius={5} bottomRightRadius={24} bottomLeftRadius={5} backgroundColor={Constant.colorWhite}>
+              <Box sx={{ height: CARD_HEIGHT, display: 'flex', flexDirection: 'column', gap: 1, pb: 1 }}>
+                {traderFilter}
+                <Tabs
+                  value={tab}
+                  onChange={(_e, next: number) => setTab(next)}
+                  variant="fullWidth"
+                  aria-label="Credit"
+                  sx={{
+                    flexShrink: 0,
+                    '& .MuiTabs-indicator': { height: '100%', borderRadius: '25px 5px 5px 25px', bgcolor: Constant.colorOrange.css, zIndex: 0 },
+                    '& .MuiTab-root': { zIndex: 1, textTransform: 'none', color: Constant.colorBlack.css, fontSize: 14 },
+                    '& .MuiTab-root.Mui-selected': { color: Constant.colorWhite.css },
+                  }}
+                >
+                  <Tab label="Credit Limit" />
+                  <Tab label="Credit Exposure" />
+                </Tabs>
+                <Box
+                  role="tabpanel"
+                  aria-label={tab === 0 ? 'Credit Limit' : 'Credit Exposure'}
+                  onPointerDown={(e) => (swipeFrom.current = e.clientX)}
+                  onPointerUp={(e) => {
+                    const from = swipeFrom.current;
+                    swipeFrom.current = null;
+                    if (from === null) return;
+                    if (e.clientX - from < -SWIPE) setTab(1);
+                    else if (e.clientX - from > SWIPE) setTab(0);
+                  }}
+                  sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
+                >
+                  {tab === 0 ? (
+                    <LongList key="limits" label="Credit limits" items={lists.limits} estimateSize={96} renderItem={(row) => <CreditCard row={row} columns={LIMIT_COLUMNS} withCode={false} />} />
+                  ) : lists.exposureFailure === null ? (
+                    <LongList key="exposures" label="Credit exposures" items={lists.exposures} estimateSize={112} renderItem={(row) => <CreditCard row={row} columns={EXPOSURE_COLUMNS} withCode />} />
+                  ) : (
+                    <Box role="alert" sx={{ p: 2, textAlign: 'center', fontSize: 14 }}>
+                      {lists.exposureFailure}
+                    </Box>
+                  )}
+                </Box>
+              </Box>
+            </CurveBorderBox>
+          </Box>
+        </Box>
+        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+interface Column {
+  readonly label: string;
+  readonly value: (row: CreditLimitExposure) => number | undefined;
+  readonly orange: boolean;
+}
+
+const LIMIT_COLUMNS: readonly Column[] = [
+  { label: 'Credit Limit', value: (r) => r.creditLimit, orange: false },
+  { label: 'Credit Exposure', value: (r) => r.creditExposure, orange: true },
+  { label: 'Available Limit', value: (r) => r.availableCreditLimit, orange: false },
+];
+
+const EXPOSURE_COLUMNS: readonly Column[] = [
+  { label: 'Gross Exposure', value: (r) => r.grossExposure, orange: false },
+  { label: 'Open Exposure', value: (r) => r.openExposure, orange: true },
+  { label: 'Total Payable', value: (r) => r.totalReceivable, orange: true },
+];
+
+function CreditCard({ row, columns, withCode }: { row: CreditLimitExposure; columns: readonly Column[]; withCode: boolean }) {
+  return (
+    <Box sx={{ border: '1px solid #e0e0e0', borderRadius: '20px 5px 5px 5px', my: 0.5, overflow: 'hidden' }}>
+      {/* The header takes taps, as the cards always did; they lead nowhere. */}
+      <ButtonBase component="div" sx={{ display: 'block', width: '100%', textAlign: 'left', bgcolor: '#f3f3f3', px: 1.5, py: 1 }}>
+        <Box sx={{ fontSize: 14, fontWeight: Constant.fontWeight600 }}>{row.dealerName || '-'}</Box>
+        {withCode && <Box sx={{ fontSize: 12, color: Constant.colorLightGray.css }}>{row.dealerCode || '-'}</Box>}
+      </ButtonBase>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, px: 1.5, py: 1 }}>
+        {columns.map((c) => (
+          <Box key={c.label}>
+            <Box sx={{ fontSize: 12, color: Constant.colorLightGray.css, whiteSpace: 'pre-line' }}>{`${c.label}\n(Lacs)`}</Box>
+            <Box sx={{ fontSize: 14, fontWeight: Constant.fontWeight600, color: (c.orange ? Constant.colorOrange : Constant.colorBlack).css }}>{lakhs(c.value(row))}</Box>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
 }

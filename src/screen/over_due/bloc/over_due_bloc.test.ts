@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DueDetail, DueForTomorrowList } from '../../../models/due_for_tomorrow_response';
 import { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
-import { OverDueBloc, UNREADABLE_REPLY, type OverDueService } from './over_due_bloc';
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { OverDueBloc, type OverDueService } from './over_due_bloc';
 import { LoadOverallData, LoadOverDueScreen, type OverDueEvent } from './over_due_event';
 import { HideProgressBar, OnFailure, OnLoadSuccess, OnOverallSuccess, ShowProgressBar, type OverDueState } from './over_due_state';
 

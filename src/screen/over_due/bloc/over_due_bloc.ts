@@ -1,17 +1,15 @@
 import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
 import { DistributorList } from '../../../models/dealer_response';
 import { DueForTomorrowList } from '../../../models/due_for_tomorrow_response';
+import { failureText } from '../../../bloc/reply';
 import { replyResponse } from '../../../qxcore/model/read_error';
-import { DebugLog } from '../../../qxcore/utils/debug_log';
+import { DebugLog, redact, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadOverallData, LoadOverDueScreen, type OverDueEvent } from './over_due_event';
 import { HideProgressBar, InitialOverDueState, OnFailure, OnLoadSuccess, OnOverallSuccess, ShowProgressBar, type OverDueState } from './over_due_state';
 
 export type OverDueService = Pick<ServiceRepository, 'getDealerByUserIdList' | 'getTomorrowDueList'>;
-
-/** What a user reads when a 200 reply does not read as its record; the detail is logged. */
-export const UNREADABLE_REPLY = "The server's reply could not be read";
 
 export class OverDueBloc extends Bloc<OverDueEvent, OverDueState> {
   /** The newest load of each due status: a reply to an older one is dropped. */
@@ -34,20 +32,19 @@ export class OverDueBloc extends Bloc<OverDueEvent, OverDueState> {
     }
     try {
       const meta = await this.service.getDealerByUserIdList(session.values.sessionUserId, 0, 0, 0, { bdoIds: event.bdoId >= 1 ? [event.bdoId] : [] });
-      DebugLog.log(() => `Dealer ${meta.statusMsg}`);
+      DebugLog.log(() => `Dealer ${redactText(meta.statusMsg)}`);
       DebugLog.log(() => `Dealer ${meta.statusCode}`);
       if (meta.statusCode !== 200) {
         emit(new HideProgressBar());
-        emit(new OnFailure(meta.statusMsg));
+        emit(new OnFailure(failureText(meta)));
         return;
       }
       const list = DistributorList.listFromJson(replyResponse(meta.statusMsg));
       emit(new HideProgressBar());
       emit(new OnLoadSuccess(list));
     } catch (error) {
-      DebugLog.log(() => `Dealer: ${error instanceof Error ? error.message : String(error)}`);
       emit(new HideProgressBar());
-      emit(new OnFailure(UNREADABLE_REPLY));
+      emit(new OnFailure(failureText(error, 'Dealer')));
     }
   };
 
@@ -58,21 +55,20 @@ export class OverDueBloc extends Bloc<OverDueEvent, OverDueState> {
     try {
       const meta = await this.service.getTomorrowDueList(session.values.sessionUserId, event.dealerId, event.dueStatus);
       if (this.latest.get(event.dueStatus) !== load) return;
-      DebugLog.log(() => `${meta.statusMsg} ${meta.statusCode}`);
+      DebugLog.log(() => `${redactText(meta.statusMsg)} ${meta.statusCode}`);
       if (meta.statusCode !== 200) {
         emit(new HideProgressBar());
         emit(new OnOverallSuccess(new DueForTomorrowList(), event.dueStatus));
-        emit(new OnFailure(meta.statusMsg, event.dueStatus));
+        emit(new OnFailure(failureText(meta), event.dueStatus));
         return;
       }
       emit(new HideProgressBar());
       const record = DueForTomorrowList.fromJson(replyResponse(meta.statusMsg));
-      DebugLog.log(() => ` res:${JSON.stringify(record.toJson())}`);
+      DebugLog.log(() => ` res:${JSON.stringify(redact(record.toJson()))}`);
       emit(new OnOverallSuccess(record, event.dueStatus));
     } catch (error) {
-      DebugLog.log(() => `dues: ${error instanceof Error ? error.message : String(error)}`);
       emit(new HideProgressBar());
-      emit(new OnFailure(UNREADABLE_REPLY, event.dueStatus));
+      emit(new OnFailure(failureText(error, 'dues'), event.dueStatus));
     }
   };
 }

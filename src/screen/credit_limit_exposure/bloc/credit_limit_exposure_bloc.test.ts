@@ -1,0 +1,128 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { CreditLimitExposure } from '../../../models/credit_limit_exposure';
+import { DistributorList } from '../../../models/dealer_response';
+import { Meta } from '../../../qxcore/model/meta';
+import { session } from '../../../utils/session';
+import { CreditLimitExposureBloc, type CreditLimitExposureService } from './credit_limit_exposure_bloc';
+import { LoadCreditLimitExposureList, LoadCreditLimitExposureSalesScreen, type CreditLimitExposureEvent } from './credit_limit_exposure_event';
+import { HideProgressBar, OnFailure, OnLoadCreditLimitExposure, OnLoadSuccess, ShowProgressBar, type CreditLimitExposureState } from './credit_limit_exposure_state';
+
+const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
+const limit = { dealerName: 'Shree Balaji Traders', dealerCode: '100501', creditLimit: 12.5, creditExposure: -2, availableCreditLimit: 0 };
+const exposure = { dealerName: 'Shree Balaji Traders', dealerCode: '100501', grossExposure: 4, openExposure: 1.25, totalReceivable: 3 };
+
+interface Row {
+  readonly name: string;
+  readonly event: CreditLimitExposureEvent;
+  /** The replies, call by call. */
+  readonly replies: readonly Meta[];
+  readonly calls: readonly string[];
+  readonly states: readonly CreditLimitExposureState[];
+}
+
+const show = new ShowProgressBar();
+const hide = new HideProgressBar();
+
+const ROWS: readonly Row[] = [
+  {
+    name: 'no dealers chosen: both calls, limits then exposures',
+    event: new LoadCreditLimitExposureSalesScreen(701, [], []),
+    replies: [reply([limit]), reply([exposure])],
+    calls: ['credit([],[],1)', 'credit([],[],2)'],
+    states: [show, hide, new OnLoadSuccess([new CreditLimitExposure(limit)], [new CreditLimitExposure(exposure)])],
+  },
+  {
+    name: 'first 200, second 408: the limits and the exposure tab\'s failure',
+    event: new LoadCreditLimitExposureSalesScreen(901, [701], [501, 502]),
+    replies: [reply([limit]), new Meta(408, 'Connection Timeout!')],
+    calls: ['credit([701],[501,502],1)', 'credit([701],[501,502],2)'],
+    states: [show, hide, new OnLoadSuccess([new CreditLimitExposure(limit)], [], 'Connection Timeout!')],
+  },
+  {
+    name: 'first 102, second 200: both made, the first one\'s failure',
+    event: new LoadCreditLimitExposureSalesScreen(701, [701], []),
+    replies: [new Meta(102, 'Please check your network connection'), reply([exposure])],
+    calls: ['credit([701],[],1)', 'credit([701],[],2)'],
+    states: [show, hide, new OnFailure('Please check your network connection')],
+  },
+  {
+    name: 'an empty list is a success',
+    event: new LoadCreditLimitExposureSalesScreen(501, [], [501]),
+    replies: [reply([]), reply([])],
+    calls: ['credit([],[501],1)', 'credit([],[501],2)'],
+    states: [show, hide, new OnLoadSuccess([], [])],
+  },
+  {
+    name: 'a text where a real is read',
+    event: new LoadCreditLimitExposureSalesScreen(701, [701], []),
+    replies: [reply([{ ...limit, creditLimit: '12.5' }])],
+    calls: ['credit([701],[],1)'],
+    states: [show, hide, new OnFailure(UNREADABLE_REPLY)],
+  },
+  {
+    name: 'the distributors of the whole scope',
+    event: new LoadCreditLimitExposureList(701),
+    replies: [reply([{ id: 501, employeeName: 'Shree Balaji Traders' }])],
+    calls: ['dealers(701,[])'],
+    states: [show, hide, new OnLoadCreditLimitExposure([new DistributorList({ id: 501, employeeName: 'Shree Balaji Traders' })])],
+  },
+  { name: 'the distributors of a trader', event: new LoadCreditLimitExposureList(901, [701]), replies: [reply([])], calls: ['dealers(701,[701])'], states: [show, hide, new OnLoadCreditLimitExposure([])] },
+  { name: 'the distributors answered 500', event: new LoadCreditLimitExposureList(701), replies: [new Meta(500, '<html>oops</html>')], calls: ['dealers(701,[])'], states: [show, hide, new OnFailure('Internal Server Error')] },
+];
+
+function setUp(reply: (call: number) => Promise<Meta>) {
+  session.update({ sessionUserId: 701, sessionRoleId: 7 });
+  const calls: string[] = [];
+  const service: CreditLimitExposureService = {
+    getCreditLimitExposure: (bdoIds, dealerIds, creditId) => {
+      calls.push(`credit([${bdoIds.join(',')}],[${dealerIds.join(',')}],${creditId})`);
+      return reply(calls.length - 1);
+    },
+    getDealerByUserIdList: (user, _so, _dc, _dv, options) => {
+      calls.push(`dealers(${user},[${(options?.bdoIds ?? []).join(',')}])`);
+      return reply(calls.length - 1);
+    },
+  };
+  const bloc = new CreditLimitExposureBloc(service);
+  const states: CreditLimitExposureState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls };
+}
+
+const settle = async (bloc: CreditLimitExposureBloc) => {
+  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
+
+describe('CreditLimitExposureBloc', () => {
+  it.each(ROWS)('$name', async ({ event, replies, calls, states }) => {
+    const { bloc, states: seen, calls: made } = setUp((i) => Promise.resolve(replies[i] ?? reply([])));
+    bloc.add(event);
+    await settle(bloc);
+    expect(made).toEqual(calls);
+    expect(seen).toEqual(states);
+    expect(seen.map((s) => s.constructor)).toEqual(states.map((s) => s.constructor));
+  });
+
+  it('drops the lists of a load that a newer filter replaced', async () => {
+    const releases: Array<(m: Meta) => void> = [];
+    const { bloc, states } = setUp(() => new Promise<Meta>((r) => releases.push(r)));
+    bloc.add(new LoadCreditLimitExposureSalesScreen(701, [701], []));
+    bloc.add(new LoadCreditLimitExposureSalesScreen(701, [701], [502]));
+    await settle(bloc);
+    const settleOne = async (i: number, rows: unknown[]) => {
+      releases[i]?.(reply(rows));
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    // The newer load's two calls answer first, then the older one's.
+    await settleOne(1, [{ dealerName: 'new' }]);
+    await settleOne(2, []);
+    await settleOne(0, [{ dealerName: 'old' }]);
+    await settleOne(3, []);
+    await settle(bloc);
+    const shown = states.filter((s): s is OnLoadSuccess => s instanceof OnLoadSuccess);
+    expect(shown.map((s) => s.creditLimitList.map((r) => r.dealerName))).toEqual([['new']]);
+  });
+});
