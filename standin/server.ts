@@ -12,6 +12,7 @@ import { resetLiftingStore } from './data/lifting_store';
 import { trackingStatus } from './data/tracking_data';
 import { resetSaudaStore, setBooking } from './data/sauda_store';
 import { financeData } from './data/finance_data';
+import { duesAndCredit } from './data/dues_and_credit';
 import { statementQuota } from './data/statement_quota';
 import { ALL_ROUTES } from './routes/all_routes';
 import { resetSaudaApprovals } from './data/sauda_approval_data';
@@ -365,6 +366,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       resetSaudaExtensions();
       resetLimitRequests();
       financeData.setWide(false);
+      duesAndCredit.reset();
       statementQuota.reset();
       return sendJson(res, 200, { status: 'ok' });
     }
@@ -378,6 +380,11 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     if (action === 'finance' && req.method === 'POST') {
       const { wide } = JSON.parse(raw.toString('utf8')) as { wide?: unknown };
       financeData.setWide(wide === true);
+      return sendJson(res, 200, { status: 'ok' });
+    }
+    // One due status or credit list answers an error: {"dueStatus": 2} or {"creditId": 2}.
+    if (action === 'finance-fail' && req.method === 'POST') {
+      duesAndCredit.fail(JSON.parse(raw.toString('utf8')) as { dueStatus?: number; creditId?: number });
       return sendJson(res, 200, { status: 'ok' });
     }
     // Opens or closes contract booking for one role: {"roleId": 5, "open": false}.
