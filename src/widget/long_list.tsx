@@ -23,6 +23,8 @@ export interface LongListProps<T> {
    * no row that stays in view): pass here whatever else `renderItem` reads.
    */
   readonly rowDeps?: unknown;
+  /** Rows that hold nothing to tab to: the scroll area itself takes the focus, for keyboards. */
+  readonly focusable?: boolean;
 }
 
 interface RowProps {
@@ -41,7 +43,7 @@ const Row = memo(
 
 const OVERSCAN = 6;
 
-export function LongList<T>({ label, items, renderItem, itemKey, estimateSize = 56, empty, rowDeps }: LongListProps<T>) {
+export function LongList<T>({ label, items, renderItem, itemKey, estimateSize = 56, empty, rowDeps, focusable = false }: LongListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const offset = useRef(0);
 
@@ -93,7 +95,7 @@ export function LongList<T>({ label, items, renderItem, itemKey, estimateSize = 
   const rows = virtualizer.getVirtualItems();
   // The scroll area is the list, as in the multi-select dialog, so a bench finds both alike.
   return (
-    <Box ref={scrollRef} role="list" aria-label={label} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <Box ref={scrollRef} role="list" aria-label={label} tabIndex={focusable ? 0 : undefined} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
       {items.length === 0 && empty}
       <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {rows.map((row) => (

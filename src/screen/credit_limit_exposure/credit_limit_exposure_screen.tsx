@@ -143,7 +143,7 @@ function CreditLimitExp({ initial }: { initial: CreditFilter }) {
                   ) : lists.exposureFailure === null ? (
                     <LongList key="exposures" label="Credit exposures" items={lists.exposures} estimateSize={112} renderItem={(row) => <CreditCard row={row} columns={EXPOSURE_COLUMNS} withCode />} />
                   ) : (
-                    <Box role="alert" sx={{ p: 2, textAlign: 'center', fontSize: 14 }}>
+                    <Box role="status" sx={{ p: 2, textAlign: 'center', fontSize: 14 }}>
                       {lists.exposureFailure}
                     </Box>
                   )}

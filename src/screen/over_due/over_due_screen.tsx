@@ -137,7 +137,6 @@ function OverDue() {
               <Tabs
                 value={tab}
                 onChange={(_e, next: number) => changeTab(next)}
-                variant="scrollable"
                 aria-label="Dues"
                 sx={{
                   minHeight: 70,
@@ -192,12 +191,13 @@ function OverDue() {
                       label={`${TABS[tab]?.label ?? ''} rows`}
                       items={shown.summary.dueDetail ?? []}
                       estimateSize={showsSecondLine(role) ? 84 : 48}
+                      focusable
                       rowDeps={`${role}-${status}`}
                       renderItem={(row) => <DueRow row={row} amount={status === PENDING_DUE ? row.pendingDue : row.overDue} secondLine={showsSecondLine(role)} />}
                     />
                   </>
                 ) : (
-                  <Box role="alert" sx={{ p: 2, textAlign: 'center', color: Constant.colorBlack.css, fontSize: 14 }}>
+                  <Box role="status" sx={{ p: 2, textAlign: 'center', color: Constant.colorBlack.css, fontSize: 14 }}>
                     {shown.failure}
                   </Box>
                 )}
