@@ -55,6 +55,8 @@ export default tseslint.config(
         { type: 'homebloc', pattern: 'src/screen/homebloc' },
         // The pending-contract holder serves the Sauda tab, the pending lists and the discounts.
         { type: 'pendingsaudabloc', pattern: 'src/screen/pending_sauda/bloc' },
+        // The holder and view behind the three quantity lists of the allocation screens.
+        { type: 'quantitylist', pattern: 'src/screen/quantity_list' },
         { type: 'screen', pattern: 'src/screen/*', capture: ['feature'] },
         { type: 'app', pattern: 'src/*', capture: ['area'] },
       ],

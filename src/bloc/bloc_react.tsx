@@ -15,7 +15,7 @@ import type { Bloc } from './bloc';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- holders of any event and state type
 type AnyBloc = Bloc<any, any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class of any constructor arity
-type BlocClass<B> = abstract new (...args: any[]) => B;
+export type BlocClass<B> = abstract new (...args: any[]) => B;
 type StateOf<B> = B extends Bloc<infer _E, infer S> ? S : never;
 
 const BlocScope = createContext<ReadonlyMap<BlocClass<AnyBloc>, AnyBloc>>(new Map());

@@ -33,6 +33,8 @@ export interface CommonTextFormFieldProps {
   readonly dropDownArrow?: boolean;
   readonly calendar?: boolean;
   readonly greyed: boolean;
+  /** The input's name for a field drawn without a label. */
+  readonly ariaLabel?: string;
 }
 
 const ARROW_DOWN = 'M7 10l5 5 5-5z';
@@ -65,6 +67,7 @@ export function CommonTextFormField(props: CommonTextFormFieldProps) {
       slotProps={{
         htmlInput: {
           inputMode: inputModeOf(props.keyboardType),
+          ...(props.ariaLabel === undefined ? {} : { 'aria-label': props.ariaLabel }),
           // No focus either: the tap goes to the page's tap area and nothing here lights up.
           ...(enabled ? {} : { readOnly: true, tabIndex: -1, 'aria-disabled': true, onMouseDown: (e: MouseEvent) => e.preventDefault() }),
         },

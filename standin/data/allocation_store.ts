@@ -1,5 +1,6 @@
 import { demoRecords } from './demo_records';
-import { reachableIds } from './demo_users';
+import { DEMO_HIERARCHY, demoUser, reachableIds } from './demo_users';
+import { daysBefore, runDay } from './sauda_store';
 
 // Specialty-fat allocations: what each user handed on to those below, and the assigned limits
 // those employees hold because of it. Per run; a control reset seeds it again.
@@ -21,11 +22,35 @@ interface Allocation {
   validTo: string;
 }
 
+/** A limit a user holds: handed down by an allocation, a quantity limit, or a holder above. */
 interface Assigned {
+  id: number;
+  /** The allocation it came from (its update moves the limit), or 0. */
   allocationId: number;
-  employeeId: number;
+  holderId: number;
+  salesOrganizationId: number;
+  distributionChannelId: number;
+  verticleId: number;
+  oilTypeId: number;
+  skuId: number | null;
   quantityLimit: number;
   remainingQuantity: number;
+  /** Whom the holder passed part of it on to, in order. */
+  customerIds: number[];
+  validFrom: string;
+  validTo: string;
+}
+
+/** A request for more quantity against an assigned limit. 1 pending, 9 passed up, 2 approved, 3 rejected. */
+export interface QuantityRequest {
+  id: number;
+  requesterId: number;
+  limitId: number;
+  quantity: number;
+  statusId: number;
+  /** The manager whose turn it is (the requester's manager at 1, the next one up at 9). */
+  turnOf: number | null;
+  createdAt: string;
 }
 
 const seed = (): Allocation[] => [
@@ -36,14 +61,52 @@ const seed = (): Allocation[] => [
   { id: 55, ownerId: 901, salesOrganizationId: 2, distributionChannelId: 20, verticleId: 103, oilTypeId: 7, customerIds: [701, 702], idsAsText: false, quantityLimit: 20, validFrom: '2025-04-01T00:00:00', validTo: '2025-06-30T00:00:00' },
 ];
 
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** The first day of the run's month moved by `months`, or its last day with `end`, as the back end writes it. */
+function monthDay(months: number, end = false): string {
+  const [y, m] = runDay().split('-').map(Number) as [number, number];
+  const date = new Date(Date.UTC(y, m - 1 + months + (end ? 1 : 0), end ? 0 : 1));
+  return `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}T00:00:00`;
+}
+
+/** What the national head's quantity limits and allocation 55 left with the users below. */
+function seedAssigned(): Assigned[] {
+  const from = monthDay(0);
+  const to = monthDay(2, true);
+  const specialty = { salesOrganizationId: 2, distributionChannelId: 20, verticleId: 103 };
+  return [
+    { id: 201, allocationId: 0, holderId: 901, ...specialty, oilTypeId: 7, skuId: 2701, quantityLimit: 10, remainingQuantity: 10, customerIds: [], validFrom: from, validTo: to },
+    { id: 202, allocationId: 0, holderId: 901, ...specialty, oilTypeId: 6, skuId: 2601, quantityLimit: 2.3, remainingQuantity: 0.3, customerIds: [703], validFrom: from, validTo: to },
+    { id: 203, allocationId: 0, holderId: 901, ...specialty, oilTypeId: 6, skuId: 2602, quantityLimit: 20, remainingQuantity: 8, customerIds: [701, 702], validFrom: from, validTo: monthDay(5, true) },
+    { id: 204, allocationId: 55, holderId: 701, ...specialty, oilTypeId: 7, skuId: 2701, quantityLimit: 20, remainingQuantity: 20, customerIds: [], validFrom: '2025-04-01T00:00:00', validTo: '2025-06-30T00:00:00' },
+    { id: 205, allocationId: 55, holderId: 702, ...specialty, oilTypeId: 7, skuId: 2701, quantityLimit: 20, remainingQuantity: 20, customerIds: [], validFrom: '2025-04-01T00:00:00', validTo: '2025-06-30T00:00:00' },
+    { id: 206, allocationId: 0, holderId: 703, ...specialty, oilTypeId: 6, skuId: 2601, quantityLimit: 2, remainingQuantity: 2, customerIds: [], validFrom: from, validTo: to },
+  ];
+}
+
+/** The officer's requests: one waiting for the zonal head, one passed up to the national head. */
+function seedRequests(): QuantityRequest[] {
+  return [
+    { id: 81, requesterId: 701, limitId: 204, quantity: 5, statusId: 1, turnOf: 901, createdAt: `${daysBefore(2)}T09:30:00` },
+    { id: 82, requesterId: 701, limitId: 204, quantity: 7.5, statusId: 9, turnOf: 1201, createdAt: `${daysBefore(5)}T16:05:00` },
+  ];
+}
+
 let allocations: Allocation[] = [];
 let assigned: Assigned[] = [];
+let requests: QuantityRequest[] = [];
 let nextId = 61;
+let nextAssigned = 231;
+let nextRequest = 91;
 
 export function resetAllocationStore(): void {
   allocations = seed();
-  assigned = allocations.flatMap((a) => a.customerIds.map((employeeId) => ({ allocationId: a.id, employeeId, quantityLimit: a.quantityLimit, remainingQuantity: a.quantityLimit })));
+  assigned = seedAssigned();
+  requests = seedRequests();
   nextId = 61;
+  nextAssigned = 231;
+  nextRequest = 91;
 }
 resetAllocationStore();
 
@@ -54,16 +117,30 @@ function employeeName(ownerId: number, id: number): string {
   return String(nameOf(offered, id, 'employeeName') ?? id);
 }
 
-function rowOf(a: Allocation): Json {
+const personName = (id: number): string | null => demoUser(id)?.name ?? (String(nameOf(demoRecords.zonalEmployees(managerOf(id) ?? 0), id, 'employeeName') ?? '') || null);
+
+function managerOf(userId: number): number | null {
+  return DEMO_HIERARCHY.find((u) => u.userId === userId)?.reportsTo ?? null;
+}
+
+function lookupNames(a: { salesOrganizationId: number; distributionChannelId: number; verticleId: number; oilTypeId: number }): Json {
   const oil = demoRecords.oilTypes(0).find((o) => o.id === a.oilTypeId);
+  return {
+    salesOrganizationName: nameOf(demoRecords.salesOrganizations(), a.salesOrganizationId, 'salesOrganizationName'),
+    distributionChannelName: nameOf(demoRecords.distributionChannels(a.salesOrganizationId), a.distributionChannelId, 'distributionChannelName'),
+    divisionName: nameOf(demoRecords.verticals(a.distributionChannelId), a.verticleId, 'name'),
+    oilTypeName: oil?.name ?? null,
+  };
+}
+
+function rowOf(a: Allocation): Json {
   return {
     id: a.id,
     salesOrganizationId: a.salesOrganizationId,
-    salesOrganizationName: nameOf(demoRecords.salesOrganizations(), a.salesOrganizationId, 'salesOrganizationName'),
+    ...lookupNames(a),
     distributionChannelId: a.distributionChannelId,
     verticleId: a.verticleId,
     oilTypeId: a.oilTypeId,
-    oilTypeName: oil?.name ?? null,
     customerId: a.idsAsText ? a.customerIds.join(',') : [...a.customerIds],
     customerName: a.customerIds.map((id) => employeeName(a.ownerId, id)).join(', '),
     quantityLimit: a.quantityLimit,
@@ -75,11 +152,41 @@ function rowOf(a: Allocation): Json {
   };
 }
 
-/** "yyyy-MM-dd HH:mm:ss.SSS" to the back end's "yyyy-MM-ddT00:00:00"; null when it does not read. */
-function serverDay(text: unknown): string | null {
-  const match = typeof text === 'string' ? /^(\d{4}-\d{2}-\d{2}) \d{2}:\d{2}:\d{2}\.\d{3}$/.exec(text) : null;
-  return match ? `${match[1]}T00:00:00` : null;
+function assignedRow(x: Assigned): Json {
+  const sku = x.skuId === null ? undefined : demoRecords.skusOfOilType(x.oilTypeId).find((k) => k.skuId === x.skuId);
+  return {
+    id: x.id,
+    ...lookupNames(x),
+    salesOrganizationId: x.salesOrganizationId,
+    distributionChannelId: x.distributionChannelId,
+    verticleId: x.verticleId,
+    oilTypeId: x.oilTypeId,
+    skuId: x.skuId,
+    skuName: sku?.skuName ?? null,
+    // The back end leaves it out until part of the limit has been passed on.
+    ...(x.customerIds.length > 0 ? { customerId: x.customerIds.join(','), customerName: x.customerIds.map((id) => employeeName(x.holderId, id)).join(', ') } : {}),
+    quantityLimit: x.quantityLimit,
+    actualDiscount: x.quantityLimit,
+    remainingQuantity: x.remainingQuantity,
+    loginUserId: x.holderId,
+    employeeId: x.holderId,
+    employeeName: personName(x.holderId),
+    isActive: true,
+    validFrom: x.validFrom,
+    validTo: x.validTo,
+  };
 }
+
+/** "yyyy-MM-dd HH:mm:ss.SSS" to its day "yyyy-MM-dd"; null when it does not read. */
+function dayOf(text: unknown): string | null {
+  const match = typeof text === 'string' ? /^(\d{4}-\d{2}-\d{2}) \d{2}:\d{2}:\d{2}\.\d{3}$/.exec(text) : null;
+  return match ? (match[1] as string) : null;
+}
+
+/** Quantities are checked in kilograms, so 3 x 0.1 fits into 0.3. */
+const kg = (tonnes: number): number => Math.round(tonnes * 1000);
+
+const STATUS_TEXT: Record<number, string> = { 1: 'Pending', 9: 'Request for Approval', 2: 'Approved', 3: 'Rejected' };
 
 export const allocationStore = {
   listOf: (ownerId: number): Json[] => allocations.filter((a) => a.ownerId === ownerId).map(rowOf),
@@ -91,10 +198,110 @@ export const allocationStore = {
   },
 
   /** The assigned limits an employee holds. */
-  assignedTo: (employeeId: number): Json[] =>
-    assigned
-      .filter((x) => x.employeeId === employeeId)
-      .map((x) => ({ ...rowOf(allocations.find((a) => a.id === x.allocationId) as Allocation), quantityLimit: x.quantityLimit, actualDiscount: x.quantityLimit, remainingQuantity: x.remainingQuantity, employeeId })),
+  assignedTo: (employeeId: number): Json[] => assigned.filter((x) => x.holderId === employeeId).map(assignedRow),
+
+  /** One of the caller's assigned limits, or undefined. */
+  assignedById: (holderId: number, id: number): Json | undefined => {
+    const found = assigned.find((x) => x.id === id && x.holderId === holderId);
+    return found ? assignedRow(found) : undefined;
+  },
+
+  /** Passes part of an assigned limit on to employees below; a text is the refusal. */
+  assign(holderId: number, body: Json): string | null {
+    const limit = assigned.find((x) => x.id === body.id && x.holderId === holderId);
+    if (!limit) return 'Assigned quantity not found';
+    const ids = Array.isArray(body.customerId) ? body.customerId : null;
+    if (ids === null || ids.length === 0 || !ids.every((v) => Number.isInteger(v)) || new Set(ids).size !== ids.length) return 'Select at least one employee';
+    const below = reachableIds(holderId);
+    if (ids.some((v) => v === holderId || !below.has(v as number))) return 'Not allowed to act for this customerId';
+    const quantity = body.quantityLimit;
+    if (typeof quantity !== 'number' || !(quantity > 0) || body.empActualDiscount !== quantity) return 'Quantity must be above 0';
+    if (kg(quantity) * ids.length > kg(limit.remainingQuantity)) return 'You entered more then Remaining Quantity (MT).';
+    const from = dayOf(body.empValidFrom);
+    const to = dayOf(body.empValidTo);
+    const first = limit.validFrom.slice(0, 10);
+    const last = limit.validTo.slice(0, 10);
+    if (from === null || to === null || from > to || from < first || to > last) return 'Invalid validity dates';
+    limit.remainingQuantity = (kg(limit.remainingQuantity) - kg(quantity) * ids.length) / 1000;
+    for (const employeeId of ids as number[]) {
+      if (!limit.customerIds.includes(employeeId)) limit.customerIds.push(employeeId);
+      assigned.push({ ...limit, id: nextAssigned++, allocationId: 0, holderId: employeeId, quantityLimit: quantity, remainingQuantity: quantity, customerIds: [], validFrom: `${from}T00:00:00`, validTo: `${to}T00:00:00` });
+    }
+    return null;
+  },
+
+  /** A request for more quantity against one of the caller's limits; a text is the refusal, a number its id. */
+  request(requesterId: number, body: Json): number | string {
+    const limit = assigned.find((x) => x.id === body.specialtyFatQuantityLimitId && x.holderId === requesterId);
+    if (!limit) return 'Assigned quantity not found';
+    const quantity = body.quantity;
+    if (typeof quantity !== 'number' || !(quantity > 0)) return 'Quantity must be above 0';
+    if (body.statusId !== 0) return 'A new request has the status 0';
+    const manager = managerOf(requesterId);
+    if (manager === null) return 'Nobody above decides this request';
+    const made: QuantityRequest = { id: nextRequest++, requesterId, limitId: limit.id, quantity, statusId: 1, turnOf: manager, createdAt: `${runDay()}T10:00:00` };
+    requests.push(made);
+    return made.id;
+  },
+
+  /** The requests a user sees: their own, and those of the people below them. */
+  requestsFor(viewerId: number): Json[] {
+    const below = reachableIds(viewerId);
+    return requests
+      .filter((r) => below.has(r.requesterId))
+      .map((r) => {
+        const limit = assigned.find((x) => x.id === r.limitId);
+        const decides = r.turnOf === viewerId && (r.statusId === 1 || r.statusId === 9);
+        return {
+          ...(limit ? assignedRow(limit) : {}),
+          id: r.id,
+          employeeId: r.requesterId,
+          employeeName: personName(r.requesterId),
+          quantity: r.quantity,
+          statusId: r.statusId,
+          status: STATUS_TEXT[r.statusId] ?? null,
+          isRequestedUser: !decides,
+          // Entered by the back office, a request carries its clerk's name instead of the time.
+          createdBy: r.id === 82 ? 'Tarun Shah' : r.createdAt,
+        };
+      });
+  },
+
+  /** A decision by the manager whose turn it is; a text is the refusal. */
+  decide(callerId: number, body: Json): string | null {
+    const callerRole = demoUser(callerId)?.roleId;
+    const ids = Array.isArray(body.quantityRequestIds) ? body.quantityRequestIds : [];
+    const chosen = requests.filter((r) => ids.includes(r.id));
+    if (chosen.length === 0 || chosen.length !== ids.length) return 'Request not found';
+    if (body.roleId !== callerRole) return 'Not allowed to act for this roleId';
+    if (chosen.some((r) => r.turnOf !== callerId || (r.statusId !== 1 && r.statusId !== 9))) return 'This request is not yours to decide';
+    const status = body.statusId;
+    const update = body.updateQuantity;
+    for (const r of chosen) {
+      if (status === 2) {
+        const quantity = callerRole === 9 || callerRole === 12 ? update : r.quantity;
+        if (typeof quantity !== 'number' || !(quantity > 0)) return 'Quantity must be above 0';
+        const limit = assigned.find((x) => x.id === r.limitId);
+        if (limit) {
+          limit.quantityLimit = (kg(limit.quantityLimit) + kg(quantity)) / 1000;
+          limit.remainingQuantity = (kg(limit.remainingQuantity) + kg(quantity)) / 1000;
+        }
+        r.quantity = quantity;
+        r.statusId = 2;
+        r.turnOf = null;
+      } else if (status === 3) {
+        r.statusId = 3;
+        r.turnOf = null;
+      } else if (status === 9) {
+        const up = managerOf(callerId);
+        if (up === null) return 'Nobody above to pass this request to';
+        if (typeof update === 'number' && update > 0 && (callerRole === 9 || callerRole === 12)) r.quantity = update;
+        r.statusId = 9;
+        r.turnOf = up;
+      } else return 'Unknown status';
+    }
+    return null;
+  },
 
   /** Saves an allocation body; a text is the refusal's message, a number the record's id. */
   save(ownerId: number, body: Json, update: boolean): number | string {
@@ -104,9 +311,11 @@ export const allocationStore = {
     if (ids.some((v) => v === ownerId || !below.has(v as number))) return 'Not allowed to act for this customerId';
     const quantity = body.quantityLimit;
     if (typeof quantity !== 'number' || !(quantity > 0)) return 'Quantity must be above 0';
-    const validFrom = serverDay(body.validFrom);
-    const validTo = serverDay(body.validTo);
-    if (validFrom === null || validTo === null || validFrom > validTo) return 'Invalid validity dates';
+    const fromDay = dayOf(body.validFrom);
+    const toDay = dayOf(body.validTo);
+    if (fromDay === null || toDay === null || fromDay > toDay) return 'Invalid validity dates';
+    const validFrom = `${fromDay}T00:00:00`;
+    const validTo = `${toDay}T00:00:00`;
     if (update) {
       const found = allocations.find((a) => a.id === body.id && a.ownerId === ownerId);
       if (!found) return 'Allocation not found';
@@ -134,7 +343,9 @@ export const allocationStore = {
       validTo,
     };
     allocations.push(made);
-    for (const employeeId of made.customerIds) assigned.push({ allocationId: made.id, employeeId, quantityLimit: quantity, remainingQuantity: quantity });
+    for (const holderId of made.customerIds) {
+      assigned.push({ id: nextAssigned++, allocationId: made.id, holderId, salesOrganizationId: made.salesOrganizationId, distributionChannelId: made.distributionChannelId, verticleId: made.verticleId, oilTypeId: made.oilTypeId, skuId: null, quantityLimit: quantity, remainingQuantity: quantity, customerIds: [], validFrom, validTo });
+    }
     return made.id;
   },
 };

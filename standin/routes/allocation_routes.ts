@@ -59,12 +59,16 @@ export const allocationRoutes: readonly ApiRoute[] = [
       return row ? ok(row) : fail('Not allowed to act for this allocation', 'E403');
     },
   },
-  post(`api/pricing/specialityfat/assigneddiscount/list${L}`, (_b, call) => {
-    const rows = allocationStore.assignedTo(call.caller?.userId ?? 0);
-    return rows.length > 0 ? rows : [{ ...limit(52), actualDiscount: 30.0, employeeId: 701, employeeName: 'Priya Nair' }];
-  }),
-  post(`api/pricing/specialityfat/assigneddiscount/id${L}`, (b) => ({ ...limit(num(b, 'Id')), actualDiscount: 30.0 })),
-  post(`api/pricing/specialityfat/assigneddiscount/employee${L}`, () => 'Quantity assigned', { roles: STAFF }),
+  post(`api/pricing/specialityfat/assigneddiscount/list${L}`, (_b, call) => allocationStore.assignedTo(call.caller?.userId ?? 0)),
+  post(`api/pricing/specialityfat/assigneddiscount/id${L}`, (b, call) => allocationStore.assignedById(call.caller?.userId ?? 0, num(b, 'Id')) ?? refuse('Not allowed to act for this assigned quantity', 'E403')),
+  post(
+    `api/pricing/specialityfat/assigneddiscount/employee${L}`,
+    (b, call) => {
+      const refused = allocationStore.assign(call.caller?.userId ?? 0, b);
+      return refused === null ? 'Quantity assigned' : refuse(refused);
+    },
+    { roles: STAFF },
+  ),
 
   ...postEach(
     [`api/NationalHead/specialityfat/quantitylimit/request${L}`, `api/MobileApproval/specialityfat/quantitylimit/request${L}`],
@@ -80,9 +84,19 @@ export const allocationRoutes: readonly ApiRoute[] = [
     ],
     () => [{ ...limit(53), quantity: 5.0, statusId: 1, status: 'Pending', createdBy: '2025-04-05T09:30:00 Priya Nair' }],
   ),
-  post(`api/pricing/specialtyfat/quantityrequest/add${L}`, () => nextQuantityRequest++),
-  post('api/pricing/mobile/quantityrequest/list', () => [{ ...limit(54), quantity: 5.0, statusId: 1, status: 'Pending' }]),
-  post(`api/pricing/specialtyfat/quantitylimit/update${L}`, () => 'Status updated', { roles: STAFF }),
+  post(`api/pricing/specialtyfat/quantityrequest/add${L}`, (b, call) => {
+    const made = allocationStore.request(call.caller?.userId ?? 0, b);
+    return typeof made === 'string' ? refuse(made) : made;
+  }),
+  post('api/pricing/mobile/quantityrequest/list', (_b, call) => allocationStore.requestsFor(call.caller?.userId ?? 0)),
+  post(
+    `api/pricing/specialtyfat/quantitylimit/update${L}`,
+    (b, call) => {
+      const refused = allocationStore.decide(call.caller?.userId ?? 0, b);
+      return refused === null ? 'Status updated' : refuse(refused);
+    },
+    { roles: STAFF },
+  ),
 
   post('api/master/subcategory/list', () => [{ id: 1, name: 'Bakery' }]),
   get(`api/lookups/getsalesOrganization${L}`, () => demoRecords.salesOrganizations()),

@@ -27,7 +27,7 @@ async function openList(page: Page, role: number): Promise<void> {
   await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Sauda' }).click();
   await page.getByRole('navigation', { name: 'Sauda menu' }).getByRole('button', { name: 'Allocation' }).click();
   await page.getByRole('button', { name: 'Quantity Allocation' }).click();
-  await expect(page.getByRole('tab', { name: 'User Quantity' })).toBeVisible();
+  await page.getByRole('tab', { name: 'User Quantity' }).click();
   await expect(cards(page).first()).toBeVisible();
 }
 

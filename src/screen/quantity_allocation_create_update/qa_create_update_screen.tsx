@@ -15,6 +15,7 @@ import type { NavigatorController } from '../../navigation/navigator_controller'
 import { ServiceRepository } from '../../repo/service_repository';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 import { shortestDecimal } from '../../utils/number_format';
+import { quantityInput } from '../../utils/quantity';
 import { session } from '../../utils/session';
 import { CommonButton } from '../../widget/common_button';
 import { CommonText } from '../../widget/common_text';
@@ -46,7 +47,6 @@ import {
 
 const server = () => DateTimeUtils.YYYY_MM_DD_Format;
 const shown = () => DateTimeUtils.DD_MM_YYYY_Format;
-const quantityFilter = (next: string, previous: string) => (/^\d*\.?\d*$/.test(next) ? next : previous);
 
 export default function QACreateUpdateScreen({ args }: { args?: unknown }) {
   const record = args instanceof QAListResponseValue ? args : new QAListResponseValue();
@@ -272,7 +272,7 @@ function QualityAllocation({ record }: { record: QAListResponseValue }) {
                     <Field label="Valid To" controller={form.to} enabled={false} greyed={editing} calendar />
                   </ButtonBase>
                 </Box>
-                <Field label="Quantity" controller={form.quantity} keyboardType="number" inputFormatters={[quantityFilter]} />
+                <Field label="Quantity" controller={form.quantity} keyboardType="number" inputFormatters={[quantityInput]} />
                 <Box sx={{ display: 'flex', gap: 1.5 }}>
                   <CommonButton label="Cancel" fontSize={15} textColor={Constant.colorOrange} buttonColor={Constant.colorWhite} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={() => navigator.pop()} width="100%" />
                   <CommonButton label="Submit" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={() => form.submit()} width="100%" />

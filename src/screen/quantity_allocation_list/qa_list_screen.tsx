@@ -1,7 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocProvider } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../config/screen_registry';
 import { QAListResponseValue } from '../../models/qa_list_model';
@@ -10,11 +8,9 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 import { shortestDecimal } from '../../utils/number_format';
 import { session } from '../../utils/session';
-import { CommonText } from '../../widget/common_text';
 import { FloatingButton } from '../../widget/floating_button';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
-import { showResultDialog } from '../../widget/result_dialog';
-import { LoadQuantityAllocationCreateUpdateRequest, OnFailure, QAListBloc, onLoadQuantityRequestList, type QAListState } from './bloc/qa_list_bloc';
+import { QuantityListView, type CardLines } from '../quantity_list/quantity_list_view';
+import { LoadQuantityAllocationCreateUpdateRequest, QAListBloc } from './bloc/qa_list_bloc';
 
 // The allocations the user has handed on; national heads add new ones here.
 
@@ -28,6 +24,15 @@ function day(text: string | undefined): string {
   }
 }
 
+const lines = (row: QAListResponseValue): CardLines => [
+  [['Oil Type', row.oilTypeName ?? '']],
+  [['Quantity Limit', row.quantityLimit === undefined ? '' : shortestDecimal(row.quantityLimit)]],
+  [
+    ['Valid From', day(row.validFrom)],
+    ['Valid To', day(row.validTo)],
+  ],
+];
+
 export default function QAListScreen(_props: { args?: unknown }) {
   return (
     <BlocProvider create={() => new QAListBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadQuantityAllocationCreateUpdateRequest())}>
@@ -37,65 +42,15 @@ export default function QAListScreen(_props: { args?: unknown }) {
 }
 
 function QAListView() {
-  const bloc = useBloc(QAListBloc);
   const navigator = useNavigator();
-  const [rows, setRows] = useState<readonly QAListResponseValue[] | null>(null);
-  const progress = useRef<ProgressBarHandler | null>(null);
-  const alive = useRef(true);
-  useOverlayFollowsRunning(bloc, progress);
-  useEffect(() => () => void (alive.current = false), []);
-
-  const listener = (state: QAListState) => {
-    if (state instanceof onLoadQuantityRequestList) setRows(state.list);
-    else if (state instanceof OnFailure) void showResultDialog(navigator, 'Error', state.response);
-  };
-
-  const open = async (record: QAListResponseValue) => {
-    const saved = await navigator.push<boolean>(screenRoute('QACreateUpdateScreen', record));
-    if (saved === true && alive.current) bloc.add(new LoadQuantityAllocationCreateUpdateRequest());
-  };
-
+  const open = async (record: QAListResponseValue) => (await navigator.push<boolean>(screenRoute('QACreateUpdateScreen', record))) === true;
   return (
-    <BlocListener type={QAListBloc} listener={listener}>
-      <Box sx={{ position: 'relative', minHeight: '60dvh', p: 1.5, pb: 10 }}>
-        {rows !== null && rows.length === 0 && (
-          <Box role="status" sx={{ p: 2, textAlign: 'center' }}>
-            <CommonText text="No data found" fontSize={14} color={Constant.colorBlack} />
-          </Box>
-        )}
-        <Box role="list" aria-label="User Quantity" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          {(rows ?? []).map((row, i) => (
-            <ButtonBase
-              key={row.id ?? `row-${i}`}
-              role="listitem"
-              onClick={() => void open(row)}
-              sx={{ display: 'block', textAlign: 'left', bgcolor: Constant.colorWhite.css, borderRadius: '0 0 16px 0', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', p: 1.5 }}
-            >
-              <Line label="Oil Type" value={row.oilTypeName ?? ''} />
-              <Line label="Quantity Limit" value={row.quantityLimit === undefined ? '' : shortestDecimal(row.quantityLimit)} />
-              <Box sx={{ display: 'flex', gap: 2 }}>
-                <Line label="Valid From" value={day(row.validFrom)} />
-                <Line label="Valid To" value={day(row.validTo)} />
-              </Box>
-            </ButtonBase>
-          ))}
+    <QuantityListView type={QAListBloc} label="User Quantity" lines={lines} open={open}>
+      {session.values.sessionRoleId === 12 && (
+        <Box sx={{ position: 'fixed', right: 16, bottom: 24, zIndex: 3 }}>
+          <FloatingButton label="New allocation" backgroundColor={Constant.colorRed} onPress={() => void open(new QAListResponseValue())} />
         </Box>
-        {session.values.sessionRoleId === 12 && (
-          <Box sx={{ position: 'fixed', right: 16, bottom: 24, zIndex: 3 }}>
-            <FloatingButton label="New allocation" backgroundColor={Constant.colorRed} onPress={() => void open(new QAListResponseValue())} />
-          </Box>
-        )}
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(handler) => (progress.current = handler)} />
-      </Box>
-    </BlocListener>
-  );
-}
-
-function Line({ label, value }: { label: string; value: string }) {
-  return (
-    <Box sx={{ flex: 1, py: 0.25 }}>
-      <CommonText text={label} fontSize={12} color={Constant.colorGray45} />
-      <CommonText text={value} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
-    </Box>
+      )}
+    </QuantityListView>
   );
 }

@@ -4,30 +4,27 @@ import { Constant } from '../../config/constant';
 import { screenRoute } from '../../config/screen_registry';
 import { session } from '../../utils/session';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { SwipeTabs, type SwipeTab } from '../../widget/swipe_tabs';
 
-// The quantity tabs; only the user quantity list is built so far, and it is not the distributors'.
+// The quantity tabs: the limits assigned to the user and, above the officers, what they handed on.
 
 export default function QuantityAllocationTabScreen(_props: { args?: unknown }) {
   const role = session.values.sessionRoleId;
-  // The list is a screen of its own folder, drawn here through the registry.
-  const [list] = useState(() => screenRoute('QAListScreen').build());
+  // The lists are screens of their own folders, drawn here through the registry.
+  const [tabs] = useState<SwipeTab[]>(() =>
+    role === 7
+      ? [{ label: 'Assigned Quantity ', page: screenRoute('AssignedQAListScreen', { isRequestQuantity: false }).build() }]
+      : [
+          { label: 'Assigned Quantity', page: screenRoute('AssignedQAListScreen', { isRequestQuantity: false }).build() },
+          { label: 'User Quantity', page: screenRoute('QAListScreen').build() },
+        ],
+  );
   return (
     <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
       <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
       <Box sx={{ position: 'relative', zIndex: 1 }}>
         <CustomAppBar title="Quantity Allocation" showBack />
-        {role !== 7 && (
-          <>
-            <Box role="tablist" aria-label="Quantity" sx={{ display: 'flex', px: 1.5 }}>
-              <Box role="tab" aria-selected="true" sx={{ flex: 1, textAlign: 'center', py: 1, borderBottom: `2px solid ${Constant.colorOrange.css}`, fontWeight: 600 }}>
-                User Quantity
-              </Box>
-            </Box>
-            <Box role="tabpanel" aria-label="User Quantity">
-              {list}
-            </Box>
-          </>
-        )}
+        <SwipeTabs label="Quantity Allocation" tabs={tabs} />
       </Box>
     </Box>
   );

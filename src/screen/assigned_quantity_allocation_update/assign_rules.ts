@@ -1,0 +1,38 @@
+import { DateFormatter, DateTimeUtils } from '../../utils/datetime_utils';
+import { kilograms, quantityOf, tonnes } from '../../utils/quantity';
+
+// The checks of passing part of an assigned limit on, and the values its body carries.
+
+export interface AssignValues {
+  readonly employeeIds: readonly number[];
+  /** "dd-MM-yyyy" or empty. */
+  readonly validFrom: string;
+  readonly validTo: string;
+  readonly quantity: string;
+  readonly remaining: number;
+}
+
+export const OVER_REMAINING = 'You entered more then Remaining Quantity (MT).';
+
+/** The first failed check's message, or undefined when the assignment can be sent. */
+export function assignProblem(v: AssignValues): string | undefined {
+  if (v.employeeIds.length === 0) return 'Please select the Employees';
+  if (v.validFrom === '') return 'Please enter the From Date';
+  if (v.validTo === '') return 'Please enter the To Date';
+  const quantity = quantityOf(v.quantity);
+  if (quantity === undefined) return 'Please enter the Quantity';
+  // Equal is accepted; kilograms keep 3 x 0.1 equal to 0.3.
+  if (kilograms(v.remaining) < kilograms(quantity) * v.employeeIds.length) return OVER_REMAINING;
+  return undefined;
+}
+
+/** What remains of the limit after each employee receives `quantity`. */
+export function remainingAfter(remaining: number, quantity: number, employees: number): number {
+  return tonnes(kilograms(remaining) - kilograms(quantity) * employees);
+}
+
+const WIRE = new DateFormatter('yyyy-MM-dd HH:mm:ss.SSS');
+const dates = new DateTimeUtils();
+
+/** A "dd-MM-yyyy" day at noon in the body's date-time form. */
+export const noonOf = (shownDay: string): string => WIRE.format(dates.convertServerDateType(shownDay));

@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { QuantityAllocationCreateReq } from '../../../models/requests/quantity_allocation_requests';
+import { Meta } from '../../../qxcore/model/meta';
+import { INITIAL_SESSION, session } from '../../../utils/session';
+import { AssignedQAUpdateBloc, type AssignedQAUpdateService } from './assigned_qa_update_bloc';
+import { LoadQAItemFetch, LoadSalesOrganization, LoadZonalEmployees, SaveQuantityRequest, type AssignedQAUpdateEvent } from './asigned_qa_update_event';
+import { OnFailure, type OnLoadQAItemFetch, type AssignedQAUpdateState } from './assigned_qa_update_state';
+
+const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
+
+type Name = keyof AssignedQAUpdateService;
+
+function setUp(name: Name, meta: Meta) {
+  const calls: string[] = [];
+  const answer = (n: Name) => (...args: unknown[]) => {
+    calls.push(`${n}(${args.map((a) => (a instanceof QuantityAllocationCreateReq ? `id ${a.id}` : JSON.stringify(a))).join(',')})`);
+    return Promise.resolve(n === name ? meta : reply([]));
+  };
+  const service = {
+    getSalesOrganizationQA: answer('getSalesOrganizationQA'),
+    listFetchAssignQAReqURL: answer('listFetchAssignQAReqURL'),
+    getZonalEmployeesList: answer('getZonalEmployeesList'),
+    saveAssignedQuantityAllocationUpdateRequest: answer('saveAssignedQuantityAllocationUpdateRequest'),
+  } as AssignedQAUpdateService;
+  const bloc = new AssignedQAUpdateBloc(service);
+  const states: AssignedQAUpdateState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls };
+}
+
+async function settle(bloc: AssignedQAUpdateBloc, ...events: AssignedQAUpdateEvent[]): Promise<void> {
+  for (const e of events) bloc.add(e);
+  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+afterEach(() => session.update(INITIAL_SESSION));
+
+const save = new SaveQuantityRequest(new QuantityAllocationCreateReq({ id: 203, customerId: [701] }));
+
+// Each event: its call as the zonal head 901, a good reply and the state it gives.
+const EVENTS: Array<[string, AssignedQAUpdateEvent, Name, string, Meta, string]> = [
+  ['organisations', new LoadSalesOrganization(), 'getSalesOrganizationQA', 'getSalesOrganizationQA()', reply([{ id: 2, salesOrganizationName: 'Institutional Sales' }]), 'OnLoadSalesOrganization'],
+  ['the record', new LoadQAItemFetch(203), 'listFetchAssignQAReqURL', 'listFetchAssignQAReqURL(203)', reply({ id: 203, customerId: [701, 702], remainingQuantity: 10 }), 'OnLoadQAItemFetch'],
+  ['employees', new LoadZonalEmployees(2, 20, 103), 'getZonalEmployeesList', 'getZonalEmployeesList(901,2,20,103,{"isFromQuantityAllocationCU":true})', reply([{ id: 701, employeeName: 'Priya Nair' }]), 'OnLoadZonalEmployees'],
+  ['the assignment', save, 'saveAssignedQuantityAllocationUpdateRequest', 'saveAssignedQuantityAllocationUpdateRequest(id 203)', reply('Quantity assigned'), 'OnSaveSuccess'],
+];
+
+describe('AssignedQAUpdateBloc', () => {
+  it.each(EVENTS)('%s: the call, then progress and the success state', async (_n, event, name, call, meta, success) => {
+    session.update({ sessionUserId: 901, sessionRoleId: 9 });
+    const { bloc, states, calls } = setUp(name, meta);
+    await settle(bloc, event);
+    expect(calls).toEqual([call]);
+    expect(states.map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar', success]);
+  });
+
+  it.each(EVENTS)('%s: a non-200 reply and a reply that does not read end in their failure texts', async (_n, event, name) => {
+    for (const [meta, text] of [
+      [new Meta(500, 'Internal Server Error'), 'Internal Server Error'],
+      [new Meta(200, '{"response": '), UNREADABLE_REPLY],
+    ] as const) {
+      const { bloc, states } = setUp(name, meta);
+      await settle(bloc, event);
+      expect(states.at(-2)?.constructor.name).toBe('HideProgressBar');
+      expect(states.at(-1)).toEqual(new OnFailure(text));
+    }
+  });
+
+  it('reads the record with its ids joined, and a record with a bad member fails', async () => {
+    const good = setUp('listFetchAssignQAReqURL', reply({ id: 203, customerId: [701, 702], remainingQuantity: 0.3 }));
+    await settle(good.bloc, new LoadQAItemFetch(203));
+    const item = (good.states.at(-1) as OnLoadQAItemFetch).item;
+    expect([item.customerId, item.remainingQuantity]).toEqual(['701, 702', 0.3]);
+    const bad = setUp('listFetchAssignQAReqURL', reply({ id: 'two hundred' }));
+    await settle(bad.bloc, new LoadQAItemFetch(203));
+    expect(bad.states.at(-1)).toEqual(new OnFailure(UNREADABLE_REPLY));
+  });
+
+  it('a second save while one is in flight sends nothing', async () => {
+    const { bloc, calls } = setUp('saveAssignedQuantityAllocationUpdateRequest', reply('ok'));
+    await settle(bloc, save, save);
+    expect(calls).toHaveLength(1);
+  });
+});

@@ -1,0 +1,56 @@
+import { Bloc, restartable, type Emitter } from '../../bloc/bloc';
+import { Equatable } from '../../bloc/equatable';
+import { responseOf, runLoad, type LoadFrame } from '../../bloc/reply';
+import { QAListResponseValue } from '../../models/qa_list_model';
+import type { Meta } from '../../qxcore/model/meta';
+
+// The one holder behind the quantity lists (user, assigned, requested): they differ only in the
+// call that fetches their rows.
+
+export abstract class QuantityListEvent extends Equatable {}
+export class LoadQuantityAllocationCreateUpdateRequest extends QuantityListEvent {}
+
+export abstract class QuantityListState extends Equatable {}
+export class InitialQuantityAllocationCreateUpdateState extends QuantityListState {}
+export class ShowProgressBar extends QuantityListState {}
+export class HideProgressBar extends QuantityListState {}
+
+export class onLoadQuantityRequestList extends QuantityListState {
+  constructor(readonly list: readonly QAListResponseValue[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.list];
+  }
+}
+
+export class OnFailure extends QuantityListState {
+  constructor(readonly response: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.response];
+  }
+}
+
+const FRAME: LoadFrame<QuantityListState> = {
+  show: () => new ShowProgressBar(),
+  hide: () => new HideProgressBar(),
+  failure: (text) => new OnFailure(text),
+};
+
+export class QuantityListBloc extends Bloc<QuantityListEvent, QuantityListState> {
+  constructor(
+    private readonly fetch: () => Promise<Meta>,
+    private readonly what: string,
+  ) {
+    super(new InitialQuantityAllocationCreateUpdateState());
+    // Of two overlapping loads only the later one's rows are shown.
+    this.on(LoadQuantityAllocationCreateUpdateRequest, this.load, restartable());
+  }
+
+  private load = (_e: LoadQuantityAllocationCreateUpdateRequest, emit: Emitter<QuantityListState>): Promise<void> =>
+    runLoad(emit, FRAME, this.what, async () => new onLoadQuantityRequestList(QAListResponseValue.listFromJson(responseOf(await this.fetch()))));
+}

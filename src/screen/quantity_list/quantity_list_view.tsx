@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { BlocListener, useBloc, type BlocClass } from '../../bloc/bloc_react';
+import { Constant } from '../../config/constant';
+import type { QAListResponseValue } from '../../models/qa_list_model';
+import { useNavigator } from '../../navigation/navigator';
+import { Utils } from '../../utils/utils';
+import { CommonText } from '../../widget/common_text';
+import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { LoadQuantityAllocationCreateUpdateRequest, OnFailure, onLoadQuantityRequestList, type QuantityListBloc, type QuantityListState } from './quantity_list_bloc';
+
+// The page of a quantity list: its cards, "No data found", the "Error" dialog and the overlay.
+
+/** A card's lines, each one or two labelled values. */
+export type CardLines = ReadonlyArray<ReadonlyArray<readonly [label: string, value: string]>>;
+
+export interface QuantityListViewProps {
+  /** The holder's class, as its provider registered it. */
+  readonly type: BlocClass<QuantityListBloc>;
+  readonly label: string;
+  readonly lines: (row: QAListResponseValue) => CardLines;
+  /** Opens a row's screen; true when the list must load again. Absent: the card takes no tap. */
+  readonly open?: (row: QAListResponseValue) => Promise<boolean> | undefined;
+  readonly children?: ReactNode;
+}
+
+const utils = new Utils();
+
+export function QuantityListView({ type, label, lines, open, children }: QuantityListViewProps) {
+  const bloc = useBloc(type);
+  const navigator = useNavigator();
+  const [rows, setRows] = useState<readonly QAListResponseValue[] | null>(null);
+  const progress = useRef<ProgressBarHandler | null>(null);
+  const alive = useRef(true);
+  useOverlayFollowsRunning(bloc, progress);
+  useEffect(() => () => void (alive.current = false), []);
+
+  const listener = (state: QuantityListState) => {
+    if (state instanceof onLoadQuantityRequestList) setRows(state.list);
+    else if (state instanceof OnFailure) utils.showSuccessDlg(navigator, 'Error', state.response);
+  };
+
+  const tap = async (row: QAListResponseValue) => {
+    const reload = await open?.(row);
+    if (reload === true && alive.current) bloc.add(new LoadQuantityAllocationCreateUpdateRequest());
+  };
+
+  return (
+    <BlocListener type={type} listener={listener}>
+      <Box sx={{ position: 'relative', minHeight: '60dvh', p: 1.5, pb: 10 }}>
+        {rows !== null && rows.length === 0 && (
+          <Box role="status" sx={{ p: 2, textAlign: 'center' }}>
+            <CommonText text="No data found" fontSize={14} color={Constant.colorBlack} />
+          </Box>
+        )}
+        <Box role="list" aria-label={label} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          {(rows ?? []).map((row, i) => (
+            <ButtonBase
+              key={row.id ?? `row-${i}`}
+              role="listitem"
+              disableRipple={open === undefined}
+              onClick={() => void tap(row)}
+              sx={{ display: 'block', textAlign: 'left', bgcolor: Constant.colorWhite.css, borderRadius: '0 0 16px 0', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', p: 1.5 }}
+            >
+              {lines(row).map((line, j) => (
+                <Box key={j} sx={{ display: 'flex', gap: 2 }}>
+                  {line.map(([name, value]) => (
+                    <CardValue key={name} label={name} value={value} />
+                  ))}
+                </Box>
+              ))}
+            </ButtonBase>
+          ))}
+        </Box>
+        {children}
+        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(handler) => (progress.current = handler)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+function CardValue({ label, value }: { label: string; value: string }) {
+  return (
+    <Box role="group" aria-label={label} sx={{ flex: 1, minWidth: 0, py: 0.25 }}>
+      <CommonText text={label} fontSize={12} color={Constant.colorGray45} />
+      <CommonText text={value} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
+    </Box>
+  );
+}

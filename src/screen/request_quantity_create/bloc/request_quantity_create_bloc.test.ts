@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { RequestQuantityCreateReq } from '../../../models/requests/quantity_allocation_requests';
+import { Meta } from '../../../qxcore/model/meta';
+import { RequestQuantityCreateBloc, type RequestQuantityCreateService } from './request_quantity_create_bloc';
+import { LoadSalesOrganization, SaveQuantityRequest, type RequestQuantityCreateEvent } from './request_quantity_create_event';
+import { OnFailure, type RequestQuantityCreateState } from './request_quantity_create_state';
+
+const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
+const save = new SaveQuantityRequest(new RequestQuantityCreateReq({ userId: 701, quantity: 25, statusId: 0, specialtyFatQuantityLimitId: 204 }));
+
+function setUp(meta: Meta) {
+  const calls: string[] = [];
+  const service: RequestQuantityCreateService = {
+    getSalesOrganizationQA: () => (calls.push('organisations'), Promise.resolve(meta)),
+    saveRequestQuantityCreate: (r) => (calls.push(`request ${r.quantity}`), Promise.resolve(meta)),
+  };
+  const bloc = new RequestQuantityCreateBloc(service);
+  const states: RequestQuantityCreateState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls };
+}
+
+async function settle(bloc: RequestQuantityCreateBloc, ...events: RequestQuantityCreateEvent[]): Promise<void> {
+  for (const e of events) bloc.add(e);
+  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+describe('RequestQuantityCreateBloc', () => {
+  it.each<[string, RequestQuantityCreateEvent, string, Meta, string]>([
+    ['organisations', new LoadSalesOrganization(), 'organisations', reply([{ id: 2, salesOrganizationName: 'Institutional Sales' }]), 'OnLoadSalesOrganization'],
+    ['the request', save, 'request 25', reply(91), 'OnSaveSuccess'],
+  ])('%s: success, a non-200 reply and a reply that does not read', async (_n, event, call, good, success) => {
+    const cases: Array<[Meta, string | undefined]> = [
+      [good, undefined],
+      [new Meta(503, 'Service Unavailable'), 'Service Unavailable'],
+      [new Meta(200, '<html>'), UNREADABLE_REPLY],
+    ];
+    for (const [meta, failure] of cases) {
+      const { bloc, states, calls } = setUp(meta);
+      await settle(bloc, event);
+      expect(calls).toEqual([call]);
+      expect(states.map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar', failure === undefined ? success : 'OnFailure']);
+      if (failure !== undefined) expect(states.at(-1)).toEqual(new OnFailure(failure));
+    }
+  });
+
+  it('a second "Submit" while the request is in flight sends nothing', async () => {
+    const { bloc, calls } = setUp(reply(91));
+    await settle(bloc, save, save);
+    expect(calls).toEqual(['request 25']);
+  });
+});

@@ -1,0 +1,108 @@
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant } from '../../config/constant';
+import { QAListResponseValue } from '../../models/qa_list_model';
+import { RequestQuantityCreateReq } from '../../models/requests/quantity_allocation_requests';
+import { useNavigator } from '../../navigation/navigator';
+import { ServiceRepository } from '../../repo/service_repository';
+import { shortestDecimal } from '../../utils/number_format';
+import { quantityInput, quantityOf } from '../../utils/quantity';
+import { session } from '../../utils/session';
+import { Utils } from '../../utils/utils';
+import { CommonButton } from '../../widget/common_button';
+import { CommonText } from '../../widget/common_text';
+import { CommonTextFormField } from '../../widget/common_textfield';
+import { CurveOuterBox } from '../../widget/curve_box_outer';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { DetailLine } from '../../widget/detail_line';
+import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { TextController } from '../../widget/text_controller';
+import { RequestQuantityCreateBloc, type RequestQuantityCreateService } from './bloc/request_quantity_create_bloc';
+import { LoadSalesOrganization, SaveQuantityRequest } from './bloc/request_quantity_create_event';
+import { OnFailure, OnSaveSuccess, type RequestQuantityCreateState } from './bloc/request_quantity_create_state';
+
+// Asking for more quantity against one assigned limit.
+
+const utils = new Utils();
+
+export default function RequestQuantityCreateScreen({ args }: { args?: unknown }) {
+  return <RequestQuantityCreatePage row={args instanceof QAListResponseValue ? args : new QAListResponseValue()} service={new ServiceRepository()} />;
+}
+
+export function RequestQuantityCreatePage({ row, service }: { row: QAListResponseValue; service: RequestQuantityCreateService }) {
+  return (
+    <BlocProvider create={() => new RequestQuantityCreateBloc(service)} init={(bloc) => bloc.add(new LoadSalesOrganization())}>
+      <AssignedQuallityAllocation row={row} />
+    </BlocProvider>
+  );
+}
+
+function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
+  const bloc = useBloc(RequestQuantityCreateBloc);
+  const navigator = useNavigator();
+  const [quantity] = useState(() => new TextController());
+  const progress = useRef<ProgressBarHandler | null>(null);
+  useOverlayFollowsRunning(bloc, progress);
+
+  const listener = (state: RequestQuantityCreateState) => {
+    if (state instanceof OnSaveSuccess) utils.showSuccessDlg(navigator, 'Quantity Requested', 'Successfully', { closeScreen: true });
+    else if (state instanceof OnFailure) utils.showSuccessDlg(navigator, 'Error', state.response);
+  };
+
+  const submitRequestQuantity = () => {
+    const value = quantityOf(quantity.text);
+    if (value === undefined) return utils.showSuccessDlg(navigator, 'Error', 'Please enter the Quantity');
+    const userId = session.values.sessionUserId;
+    // The holder drops a second request while one is in flight.
+    bloc.add(
+      new SaveQuantityRequest(
+        new RequestQuantityCreateReq({ userId, skuId: row.skuId ?? null, oiltypeId: row.oilTypeId ?? null, quantity: value, statusId: 0, specialtyFatQuantityLimitId: row.id ?? null, loginUserId: userId }),
+      ),
+    );
+  };
+
+  return (
+    <BlocListener type={RequestQuantityCreateBloc} listener={listener}>
+      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1 }}>
+          <CustomAppBar title="Request Quantity" showBack />
+          <Box sx={{ p: 1.5 }}>
+            <CurveOuterBox horizontalPadding={15} verticalPadding={15} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+                <DetailLine label="Oil Type" value={row.oilTypeName ?? '-'} />
+                <DetailLine label="Assigned Quantity" value={row.quantityLimit === undefined ? '-' : shortestDecimal(row.quantityLimit)} />
+                <CommonText component="h2" text="Request Quantity" fontSize={16} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+                <CommonTextFormField
+                  label=""
+                  ariaLabel="Quantity"
+                  controller={quantity}
+                  maxLines={1}
+                  keyboardType="number"
+                  inputFormatters={[quantityInput]}
+                  textColor={Constant.colorBlack}
+                  labelFontSize={14}
+                  labelFontWeight={Constant.fontWeight400}
+                  focusedColor={Constant.colorOrange}
+                  focusedWidth={1}
+                  restingColor={Constant.colorLightGray}
+                  restingWidth={1}
+                  radius={0}
+                  paddingHorizontal={8}
+                  paddingVertical={8}
+                  greyed={false}
+                />
+                <Box sx={{ display: 'flex', gap: 1.5 }}>
+                  <CommonButton label="Cancel" fontSize={15} textColor={Constant.colorOrange} buttonColor={Constant.colorWhite} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={() => navigator.pop()} width="100%" />
+                  <CommonButton label="Submit" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={submitRequestQuantity} width="100%" />
+                </Box>
+              </Box>
+            </CurveOuterBox>
+          </Box>
+        </Box>
+        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(handler) => (progress.current = handler)} />
+      </Box>
+    </BlocListener>
+  );
+}

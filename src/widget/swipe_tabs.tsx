@@ -1,0 +1,64 @@
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { Constant } from '../config/constant';
+
+// Tabs over pages that stay mounted; a tap on a label or a sideways swipe changes the page.
+
+export interface SwipeTab {
+  readonly label: string;
+  readonly page: ReactNode;
+}
+
+/** How far a finger must travel sideways, in pixels, to turn the page. */
+const SWIPE = 60;
+
+export function SwipeTabs({ label, tabs }: { label: string; tabs: readonly SwipeTab[] }) {
+  const [selected, setSelected] = useState(0);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const current = Math.min(selected, Math.max(tabs.length - 1, 0));
+
+  const down = (e: PointerEvent) => void (start.current = { x: e.clientX, y: e.clientY });
+  const up = (e: PointerEvent) => {
+    const from = start.current;
+    start.current = null;
+    if (from === null) return;
+    const dx = e.clientX - from.x;
+    // A mostly vertical move scrolls the list instead.
+    if (Math.abs(dx) < SWIPE || Math.abs(dx) < Math.abs(e.clientY - from.y)) return;
+    setSelected(Math.min(Math.max(current + (dx < 0 ? 1 : -1), 0), tabs.length - 1));
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Box role="tablist" aria-label={label} sx={{ display: 'flex', gap: 1, mx: 1.5, mt: 1.5, p: 0.5, bgcolor: Constant.colorWhite.css, borderRadius: '0 0 16px 0', boxShadow: '0 1px 4px rgba(0,0,0,0.15)' }}>
+        {tabs.map((tab, i) => (
+          <ButtonBase
+            key={tab.label}
+            role="tab"
+            aria-selected={i === current}
+            onClick={() => setSelected(i)}
+            sx={{
+              flex: 1,
+              py: 1,
+              borderRadius: '0 0 12px 0',
+              fontSize: 14,
+              fontWeight: 600,
+              color: i === current ? '#ffffff' : '#000000',
+              bgcolor: i === current ? Constant.colorOrange.css : 'transparent',
+            }}
+          >
+            {tab.label}
+          </ButtonBase>
+        ))}
+      </Box>
+      <Box onPointerDown={down} onPointerUp={up} onPointerCancel={() => void (start.current = null)} sx={{ touchAction: 'pan-y' }}>
+        {tabs.map((tab, i) => (
+          <Box key={tab.label} role="tabpanel" aria-label={tab.label.trim()} hidden={i !== current}>
+            {tab.page}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
