@@ -48,6 +48,8 @@ const SCREENS: readonly AxeScreen[] = [
   { name: 'credit limit and exposure', open: via(9, 'Sales', ['Total Credit Limit'], 'Credit Limit & Exposure') },
   { name: 'user quantity', open: via(12, 'Sauda', ['Allocation', 'Quantity Allocation'], 'Quantity Allocation') },
   { name: 'new sauda', open: via(7, 'Sauda', ['New Sauda'], 'New Sauda') },
+  { name: 'assigned quantity', open: async (page) => (await via(9, 'Sauda', ['Allocation', 'Quantity Allocation'], 'Quantity Allocation')(page), await expect(page.getByRole('list', { name: 'Assigned Quantity' }).getByRole('listitem')).toHaveCount(3)) },
+  { name: 'request quantity', open: async (page) => (await via(7, 'Sauda', ['Allocation', 'Request Quantity'], 'Request Quantity')(page), await page.getByRole('list', { name: 'Assigned Quantity' }).getByRole('listitem').first().click(), await expect(page.getByRole('textbox', { name: 'Quantity' })).toBeVisible()) },
 ];
 
 test.beforeEach(async () => {

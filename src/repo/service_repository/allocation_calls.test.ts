@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { runDay } from '../../../standin/data/sauda_store';
 import { expected, observe, catalogueHarness, type CatalogueCase } from '../../../tests/support/catalogue_probe';
 import {
   CreateQuantityLimitRequest,
@@ -15,6 +16,10 @@ const allocation = (id: number | null) =>
   new QuantityAllocationCreateReq({ id, loginUserId: 901, verticleId: 1, salesOrganizationId: 1, distributionChannelId: 1, validFrom: '2025-04-01 12:00:00.000', validTo: '2025-06-30 12:00:00.000', oilTypeId: 4, quantityLimit: 50, customerId: [701] });
 const allocationBody = (id: number) =>
   `{"id":${id},"verticleId":1,"salesOrganizationId":1,"distributionChannelId":1,"oilTypeId":4,"customerId":[701],"quantityLimit":50.0,"actualDiscount":null,"loginUserId":901,"empActualDiscount":null,"remainingQuantityHidden":null,"validFrom":"2025-04-01 12:00:00.000","empValidFrom":null,"empValidTo":null,"validTo":"2025-06-30 12:00:00.000"}`;
+// The run's month: the demo limits are valid from its first day.
+const MONTH = runDay().slice(0, 7);
+const handOn = (quantity: number, id = 201) =>
+  new QuantityAllocationCreateReq({ id, loginUserId: 901, empValidFrom: `${MONTH}-01 12:00:00.000`, empValidTo: `${MONTH}-02 12:00:00.000`, quantityLimit: quantity, actualDiscount: 10, empActualDiscount: quantity, customerId: [701], remainingQuantityHidden: 10 - quantity });
 const requested = (r: Parameters<CatalogueCase['call']>[0], user: number) => r.getQuantityAllocationRequestStatusList(user);
 
 const cases: CatalogueCase[] = [
@@ -40,13 +45,13 @@ const cases: CatalogueCase[] = [
   { name: 'new allocation: the add path, "id" 0 in the body', user: 901, role: 9, call: (r) => r.saveQuantityAllocationCreateUpdateRequest(allocation(null)), address: `api/pricing/specialityfat/discountuser/add${L}`, body: allocationBody(0) },
   { name: 'changed allocation: the update path', user: 901, role: 9, call: (r) => r.saveQuantityAllocationCreateUpdateRequest(allocation(55)), address: `api/pricing/specialityfat/discountuser/update${L}`, body: allocationBody(55) },
   { name: 'assigned allocations', user: 701, role: 7, call: (r) => r.listQuantityAssignedAllocationItems(), address: `api/pricing/specialityfat/assigneddiscount/list${L}`, body: '{"LoginUserId":701,"IsToReturnInactiveData":true}' },
-  { name: 'one assignment: the JSON object', user: 701, role: 7, call: (r) => r.listFetchAssignQAReqURL(42), address: `api/pricing/specialityfat/assigneddiscount/id${L}`, body: '{"Id":42}' },
+  { name: 'one assignment: the JSON object', user: 701, role: 7, call: (r) => r.listFetchAssignQAReqURL(204), address: `api/pricing/specialityfat/assigneddiscount/id${L}`, body: '{"Id":204}' },
   {
     name: 'hand on part of an assignment',
     user: 901, role: 9,
-    call: (r) => r.saveAssignedQuantityAllocationUpdateRequest(new QuantityAllocationCreateReq({ id: 52, loginUserId: 901, empValidFrom: 'a', empValidTo: 'b', quantityLimit: 5, actualDiscount: 30, empActualDiscount: 5, customerId: [701], remainingQuantityHidden: 25 })),
+    call: (r) => r.saveAssignedQuantityAllocationUpdateRequest(handOn(5)),
     address: `api/pricing/specialityfat/assigneddiscount/employee${L}`,
-    body: '{"id":52,"verticleId":null,"salesOrganizationId":null,"distributionChannelId":null,"oilTypeId":null,"customerId":[701],"quantityLimit":5.0,"actualDiscount":30.0,"loginUserId":901,"empActualDiscount":5.0,"remainingQuantityHidden":25.0,"validFrom":null,"empValidFrom":"a","empValidTo":"b","validTo":null}',
+    body: `{"id":201,"verticleId":null,"salesOrganizationId":null,"distributionChannelId":null,"oilTypeId":null,"customerId":[701],"quantityLimit":5.0,"actualDiscount":10.0,"loginUserId":901,"empActualDiscount":5.0,"remainingQuantityHidden":5.0,"validFrom":null,"empValidFrom":"${MONTH}-01 12:00:00.000","empValidTo":"${MONTH}-02 12:00:00.000","validTo":null}`,
   },
 
   // requests for quantity
@@ -60,17 +65,17 @@ const cases: CatalogueCase[] = [
   {
     name: 'request against an assignment: "specialtyfat"',
     user: 701, role: 7,
-    call: (r) => r.saveRequestQuantityCreate(new RequestQuantityCreateReq({ userId: 701, skuId: 301, oiltypeId: 4, quantity: 25, statusId: 0, specialtyFatQuantityLimitId: 52, loginUserId: 701 })),
+    call: (r) => r.saveRequestQuantityCreate(new RequestQuantityCreateReq({ userId: 701, skuId: 2701, oiltypeId: 7, quantity: 25, statusId: 0, specialtyFatQuantityLimitId: 204, loginUserId: 701 })),
     address: `api/pricing/specialtyfat/quantityrequest/add${L}`,
-    body: '{"userId":701,"skuId":301,"oiltypeId":4,"quantity":25.0,"statusId":0,"specialtyFatQuantityLimitId":52,"loginUserId":701}',
+    body: '{"userId":701,"skuId":2701,"oiltypeId":7,"quantity":25.0,"statusId":0,"specialtyFatQuantityLimitId":204,"loginUserId":701}',
   },
   { name: 'requests before the user: no language query', user: 901, role: 9, call: (r) => r.listRequestedQuantityItems(), address: 'api/pricing/mobile/quantityrequest/list', body: '{"LoginUserId":901}' },
   {
     name: 'decision on requests: integers 0, the quantity with a fraction',
     user: 901, role: 9,
-    call: (r) => r.saveRequestQuantityStatusUpdate(new RequestQuantityStatusUpdateReq({ quantityRequestIds: [81], statusId: 2, loginUserId: 901, remainingQuantity: 0, parentQuantityId: 0, roleId: 9, remarks: '', updateQuantity: 0 })),
+    call: (r) => r.saveRequestQuantityStatusUpdate(new RequestQuantityStatusUpdateReq({ quantityRequestIds: [81], statusId: 3, loginUserId: 901, remainingQuantity: 0, parentQuantityId: 0, roleId: 9, remarks: '', updateQuantity: 0 })),
     address: `api/pricing/specialtyfat/quantitylimit/update${L}`,
-    body: '{"quantityRequestIds":[81],"statusId":2,"loginUserId":901,"remainingQuantity":0,"parentQuantityId":0,"roleId":9,"remarks":"","updateQuantity":0.0}',
+    body: '{"quantityRequestIds":[81],"statusId":3,"loginUserId":901,"remainingQuantity":0,"parentQuantityId":0,"roleId":9,"remarks":"","updateQuantity":0.0}',
   },
 
   // lookups
@@ -89,6 +94,21 @@ describe('quantity allocation on the wire', () => {
     expect(seen.requests).toEqual(expected(row).requests);
     // The stand-in has no allocation 0 of this user.
     expect(seen.failure).toBe('Allocation not found');
+  });
+
+  it.each<[string, number, () => QuantityAllocationCreateReq, string]>([
+    ['more than remains of the limit', 901, () => handOn(10.001), 'You entered more then Remaining Quantity (MT).'],
+    ["another user's limit", 901, () => handOn(1, 204), 'Assigned quantity not found'],
+  ])('refuses to hand on %s', async (_name, user, request, failure) => {
+    const row: CatalogueCase = { name: 'refused', user, role: 9, call: (r) => r.saveAssignedQuantityAllocationUpdateRequest(request()), address: `api/pricing/specialityfat/assigneddiscount/employee${L}`, body: '' };
+    expect((await observe(h.standin, row)).failure).toBe(failure);
+  });
+
+  it("refuses another user's assigned limit and a request against it", async () => {
+    const fetch: CatalogueCase = { name: 'not own', user: 901, role: 9, call: (r) => r.listFetchAssignQAReqURL(204), address: '', body: '' };
+    expect((await observe(h.standin, fetch)).failure).toBe('Not allowed to act for this assigned quantity');
+    const ask: CatalogueCase = { name: 'not own', user: 901, role: 9, call: (r) => r.saveRequestQuantityCreate(new RequestQuantityCreateReq({ userId: 901, quantity: 5, statusId: 0, specialtyFatQuantityLimitId: 204, loginUserId: 901 })), address: '', body: '' };
+    expect((await observe(h.standin, ask)).failure).toBe('Assigned quantity not found');
   });
 
   it("refuses another user's allocation", async () => {

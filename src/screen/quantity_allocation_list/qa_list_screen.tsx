@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { BlocProvider } from '../../bloc/bloc_react';
+import { BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../config/screen_registry';
 import { QAListResponseValue } from '../../models/qa_list_model';
@@ -43,12 +43,16 @@ export default function QAListScreen(_props: { args?: unknown }) {
 
 function QAListView() {
   const navigator = useNavigator();
+  const bloc = useBloc(QAListBloc);
   const open = async (record: QAListResponseValue) => (await navigator.push<boolean>(screenRoute('QACreateUpdateScreen', record))) === true;
+  const add = async () => {
+    if (await open(new QAListResponseValue())) bloc.add(new LoadQuantityAllocationCreateUpdateRequest());
+  };
   return (
     <QuantityListView type={QAListBloc} label="User Quantity" lines={lines} open={open}>
       {session.values.sessionRoleId === 12 && (
         <Box sx={{ position: 'fixed', right: 16, bottom: 24, zIndex: 3 }}>
-          <FloatingButton label="New allocation" backgroundColor={Constant.colorRed} onPress={() => void open(new QAListResponseValue())} />
+          <FloatingButton label="New allocation" backgroundColor={Constant.colorRed} onPress={() => void add()} />
         </Box>
       )}
     </QuantityListView>
