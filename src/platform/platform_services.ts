@@ -12,6 +12,7 @@ import { BrowserRemoteConfig, REMOTE_KEYS, type RemoteConfig } from './remote_co
 import { NativeStatusBar, NoStatusBar, type StatusBarStyler } from './status_bar';
 import { NativeInAppBrowser, NewTabOpener, type LinkOpener } from './in_app_browser';
 import { BrowserStorePage, type StorePage } from './store_page';
+import { FileInputImagePicker, GalleryImagePicker, type ImagePicker } from './image_picker';
 
 // The platform services of the run. Code asks `platform()` at the moment it needs a service,
 // so that tests (and test builds) can put doubles in place first.
@@ -29,6 +30,7 @@ export interface PlatformServices {
   readonly processExit: ProcessExit;
   readonly statusBar: StatusBarStyler;
   readonly browser: LinkOpener;
+  readonly imagePicker: ImagePicker;
 }
 
 // The shell's application id (capacitor.config.ts), used when the deployment names none.
@@ -53,6 +55,7 @@ function createPlatformServices(): PlatformServices {
     processExit: new PlatformProcessExit(),
     statusBar: Capacitor.getPlatform() === 'android' ? new NativeStatusBar() : new NoStatusBar(),
     browser: Capacitor.getPlatform() === 'android' ? new NativeInAppBrowser() : new NewTabOpener(),
+    imagePicker: native ? new GalleryImagePicker() : new FileInputImagePicker(),
   };
 }
 

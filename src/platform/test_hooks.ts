@@ -3,6 +3,7 @@ import { FakeAppDataChannel } from './app_data_channel';
 import { FakeAppLifecycle } from './app_lifecycle';
 import { FakeBuildInfo } from './build_info';
 import { FakeCloudServices } from './cloud_services';
+import { FakeImagePicker } from './image_picker';
 import { FakeLocalNotifier } from './local_notifications';
 import { setPlatformServices } from './platform_services';
 import { FakeProcessExit } from './process_exit';
@@ -27,6 +28,7 @@ export interface PlatformDoubles {
   readonly buildInfo: FakeBuildInfo;
   readonly lifecycle: FakeAppLifecycle;
   readonly processExit: FakeProcessExit;
+  readonly imagePicker: FakeImagePicker;
 }
 
 declare global {
@@ -72,6 +74,7 @@ export function createPlatformDoubles(): PlatformDoubles {
     buildInfo: new FakeBuildInfo(),
     lifecycle: new FakeAppLifecycle(),
     processExit: new FakeProcessExit(),
+    imagePicker: new FakeImagePicker(),
   };
 }
 
