@@ -19,6 +19,7 @@ import { resetSaudaApprovals } from './data/sauda_approval_data';
 import { approveExtension, resetSaudaExtensions } from './data/sauda_extension_data';
 import { resetLimitRequests, setLimitStatus } from './data/limit_enhancement_data';
 import { addOddActivities, deactivateReason, failUpcoming, resetTourPlans } from './data/tour_plans';
+import { resetVisits } from './data/visit_store';
 import { scopeRefusal } from './routes/scoped_routes';
 import type { ApiOutcome, ApiRoute } from './routes/route_types';
 
@@ -359,6 +360,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       for (const key of Object.keys(demoPasswords)) Reflect.deleteProperty(demoPasswords, key);
       Object.assign(demoPasswords, options.demoPasswords ?? {});
       resetTourPlans();
+      resetVisits();
       resetSaudaStore();
       resetSaudaApprovals();
       resetLiftingStore();

@@ -1,12 +1,21 @@
 import { demoUser, reachableIds } from '../data/demo_users';
 import { activeReasons, activitiesOf, approvedPlanDays, approvedPlans, chartOf, deviationsOf, requestDeviation, officerIds, pcpDetail, pcpTotals, permanentPlans, planByDate, planDetail, planHeaders, submitRemarks, upcomingRefused } from '../data/tour_plans';
 import { fail, ok, type ApiCall, type ApiRoute } from './route_types';
-import { get, idOf, num, post, type Json } from './scoped_routes';
+import { get, idOf, num, post, refuse, type Json } from './scoped_routes';
+import { keepVisit, saudaNumbers, visitRefusal, type VisitKind } from '../data/visit_store';
 
 // The sales tour plan: chart, monthly (MTP) and permanent (PCP) plans, deviations and the daily
 // sales report with its visits. None of these addresses has the language query.
 
-let nextVisit = 901;
+/** A visit save: refused unless its author, dealers and picture names pass; kept otherwise. */
+const visitSave = (address: string, kind: VisitKind, saved: string): ApiRoute =>
+  post(address, (body, call) => {
+    const caller = call.caller?.userId ?? 0;
+    const refused = visitRefusal(caller, body);
+    if (refused !== null) return refuse(refused);
+    keepVisit(caller, kind, body);
+    return saved;
+  });
 
 // A deviation is the caller's own, on a day of the caller's approved plans, for an active reason.
 const deviation = post('api/mobileSTP/MTPDeviation/add', () => null);
@@ -138,10 +147,10 @@ export const tourPlanRoutes: readonly ApiRoute[] = [
   deviationAdd,
 
   todayActivities,
-  post('/api/mobilesauda/saudanumber/list', () => [{ saudaId: 1, saudaNumber: '4500000001', dealerId: 501 }]),
-  post('api/mobileSTP/TodayActivities/Add', () => nextVisit++),
-  post('api/mobileSTP/WholeSellerVisit/add', () => nextVisit++),
-  post('api/SalesTourPlan/TodayActivities/AddProspectiveDealer', () => nextVisit++),
+  post('/api/mobilesauda/saudanumber/list', (_b, call) => saudaNumbers(call.caller?.userId ?? 0)),
+  visitSave('api/mobileSTP/TodayActivities/Add', 'dealer', 'Dealer visit saved successfully'),
+  visitSave('api/mobileSTP/WholeSellerVisit/add', 'wholesaler', 'Wholesaler visit saved successfully'),
+  visitSave('api/SalesTourPlan/TodayActivities/AddProspectiveDealer', 'prospect', 'Prospective dealer visit saved successfully'),
   post('api/mobileSTP/MTP/novisit/remarks', (b, call) => {
     const outcome = submitRemarks(call.caller?.userId ?? 0, num(b, 'MTPId'), typeof b.Remarks === 'string' ? b.Remarks : '');
     if (outcome === 'recorded') return { isSuccess: true };

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { expected, observe, catalogueHarness, type CatalogueCase } from '../../../tests/support/catalogue_probe';
+import { FileList } from '../../models/file_list';
 import {
   AddMarketScenarioDto,
+  BdoCompetitorAddDto,
+  BdoCompetitorSkuDetails,
   AddPendingSaudaRemarksDto,
   DealerVisitRequest,
   DeviationRequest,
@@ -80,6 +83,19 @@ describe('field activity and tour plans on the wire', () => {
     const seen = await observe(h.standin, row);
     expect(seen.requests).toEqual(expected(row).requests);
     expect([seen.status, seen.failure]).toEqual([201, 'Select a valid date']);
+  });
+
+  const competitor = (fileName: string) =>
+    new BdoCompetitorAddDto({ dealerId: 501, name: 'Ruchi', fileList: [FileList.picked(fileName, fileName)], bdoCompetitorSkuDetails: [new BdoCompetitorSkuDetails({ createdBy: 701, price: 120, skuName: 'Tin', quantityPerMt: 1 })] });
+  it.each([
+    ['a picture name that climbs out', 701, 7, (r: ServiceRepository) => r.saveDealerVisit(new DealerVisitRequest({ createdBy: 701, bdoCompetitorAddDto: [competitor('..jpg')] })), 'The file name is not allowed'],
+    ['a picture name with a slash', 701, 7, (r: ServiceRepository) => r.saveWholesalerVisit(new WholesalerVisitRequest({ createdBy: 701, dealerId: 501, bdoCompetitorAddDto: [competitor('a/b.png')] })), 'The file name is not allowed'],
+    ['a picture name with a backslash', 701, 7, (r: ServiceRepository) => r.saveDealerVisit(new DealerVisitRequest({ createdBy: 701, bdoCompetitorAddDto: [competitor('a\\b.png')] })), 'The file name is not allowed'],
+    ['an author below the caller, not the caller', 901, 9, (r: ServiceRepository) => r.saveDealerVisit(new DealerVisitRequest({ createdBy: 701 })), 'Not allowed to act for this createdBy'],
+    ['a dealer who is not the caller\'s', 701, 7, (r: ServiceRepository) => r.addProspectiveDealer(new PerspectiveVisitRequest({ prospectiveDealerAddDto: new ProspectiveDealerAddDto({ createdBy: 701, dealerId: 504 }) })), /^Not allowed to act for this dealerId$/i],
+  ] as const)('the stand-in refuses a visit with %s', async (_name, user, role, call, failure) => {
+    const seen = await observe(h.standin, { name: '', user, role, call, address: '', body: null });
+    expect([seen.status, seen.failure]).toEqual([201, typeof failure === 'string' ? failure : expect.stringMatching(failure)]);
   });
 
   it('the stand-in refuses a deviation whose reason is no active reason', async () => {

@@ -1,0 +1,79 @@
+// The visits of the daily sales report as the back end keeps them: each as received, for its
+// author and the day. A dealer or wholesaler visit marks the author's planned day of that
+// dealer today as visited, so the tour-plan chart counts it. Names and paths of pictures are
+// kept as opaque texts; nothing is stored under them.
+
+import { demoRecords } from './demo_records';
+import { pendingContracts } from './sauda_store';
+import { dayOf, tourPlans } from './tour_plans';
+
+type Json = Record<string, unknown>;
+
+export type VisitKind = 'dealer' | 'wholesaler' | 'prospect';
+
+export interface KeptVisit {
+  readonly id: number;
+  readonly kind: VisitKind;
+  readonly userId: number;
+  /** "yyyy-MM-dd", the local day it was received. */
+  readonly day: string;
+  readonly body: Json;
+}
+
+let visits: KeptVisit[] = [];
+let nextId = 9101;
+
+export function resetVisits(): void {
+  visits = [];
+  nextId = 9101;
+}
+
+export const keptVisits = (userId: number, kind?: VisitKind): KeptVisit[] => visits.filter((v) => v.userId === userId && (kind === undefined || v.kind === kind));
+
+/** The caller's saudas for the visit form, each with its dealer, and one row that names none. */
+export function saudaNumbers(userId: number): Json[] {
+  const rows: Json[] = pendingContracts([userId]).map((c) => ({ saudaId: c.saudaId, saudaNumber: c.saudaNumber, dealerId: c.dealerId }));
+  if (rows.length === 0) return rows;
+  return [...rows, { saudaId: 4599, saudaNumber: '4599000001' }];
+}
+
+const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Every value under one of these keys, at any depth. */
+function valuesOf(body: unknown, keys: readonly string[]): unknown[] {
+  if (Array.isArray(body)) return body.flatMap((item) => valuesOf(item, keys));
+  if (!isObject(body)) return [];
+  return Object.entries(body).flatMap(([k, v]) => [...(keys.includes(k) ? [v] : []), ...valuesOf(v, keys)]);
+}
+
+/**
+ * Why a visit is refused, or null: an author who is not the caller (an empty one is filled in),
+ * a dealer who is not one of the caller's, a picture name that could be read as a path.
+ */
+export function visitRefusal(userId: number, body: Json): string | null {
+  if (valuesOf(body, ['createdBy', 'CreatedBy']).some((a) => a !== null && a !== userId)) return 'Not allowed to act for this createdBy';
+  const mine = new Set(demoRecords.distributors([userId]).map((d) => d.id));
+  if (valuesOf(body, ['DealerId', 'dealerId']).some((d) => d !== null && !mine.has(d as number))) return 'Not allowed to act for this dealerId';
+  const names = valuesOf(body, ['fileName']);
+  if (names.some((n) => typeof n !== 'string' || /[/\\]|\.\./.test(n))) return 'The file name is not allowed';
+  return null;
+}
+
+/** The dealer a visit is about. */
+const dealerOf = (body: Json): number | undefined => valuesOf(body, ['DealerId', 'dealerId']).find((d): d is number => typeof d === 'number');
+
+/** Keeps a visit the caller may make; a dealer or wholesaler visit marks today's planned day. */
+export function keepVisit(userId: number, kind: VisitKind, body: Json): KeptVisit {
+  const day = dayOf(new Date());
+  const visit = { id: nextId++, kind, userId, day, body: structuredClone(body) };
+  visits.push(visit);
+  const dealerId = dealerOf(body);
+  if (kind !== 'prospect' && dealerId !== undefined) {
+    const planned = tourPlans()
+      .filter((p) => p.createdBy === userId)
+      .flatMap((p) => p.days)
+      .find((d) => d.day === day && d.row.dealerId === String(dealerId) && d.state === 'planned');
+    if (planned) planned.state = 'visited';
+  }
+  return visit;
+}
