@@ -32,6 +32,14 @@ const dashboard = (role: number) => async (page: Page) => {
   await expect(page.getByTestId('bar-chart')).toBeVisible({ timeout: 15_000 });
 };
 
+/** A visit form of today's first activity, opened from its visit menu. */
+const visitForm = (entry: string) => async (page: Page) => {
+  await via(7, 'STP', ['Daily Sales Report'], 'Today Activities')(page);
+  await page.getByRole('list', { name: 'Activities' }).getByRole('listitem').first().click();
+  await page.getByRole('navigation', { name: 'Visits' }).getByRole('button', { name: entry, exact: true }).click();
+  await heading(page, entry);
+};
+
 const SCREENS: readonly AxeScreen[] = [
   { name: 'login', open: (page) => openLogin(page) },
   { name: 'forgot password', open: async (page) => (await openLogin(page), await page.getByRole('button', { name: 'Forgot Password?' }).click(), await expect(page.getByLabel('Registered Mobile No.')).toBeVisible()) },
@@ -50,6 +58,8 @@ const SCREENS: readonly AxeScreen[] = [
   { name: 'new sauda', open: via(7, 'Sauda', ['New Sauda'], 'New Sauda') },
   { name: 'assigned quantity', open: async (page) => (await via(9, 'Sauda', ['Allocation', 'Quantity Allocation'], 'Quantity Allocation')(page), await expect(page.getByRole('list', { name: 'Assigned Quantity' }).getByRole('listitem')).toHaveCount(3)) },
   { name: 'request quantity', open: async (page) => (await via(7, 'Sauda', ['Allocation', 'Request Quantity'], 'Request Quantity')(page), await page.getByRole('list', { name: 'Assigned Quantity' }).getByRole('listitem').first().click(), await expect(page.getByRole('textbox', { name: 'Quantity' })).toBeVisible()) },
+  { name: 'dealer visit', open: visitForm('Dealer Visit') },
+  { name: 'prospective dealer visit', open: visitForm('Perspective Dealer Visit') },
 ];
 
 test.beforeEach(async () => {

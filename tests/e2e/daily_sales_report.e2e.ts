@@ -44,19 +44,12 @@ test("today's activities open their visit menu, and remarks close an activity on
     await expect(menu(page)).toHaveCount(0);
   }
 
-  // Each entry opens its page with the activity's integers.
+  // Each entry opens its form; the walks of the forms are in visit_forms.e2e.ts.
   await rows(page).first().click();
   await expect(menu(page)).toBeVisible();
-  const ids = { dealerId: Number(first.dealerId), activityId: first.id, mtpId: first.mtpId };
-  const entries: Array<[string, string, unknown]> = [
-    ['Dealer Visit', 'DealerVisitScreen', ids],
-    ['Wholesaler Visit', 'WholesalerVisitScreen', ids],
-    ['Perspective Dealer Visit', 'PerspectiveDealerVisitScreen', { dealerId: ids.dealerId }],
-  ];
-  for (const [entry, screen, args] of entries) {
+  for (const [entry, title] of [['Dealer Visit', 'Dealer Visit'], ['Wholesaler Visit', 'WholesalerVisitScreen'], ['Perspective Dealer Visit', 'Perspective Dealer Visit']] as const) {
     await menu(page).getByRole('button', { name: entry, exact: true }).click();
-    await expect(page.getByRole('heading', { name: screen })).toBeVisible();
-    expect(JSON.parse((await page.getByTestId('page-arguments').textContent()) ?? 'null')).toEqual(args);
+    await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(menu(page)).toBeVisible();
   }

@@ -4,6 +4,8 @@ import { WireReal } from '../network/wire_json';
 // credential: values under secret-looking keys are masked before anything is formatted.
 
 const SECRET_KEY = /password|otp|token|key|secret/i;
+// A person's contact details (a prospect's) stay out of the log too.
+const PERSONAL_KEY = /^(mobileNumber|email|address)$/i;
 const MASK = '***';
 const MAX_LINE = 4000;
 
@@ -31,7 +33,7 @@ export const DebugLog = {
 };
 
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key);
+  return SECRET_KEY.test(key) || PERSONAL_KEY.test(key);
 }
 
 /** A copy of a JSON-like value with every member under a secret-looking key masked. */

@@ -16,20 +16,12 @@ import { showResultDialog } from '../../widget/result_dialog';
 import { useTextController } from '../../widget/text_controller';
 import { DailySalesReportBloc } from './bloc/daily_sales_report_bloc';
 import { SubmitDailySalesReport } from './bloc/daily_sales_report_event';
+import { hasIntegers, type ActivityArgs } from './visit_rules';
 import { HideProgressBar, OnFailure, OnSavePriceDiscovery, ShowProgressBar, type DailySalesReportState } from './bloc/daily_sales_report_state';
 
 // The visit menu of one activity: the three visit forms, and the activity closed with remarks.
 
-export interface ActivityArgs {
-  readonly dealerId: number;
-  readonly activityId: number;
-  readonly mtpId: number;
-}
-
-const isArgs = (value: unknown): value is ActivityArgs =>
-  typeof value === 'object' &&
-  value !== null &&
-  ['dealerId', 'activityId', 'mtpId'].every((k) => Number.isInteger((value as Record<string, unknown>)[k]));
+const isArgs = (value: unknown): value is ActivityArgs => hasIntegers(value, ['dealerId', 'activityId', 'mtpId']);
 
 export default function DailySalesReportMenuScreen({ args }: { args?: unknown }) {
   if (!isArgs(args)) return <CustomAppBar title="Today Activities" showBack />;

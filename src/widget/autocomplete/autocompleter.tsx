@@ -16,14 +16,16 @@ export interface CustomAutocompleteProps<T> {
   readonly optionsViewWidth: number;
   /** Takes no input and offers nothing. */
   readonly disabled?: boolean;
+  /** The text the field opens with (a choice made before it was drawn). */
+  readonly initialText?: string;
   /** Told each typed or chosen text, after the field has it. */
   readonly onTextChanged?: (text: string) => void;
 }
 
 export function CustomAutocomplete<T>(props: CustomAutocompleteProps<T>) {
-  const { displayStringForOption, optionsBuilder, onSelected } = props;
+  const { displayStringForOption, optionsBuilder, onSelected, onTextChanged } = props;
   const id = useId();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(props.initialText ?? '');
   const options = useMemo(() => optionsBuilder(text), [optionsBuilder, text]);
   // The field holds free text, as the page's matching expects, so MUI may hand back a text.
   const label = useCallback((option: T | string) => (typeof option === 'string' ? option : displayStringForOption(option)), [displayStringForOption]);

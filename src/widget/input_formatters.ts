@@ -1,0 +1,14 @@
+// What a number field lets in. A key that would make the text something else is not taken.
+
+/** Digits with at most one point. */
+export const decimalInput = (next: string, previous: string): string => (/^\d*\.?\d*$/.test(next) ? next : previous);
+
+/** Digits only: a whole number. */
+export const wholeNumberInput = (next: string, previous: string): string => (/^\d*$/.test(next) ? next : previous);
+
+/** The number a decimal field's text reads as, or null (empty, a lone point, anything else). */
+export function readDecimal(text: string): number | null {
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(text)) return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}
