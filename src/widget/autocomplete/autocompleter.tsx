@@ -23,7 +23,7 @@ export interface CustomAutocompleteProps<T> {
 }
 
 export function CustomAutocomplete<T>(props: CustomAutocompleteProps<T>) {
-  const { displayStringForOption, optionsBuilder, onSelected, onTextChanged } = props;
+  const { displayStringForOption, optionsBuilder, onSelected } = props;
   const id = useId();
   const [text, setText] = useState(props.initialText ?? '');
   const options = useMemo(() => optionsBuilder(text), [optionsBuilder, text]);
