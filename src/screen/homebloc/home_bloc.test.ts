@@ -63,6 +63,21 @@ describe('LoadHomeScreen', () => {
   });
 
   it.each([
+    ['the week-by-week load', new LoadHomeScreen(701, 0, 7), 'getWeeklyData', 5],
+    ['the overall load', new LoadOverallData(701, 'QTD', 0, 7), 'getOverallData', 2],
+    ['the statistics load', new LoadUserStatistics(701, 'MTD', 0, 7), 'getBDOStatistics', 2],
+  ] as const)('%s asks for everything at once: a slow reply holds up no other request', async (_name, event, slow, count) => {
+    let release = (): void => undefined;
+    const held = new Promise<Meta>((resolve) => (release = () => resolve(failed())));
+    const { bloc, calls } = setUp({ [slow]: () => held });
+    bloc.add(event);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toHaveLength(count);
+    release();
+    await settle(bloc);
+  });
+
+  it.each([
     ['weekly sales fails', { getWeeklySalesData: () => Promise.resolve(failed('Sales down')) }, 'Sales down', 1],
     ['weekly sales does not decode', { getWeeklySalesData: () => Promise.resolve(reply({ totalTarget: 'x' })) }, "The server's reply could not be read", 1],
     ['ticker fails', { getTickerList: () => Promise.resolve(failed()) }, '', 0],

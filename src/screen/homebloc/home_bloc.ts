@@ -93,11 +93,14 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     emit(new ShowProgressBar());
     try {
       const { service } = this.deps;
-      await this.refreshLastAccess();
-      const weekly = await service.getWeeklyData(event.userId, event.roleId, event.zhId);
-      const sales = await service.getWeeklySalesData(event.userId, event.roleId, event.zhId);
-      await service.getNotifications(event.userId);
-      const tickers = await service.getTickerList();
+      // None of these needs another's reply, so they travel together.
+      const [, weekly, sales, , tickers] = await Promise.all([
+        this.refreshLastAccess(),
+        service.getWeeklyData(event.userId, event.roleId, event.zhId),
+        service.getWeeklySalesData(event.userId, event.roleId, event.zhId),
+        service.getNotifications(event.userId),
+        service.getTickerList(),
+      ]);
       if (!current()) return;
 
       const salesRecord = side(sales, (r) => WeeklySalesResponse.fromJson(r), () => new WeeklySalesResponse());
@@ -137,8 +140,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     try {
       const { service } = this.deps;
       const { from, to } = this.periodDates(event.period);
-      const statistics = await service.getBDOStatistics(event.userId, from, to, event.roleId, event.zhId);
-      const dealers = await service.getDealerByUserIdList(session.values.sessionUserId, 0, 0, 0);
+      const [statistics, dealers] = await Promise.all([
+        service.getBDOStatistics(event.userId, from, to, event.roleId, event.zhId),
+        service.getDealerByUserIdList(session.values.sessionUserId, 0, 0, 0),
+      ]);
       if (emit.isDone) return;
       const found = side(dealers, (r) => DistributorList.listFromJson(r), (): DistributorList[] => []);
       if (found.failure === '') dealerList = [allDistributor(), ...found.value];
@@ -163,8 +168,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     try {
       const { service } = this.deps;
       const { from, to } = this.periodDates(event.period);
-      const contracts = await service.getOverallData(event.userId, from, to, event.roleId, event.zhId);
-      const sales = await service.getOverallSalesData(event.userId, from, to, event.roleId, event.zhId);
+      const [contracts, sales] = await Promise.all([
+        service.getOverallData(event.userId, from, to, event.roleId, event.zhId),
+        service.getOverallSalesData(event.userId, from, to, event.roleId, event.zhId),
+      ]);
       if (!current()) return;
       const salesRecord = side(sales, (r) => OverallDashboard.fromJson(r), () => new OverallDashboard());
       if (contracts.statusCode !== 200) {
