@@ -1,7 +1,4 @@
 import { lazy, Suspense } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { PageRoute } from '../navigation/navigator_controller';
 import { session } from '../utils/session';
 import { screenRoute, type ScreenName } from './screen_registry';
@@ -17,17 +14,8 @@ const NAMED: Readonly<Record<string, ScreenName>> = {
   '/stp': 'StpScreen',
 };
 
-function ErrorPage() {
-  return (
-    <AppBar position="static" elevation={0}>
-      <Toolbar>
-        <Typography variant="h6" component="h1">
-          Error
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  );
-}
+// An address no page answers to: rare, so its page loads only then.
+const ErrorPage = lazy(() => import('./error_page').then((m) => ({ default: m.ErrorPage })));
 
 // Development and test builds only (a compile-time condition, so a production build drops the
 // page): the shared widgets with sample data, reachable without a session.
@@ -36,7 +24,7 @@ const WidgetGalleryPage =
     ? lazy(() => import('../dev/widget_gallery_page').then((m) => ({ default: m.WidgetGalleryPage })))
     : null;
 
-const errorRoute: PageRoute = { name: '/error', build: () => <ErrorPage /> };
+const errorRoute: PageRoute = { name: '/error', build: () => <Suspense fallback={null}><ErrorPage /></Suspense> };
 
 export const AppRouter = {
   /** Names are compared exactly; a signed-in page without a session opens the login. */

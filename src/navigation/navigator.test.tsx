@@ -39,7 +39,7 @@ describe('NavigatorHost', () => {
     act(() => {
       answer = nav.showDialog<string>((close) => <button onClick={() => close('Done')}>Done</button>);
     });
-    act(() => screen.getByText('Done').click());
+    (await screen.findByText('Done')).click();
     expect(await answer).toBe('Done');
   });
 });

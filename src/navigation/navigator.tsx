@@ -1,7 +1,5 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import Dialog from '@mui/material/Dialog';
-import Snackbar from '@mui/material/Snackbar';
-import type { BackHandler, DialogOptions, NavigatorController } from './navigator_controller';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { BackHandler, NavigatorController } from './navigator_controller';
 import { PageErrorBoundary } from './page_error_boundary';
 
 // The page stack on screen: every page stays mounted (a page below keeps its form), only the
@@ -37,24 +35,22 @@ export function useBackHandler(handler: BackHandler): void {
   useEffect(() => controller.addBackHandler(key, handler), [controller, key, handler]);
 }
 
-const BARE_SHEET = {
-  margin: 0,
-  width: '100%',
-  height: '100%',
-  maxWidth: 'none',
-  maxHeight: 'none',
-  background: 'transparent',
-  boxShadow: 'none',
-  borderRadius: 0,
-  overflow: 'visible',
-} as const;
+type Overlays = typeof import('./navigator_overlays').NavigatorOverlays;
+/** Set once the overlays' chunk is in, so a page drawn after that shows them at once. */
+let overlaysLoaded: Overlays | null = null;
 
-function sheetStyle(options: DialogOptions): Record<string, string | number> {
-  if (options.bare) return BARE_SHEET;
-  const r = options.radius;
-  if (r === undefined) return {};
-  if (typeof r === 'number') return { borderRadius: `${r}px` };
-  return { borderRadius: `${r.topLeft}px ${r.topRight}px ${r.bottomRight}px ${r.bottomLeft}px` };
+const loadOverlays = (): Promise<Overlays> =>
+  import('./navigator_overlays').then((m) => (overlaysLoaded = m.NavigatorOverlays));
+
+/** Fetches the dialogs' and snack bar's code ahead of the first one, when the page is idle. */
+function warmOverlays(): () => void {
+  const run = () => void loadOverlays().catch(() => undefined);
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(run, { timeout: 2000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 500);
+  return () => clearTimeout(id);
 }
 
 /**
@@ -117,6 +113,29 @@ export function NavigatorHost({ controller, subscribeBackKey }: NavigatorHostPro
   const topIndex = snapshot.pages.length - 1;
   const topKey = snapshot.pages[topIndex]?.key;
   const bar = snapshot.snackBar;
+  // The first page needs no dialog code: it comes with the first dialog or snack bar (or in
+  // idle time before) and stays mounted after, so a closing one still animates out. Not
+  // through Suspense, whose reveal throttle would hold the first dialog back.
+  const wanted = snapshot.dialogs.length > 0 || bar !== null;
+  const [overlaysUsed, setOverlaysUsed] = useState(wanted);
+  if (wanted && !overlaysUsed) setOverlaysUsed(true);
+  const [fetched, setFetched] = useState<{ view: Overlays } | null>(null);
+  const Overlays = fetched?.view ?? overlaysLoaded;
+  useEffect(warmOverlays, []);
+  const dialogCount = snapshot.dialogs.length;
+  const barKey = bar?.key;
+  useEffect(() => {
+    if (!overlaysUsed || overlaysLoaded) return;
+    let live = true;
+    // A failed fetch is tried again with the next dialog or snack bar.
+    loadOverlays().then(
+      (view) => live && setFetched({ view }),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [overlaysUsed, dialogCount, barKey]);
   const pagesRef = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     if (topKey === undefined || !pagesRef.current) return;
@@ -138,27 +157,7 @@ export function NavigatorHost({ controller, subscribeBackKey }: NavigatorHostPro
           </PageKeyContext.Provider>
         ))}
       </div>
-      {snapshot.dialogs.map((dialog) => (
-        <Dialog
-          key={dialog.key}
-          open
-          slotProps={{ paper: { sx: sheetStyle(dialog.options) } }}
-          onClose={() => {
-            if (dialog.options.dismissible !== false) dialog.close();
-          }}
-        >
-          {dialog.build(dialog.close) as ReactNode}
-        </Dialog>
-      ))}
-      <Snackbar
-        key={bar?.key ?? 0}
-        open={bar !== null}
-        message={bar?.message}
-        autoHideDuration={bar?.durationMs ?? null}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway' && bar) controller.hideSnackBar(bar.key);
-        }}
-      />
+      {overlaysUsed && Overlays && <Overlays controller={controller} dialogs={snapshot.dialogs} snackBar={bar} />}
     </NavigatorContext.Provider>
   );
 }

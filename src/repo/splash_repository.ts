@@ -14,7 +14,7 @@ import { platform } from '../platform/platform_services';
 import { REMOTE_KEYS } from '../platform/remote_config';
 import { SilentNotificationHandler } from '../utils/silent_notification_handler';
 import { session } from '../utils/session';
-import { URLUtils } from '../utils/url_utils';
+import { getPushTokenUrl } from './login_urls';
 
 // Start-up's device work: the key material and the shared client, then the version check
 // against the store. Nothing here may stop the app from starting.
@@ -160,7 +160,7 @@ export class SplashRepository {
   async updatePushToken(userId: number, pushToken: string): Promise<Meta> {
     let url = '';
     try {
-      url = new URLUtils().updatePushTokenUrl();
+      url = getPushTokenUrl();
     } catch {
       // No address yet: the call below fails as an empty address does.
     }

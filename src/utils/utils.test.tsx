@@ -63,10 +63,10 @@ describe('showSuccessDlg', () => {
     ['Error', 'error'],
     ['Warning', 'accent'],
     ['Success', 'accent'],
-  ])('the title %s shows the %s icon', (title, tone) => {
+  ])('the title %s shows the %s icon', async (title, tone) => {
     const { navigator } = setUp();
     act(() => utils.showSuccessDlg(navigator, title, 'Please enter the Quantity'));
-    expect(screen.getByTestId('result-icon').dataset.tone).toBe(tone);
+    expect((await screen.findByTestId('result-icon')).dataset.tone).toBe(tone);
     // Leaf corners: 25 top-left and bottom-right, 5 the other two.
     expect(getComputedStyle(document.querySelector('.MuiDialog-paper') as Element).borderRadius).toBe('25px 5px 25px 5px');
     expect(screen.getByText('Please enter the Quantity')).toBeTruthy();
@@ -75,7 +75,7 @@ describe('showSuccessDlg', () => {
   it('"Done" without closeScreen closes only the dialog', async () => {
     const { navigator } = setUp();
     act(() => utils.showSuccessDlg(navigator, 'Error', 'Please select correct From Date'));
-    await userEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Done' }));
     expect(navigator.current.dialogs).toHaveLength(0);
     expect(navigator.pages.map((p) => p.route.name)).toEqual(['list', 'form']);
   });
@@ -83,9 +83,11 @@ describe('showSuccessDlg', () => {
   it('"Done" with closeScreen closes the form too and hands true to its opener; a tap outside does not', async () => {
     const { navigator, opened } = setUp();
     act(() => utils.showSuccessDlg(navigator, 'Quantity Requested', 'Request Confirmed', { closeScreen: true }));
+    await screen.findByRole('button', { name: 'Done' });
     // The backdrop: the dialog leads away from the form, so it stays.
     const backdrop = document.querySelector('.MuiBackdrop-root');
-    if (backdrop) await userEvent.click(backdrop);
+    if (!backdrop) throw new Error('no backdrop');
+    await userEvent.click(backdrop);
     expect(navigator.current.dialogs).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'Done' }));
     expect(await opened).toBe(true);

@@ -8,7 +8,6 @@ import { LOGIN_AFTER_LOGOUT, screenRoute, type ScreenProps } from '../../config/
 import { useNavigator } from '../../navigation/navigator';
 import { exposeSignIn } from '../../platform/test_hooks';
 import { LoginRepository } from '../../repo/login_repository';
-import { ServiceRepository } from '../../repo/service_repository';
 import { SplashRepository } from '../../repo/splash_repository';
 import { UserRepository } from '../../repo/user_repository';
 import { CommonButton } from '../../widget/common_button';
@@ -16,7 +15,7 @@ import { CommonText } from '../../widget/common_text';
 import { CustomTextFromField } from '../../widget/custom_text_form_field';
 import type { ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { useTextController } from '../../widget/text_controller';
-import { LoginBloc } from './bloc/login_bloc';
+import { LoginBloc, type LoginBlocDeps } from './bloc/login_bloc';
 import { LoginButtonPressed } from './bloc/login_event';
 import { HideProgressBar, OnFailure, OnSuccess, ShowProgressBar, type LoginState } from './bloc/login_state';
 import { FIELD_FONT_SIZE, focusInput, LoginFrame, MAIN_BUTTON_WIDTH, SubmitForm } from './login_frame';
@@ -30,11 +29,20 @@ export const MSG_INVALID_LOGIN = 'Invalid Login Credentials';
  */
 const CREDENTIAL_FAILURES = new Set([201, 401, 403]);
 
+/** The whole catalogue, fetched when a forgot-password call is first made, not with the page. */
+const catalogue = () => import('../../repo/service_repository').then((m) => new m.ServiceRepository());
+
+const forgotPasswordCalls: LoginBlocDeps['service'] = {
+  forgotPasswordOtp: async (...a) => (await catalogue()).forgotPasswordOtp(...a),
+  forgotPasswordResendOtp: async (...a) => (await catalogue()).forgotPasswordResendOtp(...a),
+  forgotPasswordSubmit: async (...a) => (await catalogue()).forgotPasswordSubmit(...a),
+};
+
 export function createLoginBloc(): LoginBloc {
   return new LoginBloc({
     login: new LoginRepository(),
     users: new UserRepository(),
-    service: new ServiceRepository(),
+    service: forgotPasswordCalls,
     splash: new SplashRepository(readDeploymentSettings()),
   });
 }

@@ -54,7 +54,7 @@ describe('SplashScreen', () => {
     const nav = start(Promise.resolve());
     await act(async () => vi.advanceTimersByTimeAsync(3100));
     expect(names(nav)).toEqual(['/']);
-    expect(screen.getByText('App Update')).toBeTruthy();
+    await vi.waitFor(() => screen.getByText('App Update'));
     expect(nav.current.dialogs[0]?.options.dismissible).toBe(false);
   });
 });

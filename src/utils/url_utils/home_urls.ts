@@ -1,3 +1,4 @@
+import { getPushTokenUrl } from '../../repo/login_urls';
 import { address, byRole, type Ctor } from './url_kit';
 
 /**
@@ -9,7 +10,7 @@ export function HomeUrls<TBase extends Ctor>(Base: TBase) {
   return class extends Base {
     /** Where the device's push token is registered after login. */
     updatePushTokenUrl(): string {
-      return address('api/user/pushtoken/add', true);
+      return getPushTokenUrl();
     }
     forgotPasswordOtpUrl(): string {
       return address('api/authorize/user/forgotpassword/otp', true);
