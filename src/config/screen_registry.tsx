@@ -66,6 +66,9 @@ const LOADERS = {
   SecondarySalesScreen: () => import('../screen/secondary_sales/secondary_sales_screen'),
   // Opened from the Sales tab's tiles.
   PackGroupScreen: () => import('../screen/pack_group/pack_group'),
+  PackGroupDetailDetailScreen: () => import('../screen/packgroup_sales_detail/packgroup_sales_detail'),
+  // Also opened by the pending-sauda detail: {invoiceId, isBulkPack}.
+  PackGroupInvoiceDetailScreen: () => import('../screen/packgroup_invoice_detail/packgroup_invoice_detail'),
   YourPerformanceScreen: () => import('../screen/your_performance/your_performance_screen'),
   CreditLimitExposureScreen: () => import('../screen/credit_limit_exposure/credit_limit_exposure_screen'),
   // Opened from the Sauda tab's tiles and its add button.

@@ -33,13 +33,13 @@ function DatePicker({ title, initial, min, max, onDone }: { title: string; initi
 }
 
 /** A read-only date field; the whole field opens its picker. */
-export function DateField({ label, controller, onTap }: { label: string; controller: TextController; onTap: () => void }) {
+export function DateField({ label, controller, onTap, calendar = true }: { label: string; controller: TextController; onTap: () => void; calendar?: boolean }) {
   return (
     <ButtonBase aria-label={`Pick ${label}`} onClick={onTap} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
       <CommonTextFormField
         label={label}
         controller={controller}
-        calendar
+        calendar={calendar}
         enabled={false}
         maxLines={1}
         textColor={Constant.colorBlack}

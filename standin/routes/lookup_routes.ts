@@ -90,7 +90,6 @@ export const lookupRoutes: readonly ApiRoute[] = [
         ? [{ biddingDate: '2025-04-02T00:00:00', saudaListOutputs: [pendingContract()] }]
         : pendingContracts(detailUsers(b, scopeOf(call))),
   ),
-  post('api/MobileDashboard/packgroupwise/invoicesByDealers?languageid=2', () => []),
 ];
 
 function pendingContract(): Json {

@@ -1,5 +1,8 @@
 import type { ApiRoute } from './route_types';
-import { get, num, post, postEach } from './scoped_routes';
+import { demoUser } from '../data/demo_users';
+import { financeData } from '../data/finance_data';
+import { invoiceStore } from '../data/invoice_store';
+import { get, num, post, postEach, refuse } from './scoped_routes';
 
 // Sauda and sales reports with their filters, pending contracts, pack-group sales down to one
 // invoice, secondary sales at wholesalers, performance with its ranking, gamification points.
@@ -24,10 +27,8 @@ export const reportRoutes: readonly ApiRoute[] = [
   ...postEach([`api/report/PendingContractReportForManager${L}`, `api/report/PendingContractReportForMobile${L}`], () => [
     { dealerId: 501, dealerName: 'Shree Balaji Traders', skuName: 'Groundnut Oil 15 L Tin', pendingQuantity: 40.0, currentDate: '2025-04-05T14:30:00' },
   ]),
-  get(`api/lookups/oilpackingtype/list${L}`, () => [
-    { id: 1, name: 'Tins' },
-    { id: 2, name: 'Pouches' },
-  ]),
+  get(`api/lookups/oilpackingtype/list${L}`, () => invoiceStore.packGroups()),
+  // The party-sales paths by role: a dealer gets its own row as one object.
   ...postEach(
     [
       `api/MobileDealerDashboard/packgroupwise/sales${L}`,
@@ -35,14 +36,60 @@ export const reportRoutes: readonly ApiRoute[] = [
       `api/NationalHead/packwise/salestarget/list${L}`,
       `api/MobileDashboard/packgroupwise/sales${L}`,
     ],
-    (b) => [{ dealerId: 501, dealerName: 'Shree Balaji Traders', packGroupId: num(b, 'PackGroupId'), targetTonnes: 20.0, actualTonnes: 14.5 }],
+    (b, call) => {
+      const caller = call.caller?.userId ?? 0;
+      const under = num(b, 'ZHId') || num(b, 'BDOId') || caller;
+      const mine = new Set(financeData.dealersOf(caller).map((d) => d.userId));
+      const from = String(b.FromDate ?? '');
+      const to = String(b.ToDate ?? '');
+      const packGroupId = num(b, 'PackGroupId');
+      const rows = financeData
+        .dealersOf(under)
+        .filter((d) => mine.has(d.userId))
+        .map((d) => ({
+          dealerId: d.userId,
+          dealer: d.name,
+          townName: d.town,
+          target: invoiceStore.targetOf(d.userId, packGroupId),
+          achievement: Math.round(invoiceStore.invoicesOf(d.userId, from, to, packGroupId).reduce((sum, v) => sum + v.quantity, 0) * 100) / 100,
+        }));
+      return demoUser(caller)?.roleId === 5 ? (rows[0] ?? {}) : rows;
+    },
   ),
-  post(`api/MobileDashboard/packgroupwise/InvoiceDetailsByDealers${L}`, (b) => ({
-    invoiceId: num(b, 'Id'),
-    isBulkPack: b.IsBulkPack === true,
-    totalAmount: 245000.0,
-    skuLines: [{ skuName: 'Groundnut Oil 15 L Tin', quantity: 100, amount: 245000.0 }],
-  })),
+  post(`api/MobileDashboard/packgroupwise/invoicesByDealers${L}`, (b, call) => {
+    const dealerId = num(b, 'DealerId');
+    const dealer = financeData.person(dealerId);
+    if (dealer === undefined || !financeData.dealersOf(call.caller?.userId ?? 0).some((d) => d.userId === dealerId)) return refuse('Not allowed to see this dealer\'s invoices');
+    const invoices = invoiceStore.invoicesOf(dealerId, String(b.FromDate ?? ''), String(b.ToDate ?? ''), num(b, 'PackGroupId'));
+    const groups = new Map<string, typeof invoices>();
+    for (const v of invoices) groups.set(v.invoiceNumber, [...(groups.get(v.invoiceNumber) ?? []), v]);
+    const sum = (f: (v: (typeof invoices)[number]) => number) => Math.round(invoices.reduce((s, v) => s + f(v), 0) * 100) / 100;
+    return {
+      dealerId,
+      dealer: dealer.name,
+      townName: dealer.town,
+      totalQuantity: sum((v) => v.quantity),
+      totalBookedInvoiceValue: sum((v) => v.value),
+      isBulkPack: invoiceStore.isBulkPack(dealerId),
+      dashboardSalesDetails: [...groups].map(([invoiceNumber, list]) => ({
+        invoiceNumber,
+        invoiceList: list.map((v) => ({ invoiceId: v.invoiceId, invoiceDate: v.invoiceDate, invoiceQuantity: v.quantity, invoiceValue: v.value })),
+      })),
+    };
+  }),
+  post(`api/MobileDashboard/packgroupwise/InvoiceDetailsByDealers${L}`, (b, call) => {
+    const invoice = invoiceStore.invoice(num(b, 'Id'));
+    if (invoice === undefined || !financeData.dealersOf(call.caller?.userId ?? 0).some((d) => d.userId === invoice.dealerId)) return refuse('Not allowed to see this invoice');
+    return {
+      invoiceId: invoice.invoiceId,
+      invoiceNumber: invoice.invoiceNumber,
+      invoiceDate: invoice.invoiceDate,
+      invoiceQuantity: invoice.quantity,
+      totalInvoiceValue: invoice.value,
+      pendingInvoiceValue: invoice.pendingValue,
+      invoiceSKUDetails: invoice.lines,
+    };
+  }),
 
   post('api/mobileSTP/SecondarySalesFortheDay/list', () => [{ wholesellerId: 71, wholesellerName: 'Patel Stores', visitDate: '2025-04-05' }]),
   post('api/mobileSTP/SecondarySalesFortheDay/detail', (b) => ({

@@ -1,5 +1,169 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant } from '../../config/constant';
+import { screenRoute } from '../../config/screen_registry';
+import type { PackGroupList, PackGroupwiseSales } from '../../models/packgroupwise_sales_response';
+import { useNavigator } from '../../navigation/navigator';
+import { ServiceRepository } from '../../repo/service_repository';
+import { day } from '../../utils/day_range';
+import { session } from '../../utils/session';
+import { CommonText } from '../../widget/common_text';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { FilterIconButton, showDateFilter, type DateFilterLook } from '../../widget/date_filter_dialog';
+import { LongList } from '../../widget/long_list';
+import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
+import { PackGroupBloc } from './bloc/pack_group_bloc';
+import { LoadPackGroupList } from './bloc/pack_group_event';
+import { OnFailure, OnLoadPackGroup, OnLoadSuccess, type PackGroupState } from './bloc/pack_group_state';
+import { applyAction, invoicesOf, listDateRules, loadOf, openingFilter, tonnes, type FilterAction, type PackGroupFilter } from './pack_group_rules';
 
-export default function PackGroupScreen({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="PackGroupScreen" args={args} />;
+// The billed parties of a range with their target and actual tonnes, for every pack group or
+// one, narrowed to a state trader (zonal head: a zonal head) where the role has them.
+
+export const LIST_FILTER_LOOK: DateFilterLook = {
+  fromLabel: 'From Date',
+  toLabel: 'To Date',
+  closeIcon: true,
+  contentHeight: 170,
+  calendar: true,
+  divider: true,
+  buttonHeight: 50,
+  buttonDivisor: 3.2,
+};
+
+export default function PackGroupScreen(_props: { args?: unknown }) {
+  return (
+    <BlocProvider
+      create={() => new PackGroupBloc(new ServiceRepository())}
+      init={(bloc) => {
+        const userId = session.values.sessionUserId;
+        bloc.add(loadOf(userId, openingFilter(day(new Date()))));
+        bloc.add(new LoadPackGroupList(userId));
+      }}
+    >
+      <PackGroup />
+    </BlocProvider>
+  );
+}
+
+export function PackGroup() {
+  const bloc = useBloc(PackGroupBloc);
+  const navigator = useNavigator();
+  const progress = useRef<ProgressBarHandler | null>(null);
+  const [filter, setFilter] = useState<PackGroupFilter>(() => openingFilter(day(new Date())));
+  const applied = useRef(filter);
+  const [choices, setChoices] = useState<readonly PackGroupList[]>([]);
+  const [rows, setRows] = useState<readonly PackGroupwiseSales[]>([]);
+
+  useOverlayFollowsRunning(bloc, progress);
+
+  const listener = (state: PackGroupState) => {
+    if (state instanceof OnLoadSuccess) setRows(state.list);
+    else if (state instanceof OnLoadPackGroup) setChoices(state.list);
+    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+  };
+
+  const change = (action: FilterAction) => {
+    const next = applyAction(applied.current, action);
+    applied.current = next;
+    setFilter(next);
+    bloc.add(loadOf(session.values.sessionUserId, next));
+  };
+
+  const openFilter = () =>
+    showDateFilter(navigator, {
+      from: applied.current.from,
+      to: applied.current.to,
+      rules: listDateRules(day(new Date())),
+      look: LIST_FILTER_LOOK,
+      onApply: (from, to) => {
+        change({ kind: 'apply', from, to });
+        return true;
+      },
+    });
+
+  const openRow = (row: PackGroupwiseSales) => {
+    const args = invoicesOf(applied.current, row);
+    if (args !== null) void navigator.push(screenRoute('PackGroupDetailDetailScreen', args));
+  };
+
+  return (
+    <BlocListener type={PackGroupBloc} listener={listener}>
+      <Box sx={{ height: '100dvh', position: 'relative', bgcolor: '#f6f6f6', overflow: 'hidden' }}>
+        <Box sx={{ position: 'absolute', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1, height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <CustomAppBar title="Pack Group" showBack actions={<FilterIconButton onTap={openFilter} />} />
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1.5, m: 1.5, mt: 0, p: 1.5, bgcolor: '#fff', borderRadius: '12px' }}>
+            <StateTraderFilterWidget withAllOption preferFirstTrader={false} onTraderChanged={(trader) => change({ kind: 'trader', id: trader.id ?? 0 })} onTradersLoaded={() => {}} />
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <Box sx={{ width: 4, height: 18, bgcolor: Constant.colorOrange.css, borderRadius: 1 }} />
+              <CommonText text="Billed Parties" fontSize={16} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="h2" />
+            </Box>
+            <TextField
+              select
+              fullWidth
+              size="small"
+              label="Pack Group"
+              value={choices.some((c) => c.id === filter.packGroupId) && filter.packGroupId !== 0 ? String(filter.packGroupId) : ''}
+              onChange={(e) => change({ kind: 'packGroup', id: Number(e.target.value) })}
+            >
+              {choices.map((choice) => (
+                <MenuItem key={choice.id ?? choice.name} value={String(choice.id ?? '')} disabled={choice.id === undefined}>
+                  {choice.name ?? ''}
+                </MenuItem>
+              ))}
+            </TextField>
+            <LongList
+              label="Billed Parties"
+              items={rows}
+              estimateSize={132}
+              empty={<Box sx={{ textAlign: 'center', pt: 6 }}>No data found</Box>}
+              renderItem={(row) => <PartyRow row={row} onOpen={openRow} />}
+            />
+          </Box>
+        </Box>
+        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+
+const ROW = { border: '1px solid #e0e0e0', borderRadius: 8, marginBottom: 10, overflow: 'hidden' } as const;
+const BAND = { display: 'block', width: '100%', textAlign: 'left', background: '#eeeeee', padding: '8px 10px', fontWeight: 700, fontSize: 14 } as const;
+const LABEL = { fontSize: 12, color: Constant.colorGray75.css } as const;
+
+function PartyRow({ row, onOpen }: { row: PackGroupwiseSales; onOpen: (row: PackGroupwiseSales) => void }) {
+  const name = row.dealer ?? '';
+  return (
+    <div style={ROW}>
+      {/* Only the band opens the party's invoices; a row without its dealer's id opens nothing. */}
+      {row.dealerId === undefined ? (
+        <div style={BAND}>{name}</div>
+      ) : (
+        <ButtonBase aria-label={`Open ${name}`} onClick={() => onOpen(row)} style={BAND}>
+          {name}
+        </ButtonBase>
+      )}
+      <div style={{ padding: '6px 10px', fontSize: 13, borderBottom: '1px solid #eeeeee' }}>
+        <span style={LABEL}>Town Name : </span>
+        {row.townName ?? ''}
+      </div>
+      <div style={{ display: 'flex', padding: '6px 10px' }}>
+        <div style={{ flex: 1 }}>
+          <div style={LABEL}>Sales Target</div>
+          <div style={{ fontSize: 14, fontWeight: 600, whiteSpace: 'pre' }}>{tonnes(row.target)}</div>
+        </div>
+        <div style={{ flex: 1 }}>
+          <div style={LABEL}>Actual Sales</div>
+          <div style={{ fontSize: 14, fontWeight: 600, whiteSpace: 'pre' }}>{tonnes(row.achievement)}</div>
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { DashboardSalesDetails, DealerInvoices, InvoiceList } from '../../../models/dealer_invoice_response';
+import { Meta } from '../../../qxcore/model/meta';
+import { PackGroupDetailDetailBloc } from './packgroup_sales_detail_bloc';
+import { LoadPackGroupDetailDetailScreen } from './packgroup_sales_detail_event';
+import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type PackGroupDetailDetailState } from './packgroup_sales_detail_state';
+
+const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
+const event = new LoadPackGroupDetailDetailScreen(701, 501, '2024-02-10', '2024-02-20', 2);
+
+async function run(answer: (call: number) => Promise<Meta>, events = [event]) {
+  const calls: unknown[][] = [];
+  const bloc = new PackGroupDetailDetailBloc({
+    getPackGroupDealerSales: async (...args) => {
+      calls.push(args);
+      return answer(calls.length);
+    },
+  });
+  const states: PackGroupDetailDetailState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  for (const e of events) bloc.add(e);
+  await new Promise((r) => setTimeout(r, 20));
+  await bloc.close();
+  return { states, calls };
+}
+
+const head = { dealerId: 501, dealer: 'Shree Balaji Traders', townName: 'Rajkot', totalQuantity: 3, totalBookedInvoiceValue: 1520.5, isBulkPack: true };
+
+describe('PackGroupDetailDetailBloc', () => {
+  it.each([
+    { name: 'no groups: the list stays absent', response: head, record: new DealerInvoices(head) },
+    {
+      name: 'a group without its entries, and whole-number figures',
+      response: { ...head, dashboardSalesDetails: [{ invoiceNumber: '9501' }, { invoiceNumber: '9502', invoiceList: [{ invoiceId: 1, invoiceDate: '2024-02-05', invoiceQuantity: 2, invoiceValue: 1000 }] }] },
+      record: new DealerInvoices({
+        ...head,
+        dashboardSalesDetails: [
+          new DashboardSalesDetails({ invoiceNumber: '9501' }),
+          new DashboardSalesDetails({ invoiceNumber: '9502', invoiceList: [new InvoiceList({ invoiceId: 1, invoiceDate: '2024-02-05', invoiceQuantity: 2, invoiceValue: 1000 })] }),
+        ],
+      }),
+    },
+  ])('$name; the request is never for pending contracts', async ({ response, record }) => {
+    const { states, calls } = await run(async () => reply(response));
+    expect(calls).toEqual([[701, '2024-02-10', '2024-02-20', 501, 2, false]]);
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnLoadSuccess(record)]);
+    // The writer leaves an absent list out.
+    expect(Object.keys((states.at(-1) as OnLoadSuccess).response.toJson()).includes('dashboardSalesDetails')).toBe(record.dashboardSalesDetails !== undefined);
+  });
+
+  it.each([
+    { name: 'a list in place of the record', meta: reply([head]), text: UNREADABLE_REPLY },
+    { name: 'another status', meta: new Meta(500, 'Server down'), text: 'Server down' },
+  ])('$name fails with its text', async ({ meta, text }) => {
+    expect((await run(async () => meta)).states.at(-1)).toEqual(new OnFailure(text));
+  });
+
+  it('a reply that a newer range replaced is dropped', async () => {
+    const answer = (call: number) => new Promise<Meta>((resolve) => setTimeout(() => resolve(reply({ ...head, dealer: `reply ${call}` })), call === 1 ? 10 : 1));
+    const { states } = await run(answer, [event, new LoadPackGroupDetailDetailScreen(701, 501, '2024-01-01', '2024-01-31', 2)]);
+    expect(states.filter((s) => s instanceof OnLoadSuccess).map((s) => (s as OnLoadSuccess).response.dealer)).toEqual(['reply 2']);
+  });
+});

@@ -1,0 +1,188 @@
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant } from '../../config/constant';
+import { screenRoute } from '../../config/screen_registry';
+import { DealerInvoices, type DashboardSalesDetails, type InvoiceList } from '../../models/dealer_invoice_response';
+import { useNavigator } from '../../navigation/navigator';
+import { ServiceRepository } from '../../repo/service_repository';
+import { day, replyDayAs, serverDay, serverDayOf } from '../../utils/day_range';
+import { session } from '../../utils/session';
+import { CommonText } from '../../widget/common_text';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { FilterIconButton, showDateFilter, type DateFilterLook } from '../../widget/date_filter_dialog';
+import { LongList } from '../../widget/long_list';
+import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { PackGroupDetailDetailBloc } from './bloc/packgroup_sales_detail_bloc';
+import { LoadPackGroupDetailDetailScreen } from './bloc/packgroup_sales_detail_event';
+import { OnFailure, OnLoadSuccess, type PackGroupDetailDetailState } from './bloc/packgroup_sales_detail_state';
+import { figure, invoiceDateRules, invoicesArgs, opens, total, type InvoicesArgs } from './packgroup_sales_detail_rules';
+
+// One party's invoices of a pack group over a range, grouped by invoice number; an entry opens
+// its invoice.
+
+const FILTER_LOOK: DateFilterLook = {
+  fromLabel: 'From',
+  toLabel: 'To',
+  closeIcon: false,
+  contentHeight: 150,
+  calendar: false,
+  divider: false,
+  buttonHeight: 40,
+  buttonDivisor: 3,
+  rowWidth: '80vw',
+};
+
+export default function PackGroupDetailDetailScreen({ args }: { args?: unknown }) {
+  const [opened] = useState(() => invoicesArgs(args, serverDay(new Date())));
+  return (
+    <BlocProvider
+      create={() => new PackGroupDetailDetailBloc(new ServiceRepository())}
+      init={(bloc) => bloc.add(new LoadPackGroupDetailDetailScreen(session.values.sessionUserId, opened.dealerId, opened.fromDate, opened.toDate, opened.packGroupId))}
+    >
+      <PackGroupDetailDetail opened={opened} />
+    </BlocProvider>
+  );
+}
+
+interface Range {
+  readonly from: Date;
+  readonly to: Date;
+}
+
+function PackGroupDetailDetail({ opened }: { opened: InvoicesArgs }) {
+  const bloc = useBloc(PackGroupDetailDetailBloc);
+  const navigator = useNavigator();
+  const progress = useRef<ProgressBarHandler | null>(null);
+  // The range the dialog opens on: the first load's, then each applied one.
+  const applied = useRef<Range>({ from: serverDayOf(opened.fromDate) ?? day(new Date()), to: serverDayOf(opened.toDate) ?? day(new Date()) });
+  const [invoices, setInvoices] = useState(() => new DealerInvoices());
+  const [failure, setFailure] = useState<string | null>(null);
+  const [remembered, setRemembered] = useState(-1);
+
+  useOverlayFollowsRunning(bloc, progress);
+
+  const listener = (state: PackGroupDetailDetailState) => {
+    if (state instanceof OnLoadSuccess) {
+      setInvoices(state.response);
+      setFailure(null);
+    } else if (state instanceof OnFailure) {
+      setFailure(state.message);
+      navigator.showSnackBar(state.message);
+    }
+  };
+
+  const openFilter = () =>
+    showDateFilter(navigator, {
+      from: applied.current.from,
+      to: applied.current.to,
+      rules: invoiceDateRules(day(new Date())),
+      look: FILTER_LOOK,
+      onApply: (from, to) => {
+        applied.current = { from, to };
+        bloc.add(new LoadPackGroupDetailDetailScreen(session.values.sessionUserId, opened.dealerId, serverDay(from), serverDay(to), opened.packGroupId));
+        return true;
+      },
+    });
+
+  const openEntry = (entry: InvoiceList) => {
+    if (opens(entry)) void navigator.push(screenRoute('PackGroupInvoiceDetailScreen', { invoiceId: entry.invoiceId, isBulkPack: invoices.isBulkPack === true }));
+  };
+
+  const groups = invoices.dashboardSalesDetails ?? [];
+  return (
+    <BlocListener type={PackGroupDetailDetailBloc} listener={listener}>
+      <Box sx={{ height: '100dvh', position: 'relative', bgcolor: '#f6f6f6', overflow: 'hidden' }}>
+        <Box sx={{ position: 'absolute', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1, height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <CustomAppBar title="Pack Group" showBack actions={<FilterIconButton onTap={openFilter} />} />
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1.5, m: 1.5, mt: 0, p: 1.5, bgcolor: '#fff', borderRadius: '12px' }}>
+            {failure !== null ? (
+              <Box role="status" sx={{ p: 2, textAlign: 'center', color: Constant.colorRed.css }}>
+                {failure}
+              </Box>
+            ) : (
+              <>
+                <Box role="region" aria-label="Party" sx={{ bgcolor: Constant.colorDullYellow.css, borderRadius: 2, p: 1.5 }}>
+                  <CommonText text={invoices.dealer ?? ''} fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="h2" />
+                  <Box sx={{ fontSize: 13 }}>
+                    <span style={{ color: Constant.colorGray75.css }}>Town Name : </span>
+                    {invoices.townName ?? ''}
+                  </Box>
+                </Box>
+                <Box role="region" aria-label="Totals" sx={{ display: 'flex', gap: 2 }}>
+                  <Figure label="Total Quantity" value={total(invoices.totalQuantity)} />
+                  <Figure label="Total Invoice Value" value={`Rs.${total(invoices.totalBookedInvoiceValue)}`} />
+                </Box>
+              </>
+            )}
+            <LongList
+              label="Invoices"
+              items={groups}
+              estimateSize={56}
+              rowDeps={remembered}
+              empty={<Box sx={{ textAlign: 'center', pt: 6 }}>No data found</Box>}
+              renderItem={(group, index) => (
+                <InvoiceGroup group={group} open={index === remembered} onToggle={() => setRemembered(index === remembered ? -1 : index)} onEntry={openEntry} />
+              )}
+            />
+          </Box>
+        </Box>
+        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+
+function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ flex: 1 }}>
+      <Box sx={{ fontSize: 12, color: Constant.colorGray75.css }}>{label}</Box>
+      <Box sx={{ fontSize: 15, fontWeight: 700 }}>{value}</Box>
+    </Box>
+  );
+}
+
+const CELL = { flex: 1, padding: '6px 8px', fontSize: 13 } as const;
+
+function InvoiceGroup({ group, open, onToggle, onEntry }: { group: DashboardSalesDetails; open: boolean; onToggle: () => void; onEntry: (entry: InvoiceList) => void }) {
+  const number = group.invoiceNumber ?? '';
+  return (
+    <div style={{ border: '1px solid #e0e0e0', borderRadius: 8, marginBottom: 8, overflow: 'hidden' }}>
+      <ButtonBase aria-expanded={open} aria-label={`#${number}`} onClick={onToggle} sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', gap: 1, p: 1.25, fontWeight: 700 }}>
+        <span style={{ width: 4, height: 16, background: Constant.colorOrange.css, borderRadius: 2 }} />
+        <span>#{number}</span>
+      </ButtonBase>
+      {open && (
+        <div>
+          <div style={{ display: 'flex', background: '#eeeeee', fontWeight: 600 }}>
+            <span style={CELL}>Date </span>
+            <span style={CELL}>Total Qty</span>
+            <span style={CELL}>Invoice Value(Rs.)</span>
+          </div>
+          {(group.invoiceList ?? []).map((entry, i) => {
+            const cells = (
+              <>
+                <span style={CELL}>{replyDayAs(entry.invoiceDate, 'dd-MM-yyyy')}</span>
+                <span style={CELL}>{figure(entry.invoiceQuantity)}</span>
+                <span style={CELL}>{figure(entry.invoiceValue)}</span>
+              </>
+            );
+            // An entry without its invoice's id is shown but opens nothing.
+            return opens(entry) ? (
+              <ButtonBase key={i} aria-label={`Invoice ${number} ${replyDayAs(entry.invoiceDate, 'dd-MM-yyyy')}`} onClick={() => onEntry(entry)} sx={{ display: 'flex', width: '100%', textAlign: 'left' }}>
+                {cells}
+              </ButtonBase>
+            ) : (
+              <div key={i} style={{ display: 'flex' }}>
+                {cells}
+              </div>
+            );
+          })}
+        </div>
+      )}
+    </div>
+  );
+}
