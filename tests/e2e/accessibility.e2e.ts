@@ -60,6 +60,7 @@ const SCREENS: readonly AxeScreen[] = [
   { name: 'request quantity', open: async (page) => (await via(7, 'Sauda', ['Allocation', 'Request Quantity'], 'Request Quantity')(page), await page.getByRole('list', { name: 'Assigned Quantity' }).getByRole('listitem').first().click(), await expect(page.getByRole('textbox', { name: 'Quantity' })).toBeVisible()) },
   { name: 'dealer visit', open: visitForm('Dealer Visit') },
   { name: 'prospective dealer visit', open: visitForm('Perspective Dealer Visit') },
+  { name: 'pack group', open: via(9, 'Sales', ['Pack Group'], 'Pack Group') },
 ];
 
 test.beforeEach(async () => {

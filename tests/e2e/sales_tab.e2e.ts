@@ -111,7 +111,7 @@ test('role 5: the oil-type chart only, its periods, the credit card without a co
     await expectFigures(page, 501, period);
     await expectBars(page, 501, period);
   }
-  await expectOpens(page, 'Pack Group', 'PackGroupScreen');
+  await expectOpens(page, 'Pack Group', 'Pack Group');
   await expectOpens(page, 'Total Credit Limit', 'CreditLimitExposureScreen');
   await expectOpens(page, 'Credit Exposure', 'CreditLimitExposureScreen');
 });
