@@ -40,7 +40,7 @@ const cases: CatalogueCase[] = [
   { name: 'pack-group sales, zonal head with an officer: the year 2 with it', user: 901, role: 9, call: packSales(901, 701, 0), address: `api/zh/packwise/salesTarget/list${L}`, body: `{"LoginUserId":901,${PERIOD},"PackGroupId":1,"BDOId":701,"CurrentFinancialYearId":2}` },
   { name: 'pack-group sales, national head with a zonal head', user: 1201, role: 12, call: packSales(1201, 0, 901), address: `api/NationalHead/packwise/salestarget/list${L}`, body: `{"LoginUserId":1201,${PERIOD},"PackGroupId":1,"ZHId":901}` },
   { name: 'pack-group sales, officer', user: 701, role: 7, call: packSales(701, 0, 0), address: `api/MobileDashboard/packgroupwise/sales${L}`, body: `{"LoginUserId":701,${PERIOD},"PackGroupId":1}` },
-  { name: 'one invoice', user: 701, role: 7, call: (r) => r.getPackGroupInvoiceDetail(701, 9001, true), address: `api/MobileDashboard/packgroupwise/InvoiceDetailsByDealers${L}`, body: '{"LoginUserId":701,"Id":9001,"IsBulkPack":true}' },
+  { name: 'one invoice', user: 701, role: 7, call: (r) => r.getPackGroupInvoiceDetail(701, 50101, true), address: `api/MobileDashboard/packgroupwise/InvoiceDetailsByDealers${L}`, body: '{"LoginUserId":701,"Id":50101,"IsBulkPack":true}' },
 
   // secondary sales, performance and points
   { name: 'secondary sales: no language query', user: 701, role: 7, call: (r) => r.getSecondarySalesFortheDayList(701), address: 'api/mobileSTP/SecondarySalesFortheDay/list', body: '{"LoginUserId":701}' },
