@@ -12,10 +12,9 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { day } from '../../utils/day_range';
 import { session } from '../../utils/session';
 import { CommonText } from '../../widget/common_text';
-import { CustomAppBar } from '../../widget/custom_appbar';
 import { FilterIconButton, showDateFilter, type DateFilterLook } from '../../widget/date_filter_dialog';
 import { LongList } from '../../widget/long_list';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { ReportPage } from '../../widget/report_page';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { PackGroupBloc } from './bloc/pack_group_bloc';
 import { LoadPackGroupList } from './bloc/pack_group_event';
@@ -54,13 +53,10 @@ export default function PackGroupScreen(_props: { args?: unknown }) {
 export function PackGroup() {
   const bloc = useBloc(PackGroupBloc);
   const navigator = useNavigator();
-  const progress = useRef<ProgressBarHandler | null>(null);
   const [filter, setFilter] = useState<PackGroupFilter>(() => openingFilter(day(new Date())));
   const applied = useRef(filter);
   const [choices, setChoices] = useState<readonly PackGroupList[]>([]);
   const [rows, setRows] = useState<readonly PackGroupwiseSales[]>([]);
-
-  useOverlayFollowsRunning(bloc, progress);
 
   const listener = (state: PackGroupState) => {
     if (state instanceof OnLoadSuccess) setRows(state.list);
@@ -94,41 +90,34 @@ export function PackGroup() {
 
   return (
     <BlocListener type={PackGroupBloc} listener={listener}>
-      <Box sx={{ height: '100dvh', position: 'relative', bgcolor: '#f6f6f6', overflow: 'hidden' }}>
-        <Box sx={{ position: 'absolute', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1, height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <CustomAppBar title="Pack Group" showBack actions={<FilterIconButton onTap={openFilter} />} />
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1.5, m: 1.5, mt: 0, p: 1.5, bgcolor: '#fff', borderRadius: '12px' }}>
-            <StateTraderFilterWidget withAllOption preferFirstTrader={false} onTraderChanged={(trader) => change({ kind: 'trader', id: trader.id ?? 0 })} onTradersLoaded={() => {}} />
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <Box sx={{ width: 4, height: 18, bgcolor: Constant.colorOrange.css, borderRadius: 1 }} />
-              <CommonText text="Billed Parties" fontSize={16} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="h2" />
-            </Box>
-            <TextField
-              select
-              fullWidth
-              size="small"
-              label="Pack Group"
-              value={choices.some((c) => c.id === filter.packGroupId) && filter.packGroupId !== 0 ? String(filter.packGroupId) : ''}
-              onChange={(e) => change({ kind: 'packGroup', id: Number(e.target.value) })}
-            >
-              {choices.map((choice) => (
-                <MenuItem key={choice.id ?? choice.name} value={String(choice.id ?? '')} disabled={choice.id === undefined}>
-                  {choice.name ?? ''}
-                </MenuItem>
-              ))}
-            </TextField>
-            <LongList
-              label="Billed Parties"
-              items={rows}
-              estimateSize={132}
-              empty={<Box sx={{ textAlign: 'center', pt: 6 }}>No data found</Box>}
-              renderItem={(row) => <PartyRow row={row} onOpen={openRow} />}
-            />
-          </Box>
+      <ReportPage title="Pack Group" actions={<FilterIconButton onTap={openFilter} />} holder={bloc}>
+        <StateTraderFilterWidget withAllOption preferFirstTrader={false} onTraderChanged={(trader) => change({ kind: 'trader', id: trader.id ?? 0 })} onTradersLoaded={() => {}} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box sx={{ width: 4, height: 18, bgcolor: Constant.colorOrange.css, borderRadius: 1 }} />
+          <CommonText text="Billed Parties" fontSize={16} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="h2" />
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
-      </Box>
+        <TextField
+          select
+          fullWidth
+          size="small"
+          label="Pack Group"
+          value={choices.some((c) => c.id === filter.packGroupId) && filter.packGroupId !== 0 ? String(filter.packGroupId) : ''}
+          onChange={(e) => change({ kind: 'packGroup', id: Number(e.target.value) })}
+        >
+          {choices.map((choice) => (
+            <MenuItem key={choice.id ?? choice.name} value={String(choice.id ?? '')} disabled={choice.id === undefined}>
+              {choice.name ?? ''}
+            </MenuItem>
+          ))}
+        </TextField>
+        <LongList
+          label="Billed Parties"
+          items={rows}
+          estimateSize={132}
+          empty={<Box sx={{ textAlign: 'center', pt: 6 }}>No data found</Box>}
+          renderItem={(row) => <PartyRow row={row} onOpen={openRow} />}
+        />
+      </ReportPage>
     </BlocListener>
   );
 }

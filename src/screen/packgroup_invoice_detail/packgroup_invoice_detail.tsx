@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
@@ -7,8 +7,7 @@ import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { replyDayAs } from '../../utils/day_range';
 import { session } from '../../utils/session';
-import { CustomAppBar } from '../../widget/custom_appbar';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { ReportPage } from '../../widget/report_page';
 import { PackGroupInvoiceDetailBloc } from './bloc/packgroup_invoice_detail_bloc';
 import { LoadPackGroupInvoiceDetailScreen } from './bloc/packgroup_invoice_detail_event';
 import { OnFailure, OnLoadSuccess, type PackGroupInvoiceDetailState } from './bloc/packgroup_invoice_detail_state';
@@ -32,11 +31,8 @@ export default function PackGroupInvoiceDetailScreen({ args }: { args?: unknown 
 function PackGroupInvoiceDetail() {
   const bloc = useBloc(PackGroupInvoiceDetailBloc);
   const navigator = useNavigator();
-  const progress = useRef<ProgressBarHandler | null>(null);
   const [invoice, setInvoice] = useState(() => new InvoiceDetail());
   const [failure, setFailure] = useState<string | null>(null);
-
-  useOverlayFollowsRunning(bloc, progress);
 
   const listener = (state: PackGroupInvoiceDetailState) => {
     if (state instanceof OnLoadSuccess) setInvoice(state.response);
@@ -49,49 +45,42 @@ function PackGroupInvoiceDetail() {
   const lines = invoice.invoiceSKUDetails ?? [];
   return (
     <BlocListener type={PackGroupInvoiceDetailBloc} listener={listener}>
-      <Box sx={{ height: '100dvh', position: 'relative', bgcolor: '#f6f6f6', overflow: 'hidden' }}>
-        <Box sx={{ position: 'absolute', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1, height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <CustomAppBar title="Sales Detail" showBack />
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1.5, m: 1.5, mt: 0, p: 1.5, bgcolor: '#fff', borderRadius: '12px' }}>
-            {failure !== null ? (
-              <Box role="status" sx={{ p: 2, textAlign: 'center', color: Constant.colorRed.css }}>
-                {failure}
-              </Box>
-            ) : (
-              <>
-                <Box role="region" aria-label="Invoice" sx={{ bgcolor: Constant.colorDullYellow.css, borderRadius: 2, p: 1.5, minHeight: '12dvh', boxSizing: 'border-box', display: 'flex', justifyContent: 'space-between' }}>
-                  <Entry label="Invoice Number" value={invoice.invoiceNumber ?? ''} />
-                  <Entry label="Invoice Date" value={replyDayAs(invoice.invoiceDate, 'dd MMM yyyy')} />
-                </Box>
-                <Box role="region" aria-label="Totals" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-                  <Entry label="Total Invoice Quantity" value={total(invoice.invoiceQuantity)} />
-                  <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-                    <Entry label="Total Invoice Value" value={total(invoice.totalInvoiceValue)} />
-                    <Entry label="Pending Invoice Value" value={`Rs.${total(invoice.pendingInvoiceValue)}`} />
-                  </Box>
-                </Box>
-              </>
-            )}
-            <Box role="list" aria-label="SKU lines" sx={{ flex: 1, minHeight: 0, maxHeight: '55dvh', overflowY: 'auto' }}>
-              {lines.map((line, i) => (
-                <Box
-                  key={i}
-                  role="listitem"
-                  sx={{ bgcolor: '#f0f0f0', borderRadius: 2, p: 1.25, mb: 1, minHeight: '15dvh', boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 1 }}
-                >
-                  <Box sx={{ flex: 1 }}>
-                    <Box sx={{ fontSize: 14, color: '#000' }}>{line.sku ?? ''}</Box>
-                    <Box sx={{ fontSize: 13, color: Constant.colorRed.css, fontWeight: 600 }}>{lineTonnes(line.quantity)}</Box>
-                  </Box>
-                  <Box sx={{ fontSize: 15, color: Constant.colorOrange.css, fontWeight: 600 }}>{lineCases(line.quantityInCase)}</Box>
-                </Box>
-              ))}
-            </Box>
+      <ReportPage title="Sales Detail" holder={bloc}>
+        {failure !== null ? (
+          <Box role="status" sx={{ p: 2, textAlign: 'center', color: Constant.colorRed.css }}>
+            {failure}
           </Box>
+        ) : (
+          <>
+            <Box role="region" aria-label="Invoice" sx={{ bgcolor: Constant.colorDullYellow.css, borderRadius: 2, p: 1.5, minHeight: '12dvh', boxSizing: 'border-box', display: 'flex', justifyContent: 'space-between' }}>
+              <Entry label="Invoice Number" value={invoice.invoiceNumber ?? ''} />
+              <Entry label="Invoice Date" value={replyDayAs(invoice.invoiceDate, 'dd MMM yyyy')} />
+            </Box>
+            <Box role="region" aria-label="Totals" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+              <Entry label="Total Invoice Quantity" value={total(invoice.invoiceQuantity)} />
+              <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+                <Entry label="Total Invoice Value" value={total(invoice.totalInvoiceValue)} />
+                <Entry label="Pending Invoice Value" value={`Rs.${total(invoice.pendingInvoiceValue)}`} />
+              </Box>
+            </Box>
+          </>
+        )}
+        <Box role="list" aria-label="SKU lines" sx={{ flex: 1, minHeight: 0, maxHeight: '55dvh', overflowY: 'auto' }}>
+          {lines.map((line, i) => (
+            <Box
+              key={i}
+              role="listitem"
+              sx={{ bgcolor: '#f0f0f0', borderRadius: 2, p: 1.25, mb: 1, minHeight: '15dvh', boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 1 }}
+            >
+              <Box sx={{ flex: 1 }}>
+                <Box sx={{ fontSize: 14, color: '#000' }}>{line.sku ?? ''}</Box>
+                <Box sx={{ fontSize: 13, color: Constant.colorRed.css, fontWeight: 600 }}>{lineTonnes(line.quantity)}</Box>
+              </Box>
+              <Box sx={{ fontSize: 15, color: Constant.colorOrange.css, fontWeight: 600 }}>{lineCases(line.quantityInCase)}</Box>
+            </Box>
+          ))}
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
-      </Box>
+      </ReportPage>
     </BlocListener>
   );
 }

@@ -10,10 +10,9 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { day, replyDayAs, serverDay, serverDayOf } from '../../utils/day_range';
 import { session } from '../../utils/session';
 import { CommonText } from '../../widget/common_text';
-import { CustomAppBar } from '../../widget/custom_appbar';
 import { FilterIconButton, showDateFilter, type DateFilterLook } from '../../widget/date_filter_dialog';
 import { LongList } from '../../widget/long_list';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { ReportPage } from '../../widget/report_page';
 import { PackGroupDetailDetailBloc } from './bloc/packgroup_sales_detail_bloc';
 import { LoadPackGroupDetailDetailScreen } from './bloc/packgroup_sales_detail_event';
 import { OnFailure, OnLoadSuccess, type PackGroupDetailDetailState } from './bloc/packgroup_sales_detail_state';
@@ -54,14 +53,11 @@ interface Range {
 function PackGroupDetailDetail({ opened }: { opened: InvoicesArgs }) {
   const bloc = useBloc(PackGroupDetailDetailBloc);
   const navigator = useNavigator();
-  const progress = useRef<ProgressBarHandler | null>(null);
   // The range the dialog opens on: the first load's, then each applied one.
   const applied = useRef<Range>({ from: serverDayOf(opened.fromDate) ?? day(new Date()), to: serverDayOf(opened.toDate) ?? day(new Date()) });
   const [invoices, setInvoices] = useState(() => new DealerInvoices());
   const [failure, setFailure] = useState<string | null>(null);
   const [remembered, setRemembered] = useState(-1);
-
-  useOverlayFollowsRunning(bloc, progress);
 
   const listener = (state: PackGroupDetailDetailState) => {
     if (state instanceof OnLoadSuccess) {
@@ -93,44 +89,37 @@ function PackGroupDetailDetail({ opened }: { opened: InvoicesArgs }) {
   const groups = invoices.dashboardSalesDetails ?? [];
   return (
     <BlocListener type={PackGroupDetailDetailBloc} listener={listener}>
-      <Box sx={{ height: '100dvh', position: 'relative', bgcolor: '#f6f6f6', overflow: 'hidden' }}>
-        <Box sx={{ position: 'absolute', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1, height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <CustomAppBar title="Pack Group" showBack actions={<FilterIconButton onTap={openFilter} />} />
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1.5, m: 1.5, mt: 0, p: 1.5, bgcolor: '#fff', borderRadius: '12px' }}>
-            {failure !== null ? (
-              <Box role="status" sx={{ p: 2, textAlign: 'center', color: Constant.colorRed.css }}>
-                {failure}
-              </Box>
-            ) : (
-              <>
-                <Box role="region" aria-label="Party" sx={{ bgcolor: Constant.colorDullYellow.css, borderRadius: 2, p: 1.5 }}>
-                  <CommonText text={invoices.dealer ?? ''} fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="h2" />
-                  <Box sx={{ fontSize: 13 }}>
-                    <span style={{ color: Constant.colorGray75.css }}>Town Name : </span>
-                    {invoices.townName ?? ''}
-                  </Box>
-                </Box>
-                <Box role="region" aria-label="Totals" sx={{ display: 'flex', gap: 2 }}>
-                  <Figure label="Total Quantity" value={total(invoices.totalQuantity)} />
-                  <Figure label="Total Invoice Value" value={`Rs.${total(invoices.totalBookedInvoiceValue)}`} />
-                </Box>
-              </>
-            )}
-            <LongList
-              label="Invoices"
-              items={groups}
-              estimateSize={56}
-              rowDeps={remembered}
-              empty={<Box sx={{ textAlign: 'center', pt: 6 }}>No data found</Box>}
-              renderItem={(group, index) => (
-                <InvoiceGroup group={group} open={index === remembered} onToggle={() => setRemembered(index === remembered ? -1 : index)} onEntry={openEntry} />
-              )}
-            />
+      <ReportPage title="Pack Group" actions={<FilterIconButton onTap={openFilter} />} holder={bloc}>
+        {failure !== null ? (
+          <Box role="status" sx={{ p: 2, textAlign: 'center', color: Constant.colorRed.css }}>
+            {failure}
           </Box>
-        </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
-      </Box>
+        ) : (
+          <>
+            <Box role="region" aria-label="Party" sx={{ bgcolor: Constant.colorDullYellow.css, borderRadius: 2, p: 1.5 }}>
+              <CommonText text={invoices.dealer ?? ''} fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="h2" />
+              <Box sx={{ fontSize: 13 }}>
+                <span style={{ color: Constant.colorGray75.css }}>Town Name : </span>
+                {invoices.townName ?? ''}
+              </Box>
+            </Box>
+            <Box role="region" aria-label="Totals" sx={{ display: 'flex', gap: 2 }}>
+              <Figure label="Total Quantity" value={total(invoices.totalQuantity)} />
+              <Figure label="Total Invoice Value" value={`Rs.${total(invoices.totalBookedInvoiceValue)}`} />
+            </Box>
+          </>
+        )}
+        <LongList
+          label="Invoices"
+          items={groups}
+          estimateSize={56}
+          rowDeps={remembered}
+          empty={<Box sx={{ textAlign: 'center', pt: 6 }}>No data found</Box>}
+          renderItem={(group, index) => (
+            <InvoiceGroup group={group} open={index === remembered} onToggle={() => setRemembered(index === remembered ? -1 : index)} onEntry={openEntry} />
+          )}
+        />
+      </ReportPage>
     </BlocListener>
   );
 }

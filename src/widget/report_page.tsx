@@ -1,0 +1,31 @@
+import { useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { Constant } from '../config/constant';
+import { CustomAppBar } from './custom_appbar';
+import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from './modal_rounded_progress_bar';
+
+// The page of a report screen: the common background, the title bar with its actions, one white
+// card that fills the rest of the screen (a flex column: a long list in it takes what is left),
+// and the busy overlay, which follows the holder's count of loads in flight.
+
+export interface ReportPageProps {
+  readonly title: string;
+  readonly actions?: ReactNode;
+  readonly holder: { readonly running?: number; subscribeRunning(listener: (running: number) => void): () => void };
+  readonly children: ReactNode;
+}
+
+export function ReportPage({ title, actions, holder, children }: ReportPageProps) {
+  const progress = useRef<ProgressBarHandler | null>(null);
+  useOverlayFollowsRunning(holder, progress);
+  return (
+    <Box sx={{ height: '100dvh', position: 'relative', bgcolor: '#f6f6f6', overflow: 'hidden' }}>
+      <Box sx={{ position: 'absolute', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+      <Box sx={{ position: 'relative', zIndex: 1, height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <CustomAppBar title={title} showBack actions={actions} />
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1.5, m: 1.5, mt: 0, p: 1.5, bgcolor: '#fff', borderRadius: '12px' }}>{children}</Box>
+      </Box>
+      <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+    </Box>
+  );
+}
