@@ -112,8 +112,8 @@ test('role 5: the oil-type chart only, its periods, the credit card without a co
     await expectBars(page, 501, period);
   }
   await expectOpens(page, 'Pack Group', 'Pack Group');
-  await expectOpens(page, 'Total Credit Limit', 'CreditLimitExposureScreen');
-  await expectOpens(page, 'Credit Exposure', 'CreditLimitExposureScreen');
+  await expectOpens(page, 'Total Credit Limit', 'Credit Limit & Exposure');
+  await expectOpens(page, 'Credit Exposure', 'Credit Limit & Exposure');
 });
 
 test('role 7: the distributors table, " Your Performance" and the dealer count', async ({ page }) => {
