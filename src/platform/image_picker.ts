@@ -1,5 +1,3 @@
-import { Camera } from '@capacitor/camera';
-
 // One picture from the device's gallery, for the visit forms' attachments. No camera, no size
 // or quality option; jpeg and png only. The picture stays in memory for its preview: nothing
 // is written anywhere and nothing is uploaded.
@@ -49,6 +47,8 @@ export class GalleryImagePicker implements ImagePicker {
   async pickImage(): Promise<PickedImage | null> {
     let photos;
     try {
+      // The plugin comes with the first pick, not with the first page.
+      const { Camera } = await import('@capacitor/camera');
       ({ photos } = await Camera.pickImages({ limit: 1 }));
     } catch (error) {
       // The plugin rejects a cancelled pick.
