@@ -57,6 +57,8 @@ export default tseslint.config(
         { type: 'pendingsaudabloc', pattern: 'src/screen/pending_sauda/bloc' },
         // The holder and view behind the three quantity lists of the allocation screens.
         { type: 'quantitylist', pattern: 'src/screen/quantity_list' },
+        // The holder and failure dialog of the two quantity tab screens.
+        { type: 'quantitytabs', pattern: 'src/screen/quantity_tabs' },
         { type: 'screen', pattern: 'src/screen/*', capture: ['feature'] },
         { type: 'app', pattern: 'src/*', capture: ['area'] },
       ],

@@ -267,6 +267,34 @@ export const allocationStore = {
       });
   },
 
+  /** The request-status records: a user's own requests, or those at a manager's turn. */
+  requestRecords(userId: number, asManager: boolean): Json[] {
+    return requests
+      .filter((r) => (asManager ? r.turnOf === userId : r.requesterId === userId))
+      .map((r) => {
+        const limit = assigned.find((x) => x.id === r.limitId);
+        const sku = limit?.skuId == null ? undefined : demoRecords.skusOfOilType(limit.oilTypeId).find((k) => k.skuId === limit.skuId);
+        return {
+          id: r.id,
+          userId: r.requesterId,
+          skuId: limit?.skuId ?? null,
+          oiltypeId: limit?.oilTypeId ?? null,
+          quantity: r.quantity,
+          statusId: r.statusId,
+          specialtyFatQuantityLimitId: r.limitId,
+          skuName: sku?.skuName ?? null,
+          userName: personName(r.requesterId),
+          oilTypeName: limit ? lookupNames(limit).oilTypeName : null,
+          status: STATUS_TEXT[r.statusId] ?? null,
+          loginUserId: r.requesterId,
+          remainingQuantity: limit?.remainingQuantity ?? null,
+          isRequestedUser: !asManager,
+          createdBy: r.createdAt,
+          verticleId: limit?.verticleId ?? null,
+        };
+      });
+  },
+
   /** A decision by the manager whose turn it is; a text is the refusal. */
   decide(callerId: number, body: Json): string | null {
     const callerRole = demoUser(callerId)?.roleId;

@@ -79,10 +79,13 @@ export const allocationRoutes: readonly ApiRoute[] = [
       `api/NationalHead/specialityfat/requestedquantitylimit/list${L}`,
       `api/MobileApproval/specialityfat/requestedquantitylimit/list${L}`,
       `api/mobileapproval/specialityfat/requestedquantitylimit/list${L}`,
-      `api/NationalHead/specialityfat/quantitylimitrequest/list${L}`,
-      `api/MobileApproval/specialityfat/quantitylimitrequest/list${L}`,
     ],
-    () => [{ ...limit(53), quantity: 5.0, statusId: 1, status: 'Pending', createdBy: '2025-04-05T09:30:00 Priya Nair' }],
+    (_b, call) => allocationStore.requestRecords(call.caller?.userId ?? 0, false),
+  ),
+  ...postEach(
+    [`api/NationalHead/specialityfat/quantitylimitrequest/list${L}`, `api/MobileApproval/specialityfat/quantitylimitrequest/list${L}`],
+    (_b, call) => allocationStore.requestRecords(call.caller?.userId ?? 0, true),
+    { roles: STAFF },
   ),
   post(`api/pricing/specialtyfat/quantityrequest/add${L}`, (b, call) => {
     const made = allocationStore.request(call.caller?.userId ?? 0, b);

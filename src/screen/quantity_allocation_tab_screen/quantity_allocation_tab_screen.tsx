@@ -1,31 +1,38 @@
-import Box from '@mui/material/Box';
-import { useState } from 'react';
-import { Constant } from '../../config/constant';
+import { BlocProvider } from '../../bloc/bloc_react';
 import { screenRoute } from '../../config/screen_registry';
+import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
-import { CustomAppBar } from '../../widget/custom_appbar';
-import { SwipeTabs, type SwipeTab } from '../../widget/swipe_tabs';
+import type { SwipeTab } from '../../widget/swipe_tabs';
+import { LoadOilType, LoadQuantityAllocationRequest } from '../quantity_tabs/quantity_tabs_bloc';
+import { QuantityTabsView } from '../quantity_tabs/quantity_tabs_view';
+import { QuantityAllocationBloc } from './bloc/quantity_allocation_bloc';
 
 // The quantity tabs: the limits assigned to the user and, above the officers, what they handed on.
 
-export default function QuantityAllocationTabScreen(_props: { args?: unknown }) {
-  const role = session.values.sessionRoleId;
+function tabs(): SwipeTab[] {
   // The lists are screens of their own folders, drawn here through the registry.
-  const [tabs] = useState<SwipeTab[]>(() =>
-    role === 7
-      ? [{ label: 'Assigned Quantity ', page: screenRoute('AssignedQAListScreen', { isRequestQuantity: false }).build() }]
-      : [
-          { label: 'Assigned Quantity', page: screenRoute('AssignedQAListScreen', { isRequestQuantity: false }).build() },
-          { label: 'User Quantity', page: screenRoute('QAListScreen').build() },
-        ],
-  );
+  const assigned = screenRoute('AssignedQAListScreen', { isRequestQuantity: false }).build();
+  if (session.values.sessionRoleId === 7) return [{ label: 'Assigned Quantity ', page: assigned }];
+  return [
+    { label: 'Assigned Quantity', page: assigned },
+    { label: 'User Quantity', page: screenRoute('QAListScreen').build() },
+  ];
+}
+
+export default function QuantityAllocationTabScreen(_props: { args?: unknown }) {
   return (
-    <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-      <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-      <Box sx={{ position: 'relative', zIndex: 1 }}>
-        <CustomAppBar title="Quantity Allocation" showBack />
-        <SwipeTabs label="Quantity Allocation" tabs={tabs} />
-      </Box>
-    </Box>
+    <BlocProvider
+      create={() => new QuantityAllocationBloc(new ServiceRepository())}
+      init={(bloc) => {
+        bloc.add(new LoadOilType());
+        bloc.add(new LoadQuantityAllocationRequest(session.values.sessionUserId));
+      }}
+    >
+      <QuantityAllocationTab />
+    </BlocProvider>
   );
+}
+
+function QuantityAllocationTab() {
+  return <QuantityTabsView type={QuantityAllocationBloc} title="Quantity Allocation" tabs={tabs} />;
 }

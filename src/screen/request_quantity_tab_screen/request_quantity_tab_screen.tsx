@@ -1,21 +1,34 @@
-import Box from '@mui/material/Box';
-import { useState } from 'react';
-import { Constant } from '../../config/constant';
+import { BlocProvider } from '../../bloc/bloc_react';
 import { screenRoute } from '../../config/screen_registry';
-import { CustomAppBar } from '../../widget/custom_appbar';
-import { SwipeTabs, type SwipeTab } from '../../widget/swipe_tabs';
+import { ServiceRepository } from '../../repo/service_repository';
+import { session } from '../../utils/session';
+import type { SwipeTab } from '../../widget/swipe_tabs';
+import { LoadOilType, LoadQuantityAllocationRequest } from '../quantity_tabs/quantity_tabs_bloc';
+import { QuantityTabsView } from '../quantity_tabs/quantity_tabs_view';
+import { RequestQuantityTabBloc } from './bloc/request_quantity_tab_bloc';
 
-// The request tabs: the limits assigned to the user, each open to a request for more.
+// The request tabs: the limits assigned to the user, each open to a request for more, and the
+// requests waiting for the user's decision.
+
+const tabs = (): SwipeTab[] => [
+  { label: 'Assigned Quantity', page: screenRoute('AssignedQAListScreen', { isRequestQuantity: true }).build() },
+  { label: 'Requested Quantity', page: screenRoute('RequestedQAListScreen').build() },
+];
 
 export default function RequestQuantityTabScreen(_props: { args?: unknown }) {
-  const [tabs] = useState<SwipeTab[]>(() => [{ label: 'Assigned Quantity', page: screenRoute('AssignedQAListScreen', { isRequestQuantity: true }).build() }]);
   return (
-    <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-      <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-      <Box sx={{ position: 'relative', zIndex: 1 }}>
-        <CustomAppBar title="Request Quantity" showBack />
-        <SwipeTabs label="Request Quantity" tabs={tabs} />
-      </Box>
-    </Box>
+    <BlocProvider
+      create={() => new RequestQuantityTabBloc(new ServiceRepository())}
+      init={(bloc) => {
+        bloc.add(new LoadOilType());
+        bloc.add(new LoadQuantityAllocationRequest(session.values.sessionUserId));
+      }}
+    >
+      <RequestQuantityTab />
+    </BlocProvider>
   );
+}
+
+function RequestQuantityTab() {
+  return <QuantityTabsView type={RequestQuantityTabBloc} title="Request Quantity" tabs={tabs} />;
 }

@@ -1,0 +1,7 @@
+import { InitialQuantityAllocationState, QuantityTabsBloc, type QuantityTabsService } from '../../quantity_tabs/quantity_tabs_bloc';
+
+export class QuantityAllocationBloc extends QuantityTabsBloc {
+  constructor(service: QuantityTabsService) {
+    super(service, new InitialQuantityAllocationState());
+  }
+}

@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { UNREADABLE_REPLY } from '../../bloc/reply';
+import { Meta } from '../../qxcore/model/meta';
+import { INITIAL_SESSION, session } from '../../utils/session';
+import { InitialQuantityAllocationState, LoadOilType, LoadQuantityAllocationRequest, OnFailure, OnQuantityAllocationRequestSuccess, QuantityTabsBloc, type QuantityTabsService, type QuantityTabsState } from './quantity_tabs_bloc';
+
+const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
+const OWN = [{ id: 91, quantity: 25, statusId: 1 }, { id: 92, quantityRequestIds: [81, 82], statusId: 9 }];
+
+function setUp(role: number, replies: Partial<Record<keyof QuantityTabsService, Meta>> = {}) {
+  session.update({ sessionUserId: role === 7 ? 701 : 901, sessionRoleId: role });
+  const calls: string[] = [];
+  const answer = (name: keyof QuantityTabsService, fallback: Meta) => (id: number) => (calls.push(`${name}(${id})`), Promise.resolve(replies[name] ?? fallback));
+  const service: QuantityTabsService = {
+    getOilTypeListByLoginId: answer('getOilTypeListByLoginId', reply([{ id: 7, name: 'Bakery Shortening' }])),
+    getQuantityAllocationRequestStatusList: answer('getQuantityAllocationRequestStatusList', reply(OWN)),
+    getQuantityAllocationManagerRequestStatusList: answer('getQuantityAllocationManagerRequestStatusList', reply([{ id: 81 }])),
+  };
+  const bloc = new QuantityTabsBloc(service, new InitialQuantityAllocationState());
+  const states: QuantityTabsState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls };
+}
+
+async function settle(bloc: QuantityTabsBloc, ...events: Array<LoadOilType | LoadQuantityAllocationRequest>): Promise<void> {
+  for (const e of events) bloc.add(e);
+  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+afterEach(() => session.update(INITIAL_SESSION));
+
+describe('the quantity tabs holder', () => {
+  it('role 7 asks for its own requests only; "quantityRequestIds" is read only where present', async () => {
+    const { bloc, states, calls } = setUp(7);
+    await settle(bloc, new LoadQuantityAllocationRequest(701));
+    expect(calls).toEqual(['getQuantityAllocationRequestStatusList(701)']);
+    const done = states.at(-1) as OnQuantityAllocationRequestSuccess;
+    expect(done.userRequests.map((r) => r.quantityRequestIds)).toEqual([undefined, [81, 82]]);
+    expect(done.managerRequests).toEqual([]);
+  });
+
+  it.each<[string, Meta | undefined, number]>([
+    ['a good manager list is read', undefined, 1],
+    ['a failing manager list still ends in success, empty', new Meta(500, 'Internal Server Error'), 0],
+    ['a refused manager list too', new Meta(201, 'Not allowed'), 0],
+  ])('role 9: %s', async (_name, manager, count) => {
+    const { bloc, states, calls } = setUp(9, manager ? { getQuantityAllocationManagerRequestStatusList: manager } : {});
+    await settle(bloc, new LoadQuantityAllocationRequest(901));
+    expect(calls).toEqual(['getQuantityAllocationRequestStatusList(901)', 'getQuantityAllocationManagerRequestStatusList(901)']);
+    expect(states.map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnQuantityAllocationRequestSuccess']);
+    expect((states.at(-1) as OnQuantityAllocationRequestSuccess).managerRequests).toHaveLength(count);
+  });
+
+  it.each<[string, Partial<Record<keyof QuantityTabsService, Meta>>, LoadOilType | LoadQuantityAllocationRequest, string]>([
+    ["the user's list refused with 201", { getQuantityAllocationRequestStatusList: new Meta(201, 'No requests for this user') }, new LoadQuantityAllocationRequest(901), 'No requests for this user'],
+    ["the user's list unreadable", { getQuantityAllocationRequestStatusList: new Meta(200, '{"response":[{"id":"x"}]}') }, new LoadQuantityAllocationRequest(901), UNREADABLE_REPLY],
+    ['the oil types refused', { getOilTypeListByLoginId: new Meta(500, 'Internal Server Error') }, new LoadOilType(), 'Internal Server Error'],
+    ['the oil types unreadable', { getOilTypeListByLoginId: new Meta(200, 'oops') }, new LoadOilType(), UNREADABLE_REPLY],
+  ])('%s: the failure', async (_name, replies, event, text) => {
+    const { bloc, states } = setUp(9, replies);
+    await settle(bloc, event);
+    expect(states.at(-1)).toEqual(new OnFailure(text));
+    expect(states.at(-2)?.constructor.name).toBe('HideProgressBar');
+  });
+
+  it('the oil types of the user are loaded', async () => {
+    const { bloc, states, calls } = setUp(9);
+    await settle(bloc, new LoadOilType());
+    expect(calls).toEqual(['getOilTypeListByLoginId(901)']);
+    expect(states.at(-1)?.constructor.name).toBe('OnLoadOilType');
+  });
+});

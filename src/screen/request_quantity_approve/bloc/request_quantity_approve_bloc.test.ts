@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { RequestQuantityStatusUpdateReq } from '../../../models/requests/quantity_allocation_requests';
+import { Meta } from '../../../qxcore/model/meta';
+import { RequestedQuantityApproveBloc } from './request_quantity_approve_bloc';
+import { SaveQuantityRequest } from './request_quantity_approve_event';
+import { OnFailure, OnSaveSuccess, type RequestedQuantityApproveState } from './request_quantity_approve_state';
+
+const save = new SaveQuantityRequest(new RequestQuantityStatusUpdateReq({ quantityRequestIds: [81], statusId: 2, updateQuantity: 30 }));
+
+async function run(meta: Meta, times = 1) {
+  let calls = 0;
+  const bloc = new RequestedQuantityApproveBloc({ saveRequestQuantityStatusUpdate: () => (calls++, Promise.resolve(meta)) });
+  const states: RequestedQuantityApproveState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  for (let i = 0; i < times; i++) bloc.add(save);
+  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+  return { states, calls };
+}
+
+describe('RequestedQuantityApproveBloc', () => {
+  it.each<[string, Meta, RequestedQuantityApproveState]>([
+    ['recorded', new Meta(200, JSON.stringify({ response: 'Status updated' })), OnSaveSuccess.instance],
+    ['refused', new Meta(201, 'This request is not yours to decide'), new OnFailure('This request is not yours to decide')],
+    ['unreadable', new Meta(200, '<html>'), new OnFailure(UNREADABLE_REPLY)],
+  ])('%s', async (_name, meta, last) => {
+    const { states } = await run(meta);
+    expect(states.map((s) => s.constructor.name).slice(0, 2)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+    expect(states.at(-1)).toEqual(last);
+  });
+
+  it('a second "Submit" while the update is in flight sends nothing', async () => {
+    expect((await run(new Meta(200, JSON.stringify({ response: 'ok' })), 2)).calls).toBe(1);
+  });
+});

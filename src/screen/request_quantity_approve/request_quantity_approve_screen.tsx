@@ -1,0 +1,111 @@
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant } from '../../config/constant';
+import { QAListResponseValue } from '../../models/qa_list_model';
+import { useNavigator } from '../../navigation/navigator';
+import { ServiceRepository } from '../../repo/service_repository';
+import { shortestDecimal } from '../../utils/number_format';
+import { session } from '../../utils/session';
+import { Utils } from '../../utils/utils';
+import { ChoiceField } from '../../widget/choice_field';
+import { CommonButton } from '../../widget/common_button';
+import { CommonText } from '../../widget/common_text';
+import { CommonTextFormField } from '../../widget/common_textfield';
+import { CurveOuterBox } from '../../widget/curve_box_outer';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { DetailLine } from '../../widget/detail_line';
+import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { TextController } from '../../widget/text_controller';
+import { decimalInput, decision, editsQuantity, statusOptions } from './approve_rules';
+import { RequestedQuantityApproveBloc, type RequestedQuantityApproveService } from './bloc/request_quantity_approve_bloc';
+import { SaveQuantityRequest } from './bloc/request_quantity_approve_event';
+import { OnFailure, OnSaveSuccess, type RequestedQuantityApproveState } from './bloc/request_quantity_approve_state';
+
+// The decision on one quantity request: approve, reject or pass it up, a head with a changed quantity.
+
+const utils = new Utils();
+
+export default function RequestedQuantityApproveScreen({ args }: { args?: unknown }) {
+  return <RequestedQuantityApprovePage row={args instanceof QAListResponseValue ? args : new QAListResponseValue()} service={new ServiceRepository()} />;
+}
+
+export function RequestedQuantityApprovePage({ row, service }: { row: QAListResponseValue; service: RequestedQuantityApproveService }) {
+  return (
+    <BlocProvider create={() => new RequestedQuantityApproveBloc(service)}>
+      <AssignedQuallityAllocation row={row} />
+    </BlocProvider>
+  );
+}
+
+function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
+  const bloc = useBloc(RequestedQuantityApproveBloc);
+  const navigator = useNavigator();
+  const role = session.values.sessionRoleId;
+  const [options] = useState(() => statusOptions(role));
+  const [selected, setSelected] = useState(options[0]);
+  const [quantity] = useState(() => new TextController(row.quantity === undefined ? '' : shortestDecimal(row.quantity)));
+  const progress = useRef<ProgressBarHandler | null>(null);
+  useOverlayFollowsRunning(bloc, progress);
+
+  const listener = (state: RequestedQuantityApproveState) => {
+    if (state instanceof OnSaveSuccess) utils.showSuccessDlg(navigator, 'Quantity Requested Status', 'Updated Successfully', { closeScreen: true });
+    else if (state instanceof OnFailure) utils.showSuccessDlg(navigator, 'Error', state.response);
+  };
+
+  const submitRequestQuantity = () => {
+    const outcome = decision(role, session.values.sessionUserId, row, selected?.id ?? 0, quantity.text);
+    if ('problem' in outcome) return utils.showSuccessDlg(navigator, 'Error', outcome.problem);
+    // The holder drops a second update while one is in flight.
+    bloc.add(new SaveQuantityRequest(outcome.request));
+  };
+
+  return (
+    <BlocListener type={RequestedQuantityApproveBloc} listener={listener}>
+      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1 }}>
+          <CustomAppBar title="Request Quantity Approval" showBack />
+          <Box sx={{ p: 1.5 }}>
+            <CurveOuterBox horizontalPadding={15} verticalPadding={15} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+                <DetailLine label="Oil Type" value={row.oilTypeName ?? '-'} />
+                {editsQuantity(role) ? (
+                  <CommonTextFormField
+                    label="Quantity"
+                    controller={quantity}
+                    maxLines={1}
+                    keyboardType="number"
+                    inputFormatters={[decimalInput]}
+                    textColor={Constant.colorBlack}
+                    labelFontSize={14}
+                    labelFontWeight={Constant.fontWeight400}
+                    focusedColor={Constant.colorOrange}
+                    focusedWidth={1}
+                    restingColor={Constant.colorLightGray}
+                    restingWidth={1}
+                    radius={0}
+                    paddingHorizontal={8}
+                    paddingVertical={8}
+                    greyed={false}
+                  />
+                ) : (
+                  <DetailLine label="Quantity" value={row.quantity === undefined ? '-' : shortestDecimal(row.quantity)} />
+                )}
+                <DetailLine label="Request By" value={row.createdBy ?? '-'} />
+                <DetailLine label="Requested Status" value={row.status ?? '-'} />
+                <CommonText component="h2" text="Status" fontSize={16} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+                <ChoiceField label="Status" options={options} value={selected} name={(o) => o.salesOrganizationName} onChange={setSelected} />
+                <Box sx={{ display: 'flex', gap: 1.5 }}>
+                  <CommonButton label="Cancel" fontSize={15} textColor={Constant.colorOrange} buttonColor={Constant.colorWhite} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={() => navigator.pop()} width="100%" />
+                  <CommonButton label="Submit" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={submitRequestQuantity} width="100%" />
+                </Box>
+              </Box>
+            </CurveOuterBox>
+          </Box>
+        </Box>
+        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(handler) => (progress.current = handler)} />
+      </Box>
+    </BlocListener>
+  );
+}

@@ -1,0 +1,7 @@
+import { InitialRequestQuantityTabState, QuantityTabsBloc, type QuantityTabsService } from '../../quantity_tabs/quantity_tabs_bloc';
+
+export class RequestQuantityTabBloc extends QuantityTabsBloc {
+  constructor(service: QuantityTabsService) {
+    super(service, new InitialRequestQuantityTabState());
+  }
+}
