@@ -16,9 +16,14 @@ const SWIPE = 60;
 export function SwipeTabs({ label, tabs }: { label: string; tabs: readonly SwipeTab[] }) {
   const [selected, setSelected] = useState(0);
   const start = useRef<{ x: number; y: number } | null>(null);
+  // The click that ends a swipe over a card must not open it.
+  const swiped = useRef(false);
   const current = Math.min(selected, Math.max(tabs.length - 1, 0));
 
-  const down = (e: PointerEvent) => void (start.current = { x: e.clientX, y: e.clientY });
+  const down = (e: PointerEvent) => {
+    start.current = { x: e.clientX, y: e.clientY };
+    swiped.current = false;
+  };
   const up = (e: PointerEvent) => {
     const from = start.current;
     start.current = null;
@@ -26,6 +31,7 @@ export function SwipeTabs({ label, tabs }: { label: string; tabs: readonly Swipe
     const dx = e.clientX - from.x;
     // A mostly vertical move scrolls the list instead.
     if (Math.abs(dx) < SWIPE || Math.abs(dx) < Math.abs(e.clientY - from.y)) return;
+    swiped.current = true;
     setSelected(Math.min(Math.max(current + (dx < 0 ? 1 : -1), 0), tabs.length - 1));
   };
 
@@ -52,7 +58,18 @@ export function SwipeTabs({ label, tabs }: { label: string; tabs: readonly Swipe
           </ButtonBase>
         ))}
       </Box>
-      <Box onPointerDown={down} onPointerUp={up} onPointerCancel={() => void (start.current = null)} sx={{ touchAction: 'pan-y' }}>
+      <Box
+        onPointerDown={down}
+        onPointerUp={up}
+        onPointerCancel={() => void (start.current = null)}
+        onClickCapture={(e) => {
+          if (!swiped.current) return;
+          swiped.current = false;
+          e.stopPropagation();
+          e.preventDefault();
+        }}
+        sx={{ touchAction: 'pan-y' }}
+      >
         {tabs.map((tab, i) => (
           <Box key={tab.label} role="tabpanel" aria-label={tab.label.trim()} hidden={i !== current}>
             {tab.page}
