@@ -18,6 +18,7 @@ import { ALL_ROUTES } from './routes/all_routes';
 import { resetSaudaApprovals } from './data/sauda_approval_data';
 import { approveExtension, resetSaudaExtensions } from './data/sauda_extension_data';
 import { resetLimitRequests, setLimitStatus } from './data/limit_enhancement_data';
+import { resetSpecialRates, specialRates } from './data/special_rate_store';
 import { addOddActivities, deactivateReason, failUpcoming, resetTourPlans } from './data/tour_plans';
 import { resetVisits } from './data/visit_store';
 import { scopeRefusal } from './routes/scoped_routes';
@@ -367,6 +368,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       resetAllocationStore();
       resetSaudaExtensions();
       resetLimitRequests();
+      resetSpecialRates();
       financeData.setWide(false);
       duesAndCredit.reset();
       statementQuota.reset();
@@ -404,6 +406,12 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     if (action === 'extension/approve' && req.method === 'POST') {
       const { saudaNumber } = JSON.parse(raw.toString('utf8')) as { saudaNumber: string };
       return approveExtension(saudaNumber) ? sendJson(res, 200, { status: 'ok' }) : sendText(res, 404, 'No pending request');
+    }
+    // Holds back the SKU prices of one oil type until the next reset: {"oilTypeId": 1, "ms": 1500}.
+    if (action === 'special-rate/sku-delay' && req.method === 'POST') {
+      const { oilTypeId, ms } = JSON.parse(raw.toString('utf8')) as { oilTypeId: number; ms: number };
+      specialRates.setSkuDelay(oilTypeId, ms);
+      return sendJson(res, 200, { status: 'ok' });
     }
     if (action === 'outbox' && req.method === 'GET') return sendJson(res, 200, outbox.all());
     if (action === 'deactivate-reason' && req.method === 'POST') {

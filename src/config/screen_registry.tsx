@@ -55,6 +55,8 @@ const LOADERS = {
   SaudaDetailScreen: () => import('../screen/sauda_detail/sauda_detail_screen'),
   SaudaNumber: () => import('../screen/sauda_number/sauda_number'),
   SpecialRateApprovalNext: () => import('../screen/special_rate_approval_next/special_rate_approval_next'),
+  // Opened from the special-rate request list's add button.
+  NewSpecialRateScreen: () => import('../screen/new_special_rate/new_special_rate'),
   DailySalesReportScreen: () => import('../screen/daily_sales_report/daily_sales_report_screen'),
   DailySalesReportMenuScreen: () => import('../screen/daily_sales_report/daily_sales_report_menu'),
   DealerVisitScreen: () => import('../screen/daily_sales_report/dealer_visit'),

@@ -1,17 +1,33 @@
-// Special-rate requests as the special-rate cards read them: only the members shown.
+// Special-rate requests: the officer's list grouped by distributor, the managers' rows, and
+// one request's view with its SKU lines.
 
-import { bool, double, integer, listOf, record, text } from './record_schema';
+import { ReadError } from '../qxcore/model/read_error';
+import { Field, bool, double, integer, listOf, record, text } from './record_schema';
 
 export class SpecialRateOilTypeList extends record('SpecialRateOilTypeList', {
+  oilTypeId: integer(),
+  oilTypeName: text(),
+  skuCount: integer(),
+  skuId: integer(),
   skuName: text(),
 }) {}
 
 export class SpecialRateList extends record('SpecialRateList', {
   specialRateId: integer(),
-  dealerId: integer(),
-  statusId: integer(),
   requestDate: text(),
+  dealerId: integer(),
+  dealerName: text(),
+  statusId: integer(),
   statusName: text(),
+  isBroker: bool(),
+  isLTD: bool(),
+  specialPrice: double(),
+  skuId: integer(),
+  skuName: text(),
+  quantity: double(),
+  discountOrPremium: double(),
+  createdBy: integer(),
+  discountAmountInConfiguration: double(),
   oilTypeList: listOf(SpecialRateOilTypeList),
   // The approval card's tick: the device's own, never read from or sent to the back end.
   isSelected: bool().notRead(false).notWritten(),
@@ -23,10 +39,46 @@ export class SpecialRateResponse extends record('SpecialRateResponse', {
   specialRateList: listOf(SpecialRateList),
 }) {}
 
+/** A date the back end may send as text or as a number; kept as text, never shown. */
+const dateText = (): Field<string> =>
+  new Field<string>({
+    name: 'text',
+    read(value, at) {
+      if (typeof value === 'string') return value;
+      if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+      throw new ReadError(`Cannot read ${at.record}: ${at.path} must be text`);
+    },
+    write: (v) => v,
+    leftOutWhenAbsent: false,
+  });
+
 export class SpecialRateSkuDetail extends record('SpecialRateSkuDetail', {
+  specialRateId: integer(),
+  skuId: integer(),
   skuName: text(),
-  plantName: text(),
+  quantity: double(),
   quantityCase: double(),
   finalPrice: double(),
   specialPrice: double(),
+  liftedDate: dateText(),
+  impactOnMarginMT: double(),
+  impactOnMarginCase: double(),
+  incotermsName: text(),
+  isRake: bool(),
+  dealerLocationName: text(),
+  plantName: text(),
+  caseToMetricTonValue: double(),
+  isLTD: bool(),
+}) {}
+
+export class SpecialRateView extends record('SpecialRateView', {
+  dealerId: integer(),
+  dealerName: text(),
+  requestDate: text(),
+  status: text(),
+  statusId: integer(),
+  remarks: text(),
+  saudaLimitExceedRemarks: text(),
+  isAccessToApprove: bool(),
+  skuList: listOf(SpecialRateSkuDetail),
 }) {}

@@ -2,7 +2,21 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 
 /** A drop-down of a filter dialog over a list of records, showing the chosen one by its name. */
-export function ChoiceField<T>({ label, options, value, name, onChange }: { label: string; options: readonly T[]; value: T | undefined; name: (o: T) => string | undefined; onChange: (v: T) => void }) {
+export function ChoiceField<T>({
+  label,
+  options,
+  value,
+  name,
+  onChange,
+  disabled = false,
+}: {
+  label: string;
+  options: readonly T[];
+  value: T | undefined;
+  name: (o: T) => string | undefined;
+  onChange: (v: T) => void;
+  disabled?: boolean;
+}) {
   const index = value === undefined ? -1 : options.indexOf(value);
   return (
     <TextField
@@ -10,6 +24,7 @@ export function ChoiceField<T>({ label, options, value, name, onChange }: { labe
       fullWidth
       size="small"
       label={label}
+      disabled={disabled}
       value={index < 0 ? '' : String(index)}
       onChange={(e) => {
         const chosen = options[Number(e.target.value)];

@@ -1,6 +1,7 @@
 import { demoRecords } from '../data/demo_records';
 import { pendingContracts } from '../data/sauda_store';
 import { salesOrderData } from '../data/lifting_store';
+import { specialRates } from '../data/special_rate_store';
 import { get, ids, num, post, postEach, scopeOf, type Json } from './scoped_routes';
 import type { ApiRoute } from './route_types';
 
@@ -15,12 +16,14 @@ function serverFormat(date: Date): string {
 export const SLOW_SKU_OIL_TYPE = 8;
 const SLOW_MS = 2500;
 
-function slowFor(oilTypeId: number, route: ApiRoute): ApiRoute {
+/** A route whose reply waits as long as `delayOf` its body says (the test control sets it). */
+function heldBack(route: ApiRoute, delayOf: (body: Json) => number): ApiRoute {
   return {
     ...route,
     handle: async (call) => {
       const body = call.body as Json | null;
-      if (body !== null && typeof body === 'object' && num(body, 'OilTypeId') === oilTypeId) await new Promise((resolve) => setTimeout(resolve, SLOW_MS));
+      const ms = body !== null && typeof body === 'object' ? delayOf(body) : 0;
+      if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
       return route.handle(call);
     },
   };
@@ -61,9 +64,10 @@ export const lookupRoutes: readonly ApiRoute[] = [
   post('api/master/oiltype/list?languageid=2', (b) => demoRecords.oilTypes(num(b, 'DivisionId'))),
   post('api/lookups/oiltypes/verticalid?languageid=2', (b) => demoRecords.oilTypes(num(b, 'Id'))),
   post('api/master/oiltype/listbsdlogin?languageid=2', (b) => demoRecords.oilTypesForUser(num(b, 'LoginUserId'))),
-  slowFor(SLOW_SKU_OIL_TYPE, post('api/lookups/skus/skubasedonoiltype?languageid=2', (b) => demoRecords.skusOfOilType(num(b, 'OilTypeId')))),
-  post('api/mobilefinalprice/skunamelist?languageid=2', (b) =>
-    demoRecords.skuPricing(num(b, 'DealerId'), num(b, 'plantId'), num(b, 'OilTypeId')),
+  heldBack(post('api/lookups/skus/skubasedonoiltype?languageid=2', (b) => demoRecords.skusOfOilType(num(b, 'OilTypeId'))), (b) => (num(b, 'OilTypeId') === SLOW_SKU_OIL_TYPE ? SLOW_MS : 0)),
+  heldBack(
+    post('api/mobilefinalprice/skunamelist?languageid=2', (b) => demoRecords.skuPricing(num(b, 'DealerId'), num(b, 'plantId'), num(b, 'OilTypeId'))),
+    (body) => specialRates.skuDelay(num(body, 'OilTypeId')),
   ),
 
   post('api/zh/bdo/list?languageid=2', (b) => demoRecords.bdoList(num(b, 'LoginUserId'))),

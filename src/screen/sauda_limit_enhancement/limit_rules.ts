@@ -1,15 +1,15 @@
 import type { DealerSaudaDetail } from '../../models/dealer_sauda_detail_response';
 import { LimitEnhancementRequest } from '../../models/requests/limit_enhancement_request';
-import { shortestDecimal } from '../../utils/number_format';
+import { decimalInput, limitMT, positiveAmount } from '../../utils/number_format';
 
 // The limit form's rules, free of React: what the limit field keeps, the checks of "Raise
 // Request" and the request they let through, and how limits and statuses are shown.
 
 /** Digits and at most one point; any other text keeps what was there. */
-export const limitInput = (next: string, previous: string): string => (/^\d*\.?\d*$/.test(next) ? next : previous);
+export const limitInput = decimalInput;
 
 /** A limit box: the figure in its shortest form, "0" while it is absent, then " MT". */
-export const limitText = (value: number | undefined): string => `${value === undefined ? '0' : shortestDecimal(value)} MT`;
+export const limitText = limitMT;
 
 export interface LimitForm {
   readonly salesOrganizationId?: number;
@@ -28,12 +28,12 @@ export function raiseRequest(f: LimitForm, userId: number): string | LimitEnhanc
   if (f.distributionChannelId === undefined) return 'Select Distribution Channel from the list';
   if (f.divisionId === undefined) return 'Select Division from the list';
   if (f.dealerId === undefined || f.detail === undefined) return 'Select Distributor from the list';
-  const limit = f.limit.trim();
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(limit) || !(Number(limit) > 0)) return 'Enter new limit';
+  const limit = positiveAmount(f.limit);
+  if (limit === undefined) return 'Enter new limit';
   return new LimitEnhancementRequest({
     dealerId: f.dealerId,
     remarks: f.remarks,
-    requestQuantityLimit: Number(limit),
+    requestQuantityLimit: limit,
     actualLimit: f.detail.totalSaudaLimit ?? null,
     createdBy: userId,
     salesOrganizationId: f.salesOrganizationId,

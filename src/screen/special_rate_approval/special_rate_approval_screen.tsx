@@ -1,5 +1,93 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant } from '../../config/constant';
+import { screenRoute } from '../../config/screen_registry';
+import type { SpecialRateResponse } from '../../models/card_special_rate';
+import { DistributorList } from '../../models/dealer_response';
+import { useNavigator } from '../../navigation/navigator';
+import { ServiceRepository } from '../../repo/service_repository';
+import { session } from '../../utils/session';
+import { SpecialRateWidget } from '../../widget/cards/special_rate_widget';
+import { CommonText } from '../../widget/common_text';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { FloatingButton } from '../../widget/floating_button';
+import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { SpecialRateApprovalBloc } from './bloc/special_rate_approval_bloc';
+import { LoadSpecialRateApprovalScreen } from './bloc/special_rate_approval_event';
+import { OnFailure, OnLoadSuccess, ShowProgressBar, type SpecialRateApprovalState } from './bloc/special_rate_approval_state';
+
+// The officer's special-rate requests of the last 15 days, by distributor; a request opens its
+// view, the add button a new request.
+
+/** The distributor chosen on the dashboard, if any; "All Distributor" is id 0. */
+function distributorIdOf(args: unknown): number {
+  const dealer = (args as { dealer?: unknown } | undefined)?.dealer;
+  return dealer instanceof DistributorList ? (dealer.id ?? 0) : 0;
+}
 
 export default function SpecialRateApprovalScreen({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="SpecialRateApprovalScreen" args={args} />;
+  return (
+    <BlocProvider
+      create={() => new SpecialRateApprovalBloc(new ServiceRepository())}
+      init={(bloc) => bloc.add(new LoadSpecialRateApprovalScreen(session.values.sessionUserId, distributorIdOf(args)))}
+    >
+      <SpecialRateApprovalDetail />
+    </BlocProvider>
+  );
+}
+
+function SpecialRateApprovalDetail() {
+  const bloc = useBloc(SpecialRateApprovalBloc);
+  const navigator = useNavigator();
+  const [groups, setGroups] = useState<readonly SpecialRateResponse[] | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  const progress = useRef<ProgressBarHandler | null>(null);
+  useOverlayFollowsRunning(bloc, progress);
+
+  const listener = (state: SpecialRateApprovalState) => {
+    if (state instanceof ShowProgressBar) progress.current?.show();
+    else if (state instanceof OnLoadSuccess) {
+      setGroups(state.response);
+      setFailure(null);
+    } else if (state instanceof OnFailure) {
+      navigator.showSnackBar(state.message);
+      setFailure(state.message);
+    }
+  };
+
+  const shown = groups ?? [];
+  return (
+    <BlocListener type={SpecialRateApprovalBloc} listener={listener}>
+      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6', pb: '88px' }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1 }}>
+          <CustomAppBar title="Special Rate Approval" showBack />
+          <Box sx={{ m: 1.5 }}>
+            {shown.length === 0 ? (
+              <Box role="status" sx={{ p: 2, textAlign: 'center', bgcolor: '#fff', borderRadius: '12px' }}>
+                <CommonText text={groups === null && failure !== null ? failure : 'No records found'} fontSize={14} color={Constant.colorBlack} />
+              </Box>
+            ) : (
+              <Box sx={{ bgcolor: '#fff', borderRadius: '0 0 24px 0', p: 1 }}>
+                <SpecialRateWidget
+                  dealers={shown}
+                  ownRequests={[]}
+                  nameSize={15}
+                  nameColor={Constant.colorBlack}
+                  nameWeight={Constant.fontWeight600}
+                  locationSize={12}
+                  locationColor={Constant.colorDullGray77}
+                />
+              </Box>
+            )}
+          </Box>
+        </Box>
+        <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 2 }}>
+          <FloatingButton label="New Special Rate" backgroundColor={Constant.colorRed.css} onPress={() => void navigator.push(screenRoute('NewSpecialRateScreen'))} />
+        </Box>
+        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
 }

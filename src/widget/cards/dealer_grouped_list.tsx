@@ -26,11 +26,13 @@ export function statusColor(statusId: number | undefined): Color {
   return Constant.statusRejectedColor;
 }
 
-export function StatusChip({ text, statusId }: { text: string; statusId: number | undefined }) {
+/** `colour` overrides the booked-contract colours of `statusColor`. */
+export function StatusChip({ text, statusId, colour }: { text: string; statusId: number | undefined; colour?: Color }) {
+  const fill = colour ?? statusColor(statusId);
   return (
-    <Box data-status-id={statusId}>
+    <Box data-status-id={statusId} data-status-colour={fill.css}>
       <CommonLabel
-        backgroundColor={statusColor(statusId)}
+        backgroundColor={fill}
         text={text}
         textColor={Constant.colorWhite}
         fontSize={11}

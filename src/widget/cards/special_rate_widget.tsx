@@ -8,6 +8,7 @@ import { DateTimeUtils } from '../../utils/datetime_utils';
 import { CommonText } from '../common_text';
 import { serverDate } from './card_format';
 import { cardBox, DealerGroupedList, DealerTitle, splitDealer, StatusChip } from './dealer_grouped_list';
+import { specialRateStatusColor } from './special_rate_status';
 
 // Special-rate requests with their date, status and SKUs; a tap opens the request.
 
@@ -63,7 +64,7 @@ function RequestRow({ request, dealerId }: { request: SpecialRateList; dealerId:
             </Box>
           <CommonText text={date} fontSize={13} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
         </Box>
-        <StatusChip text={request.statusName ?? ''} statusId={request.statusId} />
+        <StatusChip text={request.statusName ?? ''} statusId={request.statusId} colour={specialRateStatusColor(request.statusId)} />
       </Box>
       <Box sx={{ display: 'flex', gap: 0.5, mt: 1, overflow: 'hidden' }}>{getSkus(request)}</Box>
     </ButtonBase>,

@@ -39,5 +39,7 @@ export const standin = {
   /** Decides a limit request, as the back office would. */
   limitStatus: (limitRequestNo: string, status: string, statusId: number) =>
     control('limit/status', { method: 'POST', body: JSON.stringify({ limitRequestNo, status, statusId }) }),
+  /** Holds back the special-rate form's SKU prices of one oil type until the next reset. */
+  specialRateSkuDelay: (oilTypeId: number, ms: number) => control('special-rate/sku-delay', { method: 'POST', body: JSON.stringify({ oilTypeId, ms }) }),
   approveExtension: (saudaNumber: string) => control('extension/approve', { method: 'POST', body: JSON.stringify({ saudaNumber }) }),
 };

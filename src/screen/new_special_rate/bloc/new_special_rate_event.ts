@@ -1,0 +1,110 @@
+import { Equatable } from '../../../bloc/equatable';
+import type { SpecialRateRequest } from '../../../models/requests/special_rate_request';
+
+export abstract class NewSpecialRateEvent extends Equatable {}
+
+/** The screen sends two zeros; nothing reads them. */
+export class LoadSalesOrganization extends NewSpecialRateEvent {
+  constructor(readonly first = 0, readonly second = 0) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.first, this.second];
+  }
+}
+
+export class LoadDistributionChannel extends NewSpecialRateEvent {
+  constructor(readonly salesOrganizationId: number) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.salesOrganizationId];
+  }
+}
+
+export class LoadVerticalList extends NewSpecialRateEvent {
+  constructor(readonly distributionChannelId: number) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.distributionChannelId];
+  }
+}
+
+/** The distributors of a price context. */
+export class LoadNewSpecialRateScreen extends NewSpecialRateEvent {
+  constructor(
+    readonly userId: number,
+    readonly salesOrganizationId: number,
+    readonly distributionChannelId: number,
+    readonly divisionId: number,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.userId, this.salesOrganizationId, this.distributionChannelId, this.divisionId];
+  }
+}
+
+export class LoadOilType extends NewSpecialRateEvent {
+  constructor(
+    readonly salesOrganizationId: number,
+    readonly distributionChannelId: number,
+    readonly divisionId: number,
+    readonly userId: number,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.salesOrganizationId, this.distributionChannelId, this.divisionId, this.userId];
+  }
+}
+
+/** The booking type travels with the event; the call does not send it. */
+export class LoadDealerSaudaDetail extends NewSpecialRateEvent {
+  constructor(
+    readonly dealerId: number,
+    readonly saudaBookingTypeId: number | undefined,
+    readonly salesOrganizationId: number,
+    readonly distributionChannelId: number,
+    readonly divisionId: number,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.dealerId, this.saudaBookingTypeId, this.salesOrganizationId, this.distributionChannelId, this.divisionId];
+  }
+}
+
+/** The booking type and user id travel with the event; the call sends the session's user. */
+export class LoadSKUDetails extends NewSpecialRateEvent {
+  constructor(
+    readonly userId: number,
+    readonly saudaBookingTypeId: number | undefined,
+    readonly plantId: number,
+    readonly dealerId: number,
+    readonly oilTypeId: number,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.userId, this.saudaBookingTypeId, this.plantId, this.dealerId, this.oilTypeId];
+  }
+}
+
+export class SaveSpecialRate extends NewSpecialRateEvent {
+  constructor(readonly request: SpecialRateRequest) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.request];
+  }
+}

@@ -1,0 +1,505 @@
+import { useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import SvgIcon from '@mui/material/SvgIcon';
+import TextField from '@mui/material/TextField';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant } from '../../config/constant';
+import { screenRoute } from '../../config/screen_registry';
+import type { DistributorList } from '../../models/dealer_response';
+import type { OilType } from '../../models/oiltype_response';
+import type { SpecialRateApproval } from '../../models/requests/special_rate_request';
+import { SpecialRateRequest } from '../../models/requests/special_rate_request';
+import type { SKUPricing } from '../../models/sku_pricing_response';
+import { useNavigator } from '../../navigation/navigator';
+import type { NavigatorController } from '../../navigation/navigator_controller';
+import { ServiceRepository } from '../../repo/service_repository';
+import { decimalInput, fixedTwo, limitMT } from '../../utils/number_format';
+import { session } from '../../utils/session';
+import { CustomAutocomplete } from '../../widget/autocomplete/autocompleter';
+import { ChoiceField } from '../../widget/choice_field';
+import { CommonText } from '../../widget/common_text';
+import { CommonTextFormField } from '../../widget/common_textfield';
+import { ConfirmDialog } from '../../widget/confirm_dialog';
+import { CurveBox } from '../../widget/curve_box';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { showResultDialog } from '../../widget/result_dialog';
+import { useTextController, type TextController } from '../../widget/text_controller';
+import { useStoreValue, useValueStore, type ValueStore } from '../../widget/value_store';
+import { NewSpecialRateBloc } from './bloc/new_special_rate_bloc';
+import {
+  LoadDealerSaudaDetail,
+  LoadDistributionChannel,
+  LoadNewSpecialRateScreen,
+  LoadOilType,
+  LoadSKUDetails,
+  LoadSalesOrganization,
+  LoadVerticalList,
+  SaveSpecialRate,
+} from './bloc/new_special_rate_event';
+import { OnFailure, OnSaveSpecialRate, ShowProgressBar, type NewSpecialRateState } from './bloc/new_special_rate_state';
+import {
+  DialogSkuFetch,
+  addButton,
+  arrive,
+  dialogSave,
+  emptyDialog,
+  headerLocked,
+  initialForm,
+  lineValue,
+  priceText,
+  skuFetchBlocker,
+  submit,
+  type SpecialRateForm,
+  type Taken,
+} from './special_rate_rules';
+
+// A special-rate request: down the cascade to a distributor, its incoterm and plant, then one
+// or more SKU lines with a requested price each, sent through a confirm dialog.
+
+const LIST_SCREEN = 'SpecialRateApprovalScreen';
+const SAVED = 'Special rate request submitted';
+
+export default function NewSpecialRateScreen(_props: { args?: unknown }) {
+  return (
+    <BlocProvider create={() => new NewSpecialRateBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadSalesOrganization(0, 0))}>
+      <NewSpecialRateForm />
+    </BlocProvider>
+  );
+}
+
+const fieldLook = {
+  textColor: Constant.colorBlack,
+  labelFontSize: 14,
+  labelFontWeight: Constant.fontWeight400,
+  focusedColor: Constant.colorOrange,
+  focusedWidth: 1,
+  restingColor: Constant.colorLightGray,
+  restingWidth: 1,
+  radius: 0,
+  paddingHorizontal: 8,
+  paddingVertical: 8,
+  greyed: false,
+} as const;
+
+const closeKeyboard = () => {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+};
+
+/** Type-ahead over a list: nothing while the text is empty, else the entries containing it. */
+function matching<T>(list: readonly T[], name: (o: T) => string | undefined) {
+  return (typed: string): readonly T[] => (typed === '' ? [] : list.filter((o) => (name(o) ?? '').toLowerCase().includes(typed.toLowerCase())));
+}
+
+/** Back to a fresh request list in place of this form and the list it was opened from. */
+function toFreshList(navigator: NavigatorController): void {
+  const pages = navigator.pages;
+  let list = -1;
+  pages.forEach((p, i) => {
+    if (p.route.name === LIST_SCREEN) list = i;
+  });
+  const keep = new Set(pages.slice(0, list >= 0 ? list : pages.length - 1).map((p) => p.key));
+  void navigator.pushAndRemoveUntil(screenRoute(LIST_SCREEN), (p) => keep.has(p.key));
+}
+
+function NewSpecialRateForm() {
+  const bloc = useBloc(NewSpecialRateBloc);
+  const navigator = useNavigator();
+  const form = useValueStore(initialForm);
+  const lines = useValueStore<readonly SpecialRateApproval[]>(() => []);
+  const f = useStoreValue(form);
+  const shownLines = useStoreValue(lines);
+  const taken = useRef<Taken>(null);
+  const quantity = useTextController();
+  const price = useTextController();
+  const dialogQuantity = useTextController();
+  const dialogPrice = useTextController();
+  const [fetchSkus] = useState(() => new DialogSkuFetch(new ServiceRepository()));
+  const saving = useRef(false);
+  const closeConfirm = useRef<(() => void) | null>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const progress = useRef<ProgressBarHandler | null>(null);
+  useOverlayFollowsRunning(bloc, progress);
+
+  const message = (title: string, text: string, closeScreen = false) =>
+    showResultDialog(navigator, title, text).then(() => {
+      if (closeScreen) closeConfirm.current?.();
+    });
+
+  const listener = (state: NewSpecialRateState) => {
+    if (state instanceof ShowProgressBar) progress.current?.show();
+    else if (state instanceof OnSaveSpecialRate) {
+      saving.current = false;
+      void showResultDialog(navigator, 'Success', state.response === '' ? SAVED : state.response).then(() => {
+        closeConfirm.current?.();
+        toFreshList(navigator);
+      });
+    } else if (state instanceof OnFailure) {
+      saving.current = false;
+      void message('Error', state.message);
+    } else form.update((current) => arrive(current, state));
+  };
+
+  const main = () => ({ oilType: form.value.oilType, sku: form.value.sku, quantity: quantity.text, price: price.text });
+  const userId = () => session.values.sessionUserId;
+
+  const loadSkus = (next: SpecialRateForm) => {
+    const { distributor, plant, oilType } = next;
+    if (distributor?.id === undefined || plant?.id === undefined || oilType?.id === undefined) return;
+    bloc.add(new LoadSKUDetails(userId(), distributor.saudaBookingTypeId, plant.id, distributor.id, oilType.id));
+  };
+
+  const onSubmit = () => {
+    if (saving.current) return;
+    const outcome = submit(form.value, main(), lines.value, taken.current, userId());
+    if ('error' in outcome) {
+      void message('Error', outcome.error, outcome.closeScreen);
+      return;
+    }
+    lines.set(outcome.lines);
+    taken.current = outcome.taken;
+    saving.current = true;
+    bloc.add(new SaveSpecialRate(new SpecialRateRequest({ bdoId: userId(), specialRateApprovals: [...outcome.lines] })));
+  };
+
+  const openConfirm = () => {
+    void navigator
+      .showDialog((close) => {
+        closeConfirm.current = () => close();
+        return <ConfirmDialog title="Confirm Request" message="Confirm Special Rate Request" onCancel={() => close()} onSubmit={onSubmit} inFlight={bloc} />;
+      })
+      .then(() => {
+        closeConfirm.current = null;
+      });
+  };
+
+  const scrollDown = () => {
+    requestAnimationFrame(() => {
+      if (scroller.current) scroller.current.scrollTop = scroller.current.scrollHeight;
+    });
+  };
+
+  const openAddItem = () => {
+    const outcome = addButton(form.value, main(), lines.value, taken.current, userId());
+    if ('error' in outcome) {
+      void message('Error', outcome.error);
+      return;
+    }
+    lines.set(outcome.lines);
+    taken.current = outcome.taken;
+    form.update((v) => ({ ...v, dialog: emptyDialog() }));
+    dialogQuantity.setText('');
+    dialogPrice.setText('');
+    void navigator
+      .showDialog((close) => (
+        <AddItemDialog
+          form={form}
+          quantity={dialogQuantity}
+          price={dialogPrice}
+          onOilType={(oilType) => {
+            closeKeyboard();
+            form.update((v) => ({ ...v, dialog: { oilType, sku: undefined, skus: [], releasedRate: '' } }));
+            const { distributor, plant } = form.value;
+            if (distributor?.id === undefined || plant?.id === undefined || oilType.id === undefined) return;
+            void fetchSkus.choose(distributor.id, userId(), plant.id, oilType.id).then((outcome) => {
+              if (outcome === null) return;
+              form.update((v) => ({ ...v, dialog: { ...v.dialog, skus: outcome.skus } }));
+              if ('error' in outcome) void message('Error', outcome.error);
+            });
+          }}
+          onSku={(sku) => {
+            closeKeyboard();
+            form.update((v) => ({ ...v, dialog: { ...v.dialog, sku, releasedRate: priceText(sku) } }));
+          }}
+          onCancel={() => close()}
+          onSave={() => {
+            const { dialog } = form.value;
+            const saved = dialogSave(form.value, { oilType: dialog.oilType, sku: dialog.sku, quantity: dialogQuantity.text, price: dialogPrice.text }, lines.value, userId());
+            if ('error' in saved) {
+              void message('Error', saved.error);
+              return;
+            }
+            lines.set(saved);
+            close();
+          }}
+        />
+      ))
+      .then(() => {
+        fetchSkus.forget();
+        closeKeyboard();
+        scrollDown();
+      });
+  };
+
+  const locked = headerLocked(shownLines);
+
+  return (
+    <BlocListener type={NewSpecialRateBloc} listener={listener}>
+      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative', bgcolor: '#f6f6f6' }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+          <CustomAppBar
+            title="New Special Rate"
+            showBack
+            actions={
+              <IconButton aria-label="Add Item" onClick={openAddItem} sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, borderRadius: '6px', '&:hover': { bgcolor: '#fff' } }}>
+                <SvgIcon sx={{ fontSize: 22, color: Constant.colorOrange.css }}>
+                  <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
+                </SvgIcon>
+              </IconButton>
+            }
+          />
+          <Box
+            ref={scroller}
+            onClick={(e) => {
+              if (e.target === e.currentTarget) closeKeyboard();
+            }}
+            sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 1.5, p: 1.5, bgcolor: '#fff', borderRadius: '0 0 24px 0', display: 'flex', flexDirection: 'column', gap: 2 }}
+          >
+            <ChoiceField
+              label="Sales Organization"
+              disabled={locked}
+              options={f.organizations}
+              value={f.organization}
+              name={(o) => o.salesOrganizationName}
+              onChange={(organization) => {
+                form.update((v) => ({ ...v, organization }));
+                if (organization.id !== undefined) bloc.add(new LoadDistributionChannel(organization.id));
+              }}
+            />
+            <ChoiceField
+              label="Distribution Channel"
+              disabled={locked}
+              options={f.channels}
+              value={f.channel}
+              name={(c) => c.distributionChannelName}
+              onChange={(channel) => {
+                form.update((v) => ({ ...v, channel }));
+                if (channel.id !== undefined) bloc.add(new LoadVerticalList(channel.id));
+              }}
+            />
+            <ChoiceField
+              label="Division"
+              disabled={locked}
+              options={f.divisions}
+              value={f.division}
+              name={(d) => d.name}
+              onChange={(division) => {
+                form.update((v) => ({ ...v, division }));
+                const { organization, channel } = form.value;
+                if (organization?.id === undefined || channel?.id === undefined || division.id === undefined) return;
+                bloc.add(new LoadNewSpecialRateScreen(userId(), organization.id, channel.id, division.id));
+                bloc.add(new LoadOilType(organization.id, channel.id, division.id, userId()));
+              }}
+            />
+            <CustomAutocomplete<DistributorList>
+              key={`distributor-${String(f.distributorField)}`}
+              disabled={locked}
+              displayStringForOption={(d) => d.employeeName ?? ''}
+              optionsBuilder={matching(f.distributors, (d) => d.employeeName)}
+              onSelected={(distributor) => {
+                closeKeyboard();
+                form.update((v) => ({ ...v, distributor }));
+                const { organization, channel, division } = form.value;
+                if (distributor.id === undefined || organization?.id === undefined || channel?.id === undefined || division?.id === undefined) return;
+                bloc.add(new LoadDealerSaudaDetail(distributor.id, distributor.saudaBookingTypeId, organization.id, channel.id, division.id));
+              }}
+              optionsMaxHeight={200}
+              optionsViewWidth={-1}
+              fieldViewBuilder={(params) => <TextField {...params} label="Distributor Name" size="small" />}
+            />
+            <ChoiceField label="Broker" options={f.brokers} value={f.broker} name={(b) => b.name} onChange={(broker) => form.update((v) => ({ ...v, broker }))} />
+            <Box sx={{ display: 'flex', gap: '13px' }}>
+              <LimitTile label="Available Sauda Limit" value={limitMT(f.detail?.availableSaudaLimit)} colour="#00974C" />
+              <LimitTile label="Total Sauda Limit" value={limitMT(f.detail?.totalSaudaLimit)} colour="#00A7D4" />
+            </Box>
+            <ChoiceField label="Incoterm" disabled={locked} options={f.incoterms} value={f.incoterm} name={(i) => i.name} onChange={(incoterm) => form.update((v) => ({ ...v, incoterm }))} />
+            <ChoiceField
+              label="Plant"
+              disabled={locked}
+              options={f.plants}
+              value={f.plant}
+              name={(p) => p.name}
+              onChange={(plant) => {
+                form.update((v) => ({ ...v, plant }));
+                // The SKUs' prices are the plant's own: a chosen oil type asks again.
+                loadSkus(form.value);
+              }}
+            />
+            <CustomAutocomplete<OilType>
+              key={`oil-${String(f.oilTypeField)}`}
+              displayStringForOption={(o) => o.name ?? ''}
+              optionsBuilder={matching(f.oilTypes, (o) => o.name)}
+              onSelected={(oilType) => {
+                closeKeyboard();
+                form.update((v) => ({ ...v, oilType }));
+                const blocker = skuFetchBlocker(form.value);
+                if (blocker !== null) {
+                  void message('Error', blocker);
+                  return;
+                }
+                loadSkus(form.value);
+              }}
+              optionsMaxHeight={200}
+              optionsViewWidth={-1}
+              fieldViewBuilder={(params) => <TextField {...params} label="Oil Type" size="small" />}
+            />
+            <CustomAutocomplete<SKUPricing>
+              key={`sku-${String(f.skuField)}`}
+              displayStringForOption={(s) => s.skuName ?? ''}
+              optionsBuilder={matching(f.skus, (s) => s.skuName)}
+              onSelected={(sku) => {
+                closeKeyboard();
+                form.update((v) => ({ ...v, sku, releasedRate: priceText(sku) }));
+              }}
+              optionsMaxHeight={200}
+              optionsViewWidth={-1}
+              fieldViewBuilder={(params) => <TextField {...params} label="SKU Name" size="small" />}
+            />
+            <ReadOnlyText label="Released Rate" value={f.releasedRate} />
+            <CommonTextFormField {...fieldLook} label="Sauda Quantity" controller={quantity} keyboardType="number" inputFormatters={[decimalInput]} />
+            <CommonTextFormField {...fieldLook} label="Requested Price" controller={price} keyboardType="number" inputFormatters={[decimalInput]} />
+            <LineCards lines={shownLines} onDelete={(line) => lines.update((all) => all.filter((l) => l !== line))} />
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 1.5 }}>
+            <Button
+              variant="contained"
+              disableElevation
+              onClick={openConfirm}
+              sx={{ width: 'calc(100vw - 67px)', height: 48, textTransform: 'none', fontSize: 16, bgcolor: Constant.colorOrange.css, '&:hover': { bgcolor: Constant.colorOrange.css } }}
+            >
+              Confirm Request
+            </Button>
+          </Box>
+        </Box>
+        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+function LimitTile({ label, value, colour }: { label: string; value: string; colour: string }) {
+  return (
+    <Box role="group" aria-label={label}>
+      <CurveBox
+        backgroundColor={colour}
+        title={label}
+        height={76}
+        subtitle={value}
+        subtitleFontSize={16}
+        titleFontWeight={Constant.fontWeight500}
+        subtitleFontWeight={Constant.fontWeight600}
+        widthDivisor={2}
+        widthSubtrahend={57}
+        titleColor={Constant.colorWhite}
+        rightPadding={8}
+        leftPadding={10}
+      />
+    </Box>
+  );
+}
+
+function ReadOnlyText({ label, value }: { label: string; value: string }) {
+  return <TextField label={label} size="small" value={value} slotProps={{ input: { readOnly: true }, inputLabel: { shrink: value !== '' ? true : undefined } }} />;
+}
+
+function LineCards({ lines, onDelete }: { lines: readonly SpecialRateApproval[]; onDelete: (line: SpecialRateApproval) => void }) {
+  if (lines.length === 0) return null;
+  return (
+    <Box role="list" aria-label="Request lines" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      {lines.map((line, i) => (
+        <Box key={`${String(line.skuId)}-${String(i)}`} role="listitem" aria-label={line.skuName ?? ''} sx={{ border: '1px solid #e0e0e0', borderRadius: '8px', p: 1 }}>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <IconButton aria-label={`Delete ${line.skuName ?? ''}`} size="small" onClick={() => onDelete(line)} sx={{ color: Constant.colorRed.css }}>
+              <SvgIcon fontSize="small">
+                <path d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
+              </SvgIcon>
+            </IconButton>
+          </Box>
+          <Divider />
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 0.5 }}>
+            <CommonText text={line.skuName ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+            <Cell testId="line quantity" text={fixedTwo(line.quantity ?? 0)} />
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 0.5 }}>
+            <Box>
+              <Cell testId="line released" text={fixedTwo(line.finalPrice ?? 0)} small />
+              <Box>
+                <Cell testId="line requested" text={`Rs. ${fixedTwo(line.specialPrice ?? 0)}`} />
+              </Box>
+            </Box>
+            <Box sx={{ textAlign: 'right' }}>
+              <CommonText text="Rs." fontSize={12} color={Constant.colorDullGray77} />
+              <Box>
+                <Cell testId="line value" text={lineValue(line)} />
+              </Box>
+            </Box>
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function Cell({ testId, text, small = false }: { testId: string; text: string; small?: boolean }): ReactNode {
+  return (
+    <Box component="span" data-testid={testId}>
+      <CommonText text={text} fontSize={small ? 12 : 14} color={small ? Constant.colorDullGray77 : Constant.colorBlack} />
+    </Box>
+  );
+}
+
+interface AddItemDialogProps {
+  form: ValueStore<SpecialRateForm>;
+  quantity: TextController;
+  price: TextController;
+  onOilType: (oilType: OilType) => void;
+  onSku: (sku: SKUPricing) => void;
+  onCancel: () => void;
+  onSave: () => void;
+}
+
+function AddItemDialog({ form, quantity, price, onOilType, onSku, onCancel, onSave }: AddItemDialogProps) {
+  const f = useStoreValue(form);
+  const { dialog } = f;
+  return (
+    <Box role="dialog" aria-label="Add Item" sx={{ width: '86vw', maxWidth: 480 }}>
+      <Box sx={{ bgcolor: Constant.colorOrange.css, px: 2, py: 1.25 }}>
+        <CommonText text="Add Item" fontSize={16} color={Constant.colorWhite} fontWeight={Constant.fontWeight600} />
+      </Box>
+      <Box sx={{ maxHeight: 450, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <CustomAutocomplete<OilType>
+          displayStringForOption={(o) => o.name ?? ''}
+          optionsBuilder={matching(f.oilTypes, (o) => o.name)}
+          onSelected={onOilType}
+          optionsMaxHeight={200}
+          optionsViewWidth={-1}
+          fieldViewBuilder={(params) => <TextField {...params} label="Oil Type" size="small" />}
+        />
+        <CustomAutocomplete<SKUPricing>
+          key={`dialog-sku-${String(dialog.oilType?.id ?? 'none')}`}
+          displayStringForOption={(s) => s.skuName ?? ''}
+          optionsBuilder={matching(dialog.skus, (s) => s.skuName)}
+          onSelected={onSku}
+          optionsMaxHeight={200}
+          optionsViewWidth={-1}
+          fieldViewBuilder={(params) => <TextField {...params} label="SKU Name" size="small" />}
+        />
+        <ReadOnlyText label="Released Rate" value={dialog.releasedRate} />
+        <CommonTextFormField {...fieldLook} label="Sauda Quantity" controller={quantity} keyboardType="number" inputFormatters={[decimalInput]} />
+        <CommonTextFormField {...fieldLook} label="Requested Price" controller={price} keyboardType="number" inputFormatters={[decimalInput]} />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, px: 2, pb: 2 }}>
+        <Button variant="outlined" onClick={onCancel} sx={{ height: 40, flex: 1, textTransform: 'none' }}>
+          Cancel
+        </Button>
+        <Button variant="contained" disableElevation onClick={onSave} sx={{ height: 40, flex: 1, textTransform: 'none', bgcolor: Constant.colorOrange.css, '&:hover': { bgcolor: Constant.colorOrange.css } }}>
+          Save
+        </Button>
+      </Box>
+    </Box>
+  );
+}

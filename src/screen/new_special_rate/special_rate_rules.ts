@@ -1,0 +1,306 @@
+import type { DistributionChannel, SalesOrganization, Vertical } from '../../models/daily_rate_response';
+import type { DistributorList } from '../../models/dealer_response';
+import type { BrokerList, DealerSaudaDetail, IncoTermList } from '../../models/dealer_sauda_detail_response';
+import type { OilType } from '../../models/oiltype_response';
+import type { PlanDepotList } from '../../models/plant_list_response';
+import { SpecialRateApproval } from '../../models/requests/special_rate_request';
+import { SKUPricing } from '../../models/sku_pricing_response';
+import { failureText } from '../../qxcore/model/failure_text';
+import { replyResponse } from '../../qxcore/model/read_error';
+import type { ServiceRepository } from '../../repo/service_repository';
+import { fixedTwo, positiveAmount } from '../../utils/number_format';
+import {
+  OnLoadDealerSaudaDetail,
+  OnLoadDistributionChannel,
+  OnLoadOilType,
+  OnLoadSKUDetails,
+  OnLoadSalesOrganization,
+  OnLoadSuccess,
+  OnLoadVerticalList,
+  type NewSpecialRateState,
+} from './bloc/new_special_rate_state';
+
+// The special-rate form's rules, free of React: what each arriving list clears, the checks of
+// the add button, "Submit" and the Add Item dialog's "Save", and the lines they build.
+
+export interface DialogPart {
+  readonly oilType?: OilType;
+  readonly sku?: SKUPricing;
+  readonly skus: readonly SKUPricing[];
+  readonly releasedRate: string;
+}
+
+export interface SpecialRateForm {
+  readonly organizations: readonly SalesOrganization[];
+  readonly channels: readonly DistributionChannel[];
+  readonly divisions: readonly Vertical[];
+  readonly distributors: readonly DistributorList[];
+  readonly oilTypes: readonly OilType[];
+  readonly skus: readonly SKUPricing[];
+  readonly incoterms: readonly IncoTermList[];
+  readonly plants: readonly PlanDepotList[];
+  readonly brokers: readonly BrokerList[];
+  readonly detail?: DealerSaudaDetail;
+  readonly organization?: SalesOrganization;
+  readonly channel?: DistributionChannel;
+  readonly division?: Vertical;
+  readonly distributor?: DistributorList;
+  readonly incoterm?: IncoTermList;
+  readonly plant?: PlanDepotList;
+  readonly broker?: BrokerList;
+  readonly oilType?: OilType;
+  readonly sku?: SKUPricing;
+  readonly releasedRate: string;
+  /** Bumped to empty a type-ahead field's text. */
+  readonly distributorField: number;
+  readonly oilTypeField: number;
+  readonly skuField: number;
+  readonly dialog: DialogPart;
+}
+
+export const emptyDialog = (): DialogPart => ({ skus: [], releasedRate: '' });
+
+export const initialForm = (): SpecialRateForm => ({
+  organizations: [],
+  channels: [],
+  divisions: [],
+  distributors: [],
+  oilTypes: [],
+  skus: [],
+  incoterms: [],
+  plants: [],
+  brokers: [],
+  releasedRate: '',
+  distributorField: 0,
+  oilTypeField: 0,
+  skuField: 0,
+  dialog: emptyDialog(),
+});
+
+/** A SKU's released price as the Released Rate field shows it. */
+export const priceText = (sku: SKUPricing | undefined): string => (sku?.price === undefined ? '' : fixedTwo(sku.price));
+
+const withoutSku = (f: SpecialRateForm): SpecialRateForm => ({ ...f, sku: undefined, releasedRate: '', skuField: f.skuField + 1 });
+
+/** What a list (or the distributor's detail) that arrived replaces and clears. */
+export function arrive(f: SpecialRateForm, state: NewSpecialRateState): SpecialRateForm {
+  if (state instanceof OnLoadSalesOrganization) return { ...f, organizations: state.response };
+  if (state instanceof OnLoadDistributionChannel) return { ...f, channel: undefined, channels: state.response };
+  if (state instanceof OnLoadVerticalList) {
+    return {
+      ...f,
+      divisions: state.response,
+      division: undefined,
+      distributor: undefined,
+      oilType: undefined,
+      distributorField: f.distributorField + 1,
+      oilTypeField: f.oilTypeField + 1,
+      dialog: { ...f.dialog, oilType: undefined },
+    };
+  }
+  if (state instanceof OnLoadSuccess) return { ...f, distributors: state.response, distributor: undefined, distributorField: f.distributorField + 1 };
+  if (state instanceof OnLoadOilType) return { ...f, oilTypes: state.response, oilType: undefined, oilTypeField: f.oilTypeField + 1, dialog: { ...f.dialog, oilType: undefined } };
+  if (state instanceof OnLoadDealerSaudaDetail) {
+    const d = state.response;
+    return {
+      ...withoutSku(f),
+      detail: d,
+      incoterm: undefined,
+      plant: undefined,
+      broker: undefined,
+      incoterms: d.incoTermList ?? [],
+      plants: d.plantDepotListNew ?? [],
+      brokers: d.brokerList ?? [],
+      dialog: { ...f.dialog, sku: undefined, releasedRate: '' },
+    };
+  }
+  if (state instanceof OnLoadSKUDetails) return { ...withoutSku(f), skus: state.response };
+  return f;
+}
+
+/** Whether the header pickers are locked: lines keep the header they were added under. */
+export const headerLocked = (lines: readonly SpecialRateApproval[]): boolean => lines.length > 0;
+
+/** The value of a line: requested price times quantity, two decimals. */
+export const lineValue = (line: SpecialRateApproval): string => fixedTwo((line.specialPrice ?? 0) * (line.quantity ?? 0));
+
+// ---- building lines ----
+
+/** An oil type, SKU, quantity and price to become a line (the form's main fields or the dialog's). */
+export interface LinePick {
+  readonly oilType?: OilType;
+  readonly sku?: SKUPricing;
+  readonly quantity: string;
+  readonly price: string;
+}
+
+/** The main fields as they were when they last became a line. */
+export type Taken = string | null;
+
+const signature = (p: LinePick): string => JSON.stringify([p.oilType?.id ?? null, p.sku?.skuId ?? null, p.quantity, p.price]);
+
+export interface Messages {
+  readonly oilType: string;
+  readonly sku: string;
+  readonly quantity: string;
+  readonly price: string;
+}
+
+/** The main form's texts at "Submit"; the add button and the dialog say it their way. */
+export const SUBMIT_MESSAGES: Messages = { oilType: 'Select Oil Type from the list', sku: 'Select SKU from the list', quantity: 'Enter Quantity', price: 'Enter Requested Rate' };
+export const ADD_MESSAGES: Messages = { oilType: 'Select OilType from the list', sku: 'Select SKU from the list', quantity: 'Enter Sauda Quantity', price: 'Enter Requested Price' };
+export const SKU_ALREADY_SELECTED = 'SKU already selected';
+export const NO_RELEASED_PRICE = 'This SKU has no released price';
+
+export interface Failed {
+  readonly error: string;
+  /** "Ok" closes the confirm dialog too. */
+  readonly closeScreen: boolean;
+}
+
+const failed = (error: string, closeScreen = false): Failed => ({ error, closeScreen });
+
+/** The header of every line: the form's choices, which must all be there. */
+interface Header {
+  readonly organization: number;
+  readonly channel: number;
+  readonly division: number;
+  readonly distributor: number;
+  readonly incoterm: number;
+  readonly plant: number;
+}
+
+/** Organisation to distributor, each with the "Submit" texts. */
+function headerIds(f: SpecialRateForm): Failed | Omit<Header, 'incoterm' | 'plant'> {
+  if (f.organization?.id === undefined) return failed('Select Sales Organization from the list', true);
+  if (f.channel?.id === undefined) return failed('Select Distribution Channel from the list', true);
+  if (f.division?.id === undefined) return failed('Select Division from the list', true);
+  if (f.distributor?.id === undefined) return failed('Select Distributor from the list', true);
+  return { organization: f.organization.id, channel: f.channel.id, division: f.division.id, distributor: f.distributor.id };
+}
+
+function lineOf(h: Header, oilType: OilType, sku: SKUPricing, quantity: number, price: number, userId: number): SpecialRateApproval {
+  return new SpecialRateApproval({
+    finalPrice: sku.price ?? null,
+    incotermsId: h.incoterm,
+    loginUserId: userId,
+    oilTypeId: oilType.id ?? null,
+    plantId: h.plant,
+    pricingId: sku.pricingId ?? null,
+    quantity,
+    skuId: sku.skuId ?? null,
+    specialPrice: price,
+    userId: h.distributor,
+    salesOrganizationId: h.organization,
+    distributionChannelId: h.channel,
+    divisionId: h.division,
+    skuName: sku.skuName ?? null,
+  });
+}
+
+/** The checks of one line in the order the messages give, then the line itself. */
+function checkedLine(h: Header, p: LinePick, m: Messages, order: 'oil first' | 'sku first', lines: readonly SpecialRateApproval[], userId: number): Failed | SpecialRateApproval {
+  const oil = p.oilType?.id === undefined ? m.oilType : null;
+  const sku = p.sku === undefined ? m.sku : null;
+  const first = order === 'oil first' ? (oil ?? sku) : (sku ?? oil);
+  if (first !== null) return failed(first);
+  const chosen = p.sku as SKUPricing;
+  // "Save" asks for the price before the quantity; the form asks for the quantity first.
+  const quantity = positiveAmount(p.quantity);
+  const price = positiveAmount(p.price);
+  if (order === 'sku first') {
+    if (price === undefined) return failed(m.price);
+    if (quantity === undefined) return failed(m.quantity);
+  } else {
+    if (quantity === undefined) return failed(m.quantity);
+    if (price === undefined) return failed(m.price);
+  }
+  if (chosen.price === undefined || chosen.pricingId === undefined || chosen.skuId === undefined) return failed(NO_RELEASED_PRICE);
+  if (lines.some((l) => l.skuId === chosen.skuId)) return failed(SKU_ALREADY_SELECTED);
+  return lineOf(h, p.oilType as OilType, chosen, quantity, price, userId);
+}
+
+/** Main fields are taken when no line holds them yet: none at all, or changed since they were. */
+const mainDue = (main: LinePick, lines: readonly SpecialRateApproval[], taken: Taken): boolean => lines.length === 0 || taken !== signature(main);
+
+export interface Taking {
+  readonly lines: readonly SpecialRateApproval[];
+  readonly taken: Taken;
+}
+
+/** "Submit": the header, then the main fields when they are due; the lines to send. */
+export function submit(f: SpecialRateForm, main: LinePick, lines: readonly SpecialRateApproval[], taken: Taken, userId: number): Failed | Taking {
+  const ids = headerIds(f);
+  if ('error' in ids) return ids;
+  if (f.incoterm?.id === undefined) return failed('Select Incoterms from the list');
+  if (f.plant?.id === undefined) return failed('Select Plant from the list');
+  if (!mainDue(main, lines, taken)) return { lines, taken };
+  const line = checkedLine({ ...ids, incoterm: f.incoterm.id, plant: f.plant.id }, main, SUBMIT_MESSAGES, 'oil first', lines, userId);
+  if ('error' in line) return line;
+  return { lines: [...lines, line], taken: signature(main) };
+}
+
+/** The add button: the main fields become a line when due; then the dialog opens. */
+export function addButton(f: SpecialRateForm, main: LinePick, lines: readonly SpecialRateApproval[], taken: Taken, userId: number): Failed | Taking {
+  if (!mainDue(main, lines, taken)) return { lines, taken };
+  if (f.incoterm?.id === undefined) return failed('Select IncoTerms from the list');
+  if (main.oilType?.id === undefined) return failed(ADD_MESSAGES.oilType);
+  if (f.plant?.id === undefined) return failed('Select Plant from the list');
+  // Lines need the whole header, which the add button's own checks leave out.
+  const ids = headerIds(f);
+  if ('error' in ids) return failed(ids.error);
+  const line = checkedLine({ ...ids, incoterm: f.incoterm.id, plant: f.plant.id }, main, ADD_MESSAGES, 'oil first', lines, userId);
+  if ('error' in line) return line;
+  return { lines: [...lines, line], taken: signature(main) };
+}
+
+/** The dialog's "Save": its SKU, oil type, price and quantity under the form's header. */
+export function dialogSave(f: SpecialRateForm, pick: LinePick, lines: readonly SpecialRateApproval[], userId: number): Failed | readonly SpecialRateApproval[] {
+  const dialogMessages: Messages = { ...ADD_MESSAGES, oilType: 'Select Oil Type from the list' };
+  const ids = headerIds(f);
+  if ('error' in ids) return failed(ids.error);
+  if (f.incoterm?.id === undefined || f.plant?.id === undefined) return failed(f.incoterm?.id === undefined ? 'Select IncoTerms from the list' : 'Select Plant from the list');
+  const line = checkedLine({ ...ids, incoterm: f.incoterm.id, plant: f.plant.id }, pick, dialogMessages, 'sku first', lines, userId);
+  if ('error' in line) return line;
+  return [...lines, line];
+}
+
+/** Which choice is missing before an oil type can fetch its SKUs; null when it can. */
+export function skuFetchBlocker(f: SpecialRateForm): string | null {
+  if (f.distributor?.id === undefined) return 'Select Distributor from the list';
+  if (f.plant?.id === undefined) return 'Select Plant from the list';
+  return null;
+}
+
+// ---- the dialog's own SKU fetch ----
+
+export type DialogSkuOutcome = { readonly skus: readonly SKUPricing[] } | { readonly skus: readonly SKUPricing[]; readonly error: string };
+
+/**
+ * The Add Item dialog's SKU list, fetched without the holder or its overlay. Only the reply to
+ * the latest choice is kept: one for an oil type the dialog no longer holds is dropped.
+ */
+export class DialogSkuFetch {
+  private latest = 0;
+
+  constructor(private readonly service: Pick<ServiceRepository, 'getFinalPriceSkuNameListForMobile'>) {}
+
+  /** Resolves with the list to show, or null when a later choice replaced this one. */
+  async choose(dealerId: number, userId: number, plantId: number, oilTypeId: number): Promise<DialogSkuOutcome | null> {
+    const ticket = ++this.latest;
+    let outcome: DialogSkuOutcome;
+    try {
+      const meta = await this.service.getFinalPriceSkuNameListForMobile(dealerId, userId, plantId, oilTypeId);
+      // A refusal leaves the list empty without a word; a 200 that does not read says so.
+      outcome = meta.statusCode === 200 ? { skus: SKUPricing.listFromJson(replyResponse(meta.statusMsg)) } : { skus: [] };
+    } catch (error) {
+      outcome = { skus: [], error: failureText(error, 'dialog SKUs') };
+    }
+    return ticket === this.latest ? outcome : null;
+  }
+
+  /** Drops whatever is still on its way (the dialog closed). */
+  forget(): void {
+    this.latest++;
+  }
+}
