@@ -75,10 +75,10 @@ function seed(specialRateId: number, dealerId: number, createdBy: number, age: n
 
 export function resetSpecialRates(): void {
   rows = [
-    // The officer 701's distributors, one request in each settled state and one pending.
+    // The officer 701's distributors (503 has none), one request in each settled state and one pending.
     seed(31, 501, 701, 3, 1, 5001, 120, 50, false),
     seed(32, 502, 701, 5, 2, 5004, 80.5, 35, false),
-    seed(33, 503, 701, 8, 3, 5002, 40, 60, false),
+    seed(33, 502, 701, 8, 3, 5002, 40, 60, false),
     seed(34, 501, 701, 12, 6, 5006, 200, 25, true),
     // Other officers of the zonal head 901, and one passed on from the zonal head 902's area.
     seed(35, 504, 702, 2, 1, 5024, 60, 40, false),
