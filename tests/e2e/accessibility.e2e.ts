@@ -63,6 +63,8 @@ const SCREENS: readonly AxeScreen[] = [
   { name: 'pack group', open: via(9, 'Sales', ['Pack Group'], 'Pack Group') },
   { name: 'requested quantity', open: async (page) => (await via(9, 'Sauda', ['Allocation', 'Request Quantity'], 'Request Quantity')(page), await page.getByRole('tab', { name: 'Requested Quantity' }).click(), await expect(page.getByRole('list', { name: 'Requested Quantity' }).getByRole('listitem')).toHaveCount(2)) },
   { name: 'requested quantity approval', open: async (page) => (await via(9, 'Sauda', ['Allocation', 'Request Quantity'], 'Request Quantity')(page), await page.getByRole('tab', { name: 'Requested Quantity' }).click(), await page.getByRole('list', { name: 'Requested Quantity' }).getByRole('listitem').filter({ hasText: 'Pending' }).click(), await heading(page, 'Request Quantity Approval')) },
+  { name: 'special-rate requests', open: via(7, 'Home', ['Special Rate Approval'], 'Special Rate Approval') },
+  { name: 'new special rate', open: via(7, 'Home', ['Special Rate Approval', 'New Special Rate'], 'New Special Rate') },
 ];
 
 test.beforeEach(async () => {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { expected, observe, catalogueHarness, type CatalogueCase } from '../../../tests/support/catalogue_probe';
+import { expected, observe, catalogueHarness, signIn, type CatalogueCase } from '../../../tests/support/catalogue_probe';
 import { AssignedDiscountRequest, GeographyDiscountRequest, UserDiscountRequest } from '../../models/requests/discount_requests';
 import type { WireMap } from '../../qxcore/network/wire_json';
 import { double, integer, record } from '../../models/record_schema';
-import { SpecialRateManagerRequest, SpecialRateRequest } from '../../models/requests/special_rate_request';
+import { SpecialRateApproval, SpecialRateManagerRequest, SpecialRateRequest } from '../../models/requests/special_rate_request';
+import { ServiceRepository } from '../service_repository';
 
 const h = catalogueHarness();
 
@@ -91,5 +92,36 @@ describe('who may ask (the stand-in checks the caller)', () => {
   it.each(refused)('refuses $name', async (row) => {
     const seen = await observe(h.standin, row);
     expect({ status: seen.status, failure: seen.failure }).toEqual({ status: 201, failure: expect.stringMatching(/^Not allowed/) });
+  });
+});
+
+describe('special-rate requests move through the stand-in', () => {
+  const ALL_TIME = ['2000-01-01', '2999-12-31'] as const;
+  const rateLine = (dealerId: number, skuId: number) =>
+    new SpecialRateApproval({ finalPrice: 1.0, incotermsId: 1, loginUserId: 701, oilTypeId: 1, plantId: 1, pricingId: 5001, quantity: 12.5, skuId, specialPrice: 1800, userId: dealerId, salesOrganizationId: 1, distributionChannelId: 10, divisionId: 101, skuName: 'Soyabean Oil 15 L Tin' });
+  const responseOf = (text: string): unknown => (JSON.parse(text) as { response: unknown }).response;
+  type Group = { dealerId: number; specialRateList: Array<{ specialRateId: number; statusId: number; statusName: string; specialPrice: number }> };
+
+  it('a saved line is listed under its distributor as waiting, and its view carries the stand-in\'s own released price', async () => {
+    signIn(h.standin, 701, 7);
+    const repo = new ServiceRepository();
+    const saved = await repo.saveSpecialRate(new SpecialRateRequest({ bdoId: 701, specialRateApprovals: [rateLine(503, 2101)] }));
+    expect(saved.statusCode).toBe(200);
+    const text = responseOf(saved.statusMsg) as string;
+    const id = Number(/\d+/.exec(text)?.[0]);
+    const listed = responseOf((await repo.getSpecialRateRequestList(701, 503, ...ALL_TIME)).statusMsg) as Group[];
+    expect(listed.map((g) => [g.dealerId, g.specialRateList.map((r) => [r.specialRateId, r.statusId, r.statusName, r.specialPrice])])).toEqual([[503, [[id, 15, 'Waiting For Request Approval', 1800]]]]);
+    const view = responseOf((await repo.getSpecialRateRequestView(701, 503, id)).statusMsg) as { skuList: Array<{ finalPrice: number; quantityCase: number }> };
+    expect(view.skuList.map((s) => [s.finalPrice, s.quantityCase])).toEqual([[1865, 12.5]]);
+  });
+
+  it('refuses a line for a distributor outside the officer\'s part, and stores nothing', async () => {
+    signIn(h.standin, 701, 7);
+    const repo = new ServiceRepository();
+    const ids = async () => (responseOf((await repo.getSpecialRateRequestList(701, 501, ...ALL_TIME)).statusMsg) as Group[]).flatMap((g) => g.specialRateList.map((r) => r.specialRateId));
+    const before = await ids();
+    const refused = await repo.saveSpecialRate(new SpecialRateRequest({ bdoId: 701, specialRateApprovals: [rateLine(501, 2102), rateLine(506, 2101)] }));
+    expect([refused.statusCode, refused.statusMsg]).toEqual([201, 'Not allowed to act for this UserId']);
+    expect(await ids()).toEqual(before);
   });
 });

@@ -1,0 +1,133 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { DistributionChannel, SalesOrganization } from '../../../models/daily_rate_response';
+import { DistributorList } from '../../../models/dealer_response';
+import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response';
+import { OilType } from '../../../models/oiltype_response';
+import { SpecialRateApproval, SpecialRateRequest } from '../../../models/requests/special_rate_request';
+import { SKUPricing } from '../../../models/sku_pricing_response';
+import { Meta } from '../../../qxcore/model/meta';
+import { INITIAL_SESSION, session } from '../../../utils/session';
+import { NewSpecialRateBloc, type NewSpecialRateService } from './new_special_rate_bloc';
+import {
+  LoadDealerSaudaDetail,
+  LoadDistributionChannel,
+  LoadNewSpecialRateScreen,
+  LoadOilType,
+  LoadSKUDetails,
+  LoadSalesOrganization,
+  LoadVerticalList,
+  SaveSpecialRate,
+  type NewSpecialRateEvent,
+} from './new_special_rate_event';
+import {
+  HideProgressBar,
+  OnFailure,
+  OnLoadDealerSaudaDetail,
+  OnLoadDistributionChannel,
+  OnLoadOilType,
+  OnLoadSKUDetails,
+  OnLoadSalesOrganization,
+  OnLoadSuccess,
+  OnLoadVerticalList,
+  OnSaveSpecialRate,
+  ShowProgressBar,
+  type NewSpecialRateState,
+} from './new_special_rate_state';
+
+const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
+const tick = () => new Promise((r) => setTimeout(r, 0));
+type Method = keyof NewSpecialRateService;
+const METHODS: Method[] = ['getSalesOrganization', 'getDistributionChannel', 'getVertical', 'getDealerByUserIdList', 'getOilTypeList', 'getDealerSaudaDetails', 'getFinalPriceSkuNameListForMobile', 'saveSpecialRate'];
+
+function holder(answer: (name: Method) => Promise<Meta>) {
+  const calls: Array<[Method, unknown[]]> = [];
+  const fake = (name: Method) => (...args: unknown[]) => {
+    calls.push([name, args]);
+    return answer(name);
+  };
+  const bloc = new NewSpecialRateBloc(Object.fromEntries(METHODS.map((n) => [n, fake(n)])) as unknown as NewSpecialRateService);
+  const states: NewSpecialRateState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls };
+}
+
+async function run(method: Method, meta: Meta, event: NewSpecialRateEvent) {
+  const h = holder(async (name) => {
+    if (name !== method) throw new Error(`unexpected ${name}`);
+    return meta;
+  });
+  h.bloc.add(event);
+  await tick();
+  return h;
+}
+
+const request = new SpecialRateRequest({ bdoId: 701, specialRateApprovals: [new SpecialRateApproval({ skuId: 2101, quantity: 10, specialPrice: 1800 })] });
+
+afterEach(() => session.update(INITIAL_SESSION));
+
+const ROWS: Array<{ name: string; event: NewSpecialRateEvent; method: Method; args: unknown[]; ok: unknown; success: NewSpecialRateState }> = [
+  { name: 'organisations', event: new LoadSalesOrganization(0, 0), method: 'getSalesOrganization', args: [], ok: [{ id: 1 }], success: new OnLoadSalesOrganization([SalesOrganization.fromJson({ id: 1 })]) },
+  { name: 'channels', event: new LoadDistributionChannel(1), method: 'getDistributionChannel', args: [1], ok: [{ id: 10 }], success: new OnLoadDistributionChannel([DistributionChannel.fromJson({ id: 10 })]) },
+  { name: 'divisions', event: new LoadVerticalList(10), method: 'getVertical', args: [10], ok: [], success: new OnLoadVerticalList([]) },
+  { name: 'distributors: the session user, no officer ids', event: new LoadNewSpecialRateScreen(5, 1, 10, 101), method: 'getDealerByUserIdList', args: [701, 1, 10, 101], ok: [{ id: 501 }], success: new OnLoadSuccess([DistributorList.fromJson({ id: 501 })]) },
+  { name: 'oil types of the division and its context', event: new LoadOilType(1, 10, 101, 5), method: 'getOilTypeList', args: [701, 101, { salesOrgId: 1, distriChannelId: 10 }], ok: [{ id: 1 }], success: new OnLoadOilType([OilType.fromJson({ id: 1 })]) },
+  { name: 'the distributor: no booking type sent', event: new LoadDealerSaudaDetail(501, 1, 1, 10, 101), method: 'getDealerSaudaDetails', args: [501, 1, 10, 101], ok: { totalSaudaLimit: 120 }, success: new OnLoadDealerSaudaDetail(DealerSaudaDetail.fromJson({ totalSaudaLimit: 120 })) },
+  { name: 'SKUs: the session user, not the event\'s', event: new LoadSKUDetails(5, 1, 2, 501, 9), method: 'getFinalPriceSkuNameListForMobile', args: [501, 701, 2, 9], ok: [{ skuId: 2101, price: 1865 }], success: new OnLoadSKUDetails([SKUPricing.fromJson({ skuId: 2101, price: 1865 })]) },
+  { name: 'a save', event: new SaveSpecialRate(request), method: 'saveSpecialRate', args: [request], ok: 'Request 40 submitted', success: new OnSaveSpecialRate('Request 40 submitted') },
+];
+
+describe('NewSpecialRateBloc', () => {
+  describe.each(ROWS)('$name', (row) => {
+    it.each([
+      ['200', reply(row.ok), row.success],
+      ['201', new Meta(201, 'Not allowed to act for this UserId'), new OnFailure('Not allowed to act for this UserId')],
+    ])('answered %s', async (_, meta, last) => {
+      session.update({ sessionUserId: 701, sessionRoleId: 7 });
+      const { states, calls } = await run(row.method, meta, row.event);
+      expect(calls).toEqual([[row.method, row.args]]);
+      expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
+    });
+  });
+
+  it.each(ROWS.filter((r) => r.method !== 'saveSpecialRate'))('$name: a reply that does not read gives the app\'s own words', async (row) => {
+    const { states } = await run(row.method, new Meta(200, '{"response": [{"id": "one"}]'), row.event);
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnFailure(UNREADABLE_REPLY)]);
+  });
+
+  it.each([
+    ['a number', reply(40)],
+    ['null', reply(null)],
+    ['no "response"', new Meta(200, '{}')],
+    ['a text that is not JSON', new Meta(200, 'saved')],
+  ])('a save answered 200 with %s is stored all the same, with an empty text', async (_, meta) => {
+    const { states } = await run('saveSpecialRate', meta, new SaveSpecialRate(request));
+    expect(states.at(-1)).toEqual(new OnSaveSpecialRate(''));
+  });
+
+  it('counts two loads in flight until both have answered, whatever their states', async () => {
+    const pending: Array<(m: Meta) => void> = [];
+    const { bloc, states } = holder(() => new Promise<Meta>((resolve) => pending.push(resolve)));
+    bloc.add(new LoadNewSpecialRateScreen(701, 1, 10, 101));
+    bloc.add(new LoadOilType(1, 10, 101, 701));
+    await tick();
+    expect(bloc.running).toBe(2);
+    pending[1]?.(reply([]));
+    await tick();
+    // The first hide is out, and a second equal state would not be: the count still says busy.
+    expect(states.filter((s) => s instanceof HideProgressBar)).toHaveLength(1);
+    expect(bloc.running).toBe(1);
+    pending[0]?.(reply([]));
+    await tick();
+    expect(bloc.running).toBe(0);
+  });
+
+  it('a second save while the first is in flight is not sent', async () => {
+    const pending: Array<(m: Meta) => void> = [];
+    const { bloc, calls } = holder(() => new Promise<Meta>((resolve) => pending.push(resolve)));
+    bloc.add(new SaveSpecialRate(request));
+    bloc.add(new SaveSpecialRate(request));
+    await tick();
+    expect(calls).toHaveLength(1);
+  });
+});

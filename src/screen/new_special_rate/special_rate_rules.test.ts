@@ -1,0 +1,194 @@
+import { describe, expect, it } from 'vitest';
+import { UNREADABLE_REPLY } from '../../bloc/reply';
+import { Constant } from '../../config/constant';
+import { DistributionChannel, SalesOrganization, Vertical } from '../../models/daily_rate_response';
+import { DistributorList } from '../../models/dealer_response';
+import { DealerSaudaDetail, IncoTermList } from '../../models/dealer_sauda_detail_response';
+import { OilType } from '../../models/oiltype_response';
+import { PlanDepotList } from '../../models/plant_list_response';
+import { SpecialRateApproval } from '../../models/requests/special_rate_request';
+import { SKUPricing } from '../../models/sku_pricing_response';
+import { Meta } from '../../qxcore/model/meta';
+import { limitMT } from '../../utils/number_format';
+import { specialRateStatusColor } from '../../widget/cards/special_rate_status';
+import { OnLoadDealerSaudaDetail, OnLoadDistributionChannel, OnLoadOilType, OnLoadSKUDetails, OnLoadSuccess, OnLoadVerticalList } from './bloc/new_special_rate_state';
+import { DialogSkuFetch, addButton, arrive, dialogSave, initialForm, lineValue, submit, type LinePick, type SpecialRateForm } from './special_rate_rules';
+
+const soya = OilType.fromJson({ id: 1, name: 'Refined Soyabean Oil' });
+const groundnut = OilType.fromJson({ id: 2, name: 'Filtered Groundnut Oil' });
+const tin = SKUPricing.fromJson({ pricingId: 5001, skuId: 2101, skuName: 'Soyabean Oil 15 L Tin', price: 1865 });
+const pouch = SKUPricing.fromJson({ pricingId: 5002, skuId: 2102, skuName: 'Soyabean Oil 1 L Pouch', price: 1320 });
+const unpriced = SKUPricing.fromJson({ pricingId: 5003, skuId: 2103, skuName: 'Jar' });
+
+const full: SpecialRateForm = {
+  ...initialForm(),
+  organization: SalesOrganization.fromJson({ id: 1 }),
+  channel: DistributionChannel.fromJson({ id: 10 }),
+  division: Vertical.fromJson({ id: 101 }),
+  distributor: DistributorList.fromJson({ id: 501, saudaBookingTypeId: 1 }),
+  incoterm: IncoTermList.fromJson({ id: 2 }),
+  plant: PlanDepotList.fromJson({ id: 1 }),
+  oilType: soya,
+  sku: tin,
+  releasedRate: '1865.00',
+};
+const main: LinePick = { oilType: soya, sku: tin, quantity: '10', price: '1800' };
+const line = (sku: SKUPricing, quantity: number, price: number, oilTypeId = 1) =>
+  new SpecialRateApproval({ finalPrice: sku.price ?? null, incotermsId: 2, loginUserId: 701, oilTypeId, plantId: 1, pricingId: sku.pricingId ?? null, quantity, skuId: sku.skuId ?? null, specialPrice: price, userId: 501, salesOrganizationId: 1, distributionChannelId: 10, divisionId: 101, skuName: sku.skuName ?? null });
+const tinLine = line(tin, 10, 1800);
+const TAKEN = JSON.stringify([1, 2101, '10', '1800']);
+
+describe('"Submit"', () => {
+  it.each([
+    { name: 'nothing chosen', form: initialForm(), error: 'Select Sales Organization from the list', closeScreen: true },
+    { name: 'a new organisation emptied the channel', form: { ...full, channel: undefined }, error: 'Select Distribution Channel from the list', closeScreen: true },
+    { name: 'no division', form: { ...full, division: undefined }, error: 'Select Division from the list', closeScreen: true },
+    { name: 'no distributor', form: { ...full, distributor: undefined }, error: 'Select Distributor from the list', closeScreen: true },
+    { name: 'no incoterm', form: { ...full, incoterm: undefined }, error: 'Select Incoterms from the list', closeScreen: false },
+    { name: 'no plant', form: { ...full, plant: undefined }, error: 'Select Plant from the list', closeScreen: false },
+    { name: 'no oil type', form: full, pick: { ...main, oilType: undefined }, error: 'Select Oil Type from the list', closeScreen: false },
+    { name: 'no SKU (a new SKU list cleared it)', form: full, pick: { ...main, sku: undefined }, error: 'Select SKU from the list', closeScreen: false },
+    { name: 'quantity "0"', form: full, pick: { ...main, quantity: '0' }, error: 'Enter Quantity', closeScreen: false },
+    { name: 'quantity " "', form: full, pick: { ...main, quantity: ' ' }, error: 'Enter Quantity', closeScreen: false },
+    { name: 'price "."', form: full, pick: { ...main, price: '.' }, error: 'Enter Requested Rate', closeScreen: false },
+    { name: 'an SKU without a released price', form: full, pick: { ...main, sku: unpriced }, error: 'This SKU has no released price', closeScreen: false },
+  ])('refuses: $name', ({ form, pick, error, closeScreen }) => {
+    expect(submit(form, pick ?? main, [], null, 701)).toEqual({ error, closeScreen });
+  });
+
+  it.each([
+    { name: 'no line yet: the main fields, "2." and "12.5" read as numbers', pick: { ...main, quantity: '2.', price: ' 12.5 ' }, lines: [], taken: null, sent: [line(tin, 2, 12.5)] },
+    { name: 'the main fields already a line: a retry sends it once', pick: main, lines: [tinLine], taken: TAKEN, sent: [tinLine] },
+    { name: 'every line deleted: the main fields again', pick: main, lines: [], taken: TAKEN, sent: [tinLine] },
+    { name: 'the main fields changed to another SKU since: a second line', pick: { ...main, sku: pouch }, lines: [tinLine], taken: TAKEN, sent: [tinLine, line(pouch, 10, 1800)] },
+    { name: 'a dialog line and unchanged main fields: the lines only', pick: main, lines: [tinLine, line(pouch, 3, 1200)], taken: TAKEN, sent: [tinLine, line(pouch, 3, 1200)] },
+  ])('sends: $name', ({ pick, lines, taken, sent }) => {
+    const outcome = submit(full, pick, lines, taken, 701);
+    expect('error' in outcome ? outcome : outcome.lines).toEqual(sent);
+  });
+
+  it('refuses the main fields changed only in quantity: their SKU is already a line', () => {
+    expect(submit(full, { ...main, quantity: '12' }, [tinLine], TAKEN, 701)).toEqual({ error: 'SKU already selected', closeScreen: false });
+  });
+
+  it('writes a line as the fourteen keys in order, a missing name as null', () => {
+    const outcome = submit(full, main, [], null, 701);
+    const [sent] = 'error' in outcome ? [] : outcome.lines;
+    expect(Object.keys(sent?.toJson() ?? {})).toEqual(['FinalPrice', 'incotermsId', 'LoginUserId', 'OilTypeId', 'plantId', 'pricingId', 'Quantity', 'SkuId', 'SpecialPrice', 'UserId', 'SalesOrganizationId', 'DistributionChannelId', 'DivisionId', 'SkuName']);
+    expect(new SpecialRateApproval({ skuId: 1 }).toJson().SkuName).toBeNull();
+  });
+});
+
+describe('the add button and the dialog\'s "Save"', () => {
+  it.each([
+    { name: 'no incoterm', form: { ...full, incoterm: undefined }, pick: main, error: 'Select IncoTerms from the list' },
+    { name: 'no oil type', form: full, pick: { ...main, oilType: undefined }, error: 'Select OilType from the list' },
+    { name: 'no plant', form: { ...full, plant: undefined }, pick: main, error: 'Select Plant from the list' },
+    { name: 'the channel emptied by a new organisation', form: { ...full, channel: undefined }, pick: main, error: 'Select Distribution Channel from the list' },
+    { name: 'no SKU', form: full, pick: { ...main, sku: undefined }, error: 'Select SKU from the list' },
+    { name: 'quantity "0"', form: full, pick: { ...main, quantity: '0' }, error: 'Enter Sauda Quantity' },
+    { name: 'price " "', form: full, pick: { ...main, price: ' ' }, error: 'Enter Requested Price' },
+  ])('the add button refuses: $name', ({ form, pick, error }) => {
+    expect(addButton(form, pick, [], null, 701)).toEqual({ error, closeScreen: false });
+  });
+
+  it.each([
+    { name: 'no line yet: the main fields become the first', lines: [], taken: null, pick: main, after: [tinLine] },
+    { name: 'unchanged main fields: nothing is added, the dialog opens', lines: [tinLine], taken: TAKEN, pick: { ...main }, after: [tinLine] },
+    { name: 'main fields changed since their line: checked again', lines: [tinLine], taken: TAKEN, pick: { ...main, quantity: '0' }, after: 'Enter Sauda Quantity' },
+  ])('the add button: $name', ({ lines, taken, pick, after }) => {
+    const outcome = addButton(full, pick, lines, taken, 701);
+    expect('error' in outcome ? outcome.error : outcome.lines).toEqual(after);
+  });
+
+  it.each([
+    { name: 'no SKU', pick: { oilType: groundnut, quantity: '5', price: '2700' }, error: 'Select SKU from the list' },
+    { name: 'no oil type', pick: { sku: pouch, quantity: '5', price: '2700' }, error: 'Select Oil Type from the list' },
+    { name: 'price "0" (asked before the quantity)', pick: { oilType: soya, sku: pouch, quantity: '', price: '0' }, error: 'Enter Requested Price' },
+    { name: 'quantity empty', pick: { oilType: soya, sku: pouch, quantity: '', price: '1200' }, error: 'Enter Sauda Quantity' },
+    { name: 'an SKU another line holds', pick: { oilType: soya, sku: tin, quantity: '1', price: '1200' }, error: 'SKU already selected' },
+  ])('"Save" refuses: $name', ({ pick, error }) => {
+    expect(dialogSave(full, pick, [tinLine], 701)).toEqual({ error, closeScreen: false });
+  });
+
+  it('"Save" appends the dialog\'s SKU, oil type, quantity and price under the form\'s header', () => {
+    expect(dialogSave({ ...full, oilType: undefined, sku: undefined }, { oilType: groundnut, sku: pouch, quantity: '5.5', price: '1250' }, [tinLine], 701)).toEqual([tinLine, line(pouch, 5.5, 1250, 2)]);
+  });
+});
+
+describe('what an arriving state clears', () => {
+  const opened: SpecialRateForm = { ...full, dialog: { oilType: groundnut, sku: pouch, skus: [pouch], releasedRate: '1320.00' } };
+  const detail = DealerSaudaDetail.fromJson({ totalSaudaLimit: 120, incoTermList: [{ id: 1 }], plantDepotListNew: [{ id: 2 }], brokerList: [] });
+  it.each([
+    { state: new OnLoadDistributionChannel([]), cleared: { channel: undefined }, kept: ['division', 'distributor', 'oilType', 'sku'] },
+    { state: new OnLoadVerticalList([]), cleared: { division: undefined, distributor: undefined, oilType: undefined, dialogOilType: undefined }, kept: ['incoterm', 'plant', 'sku'] },
+    { state: new OnLoadSuccess([]), cleared: { distributor: undefined }, kept: ['oilType', 'sku'] },
+    { state: new OnLoadOilType([]), cleared: { oilType: undefined, dialogOilType: undefined }, kept: ['sku'] },
+    { state: new OnLoadDealerSaudaDetail(detail), cleared: { sku: undefined, releasedRate: '', incoterm: undefined, plant: undefined, broker: undefined, dialogSku: undefined, dialogRate: '' }, kept: ['oilType', 'distributor'] },
+    { state: new OnLoadSKUDetails([pouch]), cleared: { sku: undefined, releasedRate: '' }, kept: ['oilType', 'plant'] },
+  ])('$state.constructor.name', ({ state, cleared, kept }) => {
+    const after = arrive(opened, state);
+    const seen = { ...after, dialogOilType: after.dialog.oilType, dialogSku: after.dialog.sku, dialogRate: after.dialog.releasedRate };
+    expect(seen).toMatchObject(cleared);
+    for (const key of kept) expect(after[key as keyof SpecialRateForm]).toBe(opened[key as keyof SpecialRateForm]);
+  });
+
+  it('a distributor\'s detail brings its incoterms and plants; an absent list is empty', () => {
+    const after = arrive(full, new OnLoadDealerSaudaDetail(DealerSaudaDetail.fromJson({ incoTermList: [{ id: 1 }] })));
+    expect([after.incoterms.map((i) => i.id), after.plants, after.brokers]).toEqual([[1], [], []]);
+  });
+});
+
+describe('figures and colours', () => {
+  it.each([
+    [undefined, '0 MT'],
+    [120, '120.0 MT'],
+    [75.5, '75.5 MT'],
+  ])('a limit of %s shows "%s"', (value, text) => {
+    expect(limitMT(value)).toBe(text);
+  });
+
+  it.each([
+    [1800, 10, '18000.00'],
+    [2700, 5.5, '14850.00'],
+    [12.345, 3, '37.04'],
+  ])('a line at %s for %s is worth %s', (price, quantity, value) => {
+    expect(lineValue(new SpecialRateApproval({ specialPrice: price, quantity }))).toBe(value);
+  });
+
+  it.each([
+    [undefined, Constant.colorDullGray77],
+    [1, Constant.statusPendingColor],
+    [9, Constant.statusPendingColor],
+    [15, Constant.statusPendingColor],
+    [2, Constant.statusCompletedColor],
+    [6, Constant.statusCompletedColor],
+    [3, Constant.statusRejectedColor],
+    [7, Constant.colorDullGray77],
+  ])('status %s has its chip colour', (statusId, colour) => {
+    expect(specialRateStatusColor(statusId).css).toBe(colour.css);
+  });
+});
+
+describe('the dialog\'s own SKU fetch', () => {
+  const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
+
+  it('after two oil types in quick succession, only the second one\'s SKUs are kept', async () => {
+    const answers = new Map<number, (m: Meta) => void>();
+    const fetch = new DialogSkuFetch({ getFinalPriceSkuNameListForMobile: (_d, _u, _p, oilTypeId) => new Promise<Meta>((resolve) => answers.set(oilTypeId, resolve)) });
+    const first = fetch.choose(501, 701, 1, 1);
+    const second = fetch.choose(501, 701, 1, 2);
+    answers.get(2)?.(reply([{ skuId: 2201, skuName: 'Groundnut Oil 15 kg Tin' }]));
+    answers.get(1)?.(reply([{ skuId: 2101 }]));
+    expect(await second).toEqual({ skus: [SKUPricing.fromJson({ skuId: 2201, skuName: 'Groundnut Oil 15 kg Tin' })] });
+    expect(await first).toBeNull();
+  });
+
+  it.each([
+    ['a refusal: empty, no message', new Meta(201, 'No prices'), { skus: [] }],
+    ['a 200 that does not read: empty, with the failure text', new Meta(200, '{"response": [{"skuId": "x"}]}'), { skus: [], error: UNREADABLE_REPLY }],
+  ])('%s', async (_, meta, outcome) => {
+    const fetch = new DialogSkuFetch({ getFinalPriceSkuNameListForMobile: () => Promise.resolve(meta) });
+    expect(await fetch.choose(501, 701, 1, 1)).toEqual(outcome);
+  });
+});

@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { SpecialRateResponse } from '../../../models/card_special_rate';
+import { Meta } from '../../../qxcore/model/meta';
+import { INITIAL_SESSION, session } from '../../../utils/session';
+import { SpecialRateApprovalBloc } from './special_rate_approval_bloc';
+import { LoadSpecialRateApprovalScreen } from './special_rate_approval_event';
+import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type SpecialRateApprovalState } from './special_rate_approval_state';
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+const GROUP = { dealerId: 501, dealerName: 'Shree Balaji Traders-Rajkot', specialRateList: [{ specialRateId: 31, statusId: 15, oilTypeList: [{ skuName: 'Tin' }] }] };
+
+afterEach(() => {
+  session.update(INITIAL_SESSION);
+  vi.useRealTimers();
+});
+
+describe('SpecialRateApprovalBloc', () => {
+  it.each([
+    { name: '200: the groups', meta: new Meta(200, JSON.stringify({ response: [GROUP] })), last: new OnLoadSuccess([SpecialRateResponse.fromJson(GROUP)]) },
+    { name: '200, empty', meta: new Meta(200, JSON.stringify({ response: [] })), last: new OnLoadSuccess([]) },
+    { name: '201: the back end\'s text', meta: new Meta(201, 'Not allowed to act for this DealerId'), last: new OnFailure('Not allowed to act for this DealerId') },
+    { name: 'a group that does not read', meta: new Meta(200, JSON.stringify({ response: [{ dealerId: 'x' }] })), last: new OnFailure(UNREADABLE_REPLY) },
+    { name: 'a "response" that is no list', meta: new Meta(200, JSON.stringify({ response: 'none' })), last: new OnFailure(UNREADABLE_REPLY) },
+  ])('$name', async ({ meta, last }) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 10, 9, 0));
+    session.update({ sessionUserId: 701, sessionRoleId: 7 });
+    const calls: unknown[][] = [];
+    const bloc = new SpecialRateApprovalBloc({ getSpecialRateRequestList: async (...args) => (calls.push(args), meta) });
+    const states: SpecialRateApprovalState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(new LoadSpecialRateApprovalScreen(701, 502));
+    await tick();
+    // Fifteen days back across the month's start.
+    expect(calls).toEqual([[701, 502, '2025-02-23', '2025-03-10']]);
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
+  });
+});
