@@ -21,17 +21,6 @@ export function shortestDecimal(value: number): string {
 /** A sauda limit: the figure in its shortest form, "0" while it is absent, then " MT". */
 export const limitMT = (value: number | undefined): string => `${value === undefined ? '0' : shortestDecimal(value)} MT`;
 
-/** What a decimal field keeps as it is typed: digits and at most one point, else the previous text. */
-export const decimalInput = (next: string, previous: string): string => (/^\d*\.?\d*$/.test(next) ? next : previous);
-
-/** A typed amount that reads, trimmed, as a number above 0; otherwise undefined. */
-export function positiveAmount(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return value > 0 ? value : undefined;
-}
-
 /** Writes an exponent form ("1e+21", "1.5e-7") out in plain digits. */
 function plain(text: string): string {
   const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);

@@ -12,3 +12,9 @@ export function readDecimal(text: string): number | null {
   const value = Number(text);
   return Number.isFinite(value) ? value : null;
 }
+
+/** A typed amount that reads, trimmed, as a number above 0; otherwise undefined. */
+export function positiveAmount(text: string): number | undefined {
+  const value = readDecimal(text.trim());
+  return value !== null && value > 0 ? value : undefined;
+}

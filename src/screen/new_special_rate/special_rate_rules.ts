@@ -8,7 +8,8 @@ import { SKUPricing } from '../../models/sku_pricing_response';
 import { failureText } from '../../qxcore/model/failure_text';
 import { replyResponse } from '../../qxcore/model/read_error';
 import type { ServiceRepository } from '../../repo/service_repository';
-import { fixedTwo, positiveAmount } from '../../utils/number_format';
+import { fixedTwo } from '../../utils/number_format';
+import { positiveAmount } from '../../widget/input_formatters';
 import {
   OnLoadDealerSaudaDetail,
   OnLoadDistributionChannel,

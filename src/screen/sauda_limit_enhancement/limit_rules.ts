@@ -1,6 +1,7 @@
 import type { DealerSaudaDetail } from '../../models/dealer_sauda_detail_response';
 import { LimitEnhancementRequest } from '../../models/requests/limit_enhancement_request';
-import { decimalInput, limitMT, positiveAmount } from '../../utils/number_format';
+import { limitMT } from '../../utils/number_format';
+import { decimalInput, positiveAmount } from '../../widget/input_formatters';
 
 // The limit form's rules, free of React: what the limit field keeps, the checks of "Raise
 // Request" and the request they let through, and how limits and statuses are shown.
