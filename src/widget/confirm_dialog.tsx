@@ -22,12 +22,14 @@ export interface ConfirmDialogProps {
   readonly onSubmit: () => void;
   /** While it runs, "Submit" does nothing. */
   readonly inFlight?: InFlight;
+  /** The submit button's label; "Submit" by default. */
+  readonly submitLabel?: string;
 }
 
 const idle = (): number => 0;
 const noSubscription = (): (() => void) => () => {};
 
-export function ConfirmDialog({ title, message, onCancel, onSubmit, inFlight }: ConfirmDialogProps) {
+export function ConfirmDialog({ title, message, onCancel, onSubmit, inFlight, submitLabel = 'Submit' }: ConfirmDialogProps) {
   const running = useSyncExternalStore(
     inFlight ? (notify) => inFlight.subscribeRunning(notify) : noSubscription,
     inFlight ? () => inFlight.running : idle,
@@ -46,7 +48,7 @@ export function ConfirmDialog({ title, message, onCancel, onSubmit, inFlight }: 
       <Box sx={{ display: 'flex', gap: 2 }}>
         <Button onClick={onCancel}>Cancel</Button>
         <Button variant="contained" aria-disabled={busy} onClick={() => (busy ? undefined : onSubmit())}>
-          Submit
+          {submitLabel}
         </Button>
       </Box>
     </Box>

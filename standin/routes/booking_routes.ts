@@ -1,5 +1,5 @@
 import { demoRecords } from '../data/demo_records';
-import { SLABS, bookingOpenFor, pendingContracts } from '../data/sauda_store';
+import { SLABS, addContract, bookingOpenFor, pendingContracts } from '../data/sauda_store';
 import type { ApiRoute } from './route_types';
 import { get, num, post, postEach, refuse, type Json } from './scoped_routes';
 
@@ -11,7 +11,88 @@ const L = '?languageid=2';
 /** A body holding only the user asks the role-wise configuration; one with an SKU, the restriction. */
 const asksConfiguration = (b: Json): boolean => Object.keys(b).every((k) => k === 'LoginUserId');
 
-let nextSaudaId = 7001;
+const NO_QPS = 'QPS Discount not available.';
+
+const askedSkus = (b: Json): Json[] => (Array.isArray(b.skuDetails) ? (b.skuDetails as Json[]) : []);
+
+/** The demo QPS schemes: Soyabean Oil 15 L Tin has two, Palmolein Oil 15 kg Tin one. */
+const QPS_SCHEMES: Readonly<Record<number, readonly Json[]>> = {
+  2101: [
+    { slabName: 'Up to 100', fromRange: 1, toRange: 100, discount: 5.0, qpsDiscountId: 11 },
+    { slabName: '101 to 500', fromRange: 101, toRange: 500, discount: 10.0, qpsDiscountId: 11 },
+    { slabName: 'Festive 50+', fromRange: 50, toRange: 1000, discount: 2.0, qpsDiscountId: 12 },
+  ],
+  2401: [
+    { slabName: 'Up to 200', fromRange: 1, toRange: 200, discount: 3.0, qpsDiscountId: 21 },
+    { slabName: '201 to 1000', fromRange: 201, toRange: 1000, discount: 6.0, qpsDiscountId: 21 },
+  ],
+};
+
+function slabsOf(skuId: number): Json[] {
+  return (QPS_SCHEMES[skuId] ?? []).map((slab) => ({ skuId, ...slab, skuType: 1 }));
+}
+
+/** Per scheme: the slabs holding the quantity, and the scheme's top slab when it is above it. */
+function qpsDiscountFor(slabs: readonly Json[], quantity: number): number {
+  if (quantity <= 0) return 0;
+  const schemes = new Map<unknown, Json[]>();
+  for (const slab of slabs) schemes.set(slab.qpsDiscountId, [...(schemes.get(slab.qpsDiscountId) ?? []), slab]);
+  let total = 0;
+  for (const ladder of schemes.values()) {
+    for (const slab of ladder) if ((slab.fromRange as number) <= quantity && quantity <= (slab.toRange as number)) total += slab.discount as number;
+    const top = ladder[ladder.length - 1] as Json;
+    if (quantity > (top.toRange as number)) total += top.discount as number;
+  }
+  return total;
+}
+
+/** A contract number as the back end writes it: ten digits. */
+let nextContractNumber = 4600000001;
+
+/** Stores the contract as pending with its lines; its quantity in metric tons from each SKU. */
+function bookContract(b: Json, lines: readonly Json[]): number {
+  const dealerId = num(b, 'DealerId');
+  const dealer = demoRecords.distributors([dealerId]).find((d) => d.id === dealerId);
+  const pricing = demoRecords.allSkuPricing();
+  const tons = lines.reduce((sum, line) => {
+    const factor = pricing.find((p) => p.skuId === num(line, 'SkuId'))?.caseToMetricTonValue;
+    return sum + num(line, 'BidQuantity') * (typeof factor === 'number' ? factor : 0);
+  }, 0);
+  const amount = lines.reduce((sum, line) => sum + num(line, 'BidQuantity') * (Number(line.QuotedPrice ?? 0) - Number(line.QPSDiscount ?? 0)), 0);
+  const first: Json = lines[0] ?? {};
+  const biddingDate = typeof b.BiddingDate === 'string' ? b.BiddingDate : '';
+  const quantity = Math.round(tons * 1000) / 1000;
+  return addContract({
+    saudaOrderId: null,
+    biddingDate: `${biddingDate}T00:00:00`,
+    totalBidPrice: Math.round(amount * 100) / 100,
+    totalBidQuantity: quantity,
+    pendingliftQuantity: quantity,
+    saudaNumber: String(nextContractNumber++),
+    user: dealer?.employeeName ?? null,
+    userId: dealerId,
+    isApproved: false,
+    saudaStatusId: 1,
+    saudaStatus: 'Pending',
+    statusId: 1,
+    status: 'Pending',
+    skuName: first.skuName ?? null,
+    skuId: first.SkuId ?? null,
+    oilTypeId: first.OilTypeId ?? null,
+    dealerId,
+    quotedPrice: first.QuotedPrice ?? null,
+    bidQuantity: quantity,
+    bidQuantityCase: lines.reduce((sum, line) => sum + num(line, 'BidQuantity'), 0),
+    plantName: first.plantDepot ?? null,
+    dealerName: dealer?.employeeName ?? null,
+    validFromDate: first.SaudaValidFromDate ? `${String(first.SaudaValidFromDate)}T00:00:00` : null,
+    validToDate: first.SaudaValidToDate ? `${String(first.SaudaValidToDate)}T00:00:00` : null,
+    bookedBy: num(b, 'LoginUserId'),
+    brokerId: b.brokerId ?? 0,
+    saudaType: b.saudaType ?? 1,
+    saudaOrders: structuredClone(lines),
+  });
+}
 
 /** The makers an officer reports prices of. */
 const COMPETITORS: readonly Json[] = [
@@ -82,11 +163,22 @@ export const bookingRoutes: readonly ApiRoute[] = [
     const picked = offered.find((sku) => sku.skuId === num(b, 'SkuId'));
     return picked ? offered.filter((sku) => sku.divisionId === picked.divisionId) : [];
   }),
-  ...postEach([`api/qps/QpsDiscountListWithSlab${L}`, `api/qps/GetQPSDiscountForQuantity${L}`], (b) => {
-    const asked = Array.isArray(b.skuDetails) ? (b.skuDetails as Json[]) : [];
-    return asked.map((sku) => ({ skuId: num(sku, 'skuId'), slabName: 'Slab 1', fromRange: 0, toRange: 100 }));
+  // The slabs of the asked SKUs; none of them with a scheme is the back end's refusal.
+  post(`api/qps/QpsDiscountListWithSlab${L}`, (b) => {
+    const slabs = askedSkus(b).flatMap((sku) => slabsOf(num(sku, 'skuId')));
+    return slabs.length > 0 ? slabs : refuse(NO_QPS);
   }),
-  ...postEach([`api/mobileDealersauda/create${L}`, `api/mobilesauda/create${L}`], () => nextSaudaId++),
+  // Each asked SKU's discount per unit for its quantity, from the same slabs.
+  post(`api/qps/GetQPSDiscountForQuantity${L}`, (b) => {
+    const asked = askedSkus(b);
+    if (asked.length > 0 && asked.every((sku) => slabsOf(num(sku, 'skuId')).length === 0)) return refuse(NO_QPS);
+    return asked.map((sku) => ({ skuId: num(sku, 'skuId'), discount: qpsDiscountFor(slabsOf(num(sku, 'skuId')), Number(sku.quantity ?? 0)) }));
+  }),
+  // The caller and the dealer are checked by the server for every body; the contract is kept.
+  ...postEach([`api/mobileDealersauda/create${L}`, `api/mobilesauda/create${L}`], (b) => {
+    const lines = Array.isArray(b.SaudaOrders) ? (b.SaudaOrders as Json[]) : [];
+    return bookContract(b, lines);
+  }),
 
   post(`api/lookups/bdo/competitors${L}`, () => COMPETITORS),
   // Every SKU entry is the caller's own report.

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoLogin, logIn } from './login_steps';
 import { runToday, shown } from './support/dates';
+import { choose, formRequestsTo, openForm, picker, search } from './support/new_sauda_steps';
 import { standin } from './support/standin_control';
 
 // The New Sauda form as each role meets it, from the Sauda tab's add button: the cascade of
@@ -10,37 +10,6 @@ const DEALERS_OF_ZONAL = 'api/user/dealerlist/all';
 const DEALER_DETAIL = 'api/mobilesauda/DealerSaudaDetails';
 
 const plusDays = (d: Date, n: number): Date => new Date(d.getTime() + n * 86_400_000);
-
-let opened = 0;
-
-/** The requests to a path that the form made (the dashboard asks for distributors too). */
-export async function formRequestsTo(path: string) {
-  return (await standin.requests()).slice(opened).filter((r) => r.service === 'api' && r.path === path);
-}
-
-export async function openForm(page: Page, role: number): Promise<void> {
-  await page.clock.install({ time: runToday() });
-  await logIn(page, demoLogin(role));
-  await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Sauda' }).click();
-  await expect(page.getByRole('button', { name: 'New Sauda' })).toBeVisible();
-  opened = (await standin.requests()).length;
-  await page.getByRole('button', { name: 'New Sauda' }).click();
-  await expect(page.getByRole('heading', { name: 'New Sauda', level: 1 })).toBeVisible();
-  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-}
-
-export const picker = (page: Page, label: string): Locator => page.getByRole('combobox', { name: label, exact: true });
-
-export async function choose(page: Page, label: string, option: string): Promise<void> {
-  await picker(page, label).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
-
-export async function search(page: Page, label: string, typed: string, option: string): Promise<void> {
-  await picker(page, label).fill(typed);
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-}
 
 const limit = (page: Page, title: string): Locator => page.getByRole('group', { name: title }).getByTestId('limit-value');
 const dialog = (page: Page, title: string): Locator => page.getByRole('alertdialog', { name: title });

@@ -1,4 +1,5 @@
 import type { WireMap } from '../../qxcore/network/wire_json';
+import type { QPSResponseData } from '../qps_res_model';
 import { decimal, listOf, type Fields } from './request_fields';
 
 /** One line of a contract booking. */
@@ -22,6 +23,10 @@ export class SaudaOrders {
   statusId: number | null = null;
   uomName: string | null = null;
   qpsDiscount: number | null = null;
+  /** The SKU's QPS slabs when the line was written; never sent. */
+  qpsSlabs: readonly QPSResponseData[] = [];
+  /** The SKU's price when the line was written (0 when absent); never sent. */
+  basePrice = 0;
 
   constructor(init: Fields<SaudaOrders> = {}) {
     Object.assign(this, init);

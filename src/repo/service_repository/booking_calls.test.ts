@@ -77,7 +77,7 @@ const REPORT =
   '"MarketOperatingPrice":2100.0,"SaudaRate":2080.5}],"DorskPrice":2150.0,"WorkableQuantity":12.5,"isOpen":null,' +
   '"LoginUserId":701,"OilTypeId":9,"SkuId":44,"WorkablePrice":2120.0}]}';
 
-const qps = new QPSReqModel({ dealerId: 501, skuDetails: [new SkuDetails({ skuId: 44, quantity: 25 })] });
+const qps = new QPSReqModel({ dealerId: 501, skuDetails: [new SkuDetails({ skuId: 2101, quantity: 25 })] });
 
 const cases: CatalogueCase[] = [
   { name: 'booking configuration', user: 701, role: 7, call: (r) => r.getSaudaBookingStatus(701), address: BOOKING, body: '{"LoginUserId":701}' },
@@ -97,7 +97,7 @@ const cases: CatalogueCase[] = [
 
   { name: 'booking defaults: no language query', user: 701, role: 7, call: (r) => r.getDealerSaudaDefaultDetails(501), address: 'api/mobilesauda/GetDealerSaudaDetails', body: '{"Id":501}' },
   { name: 'SKU price pop-up', user: 701, role: 7, call: (r) => r.getFinalPriceSkuNameListForDealerPopup(501, 701, 3, 9, 44), address: `api/lookups/sku/listbyid${L}`, body: '{"LoginUserId":701,"DealerId":501,"plantId":3,"OilTypeId":9,"SkuId":44}' },
-  { name: 'QPS slabs: quantities as reals', user: 701, role: 7, call: (r) => r.getQPS(qps), address: `api/qps/QpsDiscountListWithSlab${L}`, body: '{"DealerId":501,"skuDetails":[{"skuId":44,"quantity":25.0}]}' },
+  { name: 'QPS slabs: quantities as reals', user: 701, role: 7, call: (r) => r.getQPS(qps), address: `api/qps/QpsDiscountListWithSlab${L}`, body: '{"DealerId":501,"skuDetails":[{"skuId":2101,"quantity":25.0}]}' },
   { name: 'QPS discount without SKU lines', user: 701, role: 7, call: (r) => r.getQPSListOfDiscount(new QPSReqModel({ dealerId: 501 })), address: `api/qps/GetQPSDiscountForQuantity${L}`, body: '{"DealerId":501}' },
   { name: 'booking, dealer', user: 501, role: 5, call: (r) => r.saveSauda(contract(501, [line])), address: `api/mobileDealersauda/create${L}`, body: `{${CONTRACT(501)},"SaudaOrders":[${LINE}]}` },
   { name: 'booking, officer', user: 701, role: 7, call: (r) => r.saveSauda(contract(701, [line])), address: `api/mobilesauda/create${L}`, body: `{${CONTRACT(701)},"SaudaOrders":[${LINE}]}` },

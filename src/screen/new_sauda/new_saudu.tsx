@@ -1,5 +1,7 @@
 import { useId, useReducer, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import SvgIcon from '@mui/material/SvgIcon';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
@@ -8,14 +10,19 @@ import Typography from '@mui/material/Typography';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import type { DistributorList } from '../../models/dealer_response';
+import type { SaudaOrders } from '../../models/requests/new_sauda_request';
 import type { OilType } from '../../models/oiltype_response';
 import type { SKUPricing } from '../../models/sku_pricing_response';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
+import { DateTimeUtils } from '../../utils/datetime_utils';
 import { session } from '../../utils/session';
 import { Utils } from '../../utils/utils';
 import { CustomAutocomplete } from '../../widget/autocomplete/autocompleter';
 import { ChoiceField } from '../../widget/choice_field';
+import { CommonButton } from '../../widget/common_button';
+import { ConfirmDialog } from '../../widget/confirm_dialog';
+import { pickDate } from '../../widget/date_picker';
 import { CommonTextFormField } from '../../widget/common_textfield';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
@@ -25,11 +32,13 @@ import { NewSaudaBloc } from './bloc/new_sauda_bloc';
 import { LoadDefaults } from './bloc/new_sauda_event';
 import { showSuccessDlg, showSuccessDlgOne } from './new_sauda_dialogs';
 import { NewSauduFormState, matching } from './new_saudu_form';
+import { digitsOnly, discountFilter, finalRateOf, lineAmountOf, totalText } from './sauda_pricing';
 
 // The New Sauda page: one contract for one distributor, its context picked in a cascade that
 // starts with the user's defaults.
 
 const utils = new Utils();
+const server = () => DateTimeUtils.YYYY_MM_DD_Format;
 
 export default function NewSauduScreen(_props: { args?: unknown }) {
   return (
@@ -45,16 +54,41 @@ export function NewSauduForm() {
   const bloc = useBloc(NewSaudaBloc);
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // What closes the confirmation while it is open.
+  const [confirm] = useState<{ close: (() => void) | null }>(() => ({ close: null }));
   const [form] = useState(
     () =>
       new NewSauduFormState(
         bloc,
         {
-          showSuccessDlg: (title, message, options) => void showSuccessDlg(navigator, title, message, options),
+          showSuccessDlg: (title, message, options) => void showSuccessDlg(navigator, title, message, { ...options, closeUnder: confirm.close }),
           showSuccessDlgOne: () => showSuccessDlgOne(navigator),
           showWarning: (message) => utils.showSuccessDlg(navigator, 'Warning', message),
           hideKeyboard: blur,
           redraw,
+          pickDate: async (initial, first, last) => {
+            const picked = await pickDate(navigator, 'Valid From', server().format(initial), server().format(first), server().format(last));
+            return picked === undefined ? undefined : server().parse(picked);
+          },
+          showConfirmDlg: (onConfirm) => {
+            void navigator
+              .showDialog((close) => {
+                confirm.close = () => close();
+                return (
+                  <ConfirmDialog
+                    title="Confirm Sauda Request?"
+                    message="Are you sure you want to confirm sauda request?"
+                    submitLabel="Yes,Confirm"
+                    onCancel={() => close()}
+                    onSubmit={onConfirm}
+                    inFlight={bloc}
+                  />
+                );
+              }, { radius: 8 })
+              .then(() => (confirm.close = null));
+          },
+          closeConfirm: () => confirm.close?.(),
+          openLineDialog: () => undefined,
         },
         session.values.sessionRoleId,
         session.values.sessionUserId,
@@ -76,7 +110,17 @@ export function NewSauduForm() {
       <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6', pb: 10 }}>
         <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
         <Box sx={{ position: 'relative', zIndex: 1 }}>
-          <CustomAppBar title="New Sauda" showBack />
+          <CustomAppBar
+            title="New Sauda"
+            showBack
+            actions={
+              <IconButton aria-label="Add Sauda" onClick={() => form.addLine()} sx={{ color: Constant.colorBlack.css }}>
+                <SvgIcon>
+                  <path d={ADD} />
+                </SvgIcon>
+              </IconButton>
+            }
+          />
           <Box
             sx={{ p: 1.5 }}
             onClick={(e) => {
@@ -127,18 +171,46 @@ export function NewSauduForm() {
                 <Figure label="Basic Rate" value={`Rs.${form.basicRate.toFixed(2)}`} />
                 <Radios label="Select Type" options={TYPES} value={form.discountType} onChange={(v) => form.pickDiscountType(v)} />
                 <Radios label="Sauda Type" options={SAUDA_TYPES} value={form.saudaType} onChange={(v) => form.pickSaudaType(v)} />
+                <NumberField label={form.discountLabel} controller={form.discount} filter={discountFilter} onChange={() => form.discountChanged()} />
+                <NumberField label="Quantity" controller={form.quantity} filter={digitsOnly} onChange={() => form.quantityChanged()} />
                 <Box sx={{ display: 'flex', gap: 1.5 }}>
                   <Box sx={{ flex: 1 }}>
-                    <ReadOnly label="Valid From" controller={form.validFrom} onTap={() => undefined} />
+                    <Figure label="Basic Value" value={`Rs.${form.basicValue.toFixed(2)}`} />
+                  </Box>
+                  <Box sx={{ flex: 1 }}>
+                    <Figure label="Final Basic Value" value={`Rs.${form.finalBasicValue.toFixed(2)}`} colour={Constant.colorGreencc.css} />
+                  </Box>
+                </Box>
+                <Box sx={{ display: 'flex', gap: 1.5 }}>
+                  <Box sx={{ flex: 1 }}>
+                    <ReadOnly label="Valid From" controller={form.validFrom} onTap={() => void form.selectFromDate()} />
                   </Box>
                   <Box sx={{ flex: 1 }}>
                     <ReadOnly label="Valid To" controller={form.validTo} />
                   </Box>
                 </Box>
+                {form.lines.length > 0 && (
+                  <Box role="list" aria-label="Sauda lines" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+                    {form.lines.map((line, i) => (
+                      <LineCard key={i} line={line} onEdit={() => form.editLine(i)} onDelete={() => form.deleteLine(i)} />
+                    ))}
+                  </Box>
+                )}
+                {form.lines.length > 0 && (
+                  <Box role="group" aria-label="Total Amount" sx={{ display: 'flex', justifyContent: 'space-between', p: 1.25, bgcolor: '#fff3e0', borderRadius: 2 }}>
+                    <Typography sx={{ fontWeight: 600 }}>Total Amount</Typography>
+                    <Typography sx={{ fontWeight: 600 }}>{totalText(form.lines)}</Typography>
+                  </Box>
+                )}
               </Box>
             </CurveOuterBox>
           </Box>
         </Box>
+        {form.showsSubmit && (
+          <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: '#f6f6f6' }}>
+            <CommonButton label="Confirm Request" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={48} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={() => form.showConfirmDlg()} width="100%" />
+          </Box>
+        )}
         <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(handler) => (progress.current = handler)} />
       </Box>
     </BlocListener>
@@ -167,6 +239,68 @@ export function Radios({ label, options, value, onChange }: { label: string; opt
         ))}
       </RadioGroup>
     </Box>
+  );
+}
+
+const ADD = 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z';
+const EDIT = 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04c.39-.39.39-1.02 0-1.41l-2.34-2.34a.9959.9959 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z';
+const DELETE = 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z';
+
+const rs = (n: number | null | undefined): string => `Rs. ${(n ?? 0).toFixed(2)}`;
+
+/** One line: its rates per unit, its final rate times its quantity, and its amount. */
+function LineCard({ line, onEdit, onDelete }: { line: SaudaOrders; onEdit: () => void; onDelete: () => void }) {
+  const perCase = line.discountAmountPerCase ?? 0;
+  const qps = line.qpsDiscount ?? 0;
+  const final = finalRateOf(line);
+  const type = line.discountTypeId === 1 || line.discountTypeId === null ? 'Discount' : 'Premium';
+  const green = Constant.colorGreencc.css;
+  return (
+    <Box role="listitem" aria-label={line.skuName ?? ''} sx={{ p: 1.25, borderRadius: 2, bgcolor: '#f1f1f1' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <IconButton aria-label="Edit line" size="small" onClick={onEdit} sx={{ color: Constant.colorOrange.css }}>
+          <SvgIcon fontSize="small">
+            <path d={EDIT} />
+          </SvgIcon>
+        </IconButton>
+        <IconButton aria-label="Delete line" size="small" onClick={onDelete} sx={{ color: Constant.colorRed.css }}>
+          <SvgIcon fontSize="small">
+            <path d={DELETE} />
+          </SvgIcon>
+        </IconButton>
+      </Box>
+      <Figure label="Base Rate (per Qty)" value={rs(line.basePrice)} />
+      {perCase !== 0 && <Figure label={`${type}  (per Qty)`} value={rs(perCase)} colour={green} />}
+      {perCase !== 0 && <Figure label="Discounted Final Rate (per Qty)" value={rs(line.quotedPrice)} />}
+      {qps !== 0 && <Figure label="QPS Discount (per Qty)" value={rs(qps)} colour={green} />}
+      {qps !== 0 && <Figure label="Final Base Rate (per Qty)" value={rs(final)} />}
+      <Figure label="Final Rate" value={`${rs(final)} x ${line.bidQuantity ?? 0} ${line.uomName ?? ''}`} colour={Constant.colorOrange.css} />
+      <Figure label={line.skuName ?? ''} value={rs(lineAmountOf(line))} />
+    </Box>
+  );
+}
+
+export function NumberField({ label, controller, filter, onChange }: { label: string; controller: TextController; filter: (next: string, previous: string) => string; onChange: () => void }) {
+  return (
+    <CommonTextFormField
+      label={label}
+      controller={controller}
+      keyboardType="number"
+      inputFormatters={[filter]}
+      onChange={onChange}
+      maxLines={1}
+      textColor={Constant.colorBlack}
+      labelFontSize={14}
+      labelFontWeight={Constant.fontWeight400}
+      focusedColor={Constant.colorOrange}
+      focusedWidth={1}
+      restingColor={Constant.colorLightGray}
+      restingWidth={1}
+      radius={0}
+      paddingHorizontal={8}
+      paddingVertical={4}
+      greyed={false}
+    />
   );
 }
 

@@ -1,4 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { BdoList } from '../../models/bdo_list_response';
+import { OilType } from '../../models/oiltype_response';
+import { QPSResponseData } from '../../models/qps_res_model';
+import { SkuDetails } from '../../models/requests/qps_req_model';
+import { encodeWire } from '../../qxcore/network/wire_json';
+import { writeLine } from './sauda_pricing';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../models/daily_rate_response';
 import { DistributorList } from '../../models/dealer_response';
 import { BrokerList, DealerSaudaDetail, IncoTermList } from '../../models/dealer_sauda_detail_response';
@@ -8,6 +14,11 @@ import { SaudaBookingStatus } from '../../models/sauda_booking_status';
 import { SKUPricing } from '../../models/sku_pricing_response';
 import type { NewSaudaEvent } from './bloc/new_sauda_event';
 import {
+  ChangeRate,
+  OnLoadQPS,
+  OnLoadQPSDiscountList,
+  OnLoadSaudaRestriction,
+  SaveSauda,
   LoadBDO,
   LoadDealerSaudaDetail,
   LoadDistributionChannel,
@@ -18,6 +29,9 @@ import {
   LoadVerticalList,
 } from './bloc/new_sauda_event';
 import {
+  LoadQPS,
+  LoadQPSDiscount,
+  OnLoadOilType,
   OnFailure,
   OnGetSaudaBooking,
   OnLoadDealerSaudaDetail,
@@ -38,15 +52,21 @@ type Shown = [string, string, boolean?];
 export function formOf(role: number, { userId = 701, today = new Date(2025, 11, 28, 10, 30) } = {}) {
   const events: NewSaudaEvent[] = [];
   const dialogs: Shown[] = [];
+  const picked: (Date | undefined)[] = [];
+  const confirming: { open: (() => void) | null } = { open: null };
   const ui: NewSauduFormUi = {
     showSuccessDlg: (title, message, options) => dialogs.push([title, message, options?.closeScreen]),
     showSuccessDlgOne: () => dialogs.push(['Contact HO', '']),
     showWarning: (message) => dialogs.push(['Warning', message]),
     hideKeyboard: () => undefined,
     redraw: () => undefined,
+    pickDate: () => Promise.resolve(picked.shift()),
+    showConfirmDlg: (onConfirm) => void (confirming.open = onConfirm),
+    closeConfirm: () => void (confirming.open = null),
+    openLineDialog: (title) => void dialogs.push([title, '']),
   };
   const form = new NewSauduFormState({ add: (e: NewSaudaEvent) => void events.push(e) }, ui, role, userId, () => today);
-  return { form, events, dialogs };
+  return { form, events, dialogs, picked, confirming };
 }
 
 const plants = [new PlanDepotList({ id: 1, name: 'Rajkot Plant' }), new PlanDepotList({ id: 2, name: 'Kandla Refinery' })];
@@ -203,5 +223,213 @@ describe('the SKU field and the messages', () => {
     form.react(state);
     expect(dialogs).toEqual(expected);
     expect(form.showsSubmit).toBe(submit);
+  });
+});
+
+// Pricing, lines and the create request.
+
+const soya = new SKUPricing({ skuId: 2101, pricingId: 9, skuName: 'Soyabean Oil 15 L Tin', uom: 'CAS', price: 1865, employeeSkuDiscount: 25, employeeSkuPremium: 10, salesOrganizationId: 1, distributionChannelId: 10, divisionId: 101 });
+const pouch = new SKUPricing({ skuId: 2102, pricingId: 10, skuName: 'Soyabean Oil 1 L Pouch', uom: 'CAS', price: 1320, employeeSkuDiscount: 15, employeeSkuPremium: 5, salesOrganizationId: 1, distributionChannelId: 10, divisionId: 101 });
+const twoSchemes = [
+  new QPSResponseData({ skuId: 2101, fromRange: 1, toRange: 100, discount: 5, qpsDiscountId: 11 }),
+  new QPSResponseData({ skuId: 2101, fromRange: 101, toRange: 500, discount: 10, qpsDiscountId: 11 }),
+  new QPSResponseData({ skuId: 2101, fromRange: 50, toRange: 1000, discount: 2, qpsDiscountId: 12 }),
+];
+
+/** A form whose context is complete for the role, with the SKU list of its plant. */
+function pricedForm(role: number, { trader = false } = {}) {
+  const userId = role === 5 ? 501 : role === 9 ? 901 : 701;
+  const made = formOf(role, { userId });
+  const { form } = made;
+  form.react(new OnLoadDefaults(defaultsOf(0)));
+  if (role !== 5) {
+    form.react(new OnLoadSalesOrganization([new SalesOrganization({ id: 1 })]));
+    form.react(new OnLoadDistributionChannel([new DistributionChannel({ id: 10 })]));
+    form.react(new OnLoadVerticalList([new Vertical({ id: 101 })]));
+    if (role === 9 && trader) form.pickTrader(new BdoList({ id: 701, name: 'Priya Nair' }));
+    form.react(new OnLoadOilType([new OilType({ id: 1, name: 'Refined Soyabean Oil' })]));
+    form.pickDistributor(new DistributorList({ id: 502, employeeName: 'Jalaram', saudaBookingTypeId: 1 }));
+  }
+  form.react(new OnLoadDealerSaudaDetail(detailOf({ brokerList: [brokers[0] as BrokerList] }), false));
+  if (role !== 5) form.pickOilType(form.oilTypes[0] as OilType);
+  form.react(new OnLoadSKUDetails([soya, pouch], false));
+  made.events.length = 0;
+  made.dialogs.length = 0;
+  return made;
+}
+
+const typeInto = (controller: { setText(t: string): void }, text: string, changed: () => void) => {
+  controller.setText(text);
+  changed();
+};
+
+describe('the form’s line', () => {
+  it('an SKU pick prefills, asks the rate, the restriction and the slabs; a quantity writes the line, no quantity removes it', () => {
+    const { form, events } = pricedForm(7);
+    form.pickSku(soya);
+    expect([form.discount.text, form.discountLabel, form.quantity.text, form.basicRate]).toEqual(['25.00', 'Discount Amount (Max :25.00)', '', 1865]);
+    expect(events).toEqual([
+      new ChangeRate(),
+      new OnLoadSaudaRestriction(701, 1, 10, 101, 502, 0, 2101),
+      new OnLoadQPS([new SkuDetails({ skuId: 2101, quantity: 0 })], 502),
+    ]);
+    expect(form.showsSubmit).toBe(false);
+    form.react(new LoadQPS(twoSchemes, []));
+    typeInto(form.quantity, '120', () => form.quantityChanged());
+    expect([form.basicValue, form.finalBasicValue]).toEqual([223800, 220800]);
+    expect(form.lines.map((l) => [l.skuId, l.bidQuantity, l.quotedPrice, l.qpsDiscount, l.qpsSlabs.length])).toEqual([[2101, 120, 1840, 12, 3]]);
+    typeInto(form.quantity, '', () => form.quantityChanged());
+    expect(form.lines).toEqual([]);
+    typeInto(form.quantity, '10', () => form.quantityChanged());
+    expect(form.lines.map((l) => [l.bidQuantity, l.qpsDiscount])).toEqual([[10, 5]]);
+  });
+
+  it('a dealer’s pick also asks the dialog’s SKUs and refreshes the context', () => {
+    const { form, events } = pricedForm(5);
+    form.pickSku(soya);
+    expect(events.slice(1, 4)).toEqual([
+      new LoadSKUDetails(501, 1, 1, 501, 0, true, 2101),
+      new LoadDealerSaudaDetail(501, 1, 1, 10, 101, true),
+      new OnLoadSaudaRestriction(501, 1, 10, 101, 0, 0, 2101),
+    ]);
+  });
+
+  it.each([
+    ['no price', undefined],
+    ['price 0', 0],
+    ['a negative price', -5],
+  ])('an SKU with %s shows "Contact HO" and stays unpicked', (_name, price) => {
+    const { form, events, dialogs } = pricedForm(7);
+    form.pickSku(new SKUPricing({ skuId: 2303, skuName: 'Mustard Oil 5 L Jar', price }));
+    expect([form.sku, events, dialogs.map(([t]) => t)]).toEqual([undefined, [], ['Contact HO']]);
+  });
+
+  it('the national head asks no restriction, so "Confirm Request" never shows', () => {
+    const { form, events } = pricedForm(12);
+    form.pickSku(soya);
+    expect(events.some((e) => e instanceof OnLoadSaudaRestriction)).toBe(false);
+  });
+
+  it('the discount is capped for Discount only; the type radio prefills the premium', () => {
+    const { form } = pricedForm(7);
+    form.pickSku(soya);
+    typeInto(form.discount, '30', () => form.discountChanged());
+    expect(form.discount.text).toBe('25.00');
+    form.pickDiscountType(2);
+    expect([form.discount.text, form.discountLabel, form.maxDiscount]).toEqual(['10.00', 'Premium', 0]);
+    typeInto(form.discount, '30', () => form.discountChanged());
+    expect(form.discount.text).toBe('30');
+  });
+
+  it('with two lines the form computes its own values only; Delete asks the slabs or the discounts', () => {
+    const { form, events } = pricedForm(7);
+    form.pickSku(soya);
+    typeInto(form.quantity, '10', () => form.quantityChanged());
+    form.lines.push(writeLine({ ...lineInputsOf(form), sku: pouch, quantityText: '4' }));
+    const before = form.lines.map((l) => l.toJson());
+    typeInto(form.discount, '3', () => form.discountChanged());
+    typeInto(form.quantity, '', () => form.quantityChanged());
+    expect(form.lines.map((l) => l.toJson())).toEqual(before);
+    expect(form.finalBasicValue).toBe(0);
+    form.lines.push(writeLine({ ...lineInputsOf(form), sku: soya, quantityText: '7' }));
+    events.length = 0;
+    form.deleteLine(0);
+    form.deleteLine(5);
+    form.deleteLine(0);
+    expect(events).toEqual([
+      new OnLoadQPSDiscountList([new SkuDetails({ skuId: 2102, quantity: 4 }), new SkuDetails({ skuId: 2101, quantity: 7 })], 502),
+      new OnLoadQPS([new SkuDetails({ skuId: 2101, quantity: 0 })], 502),
+    ]);
+    expect(form.selectedEditIndex).toBe(-1);
+  });
+
+  it('the discount list sets each line’s QPS discount; a new distributor removes the lines', () => {
+    const { form } = pricedForm(7);
+    form.pickSku(soya);
+    typeInto(form.quantity, '10', () => form.quantityChanged());
+    form.lines.push(writeLine({ ...lineInputsOf(form), sku: pouch, quantityText: '4' }));
+    form.react(new LoadQPSDiscount([new QPSResponseData({ skuId: 2102, discount: 1.5 }), new QPSResponseData({ skuId: 2101, discount: 7 })]));
+    expect(form.lines.map((l) => l.qpsDiscount)).toEqual([7, 1.5]);
+    form.pickDistributor(new DistributorList({ id: 503 }));
+    expect([form.lines, form.sku, form.quantity.text, form.finalBasicValue]).toEqual([[], undefined, '0', 0]);
+  });
+
+  it('a Valid From pick moves Valid To by the period', async () => {
+    const { form, picked } = pricedForm(7);
+    picked.push(new Date(2026, 0, 5));
+    await form.selectFromDate();
+    expect([form.validFrom.text, form.validTo.text]).toEqual(['05-01-2026', '20-01-2026']);
+  });
+});
+
+function lineInputsOf(form: NewSauduFormState) {
+  return {
+    incoTerm: form.incoTerm as IncoTermList,
+    plant: form.plant as PlanDepotList,
+    sku: form.sku as SKUPricing,
+    oilType: form.oilType,
+    quantityText: form.quantity.text,
+    discountType: 1,
+    discountText: '',
+    validFrom: '',
+    validTo: '',
+    qpsDiscount: undefined,
+    slabs: [],
+  };
+}
+
+describe('the create request', () => {
+  const sent = (events: NewSaudaEvent[]) => {
+    const save = events.find((e) => e instanceof SaveSauda);
+    return save ? (JSON.parse(encodeWire(save.request.toJson())) as Record<string, unknown>) : null;
+  };
+  const HEAD = ['distributionChannelId', 'salesOrganizationId', 'divisionId', 'BDOId', 'BiddingDate', 'DealerId', 'LoginUserId', 'SaudaBookingTypeId', 'saudaType', 'brokerId', 'SaudaOrders'];
+
+  it.each([
+    ['dealer', 5, false, { distributionChannelId: 10, salesOrganizationId: 1, divisionId: 101, BDOId: 501, DealerId: 501, LoginUserId: 501, SaudaBookingTypeId: 1 }],
+    ['state trader', 7, false, { BDOId: 701, DealerId: 502, LoginUserId: 701, SaudaBookingTypeId: 1, brokerId: 81 }],
+    ['zonal head without a trader', 9, false, { BDOId: 0, DealerId: 502, LoginUserId: 901 }],
+    ['zonal head with a trader', 9, true, { BDOId: 701, DealerId: 502, LoginUserId: 901 }],
+  ])('%s', (_name, role, trader, expected) => {
+    const { form, events, confirming } = pricedForm(role, { trader });
+    form.pickSku(soya);
+    form.react(new LoadQPS(twoSchemes, []));
+    typeInto(form.quantity, '120', () => form.quantityChanged());
+    form.showConfirmDlg();
+    confirming.open?.();
+    const body = sent(events);
+    expect(Object.keys(body ?? {})).toEqual(HEAD);
+    expect(body).toMatchObject({ ...expected, BiddingDate: '2025-12-28', saudaType: 1 });
+    expect(body?.SaudaOrders).toMatchObject([{ SkuId: 2101, BidQuantity: 120, QuotedPrice: 1840, QPSDiscount: 12, OilTypeId: role === 5 ? 0 : 1 }]);
+    expect(confirming.open).toBeNull();
+  });
+
+  it('an empty list takes the form’s line with its QPS discount from the slabs', () => {
+    const { form, events, confirming } = pricedForm(7);
+    form.pickSku(soya);
+    form.react(new LoadQPS(twoSchemes, []));
+    form.quantity.setText('120');
+    expect(form.lines).toEqual([]);
+    form.showConfirmDlg();
+    confirming.open?.();
+    expect(sent(events)?.SaudaOrders).toMatchObject([{ BidQuantity: 120, QPSDiscount: 12 }]);
+    expect(form.lines).toHaveLength(1);
+  });
+
+  it.each([
+    ['no distributor', (f: NewSauduFormState) => (f.distributor = undefined), 'Select Distributor from the list', true],
+    ['no division', (f: NewSauduFormState) => (f.division = undefined), 'Select Division from the list', true],
+    ['no plant', (f: NewSauduFormState) => (f.plant = undefined), 'Select Plant from the list', false],
+    ['no incoterm', (f: NewSauduFormState) => (f.incoTerm = undefined), 'Select Incoterms from the list', false],
+    ['no SKU', () => undefined, 'Select SKU from the list', false],
+    ['a quantity of 0', (f: NewSauduFormState) => (f.pickSku(soya), f.quantity.setText('0')), 'Enter Quantity', false],
+  ])('%s is refused and sends nothing', (_name, spoil, message, closeScreen) => {
+    const { form, events, dialogs, confirming } = pricedForm(7);
+    spoil(form);
+    form.showConfirmDlg();
+    confirming.open?.();
+    expect(dialogs.at(-1)).toEqual(['Error', message, closeScreen || undefined]);
+    expect(events.some((e) => e instanceof SaveSauda)).toBe(false);
+    expect(confirming.open).not.toBeNull();
   });
 });

@@ -6,12 +6,17 @@ import { DefaultInputResponse } from '../../models/default_input_response';
 import type { OilType } from '../../models/oiltype_response';
 import type { PlanDepotList } from '../../models/plant_list_response';
 import { SaudaBookingStatus } from '../../models/sauda_booking_status';
+import type { QPSResponseData } from '../../models/qps_res_model';
+import { NewSaudaRequest, type SaudaOrders } from '../../models/requests/new_sauda_request';
+import { SkuDetails } from '../../models/requests/qps_req_model';
 import type { SKUPricing } from '../../models/sku_pricing_response';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 import { shortestDecimal } from '../../utils/number_format';
 import { TextController } from '../../widget/text_controller';
 import type { NewSaudaBloc } from './bloc/new_sauda_bloc';
+import { DISCOUNT, calculateQPSDiscount, capped, decimalOf, discountLabel, isPriced, prefillOf, valuesOf, writeLine, type LineInputs } from './sauda_pricing';
 import {
+  ChangeRate,
   LoadBDO,
   LoadDealerSaudaDetail,
   LoadDistributionChannel,
@@ -20,9 +25,16 @@ import {
   LoadSKUDetails,
   LoadSalesOrganization,
   LoadVerticalList,
+  OnLoadQPS,
+  OnLoadQPSDiscountList,
+  OnLoadSaudaRestriction,
+  SaveSauda,
 } from './bloc/new_sauda_event';
 import {
   HideProgressBar,
+  LoadQPS,
+  LoadQPSDiscount,
+  LoadRemoveQPS,
   OnFailure,
   OnGetSaudaBooking,
   OnLoadBDO,
@@ -53,6 +65,13 @@ export interface NewSauduFormUi {
   showWarning(message: string): void;
   hideKeyboard(): void;
   redraw(): void;
+  /** The date picker of Valid From: a day between the two, or undefined when cancelled. */
+  pickDate(initial: Date, first: Date, last: Date): Promise<Date | undefined>;
+  /** The confirmation before the create; `closeConfirm` closes it. */
+  showConfirmDlg(onConfirm: () => void): void;
+  closeConfirm(): void;
+  /** The add/edit line dialog, titled "Add Sauda" or "Edit Sauda". */
+  openLineDialog(title: string): void;
 }
 
 type Bloc = Pick<NewSaudaBloc, 'add'>;
@@ -122,6 +141,18 @@ export class NewSauduFormState {
   skuSearch = 0;
 
   basicRate = 0;
+  basicValue = 0;
+  finalBasicValue = 0;
+  maxDiscount = 0;
+  discountLabel = 'Discount Amount (Max :0.00)';
+  readonly discount = new TextController();
+  readonly quantity = new TextController();
+  lines: SaudaOrders[] = [];
+  /** The line the form's fields write into; -1 for none. */
+  selectedEditIndex = -1;
+  /** The slabs of the form's SKU; each line keeps its own copy. */
+  readonly qpsSlabList: QPSResponseData[] = [];
+  lastDiscounts: readonly QPSResponseData[] = [];
   /** 1 Discount, 2 Premium. */
   discountType = 1;
   /** 1 Punch, 2 RePunch. */
@@ -244,15 +275,21 @@ export class NewSauduFormState {
       this.ui.showSuccessDlg('Success', 'Sauda Request Confirmed', { closeScreen: true });
     } else if (state instanceof OnFailure) {
       this.ui.showSuccessDlg('Error', state.message);
-    } else if (!this.reactMore(state)) {
+    } else if (state instanceof LoadRemoveQPS) {
+      this.qpsSlabList.length = 0;
+      return;
+    } else if (state instanceof LoadQPS) {
+      this.qpsSlabList.splice(0, this.qpsSlabList.length, ...state.slabs);
+      this.calculatePrice();
+    } else if (state instanceof LoadQPSDiscount) {
+      this.lastDiscounts = state.discounts;
+      for (const entry of state.discounts) {
+        for (const line of this.lines) if (line.skuId === entry.skuId) line.qpsDiscount = entry.discount ?? 0;
+      }
+    } else {
       return;
     }
     this.ui.redraw();
-  }
-
-  /** States the pricing handles; true when one was handled and the page must be drawn. */
-  protected reactMore(_state: NewSaudaState): boolean {
-    return false;
   }
 
   private loadForDivision(): void {
@@ -309,18 +346,21 @@ export class NewSauduFormState {
   // The user's picks.
 
   pickOrganisation(o: SalesOrganization): void {
+    this.resetLine();
     this.organisation = o;
     if (o.id !== undefined) this.bloc.add(new LoadDistributionChannel(o.id));
     this.ui.redraw();
   }
 
   pickChannel(c: DistributionChannel): void {
+    this.resetLine();
     this.channel = c;
     if (c.id !== undefined) this.bloc.add(new LoadVerticalList(c.id));
     this.ui.redraw();
   }
 
   pickDivision(d: Vertical): void {
+    this.resetLine();
     this.division = d;
     this.loadForDivision();
     this.ui.redraw();
@@ -335,6 +375,7 @@ export class NewSauduFormState {
 
   pickDistributor(d: DistributorList): void {
     this.ui.hideKeyboard();
+    this.resetLine();
     this.distributor = d;
     const [org, channel, division] = this.ids();
     this.bloc.add(new LoadDealerSaudaDetail(d.id ?? 0, d.saudaBookingTypeId ?? 0, org, channel, division, false));
@@ -355,15 +396,21 @@ export class NewSauduFormState {
     this.plant = p;
     this.oilType = undefined;
     this.oilTypeSearch += 1;
-    this.clearSku();
     this.resetLine();
     if (this.role === 5) this.loadDealerSkus(p);
     this.ui.redraw();
   }
 
-  /** The line fields after a new plant: no rate, the quantity "0". */
+  /** The line fields after a new context: no SKU, no values, the quantity "0", no lines. */
   protected resetLine(): void {
+    this.clearSku();
     this.basicRate = 0;
+    this.basicValue = 0;
+    this.finalBasicValue = 0;
+    this.maxDiscount = 0;
+    this.quantity.setText('0');
+    this.lines = [];
+    this.selectedEditIndex = -1;
   }
 
   pickOilType(o: OilType): void {
@@ -375,15 +422,237 @@ export class NewSauduFormState {
     this.ui.redraw();
   }
 
+  protected dealerId(): number {
+    return this.distributor?.id ?? this.userId;
+  }
+
   pickSku(sku: SKUPricing): void {
     this.ui.hideKeyboard();
+    // An SKU without a price is not booked: it stays unpicked.
+    if (!isPriced(sku)) {
+      this.clearSku();
+      this.ui.showSuccessDlgOne();
+      this.ui.redraw();
+      return;
+    }
     this.sku = sku;
+    this.discountType = DISCOUNT;
+    this.saudaType = 1;
+    this.setDiscountAndPremium();
+    const { bloc, userId } = this;
+    bloc.add(new ChangeRate());
+    const [org, channel, division] = [sku.salesOrganizationId ?? 0, sku.distributionChannelId ?? 0, sku.divisionId ?? 0];
+    if (this.role === 5) {
+      bloc.add(new LoadSKUDetails(userId, 1, this.plant?.id ?? 0, userId, 0, true, sku.skuId ?? 0));
+      bloc.add(new LoadDealerSaudaDetail(userId, 1, org, channel, division, true));
+    }
+    if (this.role === 5 || this.role === 7 || this.role === 9) {
+      // "Confirm Request" waits for this SKU's answer; a failed ask leaves it hidden.
+      this.bookingStatus = new SaudaBookingStatus();
+      bloc.add(new OnLoadSaudaRestriction(userId, org, channel, division, this.distributor?.id ?? 0, this.trader?.id ?? 0, sku.skuId ?? 0));
+    }
+    this.basicRate = sku.price;
+    this.quantity.setText('');
+    this.qpsSlabList.length = 0;
+    this.checkAlertQPSQty(sku.skuId ?? 0);
     this.ui.redraw();
   }
 
   pickDiscountType(type: number): void {
     this.discountType = type;
+    this.setDiscountAndPremium();
+  }
+
+  /** The prefill of the discount for the type, its label; the quantity starts again. */
+  setDiscountAndPremium(): void {
+    if (this.sku) {
+      const { text, max } = prefillOf(this.sku, this.discountType);
+      this.discount.setText(text);
+      this.maxDiscount = max;
+      this.setDiscountLabel();
+    }
+    this.quantity.setText('');
+    this.calculatePrice();
+  }
+
+  setDiscountLabel(): void {
+    this.discountLabel = discountLabel(this.discountType, this.maxDiscount);
     this.ui.redraw();
+  }
+
+  discountChanged(): void {
+    const text = capped(this.discount.text, this.sku, this.discountType);
+    if (text !== this.discount.text) this.discount.setText(text);
+    this.calculatePrice();
+  }
+
+  quantityChanged(): void {
+    this.calculatePrice();
+  }
+
+  setSelectedEditIndex(): void {
+    if (this.lines.length === 1) this.selectedEditIndex = 0;
+    else if (this.lines.length === 0) this.selectedEditIndex = -1;
+  }
+
+  /** The form's values; with at most one line also that line, written or removed. */
+  calculatePrice(): void {
+    this.finalBasicValue = 0;
+    const sku = this.sku;
+    if (sku?.price !== undefined) {
+      const q = decimalOf(this.quantity.text);
+      const qps = calculateQPSDiscount(q, this.qpsSlabList);
+      const { basic, final } = valuesOf(sku, this.discountType, this.discount.text, this.quantity.text);
+      this.basicValue = basic;
+      this.finalBasicValue = final;
+      this.setSelectedEditIndex();
+      // Two or more lines change through the dialog and Delete only.
+      if (this.lines.length <= 1) {
+        if (q === 0) {
+          if (this.lines.length > 0 && this.inBounds(this.selectedEditIndex)) this.lines.splice(this.selectedEditIndex, 1);
+          this.setSelectedEditIndex();
+        } else {
+          this.validateAndAddItemToSAUDAList({ isFromQPS: true, qpsDiscountData: qps });
+        }
+      }
+    }
+    this.ui.redraw();
+  }
+
+  protected inBounds(index: number): boolean {
+    return index >= 0 && index < this.lines.length;
+  }
+
+  /** The first check of the form's line fields that fails, or the inputs of its line. */
+  protected formLine(qpsDiscount: number | undefined): { error: string } | LineInputs {
+    if (!this.incoTerm) return { error: 'Select Incoterms from the list' };
+    if (this.role !== 5 && !this.oilType) return { error: 'Select Oil Type from the list' };
+    if (!this.plant) return { error: 'Select Plant from the list' };
+    if (!this.sku) return { error: 'Select SKU from the list' };
+    if (this.quantity.text === '' || decimalOf(this.quantity.text) < 1) return { error: 'Enter Quantity' };
+    return {
+      incoTerm: this.incoTerm,
+      plant: this.plant,
+      sku: this.sku,
+      oilType: this.oilType,
+      quantityText: this.quantity.text,
+      discountType: this.discountType,
+      discountText: this.discount.text,
+      validFrom: this.validFrom.text,
+      validTo: this.validTo.text,
+      qpsDiscount,
+      slabs: this.qpsSlabList,
+    };
+  }
+
+  /** Checks the form's line fields and writes its line; from the "+" the add dialog follows. */
+  validateAndAddItemToSAUDAList({ isFromQPS = false, qpsDiscountData = 0 as number | undefined } = {}): void {
+    const checked = this.formLine(qpsDiscountData);
+    if ('error' in checked) {
+      this.ui.showSuccessDlg('Error', checked.error);
+      return;
+    }
+    if (this.lines.length === 0) this.lines.push(writeLine(checked));
+    else if (isFromQPS && this.inBounds(this.selectedEditIndex)) writeLine(checked, this.lines[this.selectedEditIndex]);
+    this.clearDialog();
+    this.selectedEditIndex = -1;
+    this.ui.redraw();
+    if (!isFromQPS) this.ui.openLineDialog('Add Sauda');
+  }
+
+  /** The add dialog's picks and texts, emptied by each "+". */
+  protected clearDialog(): void {
+    this.alertSku = undefined;
+    this.alertOilType = undefined;
+  }
+
+  /** The app bar's "+": the form's line first, then the dialog for another. */
+  addLine(): void {
+    this.validateAndAddItemToSAUDAList();
+  }
+
+  checkAlertQPSQty(skuId: number): void {
+    this.bloc.add(new OnLoadQPS([new SkuDetails({ skuId, quantity: decimalOf(this.quantity.text) })], this.dealerId()));
+  }
+
+  checkAlertQPSQtyListDiscount(): void {
+    const asked = this.lines.map((line) => new SkuDetails({ skuId: line.skuId, quantity: line.bidQuantity ?? 0 }));
+    this.bloc.add(new OnLoadQPSDiscountList(asked, this.dealerId()));
+  }
+
+  /** A line card's pencil: the line in the edit dialog. */
+  editLine(_index: number): void {
+    // The edit dialog comes with the add dialog.
+  }
+
+  deleteLine(index: number): void {
+    if (!this.inBounds(index)) return;
+    this.lines.splice(index, 1);
+    this.selectedEditIndex = -1;
+    const [only] = this.lines;
+    if (this.lines.length === 1 && only) this.checkAlertQPSQty(only.skuId ?? 0);
+    else if (this.lines.length >= 2) this.checkAlertQPSQtyListDiscount();
+    this.ui.redraw();
+  }
+
+  /** Valid From between today and a year on; Valid To follows by the validity period. */
+  async selectFromDate(): Promise<void> {
+    const today = this.now();
+    const start = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+    const last = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 365);
+    const initial = this.validFrom.text === '' ? start : shown().parse(this.validFrom.text);
+    const picked = await this.ui.pickDate(initial, start, last);
+    if (!picked) return;
+    this.validFrom.setText(shown().format(picked));
+    const period = this.detail.saudaValidityPeriod;
+    if (period !== undefined) this.validTo.setText(shown().format(new Date(picked.getFullYear(), picked.getMonth(), picked.getDate() + period)));
+    this.ui.redraw();
+  }
+
+  showConfirmDlg(): void {
+    this.ui.showConfirmDlg(() => this.saveUIEnteredSAUDA());
+  }
+
+  /** The checks before the create, then the request by role; the confirmation then closes. */
+  saveUIEnteredSAUDA(): void {
+    const { ui, role, userId } = this;
+    if (role !== 5) {
+      const missing = !this.organisation
+        ? 'Select Sales Organization from the list'
+        : !this.channel
+          ? 'Select Distribution Channel from the list'
+          : !this.division
+            ? 'Select Division from the list'
+            : !this.distributor
+              ? 'Select Distributor from the list'
+              : null;
+      if (missing) return ui.showSuccessDlg('Error', missing, { closeScreen: true });
+    }
+    if (!this.incoTerm) return ui.showSuccessDlg('Error', 'Select Incoterms from the list');
+    if (!this.plant) return ui.showSuccessDlg('Error', 'Select Plant from the list');
+    if (this.lines.length === 0) {
+      const checked = this.formLine(calculateQPSDiscount(decimalOf(this.quantity.text), this.qpsSlabList));
+      if ('error' in checked) return ui.showSuccessDlg('Error', checked.error);
+      this.lines.push(writeLine(checked));
+    }
+    const sku = this.sku;
+    const fromSku = (id: number | undefined) => (sku ? (id ?? null) : 0);
+    const request = new NewSaudaRequest({
+      distributionChannelId: role === 5 ? fromSku(sku?.distributionChannelId) : (this.channel?.id ?? 0),
+      salesOrganizationId: role === 5 ? fromSku(sku?.salesOrganizationId) : (this.organisation?.id ?? 0),
+      divisionId: role === 5 ? fromSku(sku?.divisionId) : (this.division?.id ?? 0),
+      bdoId: role === 9 ? (this.trader?.id ?? 0) : userId,
+      biddingDate: DateTimeUtils.YYYY_MM_DD_Format.format(this.now()),
+      dealerId: role === 5 ? userId : (this.distributor?.id ?? null),
+      loginUserId: userId,
+      saudaBookingTypeId: this.distributor ? (this.distributor.saudaBookingTypeId ?? null) : 1,
+      saudaType: this.saudaType,
+      brokerId: this.broker?.id ?? 0,
+      saudaOrders: [...this.lines],
+    });
+    this.bloc.add(new SaveSauda(request));
+    ui.closeConfirm();
+    ui.redraw();
   }
 
   pickSaudaType(type: number): void {
