@@ -44,6 +44,8 @@ export function generateRunSettings(ports: RunPorts, host = '127.0.0.1'): Record
     DEMO_PASSWORD_12: alnum(10),
     // The stand-in dates its demo contracts from this day; browser tests set the page's clock to it.
     STANDIN_TODAY: localDay(new Date()),
+    // Where the stand-in says stored contract pictures are; browser tests serve that host.
+    STANDIN_MEDIA_URL: 'https://media.fieldsales.example/sauda/',
     STANDIN_HOST: host,
     STANDIN_API_PORT: String(ports.api),
     STANDIN_GATEWAY_PORT: String(ports.gateway),

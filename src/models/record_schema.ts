@@ -8,7 +8,7 @@
 import { ReadError, isJsonObject } from '../qxcore/model/read_error';
 import { real, type JsonMap, type WireMap, type WireValue } from '../qxcore/network/wire_json';
 
-export type KindName = 'integer' | 'real' | 'truth value' | 'text' | 'integer list' | 'record list' | 'record' | 'unread list';
+export type KindName = 'integer' | 'real' | 'truth value' | 'text' | 'integer list' | 'text list' | 'record list' | 'record' | 'unread list' | 'any value';
 
 /** How one kind of member is read from and written to JSON. */
 export interface Kind<T> {
@@ -104,6 +104,8 @@ export class Field<T, Kept extends boolean = true> {
     readonly initial: T | undefined = undefined,
     /** True: a missing key or null fails the read. */
     readonly isRequired: boolean = false,
+    /** Set: a missing key or null reads as a fresh copy of this (a list that is always there). */
+    readonly absentAs: (() => T) | undefined = undefined,
   ) {}
 
   /** Read and kept, never written back. */
@@ -125,6 +127,11 @@ export class Field<T, Kept extends boolean = true> {
   required(): Field<T, Kept> {
     return new Field(this.kind, this.isRead, this.isWritten, this.isKept, this.initial, true);
   }
+
+  /** A missing key or null reads as an empty list, so the member is always a list. */
+  orEmpty(): Field<T, Kept> {
+    return new Field(this.kind, this.isRead, this.isWritten, this.isKept, this.initial, this.isRequired, () => [] as unknown as T);
+  }
 }
 
 export const integer = (): Field<number> => new Field(scalar('integer', 'an integer', isInteger, (v) => v));
@@ -139,6 +146,26 @@ export const integerList = (): Field<number[]> =>
       return asArray(value, at).map((v, i) => (isInteger(v) ? v : fail(element(at, i), `must be an integer, got ${kindOf(v)}`)));
     },
     write: (v) => [...v],
+    leftOutWhenAbsent: false,
+  });
+
+/** A list whose members are kept as their text form (a number as its decimal text). */
+export const scalarTextList = (): Field<string[]> =>
+  new Field<string[]>({
+    name: 'text list',
+    read(value, at) {
+      return asArray(value, at).map((v) => (typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v)));
+    },
+    write: (v) => [...v],
+    leftOutWhenAbsent: false,
+  });
+
+/** Any JSON value, taken as it comes and written back as it came. */
+export const anyValue = (): Field<unknown> =>
+  new Field<unknown>({
+    name: 'any value',
+    read: (value) => value,
+    write: (v) => v as WireValue,
     leftOutWhenAbsent: false,
   });
 
@@ -209,7 +236,8 @@ function readAs<T extends RecordInstance>(type: RecordType<T>, json: unknown, at
     }
     const value = json[key];
     if (field.isRequired && (value === undefined || value === null)) fail({ record: at.record, path: prefix + key }, 'is missing');
-    const read = value === undefined || value === null ? undefined : field.kind.read(value, { record: at.record, path: prefix + key });
+    const absent = value === undefined || value === null;
+    const read = absent ? field.absentAs?.() : field.kind.read(value, { record: at.record, path: prefix + key });
     if (field.isKept) target[key] = read;
   }
   return out;

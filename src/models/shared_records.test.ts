@@ -108,6 +108,8 @@ const WRONG_KIND: Record<KindName, readonly unknown[]> = {
   'record list': [{}, [1], ['x']],
   record: [[], 'x'],
   'unread list': [{}, 'x'],
+  'text list': [{}, 'x'],
+  'any value': [],
 };
 const LEFT_OUT_WHEN_ABSENT: readonly KindName[] = ['record list', 'record', 'unread list'];
 

@@ -174,3 +174,26 @@ export function decide(callerId: number, ids: readonly number[], statusId: numbe
 
 /** For tests: the status a contract is in now. */
 export const approvalStatusOf = (id: number): number | undefined => contracts.find((c) => c.row.saudaId === id)?.statusId;
+
+/**
+ * A contract of this store as the contract detail reads it (its lines from the SKU list), or
+ * undefined; the detail's attachments are kept on the returned row itself.
+ */
+export function approvalContract(id: number): Json | undefined {
+  const found = contracts.find((c) => c.row.saudaId === id);
+  if (!found) return undefined;
+  const row = found.row;
+  row.statusId = found.statusId;
+  row.saudaBookedDate ??= row.biddingDate;
+  row.saudaOrders ??= (row.skuList as Sku[]).map((s, i) => ({
+    skuId: 9000 + i,
+    skuName: s.skuName,
+    bidQuantity: s.quantityInMT,
+    bidQuantityCases: s.quantity,
+    bidPricePerCase: s.pricePercase,
+    bidPrice: Math.round(s.quantity * s.pricePercase * 100) / 100,
+    plantDepot: row.plantName,
+    plantName: row.plantName,
+  }));
+  return row;
+}

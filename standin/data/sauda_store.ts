@@ -85,7 +85,27 @@ function contract(dealer: Json, age: number | null, index: number): Json {
     validFromDate: age === null ? null : `${daysBefore(age)}T00:00:00`,
     validToDate: age === null ? null : `${daysBefore(age - 60)}T00:00:00`,
     stateName: dealer.state ?? null,
+    saudaBookedDate: age === null ? null : `${daysBefore(age)}T10:30:00`,
   };
+}
+
+/**
+ * Booked contracts that are not pending, beside the pending ones: per distributor one awaiting
+ * approval (1), one rejected (3) and one closed (6), booked this many days ago.
+ */
+const AWAITING = { age: 0, statusId: 1, status: 'Pending' };
+const BOOKED_ONLY: ReadonlyArray<{ age: number; statusId: number; status: string }> = [
+  AWAITING,
+  { age: 2, statusId: 3, status: 'Rejected' },
+  { age: 5, statusId: 6, status: 'Closed' },
+];
+
+/** A distributor whose awaiting contracts of today have an odd number: none, and a text one. */
+export const ODD_NUMBERS_DEALER = 502;
+
+function bookedOnly(dealer: Json, index: number, shape: (typeof BOOKED_ONLY)[number]): Json {
+  const row = contract(dealer, shape.age, index);
+  return { ...row, statusId: shape.statusId, status: shape.status, saudaStatusId: shape.statusId, saudaStatus: shape.status, isApproved: shape.statusId !== 1, bookedOnly: true };
 }
 
 function seed(): void {
@@ -93,6 +113,15 @@ function seed(): void {
   contracts = [];
   for (const dealer of demoRecords.distributors(allDealerIds())) {
     CONTRACT_AGES.forEach((age, index) => contracts.push(contract(dealer, age, index)));
+    BOOKED_ONLY.forEach((shape, i) => contracts.push(bookedOnly(dealer, CONTRACT_AGES.length + i, shape)));
+    if (dealer.id === ODD_NUMBERS_DEALER) {
+      // Its newest pending contract was booked through a broker and names a recording the
+      // recordings reply lacks.
+      const newest = contracts.find((c) => c.dealerId === dealer.id);
+      if (newest) Object.assign(newest, { brokerId: 801, brokerName: 'Kothari Brokers', audiofileDetailIds: [ODD_NUMBERS_DEALER * 10 + 2, 999] });
+      contracts.push({ ...bookedOnly(dealer, 20, AWAITING), saudaNumber: null });
+      contracts.push({ ...bookedOnly(dealer, 21, AWAITING), saudaNumber: 'SO/26/0042' });
+    }
   }
 }
 
@@ -103,7 +132,13 @@ const allDealerIds = (): number[] => DEMO_HIERARCHY.filter((u) => u.reportsTo ==
 export function pendingContracts(userIds: readonly number[]): Json[] {
   if (contracts.length === 0) seed();
   const dealers = new Set(demoRecords.distributors(userIds).map((d) => d.id));
-  return contracts.filter((c) => dealers.has(c.dealerId)).map((c) => structuredClone(c));
+  return contracts.filter((c) => dealers.has(c.dealerId) && c.bookedOnly !== true).map(({ bookedOnly: _, ...c }) => structuredClone(c));
+}
+
+/** Every stored contract, the booked-only ones too; the rows themselves (the booked lists and details read and change them). */
+export function storedContracts(): Json[] {
+  if (contracts.length === 0) seed();
+  return contracts;
 }
 
 /** Adds a booked contract to the store; returns its id. */

@@ -1,55 +1,75 @@
+import { bookedContracts, storedPictureName, unsafeName } from '../data/booked_contracts';
+import { demoRecords } from '../data/demo_records';
 import { salesOrderData } from '../data/lifting_store';
-import { ok, type ApiRoute } from './route_types';
-import { num, post, postEach, type Json } from './scoped_routes';
+import { fail, ok, type ApiCall, type ApiRoute } from './route_types';
+import { ids, num, post, postEach, refuse, scopeOf, type Json } from './scoped_routes';
 
 // Booked-contract tracking: details and attachments, status lists and a dealer's pending
 // contracts.
 
 const L = '?languageid=2';
 
-const saudaDetail = (saudaId: number): Json => ({
-  saudaId,
-  saudaOrderId: saudaId * 10 + 1,
-  saudaNumber: `45000${saudaId}`,
-  saudaDate: '2025-04-02T00:00:00',
-  saudaExpireDays: 30,
-});
+/** The contract a detail asks for, by its id or its number, among the caller's distributors. */
+function contractFor(idOrNumber: number, call: ApiCall): Json | undefined {
+  const dealers = new Set(demoRecords.distributors([call.caller?.userId ?? 0]).map((d) => d.id as number));
+  return bookedContracts.find(idOrNumber, dealers);
+}
 
-const bookedDealer = (): Json => ({
-  dealer: 'Shree Balaji Traders-Rajkot',
-  bookedSaudaList: [
-    {
-      saudaId: 1,
-      saudaNumber: '4500000001',
-      saudaBookedDate: '2025-04-02T00:00:00',
-      statusId: 1,
-      status: 'Pending',
-      totalQuantity: 12.5,
-      bookedSaudaDetailDto: [{ oilType: 'Groundnut Oil', skuCount: 2 }],
-    },
-  ],
-});
+const detailOf = (idOrNumber: number, call: ApiCall): unknown => {
+  const found = contractFor(idOrNumber, call);
+  return found ? bookedContracts.detail(found) : refuse('Sauda not found');
+};
+
+/** The detail view asks by the contract's order id. */
+function saudaOrderDetail(saudaOrderId: number, call: ApiCall): unknown {
+  const dealers = new Set(demoRecords.distributors([call.caller?.userId ?? 0]).map((d) => d.id as number));
+  const found = bookedContracts.byOrderId(saudaOrderId, dealers);
+  return found ? bookedContracts.detail(found) : refuse('Sauda not found');
+}
+
+/** "BdoIds" narrows to those traders or zonal heads within reach; absent, the caller's whole reach. */
+function bookedUsers(b: Json, call: ApiCall): number[] {
+  const chosen = ids(b, 'BdoIds');
+  if (chosen.length === 0) return [num(b, 'LoginUserId')];
+  const scope = scopeOf(call);
+  return chosen.filter((id) => scope.has(id));
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export const trackingRoutes: readonly ApiRoute[] = [
+  // The card sends the contract's id, or its number for contracts not approved or closed.
   ...postEach(
     [`api/mobilesauda/Saudaorderdetails${L}`, `api/mobileDealersauda/details${L}`, `api/mobilesauda/details${L}`],
-    (b) => saudaDetail(num(b, 'SaudaId')),
+    (b, call) => detailOf(num(b, 'SaudaId'), call),
   ),
-  post(`api/mobilesauda/ExpiredAndNearExpiredSauda${L}`, (b) => saudaDetail(num(b, 'SaudaOrderId'))),
-  post(`api/mobileapproval/audiofilesagainstcustomers${L}`, (b) => [
-    { dealerId: num(b, 'DealerId'), bdoId: 0, dealerCode: '100501' },
-  ]),
-  post(`api/mobileapproval/savesaudadetails/mappedagainstaudiofiles${L}`, () => 'Saved'),
+  post(`api/mobilesauda/ExpiredAndNearExpiredSauda${L}`, (b, call) => saudaOrderDetail(num(b, 'SaudaOrderId'), call)),
+  post(`api/mobileapproval/audiofilesagainstcustomers${L}`, (b) => bookedContracts.recordings(num(b, 'DealerId'), num(b, 'BrokerId'))),
+  post(`api/mobileapproval/savesaudadetails/mappedagainstaudiofiles${L}`, (b, call) => {
+    const found = contractFor(num(b, 'saudaId'), call);
+    if (!found || found.saudaId !== num(b, 'saudaId')) return refuse('Sauda not found');
+    const images = Array.isArray(b.imagePaths) ? b.imagePaths.map(text) : [];
+    if (images.some((name) => name === '' || unsafeName(name))) return refuse('Invalid image name');
+    const audio = Array.isArray(b.audioFileDetailIds) ? (b.audioFileDetailIds as Json[]).map((a) => num(a, 'audioFileDetailId')) : [];
+    bookedContracts.attach(found, audio, images);
+    return 'Call recordings and images saved';
+  }),
   {
     method: 'POST',
     address: 'api/media/upload/imageForSaudaCallRecordMapping?key=2',
     body: 'multipart',
-    handle: ({ parts }) => ok(`stored_${parts.find((p) => p.name === 'file')?.fileName ?? 'file'}`),
+    handle: ({ parts }) => {
+      const file = parts.find((p) => p.name === 'file');
+      if (!file || file.fileName === null) return fail('No file sent');
+      if (unsafeName(file.fileName)) return fail('Invalid file name');
+      if (file.type !== 'image/jpeg' && file.type !== 'image/png') return fail('Only jpeg and png pictures can be uploaded');
+      return ok(storedPictureName(file.type));
+    },
   },
 
-  ...postEach(
-    [`api/mobileapproval/BookedSauda/list${L}`, `api/mobileDealersauda/BookedSauda${L}`, `api/mobilesauda/BookedSauda${L}`],
-    () => [bookedDealer()],
+  post(`api/mobileDealersauda/BookedSauda${L}`, (b) => bookedContracts.own(num(b, 'LoginUserId'), text(b.FromDate), text(b.ToDate))),
+  ...postEach([`api/mobileapproval/BookedSauda/list${L}`, `api/mobilesauda/BookedSauda${L}`], (b, call) =>
+    bookedContracts.byDistributor(bookedUsers(b, call), text(b.FromDate), text(b.ToDate)),
   ),
   // The lifting requests of the run's store: per distributor for the staff, one by one for a dealer.
   ...postEach([`api/MobileApproval/liftingrequest/list${L}`, `api/lifting/liftingRequest/List${L}`], (b) =>

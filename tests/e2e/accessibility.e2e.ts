@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { demoLogin, logIn, openLogin } from './login_steps';
+import { runToday } from './support/dates';
 import { standin } from './support/standin_control';
 
 // Every screen is checked with axe-core: no critical or serious violation but the brand
@@ -65,6 +66,18 @@ const SCREENS: readonly AxeScreen[] = [
   { name: 'requested quantity approval', open: async (page) => (await via(9, 'Sauda', ['Allocation', 'Request Quantity'], 'Request Quantity')(page), await page.getByRole('tab', { name: 'Requested Quantity' }).click(), await page.getByRole('list', { name: 'Requested Quantity' }).getByRole('listitem').filter({ hasText: 'Pending' }).click(), await heading(page, 'Request Quantity Approval')) },
   { name: 'special-rate requests', open: via(7, 'Home', ['Special Rate Approval'], 'Special Rate Approval') },
   { name: 'new special rate', open: via(7, 'Home', ['Special Rate Approval', 'New Special Rate'], 'New Special Rate') },
+  // The stand-in's day: the first booked list is today's.
+  { name: 'booked sauda', open: async (page) => (await page.clock.install({ time: runToday() }), await via(7, 'Sauda', ['Booked Sauda'], 'Booked Sauda Status')(page)) },
+  {
+    name: 'sauda detail',
+    open: async (page) => {
+      await page.clock.install({ time: runToday() });
+      await via(7, 'Sauda', ['Booked Sauda', 'Jalaram Oil Depot'], 'Booked Sauda Status')(page);
+      await page.getByRole('button', { name: /^Contract #45/ }).first().click();
+      await expect(page.getByRole('heading', { name: /^Sauda Details -45/, level: 1 })).toBeVisible();
+      await expect(page.getByRole('listitem').filter({ hasText: 'Call_502_2.mp3' })).toBeVisible();
+    },
+  },
 ];
 
 test.beforeEach(async () => {

@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { requestsTo } from './login_steps';
+import { standin } from './support/standin_control';
 
 // The feature cards on the development page: the dealer-grouped lists by role, and what a tap
 // on each card opens.
@@ -18,6 +20,20 @@ async function opens(page: Page, tap: () => Promise<void>, screen: string, args:
   await expect(page.getByRole('heading', { name: screen, level: 1 })).toBeVisible();
   if (args === undefined) await expect(page.getByTestId('page-arguments')).toHaveCount(0);
   else expect(JSON.parse((await page.getByTestId('page-arguments').textContent()) ?? '')).toEqual(args);
+  await back(page);
+}
+
+/** The contract detail asks the contract it was opened with; without a session that fails. */
+async function opensContract(page: Page, tap: () => Promise<void>, saudaId: number): Promise<void> {
+  await standin.reset();
+  await tap();
+  await expect.poll(async () => (await requestsTo('api/mobilesauda/details')).map((r) => (r.json as { SaudaId?: number } | null)?.SaudaId)).toEqual([saudaId]);
+  await page.getByRole('alertdialog', { name: 'Error' }).getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('heading', { name: /^Sauda Details -/, level: 1 })).toBeVisible();
+  await back(page);
+}
+
+async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Widgets', level: 1 })).toBeVisible();
 }
@@ -72,19 +88,19 @@ test('a tap on a card opens the screen it names with the right arguments', async
   const list = booked(page);
   await list.getByRole('button', { name: 'Shree Traders' }).click();
   // By number when it is a whole number; by id when it is not, or when the contract is approved.
-  await opens(page, () => list.getByRole('button', { name: 'Contract #45' }).click(), 'SaudaDetailScreen', { id: 45 });
+  await opensContract(page, () => list.getByRole('button', { name: 'Contract #45' }).click(), 45);
   // The page below keeps its open group.
   await expect(list.getByRole('button', { name: 'Shree Traders' })).toHaveAttribute('aria-expanded', 'true');
-  await opens(page, () => list.getByRole('button', { name: 'Contract #SO/7' }).click(), 'SaudaDetailScreen', { id: 102 });
+  await opensContract(page, () => list.getByRole('button', { name: 'Contract #SO/7' }).click(), 102);
   await list.getByRole('button', { name: 'Gupta Oils' }).click();
-  await opens(page, () => list.getByRole('button', { name: 'Contract #88' }).click(), 'SaudaDetailScreen', { id: 103 });
+  await opensContract(page, () => list.getByRole('button', { name: 'Contract #88' }).click(), 103);
 
   const approval = section(page, 'Contract approval');
   await approval.getByRole('checkbox', { name: 'Select contract 4411' }).check();
   await expect(page.getByTestId('approval ticks')).toHaveText('Ticks: 1');
-  await opens(page, () => approval.getByRole('button', { name: 'Open contract 4411' }).click(), 'SaudaDetailScreen', { id: 4411 });
+  await opensContract(page, () => approval.getByRole('button', { name: 'Open contract 4411' }).click(), 4411);
   // The header band opens it too; the tick box only ticks.
-  await opens(page, () => approval.getByText('Shree Traders', { exact: true }).click(), 'SaudaDetailScreen', { id: 4411 });
+  await opensContract(page, () => approval.getByText('Shree Traders', { exact: true }).click(), 4411);
   await approval.getByRole('checkbox', { name: 'Select contract 4411' }).uncheck();
   await expect(page.getByTestId('approval ticks')).toHaveText('Ticks: 2');
   await expect(page.getByRole('heading', { name: 'Widgets', level: 1 })).toBeVisible();

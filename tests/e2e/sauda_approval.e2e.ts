@@ -171,8 +171,8 @@ test('the national head: a refused decision keeps ticks and remark; a card opens
   await expect(approvalPage(page).getByText('1 Selected')).toBeVisible();
 
   await approvalPage(page).getByRole('button', { name: 'Open contract 9102' }).click();
-  await expect(page.getByRole('heading', { name: 'SaudaDetailScreen' })).toBeVisible();
-  expect(JSON.parse((await page.getByTestId('page-arguments').textContent()) ?? '')).toEqual({ id: 9102 });
+  await expect(page.getByRole('heading', { name: 'Sauda Details -SD/2026/09102', level: 1 })).toBeVisible();
+  expect((await requestsTo('api/mobilesauda/Saudaorderdetails')).map((r) => r.json)).toEqual([{ SaudaId: 9102, UserId: 1201 }]);
 });
 
 test('a failed first load shows its text, not an empty list', async ({ page }) => {

@@ -231,7 +231,8 @@ describe('what arrives at the back end', () => {
   it('uploads one multipart field "file" with the file name and no JSON content type', async () => {
     const path = 'api/media/upload/imageForSaudaCallRecordMapping';
     const meta = await api().imageUpload(`${base}${path}?key=2`, { blob: new Blob([new Uint8Array(300)], { type: 'image/png' }), name: 'truck.png' }, h.token);
-    expect([meta.statusCode, JSON.parse(meta.statusMsg).response]).toEqual([200, 'stored_truck.png']);
+    // The stand-in names the stored file itself.
+    expect([meta.statusCode, JSON.parse(meta.statusMsg).response]).toEqual([200, expect.stringMatching(/^sauda_\d+\.png$/)]);
     const got = h.standin.recorder.last(path);
     expect(got?.parts).toEqual([{ name: 'file', fileName: 'truck.png', type: 'image/png', size: 300 }]);
     expect(got?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);

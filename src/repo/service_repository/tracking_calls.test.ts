@@ -14,7 +14,7 @@ const cases: CatalogueCase[] = [
   { name: 'contract, national head', user: 1201, role: 12, call: (r) => r.getSauda(1201, 7), address: `api/mobilesauda/Saudaorderdetails${L}`, body: '{"SaudaId":7,"UserId":1201}' },
   { name: 'contract, dealer', user: 501, role: 5, call: (r) => r.getSauda(501, 7), address: `api/mobileDealersauda/details${L}`, body: '{"SaudaId":7,"UserId":501}' },
   { name: 'contract, zonal head takes the else path', user: 901, role: 9, call: (r) => r.getSauda(901, 7), address: `api/mobilesauda/details${L}`, body: '{"SaudaId":7,"UserId":901}' },
-  { name: 'contract order detail', user: 701, role: 7, call: (r) => r.getSaudaOrderDetail(71), address: `api/mobilesauda/ExpiredAndNearExpiredSauda${L}`, body: '{"SaudaOrderId":71}' },
+  { name: 'contract order detail', user: 701, role: 7, call: (r) => r.getSaudaOrderDetail(5001), address: `api/mobilesauda/ExpiredAndNearExpiredSauda${L}`, body: '{"SaudaOrderId":5001}' },
   { name: 'call recordings', user: 701, role: 7, call: (r) => r.getCustomerAudio(501, 0), address: `api/mobileapproval/audiofilesagainstcustomers${L}`, body: '{"DealerId":501,"BrokerId":0}' },
   {
     name: 'attachments of a contract',

@@ -1,5 +1,381 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import SvgIcon from '@mui/material/SvgIcon';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant } from '../../config/constant';
+import { CustomerAudioFile } from '../../models/customer_audio_file';
+import { AudioFileDetailIds, SaveAudioRequest } from '../../models/requests/save_audio_request';
+import { SaudaDetailResponse } from '../../models/sauda_detail_response';
+import { useNavigator } from '../../navigation/navigator';
+import type { NavigatorController } from '../../navigation/navigator_controller';
+import { platform } from '../../platform/platform_services';
+import { ImagePickError, type PickedImage } from '../../platform/image_picker';
+import { QXAPIService } from '../../qxcore/network/qx_api_service';
+import { ServiceRepository } from '../../repo/service_repository';
+import { DateTimeUtils } from '../../utils/datetime_utils';
+import { fixedTwo, shortestDecimal } from '../../utils/number_format';
+import { session } from '../../utils/session';
+import { shownDate } from '../../utils/shown_date';
+import { URLUtils } from '../../utils/url_utils';
+import { CommonLabel } from '../../widget/common_label';
+import { CommonText } from '../../widget/common_text';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
+import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
+import { showResultDialog } from '../../widget/result_dialog';
+import { SaudaDetailBloc } from './bloc/sauda_detail_bloc';
+import { LoadCustomerAudioList, LoadSaudaDetailScreen, SaveAudioList } from './bloc/sauda_detail_event';
+import { OnFailure, OnLoadCustomerAudio, OnLoadSuccess, OnSaveSuccess, type SaudaDetailState } from './bloc/sauda_detail_state';
+import { failureText } from '../../bloc/reply';
+import { tooLarge, uploadPicture } from './picture_upload';
+
+// One booked contract with its price lines; officers and zonal heads attach call recordings and
+// pictures to it (a dealer may upload pictures but not save them).
+
+const ATTACHING_ROLES = [5, 7, 9];
+const SAVING_ROLES = [7, 9];
+
+/** The contract id a card opened this page with, or undefined. */
+function saudaIdOf(args: unknown): number | undefined {
+  const id = (args as { id?: unknown } | undefined)?.id;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
+}
 
 export default function SaudaDetailScreen({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="SaudaDetailScreen" args={args} />;
+  const [saudaId] = useState(() => saudaIdOf(args));
+  return (
+    <BlocProvider
+      create={() => new SaudaDetailBloc(new ServiceRepository())}
+      init={(bloc) => {
+        if (saudaId !== undefined) bloc.add(new LoadSaudaDetailScreen(session.values.sessionUserId, saudaId));
+      }}
+    >
+      <SaudaDetail />
+    </BlocProvider>
+  );
+}
+
+/** A picture picked and uploaded, not yet saved: the stored name and a preview of the file itself. */
+interface PickedPicture {
+  readonly fileName: string;
+  readonly previewUrl: string;
+}
+
+class _SaudaDetailState {
+  record = new SaudaDetailResponse();
+  basicValue = 0;
+  pictures: PickedPicture[] = [];
+  recordings: readonly CustomerAudioFile[] = [];
+  selected: CustomerAudioFile[] = [];
+  /** The shown record's recordings have arrived: until then a save could unmap them. */
+  recordingsReady = false;
+  uploading = false;
+
+  constructor(
+    private readonly bloc: SaudaDetailBloc,
+    private readonly redraw: () => void,
+  ) {}
+
+  react(state: SaudaDetailState, navigator: NavigatorController): void {
+    if (state instanceof OnLoadSuccess) {
+      this.record = state.response;
+      this.basicValue = this.record.basicValue;
+      this.recordingsReady = false;
+      this.bloc.add(new LoadCustomerAudioList(this.record.dealerId ?? 0, this.record.brokerId ?? 0));
+    } else if (state instanceof OnLoadCustomerAudio) {
+      this.recordings = state.list;
+      this.selected = (this.record.audiofileDetailIds ?? []).flatMap((id) => state.list.find((r) => r.audioFileDetailId === id) ?? []);
+      this.recordingsReady = state.complete;
+    } else if (state instanceof OnSaveSuccess) {
+      void showResultDialog(navigator, 'Sauda Detail', state.response, { button: 'Done', dismissible: true }).then((done) => {
+        if (done) this.afterSave();
+      });
+      return;
+    } else if (state instanceof OnFailure) {
+      void showResultDialog(navigator, 'Error', state.message, { button: 'Done' });
+      return;
+    } else return;
+    this.redraw();
+  }
+
+  private afterSave(): void {
+    this.releasePictures();
+    this.redraw();
+    const saudaId = this.record.saudaId;
+    if (saudaId !== undefined) this.bloc.add(new LoadSaudaDetailScreen(session.values.sessionUserId, saudaId));
+  }
+
+  get canSave(): boolean {
+    return this.recordingsReady && this.record.saudaId !== undefined;
+  }
+
+  save(): void {
+    const { record } = this;
+    if (!this.canSave) return;
+    const known = new Set(this.recordings.map((r) => r.audioFileDetailId));
+    // Ids the recordings reply does not list stay attached: the user could not have removed them.
+    const unlisted = (record.audiofileDetailIds ?? []).filter((id) => !known.has(id));
+    const request = new SaveAudioRequest({
+      audioFileDetailIds: [
+        ...this.selected.map((r) => new AudioFileDetailIds({ audioFileDetailId: r.audioFileDetailId ?? null, userId: r.dealerId ?? null })),
+        ...unlisted.map((id) => new AudioFileDetailIds({ audioFileDetailId: id, userId: record.dealerId ?? null })),
+      ],
+      dealerId: record.dealerId ?? null,
+      imagePaths: this.pictures.map((p) => p.fileName),
+      loginUserId: session.values.sessionUserId,
+      saudaId: record.saudaId ?? null,
+    });
+    this.bloc.add(new SaveAudioList(request));
+  }
+
+  async chooseRecordings(navigator: NavigatorController): Promise<void> {
+    const chosen = await showMultiSelectDialog(navigator, {
+      items: this.recordings.map((r) => new MultiSelectItem(r, r.callRecordedFileName ?? '')),
+      initialValue: this.selected,
+      searchable: true,
+      onConfirm: () => undefined,
+    });
+    if (chosen === undefined) return;
+    this.selected = chosen;
+    this.redraw();
+  }
+
+  removeRecording(index: number): void {
+    this.selected = this.selected.filter((_, i) => i !== index);
+    this.redraw();
+  }
+
+  async pickPicture(navigator: NavigatorController): Promise<void> {
+    if (this.uploading) return;
+    let image: PickedImage | null;
+    try {
+      image = await platform().imagePicker.pickImage();
+    } catch (error) {
+      void showResultDialog(navigator, 'Error', error instanceof ImagePickError ? error.message : failureText(error, 'picture pick'), { button: 'Done' });
+      return;
+    }
+    if (image === null) return;
+    if (tooLarge(image)) {
+      void showResultDialog(navigator, 'Error', '', { button: 'Done' });
+      return;
+    }
+    this.uploading = true;
+    this.redraw();
+    const result = await uploadPicture((file) => new QXAPIService().imageUpload(new URLUtils().getSaudaImageUploadUrl(), file, session.values.sessionToken), image);
+    this.uploading = false;
+    if ('name' in result) this.pictures = [...this.pictures, { fileName: result.name, previewUrl: previewOf(image) }];
+    else void showResultDialog(navigator, 'Error', result.failure, { button: 'Done' });
+    this.redraw();
+  }
+
+  removePicture(index: number): void {
+    const gone = this.pictures[index];
+    if (gone) URL.revokeObjectURL(gone.previewUrl);
+    this.pictures = this.pictures.filter((_, i) => i !== index);
+    this.redraw();
+  }
+
+  releasePictures(): void {
+    for (const p of this.pictures) URL.revokeObjectURL(p.previewUrl);
+    this.pictures = [];
+  }
+}
+
+const previewOf = (image: PickedImage): string => URL.createObjectURL(image.bytes);
+
+/** Orange while awaiting approval (or unknown), green approved, red otherwise. */
+function statusBackground(statusId: number | undefined): string {
+  if (statusId === undefined || statusId === 1) return '#F68C33';
+  if (statusId === 2) return '#00974C';
+  return '#E71928';
+}
+
+const amount = (value: number | undefined): string => (value === undefined ? '' : `Rs.${fixedTwo(value)}`);
+const tons = (value: number | undefined): string => (value === undefined ? '' : shortestDecimal(value));
+/** Only an https address is drawn. */
+const isHttps = (address: string): boolean => /^https:\/\/[^\s]+$/i.test(address);
+
+const DELETE = 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z';
+
+export function SaudaDetail() {
+  const bloc = useBloc(SaudaDetailBloc);
+  const navigator = useNavigator();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [screen] = useState(() => new _SaudaDetailState(bloc, redraw));
+  const progress = useRef<ProgressBarHandler | null>(null);
+  useOverlayFollowsRunning(bloc, progress);
+  useEffect(() => () => screen.releasePictures(), [screen]);
+
+  const role = session.values.sessionRoleId;
+  const { record } = screen;
+  const savedPictures = record.imagePaths ?? [];
+  return (
+    <BlocListener type={SaudaDetailBloc} listener={(state) => screen.react(state, navigator)}>
+      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6', pb: SAVING_ROLES.includes(role) ? 10 : 2 }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1 }}>
+          <CustomAppBar title={`Sauda Details -${record.saudaNumber ?? ''}`} showBack />
+          <Box sx={{ px: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            <Card>
+              <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+                <Box sx={{ flex: 1 }}>
+                  <Label text="Distributor Name" />
+                  <Value text={record.dealerName ?? ''} />
+                </Box>
+                <Box data-testid="sauda status" data-status-id={record.statusId ?? ''}>
+                  <CommonLabel backgroundColor={statusBackground(record.statusId)} text={record.status ?? ''} textColor={Constant.colorWhite} fontSize={11} iconElement={Constant.checkIc} useIconElement radiusA={9} radiusB={1} paddingTop={2} paddingBottom={2} />
+                </Box>
+              </Box>
+              <Box sx={{ mt: 1 }}>
+                <Label text="Bidding Request Date" />
+                <Value text={shownDate(record.biddingDate, DateTimeUtils.DD_MM_YYYY_Format)} />
+              </Box>
+            </Card>
+
+            <Heading text="Price Details" />
+            <Card>
+              <Box role="list" aria-label="Price Details">
+                {(record.saudaOrders ?? []).map((line, i) => (
+                  <Box role="listitem" key={i} sx={{ py: 1, borderBottom: '0.5px solid #e0e0e0' }}>
+                    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+                      <CommonText text={`${line.skuName ?? ''}(${tons(line.bidQuantity)} MT)`} fontSize={13} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
+                      <CommonText text={`${tons(line.bidQuantityCases)} `} fontSize={13} color={Constant.colorBlack} />
+                    </Box>
+                    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: 1 }}>
+                      <Box>
+                        <CommonText text={line.plantDepot ?? ''} fontSize={12} color={Constant.colorDullGray77} />
+                        <Box>
+                          <CommonText text={`${amount(line.bidPricePerCase)} `} fontSize={12} color={Constant.colorDullGray77} />
+                        </Box>
+                      </Box>
+                      <CommonText text={amount(line.bidPrice)} fontSize={13} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
+                    </Box>
+                  </Box>
+                ))}
+              </Box>
+              <Box sx={{ textAlign: 'right', mt: 1 }}>
+                <Label text="Basic Value" />
+                <Box data-testid="basic value">
+                  <CommonText text={`Rs. ${fixedTwo(screen.basicValue)}`} fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+                </Box>
+              </Box>
+            </Card>
+
+            {record.remarks !== undefined && record.remarks !== '' && (
+              <>
+                <Heading text="Remarks" />
+                <Card>
+                  <CommonText text={record.remarks} fontSize={13} color={Constant.colorBlack} />
+                </Card>
+              </>
+            )}
+
+            {ATTACHING_ROLES.includes(role) && (
+              <>
+                <Heading text="Attach Call Recordings" />
+                <TapBox label="Click here to upload audio recording" onTap={() => void screen.chooseRecordings(navigator)} />
+                {screen.selected.length > 0 && (
+                  <Box role="list" aria-label="Attached recordings">
+                    {screen.selected.map((r, i) => (
+                      <Box role="listitem" key={`${r.audioFileDetailId ?? 'none'}-${i}`}>
+                        <Row text={r.callRecordedFileName ?? ''} onDelete={() => screen.removeRecording(i)} />
+                      </Box>
+                    ))}
+                  </Box>
+                )}
+                <TapBox label="Click here to upload image" busy={screen.uploading} onTap={() => void screen.pickPicture(navigator)} />
+                {screen.pictures.length > 0 && (
+                  <>
+                    <Heading text="Selected Images" />
+                    <Box role="list" aria-label="Selected Images">
+                      {screen.pictures.map((p, i) => (
+                        <Box role="listitem" key={p.previewUrl}>
+                          <Row text={p.fileName} onDelete={() => screen.removePicture(i)} />
+                          <Box component="img" src={p.previewUrl} alt={p.fileName} sx={{ display: 'block', maxWidth: '100%', maxHeight: 200, mt: 0.5 }} />
+                        </Box>
+                      ))}
+                    </Box>
+                  </>
+                )}
+                {savedPictures.length > 0 && (
+                  <>
+                    <Heading text="Saved Images" />
+                    <Box role="list" aria-label="Saved Images" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+                      {savedPictures.map((address, i) => (
+                        <Box role="listitem" key={i}>
+                          {isHttps(address) && <Box component="img" src={address} alt={`Saved image ${i + 1}`} sx={{ display: 'block', maxWidth: '100%', maxHeight: 200 }} />}
+                        </Box>
+                      ))}
+                    </Box>
+                  </>
+                )}
+              </>
+            )}
+          </Box>
+        </Box>
+        {SAVING_ROLES.includes(role) && (
+          <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: 'rgba(246,246,246,0.95)' }}>
+            <Button
+              fullWidth
+              variant="contained"
+              disableElevation
+              disabled={!screen.canSave}
+              onClick={() => screen.save()}
+              sx={{ height: 44, bgcolor: Constant.colorOrange.css, textTransform: 'none', fontSize: 16, borderRadius: '12px 0 12px 0', '&:hover': { bgcolor: Constant.colorOrange.css } }}
+            >
+              Save
+            </Button>
+          </Box>
+        )}
+        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+function Card({ children }: { children: ReactNode }) {
+  return <Box sx={{ bgcolor: Constant.colorWhite.css, borderRadius: '0 0 20px 0', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', p: 1.25 }}>{children}</Box>;
+}
+
+const Label = ({ text }: { text: string }) => <CommonText text={text} fontSize={12} color={Constant.colorDullGray77} />;
+
+const Value = ({ text }: { text: string }) => (
+  <Box>
+    <CommonText text={text} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
+  </Box>
+);
+
+function Heading({ text }: { text: string }) {
+  return (
+    <Box component="h2" sx={{ m: 0, mt: 0.5, fontSize: 15, fontWeight: 600 }}>
+      {text}
+    </Box>
+  );
+}
+
+function TapBox({ label, onTap, busy = false }: { label: string; onTap: () => void; busy?: boolean }) {
+  return (
+    <ButtonBase onClick={onTap} disabled={busy} aria-busy={busy} sx={{ display: 'block', width: '100%', p: 2, border: '1px dashed #9e9e9e', borderRadius: 2, bgcolor: '#fff', textAlign: 'center' }}>
+      <CommonText text={label} fontSize={13} color={Constant.colorDullGray77} />
+    </ButtonBase>
+  );
+}
+
+function Row({ text, onDelete }: { text: string; onDelete: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, bgcolor: '#fff', borderRadius: 1, px: 1, py: 0.5, mt: 0.5 }}>
+      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        <CommonText text={text} fontSize={13} color={Constant.colorBlack} />
+      </Box>
+      <IconButton aria-label={`Remove ${text}`} size="small" onClick={onDelete}>
+        <SvgIcon fontSize="small">
+          <path d={DELETE} />
+        </SvgIcon>
+      </IconButton>
+    </Box>
+  );
 }

@@ -1,0 +1,41 @@
+import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
+import { responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
+import { BookedSaudaResponse, SaudaBookedStatusDealerDetail } from '../../../models/card_booked_sauda';
+import type { ServiceRepository } from '../../../repo/service_repository';
+import { session } from '../../../utils/session';
+import { LoadSaudaBookedStatusScreen, type SaudaBookedStatusEvent } from './sauda_booked_status_event';
+import {
+  HideProgressBar,
+  InitialSaudaBookedStatusState,
+  OnDealerLoadSuccess,
+  OnFailure,
+  OnLoadSuccess,
+  ShowProgressBar,
+  type SaudaBookedStatusState,
+} from './sauda_booked_status_state';
+
+export type SaudaBookedStatusService = Pick<ServiceRepository, 'getBookedSauda'>;
+
+type State = SaudaBookedStatusState;
+
+const STATES: LoadFrame<State> = {
+  show: () => new ShowProgressBar(),
+  hide: () => new HideProgressBar(),
+  failure: (text) => new OnFailure(text),
+};
+
+export class SaudaBookedStatusBloc extends Bloc<SaudaBookedStatusEvent, State> {
+  constructor(private readonly service: SaudaBookedStatusService) {
+    super(new InitialSaudaBookedStatusState());
+    // A new filter replaces a load still in flight: its reply is dropped.
+    this.on(LoadSaudaBookedStatusScreen, this._getSaudaBookedStatusData, restartable());
+  }
+
+  private _getSaudaBookedStatusData = (e: LoadSaudaBookedStatusScreen, emit: Emitter<State>): Promise<void> =>
+    runLoad(emit, STATES, 'booked sauda list', async () => {
+      const response = responseOf(await this.service.getBookedSauda(e.userId, e.fromDate, e.toDate, e.bdoId));
+      return session.values.sessionRoleId === 5
+        ? new OnDealerLoadSuccess(BookedSaudaResponse.listFromJson(response))
+        : new OnLoadSuccess(SaudaBookedStatusDealerDetail.listFromJson(response));
+    });
+}

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { SaveAudioRequest } from '../../../models/requests/save_audio_request';
+import { Meta } from '../../../qxcore/model/meta';
+import { SaudaDetailBloc, type SaudaDetailService } from './sauda_detail_bloc';
+import { LoadCustomerAudioList, LoadSaudaDetailScreen, SaveAudioList } from './sauda_detail_event';
+import { HideProgressBar, OnFailure, OnLoadCustomerAudio, OnLoadSuccess, OnSaveSuccess, ShowProgressBar, type SaudaDetailState } from './sauda_detail_state';
+
+const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
+const UNREADABLE = "The server's reply could not be read";
+
+function setUp(answers: Partial<Record<keyof SaudaDetailService, Meta>>) {
+  const answer = (key: keyof SaudaDetailService) => () => Promise.resolve(answers[key] ?? new Meta(500, 'not asked'));
+  const bloc = new SaudaDetailBloc({ getSauda: answer('getSauda'), getCustomerAudio: answer('getCustomerAudio'), saveAudioMapping: answer('saveAudioMapping') });
+  const states: SaudaDetailState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states };
+}
+
+const settle = async (bloc: SaudaDetailBloc) => {
+  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+const name = (s: SaudaDetailState) => s.constructor.name;
+
+describe('SaudaDetailBloc', () => {
+  it('reads the contract; a line with a text counter-bid date fails the load', async () => {
+    const good = setUp({ getSauda: reply({ saudaId: 7, audiofileDetailIds: [71] }) });
+    good.bloc.add(new LoadSaudaDetailScreen(701, 7));
+    await settle(good.bloc);
+    expect((good.states.at(-1) as OnLoadSuccess).response.audiofileDetailIds).toEqual([71]);
+
+    const bad = setUp({ getSauda: reply({ saudaId: 7, saudaOrders: [{ counterBidOfferDate: '2026-01-01' }] }) });
+    bad.bloc.add(new LoadSaudaDetailScreen(701, 7));
+    await settle(bad.bloc);
+    expect(bad.states.map(name)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
+    expect(bad.states.at(-1)).toEqual(new OnFailure(UNREADABLE));
+  });
+
+  it.each<[string, Meta, SaudaDetailState[]]>([
+    ['recordings', reply([{ audioFileDetailId: 71, callRecordedFileName: 'a.mp3', callDuation: 75 }]), [new ShowProgressBar(), new HideProgressBar(), new OnLoadCustomerAudio([])]],
+    ['a refusal: an incomplete empty list, then the text', new Meta(201, 'No recordings service'), [new ShowProgressBar(), new HideProgressBar(), new OnLoadCustomerAudio([], false), new OnFailure('No recordings service')]],
+    ['an unreadable reply: the text only, the list as it was', reply([{ audioFileDetailId: '71' }]), [new ShowProgressBar(), new HideProgressBar(), new OnFailure(UNREADABLE)]],
+  ])('recordings: %s', async (_name, meta, expected) => {
+    const { bloc, states } = setUp({ getCustomerAudio: meta });
+    bloc.add(new LoadCustomerAudioList(501, 0));
+    await settle(bloc);
+    expect(states.map(name)).toEqual(expected.map(name));
+    const last = states.at(-1);
+    if (last instanceof OnLoadCustomerAudio) expect(last.list.map((r) => [r.audioFileDetailId, r.callDuation])).toEqual([[71, 75]]);
+    else expect(last).toEqual(expected.at(-1));
+  });
+
+  it.each<[string, Meta, SaudaDetailState]>([
+    ['a text answer', reply('Saved'), new OnSaveSuccess('Saved')],
+    ['a 200 whose answer is not a text is still a success', reply({ id: 3 }), new OnSaveSuccess('')],
+    ['a refusal', new Meta(201, 'Invalid image name'), new OnFailure('Invalid image name')],
+  ])('save: %s', async (_name, meta, expected) => {
+    const { bloc, states } = setUp({ saveAudioMapping: meta });
+    bloc.add(new SaveAudioList(new SaveAudioRequest({ saudaId: 7 })));
+    await settle(bloc);
+    expect(states.at(-1)).toEqual(expected);
+  });
+});

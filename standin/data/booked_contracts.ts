@@ -1,0 +1,196 @@
+// What the booked lists, the contract details and the attachments read from the one contract
+// store: the contracts booked in a period, one contract as its detail, the call recordings of a
+// distributor and broker, and the recordings and pictures attached to a contract.
+
+import { demoRecords } from './demo_records';
+import { approvalContract } from './sauda_approval_data';
+import { storedContracts } from './sauda_store';
+
+type Json = Record<string, unknown>;
+
+const day = (value: unknown): string => (typeof value === 'string' ? value.slice(0, 10) : '');
+
+/** Where stored pictures are served from: the run setting, else a host of our own. */
+export const mediaBase = (): string => process.env.STANDIN_MEDIA_URL ?? 'https://media.fieldsales.example/sauda/';
+
+/** Contracts of these distributors booked between two "yyyy-MM-dd" days. */
+function booked(dealerIds: ReadonlySet<number>, from: string, to: string): Json[] {
+  return storedContracts().filter((c) => {
+    const at = day(c.saudaBookedDate);
+    return dealerIds.has(c.dealerId as number) && at !== '' && at >= from && at <= to;
+  });
+}
+
+function bookedRow(c: Json): Json {
+  const lines = linesOf(c);
+  const oilTypes = new Map<number, { oilType: unknown; count: number }>();
+  for (const line of lines) {
+    const id = line.oilTypeId as number;
+    const found = oilTypes.get(id) ?? { oilType: line.oilTypeName, count: 0 };
+    found.count++;
+    oilTypes.set(id, found);
+  }
+  return {
+    saudaId: c.saudaId,
+    dealerId: c.dealerId,
+    dealer: c.user ?? c.dealerName ?? null,
+    saudaNumber: c.saudaNumber ?? null,
+    isBroker: false,
+    saudaBookedDate: c.saudaBookedDate ?? null,
+    oilTypeId: c.oilTypeId ?? null,
+    oilType: c.oiltypeName ?? null,
+    statusId: c.statusId ?? null,
+    status: c.status ?? null,
+    saudaOrderId: c.saudaOrderId ?? null,
+    totalQuantity: lines.reduce((sum, l) => sum + ((l.bidQuantity as number) ?? 0), 0),
+    bookedSaudaDetailDto: [...oilTypes].map(([oilTypeId, o]) => ({ oilTypeId, oilType: o.oilType, skuCount: o.count })),
+  };
+}
+
+/** The contract's lines: those it was booked with, else the one line its own keys describe. */
+function linesOf(c: Json): Json[] {
+  if (Array.isArray(c.saudaOrders)) return c.saudaOrders as Json[];
+  const quantity = (c.bidQuantity as number) ?? 0;
+  const perCase = (c.bidPrice as number) ?? 0;
+  const cases = (c.bidQuantityCase as number) ?? 0;
+  return [
+    {
+      skuId: c.skuId ?? null,
+      skuName: c.skuName ?? null,
+      skuCode: c.skuCode ?? null,
+      oilTypeId: c.oilTypeId ?? null,
+      oilTypeName: c.oiltypeName ?? null,
+      bidQuantity: quantity,
+      bidQuantityCases: cases,
+      bidPrice: Math.round(perCase * cases * 100) / 100,
+      bidPricePerCase: perCase,
+      plantDepot: c.plantName ?? null,
+      plantName: c.plantName ?? null,
+      saudaId: c.saudaId,
+      saudaOrderId: c.saudaOrderId ?? null,
+      saudaNumber: c.saudaNumber ?? null,
+      dealerId: c.dealerId,
+      dealerName: c.dealerName ?? null,
+      statusId: c.statusId ?? null,
+      status: c.status ?? null,
+    },
+  ];
+}
+
+export const bookedContracts = {
+  /** A dealer's own contracts of the period. */
+  own(dealerId: number, from: string, to: string): Json[] {
+    return booked(new Set([dealerId]), from, to).map(bookedRow);
+  },
+
+  /** The contracts of the period of the dealers these users serve, one group per distributor. */
+  byDistributor(userIds: readonly number[], from: string, to: string): Json[] {
+    const dealers = demoRecords.distributors(userIds);
+    const rows = booked(new Set(dealers.map((d) => d.id as number)), from, to);
+    return dealers
+      .map((d) => ({ dealer: d.employeeName ?? null, dealerId: d.id, dealerCode: d.employeeCode ?? null, bookedSaudaList: rows.filter((c) => c.dealerId === d.id).map(bookedRow) }))
+      .filter((g) => g.bookedSaudaList.length > 0);
+  },
+
+  /** The contract with this id, else the one with this number; only the caller's dealers'. */
+  find(idOrNumber: number, dealerIds: ReadonlySet<number>): Json | undefined {
+    const mine = storedContracts().filter((c) => dealerIds.has(c.dealerId as number));
+    // Contracts still waiting in the approval list open from its cards too.
+    const waiting = approvalContract(idOrNumber);
+    const approval = waiting && dealerIds.has(waiting.dealerId as number) ? waiting : undefined;
+    return mine.find((c) => c.saudaId === idOrNumber) ?? mine.find((c) => c.saudaNumber === String(idOrNumber)) ?? approval;
+  },
+
+  byOrderId(saudaOrderId: number, dealerIds: ReadonlySet<number>): Json | undefined {
+    return storedContracts().find((c) => dealerIds.has(c.dealerId as number) && c.saudaOrderId === saudaOrderId);
+  },
+
+  /** One contract as both detail replies give it. */
+  detail(c: Json): Json {
+    const lines = linesOf(c);
+    const total = lines.reduce((sum, l) => sum + ((l.bidQuantity as number) ?? 0), 0);
+    const pending = (c.pendingliftQuantity as number) ?? total;
+    const lifted = Math.round((total - pending) * 100) / 100;
+    const withLifting = (c.saudaId as number) % 3 !== 0;
+    return {
+      saudaId: c.saudaId,
+      saudaOrderId: c.saudaOrderId ?? null,
+      saudaNumber: c.saudaNumber ?? null,
+      saudaDate: c.saudaBookedDate ?? null,
+      saudaExpireDays: 30,
+      saudaValidityDays: 60,
+      totalQuantity: total,
+      totalQuantityInMT: total,
+      totalAmount: lines.reduce((sum, l) => sum + ((l.bidPrice as number) ?? 0), 0),
+      dealerId: c.dealerId,
+      dealerName: c.dealerName ?? c.user ?? null,
+      dealerLoaction: c.city ?? null,
+      plantOrDepot: c.plantName ?? null,
+      saudaOrders: lines,
+      liftingDetailGrouping: [],
+      liftingDetails: withLifting
+        ? {
+            completedQuantity: lifted,
+            inprogressQuantity: 0.5,
+            pendingQuantity: pending,
+            pendingQuantityCase: null,
+            liftedSkus: lifted > 0 ? [{ ...lines[0], bidQuantity: lifted, liftedDate: c.saudaBookedDate ?? null, counterBidOfferDate: null, skuDetail: null }] : [],
+          }
+        : null,
+      statusId: c.statusId ?? null,
+      saudaStatusId: c.saudaStatusId ?? null,
+      saudaStatus: c.saudaStatus ?? null,
+      status: c.status ?? null,
+      biddingDate: c.biddingDate ?? null,
+      validFromDate: c.validFromDate ?? null,
+      validToDate: c.validToDate ?? null,
+      brokerId: c.brokerId ?? null,
+      brokerName: c.brokerName ?? null,
+      tradeTicketNumber: c.tradeTicketNumber ?? null,
+      audiofileDetailIds: (c.audiofileDetailIds as number[] | undefined) ?? [],
+      imagePaths: ((c.imageNames as string[] | undefined) ?? []).map((name) => `${mediaBase()}${name}`),
+      canSubmitAudioMapping: true,
+      remarks: c.remarks ?? ((c.saudaId as number) % 2 === 0 ? 'Lift within the validity; freight as agreed.' : ''),
+    };
+  },
+
+  /** The calls recorded with a distributor, and with its broker when one is named. */
+  recordings(dealerId: number, brokerId: number): Json[] {
+    const dealer = demoRecords.distributors([dealerId])[0];
+    const calls = [1, 2, 3].map((k) => ({
+      dealerId,
+      bdoId: dealer?.reportingTo ?? null,
+      dealerCode: dealer?.employeeCode ?? null,
+      dealerName: dealer?.employeeName ?? null,
+      mobileNumber: dealer?.mobileNumber ?? null,
+      additionalMobileNumber: '',
+      bdoName: dealer?.salesReportingToName ?? null,
+      bdoCode: null,
+      callRecordedFileName: `Call_${dealerId}_${k}.mp3`,
+      audioFileDetailId: dealerId * 10 + k,
+      contactPersonName: dealer?.employeeName ?? null,
+      audioFileNameInServerPath: `/recordings/${dealerId}/${k}.mp3`,
+      brokerOrDealer: false,
+      callDuation: 60 * k + 15,
+    }));
+    const [first] = calls;
+    if (brokerId > 0 && first) calls.push({ ...first, callRecordedFileName: `Broker_${brokerId}.mp3`, audioFileDetailId: brokerId * 10, brokerOrDealer: true });
+    return calls;
+  },
+
+  /** Keeps what a save attached; the next detail answers it. */
+  attach(c: Json, audioIds: number[], imageNames: string[]): void {
+    c.audiofileDetailIds = audioIds;
+    c.imageNames = [...((c.imageNames as string[] | undefined) ?? []), ...imageNames];
+  },
+};
+
+let nextPicture = 1;
+
+/** The name a stored picture gets: the stand-in's own, never the sender's. */
+export function storedPictureName(type: string): string {
+  return `sauda_${String(nextPicture++).padStart(4, '0')}.${type === 'image/png' ? 'png' : 'jpg'}`;
+}
+
+/** A name or path that could leave the picture folder. */
+export const unsafeName = (name: string): boolean => /[/\\]|\.\./.test(name);
