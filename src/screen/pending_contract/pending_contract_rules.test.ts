@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { BdoList } from '../../models/bdo_list_response';
+import { DistributorList } from '../../models/dealer_response';
+import { OilTypesPendingContractReport, PackGroup, PendingContractFilterValue, SkuandPackGroup } from '../../models/pending_contract_filter_response';
+import { PendingContractDealerOutput, PendingContractReport, PendingContractSkuOutput } from '../../models/pending_contract_report_response';
+import { LoadPendingContractData, LoadPendingContractScreen } from './bloc/pending_contract_event';
+import { applied, contractStep, EMPTY_CONTRACT_FILTER, materialText, packGroupText, type ContractAction, type ContractFilter } from './pending_contract_filter';
+import { pendingDateText, shownReport, totalText, validityText } from './pending_contract_rules';
+
+const P = new PackGroup({ id: 1, name: 'Tins' });
+const Q = new PackGroup({ id: 2, name: 'Pouches' });
+const sku = (skuId: number, packGroupId: number) => new SkuandPackGroup({ skuId, skuName: `SKU ${skuId}`, packGroupId });
+const A = new OilTypesPendingContractReport({ oilTypeId: 1, oilTypeName: 'Groundnut Oil', skuandPackGroup: [sku(11, 1), sku(12, 2), sku(31, 1)] });
+const B = new OilTypesPendingContractReport({ oilTypeId: 2, oilTypeName: 'Soyabean Oil', skuandPackGroup: [sku(21, 2), sku(31, 1)] });
+const ALL = new OilTypesPendingContractReport({ oilTypeId: 0, oilTypeName: 'All', skuandPackGroup: [] });
+const lookups = new PendingContractFilterValue({ packGroup: [P, Q], oilTypesPendingContractReport: [ALL, A, B] });
+
+function run(actions: readonly ContractAction[]): ContractFilter {
+  return actions.reduce((f, a) => contractStep(f, a, 901).filter, EMPTY_CONTRACT_FILTER);
+}
+const ids = (f: ContractFilter) => f.allMaterials.map((m) => m.skuId);
+
+describe('the materials of a pack-group choice', () => {
+  it.each<{ name: string; actions: ContractAction[]; materials: number[]; packText: string; chosen: number[]; materialText: string }>([
+    { name: 'oil type A with P', actions: [{ kind: 'pickOilType', oilType: A }, { kind: 'confirmPackGroups', packGroups: [P] }], materials: [11, 31], packText: '1 Pack groups ', chosen: [], materialText: 'All Materials' },
+    { name: 'all oil types with P and Q, oil type by oil type, duplicates kept', actions: [{ kind: 'pickOilType', oilType: ALL }, { kind: 'confirmPackGroups', packGroups: [P, Q] }], materials: [11, 12, 31, 21, 31], packText: '2 Pack groups ', chosen: [], materialText: 'All Materials' },
+    { name: 'then P alone', actions: [{ kind: 'pickOilType', oilType: ALL }, { kind: 'confirmPackGroups', packGroups: [P, Q] }, { kind: 'confirmPackGroups', packGroups: [P] }], materials: [11, 31, 31], packText: '1 Pack groups ', chosen: [], materialText: 'All Materials' },
+    { name: 'an empty choice', actions: [{ kind: 'pickOilType', oilType: A }, { kind: 'confirmPackGroups', packGroups: [] }], materials: [], packText: 'All Packgroups', chosen: [], materialText: 'All Materials' },
+    {
+      name: 'a new choice drops chosen materials it leaves out',
+      actions: [{ kind: 'pickOilType', oilType: A }, { kind: 'confirmPackGroups', packGroups: [P, Q] }, { kind: 'confirmMaterials', materials: [sku(11, 1), sku(12, 2)] }, { kind: 'confirmPackGroups', packGroups: [Q] }],
+      materials: [12],
+      packText: '1 Pack groups ',
+      chosen: [12],
+      materialText: '1 Materials ',
+    },
+    { name: 'three materials', actions: [{ kind: 'pickOilType', oilType: A }, { kind: 'confirmPackGroups', packGroups: [P, Q] }, { kind: 'confirmMaterials', materials: [sku(11, 1), sku(12, 2), sku(31, 1)] }], materials: [11, 12, 31], packText: '2 Pack groups ', chosen: [11, 12, 31], materialText: '3 Materials ' },
+    { name: 'pack groups with no oil type chosen count as every oil type', actions: [{ kind: 'confirmPackGroups', packGroups: [Q] }], materials: [12, 21], packText: '1 Pack groups ', chosen: [], materialText: 'All Materials' },
+  ])('$name', ({ actions, materials, packText, chosen, materialText: shown }) => {
+    const f = run([{ kind: 'filters', value: lookups }, ...actions]);
+    expect(ids(f)).toEqual(materials);
+    expect(packGroupText(f)).toBe(packText);
+    expect(f.materials.map((m) => m.skuId)).toEqual(chosen);
+    expect(materialText(f)).toBe(shown);
+  });
+});
+
+describe('the filter\'s loads', () => {
+  const officer = new BdoList({ id: 31, name: 'Kiran Patel' });
+  it('an officer pick reloads the distributors; "Apply" sends the officer (9) or the distributor (others) and the SKUs', () => {
+    expect(contractStep(EMPTY_CONTRACT_FILTER, { kind: 'pickBdo', bdo: officer }, 901).event).toEqual(new LoadPendingContractScreen(901, 0, 0, 0, [31]));
+    expect(contractStep(EMPTY_CONTRACT_FILTER, { kind: 'pickBdo', bdo: new BdoList({ id: 0 }) }, 901).event).toEqual(new LoadPendingContractScreen(901, 0, 0, 0, []));
+    const f = run([{ kind: 'filters', value: lookups }, { kind: 'pickBdo', bdo: officer }, { kind: 'pickDistributor', distributor: new DistributorList({ id: 504 }) }, { kind: 'pickOilType', oilType: B }, { kind: 'confirmPackGroups', packGroups: [P, Q] }, { kind: 'confirmMaterials', materials: [sku(21, 2), sku(31, 1)] }]);
+    expect(applied(f, 9, 901)).toEqual(new LoadPendingContractData(901, 31, [21, 31]));
+    expect(applied(f, 7, 701)).toEqual(new LoadPendingContractData(701, 504, [21, 31]));
+    expect(applied(EMPTY_CONTRACT_FILTER, 12, 1201)).toEqual(new LoadPendingContractData(1201, 0, []));
+  });
+
+  it('new distributors clear the distributor; new filter lists clear the oil type and its choices, not the officer', () => {
+    const f = run([{ kind: 'pickBdo', bdo: officer }, { kind: 'pickDistributor', distributor: new DistributorList({ id: 504 }) }, { kind: 'distributors', list: [] }, { kind: 'pickOilType', oilType: A }, { kind: 'filters', value: lookups }]);
+    expect([f.bdo?.id, f.distributor, f.oilType, f.packGroups]).toEqual([31, undefined, undefined, []]);
+  });
+});
+
+describe('the report page', () => {
+  it.each([
+    ['2024-03-05T14:20:00', '05-03-2024 - 02:20 PM'],
+    ['2024-03-05T00:05:00', '05-03-2024 - 12:05 AM'],
+    ['2024-03-05', '05-03-2024'],
+  ])('"currentDate" %s shows %s', (text, shown) => expect(pendingDateText(text)).toBe(shown));
+
+  it.each([
+    [0, '0.00 MT'],
+    [12.5, '12.50 MT'],
+  ])('total %s shows %s', (mt, shown) => expect(totalText(mt)).toBe(shown));
+
+  it.each([
+    ['2024-03-05', '2024-03-31', '05 Mar 2024 to 31 Mar 2024'],
+    ['2024-03-05', undefined, '05 Mar 2024 to '],
+    [undefined, '2024-03-31T00:00:00', ' to 31 Mar 2024'],
+  ])('validity %s / %s', (from, to, shown) => expect(validityText(from, to)).toBe(shown));
+
+  const report = (...names: string[]) =>
+    new PendingContractReport({ pendingDate: 'x', pendingContractDealerOutput: names.map((dealer, i) => new PendingContractDealerOutput({ dealer, pendingContractSkuOutput: [new PendingContractSkuOutput({ sku: `Oil ${i}` })] })) });
+
+  it.each([
+    { query: 'ABC', names: ['Abc Traders', 'xyzabc', 'Om Sai'], shown: ['Abc Traders', 'xyzabc'] },
+    { query: 'abc ', names: ['abc'], shown: [] },
+    { query: '', names: ['abc', 'Om Sai'], shown: ['abc', 'Om Sai'] },
+  ])('"$query" keeps $shown', ({ query, names, shown }) => {
+    expect(shownReport(report(...names), 7, query).dealers.map((d) => d.dealer)).toEqual(shown);
+  });
+
+  it('a dealer sees the SKUs of the first dealer group only, under its search', () => {
+    expect(shownReport(report('Own', 'Other'), 5, '').skus.map((s) => s.sku)).toEqual(['Oil 0']);
+    expect(shownReport(report('Own', 'Other'), 5, 'oil 1').skus).toEqual([]);
+  });
+});
