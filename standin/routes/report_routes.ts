@@ -2,12 +2,33 @@ import type { ApiRoute } from './route_types';
 import { demoUser } from '../data/demo_users';
 import { financeData } from '../data/finance_data';
 import { invoiceStore } from '../data/invoice_store';
-import { get, num, post, postEach, refuse } from './scoped_routes';
+import { pendingContractFilters, pendingContractReport } from '../data/pending_contract_report';
+import type { ApiCall } from './route_types';
+import { get, ids, num, post, postEach, refuse, scopeOf, type Json } from './scoped_routes';
 
 // Sauda and sales reports with their filters, pending contracts, pack-group sales down to one
 // invoice, secondary sales at wholesalers, performance with its ranking, gamification points.
 
 const L = '?languageid=2';
+
+/**
+ * The pending contracts of the caller's scope, narrowed by "Id": a zonal head's officer, an
+ * officer's dealer, a dealer itself; the national head names no one. Anything else is refused.
+ */
+function contractReply(b: Json, call: ApiCall, manager: boolean) {
+  const caller = call.caller?.userId ?? 0;
+  const role = demoUser(caller)?.roleId;
+  const id = num(b, 'Id');
+  const below = (wanted: number) => wanted !== caller && scopeOf(call).has(wanted);
+  let users: number[];
+  if (role === 5) {
+    if (id !== caller) return refuse('A dealer sees only its own contracts', 'E403');
+    users = [caller];
+  } else if (id === 0) users = [caller];
+  else if (role === 12 || !below(id) || (role === 9) !== manager) return refuse('Not allowed to see the contracts of this Id', 'E403');
+  else users = [id];
+  return pendingContractReport(users, ids(b, 'SkuId'), manager);
+}
 
 export const reportRoutes: readonly ApiRoute[] = [
   ...postEach(
@@ -18,15 +39,9 @@ export const reportRoutes: readonly ApiRoute[] = [
     [`api/zh/SalesReport/list${L}`, `api/NationalHead/SalesReport/list${L}`, `api/MobileDashboard/SalesReport/list${L}`],
     () => [{ productGroup: 'Edible Oil', salesInTonnes: 48.25 }],
   ),
-  post(`api/report/OilTypesPendingContractReport${L}`, () => ({
-    oilTypes: [{ id: 1, name: 'Groundnut Oil' }],
-    packGroups: [{ id: 1, name: 'Tins' }],
-    skus: [{ id: 101, name: 'Groundnut Oil 15 L Tin' }],
-  })),
-
-  ...postEach([`api/report/PendingContractReportForManager${L}`, `api/report/PendingContractReportForMobile${L}`], () => [
-    { dealerId: 501, dealerName: 'Shree Balaji Traders', skuName: 'Groundnut Oil 15 L Tin', pendingQuantity: 40.0, currentDate: '2025-04-05T14:30:00' },
-  ]),
+  post(`api/report/OilTypesPendingContractReport${L}`, () => pendingContractFilters()),
+  post(`api/report/PendingContractReportForManager${L}`, (b, call) => contractReply(b, call, true), { roles: [9] }),
+  post(`api/report/PendingContractReportForMobile${L}`, (b, call) => contractReply(b, call, false)),
   get(`api/lookups/oilpackingtype/list${L}`, () => invoiceStore.packGroups()),
   // The party-sales paths by role: a dealer gets its own row as one object.
   ...postEach(

@@ -55,6 +55,7 @@ const SCREENS: readonly AxeScreen[] = [
   { name: 'questionnaire', open: async (page) => (await via(5, 'More', ['Self Help Menu', 'Dynamic Forms'], 'Dynamic Forms')(page), await page.getByRole('list', { name: 'Forms' }).getByRole('button', { name: 'TDS Declaration' }).click(), await heading(page, 'TDS Declaration')) },
   { name: 'dues', open: via(9, 'Home', ['Over Due'], "Due's") },
   { name: 'credit limit and exposure', open: via(9, 'Sales', ['Total Credit Limit'], 'Credit Limit & Exposure') },
+  { name: 'pending contract', open: via(7, 'More', ['Pending Contract'], 'Pending Contract') },
   { name: 'user quantity', open: via(12, 'Sauda', ['Allocation', 'Quantity Allocation'], 'Quantity Allocation') },
   { name: 'new sauda', open: via(7, 'Sauda', ['New Sauda'], 'New Sauda') },
   { name: 'assigned quantity', open: async (page) => (await via(9, 'Sauda', ['Allocation', 'Quantity Allocation'], 'Quantity Allocation')(page), await expect(page.getByRole('list', { name: 'Assigned Quantity' }).getByRole('listitem')).toHaveCount(3)) },
