@@ -24,6 +24,9 @@ const overlayGone = (page: Page) => expect(page.getByTestId('progress-overlay'))
 async function pick(page: Page, field: string, option: string): Promise<void> {
   await page.getByRole('combobox', { name: field }).click();
   await page.getByRole('option', { name: option, exact: true }).click();
+  // The menu fades out: until it is gone it takes the pointer.
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
 }
 
 async function openDues(page: Page, role: number): Promise<void> {
