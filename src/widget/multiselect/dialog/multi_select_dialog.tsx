@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Input from '@mui/material/Input';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { alpha, decomposeColor, useTheme, type SxProps, type Theme } from '@mui/material/styles';
+import { alpha, decomposeColor, styled, useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { NavigatorController } from '../../../navigation/navigator_controller';
 import { CurveOuterBox } from '../../curve_box_outer';
@@ -77,8 +77,35 @@ function opaque(color: string): string {
 
 /** Keeps the items' own flags equal to the chosen values, for callers that read them. */
 function mirrorFlags<V>(items: readonly MultiSelectItem<V>[], chosen: readonly V[]): void {
-  for (const item of items) item.selected = chosen.includes(item.value);
+  const ticked = new Set(chosen);
+  for (const item of items) item.selected = ticked.has(item.value);
 }
+
+// The tick box's two faces on a 24 x 24 grid: a rounded square outline, and the filled
+// square with the tick cut out of it.
+const BOX_OUTLINE = 'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm0 2v14h14V5z';
+const BOX_TICKED = 'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm5 14 8-8-1.4-1.4-6.6 6.6-3.6-3.6L5 12z';
+
+// A row with a tick box drawn from plain elements: thousands of rows pass by while a list
+// scrolls, and each mounts in a fraction of what a full checkbox control costs. It looks and
+// works as that control: a native check box under the picture, its label the row's text.
+const TickRow = styled('label')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  boxSizing: 'border-box',
+  paddingRight: 16,
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+  '& > .tick': { position: 'relative', display: 'inline-flex', flexShrink: 0, padding: 9, borderRadius: '50%' },
+  '& input': { position: 'absolute', inset: 0, width: '100%', height: '100%', margin: 0, padding: 0, opacity: 0, cursor: 'inherit', zIndex: 1 },
+  '& svg': { position: 'relative', width: 24, height: 24, fill: 'currentColor', fillRule: 'evenodd' },
+  // The keyboard's focus: the round halo in the box's colour that the full control shows.
+  '& > .tick::before': { content: '""', position: 'absolute', inset: 0, borderRadius: '50%', backgroundColor: 'currentColor', opacity: 0 },
+  '& > .tick:has(input:focus-visible)::before': { opacity: 0.3 },
+  '@media (hover: hover)': { '&:hover > .tick': { backgroundColor: alpha(theme.palette.action.active, theme.palette.action.hoverOpacity) } },
+  '& > .text': { ...theme.typography.body1 },
+}));
 
 interface RowProps<V> {
   readonly item: MultiSelectItem<V>;
@@ -87,13 +114,14 @@ interface RowProps<V> {
   readonly single: boolean;
   /** A tap on the row: chosen (single selection) or ticked and unticked. */
   readonly onTap: (value: V, ticked: boolean) => void;
-  readonly checkboxSx: SxProps<Theme>;
+  readonly boxColour: string;
+  readonly tickedColour: string;
   readonly textStyle?: CSSProperties;
   readonly tickedTextStyle?: CSSProperties;
 }
 
 // A row draws again only when what it shows changes, not on every scroll position.
-const Row = memo(function Row<V>({ item, ticked, locked, single, onTap, checkboxSx, textStyle, tickedTextStyle }: RowProps<V>) {
+const Row = memo(function Row<V>({ item, ticked, locked, single, onTap, boxColour, tickedColour, textStyle, tickedTextStyle }: RowProps<V>) {
   if (single) {
     return (
       <ListItemButton onClick={() => onTap(item.value, true)} sx={{ py: '12px' }}>
@@ -102,20 +130,61 @@ const Row = memo(function Row<V>({ item, ticked, locked, single, onTap, checkbox
     );
   }
   return (
-    <FormControlLabel
-      sx={{ m: 0, width: '100%', pr: 2 }}
-      control={
-        <Checkbox
-          checked={ticked}
-          onChange={(_event, checked) => onTap(item.value, checked)}
-          sx={checkboxSx}
-          slotProps={{ input: locked ? { 'aria-readonly': true } : {} }}
-        />
-      }
-      label={<span style={ticked ? tickedTextStyle : textStyle}>{item.label}</span>}
-    />
+    <TickRow>
+      <span className="tick" style={{ color: ticked ? tickedColour : boxColour }}>
+        <input type="checkbox" checked={ticked} onChange={(event) => onTap(item.value, event.target.checked)} aria-readonly={locked || undefined} />
+        <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path d={ticked ? BOX_TICKED : BOX_OUTLINE} />
+        </svg>
+      </span>
+      <span className="text" style={ticked ? tickedTextStyle : textStyle}>
+        {item.label}
+      </span>
+    </TickRow>
   );
 }) as <V>(props: RowProps<V>) => ReactNode;
+
+interface VirtualRowsProps<V> extends Omit<RowProps<V>, 'item' | 'ticked' | 'locked'> {
+  readonly shown: readonly MultiSelectItem<V>[];
+  readonly chosen: readonly V[];
+  readonly config: SelectionConfig<V>;
+}
+
+/** The list itself, apart from the dialog: a scroll draws only this, not the whole dialog. */
+function VirtualRows<V>({ shown, chosen, config, ...row }: VirtualRowsProps<V>) {
+  const listRef = useRef<HTMLDivElement>(null);
+  // The virtualiser's functions are read during render only; nothing memoises them.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: shown.length,
+    getScrollElement: () => listRef.current,
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: 8,
+  });
+  const ticked = useMemo(() => new Set(chosen), [chosen]);
+  return (
+    <Box ref={listRef} role="list" sx={{ width: '90vw', maxWidth: '100%', flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((virtual) => {
+          const item = shown[virtual.index];
+          if (!item) return null;
+          return (
+            // A plain style: through `sx`, every scroll position would be a new class.
+            <div
+              key={virtual.key}
+              role="listitem"
+              data-index={virtual.index}
+              ref={virtualizer.measureElement}
+              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${virtual.start}px)` }}
+            >
+              <Row item={item} ticked={ticked.has(item.value)} locked={isLocked(config, item.value)} {...row} />
+            </div>
+          );
+        })}
+      </div>
+    </Box>
+  );
+}
 
 export function MultiSelectDialog<V>(props: MultiSelectDialogProps<V>) {
   const theme = useTheme();
@@ -130,17 +199,7 @@ export function MultiSelectDialog<V>(props: MultiSelectDialogProps<V>) {
     mirrorFlags(props.items, opened.chosen);
     return opened;
   });
-  const listRef = useRef<HTMLDivElement>(null);
   const shown = useMemo(() => shownItems(config, state), [config, state]);
-
-  // The virtualiser's functions are read during render only; nothing memoises them.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: shown.length,
-    getScrollElement: () => listRef.current,
-    estimateSize: () => ROW_ESTIMATE,
-    overscan: 8,
-  });
 
   const accent = props.selectedColor === undefined ? undefined : cssColor(props.selectedColor);
   const buttonColour = accent === undefined || isTransparent(accent) ? theme.palette.primary.main : opaque(accent);
@@ -210,6 +269,8 @@ export function MultiSelectDialog<V>(props: MultiSelectDialogProps<V>) {
   );
 
   const checkboxSx = useMemo(() => ({ color: Palette.uncheckedOutline, ...(accent === undefined ? {} : { '&.Mui-checked': { color: accent } }) }), [accent]);
+  const boxColour = cssColor(Palette.uncheckedOutline);
+  const tickedColour = accent ?? theme.palette.primary.main;
 
   return (
     <Box data-multi-select-dialog="" sx={{ height: '100%', display: 'flex', '& > *': { flex: 1, minWidth: 0, display: 'flex' } }}>
@@ -224,35 +285,17 @@ export function MultiSelectDialog<V>(props: MultiSelectDialogProps<V>) {
                 label="Select All"
               />
             ) : null}
-            <Box ref={listRef} role="list" sx={{ width: '90vw', maxWidth: '100%', flex: 1, minHeight: 0, overflowY: 'auto' }}>
-              <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-                {virtualizer.getVirtualItems().map((row) => {
-                  const item = shown[row.index];
-                  if (!item) return null;
-                  return (
-                    // A plain style: through `sx`, every scroll position would be a new class.
-                    <div
-                      key={row.key}
-                      role="listitem"
-                      data-index={row.index}
-                      ref={virtualizer.measureElement}
-                      style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
-                    >
-                      <Row
-                        item={item}
-                        ticked={state.chosen.includes(item.value)}
-                        locked={isLocked(config, item.value)}
-                        single={config.singleSelection}
-                        onTap={onRowTap}
-                        checkboxSx={checkboxSx}
-                        textStyle={props.itemsTextStyle}
-                        tickedTextStyle={props.selectedItemsTextStyle}
-                      />
-                    </div>
-                  );
-                })}
-              </Box>
-            </Box>
+            <VirtualRows
+              shown={shown}
+              chosen={state.chosen}
+              config={config}
+              single={config.singleSelection}
+              onTap={onRowTap}
+              boxColour={boxColour}
+              tickedColour={tickedColour}
+              textStyle={props.itemsTextStyle}
+              tickedTextStyle={props.selectedItemsTextStyle}
+            />
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, p: 1 }}>
             <Button variant="text" onClick={cancel} sx={{ color: buttonColour }}>

@@ -63,7 +63,9 @@ export function isLocked<V>(config: SelectionConfig<V>, value: V): boolean {
 /** The "Select All" tick: every entry shown is chosen, and at least one is shown. */
 export function isAllSelected<V>(config: SelectionConfig<V>, state: SelectionState<V>): boolean {
   const shown = shownItems(config, state);
-  return shown.length > 0 && shown.every((item) => state.chosen.includes(item.value));
+  // A set: with thousands of entries all chosen, a scan per entry would freeze the dialog.
+  const chosen = new Set(state.chosen);
+  return shown.length > 0 && shown.every((item) => chosen.has(item.value));
 }
 
 export function reduceSelection<V>(config: SelectionConfig<V>, state: SelectionState<V>, action: SelectionAction<V>): SelectionState<V> {
@@ -79,12 +81,13 @@ export function reduceSelection<V>(config: SelectionConfig<V>, state: SelectionS
     case 'toggleSelectAll': {
       if (config.singleSelection) return state;
       const shown = shownItems(config, state).map((item) => item.value);
+      const isShown = new Set(shown);
       if (isAllSelected(config, state)) {
         // Untick only what is shown, and never a locked value.
-        return { ...state, chosen: state.chosen.filter((v) => !shown.includes(v) || isLocked(config, v)) };
+        return { ...state, chosen: state.chosen.filter((v) => !isShown.has(v) || isLocked(config, v)) };
       }
       // Values chosen outside the shown entries keep their place; the shown ones follow in list order.
-      return { ...state, chosen: [...state.chosen.filter((v) => !shown.includes(v)), ...shown] };
+      return { ...state, chosen: [...state.chosen.filter((v) => !isShown.has(v)), ...shown] };
     }
   }
 }
