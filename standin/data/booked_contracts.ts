@@ -10,13 +10,16 @@ type Json = Record<string, unknown>;
 
 const day = (value: unknown): string => (typeof value === 'string' ? value.slice(0, 10) : '');
 
+/** A contract is booked on its booking date; one the form booked carries its bidding date only. */
+const bookedOn = (c: Json): unknown => c.saudaBookedDate ?? c.biddingDate;
+
 /** Where stored pictures are served from: the run setting, else a host of our own. */
 export const mediaBase = (): string => process.env.STANDIN_MEDIA_URL ?? 'https://media.fieldsales.example/sauda/';
 
 /** Contracts of these distributors booked between two "yyyy-MM-dd" days. */
 function booked(dealerIds: ReadonlySet<number>, from: string, to: string): Json[] {
   return storedContracts().filter((c) => {
-    const at = day(c.saudaBookedDate);
+    const at = day(bookedOn(c));
     return dealerIds.has(c.dealerId as number) && at !== '' && at >= from && at <= to;
   });
 }
@@ -36,7 +39,7 @@ function bookedRow(c: Json): Json {
     dealer: c.user ?? c.dealerName ?? null,
     saudaNumber: c.saudaNumber ?? null,
     isBroker: false,
-    saudaBookedDate: c.saudaBookedDate ?? null,
+    saudaBookedDate: bookedOn(c) ?? null,
     oilTypeId: c.oilTypeId ?? null,
     oilType: c.oiltypeName ?? null,
     statusId: c.statusId ?? null,
@@ -47,9 +50,31 @@ function bookedRow(c: Json): Json {
   };
 }
 
+/** A line as the create request sent it (cases and the rate per case) in the detail's keys. */
+function bookedLine(c: Json, line: Json): Json {
+  const cases = Number(line.BidQuantity ?? 0);
+  const factor = demoRecords.allSkuPricing().find((p) => p.skuId === line.SkuId)?.caseToMetricTonValue;
+  const perCase = Number(line.QuotedPrice ?? 0) - Number(line.QPSDiscount ?? 0) - Number(line.DiscountAmountPerCase ?? 0);
+  return {
+    skuId: line.SkuId ?? null,
+    skuName: line.skuName ?? line.SkuName ?? null,
+    oilTypeId: line.OilTypeId ?? null,
+    bidQuantity: Math.round(cases * (typeof factor === 'number' ? factor : 0) * 1000) / 1000,
+    bidQuantityCases: cases,
+    bidPricePerCase: perCase,
+    bidPrice: Math.round(perCase * cases * 100) / 100,
+    plantDepot: line.plantDepot ?? c.plantName ?? null,
+    plantName: line.plantDepot ?? c.plantName ?? null,
+    saudaId: c.saudaId,
+    dealerId: c.dealerId,
+    statusId: c.statusId ?? null,
+    status: c.status ?? null,
+  };
+}
+
 /** The contract's lines: those it was booked with, else the one line its own keys describe. */
 function linesOf(c: Json): Json[] {
-  if (Array.isArray(c.saudaOrders)) return c.saudaOrders as Json[];
+  if (Array.isArray(c.saudaOrders)) return (c.saudaOrders as Json[]).map((line) => ('SkuId' in line ? bookedLine(c, line) : line));
   const quantity = (c.bidQuantity as number) ?? 0;
   const perCase = (c.bidPrice as number) ?? 0;
   const cases = (c.bidQuantityCase as number) ?? 0;
@@ -116,7 +141,7 @@ export const bookedContracts = {
       saudaId: c.saudaId,
       saudaOrderId: c.saudaOrderId ?? null,
       saudaNumber: c.saudaNumber ?? null,
-      saudaDate: c.saudaBookedDate ?? null,
+      saudaDate: bookedOn(c) ?? null,
       saudaExpireDays: 30,
       saudaValidityDays: 60,
       totalQuantity: total,
@@ -134,7 +159,7 @@ export const bookedContracts = {
             inprogressQuantity: 0.5,
             pendingQuantity: pending,
             pendingQuantityCase: null,
-            liftedSkus: lifted > 0 ? [{ ...lines[0], bidQuantity: lifted, liftedDate: c.saudaBookedDate ?? null, counterBidOfferDate: null, skuDetail: null }] : [],
+            liftedSkus: lifted > 0 ? [{ ...lines[0], bidQuantity: lifted, liftedDate: bookedOn(c) ?? null, counterBidOfferDate: null, skuDetail: null }] : [],
           }
         : null,
       statusId: c.statusId ?? null,

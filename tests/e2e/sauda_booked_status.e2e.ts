@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoLogin, logIn, requestsTo, snackBar } from './login_steps';
 import { daysAgo, runToday, server, shown } from './support/dates';
+import { openForm, search } from './support/new_sauda_steps';
 import { standin } from './support/standin_control';
 
 // Booked contracts by role from the Sauda tab's "Booked Sauda" tile, and the contract detail
@@ -109,6 +110,30 @@ test('role 7: a distributor\'s contract; recordings and a picture saved, and sho
   const picture = page.getByRole('list', { name: 'Saved Images' }).getByRole('img');
   await expect(picture).toHaveAttribute('src', `${MEDIA}sauda/${stored}`);
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
+});
+
+test('role 7: a contract booked in the form shows under its distributor and opens with its line', async ({ page }) => {
+  test.slow();
+  await standin.reset();
+  await openForm(page, 7);
+  await search(page, 'Distributor Name', 'jala', 'Jalaram Oil Depot-Jamnagar');
+  await search(page, 'Oil Type', 'soya', 'Refined Soyabean Oil');
+  await search(page, 'SKU Name', '1 L', 'Soyabean Oil 1 L Pouch (10 x 1 L)');
+  await page.getByRole('textbox', { name: 'Quantity', exact: true }).fill('10');
+  await page.getByRole('button', { name: 'Confirm Request' }).click();
+  await page.getByRole('dialog', { name: 'Confirm Sauda Request?' }).getByRole('button', { name: 'Yes,Confirm' }).click();
+  await page.getByRole('alertdialog', { name: 'Success' }).getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('heading', { name: 'Booked Sauda Status', level: 1 })).toBeVisible();
+  await contracts(page).getByRole('button', { name: 'Jalaram Oil Depot' }).click();
+  const booked = contracts(page).getByRole('group', { name: 'Jalaram Oil Depot' }).getByRole('button', { name: /^Contract #46/ });
+  await expect(booked).toHaveCount(1);
+  await expect(booked).toContainText('Pending');
+  await booked.click();
+  // Awaiting approval: the card sends its number, which the detail is found by.
+  await expect(detailTitle(page)).toHaveText(/^Sauda Details -46\d{8}$/);
+  expect((await bodies(DETAIL)).at(-1)?.SaudaId).toBeGreaterThan(4_600_000_000);
+  await expect(page.getByRole('list', { name: 'Price Details' }).getByRole('listitem')).toHaveText([/^Soyabean Oil 1 L Pouch/]);
+  await expect(page.getByTestId('basic value')).not.toHaveText('Rs. 0.00');
 });
 
 test('role 7: a pdf, an 11 MB picture and a refused upload give "Error"; contracts without a whole number open by id', async ({ page }) => {
