@@ -23,10 +23,37 @@ export interface KeptVisit {
 let visits: KeptVisit[] = [];
 let nextId = 9101;
 
+const daysAgo = (n: number): string => {
+  const d = new Date();
+  d.setDate(d.getDate() - n);
+  return dayOf(d);
+};
+
+const line = (oilTypeId: number, oilType: string, skuId: number, skuName: string, quantityPerMt: number, price: number): Json => ({ oilType, oilTypeId, price, quantityPerMt, skuId, skuName });
+
+/** Two earlier wholesaler visits of the officer 701, so that the report has days behind it. */
+function seeded(): KeptVisit[] {
+  const visit = (id: number, day: string, dealerId: number, name: string, lines: Json[]): KeptVisit => ({
+    id,
+    kind: 'wholesaler',
+    userId: 701,
+    day,
+    body: { createdBy: 701, dealerId, wholeSellerId: 0, wholeSellerName: name, bdoCompetitorAddDto: [], wholeSellerSalesDetailDto: lines },
+  });
+  const [tin, pouch] = demoRecords.skusOfOilType(1);
+  const [groundnut] = demoRecords.skusOfOilType(2);
+  const sku = (row: Json | undefined): [number, string] => [Number(row?.skuId ?? 0), String(row?.skuName ?? '')];
+  return [
+    visit(9001, daysAgo(1), 501, 'Patel Kirana Stores', [line(1, 'Refined Soyabean Oil', ...sku(tin), 4, 1850.5), line(1, 'Refined Soyabean Oil', ...sku(pouch), 2, 1490)]),
+    visit(9002, daysAgo(2), 502, 'Jay Ambe Wholesale', [line(2, 'Filtered Groundnut Oil', ...sku(groundnut), 3, 2610)]),
+  ];
+}
+
 export function resetVisits(): void {
-  visits = [];
+  visits = seeded();
   nextId = 9101;
 }
+resetVisits();
 
 export const keptVisits = (userId: number, kind?: VisitKind): KeptVisit[] => visits.filter((v) => v.userId === userId && (kind === undefined || v.kind === kind));
 
@@ -76,4 +103,45 @@ export function keepVisit(userId: number, kind: VisitKind, body: Json): KeptVisi
     if (planned) planned.state = 'visited';
   }
   return visit;
+}
+
+// ---- the secondary sales of the day, from the wholesaler visits ----
+
+const salesLines = (visit: KeptVisit): Json[] => (Array.isArray(visit.body.wholeSellerSalesDetailDto) ? (visit.body.wholeSellerSalesDetailDto as Json[]) : []);
+const amount = (n: unknown): number => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
+const dealerName = (dealerId: unknown): string | null => (demoRecords.distributors([Number(dealerId)]).find((d) => d.id === dealerId)?.employeeName as string | undefined) ?? null;
+
+/** The caller's wholesaler visits by day, latest first: each wholesaler with its totals. */
+export function secondarySalesOf(userId: number): Json[] {
+  const days = [...new Set(keptVisits(userId, 'wholesaler').map((v) => v.day))].sort().reverse();
+  return days.map((day) => ({
+    visitDate: day,
+    wholesellerSecondarySales: keptVisits(userId, 'wholesaler')
+      .filter((v) => v.day === day)
+      .map((v) => ({
+        wholesellerId: v.id,
+        name: v.body.wholeSellerName ?? null,
+        dealerId: v.body.dealerId ?? null,
+        dealer: dealerName(v.body.dealerId),
+        visitDate: day,
+        totalQuantity: salesLines(v).reduce((sum, l) => sum + amount(l.quantityPerMt), 0),
+        totalPrice: salesLines(v).reduce((sum, l) => sum + amount(l.price) * amount(l.quantityPerMt), 0),
+      })),
+  }));
+}
+
+/** The sales lines of one of the caller's wholesaler visits on a day. */
+export function secondarySalesDetail(userId: number, wholesellerId: number, visitDate: unknown): Json[] {
+  const visit = keptVisits(userId, 'wholesaler').find((v) => v.id === wholesellerId && typeof visitDate === 'string' && visitDate.startsWith(v.day));
+  if (!visit) return [];
+  return salesLines(visit).map((l) => ({
+    wholesellerId: visit.id,
+    wholeseller: visit.body.wholeSellerName ?? null,
+    skuId: l.skuId ?? null,
+    skuName: l.skuName ?? null,
+    oilTypeId: l.oilTypeId ?? null,
+    oilType: l.oilType ?? null,
+    quantity: amount(l.quantityPerMt),
+    price: amount(l.price),
+  }));
 }

@@ -5,6 +5,7 @@ import { invoiceStore } from '../data/invoice_store';
 import { pendingContractFilters, pendingContractReport } from '../data/pending_contract_report';
 import type { ApiCall } from './route_types';
 import { get, ids, num, post, postEach, refuse, scopeOf, type Json } from './scoped_routes';
+import { secondarySalesDetail, secondarySalesOf } from '../data/visit_store';
 
 // Sauda and sales reports with their filters, pending contracts, pack-group sales down to one
 // invoice, secondary sales at wholesalers, performance with its ranking, gamification points.
@@ -106,12 +107,8 @@ export const reportRoutes: readonly ApiRoute[] = [
     };
   }),
 
-  post('api/mobileSTP/SecondarySalesFortheDay/list', () => [{ wholesellerId: 71, wholesellerName: 'Patel Stores', visitDate: '2025-04-05' }]),
-  post('api/mobileSTP/SecondarySalesFortheDay/detail', (b) => ({
-    wholesellerId: num(b, 'WholesellerId'),
-    visitDate: b.VisitDate,
-    sales: [{ skuName: 'Groundnut Oil 15 L Tin', quantityPerMt: 2 }],
-  })),
+  post('api/mobileSTP/SecondarySalesFortheDay/list', (_b, call) => secondarySalesOf(call.caller?.userId ?? 0)),
+  post('api/mobileSTP/SecondarySalesFortheDay/detail', (b, call) => secondarySalesDetail(call.caller?.userId ?? 0, num(b, 'WholesellerId'), b.VisitDate)),
   post(`api/mobilesales/Performance${L}`, () => ({ userTarget: 100.0, userAchievement: 72.5 })),
   post(`api/mobilesales/PerformanceRankingList${L}`, () => [{ rank: 1, name: 'Priya Nair', achievement: 72.5 }]),
   post(`api/master/GamificationDashboardId/gamificationdashboard${L}`, (b) => ({

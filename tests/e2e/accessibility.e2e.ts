@@ -62,6 +62,7 @@ const SCREENS: readonly AxeScreen[] = [
   { name: 'request quantity', open: async (page) => (await via(7, 'Sauda', ['Allocation', 'Request Quantity'], 'Request Quantity')(page), await page.getByRole('list', { name: 'Assigned Quantity' }).getByRole('listitem').first().click(), await expect(page.getByRole('textbox', { name: 'Quantity' })).toBeVisible()) },
   { name: 'dealer visit', open: visitForm('Dealer Visit') },
   { name: 'prospective dealer visit', open: visitForm('Perspective Dealer Visit') },
+  { name: 'wholesaler visit', open: visitForm('Wholesaler Visit') },
   { name: 'pack group', open: via(9, 'Sales', ['Pack Group'], 'Pack Group') },
   { name: 'requested quantity', open: async (page) => (await via(9, 'Sauda', ['Allocation', 'Request Quantity'], 'Request Quantity')(page), await page.getByRole('tab', { name: 'Requested Quantity' }).click(), await expect(page.getByRole('list', { name: 'Requested Quantity' }).getByRole('listitem')).toHaveCount(2)) },
   { name: 'requested quantity approval', open: async (page) => (await via(9, 'Sauda', ['Allocation', 'Request Quantity'], 'Request Quantity')(page), await page.getByRole('tab', { name: 'Requested Quantity' }).click(), await page.getByRole('list', { name: 'Requested Quantity' }).getByRole('listitem').filter({ hasText: 'Pending' }).click(), await heading(page, 'Request Quantity Approval')) },

@@ -47,9 +47,9 @@ test("today's activities open their visit menu, and remarks close an activity on
   // Each entry opens its form; the walks of the forms are in visit_forms.e2e.ts.
   await rows(page).first().click();
   await expect(menu(page)).toBeVisible();
-  for (const [entry, title] of [['Dealer Visit', 'Dealer Visit'], ['Wholesaler Visit', 'WholesalerVisitScreen'], ['Perspective Dealer Visit', 'Perspective Dealer Visit']] as const) {
+  for (const entry of ['Dealer Visit', 'Wholesaler Visit', 'Perspective Dealer Visit']) {
     await menu(page).getByRole('button', { name: entry, exact: true }).click();
-    await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: entry, level: 1 })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(menu(page)).toBeVisible();
   }

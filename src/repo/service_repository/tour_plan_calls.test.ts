@@ -98,6 +98,20 @@ describe('field activity and tour plans on the wire', () => {
     expect([seen.status, seen.failure]).toEqual([201, typeof failure === 'string' ? failure : expect.stringMatching(failure)]);
   });
 
+  it("a saved wholesaler visit's lines are in the day's secondary sales, and its detail", async () => {
+    const line = new WholeSellerSalesDetailDto({ oilType: 'Vanaspati', oilTypeId: 6, price: 99.5, quantityPerMt: 2, skuId: 2601, skuName: 'Vanaspati 15 kg Tin' });
+    const visit = new WholesalerVisitRequest({ createdBy: 701, dealerId: 501, wholeSellerId: 0, wholeSellerName: 'Om Traders', bdoCompetitorAddDto: [], wholeSellerSalesDetailDto: [line] });
+    expect((await observe(h.standin, { name: '', user: 701, role: 7, call: (r) => r.saveWholesalerVisit(visit), address: '', body: null })).status).toBe(200);
+    let text = '';
+    const read = (call: (r: ServiceRepository) => Promise<{ statusMsg: string }>) => observe(h.standin, { name: '', user: 701, role: 7, call: async (r) => { const meta = await call(r); text = meta.statusMsg; return meta as never; }, address: '', body: null });
+    await read((r) => r.getSecondarySalesFortheDayList(701));
+    const [today] = (JSON.parse(text) as { response: Array<{ visitDate: string; wholesellerSecondarySales: Array<Record<string, unknown>> }> }).response;
+    const row = today?.wholesellerSecondarySales.find((w) => w.name === 'Om Traders');
+    expect(row).toMatchObject({ dealerId: 501, totalQuantity: 2, totalPrice: 199 });
+    await read((r) => r.getSecondarySalesFortheDayDetail(701, Number(row?.wholesellerId), String(today?.visitDate)));
+    expect((JSON.parse(text) as { response: unknown }).response).toEqual([{ wholesellerId: row?.wholesellerId, wholeseller: 'Om Traders', skuId: 2601, skuName: 'Vanaspati 15 kg Tin', oilTypeId: 6, oilType: 'Vanaspati', quantity: 2, price: 99.5 }]);
+  });
+
   it('the stand-in refuses a deviation whose reason is no active reason', async () => {
     const row: CatalogueCase = { name: '', user: 701, role: 7, call: (r) => r.MTPDeviationAdd(deviation('1')), address: '', body: null };
     const seen = await observe(h.standin, row);

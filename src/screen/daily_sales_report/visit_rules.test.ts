@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FileList } from '../../models/file_list';
+import { OilType } from '../../models/oiltype_response';
+import { OilTypeSkuList } from '../../models/oiltype_skulist';
 import { SaudaList } from '../../models/sauda_approval_list';
 import { decimalInput, readDecimal, wholeNumberInput } from '../../widget/input_formatters';
-import { cardsProblem, productProblem, prospectProblem, saudaOptions, stepProblem, type CardContent, type DealerSteps, type ProspectKey } from './visit_rules';
+import { NO_SALES_CHOICE, cardsProblem, nameMatches, productProblem, prospectProblem, salesChoice, salesProblem, saudaOptions, stepProblem, type CardContent, type DealerSteps, type ProspectKey, type SalesAction } from './visit_rules';
 
 const sauda = (saudaNumber: string | undefined, dealerId?: number, saudaId = 1) =>
   SaudaList.fromJson({ saudaId, ...(saudaNumber === undefined ? {} : { saudaNumber }), ...(dealerId === undefined ? {} : { dealerId }) });
@@ -112,5 +114,55 @@ describe("the prospect's fields", () => {
     ['email', 'not-an-address', null],
   ])('%s typed as "%s"', (key, text, message) => {
     expect(prospectProblem({ ...filled, [key]: text })).toBe(message);
+  });
+});
+
+describe('the secondary sales dialog', () => {
+  const oil = (id: number, name: string) => OilType.fromJson({ id, name });
+  const sku = (skuId: number, skuName: string) => OilTypeSkuList.fromJson({ skuId, skuName });
+  const soya = oil(1, 'Refined Soyabean Oil');
+  const palm = oil(4, 'Refined Palmolein Oil');
+  const tin = sku(101, 'Soyabean Oil 15 L Tin');
+  const pouch = sku(102, 'Soyabean Oil 1 L Pouch');
+  const start = salesChoice(salesChoice(NO_SALES_CHOICE, { kind: 'oilTypes', list: [soya, oil(2, 'Filtered Groundnut Oil'), palm] }), { kind: 'skus', list: [tin, pouch] });
+
+  it.each<[string, string, string[]]>([
+    ['empty text', '', []],
+    ['any case', 'REFINED', ['Refined Soyabean Oil', 'Refined Palmolein Oil']],
+    ['part of a name', 'nut', ['Filtered Groundnut Oil']],
+  ])('oil types offered for %s', (_name, text, names) => {
+    expect(nameMatches(start.oilTypes, text, (o) => o.name).map((o) => o.name)).toEqual(names);
+  });
+
+  const run = (...actions: SalesAction[]) => actions.reduce(salesChoice, start);
+  it.each<[string, SalesAction[], string | null, string | null]>([
+    ['a choice', [{ kind: 'chooseOilType', item: soya }], 'Refined Soyabean Oil', null],
+    ['a choice, then the text edited away from it', [{ kind: 'chooseOilType', item: soya }, { kind: 'typeOilType', text: 'Refined Soyabean Oi' }], null, null],
+    ['a choice, then its own name typed again', [{ kind: 'chooseOilType', item: soya }, { kind: 'typeOilType', text: 'Refined Soyabean Oil' }], 'Refined Soyabean Oil', null],
+    ['a SKU edited away from', [{ kind: 'chooseSku', item: tin }, { kind: 'typeSku', text: 'Soya' }], null, null],
+    ['another oil type whose SKUs hold the chosen "skuId": replaced by that entry', [{ kind: 'chooseSku', item: tin }, { kind: 'chooseOilType', item: palm }, { kind: 'skus', list: [sku(101, 'Soyabean Oil 15 L Tin (new)')] }], 'Refined Palmolein Oil', 'Soyabean Oil 15 L Tin (new)'],
+    ['another oil type whose SKUs do not: cleared', [{ kind: 'chooseSku', item: tin }, { kind: 'chooseOilType', item: palm }, { kind: 'skus', list: [sku(401, 'Palmolein Oil 15 kg Tin')] }], 'Refined Palmolein Oil', null],
+    ['opening for a line: its choices', [{ kind: 'open', oilType: soya, sku: pouch }], 'Refined Soyabean Oil', 'Soyabean Oil 1 L Pouch'],
+    ['opening for a new line: none', [{ kind: 'chooseSku', item: tin }, { kind: 'open', oilType: null, sku: null }], null, null],
+  ])('%s', (_name, actions, oilType, chosenSku) => {
+    const c = run(...actions);
+    expect([c.oilType?.name ?? null, c.sku?.skuName ?? null]).toEqual([oilType, chosenSku]);
+  });
+
+  it('a cleared or renamed SKU starts its field afresh; the same one kept does not', () => {
+    const chosen = run({ kind: 'chooseSku', item: tin });
+    expect(salesChoice(chosen, { kind: 'skus', list: [tin] }).skuField).toBe(chosen.skuField);
+    expect(salesChoice(chosen, { kind: 'skus', list: [] }).skuField).toBe(chosen.skuField + 1);
+  });
+
+  it.each<[string, OilType | null, OilTypeSkuList | null, string, string, string | null]>([
+    ['nothing chosen', null, null, '', '', 'Select Oil Type'],
+    ['no SKU', soya, null, '2', '1', 'Select SKU'],
+    ['no quantity', soya, tin, '', '1', 'Enter Quantity'],
+    ['no price', soya, tin, '2', '', 'Enter Rate'],
+    ['a lone point as price', soya, tin, '2', '.', 'Enter Rate'],
+    ['"99.5" as price', soya, tin, '2', '99.5', null],
+  ])('"Save" with %s', (_name, o, s, quantity, price, message) => {
+    expect(salesProblem(o, s, quantity, price)).toBe(message);
   });
 });

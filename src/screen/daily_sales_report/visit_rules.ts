@@ -1,5 +1,7 @@
 import { FileList } from '../../models/file_list';
 import { BdoCompetitorAddDto, BdoCompetitorSkuDetails } from '../../models/requests/visit_requests';
+import type { OilType } from '../../models/oiltype_response';
+import type { OilTypeSkuList } from '../../models/oiltype_skulist';
 import type { SaudaList } from '../../models/sauda_approval_list';
 import { readDecimal } from '../../widget/input_formatters';
 
@@ -120,4 +122,73 @@ export function prospectProblem(values: Readonly<Record<ProspectKey, string>>): 
     if (field.number ? readDecimal(text) === null : text === '') return field.message;
   }
   return null;
+}
+
+/** The entries whose name contains the typed text, without regard to case; none for an empty text. */
+export function nameMatches<T>(list: readonly T[], text: string, name: (item: T) => string | undefined): T[] {
+  if (text === '') return [];
+  const typed = text.toLowerCase();
+  return list.filter((item) => (name(item) ?? '').toLowerCase().includes(typed));
+}
+
+/** The sales dialog's first problem: oil type, SKU, a whole quantity, a price that reads. */
+export function salesProblem(oilType: OilType | null, sku: OilTypeSkuList | null, quantity: string, price: string): string | null {
+  if (oilType === null) return 'Select Oil Type';
+  if (sku === null) return 'Select SKU';
+  if (!/^\d+$/.test(quantity)) return 'Enter Quantity';
+  if (readDecimal(price) === null) return 'Enter Rate';
+  return null;
+}
+
+/** A SKU choice after a new SKU list: the entry of the same "skuId", or none when it is not there. */
+export const skuAfterReload = (skus: readonly OilTypeSkuList[], chosen: OilTypeSkuList | null): OilTypeSkuList | null =>
+  chosen === null ? null : (skus.find((s) => s.skuId !== undefined && s.skuId === chosen.skuId) ?? null);
+
+/** What the sales dialog draws from: the pickers' lists and choices, and when a picker starts afresh. */
+export interface SalesChoice {
+  readonly oilTypes: readonly OilType[];
+  readonly skus: readonly OilTypeSkuList[];
+  readonly oilType: OilType | null;
+  readonly sku: OilTypeSkuList | null;
+  /** Changed when a picker's text must follow a choice made for it (opening, a SKU cleared or renamed). */
+  readonly oilTypeField: number;
+  readonly skuField: number;
+}
+
+export const NO_SALES_CHOICE: SalesChoice = { oilTypes: [], skus: [], oilType: null, sku: null, oilTypeField: 0, skuField: 0 };
+
+export type SalesAction =
+  | { readonly kind: 'oilTypes'; readonly list: readonly OilType[] }
+  | { readonly kind: 'skus'; readonly list: readonly OilTypeSkuList[] }
+  | { readonly kind: 'chooseOilType'; readonly item: OilType }
+  | { readonly kind: 'chooseSku'; readonly item: OilTypeSkuList }
+  | { readonly kind: 'typeOilType' | 'typeSku'; readonly text: string }
+  /** The dialog opens for a new line (none) or for a line's own choices. */
+  | { readonly kind: 'open'; readonly oilType: OilType | null; readonly sku: OilTypeSkuList | null };
+
+/**
+ * The sales dialog's choices after an action. A picker's text edited away from its choice's name
+ * drops the choice; a new SKU list keeps the SKU chosen only when it holds the same "skuId".
+ */
+export function salesChoice(c: SalesChoice, action: SalesAction): SalesChoice {
+  switch (action.kind) {
+    case 'oilTypes':
+      return { ...c, oilTypes: action.list };
+    case 'skus': {
+      const sku = skuAfterReload(action.list, c.sku);
+      return { ...c, skus: action.list, sku, skuField: sku?.skuName === c.sku?.skuName ? c.skuField : c.skuField + 1 };
+    }
+    case 'chooseOilType':
+      return { ...c, oilType: action.item };
+    case 'chooseSku':
+      return { ...c, sku: action.item };
+    case 'typeOilType':
+      return c.oilType !== null && action.text !== (c.oilType.name ?? '') ? { ...c, oilType: null } : c;
+    case 'typeSku':
+      return c.sku !== null && action.text !== (c.sku.skuName ?? '') ? { ...c, sku: null } : c;
+    case 'open': {
+      const oilType = action.oilType === null ? null : (c.oilTypes.find((o) => o.id === action.oilType?.id) ?? action.oilType);
+      return { ...c, oilType, sku: action.sku, oilTypeField: c.oilTypeField + 1, skuField: c.skuField + 1 };
+    }
+  }
 }
