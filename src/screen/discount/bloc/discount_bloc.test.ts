@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { AssignedDiscountListRequest } from '../../../models/assigned_discount_list';
+import { BdoList, ZonalEmployeeList } from '../../../models/bdo_list_response';
+import { DistributorList } from '../../../models/dealer_response';
+import { GeographyDiscountList } from '../../../models/geography_discount_list';
+import { AssignedDiscountRequest, GeographyDiscountRequest, UserDiscountRequest } from '../../../models/requests/discount_requests';
+import { ActiveState } from '../../../models/state_response';
+import { UserDiscountDetails, UserDiscountListRequest } from '../../../models/user_discount_list';
+import { ActiveZone } from '../../../models/zone_response';
+import { ActiveStateResponse, CityTerritory } from '../../../models/zone_state_cities_response';
+import { Meta } from '../../../qxcore/model/meta';
+import { INITIAL_SESSION, session } from '../../../utils/session';
+import { CreateDiscountBloc, type DiscountService } from './discount_bloc';
+import * as E from './discount_event';
+import * as S from './discount_state';
+
+const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
+const tick = () => new Promise((r) => setTimeout(r, 0));
+type Method = keyof DiscountService;
+const METHODS: Method[] = [
+  'getGeoDiscountList', 'getAssignedDiscountList', 'getUserDiscountList', 'getUserDiscountDetails', 'getMaterialList', 'getActiveStateList', 'getZonalHeadList',
+  'getZonalEmployeesList', 'getDealerByUserIdList', 'getActiveZoneList', 'getStateIDList', 'getCityTerritoryList', 'saveGeographyDiscount', 'updateUserGeographyDiscount',
+  'saveUserDiscount', 'updateUserDiscount', 'saveAssignedUserDiscount',
+];
+
+/** A holder over a fake that answers each method from `answer`, recording the calls. */
+function holder(answer: (method: Method) => Promise<Meta>) {
+  const calls: Array<[Method, unknown[]]> = [];
+  const fake = Object.fromEntries(METHODS.map((m) => [m, (...args: unknown[]) => (calls.push([m, args]), answer(m))])) as unknown as DiscountService;
+  const bloc = new CreateDiscountBloc(fake);
+  const states: S.CreateDiscountState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, calls, states };
+}
+
+async function run(event: E.CreateDiscountEvent, meta: Meta) {
+  const h = holder(async () => meta);
+  h.bloc.add(event);
+  await tick();
+  return h;
+}
+
+const geo = new GeographyDiscountRequest({ id: 41, skuIds: [101] });
+const userReq = new UserDiscountRequest({ id: 41, skuIds: [101] });
+const assignedReq = new AssignedDiscountRequest({ id: 0, skuIds: [101] });
+
+// Each event: the call it makes (the signed-in user 1201 stands for whatever the event carries) and its success state.
+const LOADS: Array<{ name: string; event: E.CreateDiscountEvent; method: Method; args: unknown[]; ok: unknown; success: S.CreateDiscountState }> = [
+  { name: 'geography list', event: new E.LoadGeographyDiscountList(5, '2025-04-05T15:15:00'), method: 'getGeoDiscountList', args: [1201, '2025-04-05T15:15:00'], ok: [{ id: 41, skuIds: [101], zoneIds: [3], stateIds: [24] }], success: new S.GeographyDiscountRequestSuccess([GeographyDiscountList.fromJson({ id: 41, skuIds: [101], zoneIds: [3], stateIds: [24] })]) },
+  { name: 'assigned list', event: new E.LoadAssignedDiscountList(5, '2025-04-05'), method: 'getAssignedDiscountList', args: [1201, '2025-04-05'], ok: [{ id: 61, skuIds: [101], customerId: [], stateIds: 24 }], success: new S.AssignedDiscountListRequestSuccess([AssignedDiscountListRequest.fromJson({ id: 61, skuIds: [101], customerId: [], stateIds: 24 })]) },
+  { name: 'user list', event: new E.LoadUserDiscountList(5, 'd'), method: 'getUserDiscountList', args: [1201, 'd'], ok: [], success: new S.UserDiscountListRequestSuccess([]) },
+  { name: 'user details', event: new E.LoadUserDiscountDetails(41), method: 'getUserDiscountDetails', args: [41], ok: [{ id: 1, employeeName: 'Arjun Mehta' }], success: new S.UserDiscountDetailsRequestSuccess([UserDiscountDetails.fromJson({ id: 1, employeeName: 'Arjun Mehta' })]) },
+  { name: 'materials', event: new E.LoadMaterial(1201), method: 'getMaterialList', args: [1201], ok: [{ id: 101, name: 'Groundnut Oil 15 L Tin' }], success: new S.OnLoadMaterial([BdoList.fromJson({ id: 101, name: 'Groundnut Oil 15 L Tin' })]) },
+  { name: 'active states', event: new E.LoadActiveStates(0), method: 'getActiveStateList', args: [], ok: [{ stateId: 24 }], success: new S.OnLoadStates([ActiveState.fromJson({ stateId: 24 })]) },
+  { name: 'zonal heads', event: new E.LoadZonalHead(1201, false), method: 'getZonalHeadList', args: [1201], ok: [{ id: 901 }], success: new S.OnLoadZonalHead([BdoList.fromJson({ id: 901 })]) },
+  { name: 'zonal employees, without the state id', event: new E.LoadZonalEmployees(5, 1, 10, 101, 24), method: 'getZonalEmployeesList', args: [1201, 1, 10, 101], ok: [{ id: 701 }], success: new S.OnLoadZonalEmployees([ZonalEmployeeList.fromJson({ id: 701 })]) },
+  { name: 'distributors, with zeros', event: new E.LoadDistributor(5, 1, 2, 3), method: 'getDealerByUserIdList', args: [1201, 0, 0, 0], ok: [{ id: 501 }], success: new S.OnLoadDistributor([DistributorList.fromJson({ id: 501 })]) },
+  { name: 'zones', event: new E.LoadZone(1201), method: 'getActiveZoneList', args: [1201], ok: [{ id: 3, name: 'West' }], success: new S.OnLoadZone([ActiveZone.fromJson({ id: 3, name: 'West' })]) },
+  { name: 'states of zones', event: new E.LoadState([3, 7]), method: 'getStateIDList', args: [[3, 7]], ok: [{ stateId: 24 }], success: new S.OnLoadState([ActiveStateResponse.fromJson({ stateId: 24 })]) },
+  { name: 'cities of states', event: new E.LoadCityTerritory([24]), method: 'getCityTerritoryList', args: [[24]], ok: [{ cityId: 13 }], success: new S.OnCityTerritory([CityTerritory.fromJson({ cityId: 13 })]) },
+];
+
+beforeEach(() => session.update({ ...INITIAL_SESSION, sessionUserId: 1201, sessionRoleId: 12 }));
+afterEach(() => session.update(INITIAL_SESSION));
+
+describe('CreateDiscountBloc', () => {
+  describe.each(LOADS)('$name', (row) => {
+    it.each([
+      ['200', reply(row.ok), row.success],
+      ['102', new Meta(102, 'Please check your network connection'), new S.OnFailure('Please check your network connection')],
+      ['a reply that does not read', reply('not a list'), new S.OnFailure(UNREADABLE_REPLY)],
+    ])('%s', async (_name, meta, last) => {
+      const { calls, states } = await run(row.event, meta);
+      expect(calls).toEqual([[row.method, row.args]]);
+      expect(states).toEqual([new S.ShowProgressBar(), new S.HideProgressBar(), last]);
+    });
+  });
+
+  it('fails the details of a row without an id, asking nothing', async () => {
+    const { calls, states } = await run(new E.LoadUserDiscountDetails(undefined), reply([]));
+    expect(calls).toEqual([]);
+    expect(states.at(-1)).toEqual(new S.OnFailure(UNREADABLE_REPLY));
+  });
+
+  it.each([
+    ['geography, create', new E.SaveGeographyDiscount(geo, false), 'saveGeographyDiscount', geo],
+    ['geography, update (the id does not decide)', new E.SaveGeographyDiscount(new GeographyDiscountRequest({ id: 0 }), true), 'updateUserGeographyDiscount', new GeographyDiscountRequest({ id: 0 })],
+    ['user, create with an id', new E.SaveUserDiscount(userReq, false), 'saveUserDiscount', userReq],
+    ['user, update', new E.SaveUserDiscount(userReq, true), 'updateUserDiscount', userReq],
+    ['assigned', new E.SaveAssignedUserDiscount(assignedReq), 'saveAssignedUserDiscount', assignedReq],
+  ] as const)('saves %s by its flag, and reports the reply text unread', async (_name, event, method, request) => {
+    const text = JSON.stringify({ response: 'anything' });
+    const { calls, states } = await run(event, new Meta(200, text));
+    expect(calls).toEqual([[method, [request]]]);
+    expect(states).toEqual([new S.ShowProgressBar(), new S.HideProgressBar(), new S.OnSaveUserDiscount(text)]);
+    const refused = await run(event, new Meta(201, 'Discount already exists'));
+    expect(refused.states.at(-1)).toEqual(new S.OnFailure('Discount already exists'));
+  });
+
+  it('stays running until both of two loads in flight have answered', async () => {
+    const pending = new Map<Method, (m: Meta) => void>();
+    const h = holder((m) => new Promise((resolve) => pending.set(m, resolve)));
+    h.bloc.add(new E.LoadMaterial(1201));
+    h.bloc.add(new E.LoadActiveStates(0));
+    expect(h.bloc.running).toBe(2);
+    pending.get('getActiveStateList')?.(reply([]));
+    await tick();
+    expect(h.bloc.running).toBe(1);
+    expect(h.states).toEqual([new S.ShowProgressBar(), new S.HideProgressBar(), new S.OnLoadStates([])]);
+    pending.get('getMaterialList')?.(reply([]));
+    await tick();
+    expect(h.bloc.running).toBe(0);
+    expect(h.states.at(-1)).toEqual(new S.OnLoadMaterial([]));
+  });
+
+  it('drops the answer of an earlier states load when a newer one is asked', async () => {
+    const answers: Array<(m: Meta) => void> = [];
+    const h = holder(() => new Promise((resolve) => answers.push(resolve)));
+    h.bloc.add(new E.LoadState([3]));
+    h.bloc.add(new E.LoadState([7]));
+    answers[1]?.(reply([{ stateId: 8 }]));
+    answers[0]?.(reply([{ stateId: 24 }]));
+    await tick();
+    expect(h.states.filter((s) => s instanceof S.OnLoadState)).toEqual([new S.OnLoadState([ActiveStateResponse.fromJson({ stateId: 8 })])]);
+  });
+});
