@@ -8,6 +8,7 @@ import { Recorder, type RecordedPart, type ServiceName } from './recorder';
 import type { StandinSecrets } from './settings';
 import { TokenStore } from './tokens';
 import { resetAllocationStore } from './data/allocation_store';
+import { discountStore, resetDiscountStore } from './data/discount_store';
 import { resetLiftingStore } from './data/lifting_store';
 import { trackingStatus } from './data/tracking_data';
 import { resetSaudaStore, setBooking } from './data/sauda_store';
@@ -366,6 +367,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       resetSaudaApprovals();
       resetLiftingStore();
       resetAllocationStore();
+      resetDiscountStore();
       resetSaudaExtensions();
       resetLimitRequests();
       resetSpecialRates();
@@ -396,6 +398,11 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       const { roleId, open } = JSON.parse(raw.toString('utf8')) as { roleId: number; open: boolean };
       setBooking(roleId, open);
       return sendJson(res, 200, { status: 'ok' });
+    }
+    // The discounts a user holds now: {"userId": 701}.
+    if (action === 'discounts/held' && req.method === 'POST') {
+      const { userId } = JSON.parse(raw.toString('utf8')) as { userId: number };
+      return sendJson(res, 200, discountStore.heldBy(userId));
     }
     // Decides a limit request: {"limitRequestNo": "LE-301", "status": "Approved", "statusId": 2}.
     if (action === 'limit/status' && req.method === 'POST') {

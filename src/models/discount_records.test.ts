@@ -20,7 +20,7 @@ const RECORDS = [
   { name: 'AssignedDiscountListRequest', type: AssignedDiscountListRequest, full: assigned, required: ['skuIds', 'customerId'] },
   { name: 'UserDiscountListRequest', type: UserDiscountListRequest, full: user, required: ['skuIds', 'customerId', 'stateIds'] },
   { name: 'UserDiscountDetails', type: UserDiscountDetails, full: details, required: [] },
-  { name: 'DiscountList', type: DiscountList, full: details.discountList[0], required: [] },
+  { name: 'DiscountList', type: DiscountList, full: details.discountList[0] ?? {}, required: [] },
   { name: 'ActiveZone', type: ActiveZone, full: { id: 3, name: 'West', isActive: true, states: 'Gujarat, Maharashtra' }, required: [] },
   { name: 'CityTerritory', type: CityTerritory, full: { cityId: 13, cityName: 'Rajkot', districtId: 8, districtName: 'Rajkot', stateId: 24, stateName: 'Gujarat', territoryId: 5, territoryName: 'Saurashtra', zoneId: 3, zoneName: 'West', isChecked: false }, required: [] },
   { name: 'ActiveStateResponse', type: ActiveStateResponse, full: { stateId: 24, stateName: 'Gujarat' }, required: [] },

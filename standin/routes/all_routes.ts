@@ -5,6 +5,7 @@ import { bookingRoutes } from './booking_routes';
 import { trackingRoutes } from './tracking_routes';
 import { approvalRoutes } from './approval_routes';
 import { specialRateRoutes } from './special_rate_routes';
+import { discountRoutes } from './discount_routes';
 import { salesOrderRoutes } from './sales_order_routes';
 import { allocationRoutes } from './allocation_routes';
 import { ledgerRoutes } from './ledger_routes';
@@ -20,6 +21,7 @@ export const ALL_ROUTES: readonly ApiRoute[] = [
   ...trackingRoutes,
   ...approvalRoutes,
   ...specialRateRoutes,
+  ...discountRoutes,
   ...salesOrderRoutes,
   ...allocationRoutes,
   ...ledgerRoutes,

@@ -1,19 +1,12 @@
 import { demoRecords } from '../data/demo_records';
 import { DEMO_USERS, reachableIds } from '../data/demo_users';
 import { specialRates, type NewLine } from '../data/special_rate_store';
-import { ok, type ApiCall, type ApiRoute } from './route_types';
-import { STAFF, ids, num, post, postEach, refuse, scopeOf, type Json } from './scoped_routes';
+import type { ApiCall, ApiRoute } from './route_types';
+import { STAFF, num, post, postEach, refuse, scopeOf, type Json } from './scoped_routes';
 
-// Special-rate requests and their decisions; geography, user and assigned discounts with the
-// lookups of the discount forms.
+// Special-rate requests and their decisions.
 
 const L = '?languageid=2';
-
-const STATES = [
-  { stateId: 3, stateName: 'Gujarat', zoneId: 3 },
-  { stateId: 7, stateName: 'Rajasthan', zoneId: 7 },
-  { stateId: 11, stateName: 'Maharashtra', zoneId: 3 },
-];
 
 const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (b: Json, key: string): string => (typeof b[key] === 'string' ? (b[key] as string) : '');
@@ -51,9 +44,6 @@ const MOVES = new Map<number, ReadonlyMap<number, readonly number[]>>([
   [12, new Map([[9, [2, 3]]])],
 ]);
 
-const discount = (): Json => ({ id: 41, discountReason: 'Festival offer', actualDiscount: 12.5, validFrom: '2025-04-01T00:00:00', validTo: '2025-04-30T00:00:00' });
-
-let nextDiscountId = 42;
 
 export const specialRateRoutes: readonly ApiRoute[] = [
   // A dealer's own requests come flat, the officer's grouped by dealer.
@@ -92,34 +82,5 @@ export const specialRateRoutes: readonly ApiRoute[] = [
       return refused === null ? 'Status updated' : refuse(refused);
     },
     { roles: STAFF },
-  ),
-
-  post(`api/pricing/getgeography/list${L}`, () => [{ ...discount(), cities: [{ zoneId: 3, stateId: 3, territoryId: 5, districtId: 8, cityId: 13 }] }]),
-  post(`api/pricing/geographydiscount/save${L}`, () => nextDiscountId++),
-  post(`api/pricing/geographydiscount/update${L}`, (b) => num(b, 'Id')),
-  post(`api/pricing/discountuser/list${L}`, () => [{ ...discount(), customerName: 'Arjun Mehta' }]),
-  post(`api/pricing/discountuserdetails/list${L}`, (b) => ({ ...discount(), id: num(b, 'Id'), customerId: [901], stateIds: [3] })),
-  post(`api/pricing/discountuser/add${L}`, () => nextDiscountId++),
-  post(`api/pricing/discountuser/update${L}`, (b) => num(b, 'Id')),
-  post(`api/pricing/employeeuserdiscount/list${L}`, () => [{ ...discount(), skuName: 'Groundnut Oil 15 L Tin', customerId: [701] }]),
-  post(`api/pricing/employeeuserdiscount/add${L}`, () => nextDiscountId++),
-
-  post(`api/lookups/skulist/basedoncombination${L}`, () => [{ skuId: 101, skuName: 'Groundnut Oil 15 L Tin', skuCode: 'GN15T' }]),
-  post(`api/master/zone/list${L}`, () => [
-    { zoneId: 3, zoneName: 'West' },
-    { zoneId: 7, zoneName: 'North' },
-  ]),
-  // The zone ids arrive as a bare JSON array, not inside an object.
-  {
-    method: 'POST',
-    address: `api/master/getstates/zoneids${L}`,
-    body: 'json',
-    handle: ({ body }) => {
-      const zones = Array.isArray(body) ? body : [];
-      return ok(STATES.filter((s) => zones.includes(s.zoneId)).map(({ stateId, stateName }) => ({ stateId, stateName })));
-    },
-  },
-  post(`api/pricing/getcitydetails/territoryids${L}`, (b) =>
-    ids(b, 'TerritoryIds').map((territoryId) => ({ zoneId: 3, stateId: 3, territoryId, districtId: 8, cityId: 13, cityName: 'Rajkot' })),
   ),
 ];

@@ -17,8 +17,8 @@ class Line extends record('Line', { SkuId: integer(), Quantity: double() }) {}
 const geography = (cities: GeographyDiscountRequest['cities']) =>
   new GeographyDiscountRequest({ id: 0, discountReason: 'Festival', skuIds: [101], cities, actualDiscount: 12, loginUserId: 1201, validFrom: '2025-04-01T00:00:00', validTo: '2025-04-30T23:59:59' });
 const GEO_TAIL = '"ActualDiscount":12.0,"LoginUserId":1201,"ValidFrom":"2025-04-01T00:00:00","ValidTo":"2025-04-30T23:59:59"}';
-const userDiscount = new UserDiscountRequest({ id: 41, discountReason: 'Volume', skuIds: [101, 102], customerId: [901], stateIds: [3], actualDiscount: 7.5, loginUserId: 1201, validFrom: '2025-04-01T00:00:00', validTo: '2025-04-30T00:00:00' });
-const USER_BODY = '{"Id":41,"DiscountReason":"Volume","SkuIds":[101,102],"CustomerId":[901],"stateIds":[3],"ActualDiscount":7.5,"LoginUserId":1201,"ValidFrom":"2025-04-01T00:00:00","ValidTo":"2025-04-30T00:00:00"}';
+const userDiscount = new UserDiscountRequest({ id: 41, discountReason: 'Volume', skuIds: [101, 102], customerId: [901], stateIds: [24], actualDiscount: 7.5, loginUserId: 1201, validFrom: '2025-04-01T00:00:00', validTo: '2025-04-30T00:00:00' });
+const USER_BODY = '{"Id":41,"DiscountReason":"Volume","SkuIds":[101,102],"CustomerId":[901],"stateIds":[24],"ActualDiscount":7.5,"LoginUserId":1201,"ValidFrom":"2025-04-01T00:00:00","ValidTo":"2025-04-30T00:00:00"}';
 
 const cases: CatalogueCase[] = [
   // special-rate requests
@@ -57,7 +57,7 @@ const cases: CatalogueCase[] = [
   // discounts
   { name: 'geography discounts', user: 1201, role: 12, call: (r) => r.getGeoDiscountList(1201, '2025-04-05'), address: `api/pricing/getgeography/list${L}`, body: '{"LoginUserId":1201,"Date":"2025-04-05"}' },
   { name: 'geography create, no target list: no "Cities"', user: 1201, role: 12, call: (r) => r.saveGeographyDiscount(geography(null)), address: `api/pricing/geographydiscount/save${L}`, body: `{"Id":0,"DiscountReason":"Festival","SkuIds":[101],${GEO_TAIL}` },
-  { name: 'geography update, same map with an empty list', user: 1201, role: 12, call: (r) => r.updateUserGeographyDiscount(geography([])), address: `api/pricing/geographydiscount/update${L}`, body: `{"Id":0,"DiscountReason":"Festival","SkuIds":[101],"Cities":[],${GEO_TAIL}` },
+  { name: 'geography update, same map with an empty list', user: 1201, role: 12, call: (r) => r.updateUserGeographyDiscount(Object.assign(geography([]), { id: 41 })), address: `api/pricing/geographydiscount/update${L}`, body: `{"Id":41,"DiscountReason":"Festival","SkuIds":[101],"Cities":[],${GEO_TAIL}` },
   { name: 'user discounts', user: 1201, role: 12, call: (r) => r.getUserDiscountList(1201, '2025-04-05'), address: `api/pricing/discountuser/list${L}`, body: '{"LoginUserId":1201,"Date":"2025-04-05"}' },
   { name: 'user discount details: false last', user: 1201, role: 12, call: (r) => r.getUserDiscountDetails(41), address: `api/pricing/discountuserdetails/list${L}`, body: '{"Id":41,"isRequestFromWeb":false}' },
   { name: 'user discount create', user: 1201, role: 12, call: (r) => r.saveUserDiscount(userDiscount), address: `api/pricing/discountuser/add${L}`, body: USER_BODY },
@@ -66,9 +66,9 @@ const cases: CatalogueCase[] = [
   {
     name: 'assigned discount: "stateIds" null, the one state in "StateId"',
     user: 901, role: 9,
-    call: (r) => r.saveAssignedUserDiscount(new AssignedDiscountRequest({ id: 0, discountReason: 'Pass on', skuIds: [101], customerId: [701], empActualDiscount: 3, loginUserId: 901, empValidFrom: '2025-04-01T00:00:00', empValidTo: '2025-04-15T00:00:00', stateId: 3 })),
+    call: (r) => r.saveAssignedUserDiscount(new AssignedDiscountRequest({ id: 100, discountReason: 'Pass on', skuIds: [101], customerId: [701], empActualDiscount: 3, loginUserId: 901, empValidFrom: '2025-04-01T00:00:00', empValidTo: '2025-04-15T00:00:00', stateId: 24 })),
     address: `api/pricing/employeeuserdiscount/add${L}`,
-    body: '{"Id":0,"DiscountReason":"Pass on","SkuIds":[101],"CustomerId":[701],"stateIds":null,"EmpActualDiscount":3.0,"LoginUserId":901,"EmpValidFrom":"2025-04-01T00:00:00","EmpValidTo":"2025-04-15T00:00:00","StateId":3}',
+    body: '{"Id":100,"DiscountReason":"Pass on","SkuIds":[101],"CustomerId":[701],"stateIds":null,"EmpActualDiscount":3.0,"LoginUserId":901,"EmpValidFrom":"2025-04-01T00:00:00","EmpValidTo":"2025-04-15T00:00:00","StateId":24}',
   },
   { name: 'materials', user: 1201, role: 12, call: (r) => r.getMaterialList(1201), address: `api/lookups/skulist/basedoncombination${L}`, body: '{"LoginUserId":1201}' },
   { name: 'active zones', user: 1201, role: 12, call: (r) => r.getActiveZoneList(1201), address: `api/master/zone/list${L}`, body: '{"LoginUserId":1201}' },

@@ -41,5 +41,8 @@ export const standin = {
     control('limit/status', { method: 'POST', body: JSON.stringify({ limitRequestNo, status, statusId }) }),
   /** Holds back the special-rate form's SKU prices of one oil type until the next reset. */
   specialRateSkuDelay: (oilTypeId: number, ms: number) => control('special-rate/sku-delay', { method: 'POST', body: JSON.stringify({ oilTypeId, ms }) }),
+  /** The discount rows a user holds now, whatever their validity. */
+  discountsHeld: async (userId: number): Promise<Array<Record<string, unknown>>> =>
+    (await control('discounts/held', { method: 'POST', body: JSON.stringify({ userId }) })) as Array<Record<string, unknown>>,
   approveExtension: (saudaNumber: string) => control('extension/approve', { method: 'POST', body: JSON.stringify({ saudaNumber }) }),
 };

@@ -6,7 +6,7 @@ import { DistributorList } from '../../../models/dealer_response';
 import { GeographyDiscountList } from '../../../models/geography_discount_list';
 import { AssignedDiscountRequest, GeographyDiscountRequest, UserDiscountRequest } from '../../../models/requests/discount_requests';
 import { ActiveState } from '../../../models/state_response';
-import { UserDiscountDetails, UserDiscountListRequest } from '../../../models/user_discount_list';
+import { UserDiscountDetails } from '../../../models/user_discount_list';
 import { ActiveZone } from '../../../models/zone_response';
 import { ActiveStateResponse, CityTerritory } from '../../../models/zone_state_cities_response';
 import { Meta } from '../../../qxcore/model/meta';
