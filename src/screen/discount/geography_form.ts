@@ -1,0 +1,280 @@
+import type { BdoList } from '../../models/bdo_list_response';
+import { Cities } from '../../models/geography_discount_list';
+import { GeographyDiscountRequest } from '../../models/requests/discount_requests';
+import type { ActiveZone } from '../../models/zone_response';
+import type { ActiveStateResponse, CityTerritory } from '../../models/zone_state_cities_response';
+import { positiveAmount } from '../../widget/input_formatters';
+import { TextController } from '../../widget/text_controller';
+import { CORRECT_FROM, ENTER_DISCOUNT, fieldToServer, fromNotBeforeTo, storedToField, type TimeOfDay } from './discount_dates';
+import { LoadCityTerritory, LoadState, LoadZone, SaveGeographyDiscount, type CreateDiscountEvent } from './bloc/discount_event';
+
+// The geography discount form without its drawing: what each loaded list, dialog and tap does
+// to the choices and field texts, and what a save sends. The page draws it and adds the events
+// it asks for.
+
+export interface GeographyArgs {
+  readonly isUpdate: boolean;
+  readonly id: number;
+  readonly skuIds: readonly number[];
+  readonly zoneIds: readonly number[];
+  readonly stateIds: readonly number[];
+  readonly cities: readonly Cities[];
+  readonly discount: string;
+  readonly reason: string;
+  readonly validFrom: string;
+  readonly validTo: string;
+}
+
+export const NEW_GEOGRAPHY: GeographyArgs = { isUpdate: false, id: 0, skuIds: [], zoneIds: [], stateIds: [], cities: [], discount: '', reason: '', validFrom: '', validTo: '' };
+
+export const selectedText = (count: number): string => `${count} Item(s) selected`;
+
+const sameIds = (a: readonly number[], b: readonly number[]): boolean => a.length === b.length && a.every((v, i) => v === b[i]);
+const isCity = (entry: CityTerritory, city: Cities): boolean => entry.cityId === city.cityId && entry.stateId === city.stateId;
+const cityOf = (e: CityTerritory): Cities => new Cities({ zoneId: e.zoneId, stateId: e.stateId, territoryId: e.territoryId, districtId: e.districtId, cityId: e.cityId });
+
+/** The entries whose id is in `ids`, in the ids' order; ids not offered are dropped. */
+function pick<T>(list: readonly T[], ids: readonly number[], idOf: (t: T) => number | undefined): T[] {
+  return ids.flatMap((id) => {
+    const found = list.find((t) => idOf(t) === id);
+    return found ? [found] : [];
+  });
+}
+
+export class GeographyForm {
+  readonly material = new TextController();
+  readonly discount = new TextController();
+  readonly reason = new TextController();
+  readonly fromDate = new TextController();
+  readonly toDate = new TextController();
+  readonly zone = new TextController();
+  readonly state = new TextController();
+  readonly city = new TextController();
+
+  materials: readonly BdoList[] = [];
+  zones: readonly ActiveZone[] = [];
+  zoneStates: readonly ActiveStateResponse[] = [];
+  cityTerritories: readonly CityTerritory[] = [];
+  selectedMaterials: BdoList[] = [];
+  selectedZones: ActiveZone[] = [];
+  selectedStates: ActiveStateResponse[] = [];
+  /** The chosen ids: the stored ones in update mode until a dialog's OK changes them. */
+  materialIds: number[];
+  zoneIds: number[];
+  stateIds: number[];
+  /** What a save sends: the cities of the last "Apply" (the stored ones before it). */
+  selectedCities: Cities[];
+  appliesToCities = false;
+  selectAllCities = false;
+  searchText = '';
+  pickedTime: TimeOfDay;
+
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly args: GeographyArgs,
+    /** Whether every choice is free (the national head) or only the stored ones can be kept. */
+    readonly free: boolean,
+    private readonly userId: number,
+    private readonly send: (event: CreateDiscountEvent) => void,
+    now: Date,
+  ) {
+    this.materialIds = [...args.skuIds];
+    this.zoneIds = [...args.zoneIds];
+    this.stateIds = [...args.stateIds];
+    this.selectedCities = [...args.cities];
+    this.pickedTime = { hour: now.getHours(), minute: now.getMinutes() };
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  // ---- loaded lists ----
+
+  onMaterials(rows: readonly BdoList[]): void {
+    this.materials = rows;
+    this.selectedMaterials = pick(rows, this.materialIds, (m) => m.id);
+    if (this.args.isUpdate) {
+      this.materialIds = this.selectedMaterials.map((m) => m.id as number);
+      this.appliesToCities = true;
+      this.material.setText(this.materialIds.length === 0 ? 'Select Materials' : selectedText(this.materialIds.length));
+      this.discount.setText(this.args.discount);
+      this.reason.setText(this.args.reason);
+      this.fromDate.setText(storedToField(this.args.validFrom));
+      this.toDate.setText(storedToField(this.args.validTo));
+      this.send(new LoadZone(this.userId));
+    }
+    this.changed();
+  }
+
+  onZones(rows: readonly ActiveZone[]): void {
+    this.zones = rows;
+    this.selectedZones = pick(rows, this.zoneIds, (z) => z.id);
+    this.zoneIds = this.selectedZones.map((z) => z.id as number);
+    this.zone.setText(this.zoneIds.length === 0 ? 'Select Zone' : selectedText(this.zoneIds.length));
+    if (this.args.isUpdate) this.send(new LoadState(this.zoneIds));
+    this.changed();
+  }
+
+  onStates(rows: readonly ActiveStateResponse[]): void {
+    this.zoneStates = rows;
+    this.selectedStates = pick(rows, this.stateIds, (s) => s.stateId);
+    this.stateIds = this.selectedStates.map((s) => s.stateId as number);
+    this.state.setText(this.stateIds.length === 0 ? 'Select State' : selectedText(this.stateIds.length));
+    if (this.args.isUpdate) this.send(new LoadCityTerritory(this.stateIds));
+    this.changed();
+  }
+
+  onCities(rows: readonly CityTerritory[]): void {
+    this.cityTerritories = rows;
+    this.selectAllCities = false;
+    this.markApplied();
+    this.changed();
+  }
+
+  /** Marks the offered cities that were last applied and sends just those. */
+  private markApplied(): void {
+    for (const entry of this.cityTerritories) entry.isChecked = this.selectedCities.some((c) => isCity(entry, c));
+    this.selectedCities = this.cityTerritories.filter((e) => e.isChecked === true).map(cityOf);
+    this.city.setText(this.selectedCities.length === 0 ? 'Show Cities and District' : selectedText(this.selectedCities.length));
+  }
+
+  // ---- the three pickers ----
+
+  /** What a picker offers and marks: the whole list for the national head, else the chosen entries only, locked. */
+  offered<T>(all: readonly T[], chosen: readonly T[]): { items: readonly T[]; locked: boolean } {
+    return this.free ? { items: all, locked: false } : { items: chosen, locked: true };
+  }
+
+  confirmMaterials(chosen: readonly BdoList[]): void {
+    this.selectedMaterials = [...chosen];
+    this.materialIds = chosen.map((m) => m.id as number);
+    this.material.setText(selectedText(this.materialIds.length));
+    this.changed();
+  }
+
+  /** A new zone choice forgets the states and cities of the old one and asks for the new states. */
+  confirmZones(chosen: readonly ActiveZone[]): void {
+    const ids = chosen.map((z) => z.id as number);
+    this.selectedZones = [...chosen];
+    this.zone.setText(selectedText(ids.length));
+    if (!sameIds(ids, this.zoneIds)) {
+      this.zoneIds = ids;
+      this.zoneStates = [];
+      this.selectedStates = [];
+      this.stateIds = [];
+      this.state.setText('Select State');
+      this.forgetCities();
+      this.send(new LoadState(ids));
+    }
+    this.changed();
+  }
+
+  confirmStates(chosen: readonly ActiveStateResponse[]): void {
+    const ids = chosen.map((s) => s.stateId as number);
+    this.selectedStates = [...chosen];
+    this.state.setText(selectedText(ids.length));
+    if (!sameIds(ids, this.stateIds)) {
+      this.stateIds = ids;
+      this.forgetCities();
+      this.send(new LoadCityTerritory(ids));
+    }
+    this.changed();
+  }
+
+  private forgetCities(): void {
+    this.cityTerritories = [];
+    this.selectedCities = [];
+    this.selectAllCities = false;
+    this.searchText = '';
+    this.city.setText('Show Cities and District');
+  }
+
+  // ---- the cities dialog ----
+
+  search(text: string): void {
+    this.searchText = text;
+    this.changed();
+  }
+
+  /** The matches of the search text over city and district names; an entry without them never matches. */
+  get searchResults(): CityTerritory[] {
+    if (this.searchText === '') return [];
+    const needle = this.searchText.toLowerCase();
+    return this.cityTerritories.filter((e) => (e.cityName ?? '').toLowerCase().includes(needle) || (e.districtName ?? '').toLowerCase().includes(needle));
+  }
+
+  /** The cards shown: the matches, else every city (national head) or the applied ones read-only. */
+  get shownCities(): { entries: readonly CityTerritory[]; ticks: boolean } {
+    const results = this.searchResults;
+    if (results.length > 0) return { entries: results, ticks: true };
+    if (this.free) return { entries: this.cityTerritories, ticks: true };
+    return { entries: this.cityTerritories.filter((e) => this.selectedCities.some((c) => isCity(e, c))), ticks: false };
+  }
+
+  tick(entry: CityTerritory, mark: boolean): void {
+    entry.isChecked = mark;
+    if (!mark) this.selectAllCities = false;
+    this.changed();
+  }
+
+  selectAll(mark: boolean): void {
+    this.selectAllCities = mark;
+    for (const entry of this.cityTerritories) entry.isChecked = mark;
+    this.changed();
+  }
+
+  applyCities(): void {
+    this.selectedCities = this.cityTerritories.filter((e) => e.isChecked === true).map(cityOf);
+    this.city.setText(selectedText(this.selectedCities.length));
+    this.searchText = '';
+    this.changed();
+  }
+
+  /** Puts the marks back as of the last "Apply". */
+  cancelCities(): void {
+    this.searchText = '';
+    this.selectAllCities = false;
+    this.markApplied();
+    this.changed();
+  }
+
+  setAppliesToCities(on: boolean): void {
+    this.appliesToCities = on;
+    this.changed();
+  }
+
+  // ---- save ----
+
+  /** The first failing check's message, or the save to add. */
+  save(): string | SaveGeographyDiscount {
+    if (this.materialIds.length === 0) return 'Select Material from the list';
+    const amount = positiveAmount(this.discount.text);
+    if (amount === undefined) return ENTER_DISCOUNT;
+    if (this.reason.text === '') return 'Provide the reason for the discount';
+    if (this.fromDate.text === '') return 'Select From date';
+    if (this.toDate.text === '') return 'Select To date';
+    if (!this.appliesToCities) return 'Select Checkbox';
+    if (this.zoneIds.length === 0) return 'Select Zone from the list';
+    if (this.stateIds.length === 0) return 'Select State from the list';
+    if (this.selectedCities.length === 0) return 'Select cities and territories from the list';
+    if (fromNotBeforeTo(this.fromDate.text, this.toDate.text)) return CORRECT_FROM;
+    const request = new GeographyDiscountRequest({
+      id: this.args.isUpdate ? this.args.id : 0,
+      discountReason: this.reason.text,
+      skuIds: [...this.materialIds],
+      cities: [...this.selectedCities],
+      actualDiscount: amount,
+      loginUserId: this.userId,
+      validFrom: fieldToServer(this.fromDate.text),
+      validTo: fieldToServer(this.toDate.text),
+    });
+    return new SaveGeographyDiscount(request, this.args.isUpdate);
+  }
+}
