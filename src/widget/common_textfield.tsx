@@ -35,6 +35,11 @@ export interface CommonTextFormFieldProps {
   readonly greyed: boolean;
   /** The input's name for a field drawn without a label. */
   readonly ariaLabel?: string;
+  /**
+   * The field only shows a value inside a button that opens its picker: its input is disabled
+   * (no focus stop of its own inside the button) and lets taps through to the button.
+   */
+  readonly insideButton?: boolean;
 }
 
 const ARROW_DOWN = 'M7 10l5 5 5-5z';
@@ -70,6 +75,7 @@ export function CommonTextFormField(props: CommonTextFormFieldProps) {
           ...(props.ariaLabel === undefined ? {} : { 'aria-label': props.ariaLabel }),
           // No focus either: the tap goes to the page's tap area and nothing here lights up.
           ...(enabled ? {} : { readOnly: true, tabIndex: -1, 'aria-disabled': true, onMouseDown: (e: MouseEvent) => e.preventDefault() }),
+          ...(props.insideButton === true ? { disabled: true, style: { pointerEvents: 'none' as const, WebkitTextFillColor: 'currentColor' } } : {}),
         },
         ...(suffix === null
           ? {}

@@ -80,6 +80,9 @@ const SCREENS: readonly AxeScreen[] = [
       await expect(page.getByRole('listitem').filter({ hasText: 'Call_502_2.mp3' })).toBeVisible();
     },
   },
+  { name: 'sauda discount menu', open: via(9, 'Sauda', ['Sauda Discount'], 'Sauda Discount') },
+  { name: 'geography discounts', open: via(12, 'Sauda', ['Sauda Discount', 'Geography Discount'], 'Geography Discount') },
+  { name: 'geography discount form', open: via(12, 'Sauda', ['Sauda Discount', 'Geography Discount', 'Add'], 'Create Geography Discount') },
 ];
 
 test.beforeEach(async () => {

@@ -147,6 +147,6 @@ test.describe('Sauda tab', () => {
     expect((await requestsTo(ZONAL_CHART)).map((r) => r.body)).toEqual(['{"LoginUserId":901}']);
 
     await tiles(page).filter({ hasText: 'Sauda Discount' }).click();
-    await expect(page.getByRole('heading', { name: 'DiscountScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sauda Discount', level: 1 })).toBeVisible();
   });
 });

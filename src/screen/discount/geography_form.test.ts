@@ -12,7 +12,6 @@ const NOW = new Date(2025, 3, 5, 15, 15);
 const materials = [new BdoList({ id: 2201, name: 'Groundnut Oil 15 kg Tin' }), new BdoList({ id: 2202, name: 'Groundnut Oil 1 L Pouch' }), new BdoList({ id: 2301, name: 'Mustard Oil 15 L Tin' })];
 const zones = [new ActiveZone({ id: 3, name: 'West' }), new ActiveZone({ id: 7, name: 'North' })];
 const westStates = [new ActiveStateResponse({ stateId: 24, stateName: 'Gujarat' }), new ActiveStateResponse({ stateId: 27, stateName: 'Maharashtra' })];
-const northStates = [new ActiveStateResponse({ stateId: 8, stateName: 'Rajasthan' })];
 const city = (cityId: number, cityName: string, districtName: string, stateId = 24) =>
   new CityTerritory({ cityId, cityName, districtId: 2401, districtName, stateId, stateName: 'Gujarat', territoryId: 241, zoneId: 3, zoneName: 'West' });
 const cities = () => [city(240101, 'Rajkot', 'Rajkot'), city(240102, 'Gondal', 'Rajkot'), city(240201, 'Jamnagar', 'Jamnagar'), new CityTerritory({ cityId: 240301, stateId: 24, zoneId: 3 })];

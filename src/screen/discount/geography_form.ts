@@ -245,6 +245,12 @@ export class GeographyForm {
     this.changed();
   }
 
+  /** A picked validity: its field's text, and the time both pickers start at from now on. */
+  setValidity(which: 'from' | 'to', text: string, time: TimeOfDay): void {
+    this.pickedTime = time;
+    (which === 'from' ? this.fromDate : this.toDate).setText(text);
+  }
+
   setAppliesToCities(on: boolean): void {
     this.appliesToCities = on;
     this.changed();

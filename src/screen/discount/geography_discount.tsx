@@ -1,0 +1,90 @@
+import { useRef, useState } from 'react';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { screenRoute } from '../../config/screen_registry';
+import type { GeographyDiscountList } from '../../models/geography_discount_list';
+import { useNavigator } from '../../navigation/navigator';
+import { ServiceRepository } from '../../repo/service_repository';
+import { DateTimeUtils } from '../../utils/datetime_utils';
+import { session } from '../../utils/session';
+import { useSessionValue } from '../../utils/session_hook';
+import { useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { TextController } from '../../widget/text_controller';
+import { CreateDiscountBloc } from './bloc/discount_bloc';
+import { LoadGeographyDiscountList } from './bloc/discount_event';
+import { GeographyDiscountRequestSuccess, OnFailure, type CreateDiscountState } from './bloc/discount_state';
+import { amountText, filterDayAtMidnight, listDate } from './discount_dates';
+import { DiscountCard, DiscountListPage, showDateFilter } from './discount_list_parts';
+import { NEW_GEOGRAPHY, type GeographyArgs } from './geography_form';
+
+// The geography discounts valid on a day (today at first); a row opens the form to update it,
+// the national head's add button opens it empty.
+
+const NATIONAL_HEAD = 12;
+
+export default function GeographyDiscountScreen(_props: { args?: unknown }) {
+  return (
+    <BlocProvider create={() => new CreateDiscountBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadGeographyDiscountList(session.values.sessionUserId, listDate(new Date())))}>
+      <GeographyDiscountListPage />
+    </BlocProvider>
+  );
+}
+
+/** What the form is opened with for a row. */
+export function geographyArgsOf(row: GeographyDiscountList): GeographyArgs {
+  return {
+    isUpdate: true,
+    id: row.id ?? 0,
+    skuIds: row.skuIds ?? [],
+    zoneIds: row.zoneIds ?? [],
+    stateIds: row.stateIds ?? [],
+    cities: row.cities ?? [],
+    discount: row.actualDiscount === undefined ? '' : amountText(row.actualDiscount),
+    reason: row.discountReason ?? '',
+    validFrom: row.validFrom ?? '',
+    validTo: row.validTo ?? '',
+  };
+}
+
+const shownDay = (text: string): string => DateTimeUtils.DD_MM_YYYY_Format.format(DateTimeUtils.YYYY_MM_DD_Format.parse(text.slice(0, 10)));
+
+function GeographyDiscountListPage() {
+  const bloc = useBloc(CreateDiscountBloc);
+  const navigator = useNavigator();
+  const role = useSessionValue('sessionRoleId');
+  const [rows, setRows] = useState<readonly GeographyDiscountList[]>([]);
+  const [filterDate] = useState(() => new TextController());
+  const progress = useRef<ProgressBarHandler | null>(null);
+  useOverlayFollowsRunning(bloc, progress);
+
+  const listener = (state: CreateDiscountState) => {
+    if (state instanceof GeographyDiscountRequestSuccess) setRows(state.response);
+    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+  };
+
+  const filter = async () => {
+    const date = await showDateFilter(navigator, filterDate, filterDayAtMidnight, shownDay);
+    if (date !== undefined) bloc.add(new LoadGeographyDiscountList(session.values.sessionUserId, date));
+  };
+
+  const open = (args: GeographyArgs) => void navigator.push(screenRoute('CreateGeography', args));
+
+  return (
+    <BlocListener type={CreateDiscountBloc} listener={listener}>
+      <DiscountListPage
+        title="Geography Discount"
+        onFilter={() => void filter()}
+        progressRef={progress}
+        onAdd={role === NATIONAL_HEAD ? () => open(NEW_GEOGRAPHY) : undefined}
+        rows={rows.map((row, i) => (
+          <DiscountCard
+            key={`${String(row.id)}-${String(i)}`}
+            name={row.skuName ?? ''}
+            amount={row.actualDiscount === undefined ? '-' : amountText(row.actualDiscount)}
+            validity={`${row.validFrom ?? '-'} - ${row.validTo ?? '-'}`}
+            onOpen={() => open(geographyArgsOf(row))}
+          />
+        ))}
+      />
+    </BlocListener>
+  );
+}
