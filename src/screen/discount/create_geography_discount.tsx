@@ -7,7 +7,7 @@ import { Constant } from '../../config/constant';
 import { screenRoute } from '../../config/screen_registry';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
-import { decimalInput } from '../../utils/digits';
+import { decimalInput } from '../../widget/input_formatters';
 import { session } from '../../utils/session';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';

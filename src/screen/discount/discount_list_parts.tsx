@@ -122,7 +122,7 @@ export function DiscountCard({ name, amount, validity, state, onOpen, onBody, on
  * The "Filter" dialog: one "Filter Date" field whose text outlives the dialog. "Apply" (only
  * with a day picked) answers the text and empties the field; the picked day is written by `write`.
  */
-export function showDateFilter(navigator: NavigatorController, field: TextController, write: (day: string) => string, read: (text: string) => string): Promise<string | undefined> {
+export function showDayFilter(navigator: NavigatorController, field: TextController, write: (day: string) => string, read: (text: string) => string): Promise<string | undefined> {
   return navigator.showDialog<string>((close) => <DateFilter navigator={navigator} field={field} write={write} read={read} close={close} />, { radius: 12 });
 }
 

@@ -13,7 +13,7 @@ import { CreateDiscountBloc } from './bloc/discount_bloc';
 import { LoadGeographyDiscountList } from './bloc/discount_event';
 import { GeographyDiscountRequestSuccess, OnFailure, type CreateDiscountState } from './bloc/discount_state';
 import { amountText, filterDayAtMidnight, listDate } from './discount_dates';
-import { DiscountCard, DiscountListPage, showDateFilter } from './discount_list_parts';
+import { DiscountCard, DiscountListPage, showDayFilter } from './discount_list_parts';
 import { NEW_GEOGRAPHY, type GeographyArgs } from './geography_form';
 
 // The geography discounts valid on a day (today at first); a row opens the form to update it,
@@ -62,7 +62,7 @@ function GeographyDiscountListPage() {
   };
 
   const filter = async () => {
-    const date = await showDateFilter(navigator, filterDate, filterDayAtMidnight, shownDay);
+    const date = await showDayFilter(navigator, filterDate, filterDayAtMidnight, shownDay);
     if (date !== undefined) bloc.add(new LoadGeographyDiscountList(session.values.sessionUserId, date));
   };
 
