@@ -1,11 +1,7 @@
-import { useId, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useId, useReducer, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import Radio from '@mui/material/Radio';
-import RadioGroup from '@mui/material/RadioGroup';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
@@ -18,20 +14,20 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 import { session } from '../../utils/session';
 import { Utils } from '../../utils/utils';
-import { CustomAutocomplete } from '../../widget/autocomplete/autocompleter';
 import { ChoiceField } from '../../widget/choice_field';
 import { CommonButton } from '../../widget/common_button';
 import { ConfirmDialog } from '../../widget/confirm_dialog';
 import { pickDate } from '../../widget/date_picker';
-import { CommonTextFormField } from '../../widget/common_textfield';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
-import type { TextController } from '../../widget/text_controller';
+import { useValueStore } from '../../widget/value_store';
 import { NewSaudaBloc } from './bloc/new_sauda_bloc';
 import { LoadDefaults } from './bloc/new_sauda_event';
 import { showSuccessDlg, showSuccessDlgOne } from './new_sauda_dialogs';
+import { Figure, NumberField, Radios, ReadOnly, SAUDA_TYPES, Search, TYPES } from './new_sauda_fields';
 import { NewSauduFormState, matching } from './new_saudu_form';
+import { SaudaLineDialog } from './sauda_line_dialog';
 import { digitsOnly, discountFilter, finalRateOf, lineAmountOf, totalText } from './sauda_pricing';
 
 // The New Sauda page: one contract for one distributor, its context picked in a cascade that
@@ -40,9 +36,11 @@ import { digitsOnly, discountFilter, finalRateOf, lineAmountOf, totalText } from
 const utils = new Utils();
 const server = () => DateTimeUtils.YYYY_MM_DD_Format;
 
+const repository = new ServiceRepository();
+
 export default function NewSauduScreen(_props: { args?: unknown }) {
   return (
-    <BlocProvider create={() => new NewSaudaBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadDefaults(session.values.sessionUserId))}>
+    <BlocProvider create={() => new NewSaudaBloc(repository)} init={(bloc) => bloc.add(new LoadDefaults(session.values.sessionUserId))}>
       <NewSauduForm />
     </BlocProvider>
   );
@@ -53,15 +51,22 @@ const blur = () => (document.activeElement as HTMLElement | null)?.blur();
 export function NewSauduForm() {
   const bloc = useBloc(NewSaudaBloc);
   const navigator = useNavigator();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [, redrawPage] = useReducer((n: number) => n + 1, 0);
+  // The open line dialog redraws with the form through this count.
+  const revision = useValueStore(() => 0);
+  const redraw = () => {
+    redrawPage();
+    revision.update((n) => n + 1);
+  };
   // What closes the confirmation while it is open.
-  const [confirm] = useState<{ close: (() => void) | null }>(() => ({ close: null }));
+  const [held] = useState<{ close: (() => void) | null; closeLine: (() => void) | null }>(() => ({ close: null, closeLine: null }));
+  const endId = useId();
   const [form] = useState(
     () =>
       new NewSauduFormState(
         bloc,
         {
-          showSuccessDlg: (title, message, options) => void showSuccessDlg(navigator, title, message, { ...options, closeUnder: confirm.close }),
+          showSuccessDlg: (title, message, options) => void showSuccessDlg(navigator, title, message, { ...options, closeUnder: held.close }),
           showSuccessDlgOne: () => showSuccessDlgOne(navigator),
           showWarning: (message) => utils.showSuccessDlg(navigator, 'Warning', message),
           hideKeyboard: blur,
@@ -73,7 +78,7 @@ export function NewSauduForm() {
           showConfirmDlg: (onConfirm) => {
             void navigator
               .showDialog((close) => {
-                confirm.close = () => close();
+                held.close = () => close();
                 return (
                   <ConfirmDialog
                     title="Confirm Sauda Request?"
@@ -85,13 +90,22 @@ export function NewSauduForm() {
                   />
                 );
               }, { radius: 8 })
-              .then(() => (confirm.close = null));
+              .then(() => (held.close = null));
           },
-          closeConfirm: () => confirm.close?.(),
-          openLineDialog: () => undefined,
+          closeConfirm: () => held.close?.(),
+          openLineDialog: (title) => {
+            void navigator.showDialog((close) => {
+              held.closeLine = () => close();
+              return <SaudaLineDialog form={form} title={title} revision={revision} />;
+            }, { dismissible: false, radius: 8 });
+          },
+          closeLineDialog: () => held.closeLine?.(),
+          scrollDown: () => requestAnimationFrame(() => document.getElementById(endId)?.scrollIntoView({ block: 'end' })),
         },
         session.values.sessionRoleId,
         session.values.sessionUserId,
+        () => new Date(),
+        repository,
       ),
   );
   const progress = useRef<ProgressBarHandler | null>(null);
@@ -204,6 +218,7 @@ export function NewSauduForm() {
                 )}
               </Box>
             </CurveOuterBox>
+            <Box id={endId} sx={{ height: 80 }} />
           </Box>
         </Box>
         {form.showsSubmit && (
@@ -214,31 +229,6 @@ export function NewSauduForm() {
         <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(handler) => (progress.current = handler)} />
       </Box>
     </BlocListener>
-  );
-}
-
-export const TYPES: readonly [number, string][] = [
-  [1, 'Discount'],
-  [2, 'Premium'],
-];
-const SAUDA_TYPES: readonly [number, string][] = [
-  [1, 'Punch'],
-  [2, 'RePunch'],
-];
-
-export function Radios({ label, options, value, onChange }: { label: string; options: readonly [number, string][]; value: number; onChange: (value: number) => void }) {
-  const id = useId();
-  return (
-    <Box>
-      <Typography id={id} sx={{ fontSize: 14, color: Constant.colorBlack.css }}>
-        {label}
-      </Typography>
-      <RadioGroup row aria-labelledby={id} value={String(value)} onChange={(e) => onChange(Number(e.target.value))}>
-        {options.map(([v, name]) => (
-          <FormControlLabel key={v} value={String(v)} control={<Radio size="small" sx={{ '&.Mui-checked': { color: Constant.colorOrange.css } }} />} label={name} />
-        ))}
-      </RadioGroup>
-    </Box>
   );
 }
 
@@ -280,30 +270,6 @@ function LineCard({ line, onEdit, onDelete }: { line: SaudaOrders; onEdit: () =>
   );
 }
 
-export function NumberField({ label, controller, filter, onChange }: { label: string; controller: TextController; filter: (next: string, previous: string) => string; onChange: () => void }) {
-  return (
-    <CommonTextFormField
-      label={label}
-      controller={controller}
-      keyboardType="number"
-      inputFormatters={[filter]}
-      onChange={onChange}
-      maxLines={1}
-      textColor={Constant.colorBlack}
-      labelFontSize={14}
-      labelFontWeight={Constant.fontWeight400}
-      focusedColor={Constant.colorOrange}
-      focusedWidth={1}
-      restingColor={Constant.colorLightGray}
-      restingWidth={1}
-      radius={0}
-      paddingHorizontal={8}
-      paddingVertical={4}
-      greyed={false}
-    />
-  );
-}
-
 function LimitTile({ title, value }: { title: string; value: string }) {
   return (
     <Box role="group" aria-label={title} sx={{ flex: 1, p: 1.25, borderRadius: 2, bgcolor: '#fff3e0', border: `1px solid ${Constant.colorOrange.css}` }}>
@@ -312,62 +278,5 @@ function LimitTile({ title, value }: { title: string; value: string }) {
         {value}
       </Typography>
     </Box>
-  );
-}
-
-export function Figure({ label, value, colour }: { label: string; value: string; colour?: string }) {
-  return (
-    <Box role="group" aria-label={label} sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-      <Typography sx={{ fontSize: 14, color: Constant.colorBlack.css }}>{label}</Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 600, color: colour ?? Constant.colorBlack.css }}>{value}</Typography>
-    </Box>
-  );
-}
-
-interface SearchProps<T> {
-  label: string;
-  name: (t: T) => string;
-  options: (text: string) => readonly T[];
-  onSelected: (t: T) => void;
-  onTextChanged?: (text: string) => void;
-}
-
-/** A search field with suggestions: what holds the typed text, in list order. */
-export function Search<T>({ label, name, options, onSelected, onTextChanged }: SearchProps<T>): ReactNode {
-  return (
-    <CustomAutocomplete<T>
-      displayStringForOption={name}
-      optionsBuilder={options}
-      onSelected={onSelected}
-      onTextChanged={onTextChanged}
-      optionsMaxHeight={220}
-      optionsViewWidth={-1}
-      fieldViewBuilder={(params) => <TextField {...params} label={label} />}
-    />
-  );
-}
-
-/** A date field that is never typed into; a tap may open its picker. */
-export function ReadOnly({ label, controller, onTap }: { label: string; controller: TextController; onTap?: () => void }) {
-  return (
-    <CommonTextFormField
-      label={label}
-      controller={controller}
-      onTap={onTap}
-      enabled={false}
-      calendar
-      maxLines={1}
-      textColor={Constant.colorBlack}
-      labelFontSize={14}
-      labelFontWeight={Constant.fontWeight400}
-      focusedColor={Constant.colorOrange}
-      focusedWidth={1}
-      restingColor={Constant.colorLightGray}
-      restingWidth={1}
-      radius={0}
-      paddingHorizontal={8}
-      paddingVertical={4}
-      greyed={false}
-    />
   );
 }

@@ -3,6 +3,7 @@ import { BdoList } from '../../models/bdo_list_response';
 import { OilType } from '../../models/oiltype_response';
 import { QPSResponseData } from '../../models/qps_res_model';
 import { SkuDetails } from '../../models/requests/qps_req_model';
+import { Meta } from '../../qxcore/model/meta';
 import { encodeWire } from '../../qxcore/network/wire_json';
 import { writeLine } from './sauda_pricing';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../models/daily_rate_response';
@@ -49,7 +50,23 @@ import { NewSauduFormState, type NewSauduFormUi } from './new_saudu_form';
 
 type Shown = [string, string, boolean?];
 
-export function formOf(role: number, { userId = 701, today = new Date(2025, 11, 28, 10, 30) } = {}) {
+/** The direct SKU list of the dialog: per oil type, or held back until `release`. */
+function skuRepo(byOilType: Record<number, SKUPricing[]> = {}, { held = false, status = 200 } = {}) {
+  const asked: number[] = [];
+  const waiting: (() => void)[] = [];
+  const repo = {
+    asked,
+    release: () => waiting.splice(0).forEach((go) => go()),
+    getFinalPriceSkuNameListForMobile: (_dealer: number, _user: number, _plant: number, oilTypeId: number) => {
+      asked.push(oilTypeId);
+      const meta = new Meta(status, status === 200 ? JSON.stringify({ response: (byOilType[oilTypeId] ?? []).map((s) => s.toJson()) }) : 'Not found');
+      return held ? new Promise<Meta>((resolve) => waiting.push(() => resolve(meta))) : Promise.resolve(meta);
+    },
+  };
+  return repo;
+}
+
+export function formOf(role: number, { userId = 701, today = new Date(2025, 11, 28, 10, 30), repo = skuRepo() } = {}) {
   const events: NewSaudaEvent[] = [];
   const dialogs: Shown[] = [];
   const picked: (Date | undefined)[] = [];
@@ -64,8 +81,10 @@ export function formOf(role: number, { userId = 701, today = new Date(2025, 11, 
     showConfirmDlg: (onConfirm) => void (confirming.open = onConfirm),
     closeConfirm: () => void (confirming.open = null),
     openLineDialog: (title) => void dialogs.push([title, '']),
+    closeLineDialog: () => void dialogs.push(['closed', '']),
+    scrollDown: () => undefined,
   };
-  const form = new NewSauduFormState({ add: (e: NewSaudaEvent) => void events.push(e) }, ui, role, userId, () => today);
+  const form = new NewSauduFormState({ add: (e: NewSaudaEvent) => void events.push(e) }, ui, role, userId, () => today, repo);
   return { form, events, dialogs, picked, confirming };
 }
 
@@ -431,5 +450,146 @@ describe('the create request', () => {
     expect(dialogs.at(-1)).toEqual(['Error', message, closeScreen || undefined]);
     expect(events.some((e) => e instanceof SaveSauda)).toBe(false);
     expect(confirming.open).not.toBeNull();
+  });
+});
+
+// The add and edit dialog.
+
+const palm = new SKUPricing({ skuId: 2401, pricingId: 20, skuName: 'Palmolein Oil 15 kg Tin', uom: 'CAS', price: 1795, employeeSkuDiscount: 3, employeeSkuPremium: 10, oilTypeId: 4 });
+const palmOil = new OilType({ id: 4, name: 'Refined Palmolein Oil' });
+
+/** A staff form with its own line (soya, 10) written, then "+" pressed. */
+async function withAddDialog(role = 7) {
+  const made = pricedForm(role);
+  const { form } = made;
+  form.oilTypes = [...form.oilTypes, palmOil];
+  form.pickSku(soya);
+  typeInto(form.quantity, '10', () => form.quantityChanged());
+  if (role === 5) form.react(new OnLoadSKUDetails([soya, pouch, palm], true));
+  form.addLine();
+  if (role !== 5) await form.pickAlertOilType(palmOil);
+  made.events.length = 0;
+  made.dialogs.length = 0;
+  return made;
+}
+
+const fields = (form: NewSauduFormState) => ({
+  sku: form.alertSku?.skuId,
+  type: form.alertDiscountType,
+  discount: form.alertDiscount.text,
+  quantity: form.alertQuantity.text,
+  values: [form.alertBasicValue, form.alertFinalBasicValue],
+});
+
+describe('the add and edit dialog', () => {
+  const repo = () => skuRepo({ 1: [soya, pouch], 4: [palm] });
+
+  it('"+" writes the form’s line, then opens "Add Sauda" with its own SKU list per oil type', async () => {
+    const made = pricedForm(7);
+    made.form.oilTypes = [...made.form.oilTypes, palmOil];
+    Object.assign(made.form, { repo: repo() });
+    made.form.pickSku(soya);
+    typeInto(made.form.quantity, '10', () => made.form.quantityChanged());
+    made.dialogs.length = 0;
+    made.form.addLine();
+    expect(made.dialogs).toEqual([['Add Sauda', '']]);
+    expect([made.form.lines.length, made.form.alertSkuList, made.form.alertDiscountType, made.form.selectedEditIndex]).toEqual([1, [], 1, -1]);
+    await made.form.pickAlertOilType(palmOil);
+    expect(made.form.alertSkuList.map((s) => s.skuId)).toEqual([2401]);
+  });
+
+  it('a failed SKU list leaves the picker empty without a message; a late reply for an old oil type is dropped', async () => {
+    const failing = formOf(7, { repo: skuRepo({}, { status: 404 }) });
+    await failing.form.pickAlertOilType(palmOil);
+    expect([failing.form.alertSkuList, failing.dialogs]).toEqual([[], []]);
+
+    const slow = skuRepo({ 1: [soya], 4: [palm] }, { held: true });
+    const { form } = formOf(7, { repo: slow });
+    const first = form.pickAlertOilType(new OilType({ id: 1 }));
+    const second = form.pickAlertOilType(palmOil);
+    slow.release();
+    await Promise.all([first, second]);
+    expect(form.alertSkuList.map((s) => s.skuId)).toEqual([2401]);
+  });
+
+  type Step = (form: NewSauduFormState) => unknown;
+  const pick = (sku: SKUPricing): Step => (f) => f.pickAlertSku(sku);
+  const discount = (text: string): Step => (f) => typeInto(f.alertDiscount, text, () => f.alertDiscountChanged());
+  const quantity = (text: string): Step => (f) => typeInto(f.alertQuantity, text, () => f.alertQuantityChanged());
+  const save: Step = (f) => f.saveAlertEnteredSAUDA();
+  const edit = (i: number): Step => (f) => f.editLine(i);
+  const cancel: Step = (f) => f.cancelDialog();
+  const type = (t: number): Step => (f) => f.pickAlertDiscountType(t);
+  const formDiscount = (text: string): Step => (f) => typeInto(f.discount, text, () => f.discountChanged());
+  const lines = (form: NewSauduFormState) => form.lines.map((l) => [l.skuId, l.bidQuantity, l.discountTypeId, l.discountAmountPerCase, l.quotedPrice]);
+
+  it.each<[string, Step[], { lines?: unknown[]; fields?: Partial<ReturnType<typeof fields>>; dialogs?: string[] }]>([
+    ['the same SKU added twice is refused', [pick(soya)], { fields: { sku: undefined, type: 1, quantity: '' }, dialogs: ['Error SKU already selected'] }],
+    ['another SKU saves a second line', [pick(palm), quantity('300'), save], { lines: [[2101, 10, 1, 25, 1840], [2401, 300, 1, 3, 1792]], dialogs: ['closed '] }],
+    ['another line’s SKU while editing is refused', [pick(palm), quantity('300'), save, edit(1), pick(soya)], { fields: { sku: undefined }, dialogs: ['closed ', 'Edit Sauda ', 'Error SKU already selected'] }],
+    ['the edited line’s own SKU is accepted', [pick(palm), quantity('300'), save, edit(1), pick(palm)], { fields: { sku: 2401, discount: '3.00', quantity: '' } }],
+    ['a discount after the quantity empties it', [pick(palm), quantity('10'), discount('2')], { fields: { quantity: '', discount: '2', values: [0, 0] } }],
+    ['a cap of 3 with 5 typed', [pick(palm), discount('5'), quantity('10')], { fields: { discount: '3.00', values: [17950, 17920] } }],
+    ['a Premium line edited and its SKU picked again', [pick(palm), type(2), quantity('4'), save, edit(1), pick(palm)], { fields: { type: 1, discount: '3.00' }, lines: [[2101, 10, 1, 25, 1840], [2401, 4, 2, 10, 1805]] }],
+    ['Cancel after a changed quantity leaves the line', [pick(palm), quantity('300'), save, edit(1), quantity('50'), cancel], { lines: [[2101, 10, 1, 25, 1840], [2401, 300, 1, 3, 1792]] }],
+    ['Save then the form’s discount with two lines rewrites no line', [pick(palm), quantity('300'), save, formDiscount('1')], { lines: [[2101, 10, 1, 25, 1840], [2401, 300, 1, 3, 1792]] }],
+    ['Save asks for the SKU and the quantity', [save, pick(palm), save], { dialogs: ['Error Select SKU from the list', 'Error Enter Quantity'] }],
+  ])('%s', async (_name, steps, expected) => {
+    const { form, dialogs } = await withAddDialog();
+    Object.assign(form, { repo: repo() });
+    for (const step of steps) await step(form);
+    if (expected.lines) expect(lines(form)).toEqual(expected.lines);
+    if (expected.fields) expect(fields(form)).toMatchObject(expected.fields);
+    if (expected.dialogs) expect(dialogs.map(([t, m]) => `${t} ${m}`)).toEqual(expected.dialogs);
+  });
+
+  it('Save asks the discounts of every line; a new line takes the form’s dates, an edited line keeps its own', async () => {
+    const { form, events } = await withAddDialog();
+    Object.assign(form, { repo: repo() });
+    form.pickAlertSku(palm);
+    typeInto(form.alertQuantity, '300', () => form.alertQuantityChanged());
+    form.saveAlertEnteredSAUDA();
+    expect(events).toEqual([new OnLoadQPSDiscountList([new SkuDetails({ skuId: 2101, quantity: 10 }), new SkuDetails({ skuId: 2401, quantity: 300 })], 502)]);
+    expect(form.lines[1]?.saudaValidFromDate).toBe('2025-12-28');
+    form.validFrom.setText('05-01-2026');
+    await form.editLine(1);
+    expect(form.alertValidFrom.text).toBe('28-12-2025');
+    typeInto(form.alertQuantity, '200', () => form.alertQuantityChanged());
+    form.saveAlertEnteredSAUDA();
+    expect([form.lines[1]?.saudaValidFromDate, form.lines[1]?.bidQuantity, form.selectedEditIndex]).toEqual(['2025-12-28', 200, -1]);
+  });
+
+  it('the preview uses the form SKU’s slabs only and reaches a line on Save only', async () => {
+    const { form } = await withAddDialog();
+    Object.assign(form, { repo: repo() });
+    form.react(new LoadQPS(twoSchemes, []));
+    Object.assign(form.lines[0] ?? {}, { qpsSlabs: [...twoSchemes] });
+    await form.editLine(0);
+    typeInto(form.alertQuantity, '120', () => form.alertQuantityChanged());
+    expect([form.alertSku?.qpsDiscount, form.lines[0]?.qpsDiscount]).toEqual([12, 5]);
+    form.cancelDialog();
+    expect(form.lines[0]?.bidQuantity).toBe(10);
+  });
+
+  it('a dealer’s dialog lists the SKUs delivered after his pick; a line whose SKU is gone opens empty and Save asks for it', async () => {
+    const { form, dialogs } = await withAddDialog(5);
+    expect(form.alertSkuList.map((s) => s.skuId)).toEqual([2101, 2102, 2401]);
+    form.pickAlertSku(pouch);
+    typeInto(form.alertQuantity, '4', () => form.alertQuantityChanged());
+    form.saveAlertEnteredSAUDA();
+    form.react(new OnLoadSKUDetails([palm], true));
+    await form.editLine(1);
+    expect([form.alertSku, form.alertQuantity.text]).toEqual([undefined, '4']);
+    form.saveAlertEnteredSAUDA();
+    expect(dialogs.at(-1)).toEqual(['Error', 'Select SKU from the list', undefined]);
+  });
+
+  it('a staff line whose oil type is gone opens without it; Save asks for it', async () => {
+    const { form, dialogs } = await withAddDialog();
+    form.oilTypes = [];
+    await form.editLine(0);
+    expect([form.alertOilType, form.alertSku]).toEqual([undefined, undefined]);
+    form.saveAlertEnteredSAUDA();
+    expect(dialogs.at(-1)).toEqual(['Error', 'Select Oil Type from the list', undefined]);
   });
 });

@@ -9,12 +9,14 @@ import { SaudaBookingStatus } from '../../models/sauda_booking_status';
 import type { QPSResponseData } from '../../models/qps_res_model';
 import { NewSaudaRequest, type SaudaOrders } from '../../models/requests/new_sauda_request';
 import { SkuDetails } from '../../models/requests/qps_req_model';
-import type { SKUPricing } from '../../models/sku_pricing_response';
+import { SKUPricing } from '../../models/sku_pricing_response';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 import { shortestDecimal } from '../../utils/number_format';
 import { TextController } from '../../widget/text_controller';
+import { responseOf } from '../../bloc/reply';
+import type { ServiceRepository } from '../../repo/service_repository';
 import type { NewSaudaBloc } from './bloc/new_sauda_bloc';
-import { DISCOUNT, calculateQPSDiscount, capped, decimalOf, discountLabel, isPriced, prefillOf, valuesOf, writeLine, type LineInputs } from './sauda_pricing';
+import { DISCOUNT, calculateQPSDiscount, capped, decimalOf, dialogDiscountLabel, discountLabel, isPriced, prefillOf, shownDate, valuesOf, writeLine, type LineInputs } from './sauda_pricing';
 import {
   ChangeRate,
   LoadBDO,
@@ -70,8 +72,11 @@ export interface NewSauduFormUi {
   /** The confirmation before the create; `closeConfirm` closes it. */
   showConfirmDlg(onConfirm: () => void): void;
   closeConfirm(): void;
-  /** The add/edit line dialog, titled "Add Sauda" or "Edit Sauda". */
+  /** The add/edit line dialog, titled "Add Sauda" or "Edit Sauda"; its Save and Cancel close it. */
   openLineDialog(title: string): void;
+  closeLineDialog(): void;
+  /** Brings the end of the form into view. */
+  scrollDown(): void;
 }
 
 type Bloc = Pick<NewSaudaBloc, 'add'>;
@@ -164,6 +169,8 @@ export class NewSauduFormState {
     readonly role: number,
     readonly userId: number,
     protected readonly now: () => Date = () => new Date(),
+    /** The dialog's SKU list of an oil type is asked directly, past the holder. */
+    protected readonly repo: Pick<ServiceRepository, 'getFinalPriceSkuNameListForMobile'> = { getFinalPriceSkuNameListForMobile: () => Promise.reject(new Error('no repository')) },
   ) {
     this.validFromText = shown().format(now());
     this.validFrom = new TextController(this.validFromText);
@@ -557,17 +564,211 @@ export class NewSauduFormState {
     this.clearDialog();
     this.selectedEditIndex = -1;
     this.ui.redraw();
-    if (!isFromQPS) this.ui.openLineDialog('Add Sauda');
+    if (!isFromQPS) this.showCustomAlertDialog('Add Sauda');
   }
 
   /** The add dialog's picks and texts, emptied by each "+". */
   protected clearDialog(): void {
+    this.alertBasicRate = 0;
     this.alertSku = undefined;
     this.alertOilType = undefined;
+    this.alertDiscountType = 0;
+    this.alertDiscount.setText('');
+    this.alertQuantity.setText('');
+    this.alertSkuSearch += 1;
+    this.alertOilTypeSearch += 1;
+  }
+
+  // The add and edit dialog.
+
+  alertDiscountType = 1;
+  alertBasicRate = 0;
+  alertBasicValue = 0;
+  alertFinalBasicValue = 0;
+  alertDiscountLabel = 'Discount Amount (Max :0.00)';
+  readonly alertDiscount = new TextController();
+  readonly alertQuantity = new TextController();
+  /** Bumped to empty the dialog's search fields. */
+  alertSkuSearch = 0;
+  alertOilTypeSearch = 0;
+  dialogOpen = false;
+  /** The oil type whose SKU list is awaited; a reply for another is dropped. */
+  private askedOilType: OilType | undefined;
+
+  get editing(): boolean {
+    return this.inBounds(this.selectedEditIndex);
+  }
+
+  /** Opens the dialog; a new staff line starts with no SKU list until an oil type is picked. */
+  showCustomAlertDialog(title: string): void {
+    if (this.selectedEditIndex === -1 && this.role !== 5) this.alertSkuList = [];
+    this.alertDiscountType = DISCOUNT;
+    this.alertBasicValue = 0;
+    this.alertFinalBasicValue = 0;
+    const edited = this.editing ? this.lines[this.selectedEditIndex] : undefined;
+    if (edited) {
+      this.alertDiscountType = edited.discountTypeId ?? DISCOUNT;
+      this.computeAlertValues(true);
+    }
+    this.dialogOpen = true;
+    this.ui.openLineDialog(title);
+    this.ui.redraw();
+  }
+
+  /** The dialog's slabs: the edited line's copy for its own SKU, the form's for the form's SKU. */
+  private dialogSlabs(): readonly QPSResponseData[] {
+    const skuId = this.alertSku?.skuId;
+    if (skuId === undefined) return [];
+    const edited = this.editing ? this.lines[this.selectedEditIndex] : undefined;
+    if (edited && edited.skuId === skuId) return edited.qpsSlabs;
+    if (this.sku?.skuId === skuId) return this.qpsSlabList;
+    return [];
+  }
+
+  /** The dialog's values; with a quantity also the QPS preview and the discount's cap. */
+  private computeAlertValues(withQuantity: boolean): void {
+    this.alertFinalBasicValue = 0;
+    const sku = this.alertSku;
+    const quantity = withQuantity ? this.alertQuantity.text : '';
+    if (decimalOf(quantity) !== 0 && isPriced(sku)) {
+      sku.qpsDiscount = calculateQPSDiscount(decimalOf(quantity), this.dialogSlabs());
+      const text = capped(this.alertDiscount.text, sku, this.alertDiscountType);
+      if (text !== this.alertDiscount.text) this.alertDiscount.setText(text);
+    }
+    const { basic, final } = valuesOf(sku, this.alertDiscountType, this.alertDiscount.text, quantity);
+    this.alertBasicValue = basic;
+    this.alertFinalBasicValue = final;
+  }
+
+  setAlertDiscountAndPremium(): void {
+    if (this.alertSku) {
+      this.alertDiscount.setText(prefillOf(this.alertSku, this.alertDiscountType).text);
+      this.setPDiscountLabel();
+    }
+    this.alertQuantity.setText('');
+  }
+
+  setPDiscountLabel(): void {
+    if (!this.dialogOpen) return;
+    this.alertDiscountLabel = dialogDiscountLabel(this.alertDiscountType, this.alertSku?.employeeSkuDiscount ?? 0);
+    this.ui.redraw();
+  }
+
+  /** Staff pick the dialog's oil type; its SKU list is asked at once. */
+  async pickAlertOilType(o: OilType): Promise<void> {
+    this.ui.hideKeyboard();
+    this.alertSku = undefined;
+    this.alertSkuSearch += 1;
+    this.alertOilType = o;
+    this.ui.redraw();
+    await this.fetchAlertSkus(o);
+  }
+
+  private async fetchAlertSkus(o: OilType | undefined): Promise<void> {
+    this.askedOilType = o;
+    this.alertSkuList = [];
+    let skus: SKUPricing[] = [];
+    try {
+      const meta = await this.repo.getFinalPriceSkuNameListForMobile(this.distributor?.id ?? 0, this.userId, this.plant?.id ?? 0, o?.id ?? 0);
+      if (meta.statusCode === 200) skus = SKUPricing.listFromJson(responseOf(meta));
+    } catch {
+      // A failed list leaves the picker empty, without a message.
+    }
+    if (this.askedOilType !== o) return;
+    this.alertSkuList = skus;
+    this.ui.redraw();
+  }
+
+  /** A dialog SKU that another line holds, or without a price, is refused. */
+  pickAlertSku(sku: SKUPricing): void {
+    this.ui.hideKeyboard();
+    const edited = this.editing ? this.selectedEditIndex : -1;
+    const taken = this.lines.some((line, i) => i !== edited && line.skuId === sku.skuId);
+    if (!isPriced(sku) || taken) {
+      this.alertSku = undefined;
+      this.alertSkuSearch += 1;
+      if (taken) this.ui.showSuccessDlg('Error', 'SKU already selected');
+      else this.ui.showSuccessDlgOne();
+    } else {
+      this.alertSku = sku;
+      this.alertBasicRate = sku.price;
+      // The prefill follows the radios, which go back to Discount.
+      this.alertDiscountType = DISCOUNT;
+      this.setAlertDiscountAndPremium();
+    }
+    this.alertDiscountType = DISCOUNT;
+    this.alertQuantity.setText('');
+    this.alertFinalBasicValue = 0;
+    this.alertBasicValue = 0;
+    this.ui.redraw();
+  }
+
+  pickAlertDiscountType(type: number): void {
+    this.alertDiscountType = type;
+    this.setAlertDiscountAndPremium();
+    this.computeAlertValues(false);
+    this.ui.redraw();
+  }
+
+  /** The quantity is entered after the discount: a new discount empties it. */
+  alertDiscountChanged(): void {
+    this.alertQuantity.setText('');
+    const text = capped(this.alertDiscount.text, this.alertSku, this.alertDiscountType);
+    if (text !== this.alertDiscount.text) this.alertDiscount.setText(text);
+    this.computeAlertValues(false);
+    this.ui.redraw();
+  }
+
+  alertQuantityChanged(): void {
+    this.computeAlertValues(true);
+    this.ui.redraw();
+  }
+
+  /** Save: a new line with the form's dates, or the edited line with its own; then the discounts. */
+  saveAlertEnteredSAUDA(): void {
+    const fail = (message: string) => this.ui.showSuccessDlg('Error', message);
+    if (this.role !== 5 && !this.alertOilType) return fail('Select Oil Type from the list');
+    if (!this.alertSku) return fail('Select SKU from the list');
+    if (this.alertQuantity.text === '' || decimalOf(this.alertQuantity.text) < 1) return fail('Enter Quantity');
+    if (!this.incoTerm) return fail('Select Incoterms from the list');
+    if (!this.plant) return fail('Select Plant from the list');
+    const edited = this.editing ? this.lines[this.selectedEditIndex] : undefined;
+    const inputs: LineInputs = {
+      incoTerm: this.incoTerm,
+      plant: this.plant,
+      sku: this.alertSku,
+      oilType: this.alertOilType,
+      quantityText: this.alertQuantity.text,
+      discountType: this.alertDiscountType,
+      discountText: this.alertDiscount.text,
+      validFrom: edited ? this.alertValidFrom.text : this.validFrom.text,
+      validTo: edited ? this.alertValidTo.text : this.validTo.text,
+      qpsDiscount: this.alertSku.qpsDiscount,
+      slabs: this.dialogSlabs(),
+    };
+    if (edited) writeLine(inputs, edited);
+    else this.lines.push(writeLine(inputs));
+    this.checkAlertQPSQtyListDiscount();
+    this.closeDialog();
+  }
+
+  /** Cancel leaves every line as it was. */
+  cancelDialog(): void {
+    this.closeDialog();
+  }
+
+  private closeDialog(): void {
+    this.dialogOpen = false;
+    this.selectedEditIndex = -1;
+    this.ui.hideKeyboard();
+    this.ui.closeLineDialog();
+    this.ui.scrollDown();
+    this.ui.redraw();
   }
 
   /** The app bar's "+": the form's line first, then the dialog for another. */
   addLine(): void {
+    this.setAlertDiscountAndPremium();
     this.validateAndAddItemToSAUDAList();
   }
 
@@ -580,9 +781,26 @@ export class NewSauduFormState {
     this.bloc.add(new OnLoadQPSDiscountList(asked, this.dealerId()));
   }
 
-  /** A line card's pencil: the line in the edit dialog. */
-  editLine(_index: number): void {
-    // The edit dialog comes with the add dialog.
+  /** A line card's pencil: the line in the edit dialog, its SKU and oil type picked when offered. */
+  async editLine(index: number): Promise<void> {
+    const line = this.lines[index];
+    if (!line) return;
+    if (this.role !== 5) {
+      this.alertOilType = this.oilTypes.find((o) => o.id === line.oilTypeId);
+      await this.fetchAlertSkus(this.alertOilType);
+      if (this.lines[index] !== line) return;
+    }
+    this.alertValidFrom.setText(shownDate(line.saudaValidFromDate));
+    this.alertValidTo.setText(shownDate(line.saudaValidToDate));
+    this.alertSku = this.alertSkuList.find((s) => s.skuId === line.skuId);
+    this.alertDiscountType = line.discountTypeId ?? DISCOUNT;
+    this.selectedEditIndex = index;
+    if (this.alertSku) this.alertBasicRate = this.alertSku.price ?? 0;
+    this.alertDiscount.setText(shortestDecimal(line.discountAmountPerCase ?? 0));
+    this.alertQuantity.setText(String(line.bidQuantity ?? ''));
+    this.alertSkuSearch += 1;
+    this.alertOilTypeSearch += 1;
+    this.showCustomAlertDialog('Edit Sauda');
   }
 
   deleteLine(index: number): void {

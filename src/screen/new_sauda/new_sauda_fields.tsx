@@ -1,0 +1,121 @@
+import { useId, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { Constant } from '../../config/constant';
+import { CustomAutocomplete } from '../../widget/autocomplete/autocompleter';
+import { CommonTextFormField } from '../../widget/common_textfield';
+import type { TextController } from '../../widget/text_controller';
+
+// The fields the booking form and its line dialog share.
+
+export const TYPES: readonly [number, string][] = [
+  [1, 'Discount'],
+  [2, 'Premium'],
+];
+export const SAUDA_TYPES: readonly [number, string][] = [
+  [1, 'Punch'],
+  [2, 'RePunch'],
+];
+
+export function Radios({ label, options, value, onChange }: { label: string; options: readonly [number, string][]; value: number; onChange: (value: number) => void }) {
+  const id = useId();
+  return (
+    <Box>
+      <Typography id={id} sx={{ fontSize: 14, color: Constant.colorBlack.css }}>
+        {label}
+      </Typography>
+      <RadioGroup row aria-labelledby={id} value={String(value)} onChange={(e) => onChange(Number(e.target.value))}>
+        {options.map(([v, name]) => (
+          <FormControlLabel key={v} value={String(v)} control={<Radio size="small" sx={{ '&.Mui-checked': { color: Constant.colorOrange.css } }} />} label={name} />
+        ))}
+      </RadioGroup>
+    </Box>
+  );
+}
+
+export function NumberField({ label, controller, filter, onChange }: { label: string; controller: TextController; filter: (next: string, previous: string) => string; onChange: () => void }) {
+  return (
+    <CommonTextFormField
+      label={label}
+      controller={controller}
+      keyboardType="number"
+      inputFormatters={[filter]}
+      onChange={onChange}
+      maxLines={1}
+      textColor={Constant.colorBlack}
+      labelFontSize={14}
+      labelFontWeight={Constant.fontWeight400}
+      focusedColor={Constant.colorOrange}
+      focusedWidth={1}
+      restingColor={Constant.colorLightGray}
+      restingWidth={1}
+      radius={0}
+      paddingHorizontal={8}
+      paddingVertical={4}
+      greyed={false}
+    />
+  );
+}
+
+export function Figure({ label, value, colour }: { label: string; value: string; colour?: string }) {
+  return (
+    <Box role="group" aria-label={label} sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+      <Typography sx={{ fontSize: 14, color: Constant.colorBlack.css }}>{label}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 600, color: colour ?? Constant.colorBlack.css }}>{value}</Typography>
+    </Box>
+  );
+}
+
+interface SearchProps<T> {
+  label: string;
+  initialText?: string;
+  name: (t: T) => string;
+  options: (text: string) => readonly T[];
+  onSelected: (t: T) => void;
+  onTextChanged?: (text: string) => void;
+}
+
+/** A search field with suggestions: what holds the typed text, in list order. */
+export function Search<T>({ label, initialText, name, options, onSelected, onTextChanged }: SearchProps<T>): ReactNode {
+  return (
+    <CustomAutocomplete<T>
+      initialText={initialText}
+      displayStringForOption={name}
+      optionsBuilder={options}
+      onSelected={onSelected}
+      onTextChanged={onTextChanged}
+      optionsMaxHeight={220}
+      optionsViewWidth={-1}
+      fieldViewBuilder={(params) => <TextField {...params} label={label} />}
+    />
+  );
+}
+
+/** A date field that is never typed into; a tap may open its picker. */
+export function ReadOnly({ label, controller, onTap }: { label: string; controller: TextController; onTap?: () => void }) {
+  return (
+    <CommonTextFormField
+      label={label}
+      controller={controller}
+      onTap={onTap}
+      enabled={false}
+      calendar
+      maxLines={1}
+      textColor={Constant.colorBlack}
+      labelFontSize={14}
+      labelFontWeight={Constant.fontWeight400}
+      focusedColor={Constant.colorOrange}
+      focusedWidth={1}
+      restingColor={Constant.colorLightGray}
+      restingWidth={1}
+      radius={0}
+      paddingHorizontal={8}
+      paddingVertical={4}
+      greyed={false}
+    />
+  );
+}
