@@ -55,6 +55,8 @@ export default tseslint.config(
         { type: 'homebloc', pattern: 'src/screen/homebloc' },
         // The pending-contract holder serves the Sauda tab, the pending lists and the discounts.
         { type: 'pendingsaudabloc', pattern: 'src/screen/pending_sauda/bloc' },
+        // The customer-ledger holder serves the ledger screens and the call list.
+        { type: 'customerledgerbloc', pattern: 'src/screen/customer_ledger/bloc' },
         // The holder and view behind the three quantity lists of the allocation screens.
         { type: 'quantitylist', pattern: 'src/screen/quantity_list' },
         // The holder and failure dialog of the two quantity tab screens.

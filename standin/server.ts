@@ -1,3 +1,4 @@
+import { callStore, type CallReply } from './data/call_store';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
@@ -374,6 +375,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       financeData.setWide(false);
       duesAndCredit.reset();
       statementQuota.reset();
+      callStore.reset();
       return sendJson(res, 200, { status: 'ok' });
     }
     // The account statement's day count until the next reset: {"value": "30"}.
@@ -382,6 +384,13 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       statementQuota.setCalendarValue(value);
       return sendJson(res, 200, { status: 'ok' });
     }
+    // How the call-report save answers until the next reset: {"reply": "number" | "null" | "word" | "refuse"}.
+    if (action === 'call-reply' && req.method === 'POST') {
+      const { reply } = JSON.parse(raw.toString('utf8')) as { reply: CallReply };
+      callStore.setReply(reply);
+      return sendJson(res, 200, { status: 'ok' });
+    }
+    if (action === 'calls' && req.method === 'GET') return sendJson(res, 200, callStore.calls());
     // The wide finance data (hundreds of dealers, thousands of entries) until the next reset.
     if (action === 'finance' && req.method === 'POST') {
       const { wide } = JSON.parse(raw.toString('utf8')) as { wide?: unknown };

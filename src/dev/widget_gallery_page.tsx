@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { Constant } from '../config/constant';
+import { screenRoute } from '../config/screen_registry';
 import { useNavigator } from '../navigation/navigator';
 import { session } from '../utils/session';
 import { useSessionValue } from '../utils/session_hook';
@@ -316,12 +317,25 @@ function CardSamples() {
   );
 }
 
+/** Screens no menu offers (the More menu keeps its row hidden), opened here for checks. */
+function HiddenScreens() {
+  const navigator = useNavigator();
+  return (
+    <Box sx={{ p: 1 }}>
+      <Button variant="outlined" onClick={() => void navigator.push(screenRoute('ChequeStatusReport'))}>
+        Cheque Status Report
+      </Button>
+    </Box>
+  );
+}
+
 export function WidgetGalleryPage() {
   return (
     <Box sx={{ pb: 4 }}>
       <Typography variant="h5" component="h1" sx={{ p: 1 }}>
         Widgets
       </Typography>
+      <HiddenScreens />
       <Boxes />
       <AutocompleteSample />
       <DialogSamples />

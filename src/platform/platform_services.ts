@@ -13,6 +13,7 @@ import { NativeStatusBar, NoStatusBar, type StatusBarStyler } from './status_bar
 import { NativeInAppBrowser, NewTabOpener, type LinkOpener } from './in_app_browser';
 import { BrowserStorePage, type StorePage } from './store_page';
 import { FileInputImagePicker, GalleryImagePicker, type ImagePicker } from './image_picker';
+import { SystemPhoneDialer, type PhoneDialer } from './phone_dialer';
 
 // The platform services of the run. Code asks `platform()` at the moment it needs a service,
 // so that tests (and test builds) can put doubles in place first.
@@ -31,6 +32,7 @@ export interface PlatformServices {
   readonly statusBar: StatusBarStyler;
   readonly browser: LinkOpener;
   readonly imagePicker: ImagePicker;
+  readonly dialer: PhoneDialer;
 }
 
 // The shell's application id (capacitor.config.ts), used when the deployment names none.
@@ -56,6 +58,7 @@ function createPlatformServices(): PlatformServices {
     statusBar: Capacitor.getPlatform() === 'android' ? new NativeStatusBar() : new NoStatusBar(),
     browser: Capacitor.getPlatform() === 'android' ? new NativeInAppBrowser() : new NewTabOpener(),
     imagePicker: native ? new GalleryImagePicker() : new FileInputImagePicker(),
+    dialer: new SystemPhoneDialer(),
   };
 }
 

@@ -5,6 +5,7 @@ import { FakeBuildInfo } from './build_info';
 import { FakeCloudServices } from './cloud_services';
 import { FakeImagePicker } from './image_picker';
 import { FakeLocalNotifier } from './local_notifications';
+import { FakePhoneDialer } from './phone_dialer';
 import { setPlatformServices } from './platform_services';
 import { FakeProcessExit } from './process_exit';
 import { FakePushMessaging } from './push_messaging';
@@ -29,6 +30,7 @@ export interface PlatformDoubles {
   readonly lifecycle: FakeAppLifecycle;
   readonly processExit: FakeProcessExit;
   readonly imagePicker: FakeImagePicker;
+  readonly dialer: FakePhoneDialer;
 }
 
 declare global {
@@ -75,6 +77,7 @@ export function createPlatformDoubles(): PlatformDoubles {
     lifecycle: new FakeAppLifecycle(),
     processExit: new FakeProcessExit(),
     imagePicker: new FakeImagePicker(),
+    dialer: new FakePhoneDialer(),
   };
 }
 

@@ -103,6 +103,9 @@ export function LongList<T>({ label, items, renderItem, itemKey, estimateSize = 
           <div
             key={row.key}
             role="listitem"
+            // Only the rows in view are in the page: say where each stands in the whole list.
+            aria-setsize={items.length}
+            aria-posinset={row.index + 1}
             data-index={row.index}
             ref={virtualizer.measureElement}
             style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}

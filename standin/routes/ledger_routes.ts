@@ -2,9 +2,12 @@ import type { ApiRoute } from './route_types';
 import { ledgerRoutesOfFinance } from './finance_ledger_routes';
 import { statementQuota } from '../data/statement_quota';
 import { creditOf, duesAndCredit, duesOf, OVERDUE, PENDING_DUE } from '../data/dues_and_credit';
+import { callStore } from '../data/call_store';
+import { pendingCheques } from '../data/cheques';
+import { demoUser } from '../data/demo_users';
 import { financeData, type Person } from '../data/finance_data';
 import type { ApiCall } from './route_types';
-import { get, ids, num, post, refuse, scopeOf, type Json } from './scoped_routes';
+import { get, ids, num, post, refuse, type Json } from './scoped_routes';
 
 // Account statement quota, customer ledger, calls to customers, cheques, credit and dues. The
 // statement itself is produced by the gateway, which the server serves on its own port.
@@ -39,13 +42,38 @@ export const ledgerRoutes: readonly ApiRoute[] = [
   }),
 
   ...ledgerRoutesOfFinance,
-  post(`api/mobileapproval/contactlistforactivecalltocustomers${L}`, () => [{ dealerId: 501, name: 'Shree Balaji Traders', mobileNumber: '9800000005' }]),
-  post(`api/mobileapproval/savedealerdetails${L}`, (b) => b.dealerMobileNumber),
+  post(`api/mobileapproval/contactlistforactivecalltocustomers${L}`, (b, call) => {
+    const caller = call.caller?.userId ?? 0;
+    const role = demoUser(caller)?.roleId;
+    if (role === 5) return callStore.traderContacts(caller);
+    if (role === 12) return callStore.dealerContacts([num(b, 'ZHId') || caller]);
+    const officers = ids(b, 'BdoIds');
+    return callStore.dealerContacts(role === 9 && officers.length > 0 ? officers : [caller]);
+  }),
+  post(`api/mobileapproval/savedealerdetails${L}`, (b, call) => {
+    const number = typeof b.dealerMobileNumber === 'string' ? b.dealerMobileNumber : '';
+    callStore.record({ caller: call.caller?.userId ?? 0, dealerId: num(b, 'dealerId'), number });
+    switch (callStore.reply) {
+      case 'null':
+        return null;
+      case 'word':
+        return 'Success';
+      case 'refuse':
+        return refuse('Call log is unavailable');
+      case 'number':
+        return number;
+    }
+  }),
 
   post(`api/mobilesauda/chequestatus/getdetails${L}`, (b, call) => {
-    const scope = scopeOf(call);
-    const dealers = ids(b, 'dealerIds').filter((id) => scope.has(id));
-    return (dealers.length > 0 ? dealers : [501]).map((dealerId) => ({ dealerId, chequeNumber: '000123', amount: 50000.0, status: 'Cleared' }));
+    const caller = call.caller?.userId ?? 0;
+    const mine = new Set(financeData.dealersOf(caller).map((d) => d.userId));
+    const chosen = ids(b, 'dealerIds');
+    const officers = ids(b, 'bdoIds');
+    if ('zonalHeadId' in b && num(b, 'zonalHeadId') !== caller) return refuse('Not allowed to see these cheques');
+    if ([...chosen, ...officers].some((id) => !financeData.scopeOf(caller).has(id))) return refuse('Not allowed to see these cheques');
+    const dealers = chosen.length > 0 ? chosen : officers.length > 0 ? officers.flatMap((o) => financeData.dealersOf(o).map((d) => d.userId)) : [...mine];
+    return dealers.filter((id) => mine.has(id)).flatMap(pendingCheques);
   }),
   post('api/mobileapproval/creditlimitandcreditexposure/list', (b, call) => {
     const dealers = chosenDealers(b, call, ids(b, 'BdoIds'));
@@ -66,3 +94,4 @@ export const ledgerRoutes: readonly ApiRoute[] = [
     }),
   ),
 ];
+

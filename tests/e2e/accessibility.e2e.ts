@@ -83,6 +83,8 @@ const SCREENS: readonly AxeScreen[] = [
   { name: 'sauda discount menu', open: via(9, 'Sauda', ['Sauda Discount'], 'Sauda Discount') },
   { name: 'geography discounts', open: via(12, 'Sauda', ['Sauda Discount', 'Geography Discount'], 'Geography Discount') },
   { name: 'geography discount form', open: via(12, 'Sauda', ['Sauda Discount', 'Geography Discount', 'Add'], 'Create Geography Discount') },
+  { name: 'call to customer', open: via(9, 'Home', ['Call to Customer'], 'Call to Customer') },
+  { name: 'cheque status report', open: async (page) => (await logIn(page, demoLogin(12)), await page.goto('/dev/widgets'), await page.getByRole('button', { name: 'Cheque Status Report' }).click(), await heading(page, 'Cheque Status Report')) },
 ];
 
 test.beforeEach(async () => {

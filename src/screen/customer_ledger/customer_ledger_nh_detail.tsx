@@ -1,7 +1,4 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import { BlocListener, BlocProvider } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { screenRoute, type ScreenName } from '../../config/screen_registry';
@@ -11,7 +8,7 @@ import type { PageRoute } from '../../navigation/navigator_controller';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { LongList } from '../../widget/long_list';
-import { CloseIcon, SearchIcon } from '../../widget/multiselect/util/icons';
+import { SearchRow } from '../../widget/search_row';
 import { CustomerLedgerBloc } from './bloc/customer_ledger_bloc';
 import { LoadCustomerLedgerNH } from './bloc/customer_ledger_event';
 import { OnFailure, OnLoadCustomerLedgerSuccess, type CustomerLedgerState } from './bloc/customer_ledger_state';
@@ -86,23 +83,6 @@ export function CustomerLedgerNHDetail({ level, name }: { level: LedgerLevel; na
   );
 }
 
-function SearchRow({ text, onChange }: { text: string; onChange: (text: string) => void }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 0.5, ...rowDivider }}>
-      <SearchIcon sx={{ fontSize: 20, color: Constant.colorGray75.css }} />
-      <InputBase
-        value={text}
-        onChange={(event) => onChange(event.target.value)}
-        placeholder="Search"
-        inputProps={{ 'aria-label': 'Search' }}
-        sx={{ flex: 1, fontSize: 14 }}
-      />
-      <IconButton aria-label="Cancel search" size="small" onClick={() => onChange('')}>
-        <CloseIcon sx={{ fontSize: 18 }} />
-      </IconButton>
-    </Box>
-  );
-}
 
 // Plain elements with fixed styles: a state trader scrolls through hundreds of these.
 const ROW = { display: 'flex', alignItems: 'center', gap: 8, width: '100%', padding: '12px', font: 'inherit', textAlign: 'left', background: 'none', border: 'none', ...rowDivider } as const;

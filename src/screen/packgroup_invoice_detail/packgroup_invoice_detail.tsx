@@ -65,7 +65,7 @@ function PackGroupInvoiceDetail() {
             </Box>
           </>
         )}
-        <Box role="list" aria-label="SKU lines" sx={{ flex: 1, minHeight: 0, maxHeight: '55dvh', overflowY: 'auto' }}>
+        <Box role="list" aria-label="SKU lines" tabIndex={0} sx={{ flex: 1, minHeight: 0, maxHeight: '55dvh', overflowY: 'auto' }}>
           {lines.map((line, i) => (
             <Box
               key={i}

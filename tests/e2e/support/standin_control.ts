@@ -31,6 +31,10 @@ export const standin = {
   statementCalendar: (value: string) => control('statement-calendar', { method: 'POST', body: JSON.stringify({ value }) }),
   /** Shortens (or lengthens) a session token's life until the next reset. */
   tokenLifetime: (ms: number) => control('token-lifetime', { method: 'POST', body: JSON.stringify({ ms }) }),
+  /** How the call-report save answers until the next reset. */
+  callReply: (reply: 'number' | 'null' | 'word' | 'refuse') => control('call-reply', { method: 'POST', body: JSON.stringify({ reply }) }),
+  /** The calls reported so far: caller, dealer, number. */
+  calls: async () => (await control('calls')) as { caller: number; dealerId: number; number: string }[],
   behave: (path: string, behaviour: Behaviour) =>
     control('behaviour', { method: 'POST', body: JSON.stringify({ path, behaviour }) }),
   /** Opens or closes contract booking for one role until the next reset. */

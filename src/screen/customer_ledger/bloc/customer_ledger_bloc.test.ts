@@ -122,6 +122,8 @@ function setUp(meta: Meta) {
       calls.push(`getCustomerLedgerNHData(${id})`);
       return Promise.resolve(meta);
     },
+    getCallToCustomerList: () => Promise.resolve(meta),
+    saveCallToCustomer: () => Promise.resolve(meta),
   };
   const bloc = new CustomerLedgerBloc(service);
   const states: CustomerLedgerState[] = [];
@@ -146,7 +148,12 @@ describe('CustomerLedgerBloc', () => {
   it('counts overlapping loads as running until the last ends', async () => {
     let release: (m: Meta) => void = () => undefined;
     const slow = new Promise<Meta>((r) => (release = r));
-    const bloc = new CustomerLedgerBloc({ getCustomerLedger: () => slow, getCustomerLedgerNHData: () => Promise.resolve(reply(rolewiseJson)) });
+    const bloc = new CustomerLedgerBloc({
+      getCustomerLedger: () => slow,
+      getCustomerLedgerNHData: () => Promise.resolve(reply(rolewiseJson)),
+      getCallToCustomerList: () => slow,
+      saveCallToCustomer: () => slow,
+    });
     bloc.add(new LoadCustomerLedgerScreen('100501'));
     bloc.add(new LoadCustomerLedgerNH(901));
     await new Promise((r) => setTimeout(r, 0));

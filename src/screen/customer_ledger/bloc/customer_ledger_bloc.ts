@@ -1,24 +1,28 @@
-import { Bloc, type Emitter } from '../../../bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
 import { UNREADABLE_REPLY, failureText } from '../../../bloc/reply';
+import { CallToCustomerList } from '../../../models/call_to_customer_model';
 import { CustomerLedgerNHResponse } from '../../../models/customer_ledger_nh_response';
 import { LedgerInfo } from '../../../models/customer_ledger_response';
 import type { Meta } from '../../../qxcore/model/meta';
 import { replyResponse } from '../../../qxcore/model/read_error';
 import { DebugLog } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
-import { LoadCustomerLedgerNH, LoadCustomerLedgerScreen, LoadLedgerData, type CustomerLedgerEvent } from './customer_ledger_event';
+import { session } from '../../../utils/session';
+import { LoadCallToCustomer, LoadCustomerLedgerNH, LoadCustomerLedgerScreen, LoadLedgerData, SaveCallToCustomer, type CustomerLedgerEvent } from './customer_ledger_event';
 import {
   HideProgressBar,
   InitialCustomerLedgerState,
   OnFailure,
   OnLedgerDataSuccess,
+  OnLoadCallToCustomerSuccess,
   OnLoadCustomerLedgerSuccess,
   OnLoadSuccess,
+  OnSaveSuccess,
   ShowProgressBar,
   type CustomerLedgerState,
 } from './customer_ledger_state';
 
-export type CustomerLedgerService = Pick<ServiceRepository, 'getCustomerLedger' | 'getCustomerLedgerNHData'>;
+export type CustomerLedgerService = Pick<ServiceRepository, 'getCustomerLedger' | 'getCustomerLedgerNHData' | 'getCallToCustomerList' | 'saveCallToCustomer'>;
 
 /** What a user reads when a 200 reply does not read as its record; the detail is logged. */
 const textOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -29,6 +33,9 @@ export class CustomerLedgerBloc extends Bloc<CustomerLedgerEvent, CustomerLedger
     this.on(LoadCustomerLedgerScreen, this._getCustomerLedgerData);
     this.on(LoadLedgerData, this._getLedgerData);
     this.on(LoadCustomerLedgerNH, this._getCustomerLedgerNHData);
+    // A newer trader pick replaces the contacts still loading for the old one.
+    this.on(LoadCallToCustomer, this._getCallToCustomerData, restartable());
+    this.on(SaveCallToCustomer, this._saveCallToCusomer);
   }
 
   private async load<R>(
@@ -36,11 +43,12 @@ export class CustomerLedgerBloc extends Bloc<CustomerLedgerEvent, CustomerLedger
     send: () => Promise<Meta>,
     read: (response: unknown) => R,
     success: (record: R) => CustomerLedgerState,
+    what = 'customer ledger',
   ): Promise<void> {
     emit(new ShowProgressBar());
     try {
       const meta = await send();
-      DebugLog.log(() => `customer ledger: ${meta.statusCode} ${meta.statusMsg}`);
+      DebugLog.log(() => `${what}: ${meta.statusCode} ${meta.statusMsg}`);
       if (meta.statusCode !== 200) {
         emit(new HideProgressBar());
         emit(new OnFailure(failureText(meta)));
@@ -50,7 +58,7 @@ export class CustomerLedgerBloc extends Bloc<CustomerLedgerEvent, CustomerLedger
       emit(new HideProgressBar());
       emit(success(record));
     } catch (error) {
-      DebugLog.log(() => `customer ledger: ${textOf(error)}`);
+      DebugLog.log(() => `${what}: ${textOf(error)}`);
       emit(new HideProgressBar());
       emit(new OnFailure(UNREADABLE_REPLY));
     }
@@ -69,4 +77,38 @@ export class CustomerLedgerBloc extends Bloc<CustomerLedgerEvent, CustomerLedger
       (r) => CustomerLedgerNHResponse.fromJson(r),
       (r) => new OnLoadCustomerLedgerSuccess(r),
     );
+
+  private _getCallToCustomerData = (event: LoadCallToCustomer, emit: Emitter<CustomerLedgerState>): Promise<void> =>
+    this.load(
+      emit,
+      () => this.service.getCallToCustomerList(session.values.sessionUserId, event.bdoIds),
+      (r) => CallToCustomerList.listFromJson(r),
+      (r) => new OnLoadCallToCustomerSuccess(r),
+      'Dealer',
+    );
+
+  /**
+   * A 200 hands on the number the back end gave (the contact's own for none); any other status
+   * still lets the call go ahead with the contact's number, and says it went unrecorded.
+   */
+  private _saveCallToCusomer = async (event: SaveCallToCustomer, emit: Emitter<CustomerLedgerState>): Promise<void> => {
+    const contact = event.dealerMobileNumber;
+    emit(new ShowProgressBar());
+    let done: CustomerLedgerState;
+    try {
+      const meta = await this.service.saveCallToCustomer(event.bdoId, contact, event.dealerId);
+      DebugLog.log(() => `call to customer: ${meta.statusCode} ${meta.statusMsg}`);
+      if (meta.statusCode !== 200) done = new OnSaveSuccess(contact, contact, failureText(meta));
+      else {
+        const response = replyResponse(meta.statusMsg);
+        if (response !== null && response !== undefined && typeof response !== 'string') throw new Error(`the saved call's reply is ${typeof response}, not text`);
+        done = new OnSaveSuccess(response ?? contact, contact);
+      }
+    } catch (error) {
+      DebugLog.log(() => `call to customer: ${textOf(error)}`);
+      done = new OnFailure(UNREADABLE_REPLY);
+    }
+    emit(new HideProgressBar());
+    emit(done);
+  };
 }

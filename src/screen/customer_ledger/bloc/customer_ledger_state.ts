@@ -1,8 +1,8 @@
 import { Equatable } from '../../../bloc/equatable';
+import type { CallToCustomerList } from '../../../models/call_to_customer_model';
 import type { CustomerLedgerNHResponse } from '../../../models/customer_ledger_nh_response';
 import type { LedgerInfo } from '../../../models/customer_ledger_response';
 
-// The calls-to-customer states join this union too.
 export abstract class CustomerLedgerState extends Equatable {}
 
 export class InitialCustomerLedgerState extends CustomerLedgerState {}
@@ -46,5 +46,33 @@ export class OnLoadCustomerLedgerSuccess extends CustomerLedgerState {
 
   override get props(): readonly unknown[] {
     return [this.response];
+  }
+}
+
+export class OnLoadCallToCustomerSuccess extends CustomerLedgerState {
+  constructor(readonly callToCustomerList: readonly CallToCustomerList[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.callToCustomerList];
+  }
+}
+
+/**
+ * The call may go ahead. `response` is the number the back end handed back (the contact's own
+ * when it gave none); `failure` is set when the call could not be recorded.
+ */
+export class OnSaveSuccess extends CustomerLedgerState {
+  constructor(
+    readonly response: string,
+    readonly contactNumber: string,
+    readonly failure: string | null = null,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.response, this.contactNumber, this.failure];
   }
 }

@@ -3,38 +3,19 @@ import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { PackGroupList, PackGroupwiseSales } from '../../../models/packgroupwise_sales_response';
 import { Meta } from '../../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../../utils/session';
+import { later, recordingService, statesAfter, type Answer } from '../../../../tests/support/holder_probe';
 import { PackGroupBloc, type PackGroupService } from './pack_group_bloc';
 import { LoadPackGroupList, LoadPackGroupSalesScreen, type PackGroupEvent } from './pack_group_event';
-import { HideProgressBar, OnFailure, OnLoadPackGroup, OnLoadSuccess, ShowProgressBar, type PackGroupState } from './pack_group_state';
+import { HideProgressBar, OnFailure, OnLoadPackGroup, OnLoadSuccess, ShowProgressBar } from './pack_group_state';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const row = { dealerId: 501, dealer: 'Shree Balaji Traders', townName: 'Rajkot', target: 12, achievement: 4.5 };
 const sales = (json: typeof row) => new PackGroupwiseSales(json);
 
-function fake(answer: Meta | ((call: number) => Promise<Meta>)) {
-  const calls: unknown[][] = [];
-  const service: PackGroupService = {
-    getPackGroupSales: async (...args) => {
-      calls.push(['sales', ...args]);
-      return typeof answer === 'function' ? answer(calls.length) : answer;
-    },
-    getPackGroupList: async (...args) => {
-      calls.push(['packGroups', ...args]);
-      return typeof answer === 'function' ? answer(calls.length) : answer;
-    },
-  };
-  return { service, calls };
-}
-
-async function run(role: number, answer: Meta | ((call: number) => Promise<Meta>), ...events: PackGroupEvent[]) {
+async function run(role: number, answer: Meta | Answer, ...events: PackGroupEvent[]) {
   session.update({ sessionUserId: 901, sessionRoleId: role });
-  const { service, calls } = fake(answer);
-  const bloc = new PackGroupBloc(service);
-  const states: PackGroupState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  for (const e of events) bloc.add(e);
-  await new Promise((r) => setTimeout(r, 20));
-  await bloc.close();
+  const { service, calls } = recordingService(['getPackGroupSales', 'getPackGroupList'], typeof answer === 'function' ? answer : async () => answer);
+  const states = await statesAfter(new PackGroupBloc(service as unknown as PackGroupService), events);
   return { states, calls };
 }
 
@@ -46,9 +27,9 @@ const load = (traderId: number, packGroupId = 0) => new LoadPackGroupSalesScreen
 
 describe('PackGroupBloc', () => {
   it.each([
-    { name: 'national head with a zonal head: the zonal head id, no officer', role: 12, event: load(902), call: ['sales', 901, '2024-03-01', '2024-03-31', 0, 0, 902] },
-    { name: 'zonal head with an officer: the officer id, no zonal head', role: 9, event: load(701, 2), call: ['sales', 901, '2024-03-01', '2024-03-31', 2, 701, 0] },
-    { name: 'no trader: neither', role: 9, event: load(0), call: ['sales', 901, '2024-03-01', '2024-03-31', 0, 0, 0] },
+    { name: 'national head with a zonal head: the zonal head id, no officer', role: 12, event: load(902), call: ['getPackGroupSales', 901, '2024-03-01', '2024-03-31', 0, 0, 902] },
+    { name: 'zonal head with an officer: the officer id, no zonal head', role: 9, event: load(701, 2), call: ['getPackGroupSales', 901, '2024-03-01', '2024-03-31', 2, 701, 0] },
+    { name: 'no trader: neither', role: 9, event: load(0), call: ['getPackGroupSales', 901, '2024-03-01', '2024-03-31', 0, 0, 0] },
   ])('$name', async ({ role, event, call }) => {
     const { states, calls } = await run(role, reply([row]), event);
     expect(calls).toEqual([call]);
@@ -69,15 +50,14 @@ describe('PackGroupBloc', () => {
   it('another status fails with its text, and the pack groups read in order', async () => {
     expect((await run(7, new Meta(500, 'Server down'), load(0))).states).toEqual([show, hide, new OnFailure('Server down')]);
     const { states, calls } = await run(7, reply([{ id: 2, name: 'Pouches', isActive: true }, { id: 1, name: 'Tins' }]), new LoadPackGroupList(901));
-    expect(calls).toEqual([['packGroups', 901]]);
+    expect(calls).toEqual([['getPackGroupList', 901]]);
     expect(states.at(-1)).toEqual(new OnLoadPackGroup([new PackGroupList({ id: 2, name: 'Pouches', isActive: true }), new PackGroupList({ id: 1, name: 'Tins' })]));
   });
 
   it('a reply that a newer load replaced is dropped', async () => {
     const older = { ...row, dealer: 'older' };
     // The first request answers after the second.
-    const answer = (call: number) => new Promise<Meta>((resolve) => setTimeout(() => resolve(reply([call === 1 ? older : row])), call === 1 ? 10 : 1));
-    const { states } = await run(7, answer, load(0), load(0, 1));
+    const { states } = await run(7, later((call) => (call === 1 ? 10 : 1), (call) => reply([call === 1 ? older : row])), load(0), load(0, 1));
     expect(states.filter((s) => s instanceof OnLoadSuccess)).toEqual([new OnLoadSuccess([sales(row)])]);
   });
 });

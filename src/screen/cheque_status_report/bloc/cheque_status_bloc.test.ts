@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { BdoList } from '../../../models/bdo_list_response';
+import { ChequePending } from '../../../models/cheque_pending_response';
+import { DistributorList } from '../../../models/dealer_response';
+import { Meta } from '../../../qxcore/model/meta';
+import { INITIAL_SESSION, session } from '../../../utils/session';
+import { later, recordingService, statesAfter, type Answer } from '../../../../tests/support/holder_probe';
+import { ChequeStatusBloc, type ChequeStatusService } from './cheque_status_bloc';
+import { LoadBDO, LoadChequeStatusData, LoadChequeStatusScreen, type ChequeStatusEvent } from './cheque_status_event';
+import { HideProgressBar, OnChequeStatusDataSuccess, OnFailure, OnLoadBDO, OnLoadSuccess, ShowProgressBar } from './cheque_status_state';
+
+const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
+const cheque = { chequeNo: '5010001', bankName: 'State Bank of India', branchName: 'Rajkot Main', dealerName: 'Shree Balaji Traders' };
+
+async function run(answer: Answer, ...events: ChequeStatusEvent[]) {
+  session.update({ sessionUserId: 901, sessionRoleId: 9 });
+  const { service, calls } = recordingService(['getDealerByUserIdList', 'getBDOList', 'getChequePending'], answer);
+  const states = await statesAfter(new ChequeStatusBloc(service as unknown as ChequeStatusService), events);
+  return { states, calls };
+}
+
+afterEach(() => session.update(INITIAL_SESSION));
+
+describe('ChequeStatusBloc', () => {
+  it.each([
+    { name: 'distributors of the chosen traders, for the session user', event: new LoadChequeStatusScreen(1, [701]), response: [{ id: 501, employeeName: 'A' }], call: ['getDealerByUserIdList', 901, 0, 0, 0, { bdoIds: [701] }], end: new OnLoadSuccess([new DistributorList({ id: 501, employeeName: 'A' })]) },
+    { name: 'the state traders', event: new LoadBDO(1), response: [{ id: 701, name: 'Priya Nair' }], call: ['getBDOList', 901], end: new OnLoadBDO([BdoList.fromJson({ id: 701, name: 'Priya Nair' })]) },
+    { name: 'cheques of the chosen traders and distributors', event: new LoadChequeStatusData(1, [701], [501]), response: [cheque, {}], call: ['getChequePending', 901, [701], [501]], end: new OnChequeStatusDataSuccess([new ChequePending(cheque), new ChequePending()]) },
+    { name: 'no cheques', event: new LoadChequeStatusData(1, [], []), response: [], call: ['getChequePending', 901, [], []], end: new OnChequeStatusDataSuccess([]) },
+  ])('$name', async ({ event, response, call, end }) => {
+    const { states, calls } = await run(async () => reply(response), event);
+    expect(calls).toEqual([call]);
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), end]);
+  });
+
+  it.each([
+    { name: 'a 200 without "response"', meta: new Meta(200, '{"status":200}'), text: UNREADABLE_REPLY },
+    { name: 'a cheque number given as a number', meta: reply([{ chequeNo: 5 }]), text: UNREADABLE_REPLY },
+    { name: 'another status', meta: new Meta(502, 'Bad Gateway'), text: 'Bad Gateway' },
+  ])('$name fails with its text', async ({ meta, text }) => {
+    expect((await run(async () => meta, new LoadChequeStatusData(1, [], []))).states.at(-1)).toEqual(new OnFailure(text));
+  });
+
+  it('a cheque list that a newer choice replaced is dropped', async () => {
+    const answer = later((call) => (call === 1 ? 10 : 1), (call) => reply([{ chequeNo: `reply ${call}` }]));
+    const { states } = await run(answer, new LoadChequeStatusData(1, [], []), new LoadChequeStatusData(1, [701], []));
+    expect(states.filter((s) => s instanceof OnChequeStatusDataSuccess)).toEqual([new OnChequeStatusDataSuccess([new ChequePending({ chequeNo: 'reply 2' })])]);
+  });
+});

@@ -1,0 +1,50 @@
+import { Equatable } from '../../../bloc/equatable';
+import type { BdoList } from '../../../models/bdo_list_response';
+import type { ChequePending } from '../../../models/cheque_pending_response';
+import type { DistributorList } from '../../../models/dealer_response';
+
+export abstract class ChequeStatusState extends Equatable {}
+
+export class InitialChequeStatusState extends ChequeStatusState {}
+export class ShowProgressBar extends ChequeStatusState {}
+export class HideProgressBar extends ChequeStatusState {}
+
+export class OnFailure extends ChequeStatusState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+export class OnLoadSuccess extends ChequeStatusState {
+  constructor(readonly list: readonly DistributorList[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.list];
+  }
+}
+
+export class OnLoadBDO extends ChequeStatusState {
+  constructor(readonly list: readonly BdoList[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.list];
+  }
+}
+
+export class OnChequeStatusDataSuccess extends ChequeStatusState {
+  constructor(readonly list: readonly ChequePending[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.list];
+  }
+}

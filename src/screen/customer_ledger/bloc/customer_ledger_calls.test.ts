@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { CallToCustomerList } from '../../../models/call_to_customer_model';
+import { Meta } from '../../../qxcore/model/meta';
+import { INITIAL_SESSION, session } from '../../../utils/session';
+import { later, recordingService, statesAfter, type Answer } from '../../../../tests/support/holder_probe';
+import { CustomerLedgerBloc, type CustomerLedgerService } from './customer_ledger_bloc';
+import { LoadCallToCustomer, SaveCallToCustomer, type CustomerLedgerEvent } from './customer_ledger_event';
+import { HideProgressBar, OnFailure, OnLoadCallToCustomerSuccess, OnSaveSuccess, ShowProgressBar } from './customer_ledger_state';
+
+// The calls-to-customer handlers of the ledger holder.
+
+const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
+const contact = { dealerId: 502, dealerName: 'Jalaram Oil Depot', mobileNumber: '9800000502', dealerCode: '100502' };
+
+async function run(answer: Answer, ...events: CustomerLedgerEvent[]) {
+  session.update({ sessionUserId: 901, sessionRoleId: 9 });
+  const { service, calls } = recordingService(['getCustomerLedger', 'getCustomerLedgerNHData', 'getCallToCustomerList', 'saveCallToCustomer'], answer);
+  const states = await statesAfter(new CustomerLedgerBloc(service as unknown as CustomerLedgerService), events);
+  return { states, calls };
+}
+
+afterEach(() => session.update(INITIAL_SESSION));
+
+const show = new ShowProgressBar();
+const hide = new HideProgressBar();
+const save = new SaveCallToCustomer(901, '9800000502', 502);
+
+describe('CustomerLedgerBloc: calls to customers', () => {
+  it.each([
+    { name: 'contacts in reply order, for the session user', meta: reply([contact, { dealerId: 503 }]), end: new OnLoadCallToCustomerSuccess([new CallToCustomerList(contact), new CallToCustomerList({ dealerId: 503 })]) },
+    { name: 'an empty list', meta: reply([]), end: new OnLoadCallToCustomerSuccess([]) },
+    { name: 'a 200 without a response list', meta: new Meta(200, '{}'), end: new OnFailure(UNREADABLE_REPLY) },
+    { name: 'another status', meta: new Meta(500, 'Server down'), end: new OnFailure('Server down') },
+  ])('load: $name', async ({ meta, end }) => {
+    const { states, calls } = await run(async () => meta, new LoadCallToCustomer(1, [701]));
+    expect(calls).toEqual([['getCallToCustomerList', 901, [701]]]);
+    expect(states).toEqual([show, hide, end]);
+  });
+
+  it.each([
+    { name: '200 with null: the contact’s number', meta: reply(null), end: new OnSaveSuccess('9800000502', '9800000502') },
+    { name: '200 without a response: the contact’s number', meta: new Meta(200, '{}'), end: new OnSaveSuccess('9800000502', '9800000502') },
+    { name: '200 with a text: that text', meta: reply('98765 43210'), end: new OnSaveSuccess('98765 43210', '9800000502') },
+    { name: '200 with a number: does not read', meta: reply(9876543210), end: new OnFailure(UNREADABLE_REPLY) },
+    { name: '201: the contact’s number and the report’s failure', meta: new Meta(201, 'Call log is unavailable'), end: new OnSaveSuccess('9800000502', '9800000502', 'Call log is unavailable') },
+  ])('save: $name', async ({ meta, end }) => {
+    const { states, calls } = await run(async () => meta, save);
+    expect(calls).toEqual([['saveCallToCustomer', 901, '9800000502', 502]]);
+    expect(states).toEqual([show, hide, end]);
+  });
+
+  it('a contact list that a newer load replaced is dropped', async () => {
+    const answer = later((call) => (call === 1 ? 10 : 1), (call) => reply([{ ...contact, dealerName: `list ${call}` }]));
+    const { states } = await run(answer, new LoadCallToCustomer(901, []), new LoadCallToCustomer(901, [702]));
+    expect(states.filter((s) => s instanceof OnLoadCallToCustomerSuccess).map((s) => (s as OnLoadCallToCustomerSuccess).callToCustomerList[0]?.dealerName)).toEqual(['list 2']);
+  });
+});
