@@ -39,6 +39,8 @@ export interface DialogOptions {
   readonly radius?: number | CornerRadii;
   /** No sheet of its own: the content fills the display and draws its own card. */
   readonly bare?: boolean;
+  /** The sheet's accessible name, for a dialog whose content does not name itself. */
+  readonly label?: string;
 }
 
 export interface ActiveDialog {

@@ -40,7 +40,7 @@ export function NavigatorOverlays({ controller, dialogs, snackBar: bar }: Naviga
         <Dialog
           key={dialog.key}
           open
-          slotProps={{ paper: { sx: sheetStyle(dialog.options) } }}
+          slotProps={{ paper: { sx: sheetStyle(dialog.options), ...(dialog.options.label === undefined ? {} : { 'aria-label': dialog.options.label }) } }}
           onClose={() => {
             if (dialog.options.dismissible !== false) dialog.close();
           }}

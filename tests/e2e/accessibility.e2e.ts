@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { demoLogin, logIn, openLogin } from './login_steps';
 import { runToday } from './support/dates';
+import { openForm as openSaudaForm, search } from './support/new_sauda_steps';
 import { standin } from './support/standin_control';
 
 // Every screen is checked with axe-core: no critical or serious violation but the brand
@@ -58,6 +59,16 @@ const SCREENS: readonly AxeScreen[] = [
   { name: 'pending contract', open: via(7, 'More', ['Pending Contract'], 'Pending Contract') },
   { name: 'user quantity', open: via(12, 'Sauda', ['Allocation', 'Quantity Allocation'], 'Quantity Allocation') },
   { name: 'new sauda', open: via(7, 'Sauda', ['New Sauda'], 'New Sauda') },
+  {
+    name: 'new sauda, a line and its dialog',
+    open: async (page) => {
+      await openSaudaForm(page, 5);
+      await search(page, 'SKU Name', '15 L', 'Soyabean Oil 15 L Tin');
+      await page.getByRole('textbox', { name: 'Quantity', exact: true }).fill('10');
+      await page.getByRole('button', { name: 'Add Sauda' }).click();
+      await expect(page.getByRole('dialog', { name: 'Add Sauda' })).toBeVisible();
+    },
+  },
   { name: 'assigned quantity', open: async (page) => (await via(9, 'Sauda', ['Allocation', 'Quantity Allocation'], 'Quantity Allocation')(page), await expect(page.getByRole('list', { name: 'Assigned Quantity' }).getByRole('listitem')).toHaveCount(3)) },
   { name: 'request quantity', open: async (page) => (await via(7, 'Sauda', ['Allocation', 'Request Quantity'], 'Request Quantity')(page), await page.getByRole('list', { name: 'Assigned Quantity' }).getByRole('listitem').first().click(), await expect(page.getByRole('textbox', { name: 'Quantity' })).toBeVisible()) },
   { name: 'dealer visit', open: visitForm('Dealer Visit') },

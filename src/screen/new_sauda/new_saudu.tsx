@@ -97,7 +97,7 @@ export function NewSauduForm() {
             void navigator.showDialog((close) => {
               held.closeLine = () => close();
               return <SaudaLineDialog form={form} title={title} revision={revision} />;
-            }, { dismissible: false, radius: 8 });
+            }, { dismissible: false, radius: 8, label: title });
           },
           closeLineDialog: () => held.closeLine?.(),
           scrollDown: () => requestAnimationFrame(() => document.getElementById(endId)?.scrollIntoView({ block: 'end' })),

@@ -15,7 +15,7 @@ import { digitsOnly, discountFilter } from './sauda_pricing';
 export function SaudaLineDialog({ form, title, revision }: { form: NewSauduFormState; title: string; revision: ValueStore<number> }) {
   useStoreValue(revision);
   return (
-    <Box role="dialog" aria-label={title} sx={{ width: 'min(92vw, 420px)' }}>
+    <Box sx={{ width: 'min(92vw, 420px)' }}>
       <Box sx={{ bgcolor: Constant.colorOrange.css, px: 2, py: 1.5 }}>
         <Typography component="h2" sx={{ color: '#fff', fontWeight: 600, fontSize: 16 }}>
           {title}
