@@ -30,6 +30,9 @@ const LOADERS = {
   // Opened from the dashboard's tiles and menu.
   TodayRateScreen: () => import('../screen/today_rate/today_rate_screen'),
   PendingSaudaScreen: () => import('../screen/pending_sauda/pending_sauda_screen'),
+  // Opened from the pending list, and its contract rows.
+  PendingSaudaDetailScreen: () => import('../screen/pending_sauda_detail/pending_sauda_detail'),
+  SaudaDetailViewScreen: () => import('../screen/sauda_detail_view/sauda_detail_view'),
   OverDueScreen: () => import('../screen/over_due/over_due_screen'),
   CustomerLedger: () => import('../screen/customer_ledger/customer_ledger'),
   CustomerLedgerNH: () => import('../screen/customer_ledger/customer_ledger_nh'),

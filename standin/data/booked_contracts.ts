@@ -102,7 +102,62 @@ function linesOf(c: Json): Json[] {
   ];
 }
 
+/** One pending contract as the grouped lists give it. */
+const listOutput = (c: Json): Json => ({
+  saudaId: c.saudaId,
+  saudaOrderId: c.saudaOrderId ?? null,
+  biddingDate: c.biddingDate ?? null,
+  dealerName: c.dealerName ?? c.user ?? null,
+  totalQty: c.totalBidQuantity ?? null,
+  totalAmt: c.totalBidPrice ?? null,
+  deliveryLocation: c.city ?? null,
+  plantOrDepot: c.plantName ?? null,
+  incoTerms: 'FOR',
+  saudaNo: c.tradeTicketNumber ?? null,
+  saudaNumber: c.saudaNumber ?? null,
+  dealerId: c.dealerId,
+});
+
+/** Contracts grouped by bidding date, newest first; a group mixes distributors. Undated ones are left out. */
+function byDate(rows: readonly Json[]): Json[] {
+  const groups = new Map<string, Json[]>();
+  for (const c of rows) {
+    const at = day(c.biddingDate);
+    if (at === '') continue;
+    groups.set(at, [...(groups.get(at) ?? []), c]);
+  }
+  return [...groups].sort(([a], [b]) => (a < b ? 1 : -1)).map(([at, list]) => ({ biddingDate: `${at}T00:00:00`, saudaListOutputs: list.map(listOutput) }));
+}
+
 export const bookedContracts = {
+  /** The pending contracts of an area by bidding date. */
+  pendingByDate: (rows: readonly Json[]): Json[] => byDate(rows),
+
+  /** One distributor's pending contracts of a period by bidding date. */
+  dealerByDate(dealerId: number, from: string, to: string): Json[] {
+    const rows = storedContracts().filter((c) => c.dealerId === dealerId && c.bookedOnly !== true && day(c.biddingDate) >= from && day(c.biddingDate) <= to);
+    return byDate(rows);
+  },
+
+  /** A distributor's card: its outstanding contracts in metric tons. */
+  dealerCard(dealerId: number, sales: number): Json {
+    const dealer = demoRecords.distributors([dealerId])[0];
+    const outstanding = storedContracts()
+      .filter((c) => c.dealerId === dealerId && c.bookedOnly !== true)
+      .reduce((sum, c) => sum + ((c.pendingliftQuantity as number) ?? 0), 0);
+    return {
+      dealerId,
+      dealerName: dealer?.employeeName ?? null,
+      dealerCode: dealer?.employeeCode ?? null,
+      bgsgGiven: 0.0,
+      currentLimit: 500.0,
+      sales,
+      saudaOutStatnding: Math.round(outstanding * 100) / 100,
+      visitsDone: 3,
+      collectionDue: 0.0,
+    };
+  },
+
   /** A dealer's own contracts of the period. */
   own(dealerId: number, from: string, to: string): Json[] {
     return booked(new Set([dealerId]), from, to).map(bookedRow);
@@ -134,8 +189,9 @@ export const bookedContracts = {
   detail(c: Json): Json {
     const lines = linesOf(c);
     const total = lines.reduce((sum, l) => sum + ((l.bidQuantity as number) ?? 0), 0);
-    const pending = (c.pendingliftQuantity as number) ?? total;
-    const lifted = Math.round((total - pending) * 100) / 100;
+    // Odd contracts are part lifted.
+    const lifted = (c.saudaId as number) % 2 === 1 ? Math.round(total * 40) / 100 : 0;
+    const pending = Math.round((total - lifted) * 100) / 100;
     const withLifting = (c.saudaId as number) % 3 !== 0;
     return {
       saudaId: c.saudaId,

@@ -1,4 +1,5 @@
 import { demoRecords } from '../data/demo_records';
+import { bookedContracts } from '../data/booked_contracts';
 import { pendingContracts } from '../data/sauda_store';
 import { salesOrderData } from '../data/lifting_store';
 import { specialRates } from '../data/special_rate_store';
@@ -91,24 +92,8 @@ export const lookupRoutes: readonly ApiRoute[] = [
     ],
     (b, call) =>
       b.IsPendingSauda === true
-        ? [{ biddingDate: '2025-04-02T00:00:00', saudaListOutputs: [pendingContract()] }]
+        ? bookedContracts.pendingByDate(pendingContracts(detailUsers(b, scopeOf(call))))
         : pendingContracts(detailUsers(b, scopeOf(call))),
   ),
 ];
 
-function pendingContract(): Json {
-  return {
-    saudaId: 1,
-    saudaOrderId: 11,
-    biddingDate: '2025-04-02T00:00:00',
-    dealerName: 'Shree Balaji Traders',
-    totalQty: 12.5,
-    totalAmt: 152500.5,
-    deliveryLocation: 'Rajkot',
-    plantOrDepot: 'Rajkot Plant',
-    incoTerms: 'FOR',
-    saudaNo: 'S-0001',
-    saudaNumber: '4500000001',
-    dealerId: 501,
-  };
-}

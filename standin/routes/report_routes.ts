@@ -77,6 +77,7 @@ export const reportRoutes: readonly ApiRoute[] = [
     const dealer = financeData.person(dealerId);
     if (dealer === undefined || !financeData.dealersOf(call.caller?.userId ?? 0).some((d) => d.userId === dealerId)) return refuse('Not allowed to see this dealer\'s invoices');
     const invoices = invoiceStore.invoicesOf(dealerId, String(b.FromDate ?? ''), String(b.ToDate ?? ''), num(b, 'PackGroupId'));
+    if (b.IsPendingSauda === true) return pendingSales(dealerId, dealer, invoices);
     const groups = new Map<string, typeof invoices>();
     for (const v of invoices) groups.set(v.invoiceNumber, [...(groups.get(v.invoiceNumber) ?? []), v]);
     const sum = (f: (v: (typeof invoices)[number]) => number) => Math.round(invoices.reduce((s, v) => s + f(v), 0) * 100) / 100;
@@ -117,3 +118,35 @@ export const reportRoutes: readonly ApiRoute[] = [
     captions: { points: 'Points earned' },
   })),
 ];
+
+/**
+ * The pending-sauda detail's shape of a dealer's invoices: one group per invoice day with its
+ * totals. The dealer 502's first invoices are numbered "null", "nu" and none, as the back end
+ * sends such rows.
+ */
+function pendingSales(dealerId: number, dealer: { name: string; town: string }, invoices: ReturnType<typeof invoiceStore.invoicesOf>): Json {
+  const odd: Array<string | null> = dealerId === 502 ? ['null', 'nu', null] : [];
+  const days = new Map<string, typeof invoices>();
+  for (const v of invoices) days.set(v.invoiceDate, [...(days.get(v.invoiceDate) ?? []), v]);
+  const round = (n: number) => Math.round(n * 100) / 100;
+  let k = 0;
+  return {
+    dealerId,
+    dealer: dealer.name,
+    townName: dealer.town,
+    totalQuantity: round(invoices.reduce((s, v) => s + v.quantity, 0)),
+    totalBookedInvoiceValue: round(invoices.reduce((s, v) => s + v.value, 0)),
+    isBulkPack: invoiceStore.isBulkPack(dealerId),
+    dashboardSalesDetails: [...days].map(([invoiceDate, list]) => ({
+      invoiceNumber: null,
+      invoiceDate,
+      totalInvoiceQuantity: round(list.reduce((s, v) => s + v.quantity, 0)),
+      totalInvoiceValue: round(list.reduce((s, v) => s + v.value, 0)),
+      invoiceList: list.map((v) => {
+        const number = k < odd.length ? odd[k] : v.invoiceNumber;
+        k++;
+        return { invoiceId: v.invoiceId, invoiceDate: v.invoiceDate, invoiceQuantity: v.quantity, invoiceValue: v.value, ...(number === null ? {} : { invoiceNumber: number }) };
+      }),
+    })),
+  };
+}

@@ -1,5 +1,6 @@
 import { bookedContracts, storedPictureName, unsafeName } from '../data/booked_contracts';
 import { demoRecords } from '../data/demo_records';
+import { invoiceStore } from '../data/invoice_store';
 import { salesOrderData } from '../data/lifting_store';
 import { fail, ok, type ApiCall, type ApiRoute } from './route_types';
 import { ids, num, post, postEach, refuse, scopeOf, type Json } from './scoped_routes';
@@ -34,6 +35,9 @@ function bookedUsers(b: Json, call: ApiCall): number[] {
   const scope = scopeOf(call);
   return chosen.filter((id) => scope.has(id));
 }
+
+/** Whether the caller is the dealer or serves it. */
+const servesDealer = (call: ApiCall, dealerId: number): boolean => demoRecords.distributors([call.caller?.userId ?? 0]).some((d) => d.id === dealerId);
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -81,16 +85,15 @@ export const trackingRoutes: readonly ApiRoute[] = [
       .filter((r) => inPeriod(String(r.liftingRequestdate), b.FromDate, b.ToDate)),
   ),
 
-  post(`api/mobilesauda/dealerSaudaLists${L}`, (b) => [
-    { biddingDate: '2025-04-02T00:00:00', saudaListOutputs: [{ saudaId: 1, saudaOrderId: 11, totalQty: 12.5, dealerId: num(b, 'Id') }] },
-  ]),
-  post(`api/mobilesauda/dealerDetail${L}`, (b) => ({
-    dealerId: num(b, 'Id'),
-    dealerName: 'Shree Balaji Traders',
-    dealerCode: '100501',
-    bgsgGiven: 0.0,
-    currentLimit: 500.0,
-  })),
+  post(`api/mobilesauda/dealerSaudaLists${L}`, (b, call) =>
+    servesDealer(call, num(b, 'Id')) ? bookedContracts.dealerByDate(num(b, 'Id'), text(b.FromDate), text(b.ToDate)) : refuse('Not allowed to see this dealer'),
+  ),
+  post(`api/mobilesauda/dealerDetail${L}`, (b, call) => {
+    const dealerId = num(b, 'Id');
+    if (!servesDealer(call, dealerId)) return refuse('Not allowed to see this dealer');
+    const sales = invoiceStore.invoicesOf(dealerId, '0000-00-00', '9999-99-99', 0).reduce((sum, v) => sum + v.value, 0);
+    return bookedContracts.dealerCard(dealerId, Math.round(sales * 100) / 100);
+  }),
 ];
 
 /** A date-time within "yyyy-MM-dd" bounds; a bound that is not sent does not narrow. */

@@ -79,6 +79,19 @@ const SCREENS: readonly AxeScreen[] = [
   { name: 'requested quantity approval', open: async (page) => (await via(9, 'Sauda', ['Allocation', 'Request Quantity'], 'Request Quantity')(page), await page.getByRole('tab', { name: 'Requested Quantity' }).click(), await page.getByRole('list', { name: 'Requested Quantity' }).getByRole('listitem').filter({ hasText: 'Pending' }).click(), await heading(page, 'Request Quantity Approval')) },
   { name: 'special-rate requests', open: via(7, 'Home', ['Special Rate Approval'], 'Special Rate Approval') },
   { name: 'new special rate', open: via(7, 'Home', ['Special Rate Approval', 'New Special Rate'], 'New Special Rate') },
+  { name: 'pending sauda', open: async (page) => (await page.clock.install({ time: runToday() }), await via(7, 'Home', ['Pending Sauda'], 'Pending Sauda')(page), await expect(page.getByRole('list', { name: 'Distributors' }).getByRole('listitem').first()).toBeVisible()) },
+  {
+    name: 'pending sauda detail and the contract view',
+    open: async (page) => {
+      await page.clock.install({ time: runToday() });
+      await via(7, 'Home', ['Pending Sauda', 'Jalaram Oil Depot-Jamnagar'], 'Jalaram Oil Depot-Jamnagar')(page);
+      const group = page.getByRole('list', { name: 'Bucket contracts' }).getByRole('listitem').first();
+      await group.getByRole('button', { expanded: false }).click();
+      await group.getByRole('row').nth(1).click();
+      await heading(page, 'Sauda Details');
+      await expect(page.getByRole('list', { name: 'Sauda lines' }).getByRole('listitem')).toHaveCount(1);
+    },
+  },
   // The stand-in's day: the first booked list is today's.
   { name: 'booked sauda', open: async (page) => (await page.clock.install({ time: runToday() }), await via(7, 'Sauda', ['Booked Sauda'], 'Booked Sauda Status')(page)) },
   {

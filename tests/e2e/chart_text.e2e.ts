@@ -53,6 +53,6 @@ test('Sauda tab: the ageing buckets read as a table; Enter on a bucket opens its
   const oldest = table.getByRole('button', { name: />30, Pending Sauda/ });
   await oldest.focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { name: 'PendingSaudaScreen' })).toBeVisible();
-  await expect(page.getByTestId('page-arguments')).toContainText('"categoryName": ">30"');
+  await expect(page.getByRole('heading', { name: 'Pending Sauda', level: 1 })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '>30 Days' })).toHaveAttribute('aria-selected', 'true');
 });

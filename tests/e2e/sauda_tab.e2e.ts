@@ -87,8 +87,8 @@ test.describe('Sauda tab', () => {
 
     const [, , , oldest] = expectedBars(501);
     await chart(page).locator('text').filter({ hasText: new RegExp(`^${oldest}$`) }).first().click();
-    await expect(page.getByRole('heading', { name: 'PendingSaudaScreen' })).toBeVisible();
-    await expect(page.getByTestId('page-arguments')).toContainText('"categoryName": ">30"');
+    await expect(page.getByRole('heading', { name: 'Pending Sauda', level: 1 })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '>30 Days' })).toHaveAttribute('aria-selected', 'true');
   });
 
   test('role 7: all eight tiles, no filter, the bars of its distributors', async ({ page }) => {

@@ -1,5 +1,266 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useReducer, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import SvgIcon from '@mui/material/SvgIcon';
+import TextField from '@mui/material/TextField';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant } from '../../config/constant';
+import { screenRoute } from '../../config/screen_registry';
+import type { BdoList } from '../../models/bdo_list_response';
+import type { PendingSaudaDistributor } from '../../models/pending_sauda_distributor_details_response';
+import type { PendingSauda } from '../../models/pending_sauda_response';
+import type { PendingSaudaSlab } from '../../models/pending_sauda_slab';
+import { useNavigator } from '../../navigation/navigator';
+import { ServiceRepository } from '../../repo/service_repository';
+import { fixedTwo } from '../../utils/number_format';
+import { session } from '../../utils/session';
+import { shownDate } from '../../utils/shown_date';
+import { CommonText } from '../../widget/common_text';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { LongList } from '../../widget/long_list';
+import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
+import { PendingSaudaBloc } from './bloc/pending_sauda_bloc';
+import { LoadPendingSaudaList, LoadPendingSaudaSalesScreen } from './bloc/pending_sauda_event';
+import { OnFailure, OnLoadSuccess, type PendingSaudaState } from './bloc/pending_sauda_state';
+import { TABS, buildTabs, categoryTab, matching, type PendingTab } from './pending_tabs';
+
+// The user's pending contracts in four ageing tabs: a dealer's own contracts date by date, or
+// for the staff the distributors with contracts in each bucket, searchable by name.
+
+const DEALER = 5;
+
+/** What the detail of one distributor and bucket is opened with. */
+export interface PendingDetailArgs {
+  readonly dealerId: number;
+  readonly slab: PendingSaudaSlab;
+  readonly tabIndex: number;
+}
+
+function categoryOf(args: unknown): string {
+  const name = (args as { categoryName?: unknown } | undefined)?.categoryName;
+  return typeof name === 'string' ? name : '';
+}
 
 export default function PendingSaudaScreen({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="PendingSaudaScreen" args={args} />;
+  const [category] = useState(() => categoryOf(args));
+  return (
+    <BlocProvider
+      create={() => new PendingSaudaBloc(new ServiceRepository())}
+      init={(bloc) => {
+        const role = session.values.sessionRoleId;
+        const userId = session.values.sessionUserId;
+        // The national head starts empty: its zonal-head filter loads the first contracts.
+        bloc.add(new LoadPendingSaudaSalesScreen(userId, role === 7 ? [userId] : [], { loadData: role !== 12 }));
+        bloc.add(new LoadPendingSaudaList());
+      }}
+    >
+      <CreditLimitExp categoryName={category} />
+    </BlocProvider>
+  );
+}
+
+const emptyTabs = (): PendingTab[] => Array.from({ length: TABS }, () => ({ title: '', slab: undefined, contracts: [], distributors: [] }));
+
+/** What the list holds; changed by replies and the user, then drawn again. */
+class _PendingSaudaState {
+  tab = 0;
+  tabs: PendingTab[] = emptyTabs();
+  search = '';
+  /** The national head's first answer is the empty start, not a reply: it leaves the category. */
+  private emptyStart = session.values.sessionRoleId === 12;
+
+  constructor(
+    private readonly bloc: PendingSaudaBloc,
+    private readonly redraw: () => void,
+    private category: string,
+  ) {}
+
+  pickTrader(trader: BdoList): void {
+    const id = trader.id ?? 0;
+    this.bloc.add(new LoadPendingSaudaSalesScreen(session.values.sessionUserId, id === 0 ? [] : [id]));
+  }
+
+  selectTab(index: number): void {
+    this.tab = index;
+    this.redraw();
+  }
+
+  setSearch(text: string): void {
+    this.search = text;
+    this.redraw();
+  }
+
+  react(state: PendingSaudaState, showFailure: (text: string) => void): void {
+    if (state instanceof OnLoadSuccess) {
+      this.tabs = buildTabs(state.response, state.slabs, new Date());
+      this.search = '';
+      const start = this.emptyStart;
+      this.emptyStart = false;
+      if (this.category !== '' && !start) {
+        const index = categoryTab(this.tabs, this.category);
+        if (index >= 0) this.tab = index;
+        this.category = '';
+      }
+      this.redraw();
+    } else if (state instanceof OnFailure && state.load === 'sales') showFailure(state.message);
+  }
+}
+
+const CLEAR = 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
+const SEARCH = 'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z';
+const ARROW = 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z';
+
+export function CreditLimitExp({ categoryName }: { categoryName: string }) {
+  const bloc = useBloc(PendingSaudaBloc);
+  const navigator = useNavigator();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [screen] = useState(() => new _PendingSaudaState(bloc, redraw, categoryName));
+  const progress = useRef<ProgressBarHandler | null>(null);
+  useOverlayFollowsRunning(bloc, progress);
+
+  const role = session.values.sessionRoleId;
+  const dealer = role === DEALER;
+  const tab = screen.tabs[screen.tab] ?? emptyTabs()[0];
+  const openDetail = (dealerId: number | undefined) => {
+    // A tab without its slab has no bucket to open.
+    if (dealerId === undefined || tab?.slab === undefined) return;
+    const opened: PendingDetailArgs = { dealerId, slab: tab.slab, tabIndex: screen.tab };
+    void navigator.push(screenRoute('PendingSaudaDetailScreen', opened));
+  };
+
+  return (
+    <BlocListener type={PendingSaudaBloc} listener={(state) => screen.react(state, (text) => navigator.showSnackBar(text))}>
+      <Box sx={{ height: '100dvh', position: 'relative', bgcolor: '#f6f6f6', overflow: 'hidden' }}>
+        <Box sx={{ position: 'absolute', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1, height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <CustomAppBar title="Pending Sauda" showBack />
+          <Box sx={{ flex: 1, minHeight: 0, m: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '25px 5px 24px 5px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+            <Box role="tablist" aria-label="Ageing" sx={{ display: 'flex', gap: 0.5 }}>
+              {screen.tabs.map((t, i) => (
+                <ButtonBase
+                  key={i}
+                  role="tab"
+                  aria-selected={screen.tab === i}
+                  aria-label={t.title.replace('\n', ' ')}
+                  onClick={() => screen.selectTab(i)}
+                  sx={{ flex: 1, minHeight: 48, borderRadius: '8px', whiteSpace: 'pre-line', fontSize: 13, bgcolor: screen.tab === i ? Constant.colorOrange.css : 'transparent', color: screen.tab === i ? '#fff' : '#000' }}
+                >
+                  {t.title}
+                </ButtonBase>
+              ))}
+            </Box>
+            {!dealer && (
+              <TextField
+                fullWidth
+                size="small"
+                placeholder="Search"
+                value={screen.search}
+                onChange={(e) => screen.setSearch(e.target.value)}
+                slotProps={{
+                  htmlInput: { 'aria-label': 'Search' },
+                  input: {
+                    startAdornment: (
+                      <InputAdornment position="start">
+                        <SvgIcon fontSize="small">
+                          <path d={SEARCH} />
+                        </SvgIcon>
+                      </InputAdornment>
+                    ),
+                    endAdornment: (
+                      <InputAdornment position="end">
+                        <IconButton
+                          aria-label="Clear search"
+                          size="small"
+                          onClick={() => screen.setSearch('')}
+                        >
+                          <SvgIcon fontSize="small">
+                            <path d={CLEAR} />
+                          </SvgIcon>
+                        </IconButton>
+                      </InputAdornment>
+                    ),
+                  },
+                }}
+              />
+            )}
+            {/* One filter for all tabs: it keeps its pick, and a tab switch loads nothing. */}
+            {!dealer && <StateTraderFilterWidget onTraderChanged={(t) => screen.pickTrader(t)} onTradersLoaded={(t) => (role === 9 || role === 12) && screen.pickTrader(t)} withAllOption={role !== 9} preferFirstTrader={role === 12} />}
+            <Box role="tabpanel" aria-label={(tab?.title ?? '').replace('\n', ' ')} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+              {dealer ? (
+                <DealerPage contracts={tab?.contracts ?? []} onViewHub={() => openDetail(session.values.sessionUserId)} />
+              ) : (
+                <LongList
+                  label="Distributors"
+                  items={matching(tab?.distributors ?? [], screen.search)}
+                  estimateSize={64}
+                  renderItem={(d) => <DistributorCard row={d} onOpen={() => openDetail(d.dealerId)} />}
+                  rowDeps={screen.tab}
+                />
+              )}
+            </Box>
+          </Box>
+        </Box>
+        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+const quantity = (c: PendingSauda): string => {
+  const value = c.bidQuantity ?? c.totalBidQuantity;
+  return value === undefined ? '' : `${fixedTwo(value)} MT`;
+};
+
+function DealerPage({ contracts, onViewHub }: { contracts: readonly PendingSauda[]; onViewHub: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box sx={{ textAlign: 'right' }}>
+        <Button onClick={onViewHub} sx={{ color: Constant.colorOrange.css, textTransform: 'none', fontWeight: 600 }}>
+          View Hub
+        </Button>
+      </Box>
+      <Box role="table" aria-label="Pending contracts">
+        <Box role="row" sx={{ display: 'flex', bgcolor: '#eeeeee', px: 1, py: 0.75 }}>
+          {['Date', 'Metric Tons(MT)'].map((h) => (
+            <Box key={h} role="columnheader" sx={{ flex: 1, fontSize: 13, fontWeight: 600 }}>
+              {h}
+            </Box>
+          ))}
+        </Box>
+        {contracts.map((c, i) => (
+          <Box role="row" key={i} sx={{ display: 'flex', px: 1, py: 1, borderBottom: '1px solid #eee' }}>
+            <Box role="cell" sx={{ flex: 1, fontSize: 13 }}>
+              {shownDate(c.biddingDate)}
+            </Box>
+            <Box role="cell" sx={{ flex: 1, fontSize: 13 }}>
+              {quantity(c)}
+            </Box>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function DistributorCard({ row, onOpen }: { row: PendingSaudaDistributor; onOpen: () => void }) {
+  return (
+    <ButtonBase onClick={onOpen} aria-label={row.dealerName ?? ''} sx={{ display: 'flex', width: '100%', textAlign: 'left', alignItems: 'center', gap: 1, bgcolor: '#fff', border: '1px solid #eee', borderRadius: 2, p: 1.25, mb: 1 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <CommonText text={row.dealerName ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <Box aria-hidden sx={{ width: 12, height: 12, display: 'grid' }}>
+            {Constant.locatoinIc}
+          </Box>
+          <CommonText text={row.dealerLocation ?? ''} fontSize={12} color={Constant.colorDullGray77} />
+        </Box>
+      </Box>
+      <SvgIcon aria-hidden>
+        <path d={ARROW} />
+      </SvgIcon>
+    </ButtonBase>
+  );
 }

@@ -1,0 +1,356 @@
+import { useReducer, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import SvgIcon from '@mui/material/SvgIcon';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant } from '../../config/constant';
+import { screenRoute } from '../../config/screen_registry';
+import { DealerDetail, DealerPendingSales, shownInvoiceNumber, type InvoiceList, type PendingSaudaList, type SaudaListOutputs } from '../../models/dealer_pending_sauda_sales';
+import { PendingSaudaSlab } from '../../models/pending_sauda_slab';
+import { useNavigator } from '../../navigation/navigator';
+import { ServiceRepository } from '../../repo/service_repository';
+import { addDays, day, pickerRange, serverDay } from '../../utils/day_range';
+import { fixedTwo } from '../../utils/number_format';
+import { session } from '../../utils/session';
+import { shownDate } from '../../utils/shown_date';
+import { CommonText } from '../../widget/common_text';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { FilterIconButton, showDateFilter, type DateFilterLook, type DateFilterRules } from '../../widget/date_filter_dialog';
+import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { showResultDialog } from '../../widget/result_dialog';
+import { PendingSaudaDetailBloc } from './bloc/pending_sauda_detail_bloc';
+import { LoadDealerDetail, LoadDealerSaudaList, LoadPendingSaudaDetailSalesScreen, LoadSalesScreen } from './bloc/pending_sauda_detail_event';
+import { OnFailure, OnLoadDealerDetail, OnLoadDealerSaudaList, OnLoadSalesSuccess, OnLoadSuccess, type PendingSaudaDetailState } from './bloc/pending_sauda_detail_state';
+import { bucketGroups } from './bucket_groups';
+
+// One distributor's pending contracts of one ageing bucket, and its card with its contracts
+// and invoiced sales of a period the user picks.
+
+interface Opened {
+  readonly dealerId: number;
+  readonly slab: PendingSaudaSlab;
+  readonly tabIndex: number;
+}
+
+function openedWith(args: unknown): Opened | null {
+  const a = (args ?? {}) as { dealerId?: unknown; slab?: unknown; tabIndex?: unknown };
+  if (typeof a.dealerId !== 'number' || typeof a.tabIndex !== 'number' || !(a.slab instanceof PendingSaudaSlab)) return null;
+  return { dealerId: a.dealerId, slab: a.slab, tabIndex: a.tabIndex };
+}
+
+interface Range {
+  readonly from: Date;
+  readonly to: Date;
+}
+
+const FROM_AFTER_TO = 'Please select correct From Date';
+
+const LOOK: DateFilterLook = { fromLabel: 'From', toLabel: 'To', closeIcon: false, contentHeight: 150, calendar: true, divider: false, buttonHeight: 40, buttonDivisor: 3 };
+
+/** From: a year back to today. To: from the From day to today, opening on From when To lies before it. */
+function rules(today: Date): DateFilterRules {
+  return {
+    from: (from) => pickerRange(from ?? today, addDays(today, -365), today),
+    to: (from, to) => pickerRange(to ?? today, from ?? today, today),
+    toAfterFrom: (_picked, to) => to,
+  };
+}
+
+function loadRange(bloc: PendingSaudaDetailBloc, dealerId: number, range: Range): void {
+  const fromDate = serverDay(range.from);
+  const toDate = serverDay(range.to);
+  bloc.add(new LoadDealerSaudaList(dealerId, fromDate, toDate));
+  bloc.add(new LoadSalesScreen(session.values.sessionUserId, dealerId, fromDate, toDate));
+}
+
+export default function PendingSaudaDetailScreen({ args }: { args?: unknown }) {
+  const [opened] = useState(() => openedWith(args));
+  const [first] = useState<Range>(() => {
+    const today = day(new Date());
+    return { from: addDays(today, -30), to: today };
+  });
+  return (
+    <BlocProvider
+      create={() => new PendingSaudaDetailBloc(new ServiceRepository())}
+      init={(bloc) => {
+        if (opened === null) return;
+        bloc.add(new LoadPendingSaudaDetailSalesScreen(session.values.sessionUserId));
+        bloc.add(new LoadDealerDetail(opened.dealerId));
+        loadRange(bloc, opened.dealerId, first);
+      }}
+    >
+      <PendingSaudaDetails opened={opened} first={first} />
+    </BlocProvider>
+  );
+}
+
+/** An Apply in flight: its range becomes the applied one once both its loads have answered. */
+interface Applying extends Range {
+  sauda: boolean;
+  sales: boolean;
+}
+
+class _PendingSaudaDetailState {
+  groups: readonly PendingSaudaList[] = [];
+  dealerGroups: readonly PendingSaudaList[] = [];
+  card = new DealerDetail();
+  sales = new DealerPendingSales();
+  tab = 0;
+  inner = 0;
+  applying: Applying | null = null;
+
+  constructor(
+    private readonly opened: Opened | null,
+    public applied: Range,
+    private readonly redraw: () => void,
+  ) {}
+
+  react(state: PendingSaudaDetailState, showFailure: (text: string) => void): void {
+    const { opened } = this;
+    if (state instanceof OnLoadSuccess) {
+      if (opened) this.groups = bucketGroups(state.list, opened.dealerId, opened.slab, opened.tabIndex, new Date());
+    } else if (state instanceof OnLoadDealerDetail) this.card = state.detail;
+    else if (state instanceof OnLoadDealerSaudaList) {
+      this.dealerGroups = state.list;
+      this.arrived('sauda', state.fromDate, state.toDate);
+    } else if (state instanceof OnLoadSalesSuccess) {
+      this.sales = state.sales;
+      this.arrived('sales', state.fromDate, state.toDate);
+    } else if (state instanceof OnFailure) {
+      if (state.load === 'sauda' || state.load === 'sales') this.applying = null;
+      showFailure(state.message);
+      return;
+    } else return;
+    this.redraw();
+  }
+
+  private arrived(load: 'sauda' | 'sales', fromDate: string, toDate: string): void {
+    const a = this.applying;
+    if (!a || serverDay(a.from) !== fromDate || serverDay(a.to) !== toDate) return;
+    a[load] = true;
+    if (a.sauda && a.sales) {
+      this.applied = { from: a.from, to: a.to };
+      this.applying = null;
+    }
+  }
+
+  selectTab(index: number): void {
+    this.tab = index;
+    this.redraw();
+  }
+
+  selectInner(index: number): void {
+    this.inner = index;
+    this.redraw();
+  }
+
+  apply(bloc: PendingSaudaDetailBloc, range: Range): void {
+    if (!this.opened) return;
+    this.applying = { ...range, sauda: false, sales: false };
+    loadRange(bloc, this.opened.dealerId, range);
+  }
+}
+
+export function PendingSaudaDetails({ opened, first }: { opened: Opened | null; first: Range }) {
+  const bloc = useBloc(PendingSaudaDetailBloc);
+  const navigator = useNavigator();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [screen] = useState(() => new _PendingSaudaDetailState(opened, first, redraw));
+  const progress = useRef<ProgressBarHandler | null>(null);
+  useOverlayFollowsRunning(bloc, progress);
+
+  const openFilter = () =>
+    showDateFilter(navigator, {
+      from: screen.applied.from,
+      to: screen.applied.to,
+      rules: rules(day(new Date())),
+      look: LOOK,
+      onApply: (from, to) => {
+        if (from.getTime() > to.getTime()) {
+          void showResultDialog(navigator, 'Error', FROM_AFTER_TO);
+          return false;
+        }
+        screen.apply(bloc, { from, to });
+        return true;
+      },
+    });
+
+  const openContract = (row: SaudaListOutputs) => {
+    if (row.saudaOrderId !== undefined) void navigator.push(screenRoute('SaudaDetailViewScreen', { saudaOrderId: row.saudaOrderId }));
+  };
+  const openInvoice = (invoice: InvoiceList) => {
+    if (invoice.invoiceId !== undefined) void navigator.push(screenRoute('PackGroupInvoiceDetailScreen', { invoiceId: invoice.invoiceId, isFromSales: false, isBulkPack: screen.sales.isBulkPack === true }));
+  };
+
+  const title = screen.card.dealerName ? screen.card.dealerName : 'Pending Sauda';
+  return (
+    <BlocListener type={PendingSaudaDetailBloc} listener={(state) => screen.react(state, (text) => navigator.showSnackBar(text))}>
+      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1 }}>
+          <CustomAppBar title={title} showBack actions={<FilterIconButton onTap={openFilter} />} />
+          <Box sx={{ m: 1.5, p: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '25px 5px 24px 5px', display: 'flex', flexDirection: 'column', gap: 1 }}>
+            <Tabs
+              label="Pending detail"
+              names={['Pending Sauda ', 'Distributor Details']}
+              selected={screen.tab}
+              onSelect={(i) => screen.selectTab(i)}
+            />
+            {screen.tab === 0 ? (
+              <Box role="tabpanel" aria-label="Pending Sauda">
+                <Groups label="Bucket contracts" groups={screen.groups} onOpen={openContract} />
+              </Box>
+            ) : (
+              <Box role="tabpanel" aria-label="Distributor Details" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+                <Box sx={{ border: '1px solid #e0e0e0', borderRadius: 2, p: 1.25, display: 'flex', flexDirection: 'column', gap: 1 }}>
+                  <Cell label="Distributor Name" value={screen.card.dealerName ?? ''} />
+                  <Box sx={{ display: 'flex', gap: 1 }}>
+                    <Cell label="Distributor Code" value={screen.card.dealerCode ?? ''} />
+                    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+                      <Cell label="Sauda" value={fixedTwo(screen.card.saudaOutStatnding ?? 0)} />
+                      <Cell label="Sales" value={fixedTwo(screen.card.sales ?? 0)} />
+                    </Box>
+                  </Box>
+                </Box>
+                <Tabs
+                  label="Distributor lists"
+                  names={['Sauda', 'Sales']}
+                  selected={screen.inner}
+                  onSelect={(i) => screen.selectInner(i)}
+                />
+                {screen.inner === 0 ? (
+                  <Groups label="Distributor contracts" groups={screen.dealerGroups} onOpen={openContract} />
+                ) : (
+                  <SalesGroups sales={screen.sales} onOpen={openInvoice} />
+                )}
+              </Box>
+            )}
+          </Box>
+        </Box>
+        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+function Tabs({ label, names, selected, onSelect }: { label: string; names: readonly string[]; selected: number; onSelect: (i: number) => void }) {
+  return (
+    <Box role="tablist" aria-label={label} sx={{ display: 'flex', gap: 0.5 }}>
+      {names.map((name, i) => (
+        <ButtonBase
+          key={name}
+          role="tab"
+          aria-selected={selected === i}
+          onClick={() => onSelect(i)}
+          sx={{ flex: 1, py: 1, borderRadius: '8px', fontSize: 14, bgcolor: selected === i ? Constant.colorOrange.css : '#f0f0f0', color: selected === i ? '#fff' : '#000' }}
+        >
+          {name}
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}
+
+function Cell({ label, value }: { label: string; value: string }) {
+  return (
+    <Box role="group" aria-label={label} sx={{ flex: 1 }}>
+      <CommonText text={label} fontSize={12} color={Constant.colorDullGray77} />
+      <Box>
+        <CommonText text={value} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
+      </Box>
+    </Box>
+  );
+}
+
+const DOWN = 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z';
+const UP = 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z';
+
+/** A card that opens and closes by itself; every card starts closed. */
+function Collapsible({ title, children }: { title: ReactNode; children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Box role="listitem" sx={{ border: '1px solid #e0e0e0', borderRadius: 2, mb: 1, overflow: 'hidden' }}>
+      <ButtonBase aria-expanded={open} onClick={() => setOpen(!open)} sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', alignItems: 'center', p: 1, textAlign: 'left' }}>
+        {title}
+        <SvgIcon aria-hidden>
+          <path d={open ? UP : DOWN} />
+        </SvgIcon>
+      </ButtonBase>
+      {open && <Box sx={{ px: 1, pb: 1 }}>{children}</Box>}
+    </Box>
+  );
+}
+
+function HeaderRow({ names }: { names: readonly string[] }) {
+  return (
+    <Box role="row" sx={{ display: 'flex', bgcolor: '#eeeeee', px: 1, py: 0.5 }}>
+      {names.map((n) => (
+        <Box key={n} role="columnheader" sx={{ flex: 1, fontSize: 12, fontWeight: 600 }}>
+          {n}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+const two = (v: number | undefined): string => (v === undefined ? '' : fixedTwo(v));
+
+function Groups({ label, groups, onOpen }: { label: string; groups: readonly PendingSaudaList[]; onOpen: (row: SaudaListOutputs) => void }) {
+  return (
+    <Box role="list" aria-label={label}>
+      {groups.map((g, i) => (
+        <Collapsible key={`${g.biddingDate ?? ''}-${i}`} title={<CommonText text={shownDate(g.biddingDate)} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />}>
+          <Box role="table" aria-label={`Contracts of ${shownDate(g.biddingDate)}`}>
+            <HeaderRow names={['Sauda Number', 'Quantity (MT)']} />
+            {(g.saudaListOutputs ?? []).map((c, k) => (
+              <ButtonBase key={k} role="row" disabled={c.saudaOrderId === undefined} onClick={() => onOpen(c)} sx={{ display: 'flex', width: '100%', textAlign: 'left', px: 1, py: 1, borderBottom: '1px solid #eee' }}>
+                <Box role="cell" sx={{ flex: 1, fontSize: 13 }}>
+                  {c.saudaNumber ?? '-'}
+                </Box>
+                <Box role="cell" sx={{ flex: 1, fontSize: 13 }}>
+                  {two(c.totalQty)}
+                </Box>
+              </ButtonBase>
+            ))}
+          </Box>
+        </Collapsible>
+      ))}
+    </Box>
+  );
+}
+
+function SalesGroups({ sales, onOpen }: { sales: DealerPendingSales; onOpen: (invoice: InvoiceList) => void }) {
+  return (
+    <Box role="list" aria-label="Sales">
+      {(sales.dashboardSalesDetails ?? []).map((g, i) => (
+        <Collapsible
+          key={i}
+          title={
+            <Box sx={{ display: 'flex', flex: 1, gap: 1, fontSize: 13 }}>
+              <Box sx={{ flex: 1 }}>{shownDate(g.invoiceDate)}</Box>
+              <Box sx={{ flex: 1 }}>{two(g.totalInvoiceQuantity)}</Box>
+              <Box sx={{ flex: 1 }}>{two(g.totalInvoiceValue)}</Box>
+            </Box>
+          }
+        >
+          <Box role="table" aria-label={`Invoices of ${shownDate(g.invoiceDate)}`}>
+            <HeaderRow names={['Invoice Number ', 'Total Qty', 'Invoice Value(Rs.)']} />
+            {(g.invoiceList ?? []).map((v, k) => (
+              <ButtonBase key={k} role="row" disabled={v.invoiceId === undefined} onClick={() => onOpen(v)} sx={{ display: 'flex', width: '100%', textAlign: 'left', px: 1, py: 1, borderBottom: '1px solid #eee' }}>
+                <Box role="cell" sx={{ flex: 1, fontSize: 13 }}>
+                  {shownInvoiceNumber(v.invoiceNumber)}
+                </Box>
+                <Box role="cell" sx={{ flex: 1, fontSize: 13 }}>
+                  {two(v.invoiceQuantity)}
+                </Box>
+                <Box role="cell" sx={{ flex: 1, fontSize: 13 }}>
+                  {two(v.invoiceValue)}
+                </Box>
+              </ButtonBase>
+            ))}
+          </Box>
+        </Collapsible>
+      ))}
+    </Box>
+  );
+}
