@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { BdoList } from '../../../models/bdo_list_response';
+import { SalesReport, SaudaNHReport } from '../../../models/sauda_nh_report';
+import { Meta } from '../../../qxcore/model/meta';
+import { session } from '../../../utils/session';
+import { ReportBloc, type ReportService } from './report_bloc';
+import { LoadActiveStates, LoadBDO, LoadOilType, LoadPlant, LoadReportData, LoadReportFilter, LoadReportScreen, LoadVerticalList, type ReportEvent } from './report_event';
+import {
+  HideProgressBar,
+  OnFailure,
+  OnFailureInReport,
+  OnLoadBDO,
+  OnLoadOilType,
+  OnLoadPlant,
+  OnLoadStates,
+  OnLoadSuccess,
+  OnNHReportDataSuccess,
+  OnReportDataSuccess,
+  OnReportFilterSuccess,
+  ShowProgressBar,
+  type ReportState,
+} from './report_state';
+import { PendingContractFilterValue } from '../../../models/pending_contract_filter_response';
+
+const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
+const show = new ShowProgressBar();
+const hide = new HideProgressBar();
+const query = (isSales: boolean, more: Partial<ConstructorParameters<typeof LoadReportData>[0]> = {}) => new LoadReportData({ userId: 1, fromDate: '2024-03-01', toDate: '2024-03-31', isSales, ...more });
+
+function setUp(answer: (call: string) => Promise<Meta>) {
+  session.update({ sessionUserId: 901, sessionRoleId: 9 });
+  const calls: string[] = [];
+  const note = (call: string) => (calls.push(call), answer(call));
+  const report = (kind: string) => (u: number, from: string, to: string, nh: readonly number[], dealers: readonly number[], bdos: readonly number[], zhs: readonly number[], oils: readonly number[], packs: readonly number[], states: readonly number[], plant: number, type: number) =>
+    note(`${kind}(${u},${from},${to},[${nh.join(',')}],[${dealers.join(',')}],[${bdos.join(',')}],[${zhs.join(',')}],[${oils.join(',')}],[${packs.join(',')}],[${states.join(',')}],${plant},${type})`);
+  const service: ReportService = {
+    getDealerByUserIdList: (u, so, dc, dv, o) => note(`dealers(${u},${so},${dc},${dv},[${(o?.bdoIds ?? []).join(',')}])`),
+    getPendingContractFilters: (u) => note(`filters(${u})`),
+    getBDOList: (u) => note(`bdos(${u})`),
+    getActiveStateList: () => note('states()'),
+    getPlantListByUser: (u) => note(`plants(${u})`),
+    getOilTypeListByLoginId: (u) => note(`oilTypes(${u})`),
+    getSaudaReport: report('sauda'),
+    getSalesReport: report('sales'),
+    getSalesOrganization: () => note('organisations()'),
+  };
+  const bloc = new ReportBloc(service);
+  const states: ReportState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls };
+}
+
+const settle = async (bloc: ReportBloc) => {
+  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
+
+describe('ReportBloc', () => {
+  it.each<{ name: string; event: ReportEvent; meta: Meta; calls: string[]; states: ReportState[] }>([
+    { name: 'distributors, for the signed-in user', event: new LoadReportScreen(1), meta: reply([]), calls: ['dealers(901,0,0,0,[])'], states: [show, hide, new OnLoadSuccess([])] },
+    { name: 'the filter lookups', event: new LoadReportFilter(1), meta: reply({}), calls: ['filters(901)'], states: [show, hide, new OnReportFilterSuccess(new PendingContractFilterValue())] },
+    { name: 'officers', event: new LoadBDO(1), meta: reply([{ id: 701, name: 'Priya Nair' }]), calls: ['bdos(901)'], states: [show, hide, new OnLoadBDO(BdoList.listFromJson([{ id: 701, name: 'Priya Nair' }]))] },
+    { name: 'states', event: new LoadActiveStates(), meta: reply([]), calls: ['states()'], states: [show, hide, new OnLoadStates([])] },
+    { name: 'plants', event: new LoadPlant(), meta: reply([]), calls: ['plants(901)'], states: [show, hide, new OnLoadPlant([])] },
+    { name: 'oil types', event: new LoadOilType(1), meta: reply([]), calls: ['oilTypes(901)'], states: [show, hide, new OnLoadOilType([])] },
+    {
+      name: 'a sauda query with every list; absent lists read empty and a whole-number quantity reads',
+      event: query(false, { zhIds: [901], bdoIds: [701, 702], stateIds: [24], oilTypeIds: [1], packTypeIds: [2], plantId: 3, oilPackGroupType: 1 }),
+      meta: reply({ quantityInMT: 12, stateList: [{ stateName: 'Gujarat' }] }),
+      calls: ['sauda(901,2024-03-01,2024-03-31,[],[],[701,702],[901],[1],[2],[24],3,1)'],
+      states: [show, hide, new OnNHReportDataSuccess(SaudaNHReport.fromJson({ quantityInMT: 12, stateList: [{ stateName: 'Gujarat' }] }))],
+    },
+    { name: 'a sales query: a row without SKUs keeps them absent', event: query(true), meta: reply([{ oilType: 'Groundnut Oil' }]), calls: ['sales(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, hide, new OnReportDataSuccess([new SalesReport({ oilType: 'Groundnut Oil' })])] },
+    { name: '504: the time-out, then the failure', event: query(false), meta: new Meta(504, 'Gateway Timeout'), calls: ['sauda(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, hide, new OnFailureInReport(), hide, new OnFailure('Gateway Timeout')] },
+    { name: '408 is a time-out too', event: query(true), meta: new Meta(408, 'Connection Timeout!'), calls: ['sales(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, hide, new OnFailureInReport(), hide, new OnFailure('Connection Timeout!')] },
+    { name: '500: the failure alone', event: query(true), meta: new Meta(500, 'Internal Server Error'), calls: ['sales(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, hide, new OnFailure('Internal Server Error')] },
+    { name: 'a text quantity fails the reply', event: query(true), meta: reply([{ quantityInMT: '2.5' }]), calls: ['sales(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, hide, new OnFailure(UNREADABLE_REPLY)] },
+    { name: 'the vertical list does nothing', event: new LoadVerticalList(), meta: reply([]), calls: [], states: [] },
+  ])('$name', async ({ event, meta, calls, states }) => {
+    const { bloc, states: seen, calls: made } = setUp(() => Promise.resolve(meta));
+    bloc.add(event);
+    await settle(bloc);
+    expect(made).toEqual(calls);
+    expect(seen).toEqual(states);
+    expect(seen.map((s) => s.constructor)).toEqual(states.map((s) => s.constructor));
+  });
+
+  it('per kind, drops the reply to a query that a newer one of that kind replaced', async () => {
+    const waiting: Array<{ call: string; answer: (m: Meta) => void }> = [];
+    const { bloc, states } = setUp((call) => new Promise<Meta>((r) => waiting.push({ call, answer: r })));
+    bloc.add(query(false, { plantId: 1 }));
+    bloc.add(query(true));
+    bloc.add(query(false, { plantId: 2 }));
+    await new Promise((r) => setTimeout(r, 0));
+    waiting[2]?.answer(reply({ quantityInMT: 2.5 }));
+    waiting[1]?.answer(reply([]));
+    waiting[0]?.answer(reply({ quantityInMT: 1.5 }));
+    await settle(bloc);
+    expect(states.filter((s) => s instanceof OnNHReportDataSuccess).map((s) => s.report.quantityInMT)).toEqual([2.5]);
+    expect(states.filter((s) => s instanceof OnReportDataSuccess)).toHaveLength(1);
+  });
+
+  it('a sales row writes its SKUs under "rakelist", and only when it has them', () => {
+    expect(new SalesReport({ oilType: 'A', skuListReportDto: [] }).toJson()).toHaveProperty('rakelist', []);
+    expect(Object.keys(new SalesReport({ oilType: 'A' }).toJson())).not.toContain('rakelist');
+    expect(SaudaNHReport.fromJson({}).stateList).toBeUndefined();
+  });
+});
