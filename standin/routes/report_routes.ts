@@ -2,7 +2,9 @@ import type { ApiRoute } from './route_types';
 import { demoUser } from '../data/demo_users';
 import { financeData } from '../data/finance_data';
 import { invoiceStore } from '../data/invoice_store';
+import { demoRecords } from '../data/demo_records';
 import { pendingContractFilters, pendingContractReport } from '../data/pending_contract_report';
+import { salesReport, saudaReport, type ReportScope } from '../data/sauda_sales_report';
 import type { ApiCall } from './route_types';
 import { get, ids, num, post, postEach, refuse, scopeOf, type Json } from './scoped_routes';
 import { secondarySalesDetail, secondarySalesOf } from '../data/visit_store';
@@ -31,15 +33,29 @@ function contractReply(b: Json, call: ApiCall, manager: boolean) {
   return pendingContractReport(users, ids(b, 'SkuId'), manager);
 }
 
+/**
+ * Whose report a body asks for: its dealers, else its officers, else its zonal heads, else the
+ * caller (the national head's own id); null when an id is outside the caller's reach.
+ */
+function reportScope(b: Json, call: ApiCall): ReportScope | null {
+  const caller = call.caller?.userId ?? 0;
+  const reach = scopeOf(call);
+  const lists = ['dealers', 'bdOs', 'zHs', 'nationalHeadIds'].map((k) => ids(b, k));
+  if (lists.some((list) => list.some((id) => !reach.has(id)))) return null;
+  const users = lists.find((list) => list.length > 0) ?? [caller];
+  const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string) : '');
+  return { users, from: text('FromDate'), to: text('ToDate'), stateIds: ids(b, 'stateIds'), oilTypes: ids(b, 'oilTypes'), packTypes: ids(b, 'packTypes'), plantId: num(b, 'plantId'), packGroupType: num(b, 'OilPackGroupTypes') };
+}
+
 export const reportRoutes: readonly ApiRoute[] = [
-  ...postEach(
-    [`api/zh/DailyBookedSauda/list${L}`, `api/NationalHead/DailyBookedSauda/list${L}`, `api/MobileDashboard/DailyBookedSauda/list${L}`],
-    () => [{ stateName: 'Gujarat', oilTypeName: 'Groundnut Oil', skuName: 'Groundnut Oil 15 L Tin', quantityInTonnes: 12.5, quantityInCases: 915 }],
-  ),
-  ...postEach(
-    [`api/zh/SalesReport/list${L}`, `api/NationalHead/SalesReport/list${L}`, `api/MobileDashboard/SalesReport/list${L}`],
-    () => [{ productGroup: 'Edible Oil', salesInTonnes: 48.25 }],
-  ),
+  ...postEach([`api/zh/DailyBookedSauda/list${L}`, `api/NationalHead/DailyBookedSauda/list${L}`, `api/MobileDashboard/DailyBookedSauda/list${L}`], (b, call) => {
+    const scope = reportScope(b, call);
+    return scope === null ? refuse('Not allowed to see the reports of these ids', 'E403') : saudaReport(scope);
+  }),
+  ...postEach([`api/zh/SalesReport/list${L}`, `api/NationalHead/SalesReport/list${L}`, `api/MobileDashboard/SalesReport/list${L}`], (b, call) => {
+    const scope = reportScope(b, call);
+    return scope === null ? refuse('Not allowed to see the reports of these ids', 'E403') : salesReport(scope, demoRecords.distributors(scope.users).length);
+  }),
   post(`api/report/OilTypesPendingContractReport${L}`, () => pendingContractFilters()),
   post(`api/report/PendingContractReportForManager${L}`, (b, call) => contractReply(b, call, true), { roles: [9] }),
   post(`api/report/PendingContractReportForMobile${L}`, (b, call) => contractReply(b, call, false)),

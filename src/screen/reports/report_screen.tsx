@@ -1,5 +1,398 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Radio from '@mui/material/Radio';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import TextField from '@mui/material/TextField';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant } from '../../config/constant';
+import { distributorLabel } from '../../models/dealer_response';
+import { SaudaNHReport, oilTypesOf, skusOf, statesOf, type SalesReport, type SaudaNHReportOilTypeList, type SaudaNHReportStateList } from '../../models/sauda_nh_report';
+import { useNavigator } from '../../navigation/navigator';
+import type { NavigatorController } from '../../navigation/navigator_controller';
+import { ServiceRepository } from '../../repo/service_repository';
+import { session } from '../../utils/session';
+import { useSessionValue } from '../../utils/session_hook';
+import { shortestDecimal } from '../../utils/number_format';
+import { ChoiceField } from '../../widget/choice_field';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { pickDate } from '../../widget/date_picker';
+import { LongList } from '../../widget/long_list';
+import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
+import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
+import { showReportFilterDialog } from '../../widget/report_filter_dialog';
+import { useStoreValue, ValueStore } from '../../widget/value_store';
+import { ReportBloc, type ReportService } from './bloc/report_bloc';
+import { LoadActiveStates, LoadBDO, LoadOilType, LoadPlant, LoadReportFilter, LoadReportScreen } from './bloc/report_event';
+import {
+  CONNECTION_TIMEOUT,
+  OnFailure,
+  OnFailureInReport,
+  OnLoadBDO,
+  OnLoadOilType,
+  OnLoadPlant,
+  OnLoadStates,
+  OnLoadSuccess,
+  OnNHReportDataSuccess,
+  OnReportDataSuccess,
+  OnReportFilterSuccess,
+  type ReportState,
+} from './bloc/report_state';
+import {
+  appliedQuery,
+  bdoText,
+  bodyHeight,
+  distributorText,
+  emptyTab,
+  fromPicker,
+  oilTypeText,
+  openingQueries,
+  PACK_GROUP_TYPES,
+  packGroupText,
+  parseShown,
+  salesTotals,
+  serverDay,
+  shownDay,
+  stateText,
+  toPicker,
+  two,
+  zeroTwo,
+  type OilPackGroupType,
+  type ReportTabFilter,
+} from './report_rules';
 
-export default function ReportScreen({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="ReportScreen" args={args} />;
+// "Reports ": the sauda report (booked quantities by state, oil type and SKU) and the sales
+// report (sold quantities by oil type), each tab with its own filter and dates.
+
+export default function ReportScreen(_props: { args?: unknown }) {
+  return <ReportPage service={new ServiceRepository()} />;
+}
+
+export function ReportPage({ service }: { service: ReportService }) {
+  return (
+    <BlocProvider
+      create={() => new ReportBloc(service)}
+      init={(bloc) => {
+        const user = session.values.sessionUserId;
+        bloc.add(new LoadReportScreen(user));
+        bloc.add(new LoadReportFilter(user));
+        bloc.add(new LoadBDO(user));
+        bloc.add(new LoadActiveStates());
+        bloc.add(new LoadPlant());
+        bloc.add(new LoadOilType(user));
+        for (const q of openingQueries(session.values.sessionRoleId, user, new Date())) bloc.add(q);
+      }}
+    >
+      <Report />
+    </BlocProvider>
+  );
+}
+
+/** What the filter dialog shows and changes; the page holds it so that the dialog redraws with it. */
+interface FilterModel {
+  readonly tabs: readonly [ReportTabFilter, ReportTabFilter];
+  readonly packType: OilPackGroupType;
+  readonly lists: Lists;
+  /** The dialog's date fields: the tab's applied dates until a picker changes them. */
+  readonly from: string;
+  readonly to: string;
+  readonly bdoText: string;
+}
+
+interface Lists {
+  readonly distributors: readonly import('../../models/dealer_response').DistributorList[];
+  readonly bdos: readonly import('../../models/bdo_list_response').BdoList[];
+  readonly states: readonly import('../../models/state_response').ActiveState[];
+  readonly packGroups: readonly import('../../models/pending_contract_filter_response').PackGroup[];
+  readonly oilTypes: readonly import('../../models/oiltype_response').OilType[];
+  readonly plants: readonly import('../../models/plant_list_response').PlanDepotList[];
+}
+
+const NO_LISTS: Lists = { distributors: [], bdos: [], states: [], packGroups: [], oilTypes: [], plants: [] };
+const SWIPE = 50;
+
+function Report() {
+  const bloc = useBloc(ReportBloc);
+  const navigator = useNavigator();
+  const role = useSessionValue('sessionRoleId');
+  const [tab, setTab] = useState(0);
+  const tabRef = useRef(0);
+  const [model] = useState(() => {
+    const today = emptyTab(new Date());
+    return new ValueStore<FilterModel>({ tabs: [today, today], packType: PACK_GROUP_TYPES[0] as OilPackGroupType, lists: NO_LISTS, from: today.fromDate, to: today.toDate, bdoText: 'All State Traders' });
+  });
+  const filters = useStoreValue(model);
+  const [sauda, setSauda] = useState<{ report: SaudaNHReport; mt: number; cases: number }>({ report: new SaudaNHReport({ stateList: [] }), mt: 0, cases: 0 });
+  const [sales, setSales] = useState<{ rows: readonly SalesReport[]; mt: number; cases: number }>({ rows: [], mt: 0, cases: 0 });
+  const [inMT, setInMT] = useState(true);
+  const progress = useRef<ProgressBarHandler | null>(null);
+  const swipeFrom = useRef<number | null>(null);
+  const timedOut = useRef(false);
+
+  // The six lookups and the two first reports overlap.
+  useOverlayFollowsRunning(bloc, progress);
+
+  const setSaudaTab = (change: (t: ReportTabFilter) => ReportTabFilter, lists: Partial<Lists>) =>
+    model.update((m) => ({ ...m, lists: { ...m.lists, ...lists }, tabs: [change(m.tabs[0]), m.tabs[1]] }));
+
+  const listener = (state: ReportState) => {
+    if (state instanceof OnLoadSuccess) setSaudaTab((t) => ({ ...t, distributors: [] }), { distributors: state.value });
+    else if (state instanceof OnLoadBDO) setSaudaTab((t) => ({ ...t, distributors: [], bdos: [] }), { bdos: state.value });
+    else if (state instanceof OnLoadStates) setSaudaTab((t) => ({ ...t, activeStates: [] }), { states: state.value });
+    else if (state instanceof OnLoadPlant) setSaudaTab(({ plant: _cleared, ...t }) => t, { plants: state.value });
+    else if (state instanceof OnLoadOilType) setSaudaTab((t) => ({ ...t, oilTypes: [] }), { oilTypes: state.value });
+    else if (state instanceof OnReportFilterSuccess) setSaudaTab((t) => ({ ...t, packGroups: [] }), { packGroups: state.value.packGroup ?? [] });
+    else if (state instanceof OnNHReportDataSuccess) setSauda({ report: state.report, mt: state.report.quantityInMT ?? 0, cases: state.report.quantityCase ?? 0 });
+    else if (state instanceof OnReportDataSuccess) setSales({ rows: state.list, ...salesTotals(state.list) });
+    else if (state instanceof OnFailureInReport) {
+      timedOut.current = true;
+      navigator.showSnackBar(CONNECTION_TIMEOUT, 4000);
+    } else if (state instanceof OnFailure) {
+      // A time-out was said once already: the failure that follows it adds no second message.
+      if (timedOut.current) timedOut.current = false;
+      else navigator.showSnackBar(state.value);
+    }
+  };
+
+  const changeTab = (next: number) => {
+    tabRef.current = next;
+    setTab(next);
+  };
+
+  const openFilter = () => {
+    const t = tabRef.current;
+    const isSales = t === 1;
+    // Each opening shows the tab's applied dates and its choices again.
+    model.update((m) => ({ ...m, from: m.tabs[t]?.fromDate ?? '', to: m.tabs[t]?.toDate ?? '', bdoText: bdoText(m.tabs[t] as ReportTabFilter, isSales, 'open') }));
+    const frame = { title: isSales ? 'Sales Filter' : 'Sauda Filter', closeIcon: false, bodyHeight: bodyHeight(role), buttonWidth: 110, buttonHeight: 50, tapOutsideCancels: true };
+    void showReportFilterDialog(navigator, frame, <FilterBody model={model} tab={t} role={role} navigator={navigator} />, () => {
+      const m = model.value;
+      const chosen = m.tabs[t] as ReportTabFilter;
+      const query = appliedQuery(chosen, role, session.values.sessionUserId, isSales, m.packType, m.from, m.to);
+      if (query === null) return false;
+      bloc.add(query);
+      const applied = { ...chosen, fromDate: m.from, toDate: m.to };
+      model.set({ ...m, tabs: t === 0 ? [applied, m.tabs[1]] : [m.tabs[0], applied] });
+      if (isSales) setSales((s) => ({ ...s, rows: [] }));
+      else setSauda((s) => ({ ...s, report: new SaudaNHReport({ ...s.report.toJson(), stateList: [] }) }));
+      return true;
+    });
+  };
+
+  const current = filters.tabs[tab] as ReportTabFilter;
+
+  return (
+    <BlocListener type={ReportBloc} listener={listener}>
+      <Box sx={{ height: '100dvh', position: 'relative', bgcolor: '#fff', overflow: 'hidden' }}>
+        <Box sx={{ position: 'absolute', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1, height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <CustomAppBar
+            title="Reports "
+            showBack
+            actions={
+              <IconButton aria-label="Filter" onClick={openFilter} sx={{ bgcolor: '#fff', width: 30, height: 30, mr: 1, '&:hover': { bgcolor: '#fff' } }}>
+                <Box sx={{ width: 16, height: 16 }}>{Constant.filterIc}</Box>
+              </IconButton>
+            }
+          />
+          <Box sx={{ flex: 1, minHeight: 0, mx: 1, mb: 1, bgcolor: '#fff', borderRadius: '25px 5px 24px 5px', p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+            <Tabs
+              value={tab}
+              onChange={(_e, next: number) => changeTab(next)}
+              aria-label="Reports"
+              sx={{
+                minHeight: 50,
+                flexShrink: 0,
+                '& .MuiTabs-indicator': { height: '100%', borderRadius: '25px 5px 5px 25px', bgcolor: Constant.colorOrange.css, zIndex: 0 },
+                '& .MuiTab-root': { zIndex: 1, minHeight: 50, width: '48%', textTransform: 'none', color: Constant.colorBlack.css },
+                '& .MuiTab-root.Mui-selected': { color: Constant.colorWhite.css },
+              }}
+            >
+              <Tab label="Sauda Report" />
+              <Tab label="Sales Report" />
+            </Tabs>
+            <Box
+              role="tabpanel"
+              aria-label={tab === 0 ? 'Sauda Report' : 'Sales Report'}
+              onPointerDown={(e) => (swipeFrom.current = e.clientX)}
+              onPointerUp={(e) => {
+                const from = swipeFrom.current;
+                swipeFrom.current = null;
+                if (from === null) return;
+                if (e.clientX - from < -SWIPE) changeTab(1);
+                else if (e.clientX - from > SWIPE) changeTab(0);
+              }}
+              sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1, touchAction: 'pan-y' }}
+            >
+              <Panel label="Dates" columns={[['From Date', current.fromDate], ['To Date', current.toDate]]} />
+              {tab === 0 ? (
+                <>
+                  <Box role="radiogroup" aria-label="Unit" sx={{ display: 'flex', bgcolor: '#fafafa', borderRadius: '8px' }}>
+                    <UnitChoice label="Total Qty(MT)" value={zeroTwo(sauda.mt)} checked={inMT} onPick={() => setInMT(true)} />
+                    <UnitChoice label="Total Qty(Case)" value={zeroTwo(sauda.cases)} checked={!inMT} onPick={() => setInMT(false)} />
+                  </Box>
+                  <Box sx={{ color: Constant.colorOrange.css, fontWeight: Constant.fontWeight600 }}>Quantity</Box>
+                  <LongList label="States" items={statesOf(sauda.report)} estimateSize={64} rowDeps={inMT} renderItem={(s) => <StateTile state={s} inMT={inMT} />} />
+                </>
+              ) : (
+                <>
+                  <Panel label="Totals" columns={[['Total Qty(MT)', zeroTwo(sales.mt)], ['Total Qty(Case)', zeroTwo(sales.cases)]]} />
+                  <Box sx={{ color: Constant.colorOrange.css, fontWeight: Constant.fontWeight600 }}>Quantity in Metric Ton(s)</Box>
+                  <LongList label="Sales rows" items={sales.rows} estimateSize={120} renderItem={(r) => <SalesRow row={r} />} />
+                </>
+              )}
+            </Box>
+          </Box>
+        </Box>
+        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+function Panel({ label, columns }: { label: string; columns: ReadonlyArray<readonly [string, string]> }) {
+  return (
+    <Box role="region" aria-label={label} sx={{ display: 'flex', bgcolor: '#fafafa', borderRadius: '8px', p: 1 }}>
+      {columns.map(([name, value]) => (
+        <Box key={name} sx={{ flex: 1 }}>
+          <Box sx={{ fontSize: 12, color: Constant.colorLightGray.css }}>{name}</Box>
+          <Box sx={{ fontSize: 14, fontWeight: Constant.fontWeight600 }}>{value}</Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function UnitChoice({ label, value, checked, onPick }: { label: string; value: string; checked: boolean; onPick: () => void }) {
+  return (
+    <Box component="label" sx={{ flex: 1, display: 'flex', alignItems: 'center', cursor: 'pointer', p: 0.5 }}>
+      <Radio checked={checked} onChange={onPick} slotProps={{ input: { 'aria-label': label } }} sx={{ '&.Mui-checked': { color: Constant.colorOrange.css } }} />
+      <Box>
+        <Box sx={{ fontSize: 12, color: Constant.colorLightGray.css }}>{label}</Box>
+        <Box sx={{ fontSize: 14, fontWeight: Constant.fontWeight600 }}>{value}</Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** A quantity of the shown unit with two decimals. */
+const unitOf = (x: { quantityInMT?: number | undefined; quantityCase?: number | undefined }, inMT: boolean): string => two(inMT ? x.quantityInMT : x.quantityCase);
+
+function Expandable({ heading, figure, inMT, children }: { heading: readonly [string, string]; figure: string; inMT: boolean; children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div style={{ border: '1px solid #e6e6e6', borderRadius: 12, margin: '4px 0', overflow: 'hidden' }}>
+      <button type="button" aria-expanded={open} onClick={() => setOpen(!open)} style={{ display: 'flex', justifyContent: 'space-between', width: '100%', padding: '8px 10px', font: 'inherit', textAlign: 'left', background: '#fff', border: 'none', cursor: 'pointer' }}>
+        <span>
+          <span style={{ display: 'block', fontSize: 11, color: Constant.colorLightGray.css }}>{heading[0]}</span>
+          <span style={{ display: 'block', fontSize: 14, fontWeight: Constant.fontWeight600 }}>{heading[1]}</span>
+        </span>
+        <span style={{ textAlign: 'right' }}>
+          <span style={{ display: 'block', fontSize: 11, color: Constant.colorLightGray.css }}>{inMT ? 'Qty(MT)' : 'Qty(Case)'}</span>
+          <span style={{ display: 'block', fontSize: 14, fontWeight: Constant.fontWeight600 }}>{figure}</span>
+        </span>
+      </button>
+      {open && <div style={{ padding: '0 8px 8px' }}>{children}</div>}
+    </div>
+  );
+}
+
+function StateTile({ state, inMT }: { state: SaudaNHReportStateList; inMT: boolean }) {
+  return (
+    <Expandable heading={['State', state.stateName ?? '-']} figure={unitOf(state, inMT)} inMT={inMT}>
+      {oilTypesOf(state).map((o, i) => (
+        <OilTypeTile key={i} oilType={o} inMT={inMT} />
+      ))}
+    </Expandable>
+  );
+}
+
+function OilTypeTile({ oilType, inMT }: { oilType: SaudaNHReportOilTypeList; inMT: boolean }) {
+  return (
+    <Expandable heading={['Oil Type', oilType.oilType ?? '-']} figure={unitOf(oilType, inMT)} inMT={inMT}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: Constant.colorLightGray.css, padding: '4px 0' }}>
+        <span>Material Name</span>
+        <span>{inMT ? 'Qty(MT)' : 'Qty(Case)'}</span>
+      </div>
+      {skusOf(oilType).map((s, i) => {
+        const q = inMT ? s.bidQuantity : s.bidQuantityCase;
+        return (
+          <div key={i} role="row" style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13, padding: '3px 0' }}>
+            <span style={{ width: '66%' }}>{s.skuName ?? '-'}</span>
+            <span>{q === undefined ? '-' : shortestDecimal(q)}</span>
+          </div>
+        );
+      })}
+    </Expandable>
+  );
+}
+
+function SalesRow({ row }: { row: SalesReport }) {
+  const cell = (label: string, value: string) => (
+    <div style={{ flex: 1 }}>
+      <div style={{ fontSize: 11, color: Constant.colorLightGray.css }}>{label}</div>
+      <div style={{ fontSize: 13, fontWeight: Constant.fontWeight600 }}>{value}</div>
+    </div>
+  );
+  return (
+    <div style={{ borderBottom: '0.8px solid #e6e6e6', padding: '8px 2px' }}>
+      <div style={{ fontSize: 14, fontWeight: Constant.fontWeight600 }}>{row.oilType ?? '-'}</div>
+      <div style={{ display: 'flex', marginTop: 4 }}>
+        {cell('Total Qty(MT)', `${zeroTwo(row.quantityInMT)} MT`)}
+        {cell('Total Qty(Case)', zeroTwo(row.quantityCase))}
+      </div>
+      <div style={{ display: 'flex', marginTop: 4 }}>
+        {cell('Premium', zeroTwo(row.premiumquantityInMT))}
+        {cell('Bakery', zeroTwo(row.bakeryquantityInMT))}
+        {cell('Lauric', zeroTwo(row.lauricquantityInMT))}
+        {cell('Popular', zeroTwo(row.popularquantityInMT))}
+      </div>
+    </div>
+  );
+}
+
+function TapField({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
+  return <TextField fullWidth size="small" label={label} value={value} onClick={onTap} slotProps={{ htmlInput: { readOnly: true }, inputLabel: { shrink: true } }} />;
+}
+
+function FilterBody({ model, tab, role, navigator }: { model: ValueStore<FilterModel>; tab: number; role: number; navigator: NavigatorController }) {
+  const m = useStoreValue(model);
+  const isSales = tab === 1;
+  const t = m.tabs[tab] as ReportTabFilter;
+  const change = (next: ReportTabFilter, more: Partial<FilterModel> = {}) => model.update((x) => ({ ...x, ...more, tabs: tab === 0 ? [next, x.tabs[1]] : [x.tabs[0], next] }));
+  const pickMany = async <V,>(items: readonly V[], chosen: readonly V[], label: (v: V) => string, confirm: (values: V[]) => void) => {
+    await showMultiSelectDialog<V>(navigator, { items: items.map((v) => new MultiSelectItem(v, label(v))), initialValue: chosen.filter((c) => items.includes(c)), searchable: true, onConfirm: confirm });
+  };
+  const pick = async (which: 'from' | 'to') => {
+    const today = new Date();
+    const range = which === 'from' ? fromPicker(today, m.from) : toPicker(parseShown(m.from) ?? today);
+    const picked = await pickDate(navigator, which === 'from' ? 'From Date' : 'To Date', serverDay(range.initial), serverDay(range.first), serverDay(range.last));
+    if (picked === undefined) return;
+    const day = shownDay(new Date(`${picked}T00:00:00`));
+    model.update((x) => (which === 'from' ? { ...x, from: day, to: '' } : { ...x, to: day }));
+  };
+  return (
+    <>
+      {role === 9 && <TapField label="Select Bdos" value={m.bdoText} onTap={() => void pickMany(m.lists.bdos, t.bdos, (b) => b.name ?? '', (bdos) => { const next = { ...t, bdos }; change(next, { bdoText: bdoText(next, isSales, 'confirm') }); })} />}
+      {role === 7 && <TapField label="Select Distributor" value={distributorText(t)} onTap={() => void pickMany(m.lists.distributors, t.distributors, distributorLabel, (distributors) => change({ ...t, distributors }))} />}
+      {role !== 5 && (
+        <ChoiceField
+          label="Select Plant"
+          options={m.lists.plants}
+          value={t.plant}
+          name={(p) => p.name}
+          // A plant pick redraws the page, which puts the tab's applied dates back in the fields.
+          onChange={(plant) => change({ ...t, plant }, { from: t.fromDate, to: t.toDate })}
+        />
+      )}
+      <TapField label="Select OilType" value={oilTypeText(t)} onTap={() => void pickMany(m.lists.oilTypes, t.oilTypes, (o) => o.name ?? '', (oilTypes) => change({ ...t, oilTypes }))} />
+      <TapField label="Select PackGroup" value={packGroupText(t)} onTap={() => void pickMany(m.lists.packGroups, t.packGroups, (p) => p.name ?? '', (packGroups) => change({ ...t, packGroups }))} />
+      {role !== 5 && <TapField label="Select States" value={stateText(t)} onTap={() => void pickMany(m.lists.states, t.activeStates, (s) => s.stateName ?? '', (activeStates) => change({ ...t, activeStates }))} />}
+      <ChoiceField label="Pack Group Type" options={PACK_GROUP_TYPES} value={PACK_GROUP_TYPES.find((p) => p.id === m.packType.id)} name={(p) => p.name} onChange={(packType) => model.update((x) => ({ ...x, packType }))} />
+      <TapField label="From Date" value={m.from} onTap={() => void pick('from')} />
+      <TapField label="To Date" value={m.to} onTap={() => void pick('to')} />
+    </>
+  );
 }
