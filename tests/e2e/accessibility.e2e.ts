@@ -57,6 +57,7 @@ const SCREENS: readonly AxeScreen[] = [
   { name: 'dues', open: via(9, 'Home', ['Over Due'], "Due's") },
   { name: 'credit limit and exposure', open: via(9, 'Sales', ['Total Credit Limit'], 'Credit Limit & Exposure') },
   { name: 'pending contract', open: via(7, 'More', ['Pending Contract'], 'Pending Contract') },
+  { name: 'reports', open: via(7, 'More', ['Reports'], 'Reports') },
   { name: 'user quantity', open: via(12, 'Sauda', ['Allocation', 'Quantity Allocation'], 'Quantity Allocation') },
   { name: 'new sauda', open: via(7, 'Sauda', ['New Sauda'], 'New Sauda') },
   {
