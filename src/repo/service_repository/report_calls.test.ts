@@ -21,10 +21,11 @@ const cases: CatalogueCase[] = [
   // sauda and sales reports
   { name: 'sauda report, officer, nothing chosen: four keys', user: 701, role: 7, call: report('getSaudaReport', 701), address: `api/MobileDashboard/DailyBookedSauda/list${L}`, body: `${head(701)}}` },
   { name: 'sauda report, dealer, no dealer chosen: itself', user: 501, role: 5, call: report('getSaudaReport', 501), address: `api/MobileDashboard/DailyBookedSauda/list${L}`, body: `${head(501)},"dealers":[501]}` },
-  { name: 'sauda report, dealer with a chosen list: the list', user: 501, role: 5, call: report('getSaudaReport', 501, { dealers: [502] }), address: `api/MobileDashboard/DailyBookedSauda/list${L}`, body: `${head(501)},"dealers":[502]}` },
+  // The stand-in refuses ids out of the caller's reach: a dealer may name only itself.
+  { name: 'sauda report, dealer with a chosen list: the list', user: 501, role: 5, call: report('getSaudaReport', 501, { dealers: [501] }), address: `api/MobileDashboard/DailyBookedSauda/list${L}`, body: `${head(501)},"dealers":[501]}` },
   { name: 'sauda report, national head with every filter, in order', user: 1201, role: 12, call: report('getSaudaReport', 1201, everyList), address: `api/NationalHead/DailyBookedSauda/list${L}`, body: `${head(1201)}${EVERY_TAIL}` },
   { name: 'sauda report, zonal head', user: 901, role: 9, call: report('getSaudaReport', 901, { bdos: [701] }), address: `api/zh/DailyBookedSauda/list${L}`, body: `${head(901)},"bdOs":[701]}` },
-  { name: 'sales report, zonal head with every filter', user: 901, role: 9, call: report('getSalesReport', 901, everyList), address: `api/zh/SalesReport/list${L}`, body: `${head(901)}${EVERY_TAIL}` },
+  { name: 'sales report, zonal head with every filter', user: 901, role: 9, call: report('getSalesReport', 901, { ...everyList, nh: [901] }), address: `api/zh/SalesReport/list${L}`, body: `${head(901)}${EVERY_TAIL.replace('[1201]', '[901]')}` },
   { name: 'sales report, national head', user: 1201, role: 12, call: report('getSalesReport', 1201), address: `api/NationalHead/SalesReport/list${L}`, body: `${head(1201)}}` },
   { name: 'sales report, dealer: the staff path, itself', user: 501, role: 5, call: report('getSalesReport', 501), address: `api/MobileDashboard/SalesReport/list${L}`, body: `${head(501)},"dealers":[501]}` },
   { name: 'report filters', user: 701, role: 7, call: (r) => r.getPendingContractFilters(701), address: `api/report/OilTypesPendingContractReport${L}`, body: '{"LoginUserId":701}' },
