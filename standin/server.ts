@@ -23,6 +23,7 @@ import { resetLimitRequests, setLimitStatus } from './data/limit_enhancement_dat
 import { resetSpecialRates, specialRates } from './data/special_rate_store';
 import { addOddActivities, deactivateReason, failUpcoming, resetTourPlans } from './data/tour_plans';
 import { resetVisits } from './data/visit_store';
+import { setGamificationMode, type GamificationMode } from './data/gamification_data';
 import { scopeRefusal } from './routes/scoped_routes';
 import type { ApiOutcome, ApiRoute } from './routes/route_types';
 
@@ -364,6 +365,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       Object.assign(demoPasswords, options.demoPasswords ?? {});
       resetTourPlans();
       resetVisits();
+      setGamificationMode('standard');
       resetSaudaStore();
       resetSaudaApprovals();
       resetLiftingStore();
@@ -448,6 +450,12 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       // Browser tests that need a token to run out shorten its life; a reset puts it back.
       const { ms } = JSON.parse(raw.toString('utf8')) as { ms: number };
       tokens.lifetimeMs = ms;
+      return sendJson(res, 200, { status: 'ok' });
+    }
+    // The points dashboard's reply until the next reset: {"mode": "notDiamond" | "allLong" | "empty" | "fail"}.
+    if (action === 'gamification' && req.method === 'POST') {
+      const { mode } = JSON.parse(raw.toString('utf8')) as { mode: GamificationMode };
+      setGamificationMode(mode);
       return sendJson(res, 200, { status: 'ok' });
     }
     if (action === 'behaviour' && req.method === 'POST') {

@@ -83,6 +83,8 @@ export interface RecordType<T extends RecordInstance> {
   new (): T;
   readonly recordName: string;
   readonly fields: Schema;
+  /** Members a record derives from the whole object it was read from (wherever it is read). */
+  derive?(record: T, json: Readonly<Record<string, unknown>>): void;
 }
 
 export interface RecordInstance {
@@ -240,6 +242,7 @@ function readAs<T extends RecordInstance>(type: RecordType<T>, json: unknown, at
     const read = absent ? field.absentAs?.() : field.kind.read(value, { record: at.record, path: prefix + key });
     if (field.isKept) target[key] = read;
   }
+  type.derive?.(out, json);
   return out;
 }
 

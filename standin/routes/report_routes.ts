@@ -8,6 +8,7 @@ import { salesReport, saudaReport, type ReportScope } from '../data/sauda_sales_
 import type { ApiCall } from './route_types';
 import { get, ids, num, post, postEach, refuse, scopeOf, type Json } from './scoped_routes';
 import { secondarySalesDetail, secondarySalesOf } from '../data/visit_store';
+import { gamificationFails, gamificationOf } from '../data/gamification_data';
 
 // Sauda and sales reports with their filters, pending contracts, pack-group sales down to one
 // invoice, secondary sales at wholesalers, performance with its ranking, gamification points.
@@ -128,11 +129,12 @@ export const reportRoutes: readonly ApiRoute[] = [
   post('api/mobileSTP/SecondarySalesFortheDay/detail', (b, call) => secondarySalesDetail(call.caller?.userId ?? 0, num(b, 'WholesellerId'), b.VisitDate)),
   post(`api/mobilesales/Performance${L}`, () => ({ userTarget: 100.0, userAchievement: 72.5 })),
   post(`api/mobilesales/PerformanceRankingList${L}`, () => [{ rank: 1, name: 'Priya Nair', achievement: 72.5 }]),
-  post(`api/master/GamificationDashboardId/gamificationdashboard${L}`, (b) => ({
-    distributorCode: b.DistributorCode,
-    points: 1250,
-    captions: { points: 'Points earned' },
-  })),
+  // Only a dealer's own code: nobody reads another distributor's points.
+  post(`api/master/GamificationDashboardId/gamificationdashboard${L}`, (b, call) => {
+    const caller = demoUser(call.caller?.userId ?? 0);
+    if (caller === undefined || caller.code === '0' || b.DistributorCode !== caller.code) return refuse('Not allowed to read this distributor');
+    return gamificationFails() ? refuse('Points are not available just now') : gamificationOf(caller.userId, caller.code);
+  }),
 ];
 
 /**

@@ -75,6 +75,7 @@ const SCREENS: readonly AxeScreen[] = [
   { name: 'dealer visit', open: visitForm('Dealer Visit') },
   { name: 'prospective dealer visit', open: visitForm('Perspective Dealer Visit') },
   { name: 'wholesaler visit', open: visitForm('Wholesaler Visit') },
+  { name: 'points dashboard', open: async (page) => (await via(5, 'More', ['Self Help Menu', 'Gamification Dashboard'], 'Gamification Dashboard')(page), await page.getByRole('button', { name: 'Rural/South/MP/Mah', exact: true }).click(), await expect(page.getByRole('grid')).toBeVisible()) },
   { name: 'pack group', open: via(9, 'Sales', ['Pack Group'], 'Pack Group') },
   { name: 'requested quantity', open: async (page) => (await via(9, 'Sauda', ['Allocation', 'Request Quantity'], 'Request Quantity')(page), await page.getByRole('tab', { name: 'Requested Quantity' }).click(), await expect(page.getByRole('list', { name: 'Requested Quantity' }).getByRole('listitem')).toHaveCount(2)) },
   { name: 'requested quantity approval', open: async (page) => (await via(9, 'Sauda', ['Allocation', 'Request Quantity'], 'Request Quantity')(page), await page.getByRole('tab', { name: 'Requested Quantity' }).click(), await page.getByRole('list', { name: 'Requested Quantity' }).getByRole('listitem').filter({ hasText: 'Pending' }).click(), await heading(page, 'Request Quantity Approval')) },

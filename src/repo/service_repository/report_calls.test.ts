@@ -55,4 +55,12 @@ describe('reports and performance on the wire', () => {
   it.each(cases)('$name', async (row) => {
     expect(await observe(h.standin, row)).toEqual(expected(row));
   });
+
+  it.each([
+    ['another dealer\'s code', 501, 5, '100502'],
+    ['an officer, who has no code of its own', 701, 7, '100501'],
+  ] as const)('the stand-in refuses the points dashboard for %s', async (_name, user, role, code) => {
+    const seen = await observe(h.standin, { name: '', user, role, call: (r) => r.getGamificationDashboardDetails(code), address: '', body: null });
+    expect([seen.status, seen.failure]).toEqual([201, 'Not allowed to read this distributor']);
+  });
 });

@@ -35,6 +35,8 @@ export const standin = {
   callReply: (reply: 'number' | 'null' | 'word' | 'refuse') => control('call-reply', { method: 'POST', body: JSON.stringify({ reply }) }),
   /** The calls reported so far: caller, dealer, number. */
   calls: async () => (await control('calls')) as { caller: number; dealerId: number; number: string }[],
+  /** The points dashboard's reply until the next reset. */
+  gamification: (mode: 'notDiamond' | 'allLong' | 'empty' | 'fail') => control('gamification', { method: 'POST', body: JSON.stringify({ mode }) }),
   behave: (path: string, behaviour: Behaviour) =>
     control('behaviour', { method: 'POST', body: JSON.stringify({ path, behaviour }) }),
   /** Opens or closes contract booking for one role until the next reset. */

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { GamificationFieldsData } from '../../../models/gamification_model';
+import { Meta } from '../../../qxcore/model/meta';
+import { GamificationDashboardBloc } from './gamification_dashboard_bloc';
+import { LoadGamificationDashboardData } from './gamification_dashboard_event';
+import { HideProgressBar, OnFailure, OnLoadGamificationDashboardDataSuccess, ShowProgressBar, type GamificationDashboardState } from './gamification_dashboard_state';
+
+async function run(answer: Meta) {
+  const sent: string[] = [];
+  const bloc = new GamificationDashboardBloc({
+    getGamificationDashboardDetails: async (code: string) => {
+      sent.push(code);
+      return answer;
+    },
+  });
+  const states: GamificationDashboardState[] = [];
+  bloc.subscribe((s: GamificationDashboardState) => states.push(s));
+  bloc.add(new LoadGamificationDashboardData('100501'));
+  await new Promise((r) => setTimeout(r, 0));
+  await bloc.close();
+  return { states, sent };
+}
+
+const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
+const UNREADABLE = "The server's reply could not be read";
+
+describe('GamificationDashboardBloc', () => {
+  it.each<[string, Meta, GamificationDashboardState[]]>([
+    [
+      'success: the figures, then the overlay gone',
+      reply({ labelListDto: [{ ' Points Earned': '45' }], gamificationDashboardDto: [{ isDiamond: true }] }),
+      [new ShowProgressBar(), new OnLoadGamificationDashboardDataSuccess(GamificationFieldsData.fromJson({ labelListDto: [{ ' Points Earned': '45' }], gamificationDashboardDto: [{ isDiamond: true }] })), new HideProgressBar()],
+    ],
+    ['a reply with neither list: a success with both absent', reply({}), [new ShowProgressBar(), new OnLoadGamificationDashboardDataSuccess(GamificationFieldsData.fromJson({})), new HideProgressBar()]],
+    ['offline (102)', new Meta(102, 'Please check your network connection'), [new ShowProgressBar(), new HideProgressBar(), new OnFailure('Please check your network connection')]],
+    ['a caption that is a number', reply({ labelListDto: [{ ' Points Earned': 45 }] }), [new ShowProgressBar(), new HideProgressBar(), new OnFailure(UNREADABLE)]],
+    ['a "response" that is a list', reply([]), [new ShowProgressBar(), new HideProgressBar(), new OnFailure(UNREADABLE)]],
+  ])('%s', async (_name, answer, expected) => {
+    const { states, sent } = await run(answer);
+    expect(sent).toEqual(['100501']);
+    expect(states).toEqual(expected);
+  });
+
+  it('a null caption is skipped and the load goes on', async () => {
+    const { states } = await run(reply({ labelListDto: [{ ' Current Slab': null, ' Next Slab': 'Gold' }] }));
+    const loaded = states.find((s) => s instanceof OnLoadGamificationDashboardDataSuccess);
+    expect(loaded?.response.labelListDto?.[0]?.dynamicFields.map((p) => [p.label, p.value])).toEqual([['Next Slab', 'Gold']]);
+  });
+});
