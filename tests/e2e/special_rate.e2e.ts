@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { demoLogin, logIn, requestsTo } from './login_steps';
 import { runToday } from './support/dates';
 import { standin } from './support/standin_control';
+import { fillMainLine, form, list, openList, pickOnDashboard, typeAhead } from './special_rate_steps';
 
 // Special-rate requests: the officer's list from the dashboard menu, the request form down its
 // cascade with a line from the main fields and one from "Add Item", and the save.
@@ -16,45 +17,6 @@ test.beforeEach(async ({ page }) => {
   await standin.reset();
   await page.clock.install({ time: runToday() });
 });
-
-const list = (page: Page) => page.locator('[data-page="SpecialRateApprovalScreen"]');
-const form = (page: Page) => page.locator('[data-page="NewSpecialRateScreen"]');
-
-async function pickOnDashboard(page: Page, typed: string, name: string): Promise<void> {
-  await page.getByLabel('Distributor Name').fill(typed);
-  await page.getByRole('option', { name }).click();
-}
-
-async function openList(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Special Rate Approval' }).click();
-  await expect(list(page).getByRole('heading', { name: 'Special Rate Approval' })).toBeVisible();
-}
-
-async function choose(page: Page, field: string, option: string): Promise<void> {
-  await form(page).getByRole('combobox', { name: field }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
-
-async function typeAhead(scope: ReturnType<Page['locator']>, page: Page, field: string, typed: string, option: string): Promise<void> {
-  await scope.getByRole('combobox', { name: field }).fill(typed);
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
-
-/** Down to distributor 501 at the Rajkot plant, with one main line typed in. */
-async function fillMainLine(page: Page): Promise<void> {
-  await choose(page, 'Sales Organization', 'Domestic Edible Oils');
-  await choose(page, 'Distribution Channel', 'General Trade');
-  await choose(page, 'Division', 'Packed Edible Oils');
-  await typeAhead(form(page), page, 'Distributor Name', 'balaji', 'Shree Balaji Traders-Rajkot');
-  await expect(form(page).getByRole('group', { name: 'Total Sauda Limit' })).toContainText('2500000.0 MT');
-  await choose(page, 'Incoterm', 'Free On Road');
-  await choose(page, 'Plant', 'Rajkot Plant');
-  await typeAhead(form(page), page, 'Oil Type', 'soya', 'Refined Soyabean Oil');
-  await typeAhead(form(page), page, 'SKU Name', '15 L', 'Soyabean Oil 15 L Tin');
-  await expect(form(page).getByRole('textbox', { name: 'Released Rate' })).toHaveValue('1865.00');
-  await form(page).getByRole('textbox', { name: 'Sauda Quantity' }).fill('10');
-  await form(page).getByRole('textbox', { name: 'Requested Price' }).fill('1800');
-}
 
 async function addGroundnut(page: Page): Promise<void> {
   await form(page).getByRole('button', { name: 'Add Item' }).click();

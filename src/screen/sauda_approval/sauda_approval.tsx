@@ -18,10 +18,10 @@ import { session } from '../../utils/session';
 import { SaudaApproWid } from '../../widget/cards/sauda_appro_wid';
 import { ChoiceField } from '../../widget/choice_field';
 import { CommonText } from '../../widget/common_text';
-import { CommonTextFormField } from '../../widget/common_textfield';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
 import { DialogTitleBar } from '../../widget/dialog_title_bar';
+import { RemarksDialog } from '../../widget/remarks_dialog';
 import { showResultDialog } from '../../widget/result_dialog';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { TextController } from '../../widget/text_controller';
@@ -373,39 +373,6 @@ const ContractCard = memo(function ContractCard({ sauda, ticked, onTick }: { sau
     />
   );
 });
-
-function RemarksDialog({ title, remarks, saving, onClose, onSave }: { title: string; remarks: TextController; saving: ValueStore<boolean>; onClose: () => void; onSave: () => void }) {
-  const busy = useStoreValue(saving);
-  return (
-    <Box role="dialog" aria-label={title} sx={{ minWidth: 300 }}>
-      <DialogTitleBar title={title} onClose={onClose} />
-      <Box sx={{ p: 2 }}>
-        <CommonTextFormField
-          label="Remarks"
-          controller={remarks}
-          maxLines={9}
-          textColor={Constant.colorBlack}
-          labelFontSize={14}
-          labelFontWeight={Constant.fontWeight400}
-          focusedColor={Constant.colorOrange}
-          focusedWidth={1}
-          restingColor={Constant.colorLightGray}
-          restingWidth={1}
-          radius={0}
-          paddingHorizontal={8}
-          paddingVertical={8}
-          greyed={false}
-        />
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 2, pb: 2 }}>
-        <Button onClick={onClose}>Cancel</Button>
-        <Button variant="contained" disabled={busy} onClick={onSave}>
-          Save
-        </Button>
-      </Box>
-    </Box>
-  );
-}
 
 interface FilterDialogProps {
   navigator: NavigatorController;

@@ -1,5 +1,338 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant, Picture } from '../../config/constant';
+import type { BdoList } from '../../models/bdo_list_response';
+import type { SpecialRateList } from '../../models/card_special_rate';
+import { useNavigator } from '../../navigation/navigator';
+import type { NavigatorController } from '../../navigation/navigator_controller';
+import { ServiceRepository } from '../../repo/service_repository';
+import { fixedTwo } from '../../utils/number_format';
+import { session } from '../../utils/session';
+import { splitDealer } from '../../widget/cards/dealer_grouped_list';
+import { SpecialRateApproWid } from '../../widget/cards/special_rate_appro_wid';
+import { ChoiceField } from '../../widget/choice_field';
+import { CommonText } from '../../widget/common_text';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { DateField, pickDate } from '../../widget/date_picker';
+import { DialogTitleBar } from '../../widget/dialog_title_bar';
+import { LongList } from '../../widget/long_list';
+import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { RemarksDialog } from '../../widget/remarks_dialog';
+import { showResultDialog } from '../../widget/result_dialog';
+import { TextController, useTextController } from '../../widget/text_controller';
+import { useStoreValue, useValueStore, type ValueStore } from '../../widget/value_store';
+import { SpecialRateApprovalManagerBloc } from './bloc/specialrate_approval_bloc';
+import { LoadBdoList, LoadDistributionChannel, LoadSalesOrganization, LoadSpecialRateApprovalManagerScreen, LoadVerticalList, SaveApproval } from './bloc/specialrate_approval_event';
+import {
+  OnFailure,
+  OnLoadBdoList,
+  OnLoadDistributionChannel,
+  OnLoadSalesOrganization,
+  OnLoadSuccess,
+  OnLoadVerticalList,
+  OnSaveSuccess,
+  ShowProgressBar,
+  type SpecialRateApprovalManagerState,
+} from './bloc/specialrate_approval_state';
+import {
+  FROM_AFTER_TO,
+  approveLabel,
+  chooseChannel,
+  chooseOrganization,
+  decisionRequest,
+  decisionStatus,
+  firstQuery,
+  fromPicker,
+  initialFilter,
+  queryOf,
+  resultMessage,
+  shownDay,
+  staffLabel,
+  tickable,
+  toPicker,
+  type ListQuery,
+  type ManagerFilter,
+} from './manager_rules';
 
-export default function SpecialRateApprovalManagerScreen({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="SpecialRateApprovalManagerScreen" args={args} />;
+// The managers' special-rate requests of one status and period: tick some and approve, pass
+// them on or reject them with one remark.
+
+const loadEvent = (q: ListQuery) =>
+  new LoadSpecialRateApprovalManagerScreen(session.values.sessionUserId, q.fromDate, q.toDate, q.staffId, q.salesOrganizationId, q.distributionChannelId, q.divisionId, q.statusId);
+
+export default function SpecialRateApprovalManagerScreen(_props: { args?: unknown }) {
+  // The dates and the role's status hold from the moment the screen opens.
+  const [today] = useState(() => new Date());
+  const role = session.values.sessionRoleId;
+  return (
+    <BlocProvider
+      create={() => new SpecialRateApprovalManagerBloc(new ServiceRepository())}
+      init={(bloc) => {
+        bloc.add(new LoadBdoList(session.values.sessionUserId));
+        bloc.add(loadEvent(firstQuery(today, role)));
+        bloc.add(new LoadSalesOrganization(0, 0));
+      }}
+    >
+      <SpecialRateApprovalManager today={today} role={role} />
+    </BlocProvider>
+  );
+}
+
+function SpecialRateApprovalManager({ today, role }: { today: Date; role: number }) {
+  const bloc = useBloc(SpecialRateApprovalManagerBloc);
+  const navigator = useNavigator();
+  const [staff, setStaff] = useState<readonly BdoList[]>([]);
+  const [member, setMember] = useState<BdoList | undefined>(undefined);
+  const [rows, setRows] = useState<readonly SpecialRateList[]>([]);
+  const [ticked, setTicked] = useState(0);
+  // Bumped to redraw every card when the ticks are cleared from outside them.
+  const [tickEpoch, setTickEpoch] = useState(0);
+  const filter = useValueStore(() => initialFilter(today, role));
+  // What the list on screen was asked with; the buttons and the reload after a decision follow it.
+  const [applied, setApplied] = useState<ListQuery>(() => firstQuery(today, role));
+  const appliedRef = useRef(applied);
+  const status = useRef(0);
+  const remarks = useTextController();
+  const saving = useValueStore(() => false);
+  const closeRemarks = useRef<(() => void) | null>(null);
+  const progress = useRef<ProgressBarHandler | null>(null);
+  useOverlayFollowsRunning(bloc, progress);
+
+  const load = (query: ListQuery) => {
+    appliedRef.current = query;
+    setApplied(query);
+    bloc.add(loadEvent(query));
+  };
+
+  const clearTicks = (list: readonly SpecialRateList[]) => {
+    for (const row of list) row.isSelected = false;
+    setTicked(0);
+    setTickEpoch((n) => n + 1);
+  };
+
+  const listener = (state: SpecialRateApprovalManagerState) => {
+    if (state instanceof ShowProgressBar) progress.current?.show();
+    else if (state instanceof OnLoadSuccess) {
+      setRows(state.response);
+      setTicked(0);
+    } else if (state instanceof OnLoadBdoList) {
+      setStaff(state.response);
+      setMember((m) => state.response.find((s) => m !== undefined && s.id === m.id));
+    } else if (state instanceof OnLoadSalesOrganization) filter.update((f) => ({ ...f, organizations: state.response }));
+    else if (state instanceof OnLoadDistributionChannel) filter.update((f) => (f.organization === undefined ? f : { ...f, channels: state.response }));
+    else if (state instanceof OnLoadVerticalList) filter.update((f) => (f.channel === undefined ? f : { ...f, divisions: state.response }));
+    else if (state instanceof OnSaveSuccess) {
+      saving.set(false);
+      closeRemarks.current?.();
+      clearTicks(rows);
+      load(appliedRef.current);
+      void showResultDialog(navigator, 'Special Rate Approval', resultMessage(status.current));
+    } else if (state instanceof OnFailure) {
+      if (saving.value) saving.set(false);
+      void showResultDialog(navigator, 'Error', state.message);
+    }
+  };
+
+  const decide = (decision: 'approve' | 'reject') => {
+    status.current = decisionStatus(decision, appliedRef.current.statusId);
+    remarks.setText('');
+    const title = decision === 'reject' ? 'Reject Special Rate' : 'Approve Special Rate';
+    void navigator
+      .showDialog(
+        (close) => {
+          closeRemarks.current = () => close();
+          return (
+            <RemarksDialog
+              title={title}
+              remarks={remarks}
+              saving={saving}
+              onClose={() => close()}
+              onSave={() => {
+                if (saving.value) return;
+                saving.set(true);
+                bloc.add(new SaveApproval(decisionRequest(session.values.sessionUserId, status.current, remarks.text, filter.value, rows)));
+              }}
+            />
+          );
+        },
+        { radius: 12 },
+      )
+      .then(() => {
+        closeRemarks.current = null;
+      });
+  };
+
+  const openFilter = () => {
+    void navigator.showDialog(
+      (close) => (
+        <FilterDialog
+          navigator={navigator}
+          filter={filter}
+          today={today}
+          onClose={() => close()}
+          onOrganization={(organization) => {
+            filter.update((f) => chooseOrganization(f, organization));
+            if (organization.id !== undefined) bloc.add(new LoadDistributionChannel(organization.id));
+          }}
+          onChannel={(channel) => {
+            filter.update((f) => chooseChannel(f, channel));
+            if (channel.id !== undefined) bloc.add(new LoadVerticalList(channel.id));
+          }}
+          onApply={() => {
+            const query = queryOf(filter.value, member?.id ?? 0, role);
+            if (query === null) {
+              void showResultDialog(navigator, 'Error', FROM_AFTER_TO);
+              return;
+            }
+            close();
+            load(query);
+          }}
+        />
+      ),
+      { radius: 12 },
+    );
+  };
+
+  const nothingTicked = ticked === 0;
+
+  return (
+    <BlocListener type={SpecialRateApprovalManagerBloc} listener={listener}>
+      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative', bgcolor: '#f6f6f6' }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+          <CustomAppBar
+            title="Special Rate Approval"
+            showBack
+            actions={
+              <IconButton aria-label="Filter" onClick={openFilter} sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}>
+                <Picture asset="filter.svg" width={16} height={16} />
+              </IconButton>
+            }
+          />
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1, m: 1.5, p: 1, bgcolor: '#fff', borderRadius: '0 0 24px 0' }}>
+            <ChoiceField
+              label={staffLabel(role)}
+              options={staff}
+              value={member}
+              name={(s) => s.name}
+              onChange={(picked) => {
+                setMember(picked);
+                load({ ...appliedRef.current, staffId: picked.id ?? 0 });
+              }}
+            />
+            <LongList
+              label="Special-rate requests"
+              items={rows}
+              estimateSize={150}
+              rowDeps={tickEpoch}
+              itemKey={(row, i) => `${String(row.specialRateId ?? 'none')}-${String(i)}`}
+              empty={
+                <Box role="status" sx={{ p: 2, textAlign: 'center' }}>
+                  <CommonText text="No records found" fontSize={14} color={Constant.colorBlack} />
+                </Box>
+              }
+              renderItem={(row) => (
+                <SpecialRateApproWid
+                  title={splitDealer(row.dealerName).name}
+                  titleSize={14}
+                  titleWeight={Constant.fontWeight600}
+                  titleColor={Constant.colorBlack}
+                  secondDealerText={splitDealer(row.dealerName).location}
+                  labelSize={12}
+                  labelColor={Constant.colorDullGray77}
+                  skuName={row.skuName ?? ''}
+                  skuSize={13}
+                  skuColor={Constant.colorBlack}
+                  columnLabelSize={11}
+                  columnLabelColor={Constant.colorDullGray77}
+                  requestedPrice={figure(row.specialPrice)}
+                  valueSize={13}
+                  valueColor={Constant.colorBlack}
+                  valueWeight={Constant.fontWeight500}
+                  quantity={figure(row.quantity)}
+                  discount={figure(row.discountOrPremium)}
+                  line={row}
+                  selectable={tickable(row)}
+                  onChange={() => setTicked(rows.filter((r) => r.isSelected === true).length)}
+                />
+              )}
+            />
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, p: 1.5, bgcolor: '#fff' }}>
+            <DecisionButton label="Reject" color={Constant.colorRed.css} disabled={nothingTicked} onPress={() => decide('reject')} />
+            <DecisionButton label={approveLabel(role, applied.statusId)} color={Constant.colorGreencc.css} disabled={nothingTicked} onPress={() => decide('approve')} />
+          </Box>
+        </Box>
+        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+/** A figure of a row with two decimals; "-" when the row lacks it. */
+const figure = (value: number | undefined): string => (value === undefined ? '-' : fixedTwo(value));
+
+function DecisionButton({ label, color, disabled, onPress }: { label: string; color: string; disabled: boolean; onPress: () => void }) {
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      disabled={disabled}
+      onClick={onPress}
+      sx={{ width: '46%', height: 45, bgcolor: color, color: '#fff', textTransform: 'none', fontSize: 15, borderRadius: '10px 0 10px 0', '&:hover': { bgcolor: color } }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+interface FilterDialogProps {
+  navigator: NavigatorController;
+  filter: ValueStore<ManagerFilter>;
+  today: Date;
+  onClose: () => void;
+  onOrganization: (o: NonNullable<ManagerFilter['organization']>) => void;
+  onChannel: (c: NonNullable<ManagerFilter['channel']>) => void;
+  onApply: () => void;
+}
+
+function FilterDialog({ navigator, filter, today, onClose, onOrganization, onChannel, onApply }: FilterDialogProps) {
+  const f = useStoreValue(filter);
+  const [from] = useState(() => new TextController(f.from));
+  const [to] = useState(() => new TextController(f.to));
+  useEffect(() => {
+    from.setText(f.from);
+    to.setText(f.to);
+  }, [f.from, f.to, from, to]);
+
+  const pick = async (which: 'from' | 'to') => {
+    const days = which === 'from' ? fromPicker(filter.value, today) : toPicker(filter.value, today);
+    const picked = await pickDate(navigator, which === 'from' ? 'From' : 'To', days.initial, days.first, days.last);
+    if (picked !== undefined) filter.update((v) => ({ ...v, [which]: shownDay(picked) }));
+  };
+
+  return (
+    <Box role="dialog" aria-label="Filter" sx={{ minWidth: 300 }}>
+      <DialogTitleBar title="Filter" onClose={onClose} />
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, maxHeight: 350, overflowY: 'auto' }}>
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <DateField label="From" controller={from} onTap={() => void pick('from')} />
+          <DateField label="To" controller={to} onTap={() => void pick('to')} />
+        </Box>
+        <ChoiceField label="Sales Organization" options={f.organizations} value={f.organization} name={(o) => o.salesOrganizationName} onChange={onOrganization} />
+        <ChoiceField label="Distribution Channel" options={f.channels} value={f.channel} name={(c) => c.distributionChannelName} onChange={onChannel} />
+        <ChoiceField label="Division" options={f.divisions} value={f.division} name={(d) => d.name} onChange={(division) => filter.update((v) => ({ ...v, division }))} />
+        <ChoiceField label="Status" options={f.statuses} value={f.status} name={(s) => s.name} onChange={(status) => filter.update((v) => ({ ...v, status }))} />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 2, pb: 2 }}>
+        <Button onClick={onClose}>Cancel</Button>
+        <Button variant="contained" onClick={onApply}>
+          Apply
+        </Button>
+      </Box>
+    </Box>
+  );
 }

@@ -1,5 +1,106 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant } from '../../config/constant';
+import type { SpecialRateView } from '../../models/card_special_rate';
+import { useNavigator } from '../../navigation/navigator';
+import { ServiceRepository } from '../../repo/service_repository';
+import { DateTimeUtils } from '../../utils/datetime_utils';
+import { session } from '../../utils/session';
+import { serverDate } from '../../widget/cards/card_format';
+import { StatusChip } from '../../widget/cards/dealer_grouped_list';
+import { SpecialRateWid } from '../../widget/cards/special_rate_wid';
+import { specialRateStatusColor } from '../../widget/cards/special_rate_status';
+import { CommonText } from '../../widget/common_text';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { SpecialRateApprovalViewBloc } from './bloc/special_rate_approval_next_bloc';
+import { LoadSpecialRateApprovalViewScreen } from './bloc/special_rate_approval_next_event';
+import { OnFailure, OnLoadSuccess, ShowProgressBar, type SpecialRateApprovalViewState } from './bloc/special_rate_approval_next_state';
+
+// One special-rate request, read only: its date, its status and each SKU's final and special rate.
+
+export const UNOPENABLE = 'This request cannot be opened';
+
+interface Target {
+  readonly dealerId: number;
+  readonly specialRateId: number;
+}
+
+/** The row's distributor and request ids; null when the row lacked either. */
+function targetOf(args: unknown): Target | null {
+  const { dealerId, specialRateId } = (args ?? {}) as { dealerId?: unknown; specialRateId?: unknown };
+  return typeof dealerId === 'number' && typeof specialRateId === 'number' ? { dealerId, specialRateId } : null;
+}
 
 export default function SpecialRateApprovalNext({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="SpecialRateApprovalNext" args={args} />;
+  const target = targetOf(args);
+  return (
+    <BlocProvider
+      create={() => new SpecialRateApprovalViewBloc(new ServiceRepository())}
+      init={(bloc) => {
+        if (target) bloc.add(new LoadSpecialRateApprovalViewScreen(session.values.sessionUserId, target.dealerId, target.specialRateId));
+      }}
+    >
+      <SpecialRateApprovalNextDetail unopenable={target === null} />
+    </BlocProvider>
+  );
+}
+
+function SpecialRateApprovalNextDetail({ unopenable }: { unopenable: boolean }) {
+  const bloc = useBloc(SpecialRateApprovalViewBloc);
+  const navigator = useNavigator();
+  const [view, setView] = useState<SpecialRateView | null>(null);
+  const [failure, setFailure] = useState<string | null>(unopenable ? UNOPENABLE : null);
+  const progress = useRef<ProgressBarHandler | null>(null);
+  useOverlayFollowsRunning(bloc, progress);
+
+  const listener = (state: SpecialRateApprovalViewState) => {
+    if (state instanceof ShowProgressBar) progress.current?.show();
+    else if (state instanceof OnLoadSuccess) {
+      setView(state.response);
+      setFailure(null);
+    } else if (state instanceof OnFailure) {
+      navigator.showSnackBar(state.message);
+      setFailure(state.message);
+    }
+  };
+
+  return (
+    <BlocListener type={SpecialRateApprovalViewBloc} listener={listener}>
+      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1 }}>
+          <CustomAppBar title="Special Rate Approval Details" showBack />
+          <Box sx={{ m: 1.5, p: 1.5, bgcolor: '#fff', borderRadius: '0 0 24px 0' }}>
+            {view === null && failure !== null ? (
+              <Box role="status" sx={{ p: 2, textAlign: 'center' }}>
+                <CommonText text={failure} fontSize={14} color={Constant.colorBlack} />
+              </Box>
+            ) : (
+              <>
+                <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', bgcolor: '#F5F5F5', borderRadius: '8px', p: 1.25, mb: 1.5 }}>
+                  <Box>
+                    <CommonText text="Request Date" fontSize={12} color={Constant.colorDullGray77} />
+                    <Box data-testid="request date">
+                      <CommonText text={serverDate(view?.requestDate, DateTimeUtils.DD_MM_YYYY_Format)} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+                    </Box>
+                  </Box>
+                  {view !== null && <StatusChip text={view.status ?? ''} statusId={view.statusId} colour={specialRateStatusColor(view.statusId)} />}
+                </Box>
+                <Box role="list" aria-label="SKU lines">
+                  {(view?.skuList ?? []).map((detail, i) => (
+                    <Box role="listitem" aria-label={detail.skuName ?? ''} key={`${String(detail.skuId)}-${String(i)}`}>
+                      <SpecialRateWid detail={detail} />
+                    </Box>
+                  ))}
+                </Box>
+              </>
+            )}
+          </Box>
+        </Box>
+        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+      </Box>
+    </BlocListener>
+  );
 }

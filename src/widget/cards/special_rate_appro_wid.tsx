@@ -28,6 +28,10 @@ export interface SpecialRateApproWidProps {
   readonly quantity: string;
   readonly discount: string;
   readonly line: SpecialRateList;
+  /** Told after the tick changed, so the screen can count its ticked rows. */
+  readonly onChange?: (checked: boolean) => void;
+  /** A row that cannot be sent (no request id) cannot be ticked. */
+  readonly selectable?: boolean;
 }
 
 // The approval screen holds the same record and collects the ticked lines from it.
@@ -50,11 +54,13 @@ export function SpecialRateApproWid(props: SpecialRateApproWidProps) {
         </Box>
         <Checkbox
           checked={props.line.isSelected === true}
+          disabled={props.selectable === false}
           color="success"
           slotProps={{ input: { 'aria-label': `Select ${props.skuName}` } }}
           onChange={(e) => {
             tick(props.line, e.target.checked);
             rebuild();
+            props.onChange?.(e.target.checked);
           }}
         />
       </Box>

@@ -1,0 +1,48 @@
+import { Equatable } from '../../../bloc/equatable';
+import type { BdoList } from '../../../models/bdo_list_response';
+import type { SpecialRateList } from '../../../models/card_special_rate';
+import type { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
+
+export abstract class SpecialRateApprovalManagerState extends Equatable {}
+
+export class InitialSpecialRateApprovalManagerState extends SpecialRateApprovalManagerState {}
+export class ShowProgressBar extends SpecialRateApprovalManagerState {}
+export class HideProgressBar extends SpecialRateApprovalManagerState {}
+
+export class OnFailure extends SpecialRateApprovalManagerState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+abstract class ListState<T> extends SpecialRateApprovalManagerState {
+  constructor(readonly response: readonly T[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.response];
+  }
+}
+
+/** The rows of the list. */
+export class OnLoadSuccess extends ListState<SpecialRateList> {}
+/** The staff the list can be narrowed to. */
+export class OnLoadBdoList extends ListState<BdoList> {}
+export class OnLoadSalesOrganization extends ListState<SalesOrganization> {}
+export class OnLoadDistributionChannel extends ListState<DistributionChannel> {}
+export class OnLoadVerticalList extends ListState<Vertical> {}
+
+export class OnSaveSuccess extends SpecialRateApprovalManagerState {
+  constructor(readonly saved = true) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.saved];
+  }
+}

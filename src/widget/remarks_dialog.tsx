@@ -1,0 +1,44 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { Constant } from '../config/constant';
+import { CommonTextFormField } from './common_textfield';
+import { DialogTitleBar } from './dialog_title_bar';
+import type { TextController } from './text_controller';
+import { useStoreValue, type ValueStore } from './value_store';
+
+// The approval screens' remarks dialog: a title strip, up to nine lines of remarks, "Cancel" and
+// "Save", which does nothing while its decision is in flight.
+
+export function RemarksDialog({ title, remarks, saving, onClose, onSave }: { title: string; remarks: TextController; saving: ValueStore<boolean>; onClose: () => void; onSave: () => void }) {
+  const busy = useStoreValue(saving);
+  return (
+    <Box role="dialog" aria-label={title} sx={{ minWidth: 300 }}>
+      <DialogTitleBar title={title} onClose={onClose} />
+      <Box sx={{ p: 2 }}>
+        <CommonTextFormField
+          label="Remarks"
+          controller={remarks}
+          maxLines={9}
+          textColor={Constant.colorBlack}
+          labelFontSize={14}
+          labelFontWeight={Constant.fontWeight400}
+          focusedColor={Constant.colorOrange}
+          focusedWidth={1}
+          restingColor={Constant.colorLightGray}
+          restingWidth={1}
+          radius={0}
+          paddingHorizontal={8}
+          paddingVertical={8}
+          greyed={false}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 2, pb: 2 }}>
+        <Button onClick={onClose}>Cancel</Button>
+        <Button variant="contained" disabled={busy} onClick={onSave}>
+          Save
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
