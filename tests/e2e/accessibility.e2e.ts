@@ -111,6 +111,8 @@ const SCREENS: readonly AxeScreen[] = [
   { name: 'geography discount form', open: via(12, 'Sauda', ['Sauda Discount', 'Geography Discount', 'Add'], 'Create Geography Discount') },
   { name: 'call to customer', open: via(9, 'Home', ['Call to Customer'], 'Call to Customer') },
   { name: 'cheque status report', open: async (page) => (await logIn(page, demoLogin(12)), await page.goto('/dev/widgets'), await page.getByRole('button', { name: 'Cheque Status Report' }).click(), await heading(page, 'Cheque Status Report')) },
+  { name: 'special-rate decisions', open: via(9, 'Home', ['Special Rate Approval'], 'Special Rate Approval') },
+  { name: 'special-rate request view', open: async (page) => (await via(7, 'Home', ['Special Rate Approval', 'Shree Balaji Traders'], 'Special Rate Approval')(page), await page.getByRole('button', { name: /Special rate request of/ }).first().click(), await heading(page, 'Special Rate Approval Details')) },
 ];
 
 test.beforeEach(async () => {

@@ -125,3 +125,39 @@ describe('special-rate requests move through the stand-in', () => {
     expect(await ids()).toEqual(before);
   });
 });
+
+describe('special-rate decisions move requests along one model', () => {
+  const ALL_TIME = ['2000-01-01', '2999-12-31'] as const;
+  const rows = async (user: number, role: number, statusId: number, staffId = 0) => {
+    signIn(h.standin, user, role);
+    const meta = await new ServiceRepository().getSpecialRateApprovalListManager(user, ...ALL_TIME, staffId, statusId);
+    return ((JSON.parse(meta.statusMsg) as { response: Array<{ specialRateId: number; discountOrPremium: number }> }).response).map((r) => r.specialRateId);
+  };
+  const decide = (user: number, role: number, statusId: number, ids: number[]) => {
+    signIn(h.standin, user, role);
+    const info = ids.map((id) => ({ toJson: () => ({ quantityInCases: 1, dealerId: 0, specialRateIds: id }) }));
+    return new ServiceRepository().saveSpecialRateApproval(new SpecialRateManagerRequest({ loginUserId: user, statusId, remarks: 'r', salesOrganizationId: 1, distributionChannelId: 1, divisionId: 1, specialRateIdInfo: info }));
+  };
+
+  it('the zonal head passes a waiting request on, the national head approves it; rows follow', async () => {
+    expect(await rows(901, 9, 15, 703)).toContain(36);
+    expect((await decide(901, 9, 9, [36])).statusCode).toBe(200);
+    expect(await rows(901, 9, 15)).not.toContain(36);
+    expect(await rows(1201, 12, 9, 901)).toContain(36);
+    // Another zonal head's officers are not narrowed in.
+    expect(await rows(1201, 12, 9, 902)).not.toContain(36);
+    expect((await decide(1201, 12, 2, [36])).statusCode).toBe(200);
+    expect(await rows(1201, 12, 2)).toContain(36);
+  });
+
+  it.each([
+    { name: 'the national head approving a pending request', user: 1201, role: 12, statusId: 2, ids: [35], message: 'Special rate request 35 is Pending and cannot be moved to Approved' },
+    { name: 'a zonal head deciding another zone\'s request', user: 901, role: 9, statusId: 3, ids: [37], message: 'Special rate request 37 is not yours to decide' },
+    { name: 'one refused move among good ones', user: 901, role: 9, statusId: 2, ids: [35, 37], message: 'Special rate request 37 is not yours to decide' },
+  ])('refuses $name and changes nothing', async ({ user, role, statusId, ids, message }) => {
+    const before = await rows(901, 9, 1);
+    const refused = await decide(user, role, statusId, ids);
+    expect([refused.statusCode, refused.statusMsg]).toEqual([201, message]);
+    expect(await rows(901, 9, 1)).toEqual(before);
+  });
+});

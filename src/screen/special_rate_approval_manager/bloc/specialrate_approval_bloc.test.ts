@@ -1,0 +1,124 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { BdoList } from '../../../models/bdo_list_response';
+import { SpecialRateList } from '../../../models/card_special_rate';
+import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
+import { SpecialRateManagerRequest } from '../../../models/requests/special_rate_request';
+import { Meta } from '../../../qxcore/model/meta';
+import { INITIAL_SESSION, session } from '../../../utils/session';
+import { SpecialRateApprovalManagerBloc, type SpecialRateApprovalManagerService } from './specialrate_approval_bloc';
+import {
+  LoadBdoList,
+  LoadDistributionChannel,
+  LoadSalesOrganization,
+  LoadSpecialRateApprovalManagerScreen,
+  LoadVerticalList,
+  SaveApproval,
+  type SpecialRateApprovalManagerEvent,
+} from './specialrate_approval_event';
+import {
+  HideProgressBar,
+  OnFailure,
+  OnLoadBdoList,
+  OnLoadDistributionChannel,
+  OnLoadSalesOrganization,
+  OnLoadSuccess,
+  OnLoadVerticalList,
+  OnSaveSuccess,
+  ShowProgressBar,
+  type SpecialRateApprovalManagerState,
+} from './specialrate_approval_state';
+
+const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
+const tick = () => new Promise((r) => setTimeout(r, 0));
+type Method = keyof SpecialRateApprovalManagerService;
+const METHODS: Method[] = ['getBDOListForTp', 'getSpecialRateApprovalListManager', 'getSalesOrganization', 'getDistributionChannel', 'getVertical', 'saveSpecialRateApproval'];
+
+function holder(answer: (name: Method, args: unknown[]) => Promise<Meta>) {
+  const calls: Array<[Method, unknown[]]> = [];
+  const fake = (name: Method) => (...args: unknown[]) => {
+    calls.push([name, args]);
+    return answer(name, args);
+  };
+  const bloc = new SpecialRateApprovalManagerBloc(Object.fromEntries(METHODS.map((n) => [n, fake(n)])) as unknown as SpecialRateApprovalManagerService);
+  const states: SpecialRateApprovalManagerState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls };
+}
+
+async function run(meta: Meta, event: SpecialRateApprovalManagerEvent) {
+  const h = holder(async () => meta);
+  h.bloc.add(event);
+  await tick();
+  return h;
+}
+
+const decision = new SpecialRateManagerRequest({ loginUserId: 901, statusId: 9, remarks: '', salesOrganizationId: 1, distributionChannelId: 1, divisionId: 1, specialRateIdInfo: [] });
+const listEvent = (staffId: number, organisation = 1) => new LoadSpecialRateApprovalManagerScreen(901, '2025-03-01', '2025-03-16', staffId, organisation, 1, 1, 15);
+
+afterEach(() => session.update(INITIAL_SESSION));
+
+const ROWS: Array<{ name: string; event: SpecialRateApprovalManagerEvent; method: Method; args: unknown[]; ok: unknown; success: SpecialRateApprovalManagerState; refused?: SpecialRateApprovalManagerState[] }> = [
+  { name: 'staff: the session user', event: new LoadBdoList(5), method: 'getBDOListForTp', args: [901], ok: [{ id: 701, name: 'Priya Nair' }], success: new OnLoadBdoList([BdoList.fromJson({ id: 701, name: 'Priya Nair' })]) },
+  {
+    name: 'rows: organisation, channel and division not sent; a refusal empties the rows first',
+    event: listEvent(701),
+    method: 'getSpecialRateApprovalListManager',
+    args: [901, '2025-03-01', '2025-03-16', 701, 15],
+    ok: [{ specialRateId: 40, quantity: 10 }],
+    success: new OnLoadSuccess([SpecialRateList.fromJson({ specialRateId: 40, quantity: 10 })]),
+    refused: [new ShowProgressBar(), new HideProgressBar(), new OnLoadSuccess([]), new OnFailure('Not allowed to act for this BDOId')],
+  },
+  { name: 'organisations', event: new LoadSalesOrganization(0, 0), method: 'getSalesOrganization', args: [], ok: [{ id: 1 }], success: new OnLoadSalesOrganization([SalesOrganization.fromJson({ id: 1 })]) },
+  { name: 'channels', event: new LoadDistributionChannel(1), method: 'getDistributionChannel', args: [1], ok: [{ id: 10 }], success: new OnLoadDistributionChannel([DistributionChannel.fromJson({ id: 10 })]) },
+  { name: 'divisions', event: new LoadVerticalList(10), method: 'getVertical', args: [10], ok: [{ id: 101 }], success: new OnLoadVerticalList([Vertical.fromJson({ id: 101 })]) },
+  { name: 'a decision: no reply member read', event: new SaveApproval(decision), method: 'saveSpecialRateApproval', args: [decision], ok: 12, success: new OnSaveSuccess(true) },
+];
+
+describe('SpecialRateApprovalManagerBloc', () => {
+  describe.each(ROWS)('$name', (row) => {
+    it.each(['200', '201'])('answered %s', async (status) => {
+      session.update({ sessionUserId: 901, sessionRoleId: 9 });
+      const meta = status === '200' ? reply(row.ok) : new Meta(201, 'Not allowed to act for this BDOId');
+      const { states, calls } = await run(meta, row.event);
+      expect(calls).toEqual([[row.method, row.args]]);
+      const refused = row.refused ?? [new ShowProgressBar(), new HideProgressBar(), new OnFailure('Not allowed to act for this BDOId')];
+      expect(states).toEqual(status === '200' ? [new ShowProgressBar(), new HideProgressBar(), row.success] : refused);
+    });
+  });
+
+  it.each(ROWS.filter((r) => r.method !== 'saveSpecialRateApproval'))('$name: a reply that does not read fails without emptying anything', async (row) => {
+    const { states } = await run(new Meta(200, '{"response": [{"id": "x", "specialRateId": "x"}]}'), row.event);
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnFailure(UNREADABLE_REPLY)]);
+  });
+
+  it('a decision answered 200 with nothing readable is done', async () => {
+    const { states } = await run(new Meta(200, 'ok'), new SaveApproval(decision));
+    expect(states.at(-1)).toEqual(new OnSaveSuccess(true));
+  });
+
+  it('list events are equal only when all eight fields are', () => {
+    expect(listEvent(0)).toEqual(listEvent(0));
+    expect(listEvent(0, 2).props).not.toEqual(listEvent(0).props);
+  });
+
+  it('a staff pick that replaces a list still on its way drops the older reply', async () => {
+    const pending: Array<(m: Meta) => void> = [];
+    const { bloc, states } = holder(() => new Promise<Meta>((resolve) => pending.push(resolve)));
+    bloc.add(listEvent(0));
+    bloc.add(listEvent(701));
+    await tick();
+    pending[1]?.(reply([{ specialRateId: 40 }]));
+    pending[0]?.(reply([{ specialRateId: 36 }, { specialRateId: 40 }]));
+    await tick();
+    expect(states.filter((s) => s instanceof OnLoadSuccess)).toEqual([new OnLoadSuccess([SpecialRateList.fromJson({ specialRateId: 40 })])]);
+  });
+
+  it('a second decision while the first is in flight is not sent', async () => {
+    const { bloc, calls } = holder(() => new Promise<Meta>(() => undefined));
+    bloc.add(new SaveApproval(decision));
+    bloc.add(new SaveApproval(decision));
+    await tick();
+    expect(calls).toHaveLength(1);
+  });
+});

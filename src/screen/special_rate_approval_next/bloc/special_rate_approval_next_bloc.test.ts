@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { SpecialRateView } from '../../../models/card_special_rate';
+import { Meta } from '../../../qxcore/model/meta';
+import { INITIAL_SESSION, session } from '../../../utils/session';
+import { SpecialRateApprovalViewBloc } from './special_rate_approval_next_bloc';
+import { LoadSpecialRateApprovalViewScreen } from './special_rate_approval_next_event';
+import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type SpecialRateApprovalViewState } from './special_rate_approval_next_state';
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+const VIEW = { dealerId: 501, requestDate: '2025-03-04T10:30:00', status: 'Approved', statusId: 2, skuList: [{ skuName: 'Tin', finalPrice: 1250, liftedDate: null }] };
+
+afterEach(() => session.update(INITIAL_SESSION));
+
+describe('SpecialRateApprovalViewBloc', () => {
+  it.each([
+    { name: '200: the request', meta: new Meta(200, JSON.stringify({ response: VIEW })), last: new OnLoadSuccess(SpecialRateView.fromJson(VIEW)) },
+    { name: '201: the back end\'s text', meta: new Meta(201, 'No such special rate request'), last: new OnFailure('No such special rate request') },
+    { name: 'a "response" that is a list, not one request', meta: new Meta(200, JSON.stringify({ response: [VIEW] })), last: new OnFailure(UNREADABLE_REPLY) },
+    { name: 'a SKU line that does not read', meta: new Meta(200, JSON.stringify({ response: { skuList: [{ finalPrice: 'high' }] } })), last: new OnFailure(UNREADABLE_REPLY) },
+  ])('$name', async ({ meta, last }) => {
+    session.update({ sessionUserId: 701, sessionRoleId: 7 });
+    const calls: unknown[][] = [];
+    const bloc = new SpecialRateApprovalViewBloc({ getSpecialRateRequestView: async (...args) => (calls.push(args), meta) });
+    const states: SpecialRateApprovalViewState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(new LoadSpecialRateApprovalViewScreen(5, 501, 40));
+    await tick();
+    expect(calls).toEqual([[701, 501, 40]]);
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
+  });
+});
