@@ -38,6 +38,16 @@ async function back(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Widgets', level: 1 })).toBeVisible();
 }
 
+/** Taps a special-rate request and checks its view asked for that distributor's request. */
+async function opensRequest(page: Page, tap: () => Promise<void>, dealerId: number, specialRateId: number): Promise<void> {
+  await standin.reset();
+  await tap();
+  await expect(page.getByRole('heading', { name: 'Special Rate Approval Details', level: 1 })).toBeVisible();
+  await expect.poll(async () => (await requestsTo('api/mobilesauda/specialrate/view')).at(-1)?.json).toMatchObject({ DealerId: dealerId, SpecialRateId: specialRateId });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Widgets', level: 1 })).toBeVisible();
+}
+
 test('a dealer sees their own rows flat, without groups', async ({ page }) => {
   await openGallery(page, 5);
   await expect(booked(page).getByRole('button', { expanded: false })).toHaveCount(0);
@@ -45,7 +55,7 @@ test('a dealer sees their own rows flat, without groups', async ({ page }) => {
   const rates = section(page, 'Special-rate requests');
   await expect(rates.getByRole('button', { name: /^Special rate request/ })).toHaveCount(2);
   // In the flat list the request names its own dealer.
-  await opens(page, () => rates.getByRole('button', { name: 'Special rate request of 01-12-2026' }).click(), 'SpecialRateApprovalNext', { dealerId: 99, specialRateId: 31 });
+  await opensRequest(page, () => rates.getByRole('button', { name: 'Special rate request of 01-12-2026' }).click(), 99, 31);
 });
 
 test('others see one group per dealer, one open at a time, the name split from the location', async ({ page }) => {
@@ -120,7 +130,7 @@ test('a tap on a card opens the screen it names with the right arguments', async
   // In a dealer's group the group names the dealer, whatever the row holds.
   const rates = section(page, 'Special-rate requests');
   await rates.getByRole('button', { name: 'Shree Traders' }).click();
-  await opens(page, () => rates.getByRole('button', { name: 'Special rate request of 01-12-2026' }).click(), 'SpecialRateApprovalNext', { dealerId: 7, specialRateId: 31 });
+  await opensRequest(page, () => rates.getByRole('button', { name: 'Special rate request of 01-12-2026' }).click(), 7, 31);
 
   const menu = page.getByRole('navigation', { name: 'Tour plan' });
   await expect(menu.getByRole('button')).toHaveText(['Deviation Approval Status', 'Secondary Sales For the Day']);
