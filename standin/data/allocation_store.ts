@@ -37,6 +37,10 @@ interface Assigned {
   remainingQuantity: number;
   /** Whom the holder passed part of it on to, in order. */
   customerIds: number[];
+  /** Who gave it (the national head's quantity limits), or 0 when it came from an allocation. */
+  grantedBy?: number;
+  /** The SKUs of a quantity limit, when it names more than one. */
+  skuIds?: number[];
   validFrom: string;
   validTo: string;
 }
@@ -76,9 +80,9 @@ function seedAssigned(): Assigned[] {
   const to = monthDay(2, true);
   const specialty = { salesOrganizationId: 2, distributionChannelId: 20, verticleId: 103 };
   return [
-    { id: 201, allocationId: 0, holderId: 901, ...specialty, oilTypeId: 7, skuId: 2701, quantityLimit: 10, remainingQuantity: 10, customerIds: [], validFrom: from, validTo: to },
-    { id: 202, allocationId: 0, holderId: 901, ...specialty, oilTypeId: 6, skuId: 2601, quantityLimit: 2.3, remainingQuantity: 0.3, customerIds: [703], validFrom: from, validTo: to },
-    { id: 203, allocationId: 0, holderId: 901, ...specialty, oilTypeId: 6, skuId: 2602, quantityLimit: 20, remainingQuantity: 8, customerIds: [701, 702], validFrom: from, validTo: monthDay(5, true) },
+    { id: 201, allocationId: 0, grantedBy: 1201, holderId: 901, ...specialty, oilTypeId: 7, skuId: 2701, quantityLimit: 10, remainingQuantity: 10, customerIds: [], validFrom: from, validTo: to },
+    { id: 202, allocationId: 0, grantedBy: 1201, holderId: 901, ...specialty, oilTypeId: 6, skuId: 2601, quantityLimit: 2.3, remainingQuantity: 0.3, customerIds: [703], validFrom: from, validTo: to },
+    { id: 203, allocationId: 0, grantedBy: 1201, holderId: 901, ...specialty, oilTypeId: 6, skuId: 2602, quantityLimit: 20, remainingQuantity: 8, customerIds: [701, 702], validFrom: from, validTo: monthDay(5, true) },
     { id: 204, allocationId: 55, holderId: 701, ...specialty, oilTypeId: 7, skuId: 2701, quantityLimit: 20, remainingQuantity: 20, customerIds: [], validFrom: '2025-04-01T00:00:00', validTo: '2025-06-30T00:00:00' },
     { id: 205, allocationId: 55, holderId: 702, ...specialty, oilTypeId: 7, skuId: 2701, quantityLimit: 20, remainingQuantity: 20, customerIds: [], validFrom: '2025-04-01T00:00:00', validTo: '2025-06-30T00:00:00' },
     { id: 206, allocationId: 0, holderId: 703, ...specialty, oilTypeId: 6, skuId: 2601, quantityLimit: 2, remainingQuantity: 2, customerIds: [], validFrom: from, validTo: to },
@@ -293,6 +297,83 @@ export const allocationStore = {
           verticleId: limit?.verticleId ?? null,
         };
       });
+  },
+
+  /** A new quantity limit: each trader below the caller holds the quantity of the oil type's chosen SKUs. */
+  createLimit(ownerId: number, body: Json): string | null {
+    const skuIds = Array.isArray(body.SkuIds) ? body.SkuIds : [];
+    const traders = Array.isArray(body.CustomerId) ? body.CustomerId : [];
+    const oilTypeId = body.OilTypeId;
+    if (typeof oilTypeId !== 'number' || oilTypeId === 0) return 'Select Oil Type from the list';
+    const offered = new Set(demoRecords.skusOfOilType(oilTypeId).map((k) => k.skuId));
+    if (skuIds.length === 0 || skuIds.some((id) => !offered.has(id))) return 'The SKUs must belong to the oil type';
+    const below = reachableIds(ownerId);
+    if (traders.length === 0 || traders.some((id) => id === ownerId || !below.has(id as number))) return 'Not allowed to act for this CustomerId';
+    const quantity = body.QuantityLimit;
+    if (typeof quantity !== 'number' || !(quantity > 0)) return 'Quantity must be above 0';
+    const from = typeof body.ValidFrom === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(body.ValidFrom) ? body.ValidFrom : null;
+    const to = typeof body.ValidTo === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(body.ValidTo) ? body.ValidTo : null;
+    if (from === null || to === null || from > to) return 'Invalid validity dates';
+    const oil = demoRecords.oilTypes(0).find((o) => o.id === oilTypeId);
+    for (const holderId of traders as number[]) {
+      assigned.push({
+        id: nextAssigned++,
+        allocationId: 0,
+        grantedBy: ownerId,
+        holderId,
+        salesOrganizationId: Number(oil?.salesOrganizationId ?? 0),
+        distributionChannelId: Number(oil?.distributionChannelId ?? 0),
+        verticleId: Number(oil?.verticalId ?? 0),
+        oilTypeId,
+        skuId: skuIds[0] as number,
+        skuIds: skuIds as number[],
+        quantityLimit: quantity,
+        remainingQuantity: quantity,
+        customerIds: [],
+        validFrom: `${from}T00:00:00`,
+        validTo: `${to}T00:00:00`,
+      });
+    }
+    return null;
+  },
+
+  /** The quantity limits a user gave, one row per trader. */
+  limitsGivenBy(ownerId: number): Json[] {
+    return assigned
+      .filter((x) => x.grantedBy === ownerId)
+      .map((x) => {
+        const skus = demoRecords.skusOfOilType(x.oilTypeId).filter((k) => (x.skuIds ?? [x.skuId]).includes(k.skuId as number));
+        return {
+          id: x.id,
+          verticleId: x.verticleId,
+          oilTypeId: x.oilTypeId,
+          oilTypeName: lookupNames(x).oilTypeName,
+          skuId: x.skuId,
+          skuName: skus.map((k) => k.skuName).join(', ') || null,
+          customerId: x.holderId,
+          quantityLimit: x.quantityLimit,
+          remainingQuantity: x.remainingQuantity,
+          loginUserId: ownerId,
+          isActive: true,
+          validFrom: x.validFrom,
+          validTo: x.validTo,
+          employeeId: x.holderId,
+          employeeName: personName(x.holderId),
+        };
+      });
+  },
+
+  /** A changed quantity of a limit the caller gave; never below what its holder passed on. */
+  updateLimit(ownerId: number, body: Json): Json {
+    const limit = assigned.find((x) => x.id === body.SpecialityFatDiscountId && x.grantedBy === ownerId);
+    const quantity = body.ActualDiscount;
+    if (!limit) return { isSuccess: false, errorDto: { message: 'Quantity limit not found' } };
+    if (typeof quantity !== 'number' || !(quantity > 0)) return { isSuccess: false, errorDto: { message: 'Quantity must be above 0' } };
+    const handedOn = kg(limit.quantityLimit) - kg(limit.remainingQuantity);
+    if (kg(quantity) < handedOn) return { isSuccess: false, errorDto: { message: `${handedOn / 1000} MT of this limit is already assigned` } };
+    limit.remainingQuantity = (kg(quantity) - handedOn) / 1000;
+    limit.quantityLimit = quantity;
+    return { isSuccess: true };
   },
 
   /** A decision by the manager whose turn it is; a text is the refusal. */

@@ -21,7 +21,6 @@ const limit = (id: number): Json => ({
   validTo: '2025-06-30T00:00:00',
 });
 
-let nextAllocation = 61;
 let nextQuantityRequest = 81;
 
 export const allocationRoutes: readonly ApiRoute[] = [
@@ -33,11 +32,14 @@ export const allocationRoutes: readonly ApiRoute[] = [
     ],
     () => [limit(51)],
   ),
-  post(`api/NationalHead/specialityfat/list${L}`, () => [{ id: 51, skuName: 'Bakery Shortening 15 kg', actualDiscount: 50.0 }]),
-  post(`api/NationalHead/specialityfat/update${L}`, () => ({ isSuccess: true }), { roles: [12] }),
+  post(`api/NationalHead/specialityfat/list${L}`, (b) => allocationStore.limitsGivenBy(num(b, 'ZHId'))),
+  post(`api/NationalHead/specialityfat/update${L}`, (b, call) => allocationStore.updateLimit(call.caller?.userId ?? 0, b), { roles: STAFF }),
   // The new quantity limit's body (its "SkuIds") comes to the same address as an allocation's.
   post(`api/pricing/specialityfat/discountuser/add${L}`, (b, call) => {
-    if ('SkuIds' in b) return nextAllocation++;
+    if ('SkuIds' in b) {
+      const refused = allocationStore.createLimit(call.caller?.userId ?? 0, b);
+      return refused === null ? 'Quantity limit created' : refuse(refused);
+    }
     const saved = allocationStore.save(call.caller?.userId ?? 0, b, false);
     return typeof saved === 'string' ? refuse(saved) : saved;
   }),
@@ -45,7 +47,10 @@ export const allocationRoutes: readonly ApiRoute[] = [
     const saved = allocationStore.save(call.caller?.userId ?? 0, b, true);
     return typeof saved === 'string' ? refuse(saved) : saved;
   }),
-  post(`api/lookups/skus/oiltypeid${L}`, (b) => [{ skuId: 301, skuName: 'Bakery Shortening 15 kg', oilTypeId: num(b, 'Id') }]),
+  // The SKUs of an oil type in the shape of the shared id-and-name record.
+  post(`api/lookups/skus/oiltypeid${L}`, (b) =>
+    demoRecords.skusOfOilType(num(b, 'Id')).map((k) => ({ id: k.skuId, name: k.skuName, code: k.code ?? null, caseToMetricTonValue: k.caseToMetricTonValue ?? null })),
+  ),
 
   post(`api/pricing/specialityfat/discountuser/list${L}`, (_b, call) => allocationStore.listOf(call.caller?.userId ?? 0)),
   // The allocation id arrives as its bare digits.

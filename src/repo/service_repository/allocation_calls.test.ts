@@ -29,13 +29,13 @@ const cases: CatalogueCase[] = [
   { name: 'limits, officer: "OilTypeId" 0', user: 701, role: 7, call: (r) => r.getQuantityAllocationList(701), address: `api/MobileDashboard/quantityallocation/list${L}`, body: '{"LoginUserId":701,"OilTypeId":0}' },
   { name: 'limits, dealer: the dashboard path without the oil type', user: 501, role: 5, call: (r) => r.getQuantityAllocationList(501), address: `api/MobileDashboard/quantityallocation/list${L}`, body: '{"LoginUserId":501}' },
   { name: 'limits to change', user: 1201, role: 12, call: (r) => r.getQuantityLimitList(1201), address: `api/NationalHead/specialityfat/list${L}`, body: '{"ZHId":1201}' },
-  { name: 'change a limit: a real quantity', user: 1201, role: 12, call: (r) => r.updateQuantityLimit(new UpdateQuantityLimitRequest({ loginUserId: 1201, specialityFatDiscountId: 51, actualDiscount: 60 })), address: `api/NationalHead/specialityfat/update${L}`, body: '{"LoginUserId":1201,"SpecialityFatDiscountId":51,"ActualDiscount":60.0}' },
+  { name: 'change a limit: a real quantity', user: 1201, role: 12, call: (r) => r.updateQuantityLimit(new UpdateQuantityLimitRequest({ loginUserId: 1201, specialityFatDiscountId: 201, actualDiscount: 60 })), address: `api/NationalHead/specialityfat/update${L}`, body: '{"LoginUserId":1201,"SpecialityFatDiscountId":201,"ActualDiscount":60.0}' },
   {
     name: 'new limit: 12 as 12.0',
     user: 1201, role: 12,
-    call: (r) => r.saveQuantityLimit(new CreateQuantityLimitRequest({ skuIds: [301], customerId: [901], loginUserId: 1201, oilTypeId: 4, quantityLimit: 12, validFrom: '2025-04-01', validTo: '2025-06-30' })),
+    call: (r) => r.saveQuantityLimit(new CreateQuantityLimitRequest({ skuIds: [2701], customerId: [901], loginUserId: 1201, oilTypeId: 7, quantityLimit: 12, validFrom: '2025-04-01', validTo: '2025-06-30' })),
     address: `api/pricing/specialityfat/discountuser/add${L}`,
-    body: '{"SkuIds":[301],"CustomerId":[901],"LoginUserId":1201,"OilTypeId":4,"QuantityLimit":12.0,"ValidFrom":"2025-04-01","ValidTo":"2025-06-30"}',
+    body: '{"SkuIds":[2701],"CustomerId":[901],"LoginUserId":1201,"OilTypeId":7,"QuantityLimit":12.0,"ValidFrom":"2025-04-01","ValidTo":"2025-06-30"}',
   },
   { name: 'SKUs of an oil type', user: 1201, role: 12, call: (r) => r.getOilTypeSkuList(4), address: `api/lookups/skus/oiltypeid${L}`, body: '{"Id":4}' },
 
@@ -97,10 +97,18 @@ describe('quantity allocation on the wire', () => {
   });
 
   it.each<[string, number, () => QuantityAllocationCreateReq, string]>([
-    ['more than remains of the limit', 901, () => handOn(10.001), 'You entered more then Remaining Quantity (MT).'],
+    ['more than remains of the limit', 901, () => handOn(0.301, 202), 'You entered more then Remaining Quantity (MT).'],
     ["another user's limit", 901, () => handOn(1, 204), 'Assigned quantity not found'],
   ])('refuses to hand on %s', async (_name, user, request, failure) => {
     const row: CatalogueCase = { name: 'refused', user, role: 9, call: (r) => r.saveAssignedQuantityAllocationUpdateRequest(request()), address: `api/pricing/specialityfat/assigneddiscount/employee${L}`, body: '' };
+    expect((await observe(h.standin, row)).failure).toBe(failure);
+  });
+
+  it.each<[string, () => CreateQuantityLimitRequest, string]>([
+    ['an SKU of another oil type', () => new CreateQuantityLimitRequest({ skuIds: [2601], customerId: [901], loginUserId: 1201, oilTypeId: 7, quantityLimit: 5, validFrom: '2025-04-01', validTo: '2025-06-30' }), 'The SKUs must belong to the oil type'],
+    ['a trader not below the caller', () => new CreateQuantityLimitRequest({ skuIds: [2701], customerId: [1201], loginUserId: 1201, oilTypeId: 7, quantityLimit: 5, validFrom: '2025-04-01', validTo: '2025-06-30' }), 'Not allowed to act for this CustomerId'],
+  ])('refuses a new limit with %s', async (_name, request, failure) => {
+    const row: CatalogueCase = { name: 'refused', user: 1201, role: 12, call: (r) => r.saveQuantityLimit(request()), address: '', body: '' };
     expect((await observe(h.standin, row)).failure).toBe(failure);
   });
 

@@ -1,0 +1,100 @@
+import { Bloc, droppable, type Emitter } from '../../../bloc/bloc';
+import { responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
+import { BdoList } from '../../../models/bdo_list_response';
+import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
+import { OilType } from '../../../models/oiltype_response';
+import { QuantityRequestList } from '../../../models/quantity_request_list';
+import { ReadError } from '../../../qxcore/model/read_error';
+import type { Meta } from '../../../qxcore/model/meta';
+import type { ServiceRepository } from '../../../repo/service_repository';
+import { session } from '../../../utils/session';
+import {
+  LoadDistributionChannel,
+  LoadOilType,
+  LoadSKUDetails,
+  LoadSalesOrganization,
+  LoadUpdateQuantityLimitData,
+  LoadVerticalList,
+  LoadZonalHead,
+  SaveQuantityLimit,
+  UpdateQuantityLimit,
+  type AllocationEvent,
+} from './allocation_event';
+import {
+  HideProgressBar,
+  InitialAllocationState,
+  OnFailure,
+  OnLoadDistributionChannel,
+  OnLoadOilType,
+  OnLoadSKUDetails,
+  OnLoadSalesOrganization,
+  OnLoadVerticalList,
+  OnLoadZhList,
+  OnSaveQuantityLimit,
+  OnUpdateQuantityLimitData,
+  ShowProgressBar,
+  type AllocationState,
+} from './allocation_state';
+
+// The quantity-limit screens' lookups, the new limit, the limit list and a limit's change.
+
+export type AllocationService = Pick<
+  ServiceRepository,
+  | 'getSalesOrganization'
+  | 'getBDOListForTp'
+  | 'getDistributionChannel'
+  | 'getVertical'
+  | 'getOilTypeListByLoginId'
+  | 'getOilTypeSkuList'
+  | 'saveQuantityLimit'
+  | 'updateQuantityLimit'
+  | 'getQuantityLimitList'
+>;
+
+const FRAME: LoadFrame<AllocationState> = {
+  show: () => new ShowProgressBar(),
+  hide: () => new HideProgressBar(),
+  failure: (text) => new OnFailure(text),
+};
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The update reply: anything but "isSuccess" true is a refusal with the back end's message. */
+function updateOutcome(response: unknown): AllocationState {
+  if (isObject(response) && response.isSuccess === true) return new OnSaveQuantityLimit('');
+  const error = isObject(response) && isObject(response.errorDto) ? response.errorDto.message : undefined;
+  return new OnFailure(typeof error === 'string' && error.trim() !== '' ? error : 'Communication Error');
+}
+
+export class AllocationBloc extends Bloc<AllocationEvent, AllocationState> {
+  constructor(private readonly service: AllocationService) {
+    super(new InitialAllocationState());
+    const userId = () => session.values.sessionUserId;
+    this.on(LoadSalesOrganization, (_e, emit) => this.load(emit, 'sales organisations', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r))));
+    this.on(LoadZonalHead, (_e, emit) => this.load(emit, 'traders', () => this.service.getBDOListForTp(userId()), (r) => new OnLoadZhList(BdoList.listFromJson(r))));
+    this.on(LoadDistributionChannel, (e, emit) =>
+      this.load(emit, 'distribution channels', () => this.service.getDistributionChannel(e.salesOrganizationId), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r))),
+    );
+    this.on(LoadVerticalList, (e, emit) => this.load(emit, 'divisions', () => this.service.getVertical(e.distributionChannelId), (r) => new OnLoadVerticalList(Vertical.listFromJson(r))));
+    this.on(LoadOilType, (_e, emit) => this.load(emit, 'oil types', () => this.service.getOilTypeListByLoginId(userId()), (r) => new OnLoadOilType(OilType.listFromJson(r))));
+    this.on(LoadSKUDetails, (e, emit) => this.load(emit, 'SKUs', () => this.service.getOilTypeSkuList(e.oilTypeId), (r) => new OnLoadSKUDetails(BdoList.listFromJson(r))));
+    this.on(LoadUpdateQuantityLimitData, (_e, emit) =>
+      this.load(emit, 'quantity limits', () => this.service.getQuantityLimitList(userId()), (r) => new OnUpdateQuantityLimitData(QuantityRequestList.listFromJson(r))),
+    );
+    // One save or update at a time: a second tap while one is in flight sends nothing.
+    this.on(
+      SaveQuantityLimit,
+      (e, emit) =>
+        this.load(emit, 'quantity limit', () => this.service.saveQuantityLimit(e.request), (r) => {
+          if (typeof r !== 'string') throw new ReadError('Cannot read the quantity limit reply: response must be text');
+          return new OnSaveQuantityLimit(r);
+        }),
+      droppable(),
+    );
+    this.on(UpdateQuantityLimit, (e, emit) => this.load(emit, 'quantity limit update', () => this.service.updateQuantityLimit(e.request), updateOutcome), droppable());
+  }
+
+  private load(emit: Emitter<AllocationState>, what: string, call: () => Promise<Meta>, read: (response: unknown) => AllocationState): Promise<void> {
+    return runLoad(emit, FRAME, what, async () => read(responseOf(await call())));
+  }
+}

@@ -1,0 +1,165 @@
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant } from '../../config/constant';
+import type { QuantityRequestList } from '../../models/quantity_request_list';
+import { UpdateQuantityLimitRequest } from '../../models/requests/quantity_allocation_requests';
+import { useNavigator } from '../../navigation/navigator';
+import { ServiceRepository } from '../../repo/service_repository';
+import { DateTimeUtils } from '../../utils/datetime_utils';
+import { fixedTwo } from '../../utils/number_format';
+import { quantityInput, quantityOf } from '../../utils/quantity';
+import { session } from '../../utils/session';
+import { shownDate } from '../../utils/shown_date';
+import { showBandDialog } from '../../widget/band_dialog';
+import { CommonButton } from '../../widget/common_button';
+import { CommonLabel } from '../../widget/common_label';
+import { CommonText } from '../../widget/common_text';
+import { CommonTextFormField } from '../../widget/common_textfield';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { TextController } from '../../widget/text_controller';
+import { AllocationBloc, type AllocationService } from './bloc/allocation_bloc';
+import { LoadUpdateQuantityLimitData, UpdateQuantityLimit } from './bloc/allocation_event';
+import { OnFailure, OnSaveQuantityLimit, OnUpdateQuantityLimitData, type AllocationState } from './bloc/allocation_state';
+
+// The quantity limits the user gave, each one's quantity changed through a dialog.
+
+const day = (text: string | undefined) => shownDate(text, DateTimeUtils.DD_MM_YYYY_Format);
+const longDay = (text: string | undefined) => shownDate(text, DateTimeUtils.DD_MMM_YYYY_Format);
+const tonnes = (value: number | undefined) => (value === undefined ? '' : fixedTwo(value));
+
+export default function UpdateQuantityLimitScreen() {
+  return <UpdateQuantityLimitPage service={new ServiceRepository()} />;
+}
+
+export function UpdateQuantityLimitPage({ service }: { service: AllocationService }) {
+  return (
+    <BlocProvider create={() => new AllocationBloc(service)} init={(bloc) => bloc.add(new LoadUpdateQuantityLimitData(session.values.sessionUserId, false))}>
+      <QualityAllocation />
+    </BlocProvider>
+  );
+}
+
+function QualityAllocation() {
+  const bloc = useBloc(AllocationBloc);
+  const navigator = useNavigator();
+  const [rows, setRows] = useState<readonly QuantityRequestList[]>([]);
+  const [quantity] = useState(() => new TextController());
+  const closeUpdate = useRef<(() => void) | null>(null);
+  const progress = useRef<ProgressBarHandler | null>(null);
+  useOverlayFollowsRunning(bloc, progress);
+
+  const listener = (state: AllocationState) => {
+    if (state instanceof OnUpdateQuantityLimitData) setRows(state.value);
+    else if (state instanceof OnSaveQuantityLimit) {
+      void showBandDialog(navigator, 'Quantity Request', 'Request Confirmed', { dismissible: false }).then(() => {
+        closeUpdate.current?.();
+        bloc.add(new LoadUpdateQuantityLimitData(session.values.sessionUserId, false));
+      });
+    } else if (state instanceof OnFailure) void showBandDialog(navigator, 'Error', state.value);
+  };
+
+  const open = (row: QuantityRequestList) => {
+    const id = row.id;
+    if (id === undefined) return;
+    quantity.setText(tonnes(row.quantityLimit));
+    const submit = () => {
+      const value = quantityOf(quantity.text);
+      // Nothing is sent for an empty field or one that is not a quantity above 0.
+      if (value === undefined) return;
+      bloc.add(new UpdateQuantityLimit(new UpdateQuantityLimitRequest({ loginUserId: session.values.sessionUserId, specialityFatDiscountId: id, actualDiscount: value })));
+    };
+    void navigator.showDialog((close) => {
+      closeUpdate.current = () => close();
+      return <UpdateDialog row={row} quantity={quantity} onCancel={() => close()} onSubmit={submit} />;
+    }, { radius: 10 }).then(() => void (closeUpdate.current = null));
+  };
+
+  return (
+    <BlocListener type={AllocationBloc} listener={listener}>
+      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
+        <Box sx={{ position: 'relative', zIndex: 1 }}>
+          <CustomAppBar title="Update Quantity Limit" showBack />
+          <Box sx={{ m: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '0 0 24px 0', minHeight: '70dvh' }}>
+            <Box role="list" aria-label="Quantity limits">
+              {rows.map((row, i) => (
+                <ButtonBase key={row.id ?? `row-${i}`} role="listitem" onClick={() => open(row)} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
+                  <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', bgcolor: '#eeeeee', px: 1.5, py: 0.75 }}>
+                    <CommonText text={row.employeeName ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+                    <CommonLabel backgroundColor={Constant.colorOrange} text={`${tonnes(row.quantityLimit)} MT`} textColor={Constant.colorWhite} fontSize={12} useIconElement={false} radiusA={8} radiusB={0} paddingTop={2} paddingBottom={2} />
+                  </Box>
+                  <Box sx={{ px: 1.5, py: 1, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+                    <CommonText text={row.oilTypeName ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
+                    <Caption label="Type" value={row.skuName ?? ''} />
+                    <Box sx={{ borderTop: '1px solid #e0e0e0' }} />
+                    <Box sx={{ display: 'flex', gap: 2 }}>
+                      <Caption label="Valid From" value={day(row.validFrom)} />
+                      <Caption label="Valid To" value={day(row.validTo)} />
+                    </Box>
+                  </Box>
+                  <Box sx={{ borderTop: '1px solid #e0e0e0' }} />
+                </ButtonBase>
+              ))}
+            </Box>
+          </Box>
+        </Box>
+        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(handler) => (progress.current = handler)} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+function Caption({ label, value }: { label: string; value: string }) {
+  return (
+    <Box role="group" aria-label={label} sx={{ flex: 1 }}>
+      <CommonText text={label} fontSize={12} color="#616161" />
+      <Box>
+        <CommonText text={value} fontSize={14} color={Constant.colorBlack} />
+      </Box>
+    </Box>
+  );
+}
+
+function UpdateDialog({ row, quantity, onCancel, onSubmit }: { row: QuantityRequestList; quantity: TextController; onCancel: () => void; onSubmit: () => void }) {
+  return (
+    <Box role="dialog" aria-label="Update" sx={{ minWidth: 280 }}>
+      <Box sx={{ bgcolor: Constant.colorOrange.css, py: 1.25, textAlign: 'center' }}>
+        <CommonText component="h2" text="Update" fontSize={17} color={Constant.colorWhite} fontWeight={Constant.fontWeight600} />
+      </Box>
+      <Box sx={{ height: '37dvh', overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Caption label="Oil Type" value={row.oilTypeName ?? ''} />
+        <Caption label="Material" value={row.skuName ?? ''} />
+        <Box sx={{ display: 'flex', gap: 2 }}>
+          <Caption label="Valid From" value={longDay(row.validFrom)} />
+          <Caption label="Valid To" value={longDay(row.validTo)} />
+        </Box>
+        <CommonText text={row.employeeName ?? ''} fontSize={16} color={Constant.colorOrange} fontWeight={Constant.fontWeight600} />
+        <CommonTextFormField
+          label="Quantity(MT)"
+          controller={quantity}
+          maxLines={1}
+          keyboardType="number"
+          inputFormatters={[quantityInput]}
+          textColor={Constant.colorBlack}
+          labelFontSize={14}
+          labelFontWeight={Constant.fontWeight400}
+          focusedColor={Constant.colorOrange}
+          focusedWidth={1}
+          restingColor={Constant.colorLightGray}
+          restingWidth={1}
+          radius={0}
+          paddingHorizontal={8}
+          paddingVertical={8}
+          greyed={false}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1.5, p: 2, pt: 0 }}>
+        <CommonButton label="Cancel" fontSize={15} textColor={Constant.colorOrange} buttonColor={Constant.colorWhite} height={40} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} width="100%" onPress={onCancel} />
+        <CommonButton label="Submit" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={40} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} width="100%" onPress={onSubmit} />
+      </Box>
+    </Box>
+  );
+}
