@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { CreateQuantityLimitRequest, UpdateQuantityLimitRequest } from '../../../models/requests/quantity_allocation_requests';
+import { Meta } from '../../../qxcore/model/meta';
+import { INITIAL_SESSION, session } from '../../../utils/session';
+import { AllocationBloc, type AllocationService } from './allocation_bloc';
+import {
+  LoadDistributionChannel,
+  LoadOilType,
+  LoadSKUDetails,
+  LoadSalesOrganization,
+  LoadUpdateQuantityLimitData,
+  LoadVerticalList,
+  LoadZonalHead,
+  SaveQuantityLimit,
+  UpdateQuantityLimit,
+  type AllocationEvent,
+} from './allocation_event';
+import { OnFailure, OnSaveQuantityLimit, type AllocationState } from './allocation_state';
+
+const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
+type Name = keyof AllocationService;
+const NAMES: Name[] = ['getSalesOrganization', 'getBDOListForTp', 'getDistributionChannel', 'getVertical', 'getOilTypeListByLoginId', 'getOilTypeSkuList', 'saveQuantityLimit', 'updateQuantityLimit', 'getQuantityLimitList'];
+
+function setUp(name: Name, meta: Meta) {
+  const calls: string[] = [];
+  const service = Object.fromEntries(
+    NAMES.map((n) => [n, (...args: unknown[]) => (calls.push(`${n}(${args.map((a) => (typeof a === 'object' ? a?.constructor.name : String(a))).join(',')})`), Promise.resolve(n === name ? meta : reply([])))]),
+  ) as unknown as AllocationService;
+  const bloc = new AllocationBloc(service);
+  const states: AllocationState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls };
+}
+
+async function settle(bloc: AllocationBloc, ...events: AllocationEvent[]): Promise<void> {
+  for (const e of events) bloc.add(e);
+  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+afterEach(() => session.update(INITIAL_SESSION));
+
+const create = new SaveQuantityLimit(new CreateQuantityLimitRequest({ skuIds: [2701], customerId: [901], oilTypeId: 7, quantityLimit: 12 }));
+const update = new UpdateQuantityLimit(new UpdateQuantityLimitRequest({ loginUserId: 1201, specialityFatDiscountId: 201, actualDiscount: 12 }));
+
+// Each event: the call as the national head 1201, a good reply, the state it gives.
+const EVENTS: Array<[string, AllocationEvent, Name, string, Meta, string]> = [
+  ['organisations', new LoadSalesOrganization(0, 0), 'getSalesOrganization', 'getSalesOrganization()', reply([{ id: 2, salesOrganizationName: 'Institutional Sales' }]), 'OnLoadSalesOrganization'],
+  ['traders', new LoadZonalHead(1201), 'getBDOListForTp', 'getBDOListForTp(1201)', reply([{ id: 901, name: 'Arjun Mehta' }]), 'OnLoadZhList'],
+  ['channels', new LoadDistributionChannel(2), 'getDistributionChannel', 'getDistributionChannel(2)', reply([{ id: 20, distributionChannelName: 'Institutional' }]), 'OnLoadDistributionChannel'],
+  ['divisions', new LoadVerticalList(20), 'getVertical', 'getVertical(20)', reply([{ id: 103, name: 'Specialty Fats' }]), 'OnLoadVerticalList'],
+  ['oil types, whatever ids it carries', new LoadOilType(9, 9, 9, 9), 'getOilTypeListByLoginId', 'getOilTypeListByLoginId(1201)', reply([{ id: 7, name: 'Bakery Shortening' }]), 'OnLoadOilType'],
+  ['SKUs', new LoadSKUDetails(1201, 7), 'getOilTypeSkuList', 'getOilTypeSkuList(7)', reply([{ id: 2701, name: 'Bakery Shortening 15 kg Carton' }]), 'OnLoadSKUDetails'],
+  ['the new limit', create, 'saveQuantityLimit', 'saveQuantityLimit(CreateQuantityLimitRequest)', reply('Quantity limit created'), 'OnSaveQuantityLimit'],
+  ['the update', update, 'updateQuantityLimit', 'updateQuantityLimit(UpdateQuantityLimitRequest)', reply({ isSuccess: true }), 'OnSaveQuantityLimit'],
+  ['the limit list', new LoadUpdateQuantityLimitData(1201, false), 'getQuantityLimitList', 'getQuantityLimitList(1201)', reply([{ id: 201, quantityLimit: 12.5, validFrom: '2025-03-05T00:00:00' }]), 'OnUpdateQuantityLimitData'],
+];
+
+describe('AllocationBloc', () => {
+  it.each(EVENTS)('%s: its call, then progress and the success state', async (_n, event, name, call, meta, success) => {
+    session.update({ sessionUserId: 1201, sessionRoleId: 12 });
+    const { bloc, states, calls } = setUp(name, meta);
+    await settle(bloc, event);
+    expect(calls).toEqual([call]);
+    expect(states.map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar', success]);
+  });
+
+  it.each(EVENTS)('%s: a non-200 reply and a reply that does not read', async (_n, event, name) => {
+    for (const [meta, text] of [
+      [new Meta(500, 'Internal Server Error'), 'Internal Server Error'],
+      [new Meta(200, '{"response":[{"id":"x"}]'), UNREADABLE_REPLY],
+    ] as const) {
+      const { bloc, states } = setUp(name, meta);
+      await settle(bloc, event);
+      expect(states.map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
+      expect(states.at(-1)).toEqual(new OnFailure(text));
+    }
+  });
+
+  it.each<[string, unknown, AllocationState]>([
+    ['"isSuccess" true', { isSuccess: true }, new OnSaveQuantityLimit('')],
+    ['false with a message', { isSuccess: false, errorDto: { message: '4.0 MT of this limit is already assigned' } }, new OnFailure('4.0 MT of this limit is already assigned')],
+    ['false without one', { isSuccess: false }, new OnFailure('Communication Error')],
+    ['absent', { errorDto: null }, new OnFailure('Communication Error')],
+    ['null', { isSuccess: null }, new OnFailure('Communication Error')],
+    ['not an object', 'done', new OnFailure('Communication Error')],
+  ])('an update reply with %s', async (_n, response, last) => {
+    const { bloc, states } = setUp('updateQuantityLimit', reply(response));
+    await settle(bloc, update);
+    expect(states.at(-1)).toEqual(last);
+  });
+
+  it('keeps the create reply text, and a save or update tapped twice sends once', async () => {
+    const { bloc, states, calls } = setUp('saveQuantityLimit', reply('Quantity limit created'));
+    await settle(bloc, create, create, update, update);
+    expect(states).toContainEqual(new OnSaveQuantityLimit('Quantity limit created'));
+    expect(calls).toEqual(['saveQuantityLimit(CreateQuantityLimitRequest)', 'updateQuantityLimit(UpdateQuantityLimitRequest)']);
+  });
+});
