@@ -58,6 +58,7 @@ const SCREENS: readonly AxeScreen[] = [
   { name: 'credit limit and exposure', open: via(9, 'Sales', ['Total Credit Limit'], 'Credit Limit & Exposure') },
   { name: 'pending contract', open: via(7, 'More', ['Pending Contract'], 'Pending Contract') },
   { name: 'reports', open: via(7, 'More', ['Reports'], 'Reports') },
+  { name: 'allocation menu', open: via(9, 'Sauda', ['Allocation'], 'Allocation') },
   { name: 'user quantity', open: via(12, 'Sauda', ['Allocation', 'Quantity Allocation'], 'Quantity Allocation') },
   { name: 'new sauda', open: via(7, 'Sauda', ['New Sauda'], 'New Sauda') },
   {
