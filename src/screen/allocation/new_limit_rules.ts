@@ -1,4 +1,4 @@
-import { quantityOf } from '../../utils/quantity';
+import { positiveAmount } from '../../widget/input_formatters';
 
 // The checks of the new quantity limit form, in the order the form runs them.
 
@@ -21,7 +21,7 @@ export function newLimitProblem(v: NewLimitValues): string | undefined {
   if (!v.division) return 'Select Division from the list';
   // The body needs the oil type; the form had no word for its absence.
   if (!v.oilType) return 'Select Oil Type from the list';
-  if (quantityOf(v.quantity) === undefined) return 'Enter Quantity';
+  if (positiveAmount(v.quantity) === undefined) return 'Enter Quantity';
   if (v.validFrom === '') return 'Enter Valid From';
   if (v.validTo === '') return 'Enter Valid To';
   if (v.skus === 0) return 'Select Sku from the list';

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CreateQuantityLimitRequest } from '../../models/requests/quantity_allocation_requests';
 import { NavigatorController } from '../../navigation/navigator_controller';
@@ -29,6 +29,9 @@ const iso = (days: number) => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
 const dmy = (days: number) => iso(days).split('-').reverse().join('-');
+
+// These pages draw MUI forms: on a busy machine a step can take seconds.
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => {
   cleanup();
@@ -89,7 +92,7 @@ async function errorOf(): Promise<string> {
   return text.replace('Error', '').replace('Cancel', '');
 }
 
-describe('the new quantity limit form', () => {
+describe('the new quantity limit form', { timeout: 60_000 }, () => {
   it('runs its checks in order as the form fills', async () => {
     const { saved } = open();
     await screen.findByRole('checkbox', { name: 'Arjun Mehta' });

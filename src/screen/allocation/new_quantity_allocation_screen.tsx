@@ -14,7 +14,7 @@ import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { ServiceRepository } from '../../repo/service_repository';
 import { DateTimeUtils } from '../../utils/datetime_utils';
-import { quantityInput, quantityOf } from '../../utils/quantity';
+import { decimalInput, positiveAmount } from '../../widget/input_formatters';
 import { session } from '../../utils/session';
 import { dateProblem } from '../../utils/shown_date';
 import { CustomAutocomplete } from '../../widget/autocomplete/autocompleter';
@@ -206,7 +206,7 @@ class NewLimitForm {
       customerId: this.traders.ids(),
       loginUserId: session.values.sessionUserId,
       oilTypeId: this.oilType?.id ?? null,
-      quantityLimit: quantityOf(this.quantity.text) ?? null,
+      quantityLimit: positiveAmount(this.quantity.text) ?? null,
       validFrom: server().format(shown().parse(this.from.text)),
       validTo: server().format(shown().parse(this.to.text)),
     });
@@ -254,7 +254,7 @@ function NewQuantityAllocationForm() {
               controller={form.quantity}
               maxLines={1}
               keyboardType="number"
-              inputFormatters={[quantityInput]}
+              inputFormatters={[decimalInput]}
               textColor={Constant.colorBlack}
               labelFontSize={14}
               labelFontWeight={Constant.fontWeight400}

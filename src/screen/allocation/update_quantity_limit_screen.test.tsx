@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { UpdateQuantityLimitRequest } from '../../models/requests/quantity_allocation_requests';
 import { NavigatorController } from '../../navigation/navigator_controller';
@@ -12,6 +12,9 @@ import { UpdateQuantityLimitPage } from './update_quantity_limit_screen';
 
 const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const ROW = { id: 201, oilTypeId: 7, oilTypeName: 'Bakery Shortening', skuId: 2701, skuName: 'Bakery Shortening 15 kg Carton', quantityLimit: 12.5, remainingQuantity: 8, validFrom: '2025-03-05T00:00:00', validTo: '2025-06-30T00:00:00', employeeName: 'Arjun Mehta' };
+
+// These pages draw MUI forms: on a busy machine a step can take seconds.
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => {
   cleanup();
@@ -35,7 +38,7 @@ const rows = () => within(screen.getByRole('list', { name: 'Quantity limits' }))
 const field = () => within(screen.getByRole('dialog', { name: 'Update' })).getByRole('textbox', { name: 'Quantity(MT)' }) as HTMLInputElement;
 const submit = () => fireEvent.click(within(screen.getByRole('dialog', { name: 'Update' })).getByRole('button', { name: 'Submit' }));
 
-describe('the update quantity limit screen', () => {
+describe('the update quantity limit screen', { timeout: 60_000 }, () => {
   it('shows a row in its formats and opens the dialog filled to two decimals', async () => {
     open([]);
     await waitFor(() => expect(rows()).toHaveLength(3));

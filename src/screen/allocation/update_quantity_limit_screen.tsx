@@ -9,7 +9,7 @@ import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 import { fixedTwo } from '../../utils/number_format';
-import { quantityInput, quantityOf } from '../../utils/quantity';
+import { decimalInput, positiveAmount } from '../../widget/input_formatters';
 import { session } from '../../utils/session';
 import { shownDate } from '../../utils/shown_date';
 import { showBandDialog } from '../../widget/band_dialog';
@@ -66,7 +66,7 @@ function QualityAllocation() {
     if (id === undefined) return;
     quantity.setText(tonnes(row.quantityLimit));
     const submit = () => {
-      const value = quantityOf(quantity.text);
+      const value = positiveAmount(quantity.text);
       // Nothing is sent for an empty field or one that is not a quantity above 0.
       if (value === undefined) return;
       bloc.add(new UpdateQuantityLimit(new UpdateQuantityLimitRequest({ loginUserId: session.values.sessionUserId, specialityFatDiscountId: id, actualDiscount: value })));
@@ -142,7 +142,7 @@ function UpdateDialog({ row, quantity, onCancel, onSubmit }: { row: QuantityRequ
           controller={quantity}
           maxLines={1}
           keyboardType="number"
-          inputFormatters={[quantityInput]}
+          inputFormatters={[decimalInput]}
           textColor={Constant.colorBlack}
           labelFontSize={14}
           labelFontWeight={Constant.fontWeight400}

@@ -1,5 +1,6 @@
 import { DateFormatter, DateTimeUtils } from '../../utils/datetime_utils';
-import { kilograms, quantityOf, tonnes } from '../../utils/quantity';
+import { kilograms, tonnes } from '../../utils/quantity';
+import { positiveAmount } from '../../widget/input_formatters';
 
 // The checks of passing part of an assigned limit on, and the values its body carries.
 
@@ -19,7 +20,7 @@ export function assignProblem(v: AssignValues): string | undefined {
   if (v.employeeIds.length === 0) return 'Please select the Employees';
   if (v.validFrom === '') return 'Please enter the From Date';
   if (v.validTo === '') return 'Please enter the To Date';
-  const quantity = quantityOf(v.quantity);
+  const quantity = positiveAmount(v.quantity);
   if (quantity === undefined) return 'Please enter the Quantity';
   // Equal is accepted; kilograms keep 3 x 0.1 equal to 0.3.
   if (kilograms(v.remaining) < kilograms(quantity) * v.employeeIds.length) return OVER_REMAINING;

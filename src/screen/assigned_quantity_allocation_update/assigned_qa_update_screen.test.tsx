@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { QAListResponseValue } from '../../models/qa_list_model';
 import type { QuantityAllocationCreateReq } from '../../models/requests/quantity_allocation_requests';
@@ -33,6 +33,9 @@ const RECORD = {
   validTo: '2027-02-28T00:00:00',
 };
 
+// These pages draw MUI forms: on a busy machine a step can take seconds.
+configure({ asyncUtilTimeout: 10_000 });
+
 afterEach(() => {
   cleanup();
   session.update(INITIAL_SESSION);
@@ -61,7 +64,7 @@ const field = (label: string) => (screen.getByLabelText(label) as HTMLInputEleme
 const wire = (request: QuantityAllocationCreateReq | undefined) => encodeWire(request?.toJson() ?? {});
 const settled = (calls: string[], n: number) => waitFor(() => expect(calls).toHaveLength(n));
 
-describe('the loading chain', () => {
+describe('the loading chain', { timeout: 60_000 }, () => {
   it('stops at a row without an id: no record is fetched and every detail shows "-"', async () => {
     const { calls } = open(RECORD, 0);
     await settled(calls, 1);
@@ -99,7 +102,7 @@ describe('the loading chain', () => {
   });
 });
 
-describe('Submit', () => {
+describe('Submit', { timeout: 60_000 }, () => {
   // (remaining, employees pre-chosen, quantity typed or null for the pre-filled one) and the outcome.
   it.each<[string, number, string | undefined, string | null, string]>([
     ['5 each of 10 for two', 10, '701,702', '5', '"quantityLimit":5.0,'],

@@ -11,7 +11,7 @@ import type { NavigatorController } from '../../navigation/navigator_controller'
 import { ServiceRepository } from '../../repo/service_repository';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 import { shortestDecimal } from '../../utils/number_format';
-import { quantityInput, quantityOf } from '../../utils/quantity';
+import { decimalInput, positiveAmount } from '../../widget/input_formatters';
 import { session } from '../../utils/session';
 import { dateProblem, shownDate } from '../../utils/shown_date';
 import { Utils } from '../../utils/utils';
@@ -144,7 +144,7 @@ class AssignForm {
     const remaining = this.shown.remainingQuantity ?? 0;
     const problem = assignProblem({ employeeIds: this.ids, validFrom: this.from.text, validTo: this.to.text, quantity: this.quantity.text, remaining });
     if (problem !== undefined) return utils.showSuccessDlg(this.navigator, 'Error', problem);
-    const quantity = quantityOf(this.quantity.text) ?? 0;
+    const quantity = positiveAmount(this.quantity.text) ?? 0;
     const { shown: record, row } = this;
     const request = new QuantityAllocationCreateReq({
       id: row.id !== undefined && row.id !== 0 ? row.id : null,
@@ -211,7 +211,7 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
                         <DateField label="Valid To" controller={form.to} onTap={() => void form.selectDate('to')} />
                       </Box>
                     </Box>
-                    <Field label="Quantity" controller={form.quantity} keyboardType="number" inputFormatters={[quantityInput]} />
+                    <Field label="Quantity" controller={form.quantity} keyboardType="number" inputFormatters={[decimalInput]} />
                     <Box sx={{ display: 'flex', gap: 1.5 }}>
                       <CommonButton label="Cancel" fontSize={15} textColor={Constant.colorOrange} buttonColor={Constant.colorWhite} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={() => navigator.pop()} width="100%" />
                       <CommonButton label="Submit" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={() => form.submit()} width="100%" />

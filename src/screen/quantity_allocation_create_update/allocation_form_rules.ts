@@ -1,9 +1,9 @@
 // The checks of the allocation form and the dates its body carries.
 
-import { quantityOf } from '../../utils/quantity';
+import { positiveAmount } from '../../widget/input_formatters';
 import { dateProblem, shownDay } from '../../utils/shown_date';
 
-export { dateProblem, quantityOf, shownDay };
+export { dateProblem, positiveAmount as quantityOf, shownDay };
 
 export interface AllocationFormValues {
   organisationId?: number;
@@ -28,7 +28,7 @@ export function allocationProblem(v: AllocationFormValues): string | undefined {
   if (v.employeeIds.length === 0) return 'Please select the Employees';
   if (v.validFrom === '') return 'Please enter the From Date';
   if (v.validTo === '') return 'Please enter the To Date';
-  if (quantityOf(v.quantity) === undefined) return 'Please enter the Quantity';
+  if (positiveAmount(v.quantity) === undefined) return 'Please enter the Quantity';
   return undefined;
 }
 

@@ -15,7 +15,7 @@ import type { NavigatorController } from '../../navigation/navigator_controller'
 import { ServiceRepository } from '../../repo/service_repository';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 import { shortestDecimal } from '../../utils/number_format';
-import { quantityInput } from '../../utils/quantity';
+import { decimalInput } from '../../widget/input_formatters';
 import { session } from '../../utils/session';
 import { CommonButton } from '../../widget/common_button';
 import { CommonText } from '../../widget/common_text';
@@ -272,7 +272,7 @@ function QualityAllocation({ record }: { record: QAListResponseValue }) {
                     <Field label="Valid To" controller={form.to} enabled={false} greyed={editing} calendar />
                   </ButtonBase>
                 </Box>
-                <Field label="Quantity" controller={form.quantity} keyboardType="number" inputFormatters={[quantityInput]} />
+                <Field label="Quantity" controller={form.quantity} keyboardType="number" inputFormatters={[decimalInput]} />
                 <Box sx={{ display: 'flex', gap: 1.5 }}>
                   <CommonButton label="Cancel" fontSize={15} textColor={Constant.colorOrange} buttonColor={Constant.colorWhite} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={() => navigator.pop()} width="100%" />
                   <CommonButton label="Submit" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={() => form.submit()} width="100%" />

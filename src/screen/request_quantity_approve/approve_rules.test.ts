@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { QAListResponseValue } from '../../models/qa_list_model';
 import { encodeWire } from '../../qxcore/network/wire_json';
-import { decimalInput, decision, statusOptions } from './approve_rules';
+import { approvalQuantityInput, decision, statusOptions } from './approve_rules';
 
 const row = QAListResponseValue.fromJson({ id: 81, quantity: 5, statusId: 1 });
 const body = (statusId: number, role: number, quantity: string) =>
@@ -42,6 +42,6 @@ describe('the decision on a request', () => {
     ['.5', '', '.5'],
     ['', '30', ''],
   ])('typing %s over %s keeps %s', (next, previous, kept) => {
-    expect(decimalInput(next, previous)).toBe(kept);
+    expect(approvalQuantityInput(next, previous)).toBe(kept);
   });
 });

@@ -1,7 +1,7 @@
 import { SalesOrganization } from '../../models/daily_rate_response';
 import type { QAListResponseValue } from '../../models/qa_list_model';
 import { RequestQuantityStatusUpdateReq } from '../../models/requests/quantity_allocation_requests';
-import { quantityOf } from '../../utils/quantity';
+import { positiveAmount } from '../../widget/input_formatters';
 
 // The decision form's options, its quantity field and the body it sends.
 
@@ -23,7 +23,7 @@ export function statusOptions(role: number): SalesOrganization[] {
 export const editsQuantity = (role: number): boolean => role === 9 || role === 12;
 
 /** Digits and the point only; an edit that no longer reads as a number keeps the text before it. */
-export function decimalInput(next: string, previous: string): string {
+export function approvalQuantityInput(next: string, previous: string): string {
   const kept = next.replace(/[^\d.]/g, '');
   return kept === '' || /^(\d+\.?\d*|\.\d+)$/.test(kept) ? kept : previous;
 }
@@ -34,7 +34,7 @@ export function decision(role: number, userId: number, row: QAListResponseValue,
   const text = quantityText === '' ? '0' : quantityText;
   const quantity = Number(text);
   // Approving or forwarding nothing is refused; a rejection goes as typed.
-  if ((statusId === APPROVE || statusId === FORWARD) && quantityOf(text) === undefined) return { problem: 'Please enter the Quantity' };
+  if ((statusId === APPROVE || statusId === FORWARD) && positiveAmount(text) === undefined) return { problem: 'Please enter the Quantity' };
   return {
     request: new RequestQuantityStatusUpdateReq({
       quantityRequestIds: row.id === undefined ? [] : [row.id],

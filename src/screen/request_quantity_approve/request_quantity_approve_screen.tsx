@@ -17,7 +17,7 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { DetailLine } from '../../widget/detail_line';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { TextController } from '../../widget/text_controller';
-import { decimalInput, decision, editsQuantity, statusOptions } from './approve_rules';
+import { approvalQuantityInput, decision, editsQuantity, statusOptions } from './approve_rules';
 import { RequestedQuantityApproveBloc, type RequestedQuantityApproveService } from './bloc/request_quantity_approve_bloc';
 import { SaveQuantityRequest } from './bloc/request_quantity_approve_event';
 import { OnFailure, OnSaveSuccess, type RequestedQuantityApproveState } from './bloc/request_quantity_approve_state';
@@ -76,7 +76,7 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
                     controller={quantity}
                     maxLines={1}
                     keyboardType="number"
-                    inputFormatters={[decimalInput]}
+                    inputFormatters={[approvalQuantityInput]}
                     textColor={Constant.colorBlack}
                     labelFontSize={14}
                     labelFontWeight={Constant.fontWeight400}

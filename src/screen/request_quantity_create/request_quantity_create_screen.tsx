@@ -7,7 +7,7 @@ import { RequestQuantityCreateReq } from '../../models/requests/quantity_allocat
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { shortestDecimal } from '../../utils/number_format';
-import { quantityInput, quantityOf } from '../../utils/quantity';
+import { decimalInput, positiveAmount } from '../../widget/input_formatters';
 import { session } from '../../utils/session';
 import { Utils } from '../../utils/utils';
 import { CommonButton } from '../../widget/common_button';
@@ -51,7 +51,7 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
   };
 
   const submitRequestQuantity = () => {
-    const value = quantityOf(quantity.text);
+    const value = positiveAmount(quantity.text);
     if (value === undefined) return utils.showSuccessDlg(navigator, 'Error', 'Please enter the Quantity');
     const userId = session.values.sessionUserId;
     // The holder drops a second request while one is in flight.
@@ -80,7 +80,7 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
                   controller={quantity}
                   maxLines={1}
                   keyboardType="number"
-                  inputFormatters={[quantityInput]}
+                  inputFormatters={[decimalInput]}
                   textColor={Constant.colorBlack}
                   labelFontSize={14}
                   labelFontWeight={Constant.fontWeight400}
