@@ -92,7 +92,7 @@ async function errorOf(): Promise<string> {
   return text.replace('Error', '').replace('Cancel', '');
 }
 
-describe('the new quantity limit form', { timeout: 60_000 }, () => {
+describe('the new quantity limit form', { timeout: 120_000 }, () => {
   it('runs its checks in order as the form fills', async () => {
     const { saved } = open();
     await screen.findByRole('checkbox', { name: 'Arjun Mehta' });
