@@ -128,8 +128,26 @@ function seed(): void {
 /** Everyone at the top of the hierarchy, so that every distributor below is seeded. */
 const allDealerIds = (): number[] => DEMO_HIERARCHY.filter((u) => u.reportsTo === null).map((u) => u.userId);
 
+/** Bench only: this many pending contracts over this many made-up distributors, for any user. */
+let wide: { readonly contracts: number; readonly distributors: number } | null = null;
+
+export function setWidePending(sizes: { contracts: number; distributors: number } | null): void {
+  wide = sizes;
+}
+
+function wideContracts(sizes: { contracts: number; distributors: number }): Json[] {
+  const ages = CONTRACT_AGES.filter((a): a is number => a !== null);
+  return Array.from({ length: sizes.contracts }, (_, i) => {
+    const dealerId = 20_000 + (i % sizes.distributors);
+    const age = ages[Math.floor(i / sizes.distributors) % ages.length] ?? 0;
+    const dealer = { id: dealerId, employeeName: `Distributor ${String(dealerId)}-Town ${String(dealerId % 97)}`, city: `Town ${String(dealerId % 97)}` };
+    return { ...contract(dealer, age, i % 7), id: 100_000 + i, saudaId: 100_000 + i };
+  });
+}
+
 /** The pending contracts of the dealers these users serve (a dealer's own id gives its own). */
 export function pendingContracts(userIds: readonly number[]): Json[] {
+  if (wide !== null) return wideContracts(wide);
   if (contracts.length === 0) seed();
   const dealers = new Set(demoRecords.distributors(userIds).map((d) => d.id));
   return contracts.filter((c) => dealers.has(c.dealerId) && c.bookedOnly !== true).map(({ bookedOnly: _, ...c }) => structuredClone(c));
@@ -163,5 +181,6 @@ export function setBooking(roleId: number, open: boolean): void {
 /** Back to the starting contracts, booking open for every role. */
 export function resetSaudaStore(): void {
   contracts = [];
+  wide = null;
   bookingClosed.clear();
 }

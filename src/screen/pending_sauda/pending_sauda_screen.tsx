@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { memo, useReducer, useRef, useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -7,7 +7,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import SvgIcon from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { Constant } from '../../config/constant';
+import { Constant, IMAGES_DIR } from '../../config/constant';
 import { screenRoute } from '../../config/screen_registry';
 import type { BdoList } from '../../models/bdo_list_response';
 import type { PendingSaudaDistributor } from '../../models/pending_sauda_distributor_details_response';
@@ -18,7 +18,6 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { fixedTwo } from '../../utils/number_format';
 import { session } from '../../utils/session';
 import { shownDate } from '../../utils/shown_date';
-import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LongList } from '../../widget/long_list';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
@@ -84,10 +83,10 @@ class _PendingSaudaState {
     this.bloc.add(new LoadPendingSaudaSalesScreen(session.values.sessionUserId, id === 0 ? [] : [id]));
   }
 
-  selectTab(index: number): void {
+  readonly selectTab = (index: number): void => {
     this.tab = index;
     this.redraw();
-  }
+  };
 
   setSearch(text: string): void {
     this.search = text;
@@ -113,6 +112,7 @@ class _PendingSaudaState {
 const CLEAR = 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
 const SEARCH = 'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z';
 const ARROW = 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z';
+const LOCATION = `${IMAGES_DIR}location.svg`;
 
 export function CreditLimitExp({ categoryName }: { categoryName: string }) {
   const bloc = useBloc(PendingSaudaBloc);
@@ -139,20 +139,7 @@ export function CreditLimitExp({ categoryName }: { categoryName: string }) {
         <Box sx={{ position: 'relative', zIndex: 1, height: '100%', display: 'flex', flexDirection: 'column' }}>
           <CustomAppBar title="Pending Sauda" showBack />
           <Box sx={{ flex: 1, minHeight: 0, m: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '25px 5px 24px 5px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <Box role="tablist" aria-label="Ageing" sx={{ display: 'flex', gap: 0.5 }}>
-              {screen.tabs.map((t, i) => (
-                <ButtonBase
-                  key={i}
-                  role="tab"
-                  aria-selected={screen.tab === i}
-                  aria-label={t.title.replace('\n', ' ')}
-                  onClick={() => screen.selectTab(i)}
-                  sx={{ flex: 1, minHeight: 48, borderRadius: '8px', whiteSpace: 'pre-line', fontSize: 13, bgcolor: screen.tab === i ? Constant.colorOrange.css : 'transparent', color: screen.tab === i ? '#fff' : '#000' }}
-                >
-                  {t.title}
-                </ButtonBase>
-              ))}
-            </Box>
+            <TabBar tabs={screen.tabs} selected={screen.tab} onSelect={screen.selectTab} />
             {!dealer && (
               <TextField
                 fullWidth
@@ -210,6 +197,26 @@ export function CreditLimitExp({ categoryName }: { categoryName: string }) {
   );
 }
 
+/** Drawn again only when the tabs or the choice change, not on every search key. */
+const TabBar = memo(function TabBar({ tabs, selected, onSelect }: { tabs: readonly PendingTab[]; selected: number; onSelect: (index: number) => void }) {
+  return (
+    <Box role="tablist" aria-label="Ageing" sx={{ display: 'flex', gap: 0.5 }}>
+      {tabs.map((t, i) => (
+        <ButtonBase
+          key={i}
+          role="tab"
+          aria-selected={selected === i}
+          aria-label={t.title.replace('\n', ' ')}
+          onClick={() => onSelect(i)}
+          sx={{ flex: 1, minHeight: 48, borderRadius: '8px', whiteSpace: 'pre-line', fontSize: 13, bgcolor: selected === i ? Constant.colorOrange.css : 'transparent', color: selected === i ? '#fff' : '#000' }}
+        >
+          {t.title}
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+});
+
 const quantity = (c: PendingSauda): string => {
   const value = c.bidQuantity ?? c.totalBidQuantity;
   return value === undefined ? '' : `${fixedTwo(value)} MT`;
@@ -246,21 +253,25 @@ function DealerPage({ contracts, onViewHub }: { contracts: readonly PendingSauda
   );
 }
 
+// Plain elements with fixed styles: a search redraws hundreds of these, and each styled
+// component would cost a style lookup per row.
+const CARD: CSSProperties = { display: 'flex', width: '100%', textAlign: 'left', alignItems: 'center', gap: 8, background: '#fff', border: '1px solid #eee', borderRadius: 8, padding: 10, marginBottom: 8, font: 'inherit', cursor: 'pointer', color: 'inherit' };
+const NAME: CSSProperties = { display: 'block', fontSize: 14, fontWeight: 600, color: Constant.colorBlack.css };
+const PLACE: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: Constant.colorDullGray77.css };
+
 function DistributorCard({ row, onOpen }: { row: PendingSaudaDistributor; onOpen: () => void }) {
   return (
-    <ButtonBase onClick={onOpen} aria-label={row.dealerName ?? ''} sx={{ display: 'flex', width: '100%', textAlign: 'left', alignItems: 'center', gap: 1, bgcolor: '#fff', border: '1px solid #eee', borderRadius: 2, p: 1.25, mb: 1 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <CommonText text={row.dealerName ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-          <Box aria-hidden sx={{ width: 12, height: 12, display: 'grid' }}>
-            {Constant.locatoinIc}
-          </Box>
-          <CommonText text={row.dealerLocation ?? ''} fontSize={12} color={Constant.colorDullGray77} />
-        </Box>
-      </Box>
-      <SvgIcon aria-hidden>
+    <button type="button" onClick={onOpen} aria-label={row.dealerName ?? ''} style={CARD}>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <span style={NAME}>{row.dealerName ?? ''}</span>
+        <span style={PLACE}>
+          <img src={LOCATION} alt="" width={12} height={12} />
+          {row.dealerLocation ?? ''}
+        </span>
+      </span>
+      <svg aria-hidden width={24} height={24} viewBox="0 0 24 24" fill="currentColor">
         <path d={ARROW} />
-      </SvgIcon>
-    </ButtonBase>
+      </svg>
+    </button>
   );
 }
