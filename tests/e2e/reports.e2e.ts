@@ -126,6 +126,8 @@ test('a report answered 504 says "Connection Timeout!" once; one answered 500 sa
   await standin.behave(SALES[7] as string, { kind: 'raw', status: 504, body: 'Gateway Timeout' });
   await openReports(page, 7);
   await expect(snackBar(page)).toHaveText('Connection Timeout!');
+  // The failure that follows the time-out says nothing more.
+  await expect(page.getByText('Gateway Timeout')).toHaveCount(0);
   await standin.behave(SAUDA[7] as string, { kind: 'raw', status: 500, body: 'Internal Server Error' });
   await page.getByRole('button', { name: 'Filter' }).click();
   await dialog(page).getByRole('button', { name: 'Apply' }).click();
