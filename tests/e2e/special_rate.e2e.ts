@@ -181,3 +181,23 @@ test('the checks: "Submit" stops at the first missing choice, a zero quantity an
   await expect(lines(page)).toHaveCount(1);
   await expect(lines(page).nth(0).getByTestId('line quantity')).toHaveText('2.00');
 });
+
+test('the dialog keeps the SKUs of its last oil type when the first one\'s reply comes after', async ({ page }) => {
+  await logIn(page, demoLogin(7));
+  await openList(page);
+  await list(page).getByRole('button', { name: 'New Special Rate' }).click();
+  await fillMainLine(page);
+  await form(page).getByRole('button', { name: 'Add Item' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add Item' });
+  const answered: string[] = [];
+  page.on('response', (r) => {
+    if (r.url().includes('api/mobilefinalprice/skunamelist')) answered.push(r.url());
+  });
+  await standin.specialRateSkuDelay(1, 1500);
+  await typeAhead(dialog, page, 'Oil Type', 'soya', 'Refined Soyabean Oil');
+  await typeAhead(dialog, page, 'Oil Type', 'ground', 'Filtered Groundnut Oil');
+  // Both replies are in, the soyabean one last.
+  await expect.poll(() => answered.length, { timeout: 10_000 }).toBe(2);
+  await dialog.getByRole('combobox', { name: 'SKU Name' }).fill('oil');
+  await expect(page.getByRole('option')).toHaveText(['Groundnut Oil 15 kg Tin', 'Groundnut Oil 1 L Pouch (10 x 1 L)']);
+});
