@@ -114,6 +114,11 @@ const SCREENS: readonly AxeScreen[] = [
   { name: 'cheque status report', open: async (page) => (await logIn(page, demoLogin(12)), await page.goto('/dev/widgets'), await page.getByRole('button', { name: 'Cheque Status Report' }).click(), await heading(page, 'Cheque Status Report')) },
   { name: 'special-rate decisions', open: via(9, 'Home', ['Special Rate Approval'], 'Special Rate Approval') },
   { name: 'special-rate request view', open: async (page) => (await via(7, 'Home', ['Special Rate Approval', 'Shree Balaji Traders'], 'Special Rate Approval')(page), await page.getByRole('button', { name: /Special rate request of/ }).first().click(), await heading(page, 'Special Rate Approval Details')) },
+  { name: 'user discounts', open: via(12, 'Sauda', ['Sauda Discount', 'User Discount'], 'User Discount') },
+  { name: 'user discount form', open: via(12, 'Sauda', ['Sauda Discount', 'User Discount', 'Add'], 'Create User Discount') },
+  { name: 'user discount details', open: async (page) => (await via(12, 'Sauda', ['Sauda Discount', 'User Discount'], 'User Discount')(page), await page.getByRole('button', { name: /^Open/ }).first().click(), await heading(page, 'User Discount Details')) },
+  { name: 'assigned discounts', open: via(9, 'Sauda', ['Sauda Discount', 'Assigned Discount'], 'Assigned Discount') },
+  { name: 'assigned discount form', open: async (page) => (await via(7, 'Sauda', ['Sauda Discount', 'Assigned Discount'], 'Assigned Discount')(page), await page.getByRole('button', { name: /^Open/ }).first().click(), await heading(page, 'Update Distributor Discount')) },
 ];
 
 test.beforeEach(async () => {

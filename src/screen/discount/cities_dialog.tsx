@@ -16,7 +16,7 @@ import type { GeographyForm } from './geography_form';
 // "Apply" and "Cancel". Its list is virtualised: a state can hold thousands of cities.
 
 /** Redraws with every change of the form; answers a counter that moves with them. */
-export function useForm(form: GeographyForm): number {
+export function useForm(form: { subscribe(listener: () => void): () => void }): number {
   const version = useRef(0);
   return useSyncExternalStore(
     (notify) =>

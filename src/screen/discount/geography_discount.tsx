@@ -4,7 +4,6 @@ import { screenRoute } from '../../config/screen_registry';
 import type { GeographyDiscountList } from '../../models/geography_discount_list';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
-import { DateTimeUtils } from '../../utils/datetime_utils';
 import { session } from '../../utils/session';
 import { useSessionValue } from '../../utils/session_hook';
 import { useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
@@ -12,7 +11,7 @@ import { TextController } from '../../widget/text_controller';
 import { CreateDiscountBloc } from './bloc/discount_bloc';
 import { LoadGeographyDiscountList } from './bloc/discount_event';
 import { GeographyDiscountRequestSuccess, OnFailure, type CreateDiscountState } from './bloc/discount_state';
-import { amountText, filterDayAtMidnight, listDate } from './discount_dates';
+import { amountText, filterDayAtMidnight, listDate, shownFilterDay } from './discount_dates';
 import { DiscountCard, DiscountListPage, showDayFilter } from './discount_list_parts';
 import { NEW_GEOGRAPHY, type GeographyArgs } from './geography_form';
 
@@ -45,8 +44,6 @@ export function geographyArgsOf(row: GeographyDiscountList): GeographyArgs {
   };
 }
 
-const shownDay = (text: string): string => DateTimeUtils.DD_MM_YYYY_Format.format(DateTimeUtils.YYYY_MM_DD_Format.parse(text.slice(0, 10)));
-
 function GeographyDiscountListPage() {
   const bloc = useBloc(CreateDiscountBloc);
   const navigator = useNavigator();
@@ -62,7 +59,7 @@ function GeographyDiscountListPage() {
   };
 
   const filter = async () => {
-    const date = await showDayFilter(navigator, filterDate, filterDayAtMidnight, shownDay);
+    const date = await showDayFilter(navigator, filterDate, filterDayAtMidnight, shownFilterDay);
     if (date !== undefined) bloc.add(new LoadGeographyDiscountList(session.values.sessionUserId, date));
   };
 

@@ -1,5 +1,84 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useRef, useState } from 'react';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { screenRoute } from '../../config/screen_registry';
+import type { UserDiscountListRequest } from '../../models/user_discount_list';
+import { useNavigator } from '../../navigation/navigator';
+import { ServiceRepository } from '../../repo/service_repository';
+import { session } from '../../utils/session';
+import { useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { TextController } from '../../widget/text_controller';
+import { CreateDiscountBloc } from './bloc/discount_bloc';
+import { LoadUserDiscountList } from './bloc/discount_event';
+import { OnFailure, UserDiscountListRequestSuccess, type CreateDiscountState } from './bloc/discount_state';
+import { amountText, filterDayAtMidnight, listDate, shownFilterDay } from './discount_dates';
+import { NEW_USER_DISCOUNT, type DiscountArgs } from './discount_form';
+import { DiscountCard, DiscountListPage, showDayFilter } from './discount_list_parts';
 
-export default function UserDiscountScreen({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="UserDiscountScreen" args={args} />;
+// The national head's user discounts valid on a day (now at first): a row's details, its edit
+// icon to update it, the add button for a new one.
+
+export default function UserDiscountScreen(_props: { args?: unknown }) {
+  return (
+    <BlocProvider create={() => new CreateDiscountBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadUserDiscountList(session.values.sessionUserId, listDate(new Date())))}>
+      <UserDiscountListPage />
+    </BlocProvider>
+  );
+}
+
+export function userDiscountArgsOf(row: UserDiscountListRequest): DiscountArgs {
+  return {
+    ...NEW_USER_DISCOUNT,
+    isUpdate: true,
+    id: row.id ?? 0,
+    skuIds: row.skuIds ?? [],
+    customerId: row.customerId ?? [],
+    stateIds: row.stateIds ?? [],
+    discount: row.actualDiscount === undefined ? '' : amountText(row.actualDiscount),
+    reason: row.discountReason ?? '',
+    validFrom: row.validFrom ?? '',
+    validTo: row.validTo ?? '',
+  };
+}
+
+function UserDiscountListPage() {
+  const bloc = useBloc(CreateDiscountBloc);
+  const navigator = useNavigator();
+  const [rows, setRows] = useState<readonly UserDiscountListRequest[]>([]);
+  const [filterDate] = useState(() => new TextController());
+  const progress = useRef<ProgressBarHandler | null>(null);
+  useOverlayFollowsRunning(bloc, progress);
+
+  const listener = (state: CreateDiscountState) => {
+    if (state instanceof UserDiscountListRequestSuccess) setRows(state.response);
+    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+  };
+
+  const filter = async () => {
+    const date = await showDayFilter(navigator, filterDate, filterDayAtMidnight, shownFilterDay);
+    if (date !== undefined) bloc.add(new LoadUserDiscountList(session.values.sessionUserId, date));
+  };
+
+  return (
+    <BlocListener type={CreateDiscountBloc} listener={listener}>
+      <DiscountListPage
+        title="User Discount"
+        onFilter={() => void filter()}
+        progressRef={progress}
+        onAdd={() => void navigator.push(screenRoute('CreateDiscountScreen', NEW_USER_DISCOUNT))}
+        rows={rows.map((row, i) => {
+          const details = () => void navigator.push(screenRoute('UserDiscountDetailsScreen', { id: row.id, validFrom: row.validFrom ?? '', validTo: row.validTo ?? '' }));
+          return (
+            <DiscountCard
+              key={`${String(row.id)}-${String(i)}`}
+              name={row.skuName ?? ''}
+              amount={row.actualDiscount === undefined ? '-' : amountText(row.actualDiscount)}
+              validity={`${row.validFrom ?? '-'} - ${row.validTo ?? '-'}`}
+              onOpen={details}
+              onEdit={() => void navigator.push(screenRoute('CreateDiscountScreen', userDiscountArgsOf(row)))}
+            />
+          );
+        })}
+      />
+    </BlocListener>
+  );
 }

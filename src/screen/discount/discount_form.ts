@@ -1,0 +1,248 @@
+import type { BdoList, ZonalEmployeeList } from '../../models/bdo_list_response';
+import type { DistributorList } from '../../models/dealer_response';
+import { AssignedDiscountRequest, UserDiscountRequest } from '../../models/requests/discount_requests';
+import type { ActiveState } from '../../models/state_response';
+import { positiveAmount } from '../../widget/input_formatters';
+import { TextController } from '../../widget/text_controller';
+import { LoadDistributor, LoadZonalEmployees, LoadZonalHead, SaveAssignedUserDiscount, SaveUserDiscount, type CreateDiscountEvent } from './bloc/discount_event';
+import { CORRECT_FROM, ENTER_DISCOUNT, fieldToServer, fromNotBeforeTo, storedToField, type TimeOfDay } from './discount_dates';
+import { selectedText } from './geography_form';
+
+// The discount form without its drawing, in its three variants: the national head's user
+// discount for zonal heads and states, and a discount passed on by a zonal head (to employees)
+// or an officer (to distributors). What each load, dialog and tap does, and what a save sends.
+
+export interface DiscountArgs {
+  readonly isUpdate: boolean;
+  readonly id: number;
+  readonly skuIds: readonly number[];
+  readonly customerId: readonly number[];
+  readonly stateIds: readonly number[];
+  readonly discount: string;
+  readonly reason: string;
+  readonly stateName: string;
+  readonly validFrom: string;
+  readonly validTo: string;
+  readonly salesOrganizationId: number;
+  readonly distributionChannelId: number;
+  readonly divisionId: number;
+  readonly stateId: number;
+}
+
+export const NEW_USER_DISCOUNT: DiscountArgs = {
+  isUpdate: false,
+  id: 0,
+  skuIds: [],
+  customerId: [],
+  stateIds: [],
+  discount: '',
+  reason: '',
+  stateName: '',
+  validFrom: '',
+  validTo: '',
+  salesOrganizationId: 0,
+  distributionChannelId: 0,
+  divisionId: 0,
+  stateId: 0,
+};
+
+const NATIONAL_HEAD = 12;
+const ZONAL_HEAD = 9;
+const OFFICER = 7;
+
+/** Zonal heads (national head), employees (zonal head) or distributors (officer). */
+export type Person = BdoList | ZonalEmployeeList | DistributorList;
+
+export const personName = (p: Person): string => ('name' in p ? p.name : p.employeeName) ?? '';
+
+function pick<T>(list: readonly T[], ids: readonly number[], idOf: (t: T) => number | undefined): T[] {
+  return ids.flatMap((id) => {
+    const found = list.find((t) => idOf(t) === id);
+    return found ? [found] : [];
+  });
+}
+
+export class DiscountForm {
+  readonly material = new TextController();
+  readonly people = new TextController();
+  readonly state = new TextController();
+  readonly discount = new TextController();
+  readonly reason = new TextController();
+  readonly fromDate = new TextController();
+  readonly toDate = new TextController();
+
+  materials: readonly BdoList[] = [];
+  persons: readonly Person[] = [];
+  activeStates: readonly ActiveState[] = [];
+  selectedMaterials: BdoList[] = [];
+  selectedPersons: Person[] = [];
+  selectedStates: ActiveState[] = [];
+  /** The opened lists, which the dialogs then edit: one list is both the opened and the chosen one. */
+  materialIds: number[];
+  customerIds: number[];
+  stateIds: number[];
+  pickedTime: TimeOfDay;
+  private statesIn = false;
+  private personsIn = false;
+  private preloaded = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly args: DiscountArgs,
+    readonly role: number,
+    private readonly userId: number,
+    private readonly send: (event: CreateDiscountEvent) => void,
+    now: Date,
+  ) {
+    this.materialIds = [...args.skuIds];
+    this.customerIds = [...args.customerId];
+    this.stateIds = [...args.stateIds];
+    this.pickedTime = { hour: now.getHours(), minute: now.getMinutes() };
+  }
+
+  get title(): string {
+    if (this.role === ZONAL_HEAD) return 'Update Assigned Discount';
+    if (this.role === OFFICER) return 'Update Distributor Discount';
+    return this.args.isUpdate ? 'User Discount' : 'Create User Discount';
+  }
+
+  get peopleLabel(): string {
+    return this.role === OFFICER ? 'Distributor' : 'Employees';
+  }
+
+  get successText(): string {
+    return this.args.isUpdate ? 'Updated Successfully' : 'User Discount Created';
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  // ---- loads ----
+
+  onMaterials(rows: readonly BdoList[]): void {
+    this.materials = rows;
+    this.selectedMaterials = pick(rows, this.materialIds, (m) => m.id);
+    this.materialIds = this.selectedMaterials.map((m) => m.id as number);
+    this.material.setText(this.materialIds.length === 0 ? 'Select Materials' : selectedText(this.materialIds.length));
+    if (this.role === NATIONAL_HEAD) this.send(new LoadZonalHead(this.userId, false));
+    else if (this.role === ZONAL_HEAD) {
+      const a = this.args;
+      this.send(new LoadZonalEmployees(this.userId, a.salesOrganizationId, a.distributionChannelId, a.divisionId, a.stateId));
+    } else if (this.role === OFFICER) this.send(new LoadDistributor(this.userId, 0, 0, 0));
+    this.changed();
+  }
+
+  onStates(rows: readonly ActiveState[]): void {
+    this.activeStates = rows;
+    this.statesIn = true;
+    if (!this.preloaded) this.state.setText('All States');
+    this.preload();
+    this.changed();
+  }
+
+  onPersons(rows: readonly Person[]): void {
+    this.persons = rows;
+    this.personsIn = true;
+    if (!this.preloaded) this.people.setText(this.role === OFFICER ? 'Select Distributor' : 'Select Employees');
+    this.preload();
+    this.changed();
+  }
+
+  /** Fills the opened values in once, when both the states and the people have arrived. */
+  private preload(): void {
+    if (!this.args.isUpdate || this.preloaded || !this.statesIn || !this.personsIn) return;
+    this.preloaded = true;
+    this.selectedPersons = pick(this.persons, this.customerIds, (p) => p.id);
+    this.customerIds = this.selectedPersons.map((p) => p.id as number);
+    this.people.setText(selectedText(this.customerIds.length));
+    if (this.role === NATIONAL_HEAD) {
+      this.selectedStates = pick(this.activeStates, this.stateIds, (s) => s.stateId);
+      this.stateIds = this.selectedStates.map((s) => s.stateId as number);
+      this.state.setText(this.stateIds.length === 0 ? 'All States' : selectedText(this.stateIds.length));
+    } else {
+      // The one state of a passed-on discount is the row's own, shown by its name.
+      this.state.setText(this.args.stateName);
+    }
+    this.discount.setText(this.args.discount);
+    this.reason.setText(this.args.reason);
+    this.fromDate.setText(storedToField(this.args.validFrom));
+    this.toDate.setText(storedToField(this.args.validTo));
+  }
+
+  // ---- dialogs ----
+
+  /** What the materials dialog offers: everything for the national head, else the chosen ones, locked. */
+  get offeredMaterials(): { items: readonly BdoList[]; locked: boolean } {
+    return this.role === NATIONAL_HEAD ? { items: this.materials, locked: false } : { items: this.selectedMaterials, locked: true };
+  }
+
+  /** The people dialog's Select All row: only the officer's distributors have it. */
+  get peopleSelectAll(): boolean {
+    return this.role === OFFICER;
+  }
+
+  confirmMaterials(chosen: readonly BdoList[]): void {
+    this.selectedMaterials = [...chosen];
+    this.materialIds = chosen.map((m) => m.id as number);
+    this.material.setText(selectedText(this.materialIds.length));
+    this.changed();
+  }
+
+  confirmPersons(chosen: readonly Person[]): void {
+    this.selectedPersons = [...chosen];
+    this.customerIds = chosen.map((p) => p.id as number);
+    this.people.setText(selectedText(this.customerIds.length));
+    this.changed();
+  }
+
+  confirmStates(chosen: readonly ActiveState[]): void {
+    this.selectedStates = [...chosen];
+    this.stateIds = chosen.map((s) => s.stateId as number);
+    this.state.setText(this.stateIds.length === 0 ? 'All States' : selectedText(this.stateIds.length));
+    this.changed();
+  }
+
+  setValidity(which: 'from' | 'to', text: string, time: TimeOfDay): void {
+    this.pickedTime = time;
+    (which === 'from' ? this.fromDate : this.toDate).setText(text);
+  }
+
+  // ---- save ----
+
+  save(): string | SaveUserDiscount | SaveAssignedUserDiscount {
+    if (this.materialIds.length === 0) return 'Select Material from the list';
+    if (this.customerIds.length === 0) return 'Select Employees from the list';
+    if (this.stateIds.length === 0) return 'Select State from the list';
+    const amount = positiveAmount(this.discount.text);
+    if (amount === undefined) return ENTER_DISCOUNT;
+    if (this.reason.text === '') return 'Provide the reason for the discount';
+    if (this.fromDate.text === '') return 'Select From date';
+    if (this.toDate.text === '') return 'Select To date';
+    if (fromNotBeforeTo(this.fromDate.text, this.toDate.text)) return CORRECT_FROM;
+    const id = this.args.isUpdate ? this.args.id : 0;
+    const validFrom = fieldToServer(this.fromDate.text);
+    const validTo = fieldToServer(this.toDate.text);
+    if (this.role === NATIONAL_HEAD) {
+      const request = new UserDiscountRequest({ id, discountReason: this.reason.text, skuIds: [...this.materialIds], customerId: [...this.customerIds], stateIds: [...this.stateIds], actualDiscount: amount, loginUserId: this.userId, validFrom, validTo });
+      return new SaveUserDiscount(request, this.args.isUpdate);
+    }
+    const request = new AssignedDiscountRequest({
+      id,
+      discountReason: this.reason.text,
+      skuIds: [...this.materialIds],
+      customerId: [...this.customerIds],
+      empActualDiscount: amount,
+      loginUserId: this.userId,
+      empValidFrom: validFrom,
+      empValidTo: validTo,
+      stateId: this.args.stateId,
+    });
+    return new SaveAssignedUserDiscount(request);
+  }
+}
