@@ -21,18 +21,11 @@ try {
         await page.goto(`${site.url}?cities=${size}`);
         await page.getByRole('button', { name: 'Cities and District' }).click();
         opens.push(await page.evaluate(() => window.benchCities?.opened() ?? Promise.reject(new Error('no bench page'))));
-        const search = page.getByRole('textbox', { name: 'Search' });
-        await search.focus();
+        await page.getByRole('textbox', { name: 'Search' }).focus();
+        await page.evaluate(() => window.benchCities?.armSearch());
         // "v" keeps only the Vadodara tenth.
-        const typed = page.evaluate(
-          () =>
-            new Promise<number>((resolve) => {
-              const input = document.querySelector('input[aria-label="Search"]');
-              input?.addEventListener('input', (e) => void window.benchCities?.filtered(e.timeStamp, 'v').then(resolve), { once: true });
-            }),
-        );
         await page.keyboard.type('v');
-        filters.push(await typed);
+        filters.push(await page.evaluate(() => window.benchCities?.filtered() ?? Promise.reject(new Error('no bench page'))));
         await page.context().close();
       }
       console.log(`${`${size} cities ${rate}x`.padEnd(18)} open ${Math.round(median(opens))} ms (${spread(opens)})   one letter ${Math.round(median(filters))} ms (${spread(filters)})`);

@@ -56,8 +56,10 @@ declare global {
   interface Window {
     benchCities?: {
       opened: () => Promise<number>;
-      /** After a letter typed into the search: the ms until every card shown holds `needle`. */
-      filtered: (typedAt: number, needle: string) => Promise<number>;
+      /** Arms the search field: the next letter typed is timed until every card shown holds it. */
+      armSearch: () => void;
+      /** The ms from that letter to the filtered cards. */
+      filtered: () => Promise<number>;
     };
   }
 }
@@ -67,15 +69,29 @@ window.benchCities = {
     if (!opened) throw new Error('the dialog was not tapped open');
     return opened;
   },
-  async filtered(typedAt, needle) {
-    const matches = () => {
-      const rows = [...document.querySelectorAll('[role="listitem"]')];
-      return rows.length > 0 && rows.every((r) => (r.textContent ?? '').toLowerCase().includes(needle));
-    };
-    while (!matches()) await frame();
-    return (await frame()) - typedAt;
+  armSearch() {
+    const input = document.querySelector('input[aria-label="Search"]');
+    if (!input) throw new Error('no search field');
+    searched = new Promise((resolve) => {
+      input.addEventListener('input', (e) => void untilMatches(e.timeStamp, (e.target as HTMLInputElement).value.toLowerCase()).then(resolve), { once: true });
+    });
+  },
+  filtered() {
+    if (!searched) throw new Error('the search was not armed');
+    return searched;
   },
 };
+
+let searched: Promise<number> | null = null;
+
+async function untilMatches(typedAt: number, needle: string): Promise<number> {
+  const matches = () => {
+    const rows = [...document.querySelectorAll('[role="listitem"]')];
+    return rows.length > 0 && rows.every((r) => (r.textContent ?? '').toLowerCase().includes(needle));
+  };
+  while (!matches()) await frame();
+  return (await frame()) - typedAt;
+}
 
 createRoot(document.getElementById('root') as HTMLElement).render(
   <StrictMode>
