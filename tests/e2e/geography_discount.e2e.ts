@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoLogin, logIn, requestsTo, snackBar } from './login_steps';
 import { runToday, server, shown } from './support/dates';
-import { e2eSettings } from './support/e2e_settings';
+import { day, field, openDiscountMenu, pickValidity, result, tick } from './support/discount_steps';
 import { standin } from './support/standin_control';
 
 // Geography discounts from the Sauda tab: the menu, the list with its filter, the form in both
@@ -14,20 +14,7 @@ const SEEDED = 'Groundnut Oil 15 kg Tin, Groundnut Oil 1 L Pouch (10 x 1 L)';
 
 test.describe.configure({ timeout: 120_000 });
 
-const day = (offset: number): Date => {
-  const d = runToday();
-  d.setDate(d.getDate() + offset);
-  return d;
-};
-
-async function openMenu(page: Page, role: number, at = '15:15:00'): Promise<void> {
-  await standin.reset();
-  await page.clock.install({ time: new Date(`${e2eSettings().STANDIN_TODAY ?? ''}T${at}`) });
-  await logIn(page, demoLogin(role));
-  await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Sauda' }).click();
-  await page.getByRole('button', { name: 'Sauda Discount' }).click();
-  await expect(page.getByRole('heading', { name: 'Sauda Discount', level: 1 })).toBeVisible();
-}
+const openMenu = (page: Page, role: number) => openDiscountMenu(page, role, '15:15:00');
 
 async function openList(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Geography Discount' }).click();
@@ -36,24 +23,6 @@ async function openList(page: Page): Promise<void> {
 }
 
 const cards = (page: Page) => page.getByRole('list', { name: 'Geography Discount' }).getByRole('listitem');
-const result = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
-
-async function tick(page: Page, field: string, names: readonly string[]): Promise<void> {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  for (const name of names) await page.getByRole('listitem').filter({ hasText: name }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
-}
-
-async function pickValidity(page: Page, label: 'From Date' | 'To Date', when: Date, time?: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).click();
-  const picker = page.getByRole('dialog', { name: label });
-  await picker.getByLabel('Date').fill(server(when));
-  await picker.getByRole('button', { name: 'OK' }).click();
-  const clock = page.getByRole('dialog', { name: label });
-  if (time !== undefined) await clock.getByLabel('Time').fill(time);
-  await clock.getByRole('button', { name: 'OK' }).click();
-}
 
 test('the national head creates a geography discount, lands on a fresh list, and updates it', async ({ page }) => {
   await openMenu(page, 12);

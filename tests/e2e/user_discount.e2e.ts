@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, logIn, requestsTo } from './login_steps';
+import { requestsTo } from './login_steps';
 import { runToday, server, shown } from './support/dates';
-import { e2eSettings } from './support/e2e_settings';
+import { day, field, openDiscountMenu, pickValidity, result, tick } from './support/discount_steps';
 import { standin } from './support/standin_control';
 
 // User discounts and the discounts passed on below: the national head gives one to zonal heads,
@@ -15,41 +15,14 @@ const PASS_ON = 'api/pricing/employeeuserdiscount/add';
 
 test.describe.configure({ timeout: 120_000 });
 
-const day = (offset: number): Date => {
-  const d = runToday();
-  d.setDate(d.getDate() + offset);
-  return d;
-};
-
 async function openList(page: Page, role: number, row: 'User Discount' | 'Assigned Discount', at = '15:30:00'): Promise<void> {
-  await standin.reset();
-  await page.clock.install({ time: new Date(`${e2eSettings().STANDIN_TODAY ?? ''}T${at}`) });
-  await logIn(page, demoLogin(role));
-  await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Sauda' }).click();
-  await page.getByRole('button', { name: 'Sauda Discount' }).click();
+  await openDiscountMenu(page, role, at);
   await page.getByRole('button', { name: row, exact: true }).click();
   await expect(page.getByRole('heading', { name: row, level: 1 })).toBeVisible();
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
 }
 
 const cards = (page: Page, list: string) => page.getByRole('list', { name: list }).getByRole('listitem');
-const result = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
-
-async function tick(page: Page, label: string, names: readonly string[]): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).click();
-  for (const name of names) await page.getByRole('listitem').filter({ hasText: name }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
-}
-
-async function pickValidity(page: Page, label: 'From Date' | 'To Date', when: Date, time?: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).click();
-  const picker = page.getByRole('dialog', { name: label });
-  await picker.getByLabel('Date').fill(server(when));
-  await picker.getByRole('button', { name: 'OK' }).click();
-  if (time !== undefined) await page.getByRole('dialog', { name: label }).getByLabel('Time').fill(time);
-  await page.getByRole('dialog', { name: label }).getByRole('button', { name: 'OK' }).click();
-}
 
 async function done(page: Page, message: string): Promise<void> {
   await expect(result(page, 'Success')).toContainText(message);

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
-import { screenRoute } from '../../config/screen_registry';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
@@ -11,14 +10,13 @@ import { decimalInput } from '../../widget/input_formatters';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
-import { showResultDialog } from '../../widget/result_dialog';
 import { CreateDiscountBloc } from './bloc/discount_bloc';
 import { LoadActiveStates, LoadMaterial } from './bloc/discount_event';
 import { OnFailure, OnLoadDistributor, OnLoadMaterial, OnLoadStates, OnLoadZonalEmployees, OnLoadZonalHead, OnSaveUserDiscount, type CreateDiscountState } from './bloc/discount_state';
 import { useForm } from './cities_dialog';
 import { wideRange } from './discount_dates';
 import { DiscountForm, NEW_USER_DISCOUNT, personName, type DiscountArgs } from './discount_form';
-import { FormButtons, PickField, TextInput, pickDateTime } from './discount_form_parts';
+import { FormButtons, PickField, TextInput, pickDateTime, saveAnswered, startSave } from './discount_form_parts';
 
 // The one form that gives a discount to people: the national head's user discount for zonal
 // heads and states, or a discount a zonal head or officer passes on below.
@@ -54,29 +52,11 @@ function CreateDiscount({ opened }: { opened: DiscountArgs }) {
     if (state instanceof OnLoadMaterial) form.onMaterials(state.response);
     else if (state instanceof OnLoadStates) form.onStates(state.response);
     else if (state instanceof OnLoadZonalHead || state instanceof OnLoadZonalEmployees || state instanceof OnLoadDistributor) form.onPersons(state.response);
-    else if (state instanceof OnSaveUserDiscount) {
-      void showResultDialog(navigator, 'Success', form.successText, { button: 'Done' }).then(() => {
-        saving.current = false;
-        const list = form.role === NATIONAL_HEAD ? 'UserDiscountScreen' : 'AssignedDiscountScreen';
-        // The form and the list it came from give way to a fresh list.
-        void navigator.pushAndRemoveUntil(screenRoute(list), (p) => p.route.name !== 'CreateDiscountScreen' && p.route.name !== list);
-      });
-    } else if (state instanceof OnFailure) {
-      saving.current = false;
-      void showResultDialog(navigator, 'Error', state.message, { button: 'Done' });
-    }
+    else if (state instanceof OnSaveUserDiscount) saveAnswered(navigator, saving, null, form.successText, 'CreateDiscountScreen', form.role === NATIONAL_HEAD ? 'UserDiscountScreen' : 'AssignedDiscountScreen');
+    else if (state instanceof OnFailure) saveAnswered(navigator, saving, state.message, '', 'CreateDiscountScreen', 'AssignedDiscountScreen');
   };
 
-  const save = () => {
-    if (saving.current) return;
-    const outcome = form.save();
-    if (typeof outcome === 'string') {
-      void showResultDialog(navigator, 'Error', outcome, { button: 'Done' });
-      return;
-    }
-    saving.current = true;
-    bloc.add(outcome);
-  };
+  const save = () => startSave(navigator, saving, form.save(), (e) => bloc.add(e));
 
   const choose = async <T,>(items: readonly T[], chosen: readonly T[], label: (t: T) => string, confirm: (values: T[]) => void, options: { locked?: boolean; selectAll?: boolean } = {}) => {
     await showMultiSelectDialog(navigator, {

@@ -4,7 +4,6 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
-import { screenRoute } from '../../config/screen_registry';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { decimalInput } from '../../widget/input_formatters';
@@ -13,12 +12,11 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
-import { showResultDialog } from '../../widget/result_dialog';
 import { CreateDiscountBloc } from './bloc/discount_bloc';
 import { LoadMaterial, LoadZone } from './bloc/discount_event';
 import { OnCityTerritory, OnFailure, OnLoadMaterial, OnLoadState, OnLoadZone, OnSaveUserDiscount, type CreateDiscountState } from './bloc/discount_state';
 import { fieldDay, wideRange } from './discount_dates';
-import { FormButtons, PickField, TextInput, pickDateTime } from './discount_form_parts';
+import { FormButtons, PickField, TextInput, pickDateTime, saveAnswered, startSave } from './discount_form_parts';
 import { openCities, useForm } from './cities_dialog';
 import { GeographyForm, NEW_GEOGRAPHY, type GeographyArgs } from './geography_form';
 
@@ -57,28 +55,11 @@ function GeographyDiscountForm({ opened }: { opened: GeographyArgs }) {
     else if (state instanceof OnLoadZone) form.onZones(state.response);
     else if (state instanceof OnLoadState) form.onStates(state.response);
     else if (state instanceof OnCityTerritory) form.onCities(state.response);
-    else if (state instanceof OnSaveUserDiscount) {
-      void showResultDialog(navigator, 'Success', opened.isUpdate ? 'Updated Successfully' : 'Geography Discount created', { button: 'Done' }).then(() => {
-        saving.current = false;
-        // The form and the list it came from give way to a fresh list.
-        void navigator.pushAndRemoveUntil(screenRoute('GeographyDiscountScreen'), (p) => p.route.name !== 'CreateGeography' && p.route.name !== 'GeographyDiscountScreen');
-      });
-    } else if (state instanceof OnFailure) {
-      saving.current = false;
-      void showResultDialog(navigator, 'Error', state.message, { button: 'Done' });
-    }
+    else if (state instanceof OnSaveUserDiscount) saveAnswered(navigator, saving, null, opened.isUpdate ? 'Updated Successfully' : 'Geography Discount created', 'CreateGeography', 'GeographyDiscountScreen');
+    else if (state instanceof OnFailure) saveAnswered(navigator, saving, state.message, '', 'CreateGeography', 'GeographyDiscountScreen');
   };
 
-  const save = () => {
-    if (saving.current) return;
-    const outcome = form.save();
-    if (typeof outcome === 'string') {
-      void showResultDialog(navigator, 'Error', outcome, { button: 'Done' });
-      return;
-    }
-    saving.current = true;
-    bloc.add(outcome);
-  };
+  const save = () => startSave(navigator, saving, form.save(), (e) => bloc.add(e));
 
   const choose = async <T,>(all: readonly T[], chosen: readonly T[], label: (t: T) => string, confirm: (values: T[]) => void) => {
     const { items, locked } = form.offered(all, chosen);

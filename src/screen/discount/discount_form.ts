@@ -4,6 +4,7 @@ import { AssignedDiscountRequest, UserDiscountRequest } from '../../models/reque
 import type { ActiveState } from '../../models/state_response';
 import { positiveAmount } from '../../widget/input_formatters';
 import { TextController } from '../../widget/text_controller';
+import { FormState, pick } from './form_state';
 import { LoadDistributor, LoadZonalEmployees, LoadZonalHead, SaveAssignedUserDiscount, SaveUserDiscount, type CreateDiscountEvent } from './bloc/discount_event';
 import { CORRECT_FROM, ENTER_DISCOUNT, fieldToServer, fromNotBeforeTo, storedToField, type TimeOfDay } from './discount_dates';
 import { selectedText } from './geography_form';
@@ -55,14 +56,8 @@ export type Person = BdoList | ZonalEmployeeList | DistributorList;
 
 export const personName = (p: Person): string => ('name' in p ? p.name : p.employeeName) ?? '';
 
-function pick<T>(list: readonly T[], ids: readonly number[], idOf: (t: T) => number | undefined): T[] {
-  return ids.flatMap((id) => {
-    const found = list.find((t) => idOf(t) === id);
-    return found ? [found] : [];
-  });
-}
 
-export class DiscountForm {
+export class DiscountForm extends FormState {
   readonly material = new TextController();
   readonly people = new TextController();
   readonly state = new TextController();
@@ -85,7 +80,6 @@ export class DiscountForm {
   private statesIn = false;
   private personsIn = false;
   private preloaded = false;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly args: DiscountArgs,
@@ -94,6 +88,7 @@ export class DiscountForm {
     private readonly send: (event: CreateDiscountEvent) => void,
     now: Date,
   ) {
+    super();
     this.materialIds = [...args.skuIds];
     this.customerIds = [...args.customerId];
     this.stateIds = [...args.stateIds];
@@ -112,15 +107,6 @@ export class DiscountForm {
 
   get successText(): string {
     return this.args.isUpdate ? 'Updated Successfully' : 'User Discount Created';
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private changed(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 
   // ---- loads ----

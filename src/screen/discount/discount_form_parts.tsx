@@ -8,6 +8,9 @@ import type { KeyboardType } from '../../widget/keyboard_type';
 import { pickDate } from '../../widget/date_picker';
 import type { TextController } from '../../widget/text_controller';
 import { pickTime } from '../../widget/time_picker';
+import { screenRoute, type ScreenName } from '../../config/screen_registry';
+import { showResultDialog } from '../../widget/result_dialog';
+import type { CreateDiscountEvent } from './bloc/discount_event';
 import { fieldText, initialDay, type TimeOfDay } from './discount_dates';
 
 // The fields, buttons and date-and-time picking the two discount forms share.
@@ -69,4 +72,28 @@ export async function pickDateTime(navigator: NavigatorController, title: string
   if (day === undefined) return undefined;
   const picked = (await pickTime(navigator, title, time)) ?? time;
   return { text: fieldText(day, picked), time: picked };
+}
+
+/** One save at a time: a failed check opens "Error"; a passed one is added and marks the save in flight. */
+export function startSave(navigator: NavigatorController, saving: { current: boolean }, outcome: string | CreateDiscountEvent, add: (event: CreateDiscountEvent) => void): void {
+  if (saving.current) return;
+  if (typeof outcome === 'string') {
+    void showResultDialog(navigator, 'Error', outcome, { button: 'Done' });
+    return;
+  }
+  saving.current = true;
+  add(outcome);
+}
+
+/** The outcome of a save: "Success" leads to a fresh list in place of the form and the list below it; "Error" keeps the form. */
+export function saveAnswered(navigator: NavigatorController, saving: { current: boolean }, failure: string | null, success: string, form: ScreenName, list: ScreenName): void {
+  if (failure !== null) {
+    saving.current = false;
+    void showResultDialog(navigator, 'Error', failure, { button: 'Done' });
+    return;
+  }
+  void showResultDialog(navigator, 'Success', success, { button: 'Done' }).then(() => {
+    saving.current = false;
+    void navigator.pushAndRemoveUntil(screenRoute(list), (p) => p.route.name !== form && p.route.name !== list);
+  });
 }

@@ -5,6 +5,7 @@ import type { ActiveZone } from '../../models/zone_response';
 import type { ActiveStateResponse, CityTerritory } from '../../models/zone_state_cities_response';
 import { positiveAmount } from '../../widget/input_formatters';
 import { TextController } from '../../widget/text_controller';
+import { FormState, pick } from './form_state';
 import { CORRECT_FROM, ENTER_DISCOUNT, fieldToServer, fromNotBeforeTo, storedToField, type TimeOfDay } from './discount_dates';
 import { LoadCityTerritory, LoadState, LoadZone, SaveGeographyDiscount, type CreateDiscountEvent } from './bloc/discount_event';
 
@@ -33,15 +34,8 @@ const sameIds = (a: readonly number[], b: readonly number[]): boolean => a.lengt
 const isCity = (entry: CityTerritory, city: Cities): boolean => entry.cityId === city.cityId && entry.stateId === city.stateId;
 const cityOf = (e: CityTerritory): Cities => new Cities({ zoneId: e.zoneId, stateId: e.stateId, territoryId: e.territoryId, districtId: e.districtId, cityId: e.cityId });
 
-/** The entries whose id is in `ids`, in the ids' order; ids not offered are dropped. */
-function pick<T>(list: readonly T[], ids: readonly number[], idOf: (t: T) => number | undefined): T[] {
-  return ids.flatMap((id) => {
-    const found = list.find((t) => idOf(t) === id);
-    return found ? [found] : [];
-  });
-}
 
-export class GeographyForm {
+export class GeographyForm extends FormState {
   readonly material = new TextController();
   readonly discount = new TextController();
   readonly reason = new TextController();
@@ -69,7 +63,6 @@ export class GeographyForm {
   searchText = '';
   pickedTime: TimeOfDay;
 
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly args: GeographyArgs,
@@ -79,20 +72,12 @@ export class GeographyForm {
     private readonly send: (event: CreateDiscountEvent) => void,
     now: Date,
   ) {
+    super();
     this.materialIds = [...args.skuIds];
     this.zoneIds = [...args.zoneIds];
     this.stateIds = [...args.stateIds];
     this.selectedCities = [...args.cities];
     this.pickedTime = { hour: now.getHours(), minute: now.getMinutes() };
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private changed(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 
   // ---- loaded lists ----
