@@ -69,6 +69,7 @@ const LOADERS = {
   DeviationDetails: () => import('../screen/deviation_details/deviation_details'),
   NewDeviationRequestScreen: () => import('../screen/new_deviation_request/new_deviation_request_screen'),
   SecondarySalesScreen: () => import('../screen/secondary_sales/secondary_sales_screen'),
+  SecondarySalesDetailScreen: () => import('../screen/secondary_sales/secondary_sales_detail'),
   // Opened from the Sales tab's tiles.
   PackGroupScreen: () => import('../screen/pack_group/pack_group'),
   PackGroupDetailDetailScreen: () => import('../screen/packgroup_sales_detail/packgroup_sales_detail'),

@@ -19,7 +19,8 @@ export function ReportPage({ title, actions, holder, children }: ReportPageProps
   const progress = useRef<ProgressBarHandler | null>(null);
   useOverlayFollowsRunning(holder, progress);
   return (
-    <Box sx={{ height: '100dvh', position: 'relative', bgcolor: '#f6f6f6', overflow: 'hidden' }}>
+    // Clear of the system's navigation bar at the bottom; the title bar keeps clear of the top.
+    <Box sx={{ height: '100dvh', boxSizing: 'border-box', pb: 'env(safe-area-inset-bottom, 0px)', position: 'relative', bgcolor: '#f6f6f6', overflow: 'hidden' }}>
       <Box sx={{ position: 'absolute', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
       <Box sx={{ position: 'relative', zIndex: 1, height: '100%', display: 'flex', flexDirection: 'column' }}>
         <CustomAppBar title={title} showBack actions={actions} />

@@ -46,11 +46,12 @@ describe('the secondary sales of the day', () => {
     });
     const [latest] = secondarySalesOf(701);
     expect(latest).toEqual({
-      visitDate: today,
-      wholesellerSecondarySales: [{ wholesellerId: saved.id, name: 'Om Traders', dealerId: 501, dealer: 'Shree Balaji Traders-Rajkot', visitDate: today, totalQuantity: 3, totalPrice: 299 }],
+      visitDate: `${today}T00:00:00`,
+      wholesellerSecondarySales: [{ wholesellerId: saved.id, name: 'Om Traders', dealerId: 501, dealer: 'Shree Balaji Traders-Rajkot', visitDate: `${today}T00:00:00`, totalQuantity: 3, totalPrice: 299 }],
     });
-    expect(secondarySalesDetail(701, saved.id, `${today}T10:00:00`).map((l) => [l.skuName, l.quantity, l.price])).toEqual([['Vanaspati 15 kg Tin', 2, 99.5], ['Vanaspati 15 kg Tin', 1, 100]]);
-    expect(secondarySalesDetail(702, saved.id, today)).toEqual([]);
+    expect(secondarySalesDetail(701, saved.id, `${today}T10:00:00`)?.map((l) => [l.skuName, l.quantity, l.price])).toEqual([['Vanaspati 15 kg Tin', 2, 99.5], ['Vanaspati 15 kg Tin', 1, 100]]);
+    // Another's visit is not the caller's to read.
+    expect(secondarySalesDetail(702, saved.id, today)).toBeNull();
     expect(secondarySalesOf(702)).toEqual([]);
   });
 });

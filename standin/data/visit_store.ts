@@ -31,21 +31,27 @@ const daysAgo = (n: number): string => {
 
 const line = (oilTypeId: number, oilType: string, skuId: number, skuName: string, quantityPerMt: number, price: number): Json => ({ oilType, oilTypeId, price, quantityPerMt, skuId, skuName });
 
-/** Two earlier wholesaler visits of the officer 701, so that the report has days behind it. */
+/**
+ * Earlier wholesaler visits, so that the report has days behind it: two of the officer 701 (the
+ * first recorded at a time of day, so its entry's date text differs from its day's), one each of
+ * the zonal head 901 and the national head 1201.
+ */
 function seeded(): KeptVisit[] {
-  const visit = (id: number, day: string, dealerId: number, name: string, lines: Json[]): KeptVisit => ({
+  const visit = (id: number, day: string, dealerId: number, name: string, lines: Json[], userId = 701, at?: string): KeptVisit => ({
     id,
     kind: 'wholesaler',
-    userId: 701,
+    userId,
     day,
-    body: { createdBy: 701, dealerId, wholeSellerId: 0, wholeSellerName: name, bdoCompetitorAddDto: [], wholeSellerSalesDetailDto: lines },
+    body: { createdBy: userId, dealerId, wholeSellerId: 0, wholeSellerName: name, bdoCompetitorAddDto: [], wholeSellerSalesDetailDto: lines, ...(at ? { visitedAt: at } : {}) },
   });
   const [tin, pouch] = demoRecords.skusOfOilType(1);
   const [groundnut] = demoRecords.skusOfOilType(2);
   const sku = (row: Json | undefined): [number, string] => [Number(row?.skuId ?? 0), String(row?.skuName ?? '')];
   return [
-    visit(9001, daysAgo(1), 501, 'Patel Kirana Stores', [line(1, 'Refined Soyabean Oil', ...sku(tin), 4, 1850.5), line(1, 'Refined Soyabean Oil', ...sku(pouch), 2, 1490)]),
+    visit(9001, daysAgo(1), 501, 'Patel Kirana Stores', [line(1, 'Refined Soyabean Oil', ...sku(tin), 4, 1850.5), line(1, 'Refined Soyabean Oil', ...sku(pouch), 2, 1490)], 701, '10:30:00'),
     visit(9002, daysAgo(2), 502, 'Jay Ambe Wholesale', [line(2, 'Filtered Groundnut Oil', ...sku(groundnut), 3, 2610)]),
+    visit(9003, daysAgo(3), 504, 'Shiv Shakti Traders', [line(2, 'Filtered Groundnut Oil', ...sku(groundnut), 5, 2580)], 901),
+    visit(9004, daysAgo(1), 506, 'Marwar Wholesale Mart', [line(1, 'Refined Soyabean Oil', ...sku(tin), 6, 1835)], 1201),
   ];
 }
 
@@ -115,7 +121,7 @@ const dealerName = (dealerId: unknown): string | null => (demoRecords.distributo
 export function secondarySalesOf(userId: number): Json[] {
   const days = [...new Set(keptVisits(userId, 'wholesaler').map((v) => v.day))].sort().reverse();
   return days.map((day) => ({
-    visitDate: day,
+    visitDate: `${day}T00:00:00`,
     wholesellerSecondarySales: keptVisits(userId, 'wholesaler')
       .filter((v) => v.day === day)
       .map((v) => ({
@@ -123,17 +129,17 @@ export function secondarySalesOf(userId: number): Json[] {
         name: v.body.wholeSellerName ?? null,
         dealerId: v.body.dealerId ?? null,
         dealer: dealerName(v.body.dealerId),
-        visitDate: day,
+        visitDate: `${day}T${typeof v.body.visitedAt === 'string' ? v.body.visitedAt : '00:00:00'}`,
         totalQuantity: salesLines(v).reduce((sum, l) => sum + amount(l.quantityPerMt), 0),
         totalPrice: salesLines(v).reduce((sum, l) => sum + amount(l.price) * amount(l.quantityPerMt), 0),
       })),
   }));
 }
 
-/** The sales lines of one of the caller's wholesaler visits on a day. */
-export function secondarySalesDetail(userId: number, wholesellerId: number, visitDate: unknown): Json[] {
+/** The sales lines of one of the caller's wholesaler visits on a day; null for a visit not the caller's. */
+export function secondarySalesDetail(userId: number, wholesellerId: number, visitDate: unknown): Json[] | null {
   const visit = keptVisits(userId, 'wholesaler').find((v) => v.id === wholesellerId && typeof visitDate === 'string' && visitDate.startsWith(v.day));
-  if (!visit) return [];
+  if (!visit) return null;
   return salesLines(visit).map((l) => ({
     wholesellerId: visit.id,
     wholeseller: visit.body.wholeSellerName ?? null,

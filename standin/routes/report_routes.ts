@@ -48,6 +48,23 @@ function reportScope(b: Json, call: ApiCall): ReportScope | null {
   return { users, from: text('FromDate'), to: text('ToDate'), stateIds: ids(b, 'stateIds'), oilTypes: ids(b, 'oilTypes'), packTypes: ids(b, 'packTypes'), plantId: num(b, 'plantId'), packGroupType: num(b, 'OilPackGroupTypes') };
 }
 
+/** A sales person's target and invoiced tonnes over a range, from the dealers below them. */
+function performanceOf(userId: number, from: string, to: string) {
+  const dealers = financeData.dealersOf(userId);
+  const round = (n: number) => Math.round(n * 100) / 100;
+  const userTarget = round(dealers.reduce((s, d) => s + invoiceStore.targetOf(d.userId, 0), 0));
+  const userAchievment = round(dealers.reduce((s, d) => s + invoiceStore.invoicesOf(d.userId, from, to, 0).reduce((t, v) => t + v.quantity, 0), 0));
+  return {
+    userId,
+    username: financeData.person(userId)?.name ?? `User ${userId}`,
+    usercode: `EMP${userId}`,
+    userTarget,
+    userAchievment,
+    achievmentPercentage: userTarget > 0 ? round((userAchievment / userTarget) * 100) : 0,
+    rank: 0,
+  };
+}
+
 export const reportRoutes: readonly ApiRoute[] = [
   ...postEach([`api/zh/DailyBookedSauda/list${L}`, `api/NationalHead/DailyBookedSauda/list${L}`, `api/MobileDashboard/DailyBookedSauda/list${L}`], (b, call) => {
     const scope = reportScope(b, call);
@@ -126,9 +143,24 @@ export const reportRoutes: readonly ApiRoute[] = [
   }),
 
   post('api/mobileSTP/SecondarySalesFortheDay/list', (_b, call) => secondarySalesOf(call.caller?.userId ?? 0)),
-  post('api/mobileSTP/SecondarySalesFortheDay/detail', (b, call) => secondarySalesDetail(call.caller?.userId ?? 0, num(b, 'WholesellerId'), b.VisitDate)),
-  post(`api/mobilesales/Performance${L}`, () => ({ userTarget: 100.0, userAchievement: 72.5 })),
-  post(`api/mobilesales/PerformanceRankingList${L}`, () => [{ rank: 1, name: 'Priya Nair', achievement: 72.5 }]),
+  post('api/mobileSTP/SecondarySalesFortheDay/detail', (b, call) => secondarySalesDetail(call.caller?.userId ?? 0, num(b, 'WholesellerId'), b.VisitDate) ?? refuse('Not one of your wholesaler visits')),
+  post(`api/mobilesales/Performance${L}`, (b, call) => {
+    const caller = call.caller?.userId ?? 0;
+    if (num(b, 'RoleId') !== demoUser(caller)?.roleId) return refuse('Not allowed to act for this RoleId');
+    return performanceOf(caller, String(b.FromDate ?? ''), String(b.ToDate ?? ''));
+  }),
+  // The caller's peers with the caller, by name; the rank goes by achievement.
+  post(`api/mobilesales/PerformanceRankingList${L}`, (b, call) => {
+    const caller = call.caller?.userId ?? 0;
+    if (num(b, 'RoleId') !== demoUser(caller)?.roleId) return refuse('Not allowed to act for this RoleId');
+    const above = financeData.person(caller)?.reportsTo ?? null;
+    const peers = above === null ? [caller] : financeData.childrenOf(above).map((p) => p.userId);
+    const rows = peers.map((id) => performanceOf(id, String(b.FromDate ?? ''), String(b.ToDate ?? '')));
+    const byAchievement = [...rows].sort((a, z) => z.userAchievment - a.userAchievment);
+    return rows
+      .map((r) => ({ ...r, rank: byAchievement.indexOf(r) + 1 }))
+      .sort((a, z) => a.username.localeCompare(z.username));
+  }),
   // Only a dealer's own code: nobody reads another distributor's points.
   post(`api/master/GamificationDashboardId/gamificationdashboard${L}`, (b, call) => {
     const caller = demoUser(call.caller?.userId ?? 0);

@@ -1,5 +1,115 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant } from '../../config/constant';
+import { screenRoute } from '../../config/screen_registry';
+import type { SecondarySalesFortheDayViewDto, WholesellerSecondarySales } from '../../models/sales_report_response';
+import { useNavigator } from '../../navigation/navigator';
+import { ServiceRepository } from '../../repo/service_repository';
+import { session } from '../../utils/session';
+import { LongList } from '../../widget/long_list';
+import { ReportPage } from '../../widget/report_page';
+import { SecondarySalesBloc } from './bloc/secondary_sales_bloc';
+import { LoadSecondarySalesScreen } from './bloc/secondary_sales_event';
+import { OnFailure, OnLoadSuccess, type SecondarySalesState } from './bloc/secondary_sales_state';
+import { detailOf, groupDate, totalPrice, totalQuantity } from './secondary_rules';
 
-export default function SecondarySalesScreen({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="SecondarySalesScreen" args={args} />;
+// The secondary sales that the user's wholesaler visits recorded, by visit date; an entry opens
+// its lines.
+
+export default function SecondarySalesScreen(_props: { args?: unknown }) {
+  return (
+    <BlocProvider create={() => new SecondarySalesBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadSecondarySalesScreen(session.values.sessionUserId))}>
+      <SecondarySales />
+    </BlocProvider>
+  );
+}
+
+function SecondarySales() {
+  const bloc = useBloc(SecondarySalesBloc);
+  const navigator = useNavigator();
+  const [salesList, setSalesList] = useState<readonly SecondarySalesFortheDayViewDto[]>([]);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [selectedIndex, setSelectedIndex] = useState(-1);
+
+  const listener = (state: SecondarySalesState) => {
+    if (state instanceof OnLoadSuccess) {
+      setSalesList(state.list);
+      setFailure(null);
+    } else if (state instanceof OnFailure) {
+      setFailure(state.message);
+      navigator.showSnackBar(state.message);
+    }
+  };
+
+  const open = (entry: WholesellerSecondarySales) => {
+    const args = detailOf(entry);
+    if (args !== null) void navigator.push(screenRoute('SecondarySalesDetailScreen', args));
+  };
+
+  return (
+    <BlocListener type={SecondarySalesBloc} listener={listener}>
+      <ReportPage title="Reports" holder={bloc}>
+        {failure !== null ? (
+          <Box role="status" sx={{ p: 2, textAlign: 'center', color: Constant.colorRed.css }}>
+            {failure}
+          </Box>
+        ) : (
+          <LongList
+            label="Visit dates"
+            items={salesList}
+            estimateSize={52}
+            rowDeps={selectedIndex}
+            renderItem={(group, index) => (
+              <DateGroup group={group} open={index === selectedIndex} onToggle={() => setSelectedIndex(index === selectedIndex ? -1 : index)} onEntry={open} />
+            )}
+          />
+        )}
+      </ReportPage>
+    </BlocListener>
+  );
+}
+
+const LABEL = { fontSize: 12, color: Constant.colorGray75.css } as const;
+const VALUE = { fontSize: 14, fontWeight: 700, color: '#000' } as const;
+
+function DateGroup({ group, open, onToggle, onEntry }: { group: SecondarySalesFortheDayViewDto; open: boolean; onToggle: () => void; onEntry: (e: WholesellerSecondarySales) => void }) {
+  const date = groupDate(group.visitDate);
+  return (
+    <div style={{ border: '1px solid #e0e0e0', borderRadius: 8, marginBottom: 8, overflow: 'hidden' }}>
+      <ButtonBase aria-expanded={open} aria-label={date} onClick={onToggle} sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', gap: 1, p: 1.25, fontWeight: 700 }}>
+        <span style={{ width: 3, height: 22, background: Constant.callToCcolor1.css }} />
+        <span>{date}</span>
+      </ButtonBase>
+      {open &&
+        (group.wholesellerSecondarySales ?? []).map((entry, i) => {
+          const content = (
+            <>
+              <span style={{ display: 'flex', alignItems: 'center', minHeight: 46, padding: '0 10px', fontWeight: 700, borderBottom: '1px solid #eeeeee' }}>{entry.dealer ?? ''}</span>
+              <span style={{ display: 'flex', padding: '6px 10px' }}>
+                <span style={{ flex: 1 }}>
+                  <span style={{ ...LABEL, display: 'block' }}>Total Quantity</span>
+                  <span style={VALUE}>{totalQuantity(entry.totalQuantity)}</span>
+                </span>
+                <span style={{ flex: 1 }}>
+                  <span style={{ ...LABEL, display: 'block' }}>Total Price</span>
+                  <span style={VALUE}>{totalPrice(entry.totalPrice)}</span>
+                </span>
+              </span>
+            </>
+          );
+          // An entry without its wholesaler or date is shown but opens nothing.
+          return detailOf(entry) === null ? (
+            <div key={i} style={{ borderTop: '1px solid #eeeeee' }}>
+              {content}
+            </div>
+          ) : (
+            <ButtonBase key={i} aria-label={`Open ${entry.dealer ?? ''}`} onClick={() => onEntry(entry)} sx={{ display: 'block', width: '100%', textAlign: 'left', borderTop: '1px solid #eeeeee' }}>
+              {content}
+            </ButtonBase>
+          );
+        })}
+    </div>
+  );
 }

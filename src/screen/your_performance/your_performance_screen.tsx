@@ -1,5 +1,161 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { Constant, Picture } from '../../config/constant';
+import { YourSalesPerformance } from '../../models/your_sales_performance_response';
+import { useNavigator } from '../../navigation/navigator';
+import { ServiceRepository } from '../../repo/service_repository';
+import { addDays, day, serverDay } from '../../utils/day_range';
+import { session } from '../../utils/session';
+import { useSessionValue } from '../../utils/session_hook';
+import { CommonText } from '../../widget/common_text';
+import { FilterIconButton, showDateFilter, type DateFilterLook } from '../../widget/date_filter_dialog';
+import { LongList } from '../../widget/long_list';
+import { ReportPage } from '../../widget/report_page';
+import { showResultDialog } from '../../widget/result_dialog';
+import { YourPerformanceBloc } from './bloc/your_performance_bloc';
+import { LoadYourPerformanceScreen } from './bloc/your_performance_event';
+import { OnFailure, OnLoadSuccess, type YourPerformanceState } from './bloc/your_performance_state';
+import { FROM_DATE_REFUSED, achievedProgress, achievedText, isOwnRow, performanceDateRules, rangeAccepted, rankText, targetText } from './performance_rules';
 
-export default function YourPerformanceScreen({ args }: { args?: unknown }) {
-  return <PlaceholderPage name="YourPerformanceScreen" args={args} />;
+// The signed-in sales person's target against achievement over a period, and the ranking.
+
+const FILTER_LOOK: DateFilterLook = {
+  fromLabel: 'From Date',
+  toLabel: 'To',
+  closeIcon: true,
+  contentHeight: 170,
+  calendar: true,
+  divider: true,
+  buttonHeight: 50,
+  buttonDivisor: 3.2,
+};
+
+const load = (from: Date, to: Date) => new LoadYourPerformanceScreen(session.values.sessionUserId, serverDay(from), serverDay(to), session.values.sessionRoleId, false);
+
+export default function YourPerformanceScreen(_props: { args?: unknown }) {
+  return (
+    <BlocProvider
+      create={() => new YourPerformanceBloc(new ServiceRepository())}
+      init={(bloc) => {
+        const today = day(new Date());
+        bloc.add(load(addDays(today, -15), today));
+      }}
+    >
+      <YourPerformanceDetail />
+    </BlocProvider>
+  );
+}
+
+function YourPerformanceDetail() {
+  const bloc = useBloc(YourPerformanceBloc);
+  const navigator = useNavigator();
+  const userId = useSessionValue('sessionUserId');
+  // The range the dialog opens on: the opening fifteen days until an "Apply".
+  const applied = useRef(((today: Date) => ({ from: addDays(today, -15), to: today }))(day(new Date())));
+  const [performance, setPerformance] = useState(() => new YourSalesPerformance());
+  const [ranking, setRanking] = useState<readonly YourSalesPerformance[]>([]);
+  const [rankingFailure, setRankingFailure] = useState<string | null>(null);
+  const [progress, setProgress] = useState({ target: 0, achieved: 0 });
+
+  const listener = (state: YourPerformanceState) => {
+    if (state instanceof OnLoadSuccess) {
+      setPerformance(state.performance);
+      setProgress({ target: 1, achieved: achievedProgress(state.performance) });
+      setRanking(state.ranking);
+      setRankingFailure(state.rankingFailure);
+    } else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+  };
+
+  const openFilter = () =>
+    showDateFilter(navigator, {
+      from: applied.current.from,
+      to: applied.current.to,
+      rules: performanceDateRules(day(new Date())),
+      look: FILTER_LOOK,
+      onApply: (from, to) => {
+        if (!rangeAccepted(from, to)) {
+          void showResultDialog(navigator, 'Error', FROM_DATE_REFUSED);
+          return false;
+        }
+        applied.current = { from, to };
+        bloc.add(load(from, to));
+        return true;
+      },
+    });
+
+  return (
+    <BlocListener type={YourPerformanceBloc} listener={listener}>
+      <ReportPage title="Your Performance" actions={<FilterIconButton onTap={openFilter} />} holder={bloc}>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+          <Caption label="Sales Person Name" value={performance.username ?? ''} />
+          <Caption label="Sales Person ID" value={performance.usercode ?? ''} right />
+        </Box>
+        <Box role="region" aria-label="Performance" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <Box sx={{ position: 'relative', height: 90, borderRadius: 2, overflow: 'hidden' }}>
+            <Box sx={{ position: 'absolute', inset: 0 }}>
+              <Picture asset="performance_bg.png" cover />
+            </Box>
+            <Box sx={{ position: 'absolute', top: 0, bottom: 0, right: 16, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-end' }}>
+              <CommonText text="Your Performance" fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
+              <CommonText text={achievedText(performance.userAchievment)} fontSize={20} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+            </Box>
+          </Box>
+          <Bar label="Target" value={progress.target} colour={Constant.colorOrange.css} text={targetText(performance.userTarget)} />
+          <Bar label="Achieved" value={progress.achieved} colour={Constant.saudacolor2.css} text={achievedText(performance.userAchievment)} />
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box sx={{ width: 4, height: 18, bgcolor: Constant.colorOrange.css, borderRadius: 1 }} />
+          <CommonText text="Ranking List" fontSize={16} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="h2" />
+        </Box>
+        {rankingFailure !== null ? (
+          <Box role="status" sx={{ p: 2, textAlign: 'center', color: Constant.colorRed.css }}>
+            {rankingFailure}
+          </Box>
+        ) : (
+          <LongList label="Ranking List" items={ranking} estimateSize={48} rowDeps={userId} focusable renderItem={(row) => <RankRow row={row} own={isOwnRow(row, userId)} />} />
+        )}
+      </ReportPage>
+    </BlocListener>
+  );
+}
+
+function Caption({ label, value, right = false }: { label: string; value: string; right?: boolean }) {
+  return (
+    <Box sx={{ textAlign: right ? 'right' : 'left' }}>
+      <Box sx={{ fontSize: 12, color: Constant.colorGray75.css }}>{label}</Box>
+      <Box sx={{ fontSize: 15, fontWeight: 700 }}>{value}</Box>
+    </Box>
+  );
+}
+
+function Bar({ label, value, colour, text }: { label: string; value: number; colour: string; text: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Box sx={{ width: 72, fontSize: 13 }}>{label}</Box>
+      <LinearProgress
+        variant="determinate"
+        aria-label={label}
+        value={value * 100}
+        sx={{ flex: 1, height: 10, borderRadius: 5, bgcolor: '#e0e0e0', '& .MuiLinearProgress-bar': { bgcolor: colour, borderRadius: 5 } }}
+      />
+      <Box sx={{ minWidth: 90, textAlign: 'right', fontSize: 13, fontWeight: 600, whiteSpace: 'pre' }}>{text}</Box>
+    </Box>
+  );
+}
+
+/** grey 400 */
+const OWN_ROW = '#bdbdbd';
+
+function RankRow({ row, own }: { row: YourSalesPerformance; own: boolean }) {
+  return (
+    <div data-own={own ? 'true' : undefined} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 10px', background: own ? OWN_ROW : '#fff', borderBottom: '1px solid #eeeeee' }}>
+      <span style={{ width: 28, height: 28, borderRadius: 14, overflow: 'hidden', flex: 'none' }}>
+        <Picture asset="user_ic.svg" width={28} height={28} />
+      </span>
+      <span style={{ flex: 1, fontSize: 14 }}>{row.username ?? ''}</span>
+      <span style={{ fontWeight: 700, fontSize: 14 }}>{rankText(row)}</span>
+    </div>
+  );
 }
