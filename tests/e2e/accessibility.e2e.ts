@@ -78,6 +78,8 @@ const SCREENS: readonly AxeScreen[] = [
   { name: 'wholesaler visit', open: visitForm('Wholesaler Visit') },
   { name: 'points dashboard', open: async (page) => (await via(5, 'More', ['Self Help Menu', 'Gamification Dashboard'], 'Gamification Dashboard')(page), await page.getByRole('button', { name: 'Rural/South/MP/Mah', exact: true }).click(), await expect(page.getByRole('grid')).toBeVisible()) },
   { name: 'pack group', open: via(9, 'Sales', ['Pack Group'], 'Pack Group') },
+  { name: 'your performance', open: via(7, 'Sales', ['Your Performance'], 'Your Performance') },
+  { name: 'secondary sales', open: via(7, 'STP', ['Secondary Sales For the Day'], 'Reports') },
   { name: 'requested quantity', open: async (page) => (await via(9, 'Sauda', ['Allocation', 'Request Quantity'], 'Request Quantity')(page), await page.getByRole('tab', { name: 'Requested Quantity' }).click(), await expect(page.getByRole('list', { name: 'Requested Quantity' }).getByRole('listitem')).toHaveCount(2)) },
   { name: 'requested quantity approval', open: async (page) => (await via(9, 'Sauda', ['Allocation', 'Request Quantity'], 'Request Quantity')(page), await page.getByRole('tab', { name: 'Requested Quantity' }).click(), await page.getByRole('list', { name: 'Requested Quantity' }).getByRole('listitem').filter({ hasText: 'Pending' }).click(), await heading(page, 'Request Quantity Approval')) },
   { name: 'special-rate requests', open: via(7, 'Home', ['Special Rate Approval'], 'Special Rate Approval') },

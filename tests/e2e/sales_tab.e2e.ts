@@ -136,7 +136,7 @@ test('role 7: the distributors table, " Your Performance" and the dealer count',
   expect(sent?.json).toMatchObject({ FromDate: '2025-04-01', ToDate: '2026-03-31', IsShowDealer: true });
   await expectFigures(page, 701, 'YTD', true);
 
-  await expectOpens(page, 'Your Performance', 'YourPerformanceScreen');
+  await expectOpens(page, 'Your Performance', 'Your Performance');
   await page.getByRole('radio', { name: 'Oil Type' }).check();
   await expectFigures(page, 701, 'YTD');
   await expectBars(page, 701, 'YTD');

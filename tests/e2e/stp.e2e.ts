@@ -94,7 +94,7 @@ test('role 7: the tiles and the menu rows open the pages they name, the bell ope
     ['MTP', 'Total MTP'],
     ['Daily Sales Report', 'Today Activities'],
     ['Deviation Approval Status', 'Total Deviation'],
-    ['Secondary Sales For the Day', 'SecondarySalesScreen'],
+    ['Secondary Sales For the Day', 'Reports'],
   ];
   for (const [button, screen] of targets) {
     await page.getByRole('button', { name: button, exact: true }).click();
