@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { expected, observe, catalogueHarness, type CatalogueCase } from '../../../tests/support/catalogue_probe';
 import type { ServiceRepository } from '../service_repository';
+import { secondarySalesOf } from '../../../standin/data/visit_store';
 
 const h = catalogueHarness();
+/** One of the officer's kept wholesaler visits: another's is refused. */
+const SEEDED = (secondarySalesOf(701)[0]?.wholesellerSecondarySales as Array<{ wholesellerId: number; visitDate: string }>)[0] ?? { wholesellerId: 0, visitDate: '' };
 
 const L = '?languageid=2';
 const PERIOD = '"FromDate":"2025-04-01","ToDate":"2025-04-30"';
@@ -45,7 +48,7 @@ const cases: CatalogueCase[] = [
 
   // secondary sales, performance and points
   { name: 'secondary sales: no language query', user: 701, role: 7, call: (r) => r.getSecondarySalesFortheDayList(701), address: 'api/mobileSTP/SecondarySalesFortheDay/list', body: '{"LoginUserId":701}' },
-  { name: "one wholesaler's day", user: 701, role: 7, call: (r) => r.getSecondarySalesFortheDayDetail(701, 71, '2025-04-05'), address: 'api/mobileSTP/SecondarySalesFortheDay/detail', body: '{"LoginUserId":701,"WholesellerId":71,"VisitDate":"2025-04-05"}' },
+  { name: "one wholesaler's day", user: 701, role: 7, call: (r) => r.getSecondarySalesFortheDayDetail(701, SEEDED.wholesellerId, SEEDED.visitDate), address: 'api/mobileSTP/SecondarySalesFortheDay/detail', body: `{"LoginUserId":701,"WholesellerId":${SEEDED.wholesellerId},"VisitDate":"${SEEDED.visitDate}"}` },
   { name: 'performance', user: 901, role: 9, call: (r) => r.getYourSalesPerformance(901, '2025-04-01', '2025-04-30', 9), address: `api/mobilesales/Performance${L}`, body: `{"LoginUserId":901,${PERIOD},"RoleId":9,"IsShowDealer":false}` },
   { name: 'ranking', user: 701, role: 7, call: (r) => r.getYourSalesPerformanceRank(701, '2025-04-01', '2025-04-30', 7), address: `api/mobilesales/PerformanceRankingList${L}`, body: `{"LoginUserId":701,${PERIOD},"RoleId":7,"IsShowDealer":false}` },
   { name: 'gamification points', user: 501, role: 5, call: (r) => r.getGamificationDashboardDetails('100501'), address: `api/master/GamificationDashboardId/gamificationdashboard${L}`, body: '{"DistributorCode":"100501"}' },
