@@ -10,7 +10,9 @@ export type Behaviour =
   /** 200 with this JSON as the envelope, unencrypted as given. */
   | { readonly kind: 'envelope'; readonly envelope: unknown }
   /** 200 with an error record in the envelope. */
-  | { readonly kind: 'error'; readonly message: string; readonly errorcode: string };
+  | { readonly kind: 'error'; readonly message: string; readonly errorcode: string }
+  /** 200, encrypted like every reply, with this value as its "response", whatever its shape. */
+  | { readonly kind: 'reply'; readonly response: unknown };
 
 export class BehaviourTable {
   private readonly byPath = new Map<string, Behaviour>();

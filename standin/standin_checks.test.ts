@@ -75,3 +75,21 @@ describe('ids in a body', () => {
     if (status !== 200) expect(meta.statusMsg).toBe('Not allowed to act for this DealerId');
   });
 });
+
+describe('a well-formed reply of the wrong shape', () => {
+  it.each([
+    ['a text where a list is expected', 'not a list'],
+    ['null', null],
+    ['records whose fields are of the wrong kind', [{ dealerId: { n: 1 }, name: 7, items: 'none' }]],
+  ])('%s comes back as an ordinary 200 with that "response"', async (_name, response) => {
+    signIn(h.standin, 701, 7);
+    h.standin.behaviours.set('api/MobileDashboard/Chart/WeekwiseOverallSauda', { kind: 'reply', response });
+    try {
+      const meta = await repo().getWeeklyData(701, 7, 0);
+      expect(meta.statusCode).toBe(200);
+      expect((JSON.parse(meta.statusMsg) as { response: unknown }).response).toEqual(response);
+    } finally {
+      h.standin.behaviours.clear();
+    }
+  });
+});
