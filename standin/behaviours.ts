@@ -12,7 +12,22 @@ export type Behaviour =
   /** 200 with an error record in the envelope. */
   | { readonly kind: 'error'; readonly message: string; readonly errorcode: string }
   /** 200, encrypted like every reply, with this value as its "response", whatever its shape. */
-  | { readonly kind: 'reply'; readonly response: unknown };
+  | { readonly kind: 'reply'; readonly response: unknown }
+  /** The route's own reply with every field of the wrong kind: numbers as objects, texts as numbers, flags as texts. */
+  | { readonly kind: 'warped' };
+
+/** Every leaf of a value turned into another kind; lists and objects keep their shape. */
+export function warped(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(warped);
+  if (value === null) return {};
+  switch (typeof value) {
+    case 'number': return { value };
+    case 'string': return value.length;
+    case 'boolean': return String(value);
+    case 'object': return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, warped(v)]));
+    default: return value;
+  }
+}
 
 export class BehaviourTable {
   private readonly byPath = new Map<string, Behaviour>();

@@ -2,7 +2,7 @@ import { callStore, type CallReply } from './data/call_store';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
-import { BehaviourTable, type Behaviour } from './behaviours';
+import { BehaviourTable, warped, type Behaviour } from './behaviours';
 import { StandinCipher } from './cipher';
 import { allowCors, headersOf, readBody, sendJson, sendText, splitAddress } from './http_util';
 import { Recorder, type RecordedPart, type ServiceName } from './recorder';
@@ -212,6 +212,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       case 'reply':
         sendOutcome(res, { payload: { response: behaviour.response } });
         return true;
+      case 'warped':
+        return false;
     }
   };
 
@@ -260,7 +262,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     const json = parseJson(bodyText);
     recorder.add({ service: 'api', method: req.method ?? '', url: req.url ?? '', path, query, headers, rawBody: rawText, body: bodyText, json, parts });
 
-    if (await misbehave(behaviours.get(path), res)) return;
+    const behaviour = behaviours.get(path);
+    if (await misbehave(behaviour, res)) return;
     const address = query === '' ? path : `${path}?${query}`;
     const route = routes.get(`${req.method} ${address}`);
     if (!route) return sendText(res, 404, 'Not Found');
@@ -285,7 +288,12 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     if (refused) return sendOutcome(res, refused);
     const context: StandinContext = { appKey: secrets.appKey, tokens, level1Tokens, demoPasswords, headers, outbox, setPassword };
     const call = { caller, body, parts, context };
-    sendOutcome(res, await route.handle(call));
+    const outcome = await route.handle(call);
+    const payload = 'payload' in outcome ? (outcome.payload as { response?: unknown } | undefined) : undefined;
+    if (behaviour?.kind === 'warped' && payload && 'response' in payload) {
+      return sendOutcome(res, { ...outcome, payload: { ...payload, response: warped(payload.response) } });
+    }
+    sendOutcome(res, outcome);
   };
 
   // ---- the statement gateway -------------------------------------------------------------

@@ -3,6 +3,7 @@ import { startHarness, type Harness } from '../tests/support/standin_harness';
 import { prepareCatalogue, signIn } from '../tests/support/catalogue_probe';
 import { ServiceRepository } from '../src/repo/service_repository';
 import { CODE_LIFETIME_MS, CODE_TRIES } from './server';
+import { warped } from './behaviours';
 
 // What the stand-in refuses, over real HTTP: it must catch a client that sends the wrong thing.
 
@@ -91,5 +92,24 @@ describe('a well-formed reply of the wrong shape', () => {
     } finally {
       h.standin.behaviours.clear();
     }
+  });
+
+  it('"warped" keeps the route\'s reply in shape with every field of another kind', async () => {
+    signIn(h.standin, 701, 7);
+    const path = 'api/MobileDashboard/Chart/WeekwiseOverallSauda';
+    const read = async () => (JSON.parse((await repo().getWeeklyData(701, 7, 0)).statusMsg) as { response: Record<string, unknown> }).response;
+    const plain = await read();
+    h.standin.behaviours.set(path, { kind: 'warped' });
+    try {
+      expect(await read()).toEqual(warped(plain));
+    } finally {
+      h.standin.behaviours.clear();
+    }
+  });
+});
+
+describe('warped', () => {
+  it('turns each leaf into another kind, lists and objects kept', () => {
+    expect(warped({ a: 1, b: 'abc', c: true, d: null, e: [{ f: 2.5 }] })).toEqual({ a: { value: 1 }, b: 3, c: 'true', d: {}, e: [{ f: { value: 2.5 } }] });
   });
 });
