@@ -15,6 +15,7 @@ import { session } from '../../utils/session';
 import { shownDate } from '../../utils/shown_date';
 import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { LabelledValue } from '../../widget/labelled_value';
 import { FilterIconButton, showDateFilter, type DateFilterLook, type DateFilterRules } from '../../widget/date_filter_dialog';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { showResultDialog } from '../../widget/result_dialog';
@@ -203,12 +204,12 @@ export function PendingSaudaDetails({ opened, first }: { opened: Opened | null; 
             ) : (
               <Box role="tabpanel" aria-label="Distributor Details" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
                 <Box sx={{ border: '1px solid #e0e0e0', borderRadius: 2, p: 1.25, display: 'flex', flexDirection: 'column', gap: 1 }}>
-                  <Cell label="Distributor Name" value={screen.card.dealerName ?? ''} />
+                  <LabelledValue label="Distributor Name" value={screen.card.dealerName ?? ''} />
                   <Box sx={{ display: 'flex', gap: 1 }}>
-                    <Cell label="Distributor Code" value={screen.card.dealerCode ?? ''} />
+                    <LabelledValue label="Distributor Code" value={screen.card.dealerCode ?? ''} />
                     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
-                      <Cell label="Sauda" value={fixedTwo(screen.card.saudaOutStatnding ?? 0)} />
-                      <Cell label="Sales" value={fixedTwo(screen.card.sales ?? 0)} />
+                      <LabelledValue label="Sauda" value={fixedTwo(screen.card.saudaOutStatnding ?? 0)} />
+                      <LabelledValue label="Sales" value={fixedTwo(screen.card.sales ?? 0)} />
                     </Box>
                   </Box>
                 </Box>
@@ -251,16 +252,6 @@ function Tabs({ label, names, selected, onSelect }: { label: string; names: read
   );
 }
 
-function Cell({ label, value }: { label: string; value: string }) {
-  return (
-    <Box role="group" aria-label={label} sx={{ flex: 1 }}>
-      <CommonText text={label} fontSize={12} color={Constant.colorDullGray77} />
-      <Box>
-        <CommonText text={value} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
-      </Box>
-    </Box>
-  );
-}
 
 const DOWN = 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z';
 const UP = 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z';

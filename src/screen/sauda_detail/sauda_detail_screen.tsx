@@ -16,13 +16,15 @@ import { ImagePickError, type PickedImage } from '../../platform/image_picker';
 import { QXAPIService } from '../../qxcore/network/qx_api_service';
 import { ServiceRepository } from '../../repo/service_repository';
 import { DateTimeUtils } from '../../utils/datetime_utils';
-import { fixedTwo, shortestDecimal } from '../../utils/number_format';
+import { shortestDecimal } from '../../utils/number_format';
 import { session } from '../../utils/session';
 import { shownDate } from '../../utils/shown_date';
 import { URLUtils } from '../../utils/url_utils';
+import { SaudaLineRows } from '../../widget/cards/sauda_line_rows';
 import { CommonLabel } from '../../widget/common_label';
 import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { LabelledValue } from '../../widget/labelled_value';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
@@ -194,7 +196,6 @@ function statusBackground(statusId: number | undefined): string {
   return '#E71928';
 }
 
-const amount = (value: number | undefined): string => (value === undefined ? '' : `Rs.${fixedTwo(value)}`);
 const tons = (value: number | undefined): string => (value === undefined ? '' : shortestDecimal(value));
 /** Only an https address is drawn. */
 const isHttps = (address: string): boolean => /^https:\/\/[^\s]+$/i.test(address);
@@ -222,47 +223,30 @@ export function SaudaDetail() {
           <Box sx={{ px: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
             <Card>
               <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-                <Box sx={{ flex: 1 }}>
-                  <Label text="Distributor Name" />
-                  <Value text={record.dealerName ?? ''} />
-                </Box>
+                <LabelledValue label="Distributor Name" value={record.dealerName ?? ''} />
                 <Box data-testid="sauda status" data-status-id={record.statusId ?? ''}>
                   <CommonLabel backgroundColor={statusBackground(record.statusId)} text={record.status ?? ''} textColor={Constant.colorWhite} fontSize={11} iconElement={Constant.checkIc} useIconElement radiusA={9} radiusB={1} paddingTop={2} paddingBottom={2} />
                 </Box>
               </Box>
               <Box sx={{ mt: 1 }}>
-                <Label text="Bidding Request Date" />
-                <Value text={shownDate(record.biddingDate, DateTimeUtils.DD_MM_YYYY_Format)} />
+                <LabelledValue label="Bidding Request Date" value={shownDate(record.biddingDate, DateTimeUtils.DD_MM_YYYY_Format)} />
               </Box>
             </Card>
 
             <Heading text="Price Details" />
             <Card>
-              <Box role="list" aria-label="Price Details">
-                {(record.saudaOrders ?? []).map((line, i) => (
-                  <Box role="listitem" key={i} sx={{ py: 1, borderBottom: '0.5px solid #e0e0e0' }}>
-                    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-                      <CommonText text={`${line.skuName ?? ''}(${tons(line.bidQuantity)} MT)`} fontSize={13} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
-                      <CommonText text={`${tons(line.bidQuantityCases)} `} fontSize={13} color={Constant.colorBlack} />
-                    </Box>
-                    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: 1 }}>
-                      <Box>
-                        <CommonText text={line.plantDepot ?? ''} fontSize={12} color={Constant.colorDullGray77} />
-                        <Box>
-                          <CommonText text={`${amount(line.bidPricePerCase)} `} fontSize={12} color={Constant.colorDullGray77} />
-                        </Box>
-                      </Box>
-                      <CommonText text={amount(line.bidPrice)} fontSize={13} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
-                    </Box>
-                  </Box>
-                ))}
-              </Box>
-              <Box sx={{ textAlign: 'right', mt: 1 }}>
-                <Label text="Basic Value" />
-                <Box data-testid="basic value">
-                  <CommonText text={`Rs. ${fixedTwo(screen.basicValue)}`} fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-                </Box>
-              </Box>
+              <SaudaLineRows
+                label="Price Details"
+                basicValue={screen.basicValue}
+                divider="0.5px solid #e0e0e0"
+                rows={(record.saudaOrders ?? []).map((line) => ({
+                  title: `${line.skuName ?? ''}(${tons(line.bidQuantity)} MT)`,
+                  cases: tons(line.bidQuantityCases),
+                  place: line.plantDepot ?? '',
+                  perCase: line.bidPricePerCase,
+                  amount: line.bidPrice,
+                }))}
+              />
             </Card>
 
             {record.remarks !== undefined && record.remarks !== '' && (
@@ -340,14 +324,6 @@ export function SaudaDetail() {
 function Card({ children }: { children: ReactNode }) {
   return <Box sx={{ bgcolor: Constant.colorWhite.css, borderRadius: '0 0 20px 0', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', p: 1.25 }}>{children}</Box>;
 }
-
-const Label = ({ text }: { text: string }) => <CommonText text={text} fontSize={12} color={Constant.colorDullGray77} />;
-
-const Value = ({ text }: { text: string }) => (
-  <Box>
-    <CommonText text={text} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
-  </Box>
-);
 
 function Heading({ text }: { text: string }) {
   return (

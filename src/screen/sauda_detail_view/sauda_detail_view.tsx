@@ -10,8 +10,10 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { fixedTwo, shortestDecimal } from '../../utils/number_format';
 import { session } from '../../utils/session';
 import { shownDate } from '../../utils/shown_date';
+import { SaudaLineRows } from '../../widget/cards/sauda_line_rows';
 import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { LabelledValue } from '../../widget/labelled_value';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { SaudaDetailViewBloc } from './bloc/sauda_detail_view_bloc';
 import { LoadSaudaDetailViewScreen } from './bloc/sauda_detail_view_event';
@@ -39,7 +41,6 @@ export default function SaudaDetailViewScreen({ args }: { args?: unknown }) {
   );
 }
 
-const amount = (v: number | undefined): string => (v === undefined ? '' : `Rs.${fixedTwo(v)}`);
 const shortest = (v: number | undefined): string => (v === undefined ? '' : shortestDecimal(v));
 const two = (v: number | undefined): string => (v === undefined ? '' : fixedTwo(v));
 /** A dispatch tile: two decimals and " MT", or "0" when nothing is known. */
@@ -66,39 +67,26 @@ export function SaudaDetailView() {
         <Box sx={{ position: 'relative', zIndex: 1 }}>
           <CustomAppBar title="Sauda Details" showBack />
           <Box sx={{ m: 1.5, p: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '25px 5px 24px 5px', display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-            <Field label="Distributor Name" value={record.dealerName ?? ''} />
-            <Field label="Broker Name" value={record.brokerName ?? ''} />
+            <LabelledValue label="Distributor Name" value={record.dealerName ?? ''} />
+            <LabelledValue label="Broker Name" value={record.brokerName ?? ''} />
             <Box sx={{ display: 'flex', gap: 1 }}>
-              <Field label="Sauda No" value={record.saudaNumber ?? ''} />
-              <Field label="Sauda Booked Date" value={shownDate(record.saudaDate)} />
+              <LabelledValue label="Sauda No" value={record.saudaNumber ?? ''} />
+              <LabelledValue label="Sauda Booked Date" value={shownDate(record.saudaDate)} />
             </Box>
-            <Field label="Total Quantity" value={shortest(record.totalQuantityInMT)} />
+            <LabelledValue label="Total Quantity" value={shortest(record.totalQuantityInMT)} />
             <Box sx={{ border: '1px solid #e0e0e0', borderRadius: 2, p: 1 }}>
-              <Box role="list" aria-label="Sauda lines">
-                {(record.saudaOrders ?? []).map((line, i) => (
-                  <Box role="listitem" key={i} sx={{ py: 1, borderBottom: '1px dotted #9e9e9e' }}>
-                    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-                      <CommonText text={`${line.skuName ?? ''}(${shortest(line.bidQuantity)} MT)`} fontSize={13} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
-                      <CommonText text={`${two(line.bidQuantityCases)} `} fontSize={13} color={Constant.colorBlack} />
-                    </Box>
-                    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: 1 }}>
-                      <Box>
-                        <CommonText text={line.plantName ?? ''} fontSize={12} color={Constant.colorDullGray77} />
-                        <Box>
-                          <CommonText text={amount(line.bidPricePerCase)} fontSize={12} color={Constant.colorDullGray77} />
-                        </Box>
-                      </Box>
-                      <CommonText text={amount(line.bidPrice)} fontSize={13} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
-                    </Box>
-                  </Box>
-                ))}
-              </Box>
-              <Box sx={{ textAlign: 'right', mt: 1 }}>
-                <CommonText text="Basic Value" fontSize={12} color={Constant.colorDullGray77} />
-                <Box data-testid="basic value">
-                  <CommonText text={`Rs. ${fixedTwo(record.basicValue)}`} fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-                </Box>
-              </Box>
+              <SaudaLineRows
+                label="Sauda lines"
+                basicValue={record.basicValue}
+                divider="1px dotted #9e9e9e"
+                rows={(record.saudaOrders ?? []).map((line) => ({
+                  title: `${line.skuName ?? ''}(${shortest(line.bidQuantity)} MT)`,
+                  cases: two(line.bidQuantityCases),
+                  place: line.plantName ?? '',
+                  perCase: line.bidPricePerCase,
+                  amount: line.bidPrice,
+                }))}
+              />
             </Box>
             {record.remarks !== undefined && record.remarks !== '' && (
               <Box>
@@ -151,16 +139,6 @@ export function SaudaDetailView() {
   );
 }
 
-function Field({ label, value }: { label: string; value: string }) {
-  return (
-    <Box role="group" aria-label={label} sx={{ flex: 1 }}>
-      <CommonText text={label} fontSize={12} color={Constant.colorDullGray77} />
-      <Box>
-        <CommonText text={value} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
-      </Box>
-    </Box>
-  );
-}
 
 function Tile({ label, icon, tint, value }: { label: string; icon: string; tint: string; value: string }): ReactNode {
   return (
