@@ -1,9 +1,5 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import Typography from '@mui/material/Typography';
 import type { AuthenticationBloc } from '../../authentication/authentication_bloc';
 import { preloadScreen, screenRoute } from '../../config/screen_registry';
 import { useNavigator } from '../../navigation/navigator';
@@ -11,8 +7,6 @@ import type { NavigatorController } from '../../navigation/navigator_controller'
 import { splashMs } from '../../platform/test_hooks';
 import { session } from '../../utils/session';
 
-const ORANGE = '#ff9800';
-const ORANGE_ACCENT = '#ffab40';
 
 export interface SplashScreenProps {
   readonly authentication: Pick<AuthenticationBloc, 'restoreDone'>;
@@ -21,30 +15,15 @@ export interface SplashScreenProps {
   readonly delayMs?: number;
 }
 
-function UpdateDialog({ onUpdate }: { onUpdate: () => void }) {
-  return (
-    <>
-      <DialogContent sx={{ textAlign: 'center', pb: 1 }}>
-        <Typography component="h2" sx={{ color: ORANGE, fontWeight: 500, fontSize: 18, mb: 1 }}>
-          App Update
-        </Typography>
-        <Typography sx={{ color: ORANGE, fontWeight: 400 }}>New version is available for download</Typography>
-      </DialogContent>
-      <DialogActions sx={{ justifyContent: 'center', pb: 2 }}>
-        <Button onClick={onUpdate} sx={{ bgcolor: '#fff', color: ORANGE_ACCENT, borderRadius: '5px' }}>
-          Update
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
+// Only an outdated build meets it, so it is not part of the first page.
+const UpdateDialog = lazy(() => import('./update_dialog').then((m) => ({ default: m.UpdateDialog })));
 
 /**
  * The "App Update" block of an outdated build: nothing dismisses it, the back key ends the app.
  * Every way into the app meets it, the splash and an outside address alike.
  */
 export function showUpdateBlock(navigator: NavigatorController, openStorePage: () => void, exitApp: () => void): void {
-  void navigator.showDialog(() => <UpdateDialog onUpdate={openStorePage} />, { dismissible: false, onBack: exitApp, radius: 14 });
+  void navigator.showDialog(() => <Suspense fallback={null}><UpdateDialog onUpdate={openStorePage} /></Suspense>, { dismissible: false, onBack: exitApp, radius: 14 });
 }
 
 /**
