@@ -90,9 +90,10 @@ describe('CommonTextFormField', () => {
   });
 
   it.each([
-    ['Invoice Number', false, true],
-    ['From Date', false, false],
     ['Remarks', undefined, true],
+    ['From Date', false, false],
+    // No label makes a read-only field typeable (the invoice picker once did).
+    ['Invoice Number', false, false],
   ])('%s with enabled %s takes input: %s', async (label, enabled, takes) => {
     const controller = new TextController();
     render(<CommonTextFormField {...field({ label, controller, ...(enabled === undefined ? {} : { enabled }) })} />);
@@ -138,6 +139,29 @@ describe('CommonTextFormField', () => {
       expect(colourOf('Plain')).toBe('rgb(0, 0, 0)');
       cleanup();
     }
+  });
+
+  it('a read-only field with its own tap is the one control: Tab reaches it, a tap, Enter or Space opens it, no text goes in', async () => {
+    const opened = vi.fn();
+    const controller = new TextController('01-04-2025');
+    render(
+      <>
+        <button type="button">Before</button>
+        <CommonTextFormField {...field({ label: 'From Date', controller, enabled: false, onTap: opened })} />
+      </>,
+    );
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'From Date' });
+    expect([input.value, input.getAttribute('aria-haspopup'), input.getAttribute('aria-disabled')]).toEqual(['01-04-2025', 'dialog', null]);
+    await userEvent.click(input);
+    expect(opened).toHaveBeenCalledTimes(1);
+    screen.getByRole('button', { name: 'Before' }).focus();
+    await userEvent.tab();
+    expect(document.activeElement).toBe(input);
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard(' ');
+    await userEvent.keyboard('9');
+    expect(opened).toHaveBeenCalledTimes(3);
+    expect(controller.text).toBe('01-04-2025');
   });
 
   it('maxLines n is n lines high from the start; 1 is a single line', () => {

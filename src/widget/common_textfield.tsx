@@ -1,7 +1,7 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import SvgIcon from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
-import type { MouseEvent } from 'react';
+import type { KeyboardEvent, MouseEvent } from 'react';
 import { Constant, type Color } from '../config/constant';
 import { inputModeOf, type KeyboardType } from './keyboard_type';
 import { leafRadius } from './leaf_radius';
@@ -28,6 +28,10 @@ export interface CommonTextFormFieldProps {
   readonly inputFormatters?: readonly InputFormatter[];
   readonly enabled?: boolean;
   readonly onChange?: (text: string) => void;
+  /**
+   * With `enabled={false}`: the field is a picker. Its read-only input is the one control (no
+   * button around it): a tap, Enter or Space opens the picker; its name is the label.
+   */
   readonly onTap?: () => void;
   readonly keyboardType?: KeyboardType;
   readonly dropDownArrow?: boolean;
@@ -44,12 +48,18 @@ export interface CommonTextFormFieldProps {
 
 const ARROW_DOWN = 'M7 10l5 5 5-5z';
 
+function openOnKey(event: KeyboardEvent, open: () => void): void {
+  if (event.key !== 'Enter' && event.key !== ' ') return;
+  event.preventDefault();
+  open();
+}
+
 /** The field of every form and filter dialog. */
 export function CommonTextFormField(props: CommonTextFormFieldProps) {
   const { label, controller, inputFormatters = [], onChange, onTap } = props;
   const text = useControllerText(controller);
-  // A field that opens the invoice picker must take its own taps.
-  const enabled = label === 'Invoice Number' || props.enabled !== false;
+  const enabled = props.enabled !== false;
+  const picker = !enabled && onTap !== undefined;
   const suffix = props.calendar ? Constant.glyphPath('calendar') : props.dropDownArrow ? ARROW_DOWN : null;
   const corners = leafRadius(10, props.radius);
   const lines = props.maxLines;
@@ -74,7 +84,9 @@ export function CommonTextFormField(props: CommonTextFormFieldProps) {
           inputMode: inputModeOf(props.keyboardType),
           ...(props.ariaLabel === undefined ? {} : { 'aria-label': props.ariaLabel }),
           // No focus either: the tap goes to the page's tap area and nothing here lights up.
-          ...(enabled ? {} : { readOnly: true, tabIndex: -1, 'aria-disabled': true, onMouseDown: (e: MouseEvent) => e.preventDefault() }),
+          ...(enabled || picker ? {} : { readOnly: true, tabIndex: -1, 'aria-disabled': true, onMouseDown: (e: MouseEvent) => e.preventDefault() }),
+          // A picker keeps its focus stop for the keyboard; a tap opens it without lighting it up.
+          ...(picker ? { readOnly: true, 'aria-haspopup': 'dialog' as const, onMouseDown: (e: MouseEvent) => e.preventDefault(), onKeyDown: (e: KeyboardEvent) => openOnKey(e, onTap) } : {}),
           ...(props.insideButton === true ? { disabled: true, style: { pointerEvents: 'none' as const, WebkitTextFillColor: 'currentColor' } } : {}),
         },
         ...(suffix === null

@@ -79,7 +79,7 @@ export function DateFilterDialog({ navigator, from, to, rules, look, onClose, on
 
   const button = { width: `calc(100vw / ${look.buttonDivisor})`, maxWidth: 160, height: look.buttonHeight };
   return (
-    <Box sx={{ minWidth: 300 }} role="dialog" aria-label="Filter">
+    <Box sx={{ minWidth: 300 }}>
       {look.closeIcon ? (
         <DialogTitleBar title="Filter" onClose={onClose} />
       ) : (
@@ -120,7 +120,8 @@ export function showDateFilter(
         }}
       />
     ),
-    { radius: 12 },
+    // The sheet is the dialog, named by its title band.
+    { radius: 12, label: 'Filter' },
   );
 }
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { Constant } from '../config/constant';
 import type { NavigatorController } from '../navigation/navigator_controller';
@@ -32,28 +31,27 @@ function DatePicker({ title, initial, min, max, onDone }: { title: string; initi
   );
 }
 
-/** A read-only date field; the whole field opens its picker. */
+/** A read-only date field; a tap, Enter or Space opens its picker. */
 export function DateField({ label, controller, onTap, calendar = true }: { label: string; controller: TextController; onTap: () => void; calendar?: boolean }) {
   return (
-    <ButtonBase aria-label={`Pick ${label}`} onClick={onTap} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
-      <CommonTextFormField
-        label={label}
-        controller={controller}
-        calendar={calendar}
-        enabled={false}
-        maxLines={1}
-        textColor={Constant.colorBlack}
-        labelFontSize={14}
-        labelFontWeight={Constant.fontWeight400}
-        focusedColor={Constant.colorOrange}
-        focusedWidth={1}
-        restingColor={Constant.colorLightGray}
-        restingWidth={1}
-        radius={0}
-        paddingHorizontal={8}
-        paddingVertical={4}
-        greyed={false}
-      />
-    </ButtonBase>
+    <CommonTextFormField
+      label={label}
+      controller={controller}
+      calendar={calendar}
+      enabled={false}
+      onTap={onTap}
+      maxLines={1}
+      textColor={Constant.colorBlack}
+      labelFontSize={14}
+      labelFontWeight={Constant.fontWeight400}
+      focusedColor={Constant.colorOrange}
+      focusedWidth={1}
+      restingColor={Constant.colorLightGray}
+      restingWidth={1}
+      radius={0}
+      paddingHorizontal={8}
+      paddingVertical={4}
+      greyed={false}
+    />
   );
 }

@@ -42,6 +42,13 @@ const visitForm = (entry: string) => async (page: Page) => {
   await heading(page, entry);
 };
 
+/** A page's app-bar "Filter" opens its period dialog (tap-to-pick date fields). */
+const filterOf = (open: (page: Page) => Promise<void>) => async (page: Page) => {
+  await open(page);
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await expect(page.getByRole('dialog').filter({ hasText: 'Filter' }).getByRole('textbox', { name: /From/ })).toBeVisible();
+};
+
 const SCREENS: readonly AxeScreen[] = [
   { name: 'login', open: (page) => openLogin(page) },
   { name: 'forgot password', open: async (page) => (await openLogin(page), await page.getByRole('button', { name: 'Forgot Password?' }).click(), await expect(page.getByLabel('Registered Mobile No.')).toBeVisible()) },
@@ -121,6 +128,11 @@ const SCREENS: readonly AxeScreen[] = [
   { name: 'user discount details', open: async (page) => (await via(12, 'Sauda', ['Sauda Discount', 'User Discount'], 'User Discount')(page), await page.getByRole('button', { name: /^Open/ }).first().click(), await heading(page, 'User Discount Details')) },
   { name: 'assigned discounts', open: via(9, 'Sauda', ['Sauda Discount', 'Assigned Discount'], 'Assigned Discount') },
   { name: 'assigned discount form', open: async (page) => (await via(7, 'Sauda', ['Sauda Discount', 'Assigned Discount'], 'Assigned Discount')(page), await page.getByRole('button', { name: /^Open/ }).first().click(), await heading(page, 'Update Distributor Discount')) },
+  // Tap-to-pick fields (date, invoice, employees): a read-only field is the one control.
+  { name: 'sales tour plan period filter', open: filterOf(via(7, 'STP', [], 'Sales Tour Plan')) },
+  { name: 'pack group filter', open: filterOf(async (page) => (await page.clock.setFixedTime(runToday()), await via(9, 'Sales', ['Pack Group'], 'Pack Group')(page))) },
+  { name: 'new sales order form', open: via(7, 'Sauda', ['Sales Order', 'New Sales Order'], 'New Sales Order') },
+  { name: 'quantity allocation form', open: async (page) => (await via(12, 'Sauda', ['Allocation', 'Quantity Allocation'], 'Quantity Allocation')(page), await page.getByRole('tab', { name: 'User Quantity' }).click(), await page.getByRole('button', { name: 'New allocation' }).click(), await expect(page.getByRole('textbox', { name: 'Valid From', exact: true })).toBeVisible()) },
 ];
 
 test.beforeEach(async () => {
@@ -163,6 +175,23 @@ test.describe('pages for keyboard and screen-reader users', () => {
     await page.getByRole('button', { name: 'Log Out' }).click();
     await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible({ timeout: 10_000 });
     await expect(page.getByLabel('Username')).toBeFocused();
+  });
+
+  test('a tap-to-pick date field is reached with Tab, says its name and value, and Enter opens its picker', async ({ page }) => {
+    await filterOf(via(7, 'STP', [], 'Sales Tour Plan'))(page);
+    const sheet = page.getByRole('dialog', { name: 'Filter' });
+    await sheet.getByRole('button', { name: 'Close' }).focus();
+    await page.keyboard.press('Tab');
+    const from = sheet.getByRole('textbox', { name: 'From Date', exact: true });
+    await expect(from).toBeFocused();
+    await page.keyboard.press('Enter');
+    const picker = page.getByRole('dialog', { name: 'From Date' });
+    await picker.getByLabel('Date').fill('2026-12-01');
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(from).toHaveValue('01-12-2026');
+    await expect(from).toBeFocused();
+    await page.keyboard.press(' ');
+    await expect(picker).toBeVisible();
   });
 
   test('About\'s text box is reached with Tab and scrolls from the keyboard', async ({ page }) => {

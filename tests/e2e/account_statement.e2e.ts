@@ -20,7 +20,7 @@ async function openForm(page: Page): Promise<void> {
 }
 
 async function pick(page: Page, field: string, date: Date): Promise<void> {
-  await page.getByRole('button', { name: `Pick ${field}` }).click();
+  await page.getByRole('textbox', { name: field, exact: true }).click();
   const picker = page.getByRole('dialog', { name: field });
   await picker.getByLabel('Date').fill(server(date));
   await picker.getByRole('button', { name: 'OK' }).click();

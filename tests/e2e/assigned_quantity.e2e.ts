@@ -30,7 +30,7 @@ async function openMenu(page: Page, role: number, tile: 'Quantity Allocation' | 
 }
 
 async function pickDay(page: Page, field: 'Valid From' | 'Valid To', day: Date): Promise<void> {
-  await page.getByRole('button', { name: `Pick ${field}` }).click();
+  await page.getByRole('textbox', { name: field, exact: true }).click();
   const picker = page.getByRole('dialog', { name: field });
   await picker.getByLabel('Date').fill(server(day));
   await picker.getByRole('button', { name: 'OK' }).click();
@@ -52,7 +52,7 @@ test('role 9: assign 5 each of a limit of 10 to two officers inside its validity
 
   // The picker offers the record's validity only.
   const last = new Date(runToday().getFullYear(), runToday().getMonth() + 3, 0, 12);
-  await page.getByRole('button', { name: 'Pick Valid From' }).click();
+  await page.getByRole('textbox', { name: 'Valid From', exact: true }).click();
   const picker = page.getByRole('dialog', { name: 'Valid From' }).getByLabel('Date');
   await expect(picker).toHaveAttribute('min', server(monthDay(0)));
   await expect(picker).toHaveAttribute('max', server(last));
@@ -65,7 +65,7 @@ test('role 9: assign 5 each of a limit of 10 to two officers inside its validity
   await expect(page.getByRole('textbox', { name: 'Valid From' })).toHaveValue('');
   await pickDay(page, 'Valid From', monthDay(1));
 
-  await page.getByRole('button', { name: 'Choose Employees' }).click();
+  await page.getByRole('textbox', { name: 'Employees', exact: true }).click();
   for (const name of ['Priya Nair', 'Kiran Patel']) await page.getByRole('listitem').filter({ hasText: name }).click();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('textbox', { name: 'Employees' })).toHaveValue('2 Item(s) selected');

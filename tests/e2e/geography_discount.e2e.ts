@@ -117,7 +117,7 @@ for (const role of [9, 7]) {
 
     await page.getByRole('button', { name: 'Filter' }).click();
     await expect(page.getByRole('button', { name: 'Apply' })).toBeDisabled();
-    await page.getByRole('button', { name: 'Pick Filter Date' }).click();
+    await page.getByRole('textbox', { name: 'Filter Date', exact: true }).click();
     await page.getByRole('dialog', { name: 'Filter Date' }).getByLabel('Date').fill(server(day(40)));
     await page.getByRole('dialog', { name: 'Filter Date' }).getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('textbox', { name: 'Filter Date' })).toHaveValue(shown(day(40)));
@@ -126,7 +126,7 @@ for (const role of [9, 7]) {
     expect(((await requestsTo(LIST_PATH)).at(-1)?.json as { Date: string }).Date).toBe(`${server(day(40))}T00:00:00`);
 
     await page.getByRole('button', { name: 'Filter' }).click();
-    await page.getByRole('button', { name: 'Pick Filter Date' }).click();
+    await page.getByRole('textbox', { name: 'Filter Date', exact: true }).click();
     await page.getByRole('dialog', { name: 'Filter Date' }).getByLabel('Date').fill(server(day(0)));
     await page.getByRole('dialog', { name: 'Filter Date' }).getByRole('button', { name: 'OK' }).click();
     await page.getByRole('button', { name: 'Apply' }).click();

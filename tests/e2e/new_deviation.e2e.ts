@@ -32,7 +32,7 @@ async function choose(page: Page, field: string, option: string): Promise<void> 
 }
 
 async function pickDeviationDate(page: Page, date: Date): Promise<void> {
-  await page.getByRole('button', { name: 'Pick Deviation Date' }).click();
+  await page.getByRole('textbox', { name: 'Deviation Date', exact: true }).click();
   const picker = page.getByRole('dialog', { name: 'Deviation Date' });
   await picker.getByLabel('Date').fill(server(date));
   await picker.getByRole('button', { name: 'OK' }).click();
@@ -109,7 +109,7 @@ test('refusals: a missing choice closes both dialogs; a reason gone at the stand
   await choose(page, 'MTP Number', plan.mtpNumber);
   await page.getByRole('combobox', { name: 'Visitor' }).click();
   await page.getByRole('option').first().click();
-  await page.getByRole('button', { name: 'Pick Deviation Date' }).click();
+  await page.getByRole('textbox', { name: 'Deviation Date', exact: true }).click();
   const picker = page.getByRole('dialog', { name: 'Deviation Date' });
   await expect(picker.getByLabel('Date')).toHaveAttribute('min', server(daysFromNow(-365)));
   await expect(picker.getByLabel('Date')).toHaveAttribute('max', server(daysFromNow(365)));

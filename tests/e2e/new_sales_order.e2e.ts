@@ -87,7 +87,7 @@ test('role 5: own plants and ship-to parties, the cap, two lines less one, a dat
   const today = new Date();
   const last = new Date(today.getTime() + 365 * 86_400_000);
   const soon = new Date(today.getTime() + 3 * 86_400_000);
-  await page.getByRole('button', { name: 'Pick Delivery Request Date' }).click();
+  await page.getByRole('textbox', { name: 'Delivery Request Date', exact: true }).click();
   const picker = page.getByRole('dialog', { name: 'Delivery Request Date' });
   await expect(picker.getByLabel('Date')).toHaveAttribute('min', server(today));
   await expect(picker.getByLabel('Date')).toHaveAttribute('max', server(last));

@@ -33,7 +33,7 @@ async function fromBar(page: Page, role: number, bucket: string): Promise<void> 
 }
 
 async function pickRange(page: Page, field: 'From' | 'To', day: Date): Promise<void> {
-  await page.getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: `Pick ${field}` }).click();
+  await page.getByRole('dialog', { name: 'Filter' }).getByRole('textbox', { name: field, exact: true }).click();
   const picker = page.getByRole('dialog', { name: field });
   await picker.getByLabel('Date').fill(server(day));
   await picker.getByRole('button', { name: 'OK' }).click();

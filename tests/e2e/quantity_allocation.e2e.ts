@@ -37,7 +37,7 @@ async function choose(page: Page, field: string, option: string): Promise<void> 
 }
 
 async function pickDay(page: Page, field: 'Valid From' | 'Valid To', day: Date): Promise<void> {
-  await page.getByRole('button', { name: `Pick ${field}` }).click();
+  await page.getByRole('textbox', { name: field, exact: true }).click();
   const picker = page.getByRole('dialog', { name: field });
   await picker.getByLabel('Date').fill(server(day));
   await picker.getByRole('button', { name: 'OK' }).click();
@@ -72,7 +72,7 @@ test('role 12: a new allocation through the cascade, then its quantity changed',
   await choose(page, 'Division', 'Specialty Fats');
   await choose(page, 'Oil Type', 'Bakery Shortening');
   await expect(page.getByRole('textbox', { name: 'Employees' })).toHaveValue('Select Employees');
-  await page.getByRole('button', { name: 'Choose Employees' }).click();
+  await page.getByRole('textbox', { name: 'Employees', exact: true }).click();
   for (const name of ['Arjun Mehta', 'Vikram Rathore']) await page.getByRole('listitem').filter({ hasText: name }).click();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('textbox', { name: 'Employees' })).toHaveValue('2 Employees selected');

@@ -76,7 +76,7 @@ test('role 9: reject a request; a narrower filter shows only its rows and reopen
   await openList(page, 501, 'In-progress');
   await expect(rows(page).filter({ hasText: 'LR/26/04102' })).toHaveCount(1);
   await page.getByRole('button', { name: 'Filter' }).click();
-  await page.getByRole('button', { name: 'Pick From' }).click();
+  await page.getByRole('textbox', { name: 'From', exact: true }).click();
   const from = daysAgo(5);
   await page.getByRole('dialog', { name: 'From' }).getByLabel('Date').fill(server(from));
   await page.getByRole('dialog', { name: 'From' }).getByRole('button', { name: 'OK' }).click();

@@ -46,7 +46,7 @@ async function pickFile(page: Page, file: { name: string; buffer: Buffer }): Pro
 async function applyRange(page: Page, from: Date): Promise<void> {
   await page.getByRole('button', { name: 'Filter' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: 'Filter' });
-  await dialog.getByRole('button', { name: 'Pick From Date' }).click();
+  await dialog.getByRole('textbox', { name: 'From Date', exact: true }).click();
   const picker = page.getByRole('dialog', { name: 'From Date' });
   await picker.getByLabel('Date').fill(server(from));
   await picker.getByRole('button', { name: 'OK' }).click();
@@ -208,7 +208,7 @@ test('role 9: a picked state trader narrows to its distributors; a range then a 
   // The dialog opens on the applied range; the To picker ends thirty days after From.
   await page.getByRole('button', { name: 'Filter' }).click();
   await expect(page.getByRole('textbox', { name: 'From Date' })).toHaveValue(shown(from));
-  await page.getByRole('button', { name: 'Pick To Date' }).click();
+  await page.getByRole('textbox', { name: 'To Date', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'To Date' }).getByLabel('Date')).toHaveAttribute('max', server(thirty));
 });
 

@@ -44,7 +44,7 @@ const newPage = (page: Page) => page.locator('[data-page="SaudaExtensionDetailSc
 const count = (page: Page, tab: string) => listPage(page).getByTestId(`${tab} count`);
 
 async function pick(page: Page, field: string, date: Date): Promise<void> {
-  await page.getByRole('button', { name: `Pick ${field}` }).click();
+  await page.getByRole('textbox', { name: field, exact: true }).click();
   const picker = page.getByRole('dialog', { name: field });
   await picker.getByLabel('Date').fill(server(date));
   await picker.getByRole('button', { name: 'OK' }).click();

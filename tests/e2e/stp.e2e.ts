@@ -57,7 +57,7 @@ async function openStp(page: Page, role: number, path: string): Promise<void> {
 }
 
 async function pick(page: Page, field: string, date: Date): Promise<void> {
-  await page.getByRole('button', { name: `Pick ${field}` }).click();
+  await page.getByRole('textbox', { name: field, exact: true }).click();
   const picker = page.getByRole('dialog', { name: field });
   await picker.getByLabel('Date').fill(server(date));
   await picker.getByRole('button', { name: 'OK' }).click();
@@ -140,7 +140,7 @@ test.describe('the period filter, role 7', () => {
     await expect(page.getByRole('textbox', { name: 'From Date' })).toHaveValue('01-04-2024');
     await expect(page.getByRole('textbox', { name: 'To Date' })).toHaveValue('30-04-2024');
     for (const [field, day] of [['From Date', '2024-04-01'], ['To Date', '2024-04-30']] as const) {
-      await page.getByRole('button', { name: `Pick ${field}` }).click();
+      await page.getByRole('textbox', { name: field, exact: true }).click();
       const picker = page.getByRole('dialog', { name: field });
       await expect(picker.getByLabel('Date')).toHaveValue(day);
       await picker.getByRole('button', { name: 'Cancel' }).click();

@@ -27,7 +27,7 @@ async function chooseIn(page: Page, field: string, option: string): Promise<void
 }
 
 async function pickInvoice(page: Page, invoice: string): Promise<void> {
-  await filter(page).getByRole('button', { name: 'Pick Invoice Number' }).click();
+  await filter(page).getByRole('textbox', { name: 'Invoice Number', exact: true }).click();
   await picker(page).getByText(invoice, { exact: true }).click();
 }
 

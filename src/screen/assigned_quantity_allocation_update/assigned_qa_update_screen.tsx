@@ -1,6 +1,5 @@
 import { useReducer, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { ZonalEmployeeList } from '../../models/bdo_list_response';
@@ -200,9 +199,7 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
                 {form.role !== 7 && form.complete ? (
                   <Box component="form" aria-label="Assign Quantity Limit" onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 2, mt: 1 }}>
                     <CommonText component="h2" text="Assign Quantity Limit" fontSize={16} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-                    <ButtonBase aria-label="Choose Employees" onClick={() => void form.chooseEmployees()} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
-                      <Field label="Employees" controller={form.summary} enabled={false} dropDownArrow />
-                    </ButtonBase>
+                    <Field label="Employees" controller={form.summary} enabled={false} dropDownArrow onTap={() => void form.chooseEmployees()} />
                     <Box sx={{ display: 'flex', gap: 1 }}>
                       <Box sx={{ flex: 1 }}>
                         <DateField label="Valid From" controller={form.from} onTap={() => void form.selectDate('from')} />
@@ -230,12 +227,13 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
   );
 }
 
-function Field(props: { label: string; controller: TextController; enabled?: boolean; dropDownArrow?: boolean; keyboardType?: 'number'; inputFormatters?: ReadonlyArray<(next: string, previous: string) => string> }) {
+function Field(props: { label: string; controller: TextController; enabled?: boolean; dropDownArrow?: boolean; keyboardType?: 'number'; inputFormatters?: ReadonlyArray<(next: string, previous: string) => string>; onTap?: () => void }) {
   return (
     <CommonTextFormField
       label={props.label}
       controller={props.controller}
       enabled={props.enabled}
+      onTap={props.onTap}
       dropDownArrow={props.dropDownArrow}
       maxLines={1}
       keyboardType={props.keyboardType}

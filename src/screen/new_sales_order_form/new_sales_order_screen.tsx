@@ -1,6 +1,5 @@
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import SvgIcon from '@mui/material/SvgIcon';
@@ -368,9 +367,7 @@ function NewSalesOrderForm() {
                     fieldViewBuilder={(params) => <TextField {...params} label="Distributor Name" />}
                   />
                 )}
-                <ButtonBase aria-label="Pick Delivery Request Date" onClick={() => void form.selectFromDate()} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
-                  <Field label="Delivery Request Date" controller={form.date} enabled={false} calendar />
-                </ButtonBase>
+                <Field label="Delivery Request Date" controller={form.date} enabled={false} calendar onTap={() => void form.selectFromDate()} />
                 <Choice
                   label="Ship to Party"
                   options={form.shipTo}
@@ -459,12 +456,13 @@ function Choice<T>({ label, options, value, text, disabled = false, onChange }: 
   );
 }
 
-function Field(props: { label: string; controller: TextController; enabled?: boolean; calendar?: boolean; maxLines?: number; keyboardType?: 'number'; inputFormatters?: ReadonlyArray<(next: string, previous: string) => string>; onChange?: (text: string) => void }) {
+function Field(props: { label: string; controller: TextController; enabled?: boolean; calendar?: boolean; maxLines?: number; keyboardType?: 'number'; inputFormatters?: ReadonlyArray<(next: string, previous: string) => string>; onChange?: (text: string) => void; onTap?: () => void }) {
   return (
     <CommonTextFormField
       label={props.label}
       controller={props.controller}
       enabled={props.enabled}
+      onTap={props.onTap}
       calendar={props.calendar}
       maxLines={props.maxLines ?? 1}
       keyboardType={props.keyboardType}

@@ -1,6 +1,5 @@
 import { useReducer, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
@@ -261,16 +260,10 @@ function QualityAllocation({ record }: { record: QAListResponseValue }) {
                     </Box>
                   </Box>
                 )}
-                <ButtonBase aria-label={role7(form.role) ? 'Choose Distributor' : 'Choose Employees'} disabled={editing} onClick={() => void form.chooseEmployees()} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
-                  <Field label={role7(form.role) ? 'Distributor' : 'Employees'} controller={form.summary} enabled={false} greyed={editing} />
-                </ButtonBase>
+                <Field label={role7(form.role) ? 'Distributor' : 'Employees'} controller={form.summary} enabled={false} greyed={editing} onTap={editing ? undefined : () => void form.chooseEmployees()} />
                 <Box sx={{ display: 'flex', gap: 1 }}>
-                  <ButtonBase aria-label="Pick Valid From" disabled={editing} onClick={() => void form.selectDate('from')} sx={{ display: 'block', flex: 1, textAlign: 'left' }}>
-                    <Field label="Valid From" controller={form.from} enabled={false} greyed={editing} calendar />
-                  </ButtonBase>
-                  <ButtonBase aria-label="Pick Valid To" disabled={editing} onClick={() => void form.selectDate('to')} sx={{ display: 'block', flex: 1, textAlign: 'left' }}>
-                    <Field label="Valid To" controller={form.to} enabled={false} greyed={editing} calendar />
-                  </ButtonBase>
+                  <Field label="Valid From" controller={form.from} enabled={false} greyed={editing} calendar onTap={editing ? undefined : () => void form.selectDate('from')} />
+                  <Field label="Valid To" controller={form.to} enabled={false} greyed={editing} calendar onTap={editing ? undefined : () => void form.selectDate('to')} />
                 </Box>
                 <Field label="Quantity" controller={form.quantity} keyboardType="number" inputFormatters={[decimalInput]} />
                 <Box sx={{ display: 'flex', gap: 1.5 }}>
@@ -321,12 +314,13 @@ function Choice<T>({ label, options, value, text, disabled, onChange }: ChoicePr
   );
 }
 
-function Field(props: { label: string; controller: TextController; enabled?: boolean; greyed?: boolean; calendar?: boolean; keyboardType?: 'number'; inputFormatters?: ReadonlyArray<(next: string, previous: string) => string> }) {
+function Field(props: { label: string; controller: TextController; enabled?: boolean; greyed?: boolean; calendar?: boolean; keyboardType?: 'number'; inputFormatters?: ReadonlyArray<(next: string, previous: string) => string>; onTap?: () => void }) {
   return (
     <CommonTextFormField
       label={props.label}
       controller={props.controller}
       enabled={props.enabled}
+      onTap={props.onTap}
       calendar={props.calendar}
       maxLines={1}
       keyboardType={props.keyboardType}

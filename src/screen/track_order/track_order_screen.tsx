@@ -378,24 +378,24 @@ function FilterDialog({ tracker, onClose }: { tracker: Tracker; onClose: () => v
             fieldViewBuilder={(params) => <TextField {...params} size="small" label="Distributor Name" />}
           />
         )}
-        <ButtonBase aria-label="Pick Invoice Number" onClick={() => void tracker.pickDo()} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
-          <CommonTextFormField
-            label="Invoice Number"
-            controller={tracker.doNumberController}
-            dropDownArrow
-            textColor={Constant.colorBlack}
-            labelFontSize={14}
-            labelFontWeight={Constant.fontWeight400}
-            focusedColor={Constant.colorOrange}
-            focusedWidth={1}
-            restingColor={Constant.colorLightGray}
-            restingWidth={1}
-            radius={0}
-            paddingHorizontal={8}
-            paddingVertical={4}
-            greyed={false}
-          />
-        </ButtonBase>
+        <CommonTextFormField
+          label="Invoice Number"
+          controller={tracker.doNumberController}
+          enabled={false}
+          onTap={() => void tracker.pickDo()}
+          dropDownArrow
+          textColor={Constant.colorBlack}
+          labelFontSize={14}
+          labelFontWeight={Constant.fontWeight400}
+          focusedColor={Constant.colorOrange}
+          focusedWidth={1}
+          restingColor={Constant.colorLightGray}
+          restingWidth={1}
+          radius={0}
+          paddingHorizontal={8}
+          paddingVertical={4}
+          greyed={false}
+        />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2, pb: 2 }}>
         <Button onClick={onClose}>Cancel</Button>
