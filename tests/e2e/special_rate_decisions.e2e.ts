@@ -36,7 +36,7 @@ async function decide(page: Page, button: string, dialog: string, remark: string
 }
 
 async function pickDay(page: Page, field: string, day: Date): Promise<void> {
-  await page.getByRole('button', { name: `Pick ${field}` }).click();
+  await page.getByRole('textbox', { name: field, exact: true }).click();
   const picker = page.getByRole('dialog', { name: field });
   await picker.getByLabel('Date').fill(server(day));
   await picker.getByRole('button', { name: 'OK' }).click();

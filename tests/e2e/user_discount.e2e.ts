@@ -88,7 +88,7 @@ test('the zonal head passes a state\'s row on to the demo officer', async ({ pag
 
   await page.getByRole('button', { name: 'Filter' }).click();
   await expect(page.getByRole('button', { name: 'Apply' })).toBeDisabled();
-  await page.getByRole('button', { name: 'Pick Filter Date' }).click();
+  await page.getByRole('textbox', { name: 'Filter Date', exact: true }).click();
   await page.getByRole('dialog', { name: 'Filter Date' }).getByLabel('Date').fill(server(day(1)));
   await page.getByRole('dialog', { name: 'Filter Date' }).getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'Apply' }).click();

@@ -73,7 +73,7 @@ async function pickOil(name: string) {
 }
 
 async function pickDay(field: 'Valid From' | 'Valid To', day: string) {
-  fireEvent.click(screen.getByRole('button', { name: `Pick ${field}` }));
+  fireEvent.click(screen.getByRole('textbox', { name: field }));
   const picker = await screen.findByRole('dialog', { name: field });
   fireEvent.change(within(picker).getByLabelText('Date'), { target: { value: day } });
   fireEvent.click(within(picker).getByRole('button', { name: 'OK' }));
@@ -144,7 +144,7 @@ describe('the new quantity limit form', { timeout: 120_000 }, () => {
     tick('Traders', 'Arjun Mehta');
     fireEvent.change(quantity(), { target: { value: '7.5' } });
     await pickDay('Valid To', iso(5));
-    fireEvent.click(screen.getByRole('button', { name: 'Pick Valid From' }));
+    fireEvent.click(screen.getByRole('textbox', { name: 'Valid From' }));
     const picker = await screen.findByRole('dialog', { name: 'Valid From' });
     fireEvent.change(within(picker).getByLabelText('Date'), { target: { value: iso(6) } });
     fireEvent.click(within(picker).getByRole('button', { name: 'OK' }));
