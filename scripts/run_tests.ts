@@ -15,19 +15,23 @@ const tally: Tally = { passed: 0, failed: 0 };
 const RUN_DIR = '.run';
 mkdirSync(RUN_DIR, { recursive: true });
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): number {
-  const result = spawnSync(command, args, { stdio: 'inherit', env });
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env, timeoutMs?: number): number {
+  const result = spawnSync(command, args, { stdio: 'inherit', env, timeout: timeoutMs, killSignal: 'SIGKILL' });
+  if (result.error && 'code' in result.error && result.error.code === 'ETIMEDOUT') console.log(`timed out after ${Math.round((timeoutMs ?? 0) / 1000)} s`);
   return result.status ?? 1;
 }
+
+/** A smoke bench takes seconds; one that waits for ever fails instead of holding up the run. */
+const SMOKE_BENCH_LIMIT_MS = 5 * 60_000;
 
 function stage(name: string): void {
   console.log(`\n== ${name} ==`);
 }
 
 /** A check without its own test count counts as one test. */
-function check(name: string, command: string, args: string[]): void {
+function check(name: string, command: string, args: string[], timeoutMs?: number): void {
   stage(name);
-  if (run(command, args) === 0) tally.passed += 1;
+  if (run(command, args, process.env, timeoutMs) === 0) tally.passed += 1;
   else {
     tally.failed += 1;
     console.log(`${name} failed`);
@@ -100,7 +104,7 @@ if (!ensureChromium()) {
 // Every `bench:*` script of package.json, so that a new bench is in from its first day.
 const scripts = (readJson('package.json') as { scripts?: Record<string, string> } | null)?.scripts ?? {};
 for (const [name, command] of Object.entries(scripts)) {
-  if (name.startsWith('bench:')) check(`${name} (smoke)`, 'npx', [...command.split(' '), '--smoke']);
+  if (name.startsWith('bench:')) check(`${name} (smoke)`, 'npx', [...command.split(' '), '--smoke'], SMOKE_BENCH_LIMIT_MS);
 }
 
 console.log(`\n${tally.passed} passed, ${tally.failed} failed`);
