@@ -46,6 +46,24 @@ export interface CommonTextFormFieldProps {
   readonly insideButton?: boolean;
 }
 
+/**
+ * The look of the form and filter fields: black text, a light grey frame that turns orange on
+ * focus, square leaf corners. Spread it first; a screen that differs overrides the one prop.
+ */
+export const formFieldLook = {
+  textColor: Constant.colorBlack,
+  labelFontSize: 14,
+  labelFontWeight: Constant.fontWeight400,
+  focusedColor: Constant.colorOrange,
+  focusedWidth: 1,
+  restingColor: Constant.colorLightGray,
+  restingWidth: 1,
+  radius: 0,
+  paddingHorizontal: 8,
+  paddingVertical: 4,
+  greyed: false,
+} as const satisfies Partial<CommonTextFormFieldProps>;
+
 const ARROW_DOWN = 'M7 10l5 5 5-5z';
 
 function openOnKey(event: KeyboardEvent, open: () => void): void {

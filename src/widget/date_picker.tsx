@@ -2,9 +2,8 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { Constant } from '../config/constant';
 import type { NavigatorController } from '../navigation/navigator_controller';
-import { CommonTextFormField } from './common_textfield';
+import { CommonTextFormField, formFieldLook } from './common_textfield';
 import type { TextController } from './text_controller';
 
 // The app's one date picker, and the read-only date field of the filter dialogs that opens it.
@@ -41,17 +40,7 @@ export function DateField({ label, controller, onTap, calendar = true }: { label
       enabled={false}
       onTap={onTap}
       maxLines={1}
-      textColor={Constant.colorBlack}
-      labelFontSize={14}
-      labelFontWeight={Constant.fontWeight400}
-      focusedColor={Constant.colorOrange}
-      focusedWidth={1}
-      restingColor={Constant.colorLightGray}
-      restingWidth={1}
-      radius={0}
-      paddingHorizontal={8}
-      paddingVertical={4}
-      greyed={false}
+      {...formFieldLook}
     />
   );
 }

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { Constant } from '../config/constant';
-import { CommonTextFormField } from './common_textfield';
+import { CommonTextFormField, formFieldLook } from './common_textfield';
 import { DialogTitleBar } from './dialog_title_bar';
 import type { TextController } from './text_controller';
 import { useStoreValue, type ValueStore } from './value_store';
@@ -19,17 +18,8 @@ export function RemarksDialog({ title, remarks, saving, onClose, onSave }: { tit
           label="Remarks"
           controller={remarks}
           maxLines={9}
-          textColor={Constant.colorBlack}
-          labelFontSize={14}
-          labelFontWeight={Constant.fontWeight400}
-          focusedColor={Constant.colorOrange}
-          focusedWidth={1}
-          restingColor={Constant.colorLightGray}
-          restingWidth={1}
-          radius={0}
-          paddingHorizontal={8}
+          {...formFieldLook}
           paddingVertical={8}
-          greyed={false}
         />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 2, pb: 2 }}>

@@ -20,7 +20,7 @@ import { dateProblem } from '../../utils/shown_date';
 import { CustomAutocomplete } from '../../widget/autocomplete/autocompleter';
 import { ChoiceField } from '../../widget/choice_field';
 import { CommonButton } from '../../widget/common_button';
-import { CommonTextFormField } from '../../widget/common_textfield';
+import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
@@ -255,17 +255,8 @@ function NewQuantityAllocationForm() {
               maxLines={1}
               keyboardType="number"
               inputFormatters={[decimalInput]}
-              textColor={Constant.colorBlack}
-              labelFontSize={14}
-              labelFontWeight={Constant.fontWeight400}
-              focusedColor={Constant.colorOrange}
-              focusedWidth={1}
-              restingColor={Constant.colorLightGray}
-              restingWidth={1}
-              radius={0}
-              paddingHorizontal={8}
+              {...formFieldLook}
               paddingVertical={8}
-              greyed={false}
             />
             <Box sx={{ display: 'flex', gap: 1 }}>
               <Box sx={{ flex: 1 }}>

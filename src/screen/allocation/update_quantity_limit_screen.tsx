@@ -16,7 +16,7 @@ import { showBandDialog } from '../../widget/band_dialog';
 import { CommonButton } from '../../widget/common_button';
 import { CommonLabel } from '../../widget/common_label';
 import { CommonText } from '../../widget/common_text';
-import { CommonTextFormField } from '../../widget/common_textfield';
+import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { TextController } from '../../widget/text_controller';
@@ -143,17 +143,8 @@ function UpdateDialog({ row, quantity, onCancel, onSubmit }: { row: QuantityRequ
           maxLines={1}
           keyboardType="number"
           inputFormatters={[decimalInput]}
-          textColor={Constant.colorBlack}
-          labelFontSize={14}
-          labelFontWeight={Constant.fontWeight400}
-          focusedColor={Constant.colorOrange}
-          focusedWidth={1}
-          restingColor={Constant.colorLightGray}
-          restingWidth={1}
-          radius={0}
-          paddingHorizontal={8}
+          {...formFieldLook}
           paddingVertical={8}
-          greyed={false}
         />
       </Box>
       <Box sx={{ display: 'flex', gap: 1.5, p: 2, pt: 0 }}>

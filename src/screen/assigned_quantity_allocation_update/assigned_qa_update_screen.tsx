@@ -16,7 +16,7 @@ import { dateProblem, shownDate } from '../../utils/shown_date';
 import { Utils } from '../../utils/utils';
 import { CommonButton } from '../../widget/common_button';
 import { CommonText } from '../../widget/common_text';
-import { CommonTextFormField } from '../../widget/common_textfield';
+import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
@@ -238,17 +238,8 @@ function Field(props: { label: string; controller: TextController; enabled?: boo
       maxLines={1}
       keyboardType={props.keyboardType}
       inputFormatters={props.inputFormatters}
-      textColor={Constant.colorBlack}
-      labelFontSize={14}
-      labelFontWeight={Constant.fontWeight400}
-      focusedColor={Constant.colorOrange}
-      focusedWidth={1}
-      restingColor={Constant.colorLightGray}
-      restingWidth={1}
-      radius={0}
-      paddingHorizontal={8}
+      {...formFieldLook}
       paddingVertical={8}
-      greyed={false}
     />
   );
 }

@@ -24,7 +24,7 @@ import { session } from '../../utils/session';
 import { CustomAutocomplete } from '../../widget/autocomplete/autocompleter';
 import { CommonButton } from '../../widget/common_button';
 import { CommonText } from '../../widget/common_text';
-import { CommonTextFormField } from '../../widget/common_textfield';
+import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { ConfirmDialog } from '../../widget/confirm_dialog';
@@ -468,17 +468,8 @@ function Field(props: { label: string; controller: TextController; enabled?: boo
       keyboardType={props.keyboardType}
       inputFormatters={props.inputFormatters}
       onChange={props.onChange}
-      textColor={Constant.colorBlack}
-      labelFontSize={14}
-      labelFontWeight={Constant.fontWeight400}
-      focusedColor={Constant.colorOrange}
-      focusedWidth={1}
-      restingColor={Constant.colorLightGray}
-      restingWidth={1}
-      radius={0}
-      paddingHorizontal={8}
+      {...formFieldLook}
       paddingVertical={8}
-      greyed={false}
     />
   );
 }

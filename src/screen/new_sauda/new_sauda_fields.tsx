@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { Constant } from '../../config/constant';
 import { CustomAutocomplete } from '../../widget/autocomplete/autocompleter';
-import { CommonTextFormField } from '../../widget/common_textfield';
+import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import type { TextController } from '../../widget/text_controller';
 
 // The fields the booking form and its line dialog share.
@@ -46,17 +46,7 @@ export function NumberField({ label, controller, filter, onChange }: { label: st
       inputFormatters={[filter]}
       onChange={onChange}
       maxLines={1}
-      textColor={Constant.colorBlack}
-      labelFontSize={14}
-      labelFontWeight={Constant.fontWeight400}
-      focusedColor={Constant.colorOrange}
-      focusedWidth={1}
-      restingColor={Constant.colorLightGray}
-      restingWidth={1}
-      radius={0}
-      paddingHorizontal={8}
-      paddingVertical={4}
-      greyed={false}
+      {...formFieldLook}
     />
   );
 }
@@ -105,17 +95,7 @@ export function ReadOnly({ label, controller, onTap }: { label: string; controll
       enabled={false}
       calendar
       maxLines={1}
-      textColor={Constant.colorBlack}
-      labelFontSize={14}
-      labelFontWeight={Constant.fontWeight400}
-      focusedColor={Constant.colorOrange}
-      focusedWidth={1}
-      restingColor={Constant.colorLightGray}
-      restingWidth={1}
-      radius={0}
-      paddingHorizontal={8}
-      paddingVertical={4}
-      greyed={false}
+      {...formFieldLook}
     />
   );
 }

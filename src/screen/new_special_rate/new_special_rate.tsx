@@ -21,7 +21,7 @@ import { session } from '../../utils/session';
 import { CustomAutocomplete } from '../../widget/autocomplete/autocompleter';
 import { ChoiceField } from '../../widget/choice_field';
 import { CommonText } from '../../widget/common_text';
-import { CommonTextFormField } from '../../widget/common_textfield';
+import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { decimalInput } from '../../widget/input_formatters';
 import { ConfirmDialog } from '../../widget/confirm_dialog';
 import { CurveBox } from '../../widget/curve_box';
@@ -72,19 +72,7 @@ export default function NewSpecialRateScreen(_props: { args?: unknown }) {
   );
 }
 
-const fieldLook = {
-  textColor: Constant.colorBlack,
-  labelFontSize: 14,
-  labelFontWeight: Constant.fontWeight400,
-  focusedColor: Constant.colorOrange,
-  focusedWidth: 1,
-  restingColor: Constant.colorLightGray,
-  restingWidth: 1,
-  radius: 0,
-  paddingHorizontal: 8,
-  paddingVertical: 8,
-  greyed: false,
-} as const;
+const fieldLook = { ...formFieldLook, paddingVertical: 8 } as const;
 
 const closeKeyboard = () => {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

@@ -18,7 +18,7 @@ import { decimalInput } from '../../widget/input_formatters';
 import { session } from '../../utils/session';
 import { CommonButton } from '../../widget/common_button';
 import { CommonText } from '../../widget/common_text';
-import { CommonTextFormField } from '../../widget/common_textfield';
+import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { pickDate } from '../../widget/date_picker';
@@ -325,15 +325,7 @@ function Field(props: { label: string; controller: TextController; enabled?: boo
       maxLines={1}
       keyboardType={props.keyboardType}
       inputFormatters={props.inputFormatters}
-      textColor={Constant.colorBlack}
-      labelFontSize={14}
-      labelFontWeight={Constant.fontWeight400}
-      focusedColor={Constant.colorOrange}
-      focusedWidth={1}
-      restingColor={Constant.colorLightGray}
-      restingWidth={1}
-      radius={0}
-      paddingHorizontal={8}
+      {...formFieldLook}
       paddingVertical={8}
       greyed={props.greyed ?? false}
     />

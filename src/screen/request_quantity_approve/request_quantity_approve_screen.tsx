@@ -11,7 +11,7 @@ import { Utils } from '../../utils/utils';
 import { ChoiceField } from '../../widget/choice_field';
 import { CommonButton } from '../../widget/common_button';
 import { CommonText } from '../../widget/common_text';
-import { CommonTextFormField } from '../../widget/common_textfield';
+import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DetailLine } from '../../widget/detail_line';
@@ -77,17 +77,8 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
                     maxLines={1}
                     keyboardType="number"
                     inputFormatters={[approvalQuantityInput]}
-                    textColor={Constant.colorBlack}
-                    labelFontSize={14}
-                    labelFontWeight={Constant.fontWeight400}
-                    focusedColor={Constant.colorOrange}
-                    focusedWidth={1}
-                    restingColor={Constant.colorLightGray}
-                    restingWidth={1}
-                    radius={0}
-                    paddingHorizontal={8}
+                    {...formFieldLook}
                     paddingVertical={8}
-                    greyed={false}
                   />
                 ) : (
                   <DetailLine label="Quantity" value={row.quantity === undefined ? '-' : shortestDecimal(row.quantity)} />

@@ -12,7 +12,7 @@ import { session } from '../../utils/session';
 import { Utils } from '../../utils/utils';
 import { CommonButton } from '../../widget/common_button';
 import { CommonText } from '../../widget/common_text';
-import { CommonTextFormField } from '../../widget/common_textfield';
+import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DetailLine } from '../../widget/detail_line';
@@ -81,17 +81,8 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
                   maxLines={1}
                   keyboardType="number"
                   inputFormatters={[decimalInput]}
-                  textColor={Constant.colorBlack}
-                  labelFontSize={14}
-                  labelFontWeight={Constant.fontWeight400}
-                  focusedColor={Constant.colorOrange}
-                  focusedWidth={1}
-                  restingColor={Constant.colorLightGray}
-                  restingWidth={1}
-                  radius={0}
-                  paddingHorizontal={8}
+                  {...formFieldLook}
                   paddingVertical={8}
-                  greyed={false}
                 />
                 <Box sx={{ display: 'flex', gap: 1.5 }}>
                   <CommonButton label="Cancel" fontSize={15} textColor={Constant.colorOrange} buttonColor={Constant.colorWhite} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={() => navigator.pop()} width="100%" />

@@ -18,7 +18,7 @@ import { useSessionValue } from '../../utils/session_hook';
 import { CustomAutocomplete } from '../../widget/autocomplete/autocompleter';
 import { ChoiceField } from '../../widget/choice_field';
 import { CommonText } from '../../widget/common_text';
-import { CommonTextFormField } from '../../widget/common_textfield';
+import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { showResultDialog } from '../../widget/result_dialog';
@@ -72,19 +72,7 @@ interface Choices {
   detail?: DealerSaudaDetail;
 }
 
-const fieldLook = {
-  textColor: Constant.colorBlack,
-  labelFontSize: 14,
-  labelFontWeight: Constant.fontWeight400,
-  focusedColor: Constant.colorOrange,
-  focusedWidth: 1,
-  restingColor: Constant.colorLightGray,
-  restingWidth: 1,
-  radius: 0,
-  paddingHorizontal: 8,
-  paddingVertical: 8,
-  greyed: false,
-} as const;
+const fieldLook = { ...formFieldLook, paddingVertical: 8 } as const;
 
 function SaudaLimitEnhancementForm() {
   const bloc = useBloc(SaudaLimitEnhancementBloc);

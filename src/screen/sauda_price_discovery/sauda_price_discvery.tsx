@@ -17,7 +17,7 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { ChoiceField } from '../../widget/choice_field';
 import { CommonText } from '../../widget/common_text';
-import { CommonTextFormField } from '../../widget/common_textfield';
+import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { ConfirmDialog } from '../../widget/confirm_dialog';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
@@ -306,17 +306,8 @@ function Field({ label, controller }: { label: string; controller: TextControlle
       controller={controller}
       maxLines={1}
       keyboardType="number"
-      textColor={Constant.colorBlack}
-      labelFontSize={14}
-      labelFontWeight={Constant.fontWeight400}
-      focusedColor={Constant.colorOrange}
-      focusedWidth={1}
-      restingColor={Constant.colorLightGray}
-      restingWidth={1}
-      radius={0}
-      paddingHorizontal={8}
+      {...formFieldLook}
       paddingVertical={8}
-      greyed={false}
     />
   );
 }

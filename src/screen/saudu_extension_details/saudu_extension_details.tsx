@@ -21,7 +21,7 @@ import { serverDate } from '../../widget/cards/card_format';
 import { CommonLabel } from '../../widget/common_label';
 import { ChoiceField } from '../../widget/choice_field';
 import { CommonText } from '../../widget/common_text';
-import { CommonTextFormField } from '../../widget/common_textfield';
+import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DialogTitleBar } from '../../widget/dialog_title_bar';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
@@ -360,19 +360,7 @@ function ExtensionRow({ row, onTick, onExpand, onDays }: { row: SaudaExtension; 
   );
 }
 
-const fieldLook = {
-  textColor: Constant.colorBlack,
-  labelFontSize: 14,
-  labelFontWeight: Constant.fontWeight400,
-  focusedColor: Constant.colorOrange,
-  focusedWidth: 1,
-  restingColor: Constant.colorLightGray,
-  restingWidth: 1,
-  radius: 0,
-  paddingHorizontal: 8,
-  paddingVertical: 8,
-  greyed: false,
-} as const;
+const fieldLook = { ...formFieldLook, paddingVertical: 8 } as const;
 
 /** The day count of one contract; the end date follows it and cannot be typed. */
 function ExtensionPeriodDialog({ row, onClose }: { row: SaudaExtension; onClose: (saved?: { days: number; date: string }) => void }) {

@@ -10,7 +10,7 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { CommonButton } from '../../widget/common_button';
 import { CommonText } from '../../widget/common_text';
-import { CommonTextFormField } from '../../widget/common_textfield';
+import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
@@ -115,17 +115,8 @@ function NewSupportForm() {
                   label="Remarks"
                   controller={remarks}
                   maxLines={4}
-                  textColor={Constant.colorBlack}
-                  labelFontSize={14}
-                  labelFontWeight={Constant.fontWeight400}
-                  focusedColor={Constant.colorOrange}
-                  focusedWidth={1}
-                  restingColor={Constant.colorLightGray}
-                  restingWidth={1}
-                  radius={0}
-                  paddingHorizontal={8}
+                  {...formFieldLook}
                   paddingVertical={8}
-                  greyed={false}
                 />
                 {/* No picture is ever attached: the box only invites one. */}
                 <Box sx={{ border: '1px dashed #a1a1a1', p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>

@@ -20,7 +20,7 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 import { session } from '../../utils/session';
 import { CustomAutocomplete } from '../../widget/autocomplete/autocompleter';
-import { CommonTextFormField } from '../../widget/common_textfield';
+import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
@@ -384,17 +384,7 @@ function FilterDialog({ tracker, onClose }: { tracker: Tracker; onClose: () => v
           enabled={false}
           onTap={() => void tracker.pickDo()}
           dropDownArrow
-          textColor={Constant.colorBlack}
-          labelFontSize={14}
-          labelFontWeight={Constant.fontWeight400}
-          focusedColor={Constant.colorOrange}
-          focusedWidth={1}
-          restingColor={Constant.colorLightGray}
-          restingWidth={1}
-          radius={0}
-          paddingHorizontal={8}
-          paddingVertical={4}
-          greyed={false}
+          {...formFieldLook}
         />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2, pb: 2 }}>
