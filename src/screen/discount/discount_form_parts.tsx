@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Constant } from '../../config/constant';
 import type { NavigatorController } from '../../navigation/navigator_controller';
-import { CommonTextFormField, type InputFormatter } from '../../widget/common_textfield';
+import { CommonTextFormField, formFieldLook, type InputFormatter } from '../../widget/common_textfield';
 import type { KeyboardType } from '../../widget/keyboard_type';
 import { pickDate } from '../../widget/date_picker';
 import type { TextController } from '../../widget/text_controller';
@@ -15,19 +15,7 @@ import { fieldText, initialDay, type TimeOfDay } from './discount_dates';
 
 // The fields, buttons and date-and-time picking the two discount forms share.
 
-const look = {
-  textColor: Constant.colorBlack,
-  labelFontSize: 14,
-  labelFontWeight: Constant.fontWeight400,
-  focusedColor: Constant.colorOrange,
-  focusedWidth: 1,
-  restingColor: Constant.colorLightGray,
-  restingWidth: 1,
-  radius: 0,
-  paddingHorizontal: 8,
-  paddingVertical: 4,
-  greyed: false,
-} as const;
+const look = formFieldLook;
 
 export function TextInput({ label, controller, keyboardType, inputFormatters }: { label: string; controller: TextController; keyboardType?: KeyboardType; inputFormatters?: readonly InputFormatter[] }) {
   return <CommonTextFormField {...look} label={label} controller={controller} maxLines={1} keyboardType={keyboardType} inputFormatters={inputFormatters} />;
