@@ -16,7 +16,7 @@ interface Row {
   readonly role: number;
   readonly tab: string;
   /** Buttons tapped in turn to reach the screen. */
-  readonly taps: readonly string[];
+  readonly taps: ReadonlyArray<string | RegExp>;
   readonly title: string | RegExp;
   /** The screen's main load. */
   readonly path: string;
@@ -27,6 +27,8 @@ interface Row {
 const ROWS: readonly Row[] = [
   { name: 'new sauda form', role: 7, tab: 'Sauda', taps: ['New Sauda'], title: 'New Sauda', path: 'api/user/dealerlist/userid' },
   { name: 'booked sauda list', role: 7, tab: 'Sauda', taps: ['Booked Sauda'], title: 'Booked Sauda Status', path: 'api/mobilesauda/BookedSauda' },
+  { name: 'booked sauda detail, its recordings', role: 7, tab: 'Sauda', taps: ['Booked Sauda', 'Jalaram Oil Depot', /^Contract #45/], title: /^Sauda Details -45/, path: 'api/mobileapproval/audiofilesagainstcustomers' },
+  { name: 'pending sauda detail, the contracts', role: 7, tab: 'Home', taps: ['Pending Sauda', 'Jalaram Oil Depot-Jamnagar'], title: 'Jalaram Oil Depot-Jamnagar', path: 'api/mobilesauda/dealerSaudaLists' },
   { name: 'pending sauda list', role: 7, tab: 'Home', taps: ['Pending Sauda'], title: 'Pending Sauda', path: 'api/mobilesauda/PendingSaudaChartDetail' },
   { name: 'special-rate requests', role: 7, tab: 'Home', taps: ['Special Rate Approval'], title: 'Special Rate Approval', path: 'api/mobilesauda/specialrate/search' },
   { name: 'special-rate decisions', role: 9, tab: 'Home', taps: ['Special Rate Approval'], title: 'Special Rate Approval', path: 'api/mobileapproval/specialraterequestnew/list' },
@@ -55,7 +57,7 @@ async function open(page: Page, row: Row): Promise<void> {
   await page.clock.install({ time: runToday() });
   await logIn(page, demoLogin(row.role));
   await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: row.tab }).click();
-  for (const tap of row.taps) await page.getByRole('button', { name: tap, exact: true }).click();
+  for (const tap of row.taps) await page.getByRole('button', { name: tap, exact: true }).first().click();
   // A message dialog hides the page from the accessibility tree: the heading may be under it.
   await expect(page.getByRole('heading', { name: row.title, level: 1, includeHidden: true })).toBeVisible({ timeout: 10_000 });
 }
