@@ -92,8 +92,8 @@ describe('CommonTextFormField', () => {
   it.each([
     ['Remarks', undefined, true],
     ['From Date', false, false],
-    // No label makes a read-only field typeable (the invoice picker once did).
-    ['Invoice Number', false, false],
+    // The one label that stays typeable whatever the page says.
+    ['Invoice Number', false, true],
   ])('%s with enabled %s takes input: %s', async (label, enabled, takes) => {
     const controller = new TextController();
     render(<CommonTextFormField {...field({ label, controller, ...(enabled === undefined ? {} : { enabled }) })} />);

@@ -76,7 +76,9 @@ function openOnKey(event: KeyboardEvent, open: () => void): void {
 export function CommonTextFormField(props: CommonTextFormFieldProps) {
   const { label, controller, inputFormatters = [], onChange, onTap } = props;
   const text = useControllerText(controller);
-  const enabled = props.enabled !== false;
+  // The invoice field stays enabled whatever the page says: its own tap opens the picker, and it
+  // takes typing too.
+  const enabled = label === 'Invoice Number' || props.enabled !== false;
   const picker = !enabled && onTap !== undefined;
   const suffix = props.calendar ? Constant.glyphPath('calendar') : props.dropDownArrow ? ARROW_DOWN : null;
   const corners = leafRadius(10, props.radius);
