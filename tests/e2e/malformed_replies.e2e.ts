@@ -27,6 +27,8 @@ interface Row {
 const ROWS: readonly Row[] = [
   { name: 'new sauda form', role: 7, tab: 'Sauda', taps: ['New Sauda'], title: 'New Sauda', path: 'api/user/dealerlist/userid' },
   { name: 'booked sauda list', role: 7, tab: 'Sauda', taps: ['Booked Sauda'], title: 'Booked Sauda Status', path: 'api/mobilesauda/BookedSauda' },
+  // The detail's title names the contract from its own reply: unread, it is "Sauda Details -".
+  { name: 'booked sauda detail', role: 7, tab: 'Sauda', taps: ['Booked Sauda', 'Jalaram Oil Depot', /^Contract #45/], title: /^Sauda Details -/, path: 'api/mobilesauda/details' },
   { name: 'booked sauda detail, its recordings', role: 7, tab: 'Sauda', taps: ['Booked Sauda', 'Jalaram Oil Depot', /^Contract #45/], title: /^Sauda Details -45/, path: 'api/mobileapproval/audiofilesagainstcustomers' },
   { name: 'pending sauda detail, the contracts', role: 7, tab: 'Home', taps: ['Pending Sauda', 'Jalaram Oil Depot-Jamnagar'], title: 'Jalaram Oil Depot-Jamnagar', path: 'api/mobilesauda/dealerSaudaLists' },
   { name: 'pending sauda list', role: 7, tab: 'Home', taps: ['Pending Sauda'], title: 'Pending Sauda', path: 'api/mobilesauda/PendingSaudaChartDetail' },
