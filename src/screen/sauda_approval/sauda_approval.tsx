@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -12,20 +12,17 @@ import { returnToShell } from '../../config/screen_registry';
 import { SaudaApprovalRequest } from '../../models/requests/sauda_approval_request';
 import type { SaudaApprovalDealerDetail, SaudaApprovalList, SaudaList } from '../../models/sauda_approval_list';
 import { useNavigator } from '../../navigation/navigator';
-import type { NavigatorController } from '../../navigation/navigator_controller';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { SaudaApproWid } from '../../widget/cards/sauda_appro_wid';
-import { ChoiceField } from '../../widget/choice_field';
+import { ApprovalFilterDialog } from '../../widget/approval_filter_dialog';
 import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { DateField, pickDate } from '../../widget/date_picker';
-import { DialogTitleBar } from '../../widget/dialog_title_bar';
 import { RemarksDialog } from '../../widget/remarks_dialog';
 import { showResultDialog } from '../../widget/result_dialog';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { TextController } from '../../widget/text_controller';
-import { useStoreValue, useValueStore, type ValueStore } from '../../widget/value_store';
+import { useValueStore } from '../../widget/value_store';
 import {
   FROM_AFTER_TO,
   allTicked,
@@ -178,10 +175,15 @@ function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter })
   const openFilter = () => {
     void navigator.showDialog(
       (close) => (
-        <FilterDialog
+        <ApprovalFilterDialog
           navigator={navigator}
           filter={filter}
           today={today}
+          dateLabels={['From Date', 'To Date']}
+          fromPicker={fromPicker}
+          toPicker={toPicker}
+          shownDay={shownDay}
+          onDivision={(d) => filter.update((v) => chooseDivision(v, d))}
           onClose={() => close()}
           onOrganization={(organization) => {
             filter.update((f) => chooseOrganization(f, organization));
@@ -202,7 +204,7 @@ function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter })
           }}
         />
       ),
-      { radius: 12 },
+      { radius: 12, label: 'Filter' },
     );
   };
 
@@ -374,49 +376,3 @@ const ContractCard = memo(function ContractCard({ sauda, ticked, onTick }: { sau
   );
 });
 
-interface FilterDialogProps {
-  navigator: NavigatorController;
-  filter: ValueStore<ApprovalFilter>;
-  today: Date;
-  onClose: () => void;
-  onOrganization: (o: NonNullable<ApprovalFilter['organization']>) => void;
-  onChannel: (c: NonNullable<ApprovalFilter['channel']>) => void;
-  onApply: () => void;
-}
-
-function FilterDialog({ navigator, filter, today, onClose, onOrganization, onChannel, onApply }: FilterDialogProps) {
-  const f = useStoreValue(filter);
-  const [from] = useState(() => new TextController(f.from));
-  const [to] = useState(() => new TextController(f.to));
-  useEffect(() => {
-    from.setText(f.from);
-    to.setText(f.to);
-  }, [f.from, f.to, from, to]);
-
-  const pick = async (which: 'from' | 'to') => {
-    const days = which === 'from' ? fromPicker(filter.value, today) : toPicker(filter.value, today);
-    const picked = await pickDate(navigator, which === 'from' ? 'From Date' : 'To Date', days.initial, days.first, days.last);
-    if (picked !== undefined) filter.update((v) => ({ ...v, [which]: shownDay(picked) }));
-  };
-
-  return (
-    <Box sx={{ minWidth: 300 }}>
-      <DialogTitleBar title="Filter" onClose={onClose} />
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box sx={{ display: 'flex', gap: 1 }}>
-          <DateField label="From Date" controller={from} onTap={() => void pick('from')} />
-          <DateField label="To Date" controller={to} onTap={() => void pick('to')} />
-        </Box>
-        <ChoiceField label="Sales Organization" options={f.organizations} value={f.organization} name={(o) => o.salesOrganizationName} onChange={onOrganization} />
-        <ChoiceField label="Distribution Channel" options={f.channels} value={f.channel} name={(c) => c.distributionChannelName} onChange={onChannel} />
-        <ChoiceField label="Division" options={f.divisions} value={f.division} name={(d) => d.name} onChange={(d) => filter.update((v) => chooseDivision(v, d))} />
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 2, pb: 2 }}>
-        <Button onClick={onClose}>Cancel</Button>
-        <Button variant="contained" onClick={onApply}>
-          Apply
-        </Button>
-      </Box>
-    </Box>
-  );
-}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -7,22 +7,20 @@ import { Constant, Picture } from '../../config/constant';
 import type { BdoList } from '../../models/bdo_list_response';
 import type { SpecialRateList } from '../../models/card_special_rate';
 import { useNavigator } from '../../navigation/navigator';
-import type { NavigatorController } from '../../navigation/navigator_controller';
 import { ServiceRepository } from '../../repo/service_repository';
 import { fixedTwo } from '../../utils/number_format';
 import { session } from '../../utils/session';
 import { splitDealer } from '../../widget/cards/dealer_grouped_list';
 import { SpecialRateApproWid } from '../../widget/cards/special_rate_appro_wid';
+import { ApprovalFilterDialog } from '../../widget/approval_filter_dialog';
 import { ChoiceField } from '../../widget/choice_field';
 import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { DateField, pickDate } from '../../widget/date_picker';
-import { DialogTitleBar } from '../../widget/dialog_title_bar';
 import { LongList } from '../../widget/long_list';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { RemarksDialog } from '../../widget/remarks_dialog';
 import { showResultDialog } from '../../widget/result_dialog';
-import { TextController, useTextController } from '../../widget/text_controller';
+import { useTextController } from '../../widget/text_controller';
 import { useStoreValue, useValueStore, type ValueStore } from '../../widget/value_store';
 import { SpecialRateApprovalManagerBloc } from './bloc/specialrate_approval_bloc';
 import { LoadBdoList, LoadDistributionChannel, LoadSalesOrganization, LoadSpecialRateApprovalManagerScreen, LoadVerticalList, SaveApproval } from './bloc/specialrate_approval_event';
@@ -168,10 +166,15 @@ function SpecialRateApprovalManager({ today, role }: { today: Date; role: number
   const openFilter = () => {
     void navigator.showDialog(
       (close) => (
-        <FilterDialog
+        <ApprovalFilterDialog
           navigator={navigator}
           filter={filter}
           today={today}
+          dateLabels={['From', 'To']}
+          fromPicker={fromPicker}
+          toPicker={toPicker}
+          shownDay={shownDay}
+          onDivision={(division) => filter.update((v) => ({ ...v, division }))}
           onClose={() => close()}
           onOrganization={(organization) => {
             filter.update((f) => chooseOrganization(f, organization));
@@ -190,9 +193,11 @@ function SpecialRateApprovalManager({ today, role }: { today: Date; role: number
             close();
             load(query);
           }}
-        />
+        >
+          <StatusField filter={filter} />
+        </ApprovalFilterDialog>
       ),
-      { radius: 12 },
+      { radius: 12, label: 'Filter' },
     );
   };
 
@@ -289,50 +294,8 @@ function DecisionButton({ label, color, disabled, onPress }: { label: string; co
   );
 }
 
-interface FilterDialogProps {
-  navigator: NavigatorController;
-  filter: ValueStore<ManagerFilter>;
-  today: Date;
-  onClose: () => void;
-  onOrganization: (o: NonNullable<ManagerFilter['organization']>) => void;
-  onChannel: (c: NonNullable<ManagerFilter['channel']>) => void;
-  onApply: () => void;
-}
-
-function FilterDialog({ navigator, filter, today, onClose, onOrganization, onChannel, onApply }: FilterDialogProps) {
+/** The managers' own filter field: the status their list shows. */
+function StatusField({ filter }: { filter: ValueStore<ManagerFilter> }) {
   const f = useStoreValue(filter);
-  const [from] = useState(() => new TextController(f.from));
-  const [to] = useState(() => new TextController(f.to));
-  useEffect(() => {
-    from.setText(f.from);
-    to.setText(f.to);
-  }, [f.from, f.to, from, to]);
-
-  const pick = async (which: 'from' | 'to') => {
-    const days = which === 'from' ? fromPicker(filter.value, today) : toPicker(filter.value, today);
-    const picked = await pickDate(navigator, which === 'from' ? 'From' : 'To', days.initial, days.first, days.last);
-    if (picked !== undefined) filter.update((v) => ({ ...v, [which]: shownDay(picked) }));
-  };
-
-  return (
-    <Box role="dialog" aria-label="Filter" sx={{ minWidth: 300 }}>
-      <DialogTitleBar title="Filter" onClose={onClose} />
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, maxHeight: 350, overflowY: 'auto' }}>
-        <Box sx={{ display: 'flex', gap: 1 }}>
-          <DateField label="From" controller={from} onTap={() => void pick('from')} />
-          <DateField label="To" controller={to} onTap={() => void pick('to')} />
-        </Box>
-        <ChoiceField label="Sales Organization" options={f.organizations} value={f.organization} name={(o) => o.salesOrganizationName} onChange={onOrganization} />
-        <ChoiceField label="Distribution Channel" options={f.channels} value={f.channel} name={(c) => c.distributionChannelName} onChange={onChannel} />
-        <ChoiceField label="Division" options={f.divisions} value={f.division} name={(d) => d.name} onChange={(division) => filter.update((v) => ({ ...v, division }))} />
-        <ChoiceField label="Status" options={f.statuses} value={f.status} name={(s) => s.name} onChange={(status) => filter.update((v) => ({ ...v, status }))} />
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 2, pb: 2 }}>
-        <Button onClick={onClose}>Cancel</Button>
-        <Button variant="contained" onClick={onApply}>
-          Apply
-        </Button>
-      </Box>
-    </Box>
-  );
+  return <ChoiceField label="Status" options={f.statuses} value={f.status} name={(s) => s.name} onChange={(status) => filter.update((v) => ({ ...v, status }))} />;
 }
