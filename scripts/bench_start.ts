@@ -18,12 +18,17 @@ interface Sample {
   readonly paint: number;
   readonly input: number;
   readonly go: number;
+  /** From "GO" to the dashboard's numbers (the chart may still be drawing); the floors: `go`. */
+  readonly figures: number;
   /** The login request's own time, from the page's resource timing (0 for the floors). */
   readonly login: number;
 }
 
-/** Navigation until a typed character lands in "Username"; then "GO" until `done` holds. */
-async function measure(page: Page, url: string, fill: (page: Page) => Promise<void>, done: (page: Page) => Promise<void>): Promise<Sample> {
+/**
+ * Navigation until a typed character lands in "Username"; then "GO" until `figures` holds, and
+ * on until `done` does.
+ */
+async function measure(page: Page, url: string, fill: (page: Page) => Promise<void>, figures: (page: Page) => Promise<void>, done: (page: Page) => Promise<void>): Promise<Sample> {
   const started = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
   const field = page.getByLabel('Username');
@@ -32,8 +37,12 @@ async function measure(page: Page, url: string, fill: (page: Page) => Promise<vo
   const input = Date.now() - started;
   const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
   await fill(page);
+  // The first wait for a condition sets Playwright's helpers up in the page: not the app's time.
+  await page.waitForFunction(() => true);
   const tapped = Date.now();
   await page.getByRole('button', { name: 'GO', exact: true }).click();
+  await figures(page);
+  const shown = Date.now() - tapped;
   await done(page);
   const go = Date.now() - tapped;
   const login = await page.evaluate(
@@ -44,21 +53,25 @@ async function measure(page: Page, url: string, fill: (page: Page) => Promise<vo
         .reduce((sum, e) => sum + e.duration, 0),
     LOGIN_PATH,
   );
-  return { paint, input, go, login };
+  return { paint, input, go, figures: shown, login };
 }
 
-/** The dashboard as a user waits for it: its figures and its chart's bars drawn, no overlay. */
-async function dashboardDrawn(page: Page): Promise<void> {
+/** The dashboard's numbers in place (overall and tiles), no overlay. */
+async function figuresDrawn(page: Page): Promise<void> {
   await page.waitForFunction(
     // No named helpers in here: the page gets this function's source as it is.
     () =>
       /\d/.test(document.querySelector('[data-testid="overall-achieved"]')?.textContent ?? '') &&
       /\d/.test(document.querySelector('[data-testid="tile-Pending Sauda"]')?.textContent ?? '') &&
-      document.querySelector('[data-testid="bar-chart"] svg path') !== null &&
       document.querySelector('[data-testid="progress-overlay"]') === null,
     undefined,
     { timeout: 30_000, polling: 'raf' },
   );
+}
+
+/** After the numbers, the chart's bars. */
+async function chartDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[data-testid="bar-chart"] svg path') !== null, undefined, { timeout: 30_000, polling: 'raf' });
 }
 
 async function nextPage(page: Page): Promise<void> {
@@ -89,7 +102,7 @@ async function main(): Promise<void> {
                 await p.getByLabel('Password').fill(password);
               }
             : async () => undefined;
-        samples[site].push(await measure(page, sites[site].url, fill, site === 'app' ? dashboardDrawn : nextPage));
+        samples[site].push(await measure(page, sites[site].url, fill, site === 'app' ? figuresDrawn : nextPage, site === 'app' ? chartDrawn : nextPage));
         await page.context().close();
       }
       process.stdout.write('.');
@@ -113,15 +126,16 @@ async function main(): Promise<void> {
   console.log(row('navigation -> login accepts input', of('app', 'input'), 'input'));
   const lessSplash = of('app', 'input').map((v) => v - SPLASH_MS);
   console.log(row(`  less the ${SPLASH_MS} ms splash hold`, lessSplash, 'input'));
-  console.log(row('tap "GO" -> dashboard figures drawn', of('app', 'go'), 'go'));
+  console.log(row('tap "GO" -> dashboard numbers drawn', of('app', 'figures'), 'go'));
+  console.log(row('tap "GO" -> numbers and chart drawn', of('app', 'go'), 'go'));
   const login = median(of('app', 'login'));
   const afterLogin = median(of('app', 'go')) - login;
-  console.log(`${'  of which the login request'.padEnd(40)} ${ms(login)}; the rest ${ms(afterLogin)}`);
+  console.log(`${'  of which the login request'.padEnd(40)} ${ms(login)}; the rest ${ms(afterLogin)} (numbers alone: ${Math.round(median(of('app', 'figures')) - login)} ms)`);
   if (SMOKE) return;
   const mui = (key: keyof Sample): number => median(of('mui', key));
   console.log(goal('first paint at most 1.3x the MUI floor', median(of('app', 'paint')) <= 1.3 * mui('paint')));
   console.log(goal('login input at most 3 s + 1.3x the MUI floor', median(lessSplash) <= 1.3 * mui('input')));
-  console.log(goal('"GO" to figures at most the login request + 300 ms', afterLogin <= 300));
+  console.log(goal('"GO" to the dashboard drawn (numbers and chart) at most the login request + 300 ms', afterLogin <= 300));
 }
 
 await main();

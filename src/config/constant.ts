@@ -72,6 +72,25 @@ export function Picture({ asset, width, height, contain, cover, alt = '' }: Pict
   });
 }
 
+/** The file behind one of the pictures below. */
+export const assetOf = (picture: ReactElement): string => (picture.props as PictureProps).asset;
+
+// Held for the page's life: the decoded pictures stay in the page's cache while something uses them.
+const warmed = new Map<string, HTMLImageElement>();
+
+/** Fetches and decodes pictures of the app's assets ahead of the page that draws them, once each. */
+export function warmPictures(assets: readonly string[]): void {
+  if (typeof Image === 'undefined') return;
+  for (const asset of assets) {
+    if (warmed.has(asset)) continue;
+    const image = new Image();
+    image.src = `${IMAGES_DIR}${encodeURIComponent(asset)}`;
+    warmed.set(asset, image);
+    // A picture that fails shows that where it is drawn; ahead of time it is no failure.
+    if (typeof image.decode === 'function') image.decode().catch(() => undefined);
+  }
+}
+
 const colors = new Map<number, Color>();
 const color = (argb: number): Color => {
   let found = colors.get(argb);

@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useNavigator } from '../navigation/navigator';
 import type { NavigatorController, PageRoute } from '../navigation/navigator_controller';
 import { PageErrorBoundary } from '../navigation/page_error_boundary';
+import { warmPictures } from './constant';
 
 // Every feature screen by name, each loaded on first use in a chunk of its own, so the first
 // download carries only the splash. Screens open each other through these names.
@@ -12,7 +13,16 @@ export interface ScreenProps {
   readonly args?: unknown;
 }
 
-type Loader = () => Promise<{ default: ComponentType<ScreenProps> }>;
+interface ScreenModule {
+  readonly default: ComponentType<ScreenProps>;
+  /**
+   * The pictures the page draws on its first frame. A preload fetches and decodes them too:
+   * each picture costs the page's first frame a parse on the main thread otherwise.
+   */
+  readonly pictures?: () => readonly string[];
+}
+
+type Loader = () => Promise<ScreenModule>;
 
 const LOADERS = {
   LoginScreen: () => import('../screen/login/login_screen'),
@@ -112,8 +122,6 @@ const LOADERS = {
 
 export type ScreenName = keyof typeof LOADERS;
 
-type ScreenModule = { default: ComponentType<ScreenProps> };
-
 const loading = new Map<ScreenName, Promise<ScreenModule>>();
 /** Screens whose chunk has arrived. */
 const loaded = new Map<ScreenName, ComponentType<ScreenProps>>();
@@ -202,7 +210,7 @@ export const LOGIN_AFTER_LOGOUT = { afterLogout: true } as const;
 /** Starts loading a screen's chunk ahead of need; settles when it is there (never fails). */
 export function preloadScreen(name: ScreenName): Promise<void> {
   return load(name).then(
-    () => undefined,
+    (module) => warmPictures(module.pictures?.() ?? []),
     // A failed warm-up is no failure: the page imports it again when it opens.
     () => void forgetFailedLoad(name),
   );

@@ -49,6 +49,11 @@ export const tabsFor = (roleId: number): readonly TabEntry[] => (roleId === 5 ? 
 
 export const TAB_BAR_HEIGHT = 64;
 
+const tabIcon = (name: string, on: boolean): string => `${name}${on ? 'ON' : 'OFF'}.svg`;
+
+/** Both faces of every tab's icon. */
+export const pictures = (): readonly string[] => TABS.flatMap((t) => [tabIcon(t.icon, true), tabIcon(t.icon, false)]);
+
 const presence = (): PresenceReporter =>
   new PresenceReporter({
     now: () => new Date(),
@@ -212,7 +217,7 @@ function HomePageNewState() {
 }
 
 function TabIcon({ name, on }: { name: string; on: boolean }) {
-  const file = `${name}${on ? 'ON' : 'OFF'}.svg`;
+  const file = tabIcon(name, on);
   return <Box component="img" src={`${IMAGES_DIR}${file}`} alt="" data-icon={file} sx={{ width: 24, height: 24, display: 'block', mb: '2px !important' }} />;
 }
 

@@ -10,7 +10,7 @@ import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { BlocListener, BlocProvider, useBloc, useOptionalBloc } from '../../bloc/bloc_react';
-import { Constant } from '../../config/constant';
+import { Constant, assetOf } from '../../config/constant';
 import { readDeploymentSettings } from '../../config/deployment';
 import type { BdoList } from '../../models/bdo_list_response';
 import type { DistributorList } from '../../models/dealer_response';
@@ -36,6 +36,9 @@ import { NO_CHART, createChartData, createOverallChartData, createSalesChartData
 
 const PERIODS: readonly DashboardPeriod[] = ['MTD', 'QTD', 'YTD'];
 const utils = new Utils();
+
+/** The background, the app bar's and the menu's pictures. */
+export const pictures = (): readonly string[] => [Constant.bgImgGlobal, Constant.homeUserIc, Constant.bellIconNot, Constant.rightArow].map(assetOf);
 
 /** Whose figures to load for the role and its selection; id 0 ("All ...") means none chosen. */
 export function loadTarget(role: number, userId: number, trader: BdoList | undefined, distributor: DistributorList | undefined): { userId: number; zhId: number; roleId: number } {

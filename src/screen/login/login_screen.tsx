@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { Constant } from '../../config/constant';
+import { Constant, assetOf } from '../../config/constant';
 import { readDeploymentSettings } from '../../config/deployment';
 import { LOGIN_AFTER_LOGOUT, screenRoute, type ScreenProps } from '../../config/screen_registry';
 import { useNavigator } from '../../navigation/navigator';
@@ -37,6 +37,10 @@ const forgotPasswordCalls: LoginBlocDeps['service'] = {
   forgotPasswordResendOtp: async (...a) => (await catalogue()).forgotPasswordResendOtp(...a),
   forgotPasswordSubmit: async (...a) => (await catalogue()).forgotPasswordSubmit(...a),
 };
+
+/** The frame's and the form's pictures, decoded while the splash waits. */
+export const pictures = (): readonly string[] =>
+  [Constant.loginImgBg, Constant.loginLogoImg, Constant.loginUserIc, Constant.loginLockIc, Constant.loginGroupLogo].map(assetOf);
 
 export function createLoginBloc(): LoginBloc {
   return new LoginBloc({

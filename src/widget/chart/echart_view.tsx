@@ -46,6 +46,20 @@ interface ZoomWindow {
   readonly endValue?: number;
 }
 
+/** Runs `work` once the page is idle (at the latest after a short wait); answers a cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(work, { timeout: 500 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(work, 0);
+  return () => window.clearTimeout(id);
+}
+
+function draw(chart: ECharts, element: HTMLElement, option: EChartViewProps['option']): void {
+  chart.setOption(option(getComputedStyle(element).fontFamily), { notMerge: true });
+}
+
 /** Slides a zoomed category axis just far enough that `index` is in view. */
 function bringIntoView(chart: ECharts, index: number): void {
   const zoom = (chart.getOption() as { dataZoom?: ZoomWindow[] }).dataZoom?.[0];
@@ -64,24 +78,34 @@ export function EChartView({ option, height, label, onClick, figures, testId = '
     click.current = onClick;
   });
 
+  const shown = useRef(option);
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    const made = init(element, undefined, { renderer: 'svg' });
-    chart.current = made;
-    made.on('click', (p) => click.current?.(p as ChartClick));
-    const resize = new ResizeObserver(() => made.resize());
-    resize.observe(element);
+    let made: ECharts | null = null;
+    let resize: ResizeObserver | null = null;
+    // The first drawing is the chart library's heaviest step: it waits until the page is idle,
+    // so that the figures around the chart (and replies still coming in) show first.
+    const cancel = whenIdle(() => {
+      made = init(element, undefined, { renderer: 'svg' });
+      chart.current = made;
+      made.on('click', (p) => click.current?.(p as ChartClick));
+      draw(made, element, shown.current);
+      const drawn = made;
+      resize = new ResizeObserver(() => drawn.resize());
+      resize.observe(element);
+    });
     return () => {
-      resize.disconnect();
-      made.dispose();
+      cancel();
+      resize?.disconnect();
+      made?.dispose();
       chart.current = null;
     };
   }, []);
 
   useEffect(() => {
-    const font = host.current ? getComputedStyle(host.current).fontFamily : 'inherit';
-    chart.current?.setOption(option(font), { notMerge: true });
+    shown.current = option;
+    if (chart.current && host.current) draw(chart.current, host.current, option);
   }, [option]);
 
   const light = (index: number, seriesName: string, on: boolean) => {
