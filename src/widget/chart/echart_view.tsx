@@ -46,14 +46,16 @@ interface ZoomWindow {
   readonly endValue?: number;
 }
 
-/** Runs `work` once the page is idle (at the latest after a short wait); answers a cancel. */
-function whenIdle(work: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(work, { timeout: 500 });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = window.setTimeout(work, 0);
-  return () => window.clearTimeout(id);
+/** Runs `work` after the page's next frame is drawn; answers a cancel. */
+function afterNextFrame(work: () => void): () => void {
+  let timer = 0;
+  const frame = requestAnimationFrame(() => {
+    timer = window.setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    window.clearTimeout(timer);
+  };
 }
 
 function draw(chart: ECharts, element: HTMLElement, option: EChartViewProps['option']): void {
@@ -84,9 +86,9 @@ export function EChartView({ option, height, label, onClick, figures, testId = '
     if (!element) return;
     let made: ECharts | null = null;
     let resize: ResizeObserver | null = null;
-    // The first drawing is the chart library's heaviest step: it waits until the page is idle,
-    // so that the figures around the chart (and replies still coming in) show first.
-    const cancel = whenIdle(() => {
+    // The first drawing is the chart library's heaviest step: it waits for the frame that
+    // shows the page around it, so the figures beside the chart are not held up by it.
+    const cancel = afterNextFrame(() => {
       made = init(element, undefined, { renderer: 'svg' });
       chart.current = made;
       made.on('click', (p) => click.current?.(p as ChartClick));
