@@ -56,7 +56,9 @@ export function showMultiSelectDialog<V>(navigator: NavigatorController, options
   return navigator.showDialog<V[]>((close) => <MultiSelectDialog {...options} close={(values) => close(values)} />, { bare: true });
 }
 
-const ROW_ESTIMATE = 48;
+// A one-line row's height: a ticked row is its 42 px tick box, a single-selection row 48 px.
+// Rows measured at their estimate do not move the rows after them when they mount.
+const rowEstimate = (single: boolean): number => (single ? 48 : 42);
 
 function isTransparent(color: string): boolean {
   if (color === 'transparent') return true;
@@ -158,7 +160,7 @@ function VirtualRows<V>({ shown, chosen, config, ...row }: VirtualRowsProps<V>) 
   const virtualizer = useVirtualizer({
     count: shown.length,
     getScrollElement: () => listRef.current,
-    estimateSize: () => ROW_ESTIMATE,
+    estimateSize: () => rowEstimate(row.single),
     overscan: 8,
   });
   const ticked = useMemo(() => new Set(chosen), [chosen]);
