@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { preloadScreen } from './screen_registry';
 
@@ -42,5 +43,19 @@ describe('preloading a page warms its pictures', () => {
     const files = FakeImage.made.map((i) => i.src.replace('/assets/images/', ''));
     expect(files).toEqual(expect.arrayContaining(['HomeON.svg', 'HomeOFF.svg', 'MoreON.svg', 'STPOFF.svg', 'all_bg.svg', 'user_ic.svg', 'notification.svg', 'rightarrow.svg']));
     expect(files).toHaveLength(14);
+  });
+
+  it.each([
+    ['login', () => import('../screen/login/login_screen')],
+    ['shell', () => import('../screen/home/home_page_new')],
+    ['dashboard', () => import('../screen/home_screen_1/home_screen')],
+    ['Sauda tab', () => import('../screen/sauda/sauda_screen')],
+    ['Sales tab', () => import('../screen/sales/sales_screen')],
+    ['STP tab', () => import('../screen/stp/stp_screen')],
+    ['More tab', () => import('../screen/more_screen/more_screen')],
+  ])('the %s page names only pictures the app ships', async (_page, load) => {
+    const files = (await load()).pictures();
+    expect(files.length).toBeGreaterThan(0);
+    expect(files.filter((f) => !existsSync(`public/assets/images/${f}`))).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import SvgIcon from '@mui/material/SvgIcon';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { Constant, Picture } from '../../config/constant';
+import { Constant, Picture, assetOf } from '../../config/constant';
 import { screenRoute, type ScreenName, LOGIN_AFTER_LOGOUT } from '../../config/screen_registry';
 import { DebugLog } from '../../qxcore/utils/debug_log';
 import { useNavigator } from '../../navigation/navigator';
@@ -41,6 +41,12 @@ const SHOW_TAN_NUMBER = false;
 export function resetToLogin(navigator: NavigatorController): void {
   void navigator.pushAndRemoveUntil(screenRoute('LoginScreen', LOGIN_AFTER_LOGOUT), () => false);
 }
+
+/** The background and the rows' icons. */
+export const pictures = (): readonly string[] => [
+  assetOf(Constant.bgImgGlobal),
+  ...['updates.svg', 'about_us.svg', 'support.svg', 'pending_Contract.svg', 'reports.svg', 'gamificationDashboard.svg', 'check_status_report.svg', 'logout.svg'],
+];
 
 export default function MoreScreen(_props: { args?: unknown }) {
   return (

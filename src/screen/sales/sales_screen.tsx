@@ -8,7 +8,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { Constant, Picture } from '../../config/constant';
+import { Constant, Picture, assetOf } from '../../config/constant';
 import { screenRoute, type ScreenName } from '../../config/screen_registry';
 import { CreditLimitTotal, type DealerSalesChart } from '../../models/credit_limit_total';
 import { useNavigator } from '../../navigation/navigator';
@@ -58,6 +58,9 @@ const figuresOf = (reply: { overallSales?: number; totalTarget?: number }) => ({
 });
 
 const twoDecimals = (n: number | undefined, unit: string): string => (n === undefined ? '' : `${n.toFixed(2)}${unit}`);
+
+/** The background and the tiles' and rows' pictures. */
+export const pictures = (): readonly string[] => [assetOf(Constant.bgImgGlobal), 'reports.svg', 'performance.svg', 'rightarrow.svg'];
 
 export default function SalesScreen(_props: { args?: unknown }) {
   return (

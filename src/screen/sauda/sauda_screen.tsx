@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { Constant, type Color } from '../../config/constant';
+import { Constant, assetOf, type Color } from '../../config/constant';
 import { screenRoute, type ScreenName } from '../../config/screen_registry';
 import type { BdoList } from '../../models/bdo_list_response';
 import type { OverallChartData } from '../../models/overall_response';
@@ -62,6 +62,9 @@ export function getRoleMenus(roleId: number): RoleTile[] {
   ];
   return tiles.filter((t): t is RoleTile => t !== false);
 }
+
+/** The background and every role's tile pictures. */
+export const pictures = (): readonly string[] => [Constant.bgImgGlobal, ...new Set([5, 7, 9, 12].flatMap((r) => getRoleMenus(r).map((t) => t.icon())))].map(assetOf);
 
 /** What a pick in the person filter loads: the user's own chart, a person's, or nothing. */
 export function refreshTarget(picked: BdoList, roleId: number, userId: number): { userId: number; roleId: number } | null {

@@ -6,7 +6,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { Constant, Picture } from '../../config/constant';
+import { Constant, Picture, assetOf } from '../../config/constant';
 import { screenRoute, type ScreenName } from '../../config/screen_registry';
 import type { SalesTourPlanChartViewDto } from '../../models/stp_response';
 import { useNavigator } from '../../navigation/navigator';
@@ -55,6 +55,9 @@ function load(bloc: StpBloc, fromDate: string, toDate: string): boolean {
   bloc.add(new LoadStpScreen(userId, FINANCIAL_YEAR_ID, fromDate, toDate));
   return true;
 }
+
+/** The background, the bar's icons and the tiles' pictures. */
+export const pictures = (): readonly string[] => [...[Constant.bgImgGlobal, Constant.bellIconNot, Constant.filterIc].map(assetOf), 'pcp.svg', 'mtp.svg'];
 
 export default function StpScreen(_props: { args?: unknown }) {
   return (
