@@ -1,13 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Alert from '@mui/material/Alert';
-import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import Paper from '@mui/material/Paper';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { BlocListener, BlocProvider, useBloc, useOptionalBloc } from '../../bloc/bloc_react';
 import { Constant, assetOf } from '../../config/constant';
@@ -35,6 +33,7 @@ import { DashboardMenu } from './dashboard_menu';
 import { NO_CHART, createChartData, createOverallChartData, createSalesChartData, startCategory, type ChartData } from './dashboard_charts';
 
 const PERIODS: readonly DashboardPeriod[] = ['MTD', 'QTD', 'YTD'];
+const DistributorField = lazy(() => import('./distributor_field'));
 const utils = new Utils();
 
 /** The background, the app bar's and the menu's pictures. */
@@ -235,28 +234,22 @@ function Home() {
               </Box>
             )}
             {role === 7 && (
-              <Autocomplete
-                options={distributors as DistributorList[]}
-                getOptionLabel={(d) => d.employeeName ?? ''}
-                isOptionEqualToValue={(a, b) => a.id === b.id}
-                filterOptions={(options, { inputValue }) =>
-                  inputValue === '' ? [] : options.filter((d) => (d.employeeName ?? '').toLowerCase().includes(inputValue.toLowerCase()))
-                }
-                inputValue={search}
-                onInputChange={(_e, v) => setSearch(v)}
-                value={pickedDistributor}
-                onChange={(_e, d) => {
-                  if (!d) return;
-                  (document.activeElement as HTMLElement | null)?.blur();
-                  setPickedDistributor(d);
-                  setDistributor(d);
-                  setSearch(d.employeeName ?? '');
-                  refresh({ distributor: d });
-                }}
-                slotProps={{ listbox: { style: { maxHeight: 200 } } }}
-                renderInput={(params) => <TextField {...params} label="Distributor Name" size="small" helperText={dealerFailure || undefined} error={dealerFailure !== ''} />}
-                sx={{ my: 1 }}
-              />
+              // Its own height while its chunk arrives, so nothing below it moves.
+              <Suspense fallback={<Box sx={{ my: 1, height: 40 }} />}>
+                <DistributorField
+                  distributors={distributors}
+                  picked={pickedDistributor}
+                  search={search}
+                  failure={dealerFailure}
+                  onSearch={setSearch}
+                  onPick={(d) => {
+                    setPickedDistributor(d);
+                    setDistributor(d);
+                    setSearch(d.employeeName ?? '');
+                    refresh({ distributor: d });
+                  }}
+                />
+              </Suspense>
             )}
             {role !== 5 && role !== 7 && (
               <Box sx={{ my: 1 }}>
