@@ -1,37 +1,21 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { DistributionChannel, SalesOrganization, Vertical } from '../models/daily_rate_response';
+import type { DistributionChannel, SalesOrganization } from '../models/daily_rate_response';
 import type { NavigatorController } from '../navigation/navigator_controller';
 import { ChoiceField } from './choice_field';
 import { DateField, pickDate } from './date_picker';
+import { FROM_AFTER_TO, chooseChannel, chooseDivision, chooseOrganization, type ApprovalFilterFields, type PickerDays } from './approval_filter_rules';
 import { DialogTitleBar } from './dialog_title_bar';
+import { showResultDialog } from './result_dialog';
 import { TextController } from './text_controller';
 import { useStoreValue, type ValueStore } from './value_store';
 
 // The approval screens' filter: a date range, then organisation, channel and division, and
-// whatever a screen adds below them. Each screen keeps its own rules for the pickers' days.
+// whatever a screen adds below them. Each screen keeps its own rules for the pickers' days and
+// its own request.
 
-export interface ApprovalFilterFields {
-  /** "dd-MM-yyyy". */
-  readonly from: string;
-  readonly to: string;
-  readonly organizations: readonly SalesOrganization[];
-  readonly channels: readonly DistributionChannel[];
-  readonly divisions: readonly Vertical[];
-  readonly organization?: SalesOrganization;
-  readonly channel?: DistributionChannel;
-  readonly division?: Vertical;
-}
-
-/** The days a date picker offers, each "yyyy-MM-dd". */
-interface PickerDays {
-  readonly first: string;
-  readonly initial: string;
-  readonly last: string;
-}
-
-export interface ApprovalFilterDialogProps<F extends ApprovalFilterFields> {
+export interface ApprovalFilterDialogProps<F extends ApprovalFilterFields, Q> {
   readonly navigator: NavigatorController;
   readonly filter: ValueStore<F>;
   readonly today: Date;
@@ -42,15 +26,18 @@ export interface ApprovalFilterDialogProps<F extends ApprovalFilterFields> {
   /** A picked "yyyy-MM-dd" day as the field shows it. */
   readonly shownDay: (serverDay: string) => string;
   readonly onClose: () => void;
-  readonly onOrganization: (o: SalesOrganization) => void;
-  readonly onChannel: (c: DistributionChannel) => void;
-  readonly onDivision: (d: Vertical) => void;
-  readonly onApply: () => void;
+  /** Asks for the channels of a chosen organisation, and the divisions of a chosen channel. */
+  readonly loadChannels: (organizationId: number) => void;
+  readonly loadDivisions: (channelId: number) => void;
+  /** The request of a filter; null when its From is after its To (refused with a message). */
+  readonly query: (f: F) => Q | null;
+  /** Apply with a good filter: the dialog has closed. */
+  readonly onQuery: (query: Q) => void;
   /** Fields of the screen's own, below the division. */
   readonly children?: ReactNode;
 }
 
-export function ApprovalFilterDialog<F extends ApprovalFilterFields>(props: ApprovalFilterDialogProps<F>) {
+export function ApprovalFilterDialog<F extends ApprovalFilterFields, Q>(props: ApprovalFilterDialogProps<F, Q>) {
   const { navigator, filter, today, dateLabels, onClose } = props;
   const f = useStoreValue(filter);
   const [from] = useState(() => new TextController(f.from));
@@ -66,6 +53,24 @@ export function ApprovalFilterDialog<F extends ApprovalFilterFields>(props: Appr
     if (picked !== undefined) filter.update((v) => ({ ...v, [which]: props.shownDay(picked) }));
   };
 
+  const chooseOrganizationOf = (organization: SalesOrganization) => {
+    filter.update((v) => chooseOrganization(v, organization));
+    if (organization.id !== undefined) props.loadChannels(organization.id);
+  };
+  const chooseChannelOf = (channel: DistributionChannel) => {
+    filter.update((v) => chooseChannel(v, channel));
+    if (channel.id !== undefined) props.loadDivisions(channel.id);
+  };
+  const apply = () => {
+    const query = props.query(filter.value);
+    if (query === null) {
+      void showResultDialog(navigator, 'Error', FROM_AFTER_TO);
+      return;
+    }
+    onClose();
+    props.onQuery(query);
+  };
+
   return (
     <Box sx={{ minWidth: 300 }}>
       <DialogTitleBar title="Filter" onClose={onClose} />
@@ -74,14 +79,14 @@ export function ApprovalFilterDialog<F extends ApprovalFilterFields>(props: Appr
           <DateField label={dateLabels[0]} controller={from} onTap={() => void pick('from')} />
           <DateField label={dateLabels[1]} controller={to} onTap={() => void pick('to')} />
         </Box>
-        <ChoiceField label="Sales Organization" options={f.organizations} value={f.organization} name={(o) => o.salesOrganizationName} onChange={props.onOrganization} />
-        <ChoiceField label="Distribution Channel" options={f.channels} value={f.channel} name={(c) => c.distributionChannelName} onChange={props.onChannel} />
-        <ChoiceField label="Division" options={f.divisions} value={f.division} name={(d) => d.name} onChange={props.onDivision} />
+        <ChoiceField label="Sales Organization" options={f.organizations} value={f.organization} name={(o) => o.salesOrganizationName} onChange={chooseOrganizationOf} />
+        <ChoiceField label="Distribution Channel" options={f.channels} value={f.channel} name={(c) => c.distributionChannelName} onChange={chooseChannelOf} />
+        <ChoiceField label="Division" options={f.divisions} value={f.division} name={(d) => d.name} onChange={(d) => filter.update((v) => chooseDivision(v, d))} />
         {props.children}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 2, pb: 2 }}>
         <Button onClick={onClose}>Cancel</Button>
-        <Button variant="contained" onClick={props.onApply}>
+        <Button variant="contained" onClick={apply}>
           Apply
         </Button>
       </Box>

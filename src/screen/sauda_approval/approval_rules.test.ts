@@ -3,11 +3,8 @@ import { DistributionChannel, SalesOrganization, Vertical } from '../../models/d
 import { SaudaApprovalList } from '../../models/sauda_approval_list';
 import {
   allTicked,
-  chooseChannel,
-  chooseOrganization,
   fromPicker,
   initialFilter,
-  listArrived,
   orderIds,
   queryOf,
   selectAll,
@@ -15,6 +12,7 @@ import {
   toPicker,
   type ApprovalFilter,
 } from './approval_rules';
+import { chooseChannel, chooseOrganization, listArrived } from '../../widget/approval_filter_rules';
 
 // Groups of 2 and 3 contracts; 12 arrives with "isApproved" true, which marks nothing.
 const listOf = (groups: number[][], approved: number[] = []) =>

@@ -1,4 +1,4 @@
-import type { DistributionChannel, SalesOrganization, Vertical } from '../../models/daily_rate_response';
+import type { ApprovalFilterFields, PickerDays } from '../../widget/approval_filter_rules';
 import type { SaudaApprovalList, SaudaList } from '../../models/sauda_approval_list';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 
@@ -37,51 +37,14 @@ export const orderIds = (list: SaudaApprovalList, ticked: ReadonlySet<number>): 
 
 // ---- the filter ----
 
-export interface ApprovalFilter {
-  /** "dd-MM-yyyy". */
-  readonly from: string;
-  readonly to: string;
-  readonly organizations: readonly SalesOrganization[];
-  readonly channels: readonly DistributionChannel[];
-  readonly divisions: readonly Vertical[];
-  readonly organization?: SalesOrganization;
-  readonly channel?: DistributionChannel;
-  readonly division?: Vertical;
-}
+
+/** The sauda approval's filter: the shared fields alone. */
+export type ApprovalFilter = ApprovalFilterFields;
 
 /** The filter of a screen opened on `today`: both dates today, nothing chosen. */
 export function initialFilter(today: Date): ApprovalFilter {
   const day = DateTimeUtils.DD_MM_YYYY_Format.format(today);
   return { from: day, to: day, organizations: [], channels: [], divisions: [] };
-}
-
-/** A new organisation empties the channel and division below it, choices and lists. */
-export const chooseOrganization = (f: ApprovalFilter, organization: SalesOrganization): ApprovalFilter => ({
-  ...f,
-  organization,
-  channel: undefined,
-  division: undefined,
-  channels: [],
-  divisions: [],
-});
-
-export const chooseChannel = (f: ApprovalFilter, channel: DistributionChannel): ApprovalFilter => ({
-  ...f,
-  channel,
-  division: undefined,
-  divisions: [],
-});
-
-export const chooseDivision = (f: ApprovalFilter, division: Vertical): ApprovalFilter => ({ ...f, division });
-
-/**
- * A lookup list that arrived, kept whether the dialog is open or not. A list for a level whose
- * parent is no longer chosen (the organisation changed while it was on its way) is dropped.
- */
-export function listArrived(f: ApprovalFilter, kind: 'organizations' | 'channels' | 'divisions', list: readonly unknown[]): ApprovalFilter {
-  if (kind === 'channels' && f.organization === undefined) return f;
-  if (kind === 'divisions' && f.channel === undefined) return f;
-  return { ...f, [kind]: list };
 }
 
 /** What a list request sends for a filter; null when From is after To (refused). */
@@ -92,8 +55,6 @@ export interface ListQuery {
   readonly distributionChannelId: number;
   readonly divisionId: number;
 }
-
-export const FROM_AFTER_TO = 'Please select correct From Date';
 
 export function queryOf(f: ApprovalFilter): ListQuery | null {
   const from = DateTimeUtils.DD_MM_YYYY_Format.parse(f.from);
@@ -109,13 +70,6 @@ export function queryOf(f: ApprovalFilter): ListQuery | null {
 }
 
 // ---- the date pickers ----
-
-export interface PickerDays {
-  /** "yyyy-MM-dd" each. */
-  readonly first: string;
-  readonly initial: string;
-  readonly last: string;
-}
 
 const PICKER_SPAN_DAYS = 2000;
 

@@ -24,14 +24,9 @@ import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHand
 import { TextController } from '../../widget/text_controller';
 import { useValueStore } from '../../widget/value_store';
 import {
-  FROM_AFTER_TO,
   allTicked,
-  chooseChannel,
-  chooseDivision,
-  chooseOrganization,
   fromPicker,
   initialFilter,
-  listArrived,
   orderIds,
   queryOf,
   selectAll,
@@ -41,6 +36,7 @@ import {
   type ApprovalFilter,
   type ListQuery,
 } from './approval_rules';
+import { listArrived } from '../../widget/approval_filter_rules';
 import { SaudaApprovalBloc } from './bloc/sauda_approval_bloc';
 import { LoadDistributionChannel, LoadSalesOrganization, LoadSaudaApprovalScreen, LoadVerticalList, SaveApproval } from './bloc/sauda_approval_event';
 import {
@@ -183,25 +179,11 @@ function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter })
           fromPicker={fromPicker}
           toPicker={toPicker}
           shownDay={shownDay}
-          onDivision={(d) => filter.update((v) => chooseDivision(v, d))}
           onClose={() => close()}
-          onOrganization={(organization) => {
-            filter.update((f) => chooseOrganization(f, organization));
-            if (organization.id !== undefined) bloc.add(new LoadDistributionChannel(organization.id));
-          }}
-          onChannel={(channel) => {
-            filter.update((f) => chooseChannel(f, channel));
-            if (channel.id !== undefined) bloc.add(new LoadVerticalList(channel.id));
-          }}
-          onApply={() => {
-            const query = queryOf(filter.value);
-            if (query === null) {
-              void showResultDialog(navigator, 'Error', FROM_AFTER_TO);
-              return;
-            }
-            close();
-            load(query);
-          }}
+          loadChannels={(id) => bloc.add(new LoadDistributionChannel(id))}
+          loadDivisions={(id) => bloc.add(new LoadVerticalList(id))}
+          query={queryOf}
+          onQuery={load}
         />
       ),
       { radius: 12, label: 'Filter' },

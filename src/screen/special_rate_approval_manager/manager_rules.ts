@@ -1,5 +1,5 @@
 import type { SpecialRateList } from '../../models/card_special_rate';
-import type { DistributionChannel, SalesOrganization, Vertical } from '../../models/daily_rate_response';
+import type { ApprovalFilterFields, PickerDays } from '../../widget/approval_filter_rules';
 import { SpecialRateIdInfo, SpecialRateManagerRequest } from '../../models/requests/special_rate_request';
 import { StatusList } from '../../models/status_list';
 import { DateTimeUtils } from '../../utils/datetime_utils';
@@ -16,7 +16,6 @@ export const COMPLETED = 6;
 export const PASSED_ON = 9;
 export const WAITING = 15;
 export const LIST_DAYS = 15;
-export const FROM_AFTER_TO = 'Please select correct From Date';
 
 /** The status a role lists first: the zonal head what waits for it, everyone else what was passed on. */
 export const defaultStatus = (role: number): number => (role === ZONAL_HEAD ? WAITING : PASSED_ON);
@@ -39,17 +38,8 @@ export const resultMessage = (status: number): string => (status === APPROVED ||
 
 // ---- the filter ----
 
-export interface ManagerFilter {
-  /** "dd-MM-yyyy". */
-  readonly from: string;
-  readonly to: string;
-  readonly organizations: readonly SalesOrganization[];
-  readonly channels: readonly DistributionChannel[];
-  readonly divisions: readonly Vertical[];
+export interface ManagerFilter extends ApprovalFilterFields {
   readonly statuses: readonly StatusList[];
-  readonly organization?: SalesOrganization;
-  readonly channel?: DistributionChannel;
-  readonly division?: Vertical;
   readonly status?: StatusList;
 }
 
@@ -95,15 +85,7 @@ export function queryOf(f: ManagerFilter, staffId: number, role: number): ListQu
   };
 }
 
-export const chooseOrganization = (f: ManagerFilter, organization: SalesOrganization): ManagerFilter => ({ ...f, organization, channel: undefined, division: undefined, channels: [], divisions: [] });
-export const chooseChannel = (f: ManagerFilter, channel: DistributionChannel): ManagerFilter => ({ ...f, channel, division: undefined, divisions: [] });
 
-export interface PickerDays {
-  /** "yyyy-MM-dd" each. */
-  readonly first: string;
-  readonly initial: string;
-  readonly last: string;
-}
 
 const fieldDay = (text: string, today: Date): Date => (text === '' ? today : DateTimeUtils.DD_MM_YYYY_Format.parse(text));
 

@@ -36,10 +36,7 @@ import {
   type SpecialRateApprovalManagerState,
 } from './bloc/specialrate_approval_state';
 import {
-  FROM_AFTER_TO,
   approveLabel,
-  chooseChannel,
-  chooseOrganization,
   decisionRequest,
   decisionStatus,
   firstQuery,
@@ -54,6 +51,7 @@ import {
   type ListQuery,
   type ManagerFilter,
 } from './manager_rules';
+import { listArrived } from '../../widget/approval_filter_rules';
 
 // The managers' special-rate requests of one status and period: tick some and approve, pass
 // them on or reject them with one remark.
@@ -119,9 +117,9 @@ function SpecialRateApprovalManager({ today, role }: { today: Date; role: number
     } else if (state instanceof OnLoadBdoList) {
       setStaff(state.response);
       setMember((m) => state.response.find((s) => m !== undefined && s.id === m.id));
-    } else if (state instanceof OnLoadSalesOrganization) filter.update((f) => ({ ...f, organizations: state.response }));
-    else if (state instanceof OnLoadDistributionChannel) filter.update((f) => (f.organization === undefined ? f : { ...f, channels: state.response }));
-    else if (state instanceof OnLoadVerticalList) filter.update((f) => (f.channel === undefined ? f : { ...f, divisions: state.response }));
+    } else if (state instanceof OnLoadSalesOrganization) filter.update((f) => listArrived(f, 'organizations', state.response));
+    else if (state instanceof OnLoadDistributionChannel) filter.update((f) => listArrived(f, 'channels', state.response));
+    else if (state instanceof OnLoadVerticalList) filter.update((f) => listArrived(f, 'divisions', state.response));
     else if (state instanceof OnSaveSuccess) {
       saving.set(false);
       closeRemarks.current?.();
@@ -174,25 +172,11 @@ function SpecialRateApprovalManager({ today, role }: { today: Date; role: number
           fromPicker={fromPicker}
           toPicker={toPicker}
           shownDay={shownDay}
-          onDivision={(division) => filter.update((v) => ({ ...v, division }))}
           onClose={() => close()}
-          onOrganization={(organization) => {
-            filter.update((f) => chooseOrganization(f, organization));
-            if (organization.id !== undefined) bloc.add(new LoadDistributionChannel(organization.id));
-          }}
-          onChannel={(channel) => {
-            filter.update((f) => chooseChannel(f, channel));
-            if (channel.id !== undefined) bloc.add(new LoadVerticalList(channel.id));
-          }}
-          onApply={() => {
-            const query = queryOf(filter.value, member?.id ?? 0, role);
-            if (query === null) {
-              void showResultDialog(navigator, 'Error', FROM_AFTER_TO);
-              return;
-            }
-            close();
-            load(query);
-          }}
+          loadChannels={(id) => bloc.add(new LoadDistributionChannel(id))}
+          loadDivisions={(id) => bloc.add(new LoadVerticalList(id))}
+          query={(f) => queryOf(f, member?.id ?? 0, role)}
+          onQuery={load}
         >
           <StatusField filter={filter} />
         </ApprovalFilterDialog>
