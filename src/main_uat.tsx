@@ -36,11 +36,13 @@ async function main(): Promise<void> {
   warmPlatformPlugins();
   const root = createRoot(document.getElementById('root') as HTMLElement);
   installTestHooks();
+  const settingsFailed = (error: unknown): void =>
+    root.render(<SettingsErrorPage message={error instanceof Error ? error.message : String(error)} />);
   let settings;
   try {
     settings = readDeploymentSettings();
   } catch (error) {
-    root.render(<SettingsErrorPage message={error instanceof Error ? error.message : String(error)} />);
+    settingsFailed(error);
     return;
   }
   await platform().cloud.initialize().catch((error: unknown) => DebugLog.log(() => `cloud services: ${String(error)}`));
@@ -48,7 +50,14 @@ async function main(): Promise<void> {
   await SPUtil.getInstance();
   void SPUtil.putBool(PrefKeys.CHECK_APP_UPDATE, true);
   await fetchPushToken();
-  const result = await new SplashRepository(settings).getRemoteKeys();
+  let result;
+  try {
+    result = await new SplashRepository(settings).getRemoteKeys();
+  } catch (error) {
+    // The client could not be configured: every call would fail, so the app does not start.
+    settingsFailed(error);
+    return;
+  }
   if (result.statusMsg === VERSION_INVALID) session.update({ forceUpdateRequired: true });
   root.render(
     <StrictMode>

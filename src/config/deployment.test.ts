@@ -24,7 +24,12 @@ describe('readDeploymentSettings', () => {
   it.each([
     [{ VITE_APP_KEY: '' }, 'VITE_APP_KEY is missing'],
     [{ VITE_TRACKING_PASSWORD: undefined }, 'VITE_TRACKING_PASSWORD is missing'],
-    [{ VITE_API_BASE_URL: 'https://api.example.test' }, 'must end with "/"'],
+    [{ VITE_API_BASE_URL: 'https://api.example.test' }, 'VITE_API_BASE_URL must end with "/"'],
+    [{ VITE_TRACKING_DATA_URL: 'https://tracking.example.test' }, 'VITE_TRACKING_DATA_URL must end with "/"'],
+    [{ VITE_TRACKING_TOKEN_URL: 'https://admin.tracking.example.test/' }, 'VITE_TRACKING_TOKEN_URL must not end with "/"'],
+    [{ VITE_STATEMENT_GATEWAY_URL: 'https://gw.example.test:8441/' }, 'VITE_STATEMENT_GATEWAY_URL must not end with "/"'],
+    [{ VITE_STATEMENT_GATEWAY_URL: 'gw.example.test:8441' }, 'VITE_STATEMENT_GATEWAY_URL must be an http or https address'],
+    [{ VITE_API_BASE_URL: 'https:///' }, 'VITE_API_BASE_URL must be an http or https address'],
     [{ VITE_AES_PASSPHRASE: 'short' }, 'at least 32 bytes'],
     [{ VITE_AES_IV: 'fifteen-bytes!!' }, 'exactly 16 bytes'],
     [{ VITE_API_TIMEOUT_MS: 'soon' }, 'positive whole number'],

@@ -108,9 +108,7 @@ export function readDeploymentSettings(env: Env = buildEnv()): DeploymentSetting
     apiTimeoutMs: readTimeout(env[DEPLOYMENT_KEYS.apiTimeoutMs]),
     ...readOptionalSettings(env),
   };
-  if (!settings.apiBaseUrl.endsWith('/')) {
-    throw new DeploymentSettingsError(`${DEPLOYMENT_KEYS.apiBaseUrl} must end with "/"`);
-  }
+  checkAddresses(settings);
   if (utf8.encode(settings.aesPassphrase).length < 32) {
     throw new DeploymentSettingsError(`${DEPLOYMENT_KEYS.aesPassphrase} must hold at least 32 bytes`);
   }
@@ -118,6 +116,37 @@ export function readDeploymentSettings(env: Env = buildEnv()): DeploymentSetting
     throw new DeploymentSettingsError(`${DEPLOYMENT_KEYS.aesInitVector} must hold exactly 16 bytes`);
   }
   return Object.freeze(settings);
+}
+
+// The API base and the tracking data address have paths appended without a "/"; the gateway
+// and the tracking token address have paths beginning with "/" appended, so a trailing one would
+// give "//" and a 404 on every call.
+const ADDRESS_RULES: readonly [keyof DeploymentSettings & keyof typeof DEPLOYMENT_KEYS, 'ends with /' | 'no trailing /'][] = [
+  ['apiBaseUrl', 'ends with /'],
+  ['statementGatewayUrl', 'no trailing /'],
+  ['trackingTokenUrl', 'no trailing /'],
+  ['trackingDataUrl', 'ends with /'],
+];
+
+function parses(address: string): boolean {
+  try {
+    new URL(address);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function checkAddresses(settings: DeploymentSettings): void {
+  for (const [field, rule] of ADDRESS_RULES) {
+    const key = DEPLOYMENT_KEYS[field];
+    const value = String(settings[field]);
+    if (!/^https?:\/\/[^/]/i.test(value) || !parses(value)) {
+      throw new DeploymentSettingsError(`${key} must be an http or https address`);
+    }
+    if (rule === 'ends with /' && !value.endsWith('/')) throw new DeploymentSettingsError(`${key} must end with "/"`);
+    if (rule === 'no trailing /' && value.endsWith('/')) throw new DeploymentSettingsError(`${key} must not end with "/"`);
+  }
 }
 
 type RequiredTextField = Exclude<keyof DeploymentSettings, 'apiTimeoutMs' | keyof OptionalSettings>;

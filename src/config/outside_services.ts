@@ -15,7 +15,7 @@ let account: TrackingAccount | null = null;
 
 /** The address that the status queries are built on; it must end with "/". */
 export function setTrackingDataUrl(url: string): void {
-  if (!url.endsWith('/')) throw new Error('The tracking data address must end with "/"');
+  if (!url.endsWith('/')) throw new Error('VITE_TRACKING_DATA_URL must end with "/"');
   dataBase = url;
 }
 

@@ -71,6 +71,13 @@ describe('the version check', () => {
     expect(session.values.sessionAppKey).toBe('APP-KEY-1');
   });
 
+  it('fails, rather than starting with an unconfigured client, when a setting cannot configure it', async () => {
+    // Settings that bypassed the start-up check: the tracking data address lacks its "/".
+    const bad = { ...settings, trackingDataUrl: 'http://127.0.0.1:9' };
+    await expect(new SplashRepository(bad).getRemoteKeys()).rejects.toThrow('must end with "/"');
+    expect(doubles.appData.calls).toEqual([]);
+  });
+
   it('does not ask the store when the check is switched off', async () => {
     await SPUtil.putBool('CHECK_APP_UPDATE', false);
     doubles.appData.answer = 99;

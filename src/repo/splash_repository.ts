@@ -58,26 +58,15 @@ export class SplashRepository {
     private readonly limitMs: number = VERSION_CHECK_LIMIT_MS,
   ) {}
 
-  /** Gives (0, "") when nothing is wrong and (10000, "Version Number invalidate") when outdated. */
+  /**
+   * Sets up the key material and the shared client, then checks the version: (0, "") when
+   * nothing is wrong and (10000, "Version Number invalidate") when outdated. A setting that
+   * cannot configure the client throws: the app must not start with every call failing.
+   */
   async getRemoteKeys(): Promise<Meta> {
-    const { settings } = this;
+    this.configure();
     const run: VersionCheckRun = { over: false, asking: false, build: '', android: '', ios: '' };
     try {
-      session.update({ sessionAppKey: settings.appKey });
-      const http = nativeHttp();
-      const native = http ? { native: http } : {};
-      AESCrypt.setKeyMaterial(settings.aesPassphrase, settings.aesInitVector);
-      setApiBaseUrl(settings.apiBaseUrl);
-      setTrackingDataUrl(settings.trackingDataUrl);
-      setTrackingCredentials(settings.trackingPassword);
-      QXAPIService.configAPI({
-        timeoutMs: settings.apiTimeoutMs,
-        statementGatewayUrl: settings.statementGatewayUrl,
-        statementGatewayPassword: settings.statementGatewayPassword,
-        trackingTokenUrl: settings.trackingTokenUrl,
-        silentEvents: SilentNotificationHandler.instance,
-        ...native,
-      });
       return await within(this.limitMs, this.checkVersion(run));
     } catch (error) {
       if (error instanceof TimeLimit) {
@@ -90,6 +79,25 @@ export class SplashRepository {
       }
       return new Meta(0, '');
     }
+  }
+
+  private configure(): void {
+    const { settings } = this;
+    session.update({ sessionAppKey: settings.appKey });
+    const http = nativeHttp();
+    const native = http ? { native: http } : {};
+    AESCrypt.setKeyMaterial(settings.aesPassphrase, settings.aesInitVector);
+    setApiBaseUrl(settings.apiBaseUrl);
+    setTrackingDataUrl(settings.trackingDataUrl);
+    setTrackingCredentials(settings.trackingPassword);
+    QXAPIService.configAPI({
+      timeoutMs: settings.apiTimeoutMs,
+      statementGatewayUrl: settings.statementGatewayUrl,
+      statementGatewayPassword: settings.statementGatewayPassword,
+      trackingTokenUrl: settings.trackingTokenUrl,
+      silentEvents: SilentNotificationHandler.instance,
+      ...native,
+    });
   }
 
   private async checkVersion(run: VersionCheckRun): Promise<Meta> {
