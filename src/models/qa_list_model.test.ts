@@ -25,12 +25,25 @@ describe('quantity allocation records', () => {
     expect(customerIdsOf(new QAListResponseValue({}))).toEqual([]);
   });
 
-  it('writes a new allocation with id 0, nulls and its own key order', () => {
+  it('writes a new allocation with id 0, nulls and its keys in the wire order', () => {
     const body = new QuantityAllocationCreateReq({ validTo: '2025-06-30 00:00:00.000', customerId: [702, 701], loginUserId: 1201, quantityLimit: 40 });
     expect(encodeWire(body.toJson())).toBe(
-      '{"id":0,"verticleId":null,"salesOrganizationId":null,"distributionChannelId":null,"oilTypeId":null,"customerId":[702,701],' +
-        '"quantityLimit":40.0,"actualDiscount":null,"loginUserId":1201,"empActualDiscount":null,"remainingQuantityHidden":null,' +
-        '"validFrom":null,"empValidFrom":null,"empValidTo":null,"validTo":"2025-06-30 00:00:00.000"}',
+      '{"id":0,"loginUserId":1201,"empValidFrom":null,"empValidTo":null,"verticleId":null,"salesOrganizationId":null,' +
+        '"distributionChannelId":null,"validFrom":null,"validTo":"2025-06-30 00:00:00.000","oilTypeId":null,"quantityLimit":40.0,' +
+        '"actualDiscount":null,"empActualDiscount":null,"customerId":[702,701],"remainingQuantityHidden":null}',
+    );
+  });
+
+  it('writes a row read in any order with its 39 keys in the wire order, absent ones as null', () => {
+    const row = QAListResponseValue.fromJson({ createdBy: 'Asha', skuIds: [301, 302], id: 51, quantityLimit: 12, status: 'Pending' });
+    expect(JSON.stringify(row.toJson())).toBe(
+      '{"id":51,"encryptedId":null,"status":"Pending","statusId":null,"isRequestedUser":null,"verticleId":null,"divisionName":null,' +
+        '"salesOrganizationId":null,"distributionChannelId":null,"oilTypeId":null,"salesOrganizationName":null,' +
+        '"distributionChannelName":null,"oilTypeName":null,"oilTypeCode":null,"skuId":null,"skuName":null,"quantity":null,' +
+        '"skuCode":null,"customerId":null,"customerName":null,"quantityLimit":12,"requestedQuantityLimit":null,"loginUserId":null,' +
+        '"isActive":null,"postStatus":null,"postMessage":null,"discountType":null,"remainingQuantity":null,"parentQuantityId":null,' +
+        '"parentId":null,"skuIds":"301, 302","subCategoryId":null,"actualDiscount":null,"validFrom":null,"validTo":null,' +
+        '"employeeId":null,"employeeName":null,"skuDetails":null,"createdBy":"Asha"}',
     );
   });
 });

@@ -76,20 +76,20 @@ export class QuantityAllocationCreateReq {
     return {
       // The back end reads 0 as "new"; the repository chooses the path by the null.
       id: this.id ?? 0,
+      loginUserId: this.loginUserId,
+      empValidFrom: this.empValidFrom,
+      empValidTo: this.empValidTo,
       verticleId: this.verticleId,
       salesOrganizationId: this.salesOrganizationId,
       distributionChannelId: this.distributionChannelId,
+      validFrom: this.validFrom,
+      validTo: this.validTo,
       oilTypeId: this.oilTypeId,
-      customerId: this.customerId,
       quantityLimit: decimal(this.quantityLimit),
       actualDiscount: decimal(this.actualDiscount),
-      loginUserId: this.loginUserId,
       empActualDiscount: decimal(this.empActualDiscount),
+      customerId: this.customerId,
       remainingQuantityHidden: decimal(this.remainingQuantityHidden),
-      validFrom: this.validFrom,
-      empValidFrom: this.empValidFrom,
-      empValidTo: this.empValidTo,
-      validTo: this.validTo,
     };
   }
 }
