@@ -14,7 +14,7 @@ export class SaudaNHReportOilTypeList extends record('SaudaNHReportOilTypeList',
   oilType: text(),
   quantityInMT: double(),
   quantityCase: double(),
-  skuListReportDto: listOf(SKUListReport),
+  skuListReportDto: listOf(SKUListReport).orEmpty(),
 }) {}
 
 export class SaudaNHReportStateList extends record('SaudaNHReportStateList', {
@@ -22,16 +22,16 @@ export class SaudaNHReportStateList extends record('SaudaNHReportStateList', {
   stateName: text(),
   quantityInMT: double(),
   quantityCase: double(),
-  oilTypes: listOf(SaudaNHReportOilTypeList),
+  oilTypes: listOf(SaudaNHReportOilTypeList).orEmpty(),
 }) {}
 
 export class SaudaNHReport extends record('SaudaNHReport', {
   quantityInMT: double(),
   quantityCase: double(),
-  stateList: listOf(SaudaNHReportStateList),
+  stateList: listOf(SaudaNHReportStateList).orEmpty(),
 }) {}
 
-/** The sauda lists read as empty when their key is absent. */
+/** The sauda lists (read as empty when their key is missing or null; a built record may lack them). */
 export const statesOf = (r: SaudaNHReport): readonly SaudaNHReportStateList[] => r.stateList ?? [];
 export const oilTypesOf = (s: SaudaNHReportStateList): readonly SaudaNHReportOilTypeList[] => s.oilTypes ?? [];
 export const skusOf = (o: SaudaNHReportOilTypeList): readonly SKUListReport[] => o.skuListReportDto ?? [];

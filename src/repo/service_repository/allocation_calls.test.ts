@@ -15,7 +15,7 @@ const L = '?languageid=2';
 const allocation = (id: number | null) =>
   new QuantityAllocationCreateReq({ id, loginUserId: 901, verticleId: 1, salesOrganizationId: 1, distributionChannelId: 1, validFrom: '2025-04-01 12:00:00.000', validTo: '2025-06-30 12:00:00.000', oilTypeId: 4, quantityLimit: 50, customerId: [701] });
 const allocationBody = (id: number) =>
-  `{"id":${id},"verticleId":1,"salesOrganizationId":1,"distributionChannelId":1,"oilTypeId":4,"customerId":[701],"quantityLimit":50.0,"actualDiscount":null,"loginUserId":901,"empActualDiscount":null,"remainingQuantityHidden":null,"validFrom":"2025-04-01 12:00:00.000","empValidFrom":null,"empValidTo":null,"validTo":"2025-06-30 12:00:00.000"}`;
+  `{"id":${id},"loginUserId":901,"empValidFrom":null,"empValidTo":null,"verticleId":1,"salesOrganizationId":1,"distributionChannelId":1,"validFrom":"2025-04-01 12:00:00.000","validTo":"2025-06-30 12:00:00.000","oilTypeId":4,"quantityLimit":50.0,"actualDiscount":null,"empActualDiscount":null,"customerId":[701],"remainingQuantityHidden":null}`;
 // The run's month: the demo limits are valid from its first day.
 const MONTH = runDay().slice(0, 7);
 const handOn = (quantity: number, id = 201) =>
@@ -51,7 +51,7 @@ const cases: CatalogueCase[] = [
     user: 901, role: 9,
     call: (r) => r.saveAssignedQuantityAllocationUpdateRequest(handOn(5)),
     address: `api/pricing/specialityfat/assigneddiscount/employee${L}`,
-    body: `{"id":201,"verticleId":null,"salesOrganizationId":null,"distributionChannelId":null,"oilTypeId":null,"customerId":[701],"quantityLimit":5.0,"actualDiscount":10.0,"loginUserId":901,"empActualDiscount":5.0,"remainingQuantityHidden":5.0,"validFrom":null,"empValidFrom":"${MONTH}-01 12:00:00.000","empValidTo":"${MONTH}-02 12:00:00.000","validTo":null}`,
+    body: `{"id":201,"loginUserId":901,"empValidFrom":"${MONTH}-01 12:00:00.000","empValidTo":"${MONTH}-02 12:00:00.000","verticleId":null,"salesOrganizationId":null,"distributionChannelId":null,"validFrom":null,"validTo":null,"oilTypeId":null,"quantityLimit":5.0,"actualDiscount":10.0,"empActualDiscount":5.0,"customerId":[701],"remainingQuantityHidden":5.0}`,
   },
 
   // requests for quantity

@@ -128,7 +128,7 @@ describe('Submit', { timeout: 60_000 }, () => {
     }
     await waitFor(() => expect(saved).toHaveLength(1));
     expect(wire(saved[0])).toContain(outcome);
-    expect(wire(saved[0])).toContain('"remainingQuantityHidden":0.0,');
+    expect(wire(saved[0])).toContain('"remainingQuantityHidden":0.0}');
   });
 
   it('sends the record, the employees and the four dates at noon, then closes with true after "Done"', async () => {
@@ -138,8 +138,9 @@ describe('Submit', { timeout: 60_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(saved).toHaveLength(1));
     expect(wire(saved[0])).toBe(
-      '{"id":203,"verticleId":103,"salesOrganizationId":2,"distributionChannelId":20,"oilTypeId":6,"customerId":[701,702],"quantityLimit":5.0,"actualDiscount":20.0,"loginUserId":901,' +
-        '"empActualDiscount":5.0,"remainingQuantityHidden":0.0,"validFrom":"2026-12-01 12:00:00.000","empValidFrom":"2026-12-01 12:00:00.000","empValidTo":"2027-02-28 12:00:00.000","validTo":"2027-02-28 12:00:00.000"}',
+      '{"id":203,"loginUserId":901,"empValidFrom":"2026-12-01 12:00:00.000","empValidTo":"2027-02-28 12:00:00.000","verticleId":103,"salesOrganizationId":2,' +
+        '"distributionChannelId":20,"validFrom":"2026-12-01 12:00:00.000","validTo":"2027-02-28 12:00:00.000","oilTypeId":6,"quantityLimit":5.0,"actualDiscount":20.0,' +
+        '"empActualDiscount":5.0,"customerId":[701,702],"remainingQuantityHidden":0.0}',
     );
     const dialog = await screen.findByRole('dialog');
     expect(dialog.textContent).toContain('Quantity Assigned');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Constant } from '../../config/constant';
 import { DistributorList } from '../../models/dealer_response';
-import { DueDetail, DueForTomorrowList } from '../../models/due_for_tomorrow_response';
+import { DueForTomorrowList } from '../../models/due_for_tomorrow_response';
 import { LoadOverallData, LoadOverDueScreen, type OverDueEvent } from './bloc/over_due_event';
 import { distributorEntries, dueStep, INITIAL_DUE_FILTER, rowAmountColour, rowAmountText, totalText, type DueAction, type DueFilter } from './over_due_rules';
 
@@ -85,11 +85,16 @@ describe('the dues figures', () => {
     { total: undefined, text: 'Rs. ' },
   ])('total $total', ({ total, text }) => expect(totalText(total)).toBe(text));
 
-  it('a summary reads back what it writes, rows included', () => {
-    const summary = new DueForTomorrowList({ totalBookedValuePendingDue: 1500, overAndPendingDueWithDealerDetails: [new DueDetail({ dealerName: 'Om Sai Oils', pendingDue: 0, referenceNo: 'INV-7', dueDate: '2025-04-06' })] });
-    const back = DueForTomorrowList.fromJson(summary.toJson());
-    expect(back).toEqual(summary);
-    expect(back.dueDetail?.[0]?.referenceNo).toBe('INV-7');
+  it('a summary writes its totals and, when it has rows, their four figures under "dueDetail"', () => {
+    const summary = DueForTomorrowList.fromJson({
+      totalBookedValuePendingDue: 1500,
+      overAndPendingDueWithDealerDetails: [{ dealerName: 'Om Sai Oils', dealerCode: 'D-7', pendingDue: 0, referenceNo: 'INV-7', dueDate: '2025-04-06' }],
+    });
+    expect(summary.dueDetail?.[0]?.referenceNo).toBe('INV-7');
+    expect(JSON.stringify(summary.toJson())).toBe(
+      '{"totalBookedValuePendingDue":1500,"totalBookedValueOverDue":null,"dueDetail":[{"dealerName":"Om Sai Oils","dealerCode":"D-7","overDue":null,"pendingDue":0}]}',
+    );
+    expect(DueForTomorrowList.fromJson({ totalBookedValueOverDue: 2 }).toJson()).toEqual({ totalBookedValuePendingDue: null, totalBookedValueOverDue: 2 });
     expect(DueForTomorrowList.fromJson({ totalBookedValueOverDue: 2 }).dueDetail).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@ import { failureText } from '../../bloc/reply';
 import type { Meta } from '../../qxcore/model/meta';
 import type { UploadFile } from '../../qxcore/network/qx_api_service';
 import { replyResponse } from '../../qxcore/model/read_error';
-import { DebugLog } from '../../qxcore/utils/debug_log';
+import { DebugLog, redactText } from '../../qxcore/utils/debug_log';
 import { imageKind, type PickedImage } from '../../platform/image_picker';
 
 // A picture for a contract: checked, uploaded at once, and held with its preview until saved.
@@ -19,7 +19,7 @@ export async function uploadPicture(upload: (file: UploadFile) => Promise<Meta>,
     const kind = await imageKind(image.bytes);
     const blob = new Blob([image.bytes], { type: kind === 'png' ? 'image/png' : 'image/jpeg' });
     const meta = await upload({ blob, name: image.name });
-    DebugLog.log(() => `picture upload: ${meta.statusCode} ${meta.statusMsg}`);
+    DebugLog.log(() => `picture upload: ${meta.statusCode} ${redactText(meta.statusMsg)}`);
     if (meta.statusCode !== 200) return { failure: failureText(meta) };
     const name = replyResponse(meta.statusMsg);
     // A 200 without a name gives nothing to save: it counts as a failed upload.

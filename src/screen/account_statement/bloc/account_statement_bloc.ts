@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../../bloc/bloc';
 import { AccountStatementDataModel, AccountStatementsResponse } from '../../../models/account_statement_response';
 import type { Meta } from '../../../qxcore/model/meta';
 import { replyResponse } from '../../../qxcore/model/read_error';
-import { DebugLog } from '../../../qxcore/utils/debug_log';
+import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import {
   AccountDataEvent,
@@ -44,7 +44,7 @@ export class AccountStatementBloc extends Bloc<AccountStatementEvent, AccountSta
     emit(new AccountStatementLoadProgress());
     try {
       const meta = await send();
-      DebugLog.log(() => `account statement: ${meta.statusCode} ${meta.statusMsg}`);
+      DebugLog.log(() => `account statement: ${meta.statusCode} ${redactText(meta.statusMsg)}`);
       step(meta, emit);
     } catch (error) {
       DebugLog.log(() => `account statement: ${error instanceof Error ? error.message : String(error)}`);

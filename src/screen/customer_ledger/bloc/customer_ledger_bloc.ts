@@ -5,7 +5,7 @@ import { CustomerLedgerNHResponse } from '../../../models/customer_ledger_nh_res
 import { LedgerInfo } from '../../../models/customer_ledger_response';
 import type { Meta } from '../../../qxcore/model/meta';
 import { replyResponse } from '../../../qxcore/model/read_error';
-import { DebugLog } from '../../../qxcore/utils/debug_log';
+import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadCallToCustomer, LoadCustomerLedgerNH, LoadCustomerLedgerScreen, LoadLedgerData, SaveCallToCustomer, type CustomerLedgerEvent } from './customer_ledger_event';
@@ -48,7 +48,7 @@ export class CustomerLedgerBloc extends Bloc<CustomerLedgerEvent, CustomerLedger
     emit(new ShowProgressBar());
     try {
       const meta = await send();
-      DebugLog.log(() => `${what}: ${meta.statusCode} ${meta.statusMsg}`);
+      DebugLog.log(() => `${what}: ${meta.statusCode} ${redactText(meta.statusMsg)}`);
       if (meta.statusCode !== 200) {
         emit(new HideProgressBar());
         emit(new OnFailure(failureText(meta)));
@@ -97,7 +97,7 @@ export class CustomerLedgerBloc extends Bloc<CustomerLedgerEvent, CustomerLedger
     let done: CustomerLedgerState;
     try {
       const meta = await this.service.saveCallToCustomer(event.bdoId, contact, event.dealerId);
-      DebugLog.log(() => `call to customer: ${meta.statusCode} ${meta.statusMsg}`);
+      DebugLog.log(() => `call to customer: ${meta.statusCode} ${redactText(meta.statusMsg)}`);
       if (meta.statusCode !== 200) done = new OnSaveSuccess(contact, contact, failureText(meta));
       else {
         const response = replyResponse(meta.statusMsg);

@@ -5,7 +5,7 @@ import { SaudaList } from '../../../models/sauda_approval_list';
 import { TodayActivity } from '../../../models/today_activity_list';
 import type { Meta } from '../../../qxcore/model/meta';
 import { ReadError, isJsonObject, replyResponse } from '../../../qxcore/model/read_error';
-import { DebugLog } from '../../../qxcore/utils/debug_log';
+import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import {
@@ -87,7 +87,7 @@ export class DailySalesReportBloc extends Bloc<DailySalesReportEvent, State> {
     let outcome: State;
     try {
       const meta = await call();
-      DebugLog.log(() => `${tag} ${meta.statusCode} ${meta.statusMsg}`);
+      DebugLog.log(() => `${tag} ${meta.statusCode} ${redactText(meta.statusMsg)}`);
       outcome = meta.statusCode === 200 ? read(meta.statusMsg) : new OnFailure(failureText(meta));
     } catch (error) {
       outcome = failureOf(tag, error);
@@ -141,10 +141,10 @@ export class DailySalesReportBloc extends Bloc<DailySalesReportEvent, State> {
     let outcome: State;
     try {
       const dateMeta = await this.service.getServerDateTime();
-      DebugLog.log(() => `server time ${dateMeta.statusCode} ${dateMeta.statusMsg}`);
+      DebugLog.log(() => `server time ${dateMeta.statusCode} ${redactText(dateMeta.statusMsg)}`);
       const date = dateMeta.statusCode === 200 ? textResponse(dateMeta.statusMsg) : '';
       const meta = await this.service.getTodayActivities(session.values.sessionUserId, date);
-      DebugLog.log(() => `daily sales ${meta.statusCode} ${meta.statusMsg}`);
+      DebugLog.log(() => `daily sales ${meta.statusCode} ${redactText(meta.statusMsg)}`);
       if (dateMeta.statusCode !== 200) outcome = new OnFailure(failureText(dateMeta));
       else if (meta.statusCode !== 200) outcome = new OnFailure(failureText(meta));
       else outcome = new OnLoadSuccess(TodayActivity.listFromJson(responseOf(meta.statusMsg)), date);

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../bloc/bloc';
 import { DeviationResponse } from '../../../models/deviation_response';
 import { replyResponse } from '../../../qxcore/model/read_error';
-import { DebugLog } from '../../../qxcore/utils/debug_log';
+import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadDeviationApprovalScreen, type DeviationApprovalEvent } from './deviation_approval_event';
@@ -25,10 +25,10 @@ export class DeviationApprovalBloc extends Bloc<DeviationApprovalEvent, Deviatio
     try {
       const userId = session.values.sessionUserId;
       const approved = await this.service.getApprovedMPDList(userId);
-      DebugLog.log(() => `Dealer ${approved.statusCode} ${approved.statusMsg}`);
+      DebugLog.log(() => `Dealer ${approved.statusCode} ${redactText(approved.statusMsg)}`);
       const approvedList = approved.statusCode === 200 ? DeviationResponse.listFromJson(replyResponse(approved.statusMsg)) : [];
       const pending = await this.service.getPendingMPDList(userId);
-      DebugLog.log(() => `Dealer ${pending.statusCode} ${pending.statusMsg}`);
+      DebugLog.log(() => `Dealer ${pending.statusCode} ${redactText(pending.statusMsg)}`);
       if (approved.statusCode !== 200) outcome = new OnFailure(failureText(approved));
       else if (pending.statusCode !== 200) outcome = new OnFailure(failureText(pending));
       else outcome = new OnLoadSuccess(approvedList, DeviationResponse.listFromJson(replyResponse(pending.statusMsg)));

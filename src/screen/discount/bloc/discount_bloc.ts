@@ -10,7 +10,7 @@ import { ActiveZone } from '../../../models/zone_response';
 import { ActiveStateResponse, CityTerritory } from '../../../models/zone_state_cities_response';
 import type { Meta } from '../../../qxcore/model/meta';
 import { ReadError } from '../../../qxcore/model/read_error';
-import { DebugLog } from '../../../qxcore/utils/debug_log';
+import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import {
@@ -87,7 +87,7 @@ const me = (): number => session.values.sessionUserId;
 function load(emit: Emit, tag: string, send: () => Promise<Meta>, read: (response: unknown) => CreateDiscountState): Promise<void> {
   return runLoad(emit, FRAME, tag, async () => {
     const meta = await send();
-    DebugLog.log(() => `${tag}: ${meta.statusCode} ${meta.statusMsg}`);
+    DebugLog.log(() => `${tag}: ${meta.statusCode} ${redactText(meta.statusMsg)}`);
     return read(responseOf(meta));
   });
 }
@@ -98,7 +98,7 @@ async function save(emit: Emit, send: () => Promise<Meta>): Promise<void> {
   let done: CreateDiscountState;
   try {
     const meta = await send();
-    DebugLog.log(() => `discount save: ${meta.statusCode} ${meta.statusMsg}`);
+    DebugLog.log(() => `discount save: ${meta.statusCode} ${redactText(meta.statusMsg)}`);
     done = meta.statusCode === 200 ? new OnSaveUserDiscount(meta.statusMsg) : new OnFailure(failureText(meta));
   } catch (error) {
     done = new OnFailure(failureText(error, 'discount save'));

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../bloc/bloc';
 import { failureText, responseOf } from '../../../bloc/reply';
 import { GamificationFieldsData } from '../../../models/gamification_model';
-import { DebugLog } from '../../../qxcore/utils/debug_log';
+import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadGamificationDashboardData, type GamificationDashboardEvent } from './gamification_dashboard_event';
 import {
@@ -29,7 +29,7 @@ export class GamificationDashboardBloc extends Bloc<GamificationDashboardEvent, 
     let loaded: GamificationFieldsData;
     try {
       const meta = await this.service.getGamificationDashboardDetails(event.distributorCode);
-      DebugLog.log(() => `gamification ${meta.statusCode} ${meta.statusMsg}`);
+      DebugLog.log(() => `gamification ${meta.statusCode} ${redactText(meta.statusMsg)}`);
       loaded = GamificationFieldsData.fromJson(responseOf(meta));
     } catch (error) {
       emit(new HideProgressBar());

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../../bloc/bloc';
 import { CurrentOrUpcomingmonthViewDto, MTPManagerDetail, MTPManagerList } from '../../../models/stp_response';
 import type { Meta } from '../../../qxcore/model/meta';
 import { replyResponse } from '../../../qxcore/model/read_error';
-import { DebugLog } from '../../../qxcore/utils/debug_log';
+import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadMtpScreen, LoadMtpViewScreen, type MtpEvent } from './mtp_event';
@@ -47,7 +47,7 @@ export class MtpBloc extends Bloc<MtpEvent, MtpState> {
       const zonalHead = session.values.sessionRoleId === 9;
       const userId = session.values.sessionUserId;
       const first = await this.service.getCurrentMTPUpcomming(userId, false);
-      DebugLog.log(() => `Dealer ${first.statusCode} ${first.statusMsg}`);
+      DebugLog.log(() => `Dealer ${first.statusCode} ${redactText(first.statusMsg)}`);
       const current = monthOf(first, zonalHead);
       const second = await this.service.getCurrentMTPUpcomming(userId, true);
       DebugLog.log(() => `Dealer ${second.statusCode}`);
@@ -69,7 +69,7 @@ export class MtpBloc extends Bloc<MtpEvent, MtpState> {
     let outcome: MtpState;
     try {
       const meta = await this.service.getViewMTPDetail(session.values.sessionUserId, event.mtpId);
-      DebugLog.log(() => `mtp ${meta.statusCode} ${meta.statusMsg}`);
+      DebugLog.log(() => `mtp ${meta.statusCode} ${redactText(meta.statusMsg)}`);
       outcome = meta.statusCode === 200 ? new OnLoadMTPDetailSuccess(MTPManagerDetail.fromJson(replyResponse(meta.statusMsg))) : new OnFailure(failureText(meta));
     } catch (error) {
       outcome = failureOf('mtp', error);

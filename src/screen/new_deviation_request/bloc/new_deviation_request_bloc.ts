@@ -2,7 +2,7 @@ import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
 import { ApprovedMtp, DeviationAddResponse, DeviationReason, TourPlanDetail } from '../../../models/deviation_response';
 import type { Meta } from '../../../qxcore/model/meta';
 import { replyResponse } from '../../../qxcore/model/read_error';
-import { DebugLog } from '../../../qxcore/utils/debug_log';
+import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadApprovedTourPlan, LoadDeviationReason, LoadTourPlanDetailList, SaveDeviation, type NewDeviationRequestEvent } from './new_deviation_request_event';
 import {
@@ -44,7 +44,7 @@ export class NewDeviationRequestBloc extends Bloc<NewDeviationRequestEvent, Stat
     let outcome: State;
     try {
       const meta = await call();
-      DebugLog.log(() => `${tag} ${meta.statusCode} ${meta.statusMsg}`);
+      DebugLog.log(() => `${tag} ${meta.statusCode} ${redactText(meta.statusMsg)}`);
       outcome = meta.statusCode === 200 ? read(replyResponse(meta.statusMsg)) : new OnFailure(failureText(meta));
     } catch (error) {
       DebugLog.log(() => `${tag} ${String(error)}`);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { PackGroupList, PackGroupwiseSales } from '../../../models/packgroupwise_sales_response';
 import { Meta } from '../../../qxcore/model/meta';
+import { DebugLog } from '../../../qxcore/utils/debug_log';
 import { INITIAL_SESSION, session } from '../../../utils/session';
 import { later, recordingService, statesAfter, type Answer } from '../../../../tests/support/holder_probe';
 import { PackGroupBloc, type PackGroupService } from './pack_group_bloc';
@@ -23,9 +24,23 @@ afterEach(() => session.update(INITIAL_SESSION));
 
 const show = new ShowProgressBar();
 const hide = new HideProgressBar();
-const load = (traderId: number, packGroupId = 0) => new LoadPackGroupSalesScreen(901, '2024-03-01', '2024-03-31', packGroupId, traderId);
+// The event names another user: the request still carries the session's (901).
+const load = (traderId: number, packGroupId = 0) => new LoadPackGroupSalesScreen(77, '2024-03-01', '2024-03-31', packGroupId, traderId);
 
 describe('PackGroupBloc', () => {
+  it('writes the pack-group reply and its status to the debug log, secrets masked', async () => {
+    const { enabled, sink } = DebugLog;
+    const lines: string[] = [];
+    Object.assign(DebugLog, { enabled: true, sink: (line: string) => lines.push(line) });
+    try {
+      await run(7, reply([{ id: 1, name: 'Tin', isActive: true, token: 'tok-3' }]), new LoadPackGroupList(901));
+    } finally {
+      Object.assign(DebugLog, { enabled, sink });
+    }
+    expect(lines).toEqual(['pack groups: {"response":[{"id":1,"name":"Tin","isActive":true,"token":"***"}]} 200']);
+  });
+
+
   it.each([
     { name: 'national head with a zonal head: the zonal head id, no officer', role: 12, event: load(902), call: ['getPackGroupSales', 901, '2024-03-01', '2024-03-31', 0, 0, 902] },
     { name: 'zonal head with an officer: the officer id, no zonal head', role: 9, event: load(701, 2), call: ['getPackGroupSales', 901, '2024-03-01', '2024-03-31', 2, 701, 0] },

@@ -1,6 +1,7 @@
 import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
 import { responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
 import { PackGroupList, PackGroupwiseSales } from '../../../models/packgroupwise_sales_response';
+import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadPackGroupList, LoadPackGroupSalesScreen, type PackGroupEvent } from './pack_group_event';
@@ -28,7 +29,8 @@ export class PackGroupBloc extends Bloc<PackGroupEvent, PackGroupState> {
     const bdoId = role === 12 ? 0 : event.traderId;
     const zonalHeadId = role === 12 ? event.traderId : 0;
     return runLoad(emit, STATES, 'pack-group sales', async () => {
-      const response = responseOf(await this.service.getPackGroupSales(event.userId, event.fromDate, event.toDate, event.packGroupId, bdoId, zonalHeadId));
+      // The request is always the session user's, whoever the event names.
+      const response = responseOf(await this.service.getPackGroupSales(session.values.sessionUserId, event.fromDate, event.toDate, event.packGroupId, bdoId, zonalHeadId));
       // A dealer's reply is its own one row.
       const rows = role === 5 ? [PackGroupwiseSales.fromJson(response)] : PackGroupwiseSales.listFromJson(response);
       return new OnLoadSuccess(rows);
@@ -36,5 +38,9 @@ export class PackGroupBloc extends Bloc<PackGroupEvent, PackGroupState> {
   };
 
   private _getPackGroupData = (_event: LoadPackGroupList, emit: Emitter<PackGroupState>): Promise<void> =>
-    runLoad(emit, STATES, 'pack groups', async () => new OnLoadPackGroup(PackGroupList.listFromJson(responseOf(await this.service.getPackGroupList(session.values.sessionUserId)))));
+    runLoad(emit, STATES, 'pack groups', async () => {
+      const meta = await this.service.getPackGroupList(session.values.sessionUserId);
+      DebugLog.log(() => `pack groups: ${redactText(meta.statusMsg)} ${meta.statusCode}`);
+      return new OnLoadPackGroup(PackGroupList.listFromJson(responseOf(meta)));
+    });
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { InvoiceDetail, InvoiceSKUDetails } from '../../../models/invoice_detail_response';
 import { Meta } from '../../../qxcore/model/meta';
+import { DebugLog } from '../../../qxcore/utils/debug_log';
 import { PackGroupInvoiceDetailBloc } from './packgroup_invoice_detail_bloc';
 import { LoadPackGroupInvoiceDetailScreen } from './packgroup_invoice_detail_event';
 import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type PackGroupInvoiceDetailState } from './packgroup_invoice_detail_state';
@@ -35,5 +36,20 @@ describe('PackGroupInvoiceDetailBloc', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(calls).toEqual([[701, 50101, bulk]]);
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), end]);
+  });
+
+  it('writes the reply and its status to the debug log, secrets masked', async () => {
+    const { enabled, sink } = DebugLog;
+    const lines: string[] = [];
+    Object.assign(DebugLog, { enabled: true, sink: (line: string) => lines.push(line) });
+    try {
+      const bloc = new PackGroupInvoiceDetailBloc({ getPackGroupInvoiceDetail: async () => new Meta(404, '{"message":"gone","token":"tok-9"}') });
+      bloc.add(new LoadPackGroupInvoiceDetailScreen(701, 50101, false));
+      await new Promise((r) => setTimeout(r, 0));
+      await bloc.close();
+    } finally {
+      Object.assign(DebugLog, { enabled, sink });
+    }
+    expect(lines[0]).toBe('invoice detail: {"message":"gone","token":"***"} 404');
   });
 });

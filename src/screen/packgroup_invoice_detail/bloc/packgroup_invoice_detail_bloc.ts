@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../../../bloc/bloc';
 import { responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
 import { InvoiceDetail } from '../../../models/invoice_detail_response';
+import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadPackGroupInvoiceDetailScreen, type PackGroupInvoiceDetailEvent } from './packgroup_invoice_detail_event';
 import {
@@ -27,7 +28,9 @@ export class PackGroupInvoiceDetailBloc extends Bloc<PackGroupInvoiceDetailEvent
   }
 
   private _getPackGroupInvoiceDetailData = (event: LoadPackGroupInvoiceDetailScreen, emit: Emitter<PackGroupInvoiceDetailState>): Promise<void> =>
-    runLoad(emit, STATES, 'invoice detail', async () =>
-      new OnLoadSuccess(InvoiceDetail.fromJson(responseOf(await this.service.getPackGroupInvoiceDetail(event.userId, event.invoiceId, event.isBulkPack)))),
-    );
+    runLoad(emit, STATES, 'invoice detail', async () => {
+      const meta = await this.service.getPackGroupInvoiceDetail(event.userId, event.invoiceId, event.isBulkPack);
+      DebugLog.log(() => `invoice detail: ${redactText(meta.statusMsg)} ${meta.statusCode}`);
+      return new OnLoadSuccess(InvoiceDetail.fromJson(responseOf(meta)));
+    });
 }

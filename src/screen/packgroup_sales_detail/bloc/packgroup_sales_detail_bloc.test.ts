@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { DashboardSalesDetails, DealerInvoices, InvoiceList } from '../../../models/dealer_invoice_response';
 import { Meta } from '../../../qxcore/model/meta';
+import { DebugLog } from '../../../qxcore/utils/debug_log';
 import { PackGroupDetailDetailBloc } from './packgroup_sales_detail_bloc';
 import { LoadPackGroupDetailDetailScreen } from './packgroup_sales_detail_event';
 import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type PackGroupDetailDetailState } from './packgroup_sales_detail_state';
@@ -60,5 +61,17 @@ describe('PackGroupDetailDetailBloc', () => {
     const answer = (call: number) => new Promise<Meta>((resolve) => setTimeout(() => resolve(reply({ ...head, dealer: `reply ${call}` })), call === 1 ? 10 : 1));
     const { states } = await run(answer, [event, new LoadPackGroupDetailDetailScreen(701, 501, '2024-01-01', '2024-01-31', 2)]);
     expect(states.filter((s) => s instanceof OnLoadSuccess).map((s) => (s as OnLoadSuccess).response.dealer)).toEqual(['reply 2']);
+  });
+
+  it('writes the reply and its status to the debug log, secrets masked', async () => {
+    const { enabled, sink } = DebugLog;
+    const lines: string[] = [];
+    Object.assign(DebugLog, { enabled: true, sink: (line: string) => lines.push(line) });
+    try {
+      await run(async () => new Meta(500, '{"message":"down","secret":"s-4"}'));
+    } finally {
+      Object.assign(DebugLog, { enabled, sink });
+    }
+    expect(lines[0]).toBe('dealer invoices: {"message":"down","secret":"***"} 500');
   });
 });

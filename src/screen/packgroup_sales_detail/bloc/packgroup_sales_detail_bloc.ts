@@ -1,6 +1,7 @@
 import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
 import { responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
 import { DealerInvoices } from '../../../models/dealer_invoice_response';
+import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadPackGroupDetailDetailScreen, type PackGroupDetailDetailEvent } from './packgroup_sales_detail_event';
 import {
@@ -30,6 +31,7 @@ export class PackGroupDetailDetailBloc extends Bloc<PackGroupDetailDetailEvent, 
   private _getPackGroupDetailDetailData = (event: LoadPackGroupDetailDetailScreen, emit: Emitter<PackGroupDetailDetailState>): Promise<void> =>
     runLoad(emit, STATES, 'dealer invoices', async () => {
       const meta = await this.service.getPackGroupDealerSales(event.userId, event.fromDate, event.toDate, event.dealerId, event.packGroupId, false);
+      DebugLog.log(() => `dealer invoices: ${redactText(meta.statusMsg)} ${meta.statusCode}`);
       return new OnLoadSuccess(DealerInvoices.fromJson(responseOf(meta)));
     });
 }

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../bloc/bloc';
 import { PCPManagerDetail, PCPManagerList, TotalPCPByUsersViewDto } from '../../../models/stp_response';
 import { replyResponse } from '../../../qxcore/model/read_error';
-import { DebugLog } from '../../../qxcore/utils/debug_log';
+import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadPcpScreen, LoadPcpViewScreen, type PcpEvent } from './pcp_event';
@@ -24,7 +24,7 @@ export class PcpBloc extends Bloc<PcpEvent, PcpState> {
     let outcome: PcpState;
     try {
       const meta = await call();
-      DebugLog.log(() => `Pcp ${meta.statusCode} ${meta.statusMsg}`);
+      DebugLog.log(() => `Pcp ${meta.statusCode} ${redactText(meta.statusMsg)}`);
       outcome = meta.statusCode === 200 ? read(meta.statusMsg) : new OnFailure(failureText(meta));
     } catch (error) {
       DebugLog.log(() => `Pcp ${String(error)}`);

@@ -105,6 +105,13 @@ describe('ReportBloc', () => {
   it('a sales row writes its SKUs under "rakelist", and only when it has them', () => {
     expect(new SalesReport({ oilType: 'A', skuListReportDto: [] }).toJson()).toHaveProperty('rakelist', []);
     expect(Object.keys(new SalesReport({ oilType: 'A' }).toJson())).not.toContain('rakelist');
-    expect(SaudaNHReport.fromJson({}).stateList).toBeUndefined();
+  });
+
+  it.each([['missing', {}], ['null', { stateList: null }]])('a sauda report whose lists are %s reads them as empty, at every level', (_name, json) => {
+    expect(SaudaNHReport.fromJson(json).stateList).toEqual([]);
+    const nested = SaudaNHReport.fromJson({ stateList: [{ stateId: 1, oilTypes: [{ oilTypeId: 2, skuListReportDto: null }] }] });
+    expect(nested.stateList?.[0]?.oilTypes?.[0]?.skuListReportDto).toEqual([]);
+    expect(SaudaNHReport.fromJson({ stateList: [{ stateId: 1 }] }).stateList?.[0]?.oilTypes).toEqual([]);
+    expect(SalesReport.fromJson({ oilType: 'A' }).skuListReportDto).toBeUndefined();
   });
 });

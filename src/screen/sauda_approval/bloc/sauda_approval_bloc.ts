@@ -4,7 +4,7 @@ import { DistributionChannel, SalesOrganization, Vertical } from '../../../model
 import { SaudaApprovalList } from '../../../models/sauda_approval_list';
 import type { Meta } from '../../../qxcore/model/meta';
 import { replyResponse } from '../../../qxcore/model/read_error';
-import { DebugLog } from '../../../qxcore/utils/debug_log';
+import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import {
   LoadDistributionChannel,
@@ -46,7 +46,7 @@ async function call(emit: Emit, name: string, send: () => Promise<Meta>, read: (
   let success: SaudaApprovalState;
   try {
     const meta = await send();
-    DebugLog.log(() => `sauda approval ${name}: ${meta.statusCode} ${meta.statusMsg}`);
+    DebugLog.log(() => `sauda approval ${name}: ${meta.statusCode} ${redactText(meta.statusMsg)}`);
     if (meta.statusCode !== 200) {
       emit(new HideProgressBar());
       emit(new OnFailure(failureText(meta), refusedInDialog));

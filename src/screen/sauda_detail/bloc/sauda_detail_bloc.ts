@@ -2,7 +2,7 @@ import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
 import { failureText, responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
 import { CustomerAudioFile } from '../../../models/customer_audio_file';
 import { SaudaDetailResponse } from '../../../models/sauda_detail_response';
-import { DebugLog } from '../../../qxcore/utils/debug_log';
+import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadCustomerAudioList, LoadSaudaDetailScreen, SaveAudioList, type SaudaDetailEvent } from './sauda_detail_event';
 import { HideProgressBar, InitialSaudaDetailState, OnFailure, OnLoadCustomerAudio, OnLoadSuccess, OnSaveSuccess, ShowProgressBar, type SaudaDetailState } from './sauda_detail_state';
@@ -35,7 +35,7 @@ export class SaudaDetailBloc extends Bloc<SaudaDetailEvent, State> {
     try {
       const meta = await this.service.getCustomerAudio(e.dealerId, e.brokerId);
       // The reply holds mobile numbers: the debug log alone sees it, redacted and silent in production.
-      DebugLog.log(() => `recordings: ${meta.statusCode} ${meta.statusMsg}`);
+      DebugLog.log(() => `recordings: ${meta.statusCode} ${redactText(meta.statusMsg)}`);
       if (meta.statusCode !== 200) {
         emit(new HideProgressBar());
         emit(new OnLoadCustomerAudio([], false));

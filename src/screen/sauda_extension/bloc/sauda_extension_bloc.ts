@@ -2,7 +2,7 @@ import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
 import { UNREADABLE_REPLY, failureText } from '../../../bloc/reply';
 import { BookedSaudha, DealerBookedSaudha } from '../../../models/card_sauda_extension';
 import { replyResponse } from '../../../qxcore/model/read_error';
-import { DebugLog } from '../../../qxcore/utils/debug_log';
+import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadSaudaExtensionScreen, type SaudaExtensionEvent } from './sauda_extension_event';
@@ -24,7 +24,7 @@ export class SaudaExtensionBloc extends Bloc<SaudaExtensionEvent, SaudaExtension
     let loaded: SaudaExtensionState;
     try {
       const meta = await this.service.getSaudaExtensionPendingAndApprovalListForBdo(e.userId, e.fromDate, e.toDate);
-      DebugLog.log(() => `extension list: ${meta.statusCode} ${meta.statusMsg}`);
+      DebugLog.log(() => `extension list: ${meta.statusCode} ${redactText(meta.statusMsg)}`);
       if (meta.statusCode !== 200) {
         emit(new HideProgressBar());
         emit(new OnFailure(failureText(meta)));

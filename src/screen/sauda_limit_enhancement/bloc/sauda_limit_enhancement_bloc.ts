@@ -7,7 +7,7 @@ import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response'
 import { LimitEnhancementHistory } from '../../../models/limit_enhancement_history';
 import type { Meta } from '../../../qxcore/model/meta';
 import { replyResponse } from '../../../qxcore/model/read_error';
-import { DebugLog } from '../../../qxcore/utils/debug_log';
+import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import {
@@ -51,7 +51,7 @@ async function call(emit: Emit, name: string, send: () => Promise<Meta>, read: (
   let success: SaudaLimitEnhancementState;
   try {
     const meta = await send();
-    DebugLog.log(() => `limit ${name}: ${meta.statusCode} ${meta.statusMsg}`);
+    DebugLog.log(() => `limit ${name}: ${meta.statusCode} ${redactText(meta.statusMsg)}`);
     if (meta.statusCode !== 200) {
       emit(new HideProgressBar());
       emit(new OnFailure(failureText(meta)));

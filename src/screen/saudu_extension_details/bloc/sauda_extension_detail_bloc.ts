@@ -6,7 +6,7 @@ import { OilType } from '../../../models/oiltype_response';
 import { SaudaExtension } from '../../../models/sauda_extension_response';
 import type { Meta } from '../../../qxcore/model/meta';
 import { replyResponse } from '../../../qxcore/model/read_error';
-import { DebugLog } from '../../../qxcore/utils/debug_log';
+import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import {
   LoadBdo,
@@ -44,7 +44,7 @@ async function call(emit: Emit, name: string, send: () => Promise<Meta>, read: (
   let success: SaudaExtensionDetailState;
   try {
     const meta = await send();
-    DebugLog.log(() => `extension ${name}: ${meta.statusCode} ${meta.statusMsg}`);
+    DebugLog.log(() => `extension ${name}: ${meta.statusCode} ${redactText(meta.statusMsg)}`);
     if (meta.statusCode !== 200) {
       emit(new HideProgressBar());
       emit(new OnFailure(failureText(meta)));

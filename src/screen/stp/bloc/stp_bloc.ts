@@ -1,7 +1,7 @@
 import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
 import { SalesTourPlanChartViewDto } from '../../../models/stp_response';
 import { replyResponse } from '../../../qxcore/model/read_error';
-import { DebugLog } from '../../../qxcore/utils/debug_log';
+import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadStpScreen, type StpEvent } from './stp_event';
 import { HideProgressBar, InitialStpState, OnFailure, OnLoadSuccess, ShowProgressBar, type StpState } from './stp_state';
@@ -23,7 +23,7 @@ export class StpBloc extends Bloc<StpEvent, StpState> {
     let outcome: StpState;
     try {
       const meta = await this.service.getSalesTourPlanChart(event.loginUserId, event.fromDate, event.toDate, event.financialYearId);
-      DebugLog.log(() => `STP ${meta.statusCode} ${meta.statusMsg}`);
+      DebugLog.log(() => `STP ${meta.statusCode} ${redactText(meta.statusMsg)}`);
       outcome = meta.statusCode === 200 ? new OnLoadSuccess(readRows(meta.statusMsg)) : new OnFailure(failureText(meta));
     } catch (error) {
       DebugLog.log(() => `STP ${String(error)}`);

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../bloc/bloc';
-import { DebugLog } from '../../../qxcore/utils/debug_log';
+import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LatestUpdateResponse } from './latest_update_response';
 import { LoadUpdatesScreen, type UpdatesEvent } from './updates_event';
@@ -25,7 +25,7 @@ export class UpdatesBloc extends Bloc<UpdatesEvent, UpdatesState> {
     emit(new ShowProgressBar());
     try {
       const meta = await this.service.getLatestUpdatesList();
-      DebugLog.log(() => `updates${meta.statusMsg}`);
+      DebugLog.log(() => `updates${redactText(meta.statusMsg)}`);
       DebugLog.log(() => `updates${String(meta.statusCode)}`);
       if (meta.statusCode === 200) {
         const list = readBulletins(meta.statusMsg);

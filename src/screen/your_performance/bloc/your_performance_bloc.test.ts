@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { YourSalesPerformance } from '../../../models/your_sales_performance_response';
 import { Meta } from '../../../qxcore/model/meta';
+import { DebugLog } from '../../../qxcore/utils/debug_log';
 import { later, recordingService, statesAfter } from '../../../../tests/support/holder_probe';
 import { YourPerformanceBloc, type YourPerformanceService } from './your_performance_bloc';
 import { LoadYourPerformanceScreen } from './your_performance_event';
@@ -29,6 +30,19 @@ describe('YourPerformanceBloc', () => {
     const seen = await run(answers);
     expect(seen.calls).toHaveLength(calls);
     expect(seen.states).toEqual([new ShowProgressBar(), new HideProgressBar(), end]);
+  });
+
+  describe('its debug log', () => {
+    const { enabled, sink } = DebugLog;
+    afterEach(() => Object.assign(DebugLog, { enabled, sink }));
+
+    it('masks secret-looking members of both replies', async () => {
+      const lines: string[] = [];
+      Object.assign(DebugLog, { enabled: true, sink: (line: string) => lines.push(line) });
+      await run([reply({ ...own, token: 'tok-own-1' }), reply([{ ...peer, apiKey: 'key-rank-2' }])]);
+      expect(lines.filter((l) => l.startsWith('performance'))).toHaveLength(2);
+      expect(lines.join('\n')).not.toMatch(/tok-own-1|key-rank-2/);
+    });
   });
 
   it('both calls carry the event’s range and role', async () => {
