@@ -183,3 +183,30 @@ test('a failed first load shows its text, not an empty list', async ({ page }) =
   await expect(snackBar(page)).toContainText('Server down');
   await expect(approvalPage(page).getByText('No records found')).toHaveCount(0);
 });
+
+test('a new list and a decision each start from no ticks, even when the reload after the decision fails', async ({ page }) => {
+  await logIn(page, demoLogin(7));
+  await openApprovals(page);
+  await expand(page, 'Shree Balaji Traders-Rajkot');
+  await contract(page, 9101).check();
+  await expect(approvalPage(page).getByText('1 Selected')).toBeVisible();
+
+  // The same filter applied again: a new list, nothing ticked.
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: 'Apply' }).click();
+  await expect.poll(async () => (await requestsTo(LIST_PATH)).length).toBe(2);
+  await expect(approvalPage(page).getByText('0 Selected')).toBeVisible();
+  await expect(contract(page, 9101)).not.toBeChecked();
+  await expect(approve(page)).toBeDisabled();
+
+  // The decision itself clears the ticks: the list it could not reload stays, unticked (seen
+  // beneath the result dialog, which leads away).
+  await contract(page, 9102).check();
+  await standin.behave(LIST_PATH, { kind: 'raw', status: 500, body: 'List service down' });
+  await decide(page, 'Approve', 'Stock checked');
+  await expect(page.getByRole('alertdialog', { name: 'Sauda Approval' })).toContainText('Sauda Approved');
+  await expect.poll(async () => (await requestsTo(LIST_PATH)).length).toBe(3);
+  await expect(approvalPage(page).getByRole('checkbox', { name: 'Select contract 9102', includeHidden: true })).not.toBeChecked();
+  await expect(approvalPage(page).getByText('0 Selected')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Approve', exact: true, includeHidden: true })).toBeDisabled();
+});

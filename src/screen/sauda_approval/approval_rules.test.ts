@@ -20,20 +20,18 @@ const listOf = (groups: number[][], approved: number[] = []) =>
     saudaListGroup: groups.map((ids, g) => ({ dealerId: g, saudaList: ids.map((saudaId) => ({ saudaId, isApproved: approved.includes(saudaId) })) })),
   });
 const FIRST = listOf([[11, 12], [21, 22, 23]], [12]);
-const SECOND = listOf([[31], [11, 41]]);
 
 type Action =
   | { readonly kind: 'shown'; readonly list: SaudaApprovalList }
   | { readonly kind: 'selectAll'; readonly on: boolean }
-  | { readonly kind: 'tick'; readonly id: number; readonly on: boolean }
-  | { readonly kind: 'saved' };
+  | { readonly kind: 'tick'; readonly id: number; readonly on: boolean };
 
 interface Screen {
   list: SaudaApprovalList;
   ticked: ReadonlySet<number>;
 }
 
-/** What the screen does with each action: a new list or a save starts from no ticks. */
+/** The ticks after each action; that a new list or a decision starts from none is the screen's (its browser test). */
 function apply(screen: Screen, action: Action): Screen {
   switch (action.kind) {
     case 'shown':
@@ -42,8 +40,6 @@ function apply(screen: Screen, action: Action): Screen {
       return { ...screen, ticked: selectAll(screen.list, action.on) };
     case 'tick':
       return { ...screen, ticked: tick(screen.ticked, action.id, action.on) };
-    case 'saved':
-      return { ...screen, ticked: new Set() };
   }
 }
 
@@ -73,8 +69,6 @@ describe('ticking contracts', () => {
       all: false,
       sent: [11, 23],
     },
-    { name: 'a new list clears the ticks', actions: [{ kind: 'shown', list: FIRST }, { kind: 'selectAll', on: true }, { kind: 'shown', list: SECOND }], ticks: [], all: false, sent: [] },
-    { name: 'a successful save clears them', actions: [{ kind: 'shown', list: FIRST }, { kind: 'tick', id: 12, on: true }, { kind: 'saved' }], ticks: [], all: false, sent: [] },
   ])('$name', ({ actions, ticks, all, sent }) => {
     const screen = actions.reduce(apply, { list: listOf([]), ticked: new Set<number>() });
     expect([...screen.ticked].sort()).toEqual(ticks);

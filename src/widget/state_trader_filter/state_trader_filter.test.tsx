@@ -80,17 +80,19 @@ describe('StateTraderFilterWidget', () => {
   }
 
   it.each([
-    { case: 'zonal head, the all-entry preselected', role: 9, answer: reply(people('A', 'B', 'C')), all: true, first: false, shown: 'All State Traders', loaded: ['All State Traders'] },
-    { case: 'national head, the one zonal head preselected over the all-entry', role: 12, answer: reply(people('Z')), all: true, first: true, shown: 'Z', loaded: ['Z'] },
-    { case: 'national head, an empty reply: the all-entry', role: 12, answer: reply([]), all: true, first: true, shown: 'All Zonal Traders', loaded: ['All Zonal Traders'] },
-    { case: 'no all-entry: the first person, whatever the preference', role: 9, answer: reply(people('A', 'B')), all: false, first: true, shown: 'A', loaded: ['A'] },
-    { case: 'no all-entry and an empty reply: nothing chosen, no callback', role: 9, answer: reply([]), all: false, first: false, shown: '', loaded: [] },
-    { case: 'a failed load: no choice and no message', role: 9, answer: new Meta(500, 'Server down'), all: true, first: false, shown: '', loaded: [] },
-  ])('$case', async ({ role, answer, all, first, shown, loaded }) => {
+    { case: 'zonal head, the all-entry preselected', role: 9, answer: reply(people('A', 'B', 'C')), all: true, first: false, shown: 'All State Traders', loaded: ['All State Traders'], message: null },
+    { case: 'national head, the one zonal head preselected over the all-entry', role: 12, answer: reply(people('Z')), all: true, first: true, shown: 'Z', loaded: ['Z'], message: null },
+    { case: 'national head, an empty reply: the all-entry', role: 12, answer: reply([]), all: true, first: true, shown: 'All Zonal Traders', loaded: ['All Zonal Traders'], message: null },
+    { case: 'no all-entry: the first person, whatever the preference', role: 9, answer: reply(people('A', 'B')), all: false, first: true, shown: 'A', loaded: ['A'], message: null },
+    { case: 'no all-entry and an empty reply: nothing chosen, no callback', role: 9, answer: reply([]), all: false, first: false, shown: '', loaded: [], message: null },
+    // A failed load is shown, not taken for an empty picker.
+    { case: 'a failed load: no choice, and the failure under the field', role: 9, answer: new Meta(500, 'Server down'), all: true, first: false, shown: '', loaded: [], message: 'State Traders could not be loaded: Server down' },
+    { case: 'a failed load of the zonal heads', role: 12, answer: new Meta(500, 'Server down'), all: true, first: true, shown: '', loaded: [], message: 'Zonal Heads could not be loaded: Server down' },
+  ])('$case', async ({ role, answer, all, first, shown, loaded, message }) => {
     const got = await show(role, answer, all, first);
     expect(got.shown).toBe(shown);
     expect(got.loaded).toEqual(loaded);
-    expect(screen.queryByText('Server down')).toBeNull();
+    expect(screen.queryByText(/could not be loaded/)?.textContent ?? null).toBe(message);
   });
 
   it.each([5, 7])('role %i: nothing shown and nothing asked', async (role) => {

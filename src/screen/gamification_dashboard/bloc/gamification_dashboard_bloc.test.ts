@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GamificationFieldsData } from '../../../models/gamification_model';
+import { GamificationDashboardDto, GamificationDynamicModel, GamificationFieldsData, LabelListDto } from '../../../models/gamification_model';
 import { Meta } from '../../../qxcore/model/meta';
 import { GamificationDashboardBloc } from './gamification_dashboard_bloc';
 import { LoadGamificationDashboardData } from './gamification_dashboard_event';
@@ -24,14 +24,20 @@ async function run(answer: Meta) {
 const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const UNREADABLE = "The server's reply could not be read";
 
+/** The record the page reads, built by hand: one caption object with its figures, and the points record. */
+function figures(captions: Record<string, string>, pairs: Array<[string, string]>, isDiamond: boolean): GamificationFieldsData {
+  const labels = Object.assign(new LabelListDto(captions), { dynamicFields: pairs.map(([label, value]) => new GamificationDynamicModel(label, value)), dynamicListItems: [] });
+  return new GamificationFieldsData({ labelListDto: [labels], gamificationDashboardDto: [new GamificationDashboardDto({ isDiamond })] });
+}
+
 describe('GamificationDashboardBloc', () => {
   it.each<[string, Meta, GamificationDashboardState[]]>([
     [
       'success: the figures, then the overlay gone',
       reply({ labelListDto: [{ ' Points Earned': '45' }], gamificationDashboardDto: [{ isDiamond: true }] }),
-      [new ShowProgressBar(), new OnLoadGamificationDashboardDataSuccess(GamificationFieldsData.fromJson({ labelListDto: [{ ' Points Earned': '45' }], gamificationDashboardDto: [{ isDiamond: true }] })), new HideProgressBar()],
+      [new ShowProgressBar(), new OnLoadGamificationDashboardDataSuccess(figures({ ' Points Earned': '45' }, [['Points Earned', '45']], true)), new HideProgressBar()],
     ],
-    ['a reply with neither list: a success with both absent', reply({}), [new ShowProgressBar(), new OnLoadGamificationDashboardDataSuccess(GamificationFieldsData.fromJson({})), new HideProgressBar()]],
+    ['a reply with neither list: a success with both absent', reply({}), [new ShowProgressBar(), new OnLoadGamificationDashboardDataSuccess(new GamificationFieldsData({})), new HideProgressBar()]],
     ['offline (102)', new Meta(102, 'Please check your network connection'), [new ShowProgressBar(), new HideProgressBar(), new OnFailure('Please check your network connection')]],
     ['a caption that is a number', reply({ labelListDto: [{ ' Points Earned': 45 }] }), [new ShowProgressBar(), new HideProgressBar(), new OnFailure(UNREADABLE)]],
     ['a "response" that is a list', reply([]), [new ShowProgressBar(), new HideProgressBar(), new OnFailure(UNREADABLE)]],
