@@ -21,7 +21,7 @@ import { resetSaudaApprovals } from './data/sauda_approval_data';
 import { approveExtension, resetSaudaExtensions } from './data/sauda_extension_data';
 import { resetLimitRequests, setLimitStatus } from './data/limit_enhancement_data';
 import { resetSpecialRates, specialRates } from './data/special_rate_store';
-import { addOddActivities, deactivateReason, failUpcoming, resetTourPlans } from './data/tour_plans';
+import { addOddActivities, deactivateReason, failUpcoming, resetTourPlans, tourPlansAround } from './data/tour_plans';
 import { resetVisits } from './data/visit_store';
 import { setGamificationMode, type GamificationMode } from './data/gamification_data';
 import { scopeRefusal } from './routes/scoped_routes';
@@ -450,6 +450,11 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     }
     if (action === 'upcoming-plans-fail' && req.method === 'POST') {
       failUpcoming();
+      return sendJson(res, 200, { status: 'ok' });
+    }
+    if (action === 'tour-plans-day' && req.method === 'POST') {
+      const { day } = JSON.parse(raw.toString('utf8')) as { day: string };
+      tourPlansAround(day);
       return sendJson(res, 200, { status: 'ok' });
     }
     if (action === 'odd-activities' && req.method === 'POST') {

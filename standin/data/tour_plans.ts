@@ -172,6 +172,16 @@ export function tourPlans(): MonthlyPlan[] {
   return store;
 }
 
+/**
+ * The plans rebuilt around another day, "yyyy-MM-dd", until the next reset: a test that states
+ * the chart's figures as numbers needs a fixed calendar.
+ */
+export function tourPlansAround(day: string): void {
+  const m = DAY.exec(day);
+  if (!m) throw new Error(`not a day: ${day}`);
+  store = build(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+}
+
 /** Back to the plans as first built (today's dates), without today's additions and remarks. */
 export function resetTourPlans(): void {
   store = null;

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { deviationsOf, pcpDetail, pcpTotals, permanentPlans } from '../../standin/data/tour_plans';
+import { deviationsOf, pcpDetail, permanentPlans } from '../../standin/data/tour_plans';
 import { demoLogin, logIn, requestsTo, snackBar } from './login_steps';
 import { standin } from './support/standin_control';
 
@@ -31,11 +31,13 @@ test('role 7: the PCP totals without a filter; the deviations by tab, a swipe, a
   await openStp(page, 7);
   await page.getByRole('button', { name: 'View PCP', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Total PCP' })).toBeVisible();
-  const totals = pcpTotals(new Set([701])) as Array<{ dealers: string; city: string; noOfDealers: number; noOfVisit: number; hqVisitCount: number }>;
-  await expect(items(page, 'Plans')).toHaveText(
-    totals.map((t) => `${t.dealers}SS${t.city}No. Of Dealers${t.noOfDealers}No. Of Visits${t.noOfVisit.toFixed(1)}No. Of No Visit${t.hqVisitCount.toFixed(1)}`),
-  );
-  expect(totals.some((t) => !Number.isInteger(t.hqVisitCount))).toBe(true);
+  // One dealer in each of the officer's three cities, planned for 4, 5 and 6 visits; the
+  // no-visit counts come as 1.33, 1.67 and 2 and show with one decimal.
+  await expect(items(page, 'Plans')).toHaveText([
+    'Rajkot SSRajkotNo. Of Dealers1No. Of Visits4.0No. Of No Visit1.3',
+    'Jamnagar SSJamnagarNo. Of Dealers1No. Of Visits5.0No. Of No Visit1.7',
+    'Junagadh SSJunagadhNo. Of Dealers1No. Of Visits6.0No. Of No Visit2.0',
+  ]);
   await expect(page.getByRole('combobox')).toHaveCount(0);
   expect((await requestsTo(TOTALS)).map((r) => r.json)).toEqual([{ Id: 2, LoginUserId: 701 }]);
   await page.getByRole('button', { name: 'Back' }).click();

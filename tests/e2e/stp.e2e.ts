@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chartOf } from '../../standin/data/tour_plans';
 import { demoLogin, logIn, requestsTo, snackBar } from './login_steps';
 import { standin } from './support/standin_control';
 
@@ -16,22 +15,42 @@ const server = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d
 
 const MENU = ['Daily Sales Report', 'Deviation Approval Status', 'Secondary Sales For the Day'];
 
-/** Whose planned days each demo role's chart counts (the officers of the demo hierarchy). */
+// The chart's figures are stated for a fixed calendar: the page's clock and the stand-in's
+// plans both on Thursday 10 December 2026, so the last fifteen days run from 25 November.
+const DAY = '2026-12-10';
+const FROM = '2026-11-25';
+
+/** What each role's chart counts: the officers below it (701; 701 to 703; 701 to 704). */
 const ROLES = [
-  { role: 7, path: 'api/mobileSTP/SalesTourPlanChart', officers: [701], tiles: ['View PCP', 'MTP'], rows: MENU },
-  { role: 9, path: 'api/zh/stp/chart', officers: [701, 702, 703], tiles: ['View PCP', 'MTP'], rows: MENU.slice(1) },
-  { role: 12, path: 'api/NationalHead/stp/chart', officers: [701, 702, 703, 704], tiles: [], rows: MENU.slice(2) },
+  {
+    role: 7,
+    path: 'api/mobileSTP/SalesTourPlanChart',
+    tiles: ['View PCP', 'MTP'],
+    rows: MENU,
+    figures: { months: ['11', '12'], Planned: [3, 7], Actual: [2, 4], Deviate: [1, 2] },
+  },
+  {
+    role: 9,
+    path: 'api/zh/stp/chart',
+    tiles: ['View PCP', 'MTP'],
+    rows: MENU.slice(1),
+    figures: { months: ['11', '12'], Planned: [10, 19], Actual: [6, 11], Deviate: [4, 5] },
+  },
+  {
+    role: 12,
+    path: 'api/NationalHead/stp/chart',
+    tiles: [],
+    rows: MENU.slice(2),
+    figures: { months: ['11', '12'], Planned: [13, 26], Actual: [8, 15], Deviate: [5, 7] },
+  },
 ];
 
-/** The figures the chart must read out, as the stand-in counts them. */
-function figures(officers: number[], from: string, to: string) {
-  const rows = chartOf(new Set(officers), from, to) ?? [];
-  return {
-    months: rows.map((r) => String(r.month)),
-    Planned: rows.map((r) => r.plannedVisit),
-    Actual: rows.map((r) => r.actualVisit),
-    Deviate: rows.map((r) => r.deviatedVisit),
-  };
+/** Role 7's chart of 1 to 5 December: four planned days, three visited and one deviated. */
+const EARLY_DECEMBER = { months: ['12'], Planned: [4], Actual: [3], Deviate: [1] };
+
+async function onFixedDay(page: Page): Promise<void> {
+  await standin.tourPlansAround(DAY);
+  await page.clock.install({ time: new Date(2026, 11, 10, 12) });
 }
 
 const chart = (page: Page) => page.getByTestId('stp-chart');
@@ -69,13 +88,11 @@ test.beforeEach(async () => {
 
 for (const row of ROLES) {
   test(`role ${row.role}: the chart of the last fifteen days, the tiles and the menu rows`, async ({ page }) => {
+    await onFixedDay(page);
     await openStp(page, row.role, row.path);
     const [sent] = await requestsTo(row.path);
-    const from = server(daysFromNow(-15));
-    const to = server(new Date());
-    expect(sent?.body).toBe(`{"LoginUserId":${demoLogin(row.role).userId},"financialYearId":2,"FromDate":"${from}","ToDate":"${to}"}`);
-    await expect.poll(() => chartFigures(page)).toEqual(figures(row.officers, from, to));
-    expect(figures(row.officers, from, to).Planned.some((n) => n > 0)).toBe(true);
+    expect(sent?.body).toBe(`{"LoginUserId":${demoLogin(row.role).userId},"financialYearId":2,"FromDate":"${FROM}","ToDate":"${DAY}"}`);
+    await expect.poll(() => chartFigures(page)).toEqual(row.figures);
 
     for (const tile of ['View PCP', 'MTP']) {
       await expect(page.getByRole('button', { name: tile, exact: true })).toHaveCount(row.tiles.includes(tile) ? 1 : 0);
@@ -126,26 +143,27 @@ test.describe('the period filter, role 7', () => {
   });
 
   test('a period applied is sent, drawn, and shown again when the filter reopens', async ({ page }) => {
+    await onFixedDay(page);
     await openStp(page, 7, path);
     await page.getByRole('button', { name: 'Filter' }).click();
-    await pick(page, 'From Date', new Date(2024, 3, 1));
-    await pick(page, 'To Date', new Date(2024, 3, 30));
+    await pick(page, 'From Date', new Date(2026, 11, 1));
+    await pick(page, 'To Date', new Date(2026, 11, 5));
     await filter(page).getByRole('button', { name: 'Apply' }).click();
     await expect(filter(page)).toHaveCount(0);
     await expect.poll(async () => (await requestsTo(path)).length).toBe(2);
-    expect((await requestsTo(path))[1]?.json).toEqual({ LoginUserId: 701, financialYearId: 2, FromDate: '2024-04-01', ToDate: '2024-04-30' });
-    await expect.poll(() => chartFigures(page)).toEqual(figures([701], '2024-04-01', '2024-04-30'));
+    expect((await requestsTo(path))[1]?.json).toEqual({ LoginUserId: 701, financialYearId: 2, FromDate: '2026-12-01', ToDate: '2026-12-05' });
+    await expect.poll(() => chartFigures(page)).toEqual(EARLY_DECEMBER);
 
     await page.getByRole('button', { name: 'Filter' }).click();
-    await expect(page.getByRole('textbox', { name: 'From Date' })).toHaveValue('01-04-2024');
-    await expect(page.getByRole('textbox', { name: 'To Date' })).toHaveValue('30-04-2024');
-    for (const [field, day] of [['From Date', '2024-04-01'], ['To Date', '2024-04-30']] as const) {
+    await expect(page.getByRole('textbox', { name: 'From Date' })).toHaveValue('01-12-2026');
+    await expect(page.getByRole('textbox', { name: 'To Date' })).toHaveValue('05-12-2026');
+    for (const [field, day] of [['From Date', '2026-12-01'], ['To Date', '2026-12-05']] as const) {
       await page.getByRole('textbox', { name: field, exact: true }).click();
       const picker = page.getByRole('dialog', { name: field });
       await expect(picker.getByLabel('Date')).toHaveValue(day);
       await picker.getByRole('button', { name: 'Cancel' }).click();
     }
-    await expect(page.getByRole('textbox', { name: 'From Date' })).toHaveValue('01-04-2024');
+    await expect(page.getByRole('textbox', { name: 'From Date' })).toHaveValue('01-12-2026');
   });
 
   const closings: Array<[string, (page: Page) => Promise<void>]> = [
@@ -168,17 +186,17 @@ test.describe('the period filter, role 7', () => {
 
 test('a failed reload shows its text and keeps the chart it drew', async ({ page }) => {
   const path = 'api/mobileSTP/SalesTourPlanChart';
+  await onFixedDay(page);
   await openStp(page, 7, path);
-  const from = server(daysFromNow(-15));
-  const to = server(new Date());
-  await expect.poll(() => chartFigures(page)).toEqual(figures([701], from, to));
+  const first = ROLES[0]?.figures;
+  await expect.poll(() => chartFigures(page)).toEqual(first);
 
   await standin.behave(path, { kind: 'raw', status: 500, body: 'Chart service down' });
   await page.getByRole('button', { name: 'Filter' }).click();
-  await pick(page, 'From Date', new Date(2024, 3, 1));
-  await pick(page, 'To Date', new Date(2024, 3, 30));
+  await pick(page, 'From Date', new Date(2026, 11, 1));
+  await pick(page, 'To Date', new Date(2026, 11, 5));
   await page.getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: 'Apply' }).click();
   await expect(snackBar(page)).toContainText('Chart service down');
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-  expect(await chartFigures(page)).toEqual(figures([701], from, to));
+  expect(await chartFigures(page)).toEqual(first);
 });

@@ -21,6 +21,8 @@ export const standin = {
   deactivateReason: (reason: string) => control('deactivate-reason', { method: 'POST', body: JSON.stringify({ reason }) }),
   /** Makes the upcoming month's plan call fail until the next reset. */
   upcomingPlansFail: () => control('upcoming-plans-fail', { method: 'POST' }),
+  /** Builds the tour plans around another day, "yyyy-MM-dd", until the next reset. */
+  tourPlansAround: (day: string) => control('tour-plans-day', { method: 'POST', body: JSON.stringify({ day }) }),
   /** Adds today's rows that cannot be opened to an officer's activities. */
   oddActivities: (userId: number) => control('odd-activities', { method: 'POST', body: JSON.stringify({ userId }) }),
   /** Hundreds of dealers under the officer 701 and thousands of entries for the dealer 501. */
