@@ -32,9 +32,13 @@ export function QuantityListView({ type, label, lines, open, children }: Quantit
   const navigator = useNavigator();
   const [rows, setRows] = useState<readonly QAListResponseValue[] | null>(null);
   const progress = useRef<ProgressBarHandler | null>(null);
-  const alive = useRef(true);
+  const alive = useRef(false);
   useOverlayFollowsRunning(bloc, progress);
-  useEffect(() => () => void (alive.current = false), []);
+  // Set in the effect itself: development builds run cleanup and effect back to back.
+  useEffect(() => {
+    alive.current = true;
+    return () => void (alive.current = false);
+  }, []);
 
   const listener = (state: QuantityListState) => {
     if (state instanceof onLoadQuantityRequestList) setRows(state.list);
