@@ -11,6 +11,8 @@ export type Behaviour =
   | { readonly kind: 'envelope'; readonly envelope: unknown }
   /** 200 with an error record in the envelope. */
   | { readonly kind: 'error'; readonly message: string; readonly errorcode: string }
+  /** 200, encrypted like every reply, whose decrypted text is this text as it is (no JSON). */
+  | { readonly kind: 'plain'; readonly text: string }
   /** 200, encrypted like every reply, with this value as its "response", whatever its shape. */
   | { readonly kind: 'reply'; readonly response: unknown }
   /** The route's own reply with every field of the wrong kind: numbers as objects, texts as numbers, flags as texts. */

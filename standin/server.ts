@@ -209,6 +209,9 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       case 'error':
         sendOutcome(res, { error: { message: behaviour.message, errorcode: behaviour.errorcode } });
         return true;
+      case 'plain':
+        sendJson(res, 200, envelope(cipher.encrypt(behaviour.text), ''));
+        return true;
       case 'reply':
         sendOutcome(res, { payload: { response: behaviour.response } });
         return true;

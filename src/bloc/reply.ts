@@ -1,16 +1,42 @@
 import type { Meta } from '../qxcore/model/meta';
 import { CallFailed, failureText } from '../qxcore/model/failure_text';
 import { replyResponse } from '../qxcore/model/read_error';
+import { DebugLog } from '../qxcore/utils/debug_log';
 
 // What a holder's handler does with a reply: the "response" member of a 200, `CallFailed` for
 // any other status. `failureText` (qxcore/model/failure_text) turns either into the user's words.
 
 export { CallFailed, failureText, MSG_UNREADABLE as UNREADABLE_REPLY } from '../qxcore/model/failure_text';
 
+/** What a save that went through says when its reply does not read. */
+export const SAVED_UNREADABLE = "Saved. The server's reply could not be read";
+
 /** The "response" member of a 200 reply; any other status throws `CallFailed`. */
 export function responseOf(meta: Meta): unknown {
   if (meta.statusCode !== 200) throw new CallFailed(meta);
   return replyResponse(meta.statusMsg);
+}
+
+/**
+ * A save's outcome: any status but 200 throws `CallFailed`; a 200 is saved whatever its body.
+ * `read` gets the "response" member; when the body or the member does not read, the save still
+ * happened, so `unreadable` gives its state (with `SAVED_UNREADABLE` where the screen shows the
+ * reply) and the form is not offered for a second submit.
+ */
+export function savedOutcome<S>(meta: Meta, read: (response: unknown) => S, unreadable: () => S): S {
+  if (meta.statusCode !== 200) throw new CallFailed(meta);
+  try {
+    return read(replyResponse(meta.statusMsg));
+  } catch (error) {
+    DebugLog.log(() => `saved, reply not read: ${error instanceof Error ? error.message : String(error)}`);
+    return unreadable();
+  }
+}
+
+/** A save whose reply the screen does not read: a 200 is `saved`, any other status throws `CallFailed`. */
+export function savedOn200<S>(meta: Meta, saved: S): S {
+  if (meta.statusCode !== 200) throw new CallFailed(meta);
+  return saved;
 }
 
 /** How a holder says busy, done and failed. */

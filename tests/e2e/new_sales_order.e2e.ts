@@ -184,3 +184,15 @@ test('a refused save shows its text and keeps the confirmation and the lines', a
   await confirmation(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(lines(page)).toHaveCount(1);
 });
+
+test('a save answered 200 whose reply does not read says the order went through and leaves the form', async ({ page }) => {
+  await standin.reset();
+  await openForm(page, 5);
+  await addLine(page, ['ground', 'Groundnut Oil 15 L Tin'], '450005011', '2');
+  await standin.behave(ADD, { kind: 'reply', response: { id: 7 } });
+  await submit(page);
+  await expect(result(page, 'Success')).toContainText("Saved. The server's reply could not be read");
+  await result(page, 'Success').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('heading', { name: 'Sales Order Status', level: 1 })).toBeVisible();
+  expect(await requestsTo(ADD)).toHaveLength(1);
+});

@@ -142,3 +142,18 @@ for (const role of [9, 12]) {
     }
   });
 }
+
+test('role 9: a decision answered 200 with a reply that does not read is recorded, and the form is not offered again', async ({ page }) => {
+  await signIn(page, 9);
+  await openTile(page, 'Request Quantity');
+  await page.getByRole('tab', { name: 'Requested Quantity' }).click();
+  await requested(page).filter({ hasText: 'Pending' }).click();
+  await page.getByRole('combobox', { name: 'Status' }).click();
+  await page.getByRole('option', { name: 'Request for Approval' }).click();
+  await standin.behave(DECIDE, { kind: 'plain', text: '<html><body>Saved</body></html>' });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog(page, 'Quantity Requested Status')).toContainText('Updated Successfully');
+  await dialog(page, 'Quantity Requested Status').getByRole('button', { name: 'Done' }).click();
+  await expect(heading(page, 'Request Quantity Approval')).toHaveCount(0);
+  expect(await requestsTo(DECIDE)).toHaveLength(1);
+});

@@ -65,15 +65,18 @@ describe('AllocationBloc', () => {
     expect(states.map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar', success]);
   });
 
-  it.each(EVENTS)('%s: a non-200 reply and a reply that does not read', async (_n, event, name) => {
-    for (const [meta, text] of [
-      [new Meta(500, 'Internal Server Error'), 'Internal Server Error'],
-      [new Meta(200, '{"response":[{"id":"x"}]'), UNREADABLE_REPLY],
-    ] as const) {
+  it.each(EVENTS)('%s: a non-200 reply and a reply that does not read', async (_n, event, name, _call, _meta, success) => {
+    // A save answered 200 is stored whatever its body; a list that does not read fails.
+    const saved = success === 'OnSaveQuantityLimit';
+    const rows: Array<[Meta, AllocationState]> = [
+      [new Meta(500, 'Internal Server Error'), new OnFailure('Internal Server Error')],
+      saved ? [new Meta(200, '<html>'), new OnSaveQuantityLimit('')] : [new Meta(200, '{"response":[{"id":"x"}]'), new OnFailure(UNREADABLE_REPLY)],
+    ];
+    for (const [meta, last] of rows) {
       const { bloc, states } = setUp(name, meta);
       await settle(bloc, event);
-      expect(states.map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
-      expect(states.at(-1)).toEqual(new OnFailure(text));
+      expect(states.map((s) => s.constructor.name).slice(0, 2)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+      expect(states.at(-1)).toEqual(last);
     }
   });
 

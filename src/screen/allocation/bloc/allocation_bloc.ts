@@ -1,10 +1,9 @@
 import { Bloc, droppable, type Emitter } from '../../../bloc/bloc';
-import { responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
+import { responseOf, runLoad, savedOutcome, type LoadFrame } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { OilType } from '../../../models/oiltype_response';
 import { QuantityRequestList } from '../../../models/quantity_request_list';
-import { ReadError } from '../../../qxcore/model/read_error';
 import type { Meta } from '../../../qxcore/model/meta';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
@@ -85,13 +84,17 @@ export class AllocationBloc extends Bloc<AllocationEvent, AllocationState> {
     this.on(
       SaveQuantityLimit,
       (e, emit) =>
-        this.load(emit, 'quantity limit', () => this.service.saveQuantityLimit(e.request), (r) => {
-          if (typeof r !== 'string') throw new ReadError('Cannot read the quantity limit reply: response must be text');
-          return new OnSaveQuantityLimit(r);
-        }),
+        runLoad(emit, FRAME, 'quantity limit', async () =>
+          savedOutcome(await this.service.saveQuantityLimit(e.request), (r) => new OnSaveQuantityLimit(typeof r === 'string' ? r : ''), () => new OnSaveQuantityLimit('')),
+        ),
       droppable(),
     );
-    this.on(UpdateQuantityLimit, (e, emit) => this.load(emit, 'quantity limit update', () => this.service.updateQuantityLimit(e.request), updateOutcome), droppable());
+    // A reply that reads is the back end's verdict; one that does not read was still stored.
+    this.on(
+      UpdateQuantityLimit,
+      (e, emit) => runLoad(emit, FRAME, 'quantity limit update', async () => savedOutcome(await this.service.updateQuantityLimit(e.request), updateOutcome, () => new OnSaveQuantityLimit(''))),
+      droppable(),
+    );
   }
 
   private load(emit: Emitter<AllocationState>, what: string, call: () => Promise<Meta>, read: (response: unknown) => AllocationState): Promise<void> {

@@ -55,7 +55,7 @@ describe('AssignedQAUpdateBloc', () => {
     expect(states.map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar', success]);
   });
 
-  it.each(EVENTS)('%s: a non-200 reply and a reply that does not read end in their failure texts', async (_n, event, name) => {
+  it.each(EVENTS)('%s: a non-200 reply and a reply that does not read end in their failure texts', async (_n, event, name, _call, _meta, success) => {
     for (const [meta, text] of [
       [new Meta(500, 'Internal Server Error'), 'Internal Server Error'],
       [new Meta(200, '{"response": '), UNREADABLE_REPLY],
@@ -63,7 +63,9 @@ describe('AssignedQAUpdateBloc', () => {
       const { bloc, states } = setUp(name, meta);
       await settle(bloc, event);
       expect(states.at(-2)?.constructor.name).toBe('HideProgressBar');
-      expect(states.at(-1)).toEqual(new OnFailure(text));
+      // The assignment answered 200 is saved, whatever its body.
+      if (event === save && meta.statusCode === 200) expect(states.at(-1)?.constructor.name).toBe(success);
+      else expect(states.at(-1)).toEqual(new OnFailure(text));
     }
   });
 

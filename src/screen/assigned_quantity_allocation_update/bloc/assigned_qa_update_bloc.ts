@@ -1,5 +1,5 @@
 import { Bloc, droppable, type Emitter } from '../../../bloc/bloc';
-import { responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
+import { responseOf, runLoad, savedOn200, type LoadFrame } from '../../../bloc/reply';
 import { ZonalEmployeeList } from '../../../models/bdo_list_response';
 import { SalesOrganization } from '../../../models/daily_rate_response';
 import { QAListResponseValue } from '../../../models/qa_list_model';
@@ -55,7 +55,10 @@ export class AssignedQAUpdateBloc extends Bloc<AssignedQAUpdateEvent, AssignedQA
     // A second tap on "Submit" while a save is in flight sends nothing.
     this.on(
       SaveQuantityRequest,
-      (e, emit) => this.load(emit, 'assignment', () => this.service.saveAssignedQuantityAllocationUpdateRequest(e.request), () => OnSaveSuccess.instance),
+      (e, emit) =>
+        runLoad(emit, FRAME, 'assigned quantity assignment', async () =>
+          savedOn200(await this.service.saveAssignedQuantityAllocationUpdateRequest(e.request), OnSaveSuccess.instance),
+        ),
       droppable(),
     );
   }

@@ -1,5 +1,5 @@
 import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
-import { UNREADABLE_REPLY, failureText } from '../../../bloc/reply';
+import { SAVED_UNREADABLE, UNREADABLE_REPLY, failureText, savedOutcome } from '../../../bloc/reply';
 import { CallToCustomerList } from '../../../models/call_to_customer_model';
 import { CustomerLedgerNHResponse } from '../../../models/customer_ledger_nh_response';
 import { LedgerInfo } from '../../../models/customer_ledger_response';
@@ -99,11 +99,16 @@ export class CustomerLedgerBloc extends Bloc<CustomerLedgerEvent, CustomerLedger
       const meta = await this.service.saveCallToCustomer(event.bdoId, contact, event.dealerId);
       DebugLog.log(() => `call to customer: ${meta.statusCode} ${redactText(meta.statusMsg)}`);
       if (meta.statusCode !== 200) done = new OnSaveSuccess(contact, contact, failureText(meta));
-      else {
-        const response = replyResponse(meta.statusMsg);
-        if (response !== null && response !== undefined && typeof response !== 'string') throw new Error(`the saved call's reply is ${typeof response}, not text`);
-        done = new OnSaveSuccess(response ?? contact, contact);
-      }
+      else
+        // Answered 200 the call is recorded: a reply that does not read dials the contact.
+        done = savedOutcome(
+          meta,
+          (response) => {
+            if (response !== null && response !== undefined && typeof response !== 'string') throw new Error(`the saved call's reply is ${typeof response}, not text`);
+            return new OnSaveSuccess(response ?? contact, contact);
+          },
+          () => new OnSaveSuccess(contact, contact, SAVED_UNREADABLE),
+        );
     } catch (error) {
       DebugLog.log(() => `call to customer: ${textOf(error)}`);
       done = new OnFailure(UNREADABLE_REPLY);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { SAVED_UNREADABLE, UNREADABLE_REPLY } from '../../../bloc/reply';
 import { CallToCustomerList } from '../../../models/call_to_customer_model';
 import { Meta } from '../../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../../utils/session';
@@ -42,7 +42,9 @@ describe('CustomerLedgerBloc: calls to customers', () => {
     { name: '200 with null: the contact’s number', meta: reply(null), end: new OnSaveSuccess('9800000502', '9800000502') },
     { name: '200 without a response: the contact’s number', meta: new Meta(200, '{}'), end: new OnSaveSuccess('9800000502', '9800000502') },
     { name: '200 with a text: that text', meta: reply('98765 43210'), end: new OnSaveSuccess('98765 43210', '9800000502') },
-    { name: '200 with a number: does not read', meta: reply(9876543210), end: new OnFailure(UNREADABLE_REPLY) },
+    // Answered 200 the call is recorded: a reply that does not read dials the contact and says so.
+    { name: '200 with a number: the contact’s number, the reply unread', meta: reply(9876543210), end: new OnSaveSuccess('9800000502', '9800000502', SAVED_UNREADABLE) },
+    { name: '200 that is not JSON: the same', meta: new Meta(200, '<html>'), end: new OnSaveSuccess('9800000502', '9800000502', SAVED_UNREADABLE) },
     { name: '201: the contact’s number and the report’s failure', meta: new Meta(201, 'Call log is unavailable'), end: new OnSaveSuccess('9800000502', '9800000502', 'Call log is unavailable') },
   ])('save: $name', async ({ meta, end }) => {
     const { states, calls } = await run(async () => meta, save);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DealerVisitRequest, PerspectiveVisitRequest, WholesalerVisitRequest } from '../../../models/requests/visit_requests';
+import { SAVED_UNREADABLE } from '../../../bloc/reply';
 import { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
 import { DailySalesReportBloc, SUBMITTED, UNREADABLE_REPLY, type DailySalesReportService } from './daily_sales_report_bloc';
@@ -100,13 +101,17 @@ describe('DailySalesReportBloc, one call per handler', () => {
     // A list where a text is due, an object where a list is due.
     const odd = call.startsWith('save') || call === 'addProspectiveDealer' ? reply(['x']) : reply({ id: 'x' });
     const { outcome } = await outcomeOf(event, { [call]: ok(odd) });
-    expect(outcome).toEqual(new OnFailure(UNREADABLE_REPLY));
+    // A load fails; a save answered 200 went through, and says its reply could not be read.
+    const saved = call.startsWith('save') || call === 'addProspectiveDealer' || call === 'submitDailySalesReport';
+    expect(outcome).toEqual(saved ? new OnSavePriceDiscovery(SAVED_UNREADABLE) : new OnFailure(UNREADABLE_REPLY));
   });
 
   it.each([
     ['"isSuccess" false: the refusal\'s message', reply({ isSuccess: false, errorDto: { message: 'Remarks already submitted' } }), new OnFailure('Remarks already submitted')],
-    ['no "isSuccess"', reply({}), new OnFailure(UNREADABLE_REPLY)],
-    ['a "response" that is a text', reply('done'), new OnFailure(UNREADABLE_REPLY)],
+    ['"isSuccess" false without a message', reply({ isSuccess: false }), new OnFailure(UNREADABLE_REPLY)],
+    ['no "isSuccess"', reply({}), new OnSavePriceDiscovery(SAVED_UNREADABLE)],
+    ['a "response" that is a text', reply('done'), new OnSavePriceDiscovery(SAVED_UNREADABLE)],
+    ['a body that is not JSON', new Meta(200, '<html>'), new OnSavePriceDiscovery(SAVED_UNREADABLE)],
   ])('the submission with %s', async (_name, meta, expected) => {
     const { outcome } = await outcomeOf(new SubmitDailySalesReport(701, 31, 'Met'), { submitDailySalesReport: ok(meta) });
     expect(outcome).toEqual(expected);

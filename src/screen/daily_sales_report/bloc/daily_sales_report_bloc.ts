@@ -3,7 +3,7 @@ import { OilType } from '../../../models/oiltype_response';
 import { OilTypeSkuList } from '../../../models/oiltype_skulist';
 import { SaudaList } from '../../../models/sauda_approval_list';
 import { TodayActivity } from '../../../models/today_activity_list';
-import type { Meta } from '../../../qxcore/model/meta';
+import { Meta } from '../../../qxcore/model/meta';
 import { ReadError, isJsonObject, replyResponse } from '../../../qxcore/model/read_error';
 import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
@@ -31,7 +31,7 @@ import {
   ShowProgressBar,
   type DailySalesReportState,
 } from './daily_sales_report_state';
-import { UNREADABLE_REPLY, failureText } from '../../../bloc/reply';
+import { SAVED_UNREADABLE, UNREADABLE_REPLY, failureText, savedOutcome } from '../../../bloc/reply';
 
 export { UNREADABLE_REPLY };
 
@@ -58,6 +58,15 @@ function textResponse(statusMsg: string): string {
   const response = responseOf(statusMsg);
   if (typeof response !== 'string') throw new ReadError('The reply\'s "response" is not a text');
   return response;
+}
+
+/** A saved visit's text; answered 200 the visit is saved, whatever its reply holds. */
+function savedText(statusMsg: string): State {
+  return savedOutcome(
+    new Meta(200, statusMsg),
+    () => new OnSavePriceDiscovery(textResponse(statusMsg)),
+    () => new OnSavePriceDiscovery(SAVED_UNREADABLE),
+  );
 }
 
 /** A failure's text: a reply that does not read is told in the app's words. */
@@ -112,25 +121,30 @@ export class DailySalesReportBloc extends Bloc<DailySalesReportEvent, State> {
     );
 
   private _saveDealerVisit = (event: SaveDealerVisit, emit: Emitter<State>): Promise<void> =>
-    this.single(emit, 'Dealer', () => this.service.saveDealerVisit(event.request), (msg) => new OnSavePriceDiscovery(textResponse(msg)));
+    this.single(emit, 'Dealer', () => this.service.saveDealerVisit(event.request), savedText);
 
   private _saveWholesalerVisit = (event: SaveWholesalerVisit, emit: Emitter<State>): Promise<void> =>
-    this.single(emit, 'Dealer', () => this.service.saveWholesalerVisit(event.request), (msg) => new OnSavePriceDiscovery(textResponse(msg)));
+    this.single(emit, 'Dealer', () => this.service.saveWholesalerVisit(event.request), savedText);
 
   private _savePerspectiveVisit = (event: SavePerspectiveVisit, emit: Emitter<State>): Promise<void> =>
-    this.single(emit, 'Dealer', () => this.service.addProspectiveDealer(event.request), (msg) => new OnSavePriceDiscovery(textResponse(msg)));
+    this.single(emit, 'Dealer', () => this.service.addProspectiveDealer(event.request), savedText);
 
   private _submitDailySalesReport = (event: SubmitDailySalesReport, emit: Emitter<State>): Promise<void> =>
-    this.single(emit, 'daily sales', () => this.service.submitDailySalesReport(event.loginUserId, event.mtpId, event.remarks), (msg) => {
-      const response = responseOf(msg);
-      const isSuccess = isJsonObject(response) ? response.isSuccess : undefined;
-      if (isSuccess === true) return new OnSavePriceDiscovery(SUBMITTED);
-      if (isSuccess !== false) throw new ReadError('The reply has no "isSuccess"');
-      const errorDto = isJsonObject(response) ? response.errorDto : undefined;
-      const message = isJsonObject(errorDto) ? errorDto.message : undefined;
-      if (typeof message !== 'string') throw new ReadError('The refusal has no "errorDto" "message"');
-      return new OnFailure(message);
-    });
+    this.single(emit, 'daily sales', () => this.service.submitDailySalesReport(event.loginUserId, event.mtpId, event.remarks), (msg) =>
+      // A refusal says so in "isSuccess"; a 200 that does not read was still submitted.
+      savedOutcome(
+        new Meta(200, msg),
+        (response) => {
+          const isSuccess = isJsonObject(response) ? response.isSuccess : undefined;
+          if (isSuccess === true) return new OnSavePriceDiscovery(SUBMITTED);
+          if (isSuccess !== false) throw new ReadError('The reply has no "isSuccess"');
+          const errorDto = isJsonObject(response) ? response.errorDto : undefined;
+          const message = isJsonObject(errorDto) ? errorDto.message : undefined;
+          return new OnFailure(typeof message === 'string' ? message : UNREADABLE_REPLY);
+        },
+        () => new OnSavePriceDiscovery(SAVED_UNREADABLE),
+      ),
+    );
 
   /**
    * The server's date, then the user's activities for it. Both calls must succeed; when the

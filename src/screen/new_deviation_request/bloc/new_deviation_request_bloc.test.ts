@@ -53,8 +53,10 @@ describe('NewDeviationRequestBloc', () => {
   });
 
   it.each([
-    ['200 with the saved deviation', reply({ id: 80001 }), (s: unknown) => expect((s as OnSaveDeviation).response.id).toBe(80001)],
-    ['200 without one', reply('saved'), (s: unknown) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
+    ['200 with the saved deviation', reply({ id: 80001 }), (s: unknown) => expect((s as OnSaveDeviation).response?.id).toBe(80001)],
+    // Answered 200 the request is saved, whatever its reply holds.
+    ['200 without one', reply('saved'), (s: unknown) => expect(s).toEqual(new OnSaveDeviation(null))],
+    ['200 that is not JSON', new Meta(200, '<html>'), (s: unknown) => expect(s).toEqual(new OnSaveDeviation(null))],
     ['201', new Meta(201, 'Select an active reason'), (s: unknown) => expect(s).toEqual(new OnFailure('Select an active reason'))],
   ])('the save answered %s', async (_name, meta, check) => {
     const seen = await outcome(new SaveDeviation(request), { MTPDeviationAdd: () => Promise.resolve(meta) });

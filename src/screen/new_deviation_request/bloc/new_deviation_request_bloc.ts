@@ -16,7 +16,7 @@ import {
   ShowProgressBar,
   type NewDeviationRequestState,
 } from './new_deviation_request_state';
-import { UNREADABLE_REPLY, failureText } from '../../../bloc/reply';
+import { UNREADABLE_REPLY, failureText, savedOutcome } from '../../../bloc/reply';
 
 export { UNREADABLE_REPLY };
 
@@ -35,9 +35,23 @@ export class NewDeviationRequestBloc extends Bloc<NewDeviationRequestEvent, Stat
       (e, emit) => this.load(emit, 'Dealer', () => this.service.getApprovedMTPDetailByUser(e.mtpId), (r) => new OnLoadTourPlanDetailList(TourPlanDetail.listFromJson(r))),
       restartable(),
     );
-    // One save at a time.
-    this.on(SaveDeviation, (e, emit) => this.load(emit, 'deviation', () => this.service.MTPDeviationAdd(e.request), (r) => new OnSaveDeviation(DeviationAddResponse.fromJson(r))), droppable());
+    // One save at a time; answered 200 the request is saved, whatever its reply holds.
+    this.on(SaveDeviation, this.save, droppable());
   }
+
+  private save = async (e: SaveDeviation, emit: Emitter<State>): Promise<void> => {
+    emit(new ShowProgressBar());
+    let outcome: State;
+    try {
+      const meta = await this.service.MTPDeviationAdd(e.request);
+      DebugLog.log(() => `deviation ${meta.statusCode} ${meta.statusMsg}`);
+      outcome = savedOutcome(meta, (r) => new OnSaveDeviation(DeviationAddResponse.fromJson(r)), () => new OnSaveDeviation(null));
+    } catch (error) {
+      outcome = new OnFailure(failureText(error, 'deviation request'));
+    }
+    emit(new HideProgressBar());
+    emit(outcome);
+  };
 
   private async load(emit: Emitter<State>, tag: string, call: () => Promise<Meta>, read: (response: unknown) => State): Promise<void> {
     emit(new ShowProgressBar());

@@ -20,7 +20,8 @@ abstract class Holding<T> extends NewDeviationRequestState {
 export class OnLoadDeviationReason extends Holding<readonly DeviationReason[]> {}
 export class OnLoadApprovedTourPlan extends Holding<readonly ApprovedMtp[]> {}
 export class OnLoadTourPlanDetailList extends Holding<readonly TourPlanDetail[]> {}
-export class OnSaveDeviation extends Holding<DeviationAddResponse> {}
+/** The saved deviation, or null when its 200 reply did not read. */
+export class OnSaveDeviation extends Holding<DeviationAddResponse | null> {}
 export class OnFailure extends Holding<string> {
   get message(): string {
     return this.response;

@@ -1,4 +1,4 @@
-import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { SAVED_UNREADABLE } from '../../../bloc/reply';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DefaultInputResponse } from '../../../models/default_input_response';
 import { DistributorList } from '../../../models/dealer_response';
@@ -90,7 +90,9 @@ describe('NewSalesOrderBloc', () => {
     { case: 'a failing contract call empties the contracts first', role: 5, event: new LoadContractDetail(501, 0, 101), answers: { getContractList: refused }, states: [show, hide, new OnLoadContract([]), new OnFailure('Server down')], calls: [['getContractList', 501, 0, 101]] },
     { case: 'an empty contract list', role: 5, event: new LoadContractDetail(501, 0, 101), answers: {}, states: [show, hide, new OnLoadContract([])], calls: [['getContractList', 501, 0, 101]] },
     { case: 'the save text unchanged', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: reply('  Lifting request <b>LR-7</b> saved ') }, states: [show, hide, new OnSaveSalesOrder('  Lifting request <b>LR-7</b> saved ')], calls: [['saveSalesOrder', new SalesOrder()]] },
-    { case: 'a save "response" that is not a text', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: reply({ id: 7 }) }, states: [show, hide, new OnFailure(UNREADABLE_REPLY)], calls: [['saveSalesOrder', new SalesOrder()]] },
+    // Answered 200, the order went through, whatever its reply holds.
+    { case: 'a save "response" that is not a text', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: reply({ id: 7 }) }, states: [show, hide, new OnSaveSalesOrder(SAVED_UNREADABLE)], calls: [['saveSalesOrder', new SalesOrder()]] },
+    { case: 'a save reply that is not JSON', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: new Meta(200, '<html>') }, states: [show, hide, new OnSaveSalesOrder(SAVED_UNREADABLE)], calls: [['saveSalesOrder', new SalesOrder()]] },
   ])('$case', async ({ role, event, answers, states, calls }) => {
     const h = holder(role, answers);
     h.bloc.add(event);

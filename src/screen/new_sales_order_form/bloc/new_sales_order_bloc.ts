@@ -1,5 +1,5 @@
 import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
-import { failureText, responseOf } from '../../../bloc/reply';
+import { failureText, responseOf, SAVED_UNREADABLE, savedOutcome } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { SalesOrganization } from '../../../models/daily_rate_response';
 import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response';
@@ -136,8 +136,14 @@ export class NewSalesOrderBloc extends Bloc<NewSalesOrderEvent, NewSalesOrderSta
   }
 
   private async _saveSalesOrder(e: SaveSalesOrder): Promise<NewSalesOrderState> {
-    const response = responseOf(await this.service.saveSalesOrder(e.order));
-    if (typeof response !== 'string') throw new ReadError('The save reply\'s "response" is not a text');
-    return new OnSaveSalesOrder(response);
+    // Answered 200, the order went through: a reply that does not read still says so.
+    return savedOutcome(
+      await this.service.saveSalesOrder(e.order),
+      (response) => {
+        if (typeof response !== 'string') throw new ReadError('The save reply\'s "response" is not a text');
+        return new OnSaveSalesOrder(response);
+      },
+      () => new OnSaveSalesOrder(SAVED_UNREADABLE),
+    );
   }
 }

@@ -80,10 +80,12 @@ describe('QACreateUpdateBloc', () => {
     await settle(refused.bloc, event);
     expect(refused.states.at(-1)).toEqual(new OnFailure('Not allowed to act for this LoginUserId'));
 
+    // A load that does not read fails; a save answered 200 is saved, whatever its body.
     const garbled = setUp({ [operation]: new Meta(200, '<html>') });
     await settle(garbled.bloc, event);
-    expect(kinds(garbled.states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
-    expect(garbled.states.at(-1)).toEqual(new OnFailure(UNREADABLE_REPLY));
+    const saved = event instanceof SaveQuantityRequest;
+    expect(kinds(garbled.states)).toEqual(['ShowProgressBar', 'HideProgressBar', saved ? success : 'OnFailure']);
+    if (!saved) expect(garbled.states.at(-1)).toEqual(new OnFailure(UNREADABLE_REPLY));
   });
 
   it('reads the fetched allocation with its ids joined', async () => {

@@ -1,5 +1,5 @@
 import { Bloc, droppable, type Emitter } from '../../../bloc/bloc';
-import { responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
+import { responseOf, runLoad, savedOn200, type LoadFrame } from '../../../bloc/reply';
 import { ZonalEmployeeList } from '../../../models/bdo_list_response';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { OilType } from '../../../models/oiltype_response';
@@ -94,7 +94,9 @@ export class QACreateUpdateBloc extends Bloc<QACreateUpdateEvent, QACreateUpdate
     this.on(
       SaveQuantityRequest,
       (e, emit) =>
-        this.load(emit, 'allocation save', () => this.service.saveQuantityAllocationCreateUpdateRequest(e.request), () => OnSaveSuccess.instance),
+        runLoad(emit, FRAME, 'quantity allocation save', async () =>
+          savedOn200(await this.service.saveQuantityAllocationCreateUpdateRequest(e.request), OnSaveSuccess.instance),
+        ),
       droppable(),
     );
   }

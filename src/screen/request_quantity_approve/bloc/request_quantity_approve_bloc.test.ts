@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { RequestQuantityStatusUpdateReq } from '../../../models/requests/quantity_allocation_requests';
 import { Meta } from '../../../qxcore/model/meta';
 import { RequestedQuantityApproveBloc } from './request_quantity_approve_bloc';
@@ -22,7 +21,7 @@ describe('RequestedQuantityApproveBloc', () => {
   it.each<[string, Meta, RequestedQuantityApproveState]>([
     ['recorded', new Meta(200, JSON.stringify({ response: 'Status updated' })), OnSaveSuccess.instance],
     ['refused', new Meta(201, 'This request is not yours to decide'), new OnFailure('This request is not yours to decide')],
-    ['unreadable', new Meta(200, '<html>'), new OnFailure(UNREADABLE_REPLY)],
+    ['recorded, its reply unread', new Meta(200, '<html>'), OnSaveSuccess.instance],
   ])('%s', async (_name, meta, last) => {
     const { states } = await run(meta);
     expect(states.map((s) => s.constructor.name).slice(0, 2)).toEqual(['ShowProgressBar', 'HideProgressBar']);

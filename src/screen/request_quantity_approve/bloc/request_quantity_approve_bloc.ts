@@ -1,5 +1,5 @@
 import { Bloc, droppable } from '../../../bloc/bloc';
-import { responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
+import { runLoad, savedOn200, type LoadFrame } from '../../../bloc/reply';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { SaveQuantityRequest, type RequestedQuantityApproveEvent } from './request_quantity_approve_event';
 import { HideProgressBar, InitialQuantityAllocationCreateUpdateState, OnFailure, OnSaveSuccess, ShowProgressBar, type RequestedQuantityApproveState } from './request_quantity_approve_state';
@@ -21,10 +21,9 @@ export class RequestedQuantityApproveBloc extends Bloc<RequestedQuantityApproveE
     this.on(
       SaveQuantityRequest,
       (e, emit) =>
-        runLoad(emit, FRAME, 'quantity request status', async () => {
-          responseOf(await this.service.saveRequestQuantityStatusUpdate(e.request));
-          return OnSaveSuccess.instance;
-        }),
+        runLoad(emit, FRAME, 'quantity request status', async () =>
+          savedOn200(await this.service.saveRequestQuantityStatusUpdate(e.request), OnSaveSuccess.instance),
+        ),
       droppable(),
     );
   }

@@ -34,7 +34,8 @@ describe('RequestQuantityCreateBloc', () => {
     const cases: Array<[Meta, string | undefined]> = [
       [good, undefined],
       [new Meta(503, 'Service Unavailable'), 'Service Unavailable'],
-      [new Meta(200, '<html>'), UNREADABLE_REPLY],
+      // A request answered 200 is saved, whatever its body.
+      [new Meta(200, '<html>'), event === save ? undefined : UNREADABLE_REPLY],
     ];
     for (const [meta, failure] of cases) {
       const { bloc, states, calls } = setUp(meta);

@@ -1,5 +1,5 @@
 import { Bloc, droppable } from '../../../bloc/bloc';
-import { responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
+import { responseOf, runLoad, savedOn200, type LoadFrame } from '../../../bloc/reply';
 import { SalesOrganization } from '../../../models/daily_rate_response';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadSalesOrganization, SaveQuantityRequest, type RequestQuantityCreateEvent } from './request_quantity_create_event';
@@ -34,10 +34,9 @@ export class RequestQuantityCreateBloc extends Bloc<RequestQuantityCreateEvent, 
     this.on(
       SaveQuantityRequest,
       (e, emit) =>
-        runLoad(emit, FRAME, 'quantity request', async () => {
-          responseOf(await this.service.saveRequestQuantityCreate(e.request));
-          return OnSaveSuccess.instance;
-        }),
+        runLoad(emit, FRAME, 'quantity request', async () =>
+          savedOn200(await this.service.saveRequestQuantityCreate(e.request), OnSaveSuccess.instance),
+        ),
       droppable(),
     );
   }

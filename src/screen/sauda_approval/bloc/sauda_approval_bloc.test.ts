@@ -128,11 +128,12 @@ describe('SaudaApprovalBloc', () => {
       expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnFailure('Sauda 9101 is no longer waiting', row.refusedInDialog)]);
     });
 
-    it('a reply that does not read: the app\'s own words, never in a dialog', async () => {
+    it('a reply that does not read: the app\'s own words, never in a dialog; a decision answered 200 is recorded', async () => {
       const { bloc, states } = setUp({ [row.method]: [{ meta: new Meta(200, 'not json') }] });
       bloc.add(row.event);
       await tick();
-      expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnFailure(UNREADABLE_REPLY, false)]);
+      const last = row.event instanceof SaveApproval ? row.success : new OnFailure(UNREADABLE_REPLY, false);
+      expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
     });
   });
 

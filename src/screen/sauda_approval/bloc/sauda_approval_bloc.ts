@@ -41,7 +41,7 @@ type Emit = Emitter<SaudaApprovalState>;
  * One call and its states: progress, then the success state or `OnFailure`. `refusedInDialog`
  * marks a refusal that the screen shows in its result dialog (a refused save).
  */
-async function call(emit: Emit, name: string, send: () => Promise<Meta>, read: (response: unknown) => SaudaApprovalState, refusedInDialog = false): Promise<void> {
+async function call(emit: Emit, name: string, send: () => Promise<Meta>, read: ((response: unknown) => SaudaApprovalState) | SaudaApprovalState, refusedInDialog = false): Promise<void> {
   emit(new ShowProgressBar());
   let success: SaudaApprovalState;
   try {
@@ -52,7 +52,8 @@ async function call(emit: Emit, name: string, send: () => Promise<Meta>, read: (
       emit(new OnFailure(failureText(meta), refusedInDialog));
       return;
     }
-    success = read(replyResponse(meta.statusMsg));
+    // A state in place of a reader: answered 200 that is the outcome, whatever the body.
+    success = typeof read === 'function' ? read(replyResponse(meta.statusMsg)) : read;
   } catch (error) {
     DebugLog.log(() => `sauda approval ${name}: ${textOf(error)}`);
     emit(new HideProgressBar());
@@ -98,5 +99,5 @@ export class SaudaApprovalBloc extends Bloc<SaudaApprovalEvent, SaudaApprovalSta
     call(emit, 'divisions', () => this.service.getVertical(e.distributionChannelId), (r) => new OnLoadVerticalList(Vertical.listFromJson(r)));
 
   private _saveSaudaApproval = (e: SaveApproval, emit: Emit) =>
-    call(emit, 'save', () => this.service.saveSaudaApproval(e.request), () => OnSaveSuccess.instance, true);
+    call(emit, 'save', () => this.service.saveSaudaApproval(e.request), OnSaveSuccess.instance, true);
 }

@@ -1,5 +1,5 @@
 import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
-import { failureText, responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
+import { failureText, responseOf, runLoad, savedOutcome, type LoadFrame } from '../../../bloc/reply';
 import { CustomerAudioFile } from '../../../models/customer_audio_file';
 import { SaudaDetailResponse } from '../../../models/sauda_detail_response';
 import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
@@ -53,8 +53,7 @@ export class SaudaDetailBloc extends Bloc<SaudaDetailEvent, State> {
 
   // Status 200 is a success whatever "response" holds: the back end has stored the mapping.
   private _saveAudioList = (e: SaveAudioList, emit: Emitter<State>): Promise<void> =>
-    runLoad(emit, STATES, 'attachments', async () => {
-      const response = responseOf(await this.service.saveAudioMapping(e.request));
-      return new OnSaveSuccess(typeof response === 'string' ? response : '');
-    });
+    runLoad(emit, STATES, 'attachments', async () =>
+      savedOutcome(await this.service.saveAudioMapping(e.request), (r) => new OnSaveSuccess(typeof r === 'string' ? r : ''), () => new OnSaveSuccess('')),
+    );
 }

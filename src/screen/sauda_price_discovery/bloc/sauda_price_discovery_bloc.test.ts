@@ -44,7 +44,8 @@ describe('SaudaPriceDiscoveryBloc', () => {
     ['null: still saved', reply(null), new OnSavePriceDiscovery('')],
     ['a number: still saved', reply(12), new OnSavePriceDiscovery('')],
     ['a refusal', new Meta(500, 'Internal Server Error'), new OnFailure('Internal Server Error')],
-    ['an unreadable body', new Meta(200, '<html>'), new OnFailure(UNREADABLE_REPLY)],
+    // Answered 200 the report is stored, whatever its body.
+    ['an unreadable body', new Meta(200, '<html>'), new OnSavePriceDiscovery('')],
   ])('a save answered with %s', async (_name, meta, outcome) => {
     const { bloc, states } = setUp({ savePriceDiscovery: meta });
     await settle(bloc, save);

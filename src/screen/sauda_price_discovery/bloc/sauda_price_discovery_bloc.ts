@@ -1,5 +1,5 @@
 import { Bloc, droppable, type Emitter } from '../../../bloc/bloc';
-import { responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
+import { responseOf, runLoad, savedOutcome, type LoadFrame } from '../../../bloc/reply';
 import { CompetitorList } from '../../../models/competitor_list';
 import { OilType } from '../../../models/oiltype_response';
 import { OilTypeSkuList } from '../../../models/oiltype_skulist';
@@ -54,5 +54,7 @@ export class SaudaPriceDiscoveryBloc extends Bloc<SaudaPriceDiscoveryEvent, Stat
 
   // A 200 is a saved report whatever its "response" holds.
   private _savePriceDiscovery = (event: SavePriceDiscovery, emit: Emitter<State>): Promise<void> =>
-    this.load(emit, 'save', () => this.service.savePriceDiscovery(event.request), (r) => new OnSavePriceDiscovery(typeof r === 'string' ? r : ''));
+    runLoad(emit, STATES, 'price discovery save', async () =>
+      savedOutcome(await this.service.savePriceDiscovery(event.request), (r) => new OnSavePriceDiscovery(typeof r === 'string' ? r : ''), () => new OnSavePriceDiscovery('')),
+    );
 }
