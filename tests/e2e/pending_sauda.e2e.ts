@@ -39,6 +39,33 @@ async function pickRange(page: Page, field: 'From' | 'To', day: Date): Promise<v
   await picker.getByRole('button', { name: 'OK' }).click();
 }
 
+/** "dd MMM yyyy", as the contract detail writes a day. */
+const written = (d: Date) => d.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' });
+
+interface Detail {
+  /** Distributor, broker, number, booked date, total quantity. */
+  header: string[];
+  lines: string[];
+  basicValue: string;
+  remarks: string | null;
+  /** Completed, in progress, pending. */
+  tiles: string[];
+  lifted: string[];
+}
+
+/** The contract detail view, field by field. */
+async function expectDetail(page: Page, d: Detail): Promise<void> {
+  const labels = ['Distributor Name', 'Broker Name', 'Sauda No', 'Sauda Booked Date', 'Total Quantity'];
+  for (const [i, label] of labels.entries()) await expect(page.getByRole('group', { name: label, exact: true })).toHaveText(`${label}${d.header[i] ?? ''}`);
+  await expect(page.getByRole('list', { name: 'Sauda lines' }).getByRole('listitem')).toHaveText(d.lines);
+  await expect(page.getByTestId('basic value')).toHaveText(d.basicValue);
+  const remarks = page.getByRole('heading', { name: 'Remarks' });
+  if (d.remarks === null) await expect(remarks).toHaveCount(0);
+  else await expect(remarks.locator('xpath=following-sibling::*[1]')).toHaveText(d.remarks);
+  for (const [i, label] of ['Completed', 'In Progress', 'Pending'].entries()) await expect(page.getByRole('group', { name: label, exact: true })).toHaveText(`${d.tiles[i] ?? ''}${label}`);
+  await expect(page.getByRole('list', { name: 'Lifted SKUs' }).getByRole('listitem')).toHaveText(d.lifted);
+}
+
 test('role 5: the 21-25 bar opens its tab with the dealer\'s dates; "View Hub" and a contract\'s detail view', async ({ page }) => {
   await fromBar(page, 5, '21-25');
   await expect(tab(page, '21-25 Days')).toHaveAttribute('aria-selected', 'true');
@@ -57,14 +84,51 @@ test('role 5: the 21-25 bar opens its tab with the dealer\'s dates; "View Hub" a
   expect((await bodies('api/mobileDealersauda/PendingSaudaChartDetail')).at(-1)).toEqual({ LoginUserId: 501, IsPendingSauda: true });
   const groups = page.getByRole('list', { name: 'Bucket contracts' }).getByRole('listitem');
   await expect(groups).toHaveCount(inBucket.length);
-  await groups.first().getByRole('button', { expanded: false }).click();
-  await groups.first().getByRole('row').nth(1).click();
+  // The group of 25 days ago: the dealer's fourth contract, 4 MT of pouches, nothing lifted yet.
+  await groups.nth(1).getByRole('button', { expanded: false }).click();
+  await groups.nth(1).getByRole('row').nth(1).click();
   await expect(page.getByRole('heading', { name: 'Sauda Details', level: 1 })).toBeVisible();
-  await expect.poll(async () => (await bodies(ORDER_DETAIL)).length).toBe(1);
-  await expect(page.getByRole('list', { name: 'Sauda lines' }).getByRole('listitem')).toHaveCount(1);
-  await expect(page.getByTestId('basic value')).toHaveText(/^Rs\. \d+\.\d\d$/);
+  expect(await bodies(ORDER_DETAIL)).toEqual([{ SaudaOrderId: 5004 }]);
+  await expect(page.getByRole('group', { name: 'Sauda No' })).toHaveText('Sauda No4500000004');
+  await expectDetail(page, {
+    header: ['Shree Balaji Traders-Rajkot', '', '4500000004', written(daysAgo(25, runToday())), '4.0'],
+    lines: ['Soyabean Oil 1 L Pouch(4.0 MT)266.68 Rajkot PlantRs.1887.50Rs.503358.50'],
+    basicValue: 'Rs. 503358.50',
+    remarks: 'Lift within the validity; freight as agreed.',
+    tiles: ['0.00 MT', '0.50 MT', '4.00 MT'],
+    lifted: [],
+  });
   await expect(page.getByRole('button', { name: 'Dispatch Status' })).toHaveAttribute('aria-expanded', 'true');
-  await expect(page.getByRole('group', { name: 'Completed' })).toContainText(/MT|0/);
+  await page.getByRole('button', { name: 'Dispatch Status' }).click();
+  await expect(page.getByRole('group', { name: 'Completed' })).toHaveCount(0);
+});
+
+test('role 5: a part-lifted contract shows its lifted SKU; a failed load shows its text over the empty record', async ({ page }) => {
+  await fromBar(page, 5, '0-20');
+  await page.getByRole('button', { name: 'View Hub' }).click();
+  // The groups newest first: one dated three days ahead, then today's, the dealer's first
+  // contract: 1.75 MT of tins, 0.7 MT of it lifted today.
+  const group = page.getByRole('list', { name: 'Bucket contracts' }).getByRole('listitem').nth(1);
+  await group.getByRole('button', { expanded: false }).click();
+  await group.getByRole('row').nth(1).click();
+  await expect(page.getByRole('heading', { name: 'Sauda Details', level: 1 })).toBeVisible();
+  expect(await bodies(ORDER_DETAIL)).toEqual([{ SaudaOrderId: 5001 }]);
+  const today = written(runToday());
+  await expectDetail(page, {
+    header: ['Shree Balaji Traders-Rajkot', '', '4500000001', today, '1.75'],
+    lines: ['Groundnut Oil 15 L Tin(1.75 MT)116.67 Rajkot PlantRs.1850.00Rs.215839.50'],
+    basicValue: 'Rs. 215839.50',
+    remarks: null,
+    tiles: ['0.70 MT', '0.50 MT', '1.05 MT'],
+    lifted: [`Groundnut Oil 15 L Tin0.70${today}`],
+  });
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await standin.behave(ORDER_DETAIL, { kind: 'raw', status: 500, body: 'Detail service down' });
+  await group.getByRole('row').nth(1).click();
+  await expect(page.getByRole('heading', { name: 'Sauda Details', level: 1 })).toBeVisible();
+  await expect(snackBar(page)).toContainText('Detail service down');
+  await expectDetail(page, { header: ['', '', '', '', ''], lines: [], basicValue: 'Rs. 0.00', remarks: null, tiles: ['0', '0', '0'], lifted: [] });
 });
 
 test('role 7: cards per distributor, the search over every tab, the detail with its figures, invoices and range', async ({ page }) => {
