@@ -16,7 +16,22 @@ export type Behaviour =
   /** 200, encrypted like every reply, with this value as its "response", whatever its shape. */
   | { readonly kind: 'reply'; readonly response: unknown }
   /** The route's own reply with every field of the wrong kind: numbers as objects, texts as numbers, flags as texts. */
-  | { readonly kind: 'warped' };
+  | { readonly kind: 'warped' }
+  /** Every request waits, unanswered, until it is released (`__standin/release`) or the stand-in is reset. */
+  | { readonly kind: 'hold' }
+  /**
+   * Replies in reverse order: the next request waits until the one after it has been answered,
+   * then gets its own answer. The path then behaves normally again. With `match`, only requests
+   * whose JSON body holds those members (a screen that sends one path for two lists) take part.
+   */
+  | { readonly kind: 'outOfOrder'; readonly match?: Readonly<Record<string, unknown>> };
+
+/** Whether a request body holds every member of `match` with the same value. */
+export function bodyMatches(body: unknown, match: Readonly<Record<string, unknown>> | undefined): boolean {
+  if (match === undefined) return true;
+  if (body === null || typeof body !== 'object') return false;
+  return Object.entries(match).every(([key, value]) => JSON.stringify((body as Record<string, unknown>)[key]) === JSON.stringify(value));
+}
 
 /** Every leaf of a value turned into another kind; lists and objects keep their shape. */
 export function warped(value: unknown): unknown {
@@ -42,7 +57,39 @@ export class BehaviourTable {
     return this.byPath.get(path);
   }
 
+  delete(path: string): void {
+    this.byPath.delete(path);
+  }
+
   clear(): void {
     this.byPath.clear();
+  }
+}
+
+/** Requests kept waiting by "hold" and "outOfOrder", by path, until something releases them. */
+export class HeldRequests {
+  private readonly waiting = new Map<string, Array<() => void>>();
+
+  /** Resolves when the path's held requests are released. */
+  wait(path: string): Promise<void> {
+    return new Promise((resolve) => {
+      const list = this.waiting.get(path) ?? [];
+      list.push(resolve);
+      this.waiting.set(path, list);
+    });
+  }
+
+  holds(path: string): boolean {
+    return (this.waiting.get(path)?.length ?? 0) > 0;
+  }
+
+  /** Lets the path's held requests go on (every path's when none is named). */
+  release(path?: string): void {
+    const paths = path === undefined ? [...this.waiting.keys()] : [path];
+    for (const p of paths) {
+      const list = this.waiting.get(p) ?? [];
+      this.waiting.delete(p);
+      for (const resolve of list) resolve();
+    }
   }
 }

@@ -2,7 +2,7 @@ import { callStore, type CallReply } from './data/call_store';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
-import { BehaviourTable, warped, type Behaviour } from './behaviours';
+import { BehaviourTable, HeldRequests, bodyMatches, warped, type Behaviour } from './behaviours';
 import { StandinCipher } from './cipher';
 import { allowCors, headersOf, readBody, sendJson, sendText, splitAddress } from './http_util';
 import { Recorder, type RecordedPart, type ServiceName } from './recorder';
@@ -151,6 +151,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   const cipher = new StandinCipher(secrets.aesPassphrase, secrets.aesInitVector);
   const recorder = new Recorder();
   const behaviours = new BehaviourTable();
+  const held = new HeldRequests();
   const now = options.now ?? Date.now;
   const tokens = new TokenStore({ lifetimeMs: options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS, now });
   const level1Tokens = new TokenStore({ lifetimeMs: CODE_LIFETIME_MS, now });
@@ -189,12 +190,25 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   };
 
   /** Applies a misbehaviour; true when it has answered the request itself. */
-  const misbehave = async (behaviour: Behaviour | undefined, res: ServerResponse): Promise<boolean> => {
+  const misbehave = async (behaviour: Behaviour | undefined, res: ServerResponse, path: string, body?: unknown): Promise<boolean> => {
     if (!behaviour) return false;
     switch (behaviour.kind) {
       case 'delay':
         await wait(behaviour.ms);
         return res.writableEnded || res.destroyed;
+      case 'hold':
+        await held.wait(path);
+        return res.writableEnded || res.destroyed;
+      case 'outOfOrder':
+        if (!bodyMatches(body, behaviour.match)) return false;
+        if (!held.holds(path)) {
+          await held.wait(path);
+          return res.writableEnded || res.destroyed;
+        }
+        // The later request: answered first, then the held one goes on.
+        behaviours.delete(path);
+        res.once('close', () => held.release(path));
+        return false;
       case 'tokenExpired':
         sendText(res, 401, 'TOKEN EXPIRED');
         return true;
@@ -266,7 +280,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     recorder.add({ service: 'api', method: req.method ?? '', url: req.url ?? '', path, query, headers, rawBody: rawText, body: bodyText, json, parts });
 
     const behaviour = behaviours.get(path);
-    if (await misbehave(behaviour, res)) return;
+    if (await misbehave(behaviour, res, path, json)) return;
     const address = query === '' ? path : `${path}?${query}`;
     const route = routes.get(`${req.method} ${address}`);
     if (!route) return sendText(res, 404, 'Not Found');
@@ -306,7 +320,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     const text = raw.toString('utf8');
     const json = parseJson(text);
     recorder.add({ service: 'gateway', method: req.method ?? '', url: req.url ?? '', path, query, headers, rawBody: text, body: text, json, parts: [] });
-    if (await misbehave(behaviours.get(path), res)) return;
+    if (await misbehave(behaviours.get(path), res, path)) return;
     if (req.method !== 'POST' || path !== GATEWAY_PATH) return sendText(res, 404, 'Not Found');
     const expected = `Basic ${Buffer.from(`${GATEWAY_ACCOUNT}:${secrets.statementGatewayPassword}`, 'utf8').toString('base64')}`;
     if (headers.authorization !== expected) return sendText(res, 401, 'Unauthorized');
@@ -339,7 +353,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     const text = raw.toString('utf8');
     const json = parseJson(text);
     recorder.add({ service: 'tracking', method: req.method ?? '', url: req.url ?? '', path, query, headers, rawBody: text, body: text === '' ? null : text, json, parts: [] });
-    if (await misbehave(behaviours.get(path), res)) return;
+    if (await misbehave(behaviours.get(path), res, path)) return;
 
     if (req.method === 'POST' && path === TRACKING_TOKEN_PATH) {
       const login = json as { username?: unknown; password?: unknown } | undefined;
@@ -373,6 +387,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     if (action === 'reset' && req.method === 'POST') {
       recorder.clear();
       behaviours.clear();
+      held.release();
       outbox.clear();
       tokens.lifetimeMs = options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS;
       for (const key of Object.keys(demoPasswords)) Reflect.deleteProperty(demoPasswords, key);
@@ -477,6 +492,12 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       setGamificationMode(mode);
       return sendJson(res, 200, { status: 'ok' });
     }
+    // Lets the requests held on a path go on: {"path": "api/..."}.
+    if (action === 'release' && req.method === 'POST') {
+      const { path: target } = JSON.parse(raw.toString('utf8')) as { path: string };
+      held.release(target);
+      return sendJson(res, 200, { status: 'ok' });
+    }
     if (action === 'behaviour' && req.method === 'POST') {
       const { path: target, behaviour } = JSON.parse(raw.toString('utf8')) as { path: string; behaviour: Behaviour };
       behaviours.set(target, behaviour);
@@ -537,6 +558,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     close: async () => {
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
+      held.release();
       await Promise.all(
         Object.values(servers).map(
           (server) =>

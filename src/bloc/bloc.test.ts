@@ -116,6 +116,56 @@ describe('Bloc', () => {
     expect(seen).toEqual(['ShowProgressBar', 'HideProgressBar', 'Loaded(item 2)']);
   });
 
+  describe('restartable keyed by a pick: replies released out of order', () => {
+    // Loads keyed by the list they fill (id % 10): 11 and 21 fill one list, 12 another.
+    class KeyedBloc extends Bloc<TestEvent, TestState> {
+      constructor() {
+        super(new Initial());
+        this.on(Load, async (event: Load, emit) => {
+          await event.gate;
+          emit(new Loaded([`item ${event.id}`]));
+        }, restartable((event: Load) => event.id % 10));
+      }
+    }
+    const rows: ReadonlyArray<{ name: string; picks: number[]; release: number[]; shown: string[] }> = [
+      { name: 'the earlier pick answers last: dropped', picks: [11, 21], release: [21, 11], shown: ['item 21'] },
+      { name: 'the earlier pick answers first: dropped all the same', picks: [11, 21], release: [11, 21], shown: ['item 21'] },
+      { name: 'three picks, the middle one last', picks: [11, 21, 31], release: [31, 21, 11], shown: ['item 31'] },
+      { name: 'other keys go on side by side', picks: [11, 12, 21], release: [12, 21, 11], shown: ['item 12', 'item 21'] },
+    ];
+    it.each(rows)('$name', async ({ picks, release, shown }) => {
+      const bloc = new KeyedBloc();
+      const seen: string[] = [];
+      bloc.subscribe((s) => s instanceof Loaded && seen.push(s.items.join()));
+      const gates = new Map(picks.map((id) => [id, gate()]));
+      for (const id of picks) bloc.add(new Load(id, gates.get(id)?.promise));
+      for (const id of release) {
+        gates.get(id)?.open();
+        await flush();
+      }
+      expect(seen).toEqual(shown);
+      expect(bloc.running).toBe(0);
+    });
+
+    it('a replaced load stops counting as busy at once, so the overlay follows the live loads', async () => {
+      const bloc = new KeyedBloc();
+      const counts: number[] = [];
+      bloc.subscribeRunning((n) => counts.push(n));
+      const first = gate();
+      const second = gate();
+      bloc.add(new Load(11, first.promise));
+      bloc.add(new Load(21, second.promise));
+      expect(bloc.running).toBe(1);
+      expect(bloc.runningOf(Load)).toBe(1);
+      second.open();
+      await flush();
+      expect(bloc.running).toBe(0);
+      first.open(); // the replaced request comes back late: nothing changes
+      await flush();
+      expect(counts).toEqual([1, 0, 1, 0]);
+    });
+  });
+
   it('sequential runs one after the other; droppable ignores events while busy', async () => {
     const seq = new TestBloc('sequential');
     const order = record(seq);

@@ -20,6 +20,9 @@ import { valueEquals } from './equatable';
  * - a state equal (by value) to the current one is not emitted;
  * - handlers of different events run side by side; how events of one class combine is the
  *   handler's transformer (`concurrent` by default, `sequential`, `droppable`, `restartable`);
+ * - a load keyed by a pick (`restartable((e) => e.oilTypeId)` keys by the list it fills): the
+ *   last event of a key wins; an earlier run of the same key is silenced at once and no longer
+ *   counts in `running`, so the overlay follows only the loads still live;
  * - an emit after its handler finished is a bug: it throws in development builds;
  * - after `close()` events are ignored and emits are dropped.
  */
@@ -33,12 +36,21 @@ export interface Emitter<S> {
 export type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
 
 /** How the runs of one handler combine when its events arrive faster than it finishes. */
-export type Transformer = 'concurrent' | 'sequential' | 'droppable' | 'restartable';
+export type Transformer<E = never> =
+  | 'concurrent'
+  | 'sequential'
+  | 'droppable'
+  | { readonly kind: 'restartable'; key(event: E): unknown };
 export const concurrent = (): Transformer => 'concurrent';
 export const sequential = (): Transformer => 'sequential';
 export const droppable = (): Transformer => 'droppable';
-/** The last event wins: the emitter of an earlier run still in flight is silenced. */
-export const restartable = (): Transformer => 'restartable';
+/**
+ * The last event wins: the emitter of an earlier run still in flight is silenced, and that run
+ * stops counting as busy. With `key`, only an earlier run of the same key (compared by value:
+ * the list the load fills, such as a card's id or a tab's status) is replaced; runs of other
+ * keys go on side by side.
+ */
+export const restartable = <E = never>(key?: (event: E) => unknown): Transformer<E> => ({ kind: 'restartable', key: key ?? (() => null) });
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class of any constructor arity
 type EventClass<T> = abstract new (...args: any[]) => T;
@@ -46,13 +58,16 @@ type EventClass<T> = abstract new (...args: any[]) => T;
 interface Registration<E, S> {
   readonly type: EventClass<E>;
   readonly handler: Handler<E, S>;
-  readonly transformer: Transformer;
+  readonly transformer: Transformer<E>;
+  /** The runs still live: a replaced run leaves at once, a finished one when it ends. */
   readonly active: Set<EmitterControl>;
   queue: Promise<void>;
 }
 
 interface EmitterControl {
   done: boolean;
+  /** The run's key under a keyed `restartable`. */
+  readonly key: unknown;
 }
 
 type Listener<S> = (state: S) => void;
@@ -96,12 +111,12 @@ export abstract class Bloc<E extends object, S> {
     return this.registrations.find((r) => r.type === type)?.active.size ?? 0;
   }
 
-  protected on<T extends E>(type: EventClass<T>, handler: Handler<T, S>, transformer: Transformer = 'concurrent'): void {
+  protected on<T extends E>(type: EventClass<T>, handler: Handler<T, S>, transformer: Transformer<T> = 'concurrent'): void {
     if (this.registrations.some((r) => r.type === type)) throw new Error(`${type.name} has a handler already`);
     this.registrations.push({
       type,
       handler: handler as Handler<E, S>,
-      transformer,
+      transformer: transformer as Transformer<E>,
       active: new Set(),
       queue: Promise.resolve(),
     });
@@ -111,12 +126,18 @@ export abstract class Bloc<E extends object, S> {
     if (this._closed) return;
     const registration = this.registrations.find((r) => event instanceof r.type);
     if (!registration) throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
-    switch (registration.transformer) {
+    const transformer = registration.transformer;
+    if (typeof transformer === 'object') {
+      const key = transformer.key(event);
+      for (const control of [...registration.active]) {
+        if (valueEquals(control.key, key)) this.retire(registration, control);
+      }
+      void this.run(registration, event, key);
+      return;
+    }
+    switch (transformer) {
       case 'droppable':
         if (registration.active.size > 0) return;
-        break;
-      case 'restartable':
-        for (const control of registration.active) control.done = true;
         break;
       case 'sequential': {
         const previous = registration.queue;
@@ -127,6 +148,13 @@ export abstract class Bloc<E extends object, S> {
         break;
     }
     void this.run(registration, event);
+  }
+
+  /** A run replaced by a newer one: silenced, and no longer busy. */
+  private retire(registration: Registration<E, S>, control: EmitterControl): void {
+    control.done = true;
+    registration.active.delete(control);
+    this.setRunning(-1);
   }
 
   subscribe(listener: Listener<S>): () => void {
@@ -166,9 +194,9 @@ export abstract class Bloc<E extends object, S> {
     for (const listener of [...this.runningListeners]) listener(this._running);
   }
 
-  private async run(registration: Registration<E, S>, event: E): Promise<void> {
+  private async run(registration: Registration<E, S>, event: E, key: unknown = null): Promise<void> {
     if (this._closed) return;
-    const control: EmitterControl = { done: false };
+    const control: EmitterControl = { done: false, key };
     let finished = false;
     const emit = ((state: S) => {
       if (finished && !control.done && !this._closed && isDev()) {
@@ -187,9 +215,11 @@ export abstract class Bloc<E extends object, S> {
       this.onError(error, event);
     } finally {
       finished = true;
-      registration.active.delete(control);
-      if (!this._closed) this.setRunning(-1);
-      else this._running -= 1;
+      // A replaced run stopped counting when it was replaced.
+      if (registration.active.delete(control)) {
+        if (!this._closed) this.setRunning(-1);
+        else this._running -= 1;
+      }
     }
   }
 }

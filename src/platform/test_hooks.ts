@@ -1,3 +1,4 @@
+import { QXAPIService } from '../qxcore/network/qx_api_service';
 import { FakeAnalytics } from './analytics';
 import { FakeAppDataChannel } from './app_data_channel';
 import { FakeAppLifecycle } from './app_lifecycle';
@@ -40,6 +41,8 @@ declare global {
     __splashMs?: number;
     /** Signs in as the login page's GO does, for tests that are not about the login. */
     __signIn?: (userName: string, password: string) => void;
+    /** How many API exchanges are sent and not yet read. */
+    __apiInFlight?: () => number;
   }
 }
 
@@ -91,6 +94,7 @@ export function installTestHooks(): PlatformDoubles | null {
   setPlatformServices(doubles);
   if (typeof window !== 'undefined') {
     window.__platformDoubles = doubles;
+    window.__apiInFlight = () => QXAPIService.inFlight;
     const setup = (window as { __platformDoublesSetup?: (d: PlatformDoubles) => void }).__platformDoublesSetup;
     setup?.(doubles);
   }

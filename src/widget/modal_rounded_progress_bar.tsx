@@ -18,9 +18,71 @@ export interface ModalRoundedProgressBarProps {
 
 const OPACITY = 0.7;
 
+/** Marks a bar fixed at the page's foot (its buttons, the tab bar): the busy layer leaves it free. */
+export const BOTTOM_BAR = { 'data-bottom-bar': '' } as const;
+
+interface Bounds {
+  readonly top: number;
+  readonly bottom: number;
+}
+
 /**
- * The modal busy layer: hidden until its handler shows it; while shown it dims the page and
- * takes every tap. A show or dismiss after the page is gone does nothing.
+ * The page's body between its app bar (its first `header`) and its bottom bars, followed while
+ * the page scrolls or changes size, so that the layer never covers Back or a bottom button.
+ */
+function useBodyBounds(layer: { readonly current: HTMLElement | null }): Bounds {
+  const [bounds, setBounds] = useState<Bounds>({ top: 0, bottom: 0 });
+  useLayoutEffect(() => {
+    const page = layer.current?.closest('[data-page-key]') ?? document.body;
+    const measure = () => {
+      let top = 0;
+      const header = page.querySelector('header');
+      if (header) {
+        const r = header.getBoundingClientRect();
+        if (r.height > 0) top = Math.max(0, r.bottom);
+      }
+      let bottom = 0;
+      for (const bar of page.querySelectorAll('[data-bottom-bar]')) {
+        const r = bar.getBoundingClientRect();
+        if (r.height > 0) bottom = Math.max(bottom, window.innerHeight - r.top);
+      }
+      setBounds((was) => (was.top === top && was.bottom === bottom ? was : { top, bottom }));
+    };
+    measure();
+    window.addEventListener('scroll', measure, { capture: true, passive: true });
+    window.addEventListener('resize', measure);
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    resized?.observe(page);
+    return () => {
+      window.removeEventListener('scroll', measure, { capture: true });
+      window.removeEventListener('resize', measure);
+      resized?.disconnect();
+    };
+  }, [layer]);
+  return bounds;
+}
+
+/**
+ * The busy layer itself: it dims the page's body and takes its taps, but never the app bar, a
+ * bottom bar or a dialog (dialogs sit above it), so Back always works.
+ */
+export function BusyLayer() {
+  const layer = useRef<HTMLDivElement | null>(null);
+  const { top, bottom } = useBodyBounds(layer);
+  return (
+    <Box ref={layer} sx={{ position: 'fixed', left: 0, right: 0, top, bottom, zIndex: (theme) => theme.zIndex.modal - 1 }} data-testid="progress-overlay">
+      <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.541)', opacity: OPACITY }} />
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Please wait" thickness={4} sx={{ color: '#ff9800' }} />
+        <Box component="span" sx={{ color: '#fff', minHeight: '1em' }} />
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The modal busy layer: hidden until its handler shows it; while shown it dims the page's body
+ * (`BusyLayer`). A show or dismiss after the page is gone does nothing.
  */
 export function ModalRoundedProgressBar({ handleCallback }: ModalRoundedProgressBarProps) {
   const [shown, setShown] = useState(false);
@@ -48,20 +110,12 @@ export function ModalRoundedProgressBar({ handleCallback }: ModalRoundedProgress
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [handler]);
 
-  if (!shown) return null;
-  return (
-    <Box sx={{ position: 'fixed', inset: 0, zIndex: (theme) => theme.zIndex.modal }} data-testid="progress-overlay">
-      <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.541)', opacity: OPACITY }} />
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Please wait" thickness={4} sx={{ color: '#ff9800' }} />
-        <Box component="span" sx={{ color: '#fff', minHeight: '1em' }} />
-      </Box>
-    </Box>
-  );
+  return shown ? <BusyLayer /> : null;
 }
 
 /**
- * Shows the overlay while the holder has loads in flight, so overlapping loads never drop it early.
+ * Shows the overlay while the holder has loads in flight, so overlapping loads never drop it early;
+ * a load replaced by a newer one (`restartable`) no longer counts.
  * A screen's first load starts before this subscribes: the count at that moment is followed too.
  */
 export function useOverlayFollowsRunning(

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import type { Behaviour } from '../../standin/behaviours';
-import { demoLogin, logIn, requestsTo } from './login_steps';
-import { runToday } from './support/dates';
+import { requestsTo } from './login_steps';
+import { openScreen, type ScreenPath } from './support/open_screen';
 import { standin } from './support/standin_control';
 
 // No reply, however malformed, crashes a screen: each screen's main load answers a well-formed
@@ -11,13 +11,8 @@ import { standin } from './support/standin_control';
 const CRASHED = 'This page could not be opened';
 const UNREADABLE = "The server's reply could not be read";
 
-interface Row {
+interface Row extends ScreenPath {
   readonly name: string;
-  readonly role: number;
-  readonly tab: string;
-  /** Buttons tapped in turn to reach the screen. */
-  readonly taps: ReadonlyArray<string | RegExp>;
-  readonly title: string | RegExp;
   /** The screen's main load. */
   readonly path: string;
   /** What the screen may show besides the unreadable-reply text: its own failure or empty state. */
@@ -55,22 +50,13 @@ const SHAPES: ReadonlyArray<readonly [string, Behaviour]> = [
   ['its own records with every field of the wrong kind', { kind: 'warped' }],
 ];
 
-async function open(page: Page, row: Row): Promise<void> {
-  await page.clock.install({ time: runToday() });
-  await logIn(page, demoLogin(row.role));
-  await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: row.tab }).click();
-  for (const tap of row.taps) await page.getByRole('button', { name: tap, exact: true }).first().click();
-  // A message dialog hides the page from the accessibility tree: the heading may be under it.
-  await expect(page.getByRole('heading', { name: row.title, level: 1, includeHidden: true })).toBeVisible({ timeout: 10_000 });
-}
-
 for (const row of ROWS) {
   for (const [shape, behaviour] of SHAPES) {
     test(`${row.name}, ${shape}: said, and Back still leaves`, async ({ page }) => {
       const said = row.shows ? new RegExp(`${UNREADABLE.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}|${row.shows.source}`) : UNREADABLE;
       await standin.reset();
       await standin.behave(row.path, behaviour);
-      await open(page, row);
+      await openScreen(page, row);
       await expect.poll(async () => (await requestsTo(row.path)).length).toBeGreaterThan(0);
       await expect(page.getByText(said).first()).toBeVisible({ timeout: 10_000 });
       await expect(page.getByText(CRASHED)).toHaveCount(0);

@@ -184,6 +184,34 @@ describe('checks made before anything is sent', () => {
   });
 });
 
+describe('held replies (the stand-in\'s slow-network behaviours)', () => {
+  const answered = (order: string[], name: string, call: Promise<Meta>) => call.then((meta) => (order.push(name), meta));
+
+  it('outOfOrder: the earlier request is answered after the later one, each with its own reply, then the path is normal', async () => {
+    h.standin.behaviours.set(PRESENCE, { kind: 'outOfOrder' });
+    const order: string[] = [];
+    const first = answered(order, 'first', api().processPostURL(PRESENCE_URL(), { LoginUserId: 42 }, h.token));
+    await expect.poll(() => h.standin.recorder.all().length).toBe(1);
+    const second = answered(order, 'second', api().processPostURL(PRESENCE_URL(), { LoginUserId: 42 }, h.token));
+    const metas = await Promise.all([first, second]);
+    expect(order).toEqual(['second', 'first']);
+    expect(metas.map((m) => m.statusCode)).toEqual([200, 200]);
+    expect(h.standin.behaviours.get(PRESENCE)).toBeUndefined();
+  });
+
+  it('hold: no answer until the path is released', async () => {
+    h.standin.behaviours.set(PRESENCE, { kind: 'hold' });
+    const order: string[] = [];
+    const call = answered(order, 'held', api().processPostURL(PRESENCE_URL(), { LoginUserId: 42 }, h.token));
+    await expect.poll(() => h.standin.recorder.all().length).toBe(1);
+    expect(order).toEqual([]);
+    h.standin.behaviours.clear();
+    const release = await fetch(`${h.standin.apiBaseUrl}__standin/release`, { method: 'POST', body: JSON.stringify({ path: PRESENCE }) });
+    expect(release.status).toBe(200);
+    expect((await call).statusCode).toBe(200);
+  });
+});
+
 describe('what arrives at the back end', () => {
   it('sends {"LoginUserId":42} as a 44-character cipher text in quotes, with its length and the Bearer token', async () => {
     await api().processPostURL(PRESENCE_URL(), { LoginUserId: 42 }, h.token);

@@ -368,15 +368,25 @@ export class QXAPIService {
     );
   }
 
+  /** Exchanges sent whose reply is not read yet; browser tests wait for none before they look. */
+  static get inFlight(): number {
+    return QXAPIService.exchanges;
+  }
+
+  private static exchanges = 0;
+
   private async exchange(
     request: Parameters<HttpClient['send']>[0],
     read: (reply: HttpReply) => Promise<Meta> | Meta,
   ): Promise<Meta> {
+    QXAPIService.exchanges += 1;
     try {
       const reply = await QXAPIService.client().http.send(request);
       return await read(reply);
     } catch (error) {
       return this.handleError(error);
+    } finally {
+      QXAPIService.exchanges -= 1;
     }
   }
 

@@ -23,7 +23,7 @@ import { CommonButton } from '../../widget/common_button';
 import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BOTTOM_BAR, ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { showResultDialog } from '../../widget/result_dialog';
 import { TextController } from '../../widget/text_controller';
 import { AllocationBloc, type AllocationService } from './bloc/allocation_bloc';
@@ -269,7 +269,7 @@ function NewQuantityAllocationForm() {
             <Checks label="Traders" list={form.traders} name={(e) => e.name ?? ''} redraw={redraw} />
           </Box>
         </Box>
-        <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, display: 'flex', justifyContent: 'space-evenly', py: 1.5, bgcolor: Constant.colorWhite.css }}>
+        <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, display: 'flex', justifyContent: 'space-evenly', py: 1.5, bgcolor: Constant.colorWhite.css }}>
           <CommonButton label="Cancel" fontSize={15} textColor={Constant.colorOrange} buttonColor={Constant.colorWhite} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} width="calc(50vw - 40px)" onPress={() => form.quantity.setText('')} />
           <CommonButton label="Confirm Request" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} width="calc(50vw - 40px)" onPress={() => form.submit()} />
         </Box>

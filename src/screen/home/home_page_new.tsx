@@ -23,6 +23,7 @@ import { session } from '../../utils/session';
 import { useSessionValue } from '../../utils/session_hook';
 import { SilentNotificationHandler } from '../../utils/silent_notification_handler';
 import { CommonText } from '../../widget/common_text';
+import { BOTTOM_BAR } from '../../widget/modal_rounded_progress_bar';
 import { HomeBloc } from '../homebloc/home_bloc';
 import { NotifyScreen } from '../homebloc/home_event';
 import { PresenceReporter } from './presence';
@@ -181,6 +182,7 @@ function HomePageNewState() {
       </Box>
       <Box
         component="nav"
+        {...BOTTOM_BAR}
         sx={{
           position: 'fixed',
           left: 0,

@@ -16,9 +16,9 @@ import { ConfirmDialog } from '../../widget/confirm_dialog';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
+import { BOTTOM_BAR, BusyLayer } from '../../widget/modal_rounded_progress_bar';
 import { showResultDialog } from '../../widget/result_dialog';
 import { useTextController } from '../../widget/text_controller';
-import CircularProgress from '@mui/material/CircularProgress';
 import { NewDeviationRequestBloc } from './bloc/new_deviation_request_bloc';
 import { LoadApprovedTourPlan, LoadDeviationReason, LoadTourPlanDetailList, SaveDeviation } from './bloc/new_deviation_request_event';
 import { OnFailure, OnLoadApprovedTourPlan, OnLoadDeviationReason, OnLoadTourPlanDetailList, OnSaveDeviation, type NewDeviationRequestState } from './bloc/new_deviation_request_state';
@@ -206,14 +206,10 @@ function NewDeviationRequestForm() {
             </CurveOuterBox>
           </Box>
         </Box>
-        <Box sx={{ position: 'sticky', bottom: 0, zIndex: 2, p: 1.5, display: 'flex', justifyContent: 'center' }}>
+        <Box {...BOTTOM_BAR} sx={{ position: 'sticky', bottom: 0, zIndex: 2, p: 1.5, display: 'flex', justifyContent: 'center' }}>
           <CommonButton label="Confirm Request" fontSize={16} textColor={Constant.pricbuttonTxtColor} buttonColor={Constant.pricbuttonColor} height={48} radiusA={20} radiusB={5} borderColor={Constant.pricbuttonColor} onPress={confirm} width="calc(100vw - 67px)" />
         </Box>
-        {running > 0 && (
-          <Box data-testid="progress-overlay" sx={{ position: 'fixed', inset: 0, zIndex: (t) => t.zIndex.modal - 1, bgcolor: 'rgba(0,0,0,0.38)', display: 'grid', placeItems: 'center' }}>
-            <CircularProgress aria-label="Please wait" sx={{ color: '#ff9800' }} />
-          </Box>
-        )}
+        {running > 0 && <BusyLayer />}
       </Box>
     </BlocListener>
   );

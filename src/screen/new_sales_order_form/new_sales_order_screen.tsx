@@ -30,7 +30,7 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { ConfirmDialog } from '../../widget/confirm_dialog';
 import { pickDate } from '../../widget/date_picker';
 import { showResultDialog } from '../../widget/result_dialog';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BOTTOM_BAR, ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { TextController } from '../../widget/text_controller';
 import { NewSalesOrderBloc } from './bloc/new_sales_order_bloc';
 import {
@@ -425,7 +425,7 @@ function NewSalesOrderForm() {
             </CurveOuterBox>
           </Box>
         </Box>
-        <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: '#f6f6f6' }}>
+        <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: '#f6f6f6' }}>
           <CommonButton label="Confirm Request" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={48} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={() => form.confirm()} width="100%" />
         </Box>
         <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(handler) => (progress.current = handler)} />

@@ -20,7 +20,7 @@ import { ConfirmDialog } from '../../widget/confirm_dialog';
 import { pickDate } from '../../widget/date_picker';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BOTTOM_BAR, ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { useValueStore } from '../../widget/value_store';
 import { NewSaudaBloc } from './bloc/new_sauda_bloc';
 import { LoadDefaults } from './bloc/new_sauda_event';
@@ -222,7 +222,7 @@ export function NewSauduForm() {
           </Box>
         </Box>
         {form.showsSubmit && (
-          <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: '#f6f6f6' }}>
+          <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: '#f6f6f6' }}>
             <CommonButton label="Confirm Request" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={48} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={() => form.showConfirmDlg()} width="100%" />
           </Box>
         )}

@@ -15,7 +15,7 @@ import { DateTimeUtils } from '../../utils/datetime_utils';
 import { session } from '../../utils/session';
 import { useSession } from '../../utils/session_hook';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BOTTOM_BAR, ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { showResultDialog } from '../../widget/result_dialog';
 import {
   HideProgressBar,
@@ -145,7 +145,7 @@ export function SalesOrderDetailPage({ liftingRequestId }: { liftingRequestId: n
           </Box>
         </Box>
         {approvalBarShown(role, detail.statusId) && (
-          <Box role="toolbar" aria-label="Decision" sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, display: 'flex', gap: 1, p: 1.5, bgcolor: '#f6f6f6' }}>
+          <Box {...BOTTOM_BAR} role="toolbar" aria-label="Decision" sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, display: 'flex', gap: 1, p: 1.5, bgcolor: '#f6f6f6' }}>
             <Button fullWidth variant="outlined" color="error" onClick={() => decide(3)}>
               Reject
             </Button>

@@ -20,7 +20,7 @@ import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { RemarksDialog } from '../../widget/remarks_dialog';
 import { showResultDialog } from '../../widget/result_dialog';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BOTTOM_BAR, ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { TextController } from '../../widget/text_controller';
 import { useValueStore } from '../../widget/value_store';
 import {
@@ -245,7 +245,7 @@ function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter })
             </Box>
           </Box>
         </Box>
-        <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, display: 'flex', justifyContent: 'space-between', gap: 1, p: 1.5, bgcolor: '#fff' }}>
+        <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, display: 'flex', justifyContent: 'space-between', gap: 1, p: 1.5, bgcolor: '#fff' }}>
           <DecisionButton label="Reject" color={Constant.colorRed.css} disabled={nothingTicked} onPress={() => decide(REJECTED)} />
           <DecisionButton label="Approve" color={Constant.colorGreencc.css} disabled={nothingTicked} onPress={() => decide(APPROVED)} />
         </Box>

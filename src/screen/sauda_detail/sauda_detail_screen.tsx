@@ -25,7 +25,7 @@ import { CommonLabel } from '../../widget/common_label';
 import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LabelledValue } from '../../widget/labelled_value';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BOTTOM_BAR, ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
 import { showResultDialog } from '../../widget/result_dialog';
@@ -302,7 +302,7 @@ export function SaudaDetail() {
           </Box>
         </Box>
         {SAVING_ROLES.includes(role) && (
-          <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: 'rgba(246,246,246,0.95)' }}>
+          <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: 'rgba(246,246,246,0.95)' }}>
             <Button
               fullWidth
               variant="contained"

@@ -22,7 +22,7 @@ import { ConfirmDialog } from '../../widget/confirm_dialog';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { leafRadius } from '../../widget/leaf_radius';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BOTTOM_BAR, ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { showResultDialog } from '../../widget/result_dialog';
 import type { TextController } from '../../widget/text_controller';
 import { SaudaPriceDiscoveryBloc } from './bloc/sauda_price_discovery_bloc';
@@ -226,7 +226,7 @@ export function SaudaPriceDiscovery() {
             </CurveOuterBox>
           </Box>
         </Box>
-        <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: '#f6f6f6' }}>
+        <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: '#f6f6f6' }}>
           <Button
             variant="contained"
             disableElevation

@@ -28,7 +28,7 @@ import { session } from '../../utils/session';
 import { CommonText } from '../../widget/common_text';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BOTTOM_BAR, ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { MultiSelectDialogField } from '../../widget/multiselect/dialog/multi_select_dialog_field';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
 import { joinChosen, matchOne, matchSeveral, showableAnswer } from './answer_matching';
@@ -145,7 +145,7 @@ function TDSDeclarationData() {
           </Box>
         </Box>
         {!submitted && (
-          <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: '20px 15px 15px 15px' }}>
+          <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: '20px 15px 15px 15px' }}>
             <Button fullWidth variant="contained" onClick={submit} sx={{ bgcolor: '#FF9800', '&:hover': { bgcolor: '#FF9800' } }}>
               Submit
             </Button>

@@ -41,6 +41,8 @@ export const standin = {
   gamification: (mode: 'notDiamond' | 'allLong' | 'empty' | 'fail') => control('gamification', { method: 'POST', body: JSON.stringify({ mode }) }),
   behave: (path: string, behaviour: Behaviour) =>
     control('behaviour', { method: 'POST', body: JSON.stringify({ path, behaviour }) }),
+  /** Lets the requests that a "hold" keeps waiting on a path go on. */
+  release: (path: string) => control('release', { method: 'POST', body: JSON.stringify({ path }) }),
   /** Opens or closes contract booking for one role until the next reset. */
   booking: (roleId: number, open: boolean) => control('booking', { method: 'POST', body: JSON.stringify({ roleId, open }) }),
   /** Approves the pending extension request of a contract, as the back office would. */

@@ -1,0 +1,141 @@
+import { expect, test, type Page } from '@playwright/test';
+import { requestsTo } from './login_steps';
+import { openScreen, settled, type ScreenPath } from './support/open_screen';
+import { standin } from './support/standin_control';
+
+// Every screen with a pick or a filter, on a slow or failing network, through the shell and
+// against the stand-in:
+// (a) two picks in quick succession whose replies come back in reverse order: what is shown,
+//     and what a save sends, belong to the last pick;
+// (b) a changed filter whose reload fails: its failure text stands where the data was, and no
+//     figure of the old filter is left under the new labels;
+// (c) a slow first load: the app bar's Back still leaves the page.
+// A screen joins by adding a row.
+
+type Step = (page: Page) => Promise<void>;
+
+/** (a) Two picks; the stand-in answers the first after the second ("outOfOrder"). */
+interface Picks {
+  /** The load each pick sends. */
+  readonly path: string;
+  /** Only requests whose body holds these members take part (a path that serves two lists). */
+  readonly match?: Readonly<Record<string, unknown>>;
+  /** Steps after the screen opened, before the first pick (open a dialog, pick what comes before). */
+  readonly before?: Step;
+  readonly first: Step;
+  readonly second: Step;
+  /** Asserts that what is shown belongs to the second pick. */
+  readonly shows: Step;
+  /** A save after the picks, and what its body must hold. */
+  readonly save?: { readonly step: Step; readonly path: string; readonly sent: (body: Record<string, unknown>) => void };
+}
+
+/** (b) A changed filter whose reload fails. */
+interface Reload {
+  readonly path: string;
+  readonly before?: Step;
+  /** The new filter or pick, whose reload fails. */
+  readonly change: Step;
+  /** Asserts that nothing of the old filter's data is on screen, and what the fields show. */
+  readonly gone: Step;
+}
+
+interface Row extends ScreenPath {
+  readonly name: string;
+  /** (c) The screen's first load, held until Back has left the page. */
+  readonly slow?: string;
+  readonly picks?: Picks;
+  readonly reload?: Reload;
+}
+
+/** The failure every failing reload answers with. */
+const FAILED = 'The list is not available now';
+
+const ROWS: readonly Row[] = [
+  { name: 'new sauda form', role: 7, tab: 'Sauda', taps: ['New Sauda'], title: 'New Sauda', slow: 'api/lookups/getsalesOrganization' },
+  { name: 'booked sauda list', role: 7, tab: 'Sauda', taps: ['Booked Sauda'], title: 'Booked Sauda Status', slow: 'api/mobilesauda/BookedSauda' },
+  { name: 'pending sauda list', role: 7, tab: 'Home', taps: ['Pending Sauda'], title: 'Pending Sauda', slow: 'api/mobilesauda/PendingSaudaChartDetail' },
+  { name: 'credit limit and exposure', role: 9, tab: 'Sales', taps: ['Total Credit Limit'], title: 'Credit Limit & Exposure', slow: 'api/mobileapproval/creditlimitandcreditexposure/list' },
+  { name: 'sauda report', role: 7, tab: 'More', taps: ['Reports'], title: 'Reports', slow: 'api/MobileDashboard/DailyBookedSauda/list' },
+  { name: 'pack-group sales', role: 9, tab: 'Sales', taps: ['Pack Group'], title: 'Pack Group', slow: 'api/zh/packwise/salesTarget/list' },
+  { name: 'calls to customers', role: 9, tab: 'Home', taps: ['Call to Customer'], title: 'Call to Customer', slow: 'api/mobileapproval/contactlistforactivecalltocustomers' },
+];
+
+/** The requests that reached a path and take part in a row's picks. */
+async function asked(path: string, match?: Readonly<Record<string, unknown>>): Promise<number> {
+  const all = await requestsTo(path);
+  if (!match) return all.length;
+  return all.filter((r) => {
+    const body = r.json as Record<string, unknown> | undefined;
+    return body !== undefined && Object.entries(match).every(([k, v]) => JSON.stringify(body[k]) === JSON.stringify(v));
+  }).length;
+}
+
+/**
+ * Back tapped where it is drawn, as a finger does: a layer over it takes the tap (a locator's
+ * click would wait for the layer to go, or reach the button around it).
+ */
+async function leavesWithBack(page: Page, row: Row): Promise<void> {
+  const box = await page.getByRole('button', { name: 'Back' }).first().boundingBox();
+  expect(box).not.toBeNull();
+  if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByRole('heading', { name: row.title, level: 1, exact: true })).toHaveCount(0);
+  await expect(page.getByRole('tablist', { name: 'Main' }).or(page.getByRole('heading', { level: 1 })).first()).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await standin.reset();
+});
+
+for (const row of ROWS) {
+  const { picks, reload, slow } = row;
+
+  if (picks) {
+    test(`${row.name}: two quick picks answered in reverse order, the last one shows and is sent`, async ({ page }) => {
+      await openScreen(page, row);
+      await settled(page);
+      await picks.before?.(page);
+      await settled(page);
+      const before = await asked(picks.path, picks.match);
+      await standin.behave(picks.path, { kind: 'outOfOrder', ...(picks.match ? { match: picks.match } : {}) });
+      await picks.first(page);
+      await expect.poll(() => asked(picks.path, picks.match)).toBe(before + 1);
+      await picks.second(page);
+      // The second reply comes first; the first pick's reply follows it.
+      await expect.poll(() => asked(picks.path, picks.match)).toBe(before + 2);
+      await settled(page);
+      await picks.shows(page);
+      if (picks.save) {
+        const saves = (await requestsTo(picks.save.path)).length;
+        await picks.save.step(page);
+        await expect.poll(async () => (await requestsTo(picks.save?.path ?? '')).length).toBe(saves + 1);
+        const sent = (await requestsTo(picks.save.path)).at(-1)?.json as Record<string, unknown>;
+        picks.save.sent(sent);
+      }
+    });
+  }
+
+  if (reload) {
+    test(`${row.name}: a changed filter whose reload fails shows the failure, not the old figures`, async ({ page }) => {
+      await openScreen(page, row);
+      await settled(page);
+      await reload.before?.(page);
+      await settled(page);
+      await standin.behave(reload.path, { kind: 'error', message: FAILED, errorcode: 'E500' });
+      await reload.change(page);
+      await expect(page.getByText(FAILED).first()).toBeVisible();
+      await reload.gone(page);
+    });
+  }
+
+  if (slow) {
+    test(`${row.name}: under a slow first load, Back still leaves`, async ({ page }) => {
+      await standin.behave(slow, { kind: 'hold' });
+      await openScreen(page, row);
+      await expect.poll(() => asked(slow)).toBeGreaterThan(0);
+      await expect(page.getByTestId('progress-overlay').or(page.getByRole('progressbar')).first()).toBeVisible();
+      await leavesWithBack(page, row);
+      await standin.release(slow);
+    });
+  }
+}
