@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Bloc, restartable, sequential, droppable, type Emitter } from './bloc';
+import { Bloc, restartable, saving, sequential, droppable, type Emitter } from './bloc';
 import { Equatable, valueEquals } from './equatable';
 
 abstract class TestEvent extends Equatable {}
@@ -36,9 +36,9 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 class TestBloc extends Bloc<TestEvent, TestState> {
   late: Emitter<TestState> | null = null;
-  constructor(mode: 'concurrent' | 'restartable' | 'sequential' | 'droppable' = 'concurrent') {
+  constructor(mode: 'concurrent' | 'restartable' | 'sequential' | 'droppable' | 'saving' = 'concurrent') {
     super(new Initial());
-    const transformer = { concurrent: undefined, restartable: restartable(), sequential: sequential(), droppable: droppable() }[mode];
+    const transformer = { concurrent: undefined, restartable: restartable(), sequential: sequential(), droppable: droppable(), saving: saving() }[mode];
     this.on(Load, this.onLoad, transformer);
     this.on(Ping, (_e, emit) => emit(new Pong()));
   }
@@ -186,6 +186,23 @@ describe('Bloc', () => {
     b.open();
     await flush();
     expect(dropped.filter((s) => s.startsWith('Loaded'))).toEqual(['Loaded(item 1)']);
+  });
+
+  it('a save drops events while busy and counts in `saving`, which its listeners hear', async () => {
+    const bloc = new TestBloc('saving');
+    const seen = record(bloc);
+    const heard: number[] = [];
+    bloc.subscribeRunning(() => heard.push(bloc.saving));
+    const g = gate();
+    bloc.add(new Load(1, g.promise));
+    bloc.add(new Load(2));
+    bloc.add(new Ping());
+    await flush();
+    expect([bloc.running, bloc.saving]).toEqual([1, 1]);
+    g.open();
+    await flush();
+    expect(seen.filter((s) => s.startsWith('Loaded'))).toEqual(['Loaded(item 1)']);
+    expect(heard).toEqual([1, 1, 1, 0]);
   });
 
   it('close during a handler: its later emits and new events are dropped', async () => {

@@ -40,6 +40,7 @@ export type Transformer<E = never> =
   | 'concurrent'
   | 'sequential'
   | 'droppable'
+  | 'saving'
   | { readonly kind: 'restartable'; key(event: E): unknown };
 export const concurrent = (): Transformer => 'concurrent';
 export const sequential = (): Transformer => 'sequential';
@@ -51,6 +52,11 @@ export const droppable = (): Transformer => 'droppable';
  * keys go on side by side.
  */
 export const restartable = <E = never>(key?: (event: E) => unknown): Transformer<E> => ({ kind: 'restartable', key: key ?? (() => null) });
+/**
+ * A save: droppable, and counted in `saving`, so that the page holds its back key until the
+ * outcome is in (leaving would lose it, and invite the same request again).
+ */
+export const saving = (): Transformer => 'saving';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class of any constructor arity
 type EventClass<T> = abstract new (...args: any[]) => T;
@@ -106,6 +112,11 @@ export abstract class Bloc<E extends object, S> {
     return this._running;
   }
 
+  /** How many saves are in flight; told through `subscribeRunning` like `running`. */
+  get saving(): number {
+    return this.registrations.reduce((n, r) => n + (r.transformer === 'saving' ? r.active.size : 0), 0);
+  }
+
   /** How many handlers of one event class are in flight (a screen may show some loads apart). */
   runningOf(type: EventClass<E>): number {
     return this.registrations.find((r) => r.type === type)?.active.size ?? 0;
@@ -137,6 +148,7 @@ export abstract class Bloc<E extends object, S> {
     }
     switch (transformer) {
       case 'droppable':
+      case 'saving':
         if (registration.active.size > 0) return;
         break;
       case 'sequential': {

@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { useHoldBackWhile } from '../navigation/navigator';
 import type { Bloc } from './bloc';
 
 // React bindings of the state holders. A provider creates its holder with the screen and
@@ -36,6 +37,9 @@ export function BlocProvider<B extends AnyBloc>({ create, init, children }: Bloc
   const [scope] = useState(() => new Map(parent).set(bloc.constructor as BlocClass<AnyBloc>, bloc));
   const mounted = useRef(false);
   const initialised = useRef(false);
+  // The back key waits while one of the holder's saves runs, so its outcome is seen.
+  const [saves] = useState(() => ({ subscribe: (listener: () => void) => bloc.subscribeRunning(listener), busy: () => bloc.saving > 0 }));
+  useHoldBackWhile(saves.subscribe, saves.busy);
 
   useLayoutEffect(() => {
     mounted.current = true;

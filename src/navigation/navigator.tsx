@@ -35,6 +35,32 @@ export function useBackHandler(handler: BackHandler): void {
   useEffect(() => controller.addBackHandler(key, handler), [controller, key, handler]);
 }
 
+/**
+ * Holds the back key on this component's page while `busy()` is true, checked at once and on
+ * each call of the listener handed to `subscribe`. Outside a navigator it does nothing.
+ */
+export function useHoldBackWhile(subscribe: (listener: () => void) => () => void, busy: () => boolean): void {
+  const controller = useContext(NavigatorContext);
+  const key = useContext(PageKeyContext);
+  useEffect(() => {
+    if (!controller) return;
+    let release: (() => void) | null = null;
+    const follow = (): void => {
+      if (busy()) release ??= controller.holdBack(key);
+      else if (release) {
+        release();
+        release = null;
+      }
+    };
+    follow();
+    const stop = subscribe(follow);
+    return () => {
+      stop();
+      release?.();
+    };
+  }, [controller, key, subscribe, busy]);
+}
+
 type Overlays = typeof import('./navigator_overlays').NavigatorOverlays;
 /** Set once the overlays' chunk is in, so a page drawn after that shows them at once. */
 let overlaysLoaded: Overlays | null = null;

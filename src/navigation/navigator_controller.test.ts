@@ -16,6 +16,26 @@ describe('NavigatorController', () => {
     expect(names(nav)).toEqual(['home']);
   });
 
+  it('the back key leaves a held page and its dialogs alone until every hold is released', async () => {
+    const nav = new NavigatorController(route('home'));
+    void nav.push(route('form'));
+    const formKey = nav.top?.key ?? 0;
+    const release = nav.holdBack(formKey);
+    const second = nav.holdBack(formKey);
+    const confirm = nav.showDialog(() => 'confirm');
+    await nav.maybePop();
+    expect([names(nav), nav.current.dialogs.length]).toEqual([['home', 'form'], 1]);
+    release();
+    release();
+    await nav.maybePop();
+    expect(nav.current.dialogs).toHaveLength(1);
+    second();
+    await nav.maybePop();
+    expect(await confirm).toBeUndefined();
+    await nav.maybePop();
+    expect(names(nav)).toEqual(['home']);
+  });
+
   it('replace, remove-until and pop-until', async () => {
     const nav = new NavigatorController(route('splash'));
     const splash = nav.pages[0];

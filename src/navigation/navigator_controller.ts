@@ -20,6 +20,8 @@ export interface ActivePage {
   readonly key: number;
   readonly route: PageRoute;
   readonly backHandlers: BackHandler[];
+  /** While above 0 the back key leaves this page and its dialogs as they are (a save runs). */
+  holds: number;
   resolve(value: unknown): void;
 }
 
@@ -171,8 +173,12 @@ export class NavigatorController {
     this.set({ ...this.snapshot, snackBar: null });
   }
 
-  /** The back key: the top dialog, then the top page's handlers, then a pop, then the root. */
+  /**
+   * The back key: nothing while the top page holds it, else the top dialog, then the top page's
+   * handlers, then a pop, then the root.
+   */
   async maybePop(): Promise<void> {
+    if ((this.top?.holds ?? 0) > 0) return;
     const dialogs = this.snapshot.dialogs;
     const dialog = dialogs[dialogs.length - 1];
     if (dialog) {
@@ -186,6 +192,19 @@ export class NavigatorController {
       if (await handler()) return;
     }
     if (!this.pop()) this.onExit();
+  }
+
+  /** Holds the back key on a page until the returned release is called. */
+  holdBack(pageKey: number): () => void {
+    const page = this.snapshot.pages.find((p) => p.key === pageKey);
+    if (!page) return () => undefined;
+    page.holds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      page.holds--;
+    };
   }
 
   /** Registers a back handler on a page; returns its removal. */
@@ -205,6 +224,7 @@ export class NavigatorController {
       key: this.nextKey++,
       route,
       backHandlers: [],
+      holds: 0,
       resolve: (value) => {
         if (settled) return;
         settled = true;

@@ -1,4 +1,4 @@
-import { Bloc, droppable, type Emitter } from '../../../bloc/bloc';
+import { Bloc, saving, type Emitter } from '../../../bloc/bloc';
 import { responseOf, runLoad, savedOutcome, type LoadFrame } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
@@ -87,13 +87,13 @@ export class AllocationBloc extends Bloc<AllocationEvent, AllocationState> {
         runLoad(emit, FRAME, 'quantity limit', async () =>
           savedOutcome(await this.service.saveQuantityLimit(e.request), (r) => new OnSaveQuantityLimit(typeof r === 'string' ? r : ''), () => new OnSaveQuantityLimit('')),
         ),
-      droppable(),
+      saving(),
     );
     // A reply that reads is the back end's verdict; one that does not read was still stored.
     this.on(
       UpdateQuantityLimit,
       (e, emit) => runLoad(emit, FRAME, 'quantity limit update', async () => savedOutcome(await this.service.updateQuantityLimit(e.request), updateOutcome, () => new OnSaveQuantityLimit(''))),
-      droppable(),
+      saving(),
     );
   }
 

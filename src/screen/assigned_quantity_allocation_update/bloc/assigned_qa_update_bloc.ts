@@ -1,4 +1,4 @@
-import { Bloc, droppable, type Emitter } from '../../../bloc/bloc';
+import { Bloc, saving, type Emitter } from '../../../bloc/bloc';
 import { responseOf, runLoad, savedOn200, type LoadFrame } from '../../../bloc/reply';
 import { ZonalEmployeeList } from '../../../models/bdo_list_response';
 import { SalesOrganization } from '../../../models/daily_rate_response';
@@ -59,7 +59,7 @@ export class AssignedQAUpdateBloc extends Bloc<AssignedQAUpdateEvent, AssignedQA
         runLoad(emit, FRAME, 'assigned quantity assignment', async () =>
           savedOn200(await this.service.saveAssignedQuantityAllocationUpdateRequest(e.request), OnSaveSuccess.instance),
         ),
-      droppable(),
+      saving(),
     );
   }
 

@@ -1,4 +1,4 @@
-import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
+import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
 import { SAVED_UNREADABLE, UNREADABLE_REPLY, failureText, savedOutcome } from '../../../bloc/reply';
 import { CallToCustomerList } from '../../../models/call_to_customer_model';
 import { CustomerLedgerNHResponse } from '../../../models/customer_ledger_nh_response';
@@ -35,7 +35,7 @@ export class CustomerLedgerBloc extends Bloc<CustomerLedgerEvent, CustomerLedger
     this.on(LoadCustomerLedgerNH, this._getCustomerLedgerNHData);
     // A newer trader pick replaces the contacts still loading for the old one.
     this.on(LoadCallToCustomer, this._getCallToCustomerData, restartable());
-    this.on(SaveCallToCustomer, this._saveCallToCusomer);
+    this.on(SaveCallToCustomer, this._saveCallToCusomer, saving());
   }
 
   private async load<R>(

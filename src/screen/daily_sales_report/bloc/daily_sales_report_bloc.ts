@@ -1,4 +1,4 @@
-import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
+import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
 import { OilType } from '../../../models/oiltype_response';
 import { OilTypeSkuList } from '../../../models/oiltype_skulist';
 import { SaudaList } from '../../../models/sauda_approval_list';
@@ -84,10 +84,10 @@ export class DailySalesReportBloc extends Bloc<DailySalesReportEvent, State> {
     // The SKU list belongs to the oil type chosen last.
     this.on(LoadSKUDetails, this._getSKUData, restartable());
     // One save or submission at a time: a second tap while one runs does nothing.
-    this.on(SaveDealerVisit, this._saveDealerVisit, droppable());
-    this.on(SaveWholesalerVisit, this._saveWholesalerVisit, droppable());
-    this.on(SavePerspectiveVisit, this._savePerspectiveVisit, droppable());
-    this.on(SubmitDailySalesReport, this._submitDailySalesReport, droppable());
+    this.on(SaveDealerVisit, this._saveDealerVisit, saving());
+    this.on(SaveWholesalerVisit, this._saveWholesalerVisit, saving());
+    this.on(SavePerspectiveVisit, this._savePerspectiveVisit, saving());
+    this.on(SubmitDailySalesReport, this._submitDailySalesReport, saving());
   }
 
   /** The common frame: progress, one call, then the overlay gone and one outcome. */

@@ -1,4 +1,4 @@
-import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
+import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
 import { failureText, responseOf, runLoad } from '../../../bloc/reply';
 import { AssignedDiscountListRequest } from '../../../models/assigned_discount_list';
 import { BdoList, ZonalEmployeeList } from '../../../models/bdo_list_response';
@@ -123,9 +123,9 @@ export class CreateDiscountBloc extends Bloc<CreateDiscountEvent, CreateDiscount
     this.on(LoadZone, this._getZoneList, restartable());
     this.on(LoadState, this._getStateIdList, restartable());
     this.on(LoadCityTerritory, this._getCityTerritoryList, restartable());
-    this.on(SaveGeographyDiscount, this._saveGeographyDiscount, droppable());
-    this.on(SaveUserDiscount, this._saveUserDiscount, droppable());
-    this.on(SaveAssignedUserDiscount, this._updateUserDiscount, droppable());
+    this.on(SaveGeographyDiscount, this._saveGeographyDiscount, saving());
+    this.on(SaveUserDiscount, this._saveUserDiscount, saving());
+    this.on(SaveAssignedUserDiscount, this._updateUserDiscount, saving());
   }
 
   private _getGeographyDiscountList = (e: LoadGeographyDiscountList, emit: Emit) =>

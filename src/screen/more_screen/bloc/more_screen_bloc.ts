@@ -1,4 +1,4 @@
-import { Bloc, droppable, type Emitter } from '../../../bloc/bloc';
+import { Bloc, droppable, saving, type Emitter } from '../../../bloc/bloc';
 import { DebugLog } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import type { UserRepository } from '../../../repo/user_repository';
@@ -29,7 +29,7 @@ export class MoreScreenBloc extends Bloc<MoreScreenEvent, MoreScreenState> {
     super(new MoreScreenInitial());
     this.on(GetFormApi, this._getTdsFromApiData);
     this.on(GetTanNumbrApi, this._getTanNumberApi);
-    this.on(TanNumberUpdate, this._getTanNumberUpdateApi, droppable());
+    this.on(TanNumberUpdate, this._getTanNumberUpdateApi, saving());
     this.on(LogOutEvent, this._getLoggedOut, droppable());
   }
 

@@ -1,4 +1,4 @@
-import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
+import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
 import { ApprovedMtp, DeviationAddResponse, DeviationReason, TourPlanDetail } from '../../../models/deviation_response';
 import type { Meta } from '../../../qxcore/model/meta';
 import { replyResponse } from '../../../qxcore/model/read_error';
@@ -36,7 +36,7 @@ export class NewDeviationRequestBloc extends Bloc<NewDeviationRequestEvent, Stat
       restartable(),
     );
     // One save at a time; answered 200 the request is saved, whatever its reply holds.
-    this.on(SaveDeviation, this.save, droppable());
+    this.on(SaveDeviation, this.save, saving());
   }
 
   private save = async (e: SaveDeviation, emit: Emitter<State>): Promise<void> => {

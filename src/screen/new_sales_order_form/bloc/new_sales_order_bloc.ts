@@ -1,4 +1,4 @@
-import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
+import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
 import { failureText, responseOf, SAVED_UNREADABLE, savedOutcome } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { SalesOrganization } from '../../../models/daily_rate_response';
@@ -66,7 +66,7 @@ export class NewSalesOrderBloc extends Bloc<NewSalesOrderEvent, NewSalesOrderSta
     this.on(LoadBDO, (_e, emit) => this.handle(emit, () => this._getBdoList()));
     this.on(LoadContractDetail, (e, emit) => this.handle(emit, () => this._getContractDetail(e), [new OnLoadContract([])]), restartable());
     this.on(LoadSKUDetails, (e, emit) => this.handle(emit, () => this._getSKUData(e)), restartable());
-    this.on(SaveSalesOrder, (e, emit) => this.handle(emit, () => this._saveSalesOrder(e)), droppable());
+    this.on(SaveSalesOrder, (e, emit) => this.handle(emit, () => this._saveSalesOrder(e)), saving());
   }
 
   /** Progress, the work, then its outcome; a failure may bring states of its own first. */

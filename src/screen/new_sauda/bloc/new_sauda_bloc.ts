@@ -1,4 +1,4 @@
-import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
+import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
 import { failureText, responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
@@ -113,7 +113,7 @@ export class NewSaudaBloc extends Bloc<NewSaudaEvent, NewSaudaState> {
     this.on(OnLoadQPS, this._getQPS, restartable());
     this.on(OnLoadQPSDiscountList, this._getListOfQPSDiscount, restartable());
     // One create at a time: a second tap while the first is in flight does nothing.
-    this.on(SaveSauda, this._saveSauda, droppable());
+    this.on(SaveSauda, this._saveSauda, saving());
   }
 
   private load(emit: Emitter<NewSaudaState>, what: string, call: () => Promise<Meta>, read: (response: unknown) => NewSaudaState): Promise<void> {

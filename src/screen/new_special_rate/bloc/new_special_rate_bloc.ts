@@ -1,4 +1,4 @@
-import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
+import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
 import { CallFailed, responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { DistributorList } from '../../../models/dealer_response';
@@ -76,7 +76,7 @@ export class NewSpecialRateBloc extends Bloc<NewSpecialRateEvent, NewSpecialRate
     this.on(LoadOilType, this._getOilTypeData, restartable());
     this.on(LoadDealerSaudaDetail, this._getDistributorData, restartable());
     this.on(LoadSKUDetails, this._getSKUData, restartable());
-    this.on(SaveSpecialRate, this._saveSpecialRate, droppable());
+    this.on(SaveSpecialRate, this._saveSpecialRate, saving());
   }
 
   private load = (emit: Emit, what: string, send: () => Promise<Meta>, read: (response: unknown) => NewSpecialRateState) =>

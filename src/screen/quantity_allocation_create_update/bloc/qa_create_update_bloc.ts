@@ -1,4 +1,4 @@
-import { Bloc, droppable, type Emitter } from '../../../bloc/bloc';
+import { Bloc, saving, type Emitter } from '../../../bloc/bloc';
 import { responseOf, runLoad, savedOn200, type LoadFrame } from '../../../bloc/reply';
 import { ZonalEmployeeList } from '../../../models/bdo_list_response';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
@@ -97,7 +97,7 @@ export class QACreateUpdateBloc extends Bloc<QACreateUpdateEvent, QACreateUpdate
         runLoad(emit, FRAME, 'quantity allocation save', async () =>
           savedOn200(await this.service.saveQuantityAllocationCreateUpdateRequest(e.request), OnSaveSuccess.instance),
         ),
-      droppable(),
+      saving(),
     );
   }
 

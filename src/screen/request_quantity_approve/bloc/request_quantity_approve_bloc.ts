@@ -1,4 +1,4 @@
-import { Bloc, droppable } from '../../../bloc/bloc';
+import { Bloc, saving } from '../../../bloc/bloc';
 import { runLoad, savedOn200, type LoadFrame } from '../../../bloc/reply';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { SaveQuantityRequest, type RequestedQuantityApproveEvent } from './request_quantity_approve_event';
@@ -24,7 +24,7 @@ export class RequestedQuantityApproveBloc extends Bloc<RequestedQuantityApproveE
         runLoad(emit, FRAME, 'quantity request status', async () =>
           savedOn200(await this.service.saveRequestQuantityStatusUpdate(e.request), OnSaveSuccess.instance),
         ),
-      droppable(),
+      saving(),
     );
   }
 }

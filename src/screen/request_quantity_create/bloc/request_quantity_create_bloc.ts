@@ -1,4 +1,4 @@
-import { Bloc, droppable } from '../../../bloc/bloc';
+import { Bloc, saving } from '../../../bloc/bloc';
 import { responseOf, runLoad, savedOn200, type LoadFrame } from '../../../bloc/reply';
 import { SalesOrganization } from '../../../models/daily_rate_response';
 import type { ServiceRepository } from '../../../repo/service_repository';
@@ -37,7 +37,7 @@ export class RequestQuantityCreateBloc extends Bloc<RequestQuantityCreateEvent, 
         runLoad(emit, FRAME, 'quantity request', async () =>
           savedOn200(await this.service.saveRequestQuantityCreate(e.request), OnSaveSuccess.instance),
         ),
-      droppable(),
+      saving(),
     );
   }
 }

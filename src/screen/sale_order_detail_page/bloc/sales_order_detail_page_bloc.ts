@@ -1,4 +1,4 @@
-import { Bloc, droppable, type Emitter } from '../../../bloc/bloc';
+import { Bloc, saving, type Emitter } from '../../../bloc/bloc';
 import { failureText } from '../../../bloc/reply';
 import { Equatable } from '../../../bloc/equatable';
 import { LiftingDetailResponse } from '../../../models/lifting_detail_response';
@@ -63,7 +63,7 @@ export class SalesOrderDetailPageBloc extends Bloc<SalesOrderDetailPageEvent, Sa
     super(new InitialSalesOrderDetailPageState());
     this.on(LoadSalesOrderDetailPageScreen, this._getSalesOrderDetailPageData);
     // One decision at a time: a second "Save" while one is in flight is dropped.
-    this.on(SaveSalesOrderApproval, this._saveSalesOrderApproval, droppable());
+    this.on(SaveSalesOrderApproval, this._saveSalesOrderApproval, saving());
   }
 
   private _getSalesOrderDetailPageData = async (e: LoadSalesOrderDetailPageScreen, emit: Emitter<SalesOrderDetailPageState>): Promise<void> => {

@@ -1,4 +1,4 @@
-import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
+import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
 import { UNREADABLE_REPLY, failureText } from '../../../bloc/reply';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { SaudaApprovalList } from '../../../models/sauda_approval_list';
@@ -73,7 +73,7 @@ export class SaudaApprovalBloc extends Bloc<SaudaApprovalEvent, SaudaApprovalSta
     this.on(LoadDistributionChannel, this._getDistributionChannelData, restartable());
     this.on(LoadVerticalList, this._getVerticalData, restartable());
     // One decision at a time.
-    this.on(SaveApproval, this._saveSaudaApproval, droppable());
+    this.on(SaveApproval, this._saveSaudaApproval, saving());
   }
 
   private _getSaudaApprovalData = (e: LoadSaudaApprovalScreen, emit: Emit) =>

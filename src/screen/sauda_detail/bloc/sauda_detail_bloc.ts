@@ -1,4 +1,4 @@
-import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
+import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
 import { failureText, responseOf, runLoad, savedOutcome, type LoadFrame } from '../../../bloc/reply';
 import { CustomerAudioFile } from '../../../models/customer_audio_file';
 import { SaudaDetailResponse } from '../../../models/sauda_detail_response';
@@ -24,7 +24,7 @@ export class SaudaDetailBloc extends Bloc<SaudaDetailEvent, State> {
     this.on(LoadSaudaDetailScreen, this._getSaudaDetailData, restartable());
     this.on(LoadCustomerAudioList, this._getCustomerAudioList, restartable());
     // One save at a time.
-    this.on(SaveAudioList, this._saveAudioList, droppable());
+    this.on(SaveAudioList, this._saveAudioList, saving());
   }
 
   private _getSaudaDetailData = (e: LoadSaudaDetailScreen, emit: Emitter<State>): Promise<void> =>

@@ -1,4 +1,4 @@
-import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
+import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
 import { UNREADABLE_REPLY, failureText } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
@@ -88,7 +88,7 @@ export class SaudaLimitEnhancementBloc extends Bloc<SaudaLimitEnhancementEvent, 
     this.on(LoadBDO, this._getBdoList);
     this.on(LoadSaudaLimitEnhancementScreen, this._getDistributorList, restartable());
     this.on(LoadDealerSaudaDetail, this._getDistributorData, restartable());
-    this.on(SaveLimitEnhancement, this._saveLimitEnhancement, droppable());
+    this.on(SaveLimitEnhancement, this._saveLimitEnhancement, saving());
     this.on(LoadSaudaLimitEnhancementHistoryScreen, this._getLimitEnhancementHistory, restartable());
   }
 

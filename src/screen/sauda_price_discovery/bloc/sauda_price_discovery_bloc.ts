@@ -1,4 +1,4 @@
-import { Bloc, droppable, type Emitter } from '../../../bloc/bloc';
+import { Bloc, saving, type Emitter } from '../../../bloc/bloc';
 import { responseOf, runLoad, savedOutcome, type LoadFrame } from '../../../bloc/reply';
 import { CompetitorList } from '../../../models/competitor_list';
 import { OilType } from '../../../models/oiltype_response';
@@ -36,7 +36,7 @@ export class SaudaPriceDiscoveryBloc extends Bloc<SaudaPriceDiscoveryEvent, Stat
     // Every card's SKU load runs side by side; the screen matches each reply to its card.
     this.on(LoadSKUDetails, this._getSKUData);
     // One report at a time: a second "Submit" while one is sent does nothing.
-    this.on(SavePriceDiscovery, this._savePriceDiscovery, droppable());
+    this.on(SavePriceDiscovery, this._savePriceDiscovery, saving());
   }
 
   private load(emit: Emitter<State>, what: string, call: () => Promise<Meta>, read: (response: unknown) => State): Promise<void> {

@@ -1,4 +1,4 @@
-import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
+import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
 import { UNREADABLE_REPLY, failureText } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { DistributorList } from '../../../models/dealer_response';
@@ -71,7 +71,7 @@ export class SaudaExtensionDetailBloc extends Bloc<SaudaExtensionDetailEvent, Sa
     super(new InitialSaudaExtensionDetailState());
     // A new filter or a new state trader replaces a load still in flight.
     this.on(LoadSaudaExtensionDetailScreen, this._getSaudaExtensionDetailData, restartable());
-    this.on(SaveSaudaExtension, this._saveSaudaExtension, droppable());
+    this.on(SaveSaudaExtension, this._saveSaudaExtension, saving());
     this.on(LoadOilType, this._getOilTypeData);
     this.on(LoadNewSaudaExtensionScreen, this._getDistributorList, restartable());
     this.on(LoadBdo, this._getBdoList, restartable());

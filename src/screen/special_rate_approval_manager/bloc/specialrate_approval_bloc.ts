@@ -1,4 +1,4 @@
-import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
+import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
 import { CallFailed, failureText, responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { SpecialRateList } from '../../../models/card_special_rate';
@@ -51,7 +51,7 @@ export class SpecialRateApprovalManagerBloc extends Bloc<SpecialRateApprovalMana
     this.on(LoadSalesOrganization, this._getSalesOrganization);
     this.on(LoadDistributionChannel, this._getDistributionChannelData, restartable());
     this.on(LoadVerticalList, this._getVerticalData, restartable());
-    this.on(SaveApproval, this._saveSpecialRateApprovalManager, droppable());
+    this.on(SaveApproval, this._saveSpecialRateApprovalManager, saving());
   }
 
   private load = (emit: Emit, what: string, send: () => Promise<Meta>, read: (response: unknown) => SpecialRateApprovalManagerState) =>

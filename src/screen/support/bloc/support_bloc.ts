@@ -1,4 +1,4 @@
-import { Bloc, droppable, restartable, type Emitter } from '../../../bloc/bloc';
+import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
 import { SupportMaster } from '../../../models/support_category_response';
 import { SupportList } from '../../../models/support_list_response';
 import type { Meta } from '../../../qxcore/model/meta';
@@ -32,7 +32,7 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
     // A new period replaces a load still in flight.
     this.on(LoadSupportScreen, this._getSupportData, restartable());
     this.on(LoadNewSupportScreen, this._getSupportMasterData);
-    this.on(SaveSupport, this._saveSupport, droppable());
+    this.on(SaveSupport, this._saveSupport, saving());
   }
 
   private async call(emit: Emitter<SupportState>, send: () => Promise<Meta>, onOk: (statusMsg: string) => void): Promise<void> {

@@ -1,4 +1,4 @@
-import { Bloc, droppable, type Emitter } from '../../../bloc/bloc';
+import { Bloc, saving, type Emitter } from '../../../bloc/bloc';
 import { readQuestionModel } from '../../../models/tds_questions';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { selectedForm } from '../../../utils/selected_form';
@@ -24,7 +24,7 @@ export class TdsDeclarationBloc extends Bloc<TdsDeclarationEvent, TdsDeclaration
     super(new TdsDeclarationInitial());
     this.on(TdsQuestionsApiCall, this._getTdsQustionsData);
     // One submit at a time: a second tap while one is in flight does nothing.
-    this.on(SurveyQuestionSubmit, this._submitSureveyQuestionsApiCall, droppable());
+    this.on(SurveyQuestionSubmit, this._submitSureveyQuestionsApiCall, saving());
   }
 
   private _getTdsQustionsData = async (_event: TdsQuestionsApiCall, emit: Emitter<TdsDeclarationState>): Promise<void> => {

@@ -1,0 +1,31 @@
+import { expect, test, type Page } from '@playwright/test';
+import { standin } from './support/standin_control';
+import { formRequestsTo, openForm, search } from './support/new_sauda_steps';
+
+// A save in flight: the back key waits for its outcome, so nobody leaves a booked form unaware.
+
+const DEALER_CREATE = 'api/mobileDealersauda/create';
+
+const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
+
+test.beforeEach(async () => {
+  await standin.reset();
+});
+
+test('role 5: Back while the booking is sent leaves the form on screen until its "Success" shows', async ({ page }) => {
+  await openForm(page, 5);
+  await search(page, 'SKU Name', '15 L', 'Soyabean Oil 15 L Tin');
+  await page.getByRole('textbox', { name: 'Quantity', exact: true }).fill('10');
+  await standin.behave(DEALER_CREATE, { kind: 'delay', ms: 1500 });
+  await page.getByRole('button', { name: 'Confirm Request' }).click();
+  await page.getByRole('dialog', { name: 'Confirm Sauda Request?' }).getByRole('button', { name: 'Yes,Confirm' }).click();
+  await expect(page.getByTestId('progress-overlay')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(dialog(page, 'Success')).toContainText('Sauda Request Confirmed');
+  await expect(page.locator('main:not([hidden])')).toHaveAttribute('data-page', 'NewSauduScreen');
+  expect(await formRequestsTo(DEALER_CREATE)).toHaveLength(1);
+  // Back works again once the outcome is in.
+  await dialog(page, 'Success').getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'New Sauda' })).toHaveCount(0);
+});
