@@ -20,7 +20,8 @@ test('role 5: Back while the booking is sent leaves the form on screen until its
   await page.getByRole('button', { name: 'Confirm Request' }).click();
   await page.getByRole('dialog', { name: 'Confirm Sauda Request?' }).getByRole('button', { name: 'Yes,Confirm' }).click();
   await expect(page.getByTestId('progress-overlay')).toBeVisible();
-  await page.goBack();
+  // The app bar's Back stays free of the busy layer, and the browser's back goes the same way.
+  await page.getByRole('button', { name: 'Back' }).click();
   await page.goBack();
   await expect(dialog(page, 'Success')).toContainText('Sauda Request Confirmed');
   await expect(page.locator('main:not([hidden])')).toHaveAttribute('data-page', 'NewSauduScreen');
