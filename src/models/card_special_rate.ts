@@ -1,8 +1,7 @@
 // Special-rate requests: the officer's list grouped by distributor, the managers' rows, and
 // one request's view with its SKU lines.
 
-import { ReadError } from '../qxcore/model/read_error';
-import { Field, bool, double, integer, listOf, record, text } from './record_schema';
+import { Field, bool, double, fail, integer, listOf, record, text } from './record_schema';
 
 export class SpecialRateOilTypeList extends record('SpecialRateOilTypeList', {
   oilTypeId: integer(),
@@ -43,10 +42,10 @@ export class SpecialRateResponse extends record('SpecialRateResponse', {
 const dateText = (): Field<string> =>
   new Field<string>({
     name: 'text',
-    read(value, at) {
+    read(value, at, key) {
       if (typeof value === 'string') return value;
       if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-      throw new ReadError(`Cannot read ${at.record}: ${at.path} must be text`);
+      return fail(at, key, 'must be text');
     },
     write: (v) => v,
     leftOutWhenAbsent: false,

@@ -26,15 +26,35 @@ const localDay = (date: Date): Date => new Date(date.getFullYear(), date.getMont
  * `new Date(text)`, which reads it as UTC). Undefined for an absent or unreadable date.
  */
 export function daysBetween(biddingDate: string | undefined, now: Date = new Date()): number | undefined {
-  if (biddingDate === undefined) return undefined;
+  return agesAt(now)(biddingDate);
+}
+
+/**
+ * `daysBetween` for many contracts at one moment: today is worked out once, and each distinct
+ * date read once (a long list has far fewer dates than contracts).
+ */
+export function agesAt(now: Date): (biddingDate: string | undefined) => number | undefined {
+  const today = localDay(now).getTime();
+  const known = new Map<string, number | undefined>();
+  return (biddingDate) => {
+    if (biddingDate === undefined) return undefined;
+    const day = biddingDate.slice(0, 10);
+    if (known.has(day)) return known.get(day);
+    const age = ageOf(day, today);
+    known.set(day, age);
+    return age;
+  };
+}
+
+function ageOf(day: string, today: number): number | undefined {
   let from: Date;
   try {
-    from = DateTimeUtils.YYYY_MM_DD_Format.parse(biddingDate.slice(0, 10));
+    from = DateTimeUtils.YYYY_MM_DD_Format.parse(day);
   } catch {
     return undefined;
   }
   // Whole hours, so a day of 23 or 25 hours (a clock change) still rounds to one day.
-  const hours = Math.trunc((localDay(now).getTime() - localDay(from).getTime()) / HOUR_MS);
+  const hours = Math.trunc((today - localDay(from).getTime()) / HOUR_MS);
   const days = hours / 24;
   return Math.sign(days) * Math.round(Math.abs(days)) || 0;
 }

@@ -1,7 +1,6 @@
 // One specialty-fat quantity-limit row as the allocation lists and their detail reads give it.
 
-import { ReadError } from '../qxcore/model/read_error';
-import { Field, bool, double, integer, record, text } from './record_schema';
+import { Field, bool, double, fail, integer, record, text } from './record_schema';
 
 /**
  * A list of ids the back end sends either as one text ("12, 15") or as a JSON array; an array
@@ -10,10 +9,10 @@ import { Field, bool, double, integer, record, text } from './record_schema';
 const idsText = (): Field<string> =>
   new Field<string>({
     name: 'text',
-    read(value, at) {
+    read(value, at, key) {
       if (typeof value === 'string') return value;
       if (Array.isArray(value) && value.every((v) => typeof v === 'number' || typeof v === 'string')) return value.join(', ');
-      throw new ReadError(`Cannot read ${at.record}: ${at.path} must be text or a list`);
+      return fail(at, key, 'must be text or a list');
     },
     write: (v) => v,
     leftOutWhenAbsent: false,

@@ -40,6 +40,17 @@ describe('reading failures', () => {
     expect(failure([])).toBe('Cannot read Box: the value must be an object, got a list');
     expect(failure({ id: 1 }, (j) => Box.listFromJson(j))).toBe('Cannot read Box: the value must be a list, got an object');
     expect(failure([{ id: 1 }, null], (j) => Box.listFromJson(j))).toBe('Cannot read Box: [1] must be an object, got null');
+    expect(failure([{}, { tags: [{}, { code: 1 }] }], (j) => Box.listFromJson(j))).toBe('Cannot read Box: [1].tags[1].code must be text, got an integer');
+    expect(failure([{}, { ids: [0, 1.5] }], (j) => Box.listFromJson(j))).toBe('Cannot read Box: [1].ids[1] must be an integer, got a fraction');
+  });
+
+  it('a record read from a reply has the members of one made in code, in the same order', () => {
+    const made = new Box({ id: 1 });
+    for (const read of [Box.fromJson({ id: 1 }), ...Box.listFromJson([{ id: 1, colour: 'red' }])]) {
+      expect(read).toBeInstanceOf(Box);
+      expect(Object.keys(read)).toEqual(Object.keys(made));
+      expect(read).toEqual(made);
+    }
   });
 });
 

@@ -13,22 +13,46 @@ export type KindName = 'integer' | 'real' | 'truth value' | 'text' | 'integer li
 /** How one kind of member is read from and written to JSON. */
 export interface Kind<T> {
   readonly name: KindName;
-  /** Reads a value that is neither null nor missing; `at` names it for the failure text. */
-  read(value: unknown, at: Where): T;
+  /**
+   * Reads a value that is neither null nor missing, found under `key` of the value at `at`;
+   * the two name it for the failure text (built only when the read fails).
+   */
+  read(value: unknown, at: Where, key: Step): T;
   /** Plain JSON for `toJson`; for the wire (`toWire`) reals come marked. */
   write(value: T, forWire: boolean): WireValue;
   /** Record lists, inner records and unread lists are left out when absent; the rest go as null. */
   readonly leftOutWhenAbsent: boolean;
 }
 
-/** Where a value sits, for failure texts: the outermost record and the path inside it. */
-interface Where {
+/** A member's key or a list element's index. */
+export type Step = string | number | null;
+
+/**
+ * Where a value sits, for failure texts: the outermost record and the steps to it. Reading a
+ * reply makes one per record, never a path text: that is built only when a read fails.
+ */
+export interface Where {
   readonly record: string;
-  readonly path: string;
+  readonly up: Where | null;
+  /** Null for the outermost value itself. */
+  readonly key: Step;
 }
 
-function fail(at: Where, problem: string): never {
-  throw new ReadError(`Cannot read ${at.record}: ${at.path || 'the value'} ${problem}`);
+const rootOf = (record: string): Where => ({ record, up: null, key: null });
+
+/** The place of the value under `key` of the value at `at`. */
+export const below = (at: Where, key: Step): Where => (key === null ? at : { record: at.record, up: at, key });
+
+function pathOf(at: Where | null): string {
+  if (at === null || at.key === null) return '';
+  const before = pathOf(at.up);
+  if (typeof at.key === 'number') return `${before}[${at.key}]`;
+  return before ? `${before}.${at.key}` : at.key;
+}
+
+/** Fails the read of the value under `key` of the value at `at`: "Cannot read Box: tags[1].code ...". */
+export function fail(at: Where, key: Step, problem: string): never {
+  throw new ReadError(`Cannot read ${at.record}: ${pathOf(below(at, key)) || 'the value'} ${problem}`);
 }
 
 /** The JSON kind of a value, for failure texts. Values themselves are never quoted. */
@@ -57,8 +81,8 @@ function scalar<T>(
 ): Kind<T> {
   return {
     name,
-    read(value, at) {
-      if (!test(value)) fail(at, `must be ${label}, got ${kindOf(value)}`);
+    read(value, at, key) {
+      if (!test(value)) fail(at, key, `must be ${label}, got ${kindOf(value)}`);
       return value;
     },
     write,
@@ -71,12 +95,10 @@ const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.is
 const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
 const isString = (v: unknown): v is string => typeof v === 'string';
 
-function asArray(value: unknown, at: Where): readonly unknown[] {
-  if (!Array.isArray(value)) fail(at, `must be a list, got ${kindOf(value)}`);
+function asArray(value: unknown, at: Where, key: Step): readonly unknown[] {
+  if (!Array.isArray(value)) fail(at, key, `must be a list, got ${kindOf(value)}`);
   return value;
 }
-
-const element = (at: Where, i: number): Where => ({ record: at.record, path: `${at.path}[${i}]` });
 
 /** A record class made by `record()`, as the list and inner-record kinds need it. */
 export interface RecordType<T extends RecordInstance> {
@@ -144,8 +166,8 @@ export const text = (): Field<string> => new Field(scalar('text', 'text', isStri
 export const integerList = (): Field<number[]> =>
   new Field<number[]>({
     name: 'integer list',
-    read(value, at) {
-      return asArray(value, at).map((v, i) => (isInteger(v) ? v : fail(element(at, i), `must be an integer, got ${kindOf(v)}`)));
+    read(value, at, key) {
+      return asArray(value, at, key).map((v, i) => (isInteger(v) ? v : fail(below(at, key), i, `must be an integer, got ${kindOf(v)}`)));
     },
     write: (v) => [...v],
     leftOutWhenAbsent: false,
@@ -155,8 +177,8 @@ export const integerList = (): Field<number[]> =>
 export const scalarTextList = (): Field<string[]> =>
   new Field<string[]>({
     name: 'text list',
-    read(value, at) {
-      return asArray(value, at).map((v) => (typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v)));
+    read(value, at, key) {
+      return asArray(value, at, key).map((v) => (typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v)));
     },
     write: (v) => [...v],
     leftOutWhenAbsent: false,
@@ -174,8 +196,10 @@ export const anyValue = (): Field<unknown> =>
 export function listOf<T extends RecordInstance>(type: RecordType<T>): Field<T[]> {
   return new Field<T[]>({
     name: 'record list',
-    read(value, at) {
-      return asArray(value, at).map((v, i) => readAs(type, v, element(at, i)));
+    read(value, at, key) {
+      const list = asArray(value, at, key);
+      const here = below(at, key);
+      return list.map((v, i) => readAs(type, v, here, i));
     },
     write: (v, forWire) => v.map((r) => (forWire ? r.toWire() : r.toJson())),
     leftOutWhenAbsent: true,
@@ -185,7 +209,7 @@ export function listOf<T extends RecordInstance>(type: RecordType<T>): Field<T[]
 export function inner<T extends RecordInstance>(type: RecordType<T>): Field<T> {
   return new Field<T>({
     name: 'record',
-    read: (value, at) => readAs(type, value, at),
+    read: (value, at, key) => readAs(type, value, at, key),
     write: (v, forWire) => (forWire ? v.toWire() : v.toJson()),
     leftOutWhenAbsent: true,
   });
@@ -195,8 +219,8 @@ export function inner<T extends RecordInstance>(type: RecordType<T>): Field<T> {
 export const unreadList = (): Field<unknown[]> =>
   new Field<unknown[]>({
     name: 'unread list',
-    read(value, at) {
-      asArray(value, at);
+    read(value, at, key) {
+      asArray(value, at, key);
       return [];
     },
     write: () => [],
@@ -226,21 +250,41 @@ export interface RecordClass<S extends Schema> extends WritableRecordClass<S> {
   listFromJson<T>(this: new () => T, json: unknown): T[];
 }
 
-function readAs<T extends RecordInstance>(type: RecordType<T>, json: unknown, at: Where): T {
-  if (!isJsonObject(json)) fail(at, `must be an object, got ${kindOf(json)}`);
-  const out = new type();
+/** A schema's members in declaration order, listed once per schema rather than once per record. */
+const memberLists = new WeakMap<Schema, ReadonlyArray<readonly [string, Field<unknown, boolean>]>>();
+
+function membersOf(fields: Schema): ReadonlyArray<readonly [string, Field<unknown, boolean>]> {
+  let members = memberLists.get(fields);
+  if (!members) {
+    members = Object.entries(fields);
+    memberLists.set(fields, members);
+  }
+  return members;
+}
+
+/** Passed to a record's constructor by the reader, which sets every member itself. */
+const READING: unique symbol = Symbol('reading');
+
+/** Reads the value under `key` of the value at `at` (the outermost one for a null key). */
+function readAs<T extends RecordInstance>(type: RecordType<T>, json: unknown, at: Where, key: Step): T {
+  if (!isJsonObject(json)) fail(at, key, `must be an object, got ${kindOf(json)}`);
+  const out = new (type as unknown as new (init: typeof READING) => T)(READING);
   const target = out as unknown as Record<string, unknown>;
-  const prefix = at.path ? `${at.path}.` : '';
-  for (const [key, field] of Object.entries(type.fields)) {
+  const here = below(at, key);
+  for (const [name, field] of membersOf(type.fields)) {
     if (!field.isRead) {
-      if (field.isKept) target[key] = field.initial;
+      if (field.isKept) target[name] = field.initial;
       continue;
     }
-    const value = json[key];
-    if (field.isRequired && (value === undefined || value === null)) fail({ record: at.record, path: prefix + key }, 'is missing');
-    const absent = value === undefined || value === null;
-    const read = absent ? field.absentAs?.() : field.kind.read(value, { record: at.record, path: prefix + key });
-    if (field.isKept) target[key] = read;
+    const value = json[name];
+    let read: unknown;
+    if (value === undefined || value === null) {
+      if (field.isRequired) fail(here, name, 'is missing');
+      read = field.absentAs?.();
+    } else {
+      read = field.kind.read(value, here, name);
+    }
+    if (field.isKept) target[name] = read;
   }
   type.derive?.(out, json);
   return out;
@@ -249,7 +293,7 @@ function readAs<T extends RecordInstance>(type: RecordType<T>, json: unknown, at
 function writeAs(fields: Schema, record: object, forWire: boolean): WireMap {
   const self = record as Record<string, unknown>;
   const out: Record<string, WireValue> = {};
-  for (const [key, field] of Object.entries(fields)) {
+  for (const [key, field] of membersOf(fields)) {
     if (!field.isWritten) continue;
     const value = self[key];
     if (value === undefined || value === null) {
@@ -266,20 +310,21 @@ function declare<S extends Schema>(name: string, fields: S): RecordClass<S> {
     static readonly recordName = name;
     static readonly fields = fields;
 
-    constructor(init?: Partial<Record<string, unknown>>) {
+    constructor(init?: Partial<Record<string, unknown>> | typeof READING) {
+      if (init === READING) return;
       const self = this as unknown as Record<string, unknown>;
-      for (const [key, field] of Object.entries(fields)) {
+      for (const [key, field] of membersOf(fields)) {
         if (field.isKept) self[key] = init?.[key];
       }
     }
 
     static fromJson(this: RecordType<RecordInstance>, json: unknown): RecordInstance {
-      return readAs(this, json, { record: this.recordName, path: '' });
+      return readAs(this, json, rootOf(this.recordName), null);
     }
 
     static listFromJson(this: RecordType<RecordInstance>, json: unknown): RecordInstance[] {
-      const at = { record: this.recordName, path: '' };
-      return asArray(json, at).map((v, i) => readAs(this, v, element(at, i)));
+      const at = rootOf(this.recordName);
+      return asArray(json, at, null).map((v, i) => readAs(this, v, at, i));
     }
 
     toJson(): JsonMap {

@@ -1,19 +1,15 @@
 // A support ticket as the ticket list reads it, with the comments the back end follows it up with.
 
-import { ReadError } from '../qxcore/model/read_error';
-import { bool, Field, integer, integerList, listOf, record, text } from './record_schema';
+import { below, bool, fail, Field, integer, integerList, listOf, record, text } from './record_schema';
 import { listFilterMembers } from './list_filter_members';
 
 /** A list of texts (the ticket's attachment addresses); left out when absent. */
 export const textList = (): Field<string[]> =>
   new Field<string[]>({
     name: 'unread list',
-    read(value, at) {
-      if (!Array.isArray(value)) throw new ReadError(`Cannot read ${at.record}: ${at.path} must be a list`);
-      return value.map((v, i) => {
-        if (typeof v !== 'string') throw new ReadError(`Cannot read ${at.record}: ${at.path}[${i}] must be text`);
-        return v;
-      });
+    read(value, at, key) {
+      if (!Array.isArray(value)) return fail(at, key, 'must be a list');
+      return value.map((v, i) => (typeof v === 'string' ? v : fail(below(at, key), i, 'must be text')));
     },
     write: (v) => [...v],
     leftOutWhenAbsent: true,

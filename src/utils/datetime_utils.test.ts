@@ -1,3 +1,5 @@
+import { format, isValid, parse } from 'date-fns';
+import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { DebugLog } from '../qxcore/utils/debug_log';
 import { DATE1_EARLIER, DATE1_LATER, DATES_SAME, DateTimeUtils, type DateFormatter } from './datetime_utils';
@@ -98,6 +100,35 @@ describe('dateToServerToDateFormat', () => {
     ['2024-03-09T24:00:00', DateTimeUtils.ServerFormat],
   ])('refuses %j: an impossible or ill-formed date is a failure, never the next day', (text, from) => {
     expect(() => utils.dateToServerToDateFormat(text, from, DateTimeUtils.DD_MM_YYYY_Format)).toThrow();
+  });
+});
+
+describe('the all-digit day patterns', () => {
+  // They are read without date-fns: every ten-character text must read as date-fns reads it.
+  const byDateFns = (text: string, pattern: string): number | null => {
+    const date = parse(text, pattern, new Date(2000, 0, 1, 0, 0, 0, 0));
+    return isValid(date) && format(date, pattern) === text ? date.getTime() : null;
+  };
+  const ours = (text: string, formatter: DateFormatter): number | null => {
+    try {
+      return formatter.parse(text).getTime();
+    } catch {
+      return null;
+    }
+  };
+  const pad = (n: number, width: number): string => String(n).padStart(width, '0');
+  const fields = fc.tuple(fc.integer({ min: 0, max: 9999 }), fc.integer({ min: 0, max: 13 }), fc.integer({ min: 0, max: 32 }));
+  const tenChars = fc.string({ unit: fc.constantFrom('0', '1', '2', '9', '-', '+', ' ', 'a'), minLength: 10, maxLength: 10 });
+
+  it.each([
+    ['yyyy-MM-dd', DateTimeUtils.YYYY_MM_DD_Format, ([y, m, d]: [number, number, number]) => `${pad(y, 4)}-${pad(m, 2)}-${pad(d, 2)}`],
+    ['dd-MM-yyyy', DateTimeUtils.DD_MM_YYYY_Format, ([y, m, d]: [number, number, number]) => `${pad(d, 2)}-${pad(m, 2)}-${pad(y, 4)}`],
+  ])('%s reads every day, refuses every impossible one, and refuses what date-fns refuses', (pattern, formatter, write) => {
+    for (const text of ['0000-01-01', '0001-01-01', '0099-12-31', '2024-02-29', '2023-02-29', '00-01-0000', '29-02-2024', '31-04-2024']) {
+      expect(ours(text, formatter), text).toBe(byDateFns(text, pattern));
+    }
+    fc.assert(fc.property(fields, (f) => ours(write(f), formatter) === byDateFns(write(f), pattern)), { numRuns: 2000 });
+    fc.assert(fc.property(tenChars, (text) => ours(text, formatter) === byDateFns(text, pattern)), { numRuns: 2000 });
   });
 });
 

@@ -39,6 +39,8 @@ export class DateFormatter {
   }
 
   private tryParse(text: string): Date | null {
+    const digits = DIGIT_PATTERNS[this.pattern];
+    if (digits) return digits(text);
     const reference = new Date(2000, 0, 1, 0, 0, 0, 0);
     const date = parse(text, this.pattern, reference, { locale: enUS });
     // date-fns refuses out-of-range fields; the round trip also refuses a 12-hour hour of 13.
@@ -50,6 +52,31 @@ export class DateFormatter {
     this.fixedLength ??= format(new Date(2024, 11, 31, 23, 59, 59), this.pattern, { locale: enUS }).length;
     return this.fixedLength;
   }
+}
+
+/**
+ * The all-digit day patterns, read without date-fns: a reply of 10,000 rows reads as many
+ * dates, and date-fns' parse and round trip cost about 50 us each. The same texts are refused:
+ * exactly four year digits (year 1 and on), two for the month and day, a day of the calendar.
+ */
+const DIGIT_PATTERNS: Readonly<Record<string, (text: string) => Date | null>> = {
+  'yyyy-MM-dd': (text) => {
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+    return m ? calendarDay(Number(m[1]), Number(m[2]), Number(m[3])) : null;
+  },
+  'dd-MM-yyyy': (text) => {
+    const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
+    return m ? calendarDay(Number(m[3]), Number(m[2]), Number(m[1])) : null;
+  },
+};
+
+/** Local midnight of that day, or null for a day the calendar lacks (30 February, year 0). */
+function calendarDay(year: number, month: number, day: number): Date | null {
+  if (year < 1) return null;
+  const date = new Date(2000, 0, 1, 0, 0, 0, 0);
+  // setFullYear, since the Date constructor reads years 0 to 99 as 1900 to 1999.
+  date.setFullYear(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
 export type ChartPeriod = 'MTD' | 'QTD' | 'YTD';

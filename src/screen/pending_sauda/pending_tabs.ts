@@ -1,6 +1,6 @@
 import { PendingSaudaDistributor } from '../../models/pending_sauda_distributor_details_response';
 import type { PendingSauda } from '../../models/pending_sauda_response';
-import { bucketLabel, daysBetween, inBucket, type PendingSaudaSlab } from '../../models/pending_sauda_slab';
+import { agesAt, bucketLabel, inBucket, type PendingSaudaSlab } from '../../models/pending_sauda_slab';
 
 // The pending list's four ageing tabs, built from the contracts and the slabs.
 
@@ -16,7 +16,8 @@ export interface PendingTab {
 }
 
 export function buildTabs(contracts: readonly PendingSauda[], slabs: readonly PendingSaudaSlab[], now: Date): PendingTab[] {
-  const ages = contracts.map((c) => daysBetween(c.biddingDate, now));
+  const ageOf = agesAt(now);
+  const ages = contracts.map((c) => ageOf(c.biddingDate));
   return Array.from({ length: TABS }, (_, i) => {
     const slab = slabs[i];
     if (slab === undefined) return { title: '', slab, contracts: [], distributors: [] };
@@ -24,13 +25,14 @@ export function buildTabs(contracts: readonly PendingSauda[], slabs: readonly Pe
       const age = ages[k];
       return age !== undefined && inBucket(age, slab, i);
     });
-    const distributors: PendingSaudaDistributor[] = [];
+    // One row per distributor, in the order of their first contracts.
+    const distributors = new Map<number, PendingSaudaDistributor>();
     for (const c of inTab) {
       // A contract without its distributor's id or name makes no row.
-      if (c.userId === undefined || c.user === undefined || distributors.some((d) => d.dealerId === c.userId)) continue;
-      distributors.push(new PendingSaudaDistributor({ dealerId: c.userId, plantName: c.plantName, dealerLocation: c.city, dealerName: c.user, dealerCode: '' }));
+      if (c.userId === undefined || c.user === undefined || distributors.has(c.userId)) continue;
+      distributors.set(c.userId, new PendingSaudaDistributor({ dealerId: c.userId, plantName: c.plantName, dealerLocation: c.city, dealerName: c.user, dealerCode: '' }));
     }
-    return { title: `${bucketLabel(slab, i)}\nDays`, slab, contracts: inTab, distributors };
+    return { title: `${bucketLabel(slab, i)}\nDays`, slab, contracts: inTab, distributors: [...distributors.values()] };
   });
 }
 

@@ -3,7 +3,7 @@ import type { ChartFigures } from '../../widget/chart/echart_view';
 import { Constant } from '../../config/constant';
 import { OverallChartData } from '../../models/overall_response';
 import type { PendingSauda } from '../../models/pending_sauda_response';
-import { COUNTED_BUCKETS, bucketLabel, daysBetween, inBucket, type PendingSaudaSlab } from '../../models/pending_sauda_slab';
+import { COUNTED_BUCKETS, agesAt, bucketLabel, inBucket, type PendingSaudaSlab } from '../../models/pending_sauda_slab';
 import { DebugLog } from '../../qxcore/utils/debug_log';
 import { Utils } from '../../utils/utils';
 
@@ -19,8 +19,9 @@ const utils = new Utils();
  */
 export function getSaudaDaysList(rows: readonly PendingSauda[], slabs: readonly PendingSaudaSlab[], now: Date = new Date()): OverallChartData[] {
   const chart = slabs.map((slab, i) => new OverallChartData({ categoryName: bucketLabel(slab, i), achievement: 0.0 }));
+  const ageOf = agesAt(now);
   for (const row of rows) {
-    const age = daysBetween(row.biddingDate, now);
+    const age = ageOf(row.biddingDate);
     if (age === undefined) continue;
     slabs.slice(0, COUNTED_BUCKETS).forEach((slab, i) => {
       const bar = chart[i];
