@@ -1,5 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { memo, useEffect, useLayoutEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 
 // A list that can hold thousands of rows: only the rows in view (and a few around them) are in
@@ -14,8 +13,10 @@ export interface LongListProps<T> {
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** A stable key per row; the index by default. */
   readonly itemKey?: (item: T, index: number) => Key;
-  /** A first guess of a row's height, before it is measured. */
-  readonly estimateSize?: number;
+  /** A first guess of a row's height (or of each row's), before it is measured. */
+  readonly estimateSize?: number | ((index: number) => number);
+  /** A row's accessible name, where the row has one of its own. */
+  readonly itemLabel?: (item: T, index: number) => string | undefined;
   /** Shown in place of the rows when there are none. */
   readonly empty?: ReactNode;
   /**
@@ -43,16 +44,22 @@ const Row = memo(
 
 const OVERSCAN = 6;
 
-export function LongList<T>({ label, items, renderItem, itemKey, estimateSize = 56, empty, rowDeps, focusable = false }: LongListProps<T>) {
+// Plain styles, made once: through `sx` every render serialises them again, and every new
+// height or row position would be a new class.
+const SCROLL_AREA: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' };
+const rowStyle = (start: number): CSSProperties => ({ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${start}px)` });
+
+export function LongList<T>({ label, items, renderItem, itemKey, estimateSize = 56, itemLabel, empty, rowDeps, focusable = false }: LongListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const offset = useRef(0);
+  const estimate = typeof estimateSize === 'number' ? () => estimateSize : estimateSize;
 
   // The virtualiser's functions are read during render only; nothing memoises them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateSize,
+    estimateSize: estimate,
     getItemKey: itemKey ? (index) => itemKey(items[index] as T, index) : undefined,
     overscan: OVERSCAN,
     initialOffset: () => offset.current,
@@ -60,7 +67,8 @@ export function LongList<T>({ label, items, renderItem, itemKey, estimateSize = 
     measureElement: (element, _entry, instance) => {
       const height = element.getBoundingClientRect().height;
       if (height > 0) return height;
-      return instance.measurementsCache[Number(element.getAttribute('data-index'))]?.size ?? estimateSize;
+      const index = Number(element.getAttribute('data-index'));
+      return instance.measurementsCache[index]?.size ?? estimate(index);
     },
   });
 
@@ -69,8 +77,8 @@ export function LongList<T>({ label, items, renderItem, itemKey, estimateSize = 
     const element = scrollRef.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
     let wasHidden = element.clientHeight === 0;
-    const observer = new ResizeObserver(() => {
-      const hidden = element.clientHeight === 0;
+    const observer = new ResizeObserver(([entry]) => {
+      const hidden = (entry?.contentRect.height ?? element.clientHeight) === 0;
       if (wasHidden && !hidden) {
         if (element.scrollTop !== offset.current) element.scrollTop = offset.current;
         // Chromium may put the offset back itself without a scroll event: tell the virtualiser.
@@ -82,38 +90,42 @@ export function LongList<T>({ label, items, renderItem, itemKey, estimateSize = 
     return () => observer.disconnect();
   }, []);
 
+  // Keep the place: the offset as the virtualiser read it from this scroll event (reading the
+  // element here, after its re-render, would force a layout on every scrolled frame). A page
+  // hidden under another is 0 high and scrolls to 0: that is not the user's place.
   useEffect(() => {
     const element = scrollRef.current;
     if (!element) return;
     const keep = () => {
-      if (element.clientHeight > 0) offset.current = element.scrollTop;
+      if ((virtualizer.scrollRect?.height ?? 0) > 0 && virtualizer.scrollOffset !== null) offset.current = virtualizer.scrollOffset;
     };
     element.addEventListener('scroll', keep, { passive: true });
     return () => element.removeEventListener('scroll', keep);
-  }, []);
+  }, [virtualizer]);
 
   const rows = virtualizer.getVirtualItems();
   // The scroll area is the list, as in the multi-select dialog, so a bench finds both alike.
   return (
-    <Box ref={scrollRef} role="list" aria-label={label} tabIndex={focusable ? 0 : undefined} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <div ref={scrollRef} role="list" aria-label={label} tabIndex={focusable ? 0 : undefined} style={SCROLL_AREA}>
       {items.length === 0 && empty}
-      <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {rows.map((row) => (
           // Plain elements: these are drawn on every scrolled frame.
           <div
             key={row.key}
             role="listitem"
+            aria-label={itemLabel?.(items[row.index] as T, row.index)}
             // Only the rows in view are in the page: say where each stands in the whole list.
             aria-setsize={items.length}
             aria-posinset={row.index + 1}
             data-index={row.index}
             ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+            style={rowStyle(row.start)}
           >
             <Row item={items[row.index]} index={row.index} deps={rowDeps} render={renderItem as RowProps['render']} />
           </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -35,6 +35,7 @@ type Period = 'MTD' | 'QTD' | 'YTD';
 const PERIODS: readonly Period[] = ['MTD', 'QTD', 'YTD'];
 const utils = new Utils();
 const ROW_HEIGHT = 40;
+const PERSON_ROW = { position: 'absolute', top: 0, left: 0, right: 0, height: ROW_HEIGHT, display: 'flex', alignItems: 'center', px: 1, fontSize: 13, borderBottom: '1px solid #eee' } as const;
 
 /** The label of the per-person choice and the table's first column, by role. */
 export function personLabel(role: number): { choice: string; column: string } {
@@ -285,14 +286,16 @@ function PersonTable({ column, rows }: { column: string; rows: readonly DealerSa
         <Box role="columnheader" sx={{ flex: 2, textAlign: 'right' }}>Achievement</Box>
       </Box>
       <Box ref={scroller} sx={{ flex: 1, overflowY: 'auto' }}>
-        <Box role="rowgroup" sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        <div role="rowgroup" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
           {virtualizer.getVirtualItems().map((item) => {
             const row = rows[item.index] as DealerSalesChart;
             return (
               <Box
                 key={item.key}
                 role="row"
-                sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)`, height: ROW_HEIGHT, display: 'flex', alignItems: 'center', px: 1, fontSize: 13, borderBottom: '1px solid #eee' }}
+                // The place as a plain style: in `sx`, every scroll position would be a new class.
+                style={{ transform: `translateY(${item.start}px)` }}
+                sx={PERSON_ROW}
               >
                 <Box role="cell" sx={{ flex: 2, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{row.dealer ?? ''}</Box>
                 <Box role="cell" sx={{ flex: 1, color: Constant.colorGray75.css }}>{twoDecimals(row.totalTarget, ' MT')}</Box>
@@ -300,7 +303,7 @@ function PersonTable({ column, rows }: { column: string; rows: readonly DealerSa
               </Box>
             );
           })}
-        </Box>
+        </div>
       </Box>
     </Box>
   );

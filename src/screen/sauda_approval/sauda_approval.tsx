@@ -1,5 +1,4 @@
 import { memo, useMemo, useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -18,6 +17,7 @@ import { SaudaApproWid } from '../../widget/cards/sauda_appro_wid';
 import { ApprovalFilterDialog } from '../../widget/approval_filter_dialog';
 import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { LongList } from '../../widget/long_list';
 import { RemarksDialog } from '../../widget/remarks_dialog';
 import { showResultDialog } from '../../widget/result_dialog';
 import { BOTTOM_BAR, ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
@@ -281,42 +281,35 @@ interface DealerRowsProps {
 
 /** The dealer groups and the cards of the open ones, drawn only where they are in view. */
 function DealerRows({ groups, open, onToggle, ticked, onTick }: DealerRowsProps) {
-  const scroller = useRef<HTMLDivElement | null>(null);
   const rows = useMemo<Row[]>(
     () => groups.flatMap((g, index) => [{ kind: 'group', index } as Row, ...(open.has(index) ? (g.saudaList ?? []).map((sauda): Row => ({ kind: 'card', sauda })) : [])]),
     [groups, open],
   );
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: (i) => (rows[i]?.kind === 'group' ? 48 : 190),
-    overscan: 6,
-  });
+  // A row is drawn again when what it shows changes, not on a scroll.
+  const deps = useMemo(() => ({ groups, open, onToggle, ticked, onTick }), [groups, open, onToggle, ticked, onTick]);
   return (
-    <Box ref={scroller} role="list" aria-label="Dealers" sx={{ height: 'calc(100dvh - 230px)', overflowY: 'auto' }}>
-      <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const row = rows[item.index];
-          if (!row) return null;
-          return (
-            <Box key={item.key} data-index={item.index} ref={virtualizer.measureElement} sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${String(item.start)}px)` }}>
-              {row.kind === 'group' ? (
-                <DealerHeader name={groups[row.index]?.dealerName ?? ''} open={open.has(row.index)} onToggle={() => onToggle(row.index, !open.has(row.index))} />
-              ) : (
-                <ContractCard sauda={row.sauda} ticked={ticked} onTick={onTick} />
-              )}
-            </Box>
-          );
-        })}
-      </Box>
+    <Box sx={{ height: 'calc(100dvh - 230px)', display: 'flex', flexDirection: 'column' }}>
+      <LongList
+        label="Dealers"
+        items={rows}
+        estimateSize={(i) => (rows[i]?.kind === 'group' ? 48 : 190)}
+        itemLabel={(row) => (row.kind === 'group' ? (groups[row.index]?.dealerName ?? '') : undefined)}
+        rowDeps={deps}
+        renderItem={(row) =>
+          row.kind === 'group' ? (
+            <DealerHeader name={groups[row.index]?.dealerName ?? ''} open={open.has(row.index)} onToggle={() => onToggle(row.index, !open.has(row.index))} />
+          ) : (
+            <ContractCard sauda={row.sauda} ticked={ticked} onTick={onTick} />
+          )
+        }
+      />
     </Box>
   );
 }
 
 function DealerHeader({ name, open, onToggle }: { name: string; open: boolean; onToggle: () => void }) {
   return (
-    <Box role="listitem" aria-label={name} sx={{ borderBottom: '1px solid #eee' }}>
+    <Box sx={{ borderBottom: '1px solid #eee' }}>
       <ButtonBase aria-expanded={open} onClick={onToggle} sx={{ width: '100%', display: 'flex', justifyContent: 'flex-start', gap: 1, py: 1.25, px: 1, textAlign: 'left' }}>
         <Box sx={{ width: 4, height: 20, bgcolor: Constant.colorOrange.css, borderRadius: 1 }} />
         <Box sx={{ flex: 1 }}>

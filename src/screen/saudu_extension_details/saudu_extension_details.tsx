@@ -1,5 +1,4 @@
-import { useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -23,6 +22,7 @@ import { ChoiceField } from '../../widget/choice_field';
 import { CommonText } from '../../widget/common_text';
 import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { LongList } from '../../widget/long_list';
 import { DialogTitleBar } from '../../widget/dialog_title_bar';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { showResultDialog } from '../../widget/result_dialog';
@@ -249,22 +249,18 @@ interface RowsProps {
 
 /** The contracts, scrolling on their own and drawn only where in view. */
 function ExtensionRows({ rows, onTick, onExpand, onDays }: RowsProps) {
-  const scroller = useRef<HTMLDivElement | null>(null);
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => 150, overscan: 6 });
+  // A row is drawn again when the handlers change, not on a scroll.
+  const handlers = useMemo(() => ({ onTick, onExpand, onDays }), [onTick, onExpand, onDays]);
   return (
-    <Box ref={scroller} role="list" aria-label="Contracts" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', mx: 1.5 }}>
-      <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const row = rows[item.index];
-          if (!row) return null;
-          return (
-            <Box key={item.key} data-index={item.index} ref={virtualizer.measureElement} sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${String(item.start)}px)` }}>
-              <ExtensionRow row={row} onTick={(on) => onTick(item.index, on)} onExpand={() => onExpand(item.index)} onDays={() => onDays(item.index)} />
-            </Box>
-          );
-        })}
-      </Box>
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', mx: 1.5 }}>
+      <LongList
+        label="Contracts"
+        items={rows}
+        estimateSize={150}
+        itemLabel={(row) => `Sauda ${row.saudaNumber ?? ''}`}
+        rowDeps={handlers}
+        renderItem={(row, index) => <ExtensionRow row={row} onTick={(on) => handlers.onTick(index, on)} onExpand={() => handlers.onExpand(index)} onDays={() => handlers.onDays(index)} />}
+      />
     </Box>
   );
 }
@@ -284,7 +280,7 @@ function ExtensionRow({ row, onTick, onExpand, onDays }: { row: SaudaExtension; 
   const number = row.saudaNumber ?? '';
   const chip = row.extendedDays !== undefined ? `${String(row.extendedDays)} days` : (row.saudaExtendedDays ?? '');
   return (
-    <Box role="listitem" aria-label={`Sauda ${number}`} sx={{ my: 1, bgcolor: '#fff', borderRadius: '8px', overflow: 'hidden', border: '1px solid #e0e0e0' }}>
+    <Box sx={{ my: 1, bgcolor: '#fff', borderRadius: '8px', overflow: 'hidden', border: '1px solid #e0e0e0' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', bgcolor: '#F5F5F5', px: 1 }}>
         <CommonText text={`#${number}`} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
         <Checkbox
