@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { readDeploymentSettings } from './config/deployment';
+import { readDeploymentSettings, type DeploymentSettings } from './config/deployment';
 import { Flavor, FlavorConfig } from './flavor';
 import { MyHomePage } from './my_home_page';
 import { platform } from './platform/platform_services';
@@ -13,8 +13,11 @@ import { SplashRepository, VERSION_INVALID } from './repo/splash_repository';
 import { session } from './utils/session';
 import { SettingsErrorPage } from './settings_error_page';
 
-// Start-up, in order: platform services, flavor, preferences, push, the key material and the
-// version check; only then the UI. Nothing the platform does may keep the app from starting.
+// Start-up: the splash is in the page before any script (index.html); the first render
+// follows at once and draws the same picture. Behind it, in order: cloud services, preferences,
+// push, the key material and the version check. The session restore waits for them, and the
+// splash decides only after the restore, so every way in still meets the update block of an
+// outdated build. Nothing the platform does may keep the app from starting.
 
 const PUSH_TOKEN_LIMIT_MS = 5000;
 
@@ -32,7 +35,24 @@ async function fetchPushToken(): Promise<void> {
   }
 }
 
-async function main(): Promise<void> {
+/** Rejects when start-up cannot go on; `settingsFailed` has then replaced the page. */
+async function startUp(settings: DeploymentSettings, settingsFailed: (error: unknown) => void): Promise<void> {
+  await platform().cloud.initialize().catch((error: unknown) => DebugLog.log(() => `cloud services: ${String(error)}`));
+  await SPUtil.getInstance();
+  void SPUtil.putBool(PrefKeys.CHECK_APP_UPDATE, true);
+  await fetchPushToken();
+  let result;
+  try {
+    result = await new SplashRepository(settings).getRemoteKeys();
+  } catch (error) {
+    // The client could not be configured: every call would fail, so the app does not start.
+    settingsFailed(error);
+    throw error;
+  }
+  if (result.statusMsg === VERSION_INVALID) session.update({ forceUpdateRequired: true });
+}
+
+function main(): void {
   warmPlatformPlugins();
   const root = createRoot(document.getElementById('root') as HTMLElement);
   installTestHooks();
@@ -45,25 +65,14 @@ async function main(): Promise<void> {
     settingsFailed(error);
     return;
   }
-  await platform().cloud.initialize().catch((error: unknown) => DebugLog.log(() => `cloud services: ${String(error)}`));
   FlavorConfig.set(Flavor.RELEASE);
-  await SPUtil.getInstance();
-  void SPUtil.putBool(PrefKeys.CHECK_APP_UPDATE, true);
-  await fetchPushToken();
-  let result;
-  try {
-    result = await new SplashRepository(settings).getRemoteKeys();
-  } catch (error) {
-    // The client could not be configured: every call would fail, so the app does not start.
-    settingsFailed(error);
-    return;
-  }
-  if (result.statusMsg === VERSION_INVALID) session.update({ forceUpdateRequired: true });
+  const started = startUp(settings, settingsFailed);
+  started.catch((error: unknown) => DebugLog.log(() => `start-up: ${String(error)}`));
   root.render(
     <StrictMode>
-      <MyHomePage initialPath={window.location.pathname} />
+      <MyHomePage initialPath={window.location.pathname} startUp={started} />
     </StrictMode>,
   );
 }
 
-void main();
+main();

@@ -15,9 +15,9 @@ import { session } from './utils/session';
 
 // The root view: the authentication holder (its first event restores the stored session),
 // the theme, and the page stack whose first page is the splash. An address other than "/"
-// that opens the app is served by the route table once the restore has ended; start-up renders
-// this view only after the version check has answered or run out of time, so an outdated
-// build meets the update block on every way in.
+// that opens the app is served by the route table once the restore has ended. The restore
+// waits for start-up (the preferences, the key material and the version check, answered or
+// out of time), so an outdated build meets the update block on every way in.
 
 const exitApp = (): void => void platform().processExit.exit(0);
 const openStorePage = (): void => void platform().storePage.open().catch(() => undefined);
@@ -50,7 +50,21 @@ function firstRoute(pathname: string): PageRoute {
   return { name: 'outside', build: () => <OutsideRoute name={pathname} /> };
 }
 
-export function MyHomePage({ initialPath = '/' }: { initialPath?: string }) {
+/**
+ * The session restore, once start-up has ended. A start-up that failed has put its failure
+ * page in place of this one: the restore then fails too, and nothing opens behind that page.
+ */
+function restoreAfter(startUp: Promise<void>, users: UserRepository): Pick<UserRepository, 'getUserDetail'> {
+  return { getUserDetail: () => startUp.then(() => users.getUserDetail()) };
+}
+
+export interface MyHomePageProps {
+  readonly initialPath?: string;
+  /** Ends when start-up has; the page is drawn before. */
+  readonly startUp?: Promise<void>;
+}
+
+export function MyHomePage({ initialPath = '/', startUp = Promise.resolve() }: MyHomePageProps) {
   const [navigator] = useState(() => {
     const controller = new NavigatorController(firstRoute(initialPath));
     controller.onExit = exitApp;
@@ -61,7 +75,7 @@ export function MyHomePage({ initialPath = '/' }: { initialPath?: string }) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <BlocProvider create={() => new AuthenticationBloc(new UserRepository())} init={(b) => b.add(new CheckLoggedIn())}>
+      <BlocProvider create={() => new AuthenticationBloc(restoreAfter(startUp, new UserRepository()))} init={(b) => b.add(new CheckLoggedIn())}>
         <NavigatorHost controller={navigator} subscribeBackKey={subscribeBackKey} />
       </BlocProvider>
     </ThemeProvider>

@@ -71,3 +71,13 @@ test.describe('start-up', () => {
     await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();
   });
 });
+
+test.describe('before any script', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the page itself paints the splash', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('img', { name: 'Sauda' })).toBeVisible();
+    expect(await page.getByRole('img', { name: 'Sauda' }).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  });
+});
