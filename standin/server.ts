@@ -301,7 +301,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       return sendText(res, 400, 'Bad Request');
     }
     // Whatever route serves it, a body may name only the caller and those below.
-    const refused = route.body === 'json' ? scopeRefusal(body, caller) : null;
+    const refused = route.body === 'json' ? scopeRefusal(body, caller, route.zeroMeansAll) : null;
     if (refused) return sendOutcome(res, refused);
     const context: StandinContext = { appKey: secrets.appKey, tokens, level1Tokens, demoPasswords, headers, outbox, setPassword };
     const call = { caller, body, parts, context };

@@ -38,6 +38,13 @@ function dealerListUsers(body: Json, scope: Set<number>): number[] {
   return users.filter((id) => scope.has(id));
 }
 
+/** A zonal head's officers; for 0, those of every zonal head in reach, each once. */
+function officersUnder(userId: number, scope: Set<number>): Json[] {
+  if (userId !== 0) return demoRecords.bdoList(userId);
+  const seen = new Set<unknown>();
+  return [...scope].flatMap((head) => demoRecords.bdoList(head)).filter((o) => !seen.has(o.id) && seen.add(o.id));
+}
+
 /** "BDOId" or "ZhId" narrow to one person below; 0 or absent means the caller's whole area. */
 function detailUsers(body: Json, scope: Set<number>): number[] {
   const narrowed = num(body, 'BDOId') || num(body, 'ZhId');
@@ -71,13 +78,19 @@ export const lookupRoutes: readonly ApiRoute[] = [
     (body) => specialRates.skuDelay(num(body, 'OilTypeId')),
   ),
 
-  post('api/zh/bdo/list?languageid=2', (b) => demoRecords.bdoList(num(b, 'LoginUserId'))),
+  // "All Zonal Traders" asks with LoginUserId 0: the officers of every zonal head in reach.
+  post('api/zh/bdo/list?languageid=2', (b, call) => officersUnder(num(b, 'LoginUserId'), scopeOf(call)), { zeroMeansAll: ['LoginUserId'] }),
   post('api/zh/bdo/list/fortp?languageid=2', (b) => demoRecords.bdoList(num(b, 'LoginUserId'))),
   // The national head's zonal heads; also the officer-list row for every role but 9.
   post('api/NationalHead/ZH/list?languageid=2', (b) => demoRecords.zonalHeads(num(b, 'LoginUserId'))),
   post('api/employees/usertarget/UserAssignedTo', (b) => demoRecords.zonalEmployees(num(b, 'LoginUserId'))),
   post('api/user/dealerlist/all?languageid=2', (b, call) => salesOrderData.dealers(dealerListUsers(b, scopeOf(call)), num(b, 'SalesOrganizationId'))),
-  post('api/user/dealerlist/userid?languageid=2', (b) => salesOrderData.dealers([num(b, 'LoginUserId')], num(b, 'SalesOrganizationId'))),
+  // "All State Traders" asks with LoginUserId 0: every dealer in the caller's reach.
+  post(
+    'api/user/dealerlist/userid?languageid=2',
+    (b, call) => salesOrderData.dealers([num(b, 'LoginUserId') || (call.caller?.userId ?? 0)], num(b, 'SalesOrganizationId')),
+    { zeroMeansAll: ['LoginUserId'] },
+  ),
   // Every member of a dealer's contract detail may be absent: an unknown dealer gets an empty one.
   ...postEach(['api/mobileDealersauda/DealerSaudaDetails', 'api/mobilesauda/DealerSaudaDetails'], (b) =>
     demoRecords.dealerSaudaDetail(num(b, 'Id')) ?? {},

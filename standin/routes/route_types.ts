@@ -26,6 +26,8 @@ export interface ApiRoute {
   readonly body: BodyKind;
   /** Login and forgot-password calls are made before a session exists. */
   readonly public?: boolean;
+  /** Identity keys whose 0 stands for everyone below the caller (an "All ..." pick). */
+  readonly zeroMeansAll?: readonly string[];
   handle(call: ApiCall): ApiOutcome | Promise<ApiOutcome>;
 }
 

@@ -42,6 +42,20 @@ describe('identity ids of a body', () => {
   });
 });
 
+describe('LoginUserId 0 for "all"', () => {
+  const all = post('all', () => 'everyone', { zeroMeansAll: ['LoginUserId'] });
+  const plain = post('plain', () => 'everyone');
+  it.each([
+    ['a route that reads 0 as all', all, { LoginUserId: 0 }, true],
+    ['the same route for a foreign user', all, { LoginUserId: 1201 }, false],
+    ['0 under another identity key', all, { LoginUserId: 0, UserId: 0 }, false],
+    ['a route that does not read 0 so', plain, { LoginUserId: 0 }, false],
+  ])('%s', async (_name, route, body, served) => {
+    const outcome = await route.handle({ caller: { userId: 901 }, body, parts: [] });
+    expect('payload' in outcome).toBe(served);
+  });
+});
+
 describe('role-limited actions', () => {
   const approve = post('approve', () => 'approved', { roles: STAFF });
   const allocate = post('allocate', () => 'allocated', { roles: [12] });

@@ -62,10 +62,11 @@ function reportsTo(userId: number): number | null {
 }
 
 /** The first identity or scope key of the body (at any depth) naming someone out of reach. */
-function foreignId(body: Json, reach: Reach, nested = false): string | null {
+function foreignId(body: Json, reach: Reach, nested = false, zeroMeansAll: readonly string[] = []): string | null {
   for (const key of IDENTITY_KEYS) {
     // A nested row may leave its author empty (null): the back end fills it in.
     if (nested && body[key] === null) continue;
+    if (!nested && zeroMeansAll.includes(key) && idOf(body[key]) === 0) continue;
     if (key in body && !reach.below.has(idOf(body[key]))) return key;
   }
   for (const [key, value] of Object.entries(body)) {
@@ -98,9 +99,9 @@ export const refuse = (message: string, errorcode?: string): Refusal => new Refu
  * The refusal for a body that names someone the caller may not act for, or null. The server
  * runs it on every call with a caller and a JSON body, whatever route serves it.
  */
-export function scopeRefusal(body: unknown, caller: { readonly userId: number } | null): ApiOutcome | null {
+export function scopeRefusal(body: unknown, caller: { readonly userId: number } | null, zeroMeansAll: readonly string[] = []): ApiOutcome | null {
   if (caller === null || !isObject(body)) return null;
-  const key = foreignId(body, reachOf(caller.userId));
+  const key = foreignId(body, reachOf(caller.userId), false, zeroMeansAll);
   return key === null ? null : fail(`Not allowed to act for this ${key}`, 'E403');
 }
 
@@ -120,6 +121,8 @@ export interface PostOptions {
   readonly public?: boolean;
   /** Only these roles may call it (5 dealer, 7 officer, 9 zonal head, 12 national head). */
   readonly roles?: readonly number[];
+  /** Identity keys whose 0 means everyone below the caller; the reply reads 0 so. */
+  readonly zeroMeansAll?: readonly string[];
 }
 
 /** A POST of a JSON object. */
@@ -129,9 +132,10 @@ export function post(address: string, reply: Reply, options: PostOptions = {}): 
     address,
     body: 'json',
     ...(options.public ? { public: true } : {}),
+    ...(options.zeroMeansAll ? { zeroMeansAll: options.zeroMeansAll } : {}),
     handle: (call) => {
       if (!isObject(call.body)) return fail('The request must be a JSON object', 'E400');
-      const refused = (options.roles ? roleRefusal(call.caller, options.roles) : null) ?? scopeRefusal(call.body, call.caller);
+      const refused = (options.roles ? roleRefusal(call.caller, options.roles) : null) ?? scopeRefusal(call.body, call.caller, options.zeroMeansAll);
       if (refused) return refused;
       const out = reply(call.body, call);
       return out instanceof Refusal ? fail(out.message, out.errorcode) : ok(out);

@@ -115,6 +115,27 @@ test('role 12: zonal traders, then the state traders with "All State Traders" ch
   await expect(card(page)).toHaveCount(1);
 });
 
+test('role 12: "All Zonal Traders" offers the officers of every zone, and "All State Traders" their distributors', async ({ page }) => {
+  test.slow();
+  await openTracking(page, 12);
+  await chooseIn(page, 'Zonal Trader', 'All Zonal Traders');
+  await filter(page).getByRole('combobox', { name: 'State Trader' }).click();
+  // Officers of both zonal heads, after the all-entry.
+  await expect(page.getByRole('option')).toHaveText(['All State Traders', 'Priya Nair', 'Kiran Patel', 'Sunil Pawar', 'Harpreet Gill', 'Farhan Qureshi']);
+  // The all-entry comes chosen; picking an officer and then it again asks for every distributor.
+  await page.getByRole('option', { name: 'Harpreet Gill', exact: true }).click();
+  await chooseIn(page, 'State Trader', 'All State Traders');
+  await expect(snackBar(page)).toHaveCount(0);
+  // A distributor of each zone is offered.
+  await chooseDistributor(page, 'jaipur', 'Agarwal Oil Traders-Jaipur');
+  await chooseDistributor(page, 'balaji', 'Shree Balaji Traders-Rajkot');
+  await pickInvoice(page, 'INV50101');
+  await expect(card(page)).toHaveCount(1);
+  const [states, dealers] = [await requestsTo('api/zh/bdo/list'), await requestsTo('api/user/dealerlist/userid')];
+  expect(states.map((r) => (r.json as { LoginUserId: number }).LoginUserId)).toEqual([0]);
+  expect(dealers.map((r) => (r.json as { LoginUserId: number }).LoginUserId)).toEqual([704, 0]);
+});
+
 test('a failed token step empties the result and shows its message', async ({ page }) => {
   await openTracking(page, 5);
   await picker(page).getByText('INV50101', { exact: true }).click();
