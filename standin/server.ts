@@ -323,14 +323,19 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     if (await misbehave(behaviours.get(path), res, path)) return;
     if (req.method !== 'POST' || path !== GATEWAY_PATH) return sendText(res, 404, 'Not Found');
     const expected = `Basic ${Buffer.from(`${GATEWAY_ACCOUNT}:${secrets.statementGatewayPassword}`, 'utf8').toString('base64')}`;
+    // Only the gateway's own Basic credential: a session token has no business here.
+    if (Object.values(headers).some((v) => /bearer/i.test(String(v)))) return sendText(res, 400, 'Bad Request');
     if (headers.authorization !== expected) return sendText(res, 401, 'Unauthorized');
     if (json === null || typeof json !== 'object' || Array.isArray(json)) return sendText(res, 400, 'Bad Request');
     const statement = json as Record<string, unknown>;
-    // The gateway's own refusal: its status and message, and no data.
-    if (typeof statement.Customer !== 'string' || statement.Customer === '') {
-      return sendJson(res, 200, { status: 400, message: 'Customer is required', data: null });
+    // The gateway's own refusals: its status and message, and no data.
+    const refuse = (message: string) => sendJson(res, 200, { status: 400, message, data: null });
+    if (typeof statement.Customer !== 'string' || statement.Customer === '') return refuse('Customer is required');
+    for (const key of ['Date_from', 'Date_to', 'Request_ID'] as const) {
+      if (typeof statement[key] !== 'string' || (statement[key] as string).trim() === '') return refuse(`${key} is required`);
     }
-    const requestId = statement.Request_ID ?? null;
+    const requestId = statement.Request_ID as string;
+    if (!statementQuota.serve(statement.Customer, requestId)) return refuse(`Request_ID ${requestId} has been used`);
     sendJson(res, 200, { status: 200, message: 'Statement sent to the registered e-mail', data: { Request_ID: requestId } });
   };
 

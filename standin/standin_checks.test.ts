@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from '../tests/support/standin_harness';
 import { prepareCatalogue, signIn } from '../tests/support/catalogue_probe';
+import { CustomerStatement } from '../src/models/requests/customer_statement';
 import { ServiceRepository } from '../src/repo/service_repository';
 import { CODE_LIFETIME_MS, CODE_TRIES } from './server';
 import { warped } from './behaviours';
+import { statementQuota } from './data/statement_quota';
 
 // What the stand-in refuses, over real HTTP: it must catch a client that sends the wrong thing.
 
@@ -51,6 +53,39 @@ describe('one-time codes of a password reset', () => {
     const code = latestCode();
     clock += CODE_LIFETIME_MS + 1;
     expect((await repo().forgotPasswordSubmit(701, 'N3w pass', code)).statusMsg).toBe('Invalid OTP');
+  });
+});
+
+describe('the statement gateway', () => {
+  beforeEach(() => statementQuota.reset());
+  const statement = (change: Partial<CustomerStatement> = {}) =>
+    new CustomerStatement({ requestId: '7', companyCode: '9010', customer: '100501', dateFrom: '01-03-2026', dateTo: '31-03-2026', currency: 'INR', ...change });
+  const submit = async (s: CustomerStatement) => {
+    const meta = await repo().getSubmitCustomerStatement(s);
+    return [meta.statusCode, meta.statusMsg];
+  };
+
+  it.each([
+    ['an empty Date_from', { dateFrom: '' }, 'Date_from is required'],
+    ['an empty Date_to', { dateTo: '' }, 'Date_to is required'],
+    ['no Request_ID', { requestId: null }, 'Request_ID is required'],
+  ])('refuses %s', async (_name, change, message) => {
+    expect(await submit(statement(change))).toEqual([400, message]);
+  });
+
+  it('serves a request id once', async () => {
+    expect(await submit(statement())).toEqual([200, 'Statement sent to the registered e-mail']);
+    expect(await submit(statement())).toEqual([400, 'Request_ID 7 has been used']);
+    expect((await submit(statement({ requestId: '8' })))[0]).toBe(200);
+  });
+
+  it('refuses a request that carries a session token besides its Basic credential', async () => {
+    const basic = `Basic ${Buffer.from(`INTF_SAUDA:${h.secrets.statementGatewayPassword}`).toString('base64')}`;
+    const post = (headers: Record<string, string>) =>
+      fetch(`${h.standin.statementGatewayUrl}/RESTAdapter/CustomerStatement`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(statement().toJson()) });
+    expect((await post({ authorization: basic })).status).toBe(200);
+    expect((await post({ authorization: basic, 'x-session': 'Bearer abc' })).status).toBe(400);
+    expect((await post({ authorization: 'Bearer abc' })).status).toBe(400);
   });
 });
 

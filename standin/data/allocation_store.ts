@@ -428,11 +428,15 @@ export const allocationStore = {
     if (update) {
       const found = allocations.find((a) => a.id === body.id && a.ownerId === ownerId);
       if (!found) return 'Allocation not found';
-      const difference = quantity - found.quantityLimit;
+      // A holder's limit never drops below what the holder has already passed on.
+      const held = assigned.filter((y) => y.allocationId === found.id);
+      const handedOn = Math.max(0, ...held.map((x) => kg(x.quantityLimit) - kg(x.remainingQuantity)));
+      if (kg(quantity) < handedOn) return `${handedOn / 1000} MT of this allocation is already assigned`;
+      const difference = kg(quantity) - kg(found.quantityLimit);
       found.quantityLimit = quantity;
-      for (const x of assigned.filter((y) => y.allocationId === found.id)) {
-        x.quantityLimit += difference;
-        x.remainingQuantity += difference;
+      for (const x of held) {
+        x.quantityLimit = (kg(x.quantityLimit) + difference) / 1000;
+        x.remainingQuantity = (kg(x.remainingQuantity) + difference) / 1000;
       }
       return found.id;
     }

@@ -80,8 +80,18 @@ const SALES_OIL_TYPES = [
   { oilTypeId: 4, oilType: 'Palmolein Oil', packGroupId: 1 },
 ];
 
+/** The scope's dealers in its states and served from its plant (each when the body names one). */
+function dealersOf(scope: ReportScope): Json[] {
+  return demoRecords.distributors(scope.users).filter((d) => {
+    const plant = Number(demoRecords.defaultInput(Number(d.id))?.plantId ?? 1);
+    return (scope.stateIds.length === 0 || scope.stateIds.includes(Number(d.stateId))) && (scope.plantId === 0 || scope.plantId === plant);
+  });
+}
+
 /** Sales per oil type over the scope's dealers and the range's days; two rows lack a member. */
-export function salesReport(scope: ReportScope, dealerCount: number): Json[] {
+export function salesReport(scope: ReportScope): Json[] {
+  const dealerCount = dealersOf(scope).length;
+  if (dealerCount === 0) return [];
   const days = Math.max(1, Math.round((Date.parse(scope.to) - Date.parse(scope.from)) / 86_400_000) + 1);
   return SALES_OIL_TYPES.filter((o) => (scope.oilTypes.length === 0 || scope.oilTypes.includes(o.oilTypeId)) && (scope.packTypes.length === 0 || scope.packTypes.includes(o.packGroupId)) && fitsType(o.packGroupId, scope.packGroupType)).map((o) => {
     const base = dealerCount * days * (0.5 + o.oilTypeId * 0.25);

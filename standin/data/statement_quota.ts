@@ -16,6 +16,8 @@ const LIMIT = 3;
 
 let calendarValue = DEFAULT_DAYS;
 const quotas = new Map<string, Quota>();
+/** The gateway's served requests, "customer/request id": each request id gives one statement. */
+const served = new Set<string>();
 
 /** A dealer starts with two of three requests used, the next one numbered 7. */
 function fresh(dealerId: number): Quota {
@@ -49,8 +51,17 @@ export const statementQuota = {
     return true;
   },
 
+  /** Records a statement the gateway sends; false when that request id was served already. */
+  serve(customer: string, requestId: string): boolean {
+    const key = `${customer}/${requestId}`;
+    if (served.has(key)) return false;
+    served.add(key);
+    return true;
+  },
+
   reset(): void {
     calendarValue = DEFAULT_DAYS;
     quotas.clear();
+    served.clear();
   },
 };

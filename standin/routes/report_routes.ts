@@ -2,7 +2,6 @@ import type { ApiRoute } from './route_types';
 import { demoUser } from '../data/demo_users';
 import { financeData } from '../data/finance_data';
 import { invoiceStore } from '../data/invoice_store';
-import { demoRecords } from '../data/demo_records';
 import { pendingContractFilters, pendingContractReport } from '../data/pending_contract_report';
 import { salesReport, saudaReport, type ReportScope } from '../data/sauda_sales_report';
 import type { ApiCall } from './route_types';
@@ -72,7 +71,7 @@ export const reportRoutes: readonly ApiRoute[] = [
   }),
   ...postEach([`api/zh/SalesReport/list${L}`, `api/NationalHead/SalesReport/list${L}`, `api/MobileDashboard/SalesReport/list${L}`], (b, call) => {
     const scope = reportScope(b, call);
-    return scope === null ? refuse('Not allowed to see the reports of these ids', 'E403') : salesReport(scope, demoRecords.distributors(scope.users).length);
+    return scope === null ? refuse('Not allowed to see the reports of these ids', 'E403') : salesReport(scope);
   }),
   post(`api/report/OilTypesPendingContractReport${L}`, () => pendingContractFilters()),
   post(`api/report/PendingContractReportForManager${L}`, (b, call) => contractReply(b, call, true), { roles: [9] }),

@@ -283,13 +283,13 @@ describe('what arrives at the back end', () => {
 describe('the outside services', () => {
   it('the statement gateway gets Basic, never the Bearer token, and the byte length of the JSON', async () => {
     await api().processPostURL(PRESENCE_URL(), { LoginUserId: 42 }, h.token);
-    const meta = await api().processPostURLWithoutEncryptDirect({ Request_ID: 'R1', Customer: 'Sharmā' });
+    const meta = await api().processPostURLWithoutEncryptDirect({ Request_ID: 'R1', Customer: 'Sharmā', Date_from: '01-03-2026', Date_to: '31-03-2026' });
     expect(meta.statusCode).toBe(200);
     expect(meta.response).toEqual({ Request_ID: 'R1' });
     const got = h.standin.recorder.last('RESTAdapter/CustomerStatement');
     const basic = Buffer.from(`INTF_SAUDA:${h.secrets.statementGatewayPassword}`).toString('base64');
     expect(got?.headers.authorization).toBe(`Basic ${basic}`);
-    expect(got?.body).toBe('{"Request_ID":"R1","Customer":"Sharmā"}');
+    expect(got?.body).toBe('{"Request_ID":"R1","Customer":"Sharmā","Date_from":"01-03-2026","Date_to":"31-03-2026"}');
     expect(got?.headers['content-length']).toBe(String(Buffer.byteLength(got?.body ?? '')));
     expect(JSON.stringify(got?.headers)).not.toContain(h.token);
   });
