@@ -158,7 +158,7 @@ for (const role of [9, 7]) {
   });
 }
 
-test('a failed list load says so; an empty one shows "No records found"', async ({ page }) => {
+test('a failed list load shows its failure where the rows go, not "No records found"', async ({ page }) => {
   await standin.reset();
   await standin.behave(LIST_PATH, { kind: 'error', message: 'Geography discounts are not available', errorcode: 'E001' });
   await page.clock.install({ time: runToday() });
@@ -167,5 +167,7 @@ test('a failed list load says so; an empty one shows "No records found"', async 
   await page.getByRole('button', { name: 'Sauda Discount' }).click();
   await openList(page);
   await expect(snackBar(page)).toContainText('Geography discounts are not available');
-  await expect(page.getByText('No records found')).toBeVisible();
+  // In the rows' place, not only in the snack bar.
+  await expect(page.locator('p:not([role="alert"] *)', { hasText: 'Geography discounts are not available' })).toBeVisible();
+  await expect(page.getByText('No records found')).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { requestsTo } from './login_steps';
+import { runToday, server } from './support/dates';
 import { openScreen, settled, type ScreenPath } from './support/open_screen';
 import { standin } from './support/standin_control';
 
@@ -51,6 +52,46 @@ interface Row extends ScreenPath {
 /** The failure every failing reload answers with. */
 const FAILED = 'The list is not available now';
 
+// Subsystems 5, 6, 8, 9 and 10: the discount lists, pending sauda detail, MTP, deviation
+// approval, account statement, booked sauda status, track your truck, and the sweep's finds.
+
+/** The discount lists' "Filter": a day `offset` days from the run's day, applied. */
+const filterDay = (offset: number): Step => async (page) => {
+  const d = runToday();
+  d.setDate(d.getDate() + offset);
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.getByRole('textbox', { name: 'Filter Date', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Filter Date' }).getByLabel('Date').fill(server(d));
+  await page.getByRole('dialog', { name: 'Filter Date' }).getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Apply' }).click();
+};
+
+/** The failure stands in the page itself, not only in a snack bar. */
+const failureInPlace = (page: Page) => page.locator('p:not([role="alert"] *)', { hasText: FAILED });
+
+/** A list whose reload failed shows its failure and no row of the filter before. */
+const noRows = (list: string): Step => async (page) => {
+  await expect(failureInPlace(page)).toBeVisible();
+  await expect(page.getByRole('list', { name: list }).getByRole('listitem')).toHaveCount(0);
+  await expect(page.getByText('No records found')).toHaveCount(0);
+};
+
+const discountList = (name: string, role: number, path: string): Row => ({
+  name: `${name.toLowerCase()} list`,
+  role,
+  tab: 'Sauda',
+  taps: ['Sauda Discount', name],
+  title: name,
+  slow: path,
+  reload: { path, change: filterDay(40), gone: noRows(name) },
+});
+
+const SUBSYSTEMS_5_TO_10: readonly Row[] = [
+  discountList('Geography Discount', 12, 'api/pricing/getgeography/list'),
+  discountList('User Discount', 12, 'api/pricing/discountuser/list'),
+  discountList('Assigned Discount', 9, 'api/pricing/employeeuserdiscount/list'),
+];
+
 const ROWS: readonly Row[] = [
   { name: 'new sauda form', role: 7, tab: 'Sauda', taps: ['New Sauda'], title: 'New Sauda', slow: 'api/lookups/getsalesOrganization' },
   { name: 'booked sauda list', role: 7, tab: 'Sauda', taps: ['Booked Sauda'], title: 'Booked Sauda Status', slow: 'api/mobilesauda/BookedSauda' },
@@ -59,6 +100,7 @@ const ROWS: readonly Row[] = [
   { name: 'sauda report', role: 7, tab: 'More', taps: ['Reports'], title: 'Reports', slow: 'api/MobileDashboard/DailyBookedSauda/list' },
   { name: 'pack-group sales', role: 9, tab: 'Sales', taps: ['Pack Group'], title: 'Pack Group', slow: 'api/zh/packwise/salesTarget/list' },
   { name: 'calls to customers', role: 9, tab: 'Home', taps: ['Call to Customer'], title: 'Call to Customer', slow: 'api/mobileapproval/contactlistforactivecalltocustomers' },
+  ...SUBSYSTEMS_5_TO_10,
 ];
 
 /** The requests that reached a path and take part in a row's picks. */

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { screenRoute } from '../../config/screen_registry';
 import type { AssignedDiscountListRequest } from '../../models/assigned_discount_list';
 import { useNavigator } from '../../navigation/navigator';
@@ -21,9 +22,10 @@ import { DiscountCard, DiscountListPage, showDayFilter } from './discount_list_p
 const ZONAL_HEAD = 9;
 
 export default function AssignedDiscountScreen(_props: { args?: unknown }) {
+  const [firstDay] = useState(() => listDate(new Date()));
   return (
-    <BlocProvider create={() => new CreateDiscountBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadAssignedDiscountList(session.values.sessionUserId, listDate(new Date())))}>
-      <AssignedDiscountListPage />
+    <BlocProvider create={() => new CreateDiscountBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadAssignedDiscountList(session.values.sessionUserId, firstDay))}>
+      <AssignedDiscountListPage firstDay={firstDay} />
     </BlocProvider>
   );
 }
@@ -51,23 +53,29 @@ export function assignedArgsOf(row: AssignedDiscountListRequest): DiscountArgs {
 
 const asIs = (day: string): string => day;
 
-function AssignedDiscountListPage() {
+function AssignedDiscountListPage({ firstDay }: { readonly firstDay: string }) {
   const bloc = useBloc(CreateDiscountBloc);
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
-  const [rows, setRows] = useState<readonly AssignedDiscountListRequest[]>([]);
+  // The list of the day last asked for; a failed reload leaves its text, never the old day's rows.
+  const [list, setList] = useState<Loadable<readonly AssignedDiscountListRequest[], string>>(() => loading(firstDay));
   const [filterDate] = useState(() => new TextController());
   const progress = useRef<ProgressBarHandler | null>(null);
   useOverlayFollowsRunning(bloc, progress);
 
   const listener = (state: CreateDiscountState) => {
-    if (state instanceof AssignedDiscountListRequestSuccess) setRows(state.response);
-    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+    if (state instanceof AssignedDiscountListRequestSuccess) setList((was) => loaded(state.response, was.filter));
+    else if (state instanceof OnFailure) {
+      setList((was) => failed(state.message, was.filter));
+      navigator.showSnackBar(state.message);
+    }
   };
 
   const filter = async () => {
     const date = await showDayFilter(navigator, filterDate, asIs, shownFilterDay);
-    if (date !== undefined) bloc.add(new LoadAssignedDiscountList(session.values.sessionUserId, date));
+    if (date === undefined) return;
+    setList(loading(date));
+    bloc.add(new LoadAssignedDiscountList(session.values.sessionUserId, date));
   };
 
   return (
@@ -76,7 +84,8 @@ function AssignedDiscountListPage() {
         title="Assigned Discount"
         onFilter={() => void filter()}
         progressRef={progress}
-        rows={rows.map((row, i) => (
+        list={list}
+        card={(row, i) => (
           <DiscountCard
             key={`${String(row.id)}-${String(i)}`}
             name={row.skuName ?? ''}
@@ -85,7 +94,7 @@ function AssignedDiscountListPage() {
             validity={`${row.validFrom ?? '-'} - ${row.validTo ?? '-'}`}
             onOpen={() => void navigator.push(screenRoute('CreateDiscountScreen', assignedArgsOf(row)))}
           />
-        ))}
+        )}
       />
     </BlocListener>
   );

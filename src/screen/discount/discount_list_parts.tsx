@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
+import type { Loadable } from '../../bloc/loadable';
 import { Constant, Picture } from '../../config/constant';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { CommonText } from '../../widget/common_text';
@@ -10,22 +11,24 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
 import { DialogTitleBar } from '../../widget/dialog_title_bar';
 import { FloatingButton } from '../../widget/floating_button';
+import { LoadableView } from '../../widget/loadable_view';
 import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { TextController, useControllerText } from '../../widget/text_controller';
 import { initialDay, wideRange } from './discount_dates';
 
 // What the three discount lists share: the page frame, the "Filter Date" dialog and the card.
 
-export interface DiscountListPageProps {
+export interface DiscountListPageProps<T> {
   readonly title: string;
   readonly onFilter: () => void;
-  /** The cards, or null before any list arrived. */
-  readonly rows: readonly ReactNode[];
+  /** The list of the day last asked for: loading, its failure, or its rows. */
+  readonly list: Loadable<readonly T[], string>;
+  readonly card: (row: T, index: number) => ReactNode;
   readonly onAdd?: () => void;
   readonly progressRef: { current: ProgressBarHandler | null };
 }
 
-export function DiscountListPage({ title, onFilter, rows, onAdd, progressRef }: DiscountListPageProps) {
+export function DiscountListPage<T>({ title, onFilter, list, card, onAdd, progressRef }: DiscountListPageProps<T>) {
   return (
     <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
       <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
@@ -40,13 +43,15 @@ export function DiscountListPage({ title, onFilter, rows, onAdd, progressRef }: 
           }
         />
         <Box sx={{ p: 1.5, pb: 10 }}>
-          {rows.length === 0 ? (
-            <Box sx={{ bgcolor: '#fff', borderRadius: '25px 5px 25px 5px', p: 3, textAlign: 'center' }}>
-              <CommonText text="No records found" fontSize={14} color={Constant.colorBlack} />
+          {list.kind === 'loaded' && list.data.length > 0 ? (
+            <Box role="list" aria-label={title} sx={{ bgcolor: '#fff', borderRadius: '25px 5px 25px 5px', p: 1, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+              {list.data.map(card)}
             </Box>
           ) : (
-            <Box role="list" aria-label={title} sx={{ bgcolor: '#fff', borderRadius: '25px 5px 25px 5px', p: 1, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-              {rows}
+            <Box sx={{ bgcolor: '#fff', borderRadius: '25px 5px 25px 5px', p: list.kind === 'loading' ? 1 : 0 }}>
+              <LoadableView state={list} label={title}>
+                {() => null}
+              </LoadableView>
             </Box>
           )}
         </Box>

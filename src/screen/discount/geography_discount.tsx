@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { screenRoute } from '../../config/screen_registry';
 import type { GeographyDiscountList } from '../../models/geography_discount_list';
 import { useNavigator } from '../../navigation/navigator';
@@ -21,9 +22,10 @@ import { NEW_GEOGRAPHY, type GeographyArgs } from './geography_form';
 const NATIONAL_HEAD = 12;
 
 export default function GeographyDiscountScreen(_props: { args?: unknown }) {
+  const [firstDay] = useState(() => listDate(new Date()));
   return (
-    <BlocProvider create={() => new CreateDiscountBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadGeographyDiscountList(session.values.sessionUserId, listDate(new Date())))}>
-      <GeographyDiscountListPage />
+    <BlocProvider create={() => new CreateDiscountBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadGeographyDiscountList(session.values.sessionUserId, firstDay))}>
+      <GeographyDiscountListPage firstDay={firstDay} />
     </BlocProvider>
   );
 }
@@ -44,23 +46,29 @@ export function geographyArgsOf(row: GeographyDiscountList): GeographyArgs {
   };
 }
 
-function GeographyDiscountListPage() {
+function GeographyDiscountListPage({ firstDay }: { readonly firstDay: string }) {
   const bloc = useBloc(CreateDiscountBloc);
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
-  const [rows, setRows] = useState<readonly GeographyDiscountList[]>([]);
+  // The list of the day last asked for; a failed reload leaves its text, never the old day's rows.
+  const [list, setList] = useState<Loadable<readonly GeographyDiscountList[], string>>(() => loading(firstDay));
   const [filterDate] = useState(() => new TextController());
   const progress = useRef<ProgressBarHandler | null>(null);
   useOverlayFollowsRunning(bloc, progress);
 
   const listener = (state: CreateDiscountState) => {
-    if (state instanceof GeographyDiscountRequestSuccess) setRows(state.response);
-    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+    if (state instanceof GeographyDiscountRequestSuccess) setList((was) => loaded(state.response, was.filter));
+    else if (state instanceof OnFailure) {
+      setList((was) => failed(state.message, was.filter));
+      navigator.showSnackBar(state.message);
+    }
   };
 
   const filter = async () => {
     const date = await showDayFilter(navigator, filterDate, filterDayAtMidnight, shownFilterDay);
-    if (date !== undefined) bloc.add(new LoadGeographyDiscountList(session.values.sessionUserId, date));
+    if (date === undefined) return;
+    setList(loading(date));
+    bloc.add(new LoadGeographyDiscountList(session.values.sessionUserId, date));
   };
 
   const open = (args: GeographyArgs) => void navigator.push(screenRoute('CreateGeography', args));
@@ -72,7 +80,8 @@ function GeographyDiscountListPage() {
         onFilter={() => void filter()}
         progressRef={progress}
         onAdd={role === NATIONAL_HEAD ? () => open(NEW_GEOGRAPHY) : undefined}
-        rows={rows.map((row, i) => (
+        list={list}
+        card={(row, i) => (
           <DiscountCard
             key={`${String(row.id)}-${String(i)}`}
             name={row.skuName ?? ''}
@@ -80,7 +89,7 @@ function GeographyDiscountListPage() {
             validity={`${row.validFrom ?? '-'} - ${row.validTo ?? '-'}`}
             onOpen={() => open(geographyArgsOf(row))}
           />
-        ))}
+        )}
       />
     </BlocListener>
   );

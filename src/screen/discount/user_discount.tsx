@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { screenRoute } from '../../config/screen_registry';
 import type { UserDiscountListRequest } from '../../models/user_discount_list';
 import { useNavigator } from '../../navigation/navigator';
@@ -18,9 +19,10 @@ import { DiscountCard, DiscountListPage, showDayFilter } from './discount_list_p
 // icon to update it, the add button for a new one.
 
 export default function UserDiscountScreen(_props: { args?: unknown }) {
+  const [firstDay] = useState(() => listDate(new Date()));
   return (
-    <BlocProvider create={() => new CreateDiscountBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadUserDiscountList(session.values.sessionUserId, listDate(new Date())))}>
-      <UserDiscountListPage />
+    <BlocProvider create={() => new CreateDiscountBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadUserDiscountList(session.values.sessionUserId, firstDay))}>
+      <UserDiscountListPage firstDay={firstDay} />
     </BlocProvider>
   );
 }
@@ -40,22 +42,28 @@ export function userDiscountArgsOf(row: UserDiscountListRequest): DiscountArgs {
   };
 }
 
-function UserDiscountListPage() {
+function UserDiscountListPage({ firstDay }: { readonly firstDay: string }) {
   const bloc = useBloc(CreateDiscountBloc);
   const navigator = useNavigator();
-  const [rows, setRows] = useState<readonly UserDiscountListRequest[]>([]);
+  // The list of the day last asked for; a failed reload leaves its text, never the old day's rows.
+  const [list, setList] = useState<Loadable<readonly UserDiscountListRequest[], string>>(() => loading(firstDay));
   const [filterDate] = useState(() => new TextController());
   const progress = useRef<ProgressBarHandler | null>(null);
   useOverlayFollowsRunning(bloc, progress);
 
   const listener = (state: CreateDiscountState) => {
-    if (state instanceof UserDiscountListRequestSuccess) setRows(state.response);
-    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+    if (state instanceof UserDiscountListRequestSuccess) setList((was) => loaded(state.response, was.filter));
+    else if (state instanceof OnFailure) {
+      setList((was) => failed(state.message, was.filter));
+      navigator.showSnackBar(state.message);
+    }
   };
 
   const filter = async () => {
     const date = await showDayFilter(navigator, filterDate, filterDayAtMidnight, shownFilterDay);
-    if (date !== undefined) bloc.add(new LoadUserDiscountList(session.values.sessionUserId, date));
+    if (date === undefined) return;
+    setList(loading(date));
+    bloc.add(new LoadUserDiscountList(session.values.sessionUserId, date));
   };
 
   return (
@@ -65,7 +73,8 @@ function UserDiscountListPage() {
         onFilter={() => void filter()}
         progressRef={progress}
         onAdd={() => void navigator.push(screenRoute('CreateDiscountScreen', NEW_USER_DISCOUNT))}
-        rows={rows.map((row, i) => {
+        list={list}
+        card={(row, i) => {
           const details = () => void navigator.push(screenRoute('UserDiscountDetailsScreen', { id: row.id, validFrom: row.validFrom ?? '', validTo: row.validTo ?? '' }));
           return (
             <DiscountCard
@@ -77,7 +86,7 @@ function UserDiscountListPage() {
               onEdit={() => void navigator.push(screenRoute('CreateDiscountScreen', userDiscountArgsOf(row)))}
             />
           );
-        })}
+        }}
       />
     </BlocListener>
   );
