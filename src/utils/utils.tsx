@@ -19,7 +19,7 @@ const ORANGE_ACCENT = '#ffab40';
 export function ResultDialog({ title, message, onDone }: { title: string; message: string; onDone: () => void }) {
   return (
     <Box role="alertdialog" aria-label={title}>
-      <DialogContent sx={{ width: '70vw', boxSizing: 'border-box', textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pb: 1 }}>
+      <DialogContent sx={{ textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pb: 1 }}>
         <SvgIcon data-testid="result-icon" data-tone={title === 'Error' ? 'error' : 'accent'} sx={{ fontSize: 70, color: title === 'Error' ? RED : ORANGE_ACCENT }}>
           <path d={ERROR_OUTLINE} />
         </SvgIcon>

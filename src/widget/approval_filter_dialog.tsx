@@ -72,7 +72,7 @@ export function ApprovalFilterDialog<F extends ApprovalFilterFields, Q>(props: A
   };
 
   return (
-    <Box sx={{ minWidth: 300 }}>
+    <Box>
       <DialogTitleBar title="Filter" onClose={onClose} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, maxHeight: 350, overflowY: 'auto' }}>
         <Box sx={{ display: 'flex', gap: 1 }}>

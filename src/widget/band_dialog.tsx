@@ -12,7 +12,7 @@ export function showBandDialog(navigator: NavigatorController, title: string, me
 
 function BandDialog({ title, message, onOk }: { title: string; message: string; onOk: () => void }) {
   return (
-    <Box role="alertdialog" aria-label={title} sx={{ minWidth: 260 }}>
+    <Box role="alertdialog" aria-label={title}>
       <Box sx={{ bgcolor: Constant.colorOrange.css, py: 1.25, textAlign: 'center' }}>
         <CommonText component="h2" text={title} fontSize={17} color={Constant.colorWhite} fontWeight={Constant.fontWeight600} />
       </Box>

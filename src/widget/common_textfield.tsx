@@ -135,7 +135,11 @@ export function CommonTextFormField(props: CommonTextFormFieldProps) {
           color: String(props.textColor),
           fontSize: `${props.labelFontSize}px`,
           fontWeight: props.labelFontWeight,
+          transitionProperty: 'color, transform, max-width, top',
         },
+        // The resting label stands in the middle of the field whatever its padding makes its
+        // height, never on its bottom border (MUI places it for a 56 px field).
+        '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { top: '50%', transform: 'translate(14px, -50%)' },
         '& .MuiOutlinedInput-notchedOutline': { borderColor: String(props.restingColor), borderWidth: `${props.restingWidth}px`, borderRadius: corners },
         '& .MuiOutlinedInput-root:hover:not(.Mui-focused) .MuiOutlinedInput-notchedOutline': { borderColor: String(props.restingColor) },
         '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {

@@ -36,7 +36,7 @@ export function ConfirmDialog({ title, message, onCancel, onSubmit, inFlight, su
   );
   const busy = running > 0;
   return (
-    <Box role="dialog" aria-label={title} sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, minWidth: 280 }}>
+    <Box role="dialog" aria-label={title} sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
       <SvgIcon sx={{ fontSize: 70, color: '#ff9800' }}>
         <path d={ERROR_SIGN} />
       </SvgIcon>

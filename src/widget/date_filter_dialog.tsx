@@ -79,7 +79,7 @@ export function DateFilterDialog({ navigator, from, to, rules, look, onClose, on
 
   const button = { width: `calc(100vw / ${look.buttonDivisor})`, maxWidth: 160, height: look.buttonHeight };
   return (
-    <Box sx={{ minWidth: 300 }}>
+    <Box>
       {look.closeIcon ? (
         <DialogTitleBar title="Filter" onClose={onClose} />
       ) : (

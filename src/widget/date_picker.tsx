@@ -17,7 +17,7 @@ function DatePicker({ title, initial, min, max, onDone }: { title: string; initi
   const [value, setValue] = useState(initial);
   const inRange = value !== '' && value >= min && value <= max;
   return (
-    <Box role="dialog" aria-label={title} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, minWidth: 260 }}>
+    <Box role="dialog" aria-label={title} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Typography sx={{ fontWeight: 600 }}>{title}</Typography>
       <input type="date" aria-label="Date" value={value} min={min} max={max} onChange={(e) => setValue(e.target.value)} style={{ fontSize: 16, padding: 8 }} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>

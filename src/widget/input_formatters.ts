@@ -18,3 +18,15 @@ export function positiveAmount(text: string): number | undefined {
   const value = readDecimal(text.trim());
   return value !== null && value > 0 ? value : undefined;
 }
+
+/**
+ * The most digits a quantity field takes. Its amounts (up to about Rs. 10,000 a unit, with two
+ * decimals) then stay exact and fit their figure on a 360 px phone.
+ */
+export const QUANTITY_DIGITS = 7;
+
+/** At most `length` characters: a longer text (a paste, say) is not taken. */
+export const upTo =
+  (length: number) =>
+  (next: string, previous: string): string =>
+    next.length <= length ? next : previous;

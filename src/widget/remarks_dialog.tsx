@@ -11,7 +11,7 @@ import { useStoreValue, type ValueStore } from './value_store';
 export function RemarksDialog({ title, remarks, saving, onClose, onSave }: { title: string; remarks: TextController; saving: ValueStore<boolean>; onClose: () => void; onSave: () => void }) {
   const busy = useStoreValue(saving);
   return (
-    <Box role="dialog" aria-label={title} sx={{ minWidth: 300 }}>
+    <Box role="dialog" aria-label={title}>
       <DialogTitleBar title={title} onClose={onClose} />
       <Box sx={{ p: 2 }}>
         <CommonTextFormField

@@ -44,7 +44,7 @@ export function showReportFilterDialog(navigator: NavigatorController, frame: Re
 export function ReportFilterDialog({ frame, onCancel, onApply, children }: { frame: ReportFilterFrame; onCancel: () => void; onApply: () => void; children: ReactNode }) {
   const button = { width: frame.buttonWidth, height: frame.buttonHeight, textTransform: 'none', borderRadius: '20px 5px 20px 5px' } as const;
   return (
-    <Box role="group" aria-label={frame.title} sx={{ width: 'min(92vw, 420px)', display: 'flex', flexDirection: 'column' }}>
+    <Box role="group" aria-label={frame.title} sx={{ display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: 2, py: 1, borderBottom: '1px solid #eee' }}>
         <CommonText text={frame.title} fontSize={16} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="h2" />
         {frame.closeIcon && (

@@ -28,7 +28,7 @@ export function showResultDialog(navigator: NavigatorController, title: string, 
 function ResultDialog({ title, message, button, onOk }: { title: string; message: string; button: string; onOk: () => void }) {
   const error = title === 'Error';
   return (
-    <Box role="alertdialog" aria-label={title} sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, minWidth: 260 }}>
+    <Box role="alertdialog" aria-label={title} sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
       <SvgIcon sx={{ fontSize: 70, color: error ? '#f44336' : '#4caf50' }}>
         <path d={error ? ERROR_SIGN : CHECK} />
       </SvgIcon>

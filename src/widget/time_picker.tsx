@@ -21,7 +21,7 @@ function TimePicker({ title, initial, onDone }: { title: string; initial: Picked
   const [value, setValue] = useState(`${pad(initial.hour)}:${pad(initial.minute)}`);
   const match = /^(\d{2}):(\d{2})$/.exec(value);
   return (
-    <Box role="dialog" aria-label={title} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, minWidth: 260 }}>
+    <Box role="dialog" aria-label={title} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Typography sx={{ fontWeight: 600 }}>{title}</Typography>
       <input type="time" aria-label="Time" value={value} onChange={(e) => setValue(e.target.value)} style={{ fontSize: 16, padding: 8 }} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>

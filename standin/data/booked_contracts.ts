@@ -13,6 +13,12 @@ const day = (value: unknown): string => (typeof value === 'string' ? value.slice
 /** A contract is booked on its booking date; one the form booked carries its bidding date only. */
 const bookedOn = (c: Json): unknown => c.saudaBookedDate ?? c.biddingDate;
 
+/**
+ * A sum of line figures as the back end's decimal columns give it: to four places, never the
+ * binary remainder of adding 0.805 as 0.8 + 0.005.
+ */
+const sumOf = (lines: readonly Json[], key: string): number => Math.round(lines.reduce((sum, l) => sum + ((l[key] as number) ?? 0), 0) * 10_000) / 10_000;
+
 /** Where stored pictures are served from: the run setting, else a host of our own. */
 export const mediaBase = (): string => process.env.STANDIN_MEDIA_URL ?? 'https://media.fieldsales.example/sauda/';
 
@@ -45,7 +51,7 @@ function bookedRow(c: Json): Json {
     statusId: c.statusId ?? null,
     status: c.status ?? null,
     saudaOrderId: c.saudaOrderId ?? null,
-    totalQuantity: lines.reduce((sum, l) => sum + ((l.bidQuantity as number) ?? 0), 0),
+    totalQuantity: sumOf(lines, 'bidQuantity'),
     bookedSaudaDetailDto: [...oilTypes].map(([oilTypeId, o]) => ({ oilTypeId, oilType: o.oilType, skuCount: o.count })),
   };
 }
@@ -188,7 +194,7 @@ export const bookedContracts = {
   /** One contract as both detail replies give it. */
   detail(c: Json): Json {
     const lines = linesOf(c);
-    const total = lines.reduce((sum, l) => sum + ((l.bidQuantity as number) ?? 0), 0);
+    const total = sumOf(lines, 'bidQuantity');
     // Odd contracts are part lifted.
     const lifted = (c.saudaId as number) % 2 === 1 ? Math.round(total * 40) / 100 : 0;
     const pending = Math.round((total - lifted) * 100) / 100;
@@ -202,7 +208,7 @@ export const bookedContracts = {
       saudaValidityDays: 60,
       totalQuantity: total,
       totalQuantityInMT: total,
-      totalAmount: lines.reduce((sum, l) => sum + ((l.bidPrice as number) ?? 0), 0),
+      totalAmount: sumOf(lines, 'bidPrice'),
       dealerId: c.dealerId,
       dealerName: c.dealerName ?? c.user ?? null,
       dealerLoaction: c.city ?? null,

@@ -71,6 +71,10 @@ test('others see one group per dealer, one open at a time, the name split from t
   await shree.click();
   await expect(shree).toHaveAttribute('aria-expanded', 'true');
   await expect(list.getByRole('button', { name: /^Contract #/ })).toHaveText([/#45.*Rejected.*Soybean \(1 SKU\)Mustard \(3 SKU's\)/, /#SO\/7.*Pending/]);
+  // A check mark on the pending chip, none on the rejected one.
+  const chip = (status: string) => list.locator('[data-status-id]').filter({ hasText: status });
+  await expect(chip('Pending').getByTestId('label-icon')).toHaveCount(1);
+  await expect(chip('Rejected').getByTestId('label-icon')).toHaveCount(0);
   await expect(list.getByText('12.0', { exact: true })).toBeVisible();
   await expect(list.getByText('02-12-2026', { exact: true })).toBeVisible();
   // The calendar mark is a drawing, not an emoji that fonts may lack.

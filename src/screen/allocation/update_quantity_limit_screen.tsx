@@ -125,7 +125,7 @@ function Caption({ label, value }: { label: string; value: string }) {
 
 function UpdateDialog({ row, quantity, onCancel, onSubmit }: { row: QuantityRequestList; quantity: TextController; onCancel: () => void; onSubmit: () => void }) {
   return (
-    <Box role="dialog" aria-label="Update" sx={{ minWidth: 280 }}>
+    <Box role="dialog" aria-label="Update">
       <Box sx={{ bgcolor: Constant.colorOrange.css, py: 1.25, textAlign: 'center' }}>
         <CommonText component="h2" text="Update" fontSize={17} color={Constant.colorWhite} fontWeight={Constant.fontWeight600} />
       </Box>

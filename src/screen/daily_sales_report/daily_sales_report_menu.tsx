@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { CLEARS_SNACK_BAR } from '../../navigation/snack_bar_lift';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../config/screen_registry';
@@ -99,7 +100,7 @@ function DailySalesReportMenu({ dealerId, activityId, mtpId }: ActivityArgs) {
             </Box>
           </Box>
         </Box>
-        <Box sx={{ position: 'sticky', bottom: 0, zIndex: 2, p: 1.5, bgcolor: Constant.colorWhite.css }}>
+        <Box {...CLEARS_SNACK_BAR} sx={{ position: 'sticky', bottom: 0, zIndex: 2, p: 1.5, bgcolor: Constant.colorWhite.css }}>
           <CommonButton label="Submit" fontSize={16} textColor={Constant.colorWhite} buttonColor={Constant.colorRed} height={48} radiusA={20} radiusB={5} borderColor={Constant.colorRed} onPress={submit} width="100%" />
         </Box>
         <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />

@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
+import { CLEARS_SNACK_BAR } from '../../navigation/snack_bar_lift';
 import { Constant } from '../../config/constant';
 import { FileList } from '../../models/file_list';
 import { decimalText } from '../../models/requests/visit_requests';
@@ -81,7 +82,7 @@ export function VisitFrame({ title, actions, bottom, children, onProgress }: { t
           <Box sx={{ bgcolor: Constant.colorWhite.css, borderRadius: '25px 5px 25px 5px', p: 1.5, boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}>{children}</Box>
         </Box>
       </Box>
-      <Box sx={{ position: 'sticky', bottom: 0, zIndex: 2, p: 1.5, bgcolor: Constant.colorWhite.css, display: 'flex', gap: 1.5 }}>{bottom}</Box>
+      <Box {...CLEARS_SNACK_BAR} sx={{ position: 'sticky', bottom: 0, zIndex: 2, p: 1.5, bgcolor: Constant.colorWhite.css, display: 'flex', gap: 1.5 }}>{bottom}</Box>
       <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={onProgress} />
     </Box>
   );
@@ -276,7 +277,7 @@ export type CompetitorCards = ReturnType<typeof useCompetitorCards>;
 
 function ProductDialog({ fields, onCancel, onSave }: { fields: { productName: TextController; quantity: TextController; price: TextController }; onCancel: () => void; onSave: () => void }) {
   return (
-    <Box role="dialog" aria-label="Product" sx={{ width: '85vw', maxWidth: 420 }}>
+    <Box role="dialog" aria-label="Product" sx={{ width: '100%' }}>
       <DialogTitleBar title="Product" onClose={onCancel} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <CommonTextFormField {...fieldLook} label="Product Name" controller={fields.productName} />

@@ -171,7 +171,7 @@ function WholesalerVisit({ dealerId }: { dealerId: number }) {
 function SalesDialog({ choice, act, quantity, price, onOilType, onCancel, onSave }: { choice: ValueStore<SalesChoice>; act: (action: SalesAction) => void; quantity: TextController; price: TextController; onOilType: (o: OilType) => void; onCancel: () => void; onSave: () => void }) {
   const c = useStoreValue(choice);
   return (
-    <Box role="dialog" aria-label="Sale" sx={{ width: '85vw', maxWidth: 420 }}>
+    <Box role="dialog" aria-label="Sale" sx={{ width: '100%' }}>
       <DialogTitleBar title="Product" onClose={onCancel} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Picker<OilType>

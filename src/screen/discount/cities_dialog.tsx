@@ -37,7 +37,7 @@ export function CitiesDialog({ form, close }: { form: GeographyForm; close: () =
   const version = useForm(form);
   const { entries, ticks } = form.shownCities;
   return (
-    <Box role="dialog" aria-label="Cities and District" sx={{ width: 'min(92vw, 420px)', height: '80dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box role="dialog" aria-label="Cities and District" sx={{ height: '80dvh', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: Constant.colorOrange.css, color: '#fff', px: 1, minHeight: 48 }}>
         {form.free ? (
           <FormControlLabel

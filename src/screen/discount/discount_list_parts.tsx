@@ -141,7 +141,7 @@ function DateFilter({ navigator, field, write, read, close }: { navigator: Navig
     if (day !== undefined) field.setText(write(day));
   };
   return (
-    <Box sx={{ minWidth: 300 }}>
+    <Box>
       <DialogTitleBar title="Filter" onClose={() => close()} />
       <Box sx={{ p: 2 }}>
         <DateField label="Filter Date" controller={shown} onTap={() => void pick()} />

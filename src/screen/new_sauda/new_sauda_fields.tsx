@@ -53,9 +53,10 @@ export function NumberField({ label, controller, filter, onChange }: { label: st
 
 export function Figure({ label, value, colour }: { label: string; value: string; colour?: string }) {
   return (
-    <Box role="group" aria-label={label} sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+    // A long amount goes under its label rather than past the edge of a narrow phone.
+    <Box role="group" aria-label={label} sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 1, minWidth: 0 }}>
       <Typography sx={{ fontSize: 14, color: Constant.colorBlack.css }}>{label}</Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 600, color: colour ?? Constant.colorBlack.css }}>{value}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 600, color: colour ?? Constant.colorBlack.css, ml: 'auto', overflowWrap: 'anywhere' }}>{value}</Typography>
     </Box>
   );
 }

@@ -188,18 +188,18 @@ export function NewSauduForm() {
                 <NumberField label={form.discountLabel} controller={form.discount} filter={discountFilter} onChange={() => form.discountChanged()} />
                 <NumberField label="Quantity" controller={form.quantity} filter={digitsOnly} onChange={() => form.quantityChanged()} />
                 <Box sx={{ display: 'flex', gap: 1.5 }}>
-                  <Box sx={{ flex: 1 }}>
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
                     <Figure label="Basic Value" value={`Rs.${form.basicValue.toFixed(2)}`} />
                   </Box>
-                  <Box sx={{ flex: 1 }}>
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
                     <Figure label="Final Basic Value" value={`Rs.${form.finalBasicValue.toFixed(2)}`} colour={Constant.colorGreencc.css} />
                   </Box>
                 </Box>
                 <Box sx={{ display: 'flex', gap: 1.5 }}>
-                  <Box sx={{ flex: 1 }}>
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
                     <ReadOnly label="Valid From" controller={form.validFrom} onTap={() => void form.selectFromDate()} />
                   </Box>
-                  <Box sx={{ flex: 1 }}>
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
                     <ReadOnly label="Valid To" controller={form.validTo} />
                   </Box>
                 </Box>

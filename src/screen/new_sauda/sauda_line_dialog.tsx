@@ -15,7 +15,7 @@ import { digitsOnly, discountFilter } from './sauda_pricing';
 export function SaudaLineDialog({ form, title, revision }: { form: NewSauduFormState; title: string; revision: ValueStore<number> }) {
   useStoreValue(revision);
   return (
-    <Box sx={{ width: 'min(92vw, 420px)' }}>
+    <Box>
       <Box sx={{ bgcolor: Constant.colorOrange.css, px: 2, py: 1.5 }}>
         <Typography component="h2" sx={{ color: '#fff', fontWeight: 600, fontSize: 16 }}>
           {title}
@@ -45,10 +45,10 @@ export function SaudaLineDialog({ form, title, revision }: { form: NewSauduFormS
         <NumberField label={form.alertDiscountLabel} controller={form.alertDiscount} filter={discountFilter} onChange={() => form.alertDiscountChanged()} />
         <NumberField label="Quantity" controller={form.alertQuantity} filter={digitsOnly} onChange={() => form.alertQuantityChanged()} />
         <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <Box sx={{ flex: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
             <Figure label="Basic Value" value={`Rs.${form.alertBasicValue.toFixed(2)}`} />
           </Box>
-          <Box sx={{ flex: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
             <Figure label="Final Basic Value" value={`Rs.${form.alertFinalBasicValue.toFixed(2)}`} colour={Constant.colorGreencc.css} />
           </Box>
         </Box>

@@ -6,6 +6,7 @@ import { SaudaOrders } from '../../models/requests/new_sauda_request';
 import type { SKUPricing } from '../../models/sku_pricing_response';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 import { shortestDecimal } from '../../utils/number_format';
+import { QUANTITY_DIGITS } from '../../widget/input_formatters';
 
 // The booking form's arithmetic, shared by the form's own line and the add/edit dialog: the
 // QPS discount over a slab list, the rate after discount or premium, the line built from the
@@ -19,8 +20,11 @@ export function decimalOf(text: string): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-/** The quantity fields take digits only. */
-export const digitsOnly = (next: string): string => next.replace(/\D/g, '');
+/** The quantity fields take digits only, as many as their amounts can show. */
+export function digitsOnly(next: string, previous: string): string {
+  const digits = next.replace(/\D/g, '');
+  return digits.length <= QUANTITY_DIGITS ? digits : previous;
+}
 
 /** The discount fields take digits and one point; a "-" never gets in. */
 export function discountFilter(next: string, previous: string): string {

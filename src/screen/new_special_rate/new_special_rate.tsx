@@ -22,7 +22,7 @@ import { CustomAutocomplete } from '../../widget/autocomplete/autocompleter';
 import { ChoiceField } from '../../widget/choice_field';
 import { CommonText } from '../../widget/common_text';
 import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
-import { decimalInput } from '../../widget/input_formatters';
+import { QUANTITY_DIGITS, decimalInput, upTo } from '../../widget/input_formatters';
 import { ConfirmDialog } from '../../widget/confirm_dialog';
 import { CurveBox } from '../../widget/curve_box';
 import { CustomAppBar } from '../../widget/custom_appbar';
@@ -73,6 +73,8 @@ export default function NewSpecialRateScreen(_props: { args?: unknown }) {
 }
 
 const fieldLook = { ...formFieldLook, paddingVertical: 8 } as const;
+/** A quantity or a price: a decimal of as many digits as the line card's amounts can show. */
+const FIGURE_INPUT = [decimalInput, upTo(QUANTITY_DIGITS + 3)];
 
 const closeKeyboard = () => {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -349,8 +351,8 @@ function NewSpecialRateForm() {
               fieldViewBuilder={(params) => <TextField {...params} label="SKU Name" size="small" />}
             />
             <ReadOnlyText label="Released Rate" value={f.releasedRate} />
-            <CommonTextFormField {...fieldLook} label="Sauda Quantity" controller={quantity} keyboardType="number" inputFormatters={[decimalInput]} />
-            <CommonTextFormField {...fieldLook} label="Requested Price" controller={price} keyboardType="number" inputFormatters={[decimalInput]} />
+            <CommonTextFormField {...fieldLook} label="Sauda Quantity" controller={quantity} keyboardType="number" inputFormatters={FIGURE_INPUT} />
+            <CommonTextFormField {...fieldLook} label="Requested Price" controller={price} keyboardType="number" inputFormatters={FIGURE_INPUT} />
             <LineCards lines={shownLines} onDelete={(line) => lines.update((all) => all.filter((l) => l !== line))} />
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 1.5 }}>
@@ -455,7 +457,7 @@ function AddItemDialog({ form, quantity, price, onOilType, onSku, onCancel, onSa
   const f = useStoreValue(form);
   const { dialog } = f;
   return (
-    <Box role="dialog" aria-label="Add Item" sx={{ width: '86vw', maxWidth: 480 }}>
+    <Box role="dialog" aria-label="Add Item" sx={{ width: '100%' }}>
       <Box sx={{ bgcolor: Constant.colorOrange.css, px: 2, py: 1.25 }}>
         <CommonText text="Add Item" fontSize={16} color={Constant.colorWhite} fontWeight={Constant.fontWeight600} />
       </Box>
@@ -478,8 +480,8 @@ function AddItemDialog({ form, quantity, price, onOilType, onSku, onCancel, onSa
           fieldViewBuilder={(params) => <TextField {...params} label="SKU Name" size="small" />}
         />
         <ReadOnlyText label="Released Rate" value={dialog.releasedRate} />
-        <CommonTextFormField {...fieldLook} label="Sauda Quantity" controller={quantity} keyboardType="number" inputFormatters={[decimalInput]} />
-        <CommonTextFormField {...fieldLook} label="Requested Price" controller={price} keyboardType="number" inputFormatters={[decimalInput]} />
+        <CommonTextFormField {...fieldLook} label="Sauda Quantity" controller={quantity} keyboardType="number" inputFormatters={FIGURE_INPUT} />
+        <CommonTextFormField {...fieldLook} label="Requested Price" controller={price} keyboardType="number" inputFormatters={FIGURE_INPUT} />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, px: 2, pb: 2 }}>
         <Button variant="outlined" onClick={onCancel} sx={{ height: 40, flex: 1, textTransform: 'none' }}>

@@ -25,8 +25,10 @@ function day(text: string | undefined): string {
 }
 
 const lines = (row: QAListResponseValue): CardLines => [
-  [['Oil Type', row.oilTypeName ?? '']],
-  [['Quantity Limit', row.quantityLimit === undefined ? '' : shortestDecimal(row.quantityLimit)]],
+  [
+    ['Oil Type', row.oilTypeName ?? ''],
+    ['Quantity Limit', row.quantityLimit === undefined ? '' : shortestDecimal(row.quantityLimit)],
+  ],
   [
     ['Valid From', day(row.validFrom)],
     ['Valid To', day(row.validTo)],

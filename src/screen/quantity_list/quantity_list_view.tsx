@@ -87,8 +87,9 @@ export function QuantityListView({ type, label, lines, open, children }: Quantit
 function CardValue({ label, value }: { label: string; value: string }) {
   return (
     <Box role="group" aria-label={label} sx={{ flex: 1, minWidth: 0, py: 0.25 }}>
-      <CommonText text={label} fontSize={12} color={Constant.colorGray45} />
-      <CommonText text={value} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
+      {/* Label over value, each a line of its own (and apart for a screen reader). */}
+      <CommonText text={label} fontSize={12} color={Constant.colorGray45} component="div" />
+      <CommonText text={value} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} component="div" />
     </Box>
   );
 }

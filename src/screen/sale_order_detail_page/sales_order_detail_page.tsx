@@ -171,7 +171,7 @@ function Item({ label, value }: { label: string; value: string }) {
 
 function DecisionDialog({ title, onClose, onSave }: { title: string; onClose: () => void; onSave: () => void }) {
   return (
-    <Box role="dialog" aria-label={title} sx={{ minWidth: 280 }}>
+    <Box role="dialog" aria-label={title}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', bgcolor: Constant.colorOrange.css, color: '#fff', px: 2, py: 1 }}>
         <Typography sx={{ fontWeight: 600 }}>{title}</Typography>
         <IconButton aria-label="Close" onClick={onClose} sx={{ color: '#fff' }}>

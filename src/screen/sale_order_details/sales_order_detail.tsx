@@ -168,7 +168,7 @@ function FilterDialog({ navigator, from, to, onClose, onApply }: { navigator: Na
     if (picked !== undefined) to.setText(shown().format(server().parse(picked)));
   };
   return (
-    <Box role="dialog" aria-label="Filter" sx={{ minWidth: 300 }}>
+    <Box role="dialog" aria-label="Filter">
       <Box sx={{ bgcolor: Constant.colorOrange.css, color: '#fff', px: 2, py: 1 }}>
         <Typography sx={{ fontWeight: 600 }}>Filter</Typography>
       </Box>

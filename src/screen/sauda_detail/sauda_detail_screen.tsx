@@ -20,6 +20,7 @@ import { shortestDecimal } from '../../utils/number_format';
 import { session } from '../../utils/session';
 import { shownDate } from '../../utils/shown_date';
 import { URLUtils } from '../../utils/url_utils';
+import { isRefusal } from '../../widget/cards/dealer_grouped_list';
 import { SaudaLineRows } from '../../widget/cards/sauda_line_rows';
 import { CommonLabel } from '../../widget/common_label';
 import { CommonText } from '../../widget/common_text';
@@ -225,7 +226,7 @@ export function SaudaDetail() {
               <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
                 <LabelledValue label="Distributor Name" value={record.dealerName ?? ''} />
                 <Box data-testid="sauda status" data-status-id={record.statusId ?? ''}>
-                  <CommonLabel backgroundColor={statusBackground(record.statusId)} text={record.status ?? ''} textColor={Constant.colorWhite} fontSize={11} iconElement={Constant.checkIc} useIconElement radiusA={9} radiusB={1} paddingTop={2} paddingBottom={2} />
+                  <CommonLabel backgroundColor={statusBackground(record.statusId)} text={record.status ?? ''} textColor={Constant.colorWhite} fontSize={11} {...(isRefusal(record.status ?? '') ? { useIconElement: false } : { iconElement: Constant.checkIc, useIconElement: true })} radiusA={9} radiusB={1} paddingTop={2} paddingBottom={2} />
                 </Box>
               </Box>
               <Box sx={{ mt: 1 }}>

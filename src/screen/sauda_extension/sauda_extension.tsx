@@ -138,6 +138,10 @@ function SaudaExtensionTabs({ first }: { first: Period }) {
                   <Box role="status" sx={{ p: 2, textAlign: 'center' }}>
                     <CommonText text={failure} fontSize={14} color={Constant.colorBlack} />
                   </Box>
+                ) : loaded && (tab === 0 ? pending : approved) === 0 ? (
+                  <Box role="status" sx={{ p: 2, textAlign: 'center', bgcolor: Constant.colorWhite.css, borderRadius: '0 0 16px 0' }}>
+                    <CommonText text="No records found" fontSize={14} color={Constant.colorBlack} />
+                  </Box>
                 ) : (
                   <SaudaWidget
                     key={tab}
@@ -182,7 +186,7 @@ function FilterDateDialog({ navigator, period, onClose, onApply }: { navigator: 
     to.setText(shown(next.to));
   };
   return (
-    <Box sx={{ minWidth: 300 }}>
+    <Box>
       <DialogTitleBar title="Filter Date" onClose={onClose} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <DateField label="From Date" controller={from} onTap={() => void pick('from')} />

@@ -370,7 +370,7 @@ function ExtensionPeriodDialog({ row, onClose }: { row: SaudaExtension; onClose:
     onClose(count === undefined || end === null ? undefined : { days: count, date: end });
   };
   return (
-    <Box role="dialog" aria-label="Extension Period" sx={{ minWidth: 300 }}>
+    <Box role="dialog" aria-label="Extension Period">
       <DialogTitleBar title="Extension Period" onClose={() => onClose()} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <CommonTextFormField
@@ -396,7 +396,7 @@ function ExtensionPeriodDialog({ row, onClose }: { row: SaudaExtension; onClose:
 function RemarksDialog({ remarks, saving, onClose, onSave }: { remarks: TextController; saving: ValueStore<boolean>; onClose: () => void; onSave: () => void }) {
   const busy = useStoreValue(saving);
   return (
-    <Box role="dialog" aria-label="Save Extension" sx={{ minWidth: 300 }}>
+    <Box role="dialog" aria-label="Save Extension">
       <DialogTitleBar title="Save Extension" onClose={onClose} />
       <Box sx={{ p: 2 }}>
         <CommonTextFormField {...fieldLook} label="Remarks" controller={remarks} maxLines={9} />
@@ -414,7 +414,7 @@ function RemarksDialog({ remarks, saving, onClose, onSave }: { remarks: TextCont
 function FilterDialog({ filter, zonalHead, onTrader, onClose, onApply }: { filter: ValueStore<Filter>; zonalHead: boolean; onTrader: (t: BdoList) => void; onClose: () => void; onApply: () => void }) {
   const f = useStoreValue(filter);
   return (
-    <Box sx={{ minWidth: 300 }}>
+    <Box>
       <DialogTitleBar title="Filter" onClose={onClose} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {zonalHead && <ChoiceField label="State Trader" options={f.traders} value={f.trader} name={(t) => t.name} onChange={onTrader} />}

@@ -201,7 +201,7 @@ function FilterDialog({ navigator, from, to, onClose, onApply }: FilterDialogPro
     else onApply(first, last);
   };
   return (
-    <Box sx={{ minWidth: 300 }}>
+    <Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', bgcolor: Constant.colorOrange.css, px: 2, py: 1 }}>
         <CommonText text="Filter" fontSize={16} color={Constant.colorWhite} fontWeight={Constant.fontWeight600} />
         <IconButton aria-label="Close" onClick={onClose} sx={{ color: '#fff' }}>

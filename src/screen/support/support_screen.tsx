@@ -183,7 +183,7 @@ function FilterDialog({ navigator, from, to, onClose, onApply }: FilterDialogPro
     if (picked !== undefined) to.setText(toShown(picked));
   };
   return (
-    <Box sx={{ minWidth: 300 }}>
+    <Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', bgcolor: Constant.colorOrange.css, color: '#fff', px: 2, py: 1 }}>
         <CommonText text="Filter" fontSize={16} color={Constant.colorWhite} fontWeight={Constant.fontWeight600} />
         <IconButton aria-label="Close" onClick={onClose} sx={{ color: '#fff' }}>

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { CLEARS_SNACK_BAR } from '../../navigation/snack_bar_lift';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../config/screen_registry';
@@ -266,7 +267,7 @@ function TodayRate() {
           </Box>
         </Box>
         {bookingOpen && (
-          <Box sx={{ position: 'sticky', bottom: 0, zIndex: 2, p: 1.5 }}>
+          <Box {...CLEARS_SNACK_BAR} sx={{ position: 'sticky', bottom: 0, zIndex: 2, p: 1.5 }}>
             <CommonButton
               label="Book Now"
               fontSize={16}

@@ -356,7 +356,7 @@ function FilterDialog({ tracker, onClose }: { tracker: Tracker; onClose: () => v
   const matching = (text: string) =>
     text === '' ? [] : tracker.distributors.filter((d) => (d.employeeName ?? '').toLowerCase().includes(text.toLowerCase()));
   return (
-    <Box role="dialog" aria-label="Filter" sx={{ minWidth: 300 }}>
+    <Box role="dialog" aria-label="Filter">
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', bgcolor: Constant.colorOrange.css, color: '#fff', px: 2, py: 1 }}>
         <Typography sx={{ fontWeight: 600 }}>Filter</Typography>
         <IconButton aria-label="Close" onClick={onClose} sx={{ color: '#fff' }}>

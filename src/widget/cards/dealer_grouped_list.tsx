@@ -26,9 +26,13 @@ export function statusColor(statusId: number | undefined): Color {
   return Constant.statusRejectedColor;
 }
 
+/** A status that says no: its chip carries no check mark, which would read as a yes. */
+export const isRefusal = (status: string): boolean => /reject/i.test(status);
+
 /** `colour` overrides the booked-contract colours of `statusColor`. */
 export function StatusChip({ text, statusId, colour }: { text: string; statusId: number | undefined; colour?: Color }) {
   const fill = colour ?? statusColor(statusId);
+  const checked = !isRefusal(text);
   return (
     <Box data-status-id={statusId} data-status-colour={fill.css}>
       <CommonLabel
@@ -36,8 +40,8 @@ export function StatusChip({ text, statusId, colour }: { text: string; statusId:
         text={text}
         textColor={Constant.colorWhite}
         fontSize={11}
-        iconElement={Constant.checkIc}
-        useIconElement
+        {...(checked ? { iconElement: Constant.checkIc } : {})}
+        useIconElement={checked}
         radiusA={9}
         radiusB={1}
         paddingTop={2}
