@@ -112,6 +112,28 @@ test('role 7: a distributor\'s contract; recordings and a picture saved, and sho
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
 });
 
+test('role 7: saved pictures leave "Selected Images" however the dialog is closed, and "Save" waits for a new pick', async ({ page }) => {
+  await open(page, 7, STAFF);
+  await contracts(page).getByRole('button', { name: 'Jalaram Oil Depot' }).click();
+  await contracts(page).getByRole('group', { name: 'Jalaram Oil Depot' }).getByRole('button', { name: /^Contract #45/ }).first().click();
+  await expect.poll(async () => (await bodies(RECORDINGS)).length).toBe(1);
+  await pickFile(page, { name: 'shop.png', buffer: PNG });
+  const selected = page.getByRole('list', { name: 'Selected Images' });
+  await expect(selected.getByRole('listitem')).toHaveCount(1);
+  const save = page.getByRole('button', { name: 'Save' });
+  await save.click();
+  const done = page.getByRole('alertdialog', { name: 'Sauda Detail' });
+  await expect(done).toBeVisible();
+  await page.mouse.click(8, 8);
+  await expect(done).toHaveCount(0);
+  await expect(selected).toHaveCount(0);
+  await expect(save).toBeDisabled();
+  expect(await bodies(SAVE)).toHaveLength(1);
+  await pickFile(page, { name: 'shelf.png', buffer: PNG });
+  await expect(selected.getByRole('listitem')).toHaveCount(1);
+  await expect(save).toBeEnabled();
+});
+
 test('role 7: a contract booked in the form shows under its distributor and opens with its line', async ({ page }) => {
   test.slow();
   await standin.reset();

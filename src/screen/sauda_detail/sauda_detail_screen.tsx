@@ -77,6 +77,8 @@ class _SaudaDetailState {
   /** The shown record's recordings have arrived: until then a save could unmap them. */
   recordingsReady = false;
   uploading = false;
+  /** Saved and nothing picked since: a second "Save" would send the same request. */
+  savedAsShown = false;
 
   constructor(
     private readonly bloc: SaudaDetailBloc,
@@ -94,9 +96,9 @@ class _SaudaDetailState {
       this.selected = (this.record.audiofileDetailIds ?? []).flatMap((id) => state.list.find((r) => r.audioFileDetailId === id) ?? []);
       this.recordingsReady = state.complete;
     } else if (state instanceof OnSaveSuccess) {
-      void showResultDialog(navigator, 'Sauda Detail', state.response, { button: 'Done', dismissible: true }).then((done) => {
-        if (done) this.afterSave();
-      });
+      // Saved is saved, however its dialog is closed: the pictures sent leave the list.
+      this.afterSave();
+      void showResultDialog(navigator, 'Sauda Detail', state.response, { button: 'Done', dismissible: true });
       return;
     } else if (state instanceof OnFailure) {
       void showResultDialog(navigator, 'Error', state.message, { button: 'Done' });
@@ -107,13 +109,14 @@ class _SaudaDetailState {
 
   private afterSave(): void {
     this.releasePictures();
+    this.savedAsShown = true;
     this.redraw();
     const saudaId = this.record.saudaId;
     if (saudaId !== undefined) this.bloc.add(new LoadSaudaDetailScreen(session.values.sessionUserId, saudaId));
   }
 
   get canSave(): boolean {
-    return this.recordingsReady && this.record.saudaId !== undefined;
+    return this.recordingsReady && this.record.saudaId !== undefined && !this.savedAsShown;
   }
 
   save(): void {
@@ -144,11 +147,13 @@ class _SaudaDetailState {
     });
     if (chosen === undefined) return;
     this.selected = chosen;
+    this.savedAsShown = false;
     this.redraw();
   }
 
   removeRecording(index: number): void {
     this.selected = this.selected.filter((_, i) => i !== index);
+    this.savedAsShown = false;
     this.redraw();
   }
 
@@ -170,8 +175,10 @@ class _SaudaDetailState {
     this.redraw();
     const result = await uploadPicture((file) => new QXAPIService().imageUpload(new URLUtils().getSaudaImageUploadUrl(), file, session.values.sessionToken), image);
     this.uploading = false;
-    if ('name' in result) this.pictures = [...this.pictures, { fileName: result.name, previewUrl: previewOf(image) }];
-    else void showResultDialog(navigator, 'Error', result.failure, { button: 'Done' });
+    if ('name' in result) {
+      this.pictures = [...this.pictures, { fileName: result.name, previewUrl: previewOf(image) }];
+      this.savedAsShown = false;
+    } else void showResultDialog(navigator, 'Error', result.failure, { button: 'Done' });
     this.redraw();
   }
 
