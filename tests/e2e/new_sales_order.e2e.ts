@@ -196,3 +196,13 @@ test('a save answered 200 whose reply does not read says the order went through 
   await expect(page.getByRole('heading', { name: 'Sales Order Status', level: 1 })).toBeVisible();
   expect(await requestsTo(ADD)).toHaveLength(1);
 });
+
+test('role 7: "Select Distributor from the list" closed by a tap outside leaves the confirmation open', async ({ page }) => {
+  await standin.reset();
+  await openForm(page, 7);
+  await submit(page);
+  await expect(result(page, 'Error')).toContainText('Select Distributor from the list');
+  await page.mouse.click(8, 8);
+  await expect(result(page, 'Error')).toHaveCount(0);
+  await expect(confirmation(page)).toBeVisible();
+});

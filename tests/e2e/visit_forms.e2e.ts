@@ -308,3 +308,26 @@ test('a prospective dealer visit: fields checked in order, pictures attached, th
   await expect(menu(page)).toBeVisible();
   expect(printed.filter((line) => line.includes('9812345670') || line.includes('ramesh@kirana.test'))).toEqual([]);
 });
+
+test('the product dialog keeps what was typed when a tap outside or Back closes it; Cancel empties it', async ({ page }) => {
+  await openDealerVisit(page);
+  await throughSteps(page);
+  const one = card(page, 1);
+  await one.getByRole('button', { name: 'Competitor 1', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Product' });
+  const field = (name: string) => dialog.getByRole('textbox', { name });
+  await one.getByRole('button', { name: 'Add another product' }).click();
+  await field('Product Name').fill('Soya 15 L');
+  await field('Quantity').fill('2.5');
+  for (const close of [() => page.mouse.click(8, 8), () => page.goBack()]) {
+    await close();
+    await expect(dialog).toHaveCount(0);
+    await one.getByRole('button', { name: 'Add another product' }).click();
+    await expect(field('Product Name')).toHaveValue('Soya 15 L');
+    await expect(field('Quantity')).toHaveValue('2.5');
+  }
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await one.getByRole('button', { name: 'Add another product' }).click();
+  await expect(field('Product Name')).toHaveValue('');
+  await expect(field('Quantity')).toHaveValue('');
+});

@@ -220,3 +220,21 @@ test('a failed SKU load shows "Error" and the SKU picker keeps the list it had',
   await sale(page).getByRole('combobox', { name: 'SKU Name' }).fill('oil');
   await expect(page.getByRole('option')).toHaveText(['Mustard Oil 15 L Tin', 'Mustard Oil 1 L Pouch (10 x 1 L)']);
 });
+
+test('the sales dialog closed by a tap outside opens again as it was left; Cancel empties it', async ({ page }) => {
+  await openWholesaler(page);
+  await page.getByRole('button', { name: 'Secondary Sales', exact: true }).click();
+  await page.getByRole('button', { name: 'Add Sale' }).click();
+  await choose(page, 'Oil Type', ...GROUNDNUT[0]);
+  await choose(page, 'SKU Name', ...GROUNDNUT[1]);
+  await sale(page).getByRole('textbox', { name: 'Price' }).fill('1900');
+  await page.mouse.click(8, 8);
+  await expect(sale(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Add Sale' }).click();
+  await expect(sale(page).getByRole('combobox', { name: 'SKU Name' })).toHaveValue(GROUNDNUT[1][1]);
+  await expect(sale(page).getByRole('textbox', { name: 'Price' })).toHaveValue('1900');
+  await sale(page).getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Add Sale' }).click();
+  await expect(sale(page).getByRole('combobox', { name: 'Oil Type' })).toHaveValue('');
+  await expect(sale(page).getByRole('textbox', { name: 'Price' })).toHaveValue('');
+});

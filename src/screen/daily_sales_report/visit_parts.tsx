@@ -217,20 +217,27 @@ export function useCompetitorCards(navigator: NavigatorController) {
 
   const change = (key: number, edit: (card: CompetitorCard) => CompetitorCard) => setCards((list) => list.map((c) => (c.key === key ? edit(c) : c)));
   const clearDialog = () => [productName, quantity, price].forEach((c) => c.setText(''));
+  // The dialog closed by a tap outside or Back: the card and product its texts belong to.
+  const draft = useRef<{ cardKey: number; product: VisitProduct | undefined } | null>(null);
 
   const openProduct = (cardKey: number, editIndex: number) => {
     const editing = editIndex < 0 ? undefined : cards.find((c) => c.key === cardKey)?.products[editIndex];
-    if (editing) {
-      productName.setText(editing.productName);
-      quantity.setText(decimalText(editing.quantity));
-      price.setText(decimalText(editing.price));
+    const kept = draft.current !== null && draft.current.cardKey === cardKey && draft.current.product === editing;
+    draft.current = null;
+    if (!kept) {
+      clearDialog();
+      if (editing) {
+        productName.setText(editing.productName);
+        quantity.setText(decimalText(editing.quantity));
+        price.setText(decimalText(editing.price));
+      }
     }
     void navigator
-      .showDialog<VisitProduct>(
+      .showDialog<VisitProduct | 'cancel'>(
         (close) => (
           <ProductDialog
             fields={{ productName, quantity, price }}
-            onCancel={() => close()}
+            onCancel={() => close('cancel')}
             onSave={() => {
               const problem = productProblem(productName.text, quantity.text, price.text);
               if (problem !== null) return void showResultDialog(navigator, 'Error', problem);
@@ -241,9 +248,12 @@ export function useCompetitorCards(navigator: NavigatorController) {
         { radius: 8 },
       )
       .then((product) => {
-        if (product) change(cardKey, (c) => ({ ...c, products: editIndex < 0 ? [...c.products, product] : c.products.map((p, i) => (i === editIndex ? product : p)) }));
-        // Saved, cancelled or dismissed: the next opening starts empty and adds.
-        clearDialog();
+        if (product === undefined) draft.current = { cardKey, product: editing };
+        else {
+          if (product !== 'cancel') change(cardKey, (c) => ({ ...c, products: editIndex < 0 ? [...c.products, product] : c.products.map((p, i) => (i === editIndex ? product : p)) }));
+          // Saved or cancelled: the next opening starts empty.
+          clearDialog();
+        }
         if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       });
   };

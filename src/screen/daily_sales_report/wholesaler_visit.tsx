@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
@@ -50,6 +50,7 @@ function WholesalerVisit({ dealerId }: { dealerId: number }) {
   const name = useTextController();
   const book = useCompetitorCards(navigator);
   const [lines, setLines] = useState<readonly SalesLine[]>([]);
+  const draft = useRef<{ line: SalesLine | undefined } | null>(null);
   const [salesOpen, setSalesOpen] = useState(false);
   const choice = useValueStore(() => NO_SALES_CHOICE);
   const act = (action: SalesAction) => choice.update((c) => salesChoice(c, action));
@@ -72,13 +73,18 @@ function WholesalerVisit({ dealerId }: { dealerId: number }) {
 
   const openSales = (editIndex: number) => {
     const line = editIndex < 0 ? undefined : lines[editIndex];
-    act({ kind: 'open', oilType: line?.oilType ?? null, sku: line?.sku ?? null });
-    const { oilType } = choice.value;
-    quantity.setText(line ? String(line.quantity) : '');
-    price.setText(line ? decimalText(line.price) : '');
-    if (oilType) loadSkus(oilType);
+    // Closed by a tap outside or Back, the dialog opens again for the same line as it was left.
+    const kept = draft.current !== null && draft.current.line === line;
+    draft.current = null;
+    if (!kept) {
+      act({ kind: 'open', oilType: line?.oilType ?? null, sku: line?.sku ?? null });
+      const { oilType } = choice.value;
+      quantity.setText(line ? String(line.quantity) : '');
+      price.setText(line ? decimalText(line.price) : '');
+      if (oilType) loadSkus(oilType);
+    }
     void navigator
-      .showDialog<SalesLine>(
+      .showDialog<SalesLine | 'cancel'>(
         (close) => (
           <SalesDialog
             choice={choice}
@@ -86,7 +92,7 @@ function WholesalerVisit({ dealerId }: { dealerId: number }) {
             quantity={quantity}
             price={price}
             onOilType={loadSkus}
-            onCancel={() => close()}
+            onCancel={() => close('cancel')}
             onSave={() => {
               const { oilType: o, sku: s } = choice.value;
               const problem = salesProblem(o, s, quantity.text, price.text);
@@ -98,10 +104,13 @@ function WholesalerVisit({ dealerId }: { dealerId: number }) {
         { radius: 8 },
       )
       .then((saved) => {
-        if (saved) setLines((list) => (editIndex < 0 ? [...list, saved] : list.map((l, i) => (i === editIndex ? saved : l))));
-        act({ kind: 'open', oilType: null, sku: null });
-        quantity.setText('');
-        price.setText('');
+        if (saved === undefined) draft.current = { line };
+        else {
+          if (saved !== 'cancel') setLines((list) => (editIndex < 0 ? [...list, saved] : list.map((l, i) => (i === editIndex ? saved : l))));
+          act({ kind: 'open', oilType: null, sku: null });
+          quantity.setText('');
+          price.setText('');
+        }
         if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       });
   };

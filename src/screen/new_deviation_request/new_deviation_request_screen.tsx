@@ -138,7 +138,8 @@ function NewDeviationRequestForm() {
   const submit = () => {
     const problem = firstProblem({ reason, mtp, day, deviationDate: deviationDate.text });
     if (problem !== null) {
-      void showResultDialog(navigator, 'Error', problem, { button: 'Done' }).then(() => closeConfirm.current?.());
+      // "Done" leaves the confirmation too; a tap outside closes only the message.
+      void showResultDialog(navigator, 'Error', problem, { button: 'Done' }).then((done) => done && closeConfirm.current?.());
       return;
     }
     bloc.add(

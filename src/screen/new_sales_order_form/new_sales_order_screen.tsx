@@ -278,7 +278,8 @@ class OrderForm {
   private submit(): void {
     const { navigator, role, userId } = this;
     if (role !== 5 && !this.distributor) {
-      void showResultDialog(navigator, 'Error', 'Select Distributor from the list').then(() => this.closeConfirm?.());
+      // "Ok" leaves the confirmation too; a tap outside closes only the message.
+      void showResultDialog(navigator, 'Error', 'Select Distributor from the list').then((ok) => ok && this.closeConfirm?.());
       return;
     }
     if (!this.plant) return void showResultDialog(navigator, 'Error', 'Select Plant from the list');

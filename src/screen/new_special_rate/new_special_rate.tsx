@@ -104,6 +104,8 @@ function NewSpecialRateForm() {
   const f = useStoreValue(form);
   const shownLines = useStoreValue(lines);
   const taken = useRef<Taken>(null);
+  /** The add dialog was closed by a tap outside or Back: its texts wait for the next opening. */
+  const draftKept = useRef(false);
   const quantity = useTextController();
   const price = useTextController();
   const dialogQuantity = useTextController();
@@ -116,8 +118,9 @@ function NewSpecialRateForm() {
   useOverlayFollowsRunning(bloc, progress);
 
   const message = (title: string, text: string, closeScreen = false) =>
-    showResultDialog(navigator, title, text).then(() => {
-      if (closeScreen) closeConfirm.current?.();
+    showResultDialog(navigator, title, text).then((ok) => {
+      // A tap outside closes only the message.
+      if (closeScreen && ok) closeConfirm.current?.();
     });
 
   const listener = (state: NewSpecialRateState) => {
@@ -181,11 +184,15 @@ function NewSpecialRateForm() {
     }
     lines.set(outcome.lines);
     taken.current = outcome.taken;
-    form.update((v) => ({ ...v, dialog: emptyDialog() }));
-    dialogQuantity.setText('');
-    dialogPrice.setText('');
+    // A dialog closed by a tap outside or Back opens again as it was left.
+    if (!draftKept.current) {
+      form.update((v) => ({ ...v, dialog: emptyDialog() }));
+      dialogQuantity.setText('');
+      dialogPrice.setText('');
+    }
+    draftKept.current = false;
     void navigator
-      .showDialog((close) => (
+      .showDialog<'done'>((close) => (
         <AddItemDialog
           form={form}
           quantity={dialogQuantity}
@@ -205,7 +212,7 @@ function NewSpecialRateForm() {
             closeKeyboard();
             form.update((v) => ({ ...v, dialog: { ...v.dialog, sku, releasedRate: priceText(sku) } }));
           }}
-          onCancel={() => close()}
+          onCancel={() => close('done')}
           onSave={() => {
             const { dialog } = form.value;
             const saved = dialogSave(form.value, { oilType: dialog.oilType, sku: dialog.sku, quantity: dialogQuantity.text, price: dialogPrice.text }, lines.value, userId());
@@ -214,12 +221,13 @@ function NewSpecialRateForm() {
               return;
             }
             lines.set(saved);
-            close();
+            close('done');
           }}
         />
       ))
-      .then(() => {
-        fetchSkus.forget();
+      .then((closed) => {
+        draftKept.current = closed === undefined;
+        if (!draftKept.current) fetchSkus.forget();
         closeKeyboard();
         scrollDown();
       });
