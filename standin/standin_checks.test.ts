@@ -56,6 +56,20 @@ describe('one-time codes of a password reset', () => {
   });
 });
 
+describe('one set of demo figures', () => {
+  it.each([
+    [5, 501],
+    [7, 701],
+  ])('role %i: the Sales tab\'s credit totals are the sums of the Credit Limit & Exposure rows', async (role, user) => {
+    signIn(h.standin, user, role);
+    const totals = JSON.parse((await repo().getCreditLimitTotal(user, '2026-01-01', '2026-01-31')).statusMsg).response;
+    const rows = JSON.parse((await repo().getCreditLimitExposure([], [], 1)).statusMsg).response as Array<Record<string, number>>;
+    const sum = (key: string) => Math.round(rows.reduce((a, r) => a + (r[key] ?? 0), 0) * 100) / 100;
+    expect(rows.length).toBeGreaterThan(0);
+    expect([totals.totalCreditLimit, totals.totalCreditExposure]).toEqual([sum('creditLimit'), sum('creditExposure')]);
+  });
+});
+
 describe('the statement gateway', () => {
   beforeEach(() => statementQuota.reset());
   const statement = (change: Partial<CustomerStatement> = {}) =>

@@ -5,6 +5,8 @@
 
 import { demoRecords } from './demo_records';
 import { dealersOf } from './dashboard_data';
+import { creditOf } from './dues_and_credit';
+import { financeData } from './finance_data';
 
 export type Json = Record<string, unknown>;
 
@@ -96,15 +98,17 @@ export function personChart(userId: number, from: string, to: string): Json {
   };
 }
 
-/** The credit card's totals over the dealers below the user, in lakhs. */
+/**
+ * The credit card's totals over the dealers below the user, in lakhs: the sums of the figures
+ * the Credit Limit & Exposure screen lists for the same dealers.
+ */
 export function creditTotals(userId: number): Json {
-  const dealers = dealersOf(userId);
-  const limit = dealers.reduce((a, d) => a + 10 + (d % 10) * 2.5 + 0.0123, 0);
-  const exposure = dealers.reduce((a, d) => a + 4 + (d % 7) * 1.25 + 0.0051, 0);
+  const dealers = financeData.dealersOf(userId).map(creditOf);
+  const sum = (key: 'creditLimit' | 'creditExposure') => Math.round(dealers.reduce((a, d) => a + Number(d[key]), 0) * 10000) / 10000;
   return {
     dealersCount: dealers.length,
-    totalCreditLimit: Math.round(limit * 10000) / 10000,
-    totalCreditExposure: Math.round(exposure * 10000) / 10000,
+    totalCreditLimit: sum('creditLimit'),
+    totalCreditExposure: sum('creditExposure'),
     totalPack: dealers.length * 12.0,
   };
 }

@@ -32,7 +32,7 @@ describe('the visits the stand-in keeps', () => {
 });
 
 describe('the secondary sales of the day', () => {
-  it("groups the caller's wholesaler visits by day, latest first, with their totals and lines", () => {
+  it("groups the caller's wholesaler visits by day, latest first, with their totals (the sum of the lines' prices) and lines", () => {
     const before = secondarySalesOf(701);
     expect(before.map((g) => g.visitDate)).toHaveLength(2);
     const saved = keepVisit(701, 'wholesaler', {
@@ -47,7 +47,7 @@ describe('the secondary sales of the day', () => {
     const [latest] = secondarySalesOf(701);
     expect(latest).toEqual({
       visitDate: `${today}T00:00:00`,
-      wholesellerSecondarySales: [{ wholesellerId: saved.id, name: 'Om Traders', dealerId: 501, dealer: 'Shree Balaji Traders-Rajkot', visitDate: `${today}T00:00:00`, totalQuantity: 3, totalPrice: 299 }],
+      wholesellerSecondarySales: [{ wholesellerId: saved.id, name: 'Om Traders', dealerId: 501, dealer: 'Shree Balaji Traders-Rajkot', visitDate: `${today}T00:00:00`, totalQuantity: 3, totalPrice: 199.5 }],
     });
     expect(secondarySalesDetail(701, saved.id, `${today}T10:00:00`)?.map((l) => [l.skuName, l.quantity, l.price])).toEqual([['Vanaspati 15 kg Tin', 2, 99.5], ['Vanaspati 15 kg Tin', 1, 100]]);
     // Another's visit is not the caller's to read.

@@ -131,7 +131,8 @@ export function secondarySalesOf(userId: number): Json[] {
         dealer: dealerName(v.body.dealerId),
         visitDate: `${day}T${typeof v.body.visitedAt === 'string' ? v.body.visitedAt : '00:00:00'}`,
         totalQuantity: salesLines(v).reduce((sum, l) => sum + amount(l.quantityPerMt), 0),
-        totalPrice: salesLines(v).reduce((sum, l) => sum + amount(l.price) * amount(l.quantityPerMt), 0),
+        // A line's price is its value in rupees: the entry's total is their sum.
+        totalPrice: salesLines(v).reduce((sum, l) => sum + amount(l.price), 0),
       })),
   }));
 }
