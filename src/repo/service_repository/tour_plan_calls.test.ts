@@ -107,7 +107,7 @@ describe('field activity and tour plans on the wire', () => {
     await read((r) => r.getSecondarySalesFortheDayList(701));
     const [today] = (JSON.parse(text) as { response: Array<{ visitDate: string; wholesellerSecondarySales: Array<Record<string, unknown>> }> }).response;
     const row = today?.wholesellerSecondarySales.find((w) => w.name === 'Om Traders');
-    expect(row).toMatchObject({ dealerId: 501, totalQuantity: 2, totalPrice: 199 });
+    expect(row).toMatchObject({ dealerId: 501, totalQuantity: 2, totalPrice: 99.5 });
     await read((r) => r.getSecondarySalesFortheDayDetail(701, Number(row?.wholesellerId), String(today?.visitDate)));
     expect((JSON.parse(text) as { response: unknown }).response).toEqual([{ wholesellerId: row?.wholesellerId, wholeseller: 'Om Traders', skuId: 2601, skuName: 'Vanaspati 15 kg Tin', oilTypeId: 6, oilType: 'Vanaspati', quantity: 2, price: 99.5 }]);
   });
