@@ -207,6 +207,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         }
         // The later request: answered first, then the held one goes on.
         behaviours.delete(path);
+        // "finish" once the answer is sent; "close" also when the caller went away first.
+        res.once('finish', () => held.release(path));
         res.once('close', () => held.release(path));
         return false;
       case 'tokenExpired':

@@ -13,7 +13,7 @@ describe('LoadableView: one of progress, failure, empty text or rows', () => {
     ['an empty reply says so', loaded([], 'May'), 'No records found'],
     ['rows', loaded(['Jalaram Oil Depot'], 'May'), 'Jalaram Oil Depot'],
   ])('%s', (_name, state, shown) => {
-    render(<LoadableView state={state}>{(rows) => rows.map((r) => <p key={r}>{r}</p>)}</LoadableView>);
+    render(<LoadableView state={state} empty="No records found">{(rows) => rows.map((r) => <p key={r}>{r}</p>)}</LoadableView>);
     if (shown === 'progress') expect(screen.getByRole('progressbar')).toBeTruthy();
     else expect(screen.getByText(shown)).toBeTruthy();
     if (state.kind !== 'loaded' || state.data.length > 0) expect(screen.queryByText('No records found')).toBeNull();

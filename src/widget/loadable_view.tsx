@@ -7,7 +7,7 @@ import { Constant } from '../config/constant';
 
 export interface LoadableViewProps<T> {
   readonly state: Loadable<T, unknown>;
-  /** What an empty reply shows ("No records found"); only a load that succeeded is empty. */
+  /** What an empty reply shows ("No records found"); only a load that succeeded is empty. Without it the rows draw their own empty look. */
   readonly empty?: string;
   readonly isEmpty?: (data: T) => boolean;
   /** The name of the region, read out with its progress and failure. */
@@ -21,7 +21,7 @@ const emptyList = (data: unknown): boolean => Array.isArray(data) && data.length
  * Where a load's data goes: its progress while it runs, its failure text after it failed, the
  * empty text for a reply without rows, else the rows. Never the old rows under a new load.
  */
-export function LoadableView<T>({ state, empty = 'No records found', isEmpty = emptyList, label, children }: LoadableViewProps<T>) {
+export function LoadableView<T>({ state, empty, isEmpty = emptyList, label, children }: LoadableViewProps<T>) {
   switch (state.kind) {
     case 'loading':
       return (
@@ -36,7 +36,7 @@ export function LoadableView<T>({ state, empty = 'No records found', isEmpty = e
         </Typography>
       );
     case 'loaded':
-      if (isEmpty(state.data)) {
+      if (empty !== undefined && isEmpty(state.data)) {
         return <Typography sx={{ textAlign: 'center', py: 3, fontSize: 14, color: Constant.colorBlack.css }}>{empty}</Typography>;
       }
       return <>{children(state.data)}</>;

@@ -90,15 +90,16 @@ test('role 9: BDOId 0 first, a trader pick reloads both tabs with its id and emp
 });
 
 // Role 12 has no "Sales Order" tile; its first BDOId (its own id) is the bloc's rule, as for role 7.
-test('role 9: a failed load shows its text and keeps the tab; "All State Traders" sends 0', async ({ page }) => {
+test('role 9: a failed load shows its text in the tab, no count of the trader before; "All State Traders" sends 0', async ({ page }) => {
   await open(page, 9, ZONAL);
-  const before = await count(page, 'Confirmed').textContent();
   await standin.behave(ZONAL, { kind: 'raw', status: 500, body: 'Lifting lists are down' });
   await page.getByRole('combobox', { name: 'State Trader' }).click();
   await expect(page.getByRole('option').first()).toHaveText('All State Traders');
   await page.getByRole('option', { name: 'Kiran Patel', exact: true }).click();
   await expect(snackBar(page)).toContainText('Lifting lists are down');
-  await expect(count(page, 'Confirmed')).toHaveText(before ?? '');
+  await expect(page.getByRole('tabpanel', { name: 'Confirmed' }).getByText('Lifting lists are down')).toBeVisible();
+  await expect(count(page, 'Confirmed')).toHaveText('-');
+  await expect(page.getByRole('list', { name: 'Distributors' }).getByRole('listitem')).toHaveCount(0);
   await page.getByRole('combobox', { name: 'State Trader' }).click();
   await page.getByRole('option', { name: 'All State Traders' }).click();
   await expect.poll(async () => (await bodies(ZONAL)).length).toBe(6);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { salesOrderData } from '../../standin/data/lifting_store';
 import { requestsTo } from './login_steps';
 import { runToday, server } from './support/dates';
 import { openScreen, settled, type ScreenPath } from './support/open_screen';
@@ -24,6 +25,7 @@ interface Picks {
   /** Steps after the screen opened, before the first pick (open a dialog, pick what comes before). */
   readonly before?: Step;
   readonly first: Step;
+  /** Made while the first pick's load is held: where the busy layer covers the field, `chooseByKeys`. */
   readonly second: Step;
   /** Asserts that what is shown belongs to the second pick. */
   readonly shows: Step;
@@ -92,6 +94,46 @@ const SUBSYSTEMS_5_TO_10: readonly Row[] = [
   discountList('Assigned Discount', 9, 'api/pricing/employeeuserdiscount/list'),
 ];
 
+/** Picks an option of a combobox by its label. */
+const choose = (label: string, option: string): Step => async (page) => {
+  await page.getByRole('combobox', { name: label }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+};
+
+/**
+ * The same pick while the first one's load still covers the field: from the keyboard (or a
+ * screen reader's activation), which no busy layer stops. Its list opens above the layer.
+ */
+const chooseByKeys = (label: string, option: string): Step => async (page) => {
+  const field = page.getByRole('combobox', { name: label });
+  await field.focus();
+  await field.press('ArrowDown');
+  await page.getByRole('option', { name: option, exact: true }).click();
+};
+
+const LIFTING_ZONAL = 'api/MobileApproval/liftingrequest/list';
+const OIL_TYPE_SKUS = 'api/lookups/skus/skubasedonoiltype';
+const saleDialog = (page: Page) => page.getByRole('dialog', { name: 'Sale' });
+
+/** Types into a picker of the wholesaler's sale dialog and chooses the option of that name. */
+const saleChoice = (label: string, typed: string, option: string): Step => async (page) => {
+  await saleDialog(page).getByRole('combobox', { name: label }).fill(typed);
+  await page.getByRole('option', { name: option, exact: true }).click();
+};
+
+const openSaleDialog: Step = async (page) => {
+  await page.getByRole('textbox', { name: 'Wholesaler Name' }).fill('Om Traders');
+  await page.getByRole('button', { name: 'Secondary Sales', exact: true }).click();
+  await page.getByRole('button', { name: 'Add Sale' }).click();
+};
+
+/** The SKU options the sale dialog offers for "oil". */
+const saleSkus = async (page: Page, names: string[]): Promise<void> => {
+  await saleDialog(page).getByRole('combobox', { name: 'SKU Name' }).fill('oil');
+  await expect(page.getByRole('option')).toHaveText(names);
+};
+const salesOrderCards = (page: Page) => page.getByRole('list', { name: 'Distributors' }).getByRole('listitem');
+
 const ROWS: readonly Row[] = [
   { name: 'new sauda form', role: 7, tab: 'Sauda', taps: ['New Sauda'], title: 'New Sauda', slow: 'api/lookups/getsalesOrganization' },
   { name: 'booked sauda list', role: 7, tab: 'Sauda', taps: ['Booked Sauda'], title: 'Booked Sauda Status', slow: 'api/mobilesauda/BookedSauda' },
@@ -99,6 +141,91 @@ const ROWS: readonly Row[] = [
   { name: 'credit limit and exposure', role: 9, tab: 'Sales', taps: ['Total Credit Limit'], title: 'Credit Limit & Exposure', slow: 'api/mobileapproval/creditlimitandcreditexposure/list' },
   { name: 'sauda report', role: 7, tab: 'More', taps: ['Reports'], title: 'Reports', slow: 'api/MobileDashboard/DailyBookedSauda/list' },
   { name: 'pack-group sales', role: 9, tab: 'Sales', taps: ['Pack Group'], title: 'Pack Group', slow: 'api/zh/packwise/salesTarget/list' },
+  {
+    name: 'sales order status (the trader pick)',
+    role: 9,
+    tab: 'Sauda',
+    taps: [(page) => page.getByRole('navigation', { name: 'Sauda menu' }).getByRole('button', { name: 'Sales Order' }).click()],
+    title: 'Sales Order Status',
+    slow: LIFTING_ZONAL,
+    picks: {
+      path: LIFTING_ZONAL,
+      match: { StatusId: 2 },
+      first: choose('State Trader', 'Priya Nair'),
+      second: chooseByKeys('State Trader', 'Kiran Patel'),
+      shows: async (page) => {
+        const rows = salesOrderData.byDealer([702], 2);
+        await expect(salesOrderCards(page)).toHaveText(rows.map((r) => new RegExp(`^${String(r.dealer)}`)));
+        await expect(page.getByTestId('count Confirmed')).toHaveText(String(rows.reduce((a, r) => a + (r.totalLiftingCount as number), 0)));
+      },
+    },
+    reload: {
+      path: LIFTING_ZONAL,
+      change: choose('State Trader', 'Kiran Patel'),
+      gone: async (page) => {
+        await expect(page.getByRole('combobox', { name: 'State Trader' })).toContainText('Kiran Patel');
+        await expect(salesOrderCards(page)).toHaveCount(0);
+        for (const tab of ['Confirmed', 'In-progress']) await expect(page.getByTestId(`count ${tab}`)).toHaveText('-');
+        await expect(page.getByRole('tabpanel', { name: 'Confirmed' }).getByText(FAILED)).toBeVisible();
+      },
+    },
+  },
+  {
+    name: 'wholesaler visit, secondary sales (oil type to SKUs)',
+    role: 7,
+    tab: 'STP',
+    taps: [
+      (page) => page.getByRole('navigation', { name: 'Tour plan' }).getByRole('button', { name: 'Daily Sales Report' }).click(),
+      (page) => page.getByRole('list', { name: 'Activities' }).getByRole('listitem').first().click(),
+      (page) => page.getByRole('navigation', { name: 'Visits' }).getByRole('button', { name: 'Wholesaler Visit', exact: true }).click(),
+    ],
+    title: 'Wholesaler Visit',
+    slow: 'api/master/oiltype/list',
+    picks: {
+      path: OIL_TYPE_SKUS,
+      before: openSaleDialog,
+      first: saleChoice('Oil Type', 'mustard', 'Kachi Ghani Mustard Oil'),
+      second: saleChoice('Oil Type', 'cotton', 'Refined Cottonseed Oil'),
+      shows: (page) => saleSkus(page, ['Cottonseed Oil 15 kg Tin', 'Cottonseed Oil 1 L Pouch (10 x 1 L)']),
+      save: {
+        step: async (page) => {
+          await page.getByRole('option', { name: 'Cottonseed Oil 15 kg Tin', exact: true }).click();
+          await saleDialog(page).getByRole('textbox', { name: 'Quantity' }).fill('2');
+          await saleDialog(page).getByRole('textbox', { name: 'Price' }).fill('1500');
+          await saleDialog(page).getByRole('button', { name: 'Save' }).click();
+          // The visit also needs its competitor: a name, a product and a picture.
+          const card = page.getByRole('group', { name: 'Competitor 1', exact: true });
+          await card.getByRole('button', { name: 'Competitor 1', exact: true }).click();
+          await card.getByRole('textbox', { name: 'Competitor Name' }).fill('Ruchi');
+          await card.getByRole('button', { name: 'Add another product' }).click();
+          const product = page.getByRole('dialog', { name: 'Product' });
+          await product.getByRole('textbox', { name: 'Product Name' }).fill('Ruchi Gold');
+          await product.getByRole('textbox', { name: 'Quantity' }).fill('2.5');
+          await product.getByRole('textbox', { name: 'Price' }).fill('100');
+          await product.getByRole('button', { name: 'Save' }).click();
+          await page.evaluate(() => window.__platformDoubles?.imagePicker.next({ path: '/storage/DCIM/IMG_01.jpg' }));
+          await card.getByRole('button', { name: 'Attach a file' }).click();
+          await page.getByRole('button', { name: 'Confirm Request' }).click();
+          await page.getByRole('dialog', { name: 'Confirm Dealer Visit?' }).getByRole('button', { name: 'Submit' }).click();
+        },
+        path: 'api/mobileSTP/WholeSellerVisit/add',
+        sent: (body) => expect(body.wholeSellerSalesDetailDto).toEqual([expect.objectContaining({ oilTypeId: 5, oilType: 'Refined Cottonseed Oil', skuId: 2501, skuName: 'Cottonseed Oil 15 kg Tin' })]),
+      },
+    },
+    reload: {
+      path: OIL_TYPE_SKUS,
+      before: async (page) => {
+        await openSaleDialog(page);
+        await saleChoice('Oil Type', 'mustard', 'Kachi Ghani Mustard Oil')(page);
+      },
+      change: saleChoice('Oil Type', 'cotton', 'Refined Cottonseed Oil'),
+      gone: async (page) => {
+        await page.getByRole('alertdialog', { name: 'Error' }).getByRole('button', { name: 'Ok' }).click();
+        await expect(saleDialog(page).getByRole('combobox', { name: 'Oil Type' })).toHaveValue('Refined Cottonseed Oil');
+        await saleSkus(page, []);
+      },
+    },
+  },
   { name: 'calls to customers', role: 9, tab: 'Home', taps: ['Call to Customer'], title: 'Call to Customer', slow: 'api/mobileapproval/contactlistforactivecalltocustomers' },
   ...SUBSYSTEMS_5_TO_10,
 ];

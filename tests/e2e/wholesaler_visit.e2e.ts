@@ -206,19 +206,24 @@ test('with the oil types failing: "Error", no card, and a visit of only the name
   expect(sent?.json).toEqual({ createdBy: 701, dealerId: dealerId(), wholeSellerId: 0, wholeSellerName: 'Om Traders', bdoCompetitorAddDto: [], wholeSellerSalesDetailDto: [] });
 });
 
-test('a failed SKU load shows "Error" and the SKU picker keeps the list it had', async ({ page }) => {
+test('a failed SKU load shows "Error", leaves the SKU picker empty, and Save refuses the SKU of the oil type before', async ({ page }) => {
   await openWholesaler(page);
   await page.getByRole('button', { name: 'Secondary Sales', exact: true }).click();
   await page.getByRole('button', { name: 'Add Sale' }).click();
   await choose(page, 'Oil Type', 'mustard', 'Kachi Ghani Mustard Oil');
   await expect.poll(async () => (await requestsTo(SKU_PATH)).length).toBe(1);
+  await choose(page, 'SKU Name', 'tin', 'Mustard Oil 15 L Tin');
   await standin.behave(SKU_PATH, { kind: 'error', message: 'SKUs are not available', errorcode: 'E001' });
   await sale(page).getByRole('combobox', { name: 'Oil Type' }).fill('cotton');
   await page.getByRole('option', { name: 'Refined Cottonseed Oil', exact: true }).click();
   await refused(page, 'SKUs are not available');
   await expect(sale(page).getByRole('combobox', { name: 'Oil Type' })).toHaveValue('Refined Cottonseed Oil');
+  await sale(page).getByRole('textbox', { name: 'Quantity' }).fill('2');
+  await sale(page).getByRole('textbox', { name: 'Price' }).fill('1500');
+  await sale(page).getByRole('button', { name: 'Save' }).click();
+  await refused(page, 'Select SKU');
   await sale(page).getByRole('combobox', { name: 'SKU Name' }).fill('oil');
-  await expect(page.getByRole('option')).toHaveText(['Mustard Oil 15 L Tin', 'Mustard Oil 1 L Pouch (10 x 1 L)']);
+  await expect(page.getByRole('option')).toHaveCount(0);
 });
 
 test('the sales dialog closed by a tap outside opens again as it was left; Cancel empties it', async ({ page }) => {

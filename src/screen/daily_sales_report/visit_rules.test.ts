@@ -124,7 +124,12 @@ describe('the secondary sales dialog', () => {
   const palm = oil(4, 'Refined Palmolein Oil');
   const tin = sku(101, 'Soyabean Oil 15 L Tin');
   const pouch = sku(102, 'Soyabean Oil 1 L Pouch');
-  const start = salesChoice(salesChoice(NO_SALES_CHOICE, { kind: 'oilTypes', list: [soya, oil(2, 'Filtered Groundnut Oil'), palm] }), { kind: 'skus', list: [tin, pouch] });
+  // The dialog with its oil types, soya chosen and soya's SKUs in.
+  const start = [
+    { kind: 'oilTypes', list: [soya, oil(2, 'Filtered Groundnut Oil'), palm] },
+    { kind: 'chooseOilType', item: soya },
+    { kind: 'skus', list: [tin, pouch], oilTypeId: 1 },
+  ].reduce((c, a) => salesChoice(c, a as SalesAction), NO_SALES_CHOICE);
 
   it.each<[string, string, string[]]>([
     ['empty text', '', []],
@@ -136,12 +141,12 @@ describe('the secondary sales dialog', () => {
 
   const run = (...actions: SalesAction[]) => actions.reduce(salesChoice, start);
   it.each<[string, SalesAction[], string | null, string | null]>([
-    ['a choice', [{ kind: 'chooseOilType', item: soya }], 'Refined Soyabean Oil', null],
+    ['a choice', [{ kind: 'chooseOilType', item: palm }], 'Refined Palmolein Oil', null],
     ['a choice, then the text edited away from it', [{ kind: 'chooseOilType', item: soya }, { kind: 'typeOilType', text: 'Refined Soyabean Oi' }], null, null],
     ['a choice, then its own name typed again', [{ kind: 'chooseOilType', item: soya }, { kind: 'typeOilType', text: 'Refined Soyabean Oil' }], 'Refined Soyabean Oil', null],
-    ['a SKU edited away from', [{ kind: 'chooseSku', item: tin }, { kind: 'typeSku', text: 'Soya' }], null, null],
-    ['another oil type whose SKUs hold the chosen "skuId": replaced by that entry', [{ kind: 'chooseSku', item: tin }, { kind: 'chooseOilType', item: palm }, { kind: 'skus', list: [sku(101, 'Soyabean Oil 15 L Tin (new)')] }], 'Refined Palmolein Oil', 'Soyabean Oil 15 L Tin (new)'],
-    ['another oil type whose SKUs do not: cleared', [{ kind: 'chooseSku', item: tin }, { kind: 'chooseOilType', item: palm }, { kind: 'skus', list: [sku(401, 'Palmolein Oil 15 kg Tin')] }], 'Refined Palmolein Oil', null],
+    ['a SKU edited away from', [{ kind: 'chooseSku', item: tin }, { kind: 'typeSku', text: 'Soya' }], 'Refined Soyabean Oil', null],
+    ['another oil type whose SKUs hold the chosen "skuId": replaced by that entry', [{ kind: 'chooseSku', item: tin }, { kind: 'chooseOilType', item: palm }, { kind: 'skus', list: [sku(101, 'Soyabean Oil 15 L Tin (new)')], oilTypeId: 4 }], 'Refined Palmolein Oil', 'Soyabean Oil 15 L Tin (new)'],
+    ['another oil type whose SKUs do not: cleared', [{ kind: 'chooseSku', item: tin }, { kind: 'chooseOilType', item: palm }, { kind: 'skus', list: [sku(401, 'Palmolein Oil 15 kg Tin')], oilTypeId: 4 }], 'Refined Palmolein Oil', null],
     ['opening for a line: its choices', [{ kind: 'open', oilType: soya, sku: pouch }], 'Refined Soyabean Oil', 'Soyabean Oil 1 L Pouch'],
     ['opening for a new line: none', [{ kind: 'chooseSku', item: tin }, { kind: 'open', oilType: null, sku: null }], null, null],
   ])('%s', (_name, actions, oilType, chosenSku) => {
@@ -151,18 +156,29 @@ describe('the secondary sales dialog', () => {
 
   it('a cleared or renamed SKU starts its field afresh; the same one kept does not', () => {
     const chosen = run({ kind: 'chooseSku', item: tin });
-    expect(salesChoice(chosen, { kind: 'skus', list: [tin] }).skuField).toBe(chosen.skuField);
-    expect(salesChoice(chosen, { kind: 'skus', list: [] }).skuField).toBe(chosen.skuField + 1);
+    expect(salesChoice(chosen, { kind: 'skus', list: [tin], oilTypeId: 1 }).skuField).toBe(chosen.skuField);
+    expect(salesChoice(chosen, { kind: 'skus', list: [], oilTypeId: 1 }).skuField).toBe(chosen.skuField + 1);
   });
 
-  it.each<[string, OilType | null, OilTypeSkuList | null, string, string, string | null]>([
-    ['nothing chosen', null, null, '', '', 'Select Oil Type'],
-    ['no SKU', soya, null, '2', '1', 'Select SKU'],
-    ['no quantity', soya, tin, '', '1', 'Enter Quantity'],
-    ['no price', soya, tin, '2', '', 'Enter Rate'],
-    ['a lone point as price', soya, tin, '2', '.', 'Enter Rate'],
-    ['"99.5" as price', soya, tin, '2', '99.5', null],
-  ])('"Save" with %s', (_name, o, s, quantity, price, message) => {
-    expect(salesProblem(o, s, quantity, price)).toBe(message);
+  it.each<[string, SalesAction[], string[]]>([
+    ['another oil type chosen: the list is empty until its own reply', [{ kind: 'chooseOilType', item: palm }], []],
+    ['the reply of the oil type before, arriving late: dropped', [{ kind: 'chooseOilType', item: palm }, { kind: 'skus', list: [tin], oilTypeId: 1 }], []],
+    ['the oil type dropped by editing its text: the list goes with it', [{ kind: 'typeOilType', text: 'Refined' }], []],
+    ['its own reply', [{ kind: 'chooseOilType', item: palm }, { kind: 'skus', list: [sku(401, 'Palmolein Oil 15 kg Tin')], oilTypeId: 4 }], ['Palmolein Oil 15 kg Tin']],
+  ])('SKU list: %s', (_name, actions, names) => {
+    expect(run(...actions).skus.map((k) => k.skuName)).toEqual(names);
+  });
+
+  it.each<[string, SalesAction[], string, string, string | null]>([
+    ['nothing chosen', [{ kind: 'open', oilType: null, sku: null }], '', '', 'Select Oil Type'],
+    ['no SKU', [], '2', '1', 'Select SKU'],
+    ['an SKU of the oil type before, whose list has not come', [{ kind: 'chooseSku', item: tin }, { kind: 'chooseOilType', item: palm }], '2', '1', 'Select SKU'],
+    ['an edited line\'s SKU whose list has not come', [{ kind: 'open', oilType: soya, sku: tin }], '2', '1', 'Select SKU'],
+    ['no quantity', [{ kind: 'chooseSku', item: tin }], '', '1', 'Enter Quantity'],
+    ['no price', [{ kind: 'chooseSku', item: tin }], '2', '', 'Enter Rate'],
+    ['a lone point as price', [{ kind: 'chooseSku', item: tin }], '2', '.', 'Enter Rate'],
+    ['"99.5" as price', [{ kind: 'chooseSku', item: tin }], '2', '99.5', null],
+  ])('"Save" with %s', (_name, actions, quantity, price, message) => {
+    expect(salesProblem(run(...actions), quantity, price)).toBe(message);
   });
 });

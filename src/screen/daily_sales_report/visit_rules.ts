@@ -131,10 +131,14 @@ export function nameMatches<T>(list: readonly T[], text: string, name: (item: T)
   return list.filter((item) => (name(item) ?? '').toLowerCase().includes(typed));
 }
 
-/** The sales dialog's first problem: oil type, SKU, a whole quantity, a price that reads. */
-export function salesProblem(oilType: OilType | null, sku: OilTypeSkuList | null, quantity: string, price: string): string | null {
+/**
+ * The sales dialog's first problem: oil type, an SKU of the list loaded for that oil type, a
+ * whole quantity, a price that reads.
+ */
+export function salesProblem(c: Pick<SalesChoice, 'oilType' | 'sku' | 'skus' | 'skusFor'>, quantity: string, price: string): string | null {
+  const { oilType, sku } = c;
   if (oilType === null) return 'Select Oil Type';
-  if (sku === null) return 'Select SKU';
+  if (sku === null || c.skusFor === null || c.skusFor !== oilType.id || !c.skus.some((s) => s.skuId !== undefined && s.skuId === sku.skuId)) return 'Select SKU';
   if (!/^\d+$/.test(quantity)) return 'Enter Quantity';
   if (readDecimal(price) === null) return 'Enter Rate';
   return null;
@@ -147,7 +151,9 @@ export const skuAfterReload = (skus: readonly OilTypeSkuList[], chosen: OilTypeS
 /** What the sales dialog draws from: the pickers' lists and choices, and when a picker starts afresh. */
 export interface SalesChoice {
   readonly oilTypes: readonly OilType[];
+  /** The SKUs loaded for the oil type `skusFor`; empty (for null) while none has arrived for the oil type chosen. */
   readonly skus: readonly OilTypeSkuList[];
+  readonly skusFor: number | null;
   readonly oilType: OilType | null;
   readonly sku: OilTypeSkuList | null;
   /** Changed when a picker's text must follow a choice made for it (opening, a SKU cleared or renamed). */
@@ -155,11 +161,12 @@ export interface SalesChoice {
   readonly skuField: number;
 }
 
-export const NO_SALES_CHOICE: SalesChoice = { oilTypes: [], skus: [], oilType: null, sku: null, oilTypeField: 0, skuField: 0 };
+export const NO_SALES_CHOICE: SalesChoice = { oilTypes: [], skus: [], skusFor: null, oilType: null, sku: null, oilTypeField: 0, skuField: 0 };
 
 export type SalesAction =
   | { readonly kind: 'oilTypes'; readonly list: readonly OilType[] }
-  | { readonly kind: 'skus'; readonly list: readonly OilTypeSkuList[] }
+  /** The SKUs of one oil type, the pick they answer. */
+  | { readonly kind: 'skus'; readonly list: readonly OilTypeSkuList[]; readonly oilTypeId: number }
   | { readonly kind: 'chooseOilType'; readonly item: OilType }
   | { readonly kind: 'chooseSku'; readonly item: OilTypeSkuList }
   | { readonly kind: 'typeOilType' | 'typeSku'; readonly text: string }
@@ -168,27 +175,30 @@ export type SalesAction =
 
 /**
  * The sales dialog's choices after an action. A picker's text edited away from its choice's name
- * drops the choice; a new SKU list keeps the SKU chosen only when it holds the same "skuId".
+ * drops the choice. An oil type chosen (or dropped) empties the SKU list at once; only the reply
+ * for the oil type chosen fills it, and it keeps the SKU chosen only when it holds the same "skuId".
  */
 export function salesChoice(c: SalesChoice, action: SalesAction): SalesChoice {
   switch (action.kind) {
     case 'oilTypes':
       return { ...c, oilTypes: action.list };
     case 'skus': {
+      // A reply to an oil type since replaced is dropped.
+      if (c.oilType === null || c.oilType.id !== action.oilTypeId) return c;
       const sku = skuAfterReload(action.list, c.sku);
-      return { ...c, skus: action.list, sku, skuField: sku?.skuName === c.sku?.skuName ? c.skuField : c.skuField + 1 };
+      return { ...c, skus: action.list, skusFor: action.oilTypeId, sku, skuField: sku?.skuName === c.sku?.skuName ? c.skuField : c.skuField + 1 };
     }
     case 'chooseOilType':
-      return { ...c, oilType: action.item };
+      return { ...c, oilType: action.item, skus: [], skusFor: null };
     case 'chooseSku':
       return { ...c, sku: action.item };
     case 'typeOilType':
-      return c.oilType !== null && action.text !== (c.oilType.name ?? '') ? { ...c, oilType: null } : c;
+      return c.oilType !== null && action.text !== (c.oilType.name ?? '') ? { ...c, oilType: null, skus: [], skusFor: null } : c;
     case 'typeSku':
       return c.sku !== null && action.text !== (c.sku.skuName ?? '') ? { ...c, sku: null } : c;
     case 'open': {
       const oilType = action.oilType === null ? null : (c.oilTypes.find((o) => o.id === action.oilType?.id) ?? action.oilType);
-      return { ...c, oilType, sku: action.sku, oilTypeField: c.oilTypeField + 1, skuField: c.skuField + 1 };
+      return { ...c, oilType, sku: action.sku, skus: [], skusFor: null, oilTypeField: c.oilTypeField + 1, skuField: c.skuField + 1 };
     }
   }
 }

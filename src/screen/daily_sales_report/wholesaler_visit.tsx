@@ -62,8 +62,8 @@ function WholesalerVisit({ dealerId }: { dealerId: number }) {
       act({ kind: 'oilTypes', list: state.response });
       book.add();
     } else if (state instanceof OnLoadSKUDetails) {
-      // The holder drops the reply of an earlier oil type: this list is the last one chosen.
-      act({ kind: 'skus', list: state.response });
+      // Taken only while its oil type is the one chosen.
+      act({ kind: 'skus', list: state.response, oilTypeId: state.oilTypeId });
     }
   });
 
@@ -95,7 +95,7 @@ function WholesalerVisit({ dealerId }: { dealerId: number }) {
             onCancel={() => close('cancel')}
             onSave={() => {
               const { oilType: o, sku: s } = choice.value;
-              const problem = salesProblem(o, s, quantity.text, price.text);
+              const problem = salesProblem(choice.value, quantity.text, price.text);
               if (problem !== null || o === null || s === null) return void showResultDialog(navigator, 'Error', problem ?? '');
               close({ oilType: o, sku: s, quantity: Number(quantity.text), price: readDecimal(price.text) ?? 0 });
             }}

@@ -7,6 +7,7 @@ import SvgIcon from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { dataOf, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { onReturnTo, screenRoute } from '../../config/screen_registry';
 import type { BdoList } from '../../models/bdo_list_response';
@@ -17,6 +18,7 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { shownDate } from '../../utils/shown_date';
 import { FloatingButton } from '../../widget/floating_button';
+import { LoadableView } from '../../widget/loadable_view';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
@@ -53,13 +55,14 @@ export default function SaudaSalesOrderStatusScreen(_props: { args?: unknown }) 
 
 type Row = LiftingResponse | DealerLiftingResponse;
 
+/** One tab: the list of the trader it was loaded for (its filter), and the search over it. */
 interface Tab<T extends Row> {
-  full: readonly T[];
+  list: Loadable<readonly T[], number>;
   shown: readonly T[];
   search: string;
 }
 
-const emptyTab = <T extends Row>(): Tab<T> => ({ full: [], shown: [], search: '' });
+const loadingTab = <T extends Row>(bdoId: number): Tab<T> => ({ list: loading(bdoId), shown: [], search: '' });
 
 /** The entries of `full` whose field holds `text`, ignoring case; an empty text keeps them all. */
 function narrowed<T>(full: readonly T[], text: string, field: (row: T) => string | undefined): readonly T[] {
@@ -71,7 +74,7 @@ function narrowed<T>(full: readonly T[], text: string, field: (row: T) => string
 /** What the screen holds; changed in place by replies and the user, then drawn again. */
 class _SaudaSalesOrderStatusState {
   readonly dealer = session.values.sessionRoleId === 5;
-  tabs: [Tab<Row>, Tab<Row>] = [emptyTab(), emptyTab()];
+  tabs: [Tab<Row>, Tab<Row>] = [loadingTab(firstBdoId()), loadingTab(firstBdoId())];
   tab = 0;
   trader: BdoList | undefined = undefined;
 
@@ -83,24 +86,33 @@ class _SaudaSalesOrderStatusState {
   private field = (row: Row): string | undefined =>
     this.dealer ? (row as DealerLiftingResponse).liftingRequestNumber : (row as LiftingResponse).dealer;
 
-  count(index: number): number {
-    const tab = this.tabs[index] as Tab<Row>;
+  /** The tab's count, or null while its list is loading or after it failed: no figure of another trader. */
+  count(index: number): number | null {
+    const full = dataOf((this.tabs[index] as Tab<Row>).list);
+    if (full === undefined) return null;
     // The dealer counts its requests; the staff sum each distributor's count. A search changes neither.
-    return this.dealer ? tab.full.length : tab.full.reduce((sum, row) => sum + ((row as LiftingResponse).totalLiftingCount ?? 0), 0);
+    return this.dealer ? full.length : full.reduce((sum, row) => sum + ((row as LiftingResponse).totalLiftingCount ?? 0), 0);
   }
 
   react(state: SaudaSalesOrderStatusState, showFailure: (text: string) => void): void {
-    if (state instanceof OnLoadSuccess || state instanceof OnLoadDealerSuccess) {
+    if (state instanceof OnLoadSuccess || state instanceof OnLoadDealerSuccess || state instanceof OnFailure) {
       const index = state.statusId === IN_PROGRESS ? 1 : 0;
       const tab = this.tabs[index] as Tab<Row>;
-      this.tabs[index] = { ...tab, full: state.list, shown: narrowed(state.list, tab.search, this.field) };
+      // A reply for a trader since replaced is dropped.
+      if (tab.list.filter !== state.bdoId) return;
+      if (state instanceof OnFailure) {
+        this.tabs[index] = { ...tab, list: failed(state.message, state.bdoId), shown: [] };
+        showFailure(state.message);
+      } else {
+        this.tabs[index] = { ...tab, list: loaded(state.list, state.bdoId), shown: narrowed(state.list, tab.search, this.field) };
+      }
       this.redraw();
-    } else if (state instanceof OnFailure) showFailure(state.message);
+    }
   }
 
   updateSearch(index: number, text: string): void {
     const tab = this.tabs[index] as Tab<Row>;
-    this.tabs[index] = { ...tab, search: text, shown: narrowed(tab.full, text, this.field) };
+    this.tabs[index] = { ...tab, search: text, shown: narrowed(dataOf(tab.list) ?? [], text, this.field) };
     this.redraw();
   }
 
@@ -110,14 +122,21 @@ class _SaudaSalesOrderStatusState {
     this.updateSearch(1, '');
   }
 
+  /** Both tabs wait for the trader's lists; nothing of another load stays on screen. A new trader empties the searches. */
+  private load(bdoId: number, keepSearch: boolean): void {
+    const [a, b] = this.tabs;
+    this.tabs = [{ ...loadingTab(bdoId), search: keepSearch ? a.search : '' }, { ...loadingTab(bdoId), search: keepSearch ? b.search : '' }];
+    loadBoth(this.bloc, bdoId);
+    this.redraw();
+  }
+
   pickTrader(trader: BdoList): void {
     this.trader = trader;
-    this.clearSearches();
-    loadBoth(this.bloc, trader.id ?? 0);
+    this.load(trader.id ?? 0, false);
   }
 
   reload(): void {
-    loadBoth(this.bloc, this.trader?.id ?? firstBdoId());
+    this.load(this.trader?.id ?? firstBdoId(), true);
   }
 }
 
@@ -158,7 +177,7 @@ export function SaudaSalesOrderStatus() {
                 sx={{ flex: 1, flexDirection: 'column', py: 1, borderRadius: '8px', bgcolor: form.tab === i ? TAB_COLOURS[i] : 'transparent', color: form.tab === i && i === 0 ? '#fff' : '#000' }}
               >
                 <Typography data-testid={`count ${label}`} sx={{ fontWeight: 700, fontSize: 18 }}>
-                  {form.count(i)}
+                  {form.count(i) ?? '-'}
                 </Typography>
                 <Typography sx={{ fontSize: 13 }}>{label}</Typography>
               </ButtonBase>
@@ -166,7 +185,7 @@ export function SaudaSalesOrderStatus() {
           </Box>
           <Box role="tabpanel" aria-label={form.tab === 0 ? 'Confirmed' : 'In-progress'} sx={{ px: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
             <StateTraderFilterWidget onTraderChanged={(t) => form.pickTrader(t)} onTradersLoaded={() => form.clearSearches()} withAllOption preferFirstTrader={false} />
-            {tab.full.length > 0 && (
+            {(dataOf(tab.list)?.length ?? 0) > 0 && (
               <TextField
                 key={form.tab}
                 fullWidth
@@ -197,11 +216,15 @@ export function SaudaSalesOrderStatus() {
                 }}
               />
             )}
-            {form.dealer ? (
-              <DealerRows rows={tab.shown as readonly DealerLiftingResponse[]} onOpen={(id) => void navigator.push(screenRoute('SalesOrderDetailPageScreen', { liftingRequestId: id }))} />
-            ) : (
-              <StaffCards rows={tab.shown as readonly LiftingResponse[]} onOpen={(dealerId) => void navigator.push(screenRoute('SalesOrderDetailScreen', { dealerId, statusId }))} />
-            )}
+            <LoadableView state={tab.list} label={form.tab === 0 ? 'Confirmed' : 'In-progress'}>
+              {() =>
+                form.dealer ? (
+                  <DealerRows rows={tab.shown as readonly DealerLiftingResponse[]} onOpen={(id) => void navigator.push(screenRoute('SalesOrderDetailPageScreen', { liftingRequestId: id }))} />
+                ) : (
+                  <StaffCards rows={tab.shown as readonly LiftingResponse[]} onOpen={(dealerId) => void navigator.push(screenRoute('SalesOrderDetailScreen', { dealerId, statusId }))} />
+                )
+              }
+            </LoadableView>
           </Box>
         </Box>
         <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 2 }}>

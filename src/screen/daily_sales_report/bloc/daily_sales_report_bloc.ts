@@ -117,7 +117,7 @@ export class DailySalesReportBloc extends Bloc<DailySalesReportEvent, State> {
 
   private _getSKUData = (event: LoadSKUDetails, emit: Emitter<State>): Promise<void> =>
     this.single(emit, 'oil', () => this.service.getSkuByOilType(event.oilTypeId), (msg) =>
-      new OnLoadSKUDetails(OilTypeSkuList.listFromJson(responseOf(msg)), 0),
+      new OnLoadSKUDetails(OilTypeSkuList.listFromJson(responseOf(msg)), 0, event.oilTypeId),
     );
 
   private _saveDealerVisit = (event: SaveDealerVisit, emit: Emitter<State>): Promise<void> =>

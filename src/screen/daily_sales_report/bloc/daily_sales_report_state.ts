@@ -54,16 +54,18 @@ export class OnLoadOilType extends DailySalesReportState {
   }
 }
 
+/** The SKUs of the oil type `oilTypeId`, the pick they answer. */
 export class OnLoadSKUDetails extends DailySalesReportState {
   constructor(
     readonly response: readonly OilTypeSkuList[],
     readonly other: number,
+    readonly oilTypeId = 0,
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.response, this.other];
+    return [this.response, this.other, this.oilTypeId];
   }
 }
 

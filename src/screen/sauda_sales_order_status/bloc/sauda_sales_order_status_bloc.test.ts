@@ -50,8 +50,8 @@ describe('SaudaSalesOrderStatusBloc', () => {
 
   it.each<[string, Meta, SaudaSalesOrderStatusState]>([
     ['a staff list', reply([{ dealerId: 502, dealer: 'Gupta Oils', totalLiftingCount: 3 }]), new OnLoadSuccess([], 2)],
-    ['a refusal', new Meta(500, 'Lifting lists are down'), new OnFailure('Lifting lists are down')],
-    ['a count with a fraction', reply([{ dealerId: 502, totalLiftingCount: 1.5 }]), new OnFailure("The server's reply could not be read")],
+    ['a refusal', new Meta(500, 'Lifting lists are down'), new OnFailure('Lifting lists are down', 2, 701)],
+    ['a count with a fraction', reply([{ dealerId: 502, totalLiftingCount: 1.5 }]), new OnFailure("The server's reply could not be read", 2, 701)],
   ])('staff: %s', async (_name, meta, outcome) => {
     const { bloc, states, calls } = setUp(7, () => meta);
     bloc.add(new LoadSaudaSalesOrderStatusScreen(701, 701, 2));
@@ -61,5 +61,35 @@ describe('SaudaSalesOrderStatusBloc', () => {
     expect(last?.constructor).toBe(outcome.constructor);
     if (last instanceof OnLoadSuccess) expect(last.list.map((r) => [r.dealer, r.totalLiftingCount])).toEqual([['Gupta Oils', 3]]);
     else expect(last).toEqual(outcome);
+  });
+
+  describe('a new trader replaces each tab\'s load in flight: replies released out of order', () => {
+    const gated = () => {
+      const gates = new Map<string, () => void>();
+      session.update({ sessionUserId: 901, sessionRoleId: 9 });
+      const bloc = new SaudaSalesOrderStatusBloc({
+        getLiftingRequestList: (_user: number, bdoId: number, statusId: number) =>
+          new Promise<Meta>((resolve) => gates.set(`${bdoId}/${statusId}`, () => resolve(reply([{ dealerId: bdoId * 10 + statusId, dealer: `D${bdoId}/${statusId}`, totalLiftingCount: 1 }])))),
+      });
+      const shown: string[] = [];
+      bloc.subscribe((s) => {
+        if (s instanceof OnLoadSuccess) shown.push(`${s.statusId}:${s.bdoId}:${s.list.map((r) => r.dealer).join()}`);
+      });
+      return { bloc, shown, open: (key: string) => gates.get(key)?.() };
+    };
+    it.each([
+      { name: 'the first trader answers last', release: ['702/2', '701/2', '702/1', '701/1'], shown: ['2:702:D702/2', '1:702:D702/1'] },
+      { name: 'the first trader answers first', release: ['701/2', '701/1', '702/1', '702/2'], shown: ['1:702:D702/1', '2:702:D702/2'] },
+    ])('$name: only the last trader\'s lists arrive', async ({ release, shown }) => {
+      const t = gated();
+      for (const bdoId of [701, 702]) for (const statusId of [2, 1]) t.bloc.add(new LoadSaudaSalesOrderStatusScreen(901, bdoId, statusId));
+      expect(t.bloc.running).toBe(2);
+      for (const key of release) {
+        t.open(key);
+        await settle(t.bloc);
+        await new Promise((r) => setTimeout(r, 0));
+      }
+      expect(t.shown).toEqual(shown);
+    });
   });
 });

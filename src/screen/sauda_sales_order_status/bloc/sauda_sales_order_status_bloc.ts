@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
 import { responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
 import { DealerLiftingResponse } from '../../../models/dealer_lifting_response';
 import { LiftingResponse } from '../../../models/lifting_response';
@@ -20,11 +20,11 @@ export type SaudaSalesOrderStatusService = Pick<ServiceRepository, 'getLiftingRe
 
 type State = SaudaSalesOrderStatusState;
 
-const STATES: LoadFrame<State> = {
+const statesFor = (event: LoadSaudaSalesOrderStatusScreen): LoadFrame<State> => ({
   show: () => new ShowProgressBar(),
   hide: () => new HideProgressBar(),
-  failure: (text) => new OnFailure(text),
-};
+  failure: (text) => new OnFailure(text, event.statusId, event.bdoId),
+});
 
 /** A dealer's period: the last 100 days, on the local calendar. */
 export function dealerPeriod(today: Date): { fromDate: string; toDate: string } {
@@ -39,17 +39,17 @@ export class SaudaSalesOrderStatusBloc extends Bloc<SaudaSalesOrderStatusEvent, 
     private readonly now: () => Date = () => new Date(),
   ) {
     super(new InitialSaudaSalesOrderStatusState());
-    // Both tabs load side by side; each reply names its tab by its status id.
-    this.on(LoadSaudaSalesOrderStatusScreen, this._getSaudaSalesOrderStatusData);
+    // Both tabs load side by side; a new trader replaces each tab's load still in flight.
+    this.on(LoadSaudaSalesOrderStatusScreen, this._getSaudaSalesOrderStatusData, restartable((e: LoadSaudaSalesOrderStatusScreen) => e.statusId));
   }
 
   private _getSaudaSalesOrderStatusData = (event: LoadSaudaSalesOrderStatusScreen, emit: Emitter<State>): Promise<void> =>
-    runLoad(emit, STATES, 'sales order status', async () => {
+    runLoad(emit, statesFor(event), 'sales order status', async () => {
       if (session.values.sessionRoleId === 5) {
         const meta = await this.service.getLiftingRequestList(event.userId, event.bdoId, event.statusId, dealerPeriod(this.now()));
-        return new OnLoadDealerSuccess(DealerLiftingResponse.listFromJson(responseOf(meta)), event.statusId);
+        return new OnLoadDealerSuccess(DealerLiftingResponse.listFromJson(responseOf(meta)), event.statusId, event.bdoId);
       }
       const meta = await this.service.getLiftingRequestList(event.userId, event.bdoId, event.statusId);
-      return new OnLoadSuccess(LiftingResponse.listFromJson(responseOf(meta)), event.statusId);
+      return new OnLoadSuccess(LiftingResponse.listFromJson(responseOf(meta)), event.statusId, event.bdoId);
     });
 }

@@ -8,17 +8,20 @@ export class InitialSaudaSalesOrderStatusState extends SaudaSalesOrderStatusStat
 export class ShowProgressBar extends SaudaSalesOrderStatusState {}
 export class HideProgressBar extends SaudaSalesOrderStatusState {}
 
+// Each reply names the tab (status) and the trader (bdoId) it answers.
+
 /** The staff's distributors of one status. */
 export class OnLoadSuccess extends SaudaSalesOrderStatusState {
   constructor(
     readonly list: readonly LiftingResponse[],
     readonly statusId: number,
+    readonly bdoId = 0,
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.list, this.statusId];
+    return [this.list, this.statusId, this.bdoId];
   }
 }
 
@@ -27,21 +30,26 @@ export class OnLoadDealerSuccess extends SaudaSalesOrderStatusState {
   constructor(
     readonly list: readonly DealerLiftingResponse[],
     readonly statusId: number,
+    readonly bdoId = 0,
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.list, this.statusId];
+    return [this.list, this.statusId, this.bdoId];
   }
 }
 
 export class OnFailure extends SaudaSalesOrderStatusState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly statusId = 0,
+    readonly bdoId = 0,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.statusId, this.bdoId];
   }
 }
