@@ -220,3 +220,47 @@ describe('SaveSauda and ChangeRate', () => {
     expect(kinds(states)).toEqual(['OnRateChange']);
   });
 });
+
+// Loads that a newer pick replaces: two picks in a row whose replies come back in reverse order.
+describe('a reply to an earlier pick', () => {
+  const PICKS: ReadonlyArray<[string, keyof NewSaudaService, NewSaudaEvent, NewSaudaEvent, Meta, Meta]> = [
+    ['channels of an organisation', 'getDistributionChannel', new LoadDistributionChannel(1), new LoadDistributionChannel(2), reply([{ id: 10 }]), reply([{ id: 20 }])],
+    ['divisions of a channel', 'getVertical', new LoadVerticalList(10), new LoadVerticalList(20), reply([{ id: 101 }]), reply([{ id: 201 }])],
+    ['distributors of a trader', 'getDealerByUserIdList', new LoadNewSaudaScreen(701, 1, 10, 101, 0), new LoadNewSaudaScreen(701, 1, 10, 101, 7), reply([{ id: 501 }]), reply([{ id: 502 }])],
+    ['oil types of a division', 'getOilTypeList', new LoadOilType(1, 10, 101, 701), new LoadOilType(1, 10, 102, 701), reply([{ id: 1 }]), reply([{ id: 2 }])],
+    ['the restriction of an SKU', 'getSaudhaRestriction', new OnLoadSaudaRestriction(701, 1, 10, 101, 501, 0, 2101), new OnLoadSaudaRestriction(701, 1, 10, 101, 501, 0, 2102), reply({ isActive: false }), reply({ isActive: true })],
+    ['QPS slabs of the lines', 'getQPS', new OnLoadQPS([line(2101, 0)], 501), new OnLoadQPS([line(2102, 0)], 501), reply([{ skuId: 2101, discount: 1 }]), reply([{ skuId: 2102, discount: 2 }])],
+    ['QPS discounts of the lines', 'getQPSListOfDiscount', new OnLoadQPSDiscountList([line(2101, 25)], 501), new OnLoadQPSDiscountList([line(2102, 25)], 501), reply([{ skuId: 2101, discount: 1 }]), reply([{ skuId: 2102, discount: 2 }])],
+  ];
+
+  /** The states of the events, the first call of `name` answering after the second. */
+  async function statesOf(name: keyof NewSaudaService, answers: Meta[], ...events: NewSaudaEvent[]): Promise<NewSaudaState[]> {
+    let n = 0;
+    const service = Object.fromEntries(
+      (Object.keys(FALLBACK) as Array<keyof NewSaudaService>).map((key) => [
+        key,
+        () => {
+          if (key !== name) return Promise.resolve(FALLBACK[key]);
+          const answer = answers[n] ?? FALLBACK[key];
+          const wait = n++ === 0 && answers.length > 1 ? 15 : 1;
+          return new Promise<Meta>((resolve) => setTimeout(() => resolve(answer), wait));
+        },
+      ]),
+    ) as unknown as NewSaudaService;
+    const bloc = new NewSaudaBloc(service);
+    const states: NewSaudaState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    for (const e of events) bloc.add(e);
+    await new Promise((r) => setTimeout(r, 30));
+    await bloc.close();
+    return states;
+  }
+
+  it.each(PICKS)('%s: only the later pick’s list arrives', async (_name, method, first, second, firstReply, secondReply) => {
+    session.update({ sessionUserId: 701, sessionRoleId: 7 });
+    const [alone] = (await statesOf(method, [secondReply], second)).slice(-1);
+    const both = await statesOf(method, [firstReply, secondReply], first, second);
+    const arrived = both.filter((s) => alone !== undefined && s.constructor === alone.constructor);
+    expect(arrived).toEqual([alone]);
+  });
+});

@@ -3,6 +3,7 @@ import { SupportRequest } from '../../../models/support_category_response';
 import { SupportList } from '../../../models/support_list_response';
 import { Meta } from '../../../qxcore/model/meta';
 import { encodeWire } from '../../../qxcore/network/wire_json';
+import { later, recordingService, statesAfter } from '../../../../tests/support/holder_probe';
 import { SAVED_TEXT, SupportBloc } from './support_bloc';
 import { LoadNewSupportScreen, LoadSupportScreen, SaveSupport, type SupportEvent } from './support_event';
 import { HideProgressBar, OnFailure, OnLoadSuccess, OnNewSupportSuccess, OnSaveSuccess, ShowProgressBar, type SupportState } from './support_state';
@@ -61,6 +62,17 @@ describe('SupportBloc', () => {
   ])('a list load with $case fails with its text', async ({ answer, text }) => {
     const { states } = await run(answer, new LoadSupportScreen(501, 'a', 'b'));
     expect(states).toEqual(failed(text));
+  });
+
+  it('a new period replaces a list still loading: the earlier period’s reply is dropped', async () => {
+    // The first period's reply comes after the second's.
+    const { service, calls } = recordingService(['getSupportList'], later((n) => (n === 1 ? 10 : 1), (n) => reply([{ id: n, description: n === 1 ? 'old period' : 'new period' }])));
+    const states = await statesAfter(new SupportBloc({ ...service, getSupportMaster: service.getSupportList, saveSupport: service.getSupportList }), [
+      new LoadSupportScreen(501, '2025-04-01', '2025-04-15'),
+      new LoadSupportScreen(501, '2025-03-01', '2025-03-31'),
+    ]);
+    expect(calls.map((c) => c.slice(2))).toEqual([['2025-04-01', '2025-04-15'], ['2025-03-01', '2025-03-31']]);
+    expect(states.filter((s) => s instanceof OnLoadSuccess)).toEqual([new OnLoadSuccess([new SupportList({ id: 2, description: 'new period' })])]);
   });
 
   it('a save is a saved ticket on any 200, with the reply’s text when it has one', async () => {
