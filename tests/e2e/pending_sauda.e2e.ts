@@ -202,16 +202,25 @@ test('role 7: a failed list shows its text and lists nothing', async ({ page }) 
   await expect(cards(page)).toHaveCount(0);
 });
 
-test('role 7: an Apply whose sales load fails keeps the old range in the dialog', async ({ page }) => {
+test('role 7: an Apply whose sales load fails shows the failure in both lists and keeps the old range in the dialog', async ({ page }) => {
   await fromBar(page, 7, '0-20');
   await cards(page).filter({ hasText: 'Jalaram' }).click();
   await expect(page.getByRole('heading', { name: 'Jalaram Oil Depot-Jamnagar', level: 1 })).toBeVisible();
   await idle(page);
+  await page.getByRole('tab', { name: 'Distributor Details' }).click();
+  await expect(page.getByRole('list', { name: 'Distributor contracts' }).getByRole('listitem').first()).toBeVisible();
   await standin.behave(SALES, { kind: 'raw', status: 500, body: 'Sales are down' });
   await page.getByRole('button', { name: 'Filter' }).click();
   await pickRange(page, 'From', daysAgo(10, runToday()));
   await page.getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: 'Apply' }).click();
   await expect(snackBar(page)).toContainText('Sales are down');
+  // The contracts of the new range arrived, the sales did not: neither list shows another range.
+  const inPlace = page.locator('p:not([role="alert"] *)', { hasText: 'Sales are down' });
+  await expect(inPlace).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Distributor contracts' })).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Sales' }).click();
+  await expect(inPlace).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Sales' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Filter' }).click();
   await expect(page.getByRole('dialog', { name: 'Filter' }).getByRole('textbox', { name: 'From' })).toHaveValue(
 shown(daysAgo(30, runToday())));

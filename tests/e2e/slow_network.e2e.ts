@@ -88,7 +88,44 @@ const discountList = (name: string, role: number, path: string): Row => ({
   reload: { path, change: filterDay(40), gone: noRows(name) },
 });
 
+/** Pending sauda: the chart's 0-20 bar, then a distributor's card. */
+const pendingDistributor = async (page: Page) => {
+  const bar = page.getByRole('table', { name: 'Pending Sauda chart' }).getByRole('button', { name: /^0-20, Pending Sauda/ });
+  await bar.focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('list', { name: 'Distributors' }).getByRole('listitem').filter({ hasText: 'Jalaram' }).click();
+};
+
+/** The pending detail's filter: From `days` ago, applied. */
+const pendingRange = (days: number): Step => async (page) => {
+  const from = runToday();
+  from.setDate(from.getDate() - days);
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.getByRole('dialog', { name: 'Filter' }).getByRole('textbox', { name: 'From', exact: true }).click();
+  await page.getByRole('dialog', { name: 'From' }).getByLabel('Date').fill(server(from));
+  await page.getByRole('dialog', { name: 'From' }).getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: 'Apply' }).click();
+};
+
 const SUBSYSTEMS_5_TO_10: readonly Row[] = [
+  {
+    // The sales of a new range fail while its contracts arrive: neither list shows a range.
+    name: 'pending sauda detail',
+    role: 7,
+    tab: 'Sauda',
+    taps: [pendingDistributor],
+    title: 'Jalaram Oil Depot-Jamnagar',
+    slow: 'api/mobilesauda/dealerSaudaLists',
+    reload: {
+      path: 'api/MobileDashboard/packgroupwise/invoicesByDealers',
+      before: (page) => page.getByRole('tab', { name: 'Distributor Details' }).click(),
+      change: pendingRange(10),
+      gone: async (page) => {
+        await expect(failureInPlace(page)).toBeVisible();
+        await expect(page.getByRole('list', { name: 'Distributor contracts' })).toHaveCount(0);
+      },
+    },
+  },
   discountList('Geography Discount', 12, 'api/pricing/getgeography/list'),
   discountList('User Discount', 12, 'api/pricing/discountuser/list'),
   discountList('Assigned Discount', 9, 'api/pricing/employeeuserdiscount/list'),

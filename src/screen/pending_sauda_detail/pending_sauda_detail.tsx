@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import SvgIcon from '@mui/material/SvgIcon';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../config/screen_registry';
 import { DealerDetail, DealerPendingSales, shownInvoiceNumber, type InvoiceList, type PendingSaudaList, type SaudaListOutputs } from '../../models/dealer_pending_sauda_sales';
@@ -16,6 +17,7 @@ import { shownDate } from '../../utils/shown_date';
 import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LabelledValue } from '../../widget/labelled_value';
+import { LoadableView } from '../../widget/loadable_view';
 import { FilterIconButton, showDateFilter, type DateFilterLook, type DateFilterRules } from '../../widget/date_filter_dialog';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { showResultDialog } from '../../widget/result_dialog';
@@ -85,54 +87,76 @@ export default function PendingSaudaDetailScreen({ args }: { args?: unknown }) {
   );
 }
 
-/** An Apply in flight: its range becomes the applied one once both its loads have answered. */
+/** An Apply in flight: what of its two loads has arrived. */
 interface Applying extends Range {
-  sauda: boolean;
-  sales: boolean;
+  sauda?: readonly PendingSaudaList[];
+  sales?: DealerPendingSales;
+}
+
+/** The distributor's contracts and sales of one range, which always come and go together. */
+interface RangeLists {
+  readonly groups: readonly PendingSaudaList[];
+  readonly sales: DealerPendingSales;
 }
 
 class _PendingSaudaDetailState {
-  groups: readonly PendingSaudaList[] = [];
-  dealerGroups: readonly PendingSaudaList[] = [];
-  card = new DealerDetail();
-  sales = new DealerPendingSales();
+  groups: Loadable<readonly PendingSaudaList[]> = loading();
+  card: Loadable<DealerDetail> = loading();
+  /** Both lists of the range last asked for: shown once both have arrived, or the failure of either. */
+  lists: Loadable<RangeLists, Range>;
   tab = 0;
   inner = 0;
-  applying: Applying | null = null;
+  applying: Applying | null;
 
   constructor(
     private readonly opened: Opened | null,
+    /** The range whose lists arrived last: the dialog opens on it. */
     public applied: Range,
     private readonly redraw: () => void,
-  ) {}
+  ) {
+    this.lists = loading(applied);
+    this.applying = { ...applied };
+  }
 
   react(state: PendingSaudaDetailState, showFailure: (text: string) => void): void {
     const { opened } = this;
     if (state instanceof OnLoadSuccess) {
-      if (opened) this.groups = bucketGroups(state.list, opened.dealerId, opened.slab, opened.tabIndex, new Date());
-    } else if (state instanceof OnLoadDealerDetail) this.card = state.detail;
+      if (opened) this.groups = loaded(bucketGroups(state.list, opened.dealerId, opened.slab, opened.tabIndex, new Date()));
+    } else if (state instanceof OnLoadDealerDetail) this.card = loaded(state.detail);
     else if (state instanceof OnLoadDealerSaudaList) {
-      this.dealerGroups = state.list;
-      this.arrived('sauda', state.fromDate, state.toDate);
+      const a = this.asking(state.fromDate, state.toDate);
+      if (!a) return;
+      a.sauda = state.list;
+      this.arrived(a);
     } else if (state instanceof OnLoadSalesSuccess) {
-      this.sales = state.sales;
-      this.arrived('sales', state.fromDate, state.toDate);
+      const a = this.asking(state.fromDate, state.toDate);
+      if (!a) return;
+      a.sales = state.sales;
+      this.arrived(a);
     } else if (state instanceof OnFailure) {
-      if (state.load === 'sauda' || state.load === 'sales') this.applying = null;
+      if (state.load === 'area') this.groups = failed(state.message);
+      else if (state.load === 'dealer') this.card = failed(state.message);
+      else if (this.applying) {
+        // Either load of an Apply failing fails the whole Apply: no list of another range stays.
+        this.lists = failed(state.message, { from: this.applying.from, to: this.applying.to });
+        this.applying = null;
+      }
       showFailure(state.message);
-      return;
     } else return;
     this.redraw();
   }
 
-  private arrived(load: 'sauda' | 'sales', fromDate: string, toDate: string): void {
+  /** The Apply in flight, when a reply belongs to it. */
+  private asking(fromDate: string, toDate: string): Applying | null {
     const a = this.applying;
-    if (!a || serverDay(a.from) !== fromDate || serverDay(a.to) !== toDate) return;
-    a[load] = true;
-    if (a.sauda && a.sales) {
-      this.applied = { from: a.from, to: a.to };
-      this.applying = null;
-    }
+    return a && serverDay(a.from) === fromDate && serverDay(a.to) === toDate ? a : null;
+  }
+
+  private arrived(a: Applying): void {
+    if (a.sauda === undefined || a.sales === undefined) return;
+    this.applied = { from: a.from, to: a.to };
+    this.lists = loaded({ groups: a.sauda, sales: a.sales }, this.applied);
+    this.applying = null;
   }
 
   selectTab(index: number): void {
@@ -147,7 +171,9 @@ class _PendingSaudaDetailState {
 
   apply(bloc: PendingSaudaDetailBloc, range: Range): void {
     if (!this.opened) return;
-    this.applying = { ...range, sauda: false, sales: false };
+    this.applying = { ...range };
+    this.lists = loading(range);
+    this.redraw();
     loadRange(bloc, this.opened.dealerId, range);
   }
 }
@@ -180,10 +206,11 @@ export function PendingSaudaDetails({ opened, first }: { opened: Opened | null; 
     if (row.saudaOrderId !== undefined) void navigator.push(screenRoute('SaudaDetailViewScreen', { saudaOrderId: row.saudaOrderId }));
   };
   const openInvoice = (invoice: InvoiceList) => {
-    if (invoice.invoiceId !== undefined) void navigator.push(screenRoute('PackGroupInvoiceDetailScreen', { invoiceId: invoice.invoiceId, isFromSales: false, isBulkPack: screen.sales.isBulkPack === true }));
+    const bulk = screen.lists.kind === 'loaded' && screen.lists.data.sales.isBulkPack === true;
+    if (invoice.invoiceId !== undefined) void navigator.push(screenRoute('PackGroupInvoiceDetailScreen', { invoiceId: invoice.invoiceId, isFromSales: false, isBulkPack: bulk }));
   };
 
-  const title = screen.card.dealerName ? screen.card.dealerName : 'Pending Sauda';
+  const title = screen.card.kind === 'loaded' && screen.card.data.dealerName ? screen.card.data.dealerName : 'Pending Sauda';
   return (
     <BlocListener type={PendingSaudaDetailBloc} listener={(state) => screen.react(state, (text) => navigator.showSnackBar(text))}>
       <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
@@ -199,19 +226,27 @@ export function PendingSaudaDetails({ opened, first }: { opened: Opened | null; 
             />
             {screen.tab === 0 ? (
               <Box role="tabpanel" aria-label="Pending Sauda">
-                <Groups label="Bucket contracts" groups={screen.groups} onOpen={openContract} />
+                <LoadableView state={screen.groups} label="Bucket contracts">
+                  {(groups) => <Groups label="Bucket contracts" groups={groups} onOpen={openContract} />}
+                </LoadableView>
               </Box>
             ) : (
               <Box role="tabpanel" aria-label="Distributor Details" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
                 <Box sx={{ border: '1px solid #e0e0e0', borderRadius: 2, p: 1.25, display: 'flex', flexDirection: 'column', gap: 1 }}>
-                  <LabelledValue label="Distributor Name" value={screen.card.dealerName ?? ''} />
-                  <Box sx={{ display: 'flex', gap: 1 }}>
-                    <LabelledValue label="Distributor Code" value={screen.card.dealerCode ?? ''} />
-                    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
-                      <LabelledValue label="Sauda" value={fixedTwo(screen.card.saudaOutStatnding ?? 0)} />
-                      <LabelledValue label="Sales" value={fixedTwo(screen.card.sales ?? 0)} />
-                    </Box>
-                  </Box>
+                  <LoadableView state={screen.card} label="Distributor card" isEmpty={() => false}>
+                    {(card) => (
+                      <>
+                        <LabelledValue label="Distributor Name" value={card.dealerName ?? ''} />
+                        <Box sx={{ display: 'flex', gap: 1 }}>
+                          <LabelledValue label="Distributor Code" value={card.dealerCode ?? ''} />
+                          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+                            <LabelledValue label="Sauda" value={fixedTwo(card.saudaOutStatnding ?? 0)} />
+                            <LabelledValue label="Sales" value={fixedTwo(card.sales ?? 0)} />
+                          </Box>
+                        </Box>
+                      </>
+                    )}
+                  </LoadableView>
                 </Box>
                 <Tabs
                   label="Distributor lists"
@@ -219,11 +254,13 @@ export function PendingSaudaDetails({ opened, first }: { opened: Opened | null; 
                   selected={screen.inner}
                   onSelect={(i) => screen.selectInner(i)}
                 />
-                {screen.inner === 0 ? (
-                  <Groups label="Distributor contracts" groups={screen.dealerGroups} onOpen={openContract} />
-                ) : (
-                  <SalesGroups sales={screen.sales} onOpen={openInvoice} />
-                )}
+                <LoadableView state={screen.lists} label={screen.inner === 0 ? 'Distributor contracts' : 'Sales'}
+                  isEmpty={(lists) => (screen.inner === 0 ? lists.groups.length === 0 : (lists.sales.dashboardSalesDetails ?? []).length === 0)}
+                >
+                  {(lists) =>
+                    screen.inner === 0 ? <Groups label="Distributor contracts" groups={lists.groups} onOpen={openContract} /> : <SalesGroups sales={lists.sales} onOpen={openInvoice} />
+                  }
+                </LoadableView>
               </Box>
             )}
           </Box>
