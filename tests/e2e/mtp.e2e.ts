@@ -55,10 +55,15 @@ test('role 7: the own plan by date, towns and dealers; on Upcoming only the last
   await expect(rows(page).getByRole('button', { expanded: true })).toHaveCount(1);
 });
 
-test('role 7: a failed upcoming call shows its text', async ({ page }) => {
+test('role 7: a failed upcoming call keeps the current month and shows its text on the upcoming page', async ({ page }) => {
   await standin.upcomingPlansFail();
   await openMtp(page, 7);
   await expect(snackBar(page)).toContainText('The upcoming plan could not be loaded');
+  await expect(rows(page)).toHaveCount((planByDate(701, 0) as unknown[]).length);
+  await tab(page, 'Upcoming MTP').click();
+  await expect(panel(page).getByText('The upcoming plan could not be loaded')).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  await expect(page.getByText('No records found')).toHaveCount(0);
 });
 
 test('role 9: plans grouped by creator on both tabs; a plan opens with its creator, number and days', async ({ page }) => {

@@ -109,9 +109,14 @@ test('role 9: the officer filter changes nothing; an approval row opens its line
   await expect(page.getByRole('button', { name: 'New Deviation' })).toHaveCount(0);
 });
 
-test('a failed approved call shows its text', async ({ page }) => {
+test('a failed approved call shows its text in its place and keeps the pending list with its count', async ({ page }) => {
   await standin.behave(APPROVED, { kind: 'raw', status: 500, body: 'Deviations are down' });
   await openStp(page, 7);
   await page.getByRole('navigation', { name: 'Tour plan' }).getByRole('button', { name: 'Deviation Approval Status' }).click();
   await expect(snackBar(page)).toContainText('Deviations are down');
+  await expect(page.getByRole('tabpanel').getByText('Deviations are down')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Approval', exact: true })).toBeVisible();
+  const pending = deviationsOf(701, 'Pending');
+  await page.getByRole('tab', { name: `${pending.length} Pending` }).click();
+  await expect(deviationRows(page)).toHaveCount(pending.length);
 });

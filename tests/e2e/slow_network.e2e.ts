@@ -126,6 +126,9 @@ const SUBSYSTEMS_5_TO_10: readonly Row[] = [
       },
     },
   },
+  // Two calls, no filter: a failed second call keeps the first's list (the screens' own walks).
+  { name: 'monthly tour plan', role: 7, tab: 'STP', taps: ['MTP'], title: 'Total MTP', slow: 'api/mobileSTP/MTP/currentOrUpcomingmonth' },
+  { name: 'deviation approval status', role: 7, tab: 'STP', taps: ['Deviation Approval Status'], title: 'Total Deviation', slow: 'api/mobileSTP/MTPDeviation/ApprovedMonthlyPlanDeviation' },
   discountList('Geography Discount', 12, 'api/pricing/getgeography/list'),
   discountList('User Discount', 12, 'api/pricing/discountuser/list'),
   discountList('Assigned Discount', 9, 'api/pricing/employeeuserdiscount/list'),

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../config/screen_registry';
 import { DEVIATION_SAVED, type DeviationResponse } from '../../models/deviation_response';
@@ -15,6 +16,7 @@ import { CommonText } from '../../widget/common_text';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { FloatingButton } from '../../widget/floating_button';
+import { LoadableView } from '../../widget/loadable_view';
 import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { DeviationApprovalBloc, type DeviationApprovalService } from './bloc/deviation_approval_bloc';
 import { LoadDeviationApprovalScreen } from './bloc/deviation_approval_event';
@@ -45,15 +47,25 @@ function DeviationApprovalStatus() {
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
   const [tab, setTab] = useState(0);
-  const [lists, setLists] = useState<{ approved: readonly DeviationResponse[]; pending: readonly DeviationResponse[] }>({ approved: [], pending: [] });
+  // Each list on its own: one failing leaves the other, and its count, on screen.
+  const [lists, setLists] = useState<{ approved: Loadable<readonly DeviationResponse[]>; pending: Loadable<readonly DeviationResponse[]> }>({ approved: loading(), pending: loading() });
   const progress = useRef<ProgressBarHandler | null>(null);
   const swipeFrom = useRef<number | null>(null);
 
   const listener = (state: DeviationApprovalState) => {
     if (state instanceof ShowProgressBar) progress.current?.show();
     else if (state instanceof HideProgressBar) progress.current?.dismiss();
-    else if (state instanceof OnLoadSuccess) setLists({ approved: state.approved, pending: state.pending });
-    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+    else if (state instanceof OnLoadSuccess) {
+      setLists({
+        approved: state.approvedFailure === null ? loaded(state.approved) : failed(state.approvedFailure),
+        pending: state.pendingFailure === null ? loaded(state.pending) : failed(state.pendingFailure),
+      });
+      const failure = state.approvedFailure ?? state.pendingFailure;
+      if (failure !== null) navigator.showSnackBar(failure);
+    } else if (state instanceof OnFailure) {
+      setLists({ approved: failed(state.message), pending: failed(state.message) });
+      navigator.showSnackBar(state.message);
+    }
   };
 
   // The form pops with its saved mark after a deviation is saved: this same list reloads.
@@ -63,9 +75,11 @@ function DeviationApprovalStatus() {
   };
 
   const rows = tab === 0 ? lists.approved : lists.pending;
-  const label = (count: number, text: string) => (
+  // A list not loaded has no count: no 0 stands for it.
+  const countOf = (list: Loadable<readonly DeviationResponse[]>): string => (list.kind === 'loaded' ? String(list.data.length) : '');
+  const label = (count: string, text: string) => (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', lineHeight: 1.2 }}>
-      <Box component="span" sx={{ fontSize: 20, fontWeight: 700 }}>
+      <Box component="span" sx={{ fontSize: 20, fontWeight: 700, minHeight: '1.2em' }}>
         {count}
       </Box>
       <Box component="span" sx={{ fontSize: 13, whiteSpace: 'pre' }}>
@@ -93,8 +107,8 @@ function DeviationApprovalStatus() {
                   '& .MuiTab-root.Mui-selected': { color: Constant.colorWhite.css },
                 }}
               >
-                <Tab label={label(lists.approved.length, 'Approval')} aria-label={`${lists.approved.length} Approval`} />
-                <Tab label={label(lists.pending.length, 'Pending  ')} aria-label={`${lists.pending.length} Pending`} />
+                <Tab label={label(countOf(lists.approved), 'Approval')} aria-label={`${countOf(lists.approved)} Approval`.trim()} />
+                <Tab label={label(countOf(lists.pending), 'Pending  ')} aria-label={`${countOf(lists.pending)} Pending`.trim()} />
               </Tabs>
               <Box
                 role="tabpanel"
@@ -109,9 +123,13 @@ function DeviationApprovalStatus() {
                 }}
                 sx={{ mt: 1, minHeight: 'calc(100dvh - 220px)', touchAction: 'pan-y' }}
               >
-                {rows.map((row, i) => (
-                  <DeviationRow key={`${row.mtpDetailId ?? 'none'}-${i}`} row={row} onOpen={() => void navigator.push(screenRoute('DeviationDetails', { deviation: row }))} />
-                ))}
+                <LoadableView state={rows} label={tab === 0 ? 'Approval' : 'Pending'}>
+                  {(list) =>
+                    list.map((row, i) => (
+                      <DeviationRow key={`${row.mtpDetailId ?? 'none'}-${i}`} row={row} onOpen={() => void navigator.push(screenRoute('DeviationDetails', { deviation: row }))} />
+                    ))
+                  }
+                </LoadableView>
               </Box>
             </CurveOuterBox>
           </Box>

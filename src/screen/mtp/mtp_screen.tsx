@@ -5,6 +5,7 @@ import Collapse from '@mui/material/Collapse';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { BlocListener, BlocProvider } from '../../bloc/bloc_react';
+import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../config/screen_registry';
 import type { CurrentOrUpcomingmonthViewDto, MtpDateWiseDealersDtos, MTPManagerList } from '../../models/stp_response';
@@ -16,6 +17,7 @@ import { CommonLabel } from '../../widget/common_label';
 import { CommonText } from '../../widget/common_text';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { LoadableView } from '../../widget/loadable_view';
 import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { MtpBloc } from './bloc/mtp_bloc';
 import { LoadMtpScreen } from './bloc/mtp_event';
@@ -34,20 +36,25 @@ export default function MtpScreen(_props: { args?: unknown }) {
   );
 }
 
-interface Loaded {
-  readonly currentDates: readonly CurrentOrUpcomingmonthViewDto[];
-  readonly upcomingDates: readonly CurrentOrUpcomingmonthViewDto[];
-  readonly currentHeaders: readonly MTPManagerList[];
-  readonly upcomingHeaders: readonly MTPManagerList[];
+/** One month: a zonal head's plan headers, or everyone else's plan by date. */
+interface Month {
+  readonly dates: readonly CurrentOrUpcomingmonthViewDto[];
+  readonly headers: readonly MTPManagerList[];
 }
 
-const NOTHING: Loaded = { currentDates: [], upcomingDates: [], currentHeaders: [], upcomingHeaders: [] };
+interface Months {
+  readonly current: Loadable<Month>;
+  readonly upcoming: Loadable<Month>;
+}
+
+const LOADING: Months = { current: loading(), upcoming: loading() };
 
 function Mtp() {
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
   const [tab, setTab] = useState(0);
-  const [loaded, setLoaded] = useState<Loaded>(NOTHING);
+  // Each month on its own: the upcoming one failing leaves the current one on screen.
+  const [months, setMonths] = useState<Months>(LOADING);
   // One open-row index for every row and group of both pages; -1: none.
   const [expanded, setExpanded] = useState(-1);
   const progress = useRef<ProgressBarHandler | null>(null);
@@ -55,34 +62,42 @@ function Mtp() {
   const listener = (state: MtpState) => {
     if (state instanceof ShowProgressBar) progress.current?.show();
     else if (state instanceof HideProgressBar) progress.current?.dismiss();
-    else if (state instanceof OnLoadSuccess) setLoaded(state);
-    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+    else if (state instanceof OnLoadSuccess) {
+      const failure = state.upcomingFailure;
+      setMonths({
+        current: loaded({ dates: state.currentDates, headers: state.currentHeaders }),
+        upcoming: failure === null ? loaded({ dates: state.upcomingDates, headers: state.upcomingHeaders }) : failed(failure),
+      });
+      if (failure !== null) navigator.showSnackBar(failure);
+    } else if (state instanceof OnFailure) {
+      setMonths({ current: failed(state.message), upcoming: failed(state.message) });
+      navigator.showSnackBar(state.message);
+    }
   };
 
   const toggled = (index: number) => (open: boolean) => setExpanded(open ? index : -1);
   const upcoming = tab === 1;
 
-  let page: ReactNode;
-  if (role === 9) {
-    const groups = groupsOf(upcoming ? loaded.upcomingHeaders : loaded.currentHeaders);
-    page = groups.map((group, i) => (
-      <Row key={`${tab}-${group.creator}`} title={group.creator} initiallyOpen={i === expanded} onToggle={toggled(i)}>
-        {group.plans.map((plan, j) => (
-          <PlanCard key={`${plan.mtpId ?? 'none'}-${j}`} plan={plan} onOpen={(mtpId) => void navigator.push(screenRoute('MtpViewScreen', { mtpId }))} />
-        ))}
-      </Row>
-    ));
-  } else {
-    const dates = upcoming ? loaded.upcomingDates : loaded.currentDates;
+  const monthPage = (month: Month): ReactNode => {
+    if (role === 9) {
+      return groupsOf(month.headers).map((group, i) => (
+        <Row key={`${tab}-${group.creator}`} title={group.creator} initiallyOpen={i === expanded} onToggle={toggled(i)}>
+          {group.plans.map((plan, j) => (
+            <PlanCard key={`${plan.mtpId ?? 'none'}-${j}`} plan={plan} onOpen={(mtpId) => void navigator.push(screenRoute('MtpViewScreen', { mtpId }))} />
+          ))}
+        </Row>
+      ));
+    }
     // On the upcoming page the rows are made anew at every change, so only the last opened stays open.
-    page = dates.map((date, i) => (
+    return month.dates.map((date, i) => (
       <Row key={upcoming ? `u-${i}-${expanded}` : `c-${i}`} title={shownDate(date.date)} initiallyOpen={i === expanded} onToggle={toggled(i)}>
         {(date.mtpDateWiseCitiesDtos ?? []).map((town, j) =>
           town.mtpDateWiseDealersDtos ? <DealerCards key={`${town.townId ?? 'none'}-${j}`} town={town.town ?? ''} dealers={town.mtpDateWiseDealersDtos} /> : null,
         )}
       </Row>
     ));
-  }
+  };
+  const isEmpty = (month: Month): boolean => (role === 9 ? month.headers.length === 0 : month.dates.length === 0);
 
   return (
     <BlocListener type={MtpBloc} listener={listener}>
@@ -108,7 +123,9 @@ function Mtp() {
                 <Tab label="Upcoming MTP" />
               </Tabs>
               <Box role="tabpanel" aria-label={upcoming ? 'Upcoming MTP' : 'Current MTP'} sx={{ mt: 1, maxHeight: 'calc(100dvh - 170px)', overflowY: 'auto' }}>
-                {page}
+                <LoadableView state={upcoming ? months.upcoming : months.current} label={upcoming ? 'Upcoming MTP' : 'Current MTP'} isEmpty={isEmpty}>
+                  {monthPage}
+                </LoadableView>
               </Box>
             </CurveOuterBox>
           </Box>

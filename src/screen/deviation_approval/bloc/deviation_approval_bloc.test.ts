@@ -21,11 +21,17 @@ afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 
 describe('DeviationApprovalBloc: approved, then pending', () => {
   const deviation = (dealer: string) => ({ mtpDetailId: 1, dealerId: '501', dealer, actualDate: '2025-04-07', revisedDate: '2025-04-09', status: 'Approved', reason: 'Market closed', town: 'Rajkot' });
+  const lists = (s: DeviationApprovalState | undefined) => {
+    const ok = s as OnDeviations;
+    return [ok.approved.map((d) => d.dealer), ok.pending.map((d) => d.dealer), ok.approvedFailure, ok.pendingFailure];
+  };
+  // Each list stands on its own: one failing keeps the other, with its count, and says why.
   it.each([
-    ['both succeed', reply([deviation('A')]), reply([deviation('B'), deviation('C')]), (s: DeviationApprovalState | undefined) => expect([(s as OnDeviations).approved.map((d) => d.dealer), (s as OnDeviations).pending.map((d) => d.dealer)]).toEqual([['A'], ['B', 'C']])],
-    ['the approved call failing: its text', new Meta(201, 'Approved list down'), reply([deviation('B')]), (s: DeviationApprovalState | undefined) => expect(s).toEqual(new OnFailure('Approved list down'))],
-    ['the pending call failing: its text', reply([]), new Meta(102, 'Please check your network connection'), (s: DeviationApprovalState | undefined) => expect(s).toEqual(new OnFailure('Please check your network connection'))],
-    ['a "dealerId" that is a number', reply([{ ...deviation('A'), dealerId: 501 }]), reply([]), (s: DeviationApprovalState | undefined) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
+    ['both succeed', reply([deviation('A')]), reply([deviation('B'), deviation('C')]), (s: DeviationApprovalState | undefined) => expect(lists(s)).toEqual([['A'], ['B', 'C'], null, null])],
+    ['the approved call failing: the pending list and the text', new Meta(201, 'Approved list down'), reply([deviation('B')]), (s: DeviationApprovalState | undefined) => expect(lists(s)).toEqual([[], ['B'], 'Approved list down', null])],
+    ['the pending call failing: the approved list and the text', reply([deviation('A')]), new Meta(102, 'Please check your network connection'), (s: DeviationApprovalState | undefined) => expect(lists(s)).toEqual([['A'], [], null, 'Please check your network connection'])],
+    ['an approved "dealerId" that is a number: the pending list and the reading failure', reply([{ ...deviation('A'), dealerId: 501 }]), reply([deviation('B')]), (s: DeviationApprovalState | undefined) => expect(lists(s)).toEqual([[], ['B'], UNREADABLE_REPLY, null])],
+    ['both failing: the first failure', new Meta(201, 'Approved list down'), new Meta(201, 'Pending list down'), (s: DeviationApprovalState | undefined) => expect(s).toEqual(new OnFailure('Approved list down'))],
   ])('%s', async (_name, approved, pending, check) => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
     const calls: string[] = [];
@@ -34,7 +40,6 @@ describe('DeviationApprovalBloc: approved, then pending', () => {
       getPendingMPDList: (id) => (calls.push(`pending(${id})`), Promise.resolve(pending)),
     };
     check(await outcomeOf<DeviationApprovalState>(new DeviationApprovalBloc(service), new LoadDeviationApprovalScreen(1)));
-    // The pending list is asked whatever the approved call gave, unless its reply did not read.
-    expect(calls).toEqual(approved.statusMsg.includes('"dealerId":501') ? ['approved(701)'] : ['approved(701)', 'pending(701)']);
+    expect(calls).toEqual(['approved(701)', 'pending(701)']);
   });
 });

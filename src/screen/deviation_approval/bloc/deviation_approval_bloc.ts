@@ -1,12 +1,12 @@
 import { Bloc, type Emitter } from '../../../bloc/bloc';
 import { DeviationResponse } from '../../../models/deviation_response';
-import { replyResponse } from '../../../qxcore/model/read_error';
+import type { Meta } from '../../../qxcore/model/meta';
 import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadDeviationApprovalScreen, type DeviationApprovalEvent } from './deviation_approval_event';
 import { HideProgressBar, InitialDeviationApprovalState, OnFailure, OnLoadSuccess, ShowProgressBar, type DeviationApprovalState } from './deviation_approval_state';
-import { UNREADABLE_REPLY, failureText } from '../../../bloc/reply';
+import { UNREADABLE_REPLY, failureText, responseOf } from '../../../bloc/reply';
 
 export { UNREADABLE_REPLY };
 
@@ -18,25 +18,38 @@ export class DeviationApprovalBloc extends Bloc<DeviationApprovalEvent, Deviatio
     this.on(LoadDeviationApprovalScreen, this._getDeviationData);
   }
 
-  /** The approved deviations, then the pending ones; the load succeeds only when both calls do. */
+  /**
+   * The approved deviations, then the pending ones. Each list stands on its own: one failing
+   * keeps the other and says why it is missing; only both failing fail the load.
+   */
   private _getDeviationData = async (_event: LoadDeviationApprovalScreen, emit: Emitter<DeviationApprovalState>): Promise<void> => {
     emit(new ShowProgressBar());
-    let outcome: DeviationApprovalState;
-    try {
-      const userId = session.values.sessionUserId;
-      const approved = await this.service.getApprovedMPDList(userId);
-      DebugLog.log(() => `Dealer ${approved.statusCode} ${redactText(approved.statusMsg)}`);
-      const approvedList = approved.statusCode === 200 ? DeviationResponse.listFromJson(replyResponse(approved.statusMsg)) : [];
-      const pending = await this.service.getPendingMPDList(userId);
-      DebugLog.log(() => `Dealer ${pending.statusCode} ${redactText(pending.statusMsg)}`);
-      if (approved.statusCode !== 200) outcome = new OnFailure(failureText(approved));
-      else if (pending.statusCode !== 200) outcome = new OnFailure(failureText(pending));
-      else outcome = new OnLoadSuccess(approvedList, DeviationResponse.listFromJson(replyResponse(pending.statusMsg)));
-    } catch (error) {
-      DebugLog.log(() => `Dealer ${String(error)}`);
-      outcome = new OnFailure(failureText(error, 'deviation approval'));
-    }
+    const userId = session.values.sessionUserId;
+    const approved = await listOf('approved', () => this.service.getApprovedMPDList(userId));
+    const pending = await listOf('pending', () => this.service.getPendingMPDList(userId));
     emit(new HideProgressBar());
-    emit(outcome);
+    if (typeof approved === 'string' && typeof pending === 'string') emit(new OnFailure(approved));
+    else {
+      emit(
+        new OnLoadSuccess(
+          typeof approved === 'string' ? [] : approved,
+          typeof pending === 'string' ? [] : pending,
+          typeof approved === 'string' ? approved : null,
+          typeof pending === 'string' ? pending : null,
+        ),
+      );
+    }
   };
+}
+
+/** One list, or the text of its failure. */
+async function listOf(tag: string, send: () => Promise<Meta>): Promise<readonly DeviationResponse[] | string> {
+  try {
+    const meta = await send();
+    DebugLog.log(() => `${tag} deviations ${meta.statusCode} ${redactText(meta.statusMsg)}`);
+    return DeviationResponse.listFromJson(responseOf(meta));
+  } catch (error) {
+    DebugLog.log(() => `${tag} deviations ${String(error)}`);
+    return failureText(error, 'deviation approval');
+  }
 }

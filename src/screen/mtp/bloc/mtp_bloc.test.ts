@@ -50,7 +50,10 @@ describe('MtpBloc, the plan list: the current month, then the upcoming one', () 
     ['role 7: dates in both months, no headers', 7, reply([date]), reply([date, date]), (s: MtpState | undefined) => expect(sizes(s)).toEqual([1, 2, 0, 0])],
     ['empty lists: a success with nothing', 7, reply([]), reply([]), (s: MtpState | undefined) => expect(sizes(s)).toEqual([0, 0, 0, 0])],
     ['the first call offline: its text', 7, new Meta(102, 'Please check your network connection'), reply([date]), (s: MtpState | undefined) => expect(s).toEqual(new OnFailure('Please check your network connection'))],
-    ['the upcoming call refused: its text', 7, reply([date]), new Meta(201, 'Upcoming plan is not ready'), (s: MtpState | undefined) => expect(s).toEqual(new OnFailure('Upcoming plan is not ready'))],
+    // The upcoming month failing keeps the current month, and says why the upcoming one is missing.
+    ['the upcoming call refused: the current month and its text', 7, reply([date]), new Meta(201, 'Upcoming plan is not ready'), (s: MtpState | undefined) => expect([sizes(s), (s as OnLoadSuccess).upcomingFailure]).toEqual([[1, 0, 0, 0], 'Upcoming plan is not ready'])],
+    ['role 9: the upcoming call offline: the current headers and its text', 9, reply([header(1, 'Priya')]), new Meta(102, 'Please check your network connection'), (s: MtpState | undefined) => expect([sizes(s), (s as OnLoadSuccess).upcomingFailure]).toEqual([[0, 0, 1, 0], 'Please check your network connection'])],
+    ['the upcoming reply unreadable: the current month and the reading failure', 7, reply([date]), reply(null), (s: MtpState | undefined) => expect([sizes(s), (s as OnLoadSuccess).upcomingFailure]).toEqual([[1, 0, 0, 0], UNREADABLE_REPLY])],
     ['a null "response"', 7, reply(null), reply([]), (s: MtpState | undefined) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
     ['a header whose day list is a list', 9, reply([header(1, 'Priya', { monthlyTourPlanDetailList: [] })]), reply([]), (s: MtpState | undefined) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
   ] as const)('%s', async (_name, role, current, upcoming, check) => {

@@ -7,7 +7,7 @@ import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadMtpScreen, LoadMtpViewScreen, type MtpEvent } from './mtp_event';
 import { HideProgressBar, InitialMtpState, OnFailure, OnLoadMTPDetailSuccess, OnLoadSuccess, ShowProgressBar, type MtpState } from './mtp_state';
-import { UNREADABLE_REPLY, failureText } from '../../../bloc/reply';
+import { CallFailed, UNREADABLE_REPLY, failureText } from '../../../bloc/reply';
 
 export { UNREADABLE_REPLY };
 
@@ -39,7 +39,10 @@ export class MtpBloc extends Bloc<MtpEvent, MtpState> {
     this.on(LoadMtpViewScreen, this._getMtpViewData);
   }
 
-  /** The current month, then the upcoming one; the load succeeds only when both calls do. */
+  /**
+   * The current month, then the upcoming one. The current month failing fails the load; the
+   * upcoming one failing keeps the current month and says why the upcoming one is missing.
+   */
   private _getMtpData = async (_event: LoadMtpScreen, emit: Emitter<MtpState>): Promise<void> => {
     emit(new ShowProgressBar());
     let outcome: MtpState;
@@ -52,10 +55,17 @@ export class MtpBloc extends Bloc<MtpEvent, MtpState> {
       const second = await this.service.getCurrentMTPUpcomming(userId, true);
       DebugLog.log(() => `Dealer ${second.statusCode}`);
       if (first.statusCode !== 200) outcome = new OnFailure(failureText(first));
-      else if (second.statusCode !== 200) outcome = new OnFailure(failureText(second));
       else {
-        const upcoming = monthOf(second, zonalHead);
-        outcome = new OnLoadSuccess(current.dates, upcoming.dates, current.headers, upcoming.headers);
+        let upcoming: Month = { dates: [], headers: [] };
+        let upcomingFailure: string | null = null;
+        try {
+          if (second.statusCode !== 200) throw new CallFailed(second);
+          upcoming = monthOf(second, zonalHead);
+        } catch (error) {
+          DebugLog.log(() => `upcoming ${String(error)}`);
+          upcomingFailure = failureText(error, 'monthly tour plan');
+        }
+        outcome = new OnLoadSuccess(current.dates, upcoming.dates, current.headers, upcoming.headers, upcomingFailure);
       }
     } catch (error) {
       outcome = failureOf('Dealer', error);

@@ -7,19 +7,23 @@ export class InitialMtpState extends MtpState {}
 export class ShowProgressBar extends MtpState {}
 export class HideProgressBar extends MtpState {}
 
-/** A zonal head gets headers and empty date lists; everyone else dates and empty header lists. */
+/**
+ * A zonal head gets headers and empty date lists; everyone else dates and empty header lists.
+ * The current month always came; `upcomingFailure` says why the upcoming one did not.
+ */
 export class OnLoadSuccess extends MtpState {
   constructor(
     readonly currentDates: readonly CurrentOrUpcomingmonthViewDto[],
     readonly upcomingDates: readonly CurrentOrUpcomingmonthViewDto[],
     readonly currentHeaders: readonly MTPManagerList[],
     readonly upcomingHeaders: readonly MTPManagerList[],
+    readonly upcomingFailure: string | null = null,
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.currentDates, this.upcomingDates, this.currentHeaders, this.upcomingHeaders];
+    return [this.currentDates, this.upcomingDates, this.currentHeaders, this.upcomingHeaders, this.upcomingFailure];
   }
 }
 
