@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
@@ -20,7 +21,7 @@ export interface ConfirmDialogProps {
   readonly message: string;
   readonly onCancel: () => void;
   readonly onSubmit: () => void;
-  /** While it runs, "Submit" does nothing. */
+  /** While it runs, "Submit" looks disabled, shows a spinner and does nothing. */
   readonly inFlight?: InFlight;
   /** The submit button's label; "Submit" by default. */
   readonly submitLabel?: string;
@@ -47,7 +48,15 @@ export function ConfirmDialog({ title, message, onCancel, onSubmit, inFlight, su
       <Divider flexItem />
       <Box sx={{ display: 'flex', gap: 2 }}>
         <Button onClick={onCancel}>Cancel</Button>
-        <Button variant="contained" aria-disabled={busy} onClick={() => (busy ? undefined : onSubmit())}>
+        {/* Busy shows: the disabled look and a spinner, not a button that silently ignores taps. */}
+        <Button
+          variant="contained"
+          aria-disabled={busy}
+          aria-busy={busy}
+          onClick={() => (busy ? undefined : onSubmit())}
+          startIcon={busy ? <CircularProgress size={16} color="inherit" aria-label="Please wait" /> : undefined}
+          sx={busy ? { bgcolor: 'action.disabledBackground', color: 'action.disabled', boxShadow: 'none', '&:hover': { bgcolor: 'action.disabledBackground', boxShadow: 'none' } } : undefined}
+        >
           {submitLabel}
         </Button>
       </Box>

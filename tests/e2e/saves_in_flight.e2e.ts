@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './support/standin_control';
-import { formRequestsTo, openForm, search } from './support/new_sauda_steps';
+import { formRequestsTo, openForm, picker, search } from './support/new_sauda_steps';
 
 // A save in flight: the back key waits for its outcome, so nobody leaves a booked form unaware.
 
@@ -29,4 +29,24 @@ test('role 5: Back while the booking is sent leaves the form on screen until its
   // Back works again once the outcome is in.
   await dialog(page, 'Success').getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'New Sauda' })).toHaveCount(0);
+});
+
+test('role 5: "Yes,Confirm" looks busy while a load of the form runs, and books once it is done', async ({ page }) => {
+  await openForm(page, 5);
+  await search(page, 'SKU Name', '1 L', 'Soyabean Oil 1 L Pouch (10 x 1 L)');
+  await page.getByRole('textbox', { name: 'Quantity', exact: true }).fill('10');
+  // Another SKU refreshes the limits, slowly.
+  await standin.behave('api/mobileDealersauda/DealerSaudaDetails', { kind: 'delay', ms: 2500 });
+  await picker(page, 'SKU Name').fill('15 L');
+  await page.getByRole('option', { name: 'Soyabean Oil 15 L Tin', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Quantity', exact: true }).fill('10');
+  await page.getByRole('button', { name: 'Confirm Request' }).click();
+  const confirmation = page.getByRole('dialog', { name: 'Confirm Sauda Request?' });
+  const yes = confirmation.getByRole('button', { name: 'Yes,Confirm' });
+  await expect(yes).toBeDisabled();
+  await expect(confirmation.getByRole('progressbar')).toBeVisible();
+  await expect(yes).toBeEnabled({ timeout: 10_000 });
+  await yes.click();
+  await expect(dialog(page, 'Success')).toContainText('Sauda Request Confirmed');
+  expect(await formRequestsTo(DEALER_CREATE)).toHaveLength(1);
 });
