@@ -201,3 +201,21 @@ test('the dialog keeps the SKUs of its last oil type when the first one\'s reply
   await dialog.getByRole('combobox', { name: 'SKU Name' }).fill('oil');
   await expect(page.getByRole('option')).toHaveText(['Groundnut Oil 15 kg Tin', 'Groundnut Oil 1 L Pouch (10 x 1 L)']);
 });
+
+test('with a line held, main fields changed and left incomplete are skipped and the lines are sent', async ({ page }) => {
+  await logIn(page, demoLogin(7));
+  await openList(page);
+  await list(page).getByRole('button', { name: 'New Special Rate' }).click();
+  await fillMainLine(page);
+  await addGroundnut(page);
+  await expect(lines(page)).toHaveCount(2);
+  await lines(page).nth(1).getByRole('button', { name: 'Delete Groundnut Oil 15 kg Tin' }).click();
+  // Another oil type empties the SKU: the main fields no longer make a line.
+  await typeAhead(form(page), page, 'Oil Type', 'ground', 'Filtered Groundnut Oil');
+  await expect(form(page).getByRole('combobox', { name: 'SKU Name' })).toHaveValue('');
+  await form(page).getByRole('button', { name: 'Confirm Request' }).click();
+  await page.getByRole('dialog', { name: 'Confirm Request' }).getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Success' })).toBeVisible();
+  const [sent] = await requestsTo(ADD_PATH);
+  expect((sent?.json as { SpecialRateApprovals: Array<{ SkuId: number }> }).SpecialRateApprovals.map((l) => l.SkuId)).toEqual([2101]);
+});

@@ -62,6 +62,8 @@ describe('"Submit"', () => {
     { name: 'every line deleted: the main fields again', pick: main, lines: [], taken: TAKEN, sent: [tinLine] },
     { name: 'the main fields changed to another SKU since: a second line', pick: { ...main, sku: pouch }, lines: [tinLine], taken: TAKEN, sent: [tinLine, line(pouch, 10, 1800)] },
     { name: 'a dialog line and unchanged main fields: the lines only', pick: main, lines: [tinLine, line(pouch, 3, 1200)], taken: TAKEN, sent: [tinLine, line(pouch, 3, 1200)] },
+    { name: 'a line held and the main fields changed, left without an SKU: the lines only', pick: { ...main, sku: undefined }, lines: [tinLine], taken: TAKEN, sent: [tinLine] },
+    { name: 'a line held and the main fields changed, the price emptied: the lines only', pick: { ...main, sku: pouch, price: ' ' }, lines: [tinLine], taken: TAKEN, sent: [tinLine] },
   ])('sends: $name', ({ pick, lines, taken, sent }) => {
     const outcome = submit(full, pick, lines, taken, 701);
     expect('error' in outcome ? outcome : outcome.lines).toEqual(sent);

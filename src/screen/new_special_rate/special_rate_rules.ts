@@ -236,10 +236,14 @@ export function submit(f: SpecialRateForm, main: LinePick, lines: readonly Speci
   if (f.incoterm?.id === undefined) return failed('Select Incoterms from the list');
   if (f.plant?.id === undefined) return failed('Select Plant from the list');
   if (!mainDue(main, lines, taken)) return { lines, taken };
+  // Lines held and the main fields left without a pick or a figure: the lines go as they are.
+  if (lines.length > 0 && incomplete(main)) return { lines, taken };
   const line = checkedLine({ ...ids, incoterm: f.incoterm.id, plant: f.plant.id }, main, SUBMIT_MESSAGES, 'oil first', lines, userId);
   if ('error' in line) return line;
   return { lines: [...lines, line], taken: signature(main) };
 }
+
+const incomplete = (p: LinePick): boolean => p.oilType?.id === undefined || p.sku === undefined || p.quantity.trim() === '' || p.price.trim() === '';
 
 /** The add button: the main fields become a line when due; then the dialog opens. */
 export function addButton(f: SpecialRateForm, main: LinePick, lines: readonly SpecialRateApproval[], taken: Taken, userId: number): Failed | Taking {
