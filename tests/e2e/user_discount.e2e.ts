@@ -136,3 +136,14 @@ test('the officer passes its row on to two distributors; a refused pass-on keeps
   await expect(page.getByRole('heading', { name: 'Update Distributor Discount' })).toBeVisible();
   await expect(field(page, 'Distributor')).toHaveValue('1 Item(s) selected');
 });
+
+test('the officer\'s update form shows the opened discount once its distributors arrive, though the states lookup failed', async ({ page }) => {
+  await openList(page, 7, 'Assigned Discount');
+  await standin.behave('api/lookups/active/state/list', { kind: 'error', message: 'States are being recounted', errorcode: 'E001' });
+  await cards(page, 'Assigned Discount').first().getByRole('button', { name: /^Open/ }).click();
+  await expect(page.getByRole('heading', { name: 'Update Distributor Discount' })).toBeVisible();
+  await expect(result(page, 'Error')).toContainText('States are being recounted');
+  await result(page, 'Error').getByRole('button', { name: 'Done' }).click();
+  await expect(field(page, 'Discount')).toHaveValue('5.0');
+  await expect(field(page, 'Distributor')).toHaveValue('0 Item(s) selected');
+});

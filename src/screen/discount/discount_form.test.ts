@@ -120,9 +120,19 @@ describe('the discount form', () => {
     expect(f.save()).toBe('Select Employees from the list');
   });
 
-  it('drops an opened id the loaded list lacks', () => {
+  it('keeps an opened id the loaded list lacks, also through a dialog that cannot show it, and saves it', () => {
     const { f } = loaded({ ...USER_ROW, customerId: [901, 999], stateIds: [24, 99] }, 12, heads);
-    expect([f.people.text, f.state.text, f.customerIds, f.stateIds]).toEqual(['1 Item(s) selected', '1 Item(s) selected', [901], [24]]);
+    expect([f.people.text, f.state.text, f.customerIds, f.stateIds]).toEqual(['2 Item(s) selected', '2 Item(s) selected', [901, 999], [24, 99]]);
+    f.confirmPersons(f.selectedPersons);
+    expect(f.customerIds).toEqual([901, 999]);
+    expect((f.save() as SaveUserDiscount).request).toMatchObject({ customerId: [901, 999], stateIds: [24, 99] });
+  });
+
+  it.each([7, 9])('role %i: the opened values show once the people list has arrived, whatever the states did', (role) => {
+    const { f } = form(ASSIGNED_ROW, role);
+    f.onMaterials(materials);
+    f.onPersons(officers);
+    expect([f.state.text, f.discount.text, f.fromDate.text]).toEqual(['Gujarat', ASSIGNED_ROW.discount, '01-04-2025 12:30']);
   });
 
   it('shows the loads\' own texts in create mode', () => {

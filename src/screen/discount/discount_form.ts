@@ -4,7 +4,7 @@ import { AssignedDiscountRequest, UserDiscountRequest } from '../../models/reque
 import type { ActiveState } from '../../models/state_response';
 import { positiveAmount } from '../../widget/input_formatters';
 import { TextController } from '../../widget/text_controller';
-import { FormState, pick } from './form_state';
+import { FormState, confirmedIds, pick } from './form_state';
 import { LoadDistributor, LoadZonalEmployees, LoadZonalHead, SaveAssignedUserDiscount, SaveUserDiscount, type CreateDiscountEvent } from './bloc/discount_event';
 import { CORRECT_FROM, ENTER_DISCOUNT, fieldToServer, fromNotBeforeTo, storedToField, type TimeOfDay } from './discount_dates';
 import { selectedText } from './geography_form';
@@ -113,8 +113,8 @@ export class DiscountForm extends FormState {
 
   onMaterials(rows: readonly BdoList[]): void {
     this.materials = rows;
+    // The marks come from the loaded list; the held ids stay whole, also those it lacks.
     this.selectedMaterials = pick(rows, this.materialIds, (m) => m.id);
-    this.materialIds = this.selectedMaterials.map((m) => m.id as number);
     this.material.setText(this.materialIds.length === 0 ? 'Select Materials' : selectedText(this.materialIds.length));
     if (this.role === NATIONAL_HEAD) this.send(new LoadZonalHead(this.userId, false));
     else if (this.role === ZONAL_HEAD) {
@@ -142,14 +142,14 @@ export class DiscountForm extends FormState {
 
   /** Fills the opened values in once, when both the states and the people have arrived. */
   private preload(): void {
-    if (!this.args.isUpdate || this.preloaded || !this.statesIn || !this.personsIn) return;
+    // Only the national head's form shows states; the others wait for their people alone.
+    const statesNeeded = this.role === NATIONAL_HEAD;
+    if (!this.args.isUpdate || this.preloaded || (statesNeeded && !this.statesIn) || !this.personsIn) return;
     this.preloaded = true;
     this.selectedPersons = pick(this.persons, this.customerIds, (p) => p.id);
-    this.customerIds = this.selectedPersons.map((p) => p.id as number);
     this.people.setText(selectedText(this.customerIds.length));
     if (this.role === NATIONAL_HEAD) {
       this.selectedStates = pick(this.activeStates, this.stateIds, (s) => s.stateId);
-      this.stateIds = this.selectedStates.map((s) => s.stateId as number);
       this.state.setText(this.stateIds.length === 0 ? 'All States' : selectedText(this.stateIds.length));
     } else {
       // The one state of a passed-on discount is the row's own, shown by its name.
@@ -175,21 +175,21 @@ export class DiscountForm extends FormState {
 
   confirmMaterials(chosen: readonly BdoList[]): void {
     this.selectedMaterials = [...chosen];
-    this.materialIds = chosen.map((m) => m.id as number);
+    this.materialIds = confirmedIds(chosen, this.offeredMaterials.items, this.materialIds, (m) => m.id);
     this.material.setText(selectedText(this.materialIds.length));
     this.changed();
   }
 
   confirmPersons(chosen: readonly Person[]): void {
     this.selectedPersons = [...chosen];
-    this.customerIds = chosen.map((p) => p.id as number);
+    this.customerIds = confirmedIds(chosen, this.persons, this.customerIds, (p) => p.id);
     this.people.setText(selectedText(this.customerIds.length));
     this.changed();
   }
 
   confirmStates(chosen: readonly ActiveState[]): void {
     this.selectedStates = [...chosen];
-    this.stateIds = chosen.map((s) => s.stateId as number);
+    this.stateIds = confirmedIds(chosen, this.activeStates, this.stateIds, (s) => s.stateId);
     this.state.setText(this.stateIds.length === 0 ? 'All States' : selectedText(this.stateIds.length));
     this.changed();
   }

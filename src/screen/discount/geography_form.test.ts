@@ -96,11 +96,14 @@ describe('the geography form', () => {
     expect(request).toMatchObject({ id: 41, skuIds: [2201, 2202], validFrom: '2025-04-01T12:30:00', cities: [stored] });
   });
 
-  it('drops a stored id the loaded list lacks, and counts what is left', () => {
+  it('keeps a stored id the loaded list lacks, also through a dialog that cannot show it, and saves it', () => {
     const { f } = form({ ...UPDATE, skuIds: [2201, 9999], zoneIds: [3, 99] });
     f.onMaterials(materials);
     f.onZones(zones);
-    expect([f.material.text, f.zone.text, f.materialIds, f.zoneIds]).toEqual(['1 Item(s) selected', '1 Item(s) selected', [2201], [3]]);
+    expect([f.material.text, f.zone.text, f.materialIds, f.zoneIds]).toEqual(['2 Item(s) selected', '2 Item(s) selected', [2201, 9999], [3, 99]]);
+    expect(f.selectedMaterials.map((m) => m.id)).toEqual([2201]);
+    f.confirmMaterials(f.selectedMaterials);
+    expect(f.materialIds).toEqual([2201, 9999]);
   });
 
   // Each case: what is done after `filled()`, then the chosen ids, what a save would send and the field texts.

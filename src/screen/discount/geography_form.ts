@@ -5,7 +5,7 @@ import type { ActiveZone } from '../../models/zone_response';
 import type { ActiveStateResponse, CityTerritory } from '../../models/zone_state_cities_response';
 import { positiveAmount } from '../../widget/input_formatters';
 import { TextController } from '../../widget/text_controller';
-import { FormState, pick } from './form_state';
+import { FormState, confirmedIds, pick } from './form_state';
 import { CORRECT_FROM, ENTER_DISCOUNT, fieldToServer, fromNotBeforeTo, storedToField, type TimeOfDay } from './discount_dates';
 import { LoadCityTerritory, LoadState, LoadZone, SaveGeographyDiscount, type CreateDiscountEvent } from './bloc/discount_event';
 
@@ -84,9 +84,9 @@ export class GeographyForm extends FormState {
 
   onMaterials(rows: readonly BdoList[]): void {
     this.materials = rows;
+    // The marks come from the loaded lists; the held ids stay whole, also those a list lacks.
     this.selectedMaterials = pick(rows, this.materialIds, (m) => m.id);
     if (this.args.isUpdate) {
-      this.materialIds = this.selectedMaterials.map((m) => m.id as number);
       this.appliesToCities = true;
       this.material.setText(this.materialIds.length === 0 ? 'Select Materials' : selectedText(this.materialIds.length));
       this.discount.setText(this.args.discount);
@@ -101,7 +101,6 @@ export class GeographyForm extends FormState {
   onZones(rows: readonly ActiveZone[]): void {
     this.zones = rows;
     this.selectedZones = pick(rows, this.zoneIds, (z) => z.id);
-    this.zoneIds = this.selectedZones.map((z) => z.id as number);
     this.zone.setText(this.zoneIds.length === 0 ? 'Select Zone' : selectedText(this.zoneIds.length));
     if (this.args.isUpdate) this.send(new LoadState(this.zoneIds));
     this.changed();
@@ -110,7 +109,6 @@ export class GeographyForm extends FormState {
   onStates(rows: readonly ActiveStateResponse[]): void {
     this.zoneStates = rows;
     this.selectedStates = pick(rows, this.stateIds, (s) => s.stateId);
-    this.stateIds = this.selectedStates.map((s) => s.stateId as number);
     this.state.setText(this.stateIds.length === 0 ? 'Select State' : selectedText(this.stateIds.length));
     if (this.args.isUpdate) this.send(new LoadCityTerritory(this.stateIds));
     this.changed();
@@ -126,7 +124,7 @@ export class GeographyForm extends FormState {
   /** Marks the offered cities that were last applied and sends just those. */
   private markApplied(): void {
     for (const entry of this.cityTerritories) entry.isChecked = this.selectedCities.some((c) => isCity(entry, c));
-    this.selectedCities = this.cityTerritories.filter((e) => e.isChecked === true).map(cityOf);
+    this.selectedCities = this.citiesApplied();
     this.city.setText(this.selectedCities.length === 0 ? 'Show Cities and District' : selectedText(this.selectedCities.length));
   }
 
@@ -139,14 +137,14 @@ export class GeographyForm extends FormState {
 
   confirmMaterials(chosen: readonly BdoList[]): void {
     this.selectedMaterials = [...chosen];
-    this.materialIds = chosen.map((m) => m.id as number);
+    this.materialIds = confirmedIds(chosen, this.offered(this.materials, this.selectedMaterials).items, this.materialIds, (m) => m.id);
     this.material.setText(selectedText(this.materialIds.length));
     this.changed();
   }
 
   /** A new zone choice forgets the states and cities of the old one and asks for the new states. */
   confirmZones(chosen: readonly ActiveZone[]): void {
-    const ids = chosen.map((z) => z.id as number);
+    const ids = confirmedIds(chosen, this.zones, this.zoneIds, (z) => z.id);
     this.selectedZones = [...chosen];
     this.zone.setText(selectedText(ids.length));
     if (!sameIds(ids, this.zoneIds)) {
@@ -162,7 +160,7 @@ export class GeographyForm extends FormState {
   }
 
   confirmStates(chosen: readonly ActiveStateResponse[]): void {
-    const ids = chosen.map((s) => s.stateId as number);
+    const ids = confirmedIds(chosen, this.zoneStates, this.stateIds, (s) => s.stateId);
     this.selectedStates = [...chosen];
     this.state.setText(selectedText(ids.length));
     if (!sameIds(ids, this.stateIds)) {
@@ -215,8 +213,15 @@ export class GeographyForm extends FormState {
     this.changed();
   }
 
+  /** The ticked cities, then the held ones the loaded list lacks (nobody could untick them). */
+  private citiesApplied(): typeof this.selectedCities {
+    const ticked = this.cityTerritories.filter((e) => e.isChecked === true).map(cityOf);
+    const unseen = this.selectedCities.filter((c) => !this.cityTerritories.some((e) => isCity(e, c)));
+    return [...ticked, ...unseen];
+  }
+
   applyCities(): void {
-    this.selectedCities = this.cityTerritories.filter((e) => e.isChecked === true).map(cityOf);
+    this.selectedCities = this.citiesApplied();
     this.city.setText(selectedText(this.selectedCities.length));
     this.searchText = '';
     this.changed();
