@@ -159,3 +159,23 @@ test('a slow SKU reply for a deleted card leaves the card that moved into its pl
   await moved.getByRole('combobox', { name: 'SKU Name' }).click();
   await expect(page.getByRole('option')).toHaveText(['Soyabean Oil 15 L Tin', 'Soyabean Oil 1 L Pouch (10 x 1 L)', 'Soyabean Oil 5 L Jar (4 x 5 L)']);
 });
+
+test('offline: the two opening loads fail with one "Error", and Back leaves', async ({ page, context }) => {
+  await standin.reset();
+  await logIn(page, demoLogin(7));
+  await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Sauda' }).click();
+  // Opened once while online, so that its code is in; then again in a dead zone.
+  const tile = page.getByRole('navigation', { name: 'Sauda menu' }).getByRole('button', { name: 'Price Discovery' });
+  await tile.click();
+  await expect(card(page, 1)).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await context.setOffline(true);
+  await tile.click();
+  await expect(result(page, 'Error')).toContainText('Please check your network connection');
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+  await result(page, 'Error').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Price Discovery' })).toHaveCount(0);
+});

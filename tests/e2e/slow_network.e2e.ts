@@ -172,6 +172,25 @@ const saleSkus = async (page: Page, names: string[]): Promise<void> => {
   await saleDialog(page).getByRole('combobox', { name: 'SKU Name' }).fill('oil');
   await expect(page.getByRole('option')).toHaveText(names);
 };
+const discoveryCard = (page: Page) => page.getByRole('listitem', { name: 'SKU 1', exact: true });
+
+/** Picks an option of a drop-down of price discovery's first card. */
+const cardChoice = (label: string, option: string): Step => async (page) => {
+  await discoveryCard(page).getByRole('combobox', { name: label }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+};
+
+const openDiscoveryCard: Step = async (page) => {
+  await discoveryCard(page).getByRole('button', { expanded: false }).first().click();
+};
+
+/** The SKU options of the first card. */
+const discoverySkus = async (page: Page, names: string[]): Promise<void> => {
+  const field = discoveryCard(page).getByRole('combobox', { name: 'SKU Name' });
+  await field.click();
+  await expect(page.getByRole('option')).toHaveText(names);
+};
+
 const salesOrderCards = (page: Page) => page.getByRole('list', { name: 'Distributors' }).getByRole('listitem');
 
 const ROWS: readonly Row[] = [
@@ -263,6 +282,54 @@ const ROWS: readonly Row[] = [
         await page.getByRole('alertdialog', { name: 'Error' }).getByRole('button', { name: 'Ok' }).click();
         await expect(saleDialog(page).getByRole('combobox', { name: 'Oil Type' })).toHaveValue('Refined Cottonseed Oil');
         await saleSkus(page, []);
+      },
+    },
+  },
+  {
+    name: 'price discovery (a card\'s oil type to its SKUs)',
+    role: 7,
+    tab: 'Sauda',
+    taps: [(page) => page.getByRole('navigation', { name: 'Sauda menu' }).getByRole('button', { name: 'Price Discovery' }).click()],
+    title: 'Price Discovery',
+    slow: 'api/master/oiltype/listbsdlogin',
+    picks: {
+      path: OIL_TYPE_SKUS,
+      before: openDiscoveryCard,
+      first: cardChoice('Oil Type', 'Kachi Ghani Mustard Oil'),
+      second: cardChoice('Oil Type', 'Refined Cottonseed Oil'),
+      shows: (page) => discoverySkus(page, ['Cottonseed Oil 15 kg Tin', 'Cottonseed Oil 1 L Pouch (10 x 1 L)']),
+      save: {
+        step: async (page) => {
+          await page.getByRole('option', { name: 'Cottonseed Oil 15 kg Tin', exact: true }).click();
+          const card = discoveryCard(page);
+          await card.getByRole('textbox', { name: 'Tarvik Quantity' }).fill('10');
+          await card.getByRole('textbox', { name: 'Tarvik Price' }).fill('96');
+          await card.getByRole('textbox', { name: 'Workable Price' }).first().fill('95');
+          const row = card.getByRole('listitem', { name: 'Competitor 1', exact: true });
+          await row.getByRole('combobox', { name: 'Competitor' }).click();
+          await page.getByRole('option', { name: 'Sunrise Oils', exact: true }).click();
+          await row.getByRole('textbox', { name: 'Workable Price' }).fill('93');
+          await row.getByRole('textbox', { name: 'Sauda Rate' }).fill('94');
+          await page.getByRole('button', { name: 'Confirm Request' }).click();
+          await page.getByRole('dialog', { name: 'Confirm Price Discovery Request?' }).getByRole('button', { name: 'Submit' }).click();
+        },
+        path: 'api/mobilesauda/competitoranalysis/save',
+        sent: (body) => expect(body.CompetitorAnalysisList).toEqual([expect.objectContaining({ OilTypeId: 5, SkuId: 2501 })]),
+      },
+    },
+    reload: {
+      path: OIL_TYPE_SKUS,
+      before: async (page) => {
+        await openDiscoveryCard(page);
+        await cardChoice('Oil Type', 'Kachi Ghani Mustard Oil')(page);
+        await cardChoice('SKU Name', 'Mustard Oil 15 L Tin')(page);
+      },
+      change: cardChoice('Oil Type', 'Refined Cottonseed Oil'),
+      gone: async (page) => {
+        await page.getByRole('alertdialog', { name: 'Error' }).getByRole('button', { name: 'Ok' }).click();
+        await expect(discoveryCard(page).getByRole('combobox', { name: 'Oil Type' })).toHaveText('Refined Cottonseed Oil');
+        await expect(discoveryCard(page).getByRole('combobox', { name: 'SKU Name' })).not.toContainText('Mustard');
+        await discoverySkus(page, []);
       },
     },
   },

@@ -11,6 +11,8 @@ const SUNRISE = CompetitorList.fromJson({ competitorId: 1, name: 'Sunrise Oils',
 
 interface Filled {
   sku?: boolean;
+  /** The oil type whose SKU list the card holds. */
+  skusFor?: number;
   oil?: boolean;
   workable?: string;
   tarvikPrice?: string;
@@ -23,6 +25,9 @@ function card(f: Filled = {}): PriceDiscoveryUIModel {
   const c = new PriceDiscoveryUIModel();
   if (f.sku !== false) c.sku = TIN;
   if (f.oil !== false) c.oilType = SOYA;
+  // The list its SKU was picked from, loaded for its oil type.
+  c.skus = [TIN];
+  c.skusFor = f.skusFor ?? SOYA.id;
   c.workablePrice.setText(f.workable ?? '95');
   c.tarvikPrice.setText(f.tarvikPrice ?? '96.5');
   c.tarvikQuantity.setText(f.tarvikQuantity ?? '10');
@@ -43,6 +48,7 @@ describe('the checks before a report is sent', () => {
     ['a card without competitor rows', [noRows], 'Add competitor details for SKU 1'],
     ['no SKU (checked before the oil type)', [card({ sku: false, oil: false })], 'Select SKU in SKU 1'],
     ['no oil type', [card({ oil: false })], 'Select Oil Type in SKU 1'],
+    ['an SKU of the oil type before, whose own list has not come', [card({ skusFor: 4 })], 'Select SKU in SKU 1'],
     ['no workable price (before the Tarvik inputs)', [card({ workable: '', tarvikPrice: '', tarvikQuantity: '' })], 'Enter Workable Price in SKU 1'],
     ['no Tarvik price', [card({ tarvikPrice: '', tarvikQuantity: '' })], 'Enter Tarvik Price in SKU 1'],
     ['no Tarvik quantity', [card({ tarvikQuantity: '' })], 'Enter Tarvik Quantity in SKU 1'],

@@ -23,7 +23,9 @@ export class PriceDiscoveryUIModel {
   competitors: PriceDiscoveryCompetitorModel[] = [new PriceDiscoveryCompetitorModel()];
   oilType: OilType | undefined = undefined;
   sku: OilTypeSkuList | undefined = undefined;
+  /** The SKUs loaded for the oil type `skusFor`; empty while none has come for the oil type picked. */
   skus: readonly OilTypeSkuList[] = [];
+  skusFor: number | undefined = undefined;
   readonly tarvikPrice = new TextController();
   readonly tarvikQuantity = new TextController();
   readonly workablePrice = new TextController();
@@ -46,8 +48,11 @@ export function buildReport(cards: readonly PriceDiscoveryUIModel[], loginUserId
   for (const [index, card] of cards.entries()) {
     const n = index + 1;
     if (card.competitors.length === 0) return { error: `Add competitor details for SKU ${n}` };
-    if (!card.sku) return { error: `Select SKU in SKU ${n}` };
+    const sku = card.sku;
+    if (!sku) return { error: `Select SKU in SKU ${n}` };
     if (!card.oilType) return { error: `Select Oil Type in SKU ${n}` };
+    // The SKU must come from the list loaded for the card's own oil type.
+    if (card.skusFor === undefined || card.skusFor !== card.oilType.id || !card.skus.includes(sku)) return { error: `Select SKU in SKU ${n}` };
     const workablePrice = decimalOf(card.workablePrice.text);
     if (workablePrice === undefined) return { error: `Enter Workable Price in SKU ${n}` };
     const tarvikPrice = decimalOf(card.tarvikPrice.text);
@@ -78,7 +83,7 @@ export function buildReport(cards: readonly PriceDiscoveryUIModel[], loginUserId
         isOpen: null,
         loginUserId,
         oilTypeId: card.oilType.id ?? null,
-        skuId: card.sku.skuId ?? null,
+        skuId: sku.skuId ?? null,
         workablePrice,
       }),
     );

@@ -55,6 +55,8 @@ class _SaudaPriceDiscoveryState {
   /** Cards the user opened, by id. */
   readonly expanded = new Set<number>();
   private closeConfirm: (() => void) | null = null;
+  /** The result dialogs open now, by title and text. */
+  private readonly shown = new Set<string>();
 
   constructor(
     private readonly bloc: SaudaPriceDiscoveryBloc,
@@ -79,8 +81,12 @@ class _SaudaPriceDiscoveryState {
     this.redraw();
   }
 
+  /** A new oil type empties the card's SKU and its list until this oil type's list comes. */
   pickOilType(card: PriceDiscoveryUIModel, oilType: OilType | undefined): void {
     card.oilType = oilType;
+    card.sku = undefined;
+    card.skus = [];
+    card.skusFor = undefined;
     if (oilType?.id !== undefined) this.bloc.add(new LoadSKUDetails(session.values.sessionUserId, oilType.id, card.id));
     this.redraw();
   }
@@ -118,6 +124,7 @@ class _SaudaPriceDiscoveryState {
       if (!card || card.oilType?.id !== state.oilTypeId) return;
       card.sku = undefined;
       card.skus = state.skus;
+      card.skusFor = state.oilTypeId;
       this.redraw();
     } else if (state instanceof OnSavePriceDiscovery) {
       this.showSuccessDlg('Success', state.message);
@@ -144,7 +151,12 @@ class _SaudaPriceDiscoveryState {
   }
 
   showSuccessDlg(title: string, message: string): void {
+    // One failure said once: the first loads failing together (offline) give one "Error".
+    const said = `${title}\n${message}`;
+    if (this.shown.has(said)) return;
+    this.shown.add(said);
     void showResultDialog(this.navigator, title, message).then((pressed) => {
+      this.shown.delete(said);
       if (title === 'Error' || !pressed) return;
       // Back on the Sauda tab below: the report is done, the form goes with it.
       this.closeConfirm?.();

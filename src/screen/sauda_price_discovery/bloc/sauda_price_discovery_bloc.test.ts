@@ -73,6 +73,31 @@ describe('SaudaPriceDiscoveryBloc', () => {
     ]);
   });
 
+  it.each([
+    { name: 'the first oil type answers last', release: [2, 1, 3] },
+    { name: 'the first oil type answers first', release: [1, 2, 3] },
+  ])('a card\'s new oil type replaces its SKU load, another card\'s goes on ($name)', async ({ release }) => {
+    const gates = new Map<number, () => void>();
+    const none = () => Promise.resolve(reply([]));
+    const bloc = new SaudaPriceDiscoveryBloc({
+      getOilTypeListByLoginId: none,
+      getCompetitorList: none,
+      savePriceDiscovery: none,
+      getSkuByOilType: (oilTypeId: number) => new Promise<Meta>((resolve) => gates.set(oilTypeId, () => resolve(reply([{ skuId: oilTypeId * 100, skuName: `SKU of ${oilTypeId}` }])))),
+    });
+    const answers: string[] = [];
+    bloc.subscribe((s) => s instanceof OnLoadSKUDetails && answers.push(`${s.cardId}:${s.oilTypeId}`));
+    bloc.add(new LoadSKUDetails(701, 1, 41));
+    bloc.add(new LoadSKUDetails(701, 2, 41));
+    bloc.add(new LoadSKUDetails(701, 3, 42));
+    for (const oilTypeId of release) {
+      gates.get(oilTypeId)?.();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    expect(answers.sort()).toEqual(['41:2', '42:3']);
+    expect(bloc.running).toBe(0);
+  });
+
   it('reads the competitors, and a competitor that does not read fails the whole list', async () => {
     const good = setUp({ getCompetitorList: reply([{ competitorId: 1, name: 'Sunrise Oils', state: 'Gujarat' }]) });
     await settle(good.bloc, new LoadSaudaPriceDiscoveryScreen(701));

@@ -1,4 +1,4 @@
-import { Bloc, saving, type Emitter } from '../../../bloc/bloc';
+import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
 import { responseOf, runLoad, savedOutcome, type LoadFrame } from '../../../bloc/reply';
 import { CompetitorList } from '../../../models/competitor_list';
 import { OilType } from '../../../models/oiltype_response';
@@ -33,8 +33,8 @@ export class SaudaPriceDiscoveryBloc extends Bloc<SaudaPriceDiscoveryEvent, Stat
     super(new InitialSaudaPriceDiscoveryState());
     this.on(LoadOilType, this._getOilTypeData);
     this.on(LoadSaudaPriceDiscoveryScreen, this._getCompetitorData);
-    // Every card's SKU load runs side by side; the screen matches each reply to its card.
-    this.on(LoadSKUDetails, this._getSKUData);
+    // Every card's SKU load runs side by side; a card's new oil type replaces its load in flight.
+    this.on(LoadSKUDetails, this._getSKUData, restartable((e: LoadSKUDetails) => e.cardId));
     // One report at a time: a second "Submit" while one is sent does nothing.
     this.on(SavePriceDiscovery, this._savePriceDiscovery, saving());
   }
