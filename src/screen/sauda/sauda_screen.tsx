@@ -1,8 +1,4 @@
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
-import { BarChart as Bars } from 'echarts/charts';
-import { GridComponent } from 'echarts/components';
-import { use as registerParts } from 'echarts/core';
-import { SVGRenderer } from 'echarts/renderers';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -18,7 +14,7 @@ import { usePageFocus } from '../../navigation/page_focus';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { useSessionValue } from '../../utils/session_hook';
-import { EChartView, type ChartClick } from '../../widget/chart/echart_view';
+import { EChartView, loadChartParts, type ChartClick } from '../../widget/chart/echart_view';
 import { CurveBoxOptTwo } from '../../widget/curve_box_opt_two';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { argb } from '../../widget/multiselect/util/colours';
@@ -35,7 +31,8 @@ import { SERIES_ID, getSaudaDaysList, saudaChartFigures, saudaChartOption } from
 // The Sauda tab: pending contracts by age, the contract screens the role may open, and the
 // add button while booking is open.
 
-registerParts([Bars, GridComponent, SVGRenderer]);
+// The chart's parts, in a chunk of their own.
+const chartParts = loadChartParts(() => import('./sauda_chart_parts'));
 
 export interface RoleTile {
   readonly title: string;
@@ -148,7 +145,7 @@ function SaudaHome() {
             {chartRows === null ? (
               <Typography sx={{ textAlign: 'center', py: 4 }}>No Data Available</Typography>
             ) : (
-              <EChartView option={option} height={240} label="Pending Sauda chart" onClick={_onSelectionChanged} figures={figures} />
+              <EChartView parts={chartParts} option={option} height={240} label="Pending Sauda chart" onClick={_onSelectionChanged} figures={figures} />
             )}
           </CurveOuterBox>
           <Box component="nav" aria-label="Sauda menu" sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', px: '12px', pt: 1 }}>

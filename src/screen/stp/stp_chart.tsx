@@ -1,14 +1,12 @@
 import { useCallback, useMemo } from 'react';
-import { BarChart } from 'echarts/charts';
-import { GridComponent, LegendComponent } from 'echarts/components';
-import { use as registerParts, type EChartsCoreOption } from 'echarts/core';
-import { SVGRenderer } from 'echarts/renderers';
+import type { EChartsCoreOption } from 'echarts/core';
 import { Constant } from '../../config/constant';
 import type { SalesTourPlanChartViewDto } from '../../models/stp_response';
-import { EChartView, type ChartFigures } from '../../widget/chart/echart_view';
+import { EChartView, loadChartParts, type ChartFigures } from '../../widget/chart/echart_view';
 
-// Only the pieces this chart draws; its figures reach screen readers as a table.
-registerParts([BarChart, GridComponent, LegendComponent, SVGRenderer]);
+// Only the pieces this chart draws, in a chunk of their own; its figures reach screen readers
+// as a table.
+const parts = loadChartParts(() => import('./stp_chart_parts'));
 
 const SERIES = [
   { name: 'Planned', figure: (r: SalesTourPlanChartViewDto) => r.plannedVisit, color: () => Constant.chartBlueColor.css },
@@ -45,5 +43,5 @@ export function stpChartOption(rows: readonly SalesTourPlanChartViewDto[], fontF
 export function StpChart({ rows, height }: { rows: readonly SalesTourPlanChartViewDto[]; height: number }) {
   const option = useCallback((font: string) => stpChartOption(rows, font), [rows]);
   const figures = useMemo(() => stpChartFigures(rows), [rows]);
-  return <EChartView option={option} height={height} label={STP_CHART_TITLE} figures={figures} testId="stp-chart" />;
+  return <EChartView parts={parts} option={option} height={height} label={STP_CHART_TITLE} figures={figures} testId="stp-chart" />;
 }

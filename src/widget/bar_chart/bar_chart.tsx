@@ -1,14 +1,9 @@
 import { useCallback, useMemo } from 'react';
-import { BarChart as Bars } from 'echarts/charts';
-import { DataZoomComponent, GridComponent, LegendComponent } from 'echarts/components';
-import { use as registerParts } from 'echarts/core';
-import { SVGRenderer } from 'echarts/renderers';
-import { EChartView, type ChartClick } from '../chart/echart_view';
+import { EChartView, loadChartParts, type ChartClick } from '../chart/echart_view';
 import { barChartOption, chartFigures, type ChartSeries, type SeriesId } from './bar_chart_option';
 
-// Only what the charts draw, so the chart chunk stays small. SVG keeps the labels in the
-// page's text, where assistive tools and tests read them.
-registerParts([Bars, GridComponent, LegendComponent, DataZoomComponent, SVGRenderer]);
+// The chart's parts come in chunks of their own, asked for as this module loads.
+const parts = loadChartParts(() => import('./bar_chart_parts'));
 
 export interface BarChartProps {
   readonly series: readonly ChartSeries[];
@@ -31,5 +26,5 @@ export function BarChart({ series, start, height, label, categoryHeading, ticks,
   const onClick = (p: ChartClick) => {
     if (p.name !== undefined && (p.seriesName === 'Target' || p.seriesName === 'Achievement')) onSelect?.(p.name, p.seriesName);
   };
-  return <EChartView option={option} height={height} label={label} onClick={onClick} figures={figures} />;
+  return <EChartView parts={parts} option={option} height={height} label={label} onClick={onClick} figures={figures} />;
 }

@@ -1,11 +1,29 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
-import { init, type ECharts, type EChartsCoreOption } from 'echarts/core';
+import type { ECharts, EChartsCoreOption } from 'echarts/core';
+import { DebugLog } from '../../qxcore/utils/debug_log';
 import { VISUALLY_HIDDEN } from '../visually_hidden';
 
 // One ECharts drawing in the page: made with the element, resized with it, redrawn when its
-// option changes. Callers register the chart parts they use (echarts/core `use`), so each
-// chart's chunk carries only those; the SVG renderer keeps labels in the page's text.
+// option changes. Callers register the chart parts they use (echarts/core `use`) in a module
+// of their own, loaded through `loadChartParts`, so each chart's chunk carries only those; the
+// SVG renderer keeps labels in the page's text. The library's core and the parts are two
+// chunks, each a small download, fetched side by side as soon as a chart's module loads.
+
+/** The library's core, asked for once, by the first module that draws a chart. */
+let core: Promise<typeof import('echarts/core')> | null = null;
+
+/**
+ * Starts loading the library's core and a chart's parts (a module that registers them); the
+ * answer is what `EChartView` waits for before its first drawing.
+ */
+export function loadChartParts(parts: () => Promise<unknown>): Promise<typeof import('echarts/core')> {
+  core ??= import('echarts/core');
+  const loaded = Promise.all([core, parts()]).then(([library]) => library);
+  // A failed load leaves the chart empty beside its figures; it must not reject unheard.
+  loaded.catch((error: unknown) => DebugLog.log(() => `chart parts: ${String(error)}`));
+  return loaded;
+}
 
 export interface ChartClick {
   /** The category (or name) of the item tapped. */
@@ -27,6 +45,8 @@ export interface ChartFigures {
 }
 
 export interface EChartViewProps {
+  /** The library with the chart's parts registered: `loadChartParts`, called once per module. */
+  readonly parts: Promise<typeof import('echarts/core')>;
   /** Built from the element's font, so the chart writes in the page's type. */
   readonly option: (fontFamily: string) => EChartsCoreOption;
   readonly height: number;
@@ -72,7 +92,7 @@ function bringIntoView(chart: ECharts, index: number): void {
   chart.dispatchAction({ type: 'dataZoom', startValue: from, endValue: from + (end - start) });
 }
 
-export function EChartView({ option, height, label, onClick, figures, testId = 'bar-chart' }: EChartViewProps) {
+export function EChartView({ parts, option, height, label, onClick, figures, testId = 'bar-chart' }: EChartViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const chart = useRef<ECharts | null>(null);
   const click = useRef(onClick);
@@ -86,24 +106,30 @@ export function EChartView({ option, height, label, onClick, figures, testId = '
     if (!element) return;
     let made: ECharts | null = null;
     let resize: ResizeObserver | null = null;
+    let cancel = (): void => undefined;
+    let gone = false;
     // The first drawing is the chart library's heaviest step: it waits for the frame that
     // shows the page around it, so the figures beside the chart are not held up by it.
-    const cancel = afterNextFrame(() => {
-      made = init(element, undefined, { renderer: 'svg' });
-      chart.current = made;
-      made.on('click', (p) => click.current?.(p as ChartClick));
-      draw(made, element, shown.current);
-      const drawn = made;
-      resize = new ResizeObserver(() => drawn.resize());
-      resize.observe(element);
-    });
+    void parts.then(({ init }) => {
+      if (gone) return;
+      cancel = afterNextFrame(() => {
+        made = init(element, undefined, { renderer: 'svg' });
+        chart.current = made;
+        made.on('click', (p) => click.current?.(p as ChartClick));
+        draw(made, element, shown.current);
+        const drawn = made;
+        resize = new ResizeObserver(() => drawn.resize());
+        resize.observe(element);
+      });
+    }, () => undefined);
     return () => {
+      gone = true;
       cancel();
       resize?.disconnect();
       made?.dispose();
       chart.current = null;
     };
-  }, []);
+  }, [parts]);
 
   useEffect(() => {
     shown.current = option;
