@@ -7,13 +7,16 @@ import { chromiumPath } from './chromium_path';
 // Ledger bench: in Chromium at 4x CPU throttling, with the stand-in's wide finance data, the
 // time from the ledger reply's arrival to the first drawn rows, and the longest frame while a
 // touch fling scrolls the list to its end: for the dealer's 2000 entries and for the officer's
-// 500 dealers.
+// 500 dealers (smoke mode: 100 entries, and a short fling).
 
 const RUNS = runs(3);
 const RATE = SMOKE ? 1 : THROTTLE;
 const OUT = join('.run/bench', 'ledger_app');
 /** 8000 px/s, a brisk fling on a phone. */
 const FLING_PX_PER_MS = 8;
+/** Smoke mode (as `npm test` runs it) reads a short ledger and flings for a moment only. */
+const ENTRIES = SMOKE ? 100 : 2000;
+const SMOKE_FLING_MS = 500;
 
 interface Case {
   readonly name: string;
@@ -25,7 +28,7 @@ interface Case {
 }
 
 const CASES: readonly Case[] = [
-  { name: 'dealer ledger, 2000 entries', mobile: '9800000005', passwordKey: 'DEMO_PASSWORD_5', path: 'mobileDealerDashboard/ledger', list: 'Ledger entries' },
+  { name: `dealer ledger, ${ENTRIES} entries`, mobile: '9800000005', passwordKey: 'DEMO_PASSWORD_5', path: 'mobileDealerDashboard/ledger', list: 'Ledger entries' },
   { name: 'state trader, 500 dealers', mobile: '9800000007', passwordKey: 'DEMO_PASSWORD_7', path: 'mobileDealerDashboard/ledger/rolewise', list: 'Outstanding balances' },
 ];
 
@@ -76,6 +79,7 @@ async function measure(page: Page, url: string, c: Case, password: string): Prom
         last = now;
         el.scrollTop += ${FLING_PX_PER_MS} * dt;
         if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return done(Math.max(...frames.slice(1)));
+        if (${SMOKE} && now - started > ${SMOKE_FLING_MS}) return done(Math.max(0, ...frames.slice(1)));
         if (now - started > 120000) return fail(new Error('the fling did not reach the end'));
         requestAnimationFrame(step);
       };
@@ -89,7 +93,7 @@ async function main(): Promise<void> {
   // The stand-in takes free ports first; the build is then made for them.
   const { standin, settings } = await startBenchStandin();
   build(['--mode', 'production', '--outDir', OUT], { ...process.env, ...settings });
-  financeData.setWide(true);
+  financeData.setWide(true, ENTRIES);
   const app = await serve(OUT);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
   const results: Array<{ c: Case; samples: Sample[] }> = CASES.map((c) => ({ c, samples: [] }));

@@ -3,12 +3,14 @@ import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { generateRunSettings } from './run_settings';
-import { SMOKE, goal } from './bench_support';
+import { SMOKE, goal, launch, serve, throttledPage } from './bench_support';
 
 // What the browser downloads before the first page can be used (the entry chunk and the login
 // page's chunk, with their static imports and CSS), what each lazy chunk adds, and every chunk
-// over 50 KB, gzipped. The goal for the first page is 150 KB; the budget it must stay under is
-// 250 KB (smoke mode, as `npm test` runs it, checks neither).
+// over 50 KB, gzipped. Then, in Chromium, everything the page really fetches from the address
+// until the login takes input: the splash's preloads and pictures included. The goals: the first
+// page and every chunk at most 150 KB; the budget the first page must stay under is 250 KB
+// (smoke mode, as `npm test` runs it, checks none of them).
 
 const OUT = '.run/size_dist';
 const GOAL_KB = 150;
@@ -78,8 +80,42 @@ for (const chunk of Object.values(manifest)) {
   const bytes = gz(chunk.file);
   if (bytes > BIG_KB * 1024) console.log(`  ${chunk.file.padEnd(48)} ${kb(bytes).padStart(9)}  ${chunk.src ?? chunk.name ?? ''}`);
 }
+
+// What a browser fetches from the address until a typed character lands in "Username".
+const site = await serve(OUT);
+const browser = await launch();
+const fetched = new Map<string, number>();
+try {
+  const page = await throttledPage(browser, 1);
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === new URL(site.url).origin) fetched.set(url.pathname, 0);
+  });
+  await page.goto(site.url, { waitUntil: 'commit' });
+  await page.getByLabel('Username').pressSequentially('9', { timeout: 30_000 });
+  await page.waitForFunction(() => (document.querySelector('input') as HTMLInputElement | null)?.value.startsWith('9') === true);
+  await page.context().close();
+} finally {
+  await browser.close();
+  site.server.close();
+}
+const fileOf = (path: string): string => (path === '/' ? 'index.html' : decodeURIComponent(path.slice(1)));
+for (const path of fetched.keys()) {
+  try {
+    fetched.set(path, gz(fileOf(path)));
+  } catch {
+    fetched.set(path, 0);
+  }
+}
+const fetchedBytes = [...fetched.values()].reduce((a, b) => a + b, 0);
+const byKind = (test: RegExp): number => [...fetched].filter(([p]) => test.test(p)).reduce((sum, [, b]) => sum + b, 0);
+console.log(`fetched before the login takes input (gzip): ${kb(fetchedBytes)} over ${fetched.size} files: scripts and styles ${kb(byKind(/\.(js|css)$/))}, pictures ${kb(byKind(/\.(svg|png|webp|jpe?g)$/))}, the rest ${kb(byKind(/^(?!.*\.(js|css|svg|png|webp|jpe?g)$)/))}`);
+for (const [path, bytes] of [...fetched].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`  ${path.padEnd(48)} ${kb(bytes).padStart(9)}`);
+
+const overLimit = Object.values(manifest).filter((chunk) => gz(chunk.file) > GOAL_KB * 1024);
 if (!SMOKE) {
-  console.log(goal(`first page at most ${GOAL_KB} KB`, firstBytes <= GOAL_KB * 1024));
+  console.log(goal(`first page at most ${GOAL_KB} KB (${kb(firstBytes)})`, firstBytes <= GOAL_KB * 1024));
+  console.log(goal(`no chunk over ${GOAL_KB} KB${overLimit.length ? ` (over: ${overLimit.map((c) => `${c.src ?? c.name ?? c.file} ${kb(gz(c.file))}`).join(', ')})` : ''}`, overLimit.length === 0));
   if (firstBytes > BUDGET_KB * 1024) {
     console.log(`over the ${BUDGET_KB} KB budget`);
     process.exit(1);

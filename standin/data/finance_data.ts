@@ -84,6 +84,8 @@ const WIDE_PEOPLE: readonly Person[] = Array.from({ length: WIDE_DEALER_COUNT },
 });
 
 let wide = false;
+/** The wide dealer's entry count; the screens bench grows it. */
+let wideEntries = WIDE_ENTRY_COUNT;
 
 const people = (): readonly Person[] => (wide ? [...NARROW, ...WIDE_PEOPLE] : NARROW);
 
@@ -92,7 +94,7 @@ const isDealer = (p: Person): boolean => p.code !== '';
 /** Ledger entries of a dealer, newest first; the amounts follow from the dealer's id alone. */
 function entriesOf(dealerId: number): LedgerEntry[] {
   if (dealerId === 515) return [];
-  const count = wide && dealerId === WIDE_DEALER ? WIDE_ENTRY_COUNT : 5 + (dealerId % 4);
+  const count = wide && dealerId === WIDE_DEALER ? wideEntries : 5 + (dealerId % 4);
   const out: LedgerEntry[] = [];
   for (let i = 0; i < count; i++) {
     const day = new Date(Date.UTC(2025, 2, 28) - i * 2 * 86_400_000);
@@ -116,8 +118,10 @@ function balanceOfDealer(dealerId: number): number {
 }
 
 export const financeData = {
-  setWide(on: boolean): void {
+  /** Switches the wide data on or off; `entries` sets the wide dealer's ledger length. */
+  setWide(on: boolean, entries: number = WIDE_ENTRY_COUNT): void {
     wide = on;
+    wideEntries = entries;
   },
   get isWide(): boolean {
     return wide;

@@ -1,4 +1,4 @@
-import { memo, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { memo, useReducer, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -7,10 +7,9 @@ import InputAdornment from '@mui/material/InputAdornment';
 import SvgIcon from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { Constant, IMAGES_DIR } from '../../config/constant';
+import { Constant } from '../../config/constant';
 import { screenRoute } from '../../config/screen_registry';
 import type { BdoList } from '../../models/bdo_list_response';
-import type { PendingSaudaDistributor } from '../../models/pending_sauda_distributor_details_response';
 import type { PendingSauda } from '../../models/pending_sauda_response';
 import type { PendingSaudaSlab } from '../../models/pending_sauda_slab';
 import { useNavigator } from '../../navigation/navigator';
@@ -25,6 +24,7 @@ import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_
 import { PendingSaudaBloc } from './bloc/pending_sauda_bloc';
 import { LoadPendingSaudaList, LoadPendingSaudaSalesScreen } from './bloc/pending_sauda_event';
 import { OnFailure, OnLoadSuccess, type PendingSaudaState } from './bloc/pending_sauda_state';
+import { DistributorCard } from './distributor_card';
 import { TABS, buildTabs, categoryTab, matching, type PendingTab } from './pending_tabs';
 
 // The user's pending contracts in four ageing tabs: a dealer's own contracts date by date, or
@@ -111,8 +111,6 @@ class _PendingSaudaState {
 
 const CLEAR = 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
 const SEARCH = 'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z';
-const ARROW = 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z';
-const LOCATION = `${IMAGES_DIR}location.svg`;
 
 export function CreditLimitExp({ categoryName }: { categoryName: string }) {
   const bloc = useBloc(PendingSaudaBloc);
@@ -255,23 +253,3 @@ function DealerPage({ contracts, onViewHub }: { contracts: readonly PendingSauda
 
 // Plain elements with fixed styles: a search redraws hundreds of these, and each styled
 // component would cost a style lookup per row.
-const CARD: CSSProperties = { display: 'flex', width: '100%', textAlign: 'left', alignItems: 'center', gap: 8, background: '#fff', border: '1px solid #eee', borderRadius: 8, padding: 10, marginBottom: 8, font: 'inherit', cursor: 'pointer', color: 'inherit' };
-const NAME: CSSProperties = { display: 'block', fontSize: 14, fontWeight: 600, color: Constant.colorBlack.css };
-const PLACE: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: Constant.colorDullGray77.css };
-
-function DistributorCard({ row, onOpen }: { row: PendingSaudaDistributor; onOpen: () => void }) {
-  return (
-    <button type="button" onClick={onOpen} aria-label={row.dealerName ?? ''} style={CARD}>
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={NAME}>{row.dealerName ?? ''}</span>
-        <span style={PLACE}>
-          <img src={LOCATION} alt="" width={12} height={12} />
-          {row.dealerLocation ?? ''}
-        </span>
-      </span>
-      <svg aria-hidden width={24} height={24} viewBox="0 0 24 24" fill="currentColor">
-        <path d={ARROW} />
-      </svg>
-    </button>
-  );
-}

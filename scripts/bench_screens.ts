@@ -1,0 +1,269 @@
+import { spawnSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+import { financeData } from '../standin/data/finance_data';
+import { setWidePending } from '../standin/data/sauda_store';
+import { SMOKE, THROTTLE, buildBenchPage, goal, launch, median, ratio, runs, serve, spread, startBenchStandin, throttledPage } from './bench_support';
+
+// Screens bench: what a user waits for on the heavy screens, in Chromium at 4x CPU throttling,
+// with the stand-in grown to 100, 1,000 and 10,000 rows. Each screen is opened by a real tap
+// on its dashboard tile after a real login, and timed from the tap to the first rows painted;
+// then a search keystroke to the redrawn list (where the screen has one), and the longest
+// frame of a fling. The floor is the same rows drawn with the same widgets by a bare page from
+// records already in memory (bench/screens), plus the screen's own requests as the app's run
+// timed them. BENCH_COMPARE=<another checkout> measures that checkout's build too, its runs
+// alternated with this one's, and prints it as "before".
+
+const RUNS = runs(3);
+const RATE = SMOKE ? 1 : THROTTLE;
+const SIZES = SMOKE ? [100] : [100, 1_000, 10_000];
+/** A fling: 8000 px/s, a brisk one on a phone, for this long or to the list's end. */
+const FLING_PX_PER_MS = 8;
+const FLING_MS = SMOKE ? 300 : 3_000;
+const OUT = '.run/bench/screens';
+const COMPARE = process.env.BENCH_COMPARE;
+
+interface Screen {
+  readonly name: string;
+  /** The floor page's kind. */
+  readonly kind: 'pending' | 'ledger';
+  readonly mobile: string;
+  readonly passwordKey: string;
+  readonly tile: { readonly name: string; readonly exact: boolean };
+  readonly list: string;
+  /** The screen's own requests, by address. */
+  readonly requests: RegExp;
+  readonly search: boolean;
+  /** Grows the stand-in's data to `rows` rows of this screen. */
+  readonly grow: (rows: number | null) => void;
+}
+
+const SCREENS: readonly Screen[] = [
+  {
+    name: 'pending contracts',
+    kind: 'pending',
+    mobile: '9800000007',
+    passwordKey: 'DEMO_PASSWORD_7',
+    tile: { name: 'Pending Sauda', exact: true },
+    list: 'Distributors',
+    requests: /PendingSaudaChartDetail|daterange\/list/,
+    search: true,
+    grow: (rows) => setWidePending(rows === null ? null : { contracts: rows, distributors: rows }),
+  },
+  {
+    name: 'dealer ledger',
+    kind: 'ledger',
+    mobile: '9800000005',
+    passwordKey: 'DEMO_PASSWORD_5',
+    tile: { name: 'Customer Ledger', exact: false },
+    list: 'Ledger entries',
+    requests: /mobileDealerDashboard\/ledger/,
+    search: false,
+    grow: (rows) => financeData.setWide(rows !== null, rows ?? undefined),
+  },
+];
+
+// Runs in the page before any script: the last tap, the frame after each named list first has
+// rows, the last key and the frame after the list last changed since.
+const WATCH = `
+  window.__b = { tap: undefined, rows: {}, key: undefined, painted: undefined };
+  const afterNextFrame = (done) => requestAnimationFrame(() => requestAnimationFrame(done));
+  document.addEventListener('click', (e) => { window.__b.tap = e.timeStamp; }, true);
+  document.addEventListener('keydown', (e) => { window.__b.key = e.timeStamp; window.__b.painted = undefined; }, true);
+  new MutationObserver(() => {
+    for (const list of document.querySelectorAll('[role=list][aria-label]')) {
+      if (!list.querySelector('[role=listitem]')) continue;
+      const name = list.getAttribute('aria-label');
+      if (!(name in window.__b.rows)) {
+        window.__b.rows[name] = null;
+        afterNextFrame((now) => { window.__b.rows[name] = now; });
+      }
+      if (window.__b.key !== undefined) afterNextFrame((now) => { window.__b.painted = now; });
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+`;
+
+// A plain script: the bench's own functions would carry the compiler's helpers into the page.
+const FLING = `(el) => new Promise((done) => {
+  const frames = [];
+  let last = performance.now();
+  const started = last;
+  const step = (now) => {
+    const dt = now - last;
+    frames.push(dt);
+    last = now;
+    el.scrollTop += ${FLING_PX_PER_MS} * dt;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || now - started > ${FLING_MS}) return done(Math.max(0, ...frames.slice(1)));
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+interface Sample {
+  /** Tap -> first rows painted. */
+  readonly open: number;
+  /** The screen's requests after the tap: the time any of them was in flight (0 on the floor). */
+  readonly request: number;
+  /** A keystroke in the search -> the redrawn list painted; NaN without a search. */
+  readonly search: number;
+  readonly worstFrame: number;
+}
+
+type Bench = { tap?: number; rows: Record<string, number | null>; key?: number; painted?: number };
+
+async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>): Promise<Sample> {
+  await page.evaluate(() => {
+    const b = (window as unknown as { __b: Bench }).__b;
+    b.tap = undefined;
+    b.rows = {};
+  });
+  await tap();
+  const list = page.getByRole('list', { name: s.list });
+  await list.getByRole('listitem').first().waitFor({ timeout: 120_000 });
+  await page.waitForFunction((name) => typeof (window as unknown as { __b: Bench }).__b.rows[name] === 'number', s.list, { timeout: 30_000 });
+  const { open, request } = await page.evaluate(
+    ({ name, source }) => {
+      const b = (window as unknown as { __b: Bench }).__b;
+      const tapped = b.tap ?? Number.NaN;
+      const pattern = new RegExp(source);
+      // The union of the requests' spans: overlapping requests count once.
+      const spans = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.startTime >= tapped && pattern.test(e.name))
+        .map((e) => [e.startTime, e.responseEnd] as const)
+        .sort((x, y) => x[0] - y[0]);
+      let total = 0;
+      let end = -Infinity;
+      for (const [from, to] of spans) {
+        total += Math.max(0, to - Math.max(from, end));
+        end = Math.max(end, to);
+      }
+      return { open: (b.rows[name] as number) - tapped, request: total };
+    },
+    { name: s.list, source: s.requests.source },
+  );
+
+  let search = Number.NaN;
+  if (s.search) {
+    await page.getByRole('textbox', { name: 'Search' }).click();
+    await page.keyboard.press('9');
+    await page.waitForFunction(() => (window as unknown as { __b: Bench }).__b.painted !== undefined, undefined, { timeout: 30_000 });
+    // Let a late redraw land before reading the last change.
+    await page.waitForTimeout(300);
+    search = await page.evaluate(() => {
+      const b = (window as unknown as { __b: Bench }).__b;
+      return (b.painted ?? Number.NaN) - (b.key ?? Number.NaN);
+    });
+    await page.keyboard.press('Backspace');
+    await page.waitForTimeout(300);
+  }
+  const worstFrame = (await list.evaluate((el, source) => (0, eval)(source)(el), FLING)) as number;
+  return { open, request, search, worstFrame };
+}
+
+async function appSample(page: Page, url: string, s: Screen, password: string): Promise<Sample> {
+  await page.addInitScript(WATCH);
+  await page.goto(url);
+  await page.getByLabel('Username').fill(s.mobile, { timeout: 30_000 });
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'GO', exact: true }).click();
+  const tile = page.getByRole('button', s.tile);
+  await tile.waitFor({ timeout: 60_000 });
+  // A user taps once the dashboard has settled: its figures in, its preloads done.
+  await page.waitForFunction(() => document.querySelector('[data-testid="progress-overlay"]') === null, undefined, { timeout: 60_000 });
+  await page.waitForTimeout(SMOKE ? 200 : 2_000);
+  return openAndTime(page, s, () => tile.click());
+}
+
+async function floorSample(page: Page, url: string, s: Screen, rows: number): Promise<Sample> {
+  await page.addInitScript(WATCH);
+  await page.goto(`${url}?rows=${rows}&kind=${s.kind}`);
+  const open = page.getByRole('button', { name: 'Open' });
+  await open.waitFor({ timeout: 30_000 });
+  return openAndTime(page, s, () => open.click());
+}
+
+/** A production build of the checkout at `dir`, for the stand-in's addresses. */
+function buildApp(dir: string, outDir: string, env: NodeJS.ProcessEnv): void {
+  const result = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', outDir, '--logLevel', 'warn', '--emptyOutDir'], { cwd: dir, stdio: 'inherit', env });
+  if (result.status !== 0) throw new Error(`the build in ${dir} failed`);
+}
+
+async function main(): Promise<void> {
+  const { standin, settings } = await startBenchStandin();
+  const env = { ...process.env, ...settings };
+  const builds: Array<{ label: string; dir: string }> = [{ label: 'app', dir: process.cwd() }];
+  if (COMPARE) builds.unshift({ label: 'before', dir: resolve(COMPARE) });
+  for (const b of builds) buildApp(b.dir, resolve(OUT, b.label), env);
+  buildBenchPage('screens', join(OUT, 'floor'), env);
+  const sites = Object.fromEntries(await Promise.all([...builds.map((b) => b.label), 'floor'].map(async (label) => [label, await serve(join(OUT, label))] as const)));
+  const browser = await launch();
+  const samples = new Map<string, Sample[]>();
+  const keep = (key: string, sample: Sample) => samples.set(key, [...(samples.get(key) ?? []), sample]);
+  try {
+    for (const rows of SIZES) {
+      for (const s of SCREENS) s.grow(rows);
+      for (let run = 0; run < RUNS; run++) {
+        for (const s of SCREENS) {
+          for (const b of builds) {
+            const page = await throttledPage(browser, RATE);
+            keep(`${b.label} ${s.name} ${rows}`, await appSample(page, sites[b.label]?.url ?? '', s, settings[s.passwordKey] ?? ''));
+            await page.context().close();
+          }
+          const page = await throttledPage(browser, RATE);
+          keep(`floor ${s.name} ${rows}`, await floorSample(page, sites.floor?.url ?? '', s, rows));
+          await page.context().close();
+          process.stdout.write('.');
+        }
+      }
+    }
+  } finally {
+    for (const s of SCREENS) s.grow(null);
+    await browser.close();
+    for (const site of Object.values(sites)) site.server.close();
+    await standin.close();
+  }
+  process.stdout.write('\n');
+
+  const of = (key: string, pick: (s: Sample) => number): number[] => (samples.get(key) ?? []).map(pick);
+  const ms = (values: number[]): string => (values.every(Number.isNaN) ? '-'.padStart(6) : `${String(Math.round(median(values))).padStart(6)}`);
+  const cell = (values: number[]): string => `${ms(values)} (${values.every(Number.isNaN) ? '-' : spread(values)})`.padEnd(18);
+  console.log(`screens bench: ${RUNS} run(s) per size, Chromium, CPU throttled ${RATE}x, phone viewport; medians in ms (min-max)`);
+  console.log(`floor: the same rows and widgets on a bare page from records in memory, plus the screen's own requests`);
+  const labels = builds.map((b) => b.label);
+  const heads = ['tap -> first rows', 'floor', '/floor', 'search -> list', 'worst fling frame'];
+  console.log(`${''.padEnd(34)}${labels.map((l) => heads.map((h) => `${l === 'app' ? '' : `${l}: `}${h}`.padEnd(h === '/floor' ? 8 : 18)).join('')).join(' | ')}`);
+  const misses: string[] = [];
+  for (const s of SCREENS) {
+    for (const rows of SIZES) {
+      const floorOpen = median(of(`floor ${s.name} ${rows}`, (x) => x.open));
+      const line = labels.map((l) => {
+        const key = `${l} ${s.name} ${rows}`;
+        const open = of(key, (x) => x.open);
+        const floor = floorOpen + median(of(key, (x) => x.request));
+        return `${cell(open)}${`${String(Math.round(floor)).padStart(6)}`.padEnd(18)}${ratio(median(open), floor).padEnd(8)}${cell(of(key, (x) => x.search))}${cell(of(key, (x) => x.worstFrame))}`;
+      });
+      console.log(`${`${s.name}, ${rows} rows`.padEnd(34)}${line.join(' | ')}`);
+    }
+    const floorLine = SIZES.map((rows) => `${rows}: open ${ms(of(`floor ${s.name} ${rows}`, (x) => x.open)).trim()}, search ${ms(of(`floor ${s.name} ${rows}`, (x) => x.search)).trim()}, worst frame ${ms(of(`floor ${s.name} ${rows}`, (x) => x.worstFrame)).trim()}`);
+    console.log(`${'  the bare page alone'.padEnd(34)}${floorLine.join('; ')}`);
+    if (SMOKE) continue;
+    const first = SIZES[0] as number;
+    const last = SIZES.at(-1) as number;
+    const open = (rows: number) => median(of(`app ${s.name} ${rows}`, (x) => x.open));
+    const floor = median(of(`floor ${s.name} ${first}`, (x) => x.open)) + median(of(`app ${s.name} ${first}`, (x) => x.request));
+    if (open(first) > 1.5 * floor) misses.push(`${s.name}: ${first} rows ${ratio(open(first), floor)} the floor`);
+    if (open(last) > 2 * open(first)) misses.push(`${s.name}: ${last} rows ${ratio(open(last), open(first))} the ${first}-row time`);
+    const worst = Math.max(...of(`app ${s.name} ${last}`, (x) => x.worstFrame));
+    if (worst > 50) misses.push(`${s.name}: a ${Math.round(worst)} ms frame in a fling of ${last} rows`);
+  }
+  if (!SMOKE) {
+    console.log(
+      goal(
+        `tap -> first rows at most 1.5x the floor at ${SIZES[0]} rows, ${SIZES.at(-1)} rows at most 2x the ${SIZES[0]}-row time, no fling frame over 50 ms${misses.length ? ` (${misses.join('; ')})` : ''}`,
+        misses.length === 0,
+      ),
+    );
+  }
+}
+
+await main();
