@@ -39,6 +39,8 @@ export interface CommonTextFormFieldProps {
   readonly greyed: boolean;
   /** The input's name for a field drawn without a label. */
   readonly ariaLabel?: string;
+  /** A line under the field saying what it takes. */
+  readonly helperText?: string;
   /**
    * The field only shows a value inside a button that opens its picker: its input is disabled
    * (no focus stop of its own inside the button) and lets taps through to the button.
@@ -88,6 +90,7 @@ export function CommonTextFormField(props: CommonTextFormFieldProps) {
       fullWidth
       label={label}
       value={text}
+      {...(props.helperText === undefined ? {} : { helperText: props.helperText })}
       // Not MUI's `disabled`: a disabled field is a picker inside its page's own tap area, and a
       // disabled input would swallow the tap. Read-only and out of the tab order instead.
       multiline={lines !== 1}

@@ -206,3 +206,13 @@ test('role 7: "Select Distributor from the list" closed by a tap outside leaves 
   await expect(result(page, 'Error')).toHaveCount(0);
   await expect(confirmation(page)).toBeVisible();
 });
+
+test('role 5: "Available Quantity" shows the figure the cap allows, cut and not rounded', async ({ page }) => {
+  await standin.reset();
+  await openForm(page, 5);
+  await pickSku(page, 'palm', 'Palmolein Oil 15 kg Tin');
+  await choose(page, 'Contract Number', '450005011');
+  await expect(page.getByText('Available Quantity: 12.34', { exact: true })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Quantity' }).fill('20');
+  await expect(page.getByRole('textbox', { name: 'Quantity' })).toHaveValue('12.34');
+});

@@ -243,3 +243,17 @@ test('the sales dialog closed by a tap outside opens again as it was left; Cance
   await expect(sale(page).getByRole('combobox', { name: 'Oil Type' })).toHaveValue('');
   await expect(sale(page).getByRole('textbox', { name: 'Price' })).toHaveValue('');
 });
+
+test('the quantity says it takes whole MT; a line priced 0.0000001 opens for editing in plain digits and saves', async ({ page }) => {
+  await openWholesaler(page);
+  await page.getByRole('button', { name: 'Secondary Sales', exact: true }).click();
+  await page.getByRole('button', { name: 'Add Sale' }).click();
+  await expect(sale(page).getByText('Whole MT only, no decimals')).toBeVisible();
+  await sale(page).getByRole('button', { name: 'Cancel' }).click();
+  await addSale(page, ...GROUNDNUT, '3', '0.0000001');
+  await lines(page).first().getByRole('button', { name: 'Edit sale' }).click();
+  await expect(sale(page).getByRole('textbox', { name: 'Price' })).toHaveValue('0.0000001');
+  await sale(page).getByRole('button', { name: 'Save' }).click();
+  await expect(sale(page)).toHaveCount(0);
+  await expect(lines(page)).toHaveCount(1);
+});

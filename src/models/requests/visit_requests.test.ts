@@ -13,6 +13,7 @@ import {
   WholeSellerSalesDetailDto,
   WholesalerVisitRequest,
   decimalText,
+  fieldDecimalText,
 } from './visit_requests';
 
 const card = (position: number, name: string) =>
@@ -103,6 +104,18 @@ describe('visit requests on the wire', () => {
     [2.75, '2.75'],
   ])('decimal %d is the text %s', (value, text) => {
     expect(decimalText(value)).toBe(text);
+  });
+
+  it.each([
+    [1e21, '1000000000000000000000.0'],
+    [1e-7, '0.0000001'],
+    [1.5e-7, '0.00000015'],
+    [2.5e22, '25000000000000000000000.0'],
+    [120, '120.0'],
+    [2.75, '2.75'],
+  ])('in a field, decimal %d is the text %s', (value, text) => {
+    expect(fieldDecimalText(value)).toBe(text);
+    expect(Number(text)).toBe(value);
   });
 
   it('a decimal text reads back to its number and always holds a point or an exponent', () => {

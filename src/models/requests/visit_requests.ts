@@ -15,6 +15,27 @@ export function decimalText(value: number): string {
   return Number.isFinite(value) && !/[.e]/.test(text) ? `${text}.0` : text;
 }
 
+/**
+ * A decimal as a field holds it for editing: as `decimalText`, but never in exponent form, which
+ * the decimal fields refuse (1e-7 as "0.0000001", 1e21 in all its digits and ".0").
+ */
+export function fieldDecimalText(value: number): string {
+  const text = decimalText(value);
+  const plain = plainDigits(text);
+  return plain === text || plain.includes('.') ? plain : `${plain}.0`;
+}
+
+function plainDigits(text: string): string {
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!m) return text;
+  const [, sign = '', lead = '', rest = '', exponent = '0'] = m;
+  const digits = lead + rest;
+  const point = 1 + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
 /** One competitor product seen at the outlet; price and quantity travel as texts. */
 export class BdoCompetitorSkuDetails {
   createdBy: number | null = null;

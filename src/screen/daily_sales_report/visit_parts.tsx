@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { CLEARS_SNACK_BAR } from '../../navigation/snack_bar_lift';
 import { Constant } from '../../config/constant';
 import { FileList } from '../../models/file_list';
-import { decimalText } from '../../models/requests/visit_requests';
+import { fieldDecimalText } from '../../models/requests/visit_requests';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { ImagePickError, type PickedImage } from '../../platform/image_picker';
 import { platform } from '../../platform/platform_services';
@@ -228,8 +228,8 @@ export function useCompetitorCards(navigator: NavigatorController) {
       clearDialog();
       if (editing) {
         productName.setText(editing.productName);
-        quantity.setText(decimalText(editing.quantity));
-        price.setText(decimalText(editing.price));
+        quantity.setText(fieldDecimalText(editing.quantity));
+        price.setText(fieldDecimalText(editing.price));
       }
     }
     void navigator

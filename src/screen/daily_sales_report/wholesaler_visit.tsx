@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import type { OilType } from '../../models/oiltype_response';
 import type { OilTypeSkuList } from '../../models/oiltype_skulist';
-import { WholeSellerSalesDetailDto, WholesalerVisitRequest, decimalText } from '../../models/requests/visit_requests';
+import { WholeSellerSalesDetailDto, WholesalerVisitRequest, fieldDecimalText } from '../../models/requests/visit_requests';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
@@ -35,6 +35,9 @@ export default function WholesalerVisitScreen({ args }: { args?: unknown }) {
     </BlocProvider>
   );
 }
+
+/** Said under the quantity field, which takes digits only. */
+export const WHOLE_MT = 'Whole MT only, no decimals';
 
 /** One secondary-sales line; the quantity is whole metric tonnes. */
 interface SalesLine {
@@ -80,7 +83,7 @@ function WholesalerVisit({ dealerId }: { dealerId: number }) {
       act({ kind: 'open', oilType: line?.oilType ?? null, sku: line?.sku ?? null });
       const { oilType } = choice.value;
       quantity.setText(line ? String(line.quantity) : '');
-      price.setText(line ? decimalText(line.price) : '');
+      price.setText(line ? fieldDecimalText(line.price) : '');
       if (oilType) loadSkus(oilType);
     }
     void navigator
@@ -204,7 +207,7 @@ function SalesDialog({ choice, act, quantity, price, onOilType, onCancel, onSave
           onChoose={(s) => act({ kind: 'chooseSku', item: s })}
           onType={(text) => act({ kind: 'typeSku', text })}
         />
-        <CommonTextFormField {...fieldLook} label="Quantity" controller={quantity} keyboardType="number" inputFormatters={[wholeNumberInput]} />
+        <CommonTextFormField {...fieldLook} label="Quantity" helperText={WHOLE_MT} controller={quantity} keyboardType="number" inputFormatters={[wholeNumberInput]} />
         <CommonTextFormField {...fieldLook} label="Price" controller={price} keyboardType="number" inputFormatters={[decimalInput]} />
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           <Button fullWidth variant="outlined" onClick={onCancel}>

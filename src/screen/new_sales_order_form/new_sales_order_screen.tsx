@@ -57,7 +57,7 @@ import {
   OnSaveSalesOrder,
   type NewSalesOrderState,
 } from './bloc/new_sales_order_state';
-import { addLine, addableQuantity, capped, lineOf, plantToPreselect, quantityFilter } from './order_rules';
+import { addLine, addableQuantity, capped, cutToTwo, lineOf, plantToPreselect, quantityFilter } from './order_rules';
 
 // The form on which a dealer, or staff on a dealer's behalf, asks to lift quantities of SKUs
 // against the dealer's contracts. A saved order leads back to the sales-order status screen.
@@ -388,7 +388,7 @@ function NewSalesOrderForm() {
                   fieldViewBuilder={(params) => <TextField {...params} label="SKU Name" />}
                 />
                 <Choice label="Contract Number" options={form.contracts} value={form.contract} text={(c) => c.saudaNumber} onChange={(c) => form.pickContract(c)} />
-                <CommonText text={`Available Quantity: ${(form.contract?.availableQuantity ?? 0).toFixed(2)}`} fontSize={14} color={Constant.colorBlack} />
+                <CommonText text={`Available Quantity: ${cutToTwo(form.contract?.availableQuantity ?? 0)}`} fontSize={14} color={Constant.colorBlack} />
                 <Field label="Quantity" controller={form.quantity} keyboardType="number" inputFormatters={[quantityFilter]} onChange={(t) => form.changeQuantity(t)} />
                 <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
                   <CommonText text="SKU List" fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
