@@ -131,3 +131,21 @@ test('a failed rate load says why and leaves the table empty of old rows', async
   await expect(page.getByRole('alert')).toHaveText('Rates are being revised');
   await expect(rows(page)).toHaveCount(1);
 });
+
+test('role 7: with plant, oil type and incoterm chosen, another incoterm and back again each show their rates', async ({ page }) => {
+  test.slow();
+  await openTodayRate(page, 7);
+  await pick(page, 'Sales Organization', 'Domestic Edible Oils');
+  await pick(page, 'Distribution Channel', 'General Trade');
+  await pick(page, 'Division', 'Packed Edible Oils');
+  await pick(page, 'Oil Type', 'Refined Soyabean Oil');
+  await pick(page, 'Incoterm', 'Free On Road');
+  await pick(page, 'Plant', 'Rajkot Plant');
+  const tin = rows(page).filter({ hasText: 'Soyabean Oil 15 L Tin' });
+  await expect(tin).toHaveCount(1);
+  await pick(page, 'Incoterm', 'Ex Works');
+  await expect(tin).toHaveCount(1);
+  await pick(page, 'Incoterm', 'Free On Road');
+  await expect(tin).toHaveText('Soyabean Oil 15 L TinRs.1865.0');
+  expect((await requestsTo(OFFICER_RATES)).map((r) => (JSON.parse(r.body ?? '{}') as { IncotermId: string }).IncotermId)).toEqual(['1', '2', '1']);
+});

@@ -210,6 +210,8 @@ function TodayRate() {
     const p = pick('incoterm', i);
     // A dealer's rates come with the incoterm; a dealer picks no oil type, division or context.
     if (roleId === 5 && p.plant) requestRates({ plant: p.plant, incoterm: i });
+    // The pick emptied the rows: with plant and oil type held, the new incoterm's rates replace them.
+    else if (roleId !== 5 && p.plant && p.oilType) requestRates(p);
   };
   const onPlant = (plant: PlanDepotList) => {
     const p = pick('plant', plant);
