@@ -105,3 +105,24 @@ test('a double tap sends one statement', async ({ page }) => {
   await submit(page).dblclick();
   await expect.poll(trail, { timeout: 15_000 }).toEqual(['gateway', 'update', 'count']);
 });
+
+// A setup load that fails leaves no form without its From date or its Submit: its text, and a
+// way to try again that brings the whole form.
+for (const { load, path, behaviour, text } of [
+  { load: 'the calendar', path: '/api/master/validatecalendar', behaviour: { kind: 'error', message: 'Calendar is not set up', errorcode: 'E500' }, text: 'Calendar is not set up' },
+  { load: 'the quota', path: '/api/master/accountstatement/count', behaviour: { kind: 'raw', status: 503, body: '<html>down</html>' }, text: 'Service Unavailable' },
+] as const) {
+  test(`${load} failing shows its text and a try again that brings the form`, async ({ page }) => {
+    await page.getByRole('button', { name: 'Back' }).click();
+    await standin.behave(path, behaviour);
+    await openForm(page);
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'From Date' })).toHaveCount(0);
+    await expect(submit(page)).toHaveCount(0);
+    await standin.behave(path, { kind: 'delay', ms: 0 });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(submit(page)).toBeVisible();
+    await expect(field(page, 'From Date')).not.toHaveValue('');
+    await expect(page.getByText(text, { exact: true })).toHaveCount(0);
+  });
+}

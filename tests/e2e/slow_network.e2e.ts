@@ -129,6 +129,8 @@ const SUBSYSTEMS_5_TO_10: readonly Row[] = [
   // Two calls, no filter: a failed second call keeps the first's list (the screens' own walks).
   { name: 'monthly tour plan', role: 7, tab: 'STP', taps: ['MTP'], title: 'Total MTP', slow: 'api/mobileSTP/MTP/currentOrUpcomingmonth' },
   { name: 'deviation approval status', role: 7, tab: 'STP', taps: ['Deviation Approval Status'], title: 'Total Deviation', slow: 'api/mobileSTP/MTPDeviation/ApprovedMonthlyPlanDeviation' },
+  // No filter: a failed setup load offers to try again (the screen's own walk).
+  { name: 'account statement', role: 5, tab: 'More', taps: ['Self Help Menu', 'Account Statement'], title: 'Account Statement', slow: '/api/master/validatecalendar' },
   discountList('Geography Discount', 12, 'api/pricing/getgeography/list'),
   discountList('User Discount', 12, 'api/pricing/discountuser/list'),
   discountList('Assigned Discount', 9, 'api/pricing/employeeuserdiscount/list'),

@@ -21,11 +21,13 @@ import { AccountStatementBloc } from './bloc/account_statement_bloc';
 import { AccountDataEvent, AccountStatementCountEvent, AccountStatementStatusUpdate, CustomerStatementEvent } from './bloc/account_statement_event';
 import {
   AccountStatementCountUpdate,
+  AccountStatementSetupFailed,
   CustomerStatementFailed,
   CustomerStatementSent,
   LoadAccountStatementData,
   LoanAccountStatementDataCount,
   type AccountStatementState,
+  type SetupLoad,
 } from './bloc/account_statement_state';
 import { addDays, day, fieldDay, fromPicker, serverDay, showDay, submitShown, toAfterFromPick, toPicker, wholeNumber, type PickerRange } from './statement_rules';
 
@@ -68,16 +70,23 @@ export function AccountStatementData() {
   // The request id a sent statement used, until its status update is asked.
   const sentId = useRef(0);
   const progress = useRef<ProgressBarHandler | null>(null);
+  // Why a setup load did not come, by load: the form needs both to be filled.
+  const [setupFailures, setSetupFailures] = useState<Readonly<Partial<Record<SetupLoad, string>>>>({});
+  const setupArrived = (load: SetupLoad) => setSetupFailures((was) => (was[load] === undefined ? was : { ...was, [load]: undefined }));
 
   // The calendar and quota loads overlap.
   useOverlayFollowsRunning(bloc, progress);
 
   const listener = (state: AccountStatementState) => {
-    if (state instanceof LoadAccountStatementData) {
+    if (state instanceof AccountStatementSetupFailed) {
+      setSetupFailures((was) => ({ ...was, [state.load]: state.message }));
+    } else if (state instanceof LoadAccountStatementData) {
+      setupArrived('calendar');
       const count = wholeNumber(state.response.value);
       setDays(count);
       from.setText(count === null ? '' : showDay(addDays(day(new Date()), -count)));
     } else if (state instanceof LoanAccountStatementDataCount) {
+      setupArrived('quota');
       const quota = state.response.accountStatements;
       const shown = submitShown(quota?.totalcount, quota?.countLimit);
       if (shown === undefined) return;
@@ -91,6 +100,13 @@ export function AccountStatementData() {
       void showResultDialog(navigator, 'Error', state.message);
     }
   };
+
+  const tryAgain = () => {
+    if (setupFailures.calendar !== undefined) bloc.add(new AccountDataEvent());
+    if (setupFailures.quota !== undefined) bloc.add(new AccountStatementCountEvent());
+    setSetupFailures({});
+  };
+  const failures = [...new Set([setupFailures.calendar, setupFailures.quota].filter((t) => t !== undefined))];
 
   const open = async (title: string, range: PickerRange): Promise<Date | undefined> => {
     const picked = await pickDate(navigator, title, serverDay(range.initial), serverDay(range.first), serverDay(range.last));
@@ -147,40 +163,53 @@ export function AccountStatementData() {
         <Box sx={{ position: 'relative', zIndex: 1 }}>
           <CustomAppBar title="Account Statement" showBack />
           <CurveOuterBox horizontalPadding={14} verticalPadding={14} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-              <ReadOnlyField label="Company Name" controller={company} />
-              <ReadOnlyField label="Customer Name" controller={customer} />
-              <Box sx={{ display: 'flex', gap: 1.5 }}>
-                <Box sx={{ flex: 1 }}>
-                  <DateField label="From Date" controller={from} onTap={() => void selectFromDate()} />
-                </Box>
-                <Box sx={{ flex: 1 }}>
-                  <DateField label="To Date" controller={to} onTap={() => void selectToDate()} />
-                </Box>
-              </Box>
-              <ReadOnlyField label="Currency" controller={currency} />
-              <FormControlLabel control={<Radio checked value="Without Special GL" />} label="Without Special GL" />
-              <Box sx={{ display: 'flex', gap: 2 }}>
-                <FormControlLabel
-                  control={<Checkbox checked={pdf} onChange={(e) => { setPdf(e.target.checked); setExcel(!e.target.checked); }} />}
-                  label="PDF"
-                />
-                <FormControlLabel
-                  control={<Checkbox checked={excel} onChange={(e) => { setExcel(e.target.checked); setPdf(!e.target.checked); }} />}
-                  label="Excel"
-                />
-              </Box>
-              {canSubmit && (
-                <Button
-                  variant="contained"
-                  fullWidth
-                  onClick={submit}
-                  sx={{ bgcolor: Constant.colorOrange.css, color: '#fff', py: 1.25, '&:hover': { bgcolor: Constant.colorOrange.css } }}
-                >
-                  Submit
+            {failures.length > 0 ? (
+              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 2 }}>
+                {failures.map((text) => (
+                  <Box key={text} component="p" sx={{ m: 0, textAlign: 'center', fontSize: 14, color: Constant.colorBlack.css }}>
+                    {text}
+                  </Box>
+                ))}
+                <Button variant="contained" onClick={tryAgain} sx={{ bgcolor: Constant.colorOrange.css, color: '#fff', '&:hover': { bgcolor: Constant.colorOrange.css } }}>
+                  Try again
                 </Button>
-              )}
-            </Box>
+              </Box>
+            ) : (
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+                <ReadOnlyField label="Company Name" controller={company} />
+                <ReadOnlyField label="Customer Name" controller={customer} />
+                <Box sx={{ display: 'flex', gap: 1.5 }}>
+                  <Box sx={{ flex: 1 }}>
+                    <DateField label="From Date" controller={from} onTap={() => void selectFromDate()} />
+                  </Box>
+                  <Box sx={{ flex: 1 }}>
+                    <DateField label="To Date" controller={to} onTap={() => void selectToDate()} />
+                  </Box>
+                </Box>
+                <ReadOnlyField label="Currency" controller={currency} />
+                <FormControlLabel control={<Radio checked value="Without Special GL" />} label="Without Special GL" />
+                <Box sx={{ display: 'flex', gap: 2 }}>
+                  <FormControlLabel
+                    control={<Checkbox checked={pdf} onChange={(e) => { setPdf(e.target.checked); setExcel(!e.target.checked); }} />}
+                    label="PDF"
+                  />
+                  <FormControlLabel
+                    control={<Checkbox checked={excel} onChange={(e) => { setExcel(e.target.checked); setPdf(!e.target.checked); }} />}
+                    label="Excel"
+                  />
+                </Box>
+                {canSubmit && (
+                  <Button
+                    variant="contained"
+                    fullWidth
+                    onClick={submit}
+                    sx={{ bgcolor: Constant.colorOrange.css, color: '#fff', py: 1.25, '&:hover': { bgcolor: Constant.colorOrange.css } }}
+                  >
+                    Submit
+                  </Button>
+                )}
+              </Box>
+            )}
           </CurveOuterBox>
         </Box>
         <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AccountStatementDataModel, AccountStatements, AccountStatementsResponse } from '../../../models/account_statement_response';
 import { CustomerStatement } from '../../../models/requests/customer_statement';
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { Meta } from '../../../qxcore/model/meta';
 import { AccountStatementBloc, type AccountStatementService } from './account_statement_bloc';
 import { AccountDataEvent, AccountStatementCountEvent, AccountStatementStatusUpdate, CustomerStatementEvent, type AccountStatementEvent } from './account_statement_event';
@@ -8,6 +9,7 @@ import {
   AccountStatementCountUpdate,
   AccountStatementHideProgress as Hide,
   AccountStatementLoadProgress as Show,
+  AccountStatementSetupFailed as SetupFailed,
   CustomerStatementFailed,
   CustomerStatementSent,
   LoadAccountStatementData,
@@ -33,10 +35,12 @@ interface Row {
 
 const ROWS: readonly Row[] = [
   { name: 'the calendar setting', event: calendar, meta: reply({ key: 'DAYS', value: '30', isactive: true }), call: 'getAccountStatementDate()', states: [new Show(), new LoadAccountStatementData(new AccountStatementDataModel({ key: 'DAYS', value: '30', isactive: true })), new Hide()] },
-  { name: 'the calendar, 201', event: calendar, meta: new Meta(201, 'No setting'), call: 'getAccountStatementDate()', states: [new Show(), new Hide()] },
-  { name: 'the calendar, 408', event: calendar, meta: new Meta(408, 'Connection Timeout!'), call: 'getAccountStatementDate()', states: [new Show(), new Hide()] },
-  { name: 'the calendar, a 200 that is no JSON', event: calendar, meta: new Meta(200, 'oops'), call: 'getAccountStatementDate()', states: [new Show(), new Hide()] },
-  { name: 'the calendar with a number for "value"', event: calendar, meta: reply({ value: 30 }), call: 'getAccountStatementDate()', states: [new Show(), new Hide()] },
+  // A setup load that fails says so: the form cannot be filled without it.
+  { name: 'the calendar, 201', event: calendar, meta: new Meta(201, 'No setting'), call: 'getAccountStatementDate()', states: [new Show(), new SetupFailed('No setting', 'calendar'), new Hide()] },
+  { name: 'the calendar, 408', event: calendar, meta: new Meta(408, 'Connection Timeout!'), call: 'getAccountStatementDate()', states: [new Show(), new SetupFailed('Connection Timeout!', 'calendar'), new Hide()] },
+  { name: 'the calendar, offline', event: calendar, meta: new Meta(102, 'Please check your network connection'), call: 'getAccountStatementDate()', states: [new Show(), new SetupFailed('Please check your network connection', 'calendar'), new Hide()] },
+  { name: 'the calendar, a 200 that is no JSON', event: calendar, meta: new Meta(200, 'oops'), call: 'getAccountStatementDate()', states: [new Show(), new SetupFailed(UNREADABLE_REPLY, 'calendar'), new Hide()] },
+  { name: 'the calendar with a number for "value"', event: calendar, meta: reply({ value: 30 }), call: 'getAccountStatementDate()', states: [new Show(), new SetupFailed(UNREADABLE_REPLY, 'calendar'), new Hide()] },
   {
     name: 'the quota',
     event: count,
@@ -45,8 +49,9 @@ const ROWS: readonly Row[] = [
     states: [new Show(), new LoanAccountStatementDataCount(new AccountStatementsResponse({ accountStatements: new AccountStatements({ totalcount: 2, customerUserId: 501, isSubmitted: false, requestid: 7, countLimit: '3' }) })), new Hide()],
   },
   { name: 'a quota without "accountStatements"', event: count, meta: reply({}), call: 'getAccountStatementCount()', states: [new Show(), new LoanAccountStatementDataCount(new AccountStatementsResponse()), new Hide()] },
-  { name: 'the quota, 201', event: count, meta: new Meta(201, 'Not allowed'), call: 'getAccountStatementCount()', states: [new Show(), new Hide()] },
-  { name: 'the quota, a 200 that is no JSON', event: count, meta: new Meta(200, '<html>'), call: 'getAccountStatementCount()', states: [new Show(), new Hide()] },
+  { name: 'the quota, 201', event: count, meta: new Meta(201, 'Not allowed'), call: 'getAccountStatementCount()', states: [new Show(), new SetupFailed('Not allowed', 'quota'), new Hide()] },
+  { name: 'the quota, a 500 page', event: count, meta: new Meta(500, '<html><body>down</body></html>'), call: 'getAccountStatementCount()', states: [new Show(), new SetupFailed('Internal Server Error', 'quota'), new Hide()] },
+  { name: 'the quota, a 200 that is no JSON', event: count, meta: new Meta(200, '<html>'), call: 'getAccountStatementCount()', states: [new Show(), new SetupFailed(UNREADABLE_REPLY, 'quota'), new Hide()] },
   { name: 'the status update accepted', event: update, meta: reply('Updated Successfully'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new AccountStatementCountUpdate(), new Hide()] },
   { name: 'the status update, 201', event: update, meta: new Meta(201, 'Not open'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new Hide()] },
   { name: 'the status update, 408', event: update, meta: new Meta(408, 'Connection Timeout!'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new Hide()] },
@@ -84,5 +89,34 @@ describe('AccountStatementBloc', () => {
     expect(calls).toEqual([call]);
     expect(seen).toEqual(states);
     expect(seen.map((s) => s.constructor)).toEqual(states.map((s) => s.constructor));
+  });
+});
+
+describe('AccountStatementBloc, a try again while the failed load is still out', () => {
+  // The earlier reply, released after the later one, is dropped: only the later one's data stands.
+  it.each([
+    { load: 'the calendar', event: () => new AccountDataEvent(), late: new Meta(408, 'Connection Timeout!'), early: reply({ value: '30' }), shown: new LoadAccountStatementData(new AccountStatementDataModel({ value: '30' })) },
+    { load: 'the quota', event: () => new AccountStatementCountEvent(), late: reply({ accountStatements: { totalcount: 3, countLimit: '3' } }), early: reply({ accountStatements: { totalcount: 1, countLimit: '3' } }), shown: new LoanAccountStatementDataCount(new AccountStatementsResponse({ accountStatements: new AccountStatements({ totalcount: 1, countLimit: '3' }) })) },
+  ])('$load', async ({ event, late, early, shown }) => {
+    const answers: Array<(meta: Meta) => void> = [];
+    const ask = () => new Promise<Meta>((resolve) => answers.push(resolve));
+    const service: AccountStatementService = {
+      getAccountStatementDate: ask,
+      getAccountStatementCount: ask,
+      getAccountStatementStatusUpdate: ask,
+      getSubmitCustomerStatement: ask,
+    };
+    const bloc = new AccountStatementBloc(service);
+    const seen: AccountStatementState[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    bloc.add(event());
+    bloc.add(event());
+    expect(answers).toHaveLength(2);
+    answers[1]?.(early);
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    answers[0]?.(late);
+    for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual([new Show(), shown, new Hide()]);
+    expect(bloc.running).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
-import { Bloc, type Emitter } from '../../../bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
+import { failureText, responseOf } from '../../../bloc/reply';
 import { AccountStatementDataModel, AccountStatementsResponse } from '../../../models/account_statement_response';
 import type { Meta } from '../../../qxcore/model/meta';
-import { replyResponse } from '../../../qxcore/model/read_error';
 import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import {
@@ -16,11 +16,13 @@ import {
   AccountStatementHideProgress,
   AccountStatementInitial,
   AccountStatementLoadProgress,
+  AccountStatementSetupFailed,
   CustomerStatementFailed,
   CustomerStatementSent,
   LoadAccountStatementData,
   LoanAccountStatementDataCount,
   type AccountStatementState,
+  type SetupLoad,
 } from './account_statement_state';
 
 export type AccountStatementService = Pick<
@@ -33,8 +35,17 @@ type Step = (meta: Meta, emit: Emitter<AccountStatementState>) => void;
 export class AccountStatementBloc extends Bloc<AccountStatementEvent, AccountStatementState> {
   constructor(private readonly service: AccountStatementService) {
     super(new AccountStatementInitial());
-    this.on(AccountDataEvent, (_e, emit) => this.request(emit, () => this.service.getAccountStatementDate(), this.onCalendar));
-    this.on(AccountStatementCountEvent, (_e, emit) => this.request(emit, () => this.service.getAccountStatementCount(), this.onQuota));
+    // The form's setup: a try again replaces a load still in flight.
+    this.on(
+      AccountDataEvent,
+      (_e, emit) => this.setup(emit, 'calendar', () => this.service.getAccountStatementDate(), (r) => new LoadAccountStatementData(AccountStatementDataModel.fromJson(r))),
+      restartable(),
+    );
+    this.on(
+      AccountStatementCountEvent,
+      (_e, emit) => this.setup(emit, 'quota', () => this.service.getAccountStatementCount(), (r) => new LoanAccountStatementDataCount(AccountStatementsResponse.fromJson(r))),
+      restartable(),
+    );
     this.on(AccountStatementStatusUpdate, (e, emit) => this.request(emit, () => this.service.getAccountStatementStatusUpdate(e.requestId), this.onStatusUpdate));
     this.on(CustomerStatementEvent, (e, emit) => this.request(emit, () => this.service.getSubmitCustomerStatement(e.statement), this.onStatement));
   }
@@ -52,13 +63,21 @@ export class AccountStatementBloc extends Bloc<AccountStatementEvent, AccountSta
     emit(new AccountStatementHideProgress());
   }
 
-  private onCalendar: Step = (meta, emit) => {
-    if (meta.statusCode === 200) emit(new LoadAccountStatementData(AccountStatementDataModel.fromJson(replyResponse(meta.statusMsg))));
-  };
-
-  private onQuota: Step = (meta, emit) => {
-    if (meta.statusCode === 200) emit(new LoanAccountStatementDataCount(AccountStatementsResponse.fromJson(replyResponse(meta.statusMsg))));
-  };
+  /** A load the form needs before it can be filled: its data, or why it did not come. */
+  private async setup(emit: Emitter<AccountStatementState>, load: SetupLoad, send: () => Promise<Meta>, read: (response: unknown) => AccountStatementState): Promise<void> {
+    emit(new AccountStatementLoadProgress());
+    let outcome: AccountStatementState;
+    try {
+      const meta = await send();
+      DebugLog.log(() => `account statement ${load}: ${meta.statusCode} ${redactText(meta.statusMsg)}`);
+      outcome = read(responseOf(meta));
+    } catch (error) {
+      DebugLog.log(() => `account statement ${load}: ${error instanceof Error ? error.message : String(error)}`);
+      outcome = new AccountStatementSetupFailed(failureText(error, `account statement ${load}`), load);
+    }
+    emit(outcome);
+    emit(new AccountStatementHideProgress());
+  }
 
   private onStatusUpdate: Step = (meta, emit) => {
     if (meta.statusCode === 200) emit(new AccountStatementCountUpdate());

@@ -28,6 +28,23 @@ export class LoanAccountStatementDataCount extends AccountStatementState {
   }
 }
 
+/** The form's two setup loads: the calendar setting (its From date) and the quota (its Submit). */
+export type SetupLoad = 'calendar' | 'quota';
+
+/** A setup load failed: without it the form cannot be filled, so the screen offers to try again. */
+export class AccountStatementSetupFailed extends AccountStatementState {
+  constructor(
+    readonly message: string,
+    readonly load: SetupLoad,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message, this.load];
+  }
+}
+
 /** The back end accepted the status update of a request. */
 export class AccountStatementCountUpdate extends AccountStatementState {}
 
