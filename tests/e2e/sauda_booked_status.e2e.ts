@@ -253,17 +253,18 @@ test('role 12: the detail from an approval card has no attachments, yet its reco
   await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
 });
 
-test('a failed load shows its text and keeps the list; a failed first load leaves "No records found"', async ({ page }) => {
+test('a failed reload shows its text in the list\'s place, not the old range\'s contracts; a failed first load is no "No records found"', async ({ page }) => {
   await open(page, 7, STAFF);
   const groups = contracts(page).getByRole('button', { expanded: false });
   await expect(groups).toHaveCount(3);
   await standin.behave(STAFF, { kind: 'raw', status: 500, body: 'Booked lists are down' });
   await applyRange(page, daysAgo(10, runToday()));
   await expect(snackBar(page)).toContainText('Booked lists are down');
-  await expect(groups).toHaveCount(3);
+  await expect(page.getByRole('status').filter({ hasText: 'Booked lists are down' })).toBeVisible();
+  await expect(contracts(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('navigation', { name: 'Sauda menu' }).getByRole('button', { name: 'Booked Sauda' }).click();
-  await expect(snackBar(page)).toContainText('Booked lists are down');
-  await expect(page.getByRole('status').filter({ hasText: 'No records found' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Booked lists are down' })).toBeVisible();
+  await expect(page.getByText('No records found')).toHaveCount(0);
 });

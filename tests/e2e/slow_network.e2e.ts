@@ -107,7 +107,48 @@ const pendingRange = (days: number): Step => async (page) => {
   await page.getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: 'Apply' }).click();
 };
 
+/** A drop-down's option, by the pointer; `byKeys`: from the keyboard, which no busy layer stops. */
+const option = (label: string, name: string, byKeys = false): Step => async (page) => {
+  const field = page.getByRole('combobox', { name: label });
+  if (byKeys) {
+    await field.focus();
+    await field.press('ArrowDown');
+  } else await field.click();
+  await page.getByRole('option', { name, exact: true }).click();
+};
+
+const BOOKED_ZONAL = 'api/mobileapproval/BookedSauda/list';
+const bookedGroups = (page: Page) => page.getByRole('list', { name: 'Booked contracts' }).getByRole('button', { expanded: false });
+
 const SUBSYSTEMS_5_TO_10: readonly Row[] = [
+  {
+    name: 'booked sauda status (the trader pick)',
+    role: 9,
+    tab: 'Sauda',
+    taps: [(page) => page.getByRole('navigation', { name: 'Sauda menu' }).getByRole('button', { name: 'Booked Sauda' }).click()],
+    title: 'Booked Sauda Status',
+    slow: BOOKED_ZONAL,
+    picks: {
+      path: BOOKED_ZONAL,
+      first: option('State Trader', 'Priya Nair'),
+      second: option('State Trader', 'Kiran Patel', true),
+      // Kiran Patel's three distributors, none of Priya Nair's.
+      shows: async (page) => {
+        await expect(bookedGroups(page)).toHaveCount(3);
+        await expect(page.getByRole('list', { name: 'Booked contracts' }).getByRole('button', { name: 'Shree Balaji Traders' })).toHaveCount(0);
+      },
+    },
+    reload: {
+      path: BOOKED_ZONAL,
+      change: option('State Trader', 'Kiran Patel'),
+      gone: async (page) => {
+        await expect(page.getByRole('combobox', { name: 'State Trader' })).toContainText('Kiran Patel');
+        await expect(page.getByRole('status').filter({ hasText: FAILED })).toBeVisible();
+        await expect(page.getByRole('list', { name: 'Booked contracts' })).toHaveCount(0);
+        await expect(page.getByText('No records found')).toHaveCount(0);
+      },
+    },
+  },
   {
     // The sales of a new range fail while its contracts arrive: neither list shows a range.
     name: 'pending sauda detail',

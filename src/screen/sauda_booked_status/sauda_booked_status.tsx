@@ -1,6 +1,7 @@
 import { useReducer, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import type { BdoList } from '../../models/bdo_list_response';
 import type { BookedSaudaResponse, SaudaBookedStatusDealerDetail } from '../../models/card_booked_sauda';
@@ -8,10 +9,10 @@ import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { SaudaBookedStatusWidget } from '../../widget/cards/sauda_booked_status_widget';
-import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { day } from '../../utils/day_range';
 import { FilterIconButton, showDateFilter } from '../../widget/date_filter_dialog';
+import { LoadableView } from '../../widget/loadable_view';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { BOOKED_FILTER_LOOK, bookedDateRules, firstFilter, requestOf, withRange, withTrader, type BookedFilter } from './booked_filter';
@@ -35,35 +36,52 @@ export default function SaudaBookedStatusScreen(_props: { args?: unknown }) {
   );
 }
 
+/** The staff's contracts by distributor, or a dealer's own. */
+interface Booked {
+  readonly dealers: readonly SaudaBookedStatusDealerDetail[];
+  readonly own: readonly BookedSaudaResponse[];
+}
+
 /** What the screen holds; changed by replies and the user, then drawn again. */
 class _SaudaBookedStatusState {
-  dealers: readonly SaudaBookedStatusDealerDetail[] = [];
-  own: readonly BookedSaudaResponse[] = [];
+  /** The contracts of the filter last asked for: nothing of another filter while it loads or after it failed. */
+  list: Loadable<Booked, BookedFilter>;
 
   constructor(
     private readonly bloc: SaudaBookedStatusBloc,
     private readonly redraw: () => void,
     public filter: BookedFilter,
-  ) {}
+  ) {
+    this.list = loading(filter);
+  }
 
   react(state: SaudaBookedStatusState, showFailure: (text: string) => void): void {
-    if (state instanceof OnLoadSuccess) this.dealers = state.list;
-    else if (state instanceof OnDealerLoadSuccess) this.own = state.list;
-    else if (state instanceof OnFailure) showFailure(state.message);
-    else return;
+    if (state instanceof OnLoadSuccess) this.list = loaded({ dealers: state.list, own: [] }, this.filter);
+    else if (state instanceof OnDealerLoadSuccess) this.list = loaded({ dealers: [], own: state.list }, this.filter);
+    else if (state instanceof OnFailure) {
+      this.list = failed(state.message, this.filter);
+      showFailure(state.message);
+    } else return;
     this.redraw();
   }
 
   pickTrader(trader: BdoList): void {
-    this.filter = withTrader(this.filter, trader.id ?? 0);
-    load(this.bloc, this.filter);
+    this.reload(withTrader(this.filter, trader.id ?? 0));
   }
 
   apply(from: Date, to: Date): void {
-    this.filter = withRange(this.filter, from, to);
-    load(this.bloc, this.filter);
+    this.reload(withRange(this.filter, from, to));
+  }
+
+  private reload(filter: BookedFilter): void {
+    this.filter = filter;
+    this.list = loading(filter);
+    this.redraw();
+    load(this.bloc, filter);
   }
 }
+
+const isEmpty = (b: Booked): boolean => b.dealers.length === 0 && b.own.length === 0;
 
 export function SaudaBookedStatus({ first }: { first: BookedFilter }) {
   const bloc = useBloc(SaudaBookedStatusBloc);
@@ -85,7 +103,6 @@ export function SaudaBookedStatus({ first }: { first: BookedFilter }) {
       },
     });
 
-  const empty = screen.dealers.length === 0 && screen.own.length === 0;
   return (
     <BlocListener type={SaudaBookedStatusBloc} listener={(state) => screen.react(state, (text) => navigator.showSnackBar(text))}>
       <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
@@ -94,19 +111,21 @@ export function SaudaBookedStatus({ first }: { first: BookedFilter }) {
           <CustomAppBar title="Booked Sauda Status" showBack actions={<FilterIconButton onTap={openFilter} />} />
           <Box sx={{ m: 1.5, p: 1, bgcolor: Constant.colorWhite.css, borderRadius: '0 0 24px 0', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', display: 'flex', flexDirection: 'column', gap: 1 }}>
             <StateTraderFilterWidget onTraderChanged={(t) => screen.pickTrader(t)} withAllOption preferFirstTrader={false} />
-            {empty ? (
-              <Box role="status" sx={{ p: 2, textAlign: 'center', borderRadius: 2, border: '1px solid #eee' }}>
-                <CommonText text="No records found" fontSize={14} color={Constant.colorBlack} />
-              </Box>
-            ) : (
+            {screen.list.kind === 'loaded' && !isEmpty(screen.list.data) ? (
               <SaudaBookedStatusWidget
-                dealers={screen.dealers}
-                ownSaudas={screen.own}
+                dealers={screen.list.data.dealers}
+                ownSaudas={screen.list.data.own}
                 nameColor={Constant.colorBlack}
                 nameWeight={Constant.fontWeight600}
                 nameSize={15}
                 locationColor={Constant.colorDullGray77}
               />
+            ) : (
+              <Box role="status" sx={{ p: 1, textAlign: 'center', borderRadius: 2, border: '1px solid #eee' }}>
+                <LoadableView state={screen.list} label="Booked contracts" isEmpty={isEmpty}>
+                  {() => null}
+                </LoadableView>
+              </Box>
             )}
           </Box>
         </Box>
