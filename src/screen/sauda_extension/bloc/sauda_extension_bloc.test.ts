@@ -2,6 +2,8 @@ import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Meta } from '../../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../../utils/session';
+import { later, recordingService, statesAfter } from '../../../../tests/support/holder_probe';
+import type { SaudaExtensionService } from './sauda_extension_bloc';
 import { SaudaExtensionBloc } from './sauda_extension_bloc';
 import { LoadSaudaExtensionScreen } from './sauda_extension_event';
 import { HideProgressBar, OnDealerLoadSuccess, OnFailure, OnLoadSuccess, ShowProgressBar, type SaudaExtensionState } from './sauda_extension_state';
@@ -60,5 +62,18 @@ describe('SaudaExtensionBloc', () => {
   ])('$name fails with its text', async ({ meta, text }) => {
     const { states } = await run(7, meta);
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnFailure(text)]);
+  });
+
+  it('a new period replaces a list still loading: the earlier period’s reply is dropped', async () => {
+    session.update({ sessionRoleId: 7 });
+    // The first period's reply comes after the second's.
+    const answer = later((n) => (n === 1 ? 10 : 1), (n) => reply(n === 1 ? GROUPS : { pendingList: [], approvedList: [] }));
+    const { service, calls } = recordingService(['getSaudaExtensionPendingAndApprovalListForBdo'], answer);
+    const states = await statesAfter(new SaudaExtensionBloc(service as unknown as SaudaExtensionService), [
+      new LoadSaudaExtensionScreen(701, '2026-12-11', '2026-12-26'),
+      new LoadSaudaExtensionScreen(701, '2026-11-01', '2026-11-30'),
+    ]);
+    expect(calls.map((c) => c.slice(2))).toEqual([['2026-12-11', '2026-12-26'], ['2026-11-01', '2026-11-30']]);
+    expect(states.filter((s) => s instanceof OnLoadSuccess).map(countsOf)).toEqual([[0, 0]]);
   });
 });

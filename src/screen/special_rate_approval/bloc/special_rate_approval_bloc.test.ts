@@ -3,7 +3,8 @@ import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { SpecialRateResponse } from '../../../models/card_special_rate';
 import { Meta } from '../../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../../utils/session';
-import { SpecialRateApprovalBloc } from './special_rate_approval_bloc';
+import { later, recordingService, statesAfter } from '../../../../tests/support/holder_probe';
+import { SpecialRateApprovalBloc, type SpecialRateApprovalService } from './special_rate_approval_bloc';
 import { LoadSpecialRateApprovalScreen } from './special_rate_approval_event';
 import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type SpecialRateApprovalState } from './special_rate_approval_state';
 
@@ -35,5 +36,19 @@ describe('SpecialRateApprovalBloc', () => {
     // Fifteen days back across the month's start.
     expect(calls).toEqual([[701, 502, '2025-02-23', '2025-03-10']]);
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
+  });
+
+  it('a new distributor replaces a list still loading: the earlier one’s reply is dropped', async () => {
+    session.update({ sessionUserId: 701, sessionRoleId: 7 });
+    const other = { ...GROUP, dealerId: 502, dealerName: 'Jalaram Oil Depot-Jamnagar' };
+    // The first distributor's reply comes after the second's.
+    const answer = later((n) => (n === 1 ? 10 : 1), (n) => new Meta(200, JSON.stringify({ response: [n === 1 ? GROUP : other] })));
+    const { service, calls } = recordingService(['getSpecialRateRequestList'], answer);
+    const states = await statesAfter(new SpecialRateApprovalBloc(service as unknown as SpecialRateApprovalService), [
+      new LoadSpecialRateApprovalScreen(701, 501),
+      new LoadSpecialRateApprovalScreen(701, 502),
+    ]);
+    expect(calls.map((c) => c[2])).toEqual([501, 502]);
+    expect(states.filter((s) => s instanceof OnLoadSuccess).map((s) => s.response.map((g) => g.dealerId))).toEqual([[502]]);
   });
 });
