@@ -130,4 +130,26 @@ describe('NewSpecialRateBloc', () => {
     await tick();
     expect(calls).toHaveLength(1);
   });
+
+  // A pick replaced while its list loads: the first reply comes back last and is dropped.
+  const STALE: Partial<Record<Method, unknown>> = {
+    getDistributionChannel: [{ id: 99 }],
+    getVertical: [{ id: 99 }],
+    getDealerByUserIdList: [{ id: 599 }],
+    getOilTypeList: [{ id: 99 }],
+    getDealerSaudaDetails: { totalSaudaLimit: 999 },
+    getFinalPriceSkuNameListForMobile: [{ skuId: 2199, price: 1 }],
+  };
+  it.each(ROWS.filter((r) => r.method in STALE))('$name: a reply to the earlier pick is dropped', async (row) => {
+    session.update({ sessionUserId: 701, sessionRoleId: 7 });
+    let n = 0;
+    const { bloc, states } = holder((name) => {
+      const first = name === row.method && n++ === 0;
+      return new Promise((resolve) => setTimeout(() => resolve(reply(first ? STALE[row.method] : row.ok)), first ? 10 : 1));
+    });
+    bloc.add(row.event);
+    bloc.add(row.event);
+    await new Promise((r) => setTimeout(r, 25));
+    expect(states.filter((s) => s.constructor === row.success.constructor)).toEqual([row.success]);
+  });
 });
