@@ -10,8 +10,10 @@ import { session } from '../../../utils/session';
 import { NewSalesOrderBloc, type NewSalesOrderService } from './new_sales_order_bloc';
 import {
   LoadContractDetail,
+  LoadDealerSalesOrderDetail,
   LoadDefaults,
   LoadNewSalesOrderScreen,
+  LoadSKUDetails,
   LoadShipToParty,
   SaveSalesOrder,
   type NewSalesOrderEvent,
@@ -129,5 +131,29 @@ describe('the order body', () => {
     expect(encodeWire(order.toJson())).toBe(
       '{"BDOId":0,"CustomerRemarks":"","DealerId":501,"LiftingDate":"2025-03-05","LiftingRequestDetails":[{"grossWeight":null,"LiftingQuantity":10.0,"LiftingQuantityForMultiVolume":null,"LiftingQuantityForSingleVolume":null,"LiftingQuantityInMT":0.15,"NetWeight":null,"OilTypeId":null,"skuCode":"GN15","SkuId":101,"skuName":"Groundnut Oil 15 L Tin","saudaOrderId":11,"saudaNumber":"4500000001"}],"LoginUserId":501,"PlantId":2,"ShipToPartyId":0,"StatusId":1,"VehicleSizeId":0,"saudaOrderId":null,"saudaNumber":null}',
     );
+  });
+
+  // A pick replaced while its list loads: the first pick's reply comes back last and is dropped.
+  it.each<{ case: string; method: keyof NewSalesOrderService; first: NewSalesOrderEvent; second: NewSalesOrderEvent; stale: unknown; fresh: unknown }>([
+    { case: 'distributors of another state trader', method: 'getDealerByUserIdList', first: new LoadNewSalesOrderScreen(901, 1, 7), second: new LoadNewSalesOrderScreen(901, 1, 8), stale: [{ id: 501 }], fresh: [{ id: 502 }] },
+    { case: 'the limits of another distributor', method: 'getDealerSaudaDetails', first: new LoadDealerSalesOrderDetail(501, 1), second: new LoadDealerSalesOrderDetail(502, 1), stale: { totalSaudaLimit: 1 }, fresh: { totalSaudaLimit: 2 } },
+    { case: 'contracts of another SKU', method: 'getContractList', first: new LoadContractDetail(501, 1, 2101), second: new LoadContractDetail(501, 1, 2102), stale: [{ saudaId: 1 }], fresh: [{ saudaId: 2 }] },
+    { case: 'SKUs of another vehicle size', method: 'getSkuListForSalesOrder', first: new LoadSKUDetails(501, 5, 9), second: new LoadSKUDetails(501, 5, 12), stale: [{ skuId: 2101 }], fresh: [{ skuId: 2102 }] },
+  ])('$case: only the later pick’s reply arrives', async ({ method, first, second, stale, fresh }) => {
+    let n = 0;
+    const answer = () => {
+      const earlier = n++ === 0;
+      return new Promise<Meta>((resolve) => setTimeout(() => resolve(reply(earlier ? stale : fresh)), earlier ? 10 : 1));
+    };
+    const alone = holder(7, { [method]: reply(fresh) });
+    alone.bloc.add(second);
+    await new Promise((r) => setTimeout(r, 5));
+    const expected = alone.states.at(-1);
+    const both = holder(7, { [method]: answer });
+    both.bloc.add(first);
+    both.bloc.add(second);
+    await new Promise((r) => setTimeout(r, 25));
+    expect(expected).toBeDefined();
+    expect(both.states.filter((s) => s.constructor === expected?.constructor)).toEqual([expected]);
   });
 });
