@@ -89,4 +89,17 @@ describe('OverDueBloc', () => {
     const summaries = states.filter((s): s is OnOverallSuccess => s instanceof OnOverallSuccess);
     expect(summaries.map((s) => [s.dueStatus, s.response.totalBookedValuePendingDue ?? s.response.totalBookedValueOverDue])).toEqual([[1, 3], [2, 2]]);
   });
+
+  it('drops the distributors of a state trader that a newer pick replaced', async () => {
+    const releases: Array<(m: Meta) => void> = [];
+    const { bloc, states } = setUp(9, () => new Promise<Meta>((r) => releases.push(r)));
+    bloc.add(new LoadOverDueScreen(901, 3));
+    bloc.add(new LoadOverDueScreen(901, 4));
+    await new Promise((r) => setTimeout(r, 0));
+    releases[1]?.(reply([{ id: 504 }]));
+    releases[0]?.(reply([{ id: 503 }]));
+    await settle(bloc);
+    const lists = states.filter((s): s is OnLoadSuccess => s instanceof OnLoadSuccess);
+    expect(lists.map((s) => s.distributorList.map((d) => d.id))).toEqual([[504]]);
+  });
 });
