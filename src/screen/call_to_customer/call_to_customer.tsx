@@ -2,6 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import type { CallToCustomerList } from '../../models/call_to_customer_model';
 import { useNavigator } from '../../navigation/navigator';
@@ -10,13 +11,14 @@ import { DebugLog } from '../../qxcore/utils/debug_log';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { useSessionValue } from '../../utils/session_hook';
+import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
 import { ReportPage } from '../../widget/report_page';
 import { SearchRow } from '../../widget/search_row';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { CustomerLedgerBloc } from '../customer_ledger/bloc/customer_ledger_bloc';
 import { LoadCallToCustomer, SaveCallToCustomer } from '../customer_ledger/bloc/customer_ledger_event';
-import { OnFailure, OnLoadCallToCustomerSuccess, OnSaveSuccess, type CustomerLedgerState } from '../customer_ledger/bloc/customer_ledger_state';
+import { OnCallToCustomerFailure, OnFailure, OnLoadCallToCustomerSuccess, OnSaveSuccess, type CustomerLedgerState } from '../customer_ledger/bloc/customer_ledger_state';
 import { callTitle, dialAddress, matchingContacts, shownName, traderIdsOf } from './call_rules';
 
 // The people the user may call (a dealer: its state traders; the staff: their dealers). A tap
@@ -36,11 +38,12 @@ function CallToCustomerDetail() {
   const bloc = useBloc(CustomerLedgerBloc);
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
-  const [contacts, setContacts] = useState<readonly CallToCustomerList[]>([]);
+  // The contacts of the trader picked last; the holder lets only the newest load answer.
+  const [contacts, setContacts] = useState<Loadable<readonly CallToCustomerList[]>>(() => loading());
   const [search, setSearch] = useState('');
 
   const listener = (state: CustomerLedgerState) => {
-    if (state instanceof OnLoadCallToCustomerSuccess) setContacts(state.callToCustomerList);
+    if (state instanceof OnLoadCallToCustomerSuccess) setContacts(loaded(state.callToCustomerList));
     else if (state instanceof OnSaveSuccess) {
       const address = dialAddress(state.response, state.contactNumber);
       if (state.failure !== null) navigator.showSnackBar(`${UNRECORDED}: ${state.failure}`);
@@ -53,7 +56,10 @@ function CallToCustomerDetail() {
         .then((opened) => {
           if (!opened) DebugLog.log(() => `Could not launch ${address}`);
         });
-    } else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+    } else if (state instanceof OnFailure) {
+      if (state instanceof OnCallToCustomerFailure) setContacts(failed(state.message));
+      navigator.showSnackBar(state.message);
+    }
   };
 
   const call = (row: CallToCustomerList) => {
@@ -62,18 +68,22 @@ function CallToCustomerDetail() {
     bloc.add(new SaveCallToCustomer(session.values.sessionUserId, row.mobileNumber, row.dealerId ?? 0));
   };
 
-  const shown = matchingContacts(contacts, search, role);
   return (
     <BlocListener type={CustomerLedgerBloc} listener={listener}>
       <ReportPage title={callTitle(role)} holder={bloc}>
         <StateTraderFilterWidget
           withAllOption
           preferFirstTrader={false}
-          onTraderChanged={(trader) => bloc.add(new LoadCallToCustomer(session.values.sessionUserId, traderIdsOf(trader.id)))}
+          onTraderChanged={(trader) => {
+            setContacts(loading());
+            bloc.add(new LoadCallToCustomer(session.values.sessionUserId, traderIdsOf(trader.id)));
+          }}
           onTradersLoaded={() => {}}
         />
         <SearchRow text={search} onChange={setSearch} />
-        <LongList label="Contacts" items={shown} estimateSize={64} rowDeps={role} renderItem={(row) => <ContactRow row={row} role={role} onCall={call} />} />
+        <LoadableView state={contacts} label="Contacts" isEmpty={() => false}>
+          {(list) => <LongList label="Contacts" items={matchingContacts(list, search, role)} estimateSize={64} rowDeps={role} renderItem={(row) => <ContactRow row={row} role={role} onCall={call} />} />}
+        </LoadableView>
       </ReportPage>
     </BlocListener>
   );

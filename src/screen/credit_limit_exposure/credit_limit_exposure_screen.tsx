@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import type { CreditLimitExposure } from '../../models/credit_limit_exposure';
 import { distributorLabel, type DistributorList } from '../../models/dealer_response';
@@ -14,13 +15,15 @@ import { session } from '../../utils/session';
 import { useSessionValue } from '../../utils/session_hook';
 import { CurveBorderBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { CreditLimitExposureBloc, type CreditLimitExposureService } from './bloc/credit_limit_exposure_bloc';
-import { OnFailure, OnLoadCreditLimitExposure, OnLoadSuccess, type CreditLimitExposureState } from './bloc/credit_limit_exposure_state';
+import { OnCreditFailure, OnFailure, OnLoadCreditLimitExposure, OnLoadSuccess, type CreditLimitExposureState } from './bloc/credit_limit_exposure_state';
+import { LoadCreditLimitExposureSalesScreen } from './bloc/credit_limit_exposure_event';
 import { creditStep, initialCreditFilter, lakhs, openingCreditEvents, tickedDistributors, type CreditAction, type CreditFilter } from './credit_rules';
 
 // "Credit Limit & Exposure": each dealer's credit limit and exposure, one tab each, for the
@@ -55,7 +58,8 @@ function CreditLimitExp({ initial }: { initial: CreditFilter }) {
   const role = useSessionValue('sessionRoleId');
   const [tab, setTab] = useState(0);
   const filterRef = useRef(initial);
-  const [lists, setLists] = useState<Lists>({ limits: [], exposures: [], exposureFailure: null });
+  // Both lists with the filter they belong to; the holder lets only the newest load answer.
+  const [lists, setLists] = useState<Loadable<Lists, CreditFilter>>(() => loading(initial));
   const progress = useRef<ProgressBarHandler | null>(null);
   const swipeFrom = useRef<number | null>(null);
 
@@ -64,6 +68,7 @@ function CreditLimitExp({ initial }: { initial: CreditFilter }) {
   const apply = (action: CreditAction) => {
     const step = creditStep(filterRef.current, action);
     filterRef.current = step.filter;
+    if (step.events.some((e) => e instanceof LoadCreditLimitExposureSalesScreen)) setLists(loading(step.filter));
     for (const event of step.events) bloc.add(event);
   };
 
@@ -72,10 +77,13 @@ function CreditLimitExp({ initial }: { initial: CreditFilter }) {
 
   const listener = (state: CreditLimitExposureState) => {
     if (state instanceof OnLoadSuccess) {
-      setLists({ limits: state.creditLimitList, exposures: state.creditExposureList, exposureFailure: state.exposureFailure ?? null });
+      setLists((l) => loaded({ limits: state.creditLimitList, exposures: state.creditExposureList, exposureFailure: state.exposureFailure ?? null }, l.filter));
       if (state.exposureFailure !== undefined) navigator.showSnackBar(state.exposureFailure);
     } else if (state instanceof OnLoadCreditLimitExposure) apply({ kind: 'distributors', list: state.distributorList });
-    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+    else if (state instanceof OnFailure) {
+      if (state instanceof OnCreditFailure) setLists((l) => failed(state.message, l.filter));
+      navigator.showSnackBar(state.message);
+    }
   };
 
   const chooseDistributors = async () => {
@@ -138,15 +146,19 @@ function CreditLimitExp({ initial }: { initial: CreditFilter }) {
                   }}
                   sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
                 >
-                  {tab === 0 ? (
-                    <LongList key="limits" label="Credit limits" items={lists.limits} estimateSize={96} renderItem={(row) => <CreditCard row={row} columns={LIMIT_COLUMNS} withCode={false} />} />
-                  ) : lists.exposureFailure === null ? (
-                    <LongList key="exposures" label="Credit exposures" items={lists.exposures} estimateSize={112} renderItem={(row) => <CreditCard row={row} columns={EXPOSURE_COLUMNS} withCode />} />
-                  ) : (
-                    <Box role="status" sx={{ p: 2, textAlign: 'center', fontSize: 14 }}>
-                      {lists.exposureFailure}
-                    </Box>
-                  )}
+                  <LoadableView state={lists} label={tab === 0 ? 'Credit limits' : 'Credit exposures'} isEmpty={() => false}>
+                    {(l) =>
+                      tab === 0 ? (
+                        <LongList key="limits" label="Credit limits" items={l.limits} estimateSize={96} renderItem={(row) => <CreditCard row={row} columns={LIMIT_COLUMNS} withCode={false} />} />
+                      ) : l.exposureFailure === null ? (
+                        <LongList key="exposures" label="Credit exposures" items={l.exposures} estimateSize={112} renderItem={(row) => <CreditCard row={row} columns={EXPOSURE_COLUMNS} withCode />} />
+                      ) : (
+                        <Box role="status" sx={{ p: 2, textAlign: 'center', fontSize: 14 }}>
+                          {l.exposureFailure}
+                        </Box>
+                      )
+                    }
+                  </LoadableView>
                 </Box>
               </Box>
             </CurveBorderBox>

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../config/screen_registry';
 import type { PackGroupList, PackGroupwiseSales } from '../../models/packgroupwise_sales_response';
@@ -13,12 +14,13 @@ import { day } from '../../utils/day_range';
 import { session } from '../../utils/session';
 import { CommonText } from '../../widget/common_text';
 import { FilterIconButton, showDateFilter, type DateFilterLook } from '../../widget/date_filter_dialog';
+import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
 import { ReportPage } from '../../widget/report_page';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { PackGroupBloc } from './bloc/pack_group_bloc';
 import { LoadPackGroupList } from './bloc/pack_group_event';
-import { OnFailure, OnLoadPackGroup, OnLoadSuccess, type PackGroupState } from './bloc/pack_group_state';
+import { OnFailure, OnLoadPackGroup, OnLoadSuccess, OnSalesFailure, type PackGroupState } from './bloc/pack_group_state';
 import { applyAction, invoicesOf, listDateRules, loadOf, openingFilter, tonnes, type FilterAction, type PackGroupFilter } from './pack_group_rules';
 
 // The billed parties of a range with their target and actual tonnes, for every pack group or
@@ -53,21 +55,26 @@ export default function PackGroupScreen(_props: { args?: unknown }) {
 export function PackGroup() {
   const bloc = useBloc(PackGroupBloc);
   const navigator = useNavigator();
-  const [filter, setFilter] = useState<PackGroupFilter>(() => openingFilter(day(new Date())));
-  const applied = useRef(filter);
+  const [opening] = useState(() => openingFilter(day(new Date())));
+  const applied = useRef<PackGroupFilter>(opening);
   const [choices, setChoices] = useState<readonly PackGroupList[]>([]);
-  const [rows, setRows] = useState<readonly PackGroupwiseSales[]>([]);
+  // The parties with the filter they belong to; the holder lets only the newest load answer.
+  const [rows, setRows] = useState<Loadable<readonly PackGroupwiseSales[], PackGroupFilter>>(() => loading(opening));
+  const filter = rows.filter;
 
   const listener = (state: PackGroupState) => {
-    if (state instanceof OnLoadSuccess) setRows(state.list);
+    if (state instanceof OnLoadSuccess) setRows((r) => loaded(state.list, r.filter));
     else if (state instanceof OnLoadPackGroup) setChoices(state.list);
-    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+    else if (state instanceof OnFailure) {
+      if (state instanceof OnSalesFailure) setRows((r) => failed(state.message, r.filter));
+      navigator.showSnackBar(state.message);
+    }
   };
 
   const change = (action: FilterAction) => {
     const next = applyAction(applied.current, action);
     applied.current = next;
-    setFilter(next);
+    setRows(loading(next));
     bloc.add(loadOf(session.values.sessionUserId, next));
   };
 
@@ -110,13 +117,9 @@ export function PackGroup() {
             </MenuItem>
           ))}
         </TextField>
-        <LongList
-          label="Billed Parties"
-          items={rows}
-          estimateSize={132}
-          empty={<Box sx={{ textAlign: 'center', pt: 6 }}>No data found</Box>}
-          renderItem={(row) => <PartyRow row={row} onOpen={openRow} />}
-        />
+        <LoadableView state={rows} label="Billed Parties" empty="No data found">
+          {(list) => <LongList label="Billed Parties" items={list} estimateSize={132} renderItem={(row) => <PartyRow row={row} onOpen={openRow} />} />}
+        </LoadableView>
       </ReportPage>
     </BlocListener>
   );

@@ -2,15 +2,17 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../config/screen_registry';
-import { DealerInvoices, type DashboardSalesDetails, type InvoiceList } from '../../models/dealer_invoice_response';
+import type { DashboardSalesDetails, DealerInvoices, InvoiceList } from '../../models/dealer_invoice_response';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { day, replyDayAs, serverDay, serverDayOf } from '../../utils/day_range';
 import { session } from '../../utils/session';
 import { CommonText } from '../../widget/common_text';
 import { FilterIconButton, showDateFilter, type DateFilterLook } from '../../widget/date_filter_dialog';
+import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
 import { ReportPage } from '../../widget/report_page';
 import { PackGroupDetailDetailBloc } from './bloc/packgroup_sales_detail_bloc';
@@ -53,18 +55,17 @@ interface Range {
 function PackGroupDetailDetail({ opened }: { opened: InvoicesArgs }) {
   const bloc = useBloc(PackGroupDetailDetailBloc);
   const navigator = useNavigator();
+  const [first] = useState<Range>(() => ({ from: serverDayOf(opened.fromDate) ?? day(new Date()), to: serverDayOf(opened.toDate) ?? day(new Date()) }));
   // The range the dialog opens on: the first load's, then each applied one.
-  const applied = useRef<Range>({ from: serverDayOf(opened.fromDate) ?? day(new Date()), to: serverDayOf(opened.toDate) ?? day(new Date()) });
-  const [invoices, setInvoices] = useState(() => new DealerInvoices());
-  const [failure, setFailure] = useState<string | null>(null);
+  const applied = useRef<Range>(first);
+  // The invoices with the range they belong to; the holder lets only the newest load answer.
+  const [invoices, setInvoices] = useState<Loadable<DealerInvoices, Range>>(() => loading(first));
   const [remembered, setRemembered] = useState(-1);
 
   const listener = (state: PackGroupDetailDetailState) => {
-    if (state instanceof OnLoadSuccess) {
-      setInvoices(state.response);
-      setFailure(null);
-    } else if (state instanceof OnFailure) {
-      setFailure(state.message);
+    if (state instanceof OnLoadSuccess) setInvoices((i) => loaded(state.response, i.filter));
+    else if (state instanceof OnFailure) {
+      setInvoices((i) => failed(state.message, i.filter));
       navigator.showSnackBar(state.message);
     }
   };
@@ -77,6 +78,8 @@ function PackGroupDetailDetail({ opened }: { opened: InvoicesArgs }) {
       look: FILTER_LOOK,
       onApply: (from, to) => {
         applied.current = { from, to };
+        setInvoices(loading({ from, to }));
+        setRemembered(-1);
         bloc.add(new LoadPackGroupDetailDetailScreen(session.values.sessionUserId, opened.dealerId, serverDay(from), serverDay(to), opened.packGroupId));
         return true;
       },
@@ -86,39 +89,37 @@ function PackGroupDetailDetail({ opened }: { opened: InvoicesArgs }) {
     if (opens(entry)) void navigator.push(screenRoute('PackGroupInvoiceDetailScreen', { invoiceId: entry.invoiceId, isBulkPack: invoices.isBulkPack === true }));
   };
 
-  const groups = invoices.dashboardSalesDetails ?? [];
   return (
     <BlocListener type={PackGroupDetailDetailBloc} listener={listener}>
       <ReportPage title="Pack Group" actions={<FilterIconButton onTap={openFilter} />} holder={bloc}>
-        {failure !== null ? (
-          <Box role="status" sx={{ p: 2, textAlign: 'center', color: Constant.colorRed.css }}>
-            {failure}
-          </Box>
-        ) : (
-          <>
-            <Box role="region" aria-label="Party" sx={{ bgcolor: Constant.colorDullYellow.css, borderRadius: 2, p: 1.5 }}>
-              <CommonText text={invoices.dealer ?? ''} fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="h2" />
-              <Box sx={{ fontSize: 13 }}>
-                <span style={{ color: Constant.colorGray75.css }}>Town Name : </span>
-                {invoices.townName ?? ''}
+        {/* A reply without invoices still shows its party and totals, over "No data found". */}
+        <LoadableView state={invoices} label="Invoices" isEmpty={() => false}>
+          {(data) => (
+            <>
+              <Box role="region" aria-label="Party" sx={{ bgcolor: Constant.colorDullYellow.css, borderRadius: 2, p: 1.5 }}>
+                <CommonText text={data.dealer ?? ''} fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="h2" />
+                <Box sx={{ fontSize: 13 }}>
+                  <span style={{ color: Constant.colorGray75.css }}>Town Name : </span>
+                  {data.townName ?? ''}
+                </Box>
               </Box>
-            </Box>
-            <Box role="region" aria-label="Totals" sx={{ display: 'flex', gap: 2 }}>
-              <Figure label="Total Quantity" value={total(invoices.totalQuantity)} />
-              <Figure label="Total Invoice Value" value={`Rs.${total(invoices.totalBookedInvoiceValue)}`} />
-            </Box>
-          </>
-        )}
-        <LongList
-          label="Invoices"
-          items={groups}
-          estimateSize={56}
-          rowDeps={remembered}
-          empty={<Box sx={{ textAlign: 'center', pt: 6 }}>No data found</Box>}
-          renderItem={(group, index) => (
-            <InvoiceGroup group={group} open={index === remembered} onToggle={() => setRemembered(index === remembered ? -1 : index)} onEntry={openEntry} />
+              <Box role="region" aria-label="Totals" sx={{ display: 'flex', gap: 2 }}>
+                <Figure label="Total Quantity" value={total(data.totalQuantity)} />
+                <Figure label="Total Invoice Value" value={`Rs.${total(data.totalBookedInvoiceValue)}`} />
+              </Box>
+              <LongList
+                label="Invoices"
+                items={data.dashboardSalesDetails ?? []}
+                estimateSize={56}
+                rowDeps={remembered}
+                empty={<Box sx={{ textAlign: 'center', pt: 6 }}>No data found</Box>}
+                renderItem={(group, index) => (
+                  <InvoiceGroup group={group} open={index === remembered} onToggle={() => setRemembered(index === remembered ? -1 : index)} onEntry={openEntry} />
+                )}
+              />
+            </>
           )}
-        />
+        </LoadableView>
       </ReportPage>
     </BlocListener>
   );

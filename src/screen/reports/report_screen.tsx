@@ -6,9 +6,10 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { distributorLabel } from '../../models/dealer_response';
-import { SaudaNHReport, oilTypesOf, skusOf, statesOf, type SalesReport, type SaudaNHReportOilTypeList, type SaudaNHReportStateList } from '../../models/sauda_nh_report';
+import { type SaudaNHReport, oilTypesOf, skusOf, statesOf, type SalesReport, type SaudaNHReportOilTypeList, type SaudaNHReportStateList } from '../../models/sauda_nh_report';
 import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { ServiceRepository } from '../../repo/service_repository';
@@ -18,6 +19,7 @@ import { shortestDecimal } from '../../utils/number_format';
 import { ChoiceField } from '../../widget/choice_field';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { pickDate } from '../../widget/date_picker';
+import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
@@ -37,6 +39,7 @@ import {
   OnLoadSuccess,
   OnNHReportDataSuccess,
   OnReportDataSuccess,
+  OnReportFailure,
   OnReportFilterSuccess,
   type ReportState,
 } from './bloc/report_state';
@@ -123,9 +126,9 @@ function Report() {
     const today = emptyTab(new Date());
     return new ValueStore<FilterModel>({ tabs: [today, today], packType: PACK_GROUP_TYPES[0] as OilPackGroupType, lists: NO_LISTS, from: today.fromDate, to: today.toDate, bdoText: 'All State Traders' });
   });
-  const filters = useStoreValue(model);
-  const [sauda, setSauda] = useState<{ report: SaudaNHReport; mt: number; cases: number }>({ report: new SaudaNHReport({ stateList: [] }), mt: 0, cases: 0 });
-  const [sales, setSales] = useState<{ rows: readonly SalesReport[]; mt: number; cases: number }>({ rows: [], mt: 0, cases: 0 });
+  // Each tab's report with the filter it answers: the opening queries run for today's.
+  const [sauda, setSauda] = useState<Loadable<SaudaReport, ReportTabFilter>>(() => loading(model.value.tabs[0]));
+  const [sales, setSales] = useState<Loadable<SalesRows, ReportTabFilter>>(() => loading(model.value.tabs[1]));
   const [inMT, setInMT] = useState(true);
   const progress = useRef<ProgressBarHandler | null>(null);
   const swipeFrom = useRef<number | null>(null);
@@ -144,12 +147,18 @@ function Report() {
     else if (state instanceof OnLoadPlant) setSaudaTab(({ plant: _cleared, ...t }) => t, { plants: state.value });
     else if (state instanceof OnLoadOilType) setSaudaTab((t) => ({ ...t, oilTypes: [] }), { oilTypes: state.value });
     else if (state instanceof OnReportFilterSuccess) setSaudaTab((t) => ({ ...t, packGroups: [] }), { packGroups: state.value.packGroup ?? [] });
-    else if (state instanceof OnNHReportDataSuccess) setSauda({ report: state.report, mt: state.report.quantityInMT ?? 0, cases: state.report.quantityCase ?? 0 });
-    else if (state instanceof OnReportDataSuccess) setSales({ rows: state.list, ...salesTotals(state.list) });
+    // The holder lets only the newest query of a tab answer: a reply is that tab's filter's.
+    else if (state instanceof OnNHReportDataSuccess) setSauda((s) => loaded({ report: state.report, mt: state.report.quantityInMT ?? 0, cases: state.report.quantityCase ?? 0 }, s.filter));
+    else if (state instanceof OnReportDataSuccess) setSales((s) => loaded({ rows: state.list, ...salesTotals(state.list) }, s.filter));
     else if (state instanceof OnFailureInReport) {
       timedOut.current = true;
       navigator.showSnackBar(CONNECTION_TIMEOUT, 4000);
     } else if (state instanceof OnFailure) {
+      if (state instanceof OnReportFailure) {
+        const failure = (s: Loadable<never, ReportTabFilter>) => failed(state.value, s.filter);
+        if (state.isSales) setSales(failure);
+        else setSauda(failure);
+      }
       // A time-out was said once already: the failure that follows it adds no second message.
       if (timedOut.current) timedOut.current = false;
       else navigator.showSnackBar(state.value);
@@ -175,13 +184,15 @@ function Report() {
       bloc.add(query);
       const applied = { ...chosen, fromDate: m.from, toDate: m.to };
       model.set({ ...m, tabs: t === 0 ? [applied, m.tabs[1]] : [m.tabs[0], applied] });
-      if (isSales) setSales((s) => ({ ...s, rows: [] }));
-      else setSauda((s) => ({ ...s, report: new SaudaNHReport({ ...s.report.toJson(), stateList: [] }) }));
+      // Nothing of the old filter's report stays while the new one loads.
+      if (isSales) setSales(loading(applied));
+      else setSauda(loading(applied));
       return true;
     });
   };
 
-  const current = filters.tabs[tab] as ReportTabFilter;
+  // The dates of the report on screen (or of its load or failure).
+  const current = tab === 0 ? sauda.filter : sales.filter;
 
   return (
     <BlocListener type={ReportBloc} listener={listener}>
@@ -230,17 +241,22 @@ function Report() {
               {tab === 0 ? (
                 <>
                   <Box role="radiogroup" aria-label="Unit" sx={{ display: 'flex', bgcolor: '#fafafa', borderRadius: '8px' }}>
-                    <UnitChoice label="Total Qty(MT)" value={zeroTwo(sauda.mt)} checked={inMT} onPick={() => setInMT(true)} />
-                    <UnitChoice label="Total Qty(Case)" value={zeroTwo(sauda.cases)} checked={!inMT} onPick={() => setInMT(false)} />
+                    <UnitChoice label="Total Qty(MT)" value={totalOf(sauda, (r) => r.mt)} checked={inMT} onPick={() => setInMT(true)} />
+                    <UnitChoice label="Total Qty(Case)" value={totalOf(sauda, (r) => r.cases)} checked={!inMT} onPick={() => setInMT(false)} />
                   </Box>
                   <Box sx={{ color: Constant.colorOrange.css, fontWeight: Constant.fontWeight600 }}>Quantity</Box>
-                  <LongList label="States" items={statesOf(sauda.report)} estimateSize={64} rowDeps={inMT} renderItem={(s) => <StateTile state={s} inMT={inMT} />} />
+                  {/* An empty report shows no text, as it always did: only progress and failures do. */}
+                  <LoadableView state={sauda} label="Sauda Report" isEmpty={() => false}>
+                    {(r) => <LongList label="States" items={statesOf(r.report)} estimateSize={64} rowDeps={inMT} renderItem={(s) => <StateTile state={s} inMT={inMT} />} />}
+                  </LoadableView>
                 </>
               ) : (
                 <>
-                  <Panel label="Totals" columns={[['Total Qty(MT)', zeroTwo(sales.mt)], ['Total Qty(Case)', zeroTwo(sales.cases)]]} />
+                  <Panel label="Totals" columns={[['Total Qty(MT)', totalOf(sales, (r) => r.mt)], ['Total Qty(Case)', totalOf(sales, (r) => r.cases)]]} />
                   <Box sx={{ color: Constant.colorOrange.css, fontWeight: Constant.fontWeight600 }}>Quantity in Metric Ton(s)</Box>
-                  <LongList label="Sales rows" items={sales.rows} estimateSize={120} renderItem={(r) => <SalesRow row={r} />} />
+                  <LoadableView state={sales} label="Sales Report" isEmpty={() => false}>
+                    {(r) => <LongList label="Sales rows" items={r.rows} estimateSize={120} renderItem={(row) => <SalesRow row={row} />} />}
+                  </LoadableView>
                 </>
               )}
             </Box>
@@ -251,6 +267,21 @@ function Report() {
     </BlocListener>
   );
 }
+
+interface SaudaReport {
+  readonly report: SaudaNHReport;
+  readonly mt: number;
+  readonly cases: number;
+}
+
+interface SalesRows {
+  readonly rows: readonly SalesReport[];
+  readonly mt: number;
+  readonly cases: number;
+}
+
+/** A total of the report on screen; none while its load runs or after it failed. */
+const totalOf = <T,>(report: Loadable<T, unknown>, total: (data: T) => number): string => (report.kind === 'loaded' ? zeroTwo(total(report.data)) : '-');
 
 function Panel({ label, columns }: { label: string; columns: ReadonlyArray<readonly [string, string]> }) {
   return (

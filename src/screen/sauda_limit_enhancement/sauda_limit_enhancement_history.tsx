@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import SvgIcon from '@mui/material/SvgIcon';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../config/screen_registry';
 import type { BdoList } from '../../models/bdo_list_response';
@@ -16,10 +17,11 @@ import { serverDate } from '../../widget/cards/card_format';
 import { ChoiceField } from '../../widget/choice_field';
 import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { LoadableView } from '../../widget/loadable_view';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { SaudaLimitEnhancementBloc } from './bloc/sauda_limit_enhancement_bloc';
 import { LoadBDO, LoadSaudaLimitEnhancementHistoryScreen } from './bloc/sauda_limit_enhancement_event';
-import { OnFailure, OnLoadBDO, OnLoadHistorySuccess, ShowProgressBar, type SaudaLimitEnhancementState } from './bloc/sauda_limit_enhancement_state';
+import { OnFailure, OnHistoryFailure, OnLoadBDO, OnLoadHistorySuccess, ShowProgressBar, type SaudaLimitEnhancementState } from './bloc/sauda_limit_enhancement_state';
 import { statusChip } from './limit_rules';
 
 // The user's limit requests by distributor; a zonal head can narrow them to one state trader.
@@ -45,8 +47,8 @@ function SaudaLimitEnhancementHistory() {
   const bloc = useBloc(SaudaLimitEnhancementBloc);
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
-  const [history, setHistory] = useState<readonly LimitEnhancementHistory[] | null>(null);
-  const [failure, setFailure] = useState<string | null>(null);
+  // The requests of the trader picked last; the holder lets only the newest load answer.
+  const [history, setHistory] = useState<Loadable<readonly LimitEnhancementHistory[]>>(() => loading());
   const [traders, setTraders] = useState<readonly BdoList[]>([]);
   const [trader, setTrader] = useState<BdoList | undefined>(undefined);
   const [open, setOpen] = useState(-1);
@@ -55,15 +57,13 @@ function SaudaLimitEnhancementHistory() {
 
   const listener = (state: SaudaLimitEnhancementState) => {
     if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof OnLoadHistorySuccess) {
-      setHistory(state.response);
-      setFailure(null);
-    } else if (state instanceof OnLoadBDO) {
+    else if (state instanceof OnLoadHistorySuccess) setHistory(loaded(state.response));
+    else if (state instanceof OnLoadBDO) {
       setTraders(state.response);
       setTrader(undefined);
     } else if (state instanceof OnFailure) {
       navigator.showSnackBar(state.message);
-      setFailure(state.message);
+      if (state instanceof OnHistoryFailure) setHistory(failed(state.message));
     }
   };
 
@@ -82,46 +82,46 @@ function SaudaLimitEnhancementHistory() {
                 name={(t) => t.name}
                 onChange={(t) => {
                   setTrader(t);
+                  setHistory(loading());
+                  setOpen(-1);
                   const id = t.id !== undefined && t.id > 0 ? t.id : session.values.sessionUserId;
                   bloc.add(new LoadSaudaLimitEnhancementHistoryScreen(id, id));
                 }}
               />
             )}
-            {history === null && failure !== null ? (
-              <Box role="status" sx={{ p: 2, textAlign: 'center' }}>
-                <CommonText text={failure} fontSize={14} color={Constant.colorBlack} />
-              </Box>
-            ) : (
-              <Box role="list" aria-label="Distributors">
-                {(history ?? []).map((entry, i) => (
-                  <Box key={`${String(entry.dealerId ?? 'none')}-${String(i)}`} role="listitem" aria-label={entry.dealerName ?? ''} sx={{ border: '1px solid #eee', borderRadius: '8px', mb: 1 }}>
-                    <ButtonBase aria-expanded={open === i} onClick={() => setOpen(open === i ? -1 : i)} sx={{ width: '100%', justifyContent: 'space-between', p: 1.25 }}>
-                      <CommonText text={entry.dealerName ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-                      <SvgIcon sx={{ transform: open === i ? 'rotate(180deg)' : 'none' }}>
-                        <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" />
-                      </SvgIcon>
-                    </ButtonBase>
-                    {open === i &&
-                      (entry.saudahistory ?? []).map((request, index) => {
-                        const chip = statusChip(request.statusId, request.status);
-                        return (
-                          <ButtonBase
-                            key={`${String(request.id ?? 'none')}-${String(index)}`}
-                            aria-label={`Request ${request.limitRequestNo ?? ''}`}
-                            onClick={() => void navigator.push(screenRoute('SaudaLimitEnhancementDetailScreen', { history: entry, index }))}
-                            sx={{ width: '100%', height: 45, justifyContent: 'space-between', px: 1.25, borderTop: '1px solid #f0f0f0' }}
-                          >
-                            <CommonText text={serverDate(request.requestDate, DateTimeUtils.DD_MM_YYYY_Format)} fontSize={13} color={Constant.colorBlack} />
-                            <Box data-status-colour={chip.colour} sx={{ width: 75, height: 20, bgcolor: chip.colour, color: '#fff', fontSize: 11, borderRadius: '4px', display: 'grid', placeItems: 'center' }}>
-                              {chip.text}
-                            </Box>
-                          </ButtonBase>
-                        );
-                      })}
-                  </Box>
-                ))}
-              </Box>
-            )}
+            <LoadableView state={history} label="Distributors">
+              {(list) => (
+                <Box role="list" aria-label="Distributors">
+                  {list.map((entry, i) => (
+                    <Box key={`${String(entry.dealerId ?? 'none')}-${String(i)}`} role="listitem" aria-label={entry.dealerName ?? ''} sx={{ border: '1px solid #eee', borderRadius: '8px', mb: 1 }}>
+                      <ButtonBase aria-expanded={open === i} onClick={() => setOpen(open === i ? -1 : i)} sx={{ width: '100%', justifyContent: 'space-between', p: 1.25 }}>
+                        <CommonText text={entry.dealerName ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+                        <SvgIcon sx={{ transform: open === i ? 'rotate(180deg)' : 'none' }}>
+                          <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" />
+                        </SvgIcon>
+                      </ButtonBase>
+                      {open === i &&
+                        (entry.saudahistory ?? []).map((request, index) => {
+                          const chip = statusChip(request.statusId, request.status);
+                          return (
+                            <ButtonBase
+                              key={`${String(request.id ?? 'none')}-${String(index)}`}
+                              aria-label={`Request ${request.limitRequestNo ?? ''}`}
+                              onClick={() => void navigator.push(screenRoute('SaudaLimitEnhancementDetailScreen', { history: entry, index }))}
+                              sx={{ width: '100%', height: 45, justifyContent: 'space-between', px: 1.25, borderTop: '1px solid #f0f0f0' }}
+                            >
+                              <CommonText text={serverDate(request.requestDate, DateTimeUtils.DD_MM_YYYY_Format)} fontSize={13} color={Constant.colorBlack} />
+                              <Box data-status-colour={chip.colour} sx={{ width: 75, height: 20, bgcolor: chip.colour, color: '#fff', fontSize: 11, borderRadius: '4px', display: 'grid', placeItems: 'center' }}>
+                                {chip.text}
+                              </Box>
+                            </ButtonBase>
+                          );
+                        })}
+                    </Box>
+                  ))}
+                </Box>
+              )}
+            </LoadableView>
           </Box>
         </Box>
         <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />

@@ -2,8 +2,9 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant, Picture } from '../../config/constant';
-import { YourSalesPerformance } from '../../models/your_sales_performance_response';
+import type { YourSalesPerformance } from '../../models/your_sales_performance_response';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { addDays, day, serverDay } from '../../utils/day_range';
@@ -11,6 +12,7 @@ import { session } from '../../utils/session';
 import { useSessionValue } from '../../utils/session_hook';
 import { CommonText } from '../../widget/common_text';
 import { FilterIconButton, showDateFilter, type DateFilterLook } from '../../widget/date_filter_dialog';
+import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
 import { ReportPage } from '../../widget/report_page';
 import { showResultDialog } from '../../widget/result_dialog';
@@ -48,24 +50,27 @@ export default function YourPerformanceScreen(_props: { args?: unknown }) {
   );
 }
 
+interface Range {
+  readonly from: Date;
+  readonly to: Date;
+}
+
 function YourPerformanceDetail() {
   const bloc = useBloc(YourPerformanceBloc);
   const navigator = useNavigator();
   const userId = useSessionValue('sessionUserId');
+  const [opening] = useState(() => ((today: Date) => ({ from: addDays(today, -15), to: today }))(day(new Date())));
   // The range the dialog opens on: the opening fifteen days until an "Apply".
-  const applied = useRef(((today: Date) => ({ from: addDays(today, -15), to: today }))(day(new Date())));
-  const [performance, setPerformance] = useState(() => new YourSalesPerformance());
-  const [ranking, setRanking] = useState<readonly YourSalesPerformance[]>([]);
-  const [rankingFailure, setRankingFailure] = useState<string | null>(null);
-  const [progress, setProgress] = useState({ target: 0, achieved: 0 });
+  const applied = useRef(opening);
+  // The figures with the range they belong to; the holder lets only the newest load answer.
+  const [figures, setFigures] = useState<Loadable<OnLoadSuccess, Range>>(() => loading(opening));
 
   const listener = (state: YourPerformanceState) => {
-    if (state instanceof OnLoadSuccess) {
-      setPerformance(state.performance);
-      setProgress({ target: 1, achieved: achievedProgress(state.performance) });
-      setRanking(state.ranking);
-      setRankingFailure(state.rankingFailure);
-    } else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+    if (state instanceof OnLoadSuccess) setFigures((f) => loaded(state, f.filter));
+    else if (state instanceof OnFailure) {
+      setFigures((f) => failed(state.message, f.filter));
+      navigator.showSnackBar(state.message);
+    }
   };
 
   const openFilter = () =>
@@ -80,6 +85,7 @@ function YourPerformanceDetail() {
           return false;
         }
         applied.current = { from, to };
+        setFigures(loading({ from, to }));
         bloc.add(load(from, to));
         return true;
       },
@@ -88,34 +94,40 @@ function YourPerformanceDetail() {
   return (
     <BlocListener type={YourPerformanceBloc} listener={listener}>
       <ReportPage title="Your Performance" actions={<FilterIconButton onTap={openFilter} />} holder={bloc}>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-          <Caption label="Sales Person Name" value={performance.username ?? ''} />
-          <Caption label="Sales Person ID" value={performance.usercode ?? ''} right />
-        </Box>
-        <Box role="region" aria-label="Performance" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-          <Box sx={{ position: 'relative', height: 90, borderRadius: 2, overflow: 'hidden' }}>
-            <Box sx={{ position: 'absolute', inset: 0 }}>
-              <Picture asset="performance_bg.png" cover />
-            </Box>
-            <Box sx={{ position: 'absolute', top: 0, bottom: 0, right: 16, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-end' }}>
-              <CommonText text="Your Performance" fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
-              <CommonText text={achievedText(performance.userAchievment)} fontSize={20} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-            </Box>
-          </Box>
-          <Bar label="Target" value={progress.target} colour={Constant.colorOrange.css} text={targetText(performance.userTarget)} />
-          <Bar label="Achieved" value={progress.achieved} colour={Constant.saudacolor2.css} text={achievedText(performance.userAchievment)} />
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Box sx={{ width: 4, height: 18, bgcolor: Constant.colorOrange.css, borderRadius: 1 }} />
-          <CommonText text="Ranking List" fontSize={16} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="h2" />
-        </Box>
-        {rankingFailure !== null ? (
-          <Box role="status" sx={{ p: 2, textAlign: 'center', color: Constant.colorRed.css }}>
-            {rankingFailure}
-          </Box>
-        ) : (
-          <LongList label="Ranking List" items={ranking} estimateSize={48} rowDeps={userId} focusable renderItem={(row) => <RankRow row={row} own={isOwnRow(row, userId)} />} />
-        )}
+        <LoadableView state={figures} label="Performance" isEmpty={() => false}>
+          {({ performance, ranking, rankingFailure }) => (
+            <>
+              <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+                <Caption label="Sales Person Name" value={performance.username ?? ''} />
+                <Caption label="Sales Person ID" value={performance.usercode ?? ''} right />
+              </Box>
+              <Box role="region" aria-label="Performance" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+                <Box sx={{ position: 'relative', height: 90, borderRadius: 2, overflow: 'hidden' }}>
+                  <Box sx={{ position: 'absolute', inset: 0 }}>
+                    <Picture asset="performance_bg.png" cover />
+                  </Box>
+                  <Box sx={{ position: 'absolute', top: 0, bottom: 0, right: 16, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-end' }}>
+                    <CommonText text="Your Performance" fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
+                    <CommonText text={achievedText(performance.userAchievment)} fontSize={20} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+                  </Box>
+                </Box>
+                <Bar label="Target" value={1} colour={Constant.colorOrange.css} text={targetText(performance.userTarget)} />
+                <Bar label="Achieved" value={achievedProgress(performance)} colour={Constant.saudacolor2.css} text={achievedText(performance.userAchievment)} />
+              </Box>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                <Box sx={{ width: 4, height: 18, bgcolor: Constant.colorOrange.css, borderRadius: 1 }} />
+                <CommonText text="Ranking List" fontSize={16} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="h2" />
+              </Box>
+              {rankingFailure !== null ? (
+                <Box role="status" sx={{ p: 2, textAlign: 'center', color: Constant.colorRed.css }}>
+                  {rankingFailure}
+                </Box>
+              ) : (
+                <LongList label="Ranking List" items={ranking} estimateSize={48} rowDeps={userId} focusable renderItem={(row) => <RankRow row={row} own={isOwnRow(row, userId)} />} />
+              )}
+            </>
+          )}
+        </LoadableView>
       </ReportPage>
     </BlocListener>
   );

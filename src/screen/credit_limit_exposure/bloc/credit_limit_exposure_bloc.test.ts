@@ -6,7 +6,7 @@ import { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
 import { CreditLimitExposureBloc, type CreditLimitExposureService } from './credit_limit_exposure_bloc';
 import { LoadCreditLimitExposureList, LoadCreditLimitExposureSalesScreen, type CreditLimitExposureEvent } from './credit_limit_exposure_event';
-import { HideProgressBar, OnFailure, OnLoadCreditLimitExposure, OnLoadSuccess, ShowProgressBar, type CreditLimitExposureState } from './credit_limit_exposure_state';
+import { HideProgressBar, OnCreditFailure, OnFailure, OnLoadCreditLimitExposure, OnLoadSuccess, ShowProgressBar, type CreditLimitExposureState } from './credit_limit_exposure_state';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const limit = { dealerName: 'Shree Balaji Traders', dealerCode: '100501', creditLimit: 12.5, creditExposure: -2, availableCreditLimit: 0 };
@@ -44,7 +44,7 @@ const ROWS: readonly Row[] = [
     event: new LoadCreditLimitExposureSalesScreen(701, [701], []),
     replies: [new Meta(102, 'Please check your network connection'), reply([exposure])],
     calls: ['credit([701],[],1)', 'credit([701],[],2)'],
-    states: [show, hide, new OnFailure('Please check your network connection')],
+    states: [show, hide, new OnCreditFailure('Please check your network connection')],
   },
   {
     name: 'an empty list is a success',
@@ -58,7 +58,7 @@ const ROWS: readonly Row[] = [
     event: new LoadCreditLimitExposureSalesScreen(701, [701], []),
     replies: [reply([{ ...limit, creditLimit: '12.5' }])],
     calls: ['credit([701],[],1)'],
-    states: [show, hide, new OnFailure(UNREADABLE_REPLY)],
+    states: [show, hide, new OnCreditFailure(UNREADABLE_REPLY)],
   },
   {
     name: 'the distributors of the whole scope',

@@ -11,6 +11,7 @@ import { LoadCreditLimitExposureList, LoadCreditLimitExposureSalesScreen, type C
 import {
   HideProgressBar,
   InitialCreditLimitExposureState,
+  OnCreditFailure,
   OnFailure,
   OnLoadCreditLimitExposure,
   OnLoadSuccess,
@@ -44,11 +45,11 @@ export class CreditLimitExposureBloc extends Bloc<CreditLimitExposureEvent, Cred
       DebugLog.log(() => `credit exposure ${second.statusCode} ${redactText(second.statusMsg)}`);
       const exposures = rowsOf(second);
       emit(new HideProgressBar());
-      if (first.statusCode !== 200) emit(new OnFailure(failureText(first)));
+      if (first.statusCode !== 200) emit(new OnCreditFailure(failureText(first)));
       else emit(new OnLoadSuccess(limits, exposures, second.statusCode === 200 ? undefined : failureText(second)));
     } catch (error) {
       emit(new HideProgressBar());
-      emit(new OnFailure(failureText(error, 'credit list')));
+      emit(new OnCreditFailure(failureText(error, 'credit list')));
     }
   };
 

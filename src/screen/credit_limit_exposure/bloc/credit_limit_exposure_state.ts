@@ -42,3 +42,6 @@ export class OnFailure extends CreditLimitExposureState {
     return [this.message];
   }
 }
+
+/** The credit lists' load failed (not the distributors'). */
+export class OnCreditFailure extends OnFailure {}

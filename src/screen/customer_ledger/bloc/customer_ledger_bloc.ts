@@ -12,6 +12,7 @@ import { LoadCallToCustomer, LoadCustomerLedgerNH, LoadCustomerLedgerScreen, Loa
 import {
   HideProgressBar,
   InitialCustomerLedgerState,
+  OnCallToCustomerFailure,
   OnFailure,
   OnLedgerDataSuccess,
   OnLoadCallToCustomerSuccess,
@@ -44,6 +45,7 @@ export class CustomerLedgerBloc extends Bloc<CustomerLedgerEvent, CustomerLedger
     read: (response: unknown) => R,
     success: (record: R) => CustomerLedgerState,
     what = 'customer ledger',
+    failure: (text: string) => CustomerLedgerState = (text) => new OnFailure(text),
   ): Promise<void> {
     emit(new ShowProgressBar());
     try {
@@ -51,7 +53,7 @@ export class CustomerLedgerBloc extends Bloc<CustomerLedgerEvent, CustomerLedger
       DebugLog.log(() => `${what}: ${meta.statusCode} ${redactText(meta.statusMsg)}`);
       if (meta.statusCode !== 200) {
         emit(new HideProgressBar());
-        emit(new OnFailure(failureText(meta)));
+        emit(failure(failureText(meta)));
         return;
       }
       const record = read(replyResponse(meta.statusMsg));
@@ -60,7 +62,7 @@ export class CustomerLedgerBloc extends Bloc<CustomerLedgerEvent, CustomerLedger
     } catch (error) {
       DebugLog.log(() => `${what}: ${textOf(error)}`);
       emit(new HideProgressBar());
-      emit(new OnFailure(UNREADABLE_REPLY));
+      emit(failure(UNREADABLE_REPLY));
     }
   }
 
@@ -85,6 +87,7 @@ export class CustomerLedgerBloc extends Bloc<CustomerLedgerEvent, CustomerLedger
       (r) => CallToCustomerList.listFromJson(r),
       (r) => new OnLoadCallToCustomerSuccess(r),
       'Dealer',
+      (text) => new OnCallToCustomerFailure(text),
     );
 
   /**

@@ -6,7 +6,7 @@ import { INITIAL_SESSION, session } from '../../../utils/session';
 import { later, recordingService, statesAfter, type Answer } from '../../../../tests/support/holder_probe';
 import { CustomerLedgerBloc, type CustomerLedgerService } from './customer_ledger_bloc';
 import { LoadCallToCustomer, SaveCallToCustomer, type CustomerLedgerEvent } from './customer_ledger_event';
-import { HideProgressBar, OnFailure, OnLoadCallToCustomerSuccess, OnSaveSuccess, ShowProgressBar } from './customer_ledger_state';
+import { HideProgressBar, OnCallToCustomerFailure, OnFailure, OnLoadCallToCustomerSuccess, OnSaveSuccess, ShowProgressBar } from './customer_ledger_state';
 
 // The calls-to-customer handlers of the ledger holder.
 
@@ -30,8 +30,8 @@ describe('CustomerLedgerBloc: calls to customers', () => {
   it.each([
     { name: 'contacts in reply order, for the session user', meta: reply([contact, { dealerId: 503 }]), end: new OnLoadCallToCustomerSuccess([new CallToCustomerList(contact), new CallToCustomerList({ dealerId: 503 })]) },
     { name: 'an empty list', meta: reply([]), end: new OnLoadCallToCustomerSuccess([]) },
-    { name: 'a 200 without a response list', meta: new Meta(200, '{}'), end: new OnFailure(UNREADABLE_REPLY) },
-    { name: 'another status', meta: new Meta(500, 'Server down'), end: new OnFailure('Server down') },
+    { name: 'a 200 without a response list', meta: new Meta(200, '{}'), end: new OnCallToCustomerFailure(UNREADABLE_REPLY) },
+    { name: 'another status', meta: new Meta(500, 'Server down'), end: new OnCallToCustomerFailure('Server down') },
   ])('load: $name', async ({ meta, end }) => {
     const { states, calls } = await run(async () => meta, new LoadCallToCustomer(1, [701]));
     expect(calls).toEqual([['getCallToCustomerList', 901, [701]]]);
@@ -52,9 +52,14 @@ describe('CustomerLedgerBloc: calls to customers', () => {
     expect(states).toEqual([show, hide, end]);
   });
 
-  it('a contact list that a newer load replaced is dropped', async () => {
-    const answer = later((call) => (call === 1 ? 10 : 1), (call) => reply([{ ...contact, dealerName: `list ${call}` }]));
+  // Two trader picks: whichever answers first, only the second pick's contacts or failure remain.
+  it.each([
+    { name: 'the older list comes last', delays: [10, 1], second: reply([{ ...contact, dealerName: 'list 2' }]), end: new OnLoadCallToCustomerSuccess([new CallToCustomerList({ ...contact, dealerName: 'list 2' })]) },
+    { name: 'the older list comes first', delays: [1, 10], second: reply([{ ...contact, dealerName: 'list 2' }]), end: new OnLoadCallToCustomerSuccess([new CallToCustomerList({ ...contact, dealerName: 'list 2' })]) },
+    { name: 'the newer pick fails, the older list comes after it', delays: [10, 1], second: new Meta(500, 'Server down'), end: new OnCallToCustomerFailure('Server down') },
+  ])('replies out of order, $name', async ({ delays, second, end }) => {
+    const answer = later((call) => delays[call - 1] ?? 1, (call) => (call === 1 ? reply([{ ...contact, dealerName: 'list 1' }]) : second));
     const { states } = await run(answer, new LoadCallToCustomer(901, []), new LoadCallToCustomer(901, [702]));
-    expect(states.filter((s) => s instanceof OnLoadCallToCustomerSuccess).map((s) => (s as OnLoadCallToCustomerSuccess).callToCustomerList[0]?.dealerName)).toEqual(['list 2']);
+    expect(states.filter((s) => s instanceof OnLoadCallToCustomerSuccess || s instanceof OnFailure)).toEqual([end]);
   });
 });

@@ -19,6 +19,9 @@ export class OnFailure extends CustomerLedgerState {
   }
 }
 
+/** The contacts to call did not load (not a ledger's or a call report's failure). */
+export class OnCallToCustomerFailure extends OnFailure {}
+
 export class OnLoadSuccess extends CustomerLedgerState {
   constructor(readonly response: LedgerInfo) {
     super();

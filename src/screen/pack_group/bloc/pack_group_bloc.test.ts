@@ -7,7 +7,7 @@ import { INITIAL_SESSION, session } from '../../../utils/session';
 import { later, recordingService, statesAfter, type Answer } from '../../../../tests/support/holder_probe';
 import { PackGroupBloc, type PackGroupService } from './pack_group_bloc';
 import { LoadPackGroupList, LoadPackGroupSalesScreen, type PackGroupEvent } from './pack_group_event';
-import { HideProgressBar, OnFailure, OnLoadPackGroup, OnLoadSuccess, ShowProgressBar } from './pack_group_state';
+import { HideProgressBar, OnFailure, OnLoadPackGroup, OnLoadSuccess, OnSalesFailure, ShowProgressBar } from './pack_group_state';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const row = { dealerId: 501, dealer: 'Shree Balaji Traders', townName: 'Rajkot', target: 12, achievement: 4.5 };
@@ -53,26 +53,33 @@ describe('PackGroupBloc', () => {
 
   it.each([
     { name: "a dealer's one object is a one-row list", role: 5, response: row, end: new OnLoadSuccess([sales(row)]) },
-    { name: 'a list for a dealer does not read', role: 5, response: [row], end: new OnFailure(UNREADABLE_REPLY) },
-    { name: 'an object for a zonal head does not read', role: 9, response: row, end: new OnFailure(UNREADABLE_REPLY) },
+    { name: 'a list for a dealer does not read', role: 5, response: [row], end: new OnSalesFailure(UNREADABLE_REPLY) },
+    { name: 'an object for a zonal head does not read', role: 9, response: row, end: new OnSalesFailure(UNREADABLE_REPLY) },
     { name: 'an empty list', role: 7, response: [], end: new OnLoadSuccess([]) },
-    { name: 'a target given as text does not read', role: 7, response: [{ ...row, target: '12' }], end: new OnFailure(UNREADABLE_REPLY) },
+    { name: 'a target given as text does not read', role: 7, response: [{ ...row, target: '12' }], end: new OnSalesFailure(UNREADABLE_REPLY) },
   ])('$name', async ({ role, response, end }) => {
     const { states } = await run(role, reply(response), load(0));
     expect(states).toEqual([show, hide, end]);
   });
 
   it('another status fails with its text, and the pack groups read in order', async () => {
-    expect((await run(7, new Meta(500, 'Server down'), load(0))).states).toEqual([show, hide, new OnFailure('Server down')]);
+    expect((await run(7, new Meta(500, 'Server down'), load(0))).states).toEqual([show, hide, new OnSalesFailure('Server down')]);
+    // The choices' failure is not the parties': the list keeps what it shows.
+    expect((await run(7, new Meta(500, 'Server down'), new LoadPackGroupList(901))).states).toEqual([show, hide, new OnFailure('Server down')]);
     const { states, calls } = await run(7, reply([{ id: 2, name: 'Pouches', isActive: true }, { id: 1, name: 'Tins' }]), new LoadPackGroupList(901));
     expect(calls).toEqual([['getPackGroupList', 901]]);
     expect(states.at(-1)).toEqual(new OnLoadPackGroup([new PackGroupList({ id: 2, name: 'Pouches', isActive: true }), new PackGroupList({ id: 1, name: 'Tins' })]));
   });
 
-  it('a reply that a newer load replaced is dropped', async () => {
+  // Two loads (a pack group, then another): whichever answers first, only the second one's rows
+  // or failure reach the screen.
+  it.each([
+    { name: 'the older reply comes last', delays: [10, 1], second: reply([row]), end: new OnLoadSuccess([sales(row)]) },
+    { name: 'the older reply comes first', delays: [1, 10], second: reply([row]), end: new OnLoadSuccess([sales(row)]) },
+    { name: 'the newer load fails, the older one answers after it', delays: [10, 1], second: new Meta(500, 'Server down'), end: new OnSalesFailure('Server down') },
+  ])('$name', async ({ delays, second, end }) => {
     const older = { ...row, dealer: 'older' };
-    // The first request answers after the second.
-    const { states } = await run(7, later((call) => (call === 1 ? 10 : 1), (call) => reply([call === 1 ? older : row])), load(0), load(0, 1));
-    expect(states.filter((s) => s instanceof OnLoadSuccess)).toEqual([new OnLoadSuccess([sales(row)])]);
+    const { states } = await run(7, later((call) => delays[call - 1] ?? 1, (call) => (call === 1 ? reply([older]) : second)), load(0), load(0, 1));
+    expect(states.filter((s) => s instanceof OnLoadSuccess || s instanceof OnFailure)).toEqual([end]);
   });
 });

@@ -5,7 +5,7 @@ import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadPackGroupList, LoadPackGroupSalesScreen, type PackGroupEvent } from './pack_group_event';
-import { HideProgressBar, InitialPackGroupState, OnFailure, OnLoadPackGroup, OnLoadSuccess, ShowProgressBar, type PackGroupState } from './pack_group_state';
+import { HideProgressBar, InitialPackGroupState, OnFailure, OnLoadPackGroup, OnLoadSuccess, OnSalesFailure, ShowProgressBar, type PackGroupState } from './pack_group_state';
 
 export type PackGroupService = Pick<ServiceRepository, 'getPackGroupSales' | 'getPackGroupList'>;
 
@@ -14,6 +14,7 @@ const STATES: LoadFrame<PackGroupState> = {
   hide: () => new HideProgressBar(),
   failure: (text) => new OnFailure(text),
 };
+const SALES_STATES: LoadFrame<PackGroupState> = { ...STATES, failure: (text) => new OnSalesFailure(text) };
 
 export class PackGroupBloc extends Bloc<PackGroupEvent, PackGroupState> {
   constructor(private readonly service: PackGroupService) {
@@ -28,7 +29,7 @@ export class PackGroupBloc extends Bloc<PackGroupEvent, PackGroupState> {
     // The national head picks a zonal head; everyone else an officer.
     const bdoId = role === 12 ? 0 : event.traderId;
     const zonalHeadId = role === 12 ? event.traderId : 0;
-    return runLoad(emit, STATES, 'pack-group sales', async () => {
+    return runLoad(emit, SALES_STATES, 'pack-group sales', async () => {
       // The request is always the session user's, whoever the event names.
       const response = responseOf(await this.service.getPackGroupSales(session.values.sessionUserId, event.fromDate, event.toDate, event.packGroupId, bdoId, zonalHeadId));
       // A dealer's reply is its own one row.

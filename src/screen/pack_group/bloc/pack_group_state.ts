@@ -17,6 +17,9 @@ export class OnFailure extends PackGroupState {
   }
 }
 
+/** The billed parties' load failed (not the pack-group choices'). */
+export class OnSalesFailure extends OnFailure {}
+
 export class OnLoadSuccess extends PackGroupState {
   constructor(readonly list: readonly PackGroupwiseSales[]) {
     super();

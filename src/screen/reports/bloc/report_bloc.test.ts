@@ -17,6 +17,7 @@ import {
   OnLoadSuccess,
   OnNHReportDataSuccess,
   OnReportDataSuccess,
+  OnReportFailure,
   OnReportFilterSuccess,
   ShowProgressBar,
   type ReportState,
@@ -73,10 +74,11 @@ describe('ReportBloc', () => {
       states: [show, hide, new OnNHReportDataSuccess(SaudaNHReport.fromJson({ quantityInMT: 12, stateList: [{ stateName: 'Gujarat' }] }))],
     },
     { name: 'a sales query: a row without SKUs keeps them absent', event: query(true), meta: reply([{ oilType: 'Groundnut Oil' }]), calls: ['sales(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, hide, new OnReportDataSuccess([new SalesReport({ oilType: 'Groundnut Oil' })])] },
-    { name: '504: the time-out, then the failure', event: query(false), meta: new Meta(504, 'Gateway Timeout'), calls: ['sauda(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, hide, new OnFailureInReport(), hide, new OnFailure('Gateway Timeout')] },
-    { name: '408 is a time-out too', event: query(true), meta: new Meta(408, 'Connection Timeout!'), calls: ['sales(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, hide, new OnFailureInReport(), hide, new OnFailure('Connection Timeout!')] },
-    { name: '500: the failure alone', event: query(true), meta: new Meta(500, 'Internal Server Error'), calls: ['sales(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, hide, new OnFailure('Internal Server Error')] },
-    { name: 'a text quantity fails the reply', event: query(true), meta: reply([{ quantityInMT: '2.5' }]), calls: ['sales(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, hide, new OnFailure(UNREADABLE_REPLY)] },
+    { name: '504: the time-out, then its tab\'s failure in the same words', event: query(false), meta: new Meta(504, 'Gateway Timeout'), calls: ['sauda(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, hide, new OnFailureInReport(), hide, new OnReportFailure(false, 'Connection Timeout!')] },
+    { name: '408 is a time-out too', event: query(true), meta: new Meta(408, 'Connection Timeout!'), calls: ['sales(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, hide, new OnFailureInReport(), hide, new OnReportFailure(true, 'Connection Timeout!')] },
+    { name: '500: the sales tab\'s failure alone', event: query(true), meta: new Meta(500, 'Internal Server Error'), calls: ['sales(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, hide, new OnReportFailure(true, 'Internal Server Error')] },
+    { name: 'a text quantity fails the reply', event: query(true), meta: reply([{ quantityInMT: '2.5' }]), calls: ['sales(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, hide, new OnReportFailure(true, UNREADABLE_REPLY)] },
+    { name: 'a failed lookup is no report failure', event: new LoadPlant(), meta: new Meta(500, 'Internal Server Error'), calls: ['plants(901)'], states: [show, hide, new OnFailure('Internal Server Error')] },
     { name: 'the vertical list does nothing', event: new LoadVerticalList(), meta: reply([]), calls: [], states: [] },
   ])('$name', async ({ event, meta, calls, states }) => {
     const { bloc, states: seen, calls: made } = setUp(() => Promise.resolve(meta));
@@ -87,19 +89,44 @@ describe('ReportBloc', () => {
     expect(seen.map((s) => s.constructor)).toEqual(states.map((s) => s.constructor));
   });
 
-  it('per kind, drops the reply to a query that a newer one of that kind replaced', async () => {
-    const waiting: Array<{ call: string; answer: (m: Meta) => void }> = [];
-    const { bloc, states } = setUp((call) => new Promise<Meta>((r) => waiting.push({ call, answer: r })));
+  // Three queries (sauda, sales, sauda again), their replies released in the order given: only
+  // the newest query of each kind answers, and a replaced one no longer counts as running.
+  it.each<{ name: string; order: number[]; busyAfter: number[] }>([
+    { name: 'newest first', order: [2, 1, 0], busyAfter: [1, 0, 0] },
+    { name: 'oldest first', order: [0, 1, 2], busyAfter: [2, 1, 0] },
+    { name: 'sales in between', order: [1, 0, 2], busyAfter: [1, 1, 0] },
+  ])('per kind, replies released $name: the newer query of a kind wins', async ({ order, busyAfter }) => {
+    const waiting: Array<(m: Meta) => void> = [];
+    const { bloc, states } = setUp(() => new Promise<Meta>((r) => waiting.push(r)));
     bloc.add(query(false, { plantId: 1 }));
     bloc.add(query(true));
     bloc.add(query(false, { plantId: 2 }));
     await new Promise((r) => setTimeout(r, 0));
-    waiting[2]?.answer(reply({ quantityInMT: 2.5 }));
-    waiting[1]?.answer(reply([]));
-    waiting[0]?.answer(reply({ quantityInMT: 1.5 }));
-    await settle(bloc);
+    // The first sauda query was replaced at once.
+    expect(bloc.running).toBe(2);
+    const replies = [reply({ quantityInMT: 1.5 }), reply([{ oilType: 'Groundnut Oil' }]), reply({ quantityInMT: 2.5 })];
+    const busy: number[] = [];
+    for (const i of order) {
+      waiting[i]?.(replies[i] as Meta);
+      await new Promise((r) => setTimeout(r, 0));
+      busy.push(bloc.running);
+    }
+    expect(busy).toEqual(busyAfter);
     expect(states.filter((s) => s instanceof OnNHReportDataSuccess).map((s) => s.report.quantityInMT)).toEqual([2.5]);
     expect(states.filter((s) => s instanceof OnReportDataSuccess)).toHaveLength(1);
+  });
+
+  it('a failure of a replaced query is dropped too; the newer one of its kind still answers', async () => {
+    const waiting: Array<(m: Meta) => void> = [];
+    const { bloc, states } = setUp(() => new Promise<Meta>((r) => waiting.push(r)));
+    bloc.add(query(true, { plantId: 1 }));
+    bloc.add(query(true, { plantId: 2 }));
+    await new Promise((r) => setTimeout(r, 0));
+    waiting[1]?.(reply([]));
+    waiting[0]?.(new Meta(500, 'Internal Server Error'));
+    await settle(bloc);
+    expect(states.filter((s) => s instanceof OnFailure)).toEqual([]);
+    expect(states.at(-1)).toEqual(new OnReportDataSuccess([]));
   });
 
   it('a sales row writes its SKUs under "rakelist", and only when it has them', () => {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
 import { failureText, responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { SalesOrganization } from '../../../models/daily_rate_response';
@@ -27,6 +27,7 @@ import {
   type ReportEvent,
 } from './report_event';
 import {
+  CONNECTION_TIMEOUT,
   HideProgressBar,
   InitialReportState,
   OnFailure,
@@ -39,6 +40,7 @@ import {
   OnLoadSuccess,
   OnNHReportDataSuccess,
   OnReportDataSuccess,
+  OnReportFailure,
   OnReportFilterSuccess,
   ShowProgressBar,
   type ReportState,
@@ -55,10 +57,6 @@ const user = (): number => session.values.sessionUserId;
 const TIMED_OUT = new Set([504, 408]);
 
 export class ReportBloc extends Bloc<ReportEvent, ReportState> {
-  /** The newest query of each kind (sauda, sales): a reply to an older one is dropped. */
-  private readonly latest = new Map<boolean, number>();
-  private queries = 0;
-
   constructor(private readonly service: ReportService) {
     super(new InitialReportState());
     this.lookup(LoadReportScreen, 'Dealer', () => this.service.getDealerByUserIdList(user(), 0, 0, 0), (r) => new OnLoadSuccess(DistributorList.listFromJson(r)));
@@ -70,7 +68,8 @@ export class ReportBloc extends Bloc<ReportEvent, ReportState> {
     this.lookup(LoadSalesOrganization, 'Sales', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)));
     this.on(LoadVerticalList, () => undefined);
     this.on(LoadDistributionChannel, () => undefined);
-    this.on(LoadReportData, this._getReportData);
+    // One report per tab: a newer query of a kind (sauda, sales) replaces the one in flight.
+    this.on(LoadReportData, this._getReportData, restartable((e) => e.query.isSales));
   }
 
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- an event class of any constructor
@@ -86,21 +85,21 @@ export class ReportBloc extends Bloc<ReportEvent, ReportState> {
 
   private _getReportData = async (event: LoadReportData, emit: Emitter<ReportState>): Promise<void> => {
     const q = event.query;
-    const load = ++this.queries;
-    this.latest.set(q.isSales, load);
     emit(new ShowProgressBar());
     try {
       const send = q.isSales ? this.service.getSalesReport.bind(this.service) : this.service.getSaudaReport.bind(this.service);
       const meta = await send(user(), q.fromDate, q.toDate, q.nationalHeadIds, q.dealerIds, q.bdoIds, q.zhIds, q.oilTypeIds, q.packTypeIds, q.stateIds, q.plantId, q.oilPackGroupType);
-      if (this.latest.get(q.isSales) !== load) return;
       DebugLog.log(() => `report ${meta.statusCode} ${redactText(meta.statusMsg)}`);
       if (TIMED_OUT.has(meta.statusCode)) {
         emit(new HideProgressBar());
         emit(new OnFailureInReport());
+        emit(new HideProgressBar());
+        emit(new OnReportFailure(q.isSales, CONNECTION_TIMEOUT));
+        return;
       }
       if (meta.statusCode !== 200) {
         emit(new HideProgressBar());
-        emit(new OnFailure(failureText(meta)));
+        emit(new OnReportFailure(q.isSales, failureText(meta)));
         return;
       }
       const response = replyResponse(meta.statusMsg);
@@ -109,7 +108,7 @@ export class ReportBloc extends Bloc<ReportEvent, ReportState> {
       emit(done);
     } catch (error) {
       emit(new HideProgressBar());
-      emit(new OnFailure(failureText(error, 'report')));
+      emit(new OnReportFailure(q.isSales, failureText(error, 'report')));
     }
   };
 }

@@ -26,6 +26,20 @@ abstract class Carrying<T> extends ReportState {
 
 export class OnFailure extends Carrying<string> {}
 
+/** A report query that failed, with the tab (sauda or sales) whose report it was. */
+export class OnReportFailure extends OnFailure {
+  constructor(
+    readonly isSales: boolean,
+    text: string,
+  ) {
+    super(text);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.isSales, this.value];
+  }
+}
+
 export const CONNECTION_TIMEOUT = 'Connection Timeout!';
 
 /** A report query that timed out (504, or 408 on the client side). */

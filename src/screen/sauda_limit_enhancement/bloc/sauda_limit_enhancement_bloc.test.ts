@@ -23,6 +23,7 @@ import {
 import {
   HideProgressBar,
   OnFailure,
+  OnHistoryFailure,
   OnLoadBDO,
   OnLoadDealerSaudaDetail,
   OnLoadDistributionChannel,
@@ -60,7 +61,7 @@ const allTraders = new BdoList({ id: 0, name: ALL_STATE_TRADERS, selected: false
 
 afterEach(() => session.update(INITIAL_SESSION));
 
-const ROWS: Array<{ name: string; event: SaudaLimitEnhancementEvent; method: Method; args: unknown[]; ok: unknown; success: SaudaLimitEnhancementState }> = [
+const ROWS: Array<{ name: string; event: SaudaLimitEnhancementEvent; method: Method; args: unknown[]; ok: unknown; success: SaudaLimitEnhancementState; failure?: (text: string) => SaudaLimitEnhancementState }> = [
   { name: 'organisations', event: new LoadSalesOrganization(0, 0), method: 'getSalesOrganization', args: [], ok: [{ id: 1 }], success: new OnLoadSalesOrganization([SalesOrganization.fromJson({ id: 1 })]) },
   { name: 'channels', event: new LoadDistributionChannel(1), method: 'getDistributionChannel', args: [1], ok: [{ id: 10 }], success: new OnLoadDistributionChannel([DistributionChannel.fromJson({ id: 10 })]) },
   { name: 'divisions', event: new LoadVerticalList(10), method: 'getVertical', args: [10], ok: [{ id: 101 }], success: new OnLoadVerticalList([Vertical.fromJson({ id: 101 })]) },
@@ -70,14 +71,14 @@ const ROWS: Array<{ name: string; event: SaudaLimitEnhancementEvent; method: Met
   { name: 'distributors, trader 31', event: new LoadSaudaLimitEnhancementScreen(5, 1, 10, 101, 31), method: 'getDealerByUserIdList', args: [901, 1, 10, 101, { bdoIds: [31] }], ok: [], success: new OnLoadSuccess([]) },
   { name: 'limits: no booking type sent', event: new LoadDealerSaudaDetail(501, 1, 1, 10, 101), method: 'getDealerSaudaDetails', args: [501, 1, 10, 101], ok: { totalSaudaLimit: 500 }, success: new OnLoadDealerSaudaDetail(DealerSaudaDetail.fromJson({ totalSaudaLimit: 500 }), []) },
   { name: 'a request', event: new SaveLimitEnhancement(request), method: 'saveLimitEnhancement', args: [request], ok: 301, success: new OnSaveLimitEnhancement(301) },
-  { name: 'the history', event: new LoadSaudaLimitEnhancementHistoryScreen(701, 702), method: 'getLimitEnhancementHistory', args: [701, 702], ok: [{ dealerId: 501 }], success: new OnLoadHistorySuccess([LimitEnhancementHistory.fromJson({ dealerId: 501 })]) },
+  { name: 'the history', event: new LoadSaudaLimitEnhancementHistoryScreen(701, 702), method: 'getLimitEnhancementHistory', args: [701, 702], ok: [{ dealerId: 501 }], success: new OnLoadHistorySuccess([LimitEnhancementHistory.fromJson({ dealerId: 501 })]), failure: (text) => new OnHistoryFailure(text) },
 ];
 
 describe('SaudaLimitEnhancementBloc', () => {
   describe.each(ROWS)('$name', (row) => {
     it.each([
       ['200', reply(row.ok), row.success],
-      ['201', new Meta(201, 'This distributor is not yours'), new OnFailure('This distributor is not yours')],
+      ['201', new Meta(201, 'This distributor is not yours'), (row.failure ?? ((text: string) => new OnFailure(text)))('This distributor is not yours')],
     ])('answered %s', async (_, meta, last) => {
       session.update({ sessionUserId: 901, sessionRoleId: 9 });
       const { states, calls } = await run(row.method, meta, row.event);
@@ -88,7 +89,7 @@ describe('SaudaLimitEnhancementBloc', () => {
 
   it.each(ROWS.filter((r) => r.method !== 'saveLimitEnhancement'))('$name: a reply that does not read gives the app\'s own words', async (row) => {
     const { states } = await run(row.method, new Meta(200, 'not json'), row.event);
-    expect(states.at(-1)).toEqual(new OnFailure(UNREADABLE_REPLY));
+    expect(states.at(-1)).toEqual((row.failure ?? ((text: string) => new OnFailure(text)))(UNREADABLE_REPLY));
   });
 
   it.each([null, 'LE-301', 'not json'])('a request answered 200 with %s is raised all the same', async (response) => {

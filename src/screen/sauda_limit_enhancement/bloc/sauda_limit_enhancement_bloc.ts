@@ -25,6 +25,7 @@ import {
   HideProgressBar,
   InitialSaudaLimitEnhancementState,
   OnFailure,
+  OnHistoryFailure,
   OnLoadBDO,
   OnLoadDealerSaudaDetail,
   OnLoadDistributionChannel,
@@ -46,7 +47,13 @@ export const ALL_STATE_TRADERS = 'All State Traders';
 
 type Emit = Emitter<SaudaLimitEnhancementState>;
 
-async function call(emit: Emit, name: string, send: () => Promise<Meta>, read: (statusMsg: string) => SaudaLimitEnhancementState): Promise<void> {
+async function call(
+  emit: Emit,
+  name: string,
+  send: () => Promise<Meta>,
+  read: (statusMsg: string) => SaudaLimitEnhancementState,
+  failure: (text: string) => SaudaLimitEnhancementState = (text) => new OnFailure(text),
+): Promise<void> {
   emit(new ShowProgressBar());
   let success: SaudaLimitEnhancementState;
   try {
@@ -54,14 +61,14 @@ async function call(emit: Emit, name: string, send: () => Promise<Meta>, read: (
     DebugLog.log(() => `limit ${name}: ${meta.statusCode} ${redactText(meta.statusMsg)}`);
     if (meta.statusCode !== 200) {
       emit(new HideProgressBar());
-      emit(new OnFailure(failureText(meta)));
+      emit(failure(failureText(meta)));
       return;
     }
     success = read(meta.statusMsg);
   } catch (error) {
     DebugLog.log(() => `limit ${name}: ${error instanceof Error ? error.message : String(error)}`);
     emit(new HideProgressBar());
-    emit(new OnFailure(UNREADABLE_REPLY));
+    emit(failure(UNREADABLE_REPLY));
     return;
   }
   emit(new HideProgressBar());
@@ -127,5 +134,11 @@ export class SaudaLimitEnhancementBloc extends Bloc<SaudaLimitEnhancementEvent, 
     call(emit, 'save', () => this.service.saveLimitEnhancement(e.request), (t) => new OnSaveLimitEnhancement(savedId(t)));
 
   private _getLimitEnhancementHistory = (e: LoadSaudaLimitEnhancementHistoryScreen, emit: Emit) =>
-    call(emit, 'history', () => this.service.getLimitEnhancementHistory(e.loginUserId, e.id), (t) => new OnLoadHistorySuccess(LimitEnhancementHistory.listFromJson(replyResponse(t))));
+    call(
+      emit,
+      'history',
+      () => this.service.getLimitEnhancementHistory(e.loginUserId, e.id),
+      (t) => new OnLoadHistorySuccess(LimitEnhancementHistory.listFromJson(replyResponse(t))),
+      (text) => new OnHistoryFailure(text),
+    );
 }

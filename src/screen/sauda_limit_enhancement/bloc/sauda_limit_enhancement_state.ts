@@ -21,6 +21,9 @@ export class OnFailure extends SaudaLimitEnhancementState {
   }
 }
 
+/** The request history did not load (not the state traders' or a form list's failure). */
+export class OnHistoryFailure extends OnFailure {}
+
 abstract class ListState<T> extends SaudaLimitEnhancementState {
   constructor(readonly response: readonly T[]) {
     super();
