@@ -1,7 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { salesOrderData } from '../../standin/data/lifting_store';
 import { requestsTo } from './login_steps';
-import { runToday, server } from './support/dates';
+import { financeData } from '../../standin/data/finance_data';
+import { invoiceStore } from '../../standin/data/invoice_store';
+import { saudaReport } from '../../standin/data/sauda_sales_report';
+import { daysAgo, runToday, server } from './support/dates';
 import { openScreen, settled, type ScreenPath } from './support/open_screen';
 import { standin } from './support/standin_control';
 
@@ -236,6 +239,237 @@ const discoverySkus = async (page: Page, names: string[]): Promise<void> => {
 
 const salesOrderCards = (page: Page) => page.getByRole('list', { name: 'Distributors' }).getByRole('listitem');
 
+// Reports, pack-group sales and invoices, credit, calls, performance and the limit history:
+// picks of a state trader or of a range, a failed reload, and Back under a held load (where no
+// row above has it already).
+
+/** A state trader's pick, with the keyboard where the busy layer covers the field. */
+const traderPick = (name: string, byKeys = false): Step => async (page) => {
+  const field = page.getByRole('combobox', { name: 'State Trader' });
+  if (byKeys) {
+    await field.focus();
+    await field.press('ArrowDown');
+  } else await field.click();
+  await page.getByRole('option', { name, exact: true }).click();
+};
+
+const FIRST_TRADER = 'Priya Nair';
+const SECOND_TRADER = 'Kiran Patel';
+/** A dealer of each of the two traders. */
+const FIRST_DEALER = 'Shree Balaji Traders-Rajkot';
+const SECOND_DEALER = 'Narmada Provisions-Vadodara';
+
+/** The list shows the second trader's dealers and none of the first's. */
+const secondTradersRows = (list: string): Step => async (page) => {
+  await expect(page.getByRole('list', { name: list })).toContainText(SECOND_DEALER);
+  await expect(page.getByRole('list', { name: list })).not.toContainText(FIRST_DEALER);
+};
+
+/** Sets a date field of the open filter through its picker. */
+async function pickDay(page: Page, field: string, day: Date): Promise<void> {
+  await page.getByRole('textbox', { name: field, exact: true }).click();
+  const picker = page.getByRole('dialog', { name: field });
+  await picker.getByLabel('Date').fill(server(day));
+  await picker.getByRole('button', { name: 'OK' }).click();
+}
+
+/** "Filter" in the app bar (free under the busy layer), a range, "Apply". */
+const applyRange = (labels: readonly [string, string], from: number, to: number): Step => async (page) => {
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await pickDay(page, labels[0], daysAgo(from, runToday()));
+  await pickDay(page, labels[1], daysAgo(to, runToday()));
+  await page.getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: 'Apply' }).click();
+};
+
+const REPORT_SAUDA = 'api/MobileDashboard/DailyBookedSauda/list';
+const reportScope = (users: number[]) => ({ users, from: server(runToday()), to: server(runToday()), stateIds: [], oilTypes: [], packTypes: [], plantId: 0, packGroupType: 0 });
+const reportTotal = (users: number[]) => (saudaReport(reportScope(users)).quantityInMT as number).toFixed(2);
+
+/** The report filter's distributors ticked or unticked, then "Apply". */
+const reportDistributors = (...toggled: string[]): Step => async (page) => {
+  await page.getByRole('button', { name: 'Filter' }).click();
+  const dialog = page.getByRole('group', { name: /Filter$/ });
+  await dialog.getByLabel('Select Distributor').click();
+  for (const name of toggled) await page.getByRole('checkbox', { name }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await dialog.getByRole('button', { name: 'Apply' }).click();
+};
+
+const INVOICES = 'api/MobileDashboard/packgroupwise/invoicesByDealers';
+const invoicedQuantity = (from: number, to: number) =>
+  invoiceStore.invoicesOf(501, server(daysAgo(from, runToday())), server(daysAgo(to, runToday())), 0).reduce((sum, v) => sum + v.quantity, 0).toFixed(2);
+
+const PERFORMANCE = 'api/mobilesales/Performance';
+const achieved = (from: number, to: number) =>
+  `${(Math.round(financeData.dealersOf(701).reduce((s, d) => s + invoiceStore.invoicesOf(d.userId, server(daysAgo(from, runToday())), server(daysAgo(to, runToday())), 0).reduce((t, v) => t + v.quantity, 0), 0) * 100) / 100).toFixed(2)} MT`;
+
+const LIMIT_HISTORY = 'api/mobilesauda/saudalimit/history';
+
+const REPORTS_AND_FIELD_SCREENS: readonly Row[] = [
+  {
+    name: 'sauda report (Apply)',
+    role: 7,
+    tab: 'More',
+    taps: ['Reports'],
+    title: 'Reports',
+    picks: {
+      path: REPORT_SAUDA,
+      first: reportDistributors('Jalaram Oil Depot-Jamnagar'),
+      second: reportDistributors('Jalaram Oil Depot-Jamnagar', 'Girnar Edible Agencies-Junagadh'),
+      shows: async (page) => {
+        await expect(page.getByRole('radiogroup', { name: 'Unit' })).toContainText(reportTotal([503]));
+        await expect(page.getByRole('radiogroup', { name: 'Unit' })).not.toContainText(reportTotal([502]));
+      },
+    },
+    reload: {
+      path: REPORT_SAUDA,
+      change: reportDistributors('Jalaram Oil Depot-Jamnagar'),
+      gone: async (page) => {
+        await expect(failureInPlace(page)).toBeVisible();
+        // Neither the opening figures nor zeros stand as the new filter's totals.
+        await expect(page.getByRole('radiogroup', { name: 'Unit' })).not.toContainText(reportTotal([701]));
+        await expect(page.getByRole('radiogroup', { name: 'Unit' })).not.toContainText('0.00');
+        await expect(page.getByRole('list', { name: 'States' })).toHaveCount(0);
+      },
+    },
+  },
+  {
+    name: 'pack-group sales (trader and pack group)',
+    role: 9,
+    tab: 'Sales',
+    taps: ['Pack Group'],
+    title: 'Pack Group',
+    picks: { path: 'api/zh/packwise/salesTarget/list', first: traderPick(FIRST_TRADER), second: traderPick(SECOND_TRADER, true), shows: secondTradersRows('Billed Parties') },
+    reload: {
+      path: 'api/zh/packwise/salesTarget/list',
+      change: async (page) => {
+        await page.getByRole('combobox', { name: 'Pack Group' }).click();
+        await page.getByRole('option', { name: 'Pouches' }).click();
+      },
+      gone: async (page) => {
+        await expect(page.getByRole('combobox', { name: 'Pack Group' })).toHaveText('Pouches');
+        await expect(failureInPlace(page)).toBeVisible();
+        await expect(page.getByRole('list', { name: 'Billed Parties' })).toHaveCount(0);
+        await expect(page.getByText('No data found')).toHaveCount(0);
+      },
+    },
+  },
+  {
+    // Its title is the list's too: Back under a held load is the list's row above.
+    name: "a party's invoices (range)",
+    role: 7,
+    tab: 'Sales',
+    taps: [
+      'Pack Group',
+      (page) => page.getByRole('list', { name: 'Billed Parties' }).getByRole('button', { name: `Open ${FIRST_DEALER}` }).click(),
+      (page) => expect(page.getByRole('region', { name: 'Party' })).toBeVisible(),
+    ],
+    title: 'Pack Group',
+    picks: {
+      path: INVOICES,
+      first: applyRange(['From', 'To'], 60, 0),
+      second: applyRange(['From', 'To'], 5, 0),
+      shows: async (page) => {
+        await expect(page.getByRole('region', { name: 'Totals' })).toContainText(invoicedQuantity(5, 0));
+        await expect(page.getByRole('region', { name: 'Totals' })).not.toContainText(invoicedQuantity(60, 0));
+      },
+    },
+    reload: {
+      path: INVOICES,
+      change: applyRange(['From', 'To'], 60, 0),
+      gone: async (page) => {
+        await expect(failureInPlace(page)).toBeVisible();
+        for (const region of ['Party', 'Totals']) await expect(page.getByRole('region', { name: region })).toHaveCount(0);
+        await expect(page.getByText('No data found')).toHaveCount(0);
+      },
+    },
+  },
+  {
+    name: 'credit limit and exposure (trader)',
+    role: 9,
+    tab: 'Sales',
+    taps: ['Total Credit Limit'],
+    title: 'Credit Limit & Exposure',
+    picks: {
+      path: 'api/mobileapproval/creditlimitandcreditexposure/list',
+      match: { CreditId: 1 },
+      first: traderPick(FIRST_TRADER),
+      second: traderPick(SECOND_TRADER, true),
+      shows: secondTradersRows('Credit limits'),
+    },
+    reload: {
+      path: 'api/mobileapproval/creditlimitandcreditexposure/list',
+      change: traderPick(FIRST_TRADER),
+      gone: async (page) => {
+        await expect(page.getByRole('combobox', { name: 'State Trader' })).toContainText(FIRST_TRADER);
+        await expect(failureInPlace(page)).toBeVisible();
+        await expect(page.getByRole('list', { name: 'Credit limits' })).toHaveCount(0);
+      },
+    },
+  },
+  {
+    name: 'calls to customers (trader)',
+    role: 9,
+    tab: 'Home',
+    taps: ['Call to Customer'],
+    title: 'Call to Customer',
+    picks: { path: 'api/mobileapproval/contactlistforactivecalltocustomers', first: traderPick(FIRST_TRADER), second: traderPick(SECOND_TRADER, true), shows: secondTradersRows('Contacts') },
+    reload: {
+      path: 'api/mobileapproval/contactlistforactivecalltocustomers',
+      change: traderPick(FIRST_TRADER),
+      gone: async (page) => {
+        await expect(failureInPlace(page)).toBeVisible();
+        await expect(page.getByRole('list', { name: 'Contacts' })).toHaveCount(0);
+      },
+    },
+  },
+  {
+    name: 'your performance (range)',
+    role: 7,
+    tab: 'Sales',
+    taps: ['Your Performance'],
+    title: 'Your Performance',
+    slow: PERFORMANCE,
+    picks: {
+      path: PERFORMANCE,
+      first: applyRange(['From Date', 'To'], 40, 10),
+      second: applyRange(['From Date', 'To'], 5, 0),
+      shows: async (page) => {
+        await expect(page.getByRole('region', { name: 'Performance' })).toContainText(achieved(5, 0));
+        await expect(page.getByRole('region', { name: 'Performance' })).not.toContainText(achieved(40, 10));
+      },
+    },
+    reload: {
+      path: PERFORMANCE,
+      change: applyRange(['From Date', 'To'], 40, 10),
+      gone: async (page) => {
+        await expect(failureInPlace(page)).toBeVisible();
+        await expect(page.getByRole('region', { name: 'Performance' })).toHaveCount(0);
+        await expect(page.getByText('EMP701')).toHaveCount(0);
+      },
+    },
+  },
+  {
+    name: 'limit request history (trader)',
+    role: 9,
+    tab: 'Sauda',
+    taps: ['Limit Enhance', 'Request History'],
+    title: 'Request History',
+    slow: LIMIT_HISTORY,
+    picks: { path: LIMIT_HISTORY, first: traderPick(FIRST_TRADER), second: traderPick(SECOND_TRADER, true), shows: secondTradersRows('Distributors') },
+    reload: {
+      path: LIMIT_HISTORY,
+      change: traderPick(FIRST_TRADER),
+      gone: async (page) => {
+        await expect(page.getByRole('combobox', { name: 'State Trader' })).toContainText(FIRST_TRADER);
+        await expect(failureInPlace(page)).toBeVisible();
+        await expect(page.getByRole('list', { name: 'Distributors' })).toHaveCount(0);
+        await expect(page.getByText('No records found')).toHaveCount(0);
+      },
+    },
+  },
+];
+
 const ROWS: readonly Row[] = [
   { name: 'new sauda form', role: 7, tab: 'Sauda', taps: ['New Sauda'], title: 'New Sauda', slow: 'api/lookups/getsalesOrganization' },
   { name: 'booked sauda list', role: 7, tab: 'Sauda', taps: ['Booked Sauda'], title: 'Booked Sauda Status', slow: 'api/mobilesauda/BookedSauda' },
@@ -378,6 +612,7 @@ const ROWS: readonly Row[] = [
   },
   { name: 'calls to customers', role: 9, tab: 'Home', taps: ['Call to Customer'], title: 'Call to Customer', slow: 'api/mobileapproval/contactlistforactivecalltocustomers' },
   ...SUBSYSTEMS_5_TO_10,
+  ...REPORTS_AND_FIELD_SCREENS,
 ];
 
 /** The requests that reached a path and take part in a row's picks. */

@@ -85,8 +85,9 @@ function PackGroupDetailDetail({ opened }: { opened: InvoicesArgs }) {
       },
     });
 
-  const openEntry = (entry: InvoiceList) => {
-    if (opens(entry)) void navigator.push(screenRoute('PackGroupInvoiceDetailScreen', { invoiceId: entry.invoiceId, isBulkPack: invoices.isBulkPack === true }));
+  // An entry is on screen only with the invoices it came in.
+  const openEntry = (entry: InvoiceList, of: DealerInvoices) => {
+    if (opens(entry)) void navigator.push(screenRoute('PackGroupInvoiceDetailScreen', { invoiceId: entry.invoiceId, isBulkPack: of.isBulkPack === true }));
   };
 
   return (
@@ -114,7 +115,7 @@ function PackGroupDetailDetail({ opened }: { opened: InvoicesArgs }) {
                 rowDeps={remembered}
                 empty={<Box sx={{ textAlign: 'center', pt: 6 }}>No data found</Box>}
                 renderItem={(group, index) => (
-                  <InvoiceGroup group={group} open={index === remembered} onToggle={() => setRemembered(index === remembered ? -1 : index)} onEntry={openEntry} />
+                  <InvoiceGroup group={group} open={index === remembered} onToggle={() => setRemembered(index === remembered ? -1 : index)} onEntry={(entry) => openEntry(entry, data)} />
                 )}
               />
             </>

@@ -155,7 +155,7 @@ function Report() {
       navigator.showSnackBar(CONNECTION_TIMEOUT, 4000);
     } else if (state instanceof OnFailure) {
       if (state instanceof OnReportFailure) {
-        const failure = (s: Loadable<never, ReportTabFilter>) => failed(state.value, s.filter);
+        const failure = (s: Loadable<unknown, ReportTabFilter>) => failed(state.value, s.filter);
         if (state.isSales) setSales(failure);
         else setSauda(failure);
       }

@@ -22,7 +22,8 @@ export async function openScreen(page: Page, screen: ScreenPath): Promise<void> 
     else await page.getByRole('button', { name: tap, exact: true }).first().click();
   }
   // A message dialog hides the page from the accessibility tree: the heading may be under it.
-  await expect(page.getByRole('heading', { name: screen.title, level: 1, includeHidden: true })).toBeVisible({ timeout: 10_000 });
+  // The top page's is the last (a page below may bear the same title).
+  await expect(page.getByRole('heading', { name: screen.title, level: 1, includeHidden: true }).last()).toBeVisible({ timeout: 10_000 });
 }
 
 /**
