@@ -78,22 +78,34 @@ test('role 7: a second line of another oil type, each its own QPS discount; an e
   ]);
 });
 
-test('role 7: deleting one of two lines asks the slabs of the one left', async ({ page }) => {
+test('role 7: deleting the form\'s line leaves the other as entered, with its own QPS discount, and books it', async ({ page }) => {
   test.slow();
   await openForm(page, 7);
   await search(page, 'Distributor Name', 'jala', 'Jalaram Oil Depot-Jamnagar');
   await search(page, 'Oil Type', 'soya', 'Refined Soyabean Oil');
-  await formLine(page, ['15 L', 'Soyabean Oil 15 L Tin'], '20');
+  await formLine(page, ['1 L', 'Soyabean Oil 1 L Pouch (10 x 1 L)'], '20');
   await page.getByRole('button', { name: 'Add Sauda' }).click();
   const add = lineDialog(page, 'Add Sauda');
-  await inDialog(add, page, 'Oil Type', 'soya', 'Refined Soyabean Oil');
-  await inDialog(add, page, 'SKU Name', '1 L', 'Soyabean Oil 1 L Pouch (10 x 1 L)');
-  await add.getByRole('textbox', { name: 'Quantity' }).fill('5');
+  await inDialog(add, page, 'Oil Type', 'palm', 'Refined Palmolein Oil');
+  await inDialog(add, page, 'SKU Name', '15 kg', 'Palmolein Oil 15 kg Tin');
+  await add.getByRole('textbox', { name: 'Quantity' }).fill('300');
   await add.getByRole('button', { name: 'Save' }).click();
   await expect(cards(page)).toHaveCount(2);
+  await expect(row(cards(page).nth(1), 'QPS Discount (per Qty)')).toContainText('Rs. 6.00');
   const asked = (await formRequestsTo(SLABS)).length;
   await cards(page).nth(0).getByRole('button', { name: 'Delete line' }).click();
-  await expect.poll(async () => (await bodies(SLABS)).slice(asked)).toEqual([{ DealerId: 502, skuDetails: [{ skuId: 2102, quantity: 20 }] }]);
+  await expect(cards(page)).toHaveCount(1);
+  const left = cards(page).first();
+  await expect(left).toContainText('Palmolein Oil 15 kg Tin');
+  await expect(row(left, 'QPS Discount (per Qty)')).toContainText('Rs. 6.00');
+  await expect(row(left, 'Final Rate')).toContainText('x 300 CAS');
+  // The form's fields still compute their own values and write no line over it.
+  await page.getByRole('textbox', { name: 'Quantity', exact: true }).fill('25');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(row(cards(page).first(), 'Final Rate')).toContainText('x 300 CAS');
+  expect((await formRequestsTo(SLABS)).length).toBe(asked);
+  await book(page);
+  expect((await bodies(STAFF_CREATE))[0]?.SaudaOrders).toMatchObject([{ SkuId: 2401, BidQuantity: 300, QPSDiscount: 6, OilTypeId: 4 }]);
 });
 
 test('role 5: no oil type in the dialog, the SKUs after the form’s pick, the form’s SKU refused, two lines booked', async ({ page }) => {

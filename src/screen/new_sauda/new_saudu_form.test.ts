@@ -340,7 +340,7 @@ describe('the form’s line', () => {
     expect(form.discount.text).toBe('30');
   });
 
-  it('with two lines the form computes its own values only; Delete asks the slabs or the discounts', () => {
+  it('with two lines the form computes its own values only; Delete asks the discounts of the lines left, never the form\'s slabs', () => {
     const { form, events } = pricedForm(7);
     form.pickSku(soya);
     typeInto(form.quantity, '10', () => form.quantityChanged());
@@ -357,9 +357,13 @@ describe('the form’s line', () => {
     form.deleteLine(0);
     expect(events).toEqual([
       new OnLoadQPSDiscountList([new SkuDetails({ skuId: 2102, quantity: 4 }), new SkuDetails({ skuId: 2101, quantity: 7 })], 502),
-      new OnLoadQPS([new SkuDetails({ skuId: 2101, quantity: 0 })], 502),
+      new OnLoadQPSDiscountList([new SkuDetails({ skuId: 2101, quantity: 7 })], 502),
     ]);
     expect(form.selectedEditIndex).toBe(-1);
+    // The line left is a dialog's: the form's fields write nothing over it.
+    const left = form.lines.map((l) => l.toJson());
+    typeInto(form.quantity, '12', () => form.quantityChanged());
+    expect(form.lines.map((l) => l.toJson())).toEqual(left);
   });
 
   it('the discount list sets each line’s QPS discount; a new distributor removes the lines', () => {

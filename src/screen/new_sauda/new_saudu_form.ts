@@ -153,6 +153,8 @@ export class NewSauduFormState {
   readonly discount = new TextController();
   readonly quantity = new TextController();
   lines: SaudaOrders[] = [];
+  /** The line the form's own fields write; a dialog's line is never rewritten by them. */
+  private ownLine: SaudaOrders | null = null;
   /** The line the form's fields write into; -1 for none. */
   selectedEditIndex = -1;
   /** The slabs of the form's SKU; each line keeps its own copy. */
@@ -513,8 +515,8 @@ export class NewSauduFormState {
       this.basicValue = basic;
       this.finalBasicValue = final;
       this.setSelectedEditIndex();
-      // Two or more lines change through the dialog and Delete only.
-      if (this.lines.length <= 1) {
+      // Two or more lines, or a dialog's line alone, change through the dialog and Delete only.
+      if (this.lines.length === 0 || (this.lines.length === 1 && this.lines[0] === this.ownLine)) {
         if (q === 0) {
           if (this.lines.length > 0 && this.inBounds(this.selectedEditIndex)) this.lines.splice(this.selectedEditIndex, 1);
           this.setSelectedEditIndex();
@@ -559,7 +561,7 @@ export class NewSauduFormState {
       this.ui.showSuccessDlg('Error', checked.error);
       return;
     }
-    if (this.lines.length === 0) this.lines.push(writeLine(checked));
+    if (this.lines.length === 0) this.lines.push((this.ownLine = writeLine(checked)));
     else if (isFromQPS && this.inBounds(this.selectedEditIndex)) writeLine(checked, this.lines[this.selectedEditIndex]);
     this.clearDialog();
     this.selectedEditIndex = -1;
@@ -803,13 +805,12 @@ export class NewSauduFormState {
     this.showCustomAlertDialog('Edit Sauda');
   }
 
+  /** The lines left keep their own values; their QPS discounts are asked again for them. */
   deleteLine(index: number): void {
     if (!this.inBounds(index)) return;
     this.lines.splice(index, 1);
     this.selectedEditIndex = -1;
-    const [only] = this.lines;
-    if (this.lines.length === 1 && only) this.checkAlertQPSQty(only.skuId ?? 0);
-    else if (this.lines.length >= 2) this.checkAlertQPSQtyListDiscount();
+    if (this.lines.length > 0) this.checkAlertQPSQtyListDiscount();
     this.ui.redraw();
   }
 
