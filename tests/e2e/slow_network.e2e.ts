@@ -123,7 +123,49 @@ const option = (label: string, name: string, byKeys = false): Step => async (pag
 const BOOKED_ZONAL = 'api/mobileapproval/BookedSauda/list';
 const bookedGroups = (page: Page) => page.getByRole('list', { name: 'Booked contracts' }).getByRole('button', { expanded: false });
 
+const openTracking: Step = (page) => page.getByRole('navigation', { name: 'Dashboard menu' }).getByRole('button', { name: 'Track Your Truck' }).click();
+const trackFilter = (page: Page) => page.getByRole('dialog', { name: 'Filter' });
+const trackInvoice = (invoice: string): Step => async (page) => {
+  if ((await trackFilter(page).count()) === 0 && (await page.getByRole('group', { name: 'Select' }).count()) === 0) await page.getByRole('button', { name: 'Filter' }).click();
+  await page.getByRole('group', { name: 'Select' }).getByText(invoice, { exact: true }).click();
+};
+
 const SUBSYSTEMS_5_TO_10: readonly Row[] = [
+  {
+    // The zonal pick's state traders; the dealer's DO search whose sales data fail.
+    name: 'track your truck (zonal trader to state traders)',
+    role: 12,
+    tab: 'Home',
+    taps: [openTracking],
+    title: 'Track Your Truck',
+    slow: 'api/NationalHead/ZH/list',
+    picks: {
+      path: 'api/zh/bdo/list',
+      first: option('Zonal Trader', 'Arjun Mehta'),
+      second: option('Zonal Trader', 'All Zonal Traders', true),
+      shows: async (page) => {
+        await trackFilter(page).getByRole('combobox', { name: 'State Trader' }).click();
+        await expect(page.getByRole('option')).toHaveText(['All State Traders', 'Priya Nair', 'Kiran Patel', 'Sunil Pawar', 'Harpreet Gill', 'Farhan Qureshi']);
+      },
+    },
+  },
+  {
+    name: 'track your truck (a dealer\'s DO search)',
+    role: 5,
+    tab: 'Home',
+    taps: [openTracking],
+    title: 'Track Your Truck',
+    reload: {
+      path: 'api/lookups/salesdata/list',
+      before: trackInvoice('INV50101'),
+      change: trackInvoice('INV50102'),
+      gone: async (page) => {
+        await expect(failureInPlace(page)).toBeVisible();
+        await expect(page.getByRole('list', { name: 'Delivery orders' })).toHaveCount(0);
+        await expect(page.getByText('No data found')).toHaveCount(0);
+      },
+    },
+  },
   {
     name: 'booked sauda status (the trader pick)',
     role: 9,

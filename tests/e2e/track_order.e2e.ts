@@ -136,7 +136,7 @@ test('role 12: "All Zonal Traders" offers the officers of every zone, and "All S
   expect(dealers.map((r) => (r.json as { LoginUserId: number }).LoginUserId)).toEqual([704, 0]);
 });
 
-test('a failed token step empties the result and shows its message', async ({ page }) => {
+test('a failed token step shows its message in the result\'s place, not "No data found"', async ({ page }) => {
   await openTracking(page, 5);
   await picker(page).getByText('INV50101', { exact: true }).click();
   await expect(card(page)).toHaveCount(1);
@@ -144,5 +144,7 @@ test('a failed token step empties the result and shows its message', async ({ pa
   await page.getByRole('button', { name: 'Filter' }).click();
   await picker(page).getByText('INV50102', { exact: true }).click();
   await expect(snackBar(page)).toContainText('Tracking is resting');
-  await expect(page.getByText('No data found')).toBeVisible();
+  await expect(page.locator('p:not([role="alert"] *)', { hasText: 'Tracking is resting' })).toBeVisible();
+  await expect(card(page)).toHaveCount(0);
+  await expect(page.getByText('No data found')).toHaveCount(0);
 });

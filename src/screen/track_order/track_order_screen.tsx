@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -8,6 +8,7 @@ import SvgIcon from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { LatestPick, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant, Picture } from '../../config/constant';
 import type { BdoList } from '../../models/bdo_list_response';
 import type { DistributorList } from '../../models/dealer_response';
@@ -22,6 +23,7 @@ import { session } from '../../utils/session';
 import { CustomAutocomplete } from '../../widget/autocomplete/autocompleter';
 import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { LoadableView } from '../../widget/loadable_view';
 import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
@@ -39,6 +41,7 @@ import {
   OnTrackStateHead,
   OnTrackZonalHead,
   ShowProgressBar,
+  type TrackList,
   type TrackOrderState,
 } from './bloc/track_order_state';
 
@@ -80,18 +83,19 @@ function invoiceDay(text: string | undefined): string {
   }
 }
 
+/** The role's first list: the one its filter starts from, asked for the user's own id. */
+function firstLoad(role: number): { list: TrackList; pick: unknown; add: (bloc: TrackOrderBloc) => void } | null {
+  const { sessionUserId: userId, sessionDealerCode } = session.values;
+  if (role === 12) return { list: 'zonal', pick: userId, add: (bloc) => bloc.add(new LoadZonalHeadTrack(userId, true)) };
+  if (role === 9) return { list: 'state', pick: userId, add: (bloc) => bloc.add(new LoadStateHeadTrack(userId, true)) };
+  if (role === 7) return { list: 'distributors', pick: userId, add: (bloc) => bloc.add(new LoadDistributorHeadTrack(userId, 0, 0, 0)) };
+  if (role === 5) return { list: 'dos', pick: [sessionDealerCode], add: (bloc) => bloc.add(new LoadStateDOTrack([sessionDealerCode])) };
+  return null;
+}
+
 export default function TrackOrderScreenStateless(_props: { args?: unknown }) {
   return (
-    <BlocProvider
-      create={() => new TrackOrderBloc(new ServiceRepository())}
-      init={(bloc) => {
-        const { sessionRoleId: role, sessionUserId: userId, sessionDealerCode } = session.values;
-        if (role === 12) bloc.add(new LoadZonalHeadTrack(userId, true));
-        else if (role === 9) bloc.add(new LoadStateHeadTrack(userId, true));
-        else if (role === 7) bloc.add(new LoadDistributorHeadTrack(userId, 0, 0, 0));
-        else if (role === 5) bloc.add(new LoadStateDOTrack([sessionDealerCode]));
-      }}
-    >
+    <BlocProvider create={() => new TrackOrderBloc(new ServiceRepository())} init={(bloc) => firstLoad(session.values.sessionRoleId)?.add(bloc)}>
       <TrackOrderScreen />
     </BlocProvider>
   );
@@ -99,7 +103,14 @@ export default function TrackOrderScreenStateless(_props: { args?: unknown }) {
 
 /** What the screen holds, changed in place as choices and replies come, then drawn again. */
 class Tracker {
-  result = new TrackOrderModel({ do_details: [] });
+  /** The result of the DO last searched; null before a search, or once a pick above it changed. */
+  result: Loadable<TrackOrderModel> | null = null;
+  /** Why the filter's last list did not come. */
+  listFailure: string | null = null;
+  /** The pick each list waits for: a reply to another is dropped. */
+  private readonly asked = new LatestPick<TrackList>();
+  /** Changes whenever the distributor choice is emptied, so the field starts afresh. */
+  distributorField = 0;
   zonalTraders: readonly BdoList[] = [];
   stateTraders: readonly BdoList[] = [];
   distributors: readonly DistributorList[] = [];
@@ -119,7 +130,10 @@ class Tracker {
     private readonly navigator: NavigatorController,
     readonly role: number,
     private readonly redraw: () => void,
-  ) {}
+  ) {
+    const first = firstLoad(role);
+    if (first) this.asked.ask(first.list, first.pick);
+  }
 
   private changed(): void {
     this.changes.update((n) => n + 1);
@@ -133,6 +147,11 @@ class Tracker {
   react(state: TrackOrderState): void {
     const { role } = this;
     if (state instanceof ShowProgressBar || state instanceof HideProgressBar) return;
+    if (state instanceof OnTrackZonalHead || state instanceof OnTrackStateHead || state instanceof OnTrackDistributorHead || state instanceof OnTrackDoNumber || state instanceof OnFailure) {
+      // A list filled only by the reply to its current pick.
+      if (!this.asked.answers(state.list, state.pick)) return;
+      this.listFailure = state instanceof OnFailure ? state.message : null;
+    }
     if (state instanceof OnTrackZonalHead) {
       this.zonalTraders = state.zonalHeads;
       if (role === 12 && this.zonalTraders.length > 0) this.openFilter();
@@ -150,10 +169,10 @@ class Tracker {
       this.dos = state.doNumberList;
       if (role === 5 && this.dos.length > 0) void this.pickDo();
     } else if (state instanceof FetchExternalAPITrackOrdersSuccessState) {
-      this.result = state.trackOrderModel;
+      this.result = loaded(state.trackOrderModel);
       if (role !== 5) this.closeFilterDialog();
     } else if (state instanceof OnFailureSaleDataListTrackOrders) {
-      this.result = new TrackOrderModel({ do_details: [] });
+      this.result = failed(state.message);
       if (role !== 5) this.closeFilterDialog();
       this.snack(state.message);
     } else if (state instanceof OnFailure) {
@@ -179,29 +198,57 @@ class Tracker {
       .then(() => (this.closeFilter = null));
   }
 
+  // A pick empties every list and choice below it; each list then waits for its own reply.
   pickZonalTrader(t: BdoList | undefined): void {
     this.zonalTrader = t;
-    if (t?.id !== undefined) this.bloc.add(new LoadStateHeadTrack(t.id, true));
+    this.stateTraders = [];
+    this.stateTrader = undefined;
+    this.asked.clear('state');
+    this.clearDistributors();
+    if (t?.id !== undefined) {
+      this.asked.ask('state', t.id);
+      this.bloc.add(new LoadStateHeadTrack(t.id, true));
+    }
     this.changed();
   }
 
   pickStateTrader(t: BdoList | undefined): void {
     this.stateTrader = t;
-    if (t?.id !== undefined) this.bloc.add(new LoadDistributorHeadTrack(t.id, 0, 0, 0));
+    this.clearDistributors();
+    if (t?.id !== undefined) {
+      this.asked.ask('distributors', t.id);
+      this.bloc.add(new LoadDistributorHeadTrack(t.id, 0, 0, 0));
+    }
     this.changed();
+  }
+
+  private clearDistributors(): void {
+    if (this.distributors.length > 0 || this.distributor !== undefined) this.distributorField += 1;
+    this.distributors = [];
+    this.distributor = undefined;
+    this.asked.clear('distributors');
+    this.clearDos();
+  }
+
+  /** The DO list and pick, and the result shown for it: they belong to the customer before. */
+  private clearDos(): void {
+    this.dos = [];
+    this.asked.clear('dos');
+    this.customerCodes = [];
+    this.picked = [];
+    this.doNumberController.setText('');
+    this.result = null;
   }
 
   pickDistributor(d: DistributorList): void {
     (document.activeElement as HTMLElement | null)?.blur();
-    this.dos = [];
     this.distributor = d;
     const code = d.employeeCode ?? '';
-    // A new customer: the old DO pick belongs to another customer.
-    if (this.customerCodes[0] !== code) {
-      this.picked = [];
-      this.doNumberController.setText('');
-    }
+    // A new customer: the old DO pick, and its result, belong to another customer.
+    if (this.customerCodes[0] !== code) this.clearDos();
+    else this.dos = [];
     this.customerCodes = [code];
+    this.asked.ask('dos', this.customerCodes);
     this.bloc.add(new LoadStateDOTrack(this.customerCodes));
     this.changed();
   }
@@ -223,6 +270,7 @@ class Tracker {
     if (first?.value === undefined) return;
     this.picked = [first];
     this.doNumberController.setText(`${this.picked.length} Item(s) selected`);
+    this.result = loading();
     const code = this.role === 5 ? session.values.sessionDealerCode : (this.distributor?.employeeCode ?? '');
     this.bloc.add(new FetchExternalAPITrackOrdersEvent(code, first.value));
     this.changed();
@@ -241,14 +289,35 @@ function TrackOrderScreen() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [tracker] = useState(() => new Tracker(bloc, navigator, session.values.sessionRoleId, redraw));
   const progress = useRef<ProgressBarHandler | null>(null);
+  const [busy, setBusy] = useState(false);
 
   useLayoutEffect(() => {
-    const follow = (running: number) => (running > 0 ? progress.current?.show() : progress.current?.dismiss());
+    const follow = (running: number) => {
+      setBusy(running > 0);
+      if (running > 0) progress.current?.show();
+      else progress.current?.dismiss();
+    };
     follow(bloc.running);
     return bloc.subscribeRunning(follow);
   }, [bloc]);
 
-  const shown = visibleDos(tracker.result);
+  const idle = (text: string) => <Typography sx={{ textAlign: 'center', pt: 8, whiteSpace: 'pre-line' }}>{text}</Typography>;
+  let body: ReactNode;
+  if (tracker.result !== null) {
+    body = (
+      <LoadableView state={tracker.result} label="Delivery orders" empty="No data found" isEmpty={(m) => visibleDos(m).length === 0}>
+        {(model) => (
+          <Box role="list" aria-label="Delivery orders" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            {visibleDos(model).map((d, i) => (
+              <DoCard key={`${d.do_number ?? ''}-${i}`} entry={d} onOpen={() => tracker.openCard(d)} />
+            ))}
+          </Box>
+        )}
+      </LoadableView>
+    );
+  } else if (tracker.listFailure !== null) body = idle(tracker.listFailure);
+  // Nothing asked yet: nothing to say while the filter's lists load.
+  else body = busy ? null : idle('No data found');
   return (
     <BlocListener type={TrackOrderBloc} listener={(state) => tracker.react(state)}>
       <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
@@ -265,15 +334,7 @@ function TrackOrderScreen() {
           />
           <Box sx={{ p: 1.5 }}>
             <Box sx={{ bgcolor: '#fff', borderRadius: 2, p: 1.5, minHeight: 'calc(100dvh - 110px)' }}>
-              {shown.length === 0 ? (
-                <Typography sx={{ textAlign: 'center', pt: 8 }}>No data found</Typography>
-              ) : (
-                <Box role="list" aria-label="Delivery orders" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-                  {shown.map((d, i) => (
-                    <DoCard key={`${d.do_number ?? ''}-${i}`} entry={d} onOpen={() => tracker.openCard(d)} />
-                  ))}
-                </Box>
-              )}
+              {body}
             </Box>
           </Box>
         </Box>
@@ -370,6 +431,7 @@ function FilterDialog({ tracker, onClose }: { tracker: Tracker; onClose: () => v
         {(role === 9 || role === 12) && <Choice label="State Trader" options={tracker.stateTraders} value={tracker.stateTrader} text={(t) => t.name} onChange={(t) => tracker.pickStateTrader(t)} />}
         {(role === 7 || role === 9 || role === 12) && (
           <CustomAutocomplete<DistributorList>
+            key={tracker.distributorField}
             displayStringForOption={(d) => d.employeeName ?? ''}
             optionsBuilder={matching}
             onSelected={(d) => tracker.pickDistributor(d)}

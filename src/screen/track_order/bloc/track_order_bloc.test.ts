@@ -6,12 +6,14 @@ import { session } from '../../../utils/session';
 import { wireMapOf } from '../../../qxcore/network/wire_json';
 import type { SaleDataRequest } from '../../../models/requests/sales_order_request';
 import { TrackOrderBloc, type TrackOrderService } from './track_order_bloc';
-import { FetchExternalAPITrackOrdersEvent, LoadStateHeadTrack } from './track_order_event';
+import { FetchExternalAPITrackOrdersEvent, LoadDistributorHeadTrack, LoadStateDOTrack, LoadStateHeadTrack } from './track_order_event';
 import {
   FetchExternalAPITrackOrdersSuccessState,
   HideProgressBar,
   OnFailure,
   OnFailureSaleDataListTrackOrders,
+  OnTrackDistributorHead,
+  OnTrackDoNumber,
   OnTrackStateHead,
   ShowProgressBar,
   type TrackOrderState,
@@ -116,8 +118,36 @@ describe('the tracking exchange', () => {
     const h = holder({});
     h.bloc.add(new LoadStateHeadTrack(901, true));
     await settle();
-    expect(h.states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnFailure('Server down')]);
+    expect(h.states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnFailure('Server down', 'state', 901)]);
     expect(h.states.some((s) => s instanceof OnTrackStateHead)).toBe(false);
+  });
+});
+
+describe('the filter\'s lists: two picks, the first answered last', () => {
+  const bdo = (id: number, name: string) => ({ id, name });
+  const dealer = (id: number, employeeName: string) => ({ id, employeeCode: String(id), employeeName });
+  // The earlier pick's reply, released after the later one, is dropped; the reply names its list and pick.
+  it.each([
+    { list: 'state', call: 'getBDOList', event: (id: number) => new LoadStateHeadTrack(id, true), picks: [901, 902], rows: [[bdo(7, 'Old')], [bdo(8, 'New')]], names: (s: TrackOrderState) => (s as OnTrackStateHead).stateHeads.map((t) => t.name), shown: ['All State Traders', 'New'] },
+    { list: 'distributors', call: 'getDistributorHeadByUserIdList', event: (id: number) => new LoadDistributorHeadTrack(id, 0, 0, 0), picks: [701, 702], rows: [[dealer(501, 'Old')], [dealer(502, 'New')]], names: (s: TrackOrderState) => (s as OnTrackDistributorHead).distributors.map((d) => d.employeeName), shown: ['All Distributor', 'New'] },
+    { list: 'dos', call: 'getDoNumberList', event: (id: number) => new LoadStateDOTrack([String(id)]), picks: [501, 502], rows: [[{ value: 'A', billingNo: 'INV-A' }], [{ value: 'B', billingNo: 'INV-B' }]], names: (s: TrackOrderState) => (s as OnTrackDoNumber).doNumberList.map((d) => d.billingNo), shown: ['INV-B'] },
+  ])('$list', async ({ list, call, event, picks, rows, names, shown }) => {
+    session.update({ sessionUserId: 1201, sessionRoleId: 12 });
+    const answers: Array<(m: Meta) => void> = [];
+    const service = { [call]: () => new Promise<Meta>((r) => answers.push(r)) } as unknown as TrackOrderService;
+    const bloc = new TrackOrderBloc(service);
+    const states: TrackOrderState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    for (const pick of picks) bloc.add(event(pick));
+    answers[1]?.(sales(...(rows[1] ?? [])));
+    await settle();
+    answers[0]?.(sales(...(rows[0] ?? [])));
+    await settle();
+    const replies = states.filter((s) => !(s instanceof ShowProgressBar || s instanceof HideProgressBar));
+    expect(replies.map(names)).toEqual([shown]);
+    const reply = replies[0] as OnTrackStateHead;
+    expect([reply.list, reply.pick]).toEqual([list, list === 'dos' ? [String(picks[1])] : picks[1]]);
+    expect(bloc.running).toBe(0);
   });
 });
 

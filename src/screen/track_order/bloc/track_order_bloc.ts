@@ -28,6 +28,7 @@ import {
   OnTrackStateHead,
   OnTrackZonalHead,
   ShowProgressBar,
+  type TrackList,
   type TrackOrderState,
 } from './track_order_state';
 
@@ -65,32 +66,34 @@ export function joinSalesData(model: TrackOrderModel, sales: readonly SalesDataR
 export class TrackOrderBloc extends Bloc<TrackOrderEvent, TrackOrderState> {
   constructor(private readonly service: TrackOrderService) {
     super(new InitialTrackOrderState());
-    // A later choice replaces a load or a search still in flight: its answer is dropped.
-    this.on(LoadZonalHeadTrack, (e, emit) => this.list(emit, () => this.service.getZonalHeadList(e.userId), (r) => [
+    // A later choice replaces a load or a search still in flight: its answer is dropped. Each
+    // reply names its list and the pick it answers, for the screen to drop one a newer pick
+    // above it made stale.
+    this.on(LoadZonalHeadTrack, (e, emit) => this.list(emit, 'zonal', e.userId, () => this.service.getZonalHeadList(e.userId), (r) => [
       ...(e.withAllEntry ? [new BdoList({ id: 0, name: 'All Zonal Traders', selected: false })] : []),
       ...BdoList.listFromJson(r),
-    ], (l) => new OnTrackZonalHead(l)), restartable());
-    this.on(LoadStateHeadTrack, (e, emit) => this.list(emit, () => this.service.getBDOList(e.userId), (r) => [
+    ], (l) => new OnTrackZonalHead(l, 'zonal', e.userId)), restartable());
+    this.on(LoadStateHeadTrack, (e, emit) => this.list(emit, 'state', e.userId, () => this.service.getBDOList(e.userId), (r) => [
       new BdoList({ id: 0, name: 'All State Traders', selected: false }),
       ...BdoList.listFromJson(r),
-    ], (l) => new OnTrackStateHead(l)), restartable());
-    this.on(LoadDistributorHeadTrack, (e, emit) => this.list(emit, () => this.service.getDistributorHeadByUserIdList(e.userId), (r) => [
+    ], (l) => new OnTrackStateHead(l, 'state', e.userId)), restartable());
+    this.on(LoadDistributorHeadTrack, (e, emit) => this.list(emit, 'distributors', e.userId, () => this.service.getDistributorHeadByUserIdList(e.userId), (r) => [
       new DistributorList({ id: 0, employeeCode: '0', employeeName: 'All Distributor' }),
       ...DistributorList.listFromJson(r),
-    ], (l) => new OnTrackDistributorHead(l)), restartable());
-    this.on(LoadStateDOTrack, (e, emit) => this.list(emit, () => this.service.getDoNumberList(e.customerCodes), (r) => DoNumberResponse.listFromJson(r), (l) => new OnTrackDoNumber(l)), restartable());
+    ], (l) => new OnTrackDistributorHead(l, 'distributors', e.userId)), restartable());
+    this.on(LoadStateDOTrack, (e, emit) => this.list(emit, 'dos', e.customerCodes, () => this.service.getDoNumberList(e.customerCodes), (r) => DoNumberResponse.listFromJson(r), (l) => new OnTrackDoNumber(l, 'dos', e.customerCodes)), restartable());
     this.on(FetchExternalAPITrackOrdersEvent, this.loginToFetchExternalAPI, restartable());
   }
 
-  private async list<T>(emit: Emitter<TrackOrderState>, call: () => Promise<Meta>, build: (response: unknown) => T[], done: (list: T[]) => TrackOrderState): Promise<void> {
+  private async list<T>(emit: Emitter<TrackOrderState>, list: TrackList, pick: unknown, call: () => Promise<Meta>, build: (response: unknown) => T[], done: (list: T[]) => TrackOrderState): Promise<void> {
     emit(new ShowProgressBar());
     try {
-      const list = build(responseOf(await call()));
+      const items = build(responseOf(await call()));
       emit(new HideProgressBar());
-      emit(done(list));
+      emit(done(items));
     } catch (error) {
       emit(new HideProgressBar());
-      emit(new OnFailure(failureText(error)));
+      emit(new OnFailure(failureText(error), list, pick));
     }
   }
 

@@ -20,32 +20,50 @@ abstract class Carrying<T> extends TrackOrderState {
   }
 }
 
+/** The filter's lists, each loaded for a pick above it (the user's own id for the first one). */
+export type TrackList = 'zonal' | 'state' | 'distributors' | 'dos';
+
+/** A list's reply, naming the list and the pick it answers, so a reply to an earlier pick can be dropped. */
+abstract class Answer<T> extends TrackOrderState {
+  constructor(
+    readonly value: T,
+    readonly list: TrackList,
+    readonly pick: unknown,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.value, this.list, this.pick];
+  }
+}
+
 /** A list load failed. */
-export class OnFailure extends Carrying<string> {
+export class OnFailure extends Answer<string> {
   get message(): string {
     return this.value;
   }
 }
 
-export class OnTrackZonalHead extends Carrying<readonly BdoList[]> {
+export class OnTrackZonalHead extends Answer<readonly BdoList[]> {
   get zonalHeads(): readonly BdoList[] {
     return this.value;
   }
 }
 
-export class OnTrackStateHead extends Carrying<readonly BdoList[]> {
+export class OnTrackStateHead extends Answer<readonly BdoList[]> {
   get stateHeads(): readonly BdoList[] {
     return this.value;
   }
 }
 
-export class OnTrackDistributorHead extends Carrying<readonly DistributorList[]> {
+export class OnTrackDistributorHead extends Answer<readonly DistributorList[]> {
   get distributors(): readonly DistributorList[] {
     return this.value;
   }
 }
 
-export class OnTrackDoNumber extends Carrying<readonly DoNumberResponse[]> {
+export class OnTrackDoNumber extends Answer<readonly DoNumberResponse[]> {
   get doNumberList(): readonly DoNumberResponse[] {
     return this.value;
   }
