@@ -126,3 +126,29 @@ for (const { load, path, behaviour, text } of [
     await expect(page.getByText(text, { exact: true })).toHaveCount(0);
   });
 }
+
+test('a gateway error page shows the app\'s words, never the page', async ({ page }) => {
+  await standin.behave(GATEWAY, { kind: 'raw', status: 502, body: '<html><body><h1>502 Bad Gateway</h1>\n<p>nginx</p></body></html>', contentType: 'text/html' });
+  await submit(page).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Error' });
+  await expect(dialog).toContainText('Bad Gateway');
+  await expect(dialog).not.toContainText('<');
+  await expect(dialog).not.toContainText('nginx');
+});
+
+test('a gateway 200 whose "data" is null is a sent statement', async ({ page }) => {
+  await standin.behave(GATEWAY, { kind: 'envelope', envelope: { status: 200, message: 'Statement sent to the registered e-mail', data: null } });
+  await submit(page).click();
+  await expect.poll(trail).toEqual(['gateway', 'update', 'count']);
+  await expect(page.getByRole('alertdialog', { name: 'Error' })).toHaveCount(0);
+});
+
+test('a refused quota update after a sent statement says so, and the same request is not offered again', async ({ page }) => {
+  await standin.behave(UPDATE, { kind: 'error', message: 'Quota service is down', errorcode: 'E500' });
+  await submit(page).click();
+  const said = page.getByRole('alertdialog', { name: 'Statement Sent' });
+  await expect(said).toContainText('The statement was sent, but it could not be counted: Quota service is down');
+  await said.getByRole('button', { name: 'Ok' }).click();
+  await expect(submit(page)).toHaveCount(0);
+  expect((await trail()).filter((t) => t === 'gateway')).toHaveLength(1);
+});

@@ -309,7 +309,7 @@ describe('the outside services', () => {
 
   const replies: ReadonlyArray<[string, string, number, string, Record<string, unknown>]> = [
     ['an error reply with null data keeps its status and message', '{"status":401,"message":"Invalid token","data":null}', 401, 'Invalid token', {}],
-    ['a success whose data is null is unreadable', '{"status":200,"message":"ok","data":null}', 100, 'Communication Error', {}],
+    ['a success whose data is null is a success with nothing to give back', '{"status":200,"message":"ok","data":null}', 200, 'ok', {}],
     ['a reply without a message is unreadable', '{"status":200,"data":{}}', 100, 'Communication Error', {}],
     ['a reply that is not an object is unreadable', '"ok"', 100, 'Communication Error', {}],
     ['a data object becomes the response map', '{"status":207,"message":"partly","data":{"a":1}}', 207, 'partly', { a: 1 }],

@@ -438,8 +438,9 @@ export class QXAPIService {
       return this.throwError(100, MSG_COMMUNICATION);
     }
     if (isJsonObject(data)) return new Meta(status, message, data);
-    // An error reply may carry no data; its status and message still count.
-    if ((data === null || data === undefined) && status !== 200) return new Meta(status, message, {});
+    // A reply may carry no data (a refusal, or a request taken with nothing to give back); its
+    // status and message still count.
+    if (data === null || data === undefined) return new Meta(status, message, {});
     return this.throwError(100, MSG_COMMUNICATION);
   }
 }

@@ -21,6 +21,7 @@ import { AccountStatementBloc } from './bloc/account_statement_bloc';
 import { AccountDataEvent, AccountStatementCountEvent, AccountStatementStatusUpdate, CustomerStatementEvent } from './bloc/account_statement_event';
 import {
   AccountStatementCountUpdate,
+  AccountStatementNotCounted,
   AccountStatementSetupFailed,
   CustomerStatementFailed,
   CustomerStatementSent,
@@ -69,6 +70,8 @@ export function AccountStatementData() {
   const requestId = useRef(0);
   // The request id a sent statement used, until its status update is asked.
   const sentId = useRef(0);
+  // Request ids whose statement went out: never sent to the gateway again.
+  const served = useRef(new Set<number>());
   const progress = useRef<ProgressBarHandler | null>(null);
   // Why a setup load did not come, by load: the form needs both to be filled.
   const [setupFailures, setSetupFailures] = useState<Readonly<Partial<Record<SetupLoad, string>>>>({});
@@ -91,9 +94,13 @@ export function AccountStatementData() {
       const shown = submitShown(quota?.totalcount, quota?.countLimit);
       if (shown === undefined) return;
       requestId.current = quota?.requestid ?? 0;
-      setCanSubmit(shown);
+      setCanSubmit(shown && !served.current.has(requestId.current));
     } else if (state instanceof CustomerStatementSent) {
+      served.current.add(sentId.current);
+      setCanSubmit(false);
       bloc.add(new AccountStatementStatusUpdate(sentId.current));
+    } else if (state instanceof AccountStatementNotCounted) {
+      void showResultDialog(navigator, 'Statement Sent', `The statement was sent, but it could not be counted: ${state.message}`);
     } else if (state instanceof AccountStatementCountUpdate) {
       bloc.add(new AccountStatementCountEvent());
     } else if (state instanceof CustomerStatementFailed) {
@@ -131,7 +138,7 @@ export function AccountStatementData() {
 
   const submit = () => {
     // One submit at a time: nothing while any request of the form is in flight.
-    if (bloc.running > 0) return;
+    if (bloc.running > 0 || served.current.has(requestId.current)) return;
     sentId.current = requestId.current;
     bloc.add(
       new CustomerStatementEvent(

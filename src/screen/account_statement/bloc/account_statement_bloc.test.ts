@@ -7,6 +7,7 @@ import { AccountStatementBloc, type AccountStatementService } from './account_st
 import { AccountDataEvent, AccountStatementCountEvent, AccountStatementStatusUpdate, CustomerStatementEvent, type AccountStatementEvent } from './account_statement_event';
 import {
   AccountStatementCountUpdate,
+  AccountStatementNotCounted,
   AccountStatementHideProgress as Hide,
   AccountStatementLoadProgress as Show,
   AccountStatementSetupFailed as SetupFailed,
@@ -53,13 +54,16 @@ const ROWS: readonly Row[] = [
   { name: 'the quota, a 500 page', event: count, meta: new Meta(500, '<html><body>down</body></html>'), call: 'getAccountStatementCount()', states: [new Show(), new SetupFailed('Internal Server Error', 'quota'), new Hide()] },
   { name: 'the quota, a 200 that is no JSON', event: count, meta: new Meta(200, '<html>'), call: 'getAccountStatementCount()', states: [new Show(), new SetupFailed(UNREADABLE_REPLY, 'quota'), new Hide()] },
   { name: 'the status update accepted', event: update, meta: reply('Updated Successfully'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new AccountStatementCountUpdate(), new Hide()] },
-  { name: 'the status update, 201', event: update, meta: new Meta(201, 'Not open'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new Hide()] },
-  { name: 'the status update, 408', event: update, meta: new Meta(408, 'Connection Timeout!'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new Hide()] },
+  // The statement went out: a refused update says it could not be counted.
+  { name: 'the status update, 201', event: update, meta: new Meta(201, 'Not open'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new AccountStatementNotCounted('Not open'), new Hide()] },
+  { name: 'the status update, 408', event: update, meta: new Meta(408, 'Connection Timeout!'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new AccountStatementNotCounted('Connection Timeout!'), new Hide()] },
+  { name: 'the status update, a 500 page', event: update, meta: new Meta(500, '<html><body>down</body></html>'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new AccountStatementNotCounted('Internal Server Error'), new Hide()] },
   { name: 'the status update, a 200 that is no JSON: the body is not read', event: update, meta: new Meta(200, 'ok'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new AccountStatementCountUpdate(), new Hide()] },
   { name: 'the gateway: 200 with plain words is sent', event: submit, meta: new Meta(200, 'Statement sent to the registered e-mail'), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new CustomerStatementSent(), new Hide()] },
   { name: 'the gateway: 200 whose message holds a setting is only sent', event: submit, meta: reply({ value: '5' }), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new CustomerStatementSent(), new Hide()] },
   { name: 'the gateway: 500 with a message', event: submit, meta: new Meta(500, 'Statement service unavailable'), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new CustomerStatementFailed('Statement service unavailable'), new Hide()] },
   { name: 'the gateway: 408', event: submit, meta: new Meta(408, 'Connection Timeout!'), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new CustomerStatementFailed('Connection Timeout!'), new Hide()] },
+  { name: 'the gateway: a 502 page shows its status\'s words', event: submit, meta: new Meta(502, '<html><body><h1>502 Bad Gateway</h1>\n</body></html>'), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new CustomerStatementFailed('Bad Gateway'), new Hide()] },
   { name: 'the gateway: no network', event: submit, meta: new Meta(102, 'Please check your network connection'), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new CustomerStatementFailed('Please check your network connection'), new Hide()] },
 ];
 

@@ -1,4 +1,4 @@
-import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
+import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
 import { failureText, responseOf } from '../../../bloc/reply';
 import { AccountStatementDataModel, AccountStatementsResponse } from '../../../models/account_statement_response';
 import type { Meta } from '../../../qxcore/model/meta';
@@ -16,6 +16,7 @@ import {
   AccountStatementHideProgress,
   AccountStatementInitial,
   AccountStatementLoadProgress,
+  AccountStatementNotCounted,
   AccountStatementSetupFailed,
   CustomerStatementFailed,
   CustomerStatementSent,
@@ -46,8 +47,9 @@ export class AccountStatementBloc extends Bloc<AccountStatementEvent, AccountSta
       (_e, emit) => this.setup(emit, 'quota', () => this.service.getAccountStatementCount(), (r) => new LoanAccountStatementDataCount(AccountStatementsResponse.fromJson(r))),
       restartable(),
     );
-    this.on(AccountStatementStatusUpdate, (e, emit) => this.request(emit, () => this.service.getAccountStatementStatusUpdate(e.requestId), this.onStatusUpdate));
-    this.on(CustomerStatementEvent, (e, emit) => this.request(emit, () => this.service.getSubmitCustomerStatement(e.statement), this.onStatement));
+    // Both are saves: one at a time, and the back key waits for their outcome.
+    this.on(AccountStatementStatusUpdate, (e, emit) => this.request(emit, () => this.service.getAccountStatementStatusUpdate(e.requestId), this.onStatusUpdate), saving());
+    this.on(CustomerStatementEvent, (e, emit) => this.request(emit, () => this.service.getSubmitCustomerStatement(e.statement), this.onStatement), saving());
   }
 
   /** Every handler: progress, one request, what its reply gives, then the end of the progress. */
@@ -79,12 +81,13 @@ export class AccountStatementBloc extends Bloc<AccountStatementEvent, AccountSta
     emit(new AccountStatementHideProgress());
   }
 
+  // Any 200 marks the request used; a refusal still follows a statement that went out.
   private onStatusUpdate: Step = (meta, emit) => {
-    if (meta.statusCode === 200) emit(new AccountStatementCountUpdate());
+    emit(meta.statusCode === 200 ? new AccountStatementCountUpdate() : new AccountStatementNotCounted(failureText(meta, 'account statement status')));
   };
 
   // The gateway's reply is an outcome only: its message is never read as a setting.
   private onStatement: Step = (meta, emit) => {
-    emit(meta.statusCode === 200 ? new CustomerStatementSent() : new CustomerStatementFailed(meta.statusMsg));
+    emit(meta.statusCode === 200 ? new CustomerStatementSent() : new CustomerStatementFailed(failureText(meta, 'customer statement')));
   };
 }

@@ -48,6 +48,17 @@ export class AccountStatementSetupFailed extends AccountStatementState {
 /** The back end accepted the status update of a request. */
 export class AccountStatementCountUpdate extends AccountStatementState {}
 
+/** The statement went out, but its request could not be marked used: why, in the user's words. */
+export class AccountStatementNotCounted extends AccountStatementState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
 /** The gateway took the statement request (status 200, whatever its message says). */
 export class CustomerStatementSent extends AccountStatementState {}
 
