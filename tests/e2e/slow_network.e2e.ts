@@ -279,6 +279,34 @@ const discoverySkus = async (page: Page, names: string[]): Promise<void> => {
   await expect(page.getByRole('option')).toHaveText(names);
 };
 
+const NEW_SAUDA_SKUS = 'api/mobilefinalprice/skunamelist';
+const NEW_SAUDA_CONTEXT = 'api/mobilesauda/DealerSaudaDetails';
+const noOverlay = (page: Page) => expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+
+/** Types into a search field of the booking form and takes the option of that name. */
+const saudaSearch = (label: string, typed: string, option: string): Step => async (page) => {
+  await page.getByRole('combobox', { name: label, exact: true }).fill(typed);
+  await page.getByRole('option', { name: option, exact: true }).click();
+};
+
+/** The SKU options for a typed text: one of them `has`, none `notShown`. */
+const saudaSkus = async (page: Page, typed: string, has: string, notShown: RegExp): Promise<void> => {
+  await page.getByRole('combobox', { name: 'SKU Name', exact: true }).fill(typed);
+  await expect(page.getByRole('option', { name: has, exact: true })).toBeVisible();
+  for (const text of await page.getByRole('option').allTextContents()) expect(text).not.toMatch(notShown);
+};
+
+/** Books one line of the SKU offered, then confirms. */
+const bookLine = (sku: string): Step => async (page) => {
+  await page.getByRole('option', { name: sku, exact: true }).click();
+  await noOverlay(page);
+  await page.getByRole('textbox', { name: 'Quantity', exact: true }).fill('10');
+  await page.getByRole('button', { name: 'Confirm Request' }).click();
+  await page.getByRole('dialog', { name: 'Confirm Sauda Request?' }).getByRole('button', { name: 'Yes,Confirm' }).click();
+};
+
+const limitOf = (page: Page, title: string) => page.getByRole('group', { name: title, exact: true });
+
 const salesOrderCards = (page: Page) => page.getByRole('list', { name: 'Distributors' }).getByRole('listitem');
 
 // Reports, pack-group sales and invoices, credit, calls, performance and the limit history:
@@ -514,6 +542,119 @@ const REPORTS_AND_FIELD_SCREENS: readonly Row[] = [
 
 const ROWS: readonly Row[] = [
   { name: 'new sauda form', role: 7, tab: 'Sauda', taps: ['New Sauda'], title: 'New Sauda', slow: 'api/lookups/getsalesOrganization' },
+  {
+    name: 'new sauda (oil type to SKUs)',
+    role: 7,
+    tab: 'Sauda',
+    taps: ['New Sauda'],
+    title: 'New Sauda',
+    picks: {
+      path: NEW_SAUDA_SKUS,
+      before: async (page) => {
+        await saudaSearch('Distributor Name', 'jala', 'Jalaram Oil Depot-Jamnagar')(page);
+        await noOverlay(page);
+        await choose('Plant', 'Rajkot Plant')(page);
+      },
+      first: saudaSearch('Oil Type', 'soya', 'Refined Soyabean Oil'),
+      second: saudaSearch('Oil Type', 'ground', 'Filtered Groundnut Oil'),
+      shows: (page) => saudaSkus(page, 'Oil', 'Groundnut Oil 15 kg Tin', /Soyabean/),
+      save: {
+        step: bookLine('Groundnut Oil 15 kg Tin'),
+        path: 'api/mobilesauda/create',
+        sent: (body) => expect(body.SaudaOrders).toEqual([expect.objectContaining({ OilTypeId: 2, SkuId: 2201, PlantId: 1 })]),
+      },
+    },
+    reload: {
+      path: NEW_SAUDA_SKUS,
+      before: async (page) => {
+        await saudaSearch('Distributor Name', 'jala', 'Jalaram Oil Depot-Jamnagar')(page);
+        await noOverlay(page);
+        await choose('Plant', 'Rajkot Plant')(page);
+        await saudaSearch('Oil Type', 'soya', 'Refined Soyabean Oil')(page);
+      },
+      change: saudaSearch('Oil Type', 'ground', 'Filtered Groundnut Oil'),
+      gone: async (page) => {
+        await page.getByRole('alertdialog', { name: 'Error' }).getByRole('button').last().click();
+        await page.getByRole('combobox', { name: 'SKU Name', exact: true }).fill('Oil');
+        await expect(page.getByRole('option')).toHaveCount(0);
+      },
+    },
+  },
+  {
+    name: 'new sauda (a dealer\'s plant to SKUs)',
+    role: 5,
+    tab: 'Sauda',
+    taps: ['New Sauda'],
+    title: 'New Sauda',
+    picks: {
+      path: NEW_SAUDA_SKUS,
+      first: choose('Plant', 'Kandla Refinery'),
+      second: chooseByKeys('Plant', 'Rajkot Plant'),
+      // Rajkot's list: groundnut, no Vanaspati or bakery fat (Kandla's).
+      shows: (page) => saudaSkus(page, '15', 'Groundnut Oil 15 kg Tin', /Vanaspati|Bakery/),
+      save: {
+        step: bookLine('Groundnut Oil 15 kg Tin'),
+        path: 'api/mobileDealersauda/create',
+        sent: (body) => expect(body.SaudaOrders).toEqual([expect.objectContaining({ SkuId: 2201, PlantId: 1 })]),
+      },
+    },
+    reload: {
+      path: NEW_SAUDA_SKUS,
+      change: choose('Plant', 'Kandla Refinery'),
+      gone: async (page) => {
+        await page.getByRole('alertdialog', { name: 'Error' }).getByRole('button').last().click();
+        await expect(page.getByRole('combobox', { name: 'Plant', exact: true })).toContainText('Kandla Refinery');
+        await page.getByRole('combobox', { name: 'SKU Name', exact: true }).fill('15');
+        await expect(page.getByRole('option')).toHaveCount(0);
+      },
+    },
+  },
+  {
+    name: 'new sauda (distributor to plant, broker and limits)',
+    role: 7,
+    tab: 'Sauda',
+    taps: ['New Sauda'],
+    title: 'New Sauda',
+    picks: {
+      path: NEW_SAUDA_CONTEXT,
+      first: saudaSearch('Distributor Name', 'jala', 'Jalaram Oil Depot-Jamnagar'),
+      second: saudaSearch('Distributor Name', 'girnar', 'Girnar Edible Agencies-Junagadh'),
+      shows: async (page) => {
+        await expect(limitOf(page, 'Available Sauda Limit')).toContainText('1200000.0');
+        await expect(limitOf(page, 'Total Sauda Limit')).toContainText('1200000.0');
+        await page.getByRole('combobox', { name: 'Plant', exact: true }).click();
+        await expect(page.getByRole('option')).toHaveText(['Rajkot Plant']);
+        await page.getByRole('option', { name: 'Rajkot Plant' }).click();
+      },
+      save: {
+        step: async (page) => {
+          await saudaSearch('Oil Type', 'soya', 'Refined Soyabean Oil')(page);
+          await noOverlay(page);
+          await saudaSearch('SKU Name', '15 L', 'Soyabean Oil 15 L Tin')(page);
+          await noOverlay(page);
+          await page.getByRole('textbox', { name: 'Quantity', exact: true }).fill('10');
+          await page.getByRole('button', { name: 'Confirm Request' }).click();
+          await page.getByRole('dialog', { name: 'Confirm Sauda Request?' }).getByRole('button', { name: 'Yes,Confirm' }).click();
+        },
+        path: 'api/mobilesauda/create',
+        // Girnar's own context: no broker, its one plant; never Jalaram's broker 81.
+        sent: (body) => expect(body).toMatchObject({ DealerId: 503, brokerId: 0, SaudaOrders: [{ PlantId: 1, SkuId: 2101 }] }),
+      },
+    },
+    reload: {
+      path: NEW_SAUDA_CONTEXT,
+      before: saudaSearch('Distributor Name', 'jala', 'Jalaram Oil Depot-Jamnagar'),
+      change: saudaSearch('Distributor Name', 'girnar', 'Girnar Edible Agencies-Junagadh'),
+      gone: async (page) => {
+        await page.getByRole('alertdialog', { name: 'Error' }).getByRole('button').last().click();
+        await expect(page.getByRole('combobox', { name: 'Distributor Name', exact: true })).toHaveValue('Girnar Edible Agencies-Junagadh');
+        // Nothing of Jalaram's context under Girnar's name.
+        await expect(limitOf(page, 'Available Sauda Limit')).not.toContainText('1500');
+        await page.getByRole('combobox', { name: 'Plant', exact: true }).click();
+        await expect(page.getByRole('option')).toHaveCount(0);
+      },
+    },
+  },
   { name: 'booked sauda list', role: 7, tab: 'Sauda', taps: ['Booked Sauda'], title: 'Booked Sauda Status', slow: 'api/mobilesauda/BookedSauda' },
   { name: 'pending sauda list', role: 7, tab: 'Home', taps: ['Pending Sauda'], title: 'Pending Sauda', slow: 'api/mobilesauda/PendingSaudaChartDetail' },
   { name: 'credit limit and exposure', role: 9, tab: 'Sales', taps: ['Total Credit Limit'], title: 'Credit Limit & Exposure', slow: 'api/mobileapproval/creditlimitandcreditexposure/list' },

@@ -84,8 +84,35 @@ export function formOf(role: number, { userId = 701, today = new Date(2025, 11, 
     closeLineDialog: () => void dialogs.push(['closed', '']),
     scrollDown: () => undefined,
   };
-  const form = new NewSauduFormState({ add: (e: NewSaudaEvent) => void events.push(e) }, ui, role, userId, () => today, repo);
-  return { form, events, dialogs, picked, confirming };
+  // Every event asked, for the replies the tests give: `events` is emptied by the tests.
+  const asked: NewSaudaEvent[] = [];
+  const form = new NewSauduFormState({ add: (e: NewSaudaEvent) => void (events.push(e), asked.push(e)) }, ui, role, userId, () => today, repo);
+  return { form, events, dialogs, picked, confirming, asked };
+}
+
+type Made = ReturnType<typeof formOf>;
+
+/**
+ * The contract context answering the distributor picked (or the dealer himself). A staff form
+ * without a distributor gets one picked first, without counting its events.
+ */
+function answerContext(made: Made, detail: DealerSaudaDetail, refreshOnly: boolean): void {
+  const { form, events } = made;
+  const asked = made.asked.some((e) => e instanceof LoadDealerSaudaDetail && !e.refreshOnly);
+  if (!refreshOnly && !asked) {
+    // Staff pick a distributor; a dealer's own context is asked with his defaults.
+    const n = events.length;
+    if (form.isDealer) form.react(new OnLoadDefaults(defaultsOf(0)));
+    else form.pickDistributor(new DistributorList({ id: 502, saudaBookingTypeId: 1 }));
+    events.length = n;
+  }
+  form.react(new OnLoadDealerSaudaDetail(detail, refreshOnly, form.distributor?.id ?? form.userId));
+}
+
+/** An SKU list answering the form's last ask (the dialog's list of a dealer answers his pick). */
+function answerSkus(made: Made, skus: readonly SKUPricing[], forDealerPopup: boolean): void {
+  const ask = [...made.asked].reverse().find((e): e is LoadSKUDetails => e instanceof LoadSKUDetails && e.forDealerPopup === forDealerPopup);
+  made.form.react(new OnLoadSKUDetails(skus, forDealerPopup, { dealerId: ask?.dealerId ?? 0, plantId: ask?.plantId ?? 0, oilTypeId: ask?.oilTypeId ?? 0 }));
 }
 
 const plants = [new PlanDepotList({ id: 1, name: 'Rajkot Plant' }), new PlanDepotList({ id: 2, name: 'Kandla Refinery' })];
@@ -153,10 +180,11 @@ describe('a distributor’s contract context', () => {
     ['most booked matching', 5, 0, { highestBookedPlantId: 2 }, 'Kandla Refinery', Y],
     ['most booked matching none: no plant', 5, 0, { highestBookedPlantId: 4 }, Y, Y],
   ])('%s', (_name, role, defaultPlant, init, plant, broker) => {
-    const { form, events } = formOf(role, { userId: role === 5 ? 501 : 701 });
+    const made = formOf(role, { userId: role === 5 ? 501 : 701 });
+    const { form, events } = made;
     form.react(new OnLoadDefaults(defaultsOf(defaultPlant)));
     events.length = 0;
-    form.react(new OnLoadDealerSaudaDetail(detailOf(init), false));
+    answerContext(made, detailOf(init), false);
     expect(form.plant?.name).toBe(plant);
     expect(form.broker?.name).toBe(broker);
     expect(form.brokers[0]?.name).toBe('Select Broker');
@@ -167,15 +195,17 @@ describe('a distributor’s contract context', () => {
   });
 
   it('a detail without lists counts them empty', () => {
-    const { form } = formOf(7);
-    form.react(new OnLoadDealerSaudaDetail(new DealerSaudaDetail(), false));
+    const made = formOf(7);
+    const { form } = made;
+    answerContext(made, new DealerSaudaDetail(), false);
     expect([form.incoTerms, form.plants, form.plant, form.brokers.length]).toEqual([[], [], undefined, 1]);
     expect([form.availableLimit, form.totalLimit]).toEqual(['0\tMT', '0\tMT']);
   });
 
   it('the limits in the shortest decimal, a tab and MT', () => {
-    const { form } = formOf(7);
-    form.react(new OnLoadDealerSaudaDetail(detailOf({ availableSaudaLimit: 1500, totalSaudaLimit: 3000.5 }), false));
+    const made = formOf(7);
+    const { form } = made;
+    answerContext(made, detailOf({ availableSaudaLimit: 1500, totalSaudaLimit: 3000.5 }), false);
     expect([form.availableLimit, form.totalLimit]).toEqual(['1500.0\tMT', '3000.5\tMT']);
   });
 });
@@ -187,19 +217,21 @@ describe('the validity dates', () => {
     ['a 15-day period', 15, ['28-12-2025', '12-01-2026', '28-12-2025', '12-01-2026']],
     ['no period', undefined, ['28-12-2025', '', '28-12-2025', '']],
   ])('on 28-12-2025 with %s', (_name, period, expected) => {
-    const { form } = formOf(7);
-    form.react(new OnLoadDealerSaudaDetail(detailOf({ saudaValidityPeriod: period }), false));
+    const made = formOf(7);
+    const { form } = made;
+    answerContext(made, detailOf({ saudaValidityPeriod: period }), false);
     expect(dates(form)).toEqual(expected);
   });
 
   it('a dealer’s refresh keeps a picked Valid From and moves Valid To; a new context sets both back', () => {
-    const { form } = formOf(5, { userId: 501 });
-    form.react(new OnLoadDealerSaudaDetail(detailOf(), false));
+    const made = formOf(5, { userId: 501 });
+    const { form } = made;
+    answerContext(made, detailOf(), false);
     form.validFrom.setText('05-01-2026');
-    form.react(new OnLoadDealerSaudaDetail(detailOf({ availableSaudaLimit: 900 }), true));
+    answerContext(made, detailOf({ availableSaudaLimit: 900 }), true);
     expect([form.validFrom.text, form.validTo.text, form.availableLimit]).toEqual(['05-01-2026', '20-01-2026', '900.0\tMT']);
     expect(form.plant?.name).toBe('Rajkot Plant');
-    form.react(new OnLoadDealerSaudaDetail(detailOf(), false));
+    answerContext(made, detailOf(), false);
     expect([form.validFrom.text, form.validTo.text]).toEqual(['28-12-2025', '12-01-2026']);
   });
 });
@@ -208,25 +240,28 @@ describe('the SKU field and the messages', () => {
   const skus = [new SKUPricing({ skuId: 2101, skuName: 'Soyabean Oil 15 L Tin', price: 1865 }), new SKUPricing({ skuId: 2102, skuName: 'Soyabean Oil 1 L Pouch', price: 1320 })];
 
   it('an empty list empties the list, the choice and the text before "Contact HO"', () => {
-    const { form, dialogs } = formOf(7);
-    form.react(new OnLoadSKUDetails(skus, false));
+    const made = pricedForm(7);
+    const { form, dialogs } = made;
+    answerSkus(made, skus, false);
     form.pickSku(skus[0] as SKUPricing);
     const search = form.skuSearch;
-    form.react(new OnLoadSKUDetails([], false));
+    answerSkus(made, [], false);
     expect([form.skus, form.sku, form.skuText, form.skuSearch > search]).toEqual([[], undefined, '', true]);
     expect(dialogs).toEqual([['Contact HO', '']]);
   });
 
   it('the dealer’s popup list feeds the dialog only', () => {
-    const { form, dialogs } = formOf(5, { userId: 501 });
-    form.react(new OnLoadSKUDetails(skus, false));
-    form.react(new OnLoadSKUDetails([], true));
+    const made = pricedForm(5);
+    const { form, dialogs } = made;
+    answerSkus(made, skus, false);
+    answerSkus(made, [], true);
     expect([form.skus.length, form.alertSkuList.length, dialogs.length]).toEqual([2, 0, 0]);
   });
 
   it('"Contact HO" once for each new text that matches nothing', () => {
-    const { form, dialogs } = formOf(7);
-    form.react(new OnLoadSKUDetails(skus, false));
+    const made = pricedForm(7);
+    const { form, dialogs } = made;
+    answerSkus(made, skus, false);
     for (const text of ['soya', 'zz', 'zzz', '', 'zzz', 'SOYABEAN OIL 1', 'zz']) form.skuTextChanged(text);
     expect(dialogs.map(([title]) => title)).toEqual(['Contact HO', 'Contact HO', 'Contact HO']);
   });
@@ -256,9 +291,9 @@ const twoSchemes = [
 ];
 
 /** A form whose context is complete for the role, with the SKU list of its plant. */
-function pricedForm(role: number, { trader = false } = {}) {
+function pricedForm(role: number, { trader = false, repo = skuRepo() } = {}) {
   const userId = role === 5 ? 501 : role === 9 ? 901 : 701;
-  const made = formOf(role, { userId });
+  const made = formOf(role, { userId, repo });
   const { form } = made;
   form.react(new OnLoadDefaults(defaultsOf(0)));
   if (role !== 5) {
@@ -269,9 +304,9 @@ function pricedForm(role: number, { trader = false } = {}) {
     form.react(new OnLoadOilType([new OilType({ id: 1, name: 'Refined Soyabean Oil' })]));
     form.pickDistributor(new DistributorList({ id: 502, employeeName: 'Jalaram', saudaBookingTypeId: 1 }));
   }
-  form.react(new OnLoadDealerSaudaDetail(detailOf({ brokerList: [brokers[0] as BrokerList] }), false));
+  answerContext(made, detailOf({ brokerList: [brokers[0] as BrokerList] }), false);
   if (role !== 5) form.pickOilType(form.oilTypes[0] as OilType);
-  form.react(new OnLoadSKUDetails([soya, pouch], false));
+  answerSkus(made, [soya, pouch], false);
   made.events.length = 0;
   made.dialogs.length = 0;
   return made;
@@ -464,12 +499,13 @@ const palmOil = new OilType({ id: 4, name: 'Refined Palmolein Oil' });
 
 /** A staff form with its own line (soya, 10) written, then "+" pressed. */
 async function withAddDialog(role = 7) {
-  const made = pricedForm(role);
+  // The dialog's SKU list of each oil type, asked directly.
+  const made = pricedForm(role, { repo: skuRepo({ 1: [soya, pouch], 4: [palm] }) });
   const { form } = made;
   form.oilTypes = [...form.oilTypes, palmOil];
   form.pickSku(soya);
   typeInto(form.quantity, '10', () => form.quantityChanged());
-  if (role === 5) form.react(new OnLoadSKUDetails([soya, pouch, palm], true));
+  if (role === 5) answerSkus(made, [soya, pouch, palm], true);
   form.addLine();
   if (role !== 5) await form.pickAlertOilType(palmOil);
   made.events.length = 0;
@@ -576,12 +612,13 @@ describe('the add and edit dialog', () => {
   });
 
   it('a dealer’s dialog lists the SKUs delivered after his pick; a line whose SKU is gone opens empty and Save asks for it', async () => {
-    const { form, dialogs } = await withAddDialog(5);
+    const made = await withAddDialog(5);
+    const { form, dialogs } = made;
     expect(form.alertSkuList.map((s) => s.skuId)).toEqual([2101, 2102, 2401]);
     form.pickAlertSku(pouch);
     typeInto(form.alertQuantity, '4', () => form.alertQuantityChanged());
     form.saveAlertEnteredSAUDA();
-    form.react(new OnLoadSKUDetails([palm], true));
+    answerSkus(made, [palm], true);
     await form.editLine(1);
     expect([form.alertSku, form.alertQuantity.text]).toEqual([undefined, '4']);
     form.saveAlertEnteredSAUDA();
@@ -595,5 +632,72 @@ describe('the add and edit dialog', () => {
     expect([form.alertOilType, form.alertSku]).toEqual([undefined, undefined]);
     form.saveAlertEnteredSAUDA();
     expect(dialogs.at(-1)).toEqual(['Error', 'Select Oil Type from the list', undefined]);
+  });
+});
+
+describe('picks and what hangs on them: a reply to an earlier pick is dropped, the lists go with their pick', () => {
+  const groundnut = new OilType({ id: 2, name: 'Filtered Groundnut Oil' });
+  const gnTin = new SKUPricing({ skuId: 2201, skuName: 'Groundnut Oil 15 kg Tin', price: 2150 });
+  const otherPlants = [new PlanDepotList({ id: 3, name: 'Kakinada Plant' })];
+  const skusOf = (made: Made, oilTypeId: number, skus: readonly SKUPricing[]) =>
+    made.form.react(new OnLoadSKUDetails(skus, false, { dealerId: made.form.distributor?.id ?? 0, plantId: made.form.plant?.id ?? 0, oilTypeId }));
+  const contextOf = (made: Made, dealerId: number, detail: DealerSaudaDetail) => made.form.react(new OnLoadDealerSaudaDetail(detail, false, dealerId));
+  const shown = (f: NewSauduFormState) => ({ distributor: f.distributor?.id, plants: f.plants.map((p) => p.name), brokers: f.brokers.length, limit: f.availableLimit, oilType: f.oilType?.id, skus: f.skus.map((k) => k.skuId), sku: f.sku?.skuId });
+
+  it.each<[string, (made: Made) => void, Partial<ReturnType<typeof shown>>]>([
+    ['a new oil type empties the SKU list and choice at once', (m) => {
+      m.form.pickSku(soya);
+      m.form.pickOilType(groundnut);
+    }, { oilType: 2, skus: [], sku: undefined }],
+    ['the earlier oil type\'s list arriving after the new pick: dropped', (m) => {
+      m.form.pickOilType(groundnut);
+      skusOf(m, 1, [soya, pouch]);
+    }, { oilType: 2, skus: [] }],
+    ['the new oil type\'s own list: taken', (m) => {
+      m.form.pickOilType(groundnut);
+      skusOf(m, 1, [soya]);
+      skusOf(m, 2, [gnTin]);
+    }, { oilType: 2, skus: [2201] }],
+    ['a new distributor empties the plants, brokers, limits, oil type and SKUs at once', (m) => {
+      m.form.pickDistributor(new DistributorList({ id: 503, saudaBookingTypeId: 1 }));
+    }, { distributor: 503, plants: [], brokers: 0, limit: '0\tMT', oilType: undefined, skus: [] }],
+    ['the earlier distributor\'s context arriving after the new pick: dropped', (m) => {
+      m.form.pickDistributor(new DistributorList({ id: 503, saudaBookingTypeId: 1 }));
+      contextOf(m, 502, detailOf({ plantDepotListNew: otherPlants, availableSaudaLimit: 99 }));
+    }, { distributor: 503, plants: [], limit: '0\tMT' }],
+    ['the new distributor\'s own context: taken', (m) => {
+      m.form.pickDistributor(new DistributorList({ id: 503, saudaBookingTypeId: 1 }));
+      contextOf(m, 503, detailOf({ plantDepotListNew: otherPlants, availableSaudaLimit: 99 }));
+    }, { distributor: 503, plants: ['Kakinada Plant'], limit: '99.0\tMT' }],
+    ['a new organisation drops the distributor, and its context arriving late is not taken', (m) => {
+      m.form.pickOrganisation(new SalesOrganization({ id: 2 }));
+      contextOf(m, 502, detailOf());
+    }, { distributor: undefined, plants: [], skus: [] }],
+  ])('%s', (_name, steps, expected) => {
+    const made = pricedForm(7);
+    steps(made);
+    expect(shown(made.form)).toMatchObject(expected);
+  });
+
+  it('a dealer\'s new plant: the list of the plant before is dropped, its own taken', () => {
+    const made = pricedForm(5);
+    const { form } = made;
+    form.pickPlant(plants[1] as PlanDepotList);
+    expect(form.skus).toEqual([]);
+    form.react(new OnLoadSKUDetails([soya], false, { dealerId: 501, plantId: 1, oilTypeId: 0 }));
+    expect(form.skus).toEqual([]);
+    form.react(new OnLoadSKUDetails([pouch], false, { dealerId: 501, plantId: 2, oilTypeId: 0 }));
+    expect(form.skus.map((k) => k.skuId)).toEqual([2102]);
+  });
+
+  it('a line is written only with an SKU of the list loaded for the form\'s oil type', () => {
+    const { form, dialogs } = pricedForm(7);
+    form.pickOilType(groundnut);
+    // The SKU of the oil type before, put back by hand: not in the list of this oil type.
+    form.sku = soya;
+    form.quantity.setText('10');
+    form.validateAndAddItemToSAUDAList();
+    expect(dialogs.at(-1)).toEqual(['Error', 'Select SKU from the list', undefined]);
+    expect(form.lines).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import { SKUPricing } from '../../models/sku_pricing_response';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 import { shortestDecimal } from '../../utils/number_format';
 import { TextController } from '../../widget/text_controller';
+import { LatestPick } from '../../bloc/loadable';
 import { responseOf } from '../../bloc/reply';
 import type { ServiceRepository } from '../../repo/service_repository';
 import type { NewSaudaBloc } from './bloc/new_sauda_bloc';
@@ -89,6 +90,9 @@ export function limitText(limit: number | undefined): string {
   return `${limit === undefined ? '0' : shortestDecimal(limit)}\tMT`;
 }
 
+/** Whether the list holds an entry of the SKU's id. */
+const holds = (list: readonly SKUPricing[], sku: SKUPricing): boolean => list.some((s) => s.skuId !== undefined && s.skuId === sku.skuId);
+
 /** The entries whose shown name holds the typed text, ignoring case; nothing for an empty text. */
 export function matching<T>(list: readonly T[], name: (t: T) => string | undefined, text: string): T[] {
   if (text === '') return [];
@@ -164,6 +168,8 @@ export class NewSauduFormState {
   discountType = 1;
   /** 1 Punch, 2 RePunch. */
   saudaType = 1;
+  /** What the contract context (a dealer id) and the form's SKU list (its picks) wait for. */
+  protected readonly picks = new LatestPick<'context' | 'skus'>();
 
   constructor(
     protected readonly bloc: Bloc,
@@ -206,7 +212,7 @@ export class NewSauduFormState {
     if (state instanceof OnLoadDefaults) {
       this.defaults = state.defaults;
       bloc.add(new LoadSalesOrganization());
-      if (role === 5) bloc.add(new LoadDealerSaudaDetail(userId, 1, 0, 0, 0, false));
+      if (role === 5) this.askContext(userId, new LoadDealerSaudaDetail(userId, 1, 0, 0, 0, false));
       else if (role === 9) bloc.add(new LoadBDO(userId));
       return;
     }
@@ -237,8 +243,7 @@ export class NewSauduFormState {
       this.division = undefined;
       this.oilType = undefined;
       this.alertOilType = undefined;
-      this.distributor = undefined;
-      this.distributorSearch += 1;
+      this.dropDistributor();
       this.oilTypeSearch += 1;
       this.divisions = state.divisions;
       const wanted = this.defaults.divisionId ?? 0;
@@ -254,8 +259,7 @@ export class NewSauduFormState {
       this.trader = undefined;
       this.traders = state.traders;
     } else if (state instanceof OnLoadSuccess) {
-      this.distributor = undefined;
-      this.distributorSearch += 1;
+      this.dropDistributor();
       this.distributors = state.distributors;
     } else if (state instanceof OnLoadOilType) {
       this.oilType = undefined;
@@ -263,6 +267,8 @@ export class NewSauduFormState {
       this.oilTypeSearch += 1;
       this.oilTypes = state.oilTypes;
     } else if (state instanceof OnLoadDealerSaudaDetail) {
+      // A context for a distributor since replaced or dropped is not taken.
+      if (!state.refreshOnly && !this.picks.answers('context', state.dealerId)) return;
       if (state.refreshOnly) this.detail = state.detail;
       else this.takeContext(state.detail);
       this.setDates(state.refreshOnly);
@@ -271,6 +277,8 @@ export class NewSauduFormState {
         this.alertSku = undefined;
         this.alertSkuList = state.skus;
       } else {
+        // Only the list of the picks still made fills the SKU field.
+        if (!this.picks.answers('skus', state.asked)) return;
         this.clearSku();
         this.skus = state.skus;
         if (state.skus.length === 0) this.ui.showSuccessDlgOne();
@@ -314,6 +322,46 @@ export class NewSauduFormState {
     this.skuText = '';
   }
 
+  /** The form's SKU list goes with the picks it was loaded for; only a new ask fills it again. */
+  protected dropSkus(): void {
+    this.clearSku();
+    this.skus = [];
+    this.picks.clear('skus');
+  }
+
+  protected askSkus(event: LoadSKUDetails): void {
+    this.dropSkus();
+    this.picks.ask('skus', { dealerId: event.dealerId, plantId: event.plantId, oilTypeId: event.oilTypeId });
+    this.bloc.add(event);
+  }
+
+  protected askContext(dealerId: number, event: LoadDealerSaudaDetail): void {
+    this.picks.ask('context', dealerId);
+    this.bloc.add(event);
+  }
+
+  /** No distributor: nothing of its context (plants, brokers, terms, limits, SKUs) is left. */
+  protected dropDistributor(): void {
+    if (this.isDealer) return;
+    this.distributor = undefined;
+    this.distributorSearch += 1;
+    this.dropContext();
+  }
+
+  protected dropContext(): void {
+    this.picks.clear('context');
+    this.detail = new DealerSaudaDetail();
+    this.incoTerms = [];
+    this.incoTerm = undefined;
+    this.plants = [];
+    this.plant = undefined;
+    this.brokers = [];
+    this.broker = undefined;
+    this.oilType = undefined;
+    this.oilTypeSearch += 1;
+    this.dropSkus();
+  }
+
   /** A distributor's (or the dealer's own) contract context: terms, plants, brokers. */
   private takeContext(detail: DealerSaudaDetail): void {
     this.clearSku();
@@ -332,7 +380,7 @@ export class NewSauduFormState {
   }
 
   protected loadDealerSkus(plant: PlanDepotList): void {
-    this.bloc.add(new LoadSKUDetails(this.userId, 1, plant.id ?? 0, this.userId, 0, false, 0));
+    this.askSkus(new LoadSKUDetails(this.userId, 1, plant.id ?? 0, this.userId, 0, false, 0));
   }
 
   /** Valid To from the validity period; a dealer's refresh keeps a picked Valid From. */
@@ -356,6 +404,7 @@ export class NewSauduFormState {
 
   pickOrganisation(o: SalesOrganization): void {
     this.resetLine();
+    this.dropDistributor();
     this.organisation = o;
     if (o.id !== undefined) this.bloc.add(new LoadDistributionChannel(o.id));
     this.ui.redraw();
@@ -363,6 +412,7 @@ export class NewSauduFormState {
 
   pickChannel(c: DistributionChannel): void {
     this.resetLine();
+    this.dropDistributor();
     this.channel = c;
     if (c.id !== undefined) this.bloc.add(new LoadVerticalList(c.id));
     this.ui.redraw();
@@ -370,6 +420,7 @@ export class NewSauduFormState {
 
   pickDivision(d: Vertical): void {
     this.resetLine();
+    this.dropDistributor();
     this.division = d;
     this.loadForDivision();
     this.ui.redraw();
@@ -382,12 +433,14 @@ export class NewSauduFormState {
     this.ui.redraw();
   }
 
+  /** A new distributor: the old one's plants, brokers, limits and SKUs go at once; its own follow. */
   pickDistributor(d: DistributorList): void {
     this.ui.hideKeyboard();
     this.resetLine();
+    this.dropContext();
     this.distributor = d;
     const [org, channel, division] = this.ids();
-    this.bloc.add(new LoadDealerSaudaDetail(d.id ?? 0, d.saudaBookingTypeId ?? 0, org, channel, division, false));
+    this.askContext(d.id ?? 0, new LoadDealerSaudaDetail(d.id ?? 0, d.saudaBookingTypeId ?? 0, org, channel, division, false));
     this.ui.redraw();
   }
 
@@ -406,6 +459,7 @@ export class NewSauduFormState {
     this.oilType = undefined;
     this.oilTypeSearch += 1;
     this.resetLine();
+    this.dropSkus();
     if (this.role === 5) this.loadDealerSkus(p);
     this.ui.redraw();
   }
@@ -422,11 +476,13 @@ export class NewSauduFormState {
     this.selectedEditIndex = -1;
   }
 
+  /** The SKU list of the old oil type goes at once; only this oil type's list fills it. */
   pickOilType(o: OilType): void {
     this.ui.hideKeyboard();
     this.oilType = o;
+    this.dropSkus();
     if (this.distributor && this.plant) {
-      this.bloc.add(new LoadSKUDetails(this.userId, this.distributor.saudaBookingTypeId ?? 0, this.plant.id ?? 0, this.distributor.id ?? 0, o.id ?? 0, false, 0));
+      this.askSkus(new LoadSKUDetails(this.userId, this.distributor.saudaBookingTypeId ?? 0, this.plant.id ?? 0, this.distributor.id ?? 0, o.id ?? 0, false, 0));
     }
     this.ui.redraw();
   }
@@ -537,7 +593,8 @@ export class NewSauduFormState {
     if (!this.incoTerm) return { error: 'Select Incoterms from the list' };
     if (this.role !== 5 && !this.oilType) return { error: 'Select Oil Type from the list' };
     if (!this.plant) return { error: 'Select Plant from the list' };
-    if (!this.sku) return { error: 'Select SKU from the list' };
+    // Only an SKU of the list loaded for the form's own picks (its oil type) is written.
+    if (!this.sku || !holds(this.skus, this.sku)) return { error: 'Select SKU from the list' };
     if (this.quantity.text === '' || decimalOf(this.quantity.text) < 1) return { error: 'Enter Quantity' };
     return {
       incoTerm: this.incoTerm,
@@ -730,7 +787,8 @@ export class NewSauduFormState {
   saveAlertEnteredSAUDA(): void {
     const fail = (message: string) => this.ui.showSuccessDlg('Error', message);
     if (this.role !== 5 && !this.alertOilType) return fail('Select Oil Type from the list');
-    if (!this.alertSku) return fail('Select SKU from the list');
+    // The SKU must come from the list loaded for the dialog's own oil type.
+    if (!this.alertSku || !holds(this.alertSkuList, this.alertSku)) return fail('Select SKU from the list');
     if (this.alertQuantity.text === '' || decimalOf(this.alertQuantity.text) < 1) return fail('Enter Quantity');
     if (!this.incoTerm) return fail('Select Incoterms from the list');
     if (!this.plant) return fail('Select Plant from the list');

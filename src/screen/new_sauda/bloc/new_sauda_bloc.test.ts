@@ -227,6 +227,8 @@ describe('a reply to an earlier pick', () => {
     ['channels of an organisation', 'getDistributionChannel', new LoadDistributionChannel(1), new LoadDistributionChannel(2), reply([{ id: 10 }]), reply([{ id: 20 }])],
     ['divisions of a channel', 'getVertical', new LoadVerticalList(10), new LoadVerticalList(20), reply([{ id: 101 }]), reply([{ id: 201 }])],
     ['distributors of a trader', 'getDealerByUserIdList', new LoadNewSaudaScreen(701, 1, 10, 101, 0), new LoadNewSaudaScreen(701, 1, 10, 101, 7), reply([{ id: 501 }]), reply([{ id: 502 }])],
+    ['a distributor\'s contract context', 'getDealerSaudaDetails', new LoadDealerSaudaDetail(501, 1, 1, 10, 101, false), new LoadDealerSaudaDetail(502, 1, 1, 10, 101, false), reply({ availableSaudaLimit: 100 }), reply({ availableSaudaLimit: 200 })],
+    ['SKUs of an oil type', 'getFinalPriceSkuNameListForMobile', new LoadSKUDetails(701, 1, 1, 501, 1, false, 0), new LoadSKUDetails(701, 1, 1, 501, 2, false, 0), reply([{ skuId: 2101 }]), reply([{ skuId: 2201 }])],
     ['oil types of a division', 'getOilTypeList', new LoadOilType(1, 10, 101, 701), new LoadOilType(1, 10, 102, 701), reply([{ id: 1 }]), reply([{ id: 2 }])],
     ['the restriction of an SKU', 'getSaudhaRestriction', new OnLoadSaudaRestriction(701, 1, 10, 101, 501, 0, 2101), new OnLoadSaudaRestriction(701, 1, 10, 101, 501, 0, 2102), reply({ isActive: false }), reply({ isActive: true })],
     ['QPS slabs of the lines', 'getQPS', new OnLoadQPS([line(2101, 0)], 501), new OnLoadQPS([line(2102, 0)], 501), reply([{ skuId: 2101, discount: 1 }]), reply([{ skuId: 2102, discount: 2 }])],

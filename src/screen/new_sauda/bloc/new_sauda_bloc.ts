@@ -106,8 +106,10 @@ export class NewSaudaBloc extends Bloc<NewSaudaEvent, NewSaudaState> {
     this.on(LoadNewSaudaScreen, this._getDistributorList, restartable());
     this.on(LoadOilType, this._getOilTypeData, restartable());
     this.on(LoadBDO, this._getBdoList);
-    this.on(LoadDealerSaudaDetail, this._getDistributorData);
-    this.on(LoadSKUDetails, this._getSKUData);
+    // A distributor's context and the SKU lists hang on picks: the last pick wins, one load per
+    // list (the context or a dealer's refresh; the form's list or the dealer's dialog list).
+    this.on(LoadDealerSaudaDetail, this._getDistributorData, restartable((e: LoadDealerSaudaDetail) => e.refreshOnly));
+    this.on(LoadSKUDetails, this._getSKUData, restartable((e: LoadSKUDetails) => e.forDealerPopup));
     this.on(ChangeRate, this._changeRate);
     this.on(OnLoadSaudaRestriction, this._getSaudhaRestriction, restartable());
     this.on(OnLoadQPS, this._getQPS, restartable());
@@ -177,7 +179,7 @@ export class NewSaudaBloc extends Bloc<NewSaudaEvent, NewSaudaState> {
       emit,
       'dealer detail',
       () => this.service.getDealerSaudaDetails(event.dealerId, event.salesOrganizationId, event.distributionChannelId, event.divisionId),
-      (r) => new OnLoadDealerSaudaDetail(DealerSaudaDetail.fromJson(r), event.refreshOnly),
+      (r) => new OnLoadDealerSaudaDetail(DealerSaudaDetail.fromJson(r), event.refreshOnly, event.dealerId),
     );
 
   /** A dealer's list after his own SKU pick feeds the add-line dialog; every other ask, the form. */
@@ -189,7 +191,7 @@ export class NewSaudaBloc extends Bloc<NewSaudaEvent, NewSaudaState> {
         session.values.sessionRoleId === 5 && event.forDealerPopup
           ? this.service.getFinalPriceSkuNameListForDealerPopup(event.dealerId, userId(), event.plantId, event.oilTypeId, event.skuId)
           : this.service.getFinalPriceSkuNameListForMobile(event.dealerId, userId(), event.plantId, event.oilTypeId),
-      (r) => new OnLoadSKUDetails(SKUPricing.listFromJson(r), event.forDealerPopup),
+      (r) => new OnLoadSKUDetails(SKUPricing.listFromJson(r), event.forDealerPopup, { dealerId: event.dealerId, plantId: event.plantId, oilTypeId: event.oilTypeId }),
     );
 
   private _changeRate = (_event: ChangeRate, emit: Emitter<NewSaudaState>): void => {

@@ -114,30 +114,41 @@ export class OnLoadBDO extends NewSaudaState {
   }
 }
 
+/** The contract context of the distributor (or dealer) `dealerId`, the pick it answers. */
 export class OnLoadDealerSaudaDetail extends NewSaudaState {
   constructor(
     readonly detail: DealerSaudaDetail,
     readonly refreshOnly: boolean,
+    readonly dealerId = 0,
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.detail, this.refreshOnly];
+    return [this.detail, this.refreshOnly, this.dealerId];
   }
 }
 
+/** The SKUs priced for one distributor, plant and oil type: the picks they answer. */
 export class OnLoadSKUDetails extends NewSaudaState {
   constructor(
     readonly skus: readonly SKUPricing[],
     readonly forDealerPopup: boolean,
+    readonly asked: SkuAsk = { dealerId: 0, plantId: 0, oilTypeId: 0 },
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.skus, this.forDealerPopup];
+    return [this.skus, this.forDealerPopup, this.asked];
   }
+}
+
+/** The picks an SKU list is loaded for. */
+export interface SkuAsk {
+  readonly dealerId: number;
+  readonly plantId: number;
+  readonly oilTypeId: number;
 }
 
 export class OnRateChange extends NewSaudaState {}
