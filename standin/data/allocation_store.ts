@@ -20,6 +20,8 @@ interface Allocation {
   quantityLimit: number;
   validFrom: string;
   validTo: string;
+  /** The holder's own limit this was passed on from (an assignment), absent for an allocation. */
+  fromLimit?: number;
 }
 
 /** A limit a user holds: handed down by an allocation, a quantity limit, or a holder above. */
@@ -227,9 +229,26 @@ export const allocationStore = {
     const last = limit.validTo.slice(0, 10);
     if (from === null || to === null || from > to || from < first || to > last) return 'Invalid validity dates';
     limit.remainingQuantity = (kg(limit.remainingQuantity) - kg(quantity) * ids.length) / 1000;
+    // What is passed on is the holder's own allocation to those employees: it shows in the
+    // holder's user-quantity list, and its edit moves their limits.
+    const handedOn: Allocation = {
+      id: nextId++,
+      ownerId: holderId,
+      salesOrganizationId: limit.salesOrganizationId,
+      distributionChannelId: limit.distributionChannelId,
+      verticleId: limit.verticleId,
+      oilTypeId: limit.oilTypeId,
+      customerIds: [...(ids as number[])],
+      idsAsText: false,
+      quantityLimit: quantity,
+      validFrom: `${from}T00:00:00`,
+      validTo: `${to}T00:00:00`,
+      fromLimit: limit.id,
+    };
+    allocations.push(handedOn);
     for (const employeeId of ids as number[]) {
       if (!limit.customerIds.includes(employeeId)) limit.customerIds.push(employeeId);
-      assigned.push({ ...limit, id: nextAssigned++, allocationId: 0, holderId: employeeId, quantityLimit: quantity, remainingQuantity: quantity, customerIds: [], validFrom: `${from}T00:00:00`, validTo: `${to}T00:00:00` });
+      assigned.push({ ...limit, id: nextAssigned++, allocationId: handedOn.id, holderId: employeeId, quantityLimit: quantity, remainingQuantity: quantity, customerIds: [], validFrom: handedOn.validFrom, validTo: handedOn.validTo });
     }
     return null;
   },
@@ -433,6 +452,13 @@ export const allocationStore = {
       const handedOn = Math.max(0, ...held.map((x) => kg(x.quantityLimit) - kg(x.remainingQuantity)));
       if (kg(quantity) < handedOn) return `${handedOn / 1000} MT of this allocation is already assigned`;
       const difference = kg(quantity) - kg(found.quantityLimit);
+      // Passed on from the owner's own limit: a rise comes out of what the owner has left.
+      const source = found.fromLimit === undefined ? undefined : assigned.find((x) => x.id === found.fromLimit);
+      if (source) {
+        const needed = difference * held.length;
+        if (needed > kg(source.remainingQuantity)) return 'You entered more then Remaining Quantity (MT).';
+        source.remainingQuantity = (kg(source.remainingQuantity) - needed) / 1000;
+      }
       found.quantityLimit = quantity;
       for (const x of held) {
         x.quantityLimit = (kg(x.quantityLimit) + difference) / 1000;

@@ -56,15 +56,26 @@ function bookedRow(c: Json): Json {
   };
 }
 
+/** The oil type of a booked line: the one the line names, else its SKU's (a dealer names none). */
+export function oilTypeOfLine(line: Json): { oilTypeId: number | null; oilTypeName: string | null } {
+  const named = Number(line.OilTypeId ?? 0);
+  const oilTypeId = named > 0 ? named : ((demoRecords.allSkuPricing().find((p) => p.skuId === line.SkuId)?.oilTypeId as number | undefined) ?? null);
+  const name = oilTypeId === null ? undefined : demoRecords.oilTypes(0).find((o) => o.id === oilTypeId)?.name;
+  return { oilTypeId, oilTypeName: typeof name === 'string' ? name : null };
+}
+
 /** A line as the create request sent it (cases and the rate per case) in the detail's keys. */
 function bookedLine(c: Json, line: Json): Json {
   const cases = Number(line.BidQuantity ?? 0);
   const factor = demoRecords.allSkuPricing().find((p) => p.skuId === line.SkuId)?.caseToMetricTonValue;
-  const perCase = Number(line.QuotedPrice ?? 0) - Number(line.QPSDiscount ?? 0) - Number(line.DiscountAmountPerCase ?? 0);
+  const { oilTypeId, oilTypeName } = oilTypeOfLine(line);
+  // The quoted price already carries the line's discount or premium; only the QPS discount comes off.
+  const perCase = Number(line.QuotedPrice ?? 0) - Number(line.QPSDiscount ?? 0);
   return {
     skuId: line.SkuId ?? null,
     skuName: line.skuName ?? line.SkuName ?? null,
-    oilTypeId: line.OilTypeId ?? null,
+    oilTypeId,
+    oilTypeName,
     bidQuantity: Math.round(cases * (typeof factor === 'number' ? factor : 0) * 1000) / 1000,
     bidQuantityCases: cases,
     bidPricePerCase: perCase,

@@ -26,6 +26,14 @@ const SKUS = [
   { skuId: 104, skuName: 'Mustard Oil 5 L Jar x 4', skuCode: 'MS5J4', caseToMetricTonValue: 0.0184 },
 ] as const;
 
+/** The contracts' final rate per case of each SKU, and its oil type. */
+const SKU_TERMS: Readonly<Record<number, { rate: number; oilTypeId: number; oilType: string }>> = {
+  101: { rate: 2450, oilTypeId: 2, oilType: 'Filtered Groundnut Oil' },
+  102: { rate: 1820, oilTypeId: 1, oilType: 'Refined Soyabean Oil' },
+  103: { rate: 1234.5, oilTypeId: 4, oilType: 'Refined Palmolein Oil' },
+  104: { rate: 2990, oilTypeId: 3, oilType: 'Kachi Ghani Mustard Oil' },
+};
+
 /** The SKUs each plant or depot loads. */
 const PLANT_SKUS: Readonly<Record<number, readonly number[]>> = { 1: [101, 102, 103], 2: [101, 103, 104], 3: [101, 102], 11: [102], 13: [104] };
 
@@ -190,15 +198,36 @@ export const salesOrderData = {
         status: 'Pending',
         hasChildren: false,
         shipToPartyId: Number(body.ShipToPartyId) || 0,
-        shipToParty: '',
+        shipToParty: salesOrderData.shipToParties(dealerId).find((p) => p.id === Number(body.ShipToPartyId))?.employeeName ?? '',
         plantId: Number(body.PlantId) || 0,
         liftingDate: body.LiftingDate ?? '',
         isCreatedBy: callerId !== dealerId,
       },
-      lines: lines.map((l) => ({ ...l })),
+      // The lines as the back end keeps them: cases, tonnes and the contract's rate.
+      lines: lines.map((l) => {
+        const skuId = Number(l.SkuId);
+        const sku = SKUS.find((k) => k.skuId === skuId);
+        const cases = Number(l.LiftingQuantity);
+        const terms = SKU_TERMS[skuId];
+        return {
+          ...seedLine(id, skuId, cases, terms?.rate ?? 0, null),
+          skuName: sku?.skuName ?? (typeof l.skuName === 'string' ? l.skuName : ''),
+          oilTypeId: terms?.oilTypeId ?? null,
+          oilType: terms?.oilType ?? null,
+          saudaOrderId: l.saudaOrderId ?? null,
+          saudaNumber: l.saudaNumber ?? null,
+        };
+      }),
     });
     return { ok: `Lifting request ${number} has been raised` };
   },
+
+  /**
+   * The approved requests raised in the app, each with the delivery order it became: what
+   * delivery tracking lists, follows and bills. Seeded requests have their DOs in the tracking data.
+   */
+  dispatched: (): Array<{ readonly row: Json; readonly lines: readonly Json[] }> =>
+    requests.filter((r) => r.row.statusID === 2 && (r.row.liftingRequestId as number) >= 5001).map((r) => ({ row: { ...r.row }, lines: r.lines.map((l) => ({ ...l })) })),
 
   /** The requests of the dealers below the users in one status. */
   requests: (userIds: readonly number[], statusId: number): Json[] => {
@@ -250,7 +279,7 @@ export const salesOrderData = {
     if (!found || dealerId === undefined || callerId === dealerId || !reachableIds(callerId).has(dealerId)) return { refused: 'Not a request of your distributors' };
     if (found.row.statusID !== 1) return { refused: `Sales order ${String(found.row.liftingRequestNumber)} has already been decided` };
     if (statusId !== 2 && statusId !== 3) return { refused: 'A decision is 2 (approve) or 3 (reject)' };
-    found.row = { ...found.row, statusID: statusId, isApproved: statusId === 2, status: statusId === 2 ? 'Approved' : 'Rejected' };
+    found.row = { ...found.row, statusID: statusId, isApproved: statusId === 2, status: statusId === 2 ? 'Approved' : 'Rejected', ...(statusId === 2 ? { approvedOn: stamp(new Date()) } : {}) };
     return { ok: statusId === 2 ? 'Sales order approved' : 'Sales order rejected' };
   },
 };

@@ -1,5 +1,4 @@
 import { demoRecords } from './demo_records';
-import { reachableIds } from './demo_users';
 import { daysBefore } from './sauda_store';
 
 // Limit enhancement requests raised during the run, each under its distributor. The app never
@@ -46,11 +45,13 @@ export function raiseLimit(callerId: number, body: Json): number | string {
   return id;
 }
 
-/** The distributors of a user with their requests; one without requests carries no list. */
+/**
+ * The distributors of a user with their requests, whoever raised them (the officer, the dealer
+ * or a manager above); one without requests carries no list.
+ */
 export function limitHistory(userId: number): Json[] {
-  const below = reachableIds(userId);
   return demoRecords.distributors([userId]).map((dealer) => {
-    const mine = requests.filter((r) => r.dealerId === dealer.id && below.has(r.createdBy));
+    const mine = requests.filter((r) => r.dealerId === dealer.id);
     return mine.length === 0
       ? { dealerId: dealer.id, dealerName: dealer.employeeName ?? null }
       : { dealerId: dealer.id, dealerName: dealer.employeeName ?? null, saudahistory: mine.map((r) => structuredClone(r.row)) };

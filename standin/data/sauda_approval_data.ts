@@ -1,16 +1,18 @@
 import { demoRecords } from './demo_records';
-import { reachableIds } from './demo_users';
-import { daysBefore } from './sauda_store';
+import { demoUser, reachableIds } from './demo_users';
+import { daysBefore, storedContracts } from './sauda_store';
 
-// Booked contracts waiting for approval (status 1), dated from the run's day (`runDay`), so that the
-// first list of the day (today only) has rows. A decision moves them to status 2 or 3 and they
-// leave every later list. Each contract carries the price context it was booked under, which
-// the list's filter narrows by; those three ids stay here and are not sent.
+// Booked contracts waiting for approval (status 1): seeded ones dated from the run's day
+// (`runDay`), so that the first list of the day (today only) has rows, and every contract booked
+// through the create call, read from the contract store. A decision moves them to status 2 or 3
+// and they leave every later list; a booked one's status in the contract store moves with it,
+// so the booked lists show the decision. Each contract carries the price context it was booked
+// under, which the list's filter narrows by; those three ids stay here and are not sent.
 
 type Json = Record<string, unknown>;
 
 interface StoredContract {
-  readonly row: Json;
+  row: Json;
   readonly dealerId: number;
   readonly bookedOn: string;
   readonly salesOrganizationId: number;
@@ -108,6 +110,89 @@ function build(): StoredContract[] {
 
 let contracts = build();
 
+const DECIDED: Readonly<Record<number, string>> = { 1: 'Pending', 2: 'Approved', 3: 'Rejected' };
+
+/** A contract booked through the create call, as the approval list gives it; its status is the store's. */
+function bookedInApp(c: Json): StoredContract {
+  const [template] = demoRecords.saudaApprovalSeed();
+  const lines = Array.isArray(c.saudaOrders) ? (c.saudaOrders as Json[]) : [];
+  const pricing = demoRecords.allSkuPricing();
+  const bookedOn = typeof c.biddingDate === 'string' ? c.biddingDate.slice(0, 10) : '';
+  const dealer = demoRecords.distributors([c.dealerId as number]).find((d) => d.id === c.dealerId);
+  const booker = demoUser(c.bookedBy as number);
+  const row: Json = {
+    ...template,
+    id: c.saudaId,
+    saudaOrderId: c.saudaOrderId ?? null,
+    saudaId: c.saudaId,
+    saudaNumber: c.saudaNumber ?? null,
+    tradeTicketNumber: null,
+    totalBidPrice: c.totalBidPrice ?? null,
+    totalBidQuantity: c.totalBidQuantity ?? null,
+    pendingliftQuantity: c.pendingliftQuantity ?? null,
+    dealerId: c.dealerId,
+    dealerName: c.dealerName ?? null,
+    dealerCode: dealer?.employeeCode ?? null,
+    user: booker?.name ?? null,
+    userId: c.bookedBy ?? null,
+    createdBy: booker?.name ?? null,
+    createdById: c.bookedBy ?? null,
+    city: dealer?.city ?? null,
+    dealerLocation: dealer?.city ?? null,
+    stateName: dealer?.state ?? null,
+    plantName: c.plantName ?? null,
+    biddingDate: c.biddingDate ?? null,
+    validFromDate: c.validFromDate ?? null,
+    validToDate: c.validToDate ?? null,
+    modifiedDate: c.biddingDate ?? null,
+    isApproved: c.statusId === 2,
+    isError: false,
+    remarks: c.remarks ?? null,
+    saudaStatusId: c.statusId,
+    saudaStatus: c.status,
+    statusId: c.statusId,
+    status: c.status,
+    skuId: c.skuId ?? null,
+    skuName: c.skuName ?? null,
+    oilTypeId: c.oilTypeId ?? null,
+    quotedPrice: c.quotedPrice ?? null,
+    skuList: lines.map((l) => {
+      const factor = pricing.find((p) => p.skuId === l.SkuId)?.caseToMetricTonValue;
+      const cases = Number(l.BidQuantity ?? 0);
+      return {
+        skuName: l.skuName ?? null,
+        quantity: cases,
+        quantityInMT: Math.round(cases * (typeof factor === 'number' ? factor : 0) * 1000) / 1000,
+        pricePercase: Number(l.QuotedPrice ?? 0) - Number(l.QPSDiscount ?? 0),
+      };
+    }),
+  };
+  const context = (key: string, fallback: number): number => (typeof c[key] === 'number' ? (c[key] as number) : fallback);
+  return {
+    row,
+    dealerId: c.dealerId as number,
+    bookedOn,
+    salesOrganizationId: context('salesOrganizationId', 1),
+    distributionChannelId: context('distributionChannelId', 10),
+    divisionId: context('divisionId', 101),
+    get statusId() {
+      return c.statusId as number;
+    },
+    set statusId(statusId: number) {
+      Object.assign(c, { statusId, status: DECIDED[statusId], saudaStatusId: statusId, saudaStatus: DECIDED[statusId], isApproved: statusId === 2 });
+    },
+    get remarks() {
+      return c.remarks as string | undefined;
+    },
+    set remarks(remarks: string | undefined) {
+      c.remarks = remarks;
+    },
+  };
+}
+
+/** Every contract a decision can reach: the seeded ones, then those booked in the app. */
+const allContracts = (): StoredContract[] => [...contracts, ...storedContracts().filter((c) => c.bookedBy !== undefined).map(bookedInApp)];
+
 /** A control reset: the contracts as first built, every decision undone. */
 export function resetSaudaApprovals(): void {
   contracts = build();
@@ -128,7 +213,7 @@ export interface ApprovalQuery {
 
 /** The list reply: contracts of the status and dates asked, grouped by dealer in seed order. */
 export function approvalList(q: ApprovalQuery): Json {
-  const rows = contracts.filter(
+  const rows = allContracts().filter(
     (c) =>
       c.statusId === q.statusId &&
       coveredBy(q.userId, c.dealerId) &&
@@ -140,13 +225,14 @@ export function approvalList(q: ApprovalQuery): Json {
   );
   const groups = new Map<number, Json[]>();
   for (const c of rows) groups.set(c.dealerId, [...(groups.get(c.dealerId) ?? []), structuredClone(c.row)]);
+  const named = (dealerId: number, key: 'name' | 'code', rowKey: string): unknown => DEALERS[dealerId]?.[key] ?? groups.get(dealerId)?.[0]?.[rowKey] ?? '';
   return {
     listCount: rows.length,
     saudaList: [],
     saudaListGroup: [...groups].map(([dealerId, saudaList]) => ({
-      dealerName: DEALERS[dealerId]?.name ?? '',
+      dealerName: named(dealerId, 'name', 'dealerName'),
       dealerId,
-      dealerCode: DEALERS[dealerId]?.code ?? '',
+      dealerCode: named(dealerId, 'code', 'dealerCode'),
       saudaList,
     })),
   };
@@ -159,8 +245,9 @@ export function approvalList(q: ApprovalQuery): Json {
 export function decide(callerId: number, ids: readonly number[], statusId: number, remarks: string): string | null {
   if (statusId !== 2 && statusId !== 3) return `Status ${String(statusId)} is not a decision`;
   const chosen: StoredContract[] = [];
+  const all = allContracts();
   for (const id of ids) {
-    const found = contracts.find((c) => c.row.saudaId === id);
+    const found = all.find((c) => c.row.saudaId === id);
     if (!found || !coveredBy(callerId, found.dealerId)) return `Sauda ${String(id)} is not yours to decide`;
     if (found.statusId !== 1) return `Sauda ${String(id)} is no longer waiting for approval`;
     chosen.push(found);
@@ -173,7 +260,7 @@ export function decide(callerId: number, ids: readonly number[], statusId: numbe
 }
 
 /** For tests: the status a contract is in now. */
-export const approvalStatusOf = (id: number): number | undefined => contracts.find((c) => c.row.saudaId === id)?.statusId;
+export const approvalStatusOf = (id: number): number | undefined => allContracts().find((c) => c.row.saudaId === id)?.statusId;
 
 /**
  * A contract of this store as the contract detail reads it (its lines from the SKU list), or

@@ -104,10 +104,15 @@ export interface ExtendableQuery {
   readonly oilTypeIds: readonly number[];
 }
 
+/** Whether a contract has an extension request waiting for its decision. */
+const pendingFor = (saudaOrderId: unknown): boolean => requests.some((r) => r.contract.saudaOrderId === saudaOrderId && !r.approved);
+
+/** The contracts open for extension; one with a request waiting for its decision is not offered again. */
 export function extendableContracts(q: ExtendableQuery): Json[] {
   return extendables(q.userId)
     .filter(
       (c) =>
+        !pendingFor(c.row.saudaOrderId) &&
         (q.dealerIds.length === 0 || q.dealerIds.includes(c.dealerId)) &&
         (q.bdoIds.length === 0 || q.bdoIds.includes(c.officerId)) &&
         (q.oilTypeIds.length === 0 || q.oilTypeIds.includes(c.oilTypeId)),
@@ -139,6 +144,7 @@ export function requestExtensions(callerId: number, body: Json): string | null {
   for (const line of lines) {
     const found = open.find((c) => c.row.saudaOrderId === line.SaudaOrderId);
     if (!found) return `Sauda ${String(line.SaudaNumber ?? line.SaudaOrderId)} is not yours to extend`;
+    if (pendingFor(found.row.saudaOrderId) || adding.some((a) => a.contract === found.row)) return `Sauda ${String(found.row.saudaNumber)} already has an extension request pending`;
     const days = line.ExtentionDateCount;
     if (typeof days !== 'number' || !Number.isInteger(days) || days < 1 || days > found.cap) {
       return `Sauda ${String(found.row.saudaNumber)} can be extended by at most ${String(found.cap)} days`;

@@ -1,3 +1,4 @@
+import { oilTypeOfLine } from '../data/booked_contracts';
 import { demoRecords } from '../data/demo_records';
 import { SLABS, addContract, bookingOpenFor, pendingContracts } from '../data/sauda_store';
 import type { ApiRoute } from './route_types';
@@ -78,7 +79,8 @@ function bookContract(b: Json, lines: readonly Json[]): number {
     status: 'Pending',
     skuName: first.skuName ?? null,
     skuId: first.SkuId ?? null,
-    oilTypeId: first.OilTypeId ?? null,
+    oilTypeId: oilTypeOfLine(first).oilTypeId,
+    oiltypeName: oilTypeOfLine(first).oilTypeName,
     dealerId,
     quotedPrice: first.QuotedPrice ?? null,
     bidQuantity: quantity,
@@ -88,6 +90,10 @@ function bookContract(b: Json, lines: readonly Json[]): number {
     validFromDate: first.SaudaValidFromDate ? `${String(first.SaudaValidFromDate)}T00:00:00` : null,
     validToDate: first.SaudaValidToDate ? `${String(first.SaudaValidToDate)}T00:00:00` : null,
     bookedBy: num(b, 'LoginUserId'),
+    // The price context it was booked under, which the approval filter narrows by.
+    salesOrganizationId: num(b, 'salesOrganizationId'),
+    distributionChannelId: num(b, 'distributionChannelId'),
+    divisionId: num(b, 'divisionId'),
     brokerId: b.brokerId ?? 0,
     saudaType: b.saudaType ?? 1,
     saudaOrders: structuredClone(lines),

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LimitEnhancementRequest } from '../../models/requests/limit_enhancement_request';
 import { SaudaApprovalRequest } from '../../models/requests/sauda_approval_request';
 import { SaudaExtensionList, SaudaExtensionRequest } from '../../models/requests/sauda_extension_request';
 import { expected, observe, catalogueHarness, type CatalogueCase } from '../../../tests/support/catalogue_probe';
+import { resetSaudaExtensions } from '../../../standin/data/sauda_extension_data';
 
 const h = catalogueHarness();
 
@@ -73,6 +74,9 @@ const cases: CatalogueCase[] = [
 ];
 
 describe('approvals, extensions and limits on the wire', () => {
+  // Each row asks for the same extension: a pending one is not asked twice.
+  beforeEach(() => resetSaudaExtensions());
+
   it.each(cases)('$name', async (row) => {
     expect(await observe(h.standin, row)).toEqual(expected(row));
   });
