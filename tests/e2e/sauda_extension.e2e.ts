@@ -131,7 +131,11 @@ test('an officer asks for two extensions, a refused save keeps the request, and 
   await expect.poll(async () => (await requestsTo(OPEN_PATH)).length).toBe(opened + 1);
   expect((await requestsTo(OPEN_PATH)).at(-1)?.json).toEqual({ UserId: 701 });
   await expect(newPage(page).getByText('0 Selected')).toBeVisible();
-  await newPage(page).getByRole('checkbox', { name: 'Select sauda 4600005010' }).check();
+  // The two contracts now wait for their decision and are not offered again.
+  await expect(newPage(page).getByRole('checkbox', { name: 'Select sauda 4600005011' })).toBeVisible();
+  await expect(newPage(page).getByRole('checkbox', { name: 'Select sauda 4600005010' })).toHaveCount(0);
+  await expect(newPage(page).getByRole('checkbox', { name: 'Select sauda 4600005020' })).toHaveCount(0);
+  await newPage(page).getByRole('checkbox', { name: 'Select sauda 4600005011' }).check();
   await newPage(page).getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Save Extension' }).getByRole('textbox', { name: 'Remarks' })).toHaveValue('');
   await page.getByRole('dialog', { name: 'Save Extension' }).getByRole('button', { name: 'Cancel' }).click();
