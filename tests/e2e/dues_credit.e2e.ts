@@ -171,7 +171,7 @@ test('failures: the overdue call shows its text on "Overdue", the exposure call 
   await expect(rows(page, 'Pending Due')).toHaveCount(dueNames([501, 502, 503], 1).length);
   await expect(tab(page, 'Overdue')).toHaveAccessibleName('Overdue');
   await tab(page, 'Overdue').click();
-  await expect(page.getByRole('status').filter({ hasText: 'Overdues are not available right now' })).toBeVisible();
+  await expect(page.getByRole('tabpanel', { name: 'Overdue' }).getByText('Overdues are not available right now')).toBeVisible();
   await expect(page.getByRole('region', { name: 'Total Amount' })).toHaveCount(0);
   await tab(page, 'Pending Due').click();
   await expect(rows(page, 'Pending Due')).toHaveCount(dueNames([501, 502, 503], 1).length);

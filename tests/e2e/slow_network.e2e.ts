@@ -314,14 +314,7 @@ const salesOrderCards = (page: Page) => page.getByRole('list', { name: 'Distribu
 // row above has it already).
 
 /** A state trader's pick, with the keyboard where the busy layer covers the field. */
-const traderPick = (name: string, byKeys = false): Step => async (page) => {
-  const field = page.getByRole('combobox', { name: 'State Trader' });
-  if (byKeys) {
-    await field.focus();
-    await field.press('ArrowDown');
-  } else await field.click();
-  await page.getByRole('option', { name, exact: true }).click();
-};
+const traderPick = (name: string, byKeys = false): Step => (byKeys ? chooseByKeys : choose)('State Trader', name);
 
 const FIRST_TRADER = 'Priya Nair';
 const SECOND_TRADER = 'Kiran Patel';
@@ -374,6 +367,7 @@ const achieved = (from: number, to: number) =>
   `${(Math.round(financeData.dealersOf(701).reduce((s, d) => s + invoiceStore.invoicesOf(d.userId, server(daysAgo(from, runToday())), server(daysAgo(to, runToday())), 0).reduce((t, v) => t + v.quantity, 0), 0) * 100) / 100).toFixed(2)} MT`;
 
 const LIMIT_HISTORY = 'api/mobilesauda/saudalimit/history';
+const DUES = 'api/MobileDashboard/DueForTomorrowList';
 
 const REPORTS_AND_FIELD_SCREENS: readonly Row[] = [
   {
@@ -516,6 +510,34 @@ const REPORTS_AND_FIELD_SCREENS: readonly Row[] = [
         await expect(failureInPlace(page)).toBeVisible();
         await expect(page.getByRole('region', { name: 'Performance' })).toHaveCount(0);
         await expect(page.getByText('EMP701')).toHaveCount(0);
+      },
+    },
+  },
+  {
+    name: 'dues (distributor)',
+    role: 7,
+    tab: 'Home',
+    taps: ['Over Due'],
+    title: "Due's",
+    slow: DUES,
+    picks: {
+      path: DUES,
+      match: { DueStatus: 1 },
+      first: choose('Distributor', 'Jalaram Oil Depot-Jamnagar'),
+      second: chooseByKeys('Distributor', 'Girnar Edible Agencies-Junagadh'),
+      shows: async (page) => {
+        await expect(page.getByRole('list', { name: 'Pending Due rows' })).toContainText('Girnar Edible Agencies');
+        await expect(page.getByRole('list', { name: 'Pending Due rows' })).not.toContainText('Jalaram Oil Depot');
+      },
+    },
+    reload: {
+      path: DUES,
+      change: choose('Distributor', 'Jalaram Oil Depot-Jamnagar'),
+      gone: async (page) => {
+        await expect(page.getByRole('combobox', { name: 'Distributor' })).toHaveText('Jalaram Oil Depot-Jamnagar');
+        await expect(failureInPlace(page)).toBeVisible();
+        await expect(page.getByRole('list', { name: 'Pending Due rows' })).toHaveCount(0);
+        await expect(page.getByRole('region', { name: 'Total Amount' })).toHaveCount(0);
       },
     },
   },

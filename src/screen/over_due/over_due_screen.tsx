@@ -5,19 +5,22 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { distributorLabel } from '../../models/dealer_response';
-import { DueForTomorrowList, type DueDetail } from '../../models/due_for_tomorrow_response';
+import type { DueDetail, DueForTomorrowList } from '../../models/due_for_tomorrow_response';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { useSessionValue } from '../../utils/session_hook';
 import { CurveBorderBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { OverDueBloc, type OverDueService } from './bloc/over_due_bloc';
+import { LoadOverallData } from './bloc/over_due_event';
 import { OnFailure, OnLoadSuccess, OnOverallSuccess, type OverDueState } from './bloc/over_due_state';
 import {
   distributorEntries,
@@ -50,13 +53,10 @@ export function OverDuePage({ service }: { service: OverDueService }) {
   );
 }
 
-/** One tab's figures: the summary shown, and the failure that stands in its place. */
-interface TabFigures {
-  readonly summary: DueForTomorrowList;
-  readonly failure: string | null;
-}
+/** One tab's figures: loading, failed (its text in their place) or the summary. */
+type TabFigures = Loadable<DueForTomorrowList>;
 
-const EMPTY: TabFigures = { summary: new DueForTomorrowList(), failure: null };
+const LOADING: TabFigures = loading();
 
 const TABS = [
   { label: 'Pending Due', indicator: '#ffc107' },
@@ -77,7 +77,8 @@ function OverDue() {
   const tabRef = useRef(0);
   const filterRef = useRef(INITIAL_DUE_FILTER);
   const [filter, setFilter] = useState(INITIAL_DUE_FILTER);
-  const [figures, setFigures] = useState<Readonly<Record<number, TabFigures>>>({ [PENDING_DUE]: EMPTY, [OVERDUE]: EMPTY });
+  // The opening loads ask for both tabs; the holder lets only the newest load of a tab answer.
+  const [figures, setFigures] = useState<Readonly<Record<number, TabFigures>>>({ [PENDING_DUE]: LOADING, [OVERDUE]: LOADING });
   const progress = useRef<ProgressBarHandler | null>(null);
   const swipeFrom = useRef<number | null>(null);
 
@@ -88,6 +89,9 @@ function OverDue() {
     const step = dueStep(filterRef.current, action, session.values.sessionUserId, tabRef.current);
     filterRef.current = step.filter;
     setFilter(step.filter);
+    // A tab whose list reloads shows nothing of the distributor before.
+    const reloading = step.events.flatMap((e) => (e instanceof LoadOverallData ? [e.dueStatus] : []));
+    if (reloading.length > 0) setFigures((f) => ({ ...f, ...Object.fromEntries(reloading.map((status) => [status, LOADING])) }));
     for (const event of step.events) bloc.add(event);
   };
 
@@ -103,10 +107,10 @@ function OverDue() {
 
   const listener = (state: OverDueState) => {
     if (state instanceof OnLoadSuccess) apply({ kind: 'distributors', list: state.distributorList });
-    else if (state instanceof OnOverallSuccess) setFigures((f) => ({ ...f, [state.dueStatus]: { summary: state.response, failure: null } }));
+    else if (state instanceof OnOverallSuccess) setFigures((f) => ({ ...f, [state.dueStatus]: loaded(state.response) }));
     else if (state instanceof OnFailure) {
       const status = state.dueStatus;
-      if (status !== undefined) setFigures((f) => ({ ...f, [status]: { summary: new DueForTomorrowList(), failure: state.response } }));
+      if (status !== undefined) setFigures((f) => ({ ...f, [status]: failed(state.response) }));
       navigator.showSnackBar(state.response);
     }
   };
@@ -118,10 +122,10 @@ function OverDue() {
   };
 
   const status = TAB_STATUS[tab] ?? PENDING_DUE;
-  const shown = figures[status] ?? EMPTY;
+  const shown = figures[status] ?? LOADING;
   const countOf = (s: number): string => {
-    const f = figures[s] ?? EMPTY;
-    return f.failure === null ? String(f.summary.dueDetail?.length ?? 0) : '';
+    const f = figures[s] ?? LOADING;
+    return f.kind === 'loaded' ? String(f.data.dueDetail?.length ?? 0) : '';
   };
 
   return (
@@ -184,23 +188,21 @@ function OverDue() {
                     ))}
                   </TextField>
                 )}
-                {shown.failure === null ? (
-                  <>
-                    <TotalBox total={status === PENDING_DUE ? shown.summary.totalBookedValuePendingDue : shown.summary.totalBookedValueOverDue} />
-                    <LongList
-                      label={`${TABS[tab]?.label ?? ''} rows`}
-                      items={shown.summary.dueDetail ?? []}
-                      estimateSize={showsSecondLine(role) ? 84 : 48}
-                      focusable
-                      rowDeps={`${role}-${status}`}
-                      renderItem={(row) => <DueRow row={row} amount={status === PENDING_DUE ? row.pendingDue : row.overDue} secondLine={showsSecondLine(role)} />}
-                    />
-                  </>
-                ) : (
-                  <Box role="status" sx={{ p: 2, textAlign: 'center', color: Constant.colorBlack.css, fontSize: 14 }}>
-                    {shown.failure}
-                  </Box>
-                )}
+                <LoadableView state={shown} label={`${TABS[tab]?.label ?? ''} rows`} isEmpty={() => false}>
+                  {(summary) => (
+                    <>
+                      <TotalBox total={status === PENDING_DUE ? summary.totalBookedValuePendingDue : summary.totalBookedValueOverDue} />
+                      <LongList
+                        label={`${TABS[tab]?.label ?? ''} rows`}
+                        items={summary.dueDetail ?? []}
+                        estimateSize={showsSecondLine(role) ? 84 : 48}
+                        focusable
+                        rowDeps={`${role}-${status}`}
+                        renderItem={(row) => <DueRow row={row} amount={status === PENDING_DUE ? row.pendingDue : row.overDue} secondLine={showsSecondLine(role)} />}
+                      />
+                    </>
+                  )}
+                </LoadableView>
               </Box>
               </Box>
             </CurveBorderBox>

@@ -75,19 +75,30 @@ describe('OverDueBloc', () => {
     expect(seen.map((s) => s.constructor)).toEqual(states.map((s) => s.constructor));
   });
 
-  it('drops the reply to a load of a status that a newer load of it replaced, not the other status', async () => {
+  // Loads of status 1 (dealer 501), 2, then 1 again (all dealers), their replies released in the
+  // order given: the newer load of a status wins, and a replaced one no longer counts as running.
+  it.each<{ name: string; order: number[]; busyAfter: number[] }>([
+    { name: 'newest first', order: [2, 1, 0], busyAfter: [1, 0, 0] },
+    { name: 'oldest first', order: [0, 1, 2], busyAfter: [2, 1, 0] },
+    { name: 'the other status last', order: [0, 2, 1], busyAfter: [2, 1, 0] },
+  ])('replies released $name: per status the newer load answers', async ({ order, busyAfter }) => {
     const releases: Array<(m: Meta) => void> = [];
     const { bloc, states } = setUp(7, () => new Promise<Meta>((r) => releases.push(r)));
     bloc.add(new LoadOverallData(701, 501, 1));
     bloc.add(new LoadOverallData(701, 501, 2));
     bloc.add(new LoadOverallData(701, 0, 1));
     await new Promise((r) => setTimeout(r, 0));
-    releases[2]?.(reply({ totalBookedValuePendingDue: 3 }));
-    releases[1]?.(reply({ totalBookedValueOverDue: 2 }));
-    releases[0]?.(reply({ totalBookedValuePendingDue: 1 }));
-    await settle(bloc);
+    expect(bloc.running).toBe(2);
+    const replies = [reply({ totalBookedValuePendingDue: 1 }), reply({ totalBookedValueOverDue: 2 }), reply({ totalBookedValuePendingDue: 3 })];
+    const busy: number[] = [];
+    for (const i of order) {
+      releases[i]?.(replies[i] as Meta);
+      await new Promise((r) => setTimeout(r, 0));
+      busy.push(bloc.running);
+    }
+    expect(busy).toEqual(busyAfter);
     const summaries = states.filter((s): s is OnOverallSuccess => s instanceof OnOverallSuccess);
-    expect(summaries.map((s) => [s.dueStatus, s.response.totalBookedValuePendingDue ?? s.response.totalBookedValueOverDue])).toEqual([[1, 3], [2, 2]]);
+    expect(summaries.map((s) => [s.dueStatus, s.response.totalBookedValuePendingDue ?? s.response.totalBookedValueOverDue]).sort()).toEqual([[1, 3], [2, 2]]);
   });
 
   it('drops the distributors of a state trader that a newer pick replaced', async () => {

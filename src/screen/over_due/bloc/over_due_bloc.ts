@@ -12,15 +12,13 @@ import { HideProgressBar, InitialOverDueState, OnFailure, OnLoadSuccess, OnOvera
 export type OverDueService = Pick<ServiceRepository, 'getDealerByUserIdList' | 'getTomorrowDueList'>;
 
 export class OverDueBloc extends Bloc<OverDueEvent, OverDueState> {
-  /** The newest load of each due status: a reply to an older one is dropped. */
-  private readonly latest = new Map<number, number>();
-  private loads = 0;
-
   constructor(private readonly service: OverDueService) {
     super(new InitialOverDueState());
     // A new trader replaces the distributor load still in flight.
     this.on(LoadOverDueScreen, this._getDistributorData, restartable());
-    this.on(LoadOverallData, this._getOverallData);
+    // One list per due status: a newer load of a status replaces the one in flight, which then
+    // no longer holds the overlay up.
+    this.on(LoadOverallData, this._getOverallData, restartable((e) => e.dueStatus));
   }
 
   private _getDistributorData = async (event: LoadOverDueScreen, emit: Emitter<OverDueState>): Promise<void> => {
@@ -49,12 +47,9 @@ export class OverDueBloc extends Bloc<OverDueEvent, OverDueState> {
   };
 
   private _getOverallData = async (event: LoadOverallData, emit: Emitter<OverDueState>): Promise<void> => {
-    const load = ++this.loads;
-    this.latest.set(event.dueStatus, load);
     emit(new ShowProgressBar());
     try {
       const meta = await this.service.getTomorrowDueList(session.values.sessionUserId, event.dealerId, event.dueStatus);
-      if (this.latest.get(event.dueStatus) !== load) return;
       DebugLog.log(() => `${redactText(meta.statusMsg)} ${meta.statusCode}`);
       if (meta.statusCode !== 200) {
         emit(new HideProgressBar());
