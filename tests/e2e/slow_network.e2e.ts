@@ -368,6 +368,18 @@ const achieved = (from: number, to: number) =>
 
 const LIMIT_HISTORY = 'api/mobilesauda/saudalimit/history';
 const DUES = 'api/MobileDashboard/DueForTomorrowList';
+const CHEQUES = 'api/mobilesauda/chequestatus/getdetails';
+
+/** The cheque report's trader picker: ticks toggled, then OK (by the keyboard under the busy layer). */
+const chequeTraders = (toggled: readonly string[], byKeys = false): Step => async (page) => {
+  const field = page.getByRole('button', { name: 'Choose All State Traders' });
+  if (byKeys) {
+    await field.focus();
+    await field.press('Enter');
+  } else await field.click();
+  for (const name of toggled) await page.getByRole('checkbox', { name }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+};
 
 const REPORTS_AND_FIELD_SCREENS: readonly Row[] = [
   {
@@ -538,6 +550,24 @@ const REPORTS_AND_FIELD_SCREENS: readonly Row[] = [
         await expect(failureInPlace(page)).toBeVisible();
         await expect(page.getByRole('list', { name: 'Pending Due rows' })).toHaveCount(0);
         await expect(page.getByRole('region', { name: 'Total Amount' })).toHaveCount(0);
+      },
+    },
+  },
+  {
+    name: 'cheque status (state traders)',
+    role: 9,
+    tab: 'Home',
+    // The report opens from the widget gallery.
+    taps: [(page) => page.goto('/dev/widgets').then(() => undefined), 'Cheque Status Report'],
+    title: 'Cheque Status Report',
+    slow: CHEQUES,
+    picks: { path: CHEQUES, first: chequeTraders([FIRST_TRADER]), second: chequeTraders([FIRST_TRADER, SECOND_TRADER], true), shows: secondTradersRows('Cheques') },
+    reload: {
+      path: CHEQUES,
+      change: chequeTraders([FIRST_TRADER]),
+      gone: async (page) => {
+        await expect(failureInPlace(page)).toBeVisible();
+        await expect(page.getByRole('list', { name: 'Cheques' })).toHaveCount(0);
       },
     },
   },

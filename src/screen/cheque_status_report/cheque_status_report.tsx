@@ -2,6 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import type { BdoList } from '../../models/bdo_list_response';
 import type { ChequePending } from '../../models/cheque_pending_response';
@@ -10,6 +11,7 @@ import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { useSessionValue } from '../../utils/session_hook';
+import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
 import { ArrowDropDownIcon } from '../../widget/multiselect/util/icons';
@@ -18,7 +20,7 @@ import { ReportPage } from '../../widget/report_page';
 import { useControllerText, useTextController, type TextController } from '../../widget/text_controller';
 import { ChequeStatusBloc } from './bloc/cheque_status_bloc';
 import { LoadBDO, LoadChequeStatusData, LoadChequeStatusScreen } from './bloc/cheque_status_event';
-import { OnChequeStatusDataSuccess, OnFailure, OnLoadBDO, OnLoadSuccess, type ChequeStatusState } from './bloc/cheque_status_state';
+import { OnChequeStatusDataSuccess, OnChequesFailure, OnFailure, OnLoadBDO, OnLoadSuccess, type ChequeStatusState } from './bloc/cheque_status_state';
 import { chequeCard, distributorText, idsOf, showsDistributors, showsTraders, traderText } from './cheque_rules';
 
 // The pending cheques of the user's distributors, narrowed by state traders and distributors.
@@ -47,7 +49,8 @@ function ChequeStatusReportDetail() {
   const [chosenDistributors, setChosenDistributors] = useState<readonly DistributorList[]>([]);
   const [traders, setTraders] = useState<readonly BdoList[]>([]);
   const [chosenTraders, setChosenTraders] = useState<readonly BdoList[]>([]);
-  const [cheques, setCheques] = useState<readonly ChequePending[]>([]);
+  // The cheques of the choice made last; the holder lets only the newest load answer.
+  const [cheques, setCheques] = useState<Loadable<readonly ChequePending[]>>(() => loading());
   const traderField = useTextController('');
   const distributorField = useTextController('');
 
@@ -63,8 +66,11 @@ function ChequeStatusReportDetail() {
       setChosenDistributors([]);
       setChosenTraders([]);
       setTraders(state.list);
-    } else if (state instanceof OnChequeStatusDataSuccess) setCheques(state.list);
-    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+    } else if (state instanceof OnChequeStatusDataSuccess) setCheques(loaded(state.list));
+    else if (state instanceof OnFailure) {
+      if (state instanceof OnChequesFailure) setCheques(failed(state.message));
+      navigator.showSnackBar(state.message);
+    }
   };
 
   const userId = () => session.values.sessionUserId;
@@ -79,6 +85,7 @@ function ChequeStatusReportDetail() {
         traderField.setText(traderText(values.length));
         const ids = idsOf(values);
         bloc.add(new LoadChequeStatusScreen(userId(), ids));
+        setCheques(loading());
         bloc.add(new LoadChequeStatusData(userId(), ids, []));
       },
     });
@@ -92,6 +99,7 @@ function ChequeStatusReportDetail() {
       onConfirm: (values) => {
         setChosenDistributors(values);
         distributorField.setText(distributorText(values.length));
+        setCheques(loading());
         bloc.add(new LoadChequeStatusData(userId(), idsOf(chosenTraders), idsOf(values)));
       },
     });
@@ -101,7 +109,9 @@ function ChequeStatusReportDetail() {
       <ReportPage title="Cheque Status Report" holder={bloc}>
         {showsTraders(role) && <PickerField label="All State Traders" controller={traderField} onTap={chooseTraders} />}
         {showsDistributors(role) && <PickerField label="Select Distributors" controller={distributorField} onTap={chooseDistributors} />}
-        <LongList label="Cheques" items={cheques} estimateSize={120} focusable renderItem={(cheque) => <ChequeCard cheque={cheque} />} />
+        <LoadableView state={cheques} label="Cheques" isEmpty={() => false}>
+          {(list) => <LongList label="Cheques" items={list} estimateSize={120} focusable renderItem={(cheque) => <ChequeCard cheque={cheque} />} />}
+        </LoadableView>
       </ReportPage>
     </BlocListener>
   );

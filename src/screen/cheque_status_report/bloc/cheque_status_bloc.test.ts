@@ -8,7 +8,7 @@ import { INITIAL_SESSION, session } from '../../../utils/session';
 import { later, recordingService, statesAfter, type Answer } from '../../../../tests/support/holder_probe';
 import { ChequeStatusBloc, type ChequeStatusService } from './cheque_status_bloc';
 import { LoadBDO, LoadChequeStatusData, LoadChequeStatusScreen, type ChequeStatusEvent } from './cheque_status_event';
-import { HideProgressBar, OnChequeStatusDataSuccess, OnFailure, OnLoadBDO, OnLoadSuccess, ShowProgressBar } from './cheque_status_state';
+import { HideProgressBar, OnChequeStatusDataSuccess, OnChequesFailure, OnFailure, OnLoadBDO, OnLoadSuccess, ShowProgressBar } from './cheque_status_state';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const cheque = { chequeNo: '5010001', bankName: 'State Bank of India', branchName: 'Rajkot Main', dealerName: 'Shree Balaji Traders' };
@@ -39,12 +39,21 @@ describe('ChequeStatusBloc', () => {
     { name: 'a cheque number given as a number', meta: reply([{ chequeNo: 5 }]), text: UNREADABLE_REPLY },
     { name: 'another status', meta: new Meta(502, 'Bad Gateway'), text: 'Bad Gateway' },
   ])('$name fails with its text', async ({ meta, text }) => {
-    expect((await run(async () => meta, new LoadChequeStatusData(1, [], []))).states.at(-1)).toEqual(new OnFailure(text));
+    expect((await run(async () => meta, new LoadChequeStatusData(1, [], []))).states.at(-1)).toEqual(new OnChequesFailure(text));
   });
 
-  it('a cheque list that a newer choice replaced is dropped', async () => {
-    const answer = later((call) => (call === 1 ? 10 : 1), (call) => reply([{ chequeNo: `reply ${call}` }]));
+  it("a picker's list failing is not the cheques' failure", async () => {
+    expect((await run(async () => new Meta(502, 'Bad Gateway'), new LoadBDO(1))).states.at(-1)).toEqual(new OnFailure('Bad Gateway'));
+  });
+
+  // Two choices: whichever answers first, only the second one's cheques or failure remain.
+  it.each([
+    { name: 'the older list comes last', delays: [10, 1], second: reply([{ chequeNo: 'reply 2' }]), end: new OnChequeStatusDataSuccess([new ChequePending({ chequeNo: 'reply 2' })]) },
+    { name: 'the older list comes first', delays: [1, 10], second: reply([{ chequeNo: 'reply 2' }]), end: new OnChequeStatusDataSuccess([new ChequePending({ chequeNo: 'reply 2' })]) },
+    { name: 'the newer choice fails, the older list comes after it', delays: [10, 1], second: new Meta(502, 'Bad Gateway'), end: new OnChequesFailure('Bad Gateway') },
+  ])('replies out of order, $name', async ({ delays, second, end }) => {
+    const answer = later((call) => delays[call - 1] ?? 1, (call) => (call === 1 ? reply([{ chequeNo: 'reply 1' }]) : second));
     const { states } = await run(answer, new LoadChequeStatusData(1, [], []), new LoadChequeStatusData(1, [701], []));
-    expect(states.filter((s) => s instanceof OnChequeStatusDataSuccess)).toEqual([new OnChequeStatusDataSuccess([new ChequePending({ chequeNo: 'reply 2' })])]);
+    expect(states.filter((s) => s instanceof OnChequeStatusDataSuccess || s instanceof OnFailure)).toEqual([end]);
   });
 });

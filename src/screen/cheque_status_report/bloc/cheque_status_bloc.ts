@@ -10,6 +10,7 @@ import {
   HideProgressBar,
   InitialChequeStatusState,
   OnChequeStatusDataSuccess,
+  OnChequesFailure,
   OnFailure,
   OnLoadBDO,
   OnLoadSuccess,
@@ -24,6 +25,7 @@ const STATES: LoadFrame<ChequeStatusState> = {
   hide: () => new HideProgressBar(),
   failure: (text) => new OnFailure(text),
 };
+const CHEQUE_STATES: LoadFrame<ChequeStatusState> = { ...STATES, failure: (text) => new OnChequesFailure(text) };
 
 
 export class ChequeStatusBloc extends Bloc<ChequeStatusEvent, ChequeStatusState> {
@@ -45,7 +47,7 @@ export class ChequeStatusBloc extends Bloc<ChequeStatusEvent, ChequeStatusState>
     runLoad(emit, STATES, 'state traders', async () => new OnLoadBDO(BdoList.listFromJson(responseOf(await this.service.getBDOList(session.values.sessionUserId)))));
 
   private _getStatusReport = (event: LoadChequeStatusData, emit: Emitter<ChequeStatusState>): Promise<void> =>
-    runLoad(emit, STATES, 'cheques', async () => {
+    runLoad(emit, CHEQUE_STATES, 'cheques', async () => {
       const meta = await this.service.getChequePending(session.values.sessionUserId, event.bdoIds, event.dealerIds);
       return new OnChequeStatusDataSuccess(ChequePending.listFromJson(responseOf(meta)));
     });

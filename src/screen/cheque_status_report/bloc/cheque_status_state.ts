@@ -19,6 +19,9 @@ export class OnFailure extends ChequeStatusState {
   }
 }
 
+/** The cheques did not load (not a picker's list). */
+export class OnChequesFailure extends OnFailure {}
+
 export class OnLoadSuccess extends ChequeStatusState {
   constructor(readonly list: readonly DistributorList[]) {
     super();
