@@ -226,3 +226,22 @@ test('a dealer sees its own contracts flat in both tabs and cannot raise a reque
   await opensApproved(dealer, '4600005011', 'Shree Balaji Traders-Rajkot');
   await context.close();
 });
+
+test('the extension period keeps the typed days when a tap outside closes it; Cancel leaves the row as it was', async ({ page }) => {
+  await logIn(page, demoLogin(7));
+  await openList(page);
+  await listPage(page).getByRole('button', { name: 'New Extension Request' }).click();
+  const days = newPage(page).getByRole('button', { name: 'Extension days of sauda 4600005010' });
+  const dialog = page.getByRole('dialog', { name: 'Extension Period' });
+  const field = dialog.getByRole('textbox', { name: /^Extension Day/ });
+  await days.click();
+  await field.fill('2');
+  await page.mouse.click(8, 8);
+  await expect(dialog).toHaveCount(0);
+  await days.click();
+  await expect(field).toHaveValue('2');
+  await expect(dialog.getByRole('textbox', { name: 'Extend Upto Date' })).not.toHaveValue('');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await days.click();
+  await expect(field).toHaveValue('');
+});

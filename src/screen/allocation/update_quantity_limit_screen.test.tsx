@@ -57,6 +57,24 @@ describe('the update quantity limit screen', { timeout: 60_000 }, () => {
     expect(field().value).toBe('12.50');
   });
 
+  it('a dialog closed by Back keeps the typed quantity for its row; Cancel brings the row\'s own back', async () => {
+    const { nav } = open([]);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    fireEvent.click(rows()[0] as HTMLElement);
+    await screen.findByRole('dialog', { name: 'Update' });
+    fireEvent.change(field(), { target: { value: '30' } });
+    await nav.maybePop();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Update' })).toBeNull());
+    fireEvent.click(rows()[0] as HTMLElement);
+    await screen.findByRole('dialog', { name: 'Update' });
+    expect(field().value).toBe('30');
+    fireEvent.click(within(screen.getByRole('dialog', { name: 'Update' })).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Update' })).toBeNull());
+    fireEvent.click(rows()[0] as HTMLElement);
+    await screen.findByRole('dialog', { name: 'Update' });
+    expect(field().value).toBe('12.50');
+  });
+
   it('an empty field and "0" send nothing and keep the dialog; a confirmed update closes both and reloads', async () => {
     const { sent, loads } = open([{ isSuccess: true }]);
     await waitFor(() => expect(rows()).toHaveLength(3));

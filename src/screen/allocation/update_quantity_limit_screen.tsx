@@ -48,6 +48,8 @@ function QualityAllocation() {
   const [rows, setRows] = useState<readonly QuantityRequestList[]>([]);
   const [quantity] = useState(() => new TextController());
   const closeUpdate = useRef<(() => void) | null>(null);
+  // The row whose dialog a tap outside or Back closed: its typed quantity waits for it.
+  const draftRow = useRef<QuantityRequestList | null>(null);
   const progress = useRef<ProgressBarHandler | null>(null);
   useOverlayFollowsRunning(bloc, progress);
 
@@ -64,17 +66,21 @@ function QualityAllocation() {
   const open = (row: QuantityRequestList) => {
     const id = row.id;
     if (id === undefined) return;
-    quantity.setText(tonnes(row.quantityLimit));
+    if (draftRow.current !== row) quantity.setText(tonnes(row.quantityLimit));
+    draftRow.current = null;
     const submit = () => {
       const value = positiveAmount(quantity.text);
       // Nothing is sent for an empty field or one that is not a quantity above 0.
       if (value === undefined) return;
       bloc.add(new UpdateQuantityLimit(new UpdateQuantityLimitRequest({ loginUserId: session.values.sessionUserId, specialityFatDiscountId: id, actualDiscount: value })));
     };
-    void navigator.showDialog((close) => {
-      closeUpdate.current = () => close();
-      return <UpdateDialog row={row} quantity={quantity} onCancel={() => close()} onSubmit={submit} />;
-    }, { radius: 10 }).then(() => void (closeUpdate.current = null));
+    void navigator.showDialog<'done'>((close) => {
+      closeUpdate.current = () => close('done');
+      return <UpdateDialog row={row} quantity={quantity} onCancel={() => close('done')} onSubmit={submit} />;
+    }, { radius: 10 }).then((closed) => {
+      closeUpdate.current = null;
+      if (closed === undefined) draftRow.current = row;
+    });
   };
 
   return (

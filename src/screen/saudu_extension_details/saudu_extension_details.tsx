@@ -90,6 +90,7 @@ function SaudaExtensionDetails() {
   const [remarks] = useState(() => new TextController());
   const saving = useValueStore(() => false);
   const progress = useRef<ProgressBarHandler | null>(null);
+  const draftDays = useRef<{ row: SaudaExtension; days: string } | null>(null);
 
   useOverlayFollowsRunning(bloc, progress);
 
@@ -138,9 +139,16 @@ function SaudaExtensionDetails() {
   const openDays = (index: number) => {
     const row = rows[index];
     if (!row) return;
-    void navigator.showDialog<{ days: number; date: string }>((close) => <ExtensionPeriodDialog row={row} onClose={close} />, { radius: 12 }).then((saved) => {
-      if (saved) change(index, { extendedDays: saved.days, extendedToDate: saved.date });
-    });
+    // A tap outside or Back keeps the typed days for this row's next opening.
+    const kept = draftDays.current?.row === row ? draftDays.current.days : undefined;
+    draftDays.current = null;
+    const days = new TextController(kept ?? (row.extendedDays === undefined ? '' : String(row.extendedDays)));
+    void navigator
+      .showDialog<{ days: number; date: string } | 'done'>((close) => <ExtensionPeriodDialog row={row} days={days} onClose={(saved) => close(saved ?? 'done')} />, { radius: 12 })
+      .then((saved) => {
+        if (saved === undefined) draftDays.current = { row, days: days.text };
+        else if (saved !== 'done') change(index, { extendedDays: saved.days, extendedToDate: saved.date });
+      });
   };
 
   const openRemarks = () => {
@@ -359,10 +367,11 @@ function ExtensionRow({ row, onTick, onExpand, onDays }: { row: SaudaExtension; 
 const fieldLook = { ...formFieldLook, paddingVertical: 8 } as const;
 
 /** The day count of one contract; the end date follows it and cannot be typed. */
-function ExtensionPeriodDialog({ row, onClose }: { row: SaudaExtension; onClose: (saved?: { days: number; date: string }) => void }) {
+function ExtensionPeriodDialog({ row, days, onClose }: { row: SaudaExtension; days: TextController; onClose: (saved?: { days: number; date: string }) => void }) {
   const cap = capOf(row);
-  const [days] = useState(() => new TextController(row.extendedDays === undefined ? '' : String(row.extendedDays)));
-  const [date] = useState(() => new TextController(shownDay(dialogDateOf(row))));
+  // Days kept from a dismissed opening give their own date, as typing them does.
+  const typedAlready = days.text !== (row.extendedDays === undefined ? '' : String(row.extendedDays));
+  const [date] = useState(() => new TextController(shownDay(typedAlready ? (endDate(row.saudaValidToDate ?? '', storedDays(days.text) ?? 0) ?? undefined) : dialogDateOf(row))));
   const typed = useControllerText(days);
   const save = () => {
     const count = storedDays(typed);
