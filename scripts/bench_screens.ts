@@ -104,6 +104,9 @@ interface Sample {
   readonly open: number;
   /** The screen's requests after the tap: the time any of them was in flight (0 on the floor). */
   readonly request: number;
+  /** Where the rest went: the tap to the first request, the last reply to the rows painted. */
+  readonly toRequest: number;
+  readonly afterReply: number;
   /** A keystroke in the search -> the redrawn list painted; NaN without a search. */
   readonly search: number;
   readonly worstFrame: number;
@@ -121,7 +124,7 @@ async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>): Pro
   const list = page.getByRole('list', { name: s.list });
   await list.getByRole('listitem').first().waitFor({ timeout: 120_000 });
   await page.waitForFunction((name) => typeof (window as unknown as { __b: Bench }).__b.rows[name] === 'number', s.list, { timeout: 30_000 });
-  const { open, request } = await page.evaluate(
+  const { open, request, toRequest, afterReply } = await page.evaluate(
     ({ name, source }) => {
       const b = (window as unknown as { __b: Bench }).__b;
       const tapped = b.tap ?? Number.NaN;
@@ -137,7 +140,9 @@ async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>): Pro
         total += Math.max(0, to - Math.max(from, end));
         end = Math.max(end, to);
       }
-      return { open: (b.rows[name] as number) - tapped, request: total };
+      const rows = b.rows[name] as number;
+      const first = spans[0]?.[0];
+      return { open: rows - tapped, request: total, toRequest: first === undefined ? Number.NaN : first - tapped, afterReply: spans.length === 0 ? Number.NaN : rows - end };
     },
     { name: s.list, source: s.requests.source },
   );
@@ -157,7 +162,7 @@ async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>): Pro
     await page.waitForTimeout(300);
   }
   const worstFrame = (await list.evaluate((el, source) => (0, eval)(source)(el), FLING)) as number;
-  return { open, request, search, worstFrame };
+  return { open, request, toRequest, afterReply, search, worstFrame };
 }
 
 async function appSample(page: Page, url: string, s: Screen, password: string): Promise<Sample> {
@@ -231,7 +236,9 @@ async function main(): Promise<void> {
   console.log(`floor: the same rows and widgets on a bare page from records in memory, plus the screen's own requests`);
   const labels = builds.map((b) => b.label);
   const heads = ['tap -> first rows', 'floor', '/floor', 'search -> list', 'worst fling frame'];
-  console.log(`${''.padEnd(34)}${labels.map((l) => heads.map((h) => `${l === 'app' ? '' : `${l}: `}${h}`.padEnd(h === '/floor' ? 8 : 18)).join('')).join(' | ')}`);
+  const groupWidth = 18 * 4 + 8;
+  if (labels.length > 1) console.log(`${''.padEnd(34)}${labels.map((l) => (l === 'app' ? 'after' : l).padEnd(groupWidth)).join(' | ')}`);
+  console.log(`${''.padEnd(34)}${labels.map(() => heads.map((h) => h.padEnd(h === '/floor' ? 8 : 18)).join('')).join(' | ')}`);
   const misses: string[] = [];
   for (const s of SCREENS) {
     for (const rows of SIZES) {
@@ -244,6 +251,9 @@ async function main(): Promise<void> {
       });
       console.log(`${`${s.name}, ${rows} rows`.padEnd(34)}${line.join(' | ')}`);
     }
+    const parts = (l: string) =>
+      SIZES.map((rows) => `${rows}: ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.toRequest)).trim()} + ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.request)).trim()} + ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.afterReply)).trim()}`).join('; ');
+    for (const l of labels) console.log(`${`  ${l === 'app' ? '' : `${l}: `}tap->request + requests + reply->rows`.padEnd(34)}${parts(l)}`);
     const floorLine = SIZES.map((rows) => `${rows}: open ${ms(of(`floor ${s.name} ${rows}`, (x) => x.open)).trim()}, search ${ms(of(`floor ${s.name} ${rows}`, (x) => x.search)).trim()}, worst frame ${ms(of(`floor ${s.name} ${rows}`, (x) => x.worstFrame)).trim()}`);
     console.log(`${'  the bare page alone'.padEnd(34)}${floorLine.join('; ')}`);
     if (SMOKE) continue;
