@@ -24,7 +24,8 @@ const openStorePage = (): void => void platform().storePage.open().catch(() => u
 
 function Splash() {
   const authentication = useBloc(AuthenticationBloc);
-  return <SplashScreen authentication={authentication} openStorePage={openStorePage} exitApp={exitApp} />;
+  // The page paints the splash before any script runs: its three seconds count from then.
+  return <SplashScreen authentication={authentication} openStorePage={openStorePage} exitApp={exitApp} shownSince={0} />;
 }
 
 function OutsideRoute({ name }: { name: string }) {

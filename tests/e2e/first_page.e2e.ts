@@ -10,11 +10,19 @@ test.describe('start-up', () => {
       if (message.type() === 'error') errors.push(message.text());
     });
     await realSplash(page);
+    // When the login's heading first is in the page, in the page's own time since it began.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (![...document.querySelectorAll('h1, h2, h3, h4, h5, h6')].some((h) => h.textContent === 'Sign In')) return;
+        (window as unknown as { signInAt: number }).signInAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { subtree: true, childList: true });
+    });
     await page.goto('/');
     await expect(page.getByRole('img', { name: 'Sauda' })).toBeVisible();
-    const shown = Date.now();
     await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible({ timeout: 10_000 });
-    expect(Date.now() - shown).toBeGreaterThanOrEqual(2500);
+    // The page itself paints the splash: its three seconds count from the page's start.
+    expect(await page.evaluate(() => (window as unknown as { signInAt: number }).signInAt)).toBeGreaterThanOrEqual(3000);
     expect(page.viewportSize()).toEqual({ width: 412, height: 915 });
     expect(await standin.health()).toEqual({ status: 'ok' });
     expect(errors).toEqual([]);

@@ -11,10 +11,10 @@ vi.mock('../../config/screen_registry', () => ({
   screenRoute: (name: string) => ({ name, build: () => <h1>{name}</h1> }),
 }));
 
-function start(restore: Promise<void>) {
+function start(restore: Promise<void>, shownSince?: number) {
   const navigator = new NavigatorController({
     name: '/',
-    build: () => <SplashScreen authentication={{ restoreDone: restore }} openStorePage={() => undefined} exitApp={() => undefined} delayMs={3000} />,
+    build: () => <SplashScreen authentication={{ restoreDone: restore }} openStorePage={() => undefined} exitApp={() => undefined} delayMs={3000} shownSince={shownSince} />,
   });
   render(<NavigatorHost controller={navigator} />);
   return navigator;
@@ -43,6 +43,15 @@ describe('SplashScreen', () => {
     vi.useFakeTimers();
     const nav = start(Promise.resolve());
     await act(async () => vi.advanceTimersByTimeAsync(2900));
+    expect(names(nav)).toEqual(['/']);
+    await act(async () => vi.advanceTimersByTimeAsync(200));
+    expect(names(nav)).toEqual(['LoginScreen']);
+  });
+
+  it('counts its three seconds from when the page first showed it, not from its own mount', async () => {
+    vi.useFakeTimers();
+    const nav = start(Promise.resolve(), performance.now() - 2000);
+    await act(async () => vi.advanceTimersByTimeAsync(900));
     expect(names(nav)).toEqual(['/']);
     await act(async () => vi.advanceTimersByTimeAsync(200));
     expect(names(nav)).toEqual(['LoginScreen']);

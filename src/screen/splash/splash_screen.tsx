@@ -13,6 +13,11 @@ export interface SplashScreenProps {
   readonly openStorePage: () => void;
   readonly exitApp: () => void;
   readonly delayMs?: number;
+  /**
+   * When the splash was first on screen, as `performance.now()` gives times: 0 when the page
+   * itself painted it (index.html), so the hold counts from then. The mount by default.
+   */
+  readonly shownSince?: number;
 }
 
 // Only an outdated build meets it, so it is not part of the first page.
@@ -30,7 +35,7 @@ export function showUpdateBlock(navigator: NavigatorController, openStorePage: (
  * The first page: the splash picture for three seconds, and by then the session restore has
  * ended too. Then the update dialog, which nothing dismisses, or the login or the tab shell.
  */
-export function SplashScreen({ authentication, openStorePage, exitApp, delayMs = splashMs(3000) }: SplashScreenProps) {
+export function SplashScreen({ authentication, openStorePage, exitApp, delayMs = splashMs(3000), shownSince }: SplashScreenProps) {
   const navigator = useNavigator();
 
   useEffect(() => {
@@ -38,7 +43,8 @@ export function SplashScreen({ authentication, openStorePage, exitApp, delayMs =
     // The login page first; then, while the splash and the login wait, the shell and the
     // dashboard, so that "GO" does not wait for the biggest chunk.
     void preloadScreen('LoginScreen').then(() => Promise.all([preloadScreen('HomePageNew'), preloadScreen('HomeScreen')]));
-    const timer = new Promise((resolve) => setTimeout(resolve, delayMs));
+    const held = shownSince === undefined ? 0 : Math.max(0, performance.now() - shownSince);
+    const timer = new Promise((resolve) => setTimeout(resolve, Math.max(0, delayMs - held)));
     void Promise.all([timer, authentication.restoreDone]).then(() => {
       if (cancelled) return;
       if (session.values.forceUpdateRequired) {
@@ -50,7 +56,7 @@ export function SplashScreen({ authentication, openStorePage, exitApp, delayMs =
     return () => {
       cancelled = true;
     };
-  }, [authentication, navigator, openStorePage, exitApp, delayMs]);
+  }, [authentication, navigator, openStorePage, exitApp, delayMs, shownSince]);
 
   return (
     <Box
