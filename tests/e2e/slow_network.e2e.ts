@@ -132,6 +132,31 @@ const trackInvoice = (invoice: string): Step => async (page) => {
 
 const SUBSYSTEMS_5_TO_10: readonly Row[] = [
   {
+    // The organisation's channels: the first pick's list, answered last, is dropped.
+    name: 'quantity allocation form (organisation to channels)',
+    role: 12,
+    tab: 'Sauda',
+    taps: [
+      (page) => page.getByRole('navigation', { name: 'Sauda menu' }).getByRole('button', { name: 'Allocation' }).click(),
+      'Quantity Allocation',
+      async (page) => {
+        await page.getByRole('tab', { name: 'User Quantity' }).click();
+        await page.getByRole('list', { name: 'User Quantity' }).getByRole('listitem').first().waitFor();
+        await page.getByRole('button', { name: 'New allocation' }).click();
+      },
+    ],
+    title: 'Quantity Allocation',
+    picks: {
+      path: 'api/lookups/getdistributionChannel',
+      first: option('Sales Organization', 'Domestic Edible Oils'),
+      second: option('Sales Organization', 'Institutional Sales', true),
+      shows: async (page) => {
+        await page.getByRole('combobox', { name: 'Distribution Channel' }).click();
+        await expect(page.getByRole('option')).toHaveText(['Institutional', 'HoReCa']);
+      },
+    },
+  },
+  {
     // The zonal pick's state traders; the dealer's DO search whose sales data fail.
     name: 'track your truck (zonal trader to state traders)',
     role: 12,

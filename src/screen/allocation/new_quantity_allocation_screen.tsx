@@ -4,6 +4,7 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { LatestPick } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { returnToScreen } from '../../config/screen_registry';
 import type { BdoList } from '../../models/bdo_list_response';
@@ -26,7 +27,7 @@ import { DateField, pickDate } from '../../widget/date_picker';
 import { BOTTOM_BAR, ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { showResultDialog } from '../../widget/result_dialog';
 import { TextController } from '../../widget/text_controller';
-import { AllocationBloc, type AllocationService } from './bloc/allocation_bloc';
+import { AllocationBloc, oilTypePick, type AllocationService } from './bloc/allocation_bloc';
 import { LoadDistributionChannel, LoadOilType, LoadSKUDetails, LoadSalesOrganization, LoadVerticalList, LoadZonalHead, SaveQuantityLimit } from './bloc/allocation_event';
 import {
   OnFailure,
@@ -109,6 +110,8 @@ class NewLimitForm {
   /** Changes when the oil-type field must start empty again. */
   oilTypeField = 0;
   readonly skus = new Checklist();
+  /** The pick each list waits for: a reply to another is dropped. */
+  private readonly asked = new LatestPick<'channels' | 'divisions' | 'oilTypes' | 'skus'>();
   readonly traders = new Checklist();
   readonly quantity = new TextController();
   readonly from = new TextController();
@@ -124,16 +127,22 @@ class NewLimitForm {
     if (state instanceof OnLoadSalesOrganization) this.organisations = state.value;
     else if (state instanceof OnLoadZhList) this.traders.replace(state.value);
     else if (state instanceof OnLoadDistributionChannel) {
+      if (!this.asked.answers('channels', state.pick)) return;
       this.channel = undefined;
       this.channels = state.value;
     } else if (state instanceof OnLoadVerticalList) {
+      if (!this.asked.answers('divisions', state.pick)) return;
       this.division = undefined;
       this.divisions = state.value;
     } else if (state instanceof OnLoadOilType) {
+      if (!this.asked.answers('oilTypes', state.pick)) return;
       this.oilType = undefined;
       this.oilTypeField++;
       this.oilTypes = state.value;
-    } else if (state instanceof OnLoadSKUDetails) this.skus.replace(state.value);
+    } else if (state instanceof OnLoadSKUDetails) {
+      if (!this.asked.answers('skus', state.pick)) return;
+      this.skus.replace(state.value);
+    }
     else if (state instanceof OnSaveQuantityLimit) {
       void showResultDialog(this.navigator, 'Success', 'Your quantity limit request has been raised successfully', { button: 'Cancel', dismissible: false }).then((closed) => {
         if (closed) returnToScreen(this.navigator, 'AllocationScreen');
@@ -146,29 +155,57 @@ class NewLimitForm {
     this.redraw();
   }
 
+  // A pick empties the picks and lists below it; each list then waits for its own reply.
   pickOrganisation(o: SalesOrganization): void {
     this.organisation = o;
+    this.channels = [];
+    this.channel = undefined;
+    this.clearDivisions();
+    this.asked.ask('channels', o.id ?? 0);
     this.bloc.add(new LoadDistributionChannel(o.id ?? 0));
     this.redraw();
   }
 
   pickChannel(c: DistributionChannel): void {
     this.channel = c;
+    this.clearDivisions();
+    this.asked.ask('divisions', c.id ?? 0);
     this.bloc.add(new LoadVerticalList(c.id ?? 0));
     this.redraw();
   }
 
   pickDivision(d: Vertical): void {
     this.division = d;
-    this.bloc.add(new LoadOilType(this.organisation?.id ?? 0, this.channel?.id ?? 0, d.id ?? 0, session.values.sessionUserId));
+    this.clearOilTypes();
+    const event = new LoadOilType(this.organisation?.id ?? 0, this.channel?.id ?? 0, d.id ?? 0, session.values.sessionUserId);
+    this.asked.ask('oilTypes', oilTypePick(event));
+    this.bloc.add(event);
     this.redraw();
   }
 
   pickOilType(o: OilType): void {
     this.oilType = o;
     (document.activeElement as HTMLElement | null)?.blur();
+    this.skus.replace([]);
+    this.asked.ask('skus', o.id ?? 0);
     this.bloc.add(new LoadSKUDetails(session.values.sessionUserId, o.id ?? 0));
     this.redraw();
+  }
+
+  private clearDivisions(): void {
+    this.divisions = [];
+    this.division = undefined;
+    this.asked.clear('divisions');
+    this.clearOilTypes();
+  }
+
+  private clearOilTypes(): void {
+    if (this.oilTypes.length > 0 || this.oilType !== undefined) this.oilTypeField++;
+    this.oilTypes = [];
+    this.oilType = undefined;
+    this.asked.clear('oilTypes');
+    this.skus.replace([]);
+    this.asked.clear('skus');
   }
 
   async selectDate(which: 'from' | 'to'): Promise<void> {

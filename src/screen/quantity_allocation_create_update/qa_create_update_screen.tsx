@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { LatestPick } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { ZonalEmployeeList } from '../../models/bdo_list_response';
 import type { DistributionChannel, SalesOrganization, Vertical } from '../../models/daily_rate_response';
@@ -28,7 +29,7 @@ import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item
 import { showResultDialog } from '../../widget/result_dialog';
 import { TextController } from '../../widget/text_controller';
 import { allocationProblem, dateProblem, employeeSummary, midnightOf, quantityOf, shownDay } from './allocation_form_rules';
-import { QACreateUpdateBloc } from './bloc/qa_create_update_bloc';
+import { QACreateUpdateBloc, employeesPick } from './bloc/qa_create_update_bloc';
 import { LoadDistributionChannel, LoadQAItemFetch, LoadSalesOrganization, LoadVerticalList, LoadZonalEmployees, OnLoadOilType, SaveQuantityRequest } from './bloc/qa_create_update_event';
 import {
   OnFailure,
@@ -68,6 +69,8 @@ class AllocationForm {
   oilType?: OilType;
   chosen: ZonalEmployeeList[] = [];
   ids: number[] = [];
+  /** The pick each list waits for: a reply to another is dropped. */
+  private readonly asked = new LatestPick<'channels' | 'divisions' | 'oilTypes' | 'employees'>();
   loaded?: QAListResponseValue;
   readonly summary = new TextController();
   readonly from = new TextController();
@@ -90,7 +93,51 @@ class AllocationForm {
 
   private loadEmployees(): void {
     const { organisation, channel, division } = this;
-    if (organisation && channel && division) this.bloc.add(new LoadZonalEmployees(organisation.id ?? 0, channel.id ?? 0, division.id ?? 0));
+    if (!(organisation && channel && division)) return;
+    const event = new LoadZonalEmployees(organisation.id ?? 0, channel.id ?? 0, division.id ?? 0);
+    this.asked.ask('employees', employeesPick(event));
+    this.bloc.add(event);
+  }
+
+  private loadChannels(organisationId: number): void {
+    this.asked.ask('channels', organisationId);
+    this.bloc.add(new LoadDistributionChannel(organisationId));
+  }
+
+  private loadDivisions(channelId: number): void {
+    this.asked.ask('divisions', channelId);
+    this.bloc.add(new LoadVerticalList(channelId));
+  }
+
+  private loadOilTypes(divisionId: number): void {
+    this.asked.ask('oilTypes', divisionId);
+    this.bloc.add(new OnLoadOilType(divisionId));
+  }
+
+  // A pick empties the picks and lists below it; each list then waits for its own reply.
+  private clearChannels(): void {
+    this.channels = [];
+    this.channel = undefined;
+    this.asked.clear('channels');
+    this.clearDivisions();
+  }
+
+  private clearDivisions(): void {
+    this.divisions = [];
+    this.division = undefined;
+    this.asked.clear('divisions');
+    this.oilTypes = [];
+    this.oilType = undefined;
+    this.asked.clear('oilTypes');
+    this.clearEmployees();
+  }
+
+  private clearEmployees(): void {
+    this.employees = [];
+    this.chosen = [];
+    this.ids = [];
+    this.summary.setText('');
+    this.asked.clear('employees');
   }
 
   react(state: QACreateUpdateState): void {
@@ -103,22 +150,25 @@ class AllocationForm {
     } else if (state instanceof OnLoadQAItemFetch) {
       this.loaded = state.item;
       this.organisation = this.organisations.find((o) => o.id === state.item.salesOrganizationId);
-      if (this.organisation) bloc.add(new LoadDistributionChannel(this.organisation.id ?? 0));
+      if (this.organisation) this.loadChannels(this.organisation.id ?? 0);
     } else if (state instanceof OnLoadDistributionChannel) {
+      if (!this.asked.answers('channels', state.pick)) return;
       this.channel = undefined;
       this.channels = state.list;
       if (editing && loaded) {
         this.channel = this.channels.find((c) => c.id === loaded.distributionChannelId);
-        if (this.channel) bloc.add(new LoadVerticalList(this.channel.id ?? 0));
+        if (this.channel) this.loadDivisions(this.channel.id ?? 0);
       }
     } else if (state instanceof OnLoadVerticalList) {
+      if (!this.asked.answers('divisions', state.pick)) return;
       this.division = undefined;
       this.divisions = state.list;
       if (editing && loaded) {
         this.division = this.divisions.find((d) => d.id === loaded.verticleId);
-        if (this.division) bloc.add(new OnLoadOilType(this.division.id ?? 0));
+        if (this.division) this.loadOilTypes(this.division.id ?? 0);
       }
     } else if (state instanceof OnLoadOilTypes) {
+      if (!this.asked.answers('oilTypes', state.pick)) return;
       this.oilType = undefined;
       this.oilTypes = state.list;
       if (editing && loaded) {
@@ -126,6 +176,7 @@ class AllocationForm {
         if (this.oilType) this.loadEmployees();
       }
     } else if (state instanceof OnLoadZonalEmployees) {
+      if (!this.asked.answers('employees', state.pick)) return;
       this.chosen = [];
       this.ids = [];
       this.summary.setText(this.role === 7 ? 'Select Distributor' : 'Select Employees');
@@ -149,19 +200,24 @@ class AllocationForm {
 
   pickOrganisation(o: SalesOrganization): void {
     this.organisation = o;
-    this.bloc.add(new LoadDistributionChannel(o.id ?? 0));
+    this.clearChannels();
+    this.loadChannels(o.id ?? 0);
     this.redraw();
   }
 
   pickChannel(c: DistributionChannel): void {
     this.channel = c;
-    this.bloc.add(new LoadVerticalList(c.id ?? 0));
+    this.clearDivisions();
+    this.loadDivisions(c.id ?? 0);
     this.redraw();
   }
 
   pickDivision(d: Vertical): void {
     this.division = d;
-    this.bloc.add(new OnLoadOilType(d.id ?? 0));
+    this.oilTypes = [];
+    this.oilType = undefined;
+    this.clearEmployees();
+    this.loadOilTypes(d.id ?? 0);
     this.redraw();
   }
 

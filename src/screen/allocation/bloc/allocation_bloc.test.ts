@@ -100,3 +100,28 @@ describe('AllocationBloc', () => {
     expect(calls).toEqual(['saveQuantityLimit(CreateQuantityLimitRequest)', 'updateQuantityLimit(UpdateQuantityLimitRequest)']);
   });
 });
+
+describe('AllocationBloc, two picks whose replies come back in reverse order', () => {
+  // The earlier pick's reply, released last, is dropped; the one shown names the pick it answers.
+  it.each([
+    { list: 'channels', name: 'getDistributionChannel' as Name, events: [new LoadDistributionChannel(2), new LoadDistributionChannel(3)], rows: [{ id: 20, distributionChannelName: 'Old' }, { id: 30, distributionChannelName: 'New' }], pick: 3 },
+    { list: 'divisions', name: 'getVertical' as Name, events: [new LoadVerticalList(20), new LoadVerticalList(30)], rows: [{ id: 103, name: 'Old' }, { id: 104, name: 'New' }], pick: 30 },
+    { list: 'oil types', name: 'getOilTypeListByLoginId' as Name, events: [new LoadOilType(2, 20, 103, 1201), new LoadOilType(3, 30, 104, 1201)], rows: [{ id: 7, name: 'Old' }, { id: 8, name: 'New' }], pick: [3, 30, 104] },
+    { list: 'SKUs', name: 'getOilTypeSkuList' as Name, events: [new LoadSKUDetails(1201, 7), new LoadSKUDetails(1201, 8)], rows: [{ id: 2701, name: 'Old' }, { id: 2801, name: 'New' }], pick: 8 },
+  ])('$list', async ({ name, events, rows, pick }) => {
+    session.update({ sessionUserId: 1201, sessionRoleId: 12 });
+    const answers: Array<(m: Meta) => void> = [];
+    const service = { [name]: () => new Promise<Meta>((r) => answers.push(r)) } as unknown as AllocationService;
+    const bloc = new AllocationBloc(service);
+    const states: AllocationState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    for (const e of events) bloc.add(e);
+    answers[1]?.(reply([rows[1]]));
+    await new Promise((r) => setTimeout(r, 0));
+    answers[0]?.(reply([rows[0]]));
+    await settle(bloc);
+    const lists = states.filter((s) => 'value' in s) as unknown as Array<{ value: Array<{ name?: string; distributionChannelName?: string }>; pick: unknown }>;
+    expect(lists.map((s) => [s.value.map((v) => v.name ?? v.distributionChannelName), s.pick])).toEqual([[['New'], pick]]);
+    expect(bloc.running).toBe(0);
+  });
+});

@@ -1,4 +1,4 @@
-import { Bloc, saving, type Emitter } from '../../../bloc/bloc';
+import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
 import { responseOf, runLoad, savedOutcome, type LoadFrame } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
@@ -65,18 +65,30 @@ function updateOutcome(response: unknown): AllocationState {
   return new OnFailure(typeof error === 'string' && error.trim() !== '' ? error : 'Communication Error');
 }
 
+/** What an oil-type list answers: the organisation, channel and division it was asked under. */
+export const oilTypePick = (e: LoadOilType): readonly number[] => [e.salesOrganizationId, e.distributionChannelId, e.divisionId];
+
 export class AllocationBloc extends Bloc<AllocationEvent, AllocationState> {
   constructor(private readonly service: AllocationService) {
     super(new InitialAllocationState());
     const userId = () => session.values.sessionUserId;
     this.on(LoadSalesOrganization, (_e, emit) => this.load(emit, 'sales organisations', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r))));
     this.on(LoadZonalHead, (_e, emit) => this.load(emit, 'traders', () => this.service.getBDOListForTp(userId()), (r) => new OnLoadZhList(BdoList.listFromJson(r))));
-    this.on(LoadDistributionChannel, (e, emit) =>
-      this.load(emit, 'distribution channels', () => this.service.getDistributionChannel(e.salesOrganizationId), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r))),
+    // The lists that hang on a pick: a newer pick replaces a load still in flight, and each
+    // reply names the pick it answers, for the form to drop one that a pick above made stale.
+    this.on(
+      LoadDistributionChannel,
+      (e, emit) =>
+        this.load(emit, 'distribution channels', () => this.service.getDistributionChannel(e.salesOrganizationId), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), e.salesOrganizationId)),
+      restartable(),
     );
-    this.on(LoadVerticalList, (e, emit) => this.load(emit, 'divisions', () => this.service.getVertical(e.distributionChannelId), (r) => new OnLoadVerticalList(Vertical.listFromJson(r))));
-    this.on(LoadOilType, (_e, emit) => this.load(emit, 'oil types', () => this.service.getOilTypeListByLoginId(userId()), (r) => new OnLoadOilType(OilType.listFromJson(r))));
-    this.on(LoadSKUDetails, (e, emit) => this.load(emit, 'SKUs', () => this.service.getOilTypeSkuList(e.oilTypeId), (r) => new OnLoadSKUDetails(BdoList.listFromJson(r))));
+    this.on(LoadVerticalList, (e, emit) => this.load(emit, 'divisions', () => this.service.getVertical(e.distributionChannelId), (r) => new OnLoadVerticalList(Vertical.listFromJson(r), e.distributionChannelId)), restartable());
+    this.on(
+      LoadOilType,
+      (e, emit) => this.load(emit, 'oil types', () => this.service.getOilTypeListByLoginId(userId()), (r) => new OnLoadOilType(OilType.listFromJson(r), oilTypePick(e))),
+      restartable(),
+    );
+    this.on(LoadSKUDetails, (e, emit) => this.load(emit, 'SKUs', () => this.service.getOilTypeSkuList(e.oilTypeId), (r) => new OnLoadSKUDetails(BdoList.listFromJson(r), e.oilTypeId)), restartable());
     this.on(LoadUpdateQuantityLimitData, (_e, emit) =>
       this.load(emit, 'quantity limits', () => this.service.getQuantityLimitList(userId()), (r) => new OnUpdateQuantityLimitData(QuantityRequestList.listFromJson(r))),
     );

@@ -11,12 +11,16 @@ export class ShowProgressBar extends AllocationState {}
 export class HideProgressBar extends AllocationState {}
 
 abstract class Carrying<T> extends AllocationState {
-  constructor(readonly value: T) {
+  /** `pick`: for a list that hangs on a pick above it, the pick it answers. */
+  constructor(
+    readonly value: T,
+    readonly pick: unknown = null,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.value];
+    return [this.value, this.pick];
   }
 }
 

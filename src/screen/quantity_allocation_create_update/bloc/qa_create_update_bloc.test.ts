@@ -106,3 +106,28 @@ describe('QACreateUpdateBloc', () => {
     expect(states.at(-1)).toBe(OnSaveSuccess.instance);
   });
 });
+
+describe('QACreateUpdateBloc, two picks whose replies come back in reverse order', () => {
+  // The earlier pick's reply, released last, is dropped; the one shown names the pick it answers.
+  it.each([
+    { list: 'channels', name: 'getDistributionChannel' as const, events: [new LoadDistributionChannel(1), new LoadDistributionChannel(2)], rows: [{ id: 10, distributionChannelName: 'Old' }, { id: 20, distributionChannelName: 'New' }], pick: 2 },
+    { list: 'divisions', name: 'getVertical' as const, events: [new LoadVerticalList(10), new LoadVerticalList(20)], rows: [{ id: 101, name: 'Old' }, { id: 102, name: 'New' }], pick: 20 },
+    { list: 'oil types', name: 'getOilTypeList' as const, events: [new OnLoadOilType(101), new OnLoadOilType(102)], rows: [{ id: 4, name: 'Old' }, { id: 5, name: 'New' }], pick: 102 },
+    { list: 'employees', name: 'getZonalEmployeesList' as const, events: [new LoadZonalEmployees(1, 10, 101), new LoadZonalEmployees(2, 20, 102)], rows: [{ id: 901, employeeName: 'Old' }, { id: 902, employeeName: 'New' }], pick: [2, 20, 102] },
+  ])('$list', async ({ name, events, rows, pick }) => {
+    session.update({ sessionUserId: 1201, sessionRoleId: 12 });
+    const answers: Array<(m: Meta) => void> = [];
+    const service = { [name]: () => new Promise<Meta>((r) => answers.push(r)) } as unknown as QACreateUpdateService;
+    const bloc = new QACreateUpdateBloc(service);
+    const states: QACreateUpdateState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    for (const e of events) bloc.add(e);
+    answers[1]?.(reply([rows[1]]));
+    await new Promise((r) => setTimeout(r, 0));
+    answers[0]?.(reply([rows[0]]));
+    for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+    const lists = states.filter((s) => 'list' in s) as unknown as Array<{ list: Array<{ name?: string; distributionChannelName?: string; employeeName?: string }>; pick: unknown }>;
+    expect(lists.map((s) => [s.list.map((v) => v.name ?? v.distributionChannelName ?? v.employeeName), s.pick])).toEqual([[['New'], pick]]);
+    expect(bloc.running).toBe(0);
+  });
+});

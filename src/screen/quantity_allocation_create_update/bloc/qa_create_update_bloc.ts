@@ -1,4 +1,4 @@
-import { Bloc, saving, type Emitter } from '../../../bloc/bloc';
+import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
 import { responseOf, runLoad, savedOn200, type LoadFrame } from '../../../bloc/reply';
 import { ZonalEmployeeList } from '../../../models/bdo_list_response';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
@@ -51,30 +51,39 @@ const FRAME: LoadFrame<QACreateUpdateState> = {
   failure: (text) => new OnFailure(text),
 };
 
+/** What an employee list answers: the organisation, channel and division it was asked under. */
+export const employeesPick = (e: LoadZonalEmployees): readonly number[] => [e.salesOrganizationId, e.distributionChannelId, e.divisionId];
+
 export class QACreateUpdateBloc extends Bloc<QACreateUpdateEvent, QACreateUpdateState> {
   constructor(private readonly service: QACreateUpdateService) {
     super(new InitialQuantityAllocationCreateUpdateState());
     this.on(LoadSalesOrganization, (_e, emit) =>
       this.load(emit, 'organisations', () => this.service.getSalesOrganizationQA(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r))),
     );
-    this.on(LoadDistributionChannel, (e, emit) =>
-      this.load(emit, 'channels', () => this.service.getDistributionChannel(e.id), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r))),
+    // The lists that hang on a pick: a newer pick replaces a load still in flight, and each
+    // reply names the pick it answers, for the form to drop one that a pick above made stale.
+    this.on(
+      LoadDistributionChannel,
+      (e, emit) => this.load(emit, 'channels', () => this.service.getDistributionChannel(e.id), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), e.id)),
+      restartable(),
     );
     this.on(LoadVerticalList, (e, emit) =>
       this.load(
         emit,
         'divisions',
         () => this.service.getVertical(e.id, { isFromQuantityAllocationCreateUpdate: true }),
-        (r) => new OnLoadVerticalList(Vertical.listFromJson(r)),
+        (r) => new OnLoadVerticalList(Vertical.listFromJson(r), e.id),
       ),
+      restartable(),
     );
     this.on(OnLoadOilType, (e, emit) =>
       this.load(
         emit,
         'oil types',
         () => this.service.getOilTypeList(session.values.sessionUserId, e.id, { isFromQuantityAllocationCreateUpdate: true }),
-        (r) => new OnLoadOilTypes(OilType.listFromJson(r)),
+        (r) => new OnLoadOilTypes(OilType.listFromJson(r), e.id),
       ),
+      restartable(),
     );
     this.on(LoadZonalEmployees, (e, emit) =>
       this.load(
@@ -84,8 +93,9 @@ export class QACreateUpdateBloc extends Bloc<QACreateUpdateEvent, QACreateUpdate
           this.service.getZonalEmployeesList(session.values.sessionUserId, e.salesOrganizationId, e.distributionChannelId, e.divisionId, {
             isFromQuantityAllocationCU: true,
           }),
-        (r) => new OnLoadZonalEmployees(ZonalEmployeeList.listFromJson(r)),
+        (r) => new OnLoadZonalEmployees(ZonalEmployeeList.listFromJson(r), employeesPick(e)),
       ),
+      restartable(),
     );
     this.on(LoadQAItemFetch, (e, emit) =>
       this.load(emit, 'allocation', () => this.service.listQAItemFetch(e.id), (r) => new OnLoadQAItemFetch(QAListResponseValue.fromJson(r))),

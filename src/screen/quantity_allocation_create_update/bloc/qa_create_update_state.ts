@@ -20,12 +20,16 @@ export class OnFailure extends QACreateUpdateState {
 }
 
 abstract class ListOf<T> extends QACreateUpdateState {
-  constructor(readonly list: readonly T[]) {
+  /** `pick`: for a list that hangs on a pick above it, the pick it answers. */
+  constructor(
+    readonly list: readonly T[],
+    readonly pick: unknown = null,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.list];
+    return [this.list, this.pick];
   }
 }
 
