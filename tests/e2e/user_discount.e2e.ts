@@ -141,9 +141,10 @@ test('the officer\'s update form shows the opened discount once its distributors
   await openList(page, 7, 'Assigned Discount');
   await standin.behave('api/lookups/active/state/list', { kind: 'error', message: 'States are being recounted', errorcode: 'E001' });
   await cards(page, 'Assigned Discount').first().getByRole('button', { name: /^Open/ }).click();
-  await expect(page.getByRole('heading', { name: 'Update Distributor Discount' })).toBeVisible();
+  // The failed lookup's "Error" may come over the page before its heading is seen.
   await expect(result(page, 'Error')).toContainText('States are being recounted');
   await result(page, 'Error').getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('heading', { name: 'Update Distributor Discount' })).toBeVisible();
   await expect(field(page, 'Discount')).toHaveValue('5.0');
   await expect(field(page, 'Distributor')).toHaveValue('0 Item(s) selected');
 });
