@@ -41,7 +41,11 @@ export interface DialogOptions {
   readonly radius?: number | CornerRadii;
   /** No sheet of its own: the content fills the display and draws its own card. */
   readonly bare?: boolean;
-  /** The sheet's accessible name, for a dialog whose content does not name itself. */
+  /**
+   * The dialog's accessible name: the sheet is then the dialog. Without one the content names
+   * itself (its own `role="dialog"` or `"alertdialog"` and label) and the sheet is only a frame,
+   * so a screen reader meets one named dialog, never an unnamed one around it.
+   */
   readonly label?: string;
 }
 

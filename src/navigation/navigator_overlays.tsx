@@ -39,6 +39,12 @@ function sheetStyle(options: DialogOptions): Record<string, string | number> {
   return { ...DIALOG_SHEET, borderRadius: `${r.topLeft}px ${r.topRight}px ${r.bottomRight}px ${r.bottomLeft}px` };
 }
 
+/** A named sheet is the dialog; an unnamed one frames content that is a dialog of its own. */
+function sheetRole(options: DialogOptions): Record<string, string | undefined> {
+  if (options.label !== undefined) return { 'aria-label': options.label };
+  return { role: 'presentation', 'aria-modal': undefined };
+}
+
 export interface NavigatorOverlaysProps {
   readonly controller: NavigatorController;
   readonly dialogs: Snapshot['dialogs'];
@@ -66,7 +72,7 @@ export function NavigatorOverlays({ controller, dialogs, snackBar: bar }: Naviga
         <Dialog
           key={dialog.key}
           open
-          slotProps={{ paper: { sx: sheetStyle(dialog.options), ...(dialog.options.label === undefined ? {} : { 'aria-label': dialog.options.label }) } }}
+          slotProps={{ paper: { sx: sheetStyle(dialog.options), ...sheetRole(dialog.options) } }}
           onClose={() => {
             if (dialog.options.dismissible !== false) dialog.close();
           }}

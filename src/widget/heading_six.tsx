@@ -8,12 +8,12 @@ export interface HeadingSixProps {
   readonly color?: Color | string;
 }
 
-/** A section heading on the theme's large body style. */
+/** A section heading (the level under the page title) on the theme's large body style. */
 export function HeadingSix({ text, fontSize, fontWeight, color }: HeadingSixProps) {
   return (
     <Typography
       variant="body1"
-      component="h6"
+      component="h2"
       sx={{ m: 0, fontSize: `${fontSize}px`, ...(fontWeight === undefined ? {} : { fontWeight }), ...(color === undefined ? {} : { color: String(color) }) }}
     >
       {text}

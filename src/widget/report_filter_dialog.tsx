@@ -36,7 +36,7 @@ export function showReportFilterDialog(navigator: NavigatorController, frame: Re
           {body}
         </ReportFilterDialog>
       ),
-      { dismissible: frame.tapOutsideCancels, radius: 16 },
+      { dismissible: frame.tapOutsideCancels, radius: 16, label: frame.title },
     )
     .then((applied) => applied === true);
 }

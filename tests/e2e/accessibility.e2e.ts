@@ -2,11 +2,14 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { demoLogin, logIn, openLogin } from './login_steps';
 import { runToday } from './support/dates';
+import { DIALOGS } from './support/dialogs';
 import { openForm as openSaudaForm, search } from './support/new_sauda_steps';
 import { standin } from './support/standin_control';
 
-// Every screen is checked with axe-core: no critical or serious violation but the brand
-// palette's contrast, which the design fixes. A new screen adds one line to SCREENS.
+// Every screen and every form and filter dialog is checked with axe-core: no critical or
+// serious violation but the brand palette's contrast, which the design fixes, and none of the
+// page-structure rules (one main landmark, headings in order). A new screen adds one line to
+// SCREENS; a new dialog one row to support/dialogs.ts.
 
 interface AxeScreen {
   readonly name: string;
@@ -62,6 +65,10 @@ const SCREENS: readonly AxeScreen[] = [
   { name: 'support', open: via(5, 'More', ['Support'], 'Support') },
   { name: 'questionnaire', open: async (page) => (await via(5, 'More', ['Self Help Menu', 'Dynamic Forms'], 'Dynamic Forms')(page), await page.getByRole('list', { name: 'Forms' }).getByRole('button', { name: 'TDS Declaration' }).click(), await heading(page, 'TDS Declaration')) },
   { name: 'dues', open: via(9, 'Home', ['Over Due'], "Due's") },
+  { name: 'sauda tab', open: async (page) => (await page.clock.install({ time: runToday() }), await via(7, 'Sauda', [], 'Sauda')(page), await expect(page.getByRole('button', { name: 'New Sauda' })).toBeVisible()) },
+  { name: 'tour plan tab', open: async (page) => (await via(7, 'STP', [], 'Sales Tour Plan')(page), await expect(page.getByTestId('stp-chart')).toBeVisible()) },
+  { name: 'sales tab, zonal head', open: async (page) => (await via(9, 'Sales', [], 'Sales')(page), await expect(page.getByRole('region', { name: 'Sales' })).toBeVisible()) },
+  { name: 'sales tab, dealer', open: async (page) => (await via(5, 'Sales', [], 'Sales')(page), await expect(page.getByRole('region', { name: 'Sales' })).toBeVisible()) },
   { name: 'credit limit and exposure', open: via(9, 'Sales', ['Total Credit Limit'], 'Credit Limit & Exposure') },
   { name: 'pending contract', open: via(7, 'More', ['Pending Contract'], 'Pending Contract') },
   { name: 'reports', open: via(7, 'More', ['Reports'], 'Reports') },
@@ -135,11 +142,17 @@ const SCREENS: readonly AxeScreen[] = [
   { name: 'quantity allocation form', open: async (page) => (await via(12, 'Sauda', ['Allocation', 'Quantity Allocation'], 'Quantity Allocation')(page), await page.getByRole('tab', { name: 'User Quantity' }).click(), await page.getByRole('button', { name: 'New allocation' }).click(), await expect(page.getByRole('textbox', { name: 'Valid From', exact: true })).toBeVisible()) },
 ];
 
+/** Moderate by axe's measure, but they break a screen reader's page outline. */
+const STRUCTURE = ['landmark-no-duplicate-main', 'landmark-main-is-top-level', 'heading-order', 'aria-allowed-role'];
+
+/** Every form and filter dialog, open over its page. */
+const DIALOG_SCREENS: readonly AxeScreen[] = DIALOGS.map((d) => ({ name: `dialog: ${d.name}`, open: async (page) => void (await d.open(page)) }));
+
 test.beforeEach(async () => {
   await standin.reset();
 });
 
-for (const screen of SCREENS) {
+for (const screen of [...SCREENS, ...DIALOG_SCREENS]) {
   test(`axe: ${screen.name}`, async ({ page }) => {
     await screen.open(page);
     await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
@@ -150,7 +163,7 @@ for (const screen of SCREENS) {
       console.log(`AXE ${screen.name}: critical ${count('critical')}, serious ${count('serious')} [${violations.map((v) => `${v.id}:${v.nodes.length}`).join(' ')}]`);
     }
     const found = violations
-      .filter((v) => (v.impact === 'critical' || v.impact === 'serious') && v.id !== 'color-contrast')
+      .filter((v) => ((v.impact === 'critical' || v.impact === 'serious') && v.id !== 'color-contrast') || STRUCTURE.includes(v.id))
       .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
     expect(found).toEqual([]);
   });

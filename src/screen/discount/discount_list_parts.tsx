@@ -128,7 +128,7 @@ export function DiscountCard({ name, amount, validity, state, onOpen, onBody, on
  * with a day picked) answers the text and empties the field; the picked day is written by `write`.
  */
 export function showDayFilter(navigator: NavigatorController, field: TextController, write: (day: string) => string, read: (text: string) => string): Promise<string | undefined> {
-  return navigator.showDialog<string>((close) => <DateFilter navigator={navigator} field={field} write={write} read={read} close={close} />, { radius: 12 });
+  return navigator.showDialog<string>((close) => <DateFilter navigator={navigator} field={field} write={write} read={read} close={close} />, { radius: 12, label: 'Filter' });
 }
 
 function DateFilter({ navigator, field, write, read, close }: { navigator: NavigatorController; field: TextController; write: (day: string) => string; read: (text: string) => string; close: (value?: string) => void }) {

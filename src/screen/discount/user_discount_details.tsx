@@ -71,7 +71,7 @@ function UserDiscountDetailsPage({ opened }: { opened: UserDiscountDetailsArgs }
                 const name = employee.employeeName ?? '-';
                 return (
                   <Box role="listitem" aria-label={name} key={`${String(employee.userId)}-${String(i)}`}>
-                    <Accordion disableGutters elevation={0} sx={{ '&:before': { display: 'none' }, borderRadius: '8px' }}>
+                    <Accordion disableGutters elevation={0} slotProps={{ heading: { component: 'h2' } }} sx={{ '&:before': { display: 'none' }, borderRadius: '8px' }}>
                       <AccordionSummary expandIcon={<svg width={20} height={20} viewBox="0 0 24 24" aria-hidden><path d={ARROW} /></svg>}>
                         <Box sx={{ width: 4, height: 20, bgcolor: Constant.colorOrange.css, borderRadius: 1, mr: 1 }} />
                         <Box component="span" sx={{ fontWeight: 700 }}>

@@ -95,7 +95,7 @@ function HomePageNewState() {
 
   // Back key: ask first; the shell at the bottom of the stack closes the app.
   const onBack = useCallback(async () => {
-    const leave = await navigator.showDialog<boolean>((close) => <ExitDialog close={close} />);
+    const leave = await navigator.showDialog<boolean>((close) => <ExitDialog close={close} />, { label: 'Please confirm' });
     if (leave === true) {
       if (navigator.canPop()) navigator.pop();
       else void platform().processExit.exit(0);

@@ -52,7 +52,7 @@ describe('a quantity list', { timeout: 30_000 }, () => {
     );
     const list = () => screen.getByRole('list', { name: 'Requests' });
     await waitFor(() => expect(list().textContent).toContain('Pending'));
-    fireEvent.click(within(list()).getByRole('listitem'));
+    fireEvent.click(within(within(list()).getByRole('listitem')).getByRole('button'));
     fireEvent.click(await screen.findByRole('button', { name: 'Done' }));
     await waitFor(() => expect(list().textContent).toContain('Approved'));
     expect(loads).toBe(2);

@@ -60,21 +60,22 @@ export function QuantityListView({ type, label, lines, open, children }: Quantit
         )}
         <Box role="list" aria-label={label} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           {(rows ?? []).map((row, i) => (
-            <ButtonBase
-              key={row.id ?? `row-${i}`}
-              role="listitem"
-              disableRipple={open === undefined}
-              onClick={() => void tap(row)}
-              sx={{ display: 'block', textAlign: 'left', bgcolor: Constant.colorWhite.css, borderRadius: '0 0 16px 0', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', p: 1.5 }}
-            >
-              {lines(row).map((line, j) => (
-                <Box key={j} sx={{ display: 'flex', gap: 2 }}>
-                  {line.map(([name, value]) => (
-                    <CardValue key={name} label={name} value={value} />
-                  ))}
-                </Box>
-              ))}
-            </ButtonBase>
+            // A list item holding the card's button: a button itself may not be a list item.
+            <Box key={row.id ?? `row-${i}`} role="listitem">
+              <ButtonBase
+                disableRipple={open === undefined}
+                onClick={() => void tap(row)}
+                sx={{ display: 'block', width: '100%', textAlign: 'left', bgcolor: Constant.colorWhite.css, borderRadius: '0 0 16px 0', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', p: 1.5 }}
+              >
+                {lines(row).map((line, j) => (
+                  <Box key={j} sx={{ display: 'flex', gap: 2 }}>
+                    {line.map(([name, value]) => (
+                      <CardValue key={name} label={name} value={value} />
+                    ))}
+                  </Box>
+                ))}
+              </ButtonBase>
+            </Box>
           ))}
         </Box>
         {children}

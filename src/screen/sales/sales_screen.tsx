@@ -127,7 +127,7 @@ function Sales() {
         <Box sx={{ position: 'relative', zIndex: 1 }}>
           <CustomAppBar title="Sales" showBack={false} />
         </Box>
-        <Box component="main" sx={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', gap: 1.5, p: 1, pb: 10 }}>
+        <Box sx={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', gap: 1.5, p: 1, pb: 10 }}>
           <Paper sx={{ p: 1.5, borderRadius: '0 0 24px 0' }} aria-label="Sales" role="region">
             {role !== 5 && (
               <>

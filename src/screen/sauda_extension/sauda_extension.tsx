@@ -87,7 +87,7 @@ function SaudaExtensionTabs({ first }: { first: Period }) {
           }}
         />
       ),
-      { radius: 12 },
+      { radius: 12, label: 'Filter Date' },
     );
   };
 

@@ -189,7 +189,7 @@ function SaudaExtensionDetails() {
             }}
           />
         ),
-        { radius: 12 },
+        { radius: 12, label: 'Filter' },
       )
       .then(() => filter.update((f) => ({ ...f, dialogOpen: false })));
   };

@@ -28,7 +28,7 @@ const UpdateDialog = lazy(() => import('./update_dialog').then((m) => ({ default
  * Every way into the app meets it, the splash and an outside address alike.
  */
 export function showUpdateBlock(navigator: NavigatorController, openStorePage: () => void, exitApp: () => void): void {
-  void navigator.showDialog(() => <Suspense fallback={null}><UpdateDialog onUpdate={openStorePage} /></Suspense>, { dismissible: false, onBack: exitApp, radius: 14 });
+  void navigator.showDialog(() => <Suspense fallback={null}><UpdateDialog onUpdate={openStorePage} /></Suspense>, { dismissible: false, onBack: exitApp, radius: 14, label: 'App Update' });
 }
 
 /**

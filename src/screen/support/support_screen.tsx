@@ -99,7 +99,7 @@ function Support({ first }: { first: Period }) {
           return true;
         }}
       />
-    ), { radius: 12 });
+    ), { radius: 12, label: 'Filter' });
   };
 
   const newTicket = async () => {

@@ -53,7 +53,7 @@ export interface MultiSelectDialogProps<V> extends MultiSelectDialogOptions<V> {
 /** Opens the dialog over the page; answers the chosen values, the initial ones on "CANCEL". */
 export function showMultiSelectDialog<V>(navigator: NavigatorController, options: MultiSelectDialogOptions<V>): Promise<V[] | undefined> {
   // The curved card is the dialog: the navigator gives it the whole display, without a sheet.
-  return navigator.showDialog<V[]>((close) => <MultiSelectDialog {...options} close={(values) => close(values)} />, { bare: true });
+  return navigator.showDialog<V[]>((close) => <MultiSelectDialog {...options} close={(values) => close(values)} />, { bare: true, label: typeof options.title === 'string' ? options.title : 'Select' });
 }
 
 // A one-line row's height: a ticked row is its 42 px tick box, a single-selection row 48 px.
