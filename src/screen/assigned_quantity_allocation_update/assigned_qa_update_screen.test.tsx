@@ -120,7 +120,7 @@ describe('Submit', { timeout: 60_000 }, () => {
     if (typed !== null) fireEvent.change(quantity, { target: { value: typed } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     if (!outcome.startsWith('"')) {
-      const dialog = await screen.findByRole('dialog');
+      const dialog = await screen.findByRole('alertdialog');
       expect(within(dialog).getByText('Error')).toBeTruthy();
       expect(dialog.textContent).toContain(outcome);
       expect(saved).toHaveLength(0);
@@ -142,7 +142,7 @@ describe('Submit', { timeout: 60_000 }, () => {
         '"distributionChannelId":20,"validFrom":"2026-12-01 12:00:00.000","validTo":"2027-02-28 12:00:00.000","oilTypeId":6,"quantityLimit":5.0,"actualDiscount":20.0,' +
         '"empActualDiscount":5.0,"customerId":[701,702],"remainingQuantityHidden":0.0}',
     );
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('alertdialog');
     expect(dialog.textContent).toContain('Quantity Assigned');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Done' }));
     expect(await closed).toBe(true);
