@@ -224,7 +224,7 @@ const BOOKED_DEALERS = [
     dealer: 'Shree Traders-Indore-MP',
     bookedSaudaList: [
       { saudaId: 101, saudaNumber: '45', saudaBookedDate: '2026-12-02T10:00:00', statusId: 3, status: 'Rejected', totalQuantity: 12.0, bookedSaudaDetailDto: [{ oilType: 'Soybean', skuCount: 1 }, { oilType: 'Mustard', skuCount: 3 }] },
-      { saudaId: 102, saudaNumber: 'SO/7', saudaBookedDate: '2026-12-03', statusId: 1, totalQuantity: 7.25, bookedSaudaDetailDto: [] },
+      { saudaId: 102, saudaNumber: 'SO/7', saudaBookedDate: '2026-12-03', statusId: 1, totalQuantity: 16790123.4567, bookedSaudaDetailDto: [] },
     ],
   }),
   SaudaBookedStatusDealerDetail.fromJson({

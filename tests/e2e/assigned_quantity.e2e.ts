@@ -10,7 +10,8 @@ const ASSIGN = 'api/pricing/specialityfat/assigneddiscount/employee';
 const REQUEST = 'api/pricing/specialtyfat/quantityrequest/add';
 
 const cards = (page: Page) => page.getByRole('list', { name: 'Assigned Quantity' }).getByRole('listitem');
-const dialog = (page: Page, title: string) => page.getByRole('dialog').filter({ hasText: title });
+// The result dialogs are alert dialogs named by their title.
+const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title, exact: true });
 const detail = (page: Page, label: string) => page.getByRole('group', { name: label, exact: true }).locator(':scope > :last-child');
 const idle = (page: Page) => expect(page.getByTestId('progress-overlay')).toHaveCount(0);
 

@@ -61,7 +61,7 @@ for (const row of ROWS) {
       await expect(page.getByText(said).first()).toBeVisible({ timeout: 10_000 });
       await expect(page.getByText(CRASHED)).toHaveCount(0);
       // A message said in a dialog is closed with its own button first.
-      const dialog = page.getByRole('dialog');
+      const dialog = page.getByRole('dialog').or(page.getByRole('alertdialog'));
       if ((await dialog.count()) > 0) await dialog.getByRole('button').last().click();
       await expect(page.getByRole('heading', { name: row.title, level: 1 })).toBeVisible();
       await page.getByRole('button', { name: 'Back' }).first().click();

@@ -79,6 +79,30 @@ test.describe('at 360 wide', () => {
     expect([a?.y === b?.y, c?.y === d?.y, (a?.y ?? 0) < (c?.y ?? 0), a?.x === c?.x, b?.x === d?.x]).toEqual([true, true, true, true, true]);
   });
 
+  test("a booked contract's long quantity wraps in its column; the status chip stays on the card", async ({ page }) => {
+    await page.goto('/dev/widgets');
+    await expect(page.getByRole('heading', { name: 'Widgets', level: 1 })).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('group', { name: 'Role' }).getByRole('button', { name: 'Role 7', exact: true }).click();
+    const booked = page.getByRole('region', { name: 'Booked contracts', exact: true });
+    await booked.getByRole('button', { name: 'Shree Traders' }).click();
+    const card = booked.getByRole('button', { name: 'Contract #SO/7' });
+    await expect(card).toContainText('16790123.4567');
+    const [c, chip] = [await box(card), await box(card.locator('[data-status-id]'))];
+    expect(chip.x + chip.width).toBeLessThanOrEqual(c.x + c.width);
+    expect(await pageWidth(page)).toBeLessThanOrEqual(360);
+  });
+
+  test('the zonal head\'s "Request for Approval" stays whole in its bottom bar', async ({ page }) => {
+    await page.clock.install({ time: runToday() });
+    await via(page, 9, 'Home', ['Special Rate Approval']);
+    const button = page.getByRole('button', { name: 'Request for Approval' });
+    await expect(button).toBeVisible();
+    const [label, bar] = [await box(button.getByText('Request for Approval')), await box(button)];
+    expect(label.y).toBeGreaterThanOrEqual(bar.y);
+    expect(label.y + label.height).toBeLessThanOrEqual(bar.y + bar.height);
+    expect(bar.y + bar.height).toBeLessThanOrEqual(740);
+  });
+
   test('an empty extension list says so', async ({ page }) => {
     await page.clock.install({ time: runToday() });
     await via(page, 7, 'Sauda', ['Sauda Extension']);

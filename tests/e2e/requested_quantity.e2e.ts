@@ -12,7 +12,8 @@ const OWN_LIST_9 = 'api/MobileApproval/specialityfat/requestedquantitylimit/list
 
 const requested = (page: Page) => page.getByRole('list', { name: 'Requested Quantity' }).getByRole('listitem');
 const assigned = (page: Page) => page.getByRole('list', { name: 'Assigned Quantity' }).getByRole('listitem');
-const dialog = (page: Page, title: string) => page.getByRole('dialog').filter({ hasText: title });
+// The result dialogs are alert dialogs named by their title.
+const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title, exact: true });
 const idle = (page: Page) => expect(page.getByTestId('progress-overlay')).toHaveCount(0);
 const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name });
 

@@ -210,7 +210,7 @@ test('a dealer visit in three steps, with competitors, products and pictures, is
   await expect(success).toBeVisible();
   await success.getByRole('button', { name: 'Ok' }).click();
   await expect(menu(page)).toBeVisible();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('dialog').or(page.getByRole('alertdialog'))).toHaveCount(0);
 });
 
 test('a slow save whose confirmation was closed still lands on the menu; a refused one keeps everything and can be sent again', async ({ page }) => {

@@ -262,7 +262,7 @@ function DecisionButton({ label, color, disabled, onPress }: { label: string; co
       disableElevation
       disabled={disabled}
       onClick={onPress}
-      sx={{ width: '46%', height: 45, bgcolor: color, color: '#fff', textTransform: 'none', fontSize: 15, borderRadius: '10px 0 10px 0', '&:hover': { bgcolor: color } }}
+      sx={{ width: '46%', minHeight: 45, px: 1, lineHeight: 1.25, bgcolor: color, color: '#fff', textTransform: 'none', fontSize: 15, borderRadius: '10px 0 10px 0', '&:hover': { bgcolor: color } }}
     >
       {label}
     </Button>

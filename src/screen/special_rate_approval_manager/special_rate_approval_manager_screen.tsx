@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
+import { CLEARS_SNACK_BAR } from '../../navigation/snack_bar_lift';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant, Picture } from '../../config/constant';
 import type { BdoList } from '../../models/bdo_list_response';
@@ -250,7 +251,8 @@ function SpecialRateApprovalManager({ today, role }: { today: Date; role: number
               )}
             />
           </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, p: 1.5, bgcolor: '#fff' }}>
+          {/* A long label ("Request for Approval") takes a second line on a narrow phone; the bar grows. */}
+          <Box {...CLEARS_SNACK_BAR} sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'stretch', gap: 1, p: 1.5, bgcolor: '#fff' }}>
             <DecisionButton label="Reject" color={Constant.colorRed.css} disabled={nothingTicked} onPress={() => decide('reject')} />
             <DecisionButton label={approveLabel(role, applied.statusId)} color={Constant.colorGreencc.css} disabled={nothingTicked} onPress={() => decide('approve')} />
           </Box>
@@ -271,7 +273,7 @@ function DecisionButton({ label, color, disabled, onPress }: { label: string; co
       disableElevation
       disabled={disabled}
       onClick={onPress}
-      sx={{ width: '46%', height: 45, bgcolor: color, color: '#fff', textTransform: 'none', fontSize: 15, borderRadius: '10px 0 10px 0', '&:hover': { bgcolor: color } }}
+      sx={{ width: '46%', minHeight: 45, px: 1, lineHeight: 1.25, bgcolor: color, color: '#fff', textTransform: 'none', fontSize: 15, borderRadius: '10px 0 10px 0', '&:hover': { bgcolor: color } }}
     >
       {label}
     </Button>

@@ -61,7 +61,8 @@ function BookedSaudaRow({ sauda }: { sauda: BookedSaudaResponse }) {
   return cardBox(
     <ButtonBase onClick={open} aria-label={`Contract #${number}`} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <Box sx={{ flex: 1 }}>
+        {/* Long numbers and quantities wrap inside their column; the chip keeps its place. */}
+        <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
           <CommonText text={`#${number}`} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
           <Box sx={{ display: 'flex', gap: 0.5, alignItems: 'center' }}>
             <Box component="span" data-calendar-ic sx={{ display: 'inline-flex' }}>
@@ -70,13 +71,15 @@ function BookedSaudaRow({ sauda }: { sauda: BookedSaudaResponse }) {
             <CommonText text={serverDate(sauda.saudaBookedDate, DateTimeUtils.DD_MM_YYYY_Format)} fontSize={12} color={Constant.colorDullGray77} />
           </Box>
         </Box>
-        <Box sx={{ flex: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
           <CommonText text="Total Qty" fontSize={12} color={Constant.colorDullGray77} />
           <Box>
             <CommonText text={sauda.totalQuantity === undefined ? '-' : shortestDecimal(sauda.totalQuantity)} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
           </Box>
         </Box>
-        <StatusChip text={sauda.status ?? 'Pending'} statusId={sauda.statusId} />
+        <Box sx={{ flexShrink: 0 }}>
+          <StatusChip text={sauda.status ?? 'Pending'} statusId={sauda.statusId} />
+        </Box>
       </Box>
       <Box sx={{ borderTop: '0.5px solid #e0e0e0', my: 1 }} />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>{getSkus(sauda.bookedSaudaDetailDto)}</Box>
