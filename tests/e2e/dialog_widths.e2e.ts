@@ -16,8 +16,10 @@ async function overflow(box: Locator): Promise<string[]> {
       const style = getComputedStyle(e);
       // The outline's legend is a zero-width notch that clips its text on purpose.
       if (e.tagName === 'LEGEND') continue;
-      if (e !== root && style.overflowX !== 'auto' && style.overflowX !== 'scroll' && style.overflowX !== 'hidden') continue;
-      if (e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement) continue;
+      if (e instanceof HTMLTextAreaElement) continue;
+      // A field's own text shows whole (a date read "27-12-202" once).
+      const filled = e instanceof HTMLInputElement && e.value !== '';
+      if (!filled && e !== root && style.overflowX !== 'auto' && style.overflowX !== 'scroll' && style.overflowX !== 'hidden') continue;
       if (e.scrollWidth > e.clientWidth + 1) faults.push(`${e.tagName}.${String(e.className).split(' ')[0]}: scrollWidth ${e.scrollWidth} > clientWidth ${e.clientWidth}`);
     }
     const outside = new Set<Element>();
