@@ -3,6 +3,7 @@ import { demoLogin, logIn, snackBar } from './login_steps';
 import { runToday } from './support/dates';
 import { openDiscountMenu } from './support/discount_steps';
 import { openForm, search } from './support/new_sauda_steps';
+import { fillMainLine } from './special_rate_steps';
 import { standin } from './support/standin_control';
 
 // Pages on narrow phones: long figures and labels stay inside the page, charts keep their
@@ -64,6 +65,32 @@ test.describe('at 360 wide', () => {
       expect(l.y, name).toBeGreaterThanOrEqual(o.y);
       expect(l.y + l.height, name).toBeLessThanOrEqual(o.y + o.height);
     }
+  });
+
+  test('a special-rate line shows "Rs." and its amount on one line, the longest the fields allow too', async ({ page }) => {
+    await page.clock.install({ time: runToday() });
+    await via(page, 7, 'Home', ['Special Rate Approval', 'New Special Rate']);
+    await fillMainLine(page);
+    const form = page.locator('[data-page="NewSpecialRateScreen"]');
+    await form.getByRole('textbox', { name: 'Sauda Quantity' }).fill('9999999.99');
+    await form.getByRole('textbox', { name: 'Requested Price' }).fill('9999999.99');
+    await form.getByRole('button', { name: 'Add Item' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add Item' });
+    await dialog.getByRole('combobox', { name: 'Oil Type' }).fill('ground');
+    await page.getByRole('option', { name: 'Filtered Groundnut Oil', exact: true }).click();
+    await dialog.getByRole('combobox', { name: 'SKU Name' }).fill('tin');
+    await page.getByRole('option', { name: 'Groundnut Oil 15 kg Tin', exact: true }).click();
+    await dialog.getByRole('textbox', { name: 'Sauda Quantity' }).fill('5.5');
+    await dialog.getByRole('textbox', { name: 'Requested Price' }).fill('2700');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    const line = form.getByRole('list', { name: 'Request lines' }).getByRole('listitem').first();
+    const amount = line.getByTestId('line amount');
+    await expect(amount).toContainText('Rs.');
+    const [rs, value] = [await box(amount.getByText('Rs.', { exact: true })), await box(line.getByTestId('line value'))];
+    expect(Math.abs(rs.y + rs.height - (value.y + value.height))).toBeLessThan(4);
+    const card = await box(line);
+    expect(value.x + value.width).toBeLessThanOrEqual(card.x + card.width);
+    expect(await pageWidth(page)).toBeLessThanOrEqual(360);
   });
 
   test('a quantity allocation card reads label over value, in two rows of two', async ({ page }) => {

@@ -430,11 +430,10 @@ function LineCards({ lines, onDelete }: { lines: readonly SpecialRateApproval[];
                 <Cell testId="line requested" text={`Rs. ${fixedTwo(line.specialPrice ?? 0)}`} />
               </Box>
             </Box>
-            <Box sx={{ textAlign: 'right' }}>
+            {/* "Rs." and the amount on one line, whatever the phone's width. */}
+            <Box data-testid="line amount" sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5, whiteSpace: 'nowrap', alignSelf: 'flex-end' }}>
               <CommonText text="Rs." fontSize={12} color={Constant.colorDullGray77} />
-              <Box>
-                <Cell testId="line value" text={lineValue(line)} />
-              </Box>
+              <Cell testId="line value" text={lineValue(line)} />
             </Box>
           </Box>
         </Box>
