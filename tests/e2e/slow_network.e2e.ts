@@ -597,6 +597,30 @@ const REPORTS_AND_FIELD_SCREENS: readonly Row[] = [
     },
   },
   {
+    name: 'pending contract report (filter)',
+    role: 5,
+    tab: 'More',
+    taps: ['Pending Contract'],
+    title: 'Pending Contract',
+    slow: 'api/report/PendingContractReportForMobile',
+    reload: {
+      path: 'api/report/PendingContractReportForMobile',
+      change: async (page) => {
+        await page.getByRole('button', { name: 'Filter' }).click();
+        const dialog = page.getByRole('group', { name: 'Filter' });
+        await dialog.getByRole('combobox', { name: 'Select Oil Type' }).click();
+        await page.getByRole('option', { name: 'Groundnut Oil', exact: true }).click();
+        await dialog.getByRole('button', { name: 'Apply' }).click();
+      },
+      gone: async (page) => {
+        await expect(failureInPlace(page)).toBeVisible();
+        await expect(page.getByText('Pending Date')).toHaveCount(0);
+        await expect(page.getByRole('list', { name: 'Pending contracts' })).toHaveCount(0);
+        await expect(page.getByText('No Data Found')).toHaveCount(0);
+      },
+    },
+  },
+  {
     name: 'limit request history (trader)',
     role: 9,
     tab: 'Sauda',

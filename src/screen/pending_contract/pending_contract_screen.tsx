@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import TextField from '@mui/material/TextField';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { dataOf, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { distributorLabel } from '../../models/dealer_response';
 import type { PendingContractDealerOutput, PendingContractSkuDetails, PendingContractSkuOutput } from '../../models/pending_contract_report_response';
@@ -15,6 +16,7 @@ import { session } from '../../utils/session';
 import { useSessionValue } from '../../utils/session_hook';
 import { ChoiceField } from '../../widget/choice_field';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
@@ -61,14 +63,16 @@ export function PendingContractPage({ service }: { service: PendingContractServi
   );
 }
 
+const NO_REPORT = new PendingContractReport();
+
 const FRAME = { title: 'Filter', closeIcon: true, bodyHeight: 400, buttonWidth: 110, buttonHeight: 40, tapOutsideCancels: true } as const;
 
 function PendingContractDetail() {
   const bloc = useBloc(PendingContractBloc);
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
-  const [report, setReport] = useState(() => new PendingContractReport());
-  const [failure, setFailure] = useState<string | null>(null);
+  // The report of the filter applied last; the holder lets only the newest load answer.
+  const [report, setReport] = useState<Loadable<PendingContractReport>>(() => loading());
   const [search, setSearch] = useState('');
   const filter = useValueStore<ContractFilter>(() => EMPTY_CONTRACT_FILTER);
   const [tiles, setTiles] = useState<Tiles>({ open: new Map(), expandedIndex: -1 });
@@ -84,26 +88,26 @@ function PendingContractDetail() {
   };
 
   const listener = (state: PendingContractState) => {
-    if (state instanceof OnPendingContractDataSuccess) {
-      setReport(state.value);
-      setFailure(null);
-    } else if (state instanceof OnPendingContractFilterSuccess) act({ kind: 'filters', value: state.value });
+    if (state instanceof OnPendingContractDataSuccess) setReport(loaded(state.value));
+    else if (state instanceof OnPendingContractFilterSuccess) act({ kind: 'filters', value: state.value });
     else if (state instanceof OnLoadSuccess) act({ kind: 'distributors', list: state.value });
     else if (state instanceof OnLoadBDO) act({ kind: 'bdos', list: state.value });
     else if (state instanceof OnLoadStates) act({ kind: 'states', list: state.value });
     else if (state instanceof OnFailure) {
-      if (state.report) setFailure(state.message);
+      if (state.report) setReport(failed(state.message));
       navigator.showSnackBar(state.message);
     }
   };
 
   const openFilter = () =>
     void showReportFilterDialog(navigator, FRAME, <FilterBody store={filter} role={role} navigator={navigator} act={act} />, () => {
+      setReport(loading());
       bloc.add(applied(filter.value, role, session.values.sessionUserId));
       return true;
     });
 
-  const shown = shownReport(report, role, search);
+  const data = dataOf(report) ?? NO_REPORT;
+  const shown = shownReport(data, role, search);
   const items: ReadonlyArray<PendingContractSkuOutput | PendingContractDealerOutput> = role === 5 ? (shown.dealers.length === 0 ? [] : shown.skus) : shown.dealers;
   const count = items.length;
   const isOpen = (i: number) => tiles.open.get(i) === true;
@@ -130,24 +134,24 @@ function PendingContractDetail() {
               </IconButton>
             }
           />
-          {!hasReport(report) ? (
-            <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 2, textAlign: 'center' }}>{failure ?? 'No Data Found'}</Box>
-          ) : (
-            <Box sx={{ flex: 1, minHeight: 0, m: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '25px 5px 24px 5px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-              <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-                <Figure label="Pending Date" value={pendingDateText(report.currentDate)} />
-                <Figure label="Total Pending Qty" value={totalText(report.totalQuantityInMT)} right />
+          <LoadableView state={report} label="Pending contracts" empty="No Data Found" isEmpty={(r) => !hasReport(r)}>
+            {(r) => (
+              <Box sx={{ flex: 1, minHeight: 0, m: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '25px 5px 24px 5px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+                <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+                  <Figure label="Pending Date" value={pendingDateText(r.currentDate)} />
+                  <Figure label="Total Pending Qty" value={totalText(r.totalQuantityInMT)} right />
+                </Box>
+                <SearchField label={role === 5 ? 'Search SKU ' : 'Search Distributor'} text={search} onChange={setSearch} />
+                <LongList
+                  label="Pending contracts"
+                  items={items}
+                  estimateSize={52}
+                  rowDeps={tiles}
+                  renderItem={(item, i) => <ReportTile item={item} role={role} open={isOpen(i)} onToggle={() => toggle(i)} />}
+                />
               </Box>
-              <SearchField label={role === 5 ? 'Search SKU ' : 'Search Distributor'} text={search} onChange={setSearch} />
-              <LongList
-                label="Pending contracts"
-                items={items}
-                estimateSize={52}
-                rowDeps={tiles}
-                renderItem={(item, i) => <ReportTile item={item} role={role} open={isOpen(i)} onToggle={() => toggle(i)} />}
-              />
-            </Box>
-          )}
+            )}
+          </LoadableView>
         </Box>
         <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
       </Box>
