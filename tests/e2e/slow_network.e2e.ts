@@ -621,6 +621,22 @@ const REPORTS_AND_FIELD_SCREENS: readonly Row[] = [
     },
   },
   {
+    // The tab page itself: no Back to test.
+    name: 'sales tour plan chart (period)',
+    role: 7,
+    tab: 'STP',
+    taps: [],
+    title: 'Sales Tour Plan',
+    reload: {
+      path: 'api/mobileSTP/SalesTourPlanChart',
+      change: applyRange(['From Date', 'To Date'], 20, 10),
+      gone: async (page) => {
+        await expect(page.getByRole('region', { name: 'Planned Vs Deviated Days' }).getByText(FAILED)).toBeVisible();
+        await expect(page.getByRole('table', { name: 'Planned Vs Deviated Days' })).toHaveCount(0);
+      },
+    },
+  },
+  {
     name: 'limit request history (trader)',
     role: 9,
     tab: 'Sauda',

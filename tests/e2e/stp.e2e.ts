@@ -184,7 +184,7 @@ test.describe('the period filter, role 7', () => {
   }
 });
 
-test('a failed reload shows its text and keeps the chart it drew', async ({ page }) => {
+test('a failed reload shows its text in the chart\'s place, not the chart of the period before', async ({ page }) => {
   const path = 'api/mobileSTP/SalesTourPlanChart';
   await onFixedDay(page);
   await openStp(page, 7, path);
@@ -198,5 +198,10 @@ test('a failed reload shows its text and keeps the chart it drew', async ({ page
   await page.getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: 'Apply' }).click();
   await expect(snackBar(page)).toContainText('Chart service down');
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-  expect(await chartFigures(page)).toEqual(first);
+  const section = page.getByRole('region', { name: 'Planned Vs Deviated Days' });
+  await expect(section.getByText('Chart service down')).toBeVisible();
+  await expect(page.getByRole('table', { name: 'Planned Vs Deviated Days' })).toHaveCount(0);
+  // The fields show the period whose failure is on screen.
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await expect(page.getByRole('textbox', { name: 'From Date' })).toHaveValue('01-12-2026');
 });

@@ -6,6 +6,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant, Picture, assetOf } from '../../config/constant';
 import { screenRoute, type ScreenName } from '../../config/screen_registry';
 import type { SalesTourPlanChartViewDto } from '../../models/stp_response';
@@ -21,6 +22,7 @@ import { CurveBox } from '../../widget/curve_box';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
+import { LoadableView } from '../../widget/loadable_view';
 import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { showResultDialog } from '../../widget/result_dialog';
 import { useControllerText, useTextController, type TextController } from '../../widget/text_controller';
@@ -74,8 +76,9 @@ function Stp() {
   const bloc = useBloc(StpBloc);
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
-  // Null until the first success: "No Data Available"; an empty success draws an empty chart.
-  const [rows, setRows] = useState<readonly SalesTourPlanChartViewDto[] | null>(null);
+  // The chart of the period asked for last (the holder lets only the newest load answer): its
+  // progress while it loads, its failure in its place; an empty success draws an empty chart.
+  const [rows, setRows] = useState<Loadable<readonly SalesTourPlanChartViewDto[]>>(() => loading());
   const fromDate = useTextController('');
   const toDate = useTextController('');
   const progress = useRef<ProgressBarHandler | null>(null);
@@ -83,8 +86,11 @@ function Stp() {
   const listener = (state: StpState) => {
     if (state instanceof ShowProgressBar) progress.current?.show();
     else if (state instanceof HideProgressBar) progress.current?.dismiss();
-    else if (state instanceof OnLoadSuccess) setRows(state.response);
-    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+    else if (state instanceof OnLoadSuccess) setRows(loaded(state.response));
+    else if (state instanceof OnFailure) {
+      setRows(failed(state.message));
+      navigator.showSnackBar(state.message);
+    }
   };
 
   const openFilter = () => {
@@ -97,7 +103,7 @@ function Stp() {
           onClose={() => close()}
           onApply={(from, to) => {
             close();
-            load(bloc, from, to);
+            if (load(bloc, from, to)) setRows(loading());
           }}
         />
       ),
@@ -131,8 +137,10 @@ function Stp() {
                     <Box sx={{ width: 16, height: 16 }}>{Constant.filterIc}</Box>
                   </IconButton>
                 </Box>
-                <Box sx={{ height: 200, width: '100%', display: 'grid', placeItems: rows === null ? 'center' : 'stretch' }}>
-                  {rows === null ? <CommonText text="No Data Available" fontSize={14} color={Constant.colorBlack} /> : <StpChart rows={rows} height={200} />}
+                <Box sx={{ height: 200, width: '100%', display: 'grid', placeItems: rows.kind === 'loaded' ? 'stretch' : 'center' }}>
+                  <LoadableView state={rows} label="Planned Vs Deviated Days" isEmpty={() => false}>
+                    {(list) => <StpChart rows={list} height={200} />}
+                  </LoadableView>
                 </Box>
               </Box>
             </CurveOuterBox>
