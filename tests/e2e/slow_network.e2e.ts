@@ -4,7 +4,7 @@ import { requestsTo } from './login_steps';
 import { financeData } from '../../standin/data/finance_data';
 import { invoiceStore } from '../../standin/data/invoice_store';
 import { saudaReport } from '../../standin/data/sauda_sales_report';
-import { daysAgo, runToday, server } from './support/dates';
+import { daysAgo, runToday, server, shown } from './support/dates';
 import { openScreen, settled, type ScreenPath } from './support/open_screen';
 import { standin } from './support/standin_control';
 
@@ -633,6 +633,30 @@ const REPORTS_AND_FIELD_SCREENS: readonly Row[] = [
       gone: async (page) => {
         await expect(page.getByRole('region', { name: 'Planned Vs Deviated Days' }).getByText(FAILED)).toBeVisible();
         await expect(page.getByRole('table', { name: 'Planned Vs Deviated Days' })).toHaveCount(0);
+      },
+    },
+  },
+  {
+    name: 'extension requests (period)',
+    role: 7,
+    tab: 'Sauda',
+    taps: ['Sauda Extension'],
+    title: 'Sauda Extension',
+    slow: 'api/sauda/saudaextension/pendingandapprovallistforbdo',
+    reload: {
+      path: 'api/sauda/saudaextension/pendingandapprovallistforbdo',
+      change: async (page) => {
+        await page.getByRole('button', { name: 'Filter' }).click();
+        await pickDay(page, 'From Date', daysAgo(40, runToday()));
+        await page.getByRole('button', { name: 'Apply' }).click();
+      },
+      gone: async (page) => {
+        await expect(failureInPlace(page)).toBeVisible();
+        for (const tab of ['Pending Request', 'Approved Request']) await expect(page.getByTestId(`${tab} count`)).toHaveText('-');
+        await expect(page.getByText('No records found')).toHaveCount(0);
+        // The filter opens on the period whose failure is on screen.
+        await page.getByRole('button', { name: 'Filter' }).click();
+        await expect(page.getByRole('textbox', { name: 'From Date' })).toHaveValue(shown(daysAgo(40, runToday())));
       },
     },
   },

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { dataOf, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant, Picture } from '../../config/constant';
 import { screenRoute } from '../../config/screen_registry';
 import { BookedSaudha, DealerBookedSaudha } from '../../models/card_sauda_extension';
@@ -19,6 +20,7 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
 import { DialogTitleBar } from '../../widget/dialog_title_bar';
 import { FloatingButton } from '../../widget/floating_button';
+import { LoadableView } from '../../widget/loadable_view';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { TextController } from '../../widget/text_controller';
 import { SaudaExtensionBloc } from './bloc/sauda_extension_bloc';
@@ -48,28 +50,20 @@ function SaudaExtensionTabs({ first }: { first: Period }) {
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
   const [tab, setTab] = useState(0);
-  const [staff, setStaff] = useState(() => new BookedSaudha({ pendingList: [], approvedList: [] }));
-  const [own, setOwn] = useState(() => new DealerBookedSaudha({ pendingList: [], approvedList: [] }));
-  const [loaded, setLoaded] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-  // The period of the list on screen: the filter opens on it.
-  const shownPeriod = useRef<Period>(first);
-  const asked = useRef<Period>(first);
+  // The requests with the period they belong to (the filter opens on it); the holder lets only
+  // the newest load answer.
+  const [lists, setLists] = useState<Loadable<Requests, Period>>(() => loading(first));
   const progress = useRef<ProgressBarHandler | null>(null);
 
   useOverlayFollowsRunning(bloc, progress);
 
   const listener = (state: SaudaExtensionState) => {
     if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof OnLoadSuccess || state instanceof OnDealerLoadSuccess) {
-      if (state instanceof OnLoadSuccess) setStaff(state.response);
-      else setOwn(state.response);
-      shownPeriod.current = asked.current;
-      setLoaded(true);
-      setFailure(null);
-    } else if (state instanceof OnFailure) {
+    else if (state instanceof OnLoadSuccess) setLists((l) => loaded({ staff: state.response, own: NO_OWN }, l.filter));
+    else if (state instanceof OnDealerLoadSuccess) setLists((l) => loaded({ staff: NO_STAFF, own: state.response }, l.filter));
+    else if (state instanceof OnFailure) {
       navigator.showSnackBar(state.message);
-      setFailure(state.message);
+      setLists((l) => failed(state.message, l.filter));
     }
   };
 
@@ -78,11 +72,11 @@ function SaudaExtensionTabs({ first }: { first: Period }) {
       (close) => (
         <FilterDateDialog
           navigator={navigator}
-          period={shownPeriod.current}
+          period={lists.filter}
           onClose={() => close()}
           onApply={(next) => {
             close();
-            asked.current = next;
+            setLists(loading(next));
             bloc.add(new LoadSaudaExtensionScreen(session.values.sessionUserId, next.from, next.to));
           }}
         />
@@ -92,10 +86,11 @@ function SaudaExtensionTabs({ first }: { first: Period }) {
   };
 
   const dealer = role === DEALER;
+  const { staff, own } = dataOf(lists) ?? { staff: NO_STAFF, own: NO_OWN };
   const pending = dealer ? (own.pendingList ?? []).length : (staff.pendingList ?? []).length;
   const approved = dealer ? (own.approvedList ?? []).length : (staff.approvedList ?? []).length;
-  // Zeros that are not data: before any list arrived, a failure shows instead.
-  const counts = (n: number) => (loaded ? String(n) : '-');
+  // Zeros that are not data: while a list loads or after it failed, no count stands.
+  const counts = (n: number) => (lists.kind === 'loaded' ? String(n) : '-');
 
   return (
     <BlocListener type={SaudaExtensionBloc} listener={listener}>
@@ -134,27 +129,27 @@ function SaudaExtensionTabs({ first }: { first: Period }) {
                 ))}
               </Box>
               <Box role="tabpanel" aria-label={tab === 0 ? 'Pending Request' : 'Approved Request'} sx={{ mt: 1 }}>
-                {!loaded && failure !== null ? (
-                  <Box role="status" sx={{ p: 2, textAlign: 'center' }}>
-                    <CommonText text={failure} fontSize={14} color={Constant.colorBlack} />
-                  </Box>
-                ) : loaded && (tab === 0 ? pending : approved) === 0 ? (
-                  <Box role="status" sx={{ p: 2, textAlign: 'center', bgcolor: Constant.colorWhite.css, borderRadius: '0 0 16px 0' }}>
-                    <CommonText text="No records found" fontSize={14} color={Constant.colorBlack} />
-                  </Box>
-                ) : (
-                  <SaudaWidget
-                    key={tab}
-                    dealers={tab === 0 ? (staff.pendingList ?? []) : (staff.approvedList ?? [])}
-                    ownSaudas={tab === 0 ? (own.pendingList ?? []) : (own.approvedList ?? [])}
-                    approved={tab === 1}
-                    nameSize={15}
-                    nameColor={Constant.colorBlack}
-                    nameWeight={Constant.fontWeight600}
-                    codeSize={12}
-                    codeColor={Constant.colorDullGray77}
-                  />
-                )}
+                <LoadableView state={lists} label="Requests" isEmpty={() => false}>
+                  {() =>
+                    (tab === 0 ? pending : approved) === 0 ? (
+                      <Box role="status" sx={{ p: 2, textAlign: 'center', bgcolor: Constant.colorWhite.css, borderRadius: '0 0 16px 0' }}>
+                        <CommonText text="No records found" fontSize={14} color={Constant.colorBlack} />
+                      </Box>
+                    ) : (
+                      <SaudaWidget
+                        key={tab}
+                        dealers={tab === 0 ? (staff.pendingList ?? []) : (staff.approvedList ?? [])}
+                        ownSaudas={tab === 0 ? (own.pendingList ?? []) : (own.approvedList ?? [])}
+                        approved={tab === 1}
+                        nameSize={15}
+                        nameColor={Constant.colorBlack}
+                        nameWeight={Constant.fontWeight600}
+                        codeSize={12}
+                        codeColor={Constant.colorDullGray77}
+                      />
+                    )
+                  }
+                </LoadableView>
               </Box>
             </Box>
           </Box>
@@ -171,6 +166,14 @@ function SaudaExtensionTabs({ first }: { first: Period }) {
 }
 
 const shown = (serverDay: string) => DateTimeUtils.DD_MM_YYYY_Format.format(DateTimeUtils.YYYY_MM_DD_Format.parse(serverDay));
+
+interface Requests {
+  readonly staff: BookedSaudha;
+  readonly own: DealerBookedSaudha;
+}
+
+const NO_STAFF = new BookedSaudha({ pendingList: [], approvedList: [] });
+const NO_OWN = new DealerBookedSaudha({ pendingList: [], approvedList: [] });
 
 function FilterDateDialog({ navigator, period, onClose, onApply }: { navigator: NavigatorController; period: Period; onClose: () => void; onApply: (p: Period) => void }) {
   const [value, setValue] = useState(period);
