@@ -199,14 +199,14 @@ test('a new list and a decision each start from no ticks, even when the reload a
   await expect(contract(page, 9101)).not.toBeChecked();
   await expect(approve(page)).toBeDisabled();
 
-  // The decision itself clears the ticks: the list it could not reload stays, unticked (seen
-  // beneath the result dialog, which leads away).
+  // The decision itself clears the ticks; the list it could not reload gives way to the failure
+  // (seen beneath the result dialog, which leads away), so no decided contract stays offered.
   await contract(page, 9102).check();
   await standin.behave(LIST_PATH, { kind: 'raw', status: 500, body: 'List service down' });
   await decide(page, 'Approve', 'Stock checked');
   await expect(page.getByRole('alertdialog', { name: 'Sauda Approval' })).toContainText('Sauda Approved');
   await expect.poll(async () => (await requestsTo(LIST_PATH)).length).toBe(3);
-  await expect(approvalPage(page).getByRole('checkbox', { name: 'Select contract 9102', includeHidden: true })).not.toBeChecked();
-  await expect(approvalPage(page).getByText('0 Selected')).toBeVisible();
+  await expect(approvalPage(page).getByRole('status', { includeHidden: true })).toHaveText('List service down');
+  await expect(approvalPage(page).getByRole('checkbox', { name: 'Select contract 9102', includeHidden: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Approve', exact: true, includeHidden: true })).toBeDisabled();
 });

@@ -661,6 +661,28 @@ const REPORTS_AND_FIELD_SCREENS: readonly Row[] = [
     },
   },
   {
+    name: 'sauda approval (filter)',
+    role: 7,
+    tab: 'Sauda',
+    taps: ['Sauda Approval'],
+    title: 'Sauda Approval',
+    slow: 'api/sauda/adminapp/list',
+    reload: {
+      path: 'api/sauda/adminapp/list',
+      before: async (page) => {
+        // A contract ticked under the filter before.
+        await page.getByRole('listitem', { name: 'Shree Balaji Traders-Rajkot' }).getByRole('button', { expanded: false }).click();
+        await page.getByRole('checkbox', { name: 'Select contract 9101' }).check();
+      },
+      change: applyRange(['From Date', 'To Date'], 3, 3),
+      gone: async (page) => {
+        await expect(page.getByRole('status').getByText(FAILED)).toBeVisible();
+        await expect(page.getByRole('list', { name: 'Dealers' })).toHaveCount(0);
+        await expect(page.getByRole('button', { name: 'Approve', exact: true })).toBeDisabled();
+      },
+    },
+  },
+  {
     name: 'limit request history (trader)',
     role: 9,
     tab: 'Sauda',

@@ -6,6 +6,7 @@ import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { dataOf, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant, Picture } from '../../config/constant';
 import { returnToShell } from '../../config/screen_registry';
 import { SaudaApprovalRequest } from '../../models/requests/sauda_approval_request';
@@ -17,6 +18,7 @@ import { SaudaApproWid } from '../../widget/cards/sauda_appro_wid';
 import { ApprovalFilterDialog } from '../../widget/approval_filter_dialog';
 import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
 import { RemarksDialog } from '../../widget/remarks_dialog';
 import { showResultDialog } from '../../widget/result_dialog';
@@ -41,6 +43,7 @@ import { SaudaApprovalBloc } from './bloc/sauda_approval_bloc';
 import { LoadDistributionChannel, LoadSalesOrganization, LoadSaudaApprovalScreen, LoadVerticalList, SaveApproval } from './bloc/sauda_approval_event';
 import {
   OnFailure,
+  OnListFailure,
   OnLoadDistributionChannel,
   OnLoadSalesOrganization,
   OnLoadSuccess,
@@ -83,8 +86,10 @@ export default function SaudaApprovalScreen(_props: { args?: unknown }) {
 function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter }) {
   const bloc = useBloc(SaudaApprovalBloc);
   const navigator = useNavigator();
-  const [list, setList] = useState<SaudaApprovalList | null>(null);
-  const [loadFailure, setLoadFailure] = useState<string | null>(null);
+  // The list of the filter applied last (the holder lets only the newest load answer): nothing of
+  // an earlier filter stays on screen, or ticked, while it loads or after it failed.
+  const [shown, setShown] = useState<Loadable<SaudaApprovalList>>(() => loading());
+  const list = dataOf(shown) ?? null;
   const [ticked, setTicked] = useState<ReadonlySet<number>>(new Set());
   // The expansion mark: 1 after a group was opened, -1 after one was closed. A new list starts
   // with every group open while it is 1.
@@ -103,14 +108,15 @@ function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter })
 
   const load = (query: ListQuery) => {
     applied.current = query;
+    setShown(loading());
+    setTicked(new Set());
     bloc.add(loadEvent(query));
   };
 
   const listener = (state: SaudaApprovalState) => {
     if (state instanceof ShowProgressBar) progress.current?.show();
     else if (state instanceof OnLoadSuccess) {
-      setList(state.response);
-      setLoadFailure(null);
+      setShown(loaded(state.response));
       setTicked(new Set());
       const groupCount = state.response.saudaListGroup?.length ?? 0;
       setOpenGroups(new Set(expansion === 1 ? Array.from({ length: groupCount }, (_, i) => i) : []));
@@ -131,7 +137,7 @@ function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter })
       if (state.showDialog) void showResultDialog(navigator, 'Error', state.message);
       else {
         navigator.showSnackBar(state.message);
-        setLoadFailure((shown) => shown ?? state.message);
+        if (state instanceof OnListFailure) setShown(failed(state.message));
       }
     }
   };
@@ -237,9 +243,13 @@ function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter })
                     onTick={(id, on) => setTicked((t) => tick(t, id, on))}
                   />
                 </>
+              ) : shown.kind === 'loading' ? (
+                <LoadableView state={shown} label="Dealers">
+                  {() => null}
+                </LoadableView>
               ) : (
                 <Box role="status" sx={{ p: 2, textAlign: 'center' }}>
-                  <CommonText text={list === null && loadFailure !== null ? loadFailure : 'No records found'} fontSize={14} color={Constant.colorBlack} />
+                  <CommonText text={shown.kind === 'failed' ? shown.text : 'No records found'} fontSize={14} color={Constant.colorBlack} />
                 </Box>
               )}
             </Box>

@@ -9,6 +9,7 @@ import { LoadDistributionChannel, LoadSalesOrganization, LoadSaudaApprovalScreen
 import {
   HideProgressBar,
   OnFailure,
+  OnListFailure,
   OnLoadDistributionChannel,
   OnLoadSalesOrganization,
   OnLoadSuccess,
@@ -61,7 +62,11 @@ interface Row {
   readonly success: SaudaApprovalState;
   /** The show-dialog flag of a 201. */
   readonly refusedInDialog: boolean;
+  /** The failure state, when not the plain one. */
+  readonly failure?: (text: string) => SaudaApprovalState;
 }
+
+const failureOf = (row: Row, text: string): SaudaApprovalState => row.failure?.(text) ?? new OnFailure(text, row.refusedInDialog);
 
 const ROWS: Row[] = [
   {
@@ -72,6 +77,7 @@ const ROWS: Row[] = [
     ok: GROUPS,
     success: new OnLoadSuccess(SaudaApprovalList.fromJson(GROUPS)),
     refusedInDialog: false,
+    failure: (text) => new OnListFailure(text),
   },
   {
     name: 'the sales organisations',
@@ -125,14 +131,14 @@ describe('SaudaApprovalBloc', () => {
       const { bloc, states } = setUp({ [row.method]: [{ meta: new Meta(201, 'Sauda 9101 is no longer waiting') }] });
       bloc.add(row.event);
       await tick();
-      expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnFailure('Sauda 9101 is no longer waiting', row.refusedInDialog)]);
+      expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), failureOf(row, 'Sauda 9101 is no longer waiting')]);
     });
 
     it('a reply that does not read: the app\'s own words, never in a dialog; a decision answered 200 is recorded', async () => {
       const { bloc, states } = setUp({ [row.method]: [{ meta: new Meta(200, 'not json') }] });
       bloc.add(row.event);
       await tick();
-      const last = row.event instanceof SaveApproval ? row.success : new OnFailure(UNREADABLE_REPLY, false);
+      const last = row.event instanceof SaveApproval ? row.success : failureOf(row, UNREADABLE_REPLY);
       expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
     });
   });
@@ -145,7 +151,7 @@ describe('SaudaApprovalBloc', () => {
     const { bloc, states } = setUp({ getAdminAppList: [{ meta: reply(response) }] });
     bloc.add(load);
     await tick();
-    expect(states.at(-1)).toEqual(new OnFailure(UNREADABLE_REPLY, false));
+    expect(states.at(-1)).toEqual(new OnListFailure(UNREADABLE_REPLY));
   });
 
   it('an empty group list is a list with no groups; an absent one is read as absent', async () => {

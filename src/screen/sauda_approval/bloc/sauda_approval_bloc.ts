@@ -18,6 +18,7 @@ import {
   HideProgressBar,
   InitialSaudaApprovalState,
   OnFailure,
+  OnListFailure,
   OnLoadDistributionChannel,
   OnLoadSalesOrganization,
   OnLoadSuccess,
@@ -41,7 +42,14 @@ type Emit = Emitter<SaudaApprovalState>;
  * One call and its states: progress, then the success state or `OnFailure`. `refusedInDialog`
  * marks a refusal that the screen shows in its result dialog (a refused save).
  */
-async function call(emit: Emit, name: string, send: () => Promise<Meta>, read: ((response: unknown) => SaudaApprovalState) | SaudaApprovalState, refusedInDialog = false): Promise<void> {
+async function call(
+  emit: Emit,
+  name: string,
+  send: () => Promise<Meta>,
+  read: ((response: unknown) => SaudaApprovalState) | SaudaApprovalState,
+  refusedInDialog = false,
+  failure: (text: string, inDialog: boolean) => SaudaApprovalState = (text, inDialog) => new OnFailure(text, inDialog),
+): Promise<void> {
   emit(new ShowProgressBar());
   let success: SaudaApprovalState;
   try {
@@ -49,7 +57,7 @@ async function call(emit: Emit, name: string, send: () => Promise<Meta>, read: (
     DebugLog.log(() => `sauda approval ${name}: ${meta.statusCode} ${redactText(meta.statusMsg)}`);
     if (meta.statusCode !== 200) {
       emit(new HideProgressBar());
-      emit(new OnFailure(failureText(meta), refusedInDialog));
+      emit(failure(failureText(meta), refusedInDialog));
       return;
     }
     // A state in place of a reader: answered 200 that is the outcome, whatever the body.
@@ -57,7 +65,7 @@ async function call(emit: Emit, name: string, send: () => Promise<Meta>, read: (
   } catch (error) {
     DebugLog.log(() => `sauda approval ${name}: ${textOf(error)}`);
     emit(new HideProgressBar());
-    emit(new OnFailure(UNREADABLE_REPLY, false));
+    emit(failure(UNREADABLE_REPLY, false));
     return;
   }
   emit(new HideProgressBar());
@@ -82,6 +90,8 @@ export class SaudaApprovalBloc extends Bloc<SaudaApprovalEvent, SaudaApprovalSta
       'list',
       () => this.service.getAdminAppList(e.userId, e.fromDate, e.toDate, e.salesOrganizationId, e.statusId, e.distributionChannelId, e.divisionId),
       (response) => new OnLoadSuccess(SaudaApprovalList.fromJson(response)),
+      false,
+      (text) => new OnListFailure(text),
     );
 
   private _getSalesOrganization = (_: LoadSalesOrganization, emit: Emit) =>

@@ -73,3 +73,10 @@ export class OnFailure extends SaudaApprovalState {
     return [this.message, this.showDialog];
   }
 }
+
+/** The list did not load (not a lookup's or a decision's failure). */
+export class OnListFailure extends OnFailure {
+  constructor(message: string) {
+    super(message, false);
+  }
+}
