@@ -240,6 +240,31 @@ const SUBSYSTEMS_5_TO_10: readonly Row[] = [
   // Two calls, no filter: a failed second call keeps the first's list (the screens' own walks).
   { name: 'monthly tour plan', role: 7, tab: 'STP', taps: ['MTP'], title: 'Total MTP', slow: 'api/mobileSTP/MTP/currentOrUpcomingmonth' },
   { name: 'deviation approval status', role: 7, tab: 'STP', taps: ['Deviation Approval Status'], title: 'Total Deviation', slow: 'api/mobileSTP/MTPDeviation/ApprovedMonthlyPlanDeviation' },
+  {
+    name: 'special rate decisions (the status filter)',
+    role: 12,
+    tab: 'Home',
+    taps: ['Special Rate Approval'],
+    title: 'Special Rate Approval',
+    slow: 'api/NationalHead/specialraterequestnew/list',
+    reload: {
+      path: 'api/NationalHead/specialraterequestnew/list',
+      change: async (page) => {
+        await page.getByRole('button', { name: 'Filter' }).click();
+        const filter = page.getByRole('dialog', { name: 'Filter' });
+        await filter.getByRole('combobox', { name: 'Status' }).click();
+        await page.getByRole('option', { name: 'Pending', exact: true }).click();
+        await filter.getByRole('button', { name: 'Apply' }).click();
+      },
+      gone: async (page) => {
+        const list = page.locator('[data-page="SpecialRateApprovalManagerScreen"]');
+        await page.getByRole('alertdialog', { name: 'Error' }).getByRole('button', { name: 'Ok' }).click();
+        await expect(list.getByRole('listitem')).toHaveCount(0);
+        await expect(list.getByRole('status')).toHaveText(FAILED);
+      },
+    },
+  },
+  { name: 'special rate requests', role: 7, tab: 'Home', taps: ['Special Rate Approval'], title: 'Special Rate Approval', slow: 'api/mobilesauda/specialrate/search' },
   // No filter: a failed setup load offers to try again (the screen's own walk).
   { name: 'account statement', role: 5, tab: 'More', taps: ['Self Help Menu', 'Account Statement'], title: 'Account Statement', slow: '/api/master/validatecalendar' },
   discountList('Geography Discount', 12, 'api/pricing/getgeography/list'),

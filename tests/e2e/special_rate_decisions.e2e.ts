@@ -109,7 +109,7 @@ test('an officer\'s request goes up the line: passed on by the zonal head, appro
   await expect(line).toContainText('Rs. 1800.00');
 });
 
-test('the national head rejects one, a decision the model refuses shows its message, a refused list empties the rows', async ({ page }) => {
+test('the national head rejects one, a decision the model refuses shows its message, a refused list shows its failure in the rows\' place', async ({ page }) => {
   await logIn(page, demoLogin(12));
   await openManager(page);
   await expect(row(page, 'Agarwal Oil Traders')).toHaveCount(1);
@@ -142,6 +142,9 @@ test('the national head rejects one, a decision the model refuses shows its mess
   await filterStatus(page, 'Pending');
   await expect(page.getByRole('alertdialog', { name: 'Error' })).toContainText('Lists are closed for the night');
   await expect(manager(page).getByRole('listitem')).toHaveCount(0);
+  // The failure stands in the rows' place, not "No records found".
+  await page.getByRole('alertdialog', { name: 'Error' }).getByRole('button', { name: 'Ok' }).click();
+  await expect(manager(page).getByRole('status')).toHaveText('Lists are closed for the night');
 });
 
 test('the filter refuses a From after the To, and "Apply" with good dates narrows the period', async ({ page }) => {

@@ -49,7 +49,7 @@ export function DiscountListPage<T>({ title, onFilter, list, card, onAdd, progre
             </Box>
           ) : (
             <Box sx={{ bgcolor: '#fff', borderRadius: '25px 5px 25px 5px', p: list.kind === 'loading' ? 1 : 0 }}>
-              <LoadableView state={list} label={title}>
+              <LoadableView state={list} label={title} empty="No records found">
                 {() => null}
               </LoadableView>
             </Box>

@@ -122,7 +122,7 @@ export function SaudaBookedStatus({ first }: { first: BookedFilter }) {
               />
             ) : (
               <Box role="status" sx={{ p: 1, textAlign: 'center', borderRadius: 2, border: '1px solid #eee' }}>
-                <LoadableView state={screen.list} label="Booked contracts" isEmpty={isEmpty}>
+                <LoadableView state={screen.list} label="Booked contracts" empty="No records found" isEmpty={isEmpty}>
                   {() => null}
                 </LoadableView>
               </Box>

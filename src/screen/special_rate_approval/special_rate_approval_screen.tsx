@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../config/screen_registry';
 import type { SpecialRateResponse } from '../../models/card_special_rate';
@@ -9,8 +10,8 @@ import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { SpecialRateWidget } from '../../widget/cards/special_rate_widget';
-import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { LoadableView } from '../../widget/loadable_view';
 import { FloatingButton } from '../../widget/floating_button';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { SpecialRateApprovalBloc } from './bloc/special_rate_approval_bloc';
@@ -40,23 +41,20 @@ export default function SpecialRateApprovalScreen({ args }: { args?: unknown }) 
 function SpecialRateApprovalDetail() {
   const bloc = useBloc(SpecialRateApprovalBloc);
   const navigator = useNavigator();
-  const [groups, setGroups] = useState<readonly SpecialRateResponse[] | null>(null);
-  const [failure, setFailure] = useState<string | null>(null);
+  // Progress while the list loads (never "No records found" under it), its failure after one.
+  const [list, setList] = useState<Loadable<readonly SpecialRateResponse[]>>(loading());
   const progress = useRef<ProgressBarHandler | null>(null);
   useOverlayFollowsRunning(bloc, progress);
 
   const listener = (state: SpecialRateApprovalState) => {
     if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof OnLoadSuccess) {
-      setGroups(state.response);
-      setFailure(null);
-    } else if (state instanceof OnFailure) {
+    else if (state instanceof OnLoadSuccess) setList(loaded(state.response));
+    else if (state instanceof OnFailure) {
       navigator.showSnackBar(state.message);
-      setFailure(state.message);
+      setList(failed(state.message));
     }
   };
 
-  const shown = groups ?? [];
   return (
     <BlocListener type={SpecialRateApprovalBloc} listener={listener}>
       <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6', pb: '88px' }}>
@@ -64,14 +62,16 @@ function SpecialRateApprovalDetail() {
         <Box sx={{ position: 'relative', zIndex: 1 }}>
           <CustomAppBar title="Special Rate Approval" showBack />
           <Box sx={{ m: 1.5 }}>
-            {shown.length === 0 ? (
-              <Box role="status" sx={{ p: 2, textAlign: 'center', bgcolor: '#fff', borderRadius: '12px' }}>
-                <CommonText text={groups === null && failure !== null ? failure : 'No records found'} fontSize={14} color={Constant.colorBlack} />
+            {list.kind !== 'loaded' || list.data.length === 0 ? (
+              <Box role="status" sx={{ p: 1, textAlign: 'center', bgcolor: '#fff', borderRadius: '12px' }}>
+                <LoadableView state={list} label="Special rate requests" empty="No records found">
+                  {() => null}
+                </LoadableView>
               </Box>
             ) : (
               <Box sx={{ bgcolor: '#fff', borderRadius: '0 0 24px 0', p: 1 }}>
                 <SpecialRateWidget
-                  dealers={shown}
+                  dealers={list.data}
                   ownRequests={[]}
                   nameSize={15}
                   nameColor={Constant.colorBlack}

@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { CLEARS_SNACK_BAR } from '../../navigation/snack_bar_lift';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { dataOf, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant, Picture } from '../../config/constant';
 import type { BdoList } from '../../models/bdo_list_response';
 import type { SpecialRateList } from '../../models/card_special_rate';
@@ -15,8 +16,8 @@ import { splitDealer } from '../../widget/cards/dealer_grouped_list';
 import { SpecialRateApproWid } from '../../widget/cards/special_rate_appro_wid';
 import { ApprovalFilterDialog } from '../../widget/approval_filter_dialog';
 import { ChoiceField } from '../../widget/choice_field';
-import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { RemarksDialog } from '../../widget/remarks_dialog';
@@ -27,6 +28,7 @@ import { SpecialRateApprovalManagerBloc } from './bloc/specialrate_approval_bloc
 import { LoadBdoList, LoadDistributionChannel, LoadSalesOrganization, LoadSpecialRateApprovalManagerScreen, LoadVerticalList, SaveApproval } from './bloc/specialrate_approval_event';
 import {
   OnFailure,
+  OnListFailure,
   OnLoadBdoList,
   OnLoadDistributionChannel,
   OnLoadSalesOrganization,
@@ -83,7 +85,9 @@ function SpecialRateApprovalManager({ today, role }: { today: Date; role: number
   const navigator = useNavigator();
   const [staff, setStaff] = useState<readonly BdoList[]>([]);
   const [member, setMember] = useState<BdoList | undefined>(undefined);
-  const [rows, setRows] = useState<readonly SpecialRateList[]>([]);
+  // The requests of the query last asked: progress while it loads, its failure in the rows' place.
+  const [list, setList] = useState<Loadable<readonly SpecialRateList[]>>(loading());
+  const rows = useMemo(() => dataOf(list) ?? [], [list]);
   const [ticked, setTicked] = useState(0);
   // Bumped to redraw every card when the ticks are cleared from outside them.
   const [tickEpoch, setTickEpoch] = useState(0);
@@ -101,6 +105,8 @@ function SpecialRateApprovalManager({ today, role }: { today: Date; role: number
   const load = (query: ListQuery) => {
     appliedRef.current = query;
     setApplied(query);
+    setList(loading());
+    setTicked(0);
     bloc.add(loadEvent(query));
   };
 
@@ -113,8 +119,12 @@ function SpecialRateApprovalManager({ today, role }: { today: Date; role: number
   const listener = (state: SpecialRateApprovalManagerState) => {
     if (state instanceof ShowProgressBar) progress.current?.show();
     else if (state instanceof OnLoadSuccess) {
-      setRows(state.response);
+      setList(loaded(state.response));
       setTicked(0);
+    } else if (state instanceof OnListFailure) {
+      setList(failed(state.message));
+      setTicked(0);
+      void showResultDialog(navigator, 'Error', state.message);
     } else if (state instanceof OnLoadBdoList) {
       setStaff(state.response);
       setMember((m) => state.response.find((s) => m !== undefined && s.id === m.id));
@@ -220,8 +230,10 @@ function SpecialRateApprovalManager({ today, role }: { today: Date; role: number
               rowDeps={tickEpoch}
               itemKey={(row, i) => `${String(row.specialRateId ?? 'none')}-${String(i)}`}
               empty={
-                <Box role="status" sx={{ p: 2, textAlign: 'center' }}>
-                  <CommonText text="No records found" fontSize={14} color={Constant.colorBlack} />
+                <Box role="status" sx={{ p: 1, textAlign: 'center' }}>
+                  <LoadableView state={list} label="Special-rate requests" empty="No records found">
+                    {() => null}
+                  </LoadableView>
                 </Box>
               }
               renderItem={(row) => (

@@ -19,6 +19,7 @@ import {
 import {
   HideProgressBar,
   OnFailure,
+  OnListFailure,
   OnLoadBdoList,
   OnLoadDistributionChannel,
   OnLoadSalesOrganization,
@@ -61,13 +62,13 @@ afterEach(() => session.update(INITIAL_SESSION));
 const ROWS: Array<{ name: string; event: SpecialRateApprovalManagerEvent; method: Method; args: unknown[]; ok: unknown; success: SpecialRateApprovalManagerState; refused?: SpecialRateApprovalManagerState[] }> = [
   { name: 'staff: the session user', event: new LoadBdoList(5), method: 'getBDOListForTp', args: [901], ok: [{ id: 701, name: 'Priya Nair' }], success: new OnLoadBdoList([BdoList.fromJson({ id: 701, name: 'Priya Nair' })]) },
   {
-    name: 'rows: organisation, channel and division not sent; a refusal empties the rows first',
+    name: 'rows: organisation, channel and division not sent; a refusal is a list failure',
     event: listEvent(701),
     method: 'getSpecialRateApprovalListManager',
     args: [901, '2025-03-01', '2025-03-16', 701, 15],
     ok: [{ specialRateId: 40, quantity: 10 }],
     success: new OnLoadSuccess([SpecialRateList.fromJson({ specialRateId: 40, quantity: 10 })]),
-    refused: [new ShowProgressBar(), new HideProgressBar(), new OnLoadSuccess([]), new OnFailure('Not allowed to act for this BDOId')],
+    refused: [new ShowProgressBar(), new HideProgressBar(), new OnListFailure('Not allowed to act for this BDOId')],
   },
   { name: 'organisations', event: new LoadSalesOrganization(0, 0), method: 'getSalesOrganization', args: [], ok: [{ id: 1 }], success: new OnLoadSalesOrganization([SalesOrganization.fromJson({ id: 1 })]) },
   { name: 'channels', event: new LoadDistributionChannel(1), method: 'getDistributionChannel', args: [1], ok: [{ id: 10 }], success: new OnLoadDistributionChannel([DistributionChannel.fromJson({ id: 10 })]) },
@@ -87,9 +88,10 @@ describe('SpecialRateApprovalManagerBloc', () => {
     });
   });
 
-  it.each(ROWS.filter((r) => r.method !== 'saveSpecialRateApproval'))('$name: a reply that does not read fails without emptying anything', async (row) => {
+  it.each(ROWS.filter((r) => r.method !== 'saveSpecialRateApproval'))('$name: a reply that does not read fails', async (row) => {
     const { states } = await run(new Meta(200, '{"response": [{"id": "x", "specialRateId": "x"}]}'), row.event);
-    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnFailure(UNREADABLE_REPLY)]);
+    const failure = row.method === 'getSpecialRateApprovalListManager' ? new OnListFailure(UNREADABLE_REPLY) : new OnFailure(UNREADABLE_REPLY);
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), failure]);
   });
 
   it('a decision answered 200 with nothing readable is done', async () => {

@@ -1,5 +1,5 @@
 import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { CallFailed, failureText, responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
+import { CallFailed, responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { SpecialRateList } from '../../../models/card_special_rate';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
@@ -19,6 +19,7 @@ import {
   HideProgressBar,
   InitialSpecialRateApprovalManagerState,
   OnFailure,
+  OnListFailure,
   OnLoadBdoList,
   OnLoadDistributionChannel,
   OnLoadSalesOrganization,
@@ -60,27 +61,11 @@ export class SpecialRateApprovalManagerBloc extends Bloc<SpecialRateApprovalMana
   private _getBDOList = (_: LoadBdoList, emit: Emit) =>
     this.load(emit, 'staff', () => this.service.getBDOListForTp(session.values.sessionUserId), (r) => new OnLoadBdoList(BdoList.listFromJson(r)));
 
-  /** A refused list empties the rows before its failure is told; an unreadable one does not. */
-  private _getSpecialRateApprovalManagerData = async (e: LoadSpecialRateApprovalManagerScreen, emit: Emit) => {
-    emit(new ShowProgressBar());
-    let rows: SpecialRateList[];
-    try {
-      const meta = await this.service.getSpecialRateApprovalListManager(e.userId, e.fromDate, e.toDate, e.staffId, e.statusId);
-      if (meta.statusCode !== 200) {
-        emit(new HideProgressBar());
-        emit(new OnLoadSuccess([]));
-        emit(new OnFailure(failureText(meta)));
-        return;
-      }
-      rows = SpecialRateList.listFromJson(responseOf(meta));
-    } catch (error) {
-      emit(new HideProgressBar());
-      emit(new OnFailure(failureText(error, 'special-rate rows')));
-      return;
-    }
-    emit(new HideProgressBar());
-    emit(new OnLoadSuccess(rows));
-  };
+  /** A refused or unreadable list is a list failure: the screen shows its text in the rows' place. */
+  private _getSpecialRateApprovalManagerData = (e: LoadSpecialRateApprovalManagerScreen, emit: Emit) =>
+    runLoad(emit, { ...FRAME, failure: (text) => new OnListFailure(text) }, 'special-rate rows', async () =>
+      new OnLoadSuccess(SpecialRateList.listFromJson(responseOf(await this.service.getSpecialRateApprovalListManager(e.userId, e.fromDate, e.toDate, e.staffId, e.statusId)))),
+    );
 
   private _getSalesOrganization = (_: LoadSalesOrganization, emit: Emit) =>
     this.load(emit, 'sales organisations', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)));

@@ -19,6 +19,9 @@ export class OnFailure extends SpecialRateApprovalManagerState {
   }
 }
 
+/** The request list failed: its text stands in the rows' place, and no rows of another filter stay. */
+export class OnListFailure extends OnFailure {}
+
 abstract class ListState<T> extends SpecialRateApprovalManagerState {
   constructor(readonly response: readonly T[]) {
     super();
