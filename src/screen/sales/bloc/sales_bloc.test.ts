@@ -96,15 +96,48 @@ describe('SalesBloc', () => {
     expect(h.calls).toEqual([['people', 901, '2025-01-01', '2025-01-31']]);
   });
 
-  it('drops the reply of a period that a later change replaced', async () => {
-    let release: (m: Meta) => void = () => undefined;
-    const slow = new Promise<Meta>((r) => (release = r));
-    const h = holder({ totals: slow });
-    h.bloc.add(new LoadSalesScreen(701, '', '', 'QTD'));
-    h.bloc.add(new LoadDealerSales(701, '', '', 'MTD'));
+  // Two quick picks (a period, or the other view); the first pick's replies come back last.
+  const people = new OnLoadDealerSalesSuccess(DealerSalesChartResponse.fromJson(PEOPLE));
+  it.each([
+    {
+      case: 'QTD then MTD on the chart view',
+      first: new LoadSalesScreen(701, '', '', 'QTD'),
+      second: new LoadSalesScreen(701, '', '', 'MTD'),
+      states: [new ShowProgressBar(), totals, chart, new HideProgressBar()],
+    },
+    {
+      case: 'the chart view, then the per-person view',
+      first: new LoadSalesScreen(701, '', '', 'QTD'),
+      second: new LoadDealerSales(701, '', '', 'MTD'),
+      states: [new ShowProgressBar(), new HideProgressBar(), people],
+    },
+    {
+      case: 'the per-person view, then the chart view',
+      first: new LoadDealerSales(701, '', '', 'QTD'),
+      second: new LoadSalesScreen(701, '', '', 'MTD'),
+      states: [new ShowProgressBar(), totals, chart, new HideProgressBar()],
+    },
+  ])('the last pick wins: $case', async ({ first, second, states }) => {
+    const held: Array<(m: Meta) => void> = [];
+    const slow = () => new Promise<Meta>((r) => held.push(r));
+    let calls = 0;
+    const later = (data: unknown) => (++calls === 1 ? slow() : Promise.resolve(reply(data)));
+    const service: SalesService = {
+      getCreditLimitTotal: () => later(TOTALS),
+      getOverallChartSalesData: () => later(CHART),
+      getDealerSalesData: () => later(PEOPLE),
+    };
+    const bloc = new SalesBloc(service);
+    const seen: SalesState[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    bloc.add(first);
+    bloc.add(second);
     await settle();
-    release(reply(TOTALS));
+    // The overlay follows the live load only: the replaced one holds nothing up.
+    expect(bloc.running).toBe(0);
+    for (const release of held) release(reply(first instanceof LoadDealerSales ? PEOPLE : TOTALS));
     await settle();
-    expect(h.states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnLoadDealerSalesSuccess(DealerSalesChartResponse.fromJson(PEOPLE))]);
+    expect(seen).toEqual(states);
+    expect(bloc.running).toBe(0);
   });
 });

@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '../../../bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
 import { failureText, responseOf } from '../../../bloc/reply';
 import { CreditLimitTotal, DealerSalesChartResponse, SalesChartResponse } from '../../../models/credit_limit_total';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { DateTimeUtils } from '../../../utils/datetime_utils';
-import { LoadDealerSales, LoadSalesChart, LoadSalesScreen, type SalesEvent } from './sales_event';
+import { LoadDealerSales, LoadSalesChart, LoadSalesScreen, SalesEvent } from './sales_event';
 import {
   HideProgressBar,
   InitialSalesState,
@@ -25,26 +25,20 @@ function periodDates(period: string): { from: string; to: string } {
 }
 
 export class SalesBloc extends Bloc<SalesEvent, SalesState> {
-  // Every period or view change starts a new load; a reply to an older one is dropped.
-  private latest = 0;
-
   constructor(private readonly service: SalesService) {
     super(new InitialSalesState());
-    this.on(LoadSalesScreen, this._getSalesData);
-    this.on(LoadDealerSales, this._getDealerSalesData);
-    this.on(LoadSalesChart, (event, emit) => this._getSalesChartData(event, this.live(emit)));
+    // The tab shows one period and one view at a time: every load, of either view, replaces the
+    // one before, so a reply to an older pick is dropped and the overlay waits only for the last.
+    this.on(SalesEvent, this.onLoad, restartable());
   }
 
-  /** An emitter that goes quiet once a later load has started. */
-  private live(emit: Emitter<SalesState>): (state: SalesState) => void {
-    const mine = ++this.latest;
-    return (state) => {
-      if (mine === this.latest) emit(state);
-    };
-  }
+  private onLoad = async (event: SalesEvent, emit: Emitter<SalesState>): Promise<void> => {
+    if (event instanceof LoadSalesScreen) await this._getSalesData(event, emit);
+    else if (event instanceof LoadDealerSales) await this._getDealerSalesData(event, emit);
+    else if (event instanceof LoadSalesChart) await this._getSalesChartData(event, emit);
+  };
 
-  private _getSalesData = async (event: LoadSalesScreen, emitter: Emitter<SalesState>): Promise<void> => {
-    const emit = this.live(emitter);
+  private _getSalesData = async (event: LoadSalesScreen, emit: Emitter<SalesState>): Promise<void> => {
     emit(new ShowProgressBar());
     try {
       const { from, to } = periodDates(event.period);
@@ -75,8 +69,7 @@ export class SalesBloc extends Bloc<SalesEvent, SalesState> {
     }
   };
 
-  private _getDealerSalesData = async (event: LoadDealerSales, emitter: Emitter<SalesState>): Promise<void> => {
-    const emit = this.live(emitter);
+  private _getDealerSalesData = async (event: LoadDealerSales, emit: Emitter<SalesState>): Promise<void> => {
     emit(new ShowProgressBar());
     try {
       const { from, to } = periodDates(event.period);
