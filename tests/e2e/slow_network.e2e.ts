@@ -708,6 +708,28 @@ const REPORTS_AND_FIELD_SCREENS: readonly Row[] = [
     },
   },
   {
+    // Its title is the list's too: Back under a held load is the list's row above.
+    name: 'new extension request (filter)',
+    role: 7,
+    tab: 'Sauda',
+    taps: ['Sauda Extension', 'New Extension Request'],
+    title: 'Sauda Extension',
+    reload: {
+      path: 'api/sauda/saudaextension/bookedSaudaWithextensionDetailsList',
+      before: (page) => page.getByRole('checkbox', { name: 'Select sauda 4600005010' }).check(),
+      change: async (page) => {
+        await page.getByRole('button', { name: 'Filter' }).last().click();
+        await choose('Distributor Name', 'Jalaram Oil Depot-Jamnagar')(page);
+        await page.getByRole('button', { name: 'Apply' }).click();
+      },
+      gone: async (page) => {
+        await expect(page.getByRole('status').getByText(FAILED)).toBeVisible();
+        // No contract of the choice before can be ticked and sent.
+        await expect(page.getByRole('checkbox', { name: 'Select sauda 4600005010' })).toHaveCount(0);
+      },
+    },
+  },
+  {
     name: 'limit request history (trader)',
     role: 9,
     tab: 'Sauda',

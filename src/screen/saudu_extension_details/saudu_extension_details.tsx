@@ -31,6 +31,7 @@ import { useStoreValue, useValueStore, type ValueStore } from '../../widget/valu
 import { SaudaExtensionDetailBloc } from './bloc/sauda_extension_detail_bloc';
 import { LoadBdo, LoadNewSaudaExtensionScreen, LoadOilType, LoadSaudaExtensionDetailScreen, SaveSaudaExtension } from './bloc/sauda_extension_detail_event';
 import {
+  OnContractsFailure,
   OnFailure,
   OnLoadBDO,
   OnLoadNewSaudaSuccess,
@@ -94,6 +95,14 @@ function SaudaExtensionDetails() {
 
   useOverlayFollowsRunning(bloc, progress);
 
+  // A reload starts from nothing: no contract of the choice before stays offered or ticked.
+  const reload = (choice: typeof filter.value) => {
+    setRows([]);
+    setLoaded(false);
+    setFailure(null);
+    bloc.add(loadEvent(choice));
+  };
+
   const listener = (state: SaudaExtensionDetailState) => {
     if (state instanceof ShowProgressBar) progress.current?.show();
     else if (state instanceof OnLoadSuccess) {
@@ -117,7 +126,7 @@ function SaudaExtensionDetails() {
     } else if (state instanceof OnSaveSuccess) {
       saving.set(false);
       remarks.setText('');
-      void showResultDialog(navigator, 'Sauda Extension', 'Sauda Extension Saved Successfully', { dismissible: false }).then(() => bloc.add(loadEvent(filter.value)));
+      void showResultDialog(navigator, 'Sauda Extension', 'Sauda Extension Saved Successfully', { dismissible: false }).then(() => reload(filter.value));
     } else if (state instanceof OnFailure) {
       if (saving.value) {
         saving.set(false);
@@ -125,7 +134,7 @@ function SaudaExtensionDetails() {
         return;
       }
       navigator.showSnackBar(state.message);
-      setFailure((shown) => shown ?? state.message);
+      if (state instanceof OnContractsFailure) setFailure(state.message);
     }
   };
 
@@ -184,7 +193,7 @@ function SaudaExtensionDetails() {
             }}
             onClose={() => close()}
             onApply={() => {
-              bloc.add(loadEvent(filter.value));
+              reload(filter.value);
               close();
             }}
           />

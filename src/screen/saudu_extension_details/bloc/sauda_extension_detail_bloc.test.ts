@@ -8,7 +8,7 @@ import { SaudaExtension } from '../../../models/sauda_extension_response';
 import { Meta } from '../../../qxcore/model/meta';
 import { ALL_DISTRIBUTORS, ALL_OIL_TYPES, ALL_STATE_TRADERS, SaudaExtensionDetailBloc, type SaudaExtensionDetailService } from './sauda_extension_detail_bloc';
 import { LoadBdo, LoadNewSaudaExtensionScreen, LoadOilType, LoadSaudaExtensionDetailScreen, SaveSaudaExtension, type SaudaExtensionDetailEvent } from './sauda_extension_detail_event';
-import { HideProgressBar, OnFailure, OnLoadBDO, OnLoadNewSaudaSuccess, OnLoadOilType, OnLoadSuccess, OnSaveSuccess, ShowProgressBar, type SaudaExtensionDetailState } from './sauda_extension_detail_state';
+import { HideProgressBar, OnContractsFailure, OnFailure, OnLoadBDO, OnLoadNewSaudaSuccess, OnLoadOilType, OnLoadSuccess, OnSaveSuccess, ShowProgressBar, type SaudaExtensionDetailState } from './sauda_extension_detail_state';
 
 const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -47,7 +47,11 @@ interface Row {
   success: SaudaExtensionDetailState;
   /** What a 200 that does not read gives; a request is stored whatever its reply says. */
   unreadable?: SaudaExtensionDetailState;
+  /** The failure state, when not the plain one. */
+  failure?: (text: string) => SaudaExtensionDetailState;
 }
+
+const failureOf = (row: Row, text: string): SaudaExtensionDetailState => row.failure?.(text) ?? new OnFailure(text);
 
 const ROWS: Row[] = [
   {
@@ -57,6 +61,7 @@ const ROWS: Row[] = [
     args: [901, 701, 501, 2],
     ok: [{ saudaNumber: '45', saudaExtendedDays: '5 days' }],
     success: new OnLoadSuccess([SaudaExtension.fromJson({ saudaNumber: '45', saudaExtendedDays: '5 days' })]),
+    failure: (text) => new OnContractsFailure(text),
   },
   {
     name: 'the oil types, "All OilTypes" first',
@@ -97,8 +102,8 @@ describe('SaudaExtensionDetailBloc', () => {
   describe.each(ROWS)('$name', (row) => {
     it.each([
       ['200', reply(row.ok), row.success],
-      ['201', new Meta(201, 'Sauda 45 can be extended by at most 5 days'), new OnFailure('Sauda 45 can be extended by at most 5 days')],
-      ['a reply that does not read', new Meta(200, '{"response": {"id": "x"}}'), row.unreadable ?? new OnFailure(UNREADABLE_REPLY)],
+      ['201', new Meta(201, 'Sauda 45 can be extended by at most 5 days'), failureOf(row, 'Sauda 45 can be extended by at most 5 days')],
+      ['a reply that does not read', new Meta(200, '{"response": {"id": "x"}}'), row.unreadable ?? failureOf(row, UNREADABLE_REPLY)],
     ])('answered %s', async (_, meta, last) => {
       const { bloc, states, calls } = setUp({ [row.method]: [{ meta }] });
       bloc.add(row.event);

@@ -19,6 +19,7 @@ import {
 import {
   HideProgressBar,
   InitialSaudaExtensionDetailState,
+  OnContractsFailure,
   OnFailure,
   OnLoadBDO,
   OnLoadNewSaudaSuccess,
@@ -39,7 +40,13 @@ type Emit = Emitter<SaudaExtensionDetailState>;
 const textOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** `read` takes the reply's "response"; a save gives its success state and reads nothing. */
-async function call(emit: Emit, name: string, send: () => Promise<Meta>, read: ((response: unknown) => SaudaExtensionDetailState) | SaudaExtensionDetailState): Promise<void> {
+async function call(
+  emit: Emit,
+  name: string,
+  send: () => Promise<Meta>,
+  read: ((response: unknown) => SaudaExtensionDetailState) | SaudaExtensionDetailState,
+  failure: (text: string) => SaudaExtensionDetailState = (text) => new OnFailure(text),
+): Promise<void> {
   emit(new ShowProgressBar());
   let success: SaudaExtensionDetailState;
   try {
@@ -47,7 +54,7 @@ async function call(emit: Emit, name: string, send: () => Promise<Meta>, read: (
     DebugLog.log(() => `extension ${name}: ${meta.statusCode} ${redactText(meta.statusMsg)}`);
     if (meta.statusCode !== 200) {
       emit(new HideProgressBar());
-      emit(new OnFailure(failureText(meta)));
+      emit(failure(failureText(meta)));
       return;
     }
     // A request answered 200 is stored, whatever the reply's text says.
@@ -55,7 +62,7 @@ async function call(emit: Emit, name: string, send: () => Promise<Meta>, read: (
   } catch (error) {
     DebugLog.log(() => `extension ${name}: ${textOf(error)}`);
     emit(new HideProgressBar());
-    emit(new OnFailure(UNREADABLE_REPLY));
+    emit(failure(UNREADABLE_REPLY));
     return;
   }
   emit(new HideProgressBar());
@@ -83,6 +90,7 @@ export class SaudaExtensionDetailBloc extends Bloc<SaudaExtensionDetailEvent, Sa
       'list',
       () => this.service.getBookedSaudaWithextensionDetailsList(e.userId, e.bdoId, e.dealerId, e.oilTypeId),
       (r) => new OnLoadSuccess(SaudaExtension.listFromJson(r)),
+      (text) => new OnContractsFailure(text),
     );
 
   private _getOilTypeData = (e: LoadOilType, emit: Emit) =>

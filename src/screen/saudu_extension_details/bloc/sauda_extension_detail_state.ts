@@ -49,3 +49,6 @@ export class OnFailure extends SaudaExtensionDetailState {
     return [this.message];
   }
 }
+
+/** The contracts did not load (not a lookup's or a save's failure). */
+export class OnContractsFailure extends OnFailure {}
