@@ -140,20 +140,24 @@ describe('the order body', () => {
     { case: 'contracts of another SKU', method: 'getContractList', first: new LoadContractDetail(501, 1, 2101), second: new LoadContractDetail(501, 1, 2102), stale: [{ saudaId: 1 }], fresh: [{ saudaId: 2 }] },
     { case: 'SKUs of another vehicle size', method: 'getSkuListForSalesOrder', first: new LoadSKUDetails(501, 5, 9), second: new LoadSKUDetails(501, 5, 12), stale: [{ skuId: 2101 }], fresh: [{ skuId: 2102 }] },
   ])('$case: only the later pick’s reply arrives', async ({ method, first, second, stale, fresh }) => {
-    let n = 0;
-    const answer = () => {
-      const earlier = n++ === 0;
-      return new Promise<Meta>((resolve) => setTimeout(() => resolve(reply(earlier ? stale : fresh)), earlier ? 10 : 1));
-    };
     const alone = holder(7, { [method]: reply(fresh) });
     alone.bloc.add(second);
-    await new Promise((r) => setTimeout(r, 5));
+    await settle();
     const expected = alone.states.at(-1);
+    // The first pick's reply is held and released only after the second pick's has arrived.
+    let release: () => void = () => undefined;
+    let n = 0;
+    const answer = () => (n++ === 0 ? new Promise<Meta>((r) => (release = () => r(reply(stale)))) : Promise.resolve(reply(fresh)));
     const both = holder(7, { [method]: answer });
     both.bloc.add(first);
     both.bloc.add(second);
-    await new Promise((r) => setTimeout(r, 25));
+    await settle();
+    // The overlay waits for the live load only, not for the replaced one still out.
+    expect(both.bloc.running).toBe(0);
+    release();
+    await settle();
     expect(expected).toBeDefined();
     expect(both.states.filter((s) => s.constructor === expected?.constructor)).toEqual([expected]);
+    expect(both.states.at(-1)).toEqual(expected);
   });
 });
