@@ -865,6 +865,36 @@ const ROWS: readonly Row[] = [
       },
     },
   },
+  {
+    // A new distributor whose context fails: no plant or SKU of the distributor before is left.
+    name: 'new sales order form (distributor to plants and SKUs)',
+    role: 7,
+    tab: 'Sauda',
+    taps: [(page) => page.getByRole('navigation', { name: 'Sauda menu' }).getByRole('button', { name: 'Sales Order' }).click(), 'New Sales Order'],
+    title: 'New Sales Order',
+    reload: {
+      path: NEW_SAUDA_CONTEXT,
+      before: async (page) => {
+        await saudaSearch('Distributor Name', 'jala', 'Jalaram Oil Depot-Jamnagar')(page);
+        await settled(page);
+        await page.getByRole('combobox', { name: 'Plant', exact: true }).click();
+        await expect(page.getByRole('option').first()).toBeVisible();
+        await page.getByRole('option').first().click();
+        await settled(page);
+      },
+      change: saudaSearch('Distributor Name', 'girnar', 'Girnar Edible Agencies-Junagadh'),
+      gone: async (page) => {
+        await page.getByRole('alertdialog', { name: 'Error' }).getByRole('button').last().click();
+        await expect(page.getByRole('combobox', { name: 'Distributor Name', exact: true })).toHaveValue('Girnar Edible Agencies-Junagadh');
+        await expect(page.getByRole('combobox', { name: 'Plant', exact: true })).toHaveText('');
+        await page.getByRole('combobox', { name: 'Plant', exact: true }).click();
+        await expect(page.getByRole('option')).toHaveCount(0);
+        await page.keyboard.press('Escape');
+        await page.getByRole('combobox', { name: 'SKU Name', exact: true }).fill('oil');
+        await expect(page.getByRole('option')).toHaveCount(0);
+      },
+    },
+  },
   { name: 'booked sauda list', role: 7, tab: 'Sauda', taps: ['Booked Sauda'], title: 'Booked Sauda Status', slow: 'api/mobilesauda/BookedSauda' },
   { name: 'pending sauda list', role: 7, tab: 'Home', taps: ['Pending Sauda'], title: 'Pending Sauda', slow: 'api/mobilesauda/PendingSaudaChartDetail' },
   { name: 'credit limit and exposure', role: 9, tab: 'Sales', taps: ['Total Credit Limit'], title: 'Credit Limit & Exposure', slow: 'api/mobileapproval/creditlimitandcreditexposure/list' },

@@ -199,14 +199,51 @@ class OrderForm {
     this.redraw();
   }
 
+  // A changed pick empties the lists that hang on it (and the choices made from them) at once:
+  // they are filled again only by the new pick's reply, and a failed load leaves them empty, so
+  // nothing of the pick before can be chosen under the new one.
+
+  /** The distributor's plants and ship-to parties, and everything below them. */
+  private forgetDistributor(): void {
+    this.plants = [];
+    this.plant = undefined;
+    this.shipTo = [];
+    this.party = undefined;
+    this.forgetPlant();
+  }
+
+  /** The plant's SKUs and the SKU's contracts. */
+  private forgetPlant(): void {
+    this.skus = [];
+    this.sku = undefined;
+    this.skuSearch += 1;
+    this.forgetSku();
+  }
+
+  private forgetSku(): void {
+    this.contracts = [];
+    this.contract = undefined;
+  }
+
+  /** Staff: a new organisation or state trader brings a new distributor list. */
+  private forgetDistributors(): void {
+    if (this.role === 5) return;
+    this.distributors = [];
+    this.distributor = undefined;
+    this.distributorSearch += 1;
+    this.forgetDistributor();
+  }
+
   pickOrganisation(o: SalesOrganization | undefined): void {
     this.organisation = o;
+    if (this.role !== 9) this.forgetDistributors();
     if (o?.id !== undefined && this.role !== 9) this.bloc.add(new LoadNewSalesOrderScreen(this.userId, o.id, 0));
     this.redraw();
   }
 
   pickTrader(t: BdoList | undefined): void {
     this.trader = t;
+    this.forgetDistributors();
     if (t?.id !== undefined) this.bloc.add(new LoadNewSalesOrderScreen(this.userId, this.organisationId(), t.id));
     this.redraw();
   }
@@ -214,6 +251,7 @@ class OrderForm {
   pickDistributor(d: DistributorList): void {
     blur();
     this.distributor = d;
+    this.forgetDistributor();
     if (d.id !== undefined) {
       this.bloc.add(new LoadDealerSalesOrderDetail(d.id, this.organisationId()));
       this.bloc.add(new LoadShipToParty(d.id));
@@ -228,6 +266,7 @@ class OrderForm {
 
   pickPlant(p: PlanDepotList | undefined): void {
     this.plant = p;
+    this.forgetPlant();
     if (p) this.loadSkus(p);
     this.redraw();
   }
@@ -235,6 +274,7 @@ class OrderForm {
   pickSku(sku: SKUList): void {
     blur();
     this.sku = sku;
+    this.forgetSku();
     const dealer = this.dealerId();
     if (dealer !== undefined && sku.skuId !== undefined) this.bloc.add(new LoadContractDetail(dealer, this.organisationId(), sku.skuId));
     this.redraw();
