@@ -179,17 +179,23 @@ test('role 12: "Zonal Trader", no credit card, and an empty list keeps an empty 
   await expect(page.getByRole('table', { name: 'Sales by person' }).getByRole('row', { name: /Vikram Rathore/ })).toBeVisible();
 });
 
-test('figures stay empty while the reply is delayed, and a failed load shows its text and keeps them', async ({ page }) => {
+test('figures stay empty while the reply is delayed, and a failed period shows its text in their place, no figure of the period before', async ({ page }) => {
   await standin.behave(CHART_PATH[7] as string, { kind: 'delay', ms: 2500 });
   await openSales(page, 7);
+  const figures = page.getByRole('region', { name: 'Figures of the period' });
   await expect(page.getByTestId('sales-overall')).toHaveText('Overall MT');
   await expect(page.getByTestId('sales-target')).toHaveText('Target MT');
-  await expect(page.getByText('No Data Available')).toBeVisible();
+  await expect(figures.getByRole('progressbar', { name: 'Loading sales figures' })).toBeVisible();
+  await expect(page.getByText('No Data Available')).toHaveCount(0);
   await expectFigures(page, 701, 'MTD');
+  await expectBars(page, 701, 'MTD');
 
   await standin.behave(CHART_PATH[7] as string, { kind: 'error', message: 'Sales figures are not ready', errorcode: 'E500' });
   await page.getByRole('button', { name: 'QTD', exact: true }).click();
   await expect(snackBar(page)).toContainText('Sales figures are not ready');
-  await expectFigures(page, 701, 'MTD');
-  await expectBars(page, 701, 'MTD');
+  await expect(figures.getByText('Sales figures are not ready')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'QTD', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('sales-overall')).toHaveText('Overall MT');
+  await expect(page.getByTestId('sales-target')).toHaveText('Target MT');
+  await expect(page.getByTestId('bar-chart')).toHaveCount(0);
 });

@@ -57,7 +57,7 @@ interface Row extends ScreenPath {
 /** The failure every failing reload answers with. */
 const FAILED = 'The list is not available now';
 
-// Subsystems 5, 6, 8, 9 and 10: the discount lists, pending sauda detail, MTP, deviation
+// Booking, approvals and orders: the discount lists, pending sauda detail, MTP, deviation
 // approval, account statement, booked sauda status, track your truck, and the sweep's finds.
 
 /** The discount lists' "Filter": a day `offset` days from the run's day, applied. */
@@ -130,7 +130,7 @@ const trackInvoice = (invoice: string): Step => async (page) => {
   await page.getByRole('group', { name: 'Select' }).getByText(invoice, { exact: true }).click();
 };
 
-const SUBSYSTEMS_5_TO_10: readonly Row[] = [
+const BOOKING_APPROVAL_AND_ORDER_SCREENS: readonly Row[] = [
   {
     // The organisation's channels: the first pick's list, answered last, is dropped.
     name: 'quantity allocation form (organisation to channels)',
@@ -662,6 +662,26 @@ const REPORTS_AND_FIELD_SCREENS: readonly Row[] = [
     },
   },
   {
+    // The tab page itself: no Back to test.
+    name: 'sales tab (period)',
+    role: 7,
+    tab: 'Sales',
+    taps: [],
+    title: 'Sales',
+    reload: {
+      path: 'api/mobilesales/chart/overallsales',
+      change: async (page) => {
+        await page.getByRole('button', { name: 'QTD', exact: true }).click();
+      },
+      gone: async (page) => {
+        await expect(page.getByRole('region', { name: 'Figures of the period' }).getByText(FAILED)).toBeVisible();
+        await expect(page.getByRole('button', { name: 'QTD', exact: true })).toHaveAttribute('aria-pressed', 'true');
+        await expect(page.getByTestId('sales-overall')).toHaveText('Overall MT');
+        await expect(page.getByTestId('bar-chart')).toHaveCount(0);
+      },
+    },
+  },
+  {
     name: 'extension requests (period)',
     role: 7,
     tab: 'Sauda',
@@ -1034,7 +1054,7 @@ const ROWS: readonly Row[] = [
     },
   },
   { name: 'calls to customers', role: 9, tab: 'Home', taps: ['Call to Customer'], title: 'Call to Customer', slow: 'api/mobileapproval/contactlistforactivecalltocustomers' },
-  ...SUBSYSTEMS_5_TO_10,
+  ...BOOKING_APPROVAL_AND_ORDER_SCREENS,
   ...REPORTS_AND_FIELD_SCREENS,
 ];
 

@@ -8,6 +8,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { dataOf, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant, Picture, assetOf } from '../../config/constant';
 import { screenRoute, type ScreenName } from '../../config/screen_registry';
 import { CreditLimitTotal, type DealerSalesChart } from '../../models/credit_limit_total';
@@ -22,10 +23,11 @@ import { CommonLabel } from '../../widget/common_label';
 import { CurveBox, CurveBox2 } from '../../widget/curve_box';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { HeadingSix } from '../../widget/heading_six';
+import { LoadableView } from '../../widget/loadable_view';
 import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { SalesBloc } from './bloc/sales_bloc';
 import { LoadDealerSales, LoadSalesScreen } from './bloc/sales_event';
-import { OnFailure, OnLoadChartSuccess, OnLoadDealerSalesSuccess, OnLoadSuccess, type SalesState } from './bloc/sales_state';
+import { OnFailure, OnLoadChartSuccess, OnLoadDealerSalesSuccess, OnLoadSuccess, OnSalesFailure, type SalesState } from './bloc/sales_state';
 import { INITIAL_TICKS, createSalesChartData, type SalesChartView } from './sales_chart';
 
 // The Sales tab: sales against target by oil type or by person below the user, and the credit
@@ -60,6 +62,21 @@ const figuresOf = (reply: { overallSales?: number; totalTarget?: number }) => ({
 
 const twoDecimals = (n: number | undefined, unit: string): string => (n === undefined ? '' : `${n.toFixed(2)}${unit}`);
 
+/** The view and period whose figures are on screen (or loading, or failed). */
+interface SalesPick {
+  readonly view: 1 | 2;
+  readonly period: Period;
+}
+
+/** What one load of the chart or the per-person table delivered. */
+interface SalesFigures {
+  readonly figures: { overall: string; target: string };
+  readonly chart: SalesChartView | null;
+  readonly rows: readonly DealerSalesChart[];
+}
+
+const NO_FIGURES = { overall: '', target: '' };
+
 /** The background and the tiles' and rows' pictures. */
 export const pictures = (): readonly string[] => [assetOf(Constant.bgImgGlobal), 'reports.svg', 'performance.svg', 'rightarrow.svg'];
 
@@ -81,13 +98,13 @@ function Sales() {
   const bloc = useBloc(SalesBloc);
   const navigator = useNavigator();
   const role = useSession().sessionRoleId;
-  const [period, setPeriod] = useState<Period>('MTD');
-  const [view, setView] = useState<1 | 2>(1);
-  // Empty until the first reply fills them.
-  const [figures, setFigures] = useState({ overall: '', target: '' });
+  // One view and period at a time: a pick empties the figures, and only its own reply (or its
+  // failure) fills them; the fields show the pick whose figures are on screen.
+  const [sales, setSales] = useState<Loadable<SalesFigures, SalesPick>>(() => loading({ view: 1, period: 'MTD' }));
+  const pick = useRef<SalesPick>({ view: 1, period: 'MTD' });
+  const { view, period } = sales.filter;
+  const figures = dataOf(sales)?.figures ?? NO_FIGURES;
   const [credit, setCredit] = useState(() => new CreditLimitTotal());
-  const [chart, setChart] = useState<SalesChartView | null>(null);
-  const [rows, setRows] = useState<readonly DealerSalesChart[]>([]);
   const ticks = useRef<readonly number[]>(INITIAL_TICKS);
   const progress = useRef<ProgressBarHandler | null>(null);
 
@@ -99,21 +116,27 @@ function Sales() {
   }, [bloc]);
 
   const listener = (state: SalesState) => {
+    // Every load replaces the one before in the holder, so the states heard answer `pick`.
     if (state instanceof OnLoadSuccess) setCredit(state.response);
     else if (state instanceof OnLoadChartSuccess) {
       const built = createSalesChartData(state.response, ticks.current);
       ticks.current = built.ticks;
-      setChart(built);
-      setFigures(figuresOf(state.response));
+      setSales(loaded({ figures: figuresOf(state.response), chart: built, rows: [] }, pick.current));
     } else if (state instanceof OnLoadDealerSalesSuccess) {
-      setRows(state.response.salesList ?? []);
-      setFigures(figuresOf(state.response));
+      setSales(loaded({ figures: figuresOf(state.response), chart: null, rows: state.response.salesList ?? [] }, pick.current));
+    } else if (state instanceof OnSalesFailure) {
+      setSales(failed(state.message, pick.current));
+      navigator.showSnackBar(state.message);
     } else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   const load = (nextView: 1 | 2, nextPeriod: Period) => {
     const { from, to } = screenDates();
     const userId = session.values.sessionUserId;
+    pick.current = { view: nextView, period: nextPeriod };
+    setSales(loading(pick.current));
+    // The oil-type view asks the period's credit totals again: none of the period before stays.
+    if (nextView === 1) setCredit(new CreditLimitTotal());
     bloc.add(nextView === 1 ? new LoadSalesScreen(userId, from, to, nextPeriod) : new LoadDealerSales(userId, from, to, nextPeriod));
   };
 
@@ -137,9 +160,7 @@ function Sales() {
                   aria-label="Select Filter Type"
                   value={String(view)}
                   onChange={(_e, v) => {
-                    const next = v === '2' ? 2 : 1;
-                    setView(next);
-                    load(next, period);
+                    load(v === '2' ? 2 : 1, period);
                   }}
                 >
                   <FormControlLabel value="1" control={<Radio size="small" />} label="Oil Type" />
@@ -161,10 +182,7 @@ function Sales() {
                   <ButtonBase
                     key={p}
                     aria-pressed={p === period}
-                    onClick={() => {
-                      setPeriod(p);
-                      load(view, p);
-                    }}
+                    onClick={() => load(view, p)}
                     sx={{
                       px: 1.25,
                       py: 0.5,
@@ -181,16 +199,20 @@ function Sales() {
                 ))}
               </Box>
             </Box>
-            <Box sx={{ height: 200 }}>
-              {view === 1 ? (
-                chart === null ? (
-                  <Typography sx={{ textAlign: 'center', pt: 10 }}>No Data Available</Typography>
-                ) : (
-                  <BarChart series={chart.series} start={chart.start} ticks={chart.ticks} height={200} label="Sales by oil type" categoryHeading="Oil Type" />
-                )
-              ) : (
-                <PersonTable column={label.column} rows={rows} />
-              )}
+            <Box sx={{ height: 200 }} role="region" aria-label="Figures of the period">
+              <LoadableView state={sales} label="sales figures">
+                {(data) =>
+                  view === 1 ? (
+                    data.chart === null ? (
+                      <Typography sx={{ textAlign: 'center', pt: 10 }}>No Data Available</Typography>
+                    ) : (
+                      <BarChart series={data.chart.series} start={data.chart.start} ticks={data.chart.ticks} height={200} label="Sales by oil type" categoryHeading="Oil Type" />
+                    )
+                  ) : (
+                    <PersonTable column={label.column} rows={data.rows} />
+                  )
+                }
+              </LoadableView>
             </Box>
           </Paper>
 

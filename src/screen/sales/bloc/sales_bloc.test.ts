@@ -7,6 +7,7 @@ import { LoadDealerSales, LoadSalesScreen } from './sales_event';
 import {
   HideProgressBar,
   OnFailure,
+  OnSalesFailure,
   OnLoadChartSuccess,
   OnLoadDealerSalesSuccess,
   OnLoadSuccess,
@@ -66,12 +67,12 @@ describe('SalesBloc', () => {
     {
       case: 'a failing chart step',
       answers: { chart: new Meta(408, 'Connection Timeout!') },
-      states: [new ShowProgressBar(), totals, new HideProgressBar(), new OnFailure('Connection Timeout!')],
+      states: [new ShowProgressBar(), totals, new HideProgressBar(), new OnSalesFailure('Connection Timeout!')],
     },
     {
       case: 'a chart reply that does not read',
       answers: { chart: reply({ salesList: 'none' }) },
-      states: [new ShowProgressBar(), totals, new HideProgressBar(), new OnFailure(UNREADABLE_REPLY)],
+      states: [new ShowProgressBar(), totals, new HideProgressBar(), new OnSalesFailure(UNREADABLE_REPLY)],
     },
   ])('the first load: $case', async ({ answers, states }) => {
     const h = holder(answers);
@@ -87,7 +88,7 @@ describe('SalesBloc', () => {
 
   it.each([
     { case: 'success', people: reply(PEOPLE), last: new OnLoadDealerSalesSuccess(DealerSalesChartResponse.fromJson(PEOPLE)) },
-    { case: 'failure', people: new Meta(500, 'Nobody below'), last: new OnFailure('Nobody below') },
+    { case: 'failure', people: new Meta(500, 'Nobody below'), last: new OnSalesFailure('Nobody below') },
   ])('the per-person load on its own: $case', async ({ people, last }) => {
     const h = holder({ people });
     h.bloc.add(new LoadDealerSales(901, '', '', 'MTD'));

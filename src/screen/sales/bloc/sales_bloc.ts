@@ -11,6 +11,7 @@ import {
   OnLoadChartSuccess,
   OnLoadDealerSalesSuccess,
   OnLoadSuccess,
+  OnSalesFailure,
   ShowProgressBar,
   type SalesState,
 } from './sales_state';
@@ -61,11 +62,11 @@ export class SalesBloc extends Bloc<SalesEvent, SalesState> {
         emit(new HideProgressBar());
       } else {
         emit(new HideProgressBar());
-        emit(new OnFailure(failureText(meta)));
+        emit(new OnSalesFailure(failureText(meta)));
       }
     } catch (error) {
       emit(new HideProgressBar());
-      emit(new OnFailure(failureText(error)));
+      emit(new OnSalesFailure(failureText(error)));
     }
   };
 
@@ -80,11 +81,11 @@ export class SalesBloc extends Bloc<SalesEvent, SalesState> {
         emit(new OnLoadDealerSalesSuccess(sales));
       } else {
         emit(new HideProgressBar());
-        emit(new OnFailure(failureText(meta)));
+        emit(new OnSalesFailure(failureText(meta)));
       }
     } catch (error) {
       emit(new HideProgressBar());
-      emit(new OnFailure(failureText(error)));
+      emit(new OnSalesFailure(failureText(error)));
     }
   };
 }

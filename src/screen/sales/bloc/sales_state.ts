@@ -46,3 +46,6 @@ export class OnFailure extends SalesState {
     return [this.message];
   }
 }
+
+/** The chart's or the per-person table's own load failed: its text stands in their place. */
+export class OnSalesFailure extends OnFailure {}
