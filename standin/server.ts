@@ -9,6 +9,7 @@ import { Recorder, type RecordedPart, type ServiceName } from './recorder';
 import type { StandinSecrets } from './settings';
 import { TokenStore } from './tokens';
 import { resetAllocationStore } from './data/allocation_store';
+import { resetDeclarations } from './data/declarations_data';
 import { discountStore, resetDiscountStore } from './data/discount_store';
 import { resetLiftingStore } from './data/lifting_store';
 import { trackingStatus } from './data/tracking_data';
@@ -410,6 +411,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       resetSaudaExtensions();
       resetLimitRequests();
       resetSpecialRates();
+      resetDeclarations();
       financeData.setWide(false);
       duesAndCredit.reset();
       statementQuota.reset();

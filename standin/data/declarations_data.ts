@@ -51,6 +51,11 @@ const FORMS: readonly Form[] = [
 /** Submitted answers by user, then form, then question. */
 const submitted = new Map<number, Map<number, Map<number, string>>>();
 
+/** Every form back to its seeded answers (a test's reset), so no test meets another's submit. */
+export function resetDeclarations(): void {
+  submitted.clear();
+}
+
 const formOf = (formId: number): Form | undefined => FORMS.find((f) => f.formId === formId);
 
 export function formsOf(userId: number): Array<Record<string, unknown>> {
