@@ -6,6 +6,7 @@ import { QXError } from '../model/qx_error';
 import { isJsonObject } from '../model/read_error';
 import { QXUtils } from '../utils/qx_utils';
 import { DebugLog, carriesPassword, formatMap, redactText } from '../utils/debug_log';
+import { aheadOr, requestKey } from './ask_ahead';
 import { HttpClient, HttpFailure, type HttpReply, type NativeHttp } from './http_client';
 import { encodeWire, wireMapOf, type WireMap, type WireRecord, type WireValue } from './wire_json';
 
@@ -97,30 +98,34 @@ export class QXAPIService {
   processPostURL(url: string, map: WireMap | ReadonlyMap<string, WireValue>, token: string): Promise<Meta> {
     this.logPrinting(` ####### -> URL : ${url}`);
     this.logRequest(map);
-    return this.postEncrypted(url, () => encodeWire(map), token);
+    return this.postEncrypted(url, encodeWire(map), token);
   }
 
   /** The delivery-order number list; a POST like the others, whatever its name says. */
   doNumberPutURL(url: string, map: WireValue, token: string): Promise<Meta> {
     this.logPrinting(` ####### -> URL :  ${url}`);
-    return this.postEncrypted(url, () => encodeWire(map), token);
+    return this.postEncrypted(url, encodeWire(map), token);
   }
 
   processPostURLData(url: string, model: WireRecord, token: string): Promise<Meta> {
     this.logPrinting(` UUUUUUUUUUUUUUUUURL${url}`);
     const map = wireMapOf(model);
     this.logRequest(map);
-    return this.postEncrypted(url, () => encodeWire(map), token);
+    return this.postEncrypted(url, encodeWire(map), token);
   }
 
   /** Sends the given text encrypted as it is, without JSON-encoding it first. */
   statePostURL(url: string, text: string, token: string): Promise<Meta> {
     this.logPrinting(` ####### ->  URL${url}`);
-    return this.postEncrypted(url, () => text, token);
+    return this.postEncrypted(url, text, token);
   }
 
-  async processGetURL(url: string, token: string): Promise<Meta> {
+  processGetURL(url: string, token: string): Promise<Meta> {
     this.logPrinting(` ####### -> URL : ${url}`);
+    return aheadOr(requestKey('GET', url, token), () => this.sendGet(url, token));
+  }
+
+  private async sendGet(url: string, token: string): Promise<Meta> {
     if (url === '') return this.throwError(100, MSG_BAD_URL);
     if (!(await QXUtils.isInternetConnected())) return this.throwError(102, MSG_NO_NETWORK);
     return this.exchange(
@@ -350,10 +355,15 @@ export class QXAPIService {
     this.logPrinting(() => ` ######## Request ########  :  ${formatMap(map)}`);
   }
 
-  private async postEncrypted(url: string, plainText: () => string, token: string): Promise<Meta> {
+  /** An identical request asked ahead (`askAhead`) gives its reply in place of a new one. */
+  private postEncrypted(url: string, plain: string, token: string): Promise<Meta> {
+    return aheadOr(requestKey('POST', url, token, plain), () => this.sendEncrypted(url, plain, token));
+  }
+
+  private async sendEncrypted(url: string, plain: string, token: string): Promise<Meta> {
     if (!(await QXUtils.isInternetConnected())) return this.throwError(102, MSG_NO_NETWORK);
     if (url === '') return this.throwError(100, MSG_BAD_URL);
-    const cipher = await this.crypt.encrypt(plainText());
+    const cipher = await this.crypt.encrypt(plain);
     // A body that did not encrypt is never sent: the back end would only see garbage.
     if (cipher === '') return this.throwError(100, MSG_COMMUNICATION);
     const body = `"${cipher}"`;
