@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { readDeploymentSettings, type DeploymentSettings } from './config/deployment';
+import { screenPages } from './config/screen_pages';
+import { registerScreenPages } from './config/screens';
 import { Flavor, FlavorConfig } from './flavor';
 import { MyHomePage } from './my_home_page';
 import { platform } from './platform/platform_services';
@@ -53,6 +55,7 @@ async function startUp(settings: DeploymentSettings, settingsFailed: (error: unk
 }
 
 function main(): void {
+  registerScreenPages(screenPages);
   warmPlatformPlugins();
   const root = createRoot(document.getElementById('root') as HTMLElement);
   installTestHooks();

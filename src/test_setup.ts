@@ -1,8 +1,14 @@
+import { createElement } from 'react';
 import { expect } from 'vitest';
+import { registerScreenPages } from './config/screens';
 
 // Component tests meet the navigator's dialogs as an app that has been idle a moment does:
 // their chunk already fetched, so the first dialog waits for no import.
 if (typeof window !== 'undefined') await import('./navigation/navigator_overlays');
+
+// A page pushed by name stands in as a heading of that name: a component test proves which
+// page its screen opens; the pages themselves are proven through the shell in the browser.
+registerScreenPages({ page: (name) => createElement('h1', null, name), preload: () => Promise.resolve() });
 
 // `toEqual` ignores classes, so `new ShowProgressBar()` would equal `new HideProgressBar()` and
 // `OnLoadSuccess([])` would equal `OnLoadPackGroup([])`. In every test an expected value that is an

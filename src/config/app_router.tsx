@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { PageRoute } from '../navigation/navigator_controller';
 import { session } from '../utils/session';
-import { screenRoute, type ScreenName } from './screen_registry';
+import { screenRoute, type ScreenName } from './screens';
 
 // Named routes: the names that reach the app from outside (the address it is opened with).
 // The app itself opens pages by pushing them. "/" is always the first page, the splash.

@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { preloadScreen } from './screen_registry';
+import { screenPages } from './screen_pages';
+
+const preloadScreen = screenPages.preload;
 
 // Pictures are fetched and decoded with the preload of the page that draws them.
 

@@ -6,7 +6,7 @@ import TextField from '@mui/material/TextField';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { LatestPick } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
-import { returnToScreen } from '../../config/screen_registry';
+import { returnToScreen } from '../../config/screens';
 import type { BdoList } from '../../models/bdo_list_response';
 import type { DistributionChannel, SalesOrganization, Vertical } from '../../models/daily_rate_response';
 import type { OilType } from '../../models/oiltype_response';

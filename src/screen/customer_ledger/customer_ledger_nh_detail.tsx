@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { BlocListener, BlocProvider } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
-import { screenRoute, type ScreenName } from '../../config/screen_registry';
+import { screenRoute, type ScreenName } from '../../config/screens';
 import type { CustomerLedgerList, CustomerLedgerNHResponse } from '../../models/customer_ledger_nh_response';
 import { useNavigator } from '../../navigation/navigator';
 import type { PageRoute } from '../../navigation/navigator_controller';

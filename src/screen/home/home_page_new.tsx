@@ -8,7 +8,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant, IMAGES_DIR } from '../../config/constant';
-import { onShellRefresh, preloadScreen, screenRoute, type ScreenName, LOGIN_AFTER_LOGOUT } from '../../config/screen_registry';
+import { onShellRefresh, preloadScreen, screenRoute, type ScreenName, LOGIN_AFTER_LOGOUT } from '../../config/screens';
 import { CustomNotificationFunction } from '../../firebase/custom_notification_function';
 import { useBackHandler, useNavigator } from '../../navigation/navigator';
 import { platform } from '../../platform/platform_services';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { onShellRefresh, returnToShell } from '../../config/screen_registry';
+import { onShellRefresh, returnToShell } from '../../config/screens';
 import { NavigatorController, type PageRoute } from '../../navigation/navigator_controller';
 
 const page = (name: string): PageRoute => ({ name, build: () => null });

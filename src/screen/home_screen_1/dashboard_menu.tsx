@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { Constant } from '../../config/constant';
-import { screenRoute, type ScreenName } from '../../config/screen_registry';
+import { screenRoute, type ScreenName } from '../../config/screens';
 import type { DistributorList } from '../../models/dealer_response';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import type { SessionValues } from '../../utils/session';

@@ -14,7 +14,7 @@ import type { BdoList } from '../../models/bdo_list_response';
 import type { DistributorList } from '../../models/dealer_response';
 import { StatisticsResponse, type TickerList } from '../../models/home_dashboard_records';
 import { useNavigator } from '../../navigation/navigator';
-import { screenRoute as screenRouteOf } from '../../config/screen_registry';
+import { screenRoute as screenRouteOf } from '../../config/screens';
 import { ServiceRepository } from '../../repo/service_repository';
 import { SplashRepository } from '../../repo/splash_repository';
 import { session } from '../../utils/session';

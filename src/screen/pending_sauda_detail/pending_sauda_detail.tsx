@@ -5,7 +5,7 @@ import SvgIcon from '@mui/material/SvgIcon';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
-import { screenRoute } from '../../config/screen_registry';
+import { screenRoute } from '../../config/screens';
 import { DealerDetail, DealerPendingSales, shownInvoiceNumber, type InvoiceList, type PendingSaudaList, type SaudaListOutputs } from '../../models/dealer_pending_sauda_sales';
 import { PendingSaudaSlab } from '../../models/pending_sauda_slab';
 import { useNavigator } from '../../navigation/navigator';

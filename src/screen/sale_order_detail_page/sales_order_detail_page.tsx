@@ -6,7 +6,7 @@ import SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
-import { returnToScreen } from '../../config/screen_registry';
+import { returnToScreen } from '../../config/screens';
 import { LiftingDetailResponse, type LiftingRequestDetailList } from '../../models/lifting_detail_response';
 import { SaveSalesOrderApprovalRequest } from '../../models/requests/sales_order_request';
 import { useNavigator } from '../../navigation/navigator';

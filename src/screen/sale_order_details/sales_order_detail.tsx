@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant, Picture } from '../../config/constant';
-import { screenRoute } from '../../config/screen_registry';
+import { screenRoute } from '../../config/screens';
 import type { DealerLiftingResponse } from '../../models/dealer_lifting_response';
 import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';

@@ -8,7 +8,7 @@ import SvgIcon from '@mui/material/SvgIcon';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { dataOf, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant, Picture } from '../../config/constant';
-import { returnToShell } from '../../config/screen_registry';
+import { returnToShell } from '../../config/screens';
 import { SaudaApprovalRequest } from '../../models/requests/sauda_approval_request';
 import type { SaudaApprovalDealerDetail, SaudaApprovalList, SaudaList } from '../../models/sauda_approval_list';
 import { useNavigator } from '../../navigation/navigator';

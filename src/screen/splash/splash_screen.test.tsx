@@ -6,11 +6,6 @@ import { NavigatorController } from '../../navigation/navigator_controller';
 import { INITIAL_SESSION, session } from '../../utils/session';
 import { SplashScreen } from './splash_screen';
 
-vi.mock('../../config/screen_registry', () => ({
-  preloadScreen: () => Promise.resolve(),
-  screenRoute: (name: string) => ({ name, build: () => <h1>{name}</h1> }),
-}));
-
 function start(restore: Promise<void>, shownSince?: number) {
   const navigator = new NavigatorController({
     name: '/',

@@ -6,7 +6,7 @@ import SvgIcon from '@mui/material/SvgIcon';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { FONT_FAMILY } from '../../config/theme';
-import { screenRoute } from '../../config/screen_registry';
+import { screenRoute } from '../../config/screens';
 import type { TdsFormResponse } from '../../models/tds_form_response';
 import { useNavigator } from '../../navigation/navigator';
 import { DebugLog } from '../../qxcore/utils/debug_log';

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { CLEARS_SNACK_BAR } from '../../navigation/snack_bar_lift';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
-import { screenRoute } from '../../config/screen_registry';
+import { screenRoute } from '../../config/screens';
 import type { DailyRate, DistributionChannel, IncoTerms, SalesOrganization, Vertical } from '../../models/daily_rate_response';
 import { preselectedPlant } from '../../models/dealer_sauda_detail_response';
 import type { OilType } from '../../models/oiltype_response';

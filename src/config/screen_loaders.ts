@@ -1,19 +1,10 @@
-import { Suspense, use, type ComponentType } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { useNavigator } from '../navigation/navigator';
-import type { NavigatorController, PageRoute } from '../navigation/navigator_controller';
-import { PageErrorBoundary } from '../navigation/page_error_boundary';
-import { warmPictures } from './constant';
+import type { ComponentType } from 'react';
+import type { ScreenName, ScreenProps } from './screens';
 
-// Every feature screen by name, each loaded on first use in a chunk of its own, so the first
-// download carries only the splash. Screens open each other through these names.
+// Where each screen's code is: one chunk per screen, loaded on first use, so the first
+// download carries only the splash.
 
-export interface ScreenProps {
-  readonly args?: unknown;
-}
-
-interface ScreenModule {
+export interface ScreenModule {
   readonly default: ComponentType<ScreenProps>;
   /**
    * The pictures the page draws on its first frame. A preload fetches and decodes them too:
@@ -118,147 +109,9 @@ const LOADERS = {
   NewSalesOrderScreen: () => import('../screen/new_sales_order_form/new_sales_order_screen'),
   SalesOrderDetailScreen: () => import('../screen/sale_order_details/sales_order_detail'),
   SalesOrderDetailPageScreen: () => import('../screen/sale_order_detail_page/sales_order_detail_page'),
-} satisfies Record<string, Loader>;
+} satisfies Record<ScreenName, Loader>;
 
-export type ScreenName = keyof typeof LOADERS;
-
-const loading = new Map<ScreenName, Promise<ScreenModule>>();
-/** Screens whose chunk has arrived. */
-const loaded = new Map<ScreenName, ComponentType<ScreenProps>>();
-const hosts = new Map<ScreenName, ComponentType<ScreenProps>>();
-
-/**
- * One import per screen, shared by the preloads and the pages. A failed one stays failed until
- * `forgetFailedLoad` (the page's "Try again"): a page that read it must get the same rejected
- * promise on React's retry, or it would suspend on a fresh import for ever.
- */
-function load(name: ScreenName): Promise<ScreenModule> {
-  let found = loading.get(name);
-  if (!found) {
-    found = (LOADERS[name] as Loader)().then((module) => {
-      loaded.set(name, module.default);
-      return module;
-    });
-    loading.set(name, found);
-  }
-  return found;
-}
-
-/** Lets the next load of a screen whose chunk failed import it again. */
-function forgetFailedLoad(name: ScreenName): Promise<void> {
-  const found = loading.get(name);
-  if (!found || loaded.has(name)) return Promise.resolve();
-  return found.then(
-    () => undefined,
-    () => {
-      if (loading.get(name) === found) loading.delete(name);
-    },
-  );
-}
-
-/**
- * The one component that stands for a screen, the same before and after its chunk arrives, so
- * a page never remounts. A loaded screen draws at once: through lazy it would still suspend on
- * its first render and then draw as a slow time-sliced retry.
- */
-function host(name: ScreenName): ComponentType<ScreenProps> {
-  let found = hosts.get(name);
-  if (!found) {
-    found = function ScreenHost({ args }: ScreenProps) {
-      const Screen = loaded.get(name) ?? use(load(name)).default;
-      return <Screen args={args} />;
-    };
-    hosts.set(name, found);
-  }
-  return found;
-}
-
-function Loading() {
-  return (
-    <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '50dvh' }}>
-      <CircularProgress aria-label="Loading" />
-    </Box>
-  );
-}
-
-function ScreenPage({ name, args }: { name: ScreenName; args: unknown }) {
-  const navigator = useNavigator();
-  return (
-    <PageErrorBoundary
-      onBack={navigator.canPop() ? () => void navigator.maybePop() : undefined}
-      onRetry={() => forgetFailedLoad(name)}
-      render={() => {
-        const Screen = host(name);
-        return (
-          <Suspense fallback={<Loading />}>
-            <Screen args={args} />
-          </Suspense>
-        );
-      }}
-    />
-  );
-}
-
-/** A page route for a registered screen. */
-export function screenRoute(name: ScreenName, args?: unknown): PageRoute {
-  return { name, arguments: args, build: () => <ScreenPage name={name} args={args} /> };
-}
-
-/** The login page's arguments after a session ends: focus goes to its first field. */
-export const LOGIN_AFTER_LOGOUT = { afterLogout: true } as const;
-
-/** Starts loading a screen's chunk ahead of need; settles when it is there (never fails). */
-export function preloadScreen(name: ScreenName): Promise<void> {
-  return load(name).then(
-    (module) => warmPictures(module.pictures?.() ?? []),
-    // A failed warm-up is no failure: the page imports it again when it opens.
-    () => void forgetFailedLoad(name),
-  );
-}
-
-// ---- going back to a page already open ----
-
-const reloaders = new Map<ScreenName, Set<() => void>>();
-
-/** A page listens here for a reload asked by a page above it that is done. */
-export function onReturnTo(name: ScreenName, listener: () => void): () => void {
-  const set = reloaders.get(name) ?? new Set<() => void>();
-  reloaders.set(name, set);
-  set.add(listener);
-  return () => set.delete(listener);
-}
-
-function popBackTo(navigator: NavigatorController, name: ScreenName): boolean {
-  if (!navigator.pages.some((p) => p.route.name === name)) return false;
-  navigator.popUntil((p) => p.route.name === name);
-  for (const reload of [...(reloaders.get(name) ?? [])]) reload();
-  return true;
-}
-
-/**
- * Back to the page of this name already on the stack, which reloads, so no second copy is
- * stacked on it; with none open the top page gives way to a new one.
- */
-export function returnToScreen(navigator: NavigatorController, name: ScreenName, args?: unknown): void {
-  if (popBackTo(navigator, name)) return;
-  const top = navigator.top;
-  void navigator.pushAndRemoveUntil(screenRoute(name, args), (p) => p !== top);
-}
-
-// ---- the one tab shell ----
-
-const SHELL = 'HomePageNew';
-
-/** The shell listens here for a refresh asked by a page above it. */
-export function onShellRefresh(listener: () => void): () => void {
-  return onReturnTo(SHELL, listener);
-}
-
-/**
- * Back to the tab shell after a page deep in the stack is done (an approval, say): pops to the
- * existing shell and refreshes it, so no second shell is ever stacked on the first. With no
- * shell below (a page opened from outside) the shell becomes the only page.
- */
-export function returnToShell(navigator: NavigatorController): void {
-  if (!popBackTo(navigator, SHELL)) void navigator.pushAndRemoveUntil(screenRoute(SHELL), () => false);
+/** The code of a screen, as its chunk exports it. */
+export function loadScreenModule(name: ScreenName): Promise<ScreenModule> {
+  return (LOADERS[name] as Loader)();
 }
