@@ -89,7 +89,8 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/bloc/*.ts', 'src/bloc/bloc.ts', 'src/screen/homebloc/*.ts', 'src/**/*_bloc.ts', 'src/**/*_event.ts', 'src/**/*_state.ts'],
+    // Holders, and a screen's first asks (the router loads them without the screen).
+    files: ['src/**/bloc/*.ts', 'src/bloc/bloc.ts', 'src/screen/homebloc/*.ts', 'src/**/*_bloc.ts', 'src/**/*_event.ts', 'src/**/*_state.ts', 'src/screen/*/first_asks.ts'],
     ignores: ['**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: REACT_AND_MUI }] },
   },

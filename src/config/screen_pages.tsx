@@ -20,10 +20,11 @@ const hosts = new Map<ScreenName, ComponentType<ScreenProps>>();
  * `forgetFailedLoad` (the page's "Try again"): a page that read it must get the same rejected
  * promise on React's retry, or it would suspend on a fresh import for ever.
  */
-function load(name: ScreenName): Promise<ScreenModule> {
+function load(name: ScreenName, after?: Promise<void>): Promise<ScreenModule> {
   let found = loading.get(name);
   if (!found) {
-    found = loadScreenModule(name).then((module) => {
+    const imported = loadScreenModule(name);
+    found = (after ? Promise.all([imported, after]).then(([module]) => module) : imported).then((module) => {
       loaded.set(name, module.default);
       return module;
     });
@@ -87,13 +88,53 @@ function ScreenPage({ name, args }: { name: ScreenName; args: unknown }) {
   );
 }
 
+function preload(name: ScreenName, after?: Promise<void>): Promise<void> {
+  return load(name, after).then(
+    (module) => warmPictures(module.pictures?.() ?? []),
+    // A failed warm-up is no failure: the page imports it again when it opens.
+    () => void forgetFailedLoad(name),
+  );
+}
+
+// ---- a screen's first requests leave with its chunk ----
+
+/** The shell: pushed once a session has begun, when the screens' first requests can be asked. */
+const SHELL: ScreenName = 'HomePageNew';
+
+type FirstAsksModule = typeof import('./first_asks');
+let firstAsks: FirstAsksModule | undefined;
+let firstAsksLoad: Promise<FirstAsksModule | undefined> | undefined;
+
+function warmFirstAsks(): void {
+  firstAsksLoad ??= import('./first_asks').then(
+    (module) => (firstAsks = module),
+    // A table that did not load asks nothing: each page asks for itself.
+    () => (firstAsksLoad = undefined),
+  );
+}
+
+/**
+ * Starts the screen's chunk and its first requests together. While the table of first
+ * requests is still on its way, the page waits for them to have left too, so its holder meets
+ * them in flight.
+ */
+function prepare(name: ScreenName, args: unknown): void {
+  if (name === SHELL) warmFirstAsks();
+  if (firstAsks) {
+    firstAsks.askFirst(name, args);
+    void preload(name);
+  } else if (!firstAsksLoad || loading.has(name)) {
+    // Before the shell (the login's pages), or a page whose chunk is asked for already and so
+    // would not wait: the page asks for itself.
+    void preload(name);
+  } else {
+    void preload(name, firstAsksLoad.then((module) => module?.askFirst(name, args)));
+  }
+}
+
 /** The app's screen pages: `registerScreenPages(screenPages)` at start-up. */
 export const screenPages: ScreenPages = {
   page: (name, args) => <ScreenPage name={name} args={args} />,
-  preload: (name) =>
-    load(name).then(
-      (module) => warmPictures(module.pictures?.() ?? []),
-      // A failed warm-up is no failure: the page imports it again when it opens.
-      () => void forgetFailedLoad(name),
-    ),
+  preload: (name) => preload(name),
+  prepare,
 };

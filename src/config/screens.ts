@@ -110,6 +110,8 @@ export interface ScreenPages {
   page(name: ScreenName, args: unknown): ReactNode;
   /** Settles when the screen's code is there; never fails. */
   preload(name: ScreenName): Promise<void>;
+  /** As the screen's route is pushed: starts its code and its first requests. */
+  prepare?(name: ScreenName, args: unknown): void;
 }
 
 let pages: ScreenPages | undefined;
@@ -126,7 +128,7 @@ function screenPages(): ScreenPages {
 
 /** A page route for a screen. */
 export function screenRoute(name: ScreenName, args?: unknown): PageRoute {
-  return { name, arguments: args, build: () => screenPages().page(name, args) };
+  return { name, arguments: args, build: () => screenPages().page(name, args), prepare: () => screenPages().prepare?.(name, args) };
 }
 
 /** Starts loading a screen's code ahead of need; settles when it is there (never fails). */

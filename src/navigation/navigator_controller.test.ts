@@ -36,6 +36,24 @@ describe('NavigatorController', () => {
     expect(names(nav)).toEqual(['home']);
   });
 
+  it.each([
+    ['push', (nav: NavigatorController, r: PageRoute) => nav.push(r)],
+    ['pushReplacement', (nav: NavigatorController, r: PageRoute) => nav.pushReplacement(r)],
+    ['pushAndRemoveUntil', (nav: NavigatorController, r: PageRoute) => nav.pushAndRemoveUntil(r, () => false)],
+  ])('%s prepares the route before its page is on the stack; a preparation that throws still opens it', (_name, open) => {
+    const nav = new NavigatorController(route('home'));
+    const seen: string[][] = [];
+    void open(nav, { ...route('list'), prepare: () => void seen.push(names(nav)) });
+    expect(seen).toEqual([['home']]);
+    void open(nav, {
+      ...route('ledger'),
+      prepare: () => {
+        throw new Error('no table');
+      },
+    });
+    expect(nav.top?.route.name).toBe('ledger');
+  });
+
   it('replace, remove-until and pop-until', async () => {
     const nav = new NavigatorController(route('splash'));
     const splash = nav.pages[0];

@@ -11,6 +11,11 @@ export interface PageRoute {
   readonly name: string;
   readonly arguments?: unknown;
   readonly build: () => ReactNode;
+  /**
+   * Called as the route is pushed, before its page is built: starts what the page will wait
+   * for (its chunk, its first requests), so they are under way while the stack redraws.
+   */
+  readonly prepare?: () => void;
 }
 
 /** Returns true when it has handled the back key itself. */
@@ -72,6 +77,15 @@ export interface NavigatorSnapshot {
   readonly snackBar: SnackBar | null;
 }
 
+/** A route's head start is only that: a page whose preparation fails still opens. */
+function prepare(route: PageRoute): void {
+  try {
+    route.prepare?.();
+  } catch {
+    // The page loads and asks for itself as it would have.
+  }
+}
+
 export class NavigatorController {
   private nextKey = 1;
   private snapshot: NavigatorSnapshot = { pages: [], dialogs: [], snackBar: null };
@@ -102,6 +116,7 @@ export class NavigatorController {
   }
 
   push<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    prepare(route);
     return new Promise<T | undefined>((resolve) => {
       this.setPages([...this.snapshot.pages, this.makePage(route, resolve as (v: unknown) => void)]);
     });
@@ -123,6 +138,7 @@ export class NavigatorController {
 
   /** Replaces the top page; the replaced page's pusher gets `result`. */
   pushReplacement<T = unknown>(route: PageRoute, result?: unknown): Promise<T | undefined> {
+    prepare(route);
     return new Promise<T | undefined>((resolve) => {
       const pages = this.snapshot.pages;
       const replaced = pages[pages.length - 1];
@@ -133,6 +149,7 @@ export class NavigatorController {
 
   /** Pushes a page after removing every page above the last one that `keep` accepts. */
   pushAndRemoveUntil<T = unknown>(route: PageRoute, keep: (page: ActivePage) => boolean): Promise<T | undefined> {
+    prepare(route);
     return new Promise<T | undefined>((resolve) => {
       const pages = this.snapshot.pages;
       let cut = pages.length;

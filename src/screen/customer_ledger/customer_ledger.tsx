@@ -8,6 +8,7 @@ import { CustomerLedgerBloc } from './bloc/customer_ledger_bloc';
 import { LoadCustomerLedgerScreen } from './bloc/customer_ledger_event';
 import { OnFailure, OnLedgerDataSuccess, OnLoadSuccess, type CustomerLedgerState } from './bloc/customer_ledger_state';
 import { EntryRow } from './entry_row';
+import { ledgerDealer } from './first_asks';
 import { LedgerFrame } from './ledger_frame';
 import { ledgerTitle } from './ledger_rules';
 import { ledgerArgs } from './ledger_args';
@@ -15,9 +16,9 @@ import { ledgerArgs } from './ledger_args';
 // One dealer's ledger: the outstanding balance and its entries.
 
 export default function CustomerLedger({ args }: { args?: unknown }) {
-  const { dealerCode, name } = ledgerArgs(args);
+  const { name } = ledgerArgs(args);
   return (
-    <BlocProvider create={() => new CustomerLedgerBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadCustomerLedgerScreen(dealerCode))}>
+    <BlocProvider create={() => new CustomerLedgerBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadCustomerLedgerScreen(ledgerDealer(args)))}>
       <CustomerLedgerDetail name={name} />
     </BlocProvider>
   );

@@ -6,12 +6,12 @@ import type { CustomerLedgerList, CustomerLedgerNHResponse } from '../../models/
 import { useNavigator } from '../../navigation/navigator';
 import type { PageRoute } from '../../navigation/navigator_controller';
 import { ServiceRepository } from '../../repo/service_repository';
-import { session } from '../../utils/session';
 import { LongList } from '../../widget/long_list';
 import { SearchRow } from '../../widget/search_row';
 import { CustomerLedgerBloc } from './bloc/customer_ledger_bloc';
 import { LoadCustomerLedgerNH } from './bloc/customer_ledger_event';
 import { OnFailure, OnLoadCustomerLedgerSuccess, type CustomerLedgerState } from './bloc/customer_ledger_state';
+import { levelUser } from './first_asks';
 import { ledgerArgs } from './ledger_args';
 import { LedgerFrame, rowDivider } from './ledger_frame';
 import { amountColour, LEDGER_TITLE, ledgerTitle, matchingRows, rupees } from './ledger_rules';
@@ -46,10 +46,9 @@ export const STATE_TRADER_LEVEL: LedgerLevel = {
 
 /** A drill-down screen: creates its holder and loads its level at once. */
 export function LedgerLevelScreen({ level, args }: { level: LedgerLevel; args?: unknown }) {
-  const { userId, name } = ledgerArgs(args);
-  const id = (level.fromArgs ? userId : undefined) ?? session.values.sessionUserId;
+  const { name } = ledgerArgs(args);
   return (
-    <BlocProvider create={() => new CustomerLedgerBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadCustomerLedgerNH(id))}>
+    <BlocProvider create={() => new CustomerLedgerBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadCustomerLedgerNH(levelUser(level.fromArgs, args)))}>
       <CustomerLedgerNHDetail level={level} name={name} />
     </BlocProvider>
   );

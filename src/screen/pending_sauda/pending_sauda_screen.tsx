@@ -25,6 +25,7 @@ import { PendingSaudaBloc } from './bloc/pending_sauda_bloc';
 import { LoadPendingSaudaList, LoadPendingSaudaSalesScreen } from './bloc/pending_sauda_event';
 import { OnFailure, OnLoadSuccess, type PendingSaudaState } from './bloc/pending_sauda_state';
 import { DistributorCard } from './distributor_card';
+import { pendingStart } from './first_asks';
 import { TABS, buildTabs, categoryTab, matching, type PendingTab } from './pending_tabs';
 
 // The user's pending contracts in four ageing tabs: a dealer's own contracts date by date, or
@@ -50,10 +51,9 @@ export default function PendingSaudaScreen({ args }: { args?: unknown }) {
     <BlocProvider
       create={() => new PendingSaudaBloc(new ServiceRepository())}
       init={(bloc) => {
-        const role = session.values.sessionRoleId;
-        const userId = session.values.sessionUserId;
-        // The national head starts empty: its zonal-head filter loads the first contracts.
-        bloc.add(new LoadPendingSaudaSalesScreen(userId, role === 7 ? [userId] : [], { loadData: role !== 12 }));
+        // The same first load as `pendingFirstAsks`, whose replies the router asked ahead.
+        const { userId, traderIds, loadData } = pendingStart();
+        bloc.add(new LoadPendingSaudaSalesScreen(userId, traderIds, { loadData }));
         bloc.add(new LoadPendingSaudaList());
       }}
     >

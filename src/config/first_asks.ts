@@ -1,0 +1,29 @@
+import { askAhead } from '../qxcore/network/ask_ahead';
+import { DebugLog } from '../qxcore/utils/debug_log';
+import { ServiceRepository } from '../repo/service_repository';
+import { dealerLedgerFirstAsks, levelFirstAsks } from '../screen/customer_ledger/first_asks';
+import { pendingFirstAsks } from '../screen/pending_sauda/first_asks';
+import type { ScreenName } from './screens';
+
+// The first requests of each screen that has them, by screen name: the router asks them ahead
+// as the screen's route is pushed, beside its chunk. Each comes from a module beside its
+// screen that the screen's holder start shares. Loaded on its own, after the splash.
+
+type FirstAsks = (repo: ServiceRepository, args: unknown) => void;
+
+const FIRST_ASKS: Partial<Record<ScreenName, FirstAsks>> = {
+  PendingSaudaScreen: pendingFirstAsks,
+  CustomerLedger: dealerLedgerFirstAsks,
+  CustomerLedgerNH: levelFirstAsks(false),
+  CustomerLedgerZH: levelFirstAsks(true),
+  CustomerLedgerStateTrader: levelFirstAsks(true),
+};
+
+/** Sends the screen's first requests ahead of its page; nothing for a screen without any. */
+export function askFirst(name: ScreenName, args: unknown): void {
+  const asks = FIRST_ASKS[name];
+  if (!asks) return;
+  const repo = new ServiceRepository();
+  // A request that leaves after an await is not offered: the page would send it again.
+  if (askAhead(() => asks(repo, args)) === 0) DebugLog.log(() => `${name}: its first asks offered nothing`);
+}

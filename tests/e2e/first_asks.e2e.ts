@@ -1,0 +1,190 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { financeData } from '../../standin/data/finance_data';
+import type { Behaviour } from '../../standin/behaviours';
+import { demoLogin, logIn, snackBar } from './login_steps';
+import { runToday } from './support/dates';
+import { settled } from './support/open_screen';
+import { standin } from './support/standin_control';
+
+// A screen's first requests leave as its route is pushed, beside its chunk: each arrives at the
+// stand-in while the screen's own chunk is still held back, and only once, the page's holder
+// taking the reply in flight; the screen then shows its rows.
+
+const SLABS = 'api/mobileapproval/daterange/list';
+const STAFF_LIST = 'api/mobilesauda/PendingSaudaChartDetail';
+const ZONAL_LIST = 'api/mobileApproval/pendingsauda/list';
+const OWN_DEALERS = 'api/user/dealerlist/userid';
+const ALL_DEALERS = 'api/user/dealerlist/all';
+const LEDGER = 'api/mobileDealerDashboard/ledger';
+const ROLEWISE = 'api/mobileDealerDashboard/ledger/rolewise';
+
+/**
+ * A first request: its path, the members its body holds where the page asks that path again,
+ * and how many arrive in all (1: the one asked ahead and taken by the page's holder).
+ */
+type Ask = readonly [path: string, body?: Record<string, unknown>, times?: number];
+
+interface Row {
+  readonly name: string;
+  readonly role: number;
+  /** Steps after the login that lead to the page the last tap leaves. */
+  readonly reach?: (page: Page) => Promise<void>;
+  /** The tap that pushes the screen. */
+  readonly tap: (page: Page) => Promise<void>;
+  /** The file name start of the screen's own chunk. */
+  readonly chunk: string;
+  readonly first: readonly Ask[];
+  /** What the screen shows once its rows are in. */
+  readonly rows: (page: Page) => Locator;
+}
+
+const tile = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true }).click();
+const listed = (label: string) => (page: Page) => page.getByRole('list', { name: label }).getByRole('listitem').first();
+const balances = (page: Page) => page.getByRole('list', { name: 'Outstanding balances' }).getByRole('listitem');
+const childOf = (userId: number, at = 0) => {
+  const child = financeData.childrenOf(userId)[at];
+  if (!child) throw new Error('the demo data lacks what this test walks');
+  return child;
+};
+
+const ROWS: readonly Row[] = [
+  {
+    name: 'pending contracts of an officer',
+    role: 7,
+    tap: tile('Pending Sauda'),
+    chunk: 'pending_sauda_screen',
+    first: [[STAFF_LIST], [SLABS], [OWN_DEALERS]],
+    rows: listed('Distributors'),
+  },
+  {
+    name: 'pending contracts of a zonal head (all traders first, then the first trader)',
+    role: 9,
+    tap: tile('Pending Sauda'),
+    chunk: 'pending_sauda_screen',
+    // The first trader's load asks the buckets again.
+    first: [[ZONAL_LIST, { BDOId: 0 }], [SLABS, undefined, 2], [ALL_DEALERS]],
+    rows: listed('Distributors'),
+  },
+  {
+    name: 'pending contracts of the national head (the dealers; contracts wait for its filter)',
+    role: 12,
+    tap: tile('Pending Sauda'),
+    chunk: 'pending_sauda_screen',
+    first: [[ALL_DEALERS]],
+    rows: listed('Distributors'),
+  },
+  { name: "a dealer's own ledger", role: 5, tap: tile('Customer Ledger'), chunk: 'customer_ledger', first: [[LEDGER]], rows: listed('Ledger entries') },
+  { name: "the national head's ledger", role: 12, tap: tile('Customer Ledger'), chunk: 'customer_ledger_nh', first: [[ROLEWISE, { LoginUserId: 1201 }]], rows: listed('Outstanding balances') },
+  { name: "a zonal head's ledger", role: 9, tap: tile('Customer Ledger'), chunk: 'customer_ledger_zh', first: [[ROLEWISE, { LoginUserId: 901 }]], rows: listed('Outstanding balances') },
+  {
+    name: "an officer's ledger",
+    role: 7,
+    tap: tile('Customer Ledger'),
+    chunk: 'customer_ledger_state_trader',
+    first: [[ROLEWISE, { LoginUserId: 701 }]],
+    rows: listed('Outstanding balances'),
+  },
+  {
+    name: "a zonal head's ledger opened from the national head's row",
+    role: 12,
+    reach: async (page) => {
+      await tile('Customer Ledger')(page);
+      await expect(balances(page).first()).toBeVisible();
+    },
+    tap: (page) => balances(page).filter({ hasText: childOf(1201).name }).click(),
+    chunk: 'customer_ledger_zh',
+    first: [[ROLEWISE, { LoginUserId: childOf(1201).userId }]],
+    rows: listed('Outstanding balances'),
+  },
+  {
+    name: "a dealer's ledger opened from an officer's row",
+    role: 7,
+    reach: async (page) => {
+      await tile('Customer Ledger')(page);
+      await expect(balances(page).first()).toBeVisible();
+    },
+    tap: (page) => balances(page).filter({ hasText: childOf(701).name }).click(),
+    chunk: 'customer_ledger',
+    first: [[LEDGER]],
+    rows: listed('Ledger entries'),
+  },
+];
+
+/** How many requests have arrived for each ask. */
+async function counts(asks: readonly Ask[]): Promise<number[]> {
+  const all = (await standin.requests()).filter((r) => r.service === 'api');
+  return asks.map(([path, body]) =>
+    all.filter((r) => r.path === path && (body === undefined || Object.entries(body).every(([k, v]) => (r.json as Record<string, unknown> | null)?.[k] === v))).length,
+  );
+}
+
+/**
+ * Holds the screen's chunk until its first requests have arrived (at most the poll's time), and
+ * says whether they had: they are asked as the route is pushed, not by the page.
+ */
+async function holdChunk(page: Page, chunk: string, first: readonly Ask[], before: readonly number[]): Promise<() => 'asked' | 'not asked' | 'not held'> {
+  let seen: 'asked' | 'not asked' | 'not held' = 'not held';
+  await page.route(new RegExp(`/assets/${chunk}-[^/]+\\.js$`), async (route) => {
+    try {
+      await expect.poll(async () => (await counts(first)).every((n, i) => n > (before[i] ?? 0))).toBe(true);
+      seen = 'asked';
+    } catch {
+      seen = 'not asked';
+    }
+    await route.continue();
+  });
+  return () => seen;
+}
+
+test.beforeEach(async ({ page }) => {
+  await standin.reset();
+  await page.clock.install({ time: runToday() });
+});
+
+for (const row of ROWS) {
+  test(`${row.name}: its first requests leave before its chunk, each once, and its rows show`, async ({ page }) => {
+    await logIn(page, demoLogin(row.role));
+    await row.reach?.(page);
+    await settled(page);
+    const before = await counts(row.first);
+    const held = await holdChunk(page, row.chunk, row.first, before);
+    await row.tap(page);
+    await expect(row.rows(page)).toBeVisible({ timeout: 10_000 });
+    await settled(page);
+    expect(held()).toBe('asked');
+    expect((await counts(row.first)).map((n, i) => n - (before[i] ?? 0))).toEqual(row.first.map(([, , times]) => times ?? 1));
+  });
+}
+
+const FAILURES: ReadonlyArray<{ name: string; role: number; tile: string; path: string; behaviour: Behaviour; text: string; empty: (page: Page) => Locator }> = [
+  {
+    name: 'pending contracts',
+    role: 7,
+    tile: 'Pending Sauda',
+    path: STAFF_LIST,
+    behaviour: { kind: 'raw', status: 500, body: 'Pending lists are down' },
+    text: 'Pending lists are down',
+    empty: (page) => page.getByRole('list', { name: 'Distributors' }).getByRole('listitem'),
+  },
+  {
+    name: "a dealer's ledger",
+    role: 5,
+    tile: 'Customer Ledger',
+    path: LEDGER,
+    behaviour: { kind: 'error', message: 'You are not allowed to see the ledger of this dealer', errorcode: 'E403' },
+    text: 'You are not allowed to see the ledger of this dealer',
+    empty: (page) => page.getByRole('list', { name: 'Ledger entries' }).getByRole('listitem'),
+  },
+];
+
+for (const f of FAILURES) {
+  test(`${f.name}: a first request that fails ahead shows the screen's failure text, and is not sent again`, async ({ page }) => {
+    await logIn(page, demoLogin(f.role));
+    await standin.behave(f.path, f.behaviour);
+    await tile(f.tile)(page);
+    await expect(snackBar(page)).toContainText(f.text);
+    await settled(page);
+    await expect(f.empty(page)).toHaveCount(0);
+    expect(await counts([[f.path]])).toEqual([1]);
+  });
+}
