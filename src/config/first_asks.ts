@@ -2,7 +2,11 @@ import { askAhead } from '../qxcore/network/ask_ahead';
 import { DebugLog } from '../qxcore/utils/debug_log';
 import { ServiceRepository } from '../repo/service_repository';
 import { dealerLedgerFirstAsks, levelFirstAsks } from '../screen/customer_ledger/first_asks';
+import { dueFirstAsks } from '../screen/over_due/first_asks';
 import { pendingFirstAsks } from '../screen/pending_sauda/first_asks';
+import { bookedFirstAsks } from '../screen/sauda_booked_status/first_asks';
+import { extensionFirstAsks } from '../screen/sauda_extension/first_asks';
+import { specialRateFirstAsks } from '../screen/special_rate_approval/first_asks';
 import type { ScreenName } from './screens';
 
 // The first requests of each screen that has them, by screen name: the router asks them ahead
@@ -17,6 +21,10 @@ const FIRST_ASKS: Partial<Record<ScreenName, FirstAsks>> = {
   CustomerLedgerNH: levelFirstAsks(false),
   CustomerLedgerZH: levelFirstAsks(true),
   CustomerLedgerStateTrader: levelFirstAsks(true),
+  OverDueScreen: dueFirstAsks,
+  SaudaBookedStatusScreen: bookedFirstAsks,
+  SaudaExtensionScreen: extensionFirstAsks,
+  SpecialRateApprovalScreen: specialRateFirstAsks,
 };
 
 /** Sends the screen's first requests ahead of its page; nothing for a screen without any. */

@@ -39,6 +39,7 @@ interface Row {
 }
 
 const tile = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true }).click();
+const sauda = (page: Page) => page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Sauda' }).click();
 const listed = (label: string) => (page: Page) => page.getByRole('list', { name: label }).getByRole('listitem').first();
 const balances = (page: Page) => page.getByRole('list', { name: 'Outstanding balances' }).getByRole('listitem');
 const childOf = (userId: number, at = 0) => {
@@ -107,6 +108,40 @@ const ROWS: readonly Row[] = [
     chunk: 'customer_ledger',
     first: [[LEDGER]],
     rows: listed('Ledger entries'),
+  },
+  {
+    name: 'the booked contracts',
+    role: 7,
+    reach: sauda,
+    tap: tile('Booked Sauda'),
+    chunk: 'sauda_booked_status',
+    first: [['api/mobilesauda/BookedSauda']],
+    rows: (page) => page.getByRole('button', { name: 'Jalaram Oil Depot' }).first(),
+  },
+  {
+    name: 'the extension requests',
+    role: 7,
+    reach: sauda,
+    tap: tile('Sauda Extension'),
+    chunk: 'sauda_extension',
+    first: [['api/sauda/saudaextension/pendingandapprovallistforbdo']],
+    rows: (page) => page.locator('[data-page="SaudaExtensionScreen"]').getByTestId('Pending Request count'),
+  },
+  {
+    name: 'the dues, both statuses and the distributors',
+    role: 9,
+    tap: tile('Over Due'),
+    chunk: 'over_due_screen',
+    first: [['api/zh/duefortomorrow/list', { DueStatus: 1 }], ['api/zh/duefortomorrow/list', { DueStatus: 2 }], [ALL_DEALERS]],
+    rows: listed('Pending Due rows'),
+  },
+  {
+    name: "an officer's special-rate requests",
+    role: 7,
+    tap: tile('Special Rate Approval'),
+    chunk: 'special_rate_approval_screen',
+    first: [['api/mobilesauda/specialrate/search']],
+    rows: (page) => page.getByRole('button', { name: 'Jalaram Oil Depot' }).first(),
   },
 ];
 

@@ -5,7 +5,6 @@ import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../config/screens';
 import type { SpecialRateResponse } from '../../models/card_special_rate';
-import { DistributorList } from '../../models/dealer_response';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
@@ -16,16 +15,11 @@ import { FloatingButton } from '../../widget/floating_button';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { SpecialRateApprovalBloc } from './bloc/special_rate_approval_bloc';
 import { LoadSpecialRateApprovalScreen } from './bloc/special_rate_approval_event';
+import { distributorIdOf } from './first_asks';
 import { OnFailure, OnLoadSuccess, ShowProgressBar, type SpecialRateApprovalState } from './bloc/special_rate_approval_state';
 
 // The officer's special-rate requests of the last 15 days, by distributor; a request opens its
 // view, the add button a new request.
-
-/** The distributor chosen on the dashboard, if any; "All Distributor" is id 0. */
-function distributorIdOf(args: unknown): number {
-  const dealer = (args as { dealer?: unknown } | undefined)?.dealer;
-  return dealer instanceof DistributorList ? (dealer.id ?? 0) : 0;
-}
 
 export default function SpecialRateApprovalScreen({ args }: { args?: unknown }) {
   return (

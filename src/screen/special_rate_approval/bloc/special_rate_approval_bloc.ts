@@ -2,17 +2,12 @@ import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
 import { responseOf, runLoad } from '../../../bloc/reply';
 import { SpecialRateResponse } from '../../../models/card_special_rate';
 import type { ServiceRepository } from '../../../repo/service_repository';
-import { DateTimeUtils } from '../../../utils/datetime_utils';
 import { session } from '../../../utils/session';
+import { requestPeriod } from '../request_period';
 import { LoadSpecialRateApprovalScreen, type SpecialRateApprovalEvent } from './special_rate_approval_event';
 import { HideProgressBar, InitialSpecialRateApprovalState, OnFailure, OnLoadSuccess, ShowProgressBar, type SpecialRateApprovalState } from './special_rate_approval_state';
 
 export type SpecialRateApprovalService = Pick<ServiceRepository, 'getSpecialRateRequestList'>;
-
-/** How far back the officer's list reaches. */
-export const LIST_DAYS = 15;
-
-const day = (d: Date): string => DateTimeUtils.YYYY_MM_DD_Format.format(d);
 
 export class SpecialRateApprovalBloc extends Bloc<SpecialRateApprovalEvent, SpecialRateApprovalState> {
   constructor(private readonly service: SpecialRateApprovalService) {
@@ -22,9 +17,8 @@ export class SpecialRateApprovalBloc extends Bloc<SpecialRateApprovalEvent, Spec
 
   private _getSpecialRateApprovalData = (e: LoadSpecialRateApprovalScreen, emit: Emitter<SpecialRateApprovalState>) =>
     runLoad(emit, { show: () => new ShowProgressBar(), hide: () => new HideProgressBar(), failure: (t) => new OnFailure(t) }, 'special-rate requests', async () => {
-      const today = new Date();
-      const from = new Date(today.getFullYear(), today.getMonth(), today.getDate() - LIST_DAYS);
-      const meta = await this.service.getSpecialRateRequestList(session.values.sessionUserId, e.distributorId, day(from), day(today));
+      const { from, to } = requestPeriod(new Date());
+      const meta = await this.service.getSpecialRateRequestList(session.values.sessionUserId, e.distributorId, from, to);
       return new OnLoadSuccess(SpecialRateResponse.listFromJson(responseOf(meta)));
     });
 }
