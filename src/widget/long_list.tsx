@@ -1,5 +1,6 @@
-import { memo, useEffect, useLayoutEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { rowClasses } from './row_classes';
 
 // A list that can hold thousands of rows: only the rows in view (and a few around them) are in
 // the page, each a real list item measured as it is drawn, so rows may differ in height. It
@@ -42,17 +43,26 @@ const Row = memo(
   (a, b) => a.item === b.item && a.index === b.index && Object.is(a.deps, b.deps),
 );
 
-const OVERSCAN = 6;
+const OVERSCAN = 3;
 
 // Plain styles, made once: through `sx` every render serialises them again, and every new
-// height or row position would be a new class.
+// height or row position would be a new class. A row's fixed style is a class; only its
+// position is its own.
 const SCROLL_AREA: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' };
-const rowStyle = (start: number): CSSProperties => ({ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${start}px)` });
+const CLASSES = rowClasses('long-list', { row: { position: 'absolute', top: 0, left: 0, width: '100%' } });
+const rowStyle = (start: number): CSSProperties => ({ transform: `translateY(${String(start)}px)` });
 
 export function LongList<T>({ label, items, renderItem, itemKey, estimateSize = 56, itemLabel, empty, rowDeps, focusable = false }: LongListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const offset = useRef(0);
-  const estimate = typeof estimateSize === 'number' ? () => estimateSize : estimateSize;
+  // One guess for every row: the first row measured replaces it, so that rows coming into view
+  // measure as guessed and do not move the rows after them (a re-render and a second layout
+  // in the same frame, for every row, all through a fling).
+  const learned = useRef<number | undefined>(undefined);
+  const estimate = useCallback((index: number) => (typeof estimateSize === 'number' ? (learned.current ?? estimateSize) : estimateSize(index)), [estimateSize]);
+  // The virtualiser lays out every row again whenever this function is a new one: keep it for
+  // as long as the rows and their keys are the same (not one per scrolled frame).
+  const getItemKey = useCallback((index: number) => (itemKey ? itemKey(items[index] as T, index) : index), [items, itemKey]);
 
   // The virtualiser's functions are read during render only; nothing memoises them.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -60,13 +70,20 @@ export function LongList<T>({ label, items, renderItem, itemKey, estimateSize = 
     count: items.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: estimate,
-    getItemKey: itemKey ? (index) => itemKey(items[index] as T, index) : undefined,
+    getItemKey,
     overscan: OVERSCAN,
     initialOffset: () => offset.current,
     // A hidden page measures its rows as 0 high: keep what they measured when shown.
     measureElement: (element, _entry, instance) => {
       const height = element.getBoundingClientRect().height;
-      if (height > 0) return height;
+      if (height > 0) {
+        if (learned.current === undefined && typeof estimateSize === 'number') {
+          learned.current = height;
+          // Lay the rows not yet measured out again at the learned height, once.
+          if (height !== estimateSize) queueMicrotask(() => instance.measure({ keepMeasured: true }));
+        }
+        return height;
+      }
       const index = Number(element.getAttribute('data-index'));
       return instance.measurementsCache[index]?.size ?? estimate(index);
     },
@@ -120,6 +137,7 @@ export function LongList<T>({ label, items, renderItem, itemKey, estimateSize = 
             aria-posinset={row.index + 1}
             data-index={row.index}
             ref={virtualizer.measureElement}
+            className={CLASSES.row}
             style={rowStyle(row.start)}
           >
             <Row item={items[row.index]} index={row.index} deps={rowDeps} render={renderItem as RowProps['render']} />

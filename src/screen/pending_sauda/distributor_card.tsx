@@ -1,24 +1,37 @@
-import type { CSSProperties } from 'react';
-import { Constant, IMAGES_DIR } from '../../config/constant';
+import { Constant } from '../../config/constant';
 import type { PendingSaudaDistributor } from '../../models/pending_sauda_distributor_details_response';
+import { rowClasses } from '../../widget/row_classes';
 
 // One distributor of a pending tab: its name and town; a tap opens its contracts. Plain
 // elements with fixed styles: a tab may hold thousands.
 
 const ARROW = 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z';
-const LOCATION = `${IMAGES_DIR}location.svg`;
 
-const CARD: CSSProperties = { display: 'flex', width: '100%', textAlign: 'left', alignItems: 'center', gap: 8, background: '#fff', border: '1px solid #eee', borderRadius: 8, padding: 10, marginBottom: 8, font: 'inherit', cursor: 'pointer', color: 'inherit' };
-const NAME: CSSProperties = { display: 'block', fontSize: 14, fontWeight: 600, color: Constant.colorBlack.css };
-const PLACE: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: Constant.colorDullGray77.css };
+const CLASSES = rowClasses('distributor-card', {
+  card: { display: 'flex', width: '100%', textAlign: 'left', alignItems: 'center', gap: 8, background: '#fff', border: '1px solid #eee', borderRadius: 8, padding: 10, marginBottom: 8, font: 'inherit', cursor: 'pointer', color: 'inherit' },
+  text: { flex: 1, minWidth: 0 },
+  name: { display: 'block', fontSize: 14, fontWeight: 600, color: Constant.colorBlack.css },
+  place: { display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: Constant.colorDullGray77.css },
+});
+
+// The location picture drawn in place: a picture file in each of thousands of rows costs a
+// fresh image per row mounted, several milliseconds each on a slow phone while flinging.
+function LocationPin() {
+  return (
+    <svg aria-hidden width={12} height={12} viewBox="0 0 24 24" fill="none" stroke="#1b5e20" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
+      <path d="M12 21s-7-6.5-7-11a7 7 0 0 1 14 0c0 4.5-7 11-7 11z" />
+      <circle cx="12" cy="10" r="2.5" />
+    </svg>
+  );
+}
 
 export function DistributorCard({ row, onOpen }: { row: PendingSaudaDistributor; onOpen: () => void }) {
   return (
-    <button type="button" onClick={onOpen} aria-label={row.dealerName ?? ''} style={CARD}>
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={NAME}>{row.dealerName ?? ''}</span>
-        <span style={PLACE}>
-          <img src={LOCATION} alt="" width={12} height={12} />
+    <button type="button" onClick={onOpen} aria-label={row.dealerName ?? ''} className={CLASSES.card}>
+      <span className={CLASSES.text}>
+        <span className={CLASSES.name}>{row.dealerName ?? ''}</span>
+        <span className={CLASSES.place}>
+          <LocationPin />
           {row.dealerLocation ?? ''}
         </span>
       </span>

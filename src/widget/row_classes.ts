@@ -1,0 +1,33 @@
+import type { CSSProperties } from 'react';
+
+// Fixed styles for rows that long lists mount by the thousand, as class names in one style
+// element. A row mounted with inline styles costs a property write per style on each of its
+// elements and a style computed afresh for each; a class costs one attribute, and rows that
+// share it share their computed style.
+
+/** Properties whose plain numbers take no unit. */
+const UNITLESS = new Set(['flex', 'flexGrow', 'flexShrink', 'fontWeight', 'lineHeight', 'opacity', 'order', 'zIndex']);
+
+const kebab = (name: string): string => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+export function declarations(style: CSSProperties): string {
+  return Object.entries(style)
+    .filter(([, value]) => value !== undefined && value !== null && value !== '')
+    .map(([name, value]) => `${kebab(name)}:${typeof value === 'number' && !UNITLESS.has(name) ? `${String(value)}px` : String(value)}`)
+    .join(';');
+}
+
+/**
+ * Class names for the given styles, under a prefix unique to the caller; the rules are put in
+ * the page once, when first asked for.
+ */
+export function rowClasses<K extends string>(prefix: string, styles: Record<K, CSSProperties>): Record<K, string> {
+  const names = Object.fromEntries(Object.keys(styles).map((key) => [key, `${prefix}-${kebab(key)}`])) as Record<K, string>;
+  if (typeof document !== 'undefined' && !document.head.querySelector(`style[data-rows="${prefix}"]`)) {
+    const sheet = document.createElement('style');
+    sheet.dataset.rows = prefix;
+    sheet.textContent = (Object.entries(styles) as Array<[K, CSSProperties]>).map(([key, style]) => `.${names[key]}{${declarations(style)}}`).join('\n');
+    document.head.appendChild(sheet);
+  }
+  return names;
+}
