@@ -4,9 +4,12 @@ import { ServiceRepository } from '../repo/service_repository';
 import { dealerLedgerFirstAsks, levelFirstAsks } from '../screen/customer_ledger/first_asks';
 import { dueFirstAsks } from '../screen/over_due/first_asks';
 import { pendingFirstAsks } from '../screen/pending_sauda/first_asks';
+import { approvalFirstAsks } from '../screen/sauda_approval/first_asks';
 import { bookedFirstAsks } from '../screen/sauda_booked_status/first_asks';
+import { orderStatusFirstAsks } from '../screen/sauda_sales_order_status/first_asks';
 import { extensionFirstAsks } from '../screen/sauda_extension/first_asks';
 import { specialRateFirstAsks } from '../screen/special_rate_approval/first_asks';
+import { managerFirstAsks } from '../screen/special_rate_approval_manager/first_asks';
 import type { ScreenName } from './screens';
 
 // The first requests of each screen that has them, by screen name: the router asks them ahead
@@ -25,6 +28,9 @@ const FIRST_ASKS: Partial<Record<ScreenName, FirstAsks>> = {
   SaudaBookedStatusScreen: bookedFirstAsks,
   SaudaExtensionScreen: extensionFirstAsks,
   SpecialRateApprovalScreen: specialRateFirstAsks,
+  SpecialRateApprovalManagerScreen: managerFirstAsks,
+  SaudaApprovalScreen: approvalFirstAsks,
+  SaudaSalesOrderStatusScreen: orderStatusFirstAsks,
 };
 
 /** Sends the screen's first requests ahead of its page; nothing for a screen without any. */

@@ -143,6 +143,34 @@ const ROWS: readonly Row[] = [
     first: [['api/mobilesauda/specialrate/search']],
     rows: (page) => page.getByRole('button', { name: 'Jalaram Oil Depot' }).first(),
   },
+  {
+    name: 'the contracts waiting for approval, and the organisations of its filter',
+    role: 7,
+    reach: sauda,
+    tap: tile('Sauda Approval'),
+    chunk: 'sauda_approval',
+    first: [['api/sauda/adminapp/list'], ['api/lookups/getsalesOrganization']],
+    rows: (page) => page.locator('[data-page="SaudaApprovalScreen"]').getByRole('listitem').first(),
+  },
+  {
+    name: "a zonal head's special-rate decisions, its officers and organisations",
+    role: 9,
+    tap: tile('Special Rate Approval'),
+    chunk: 'special_rate_approval_manager_screen',
+    first: [['api/mobileapproval/specialraterequestnew/list'], ['api/zh/bdo/list/fortp'], ['api/lookups/getsalesOrganization']],
+    rows: (page) => page.locator('[data-page="SpecialRateApprovalManagerScreen"]').getByRole('listitem').first(),
+  },
+  ...([
+    [7, 'api/lifting/liftingRequest/List', (page: Page) => listed('Distributors')(page)],
+    [5, 'api/lifting/liftingRequest/DealersLiftingRequestList', (page: Page) => page.getByRole('table', { name: 'Lifting requests' }).getByRole('row').nth(1)],
+  ] as const).map(([role, path, rows]): Row => ({
+    name: `the lifting requests of role ${role}, both tabs`,
+    role,
+    tap: (page) => sauda(page).then(() => page.getByRole('navigation', { name: 'Sauda menu' }).getByRole('button', { name: 'Sales Order' }).click()),
+    chunk: 'sauda_sale_order_status',
+    first: [[path, { StatusId: 2 }], [path, { StatusId: 1 }]],
+    rows,
+  })),
 ];
 
 /** How many requests have arrived for each ask. */

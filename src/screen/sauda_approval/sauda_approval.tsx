@@ -39,6 +39,7 @@ import {
   type ListQuery,
 } from './approval_rules';
 import { listArrived } from '../../widget/approval_filter_rules';
+import { PENDING } from './first_asks';
 import { SaudaApprovalBloc } from './bloc/sauda_approval_bloc';
 import { LoadDistributionChannel, LoadSalesOrganization, LoadSaudaApprovalScreen, LoadVerticalList, SaveApproval } from './bloc/sauda_approval_event';
 import {
@@ -56,7 +57,6 @@ import {
 // Booked contracts waiting for approval, grouped by dealer: tick some or all and approve or
 // reject them with one remark.
 
-const PENDING = 1;
 const APPROVED = 2;
 const REJECTED = 3;
 /** After a decision these roles go back to the tab shell. */

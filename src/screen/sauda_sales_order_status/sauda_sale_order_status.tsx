@@ -22,6 +22,7 @@ import { LoadableView } from '../../widget/loadable_view';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
+import { CONFIRMED, IN_PROGRESS, firstBdoId } from './first_asks';
 import { SaudaSalesOrderStatusBloc } from './bloc/sauda_sales_order_status_bloc';
 import { LoadSaudaSalesOrderStatusScreen } from './bloc/sauda_sales_order_status_event';
 import { OnFailure, OnLoadDealerSuccess, OnLoadSuccess, type SaudaSalesOrderStatusState } from './bloc/sauda_sales_order_status_state';
@@ -29,8 +30,6 @@ import { OnFailure, OnLoadDealerSuccess, OnLoadSuccess, type SaudaSalesOrderStat
 // The lifting requests raised against booked contracts, Confirmed and In-progress: a dealer's own
 // requests of the last 100 days, or one card per distributor for the staff.
 
-const CONFIRMED = 2;
-const IN_PROGRESS = 1;
 const SCREEN = 'SaudaSalesOrderStatusScreen';
 
 /** Both tabs, for the trader picked (0: the first by role). */
@@ -39,11 +38,6 @@ function loadBoth(bloc: SaudaSalesOrderStatusBloc, bdoId: number): void {
   bloc.add(new LoadSaudaSalesOrderStatusScreen(userId, bdoId, CONFIRMED));
   bloc.add(new LoadSaudaSalesOrderStatusScreen(userId, bdoId, IN_PROGRESS));
 }
-
-const firstBdoId = (): number => {
-  const role = session.values.sessionRoleId;
-  return role === 9 || role === 5 ? 0 : session.values.sessionUserId;
-};
 
 export default function SaudaSalesOrderStatusScreen(_props: { args?: unknown }) {
   return (

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
-import { SaudaSalesOrderStatusBloc, dealerPeriod } from './sauda_sales_order_status_bloc';
+import { dealerPeriod } from '../dealer_period';
+import { SaudaSalesOrderStatusBloc } from './sauda_sales_order_status_bloc';
 import { LoadSaudaSalesOrderStatusScreen } from './sauda_sales_order_status_event';
 import { OnFailure, OnLoadDealerSuccess, OnLoadSuccess, type SaudaSalesOrderStatusState } from './sauda_sales_order_status_state';
 

@@ -3,8 +3,8 @@ import { responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
 import { DealerLiftingResponse } from '../../../models/dealer_lifting_response';
 import { LiftingResponse } from '../../../models/lifting_response';
 import type { ServiceRepository } from '../../../repo/service_repository';
-import { DateTimeUtils } from '../../../utils/datetime_utils';
 import { session } from '../../../utils/session';
+import { dealerPeriod } from '../dealer_period';
 import { LoadSaudaSalesOrderStatusScreen, type SaudaSalesOrderStatusEvent } from './sauda_sales_order_status_event';
 import {
   HideProgressBar,
@@ -25,13 +25,6 @@ const statesFor = (event: LoadSaudaSalesOrderStatusScreen): LoadFrame<State> => 
   hide: () => new HideProgressBar(),
   failure: (text) => new OnFailure(text, event.statusId, event.bdoId),
 });
-
-/** A dealer's period: the last 100 days, on the local calendar. */
-export function dealerPeriod(today: Date): { fromDate: string; toDate: string } {
-  const from = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 100);
-  const format = DateTimeUtils.YYYY_MM_DD_Format;
-  return { fromDate: format.format(from), toDate: format.format(today) };
-}
 
 export class SaudaSalesOrderStatusBloc extends Bloc<SaudaSalesOrderStatusEvent, State> {
   constructor(
