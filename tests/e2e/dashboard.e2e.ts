@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { overall, statistics, weekly } from '../../standin/data/dashboard_data';
-import { demoLogin, logIn } from './login_steps';
+import { demoLogin, fillLogin, goButton, logIn, openLogin, snackBar, typeLogIn } from './login_steps';
 import { standin } from './support/standin_control';
 
 // The dashboard as each role meets it: the figures are the stand-in's for the person shown.
@@ -48,8 +48,48 @@ async function pick(page: Page, label: string, option: string): Promise<void> {
   await page.getByRole('option', { name: option }).click();
 }
 
+/** What the dashboard asks first (the week's figures, the ticker, the month's tiles), for role 7. */
+const FIRST_LOADS = [
+  'api/master/serverdatetime',
+  'api/MobileDashboard/Chart/WeekwiseOverallSauda',
+  'api/MobileDashboard/Chart/WeekwiseOverallSales',
+  'api/master/request/notification',
+  'api/mobiledashboard/ticker/list',
+  'api/employees/BDO/statistics',
+  'api/user/dealerlist/userid',
+];
+/** The shell's own first request: the presence report. */
+const PRESENCE = 'api/user/GetUserLoginHistory/list';
+
+const apiPaths = async (): Promise<string[]> => (await standin.requests()).filter((r) => r.service === 'api').map((r) => r.path);
+
 test.beforeEach(async () => {
   await standin.reset();
+});
+
+test.describe('dashboard after "GO"', () => {
+  test('its first loads leave with the login, before the shell asks anything; each arrives once and its figures show', async ({ page }) => {
+    await typeLogIn(page, demoLogin(7));
+    await expectWeekly(page, 701);
+    await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+    await expect.poll(async () => (await apiPaths()).includes(PRESENCE)).toBe(true);
+    const sent = await apiPaths();
+    for (const path of FIRST_LOADS) {
+      expect(sent.filter((p) => p === path), path).toHaveLength(1);
+      // Sent before the shell and the page were drawn: ahead of the shell's presence report.
+      expect(sent.indexOf(path), path).toBeLessThan(sent.indexOf(PRESENCE));
+    }
+  });
+
+  test('a refused login asks none of them', async ({ page }) => {
+    await openLogin(page);
+    await fillLogin(page, demoLogin(7).mobile, 'not the password');
+    await goButton(page).click();
+    await expect(snackBar(page)).toHaveText('Invalid Login Credentials');
+    const sent = await apiPaths();
+    expect(sent).toContain('api/authorize/user');
+    expect(sent.filter((p) => FIRST_LOADS.includes(p))).toEqual([]);
+  });
 });
 
 test.describe('dashboard', () => {

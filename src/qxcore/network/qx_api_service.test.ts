@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { startHarness, type Harness } from '../../../tests/support/standin_harness';
 import type { Behaviour } from '../../../standin/behaviours';
@@ -209,6 +209,36 @@ describe('held replies (the stand-in\'s slow-network behaviours)', () => {
     const release = await fetch(`${h.standin.apiBaseUrl}__standin/release`, { method: 'POST', body: JSON.stringify({ path: PRESENCE }) });
     expect(release.status).toBe(200);
     expect((await call).statusCode).toBe(200);
+  });
+});
+
+describe('onTheWire: the requests started have gone out', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('settles when the requests are on the wire, long before their replies', async () => {
+    h.standin.behaviours.set(PRESENCE, { kind: 'hold' });
+    h.standin.behaviours.set(CLOCK, { kind: 'hold' });
+    const sent = vi.spyOn(globalThis, 'fetch');
+    const answered: string[] = [];
+    const post = api().processPostURL(PRESENCE_URL(), { LoginUserId: 42 }, h.token).then((m) => (answered.push('post'), m));
+    const get = api().processGetURL(`${base}${CLOCK}`, h.token).then((m) => (answered.push('get'), m));
+    // Both still wait for the network check and the encryption here.
+    expect(sent).not.toHaveBeenCalled();
+    await QXAPIService.onTheWire();
+    expect(sent).toHaveBeenCalledTimes(2);
+    expect(answered).toEqual([]);
+    for (const path of [PRESENCE, CLOCK]) await fetch(`${base}__standin/release`, { method: 'POST', body: JSON.stringify({ path }) });
+    expect([(await post).statusCode, (await get).statusCode]).toEqual([200, 200]);
+  });
+
+  it('counts a request that ended without going (no network) as gone, and settles at once with none started', async () => {
+    await QXAPIService.onTheWire();
+    h.connection = 'none';
+    const sent = vi.spyOn(globalThis, 'fetch');
+    const call = api().processPostURL(PRESENCE_URL(), { LoginUserId: 42 }, h.token);
+    await QXAPIService.onTheWire();
+    expect((await call).statusCode).toBe(102);
+    expect(sent).not.toHaveBeenCalled();
   });
 });
 

@@ -71,6 +71,43 @@ function basicCredential(account: string, password: string): string {
   return `Basic ${btoa(binary)}`;
 }
 
+/** Counts the requests started that are not on the wire yet, for `QXAPIService.onTheWire`. */
+class WireGate {
+  private preparing = 0;
+  private waiting: (() => void)[] = [];
+
+  enter(): () => void {
+    this.preparing += 1;
+    let left = false;
+    return () => {
+      if (left) return;
+      left = true;
+      this.preparing -= 1;
+      if (this.preparing > 0) return;
+      const waiting = this.waiting;
+      this.waiting = [];
+      for (const resume of waiting) resume();
+    };
+  }
+
+  passed(): Promise<void> {
+    if (this.preparing === 0) return Promise.resolve();
+    return new Promise((resume) => this.waiting.push(resume));
+  }
+}
+
+const wireGate = new WireGate();
+
+/** Runs a request's sending, counted as not on the wire until it says so or ends. */
+async function leaving(send: (onWire: () => void) => Promise<Meta>): Promise<Meta> {
+  const onWire = wireGate.enter();
+  try {
+    return await send(onWire);
+  } finally {
+    onWire();
+  }
+}
+
 export class QXAPIService {
   private static shared: SharedClient | null = null;
 
@@ -122,15 +159,16 @@ export class QXAPIService {
 
   processGetURL(url: string, token: string): Promise<Meta> {
     this.logPrinting(` ####### -> URL : ${url}`);
-    return aheadOr(requestKey('GET', url, token), () => this.sendGet(url, token));
+    return aheadOr(requestKey('GET', url, token), () => leaving((onWire) => this.sendGet(url, token, onWire)));
   }
 
-  private async sendGet(url: string, token: string): Promise<Meta> {
+  private async sendGet(url: string, token: string, onWire: () => void): Promise<Meta> {
     if (url === '') return this.throwError(100, MSG_BAD_URL);
     if (!(await QXUtils.isInternetConnected())) return this.throwError(102, MSG_NO_NETWORK);
     return this.exchange(
       { method: 'GET', url, headers: { Authorization: `Bearer ${token}`, 'Content-Length': '0' } },
       (reply) => this._getResponse(reply),
+      onWire,
     );
   }
 
@@ -357,10 +395,10 @@ export class QXAPIService {
 
   /** An identical request asked ahead (`askAhead`) gives its reply in place of a new one. */
   private postEncrypted(url: string, plain: string, token: string): Promise<Meta> {
-    return aheadOr(requestKey('POST', url, token, plain), () => this.sendEncrypted(url, plain, token));
+    return aheadOr(requestKey('POST', url, token, plain), () => leaving((onWire) => this.sendEncrypted(url, plain, token, onWire)));
   }
 
-  private async sendEncrypted(url: string, plain: string, token: string): Promise<Meta> {
+  private async sendEncrypted(url: string, plain: string, token: string, onWire: () => void): Promise<Meta> {
     if (!(await QXUtils.isInternetConnected())) return this.throwError(102, MSG_NO_NETWORK);
     if (url === '') return this.throwError(100, MSG_BAD_URL);
     const cipher = await this.crypt.encrypt(plain);
@@ -375,7 +413,18 @@ export class QXAPIService {
         body,
       },
       (reply) => this._getResponse(reply),
+      onWire,
     );
+  }
+
+  /**
+   * Settles once every request started so far is on the wire, or has ended without going (no
+   * network, a body that would not encrypt). Before each goes, the network check and the
+   * encryption wait for the page's thread: a long render started now would hold them back, so
+   * a page about to draw for long waits for this first and draws while they travel.
+   */
+  static onTheWire(): Promise<void> {
+    return wireGate.passed();
   }
 
   /** Exchanges sent whose reply is not read yet; browser tests wait for none before they look. */
@@ -388,10 +437,14 @@ export class QXAPIService {
   private async exchange(
     request: Parameters<HttpClient['send']>[0],
     read: (reply: HttpReply) => Promise<Meta> | Meta,
+    onWire?: () => void,
   ): Promise<Meta> {
     QXAPIService.exchanges += 1;
     try {
-      const reply = await QXAPIService.client().http.send(request);
+      // The client hands the request to the network before its first pause.
+      const sending = QXAPIService.client().http.send(request);
+      onWire?.();
+      const reply = await sending;
       return await read(reply);
     } catch (error) {
       return this.handleError(error);

@@ -54,6 +54,31 @@ describe('web protected store', () => {
     expect([await reader.get('A'), await reader.get('B'), await reader.get('C')]).toEqual(['1', '2', '3']);
   });
 
+  it('a prepared store has its key before the first write, and that write uses it', async () => {
+    const db = new MemoryRecordDb();
+    const store = new WebCryptoStore(db);
+    store.prepare();
+    for (let i = 0; i < 20 && !db.stores.keys.has('session-key'); i++) await new Promise((r) => setTimeout(r, 0));
+    const prepared = db.stores.keys.get('session-key');
+    expect(prepared).toBeInstanceOf(CryptoKey);
+    await store.set('AUTH_TOKEN', 'x');
+    expect(db.stores.keys.get('session-key')).toBe(prepared);
+    expect(await new WebCryptoStore(db).get('AUTH_TOKEN')).toBe('x');
+  });
+
+  it('a failed preparation leaves the first write to try again', async () => {
+    const db = new MemoryRecordDb();
+    const get = db.get.bind(db);
+    let down = true;
+    db.get = (store, key) => (down ? Promise.reject(new Error('storage busy')) : get(store, key));
+    const store = new WebCryptoStore(db);
+    store.prepare();
+    await new Promise((r) => setTimeout(r, 0));
+    down = false;
+    await store.set('AUTH_TOKEN', 'x');
+    expect(await new WebCryptoStore(db).get('AUTH_TOKEN')).toBe('x');
+  });
+
   it('remove forgets the value', async () => {
     const store = new WebCryptoStore(new MemoryRecordDb());
     await store.set('AUTH_TOKEN', 'x');

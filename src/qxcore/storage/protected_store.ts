@@ -86,6 +86,14 @@ export class WebCryptoStore implements ProtectedStore {
     await this.db.delete('values', key);
   }
 
+  /**
+   * Loads or creates the key ahead of the first write, so that a login's writes only seal and
+   * store. A failure here is left for that write to meet (and try again).
+   */
+  prepare(): void {
+    this.key().catch(() => undefined);
+  }
+
   private key(): Promise<CryptoKey> {
     this.keyPromise ??= this.loadOrCreateKey().catch((error: unknown) => {
       this.keyPromise = null;
@@ -199,7 +207,10 @@ export function platformProtectedStore(): ProtectedStore {
   const platform = Capacitor.getPlatform();
   if (platform === 'android' || platform === 'ios') return nativeSecureStore;
   if (typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && 'subtle' in crypto) {
-    return new WebCryptoStore(indexedDbRecords());
+    const store = new WebCryptoStore(indexedDbRecords());
+    // The store opens behind the splash; its key is ready by the time a login writes.
+    store.prepare();
+    return store;
   }
   // No protected storage at all (a bare script run): the token lives for the run only.
   return new MemoryBackend();

@@ -25,7 +25,7 @@ import { HomeAppbar } from '../../widget/home_appbar';
 import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 // The dashboard's holder sits beside it in homebloc/, shared with the tab shell.
-import { HomeBloc } from '../homebloc/home_bloc';
+import { HomeBloc, firstLoads } from '../homebloc/home_bloc';
 import { LoadHomeScreen, LoadOverallData, LoadUserStatistics, type DashboardPeriod } from '../homebloc/home_event';
 import { OnFailure, OnOverallSuccess, OnStatisticsSuccess, OnSuccess, type HomeState } from '../homebloc/home_state';
 import { BarChart } from '../../widget/bar_chart/bar_chart';
@@ -59,9 +59,7 @@ export function loadTarget(role: number, userId: number, trader: BdoList | undef
 const useShellHomeBloc = (): HomeBloc | null => useOptionalBloc(HomeBloc);
 
 const start = (bloc: HomeBloc) => {
-  const { sessionUserId, sessionRoleId } = session.values;
-  bloc.add(new LoadHomeScreen(sessionUserId, 0, sessionRoleId));
-  bloc.add(new LoadUserStatistics(sessionUserId, 'MTD', 0, sessionRoleId));
+  for (const event of firstLoads()) bloc.add(event);
 };
 
 /** On the shell's holder: loads once per page, after the listeners below have subscribed. */

@@ -8,11 +8,12 @@ import {
   WeeklySalesResponse,
 } from '../../models/home_dashboard_records';
 import type { Meta } from '../../qxcore/model/meta';
+import { askAhead } from '../../qxcore/network/ask_ahead';
 import { replyResponse } from '../../qxcore/model/read_error';
 import type { ServiceRepository } from '../../repo/service_repository';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 import { session } from '../../utils/session';
-import { LoadHomeScreen, LoadLastAliveTime, LoadOverallData, LoadUserStatistics, NotifyScreen, type HomeEvent } from './home_event';
+import { LoadHomeScreen, LoadLastAliveTime, LoadOverallData, LoadUserStatistics, NotifyScreen, type DashboardPeriod, type HomeEvent } from './home_event';
 import {
   HideProgressBar,
   InitialHomeState,
@@ -59,6 +60,51 @@ function side<T>(meta: Meta, read: (response: unknown) => T, empty: () => T): { 
   }
 }
 
+/** A period's first and last day, as the requests carry them. */
+function periodDates(period: DashboardPeriod, now: Date): { from: string; to: string } {
+  const dates = DateTimeUtils.getChartDates(period, now);
+  return { from: DateTimeUtils.YYYY_MM_DD_Format.format(dates.fromdate), to: DateTimeUtils.YYYY_MM_DD_Format.format(dates.todate) };
+}
+
+// What each load sends, in one place for the holder and for `askFirstLoadsAhead`: a request
+// asked ahead is taken by the holder only if it is the identical one.
+
+function weeklyRequests(service: HomeRepository, event: LoadHomeScreen) {
+  return [
+    service.getServerDateTime(),
+    service.getWeeklyData(event.userId, event.roleId, event.zhId),
+    service.getWeeklySalesData(event.userId, event.roleId, event.zhId),
+    service.getNotifications(event.userId),
+    service.getTickerList(),
+  ] as const;
+}
+
+function statisticsRequests(service: HomeRepository, event: LoadUserStatistics, now: Date) {
+  const { from, to } = periodDates(event.period, now);
+  return [
+    service.getBDOStatistics(event.userId, from, to, event.roleId, event.zhId),
+    service.getDealerByUserIdList(session.values.sessionUserId, 0, 0, 0),
+  ] as const;
+}
+
+/** What the dashboard page asks first for the signed-in user: the week's figures and the month's tiles. */
+export const firstLoads = (): readonly [LoadHomeScreen, LoadUserStatistics] => {
+  const { sessionUserId, sessionRoleId } = session.values;
+  return [new LoadHomeScreen(sessionUserId, 0, sessionRoleId), new LoadUserStatistics(sessionUserId, 'MTD', 0, sessionRoleId)];
+};
+
+/**
+ * Sends the dashboard's first loads ahead of its page (`askAhead`): the holder's identical
+ * requests then take their replies. Gives the number of requests asked.
+ */
+export function askFirstLoadsAhead(service: HomeRepository, now: Date = new Date()): number {
+  const [weekly, statistics] = firstLoads();
+  return askAhead(() => {
+    weeklyRequests(service, weekly);
+    statisticsRequests(service, statistics, now);
+  });
+}
+
 /** The "All Distributor" entry that heads every distributor list. */
 export const allDistributor = (): DistributorList => new DistributorList({ id: 0, employeeCode: '0', employeeName: 'All Distributor' });
 
@@ -82,25 +128,14 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(NotifyScreen, (_event, emit) => emit(new NotifyScreenState()));
   }
 
-  private periodDates(period: string): { from: string; to: string } {
-    const dates = DateTimeUtils.getChartDates(period, this.now());
-    return { from: DateTimeUtils.YYYY_MM_DD_Format.format(dates.fromdate), to: DateTimeUtils.YYYY_MM_DD_Format.format(dates.todate) };
-  }
-
   private _getDashboardData = async (event: LoadHomeScreen, emit: Emitter<HomeState>): Promise<void> => {
     const mine = ++this.chartLoads;
     const current = (): boolean => mine === this.chartLoads && !emit.isDone;
     emit(new ShowProgressBar());
     try {
-      const { service } = this.deps;
       // None of these needs another's reply, so they travel together.
-      const [, weekly, sales, , tickers] = await Promise.all([
-        this.refreshLastAccess(),
-        service.getWeeklyData(event.userId, event.roleId, event.zhId),
-        service.getWeeklySalesData(event.userId, event.roleId, event.zhId),
-        service.getNotifications(event.userId),
-        service.getTickerList(),
-      ]);
+      const [serverTime, ...figures] = weeklyRequests(this.deps.service, event);
+      const [, weekly, sales, , tickers] = await Promise.all([this.refreshLastAccess(serverTime), ...figures]);
       if (!current()) return;
 
       const salesRecord = side(sales, (r) => WeeklySalesResponse.fromJson(r), () => new WeeklySalesResponse());
@@ -121,9 +156,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   };
 
   /** The server's time, shown as the access time; an unreadable one leaves the old value. */
-  private async refreshLastAccess(): Promise<void> {
+  private async refreshLastAccess(reply: Promise<Meta>): Promise<void> {
     try {
-      const meta = await this.deps.service.getServerDateTime();
+      const meta = await reply;
       if (meta.statusCode !== 200) return;
       const text = responseOf(meta);
       if (typeof text !== 'string') return;
@@ -138,12 +173,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     emit(new ShowProgressBar());
     let dealerList: DistributorList[] | undefined;
     try {
-      const { service } = this.deps;
-      const { from, to } = this.periodDates(event.period);
-      const [statistics, dealers] = await Promise.all([
-        service.getBDOStatistics(event.userId, from, to, event.roleId, event.zhId),
-        service.getDealerByUserIdList(session.values.sessionUserId, 0, 0, 0),
-      ]);
+      const [statistics, dealers] = await Promise.all(statisticsRequests(this.deps.service, event, this.now()));
       if (emit.isDone) return;
       const found = side(dealers, (r) => DistributorList.listFromJson(r), (): DistributorList[] => []);
       if (found.failure === '') dealerList = [allDistributor(), ...found.value];
@@ -167,7 +197,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     emit(new ShowProgressBar());
     try {
       const { service } = this.deps;
-      const { from, to } = this.periodDates(event.period);
+      const { from, to } = periodDates(event.period, this.now());
       const [contracts, sales] = await Promise.all([
         service.getOverallData(event.userId, from, to, event.roleId, event.zhId),
         service.getOverallSalesData(event.userId, from, to, event.roleId, event.zhId),

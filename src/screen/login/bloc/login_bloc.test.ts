@@ -21,8 +21,20 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function setUp(overrides: Partial<{ login: () => Promise<LoginMeta>; otp: () => Promise<Meta>; resend: () => Promise<Meta>; submit: () => Promise<Meta>; push: () => Promise<Meta> }> = {}) {
+type Overrides = {
+  login: () => Promise<LoginMeta>;
+  otp: () => Promise<Meta>;
+  resend: () => Promise<Meta>;
+  submit: () => Promise<Meta>;
+  push: () => Promise<Meta>;
+  save: () => Promise<void>;
+  ahead: () => Promise<void>;
+};
+
+function setUp(overrides: Partial<Overrides> = {}) {
   const calls = {
+    /** What had happened when the next page was asked ahead, in order. */
+    steps: [] as string[],
     logins: [] as UserLogin[],
     saved: [] as UserSession[],
     kept: [] as string[],
@@ -41,6 +53,8 @@ function setUp(overrides: Partial<{ login: () => Promise<LoginMeta>; otp: () => 
     users: {
       saveSession: async (user) => {
         calls.saved.push(user);
+        await overrides.save?.();
+        calls.steps.push('session saved');
       },
     },
     service: {
@@ -65,11 +79,16 @@ function setUp(overrides: Partial<{ login: () => Promise<LoginMeta>; otp: () => 
     },
     keepLevel2Token: async (token) => {
       calls.kept.push(token);
+      calls.steps.push('token kept');
+    },
+    askNextPageAhead: async () => {
+      calls.steps.push(`asked ahead after ${states.length} states`);
+      await overrides.ahead?.();
     },
     now: () => new Date(2024, 11, 1, 15, 15, 0),
   };
-  const bloc = new LoginBloc(deps);
   const states: LoginState[] = [];
+  const bloc = new LoginBloc(deps);
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, calls };
 }
@@ -104,6 +123,29 @@ describe('LoginButtonPressed', () => {
     expect(calls.pushes).toEqual([701]);
   });
 
+  it('writes the session and the token side by side, then asks the next page ahead, then succeeds', async () => {
+    const saving = deferred<undefined>();
+    const ahead = deferred<undefined>();
+    const { bloc, states, calls } = setUp({ save: () => saving.promise, ahead: () => ahead.promise });
+    bloc.add(new LoginButtonPressed('9800000007', 'x'));
+    await expect.poll(() => calls.steps).toEqual(['token kept']);
+    saving.resolve(undefined);
+    await expect.poll(() => calls.steps).toEqual(['token kept', 'session saved', 'asked ahead after 1 states']);
+    // Until its requests are on the wire the progress stays, and another tap is dropped.
+    bloc.add(new LoginButtonPressed('9800000007', 'x'));
+    expect(states).toEqual([new ShowProgressBar()]);
+    ahead.resolve(undefined);
+    await run(bloc);
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnSuccess()]);
+    expect(calls.logins).toHaveLength(1);
+  });
+
+  it('a failing ask ahead does not touch the login', async () => {
+    const { bloc, states } = setUp({ ahead: () => Promise.reject(new Error('no code')) });
+    await run(bloc, new LoginButtonPressed('9800000007', 'x'));
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnSuccess()]);
+  });
+
   it('sends the number without blanks and in ASCII digits, the password as typed', async () => {
     const { bloc, calls } = setUp();
     await run(bloc, new LoginButtonPressed(' ٩٨٠٠٠٠٠٠٠٧ ', ' pass '));
@@ -126,7 +168,7 @@ describe('LoginButtonPressed', () => {
     const { bloc, states, calls } = setUp({ login: async () => meta });
     await run(bloc, new LoginButtonPressed('9800000007', 'x'));
     expect(states).toEqual(failed(message, status));
-    expect([calls.saved, calls.kept, calls.pushes]).toEqual([[], [], []]);
+    expect([calls.saved, calls.kept, calls.pushes, calls.steps]).toEqual([[], [], [], []]);
   });
 
   it.each([
@@ -141,7 +183,7 @@ describe('LoginButtonPressed', () => {
     const { bloc, states, calls } = setUp({ login: async () => new LoginMeta(200, payload, 'level2-token') });
     await run(bloc, new LoginButtonPressed('9800000007', 'x'));
     expect(states).toEqual(failed(message));
-    expect([calls.saved, calls.kept, calls.pushes]).toEqual([[], [], []]);
+    expect([calls.saved, calls.kept, calls.pushes, calls.steps]).toEqual([[], [], [], []]);
   });
 
   it('a reply without a token is a failed login', async () => {

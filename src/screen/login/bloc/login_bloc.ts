@@ -25,6 +25,12 @@ export interface LoginBlocDeps {
   readonly splash: Pick<SplashRepository, 'getFCMToken'>;
   /** Keeps the login's token under "KEY_TOKEN_1" (protected storage). */
   readonly keepLevel2Token?: (token: string) => Promise<unknown>;
+  /**
+   * Sends what the page after the login asks first, once the session is kept and before the
+   * success is told: those requests travel while that page draws. Settles when they are on
+   * the wire; never fails.
+   */
+  readonly askNextPageAhead?: () => Promise<void>;
   readonly now?: () => Date;
 }
 
@@ -69,17 +75,22 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       const roleId = user.roleIdNumber();
       const lastAccess = (await dates).DateTimeUtils.LastAccessFormat.format(this.now());
 
-      await this.deps.users.saveSession({
-        sessionToken: meta.level2token,
-        sessionUserId: user.userId,
-        sessionRoleId: roleId,
-        sessionDealerCode: user.code,
-        sessionUserName: user.name,
-        sessionLastAccessDate: lastAccess,
-      });
-      await this.keepLevel2Token(meta.level2token);
+      // Neither write needs the other: the two stores are written side by side.
+      await Promise.all([
+        this.deps.users.saveSession({
+          sessionToken: meta.level2token,
+          sessionUserId: user.userId,
+          sessionRoleId: roleId,
+          sessionDealerCode: user.code,
+          sessionUserName: user.name,
+          sessionLastAccessDate: lastAccess,
+        }),
+        this.keepLevel2Token(meta.level2token),
+      ]);
       // The push registration runs on its own; the login never waits for it or fails by it.
       void this.deps.splash.getFCMToken(user.userId).catch((error: unknown) => DebugLog.log(() => `push registration: ${errorText(error)}`));
+      // The progress stays up meanwhile, and a second tap is still dropped.
+      await this.deps.askNextPageAhead?.().catch(() => undefined);
       emit(new HideProgressBar());
       emit(new OnSuccess());
     } catch (error) {
