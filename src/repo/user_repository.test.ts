@@ -115,6 +115,26 @@ describe('saving and clearing the session', () => {
     expect(userValues()).toEqual(USER);
   });
 
+  it('runs what goes beside the writes once memory holds the session, and ends when both have', async () => {
+    const secure = new MemoryBackend();
+    let stored!: () => void;
+    const set = secure.set.bind(secure);
+    secure.set = (key, value) => new Promise((done) => (stored = () => void set(key, value).then(done)));
+    PreferenceStore.configure({ plain: new MemoryBackend(), protected: secure });
+    let seen = '';
+    let saved = false;
+    const save = new UserRepository()
+      .saveSession(USER, async () => {
+        seen = session.values.sessionToken;
+      })
+      .then(() => (saved = true));
+    await expect.poll(() => seen).toBe('tok-9');
+    expect([saved, secure.data.has('AUTH_TOKEN')]).toEqual([false, false]);
+    stored();
+    await save;
+    expect(secure.data.get('AUTH_TOKEN')).toBe('"tok-9"');
+  });
+
   it.each([
     { name: 'the device-side logout also empties the presence time', clearAliveTime: true, aliveTime: '""' },
     { name: "the officer's logout keeps the presence time", clearAliveTime: false, aliveTime: '"2025-03-04 09:00:00"' },

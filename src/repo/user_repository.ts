@@ -42,12 +42,14 @@ export class UserRepository {
   /**
    * Commits a checked login: the memory values at once, then the stored keys in their order
    * (the token into protected storage). The caller has read the whole user record first, so
-   * that memory and storage change together or not at all.
+   * that memory and storage change together or not at all. `whileStoring` runs once memory
+   * holds the session, beside the writes; the save ends when both have.
    */
-  async saveSession(user: UserSession): Promise<void> {
+  async saveSession(user: UserSession, whileStoring?: () => Promise<void>): Promise<void> {
     const prefs = await PreferenceStore.open();
     session.update(user);
     await Promise.all([
+      whileStoring?.(),
       prefs.setString(PrefKeys.AUTH_TOKEN, user.sessionToken),
       prefs.setInt(PrefKeys.AUTH_USERID, user.sessionUserId),
       prefs.setInt(PrefKeys.AUTH_ROLEID, user.sessionRoleId),

@@ -1,20 +1,37 @@
 import { QXAPIService } from '../../qxcore/network/qx_api_service';
 import { DebugLog } from '../../qxcore/utils/debug_log';
+import type { NextPageAhead } from '../login/bloc/login_bloc';
 
 // Kept apart from the holder: the login page imports this, and the holder's code (already
 // fetched behind the splash) is taken only when a login succeeds.
 
-/**
- * Sends what the dashboard asks first for the user just signed in, and settles once those
- * requests are on the wire: the shell and the page then draw while they travel, and the
- * page's holder takes their replies. Never fails; without it the page asks for itself.
- */
-export async function askDashboardAhead(): Promise<void> {
-  try {
-    const [{ askFirstLoadsAhead }, { ServiceRepository }] = await Promise.all([import('./home_bloc'), import('../../repo/service_repository')]);
-    askFirstLoadsAhead(new ServiceRepository());
-    await QXAPIService.onTheWire();
-  } catch (error) {
-    DebugLog.log(() => `dashboard ask ahead: ${String(error)}`);
-  }
+const importCode = () => Promise.all([import('./home_bloc'), import('../../repo/service_repository')]);
+let code: ReturnType<typeof importCode> | null = null;
+
+/** The holder's and the catalogue's code; a failed fetch is tried again next time. */
+function loadCode(): ReturnType<typeof importCode> {
+  code ??= importCode().catch((error: unknown) => {
+    code = null;
+    throw error;
+  });
+  return code;
 }
+
+/**
+ * The dashboard after a login: what it asks first is sent for the user just signed in, and
+ * the login goes on once those requests are on the wire. The shell and the page then draw
+ * while they travel, and the page's holder takes their replies. Never fails; without it the
+ * page asks for itself.
+ */
+export const dashboardAhead: NextPageAhead = {
+  prepare: () => void loadCode().catch(() => undefined),
+  askAhead: async () => {
+    try {
+      const [{ askFirstLoadsAhead }, { ServiceRepository }] = await loadCode();
+      askFirstLoadsAhead(new ServiceRepository());
+      await QXAPIService.onTheWire();
+    } catch (error) {
+      DebugLog.log(() => `dashboard ask ahead: ${String(error)}`);
+    }
+  },
+};

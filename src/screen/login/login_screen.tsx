@@ -8,7 +8,7 @@ import { LOGIN_AFTER_LOGOUT, screenRoute, type ScreenProps } from '../../config/
 import { useNavigator } from '../../navigation/navigator';
 import { exposeSignIn } from '../../platform/test_hooks';
 import { LoginRepository } from '../../repo/login_repository';
-import { askDashboardAhead } from '../homebloc/dashboard_ahead';
+import { dashboardAhead } from '../homebloc/dashboard_ahead';
 import { SplashRepository } from '../../repo/splash_repository';
 import { UserRepository } from '../../repo/user_repository';
 import { CommonButton } from '../../widget/common_button';
@@ -49,7 +49,7 @@ export function createLoginBloc(): LoginBloc {
     users: new UserRepository(),
     service: forgotPasswordCalls,
     splash: new SplashRepository(readDeploymentSettings()),
-    askNextPageAhead: askDashboardAhead,
+    nextPage: dashboardAhead,
   });
 }
 

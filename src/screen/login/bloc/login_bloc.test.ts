@@ -51,10 +51,9 @@ function setUp(overrides: Partial<Overrides> = {}) {
       },
     },
     users: {
-      saveSession: async (user) => {
+      saveSession: async (user, whileStoring) => {
         calls.saved.push(user);
-        await overrides.save?.();
-        calls.steps.push('session saved');
+        await Promise.all([overrides.save?.().then(() => calls.steps.push('session saved')), whileStoring?.()]);
       },
     },
     service: {
@@ -81,9 +80,12 @@ function setUp(overrides: Partial<Overrides> = {}) {
       calls.kept.push(token);
       calls.steps.push('token kept');
     },
-    askNextPageAhead: async () => {
-      calls.steps.push(`asked ahead after ${states.length} states`);
-      await overrides.ahead?.();
+    nextPage: {
+      prepare: () => calls.steps.push('prepared'),
+      askAhead: async () => {
+        calls.steps.push(`asked ahead after ${states.length} states`);
+        await overrides.ahead?.();
+      },
     },
     now: () => new Date(2024, 11, 1, 15, 15, 0),
   };
@@ -123,15 +125,17 @@ describe('LoginButtonPressed', () => {
     expect(calls.pushes).toEqual([701]);
   });
 
-  it('writes the session and the token side by side, then asks the next page ahead, then succeeds', async () => {
+  it('writes the session and the token side by side and asks the next page ahead meanwhile; succeeds once all three are done', async () => {
     const saving = deferred<undefined>();
     const ahead = deferred<undefined>();
     const { bloc, states, calls } = setUp({ save: () => saving.promise, ahead: () => ahead.promise });
     bloc.add(new LoginButtonPressed('9800000007', 'x'));
-    await expect.poll(() => calls.steps).toEqual(['token kept']);
+    await expect.poll(() => [...calls.steps].sort()).toEqual(['asked ahead after 1 states', 'prepared', 'token kept']);
+    // The asks' code is fetched from the tap on, while the login request is out.
+    expect(calls.steps[0]).toBe('prepared');
     saving.resolve(undefined);
-    await expect.poll(() => calls.steps).toEqual(['token kept', 'session saved', 'asked ahead after 1 states']);
-    // Until its requests are on the wire the progress stays, and another tap is dropped.
+    await expect.poll(() => calls.steps).toContain('session saved');
+    // Until the asks are on the wire the progress stays, and another tap is dropped.
     bloc.add(new LoginButtonPressed('9800000007', 'x'));
     expect(states).toEqual([new ShowProgressBar()]);
     ahead.resolve(undefined);
@@ -168,7 +172,7 @@ describe('LoginButtonPressed', () => {
     const { bloc, states, calls } = setUp({ login: async () => meta });
     await run(bloc, new LoginButtonPressed('9800000007', 'x'));
     expect(states).toEqual(failed(message, status));
-    expect([calls.saved, calls.kept, calls.pushes, calls.steps]).toEqual([[], [], [], []]);
+    expect([calls.saved, calls.kept, calls.pushes, calls.steps]).toEqual([[], [], [], ['prepared']]);
   });
 
   it.each([
@@ -183,7 +187,7 @@ describe('LoginButtonPressed', () => {
     const { bloc, states, calls } = setUp({ login: async () => new LoginMeta(200, payload, 'level2-token') });
     await run(bloc, new LoginButtonPressed('9800000007', 'x'));
     expect(states).toEqual(failed(message));
-    expect([calls.saved, calls.kept, calls.pushes, calls.steps]).toEqual([[], [], [], []]);
+    expect([calls.saved, calls.kept, calls.pushes, calls.steps]).toEqual([[], [], [], ['prepared']]);
   });
 
   it('a reply without a token is a failed login', async () => {

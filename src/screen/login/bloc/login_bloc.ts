@@ -18,6 +18,17 @@ import { HideProgressBar, InitialLoginState, OnFailure, OnOTPSuccess, OnSuccess,
 /** A first-step answer without a positive user id: no such registered number. */
 export const MSG_NO_USER = 'Enter Valid Mobile Number';
 
+/** The page a login opens, asking its first loads ahead of it. */
+export interface NextPageAhead {
+  /** Fetches what the asks need while the login request is out. */
+  prepare(): void;
+  /**
+   * Sends the page's first loads for the session now in memory; settles once they are on the
+   * wire, so that they travel while the page draws. Never fails.
+   */
+  askAhead(): Promise<void>;
+}
+
 export interface LoginBlocDeps {
   readonly login: Pick<LoginRepository, 'authorizeLogin'>;
   readonly users: Pick<UserRepository, 'saveSession'>;
@@ -25,12 +36,8 @@ export interface LoginBlocDeps {
   readonly splash: Pick<SplashRepository, 'getFCMToken'>;
   /** Keeps the login's token under "KEY_TOKEN_1" (protected storage). */
   readonly keepLevel2Token?: (token: string) => Promise<unknown>;
-  /**
-   * Sends what the page after the login asks first, once the session is kept and before the
-   * success is told: those requests travel while that page draws. Settles when they are on
-   * the wire; never fails.
-   */
-  readonly askNextPageAhead?: () => Promise<void>;
+  /** What the page after the login asks first (see `dashboard_ahead.ts`). */
+  readonly nextPage?: NextPageAhead;
   readonly now?: () => Date;
 }
 
@@ -56,6 +63,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private _getLoggedIn = async (event: LoginButtonPressed, emit: Emitter<LoginState>): Promise<void> => {
     emit(new ShowProgressBar());
+    this.deps.nextPage?.prepare();
     // The date formatting (and the date library under it) is not part of the login page's
     // download; it arrives while the request is out, and is already there after the splash.
     const dates = import('../../../utils/datetime_utils');
@@ -75,22 +83,25 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       const roleId = user.roleIdNumber();
       const lastAccess = (await dates).DateTimeUtils.LastAccessFormat.format(this.now());
 
-      // Neither write needs the other: the two stores are written side by side.
+      // Neither write needs the other: the two stores are written side by side, and the next
+      // page's first loads go out meanwhile (the progress stays up, a second tap is dropped).
+      const askAhead = async (): Promise<void> => this.deps.nextPage?.askAhead().catch(() => undefined);
       await Promise.all([
-        this.deps.users.saveSession({
-          sessionToken: meta.level2token,
-          sessionUserId: user.userId,
-          sessionRoleId: roleId,
-          sessionDealerCode: user.code,
-          sessionUserName: user.name,
-          sessionLastAccessDate: lastAccess,
-        }),
+        this.deps.users.saveSession(
+          {
+            sessionToken: meta.level2token,
+            sessionUserId: user.userId,
+            sessionRoleId: roleId,
+            sessionDealerCode: user.code,
+            sessionUserName: user.name,
+            sessionLastAccessDate: lastAccess,
+          },
+          askAhead,
+        ),
         this.keepLevel2Token(meta.level2token),
       ]);
       // The push registration runs on its own; the login never waits for it or fails by it.
       void this.deps.splash.getFCMToken(user.userId).catch((error: unknown) => DebugLog.log(() => `push registration: ${errorText(error)}`));
-      // The progress stays up meanwhile, and a second tap is still dropped.
-      await this.deps.askNextPageAhead?.().catch(() => undefined);
       emit(new HideProgressBar());
       emit(new OnSuccess());
     } catch (error) {
