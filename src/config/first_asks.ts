@@ -2,6 +2,7 @@ import { askAhead } from '../qxcore/network/ask_ahead';
 import { DebugLog } from '../qxcore/utils/debug_log';
 import { ServiceRepository } from '../repo/service_repository';
 import { dealerLedgerFirstAsks, levelFirstAsks } from '../screen/customer_ledger/first_asks';
+import { dashboardFirstAsks } from '../screen/homebloc/first_asks';
 import { dueFirstAsks } from '../screen/over_due/first_asks';
 import { pendingFirstAsks } from '../screen/pending_sauda/first_asks';
 import { approvalFirstAsks } from '../screen/sauda_approval/first_asks';
@@ -19,6 +20,9 @@ import type { ScreenName } from './screens';
 type FirstAsks = (repo: ServiceRepository, args: unknown) => void;
 
 const FIRST_ASKS: Partial<Record<ScreenName, FirstAsks>> = {
+  // The shell opens on the dashboard (after a login, the login asked these already).
+  HomePageNew: dashboardFirstAsks,
+  HomeScreen: dashboardFirstAsks,
   PendingSaudaScreen: pendingFirstAsks,
   CustomerLedger: dealerLedgerFirstAsks,
   CustomerLedgerNH: levelFirstAsks(false),

@@ -25,7 +25,8 @@ import { HomeAppbar } from '../../widget/home_appbar';
 import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 // The dashboard's holder sits beside it in homebloc/, shared with the tab shell.
-import { HomeBloc, firstLoads } from '../homebloc/home_bloc';
+import { HomeBloc } from '../homebloc/home_bloc';
+import { firstLoads } from '../homebloc/first_asks';
 import { LoadHomeScreen, LoadOverallData, LoadUserStatistics, type DashboardPeriod } from '../homebloc/home_event';
 import { OnFailure, OnOverallSuccess, OnStatisticsSuccess, OnSuccess, type HomeState } from '../homebloc/home_state';
 import { BarChart } from '../../widget/bar_chart/bar_chart';

@@ -1,3 +1,4 @@
+import { askAhead } from '../../qxcore/network/ask_ahead';
 import { QXAPIService } from '../../qxcore/network/qx_api_service';
 import { DebugLog } from '../../qxcore/utils/debug_log';
 import type { NextPageAhead } from '../login/bloc/login_bloc';
@@ -5,10 +6,10 @@ import type { NextPageAhead } from '../login/bloc/login_bloc';
 // Kept apart from the holder: the login page imports this, and the holder's code (already
 // fetched behind the splash) is taken only when a login succeeds.
 
-const importCode = () => Promise.all([import('./home_bloc'), import('../../repo/service_repository')]);
+const importCode = () => Promise.all([import('./first_asks'), import('../../repo/service_repository')]);
 let code: ReturnType<typeof importCode> | null = null;
 
-/** The holder's and the catalogue's code; a failed fetch is tried again next time. */
+/** The asks' and the catalogue's code; a failed fetch is tried again next time. */
 function loadCode(): ReturnType<typeof importCode> {
   code ??= importCode().catch((error: unknown) => {
     code = null;
@@ -27,8 +28,9 @@ export const dashboardAhead: NextPageAhead = {
   prepare: () => void loadCode().catch(() => undefined),
   askAhead: async () => {
     try {
-      const [{ askFirstLoadsAhead }, { ServiceRepository }] = await loadCode();
-      askFirstLoadsAhead(new ServiceRepository());
+      const [{ dashboardFirstAsks }, { ServiceRepository }] = await loadCode();
+      const repo = new ServiceRepository();
+      askAhead(() => dashboardFirstAsks(repo));
       await QXAPIService.onTheWire();
     } catch (error) {
       DebugLog.log(() => `dashboard ask ahead: ${String(error)}`);

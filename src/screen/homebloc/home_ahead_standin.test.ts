@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { catalogueHarness, signIn } from '../../../tests/support/catalogue_probe';
-import { dropAheadOffers } from '../../qxcore/network/ask_ahead';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
-import { HomeBloc, askFirstLoadsAhead, firstLoads } from './home_bloc';
+import { askAhead, dropAheadOffers } from '../../qxcore/network/ask_ahead';
+import { dashboardFirstAsks, firstLoads } from './first_asks';
+import { HomeBloc } from './home_bloc';
 import { OnFailure, OnStatisticsSuccess, OnSuccess, type HomeState } from './home_state';
 
 // The dashboard's first loads asked ahead at the login, over the real catalogue and the
@@ -42,7 +43,7 @@ describe('the dashboard loads asked ahead', () => {
   ])('user %i (role %i): the page shows their replies and each request arrives once', async (user, role) => {
     signIn(h.standin, user, role);
     h.standin.recorder.clear();
-    expect(askFirstLoadsAhead(new ServiceRepository())).toBe(7);
+    expect(askAhead(() => dashboardFirstAsks(new ServiceRepository()))).toBe(7);
     const states = await openDashboard();
     expect(states.some((s) => s instanceof OnSuccess)).toBe(true);
     expect(states.some((s) => s instanceof OnStatisticsSuccess)).toBe(true);
@@ -57,7 +58,7 @@ describe('the dashboard loads asked ahead', () => {
     h.standin.behaviours.set(weekly, { kind: 'raw', status: 500, body: 'Internal Server Error', contentType: 'text/plain' });
     const alone = (await openDashboard()).find((s) => s instanceof OnFailure);
     h.standin.recorder.clear();
-    askFirstLoadsAhead(new ServiceRepository());
+    askAhead(() => dashboardFirstAsks(new ServiceRepository()));
     const ahead = (await openDashboard()).find((s) => s instanceof OnFailure);
     expect(ahead).toEqual(alone);
     expect(ahead?.load).toBe('chart');
@@ -67,7 +68,7 @@ describe('the dashboard loads asked ahead', () => {
   it('a new session never takes the replies asked for the one before: its page asks again', async () => {
     signIn(h.standin, 701, 7);
     h.standin.recorder.clear();
-    askFirstLoadsAhead(new ServiceRepository());
+    askAhead(() => dashboardFirstAsks(new ServiceRepository()));
     // A logout and the next login, before the page of the first one opened.
     signIn(h.standin, 701, 7);
     const states = await openDashboard();

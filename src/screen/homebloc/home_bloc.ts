@@ -8,12 +8,11 @@ import {
   WeeklySalesResponse,
 } from '../../models/home_dashboard_records';
 import type { Meta } from '../../qxcore/model/meta';
-import { askAhead } from '../../qxcore/network/ask_ahead';
 import { replyResponse } from '../../qxcore/model/read_error';
-import type { ServiceRepository } from '../../repo/service_repository';
 import { DateTimeUtils } from '../../utils/datetime_utils';
+import { periodDates, statisticsRequests, weeklyRequests, type HomeRepository } from './first_asks';
 import { session } from '../../utils/session';
-import { LoadHomeScreen, LoadLastAliveTime, LoadOverallData, LoadUserStatistics, NotifyScreen, type DashboardPeriod, type HomeEvent } from './home_event';
+import { LoadHomeScreen, LoadLastAliveTime, LoadOverallData, LoadUserStatistics, NotifyScreen, type HomeEvent } from './home_event';
 import {
   HideProgressBar,
   InitialHomeState,
@@ -28,19 +27,7 @@ import {
 } from './home_state';
 import { failureText } from '../../qxcore/model/failure_text';
 
-export type HomeRepository = Pick<
-  ServiceRepository,
-  | 'getServerDateTime'
-  | 'getWeeklyData'
-  | 'getWeeklySalesData'
-  | 'getNotifications'
-  | 'getTickerList'
-  | 'getOverallData'
-  | 'getOverallSalesData'
-  | 'getBDOStatistics'
-  | 'getDealerByUserIdList'
-  | 'getLastAliveTime'
->;
+export type { HomeRepository } from './first_asks';
 
 export interface HomeBlocDeps {
   readonly service: HomeRepository;
@@ -58,51 +45,6 @@ function side<T>(meta: Meta, read: (response: unknown) => T, empty: () => T): { 
   } catch (error) {
     return { value: empty(), failure: failureText(error, 'dashboard') };
   }
-}
-
-/** A period's first and last day, as the requests carry them. */
-function periodDates(period: DashboardPeriod, now: Date): { from: string; to: string } {
-  const dates = DateTimeUtils.getChartDates(period, now);
-  return { from: DateTimeUtils.YYYY_MM_DD_Format.format(dates.fromdate), to: DateTimeUtils.YYYY_MM_DD_Format.format(dates.todate) };
-}
-
-// What each load sends, in one place for the holder and for `askFirstLoadsAhead`: a request
-// asked ahead is taken by the holder only if it is the identical one.
-
-function weeklyRequests(service: HomeRepository, event: LoadHomeScreen) {
-  return [
-    service.getServerDateTime(),
-    service.getWeeklyData(event.userId, event.roleId, event.zhId),
-    service.getWeeklySalesData(event.userId, event.roleId, event.zhId),
-    service.getNotifications(event.userId),
-    service.getTickerList(),
-  ] as const;
-}
-
-function statisticsRequests(service: HomeRepository, event: LoadUserStatistics, now: Date) {
-  const { from, to } = periodDates(event.period, now);
-  return [
-    service.getBDOStatistics(event.userId, from, to, event.roleId, event.zhId),
-    service.getDealerByUserIdList(session.values.sessionUserId, 0, 0, 0),
-  ] as const;
-}
-
-/** What the dashboard page asks first for the signed-in user: the week's figures and the month's tiles. */
-export const firstLoads = (): readonly [LoadHomeScreen, LoadUserStatistics] => {
-  const { sessionUserId, sessionRoleId } = session.values;
-  return [new LoadHomeScreen(sessionUserId, 0, sessionRoleId), new LoadUserStatistics(sessionUserId, 'MTD', 0, sessionRoleId)];
-};
-
-/**
- * Sends the dashboard's first loads ahead of its page (`askAhead`): the holder's identical
- * requests then take their replies. Gives the number of requests asked.
- */
-export function askFirstLoadsAhead(service: HomeRepository, now: Date = new Date()): number {
-  const [weekly, statistics] = firstLoads();
-  return askAhead(() => {
-    weeklyRequests(service, weekly);
-    statisticsRequests(service, statistics, now);
-  });
 }
 
 /** The "All Distributor" entry that heads every distributor list. */
