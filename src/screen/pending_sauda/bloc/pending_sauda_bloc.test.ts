@@ -82,6 +82,32 @@ describe('LoadPendingSaudaChart', () => {
     expect(states[2]).toEqual(new OnFailure(text, 'chart'));
   });
 
+  it('asks the contracts and the buckets side by side, before either answers', async () => {
+    const held: Array<() => void> = [];
+    const calls: string[] = [];
+    const hold = (name: string, meta: Meta) => (): Promise<Meta> => {
+      calls.push(name);
+      return new Promise((done) => held.push(() => done(meta)));
+    };
+    const service: PendingSaudaService = {
+      getPendingSauda: hold('getPendingSauda', reply(CONTRACTS)),
+      getPendingSaudaChartSlab: hold('getPendingSaudaChartSlab', reply(SLABS)),
+      getPendingSaudaChartDetail: hold('getPendingSaudaChartDetail', reply(CONTRACTS)),
+      getDealerByUserIdList: hold('getDealerByUserIdList', reply([])),
+      getSaudaBookingStatus: hold('getSaudaBookingStatus', reply({})),
+    };
+    const bloc = new PendingSaudaBloc(service);
+    const states: PendingSaudaState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(new LoadPendingSaudaChart(701, 7));
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toEqual(['getPendingSauda', 'getPendingSaudaChartSlab']);
+    expect(kinds(states)).toEqual(['ShowProgressBar']);
+    for (const release of held.reverse()) release();
+    await settle(bloc);
+    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnLoadChartSuccess']);
+  });
+
   it('shows only the last of two chart loads in flight', async () => {
     const { bloc, states, calls } = setUp();
     await settle(bloc, new LoadPendingSaudaChart(701, 7), new LoadPendingSaudaChart(901, 9));

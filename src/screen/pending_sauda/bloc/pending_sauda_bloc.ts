@@ -47,10 +47,14 @@ export class PendingSaudaBloc extends Bloc<PendingSaudaEvent, PendingSaudaState>
     return runLoad(emit, states, `pending sauda ${load}`, work);
   }
 
-  /** Contracts first, then the buckets; the chart is shown only when both have loaded. */
+  /** The contracts and the buckets, asked side by side; the chart is shown only when both have loaded. */
   private async contractsAndSlabs(contracts: () => Promise<Meta>): Promise<[PendingSauda[], PendingSaudaSlab[]]> {
-    const contractReply = await contracts();
-    const slabReply = await this.service.getPendingSaudaChartSlab();
+    const contractsAsked = contracts();
+    const slabsAsked = this.service.getPendingSaudaChartSlab();
+    // Read only once the contracts are in: until then nothing waits on it to fail.
+    slabsAsked.catch(() => undefined);
+    const contractReply = await contractsAsked;
+    const slabReply = await slabsAsked;
     const slabs = PendingSaudaSlab.listFromJson(responseOf(slabReply));
     return [PendingSauda.listFromJson(responseOf(contractReply)), slabs];
   }
