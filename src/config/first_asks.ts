@@ -4,7 +4,9 @@ import { ServiceRepository } from '../repo/service_repository';
 import { dealerLedgerFirstAsks, levelFirstAsks } from '../screen/customer_ledger/first_asks';
 import { dashboardFirstAsks } from '../screen/homebloc/first_asks';
 import { dueFirstAsks } from '../screen/over_due/first_asks';
+import { pendingContractFirstAsks } from '../screen/pending_contract/first_asks';
 import { pendingFirstAsks } from '../screen/pending_sauda/first_asks';
+import { reportFirstAsks } from '../screen/reports/first_asks';
 import { approvalFirstAsks } from '../screen/sauda_approval/first_asks';
 import { bookedFirstAsks } from '../screen/sauda_booked_status/first_asks';
 import { orderStatusFirstAsks } from '../screen/sauda_sales_order_status/first_asks';
@@ -35,6 +37,8 @@ const FIRST_ASKS: Partial<Record<ScreenName, FirstAsks>> = {
   SpecialRateApprovalManagerScreen: managerFirstAsks,
   SaudaApprovalScreen: approvalFirstAsks,
   SaudaSalesOrderStatusScreen: orderStatusFirstAsks,
+  ReportScreen: reportFirstAsks,
+  PendingContractScreen: pendingContractFirstAsks,
 };
 
 /** Sends the screen's first requests ahead of its page; nothing for a screen without any. */

@@ -40,6 +40,7 @@ interface Row {
 
 const tile = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true }).click();
 const sauda = (page: Page) => page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Sauda' }).click();
+const more = (page: Page) => page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'More' }).click();
 const listed = (label: string) => (page: Page) => page.getByRole('list', { name: label }).getByRole('listitem').first();
 const balances = (page: Page) => page.getByRole('list', { name: 'Outstanding balances' }).getByRole('listitem');
 const childOf = (userId: number, at = 0) => {
@@ -171,32 +172,56 @@ const ROWS: readonly Row[] = [
     first: [[path, { StatusId: 2 }], [path, { StatusId: 1 }]],
     rows,
   })),
+  {
+    name: 'the reports, both tabs and their filter lists',
+    role: 7,
+    reach: more,
+    tap: tile('Reports'),
+    chunk: 'report_screen',
+    first: [['api/MobileDashboard/DailyBookedSauda/list'], ['api/MobileDashboard/SalesReport/list']],
+    rows: (page) => page.getByRole('list', { name: 'States' }).getByRole('listitem').first(),
+  },
+  {
+    name: 'the pending-contract report and its filter lists',
+    role: 7,
+    reach: more,
+    tap: tile('Pending Contract'),
+    chunk: 'pending_contract_screen',
+    first: [['api/report/PendingContractReportForMobile']],
+    rows: listed('Pending contracts'),
+  },
 ];
+
+type Recorded = Awaited<ReturnType<typeof standin.requests>>[number];
+
+const apiRequests = async (): Promise<Recorded[]> => (await standin.requests()).filter((r) => r.service === 'api');
+const holds = (r: Recorded, [path, body]: Ask): boolean =>
+  r.path === path && (body === undefined || Object.entries(body).every(([k, v]) => (r.json as Record<string, unknown> | null)?.[k] === v));
+const same = (a: Recorded, b: Recorded): boolean => a.path === b.path && a.body === b.body;
 
 /** How many requests have arrived for each ask. */
 async function counts(asks: readonly Ask[]): Promise<number[]> {
-  const all = (await standin.requests()).filter((r) => r.service === 'api');
-  return asks.map(([path, body]) =>
-    all.filter((r) => r.path === path && (body === undefined || Object.entries(body).every(([k, v]) => (r.json as Record<string, unknown> | null)?.[k] === v))).length,
-  );
+  const all = await apiRequests();
+  return asks.map((ask) => all.filter((r) => holds(r, ask)).length);
 }
 
 /**
  * Holds the screen's chunk until its first requests have arrived (at most the poll's time), and
- * says whether they had: they are asked as the route is pushed, not by the page.
+ * gives what had arrived by then: they are asked as the route is pushed, not by the page. Null
+ * when they had not; undefined when the chunk was never fetched.
  */
-async function holdChunk(page: Page, chunk: string, first: readonly Ask[], before: readonly number[]): Promise<() => 'asked' | 'not asked' | 'not held'> {
-  let seen: 'asked' | 'not asked' | 'not held' = 'not held';
+async function holdChunk(page: Page, chunk: string, first: readonly Ask[], before: readonly number[], since: number): Promise<() => Recorded[] | null | undefined> {
+  let ahead: Recorded[] | null | undefined;
   await page.route(new RegExp(`/assets/${chunk}-[^/]+\\.js$`), async (route) => {
     try {
       await expect.poll(async () => (await counts(first)).every((n, i) => n > (before[i] ?? 0))).toBe(true);
-      seen = 'asked';
+      ahead = (await apiRequests()).slice(since);
     } catch {
-      seen = 'not asked';
+      ahead = null;
     }
     await route.continue();
   });
-  return () => seen;
+  return () => ahead;
 }
 
 test.beforeEach(async ({ page }) => {
@@ -210,12 +235,18 @@ for (const row of ROWS) {
     await row.reach?.(page);
     await settled(page);
     const before = await counts(row.first);
-    const held = await holdChunk(page, row.chunk, row.first, before);
+    const since = (await apiRequests()).length;
+    const held = await holdChunk(page, row.chunk, row.first, before, since);
     await row.tap(page);
     await expect(row.rows(page)).toBeVisible({ timeout: 10_000 });
     await settled(page);
-    expect(held()).toBe('asked');
+    const ahead = held();
+    expect(ahead, 'the first requests arrived while the chunk was held').toBeTruthy();
     expect((await counts(row.first)).map((n, i) => n - (before[i] ?? 0))).toEqual(row.first.map(([, , times]) => times ?? 1));
+    // Every request that left ahead of the page (the lookups too) was sent once, not again by the page.
+    const after = (await apiRequests()).slice(since);
+    const sent = (ahead ?? []).map((a) => [a.path, after.filter((r) => same(r, a)).length, row.first.find((ask) => holds(a, ask))?.[2] ?? 1]);
+    expect(sent).toEqual(sent.map(([path, , times]) => [path, times, times]));
   });
 }
 

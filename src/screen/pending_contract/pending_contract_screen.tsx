@@ -25,7 +25,7 @@ import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item
 import { showReportFilterDialog } from '../../widget/report_filter_dialog';
 import { useStoreValue, useValueStore, type ValueStore } from '../../widget/value_store';
 import { PendingContractBloc, type PendingContractService } from './bloc/pending_contract_bloc';
-import { LoadActiveStates, LoadBDO, LoadPendingContractData, LoadPendingContractFilter, LoadPendingContractScreen } from './bloc/pending_contract_event';
+import { openingEvents } from './first_asks';
 import {
   OnFailure,
   OnLoadBDO,
@@ -50,12 +50,8 @@ export function PendingContractPage({ service }: { service: PendingContractServi
     <BlocProvider
       create={() => new PendingContractBloc(service)}
       init={(bloc) => {
-        const user = session.values.sessionUserId;
-        bloc.add(new LoadPendingContractScreen(user));
-        bloc.add(new LoadPendingContractFilter(user));
-        bloc.add(new LoadBDO(user));
-        bloc.add(new LoadActiveStates(0));
-        bloc.add(new LoadPendingContractData(user, 0, []));
+        // The router asked the same requests ahead (`pendingContractFirstAsks`); the holder takes them.
+        for (const e of openingEvents(session.values.sessionUserId)) bloc.add(e);
       }}
     >
       <PendingContractDetail />

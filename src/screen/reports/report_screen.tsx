@@ -27,7 +27,7 @@ import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item
 import { showReportFilterDialog } from '../../widget/report_filter_dialog';
 import { useStoreValue, ValueStore } from '../../widget/value_store';
 import { ReportBloc, type ReportService } from './bloc/report_bloc';
-import { LoadActiveStates, LoadBDO, LoadOilType, LoadPlant, LoadReportFilter, LoadReportScreen } from './bloc/report_event';
+import { openingEvents } from './first_asks';
 import {
   CONNECTION_TIMEOUT,
   OnFailure,
@@ -51,7 +51,6 @@ import {
   emptyTab,
   fromPicker,
   oilTypeText,
-  openingQueries,
   PACK_GROUP_TYPES,
   packGroupText,
   parseShown,
@@ -78,14 +77,8 @@ export function ReportPage({ service }: { service: ReportService }) {
     <BlocProvider
       create={() => new ReportBloc(service)}
       init={(bloc) => {
-        const user = session.values.sessionUserId;
-        bloc.add(new LoadReportScreen(user));
-        bloc.add(new LoadReportFilter(user));
-        bloc.add(new LoadBDO(user));
-        bloc.add(new LoadActiveStates());
-        bloc.add(new LoadPlant());
-        bloc.add(new LoadOilType(user));
-        for (const q of openingQueries(session.values.sessionRoleId, user, new Date())) bloc.add(q);
+        // The router asked the same requests ahead (`reportFirstAsks`); the holder takes them.
+        for (const e of openingEvents(session.values.sessionUserId, session.values.sessionRoleId, new Date())) bloc.add(e);
       }}
     >
       <Report />
