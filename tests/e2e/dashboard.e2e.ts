@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { overall, statistics, weekly } from '../../standin/data/dashboard_data';
 import { demoLogin, fillLogin, goButton, logIn, openLogin, snackBar, typeLogIn } from './login_steps';
+import { settled } from './support/open_screen';
 import { standin } from './support/standin_control';
 
 // The dashboard as each role meets it: the figures are the stand-in's for the person shown.
@@ -79,6 +80,30 @@ test.describe('dashboard after "GO"', () => {
       // Sent before the shell and the page were drawn: ahead of the shell's presence report.
       expect(sent.indexOf(path), path).toBeLessThan(sent.indexOf(PRESENCE));
     }
+  });
+
+  test('a restored session: they leave as the shell is pushed, before the page\'s code has run; each arrives once', async ({ page }) => {
+    await logIn(page, demoLogin(7));
+    await expectWeekly(page, 701);
+    await settled(page);
+    await standin.reset();
+    // The page's code is held back until its first loads have reached the stand-in.
+    let heard = (_asked: boolean): void => undefined;
+    const asked = new Promise<boolean>((resolve) => (heard = resolve));
+    await page.route(/\/assets\/home_screen-[^/]+\.js$/, async (route) => {
+      const arrived = async () => {
+        const sent = await apiPaths();
+        return FIRST_LOADS.every((path) => sent.includes(path));
+      };
+      heard(await expect.poll(arrived).toBe(true).then(() => true, () => false));
+      await route.continue();
+    });
+    await page.reload();
+    expect(await asked).toBe(true);
+    await expectWeekly(page, 701);
+    await settled(page);
+    const sent = await apiPaths();
+    for (const path of FIRST_LOADS) expect(sent.filter((p) => p === path), path).toHaveLength(1);
   });
 
   test('a refused login asks none of them', async ({ page }) => {
