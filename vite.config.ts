@@ -12,10 +12,11 @@ export default defineConfig({
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
     __APP_VERSION_NAME__: JSON.stringify(process.env.APP_VERSION_NAME ?? pkg.version),
   },
-  // No module-preload lists: they sat in the entry, one per lazy screen, and grew the first
-  // download with every screen. A screen's chunk pulls its own imports; the splash and the
-  // shell warm the ones a user meets first.
-  build: { target: 'es2022', sourcemap: false, modulePreload: false },
+  // Module preload: a lazy chunk's own imports are fetched with it, side by side, not one
+  // after another as each arrives and names the next. The lists sit in the chunk that imports
+  // (the screens' in the loader table's chunk, not in the entry). Every browser the app runs
+  // in knows modulepreload, so no polyfill.
+  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'standin/**/*.test.ts'],
     environment: 'node',

@@ -1,65 +1,25 @@
-import { Suspense, use, type ComponentType } from 'react';
+import { Suspense, useEffect, useReducer } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useNavigator } from '../navigation/navigator';
 import { PageErrorBoundary } from '../navigation/page_error_boundary';
 import { warmPictures } from './constant';
-import { loadScreenModule, type ScreenModule } from './screen_loaders';
-import type { ScreenName, ScreenPages, ScreenProps } from './screens';
+import type { ScreenModule } from './screen_loaders';
+import type { ScreenName, ScreenPages } from './screens';
 
 // The router's side of the screen names: a named page is its screen's code, loaded on first
 // use, shown in a host that stands for it before and after the code arrives.
 
-const loading = new Map<ScreenName, Promise<ScreenModule>>();
-/** Screens whose chunk has arrived. */
-const loaded = new Map<ScreenName, ComponentType<ScreenProps>>();
-const hosts = new Map<ScreenName, ComponentType<ScreenProps>>();
+/** A promise that says how it settled, so a render can read it at once. */
+type Settling<T> = Promise<T> & ({ status: 'pending' } | { status: 'fulfilled'; value: T } | { status: 'rejected'; reason: unknown });
 
-/**
- * One import per screen, shared by the preloads and the pages. A failed one stays failed until
- * `forgetFailedLoad` (the page's "Try again"): a page that read it must get the same rejected
- * promise on React's retry, or it would suspend on a fresh import for ever.
- */
-function load(name: ScreenName, after?: Promise<void>): Promise<ScreenModule> {
-  let found = loading.get(name);
-  if (!found) {
-    const imported = loadScreenModule(name);
-    found = (after ? Promise.all([imported, after]).then(([module]) => module) : imported).then((module) => {
-      loaded.set(name, module.default);
-      return module;
-    });
-    loading.set(name, found);
-  }
-  return found;
-}
-
-/** Lets the next load of a screen whose chunk failed import it again. */
-function forgetFailedLoad(name: ScreenName): Promise<void> {
-  const found = loading.get(name);
-  if (!found || loaded.has(name)) return Promise.resolve();
-  return found.then(
-    () => undefined,
-    () => {
-      if (loading.get(name) === found) loading.delete(name);
-    },
+function settling<T>(promise: Promise<T>): Settling<T> {
+  const marked = Object.assign(promise, { status: 'pending' as const }) as Settling<T>;
+  promise.then(
+    (value) => void Object.assign(marked, { status: 'fulfilled', value }),
+    (reason: unknown) => void Object.assign(marked, { status: 'rejected', reason }),
   );
-}
-
-/**
- * The one component that stands for a screen, the same before and after its chunk arrives, so
- * a page never remounts. A loaded screen draws at once: through lazy it would still suspend on
- * its first render and then draw as a slow time-sliced retry.
- */
-function host(name: ScreenName): ComponentType<ScreenProps> {
-  let found = hosts.get(name);
-  if (!found) {
-    found = function ScreenHost({ args }: ScreenProps) {
-      const Screen = loaded.get(name) ?? use(load(name)).default;
-      return <Screen args={args} />;
-    };
-    hosts.set(name, found);
-  }
-  return found;
+  return marked;
 }
 
 function Loading() {
@@ -70,31 +30,117 @@ function Loading() {
   );
 }
 
-function ScreenPage({ name, args }: { name: ScreenName; args: unknown }) {
-  const navigator = useNavigator();
-  return (
-    <PageErrorBoundary
-      onBack={navigator.canPop() ? () => void navigator.maybePop() : undefined}
-      onRetry={() => forgetFailedLoad(name)}
-      render={() => {
-        const Screen = host(name);
-        return (
-          <Suspense fallback={<Loading />}>
-            <Screen args={args} />
-          </Suspense>
-        );
-      }}
-    />
-  );
+export interface ScreenCode extends ScreenPages {
+  /** Fetches the screen's code; with `after`, its page waits for that too. Never fails. */
+  preload(name: ScreenName, after?: Promise<void>): Promise<void>;
+  /** Whether the screen's code has been asked for (and not forgotten after a failure). */
+  asked(name: ScreenName): boolean;
 }
 
-function preload(name: ScreenName, after?: Promise<void>): Promise<void> {
-  return load(name, after).then(
-    (module) => warmPictures(module.pictures?.() ?? []),
-    // A failed warm-up is no failure: the page imports it again when it opens.
-    () => void forgetFailedLoad(name),
-  );
+/** Screen pages over a way to fetch a screen's code. */
+export function createScreenPages(loadModule: (name: ScreenName) => Promise<ScreenModule>): ScreenCode {
+  const loading = new Map<ScreenName, Settling<ScreenModule>>();
+
+  /**
+   * One import per screen, shared by the preloads and the pages. A failed one stays failed
+   * until `forgetFailedLoad` (the page's "Try again").
+   */
+  function load(name: ScreenName, after?: Promise<void>): Settling<ScreenModule> {
+    let found = loading.get(name);
+    if (!found) {
+      const imported = loadModule(name);
+      found = settling(after ? Promise.all([imported, after]).then(([module]) => module) : imported);
+      loading.set(name, found);
+    }
+    return found;
+  }
+
+  /** Lets the next load of a screen whose chunk failed import it again. */
+  function forgetFailedLoad(name: ScreenName): Promise<void> {
+    const found = loading.get(name);
+    if (!found || found.status === 'fulfilled') return Promise.resolve();
+    return found.then(
+      () => undefined,
+      () => {
+        if (loading.get(name) === found) loading.delete(name);
+      },
+    );
+  }
+
+  /**
+   * Stands for a screen before and after its chunk arrives, so a page never remounts. A loaded
+   * screen draws at once. Until then it draws the progress itself and redraws when the import
+   * settles, as an update of its own: a suspended page would be revealed as a retry, which
+   * React holds back until its fallback has shown for 300 ms, however soon the chunk came.
+   */
+  function ScreenHost({ name, args }: { name: ScreenName; args: unknown }) {
+    const found = load(name);
+    const [, settled] = useReducer((n: number) => n + 1, 0);
+    const waiting = found.status === 'pending';
+    useEffect(() => {
+      if (!waiting) return;
+      let live = true;
+      const redraw = (): void => {
+        if (live) settled();
+      };
+      found.then(redraw, redraw);
+      return () => {
+        live = false;
+      };
+    }, [found, waiting]);
+    if (found.status === 'rejected') throw found.reason;
+    if (found.status === 'pending') return <Loading />;
+    const Screen = found.value.default;
+    return <Screen args={args} />;
+  }
+
+  function ScreenPage({ name, args }: { name: ScreenName; args: unknown }) {
+    const navigator = useNavigator();
+    return (
+      <PageErrorBoundary
+        onBack={navigator.canPop() ? () => void navigator.maybePop() : undefined}
+        onRetry={() => forgetFailedLoad(name)}
+        render={() => (
+          // For what a screen itself loads lazily.
+          <Suspense fallback={<Loading />}>
+            <ScreenHost name={name} args={args} />
+          </Suspense>
+        )}
+      />
+    );
+  }
+
+  return {
+    page: (name, args) => <ScreenPage name={name} args={args} />,
+    preload: (name, after) =>
+      load(name, after).then(
+        (module) => warmPictures(module.pictures?.() ?? []),
+        // A failed warm-up is no failure: the page imports it again when it opens.
+        () => void forgetFailedLoad(name),
+      ),
+    asked: (name) => loading.has(name),
+  };
 }
+
+type LoaderTable = typeof import('./screen_loaders');
+let loaderTable: LoaderTable | undefined;
+
+/**
+ * A screen's code. The loader table is a chunk of its own, fetched with the first preload (the
+ * login's, right after the first paint): with it stands the list of every chunk each screen
+ * imports, which lets a screen's chunks be fetched side by side, and which would otherwise
+ * weigh on the first download. Once it is there a screen's import starts at once, in the
+ * render that asks for it, not a task later behind the rest of that render.
+ */
+function loadScreen(name: ScreenName): Promise<ScreenModule> {
+  if (loaderTable) return loaderTable.loadScreenModule(name);
+  return import('./screen_loaders').then((table) => {
+    loaderTable = table;
+    return table.loadScreenModule(name);
+  });
+}
+
+const code = createScreenPages(loadScreen);
 
 // ---- a screen's first requests leave with its chunk ----
 
@@ -122,19 +168,19 @@ function prepare(name: ScreenName, args: unknown): void {
   if (name === SHELL) warmFirstAsks();
   if (firstAsks) {
     firstAsks.askFirst(name, args);
-    void preload(name);
-  } else if (!firstAsksLoad || loading.has(name)) {
+    void code.preload(name);
+  } else if (!firstAsksLoad || code.asked(name)) {
     // Before the shell (the login's pages), or a page whose chunk is asked for already and so
     // would not wait: the page asks for itself.
-    void preload(name);
+    void code.preload(name);
   } else {
-    void preload(name, firstAsksLoad.then((module) => module?.askFirst(name, args)));
+    void code.preload(name, firstAsksLoad.then((module) => module?.askFirst(name, args)));
   }
 }
 
 /** The app's screen pages: `registerScreenPages(screenPages)` at start-up. */
 export const screenPages: ScreenPages = {
-  page: (name, args) => <ScreenPage name={name} args={args} />,
-  preload: (name) => preload(name),
+  page: code.page,
+  preload: (name) => code.preload(name),
   prepare,
 };
