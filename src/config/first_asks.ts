@@ -1,18 +1,23 @@
 import { askAhead } from '../qxcore/network/ask_ahead';
 import { DebugLog } from '../qxcore/utils/debug_log';
 import { ServiceRepository } from '../repo/service_repository';
+import { callListFirstAsks } from '../screen/call_to_customer/first_asks';
+import { creditFirstAsks } from '../screen/credit_limit_exposure/first_asks';
 import { dealerLedgerFirstAsks, levelFirstAsks } from '../screen/customer_ledger/first_asks';
+import { deviationFirstAsks } from '../screen/deviation_approval/first_asks';
 import { dashboardFirstAsks } from '../screen/homebloc/first_asks';
 import { dueFirstAsks } from '../screen/over_due/first_asks';
 import { pendingContractFirstAsks } from '../screen/pending_contract/first_asks';
 import { pendingFirstAsks } from '../screen/pending_sauda/first_asks';
 import { reportFirstAsks } from '../screen/reports/first_asks';
+import { secondarySalesFirstAsks } from '../screen/secondary_sales/first_asks';
 import { approvalFirstAsks } from '../screen/sauda_approval/first_asks';
 import { bookedFirstAsks } from '../screen/sauda_booked_status/first_asks';
 import { orderStatusFirstAsks } from '../screen/sauda_sales_order_status/first_asks';
 import { extensionFirstAsks } from '../screen/sauda_extension/first_asks';
 import { specialRateFirstAsks } from '../screen/special_rate_approval/first_asks';
 import { managerFirstAsks } from '../screen/special_rate_approval_manager/first_asks';
+import { trackFirstAsks } from '../screen/track_order/first_asks';
 import type { ScreenName } from './screens';
 
 // The first requests of each screen that has them, by screen name: the router asks them ahead
@@ -39,6 +44,11 @@ const FIRST_ASKS: Partial<Record<ScreenName, FirstAsks>> = {
   SaudaSalesOrderStatusScreen: orderStatusFirstAsks,
   ReportScreen: reportFirstAsks,
   PendingContractScreen: pendingContractFirstAsks,
+  CreditLimitExposureScreen: creditFirstAsks,
+  CallToCustomer: callListFirstAsks,
+  SecondarySalesScreen: secondarySalesFirstAsks,
+  DeviationApprovalStatusScreen: deviationFirstAsks,
+  TrackOrderScreenStateless: trackFirstAsks,
 };
 
 /** Sends the screen's first requests ahead of its page; nothing for a screen without any. */

@@ -39,6 +39,7 @@ interface Row {
 }
 
 const tile = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true }).click();
+const mainTab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name }).click();
 const sauda = (page: Page) => page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Sauda' }).click();
 const more = (page: Page) => page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'More' }).click();
 const listed = (label: string) => (page: Page) => page.getByRole('list', { name: label }).getByRole('listitem').first();
@@ -189,6 +190,49 @@ const ROWS: readonly Row[] = [
     chunk: 'pending_contract_screen',
     first: [['api/report/PendingContractReportForMobile']],
     rows: listed('Pending contracts'),
+  },
+  {
+    name: 'the credit limits and exposures, and the distributors',
+    role: 9,
+    reach: (page) => mainTab(page, 'Sales'),
+    tap: tile('Total Credit Limit'),
+    chunk: 'credit_limit_exposure_screen',
+    first: [['api/mobileapproval/creditlimitandcreditexposure/list', { CreditId: 1 }], ['api/mobileapproval/creditlimitandcreditexposure/list', { CreditId: 2 }], [ALL_DEALERS]],
+    rows: (page) => page.getByRole('listitem').first(),
+  },
+  {
+    name: 'the contacts to call',
+    role: 9,
+    tap: tile('Call to Customer'),
+    chunk: 'call_to_customer',
+    first: [['api/mobileapproval/contactlistforactivecalltocustomers']],
+    rows: (page) => page.getByRole('listitem').first(),
+  },
+  {
+    name: 'the secondary sales of the day',
+    role: 7,
+    reach: (page) => mainTab(page, 'STP'),
+    tap: tile('Secondary Sales For the Day'),
+    chunk: 'secondary_sales_screen',
+    first: [['api/mobileSTP/SecondarySalesFortheDay/list']],
+    rows: listed('Visit dates'),
+  },
+  {
+    name: 'the deviations, approved and pending',
+    role: 7,
+    reach: (page) => mainTab(page, 'STP'),
+    tap: (page) => page.getByRole('navigation', { name: 'Tour plan' }).getByRole('button', { name: 'Deviation Approval Status' }).click(),
+    chunk: 'deviation_approval_status_screen',
+    first: [['api/mobileSTP/MTPDeviation/ApprovedMonthlyPlanDeviation'], ['api/mobileSTP/MTPDeviation/PendingMonthlyPlanDeviation']],
+    rows: (page) => page.getByRole('tabpanel').getByRole('button').first(),
+  },
+  {
+    name: "an officer's truck tracking, its distributors",
+    role: 7,
+    tap: (page) => page.getByRole('navigation', { name: 'Dashboard menu' }).getByRole('button', { name: 'Track Your Truck' }).click(),
+    chunk: 'track_order_screen',
+    first: [[OWN_DEALERS]],
+    rows: (page) => page.getByRole('heading', { name: 'Track Your Truck', includeHidden: true }),
   },
 ];
 

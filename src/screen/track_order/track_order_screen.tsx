@@ -30,7 +30,8 @@ import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item
 import { TextController } from '../../widget/text_controller';
 import { ValueStore, useStoreValue } from '../../widget/value_store';
 import { TrackOrderBloc } from './bloc/track_order_bloc';
-import { FetchExternalAPITrackOrdersEvent, LoadDistributorHeadTrack, LoadStateDOTrack, LoadStateHeadTrack, LoadZonalHeadTrack } from './bloc/track_order_event';
+import { FetchExternalAPITrackOrdersEvent, LoadDistributorHeadTrack, LoadStateDOTrack, LoadStateHeadTrack } from './bloc/track_order_event';
+import { firstLoad } from './first_asks';
 import {
   FetchExternalAPITrackOrdersSuccessState,
   HideProgressBar,
@@ -83,19 +84,15 @@ function invoiceDay(text: string | undefined): string {
   }
 }
 
-/** The role's first list: the one its filter starts from, asked for the user's own id. */
-function firstLoad(role: number): { list: TrackList; pick: unknown; add: (bloc: TrackOrderBloc) => void } | null {
-  const { sessionUserId: userId, sessionDealerCode } = session.values;
-  if (role === 12) return { list: 'zonal', pick: userId, add: (bloc) => bloc.add(new LoadZonalHeadTrack(userId, true)) };
-  if (role === 9) return { list: 'state', pick: userId, add: (bloc) => bloc.add(new LoadStateHeadTrack(userId, true)) };
-  if (role === 7) return { list: 'distributors', pick: userId, add: (bloc) => bloc.add(new LoadDistributorHeadTrack(userId, 0, 0, 0)) };
-  if (role === 5) return { list: 'dos', pick: [sessionDealerCode], add: (bloc) => bloc.add(new LoadStateDOTrack([sessionDealerCode])) };
-  return null;
-}
-
 export default function TrackOrderScreenStateless(_props: { args?: unknown }) {
   return (
-    <BlocProvider create={() => new TrackOrderBloc(new ServiceRepository())} init={(bloc) => firstLoad(session.values.sessionRoleId)?.add(bloc)}>
+    <BlocProvider
+      create={() => new TrackOrderBloc(new ServiceRepository())}
+      init={(bloc) => {
+        const first = firstLoad(session.values.sessionRoleId);
+        if (first) bloc.add(first.event);
+      }}
+    >
       <TrackOrderScreen />
     </BlocProvider>
   );

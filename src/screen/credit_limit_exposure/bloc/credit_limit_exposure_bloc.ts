@@ -18,11 +18,9 @@ import {
   ShowProgressBar,
   type CreditLimitExposureState,
 } from './credit_limit_exposure_state';
+import { CREDIT_EXPOSURE, CREDIT_LIMIT } from '../first_asks';
 
 export type CreditLimitExposureService = Pick<ServiceRepository, 'getCreditLimitExposure' | 'getDealerByUserIdList'>;
-
-const CREDIT_LIMIT = 1;
-const CREDIT_EXPOSURE = 2;
 
 const rowsOf = (meta: Meta): CreditLimitExposure[] => (meta.statusCode === 200 ? CreditLimitExposure.listFromJson(replyResponse(meta.statusMsg)) : []);
 
