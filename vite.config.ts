@@ -14,9 +14,18 @@ export default defineConfig({
   },
   // Module preload: a lazy chunk's own imports are fetched with it, side by side, not one
   // after another as each arrives and names the next. The lists sit in the chunk that imports
-  // (the screens' in the loader table's chunk, not in the entry). Every browser the app runs
-  // in knows modulepreload, so no polyfill.
-  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
+  // (the screens' in the loader table's chunk). The entry carries none: what it imports lazily
+  // (the dialogs, the platform layers, the loader table) is warmed at start-up or rare, and a
+  // list there would grow the first download. Every browser the app runs in knows
+  // modulepreload, so no polyfill.
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostId, hostType }) => (hostType === 'js' && /^assets\/index-[^/]*\.js$/.test(hostId) ? [] : deps),
+    },
+  },
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'standin/**/*.test.ts'],
     environment: 'node',

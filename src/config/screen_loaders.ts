@@ -115,3 +115,8 @@ const LOADERS = {
 export function loadScreenModule(name: ScreenName): Promise<ScreenModule> {
   return (LOADERS[name] as Loader)();
 }
+
+/** The table of the screens' first requests, whose chunk list stands here too. */
+export function loadFirstAsks(): Promise<typeof import('./first_asks')> {
+  return import('./first_asks');
+}

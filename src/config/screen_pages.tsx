@@ -126,18 +126,22 @@ type LoaderTable = typeof import('./screen_loaders');
 let loaderTable: LoaderTable | undefined;
 
 /**
- * A screen's code. The loader table is a chunk of its own, fetched with the first preload (the
- * login's, right after the first paint): with it stands the list of every chunk each screen
- * imports, which lets a screen's chunks be fetched side by side, and which would otherwise
- * weigh on the first download. Once it is there a screen's import starts at once, in the
- * render that asks for it, not a task later behind the rest of that render.
+ * The loader table is a chunk of its own, fetched with the first preload (the login's, right
+ * after the first paint): with it stand the lists of the chunks each screen imports, which let
+ * a screen's chunks be fetched side by side, and which would otherwise weigh on the first
+ * download.
+ */
+function loaders(): Promise<LoaderTable> {
+  return import('./screen_loaders').then((table) => (loaderTable = table));
+}
+
+/**
+ * A screen's code. Once the table is there a screen's import starts at once, in the call that
+ * asks for it, not a task later behind the rest of the render or push that asked.
  */
 function loadScreen(name: ScreenName): Promise<ScreenModule> {
   if (loaderTable) return loaderTable.loadScreenModule(name);
-  return import('./screen_loaders').then((table) => {
-    loaderTable = table;
-    return table.loadScreenModule(name);
-  });
+  return loaders().then((table) => table.loadScreenModule(name));
 }
 
 const code = createScreenPages(loadScreen);
@@ -152,7 +156,7 @@ let firstAsks: FirstAsksModule | undefined;
 let firstAsksLoad: Promise<FirstAsksModule | undefined> | undefined;
 
 function warmFirstAsks(): void {
-  firstAsksLoad ??= import('./first_asks').then(
+  firstAsksLoad ??= loaders().then((table) => table.loadFirstAsks()).then(
     (module) => (firstAsks = module),
     // A table that did not load asks nothing: each page asks for itself.
     () => (firstAsksLoad = undefined),
