@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -5,7 +6,7 @@ import { Constant } from '../../config/constant';
 import { screenRoute, type ScreenName } from '../../config/screens';
 import type { DistributorList } from '../../models/dealer_response';
 import type { NavigatorController } from '../../navigation/navigator_controller';
-import type { SessionValues } from '../../utils/session';
+import { session, type SessionValues } from '../../utils/session';
 
 /** One row of the dashboard's menu, compared by its title. */
 export class ListOFMenuItemModel {
@@ -68,14 +69,14 @@ export function menuTitle(item: ListOFMenuItemModel, role: number): string {
 }
 
 export interface DashboardMenuProps {
-  readonly session: SessionValues;
+  readonly role: number;
   readonly badge: number | undefined;
   readonly distributor: DistributorList | undefined;
   readonly navigator: NavigatorController;
 }
 
-export function DashboardMenu({ session, badge, distributor, navigator }: DashboardMenuProps) {
-  const role = session.sessionRoleId;
+/** Drawn again only when its role, badge or distributor changes, not with every figure. */
+export const DashboardMenu = memo(function DashboardMenu({ role, badge, distributor, navigator }: DashboardMenuProps) {
   return (
     <Box component="nav" aria-label="Dashboard menu" sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 1, pb: 2 }}>
       {ListOFMenuItemModel.category.map((item, position) => {
@@ -86,7 +87,7 @@ export function DashboardMenu({ session, badge, distributor, navigator }: Dashbo
             key={item.title}
             aria-label={title}
             onClick={() => {
-              const target = menuTarget(position, session, distributor);
+              const target = menuTarget(position, session.values, distributor);
               if (target) void navigator.push(screenRoute(target.screen, target.args));
             }}
             sx={{ height: 67, bgcolor: '#fff', borderRadius: 2, boxShadow: '0 2px 6px rgba(0,0,0,0.12)', px: 2, justifyContent: 'space-between' }}
@@ -104,4 +105,4 @@ export function DashboardMenu({ session, badge, distributor, navigator }: Dashbo
       })}
     </Box>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, lazy, memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -18,7 +18,7 @@ import { screenRoute as screenRouteOf } from '../../config/screens';
 import { ServiceRepository } from '../../repo/service_repository';
 import { SplashRepository } from '../../repo/splash_repository';
 import { session } from '../../utils/session';
-import { useSession } from '../../utils/session_hook';
+import { useSessionValue } from '../../utils/session_hook';
 import { shortestDecimal } from '../../utils/number_format';
 import { Utils } from '../../utils/utils';
 import { HomeAppbar } from '../../widget/home_appbar';
@@ -34,6 +34,8 @@ import { DashboardMenu } from './dashboard_menu';
 import { NO_CHART, createChartData, createOverallChartData, createSalesChartData, startCategory, type ChartData } from './dashboard_charts';
 
 const PERIODS: readonly DashboardPeriod[] = ['MTD', 'QTD', 'YTD'];
+/** The app bar follows its own session values; the page's figures do not redraw it. */
+const AppBar = memo(HomeAppbar);
 const DistributorField = lazy(() => import('./distributor_field'));
 const utils = new Utils();
 
@@ -100,8 +102,8 @@ const NO_CHARTS: Charts = { kind: null, sauda: NO_CHART, sales: NO_CHART, salesF
 function Home() {
   const bloc = useBloc(HomeBloc);
   const navigator = useNavigator();
-  const s = useSession();
-  const role = s.sessionRoleId;
+  // The role alone: the access time the first load refreshes must not redraw the whole page.
+  const role = useSessionValue('sessionRoleId');
   const [period, setPeriod] = useState<DashboardPeriod>('MTD');
   const periodRef = useRef(period);
   const [tab, setTab] = useState(0);
@@ -168,6 +170,11 @@ function Home() {
     }
   };
 
+  const pickTab = useCallback((v: number) => {
+    setPicked('');
+    setTab(v);
+  }, []);
+
   const choosePeriod = (p: DashboardPeriod) => {
     periodRef.current = p;
     setPeriod(p);
@@ -211,7 +218,7 @@ function Home() {
         <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
         {/* Above the fixed background picture, like the content below it. */}
         <Box sx={{ position: 'relative', zIndex: 1 }}>
-          <HomeAppbar />
+          <AppBar />
         </Box>
         <Box sx={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', gap: 1.5, p: 1 }}>
           <Paper sx={{ p: 1, borderRadius: '0 0 24px 0' }}>
@@ -262,19 +269,7 @@ function Home() {
                 />
               </Box>
             )}
-            <Tabs
-              value={tab}
-              onChange={(_e, v: number) => {
-                setPicked('');
-                setTab(v);
-              }}
-              variant="fullWidth"
-              slotProps={{ indicator: { style: { display: 'none' } } }}
-              sx={{ '& .Mui-selected': { color: '#fff !important', bgcolor: Constant.homeBoxPendingOrange.css, borderRadius: 4 } }}
-            >
-              <Tab label="Sauda" sx={{ color: '#000' }} />
-              <Tab label="Sales" sx={{ color: '#000' }} />
-            </Tabs>
+            <ChartTabs tab={tab} onTab={pickTab} />
             <Box role="tabpanel" aria-label={sales ? 'Sales' : 'Sauda'} sx={{ pt: 1 }}>
               <Typography data-testid="overall-achieved">Overall {data.achieved} MT</Typography>
               <Typography data-testid="overall-target">Target {data.target} MT</Typography>
@@ -336,13 +331,32 @@ function Home() {
             )}
           </Paper>
 
-          <DashboardMenu session={s} badge={statistics.totalSpecialRateApproval} distributor={distributor} navigator={navigator} />
+          <DashboardMenu role={role} badge={statistics.totalSpecialRateApproval} distributor={distributor} navigator={navigator} />
         </Box>
         <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
       </Box>
     </BlocListener>
   );
 }
+
+/**
+ * Sauda or Sales. Drawn again only when the pick changes: the tab strip measures itself after
+ * every drawing, which would cost a layout with each figure that arrives.
+ */
+const ChartTabs = memo(function ChartTabs({ tab, onTab }: { tab: number; onTab: (tab: number) => void }) {
+  return (
+    <Tabs
+      value={tab}
+      onChange={(_e, v: number) => onTab(v)}
+      variant="fullWidth"
+      slotProps={{ indicator: { style: { display: 'none' } } }}
+      sx={{ '& .Mui-selected': { color: '#fff !important', bgcolor: Constant.homeBoxPendingOrange.css, borderRadius: 4 } }}
+    >
+      <Tab label="Sauda" sx={{ color: '#000' }} />
+      <Tab label="Sales" sx={{ color: '#000' }} />
+    </Tabs>
+  );
+});
 
 function Heading({ text }: { text: string }) {
   return (

@@ -6,10 +6,12 @@ import { NavigatorController } from '../../navigation/navigator_controller';
 import { INITIAL_SESSION, session } from '../../utils/session';
 import { SplashScreen } from './splash_screen';
 
-function start(restore: Promise<void>, shownSince?: number) {
+function start(restore: Promise<void>, shownSince?: number, askDashboardAhead: () => Promise<void> = () => Promise.resolve()) {
   const navigator = new NavigatorController({
     name: '/',
-    build: () => <SplashScreen authentication={{ restoreDone: restore }} openStorePage={() => undefined} exitApp={() => undefined} delayMs={3000} shownSince={shownSince} />,
+    build: () => (
+      <SplashScreen authentication={{ restoreDone: restore }} openStorePage={() => undefined} exitApp={() => undefined} delayMs={3000} shownSince={shownSince} askDashboardAhead={askDashboardAhead} />
+    ),
   });
   render(<NavigatorHost controller={navigator} />);
   return navigator;
@@ -31,6 +33,23 @@ describe('SplashScreen', () => {
     expect(names(nav)).toEqual(['/']);
     session.update({ sessionToken: 'restored-token' });
     await act(async () => restored());
+    expect(names(nav)).toEqual(['HomePageNew']);
+  });
+
+  it('with a restored session the dashboard\'s first loads are on the wire before the shell is pushed', async () => {
+    vi.useFakeTimers();
+    let onTheWire!: () => void;
+    const asked: string[][] = [];
+    let nav!: NavigatorController;
+    const ask = () => {
+      asked.push(names(nav));
+      return new Promise<void>((resolve) => (onTheWire = resolve));
+    };
+    session.update({ sessionToken: 'restored-token' });
+    nav = start(Promise.resolve(), undefined, ask);
+    await act(async () => vi.advanceTimersByTimeAsync(3500));
+    expect([asked, names(nav)]).toEqual([[['/']], ['/']]);
+    await act(async () => onTheWire());
     expect(names(nav)).toEqual(['HomePageNew']);
   });
 

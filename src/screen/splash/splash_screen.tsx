@@ -6,6 +6,7 @@ import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { splashMs } from '../../platform/test_hooks';
 import { session } from '../../utils/session';
+import { dashboardAhead } from '../homebloc/dashboard_ahead';
 
 
 export interface SplashScreenProps {
@@ -18,6 +19,8 @@ export interface SplashScreenProps {
    * itself painted it (index.html), so the hold counts from then. The mount by default.
    */
   readonly shownSince?: number;
+  /** Sends the dashboard's first loads before a restored session's shell is pushed. */
+  readonly askDashboardAhead?: () => Promise<void>;
 }
 
 // Only an outdated build meets it, so it is not part of the first page.
@@ -35,7 +38,7 @@ export function showUpdateBlock(navigator: NavigatorController, openStorePage: (
  * The first page: the splash picture for three seconds, and by then the session restore has
  * ended too. Then the update dialog, which nothing dismisses, or the login or the tab shell.
  */
-export function SplashScreen({ authentication, openStorePage, exitApp, delayMs = splashMs(3000), shownSince }: SplashScreenProps) {
+export function SplashScreen({ authentication, openStorePage, exitApp, delayMs = splashMs(3000), shownSince, askDashboardAhead = dashboardAhead.askAhead }: SplashScreenProps) {
   const navigator = useNavigator();
 
   useEffect(() => {
@@ -45,18 +48,24 @@ export function SplashScreen({ authentication, openStorePage, exitApp, delayMs =
     void preloadScreen('LoginScreen').then(() => Promise.all([preloadScreen('HomePageNew'), preloadScreen('HomeScreen')]));
     const held = shownSince === undefined ? 0 : Math.max(0, performance.now() - shownSince);
     const timer = new Promise((resolve) => setTimeout(resolve, Math.max(0, delayMs - held)));
-    void Promise.all([timer, authentication.restoreDone]).then(() => {
+    void Promise.all([timer, authentication.restoreDone]).then(async () => {
       if (cancelled) return;
       if (session.values.forceUpdateRequired) {
         showUpdateBlock(navigator, openStorePage, exitApp);
         return;
       }
-      void navigator.pushReplacement(screenRoute(session.values.sessionToken === '' ? 'LoginScreen' : 'HomePageNew'));
+      if (session.values.sessionToken === '') {
+        void navigator.pushReplacement(screenRoute('LoginScreen'));
+        return;
+      }
+      // A restored session opens on the dashboard: its first loads travel while the shell draws.
+      await askDashboardAhead();
+      if (!cancelled) void navigator.pushReplacement(screenRoute('HomePageNew'));
     });
     return () => {
       cancelled = true;
     };
-  }, [authentication, navigator, openStorePage, exitApp, delayMs, shownSince]);
+  }, [authentication, navigator, openStorePage, exitApp, delayMs, shownSince, askDashboardAhead]);
 
   return (
     <Box
