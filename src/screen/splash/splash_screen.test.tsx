@@ -40,13 +40,12 @@ describe('SplashScreen', () => {
     vi.useFakeTimers();
     let onTheWire!: () => void;
     const asked: string[][] = [];
-    let nav!: NavigatorController;
     const ask = () => {
       asked.push(names(nav));
       return new Promise<void>((resolve) => (onTheWire = resolve));
     };
     session.update({ sessionToken: 'restored-token' });
-    nav = start(Promise.resolve(), undefined, ask);
+    const nav: NavigatorController = start(Promise.resolve(), undefined, ask);
     await act(async () => vi.advanceTimersByTimeAsync(3500));
     expect([asked, names(nav)]).toEqual([[['/']], ['/']]);
     await act(async () => onTheWire());
