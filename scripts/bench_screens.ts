@@ -22,6 +22,11 @@ const FLING_PX_PER_MS = 8;
 const FLING_MS = SMOKE ? 300 : 3_000;
 const OUT = '.run/bench/screens';
 const COMPARE = process.env.BENCH_COMPARE;
+/**
+ * BENCH_LATENCY_MS=<ms> answers each screen's own requests that much later, as a phone's
+ * network and a busy back end would: the stand-in on this machine answers in milliseconds.
+ */
+const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 0);
 
 interface Screen {
   readonly name: string;
@@ -33,6 +38,8 @@ interface Screen {
   readonly list: string;
   /** The screen's own requests, by address. */
   readonly requests: RegExp;
+  /** The paths of the requests it makes on opening (those BENCH_LATENCY_MS slows). */
+  readonly paths: readonly string[];
   readonly search: boolean;
   /** Grows the stand-in's data to `rows` rows of this screen. */
   readonly grow: (rows: number | null) => void;
@@ -47,6 +54,7 @@ const SCREENS: readonly Screen[] = [
     tile: { name: 'Pending Sauda', exact: true },
     list: 'Distributors',
     requests: /PendingSaudaChartDetail|daterange\/list/,
+    paths: ['api/mobilesauda/PendingSaudaChartDetail', 'api/mobileapproval/daterange/list', 'api/user/dealerlist/userid'],
     search: true,
     grow: (rows) => setWidePending(rows === null ? null : { contracts: rows, distributors: rows }),
   },
@@ -58,6 +66,7 @@ const SCREENS: readonly Screen[] = [
     tile: { name: 'Customer Ledger', exact: false },
     list: 'Ledger entries',
     requests: /mobileDealerDashboard\/ledger/,
+    paths: ['api/mobileDealerDashboard/ledger'],
     search: false,
     grow: (rows) => financeData.setWide(rows !== null, rows ?? undefined),
   },
@@ -201,6 +210,7 @@ async function main(): Promise<void> {
   for (const b of builds) buildApp(b.dir, resolve(OUT, b.label), env);
   buildBenchPage('screens', join(OUT, 'floor'), env);
   const sites = Object.fromEntries(await Promise.all([...builds.map((b) => b.label), 'floor'].map(async (label) => [label, await serve(join(OUT, label))] as const)));
+  if (LATENCY_MS > 0) for (const path of SCREENS.flatMap((s) => s.paths)) standin.behaviours.set(path, { kind: 'delay', ms: LATENCY_MS });
   const browser = await launch();
   const samples = new Map<string, Sample[]>();
   const keep = (key: string, sample: Sample) => samples.set(key, [...(samples.get(key) ?? []), sample]);
@@ -232,7 +242,7 @@ async function main(): Promise<void> {
   const of = (key: string, pick: (s: Sample) => number): number[] => (samples.get(key) ?? []).map(pick);
   const ms = (values: number[]): string => (values.every(Number.isNaN) ? '-'.padStart(6) : `${String(Math.round(median(values))).padStart(6)}`);
   const cell = (values: number[]): string => `${ms(values)} (${values.every(Number.isNaN) ? '-' : spread(values)})`.padEnd(18);
-  console.log(`screens bench: ${RUNS} run(s) per size, Chromium, CPU throttled ${RATE}x, phone viewport; medians in ms (min-max)`);
+  console.log(`screens bench: ${RUNS} run(s) per size, Chromium, CPU throttled ${RATE}x, phone viewport${LATENCY_MS > 0 ? `, the screens' requests answered ${LATENCY_MS} ms late` : ''}; medians in ms (min-max)`);
   console.log(`floor: the same rows and widgets on a bare page from records in memory, plus the screen's own requests`);
   const labels = builds.map((b) => b.label);
   const heads = ['tap -> first rows', 'floor', '/floor', 'search -> list', 'worst fling frame'];
