@@ -7,6 +7,7 @@ import { dealerLedgerFirstAsks, levelFirstAsks } from '../screen/customer_ledger
 import { deviationFirstAsks } from '../screen/deviation_approval/first_asks';
 import { dashboardFirstAsks } from '../screen/homebloc/first_asks';
 import { dueFirstAsks } from '../screen/over_due/first_asks';
+import { packGroupFirstAsks } from '../screen/pack_group/first_asks';
 import { pendingContractFirstAsks } from '../screen/pending_contract/first_asks';
 import { pendingFirstAsks } from '../screen/pending_sauda/first_asks';
 import { reportFirstAsks } from '../screen/reports/first_asks';
@@ -18,6 +19,7 @@ import { extensionFirstAsks } from '../screen/sauda_extension/first_asks';
 import { specialRateFirstAsks } from '../screen/special_rate_approval/first_asks';
 import { managerFirstAsks } from '../screen/special_rate_approval_manager/first_asks';
 import { trackFirstAsks } from '../screen/track_order/first_asks';
+import { performanceFirstAsks } from '../screen/your_performance/first_asks';
 import type { ScreenName } from './screens';
 
 // The first requests of each screen that has them, by screen name: the router asks them ahead
@@ -49,6 +51,8 @@ const FIRST_ASKS: Partial<Record<ScreenName, FirstAsks>> = {
   SecondarySalesScreen: secondarySalesFirstAsks,
   DeviationApprovalStatusScreen: deviationFirstAsks,
   TrackOrderScreenStateless: trackFirstAsks,
+  PackGroupScreen: packGroupFirstAsks,
+  YourPerformanceScreen: performanceFirstAsks,
 };
 
 /** Sends the screen's first requests ahead of its page; nothing for a screen without any. */

@@ -234,6 +234,24 @@ const ROWS: readonly Row[] = [
     first: [[OWN_DEALERS]],
     rows: (page) => page.getByRole('heading', { name: 'Track Your Truck', includeHidden: true }),
   },
+  {
+    name: "a zonal head's pack-group sales, and the pack groups",
+    role: 9,
+    reach: (page) => mainTab(page, 'Sales'),
+    tap: tile('Pack Group'),
+    chunk: 'pack_group',
+    first: [['api/zh/packwise/salesTarget/list']],
+    rows: (page) => page.getByRole('listitem').first(),
+  },
+  {
+    name: "an officer's performance and rank",
+    role: 7,
+    reach: (page) => mainTab(page, 'Sales'),
+    tap: tile('Your Performance'),
+    chunk: 'your_performance_screen',
+    first: [['api/mobilesales/Performance'], ['api/mobilesales/PerformanceRankingList']],
+    rows: (page) => page.getByText('EMP701'),
+  },
 ];
 
 type Recorded = Awaited<ReturnType<typeof standin.requests>>[number];

@@ -7,7 +7,7 @@ import { Constant, Picture } from '../../config/constant';
 import type { YourSalesPerformance } from '../../models/your_sales_performance_response';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
-import { addDays, day, serverDay } from '../../utils/day_range';
+import { day, serverDay } from '../../utils/day_range';
 import { session } from '../../utils/session';
 import { useSessionValue } from '../../utils/session_hook';
 import { CommonText } from '../../widget/common_text';
@@ -16,6 +16,7 @@ import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
 import { ReportPage } from '../../widget/report_page';
 import { showResultDialog } from '../../widget/result_dialog';
+import { firstPeriod } from './first_asks';
 import { YourPerformanceBloc } from './bloc/your_performance_bloc';
 import { LoadYourPerformanceScreen } from './bloc/your_performance_event';
 import { OnFailure, OnLoadSuccess, type YourPerformanceState } from './bloc/your_performance_state';
@@ -41,8 +42,8 @@ export default function YourPerformanceScreen(_props: { args?: unknown }) {
     <BlocProvider
       create={() => new YourPerformanceBloc(new ServiceRepository())}
       init={(bloc) => {
-        const today = day(new Date());
-        bloc.add(load(addDays(today, -15), today));
+        const { from, to } = firstPeriod(new Date());
+        bloc.add(load(from, to));
       }}
     >
       <YourPerformanceDetail />
@@ -59,7 +60,7 @@ function YourPerformanceDetail() {
   const bloc = useBloc(YourPerformanceBloc);
   const navigator = useNavigator();
   const userId = useSessionValue('sessionUserId');
-  const [opening] = useState(() => ((today: Date) => ({ from: addDays(today, -15), to: today }))(day(new Date())));
+  const [opening] = useState(() => firstPeriod(new Date()));
   // The range the dialog opens on: the opening fifteen days until an "Apply".
   const applied = useRef(opening);
   // The figures with the range they belong to; the holder lets only the newest load answer.
