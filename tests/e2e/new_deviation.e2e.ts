@@ -62,11 +62,12 @@ test('a deviation requested: a plan change clears the day, one request, and the 
   await expect(page.getByRole('textbox', { name: 'Actual Date' })).toHaveValue(String(firstDays[0]?.actualDate));
 
   // The second plan's days are slow: the day, its date and the list go at once.
-  await standin.behave(DAYS, { kind: 'delay', ms: 1500 });
+  await standin.behave(DAYS, { kind: 'hold' });
   await choose(page, 'MTP Number', second.mtpNumber);
   await expect(page.getByRole('textbox', { name: 'Actual Date' })).toHaveValue('');
   await expect(page.getByRole('combobox', { name: 'Visitor' })).toHaveAttribute('aria-disabled', 'true');
-  await expect(page.getByRole('combobox', { name: 'Visitor' })).not.toHaveAttribute('aria-disabled', 'true', { timeout: 10_000 });
+  await standin.letGo(DAYS);
+  await expect(page.getByRole('combobox', { name: 'Visitor' })).not.toHaveAttribute('aria-disabled', 'true');
   const day = secondDays[1] as { dealer: string; actualDate: string; mtpDetailId: number };
   await page.getByRole('combobox', { name: 'Visitor' }).click();
   await page.getByRole('option').nth(1).click();

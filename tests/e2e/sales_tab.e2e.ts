@@ -180,13 +180,14 @@ test('role 12: "Zonal Trader", no credit card, and an empty list keeps an empty 
 });
 
 test('figures stay empty while the reply is delayed, and a failed period shows its text in their place, no figure of the period before', async ({ page }) => {
-  await standin.behave(CHART_PATH[7] as string, { kind: 'delay', ms: 2500 });
+  await standin.behave(CHART_PATH[7] as string, { kind: 'hold' });
   await openSales(page, 7);
   const figures = page.getByRole('region', { name: 'Figures of the period' });
   await expect(page.getByTestId('sales-overall')).toHaveText('Overall MT');
   await expect(page.getByTestId('sales-target')).toHaveText('Target MT');
   await expect(figures.getByRole('progressbar', { name: 'Loading sales figures' })).toBeVisible();
   await expect(page.getByText('No Data Available')).toHaveCount(0);
+  await standin.letGo(CHART_PATH[7] as string);
   await expectFigures(page, 701, 'MTD');
   await expectBars(page, 701, 'MTD');
 

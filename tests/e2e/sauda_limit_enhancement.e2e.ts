@@ -122,15 +122,16 @@ test('a zonal head picks a state trader for the distributors; limits not yet arr
   expect(await formAsks()).toHaveLength(0);
   await choose(page, 'State Trader', 'Priya Nair');
   await expect.poll(async () => (await formAsks()).at(-1)?.json).toMatchObject({ BdoIds: [701], DistributionChannelId: 10, DivisionId: 101 });
-  // Within the client's time limit, but slower than a user.
-  await standin.behave(LIMITS_PATH, { kind: 'delay', ms: 2500 });
+  // Slower than a user: the limits stay away until the test lets them go.
+  await standin.behave(LIMITS_PATH, { kind: 'hold' });
   await pickDistributor(page, 'balaji', 'Shree Balaji Traders-Rajkot');
   await fill(page, '40', 'Early');
   // The busy layer covers the form while the limits load; a press that reaches the button anyway is stopped.
   await form(page).getByRole('button', { name: 'Raise Request' }).dispatchEvent('click');
   await expect(page.getByRole('alertdialog', { name: 'Error' })).toContainText('Select Distributor from the list');
   await page.getByRole('alertdialog', { name: 'Error' }).getByRole('button', { name: 'Cancel' }).click();
-  await expect(form(page).getByRole('group', { name: 'Total Sauda Limit' })).not.toHaveText('Total Sauda Limit0 MT', { timeout: 10_000 });
+  await standin.letGo(LIMITS_PATH);
+  await expect(form(page).getByRole('group', { name: 'Total Sauda Limit' })).not.toHaveText('Total Sauda Limit0 MT');
   await form(page).getByRole('button', { name: 'Raise Request' }).click();
   await page.getByRole('alertdialog', { name: 'Success' }).getByRole('button', { name: 'Cancel' }).click();
 

@@ -16,13 +16,15 @@ test('role 5: Back while the booking is sent leaves the form on screen until its
   await openForm(page, 5);
   await search(page, 'SKU Name', '15 L', 'Soyabean Oil 15 L Tin');
   await page.getByRole('textbox', { name: 'Quantity', exact: true }).fill('10');
-  await standin.behave(DEALER_CREATE, { kind: 'delay', ms: 1500 });
+  await standin.behave(DEALER_CREATE, { kind: 'hold' });
   await page.getByRole('button', { name: 'Confirm Request' }).click();
   await page.getByRole('dialog', { name: 'Confirm Sauda Request?' }).getByRole('button', { name: 'Yes,Confirm' }).click();
   await expect(page.getByTestId('progress-overlay')).toBeVisible();
   // The app bar's Back stays free of the busy layer, and the browser's back goes the same way.
   await page.getByRole('button', { name: 'Back' }).click();
   await page.goBack();
+  await expect(page.locator('main:not([hidden])')).toHaveAttribute('data-page', 'NewSauduScreen');
+  await standin.letGo(DEALER_CREATE);
   await expect(dialog(page, 'Success')).toContainText('Sauda Request Confirmed');
   await expect(page.locator('main:not([hidden])')).toHaveAttribute('data-page', 'NewSauduScreen');
   expect(await formRequestsTo(DEALER_CREATE)).toHaveLength(1);
@@ -35,8 +37,9 @@ test('role 5: "Yes,Confirm" looks busy while a load of the form runs, and books 
   await openForm(page, 5);
   await search(page, 'SKU Name', '1 L', 'Soyabean Oil 1 L Pouch (10 x 1 L)');
   await page.getByRole('textbox', { name: 'Quantity', exact: true }).fill('10');
-  // Another SKU refreshes the limits, slowly.
-  await standin.behave('api/mobileDealersauda/DealerSaudaDetails', { kind: 'delay', ms: 2500 });
+  // Another SKU refreshes the limits, and they stay away until the test lets them go.
+  const details = 'api/mobileDealersauda/DealerSaudaDetails';
+  await standin.behave(details, { kind: 'hold' });
   await picker(page, 'SKU Name').fill('15 L');
   await page.getByRole('option', { name: 'Soyabean Oil 15 L Tin', exact: true }).click();
   await page.getByRole('textbox', { name: 'Quantity', exact: true }).fill('10');
@@ -45,7 +48,8 @@ test('role 5: "Yes,Confirm" looks busy while a load of the form runs, and books 
   const yes = confirmation.getByRole('button', { name: 'Yes,Confirm' });
   await expect(yes).toBeDisabled();
   await expect(confirmation.getByRole('progressbar')).toBeVisible();
-  await expect(yes).toBeEnabled({ timeout: 10_000 });
+  await standin.letGo(details);
+  await expect(yes).toBeEnabled();
   await yes.click();
   await expect(dialog(page, 'Success')).toContainText('Sauda Request Confirmed');
   expect(await formRequestsTo(DEALER_CREATE)).toHaveLength(1);

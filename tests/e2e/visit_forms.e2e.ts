@@ -230,12 +230,13 @@ test('a slow save whose confirmation was closed still lands on the menu; a refus
 
   // Sent again from the same confirmation, slowly, and the confirmation closed while it runs:
   // "Ok" still goes back to the menu, not further.
-  await standin.behave(DEALER_PATH, { kind: 'delay', ms: 1500 });
+  await standin.behave(DEALER_PATH, { kind: 'hold' });
   await confirm.getByRole('button', { name: 'Submit' }).click();
   await confirm.getByRole('button', { name: 'Cancel' }).click();
   await expect(confirm).toHaveCount(0);
+  await standin.letGo(DEALER_PATH);
   const success = page.getByRole('alertdialog', { name: 'Success' });
-  await expect(success).toBeVisible({ timeout: 10_000 });
+  await expect(success).toBeVisible();
   await success.getByRole('button', { name: 'Ok' }).click();
   await expect(menu(page)).toBeVisible();
   expect(await requestsTo(DEALER_PATH)).toHaveLength(2);

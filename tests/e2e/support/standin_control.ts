@@ -43,6 +43,11 @@ export const standin = {
     control('behaviour', { method: 'POST', body: JSON.stringify({ path, behaviour }) }),
   /** Lets the requests that a "hold" keeps waiting on a path go on. */
   release: (path: string) => control('release', { method: 'POST', body: JSON.stringify({ path }) }),
+  /** The path answers normally again, and what a "hold" kept waiting on it goes on. */
+  letGo: async (path: string) => {
+    await control('behaviour', { method: 'POST', body: JSON.stringify({ path, behaviour: { kind: 'delay', ms: 0 } }) });
+    await control('release', { method: 'POST', body: JSON.stringify({ path }) });
+  },
   /** Opens or closes contract booking for one role until the next reset. */
   booking: (roleId: number, open: boolean) => control('booking', { method: 'POST', body: JSON.stringify({ roleId, open }) }),
   /** Approves the pending extension request of a contract, as the back office would. */
