@@ -16,7 +16,8 @@ import { SMOKE, THROTTLE, buildBenchPage, goal, launch, median, ratio, runs, ser
 
 const RUNS = runs(3);
 const RATE = SMOKE ? 1 : THROTTLE;
-const SIZES = SMOKE ? [100] : [100, 1_000, 10_000];
+/** BENCH_ROWS=100,10000 measures only those sizes (the goals take the first and the last). */
+const SIZES = SMOKE ? [100] : (process.env.BENCH_ROWS?.split(',').map(Number) ?? [100, 1_000, 10_000]);
 /** A fling: 8000 px/s, a brisk one on a phone, for this long or to the list's end. */
 const FLING_PX_PER_MS = 8;
 const FLING_MS = SMOKE ? 300 : 3_000;
@@ -45,7 +46,7 @@ interface Screen {
   readonly grow: (rows: number | null) => void;
 }
 
-const SCREENS: readonly Screen[] = [
+const ALL_SCREENS: readonly Screen[] = [
   {
     name: 'pending contracts',
     kind: 'pending',
@@ -71,6 +72,9 @@ const SCREENS: readonly Screen[] = [
     grow: (rows) => financeData.setWide(rows !== null, rows ?? undefined),
   },
 ];
+
+/** BENCH_SCREEN=<part of a name> measures only the screens whose name holds it. */
+const SCREENS = ALL_SCREENS.filter((s) => s.name.includes(process.env.BENCH_SCREEN ?? ''));
 
 // Runs in the page before any script: the last tap, the frame after each named list first has
 // rows, the last key and the frame after the list last changed since.
@@ -219,7 +223,8 @@ async function main(): Promise<void> {
       for (const s of SCREENS) s.grow(rows);
       for (let run = 0; run < RUNS; run++) {
         for (const s of SCREENS) {
-          for (const b of builds) {
+          // Which build goes first alternates: the build that always went second ran slower, whichever it was.
+          for (const b of run % 2 === 0 ? builds : [...builds].reverse()) {
             const page = await throttledPage(browser, RATE);
             keep(`${b.label} ${s.name} ${rows}`, await appSample(page, sites[b.label]?.url ?? '', s, settings[s.passwordKey] ?? ''));
             await page.context().close();
