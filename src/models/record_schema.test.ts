@@ -76,3 +76,39 @@ describe('absent, empty and extra members', () => {
     expect(reply.ids).toEqual([3, 4]);
   });
 });
+
+describe('records of many members', () => {
+  // Thirty members: past the count at which an object filled member by member changes layout.
+  const many = Object.fromEntries(Array.from({ length: 30 }, (_, i) => [`m${String(i)}`, i % 2 ? text() : integer()]));
+  class Wide extends record('Wide', many) {}
+  class Wider extends Wide {}
+  const full = (n: number) => Object.fromEntries(Array.from({ length: 30 }, (_, i) => [`m${String(i)}`, i % 2 ? `t${String(n)}` : n]));
+  const keys = Object.keys(many);
+
+  it.each([
+    ['the first record read', () => Wide.fromJson(full(1)), 1],
+    ['a later record read', () => Wide.fromJson(full(2)), 2],
+    ['a record of a list', () => Wide.listFromJson([full(3), full(3)])[1] as Wide, 3],
+    ['a record made in code', () => new Wide(full(4)), 4],
+    ['a record of a subclass', () => Wider.fromJson(full(5)), 5],
+  ])('%s has every member in order, each writable and written back', (_, make, n) => {
+    const box = make() as Wide & Record<string, unknown>;
+    expect(Object.keys(box)).toEqual(keys);
+    expect(box.m0).toBe(n);
+    expect(box.m29).toBe(`t${String(n)}`);
+    box.m0 = 99;
+    expect(box.m0).toBe(99);
+    expect(box.toJson()).toEqual({ ...full(n), m0: 99 });
+  });
+
+  it('absent members stay absent and a wrong one is named, in any record read', () => {
+    Wide.fromJson(full(1));
+    const sparse = Wide.fromJson({ m1: 'a', m28: null }) as Wide & Record<string, unknown>;
+    expect(Object.keys(sparse)).toEqual(keys);
+    expect(sparse.m1).toBe('a');
+    expect(sparse.m0).toBeUndefined();
+    expect(sparse.m28).toBeUndefined();
+    expect(failure([full(1), { ...full(2), m17: 3 }], (j) => Wide.listFromJson(j))).toBe('Cannot read Wide: [1].m17 must be text, got an integer');
+    expect(failure({ ...full(2), m28: 'x' }, (j) => Wider.fromJson(j))).toBe('Cannot read Wide: m28 must be an integer, got text');
+  });
+});

@@ -265,6 +265,28 @@ function membersOf(fields: Schema): ReadonlyArray<readonly [string, Field<unknow
 /** Passed to a record's constructor by the reader, which sets every member itself. */
 const READING: unique symbol = Symbol('reading');
 
+/**
+ * Per class, its first instance, given every kept member in declaration order before it was
+ * filled (see `shape`). Held so that the layout it made lives on: the engine forgets a layout
+ * once no object has it, and later records would then build theirs member by member again.
+ */
+const seeds = new WeakMap<object, object>();
+
+/**
+ * Gives a class's first instance every kept member, in declaration order, so a layout with all
+ * of a record's members exists before any record is filled. Members added by plain
+ * `record[key] = value` would not make one past a dozen or so out-of-object members: the
+ * engine falls back to a slow, dictionary-backed object, and most records here have dozens.
+ * Later records, filled in the same order, follow the layout made here. Keyed by the class, for
+ * a subclass's instances start from a layout of their own.
+ */
+function shape(self: Record<string, unknown>, type: object, fields: Schema): void {
+  seeds.set(type, self);
+  for (const [key, field] of membersOf(fields)) {
+    if (field.isKept) Object.defineProperty(self, key, { value: undefined, writable: true, enumerable: true, configurable: true });
+  }
+}
+
 /** Reads the value under `key` of the value at `at` (the outermost one for a null key). */
 function readAs<T extends RecordInstance>(type: RecordType<T>, json: unknown, at: Where, key: Step): T {
   if (!isJsonObject(json)) fail(at, key, `must be an object, got ${kindOf(json)}`);
@@ -311,8 +333,10 @@ function declare<S extends Schema>(name: string, fields: S): RecordClass<S> {
     static readonly fields = fields;
 
     constructor(init?: Partial<Record<string, unknown>> | typeof READING) {
-      if (init === READING) return;
       const self = this as unknown as Record<string, unknown>;
+      if (!seeds.has(new.target)) shape(self, new.target, fields);
+      // The reader sets every kept member itself, in the same order.
+      if (init === READING) return;
       for (const [key, field] of membersOf(fields)) {
         if (field.isKept) self[key] = init?.[key];
       }
