@@ -14,7 +14,9 @@ export interface HttpReply {
   readonly statusText: string;
   /** The body as received. */
   readonly text: string;
-  /** The body parsed as JSON when the reply says it is JSON; otherwise the text. */
+  /** Whether the reply says its body is JSON. */
+  readonly isJson: boolean;
+  /** The body parsed as JSON when the reply says it is JSON; otherwise the text. Parsed when first read. */
   readonly data: unknown;
 }
 
@@ -54,13 +56,30 @@ export interface HttpClientOptions {
   readonly native?: NativeHttp;
 }
 
-function parseData(text: string, contentType: string | null): unknown {
-  if (!contentType || !/[/+]json\b/i.test(contentType) || text === '') return text;
+const saysJson = (contentType: string | null): boolean => contentType !== null && /[/+]json\b/i.test(contentType);
+
+function parseData(text: string, isJson: boolean): unknown {
+  if (!isJson || text === '') return text;
   try {
     return JSON.parse(text) as unknown;
   } catch {
     return text;
   }
+}
+
+/** A reply whose body is parsed only if someone reads `data`: a caller may read the text itself. */
+function replyOf(status: number, statusText: string, text: string, isJson: boolean): HttpReply {
+  let parsed: { readonly data: unknown } | undefined;
+  return {
+    status,
+    statusText,
+    text,
+    isJson,
+    get data() {
+      parsed ??= { data: parseData(text, isJson) };
+      return parsed.data;
+    },
+  };
 }
 
 class TimeLimitReached extends Error {}
@@ -102,7 +121,7 @@ export class HttpClient {
       const raw = await within(limit, this.open(request, headers, controller.signal), abort);
       // The headers came in time: the body gets the limit again.
       const text = await within(limit, raw.text(), abort);
-      const reply: HttpReply = { status: raw.status, statusText: raw.statusText, text, data: parseData(text, raw.contentType) };
+      const reply = replyOf(raw.status, raw.statusText, text, saysJson(raw.contentType));
       if (raw.status < 200 || raw.status > 299) {
         throw new HttpFailure('reply', `HTTP ${raw.status}`, reply);
       }

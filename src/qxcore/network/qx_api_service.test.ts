@@ -33,6 +33,9 @@ const envelope = (members: Record<string, unknown>): Behaviour => ({ kind: 'enve
 
 describe('reply statuses of an encrypted POST', () => {
   const enc = (text: string): string => cipher.encrypt(text);
+  const raw = (body: string, contentType = 'application/json'): Behaviour => ({ kind: 'raw', status: 200, body, contentType });
+  /** The text's first character as a JSON escape, which any JSON reader reads as the character. */
+  const escapeFirst = (text: string): string => `\\u${text.charCodeAt(0).toString(16).padStart(4, '0')}${text.slice(1)}`;
   const cases: ReadonlyArray<{ name: string; behaviour?: () => Behaviour; status: number; msg: string; expired?: number }> = [
     { name: 'a payload gives 200 with the decrypted text', status: 200, msg: '{"response":true}' },
     {
@@ -84,6 +87,24 @@ describe('reply statuses of an encrypted POST', () => {
     {
       name: 'a numeric payload gives 100',
       behaviour: () => envelope({ Y77T3XP2B: 5 }),
+      status: 100,
+      msg: 'Communication Error',
+    },
+    {
+      name: 'an envelope laid out with white space, its payload escaped, reads as JSON',
+      behaviour: () => raw(`{ "":"" ,\n "Y77T3XP2B" : "${escapeFirst(enc('{"response":true}'))}"}\n`),
+      status: 200,
+      msg: '{"response":true}',
+    },
+    {
+      name: 'a payload with a line break inside its text gives 100',
+      behaviour: () => raw(`{"Y77T3XP2B":"${enc('{"response":true}').replace(/^(.{8})/, '$1\n')}"}`),
+      status: 100,
+      msg: 'Communication Error',
+    },
+    {
+      name: 'an envelope not said to be JSON gives 100',
+      behaviour: () => raw(`{"Y77T3XP2B":"${enc('{"response":true}')}"}`, 'text/plain'),
       status: 100,
       msg: 'Communication Error',
     },

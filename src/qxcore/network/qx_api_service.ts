@@ -358,7 +358,7 @@ export class QXAPIService {
   }
 
   async getData(reply: HttpReply): Promise<Meta> {
-    const meta = await this.readEnvelope(reply.data);
+    const meta = await this.readEnvelope(reply);
     this.logPrinting(() => JSON.stringify({ statusCode: meta.statusCode, statusMsg: redactText(meta.statusMsg) }));
     return meta;
   }
@@ -453,10 +453,10 @@ export class QXAPIService {
     }
   }
 
-  private async readEnvelope(data: unknown): Promise<Meta> {
+  private async readEnvelope(reply: HttpReply): Promise<Meta> {
     let envelope: QXAPIResponse;
     try {
-      envelope = QXAPIResponse.fromJson(data);
+      envelope = (reply.isJson ? QXAPIResponse.fromText(reply.text) : null) ?? QXAPIResponse.fromJson(reply.data);
     } catch {
       return this.throwError(100, MSG_COMMUNICATION);
     }
