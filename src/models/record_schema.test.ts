@@ -101,6 +101,28 @@ describe('records of many members', () => {
     expect(box.toJson()).toEqual({ ...full(n), m0: 99 });
   });
 
+  it('objects of a list with their keys in other orders, some missing, some extra, each read as alone', () => {
+    const reversed = (o: Record<string, unknown>) => Object.fromEntries(Object.entries(o).reverse());
+    const without = (o: Record<string, unknown>, ...keys: string[]) => Object.fromEntries(Object.entries(o).filter(([k]) => !keys.includes(k)));
+    const objects = [
+      full(1),
+      full(2),
+      reversed(full(3)),
+      reversed(full(4)),
+      reversed(full(5)),
+      without(full(6), 'm0', 'm7'),
+      without(full(7), 'm0', 'm7'),
+      { extra: 'x', ...full(8), toString: 'y' },
+      { extra: 'x', ...full(9), toString: 'y' },
+      full(10),
+    ];
+    const read = Wide.listFromJson(objects);
+    objects.forEach((o, i) => {
+      expect(read[i]).toEqual(Wide.fromJson(o));
+      expect(read[i]?.toJson()).toEqual({ ...full(i + 1), ...(i === 5 || i === 6 ? { m0: null, m7: null } : {}) });
+    });
+  });
+
   it('absent members stay absent and a wrong one is named, in any record read', () => {
     Wide.fromJson(full(1));
     const sparse = Wide.fromJson({ m1: 'a', m28: null }) as Wide & Record<string, unknown>;

@@ -287,18 +287,47 @@ function shape(self: Record<string, unknown>, type: object, fields: Schema): voi
   }
 }
 
+/** Per schema, the keys of the last object read, and where its members sat among them. */
+const placings = new WeakMap<Schema, { readonly keys: readonly string[]; places: readonly number[] | null }>();
+
+/**
+ * For each member in declaration order, its index among an object's keys (-1: not there), once
+ * a second object in a row has the same keys in the same order; null before. The objects of one
+ * reply have one order, so this is worked out once a reply; objects that each differ are read
+ * member by member by name.
+ */
+function placesOf(fields: Schema, keys: readonly string[]): readonly number[] | null {
+  const last = placings.get(fields);
+  if (last === undefined || last.keys.length !== keys.length || !last.keys.every((k, i) => k === keys[i])) {
+    placings.set(fields, { keys, places: null });
+    return null;
+  }
+  if (last.places === null) {
+    const index = new Map(keys.map((k, i) => [k, i]));
+    last.places = membersOf(fields).map(([name]) => index.get(name) ?? -1);
+  }
+  return last.places;
+}
+
 /** Reads the value under `key` of the value at `at` (the outermost one for a null key). */
 function readAs<T extends RecordInstance>(type: RecordType<T>, json: unknown, at: Where, key: Step): T {
   if (!isJsonObject(json)) fail(at, key, `must be an object, got ${kindOf(json)}`);
   const out = new (type as unknown as new (init: typeof READING) => T)(READING);
   const target = out as unknown as Record<string, unknown>;
   const here = below(at, key);
-  for (const [name, field] of membersOf(type.fields)) {
+  // The values in one copy, taken by place: far cheaper than looking each member up by name.
+  const places = placesOf(type.fields, Object.keys(json));
+  const values = places === null ? null : Object.values(json);
+  const members = membersOf(type.fields);
+  for (let m = 0; m < members.length; m++) {
+    const [name, field] = members[m] as readonly [string, Field<unknown, boolean>];
     if (!field.isRead) {
       if (field.isKept) target[name] = field.initial;
       continue;
     }
-    const value = json[name];
+    const place = places === null ? 0 : (places[m] as number);
+    // Only the object's own members count, either way.
+    const value = values !== null ? (place < 0 ? undefined : values[place]) : Object.hasOwn(json, name) ? json[name] : undefined;
     let read: unknown;
     if (value === undefined || value === null) {
       if (field.isRequired) fail(here, name, 'is missing');
