@@ -106,7 +106,7 @@ const FLING = `(el) => new Promise((done) => {
     frames.push(dt);
     last = now;
     el.scrollTop += ${FLING_PX_PER_MS} * dt;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || now - started > ${FLING_MS}) return done(Math.max(0, ...frames.slice(1)));
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || now - started > ${FLING_MS}) return done(frames.slice(1));
     requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
@@ -123,6 +123,9 @@ interface Sample {
   /** A keystroke in the search -> the redrawn list painted; NaN without a search. */
   readonly search: number;
   readonly worstFrame: number;
+  /** The fling's mean frame, and its share of frames over 50 ms. */
+  readonly meanFrame: number;
+  readonly longFrames: number;
 }
 
 type Bench = { tap?: number; rows: Record<string, number | null>; key?: number; painted?: number };
@@ -174,8 +177,12 @@ async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>): Pro
     await page.keyboard.press('Backspace');
     await page.waitForTimeout(300);
   }
-  const worstFrame = (await list.evaluate((el, source) => (0, eval)(source)(el), FLING)) as number;
-  return { open, request, toRequest, afterReply, search, worstFrame };
+  const frames = (await list.evaluate((el, source) => (0, eval)(source)(el), FLING)) as number[];
+  const worstFrame = Math.max(0, ...frames);
+  const meanFrame = frames.reduce((a, b) => a + b, 0) / Math.max(1, frames.length);
+  // Frames come in whole display refreshes: a 50 ms frame is three of them, not over 50.
+  const longFrames = frames.filter((f) => f > 51).length / Math.max(1, frames.length);
+  return { open, request, toRequest, afterReply, search, worstFrame, meanFrame, longFrames };
 }
 
 async function appSample(page: Page, url: string, s: Screen, password: string): Promise<Sample> {
@@ -269,6 +276,9 @@ async function main(): Promise<void> {
     const parts = (l: string) =>
       SIZES.map((rows) => `${rows}: ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.toRequest)).trim()} + ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.request)).trim()} + ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.afterReply)).trim()}`).join('; ');
     for (const l of labels) console.log(`${`  ${l === 'app' ? '' : `${l}: `}tap->request + requests + reply->rows`.padEnd(34)}${parts(l)}`);
+    const flings = (l: string) =>
+      SIZES.map((rows) => `${rows}: ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.meanFrame)).trim()} ms, ${Math.round(100 * median(of(`${l} ${s.name} ${rows}`, (x) => x.longFrames)))}% over 50 ms`).join('; ');
+    for (const l of labels) console.log(`${`  ${l === 'app' ? '' : `${l}: `}fling: mean, over 50 ms`.padEnd(34)}${flings(l)}`);
     const floorLine = SIZES.map((rows) => `${rows}: open ${ms(of(`floor ${s.name} ${rows}`, (x) => x.open)).trim()}, search ${ms(of(`floor ${s.name} ${rows}`, (x) => x.search)).trim()}, worst frame ${ms(of(`floor ${s.name} ${rows}`, (x) => x.worstFrame)).trim()}`);
     console.log(`${'  the bare page alone'.padEnd(34)}${floorLine.join('; ')}`);
     if (SMOKE) continue;
