@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LongList } from './long_list';
+import { LongList, rowsToDraw } from './long_list';
 
 afterEach(cleanup);
 
@@ -27,5 +27,20 @@ describe('LongList: a redraw with the same rows', () => {
     itemKey.mockClear();
     rerender(list(rows.slice(1)));
     expect(itemKey.mock.calls.length).toBeGreaterThanOrEqual(rows.length - 1);
+  });
+});
+
+describe('LongList: the rows drawn around the ones in view', () => {
+  // Rows 10-19 in view of 100, three more a side.
+  const range = { startIndex: 10, endIndex: 19, overscan: 3, count: 100 };
+  it.each([
+    ['at rest: both sides', null, range, 7, 22],
+    ['scrolling down: the rows below only', 'forward', range, 10, 22],
+    ['scrolling up: the rows above only', 'backward', range, 7, 19],
+    ['at the top: none before the first', 'backward', { ...range, startIndex: 1, endIndex: 9 }, 0, 9],
+    ['at the end: none after the last', 'forward', { ...range, startIndex: 92, endIndex: 99 }, 92, 99],
+    ['one row', null, { ...range, startIndex: 0, endIndex: 0, count: 1 }, 0, 0],
+  ] as const)('%s', (_, direction, r, first, last) => {
+    expect(rowsToDraw(r, direction)).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
   });
 });

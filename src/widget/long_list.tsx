@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { rowClasses } from './row_classes';
 
 // A list that can hold thousands of rows: only the rows in view (and a few around them) are in
@@ -45,6 +45,17 @@ const Row = memo(
 
 const OVERSCAN = 3;
 
+/**
+ * The rows in view, and a few on the side the list scrolls to (both sides at rest): the rows
+ * behind have just been seen. A quick scroll jumps past whole screens, and every row mounted in
+ * such a frame is a row in view or one about to be.
+ */
+export function rowsToDraw({ startIndex, endIndex, overscan, count }: Range, direction: 'forward' | 'backward' | null): number[] {
+  const start = Math.max(0, startIndex - (direction === 'forward' ? 0 : overscan));
+  const end = Math.min(count - 1, endIndex + (direction === 'backward' ? 0 : overscan));
+  return Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
+}
+
 // Plain styles, made once: through `sx` every render serialises them again, and every new
 // height or row position would be a new class. A row's fixed style is a class; only its
 // position is its own.
@@ -63,6 +74,8 @@ export function LongList<T>({ label, items, renderItem, itemKey, estimateSize = 
   // The virtualiser lays out every row again whenever this function is a new one: keep it for
   // as long as the rows and their keys are the same (not one per scrolled frame).
   const getItemKey = useCallback((index: number) => (itemKey ? itemKey(items[index] as T, index) : index), [items, itemKey]);
+  const scrolled = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  const rangeExtractor = useCallback((range: Range) => rowsToDraw(range, scrolled.current?.scrollDirection ?? null), []);
 
   // The virtualiser's functions are read during render only; nothing memoises them.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -72,6 +85,7 @@ export function LongList<T>({ label, items, renderItem, itemKey, estimateSize = 
     estimateSize: estimate,
     getItemKey,
     overscan: OVERSCAN,
+    rangeExtractor,
     initialOffset: () => offset.current,
     // A hidden page measures its rows as 0 high: keep what they measured when shown.
     measureElement: (element, _entry, instance) => {
@@ -120,6 +134,7 @@ export function LongList<T>({ label, items, renderItem, itemKey, estimateSize = 
     return () => element.removeEventListener('scroll', keep);
   }, [virtualizer]);
 
+  scrolled.current = virtualizer;
   const rows = virtualizer.getVirtualItems();
   // The scroll area is the list, as in the multi-select dialog, so a bench finds both alike.
   return (

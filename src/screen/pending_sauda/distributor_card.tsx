@@ -2,9 +2,11 @@ import { Constant } from '../../config/constant';
 import type { PendingSaudaDistributor } from '../../models/pending_sauda_distributor_details_response';
 import { rowClasses } from '../../widget/row_classes';
 
-// One distributor of a pending tab: its name and town; a tap opens its contracts. Plain
-// elements with fixed styles: a tab may hold thousands.
+// One distributor of a pending tab: its name and town; a tap opens its contracts. A tab may hold
+// thousands, and a fling mounts a screenful of these in a frame: plain elements with fixed
+// styles, and the pictures drawn in place with their looks in their classes.
 
+const PIN = 'M12 21s-7-6.5-7-11a7 7 0 0 1 14 0c0 4.5-7 11-7 11z';
 const ARROW = 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z';
 
 const CLASSES = rowClasses('distributor-card', {
@@ -12,18 +14,9 @@ const CLASSES = rowClasses('distributor-card', {
   text: { flex: 1, minWidth: 0 },
   name: { display: 'block', fontSize: 14, fontWeight: 600, color: Constant.colorBlack.css },
   place: { display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: Constant.colorDullGray77.css },
+  pin: { width: 12, height: 12, fill: 'none', stroke: '#1b5e20', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' },
+  arrow: { width: 24, height: 24, fill: 'currentColor' },
 });
-
-// The location picture drawn in place: a picture file in each of thousands of rows costs a
-// fresh image per row mounted, several milliseconds each on a slow phone while flinging.
-function LocationPin() {
-  return (
-    <svg aria-hidden width={12} height={12} viewBox="0 0 24 24" fill="none" stroke="#1b5e20" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
-      <path d="M12 21s-7-6.5-7-11a7 7 0 0 1 14 0c0 4.5-7 11-7 11z" />
-      <circle cx="12" cy="10" r="2.5" />
-    </svg>
-  );
-}
 
 export function DistributorCard({ row, onOpen }: { row: PendingSaudaDistributor; onOpen: () => void }) {
   return (
@@ -31,11 +24,14 @@ export function DistributorCard({ row, onOpen }: { row: PendingSaudaDistributor;
       <span className={CLASSES.text}>
         <span className={CLASSES.name}>{row.dealerName ?? ''}</span>
         <span className={CLASSES.place}>
-          <LocationPin />
+          <svg aria-hidden viewBox="0 0 24 24" className={CLASSES.pin}>
+            <path d={PIN} />
+            <circle cx="12" cy="10" r="2.5" />
+          </svg>
           {row.dealerLocation ?? ''}
         </span>
       </span>
-      <svg aria-hidden width={24} height={24} viewBox="0 0 24 24" fill="currentColor">
+      <svg aria-hidden viewBox="0 0 24 24" className={CLASSES.arrow}>
         <path d={ARROW} />
       </svg>
     </button>
