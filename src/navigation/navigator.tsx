@@ -1,5 +1,5 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { BackHandler, NavigatorController } from './navigator_controller';
+import { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { BackHandler, NavigatorController, PageRoute } from './navigator_controller';
 import { PageErrorBoundary } from './page_error_boundary';
 
 // The page stack on screen: every page stays mounted (a page below keeps its form), only the
@@ -107,6 +107,15 @@ function focusWhenReady(root: HTMLElement, pageKey: number): () => void {
   return () => observer.disconnect();
 }
 
+/**
+ * A page's content, built once for its route: a push or a pop draws the page that comes on
+ * top, not every page below it again (a page below that shows a chart or a tab strip would
+ * measure itself anew). Whether it is on top reaches it through `useIsTopPage`.
+ */
+const PageBody = memo(function PageBody({ route, controller, canBack }: { route: PageRoute; controller: NavigatorController; canBack: boolean }) {
+  return <PageErrorBoundary render={() => route.build()} onBack={canBack ? () => void controller.maybePop() : undefined} />;
+});
+
 export interface NavigatorHostProps {
   /** Created with the first page (`new NavigatorController(route)`). */
   readonly controller: NavigatorController;
@@ -174,10 +183,7 @@ export function NavigatorHost({ controller, subscribeBackKey }: NavigatorHostPro
           <PageKeyContext.Provider key={page.key} value={page.key}>
             <TopPageContext.Provider value={index === topIndex}>
               <main data-page={page.route.name} data-page-key={page.key} hidden={index !== topIndex} aria-hidden={index !== topIndex}>
-                <PageErrorBoundary
-                  render={() => page.route.build()}
-                  onBack={index > 0 ? () => void controller.maybePop() : undefined}
-                />
+                <PageBody route={page.route} controller={controller} canBack={index > 0} />
               </main>
             </TopPageContext.Provider>
           </PageKeyContext.Provider>

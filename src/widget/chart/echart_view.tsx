@@ -118,7 +118,14 @@ export function EChartView({ parts, option, height, label, onClick, figures, tes
         made.on('click', (p) => click.current?.(p as ChartClick));
         draw(made, element, shown.current);
         const drawn = made;
-        resize = new ResizeObserver(() => drawn.resize());
+        resize = new ResizeObserver(() => {
+          // A page pushed over this one hides it, which reports no size: the drawing is kept
+          // for the page's return at the size it had. Only a real change of size redraws.
+          const width = element.clientWidth;
+          const height = element.clientHeight;
+          if (width === 0 || height === 0 || (width === drawn.getWidth() && height === drawn.getHeight())) return;
+          drawn.resize();
+        });
         resize.observe(element);
       });
     }, () => undefined);
