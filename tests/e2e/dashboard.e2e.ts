@@ -181,3 +181,47 @@ test.describe('dashboard', () => {
     await expect(page.getByTestId('tile-Over Due')).toHaveText('-');
   });
 });
+
+test.describe('the screens a tap away', () => {
+  const chunk = (name: string): RegExp => new RegExp(`/assets/${name}-[^/]+\\.js$`);
+  /** How many times each chunk has been asked for since the call. */
+  function fetches(page: Page): (name: string) => number {
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    return (name) => asked.filter((path) => chunk(name).test(path)).length;
+  }
+  const rows = (page: Page, list: string) => page.getByRole('list', { name: list }).getByRole('listitem').first();
+
+  for (const row of [
+    { role: 7, tap: 'Pending Sauda', chunk: 'pending_sauda_screen', list: 'Distributors' },
+    { role: 5, tap: 'Customer Ledger', chunk: 'customer_ledger', list: 'Ledger entries' },
+  ]) {
+    test(`once the figures are in, their code loads in idle time: "${row.tap}" opens without fetching it again`, async ({ page }) => {
+      const fetched = fetches(page);
+      await logIn(page, demoLogin(row.role));
+      await expect.poll(() => fetched(row.chunk)).toBe(1);
+      await settled(page);
+      await page.getByRole('button', { name: row.tap, exact: true }).click();
+      await expect(rows(page, row.list)).toBeVisible();
+      expect(fetched(row.chunk)).toBe(1);
+    });
+  }
+
+  for (const atTap of ['reachable', 'still unreachable'] as const) {
+    test(`a warm-up that fails is nothing: the tap fetches the code afresh, with it ${atTap}`, async ({ page }) => {
+      const fetched = fetches(page);
+      let reachable = false;
+      await page.route(chunk('pending_sauda_screen'), (route) => (reachable ? route.continue() : route.abort('internetdisconnected')));
+      await logIn(page, demoLogin(7));
+      // The warm-up goes on to the next tile's screen only once the failed one has settled.
+      await expect.poll(() => fetched('over_due_screen')).toBe(1);
+      expect(fetched('pending_sauda_screen')).toBe(1);
+      reachable = atTap === 'reachable';
+      await page.getByRole('button', { name: 'Pending Sauda', exact: true }).click();
+      if (reachable) await expect(rows(page, 'Distributors')).toBeVisible();
+      else await expect(page.getByRole('heading', { name: 'This page could not be opened' })).toBeVisible();
+      // The tap asked for the code again.
+      expect(fetched('pending_sauda_screen')).toBeGreaterThan(1);
+    });
+  }
+});

@@ -289,6 +289,9 @@ async function holdChunk(page: Page, chunk: string, first: readonly Ask[], befor
 test.beforeEach(async ({ page }) => {
   await standin.reset();
   await page.clock.install({ time: runToday() });
+  // With the data saver on, the dashboard warms no screen's code: each tap fetches the chunk
+  // that a test holds back.
+  await page.addInitScript(() => Object.defineProperty(navigator, 'connection', { value: { saveData: true }, configurable: true }));
 });
 
 for (const row of ROWS) {

@@ -64,6 +64,14 @@ export function menuRowShown(position: number, role: number): boolean {
   return true;
 }
 
+/** The screens the menu's rows open for a role, in their order. */
+export function menuScreens(s: SessionValues): ScreenName[] {
+  return ListOFMenuItemModel.category.flatMap((_, position) => {
+    const target = menuRowShown(position, s.sessionRoleId) ? menuTarget(position, s, undefined) : null;
+    return target ? [target.screen] : [];
+  });
+}
+
 export function menuTitle(item: ListOFMenuItemModel, role: number): string {
   return item.title === 'Call to Customer' && role === 5 ? 'Call to State Trader' : item.title;
 }

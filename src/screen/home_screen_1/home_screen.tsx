@@ -14,10 +14,11 @@ import type { BdoList } from '../../models/bdo_list_response';
 import type { DistributorList } from '../../models/dealer_response';
 import { StatisticsResponse, type TickerList } from '../../models/home_dashboard_records';
 import { useNavigator } from '../../navigation/navigator';
-import { screenRoute as screenRouteOf } from '../../config/screens';
+import { screenRoute as screenRouteOf, type ScreenName } from '../../config/screens';
+import { warmScreens } from '../../config/warm_screens';
 import { ServiceRepository } from '../../repo/service_repository';
 import { SplashRepository } from '../../repo/splash_repository';
-import { session } from '../../utils/session';
+import { session, type SessionValues } from '../../utils/session';
 import { useSessionValue } from '../../utils/session_hook';
 import { shortestDecimal } from '../../utils/number_format';
 import { Utils } from '../../utils/utils';
@@ -30,7 +31,7 @@ import { firstLoads } from '../homebloc/first_asks';
 import { LoadHomeScreen, LoadOverallData, LoadUserStatistics, type DashboardPeriod } from '../homebloc/home_event';
 import { OnFailure, OnOverallSuccess, OnStatisticsSuccess, OnSuccess, type HomeState } from '../homebloc/home_state';
 import { BarChart } from '../../widget/bar_chart/bar_chart';
-import { DashboardMenu } from './dashboard_menu';
+import { DashboardMenu, menuScreens } from './dashboard_menu';
 import { NO_CHART, createChartData, createOverallChartData, createSalesChartData, startCategory, type ChartData } from './dashboard_charts';
 
 const PERIODS: readonly DashboardPeriod[] = ['MTD', 'QTD', 'YTD'];
@@ -41,6 +42,12 @@ const utils = new Utils();
 
 /** The background, the app bar's and the menu's pictures. */
 export const pictures = (): readonly string[] => [Constant.bgImgGlobal, Constant.homeUserIc, Constant.bellIconNot, Constant.rightArow].map(assetOf);
+
+/** The screens a tap away on the dashboard of a role: its tiles', then its menu's, top to bottom. */
+export function oneTapAway(s: SessionValues): ScreenName[] {
+  const tiles: ScreenName[] = s.sessionRoleId === 12 ? ['TodayRateScreen', 'PendingSaudaScreen'] : ['TodayRateScreen', 'PendingSaudaScreen', 'OverDueScreen'];
+  return [...tiles, ...menuScreens(s)];
+}
 
 /** Whose figures to load for the role and its selection; id 0 ("All ...") means none chosen. */
 export function loadTarget(role: number, userId: number, trader: BdoList | undefined, distributor: DistributorList | undefined): { userId: number; zhId: number; roleId: number } {
@@ -120,7 +127,14 @@ function Home() {
   const [statisticsFailure, setStatisticsFailure] = useState('');
   const [picked, setPicked] = useState('');
   const [search, setSearch] = useState('');
+  const [figuresIn, setFiguresIn] = useState(false);
   const progress = useRef<ProgressBarHandler | null>(null);
+
+  // Once the figures are drawn, the code of the screens a tap away loads in idle time.
+  useEffect(() => {
+    if (!figuresIn || role === 0) return;
+    return warmScreens(oneTapAway(session.values));
+  }, [figuresIn, role]);
 
   useEffect(() => {
     // Once per page.
@@ -159,6 +173,7 @@ function Home() {
       }));
     } else if (state instanceof OnStatisticsSuccess) {
       setStatisticsFailure('');
+      setFiguresIn(true);
       setStatistics(state.response);
       setDistributors(state.dealerList);
       setDealerFailure(state.dealerFailure);

@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { QXUtils } from '../qxcore/utils/qx_utils';
+import type { ScreenName } from './screens';
+import { warmScreens, warmingAllowed, type IdleQueue } from './warm_screens';
+
+/** Idle periods that come only when the test says so. */
+class FakeIdle implements IdleQueue {
+  waiting: Array<() => void> = [];
+  whenIdle(work: () => void): () => void {
+    this.waiting.push(work);
+    return () => (this.waiting = this.waiting.filter((w) => w !== work));
+  }
+  /** One idle period: runs what waits, then lets the promises it started settle. */
+  async pass(): Promise<void> {
+    const run = this.waiting;
+    this.waiting = [];
+    for (const work of run) work();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+/** Preloads that settle when the test says so. */
+function fakePreload() {
+  const started: ScreenName[] = [];
+  const ends: Array<(failed?: boolean) => void> = [];
+  const preload = (name: ScreenName) =>
+    new Promise<void>((resolve, reject) => {
+      started.push(name);
+      ends.push((failed) => (failed ? reject(new Error('chunk')) : resolve()));
+    });
+  return { started, preload, end: async (failed = false) => (ends.shift()?.(failed), await new Promise((r) => setTimeout(r, 0))) };
+}
+
+const yes = () => Promise.resolve(true);
+
+describe('warming the screens a tap away', () => {
+  it('starts each screen in an idle period of its own, once, and the next only after the last has settled, a failed one included', async () => {
+    const idle = new FakeIdle();
+    const { started, preload, end } = fakePreload();
+    warmScreens(['PendingSaudaScreen', 'OverDueScreen', 'PendingSaudaScreen', 'CustomerLedger'], { idle, preload, allowed: yes });
+    expect(started).toEqual([]);
+    await idle.pass();
+    expect(started).toEqual(['PendingSaudaScreen']);
+    // Idle again, but the first is still loading: nothing more starts.
+    expect(idle.waiting).toHaveLength(0);
+    await end(true);
+    expect(started).toEqual(['PendingSaudaScreen']);
+    await idle.pass();
+    expect(started).toEqual(['PendingSaudaScreen', 'OverDueScreen']);
+    await end();
+    await idle.pass();
+    await end();
+    await idle.pass();
+    expect(started).toEqual(['PendingSaudaScreen', 'OverDueScreen', 'CustomerLedger']);
+    expect(idle.waiting).toHaveLength(0);
+  });
+
+  it('stops on its stop, while waiting for idle time or during a load', async () => {
+    const idle = new FakeIdle();
+    const { started, preload, end } = fakePreload();
+    const stop = warmScreens(['PendingSaudaScreen', 'OverDueScreen'], { idle, preload, allowed: yes });
+    await idle.pass();
+    stop();
+    await end();
+    await idle.pass();
+    expect(started).toEqual(['PendingSaudaScreen']);
+
+    const before = warmScreens(['TodayRateScreen'], { idle, preload, allowed: yes });
+    before();
+    await idle.pass();
+    expect(started).toEqual(['PendingSaudaScreen']);
+  });
+
+  it('warms nothing more once the connection says no, or cannot tell', async () => {
+    for (const allowed of [() => Promise.resolve(false), () => Promise.reject(new Error('no plugin'))]) {
+      const idle = new FakeIdle();
+      const { started, preload } = fakePreload();
+      warmScreens(['PendingSaudaScreen', 'OverDueScreen'], { idle, preload, allowed });
+      await idle.pass();
+      await idle.pass();
+      expect(started).toEqual([]);
+      expect(idle.waiting).toHaveLength(0);
+    }
+  });
+});
+
+describe('whether warming is allowed', () => {
+  const platform = QXUtils.connectivity;
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    QXUtils.connectivity = platform;
+  });
+
+  it.each([
+    [{ saveData: true, effectiveType: '4g' }, false],
+    [{ saveData: false, effectiveType: '2g' }, false],
+    [{ effectiveType: 'slow-2g' }, false],
+    [{ saveData: false, effectiveType: '4g' }, true],
+    [undefined, true],
+  ])('on a connection %o: %s', async (connection, allowed) => {
+    QXUtils.connectivity = () => Promise.resolve('mobile');
+    vi.stubGlobal('navigator', { connection });
+    expect(await warmingAllowed()).toBe(allowed);
+  });
+
+  it('not offline', async () => {
+    QXUtils.connectivity = () => Promise.resolve('none');
+    vi.stubGlobal('navigator', { connection: { effectiveType: '4g' } });
+    expect(await warmingAllowed()).toBe(false);
+  });
+});
