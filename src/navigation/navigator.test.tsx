@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorController } from './navigator_controller';
-import { NavigatorHost, useNavigator } from './navigator';
+import { NavigatorHost, useIsTopPage, useNavigator } from './navigator';
 
 function Form() {
   const [text, setText] = useState('');
@@ -14,6 +14,10 @@ function Form() {
       <button onClick={() => void nav.push({ name: 'detail', build: () => <p>detail page</p> })}>open</button>
     </>
   );
+}
+
+function TopMark({ name, top }: { name: string; top: boolean }) {
+  return <p>{`${name} ${top ? 'on top' : 'below'}`}</p>;
 }
 
 describe('NavigatorHost', () => {
@@ -30,6 +34,24 @@ describe('NavigatorHost', () => {
     });
     expect(screen.queryByText('detail page')).toBeNull();
     expect((screen.getByLabelText('qty') as HTMLInputElement).value).toBe('12');
+  });
+
+  it('a push or a pop draws the page that comes on top, not the pages below again; a page still hears whether it is on top', () => {
+    const drawn: string[] = [];
+    function Page({ name }: { name: string }) {
+      const top = useIsTopPage();
+      drawn.push(name);
+      return <TopMark name={name} top={top} />;
+    }
+    const nav = new NavigatorController({ name: 'first', build: () => <Page name="first" /> });
+    render(<NavigatorHost controller={nav} />);
+    act(() => void nav.push({ name: 'second', build: () => <Page name="second" /> }));
+    act(() => void nav.push({ name: 'third', build: () => <Page name="third" /> }));
+    act(() => void nav.pop());
+    // Each draws once as it comes, and again only as it leaves or regains the top.
+    expect(drawn).toEqual(['first', 'first', 'second', 'second', 'third', 'second']);
+    expect(screen.getByText('second on top')).toBeTruthy();
+    expect(screen.getByText('first below')).toBeTruthy();
   });
 
   it('shows dialogs and returns what they close with', async () => {

@@ -207,6 +207,17 @@ test.describe('the screens a tap away', () => {
     });
   }
 
+  test('the chart kept under a page opened over the dashboard is drawn at its size when the dashboard comes back', async ({ page }) => {
+    await openDashboard(page, 5);
+    const chart = page.getByTestId('bar-chart');
+    const before = await chart.locator('svg').boundingBox();
+    await page.getByRole('button', { name: 'Customer Ledger', exact: true }).click();
+    await expect(rows(page, 'Ledger entries')).toBeVisible();
+    await page.goBack();
+    await expect(chart.getByText('Week 1', { exact: true })).toBeVisible();
+    expect(await chart.locator('svg').boundingBox()).toEqual(before);
+  });
+
   for (const atTap of ['reachable', 'still unreachable'] as const) {
     test(`a warm-up that fails is nothing: the tap fetches the code afresh, with it ${atTap}`, async ({ page }) => {
       const fetched = fetches(page);
