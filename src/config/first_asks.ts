@@ -55,11 +55,16 @@ const FIRST_ASKS: Partial<Record<ScreenName, FirstAsks>> = {
   YourPerformanceScreen: performanceFirstAsks,
 };
 
-/** Sends the screen's first requests ahead of its page; nothing for a screen without any. */
-export function askFirst(name: ScreenName, args: unknown): void {
+/**
+ * Sends the screen's first requests ahead of its page; nothing for a screen without any.
+ * Says whether any was sent.
+ */
+export function askFirst(name: ScreenName, args: unknown): boolean {
   const asks = FIRST_ASKS[name];
-  if (!asks) return;
+  if (!asks) return false;
   const repo = new ServiceRepository();
   // A request that leaves after an await is not offered: the page would send it again.
-  if (askAhead(() => asks(repo, args)) === 0) DebugLog.log(() => `${name}: its first asks offered nothing`);
+  const offered = askAhead(() => asks(repo, args));
+  if (offered === 0) DebugLog.log(() => `${name}: its first asks offered nothing`);
+  return offered > 0;
 }

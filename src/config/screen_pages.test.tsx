@@ -65,6 +65,23 @@ describe('a screen page', () => {
     expect(imports.asked).toEqual(['AboutUsScreen']);
   });
 
+  it('held as it comes draws its progress until the hold ends, though its code is there; a failed hold ends too', async () => {
+    const imports = fakeImports();
+    const preloaded = imports.pages.preload('AboutUsScreen');
+    await imports.arrive();
+    await preloaded;
+    let release = (): void => undefined;
+    imports.pages.holdUntil('AboutUsScreen', new Promise<void>((resolve) => (release = resolve)));
+    await open();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    await act(async () => release());
+    expect(screen.getByRole('heading', { name: 'About us' })).toBeTruthy();
+
+    imports.pages.holdUntil('AboutUsScreen', Promise.reject(new Error('offline')));
+    await act(async () => screen.getByRole('button', { name: 'About', hidden: true }).click());
+    expect(screen.getAllByRole('heading', { name: 'About us', hidden: true })).toHaveLength(2);
+  });
+
   it('whose import failed stays failed until "Try again", which imports it afresh', async () => {
     const imports = fakeImports();
     await open();

@@ -1,8 +1,9 @@
-import { Suspense, useEffect, useReducer } from 'react';
+import { Suspense, useEffect, useReducer, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useNavigator } from '../navigation/navigator';
 import { PageErrorBoundary } from '../navigation/page_error_boundary';
+import { QXAPIService } from '../qxcore/network/qx_api_service';
 import { warmPictures } from './constant';
 import type { ScreenModule } from './screen_loaders';
 import type { ScreenName, ScreenPages } from './screens';
@@ -35,11 +36,25 @@ export interface ScreenCode extends ScreenPages {
   preload(name: ScreenName, after?: Promise<void>): Promise<void>;
   /** Whether the screen's code has been asked for (and not forgotten after a failure). */
   asked(name: ScreenName): boolean;
+  /**
+   * A page of this name that comes before `until` settles draws its progress until then, even
+   * with its code there; a page already open is left as it is.
+   */
+  holdUntil(name: ScreenName, until: Promise<void>): void;
 }
 
 /** Screen pages over a way to fetch a screen's code. */
 export function createScreenPages(loadModule: (name: ScreenName) => Promise<ScreenModule>): ScreenCode {
   const loading = new Map<ScreenName, Settling<ScreenModule>>();
+  const holds = new Map<ScreenName, Settling<void>>();
+
+  function holdUntil(name: ScreenName, until: Promise<void>): void {
+    const held = settling(until.catch(() => undefined));
+    holds.set(name, held);
+    void held.then(() => {
+      if (holds.get(name) === held) holds.delete(name);
+    });
+  }
 
   /**
    * One import per screen, shared by the preloads and the pages. A failed one stays failed
@@ -75,21 +90,23 @@ export function createScreenPages(loadModule: (name: ScreenName) => Promise<Scre
    */
   function ScreenHost({ name, args }: { name: ScreenName; args: unknown }) {
     const found = load(name);
+    // Taken as the page comes: a hold set later never takes a drawn screen away.
+    const [held] = useState(() => holds.get(name));
     const [, settled] = useReducer((n: number) => n + 1, 0);
-    const waiting = found.status === 'pending';
+    const waiting: Promise<unknown> | undefined = found.status === 'pending' ? found : held?.status === 'pending' ? held : undefined;
     useEffect(() => {
       if (!waiting) return;
       let live = true;
       const redraw = (): void => {
         if (live) settled();
       };
-      found.then(redraw, redraw);
+      waiting.then(redraw, redraw);
       return () => {
         live = false;
       };
-    }, [found, waiting]);
+    }, [waiting]);
     if (found.status === 'rejected') throw found.reason;
-    if (found.status === 'pending') return <Loading />;
+    if (found.status === 'pending' || waiting) return <Loading />;
     const Screen = found.value.default;
     return <Screen args={args} />;
   }
@@ -119,6 +136,7 @@ export function createScreenPages(loadModule: (name: ScreenName) => Promise<Scre
         () => void forgetFailedLoad(name),
       ),
     asked: (name) => loading.has(name),
+    holdUntil,
   };
 }
 
@@ -163,6 +181,21 @@ function warmFirstAsks(): void {
   );
 }
 
+/** The longest a page waits for its first requests to be on the wire. */
+const WIRE_HOLD_MS = 300;
+
+/**
+ * A request asked is not on the wire yet: its network check and encryption need the page's
+ * thread, which the screen's first drawing would hold for hundreds of milliseconds when its
+ * code is there already. The page draws its progress until they have left, so they travel
+ * while it draws.
+ */
+function holdForTheWire(name: ScreenName): void {
+  let timer = 0;
+  const capped = new Promise<void>((resolve) => (timer = window.setTimeout(resolve, WIRE_HOLD_MS)));
+  code.holdUntil(name, Promise.race([QXAPIService.onTheWire(), capped]).finally(() => window.clearTimeout(timer)));
+}
+
 /**
  * Starts the screen's chunk and its first requests together. While the table of first
  * requests is still on its way, the page waits for them to have left too, so its holder meets
@@ -171,14 +204,14 @@ function warmFirstAsks(): void {
 function prepare(name: ScreenName, args: unknown): void {
   if (name === SHELL) warmFirstAsks();
   if (firstAsks) {
-    firstAsks.askFirst(name, args);
+    if (firstAsks.askFirst(name, args)) holdForTheWire(name);
     void code.preload(name);
   } else if (!firstAsksLoad || code.asked(name)) {
     // Before the shell (the login's pages), or a page whose chunk is asked for already and so
     // would not wait: the page asks for itself.
     void code.preload(name);
   } else {
-    void code.preload(name, firstAsksLoad.then((module) => module?.askFirst(name, args)));
+    void code.preload(name, firstAsksLoad.then((module) => void module?.askFirst(name, args)));
   }
 }
 
