@@ -1,4 +1,5 @@
 import { askAhead } from '../qxcore/network/ask_ahead';
+import { QXAPIService } from '../qxcore/network/qx_api_service';
 import { DebugLog } from '../qxcore/utils/debug_log';
 import { ServiceRepository } from '../repo/service_repository';
 import { callListFirstAsks } from '../screen/call_to_customer/first_asks';
@@ -55,16 +56,25 @@ const FIRST_ASKS: Partial<Record<ScreenName, FirstAsks>> = {
   YourPerformanceScreen: performanceFirstAsks,
 };
 
+/** The longest a page waits for its first requests to be on the wire. */
+const WIRE_HOLD_MS = 300;
+
 /**
  * Sends the screen's first requests ahead of its page; nothing for a screen without any.
- * Says whether any was sent.
+ * Answers, when it sent any, when they are on the wire (or after at most 300 ms): a request
+ * asked is not sent yet, as its network check and encryption need the page's thread, which
+ * the screen's first drawing would hold for hundreds of milliseconds.
  */
-export function askFirst(name: ScreenName, args: unknown): boolean {
+export function askFirst(name: ScreenName, args: unknown): Promise<void> | null {
   const asks = FIRST_ASKS[name];
-  if (!asks) return false;
+  if (!asks) return null;
   const repo = new ServiceRepository();
   // A request that leaves after an await is not offered: the page would send it again.
-  const offered = askAhead(() => asks(repo, args));
-  if (offered === 0) DebugLog.log(() => `${name}: its first asks offered nothing`);
-  return offered > 0;
+  if (askAhead(() => asks(repo, args)) === 0) {
+    DebugLog.log(() => `${name}: its first asks offered nothing`);
+    return null;
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const capped = new Promise<void>((resolve) => (timer = setTimeout(resolve, WIRE_HOLD_MS)));
+  return Promise.race([QXAPIService.onTheWire(), capped]).finally(() => clearTimeout(timer));
 }

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useNavigator } from '../navigation/navigator';
 import { PageErrorBoundary } from '../navigation/page_error_boundary';
-import { QXAPIService } from '../qxcore/network/qx_api_service';
 import { warmPictures } from './constant';
 import type { ScreenModule } from './screen_loaders';
 import type { ScreenName, ScreenPages } from './screens';
@@ -32,10 +31,8 @@ function Loading() {
 }
 
 export interface ScreenCode extends ScreenPages {
-  /** Fetches the screen's code; with `after`, its page waits for that too. Never fails. */
-  preload(name: ScreenName, after?: Promise<void>): Promise<void>;
-  /** Whether the screen's code has been asked for (and not forgotten after a failure). */
-  asked(name: ScreenName): boolean;
+  /** Fetches the screen's code. Never fails. */
+  preload(name: ScreenName): Promise<void>;
   /**
    * A page of this name that comes before `until` settles draws its progress until then, even
    * with its code there; a page already open is left as it is.
@@ -48,23 +45,17 @@ export function createScreenPages(loadModule: (name: ScreenName) => Promise<Scre
   const loading = new Map<ScreenName, Settling<ScreenModule>>();
   const holds = new Map<ScreenName, Settling<void>>();
 
-  function holdUntil(name: ScreenName, until: Promise<void>): void {
-    const held = settling(until.catch(() => undefined));
-    holds.set(name, held);
-    void held.then(() => {
-      if (holds.get(name) === held) holds.delete(name);
-    });
-  }
+  // A settled hold stays in the table as it is: it holds nothing.
+  const holdUntil = (name: ScreenName, until: Promise<void>): void => void holds.set(name, settling(until.catch(() => undefined)));
 
   /**
    * One import per screen, shared by the preloads and the pages. A failed one stays failed
    * until `forgetFailedLoad` (the page's "Try again").
    */
-  function load(name: ScreenName, after?: Promise<void>): Settling<ScreenModule> {
+  function load(name: ScreenName): Settling<ScreenModule> {
     let found = loading.get(name);
     if (!found) {
-      const imported = loadModule(name);
-      found = settling(after ? Promise.all([imported, after]).then(([module]) => module) : imported);
+      found = settling(loadModule(name));
       loading.set(name, found);
     }
     return found;
@@ -129,13 +120,12 @@ export function createScreenPages(loadModule: (name: ScreenName) => Promise<Scre
 
   return {
     page: (name, args) => <ScreenPage name={name} args={args} />,
-    preload: (name, after) =>
-      load(name, after).then(
+    preload: (name) =>
+      load(name).then(
         (module) => warmPictures(module.pictures?.() ?? []),
         // A failed warm-up is no failure: the page imports it again when it opens.
         () => void forgetFailedLoad(name),
       ),
-    asked: (name) => loading.has(name),
     holdUntil,
   };
 }
@@ -181,38 +171,21 @@ function warmFirstAsks(): void {
   );
 }
 
-/** The longest a page waits for its first requests to be on the wire. */
-const WIRE_HOLD_MS = 300;
-
 /**
- * A request asked is not on the wire yet: its network check and encryption need the page's
- * thread, which the screen's first drawing would hold for hundreds of milliseconds when its
- * code is there already. The page draws its progress until they have left, so they travel
- * while it draws.
- */
-function holdForTheWire(name: ScreenName): void {
-  let timer = 0;
-  const capped = new Promise<void>((resolve) => (timer = window.setTimeout(resolve, WIRE_HOLD_MS)));
-  code.holdUntil(name, Promise.race([QXAPIService.onTheWire(), capped]).finally(() => window.clearTimeout(timer)));
-}
-
-/**
- * Starts the screen's chunk and its first requests together. While the table of first
- * requests is still on its way, the page waits for them to have left too, so its holder meets
- * them in flight.
+ * Starts the screen's chunk and its first requests together. The page draws its progress until
+ * they are on the wire (while the table of first requests is still on its way, until that has
+ * come and they have left), so they travel while it draws and its holder meets them in flight.
  */
 function prepare(name: ScreenName, args: unknown): void {
   if (name === SHELL) warmFirstAsks();
   if (firstAsks) {
-    if (firstAsks.askFirst(name, args)) holdForTheWire(name);
-    void code.preload(name);
-  } else if (!firstAsksLoad || code.asked(name)) {
-    // Before the shell (the login's pages), or a page whose chunk is asked for already and so
-    // would not wait: the page asks for itself.
-    void code.preload(name);
-  } else {
-    void code.preload(name, firstAsksLoad.then((module) => void module?.askFirst(name, args)));
+    const sent = firstAsks.askFirst(name, args);
+    if (sent) code.holdUntil(name, sent);
+  } else if (firstAsksLoad) {
+    code.holdUntil(name, firstAsksLoad.then((module) => module?.askFirst(name, args) ?? undefined));
   }
+  // Before the shell (the login's pages) a page asks for itself.
+  void code.preload(name);
 }
 
 /** The app's screen pages: `registerScreenPages(screenPages)` at start-up. */
