@@ -33,6 +33,8 @@ function Loading() {
 export interface ScreenCode extends ScreenPages {
   /** Fetches the screen's code. Never fails. */
   preload(name: ScreenName): Promise<void>;
+  /** Whether the screen's code has been asked for (and not forgotten after a failure). */
+  asked(name: ScreenName): boolean;
   /**
    * A page of this name that comes before `until` settles draws its progress until then, even
    * with its code there; a page already open is left as it is.
@@ -126,6 +128,7 @@ export function createScreenPages(loadModule: (name: ScreenName) => Promise<Scre
         // A failed warm-up is no failure: the page imports it again when it opens.
         () => void forgetFailedLoad(name),
       ),
+    asked: (name) => loading.has(name),
     holdUntil,
   };
 }
@@ -173,18 +176,18 @@ function warmFirstAsks(): void {
 
 /**
  * Starts the screen's chunk and its first requests together. The page draws its progress until
- * they are on the wire (while the table of first requests is still on its way, until that has
- * come and they have left), so they travel while it draws and its holder meets them in flight.
+ * they are on the wire, so they travel while it draws and its holder meets them in flight.
+ * While the table of first requests is still on its way, a page whose code is not there yet
+ * waits for that too; one whose code is (the shell, just after the login) asks for itself.
  */
 function prepare(name: ScreenName, args: unknown): void {
   if (name === SHELL) warmFirstAsks();
   if (firstAsks) {
     const sent = firstAsks.askFirst(name, args);
     if (sent) code.holdUntil(name, sent);
-  } else if (firstAsksLoad) {
+  } else if (firstAsksLoad && !code.asked(name)) {
     code.holdUntil(name, firstAsksLoad.then((module) => module?.askFirst(name, args) ?? undefined));
   }
-  // Before the shell (the login's pages) a page asks for itself.
   void code.preload(name);
 }
 
