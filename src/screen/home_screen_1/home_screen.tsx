@@ -128,13 +128,15 @@ function Home() {
   const [picked, setPicked] = useState('');
   const [search, setSearch] = useState('');
   const [figuresIn, setFiguresIn] = useState(false);
+  const [loadsDone, setLoadsDone] = useState(false);
   const progress = useRef<ProgressBarHandler | null>(null);
 
-  // Once the figures are drawn, the code of the screens a tap away loads in idle time.
+  // Once the figures are drawn and no load runs, the code of the screens a tap away loads in
+  // idle time; a load started meanwhile pauses it.
   useEffect(() => {
-    if (!figuresIn || role === 0) return;
+    if (!figuresIn || !loadsDone || role === 0) return;
     return warmScreens(oneTapAway(session.values));
-  }, [figuresIn, role]);
+  }, [figuresIn, loadsDone, role]);
 
   useEffect(() => {
     // Once per page.
@@ -143,7 +145,11 @@ function Home() {
 
   // The overlay follows the loads in flight, so overlapping loads keep it until the last ends.
   useEffect(() => {
-    const follow = (running: number) => (running > 0 ? progress.current?.show() : progress.current?.dismiss());
+    const follow = (running: number) => {
+      if (running > 0) progress.current?.show();
+      else progress.current?.dismiss();
+      setLoadsDone(running === 0);
+    };
     follow(bloc.running);
     return bloc.subscribeRunning(follow);
   }, [bloc]);
