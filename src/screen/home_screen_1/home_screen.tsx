@@ -127,16 +127,27 @@ function Home() {
   const [statisticsFailure, setStatisticsFailure] = useState('');
   const [picked, setPicked] = useState('');
   const [search, setSearch] = useState('');
-  const [figuresIn, setFiguresIn] = useState(false);
-  const [loadsDone, setLoadsDone] = useState(false);
   const progress = useRef<ProgressBarHandler | null>(null);
-
-  // Once the figures are drawn and no load runs, the code of the screens a tap away loads in
-  // idle time; a load started meanwhile pauses it.
-  useEffect(() => {
-    if (!figuresIn || !loadsDone || role === 0) return;
-    return warmScreens(oneTapAway(session.values));
-  }, [figuresIn, loadsDone, role]);
+  // Once the figures are in and no load runs, the code of the screens a tap away loads in idle
+  // time; a load started meanwhile stops it until it is done. Kept out of the page's state: it
+  // draws nothing.
+  const warm = useRef({ figuresIn: false, loading: true, stop: null as (() => void) | null });
+  const followWarmUp = useCallback(() => {
+    const w = warm.current;
+    if (w.loading) {
+      w.stop?.();
+      w.stop = null;
+    } else if (w.figuresIn && !w.stop && session.values.sessionRoleId !== 0) {
+      w.stop = warmScreens(oneTapAway(session.values));
+    }
+  }, []);
+  useEffect(
+    () => () => {
+      warm.current.stop?.();
+      warm.current.stop = null;
+    },
+    [],
+  );
 
   useEffect(() => {
     // Once per page.
@@ -148,11 +159,12 @@ function Home() {
     const follow = (running: number) => {
       if (running > 0) progress.current?.show();
       else progress.current?.dismiss();
-      setLoadsDone(running === 0);
+      warm.current.loading = running > 0;
+      followWarmUp();
     };
     follow(bloc.running);
     return bloc.subscribeRunning(follow);
-  }, [bloc]);
+  }, [bloc, followWarmUp]);
 
   const refresh = (next: { period?: DashboardPeriod; trader?: BdoList; distributor?: DistributorList }) => {
     const p = next.period ?? periodRef.current;
@@ -179,7 +191,8 @@ function Home() {
       }));
     } else if (state instanceof OnStatisticsSuccess) {
       setStatisticsFailure('');
-      setFiguresIn(true);
+      warm.current.figuresIn = true;
+      followWarmUp();
       setStatistics(state.response);
       setDistributors(state.dealerList);
       setDealerFailure(state.dealerFailure);
