@@ -11,14 +11,18 @@ export interface IdleQueue {
   whenIdle(work: () => void): () => void;
 }
 
+/** Idle time after the next frame, so what the page has just changed is drawn first. */
 export const browserIdle: IdleQueue = {
   whenIdle(work) {
-    if (typeof window.requestIdleCallback === 'function') {
-      const id = window.requestIdleCallback(() => work());
-      return () => window.cancelIdleCallback(id);
-    }
-    const id = window.setTimeout(work, 1000);
-    return () => window.clearTimeout(id);
+    let idle = 0;
+    const frame = window.requestAnimationFrame(() => {
+      idle = typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(() => work()) : window.setTimeout(work, 1000);
+    });
+    return () => {
+      window.cancelAnimationFrame(frame);
+      if (typeof window.cancelIdleCallback === 'function') window.cancelIdleCallback(idle);
+      else window.clearTimeout(idle);
+    };
   },
 };
 
