@@ -266,25 +266,28 @@ function membersOf(fields: Schema): ReadonlyArray<readonly [string, Field<unknow
 const READING: unique symbol = Symbol('reading');
 
 /**
- * Per class, its first instance, given every kept member in declaration order before it was
- * filled (see `shape`). Held so that the layout it made lives on: the engine forgets a layout
- * once no object has it, and later records would then build theirs member by member again.
+ * Per class, an empty instance given every kept member in declaration order (see `shape`). Held
+ * so that the layout it made lives on: the engine forgets a layout once no object has it, and
+ * later records would then build theirs member by member again. It holds no values, so no
+ * record read is kept alive by it.
  */
 const seeds = new WeakMap<object, object>();
 
 /**
- * Gives a class's first instance every kept member, in declaration order, so a layout with all
- * of a record's members exists before any record is filled. Members added by plain
- * `record[key] = value` would not make one past a dozen or so out-of-object members: the
- * engine falls back to a slow, dictionary-backed object, and most records here have dozens.
- * Later records, filled in the same order, follow the layout made here. Keyed by the class, for
- * a subclass's instances start from a layout of their own.
+ * Makes, once per class, the layout of a record with all its members, before any record is
+ * filled. Members added by plain `record[key] = value` would not make one past a dozen or so
+ * out-of-object members: the engine falls back to a slow, dictionary-backed object, and most
+ * records here have dozens. Records filled in declaration order then follow the layout made
+ * here. Per class, for a subclass's instances start from a layout of their own.
  */
-function shape(self: Record<string, unknown>, type: object, fields: Schema): void {
-  seeds.set(type, self);
+function shape(base: new (init: typeof READING) => object, type: new (init: typeof READING) => object, fields: Schema): void {
+  // Set first: the empty instance below is built by the same constructor.
+  seeds.set(type, type);
+  const seed = Reflect.construct(base, [READING], type) as object;
   for (const [key, field] of membersOf(fields)) {
-    if (field.isKept) Object.defineProperty(self, key, { value: undefined, writable: true, enumerable: true, configurable: true });
+    if (field.isKept) Object.defineProperty(seed, key, { value: undefined, writable: true, enumerable: true, configurable: true });
   }
+  seeds.set(type, seed);
 }
 
 /** Per schema, the keys of the last object read, and where its members sat among them. */
@@ -363,7 +366,7 @@ function declare<S extends Schema>(name: string, fields: S): RecordClass<S> {
 
     constructor(init?: Partial<Record<string, unknown>> | typeof READING) {
       const self = this as unknown as Record<string, unknown>;
-      if (!seeds.has(new.target)) shape(self, new.target, fields);
+      if (!seeds.has(new.target)) shape(Declared, new.target, fields);
       // The reader sets every kept member itself, in the same order.
       if (init === READING) return;
       for (const [key, field] of membersOf(fields)) {
