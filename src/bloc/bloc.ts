@@ -22,7 +22,8 @@ import { valueEquals } from './equatable';
  *   handler's transformer (`concurrent` by default, `sequential`, `droppable`, `restartable`);
  * - a load keyed by a pick (`restartable((e) => e.oilTypeId)` keys by the list it fills): the
  *   last event of a key wins; an earlier run of the same key is silenced at once and no longer
- *   counts in `running`, so the overlay follows only the loads still live;
+ *   counts in `running`, so the overlay follows only the loads still live; a `lane` makes
+ *   several event classes one such group;
  * - an emit after its handler finished is a bug: it throws in development builds;
  * - after `close()` events are ignored and emits are dropped.
  */
@@ -41,7 +42,7 @@ export type Transformer<E = never> =
   | 'sequential'
   | 'droppable'
   | 'saving'
-  | { readonly kind: 'restartable'; key(event: E): unknown };
+  | { readonly kind: 'restartable'; key(event: E): unknown; readonly lane?: Lane };
 export const concurrent = (): Transformer => 'concurrent';
 export const sequential = (): Transformer => 'sequential';
 export const droppable = (): Transformer => 'droppable';
@@ -51,7 +52,17 @@ export const droppable = (): Transformer => 'droppable';
  * the list the load fills, such as a card's id or a tab's status) is replaced; runs of other
  * keys go on side by side.
  */
-export const restartable = <E = never>(key?: (event: E) => unknown): Transformer<E> => ({ kind: 'restartable', key: key ?? (() => null) });
+export const restartable = <E = never>(key?: (event: E) => unknown, lane?: Lane): Transformer<E> => ({ kind: 'restartable', key: key ?? (() => null), lane });
+
+/**
+ * Loads of several event classes that fill one list: a run of any class in the lane replaces the
+ * runs of every class in it with an equal key. A pick that clears a level (its own event) then
+ * silences every load still out for that level, whichever event started it.
+ */
+export interface Lane {
+  readonly name: string;
+}
+export const lane = (name: string): Lane => ({ name });
 /**
  * A save: droppable, and counted in `saving`, so that the page holds its back key until the
  * outcome is in (leaving would lose it, and invite the same request again).
@@ -140,8 +151,12 @@ export abstract class Bloc<E extends object, S> {
     const transformer = registration.transformer;
     if (typeof transformer === 'object') {
       const key = transformer.key(event);
-      for (const control of [...registration.active]) {
-        if (valueEquals(control.key, key)) this.retire(registration, control);
+      const lane = transformer.lane;
+      const replaced = lane ? this.registrations.filter((r) => typeof r.transformer === 'object' && r.transformer.lane === lane) : [registration];
+      for (const other of replaced) {
+        for (const control of [...other.active]) {
+          if (valueEquals(control.key, key)) this.retire(other, control);
+        }
       }
       void this.run(registration, event, key);
       return;
@@ -160,6 +175,14 @@ export abstract class Bloc<E extends object, S> {
         break;
     }
     void this.run(registration, event);
+  }
+
+  /** Every run still out in the lane is silenced (a pick emptied the list it fills, without a new load). */
+  silence(lane: Lane): void {
+    for (const registration of this.registrations) {
+      if (typeof registration.transformer !== 'object' || registration.transformer.lane !== lane) continue;
+      for (const control of [...registration.active]) this.retire(registration, control);
+    }
   }
 
   /** A run replaced by a newer one: silenced, and no longer busy. */

@@ -41,3 +41,30 @@ export class LatestPick<L extends string> {
     return this.asked.has(list) && valueEquals(this.asked.get(list), key);
   }
 }
+
+/**
+ * A list that hangs on a pick (the SKUs of an oil type, a distributor's plants): `idle` while its
+ * pick is empty, else the load for the pick it waits for (`Loadable`'s filter is that pick's key).
+ * A screen's pick cascade is a pure reducer over these: a pick sets its level's list to
+ * `asked(key)` and every level below to `idle`; `answered` takes a reply only for the key still
+ * asked; a save sends only what `readyFor` its current pick.
+ */
+export type PickList<T, K> = { readonly kind: 'idle' } | Loadable<T, K>;
+
+export const idle = { kind: 'idle' } as const;
+
+/** The list now waits for the reply to `key`. */
+export const asked = <K>(key: K): PickList<never, K> => loading(key);
+
+/** A reply (its data, or its failure text) for `key`: taken only while the list waits for `key`. */
+export function answered<T, K>(list: PickList<T, K>, key: K, reply: { readonly data: T } | { readonly failed: string }): PickList<T, K> {
+  if (list.kind !== 'loading' || !valueEquals(list.filter, key)) return list;
+  return 'data' in reply ? loaded(reply.data, key) : failed(reply.failed, key);
+}
+
+/** The list's data when it was loaded for `key` (the pick now made), else undefined. */
+export const readyFor = <T, K>(list: PickList<T, K>, key: K): T | undefined =>
+  list.kind === 'loaded' && valueEquals(list.filter, key) ? list.data : undefined;
+
+/** The data of a loaded list, whatever it was loaded for; undefined while idle, loading or failed. */
+export const listData = <T, K>(list: PickList<T, K>): T | undefined => (list.kind === 'loaded' ? list.data : undefined);

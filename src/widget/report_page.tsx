@@ -1,8 +1,8 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { Constant } from '../config/constant';
 import { CustomAppBar } from './custom_appbar';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from './modal_rounded_progress_bar';
+import { BusyOverlay, type Counted } from './busy_overlay';
 
 // The page of a report screen: the common background, the title bar with its actions, one white
 // card that fills the rest of the screen (a flex column: a long list in it takes what is left),
@@ -11,13 +11,11 @@ import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHand
 export interface ReportPageProps {
   readonly title: string;
   readonly actions?: ReactNode;
-  readonly holder: { readonly running?: number; subscribeRunning(listener: (running: number) => void): () => void };
+  readonly holder: Counted;
   readonly children: ReactNode;
 }
 
 export function ReportPage({ title, actions, holder, children }: ReportPageProps) {
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(holder, progress);
   return (
     // Clear of the system's navigation bar at the bottom; the title bar keeps clear of the top.
     <Box sx={{ height: '100dvh', boxSizing: 'border-box', pb: 'env(safe-area-inset-bottom, 0px)', position: 'relative', bgcolor: '#f6f6f6', overflow: 'hidden' }}>
@@ -26,7 +24,7 @@ export function ReportPage({ title, actions, holder, children }: ReportPageProps
         <CustomAppBar title={title} showBack actions={actions} />
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1.5, m: 1.5, mt: 0, p: 1.5, bgcolor: '#fff', borderRadius: '12px' }}>{children}</Box>
       </Box>
-      <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+      <BusyOverlay holders={[holder]} />
     </Box>
   );
 }

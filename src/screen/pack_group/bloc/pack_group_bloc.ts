@@ -1,7 +1,6 @@
-import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
-import { responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
+import { restartable, type Emitter } from '../../../bloc/bloc';
+import { failingAs, frameOf, Holder } from '../../../bloc/holder';
 import { PackGroupList, PackGroupwiseSales } from '../../../models/packgroupwise_sales_response';
-import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadPackGroupList, LoadPackGroupSalesScreen, type PackGroupEvent } from './pack_group_event';
@@ -9,16 +8,12 @@ import { HideProgressBar, InitialPackGroupState, OnFailure, OnLoadPackGroup, OnL
 
 export type PackGroupService = Pick<ServiceRepository, 'getPackGroupSales' | 'getPackGroupList'>;
 
-const STATES: LoadFrame<PackGroupState> = {
-  show: () => new ShowProgressBar(),
-  hide: () => new HideProgressBar(),
-  failure: (text) => new OnFailure(text),
-};
-const SALES_STATES: LoadFrame<PackGroupState> = { ...STATES, failure: (text) => new OnSalesFailure(text) };
+const FRAME = frameOf<PackGroupState>(ShowProgressBar, HideProgressBar, OnFailure);
+const SALES = failingAs(FRAME, OnSalesFailure);
 
-export class PackGroupBloc extends Bloc<PackGroupEvent, PackGroupState> {
+export class PackGroupBloc extends Holder<PackGroupEvent, PackGroupState> {
   constructor(private readonly service: PackGroupService) {
-    super(new InitialPackGroupState());
+    super(new InitialPackGroupState(), FRAME);
     // A newer filter replaces the rows still loading for the old one.
     this.on(LoadPackGroupSalesScreen, this._getPackGroupSalesData, restartable());
     this.on(LoadPackGroupList, this._getPackGroupData);
@@ -29,19 +24,17 @@ export class PackGroupBloc extends Bloc<PackGroupEvent, PackGroupState> {
     // The national head picks a zonal head; everyone else an officer.
     const bdoId = role === 12 ? 0 : event.traderId;
     const zonalHeadId = role === 12 ? event.traderId : 0;
-    return runLoad(emit, SALES_STATES, 'pack-group sales', async () => {
-      // The request is always the session user's, whoever the event names.
-      const response = responseOf(await this.service.getPackGroupSales(session.values.sessionUserId, event.fromDate, event.toDate, event.packGroupId, bdoId, zonalHeadId));
+    // The request is always the session user's, whoever the event names.
+    return this.load(
+      emit,
+      'pack-group sales',
+      () => this.service.getPackGroupSales(session.values.sessionUserId, event.fromDate, event.toDate, event.packGroupId, bdoId, zonalHeadId),
       // A dealer's reply is its own one row.
-      const rows = role === 5 ? [PackGroupwiseSales.fromJson(response)] : PackGroupwiseSales.listFromJson(response);
-      return new OnLoadSuccess(rows);
-    });
+      (response) => new OnLoadSuccess(role === 5 ? [PackGroupwiseSales.fromJson(response)] : PackGroupwiseSales.listFromJson(response)),
+      SALES,
+    );
   };
 
   private _getPackGroupData = (_event: LoadPackGroupList, emit: Emitter<PackGroupState>): Promise<void> =>
-    runLoad(emit, STATES, 'pack groups', async () => {
-      const meta = await this.service.getPackGroupList(session.values.sessionUserId);
-      DebugLog.log(() => `pack groups: ${redactText(meta.statusMsg)} ${meta.statusCode}`);
-      return new OnLoadPackGroup(PackGroupList.listFromJson(responseOf(meta)));
-    });
+    this.load(emit, 'pack groups', () => this.service.getPackGroupList(session.values.sessionUserId), (response) => new OnLoadPackGroup(PackGroupList.listFromJson(response)));
 }

@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import { Meta } from '../qxcore/model/meta';
+import { lane, restartable, saving, type Emitter } from './bloc';
+import { Equatable } from './equatable';
+import { frameOf, Holder } from './holder';
+import { asked, answered, idle, readyFor, type PickList } from './loadable';
+import { savedOutcome, SAVED_UNREADABLE } from './reply';
+
+const SKUS = lane('skus');
+
+abstract class S extends Equatable {}
+class Initial extends S {}
+class Show extends S {}
+class Hide extends S {}
+class Failed extends S {
+  constructor(readonly text: string) {
+    super();
+  }
+  override get props() {
+    return [this.text];
+  }
+}
+class Got extends S {
+  constructor(readonly value: unknown) {
+    super();
+  }
+  override get props() {
+    return [this.value];
+  }
+}
+
+class LoadSkus {
+  constructor(readonly oilType: number, readonly reply: Promise<Meta>) {}
+}
+class ClearSkus {
+  readonly lane = SKUS;
+}
+class LoadAgain {
+  constructor(readonly reply: Promise<Meta>) {}
+}
+class Save {
+  constructor(readonly reply: Promise<Meta>) {}
+}
+
+const ok = (response: unknown) => new Meta(200, JSON.stringify({ response }));
+const held = () => {
+  let answer!: (meta: Meta) => void;
+  const reply = new Promise<Meta>((resolve) => (answer = resolve));
+  return { reply, answer };
+};
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+class Probe extends Holder<object, S> {
+  constructor() {
+    super(new Initial(), frameOf<S>(Show, Hide, Failed));
+    // Both load the SKU list; a clear silences whatever is out for it.
+    this.on(LoadSkus, (e, emit) => this.load(emit, 'SKUs', () => e.reply, (r) => new Got(r)), restartable(() => 'skus', SKUS));
+    this.on(LoadAgain, (e, emit) => this.load(emit, 'SKUs', () => e.reply, (r) => new Got(r)), restartable(() => 'skus', SKUS));
+    this.on(ClearSkus, () => this.silence(SKUS));
+    this.on(Save, (e: Save, emit: Emitter<S>) => this.save(emit, 'the line', () => e.reply, (m) => savedOutcome(m, (r) => new Got(r), () => new Got(SAVED_UNREADABLE))), saving());
+  }
+}
+
+const watch = (holder: Probe) => {
+  const seen: string[] = [];
+  holder.subscribe((s) => seen.push(s instanceof Got ? `Got(${String(s.value)})` : s instanceof Failed ? `Failed(${s.text})` : s.constructor.name));
+  return seen;
+};
+
+describe('Holder: one frame for every load and save', () => {
+  it.each([
+    { name: 'a 200 is read', meta: ok('rows'), states: ['Show', 'Hide', 'Got(rows)'] },
+    { name: 'a refusal is the frame failure in its own words', meta: new Meta(500, 'Server Error'), states: ['Show', 'Hide', 'Failed(Server Error)'] },
+    { name: 'a 200 that does not read is a failure, not data', meta: new Meta(200, '<html>'), states: ['Show', 'Hide', "Failed(The server's reply could not be read)"] },
+  ])('$name', async ({ meta, states }) => {
+    const holder = new Probe();
+    const seen = watch(holder);
+    holder.add(new LoadSkus(1, Promise.resolve(meta)));
+    await flush();
+    expect(seen).toEqual(states);
+    expect(holder.running).toBe(0);
+  });
+
+  it('a save whose 200 does not read still says saved', async () => {
+    const holder = new Probe();
+    const seen = watch(holder);
+    holder.add(new Save(Promise.resolve(new Meta(200, 'not json'))));
+    expect(holder.saving).toBe(1);
+    await flush();
+    expect(seen).toEqual(['Show', 'Hide', `Got(${SAVED_UNREADABLE})`]);
+    expect(holder.saving).toBe(0);
+  });
+});
+
+describe('lanes: loads of several event classes fill one list', () => {
+  it('a load of another class in the lane replaces the one still out', async () => {
+    const holder = new Probe();
+    const seen = watch(holder);
+    const first = held();
+    const second = held();
+    holder.add(new LoadSkus(1, first.reply));
+    holder.add(new LoadAgain(second.reply));
+    expect(holder.running).toBe(1);
+    second.answer(ok('second'));
+    first.answer(ok('first'));
+    await flush();
+    expect(seen.filter((s) => s.startsWith('Got'))).toEqual(['Got(second)']);
+  });
+
+  it('silencing the lane drops every late reply and frees the count', async () => {
+    const holder = new Probe();
+    const seen = watch(holder);
+    const out = held();
+    holder.add(new LoadSkus(1, out.reply));
+    holder.add(new ClearSkus());
+    await flush();
+    expect(holder.running).toBe(0);
+    out.answer(ok('late'));
+    await flush();
+    expect(seen).toEqual(['Show']);
+  });
+});
+
+describe('pick lists: filled only by the reply to the current pick', () => {
+  type List = PickList<string[], number>;
+  it.each<{ name: string; steps: (l: List) => List; ready: number; data: string[] | undefined }>([
+    { name: 'the reply to the pick', steps: (l) => answered(l, 1, { data: ['a'] }), ready: 1, data: ['a'] },
+    { name: 'a reply to an earlier pick is dropped', steps: () => answered(answered(asked(2), 1, { data: ['a'] }), 2, { data: ['b'] }), ready: 2, data: ['b'] },
+    { name: 'a late reply after the pick was cleared', steps: () => answered(idle, 1, { data: ['a'] }), ready: 1, data: undefined },
+    { name: 'a failed reload leaves nothing to send', steps: (l) => answered(l, 1, { failed: 'down' }), ready: 1, data: undefined },
+    { name: 'data loaded for another pick is not ready for this one', steps: (l) => answered(l, 1, { data: ['a'] }), ready: 2, data: undefined },
+    { name: 'a second reply for a loaded list changes nothing', steps: (l) => answered(answered(l, 1, { data: ['a'] }), 1, { data: ['z'] }), ready: 1, data: ['a'] },
+  ])('$name', ({ steps, ready, data }) => {
+    expect(readyFor(steps(asked(1)), ready)).toEqual(data);
+  });
+});

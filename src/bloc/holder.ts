@@ -1,0 +1,47 @@
+import type { Meta } from '../qxcore/model/meta';
+import { Bloc, type Emitter } from './bloc';
+import { responseOf, runLoad, type LoadFrame } from './reply';
+
+export type { LoadFrame } from './reply';
+
+/** The frame of a holder's states: `frameOf(ShowProgressBar, HideProgressBar, OnFailure)`. */
+export function frameOf<S>(show: new () => S, hide: new () => S, failure: new (text: string) => S): LoadFrame<S> {
+  return { show: () => new show(), hide: () => new hide(), failure: (text) => new failure(text) };
+}
+
+/** The same frame with another failure state (a part of the screen that fails on its own). */
+export const failingAs = <S>(frame: LoadFrame<S>, failure: new (text: string) => S): LoadFrame<S> => ({ ...frame, failure: (text) => new failure(text) });
+
+/**
+ * A state holder whose loads and saves run in one frame. A handler is one call:
+ *
+ *     private onLoad = (e: LoadPacks, emit: Emitter<S>) =>
+ *       this.load(emit, 'pack groups', () => this.repo.getPackGroupList(id), (r) => new OnLoadPacks(Pack.listFromJson(r)));
+ *
+ * `load` reads the 200's "response" (`responseOf`); `work` runs several calls; `save` gives the
+ * reply to `savedOn200` / `savedOutcome`. A failure of any of them is the frame's failure state,
+ * in the user's words. No handler emits progress or reads a status of its own.
+ */
+export abstract class Holder<E extends object, S> extends Bloc<E, S> {
+  protected constructor(
+    initialState: S,
+    protected readonly frame: LoadFrame<S>,
+  ) {
+    super(initialState);
+  }
+
+  /** One call whose 200 "response" `read` turns into the state to show. */
+  protected load(emit: Emitter<S>, what: string, send: () => Promise<Meta>, read: (response: unknown) => S, frame: LoadFrame<S> = this.frame): Promise<void> {
+    return runLoad(emit, frame, what, async () => read(responseOf(await send())));
+  }
+
+  /** Several calls (or a call and its follow-up): `work` reads each reply with `responseOf`. */
+  protected work(emit: Emitter<S>, what: string, work: () => Promise<S>, frame: LoadFrame<S> = this.frame): Promise<void> {
+    return runLoad(emit, frame, what, work);
+  }
+
+  /** A save: `outcome` reads the reply with `savedOn200` or `savedOutcome`. Register it with `saving()`. */
+  protected save(emit: Emitter<S>, what: string, send: () => Promise<Meta>, outcome: (meta: Meta) => S, frame: LoadFrame<S> = this.frame): Promise<void> {
+    return runLoad(emit, frame, what, async () => outcome(await send()));
+  }
+}

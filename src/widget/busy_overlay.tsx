@@ -1,0 +1,43 @@
+import { useSyncExternalStore } from 'react';
+import { BusyLayer } from './modal_rounded_progress_bar';
+
+// The one way a page shows that it is busy: the layer follows its holders' live loads. A load
+// replaced by a newer one (`restartable`) no longer counts, so overlapping loads never drop the
+// layer early and a silenced one never keeps it up. No screen shows or hides it by hand.
+
+export interface Counted {
+  readonly running: number;
+  runningOf(type: abstract new (...args: never[]) => unknown): number;
+  subscribeRunning(listener: (running: number) => void): () => void;
+}
+
+export interface BusyOverlayProps {
+  /** The page's holders; the layer is up while any of them has a load in flight. */
+  readonly holders: readonly Counted[];
+  /** Event classes whose loads draw their own progress in place (not under the layer). */
+  readonly except?: ReadonlyArray<abstract new (...args: never[]) => unknown>;
+}
+
+function busyCount(holders: readonly Counted[], except: BusyOverlayProps['except']): number {
+  let n = 0;
+  for (const holder of holders) {
+    n += holder.running;
+    for (const type of except ?? []) n -= holder.runningOf(type);
+  }
+  return n;
+}
+
+/** Whether the page's holders have a load in flight that the layer covers. */
+export function useBusy(holders: readonly Counted[], except?: BusyOverlayProps['except']): boolean {
+  return useSyncExternalStore(
+    (notify) => {
+      const stops = holders.map((h) => h.subscribeRunning(notify));
+      return () => stops.forEach((stop) => stop());
+    },
+    () => busyCount(holders, except) > 0,
+  );
+}
+
+export function BusyOverlay({ holders, except }: BusyOverlayProps) {
+  return useBusy(holders, except) ? <BusyLayer /> : null;
+}
