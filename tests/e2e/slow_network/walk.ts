@@ -6,6 +6,7 @@ import { saudaReport } from '../../../standin/data/sauda_sales_report';
 import { daysAgo, runToday, server } from '../support/dates';
 import { openScreen, settled, type ScreenPath } from '../support/open_screen';
 import { standin } from '../support/standin_control';
+import type { ScreenName } from '../../../src/config/screens';
 
 // Every screen with a pick or a filter, on a slow or failing network, through the shell and
 // against the stand-in:
@@ -47,6 +48,8 @@ export interface Reload {
 
 export interface Row extends ScreenPath {
   readonly name: string;
+  /** The screen the row walks, as `SCREEN_PICKS` names it (a unit test matches the two). */
+  readonly screen?: ScreenName;
   /** (c) The screen's first load, held until Back has left the page. */
   readonly slow?: string;
   readonly picks?: Picks;
