@@ -9,16 +9,16 @@ export type Behaviour =
   | { readonly kind: 'raw'; readonly status: number; readonly body: string; readonly contentType?: string }
   /** 200 with this JSON as the envelope, unencrypted as given. */
   | { readonly kind: 'envelope'; readonly envelope: unknown }
-  /** 200 with an error record in the envelope. */
-  | { readonly kind: 'error'; readonly message: string; readonly errorcode: string }
+  /** 200 with an error record in the envelope (with `match`, only for requests whose body holds those members). */
+  | { readonly kind: 'error'; readonly message: string; readonly errorcode: string; readonly match?: Readonly<Record<string, unknown>> }
   /** 200, encrypted like every reply, whose decrypted text is this text as it is (no JSON). */
   | { readonly kind: 'plain'; readonly text: string }
   /** 200, encrypted like every reply, with this value as its "response", whatever its shape. */
   | { readonly kind: 'reply'; readonly response: unknown }
   /** The route's own reply with every field of the wrong kind: numbers as objects, texts as numbers, flags as texts. */
   | { readonly kind: 'warped' }
-  /** Every request waits, unanswered, until it is released (`__standin/release`) or the stand-in is reset. */
-  | { readonly kind: 'hold' }
+  /** Every request (with `match`, every one whose body holds those members) waits, unanswered, until it is released (`__standin/release`) or the stand-in is reset. */
+  | { readonly kind: 'hold'; readonly match?: Readonly<Record<string, unknown>> }
   /**
    * Replies in reverse order: the next request waits until the one after it has been answered,
    * then gets its own answer. The path then behaves normally again. With `match`, only requests

@@ -198,6 +198,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         await wait(behaviour.ms);
         return res.writableEnded || res.destroyed;
       case 'hold':
+        if (!bodyMatches(body, behaviour.match)) return false;
         await held.wait(path);
         return res.writableEnded || res.destroyed;
       case 'outOfOrder':
@@ -224,6 +225,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         sendJson(res, 200, behaviour.envelope);
         return true;
       case 'error':
+        if (!bodyMatches(body, behaviour.match)) return false;
         sendOutcome(res, { error: { message: behaviour.message, errorcode: behaviour.errorcode } });
         return true;
       case 'plain':

@@ -46,6 +46,36 @@ export interface Reload {
   readonly gone: Step;
 }
 
+/** (d) A pick whose reload fails, then Submit: what is sent belongs wholly to the current picks, or nothing is sent. */
+export interface FailedThenSave {
+  /** The reload that fails. */
+  readonly path: string;
+  readonly match?: Readonly<Record<string, unknown>>;
+  /** Fill the form for a save that would go through (the picks, the line). */
+  readonly before?: Step;
+  /** The new pick, whose reload fails. */
+  readonly change: Step;
+  /** Tap Submit (and confirm) as the user would. */
+  readonly submit: Step;
+  readonly save: string;
+  /** What a save that went out must hold; without it, nothing may be sent. */
+  readonly sent?: (body: Record<string, unknown>) => void;
+}
+
+/** (e) A pick cleared by a pick above while its list's reply is out; then that reply arrives. */
+export interface ClearedPick {
+  /** The load of the level that is cleared. */
+  readonly path: string;
+  readonly match?: Readonly<Record<string, unknown>>;
+  readonly before?: Step;
+  /** The pick whose load is held. */
+  readonly pick: Step;
+  /** A pick above, which empties the level without a new load of it. */
+  readonly above: Step;
+  /** Asserts, after the held reply arrived, that the level is still empty (and what is shown). */
+  readonly empty: Step;
+}
+
 export interface Row extends ScreenPath {
   readonly name: string;
   /** The screen the row walks, as `SCREEN_PICKS` names it (a unit test matches the two). */
@@ -54,6 +84,8 @@ export interface Row extends ScreenPath {
   readonly slow?: string;
   readonly picks?: Picks;
   readonly reload?: Reload;
+  readonly failedThenSave?: FailedThenSave;
+  readonly cleared?: ClearedPick;
 }
 
 /** The failure every failing reload answers with. */
@@ -323,7 +355,7 @@ export function walk(rows: readonly Row[]): void {
   });
 
   for (const row of rows) {
-    const { picks, reload, slow } = row;
+    const { picks, reload, slow, failedThenSave, cleared } = row;
 
     if (picks) {
       test(`${row.name}: two quick picks answered in reverse order, the last one shows and is sent`, async ({ page }) => {
@@ -360,6 +392,46 @@ export function walk(rows: readonly Row[]): void {
         await reload.change(page);
         await expect(page.getByText(FAILED).first()).toBeVisible();
         await reload.gone(page);
+      });
+    }
+
+    if (failedThenSave) {
+      const f = failedThenSave;
+      test(`${row.name}: a pick whose reload fails, then Submit, sends only the current picks' values`, async ({ page }) => {
+        await openScreen(page, row);
+        await settled(page);
+        await f.before?.(page);
+        await settled(page);
+        await standin.behave(f.path, { kind: 'error', message: FAILED, errorcode: 'E500', ...(f.match ? { match: f.match } : {}) });
+        await f.change(page);
+        await settled(page);
+        const saves = (await requestsTo(f.save)).length;
+        await f.submit(page);
+        await settled(page);
+        const sent = (await requestsTo(f.save)).slice(saves);
+        if (f.sent) {
+          expect(sent.length).toBeLessThanOrEqual(1);
+          if (sent[0]) f.sent(sent[0].json as Record<string, unknown>);
+        } else {
+          expect(sent).toHaveLength(0);
+        }
+      });
+    }
+
+    if (cleared) {
+      test(`${row.name}: a pick cleared from above while its reply is out stays empty when the reply lands`, async ({ page }) => {
+        await openScreen(page, row);
+        await settled(page);
+        await cleared.before?.(page);
+        await settled(page);
+        const before = await asked(cleared.path, cleared.match);
+        await standin.behave(cleared.path, { kind: 'hold', ...(cleared.match ? { match: cleared.match } : {}) });
+        await cleared.pick(page);
+        await expect.poll(() => asked(cleared.path, cleared.match)).toBeGreaterThan(before);
+        await cleared.above(page);
+        await standin.letGo(cleared.path);
+        await settled(page);
+        await cleared.empty(page);
       });
     }
 
