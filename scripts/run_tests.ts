@@ -58,7 +58,8 @@ function ensureChromium(): boolean {
   if (isRoot && which('apt-get')) {
     console.log('Chromium is missing: installing the Debian package');
     run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], { ...process.env, DEBIAN_FRONTEND: 'noninteractive' });
+    // The fonts draw the same glyphs on every machine, so the screenshots compare.
+    run('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-dejavu-core'], { ...process.env, DEBIAN_FRONTEND: 'noninteractive' });
   }
   return Boolean(which('chromium') ?? which('chromium-browser'));
 }
