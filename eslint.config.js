@@ -19,7 +19,8 @@ const HOLDER_SYNTAX = [
     message: 'Build the frame with frameOf (src/bloc/holder.ts).',
   },
   {
-    selector: "MemberExpression[property.name='statusCode']",
+    // A debug log line may name the status it saw.
+    selector: "MemberExpression[property.name='statusCode']:not(CallExpression[callee.object.name='DebugLog'] *)",
     message: 'Read a reply through the toolkit: Holder.load (responseOf), savedOn200 or savedOutcome.',
   },
   {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, useNavigator } from '../navigation/navigator';
 import { NavigatorController } from '../navigation/navigator_controller';
 import type { ScreenModule } from './screen_loaders';
@@ -83,9 +83,13 @@ describe('a screen page', () => {
   });
 
   it('whose import failed stays failed until "Try again", which imports it afresh', async () => {
+    // React reports the error its boundary caught; here that report is the expected failure.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
     const imports = fakeImports();
     await open();
     await imports.fail();
+    expect(reported.mock.calls.flat().some((a) => a instanceof Error && a.message === 'Failed to fetch dynamically imported module')).toBe(true);
+    reported.mockRestore();
     expect(await screen.findByRole('heading', { name: 'This page could not be opened' })).toBeTruthy();
     expect(imports.asked).toEqual(['AboutUsScreen']);
 
