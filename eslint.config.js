@@ -24,6 +24,10 @@ const HOLDER_SYNTAX = [
     message: 'Read a reply through the toolkit: Holder.load (responseOf), savedOn200 or savedOutcome.',
   },
   {
+    selector: "CallExpression[callee.object.type='ThisExpression'][callee.property.name='save'] CallExpression[callee.name=/^(responseOf|replyResponse)$/]",
+    message: 'A save reads its reply with savedOn200 or savedOutcome, so a 200 that does not read still says saved.',
+  },
+  {
     selector: "ClassDeclaration[superClass.name='Bloc']",
     message: 'A holder extends Holder (src/bloc/holder.ts), whose load, work and save run the one frame.',
   },

@@ -22,6 +22,12 @@ describe('lint: the holder toolkit is the one way', () => {
     { name: 'a holder on the bare Bloc', file: HOLDER, code: "import { Bloc } from '../../../bloc/bloc';\nexport abstract class X extends Bloc<object, object> {}\n", refused: /extends Holder/ },
     { name: 'the reply reader imported', file: HOLDER, code: "import { replyResponse } from '../../../qxcore/model/read_error';\nexport const r = replyResponse;\n", refused: /toolkit/ },
     { name: 'the bare load frame imported', file: HOLDER, code: "import { runLoad } from '../../../bloc/reply';\nexport const r = runLoad;\n", refused: /Holder\.load/ },
+    {
+      name: 'a save that reads its reply as a load does',
+      file: HOLDER,
+      code: "import { responseOf } from '../../../bloc/reply';\nexport class X {\n  save(_e: unknown, _w: string, _s: unknown, _o: unknown) {}\n  go() {\n    this.save(null, 'x', null, (m: never) => responseOf(m));\n  }\n}\n",
+      refused: /savedOn200/,
+    },
     { name: 'the overlay driven by a listener', file: SCREEN, code: 'export const f = (progress: { current: { show(): void } | null }) => progress.current?.show();\n', refused: /BusyOverlay/ },
     { name: 'the imperative overlay imported', file: SCREEN, code: "import { ModalRoundedProgressBar } from '../../widget/modal_rounded_progress_bar';\nexport const M = ModalRoundedProgressBar;\n", refused: /BusyOverlay/ },
   ])('refuses $name', async ({ file, code, refused }) => {
