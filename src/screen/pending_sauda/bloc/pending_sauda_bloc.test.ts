@@ -20,7 +20,8 @@ const SLABS = [
 
 type Replies = Partial<Record<keyof PendingSaudaService, Meta>>;
 
-function setUp(replies: Replies = {}) {
+/** `detail`: the list's contract call, answered as the test says. */
+function setUp(replies: Replies = {}, detail?: () => Promise<Meta>) {
   const calls: string[] = [];
   const answer =
     (name: keyof PendingSaudaService, fallback: Meta) =>
@@ -31,7 +32,7 @@ function setUp(replies: Replies = {}) {
   const service: PendingSaudaService = {
     getPendingSauda: answer('getPendingSauda', reply(CONTRACTS)),
     getPendingSaudaChartSlab: answer('getPendingSaudaChartSlab', reply(SLABS)),
-    getPendingSaudaChartDetail: answer('getPendingSaudaChartDetail', reply(CONTRACTS)),
+    getPendingSaudaChartDetail: detail ?? answer('getPendingSaudaChartDetail', reply(CONTRACTS)),
     getDealerByUserIdList: answer('getDealerByUserIdList', reply([{ id: 501, employeeName: 'Shree Balaji Traders-Rajkot' }])),
     getSaudaBookingStatus: answer('getSaudaBookingStatus', reply({ isActive: true, message: 'open' })),
   };
@@ -134,6 +135,24 @@ describe('LoadPendingSaudaSalesScreen', () => {
     await settle(bloc, new LoadPendingSaudaSalesScreen(901, [701], { loadData: false }));
     expect(calls).toEqual([]);
     expect(states).toEqual([new OnLoadSuccess([], [])]);
+  });
+
+  // Two trader picks while the first is out: whichever answers first, only the second trader's
+  // contracts reach the list, and the replaced load no longer counts as busy.
+  it.each([
+    { name: 'the first trader answers last', order: [1, 0] },
+    { name: 'the first trader answers first', order: [0, 1] },
+  ])('two trader picks, $name: the second one shows', async ({ order }) => {
+    const held: Array<(m: Meta) => void> = [];
+    const { bloc, states } = setUp({}, () => new Promise<Meta>((r) => held.push(r)));
+    const rows = [[{ id: 11, bidQuantity: 1 }], [{ id: 22, bidQuantity: 2 }]];
+    bloc.add(new LoadPendingSaudaSalesScreen(901, [701]));
+    bloc.add(new LoadPendingSaudaSalesScreen(901, [702]));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(bloc.running).toBe(1);
+    for (const i of order) held[i]?.(reply(rows[i]));
+    await settle(bloc);
+    expect(states.filter((s): s is OnLoadSuccess => s instanceof OnLoadSuccess).map((s) => s.response.map((c) => c.id))).toEqual([[22]]);
   });
 
   it('fails when the detail fails, though the buckets load', async () => {
