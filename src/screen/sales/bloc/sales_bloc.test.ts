@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreditLimitTotal, DealerSalesChartResponse, SalesChartResponse } from '../../../models/credit_limit_total';
 import { Meta } from '../../../qxcore/model/meta';
 import { SalesBloc, type SalesService } from './sales_bloc';
-import { LoadDealerSales, LoadSalesScreen } from './sales_event';
+import { LoadDealerSales, LoadSalesChart, LoadSalesScreen } from './sales_event';
 import {
   HideProgressBar,
   OnFailure,
@@ -109,6 +109,12 @@ describe('SalesBloc', () => {
     {
       case: 'the chart view, then the per-person view',
       first: new LoadSalesScreen(701, '', '', 'QTD'),
+      second: new LoadDealerSales(701, '', '', 'MTD'),
+      states: [new ShowProgressBar(), new HideProgressBar(), people],
+    },
+    {
+      case: 'the chart alone, then the per-person view',
+      first: new LoadSalesChart(701, '', '', 'QTD'),
       second: new LoadDealerSales(701, '', '', 'MTD'),
       states: [new ShowProgressBar(), new HideProgressBar(), people],
     },
