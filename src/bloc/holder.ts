@@ -1,5 +1,6 @@
 import type { Meta } from '../qxcore/model/meta';
 import { Bloc, type Emitter } from './bloc';
+import { DebugLog, redactText } from '../qxcore/utils/debug_log';
 import { responseOf, runLoad, type LoadFrame } from './reply';
 
 export type { LoadFrame } from './reply';
@@ -32,7 +33,11 @@ export abstract class Holder<E extends object, S> extends Bloc<E, S> {
 
   /** One call whose 200 "response" `read` turns into the state to show. */
   protected load(emit: Emitter<S>, what: string, send: () => Promise<Meta>, read: (response: unknown) => S, frame: LoadFrame<S> = this.frame): Promise<void> {
-    return runLoad(emit, frame, what, async () => read(responseOf(await send())));
+    return runLoad(emit, frame, what, async () => {
+      const meta = await send();
+      DebugLog.log(() => `${what}: ${redactText(meta.statusMsg)} ${meta.statusCode}`);
+      return read(responseOf(meta));
+    });
   }
 
   /** Several calls (or a call and its follow-up): `work` reads each reply with `responseOf`. */

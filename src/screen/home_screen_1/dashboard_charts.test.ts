@@ -30,7 +30,28 @@ describe('chart builders', () => {
     const data = createSalesChartData(new WeeklySalesResponse());
     expect(data.series.map((s) => s.points.length)).toEqual([0, 0]);
     expect([data.achieved, data.target]).toEqual(['0.00', '0.00']);
-    expect(() => barChartOption(data.series, 'Week 1')).not.toThrow();
+    // The chart of nothing: both series drawn with no bars, no category to open at (not the
+    // builder's fallback of no series at all).
+    const option = barChartOption(data.series, 'Week 1') as {
+      legend: { data: string[] };
+      xAxis: { data: string[] };
+      dataZoom: Array<Record<string, unknown>>;
+      series: Array<{ id: string; data: number[] }>;
+    };
+    expect(option.legend.data).toEqual(['Target', 'Achievement']);
+    expect(option.xAxis.data).toEqual([]);
+    expect(option.series.map((s) => [s.id, s.data])).toEqual([['Target', []], ['Achievement', []]]);
+    for (const zoom of option.dataZoom) expect(zoom).not.toHaveProperty('startValue');
+  });
+
+  it('a week chart holds both series per category, in category order, absent figures as 0', () => {
+    const data = createSalesChartData(WeeklySalesResponse.fromJson({ totalTarget: 30.0, overallSales: 12.5, overallWeekWiseAchievements: [{ weekId: 1, week: 'Week 1', target: 10.0, achievement: 4.0 }, { weekId: 2, week: 'Week 2', target: 20.0 }] }));
+    expect([data.achieved, data.target]).toEqual(['12.50', '30.00']);
+    const option = barChartOption(data.series, 'Week 2') as { xAxis: { data: string[] }; series: Array<{ id: string; data: number[] }>; dataZoom: Array<{ startValue: number; endValue: number }> };
+    expect(option.xAxis.data).toEqual(['Week 1', 'Week 2']);
+    expect(option.series.map((s) => [s.id, s.data])).toEqual([['Target', [10, 20]], ['Achievement', [4, 0]]]);
+    // Two weeks fit the view: it opens at the first.
+    expect(option.dataZoom[0]).toMatchObject({ startValue: 0, endValue: 1 });
   });
 
   it('opens with two categories in view from the starting one, else from the first', () => {

@@ -23,7 +23,7 @@ import { useSessionValue } from '../../utils/session_hook';
 import { shortestDecimal } from '../../utils/number_format';
 import { Utils } from '../../utils/utils';
 import { HomeAppbar } from '../../widget/home_appbar';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 // The dashboard's holder sits beside it in homebloc/, shared with the tab shell.
 import { HomeBloc } from '../homebloc/home_bloc';
@@ -127,7 +127,6 @@ function Home() {
   const [statisticsFailure, setStatisticsFailure] = useState('');
   const [picked, setPicked] = useState('');
   const [search, setSearch] = useState('');
-  const progress = useRef<ProgressBarHandler | null>(null);
   // Once the figures are in and no load runs, the code of the screens a tap away loads in idle
   // time; a load started meanwhile stops it until it is done. Kept out of the page's state: it
   // draws nothing.
@@ -154,11 +153,9 @@ function Home() {
     void new SplashRepository(readDeploymentSettings()).userAnalyticsEventLog();
   }, []);
 
-  // The overlay follows the loads in flight, so overlapping loads keep it until the last ends.
+  // The warm-up waits while any load is in flight.
   useEffect(() => {
     const follow = (running: number) => {
-      if (running > 0) progress.current?.show();
-      else progress.current?.dismiss();
       warm.current.loading = running > 0;
       followWarmUp();
     };
@@ -367,7 +364,7 @@ function Home() {
 
           <DashboardMenu role={role} badge={statistics.totalSpecialRateApproval} distributor={distributor} navigator={navigator} />
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

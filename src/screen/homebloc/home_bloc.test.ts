@@ -157,7 +157,7 @@ describe('LoadUserStatistics', () => {
   ])('%s: HideProgressBar then OnFailure', async (_name, meta, text) => {
     const { bloc, states } = setUp({ getBDOStatistics: () => Promise.resolve(meta) });
     await settle(bloc, new LoadUserStatistics(701, 'MTD', 0, 7));
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
+    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnStatisticsFailure']);
     const failure = states[2] as OnFailure;
     expect([failure.response, failure.load]).toEqual([text, 'statistics']);
     // The distributor list loaded, so the officer can still pick from it.

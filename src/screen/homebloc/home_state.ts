@@ -20,7 +20,7 @@ export type HomeLoad = 'chart' | 'statistics' | 'presence';
 export class OnFailure extends HomeState {
   constructor(
     readonly response: string,
-    readonly load: HomeLoad,
+    readonly load: HomeLoad = 'chart',
     /** A failed statistics load still hands on the distributor list when that loaded. */
     readonly dealerList?: readonly DistributorList[],
   ) {
@@ -28,6 +28,13 @@ export class OnFailure extends HomeState {
   }
   override get props(): readonly unknown[] {
     return [this.response, this.load, this.dealerList];
+  }
+}
+
+/** The statistics tiles' load failed. */
+export class OnStatisticsFailure extends OnFailure {
+  constructor(response: string, dealerList?: readonly DistributorList[]) {
+    super(response, 'statistics', dealerList);
   }
 }
 

@@ -1,3 +1,4 @@
+import { answered, asked, readyFor, type PickList } from '../../bloc/loadable';
 import type { BdoList } from '../../models/bdo_list_response';
 import type { DistributorList } from '../../models/dealer_response';
 import type { OilTypesPendingContractReport, PackGroup, PendingContractFilterValue, SkuandPackGroup } from '../../models/pending_contract_filter_response';
@@ -5,10 +6,15 @@ import type { ActiveState } from '../../models/state_response';
 import { LoadPendingContractData, LoadPendingContractScreen } from './bloc/pending_contract_event';
 
 // The pending-contract filter's choices and lists, kept between openings of its dialog. Every
-// change is a step from one filter to the next, with the load it asks for (if any).
+// change is a step from one filter to the next, with the load it asks for (if any). The
+// distributors hang on the officer pick: a pick empties them at once, and only the reply to the
+// current pick fills them.
+
+/** The officer pick the distributors are loaded for: the officer's id, or none. */
+export type OfficerKey = readonly number[];
 
 export interface ContractFilter {
-  readonly allDistributors: readonly DistributorList[];
+  readonly distributors: PickList<readonly DistributorList[], OfficerKey>;
   readonly allBdos: readonly BdoList[];
   readonly allStates: readonly ActiveState[];
   readonly allPackGroups: readonly PackGroup[];
@@ -22,7 +28,14 @@ export interface ContractFilter {
   readonly states: readonly ActiveState[];
 }
 
-export const EMPTY_CONTRACT_FILTER: ContractFilter = { allDistributors: [], allBdos: [], allStates: [], allPackGroups: [], allOilTypes: [], allMaterials: [], packGroups: [], materials: [], states: [] };
+/** The opening filter: the distributors of no officer pick are on their way. */
+export const EMPTY_CONTRACT_FILTER: ContractFilter = { distributors: asked([]), allBdos: [], allStates: [], allPackGroups: [], allOilTypes: [], allMaterials: [], packGroups: [], materials: [], states: [] };
+
+/** The officer pick the distributors must answer. */
+export const officerKey = (f: ContractFilter): OfficerKey => (f.bdo?.id === undefined || f.bdo.id === 0 ? [] : [f.bdo.id]);
+
+/** The distributors offered: those loaded for the current officer pick, else none. */
+export const distributorChoices = (f: ContractFilter): readonly DistributorList[] => readyFor(f.distributors, officerKey(f)) ?? [];
 
 /** A count and the kind's name with a blank each side, or "All" and the kind when none. */
 const countText = (n: number, some: string, none: string): string => (n === 0 ? none : `${n}${some}`);
@@ -42,7 +55,8 @@ export function materialsOf(oilTypes: readonly OilTypesPendingContractReport[], 
 
 export type ContractAction =
   | { readonly kind: 'filters'; readonly value: PendingContractFilterValue }
-  | { readonly kind: 'distributors'; readonly list: readonly DistributorList[] }
+  | { readonly kind: 'distributors'; readonly list: readonly DistributorList[]; readonly bdoIds: OfficerKey }
+  | { readonly kind: 'distributorsFailed'; readonly text: string; readonly bdoIds: OfficerKey }
   | { readonly kind: 'bdos'; readonly list: readonly BdoList[] }
   | { readonly kind: 'states'; readonly list: readonly ActiveState[] }
   | { readonly kind: 'pickBdo'; readonly bdo: BdoList }
@@ -64,19 +78,27 @@ export function contractStep(f: ContractFilter, action: ContractAction, userId: 
       return { filter: { ...rest, allOilTypes: action.value.oilTypesPendingContractReport ?? [], allPackGroups: action.value.packGroup ?? [], packGroups: [], materials: [], allMaterials: [] } };
     }
     case 'distributors': {
+      const distributors = answered(f.distributors, action.bdoIds, { data: action.list });
+      if (distributors === f.distributors) return { filter: f };
       const { distributor: _dropped, ...rest } = f;
-      return { filter: { ...rest, allDistributors: action.list } };
+      return { filter: { ...rest, distributors } };
     }
+    case 'distributorsFailed':
+      return { filter: { ...f, distributors: answered(f.distributors, action.bdoIds, { failed: action.text }) } };
     case 'bdos': {
       const { distributor: _d, bdo: _b, ...rest } = f;
       return { filter: { ...rest, allBdos: action.list } };
     }
     case 'states':
       return { filter: { ...f, allStates: action.list, states: [] } };
-    case 'pickBdo':
-      return { filter: { ...f, bdo: action.bdo }, event: new LoadPendingContractScreen(userId, 0, 0, 0, action.bdo.id === undefined || action.bdo.id === 0 ? [] : [action.bdo.id]) };
+    case 'pickBdo': {
+      const { distributor: _dropped, ...rest } = f;
+      const next = { ...rest, bdo: action.bdo };
+      const key = officerKey(next);
+      return { filter: { ...next, distributors: asked(key) }, event: new LoadPendingContractScreen(userId, 0, 0, 0, key) };
+    }
     case 'pickDistributor':
-      return { filter: { ...f, distributor: action.distributor } };
+      return distributorChoices(f).includes(action.distributor) ? { filter: { ...f, distributor: action.distributor } } : { filter: f };
     case 'pickOilType':
       return { filter: { ...f, oilType: action.oilType } };
     case 'confirmPackGroups': {
@@ -94,6 +116,8 @@ export function contractStep(f: ContractFilter, action: ContractAction, userId: 
 
 /** "Apply": the officer (zonal head) or distributor (others) and the chosen SKUs; states are not sent. */
 export function applied(f: ContractFilter, role: number, userId: number): LoadPendingContractData {
-  const id = (role === 9 ? f.bdo?.id : f.distributor?.id) ?? 0;
+  // A distributor counts only while it belongs to the list loaded for the current officer pick.
+  const distributor = f.distributor !== undefined && distributorChoices(f).includes(f.distributor) ? f.distributor : undefined;
+  const id = (role === 9 ? f.bdo?.id : distributor?.id) ?? 0;
   return new LoadPendingContractData(userId, id, f.materials.flatMap((m) => (m.skuId === undefined ? [] : [m.skuId])));
 }

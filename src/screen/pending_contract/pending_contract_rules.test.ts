@@ -4,7 +4,7 @@ import { DistributorList } from '../../models/dealer_response';
 import { OilTypesPendingContractReport, PackGroup, PendingContractFilterValue, SkuandPackGroup } from '../../models/pending_contract_filter_response';
 import { PendingContractDealerOutput, PendingContractReport, PendingContractSkuOutput } from '../../models/pending_contract_report_response';
 import { LoadPendingContractData, LoadPendingContractScreen } from './bloc/pending_contract_event';
-import { applied, contractStep, EMPTY_CONTRACT_FILTER, materialText, packGroupText, type ContractAction, type ContractFilter } from './pending_contract_filter';
+import { applied, contractStep, distributorChoices, EMPTY_CONTRACT_FILTER, materialText, packGroupText, type ContractAction, type ContractFilter } from './pending_contract_filter';
 import { pendingDateText, shownReport, totalText, validityText } from './pending_contract_rules';
 
 const P = new PackGroup({ id: 1, name: 'Tins' });
@@ -50,15 +50,50 @@ describe('the filter\'s loads', () => {
   it('an officer pick reloads the distributors; "Apply" sends the officer (9) or the distributor (others) and the SKUs', () => {
     expect(contractStep(EMPTY_CONTRACT_FILTER, { kind: 'pickBdo', bdo: officer }, 901).event).toEqual(new LoadPendingContractScreen(901, 0, 0, 0, [31]));
     expect(contractStep(EMPTY_CONTRACT_FILTER, { kind: 'pickBdo', bdo: new BdoList({ id: 0 }) }, 901).event).toEqual(new LoadPendingContractScreen(901, 0, 0, 0, []));
-    const f = run([{ kind: 'filters', value: lookups }, { kind: 'pickBdo', bdo: officer }, { kind: 'pickDistributor', distributor: new DistributorList({ id: 504 }) }, { kind: 'pickOilType', oilType: B }, { kind: 'confirmPackGroups', packGroups: [P, Q] }, { kind: 'confirmMaterials', materials: [sku(21, 2), sku(31, 1)] }]);
+    const d504 = new DistributorList({ id: 504 });
+    const f = run([{ kind: 'filters', value: lookups }, { kind: 'pickBdo', bdo: officer }, { kind: 'distributors', list: [d504], bdoIds: [31] }, { kind: 'pickDistributor', distributor: d504 }, { kind: 'pickOilType', oilType: B }, { kind: 'confirmPackGroups', packGroups: [P, Q] }, { kind: 'confirmMaterials', materials: [sku(21, 2), sku(31, 1)] }]);
     expect(applied(f, 9, 901)).toEqual(new LoadPendingContractData(901, 31, [21, 31]));
     expect(applied(f, 7, 701)).toEqual(new LoadPendingContractData(701, 504, [21, 31]));
     expect(applied(EMPTY_CONTRACT_FILTER, 12, 1201)).toEqual(new LoadPendingContractData(1201, 0, []));
   });
 
   it('new distributors clear the distributor; new filter lists clear the oil type and its choices, not the officer', () => {
-    const f = run([{ kind: 'pickBdo', bdo: officer }, { kind: 'pickDistributor', distributor: new DistributorList({ id: 504 }) }, { kind: 'distributors', list: [] }, { kind: 'pickOilType', oilType: A }, { kind: 'filters', value: lookups }]);
+    const d504 = new DistributorList({ id: 504 });
+    const f = run([{ kind: 'pickBdo', bdo: officer }, { kind: 'distributors', list: [d504], bdoIds: [31] }, { kind: 'pickDistributor', distributor: d504 }, { kind: 'pickBdo', bdo: officer }, { kind: 'distributors', list: [], bdoIds: [31] }, { kind: 'pickOilType', oilType: A }, { kind: 'filters', value: lookups }]);
     expect([f.bdo?.id, f.distributor, f.oilType, f.packGroups]).toEqual([31, undefined, undefined, []]);
+  });
+});
+
+describe('the distributors hang on the officer pick', () => {
+  const first = new BdoList({ id: 31, name: 'Kiran Patel' });
+  const second = new BdoList({ id: 32, name: 'Priya Nair' });
+  const mine = new DistributorList({ id: 501 });
+  const theirs = new DistributorList({ id: 504 });
+  const opening: ContractAction = { kind: 'distributors', list: [mine], bdoIds: [] };
+  it.each<{ name: string; actions: ContractAction[]; offered: number[]; failed?: string; sent: number }>([
+    { name: 'the opening list, a distributor chosen', actions: [opening, { kind: 'pickDistributor', distributor: mine }], offered: [501], sent: 501 },
+    { name: 'a pick empties the list and the choice at once', actions: [opening, { kind: 'pickDistributor', distributor: mine }, { kind: 'pickBdo', bdo: first }], offered: [], sent: 0 },
+    {
+      name: 'replies out of order: only the current pick\'s fills the list',
+      actions: [{ kind: 'pickBdo', bdo: first }, { kind: 'pickBdo', bdo: second }, { kind: 'distributors', list: [theirs], bdoIds: [32] }, { kind: 'distributors', list: [mine], bdoIds: [31] }, { kind: 'pickDistributor', distributor: theirs }],
+      offered: [504],
+      sent: 504,
+    },
+    { name: 'a late reply to an earlier pick is dropped', actions: [{ kind: 'pickBdo', bdo: first }, { kind: 'pickBdo', bdo: second }, { kind: 'distributors', list: [mine], bdoIds: [31] }, { kind: 'pickDistributor', distributor: mine }], offered: [], sent: 0 },
+    {
+      name: 'a failed reload leaves no list and sends no distributor of the pick before',
+      actions: [opening, { kind: 'pickDistributor', distributor: mine }, { kind: 'pickBdo', bdo: first }, { kind: 'distributorsFailed', text: 'down', bdoIds: [31] }, { kind: 'pickDistributor', distributor: mine }],
+      offered: [],
+      failed: 'down',
+      sent: 0,
+    },
+    { name: 'a failure of an earlier pick does not fail the current one', actions: [{ kind: 'pickBdo', bdo: first }, { kind: 'pickBdo', bdo: second }, { kind: 'distributorsFailed', text: 'down', bdoIds: [31] }, { kind: 'distributors', list: [theirs], bdoIds: [32] }], offered: [504], sent: 0 },
+    { name: 'the officer cleared by new officers: the list loaded for it is not offered', actions: [{ kind: 'pickBdo', bdo: first }, { kind: 'distributors', list: [theirs], bdoIds: [31] }, { kind: 'pickDistributor', distributor: theirs }, { kind: 'bdos', list: [first, second] }], offered: [], sent: 0 },
+  ])('$name', ({ actions, offered, failed, sent }) => {
+    const f = run(actions);
+    expect(distributorChoices(f).map((d) => d.id)).toEqual(offered);
+    expect(f.distributors.kind === 'failed' ? f.distributors.text : undefined).toBe(failed);
+    expect(applied(f, 7, 701).id).toBe(sent);
   });
 });
 

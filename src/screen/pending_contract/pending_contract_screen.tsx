@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -18,7 +18,7 @@ import { ChoiceField } from '../../widget/choice_field';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
 import { CloseIcon, SearchIcon } from '../../widget/multiselect/util/icons';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
@@ -27,6 +27,7 @@ import { useStoreValue, useValueStore, type ValueStore } from '../../widget/valu
 import { PendingContractBloc, type PendingContractService } from './bloc/pending_contract_bloc';
 import { openingEvents } from './first_asks';
 import {
+  OnDistributorsFailure,
   OnFailure,
   OnLoadBDO,
   OnLoadStates,
@@ -35,7 +36,7 @@ import {
   OnPendingContractFilterSuccess,
   type PendingContractState,
 } from './bloc/pending_contract_state';
-import { applied, contractStep, EMPTY_CONTRACT_FILTER, materialText, packGroupText, stateText, type ContractAction, type ContractFilter } from './pending_contract_filter';
+import { applied, contractStep, distributorChoices, EMPTY_CONTRACT_FILTER, materialText, packGroupText, stateText, type ContractAction, type ContractFilter } from './pending_contract_filter';
 import { figure, hasReport, pendingDateText, shownReport, totalText, validityText } from './pending_contract_rules';
 
 // "Pending Contract": the contracts with quantity still to lift, by distributor and SKU, narrowed
@@ -72,10 +73,6 @@ function PendingContractDetail() {
   const [search, setSearch] = useState('');
   const filter = useValueStore<ContractFilter>(() => EMPTY_CONTRACT_FILTER);
   const [tiles, setTiles] = useState<Tiles>({ open: new Map(), expandedIndex: -1 });
-  const progress = useRef<ProgressBarHandler | null>(null);
-
-  // The five first loads overlap.
-  useOverlayFollowsRunning(bloc, progress);
 
   const act = (action: ContractAction) => {
     const step = contractStep(filter.value, action, session.values.sessionUserId);
@@ -86,10 +83,11 @@ function PendingContractDetail() {
   const listener = (state: PendingContractState) => {
     if (state instanceof OnPendingContractDataSuccess) setReport(loaded(state.value));
     else if (state instanceof OnPendingContractFilterSuccess) act({ kind: 'filters', value: state.value });
-    else if (state instanceof OnLoadSuccess) act({ kind: 'distributors', list: state.value });
+    else if (state instanceof OnLoadSuccess) act({ kind: 'distributors', list: state.value, bdoIds: state.bdoIds });
     else if (state instanceof OnLoadBDO) act({ kind: 'bdos', list: state.value });
     else if (state instanceof OnLoadStates) act({ kind: 'states', list: state.value });
     else if (state instanceof OnFailure) {
+      if (state instanceof OnDistributorsFailure) act({ kind: 'distributorsFailed', text: state.message, bdoIds: state.bdoIds });
       if (state.report) setReport(failed(state.message));
       navigator.showSnackBar(state.message);
     }
@@ -149,7 +147,7 @@ function PendingContractDetail() {
             )}
           </LoadableView>
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );
@@ -289,7 +287,7 @@ function FilterBody({ store, role, navigator, act }: { store: ValueStore<Contrac
   return (
     <>
       {role === 9 && <ChoiceField label="Select BDO" options={f.allBdos} value={f.bdo} name={(b) => b.name} onChange={(bdo) => act({ kind: 'pickBdo', bdo })} />}
-      {role === 7 && <ChoiceField label="Select Distributor" options={f.allDistributors} value={f.distributor} name={distributorLabel} onChange={(distributor) => act({ kind: 'pickDistributor', distributor })} />}
+      {role === 7 && <ChoiceField label="Select Distributor" options={distributorChoices(f)} value={f.distributor} name={distributorLabel} onChange={(distributor) => act({ kind: 'pickDistributor', distributor })} />}
       <ChoiceField label="Select Oil Type" options={f.allOilTypes} value={f.oilType} name={(o) => o.oilTypeName} onChange={(oilType) => act({ kind: 'pickOilType', oilType })} />
       <TapField label="Select PackGroup" value={packGroupText(f)} onTap={() => void pickMany(f.allPackGroups, f.packGroups, (p) => p.name ?? '', (packGroups) => act({ kind: 'confirmPackGroups', packGroups }))} />
       <TapField label="Select Material" value={materialText(f)} onTap={() => void pickMany(f.allMaterials, f.materials, (m) => m.skuName ?? '', (materials) => act({ kind: 'confirmMaterials', materials }))} />

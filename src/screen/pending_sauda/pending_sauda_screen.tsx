@@ -1,4 +1,4 @@
-import { memo, useReducer, useRef, useState } from 'react';
+import { memo, useReducer, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -19,7 +19,7 @@ import { session } from '../../utils/session';
 import { shownDate } from '../../utils/shown_date';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LongList } from '../../widget/long_list';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { PendingSaudaBloc } from './bloc/pending_sauda_bloc';
 import { LoadPendingSaudaList, LoadPendingSaudaSalesScreen } from './bloc/pending_sauda_event';
@@ -117,8 +117,6 @@ export function CreditLimitExp({ categoryName }: { categoryName: string }) {
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [screen] = useState(() => new _PendingSaudaState(bloc, redraw, categoryName));
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(bloc, progress);
 
   const role = session.values.sessionRoleId;
   const dealer = role === DEALER;
@@ -189,7 +187,7 @@ export function CreditLimitExp({ categoryName }: { categoryName: string }) {
             </Box>
           </Box>
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import SvgIcon from '@mui/material/SvgIcon';
@@ -19,7 +19,7 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { LabelledValue } from '../../widget/labelled_value';
 import { LoadableView } from '../../widget/loadable_view';
 import { FilterIconButton, showDateFilter, type DateFilterLook, type DateFilterRules } from '../../widget/date_filter_dialog';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { showResultDialog } from '../../widget/result_dialog';
 import { PendingSaudaDetailBloc } from './bloc/pending_sauda_detail_bloc';
 import { LoadDealerDetail, LoadDealerSaudaList, LoadPendingSaudaDetailSalesScreen, LoadSalesScreen } from './bloc/pending_sauda_detail_event';
@@ -183,8 +183,6 @@ export function PendingSaudaDetails({ opened, first }: { opened: Opened | null; 
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [screen] = useState(() => new _PendingSaudaDetailState(opened, first, redraw));
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(bloc, progress);
 
   const openFilter = () =>
     showDateFilter(navigator, {
@@ -265,7 +263,7 @@ export function PendingSaudaDetails({ opened, first }: { opened: Opened | null; 
             )}
           </Box>
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -5,6 +5,7 @@ import type { PackGroup } from '../../models/pending_contract_filter_response';
 import type { PlanDepotList } from '../../models/plant_list_response';
 import type { SalesReport } from '../../models/sauda_nh_report';
 import type { ActiveState } from '../../models/state_response';
+import type { Meta } from '../../qxcore/model/meta';
 import { fixedTwo } from '../../utils/number_format';
 import { LoadReportData } from './bloc/report_event';
 
@@ -116,3 +117,6 @@ export function salesTotals(rows: readonly SalesReport[]): { mt: number; cases: 
   }
   return { mt, cases };
 }
+
+/** A server time-out (504) and the client's own (408) are the same to the user. */
+export const timedOut = (meta: Meta): boolean => meta.statusCode === 504 || meta.statusCode === 408;

@@ -21,7 +21,7 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { pickDate } from '../../widget/date_picker';
 import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
 import { showReportFilterDialog } from '../../widget/report_filter_dialog';
@@ -123,12 +123,8 @@ function Report() {
   const [sauda, setSauda] = useState<Loadable<SaudaReport, ReportTabFilter>>(() => loading(model.value.tabs[0]));
   const [sales, setSales] = useState<Loadable<SalesRows, ReportTabFilter>>(() => loading(model.value.tabs[1]));
   const [inMT, setInMT] = useState(true);
-  const progress = useRef<ProgressBarHandler | null>(null);
   const swipeFrom = useRef<number | null>(null);
   const timedOut = useRef(false);
-
-  // The six lookups and the two first reports overlap.
-  useOverlayFollowsRunning(bloc, progress);
 
   const setSaudaTab = (change: (t: ReportTabFilter) => ReportTabFilter, lists: Partial<Lists>) =>
     model.update((m) => ({ ...m, lists: { ...m.lists, ...lists }, tabs: [change(m.tabs[0]), m.tabs[1]] }));
@@ -255,7 +251,7 @@ function Report() {
             </Box>
           </Box>
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

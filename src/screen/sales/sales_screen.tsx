@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -24,7 +24,7 @@ import { CurveBox, CurveBox2 } from '../../widget/curve_box';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { HeadingSix } from '../../widget/heading_six';
 import { LoadableView } from '../../widget/loadable_view';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { SalesBloc } from './bloc/sales_bloc';
 import { LoadDealerSales, LoadSalesScreen } from './bloc/sales_event';
 import { OnFailure, OnLoadChartSuccess, OnLoadDealerSalesSuccess, OnLoadSuccess, OnSalesFailure, type SalesState } from './bloc/sales_state';
@@ -106,14 +106,6 @@ function Sales() {
   const figures = dataOf(sales)?.figures ?? NO_FIGURES;
   const [credit, setCredit] = useState(() => new CreditLimitTotal());
   const ticks = useRef<readonly number[]>(INITIAL_TICKS);
-  const progress = useRef<ProgressBarHandler | null>(null);
-
-  // Loads may overlap (a period tapped during a load): the overlay stays while any runs.
-  useLayoutEffect(() => {
-    const follow = (running: number) => (running > 0 ? progress.current?.show() : progress.current?.dismiss());
-    follow(bloc.running);
-    return bloc.subscribeRunning(follow);
-  }, [bloc]);
 
   const listener = (state: SalesState) => {
     // Every load replaces the one before in the holder, so the states heard answer `pick`.
@@ -261,7 +253,7 @@ function Sales() {
             </Paper>
           )}
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -21,7 +21,7 @@ import { argb } from '../../widget/multiselect/util/colours';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { FloatingButton } from '../../widget/floating_button';
 import { HeadingSix } from '../../widget/heading_six';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { PendingSaudaBloc } from '../pending_sauda/bloc/pending_sauda_bloc';
 import { GetSaudaCreationStatus, LoadPendingSaudaChart, LoadPendingSaudaList } from '../pending_sauda/bloc/pending_sauda_event';
@@ -97,9 +97,6 @@ function SaudaHome() {
   const roleId = useSessionValue('sessionRoleId');
   const [chartRows, setChartRows] = useState<readonly OverallChartData[] | null>(null);
   const [bookingOpen, setBookingOpen] = useState(false);
-  const progress = useRef<ProgressBarHandler | null>(null);
-
-  useOverlayFollowsRunning(bloc, progress);
 
   usePageFocus(() => bloc.add(new GetSaudaCreationStatus()));
 
@@ -168,7 +165,7 @@ function SaudaHome() {
             <FloatingButton backgroundColor={Constant.colorRed.css} label="New Sauda" onPress={() => void navigator.push(screenRoute('NewSauduScreen'))} />
           </Box>
         )}
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

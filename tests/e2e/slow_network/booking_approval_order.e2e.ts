@@ -94,6 +94,7 @@ const ROWS: readonly Row[] = [
   {
     // The sales of a new range fail while its contracts arrive: neither list shows a range.
     name: 'pending sauda detail',
+    screen: 'PendingSaudaDetailScreen',
     role: 7,
     tab: 'Sauda',
     taps: [pendingDistributor],

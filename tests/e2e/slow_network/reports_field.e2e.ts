@@ -6,6 +6,7 @@ import { CHEQUES, DUES, FAILED, FIRST_DEALER, FIRST_TRADER, INVOICES, LIMIT_HIST
 const ROWS: readonly Row[] = [
   {
     name: 'sauda report (Apply)',
+    screen: 'ReportScreen',
     role: 7,
     tab: 'More',
     taps: ['Reports'],
@@ -33,6 +34,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'pack-group sales (trader and pack group)',
+    screen: 'PackGroupScreen',
     role: 9,
     tab: 'Sales',
     taps: ['Pack Group'],
@@ -55,6 +57,7 @@ const ROWS: readonly Row[] = [
   {
     // Its title is the list's too: Back under a held load is the list's row above.
     name: "a party's invoices (range)",
+    screen: 'PackGroupDetailDetailScreen',
     role: 7,
     tab: 'Sales',
     taps: [
@@ -195,6 +198,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'pending contract report (filter)',
+    screen: 'PendingContractScreen',
     role: 5,
     tab: 'More',
     taps: ['Pending Contract'],
@@ -236,6 +240,7 @@ const ROWS: readonly Row[] = [
   {
     // The tab page itself: no Back to test.
     name: 'sales tab (period)',
+    screen: 'SalesScreen',
     role: 7,
     tab: 'Sales',
     taps: [],

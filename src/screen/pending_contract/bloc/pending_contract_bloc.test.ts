@@ -19,6 +19,7 @@ import {
   HideProgressBar,
   OnFailure,
   OnLoadSuccess,
+  OnReportFailure,
   OnPendingContractDataSuccess,
   OnPendingContractFilterSuccess,
   ShowProgressBar,
@@ -62,7 +63,7 @@ describe('PendingContractBloc', () => {
   });
 
   it.each<{ name: string; event: PendingContractEvent; meta: Meta; calls: string[]; states: PendingContractState[] }>([
-    { name: 'an officer picked', event: new LoadPendingContractScreen(901, 0, 0, 0, [31]), meta: reply([]), calls: ['dealers(901,0,0,0,[31])'], states: [show, hide, new OnLoadSuccess([])] },
+    { name: 'an officer picked', event: new LoadPendingContractScreen(901, 0, 0, 0, [31]), meta: reply([]), calls: ['dealers(901,0,0,0,[31])'], states: [show, hide, new OnLoadSuccess([], [31])] },
     { name: 'the report for an officer and two SKUs', event: new LoadPendingContractData(901, 31, [11, 21]), meta: reply({ pendingDate: '2025-04-05' }), calls: ['report(901,31,[11,21])'], states: [show, hide, new OnPendingContractDataSuccess(new PendingContractReport({ pendingDate: '2025-04-05' }))] },
     {
       name: 'a report without dealer groups has none, and a whole-number quantity reads',
@@ -78,8 +79,8 @@ describe('PendingContractBloc', () => {
       calls: ['filters(901)'],
       states: [show, hide, new OnPendingContractFilterSuccess(new PendingContractFilterValue({ oilTypesPendingContractReport: [] }))],
     },
-    { name: 'a report answered 201 is a report failure', event: new LoadPendingContractData(901, 0, []), meta: new Meta(201, 'Not allowed to act for this Id'), calls: ['report(901,0,[])'], states: [show, hide, new OnFailure('Not allowed to act for this Id', true)] },
-    { name: 'a text quantity does not read', event: new LoadPendingContractData(901, 0, []), meta: reply({ totalQuantityInMT: '12' }), calls: ['report(901,0,[])'], states: [show, hide, new OnFailure(UNREADABLE_REPLY, true)] },
+    { name: 'a report answered 201 is a report failure', event: new LoadPendingContractData(901, 0, []), meta: new Meta(201, 'Not allowed to act for this Id'), calls: ['report(901,0,[])'], states: [show, hide, new OnReportFailure('Not allowed to act for this Id')] },
+    { name: 'a text quantity does not read', event: new LoadPendingContractData(901, 0, []), meta: reply({ totalQuantityInMT: '12' }), calls: ['report(901,0,[])'], states: [show, hide, new OnReportFailure(UNREADABLE_REPLY)] },
     { name: 'a lookup answered 500', event: new LoadBDO(901), meta: new Meta(500, ''), calls: ['bdos(901)'], states: [show, hide, new OnFailure('Internal Server Error')] },
     { name: 'the vertical list does nothing', event: new LoadVerticalList(), meta: reply([]), calls: [], states: [] },
     { name: 'the distribution channels do nothing', event: new LoadDistributionChannel(), meta: reply([]), calls: [], states: [] },

@@ -1,14 +1,11 @@
-import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
-import { failureText } from '../../../bloc/reply';
+import { restartable } from '../../../bloc/bloc';
+import { failingAs, frameOf, Holder } from '../../../bloc/holder';
 import { BdoList } from '../../../models/bdo_list_response';
 import { SalesOrganization } from '../../../models/daily_rate_response';
 import { DistributorList } from '../../../models/dealer_response';
 import { PendingContractFilterValue } from '../../../models/pending_contract_filter_response';
 import { PendingContractReport } from '../../../models/pending_contract_report_response';
 import { ActiveState } from '../../../models/state_response';
-import type { Meta } from '../../../qxcore/model/meta';
-import { replyResponse } from '../../../qxcore/model/read_error';
-import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import {
@@ -25,6 +22,7 @@ import {
 import {
   HideProgressBar,
   InitialPendingContractState,
+  OnDistributorsFailure,
   OnFailure,
   OnLoadBDO,
   OnLoadSalesOrganization,
@@ -32,6 +30,7 @@ import {
   OnLoadSuccess,
   OnPendingContractDataSuccess,
   OnPendingContractFilterSuccess,
+  OnReportFailure,
   ShowProgressBar,
   type PendingContractState,
 } from './pending_contract_state';
@@ -42,10 +41,12 @@ export type PendingContractService = Pick<
 >;
 
 const user = (): number => session.values.sessionUserId;
+const FRAME = frameOf<PendingContractState>(ShowProgressBar, HideProgressBar, OnFailure);
+const REPORT = failingAs(FRAME, OnReportFailure);
 
-export class PendingContractBloc extends Bloc<PendingContractEvent, PendingContractState> {
+export class PendingContractBloc extends Holder<PendingContractEvent, PendingContractState> {
   constructor(private readonly service: PendingContractService) {
-    super(new InitialPendingContractState());
+    super(new InitialPendingContractState(), FRAME);
     this.on(LoadSalesOrganization, (_e, emit) =>
       this.load(emit, 'Sales', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r))),
     );
@@ -54,7 +55,14 @@ export class PendingContractBloc extends Bloc<PendingContractEvent, PendingContr
     // A new officer or "Apply" replaces the load in flight: only the newest reply is shown.
     this.on(
       LoadPendingContractScreen,
-      (e, emit) => this.load(emit, 'Dealer', () => this.service.getDealerByUserIdList(user(), 0, 0, 0, { bdoIds: e.bdoIds }), (r) => new OnLoadSuccess(DistributorList.listFromJson(r))),
+      (e, emit) =>
+        this.load(
+          emit,
+          'Dealer',
+          () => this.service.getDealerByUserIdList(user(), 0, 0, 0, { bdoIds: e.bdoIds }),
+          (r) => new OnLoadSuccess(DistributorList.listFromJson(r), e.bdoIds),
+          failingAs(FRAME, OnDistributorsFailure.of(e.bdoIds)),
+        ),
       restartable(),
     );
     this.on(LoadBDO, (_e, emit) => this.load(emit, 'BDO', () => this.service.getBDOList(user()), (r) => new OnLoadBDO(BdoList.listFromJson(r))));
@@ -62,25 +70,11 @@ export class PendingContractBloc extends Bloc<PendingContractEvent, PendingContr
     this.on(
       LoadPendingContractData,
       (e, emit) =>
-        this.load(emit, 'report', () => this.service.getPendingContract(user(), e.id, e.skuIds), (r) => new OnPendingContractDataSuccess(PendingContractReport.fromJson(r)), true),
+        this.load(emit, 'report', () => this.service.getPendingContract(user(), e.id, e.skuIds), (r) => new OnPendingContractDataSuccess(PendingContractReport.fromJson(r)), REPORT),
       restartable(),
     );
     this.on(LoadPendingContractFilter, (_e, emit) =>
       this.load(emit, 'filter', () => this.service.getPendingContractFilters(user()), (r) => new OnPendingContractFilterSuccess(PendingContractFilterValue.fromJson(r))),
     );
-  }
-
-  private async load(emit: Emitter<PendingContractState>, what: string, send: () => Promise<Meta>, read: (response: unknown) => PendingContractState, report = false): Promise<void> {
-    emit(new ShowProgressBar());
-    let done: PendingContractState;
-    try {
-      const meta = await send();
-      DebugLog.log(() => `${what} ${meta.statusCode} ${redactText(meta.statusMsg)}`);
-      done = meta.statusCode === 200 ? read(replyResponse(meta.statusMsg)) : new OnFailure(failureText(meta), report);
-    } catch (error) {
-      done = new OnFailure(failureText(error, what), report);
-    }
-    emit(new HideProgressBar());
-    emit(done);
   }
 }

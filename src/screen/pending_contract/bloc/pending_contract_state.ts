@@ -12,16 +12,6 @@ export class InitialPendingContractState extends PendingContractState {}
 export class ShowProgressBar extends PendingContractState {}
 export class HideProgressBar extends PendingContractState {}
 
-abstract class Carrying<T> extends PendingContractState {
-  constructor(readonly value: T) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.value];
-  }
-}
-
 export class OnFailure extends PendingContractState {
   constructor(
     readonly message: string,
@@ -36,9 +26,96 @@ export class OnFailure extends PendingContractState {
   }
 }
 
-export class OnLoadSuccess extends Carrying<readonly DistributorList[]> {}
-export class OnLoadBDO extends Carrying<readonly BdoList[]> {}
-export class OnLoadStates extends Carrying<readonly ActiveState[]> {}
-export class OnPendingContractFilterSuccess extends Carrying<PendingContractFilterValue> {}
-export class OnPendingContractDataSuccess extends Carrying<PendingContractReport> {}
-export class OnLoadSalesOrganization extends Carrying<readonly SalesOrganization[]> {}
+/** The report's load failed. */
+export class OnReportFailure extends OnFailure {
+  constructor(message: string) {
+    super(message, true);
+  }
+}
+
+/** The distributors of an officer pick (`bdoIds`, empty for none) did not load. */
+export class OnDistributorsFailure extends OnFailure {
+  constructor(
+    message: string,
+    readonly bdoIds: readonly number[],
+  ) {
+    super(message);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message, this.bdoIds];
+  }
+
+  /** The failure state of the distributors' load for one pick. */
+  static of(bdoIds: readonly number[]): new (message: string) => OnDistributorsFailure {
+    return class extends OnDistributorsFailure {
+      constructor(message: string) {
+        super(message, bdoIds);
+      }
+    };
+  }
+}
+
+/** The distributors of the officer pick they answer (`bdoIds`, empty for none). */
+export class OnLoadSuccess extends PendingContractState {
+  constructor(
+    readonly value: readonly DistributorList[],
+    readonly bdoIds: readonly number[] = [],
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.value, this.bdoIds];
+  }
+}
+
+export class OnLoadBDO extends PendingContractState {
+  constructor(readonly value: readonly BdoList[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.value];
+  }
+}
+
+export class OnLoadStates extends PendingContractState {
+  constructor(readonly value: readonly ActiveState[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.value];
+  }
+}
+
+export class OnPendingContractFilterSuccess extends PendingContractState {
+  constructor(readonly value: PendingContractFilterValue) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.value];
+  }
+}
+
+export class OnPendingContractDataSuccess extends PendingContractState {
+  constructor(readonly value: PendingContractReport) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.value];
+  }
+}
+
+export class OnLoadSalesOrganization extends PendingContractState {
+  constructor(readonly value: readonly SalesOrganization[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.value];
+  }
+}

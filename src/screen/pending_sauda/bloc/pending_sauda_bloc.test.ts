@@ -4,7 +4,7 @@ import { session } from '../../../utils/session';
 import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { PendingSaudaBloc, type PendingSaudaService } from './pending_sauda_bloc';
 import { GetSaudaCreationStatus, LoadPendingSaudaChart, LoadPendingSaudaList, LoadPendingSaudaSalesScreen, type PendingSaudaEvent } from './pending_sauda_event';
-import { GetSaudaBooking, OnFailure, OnLoadChartSuccess, OnLoadPendingSauda, OnLoadSuccess, type PendingSaudaState } from './pending_sauda_state';
+import { GetSaudaBooking, OnBookingFailure, OnChartFailure, OnDealersFailure, OnSalesFailure, OnLoadChartSuccess, OnLoadPendingSauda, OnLoadSuccess, type PendingSaudaState } from './pending_sauda_state';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const failed = (status: number, text: string): Meta => new Meta(status, text);
@@ -20,7 +20,8 @@ const SLABS = [
 
 type Replies = Partial<Record<keyof PendingSaudaService, Meta>>;
 
-function setUp(replies: Replies = {}) {
+/** `detail`: the list's contract call, answered as the test says. */
+function setUp(replies: Replies = {}, detail?: () => Promise<Meta>) {
   const calls: string[] = [];
   const answer =
     (name: keyof PendingSaudaService, fallback: Meta) =>
@@ -31,7 +32,7 @@ function setUp(replies: Replies = {}) {
   const service: PendingSaudaService = {
     getPendingSauda: answer('getPendingSauda', reply(CONTRACTS)),
     getPendingSaudaChartSlab: answer('getPendingSaudaChartSlab', reply(SLABS)),
-    getPendingSaudaChartDetail: answer('getPendingSaudaChartDetail', reply(CONTRACTS)),
+    getPendingSaudaChartDetail: detail ?? answer('getPendingSaudaChartDetail', reply(CONTRACTS)),
     getDealerByUserIdList: answer('getDealerByUserIdList', reply([{ id: 501, employeeName: 'Shree Balaji Traders-Rajkot' }])),
     getSaudaBookingStatus: answer('getSaudaBookingStatus', reply({ isActive: true, message: 'open' })),
   };
@@ -78,8 +79,8 @@ describe('LoadPendingSaudaChart', () => {
   ] as const)('%s: no chart, the failure', async (_name, replies, text) => {
     const { bloc, states } = setUp(replies);
     await settle(bloc, new LoadPendingSaudaChart(501, 5));
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
-    expect(states[2]).toEqual(new OnFailure(text, 'chart'));
+    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnChartFailure']);
+    expect(states[2]).toEqual(new OnChartFailure(text));
   });
 
   it('asks the contracts and the buckets side by side, before either answers', async () => {
@@ -136,10 +137,28 @@ describe('LoadPendingSaudaSalesScreen', () => {
     expect(states).toEqual([new OnLoadSuccess([], [])]);
   });
 
+  // Two trader picks while the first is out: whichever answers first, only the second trader's
+  // contracts reach the list, and the replaced load no longer counts as busy.
+  it.each([
+    { name: 'the first trader answers last', order: [1, 0] },
+    { name: 'the first trader answers first', order: [0, 1] },
+  ])('two trader picks, $name: the second one shows', async ({ order }) => {
+    const held: Array<(m: Meta) => void> = [];
+    const { bloc, states } = setUp({}, () => new Promise<Meta>((r) => held.push(r)));
+    const rows = [[{ id: 11, bidQuantity: 1 }], [{ id: 22, bidQuantity: 2 }]];
+    bloc.add(new LoadPendingSaudaSalesScreen(901, [701]));
+    bloc.add(new LoadPendingSaudaSalesScreen(901, [702]));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(bloc.running).toBe(1);
+    for (const i of order) held[i]?.(reply(rows[i]));
+    await settle(bloc);
+    expect(states.filter((s): s is OnLoadSuccess => s instanceof OnLoadSuccess).map((s) => s.response.map((c) => c.id))).toEqual([[22]]);
+  });
+
   it('fails when the detail fails, though the buckets load', async () => {
     const { bloc, states } = setUp({ getPendingSaudaChartDetail: failed(102, 'Please check your network connection') });
     await settle(bloc, new LoadPendingSaudaSalesScreen(501, []));
-    expect(states.at(-1)).toEqual(new OnFailure('Please check your network connection', 'sales'));
+    expect(states.at(-1)).toEqual(new OnSalesFailure('Please check your network connection'));
   });
 });
 
@@ -155,7 +174,7 @@ describe('LoadPendingSaudaList', () => {
   it('fails with the reply text', async () => {
     const { bloc, states } = setUp({ getDealerByUserIdList: failed(201, 'No dealers') });
     await settle(bloc, new LoadPendingSaudaList());
-    expect(states.at(-1)).toEqual(new OnFailure('No dealers', 'dealers'));
+    expect(states.at(-1)).toEqual(new OnDealersFailure('No dealers'));
   });
 });
 
@@ -176,10 +195,10 @@ describe('GetSaudaCreationStatus', () => {
   it('fails on a list where one object belongs, and on a failed call', async () => {
     const wrongKind = setUp({ getSaudaBookingStatus: reply([{ isActive: true }]) });
     await settle(wrongKind.bloc, new GetSaudaCreationStatus());
-    expect(wrongKind.states.at(-1)).toEqual(new OnFailure(UNREADABLE_REPLY, 'booking'));
+    expect(wrongKind.states.at(-1)).toEqual(new OnBookingFailure(UNREADABLE_REPLY));
 
     const refused = setUp({ getSaudaBookingStatus: failed(100, 'Not a valid URL') });
     await settle(refused.bloc, new GetSaudaCreationStatus());
-    expect(refused.states.at(-1)).toEqual(new OnFailure('Not a valid URL', 'booking'));
+    expect(refused.states.at(-1)).toEqual(new OnBookingFailure('Not a valid URL'));
   });
 });

@@ -1,5 +1,6 @@
-import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
-import { responseOf, runLoad } from '../../../bloc/reply';
+import { restartable, type Emitter } from '../../../bloc/bloc';
+import { failingAs, frameOf, Holder } from '../../../bloc/holder';
+import { responseOf } from '../../../bloc/reply';
 import { DistributorList } from '../../../models/dealer_response';
 import { PendingSauda } from '../../../models/pending_sauda_response';
 import { PendingSaudaSlab } from '../../../models/pending_sauda_slab';
@@ -18,12 +19,14 @@ import {
   GetSaudaBooking,
   HideProgressBar,
   InitialPendingSaudaState,
-  OnFailure,
+  OnBookingFailure,
+  OnChartFailure,
+  OnDealersFailure,
   OnLoadChartSuccess,
   OnLoadPendingSauda,
   OnLoadSuccess,
+  OnSalesFailure,
   ShowProgressBar,
-  type PendingSaudaLoad,
   type PendingSaudaState,
 } from './pending_sauda_state';
 
@@ -32,19 +35,20 @@ export type PendingSaudaService = Pick<
   'getPendingSauda' | 'getPendingSaudaChartSlab' | 'getPendingSaudaChartDetail' | 'getDealerByUserIdList' | 'getSaudaBookingStatus'
 >;
 
-export class PendingSaudaBloc extends Bloc<PendingSaudaEvent, PendingSaudaState> {
+const FRAME = frameOf<PendingSaudaState>(ShowProgressBar, HideProgressBar, OnChartFailure);
+const SALES = failingAs(FRAME, OnSalesFailure);
+const DEALERS = failingAs(FRAME, OnDealersFailure);
+const BOOKING = failingAs(FRAME, OnBookingFailure);
+
+export class PendingSaudaBloc extends Holder<PendingSaudaEvent, PendingSaudaState> {
   constructor(private readonly service: PendingSaudaService) {
-    super(new InitialPendingSaudaState());
-    // A new pick replaces a chart or list still loading; only the last one is shown.
+    super(new InitialPendingSaudaState(), FRAME);
+    // A new pick replaces a chart or list still loading; only the last one is shown. The trader
+    // picks of the pending list all fill its one list: the last pick's contracts win.
     this.on(LoadPendingSaudaChart, this._getPendingSaudaChartData, restartable());
-    this.on(LoadPendingSaudaSalesScreen, this._getPendingSaudaSalesData, restartable());
+    this.on(LoadPendingSaudaSalesScreen, this._getPendingSaudaSalesData, restartable(() => 'contracts'));
     this.on(LoadPendingSaudaList, this._getDistributorList);
     this.on(GetSaudaCreationStatus, this._getSaudaBookingStatus, restartable());
-  }
-
-  private call(emit: Emitter<PendingSaudaState>, load: PendingSaudaLoad, work: () => Promise<PendingSaudaState>): Promise<void> {
-    const states = { show: () => new ShowProgressBar(), hide: () => new HideProgressBar(), failure: (text: string) => new OnFailure(text, load) };
-    return runLoad(emit, states, `pending sauda ${load}`, work);
   }
 
   /** The contracts and the buckets, asked side by side; the chart is shown only when both have loaded. */
@@ -60,7 +64,7 @@ export class PendingSaudaBloc extends Bloc<PendingSaudaEvent, PendingSaudaState>
   }
 
   private _getPendingSaudaChartData = (event: LoadPendingSaudaChart, emit: Emitter<PendingSaudaState>): Promise<void> =>
-    this.call(emit, 'chart', async () => {
+    this.work(emit, 'pending sauda chart', async () => {
       const [rows, slabs] = await this.contractsAndSlabs(() => this.service.getPendingSauda(event.userId, event.roleId));
       return new OnLoadChartSuccess(rows, slabs);
     });
@@ -71,21 +75,20 @@ export class PendingSaudaBloc extends Bloc<PendingSaudaEvent, PendingSaudaState>
       return;
     }
     const bdoId = event.traderIds[0] ?? 0;
-    await this.call(emit, 'sales', async () => {
-      const [rows, slabs] = await this.contractsAndSlabs(() => this.service.getPendingSaudaChartDetail(event.userId, { bdoId }));
-      return new OnLoadSuccess(rows, slabs);
-    });
+    await this.work(
+      emit,
+      'pending sauda sales',
+      async () => {
+        const [rows, slabs] = await this.contractsAndSlabs(() => this.service.getPendingSaudaChartDetail(event.userId, { bdoId }));
+        return new OnLoadSuccess(rows, slabs);
+      },
+      SALES,
+    );
   };
 
   private _getDistributorList = (_event: LoadPendingSaudaList, emit: Emitter<PendingSaudaState>): Promise<void> =>
-    this.call(emit, 'dealers', async () => {
-      const reply = await this.service.getDealerByUserIdList(session.values.sessionUserId, 0, 0, 0);
-      return new OnLoadPendingSauda(DistributorList.listFromJson(responseOf(reply)));
-    });
+    this.load(emit, 'pending sauda dealers', () => this.service.getDealerByUserIdList(session.values.sessionUserId, 0, 0, 0), (r) => new OnLoadPendingSauda(DistributorList.listFromJson(r)), DEALERS);
 
   private _getSaudaBookingStatus = (_event: GetSaudaCreationStatus, emit: Emitter<PendingSaudaState>): Promise<void> =>
-    this.call(emit, 'booking', async () => {
-      const reply = await this.service.getSaudaBookingStatus(session.values.sessionUserId);
-      return new GetSaudaBooking(SaudaBookingStatus.fromJson(responseOf(reply)));
-    });
+    this.load(emit, 'pending sauda booking', () => this.service.getSaudaBookingStatus(session.values.sessionUserId), (r) => new GetSaudaBooking(SaudaBookingStatus.fromJson(r)), BOOKING);
 }

@@ -26,6 +26,28 @@ export class OnFailure extends PendingSaudaState {
   }
 }
 
+// The frame's failure of each load, with the load it belongs to.
+export class OnChartFailure extends OnFailure {
+  constructor(message: string) {
+    super(message, 'chart');
+  }
+}
+export class OnSalesFailure extends OnFailure {
+  constructor(message: string) {
+    super(message, 'sales');
+  }
+}
+export class OnDealersFailure extends OnFailure {
+  constructor(message: string) {
+    super(message, 'dealers');
+  }
+}
+export class OnBookingFailure extends OnFailure {
+  constructor(message: string) {
+    super(message, 'booking');
+  }
+}
+
 export class OnLoadChartSuccess extends PendingSaudaState {
   constructor(
     readonly response: readonly PendingSauda[],

@@ -8,16 +8,22 @@ import { PendingSaudaDetailBloc, type PendingSaudaDetailService } from './pendin
 import { LoadDealerDetail, LoadDealerSaudaList, LoadPendingSaudaDetailSalesScreen, LoadSalesScreen, type PendingSaudaDetailEvent } from './pending_sauda_detail_event';
 import {
   HideProgressBar,
-  OnFailure,
+  OnAreaFailure,
+  OnDealerFailure,
   OnLoadDealerDetail,
   OnLoadDealerSaudaList,
   OnLoadSalesSuccess,
   OnLoadSuccess,
+  OnSalesFailure,
+  OnSaudaFailure,
   ShowProgressBar,
   type PendingDetailLoad,
   type PendingSaudaDetailState,
 } from './pending_sauda_detail_state';
 
+const FAILURES = { area: OnAreaFailure, dealer: OnDealerFailure, sauda: OnSaudaFailure, sales: OnSalesFailure } as const;
+/** The failure each load ends in, naming it. */
+const failure = (text: string, load: PendingDetailLoad) => new FAILURES[load](text);
 const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const NAMES = ['getPendingSaudaChartDetail', 'getDealerDetail', 'getDealerSaudaList', 'getPackGroupDealerSales'] as const;
 
@@ -69,9 +75,9 @@ afterEach(() => session.update(INITIAL_SESSION));
 describe.each(LOADS)('PendingSaudaDetailBloc, the $load load', ({ load, event, call, good, end }) => {
   it.each([
     { name: 'a good reply', answer: good, last: end },
-    { name: 'another status: its text, naming the load', answer: new Meta(500, 'Server down'), last: new OnFailure('Server down', load) },
-    { name: 'offline (102)', answer: new Meta(102, 'Please check your network connection'), last: new OnFailure('Please check your network connection', load) },
-    { name: 'a "response" of the wrong shape', answer: reply('nothing'), last: new OnFailure(UNREADABLE_REPLY, load) },
+    { name: 'another status: its text, naming the load', answer: new Meta(500, 'Server down'), last: failure('Server down', load) },
+    { name: 'offline (102)', answer: new Meta(102, 'Please check your network connection'), last: failure('Please check your network connection', load) },
+    { name: 'a "response" of the wrong shape', answer: reply('nothing'), last: failure(UNREADABLE_REPLY, load) },
   ])('$name', async ({ answer, last }) => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
     const { states, calls } = await run(async () => answer, event);
@@ -82,7 +88,7 @@ describe.each(LOADS)('PendingSaudaDetailBloc, the $load load', ({ load, event, c
   it('a call that throws ends in the unreadable-reply failure, the overlay gone', async () => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
     const { states } = await run(() => Promise.reject(new TypeError('fetch failed')), event);
-    expect(states).toEqual([show, hide, new OnFailure(UNREADABLE_REPLY, load)]);
+    expect(states).toEqual([show, hide, failure(UNREADABLE_REPLY, load)]);
   });
 });
 

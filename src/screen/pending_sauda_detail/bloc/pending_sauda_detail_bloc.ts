@@ -1,5 +1,5 @@
-import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
-import { responseOf, runLoad } from '../../../bloc/reply';
+import { restartable, type Emitter } from '../../../bloc/bloc';
+import { failingAs, frameOf, Holder } from '../../../bloc/holder';
 import { DealerDetail, DealerPendingSales, PendingSaudaList } from '../../../models/dealer_pending_sauda_sales';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
@@ -7,13 +7,15 @@ import { LoadDealerDetail, LoadDealerSaudaList, LoadPendingSaudaDetailSalesScree
 import {
   HideProgressBar,
   InitialPendingSaudaDetailState,
-  OnFailure,
+  OnAreaFailure,
+  OnDealerFailure,
   OnLoadDealerDetail,
   OnLoadDealerSaudaList,
   OnLoadSalesSuccess,
   OnLoadSuccess,
+  OnSalesFailure,
+  OnSaudaFailure,
   ShowProgressBar,
-  type PendingDetailLoad,
   type PendingSaudaDetailState,
 } from './pending_sauda_detail_state';
 
@@ -21,9 +23,14 @@ export type PendingSaudaDetailService = Pick<ServiceRepository, 'getPendingSauda
 
 type State = PendingSaudaDetailState;
 
-export class PendingSaudaDetailBloc extends Bloc<PendingSaudaDetailEvent, State> {
+const FRAME = frameOf<State>(ShowProgressBar, HideProgressBar, OnAreaFailure);
+const DEALER = failingAs(FRAME, OnDealerFailure);
+const SAUDA = failingAs(FRAME, OnSaudaFailure);
+const SALES = failingAs(FRAME, OnSalesFailure);
+
+export class PendingSaudaDetailBloc extends Holder<PendingSaudaDetailEvent, State> {
   constructor(private readonly service: PendingSaudaDetailService) {
-    super(new InitialPendingSaudaDetailState());
+    super(new InitialPendingSaudaDetailState(), FRAME);
     this.on(LoadPendingSaudaDetailSalesScreen, this._getPendingSaudaDetailSalesData, restartable());
     this.on(LoadDealerDetail, this._getDealerData, restartable());
     // A later Apply replaces one still in flight: the earlier reply is dropped.
@@ -31,27 +38,27 @@ export class PendingSaudaDetailBloc extends Bloc<PendingSaudaDetailEvent, State>
     this.on(LoadSalesScreen, this._getSalesListData, restartable());
   }
 
-  private call(emit: Emitter<State>, load: PendingDetailLoad, work: () => Promise<State>): Promise<void> {
-    return runLoad(emit, { show: () => new ShowProgressBar(), hide: () => new HideProgressBar(), failure: (text) => new OnFailure(text, load) }, `pending sauda detail ${load}`, work);
-  }
-
   private _getPendingSaudaDetailSalesData = (e: LoadPendingSaudaDetailSalesScreen, emit: Emitter<State>): Promise<void> =>
-    this.call(emit, 'area', async () =>
-      new OnLoadSuccess(PendingSaudaList.listFromJson(responseOf(await this.service.getPendingSaudaChartDetail(e.userId, { isFromPendingSauda: true })))),
-    );
+    this.load(emit, 'pending sauda detail area', () => this.service.getPendingSaudaChartDetail(e.userId, { isFromPendingSauda: true }), (r) => new OnLoadSuccess(PendingSaudaList.listFromJson(r)));
 
   private _getDealerData = (e: LoadDealerDetail, emit: Emitter<State>): Promise<void> =>
-    this.call(emit, 'dealer', async () => new OnLoadDealerDetail(DealerDetail.fromJson(responseOf(await this.service.getDealerDetail(session.values.sessionUserId, e.dealerId)))));
+    this.load(emit, 'pending sauda detail dealer', () => this.service.getDealerDetail(session.values.sessionUserId, e.dealerId), (r) => new OnLoadDealerDetail(DealerDetail.fromJson(r)), DEALER);
 
   private _getDealerSaudaData = (e: LoadDealerSaudaList, emit: Emitter<State>): Promise<void> =>
-    this.call(emit, 'sauda', async () => {
-      const reply = await this.service.getDealerSaudaList(session.values.sessionUserId, e.dealerId, e.fromDate, e.toDate);
-      return new OnLoadDealerSaudaList(PendingSaudaList.listFromJson(responseOf(reply)), e.fromDate, e.toDate);
-    });
+    this.load(
+      emit,
+      'pending sauda detail sauda',
+      () => this.service.getDealerSaudaList(session.values.sessionUserId, e.dealerId, e.fromDate, e.toDate),
+      (r) => new OnLoadDealerSaudaList(PendingSaudaList.listFromJson(r), e.fromDate, e.toDate),
+      SAUDA,
+    );
 
   private _getSalesListData = (e: LoadSalesScreen, emit: Emitter<State>): Promise<void> =>
-    this.call(emit, 'sales', async () => {
-      const reply = await this.service.getPackGroupDealerSales(e.userId, e.fromDate, e.toDate, e.dealerId, 0, true);
-      return new OnLoadSalesSuccess(DealerPendingSales.fromJson(responseOf(reply)), e.fromDate, e.toDate);
-    });
+    this.load(
+      emit,
+      'pending sauda detail sales',
+      () => this.service.getPackGroupDealerSales(e.userId, e.fromDate, e.toDate, e.dealerId, 0, true),
+      (r) => new OnLoadSalesSuccess(DealerPendingSales.fromJson(r), e.fromDate, e.toDate),
+      SALES,
+    );
 }

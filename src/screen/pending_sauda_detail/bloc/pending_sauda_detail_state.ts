@@ -23,6 +23,28 @@ export class OnFailure extends PendingSaudaDetailState {
   }
 }
 
+// The frame's failure of each load, with the load it belongs to.
+export class OnAreaFailure extends OnFailure {
+  constructor(message: string) {
+    super(message, 'area');
+  }
+}
+export class OnDealerFailure extends OnFailure {
+  constructor(message: string) {
+    super(message, 'dealer');
+  }
+}
+export class OnSaudaFailure extends OnFailure {
+  constructor(message: string) {
+    super(message, 'sauda');
+  }
+}
+export class OnSalesFailure extends OnFailure {
+  constructor(message: string) {
+    super(message, 'sales');
+  }
+}
+
 export class OnLoadSuccess extends PendingSaudaDetailState {
   constructor(readonly list: readonly PendingSaudaList[]) {
     super();

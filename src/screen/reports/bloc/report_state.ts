@@ -14,8 +14,8 @@ export class InitialReportState extends ReportState {}
 export class ShowProgressBar extends ReportState {}
 export class HideProgressBar extends ReportState {}
 
-abstract class Carrying<T> extends ReportState {
-  constructor(readonly value: T) {
+export class OnFailure extends ReportState {
+  constructor(readonly value: string) {
     super();
   }
 
@@ -23,8 +23,6 @@ abstract class Carrying<T> extends ReportState {
     return [this.value];
   }
 }
-
-export class OnFailure extends Carrying<string> {}
 
 /** A report query that failed, with the tab (sauda or sales) whose report it was. */
 export class OnReportFailure extends OnFailure {
@@ -40,6 +38,20 @@ export class OnReportFailure extends OnFailure {
   }
 }
 
+/** The frame's failure of a sauda query. */
+export class OnSaudaReportFailure extends OnReportFailure {
+  constructor(text: string) {
+    super(false, text);
+  }
+}
+
+/** The frame's failure of a sales query. */
+export class OnSalesReportFailure extends OnReportFailure {
+  constructor(text: string) {
+    super(true, text);
+  }
+}
+
 export const CONNECTION_TIMEOUT = 'Connection Timeout!';
 
 /** A report query that timed out (504, or 408 on the client side). */
@@ -47,13 +59,75 @@ export class OnFailureInReport extends ReportState {
   readonly message = CONNECTION_TIMEOUT;
 }
 
-export class OnLoadSuccess extends Carrying<readonly DistributorList[]> {}
-export class OnReportFilterSuccess extends Carrying<PendingContractFilterValue> {}
-export class OnLoadBDO extends Carrying<readonly BdoList[]> {}
-export class OnLoadStates extends Carrying<readonly ActiveState[]> {}
-export class OnLoadPlant extends Carrying<readonly PlanDepotList[]> {}
-export class OnLoadOilType extends Carrying<readonly OilType[]> {}
-export class OnLoadSalesOrganization extends Carrying<readonly SalesOrganization[]> {}
+export class OnLoadSuccess extends ReportState {
+  constructor(readonly value: readonly DistributorList[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.value];
+  }
+}
+
+export class OnReportFilterSuccess extends ReportState {
+  constructor(readonly value: PendingContractFilterValue) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.value];
+  }
+}
+
+export class OnLoadBDO extends ReportState {
+  constructor(readonly value: readonly BdoList[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.value];
+  }
+}
+
+export class OnLoadStates extends ReportState {
+  constructor(readonly value: readonly ActiveState[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.value];
+  }
+}
+
+export class OnLoadPlant extends ReportState {
+  constructor(readonly value: readonly PlanDepotList[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.value];
+  }
+}
+
+export class OnLoadOilType extends ReportState {
+  constructor(readonly value: readonly OilType[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.value];
+  }
+}
+
+export class OnLoadSalesOrganization extends ReportState {
+  constructor(readonly value: readonly SalesOrganization[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.value];
+  }
+}
 
 export class OnReportDataSuccess extends ReportState {
   readonly isSales = true;

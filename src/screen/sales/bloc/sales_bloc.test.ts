@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreditLimitTotal, DealerSalesChartResponse, SalesChartResponse } from '../../../models/credit_limit_total';
 import { Meta } from '../../../qxcore/model/meta';
 import { SalesBloc, type SalesService } from './sales_bloc';
-import { LoadDealerSales, LoadSalesScreen } from './sales_event';
+import { LoadDealerSales, LoadSalesChart, LoadSalesScreen } from './sales_event';
 import {
   HideProgressBar,
   OnFailure,
@@ -48,21 +48,21 @@ describe('SalesBloc', () => {
   const totals = new OnLoadSuccess(CreditLimitTotal.fromJson(TOTALS));
   const chart = new OnLoadChartSuccess(SalesChartResponse.fromJson(CHART));
   it.each([
-    { case: 'a full success', answers: {}, states: [new ShowProgressBar(), totals, chart, new HideProgressBar()] },
+    { case: 'a full success', answers: {}, states: [new ShowProgressBar(), totals, new HideProgressBar(), chart] },
     {
       case: 'failing totals, then the chart',
       answers: { totals: new Meta(500, 'Totals are not ready') },
-      states: [new ShowProgressBar(), new OnFailure('Totals are not ready'), chart, new HideProgressBar()],
+      states: [new ShowProgressBar(), new OnFailure('Totals are not ready'), new HideProgressBar(), chart],
     },
     {
       case: 'totals refused with a page of markup: the status speaks, not the page',
       answers: { totals: new Meta(500, '<html><body>Internal Server Error</body></html>') },
-      states: [new ShowProgressBar(), new OnFailure('Internal Server Error'), chart, new HideProgressBar()],
+      states: [new ShowProgressBar(), new OnFailure('Internal Server Error'), new HideProgressBar(), chart],
     },
     {
       case: 'totals that throw, then the chart: the user reads our own words',
       answers: { totals: new Error('offline') },
-      states: [new ShowProgressBar(), new OnFailure(UNREADABLE_REPLY), chart, new HideProgressBar()],
+      states: [new ShowProgressBar(), new OnFailure(UNREADABLE_REPLY), new HideProgressBar(), chart],
     },
     {
       case: 'a failing chart step',
@@ -104,7 +104,7 @@ describe('SalesBloc', () => {
       case: 'QTD then MTD on the chart view',
       first: new LoadSalesScreen(701, '', '', 'QTD'),
       second: new LoadSalesScreen(701, '', '', 'MTD'),
-      states: [new ShowProgressBar(), totals, chart, new HideProgressBar()],
+      states: [new ShowProgressBar(), totals, new HideProgressBar(), chart],
     },
     {
       case: 'the chart view, then the per-person view',
@@ -113,10 +113,16 @@ describe('SalesBloc', () => {
       states: [new ShowProgressBar(), new HideProgressBar(), people],
     },
     {
+      case: 'the chart alone, then the per-person view',
+      first: new LoadSalesChart(701, '', '', 'QTD'),
+      second: new LoadDealerSales(701, '', '', 'MTD'),
+      states: [new ShowProgressBar(), new HideProgressBar(), people],
+    },
+    {
       case: 'the per-person view, then the chart view',
       first: new LoadDealerSales(701, '', '', 'QTD'),
       second: new LoadSalesScreen(701, '', '', 'MTD'),
-      states: [new ShowProgressBar(), totals, chart, new HideProgressBar()],
+      states: [new ShowProgressBar(), totals, new HideProgressBar(), chart],
     },
   ])('the last pick wins: $case', async ({ first, second, states }) => {
     const held: Array<(m: Meta) => void> = [];
