@@ -1,7 +1,6 @@
 import { restartable, type Emitter } from '../../../bloc/bloc';
 import { failingAs, frameOf, Holder } from '../../../bloc/holder';
 import { PackGroupList, PackGroupwiseSales } from '../../../models/packgroupwise_sales_response';
-import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadPackGroupList, LoadPackGroupSalesScreen, type PackGroupEvent } from './pack_group_event';
@@ -37,14 +36,5 @@ export class PackGroupBloc extends Holder<PackGroupEvent, PackGroupState> {
   };
 
   private _getPackGroupData = (_event: LoadPackGroupList, emit: Emitter<PackGroupState>): Promise<void> =>
-    this.load(
-      emit,
-      'pack groups',
-      async () => {
-        const meta = await this.service.getPackGroupList(session.values.sessionUserId);
-        DebugLog.log(() => `pack groups: ${redactText(meta.statusMsg)} ${meta.statusCode}`);
-        return meta;
-      },
-      (response) => new OnLoadPackGroup(PackGroupList.listFromJson(response)),
-    );
+    this.load(emit, 'pack groups', () => this.service.getPackGroupList(session.values.sessionUserId), (response) => new OnLoadPackGroup(PackGroupList.listFromJson(response)));
 }
