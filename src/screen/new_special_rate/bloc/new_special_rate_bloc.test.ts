@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { SAVED_UNREADABLE, UNREADABLE_REPLY } from '../../../bloc/reply';
 import { DistributionChannel, SalesOrganization } from '../../../models/daily_rate_response';
 import { DistributorList } from '../../../models/dealer_response';
 import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response';
@@ -99,10 +99,19 @@ describe('NewSpecialRateBloc', () => {
     ['a number', reply(40)],
     ['null', reply(null)],
     ['no "response"', new Meta(200, '{}')],
-    ['a text that is not JSON', new Meta(200, 'saved')],
   ])('a save answered 200 with %s is stored all the same, with an empty text', async (_, meta) => {
     const { states } = await run('saveSpecialRate', meta, new SaveSpecialRate(request));
     expect(states.at(-1)).toEqual(new OnSaveSpecialRate(''));
+  });
+
+  it.each([
+    ['a 200', reply('Request 40 submitted'), new OnSaveSpecialRate('Request 40 submitted')],
+    ['a refusal', new Meta(500, 'Rate is below the floor'), new OnFailure('Rate is below the floor')],
+    ['markup (a gateway page)', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
+    ['a 200 that does not read', new Meta(200, 'not json'), new OnSaveSpecialRate(SAVED_UNREADABLE)],
+  ])('a save answered with %s', async (_, meta, last) => {
+    const { states } = await run('saveSpecialRate', meta, new SaveSpecialRate(request));
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
   });
 
   it('counts two loads in flight until both have answered, whatever their states', async () => {

@@ -1,11 +1,11 @@
-import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { CallFailed, responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
+import { restartable, saving, type Emitter } from '../../../bloc/bloc';
+import { frameOf, Holder } from '../../../bloc/holder';
+import { SAVED_UNREADABLE, savedOutcome } from '../../../bloc/reply';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { DistributorList } from '../../../models/dealer_response';
 import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response';
 import { OilType } from '../../../models/oiltype_response';
 import { SKUPricing } from '../../../models/sku_pricing_response';
-import type { Meta } from '../../../qxcore/model/meta';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import {
@@ -49,25 +49,11 @@ export type NewSpecialRateService = Pick<
 
 type Emit = Emitter<NewSpecialRateState>;
 
-const FRAME: LoadFrame<NewSpecialRateState> = {
-  show: () => new ShowProgressBar(),
-  hide: () => new HideProgressBar(),
-  failure: (text) => new OnFailure(text),
-};
+const FRAME = frameOf<NewSpecialRateState>(ShowProgressBar, HideProgressBar, OnFailure);
 
-/** The confirmation text of a stored request: a 200 is stored whatever its "response" holds. */
-function savedText(meta: Meta): string {
-  try {
-    const response = responseOf(meta);
-    return typeof response === 'string' ? response : '';
-  } catch {
-    return '';
-  }
-}
-
-export class NewSpecialRateBloc extends Bloc<NewSpecialRateEvent, NewSpecialRateState> {
+export class NewSpecialRateBloc extends Holder<NewSpecialRateEvent, NewSpecialRateState> {
   constructor(private readonly service: NewSpecialRateService) {
-    super(new InitialNewSpecialRateState());
+    super(new InitialNewSpecialRateState(), FRAME);
     this.on(LoadSalesOrganization, this._getSalesOrganization);
     // A new choice replaces a load still in flight for the list below it.
     this.on(LoadDistributionChannel, this._getDistributionChannelData, restartable());
@@ -78,9 +64,6 @@ export class NewSpecialRateBloc extends Bloc<NewSpecialRateEvent, NewSpecialRate
     this.on(LoadSKUDetails, this._getSKUData, restartable());
     this.on(SaveSpecialRate, this._saveSpecialRate, saving());
   }
-
-  private load = (emit: Emit, what: string, send: () => Promise<Meta>, read: (response: unknown) => NewSpecialRateState) =>
-    runLoad(emit, FRAME, what, async () => read(responseOf(await send())));
 
   private _getSalesOrganization = (_: LoadSalesOrganization, emit: Emit) =>
     this.load(emit, 'sales organisations', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)));
@@ -123,10 +106,9 @@ export class NewSpecialRateBloc extends Bloc<NewSpecialRateEvent, NewSpecialRate
       (r) => new OnLoadSKUDetails(SKUPricing.listFromJson(r)),
     );
 
+  // A 200 is stored whatever it holds: the back end's confirmation text, "" when it sent none.
   private _saveSpecialRate = (e: SaveSpecialRate, emit: Emit) =>
-    runLoad(emit, FRAME, 'special-rate save', async () => {
-      const meta = await this.service.saveSpecialRate(e.request);
-      if (meta.statusCode !== 200) throw new CallFailed(meta);
-      return new OnSaveSpecialRate(savedText(meta));
-    });
+    this.save(emit, 'special-rate save', () => this.service.saveSpecialRate(e.request), (meta) =>
+      savedOutcome(meta, (r) => new OnSaveSpecialRate(typeof r === 'string' ? r : ''), () => new OnSaveSpecialRate(SAVED_UNREADABLE)),
+    );
 }

@@ -98,6 +98,16 @@ describe('SaudaLimitEnhancementBloc', () => {
     expect(states.at(-1)).toEqual(new OnSaveLimitEnhancement(null));
   });
 
+  it.each([
+    ['a 200', reply(301), new OnSaveLimitEnhancement(301)],
+    ['a refusal', new Meta(500, 'A request is already pending'), new OnFailure('A request is already pending')],
+    ['markup (a gateway page)', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
+    ['a 200 that does not read', new Meta(200, 'not json'), new OnSaveLimitEnhancement(null)],
+  ])('a request answered with %s', async (_, meta, last) => {
+    const { states } = await run('saveLimitEnhancement', meta, new SaveLimitEnhancement(request));
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
+  });
+
   it('a history entry without requests keeps its list absent', async () => {
     const { states } = await run('getLimitEnhancementHistory', reply([{ dealerId: 501, dealerName: 'Shree' }]), new LoadSaudaLimitEnhancementHistoryScreen(701, 701));
     expect((states.at(-1) as OnLoadHistorySuccess).response[0]?.saudahistory).toBeUndefined();
