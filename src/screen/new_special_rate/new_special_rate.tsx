@@ -26,7 +26,7 @@ import { QUANTITY_DIGITS, decimalInput, upTo } from '../../widget/input_formatte
 import { ConfirmDialog } from '../../widget/confirm_dialog';
 import { CurveBox } from '../../widget/curve_box';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { showResultDialog } from '../../widget/result_dialog';
 import { useTextController, type TextController } from '../../widget/text_controller';
 import { useStoreValue, useValueStore, type ValueStore } from '../../widget/value_store';
@@ -41,7 +41,7 @@ import {
   LoadVerticalList,
   SaveSpecialRate,
 } from './bloc/new_special_rate_event';
-import { OnFailure, OnSaveSpecialRate, ShowProgressBar, type NewSpecialRateState } from './bloc/new_special_rate_state';
+import { OnFailure, OnSaveSpecialRate, type NewSpecialRateState } from './bloc/new_special_rate_state';
 import {
   DialogSkuFetch,
   addButton,
@@ -114,8 +114,6 @@ function NewSpecialRateForm() {
   const saving = useRef(false);
   const closeConfirm = useRef<(() => void) | null>(null);
   const scroller = useRef<HTMLDivElement | null>(null);
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(bloc, progress);
 
   const message = (title: string, text: string, closeScreen = false) =>
     showResultDialog(navigator, title, text).then((ok) => {
@@ -124,8 +122,7 @@ function NewSpecialRateForm() {
     });
 
   const listener = (state: NewSpecialRateState) => {
-    if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof OnSaveSpecialRate) {
+    if (state instanceof OnSaveSpecialRate) {
       saving.current = false;
       void showResultDialog(navigator, 'Success', state.response === '' ? SAVED : state.response).then(() => {
         closeConfirm.current?.();
@@ -374,7 +371,7 @@ function NewSpecialRateForm() {
             </Button>
           </Box>
         </Box>
-        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

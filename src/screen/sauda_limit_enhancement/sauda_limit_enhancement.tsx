@@ -20,7 +20,7 @@ import { ChoiceField } from '../../widget/choice_field';
 import { CommonText } from '../../widget/common_text';
 import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { showResultDialog } from '../../widget/result_dialog';
 import { TextController } from '../../widget/text_controller';
 import { SaudaLimitEnhancementBloc } from './bloc/sauda_limit_enhancement_bloc';
@@ -42,7 +42,6 @@ import {
   OnLoadSuccess,
   OnLoadVerticalList,
   OnSaveLimitEnhancement,
-  ShowProgressBar,
   type SaudaLimitEnhancementState,
 } from './bloc/sauda_limit_enhancement_state';
 import { limitInput, limitText, raiseRequest } from './limit_rules';
@@ -89,8 +88,6 @@ function SaudaLimitEnhancementForm() {
   const [limit] = useState(() => new TextController());
   const [remarks] = useState(() => new TextController());
   const saving = useRef(false);
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(bloc, progress);
 
   const forgetDistributor = (c: Choices): Choices => {
     setFieldKey((k) => k + 1);
@@ -98,8 +95,7 @@ function SaudaLimitEnhancementForm() {
   };
 
   const listener = (state: SaudaLimitEnhancementState) => {
-    if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof OnLoadSalesOrganization) {
+    if (state instanceof OnLoadSalesOrganization) {
       setOrganizations(state.response);
       if (role === ZONAL_HEAD) bloc.add(new LoadBDO(session.values.sessionUserId, false));
     } else if (state instanceof OnLoadBDO) {
@@ -254,7 +250,7 @@ function SaudaLimitEnhancementForm() {
             </Button>
           </Box>
         </Box>
-        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );
