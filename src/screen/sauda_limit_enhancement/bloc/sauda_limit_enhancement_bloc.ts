@@ -1,6 +1,6 @@
-import { restartable, saving, type Emitter } from '../../../bloc/bloc';
+import { lane, restartable, saving, type Emitter, type Lane } from '../../../bloc/bloc';
 import { failingAs, frameOf, Holder } from '../../../bloc/holder';
-import { savedOutcome } from '../../../bloc/reply';
+import { savedOutcome, type LoadFrame } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { DistributorList } from '../../../models/dealer_response';
@@ -24,6 +24,7 @@ import {
   InitialSaudaLimitEnhancementState,
   OnFailure,
   OnHistoryFailure,
+  OnLimitPickFailure,
   OnLoadBDO,
   OnLoadDealerSaudaDetail,
   OnLoadDistributionChannel,
@@ -33,6 +34,9 @@ import {
   OnLoadVerticalList,
   OnSaveLimitEnhancement,
   ShowProgressBar,
+  type DistributorsKey,
+  type LimitLevel,
+  type LimitsKey,
   type SaudaLimitEnhancementState,
 } from './sauda_limit_enhancement_state';
 
@@ -48,16 +52,26 @@ type Emit = Emitter<SaudaLimitEnhancementState>;
 const FRAME = frameOf<SaudaLimitEnhancementState>(ShowProgressBar, HideProgressBar, OnFailure);
 const HISTORY = failingAs(FRAME, OnHistoryFailure);
 
+/** A level's failure names the pick it answers, so the form takes it only for that pick. */
+const failedFor = (level: LimitLevel, key: unknown): LoadFrame<SaudaLimitEnhancementState> => ({ ...FRAME, failure: (text) => new OnLimitPickFailure(level, key, text) });
+
+// One lane per level: a pick's load replaces the one still out for its level and silences the
+// levels below it, which the pick has emptied.
+const CHANNELS = lane('channels');
+const DIVISIONS = lane('divisions');
+const DISTRIBUTORS = lane('distributors');
+const LIMITS = lane('limits');
+
 export class SaudaLimitEnhancementBloc extends Holder<SaudaLimitEnhancementEvent, SaudaLimitEnhancementState> {
   constructor(private readonly service: SaudaLimitEnhancementService) {
     super(new InitialSaudaLimitEnhancementState(), FRAME);
     this.on(LoadSalesOrganization, this._getSalesOrganization);
     // Each new choice replaces a load still in flight for the list below it.
-    this.on(LoadDistributionChannel, this._getDistributionChannelData, restartable());
-    this.on(LoadVerticalList, this._getVerticalData, restartable());
+    this.on(LoadDistributionChannel, this._getDistributionChannelData, restartable(() => null, CHANNELS));
+    this.on(LoadVerticalList, this._getVerticalData, restartable(() => null, DIVISIONS));
     this.on(LoadBDO, this._getBdoList);
-    this.on(LoadSaudaLimitEnhancementScreen, this._getDistributorList, restartable());
-    this.on(LoadDealerSaudaDetail, this._getDistributorData, restartable());
+    this.on(LoadSaudaLimitEnhancementScreen, this._getDistributorList, restartable(() => null, DISTRIBUTORS));
+    this.on(LoadDealerSaudaDetail, this._getDistributorData, restartable(() => null, LIMITS));
     this.on(SaveLimitEnhancement, this._saveLimitEnhancement, saving());
     this.on(LoadSaudaLimitEnhancementHistoryScreen, this._getLimitEnhancementHistory, restartable());
   }
@@ -65,11 +79,21 @@ export class SaudaLimitEnhancementBloc extends Holder<SaudaLimitEnhancementEvent
   private _getSalesOrganization = (_: LoadSalesOrganization, emit: Emit) =>
     this.load(emit, 'organisations', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)));
 
-  private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) =>
-    this.load(emit, 'channels', () => this.service.getDistributionChannel(e.salesOrganizationId), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r)));
+  private below(...lanes: Lane[]): void {
+    for (const l of lanes) this.silence(l);
+  }
 
-  private _getVerticalData = (e: LoadVerticalList, emit: Emit) =>
-    this.load(emit, 'divisions', () => this.service.getVertical(e.distributionChannelId), (r) => new OnLoadVerticalList(Vertical.listFromJson(r)));
+  private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) => {
+    this.below(DIVISIONS, DISTRIBUTORS, LIMITS);
+    const key = e.salesOrganizationId;
+    return this.load(emit, 'channels', () => this.service.getDistributionChannel(key), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), key), failedFor('channels', key));
+  };
+
+  private _getVerticalData = (e: LoadVerticalList, emit: Emit) => {
+    this.below(DISTRIBUTORS, LIMITS);
+    const key = e.distributionChannelId;
+    return this.load(emit, 'divisions', () => this.service.getVertical(key), (r) => new OnLoadVerticalList(Vertical.listFromJson(r), key), failedFor('divisions', key));
+  };
 
   private _getBdoList = (e: LoadBDO, emit: Emit) =>
     this.load(emit, 'state traders', () => this.service.getBDOList(session.values.sessionUserId), (r) => {
@@ -77,21 +101,28 @@ export class SaudaLimitEnhancementBloc extends Holder<SaudaLimitEnhancementEvent
       return new OnLoadBDO(e.withAll ? [new BdoList({ id: 0, name: ALL_STATE_TRADERS, selected: false }), ...list] : list);
     });
 
-  private _getDistributorList = (e: LoadSaudaLimitEnhancementScreen, emit: Emit) =>
-    this.load(
+  private _getDistributorList = (e: LoadSaudaLimitEnhancementScreen, emit: Emit) => {
+    this.below(LIMITS);
+    const key: DistributorsKey = { organization: e.salesOrganizationId, channel: e.distributionChannelId, division: e.divisionId, trader: e.bdoId };
+    return this.load(
       emit,
       'distributors',
       () => this.service.getDealerByUserIdList(session.values.sessionUserId, e.salesOrganizationId, e.distributionChannelId, e.divisionId, { bdoIds: e.bdoId > 0 ? [e.bdoId] : [] }),
-      (r) => new OnLoadSuccess(DistributorList.listFromJson(r)),
+      (r) => new OnLoadSuccess(DistributorList.listFromJson(r), key),
+      failedFor('distributors', key),
     );
+  };
 
-  private _getDistributorData = (e: LoadDealerSaudaDetail, emit: Emit) =>
-    this.load(
+  private _getDistributorData = (e: LoadDealerSaudaDetail, emit: Emit) => {
+    const key: LimitsKey = { distributor: e.dealerId, organization: e.salesOrganizationId, channel: e.distributionChannelId, division: e.divisionId };
+    return this.load(
       emit,
       'limits',
       () => this.service.getDealerSaudaDetails(e.dealerId, e.salesOrganizationId, e.distributionChannelId, e.divisionId),
-      (r) => new OnLoadDealerSaudaDetail(DealerSaudaDetail.fromJson(r), []),
+      (r) => new OnLoadDealerSaudaDetail(DealerSaudaDetail.fromJson(r), key),
+      failedFor('limits', key),
     );
+  };
 
   private _saveLimitEnhancement = (e: SaveLimitEnhancement, emit: Emit) =>
     this.save(emit, 'limit request', () => this.service.saveLimitEnhancement(e.request), (meta) =>
