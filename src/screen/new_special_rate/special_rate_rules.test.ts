@@ -217,7 +217,7 @@ describe('the pick cascade', () => {
   const failedBy = (level: PickLevel, key: unknown) => new OnPickFailure(level, key, 'The list is not available now');
   it.each([
     { name: 'a distributor whose context fails', steps: [{ kind: 'distributor', value: girnar } as FormPick, failedBy('context', GIRNAR)], error: 'Select Incoterms from the list', total: '-' },
-    { name: 'a channel whose divisions fail', steps: [{ kind: 'channel', value: otherChannel } as FormPick, failedBy('divisions', 20)], error: 'Select Division from the list', total: '-' },
+    { name: 'a channel whose divisions fail', steps: [{ kind: 'channel', value: otherChannel } as FormPick, failedBy('divisions', 20)], error: 'Select Division from the list', total: '0 MT' },
     { name: 'an oil type whose SKUs fail', steps: [{ kind: 'oilType', value: groundnut } as FormPick, failedBy('skus', { distributor: 501, plant: 1, oilType: 2 })], error: 'Select SKU from the list', total: '120.0 MT' },
     { name: 'a plant whose prices fail', steps: [{ kind: 'plant', value: kandla as PlanDepotList } as FormPick, failedBy('skus', { distributor: 501, plant: 3, oilType: 1 })], error: 'Select SKU from the list', total: '120.0 MT' },
   ])('$name: the failure stands in place and "Submit" sends nothing of the pick before', ({ steps, error, total }) => {

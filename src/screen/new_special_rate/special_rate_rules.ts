@@ -240,8 +240,12 @@ export const choices = (f: SpecialRateForm) => {
   };
 };
 
-/** What a limit tile shows: the figure of the distributor now picked, its failure, or "-". */
+/**
+ * What a limit tile shows: the figure of the distributor now picked; "-" while its context loads
+ * or after it failed (never a figure of another distributor); the empty form's "0 MT" before one.
+ */
 export function limitText(f: SpecialRateForm, value: (d: DealerSaudaDetail) => number | undefined): string {
+  if (f.context.kind === 'idle') return limitMT(undefined);
   const key = contextKeyOf(f);
   const detail = key === undefined ? undefined : readyFor(f.context, key);
   return detail === undefined ? '-' : limitMT(value(detail));

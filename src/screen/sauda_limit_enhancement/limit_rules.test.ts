@@ -128,15 +128,18 @@ describe('the pick cascade', () => {
   });
 
   it.each([
-    { name: 'a channel whose divisions fail', steps: [{ kind: 'channel', value: modern }, fail('divisions', 20)] as Step[], message: 'Select Division from the list' },
-    { name: 'a division whose distributors fail', steps: [{ kind: 'division', value: loose }, fail('distributors', { ...DIV, division: 102 })] as Step[], message: 'Select Distributor from the list' },
-    { name: 'a distributor whose limits fail', steps: [{ kind: 'distributor', value: girnar }, fail('limits', { distributor: 503, organization: 1, channel: 10, division: 101 })] as Step[], message: 'Select Distributor from the list' },
-    { name: 'a distributor whose limits are still out', steps: [{ kind: 'distributor', value: girnar }] as Step[], message: 'Select Distributor from the list' },
-  ])('$name: nothing of the pick before is sent, the tiles read "-"', ({ steps, message }) => {
+    { name: 'a channel whose divisions fail', steps: [{ kind: 'channel', value: modern }, fail('divisions', 20)] as Step[], message: 'Select Division from the list', tile: '0 MT' },
+    { name: 'a division whose distributors fail', steps: [{ kind: 'division', value: loose }, fail('distributors', { ...DIV, division: 102 })] as Step[], message: 'Select Distributor from the list', tile: '0 MT' },
+    { name: 'a distributor whose limits fail', steps: [{ kind: 'distributor', value: girnar }, fail('limits', { distributor: 503, organization: 1, channel: 10, division: 101 })] as Step[], message: 'Select Distributor from the list', tile: '-' },
+    { name: 'a distributor whose limits are still out', steps: [{ kind: 'distributor', value: girnar }] as Step[], message: 'Select Distributor from the list', tile: '-' },
+  ])('$name: nothing of the pick before is sent; the tiles read $tile', ({ steps, message, tile }) => {
     const after = through(ready, steps);
     expect(raised(after)).toBe(message);
-    const c = limitChoices(after, false);
-    expect([limitTile(c.detail, c.detail?.totalSaudaLimit), limitTile(c.detail, c.detail?.availableSaudaLimit)]).toEqual(['-', '-']);
+    expect([limitTile(after, (d) => d.totalSaudaLimit), limitTile(after, (d) => d.availableSaudaLimit)]).toEqual([tile, tile]);
+  });
+
+  it('the distributor\'s own limits are shown once in', () => {
+    expect([limitTile(ready, (d) => d.totalSaudaLimit), limitTile(ready, (d) => d.availableSaudaLimit)]).toEqual(['500.0 MT', '120.5 MT']);
   });
 
   it('a failed level shows its text', () => {

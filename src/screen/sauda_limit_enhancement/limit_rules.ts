@@ -202,8 +202,15 @@ export function limitChoices(f: LimitPicks, needsTrader: boolean) {
   };
 }
 
-/** A limit tile: the figure loaded for the distributor now picked, else "-". */
-export const limitTile = (detail: DealerSaudaDetail | undefined, value: number | undefined): string => (detail === undefined ? '-' : limitText(value));
+/**
+ * A limit tile: the figure loaded for the distributor now picked; "-" while its limits load or
+ * after they failed (never "0 MT" as if it were a figure); the empty form's "0 MT" before one.
+ */
+export function limitTile(f: LimitPicks, value: (d: DealerSaudaDetail) => number | undefined): string {
+  if (f.limits.kind === 'idle') return limitText(undefined);
+  const detail = limitsKey(f) === undefined ? undefined : readyFor(f.limits, limitsKey(f) as LimitsKey);
+  return detail === undefined ? '-' : limitText(value(detail));
+}
 
 /** The request's header, each part only when loaded for the picks now made. */
 export function limitForm(f: LimitPicks, needsTrader: boolean, limit: string, remarks: string): LimitForm {

@@ -134,8 +134,8 @@ function SaudaLimitEnhancementForm() {
               fieldViewBuilder={(params) => <TextField {...params} label="Distributor Name" size="small" />}
             />
             <Box sx={{ display: 'flex', gap: 1 }}>
-              <LimitBox label="Available Sauda Limit" value={limitTile(c.detail, c.detail?.availableSaudaLimit)} colour="#00974C" />
-              <LimitBox label="Total Sauda Limit" value={limitTile(c.detail, c.detail?.totalSaudaLimit)} colour="#00A7D4" />
+              <LimitBox label="Available Sauda Limit" value={limitTile(f, (d) => d.availableSaudaLimit)} colour="#00974C" />
+              <LimitBox label="Total Sauda Limit" value={limitTile(f, (d) => d.totalSaudaLimit)} colour="#00A7D4" />
             </Box>
             {c.failures.map((text) => (
               <CommonText key={text} component="p" text={text} fontSize={13} color={Constant.colorRed} />

@@ -255,6 +255,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'extension requests (period)',
+    screen: 'SaudaExtensionScreen',
     role: 7,
     tab: 'Sauda',
     taps: ['Sauda Extension'],
@@ -279,6 +280,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'sauda approval (filter)',
+    screen: 'SaudaApprovalScreen',
     role: 7,
     tab: 'Sauda',
     taps: ['Sauda Approval'],
@@ -302,6 +304,7 @@ const ROWS: readonly Row[] = [
   {
     // Its title is the list's too: Back under a held load is the list's row above.
     name: 'new extension request (filter)',
+    screen: 'SaudaExtensionDetailScreen',
     role: 7,
     tab: 'Sauda',
     taps: ['Sauda Extension', 'New Extension Request'],
@@ -323,6 +326,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'limit request history (trader)',
+    screen: 'SaudaLimitEnhancementHistoryScreen',
     role: 9,
     tab: 'Sauda',
     taps: ['Limit Enhance', 'Request History'],
