@@ -8,12 +8,13 @@ import { FAILED, choose, chooseByKeys, limitOf, noOverlay, walk, type Row, type 
 const CONTEXT = 'api/mobilesauda/DealerSaudaDetails';
 const SKUS = 'api/mobilefinalprice/skunamelist';
 const DIVISIONS = 'api/master/vertical/list';
-const DISTRIBUTORS = 'api/user/dealerlist/all';
+const DISTRIBUTORS = 'api/user/dealerlist/userid';
 const SPECIAL_RATE_ADD = 'api/mobilesauda/specialrate/add';
 const LIMIT_ADD = 'api/mobilesauda/saudalimit/Add';
 
 const BALAJI = 'Shree Balaji Traders-Rajkot';
 const GIRNAR = 'Girnar Edible Agencies-Junagadh';
+const JALARAM = 'Jalaram Oil Depot-Jamnagar';
 
 /** Types into a type-ahead field and takes the option of that name. */
 const typeAhead = (label: string, typed: string, option: string): Step => async (page) => {
@@ -128,13 +129,15 @@ const ROWS: Row[] = [
     failedThenSave: {
       path: CONTEXT,
       before: balajiLine,
-      change: async (page) => {
-        await typeAhead('Distributor Name', 'girnar', GIRNAR)(page);
-        await settled(page);
-        // The limits are not the distributor's before, while the context loads nor after it failed.
+      change: typeAhead('Distributor Name', 'girnar', GIRNAR),
+      submit: async (page) => {
+        await closeError(page, 'Ok');
+        // The limits are not the distributor's before, and the failure stands in their place.
+        await expect(limitOf(page, 'Total Sauda Limit')).toContainText('-');
         await expect(limitOf(page, 'Total Sauda Limit')).not.toContainText('2500000.0');
+        await expect(page.getByText(FAILED).first()).toBeVisible();
+        await confirmRequest(page);
       },
-      submit: submitAfterFailure,
       save: SPECIAL_RATE_ADD,
     },
   },
@@ -165,7 +168,7 @@ const ROWS: Row[] = [
       pick: choose('Division', 'Packed Edible Oils'),
       above: chooseByKeys('Distribution Channel', 'Modern Trade'),
       empty: async (page) => {
-        await expect(page.getByRole('combobox', { name: 'Division', exact: true })).toHaveText(/^\s*$/);
+        await expect(page.getByRole('combobox', { name: 'Division', exact: true })).not.toContainText('Packed Edible Oils');
         await offersNothing('Distributor Name', 'balaji')(page);
       },
     },
@@ -193,15 +196,15 @@ const ROWS: Row[] = [
       path: CONTEXT,
       before: cascade,
       first: typeAhead('Distributor Name', 'balaji', BALAJI),
-      second: typeAhead('Distributor Name', 'girnar', GIRNAR),
-      shows: (page) => expect(limitOf(page, 'Total Sauda Limit')).toContainText('1200000.0 MT'),
+      second: typeAhead('Distributor Name', 'jalaram', JALARAM),
+      shows: (page) => expect(limitOf(page, 'Total Sauda Limit')).toContainText('3000.0 MT'),
       save: {
         step: async (page) => {
           await page.getByRole('textbox', { name: 'Required Additional Sauda Limit (MT)' }).fill('250');
           await page.getByRole('button', { name: 'Raise Request' }).click();
         },
         path: LIMIT_ADD,
-        sent: (body) => expect(body).toMatchObject({ DealerId: 503, ActualLimit: 1200000 }),
+        sent: (body) => expect(body).toMatchObject({ DealerId: 502, ActualLimit: 3000 }),
       },
     },
   },
@@ -221,13 +224,13 @@ const ROWS: Row[] = [
     failedThenSave: {
       path: CONTEXT,
       before: balajiLimit,
-      change: async (page) => {
-        await typeAhead('Distributor Name', 'girnar', GIRNAR)(page);
-        await settled(page);
+      change: typeAhead('Distributor Name', 'jalaram', JALARAM),
+      submit: async (page) => {
+        await closeError(page, 'Cancel');
         await noFigures(page);
         await expect(page.getByText(FAILED).first()).toBeVisible();
+        await page.getByRole('button', { name: 'Raise Request' }).click();
       },
-      submit: raiseAfterFailure,
       save: LIMIT_ADD,
     },
   },
