@@ -124,7 +124,7 @@ test('an officer requests two SKUs, one from the form and one from "Add Item", a
   await expect(page.getByRole('tablist', { name: 'Main' })).toBeVisible();
 });
 
-test('a refused save shows "Error", keeps the lines, and the next "Submit" sends each line once', async ({ page }) => {
+test('a refused save shows "Error", leaves the form as filled, and the next "Submit" sends its line once', async ({ page }) => {
   await logIn(page, demoLogin(7));
   await openList(page);
   await list(page).getByRole('button', { name: 'New Special Rate' }).click();
@@ -138,7 +138,12 @@ test('a refused save shows "Error", keeps the lines, and the next "Submit" sends
   await error.getByRole('button', { name: 'Ok' }).click();
   await expect(confirm).toBeVisible();
   await confirm.getByRole('button', { name: 'Cancel' }).click();
-  await expect(lines(page)).toHaveCount(1);
+  // The typed line is still the main fields' own, not a line of the list as well.
+  await expect(lines(page)).toHaveCount(0);
+  await expect(form(page).getByRole('combobox', { name: 'SKU Name' })).toHaveValue('Soyabean Oil 15 L Tin');
+  await expect(form(page).getByRole('textbox', { name: 'Released Rate' })).toHaveValue('1865.00');
+  await expect(form(page).getByRole('textbox', { name: 'Sauda Quantity' })).toHaveValue('10');
+  await expect(form(page).getByRole('textbox', { name: 'Requested Price' })).toHaveValue('1800');
 
   await standin.behave(ADD_PATH, { kind: 'delay', ms: 0 });
   await form(page).getByRole('button', { name: 'Confirm Request' }).click();
@@ -218,4 +223,49 @@ test('with a line held, main fields changed and left incomplete are skipped and 
   await expect(page.getByRole('alertdialog', { name: 'Success' })).toBeVisible();
   const [sent] = await requestsTo(ADD_PATH);
   expect((sent?.json as { SpecialRateApprovals: Array<{ SkuId: number }> }).SpecialRateApprovals.map((l) => l.SkuId)).toEqual([2101]);
+});
+
+test('the Add Item dialog closed by a tap outside or Back keeps all it held; Cancel empties it', async ({ page }) => {
+  await logIn(page, demoLogin(7));
+  await openList(page);
+  await list(page).getByRole('button', { name: 'New Special Rate' }).click();
+  await fillMainLine(page);
+  const dialog = page.getByRole('dialog', { name: 'Add Item' });
+  const held = async () => {
+    await expect(dialog.getByRole('combobox', { name: 'Oil Type' })).toHaveValue('Filtered Groundnut Oil');
+    await expect(dialog.getByRole('combobox', { name: 'SKU Name' })).toHaveValue('Groundnut Oil 15 kg Tin');
+    await expect(dialog.getByRole('textbox', { name: 'Released Rate' })).toHaveValue('2745.00');
+    await expect(dialog.getByRole('textbox', { name: 'Sauda Quantity' })).toHaveValue('5.5');
+    await expect(dialog.getByRole('textbox', { name: 'Requested Price' })).toHaveValue('2700');
+  };
+  await form(page).getByRole('button', { name: 'Add Item' }).click();
+  await typeAhead(dialog, page, 'Oil Type', 'ground', 'Filtered Groundnut Oil');
+  await typeAhead(dialog, page, 'SKU Name', 'tin', 'Groundnut Oil 15 kg Tin');
+  await dialog.getByRole('textbox', { name: 'Sauda Quantity' }).fill('5.5');
+  await dialog.getByRole('textbox', { name: 'Requested Price' }).fill('2700');
+
+  await page.mouse.click(8, 8);
+  await expect(dialog).toHaveCount(0);
+  await form(page).getByRole('button', { name: 'Add Item' }).click();
+  await held();
+
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(form(page)).toBeVisible();
+  await form(page).getByRole('button', { name: 'Add Item' }).click();
+  await held();
+  // What it holds still saves as a line.
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(lines(page)).toHaveCount(2);
+  await expect(lines(page).nth(1)).toContainText('Groundnut Oil 15 kg Tin');
+
+  await form(page).getByRole('button', { name: 'Add Item' }).click();
+  await expect(dialog.getByRole('combobox', { name: 'Oil Type' })).toHaveValue('');
+  await typeAhead(dialog, page, 'Oil Type', 'soya', 'Refined Soyabean Oil');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await form(page).getByRole('button', { name: 'Add Item' }).click();
+  await expect(dialog.getByRole('combobox', { name: 'Oil Type' })).toHaveValue('');
+  await expect(dialog.getByRole('combobox', { name: 'SKU Name' })).toHaveValue('');
+  await expect(dialog.getByRole('textbox', { name: 'Released Rate' })).toHaveValue('');
 });

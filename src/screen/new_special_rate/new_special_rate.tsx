@@ -16,7 +16,7 @@ import type { SKUPricing } from '../../models/sku_pricing_response';
 import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { ServiceRepository } from '../../repo/service_repository';
-import { fixedTwo, limitMT } from '../../utils/number_format';
+import { fixedTwo } from '../../utils/number_format';
 import { session } from '../../utils/session';
 import { CustomAutocomplete } from '../../widget/autocomplete/autocompleter';
 import { ChoiceField } from '../../widget/choice_field';
@@ -26,27 +26,23 @@ import { QUANTITY_DIGITS, decimalInput, upTo } from '../../widget/input_formatte
 import { ConfirmDialog } from '../../widget/confirm_dialog';
 import { CurveBox } from '../../widget/curve_box';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { showResultDialog } from '../../widget/result_dialog';
 import { useTextController, type TextController } from '../../widget/text_controller';
 import { useStoreValue, useValueStore, type ValueStore } from '../../widget/value_store';
 import { NewSpecialRateBloc } from './bloc/new_special_rate_bloc';
-import {
-  LoadDealerSaudaDetail,
-  LoadDistributionChannel,
-  LoadNewSpecialRateScreen,
-  LoadOilType,
-  LoadSKUDetails,
-  LoadSalesOrganization,
-  LoadVerticalList,
-  SaveSpecialRate,
-} from './bloc/new_special_rate_event';
-import { OnFailure, OnSaveSpecialRate, ShowProgressBar, type NewSpecialRateState } from './bloc/new_special_rate_state';
+import { LoadSalesOrganization, SaveSpecialRate } from './bloc/new_special_rate_event';
+import { OnFailure, OnPickFailure, OnSaveSpecialRate, type NewSpecialRateState } from './bloc/new_special_rate_state';
 import {
   DialogSkuFetch,
   addButton,
   arrive,
+  choices,
   dialogSave,
+  failures,
+  limitText,
+  loadFor,
+  picked,
   emptyDialog,
   headerLocked,
   initialForm,
@@ -54,6 +50,7 @@ import {
   priceText,
   skuFetchBlocker,
   submit,
+  type FormPick,
   type SpecialRateForm,
   type Taken,
 } from './special_rate_rules';
@@ -114,8 +111,6 @@ function NewSpecialRateForm() {
   const saving = useRef(false);
   const closeConfirm = useRef<(() => void) | null>(null);
   const scroller = useRef<HTMLDivElement | null>(null);
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(bloc, progress);
 
   const message = (title: string, text: string, closeScreen = false) =>
     showResultDialog(navigator, title, text).then((ok) => {
@@ -124,27 +119,31 @@ function NewSpecialRateForm() {
     });
 
   const listener = (state: NewSpecialRateState) => {
-    if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof OnSaveSpecialRate) {
+    if (state instanceof OnSaveSpecialRate) {
       saving.current = false;
       void showResultDialog(navigator, 'Success', state.response === '' ? SAVED : state.response).then(() => {
         closeConfirm.current?.();
         toFreshList(navigator);
       });
+    } else if (state instanceof OnPickFailure) {
+      const before = form.value;
+      form.update((current) => arrive(current, state));
+      // Only a failure of a pick still made is told.
+      if (form.value !== before) void message('Error', state.message);
     } else if (state instanceof OnFailure) {
       saving.current = false;
       void message('Error', state.message);
     } else form.update((current) => arrive(current, state));
   };
 
+  /** A pick: the form empties what hangs below it, then asks for its level's list. */
+  const choose = (p: FormPick) => {
+    form.update((v) => picked(v, p));
+    for (const load of loadFor(form.value, p, userId())) bloc.add(load);
+  };
+
   const main = () => ({ oilType: form.value.oilType, sku: form.value.sku, quantity: quantity.text, price: price.text });
   const userId = () => session.values.sessionUserId;
-
-  const loadSkus = (next: SpecialRateForm) => {
-    const { distributor, plant, oilType } = next;
-    if (distributor?.id === undefined || plant?.id === undefined || oilType?.id === undefined) return;
-    bloc.add(new LoadSKUDetails(userId(), distributor.saudaBookingTypeId, plant.id, distributor.id, oilType.id));
-  };
 
   const onSubmit = () => {
     if (saving.current) return;
@@ -153,8 +152,7 @@ function NewSpecialRateForm() {
       void message('Error', outcome.error, outcome.closeScreen);
       return;
     }
-    lines.set(outcome.lines);
-    taken.current = outcome.taken;
+    // The lines stay as they are until the request is stored: a failed save leaves the form as filled.
     saving.current = true;
     bloc.add(new SaveSpecialRate(new SpecialRateRequest({ bdoId: userId(), specialRateApprovals: [...outcome.lines] })));
   };
@@ -234,6 +232,7 @@ function NewSpecialRateForm() {
   };
 
   const locked = headerLocked(shownLines);
+  const c = choices(f);
 
   return (
     <BlocListener type={NewSpecialRateBloc} listener={listener}>
@@ -264,83 +263,56 @@ function NewSpecialRateForm() {
               options={f.organizations}
               value={f.organization}
               name={(o) => o.salesOrganizationName}
-              onChange={(organization) => {
-                form.update((v) => ({ ...v, organization }));
-                if (organization.id !== undefined) bloc.add(new LoadDistributionChannel(organization.id));
-              }}
+              onChange={(value) => choose({ kind: 'organization', value })}
             />
             <ChoiceField
               label="Distribution Channel"
               disabled={locked}
-              options={f.channels}
+              options={c.channels}
               value={f.channel}
-              name={(c) => c.distributionChannelName}
-              onChange={(channel) => {
-                form.update((v) => ({ ...v, channel }));
-                if (channel.id !== undefined) bloc.add(new LoadVerticalList(channel.id));
-              }}
+              name={(ch) => ch.distributionChannelName}
+              onChange={(value) => choose({ kind: 'channel', value })}
             />
             <ChoiceField
               label="Division"
               disabled={locked}
-              options={f.divisions}
+              options={c.divisions}
               value={f.division}
               name={(d) => d.name}
-              onChange={(division) => {
-                form.update((v) => ({ ...v, division }));
-                const { organization, channel } = form.value;
-                if (organization?.id === undefined || channel?.id === undefined || division.id === undefined) return;
-                bloc.add(new LoadNewSpecialRateScreen(userId(), organization.id, channel.id, division.id));
-                bloc.add(new LoadOilType(organization.id, channel.id, division.id, userId()));
-              }}
+              onChange={(value) => choose({ kind: 'division', value })}
             />
             <CustomAutocomplete<DistributorList>
               key={`distributor-${String(f.distributorField)}`}
               disabled={locked}
               displayStringForOption={(d) => d.employeeName ?? ''}
-              optionsBuilder={matching(f.distributors, (d) => d.employeeName)}
-              onSelected={(distributor) => {
+              optionsBuilder={matching(c.distributors, (d) => d.employeeName)}
+              onSelected={(value) => {
                 closeKeyboard();
-                form.update((v) => ({ ...v, distributor }));
-                const { organization, channel, division } = form.value;
-                if (distributor.id === undefined || organization?.id === undefined || channel?.id === undefined || division?.id === undefined) return;
-                bloc.add(new LoadDealerSaudaDetail(distributor.id, distributor.saudaBookingTypeId, organization.id, channel.id, division.id));
+                choose({ kind: 'distributor', value });
               }}
               optionsMaxHeight={200}
               optionsViewWidth={-1}
               fieldViewBuilder={(params) => <TextField {...params} label="Distributor Name" size="small" />}
             />
-            <ChoiceField label="Broker" options={f.brokers} value={f.broker} name={(b) => b.name} onChange={(broker) => form.update((v) => ({ ...v, broker }))} />
+            <ChoiceField label="Broker" options={c.brokers} value={f.broker} name={(b) => b.name} onChange={(value) => choose({ kind: 'broker', value })} />
             <Box sx={{ display: 'flex', gap: '13px' }}>
-              <LimitTile label="Available Sauda Limit" value={limitMT(f.detail?.availableSaudaLimit)} colour="#00974C" />
-              <LimitTile label="Total Sauda Limit" value={limitMT(f.detail?.totalSaudaLimit)} colour="#00A7D4" />
+              <LimitTile label="Available Sauda Limit" value={limitText(f, (d) => d.availableSaudaLimit)} colour="#00974C" />
+              <LimitTile label="Total Sauda Limit" value={limitText(f, (d) => d.totalSaudaLimit)} colour="#00A7D4" />
             </Box>
-            <ChoiceField label="Incoterm" disabled={locked} options={f.incoterms} value={f.incoterm} name={(i) => i.name} onChange={(incoterm) => form.update((v) => ({ ...v, incoterm }))} />
-            <ChoiceField
-              label="Plant"
-              disabled={locked}
-              options={f.plants}
-              value={f.plant}
-              name={(p) => p.name}
-              onChange={(plant) => {
-                form.update((v) => ({ ...v, plant }));
-                // The SKUs' prices are the plant's own: a chosen oil type asks again.
-                loadSkus(form.value);
-              }}
-            />
+            {failures(f).map((text) => (
+              <CommonText key={text} component="p" text={text} fontSize={13} color={Constant.colorRed} />
+            ))}
+            <ChoiceField label="Incoterm" disabled={locked} options={c.incoterms} value={f.incoterm} name={(i) => i.name} onChange={(value) => choose({ kind: 'incoterm', value })} />
+            <ChoiceField label="Plant" disabled={locked} options={c.plants} value={f.plant} name={(p) => p.name} onChange={(value) => choose({ kind: 'plant', value })} />
             <CustomAutocomplete<OilType>
               key={`oil-${String(f.oilTypeField)}`}
               displayStringForOption={(o) => o.name ?? ''}
-              optionsBuilder={matching(f.oilTypes, (o) => o.name)}
-              onSelected={(oilType) => {
+              optionsBuilder={matching(c.oilTypes, (o) => o.name)}
+              onSelected={(value) => {
                 closeKeyboard();
-                form.update((v) => ({ ...v, oilType }));
+                choose({ kind: 'oilType', value });
                 const blocker = skuFetchBlocker(form.value);
-                if (blocker !== null) {
-                  void message('Error', blocker);
-                  return;
-                }
-                loadSkus(form.value);
+                if (blocker !== null) void message('Error', blocker);
               }}
               optionsMaxHeight={200}
               optionsViewWidth={-1}
@@ -349,10 +321,10 @@ function NewSpecialRateForm() {
             <CustomAutocomplete<SKUPricing>
               key={`sku-${String(f.skuField)}`}
               displayStringForOption={(s) => s.skuName ?? ''}
-              optionsBuilder={matching(f.skus, (s) => s.skuName)}
-              onSelected={(sku) => {
+              optionsBuilder={matching(c.skus, (s) => s.skuName)}
+              onSelected={(value) => {
                 closeKeyboard();
-                form.update((v) => ({ ...v, sku, releasedRate: priceText(sku) }));
+                choose({ kind: 'sku', value });
               }}
               optionsMaxHeight={200}
               optionsViewWidth={-1}
@@ -374,7 +346,7 @@ function NewSpecialRateForm() {
             </Button>
           </Box>
         </Box>
-        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );
@@ -463,6 +435,7 @@ interface AddItemDialogProps {
 function AddItemDialog({ form, quantity, price, onOilType, onSku, onCancel, onSave }: AddItemDialogProps) {
   const f = useStoreValue(form);
   const { dialog } = f;
+  const { oilTypes } = choices(f);
   return (
     <Box role="dialog" aria-label="Add Item" sx={{ width: '100%' }}>
       <Box sx={{ bgcolor: Constant.colorOrange.css, px: 2, py: 1.25 }}>
@@ -470,8 +443,9 @@ function AddItemDialog({ form, quantity, price, onOilType, onSku, onCancel, onSa
       </Box>
       <Box sx={{ maxHeight: 450, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <CustomAutocomplete<OilType>
+          initialText={dialog.oilType?.name ?? ''}
           displayStringForOption={(o) => o.name ?? ''}
-          optionsBuilder={matching(f.oilTypes, (o) => o.name)}
+          optionsBuilder={matching(oilTypes, (o) => o.name)}
           onSelected={onOilType}
           optionsMaxHeight={200}
           optionsViewWidth={-1}
@@ -479,6 +453,7 @@ function AddItemDialog({ form, quantity, price, onOilType, onSku, onCancel, onSa
         />
         <CustomAutocomplete<SKUPricing>
           key={`dialog-sku-${String(dialog.oilType?.id ?? 'none')}`}
+          initialText={dialog.sku?.skuName ?? ''}
           displayStringForOption={(s) => s.skuName ?? ''}
           optionsBuilder={matching(dialog.skus, (s) => s.skuName)}
           onSelected={onSku}

@@ -3,16 +3,28 @@ import { UNREADABLE_REPLY } from '../../bloc/reply';
 import { Constant } from '../../config/constant';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../models/daily_rate_response';
 import { DistributorList } from '../../models/dealer_response';
-import { DealerSaudaDetail, IncoTermList } from '../../models/dealer_sauda_detail_response';
+import { DealerSaudaDetail, type IncoTermList } from '../../models/dealer_sauda_detail_response';
 import { OilType } from '../../models/oiltype_response';
-import { PlanDepotList } from '../../models/plant_list_response';
+import type { PlanDepotList } from '../../models/plant_list_response';
 import { SpecialRateApproval } from '../../models/requests/special_rate_request';
 import { SKUPricing } from '../../models/sku_pricing_response';
 import { Meta } from '../../qxcore/model/meta';
 import { limitMT } from '../../utils/number_format';
 import { specialRateStatusColor } from '../../widget/cards/special_rate_status';
-import { OnLoadDealerSaudaDetail, OnLoadDistributionChannel, OnLoadOilType, OnLoadSKUDetails, OnLoadSuccess, OnLoadVerticalList } from './bloc/new_special_rate_state';
-import { DialogSkuFetch, addButton, arrive, dialogSave, initialForm, lineValue, submit, type LinePick, type SpecialRateForm } from './special_rate_rules';
+import { LoadDealerSaudaDetail, LoadDistributionChannel, LoadNewSpecialRateScreen, LoadOilType, LoadSKUDetails, LoadVerticalList } from './bloc/new_special_rate_event';
+import {
+  NewSpecialRateState,
+  OnLoadDealerSaudaDetail,
+  OnLoadDistributionChannel,
+  OnLoadOilType,
+  OnLoadSKUDetails,
+  OnLoadSalesOrganization,
+  OnLoadSuccess,
+  OnLoadVerticalList,
+  OnPickFailure,
+  type PickLevel,
+} from './bloc/new_special_rate_state';
+import { DialogSkuFetch, addButton, arrive, choices, dialogSave, failures, initialForm, limitText, lineValue, loadFor, picked, submit, type FormPick, type LinePick, type SpecialRateForm } from './special_rate_rules';
 
 const soya = OilType.fromJson({ id: 1, name: 'Refined Soyabean Oil' });
 const groundnut = OilType.fromJson({ id: 2, name: 'Filtered Groundnut Oil' });
@@ -20,18 +32,42 @@ const tin = SKUPricing.fromJson({ pricingId: 5001, skuId: 2101, skuName: 'Soyabe
 const pouch = SKUPricing.fromJson({ pricingId: 5002, skuId: 2102, skuName: 'Soyabean Oil 1 L Pouch', price: 1320 });
 const unpriced = SKUPricing.fromJson({ pricingId: 5003, skuId: 2103, skuName: 'Jar' });
 
-const full: SpecialRateForm = {
-  ...initialForm(),
-  organization: SalesOrganization.fromJson({ id: 1 }),
-  channel: DistributionChannel.fromJson({ id: 10 }),
-  division: Vertical.fromJson({ id: 101 }),
-  distributor: DistributorList.fromJson({ id: 501, saudaBookingTypeId: 1 }),
-  incoterm: IncoTermList.fromJson({ id: 2 }),
-  plant: PlanDepotList.fromJson({ id: 1 }),
-  oilType: soya,
-  sku: tin,
-  releasedRate: '1865.00',
-};
+const organisation = SalesOrganization.fromJson({ id: 1 });
+const channel = DistributionChannel.fromJson({ id: 10 });
+const otherChannel = DistributionChannel.fromJson({ id: 20 });
+const division = Vertical.fromJson({ id: 101 });
+const balaji = DistributorList.fromJson({ id: 501, saudaBookingTypeId: 1 });
+const girnar = DistributorList.fromJson({ id: 503, saudaBookingTypeId: 1 });
+const detail = DealerSaudaDetail.fromJson({ totalSaudaLimit: 120, availableSaudaLimit: 80, incoTermList: [{ id: 2 }], plantDepotListNew: [{ id: 1 }, { id: 3 }], brokerList: [{ id: 81 }] });
+const girnarDetail = DealerSaudaDetail.fromJson({ totalSaudaLimit: 900, incoTermList: [{ id: 4 }], plantDepotListNew: [{ id: 5 }] });
+const [incoterm] = detail.incoTermList ?? [];
+const [rajkot, kandla] = detail.plantDepotListNew ?? [];
+const CTX = { organization: 1, channel: 10, division: 101 };
+const BALAJI = { ...CTX, distributor: 501 };
+const GIRNAR = { ...CTX, distributor: 503 };
+
+/** Folds picks and replies through the cascade, as the screen does. */
+const through = (f: SpecialRateForm, ...steps: Array<FormPick | NewSpecialRateState>): SpecialRateForm =>
+  steps.reduce((form, step) => (step instanceof NewSpecialRateState ? arrive(form, step) : picked(form, step)), f);
+
+const full: SpecialRateForm = through(
+  initialForm(),
+  new OnLoadSalesOrganization([organisation]),
+  { kind: 'organization', value: organisation },
+  new OnLoadDistributionChannel([channel, otherChannel], 1),
+  { kind: 'channel', value: channel },
+  new OnLoadVerticalList([division], 10),
+  { kind: 'division', value: division },
+  new OnLoadSuccess([balaji, girnar], CTX),
+  new OnLoadOilType([soya, groundnut], CTX),
+  { kind: 'distributor', value: balaji },
+  new OnLoadDealerSaudaDetail(detail, BALAJI),
+  { kind: 'incoterm', value: incoterm as IncoTermList },
+  { kind: 'plant', value: rajkot as PlanDepotList },
+  { kind: 'oilType', value: soya },
+  new OnLoadSKUDetails([tin, pouch, unpriced], { distributor: 501, plant: 1, oilType: 1 }),
+  { kind: 'sku', value: tin },
+);
 const main: LinePick = { oilType: soya, sku: tin, quantity: '10', price: '1800' };
 const line = (sku: SKUPricing, quantity: number, price: number, oilTypeId = 1) =>
   new SpecialRateApproval({ finalPrice: sku.price ?? null, incotermsId: 2, loginUserId: 701, oilTypeId, plantId: 1, pricingId: sku.pricingId ?? null, quantity, skuId: sku.skuId ?? null, specialPrice: price, userId: 501, salesOrganizationId: 1, distributionChannelId: 10, divisionId: 101, skuName: sku.skuName ?? null });
@@ -86,7 +122,7 @@ describe('the add button and the dialog\'s "Save"', () => {
     { name: 'no incoterm', form: { ...full, incoterm: undefined }, pick: main, error: 'Select IncoTerms from the list' },
     { name: 'no oil type', form: full, pick: { ...main, oilType: undefined }, error: 'Select OilType from the list' },
     { name: 'no plant', form: { ...full, plant: undefined }, pick: main, error: 'Select Plant from the list' },
-    { name: 'the channel emptied by a new organisation', form: { ...full, channel: undefined }, pick: main, error: 'Select Distribution Channel from the list' },
+    { name: 'a new organisation emptied everything below it', form: picked(full, { kind: 'organization', value: organisation }), pick: main, error: 'Select IncoTerms from the list' },
     { name: 'no SKU', form: full, pick: { ...main, sku: undefined }, error: 'Select SKU from the list' },
     { name: 'quantity "0"', form: full, pick: { ...main, quantity: '0' }, error: 'Enter Sauda Quantity' },
     { name: 'price " "', form: full, pick: { ...main, price: ' ' }, error: 'Enter Requested Price' },
@@ -118,26 +154,89 @@ describe('the add button and the dialog\'s "Save"', () => {
   });
 });
 
-describe('what an arriving state clears', () => {
+describe('the pick cascade', () => {
   const opened: SpecialRateForm = { ...full, dialog: { oilType: groundnut, sku: pouch, skus: [pouch], releasedRate: '1320.00' } };
-  const detail = DealerSaudaDetail.fromJson({ totalSaudaLimit: 120, incoTermList: [{ id: 1 }], plantDepotListNew: [{ id: 2 }], brokerList: [] });
+  const shown = (f: SpecialRateForm) => ({
+    channel: f.channel?.id,
+    division: f.division?.id,
+    distributor: f.distributor?.id,
+    incoterm: f.incoterm?.id,
+    plant: f.plant?.id,
+    broker: f.broker?.id,
+    oilType: f.oilType?.id,
+    sku: f.sku?.skuId,
+    rate: f.releasedRate,
+    dialogOilType: f.dialog.oilType?.id,
+    dialogSku: f.dialog.sku?.skuId,
+    lists: [f.channels.kind, f.divisions.kind, f.distributors.kind, f.oilTypes.kind, f.context.kind, f.skus.kind],
+  });
   it.each([
-    { state: new OnLoadDistributionChannel([]), cleared: { channel: undefined }, kept: ['division', 'distributor', 'oilType', 'sku'] },
-    { state: new OnLoadVerticalList([]), cleared: { division: undefined, distributor: undefined, oilType: undefined, dialogOilType: undefined }, kept: ['incoterm', 'plant', 'sku'] },
-    { state: new OnLoadSuccess([]), cleared: { distributor: undefined }, kept: ['oilType', 'sku'] },
-    { state: new OnLoadOilType([]), cleared: { oilType: undefined, dialogOilType: undefined }, kept: ['sku'] },
-    { state: new OnLoadDealerSaudaDetail(detail), cleared: { sku: undefined, releasedRate: '', incoterm: undefined, plant: undefined, broker: undefined, dialogSku: undefined, dialogRate: '' }, kept: ['oilType', 'distributor'] },
-    { state: new OnLoadSKUDetails([pouch]), cleared: { sku: undefined, releasedRate: '' }, kept: ['oilType', 'plant'] },
-  ])('$state.constructor.name', ({ state, cleared, kept }) => {
-    const after = arrive(opened, state);
-    const seen = { ...after, dialogOilType: after.dialog.oilType, dialogSku: after.dialog.sku, dialogRate: after.dialog.releasedRate };
-    expect(seen).toMatchObject(cleared);
-    for (const key of kept) expect(after[key as keyof SpecialRateForm]).toBe(opened[key as keyof SpecialRateForm]);
+    { name: 'an organisation empties everything below', pick: { kind: 'organization', value: organisation } as FormPick, after: { channel: undefined, division: undefined, distributor: undefined, incoterm: undefined, plant: undefined, oilType: undefined, sku: undefined, rate: '', dialogOilType: undefined, lists: ['loading', 'idle', 'idle', 'idle', 'idle', 'idle'] } },
+    { name: 'a channel empties the division and below', pick: { kind: 'channel', value: otherChannel } as FormPick, after: { channel: 20, division: undefined, distributor: undefined, plant: undefined, oilType: undefined, sku: undefined, dialogOilType: undefined, lists: ['loaded', 'loading', 'idle', 'idle', 'idle', 'idle'] } },
+    { name: 'a division asks for distributors and oil types, empties both', pick: { kind: 'division', value: division } as FormPick, after: { division: 101, distributor: undefined, oilType: undefined, sku: undefined, lists: ['loaded', 'loaded', 'loading', 'loading', 'idle', 'idle'] } },
+    { name: 'a distributor empties its context, incoterm, plant, broker and SKU; the oil type stays', pick: { kind: 'distributor', value: girnar } as FormPick, after: { distributor: 503, incoterm: undefined, plant: undefined, broker: undefined, oilType: 1, sku: undefined, rate: '', dialogSku: undefined, lists: ['loaded', 'loaded', 'loaded', 'loaded', 'loading', 'idle'] } },
+    { name: 'a plant asks for the oil type\'s SKUs again and empties the SKU', pick: { kind: 'plant', value: kandla as PlanDepotList } as FormPick, after: { plant: 3, oilType: 1, sku: undefined, rate: '', lists: ['loaded', 'loaded', 'loaded', 'loaded', 'loaded', 'loading'] } },
+    { name: 'an oil type empties the SKU', pick: { kind: 'oilType', value: groundnut } as FormPick, after: { plant: 1, oilType: 2, sku: undefined, rate: '', lists: ['loaded', 'loaded', 'loaded', 'loaded', 'loaded', 'loading'] } },
+    { name: 'an incoterm keeps everything', pick: { kind: 'incoterm', value: incoterm as IncoTermList } as FormPick, after: { plant: 1, oilType: 1, sku: 2101, rate: '1865.00' } },
+  ])('$name', ({ pick, after }) => {
+    expect(shown(picked(opened, pick))).toMatchObject(after);
   });
 
-  it('a distributor\'s detail brings its incoterms and plants; an absent list is empty', () => {
-    const after = arrive(full, new OnLoadDealerSaudaDetail(DealerSaudaDetail.fromJson({ incoTermList: [{ id: 1 }] })));
-    expect([after.incoterms.map((i) => i.id), after.plants, after.brokers]).toEqual([[1], [], []]);
+  it.each([
+    { pick: { kind: 'organization', value: organisation } as FormPick, loads: [new LoadDistributionChannel(1)] },
+    { pick: { kind: 'channel', value: otherChannel } as FormPick, loads: [new LoadVerticalList(20)] },
+    { pick: { kind: 'division', value: division } as FormPick, loads: [new LoadNewSpecialRateScreen(701, 1, 10, 101), new LoadOilType(1, 10, 101, 701)] },
+    { pick: { kind: 'distributor', value: girnar } as FormPick, loads: [new LoadDealerSaudaDetail(503, 1, 1, 10, 101)] },
+    { pick: { kind: 'plant', value: kandla as PlanDepotList } as FormPick, loads: [new LoadSKUDetails(701, 1, 3, 501, 1)] },
+    { pick: { kind: 'sku', value: pouch } as FormPick, loads: [] },
+  ])('$pick.kind asks for its own level: $loads.length load(s)', ({ pick, loads }) => {
+    expect(loadFor(picked(full, pick), pick, 701)).toEqual(loads);
+  });
+
+  it('an oil type without a plant asks for nothing', () => {
+    const noPlant = { ...full, plant: undefined };
+    const pick: FormPick = { kind: 'oilType', value: groundnut };
+    expect(loadFor(picked(noPlant, pick), pick, 701)).toEqual([]);
+  });
+
+  it('replies out of order: the earlier distributor\'s context is dropped, the later one is taken', () => {
+    const two = through(full, { kind: 'distributor', value: girnar });
+    const early = arrive(two, new OnLoadDealerSaudaDetail(detail, BALAJI));
+    expect(early.context.kind).toBe('loading');
+    expect(limitText(early, (d) => d.totalSaudaLimit)).toBe('-');
+    const late = arrive(early, new OnLoadDealerSaudaDetail(girnarDetail, GIRNAR));
+    expect([limitText(late, (d) => d.totalSaudaLimit), choices(late).plants.map((p) => p.id)]).toEqual(['900.0 MT', [5]]);
+  });
+
+  it('a pick cleared from above: its reply arriving later leaves it empty', () => {
+    const asked = through(full, { kind: 'channel', value: otherChannel }, new OnLoadVerticalList([division], 20), { kind: 'division', value: division });
+    const cleared = through(asked, { kind: 'channel', value: channel }, new OnLoadSuccess([balaji], { organization: 1, channel: 20, division: 101 }));
+    expect([cleared.distributors.kind, choices(cleared).distributors]).toEqual(['idle', []]);
+  });
+
+  const failedBy = (level: PickLevel, key: unknown) => new OnPickFailure(level, key, 'The list is not available now');
+  it.each([
+    { name: 'a distributor whose context fails', steps: [{ kind: 'distributor', value: girnar } as FormPick, failedBy('context', GIRNAR)], error: 'Select Incoterms from the list', total: '-' },
+    { name: 'a channel whose divisions fail', steps: [{ kind: 'channel', value: otherChannel } as FormPick, failedBy('divisions', 20)], error: 'Select Division from the list', total: '0 MT' },
+    { name: 'an oil type whose SKUs fail', steps: [{ kind: 'oilType', value: groundnut } as FormPick, failedBy('skus', { distributor: 501, plant: 1, oilType: 2 })], error: 'Select SKU from the list', total: '120.0 MT' },
+    { name: 'a plant whose prices fail', steps: [{ kind: 'plant', value: kandla as PlanDepotList } as FormPick, failedBy('skus', { distributor: 501, plant: 3, oilType: 1 })], error: 'Select SKU from the list', total: '120.0 MT' },
+  ])('$name: the failure stands in place and "Submit" sends nothing of the pick before', ({ steps, error, total }) => {
+    const after = through(full, ...steps);
+    expect(failures(after)).toEqual(['The list is not available now']);
+    expect(limitText(after, (d) => d.totalSaudaLimit)).toBe(total);
+    const outcome = submit(after, { oilType: after.oilType, sku: after.sku, quantity: '10', price: '1800' }, [], null, 701);
+    expect('error' in outcome ? outcome.error : outcome.lines).toEqual(error);
+  });
+
+  it('a failure for a pick since replaced is dropped', () => {
+    const two = through(full, { kind: 'distributor', value: girnar });
+    expect(arrive(two, failedBy('context', BALAJI))).toBe(two);
+  });
+
+  it('a SKU not in the list loaded for the current picks is not sent', () => {
+    const stale = { ...full, sku: SKUPricing.fromJson({ pricingId: 9, skuId: 2199, skuName: 'Old', price: 1 }) };
+    const outcome = submit(stale, { oilType: soya, sku: stale.sku, quantity: '10', price: '1800' }, [], null, 701);
+    expect(outcome).toEqual({ error: 'Select SKU from the list', closeScreen: false });
   });
 });
 

@@ -5,11 +5,21 @@ import type { OilType } from '../../models/oiltype_response';
 import type { PlanDepotList } from '../../models/plant_list_response';
 import { SpecialRateApproval } from '../../models/requests/special_rate_request';
 import { SKUPricing } from '../../models/sku_pricing_response';
+import { answered, asked, idle, readyFor, type PickList } from '../../bloc/loadable';
 import { failureText } from '../../qxcore/model/failure_text';
 import { replyResponse } from '../../qxcore/model/read_error';
 import type { ServiceRepository } from '../../repo/service_repository';
-import { fixedTwo } from '../../utils/number_format';
+import { fixedTwo, limitMT } from '../../utils/number_format';
 import { positiveAmount } from '../../widget/input_formatters';
+import {
+  LoadDealerSaudaDetail,
+  LoadDistributionChannel,
+  LoadNewSpecialRateScreen,
+  LoadOilType,
+  LoadSKUDetails,
+  LoadVerticalList,
+  type NewSpecialRateEvent,
+} from './bloc/new_special_rate_event';
 import {
   OnLoadDealerSaudaDetail,
   OnLoadDistributionChannel,
@@ -18,11 +28,17 @@ import {
   OnLoadSalesOrganization,
   OnLoadSuccess,
   OnLoadVerticalList,
+  OnPickFailure,
+  type ContextKey,
+  type DivisionKey,
   type NewSpecialRateState,
+  type PickLevel,
+  type SkuKey,
 } from './bloc/new_special_rate_state';
 
-// The special-rate form's rules, free of React: what each arriving list clears, the checks of
-// the add button, "Submit" and the Add Item dialog's "Save", and the lines they build.
+// The special-rate form's rules, free of React: the pick cascade (a pick empties every level
+// below it at once; a list is filled only by the reply to the pick it answers), the checks of the
+// add button, "Submit" and the Add Item dialog's "Save", and the lines they build.
 
 export interface DialogPart {
   readonly oilType?: OilType;
@@ -33,15 +49,13 @@ export interface DialogPart {
 
 export interface SpecialRateForm {
   readonly organizations: readonly SalesOrganization[];
-  readonly channels: readonly DistributionChannel[];
-  readonly divisions: readonly Vertical[];
-  readonly distributors: readonly DistributorList[];
-  readonly oilTypes: readonly OilType[];
-  readonly skus: readonly SKUPricing[];
-  readonly incoterms: readonly IncoTermList[];
-  readonly plants: readonly PlanDepotList[];
-  readonly brokers: readonly BrokerList[];
-  readonly detail?: DealerSaudaDetail;
+  readonly channels: PickList<readonly DistributionChannel[], number>;
+  readonly divisions: PickList<readonly Vertical[], number>;
+  readonly distributors: PickList<readonly DistributorList[], DivisionKey>;
+  readonly oilTypes: PickList<readonly OilType[], DivisionKey>;
+  /** The distributor's context: its limits, incoterms, plants and brokers. */
+  readonly context: PickList<DealerSaudaDetail, ContextKey>;
+  readonly skus: PickList<readonly SKUPricing[], SkuKey>;
   readonly organization?: SalesOrganization;
   readonly channel?: DistributionChannel;
   readonly division?: Vertical;
@@ -63,14 +77,12 @@ export const emptyDialog = (): DialogPart => ({ skus: [], releasedRate: '' });
 
 export const initialForm = (): SpecialRateForm => ({
   organizations: [],
-  channels: [],
-  divisions: [],
-  distributors: [],
-  oilTypes: [],
-  skus: [],
-  incoterms: [],
-  plants: [],
-  brokers: [],
+  channels: idle,
+  divisions: idle,
+  distributors: idle,
+  oilTypes: idle,
+  context: idle,
+  skus: idle,
   releasedRate: '',
   distributorField: 0,
   oilTypeField: 0,
@@ -81,43 +93,184 @@ export const initialForm = (): SpecialRateForm => ({
 /** A SKU's released price as the Released Rate field shows it. */
 export const priceText = (sku: SKUPricing | undefined): string => (sku?.price === undefined ? '' : fixedTwo(sku.price));
 
-const withoutSku = (f: SpecialRateForm): SpecialRateForm => ({ ...f, sku: undefined, releasedRate: '', skuField: f.skuField + 1 });
+// ---- the pick cascade ----
 
-/** What a list (or the distributor's detail) that arrived replaces and clears. */
+export type FormPick =
+  | { readonly kind: 'organization'; readonly value: SalesOrganization }
+  | { readonly kind: 'channel'; readonly value: DistributionChannel }
+  | { readonly kind: 'division'; readonly value: Vertical }
+  | { readonly kind: 'distributor'; readonly value: DistributorList }
+  | { readonly kind: 'incoterm'; readonly value: IncoTermList }
+  | { readonly kind: 'plant'; readonly value: PlanDepotList }
+  | { readonly kind: 'broker'; readonly value: BrokerList }
+  | { readonly kind: 'oilType'; readonly value: OilType }
+  | { readonly kind: 'sku'; readonly value: SKUPricing };
+
+const divisionKeyOf = (f: SpecialRateForm): DivisionKey | undefined =>
+  f.organization?.id === undefined || f.channel?.id === undefined || f.division?.id === undefined ? undefined : { organization: f.organization.id, channel: f.channel.id, division: f.division.id };
+
+const contextKeyOf = (f: SpecialRateForm): ContextKey | undefined => {
+  const d = divisionKeyOf(f);
+  return d === undefined || f.distributor?.id === undefined ? undefined : { ...d, distributor: f.distributor.id };
+};
+
+const skuKeyOf = (f: SpecialRateForm): SkuKey | undefined =>
+  f.distributor?.id === undefined || f.plant?.id === undefined || f.oilType?.id === undefined ? undefined : { distributor: f.distributor.id, plant: f.plant.id, oilType: f.oilType.id };
+
+const askedIf = <K>(key: K | undefined): PickList<never, K> => (key === undefined ? idle : asked(key));
+
+// Each step empties one level and everything under it.
+const withoutSku = (f: SpecialRateForm): SpecialRateForm => ({ ...f, sku: undefined, releasedRate: '', skuField: f.skuField + 1, dialog: { ...f.dialog, sku: undefined, skus: [], releasedRate: '' } });
+const withoutSkus = (f: SpecialRateForm): SpecialRateForm => ({ ...withoutSku(f), skus: idle });
+const withoutContext = (f: SpecialRateForm): SpecialRateForm => ({ ...withoutSkus(f), context: idle, incoterm: undefined, plant: undefined, broker: undefined });
+const withoutDistributor = (f: SpecialRateForm): SpecialRateForm => ({ ...withoutContext(f), distributor: undefined, distributorField: f.distributorField + 1 });
+const withoutOilType = (f: SpecialRateForm): SpecialRateForm => ({ ...withoutSkus(f), oilType: undefined, oilTypeField: f.oilTypeField + 1, dialog: { ...emptyDialog() } });
+const withoutDivision = (f: SpecialRateForm): SpecialRateForm => ({ ...withoutOilType(withoutDistributor(f)), division: undefined, distributors: idle, oilTypes: idle });
+const withoutChannel = (f: SpecialRateForm): SpecialRateForm => ({ ...withoutDivision(f), channel: undefined, divisions: idle });
+
+/** A pick: its value, its level's list asked for it, every level below emptied at once. */
+export function picked(f: SpecialRateForm, p: FormPick): SpecialRateForm {
+  switch (p.kind) {
+    case 'organization':
+      return { ...withoutChannel(f), organization: p.value, channels: askedIf(p.value.id) };
+    case 'channel':
+      return { ...withoutDivision(f), channel: p.value, divisions: askedIf(p.value.id) };
+    case 'division': {
+      const next: SpecialRateForm = { ...withoutDivision(f), division: p.value };
+      const key = divisionKeyOf(next);
+      return { ...next, distributors: askedIf(key), oilTypes: askedIf(key) };
+    }
+    case 'distributor': {
+      const next: SpecialRateForm = { ...withoutContext(f), distributor: p.value };
+      return { ...next, context: askedIf(contextKeyOf(next)) };
+    }
+    case 'incoterm':
+      return { ...f, incoterm: p.value };
+    case 'broker':
+      return { ...f, broker: p.value };
+    case 'plant': {
+      // The SKUs' prices are the plant's own: a chosen oil type asks again.
+      const next: SpecialRateForm = { ...withoutSkus(f), plant: p.value };
+      return { ...next, skus: askedIf(skuKeyOf(next)) };
+    }
+    case 'oilType': {
+      const next: SpecialRateForm = { ...withoutSkus(f), oilType: p.value };
+      return { ...next, skus: askedIf(skuKeyOf(next)) };
+    }
+    case 'sku':
+      return { ...f, sku: p.value, releasedRate: priceText(p.value) };
+  }
+}
+
+/** The load a pick sends, when its level now waits for one. */
+export function loadFor(f: SpecialRateForm, p: FormPick, userId: number): NewSpecialRateEvent[] {
+  const c = f.context.kind === 'loading' ? f.context.filter : undefined;
+  const s = f.skus.kind === 'loading' ? f.skus.filter : undefined;
+  switch (p.kind) {
+    case 'organization':
+      return f.channels.kind === 'loading' ? [new LoadDistributionChannel(f.channels.filter)] : [];
+    case 'channel':
+      return f.divisions.kind === 'loading' ? [new LoadVerticalList(f.divisions.filter)] : [];
+    case 'division': {
+      if (f.distributors.kind !== 'loading') return [];
+      const k = f.distributors.filter;
+      return [new LoadNewSpecialRateScreen(userId, k.organization, k.channel, k.division), new LoadOilType(k.organization, k.channel, k.division, userId)];
+    }
+    case 'distributor':
+      return c === undefined ? [] : [new LoadDealerSaudaDetail(c.distributor, p.value.saudaBookingTypeId, c.organization, c.channel, c.division)];
+    case 'plant':
+    case 'oilType':
+      return s === undefined ? [] : [new LoadSKUDetails(userId, f.distributor?.saudaBookingTypeId, s.plant, s.distributor, s.oilType)];
+    default:
+      return [];
+  }
+}
+
+const reply = <T>(data: T) => ({ data });
+
+/** The form with one level's list replaced; the same form when the reply was not taken. */
+function withList<L extends PickLevel>(f: SpecialRateForm, level: L, list: SpecialRateForm[L]): SpecialRateForm {
+  return list === f[level] ? f : { ...f, [level]: list };
+}
+
+/** A reply: taken only by the level still waiting for the pick it answers. */
 export function arrive(f: SpecialRateForm, state: NewSpecialRateState): SpecialRateForm {
   if (state instanceof OnLoadSalesOrganization) return { ...f, organizations: state.response };
-  if (state instanceof OnLoadDistributionChannel) return { ...f, channel: undefined, channels: state.response };
-  if (state instanceof OnLoadVerticalList) {
-    return {
-      ...f,
-      divisions: state.response,
-      division: undefined,
-      distributor: undefined,
-      oilType: undefined,
-      distributorField: f.distributorField + 1,
-      oilTypeField: f.oilTypeField + 1,
-      dialog: { ...f.dialog, oilType: undefined },
-    };
+  if (state instanceof OnLoadDistributionChannel) return withList(f, 'channels', answered(f.channels, state.key, reply(state.response)));
+  if (state instanceof OnLoadVerticalList) return withList(f, 'divisions', answered(f.divisions, state.key, reply(state.response)));
+  if (state instanceof OnLoadSuccess) return withList(f, 'distributors', answered(f.distributors, state.key, reply(state.response)));
+  if (state instanceof OnLoadOilType) return withList(f, 'oilTypes', answered(f.oilTypes, state.key, reply(state.response)));
+  if (state instanceof OnLoadDealerSaudaDetail) return withList(f, 'context', answered(f.context, state.key, reply(state.response)));
+  if (state instanceof OnLoadSKUDetails) return withList(f, 'skus', answered(f.skus, state.key, reply(state.response)));
+  if (state instanceof OnPickFailure) {
+    const failed = { failed: state.message };
+    switch (state.level) {
+      case 'channels':
+        return withList(f, 'channels', answered(f.channels, state.key as number, failed));
+      case 'divisions':
+        return withList(f, 'divisions', answered(f.divisions, state.key as number, failed));
+      case 'distributors':
+        return withList(f, 'distributors', answered(f.distributors, state.key as DivisionKey, failed));
+      case 'oilTypes':
+        return withList(f, 'oilTypes', answered(f.oilTypes, state.key as DivisionKey, failed));
+      case 'context':
+        return withList(f, 'context', answered(f.context, state.key as ContextKey, failed));
+      case 'skus':
+        return withList(f, 'skus', answered(f.skus, state.key as SkuKey, failed));
+    }
   }
-  if (state instanceof OnLoadSuccess) return { ...f, distributors: state.response, distributor: undefined, distributorField: f.distributorField + 1 };
-  if (state instanceof OnLoadOilType) return { ...f, oilTypes: state.response, oilType: undefined, oilTypeField: f.oilTypeField + 1, dialog: { ...f.dialog, oilType: undefined } };
-  if (state instanceof OnLoadDealerSaudaDetail) {
-    const d = state.response;
-    return {
-      ...withoutSku(f),
-      detail: d,
-      incoterm: undefined,
-      plant: undefined,
-      broker: undefined,
-      incoterms: d.incoTermList ?? [],
-      plants: d.plantDepotListNew ?? [],
-      brokers: d.brokerList ?? [],
-      dialog: { ...f.dialog, sku: undefined, releasedRate: '' },
-    };
-  }
-  if (state instanceof OnLoadSKUDetails) return { ...withoutSku(f), skus: state.response };
   return f;
 }
+
+/** The lists the form offers: each only as loaded for the picks now made. */
+export const choices = (f: SpecialRateForm) => {
+  const context = contextKeyOf(f) === undefined ? undefined : readyFor(f.context, contextKeyOf(f) as ContextKey);
+  const division = divisionKeyOf(f);
+  const skuKey = skuKeyOf(f);
+  return {
+    channels: (f.organization?.id === undefined ? undefined : readyFor(f.channels, f.organization.id)) ?? [],
+    divisions: (f.channel?.id === undefined ? undefined : readyFor(f.divisions, f.channel.id)) ?? [],
+    distributors: (division === undefined ? undefined : readyFor(f.distributors, division)) ?? [],
+    oilTypes: (division === undefined ? undefined : readyFor(f.oilTypes, division)) ?? [],
+    skus: (skuKey === undefined ? undefined : readyFor(f.skus, skuKey)) ?? [],
+    context,
+    incoterms: context?.incoTermList ?? [],
+    plants: context?.plantDepotListNew ?? [],
+    brokers: context?.brokerList ?? [],
+  };
+};
+
+/**
+ * What a limit tile shows: the figure of the distributor now picked; "-" while its context loads
+ * or after it failed (never a figure of another distributor); the empty form's "0 MT" before one.
+ */
+export function limitText(f: SpecialRateForm, value: (d: DealerSaudaDetail) => number | undefined): string {
+  if (f.context.kind === 'idle') return limitMT(undefined);
+  const key = contextKeyOf(f);
+  const detail = key === undefined ? undefined : readyFor(f.context, key);
+  return detail === undefined ? '-' : limitMT(value(detail));
+}
+
+/** The failure of a level the form shows in place, for the picks now made. */
+export function failures(f: SpecialRateForm): string[] {
+  return [f.channels, f.divisions, f.distributors, f.oilTypes, f.context, f.skus].flatMap((l) => (l.kind === 'failed' ? [l.text] : []));
+}
+
+/**
+ * The form as "Submit" may send it: an incoterm or plant only from the context loaded for the
+ * distributor now picked, a SKU only from the list loaded for the current oil type and plant.
+ */
+function ready(f: SpecialRateForm): SpecialRateForm {
+  const c = choices(f);
+  return {
+    ...f,
+    incoterm: f.incoterm !== undefined && c.incoterms.includes(f.incoterm) ? f.incoterm : undefined,
+    plant: f.plant !== undefined && c.plants.includes(f.plant) ? f.plant : undefined,
+    sku: f.sku !== undefined && c.skus.includes(f.sku) ? f.sku : undefined,
+  };
+}
+
+const readyMain = (f: SpecialRateForm, main: LinePick): LinePick => ({ ...main, sku: main.sku !== undefined && main.sku === f.sku ? ready(f).sku : main.sku });
 
 /** Whether the header pickers are locked: lines keep the header they were added under. */
 export const headerLocked = (lines: readonly SpecialRateApproval[]): boolean => lines.length > 0;
@@ -230,7 +383,9 @@ export interface Taking {
 }
 
 /** "Submit": the header, then the main fields when they are due; the lines to send. */
-export function submit(f: SpecialRateForm, main: LinePick, lines: readonly SpecialRateApproval[], taken: Taken, userId: number): Failed | Taking {
+export function submit(form: SpecialRateForm, picked: LinePick, lines: readonly SpecialRateApproval[], taken: Taken, userId: number): Failed | Taking {
+  const f = ready(form);
+  const main = readyMain(form, picked);
   const ids = headerIds(f);
   if ('error' in ids) return ids;
   if (f.incoterm?.id === undefined) return failed('Select Incoterms from the list');
@@ -246,7 +401,9 @@ export function submit(f: SpecialRateForm, main: LinePick, lines: readonly Speci
 const incomplete = (p: LinePick): boolean => p.oilType?.id === undefined || p.sku === undefined || p.quantity.trim() === '' || p.price.trim() === '';
 
 /** The add button: the main fields become a line when due; then the dialog opens. */
-export function addButton(f: SpecialRateForm, main: LinePick, lines: readonly SpecialRateApproval[], taken: Taken, userId: number): Failed | Taking {
+export function addButton(form: SpecialRateForm, picked: LinePick, lines: readonly SpecialRateApproval[], taken: Taken, userId: number): Failed | Taking {
+  const f = ready(form);
+  const main = readyMain(form, picked);
   if (!mainDue(main, lines, taken)) return { lines, taken };
   if (f.incoterm?.id === undefined) return failed('Select IncoTerms from the list');
   if (main.oilType?.id === undefined) return failed(ADD_MESSAGES.oilType);
@@ -260,7 +417,8 @@ export function addButton(f: SpecialRateForm, main: LinePick, lines: readonly Sp
 }
 
 /** The dialog's "Save": its SKU, oil type, price and quantity under the form's header. */
-export function dialogSave(f: SpecialRateForm, pick: LinePick, lines: readonly SpecialRateApproval[], userId: number): Failed | readonly SpecialRateApproval[] {
+export function dialogSave(form: SpecialRateForm, pick: LinePick, lines: readonly SpecialRateApproval[], userId: number): Failed | readonly SpecialRateApproval[] {
+  const f = ready(form);
   const dialogMessages: Messages = { ...ADD_MESSAGES, oilType: 'Select Oil Type from the list' };
   const ids = headerIds(f);
   if ('error' in ids) return failed(ids.error);

@@ -22,7 +22,8 @@ import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
 import { RemarksDialog } from '../../widget/remarks_dialog';
 import { showResultDialog } from '../../widget/result_dialog';
-import { BOTTOM_BAR, ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BOTTOM_BAR } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { TextController } from '../../widget/text_controller';
 import { useValueStore } from '../../widget/value_store';
 import {
@@ -50,7 +51,6 @@ import {
   OnLoadSuccess,
   OnLoadVerticalList,
   OnSaveSuccess,
-  ShowProgressBar,
   type SaudaApprovalState,
 } from './bloc/sauda_approval_state';
 
@@ -102,9 +102,6 @@ function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter })
   const remarks = useRef(new TextController());
   const saving = useValueStore(() => false);
   const closeRemarks = useRef<(() => void) | null>(null);
-  const progress = useRef<ProgressBarHandler | null>(null);
-
-  useOverlayFollowsRunning(bloc, progress);
 
   const load = (query: ListQuery) => {
     applied.current = query;
@@ -114,8 +111,7 @@ function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter })
   };
 
   const listener = (state: SaudaApprovalState) => {
-    if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof OnLoadSuccess) {
+    if (state instanceof OnLoadSuccess) {
       setShown(loaded(state.response));
       setTicked(new Set());
       const groupCount = state.response.saudaListGroup?.length ?? 0;
@@ -259,7 +255,7 @@ function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter })
           <DecisionButton label="Reject" color={Constant.colorRed.css} disabled={nothingTicked} onPress={() => decide(REJECTED)} />
           <DecisionButton label="Approve" color={Constant.colorGreencc.css} disabled={nothingTicked} onPress={() => decide(APPROVED)} />
         </Box>
-        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -21,11 +21,11 @@ import { DateField, pickDate } from '../../widget/date_picker';
 import { DialogTitleBar } from '../../widget/dialog_title_bar';
 import { FloatingButton } from '../../widget/floating_button';
 import { LoadableView } from '../../widget/loadable_view';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { TextController } from '../../widget/text_controller';
 import { SaudaExtensionBloc } from './bloc/sauda_extension_bloc';
 import { LoadSaudaExtensionScreen } from './bloc/sauda_extension_event';
-import { OnDealerLoadSuccess, OnFailure, OnLoadSuccess, ShowProgressBar, type SaudaExtensionState } from './bloc/sauda_extension_state';
+import { OnDealerLoadSuccess, OnFailure, OnLoadSuccess, type SaudaExtensionState } from './bloc/sauda_extension_state';
 import { filterFrom, filterTo, firstPeriod, fromPicked, type Period } from './extension_period';
 
 // The extension requests of a period in two tabs, pending and approved; officers and zonal
@@ -53,13 +53,9 @@ function SaudaExtensionTabs({ first }: { first: Period }) {
   // The requests with the period they belong to (the filter opens on it); the holder lets only
   // the newest load answer.
   const [lists, setLists] = useState<Loadable<Requests, Period>>(() => loading(first));
-  const progress = useRef<ProgressBarHandler | null>(null);
-
-  useOverlayFollowsRunning(bloc, progress);
 
   const listener = (state: SaudaExtensionState) => {
-    if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof OnLoadSuccess) setLists((l) => loaded({ staff: state.response, own: NO_OWN }, l.filter));
+    if (state instanceof OnLoadSuccess) setLists((l) => loaded({ staff: state.response, own: NO_OWN }, l.filter));
     else if (state instanceof OnDealerLoadSuccess) setLists((l) => loaded({ staff: NO_STAFF, own: state.response }, l.filter));
     else if (state instanceof OnFailure) {
       navigator.showSnackBar(state.message);
@@ -159,7 +155,7 @@ function SaudaExtensionTabs({ first }: { first: Period }) {
             <FloatingButton backgroundColor={Constant.colorRed} label="New Extension Request" onPress={() => void navigator.push(screenRoute('SaudaExtensionDetailScreen'))} />
           </Box>
         )}
-        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -8,9 +8,8 @@ import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../config/screens';
 import type { BdoList } from '../../models/bdo_list_response';
-import type { DistributionChannel, SalesOrganization, Vertical } from '../../models/daily_rate_response';
+import type { SalesOrganization } from '../../models/daily_rate_response';
 import type { DistributorList } from '../../models/dealer_response';
-import type { DealerSaudaDetail } from '../../models/dealer_sauda_detail_response';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
@@ -20,32 +19,14 @@ import { ChoiceField } from '../../widget/choice_field';
 import { CommonText } from '../../widget/common_text';
 import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { showResultDialog } from '../../widget/result_dialog';
 import { TextController } from '../../widget/text_controller';
+import { useStoreValue, useValueStore } from '../../widget/value_store';
 import { SaudaLimitEnhancementBloc } from './bloc/sauda_limit_enhancement_bloc';
-import {
-  LoadBDO,
-  LoadDealerSaudaDetail,
-  LoadDistributionChannel,
-  LoadSalesOrganization,
-  LoadSaudaLimitEnhancementScreen,
-  LoadVerticalList,
-  SaveLimitEnhancement,
-} from './bloc/sauda_limit_enhancement_event';
-import {
-  OnFailure,
-  OnLoadBDO,
-  OnLoadDealerSaudaDetail,
-  OnLoadDistributionChannel,
-  OnLoadSalesOrganization,
-  OnLoadSuccess,
-  OnLoadVerticalList,
-  OnSaveLimitEnhancement,
-  ShowProgressBar,
-  type SaudaLimitEnhancementState,
-} from './bloc/sauda_limit_enhancement_state';
-import { limitInput, limitText, raiseRequest } from './limit_rules';
+import { LoadBDO, LoadSalesOrganization, SaveLimitEnhancement } from './bloc/sauda_limit_enhancement_event';
+import { OnFailure, OnLimitPickFailure, OnLoadBDO, OnLoadSalesOrganization, OnSaveLimitEnhancement, type SaudaLimitEnhancementState } from './bloc/sauda_limit_enhancement_state';
+import { initialPicks, limitArrive, limitChoices, limitForm, limitInput, limitLoadFor, limitTile, pickLimit, raiseRequest, type LimitPick } from './limit_rules';
 
 // A request for more sauda limit for one distributor, down the cascade of organisation,
 // channel, division (state trader for a zonal head) and distributor.
@@ -61,93 +42,51 @@ export default function SaudaLimitEnhancementScreen(_props: { args?: unknown }) 
   );
 }
 
-interface Choices {
-  organization?: SalesOrganization;
-  channel?: DistributionChannel;
-  division?: Vertical;
-  trader?: BdoList;
-  /** Picked in the field; it counts as chosen once its limits have arrived. */
-  picked?: DistributorList;
-  distributor?: DistributorList;
-  detail?: DealerSaudaDetail;
-}
-
 const fieldLook = { ...formFieldLook, paddingVertical: 8 } as const;
 
 function SaudaLimitEnhancementForm() {
   const bloc = useBloc(SaudaLimitEnhancementBloc);
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
+  const needsTrader = role === ZONAL_HEAD;
   const [organizations, setOrganizations] = useState<readonly SalesOrganization[]>([]);
-  const [channels, setChannels] = useState<readonly DistributionChannel[]>([]);
-  const [divisions, setDivisions] = useState<readonly Vertical[]>([]);
   const [traders, setTraders] = useState<readonly BdoList[]>([]);
-  const [distributors, setDistributors] = useState<readonly DistributorList[]>([]);
-  const [choices, setChoices] = useState<Choices>({});
-  // A new key empties the distributor field when the distributor is forgotten.
-  const [fieldKey, setFieldKey] = useState(0);
+  const picks = useValueStore(initialPicks);
+  const f = useStoreValue(picks);
   const [limit] = useState(() => new TextController());
   const [remarks] = useState(() => new TextController());
   const saving = useRef(false);
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(bloc, progress);
 
-  const forgetDistributor = (c: Choices): Choices => {
-    setFieldKey((k) => k + 1);
-    return { ...c, picked: undefined, distributor: undefined, detail: undefined };
+  const choose = (p: LimitPick) => {
+    picks.update((v) => pickLimit(v, p, needsTrader));
+    for (const load of limitLoadFor(picks.value, p, session.values.sessionUserId)) bloc.add(load);
   };
 
   const listener = (state: SaudaLimitEnhancementState) => {
-    if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof OnLoadSalesOrganization) {
+    if (state instanceof OnLoadSalesOrganization) {
       setOrganizations(state.response);
       if (role === ZONAL_HEAD) bloc.add(new LoadBDO(session.values.sessionUserId, false));
     } else if (state instanceof OnLoadBDO) {
       setTraders(state.response);
-      setChoices((c) => ({ ...c, trader: undefined }));
-    } else if (state instanceof OnLoadDistributionChannel) {
-      setChannels(state.response);
-      setChoices((c) => ({ ...c, channel: undefined }));
-    } else if (state instanceof OnLoadVerticalList) {
-      setDivisions(state.response);
-      setChoices((c) => forgetDistributor({ ...c, division: undefined }));
-    } else if (state instanceof OnLoadSuccess) {
-      setDistributors(state.response);
-      setChoices((c) => forgetDistributor(c));
-    } else if (state instanceof OnLoadDealerSaudaDetail) {
-      setChoices((c) => (c.picked === undefined ? c : { ...c, distributor: c.picked, detail: state.response }));
     } else if (state instanceof OnSaveLimitEnhancement) {
       saving.current = false;
       void showResultDialog(navigator, 'Success', 'Your limit enhancement request has been raised successfully', { button: 'Cancel' }).then(() => {
         void navigator.pushReplacement(screenRoute('SaudaLimitEnhancementHistoryScreen'));
       });
+    } else if (state instanceof OnLimitPickFailure) {
+      const before = picks.value;
+      picks.update((v) => limitArrive(v, state));
+      // Only a failure of a pick still made is told.
+      if (picks.value !== before) void showResultDialog(navigator, 'Error', state.message, { button: 'Cancel' });
     } else if (state instanceof OnFailure) {
       saving.current = false;
       void showResultDialog(navigator, 'Error', state.message, { button: 'Cancel' });
-    }
-  };
-
-  const loadDistributors = (c: Choices) => {
-    const { organization, channel, division, trader } = c;
-    if (organization?.id === undefined || channel?.id === undefined || division?.id === undefined) return;
-    if (role === ZONAL_HEAD && trader?.id === undefined) return;
-    bloc.add(new LoadSaudaLimitEnhancementScreen(session.values.sessionUserId, organization.id, channel.id, division.id, trader?.id ?? 0));
+    } else picks.update((v) => limitArrive(v, state));
   };
 
   const raise = () => {
     if (saving.current) return;
-    const outcome = raiseRequest(
-      {
-        salesOrganizationId: choices.organization?.id,
-        distributionChannelId: choices.channel?.id,
-        divisionId: choices.division?.id,
-        dealerId: choices.distributor?.id,
-        detail: choices.detail,
-        limit: limit.text,
-        remarks: remarks.text,
-      },
-      session.values.sessionUserId,
-    );
+    const outcome = raiseRequest(limitForm(picks.value, needsTrader, limit.text, remarks.text), session.values.sessionUserId);
     if (typeof outcome === 'string') {
       void showResultDialog(navigator, 'Error', outcome, { button: 'Cancel' });
       return;
@@ -157,10 +96,12 @@ function SaudaLimitEnhancementForm() {
   };
 
   const cancel = () => {
-    setChoices((c) => forgetDistributor(c));
+    choose({ kind: 'noDistributor' });
     limit.setText('');
     remarks.setText('');
   };
+
+  const c = limitChoices(f, needsTrader);
 
   return (
     <BlocListener type={SaudaLimitEnhancementBloc} listener={listener}>
@@ -179,69 +120,26 @@ function SaudaLimitEnhancementForm() {
             }
           />
           <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 1.5, p: 1.5, bgcolor: '#fff', borderRadius: '0 0 24px 0', display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <ChoiceField
-              label="Sales Organization"
-              options={organizations}
-              value={choices.organization}
-              name={(o) => o.salesOrganizationName}
-              onChange={(organization) => {
-                setChoices((c) => ({ ...c, organization }));
-                if (organization.id !== undefined) bloc.add(new LoadDistributionChannel(organization.id));
-              }}
-            />
-            <ChoiceField
-              label="Distribution Channel"
-              options={channels}
-              value={choices.channel}
-              name={(c) => c.distributionChannelName}
-              onChange={(channel) => {
-                setChoices((c) => ({ ...c, channel }));
-                if (channel.id !== undefined) bloc.add(new LoadVerticalList(channel.id));
-              }}
-            />
-            <ChoiceField
-              label="Division"
-              options={divisions}
-              value={choices.division}
-              name={(d) => d.name}
-              onChange={(division) => {
-                const next = { ...choices, division };
-                setChoices(next);
-                if (role !== ZONAL_HEAD) loadDistributors(next);
-              }}
-            />
-            {role === ZONAL_HEAD && (
-              <ChoiceField
-                label="State Trader"
-                options={traders}
-                value={choices.trader}
-                name={(t) => t.name}
-                onChange={(trader) => {
-                  const next = { ...choices, trader };
-                  setChoices(next);
-                  loadDistributors(next);
-                }}
-              />
-            )}
+            <ChoiceField label="Sales Organization" options={organizations} value={f.organization} name={(o) => o.salesOrganizationName} onChange={(value) => choose({ kind: 'organization', value })} />
+            <ChoiceField label="Distribution Channel" options={c.channels} value={f.channel} name={(ch) => ch.distributionChannelName} onChange={(value) => choose({ kind: 'channel', value })} />
+            <ChoiceField label="Division" options={c.divisions} value={f.division} name={(d) => d.name} onChange={(value) => choose({ kind: 'division', value })} />
+            {role === ZONAL_HEAD && <ChoiceField label="State Trader" options={traders} value={f.trader} name={(t) => t.name} onChange={(value) => choose({ kind: 'trader', value })} />}
             <CustomAutocomplete<DistributorList>
-              key={fieldKey}
+              key={f.distributorField}
               displayStringForOption={(d) => d.employeeName ?? ''}
-              optionsBuilder={(text) => (text === '' ? [] : distributors.filter((d) => (d.employeeName ?? '').toLowerCase().includes(text.toLowerCase())))}
-              onSelected={(picked) => {
-                const next = { ...choices, picked, distributor: undefined, detail: undefined };
-                setChoices(next);
-                const { organization, channel, division } = next;
-                if (picked.id === undefined || picked.saudaBookingTypeId === undefined || organization?.id === undefined || channel?.id === undefined || division?.id === undefined) return;
-                bloc.add(new LoadDealerSaudaDetail(picked.id, picked.saudaBookingTypeId, organization.id, channel.id, division.id));
-              }}
+              optionsBuilder={(text) => (text === '' ? [] : c.distributors.filter((d) => (d.employeeName ?? '').toLowerCase().includes(text.toLowerCase())))}
+              onSelected={(value) => choose({ kind: 'distributor', value })}
               optionsMaxHeight={240}
               optionsViewWidth={-1}
               fieldViewBuilder={(params) => <TextField {...params} label="Distributor Name" size="small" />}
             />
             <Box sx={{ display: 'flex', gap: 1 }}>
-              <LimitBox label="Available Sauda Limit" value={limitText(choices.detail?.availableSaudaLimit)} colour="#00974C" />
-              <LimitBox label="Total Sauda Limit" value={limitText(choices.detail?.totalSaudaLimit)} colour="#00A7D4" />
+              <LimitBox label="Available Sauda Limit" value={limitTile(f, (d) => d.availableSaudaLimit)} colour="#00974C" />
+              <LimitBox label="Total Sauda Limit" value={limitTile(f, (d) => d.totalSaudaLimit)} colour="#00A7D4" />
             </Box>
+            {c.failures.map((text) => (
+              <CommonText key={text} component="p" text={text} fontSize={13} color={Constant.colorRed} />
+            ))}
             <CommonTextFormField {...fieldLook} label="Required Additional Sauda Limit (MT)" controller={limit} keyboardType="number" inputFormatters={[limitInput]} />
             <CommonTextFormField {...fieldLook} label="Remarks" controller={remarks} maxLines={4} />
           </Box>
@@ -254,7 +152,7 @@ function SaudaLimitEnhancementForm() {
             </Button>
           </Box>
         </Box>
-        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

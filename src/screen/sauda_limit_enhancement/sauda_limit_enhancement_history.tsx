@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import SvgIcon from '@mui/material/SvgIcon';
@@ -18,10 +18,10 @@ import { ChoiceField } from '../../widget/choice_field';
 import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LoadableView } from '../../widget/loadable_view';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { SaudaLimitEnhancementBloc } from './bloc/sauda_limit_enhancement_bloc';
 import { LoadBDO, LoadSaudaLimitEnhancementHistoryScreen } from './bloc/sauda_limit_enhancement_event';
-import { OnFailure, OnHistoryFailure, OnLoadBDO, OnLoadHistorySuccess, ShowProgressBar, type SaudaLimitEnhancementState } from './bloc/sauda_limit_enhancement_state';
+import { OnFailure, OnHistoryFailure, OnLoadBDO, OnLoadHistorySuccess, type SaudaLimitEnhancementState } from './bloc/sauda_limit_enhancement_state';
 import { statusChip } from './limit_rules';
 
 // The user's limit requests by distributor; a zonal head can narrow them to one state trader.
@@ -52,12 +52,9 @@ function SaudaLimitEnhancementHistory() {
   const [traders, setTraders] = useState<readonly BdoList[]>([]);
   const [trader, setTrader] = useState<BdoList | undefined>(undefined);
   const [open, setOpen] = useState(-1);
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(bloc, progress);
 
   const listener = (state: SaudaLimitEnhancementState) => {
-    if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof OnLoadHistorySuccess) setHistory(loaded(state.response));
+    if (state instanceof OnLoadHistorySuccess) setHistory(loaded(state.response));
     else if (state instanceof OnLoadBDO) {
       setTraders(state.response);
       setTrader(undefined);
@@ -124,7 +121,7 @@ function SaudaLimitEnhancementHistory() {
             </LoadableView>
           </Box>
         </Box>
-        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -24,7 +24,7 @@ import { CommonTextFormField, formFieldLook } from '../../widget/common_textfiel
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LongList } from '../../widget/long_list';
 import { DialogTitleBar } from '../../widget/dialog_title_bar';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { showResultDialog } from '../../widget/result_dialog';
 import { TextController, useControllerText } from '../../widget/text_controller';
 import { useStoreValue, useValueStore, type ValueStore } from '../../widget/value_store';
@@ -38,7 +38,6 @@ import {
   OnLoadOilType,
   OnLoadSuccess,
   OnSaveSuccess,
-  ShowProgressBar,
   type SaudaExtensionDetailState,
 } from './bloc/sauda_extension_detail_state';
 import { canSelect, capOf, dayField, dialogDateOf, endDate, requestLines, storedDays } from './extension_rules';
@@ -90,10 +89,7 @@ function SaudaExtensionDetails() {
   const filter = useValueStore<Filter>(() => ({ traders: [], distributors: [], oilTypes: [], dialogOpen: false }));
   const [remarks] = useState(() => new TextController());
   const saving = useValueStore(() => false);
-  const progress = useRef<ProgressBarHandler | null>(null);
   const draftDays = useRef<{ row: SaudaExtension; days: string } | null>(null);
-
-  useOverlayFollowsRunning(bloc, progress);
 
   // A reload starts from nothing: no contract of the choice before stays offered or ticked.
   const reload = (choice: typeof filter.value) => {
@@ -104,8 +100,7 @@ function SaudaExtensionDetails() {
   };
 
   const listener = (state: SaudaExtensionDetailState) => {
-    if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof OnLoadSuccess) {
+    if (state instanceof OnLoadSuccess) {
       setRows(state.response);
       setLoaded(true);
       setFailure(null);
@@ -251,7 +246,7 @@ function SaudaExtensionDetails() {
             )}
           </Box>
         </Box>
-        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
@@ -12,11 +12,11 @@ import { SpecialRateWidget } from '../../widget/cards/special_rate_widget';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LoadableView } from '../../widget/loadable_view';
 import { FloatingButton } from '../../widget/floating_button';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { SpecialRateApprovalBloc } from './bloc/special_rate_approval_bloc';
 import { LoadSpecialRateApprovalScreen } from './bloc/special_rate_approval_event';
 import { distributorIdOf } from './first_asks';
-import { OnFailure, OnLoadSuccess, ShowProgressBar, type SpecialRateApprovalState } from './bloc/special_rate_approval_state';
+import { OnFailure, OnLoadSuccess, type SpecialRateApprovalState } from './bloc/special_rate_approval_state';
 
 // The officer's special-rate requests of the last 15 days, by distributor; a request opens its
 // view, the add button a new request.
@@ -37,12 +37,9 @@ function SpecialRateApprovalDetail() {
   const navigator = useNavigator();
   // Progress while the list loads (never "No records found" under it), its failure after one.
   const [list, setList] = useState<Loadable<readonly SpecialRateResponse[]>>(loading());
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(bloc, progress);
 
   const listener = (state: SpecialRateApprovalState) => {
-    if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof OnLoadSuccess) setList(loaded(state.response));
+    if (state instanceof OnLoadSuccess) setList(loaded(state.response));
     else if (state instanceof OnFailure) {
       navigator.showSnackBar(state.message);
       setList(failed(state.message));
@@ -80,7 +77,7 @@ function SpecialRateApprovalDetail() {
         <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 2 }}>
           <FloatingButton label="New Special Rate" backgroundColor={Constant.colorRed.css} onPress={() => void navigator.push(screenRoute('NewSpecialRateScreen'))} />
         </Box>
-        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -19,7 +19,7 @@ import { ChoiceField } from '../../widget/choice_field';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { RemarksDialog } from '../../widget/remarks_dialog';
 import { showResultDialog } from '../../widget/result_dialog';
 import { useTextController } from '../../widget/text_controller';
@@ -35,7 +35,6 @@ import {
   OnLoadSuccess,
   OnLoadVerticalList,
   OnSaveSuccess,
-  ShowProgressBar,
   type SpecialRateApprovalManagerState,
 } from './bloc/specialrate_approval_state';
 import {
@@ -99,8 +98,6 @@ function SpecialRateApprovalManager({ today, role }: { today: Date; role: number
   const remarks = useTextController();
   const saving = useValueStore(() => false);
   const closeRemarks = useRef<(() => void) | null>(null);
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(bloc, progress);
 
   const load = (query: ListQuery) => {
     appliedRef.current = query;
@@ -117,8 +114,7 @@ function SpecialRateApprovalManager({ today, role }: { today: Date; role: number
   };
 
   const listener = (state: SpecialRateApprovalManagerState) => {
-    if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof OnLoadSuccess) {
+    if (state instanceof OnLoadSuccess) {
       setList(loaded(state.response));
       setTicked(0);
     } else if (state instanceof OnListFailure) {
@@ -269,7 +265,7 @@ function SpecialRateApprovalManager({ today, role }: { today: Date; role: number
             <DecisionButton label={approveLabel(role, applied.statusId)} color={Constant.colorGreencc.css} disabled={nothingTicked} onPress={() => decide('approve')} />
           </Box>
         </Box>
-        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
@@ -13,10 +13,10 @@ import { SpecialRateWid } from '../../widget/cards/special_rate_wid';
 import { specialRateStatusColor } from '../../widget/cards/special_rate_status';
 import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { SpecialRateApprovalViewBloc } from './bloc/special_rate_approval_next_bloc';
 import { LoadSpecialRateApprovalViewScreen } from './bloc/special_rate_approval_next_event';
-import { OnFailure, OnLoadSuccess, ShowProgressBar, type SpecialRateApprovalViewState } from './bloc/special_rate_approval_next_state';
+import { OnFailure, OnLoadSuccess, type SpecialRateApprovalViewState } from './bloc/special_rate_approval_next_state';
 
 // One special-rate request, read only: its date, its status and each SKU's final and special rate.
 
@@ -52,12 +52,9 @@ function SpecialRateApprovalNextDetail({ unopenable }: { unopenable: boolean }) 
   const navigator = useNavigator();
   const [view, setView] = useState<SpecialRateView | null>(null);
   const [failure, setFailure] = useState<string | null>(unopenable ? UNOPENABLE : null);
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(bloc, progress);
 
   const listener = (state: SpecialRateApprovalViewState) => {
-    if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof OnLoadSuccess) {
+    if (state instanceof OnLoadSuccess) {
       setView(state.response);
       setFailure(null);
     } else if (state instanceof OnFailure) {
@@ -99,7 +96,7 @@ function SpecialRateApprovalNextDetail({ unopenable }: { unopenable: boolean }) 
             )}
           </Box>
         </Box>
-        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -115,6 +115,7 @@ const ROWS: readonly Row[] = [
   { name: 'deviation approval status', role: 7, tab: 'STP', taps: ['Deviation Approval Status'], title: 'Total Deviation', slow: 'api/mobileSTP/MTPDeviation/ApprovedMonthlyPlanDeviation' },
   {
     name: 'special rate decisions (the status filter)',
+    screen: 'SpecialRateApprovalManagerScreen',
     role: 12,
     tab: 'Home',
     taps: ['Special Rate Approval'],
@@ -137,7 +138,7 @@ const ROWS: readonly Row[] = [
       },
     },
   },
-  { name: 'special rate requests', role: 7, tab: 'Home', taps: ['Special Rate Approval'], title: 'Special Rate Approval', slow: 'api/mobilesauda/specialrate/search' },
+  { name: 'special rate requests', screen: 'SpecialRateApprovalScreen', role: 7, tab: 'Home', taps: ['Special Rate Approval'], title: 'Special Rate Approval', slow: 'api/mobilesauda/specialrate/search' },
   // No filter: a failed setup load offers to try again (the screen's own walk).
   { name: 'account statement', role: 5, tab: 'More', taps: ['Self Help Menu', 'Account Statement'], title: 'Account Statement', slow: '/api/master/validatecalendar' },
   discountList('Geography Discount', 12, 'api/pricing/getgeography/list'),

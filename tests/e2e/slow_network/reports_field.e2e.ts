@@ -260,6 +260,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'extension requests (period)',
+    screen: 'SaudaExtensionScreen',
     role: 7,
     tab: 'Sauda',
     taps: ['Sauda Extension'],
@@ -284,6 +285,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'sauda approval (filter)',
+    screen: 'SaudaApprovalScreen',
     role: 7,
     tab: 'Sauda',
     taps: ['Sauda Approval'],
@@ -307,6 +309,7 @@ const ROWS: readonly Row[] = [
   {
     // Its title is the list's too: Back under a held load is the list's row above.
     name: 'new extension request (filter)',
+    screen: 'SaudaExtensionDetailScreen',
     role: 7,
     tab: 'Sauda',
     taps: ['Sauda Extension', 'New Extension Request'],
@@ -328,6 +331,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'limit request history (trader)',
+    screen: 'SaudaLimitEnhancementHistoryScreen',
     role: 9,
     tab: 'Sauda',
     taps: ['Limit Enhance', 'Request History'],

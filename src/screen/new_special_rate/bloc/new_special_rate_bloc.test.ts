@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { SAVED_UNREADABLE, UNREADABLE_REPLY } from '../../../bloc/reply';
 import { DistributionChannel, SalesOrganization } from '../../../models/daily_rate_response';
 import { DistributorList } from '../../../models/dealer_response';
 import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response';
@@ -30,6 +30,7 @@ import {
   OnLoadSalesOrganization,
   OnLoadSuccess,
   OnLoadVerticalList,
+  OnPickFailure,
   OnSaveSpecialRate,
   ShowProgressBar,
   type NewSpecialRateState,
@@ -66,22 +67,26 @@ const request = new SpecialRateRequest({ bdoId: 701, specialRateApprovals: [new 
 
 afterEach(() => session.update(INITIAL_SESSION));
 
-const ROWS: Array<{ name: string; event: NewSpecialRateEvent; method: Method; args: unknown[]; ok: unknown; success: NewSpecialRateState }> = [
+const CTX = { organization: 1, channel: 10, division: 101 };
+
+const ROWS: Array<{ name: string; event: NewSpecialRateEvent; method: Method; args: unknown[]; ok: unknown; success: NewSpecialRateState; failure?: (text: string) => NewSpecialRateState }> = [
   { name: 'organisations', event: new LoadSalesOrganization(0, 0), method: 'getSalesOrganization', args: [], ok: [{ id: 1 }], success: new OnLoadSalesOrganization([SalesOrganization.fromJson({ id: 1 })]) },
-  { name: 'channels', event: new LoadDistributionChannel(1), method: 'getDistributionChannel', args: [1], ok: [{ id: 10 }], success: new OnLoadDistributionChannel([DistributionChannel.fromJson({ id: 10 })]) },
-  { name: 'divisions', event: new LoadVerticalList(10), method: 'getVertical', args: [10], ok: [], success: new OnLoadVerticalList([]) },
-  { name: 'distributors: the session user, no officer ids', event: new LoadNewSpecialRateScreen(5, 1, 10, 101), method: 'getDealerByUserIdList', args: [701, 1, 10, 101], ok: [{ id: 501 }], success: new OnLoadSuccess([DistributorList.fromJson({ id: 501 })]) },
-  { name: 'oil types of the division and its context', event: new LoadOilType(1, 10, 101, 5), method: 'getOilTypeList', args: [701, 101, { salesOrgId: 1, distriChannelId: 10 }], ok: [{ id: 1 }], success: new OnLoadOilType([OilType.fromJson({ id: 1 })]) },
-  { name: 'the distributor: no booking type sent', event: new LoadDealerSaudaDetail(501, 1, 1, 10, 101), method: 'getDealerSaudaDetails', args: [501, 1, 10, 101], ok: { totalSaudaLimit: 120 }, success: new OnLoadDealerSaudaDetail(DealerSaudaDetail.fromJson({ totalSaudaLimit: 120 })) },
-  { name: 'SKUs: the session user, not the event\'s', event: new LoadSKUDetails(5, 1, 2, 501, 9), method: 'getFinalPriceSkuNameListForMobile', args: [501, 701, 2, 9], ok: [{ skuId: 2101, price: 1865 }], success: new OnLoadSKUDetails([SKUPricing.fromJson({ skuId: 2101, price: 1865 })]) },
+  { name: 'channels', event: new LoadDistributionChannel(1), method: 'getDistributionChannel', args: [1], ok: [{ id: 10 }], success: new OnLoadDistributionChannel([DistributionChannel.fromJson({ id: 10 })], 1), failure: (t) => new OnPickFailure('channels', 1, t) },
+  { name: 'divisions', event: new LoadVerticalList(10), method: 'getVertical', args: [10], ok: [], success: new OnLoadVerticalList([], 10), failure: (t) => new OnPickFailure('divisions', 10, t) },
+  { name: 'distributors: the session user, no officer ids', event: new LoadNewSpecialRateScreen(5, 1, 10, 101), method: 'getDealerByUserIdList', args: [701, 1, 10, 101], ok: [{ id: 501 }], success: new OnLoadSuccess([DistributorList.fromJson({ id: 501 })], CTX), failure: (t) => new OnPickFailure('distributors', CTX, t) },
+  { name: 'oil types of the division and its context', event: new LoadOilType(1, 10, 101, 5), method: 'getOilTypeList', args: [701, 101, { salesOrgId: 1, distriChannelId: 10 }], ok: [{ id: 1 }], success: new OnLoadOilType([OilType.fromJson({ id: 1 })], CTX), failure: (t) => new OnPickFailure('oilTypes', CTX, t) },
+  { name: 'the distributor: no booking type sent', event: new LoadDealerSaudaDetail(501, 1, 1, 10, 101), method: 'getDealerSaudaDetails', args: [501, 1, 10, 101], ok: { totalSaudaLimit: 120 }, success: new OnLoadDealerSaudaDetail(DealerSaudaDetail.fromJson({ totalSaudaLimit: 120 }), { ...CTX, distributor: 501 }), failure: (t) => new OnPickFailure('context', { ...CTX, distributor: 501 }, t) },
+  { name: 'SKUs: the session user, not the event\'s', event: new LoadSKUDetails(5, 1, 2, 501, 9), method: 'getFinalPriceSkuNameListForMobile', args: [501, 701, 2, 9], ok: [{ skuId: 2101, price: 1865 }], success: new OnLoadSKUDetails([SKUPricing.fromJson({ skuId: 2101, price: 1865 })], { distributor: 501, plant: 2, oilType: 9 }), failure: (t) => new OnPickFailure('skus', { distributor: 501, plant: 2, oilType: 9 }, t) },
   { name: 'a save', event: new SaveSpecialRate(request), method: 'saveSpecialRate', args: [request], ok: 'Request 40 submitted', success: new OnSaveSpecialRate('Request 40 submitted') },
 ];
+
+const failureOf = (row: (typeof ROWS)[number], text: string) => row.failure?.(text) ?? new OnFailure(text);
 
 describe('NewSpecialRateBloc', () => {
   describe.each(ROWS)('$name', (row) => {
     it.each([
       ['200', reply(row.ok), row.success],
-      ['201', new Meta(201, 'Not allowed to act for this UserId'), new OnFailure('Not allowed to act for this UserId')],
+      ['201', new Meta(201, 'Not allowed to act for this UserId'), failureOf(row, 'Not allowed to act for this UserId')],
     ])('answered %s', async (_, meta, last) => {
       session.update({ sessionUserId: 701, sessionRoleId: 7 });
       const { states, calls } = await run(row.method, meta, row.event);
@@ -92,17 +97,26 @@ describe('NewSpecialRateBloc', () => {
 
   it.each(ROWS.filter((r) => r.method !== 'saveSpecialRate'))('$name: a reply that does not read gives the app\'s own words', async (row) => {
     const { states } = await run(row.method, new Meta(200, '{"response": [{"id": "one"}]'), row.event);
-    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnFailure(UNREADABLE_REPLY)]);
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), failureOf(row, UNREADABLE_REPLY)]);
   });
 
   it.each([
     ['a number', reply(40)],
     ['null', reply(null)],
     ['no "response"', new Meta(200, '{}')],
-    ['a text that is not JSON', new Meta(200, 'saved')],
   ])('a save answered 200 with %s is stored all the same, with an empty text', async (_, meta) => {
     const { states } = await run('saveSpecialRate', meta, new SaveSpecialRate(request));
     expect(states.at(-1)).toEqual(new OnSaveSpecialRate(''));
+  });
+
+  it.each([
+    ['a 200', reply('Request 40 submitted'), new OnSaveSpecialRate('Request 40 submitted')],
+    ['a refusal', new Meta(500, 'Rate is below the floor'), new OnFailure('Rate is below the floor')],
+    ['markup (a gateway page)', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
+    ['a 200 that does not read', new Meta(200, 'not json'), new OnSaveSpecialRate(SAVED_UNREADABLE)],
+  ])('a save answered with %s', async (_, meta, last) => {
+    const { states } = await run('saveSpecialRate', meta, new SaveSpecialRate(request));
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
   });
 
   it('counts two loads in flight until both have answered, whatever their states', async () => {
@@ -120,6 +134,19 @@ describe('NewSpecialRateBloc', () => {
     pending[0]?.(reply([]));
     await tick();
     expect(bloc.running).toBe(0);
+  });
+
+  it('a pick\'s load silences the levels below it: a distributor\'s SKU prices still out are dropped', async () => {
+    session.update({ sessionUserId: 701, sessionRoleId: 7 });
+    const pending = new Map<Method, (m: Meta) => void>();
+    const { bloc, states } = holder((name) => new Promise<Meta>((resolve) => pending.set(name, resolve)));
+    bloc.add(new LoadSKUDetails(701, 1, 1, 501, 1));
+    bloc.add(new LoadDealerSaudaDetail(503, 1, 1, 10, 101));
+    await tick();
+    expect(bloc.running).toBe(1);
+    pending.get('getFinalPriceSkuNameListForMobile')?.(reply([{ skuId: 2101 }]));
+    await tick();
+    expect(states.some((s) => s instanceof OnLoadSKUDetails)).toBe(false);
   });
 
   it('a second save while the first is in flight is not sent', async () => {

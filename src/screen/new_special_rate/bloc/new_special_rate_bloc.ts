@@ -1,11 +1,11 @@
-import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { CallFailed, responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
+import { lane, restartable, saving, type Emitter, type Lane } from '../../../bloc/bloc';
+import { frameOf, Holder } from '../../../bloc/holder';
+import { SAVED_UNREADABLE, savedOutcome, type LoadFrame } from '../../../bloc/reply';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { DistributorList } from '../../../models/dealer_response';
 import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response';
 import { OilType } from '../../../models/oiltype_response';
 import { SKUPricing } from '../../../models/sku_pricing_response';
-import type { Meta } from '../../../qxcore/model/meta';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import {
@@ -23,6 +23,7 @@ import {
   HideProgressBar,
   InitialNewSpecialRateState,
   OnFailure,
+  OnPickFailure,
   OnLoadDealerSaudaDetail,
   OnLoadDistributionChannel,
   OnLoadOilType,
@@ -32,7 +33,11 @@ import {
   OnLoadVerticalList,
   OnSaveSpecialRate,
   ShowProgressBar,
+  type ContextKey,
+  type DivisionKey,
   type NewSpecialRateState,
+  type PickLevel,
+  type SkuKey,
 } from './new_special_rate_state';
 
 export type NewSpecialRateService = Pick<
@@ -49,84 +54,108 @@ export type NewSpecialRateService = Pick<
 
 type Emit = Emitter<NewSpecialRateState>;
 
-const FRAME: LoadFrame<NewSpecialRateState> = {
-  show: () => new ShowProgressBar(),
-  hide: () => new HideProgressBar(),
-  failure: (text) => new OnFailure(text),
-};
+const FRAME = frameOf<NewSpecialRateState>(ShowProgressBar, HideProgressBar, OnFailure);
 
-/** The confirmation text of a stored request: a 200 is stored whatever its "response" holds. */
-function savedText(meta: Meta): string {
-  try {
-    const response = responseOf(meta);
-    return typeof response === 'string' ? response : '';
-  } catch {
-    return '';
-  }
-}
+/** A level's failure names the pick it answers, so the form takes it only for that pick. */
+const failedFor = (level: PickLevel, key: unknown): LoadFrame<NewSpecialRateState> => ({ ...FRAME, failure: (text) => new OnPickFailure(level, key, text) });
 
-export class NewSpecialRateBloc extends Bloc<NewSpecialRateEvent, NewSpecialRateState> {
+// One lane per level: a pick's load replaces the one still out for its level and silences every
+// level below it, which the pick has emptied.
+const CHANNELS = lane('channels');
+const DIVISIONS = lane('divisions');
+const DISTRIBUTORS = lane('distributors');
+const OIL_TYPES = lane('oil types');
+const CONTEXT = lane('distributor context');
+const SKUS = lane('SKUs');
+
+const divisionKey = (e: { salesOrganizationId: number; distributionChannelId: number; divisionId: number }): DivisionKey => ({
+  organization: e.salesOrganizationId,
+  channel: e.distributionChannelId,
+  division: e.divisionId,
+});
+
+export class NewSpecialRateBloc extends Holder<NewSpecialRateEvent, NewSpecialRateState> {
   constructor(private readonly service: NewSpecialRateService) {
-    super(new InitialNewSpecialRateState());
+    super(new InitialNewSpecialRateState(), FRAME);
     this.on(LoadSalesOrganization, this._getSalesOrganization);
-    // A new choice replaces a load still in flight for the list below it.
-    this.on(LoadDistributionChannel, this._getDistributionChannelData, restartable());
-    this.on(LoadVerticalList, this._getVerticalData, restartable());
-    this.on(LoadNewSpecialRateScreen, this._getDistributorList, restartable());
-    this.on(LoadOilType, this._getOilTypeData, restartable());
-    this.on(LoadDealerSaudaDetail, this._getDistributorData, restartable());
-    this.on(LoadSKUDetails, this._getSKUData, restartable());
+    this.on(LoadDistributionChannel, this._getDistributionChannelData, restartable(() => null, CHANNELS));
+    this.on(LoadVerticalList, this._getVerticalData, restartable(() => null, DIVISIONS));
+    this.on(LoadNewSpecialRateScreen, this._getDistributorList, restartable(() => null, DISTRIBUTORS));
+    this.on(LoadOilType, this._getOilTypeData, restartable(() => null, OIL_TYPES));
+    this.on(LoadDealerSaudaDetail, this._getDistributorData, restartable(() => null, CONTEXT));
+    this.on(LoadSKUDetails, this._getSKUData, restartable(() => null, SKUS));
     this.on(SaveSpecialRate, this._saveSpecialRate, saving());
   }
 
-  private load = (emit: Emit, what: string, send: () => Promise<Meta>, read: (response: unknown) => NewSpecialRateState) =>
-    runLoad(emit, FRAME, what, async () => read(responseOf(await send())));
+  private below(...lanes: Lane[]): void {
+    for (const l of lanes) this.silence(l);
+  }
 
   private _getSalesOrganization = (_: LoadSalesOrganization, emit: Emit) =>
     this.load(emit, 'sales organisations', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)));
 
-  private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) =>
-    this.load(emit, 'channels', () => this.service.getDistributionChannel(e.salesOrganizationId), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r)));
+  private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) => {
+    this.below(DIVISIONS, DISTRIBUTORS, OIL_TYPES, CONTEXT, SKUS);
+    const key = e.salesOrganizationId;
+    return this.load(emit, 'channels', () => this.service.getDistributionChannel(key), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), key), failedFor('channels', key));
+  };
 
-  private _getVerticalData = (e: LoadVerticalList, emit: Emit) =>
-    this.load(emit, 'divisions', () => this.service.getVertical(e.distributionChannelId), (r) => new OnLoadVerticalList(Vertical.listFromJson(r)));
+  private _getVerticalData = (e: LoadVerticalList, emit: Emit) => {
+    this.below(DISTRIBUTORS, OIL_TYPES, CONTEXT, SKUS);
+    const key = e.distributionChannelId;
+    return this.load(emit, 'divisions', () => this.service.getVertical(key), (r) => new OnLoadVerticalList(Vertical.listFromJson(r), key), failedFor('divisions', key));
+  };
 
-  private _getDistributorList = (e: LoadNewSpecialRateScreen, emit: Emit) =>
-    this.load(
+  private _getDistributorList = (e: LoadNewSpecialRateScreen, emit: Emit) => {
+    this.below(CONTEXT, SKUS);
+    const key = divisionKey(e);
+    return this.load(
       emit,
       'distributors',
       () => this.service.getDealerByUserIdList(session.values.sessionUserId, e.salesOrganizationId, e.distributionChannelId, e.divisionId),
-      (r) => new OnLoadSuccess(DistributorList.listFromJson(r)),
+      (r) => new OnLoadSuccess(DistributorList.listFromJson(r), key),
+      failedFor('distributors', key),
     );
+  };
 
-  private _getOilTypeData = (e: LoadOilType, emit: Emit) =>
-    this.load(
+  private _getOilTypeData = (e: LoadOilType, emit: Emit) => {
+    this.below(SKUS);
+    const key = divisionKey(e);
+    return this.load(
       emit,
       'oil types',
       () => this.service.getOilTypeList(session.values.sessionUserId, e.divisionId, { salesOrgId: e.salesOrganizationId, distriChannelId: e.distributionChannelId }),
-      (r) => new OnLoadOilType(OilType.listFromJson(r)),
+      (r) => new OnLoadOilType(OilType.listFromJson(r), key),
+      failedFor('oilTypes', key),
     );
+  };
 
-  private _getDistributorData = (e: LoadDealerSaudaDetail, emit: Emit) =>
-    this.load(
+  private _getDistributorData = (e: LoadDealerSaudaDetail, emit: Emit) => {
+    this.below(SKUS);
+    const key: ContextKey = { ...divisionKey(e), distributor: e.dealerId };
+    return this.load(
       emit,
       'distributor detail',
       () => this.service.getDealerSaudaDetails(e.dealerId, e.salesOrganizationId, e.distributionChannelId, e.divisionId),
-      (r) => new OnLoadDealerSaudaDetail(DealerSaudaDetail.fromJson(r)),
+      (r) => new OnLoadDealerSaudaDetail(DealerSaudaDetail.fromJson(r), key),
+      failedFor('context', key),
     );
+  };
 
-  private _getSKUData = (e: LoadSKUDetails, emit: Emit) =>
-    this.load(
+  private _getSKUData = (e: LoadSKUDetails, emit: Emit) => {
+    const key: SkuKey = { distributor: e.dealerId, plant: e.plantId, oilType: e.oilTypeId };
+    return this.load(
       emit,
       'SKUs',
       () => this.service.getFinalPriceSkuNameListForMobile(e.dealerId, session.values.sessionUserId, e.plantId, e.oilTypeId),
-      (r) => new OnLoadSKUDetails(SKUPricing.listFromJson(r)),
+      (r) => new OnLoadSKUDetails(SKUPricing.listFromJson(r), key),
+      failedFor('skus', key),
     );
+  };
 
+  // A 200 is stored whatever it holds: the back end's confirmation text, "" when it sent none.
   private _saveSpecialRate = (e: SaveSpecialRate, emit: Emit) =>
-    runLoad(emit, FRAME, 'special-rate save', async () => {
-      const meta = await this.service.saveSpecialRate(e.request);
-      if (meta.statusCode !== 200) throw new CallFailed(meta);
-      return new OnSaveSpecialRate(savedText(meta));
-    });
+    this.save(emit, 'special-rate save', () => this.service.saveSpecialRate(e.request), (meta) =>
+      savedOutcome(meta, (r) => new OnSaveSpecialRate(typeof r === 'string' ? r : ''), () => new OnSaveSpecialRate(SAVED_UNREADABLE)),
+    );
 }

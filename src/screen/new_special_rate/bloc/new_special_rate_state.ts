@@ -21,8 +21,41 @@ export class OnFailure extends NewSpecialRateState {
   }
 }
 
-abstract class ListState<T> extends NewSpecialRateState {
-  constructor(readonly response: readonly T[]) {
+/** The organisation, channel and division a distributor list, an oil-type list or a context answers. */
+export interface DivisionKey {
+  readonly organization: number;
+  readonly channel: number;
+  readonly division: number;
+}
+
+/** The distributor (in its division) whose context a reply holds. */
+export interface ContextKey extends DivisionKey {
+  readonly distributor: number;
+}
+
+/** The distributor, plant and oil type whose SKU prices a reply holds. */
+export interface SkuKey {
+  readonly distributor: number;
+  readonly plant: number;
+  readonly oilType: number;
+}
+
+/** A list that hangs on a pick, and the key of the pick it answers. */
+abstract class PickedState<T, K> extends NewSpecialRateState {
+  constructor(
+    readonly response: T,
+    readonly key: K,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.response, this.key];
+  }
+}
+
+export class OnLoadSalesOrganization extends NewSpecialRateState {
+  constructor(readonly response: readonly SalesOrganization[]) {
     super();
   }
 
@@ -31,21 +64,31 @@ abstract class ListState<T> extends NewSpecialRateState {
   }
 }
 
-export class OnLoadSalesOrganization extends ListState<SalesOrganization> {}
-export class OnLoadDistributionChannel extends ListState<DistributionChannel> {}
-export class OnLoadVerticalList extends ListState<Vertical> {}
+/** The channels of an organisation (the key is its id). */
+export class OnLoadDistributionChannel extends PickedState<readonly DistributionChannel[], number> {}
+/** The divisions of a channel (the key is its id). */
+export class OnLoadVerticalList extends PickedState<readonly Vertical[], number> {}
 /** The distributors to choose from. */
-export class OnLoadSuccess extends ListState<DistributorList> {}
-export class OnLoadOilType extends ListState<OilType> {}
-export class OnLoadSKUDetails extends ListState<SKUPricing> {}
+export class OnLoadSuccess extends PickedState<readonly DistributorList[], DivisionKey> {}
+export class OnLoadOilType extends PickedState<readonly OilType[], DivisionKey> {}
+export class OnLoadSKUDetails extends PickedState<readonly SKUPricing[], SkuKey> {}
+export class OnLoadDealerSaudaDetail extends PickedState<DealerSaudaDetail, ContextKey> {}
 
-export class OnLoadDealerSaudaDetail extends NewSpecialRateState {
-  constructor(readonly response: DealerSaudaDetail) {
-    super();
+/** The levels of the form that hang on a pick. */
+export type PickLevel = 'channels' | 'divisions' | 'distributors' | 'oilTypes' | 'context' | 'skus';
+
+/** A list that hangs on a pick did not load: its failure, and the pick it answers. */
+export class OnPickFailure extends OnFailure {
+  constructor(
+    readonly level: PickLevel,
+    readonly key: unknown,
+    message: string,
+  ) {
+    super(message);
   }
 
   override get props(): readonly unknown[] {
-    return [this.response];
+    return [this.level, this.key, this.message];
   }
 }
 

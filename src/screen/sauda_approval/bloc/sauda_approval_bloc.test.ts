@@ -10,6 +10,7 @@ import {
   HideProgressBar,
   OnFailure,
   OnListFailure,
+  OnRefusedDecision,
   OnLoadDistributionChannel,
   OnLoadSalesOrganization,
   OnLoadSuccess,
@@ -114,6 +115,7 @@ const ROWS: Row[] = [
     ok: 'Status changed',
     success: OnSaveSuccess.instance,
     refusedInDialog: true,
+    failure: (text) => new OnRefusedDecision(text),
   },
 ];
 
@@ -177,6 +179,18 @@ describe('SaudaApprovalBloc', () => {
     const loaded = states.filter((s): s is OnLoadSuccess => s instanceof OnLoadSuccess);
     expect(loaded.map((s) => s.response.listCount)).toEqual([2]);
     expect(bloc.running).toBe(0);
+  });
+
+  it.each([
+    ['a 200', reply('Status changed'), OnSaveSuccess.instance],
+    ['a refusal', new Meta(500, 'Sauda 9101 is closed'), new OnRefusedDecision('Sauda 9101 is closed')],
+    ['markup (a gateway page)', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnRefusedDecision('Bad Gateway')],
+    ['a 200 that does not read', new Meta(200, 'not json'), OnSaveSuccess.instance],
+  ])('a decision answered with %s', async (_, meta, last) => {
+    const { bloc, states } = setUp({ saveSaudaApproval: [{ meta }] });
+    bloc.add(new SaveApproval(request));
+    await tick();
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
   });
 
   it('a second decision while one is in flight is not sent', async () => {

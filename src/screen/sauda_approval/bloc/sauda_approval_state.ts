@@ -64,7 +64,7 @@ export class OnFailure extends SaudaApprovalState {
   constructor(
     readonly message: string,
     /** True only for a save the back end refused: the screen shows it in a dialog. */
-    readonly showDialog: boolean,
+    readonly showDialog: boolean = false,
   ) {
     super();
   }
@@ -78,5 +78,12 @@ export class OnFailure extends SaudaApprovalState {
 export class OnListFailure extends OnFailure {
   constructor(message: string) {
     super(message, false);
+  }
+}
+
+/** A decision that did not go through: the screen shows it in its result dialog. */
+export class OnRefusedDecision extends OnFailure {
+  constructor(message: string) {
+    super(message, true);
   }
 }

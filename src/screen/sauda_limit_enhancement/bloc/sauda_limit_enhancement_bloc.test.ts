@@ -24,6 +24,7 @@ import {
   HideProgressBar,
   OnFailure,
   OnHistoryFailure,
+  OnLimitPickFailure,
   OnLoadBDO,
   OnLoadDealerSaudaDetail,
   OnLoadDistributionChannel,
@@ -63,13 +64,13 @@ afterEach(() => session.update(INITIAL_SESSION));
 
 const ROWS: Array<{ name: string; event: SaudaLimitEnhancementEvent; method: Method; args: unknown[]; ok: unknown; success: SaudaLimitEnhancementState; failure?: (text: string) => SaudaLimitEnhancementState }> = [
   { name: 'organisations', event: new LoadSalesOrganization(0, 0), method: 'getSalesOrganization', args: [], ok: [{ id: 1 }], success: new OnLoadSalesOrganization([SalesOrganization.fromJson({ id: 1 })]) },
-  { name: 'channels', event: new LoadDistributionChannel(1), method: 'getDistributionChannel', args: [1], ok: [{ id: 10 }], success: new OnLoadDistributionChannel([DistributionChannel.fromJson({ id: 10 })]) },
-  { name: 'divisions', event: new LoadVerticalList(10), method: 'getVertical', args: [10], ok: [{ id: 101 }], success: new OnLoadVerticalList([Vertical.fromJson({ id: 101 })]) },
+  { name: 'channels', event: new LoadDistributionChannel(1), method: 'getDistributionChannel', args: [1], ok: [{ id: 10 }], success: new OnLoadDistributionChannel([DistributionChannel.fromJson({ id: 10 })], 1), failure: (t) => new OnLimitPickFailure('channels', 1, t) },
+  { name: 'divisions', event: new LoadVerticalList(10), method: 'getVertical', args: [10], ok: [{ id: 101 }], success: new OnLoadVerticalList([Vertical.fromJson({ id: 101 })], 10), failure: (t) => new OnLimitPickFailure('divisions', 10, t) },
   { name: 'state traders without the leading entry', event: new LoadBDO(5, false), method: 'getBDOList', args: [901], ok: [{ id: 701 }], success: new OnLoadBDO([BdoList.fromJson({ id: 701 })]) },
   { name: 'state traders with "All State Traders", even for an empty reply', event: new LoadBDO(5, true), method: 'getBDOList', args: [901], ok: [], success: new OnLoadBDO([allTraders]) },
-  { name: 'distributors, trader 0: no trader ids', event: new LoadSaudaLimitEnhancementScreen(5, 1, 10, 101, 0), method: 'getDealerByUserIdList', args: [901, 1, 10, 101, { bdoIds: [] }], ok: [{ id: 501 }], success: new OnLoadSuccess([DistributorList.fromJson({ id: 501 })]) },
-  { name: 'distributors, trader 31', event: new LoadSaudaLimitEnhancementScreen(5, 1, 10, 101, 31), method: 'getDealerByUserIdList', args: [901, 1, 10, 101, { bdoIds: [31] }], ok: [], success: new OnLoadSuccess([]) },
-  { name: 'limits: no booking type sent', event: new LoadDealerSaudaDetail(501, 1, 1, 10, 101), method: 'getDealerSaudaDetails', args: [501, 1, 10, 101], ok: { totalSaudaLimit: 500 }, success: new OnLoadDealerSaudaDetail(DealerSaudaDetail.fromJson({ totalSaudaLimit: 500 }), []) },
+  { name: 'distributors, trader 0: no trader ids', event: new LoadSaudaLimitEnhancementScreen(5, 1, 10, 101, 0), method: 'getDealerByUserIdList', args: [901, 1, 10, 101, { bdoIds: [] }], ok: [{ id: 501 }], success: new OnLoadSuccess([DistributorList.fromJson({ id: 501 })], { organization: 1, channel: 10, division: 101, trader: 0 }), failure: (t) => new OnLimitPickFailure('distributors', { organization: 1, channel: 10, division: 101, trader: 0 }, t) },
+  { name: 'distributors, trader 31', event: new LoadSaudaLimitEnhancementScreen(5, 1, 10, 101, 31), method: 'getDealerByUserIdList', args: [901, 1, 10, 101, { bdoIds: [31] }], ok: [], success: new OnLoadSuccess([], { organization: 1, channel: 10, division: 101, trader: 31 }), failure: (t) => new OnLimitPickFailure('distributors', { organization: 1, channel: 10, division: 101, trader: 31 }, t) },
+  { name: 'limits: no booking type sent', event: new LoadDealerSaudaDetail(501, 1, 1, 10, 101), method: 'getDealerSaudaDetails', args: [501, 1, 10, 101], ok: { totalSaudaLimit: 500 }, success: new OnLoadDealerSaudaDetail(DealerSaudaDetail.fromJson({ totalSaudaLimit: 500 }), { distributor: 501, organization: 1, channel: 10, division: 101 }), failure: (t) => new OnLimitPickFailure('limits', { distributor: 501, organization: 1, channel: 10, division: 101 }, t) },
   { name: 'a request', event: new SaveLimitEnhancement(request), method: 'saveLimitEnhancement', args: [request], ok: 301, success: new OnSaveLimitEnhancement(301) },
   { name: 'the history', event: new LoadSaudaLimitEnhancementHistoryScreen(701, 702), method: 'getLimitEnhancementHistory', args: [701, 702], ok: [{ dealerId: 501 }], success: new OnLoadHistorySuccess([LimitEnhancementHistory.fromJson({ dealerId: 501 })]), failure: (text) => new OnHistoryFailure(text) },
 ];
@@ -96,6 +97,16 @@ describe('SaudaLimitEnhancementBloc', () => {
     const meta = response === 'not json' ? new Meta(200, 'not json') : reply(response);
     const { states } = await run('saveLimitEnhancement', meta, new SaveLimitEnhancement(request));
     expect(states.at(-1)).toEqual(new OnSaveLimitEnhancement(null));
+  });
+
+  it.each([
+    ['a 200', reply(301), new OnSaveLimitEnhancement(301)],
+    ['a refusal', new Meta(500, 'A request is already pending'), new OnFailure('A request is already pending')],
+    ['markup (a gateway page)', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
+    ['a 200 that does not read', new Meta(200, 'not json'), new OnSaveLimitEnhancement(null)],
+  ])('a request answered with %s', async (_, meta, last) => {
+    const { states } = await run('saveLimitEnhancement', meta, new SaveLimitEnhancement(request));
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
   });
 
   it('a history entry without requests keeps its list absent', async () => {

@@ -1,13 +1,11 @@
-import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { UNREADABLE_REPLY, failureText } from '../../../bloc/reply';
+import { lane, restartable, saving, type Emitter, type Lane } from '../../../bloc/bloc';
+import { failingAs, frameOf, Holder } from '../../../bloc/holder';
+import { savedOutcome, type LoadFrame } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { DistributorList } from '../../../models/dealer_response';
 import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response';
 import { LimitEnhancementHistory } from '../../../models/limit_enhancement_history';
-import type { Meta } from '../../../qxcore/model/meta';
-import { replyResponse } from '../../../qxcore/model/read_error';
-import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import {
@@ -26,6 +24,7 @@ import {
   InitialSaudaLimitEnhancementState,
   OnFailure,
   OnHistoryFailure,
+  OnLimitPickFailure,
   OnLoadBDO,
   OnLoadDealerSaudaDetail,
   OnLoadDistributionChannel,
@@ -35,6 +34,9 @@ import {
   OnLoadVerticalList,
   OnSaveLimitEnhancement,
   ShowProgressBar,
+  type DistributorsKey,
+  type LimitLevel,
+  type LimitsKey,
   type SaudaLimitEnhancementState,
 } from './sauda_limit_enhancement_state';
 
@@ -47,98 +49,92 @@ export const ALL_STATE_TRADERS = 'All State Traders';
 
 type Emit = Emitter<SaudaLimitEnhancementState>;
 
-async function call(
-  emit: Emit,
-  name: string,
-  send: () => Promise<Meta>,
-  read: (statusMsg: string) => SaudaLimitEnhancementState,
-  failure: (text: string) => SaudaLimitEnhancementState = (text) => new OnFailure(text),
-): Promise<void> {
-  emit(new ShowProgressBar());
-  let success: SaudaLimitEnhancementState;
-  try {
-    const meta = await send();
-    DebugLog.log(() => `limit ${name}: ${meta.statusCode} ${redactText(meta.statusMsg)}`);
-    if (meta.statusCode !== 200) {
-      emit(new HideProgressBar());
-      emit(failure(failureText(meta)));
-      return;
-    }
-    success = read(meta.statusMsg);
-  } catch (error) {
-    DebugLog.log(() => `limit ${name}: ${error instanceof Error ? error.message : String(error)}`);
-    emit(new HideProgressBar());
-    emit(failure(UNREADABLE_REPLY));
-    return;
-  }
-  emit(new HideProgressBar());
-  emit(success);
-}
+const FRAME = frameOf<SaudaLimitEnhancementState>(ShowProgressBar, HideProgressBar, OnFailure);
+const HISTORY = failingAs(FRAME, OnHistoryFailure);
 
-/** The request's new id when the reply names one; a 200 is a raised request either way. */
-function savedId(statusMsg: string): number | null {
-  try {
-    const response = replyResponse(statusMsg);
-    return typeof response === 'number' && Number.isInteger(response) ? response : null;
-  } catch {
-    return null;
-  }
-}
+/** A level's failure names the pick it answers, so the form takes it only for that pick. */
+const failedFor = (level: LimitLevel, key: unknown): LoadFrame<SaudaLimitEnhancementState> => ({ ...FRAME, failure: (text) => new OnLimitPickFailure(level, key, text) });
 
-export class SaudaLimitEnhancementBloc extends Bloc<SaudaLimitEnhancementEvent, SaudaLimitEnhancementState> {
+// One lane per level: a pick's load replaces the one still out for its level and silences the
+// levels below it, which the pick has emptied.
+const CHANNELS = lane('channels');
+const DIVISIONS = lane('divisions');
+const DISTRIBUTORS = lane('distributors');
+const LIMITS = lane('limits');
+
+export class SaudaLimitEnhancementBloc extends Holder<SaudaLimitEnhancementEvent, SaudaLimitEnhancementState> {
   constructor(private readonly service: SaudaLimitEnhancementService) {
-    super(new InitialSaudaLimitEnhancementState());
+    super(new InitialSaudaLimitEnhancementState(), FRAME);
     this.on(LoadSalesOrganization, this._getSalesOrganization);
     // Each new choice replaces a load still in flight for the list below it.
-    this.on(LoadDistributionChannel, this._getDistributionChannelData, restartable());
-    this.on(LoadVerticalList, this._getVerticalData, restartable());
+    this.on(LoadDistributionChannel, this._getDistributionChannelData, restartable(() => null, CHANNELS));
+    this.on(LoadVerticalList, this._getVerticalData, restartable(() => null, DIVISIONS));
     this.on(LoadBDO, this._getBdoList);
-    this.on(LoadSaudaLimitEnhancementScreen, this._getDistributorList, restartable());
-    this.on(LoadDealerSaudaDetail, this._getDistributorData, restartable());
+    this.on(LoadSaudaLimitEnhancementScreen, this._getDistributorList, restartable(() => null, DISTRIBUTORS));
+    this.on(LoadDealerSaudaDetail, this._getDistributorData, restartable(() => null, LIMITS));
     this.on(SaveLimitEnhancement, this._saveLimitEnhancement, saving());
     this.on(LoadSaudaLimitEnhancementHistoryScreen, this._getLimitEnhancementHistory, restartable());
   }
 
   private _getSalesOrganization = (_: LoadSalesOrganization, emit: Emit) =>
-    call(emit, 'organisations', () => this.service.getSalesOrganization(), (t) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(replyResponse(t))));
+    this.load(emit, 'organisations', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)));
 
-  private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) =>
-    call(emit, 'channels', () => this.service.getDistributionChannel(e.salesOrganizationId), (t) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(replyResponse(t))));
+  private below(...lanes: Lane[]): void {
+    for (const l of lanes) this.silence(l);
+  }
 
-  private _getVerticalData = (e: LoadVerticalList, emit: Emit) =>
-    call(emit, 'divisions', () => this.service.getVertical(e.distributionChannelId), (t) => new OnLoadVerticalList(Vertical.listFromJson(replyResponse(t))));
+  private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) => {
+    this.below(DIVISIONS, DISTRIBUTORS, LIMITS);
+    const key = e.salesOrganizationId;
+    return this.load(emit, 'channels', () => this.service.getDistributionChannel(key), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), key), failedFor('channels', key));
+  };
+
+  private _getVerticalData = (e: LoadVerticalList, emit: Emit) => {
+    this.below(DISTRIBUTORS, LIMITS);
+    const key = e.distributionChannelId;
+    return this.load(emit, 'divisions', () => this.service.getVertical(key), (r) => new OnLoadVerticalList(Vertical.listFromJson(r), key), failedFor('divisions', key));
+  };
 
   private _getBdoList = (e: LoadBDO, emit: Emit) =>
-    call(emit, 'state traders', () => this.service.getBDOList(session.values.sessionUserId), (t) => {
-      const list = BdoList.listFromJson(replyResponse(t));
+    this.load(emit, 'state traders', () => this.service.getBDOList(session.values.sessionUserId), (r) => {
+      const list = BdoList.listFromJson(r);
       return new OnLoadBDO(e.withAll ? [new BdoList({ id: 0, name: ALL_STATE_TRADERS, selected: false }), ...list] : list);
     });
 
-  private _getDistributorList = (e: LoadSaudaLimitEnhancementScreen, emit: Emit) =>
-    call(
+  private _getDistributorList = (e: LoadSaudaLimitEnhancementScreen, emit: Emit) => {
+    this.below(LIMITS);
+    const key: DistributorsKey = { organization: e.salesOrganizationId, channel: e.distributionChannelId, division: e.divisionId, trader: e.bdoId };
+    return this.load(
       emit,
       'distributors',
       () => this.service.getDealerByUserIdList(session.values.sessionUserId, e.salesOrganizationId, e.distributionChannelId, e.divisionId, { bdoIds: e.bdoId > 0 ? [e.bdoId] : [] }),
-      (t) => new OnLoadSuccess(DistributorList.listFromJson(replyResponse(t))),
+      (r) => new OnLoadSuccess(DistributorList.listFromJson(r), key),
+      failedFor('distributors', key),
     );
+  };
 
-  private _getDistributorData = (e: LoadDealerSaudaDetail, emit: Emit) =>
-    call(
+  private _getDistributorData = (e: LoadDealerSaudaDetail, emit: Emit) => {
+    const key: LimitsKey = { distributor: e.dealerId, organization: e.salesOrganizationId, channel: e.distributionChannelId, division: e.divisionId };
+    return this.load(
       emit,
       'limits',
       () => this.service.getDealerSaudaDetails(e.dealerId, e.salesOrganizationId, e.distributionChannelId, e.divisionId),
-      (t) => new OnLoadDealerSaudaDetail(DealerSaudaDetail.fromJson(replyResponse(t)), []),
+      (r) => new OnLoadDealerSaudaDetail(DealerSaudaDetail.fromJson(r), key),
+      failedFor('limits', key),
     );
+  };
 
   private _saveLimitEnhancement = (e: SaveLimitEnhancement, emit: Emit) =>
-    call(emit, 'save', () => this.service.saveLimitEnhancement(e.request), (t) => new OnSaveLimitEnhancement(savedId(t)));
+    this.save(emit, 'limit request', () => this.service.saveLimitEnhancement(e.request), (meta) =>
+      savedOutcome(meta, (r) => new OnSaveLimitEnhancement(typeof r === 'number' && Number.isInteger(r) ? r : null), () => new OnSaveLimitEnhancement(null)),
+    );
 
   private _getLimitEnhancementHistory = (e: LoadSaudaLimitEnhancementHistoryScreen, emit: Emit) =>
-    call(
+    this.load(
       emit,
       'history',
       () => this.service.getLimitEnhancementHistory(e.loginUserId, e.id),
-      (t) => new OnLoadHistorySuccess(LimitEnhancementHistory.listFromJson(replyResponse(t))),
-      (text) => new OnHistoryFailure(text),
+      (r) => new OnLoadHistorySuccess(LimitEnhancementHistory.listFromJson(r)),
+      HISTORY,
     );
 }

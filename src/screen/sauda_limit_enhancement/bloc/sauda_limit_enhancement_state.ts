@@ -35,20 +35,61 @@ abstract class ListState<T> extends SaudaLimitEnhancementState {
 }
 
 export class OnLoadSalesOrganization extends ListState<SalesOrganization> {}
-export class OnLoadDistributionChannel extends ListState<DistributionChannel> {}
-export class OnLoadVerticalList extends ListState<Vertical> {}
-export class OnLoadBDO extends ListState<BdoList> {}
-/** The distributors to choose from. */
-export class OnLoadSuccess extends ListState<DistributorList> {}
-export class OnLoadHistorySuccess extends ListState<LimitEnhancementHistory> {}
-
-export class OnLoadDealerSaudaDetail extends SaudaLimitEnhancementState {
-  constructor(readonly response: DealerSaudaDetail, readonly second: readonly unknown[] = []) {
+/** A list that hangs on a pick, and the key of the pick it answers. */
+abstract class PickedState<T, K> extends SaudaLimitEnhancementState {
+  constructor(
+    readonly response: T,
+    readonly key: K,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.response, this.second];
+    return [this.response, this.key];
+  }
+}
+
+/** The organisation, channel, division and state trader (0: every one) a distributor list answers. */
+export interface DistributorsKey {
+  readonly organization: number;
+  readonly channel: number;
+  readonly division: number;
+  readonly trader: number;
+}
+
+/** The distributor, in its division, whose limits a reply holds. */
+export interface LimitsKey {
+  readonly distributor: number;
+  readonly organization: number;
+  readonly channel: number;
+  readonly division: number;
+}
+
+/** The channels of an organisation (the key is its id). */
+export class OnLoadDistributionChannel extends PickedState<readonly DistributionChannel[], number> {}
+/** The divisions of a channel (the key is its id). */
+export class OnLoadVerticalList extends PickedState<readonly Vertical[], number> {}
+export class OnLoadBDO extends ListState<BdoList> {}
+/** The distributors to choose from. */
+export class OnLoadSuccess extends PickedState<readonly DistributorList[], DistributorsKey> {}
+export class OnLoadHistorySuccess extends ListState<LimitEnhancementHistory> {}
+
+export class OnLoadDealerSaudaDetail extends PickedState<DealerSaudaDetail, LimitsKey> {}
+
+export type LimitLevel = 'channels' | 'divisions' | 'distributors' | 'limits';
+
+/** A list that hangs on a pick did not load: its failure, and the pick it answers. */
+export class OnLimitPickFailure extends OnFailure {
+  constructor(
+    readonly level: LimitLevel,
+    readonly key: unknown,
+    message: string,
+  ) {
+    super(message);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.level, this.key, this.message];
   }
 }
 

@@ -126,6 +126,18 @@ describe('SaudaExtensionDetailBloc', () => {
     expect(lists.map((s) => s.response.map((d) => d.id))).toEqual([[0, 2]]);
   });
 
+  it.each([
+    ['a 200', reply('Extension requested'), OnSaveSuccess.instance],
+    ['a refusal', new Meta(500, 'Sauda 45 is closed'), new OnFailure('Sauda 45 is closed')],
+    ['markup (a gateway page)', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
+    ['a 200 that does not read', new Meta(200, 'not json'), OnSaveSuccess.instance],
+  ])('a request answered with %s', async (_, meta, last) => {
+    const { bloc, states } = setUp({ saveSaudaExtension: [{ meta }] });
+    bloc.add(new SaveSaudaExtension(request));
+    await tick();
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
+  });
+
   it('a second request while one is in flight is not sent', async () => {
     let release = () => {};
     const hold = new Promise<void>((r) => (release = r));

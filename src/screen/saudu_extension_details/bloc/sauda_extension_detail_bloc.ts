@@ -1,12 +1,10 @@
-import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { UNREADABLE_REPLY, failureText } from '../../../bloc/reply';
+import { restartable, saving, type Emitter } from '../../../bloc/bloc';
+import { failingAs, frameOf, Holder } from '../../../bloc/holder';
+import { savedOn200 } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { DistributorList } from '../../../models/dealer_response';
 import { OilType } from '../../../models/oiltype_response';
 import { SaudaExtension } from '../../../models/sauda_extension_response';
-import type { Meta } from '../../../qxcore/model/meta';
-import { replyResponse } from '../../../qxcore/model/read_error';
-import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import {
   LoadBdo,
@@ -37,45 +35,16 @@ export type SaudaExtensionDetailService = Pick<
 
 type Emit = Emitter<SaudaExtensionDetailState>;
 
-const textOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
-/** `read` takes the reply's "response"; a save gives its success state and reads nothing. */
-async function call(
-  emit: Emit,
-  name: string,
-  send: () => Promise<Meta>,
-  read: ((response: unknown) => SaudaExtensionDetailState) | SaudaExtensionDetailState,
-  failure: (text: string) => SaudaExtensionDetailState = (text) => new OnFailure(text),
-): Promise<void> {
-  emit(new ShowProgressBar());
-  let success: SaudaExtensionDetailState;
-  try {
-    const meta = await send();
-    DebugLog.log(() => `extension ${name}: ${meta.statusCode} ${redactText(meta.statusMsg)}`);
-    if (meta.statusCode !== 200) {
-      emit(new HideProgressBar());
-      emit(failure(failureText(meta)));
-      return;
-    }
-    // A request answered 200 is stored, whatever the reply's text says.
-    success = typeof read === 'function' ? read(replyResponse(meta.statusMsg)) : read;
-  } catch (error) {
-    DebugLog.log(() => `extension ${name}: ${textOf(error)}`);
-    emit(new HideProgressBar());
-    emit(failure(UNREADABLE_REPLY));
-    return;
-  }
-  emit(new HideProgressBar());
-  emit(success);
-}
+const FRAME = frameOf<SaudaExtensionDetailState>(ShowProgressBar, HideProgressBar, OnFailure);
+const CONTRACTS = failingAs(FRAME, OnContractsFailure);
 
 export const ALL_OIL_TYPES = 'All OilTypes';
 export const ALL_DISTRIBUTORS = 'All Distributor';
 export const ALL_STATE_TRADERS = 'All State Traders';
 
-export class SaudaExtensionDetailBloc extends Bloc<SaudaExtensionDetailEvent, SaudaExtensionDetailState> {
+export class SaudaExtensionDetailBloc extends Holder<SaudaExtensionDetailEvent, SaudaExtensionDetailState> {
   constructor(private readonly service: SaudaExtensionDetailService) {
-    super(new InitialSaudaExtensionDetailState());
+    super(new InitialSaudaExtensionDetailState(), FRAME);
     // A new filter or a new state trader replaces a load still in flight.
     this.on(LoadSaudaExtensionDetailScreen, this._getSaudaExtensionDetailData, restartable());
     this.on(SaveSaudaExtension, this._saveSaudaExtension, saving());
@@ -85,19 +54,19 @@ export class SaudaExtensionDetailBloc extends Bloc<SaudaExtensionDetailEvent, Sa
   }
 
   private _getSaudaExtensionDetailData = (e: LoadSaudaExtensionDetailScreen, emit: Emit) =>
-    call(
+    this.load(
       emit,
-      'list',
+      'extension contracts',
       () => this.service.getBookedSaudaWithextensionDetailsList(e.userId, e.bdoId, e.dealerId, e.oilTypeId),
       (r) => new OnLoadSuccess(SaudaExtension.listFromJson(r)),
-      (text) => new OnContractsFailure(text),
+      CONTRACTS,
     );
 
   private _getOilTypeData = (e: LoadOilType, emit: Emit) =>
-    call(emit, 'oil', () => this.service.getOilTypeListByLoginId(e.userId), (r) => new OnLoadOilType([new OilType({ id: 0, name: ALL_OIL_TYPES }), ...OilType.listFromJson(r)]));
+    this.load(emit, 'oil types', () => this.service.getOilTypeListByLoginId(e.userId), (r) => new OnLoadOilType([new OilType({ id: 0, name: ALL_OIL_TYPES }), ...OilType.listFromJson(r)]));
 
   private _getDistributorList = (e: LoadNewSaudaExtensionScreen, emit: Emit) =>
-    call(
+    this.load(
       emit,
       'distributors',
       () => this.service.getDealerByUserIdList(e.userId, 0, 0, 0, { bdoIds: e.bdoId >= 1 ? [e.bdoId] : [] }),
@@ -105,7 +74,9 @@ export class SaudaExtensionDetailBloc extends Bloc<SaudaExtensionDetailEvent, Sa
     );
 
   private _getBdoList = (e: LoadBdo, emit: Emit) =>
-    call(emit, 'state traders', () => this.service.getBDOList(e.userId), (r) => new OnLoadBDO([new BdoList({ id: 0, name: ALL_STATE_TRADERS, selected: false }), ...BdoList.listFromJson(r)]));
+    this.load(emit, 'state traders', () => this.service.getBDOList(e.userId), (r) => new OnLoadBDO([new BdoList({ id: 0, name: ALL_STATE_TRADERS, selected: false }), ...BdoList.listFromJson(r)]));
 
-  private _saveSaudaExtension = (e: SaveSaudaExtension, emit: Emit) => call(emit, 'save', () => this.service.saveSaudaExtension(e.request), OnSaveSuccess.instance);
+  // A request answered 200 is stored, whatever the reply's text says.
+  private _saveSaudaExtension = (e: SaveSaudaExtension, emit: Emit) =>
+    this.save(emit, 'extension request', () => this.service.saveSaudaExtension(e.request), (meta) => savedOn200(meta, OnSaveSuccess.instance));
 }

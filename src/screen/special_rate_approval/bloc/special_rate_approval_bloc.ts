@@ -1,5 +1,5 @@
-import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
-import { responseOf, runLoad } from '../../../bloc/reply';
+import { restartable, type Emitter } from '../../../bloc/bloc';
+import { frameOf, Holder } from '../../../bloc/holder';
 import { SpecialRateResponse } from '../../../models/card_special_rate';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
@@ -9,16 +9,21 @@ import { HideProgressBar, InitialSpecialRateApprovalState, OnFailure, OnLoadSucc
 
 export type SpecialRateApprovalService = Pick<ServiceRepository, 'getSpecialRateRequestList'>;
 
-export class SpecialRateApprovalBloc extends Bloc<SpecialRateApprovalEvent, SpecialRateApprovalState> {
+const FRAME = frameOf<SpecialRateApprovalState>(ShowProgressBar, HideProgressBar, OnFailure);
+
+export class SpecialRateApprovalBloc extends Holder<SpecialRateApprovalEvent, SpecialRateApprovalState> {
   constructor(private readonly service: SpecialRateApprovalService) {
-    super(new InitialSpecialRateApprovalState());
+    super(new InitialSpecialRateApprovalState(), FRAME);
     this.on(LoadSpecialRateApprovalScreen, this._getSpecialRateApprovalData, restartable());
   }
 
-  private _getSpecialRateApprovalData = (e: LoadSpecialRateApprovalScreen, emit: Emitter<SpecialRateApprovalState>) =>
-    runLoad(emit, { show: () => new ShowProgressBar(), hide: () => new HideProgressBar(), failure: (t) => new OnFailure(t) }, 'special-rate requests', async () => {
-      const { from, to } = requestPeriod(new Date());
-      const meta = await this.service.getSpecialRateRequestList(session.values.sessionUserId, e.distributorId, from, to);
-      return new OnLoadSuccess(SpecialRateResponse.listFromJson(responseOf(meta)));
-    });
+  private _getSpecialRateApprovalData = (e: LoadSpecialRateApprovalScreen, emit: Emitter<SpecialRateApprovalState>) => {
+    const { from, to } = requestPeriod(new Date());
+    return this.load(
+      emit,
+      'special-rate requests',
+      () => this.service.getSpecialRateRequestList(session.values.sessionUserId, e.distributorId, from, to),
+      (r) => new OnLoadSuccess(SpecialRateResponse.listFromJson(r)),
+    );
+  };
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { valueEquals } from '../../../bloc/equatable';
 import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { SpecialRateList } from '../../../models/card_special_rate';
@@ -100,8 +101,23 @@ describe('SpecialRateApprovalManagerBloc', () => {
   });
 
   it('list events are equal only when all eight fields are', () => {
-    expect(listEvent(0)).toEqual(listEvent(0));
-    expect(listEvent(0, 2).props).not.toEqual(listEvent(0).props);
+    const fields: unknown[] = [901, '2025-03-01', '2025-03-16', 0, 1, 1, 1, 15];
+    const make = (f: unknown[]) => new LoadSpecialRateApprovalManagerScreen(...(f as ConstructorParameters<typeof LoadSpecialRateApprovalManagerScreen>));
+    expect(valueEquals(listEvent(0), make(fields))).toBe(true);
+    const changed: unknown[] = [902, '2025-03-02', '2025-03-17', 701, 2, 2, 2, 16];
+    for (let i = 0; i < fields.length; i++) {
+      expect(valueEquals(listEvent(0), make(fields.map((v, j) => (j === i ? changed[i] : v))))).toBe(false);
+    }
+  });
+
+  it.each([
+    ['a 200', reply(12), new OnSaveSuccess(true)],
+    ['a refusal', new Meta(500, 'The request is no longer pending'), new OnFailure('The request is no longer pending')],
+    ['markup (a gateway page)', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
+    ['a 200 that does not read', new Meta(200, 'not json'), new OnSaveSuccess(true)],
+  ])('a decision answered with %s', async (_, meta, last) => {
+    const { states } = await run(meta, new SaveApproval(decision));
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
   });
 
   it('a staff pick that replaces a list still on its way drops the older reply', async () => {

@@ -1,9 +1,9 @@
-import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { CallFailed, responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
+import { restartable, saving, type Emitter } from '../../../bloc/bloc';
+import { failingAs, frameOf, Holder } from '../../../bloc/holder';
+import { savedOn200 } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { SpecialRateList } from '../../../models/card_special_rate';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
-import type { Meta } from '../../../qxcore/model/meta';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import {
@@ -37,15 +37,13 @@ export type SpecialRateApprovalManagerService = Pick<
 
 type Emit = Emitter<SpecialRateApprovalManagerState>;
 
-const FRAME: LoadFrame<SpecialRateApprovalManagerState> = {
-  show: () => new ShowProgressBar(),
-  hide: () => new HideProgressBar(),
-  failure: (text) => new OnFailure(text),
-};
+const FRAME = frameOf<SpecialRateApprovalManagerState>(ShowProgressBar, HideProgressBar, OnFailure);
+/** A refused or unreadable list is a list failure: the screen shows its text in the rows' place. */
+const ROWS = failingAs(FRAME, OnListFailure);
 
-export class SpecialRateApprovalManagerBloc extends Bloc<SpecialRateApprovalManagerEvent, SpecialRateApprovalManagerState> {
+export class SpecialRateApprovalManagerBloc extends Holder<SpecialRateApprovalManagerEvent, SpecialRateApprovalManagerState> {
   constructor(private readonly service: SpecialRateApprovalManagerService) {
-    super(new InitialSpecialRateApprovalManagerState());
+    super(new InitialSpecialRateApprovalManagerState(), FRAME);
     this.on(LoadBdoList, this._getBDOList);
     // A staff pick or a new filter replaces a list still on its way.
     this.on(LoadSpecialRateApprovalManagerScreen, this._getSpecialRateApprovalManagerData, restartable());
@@ -55,16 +53,16 @@ export class SpecialRateApprovalManagerBloc extends Bloc<SpecialRateApprovalMana
     this.on(SaveApproval, this._saveSpecialRateApprovalManager, saving());
   }
 
-  private load = (emit: Emit, what: string, send: () => Promise<Meta>, read: (response: unknown) => SpecialRateApprovalManagerState) =>
-    runLoad(emit, FRAME, what, async () => read(responseOf(await send())));
-
   private _getBDOList = (_: LoadBdoList, emit: Emit) =>
     this.load(emit, 'staff', () => this.service.getBDOListForTp(session.values.sessionUserId), (r) => new OnLoadBdoList(BdoList.listFromJson(r)));
 
-  /** A refused or unreadable list is a list failure: the screen shows its text in the rows' place. */
   private _getSpecialRateApprovalManagerData = (e: LoadSpecialRateApprovalManagerScreen, emit: Emit) =>
-    runLoad(emit, { ...FRAME, failure: (text) => new OnListFailure(text) }, 'special-rate rows', async () =>
-      new OnLoadSuccess(SpecialRateList.listFromJson(responseOf(await this.service.getSpecialRateApprovalListManager(e.userId, e.fromDate, e.toDate, e.staffId, e.statusId)))),
+    this.load(
+      emit,
+      'special-rate rows',
+      () => this.service.getSpecialRateApprovalListManager(e.userId, e.fromDate, e.toDate, e.staffId, e.statusId),
+      (r) => new OnLoadSuccess(SpecialRateList.listFromJson(r)),
+      ROWS,
     );
 
   private _getSalesOrganization = (_: LoadSalesOrganization, emit: Emit) =>
@@ -77,9 +75,5 @@ export class SpecialRateApprovalManagerBloc extends Bloc<SpecialRateApprovalMana
     this.load(emit, 'divisions', () => this.service.getVertical(e.distributionChannelId), (r) => new OnLoadVerticalList(Vertical.listFromJson(r)));
 
   private _saveSpecialRateApprovalManager = (e: SaveApproval, emit: Emit) =>
-    runLoad(emit, FRAME, 'special-rate decision', async () => {
-      const meta = await this.service.saveSpecialRateApproval(e.request);
-      if (meta.statusCode !== 200) throw new CallFailed(meta);
-      return new OnSaveSuccess(true);
-    });
+    this.save(emit, 'special-rate decision', () => this.service.saveSpecialRateApproval(e.request), (meta) => savedOn200(meta, new OnSaveSuccess(true)));
 }

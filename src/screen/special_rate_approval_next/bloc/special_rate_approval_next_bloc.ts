@@ -1,5 +1,5 @@
-import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
-import { responseOf, runLoad } from '../../../bloc/reply';
+import { restartable, type Emitter } from '../../../bloc/bloc';
+import { frameOf, Holder } from '../../../bloc/holder';
 import { SpecialRateView } from '../../../models/card_special_rate';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
@@ -8,15 +8,19 @@ import { HideProgressBar, InitialSpecialRateApprovalViewState, OnFailure, OnLoad
 
 export type SpecialRateApprovalViewService = Pick<ServiceRepository, 'getSpecialRateRequestView'>;
 
-export class SpecialRateApprovalViewBloc extends Bloc<SpecialRateApprovalViewEvent, SpecialRateApprovalViewState> {
+const FRAME = frameOf<SpecialRateApprovalViewState>(ShowProgressBar, HideProgressBar, OnFailure);
+
+export class SpecialRateApprovalViewBloc extends Holder<SpecialRateApprovalViewEvent, SpecialRateApprovalViewState> {
   constructor(private readonly service: SpecialRateApprovalViewService) {
-    super(new InitialSpecialRateApprovalViewState());
+    super(new InitialSpecialRateApprovalViewState(), FRAME);
     this.on(LoadSpecialRateApprovalViewScreen, this._getSpecialRateApprovalViewData, restartable());
   }
 
   private _getSpecialRateApprovalViewData = (e: LoadSpecialRateApprovalViewScreen, emit: Emitter<SpecialRateApprovalViewState>) =>
-    runLoad(emit, { show: () => new ShowProgressBar(), hide: () => new HideProgressBar(), failure: (t) => new OnFailure(t) }, 'special-rate request', async () => {
-      const meta = await this.service.getSpecialRateRequestView(session.values.sessionUserId, e.dealerId, e.specialRateId);
-      return new OnLoadSuccess(SpecialRateView.fromJson(responseOf(meta)));
-    });
+    this.load(
+      emit,
+      'special-rate request',
+      () => this.service.getSpecialRateRequestView(session.values.sessionUserId, e.dealerId, e.specialRateId),
+      (r) => new OnLoadSuccess(SpecialRateView.fromJson(r)),
+    );
 }
