@@ -84,6 +84,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'credit limit and exposure (trader)',
+    screen: 'CreditLimitExposureScreen',
     role: 9,
     tab: 'Sales',
     taps: ['Total Credit Limit'],
@@ -107,6 +108,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'calls to customers (trader)',
+    screen: 'CallToCustomer',
     role: 9,
     tab: 'Home',
     taps: ['Call to Customer'],
@@ -123,6 +125,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'your performance (range)',
+    screen: 'YourPerformanceScreen',
     role: 7,
     tab: 'Sales',
     taps: ['Your Performance'],
@@ -149,6 +152,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'dues (distributor)',
+    screen: 'OverDueScreen',
     role: 7,
     tab: 'Home',
     taps: ['Over Due'],
@@ -177,6 +181,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'cheque status (state traders)',
+    screen: 'ChequeStatusReport',
     role: 9,
     tab: 'Home',
     // The report opens from the widget gallery.
