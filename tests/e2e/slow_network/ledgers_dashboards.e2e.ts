@@ -1,10 +1,12 @@
 import { expect, type Page } from '@playwright/test';
-import { CHEQUES, DUES, FIRST_TRADER, SECOND_DEALER, SECOND_TRADER, chequeTraders, choose, failureInPlace, secondTradersRows, traderPick, walk, type Row, type Step } from './walk';
+import { CHEQUES, FIRST_TRADER, SECOND_DEALER, SECOND_TRADER, chequeTraders, choose, failureInPlace, secondTradersRows, traderPick, walk, type Row, type Step } from './walk';
 
 // Ledgers, dues, credit, cheques and calls: a distributor choice cleared by a trader pick above
 // while its list's reply is out, and a call made after the contacts' reload failed.
 
 const CREDIT = 'api/mobileapproval/creditlimitandcreditexposure/list';
+/** A zonal head's dues. */
+const ZONAL_DUES = 'api/zh/duefortomorrow/list';
 const CONTACTS = 'api/mobileapproval/contactlistforactivecalltocustomers';
 const CALL_SAVE = 'api/mobileapproval/savedealerdetails';
 /** A distributor of the first trader, none of the second's. */
@@ -51,8 +53,8 @@ const ROWS: readonly Row[] = [
     taps: ['Over Due'],
     title: "Due's",
     cleared: {
-      path: DUES,
-      match: { DueStatus: 1 },
+      path: ZONAL_DUES,
+      match: { DealerIds: [FIRST_TRADERS_DEALER_ID], DueStatus: 1 },
       pick: choose('Distributor', FIRST_TRADERS_DEALER),
       above: traderPick(SECOND_TRADER, true),
       // Back on all distributors: their dues, not the one distributor's held reply.

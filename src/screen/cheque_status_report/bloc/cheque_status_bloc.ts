@@ -11,6 +11,7 @@ import {
   InitialChequeStatusState,
   OnChequeStatusDataSuccess,
   OnChequesFailure,
+  OnDistributorsFailure,
   OnFailure,
   OnLoadBDO,
   OnLoadSuccess,
@@ -22,6 +23,7 @@ export type ChequeStatusService = Pick<ServiceRepository, 'getDealerByUserIdList
 
 const FRAME = frameOf<ChequeStatusState>(ShowProgressBar, HideProgressBar, OnFailure);
 const CHEQUES = failingAs(FRAME, OnChequesFailure);
+const DISTRIBUTORS = failingAs(FRAME, OnDistributorsFailure);
 
 export class ChequeStatusBloc extends Holder<ChequeStatusEvent, ChequeStatusState> {
   constructor(private readonly service: ChequeStatusService) {
@@ -33,7 +35,7 @@ export class ChequeStatusBloc extends Holder<ChequeStatusEvent, ChequeStatusStat
   }
 
   private _getDistributorList = (event: LoadChequeStatusScreen, emit: Emitter<ChequeStatusState>): Promise<void> =>
-    this.load(emit, 'distributors', () => this.service.getDealerByUserIdList(session.values.sessionUserId, 0, 0, 0, { bdoIds: event.bdoIds }), (r) => new OnLoadSuccess(DistributorList.listFromJson(r)));
+    this.load(emit, 'distributors', () => this.service.getDealerByUserIdList(session.values.sessionUserId, 0, 0, 0, { bdoIds: event.bdoIds }), (r) => new OnLoadSuccess(DistributorList.listFromJson(r), event.bdoIds), DISTRIBUTORS);
 
   private _getBdoList = (_event: LoadBDO, emit: Emitter<ChequeStatusState>): Promise<void> =>
     this.load(emit, 'state traders', () => this.service.getBDOList(session.values.sessionUserId), (r) => new OnLoadBDO(BdoList.listFromJson(r)));
