@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { daysAgo, runToday, server, shown } from './support/dates';
 import { demoLogin, logIn } from './login_steps';
+import { settled } from './support/open_screen';
 import { standin } from './support/standin_control';
 
 // A dealer's account statement: the statement goes to the gateway first, and only a sent
@@ -151,4 +152,71 @@ test('a refused quota update after a sent statement says so, and the same reques
   await said.getByRole('button', { name: 'Ok' }).click();
   await expect(submit(page)).toHaveCount(0);
   expect((await trail()).filter((t) => t === 'gateway')).toHaveLength(1);
+});
+
+/** The Request_IDs the gateway received, in order. */
+const gatewayIds = async () => (await standin.requests()).filter((r) => r.service === 'gateway' && r.path === GATEWAY).map((r) => (r.json as Record<string, unknown>).Request_ID);
+/** The request ids whose count update reached the back end, in order. */
+const updateIds = async () => (await standin.requests()).filter((r) => r.service === 'api' && r.url.startsWith(`/${UPDATE}`)).map((r) => (r.json as Record<string, unknown>).Requestid);
+const notCounted = (page: Page) => page.locator('p:not([role="alert"] *)', { hasText: 'The statement was sent, but it could not be counted' });
+
+test('a sent statement that could not be counted is not offered again when the form is opened again; its count is retried', async ({ page }) => {
+  await standin.behave(UPDATE, { kind: 'error', message: 'Quota service is down', errorcode: 'E500' });
+  await submit(page).click();
+  await page.getByRole('alertdialog', { name: 'Statement Sent' }).getByRole('button', { name: 'Ok' }).click();
+  await expect(notCounted(page)).toBeVisible();
+  await expect(submit(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await openForm(page);
+  await expect(field(page, 'From Date')).not.toHaveValue('');
+  await settled(page);
+  // No Submit for the same request; opening again retries the count, which is still refused.
+  await expect(submit(page)).toHaveCount(0);
+  await expect.poll(updateIds).toEqual([7, 7]);
+  await expect(notCounted(page)).toBeVisible();
+
+  // "Try again" beside the message counts it once the back end takes it, and the quota is
+  // recounted (used up now); the statement went to the gateway once.
+  await standin.behave(UPDATE, { kind: 'delay', ms: 0 });
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect.poll(updateIds).toEqual([7, 7, 7]);
+  await expect.poll(async () => (await trail()).at(-1)).toBe('count');
+  await settled(page);
+  await expect(notCounted(page)).toHaveCount(0);
+  await expect(submit(page)).toHaveCount(0);
+  expect(await gatewayIds()).toEqual(['7']);
+});
+
+test('a sent statement that could not be counted is counted after the app is reloaded, and never sent again', async ({ page }) => {
+  await standin.behave(UPDATE, { kind: 'error', message: 'Quota service is down', errorcode: 'E500' });
+  await submit(page).click();
+  await page.getByRole('alertdialog', { name: 'Statement Sent' }).getByRole('button', { name: 'Ok' }).click();
+  await expect(notCounted(page)).toBeVisible();
+
+  await standin.behave(UPDATE, { kind: 'delay', ms: 0 });
+  await page.reload();
+  await expect(page.getByRole('tablist', { name: 'Main' })).toBeVisible();
+  await openForm(page);
+  await expect(field(page, 'From Date')).not.toHaveValue('');
+  await settled(page);
+  await expect(submit(page)).toHaveCount(0);
+  await expect.poll(updateIds).toEqual([7, 7]);
+  await expect.poll(async () => (await trail()).at(-1)).toBe('count');
+  await settled(page);
+  await expect(notCounted(page)).toHaveCount(0);
+  await expect(submit(page)).toHaveCount(0);
+  expect(await gatewayIds()).toEqual(['7']);
+});
+
+test('a gateway 200 whose reply does not read is a sent statement: said so, counted, and not offered again', async ({ page }) => {
+  await standin.behave(GATEWAY, { kind: 'raw', status: 200, body: '<html><body>OK</body></html>', contentType: 'text/html' });
+  await submit(page).click();
+  await expect(page.locator('p:not([role="alert"] *)', { hasText: "The statement was sent. The server's reply could not be read" })).toBeVisible();
+  await expect(page.getByRole('alertdialog', { name: 'Error' })).toHaveCount(0);
+  await expect.poll(trail).toEqual(['gateway', 'update', 'count']);
+  expect(await updateIds()).toEqual([7]);
+  // The quota is used up now: nothing is offered, and the same request never goes again.
+  await expect(submit(page)).toHaveCount(0);
+  expect(await gatewayIds()).toEqual(['7']);
 });

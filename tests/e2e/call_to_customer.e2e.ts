@@ -144,3 +144,12 @@ test('cheques, role 12: a distributor choice narrows the cheques', async ({ page
   await expect(cheques(page).first()).toContainText(dealer);
   expect((await requestsTo(CHEQUES_PATH)).at(-1)?.json).toEqual({ dealerIds: [502] });
 });
+
+test('a recorded call whose reply does not read says it was saved, not that it failed, and dials the contact', async ({ page }) => {
+  await openCalls(page, 7, 'Call to Customer');
+  await standin.behave('api/mobileapproval/savedealerdetails', { kind: 'plain', text: 'not json' });
+  await page.getByRole('button', { name: `Call ${financeData.person(502)?.name}` }).click();
+  await expect.poll(() => dialled(page)).toEqual([`tel:${numberOf(502)}`]);
+  await expect(snackBar(page)).toHaveText("Saved. The server's reply could not be read");
+  await expect(page.getByText('The call could not be recorded')).toHaveCount(0);
+});

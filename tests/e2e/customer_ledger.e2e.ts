@@ -168,3 +168,25 @@ test('the last of five hundred dealers can be scrolled to and opened', async ({ 
   // Back on the list, it is still scrolled to the end.
   await expect(last).toBeVisible();
 });
+
+// A failed first load leaves no blank list: its text stands where the list goes, and "Try again"
+// loads it afresh.
+for (const { name, role, path, list } of [
+  { name: "a dealer's ledger", role: 5, path: LEDGER_PATH, list: 'Ledger entries' },
+  { name: 'a level of balances', role: 12, path: ROLEWISE_PATH, list: 'Outstanding balances' },
+] as const) {
+  test(`${name} that fails shows its failure in place, and "Try again" brings it`, async ({ page }) => {
+    await logIn(page, demoLogin(role));
+    await standin.behave(path, { kind: 'error', message: 'The ledger is not available now', errorcode: 'E500' });
+    await page.getByRole('button', { name: 'Customer Ledger' }).click();
+    await expect(page.locator('p:not([role="alert"] *)', { hasText: 'The ledger is not available now' })).toBeVisible();
+    await expect(page.getByRole('list', { name: list }).getByRole('listitem')).toHaveCount(0);
+    const asked = (await requestsTo(path)).length;
+    await standin.behave(path, { kind: 'delay', ms: 0 });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('list', { name: list }).getByRole('listitem').first()).toBeVisible();
+    await expect(page.locator('p:not([role="alert"] *)', { hasText: 'The ledger is not available now' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+    expect((await requestsTo(path)).length).toBe(asked + 1);
+  });
+}

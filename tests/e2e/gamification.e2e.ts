@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, logIn } from './login_steps';
+import { demoLogin, logIn, requestsTo } from './login_steps';
 import { standin } from './support/standin_control';
 
 // The dealer's points dashboard, from More > Self Help Menu.
@@ -84,7 +84,7 @@ test('the dealer sees its name, the diamond, the figures as text, and opens each
   await expect(page.getByRole('grid', { name: 'ROI Urban' })).toBeVisible();
 });
 
-test('without the diamond standing no diamond shows; a failed load shows "No Data Found" and the tables still open', async ({ page }) => {
+test('without the diamond standing no diamond shows; a failed load shows its failure in place and the tables still open', async ({ page }) => {
   await standin.gamification('notDiamond');
   await openDashboard(page);
   await expect(figure(page, 'Points Earned')).toBeVisible();
@@ -94,11 +94,30 @@ test('without the diamond standing no diamond shows; a failed load shows "No Dat
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Gamification Dashboard', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Gamification Dashboard', level: 1 })).toBeVisible();
-  await expect(page.getByText('No Data Found')).toBeVisible();
+  await expect(page.locator('p:not([role="alert"] *)', { hasText: 'Points are not available just now' })).toBeVisible();
+  await expect(page.getByText('No Data Found')).toHaveCount(0);
+  await expect(page.getByRole('list', { name: 'Figures' })).toHaveCount(0);
   await expect(page.getByRole('list', { name: 'Messages' })).toHaveCount(0);
   await expect(page.getByRole('img', { name: 'Diamond' })).toHaveCount(0);
   await section(page, 'ROI Urban').click();
   expect(await tableTexts(page, 'ROI Urban')).toEqual(table(URBAN));
+});
+
+test('while the points load, progress shows and never "No Data Found"; an empty reply shows "No Data Found"', async ({ page }) => {
+  const path = 'api/master/GamificationDashboardId/gamificationdashboard';
+  await standin.behave(path, { kind: 'hold' });
+  await logIn(page, demoLogin(5));
+  await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Self Help Menu', exact: true }).click();
+  await page.getByRole('button', { name: 'Gamification Dashboard', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Gamification Dashboard', level: 1 })).toBeVisible();
+  await expect.poll(async () => (await requestsTo(path)).length).toBeGreaterThan(0);
+  await expect(page.getByTestId('progress-overlay').or(page.getByRole('progressbar')).first()).toBeVisible();
+  await expect(page.getByText('No Data Found')).toHaveCount(0);
+  await standin.gamification('empty');
+  await standin.letGo(path);
+  await expect(page.getByText('No Data Found')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
 
 test('captions that are all long show "No Data Found" above the long figures', async ({ page }) => {

@@ -361,14 +361,24 @@ describe('the outside services', () => {
   const replies: ReadonlyArray<[string, string, number, string, Record<string, unknown>]> = [
     ['an error reply with null data keeps its status and message', '{"status":401,"message":"Invalid token","data":null}', 401, 'Invalid token', {}],
     ['a success whose data is null is a success with nothing to give back', '{"status":200,"message":"ok","data":null}', 200, 'ok', {}],
-    ['a reply without a message is unreadable', '{"status":200,"data":{}}', 100, 'Communication Error', {}],
-    ['a reply that is not an object is unreadable', '"ok"', 100, 'Communication Error', {}],
+    // The gateway had the statement once it answered 2xx: a body it cannot read is still sent.
+    ['a reply without a message is sent, unread', '{"status":200,"data":{}}', 200, "The server's reply could not be read", {}],
+    ['a reply that is not an object is sent, unread', '"ok"', 200, "The server's reply could not be read", {}],
     ['a data object becomes the response map', '{"status":207,"message":"partly","data":{"a":1}}', 207, 'partly', { a: 1 }],
   ];
   it.each(replies)('%s', async (_name, body, status, msg, response) => {
     h.standin.behaviours.set('RESTAdapter/CustomerStatement', { kind: 'raw', status: 200, body, contentType: 'application/json' });
     const meta = await api().processPostURLWithoutEncryptDirect({ Customer: 'C1' });
     expect([meta.statusCode, meta.statusMsg, meta.response]).toEqual([status, msg, response]);
+  });
+
+  it.each([
+    ['a reply without a message', '{"status":200,"data":{}}'],
+    ['a reply that is not an object', '"ok"'],
+  ])('the tracking service: %s is unreadable', async (_name, body) => {
+    h.standin.behaviours.set('api/0.1/fetch/master/token', { kind: 'raw', status: 200, body, contentType: 'application/json' });
+    const meta = await api().processPostURLWithoutEncrypt({ username: 'TBX_SAUDA', password: 'x' });
+    expect(meta.toJson()).toEqual({ statusCode: 100, statusMsg: 'Communication Error' });
   });
 
   it('a failure status from a service is passed on with its text', async () => {

@@ -3,6 +3,7 @@ import { LoginMeta } from '../model/login_meta';
 import { Meta } from '../model/meta';
 import { QXAPIResponse } from '../model/qx_api_response';
 import { QXError } from '../model/qx_error';
+import { MSG_UNREADABLE } from '../model/failure_text';
 import { isJsonObject } from '../model/read_error';
 import { QXUtils } from '../utils/qx_utils';
 import { DebugLog, carriesPassword, formatMap, redactText } from '../utils/debug_log';
@@ -203,7 +204,7 @@ export class QXAPIService {
         },
         body,
       },
-      (reply) => this.readServiceReply(reply),
+      (reply) => this.readStatementReply(reply),
     );
   }
 
@@ -490,6 +491,15 @@ export class QXAPIService {
     } catch {
       return make(100, MSG_COMMUNICATION);
     }
+  }
+
+  /**
+   * The gateway took the statement once it answered 2xx: a body that does not read is still a
+   * sent statement (status 200, with the unreadable text), not a failure to send it again.
+   */
+  private readStatementReply(reply: HttpReply): Meta {
+    const meta = this.readServiceReply(reply);
+    return meta.statusCode === 100 ? new Meta(200, MSG_UNREADABLE) : meta;
   }
 
   /** The outside services answer {"status", "message", "data"} in plain JSON. */

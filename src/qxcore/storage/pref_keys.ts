@@ -12,6 +12,8 @@ export const PrefKeys = {
   CHECK_APP_UPDATE: 'CHECK_APP_UPDATE',
   INTERNET_SPEED: 'internet_speed',
   CURRENT_LANGUAGE: 'current_language',
+  /** Followed by "_" and a dealer code: the statement request sent whose count the back end has not taken. */
+  STATEMENT_UNCOUNTED: 'STATEMENT_UNCOUNTED',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { UNREADABLE_REPLY } from '../../bloc/reply';
 import { Constant } from '../../config/constant';
 import { CustomerStatement } from '../../models/requests/customer_statement';
 import { useNavigator } from '../../navigation/navigator';
@@ -14,7 +15,7 @@ import { CommonTextFormField } from '../../widget/common_textfield';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { showResultDialog } from '../../widget/result_dialog';
 import { TextController, useTextController } from '../../widget/text_controller';
 import { AccountStatementBloc } from './bloc/account_statement_bloc';
@@ -25,17 +26,23 @@ import {
   AccountStatementSetupFailed,
   CustomerStatementFailed,
   CustomerStatementSent,
+  CustomerStatementSentUnread,
   LoadAccountStatementData,
   LoanAccountStatementDataCount,
   type AccountStatementState,
   type SetupLoad,
 } from './bloc/account_statement_state';
+import { dropUncounted, keepUncounted, uncountedRequest } from './statement_uncounted';
 import { addDays, day, fieldDay, fromPicker, serverDay, showDay, submitShown, toAfterFromPick, toPicker, wholeNumber, type PickerRange } from './statement_rules';
 
 // A dealer asks the statement gateway for an account statement of a period, within the quota
 // the back end keeps. The statement goes out first; only a sent statement uses up its request.
+// A request whose statement went out is never sent again: until the back end has counted it,
+// it is kept on the device and its count is asked again.
 
 export const COMPANY_NAME = 'Tarvik Brenvo Limited';
+export const SENT_UNREAD = `The statement was sent. ${UNREADABLE_REPLY}`;
+const notCountedText = (message: string) => `The statement was sent, but it could not be counted: ${message}`;
 const CURRENCY = 'INR';
 
 export default function AccountStatementScreen(_props: { args?: unknown }) {
@@ -66,19 +73,41 @@ export function AccountStatementData() {
   const [days, setDays] = useState<number | null>(null);
   const [pdf, setPdf] = useState(false);
   const [excel, setExcel] = useState(false);
-  const [canSubmit, setCanSubmit] = useState(false);
-  const requestId = useRef(0);
-  // The request id a sent statement used, until its status update is asked.
+  // Whether the last quota leaves a request to use, and that request's id.
+  const [quotaOpen, setQuotaOpen] = useState(false);
+  const [requestId, setRequestId] = useState(0);
+  // The request id a statement about to be sent uses.
   const sentId = useRef(0);
   // Request ids whose statement went out: never sent to the gateway again.
-  const served = useRef(new Set<number>());
-  const progress = useRef<ProgressBarHandler | null>(null);
+  const [served, setServed] = useState<ReadonlySet<number>>(() => new Set());
+  const serve = (id: number) => setServed((was) => new Set(was).add(id));
+  // A sent request the back end has not counted yet, and why its last count failed.
+  const [uncounted, setUncounted] = useState<{ readonly id: number; readonly failure: string | null } | null>(null);
+  // The gateway answered 200 with a reply that did not read.
+  const [sentUnread, setSentUnread] = useState(false);
   // Why a setup load did not come, by load: the form needs both to be filled.
   const [setupFailures, setSetupFailures] = useState<Readonly<Partial<Record<SetupLoad, string>>>>({});
   const setupArrived = (load: SetupLoad) => setSetupFailures((was) => (was[load] === undefined ? was : { ...was, [load]: undefined }));
+  const dealer = session.values.sessionDealerCode;
+  const canSubmit = quotaOpen && !served.has(requestId) && uncounted?.id !== requestId;
 
-  // The calendar and quota loads overlap.
-  useOverlayFollowsRunning(bloc, progress);
+  // A statement sent before (this form or an earlier run) but not counted: counted now.
+  useEffect(() => {
+    let live = true;
+    void uncountedRequest(dealer).then((id) => {
+      if (!live || id === undefined) return;
+      serve(id);
+      setUncounted((was) => was ?? { id, failure: null });
+      bloc.add(new AccountStatementStatusUpdate(id));
+    });
+    return () => {
+      live = false;
+    };
+  }, [bloc, dealer]);
+
+  const countAgain = () => {
+    if (uncounted !== null) bloc.add(new AccountStatementStatusUpdate(uncounted.id));
+  };
 
   const listener = (state: AccountStatementState) => {
     if (state instanceof AccountStatementSetupFailed) {
@@ -93,15 +122,28 @@ export function AccountStatementData() {
       const quota = state.response.accountStatements;
       const shown = submitShown(quota?.totalcount, quota?.countLimit);
       if (shown === undefined) return;
-      requestId.current = quota?.requestid ?? 0;
-      setCanSubmit(shown && !served.current.has(requestId.current));
+      const id = quota?.requestid ?? 0;
+      setRequestId(id);
+      setQuotaOpen(shown);
+      // The quota has moved past the kept request: the back end counted it.
+      if (uncounted !== null && uncounted.id !== id) {
+        void dropUncounted(dealer, uncounted.id);
+        setUncounted(null);
+      }
     } else if (state instanceof CustomerStatementSent) {
-      served.current.add(sentId.current);
-      setCanSubmit(false);
-      bloc.add(new AccountStatementStatusUpdate(sentId.current));
+      const id = sentId.current;
+      serve(id);
+      void keepUncounted(dealer, id);
+      setUncounted({ id, failure: null });
+      setSentUnread(state instanceof CustomerStatementSentUnread);
+      bloc.add(new AccountStatementStatusUpdate(id));
     } else if (state instanceof AccountStatementNotCounted) {
-      void showResultDialog(navigator, 'Statement Sent', `The statement was sent, but it could not be counted: ${state.message}`);
+      const first = uncounted !== null && uncounted.failure === null && uncounted.id === sentId.current;
+      setUncounted((was) => was && { ...was, failure: state.message });
+      if (first) void showResultDialog(navigator, 'Statement Sent', notCountedText(state.message));
     } else if (state instanceof AccountStatementCountUpdate) {
+      void dropUncounted(dealer, state.requestId);
+      setUncounted((was) => (was?.id === state.requestId ? null : was));
       bloc.add(new AccountStatementCountEvent());
     } else if (state instanceof CustomerStatementFailed) {
       void showResultDialog(navigator, 'Error', state.message);
@@ -138,12 +180,12 @@ export function AccountStatementData() {
 
   const submit = () => {
     // One submit at a time: nothing while any request of the form is in flight.
-    if (bloc.running > 0 || served.current.has(requestId.current)) return;
-    sentId.current = requestId.current;
+    if (bloc.running > 0 || !canSubmit) return;
+    sentId.current = requestId;
     bloc.add(
       new CustomerStatementEvent(
         new CustomerStatement({
-          requestId: String(requestId.current),
+          requestId: String(requestId),
           companyCode: '9010',
           customer: session.values.sessionDealerCode,
           dateFrom: from.text,
@@ -205,6 +247,21 @@ export function AccountStatementData() {
                     label="Excel"
                   />
                 </Box>
+                {uncounted?.failure != null && (
+                  <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+                    <Box component="p" sx={{ m: 0, textAlign: 'center', fontSize: 14, color: Constant.colorBlack.css }}>
+                      {notCountedText(uncounted.failure)}
+                    </Box>
+                    <Button variant="contained" onClick={countAgain} sx={{ bgcolor: Constant.colorOrange.css, color: '#fff', '&:hover': { bgcolor: Constant.colorOrange.css } }}>
+                      Try again
+                    </Button>
+                  </Box>
+                )}
+                {sentUnread && (
+                  <Box component="p" sx={{ m: 0, textAlign: 'center', fontSize: 14, color: Constant.colorBlack.css }}>
+                    {SENT_UNREAD}
+                  </Box>
+                )}
                 {canSubmit && (
                   <Button
                     variant="contained"
@@ -219,7 +276,7 @@ export function AccountStatementData() {
             )}
           </CurveOuterBox>
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

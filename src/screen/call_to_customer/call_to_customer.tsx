@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
@@ -18,7 +18,7 @@ import { SearchRow } from '../../widget/search_row';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { CustomerLedgerBloc } from '../customer_ledger/bloc/customer_ledger_bloc';
 import { LoadCallToCustomer, SaveCallToCustomer } from '../customer_ledger/bloc/customer_ledger_event';
-import { OnCallToCustomerFailure, OnFailure, OnLoadCallToCustomerSuccess, OnSaveSuccess, type CustomerLedgerState } from '../customer_ledger/bloc/customer_ledger_state';
+import { OnCallToCustomerFailure, OnCallUnrecorded, OnFailure, OnLoadCallToCustomerSuccess, OnSaveSuccess, type CustomerLedgerState } from '../customer_ledger/bloc/customer_ledger_state';
 import { callTitle, dialAddress, matchingContacts, shownName, traderIdsOf } from './call_rules';
 
 // The people the user may call (a dealer: its state traders; the staff: their dealers). A tap
@@ -42,20 +42,30 @@ function CallToCustomerDetail() {
   const [contacts, setContacts] = useState<Loadable<readonly CallToCustomerList[]>>(() => loading());
   const [search, setSearch] = useState('');
 
+  // The number of the call being reported: dialled even when the report is refused.
+  const calling = useRef('');
+
+  const dial = (address: string) =>
+    void platform()
+      .dialer.dial(address)
+      .then((opened) => {
+        if (!opened) DebugLog.log(() => `Could not launch ${address}`);
+      });
+
   const listener = (state: CustomerLedgerState) => {
     if (state instanceof OnLoadCallToCustomerSuccess) setContacts(loaded(state.callToCustomerList));
     else if (state instanceof OnSaveSuccess) {
       const address = dialAddress(state.response, state.contactNumber);
-      if (state.failure !== null) navigator.showSnackBar(`${UNRECORDED}: ${state.failure}`);
+      if (state.notice !== null) navigator.showSnackBar(state.notice);
       if (address === null) {
-        if (state.failure === null) navigator.showSnackBar('This contact has no number to call');
+        if (state.notice === null) navigator.showSnackBar('This contact has no number to call');
         return;
       }
-      void platform()
-        .dialer.dial(address)
-        .then((opened) => {
-          if (!opened) DebugLog.log(() => `Could not launch ${address}`);
-        });
+      dial(address);
+    } else if (state instanceof OnCallUnrecorded) {
+      navigator.showSnackBar(`${UNRECORDED}: ${state.message}`);
+      const address = dialAddress('', calling.current);
+      if (address !== null) dial(address);
     } else if (state instanceof OnFailure) {
       if (state instanceof OnCallToCustomerFailure) setContacts(failed(state.message));
       navigator.showSnackBar(state.message);
@@ -63,8 +73,9 @@ function CallToCustomerDetail() {
   };
 
   const call = (row: CallToCustomerList) => {
-    // A contact without a number offers nothing to call.
-    if (row.mobileNumber === undefined || row.mobileNumber === '') return;
+    // A contact without a number offers nothing to call; one call is reported at a time.
+    if (row.mobileNumber === undefined || row.mobileNumber === '' || bloc.saving > 0) return;
+    calling.current = row.mobileNumber;
     bloc.add(new SaveCallToCustomer(session.values.sessionUserId, row.mobileNumber, row.dealerId ?? 0));
   };
 

@@ -1,10 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
-import type { BdoList } from '../../models/bdo_list_response';
 import type { ChequePending } from '../../models/cheque_pending_response';
 import type { DistributorList } from '../../models/dealer_response';
 import { useNavigator } from '../../navigation/navigator';
@@ -20,7 +19,8 @@ import { ReportPage } from '../../widget/report_page';
 import { useControllerText, useTextController, type TextController } from '../../widget/text_controller';
 import { ChequeStatusBloc } from './bloc/cheque_status_bloc';
 import { LoadBDO, LoadChequeStatusData, LoadChequeStatusScreen } from './bloc/cheque_status_event';
-import { OnChequeStatusDataSuccess, OnChequesFailure, OnFailure, OnLoadBDO, OnLoadSuccess, type ChequeStatusState } from './bloc/cheque_status_state';
+import { OnChequeStatusDataSuccess, OnChequesFailure, OnDistributorsFailure, OnFailure, OnLoadBDO, OnLoadSuccess, type ChequeStatusState } from './bloc/cheque_status_state';
+import { chequeQuery, chequeStep, offeredDistributors, OPENING_FORM, type ChequeForm, type ChequePick } from './cheque_picks';
 import { chequeCard, distributorText, idsOf, showsDistributors, showsTraders, traderText } from './cheque_rules';
 
 // The pending cheques of the user's distributors, narrowed by state traders and distributors.
@@ -45,63 +45,62 @@ function ChequeStatusReportDetail() {
   const bloc = useBloc(ChequeStatusBloc);
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
-  const [distributors, setDistributors] = useState<readonly DistributorList[]>([]);
-  const [chosenDistributors, setChosenDistributors] = useState<readonly DistributorList[]>([]);
-  const [traders, setTraders] = useState<readonly BdoList[]>([]);
-  const [chosenTraders, setChosenTraders] = useState<readonly BdoList[]>([]);
+  // The picks and the lists they load; the rule lives in `chequeStep`.
+  const form = useRef<ChequeForm>(OPENING_FORM);
+  const [shown, setShown] = useState<ChequeForm>(OPENING_FORM);
   // The cheques of the choice made last; the holder lets only the newest load answer.
   const [cheques, setCheques] = useState<Loadable<readonly ChequePending[]>>(() => loading());
   const traderField = useTextController('');
   const distributorField = useTextController('');
 
+  const pick = (p: ChequePick): ChequeForm => {
+    const next = chequeStep(form.current, p);
+    form.current = next;
+    setShown(next);
+    traderField.setText(traderText(next.chosenTraders.length));
+    distributorField.setText(distributorText(next.chosenDistributors.length));
+    return next;
+  };
+
   const listener = (state: ChequeStatusState) => {
-    if (state instanceof OnLoadSuccess) {
-      // New distributors: the old choice no longer applies.
-      setDistributors(state.list);
-      setChosenDistributors([]);
-      distributorField.setText(distributorText(0));
-    } else if (state instanceof OnLoadBDO) {
-      distributorField.setText(distributorText(0));
-      traderField.setText(traderText(0));
-      setChosenDistributors([]);
-      setChosenTraders([]);
-      setTraders(state.list);
-    } else if (state instanceof OnChequeStatusDataSuccess) setCheques(loaded(state.list));
+    if (state instanceof OnLoadSuccess) pick({ kind: 'distributors', key: state.bdoIds, reply: { data: state.list } });
+    else if (state instanceof OnLoadBDO) pick({ kind: 'traders loaded', list: state.list });
+    else if (state instanceof OnChequeStatusDataSuccess) setCheques(loaded(state.list));
     else if (state instanceof OnFailure) {
       if (state instanceof OnChequesFailure) setCheques(failed(state.message));
+      // Only the newest distributors load answers: its failure is the current traders'.
+      if (state instanceof OnDistributorsFailure) pick({ kind: 'distributors', key: idsOf(form.current.chosenTraders), reply: { failed: state.message } });
       navigator.showSnackBar(state.message);
     }
   };
 
   const userId = () => session.values.sessionUserId;
 
+  const askCheques = (next: ChequeForm) => {
+    const { bdoIds, dealerIds } = chequeQuery(next);
+    setCheques(loading());
+    bloc.add(new LoadChequeStatusData(userId(), bdoIds, dealerIds));
+  };
+
   const chooseTraders = () =>
-    void showMultiSelectDialog<BdoList>(navigator, {
-      items: traders.map((t) => new MultiSelectItem(t, t.name ?? '')),
-      initialValue: chosenTraders,
+    void showMultiSelectDialog(navigator, {
+      items: shown.traders.map((t) => new MultiSelectItem(t, t.name ?? '')),
+      initialValue: shown.chosenTraders,
       searchable: true,
       onConfirm: (values) => {
-        setChosenTraders(values);
-        traderField.setText(traderText(values.length));
-        const ids = idsOf(values);
-        bloc.add(new LoadChequeStatusScreen(userId(), ids));
-        setCheques(loading());
-        bloc.add(new LoadChequeStatusData(userId(), ids, []));
+        const next = pick({ kind: 'traders chosen', values });
+        bloc.add(new LoadChequeStatusScreen(userId(), idsOf(values)));
+        askCheques(next);
       },
     });
 
   const chooseDistributors = () =>
     void showMultiSelectDialog<DistributorList>(navigator, {
-      items: distributors.map((d) => new MultiSelectItem(d, d.employeeName ?? '')),
-      initialValue: chosenDistributors,
+      items: offeredDistributors(shown).map((d) => new MultiSelectItem(d, d.employeeName ?? '')),
+      initialValue: shown.chosenDistributors,
       searchable: true,
       selectedItemsTextStyle: { fontWeight: 700 },
-      onConfirm: (values) => {
-        setChosenDistributors(values);
-        distributorField.setText(distributorText(values.length));
-        setCheques(loading());
-        bloc.add(new LoadChequeStatusData(userId(), idsOf(chosenTraders), idsOf(values)));
-      },
+      onConfirm: (values) => askCheques(pick({ kind: 'distributors chosen', values })),
     });
 
   return (

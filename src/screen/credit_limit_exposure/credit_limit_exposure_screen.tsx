@@ -17,7 +17,7 @@ import { CurveBorderBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
@@ -60,10 +60,7 @@ function CreditLimitExp({ initial }: { initial: CreditFilter }) {
   const filterRef = useRef(initial);
   // Both lists with the filter they belong to; the holder lets only the newest load answer.
   const [lists, setLists] = useState<Loadable<Lists, CreditFilter>>(() => loading(initial));
-  const progress = useRef<ProgressBarHandler | null>(null);
   const swipeFrom = useRef<number | null>(null);
-
-  useOverlayFollowsRunning(bloc, progress);
 
   const apply = (action: CreditAction) => {
     const step = creditStep(filterRef.current, action);
@@ -164,7 +161,7 @@ function CreditLimitExp({ initial }: { initial: CreditFilter }) {
             </CurveBorderBox>
           </Box>
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

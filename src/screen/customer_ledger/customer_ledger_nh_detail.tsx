@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { BlocListener, BlocProvider } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { dataOf, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { screenRoute, type ScreenName } from '../../config/screens';
 import type { CustomerLedgerList, CustomerLedgerNHResponse } from '../../models/customer_ledger_nh_response';
@@ -13,7 +14,7 @@ import { LoadCustomerLedgerNH } from './bloc/customer_ledger_event';
 import { OnFailure, OnLoadCustomerLedgerSuccess, type CustomerLedgerState } from './bloc/customer_ledger_state';
 import { levelUser } from './first_asks';
 import { ledgerArgs } from './ledger_args';
-import { LedgerFrame, rowDivider } from './ledger_frame';
+import { FailedInPlace, LedgerFrame, rowDivider } from './ledger_frame';
 import { amountColour, LEDGER_TITLE, ledgerTitle, matchingRows, rupees } from './ledger_rules';
 
 // The balances one level down the hierarchy: the national head's zonal heads, a zonal head's
@@ -47,21 +48,32 @@ export const STATE_TRADER_LEVEL: LedgerLevel = {
 /** A drill-down screen: creates its holder and loads its level at once. */
 export function LedgerLevelScreen({ level, args }: { level: LedgerLevel; args?: unknown }) {
   const { name } = ledgerArgs(args);
+  const userId = levelUser(level.fromArgs, args);
   return (
-    <BlocProvider create={() => new CustomerLedgerBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadCustomerLedgerNH(levelUser(level.fromArgs, args)))}>
-      <CustomerLedgerNHDetail level={level} name={name} />
+    <BlocProvider create={() => new CustomerLedgerBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadCustomerLedgerNH(userId))}>
+      <CustomerLedgerNHDetail level={level} name={name} userId={userId} />
     </BlocProvider>
   );
 }
 
-export function CustomerLedgerNHDetail({ level, name }: { level: LedgerLevel; name: string | undefined }) {
+export function CustomerLedgerNHDetail({ level, name, userId }: { level: LedgerLevel; name: string | undefined; userId: number }) {
+  const bloc = useBloc(CustomerLedgerBloc);
   const navigator = useNavigator();
-  const [response, setResponse] = useState<CustomerLedgerNHResponse | null>(null);
+  const [loadState, setLevel] = useState<Loadable<CustomerLedgerNHResponse>>(() => loading());
   const [search, setSearch] = useState('');
+  const response = dataOf(loadState);
 
   const listener = (state: CustomerLedgerState) => {
-    if (state instanceof OnLoadCustomerLedgerSuccess) setResponse(state.response);
-    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+    if (state instanceof OnLoadCustomerLedgerSuccess) setLevel(loaded(state.response));
+    else if (state instanceof OnFailure) {
+      setLevel(failed(state.message));
+      navigator.showSnackBar(state.message);
+    }
+  };
+
+  const tryAgain = () => {
+    setLevel(loading());
+    bloc.add(new LoadCustomerLedgerNH(userId));
   };
 
   const rows = response?.customerLedger ?? [];
@@ -69,14 +81,18 @@ export function CustomerLedgerNHDetail({ level, name }: { level: LedgerLevel; na
 
   return (
     <BlocListener type={CustomerLedgerBloc} listener={listener}>
-      <LedgerFrame title={level.title(name)} figure={response && { amount: response.totalOutStandingBalance, transactionType: response.transactionType }}>
+      <LedgerFrame title={level.title(name)} figure={response ? { amount: response.totalOutStandingBalance, transactionType: response.transactionType } : null}>
         {level.searchable && <SearchRow text={search} onChange={setSearch} />}
-        <LongList
-          label="Outstanding balances"
-          items={shown}
-          estimateSize={52}
-          renderItem={(row) => <BalanceRow row={row} next={level.next(row)} onOpen={(route) => void navigator.push(route)} />}
-        />
+        {loadState.kind === 'failed' ? (
+          <FailedInPlace text={loadState.text} onRetry={tryAgain} />
+        ) : (
+          <LongList
+            label="Outstanding balances"
+            items={shown}
+            estimateSize={52}
+            renderItem={(row) => <BalanceRow row={row} next={level.next(row)} onOpen={(route) => void navigator.push(route)} />}
+          />
+        )}
       </LedgerFrame>
     </BlocListener>
   );

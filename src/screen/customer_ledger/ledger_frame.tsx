@@ -1,10 +1,11 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import { useBloc } from '../../bloc/bloc_react';
 import { Constant, Picture } from '../../config/constant';
 import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { CustomerLedgerBloc } from './bloc/customer_ledger_bloc';
 import { amountColour, rupees } from './ledger_rules';
 
@@ -25,9 +26,6 @@ export interface LedgerFrameProps {
 
 export function LedgerFrame({ title, figure, children }: LedgerFrameProps) {
   const bloc = useBloc(CustomerLedgerBloc);
-  const progress = useRef<ProgressBarHandler | null>(null);
-
-  useOverlayFollowsRunning(bloc, progress);
 
   return (
     <Box sx={{ height: '100dvh', position: 'relative', bgcolor: '#f6f6f6', overflow: 'hidden' }}>
@@ -42,7 +40,7 @@ export function LedgerFrame({ title, figure, children }: LedgerFrameProps) {
           <CommonText text="Note: Refreshes every 30 mins." fontSize={13} color={Constant.colorOrange} fontWeight={Constant.fontWeight500} />
         </Box>
       </Box>
-      <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+      <BusyOverlay holders={[bloc]} />
     </Box>
   );
 }
@@ -65,3 +63,17 @@ function BalanceCard({ figure }: { figure: LedgerFigure | null }) {
 
 /** The thin line under each row. */
 export const rowDivider = { borderBottom: '1px solid #e6e6e6' } as const;
+
+/** A list whose load failed: the failure where the rows go, and a way to load it again. */
+export function FailedInPlace({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 3, px: 2 }}>
+      <Box component="p" sx={{ m: 0, textAlign: 'center', fontSize: 14, color: Constant.colorBlack.css }}>
+        {text}
+      </Box>
+      <Button variant="contained" onClick={onRetry} sx={{ bgcolor: Constant.colorOrange.css, color: '#fff', '&:hover': { bgcolor: Constant.colorOrange.css } }}>
+        Try again
+      </Button>
+    </Box>
+  );
+}

@@ -1,20 +1,22 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import { BlocListener, BlocProvider } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { dataOf, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant, IMAGES_DIR } from '../../config/constant';
-import type { GamificationDynamicModel } from '../../models/gamification_model';
+import type { GamificationFieldsData } from '../../models/gamification_model';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DashLineView } from '../../widget/dash_line_view';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
+import { LoadableView } from '../../widget/loadable_view';
 import { GamificationDashboardBloc } from './bloc/gamification_dashboard_bloc';
 import { LoadGamificationDashboardData } from './bloc/gamification_dashboard_event';
-import { HideProgressBar, OnLoadGamificationDashboardDataSuccess, ShowProgressBar, type GamificationDashboardState } from './bloc/gamification_dashboard_state';
+import { OnFailure, OnLoadGamificationDashboardDataSuccess, type GamificationDashboardState } from './bloc/gamification_dashboard_state';
 import { RURAL_TABLE, URBAN_TABLE, tbView, type EmployeeDataSource } from './points_table';
 
 // The dealer's points dashboard: its standing, the figures the back end sends, and the points
@@ -36,26 +38,24 @@ const subscribeWidth = (notify: () => void) => {
 const GREEN = Constant.colorGreencc.css;
 const valueColour = (label: string) => (label === 'Points Earned' ? GREEN : Constant.colorBlack.css);
 
+/** The figures and messages of the first caption record; none for a reply without one. */
+const captionsOf = (data: GamificationFieldsData) => data.labelListDto?.[0];
+
 function GamificationDashboardData() {
-  const progress = useRef<ProgressBarHandler | null>(null);
+  const bloc = useBloc(GamificationDashboardBloc);
   const viewWidth = useSyncExternalStore(subscribeWidth, () => window.innerWidth);
   const [ruralExpanded, setRuralExpanded] = useState(false);
   const [urbanExpanded, setUrbanExpanded] = useState(false);
-  const [isDiamond, setIsDiamond] = useState(false);
-  const [dynamicFields, setDynamicFields] = useState<readonly GamificationDynamicModel[]>([]);
-  const [dynamicListItems, setDynamicListItems] = useState<readonly GamificationDynamicModel[]>([]);
+  // Progress while the points load, their failure after a failed load, "No Data Found" only
+  // for a reply without figures.
+  const [points, setPoints] = useState<Loadable<GamificationFieldsData>>(() => loading());
+  const data = dataOf(points);
+  const dynamicListItems = (data && captionsOf(data)?.dynamicListItems) ?? [];
+  const isDiamond = data?.gamificationDashboardDto?.[0]?.isDiamond === true;
 
   const listener = (state: GamificationDashboardState) => {
-    if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof HideProgressBar) progress.current?.dismiss();
-    else if (state instanceof OnLoadGamificationDashboardDataSuccess) {
-      // Empty lists leave what is shown; a failure shows nothing at all.
-      const [captions] = state.response.labelListDto ?? [];
-      if (captions && captions.dynamicFields.length > 0) setDynamicFields(captions.dynamicFields);
-      if (captions && captions.dynamicListItems.length > 0) setDynamicListItems(captions.dynamicListItems);
-      const [points] = state.response.gamificationDashboardDto ?? [];
-      if (points) setIsDiamond(points.isDiamond === true);
-    }
+    if (state instanceof OnLoadGamificationDashboardDataSuccess) setPoints(loaded(state.response));
+    else if (state instanceof OnFailure) setPoints(failed(state.message));
   };
 
   return (
@@ -72,20 +72,20 @@ function GamificationDashboardData() {
               </Box>
               {isDiamond && <Box component="img" src={`${IMAGES_DIR}diamond.gif`} alt="Diamond" sx={{ width: 80, height: 80 }} />}
             </Box>
-            {dynamicFields.length === 0 ? (
-              <Typography sx={{ textAlign: 'center', my: 2 }}>No Data Found</Typography>
-            ) : (
-              <Box role="list" aria-label="Figures" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: '20px', mt: 1 }}>
-                {dynamicFields.map((f, i) => (
-                  <Box role="listitem" key={i} sx={{ aspectRatio: '2.7', display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}>
-                    <Typography sx={{ fontSize: 12, color: Constant.colorDullGray77.css }}>{f.label}</Typography>
-                    <Typography sx={{ fontSize: 15, fontWeight: Constant.fontWeight500, color: valueColour(f.label), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', overflowWrap: 'anywhere' }}>
-                      {f.label.includes('Total') ? `₹ ${f.value}` : f.value}
-                    </Typography>
-                  </Box>
-                ))}
-              </Box>
-            )}
+            <LoadableView state={points} label="Points" empty="No Data Found" isEmpty={(d) => (captionsOf(d)?.dynamicFields ?? []).length === 0}>
+              {(d) => (
+                <Box role="list" aria-label="Figures" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: '20px', mt: 1 }}>
+                  {(captionsOf(d)?.dynamicFields ?? []).map((f, i) => (
+                    <Box role="listitem" key={i} sx={{ aspectRatio: '2.7', display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}>
+                      <Typography sx={{ fontSize: 12, color: Constant.colorDullGray77.css }}>{f.label}</Typography>
+                      <Typography sx={{ fontSize: 15, fontWeight: Constant.fontWeight500, color: valueColour(f.label), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', overflowWrap: 'anywhere' }}>
+                        {f.label.includes('Total') ? `₹ ${f.value}` : f.value}
+                      </Typography>
+                    </Box>
+                  ))}
+                </Box>
+              )}
+            </LoadableView>
             {dynamicListItems.length > 0 && (
               <Box role="list" aria-label="Messages" sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 1 }}>
                 {dynamicListItems.map((f, i) => (
@@ -106,7 +106,7 @@ function GamificationDashboardData() {
             <PointsSection label="ROI Urban" open={urbanExpanded} onToggle={() => setUrbanExpanded(!urbanExpanded)} source={URBAN_TABLE} viewWidth={viewWidth} />
           </CurveOuterBox>
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} except={[LoadGamificationDashboardData]} />
       </Box>
     </BlocListener>
   );

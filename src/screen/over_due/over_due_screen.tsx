@@ -17,7 +17,7 @@ import { CurveBorderBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { OverDueBloc, type OverDueService } from './bloc/over_due_bloc';
 import { LoadOverallData } from './bloc/over_due_event';
@@ -79,11 +79,7 @@ function OverDue() {
   const [filter, setFilter] = useState(INITIAL_DUE_FILTER);
   // The opening loads ask for both tabs; the holder lets only the newest load of a tab answer.
   const [figures, setFigures] = useState<Readonly<Record<number, TabFigures>>>({ [PENDING_DUE]: LOADING, [OVERDUE]: LOADING });
-  const progress = useRef<ProgressBarHandler | null>(null);
   const swipeFrom = useRef<number | null>(null);
-
-  // The distributor and due loads overlap.
-  useOverlayFollowsRunning(bloc, progress);
 
   const apply = (action: DueAction) => {
     const step = dueStep(filterRef.current, action, session.values.sessionUserId, tabRef.current);
@@ -208,7 +204,7 @@ function OverDue() {
             </CurveBorderBox>
           </Box>
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

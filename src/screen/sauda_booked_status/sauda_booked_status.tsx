@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import Box from '@mui/material/Box';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
@@ -13,7 +13,7 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { day } from '../../utils/day_range';
 import { FilterIconButton, showDateFilter } from '../../widget/date_filter_dialog';
 import { LoadableView } from '../../widget/loadable_view';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { BOOKED_FILTER_LOOK, bookedDateRules, firstFilter, requestOf, withRange, withTrader, type BookedFilter } from './booked_filter';
 import { SaudaBookedStatusBloc } from './bloc/sauda_booked_status_bloc';
@@ -88,8 +88,6 @@ export function SaudaBookedStatus({ first }: { first: BookedFilter }) {
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [screen] = useState(() => new _SaudaBookedStatusState(bloc, redraw, first));
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(bloc, progress);
 
   const openFilter = () =>
     showDateFilter(navigator, {
@@ -129,7 +127,7 @@ export function SaudaBookedStatus({ first }: { first: BookedFilter }) {
             )}
           </Box>
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

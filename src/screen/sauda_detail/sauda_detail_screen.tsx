@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -26,13 +26,14 @@ import { CommonLabel } from '../../widget/common_label';
 import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LabelledValue } from '../../widget/labelled_value';
-import { BOTTOM_BAR, ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
+import { BOTTOM_BAR } from '../../widget/modal_rounded_progress_bar';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
 import { showResultDialog } from '../../widget/result_dialog';
 import { SaudaDetailBloc } from './bloc/sauda_detail_bloc';
 import { LoadCustomerAudioList, LoadSaudaDetailScreen, SaveAudioList } from './bloc/sauda_detail_event';
-import { OnFailure, OnLoadCustomerAudio, OnLoadSuccess, OnSaveSuccess, type SaudaDetailState } from './bloc/sauda_detail_state';
+import { OnAudioFailure, OnFailure, OnLoadCustomerAudio, OnLoadSuccess, OnSaveSuccess, type SaudaDetailState } from './bloc/sauda_detail_state';
 import { failureText } from '../../bloc/reply';
 import { tooLarge, uploadPicture } from './picture_upload';
 
@@ -101,6 +102,13 @@ class _SaudaDetailState {
       void showResultDialog(navigator, 'Sauda Detail', state.response, { button: 'Done', dismissible: true });
       return;
     } else if (state instanceof OnFailure) {
+      // Recordings that did not load are unknown: nothing may be saved over them.
+      if (state instanceof OnAudioFailure) {
+        this.recordings = [];
+        this.selected = [];
+        this.recordingsReady = false;
+        this.redraw();
+      }
       void showResultDialog(navigator, 'Error', state.message, { button: 'Done' });
       return;
     } else return;
@@ -215,8 +223,6 @@ export function SaudaDetail() {
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [screen] = useState(() => new _SaudaDetailState(bloc, redraw));
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(bloc, progress);
   useEffect(() => () => screen.releasePictures(), [screen]);
 
   const role = session.values.sessionRoleId;
@@ -323,7 +329,7 @@ export function SaudaDetail() {
             </Button>
           </Box>
         )}
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

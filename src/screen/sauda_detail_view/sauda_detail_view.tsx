@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import SvgIcon from '@mui/material/SvgIcon';
@@ -14,7 +14,7 @@ import { SaudaLineRows } from '../../widget/cards/sauda_line_rows';
 import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LabelledValue } from '../../widget/labelled_value';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { SaudaDetailViewBloc } from './bloc/sauda_detail_view_bloc';
 import { LoadSaudaDetailViewScreen } from './bloc/sauda_detail_view_event';
 import { OnFailure, OnLoadSuccess, type SaudaDetailViewState } from './bloc/sauda_detail_view_state';
@@ -51,8 +51,6 @@ export function SaudaDetailView() {
   const navigator = useNavigator();
   const [record, setRecord] = useState(() => new SaudaDetailResponse());
   const [dispatchOpen, toggleDispatch] = useReducer((open: boolean) => !open, true);
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(bloc, progress);
 
   const listener = (state: SaudaDetailViewState) => {
     if (state instanceof OnLoadSuccess) setRecord(state.response);
@@ -133,7 +131,7 @@ export function SaudaDetailView() {
             </Box>
           </Box>
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -65,6 +65,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'booked sauda status (the trader pick)',
+    screen: 'SaudaBookedStatusScreen',
     role: 9,
     tab: 'Sauda',
     taps: [(page) => page.getByRole('navigation', { name: 'Sauda menu' }).getByRole('button', { name: 'Booked Sauda' }).click()],
@@ -140,7 +141,7 @@ const ROWS: readonly Row[] = [
   },
   { name: 'special rate requests', screen: 'SpecialRateApprovalScreen', role: 7, tab: 'Home', taps: ['Special Rate Approval'], title: 'Special Rate Approval', slow: 'api/mobilesauda/specialrate/search' },
   // No filter: a failed setup load offers to try again (the screen's own walk).
-  { name: 'account statement', role: 5, tab: 'More', taps: ['Self Help Menu', 'Account Statement'], title: 'Account Statement', slow: '/api/master/validatecalendar' },
+  { name: 'account statement', screen: 'AccountStatementScreen', role: 5, tab: 'More', taps: ['Self Help Menu', 'Account Statement'], title: 'Account Statement', slow: '/api/master/validatecalendar' },
   discountList('Geography Discount', 12, 'api/pricing/getgeography/list'),
   discountList('User Discount', 12, 'api/pricing/discountuser/list'),
   discountList('Assigned Discount', 9, 'api/pricing/employeeuserdiscount/list'),

@@ -149,9 +149,9 @@ const ROWS: readonly Row[] = [
       },
     },
   },
-  { name: 'booked sauda list', role: 7, tab: 'Sauda', taps: ['Booked Sauda'], title: 'Booked Sauda Status', slow: 'api/mobilesauda/BookedSauda' },
+  { name: 'booked sauda list', screen: 'SaudaBookedStatusScreen', role: 7, tab: 'Sauda', taps: ['Booked Sauda'], title: 'Booked Sauda Status', slow: 'api/mobilesauda/BookedSauda' },
   { name: 'pending sauda list', screen: 'PendingSaudaScreen', role: 7, tab: 'Home', taps: ['Pending Sauda'], title: 'Pending Sauda', slow: 'api/mobilesauda/PendingSaudaChartDetail' },
-  { name: 'credit limit and exposure', role: 9, tab: 'Sales', taps: ['Total Credit Limit'], title: 'Credit Limit & Exposure', slow: 'api/mobileapproval/creditlimitandcreditexposure/list' },
+  { name: 'credit limit and exposure', screen: 'CreditLimitExposureScreen', role: 9, tab: 'Sales', taps: ['Total Credit Limit'], title: 'Credit Limit & Exposure', slow: 'api/mobileapproval/creditlimitandcreditexposure/list' },
   { name: 'sauda report', screen: 'ReportScreen', role: 7, tab: 'More', taps: ['Reports'], title: 'Reports', slow: 'api/MobileDashboard/DailyBookedSauda/list' },
   { name: 'pack-group sales', screen: 'PackGroupScreen', role: 9, tab: 'Sales', taps: ['Pack Group'], title: 'Pack Group', slow: 'api/zh/packwise/salesTarget/list' },
   {

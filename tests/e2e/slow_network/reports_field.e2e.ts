@@ -87,6 +87,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'credit limit and exposure (trader)',
+    screen: 'CreditLimitExposureScreen',
     role: 9,
     tab: 'Sales',
     taps: ['Total Credit Limit'],
@@ -110,6 +111,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'calls to customers (trader)',
+    screen: 'CallToCustomer',
     role: 9,
     tab: 'Home',
     taps: ['Call to Customer'],
@@ -126,6 +128,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'your performance (range)',
+    screen: 'YourPerformanceScreen',
     role: 7,
     tab: 'Sales',
     taps: ['Your Performance'],
@@ -152,6 +155,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'dues (distributor)',
+    screen: 'OverDueScreen',
     role: 7,
     tab: 'Home',
     taps: ['Over Due'],
@@ -180,6 +184,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'cheque status (state traders)',
+    screen: 'ChequeStatusReport',
     role: 9,
     tab: 'Home',
     // The report opens from the widget gallery.

@@ -10,7 +10,9 @@ import {
   AccountStatementNotCounted,
   AccountStatementHideProgress as Hide,
   AccountStatementLoadProgress as Show,
-  AccountStatementSetupFailed as SetupFailed,
+  CalendarSetupFailed as CalendarFailed,
+  QuotaSetupFailed as QuotaFailed,
+  CustomerStatementSentUnread,
   CustomerStatementFailed,
   CustomerStatementSent,
   LoadAccountStatementData,
@@ -35,36 +37,39 @@ interface Row {
 }
 
 const ROWS: readonly Row[] = [
-  { name: 'the calendar setting', event: calendar, meta: reply({ key: 'DAYS', value: '30', isactive: true }), call: 'getAccountStatementDate()', states: [new Show(), new LoadAccountStatementData(new AccountStatementDataModel({ key: 'DAYS', value: '30', isactive: true })), new Hide()] },
+  { name: 'the calendar setting', event: calendar, meta: reply({ key: 'DAYS', value: '30', isactive: true }), call: 'getAccountStatementDate()', states: [new Show(), new Hide(), new LoadAccountStatementData(new AccountStatementDataModel({ key: 'DAYS', value: '30', isactive: true }))] },
   // A setup load that fails says so: the form cannot be filled without it.
-  { name: 'the calendar, 201', event: calendar, meta: new Meta(201, 'No setting'), call: 'getAccountStatementDate()', states: [new Show(), new SetupFailed('No setting', 'calendar'), new Hide()] },
-  { name: 'the calendar, 408', event: calendar, meta: new Meta(408, 'Connection Timeout!'), call: 'getAccountStatementDate()', states: [new Show(), new SetupFailed('Connection Timeout!', 'calendar'), new Hide()] },
-  { name: 'the calendar, offline', event: calendar, meta: new Meta(102, 'Please check your network connection'), call: 'getAccountStatementDate()', states: [new Show(), new SetupFailed('Please check your network connection', 'calendar'), new Hide()] },
-  { name: 'the calendar, a 200 that is no JSON', event: calendar, meta: new Meta(200, 'oops'), call: 'getAccountStatementDate()', states: [new Show(), new SetupFailed(UNREADABLE_REPLY, 'calendar'), new Hide()] },
-  { name: 'the calendar with a number for "value"', event: calendar, meta: reply({ value: 30 }), call: 'getAccountStatementDate()', states: [new Show(), new SetupFailed(UNREADABLE_REPLY, 'calendar'), new Hide()] },
+  { name: 'the calendar, 201', event: calendar, meta: new Meta(201, 'No setting'), call: 'getAccountStatementDate()', states: [new Show(), new Hide(), new CalendarFailed('No setting')] },
+  { name: 'the calendar, 408', event: calendar, meta: new Meta(408, 'Connection Timeout!'), call: 'getAccountStatementDate()', states: [new Show(), new Hide(), new CalendarFailed('Connection Timeout!')] },
+  { name: 'the calendar, offline', event: calendar, meta: new Meta(102, 'Please check your network connection'), call: 'getAccountStatementDate()', states: [new Show(), new Hide(), new CalendarFailed('Please check your network connection')] },
+  { name: 'the calendar, a 200 that is no JSON', event: calendar, meta: new Meta(200, 'oops'), call: 'getAccountStatementDate()', states: [new Show(), new Hide(), new CalendarFailed(UNREADABLE_REPLY)] },
+  { name: 'the calendar with a number for "value"', event: calendar, meta: reply({ value: 30 }), call: 'getAccountStatementDate()', states: [new Show(), new Hide(), new CalendarFailed(UNREADABLE_REPLY)] },
   {
     name: 'the quota',
     event: count,
     meta: reply({ accountStatements: { totalcount: 2, customerUserId: 501, isSubmitted: false, requestid: 7, countLimit: '3' } }),
     call: 'getAccountStatementCount()',
-    states: [new Show(), new LoanAccountStatementDataCount(new AccountStatementsResponse({ accountStatements: new AccountStatements({ totalcount: 2, customerUserId: 501, isSubmitted: false, requestid: 7, countLimit: '3' }) })), new Hide()],
+    states: [new Show(), new Hide(), new LoanAccountStatementDataCount(new AccountStatementsResponse({ accountStatements: new AccountStatements({ totalcount: 2, customerUserId: 501, isSubmitted: false, requestid: 7, countLimit: '3' }) }))],
   },
-  { name: 'a quota without "accountStatements"', event: count, meta: reply({}), call: 'getAccountStatementCount()', states: [new Show(), new LoanAccountStatementDataCount(new AccountStatementsResponse()), new Hide()] },
-  { name: 'the quota, 201', event: count, meta: new Meta(201, 'Not allowed'), call: 'getAccountStatementCount()', states: [new Show(), new SetupFailed('Not allowed', 'quota'), new Hide()] },
-  { name: 'the quota, a 500 page', event: count, meta: new Meta(500, '<html><body>down</body></html>'), call: 'getAccountStatementCount()', states: [new Show(), new SetupFailed('Internal Server Error', 'quota'), new Hide()] },
-  { name: 'the quota, a 200 that is no JSON', event: count, meta: new Meta(200, '<html>'), call: 'getAccountStatementCount()', states: [new Show(), new SetupFailed(UNREADABLE_REPLY, 'quota'), new Hide()] },
-  { name: 'the status update accepted', event: update, meta: reply('Updated Successfully'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new AccountStatementCountUpdate(), new Hide()] },
+  { name: 'a quota without "accountStatements"', event: count, meta: reply({}), call: 'getAccountStatementCount()', states: [new Show(), new Hide(), new LoanAccountStatementDataCount(new AccountStatementsResponse())] },
+  { name: 'the quota, 201', event: count, meta: new Meta(201, 'Not allowed'), call: 'getAccountStatementCount()', states: [new Show(), new Hide(), new QuotaFailed('Not allowed')] },
+  { name: 'the quota, a 500 page', event: count, meta: new Meta(500, '<html><body>down</body></html>'), call: 'getAccountStatementCount()', states: [new Show(), new Hide(), new QuotaFailed('Internal Server Error')] },
+  { name: 'the quota, a 200 that is no JSON', event: count, meta: new Meta(200, '<html>'), call: 'getAccountStatementCount()', states: [new Show(), new Hide(), new QuotaFailed(UNREADABLE_REPLY)] },
+  { name: 'the status update accepted', event: update, meta: reply('Updated Successfully'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new Hide(), new AccountStatementCountUpdate(7)] },
   // The statement went out: a refused update says it could not be counted.
-  { name: 'the status update, 201', event: update, meta: new Meta(201, 'Not open'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new AccountStatementNotCounted('Not open'), new Hide()] },
-  { name: 'the status update, 408', event: update, meta: new Meta(408, 'Connection Timeout!'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new AccountStatementNotCounted('Connection Timeout!'), new Hide()] },
-  { name: 'the status update, a 500 page', event: update, meta: new Meta(500, '<html><body>down</body></html>'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new AccountStatementNotCounted('Internal Server Error'), new Hide()] },
-  { name: 'the status update, a 200 that is no JSON: the body is not read', event: update, meta: new Meta(200, 'ok'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new AccountStatementCountUpdate(), new Hide()] },
-  { name: 'the gateway: 200 with plain words is sent', event: submit, meta: new Meta(200, 'Statement sent to the registered e-mail'), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new CustomerStatementSent(), new Hide()] },
-  { name: 'the gateway: 200 whose message holds a setting is only sent', event: submit, meta: reply({ value: '5' }), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new CustomerStatementSent(), new Hide()] },
-  { name: 'the gateway: 500 with a message', event: submit, meta: new Meta(500, 'Statement service unavailable'), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new CustomerStatementFailed('Statement service unavailable'), new Hide()] },
-  { name: 'the gateway: 408', event: submit, meta: new Meta(408, 'Connection Timeout!'), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new CustomerStatementFailed('Connection Timeout!'), new Hide()] },
-  { name: 'the gateway: a 502 page shows its status\'s words', event: submit, meta: new Meta(502, '<html><body><h1>502 Bad Gateway</h1>\n</body></html>'), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new CustomerStatementFailed('Bad Gateway'), new Hide()] },
-  { name: 'the gateway: no network', event: submit, meta: new Meta(102, 'Please check your network connection'), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new CustomerStatementFailed('Please check your network connection'), new Hide()] },
+  { name: 'the status update, 201', event: update, meta: new Meta(201, 'Not open'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new Hide(), new AccountStatementNotCounted('Not open')] },
+  { name: 'the status update, 408', event: update, meta: new Meta(408, 'Connection Timeout!'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new Hide(), new AccountStatementNotCounted('Connection Timeout!')] },
+  { name: 'the status update, a 500 page', event: update, meta: new Meta(500, '<html><body>down</body></html>'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new Hide(), new AccountStatementNotCounted('Internal Server Error')] },
+  { name: 'the status update, a 200 that is no JSON: the body is not read', event: update, meta: new Meta(200, 'ok'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new Hide(), new AccountStatementCountUpdate(7)] },
+  { name: 'the gateway: 200 with plain words is sent', event: submit, meta: new Meta(200, 'Statement sent to the registered e-mail'), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new Hide(), new CustomerStatementSent()] },
+  { name: 'the gateway: 200 whose message holds a setting is only sent', event: submit, meta: reply({ value: '5' }), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new Hide(), new CustomerStatementSent()] },
+  { name: 'the gateway: 500 with a message', event: submit, meta: new Meta(500, 'Statement service unavailable'), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new Hide(), new CustomerStatementFailed('Statement service unavailable')] },
+  { name: 'the gateway: 408', event: submit, meta: new Meta(408, 'Connection Timeout!'), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new Hide(), new CustomerStatementFailed('Connection Timeout!')] },
+  { name: 'the gateway: a 502 page shows its status\'s words', event: submit, meta: new Meta(502, '<html><body><h1>502 Bad Gateway</h1>\n</body></html>'), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new Hide(), new CustomerStatementFailed('Bad Gateway')] },
+  // The client got a 200 it could not read: the gateway had the statement, so it is sent.
+  { name: 'the gateway: a 200 whose reply did not read is sent, unread', event: submit, meta: new Meta(200, UNREADABLE_REPLY), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new Hide(), new CustomerStatementSentUnread()] },
+  { name: 'the gateway: a 200 whose message is no JSON is sent', event: submit, meta: new Meta(200, 'not json'), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new Hide(), new CustomerStatementSent()] },
+  { name: 'the gateway: no network', event: submit, meta: new Meta(102, 'Please check your network connection'), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new Hide(), new CustomerStatementFailed('Please check your network connection')] },
 ];
 
 function setUp(meta: Meta) {
@@ -120,7 +125,7 @@ describe('AccountStatementBloc, a try again while the failed load is still out',
     for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
     answers[0]?.(late);
     for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-    expect(seen).toEqual([new Show(), shown, new Hide()]);
+    expect(seen).toEqual([new Show(), new Hide(), shown]);
     expect(bloc.running).toBe(0);
   });
 });

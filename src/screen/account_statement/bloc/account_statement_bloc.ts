@@ -1,8 +1,7 @@
-import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { failureText, responseOf } from '../../../bloc/reply';
+import { restartable, saving, type Emitter } from '../../../bloc/bloc';
+import { failingAs, frameOf, Holder } from '../../../bloc/holder';
+import { savedOn200, UNREADABLE_REPLY } from '../../../bloc/reply';
 import { AccountStatementDataModel, AccountStatementsResponse } from '../../../models/account_statement_response';
-import type { Meta } from '../../../qxcore/model/meta';
-import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import {
   AccountDataEvent,
@@ -17,13 +16,14 @@ import {
   AccountStatementInitial,
   AccountStatementLoadProgress,
   AccountStatementNotCounted,
-  AccountStatementSetupFailed,
+  CalendarSetupFailed,
   CustomerStatementFailed,
   CustomerStatementSent,
+  CustomerStatementSentUnread,
   LoadAccountStatementData,
   LoanAccountStatementDataCount,
+  QuotaSetupFailed,
   type AccountStatementState,
-  type SetupLoad,
 } from './account_statement_state';
 
 export type AccountStatementService = Pick<
@@ -31,63 +31,37 @@ export type AccountStatementService = Pick<
   'getAccountStatementDate' | 'getAccountStatementCount' | 'getAccountStatementStatusUpdate' | 'getSubmitCustomerStatement'
 >;
 
-type Step = (meta: Meta, emit: Emitter<AccountStatementState>) => void;
+const FRAME = frameOf<AccountStatementState>(AccountStatementLoadProgress, AccountStatementHideProgress, CustomerStatementFailed);
+const CALENDAR = failingAs(FRAME, CalendarSetupFailed);
+const QUOTA = failingAs(FRAME, QuotaSetupFailed);
+// The statement went out before its count was asked: a refused count says it was not counted.
+const COUNT = failingAs(FRAME, AccountStatementNotCounted);
 
-export class AccountStatementBloc extends Bloc<AccountStatementEvent, AccountStatementState> {
+export class AccountStatementBloc extends Holder<AccountStatementEvent, AccountStatementState> {
   constructor(private readonly service: AccountStatementService) {
-    super(new AccountStatementInitial());
+    super(new AccountStatementInitial(), FRAME);
     // The form's setup: a try again replaces a load still in flight.
-    this.on(
-      AccountDataEvent,
-      (_e, emit) => this.setup(emit, 'calendar', () => this.service.getAccountStatementDate(), (r) => new LoadAccountStatementData(AccountStatementDataModel.fromJson(r))),
-      restartable(),
-    );
-    this.on(
-      AccountStatementCountEvent,
-      (_e, emit) => this.setup(emit, 'quota', () => this.service.getAccountStatementCount(), (r) => new LoanAccountStatementDataCount(AccountStatementsResponse.fromJson(r))),
-      restartable(),
-    );
+    this.on(AccountDataEvent, this._getAccountStatementDate, restartable());
+    this.on(AccountStatementCountEvent, this._getAccountStatementCount, restartable());
     // Both are saves: one at a time, and the back key waits for their outcome.
-    this.on(AccountStatementStatusUpdate, (e, emit) => this.request(emit, () => this.service.getAccountStatementStatusUpdate(e.requestId), this.onStatusUpdate), saving());
-    this.on(CustomerStatementEvent, (e, emit) => this.request(emit, () => this.service.getSubmitCustomerStatement(e.statement), this.onStatement), saving());
+    this.on(AccountStatementStatusUpdate, this._getAccountStatementStatusUpdate, saving());
+    this.on(CustomerStatementEvent, this._getSubmitCustomerStatement, saving());
   }
 
-  /** Every handler: progress, one request, what its reply gives, then the end of the progress. */
-  private async request(emit: Emitter<AccountStatementState>, send: () => Promise<Meta>, step: Step): Promise<void> {
-    emit(new AccountStatementLoadProgress());
-    try {
-      const meta = await send();
-      DebugLog.log(() => `account statement: ${meta.statusCode} ${redactText(meta.statusMsg)}`);
-      step(meta, emit);
-    } catch (error) {
-      DebugLog.log(() => `account statement: ${error instanceof Error ? error.message : String(error)}`);
-    }
-    emit(new AccountStatementHideProgress());
-  }
+  private _getAccountStatementDate = (_e: AccountDataEvent, emit: Emitter<AccountStatementState>): Promise<void> =>
+    this.load(emit, 'account statement calendar', () => this.service.getAccountStatementDate(), (r) => new LoadAccountStatementData(AccountStatementDataModel.fromJson(r)), CALENDAR);
 
-  /** A load the form needs before it can be filled: its data, or why it did not come. */
-  private async setup(emit: Emitter<AccountStatementState>, load: SetupLoad, send: () => Promise<Meta>, read: (response: unknown) => AccountStatementState): Promise<void> {
-    emit(new AccountStatementLoadProgress());
-    let outcome: AccountStatementState;
-    try {
-      const meta = await send();
-      DebugLog.log(() => `account statement ${load}: ${meta.statusCode} ${redactText(meta.statusMsg)}`);
-      outcome = read(responseOf(meta));
-    } catch (error) {
-      DebugLog.log(() => `account statement ${load}: ${error instanceof Error ? error.message : String(error)}`);
-      outcome = new AccountStatementSetupFailed(failureText(error, `account statement ${load}`), load);
-    }
-    emit(outcome);
-    emit(new AccountStatementHideProgress());
-  }
+  private _getAccountStatementCount = (_e: AccountStatementCountEvent, emit: Emitter<AccountStatementState>): Promise<void> =>
+    this.load(emit, 'account statement quota', () => this.service.getAccountStatementCount(), (r) => new LoanAccountStatementDataCount(AccountStatementsResponse.fromJson(r)), QUOTA);
 
-  // Any 200 marks the request used; a refusal still follows a statement that went out.
-  private onStatusUpdate: Step = (meta, emit) => {
-    emit(meta.statusCode === 200 ? new AccountStatementCountUpdate() : new AccountStatementNotCounted(failureText(meta, 'account statement status')));
-  };
+  // Any 200 marks the request used; its body is not read.
+  private _getAccountStatementStatusUpdate = (e: AccountStatementStatusUpdate, emit: Emitter<AccountStatementState>): Promise<void> =>
+    this.save(emit, 'account statement status', () => this.service.getAccountStatementStatusUpdate(e.requestId), (meta) => savedOn200(meta, new AccountStatementCountUpdate(e.requestId)), COUNT);
 
-  // The gateway's reply is an outcome only: its message is never read as a setting.
-  private onStatement: Step = (meta, emit) => {
-    emit(meta.statusCode === 200 ? new CustomerStatementSent() : new CustomerStatementFailed(failureText(meta, 'customer statement')));
-  };
+  // The gateway's reply is an outcome only, never a setting. A 200 the client could not read
+  // still sent the statement.
+  private _getSubmitCustomerStatement = (e: CustomerStatementEvent, emit: Emitter<AccountStatementState>): Promise<void> =>
+    this.save(emit, 'customer statement', () => this.service.getSubmitCustomerStatement(e.statement), (meta) =>
+      savedOn200(meta, meta.statusMsg === UNREADABLE_REPLY ? new CustomerStatementSentUnread() : new CustomerStatementSent()),
+    );
 }

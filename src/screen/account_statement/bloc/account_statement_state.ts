@@ -32,11 +32,10 @@ export class LoanAccountStatementDataCount extends AccountStatementState {
 export type SetupLoad = 'calendar' | 'quota';
 
 /** A setup load failed: without it the form cannot be filled, so the screen offers to try again. */
-export class AccountStatementSetupFailed extends AccountStatementState {
-  constructor(
-    readonly message: string,
-    readonly load: SetupLoad,
-  ) {
+export abstract class AccountStatementSetupFailed extends AccountStatementState {
+  abstract readonly load: SetupLoad;
+
+  constructor(readonly message: string) {
     super();
   }
 
@@ -45,8 +44,24 @@ export class AccountStatementSetupFailed extends AccountStatementState {
   }
 }
 
-/** The back end accepted the status update of a request. */
-export class AccountStatementCountUpdate extends AccountStatementState {}
+export class CalendarSetupFailed extends AccountStatementSetupFailed {
+  readonly load = 'calendar';
+}
+
+export class QuotaSetupFailed extends AccountStatementSetupFailed {
+  readonly load = 'quota';
+}
+
+/** The back end accepted the status update of this request. */
+export class AccountStatementCountUpdate extends AccountStatementState {
+  constructor(readonly requestId: number) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.requestId];
+  }
+}
 
 /** The statement went out, but its request could not be marked used: why, in the user's words. */
 export class AccountStatementNotCounted extends AccountStatementState {
@@ -61,6 +76,9 @@ export class AccountStatementNotCounted extends AccountStatementState {
 
 /** The gateway took the statement request (status 200, whatever its message says). */
 export class CustomerStatementSent extends AccountStatementState {}
+
+/** The gateway answered 200 with a reply the client could not read: the statement went out all the same. */
+export class CustomerStatementSentUnread extends CustomerStatementSent {}
 
 /** The gateway did not take it: its message, or the client's for no network or a time-out. */
 export class CustomerStatementFailed extends AccountStatementState {

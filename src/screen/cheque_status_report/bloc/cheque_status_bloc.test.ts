@@ -8,7 +8,7 @@ import { INITIAL_SESSION, session } from '../../../utils/session';
 import { later, recordingService, statesAfter, type Answer } from '../../../../tests/support/holder_probe';
 import { ChequeStatusBloc, type ChequeStatusService } from './cheque_status_bloc';
 import { LoadBDO, LoadChequeStatusData, LoadChequeStatusScreen, type ChequeStatusEvent } from './cheque_status_event';
-import { HideProgressBar, OnChequeStatusDataSuccess, OnChequesFailure, OnFailure, OnLoadBDO, OnLoadSuccess, ShowProgressBar } from './cheque_status_state';
+import { HideProgressBar, OnChequeStatusDataSuccess, OnChequesFailure, OnDistributorsFailure, OnFailure, OnLoadBDO, OnLoadSuccess, ShowProgressBar } from './cheque_status_state';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const cheque = { chequeNo: '5010001', bankName: 'State Bank of India', branchName: 'Rajkot Main', dealerName: 'Shree Balaji Traders' };
@@ -24,7 +24,7 @@ afterEach(() => session.update(INITIAL_SESSION));
 
 describe('ChequeStatusBloc', () => {
   it.each([
-    { name: 'distributors of the chosen traders, for the session user', event: new LoadChequeStatusScreen(1, [701]), response: [{ id: 501, employeeName: 'A' }], call: ['getDealerByUserIdList', 901, 0, 0, 0, { bdoIds: [701] }], end: new OnLoadSuccess([new DistributorList({ id: 501, employeeName: 'A' })]) },
+    { name: 'distributors of the chosen traders, for the session user', event: new LoadChequeStatusScreen(1, [701]), response: [{ id: 501, employeeName: 'A' }], call: ['getDealerByUserIdList', 901, 0, 0, 0, { bdoIds: [701] }], end: new OnLoadSuccess([new DistributorList({ id: 501, employeeName: 'A' })], [701]) },
     { name: 'the state traders', event: new LoadBDO(1), response: [{ id: 701, name: 'Priya Nair' }], call: ['getBDOList', 901], end: new OnLoadBDO([BdoList.fromJson({ id: 701, name: 'Priya Nair' })]) },
     { name: 'cheques of the chosen traders and distributors', event: new LoadChequeStatusData(1, [701], [501]), response: [cheque, {}], call: ['getChequePending', 901, [701], [501]], end: new OnChequeStatusDataSuccess([new ChequePending(cheque), new ChequePending()]) },
     { name: 'no cheques', event: new LoadChequeStatusData(1, [], []), response: [], call: ['getChequePending', 901, [], []], end: new OnChequeStatusDataSuccess([]) },
@@ -44,6 +44,8 @@ describe('ChequeStatusBloc', () => {
 
   it("a picker's list failing is not the cheques' failure", async () => {
     expect((await run(async () => new Meta(502, 'Bad Gateway'), new LoadBDO(1))).states.at(-1)).toEqual(new OnFailure('Bad Gateway'));
+    // The distributors fail as their own list, which the picks reducer takes for the current traders.
+    expect((await run(async () => new Meta(502, 'Bad Gateway'), new LoadChequeStatusScreen(1, [701]))).states.at(-1)).toEqual(new OnDistributorsFailure('Bad Gateway'));
   });
 
   // Two choices: whichever answers first, only the second one's cheques or failure remain.

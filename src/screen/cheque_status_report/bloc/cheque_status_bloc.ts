@@ -1,5 +1,5 @@
-import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
-import { responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
+import { restartable, type Emitter } from '../../../bloc/bloc';
+import { failingAs, frameOf, Holder } from '../../../bloc/holder';
 import { BdoList } from '../../../models/bdo_list_response';
 import { ChequePending } from '../../../models/cheque_pending_response';
 import { DistributorList } from '../../../models/dealer_response';
@@ -11,6 +11,7 @@ import {
   InitialChequeStatusState,
   OnChequeStatusDataSuccess,
   OnChequesFailure,
+  OnDistributorsFailure,
   OnFailure,
   OnLoadBDO,
   OnLoadSuccess,
@@ -20,17 +21,13 @@ import {
 
 export type ChequeStatusService = Pick<ServiceRepository, 'getDealerByUserIdList' | 'getBDOList' | 'getChequePending'>;
 
-const STATES: LoadFrame<ChequeStatusState> = {
-  show: () => new ShowProgressBar(),
-  hide: () => new HideProgressBar(),
-  failure: (text) => new OnFailure(text),
-};
-const CHEQUE_STATES: LoadFrame<ChequeStatusState> = { ...STATES, failure: (text) => new OnChequesFailure(text) };
+const FRAME = frameOf<ChequeStatusState>(ShowProgressBar, HideProgressBar, OnFailure);
+const CHEQUES = failingAs(FRAME, OnChequesFailure);
+const DISTRIBUTORS = failingAs(FRAME, OnDistributorsFailure);
 
-
-export class ChequeStatusBloc extends Bloc<ChequeStatusEvent, ChequeStatusState> {
+export class ChequeStatusBloc extends Holder<ChequeStatusEvent, ChequeStatusState> {
   constructor(private readonly service: ChequeStatusService) {
-    super(new InitialChequeStatusState());
+    super(new InitialChequeStatusState(), FRAME);
     // A newer choice replaces the lists still loading for the old one.
     this.on(LoadChequeStatusScreen, this._getDistributorList, restartable());
     this.on(LoadBDO, this._getBdoList);
@@ -38,17 +35,11 @@ export class ChequeStatusBloc extends Bloc<ChequeStatusEvent, ChequeStatusState>
   }
 
   private _getDistributorList = (event: LoadChequeStatusScreen, emit: Emitter<ChequeStatusState>): Promise<void> =>
-    runLoad(emit, STATES, 'distributors', async () => {
-      const meta = await this.service.getDealerByUserIdList(session.values.sessionUserId, 0, 0, 0, { bdoIds: event.bdoIds });
-      return new OnLoadSuccess(DistributorList.listFromJson(responseOf(meta)));
-    });
+    this.load(emit, 'distributors', () => this.service.getDealerByUserIdList(session.values.sessionUserId, 0, 0, 0, { bdoIds: event.bdoIds }), (r) => new OnLoadSuccess(DistributorList.listFromJson(r), event.bdoIds), DISTRIBUTORS);
 
   private _getBdoList = (_event: LoadBDO, emit: Emitter<ChequeStatusState>): Promise<void> =>
-    runLoad(emit, STATES, 'state traders', async () => new OnLoadBDO(BdoList.listFromJson(responseOf(await this.service.getBDOList(session.values.sessionUserId)))));
+    this.load(emit, 'state traders', () => this.service.getBDOList(session.values.sessionUserId), (r) => new OnLoadBDO(BdoList.listFromJson(r)));
 
   private _getStatusReport = (event: LoadChequeStatusData, emit: Emitter<ChequeStatusState>): Promise<void> =>
-    runLoad(emit, CHEQUE_STATES, 'cheques', async () => {
-      const meta = await this.service.getChequePending(session.values.sessionUserId, event.bdoIds, event.dealerIds);
-      return new OnChequeStatusDataSuccess(ChequePending.listFromJson(responseOf(meta)));
-    });
+    this.load(emit, 'cheques', () => this.service.getChequePending(session.values.sessionUserId, event.bdoIds, event.dealerIds), (r) => new OnChequeStatusDataSuccess(ChequePending.listFromJson(r)), CHEQUES);
 }

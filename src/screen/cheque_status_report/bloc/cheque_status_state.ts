@@ -22,15 +22,22 @@ export class OnFailure extends ChequeStatusState {
 /** The cheques did not load (not a picker's list). */
 export class OnChequesFailure extends OnFailure {}
 
+/** The distributors of the traders `bdoIds` (none: all of the user's). */
 export class OnLoadSuccess extends ChequeStatusState {
-  constructor(readonly list: readonly DistributorList[]) {
+  constructor(
+    readonly list: readonly DistributorList[],
+    readonly bdoIds: readonly number[] = [],
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.list];
+    return [this.list, this.bdoIds];
   }
 }
+
+/** The distributors did not load. */
+export class OnDistributorsFailure extends OnFailure {}
 
 export class OnLoadBDO extends ChequeStatusState {
   constructor(readonly list: readonly BdoList[]) {

@@ -40,6 +40,13 @@ const ROWS: readonly Row[] = [
     states: [show, hide, new OnLoadSuccess([new CreditLimitExposure(limit)], [], 'Connection Timeout!')],
   },
   {
+    name: 'first 200, second a 200 that does not read: the limits stand, the exposure tab says so',
+    event: new LoadCreditLimitExposureSalesScreen(701, [], []),
+    replies: [reply([limit]), new Meta(200, 'not json')],
+    calls: ['credit([],[],1)', 'credit([],[],2)'],
+    states: [show, hide, new OnLoadSuccess([new CreditLimitExposure(limit)], [], UNREADABLE_REPLY)],
+  },
+  {
     name: 'first 102, second 200: both made, the first one\'s failure',
     event: new LoadCreditLimitExposureSalesScreen(701, [701], []),
     replies: [new Meta(102, 'Please check your network connection'), reply([exposure])],
@@ -56,8 +63,8 @@ const ROWS: readonly Row[] = [
   {
     name: 'a text where a real is read',
     event: new LoadCreditLimitExposureSalesScreen(701, [701], []),
-    replies: [reply([{ ...limit, creditLimit: '12.5' }])],
-    calls: ['credit([701],[],1)'],
+    replies: [reply([{ ...limit, creditLimit: '12.5' }]), reply([])],
+    calls: ['credit([701],[],1)', 'credit([701],[],2)'],
     states: [show, hide, new OnCreditFailure(UNREADABLE_REPLY)],
   },
   {

@@ -1,10 +1,9 @@
-import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
-import { failureText } from '../../../bloc/reply';
+import { restartable, type Emitter } from '../../../bloc/bloc';
+import { failingAs, frameOf, Holder } from '../../../bloc/holder';
+import { failureText, responseOf } from '../../../bloc/reply';
 import { CreditLimitExposure } from '../../../models/credit_limit_exposure';
 import { DistributorList } from '../../../models/dealer_response';
 import type { Meta } from '../../../qxcore/model/meta';
-import { replyResponse } from '../../../qxcore/model/read_error';
-import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadCreditLimitExposureList, LoadCreditLimitExposureSalesScreen, type CreditLimitExposureEvent } from './credit_limit_exposure_event';
@@ -22,46 +21,46 @@ import { CREDIT_EXPOSURE, CREDIT_LIMIT } from '../first_asks';
 
 export type CreditLimitExposureService = Pick<ServiceRepository, 'getCreditLimitExposure' | 'getDealerByUserIdList'>;
 
-const rowsOf = (meta: Meta): CreditLimitExposure[] => (meta.statusCode === 200 ? CreditLimitExposure.listFromJson(replyResponse(meta.statusMsg)) : []);
+const FRAME = frameOf<CreditLimitExposureState>(ShowProgressBar, HideProgressBar, OnFailure);
+const CREDIT = failingAs(FRAME, OnCreditFailure);
 
-export class CreditLimitExposureBloc extends Bloc<CreditLimitExposureEvent, CreditLimitExposureState> {
+/** The exposure rows, or the text of why they did not come: the limits stand either way. */
+function exposuresOf(meta: Meta): { readonly rows: CreditLimitExposure[]; readonly failure?: string } {
+  try {
+    return { rows: CreditLimitExposure.listFromJson(responseOf(meta)) };
+  } catch (error) {
+    return { rows: [], failure: failureText(error, 'credit exposure') };
+  }
+}
+
+export class CreditLimitExposureBloc extends Holder<CreditLimitExposureEvent, CreditLimitExposureState> {
   constructor(private readonly service: CreditLimitExposureService) {
-    super(new InitialCreditLimitExposureState());
+    super(new InitialCreditLimitExposureState(), FRAME);
     // A filter change replaces the load in flight: only the newest one's lists are shown.
     this.on(LoadCreditLimitExposureSalesScreen, this._getCreditLimitExposureSalesData, restartable());
     this.on(LoadCreditLimitExposureList, this._getDistributorList, restartable());
   }
 
-  private _getCreditLimitExposureSalesData = async (event: LoadCreditLimitExposureSalesScreen, emit: Emitter<CreditLimitExposureState>): Promise<void> => {
-    emit(new ShowProgressBar());
-    try {
-      // One after the other: the second is asked whatever the first answered.
-      const first = await this.service.getCreditLimitExposure(event.bdoIds, event.dealerIds, CREDIT_LIMIT);
-      DebugLog.log(() => `credit limit ${first.statusCode} ${redactText(first.statusMsg)}`);
-      const limits = rowsOf(first);
-      const second = await this.service.getCreditLimitExposure(event.bdoIds, event.dealerIds, CREDIT_EXPOSURE);
-      DebugLog.log(() => `credit exposure ${second.statusCode} ${redactText(second.statusMsg)}`);
-      const exposures = rowsOf(second);
-      emit(new HideProgressBar());
-      if (first.statusCode !== 200) emit(new OnCreditFailure(failureText(first)));
-      else emit(new OnLoadSuccess(limits, exposures, second.statusCode === 200 ? undefined : failureText(second)));
-    } catch (error) {
-      emit(new HideProgressBar());
-      emit(new OnCreditFailure(failureText(error, 'credit list')));
-    }
-  };
+  private _getCreditLimitExposureSalesData = (event: LoadCreditLimitExposureSalesScreen, emit: Emitter<CreditLimitExposureState>): Promise<void> =>
+    this.work(
+      emit,
+      'credit list',
+      async () => {
+        // One after the other: the second is asked whatever the first answered.
+        const first = await this.service.getCreditLimitExposure(event.bdoIds, event.dealerIds, CREDIT_LIMIT);
+        const second = await this.service.getCreditLimitExposure(event.bdoIds, event.dealerIds, CREDIT_EXPOSURE);
+        const limits = CreditLimitExposure.listFromJson(responseOf(first));
+        const exposures = exposuresOf(second);
+        return new OnLoadSuccess(limits, exposures.rows, exposures.failure);
+      },
+      CREDIT,
+    );
 
-  private _getDistributorList = async (event: LoadCreditLimitExposureList, emit: Emitter<CreditLimitExposureState>): Promise<void> => {
-    emit(new ShowProgressBar());
-    try {
-      const meta = await this.service.getDealerByUserIdList(session.values.sessionUserId, 0, 0, 0, { bdoIds: event.bdoIds });
-      DebugLog.log(() => `Dealer ${meta.statusCode} ${redactText(meta.statusMsg)}`);
-      const list = meta.statusCode === 200 ? DistributorList.listFromJson(replyResponse(meta.statusMsg)) : null;
-      emit(new HideProgressBar());
-      emit(list === null ? new OnFailure(failureText(meta)) : new OnLoadCreditLimitExposure(list));
-    } catch (error) {
-      emit(new HideProgressBar());
-      emit(new OnFailure(failureText(error, 'distributor list')));
-    }
-  };
+  private _getDistributorList = (event: LoadCreditLimitExposureList, emit: Emitter<CreditLimitExposureState>): Promise<void> =>
+    this.load(
+      emit,
+      'distributor list',
+      () => this.service.getDealerByUserIdList(session.values.sessionUserId, 0, 0, 0, { bdoIds: event.bdoIds }),
+      (r) => new OnLoadCreditLimitExposure(DistributorList.listFromJson(r)),
+    );
 }

@@ -1,11 +1,9 @@
-import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { SAVED_UNREADABLE, UNREADABLE_REPLY, failureText, savedOutcome } from '../../../bloc/reply';
+import { restartable, saving, type Emitter } from '../../../bloc/bloc';
+import { failingAs, frameOf, Holder } from '../../../bloc/holder';
+import { SAVED_UNREADABLE, savedOutcome } from '../../../bloc/reply';
 import { CallToCustomerList } from '../../../models/call_to_customer_model';
 import { CustomerLedgerNHResponse } from '../../../models/customer_ledger_nh_response';
 import { LedgerInfo } from '../../../models/customer_ledger_response';
-import type { Meta } from '../../../qxcore/model/meta';
-import { replyResponse } from '../../../qxcore/model/read_error';
-import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadCallToCustomer, LoadCustomerLedgerNH, LoadCustomerLedgerScreen, LoadLedgerData, SaveCallToCustomer, type CustomerLedgerEvent } from './customer_ledger_event';
@@ -13,6 +11,7 @@ import {
   HideProgressBar,
   InitialCustomerLedgerState,
   OnCallToCustomerFailure,
+  OnCallUnrecorded,
   OnFailure,
   OnLedgerDataSuccess,
   OnLoadCallToCustomerSuccess,
@@ -25,98 +24,61 @@ import {
 
 export type CustomerLedgerService = Pick<ServiceRepository, 'getCustomerLedger' | 'getCustomerLedgerNHData' | 'getCallToCustomerList' | 'saveCallToCustomer'>;
 
-/** What a user reads when a 200 reply does not read as its record; the detail is logged. */
-const textOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+const FRAME = frameOf<CustomerLedgerState>(ShowProgressBar, HideProgressBar, OnFailure);
+const CONTACTS = failingAs(FRAME, OnCallToCustomerFailure);
+const CALL = failingAs(FRAME, OnCallUnrecorded);
 
-export class CustomerLedgerBloc extends Bloc<CustomerLedgerEvent, CustomerLedgerState> {
+export class CustomerLedgerBloc extends Holder<CustomerLedgerEvent, CustomerLedgerState> {
   constructor(private readonly service: CustomerLedgerService) {
-    super(new InitialCustomerLedgerState());
-    this.on(LoadCustomerLedgerScreen, this._getCustomerLedgerData);
-    this.on(LoadLedgerData, this._getLedgerData);
-    this.on(LoadCustomerLedgerNH, this._getCustomerLedgerNHData);
+    super(new InitialCustomerLedgerState(), FRAME);
+    // A try again replaces a load still out.
+    this.on(LoadCustomerLedgerScreen, this._getCustomerLedgerData, restartable());
+    this.on(LoadLedgerData, this._getLedgerData, restartable());
+    this.on(LoadCustomerLedgerNH, this._getCustomerLedgerNHData, restartable());
     // A newer trader pick replaces the contacts still loading for the old one.
     this.on(LoadCallToCustomer, this._getCallToCustomerData, restartable());
     this.on(SaveCallToCustomer, this._saveCallToCusomer, saving());
   }
 
-  private async load<R>(
-    emit: Emitter<CustomerLedgerState>,
-    send: () => Promise<Meta>,
-    read: (response: unknown) => R,
-    success: (record: R) => CustomerLedgerState,
-    what = 'customer ledger',
-    failure: (text: string) => CustomerLedgerState = (text) => new OnFailure(text),
-  ): Promise<void> {
-    emit(new ShowProgressBar());
-    try {
-      const meta = await send();
-      DebugLog.log(() => `${what}: ${meta.statusCode} ${redactText(meta.statusMsg)}`);
-      if (meta.statusCode !== 200) {
-        emit(new HideProgressBar());
-        emit(failure(failureText(meta)));
-        return;
-      }
-      const record = read(replyResponse(meta.statusMsg));
-      emit(new HideProgressBar());
-      emit(success(record));
-    } catch (error) {
-      DebugLog.log(() => `${what}: ${textOf(error)}`);
-      emit(new HideProgressBar());
-      emit(failure(UNREADABLE_REPLY));
-    }
-  }
-
   private _getCustomerLedgerData = (event: LoadCustomerLedgerScreen, emit: Emitter<CustomerLedgerState>): Promise<void> =>
-    this.load(emit, () => this.service.getCustomerLedger(event.dealerCode), (r) => LedgerInfo.fromJson(r), (r) => new OnLoadSuccess(r));
+    this.load(emit, 'customer ledger', () => this.service.getCustomerLedger(event.dealerCode), (r) => new OnLoadSuccess(LedgerInfo.fromJson(r)));
 
   private _getLedgerData = (event: LoadLedgerData, emit: Emitter<CustomerLedgerState>): Promise<void> =>
-    this.load(emit, () => this.service.getCustomerLedger(event.dealerCode), (r) => LedgerInfo.fromJson(r), (r) => new OnLedgerDataSuccess(r));
+    this.load(emit, 'customer ledger', () => this.service.getCustomerLedger(event.dealerCode), (r) => new OnLedgerDataSuccess(LedgerInfo.fromJson(r)));
 
   private _getCustomerLedgerNHData = (event: LoadCustomerLedgerNH, emit: Emitter<CustomerLedgerState>): Promise<void> =>
-    this.load(
-      emit,
-      () => this.service.getCustomerLedgerNHData(event.userId),
-      (r) => CustomerLedgerNHResponse.fromJson(r),
-      (r) => new OnLoadCustomerLedgerSuccess(r),
-    );
+    this.load(emit, 'customer ledger', () => this.service.getCustomerLedgerNHData(event.userId), (r) => new OnLoadCustomerLedgerSuccess(CustomerLedgerNHResponse.fromJson(r)));
 
   private _getCallToCustomerData = (event: LoadCallToCustomer, emit: Emitter<CustomerLedgerState>): Promise<void> =>
     this.load(
       emit,
-      () => this.service.getCallToCustomerList(session.values.sessionUserId, event.bdoIds),
-      (r) => CallToCustomerList.listFromJson(r),
-      (r) => new OnLoadCallToCustomerSuccess(r),
       'Dealer',
-      (text) => new OnCallToCustomerFailure(text),
+      () => this.service.getCallToCustomerList(session.values.sessionUserId, event.bdoIds),
+      (r) => new OnLoadCallToCustomerSuccess(CallToCustomerList.listFromJson(r)),
+      CONTACTS,
     );
 
   /**
-   * A 200 hands on the number the back end gave (the contact's own for none); any other status
-   * still lets the call go ahead with the contact's number, and says it went unrecorded.
+   * A 200 hands on the number the back end gave (the contact's own for none, or for a reply that
+   * does not read: the call is recorded all the same). Any other status is `OnCallUnrecorded`;
+   * the call still goes ahead with the contact's number.
    */
-  private _saveCallToCusomer = async (event: SaveCallToCustomer, emit: Emitter<CustomerLedgerState>): Promise<void> => {
+  private _saveCallToCusomer = (event: SaveCallToCustomer, emit: Emitter<CustomerLedgerState>): Promise<void> => {
     const contact = event.dealerMobileNumber;
-    emit(new ShowProgressBar());
-    let done: CustomerLedgerState;
-    try {
-      const meta = await this.service.saveCallToCustomer(event.bdoId, contact, event.dealerId);
-      DebugLog.log(() => `call to customer: ${meta.statusCode} ${redactText(meta.statusMsg)}`);
-      if (meta.statusCode !== 200) done = new OnSaveSuccess(contact, contact, failureText(meta));
-      else
-        // Answered 200 the call is recorded: a reply that does not read dials the contact.
-        done = savedOutcome(
+    return this.save(
+      emit,
+      'call to customer',
+      () => this.service.saveCallToCustomer(event.bdoId, contact, event.dealerId),
+      (meta) =>
+        savedOutcome(
           meta,
           (response) => {
             if (response !== null && response !== undefined && typeof response !== 'string') throw new Error(`the saved call's reply is ${typeof response}, not text`);
             return new OnSaveSuccess(response ?? contact, contact);
           },
           () => new OnSaveSuccess(contact, contact, SAVED_UNREADABLE),
-        );
-    } catch (error) {
-      DebugLog.log(() => `call to customer: ${textOf(error)}`);
-      done = new OnFailure(UNREADABLE_REPLY);
-    }
-    emit(new HideProgressBar());
-    emit(done);
+        ),
+      CALL,
+    );
   };
 }

@@ -6,7 +6,7 @@ import { INITIAL_SESSION, session } from '../../../utils/session';
 import { later, recordingService, statesAfter, type Answer } from '../../../../tests/support/holder_probe';
 import { CustomerLedgerBloc, type CustomerLedgerService } from './customer_ledger_bloc';
 import { LoadCallToCustomer, SaveCallToCustomer, type CustomerLedgerEvent } from './customer_ledger_event';
-import { HideProgressBar, OnCallToCustomerFailure, OnFailure, OnLoadCallToCustomerSuccess, OnSaveSuccess, ShowProgressBar } from './customer_ledger_state';
+import { HideProgressBar, OnCallToCustomerFailure, OnCallUnrecorded, OnFailure, OnLoadCallToCustomerSuccess, OnSaveSuccess, ShowProgressBar } from './customer_ledger_state';
 
 // The calls-to-customer handlers of the ledger holder.
 
@@ -45,7 +45,11 @@ describe('CustomerLedgerBloc: calls to customers', () => {
     // Answered 200 the call is recorded: a reply that does not read dials the contact and says so.
     { name: '200 with a number: the contact’s number, the reply unread', meta: reply(9876543210), end: new OnSaveSuccess('9800000502', '9800000502', SAVED_UNREADABLE) },
     { name: '200 that is not JSON: the same', meta: new Meta(200, '<html>'), end: new OnSaveSuccess('9800000502', '9800000502', SAVED_UNREADABLE) },
-    { name: '201: the contact’s number and the report’s failure', meta: new Meta(201, 'Call log is unavailable'), end: new OnSaveSuccess('9800000502', '9800000502', 'Call log is unavailable') },
+    { name: '200 with words that are no JSON: the same', meta: new Meta(200, 'not json'), end: new OnSaveSuccess('9800000502', '9800000502', SAVED_UNREADABLE) },
+    // Not recorded: the screen still dials the contact and says why.
+    { name: '201: the report’s failure', meta: new Meta(201, 'Call log is unavailable'), end: new OnCallUnrecorded('Call log is unavailable') },
+    { name: '500: the report’s failure', meta: new Meta(500, 'Server down'), end: new OnCallUnrecorded('Server down') },
+    { name: 'a 502 page: its status’s words', meta: new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), end: new OnCallUnrecorded('Bad Gateway') },
   ])('save: $name', async ({ meta, end }) => {
     const { states, calls } = await run(async () => meta, save);
     expect(calls).toEqual([['saveCallToCustomer', 901, '9800000502', 502]]);

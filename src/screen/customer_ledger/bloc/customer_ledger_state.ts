@@ -63,19 +63,31 @@ export class OnLoadCallToCustomerSuccess extends CustomerLedgerState {
 }
 
 /**
- * The call may go ahead. `response` is the number the back end handed back (the contact's own
- * when it gave none); `failure` is set when the call could not be recorded.
+ * The call is recorded and may go ahead. `response` is the number the back end handed back (the
+ * contact's own when it gave none); `notice` is what the screen says beside it (a reply that
+ * did not read), shown as it is.
  */
 export class OnSaveSuccess extends CustomerLedgerState {
   constructor(
     readonly response: string,
     readonly contactNumber: string,
-    readonly failure: string | null = null,
+    readonly notice: string | null = null,
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.response, this.contactNumber, this.failure];
+    return [this.response, this.contactNumber, this.notice];
+  }
+}
+
+/** The call could not be recorded: why. The call still goes ahead with the contact's number. */
+export class OnCallUnrecorded extends CustomerLedgerState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
   }
 }

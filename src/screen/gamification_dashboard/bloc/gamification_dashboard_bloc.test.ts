@@ -33,11 +33,13 @@ function figures(captions: Record<string, string>, pairs: Array<[string, string]
 describe('GamificationDashboardBloc', () => {
   it.each<[string, Meta, GamificationDashboardState[]]>([
     [
-      'success: the figures, then the overlay gone',
+      'success: the overlay gone, then the figures',
       reply({ labelListDto: [{ ' Points Earned': '45' }], gamificationDashboardDto: [{ isDiamond: true }] }),
-      [new ShowProgressBar(), new OnLoadGamificationDashboardDataSuccess(figures({ ' Points Earned': '45' }, [['Points Earned', '45']], true)), new HideProgressBar()],
+      [new ShowProgressBar(), new HideProgressBar(), new OnLoadGamificationDashboardDataSuccess(figures({ ' Points Earned': '45' }, [['Points Earned', '45']], true))],
     ],
-    ['a reply with neither list: a success with both absent', reply({}), [new ShowProgressBar(), new OnLoadGamificationDashboardDataSuccess(new GamificationFieldsData({})), new HideProgressBar()]],
+    ['a reply with neither list: a success with both absent', reply({}), [new ShowProgressBar(), new HideProgressBar(), new OnLoadGamificationDashboardDataSuccess(new GamificationFieldsData({}))]],
+    ['a refusal: its words', new Meta(201, 'Points are not available just now'), [new ShowProgressBar(), new HideProgressBar(), new OnFailure('Points are not available just now')]],
+    ['a 502 page: its status\'s words', new Meta(502, '<html><body>Bad Gateway</body></html>'), [new ShowProgressBar(), new HideProgressBar(), new OnFailure('Bad Gateway')]],
     ['offline (102)', new Meta(102, 'Please check your network connection'), [new ShowProgressBar(), new HideProgressBar(), new OnFailure('Please check your network connection')]],
     ['a caption that is a number', reply({ labelListDto: [{ ' Points Earned': 45 }] }), [new ShowProgressBar(), new HideProgressBar(), new OnFailure(UNREADABLE)]],
     ['a "response" that is a list', reply([]), [new ShowProgressBar(), new HideProgressBar(), new OnFailure(UNREADABLE)]],

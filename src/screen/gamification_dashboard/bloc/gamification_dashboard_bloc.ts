@@ -1,7 +1,6 @@
-import { Bloc, type Emitter } from '../../../bloc/bloc';
-import { failureText, responseOf } from '../../../bloc/reply';
+import { restartable, type Emitter } from '../../../bloc/bloc';
+import { frameOf, Holder } from '../../../bloc/holder';
 import { GamificationFieldsData } from '../../../models/gamification_model';
-import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadGamificationDashboardData, type GamificationDashboardEvent } from './gamification_dashboard_event';
 import {
@@ -17,26 +16,14 @@ export type GamificationDashboardService = Pick<ServiceRepository, 'getGamificat
 
 type State = GamificationDashboardState;
 
-export class GamificationDashboardBloc extends Bloc<GamificationDashboardEvent, State> {
+const FRAME = frameOf<State>(ShowProgressBar, HideProgressBar, OnFailure);
+
+export class GamificationDashboardBloc extends Holder<GamificationDashboardEvent, State> {
   constructor(private readonly service: GamificationDashboardService) {
-    super(new GamificationDashboardInitial());
-    this.on(LoadGamificationDashboardData, this._getOverallData);
+    super(new GamificationDashboardInitial(), FRAME);
+    this.on(LoadGamificationDashboardData, this._getOverallData, restartable());
   }
 
-  /** On success the figures come before the overlay goes; a failure after it. */
-  private _getOverallData = async (event: LoadGamificationDashboardData, emit: Emitter<State>): Promise<void> => {
-    emit(new ShowProgressBar());
-    let loaded: GamificationFieldsData;
-    try {
-      const meta = await this.service.getGamificationDashboardDetails(event.distributorCode);
-      DebugLog.log(() => `gamification ${meta.statusCode} ${redactText(meta.statusMsg)}`);
-      loaded = GamificationFieldsData.fromJson(responseOf(meta));
-    } catch (error) {
-      emit(new HideProgressBar());
-      emit(new OnFailure(failureText(error, 'points dashboard')));
-      return;
-    }
-    emit(new OnLoadGamificationDashboardDataSuccess(loaded));
-    emit(new HideProgressBar());
-  };
+  private _getOverallData = (event: LoadGamificationDashboardData, emit: Emitter<State>): Promise<void> =>
+    this.load(emit, 'points dashboard', () => this.service.getGamificationDashboardDetails(event.distributorCode), (r) => new OnLoadGamificationDashboardDataSuccess(GamificationFieldsData.fromJson(r)));
 }

@@ -5,7 +5,7 @@ import { session } from '../../../utils/session';
 import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { OverDueBloc, type OverDueService } from './over_due_bloc';
 import { LoadOverallData, LoadOverDueScreen, type OverDueEvent } from './over_due_event';
-import { HideProgressBar, OnFailure, OnLoadSuccess, OnOverallSuccess, ShowProgressBar, type OverDueState } from './over_due_state';
+import { HideProgressBar, OnFailure, OnLoadSuccess, OnOverallSuccess, OnOverdueFailure, OnPendingDueFailure, ShowProgressBar, type OverDueState } from './over_due_state';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const dues = { totalBookedValuePendingDue: 1500, overAndPendingDueWithDealerDetails: [{ dealerName: 'Shree Balaji Traders', pendingDue: 1500, referenceNo: 'INV-1', dueDate: '2025-04-06' }] };
@@ -32,8 +32,10 @@ const ROWS: readonly Row[] = [
     states: [show, hide, new OnOverallSuccess(new DueForTomorrowList({ totalBookedValuePendingDue: 1500, overAndPendingDueWithDealerDetails: [new DueDetail({ dealerName: 'Shree Balaji Traders', pendingDue: 1500, referenceNo: 'INV-1', dueDate: '2025-04-06' })] }), 1)],
   },
   { name: 'dues of dealer 57', role: 9, event: new LoadOverallData(901, 57, 2), meta: reply({}), calls: ['getTomorrowDueList(701,57,2)'], states: [show, hide, new OnOverallSuccess(new DueForTomorrowList(), 2)] },
-  { name: 'dues answered 409', role: 7, event: new LoadOverallData(701, 0, 2), meta: new Meta(409, 'Conflict'), calls: ['getTomorrowDueList(701,0,2)'], states: [show, hide, new OnOverallSuccess(new DueForTomorrowList(), 2), new OnFailure('Conflict', 2)] },
-  { name: 'dues that do not read: no empty summary', role: 7, event: new LoadOverallData(701, 0, 1), meta: reply({ totalBookedValuePendingDue: '1500' }), calls: ['getTomorrowDueList(701,0,1)'], states: [show, hide, new OnFailure(UNREADABLE_REPLY, 1)] },
+  // A failed list is its failure only: no empty summary that reads as zero dues.
+  { name: 'dues answered 409', role: 7, event: new LoadOverallData(701, 0, 2), meta: new Meta(409, 'Conflict'), calls: ['getTomorrowDueList(701,0,2)'], states: [show, hide, new OnOverdueFailure('Conflict')] },
+  { name: 'dues answered with a 502 page', role: 7, event: new LoadOverallData(701, 0, 1), meta: new Meta(502, '<html><body>Bad Gateway</body></html>'), calls: ['getTomorrowDueList(701,0,1)'], states: [show, hide, new OnPendingDueFailure('Bad Gateway')] },
+  { name: 'dues that do not read: no empty summary', role: 7, event: new LoadOverallData(701, 0, 1), meta: reply({ totalBookedValuePendingDue: '1500' }), calls: ['getTomorrowDueList(701,0,1)'], states: [show, hide, new OnPendingDueFailure(UNREADABLE_REPLY)] },
   { name: 'distributors of trader 0', role: 9, event: new LoadOverDueScreen(901, 0), meta: reply([]), calls: ['getDealerByUserIdList(701,0,0,0,[])'], states: [show, hide, new OnLoadSuccess([])] },
   { name: 'distributors of trader 3', role: 9, event: new LoadOverDueScreen(901, 3), meta: reply([]), calls: ['getDealerByUserIdList(701,0,0,0,[3])'], states: [show, hide, new OnLoadSuccess([])] },
   { name: 'a dealer asks for no distributors', role: 5, event: new LoadOverDueScreen(501, 0), meta: reply([{ id: 1 }]), calls: [], states: [show, hide, new OnLoadSuccess([])] },

@@ -1,19 +1,22 @@
-import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
+import { restartable, type Emitter } from '../../../bloc/bloc';
+import { failingAs, frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
+import { responseOf } from '../../../bloc/reply';
 import { DistributorList } from '../../../models/dealer_response';
 import { DueForTomorrowList } from '../../../models/due_for_tomorrow_response';
-import { failureText } from '../../../bloc/reply';
-import { replyResponse } from '../../../qxcore/model/read_error';
-import { DebugLog, redact, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadOverallData, LoadOverDueScreen, type OverDueEvent } from './over_due_event';
-import { HideProgressBar, InitialOverDueState, OnFailure, OnLoadSuccess, OnOverallSuccess, ShowProgressBar, type OverDueState } from './over_due_state';
+import { HideProgressBar, InitialOverDueState, OnFailure, OnLoadSuccess, OnOverallSuccess, OnOverdueFailure, OnPendingDueFailure, ShowProgressBar, type OverDueState } from './over_due_state';
 
 export type OverDueService = Pick<ServiceRepository, 'getDealerByUserIdList' | 'getTomorrowDueList'>;
 
-export class OverDueBloc extends Bloc<OverDueEvent, OverDueState> {
+const FRAME = frameOf<OverDueState>(ShowProgressBar, HideProgressBar, OnFailure);
+/** Each due status fails in its own tab. */
+const DUES: Readonly<Record<number, LoadFrame<OverDueState>>> = { 1: failingAs(FRAME, OnPendingDueFailure), 2: failingAs(FRAME, OnOverdueFailure) };
+
+export class OverDueBloc extends Holder<OverDueEvent, OverDueState> {
   constructor(private readonly service: OverDueService) {
-    super(new InitialOverDueState());
+    super(new InitialOverDueState(), FRAME);
     // A new trader replaces the distributor load still in flight.
     this.on(LoadOverDueScreen, this._getDistributorData, restartable());
     // One list per due status: a newer load of a status replaces the one in flight, which then
@@ -21,49 +24,20 @@ export class OverDueBloc extends Bloc<OverDueEvent, OverDueState> {
     this.on(LoadOverallData, this._getOverallData, restartable((e) => e.dueStatus));
   }
 
-  private _getDistributorData = async (event: LoadOverDueScreen, emit: Emitter<OverDueState>): Promise<void> => {
-    emit(new ShowProgressBar());
-    if (session.values.sessionRoleId === 5) {
-      emit(new HideProgressBar());
-      emit(new OnLoadSuccess([]));
-      return;
-    }
-    try {
+  // A dealer has no distributors to pick: an empty list, without a request.
+  private _getDistributorData = (event: LoadOverDueScreen, emit: Emitter<OverDueState>): Promise<void> =>
+    this.work(emit, 'Dealer', async () => {
+      if (session.values.sessionRoleId === 5) return new OnLoadSuccess([]);
       const meta = await this.service.getDealerByUserIdList(session.values.sessionUserId, 0, 0, 0, { bdoIds: event.bdoId >= 1 ? [event.bdoId] : [] });
-      DebugLog.log(() => `Dealer ${redactText(meta.statusMsg)}`);
-      DebugLog.log(() => `Dealer ${meta.statusCode}`);
-      if (meta.statusCode !== 200) {
-        emit(new HideProgressBar());
-        emit(new OnFailure(failureText(meta)));
-        return;
-      }
-      const list = DistributorList.listFromJson(replyResponse(meta.statusMsg));
-      emit(new HideProgressBar());
-      emit(new OnLoadSuccess(list));
-    } catch (error) {
-      emit(new HideProgressBar());
-      emit(new OnFailure(failureText(error, 'Dealer')));
-    }
-  };
+      return new OnLoadSuccess(DistributorList.listFromJson(responseOf(meta)));
+    });
 
-  private _getOverallData = async (event: LoadOverallData, emit: Emitter<OverDueState>): Promise<void> => {
-    emit(new ShowProgressBar());
-    try {
-      const meta = await this.service.getTomorrowDueList(session.values.sessionUserId, event.dealerId, event.dueStatus);
-      DebugLog.log(() => `${redactText(meta.statusMsg)} ${meta.statusCode}`);
-      if (meta.statusCode !== 200) {
-        emit(new HideProgressBar());
-        emit(new OnOverallSuccess(new DueForTomorrowList(), event.dueStatus));
-        emit(new OnFailure(failureText(meta), event.dueStatus));
-        return;
-      }
-      emit(new HideProgressBar());
-      const record = DueForTomorrowList.fromJson(replyResponse(meta.statusMsg));
-      DebugLog.log(() => ` res:${JSON.stringify(redact(record.toJson()))}`);
-      emit(new OnOverallSuccess(record, event.dueStatus));
-    } catch (error) {
-      emit(new HideProgressBar());
-      emit(new OnFailure(failureText(error, 'dues'), event.dueStatus));
-    }
-  };
+  private _getOverallData = (event: LoadOverallData, emit: Emitter<OverDueState>): Promise<void> =>
+    this.load(
+      emit,
+      'dues',
+      () => this.service.getTomorrowDueList(session.values.sessionUserId, event.dealerId, event.dueStatus),
+      (r) => new OnOverallSuccess(DueForTomorrowList.fromJson(r), event.dueStatus),
+      DUES[event.dueStatus] ?? FRAME,
+    );
 }

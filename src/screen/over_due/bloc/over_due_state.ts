@@ -44,3 +44,17 @@ export class OnFailure extends OverDueState {
     return [this.response, this.dueStatus];
   }
 }
+
+/** The pending dues (status 1) did not load. */
+export class OnPendingDueFailure extends OnFailure {
+  constructor(text: string) {
+    super(text, 1);
+  }
+}
+
+/** The overdue list (status 2) did not load. */
+export class OnOverdueFailure extends OnFailure {
+  constructor(text: string) {
+    super(text, 2);
+  }
+}

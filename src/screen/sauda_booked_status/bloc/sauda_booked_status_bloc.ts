@@ -1,5 +1,5 @@
-import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
-import { responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
+import { restartable, type Emitter } from '../../../bloc/bloc';
+import { frameOf, Holder } from '../../../bloc/holder';
 import { BookedSaudaResponse, SaudaBookedStatusDealerDetail } from '../../../models/card_booked_sauda';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
@@ -18,24 +18,19 @@ export type SaudaBookedStatusService = Pick<ServiceRepository, 'getBookedSauda'>
 
 type State = SaudaBookedStatusState;
 
-const STATES: LoadFrame<State> = {
-  show: () => new ShowProgressBar(),
-  hide: () => new HideProgressBar(),
-  failure: (text) => new OnFailure(text),
-};
+const FRAME = frameOf<State>(ShowProgressBar, HideProgressBar, OnFailure);
 
-export class SaudaBookedStatusBloc extends Bloc<SaudaBookedStatusEvent, State> {
+export class SaudaBookedStatusBloc extends Holder<SaudaBookedStatusEvent, State> {
   constructor(private readonly service: SaudaBookedStatusService) {
-    super(new InitialSaudaBookedStatusState());
+    super(new InitialSaudaBookedStatusState(), FRAME);
     // A new filter replaces a load still in flight: its reply is dropped.
     this.on(LoadSaudaBookedStatusScreen, this._getSaudaBookedStatusData, restartable());
   }
 
   private _getSaudaBookedStatusData = (e: LoadSaudaBookedStatusScreen, emit: Emitter<State>): Promise<void> =>
-    runLoad(emit, STATES, 'booked sauda list', async () => {
-      const response = responseOf(await this.service.getBookedSauda(e.userId, e.fromDate, e.toDate, e.bdoId));
-      return session.values.sessionRoleId === 5
+    this.load(emit, 'booked sauda list', () => this.service.getBookedSauda(e.userId, e.fromDate, e.toDate, e.bdoId), (response) =>
+      session.values.sessionRoleId === 5
         ? new OnDealerLoadSuccess(BookedSaudaResponse.listFromJson(response))
-        : new OnLoadSuccess(SaudaBookedStatusDealerDetail.listFromJson(response));
-    });
+        : new OnLoadSuccess(SaudaBookedStatusDealerDetail.listFromJson(response)),
+    );
 }

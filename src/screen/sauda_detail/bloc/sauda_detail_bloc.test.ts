@@ -1,9 +1,10 @@
+import { SAVED_UNREADABLE } from '../../../bloc/reply';
 import { describe, expect, it } from 'vitest';
 import { SaveAudioRequest } from '../../../models/requests/save_audio_request';
 import { Meta } from '../../../qxcore/model/meta';
 import { SaudaDetailBloc, type SaudaDetailService } from './sauda_detail_bloc';
 import { LoadCustomerAudioList, LoadSaudaDetailScreen, SaveAudioList } from './sauda_detail_event';
-import { HideProgressBar, OnFailure, OnLoadCustomerAudio, OnLoadSuccess, OnSaveSuccess, ShowProgressBar, type SaudaDetailState } from './sauda_detail_state';
+import { HideProgressBar, OnAudioFailure, OnFailure, OnLoadCustomerAudio, OnLoadSuccess, OnSaveSuccess, ShowProgressBar, type SaudaDetailState } from './sauda_detail_state';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const UNREADABLE = "The server's reply could not be read";
@@ -38,8 +39,9 @@ describe('SaudaDetailBloc', () => {
 
   it.each<[string, Meta, SaudaDetailState[]]>([
     ['recordings', reply([{ audioFileDetailId: 71, callRecordedFileName: 'a.mp3', callDuation: 75 }]), [new ShowProgressBar(), new HideProgressBar(), new OnLoadCustomerAudio([])]],
-    ['a refusal: an incomplete empty list, then the text', new Meta(201, 'No recordings service'), [new ShowProgressBar(), new HideProgressBar(), new OnLoadCustomerAudio([], false), new OnFailure('No recordings service')]],
-    ['an unreadable reply: the text only, the list as it was', reply([{ audioFileDetailId: '71' }]), [new ShowProgressBar(), new HideProgressBar(), new OnFailure(UNREADABLE)]],
+    // The recordings are then unknown: the screen offers no save over them.
+    ['a refusal: the recordings\' failure', new Meta(201, 'No recordings service'), [new ShowProgressBar(), new HideProgressBar(), new OnAudioFailure('No recordings service')]],
+    ['an unreadable reply: the same', reply([{ audioFileDetailId: '71' }]), [new ShowProgressBar(), new HideProgressBar(), new OnAudioFailure(UNREADABLE)]],
   ])('recordings: %s', async (_name, meta, expected) => {
     const { bloc, states } = setUp({ getCustomerAudio: meta });
     bloc.add(new LoadCustomerAudioList(501, 0));
@@ -54,6 +56,9 @@ describe('SaudaDetailBloc', () => {
     ['a text answer', reply('Saved'), new OnSaveSuccess('Saved')],
     ['a 200 whose answer is not a text is still a success', reply({ id: 3 }), new OnSaveSuccess('')],
     ['a refusal', new Meta(201, 'Invalid image name'), new OnFailure('Invalid image name')],
+    ['a 502 page: its status\'s words', new Meta(502, '<html><body>Bad Gateway</body></html>'), new OnFailure('Bad Gateway')],
+    // Answered 200 the mapping is stored: a reply that does not read says so, and the save stands.
+    ['a 200 that is no JSON is saved, its reply unread', new Meta(200, 'not json'), new OnSaveSuccess(SAVED_UNREADABLE)],
   ])('save: %s', async (_name, meta, expected) => {
     const { bloc, states } = setUp({ saveAudioMapping: meta });
     bloc.add(new SaveAudioList(new SaveAudioRequest({ saudaId: 7 })));

@@ -54,3 +54,6 @@ export class OnFailure extends SaudaDetailState {
     return [this.message];
   }
 }
+
+/** The recordings did not load: the contract's own are then unknown, and nothing may be saved over them. */
+export class OnAudioFailure extends OnFailure {}

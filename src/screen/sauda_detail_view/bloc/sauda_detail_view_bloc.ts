@@ -1,7 +1,6 @@
-import { Bloc, type Emitter } from '../../../bloc/bloc';
-import { responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
+import { type Emitter } from '../../../bloc/bloc';
+import { frameOf, Holder } from '../../../bloc/holder';
 import { SaudaDetailResponse } from '../../../models/sauda_detail_response';
-import { DebugLog } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadSaudaDetailViewScreen, type SaudaDetailViewEvent } from './sauda_detail_view_event';
 import { HideProgressBar, InitialSaudaDetailViewState, OnFailure, OnLoadSuccess, ShowProgressBar, type SaudaDetailViewState } from './sauda_detail_view_state';
@@ -10,22 +9,14 @@ export type SaudaDetailViewService = Pick<ServiceRepository, 'getSaudaOrderDetai
 
 type State = SaudaDetailViewState;
 
-const STATES: LoadFrame<State> = {
-  show: () => new ShowProgressBar(),
-  hide: () => new HideProgressBar(),
-  failure: (text) => new OnFailure(text),
-};
+const FRAME = frameOf<State>(ShowProgressBar, HideProgressBar, OnFailure);
 
-export class SaudaDetailViewBloc extends Bloc<SaudaDetailViewEvent, State> {
+export class SaudaDetailViewBloc extends Holder<SaudaDetailViewEvent, State> {
   constructor(private readonly service: SaudaDetailViewService) {
-    super(new InitialSaudaDetailViewState());
+    super(new InitialSaudaDetailViewState(), FRAME);
     this.on(LoadSaudaDetailViewScreen, this._getSaudaDetailViewData);
   }
 
   private _getSaudaDetailViewData = (e: LoadSaudaDetailViewScreen, emit: Emitter<State>): Promise<void> =>
-    runLoad(emit, STATES, 'sauda order detail', async () => {
-      const record = SaudaDetailResponse.fromJson(responseOf(await this.service.getSaudaOrderDetail(e.saudaOrderId)));
-      DebugLog.log(() => `sauda order detail: ${JSON.stringify(record.toJson())}`);
-      return new OnLoadSuccess(record);
-    });
+    this.load(emit, 'sauda order detail', () => this.service.getSaudaOrderDetail(e.saudaOrderId), (r) => new OnLoadSuccess(SaudaDetailResponse.fromJson(r)));
 }

@@ -1,39 +1,45 @@
-import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
-import { failureText, responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
+import { restartable, type Emitter } from '../../../bloc/bloc';
+import { frameOf, Holder } from '../../../bloc/holder';
+import { CallFailed, failureText, responseOf } from '../../../bloc/reply';
 import { YourSalesPerformance } from '../../../models/your_sales_performance_response';
-import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadYourPerformanceScreen, type YourPerformanceEvent } from './your_performance_event';
 import { HideProgressBar, InitialYourPerformanceState, OnFailure, OnLoadSuccess, ShowProgressBar, type YourPerformanceState } from './your_performance_state';
 
 export type YourPerformanceService = Pick<ServiceRepository, 'getYourSalesPerformance' | 'getYourSalesPerformanceRank'>;
 
-const STATES: LoadFrame<YourPerformanceState> = {
-  show: () => new ShowProgressBar(),
-  hide: () => new HideProgressBar(),
-  failure: (text) => new OnFailure(text),
-};
+const FRAME = frameOf<YourPerformanceState>(ShowProgressBar, HideProgressBar, OnFailure);
 
-export class YourPerformanceBloc extends Bloc<YourPerformanceEvent, YourPerformanceState> {
+type Read<T> = { readonly value: T } | { readonly refused: CallFailed };
+
+/** A reply read, or its refusal kept for later; a reply that does not read throws at once. */
+function read<T>(reading: () => T): Read<T> {
+  try {
+    return { value: reading() };
+  } catch (error) {
+    if (error instanceof CallFailed) return { refused: error };
+    throw error;
+  }
+}
+
+export class YourPerformanceBloc extends Holder<YourPerformanceEvent, YourPerformanceState> {
   constructor(private readonly service: YourPerformanceService) {
-    super(new InitialYourPerformanceState());
+    super(new InitialYourPerformanceState(), FRAME);
     // A newer "Apply" replaces the figures still loading for the old range.
     this.on(LoadYourPerformanceScreen, this._getYourPerformanceData, restartable());
   }
 
   /**
    * Own figures first, then the ranking, asked whatever the first answered (but not after its
-   * reply failed to read). The first decides the outcome; a failed ranking is carried as its text.
+   * reply failed to read). The first decides the outcome; a refused ranking is carried as its text.
    */
   private _getYourPerformanceData = (event: LoadYourPerformanceScreen, emit: Emitter<YourPerformanceState>): Promise<void> =>
-    runLoad(emit, STATES, 'performance', async () => {
-      const own = await this.service.getYourSalesPerformance(event.userId, event.fromDate, event.toDate, event.roleId);
-      DebugLog.log(() => `performance: ${own.statusCode} ${redactText(own.statusMsg)}`);
-      const performance = own.statusCode === 200 ? YourSalesPerformance.fromJson(responseOf(own)) : null;
-      const rank = await this.service.getYourSalesPerformanceRank(event.userId, event.fromDate, event.toDate, event.roleId);
-      DebugLog.log(() => `performance ranking: ${rank.statusCode} ${redactText(rank.statusMsg)}`);
-      if (performance === null) return new OnFailure(failureText(own));
-      if (rank.statusCode !== 200) return new OnLoadSuccess(performance, [], failureText(rank));
-      return new OnLoadSuccess(performance, YourSalesPerformance.listFromJson(responseOf(rank)));
+    this.work(emit, 'performance', async () => {
+      const ownReply = await this.service.getYourSalesPerformance(event.userId, event.fromDate, event.toDate, event.roleId);
+      const own = read(() => YourSalesPerformance.fromJson(responseOf(ownReply)));
+      const rankReply = await this.service.getYourSalesPerformanceRank(event.userId, event.fromDate, event.toDate, event.roleId);
+      if ('refused' in own) throw own.refused;
+      const rank = read(() => YourSalesPerformance.listFromJson(responseOf(rankReply)));
+      return 'refused' in rank ? new OnLoadSuccess(own.value, [], failureText(rank.refused)) : new OnLoadSuccess(own.value, rank.value);
     });
 }
