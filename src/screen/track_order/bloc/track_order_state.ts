@@ -10,16 +10,6 @@ export class InitialTrackOrderState extends TrackOrderState {}
 export class ShowProgressBar extends TrackOrderState {}
 export class HideProgressBar extends TrackOrderState {}
 
-abstract class Carrying<T> extends TrackOrderState {
-  constructor(readonly value: T) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.value];
-  }
-}
-
 /** The filter's lists, each loaded for a pick above it (the user's own id for the first one). */
 export type TrackList = 'zonal' | 'state' | 'distributors' | 'dos';
 
@@ -81,8 +71,12 @@ export class FetchExternalAPITrackOrdersSuccessState extends TrackOrderState {
 }
 
 /** A step of the tracking exchange failed. */
-export class OnFailureSaleDataListTrackOrders extends Carrying<string> {
-  get message(): string {
-    return this.value;
+export class OnFailureSaleDataListTrackOrders extends TrackOrderState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
   }
 }
