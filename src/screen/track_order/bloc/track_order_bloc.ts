@@ -102,6 +102,6 @@ export class TrackOrderBloc extends Holder<TrackOrderEvent, TrackOrderState> {
       if (model.do_details === undefined) throw new ReadError('The tracking result has no "do_details"');
       const meta = await this.service.fetchSaleDataListAPITrackOrdersRepo(saleDataRequestFor(event.doNumbers, model));
       joinSalesData(model, SalesDataResponse.listFromJson(responseOf(meta)));
-      return new FetchExternalAPITrackOrdersSuccessState(model);
-    });
+      return new FetchExternalAPITrackOrdersSuccessState(model, event.customerCode, event.doNumbers);
+    }, { ...this.frame, failure: (text) => new OnFailureSaleDataListTrackOrders(text, event.customerCode, event.doNumbers) });
 }

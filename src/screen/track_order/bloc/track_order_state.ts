@@ -59,9 +59,13 @@ export class OnTrackDoNumber extends Answer<readonly DoNumberResponse[]> {
   }
 }
 
-/** The tracking result with the sales data joined; a new object for every search. */
+/** The tracking result with the sales data joined, for the customer and DO searched; a new object for every search. */
 export class FetchExternalAPITrackOrdersSuccessState extends TrackOrderState {
-  constructor(readonly trackOrderModel: TrackOrderModel) {
+  constructor(
+    readonly trackOrderModel: TrackOrderModel,
+    readonly customerCode = '',
+    readonly doNumbers = '',
+  ) {
     super();
   }
 
@@ -70,13 +74,17 @@ export class FetchExternalAPITrackOrdersSuccessState extends TrackOrderState {
   }
 }
 
-/** A step of the tracking exchange failed. */
+/** A step of the tracking exchange failed, for the customer and DO searched. */
 export class OnFailureSaleDataListTrackOrders extends TrackOrderState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly customerCode = '',
+    readonly doNumbers = '',
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.customerCode, this.doNumbers];
   }
 }
