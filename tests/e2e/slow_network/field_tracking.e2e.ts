@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
-import { approvedPlanDays, approvedPlans } from '../../../standin/data/tour_plans';
-import { FAILED, OIL_TYPE_SKUS, failureInPlace, openSaleDialog, openTracking, saleChoice, saleDialog, saleSkus, trackFilter, walk, type Row, type Step } from './walk';
+import { approvedPlanDays, approvedPlans, chartOf } from '../../../standin/data/tour_plans';
+import { daysAgo, runToday, server } from '../support/dates';
+import { FAILED, OIL_TYPE_SKUS, applyRange, failureInPlace, openSaleDialog, openTracking, saleChoice, saleDialog, saleSkus, trackFilter, walk, type Row, type Step } from './walk';
 
 // Field activity and delivery tracking on a slow or failing network: the tracking filter's
 // cascade, the wholesaler's sale dialog and the deviation form's plan and days.
@@ -80,7 +81,37 @@ const secondPlanDays = () => {
   return (second ? (approvedPlanDays(701, second.mtpId) ?? []) : []).map((d) => (d as { mtpDetailId: number }).mtpDetailId);
 };
 
+/** The chart's table, read back as its rows of month and figures. */
+const chartRows = async (page: Page): Promise<string[][]> =>
+  page
+    .getByRole('table', { name: 'Planned Vs Deviated Days' })
+    .locator('tbody tr')
+    .evaluateAll((trs) => trs.map((tr) => [...tr.children].map((c) => (c.textContent ?? '').trim())));
+
+/** The officer's chart of a period, `from` to `to` days before the run's day, as the table draws it. */
+const officerChart = (from: number, to: number): string[][] =>
+  (chartOf(new Set([701]), server(daysAgo(from, runToday())), server(daysAgo(to, runToday()))) ?? []).map((r) => [String(r.month), String(r.plannedVisit), String(r.actualVisit), String(r.deviatedVisit)]);
+
 const ROWS: readonly Row[] = [
+  {
+    // Two periods applied at once: the chart is the second's, the first's reply arriving last.
+    name: 'sales tour plan chart (two periods)',
+    screen: 'StpScreen',
+    role: 7,
+    tab: 'STP',
+    taps: [],
+    title: 'Sales Tour Plan',
+    picks: {
+      path: 'api/mobileSTP/SalesTourPlanChart',
+      first: applyRange(['From Date', 'To Date'], 60, 45),
+      second: applyRange(['From Date', 'To Date'], 6, 0),
+      shows: async (page) => {
+        const expected = officerChart(6, 0);
+        expect(expected).not.toEqual(officerChart(60, 45));
+        await expect.poll(() => chartRows(page)).toEqual(expected);
+      },
+    },
+  },
   {
     // A state trader's distributors, still out when a zonal pick empties the level.
     name: 'track your truck (a state trader cleared by a zonal pick)',
