@@ -1,4 +1,4 @@
-import type { Meta } from '../qxcore/model/meta';
+import type { Meta, ResponseMap } from '../qxcore/model/meta';
 import { CallFailed, failureText } from '../qxcore/model/failure_text';
 import { replyResponse } from '../qxcore/model/read_error';
 import { DebugLog } from '../qxcore/utils/debug_log';
@@ -15,6 +15,15 @@ export const SAVED_UNREADABLE = "Saved. The server's reply could not be read";
 export function responseOf(meta: Meta): unknown {
   if (meta.statusCode !== 200) throw new CallFailed(meta);
   return replyResponse(meta.statusMsg);
+}
+
+/**
+ * The response map of an outside service's 200 (its `Meta` is made from the reply's own status,
+ * message and data); any other status throws `CallFailed`.
+ */
+export function outsideData(meta: Meta): ResponseMap {
+  if (meta.statusCode !== 200) throw new CallFailed(meta);
+  return meta.response;
 }
 
 /**

@@ -226,6 +226,25 @@ test('a failed SKU load shows "Error", leaves the SKU picker empty, and Save ref
   await expect(page.getByRole('option')).toHaveCount(0);
 });
 
+test('a new oil type empties the SKU field at once, while its SKUs are still out; they fill only its own list', async ({ page }) => {
+  await openWholesaler(page);
+  await page.getByRole('button', { name: 'Secondary Sales', exact: true }).click();
+  await page.getByRole('button', { name: 'Add Sale' }).click();
+  await choose(page, 'Oil Type', 'mustard', 'Kachi Ghani Mustard Oil');
+  await choose(page, 'SKU Name', 'tin', 'Mustard Oil 15 L Tin');
+  await standin.behave(SKU_PATH, { kind: 'hold' });
+  const asked = (await requestsTo(SKU_PATH)).length;
+  await choose(page, 'Oil Type', 'cotton', 'Refined Cottonseed Oil');
+  await expect.poll(async () => (await requestsTo(SKU_PATH)).length).toBe(asked + 1);
+  // The reply is still out: the field shows no SKU of the oil type before.
+  await expect(sale(page).getByRole('combobox', { name: 'SKU Name' })).toHaveValue('');
+  await standin.letGo(SKU_PATH);
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+  await expect(sale(page).getByRole('combobox', { name: 'SKU Name' })).toHaveValue('');
+  await sale(page).getByRole('combobox', { name: 'SKU Name' }).fill('oil');
+  await expect(page.getByRole('option')).toHaveText(['Cottonseed Oil 15 kg Tin', 'Cottonseed Oil 1 L Pouch (10 x 1 L)']);
+});
+
 test('the sales dialog closed by a tap outside opens again as it was left; Cancel empties it', async ({ page }) => {
   await openWholesaler(page);
   await page.getByRole('button', { name: 'Secondary Sales', exact: true }).click();

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { CLEARS_SNACK_BAR } from '../../navigation/snack_bar_lift';
@@ -12,13 +11,13 @@ import { CommonButton } from '../../widget/common_button';
 import { CommonText } from '../../widget/common_text';
 import { CommonTextFormField } from '../../widget/common_textfield';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { showResultDialog } from '../../widget/result_dialog';
 import { useTextController } from '../../widget/text_controller';
 import { DailySalesReportBloc } from './bloc/daily_sales_report_bloc';
 import { SubmitDailySalesReport } from './bloc/daily_sales_report_event';
 import { hasIntegers, type ActivityArgs } from './visit_rules';
-import { HideProgressBar, OnFailure, OnSavePriceDiscovery, ShowProgressBar, type DailySalesReportState } from './bloc/daily_sales_report_state';
+import { OnFailure, OnSavePriceDiscovery, type DailySalesReportState } from './bloc/daily_sales_report_state';
 
 // The visit menu of one activity: the three visit forms, and the activity closed with remarks.
 
@@ -37,12 +36,9 @@ function DailySalesReportMenu({ dealerId, activityId, mtpId }: ActivityArgs) {
   const bloc = useBloc(DailySalesReportBloc);
   const navigator = useNavigator();
   const remarks = useTextController('');
-  const progress = useRef<ProgressBarHandler | null>(null);
 
   const listener = (state: DailySalesReportState) => {
-    if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof HideProgressBar) progress.current?.dismiss();
-    else if (state instanceof OnSavePriceDiscovery) {
+    if (state instanceof OnSavePriceDiscovery) {
       // The activity is closed: back to the day's list, whatever else is open.
       void showResultDialog(navigator, 'Success', state.response).then(() => navigator.popUntil((p) => p.route.name === 'DailySalesReportScreen'));
     } else if (state instanceof OnFailure) void showResultDialog(navigator, 'Error', state.message);
@@ -103,7 +99,7 @@ function DailySalesReportMenu({ dealerId, activityId, mtpId }: ActivityArgs) {
         <Box {...CLEARS_SNACK_BAR} sx={{ position: 'sticky', bottom: 0, zIndex: 2, p: 1.5, bgcolor: Constant.colorWhite.css }}>
           <CommonButton label="Submit" fontSize={16} textColor={Constant.colorWhite} buttonColor={Constant.colorRed} height={48} radiusA={20} radiusB={5} borderColor={Constant.colorRed} onPress={submit} width="100%" />
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { BlocListener, BlocProvider } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../config/screens';
 import { activityIds, type TodayActivity } from '../../models/today_activity_list';
@@ -12,10 +12,10 @@ import { BorderBottom } from '../../widget/border_bottom';
 import { CommonText } from '../../widget/common_text';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { DailySalesReportBloc } from './bloc/daily_sales_report_bloc';
 import { LoadDailySalesReportScreen } from './bloc/daily_sales_report_event';
-import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type DailySalesReportState } from './bloc/daily_sales_report_state';
+import { OnFailure, OnLoadSuccess, type DailySalesReportState } from './bloc/daily_sales_report_state';
 
 // "Today Activities": the visits the user's plan holds for today, under the server's date.
 
@@ -31,15 +31,13 @@ export default function DailySalesReportScreen(_props: { args?: unknown }) {
 }
 
 function DailySalesReport() {
+  const bloc = useBloc(DailySalesReportBloc);
   const navigator = useNavigator();
   const [activities, setActivities] = useState<readonly TodayActivity[]>([]);
   const [date, setDate] = useState('');
-  const progress = useRef<ProgressBarHandler | null>(null);
 
   const listener = (state: DailySalesReportState) => {
-    if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof HideProgressBar) progress.current?.dismiss();
-    else if (state instanceof OnLoadSuccess) {
+    if (state instanceof OnLoadSuccess) {
       setActivities(state.response);
       setDate(state.date);
     } else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
@@ -71,7 +69,7 @@ function DailySalesReport() {
             </CurveOuterBox>
           </Box>
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -91,7 +91,7 @@ function DealerVisit({ dealerId }: { dealerId: number }) {
       <VisitFrame
         title="Dealer Visit"
         actions={<AddCompetitorAction onAdd={book.add} />}
-        onProgress={outcome.onProgress}
+        holder={bloc}
         bottom={
           <>
             <BottomButton label="Previous" onPress={() => setStep(Math.max(0, step - 1))} />

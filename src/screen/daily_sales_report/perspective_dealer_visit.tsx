@@ -75,7 +75,7 @@ function PerspectiveDealerVisitForm({ dealerId }: { dealerId: number }) {
 
   return (
     <BlocListener type={DailySalesReportBloc} listener={outcome.listener}>
-      <VisitFrame title="Perspective Dealer Visit" onProgress={outcome.onProgress} bottom={<BottomButton label="Confirm Request" onPress={confirmRequest} />}>
+      <VisitFrame title="Perspective Dealer Visit" holder={bloc} bottom={<BottomButton label="Confirm Request" onPress={confirmRequest} />}>
         <Box component="form" aria-label="Perspective Dealer Visit" onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
           {PROSPECT_FIELDS.map((f) => (
             <CommonTextFormField

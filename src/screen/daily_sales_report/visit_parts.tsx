@@ -20,10 +20,10 @@ import { CommonTextFormField, type CommonTextFormFieldProps } from '../../widget
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DialogTitleBar } from '../../widget/dialog_title_bar';
 import { decimalInput, readDecimal } from '../../widget/input_formatters';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay, type Counted } from '../../widget/busy_overlay';
 import { showResultDialog } from '../../widget/result_dialog';
 import { TextController, useTextController } from '../../widget/text_controller';
-import { HideProgressBar, OnFailure, OnSavePriceDiscovery, ShowProgressBar, type DailySalesReportState } from './bloc/daily_sales_report_state';
+import { OnFailure, OnSavePriceDiscovery, type DailySalesReportState } from './bloc/daily_sales_report_state';
 import { productProblem, type CardContent, type VisitProduct } from './visit_rules';
 
 // The pieces the visit forms share: the page frame, the outcome of a save, the competitor cards
@@ -72,7 +72,7 @@ export function AddCompetitorAction({ onAdd }: { onAdd: () => void }) {
 }
 
 /** A visit form's page: background, title bar, the body, a bottom bar, the busy overlay over the body. */
-export function VisitFrame({ title, actions, bottom, children, onProgress }: { title: string; actions?: ReactNode; bottom: ReactNode; children: ReactNode; onProgress: (handler: ProgressBarHandler) => void }) {
+export function VisitFrame({ title, actions, bottom, children, holder }: { title: string; actions?: ReactNode; bottom: ReactNode; children: ReactNode; holder: Counted }) {
   return (
     <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
@@ -83,7 +83,7 @@ export function VisitFrame({ title, actions, bottom, children, onProgress }: { t
         </Box>
       </Box>
       <Box {...CLEARS_SNACK_BAR} sx={{ position: 'sticky', bottom: 0, zIndex: 2, p: 1.5, bgcolor: Constant.colorWhite.css, display: 'flex', gap: 1.5 }}>{bottom}</Box>
-      <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={onProgress} />
+      <BusyOverlay holders={[holder]} />
     </Box>
   );
 }
@@ -97,23 +97,17 @@ export function BottomButton({ label, onPress }: { label: string; onPress: () =>
 }
 
 /**
- * The reactions every visit form has to its holder: the overlay, "Error" with the failure, and
- * after a save "Success", whose "Ok" goes back to the visit menu, whatever dialogs are still open.
+ * The reactions every visit form has to its holder: "Error" with the failure, and after a save
+ * "Success", whose "Ok" goes back to the visit menu, whatever dialogs are still open.
  */
 export function useVisitOutcome(navigator: NavigatorController, more?: (state: DailySalesReportState) => void) {
-  const progress = useRef<ProgressBarHandler | null>(null);
   const listener = (state: DailySalesReportState) => {
-    if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof HideProgressBar) progress.current?.dismiss();
-    else if (state instanceof OnSavePriceDiscovery) {
+    if (state instanceof OnSavePriceDiscovery) {
       void showResultDialog(navigator, 'Success', state.response).then(() => navigator.popUntil((p) => p.route.name === MENU));
     } else if (state instanceof OnFailure) void showResultDialog(navigator, 'Error', state.message);
     else more?.(state);
   };
-  const onProgress = (handler: ProgressBarHandler) => {
-    progress.current = handler;
-  };
-  return { listener, onProgress };
+  return { listener };
 }
 
 // ---- attachments ----

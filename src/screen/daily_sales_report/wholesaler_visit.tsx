@@ -20,9 +20,9 @@ import { useTextController, type TextController } from '../../widget/text_contro
 import { ValueStore, useStoreValue, useValueStore } from '../../widget/value_store';
 import { DailySalesReportBloc } from './bloc/daily_sales_report_bloc';
 import { LoadOilType, LoadSKUDetails, SaveWholesalerVisit } from './bloc/daily_sales_report_event';
-import { OnLoadOilType, OnLoadSKUDetails } from './bloc/daily_sales_report_state';
+import { OnLoadOilType, OnLoadSKUDetails, OnSkuFailure } from './bloc/daily_sales_report_state';
 import { AddCompetitorAction, BottomButton, CompetitorCardList, LineRow, PlusText, Section, VisitFrame, fieldLook, useCompetitorCards, useVisitOutcome } from './visit_parts';
-import { NO_SALES_CHOICE, cardsProblem, competitorEntries, hasIntegers, nameMatches, salesChoice, salesProblem, type SalesAction, type SalesChoice } from './visit_rules';
+import { NO_SALES_CHOICE, cardsProblem, competitorEntries, hasIntegers, nameMatches, salesChoice, salesProblem, skusFor, type SalesAction, type SalesChoice } from './visit_rules';
 
 // The wholesaler visit: the wholesaler's name, the secondary sales booked there, and the
 // competitors met, with their products and pictures.
@@ -67,6 +67,9 @@ function WholesalerVisit({ dealerId }: { dealerId: number }) {
     } else if (state instanceof OnLoadSKUDetails) {
       // Taken only while its oil type is the one chosen.
       act({ kind: 'skus', list: state.response, oilTypeId: state.oilTypeId });
+    } else if (state instanceof OnSkuFailure) {
+      act({ kind: 'skusFailed', text: state.message, oilTypeId: state.oilTypeId });
+      void showResultDialog(navigator, 'Error', state.message);
     }
   });
 
@@ -148,7 +151,7 @@ function WholesalerVisit({ dealerId }: { dealerId: number }) {
 
   return (
     <BlocListener type={DailySalesReportBloc} listener={outcome.listener}>
-      <VisitFrame title="Wholesaler Visit" actions={<AddCompetitorAction onAdd={book.add} />} onProgress={outcome.onProgress} bottom={<BottomButton label="Confirm Request" onPress={confirm} />}>
+      <VisitFrame title="Wholesaler Visit" actions={<AddCompetitorAction onAdd={book.add} />} holder={bloc} bottom={<BottomButton label="Confirm Request" onPress={confirm} />}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
           <CommonTextFormField {...fieldLook} label="Wholesaler Name" controller={name} maxLines={1} />
           <Box role="group" aria-label="Secondary Sales">
@@ -201,8 +204,9 @@ function SalesDialog({ choice, act, quantity, price, onOilType, onCancel, onSave
         <Picker<OilTypeSkuList>
           key={`sku-${c.skuField}`}
           label="SKU Name"
-          list={c.skus}
+          list={skusFor(c) ?? []}
           chosen={c.sku}
+          {...(c.skus.kind === 'failed' ? { failure: c.skus.text } : {})}
           name={(s) => s.skuName}
           onChoose={(s) => act({ kind: 'chooseSku', item: s })}
           onType={(text) => act({ kind: 'typeSku', text })}
@@ -223,7 +227,7 @@ function SalesDialog({ choice, act, quantity, price, onOilType, onCancel, onSave
 }
 
 /** A picker that opens showing its choice; what is typed goes to the choice's rules. */
-function Picker<T>({ label, list, chosen, name, onChoose, onType }: { label: string; list: readonly T[]; chosen: T | null; name: (item: T) => string | undefined; onChoose: (item: T) => void; onType: (text: string) => void }) {
+function Picker<T>({ label, list, chosen, name, onChoose, onType, failure }: { label: string; list: readonly T[]; chosen: T | null; name: (item: T) => string | undefined; onChoose: (item: T) => void; onType: (text: string) => void; failure?: string }) {
   const shown = (item: T): string => name(item) ?? '';
   return (
     <CustomAutocomplete<T>
@@ -237,7 +241,8 @@ function Picker<T>({ label, list, chosen, name, onChoose, onType }: { label: str
       onTextChanged={onType}
       optionsMaxHeight={200}
       optionsViewWidth={-1}
-      fieldViewBuilder={(params) => <TextField {...params} label={label} />}
+      // A list that did not come says so under its field.
+      fieldViewBuilder={(params) => <TextField {...params} label={label} {...(failure === undefined ? {} : { error: true, helperText: failure })} />}
     />
   );
 }

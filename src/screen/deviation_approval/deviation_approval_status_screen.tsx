@@ -17,10 +17,10 @@ import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { FloatingButton } from '../../widget/floating_button';
 import { LoadableView } from '../../widget/loadable_view';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { DeviationApprovalBloc, type DeviationApprovalService } from './bloc/deviation_approval_bloc';
 import { LoadDeviationApprovalScreen } from './bloc/deviation_approval_event';
-import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type DeviationApprovalState } from './bloc/deviation_approval_state';
+import { OnFailure, OnLoadSuccess, type DeviationApprovalState } from './bloc/deviation_approval_state';
 
 // "Total Deviation": the user's approved and pending deviations, one tab each.
 
@@ -49,13 +49,10 @@ function DeviationApprovalStatus() {
   const [tab, setTab] = useState(0);
   // Each list on its own: one failing leaves the other, and its count, on screen.
   const [lists, setLists] = useState<{ approved: Loadable<readonly DeviationResponse[]>; pending: Loadable<readonly DeviationResponse[]> }>({ approved: loading(), pending: loading() });
-  const progress = useRef<ProgressBarHandler | null>(null);
   const swipeFrom = useRef<number | null>(null);
 
   const listener = (state: DeviationApprovalState) => {
-    if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof HideProgressBar) progress.current?.dismiss();
-    else if (state instanceof OnLoadSuccess) {
+    if (state instanceof OnLoadSuccess) {
       setLists({
         approved: state.approvedFailure === null ? loaded(state.approved) : failed(state.approvedFailure),
         pending: state.pendingFailure === null ? loaded(state.pending) : failed(state.pendingFailure),
@@ -139,7 +136,7 @@ function DeviationApprovalStatus() {
             <FloatingButton backgroundColor={Constant.colorRed} label="New Deviation" onPress={() => void addDeviation()} />
           </Box>
         )}
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { BlocListener, BlocProvider } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import type { MTPManagerDetail } from '../../models/stp_response';
 import { useNavigator } from '../../navigation/navigator';
@@ -10,10 +10,10 @@ import { session } from '../../utils/session';
 import { CommonText } from '../../widget/common_text';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { MtpBloc } from './bloc/mtp_bloc';
 import { LoadMtpViewScreen } from './bloc/mtp_event';
-import { HideProgressBar, OnFailure, OnLoadMTPDetailSuccess, ShowProgressBar, type MtpState } from './bloc/mtp_state';
+import { OnFailure, OnLoadMTPDetailSuccess, type MtpState } from './bloc/mtp_state';
 import { shownDate } from '../../utils/shown_date';
 
 // One monthly plan with its days. The back end's title for it is "PCP Detail".
@@ -33,14 +33,12 @@ export default function MtpViewScreen({ args }: { args?: unknown }) {
 }
 
 function MtpView() {
+  const bloc = useBloc(MtpBloc);
   const navigator = useNavigator();
   const [plan, setPlan] = useState<MTPManagerDetail | null>(null);
-  const progress = useRef<ProgressBarHandler | null>(null);
 
   const listener = (state: MtpState) => {
-    if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof HideProgressBar) progress.current?.dismiss();
-    else if (state instanceof OnLoadMTPDetailSuccess) setPlan(state.plan);
+    if (state instanceof OnLoadMTPDetailSuccess) setPlan(state.plan);
     else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
@@ -87,7 +85,7 @@ function MtpView() {
             </Box>
           )}
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -1,10 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { BlocListener, BlocProvider } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../config/screens';
@@ -18,10 +18,10 @@ import { CommonText } from '../../widget/common_text';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LoadableView } from '../../widget/loadable_view';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { MtpBloc } from './bloc/mtp_bloc';
 import { LoadMtpScreen } from './bloc/mtp_event';
-import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type MtpState } from './bloc/mtp_state';
+import { OnFailure, OnLoadSuccess, type MtpState } from './bloc/mtp_state';
 import { shownDate } from '../../utils/shown_date';
 import { groupsOf } from './mtp_groups';
 
@@ -50,6 +50,7 @@ interface Months {
 const LOADING: Months = { current: loading(), upcoming: loading() };
 
 function Mtp() {
+  const bloc = useBloc(MtpBloc);
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
   const [tab, setTab] = useState(0);
@@ -57,12 +58,9 @@ function Mtp() {
   const [months, setMonths] = useState<Months>(LOADING);
   // One open-row index for every row and group of both pages; -1: none.
   const [expanded, setExpanded] = useState(-1);
-  const progress = useRef<ProgressBarHandler | null>(null);
 
   const listener = (state: MtpState) => {
-    if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof HideProgressBar) progress.current?.dismiss();
-    else if (state instanceof OnLoadSuccess) {
+    if (state instanceof OnLoadSuccess) {
       const failure = state.upcomingFailure;
       setMonths({
         current: loaded({ dates: state.currentDates, headers: state.currentHeaders }),
@@ -130,7 +128,7 @@ function Mtp() {
             </CurveOuterBox>
           </Box>
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -16,13 +16,16 @@ import { ConfirmDialog } from '../../widget/confirm_dialog';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
-import { BOTTOM_BAR, BusyLayer } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
+import { BOTTOM_BAR } from '../../widget/modal_rounded_progress_bar';
 import { showResultDialog } from '../../widget/result_dialog';
 import { useTextController } from '../../widget/text_controller';
+import { useStoreValue, useValueStore } from '../../widget/value_store';
 import { NewDeviationRequestBloc } from './bloc/new_deviation_request_bloc';
 import { LoadApprovedTourPlan, LoadDeviationReason, LoadTourPlanDetailList, SaveDeviation } from './bloc/new_deviation_request_event';
-import { OnFailure, OnLoadApprovedTourPlan, OnLoadDeviationReason, OnLoadTourPlanDetailList, OnSaveDeviation, type NewDeviationRequestState } from './bloc/new_deviation_request_state';
+import { OnFailure, OnLoadApprovedTourPlan, OnLoadDeviationReason, OnLoadTourPlanDetailList, OnSaveDeviation, OnTourPlanDetailFailure, type NewDeviationRequestState } from './bloc/new_deviation_request_state';
 import { firstProblem } from './deviation_checks';
+import { NO_PICKS, deviationPicks, sendableDay, type DeviationAction } from './deviation_picks';
 
 // "New Deviation Request": one day of an approved plan moved to another date, with a reason.
 
@@ -53,7 +56,7 @@ const offeredReasons = (list: readonly DeviationReason[]) => list.filter((r) => 
 const offeredMtps = (list: readonly ApprovedMtp[]) => list.filter((m) => m.mtpNumber !== undefined && m.mtpId !== undefined);
 const offeredDays = (list: readonly TourPlanDetail[]) => list.filter((d) => d.dealer !== undefined && d.mtpDetailId !== undefined);
 
-function Choice<T>({ label, items, chosen, text, onChoose, disabled = false }: { label: string; items: readonly T[]; chosen: T | undefined; text: (item: T) => string; onChoose: (item: T) => void; disabled?: boolean }) {
+function Choice<T>({ label, items, chosen, text, onChoose, disabled = false, failure }: { label: string; items: readonly T[]; chosen: T | undefined; text: (item: T) => string; onChoose: (item: T) => void; disabled?: boolean; failure?: string }) {
   const index = chosen === undefined ? -1 : items.indexOf(chosen);
   return (
     <TextField
@@ -61,6 +64,7 @@ function Choice<T>({ label, items, chosen, text, onChoose, disabled = false }: {
       fullWidth
       label={label}
       disabled={disabled}
+      {...(failure === undefined ? {} : { error: true, helperText: failure })}
       value={index < 0 ? '' : String(index)}
       onChange={(e) => {
         const picked = items[Number(e.target.value)];
@@ -83,49 +87,42 @@ function NewDeviationRequestForm() {
   const navigator = useNavigator();
   const [reasons, setReasons] = useState<readonly DeviationReason[]>([]);
   const [mtps, setMtps] = useState<readonly ApprovedMtp[]>([]);
-  const [days, setDays] = useState<readonly TourPlanDetail[]>([]);
   const [reason, setReason] = useState<DeviationReason | undefined>(undefined);
-  const [mtp, setMtp] = useState<ApprovedMtp | undefined>(undefined);
-  const [day, setDay] = useState<TourPlanDetail | undefined>(undefined);
-  // "Visitor" waits for the days of the plan chosen last.
-  const [daysPending, setDaysPending] = useState(false);
+  const pickStore = useValueStore(() => NO_PICKS);
+  const picks = useStoreValue(pickStore);
   const actualDate = useTextController('');
   const remarks = useTextController('');
   const deviationDate = useTextController('');
   const closeConfirm = useRef<(() => void) | null>(null);
-  // The overlay stays while any load runs, so both opening loads keep it up.
-  const running = useSyncExternalStore(
-    (notify) => bloc.subscribeRunning(notify),
-    () => bloc.running,
-  );
+
+  // "Actual Date" follows the day chosen: a plan chosen empties it with the day.
+  const act = (action: DeviationAction) => {
+    const was = pickStore.value;
+    const next = deviationPicks(was, action);
+    pickStore.set(next);
+    if (next.day !== was.day) actualDate.setText(next.day?.actualDate ?? '');
+  };
 
   const listener = (state: NewDeviationRequestState) => {
     if (state instanceof OnLoadDeviationReason) setReasons(offeredReasons(state.response));
     else if (state instanceof OnLoadApprovedTourPlan) {
-      setMtp(undefined);
+      act({ kind: 'plans' });
       setMtps(offeredMtps(state.response));
-    } else if (state instanceof OnLoadTourPlanDetailList) {
-      setDay(undefined);
-      setDays(offeredDays(state.response));
-      setDaysPending(false);
-    } else if (state instanceof OnSaveDeviation) {
+    } else if (state instanceof OnLoadTourPlanDetailList) act({ kind: 'days', mtpId: state.mtpId, days: state.response });
+    else if (state instanceof OnSaveDeviation) {
       void showResultDialog(navigator, 'Success', 'Deviation Request Submitted Successfully', { button: 'Done' }).then((done) => {
         if (!done) return;
         closeConfirm.current?.();
         void navigator.pop(DEVIATION_SAVED);
       });
-    } else if (state instanceof OnFailure) {
-      setDaysPending(false);
+    } else if (state instanceof OnTourPlanDetailFailure) {
+      act({ kind: 'daysFailed', mtpId: state.mtpId, text: state.message });
       void showResultDialog(navigator, 'Error', state.message, { button: 'Done' });
-    }
+    } else if (state instanceof OnFailure) void showResultDialog(navigator, 'Error', state.message, { button: 'Done' });
   };
 
   const chooseMtp = (next: ApprovedMtp) => {
-    setMtp(next);
-    setDay(undefined);
-    setDays([]);
-    actualDate.setText('');
-    setDaysPending(true);
+    act({ kind: 'chooseMtp', mtp: next });
     if (next.mtpId !== undefined) bloc.add(new LoadTourPlanDetailList(next.mtpId));
   };
 
@@ -136,7 +133,8 @@ function NewDeviationRequestForm() {
   };
 
   const submit = () => {
-    const problem = firstProblem({ reason, mtp, day, deviationDate: deviationDate.text });
+    const day = sendableDay(picks);
+    const problem = firstProblem({ reason, mtp: picks.mtp, day, deviationDate: deviationDate.text });
     if (problem !== null) {
       // "Done" leaves the confirmation too; a tap outside closes only the message.
       void showResultDialog(navigator, 'Error', problem, { button: 'Done' }).then((done) => done && closeConfirm.current?.());
@@ -188,17 +186,16 @@ function NewDeviationRequestForm() {
             <CurveOuterBox horizontalPadding={12} verticalPadding={12} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
               <Box component="form" aria-label="New Deviation Request" onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
                 <Choice label="Select Reason" items={reasons} chosen={reason} text={(r) => r.reason ?? ''} onChoose={setReason} />
-                <Choice label="MTP Number" items={mtps} chosen={mtp} text={(m) => m.mtpNumber ?? ''} onChoose={chooseMtp} />
+                <Choice label="MTP Number" items={mtps} chosen={picks.mtp} text={(m) => m.mtpNumber ?? ''} onChoose={chooseMtp} />
                 <Choice
                   label="Visitor"
-                  items={days}
-                  chosen={day}
+                  items={picks.days.kind === 'loaded' ? offeredDays(picks.days.data) : []}
+                  chosen={picks.day}
                   text={(d) => d.dealer ?? ''}
-                  disabled={daysPending}
-                  onChoose={(d) => {
-                    setDay(d);
-                    actualDate.setText(d.actualDate ?? '');
-                  }}
+                  // It waits for the days of the plan chosen last; a failed load says so in place.
+                  disabled={picks.days.kind === 'loading' || picks.days.kind === 'failed'}
+                  {...(picks.days.kind === 'failed' ? { failure: picks.days.text } : {})}
+                  onChoose={(d) => act({ kind: 'chooseDay', day: d })}
                 />
                 <CommonTextFormField label="Actual Date" controller={actualDate} enabled={false} maxLines={1} {...field} />
                 <CommonTextFormField label="Remarks" controller={remarks} maxLines={10} {...field} />
@@ -210,7 +207,7 @@ function NewDeviationRequestForm() {
         <Box {...BOTTOM_BAR} sx={{ position: 'sticky', bottom: 0, zIndex: 2, p: 1.5, display: 'flex', justifyContent: 'center' }}>
           <CommonButton label="Confirm Request" fontSize={16} textColor={Constant.pricbuttonTxtColor} buttonColor={Constant.pricbuttonColor} height={48} radiusA={20} radiusB={5} borderColor={Constant.pricbuttonColor} onPress={confirm} width="calc(100vw - 67px)" />
         </Box>
-        {running > 0 && <BusyLayer />}
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { BlocListener, BlocProvider } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import type { PCPManagerDetail } from '../../models/stp_response';
 import { useNavigator } from '../../navigation/navigator';
@@ -11,10 +11,10 @@ import { CommonLabel } from '../../widget/common_label';
 import { CommonText } from '../../widget/common_text';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { PcpBloc } from './bloc/pcp_bloc';
 import { LoadPcpViewScreen } from './bloc/pcp_event';
-import { HideProgressBar, OnFailure, OnLoadPCPDetailSuccess, ShowProgressBar, type PcpState } from './bloc/pcp_state';
+import { OnFailure, OnLoadPCPDetailSuccess, type PcpState } from './bloc/pcp_state';
 
 // One permanent plan, line by line.
 
@@ -42,14 +42,12 @@ function Value({ label, value }: { label: string; value: string | undefined }) {
 }
 
 function PcpView() {
+  const bloc = useBloc(PcpBloc);
   const navigator = useNavigator();
   const [plan, setPlan] = useState<PCPManagerDetail | null>(null);
-  const progress = useRef<ProgressBarHandler | null>(null);
 
   const listener = (state: PcpState) => {
-    if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof HideProgressBar) progress.current?.dismiss();
-    else if (state instanceof OnLoadPCPDetailSuccess) setPlan(state.plan);
+    if (state instanceof OnLoadPCPDetailSuccess) setPlan(state.plan);
     else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
@@ -88,7 +86,7 @@ function PcpView() {
             </CurveOuterBox>
           </Box>
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -1,8 +1,8 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { BlocListener, BlocProvider } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../config/screens';
 import type { BdoList } from '../../models/bdo_list_response';
@@ -14,12 +14,12 @@ import { useSessionValue } from '../../utils/session_hook';
 import { CommonText } from '../../widget/common_text';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import type { StateTraderFilterRepository } from '../../widget/state_trader_filter/state_trader_filter_bloc';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { PcpBloc, type PcpService } from './bloc/pcp_bloc';
 import { LoadPcpScreen } from './bloc/pcp_event';
-import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type PcpState } from './bloc/pcp_state';
+import { OnFailure, OnLoadSuccess, type PcpState } from './bloc/pcp_state';
 import { approvalTexts, totalsTexts } from './pcp_texts';
 
 // "Total PCP": the permanent plan's totals per city, or for a zonal head the plans awaiting it.
@@ -41,18 +41,16 @@ export function PcpPage({ service, traders }: { service: PcpService; traders?: S
 }
 
 function Pcp({ traders }: { traders?: StateTraderFilterRepository }) {
+  const bloc = useBloc(PcpBloc);
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
   const [totals, setTotals] = useState<readonly TotalPCPByUsersViewDto[]>([]);
   const [approvals, setApprovals] = useState<readonly PCPManagerList[]>([]);
   // The pick is kept, as the back end's screen keeps it; nothing reads it yet.
   const [, setPicked] = useState<BdoList | undefined>(undefined);
-  const progress = useRef<ProgressBarHandler | null>(null);
 
   const listener = (state: PcpState) => {
-    if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof HideProgressBar) progress.current?.dismiss();
-    else if (state instanceof OnLoadSuccess) {
+    if (state instanceof OnLoadSuccess) {
       setTotals(state.totals);
       setApprovals(state.approvals);
     } else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
@@ -83,7 +81,7 @@ function Pcp({ traders }: { traders?: StateTraderFilterRepository }) {
             </CurveOuterBox>
           </Box>
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

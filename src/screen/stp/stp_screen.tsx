@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -23,12 +23,12 @@ import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
 import { LoadableView } from '../../widget/loadable_view';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { showResultDialog } from '../../widget/result_dialog';
 import { useControllerText, useTextController, type TextController } from '../../widget/text_controller';
 import { StpBloc } from './bloc/stp_bloc';
 import { LoadStpScreen } from './bloc/stp_event';
-import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type StpState } from './bloc/stp_state';
+import { OnFailure, OnLoadSuccess, type StpState } from './bloc/stp_state';
 import { StpChart } from './stp_chart';
 
 // The tour-plan home (the STP tab): planned against deviated visits by month, the plan tiles
@@ -81,12 +81,9 @@ function Stp() {
   const [rows, setRows] = useState<Loadable<readonly SalesTourPlanChartViewDto[]>>(() => loading());
   const fromDate = useTextController('');
   const toDate = useTextController('');
-  const progress = useRef<ProgressBarHandler | null>(null);
 
   const listener = (state: StpState) => {
-    if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof HideProgressBar) progress.current?.dismiss();
-    else if (state instanceof OnLoadSuccess) setRows(loaded(state.response));
+    if (state instanceof OnLoadSuccess) setRows(loaded(state.response));
     else if (state instanceof OnFailure) {
       setRows(failed(state.message));
       navigator.showSnackBar(state.message);
@@ -157,7 +154,7 @@ function Stp() {
             <StpListOfMenu />
           </Box>
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

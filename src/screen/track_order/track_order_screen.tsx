@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -8,12 +8,11 @@ import SvgIcon from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { LatestPick, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant, Picture } from '../../config/constant';
 import type { BdoList } from '../../models/bdo_list_response';
 import type { DistributorList } from '../../models/dealer_response';
 import type { DoNumberResponse } from '../../models/do_number_response';
-import { TrackOrderModel, type DoDetails } from '../../models/track_order_model';
+import type { DoDetails, TrackOrderModel } from '../../models/track_order_model';
 import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { platform } from '../../platform/platform_services';
@@ -24,7 +23,7 @@ import { CustomAutocomplete } from '../../widget/autocomplete/autocompleter';
 import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LoadableView } from '../../widget/loadable_view';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay, useBusy } from '../../widget/busy_overlay';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
 import { TextController } from '../../widget/text_controller';
@@ -34,17 +33,15 @@ import { FetchExternalAPITrackOrdersEvent, LoadDistributorHeadTrack, LoadStateDO
 import { firstLoad } from './first_asks';
 import {
   FetchExternalAPITrackOrdersSuccessState,
-  HideProgressBar,
   OnFailure,
   OnFailureSaleDataListTrackOrders,
   OnTrackDistributorHead,
   OnTrackDoNumber,
   OnTrackStateHead,
   OnTrackZonalHead,
-  ShowProgressBar,
-  type TrackList,
   type TrackOrderState,
 } from './bloc/track_order_state';
+import { NO_TRACK_PICKS, offered, trackPicks, type TrackAction, type TrackPicks } from './track_picks';
 
 // "Track Your Truck": narrow down to one customer as the role allows, pick one of its DOs by
 // invoice number, and see the DO's card; a card's live tracking page opens outside the app.
@@ -98,25 +95,9 @@ export default function TrackOrderScreenStateless(_props: { args?: unknown }) {
   );
 }
 
-/** What the screen holds, changed in place as choices and replies come, then drawn again. */
+/** The screen's picks and result (a reducer's state), and what a reply opens or closes. */
 class Tracker {
-  /** The result of the DO last searched; null before a search, or once a pick above it changed. */
-  result: Loadable<TrackOrderModel> | null = null;
-  /** Why the filter's last list did not come. */
-  listFailure: string | null = null;
-  /** The pick each list waits for: a reply to another is dropped. */
-  private readonly asked = new LatestPick<TrackList>();
-  /** Changes whenever the distributor choice is emptied, so the field starts afresh. */
-  distributorField = 0;
-  zonalTraders: readonly BdoList[] = [];
-  stateTraders: readonly BdoList[] = [];
-  distributors: readonly DistributorList[] = [];
-  dos: readonly DoNumberResponse[] = [];
-  zonalTrader?: BdoList;
-  stateTrader?: BdoList;
-  distributor?: DistributorList;
-  customerCodes: string[] = [];
-  picked: DoNumberResponse[] = [];
+  picks: TrackPicks = NO_TRACK_PICKS;
   readonly doNumberController = new TextController();
   /** Tells an open filter dialog to draw again. */
   readonly changes = new ValueStore(0);
@@ -129,12 +110,17 @@ class Tracker {
     private readonly redraw: () => void,
   ) {
     const first = firstLoad(role);
-    if (first) this.asked.ask(first.list, first.pick);
+    if (first) this.picks = trackPicks(this.picks, { kind: 'start', list: first.list, pick: first.pick });
   }
 
-  private changed(): void {
+  /** The reducer's next state; the DO field shows the pick it holds. */
+  private act(action: TrackAction): TrackPicks {
+    const before = this.picks;
+    this.picks = trackPicks(before, action);
+    if (this.picks.picked !== before.picked) this.doNumberController.setText(this.picks.picked === undefined ? '' : '1 Item(s) selected');
     this.changes.update((n) => n + 1);
     this.redraw();
+    return before;
   }
 
   private snack(message: string): void {
@@ -143,39 +129,31 @@ class Tracker {
 
   react(state: TrackOrderState): void {
     const { role } = this;
-    if (state instanceof ShowProgressBar || state instanceof HideProgressBar) return;
-    if (state instanceof OnTrackZonalHead || state instanceof OnTrackStateHead || state instanceof OnTrackDistributorHead || state instanceof OnTrackDoNumber || state instanceof OnFailure) {
-      // A list filled only by the reply to its current pick.
-      if (!this.asked.answers(state.list, state.pick)) return;
-      this.listFailure = state instanceof OnFailure ? state.message : null;
-    }
-    if (state instanceof OnTrackZonalHead) {
-      this.zonalTraders = state.zonalHeads;
-      if (role === 12 && this.zonalTraders.length > 0) this.openFilter();
-    } else if (state instanceof OnTrackStateHead) {
-      this.stateTraders = state.stateHeads;
-      if (this.stateTraders.length > 1) this.stateTrader = this.stateTraders[0];
-      if (role === 12) {
-        this.closeFilterDialog();
-        this.openFilter();
-      } else if (role === 9 && this.stateTraders.length > 0) this.openFilter();
-    } else if (state instanceof OnTrackDistributorHead) {
-      this.distributors = state.distributors;
-      if (role === 7 && this.distributors.length > 0) this.openFilter();
-    } else if (state instanceof OnTrackDoNumber) {
-      this.dos = state.doNumberList;
-      if (role === 5 && this.dos.length > 0) void this.pickDo();
-    } else if (state instanceof FetchExternalAPITrackOrdersSuccessState) {
-      this.result = loaded(state.trackOrderModel);
-      if (role !== 5) this.closeFilterDialog();
-    } else if (state instanceof OnFailureSaleDataListTrackOrders) {
-      this.result = failed(state.message);
-      if (role !== 5) this.closeFilterDialog();
-      this.snack(state.message);
+    if (state instanceof OnTrackZonalHead || state instanceof OnTrackStateHead || state instanceof OnTrackDistributorHead || state instanceof OnTrackDoNumber) {
+      const before = this.act({ kind: 'list', list: state.list, pick: state.pick, items: state.value });
+      // A reply to a pick no longer asked changes nothing and opens nothing.
+      if (this.picks[state.list] === before[state.list]) return;
+      const n = state.value.length;
+      if (state instanceof OnTrackZonalHead) {
+        if (role === 12 && n > 0) this.openFilter();
+      } else if (state instanceof OnTrackStateHead) {
+        if (role === 12) {
+          this.closeFilterDialog();
+          this.openFilter();
+        } else if (role === 9 && n > 0) this.openFilter();
+      } else if (state instanceof OnTrackDistributorHead) {
+        if (role === 7 && n > 0) this.openFilter();
+      } else if (role === 5 && n > 0) void this.pickDo();
     } else if (state instanceof OnFailure) {
-      this.snack(state.message);
+      const before = this.act({ kind: 'listFailed', list: state.list, pick: state.pick, text: state.message });
+      if (this.picks[state.list] !== before[state.list]) this.snack(state.message);
+    } else if (state instanceof FetchExternalAPITrackOrdersSuccessState || state instanceof OnFailureSaleDataListTrackOrders) {
+      const key = { customerCode: state.customerCode, doNumber: state.doNumbers };
+      const before = this.act(state instanceof FetchExternalAPITrackOrdersSuccessState ? { kind: 'result', key, model: state.trackOrderModel } : { kind: 'resultFailed', key, text: state.message });
+      if (this.picks.result === before.result) return;
+      if (role !== 5) this.closeFilterDialog();
+      if (state instanceof OnFailureSaleDataListTrackOrders) this.snack(state.message);
     }
-    this.changed();
   }
 
   private closeFilterDialog(): void {
@@ -195,67 +173,28 @@ class Tracker {
       .then(() => (this.closeFilter = null));
   }
 
-  // A pick empties every list and choice below it; each list then waits for its own reply.
   pickZonalTrader(t: BdoList | undefined): void {
-    this.zonalTrader = t;
-    this.stateTraders = [];
-    this.stateTrader = undefined;
-    this.asked.clear('state');
-    this.clearDistributors();
-    if (t?.id !== undefined) {
-      this.asked.ask('state', t.id);
-      this.bloc.add(new LoadStateHeadTrack(t.id, true));
-    }
-    this.changed();
+    this.act({ kind: 'zonalTrader', trader: t });
+    if (t?.id !== undefined) this.bloc.add(new LoadStateHeadTrack(t.id, true));
   }
 
   pickStateTrader(t: BdoList | undefined): void {
-    this.stateTrader = t;
-    this.clearDistributors();
-    if (t?.id !== undefined) {
-      this.asked.ask('distributors', t.id);
-      this.bloc.add(new LoadDistributorHeadTrack(t.id, 0, 0, 0));
-    }
-    this.changed();
-  }
-
-  private clearDistributors(): void {
-    if (this.distributors.length > 0 || this.distributor !== undefined) this.distributorField += 1;
-    this.distributors = [];
-    this.distributor = undefined;
-    this.asked.clear('distributors');
-    this.clearDos();
-  }
-
-  /** The DO list and pick, and the result shown for it: they belong to the customer before. */
-  private clearDos(): void {
-    this.dos = [];
-    this.asked.clear('dos');
-    this.customerCodes = [];
-    this.picked = [];
-    this.doNumberController.setText('');
-    this.result = null;
+    this.act({ kind: 'stateTrader', trader: t });
+    if (t?.id !== undefined) this.bloc.add(new LoadDistributorHeadTrack(t.id, 0, 0, 0));
   }
 
   pickDistributor(d: DistributorList): void {
     (document.activeElement as HTMLElement | null)?.blur();
-    this.distributor = d;
-    const code = d.employeeCode ?? '';
-    // A new customer: the old DO pick, and its result, belong to another customer.
-    if (this.customerCodes[0] !== code) this.clearDos();
-    else this.dos = [];
-    this.customerCodes = [code];
-    this.asked.ask('dos', this.customerCodes);
-    this.bloc.add(new LoadStateDOTrack(this.customerCodes));
-    this.changed();
+    this.act({ kind: 'distributor', distributor: d });
+    this.bloc.add(new LoadStateDOTrack(this.picks.customerCodes));
   }
 
   async pickDo(): Promise<void> {
-    const items = this.dos.map((d) => new MultiSelectItem(d, d.billingNo ?? ''));
+    const items = offered(this.picks.dos).map((d) => new MultiSelectItem(d, d.billingNo ?? ''));
     // "CANCEL" confirms nothing; "OK" without a tap confirms the previous pick again.
     await showMultiSelectDialog(this.navigator, {
       items,
-      initialValue: this.picked,
+      initialValue: this.picks.picked === undefined ? [] : [this.picks.picked],
       onConfirm: (values) => this.search(values),
       searchable: true,
       singleSelection: true,
@@ -265,12 +204,9 @@ class Tracker {
   private search(values: readonly DoNumberResponse[]): void {
     const first = values[0];
     if (first?.value === undefined) return;
-    this.picked = [first];
-    this.doNumberController.setText(`${this.picked.length} Item(s) selected`);
-    this.result = loading();
-    const code = this.role === 5 ? session.values.sessionDealerCode : (this.distributor?.employeeCode ?? '');
-    this.bloc.add(new FetchExternalAPITrackOrdersEvent(code, first.value));
-    this.changed();
+    const customerCode = this.role === 5 ? session.values.sessionDealerCode : (this.picks.distributor?.employeeCode ?? '');
+    this.act({ kind: 'search', picked: first, key: { customerCode, doNumber: first.value } });
+    this.bloc.add(new FetchExternalAPITrackOrdersEvent(customerCode, first.value));
   }
 
   openCard(d: DoDetails): void {
@@ -285,24 +221,14 @@ function TrackOrderScreen() {
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [tracker] = useState(() => new Tracker(bloc, navigator, session.values.sessionRoleId, redraw));
-  const progress = useRef<ProgressBarHandler | null>(null);
-  const [busy, setBusy] = useState(false);
-
-  useLayoutEffect(() => {
-    const follow = (running: number) => {
-      setBusy(running > 0);
-      if (running > 0) progress.current?.show();
-      else progress.current?.dismiss();
-    };
-    follow(bloc.running);
-    return bloc.subscribeRunning(follow);
-  }, [bloc]);
+  const busy = useBusy([bloc]);
+  const { result, listFailure } = tracker.picks;
 
   const idle = (text: string) => <Typography sx={{ textAlign: 'center', pt: 8, whiteSpace: 'pre-line' }}>{text}</Typography>;
   let body: ReactNode;
-  if (tracker.result !== null) {
+  if (result.kind !== 'idle') {
     body = (
-      <LoadableView state={tracker.result} label="Delivery orders" empty="No data found" isEmpty={(m) => visibleDos(m).length === 0}>
+      <LoadableView state={result} label="Delivery orders" empty="No data found" isEmpty={(m) => visibleDos(m).length === 0}>
         {(model) => (
           <Box role="list" aria-label="Delivery orders" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
             {visibleDos(model).map((d, i) => (
@@ -312,7 +238,7 @@ function TrackOrderScreen() {
         )}
       </LoadableView>
     );
-  } else if (tracker.listFailure !== null) body = idle(tracker.listFailure);
+  } else if (listFailure !== null) body = idle(listFailure);
   // Nothing asked yet: nothing to say while the filter's lists load.
   else body = busy ? null : idle('No data found');
   return (
@@ -335,7 +261,7 @@ function TrackOrderScreen() {
             </Box>
           </Box>
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );
@@ -410,9 +336,9 @@ function Choice<T>({ label, options, value, text, onChange }: ChoiceProps<T>) {
 /** The filter: the fields of the role, and no apply button (picking a DO searches). */
 function FilterDialog({ tracker, onClose }: { tracker: Tracker; onClose: () => void }) {
   useStoreValue(tracker.changes);
-  const { role } = tracker;
+  const { role, picks } = tracker;
   const matching = (text: string) =>
-    text === '' ? [] : tracker.distributors.filter((d) => (d.employeeName ?? '').toLowerCase().includes(text.toLowerCase()));
+    text === '' ? [] : offered(picks.distributors).filter((d) => (d.employeeName ?? '').toLowerCase().includes(text.toLowerCase()));
   return (
     <Box role="dialog" aria-label="Filter">
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', bgcolor: Constant.colorOrange.css, color: '#fff', px: 2, py: 1 }}>
@@ -424,11 +350,11 @@ function FilterDialog({ tracker, onClose }: { tracker: Tracker; onClose: () => v
         </IconButton>
       </Box>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, maxHeight: '60dvh', overflowY: 'auto' }}>
-        {role === 12 && <Choice label="Zonal Trader" options={tracker.zonalTraders} value={tracker.zonalTrader} text={(t) => t.name} onChange={(t) => tracker.pickZonalTrader(t)} />}
-        {(role === 9 || role === 12) && <Choice label="State Trader" options={tracker.stateTraders} value={tracker.stateTrader} text={(t) => t.name} onChange={(t) => tracker.pickStateTrader(t)} />}
+        {role === 12 && <Choice label="Zonal Trader" options={offered(picks.zonal)} value={picks.zonalTrader} text={(t) => t.name} onChange={(t) => tracker.pickZonalTrader(t)} />}
+        {(role === 9 || role === 12) && <Choice label="State Trader" options={offered(picks.state)} value={picks.stateTrader} text={(t) => t.name} onChange={(t) => tracker.pickStateTrader(t)} />}
         {(role === 7 || role === 9 || role === 12) && (
           <CustomAutocomplete<DistributorList>
-            key={tracker.distributorField}
+            key={picks.distributorField}
             displayStringForOption={(d) => d.employeeName ?? ''}
             optionsBuilder={matching}
             onSelected={(d) => tracker.pickDistributor(d)}

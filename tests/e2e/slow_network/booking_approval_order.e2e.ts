@@ -31,6 +31,7 @@ const ROWS: readonly Row[] = [
   {
     // The zonal pick's state traders; the dealer's DO search whose sales data fail.
     name: 'track your truck (zonal trader to state traders)',
+    screen: 'TrackOrderScreenStateless',
     role: 12,
     tab: 'Home',
     taps: [openTracking],
@@ -48,6 +49,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'track your truck (a dealer\'s DO search)',
+    screen: 'TrackOrderScreenStateless',
     role: 5,
     tab: 'Home',
     taps: [openTracking],
@@ -112,8 +114,8 @@ const ROWS: readonly Row[] = [
     },
   },
   // Two calls, no filter: a failed second call keeps the first's list (the screens' own walks).
-  { name: 'monthly tour plan', role: 7, tab: 'STP', taps: ['MTP'], title: 'Total MTP', slow: 'api/mobileSTP/MTP/currentOrUpcomingmonth' },
-  { name: 'deviation approval status', role: 7, tab: 'STP', taps: ['Deviation Approval Status'], title: 'Total Deviation', slow: 'api/mobileSTP/MTPDeviation/ApprovedMonthlyPlanDeviation' },
+  { name: 'monthly tour plan', screen: 'MtpScreen', role: 7, tab: 'STP', taps: ['MTP'], title: 'Total MTP', slow: 'api/mobileSTP/MTP/currentOrUpcomingmonth' },
+  { name: 'deviation approval status', screen: 'DeviationApprovalStatusScreen', role: 7, tab: 'STP', taps: ['Deviation Approval Status'], title: 'Total Deviation', slow: 'api/mobileSTP/MTPDeviation/ApprovedMonthlyPlanDeviation' },
   {
     name: 'special rate decisions (the status filter)',
     screen: 'SpecialRateApprovalManagerScreen',

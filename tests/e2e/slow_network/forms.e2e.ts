@@ -185,6 +185,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'wholesaler visit, secondary sales (oil type to SKUs)',
+    screen: 'WholesalerVisitScreen',
     role: 7,
     tab: 'STP',
     taps: [

@@ -229,6 +229,7 @@ const ROWS: readonly Row[] = [
   {
     // The tab page itself: no Back to test.
     name: 'sales tour plan chart (period)',
+    screen: 'StpScreen',
     role: 7,
     tab: 'STP',
     taps: [],

@@ -22,6 +22,7 @@ import {
   OnLoadSKUDetails,
   OnLoadSuccess,
   OnSavePriceDiscovery,
+  OnSkuFailure,
   type DailySalesReportState,
 } from './daily_sales_report_state';
 
@@ -79,7 +80,7 @@ describe('DailySalesReportBloc, one call per handler', () => {
   const handlers: Array<{ name: string; event: DailySalesReportEvent; call: Name; sent: string; success: (s: unknown) => void }> = [
     { name: 'oil types: the zeros and the session user, whatever the event', event: new LoadOilType(9, 9, 9, 1), call: 'getOilTypeList', sent: 'getOilTypeList(701,0,Object)', success: (s) => expect((s as OnLoadOilType).response.map((o) => o.name)).toEqual(['Soyabean']) },
     { name: 'saudas of the session user', event: new LoadDealerVisitScreen(1), call: 'getSaudaNumberList', sent: 'getSaudaNumberList(701)', success: (s) => expect((s as OnLoadDealerVisit).response.map((o) => o.saudaId)).toEqual([1]) },
-    { name: 'SKUs of an oil type', event: new LoadSKUDetails(701, 3, 0), call: 'getSkuByOilType', sent: 'getSkuByOilType(3)', success: (s) => expect(s).toMatchObject({ other: 0, response: [{ skuId: 101 }] }) },
+    { name: 'SKUs of an oil type', event: new LoadSKUDetails(701, 3, 0), call: 'getSkuByOilType', sent: 'getSkuByOilType(3)', success: (s) => expect(s).toMatchObject({ other: 0, oilTypeId: 3, response: [{ skuId: 101 }] }) },
     { name: 'dealer visit', event: new SaveDealerVisit(new DealerVisitRequest()), call: 'saveDealerVisit', sent: 'saveDealerVisit(DealerVisitRequest)', success: (s) => expect(s).toEqual(new OnSavePriceDiscovery('Dealer visit saved')) },
     { name: 'wholesaler visit', event: new SaveWholesalerVisit(new WholesalerVisitRequest()), call: 'saveWholesalerVisit', sent: 'saveWholesalerVisit(WholesalerVisitRequest)', success: (s) => expect(s).toEqual(new OnSavePriceDiscovery('Wholesaler visit saved')) },
     { name: 'prospective dealer', event: new SavePerspectiveVisit(new PerspectiveVisitRequest()), call: 'addProspectiveDealer', sent: 'addProspectiveDealer(PerspectiveVisitRequest)', success: (s) => expect(s).toEqual(new OnSavePriceDiscovery('Prospect saved')) },
@@ -92,9 +93,12 @@ describe('DailySalesReportBloc, one call per handler', () => {
     success(outcome);
   });
 
+  // The SKUs fail as their own state, naming the oil type they were asked for.
+  const failureOf = (call: Name, text: string) => (call === 'getSkuByOilType' ? new OnSkuFailure(text, 3) : new OnFailure(text));
+
   it.each(handlers)('$name: a non-200 status carries its text', async ({ event, call }) => {
     const { outcome } = await outcomeOf(event, { [call]: ok(refused) });
-    expect(outcome).toEqual(new OnFailure('Not allowed'));
+    expect(outcome).toEqual(failureOf(call, 'Not allowed'));
   });
 
   it.each(handlers)('$name: a reply that does not read', async ({ event, call }) => {
@@ -103,7 +107,19 @@ describe('DailySalesReportBloc, one call per handler', () => {
     const { outcome } = await outcomeOf(event, { [call]: ok(odd) });
     // A load fails; a save answered 200 went through, and says its reply could not be read.
     const saved = call.startsWith('save') || call === 'addProspectiveDealer' || call === 'submitDailySalesReport';
-    expect(outcome).toEqual(saved ? new OnSavePriceDiscovery(SAVED_UNREADABLE) : new OnFailure(UNREADABLE_REPLY));
+    expect(outcome).toEqual(saved ? new OnSavePriceDiscovery(SAVED_UNREADABLE) : failureOf(call, UNREADABLE_REPLY));
+  });
+
+  const saves = handlers.filter((h) => h.call.startsWith('save') || h.call === 'addProspectiveDealer' || h.call === 'submitDailySalesReport');
+  const answered = saves.flatMap((h) => [
+    { ...h, reply: 'a refusal', meta: new Meta(500, 'Remarks are closed'), expected: new OnFailure('Remarks are closed') },
+    { ...h, reply: 'an HTML 502', meta: new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), expected: new OnFailure('Bad Gateway') },
+    // Answered 200 it went through: the form is left, not offered again.
+    { ...h, reply: 'an unreadable 200', meta: new Meta(200, 'not json'), expected: new OnSavePriceDiscovery(SAVED_UNREADABLE) },
+  ]);
+  it.each(answered)('$name answered with $reply', async ({ event, call, meta, expected }) => {
+    const { outcome } = await outcomeOf(event, { [call]: ok(meta) });
+    expect(outcome).toEqual(expected);
   });
 
   it.each([

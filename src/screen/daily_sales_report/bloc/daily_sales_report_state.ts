@@ -69,6 +69,20 @@ export class OnLoadSKUDetails extends DailySalesReportState {
   }
 }
 
+/** The SKUs of the oil type `oilTypeId` did not come. */
+export class OnSkuFailure extends DailySalesReportState {
+  constructor(
+    readonly message: string,
+    readonly oilTypeId: number,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message, this.oilTypeId];
+  }
+}
+
 /** The outcome of a save or of the remarks submission. */
 export class OnSavePriceDiscovery extends DailySalesReportState {
   constructor(readonly response: string) {

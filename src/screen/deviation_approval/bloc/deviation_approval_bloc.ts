@@ -1,7 +1,7 @@
-import { Bloc, type Emitter } from '../../../bloc/bloc';
+import type { Emitter } from '../../../bloc/bloc';
+import { frameOf, Holder } from '../../../bloc/holder';
 import { DeviationResponse } from '../../../models/deviation_response';
 import type { Meta } from '../../../qxcore/model/meta';
-import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadDeviationApprovalScreen, type DeviationApprovalEvent } from './deviation_approval_event';
@@ -12,9 +12,12 @@ export { UNREADABLE_REPLY };
 
 export type DeviationApprovalService = Pick<ServiceRepository, 'getApprovedMPDList' | 'getPendingMPDList'>;
 
-export class DeviationApprovalBloc extends Bloc<DeviationApprovalEvent, DeviationApprovalState> {
+const FRAME = frameOf<DeviationApprovalState>(ShowProgressBar, HideProgressBar, OnFailure);
+const WHAT = 'deviation approval';
+
+export class DeviationApprovalBloc extends Holder<DeviationApprovalEvent, DeviationApprovalState> {
   constructor(private readonly service: DeviationApprovalService) {
-    super(new InitialDeviationApprovalState());
+    super(new InitialDeviationApprovalState(), FRAME);
     this.on(LoadDeviationApprovalScreen, this._getDeviationData);
   }
 
@@ -22,34 +25,26 @@ export class DeviationApprovalBloc extends Bloc<DeviationApprovalEvent, Deviatio
    * The approved deviations, then the pending ones. Each list stands on its own: one failing
    * keeps the other and says why it is missing; only both failing fail the load.
    */
-  private _getDeviationData = async (_event: LoadDeviationApprovalScreen, emit: Emitter<DeviationApprovalState>): Promise<void> => {
-    emit(new ShowProgressBar());
-    const userId = session.values.sessionUserId;
-    const approved = await listOf('approved', () => this.service.getApprovedMPDList(userId));
-    const pending = await listOf('pending', () => this.service.getPendingMPDList(userId));
-    emit(new HideProgressBar());
-    if (typeof approved === 'string' && typeof pending === 'string') emit(new OnFailure(approved));
-    else {
-      emit(
-        new OnLoadSuccess(
-          typeof approved === 'string' ? [] : approved,
-          typeof pending === 'string' ? [] : pending,
-          typeof approved === 'string' ? approved : null,
-          typeof pending === 'string' ? pending : null,
-        ),
+  private _getDeviationData = (_event: LoadDeviationApprovalScreen, emit: Emitter<DeviationApprovalState>): Promise<void> =>
+    this.work(emit, WHAT, async () => {
+      const userId = session.values.sessionUserId;
+      const approved = await listOf(() => this.service.getApprovedMPDList(userId));
+      const pending = await listOf(() => this.service.getPendingMPDList(userId));
+      if (typeof approved === 'string' && typeof pending === 'string') return new OnFailure(approved);
+      return new OnLoadSuccess(
+        typeof approved === 'string' ? [] : approved,
+        typeof pending === 'string' ? [] : pending,
+        typeof approved === 'string' ? approved : null,
+        typeof pending === 'string' ? pending : null,
       );
-    }
-  };
+    });
 }
 
 /** One list, or the text of its failure. */
-async function listOf(tag: string, send: () => Promise<Meta>): Promise<readonly DeviationResponse[] | string> {
+async function listOf(send: () => Promise<Meta>): Promise<readonly DeviationResponse[] | string> {
   try {
-    const meta = await send();
-    DebugLog.log(() => `${tag} deviations ${meta.statusCode} ${redactText(meta.statusMsg)}`);
-    return DeviationResponse.listFromJson(responseOf(meta));
+    return DeviationResponse.listFromJson(responseOf(await send()));
   } catch (error) {
-    DebugLog.log(() => `${tag} deviations ${String(error)}`);
-    return failureText(error, 'deviation approval');
+    return failureText(error, WHAT);
   }
 }

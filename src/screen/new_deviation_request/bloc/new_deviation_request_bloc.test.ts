@@ -6,7 +6,7 @@ import { encodeWire } from '../../../qxcore/network/wire_json';
 import { firstProblem } from '../deviation_checks';
 import { NewDeviationRequestBloc, UNREADABLE_REPLY, type NewDeviationRequestService } from './new_deviation_request_bloc';
 import { LoadApprovedTourPlan, LoadDeviationReason, LoadTourPlanDetailList, SaveDeviation, type NewDeviationRequestEvent } from './new_deviation_request_event';
-import { OnFailure, OnLoadTourPlanDetailList, OnSaveDeviation, type NewDeviationRequestState } from './new_deviation_request_state';
+import { OnFailure, OnLoadTourPlanDetailList, OnSaveDeviation, OnTourPlanDetailFailure, type NewDeviationRequestState } from './new_deviation_request_state';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const request = new DeviationRequest({ createdBy: 701, monthlyTourPlanDetailsId: 70005, reasons: 'Market closed', remarks: '', revisedDate: '2025-03-05' });
@@ -39,25 +39,34 @@ async function outcome(event: NewDeviationRequestEvent, answers: Parameters<type
 }
 
 describe('NewDeviationRequestBloc', () => {
-  const loaders: Array<[string, NewDeviationRequestEvent, keyof NewDeviationRequestService, string, string]> = [
-    ['reasons', new LoadDeviationReason(), 'getSTPReasonsList', 'getSTPReasonsList', 'OnLoadDeviationReason'],
-    ['approved plans', new LoadApprovedTourPlan(701), 'getApprovedMTPByUser', 'getApprovedMTPByUser(701)', 'OnLoadApprovedTourPlan'],
-    ['days of a plan', new LoadTourPlanDetailList(7002), 'getApprovedMTPDetailByUser', 'getApprovedMTPDetailByUser(7002)', 'OnLoadTourPlanDetailList'],
+  // The days fail as their own state, naming the plan they were asked for.
+  const loaders: Array<[string, NewDeviationRequestEvent, keyof NewDeviationRequestService, string, string, (text: string) => NewDeviationRequestState]> = [
+    ['reasons', new LoadDeviationReason(), 'getSTPReasonsList', 'getSTPReasonsList', 'OnLoadDeviationReason', (t) => new OnFailure(t)],
+    ['approved plans', new LoadApprovedTourPlan(701), 'getApprovedMTPByUser', 'getApprovedMTPByUser(701)', 'OnLoadApprovedTourPlan', (t) => new OnFailure(t)],
+    ['days of a plan', new LoadTourPlanDetailList(7002), 'getApprovedMTPDetailByUser', 'getApprovedMTPDetailByUser(7002)', 'OnLoadTourPlanDetailList', (t) => new OnTourPlanDetailFailure(t, 7002)],
   ];
-  it.each(loaders)('%s: a list, an empty list, a non-200 status, a reply that does not read', async (_name, event, call, sent, success) => {
+  it.each(loaders)('%s: a list, an empty list, a non-200 status, a reply that does not read', async (_name, event, call, sent, success, failure) => {
     const full = await outcome(event);
     expect([full.calls, full.state?.constructor.name, (full.state as unknown as { response: unknown[] }).response.length]).toEqual([[sent], success, 1]);
     expect(((await outcome(event, { [call]: () => Promise.resolve(reply([])) })).state as unknown as { response: unknown[] }).response).toEqual([]);
-    expect((await outcome(event, { [call]: () => Promise.resolve(new Meta(201, 'Not yours')) })).state).toEqual(new OnFailure('Not yours'));
-    expect((await outcome(event, { [call]: () => Promise.resolve(reply({ mtpId: 1 })) })).state).toEqual(new OnFailure(UNREADABLE_REPLY));
+    expect((await outcome(event, { [call]: () => Promise.resolve(new Meta(201, 'Not yours')) })).state).toEqual(failure('Not yours'));
+    expect((await outcome(event, { [call]: () => Promise.resolve(reply({ mtpId: 1 })) })).state).toEqual(failure(UNREADABLE_REPLY));
+  });
+
+  it('the days name the plan they answer', async () => {
+    const { state } = await outcome(new LoadTourPlanDetailList(7002));
+    expect((state as OnLoadTourPlanDetailList).mtpId).toBe(7002);
   });
 
   it.each([
     ['200 with the saved deviation', reply({ id: 80001 }), (s: unknown) => expect((s as OnSaveDeviation).response?.id).toBe(80001)],
     // Answered 200 the request is saved, whatever its reply holds.
     ['200 without one', reply('saved'), (s: unknown) => expect(s).toEqual(new OnSaveDeviation(null))],
-    ['200 that is not JSON', new Meta(200, '<html>'), (s: unknown) => expect(s).toEqual(new OnSaveDeviation(null))],
+    ['200 that is not JSON', new Meta(200, 'not json'), (s: unknown) => expect(s).toEqual(new OnSaveDeviation(null))],
     ['201', new Meta(201, 'Select an active reason'), (s: unknown) => expect(s).toEqual(new OnFailure('Select an active reason'))],
+    ['500', new Meta(500, 'Server Error'), (s: unknown) => expect(s).toEqual(new OnFailure('Server Error'))],
+    // Markup is never shown as it came.
+    ['an HTML 502', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), (s: unknown) => expect((s as OnFailure).message).not.toMatch(/</)],
   ])('the save answered %s', async (_name, meta, check) => {
     const seen = await outcome(new SaveDeviation(request), { MTPDeviationAdd: () => Promise.resolve(meta) });
     check(seen.state);

@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from '../../../bloc/bloc';
-import { responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
+import type { Emitter } from '../../../bloc/bloc';
+import { frameOf, Holder } from '../../../bloc/holder';
 import { SecondarySalesFortheDayDetailViewDto, SecondarySalesFortheDayViewDto } from '../../../models/sales_report_response';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
@@ -22,34 +22,30 @@ import {
 export type SecondarySalesService = Pick<ServiceRepository, 'getSecondarySalesFortheDayList'>;
 export type SecondarySalesDetailService = Pick<ServiceRepository, 'getSecondarySalesFortheDayDetail'>;
 
-const LIST: LoadFrame<SecondarySalesState> = { show: () => new ShowProgressBar(), hide: () => new HideProgressBar(), failure: (text) => new OnFailure(text) };
-const DETAIL: LoadFrame<SecondarySalesDetailState> = {
-  show: () => new DetailShowProgressBar(),
-  hide: () => new DetailHideProgressBar(),
-  failure: (text) => new OnDetailFailure(text),
-};
+const LIST = frameOf<SecondarySalesState>(ShowProgressBar, HideProgressBar, OnFailure);
+const DETAIL = frameOf<SecondarySalesDetailState>(DetailShowProgressBar, DetailHideProgressBar, OnDetailFailure);
 
-export class SecondarySalesBloc extends Bloc<SecondarySalesEvent, SecondarySalesState> {
+export class SecondarySalesBloc extends Holder<SecondarySalesEvent, SecondarySalesState> {
   constructor(private readonly service: SecondarySalesService) {
-    super(new InitialSecondarySalesState());
+    super(new InitialSecondarySalesState(), LIST);
     this.on(LoadSecondarySalesScreen, this._getSecondarySalesData);
   }
 
   private _getSecondarySalesData = (_event: LoadSecondarySalesScreen, emit: Emitter<SecondarySalesState>): Promise<void> =>
-    runLoad(emit, LIST, 'secondary sales', async () =>
-      new OnLoadSuccess(SecondarySalesFortheDayViewDto.listFromJson(responseOf(await this.service.getSecondarySalesFortheDayList(session.values.sessionUserId)))),
-    );
+    this.load(emit, 'secondary sales', () => this.service.getSecondarySalesFortheDayList(session.values.sessionUserId), (response) => new OnLoadSuccess(SecondarySalesFortheDayViewDto.listFromJson(response)));
 }
 
-export class SecondarySalesDetailBloc extends Bloc<SecondarySalesDetailEvent, SecondarySalesDetailState> {
+export class SecondarySalesDetailBloc extends Holder<SecondarySalesDetailEvent, SecondarySalesDetailState> {
   constructor(private readonly service: SecondarySalesDetailService) {
-    super(new InitialSecondarySalesDetailState());
+    super(new InitialSecondarySalesDetailState(), DETAIL);
     this.on(LoadSecondarySalesDetailScreen, this._getSecondarySalesDetailData);
   }
 
   private _getSecondarySalesDetailData = (event: LoadSecondarySalesDetailScreen, emit: Emitter<SecondarySalesDetailState>): Promise<void> =>
-    runLoad(emit, DETAIL, 'secondary sales detail', async () => {
-      const meta = await this.service.getSecondarySalesFortheDayDetail(event.userId, event.wholesellerId, event.visitDate);
-      return new OnDetailLoadSuccess(SecondarySalesFortheDayDetailViewDto.listFromJson(responseOf(meta)));
-    });
+    this.load(
+      emit,
+      'secondary sales detail',
+      () => this.service.getSecondarySalesFortheDayDetail(event.userId, event.wholesellerId, event.visitDate),
+      (response) => new OnDetailLoadSuccess(SecondarySalesFortheDayDetailViewDto.listFromJson(response)),
+    );
 }

@@ -1,39 +1,29 @@
-import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
+import { restartable, type Emitter } from '../../../bloc/bloc';
+import { frameOf, Holder } from '../../../bloc/holder';
 import { SalesTourPlanChartViewDto } from '../../../models/stp_response';
-import { replyResponse } from '../../../qxcore/model/read_error';
-import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadStpScreen, type StpEvent } from './stp_event';
 import { HideProgressBar, InitialStpState, OnFailure, OnLoadSuccess, ShowProgressBar, type StpState } from './stp_state';
-import { UNREADABLE_REPLY, failureText } from '../../../bloc/reply';
+import { UNREADABLE_REPLY } from '../../../bloc/reply';
 
 export { UNREADABLE_REPLY };
 
 export type StpService = Pick<ServiceRepository, 'getSalesTourPlanChart'>;
 
-export class StpBloc extends Bloc<StpEvent, StpState> {
+const FRAME = frameOf<StpState>(ShowProgressBar, HideProgressBar, OnFailure);
+
+export class StpBloc extends Holder<StpEvent, StpState> {
   constructor(private readonly service: StpService) {
-    super(new InitialStpState());
+    super(new InitialStpState(), FRAME);
     // A new period replaces a load still in flight: the chart shows the period asked last.
     this.on(LoadStpScreen, this._getStpData, restartable());
   }
 
-  private _getStpData = async (event: LoadStpScreen, emit: Emitter<StpState>): Promise<void> => {
-    emit(new ShowProgressBar());
-    let outcome: StpState;
-    try {
-      const meta = await this.service.getSalesTourPlanChart(event.loginUserId, event.fromDate, event.toDate, event.financialYearId);
-      DebugLog.log(() => `STP ${meta.statusCode} ${redactText(meta.statusMsg)}`);
-      outcome = meta.statusCode === 200 ? new OnLoadSuccess(readRows(meta.statusMsg)) : new OnFailure(failureText(meta));
-    } catch (error) {
-      DebugLog.log(() => `STP ${String(error)}`);
-      outcome = new OnFailure(failureText(error, 'tour plan chart'));
-    }
-    emit(new HideProgressBar());
-    emit(outcome);
-  };
-}
-
-function readRows(statusMsg: string): SalesTourPlanChartViewDto[] {
-  return SalesTourPlanChartViewDto.listFromJson(replyResponse(statusMsg));
+  private _getStpData = (event: LoadStpScreen, emit: Emitter<StpState>): Promise<void> =>
+    this.load(
+      emit,
+      'tour plan chart',
+      () => this.service.getSalesTourPlanChart(event.loginUserId, event.fromDate, event.toDate, event.financialYearId),
+      (response) => new OnLoadSuccess(SalesTourPlanChartViewDto.listFromJson(response)),
+    );
 }

@@ -65,7 +65,7 @@ describe('the tracking exchange', () => {
     const h = holder(answers);
     h.bloc.add(new FetchExternalAPITrackOrdersEvent('100501', 'A'));
     await settle();
-    expect(h.states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnFailureSaleDataListTrackOrders(failure)]);
+    expect(h.states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnFailureSaleDataListTrackOrders(failure, '100501', 'A')]);
     expect(h.calls).toHaveLength(calls);
   });
 

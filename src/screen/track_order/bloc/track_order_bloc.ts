@@ -1,5 +1,6 @@
-import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
-import { CallFailed, failureText, responseOf } from '../../../bloc/reply';
+import { restartable, type Emitter } from '../../../bloc/bloc';
+import { frameOf, Holder } from '../../../bloc/holder';
+import { outsideData, responseOf } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { DistributorList } from '../../../models/dealer_response';
 import { DoNumberResponse } from '../../../models/do_number_response';
@@ -63,67 +64,44 @@ export function joinSalesData(model: TrackOrderModel, sales: readonly SalesDataR
   }
 }
 
-export class TrackOrderBloc extends Bloc<TrackOrderEvent, TrackOrderState> {
+const FRAME = frameOf<TrackOrderState>(ShowProgressBar, HideProgressBar, OnFailureSaleDataListTrackOrders);
+
+export class TrackOrderBloc extends Holder<TrackOrderEvent, TrackOrderState> {
   constructor(private readonly service: TrackOrderService) {
-    super(new InitialTrackOrderState());
+    super(new InitialTrackOrderState(), FRAME);
     // A later choice replaces a load or a search still in flight: its answer is dropped. Each
-    // reply names its list and the pick it answers, for the screen to drop one a newer pick
-    // above it made stale.
-    this.on(LoadZonalHeadTrack, (e, emit) => this.list(emit, 'zonal', e.userId, () => this.service.getZonalHeadList(e.userId), (r) => [
+    // reply (and each failure) names its list and the pick it answers, for the screen to drop
+    // one that a newer pick above it made stale.
+    this.on(LoadZonalHeadTrack, (e, emit) => this.list(emit, 'zonal', e.userId, () => this.service.getZonalHeadList(e.userId), (r) => new OnTrackZonalHead([
       ...(e.withAllEntry ? [new BdoList({ id: 0, name: 'All Zonal Traders', selected: false })] : []),
       ...BdoList.listFromJson(r),
-    ], (l) => new OnTrackZonalHead(l, 'zonal', e.userId)), restartable());
-    this.on(LoadStateHeadTrack, (e, emit) => this.list(emit, 'state', e.userId, () => this.service.getBDOList(e.userId), (r) => [
+    ], 'zonal', e.userId)), restartable());
+    this.on(LoadStateHeadTrack, (e, emit) => this.list(emit, 'state', e.userId, () => this.service.getBDOList(e.userId), (r) => new OnTrackStateHead([
       new BdoList({ id: 0, name: 'All State Traders', selected: false }),
       ...BdoList.listFromJson(r),
-    ], (l) => new OnTrackStateHead(l, 'state', e.userId)), restartable());
-    this.on(LoadDistributorHeadTrack, (e, emit) => this.list(emit, 'distributors', e.userId, () => this.service.getDistributorHeadByUserIdList(e.userId), (r) => [
+    ], 'state', e.userId)), restartable());
+    this.on(LoadDistributorHeadTrack, (e, emit) => this.list(emit, 'distributors', e.userId, () => this.service.getDistributorHeadByUserIdList(e.userId), (r) => new OnTrackDistributorHead([
       new DistributorList({ id: 0, employeeCode: '0', employeeName: 'All Distributor' }),
       ...DistributorList.listFromJson(r),
-    ], (l) => new OnTrackDistributorHead(l, 'distributors', e.userId)), restartable());
-    this.on(LoadStateDOTrack, (e, emit) => this.list(emit, 'dos', e.customerCodes, () => this.service.getDoNumberList(e.customerCodes), (r) => DoNumberResponse.listFromJson(r), (l) => new OnTrackDoNumber(l, 'dos', e.customerCodes)), restartable());
-    this.on(FetchExternalAPITrackOrdersEvent, this.loginToFetchExternalAPI, restartable());
+    ], 'distributors', e.userId)), restartable());
+    this.on(LoadStateDOTrack, (e, emit) => this.list(emit, 'dos', e.customerCodes, () => this.service.getDoNumberList(e.customerCodes), (r) => new OnTrackDoNumber(DoNumberResponse.listFromJson(r), 'dos', e.customerCodes)), restartable());
+    this.on(FetchExternalAPITrackOrdersEvent, this.search, restartable());
   }
 
-  private async list<T>(emit: Emitter<TrackOrderState>, list: TrackList, pick: unknown, call: () => Promise<Meta>, build: (response: unknown) => T[], done: (list: T[]) => TrackOrderState): Promise<void> {
-    emit(new ShowProgressBar());
-    try {
-      const items = build(responseOf(await call()));
-      emit(new HideProgressBar());
-      emit(done(items));
-    } catch (error) {
-      emit(new HideProgressBar());
-      emit(new OnFailure(failureText(error), list, pick));
-    }
+  /** A list of the filter; its failure names the list and the pick, as its reply does. */
+  private list(emit: Emitter<TrackOrderState>, list: TrackList, pick: unknown, send: () => Promise<Meta>, read: (response: unknown) => TrackOrderState): Promise<void> {
+    return this.load(emit, 'filter list', send, read, { ...this.frame, failure: (text) => new OnFailure(text, list, pick) });
   }
 
   /** Token, tracking status, sales data: one overlay for the three, a new token every time. */
-  private loginToFetchExternalAPI = async (event: FetchExternalAPITrackOrdersEvent, emit: Emitter<TrackOrderState>): Promise<void> => {
-    emit(new ShowProgressBar());
-    try {
-      const login = await this.service.loginToFetchExternalAPIRepo();
-      if (login.statusCode !== 200) throw new CallFailed(login);
-      const token = login.response.token;
+  private search = (event: FetchExternalAPITrackOrdersEvent, emit: Emitter<TrackOrderState>): Promise<void> =>
+    this.work(emit, 'tracking', async () => {
+      const token = outsideData(await this.service.loginToFetchExternalAPIRepo()).token;
       if (typeof token !== 'string' || token === '') throw new ReadError('The tracking login gave no token');
-      await this.fetchExternalAPITrackOrders(token, event, emit);
-    } catch (error) {
-      emit(new HideProgressBar());
-      emit(new OnFailureSaleDataListTrackOrders(failureText(error)));
-    }
-  };
-
-  private async fetchExternalAPITrackOrders(token: string, event: FetchExternalAPITrackOrdersEvent, emit: Emitter<TrackOrderState>): Promise<void> {
-    const status = await this.service.fetchExternalAPITrackOrdersRepo(token, event.customerCode, event.doNumbers);
-    if (status.statusCode !== 200) throw new CallFailed(status);
-    const model = TrackOrderModel.fromJson(status.response);
-    if (model.do_details === undefined) throw new ReadError('The tracking result has no "do_details"');
-    await this.fetchSaleDataListTrackOrders(event, emit, model);
-  }
-
-  private async fetchSaleDataListTrackOrders(event: FetchExternalAPITrackOrdersEvent, emit: Emitter<TrackOrderState>, model: TrackOrderModel): Promise<void> {
-    const meta = await this.service.fetchSaleDataListAPITrackOrdersRepo(saleDataRequestFor(event.doNumbers, model));
-    joinSalesData(model, SalesDataResponse.listFromJson(responseOf(meta)));
-    emit(new HideProgressBar());
-    emit(new FetchExternalAPITrackOrdersSuccessState(model));
-  }
+      const model = TrackOrderModel.fromJson(outsideData(await this.service.fetchExternalAPITrackOrdersRepo(token, event.customerCode, event.doNumbers)));
+      if (model.do_details === undefined) throw new ReadError('The tracking result has no "do_details"');
+      const meta = await this.service.fetchSaleDataListAPITrackOrdersRepo(saleDataRequestFor(event.doNumbers, model));
+      joinSalesData(model, SalesDataResponse.listFromJson(responseOf(meta)));
+      return new FetchExternalAPITrackOrdersSuccessState(model, event.customerCode, event.doNumbers);
+    }, { ...this.frame, failure: (text) => new OnFailureSaleDataListTrackOrders(text, event.customerCode, event.doNumbers) });
 }

@@ -10,16 +10,6 @@ export class InitialTrackOrderState extends TrackOrderState {}
 export class ShowProgressBar extends TrackOrderState {}
 export class HideProgressBar extends TrackOrderState {}
 
-abstract class Carrying<T> extends TrackOrderState {
-  constructor(readonly value: T) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.value];
-  }
-}
-
 /** The filter's lists, each loaded for a pick above it (the user's own id for the first one). */
 export type TrackList = 'zonal' | 'state' | 'distributors' | 'dos';
 
@@ -69,9 +59,13 @@ export class OnTrackDoNumber extends Answer<readonly DoNumberResponse[]> {
   }
 }
 
-/** The tracking result with the sales data joined; a new object for every search. */
+/** The tracking result with the sales data joined, for the customer and DO searched; a new object for every search. */
 export class FetchExternalAPITrackOrdersSuccessState extends TrackOrderState {
-  constructor(readonly trackOrderModel: TrackOrderModel) {
+  constructor(
+    readonly trackOrderModel: TrackOrderModel,
+    readonly customerCode = '',
+    readonly doNumbers = '',
+  ) {
     super();
   }
 
@@ -80,9 +74,17 @@ export class FetchExternalAPITrackOrdersSuccessState extends TrackOrderState {
   }
 }
 
-/** A step of the tracking exchange failed. */
-export class OnFailureSaleDataListTrackOrders extends Carrying<string> {
-  get message(): string {
-    return this.value;
+/** A step of the tracking exchange failed, for the customer and DO searched. */
+export class OnFailureSaleDataListTrackOrders extends TrackOrderState {
+  constructor(
+    readonly message: string,
+    readonly customerCode = '',
+    readonly doNumbers = '',
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message, this.customerCode, this.doNumbers];
   }
 }
