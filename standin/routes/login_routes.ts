@@ -1,5 +1,5 @@
 import { DEMO_USERS, type DemoUser } from '../data/demo_users';
-import type { StandinContext } from '../server';
+import type { StandinContext } from '../context';
 import { fail, type ApiCall, type ApiOutcome, type ApiRoute } from './route_types';
 import { LANGUAGE_QUERY as L } from '../../src/utils/url_utils/language_query';
 
