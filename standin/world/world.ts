@@ -34,7 +34,8 @@ export class World {
 
   /** Every declared part (made fresh where not yet used), by name, as plain data. */
   snapshot(): Record<string, unknown> {
-    return Object.fromEntries(parts.map((spec) => [spec.name, plain(this.get(spec))]));
+    // A part made fresh here may read others: those of this world.
+    return serving.run(this, () => Object.fromEntries(parts.map((spec) => [spec.name, plain(this.get(spec))])));
   }
 }
 
