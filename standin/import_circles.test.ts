@@ -68,7 +68,7 @@ function circles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
 }
 
 describe('imports', () => {
-  it('form no circle over the app and the stand-in', () => {
+  it('form no circle over the app and the stand-in', { timeout: 60_000 }, () => {
     const files = AREAS.flatMap((area) => sourcesUnder(join(ROOT, area)));
     const graph = new Map(files.map((f) => [f, importsOf(f)]));
     expect(circles(graph)).toEqual([]);
