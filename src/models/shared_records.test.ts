@@ -33,7 +33,7 @@ interface ReadableType {
   fromJson(json: unknown): RecordInstance;
 }
 
-const RECORDS_DIR = new URL('../../standin/data/records/', import.meta.url);
+const RECORDS_DIR = new URL('../../standin/fixtures/', import.meta.url);
 const demo = (file: string): unknown => JSON.parse(readFileSync(new URL(file, RECORDS_DIR), 'utf8'));
 const demoList = (file: string): Json[] => demo(file) as Json[];
 const demoGroup = (file: string): Record<string, Json[]> => demo(file) as Record<string, Json[]>;

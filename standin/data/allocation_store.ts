@@ -1,6 +1,7 @@
 import { demoRecords } from './demo_records';
 import { DEMO_HIERARCHY, demoUser, reachableIds } from './demo_users';
 import { daysBefore, runDay } from './sauda_store';
+import { part } from '../world/world';
 
 // Specialty-fat allocations: what each user handed on to those below, and the assigned limits
 // those employees hold because of it. Per run; a control reset seeds it again.
@@ -99,22 +100,16 @@ function seedRequests(): QuantityRequest[] {
   ];
 }
 
-let allocations: Allocation[] = [];
-let assigned: Assigned[] = [];
-let requests: QuantityRequest[] = [];
-let nextId = 61;
-let nextAssigned = 231;
-let nextRequest = 91;
+const store = part('allocations', () => ({
+  allocations: seed(),
+  assigned: seedAssigned(),
+  requests: seedRequests(),
+  nextId: 61,
+  nextAssigned: 231,
+  nextRequest: 91,
+}));
 
-export function resetAllocationStore(): void {
-  allocations = seed();
-  assigned = seedAssigned();
-  requests = seedRequests();
-  nextId = 61;
-  nextAssigned = 231;
-  nextRequest = 91;
-}
-resetAllocationStore();
+export const resetAllocationStore = (): void => store.reset();
 
 const nameOf = (list: readonly Json[], id: number, key: string): unknown => list.find((r) => r.id === id)?.[key] ?? null;
 
@@ -195,26 +190,26 @@ const kg = (tonnes: number): number => Math.round(tonnes * 1000);
 const STATUS_TEXT: Record<number, string> = { 1: 'Pending', 9: 'Request for Approval', 2: 'Approved', 3: 'Rejected' };
 
 export const allocationStore = {
-  listOf: (ownerId: number): Json[] => allocations.filter((a) => a.ownerId === ownerId).map(rowOf),
+  listOf: (ownerId: number): Json[] => store().allocations.filter((a) => a.ownerId === ownerId).map(rowOf),
 
   /** The caller's allocation, or undefined when there is none of that id for them. */
   byId: (ownerId: number, id: number): Json | undefined => {
-    const found = allocations.find((a) => a.id === id && a.ownerId === ownerId);
+    const found = store().allocations.find((a) => a.id === id && a.ownerId === ownerId);
     return found ? rowOf(found) : undefined;
   },
 
   /** The assigned limits an employee holds. */
-  assignedTo: (employeeId: number): Json[] => assigned.filter((x) => x.holderId === employeeId).map(assignedRow),
+  assignedTo: (employeeId: number): Json[] => store().assigned.filter((x) => x.holderId === employeeId).map(assignedRow),
 
   /** One of the caller's assigned limits, or undefined. */
   assignedById: (holderId: number, id: number): Json | undefined => {
-    const found = assigned.find((x) => x.id === id && x.holderId === holderId);
+    const found = store().assigned.find((x) => x.id === id && x.holderId === holderId);
     return found ? assignedRow(found) : undefined;
   },
 
   /** Passes part of an assigned limit on to employees below; a text is the refusal. */
   assign(holderId: number, body: Json): string | null {
-    const limit = assigned.find((x) => x.id === body.id && x.holderId === holderId);
+    const limit = store().assigned.find((x) => x.id === body.id && x.holderId === holderId);
     if (!limit) return 'Assigned quantity not found';
     const ids = Array.isArray(body.customerId) ? body.customerId : null;
     if (ids === null || ids.length === 0 || !ids.every((v) => Number.isInteger(v)) || new Set(ids).size !== ids.length) return 'Select at least one employee';
@@ -232,7 +227,7 @@ export const allocationStore = {
     // What is passed on is the holder's own allocation to those employees: it shows in the
     // holder's user-quantity list, and its edit moves their limits.
     const handedOn: Allocation = {
-      id: nextId++,
+      id: store().nextId++,
       ownerId: holderId,
       salesOrganizationId: limit.salesOrganizationId,
       distributionChannelId: limit.distributionChannelId,
@@ -245,35 +240,35 @@ export const allocationStore = {
       validTo: `${to}T00:00:00`,
       fromLimit: limit.id,
     };
-    allocations.push(handedOn);
+    store().allocations.push(handedOn);
     for (const employeeId of ids as number[]) {
       if (!limit.customerIds.includes(employeeId)) limit.customerIds.push(employeeId);
-      assigned.push({ ...limit, id: nextAssigned++, allocationId: handedOn.id, holderId: employeeId, quantityLimit: quantity, remainingQuantity: quantity, customerIds: [], validFrom: handedOn.validFrom, validTo: handedOn.validTo });
+      store().assigned.push({ ...limit, id: store().nextAssigned++, allocationId: handedOn.id, holderId: employeeId, quantityLimit: quantity, remainingQuantity: quantity, customerIds: [], validFrom: handedOn.validFrom, validTo: handedOn.validTo });
     }
     return null;
   },
 
   /** A request for more quantity against one of the caller's limits; a text is the refusal, a number its id. */
   request(requesterId: number, body: Json): number | string {
-    const limit = assigned.find((x) => x.id === body.specialtyFatQuantityLimitId && x.holderId === requesterId);
+    const limit = store().assigned.find((x) => x.id === body.specialtyFatQuantityLimitId && x.holderId === requesterId);
     if (!limit) return 'Assigned quantity not found';
     const quantity = body.quantity;
     if (typeof quantity !== 'number' || !(quantity > 0)) return 'Quantity must be above 0';
     if (body.statusId !== 0) return 'A new request has the status 0';
     const manager = managerOf(requesterId);
     if (manager === null) return 'Nobody above decides this request';
-    const made: QuantityRequest = { id: nextRequest++, requesterId, limitId: limit.id, quantity, statusId: 1, turnOf: manager, createdAt: `${runDay()}T10:00:00` };
-    requests.push(made);
+    const made: QuantityRequest = { id: store().nextRequest++, requesterId, limitId: limit.id, quantity, statusId: 1, turnOf: manager, createdAt: `${runDay()}T10:00:00` };
+    store().requests.push(made);
     return made.id;
   },
 
   /** The requests a user sees: their own, and those of the people below them. */
   requestsFor(viewerId: number): Json[] {
     const below = reachableIds(viewerId);
-    return requests
+    return store().requests
       .filter((r) => below.has(r.requesterId))
       .map((r) => {
-        const limit = assigned.find((x) => x.id === r.limitId);
+        const limit = store().assigned.find((x) => x.id === r.limitId);
         const decides = r.turnOf === viewerId && (r.statusId === 1 || r.statusId === 9);
         return {
           ...(limit ? assignedRow(limit) : {}),
@@ -292,10 +287,10 @@ export const allocationStore = {
 
   /** The request-status records: a user's own requests, or those at a manager's turn. */
   requestRecords(userId: number, asManager: boolean): Json[] {
-    return requests
+    return store().requests
       .filter((r) => (asManager ? r.turnOf === userId : r.requesterId === userId))
       .map((r) => {
-        const limit = assigned.find((x) => x.id === r.limitId);
+        const limit = store().assigned.find((x) => x.id === r.limitId);
         const sku = limit?.skuId == null ? undefined : demoRecords.skusOfOilType(limit.oilTypeId).find((k) => k.skuId === limit.skuId);
         return {
           id: r.id,
@@ -335,8 +330,8 @@ export const allocationStore = {
     if (from === null || to === null || from > to) return 'Invalid validity dates';
     const oil = demoRecords.oilTypes(0).find((o) => o.id === oilTypeId);
     for (const holderId of traders as number[]) {
-      assigned.push({
-        id: nextAssigned++,
+      store().assigned.push({
+        id: store().nextAssigned++,
         allocationId: 0,
         grantedBy: ownerId,
         holderId,
@@ -358,7 +353,7 @@ export const allocationStore = {
 
   /** The quantity limits a user gave, one row per trader. */
   limitsGivenBy(ownerId: number): Json[] {
-    return assigned
+    return store().assigned
       .filter((x) => x.grantedBy === ownerId)
       .map((x) => {
         const skus = demoRecords.skusOfOilType(x.oilTypeId).filter((k) => (x.skuIds ?? [x.skuId]).includes(k.skuId as number));
@@ -384,7 +379,7 @@ export const allocationStore = {
 
   /** A changed quantity of a limit the caller gave; never below what its holder passed on. */
   updateLimit(ownerId: number, body: Json): Json {
-    const limit = assigned.find((x) => x.id === body.SpecialityFatDiscountId && x.grantedBy === ownerId);
+    const limit = store().assigned.find((x) => x.id === body.SpecialityFatDiscountId && x.grantedBy === ownerId);
     const quantity = body.ActualDiscount;
     if (!limit) return { isSuccess: false, errorDto: { message: 'Quantity limit not found' } };
     if (typeof quantity !== 'number' || !(quantity > 0)) return { isSuccess: false, errorDto: { message: 'Quantity must be above 0' } };
@@ -399,7 +394,7 @@ export const allocationStore = {
   decide(callerId: number, body: Json): string | null {
     const callerRole = demoUser(callerId)?.roleId;
     const ids = Array.isArray(body.quantityRequestIds) ? body.quantityRequestIds : [];
-    const chosen = requests.filter((r) => ids.includes(r.id));
+    const chosen = store().requests.filter((r) => ids.includes(r.id));
     if (chosen.length === 0 || chosen.length !== ids.length) return 'Request not found';
     if (body.roleId !== callerRole) return 'Not allowed to act for this roleId';
     if (chosen.some((r) => r.turnOf !== callerId || (r.statusId !== 1 && r.statusId !== 9))) return 'This request is not yours to decide';
@@ -409,7 +404,7 @@ export const allocationStore = {
       if (status === 2) {
         const quantity = callerRole === 9 || callerRole === 12 ? update : r.quantity;
         if (typeof quantity !== 'number' || !(quantity > 0)) return 'Quantity must be above 0';
-        const limit = assigned.find((x) => x.id === r.limitId);
+        const limit = store().assigned.find((x) => x.id === r.limitId);
         if (limit) {
           limit.quantityLimit = (kg(limit.quantityLimit) + kg(quantity)) / 1000;
           limit.remainingQuantity = (kg(limit.remainingQuantity) + kg(quantity)) / 1000;
@@ -445,15 +440,15 @@ export const allocationStore = {
     const validFrom = `${fromDay}T00:00:00`;
     const validTo = `${toDay}T00:00:00`;
     if (update) {
-      const found = allocations.find((a) => a.id === body.id && a.ownerId === ownerId);
+      const found = store().allocations.find((a) => a.id === body.id && a.ownerId === ownerId);
       if (!found) return 'Allocation not found';
       // A holder's limit never drops below what the holder has already passed on.
-      const held = assigned.filter((y) => y.allocationId === found.id);
+      const held = store().assigned.filter((y) => y.allocationId === found.id);
       const handedOn = Math.max(0, ...held.map((x) => kg(x.quantityLimit) - kg(x.remainingQuantity)));
       if (kg(quantity) < handedOn) return `${handedOn / 1000} MT of this allocation is already assigned`;
       const difference = kg(quantity) - kg(found.quantityLimit);
       // Passed on from the owner's own limit: a rise comes out of what the owner has left.
-      const source = found.fromLimit === undefined ? undefined : assigned.find((x) => x.id === found.fromLimit);
+      const source = found.fromLimit === undefined ? undefined : store().assigned.find((x) => x.id === found.fromLimit);
       if (source) {
         const needed = difference * held.length;
         if (needed > kg(source.remainingQuantity)) return 'You entered more then Remaining Quantity (MT).';
@@ -469,7 +464,7 @@ export const allocationStore = {
     const keys = ['salesOrganizationId', 'distributionChannelId', 'verticleId', 'oilTypeId'] as const;
     if (keys.some((k) => typeof body[k] !== 'number' || body[k] === 0)) return 'Select the organisation, channel, division and oil type';
     const made: Allocation = {
-      id: nextId++,
+      id: store().nextId++,
       ownerId,
       salesOrganizationId: body.salesOrganizationId as number,
       distributionChannelId: body.distributionChannelId as number,
@@ -481,9 +476,9 @@ export const allocationStore = {
       validFrom,
       validTo,
     };
-    allocations.push(made);
+    store().allocations.push(made);
     for (const holderId of made.customerIds) {
-      assigned.push({ id: nextAssigned++, allocationId: made.id, holderId, salesOrganizationId: made.salesOrganizationId, distributionChannelId: made.distributionChannelId, verticleId: made.verticleId, oilTypeId: made.oilTypeId, skuId: null, quantityLimit: quantity, remainingQuantity: quantity, customerIds: [], validFrom, validTo });
+      store().assigned.push({ id: store().nextAssigned++, allocationId: made.id, holderId, salesOrganizationId: made.salesOrganizationId, distributionChannelId: made.distributionChannelId, verticleId: made.verticleId, oilTypeId: made.oilTypeId, skuId: null, quantityLimit: quantity, remainingQuantity: quantity, customerIds: [], validFrom, validTo });
     }
     return made.id;
   },

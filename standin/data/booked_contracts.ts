@@ -5,6 +5,7 @@
 import { demoRecords } from './demo_records';
 import { approvalContract } from './sauda_approval_data';
 import { storedContracts } from './sauda_store';
+import { part } from '../world/world';
 
 type Json = Record<string, unknown>;
 
@@ -283,11 +284,11 @@ export const bookedContracts = {
   },
 };
 
-let nextPicture = 1;
+const pictures = part('pictures', () => ({ next: 1 }));
 
 /** The name a stored picture gets: the stand-in's own, never the sender's. */
 export function storedPictureName(type: string): string {
-  return `sauda_${String(nextPicture++).padStart(4, '0')}.${type === 'image/png' ? 'png' : 'jpg'}`;
+  return `sauda_${String(pictures().next++).padStart(4, '0')}.${type === 'image/png' ? 'png' : 'jpg'}`;
 }
 
 /** A name or path that could leave the picture folder. */

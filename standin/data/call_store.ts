@@ -3,6 +3,7 @@
 
 import { demoUser } from './demo_users';
 import { financeData, type Person } from './finance_data';
+import { part } from '../world/world';
 
 export interface RecordedCall {
   readonly caller: number;
@@ -40,8 +41,7 @@ function dealerContact(dealer: Person): Record<string, unknown> {
   };
 }
 
-let calls: RecordedCall[] = [];
-let reply: CallReply = 'number';
+const kept = part('calls', () => ({ calls: [] as RecordedCall[], reply: 'number' as CallReply }));
 
 export const callStore = {
   /** The dealers below these people (none: nobody). */
@@ -62,17 +62,16 @@ export const callStore = {
   },
 
   record(call: RecordedCall): void {
-    calls.push(call);
+    kept().calls.push(call);
   },
-  calls: (): readonly RecordedCall[] => calls,
+  calls: (): readonly RecordedCall[] => kept().calls,
   get reply(): CallReply {
-    return reply;
+    return kept().reply;
   },
   setReply(next: CallReply): void {
-    reply = next;
+    kept().reply = next;
   },
   reset(): void {
-    calls = [];
-    reply = 'number';
+    kept.reset();
   },
 };

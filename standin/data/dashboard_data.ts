@@ -4,6 +4,7 @@
 // and below. Figures are whole or quarter numbers so that sums stay exact.
 
 import { DEMO_HIERARCHY, reachableIds } from './demo_users';
+import { part } from '../world/world';
 
 export type Json = Record<string, unknown>;
 export type Period = 'MTD' | 'QTD' | 'YTD';
@@ -170,14 +171,12 @@ export function notifications(userId: number): Json[] {
 }
 
 /** Presence reports by user, the latest last. */
-const presence = new Map<number, string[]>();
+const presence = part('presence', () => new Map<number, string[]>());
 
 export function reportPresence(userId: number, at: string): void {
-  presence.set(userId, [...(presence.get(userId) ?? []), at]);
+  presence().set(userId, [...(presence().get(userId) ?? []), at]);
 }
 
-export const presenceOf = (userId: number): readonly string[] => presence.get(userId) ?? [];
+export const presenceOf = (userId: number): readonly string[] => presence().get(userId) ?? [];
 
-export function resetDashboard(): void {
-  presence.clear();
-}
+export const resetDashboard = (): void => presence.reset();

@@ -1,6 +1,8 @@
 // Declaration forms of the run, per user: what a user submits is what the questions hold
 // afterwards, and the form then shows as submitted.
 
+import { part } from '../world/world';
+
 interface Option {
   readonly answerOptionId: number;
   readonly option: string;
@@ -49,12 +51,10 @@ const FORMS: readonly Form[] = [
 ];
 
 /** Submitted answers by user, then form, then question. */
-const submitted = new Map<number, Map<number, Map<number, string>>>();
+const submitted = part('declarations', () => new Map<number, Map<number, Map<number, string>>>());
 
 /** Every form back to its seeded answers (a test's reset), so no test meets another's submit. */
-export function resetDeclarations(): void {
-  submitted.clear();
-}
+export const resetDeclarations = (): void => submitted.reset();
 
 const formOf = (formId: number): Form | undefined => FORMS.find((f) => f.formId === formId);
 
@@ -62,7 +62,7 @@ export function formsOf(userId: number): Array<Record<string, unknown>> {
   return FORMS.map((f) => ({
     formId: f.formId,
     formName: f.formName,
-    isSubmittedForms: submitted.get(userId)?.has(f.formId) === true,
+    isSubmittedForms: submitted().get(userId)?.has(f.formId) === true,
     isActive: true,
     isFormStatus: true,
     parentFormId: 0,
@@ -73,7 +73,7 @@ export function formsOf(userId: number): Array<Record<string, unknown>> {
 /** A form the stand-in does not offer has no questions. */
 export function questionsOf(userId: number, formId: number): Record<string, unknown> {
   const form = formOf(formId) ?? { formId, formName: '', questions: [] };
-  const answers = submitted.get(userId)?.get(formId);
+  const answers = submitted().get(userId)?.get(formId);
   const heldOf = (id: number): string | null => (answers ? (answers.get(id) ?? null) : (form.held?.[id] ?? null));
   return {
     sectionId: form.formId,
@@ -122,9 +122,9 @@ export function submitForm(userId: number, body: Record<string, unknown>): strin
   }
   const missing = form.questions.find((q) => q.isMandatory && !answers.get(q.questionId));
   if (missing) return `${missing.query} is required`;
-  const byForm = submitted.get(userId) ?? new Map<number, Map<number, string>>();
+  const byForm = submitted().get(userId) ?? new Map<number, Map<number, string>>();
   byForm.set(form.formId, answers);
-  submitted.set(userId, byForm);
+  submitted().set(userId, byForm);
   return null;
 }
 

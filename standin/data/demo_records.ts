@@ -1,7 +1,7 @@
 // Demo data of the shared records, as the back end's JSON (keys exactly as on the wire).
 // The lookup routes serve these; each accessor narrows the data the way the back end would.
 //
-// The data sits in records/*.json, written by hand from the wire's key tables. Beside the
+// The data sits in standin/fixtures/*.json, written by hand from the wire's key tables. Beside the
 // demo users (national head 1201, zonal head 901, officer 701, dealer 501) it has a second
 // zonal head (902), three more officers (702 and 703 under 901, 704 under 902) and eleven more
 // dealers, three or more per officer (502 and 503 served by 701; 504, 507 and 508 by 702; 505,
@@ -13,7 +13,7 @@ import { readFileSync } from 'node:fs';
 type Json = Record<string, unknown>;
 
 function load<T>(file: string): T {
-  return JSON.parse(readFileSync(new URL(`./records/${file}`, import.meta.url), 'utf8')) as T;
+  return JSON.parse(readFileSync(new URL(`../fixtures/${file}`, import.meta.url), 'utf8')) as T;
 }
 
 /** Lists kept per parent id ("1": [...]), as one parent's lookup returns them. */

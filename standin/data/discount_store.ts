@@ -1,5 +1,6 @@
 import { demoRecords } from './demo_records';
 import { daysBefore, runDay } from './sauda_store';
+import { part } from '../world/world';
 
 // Discounts: the geography discounts, the national head's user discounts for zonal heads, and
 // the rows those are passed on through (zonal head to officer, officer to dealer). Per run;
@@ -133,19 +134,21 @@ interface Held {
   validTo: string;
 }
 
-let geographies: Geography[] = [];
-let userDiscounts: UserDiscount[] = [];
-let held: Held[] = [];
-let nextId = 0;
+interface DiscountState {
+  geographies: Geography[];
+  userDiscounts: UserDiscount[];
+  held: Held[];
+  nextId: number;
+}
 
 const at = (daysAgo: number, time: string): string => `${daysBefore(daysAgo)}T${time}`;
 const dayOf = (text: string): string => text.slice(0, 10);
 
-export function resetDiscountStore(): void {
-  nextId = 100;
+function seeded(): DiscountState {
+  const s: DiscountState = { geographies: [], userDiscounts: [], held: [], nextId: 100 };
   const from = at(5, '12:30:00');
   const to = at(-25, '18:00:00');
-  geographies = [
+  s.geographies = [
     {
       id: 41,
       ownerId: 1201,
@@ -157,25 +160,29 @@ export function resetDiscountStore(): void {
       validTo: to,
     },
   ];
-  userDiscounts = [{ id: 41, ownerId: 1201, skuIds: [2101], customerIds: [901, 902], stateIds: [24, 27], amount: 7.5, reason: 'Volume push', validFrom: from, validTo: to }];
-  held = [];
-  giveUserDiscount(userDiscounts[0] as UserDiscount);
+  s.userDiscounts = [{ id: 41, ownerId: 1201, skuIds: [2101], customerIds: [901, 902], stateIds: [24, 27], amount: 7.5, reason: 'Volume push', validFrom: from, validTo: to }];
+  giveUserDiscount(s.userDiscounts[0] as UserDiscount, s);
   // The zonal head has passed the Gujarat row on to the demo officer already.
-  const gujarat = held.find((h) => h.holderId === 901 && h.stateId === 24) as Held;
-  held.push({ ...gujarat, id: nextId++, holderId: 701, parentId: gujarat.id, amount: 5, validFrom: at(2, '10:00:00'), validTo: at(-20, '18:00:00'), reason: 'For your dealers' });
+  const gujarat = s.held.find((h) => h.holderId === 901 && h.stateId === 24) as Held;
+  s.held.push({ ...gujarat, id: s.nextId++, holderId: 701, parentId: gujarat.id, amount: 5, validFrom: at(2, '10:00:00'), validTo: at(-20, '18:00:00'), reason: 'For your dealers' });
+  return s;
 }
 
+const store = part('discounts', seeded);
+
+export const resetDiscountStore = (): void => store.reset();
+
 /** The held rows of a user discount's zonal heads and states follow the discount. */
-function giveUserDiscount(d: UserDiscount): void {
-  const kept = held.filter((h) => h.userDiscountId !== d.id || h.parentId !== 0);
+function giveUserDiscount(d: UserDiscount, s: DiscountState = store()): void {
+  const kept = s.held.filter((h) => h.userDiscountId !== d.id || h.parentId !== 0);
   const rows: Held[] = [];
   for (const holderId of d.customerIds) {
     for (const stateId of d.stateIds) {
-      const old = held.find((h) => h.userDiscountId === d.id && h.parentId === 0 && h.holderId === holderId && h.stateId === stateId);
-      rows.push({ id: old?.id ?? nextId++, holderId, userDiscountId: d.id, parentId: 0, stateId, skuIds: [...d.skuIds], amount: d.amount, reason: d.reason, validFrom: d.validFrom, validTo: d.validTo });
+      const old = s.held.find((h) => h.userDiscountId === d.id && h.parentId === 0 && h.holderId === holderId && h.stateId === stateId);
+      rows.push({ id: old?.id ?? s.nextId++, holderId, userDiscountId: d.id, parentId: 0, stateId, skuIds: [...d.skuIds], amount: d.amount, reason: d.reason, validFrom: d.validFrom, validTo: d.validTo });
     }
   }
-  held = [...kept, ...rows];
+  s.held = [...kept, ...rows];
 }
 
 const validOn = (day: string, r: { validFrom: string; validTo: string }): boolean => dayOf(r.validFrom) <= day && day <= dayOf(r.validTo);
@@ -208,7 +215,7 @@ export const discountStore = {
   materials: (): Json[] => MATERIALS.map((m) => ({ ...m })),
 
   geographyOn(day: string): Json[] {
-    return geographies
+    return store().geographies
       .filter((g) => validOn(day, g))
       .map((g) => ({
         id: g.id,
@@ -230,18 +237,18 @@ export const discountStore = {
   /** Stores a new geography discount (id 0) or changes the one named; the refusal text otherwise. */
   saveGeography(ownerId: number, g: Omit<Geography, 'id' | 'ownerId'>, id: number): number | string {
     if (id === 0) {
-      const created = { ...g, id: nextId++, ownerId };
-      geographies.push(created);
+      const created = { ...g, id: store().nextId++, ownerId };
+      store().geographies.push(created);
       return created.id;
     }
-    const found = geographies.find((x) => x.id === id);
+    const found = store().geographies.find((x) => x.id === id);
     if (!found) return 'No such geography discount';
     Object.assign(found, g);
     return found.id;
   },
 
   userDiscountsOn(ownerId: number, day: string): Json[] {
-    return userDiscounts
+    return store().userDiscounts
       .filter((d) => d.ownerId === ownerId && validOn(day, d))
       .map((d) => ({
         id: d.id,
@@ -263,10 +270,10 @@ export const discountStore = {
   saveUserDiscount(ownerId: number, d: Omit<UserDiscount, 'id' | 'ownerId'>, id: number): number | string {
     let target: UserDiscount;
     if (id === 0) {
-      target = { ...d, id: nextId++, ownerId };
-      userDiscounts.push(target);
+      target = { ...d, id: store().nextId++, ownerId };
+      store().userDiscounts.push(target);
     } else {
-      const found = userDiscounts.find((x) => x.id === id && x.ownerId === ownerId);
+      const found = store().userDiscounts.find((x) => x.id === id && x.ownerId === ownerId);
       if (!found) return 'No such user discount';
       target = Object.assign(found, d);
     }
@@ -276,7 +283,7 @@ export const discountStore = {
 
   /** One entry per zonal head of the discount, a line per material and state. */
   userDiscountDetails(ownerId: number, id: number): Json[] | string {
-    const d = userDiscounts.find((x) => x.id === id && x.ownerId === ownerId);
+    const d = store().userDiscounts.find((x) => x.id === id && x.ownerId === ownerId);
     if (!d) return 'No such user discount';
     return d.customerIds.map((employeeId) => ({
       id: d.id,
@@ -292,11 +299,11 @@ export const discountStore = {
 
   /** The rows a user holds on a day, each with what it was given as ("parent…") and whom it went on to. */
   heldOn(holderId: number, day: string): Json[] {
-    return held
+    return store().held
       .filter((h) => h.holderId === holderId && validOn(day, h))
       .map((h) => {
-        const parent = held.find((p) => p.id === h.parentId) ?? userDiscounts.find((u) => u.id === h.userDiscountId);
-        const passedTo = held.filter((c) => c.parentId === h.id).map((c) => c.holderId);
+        const parent = store().held.find((p) => p.id === h.parentId) ?? store().userDiscounts.find((u) => u.id === h.userDiscountId);
+        const passedTo = store().held.filter((c) => c.parentId === h.id).map((c) => c.holderId);
         return {
           id: h.id,
           salesOrganizationId: 1,
@@ -326,16 +333,15 @@ export const discountStore = {
 
   /** Passes a held row on to people below its holder, for its state; the refusal text otherwise. */
   passOn(holderId: number, rowId: number, stateId: number, to: readonly number[], d: { skuIds: number[]; amount: number; reason: string; validFrom: string; validTo: string }): number | string {
-    const row = held.find((h) => h.id === rowId && h.holderId === holderId);
+    const row = store().held.find((h) => h.id === rowId && h.holderId === holderId);
     if (!row) return 'This discount was not given to you';
     if (row.stateId !== stateId) return 'This discount is not for that state';
-    held = held.filter((h) => !(h.parentId === row.id && to.includes(h.holderId)));
-    for (const holder of to) held.push({ ...d, id: nextId++, holderId: holder, userDiscountId: row.userDiscountId, parentId: row.id, stateId });
+    store().held = store().held.filter((h) => !(h.parentId === row.id && to.includes(h.holderId)));
+    for (const holder of to) store().held.push({ ...d, id: store().nextId++, holderId: holder, userDiscountId: row.userDiscountId, parentId: row.id, stateId });
     return row.id;
   },
 
   /** What a user holds now, whatever the day (for browser tests). */
-  heldBy: (holderId: number): Json[] => held.filter((h) => h.holderId === holderId).map((h) => ({ ...h })),
+  heldBy: (holderId: number): Json[] => store().held.filter((h) => h.holderId === holderId).map((h) => ({ ...h })),
   runDay,
 };
-resetDiscountStore();

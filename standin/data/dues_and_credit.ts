@@ -5,6 +5,7 @@
 // A test can make one due status or one credit call fail until the next reset.
 
 import { financeData, type Person } from './finance_data';
+import { part } from '../world/world';
 
 export const PENDING_DUE = 1;
 export const OVERDUE = 2;
@@ -83,16 +84,16 @@ export function creditOf(dealer: Person): Record<string, unknown> {
   };
 }
 
-let failing: { dueStatus?: number; creditId?: number } = {};
+const failing = part('duesFailing', () => ({ what: {} as { dueStatus?: number; creditId?: number } }));
 
 export const duesAndCredit = {
   /** Makes one due status or one credit call answer an error until the next reset. */
   fail(what: { dueStatus?: number; creditId?: number }): void {
-    failing = { ...failing, ...what };
+    failing().what = { ...failing().what, ...what };
   },
-  failsDue: (status: number): boolean => failing.dueStatus === status,
-  failsCredit: (creditId: number): boolean => failing.creditId === creditId,
+  failsDue: (status: number): boolean => failing().what.dueStatus === status,
+  failsCredit: (creditId: number): boolean => failing().what.creditId === creditId,
   reset(): void {
-    failing = {};
+    failing.reset();
   },
 };

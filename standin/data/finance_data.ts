@@ -10,6 +10,7 @@
 
 import { DEMO_HIERARCHY, DEMO_USERS, reachableIds } from './demo_users';
 import { demoRecords } from './demo_records';
+import { part } from '../world/world';
 
 export interface Person {
   readonly userId: number;
@@ -83,18 +84,17 @@ const WIDE_PEOPLE: readonly Person[] = Array.from({ length: WIDE_DEALER_COUNT },
   return { userId: WIDE_FIRST_ID + i, reportsTo: WIDE_OFFICER, name: `Wide Dealer ${number}-${town}`, town, code: `3${String(i + 1).padStart(5, '0')}` };
 });
 
-let wide = false;
-/** The wide dealer's entry count; the screens bench grows it. */
-let wideEntries = WIDE_ENTRY_COUNT;
+/** The wide switch, and the wide dealer's entry count (the screens bench grows it). */
+const switches = part('finance', () => ({ wide: false, wideEntries: WIDE_ENTRY_COUNT }));
 
-const people = (): readonly Person[] => (wide ? [...NARROW, ...WIDE_PEOPLE] : NARROW);
+const people = (): readonly Person[] => (switches().wide ? [...NARROW, ...WIDE_PEOPLE] : NARROW);
 
 const isDealer = (p: Person): boolean => p.code !== '';
 
 /** Ledger entries of a dealer, newest first; the amounts follow from the dealer's id alone. */
 function entriesOf(dealerId: number): LedgerEntry[] {
   if (dealerId === 515) return [];
-  const count = wide && dealerId === WIDE_DEALER ? wideEntries : 5 + (dealerId % 4);
+  const count = switches().wide && dealerId === WIDE_DEALER ? switches().wideEntries : 5 + (dealerId % 4);
   const out: LedgerEntry[] = [];
   for (let i = 0; i < count; i++) {
     const day = new Date(Date.UTC(2025, 2, 28) - i * 2 * 86_400_000);
@@ -120,11 +120,11 @@ function balanceOfDealer(dealerId: number): number {
 export const financeData = {
   /** Switches the wide data on or off; `entries` sets the wide dealer's ledger length. */
   setWide(on: boolean, entries: number = WIDE_ENTRY_COUNT): void {
-    wide = on;
-    wideEntries = entries;
+    switches().wide = on;
+    switches().wideEntries = entries;
   },
   get isWide(): boolean {
-    return wide;
+    return switches().wide;
   },
 
   person(userId: number): Person | undefined {
@@ -138,7 +138,7 @@ export const financeData = {
   /** The user and everyone below, the wide dealers included when they are switched on. */
   scopeOf(userId: number): Set<number> {
     const out = reachableIds(userId);
-    if (wide && out.has(WIDE_OFFICER)) for (const p of WIDE_PEOPLE) out.add(p.userId);
+    if (switches().wide && out.has(WIDE_OFFICER)) for (const p of WIDE_PEOPLE) out.add(p.userId);
     return out;
   },
 

@@ -1,21 +1,23 @@
 // The dealer's points dashboard: the captions the back end chooses (the nine of the scheme
 // with their leading blanks, one more, and one without a value) and the points record.
 
+import { part } from '../world/world';
+
 type Json = Record<string, unknown>;
 
 export type GamificationMode = 'standard' | 'notDiamond' | 'allLong' | 'empty' | 'fail';
 
-let mode: GamificationMode = 'standard';
+const dashboard = part('gamification', () => ({ mode: 'standard' as GamificationMode }));
 
 export function setGamificationMode(next: GamificationMode): void {
-  mode = next;
+  dashboard().mode = next;
 }
 
-export const gamificationFails = (): boolean => mode === 'fail';
+export const gamificationFails = (): boolean => dashboard().mode === 'fail';
 
 function captions(): Json {
-  if (mode === 'empty') return {};
-  if (mode === 'allLong') {
+  if (dashboard().mode === 'empty') return {};
+  if (dashboard().mode === 'allLong') {
     return {
       'Target (MT)': '120.0 MT for the year',
       ' Points Earned': '45 points so far this year',
@@ -61,7 +63,7 @@ export function gamificationOf(distributorId: number, distributorCode: string): 
         totalEarningsInRs: 1234.56789,
         specialBonusMessage: null,
         wholePointsStructure: 0,
-        isDiamond: mode !== 'notDiamond',
+        isDiamond: dashboard().mode !== 'notDiamond',
       },
     ],
   };

@@ -6,6 +6,7 @@
 import { demoRecords } from './demo_records';
 import { DEMO_HIERARCHY, demoUser, reachableIds } from './demo_users';
 import { roleOf } from './dashboard_data';
+import { part } from '../world/world';
 
 export type Json = Record<string, unknown>;
 
@@ -107,15 +108,9 @@ function seedRequests(today = new Date()): StoredRequest[] {
   return seeded;
 }
 
-let contracts = seedContracts();
-let requests: StoredRequest[] = seedRequests();
-let nextId = 5001;
+const store = part('liftingRequests', () => ({ contracts: seedContracts(), requests: seedRequests(), nextId: 5001 }));
 
-export function resetLiftingStore(): void {
-  contracts = seedContracts();
-  requests = seedRequests();
-  nextId = 5001;
-}
+export const resetLiftingStore = (): void => store.reset();
 
 function p2(n: number): string {
   return String(n).padStart(2, '0');
@@ -154,13 +149,13 @@ export const salesOrderData = {
   skuRows: (dealerId: number, plantId: number): Json[] =>
     SKUS.filter((s) => (PLANT_SKUS[plantId] ?? []).includes(s.skuId))
       .map((s, i) => {
-        const open = contracts.filter((c) => c.dealerId === dealerId && c.skuId === s.skuId).reduce((a, c) => a + c.availableQuantity, 0);
+        const open = store().contracts.filter((c) => c.dealerId === dealerId && c.skuId === s.skuId).reduce((a, c) => a + c.availableQuantity, 0);
         return { id: i + 1, saudaNumber: null, saudaOrderId: null, ...s, skuUomId: 1, skuUomName: 'Case', availableQuantity: Math.round(open * 1000) / 1000, maxAllowableCasesSingleSku: 900.0, maxAllowableCasesMultipleSku: 600.0, grossWeight: null, maximumVehicleCapacityInPercent: 100.0, maximumVolumeCapacityInPercent: 100.0 };
       })
       .filter((row) => row.availableQuantity > 0),
 
   contracts: (dealerId: number, skuId: number): Json[] =>
-    contracts
+    store().contracts
       .filter((c) => c.dealerId === dealerId && c.skuId === skuId && c.availableQuantity > 0)
       .map((c) => ({ id: c.saudaOrderId, userId: c.dealerId, saudaNumber: c.saudaNumber, saudaOrderId: c.saudaOrderId, availableQuantity: c.availableQuantity })),
 
@@ -172,7 +167,7 @@ export const salesOrderData = {
     if (lines.length === 0) return { refused: 'Add at least one SKU' };
     const wanted = new Map<ContractLine, number>();
     for (const line of lines) {
-      const held = contracts.find((c) => c.dealerId === dealerId && c.saudaOrderId === line.saudaOrderId && c.skuId === line.SkuId);
+      const held = store().contracts.find((c) => c.dealerId === dealerId && c.saudaOrderId === line.saudaOrderId && c.skuId === line.SkuId);
       const cases = Number(line.LiftingQuantity);
       if (!held) return { refused: `Contract ${String(line.saudaNumber)} holds no such SKU for this distributor` };
       if (!(cases > 0)) return { refused: 'Every quantity must be above 0' };
@@ -181,9 +176,9 @@ export const salesOrderData = {
       wanted.set(held, total);
     }
     for (const [held, cases] of wanted) held.availableQuantity = Math.round((held.availableQuantity - cases) * 1000) / 1000;
-    const id = nextId++;
+    const id = store().nextId++;
     const number = `LR/26/0${id}`;
-    requests.push({
+    store().requests.push({
       row: {
         dealerId,
         dealer: dealerName(dealerId),
@@ -227,12 +222,12 @@ export const salesOrderData = {
    * delivery tracking lists, follows and bills. Seeded requests have their DOs in the tracking data.
    */
   dispatched: (): Array<{ readonly row: Json; readonly lines: readonly Json[] }> =>
-    requests.filter((r) => r.row.statusID === 2 && (r.row.liftingRequestId as number) >= 5001).map((r) => ({ row: { ...r.row }, lines: r.lines.map((l) => ({ ...l })) })),
+    store().requests.filter((r) => r.row.statusID === 2 && (r.row.liftingRequestId as number) >= 5001).map((r) => ({ row: { ...r.row }, lines: r.lines.map((l) => ({ ...l })) })),
 
   /** The requests of the dealers below the users in one status. */
   requests: (userIds: readonly number[], statusId: number): Json[] => {
     const below = new Set(userIds.flatMap((u) => [...reachableIds(u)]));
-    return requests.filter((r) => below.has(r.row.dealerId as number) && r.row.statusID === statusId).map((r) => ({ ...r.row }));
+    return store().requests.filter((r) => below.has(r.row.dealerId as number) && r.row.statusID === statusId).map((r) => ({ ...r.row }));
   },
 
   /** One row per dealer with the number of its requests in that status. */
@@ -249,7 +244,7 @@ export const salesOrderData = {
 
   /** One request as the detail page reads it, or null when it is not below the caller. */
   detail: (liftingRequestId: number, callerId: number): Json | null => {
-    const found = requests.find((r) => r.row.liftingRequestId === liftingRequestId);
+    const found = store().requests.find((r) => r.row.liftingRequestId === liftingRequestId);
     if (!found || !reachableIds(callerId).has(found.row.dealerId as number)) return null;
     const r = found.row;
     const plant = (demoRecords.plantsAndDepots().find((p) => p.id === r.plantId)?.name as string | undefined) ?? 'Rajkot Plant';
@@ -264,7 +259,7 @@ export const salesOrderData = {
 
   /** A dealer's requests in one status between two "yyyy-MM-dd" days. */
   ofDealer: (dealerId: number, statusId: number, from: string, to: string): Json[] =>
-    requests
+    store().requests
       .filter((r) => r.row.dealerId === dealerId && r.row.statusID === statusId)
       .filter((r) => {
         const day = String(r.row.liftingRequestdate).slice(0, 10);
@@ -274,7 +269,7 @@ export const salesOrderData = {
 
   /** A manager's decision: only above the dealer, on a request in status 1, and only 2 or 3. */
   decide: (liftingRequestId: number, statusId: number, callerId: number): { ok: string } | { refused: string } => {
-    const found = requests.find((r) => r.row.liftingRequestId === liftingRequestId);
+    const found = store().requests.find((r) => r.row.liftingRequestId === liftingRequestId);
     const dealerId = found?.row.dealerId as number | undefined;
     if (!found || dealerId === undefined || callerId === dealerId || !reachableIds(callerId).has(dealerId)) return { refused: 'Not a request of your distributors' };
     if (found.row.statusID !== 1) return { refused: `Sales order ${String(found.row.liftingRequestNumber)} has already been decided` };

@@ -1,5 +1,6 @@
 import { demoRecords } from './demo_records';
 import { daysBefore } from './sauda_store';
+import { part } from '../world/world';
 
 // Limit enhancement requests raised during the run, each under its distributor. The app never
 // decides one; a test control sets a request's status.
@@ -13,13 +14,9 @@ interface StoredLimit {
   row: Json;
 }
 
-let requests: StoredLimit[] = [];
-let nextId = 301;
+const store = part('limitRequests', () => ({ requests: [] as StoredLimit[], nextId: 301 }));
 
-export function resetLimitRequests(): void {
-  requests = [];
-  nextId = 301;
-}
+export const resetLimitRequests = (): void => store.reset();
 
 /** Stores a request and answers its id, or the refusal's text. */
 export function raiseLimit(callerId: number, body: Json): number | string {
@@ -27,8 +24,8 @@ export function raiseLimit(callerId: number, body: Json): number | string {
   if (typeof dealerId !== 'number' || !demoRecords.distributors([callerId]).some((d) => d.id === dealerId)) return 'This distributor is not yours';
   const limit = body.RequestQuantityLimit;
   if (typeof limit !== 'number' || !(limit > 0)) return 'Enter new limit';
-  const id = nextId++;
-  requests.push({
+  const id = store().nextId++;
+  store().requests.push({
     id,
     dealerId,
     createdBy: callerId,
@@ -51,7 +48,7 @@ export function raiseLimit(callerId: number, body: Json): number | string {
  */
 export function limitHistory(userId: number): Json[] {
   return demoRecords.distributors([userId]).map((dealer) => {
-    const mine = requests.filter((r) => r.dealerId === dealer.id);
+    const mine = store().requests.filter((r) => r.dealerId === dealer.id);
     return mine.length === 0
       ? { dealerId: dealer.id, dealerName: dealer.employeeName ?? null }
       : { dealerId: dealer.id, dealerName: dealer.employeeName ?? null, saudahistory: mine.map((r) => structuredClone(r.row)) };
@@ -60,7 +57,7 @@ export function limitHistory(userId: number): Json[] {
 
 /** The test control: the back office decides a request. */
 export function setLimitStatus(limitRequestNo: string, status: string, statusId: number): boolean {
-  const found = requests.find((r) => r.row.limitRequestNo === limitRequestNo);
+  const found = store().requests.find((r) => r.row.limitRequestNo === limitRequestNo);
   if (found) found.row = { ...found.row, status, statusId };
   return found !== undefined;
 }

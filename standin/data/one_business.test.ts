@@ -7,6 +7,7 @@ import { resetLimitRequests } from './limit_enhancement_data';
 import { resetSaudaApprovals } from './sauda_approval_data';
 import { resetSaudaExtensions } from './sauda_extension_data';
 import { resetSaudaStore, runDay } from './sauda_store';
+import { LANGUAGE_QUERY as L } from '../../src/utils/url_utils/language_query';
 
 // What one role does is what the next role sees: each chain goes through the stand-in's own
 // routes, with the bodies the wire carries, as the roles that take its steps.
@@ -21,7 +22,6 @@ async function call(address: string, userId: number, body: unknown): Promise<unk
   return (outcome.payload as { response: unknown }).response;
 }
 
-const L = '?languageid=2';
 const today = runDay();
 
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import { demoRecords } from './demo_records';
 import { demoUser, reachableIds } from './demo_users';
 import { daysBefore, storedContracts } from './sauda_store';
+import { part } from '../world/world';
 
 // Booked contracts waiting for approval (status 1): seeded ones dated from the run's day
 // (`runDay`), so that the first list of the day (today only) has rows, and every contract booked
@@ -108,7 +109,7 @@ function build(): StoredContract[] {
   });
 }
 
-let contracts = build();
+const contracts = part('saudaApprovals', build);
 
 const DECIDED: Readonly<Record<number, string>> = { 1: 'Pending', 2: 'Approved', 3: 'Rejected' };
 
@@ -191,12 +192,10 @@ function bookedInApp(c: Json): StoredContract {
 }
 
 /** Every contract a decision can reach: the seeded ones, then those booked in the app. */
-const allContracts = (): StoredContract[] => [...contracts, ...storedContracts().filter((c) => c.bookedBy !== undefined).map(bookedInApp)];
+const allContracts = (): StoredContract[] => [...contracts(), ...storedContracts().filter((c) => c.bookedBy !== undefined).map(bookedInApp)];
 
 /** A control reset: the contracts as first built, every decision undone. */
-export function resetSaudaApprovals(): void {
-  contracts = build();
-}
+export const resetSaudaApprovals = (): void => contracts.reset();
 
 /** The dealers a user's approvals cover: everyone below the user. */
 const coveredBy = (userId: number, dealerId: number): boolean => dealerId !== userId && reachableIds(userId).has(dealerId);
@@ -267,7 +266,7 @@ export const approvalStatusOf = (id: number): number | undefined => allContracts
  * undefined; the detail's attachments are kept on the returned row itself.
  */
 export function approvalContract(id: number): Json | undefined {
-  const found = contracts.find((c) => c.row.saudaId === id);
+  const found = contracts().find((c) => c.row.saudaId === id);
   if (!found) return undefined;
   const row = found.row;
   row.statusId = found.statusId;

@@ -1,6 +1,7 @@
 import { demoRecords } from './demo_records';
 import { reachableIds } from './demo_users';
 import { daysBefore } from './sauda_store';
+import { part } from '../world/world';
 
 // Contract extensions: every distributor has two booked contracts open for extension (one
 // valid to a Saturday, one to a Sunday), and the requests raised for them during the run. The
@@ -105,7 +106,7 @@ export interface ExtendableQuery {
 }
 
 /** Whether a contract has an extension request waiting for its decision. */
-const pendingFor = (saudaOrderId: unknown): boolean => requests.some((r) => r.contract.saudaOrderId === saudaOrderId && !r.approved);
+const pendingFor = (saudaOrderId: unknown): boolean => requests().some((r) => r.contract.saudaOrderId === saudaOrderId && !r.approved);
 
 /** The contracts open for extension; one with a request waiting for its decision is not offered again. */
 export function extendableContracts(q: ExtendableQuery): Json[] {
@@ -130,11 +131,9 @@ interface StoredRequest {
   approved: boolean;
 }
 
-let requests: StoredRequest[] = [];
+const requests = part('saudaExtensions', (): StoredRequest[] => []);
 
-export function resetSaudaExtensions(): void {
-  requests = [];
-}
+export const resetSaudaExtensions = (): void => requests.reset();
 
 /** Stores one pending request per line, or none: the refusal's text. */
 export function requestExtensions(callerId: number, body: Json): string | null {
@@ -152,13 +151,13 @@ export function requestExtensions(callerId: number, body: Json): string | null {
     const requestDate = typeof line.RequestDate === 'string' ? line.RequestDate : extendedTo(String(found.row.saudaValidToDate), days);
     adding.push({ contract: found.row, dealerId: found.dealerId, days, requestDate, requestedOn: daysBefore(0), remarks: String(body.Remarks ?? ''), approved: false });
   }
-  requests.push(...adding);
+  requests().push(...adding);
   return null;
 }
 
 /** The test control: approves the pending request of a contract; false when there is none. */
 export function approveExtension(saudaNumber: string): boolean {
-  const found = requests.find((r) => r.contract.saudaNumber === saudaNumber && !r.approved);
+  const found = requests().find((r) => r.contract.saudaNumber === saudaNumber && !r.approved);
   if (found) found.approved = true;
   return found !== undefined;
 }
@@ -172,7 +171,7 @@ export type ListShape = 'groups' | 'groupsWithOfficer' | 'flat';
 /** The requests of the dealers below a user made within the dates, in both tabs. */
 export function extensionLists(userId: number, fromDate: string, toDate: string, shape: ListShape): Json {
   const reachable = reachableIds(userId);
-  const mine = requests.filter((r) => reachable.has(r.dealerId) && r.requestedOn >= fromDate && r.requestedOn <= toDate);
+  const mine = requests().filter((r) => reachable.has(r.dealerId) && r.requestedOn >= fromDate && r.requestedOn <= toDate);
   const tab = (approved: boolean): Json[] => {
     const rows = mine.filter((r) => r.approved === approved).map(shown);
     if (shape === 'flat') return rows;

@@ -4,6 +4,7 @@
 
 import { demoRecords } from './demo_records';
 import { DEMO_HIERARCHY, demoUser } from './demo_users';
+import { part } from '../world/world';
 
 type Json = Record<string, unknown>;
 
@@ -39,12 +40,17 @@ export const SLABS: readonly Json[] = [
   { id: 4, name: 'Above 30 Days', value: 4, fromValue: 31, toValue: 9999 },
 ];
 
-let nextId = 1;
-let contracts: Json[] = [];
-const bookingClosed = new Set<number>();
+const store = part('contracts', () => ({
+  nextId: 1,
+  /** Seeded on first use. */
+  contracts: [] as Json[],
+  bookingClosed: new Set<number>(),
+  /** Bench only: this many pending contracts over this many made-up distributors, for any user. */
+  wide: null as { readonly contracts: number; readonly distributors: number } | null,
+}));
 
 function contract(dealer: Json, age: number | null, index: number): Json {
-  const id = nextId++;
+  const id = store().nextId++;
   const quantity = startingQuantity(dealer.id as number, index);
   const rate = 1850.0 + index * 12.5;
   const name = String(dealer.employeeName ?? '');
@@ -109,18 +115,18 @@ function bookedOnly(dealer: Json, index: number, shape: (typeof BOOKED_ONLY)[num
 }
 
 function seed(): void {
-  nextId = 1;
-  contracts = [];
+  store().nextId = 1;
+  store().contracts = [];
   for (const dealer of demoRecords.distributors(allDealerIds())) {
-    CONTRACT_AGES.forEach((age, index) => contracts.push(contract(dealer, age, index)));
-    BOOKED_ONLY.forEach((shape, i) => contracts.push(bookedOnly(dealer, CONTRACT_AGES.length + i, shape)));
+    CONTRACT_AGES.forEach((age, index) => store().contracts.push(contract(dealer, age, index)));
+    BOOKED_ONLY.forEach((shape, i) => store().contracts.push(bookedOnly(dealer, CONTRACT_AGES.length + i, shape)));
     if (dealer.id === ODD_NUMBERS_DEALER) {
       // Its newest pending contract was booked through a broker and names a recording the
       // recordings reply lacks.
-      const newest = contracts.find((c) => c.dealerId === dealer.id);
+      const newest = store().contracts.find((c) => c.dealerId === dealer.id);
       if (newest) Object.assign(newest, { brokerId: 801, brokerName: 'Kothari Brokers', audiofileDetailIds: [ODD_NUMBERS_DEALER * 10 + 2, 999] });
-      contracts.push({ ...bookedOnly(dealer, 20, AWAITING), saudaNumber: null });
-      contracts.push({ ...bookedOnly(dealer, 21, AWAITING), saudaNumber: 'SO/26/0042' });
+      store().contracts.push({ ...bookedOnly(dealer, 20, AWAITING), saudaNumber: null });
+      store().contracts.push({ ...bookedOnly(dealer, 21, AWAITING), saudaNumber: 'SO/26/0042' });
     }
   }
 }
@@ -128,11 +134,9 @@ function seed(): void {
 /** Everyone at the top of the hierarchy, so that every distributor below is seeded. */
 const allDealerIds = (): number[] => DEMO_HIERARCHY.filter((u) => u.reportsTo === null).map((u) => u.userId);
 
-/** Bench only: this many pending contracts over this many made-up distributors, for any user. */
-let wide: { readonly contracts: number; readonly distributors: number } | null = null;
 
 export function setWidePending(sizes: { contracts: number; distributors: number } | null): void {
-  wide = sizes;
+  store().wide = sizes;
 }
 
 function wideContracts(sizes: { contracts: number; distributors: number }): Json[] {
@@ -147,40 +151,37 @@ function wideContracts(sizes: { contracts: number; distributors: number }): Json
 
 /** The pending contracts of the dealers these users serve (a dealer's own id gives its own). */
 export function pendingContracts(userIds: readonly number[]): Json[] {
+  const { wide } = store();
   if (wide !== null) return wideContracts(wide);
-  if (contracts.length === 0) seed();
+  if (store().contracts.length === 0) seed();
   const dealers = new Set(demoRecords.distributors(userIds).map((d) => d.id));
-  return contracts.filter((c) => dealers.has(c.dealerId) && c.bookedOnly !== true).map(({ bookedOnly: _, ...c }) => structuredClone(c));
+  return store().contracts.filter((c) => dealers.has(c.dealerId) && c.bookedOnly !== true).map(({ bookedOnly: _, ...c }) => structuredClone(c));
 }
 
 /** Every stored contract, the booked-only ones too; the rows themselves (the booked lists and details read and change them). */
 export function storedContracts(): Json[] {
-  if (contracts.length === 0) seed();
-  return contracts;
+  if (store().contracts.length === 0) seed();
+  return store().contracts;
 }
 
 /** Adds a booked contract to the store; returns its id. */
 export function addContract(row: Json): number {
-  if (contracts.length === 0) seed();
-  const id = nextId++;
-  contracts.push({ ...row, id, saudaId: id });
+  if (store().contracts.length === 0) seed();
+  const id = store().nextId++;
+  store().contracts.push({ ...row, id, saudaId: id });
   return id;
 }
 
 /** Whether the role of this user may book now (tests close it per role). */
 export function bookingOpenFor(userId: number): boolean {
   const role = demoUser(userId)?.roleId;
-  return role === undefined || !bookingClosed.has(role);
+  return role === undefined || !store().bookingClosed.has(role);
 }
 
 export function setBooking(roleId: number, open: boolean): void {
-  if (open) bookingClosed.delete(roleId);
-  else bookingClosed.add(roleId);
+  if (open) store().bookingClosed.delete(roleId);
+  else store().bookingClosed.add(roleId);
 }
 
 /** Back to the starting contracts, booking open for every role. */
-export function resetSaudaStore(): void {
-  contracts = [];
-  wide = null;
-  bookingClosed.clear();
-}
+export const resetSaudaStore = (): void => store.reset();

@@ -6,6 +6,7 @@
 
 import { demoRecords } from './demo_records';
 import { daysBefore, runDay } from './sauda_store';
+import { part } from '../world/world';
 
 type Json = Record<string, unknown>;
 
@@ -45,10 +46,6 @@ const priceRow = (pricingId: number | null): Json | undefined => (pricingId === 
 const oilTypeName = (id: number | null): string | null => (demoRecords.oilTypes(0).find((o) => o.id === id)?.name as string | undefined) ?? null;
 const plantName = (id: number | null): string | null => (demoRecords.plantsAndDepots().find((p) => p.id === id)?.name as string | undefined) ?? null;
 
-let rows: SpecialRateRow[] = [];
-let nextId = 40;
-/** Oil types whose SKU-price reply is held back, and for how long. */
-const skuDelays = new Map<number, number>();
 
 function seed(specialRateId: number, dealerId: number, createdBy: number, age: number, statusId: number, pricingId: number, quantity: number, cut: number, lifted: boolean): SpecialRateRow {
   const price = priceRow(pricingId) ?? {};
@@ -73,8 +70,8 @@ function seed(specialRateId: number, dealerId: number, createdBy: number, age: n
   };
 }
 
-export function resetSpecialRates(): void {
-  rows = [
+const store = part('specialRates', () => ({
+  rows: [
     // The officer 701's distributors (503 has none), one request in each settled state and one pending.
     seed(31, 501, 701, 3, 1, 5001, 120, 50, false),
     seed(32, 502, 701, 5, 2, 5004, 80.5, 35, false),
@@ -85,12 +82,13 @@ export function resetSpecialRates(): void {
     seed(36, 505, 703, 1, 15, 5011, 75, 30, false),
     seed(37, 506, 704, 4, 9, 5019, 90, 45, false),
     seed(38, 505, 703, 6, 9, 5012, 55, 20, false),
-  ];
-  nextId = 40;
-  skuDelays.clear();
-}
+  ],
+  nextId: 40,
+  /** Oil types whose SKU-price reply is held back, and for how long. */
+  skuDelays: new Map<number, number>(),
+}));
 
-resetSpecialRates();
+export const resetSpecialRates = (): void => store.reset();
 
 const inPeriod = (row: SpecialRateRow, from: string, to: string): boolean => (from === '' || row.requestDate >= from) && (to === '' || row.requestDate <= to);
 
@@ -136,7 +134,7 @@ export const specialRates = {
     return lines.map((line) => {
       const price = priceRow(line.pricingId);
       const row: SpecialRateRow = {
-        specialRateId: nextId++,
+        specialRateId: store().nextId++,
         dealerId: line.dealerId,
         createdBy,
         requestDate: runDay(),
@@ -154,7 +152,7 @@ export const specialRates = {
         incotermsId: line.incotermsId,
         liftedDate: null,
       };
-      rows.push(row);
+      store().rows.push(row);
       return row.specialRateId;
     });
   },
@@ -162,7 +160,7 @@ export const specialRates = {
   /** The requests of these distributors in the period, grouped by distributor in id order. */
   grouped(dealerIds: ReadonlySet<number>, from: string, to: string): Json[] {
     const groups = new Map<number, Json[]>();
-    for (const row of [...rows].sort((a, b) => b.specialRateId - a.specialRateId)) {
+    for (const row of [...store().rows].sort((a, b) => b.specialRateId - a.specialRateId)) {
       if (!dealerIds.has(row.dealerId) || !inPeriod(row, from, to)) continue;
       groups.set(row.dealerId, [...(groups.get(row.dealerId) ?? []), listed(row)]);
     }
@@ -173,12 +171,12 @@ export const specialRates = {
 
   /** Flat rows of these distributors in one status and period (the managers' list). */
   flat(dealerIds: ReadonlySet<number>, statusId: number | null, from: string, to: string): Json[] {
-    return rows.filter((r) => dealerIds.has(r.dealerId) && (statusId === null || r.statusId === statusId) && inPeriod(r, from, to)).map(listed);
+    return store().rows.filter((r) => dealerIds.has(r.dealerId) && (statusId === null || r.statusId === statusId) && inPeriod(r, from, to)).map(listed);
   },
 
   /** One request with its SKU line, or null. */
   view(specialRateId: number, dealerId: number): Json | null {
-    const row = rows.find((r) => r.specialRateId === specialRateId && r.dealerId === dealerId);
+    const row = store().rows.find((r) => r.specialRateId === specialRateId && r.dealerId === dealerId);
     if (!row) return null;
     const price = priceRow(row.pricingId);
     const toMT = Number(price?.caseToMetricTonValue ?? 0);
@@ -221,7 +219,7 @@ export const specialRates = {
   decide(ids: readonly number[], allowed: (row: SpecialRateRow) => boolean, statusId: number, remarks: string, moves: ReadonlyMap<number, readonly number[]>): string | null {
     const chosen: SpecialRateRow[] = [];
     for (const id of ids) {
-      const row = rows.find((r) => r.specialRateId === id);
+      const row = store().rows.find((r) => r.specialRateId === id);
       if (!row || !allowed(row)) return `Special rate request ${String(id)} is not yours to decide`;
       if (!(moves.get(row.statusId) ?? []).includes(statusId)) {
         return `Special rate request ${String(id)} is ${STATUS_NAMES[row.statusId] ?? 'in another state'} and cannot be moved to ${STATUS_NAMES[statusId] ?? String(statusId)}`;
@@ -236,10 +234,10 @@ export const specialRates = {
   },
 
   setSkuDelay(oilTypeId: number, ms: number): void {
-    skuDelays.set(oilTypeId, ms);
+    store().skuDelays.set(oilTypeId, ms);
   },
 
   skuDelay(oilTypeId: number): number {
-    return skuDelays.get(oilTypeId) ?? 0;
+    return store().skuDelays.get(oilTypeId) ?? 0;
   },
 };

@@ -2,6 +2,7 @@
 // (until a reset): a used request raises the count and moves the request id on.
 
 import { financeData } from './finance_data';
+import { part } from '../world/world';
 
 export interface Quota {
   totalcount: number;
@@ -14,10 +15,12 @@ export interface Quota {
 const DEFAULT_DAYS = '30';
 const LIMIT = 3;
 
-let calendarValue = DEFAULT_DAYS;
-const quotas = new Map<string, Quota>();
-/** The gateway's served requests, "customer/request id": each request id gives one statement. */
-const served = new Set<string>();
+const kept = part('statements', () => ({
+  calendarValue: DEFAULT_DAYS,
+  quotas: new Map<string, Quota>(),
+  /** The gateway's served requests, "customer/request id": each request id gives one statement. */
+  served: new Set<string>(),
+}));
 
 /** A dealer starts with two of three requests used, the next one numbered 7. */
 function fresh(dealerId: number): Quota {
@@ -25,19 +28,19 @@ function fresh(dealerId: number): Quota {
 }
 
 export const statementQuota = {
-  calendarValue: (): string => calendarValue,
+  calendarValue: (): string => kept().calendarValue,
   setCalendarValue(value: string): void {
-    calendarValue = value;
+    kept().calendarValue = value;
   },
 
   /** The quota of the dealer whose code this is, when the code is the caller's own. */
   of(callerId: number, dealerCode: unknown): Quota | null {
     const dealer = financeData.person(callerId);
     if (dealer === undefined || dealer.code === '' || dealer.code !== dealerCode) return null;
-    let quota = quotas.get(dealer.code);
+    let quota = kept().quotas.get(dealer.code);
     if (quota === undefined) {
       quota = fresh(dealer.userId);
-      quotas.set(dealer.code, quota);
+      kept().quotas.set(dealer.code, quota);
     }
     return quota;
   },
@@ -54,14 +57,12 @@ export const statementQuota = {
   /** Records a statement the gateway sends; false when that request id was served already. */
   serve(customer: string, requestId: string): boolean {
     const key = `${customer}/${requestId}`;
-    if (served.has(key)) return false;
-    served.add(key);
+    if (kept().served.has(key)) return false;
+    kept().served.add(key);
     return true;
   },
 
   reset(): void {
-    calendarValue = DEFAULT_DAYS;
-    quotas.clear();
-    served.clear();
+    kept.reset();
   },
 };

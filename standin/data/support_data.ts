@@ -1,5 +1,7 @@
 // Support tickets of the run, per user: what a user raises is what their list shows.
 
+import { part } from '../world/world';
+
 export interface Choice {
   readonly id: number;
   readonly name: string;
@@ -15,8 +17,7 @@ export const SUPPORT_MASTER = {
   modules: [choice(1, 'Mobile app', 'APP'), choice(2, 'Web portal', 'WEB')],
 };
 
-const tickets = new Map<number, Array<Record<string, unknown>>>();
-let nextId = 1001;
+const store = part('supportTickets', () => ({ tickets: new Map<number, Array<Record<string, unknown>>>(), nextId: 1001 }));
 
 /** The local calendar day, "yyyy-MM-dd". */
 function day(date: Date): string {
@@ -33,7 +34,7 @@ export function raiseTicket(userId: number, body: Record<string, unknown>): stri
   if (feature === null || component === null || impact === null) return null;
   const now = new Date();
   const ticket = {
-    id: nextId++,
+    id: store().nextId++,
     description: typeof body.Description === 'string' ? body.Description : '',
     componentId: body.ComponentId,
     component,
@@ -49,13 +50,13 @@ export function raiseTicket(userId: number, body: Record<string, unknown>): stri
     comments: [],
     attachments: [],
   };
-  tickets.set(userId, [...(tickets.get(userId) ?? []), ticket]);
+  store().tickets.set(userId, [...(store().tickets.get(userId) ?? []), ticket]);
   return `Support ticket ${ticket.id} raised`;
 }
 
 /** The user's tickets raised from one day to another, both included, newest first. */
 export function ticketsOf(userId: number, fromDate: string, toDate: string): Array<Record<string, unknown>> {
-  return (tickets.get(userId) ?? [])
+  return (store().tickets.get(userId) ?? [])
     .filter((t) => {
       const raised = String(t.createdDateTime).slice(0, 10);
       return raised >= fromDate && raised <= toDate;

@@ -2,6 +2,8 @@
 // Built on first use around the day the stand-in runs, so "today" always has planned visits.
 // The chart counts these days, so a visit or a deviation recorded later changes its figures.
 
+import { part } from '../world/world';
+
 export type DayState = 'planned' | 'visited' | 'deviated';
 
 /** One planned day; the wire's twenty keys of a day row, and the day's state for the chart. */
@@ -164,12 +166,23 @@ function build(today: Date): MonthlyPlan[] {
   return plans;
 }
 
-let store: MonthlyPlan[] | null = null;
+interface PlanState {
+  /** Built on first use, around today. */
+  plans: MonthlyPlan[] | null;
+  /** Rows a test adds to the officer's day: their ids are not usable, so they cannot be opened. */
+  readonly oddRows: Array<Record<string, unknown>>;
+  /** Activity ids whose remarks were submitted. */
+  readonly remarked: Set<number>;
+  upcomingFails: boolean;
+  readonly deactivated: Set<string>;
+  readonly requested: Requested[];
+}
+
+const store = part('tourPlans', (): PlanState => ({ plans: null, oddRows: [], remarked: new Set(), upcomingFails: false, deactivated: new Set(), requested: [] }));
 
 /** Every plan of the run. */
 export function tourPlans(): MonthlyPlan[] {
-  store ??= build(new Date());
-  return store;
+  return (store().plans ??= build(new Date()));
 }
 
 /**
@@ -179,17 +192,11 @@ export function tourPlans(): MonthlyPlan[] {
 export function tourPlansAround(day: string): void {
   const m = DAY.exec(day);
   if (!m) throw new Error(`not a day: ${day}`);
-  store = build(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  store().plans = build(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
 }
 
 /** Back to the plans as first built (today's dates), without today's additions and remarks. */
-export function resetTourPlans(): void {
-  store = null;
-  upcomingFails = false;
-  deactivated = new Set();
-  requested = [];
-  resetActivities();
-}
+export const resetTourPlans = (): void => store.reset();
 
 export const officerIds = (): number[] => OFFICERS.map((o) => o.userId);
 
@@ -246,10 +253,6 @@ function nextMonth(month: string): string {
 
 type Row = PlanDay['row'];
 
-/** Rows a test adds to the officer's day: their ids are not usable, so they cannot be opened. */
-let oddRows: Array<Record<string, unknown>> = [];
-/** Activity ids whose remarks were submitted. */
-const remarked = new Set<number>();
 
 /** The caller's rows for a day, "yyyy-MM-dd": the plan's days, then any odd rows added. */
 export function activitiesOf(userId: number, day: string): Array<Row | Record<string, unknown>> {
@@ -258,7 +261,7 @@ export function activitiesOf(userId: number, day: string): Array<Row | Record<st
     .flatMap((p) => p.days)
     .filter((d) => d.day === day)
     .map((d) => ({ ...d.row }));
-  return [...rows, ...oddRows.filter((r) => r.createdBy === userId && String(r.date).startsWith(day)).map((r) => ({ ...r }))];
+  return [...rows, ...store().oddRows.filter((r) => r.createdBy === userId && String(r.date).startsWith(day)).map((r) => ({ ...r }))];
 }
 
 /** Adds two rows to today's list of an officer: a dealer id that is no number, and no MTP id. */
@@ -266,10 +269,10 @@ export function addOddActivities(userId: number): void {
   const today = dayOf(new Date());
   const [first] = tourPlans().filter((p) => p.createdBy === userId && p.offset === 0).flatMap((p) => p.days).filter((d) => d.day === today);
   if (!first) return;
-  oddRows.push({ ...first.row, id: 79001 + oddRows.length, dealerId: 'D-501', dealer: 'Unnumbered Dealer' });
-  const withoutMtp: Record<string, unknown> = { ...first.row, id: 79001 + oddRows.length, dealer: 'Unplanned Dealer' };
+  store().oddRows.push({ ...first.row, id: 79001 + store().oddRows.length, dealerId: 'D-501', dealer: 'Unnumbered Dealer' });
+  const withoutMtp: Record<string, unknown> = { ...first.row, id: 79001 + store().oddRows.length, dealer: 'Unplanned Dealer' };
   delete withoutMtp.mtpId;
-  oddRows.push(withoutMtp);
+  store().oddRows.push(withoutMtp);
 }
 
 export type RemarksOutcome = 'recorded' | 'again' | 'unknown';
@@ -281,28 +284,21 @@ export function submitRemarks(userId: number, activityId: number, remarks: strin
     .flatMap((p) => p.days)
     .find((d) => d.row.id === activityId);
   if (!day) return 'unknown';
-  if (remarked.has(activityId)) return 'again';
-  remarked.add(activityId);
+  if (store().remarked.has(activityId)) return 'again';
+  store().remarked.add(activityId);
   day.row.remarks = remarks;
   return 'recorded';
 }
 
-/** Clears the day's additions and remarks (a control reset). */
-export function resetActivities(): void {
-  oddRows = [];
-  remarked.clear();
-}
-
 // ---- the monthly plans as their screens read them ----
 
-let upcomingFails = false;
 
 /** Makes the upcoming month's list call fail until the next reset. */
 export function failUpcoming(): void {
-  upcomingFails = true;
+  store().upcomingFails = true;
 }
 
-export const upcomingRefused = (): boolean => upcomingFails;
+export const upcomingRefused = (): boolean => store().upcomingFails;
 
 const planOf = (userId: number, offset: 0 | 1): MonthlyPlan | undefined => tourPlans().find((p) => p.createdBy === userId && p.offset === offset);
 
@@ -466,7 +462,7 @@ const DEVIATION_REASONS = ['Dealer not available', 'Market closed'];
  */
 export function deviationsOf(userId: number, status: 'Approved' | 'Pending'): Array<Record<string, unknown>> {
   const offset = status === 'Approved' ? -1 : 0;
-  const asked = new Set(requested.map((r) => r.day.row.id));
+  const asked = new Set(store().requested.map((r) => r.day.row.id));
   const days = tourPlans()
     .filter((p) => p.createdBy === userId && p.offset === offset)
     .flatMap((p) => p.days)
@@ -501,14 +497,13 @@ const REASON_LIST = [
   { id: 2, reason: 'Market closed', reasonId: 2, description: 'The market was shut on the planned day', isActive: true },
   { id: 3, reason: 'Vehicle breakdown', reasonId: 3, description: 'No longer offered', isActive: false },
 ];
-let deactivated = new Set<string>();
 
 /** The reasons a deviation may name now. */
-export const activeReasons = () => REASON_LIST.filter((r) => r.isActive && !deactivated.has(r.reason)).map((r) => ({ ...r }));
+export const activeReasons = () => REASON_LIST.filter((r) => r.isActive && !store().deactivated.has(r.reason)).map((r) => ({ ...r }));
 
 /** Takes a reason out of the active list until the next reset. */
 export function deactivateReason(reason: string): void {
-  deactivated.add(reason);
+  store().deactivated.add(reason);
 }
 
 /** The user's approved plans: last month's and this month's. */
@@ -562,7 +557,6 @@ interface Requested {
   readonly remarks: string;
   readonly id: number;
 }
-let requested: Requested[] = [];
 
 export type DeviationOutcome = { saved: Record<string, unknown> } | { refused: string };
 
@@ -575,8 +569,8 @@ export function requestDeviation(userId: number, body: Record<string, unknown>):
   if (!reason) return { refused: 'Select an active reason' };
   const revisedDate = calendarDay(body.revisedDate);
   if (revisedDate === null) return { refused: 'Select a valid deviation date' };
-  const entry: Requested = { userId, day, revisedDate, reason: reason.reason, remarks: typeof body.remarks === 'string' ? body.remarks : '', id: 80001 + requested.length };
-  requested.push(entry);
+  const entry: Requested = { userId, day, revisedDate, reason: reason.reason, remarks: typeof body.remarks === 'string' ? body.remarks : '', id: 80001 + store().requested.length };
+  store().requested.push(entry);
   day.state = 'deviated';
   return {
     saved: {
@@ -601,6 +595,6 @@ export function requestDeviation(userId: number, body: Record<string, unknown>):
 
 /** The user's requested deviations as the pending list shows them. */
 export const requestedDeviations = (userId: number): Array<Record<string, unknown>> =>
-  requested
+  store().requested
     .filter((r) => r.userId === userId)
     .map((r) => ({ mtpDetailId: r.day.row.id, dealerId: r.day.row.dealerId, dealer: r.day.row.dealer, inHQNoVisitId: null, inHQNoVisitName: null, actualDate: r.day.day, revisedDate: r.revisedDate, status: 'Pending', reason: r.reason, town: r.day.row.town }));

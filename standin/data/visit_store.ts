@@ -6,6 +6,7 @@
 import { demoRecords } from './demo_records';
 import { pendingContracts } from './sauda_store';
 import { dayOf, tourPlans } from './tour_plans';
+import { part } from '../world/world';
 
 type Json = Record<string, unknown>;
 
@@ -20,8 +21,6 @@ export interface KeptVisit {
   readonly body: Json;
 }
 
-let visits: KeptVisit[] = [];
-let nextId = 9101;
 
 const daysAgo = (n: number): string => {
   const d = new Date();
@@ -55,13 +54,11 @@ function seeded(): KeptVisit[] {
   ];
 }
 
-export function resetVisits(): void {
-  visits = seeded();
-  nextId = 9101;
-}
-resetVisits();
+const store = part('visits', () => ({ visits: seeded(), nextId: 9101 }));
 
-export const keptVisits = (userId: number, kind?: VisitKind): KeptVisit[] => visits.filter((v) => v.userId === userId && (kind === undefined || v.kind === kind));
+export const resetVisits = (): void => store.reset();
+
+export const keptVisits = (userId: number, kind?: VisitKind): KeptVisit[] => store().visits.filter((v) => v.userId === userId && (kind === undefined || v.kind === kind));
 
 /** The caller's saudas for the visit form, each with its dealer, and one row that names none. */
 export function saudaNumbers(userId: number): Json[] {
@@ -98,8 +95,8 @@ const dealerOf = (body: Json): number | undefined => valuesOf(body, ['DealerId',
 /** Keeps a visit the caller may make; a dealer or wholesaler visit marks today's planned day. */
 export function keepVisit(userId: number, kind: VisitKind, body: Json): KeptVisit {
   const day = dayOf(new Date());
-  const visit = { id: nextId++, kind, userId, day, body: structuredClone(body) };
-  visits.push(visit);
+  const visit = { id: store().nextId++, kind, userId, day, body: structuredClone(body) };
+  store().visits.push(visit);
   const dealerId = dealerOf(body);
   if (kind !== 'prospect' && dealerId !== undefined) {
     const planned = tourPlans()

@@ -2,11 +2,11 @@ import { fail, ok, type ApiRoute } from './route_types';
 import { allocationStore } from '../data/allocation_store';
 import { demoRecords } from '../data/demo_records';
 import { STAFF, get, num, post, postEach, refuse, type Json } from './scoped_routes';
+import { LANGUAGE_QUERY as L } from '../../src/utils/url_utils/language_query';
+import { part } from '../world/world';
 
 // Specialty-fat quantity limits, allocations handed down the hierarchy, requests for more
 // quantity and their decisions, and the lookups of those forms.
-
-const L = '?languageid=2';
 
 const limit = (id: number): Json => ({
   id,
@@ -21,7 +21,7 @@ const limit = (id: number): Json => ({
   validTo: '2025-06-30T00:00:00',
 });
 
-let nextQuantityRequest = 81;
+const quantityRequests = part('quantityRequestNumbers', () => ({ next: 81 }));
 
 export const allocationRoutes: readonly ApiRoute[] = [
   ...postEach(
@@ -77,7 +77,7 @@ export const allocationRoutes: readonly ApiRoute[] = [
 
   ...postEach(
     [`api/NationalHead/specialityfat/quantitylimit/request${L}`, `api/MobileApproval/specialityfat/quantitylimit/request${L}`],
-    () => nextQuantityRequest++,
+    () => quantityRequests().next++,
   ),
   ...postEach(
     [

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetSaudaStore, setBooking } from '../data/sauda_store';
 import { ALL_ROUTES } from './all_routes';
+import { LANGUAGE_QUERY as L } from '../../src/utils/url_utils/language_query';
 
 // What the booking screens read from the stand-in: its answers per caller and body.
-
-const L = '?languageid=2';
 
 async function answer(address: string, userId: number, body: unknown): Promise<unknown> {
   const route = ALL_ROUTES.find((r) => r.address === address);

@@ -3,11 +3,11 @@ import { demoRecords } from '../data/demo_records';
 import { SLABS, addContract, bookingOpenFor, pendingContracts } from '../data/sauda_store';
 import type { ApiRoute } from './route_types';
 import { get, num, post, postEach, refuse, type Json } from './scoped_routes';
+import { LANGUAGE_QUERY as L } from '../../src/utils/url_utils/language_query';
+import { part } from '../world/world';
 
 // Contract booking: configuration and restriction, the Sauda tab's chart, the booking form,
 // price discovery and the day's rates.
-
-const L = '?languageid=2';
 
 /** A body holding only the user asks the role-wise configuration; one with an SKU, the restriction. */
 const asksConfiguration = (b: Json): boolean => Object.keys(b).every((k) => k === 'LoginUserId');
@@ -48,7 +48,7 @@ function qpsDiscountFor(slabs: readonly Json[], quantity: number): number {
 }
 
 /** A contract number as the back end writes it: ten digits. */
-let nextContractNumber = 4600000001;
+const contractNumbers = part('contractNumbers', () => ({ next: 4600000001 }));
 
 /** Stores the contract as pending with its lines; its quantity in metric tons from each SKU. */
 function bookContract(b: Json, lines: readonly Json[]): number {
@@ -69,7 +69,7 @@ function bookContract(b: Json, lines: readonly Json[]): number {
     totalBidPrice: Math.round(amount * 100) / 100,
     totalBidQuantity: quantity,
     pendingliftQuantity: quantity,
-    saudaNumber: String(nextContractNumber++),
+    saudaNumber: String(contractNumbers().next++),
     user: dealer?.employeeName ?? null,
     userId: dealerId,
     isApproved: false,

@@ -5,6 +5,7 @@ import { salesOrderData } from '../data/lifting_store';
 import { specialRates } from '../data/special_rate_store';
 import { get, ids, num, post, postEach, scopeOf, type Json } from './scoped_routes';
 import type { ApiRoute } from './route_types';
+import { LANGUAGE_QUERY as L } from '../../src/utils/url_utils/language_query';
 
 // The shared lookups. Their data comes from the shared demo records.
 
@@ -53,11 +54,11 @@ function detailUsers(body: Json, scope: Set<number>): number[] {
 }
 
 export const lookupRoutes: readonly ApiRoute[] = [
-  get('api/lookups/getsalesOrganization?languageid=2&Id=0', () => demoRecords.salesOrganizations()),
-  post('api/lookups/getdistributionChannel?languageid=2', (b) => demoRecords.distributionChannels(num(b, 'Id'))),
-  post('api/master/vertical/list?languageid=2', (b) => demoRecords.verticals(num(b, 'DistributionId'))),
-  post('api/master/incoterm/list?languageid=2', () => demoRecords.incoTerms()),
-  post('api/master/plant/list?languageid=2', () => demoRecords.plantsAndDepots()),
+  get(`api/lookups/getsalesOrganization${L}&Id=0`, () => demoRecords.salesOrganizations()),
+  post(`api/lookups/getdistributionChannel${L}`, (b) => demoRecords.distributionChannels(num(b, 'Id'))),
+  post(`api/master/vertical/list${L}`, (b) => demoRecords.verticals(num(b, 'DistributionId'))),
+  post(`api/master/incoterm/list${L}`, () => demoRecords.incoTerms()),
+  post(`api/master/plant/list${L}`, () => demoRecords.plantsAndDepots()),
   ...postEach(
     [
       'api/NationalHead/PlantDepotDetailsByDealer',
@@ -66,28 +67,28 @@ export const lookupRoutes: readonly ApiRoute[] = [
     ],
     (b) => demoRecords.plantsAndDepotsForUser(num(b, 'LoginUserId')),
   ),
-  get('api/lookups/active/state/list?languageid=2', () => demoRecords.activeStates()),
+  get(`api/lookups/active/state/list${L}`, () => demoRecords.activeStates()),
   get('api/master/serverdatetime', () => serverFormat(new Date())),
 
-  post('api/master/oiltype/list?languageid=2', (b) => demoRecords.oilTypes(num(b, 'DivisionId'))),
-  post('api/lookups/oiltypes/verticalid?languageid=2', (b) => demoRecords.oilTypes(num(b, 'Id'))),
-  post('api/master/oiltype/listbsdlogin?languageid=2', (b) => demoRecords.oilTypesForUser(num(b, 'LoginUserId'))),
-  heldBack(post('api/lookups/skus/skubasedonoiltype?languageid=2', (b) => demoRecords.skusOfOilType(num(b, 'OilTypeId'))), (b) => (num(b, 'OilTypeId') === SLOW_SKU_OIL_TYPE ? SLOW_MS : 0)),
+  post(`api/master/oiltype/list${L}`, (b) => demoRecords.oilTypes(num(b, 'DivisionId'))),
+  post(`api/lookups/oiltypes/verticalid${L}`, (b) => demoRecords.oilTypes(num(b, 'Id'))),
+  post(`api/master/oiltype/listbsdlogin${L}`, (b) => demoRecords.oilTypesForUser(num(b, 'LoginUserId'))),
+  heldBack(post(`api/lookups/skus/skubasedonoiltype${L}`, (b) => demoRecords.skusOfOilType(num(b, 'OilTypeId'))), (b) => (num(b, 'OilTypeId') === SLOW_SKU_OIL_TYPE ? SLOW_MS : 0)),
   heldBack(
-    post('api/mobilefinalprice/skunamelist?languageid=2', (b) => demoRecords.skuPricing(num(b, 'DealerId'), num(b, 'plantId'), num(b, 'OilTypeId'))),
+    post(`api/mobilefinalprice/skunamelist${L}`, (b) => demoRecords.skuPricing(num(b, 'DealerId'), num(b, 'plantId'), num(b, 'OilTypeId'))),
     (body) => specialRates.skuDelay(num(body, 'OilTypeId')),
   ),
 
   // "All Zonal Traders" asks with LoginUserId 0: the officers of every zonal head in reach.
-  post('api/zh/bdo/list?languageid=2', (b, call) => officersUnder(num(b, 'LoginUserId'), scopeOf(call)), { zeroMeansAll: ['LoginUserId'] }),
-  post('api/zh/bdo/list/fortp?languageid=2', (b) => demoRecords.bdoList(num(b, 'LoginUserId'))),
+  post(`api/zh/bdo/list${L}`, (b, call) => officersUnder(num(b, 'LoginUserId'), scopeOf(call)), { zeroMeansAll: ['LoginUserId'] }),
+  post(`api/zh/bdo/list/fortp${L}`, (b) => demoRecords.bdoList(num(b, 'LoginUserId'))),
   // The national head's zonal heads; also the officer-list row for every role but 9.
-  post('api/NationalHead/ZH/list?languageid=2', (b) => demoRecords.zonalHeads(num(b, 'LoginUserId'))),
+  post(`api/NationalHead/ZH/list${L}`, (b) => demoRecords.zonalHeads(num(b, 'LoginUserId'))),
   post('api/employees/usertarget/UserAssignedTo', (b) => demoRecords.zonalEmployees(num(b, 'LoginUserId'))),
-  post('api/user/dealerlist/all?languageid=2', (b, call) => salesOrderData.dealers(dealerListUsers(b, scopeOf(call)), num(b, 'SalesOrganizationId'))),
+  post(`api/user/dealerlist/all${L}`, (b, call) => salesOrderData.dealers(dealerListUsers(b, scopeOf(call)), num(b, 'SalesOrganizationId'))),
   // "All State Traders" asks with LoginUserId 0: every dealer in the caller's reach.
   post(
-    'api/user/dealerlist/userid?languageid=2',
+    `api/user/dealerlist/userid${L}`,
     (b, call) => salesOrderData.dealers([num(b, 'LoginUserId') || (call.caller?.userId ?? 0)], num(b, 'SalesOrganizationId')),
     { zeroMeansAll: ['LoginUserId'] },
   ),
@@ -98,10 +99,10 @@ export const lookupRoutes: readonly ApiRoute[] = [
 
   ...postEach(
     [
-      'api/mobileDealersauda/PendingSaudaChartDetail?languageid=2',
-      'api/mobileApproval/pendingsauda/list?languageid=2',
-      'api/NationalHead/pendingsauda/list?languageid=2',
-      'api/mobilesauda/PendingSaudaChartDetail?languageid=2',
+      `api/mobileDealersauda/PendingSaudaChartDetail${L}`,
+      `api/mobileApproval/pendingsauda/list${L}`,
+      `api/NationalHead/pendingsauda/list${L}`,
+      `api/mobilesauda/PendingSaudaChartDetail${L}`,
     ],
     (b, call) =>
       b.IsPendingSauda === true

@@ -1,6 +1,6 @@
 import type { RecordedPart } from '../recorder';
 import type { Caller } from '../tokens';
-import type { StandinContext } from '../server';
+import type { StandinContext } from '../context';
 
 /** How a route's request body is to be read after decryption. */
 export type BodyKind = 'none' | 'json' | 'text' | 'multipart';

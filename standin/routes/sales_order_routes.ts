@@ -3,11 +3,10 @@ import { doNumbers, salesData } from '../data/tracking_data';
 import { fail, ok, type ApiRoute } from './route_types';
 import { creditTotals, oilTypeChart, personChart } from '../data/sales_tab_data';
 import { num, post, postEach, scopeOf, type Json } from './scoped_routes';
+import { LANGUAGE_QUERY as L } from '../../src/utils/url_utils/language_query';
 
 // The sales tab, new sales orders (lifting requests), their lists and approval, and the back
 // end's side of delivery tracking. The tracking service itself is served by the server.
-
-const L = '?languageid=2';
 
 export const salesOrderRoutes: readonly ApiRoute[] = [
   // The credit totals and the two charts: the figures of the user sent, for the dates sent.

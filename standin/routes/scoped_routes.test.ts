@@ -42,6 +42,22 @@ describe('identity ids of a body', () => {
   });
 });
 
+describe('ids in rows at any depth', () => {
+  const route = post('lines', () => 'done');
+  const asCaller = (userId: number, body: unknown) => route.handle({ caller: { userId }, body, parts: [] });
+
+  it.each([
+    ['a dealer of the caller in a list of lists', 701, { LoginUserId: 701, Lines: [[{ DealerId: 502 }]] }, true],
+    ["another officer's dealer in a list of lists", 701, { LoginUserId: 701, Lines: [[{ DealerId: 504 }]] }, false],
+    ['a foreign author in a row of a row', 701, { LoginUserId: 701, Order: { Lines: [{ Detail: { userId: 1201 } }] } }, false],
+    ['an author spelt UserID in a line', 501, { LoginUserId: 501, Lines: [{ UserID: 502 }] }, false],
+    ['an editor spelt ModifiedBy', 701, { ModifiedBy: 901 }, false],
+    ['an author left null in a line', 701, { LoginUserId: 701, Lines: [{ createdBy: null, DealerId: 501 }] }, true],
+  ])('%s', async (_name, caller, body, served) => {
+    expect('payload' in (await asCaller(caller, body))).toBe(served);
+  });
+});
+
 describe('LoginUserId 0 for "all"', () => {
   const all = post('all', () => 'everyone', { zeroMeansAll: ['LoginUserId'] });
   const plain = post('plain', () => 'everyone');

@@ -10,8 +10,8 @@ const roleOf = (userId: number): number | undefined => DEMO_USERS.find((u) => u.
 export type Json = Record<string, unknown>;
 type Reply = (body: Json, call: ApiCall) => unknown;
 
-/** Body keys that name the acting user, as the back end spells them. */
-const IDENTITY_KEYS = ['LoginUserId', 'UserId', 'loginUserId', 'userId', 'CreatedBy', 'createdBy', 'modifiedBy'] as const;
+/** Body keys (compared without case) that name the acting user. */
+const IDENTITY_KEYS = new Set(['LoginUserId', 'UserId', 'CreatedBy', 'ModifiedBy'].map((k) => k.toLowerCase()));
 
 /**
  * Keys (compared without case) that name a dealer, officer or zonal head the call is about.
@@ -61,27 +61,36 @@ function reportsTo(userId: number): number | null {
   return DEMO_HIERARCHY.find((u) => u.userId === userId)?.reportsTo ?? null;
 }
 
-/** The first identity or scope key of the body (at any depth) naming someone out of reach. */
-function foreignId(body: Json, reach: Reach, nested = false, zeroMeansAll: readonly string[] = []): string | null {
-  for (const key of IDENTITY_KEYS) {
-    // A nested row may leave its author empty (null): the back end fills it in.
-    if (nested && body[key] === null) continue;
-    if (!nested && zeroMeansAll.includes(key) && idOf(body[key]) === 0) continue;
-    if (key in body && !reach.below.has(idOf(body[key]))) return key;
-  }
-  for (const [key, value] of Object.entries(body)) {
-    if (SCOPE_KEYS.has(key.toLowerCase())) {
-      const named = Array.isArray(value) ? value : [value];
-      if (named.some((v) => v !== null && idOf(v) !== 0 && !reach.named.has(idOf(v)))) return key;
-    } else if (isObject(value)) {
-      const found = foreignId(value, reach, true);
+/** Whether an identity member names someone other than the caller or those below. */
+function foreignIdentity(key: string, value: unknown, reach: Reach, nested: boolean, zeroMeansAll: readonly string[]): boolean {
+  // A nested row may leave its author empty (null): the back end fills it in.
+  if (nested && value === null) return false;
+  if (!nested && zeroMeansAll.includes(key) && idOf(value) === 0) return false;
+  return !reach.below.has(idOf(value));
+}
+
+/** The first identity or scope key of a value (rows and lists at any depth) naming someone out of reach. */
+function foreignId(value: unknown, reach: Reach, nested = false, zeroMeansAll: readonly string[] = []): string | null {
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      const found = foreignId(item, reach, true);
       if (found !== null) return found;
-    } else if (Array.isArray(value)) {
-      for (const item of value) {
-        const found = isObject(item) ? foreignId(item, reach, true) : null;
-        if (found !== null) return found;
-      }
     }
+    return null;
+  }
+  if (!isObject(value)) return null;
+  const members = Object.entries(value);
+  const identity = members.find(([key, v]) => IDENTITY_KEYS.has(key.toLowerCase()) && foreignIdentity(key, v, reach, nested, zeroMeansAll));
+  if (identity) return identity[0];
+  for (const [key, member] of members) {
+    if (IDENTITY_KEYS.has(key.toLowerCase())) continue;
+    if (SCOPE_KEYS.has(key.toLowerCase())) {
+      const named = Array.isArray(member) ? member : [member];
+      if (named.some((v) => v !== null && idOf(v) !== 0 && !reach.named.has(idOf(v)))) return key;
+      continue;
+    }
+    const found = foreignId(member, reach, true);
+    if (found !== null) return found;
   }
   return null;
 }

@@ -3,10 +3,9 @@ import { DEMO_USERS, reachableIds } from '../data/demo_users';
 import { specialRates, type NewLine } from '../data/special_rate_store';
 import type { ApiCall, ApiRoute } from './route_types';
 import { STAFF, num, post, postEach, refuse, scopeOf, type Json } from './scoped_routes';
+import { LANGUAGE_QUERY as L } from '../../src/utils/url_utils/language_query';
 
 // Special-rate requests and their decisions.
-
-const L = '?languageid=2';
 
 const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (b: Json, key: string): string => (typeof b[key] === 'string' ? (b[key] as string) : '');

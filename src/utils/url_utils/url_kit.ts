@@ -1,11 +1,12 @@
 import { apiBaseUrl } from '../../config/api_base';
 import { Injector } from '../../config/injector';
 import { session } from '../session';
+import { LANGUAGE_QUERY } from './language_query';
 
 // What every address builder shares: the start-up guard, the base address, the language
 // query and the choice of a path by role id.
 
-export const LANGUAGE_QUERY = '?languageid=2';
+export { LANGUAGE_QUERY };
 
 /** With `language`, the address carries the language query after the path. */
 export function address(path: string, language: boolean): string {
