@@ -106,7 +106,6 @@ const LEGACY_HOLDERS = [
   'src/screen/support/bloc/support_bloc.ts',
   'src/screen/tds_declaration/bloc/tds_declaration_bloc.ts',
   'src/screen/tds_declaration_form/bloc/tds_form_page_bloc.ts',
-  'src/screen/today_rate/bloc/today_rate_bloc.ts',
   'src/screen/track_order/bloc/track_order_bloc.ts',
   'src/screen/updates/bloc/updates_bloc.ts',
   'src/screen/your_performance/bloc/your_performance_bloc.ts',
@@ -173,7 +172,6 @@ const LEGACY_SCREENS = [
   'src/screen/support/support_screen.tsx',
   'src/screen/tds_declaration/tds_declaration_screen.tsx',
   'src/screen/tds_declaration_form/tds_form_page.tsx',
-  'src/screen/today_rate/today_rate_screen.tsx',
   'src/screen/track_order/track_order_screen.tsx',
   'src/screen/updates/update_detail.tsx',
 ];
