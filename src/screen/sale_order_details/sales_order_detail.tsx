@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -15,7 +15,7 @@ import { DateTimeUtils } from '../../utils/datetime_utils';
 import { session } from '../../utils/session';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { TextController } from '../../widget/text_controller';
 import { LoadSalesOrderDetailScreen, OnFailure, OnLoadSuccess, SalesOrderDetailBloc, type SalesOrderDetailState } from './bloc/sales_order_detail_bloc';
 
@@ -78,13 +78,6 @@ export function SalesOrderDetail({ dealerId, statusId, first }: ListArgs & { fir
   const [rows, setRows] = useState<readonly DealerLiftingResponse[]>([]);
   // The range last applied: the filter reopens on it.
   const applied = useRef<Range>(first);
-  const progress = useRef<ProgressBarHandler | null>(null);
-
-  useLayoutEffect(() => {
-    const follow = (running: number) => (running > 0 ? progress.current?.show() : progress.current?.dismiss());
-    follow(bloc.running);
-    return bloc.subscribeRunning(follow);
-  }, [bloc]);
 
   const listener = (state: SalesOrderDetailState) => {
     if (state instanceof OnLoadSuccess) setRows(state.liftingRequests);
@@ -148,7 +141,7 @@ export function SalesOrderDetail({ dealerId, statusId, first }: ListArgs & { fir
             ))}
           </Box>
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );
