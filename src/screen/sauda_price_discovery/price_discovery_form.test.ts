@@ -106,7 +106,8 @@ describe("a card's oil type to its SKUs", () => {
 
   it('a submit after a failed reload sends nothing of the oil type before', () => {
     const c = card();
-    c.picks = [soya, soyaSkus, { kind: 'sku', value: TIN }, palm, { kind: 'skus', oilTypeId: 4, reply: { failed: 'down' } } as CardAction].reduce(cardPicks, NO_PICKS);
+    const steps: CardAction[] = [soya, soyaSkus, { kind: 'sku', value: TIN }, palm, { kind: 'skus', oilTypeId: 4, reply: { failed: 'down' } }];
+    c.picks = steps.reduce(cardPicks, NO_PICKS);
     expect(buildReport([c], 701)).toEqual({ error: 'Select SKU in SKU 1' });
   });
 });

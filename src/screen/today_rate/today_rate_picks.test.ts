@@ -1,19 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { asks, dropped, offered, openingForm, todayRatePicks, type RateAction, type RateForm } from './today_rate_picks';
 import { LoadDealerDetail, LoadOilType, LoadOverallData, LoadVerticalList } from './bloc/today_rate_event';
+import { DailyRate, DistributionChannel, IncoTerms, SalesOrganization, Vertical } from '../../models/daily_rate_response';
+import { DealerSaudaDetail } from '../../models/dealer_sauda_detail_response';
+import { OilType } from '../../models/oiltype_response';
+import { PlanDepotList } from '../../models/plant_list_response';
+import { ActiveState } from '../../models/state_response';
 
-const DOMESTIC = { id: 1, salesOrganizationName: 'Domestic' };
-const INSTITUTIONAL = { id: 2, salesOrganizationName: 'Institutional' };
-const TRADE = { id: 10, distributionChannelName: 'Trade' };
-const HORECA = { id: 11, distributionChannelName: 'HoReCa' };
-const PACKED = { id: 101, name: 'Packed' };
-const BULK = { id: 102, name: 'Bulk' };
-const SOYA = { id: 4, name: 'Soyabean' };
-const PALM = { id: 5, name: 'Palmolein' };
-const FOR = { id: 1, name: 'FOR' };
-const RAJKOT = { id: 1, name: 'Rajkot' };
-const KANDLA = { id: 2, name: 'Kandla' };
-const GUJARAT = { stateId: 24, stateName: 'Gujarat' };
+const DOMESTIC = SalesOrganization.fromJson({ id: 1, salesOrganizationName: 'Domestic' });
+const INSTITUTIONAL = SalesOrganization.fromJson({ id: 2, salesOrganizationName: 'Institutional' });
+const TRADE = DistributionChannel.fromJson({ id: 10, distributionChannelName: 'Trade' });
+const HORECA = DistributionChannel.fromJson({ id: 11, distributionChannelName: 'HoReCa' });
+const PACKED = Vertical.fromJson({ id: 101, name: 'Packed' });
+const BULK = Vertical.fromJson({ id: 102, name: 'Bulk' });
+const SOYA = OilType.fromJson({ id: 4, name: 'Soyabean' });
+const PALM = OilType.fromJson({ id: 5, name: 'Palmolein' });
+const FOR = IncoTerms.fromJson({ id: 1, name: 'FOR' });
+const RAJKOT = PlanDepotList.fromJson({ id: 1, name: 'Rajkot' });
+const KANDLA = PlanDepotList.fromJson({ id: 2, name: 'Kandla' });
+const GUJARAT = ActiveState.fromJson({ stateId: 24, stateName: 'Gujarat' });
+const RAJASTHAN = ActiveState.fromJson({ stateId: 8, stateName: 'Rajasthan' });
+
+const TIN = DailyRate.fromJson({ skuName: 'Soya tin', finalPrice: 1865 });
 
 const data = (level: string, key: unknown, d: unknown): RateAction => ({ kind: 'reply', level: level as never, key, reply: { data: d } });
 const fail = (level: string, key: unknown, text = 'down'): RateAction => ({ kind: 'reply', level: level as never, key, reply: { failed: text } });
@@ -90,8 +98,8 @@ describe("today's rate cascade", () => {
     const form = run(openingForm(7, 701), [...OFFICER, { kind: 'oilType', value: SOYA }, { kind: 'incoterm', value: FOR }, { kind: 'plant', value: RAJKOT }]);
     const key = { oilTypeId: 4, plantId: 1, divisionId: 101, incotermId: 1, organisationId: 1, channelId: 10 };
     const moved = todayRatePicks(form, { kind: 'oilType', value: PALM });
-    expect(offered(todayRatePicks(moved, data('rates', key, [{ skuName: 'Soya tin' }])).rates)).toEqual([]);
-    expect(offered(todayRatePicks(form, data('rates', key, [{ skuName: 'Soya tin' }])).rates)).toEqual([{ skuName: 'Soya tin' }]);
+    expect(offered(todayRatePicks(moved, data('rates', key, [TIN])).rates)).toEqual([]);
+    expect(offered(todayRatePicks(form, data('rates', key, [TIN])).rates)).toEqual([TIN]);
   });
 
   it("a dealer: the state's plants, then its own plants with the default, and the rates by incoterm", () => {
@@ -99,7 +107,7 @@ describe("today's rate cascade", () => {
     const beforePlants = form;
     form = todayRatePicks(form, data('plants', 24, [RAJKOT]));
     expect(asks(beforePlants, form)).toEqual([new LoadDealerDetail(501, 1, 0, 0, 0, 24)]);
-    form = todayRatePicks(form, data('dealer', 24, { plantDepotListNew: [RAJKOT, KANDLA], highestBookedPlantId: 2 }));
+    form = todayRatePicks(form, data('dealer', 24, new DealerSaudaDetail({ plantDepotListNew: [RAJKOT, KANDLA], highestBookedPlantId: 2 })));
     expect(offered(form.plants)).toEqual([RAJKOT, KANDLA]);
     expect(form.picks.plant).toEqual(KANDLA);
     const priced = todayRatePicks(form, { kind: 'incoterm', value: FOR });
@@ -107,7 +115,7 @@ describe("today's rate cascade", () => {
   });
 
   it("plants for a state since re-picked change nothing", () => {
-    const form = run(openingForm(12, 1201), [data('states', null, [GUJARAT, { stateId: 8, stateName: 'Rajasthan' }]), { kind: 'state', value: GUJARAT }, data('plants', 24, [RAJKOT]), { kind: 'state', value: { stateId: 8, stateName: 'Rajasthan' } }]);
+    const form = run(openingForm(12, 1201), [data('states', null, [GUJARAT, RAJASTHAN]), { kind: 'state', value: GUJARAT }, data('plants', 24, [RAJKOT]), { kind: 'state', value: RAJASTHAN }]);
     expect(todayRatePicks(form, data('plants', 24, [KANDLA]))).toBe(form);
     expect(offered(form.plants)).toEqual([]);
   });
