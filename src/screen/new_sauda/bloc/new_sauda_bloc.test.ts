@@ -23,7 +23,7 @@ import {
   SaveSauda,
   type NewSaudaEvent,
 } from './new_sauda_event';
-import { HideProgressBar, LoadQPS, LoadQPSDiscount, OnFailure, OnLoadDefaults, OnSaveSauda, ShowProgressBar, type NewSaudaState } from './new_sauda_state';
+import { HideProgressBar, LoadQPS, LoadQPSDiscount, OnFailure, OnLoadDefaults, OnLoadSKUDetails, OnSaveSauda, ShowProgressBar, type NewSaudaState } from './new_sauda_state';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
@@ -142,6 +142,17 @@ describe('LoadNewSaudaScreen and LoadSKUDetails', () => {
     const { bloc, calls } = setUp();
     await settle(bloc, new LoadNewSaudaScreen(901, 1, 10, 101, bdoId));
     expect(calls).toEqual([`getDealerByUserIdList(901,1,10,101,{"bdoIds":${list}})`]);
+  });
+
+  it("a staff dialog's list is the list of its oil type, and does not replace the form's list still out", async () => {
+    session.update({ sessionUserId: 701, sessionRoleId: 7 });
+    const { bloc, calls, states } = setUp();
+    await settle(bloc, new LoadSKUDetails(701, 1, 1, 502, 1, false, 0), new LoadSKUDetails(701, 1, 1, 502, 4, true, 0));
+    expect(calls).toEqual(['getFinalPriceSkuNameListForMobile(502,701,1,1)', 'getFinalPriceSkuNameListForMobile(502,701,1,4)']);
+    expect(states.filter((s) => s instanceof OnLoadSKUDetails).map((s) => [(s as OnLoadSKUDetails).forDealerPopup, (s as OnLoadSKUDetails).asked.oilTypeId])).toEqual([
+      [false, 1],
+      [true, 4],
+    ]);
   });
 
   it("asks the dealer's dialog list only for a dealer's popup ask", async () => {
