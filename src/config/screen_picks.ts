@@ -88,6 +88,6 @@ export const SCREEN_PICKS: Readonly<Record<ScreenName, readonly string[]>> = {
   UserDiscountDetailsScreen: [],
   CreateDiscountScreen: [],
   NewSalesOrderScreen: ['Sales Organization', 'State Trader', 'Distributor Name', 'Plant', 'SKU Name', 'Contract Number'],
-  SalesOrderDetailScreen: [],
+  SalesOrderDetailScreen: ['From', 'To'],
   SalesOrderDetailPageScreen: [],
 };

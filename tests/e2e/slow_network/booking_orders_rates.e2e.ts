@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { settled } from '../support/open_screen';
-import { NEW_SAUDA_SKUS, cardChoice, choose, chooseByKeys, discoveryCard, noOverlay, openDiscoveryCard, saudaSearch, walk, type Row, type Step } from './walk';
+import { NEW_SAUDA_SKUS, applyRange, cardChoice, choose, chooseByKeys, discoveryCard, failureInPlace, noOverlay, openDiscoveryCard, salesOrderCards, saudaSearch, walk, type Row, type Step } from './walk';
 
 // Today's rate, the booking form, the sales order form and price discovery: a level cleared
 // from above while its reply is out, and a Submit after a pick whose reload failed.
@@ -11,6 +11,7 @@ const ORDER_ADD = 'api/lifting/liftingRequest/add';
 const SAUDA_CREATE = 'api/mobilesauda/create';
 const DISCOVERY_SKUS = 'api/lookups/skus/skubasedonoiltype';
 const DISCOVERY_SAVE = 'api/mobilesauda/competitoranalysis/save';
+const DEALER_LIFTING = 'api/MobileApproval/liftingrequest/dealerliftingrequestlist';
 
 /** The options a drop-down offers (its list closed again). */
 const offers = (label: string, names: string[], scope?: (page: Page) => ReturnType<Page['getByRole']>): Step => async (page) => {
@@ -196,6 +197,27 @@ const ROWS: readonly Row[] = [
         await expect(page.getByRole('alertdialog', { name: 'Error' })).toContainText('Select SKU in SKU 1');
       },
       save: DISCOVERY_SAVE,
+    },
+  },
+  {
+    // A distributor's requests under another range whose load fails: none of the range before.
+    name: "a distributor's lifting requests (the range)",
+    screen: 'SalesOrderDetailScreen',
+    role: 7,
+    tab: 'Sauda',
+    taps: [
+      (page) => page.getByRole('navigation', { name: 'Sauda menu' }).getByRole('button', { name: 'Sales Order' }).click(),
+      (page) => salesOrderCards(page).first().click(),
+    ],
+    title: 'Sales Order Status',
+    reload: {
+      path: DEALER_LIFTING,
+      before: (page) => expect(page.getByRole('table', { name: 'Lifting requests' }).getByRole('row').nth(1)).toBeVisible(),
+      change: applyRange(['From', 'To'], 20, 5),
+      gone: async (page) => {
+        await expect(failureInPlace(page)).toBeVisible();
+        await expect(page.getByRole('table', { name: 'Lifting requests' }).getByRole('row')).toHaveCount(1);
+      },
     },
   },
 ];
