@@ -179,3 +179,17 @@ test('offline: the two opening loads fail with one "Error", and Back leaves', as
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Price Discovery' })).toHaveCount(0);
 });
+
+test('a save answered 200 with a reply that does not read says it went through, and Ok leaves the form', async ({ page }) => {
+  test.slow();
+  await openForm(page);
+  await expand(card(page, 1));
+  await fillCard(card(page, 1), 'Refined Soyabean Oil', 'Soyabean Oil 15 L Tin', ['10', '96', '95'], [SUNRISE]);
+  await standin.behave(SAVE, { kind: 'plain', text: 'not json' });
+  await page.getByRole('button', { name: 'Confirm Request' }).click();
+  await confirmation(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(result(page, 'Success')).toContainText("Saved. The server's reply could not be read");
+  await result(page, 'Success').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('heading', { name: 'Sauda', level: 1 })).toBeVisible();
+  expect(await requestsTo(SAVE)).toHaveLength(1);
+});

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './support/standin_control';
-import { formRequestsTo, openForm, picker, search } from './support/new_sauda_steps';
+import { choose, formRequestsTo, openForm, picker, search } from './support/new_sauda_steps';
 
 // A save in flight: the back key waits for its outcome, so nobody leaves a booked form unaware.
 
@@ -53,4 +53,26 @@ test('role 5: "Yes,Confirm" looks busy while a load of the form runs, and books 
   await yes.click();
   await expect(dialog(page, 'Success')).toContainText('Sauda Request Confirmed');
   expect(await formRequestsTo(DEALER_CREATE)).toHaveLength(1);
+});
+
+test('role 7: while the booking is sent its picks and line cannot be changed, and the create carries them as they were', async ({ page }) => {
+  test.slow();
+  const CREATE = 'api/mobilesauda/create';
+  await openForm(page, 7);
+  await search(page, 'Distributor Name', 'jala', 'Jalaram Oil Depot-Jamnagar');
+  await choose(page, 'Plant', 'Rajkot Plant');
+  await search(page, 'Oil Type', 'soya', 'Refined Soyabean Oil');
+  await search(page, 'SKU Name', '15 L', 'Soyabean Oil 15 L Tin');
+  await page.getByRole('textbox', { name: 'Quantity', exact: true }).fill('10');
+  await standin.behave(CREATE, { kind: 'hold' });
+  await page.getByRole('button', { name: 'Confirm Request' }).click();
+  await page.getByRole('dialog', { name: 'Confirm Sauda Request?' }).getByRole('button', { name: 'Yes,Confirm' }).click();
+  await expect.poll(async () => (await formRequestsTo(CREATE)).length).toBe(1);
+  // Under the busy layer a keyboard still reaches the fields: none of them takes a change.
+  for (const label of ['Distributor Name', 'Plant', 'Oil Type', 'SKU Name']) await expect(picker(page, label)).toBeDisabled();
+  await expect(page.getByRole('textbox', { name: 'Quantity', exact: true })).not.toBeEditable();
+  await standin.letGo(CREATE);
+  await expect(dialog(page, 'Success')).toContainText('Sauda Request Confirmed');
+  const [sent] = await formRequestsTo(CREATE);
+  expect(JSON.parse(sent?.body ?? '{}')).toMatchObject({ SaudaOrders: [expect.objectContaining({ SkuId: 2101, PlantId: 1 })] });
 });

@@ -149,3 +149,26 @@ test('role 7: with plant, oil type and incoterm chosen, another incoterm and bac
   await expect(tin).toHaveText('Soyabean Oil 15 L TinRs.1865.0');
   expect((await requestsTo(OFFICER_RATES)).map((r) => (JSON.parse(r.body ?? '{}') as { IncotermId: string }).IncotermId)).toEqual(['1', '2', '1']);
 });
+
+test('role 7: oil types answered after the channel was re-picked stay out of Oil Type, and no rate goes out without a division', async ({ page }) => {
+  test.slow();
+  const OIL_TYPES = 'api/master/oiltype/list';
+  await openTodayRate(page, 7);
+  await pick(page, 'Incoterm', 'Free On Road');
+  await pick(page, 'Plant', 'Rajkot Plant');
+  await pick(page, 'Sales Organization', 'Domestic Edible Oils');
+  await pick(page, 'Distribution Channel', 'General Trade');
+  await standin.behave(OIL_TYPES, { kind: 'hold' });
+  await picker(page, 'Division').click();
+  await page.getByRole('option', { name: 'Packed Edible Oils', exact: true }).click();
+  await expect.poll(async () => (await requestsTo(OIL_TYPES)).length).toBe(1);
+  // The oil types are still out when the channel above is picked again (from the keyboard: the layer is up).
+  await picker(page, 'Distribution Channel').focus();
+  await picker(page, 'Distribution Channel').press('ArrowDown');
+  await page.getByRole('option', { name: 'Modern Trade', exact: true }).click();
+  await standin.letGo(OIL_TYPES);
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+  await expect(picker(page, 'Division')).not.toContainText(/\w/);
+  expect(await options(page, 'Oil Type')).toEqual([]);
+  expect(await requestsTo(OFFICER_RATES)).toHaveLength(0);
+});

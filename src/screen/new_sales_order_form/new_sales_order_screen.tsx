@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
@@ -30,18 +30,14 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { ConfirmDialog } from '../../widget/confirm_dialog';
 import { pickDate } from '../../widget/date_picker';
 import { showResultDialog } from '../../widget/result_dialog';
-import { BOTTOM_BAR, ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
+import { BOTTOM_BAR } from '../../widget/modal_rounded_progress_bar';
 import { TextController } from '../../widget/text_controller';
 import { NewSalesOrderBloc } from './bloc/new_sales_order_bloc';
 import {
   LoadBDO,
-  LoadContractDetail,
-  LoadDealerSalesOrderDetail,
   LoadDefaults,
-  LoadNewSalesOrderScreen,
-  LoadSKUDetails,
   LoadSalesOrganization,
-  LoadShipToParty,
   SaveSalesOrder,
 } from './bloc/new_sales_order_event';
 import {
@@ -57,7 +53,8 @@ import {
   OnSaveSalesOrder,
   type NewSalesOrderState,
 } from './bloc/new_sales_order_state';
-import { addLine, addableQuantity, capped, cutToTwo, lineOf, plantToPreselect, quantityFilter } from './order_rules';
+import { asks, dealerOf, lineChoice, offered, openingPicks, orderPicks, orderPlant, type OrderAction, type OrderPicks } from './order_picks';
+import { addLine, addableQuantity, capped, cutToTwo, lineOf, quantityFilter } from './order_rules';
 
 // The form on which a dealer, or staff on a dealer's behalf, asks to lift quantities of SKUs
 // against the dealer's contracts. A saved order leads back to the sales-order status screen.
@@ -72,7 +69,7 @@ export default function NewSalesOrderScreen(_props: { args?: unknown }) {
       create={() => new NewSalesOrderBloc(new ServiceRepository())}
       init={(bloc) => {
         const userId = session.values.sessionUserId;
-        bloc.add(new LoadNewSalesOrderScreen(userId, 0, 0));
+        for (const event of asks(null, openingPicks(session.values.sessionRoleId, userId))) bloc.add(event);
         bloc.add(new LoadDefaults(userId));
       }}
     >
@@ -82,26 +79,15 @@ export default function NewSalesOrderScreen(_props: { args?: unknown }) {
 }
 
 /**
- * What the form holds and how each choice and reply changes it; changed in place as they come,
- * then drawn again.
+ * What the form holds: its picks and the lists that hang on them (order_picks.ts, the one place
+ * of the cascade's rule), the lines, and the texts; drawn again after each change.
  */
 class OrderForm {
-  distributors: readonly DistributorList[] = [];
+  picks: OrderPicks;
   organisations: readonly SalesOrganization[] = [];
   traders: readonly BdoList[] = [];
-  plants: readonly PlanDepotList[] = [];
-  shipTo: readonly DistributorList[] = [];
-  skus: readonly SKUList[] = [];
-  contracts: readonly Contract[] = [];
   lines: readonly LiftingRequestDetails[] = [];
   defaults?: DefaultInputResponse;
-  organisation?: SalesOrganization;
-  trader?: BdoList;
-  distributor?: DistributorList;
-  plant?: PlanDepotList;
-  party?: DistributorList;
-  sku?: SKUList;
-  contract?: Contract;
   /** Bumped to empty a search field. */
   distributorSearch = 0;
   skuSearch = 0;
@@ -116,7 +102,9 @@ class OrderForm {
     readonly role: number,
     readonly userId: number,
     private readonly redraw: () => void,
-  ) {}
+  ) {
+    this.picks = openingPicks(role, userId);
+  }
 
   get locked(): boolean {
     return this.lines.length > 0;
@@ -124,180 +112,106 @@ class OrderForm {
 
   /** Staff have no dealer until a distributor is chosen. */
   get noDealer(): boolean {
-    return this.role !== 5 && this.distributor === undefined;
+    return this.role !== 5 && this.picks.distributor === undefined;
   }
 
-  private dealerId(): number | undefined {
-    return this.role === 5 ? this.userId : this.distributor?.id;
-  }
-
-  private organisationId(): number {
-    return this.organisation?.id ?? 0;
-  }
-
-  private loadSkus(plant: PlanDepotList): void {
-    const dealer = this.dealerId();
-    if (dealer !== undefined && plant.id !== undefined) this.bloc.add(new LoadSKUDetails(dealer, plant.id, 0));
+  /** The form moves on: an emptied search field starts again, and the new asks go out. */
+  private step(action: OrderAction): void {
+    const before = this.picks;
+    const after = orderPicks(before, action);
+    if (after === before) return;
+    this.picks = after;
+    if (before.distributor !== undefined && after.distributor === undefined) this.distributorSearch += 1;
+    if (before.sku !== undefined && after.sku === undefined) this.skuSearch += 1;
+    for (const event of asks(before, after)) this.bloc.add(event);
+    this.redraw();
   }
 
   react(state: NewSalesOrderState): void {
-    const { bloc, role, userId } = this;
+    const { bloc, role } = this;
     if (state instanceof OnLoadDefaults) {
       this.defaults = state.defaults;
       bloc.add(new LoadSalesOrganization());
-      if (role === 5) {
-        bloc.add(new LoadDealerSalesOrderDetail(userId, 0));
-        bloc.add(new LoadShipToParty(userId));
-      }
+      this.step({ kind: 'ownDealer' });
       if (role === 9) bloc.add(new LoadBDO());
     } else if (state instanceof OnLoadSalesOrganization) {
       this.organisations = state.salesOrganizations;
       const wanted = this.defaults?.salesOrganizationId ?? 0;
       if (wanted > 0 && this.defaults) {
         const found = this.organisations.find((o) => o.id === wanted);
-        if (found) {
-          this.organisation = found;
-          if (role !== 9) bloc.add(new LoadNewSalesOrderScreen(userId, wanted, 0));
-        }
+        if (found) this.step({ kind: 'organisation', value: found });
         // The default organisation is applied once.
         this.defaults.salesOrganizationId = 0;
       }
     } else if (state instanceof OnLoadSuccess) {
-      this.distributors = state.distributors;
-      this.distributor = undefined;
-      this.distributorSearch += 1;
+      this.step({ kind: 'distributors', key: state.key, reply: { data: state.distributors } });
     } else if (state instanceof OnLoadBDO) {
       this.traders = state.bdoList;
-      this.trader = undefined;
     } else if (state instanceof OnLoadDealerSalesOrderDetail) {
-      this.sku = undefined;
-      this.skuSearch += 1;
-      this.plants = state.dealerDetail.plantDepotListNew ?? [];
-      this.plant = plantToPreselect(state.dealerDetail, this.defaults?.plantId);
-      if (this.plant) this.loadSkus(this.plant);
+      this.step({ kind: 'plants', key: state.key, reply: { data: state.dealerDetail }, defaultPlantId: this.defaults?.plantId });
     } else if (state instanceof OnLoadShipToParty) {
-      this.party = undefined;
-      this.shipTo =
-        role === 5 ? [new DistributorList({ id: 0, employeeCode: '0', employeeName: 'Select Ship To Party' }), ...state.shipToParties] : state.shipToParties;
+      const parties = role === 5 ? [new DistributorList({ id: 0, employeeCode: '0', employeeName: 'Select Ship To Party' }), ...state.shipToParties] : state.shipToParties;
+      this.step({ kind: 'shipTo', key: state.key, reply: { data: parties } });
     } else if (state instanceof OnLoadSKUDetails) {
-      this.sku = undefined;
-      this.skuSearch += 1;
-      this.contract = undefined;
-      this.contracts = [];
-      this.skus = state.skus;
+      this.step({ kind: 'skus', key: state.key, reply: { data: state.skus } });
     } else if (state instanceof OnLoadContract) {
-      this.contracts = state.contracts;
-      this.contract = undefined;
+      this.step({ kind: 'contracts', key: state.key, reply: { data: state.contracts } });
     } else if (state instanceof OnSaveSalesOrder) {
       void showResultDialog(this.navigator, 'Success', state.message).then(() => {
         this.closeConfirm?.();
         returnToScreen(this.navigator, STATUS_SCREEN);
       });
     } else if (state instanceof OnFailure) {
+      if (state.list !== undefined) this.step({ kind: state.list, key: state.key, reply: { failed: state.message } } as OrderAction);
       void showResultDialog(this.navigator, 'Error', state.message);
     } else return;
     this.redraw();
   }
 
-  // A changed pick empties the lists that hang on it (and the choices made from them) at once:
-  // they are filled again only by the new pick's reply, and a failed load leaves them empty, so
-  // nothing of the pick before can be chosen under the new one.
-
-  /** The distributor's plants and ship-to parties, and everything below them. */
-  private forgetDistributor(): void {
-    this.plants = [];
-    this.plant = undefined;
-    this.shipTo = [];
-    this.party = undefined;
-    this.forgetPlant();
-  }
-
-  /** The plant's SKUs and the SKU's contracts. */
-  private forgetPlant(): void {
-    this.skus = [];
-    this.sku = undefined;
-    this.skuSearch += 1;
-    this.forgetSku();
-  }
-
-  private forgetSku(): void {
-    this.contracts = [];
-    this.contract = undefined;
-  }
-
-  /** Staff: a new organisation or state trader brings a new distributor list. */
-  private forgetDistributors(): void {
-    if (this.role === 5) return;
-    this.distributors = [];
-    this.distributor = undefined;
-    this.distributorSearch += 1;
-    this.forgetDistributor();
-  }
-
   pickOrganisation(o: SalesOrganization | undefined): void {
-    this.organisation = o;
-    if (this.role !== 9) this.forgetDistributors();
-    if (o?.id !== undefined && this.role !== 9) this.bloc.add(new LoadNewSalesOrderScreen(this.userId, o.id, 0));
-    this.redraw();
+    this.step({ kind: 'organisation', value: o });
   }
 
   pickTrader(t: BdoList | undefined): void {
-    this.trader = t;
-    this.forgetDistributors();
-    if (t?.id !== undefined) this.bloc.add(new LoadNewSalesOrderScreen(this.userId, this.organisationId(), t.id));
-    this.redraw();
+    this.step({ kind: 'trader', value: t });
   }
 
   pickDistributor(d: DistributorList): void {
     blur();
-    this.distributor = d;
-    this.forgetDistributor();
-    if (d.id !== undefined) {
-      this.bloc.add(new LoadDealerSalesOrderDetail(d.id, this.organisationId()));
-      this.bloc.add(new LoadShipToParty(d.id));
-    }
-    this.redraw();
+    this.step({ kind: 'distributor', value: d });
   }
 
   pickParty(p: DistributorList | undefined): void {
-    this.party = p;
-    this.redraw();
+    this.step({ kind: 'party', value: p });
   }
 
   pickPlant(p: PlanDepotList | undefined): void {
-    this.plant = p;
-    this.forgetPlant();
-    if (p) this.loadSkus(p);
-    this.redraw();
+    this.step({ kind: 'plant', value: p });
   }
 
   pickSku(sku: SKUList): void {
     blur();
-    this.sku = sku;
-    this.forgetSku();
-    const dealer = this.dealerId();
-    if (dealer !== undefined && sku.skuId !== undefined) this.bloc.add(new LoadContractDetail(dealer, this.organisationId(), sku.skuId));
-    this.redraw();
+    this.step({ kind: 'sku', value: sku });
   }
 
   pickContract(c: Contract | undefined): void {
-    this.contract = c;
-    const line = lineOf(this.lines, this.sku, c);
+    this.step({ kind: 'contract', value: c });
+    const line = lineOf(this.lines, this.picks.sku, c);
     this.quantity.setText(line?.liftingQuantity != null ? line.liftingQuantity.toFixed(2) : '');
     this.redraw();
   }
 
   changeQuantity(text: string): void {
-    if (this.sku) this.quantity.setText(capped(text, this.contract));
+    if (this.picks.sku) this.quantity.setText(capped(text, this.picks.contract));
   }
 
+  /** A line only of an SKU and a contract loaded for the picks now made. */
   add(): void {
     const value = addableQuantity(this.quantity.text);
-    if (value === undefined || !this.sku || !this.contract) return;
-    this.lines = addLine(this.lines, this.sku, this.contract, value);
-    this.sku = undefined;
-    this.contract = undefined;
-    this.skuSearch += 1;
+    const choice = lineChoice(this.picks);
+    if (value === undefined || !choice) return;
+    this.lines = addLine(this.lines, choice.sku, choice.contract, value);
+    this.step({ kind: 'added' });
     this.quantity.setText('');
     this.redraw();
   }
@@ -317,22 +231,24 @@ class OrderForm {
 
   private submit(): void {
     const { navigator, role, userId } = this;
-    if (role !== 5 && !this.distributor) {
+    if (role !== 5 && !this.picks.distributor) {
       // "Ok" leaves the confirmation too; a tap outside closes only the message.
       void showResultDialog(navigator, 'Error', 'Select Distributor from the list').then((ok) => ok && this.closeConfirm?.());
       return;
     }
-    if (!this.plant) return void showResultDialog(navigator, 'Error', 'Select Plant from the list');
+    // The plant must be one of the list loaded for the dealer now picked.
+    const plant = orderPlant(this.picks);
+    if (!plant) return void showResultDialog(navigator, 'Error', 'Select Plant from the list');
     if (this.lines.length === 0) return void showResultDialog(navigator, 'Error', 'Add SKU from the list');
     const order = new SalesOrder({
       bdoId: role === 5 ? 0 : userId,
       customerRemarks: this.remarks.text,
-      dealerId: this.dealerId() ?? null,
+      dealerId: dealerOf(this.picks) ?? null,
       liftingDate: this.date.text === '' ? '' : server().format(shown().parse(this.date.text)),
       liftingRequestDetails: [...this.lines],
       loginUserId: userId,
-      plantId: this.plant.id ?? null,
-      shipToPartyId: this.party?.id ?? 0,
+      plantId: plant.id ?? null,
+      shipToPartyId: this.picks.party?.id ?? 0,
       statusId: 1,
       vehicleSizeId: 0,
     });
@@ -365,16 +281,7 @@ function NewSalesOrderForm() {
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [form] = useState(() => new OrderForm(bloc, navigator, session.values.sessionRoleId, session.values.sessionUserId, redraw));
-  const progress = useRef<ProgressBarHandler | null>(null);
-
-  // Start-up loads overlap: the overlay stays while any runs.
-  useLayoutEffect(() => {
-    const follow = (running: number) => (running > 0 ? progress.current?.show() : progress.current?.dismiss());
-    follow(bloc.running);
-    return bloc.subscribeRunning(follow);
-  }, [bloc]);
-
-  const { role } = form;
+  const { role, picks } = form;
   const matching = <T,>(list: readonly T[], name: (t: T) => string | undefined) => (text: string) =>
     text === '' ? [] : list.filter((t) => (name(t) ?? '').toLowerCase().includes(text.toLowerCase()));
 
@@ -393,14 +300,14 @@ function NewSalesOrderForm() {
             <CurveOuterBox horizontalPadding={15} verticalPadding={15} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
                 {role !== 5 && (
-                  <Choice label="Sales Organization" options={form.organisations} value={form.organisation} text={(o) => o.salesOrganizationName} disabled={form.locked} onChange={(o) => form.pickOrganisation(o)} />
+                  <Choice label="Sales Organization" options={form.organisations} value={picks.organisation} text={(o) => o.salesOrganizationName} disabled={form.locked} onChange={(o) => form.pickOrganisation(o)} />
                 )}
-                {role === 9 && <Choice label="State Trader" options={form.traders} value={form.trader} text={(t) => t.name} disabled={form.locked} onChange={(t) => form.pickTrader(t)} />}
+                {role === 9 && <Choice label="State Trader" options={form.traders} value={picks.trader} text={(t) => t.name} disabled={form.locked} onChange={(t) => form.pickTrader(t)} />}
                 {role !== 5 && (
                   <CustomAutocomplete<DistributorList>
                     key={`distributor-${form.distributorSearch}`}
                     displayStringForOption={(d) => d.employeeName ?? ''}
-                    optionsBuilder={matching(form.distributors, (d) => d.employeeName)}
+                    optionsBuilder={matching(offered(picks.distributors), (d) => d.employeeName)}
                     onSelected={(d) => form.pickDistributor(d)}
                     optionsMaxHeight={200}
                     optionsViewWidth={-1}
@@ -411,24 +318,24 @@ function NewSalesOrderForm() {
                 <Field label="Delivery Request Date" controller={form.date} enabled={false} calendar onTap={() => void form.selectFromDate()} />
                 <Choice
                   label="Ship to Party"
-                  options={form.shipTo}
-                  value={form.party}
+                  options={offered(picks.shipTo)}
+                  value={picks.party}
                   text={(p) => p.employeeName}
                   onChange={(p) => form.pickParty(p)}
                 />
-                <Choice label="Plant" options={form.plants} value={form.plant} text={(p) => p.name} disabled={form.locked || form.noDealer} onChange={(p) => form.pickPlant(p)} />
+                <Choice label="Plant" options={offered(picks.plants)} value={picks.plant} text={(p) => p.name} disabled={form.locked || form.noDealer} onChange={(p) => form.pickPlant(p)} />
                 <CustomAutocomplete<SKUList>
                   key={`sku-${form.skuSearch}`}
                   displayStringForOption={(s) => s.skuName ?? ''}
-                  optionsBuilder={matching(form.skus, (s) => s.skuName)}
+                  optionsBuilder={matching(offered(picks.skus), (s) => s.skuName)}
                   onSelected={(sku) => form.pickSku(sku)}
                   optionsMaxHeight={200}
                   optionsViewWidth={-1}
                   disabled={form.noDealer}
                   fieldViewBuilder={(params) => <TextField {...params} label="SKU Name" />}
                 />
-                <Choice label="Contract Number" options={form.contracts} value={form.contract} text={(c) => c.saudaNumber} onChange={(c) => form.pickContract(c)} />
-                <CommonText text={`Available Quantity: ${cutToTwo(form.contract?.availableQuantity ?? 0)}`} fontSize={14} color={Constant.colorBlack} />
+                <Choice label="Contract Number" options={offered(picks.contracts)} value={picks.contract} text={(c) => c.saudaNumber} onChange={(c) => form.pickContract(c)} />
+                <CommonText text={`Available Quantity: ${cutToTwo(picks.contract?.availableQuantity ?? 0)}`} fontSize={14} color={Constant.colorBlack} />
                 <Field label="Quantity" controller={form.quantity} keyboardType="number" inputFormatters={[quantityFilter]} onChange={(t) => form.changeQuantity(t)} />
                 <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
                   <CommonText text="SKU List" fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
@@ -469,7 +376,7 @@ function NewSalesOrderForm() {
         <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: '#f6f6f6' }}>
           <CommonButton label="Confirm Request" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={48} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={() => form.confirm()} width="100%" />
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(handler) => (progress.current = handler)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -21,7 +21,7 @@ export const SAUDA_TYPES: readonly [number, string][] = [
   [2, 'RePunch'],
 ];
 
-export function Radios({ label, options, value, onChange }: { label: string; options: readonly [number, string][]; value: number; onChange: (value: number) => void }) {
+export function Radios({ label, options, value, onChange, disabled = false }: { label: string; options: readonly [number, string][]; value: number; onChange: (value: number) => void; disabled?: boolean }) {
   const id = useId();
   return (
     <Box>
@@ -30,17 +30,18 @@ export function Radios({ label, options, value, onChange }: { label: string; opt
       </Typography>
       <RadioGroup row aria-labelledby={id} value={String(value)} onChange={(e) => onChange(Number(e.target.value))}>
         {options.map(([v, name]) => (
-          <FormControlLabel key={v} value={String(v)} control={<Radio size="small" sx={{ '&.Mui-checked': { color: Constant.colorOrange.css } }} />} label={name} />
+          <FormControlLabel key={v} value={String(v)} disabled={disabled} control={<Radio size="small" sx={{ '&.Mui-checked': { color: Constant.colorOrange.css } }} />} label={name} />
         ))}
       </RadioGroup>
     </Box>
   );
 }
 
-export function NumberField({ label, controller, filter, onChange }: { label: string; controller: TextController; filter: (next: string, previous: string) => string; onChange: () => void }) {
+export function NumberField({ label, controller, filter, onChange, disabled = false }: { label: string; controller: TextController; filter: (next: string, previous: string) => string; onChange: () => void; disabled?: boolean }) {
   return (
     <CommonTextFormField
       label={label}
+      enabled={!disabled}
       controller={controller}
       keyboardType="number"
       inputFormatters={[filter]}
@@ -68,12 +69,14 @@ interface SearchProps<T> {
   options: (text: string) => readonly T[];
   onSelected: (t: T) => void;
   onTextChanged?: (text: string) => void;
+  disabled?: boolean;
 }
 
 /** A search field with suggestions: what holds the typed text, in list order. */
-export function Search<T>({ label, initialText, name, options, onSelected, onTextChanged }: SearchProps<T>): ReactNode {
+export function Search<T>({ label, initialText, name, options, onSelected, onTextChanged, disabled }: SearchProps<T>): ReactNode {
   return (
     <CustomAutocomplete<T>
+      disabled={disabled}
       initialText={initialText}
       displayStringForOption={name}
       optionsBuilder={options}

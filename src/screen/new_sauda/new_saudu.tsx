@@ -1,4 +1,4 @@
-import { useId, useReducer, useRef, useState } from 'react';
+import { useId, useReducer, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
@@ -20,7 +20,8 @@ import { ConfirmDialog } from '../../widget/confirm_dialog';
 import { pickDate } from '../../widget/date_picker';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { BOTTOM_BAR, ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
+import { BOTTOM_BAR } from '../../widget/modal_rounded_progress_bar';
 import { useValueStore } from '../../widget/value_store';
 import { NewSaudaBloc } from './bloc/new_sauda_bloc';
 import { LoadDefaults } from './bloc/new_sauda_event';
@@ -59,14 +60,14 @@ export function NewSauduForm() {
     revision.update((n) => n + 1);
   };
   // What closes the confirmation while it is open.
-  const [held] = useState<{ close: (() => void) | null; closeLine: (() => void) | null }>(() => ({ close: null, closeLine: null }));
+  const [open] = useState<{ close: (() => void) | null; closeLine: (() => void) | null }>(() => ({ close: null, closeLine: null }));
   const endId = useId();
   const [form] = useState(
     () =>
       new NewSauduFormState(
         bloc,
         {
-          showSuccessDlg: (title, message, options) => void showSuccessDlg(navigator, title, message, { ...options, closeUnder: held.close }),
+          showSuccessDlg: (title, message, options) => void showSuccessDlg(navigator, title, message, { ...options, closeUnder: open.close }),
           showSuccessDlgOne: () => showSuccessDlgOne(navigator),
           showWarning: (message) => utils.showSuccessDlg(navigator, 'Warning', message),
           hideKeyboard: blur,
@@ -78,7 +79,7 @@ export function NewSauduForm() {
           showConfirmDlg: (onConfirm) => {
             void navigator
               .showDialog((close) => {
-                held.close = () => close();
+                open.close = () => close();
                 return (
                   <ConfirmDialog
                     title="Confirm Sauda Request?"
@@ -90,26 +91,28 @@ export function NewSauduForm() {
                   />
                 );
               }, { radius: 8 })
-              .then(() => (held.close = null));
+              .then(() => (open.close = null));
           },
-          closeConfirm: () => held.close?.(),
+          closeConfirm: () => open.close?.(),
           openLineDialog: (title) => {
             void navigator.showDialog((close) => {
-              held.closeLine = () => close();
+              open.closeLine = () => close();
               return <SaudaLineDialog form={form} title={title} revision={revision} />;
             }, { dismissible: false, radius: 8, label: title });
           },
-          closeLineDialog: () => held.closeLine?.(),
+          closeLineDialog: () => open.closeLine?.(),
           scrollDown: () => requestAnimationFrame(() => document.getElementById(endId)?.scrollIntoView({ block: 'end' })),
         },
         session.values.sessionRoleId,
         session.values.sessionUserId,
         () => new Date(),
-        repository,
       ),
   );
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(bloc, progress);
+  // While the booking is sent the form stays as sent: nothing in it can be changed.
+  const held = useSyncExternalStore(
+    (notify) => bloc.subscribeRunning(notify),
+    () => bloc.saving > 0,
+  );
 
   const dealer = form.isDealer;
   const tiles = (
@@ -128,7 +131,7 @@ export function NewSauduForm() {
             title="New Sauda"
             showBack
             actions={
-              <IconButton aria-label="Add Sauda" onClick={() => form.addLine()} sx={{ color: Constant.colorBlack.css }}>
+              <IconButton aria-label="Add Sauda" disabled={held} onClick={() => form.addLine()} sx={{ color: Constant.colorBlack.css }}>
                 <SvgIcon>
                   <path d={ADD} />
                 </SvgIcon>
@@ -145,29 +148,31 @@ export function NewSauduForm() {
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
                 {!dealer && (
                   <>
-                    <ChoiceField label="Sales Organization" options={form.organisations} value={form.organisation} name={(o) => o.salesOrganizationName} onChange={(o) => form.pickOrganisation(o)} />
-                    <ChoiceField label="Distribution Channel" options={form.channels} value={form.channel} name={(c) => c.distributionChannelName} onChange={(c) => form.pickChannel(c)} />
-                    <ChoiceField label="Division" options={form.divisions} value={form.division} name={(d) => d.name} onChange={(d) => form.pickDivision(d)} />
+                    <ChoiceField label="Sales Organization" disabled={held} options={form.organisations} value={form.organisation} name={(o) => o.salesOrganizationName} onChange={(o) => form.pickOrganisation(o)} />
+                    <ChoiceField label="Distribution Channel" disabled={held} options={form.channels} value={form.channel} name={(c) => c.distributionChannelName} onChange={(c) => form.pickChannel(c)} />
+                    <ChoiceField label="Division" disabled={held} options={form.divisions} value={form.division} name={(d) => d.name} onChange={(d) => form.pickDivision(d)} />
                   </>
                 )}
-                {form.role === 9 && <ChoiceField label="State Trader" options={form.traders} value={form.trader} name={(t) => t.name} onChange={(t) => form.pickTrader(t)} />}
+                {form.role === 9 && <ChoiceField label="State Trader" disabled={held} options={form.traders} value={form.trader} name={(t) => t.name} onChange={(t) => form.pickTrader(t)} />}
                 {!dealer && (
                   <Search<DistributorList>
                     key={`distributor-${form.distributorSearch}`}
                     label="Distributor Name"
+                    disabled={held}
                     name={(d) => d.employeeName ?? ''}
                     options={(text) => matching(form.distributors, (d) => d.employeeName, text)}
                     onSelected={(d) => form.pickDistributor(d)}
                   />
                 )}
-                <ChoiceField label="Broker" options={form.brokers} value={form.broker} name={(b) => b.name} onChange={(b) => form.pickBroker(b)} />
+                <ChoiceField label="Broker" disabled={held} options={form.brokers} value={form.broker} name={(b) => b.name} onChange={(b) => form.pickBroker(b)} />
                 {!dealer && tiles}
-                <ChoiceField label="Incoterm" options={form.incoTerms} value={form.incoTerm} name={(i) => i.name} onChange={(i) => form.pickIncoTerm(i)} />
-                <ChoiceField label="Plant" options={form.plants} value={form.plant} name={(p) => p.name} onChange={(p) => form.pickPlant(p)} />
+                <ChoiceField label="Incoterm" disabled={held} options={form.incoTerms} value={form.incoTerm} name={(i) => i.name} onChange={(i) => form.pickIncoTerm(i)} />
+                <ChoiceField label="Plant" disabled={held} options={form.plants} value={form.plant} name={(p) => p.name} onChange={(p) => form.pickPlant(p)} />
                 {!dealer && (
                   <Search<OilType>
                     key={`oil-type-${form.oilTypeSearch}`}
                     label="Oil Type"
+                    disabled={held}
                     name={(o) => o.name ?? ''}
                     options={(text) => matching(form.oilTypes, (o) => o.name, text)}
                     onSelected={(o) => form.pickOilType(o)}
@@ -176,6 +181,7 @@ export function NewSauduForm() {
                 <Search<SKUPricing>
                   key={`sku-${form.skuSearch}`}
                   label="SKU Name"
+                  disabled={held}
                   name={(s) => s.skuName ?? ''}
                   options={(text) => matching(form.skus, (s) => s.skuName, text)}
                   onSelected={(s) => form.pickSku(s)}
@@ -183,10 +189,10 @@ export function NewSauduForm() {
                 />
                 {dealer && tiles}
                 <Figure label="Basic Rate" value={`Rs.${form.basicRate.toFixed(2)}`} />
-                <Radios label="Select Type" options={TYPES} value={form.discountType} onChange={(v) => form.pickDiscountType(v)} />
-                <Radios label="Sauda Type" options={SAUDA_TYPES} value={form.saudaType} onChange={(v) => form.pickSaudaType(v)} />
-                <NumberField label={form.discountLabel} controller={form.discount} filter={discountFilter} onChange={() => form.discountChanged()} />
-                <NumberField label="Quantity" controller={form.quantity} filter={digitsOnly} onChange={() => form.quantityChanged()} />
+                <Radios label="Select Type" disabled={held} options={TYPES} value={form.discountType} onChange={(v) => form.pickDiscountType(v)} />
+                <Radios label="Sauda Type" disabled={held} options={SAUDA_TYPES} value={form.saudaType} onChange={(v) => form.pickSaudaType(v)} />
+                <NumberField label={form.discountLabel} disabled={held} controller={form.discount} filter={discountFilter} onChange={() => form.discountChanged()} />
+                <NumberField label="Quantity" disabled={held} controller={form.quantity} filter={digitsOnly} onChange={() => form.quantityChanged()} />
                 <Box sx={{ display: 'flex', gap: 1.5 }}>
                   <Box sx={{ flex: 1, minWidth: 0 }}>
                     <Figure label="Basic Value" value={`Rs.${form.basicValue.toFixed(2)}`} />
@@ -197,7 +203,7 @@ export function NewSauduForm() {
                 </Box>
                 <Box sx={{ display: 'flex', gap: 1.5 }}>
                   <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <ReadOnly label="Valid From" controller={form.validFrom} onTap={() => void form.selectFromDate()} />
+                    <ReadOnly label="Valid From" controller={form.validFrom} onTap={held ? undefined : () => void form.selectFromDate()} />
                   </Box>
                   <Box sx={{ flex: 1, minWidth: 0 }}>
                     <ReadOnly label="Valid To" controller={form.validTo} />
@@ -206,7 +212,7 @@ export function NewSauduForm() {
                 {form.lines.length > 0 && (
                   <Box role="list" aria-label="Sauda lines" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
                     {form.lines.map((line, i) => (
-                      <LineCard key={i} line={line} onEdit={() => form.editLine(i)} onDelete={() => form.deleteLine(i)} />
+                      <LineCard key={i} line={line} disabled={held} onEdit={() => form.editLine(i)} onDelete={() => form.deleteLine(i)} />
                     ))}
                   </Box>
                 )}
@@ -226,7 +232,7 @@ export function NewSauduForm() {
             <CommonButton label="Confirm Request" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={48} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={() => form.showConfirmDlg()} width="100%" />
           </Box>
         )}
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(handler) => (progress.current = handler)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );
@@ -239,7 +245,7 @@ const DELETE = 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-
 const rs = (n: number | null | undefined): string => `Rs. ${(n ?? 0).toFixed(2)}`;
 
 /** One line: its rates per unit, its final rate times its quantity, and its amount. */
-function LineCard({ line, onEdit, onDelete }: { line: SaudaOrders; onEdit: () => void; onDelete: () => void }) {
+function LineCard({ line, disabled, onEdit, onDelete }: { line: SaudaOrders; disabled: boolean; onEdit: () => void; onDelete: () => void }) {
   const perCase = line.discountAmountPerCase ?? 0;
   const qps = line.qpsDiscount ?? 0;
   const final = finalRateOf(line);
@@ -248,12 +254,12 @@ function LineCard({ line, onEdit, onDelete }: { line: SaudaOrders; onEdit: () =>
   return (
     <Box role="listitem" aria-label={line.skuName ?? ''} sx={{ p: 1.25, borderRadius: 2, bgcolor: '#f1f1f1' }}>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <IconButton aria-label="Edit line" size="small" onClick={onEdit} sx={{ color: Constant.colorOrange.css }}>
+        <IconButton aria-label="Edit line" size="small" disabled={disabled} onClick={onEdit} sx={{ color: Constant.colorOrange.css }}>
           <SvgIcon fontSize="small">
             <path d={EDIT} />
           </SvgIcon>
         </IconButton>
-        <IconButton aria-label="Delete line" size="small" onClick={onDelete} sx={{ color: Constant.colorRed.css }}>
+        <IconButton aria-label="Delete line" size="small" disabled={disabled} onClick={onDelete} sx={{ color: Constant.colorRed.css }}>
           <SvgIcon fontSize="small">
             <path d={DELETE} />
           </SvgIcon>

@@ -4,6 +4,7 @@ import { OilType } from '../../models/oiltype_response';
 import { QPSResponseData } from '../../models/qps_res_model';
 import { SkuDetails } from '../../models/requests/qps_req_model';
 import { Meta } from '../../qxcore/model/meta';
+import { responseOf } from '../../bloc/reply';
 import { encodeWire } from '../../qxcore/network/wire_json';
 import { writeLine } from './sauda_pricing';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../models/daily_rate_response';
@@ -66,6 +67,8 @@ function skuRepo(byOilType: Record<number, SKUPricing[]> = {}, { held = false, s
   return repo;
 }
 
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 export function formOf(role: number, { userId = 701, today = new Date(2025, 11, 28, 10, 30), repo = skuRepo() } = {}) {
   const events: NewSaudaEvent[] = [];
   const dialogs: Shown[] = [];
@@ -86,8 +89,23 @@ export function formOf(role: number, { userId = 701, today = new Date(2025, 11, 
   };
   // Every event asked, for the replies the tests give: `events` is emptied by the tests.
   const asked: NewSaudaEvent[] = [];
-  const form = new NewSauduFormState({ add: (e: NewSaudaEvent) => void (events.push(e), asked.push(e)) }, ui, role, userId, () => today, repo);
-  return { form, events, dialogs, picked, confirming, asked };
+  // The holder's answer to a staff dialog's SKU list, from the repository the test gives.
+  const dialogRepo = { current: repo };
+  const answerDialog = async (e: LoadSKUDetails) => {
+    const meta = await dialogRepo.current.getFinalPriceSkuNameListForMobile(e.dealerId, userId, e.plantId, e.oilTypeId);
+    const skus = { dealerId: e.dealerId, plantId: e.plantId, oilTypeId: e.oilTypeId };
+    form.react(meta.statusCode === 200 ? new OnLoadSKUDetails(SKUPricing.listFromJson(responseOf(meta)), true, skus) : new OnFailure(meta.statusMsg, { forDealerPopup: true, asked: skus }));
+  };
+  const bloc = {
+    saving: 0,
+    add: (e: NewSaudaEvent) => {
+      events.push(e);
+      asked.push(e);
+      if (e instanceof LoadSKUDetails && e.forDealerPopup && role !== 5) void answerDialog(e);
+    },
+  };
+  const form = new NewSauduFormState(bloc, ui, role, userId, () => today);
+  return { form, events, dialogs, picked, confirming, asked, dialogRepo, bloc };
 }
 
 type Made = ReturnType<typeof formOf>;
@@ -507,7 +525,8 @@ async function withAddDialog(role = 7) {
   typeInto(form.quantity, '10', () => form.quantityChanged());
   if (role === 5) answerSkus(made, [soya, pouch, palm], true);
   form.addLine();
-  if (role !== 5) await form.pickAlertOilType(palmOil);
+  if (role !== 5) form.pickAlertOilType(palmOil);
+  await flush();
   made.events.length = 0;
   made.dialogs.length = 0;
   return made;
@@ -527,28 +546,32 @@ describe('the add and edit dialog', () => {
   it('"+" writes the form’s line, then opens "Add Sauda" with its own SKU list per oil type', async () => {
     const made = pricedForm(7);
     made.form.oilTypes = [...made.form.oilTypes, palmOil];
-    Object.assign(made.form, { repo: repo() });
+    made.dialogRepo.current = repo();
     made.form.pickSku(soya);
     typeInto(made.form.quantity, '10', () => made.form.quantityChanged());
     made.dialogs.length = 0;
     made.form.addLine();
     expect(made.dialogs).toEqual([['Add Sauda', '']]);
     expect([made.form.lines.length, made.form.alertSkuList, made.form.alertDiscountType, made.form.selectedEditIndex]).toEqual([1, [], 1, -1]);
-    await made.form.pickAlertOilType(palmOil);
+    made.form.pickAlertOilType(palmOil);
+    await flush();
     expect(made.form.alertSkuList.map((s) => s.skuId)).toEqual([2401]);
   });
 
-  it('a failed SKU list leaves the picker empty without a message; a late reply for an old oil type is dropped', async () => {
+  it('a failed SKU list leaves the picker empty and says why; a late reply for an old oil type is dropped', async () => {
     const failing = formOf(7, { repo: skuRepo({}, { status: 404 }) });
-    await failing.form.pickAlertOilType(palmOil);
-    expect([failing.form.alertSkuList, failing.dialogs]).toEqual([[], []]);
+    failing.form.pickAlertOilType(palmOil);
+    await flush();
+    expect([failing.form.alertSkuList, failing.dialogs]).toEqual([[], [['Error', 'Not found', undefined]]]);
 
     const slow = skuRepo({ 1: [soya], 4: [palm] }, { held: true });
-    const { form } = formOf(7, { repo: slow });
-    const first = form.pickAlertOilType(new OilType({ id: 1 }));
-    const second = form.pickAlertOilType(palmOil);
+    const { form, events } = formOf(7, { repo: slow });
+    form.pickAlertOilType(new OilType({ id: 1 }));
+    form.pickAlertOilType(palmOil);
+    // Both go through the holder, as every other list does.
+    expect(events.filter((e) => e instanceof LoadSKUDetails && e.forDealerPopup).map((e) => (e as LoadSKUDetails).oilTypeId)).toEqual([1, 4]);
     slow.release();
-    await Promise.all([first, second]);
+    await flush();
     expect(form.alertSkuList.map((s) => s.skuId)).toEqual([2401]);
   });
 
@@ -557,7 +580,10 @@ describe('the add and edit dialog', () => {
   const discount = (text: string): Step => (f) => typeInto(f.alertDiscount, text, () => f.alertDiscountChanged());
   const quantity = (text: string): Step => (f) => typeInto(f.alertQuantity, text, () => f.alertQuantityChanged());
   const save: Step = (f) => f.saveAlertEnteredSAUDA();
-  const edit = (i: number): Step => (f) => f.editLine(i);
+  const edit = (i: number): Step => async (f) => {
+    f.editLine(i);
+    await flush();
+  };
   const cancel: Step = (f) => f.cancelDialog();
   const type = (t: number): Step => (f) => f.pickAlertDiscountType(t);
   const formDiscount = (text: string): Step => (f) => typeInto(f.discount, text, () => f.discountChanged());
@@ -575,8 +601,8 @@ describe('the add and edit dialog', () => {
     ['Save then the form’s discount with two lines rewrites no line', [pick(palm), quantity('300'), save, formDiscount('1')], { lines: [[2101, 10, 1, 25, 1840], [2401, 300, 1, 3, 1792]] }],
     ['Save asks for the SKU and the quantity', [save, pick(palm), save], { dialogs: ['Error Select SKU from the list', 'Error Enter Quantity'] }],
   ])('%s', async (_name, steps, expected) => {
-    const { form, dialogs } = await withAddDialog();
-    Object.assign(form, { repo: repo() });
+    const { form, dialogs, dialogRepo } = await withAddDialog();
+    dialogRepo.current = repo();
     for (const step of steps) await step(form);
     if (expected.lines) expect(lines(form)).toEqual(expected.lines);
     if (expected.fields) expect(fields(form)).toMatchObject(expected.fields);
@@ -584,15 +610,16 @@ describe('the add and edit dialog', () => {
   });
 
   it('Save asks the discounts of every line; a new line takes the form’s dates, an edited line keeps its own', async () => {
-    const { form, events } = await withAddDialog();
-    Object.assign(form, { repo: repo() });
+    const { form, events, dialogRepo } = await withAddDialog();
+    dialogRepo.current = repo();
     form.pickAlertSku(palm);
     typeInto(form.alertQuantity, '300', () => form.alertQuantityChanged());
     form.saveAlertEnteredSAUDA();
     expect(events).toEqual([new OnLoadQPSDiscountList([new SkuDetails({ skuId: 2101, quantity: 10 }), new SkuDetails({ skuId: 2401, quantity: 300 })], 502)]);
     expect(form.lines[1]?.saudaValidFromDate).toBe('2025-12-28');
     form.validFrom.setText('05-01-2026');
-    await form.editLine(1);
+    form.editLine(1);
+    await flush();
     expect(form.alertValidFrom.text).toBe('28-12-2025');
     typeInto(form.alertQuantity, '200', () => form.alertQuantityChanged());
     form.saveAlertEnteredSAUDA();
@@ -600,11 +627,12 @@ describe('the add and edit dialog', () => {
   });
 
   it('the preview uses the form SKU’s slabs only and reaches a line on Save only', async () => {
-    const { form } = await withAddDialog();
-    Object.assign(form, { repo: repo() });
+    const { form, dialogRepo } = await withAddDialog();
+    dialogRepo.current = repo();
     form.react(new LoadQPS(twoSchemes, []));
     Object.assign(form.lines[0] ?? {}, { qpsSlabs: [...twoSchemes] });
-    await form.editLine(0);
+    form.editLine(0);
+    await flush();
     typeInto(form.alertQuantity, '120', () => form.alertQuantityChanged());
     expect([form.alertSku?.qpsDiscount, form.lines[0]?.qpsDiscount]).toEqual([12, 5]);
     form.cancelDialog();
@@ -619,7 +647,8 @@ describe('the add and edit dialog', () => {
     typeInto(form.alertQuantity, '4', () => form.alertQuantityChanged());
     form.saveAlertEnteredSAUDA();
     answerSkus(made, [palm], true);
-    await form.editLine(1);
+    form.editLine(1);
+    await flush();
     expect([form.alertSku, form.alertQuantity.text]).toEqual([undefined, '4']);
     form.saveAlertEnteredSAUDA();
     expect(dialogs.at(-1)).toEqual(['Error', 'Select SKU from the list', undefined]);
@@ -628,7 +657,8 @@ describe('the add and edit dialog', () => {
   it('a staff line whose oil type is gone opens without it; Save asks for it', async () => {
     const { form, dialogs } = await withAddDialog();
     form.oilTypes = [];
-    await form.editLine(0);
+    form.editLine(0);
+    await flush();
     expect([form.alertOilType, form.alertSku]).toEqual([undefined, undefined]);
     form.saveAlertEnteredSAUDA();
     expect(dialogs.at(-1)).toEqual(['Error', 'Select Oil Type from the list', undefined]);
@@ -699,5 +729,35 @@ describe('picks and what hangs on them: a reply to an earlier pick is dropped, t
     form.validateAndAddItemToSAUDAList();
     expect(dialogs.at(-1)).toEqual(['Error', 'Select SKU from the list', undefined]);
     expect(form.lines).toEqual([]);
+  });
+});
+
+describe('while the booking is sent', () => {
+  const groundnut = new OilType({ id: 2, name: 'Filtered Groundnut Oil' });
+  type Change = (form: NewSauduFormState) => unknown;
+  it.each<[string, Change]>([
+    ['a distributor', (f) => f.pickDistributor(new DistributorList({ id: 503, saudaBookingTypeId: 1 }))],
+    ['an organisation', (f) => f.pickOrganisation(new SalesOrganization({ id: 2 }))],
+    ['a plant', (f) => f.pickPlant(plants[1] as PlanDepotList)],
+    ['an oil type', (f) => f.pickOilType(groundnut)],
+    ['an SKU', (f) => f.pickSku(pouch)],
+    ['a broker', (f) => f.pickBroker(brokers[1] as BrokerList)],
+    ['a line deleted', (f) => f.deleteLine(0)],
+    ['"+"', (f) => f.addLine()],
+    ['another submit', (f) => f.saveUIEnteredSAUDA()],
+  ])('%s changes nothing and asks nothing', (_name, change) => {
+    const made = pricedForm(7);
+    const { form, events, bloc } = made;
+    form.pickSku(soya);
+    typeInto(form.quantity, '10', () => form.quantityChanged());
+    form.saveUIEnteredSAUDA();
+    const sent = events.filter((e) => e instanceof SaveSauda);
+    expect(sent).toHaveLength(1);
+    events.length = 0;
+    bloc.saving = 1;
+    const before = { distributor: form.distributor, organisation: form.organisation, plant: form.plant, oilType: form.oilType, sku: form.sku, broker: form.broker, lines: form.lines.map((l) => l.skuId), skus: form.skus };
+    change(form);
+    expect({ distributor: form.distributor, organisation: form.organisation, plant: form.plant, oilType: form.oilType, sku: form.sku, broker: form.broker, lines: form.lines.map((l) => l.skuId), skus: form.skus }).toEqual(before);
+    expect(events).toEqual([]);
   });
 });

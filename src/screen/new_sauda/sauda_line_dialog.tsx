@@ -29,7 +29,7 @@ export function SaudaLineDialog({ form, title, revision }: { form: NewSauduFormS
             initialText={form.alertOilType?.name ?? ''}
             name={(o) => o.name ?? ''}
             options={(text) => matching(form.oilTypes, (o) => o.name, text)}
-            onSelected={(o) => void form.pickAlertOilType(o)}
+            onSelected={(o) => form.pickAlertOilType(o)}
           />
         )}
         <Search<SKUPricing>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -15,7 +15,8 @@ import { DateTimeUtils } from '../../utils/datetime_utils';
 import { session } from '../../utils/session';
 import { useSession } from '../../utils/session_hook';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { BOTTOM_BAR, ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
+import { BOTTOM_BAR } from '../../widget/modal_rounded_progress_bar';
 import { showResultDialog } from '../../widget/result_dialog';
 import {
   HideProgressBar,
@@ -77,13 +78,6 @@ export function SalesOrderDetailPage({ liftingRequestId }: { liftingRequestId: n
   const role = useSession().sessionRoleId;
   const [detail, setDetail] = useState(() => new LiftingDetailResponse());
   const decision = useRef(0);
-  const progress = useRef<ProgressBarHandler | null>(null);
-
-  useLayoutEffect(() => {
-    const follow = (running: number) => (running > 0 ? progress.current?.show() : progress.current?.dismiss());
-    follow(bloc.running);
-    return bloc.subscribeRunning(follow);
-  }, [bloc]);
 
   const listener = (state: SalesOrderDetailPageState) => {
     if (state instanceof ShowProgressBar || state instanceof HideProgressBar) return;
@@ -154,7 +148,7 @@ export function SalesOrderDetailPage({ liftingRequestId }: { liftingRequestId: n
             </Button>
           </Box>
         )}
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

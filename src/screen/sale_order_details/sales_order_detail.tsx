@@ -1,10 +1,11 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { dataOf, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant, Picture } from '../../config/constant';
 import { screenRoute } from '../../config/screens';
 import type { DealerLiftingResponse } from '../../models/dealer_lifting_response';
@@ -15,7 +16,7 @@ import { DateTimeUtils } from '../../utils/datetime_utils';
 import { session } from '../../utils/session';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { TextController } from '../../widget/text_controller';
 import { LoadSalesOrderDetailScreen, OnFailure, OnLoadSuccess, SalesOrderDetailBloc, type SalesOrderDetailState } from './bloc/sales_order_detail_bloc';
 
@@ -75,21 +76,19 @@ export default function SalesOrderDetailScreen({ args }: { args?: unknown }) {
 export function SalesOrderDetail({ dealerId, statusId, first }: ListArgs & { first: Range }) {
   const bloc = useBloc(SalesOrderDetailBloc);
   const navigator = useNavigator();
-  const [rows, setRows] = useState<readonly DealerLiftingResponse[]>([]);
+  // The rows of the range last applied, or its failure: never rows of a range before.
+  const [list, setList] = useState<Loadable<readonly DealerLiftingResponse[], Range>>(() => loading(first));
   // The range last applied: the filter reopens on it.
   const applied = useRef<Range>(first);
-  const progress = useRef<ProgressBarHandler | null>(null);
-
-  useLayoutEffect(() => {
-    const follow = (running: number) => (running > 0 ? progress.current?.show() : progress.current?.dismiss());
-    follow(bloc.running);
-    return bloc.subscribeRunning(follow);
-  }, [bloc]);
 
   const listener = (state: SalesOrderDetailState) => {
-    if (state instanceof OnLoadSuccess) setRows(state.liftingRequests);
-    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+    if (state instanceof OnLoadSuccess) setList(loaded(state.liftingRequests, applied.current));
+    else if (state instanceof OnFailure) {
+      setList(failed(state.message, applied.current));
+      navigator.showSnackBar(state.message);
+    }
   };
+  const rows = dataOf(list) ?? [];
 
   const openFilter = () => {
     const from = new TextController(shown().format(server().parse(applied.current.from)));
@@ -103,6 +102,7 @@ export function SalesOrderDetail({ dealerId, statusId, first }: ListArgs & { fir
         onApply={() => {
           const next = { from: server().format(shown().parse(from.text)), to: server().format(shown().parse(to.text)) };
           applied.current = next;
+          setList(loading(next));
           bloc.add(new LoadSalesOrderDetailScreen(session.values.sessionUserId, dealerId, statusId, next.from, next.to, true));
           close();
         }}
@@ -146,9 +146,10 @@ export function SalesOrderDetail({ dealerId, statusId, first }: ListArgs & { fir
                 </Box>
               </ButtonBase>
             ))}
+            {list.kind === 'failed' && <Typography sx={{ textAlign: 'center', py: 3, px: 2, fontSize: 14 }}>{list.text}</Typography>}
           </Box>
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

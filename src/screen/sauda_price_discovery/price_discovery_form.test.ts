@@ -3,7 +3,7 @@ import { CompetitorList } from '../../models/competitor_list';
 import { OilType } from '../../models/oiltype_response';
 import { OilTypeSkuList } from '../../models/oiltype_skulist';
 import { encodeWire } from '../../qxcore/network/wire_json';
-import { PriceDiscoveryCompetitorModel, PriceDiscoveryUIModel, buildReport } from './price_discovery_form';
+import { NO_PICKS, PriceDiscoveryCompetitorModel, PriceDiscoveryUIModel, buildReport, cardPicks, offeredSkus, type CardAction } from './price_discovery_form';
 
 const SOYA = OilType.fromJson({ id: 1, name: 'Refined Soyabean Oil' });
 const TIN = OilTypeSkuList.fromJson({ skuId: 2101, skuName: 'Soyabean Oil 15 L Tin' });
@@ -23,11 +23,12 @@ interface Filled {
 /** A card filled as given; by default every field holds a valid value. */
 function card(f: Filled = {}): PriceDiscoveryUIModel {
   const c = new PriceDiscoveryUIModel();
-  if (f.sku !== false) c.sku = TIN;
-  if (f.oil !== false) c.oilType = SOYA;
   // The list its SKU was picked from, loaded for its oil type.
-  c.skus = [TIN];
-  c.skusFor = f.skusFor ?? SOYA.id;
+  c.picks = {
+    oilType: f.oil === false ? undefined : SOYA,
+    sku: f.sku === false ? undefined : TIN,
+    skus: { kind: 'loaded', filter: f.skusFor ?? SOYA.id ?? 0, data: [TIN] },
+  };
   c.workablePrice.setText(f.workable ?? '95');
   c.tarvikPrice.setText(f.tarvikPrice ?? '96.5');
   c.tarvikQuantity.setText(f.tarvikQuantity ?? '10');
@@ -79,5 +80,34 @@ describe('the checks before a report is sent', () => {
         '{"CompetitorId":1,"competitorName":"Sunrise Oils","MarketOperatingPrice":91.0,"SaudaRate":90.25}],' +
         '"DorskPrice":0.5,"WorkableQuantity":10.0,"isOpen":null,"LoginUserId":701,"OilTypeId":1,"SkuId":2101,"WorkablePrice":95.0}]}',
     );
+  });
+});
+
+describe("a card's oil type to its SKUs", () => {
+  const PALM = OilType.fromJson({ id: 4, name: 'Refined Palmolein Oil' });
+  const PALM_TIN = OilTypeSkuList.fromJson({ skuId: 4101, skuName: 'Palmolein Oil 15 kg Tin' });
+  const soya: CardAction = { kind: 'oilType', value: SOYA };
+  const palm: CardAction = { kind: 'oilType', value: PALM };
+  const soyaSkus: CardAction = { kind: 'skus', oilTypeId: 1, reply: { data: [TIN] } };
+  const palmSkus: CardAction = { kind: 'skus', oilTypeId: 4, reply: { data: [PALM_TIN] } };
+  it.each<{ name: string; steps: CardAction[]; offered: OilTypeSkuList[]; sku: OilTypeSkuList | undefined; failed?: string }>([
+    { name: 'the reply to the oil type picked', steps: [soya, soyaSkus, { kind: 'sku', value: TIN }], offered: [TIN], sku: TIN },
+    { name: 'replies out of order: the earlier oil type is dropped', steps: [soya, palm, palmSkus, soyaSkus], offered: [PALM_TIN], sku: undefined },
+    { name: 'a new oil type empties the SKU picked', steps: [soya, soyaSkus, { kind: 'sku', value: TIN }, palm], offered: [], sku: undefined },
+    { name: 'a failed reload offers nothing and says why', steps: [soya, soyaSkus, palm, { kind: 'skus', oilTypeId: 4, reply: { failed: 'down' } }], offered: [], sku: undefined, failed: 'down' },
+    { name: 'a cleared oil type takes no late reply', steps: [soya, { kind: 'oilType', value: undefined }, soyaSkus], offered: [], sku: undefined },
+    { name: 'an SKU of another list is not taken', steps: [soya, soyaSkus, { kind: 'sku', value: PALM_TIN }], offered: [TIN], sku: undefined },
+  ])('$name', ({ steps, offered, sku, failed }) => {
+    const picks = steps.reduce(cardPicks, NO_PICKS);
+    expect(offeredSkus(picks)).toEqual(offered);
+    expect(picks.sku).toEqual(sku);
+    expect(picks.skus.kind === 'failed' ? picks.skus.text : undefined).toEqual(failed);
+  });
+
+  it('a submit after a failed reload sends nothing of the oil type before', () => {
+    const c = card();
+    const steps: CardAction[] = [soya, soyaSkus, { kind: 'sku', value: TIN }, palm, { kind: 'skus', oilTypeId: 4, reply: { failed: 'down' } }];
+    c.picks = steps.reduce(cardPicks, NO_PICKS);
+    expect(buildReport([c], 701)).toEqual({ error: 'Select SKU in SKU 1' });
   });
 });

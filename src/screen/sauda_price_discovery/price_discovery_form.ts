@@ -1,3 +1,4 @@
+import { answered, asked, idle, listData, readyFor, type PickList } from '../../bloc/loadable';
 import type { CompetitorList } from '../../models/competitor_list';
 import type { OilType } from '../../models/oiltype_response';
 import type { OilTypeSkuList } from '../../models/oiltype_skulist';
@@ -17,15 +18,46 @@ export class PriceDiscoveryCompetitorModel {
   readonly saudaRate = new TextController();
 }
 
+/** A card's oil type, the SKU list that hangs on it (keyed by the oil type's id) and the SKU picked from it. */
+export interface CardPicks {
+  readonly oilType?: OilType;
+  readonly sku?: OilTypeSkuList;
+  readonly skus: PickList<readonly OilTypeSkuList[], number>;
+}
+
+export type CardAction =
+  | { readonly kind: 'oilType'; readonly value: OilType | undefined }
+  | { readonly kind: 'sku'; readonly value: OilTypeSkuList | undefined }
+  | { readonly kind: 'skus'; readonly oilTypeId: number; readonly reply: { readonly data: readonly OilTypeSkuList[] } | { readonly failed: string } };
+
+export const NO_PICKS: CardPicks = { skus: idle };
+
+/** A new oil type empties the SKU and its list until this oil type's own list comes; only that list fills it. */
+export function cardPicks(c: CardPicks, action: CardAction): CardPicks {
+  switch (action.kind) {
+    case 'oilType': {
+      const id = action.value?.id;
+      return { oilType: action.value, sku: undefined, skus: id === undefined ? idle : asked(id) };
+    }
+    case 'sku':
+      // Only an SKU of the list on screen can be picked.
+      return action.value !== undefined && !(listData(c.skus) ?? []).includes(action.value) ? c : { ...c, sku: action.value };
+    case 'skus': {
+      const skus = answered(c.skus, action.oilTypeId, action.reply);
+      return skus === c.skus ? c : { ...c, skus, sku: undefined };
+    }
+  }
+}
+
+/** The SKUs a card offers: the list loaded for its oil type, else none. */
+export const offeredSkus = (c: CardPicks): readonly OilTypeSkuList[] => listData(c.skus) ?? [];
+
 /** One SKU card. Its id stays while cards above it come and go, so a late SKU reply finds it or nothing. */
 export class PriceDiscoveryUIModel {
   readonly id = nextId++;
   competitors: PriceDiscoveryCompetitorModel[] = [new PriceDiscoveryCompetitorModel()];
-  oilType: OilType | undefined = undefined;
-  sku: OilTypeSkuList | undefined = undefined;
-  /** The SKUs loaded for the oil type `skusFor`; empty while none has come for the oil type picked. */
-  skus: readonly OilTypeSkuList[] = [];
-  skusFor: number | undefined = undefined;
+  /** Replaced through `cardPicks`, never changed in place. */
+  picks: CardPicks = NO_PICKS;
   readonly tarvikPrice = new TextController();
   readonly tarvikQuantity = new TextController();
   readonly workablePrice = new TextController();
@@ -48,11 +80,11 @@ export function buildReport(cards: readonly PriceDiscoveryUIModel[], loginUserId
   for (const [index, card] of cards.entries()) {
     const n = index + 1;
     if (card.competitors.length === 0) return { error: `Add competitor details for SKU ${n}` };
-    const sku = card.sku;
+    const { sku, oilType } = card.picks;
     if (!sku) return { error: `Select SKU in SKU ${n}` };
-    if (!card.oilType) return { error: `Select Oil Type in SKU ${n}` };
+    if (!oilType) return { error: `Select Oil Type in SKU ${n}` };
     // The SKU must come from the list loaded for the card's own oil type.
-    if (card.skusFor === undefined || card.skusFor !== card.oilType.id || !card.skus.includes(sku)) return { error: `Select SKU in SKU ${n}` };
+    if (oilType.id === undefined || !(readyFor(card.picks.skus, oilType.id) ?? []).includes(sku)) return { error: `Select SKU in SKU ${n}` };
     const workablePrice = decimalOf(card.workablePrice.text);
     if (workablePrice === undefined) return { error: `Enter Workable Price in SKU ${n}` };
     const tarvikPrice = decimalOf(card.tarvikPrice.text);
@@ -82,7 +114,7 @@ export function buildReport(cards: readonly PriceDiscoveryUIModel[], loginUserId
         workableQuantity: tarvikQuantity,
         isOpen: null,
         loginUserId,
-        oilTypeId: card.oilType.id ?? null,
+        oilTypeId: oilType.id,
         skuId: sku.skuId ?? null,
         workablePrice,
       }),

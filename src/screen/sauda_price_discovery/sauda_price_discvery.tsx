@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -6,6 +6,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import SvgIcon from '@mui/material/SvgIcon';
+import Typography from '@mui/material/Typography';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import type { CompetitorList } from '../../models/competitor_list';
@@ -22,13 +23,14 @@ import { ConfirmDialog } from '../../widget/confirm_dialog';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { leafRadius } from '../../widget/leaf_radius';
-import { BOTTOM_BAR, ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
+import { BOTTOM_BAR } from '../../widget/modal_rounded_progress_bar';
 import { showResultDialog } from '../../widget/result_dialog';
 import type { TextController } from '../../widget/text_controller';
 import { SaudaPriceDiscoveryBloc } from './bloc/sauda_price_discovery_bloc';
 import { LoadOilType, LoadSKUDetails, LoadSaudaPriceDiscoveryScreen, SavePriceDiscovery } from './bloc/sauda_price_discovery_event';
 import { OnFailure, OnLoadOilType, OnLoadSKUDetails, OnLoadSuccess, OnSavePriceDiscovery, type SaudaPriceDiscoveryState } from './bloc/sauda_price_discovery_state';
-import { PriceDiscoveryCompetitorModel, PriceDiscoveryUIModel, buildReport } from './price_discovery_form';
+import { PriceDiscoveryCompetitorModel, PriceDiscoveryUIModel, buildReport, cardPicks, offeredSkus } from './price_discovery_form';
 
 // The officer's report of the market: per SKU the maker's own quantity and prices, and the
 // prices of the competitors met. A saved report leads back to the Sauda tab.
@@ -52,6 +54,8 @@ class _SaudaPriceDiscoveryState {
   competitors: readonly CompetitorList[] = [];
   oilTypes: readonly OilType[] = [];
   cards: PriceDiscoveryUIModel[] = [];
+  /** Set once the report is saved. */
+  saved = false;
   /** Cards the user opened, by id. */
   readonly expanded = new Set<number>();
   private closeConfirm: (() => void) | null = null;
@@ -83,16 +87,22 @@ class _SaudaPriceDiscoveryState {
 
   /** A new oil type empties the card's SKU and its list until this oil type's list comes. */
   pickOilType(card: PriceDiscoveryUIModel, oilType: OilType | undefined): void {
-    card.oilType = oilType;
-    card.sku = undefined;
-    card.skus = [];
-    card.skusFor = undefined;
+    card.picks = cardPicks(card.picks, { kind: 'oilType', value: oilType });
     if (oilType?.id !== undefined) this.bloc.add(new LoadSKUDetails(session.values.sessionUserId, oilType.id, card.id));
     this.redraw();
   }
 
   pickSku(card: PriceDiscoveryUIModel, sku: OilTypeSkuList | undefined): void {
-    card.sku = sku;
+    card.picks = cardPicks(card.picks, { kind: 'sku', value: sku });
+    this.redraw();
+  }
+
+  /** A card's SKU reply (or its failure), taken only while the card waits for that oil type. */
+  private skusReplied(cardId: number, oilTypeId: number, reply: { readonly data: readonly OilTypeSkuList[] } | { readonly failed: string }): void {
+    // A reply for a card since deleted is dropped.
+    const card = this.cards.find((c) => c.id === cardId);
+    if (!card) return;
+    card.picks = cardPicks(card.picks, { kind: 'skus', oilTypeId, reply });
     this.redraw();
   }
 
@@ -119,16 +129,14 @@ class _SaudaPriceDiscoveryState {
       this.oilTypes = state.oilTypes;
       this.redraw();
     } else if (state instanceof OnLoadSKUDetails) {
-      // A reply for a card since deleted, or for an oil type since replaced, is dropped.
-      const card = this.cards.find((c) => c.id === state.cardId);
-      if (!card || card.oilType?.id !== state.oilTypeId) return;
-      card.sku = undefined;
-      card.skus = state.skus;
-      card.skusFor = state.oilTypeId;
-      this.redraw();
+      this.skusReplied(state.cardId, state.oilTypeId, { data: state.skus });
     } else if (state instanceof OnSavePriceDiscovery) {
+      // The report went through: the same form is not sent again.
+      this.saved = true;
+      this.redraw();
       this.showSuccessDlg('Success', state.message);
     } else if (state instanceof OnFailure) {
+      if (state.cardId !== undefined && state.oilTypeId !== undefined) this.skusReplied(state.cardId, state.oilTypeId, { failed: state.message });
       this.showSuccessDlg('Error', state.message);
     }
   }
@@ -165,6 +173,7 @@ class _SaudaPriceDiscoveryState {
   }
 
   private submit(): void {
+    if (this.saved) return;
     const checked = buildReport(this.cards, session.values.sessionUserId);
     if ('error' in checked) this.showSuccessDlg('Error', checked.error);
     else this.bloc.add(new SavePriceDiscovery(checked.report));
@@ -189,22 +198,12 @@ export function SaudaPriceDiscovery() {
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [form] = useState(() => new _SaudaPriceDiscoveryState(bloc, navigator, redraw));
-  const progress = useRef<ProgressBarHandler | null>(null);
-
-  const [skusLoading, setSkusLoading] = useState(false);
-
   // A card's SKU list loads without covering the form, so the other cards stay in reach
   // (a card may even be deleted meanwhile); every other load covers it.
-  useLayoutEffect(() => {
-    const follow = (running: number) => {
-      const skus = bloc.runningOf(LoadSKUDetails);
-      if (running - skus > 0) progress.current?.show();
-      else progress.current?.dismiss();
-      setSkusLoading(skus > 0);
-    };
-    follow(bloc.running);
-    return bloc.subscribeRunning(follow);
-  }, [bloc]);
+  const skusLoading = useSyncExternalStore(
+    (notify) => bloc.subscribeRunning(notify),
+    () => bloc.runningOf(LoadSKUDetails) > 0,
+  );
 
   const noCards = form.cards.length === 0;
 
@@ -243,14 +242,14 @@ export function SaudaPriceDiscovery() {
             variant="contained"
             disableElevation
             fullWidth
-            disabled={noCards}
+            disabled={noCards || form.saved}
             onClick={() => form.showConfirmDlg()}
             sx={{ height: 48, bgcolor: Constant.colorRed.css, color: Constant.colorWhite.css, borderRadius: leafRadius(10, 0), textTransform: 'none', fontSize: 15, '&:hover': { bgcolor: Constant.colorRed.css } }}
           >
             Confirm Request
           </Button>
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(handler) => (progress.current = handler)} />
+        <BusyOverlay holders={[bloc]} except={[LoadSKUDetails]} />
       </Box>
     </BlocListener>
   );
@@ -277,8 +276,13 @@ function SkuCard({ form, card, index }: { form: _SaudaPriceDiscoveryState; card:
       </Box>
       {open && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: 1 }}>
-          <ChoiceField label="Oil Type" options={form.oilTypes} value={card.oilType} name={(o) => o.name} onChange={(o) => form.pickOilType(card, o)} />
-          <ChoiceField label="SKU Name" options={card.skus} value={card.sku} name={(s) => s.skuName} onChange={(s) => form.pickSku(card, s)} />
+          <ChoiceField label="Oil Type" options={form.oilTypes} value={card.picks.oilType} name={(o) => o.name} onChange={(o) => form.pickOilType(card, o)} />
+          <ChoiceField label="SKU Name" options={offeredSkus(card.picks)} value={card.picks.sku} name={(s) => s.skuName} onChange={(s) => form.pickSku(card, s)} />
+          {card.picks.skus.kind === 'failed' && (
+            <Typography variant="body2" color="error">
+              {card.picks.skus.text}
+            </Typography>
+          )}
           <Field label="Tarvik Quantity" controller={card.tarvikQuantity} />
           <Field label="Tarvik Price" controller={card.tarvikPrice} />
           <Field label="Workable Price" controller={card.workablePrice} />

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -20,7 +20,7 @@ import { shownDate } from '../../utils/shown_date';
 import { FloatingButton } from '../../widget/floating_button';
 import { LoadableView } from '../../widget/loadable_view';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { CONFIRMED, IN_PROGRESS, firstBdoId } from './first_asks';
 import { SaudaSalesOrderStatusBloc } from './bloc/sauda_sales_order_status_bloc';
@@ -142,8 +142,6 @@ export function SaudaSalesOrderStatus() {
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [form] = useState(() => new _SaudaSalesOrderStatusState(bloc, redraw));
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(bloc, progress);
 
   // A sales-order page above that is done comes back here and both tabs load again.
   useEffect(() => onReturnTo(SCREEN, () => form.reload()), [form]);
@@ -224,7 +222,7 @@ export function SaudaSalesOrderStatus() {
         <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 2 }}>
           <FloatingButton backgroundColor={Constant.colorRed} label="New Sales Order" onPress={() => void navigator.push(screenRoute('NewSalesOrderScreen'))} />
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(handler) => (progress.current = handler)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

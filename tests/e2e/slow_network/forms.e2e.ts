@@ -5,9 +5,10 @@ import { FAILED, LIFTING_ZONAL, NEW_SAUDA_CONTEXT, NEW_SAUDA_SKUS, OIL_TYPE_SKUS
 
 // The booking and order forms, price discovery and the visit dialogs on a slow or failing network.
 const ROWS: readonly Row[] = [
-  { name: 'new sauda form', role: 7, tab: 'Sauda', taps: ['New Sauda'], title: 'New Sauda', slow: 'api/lookups/getsalesOrganization' },
+  { name: 'new sauda form', screen: 'NewSauduScreen', role: 7, tab: 'Sauda', taps: ['New Sauda'], title: 'New Sauda', slow: 'api/lookups/getsalesOrganization' },
   {
     name: 'new sauda (oil type to SKUs)',
+    screen: 'NewSauduScreen',
     role: 7,
     tab: 'Sauda',
     taps: ['New Sauda'],
@@ -46,6 +47,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'new sauda (a dealer\'s plant to SKUs)',
+    screen: 'NewSauduScreen',
     role: 5,
     tab: 'Sauda',
     taps: ['New Sauda'],
@@ -75,6 +77,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'new sauda (distributor to plant, broker and limits)',
+    screen: 'NewSauduScreen',
     role: 7,
     tab: 'Sauda',
     taps: ['New Sauda'],
@@ -122,6 +125,7 @@ const ROWS: readonly Row[] = [
   {
     // A new distributor whose context fails: no plant or SKU of the distributor before is left.
     name: 'new sales order form (distributor to plants and SKUs)',
+    screen: 'NewSalesOrderScreen',
     role: 7,
     tab: 'Sauda',
     taps: [(page) => page.getByRole('navigation', { name: 'Sauda menu' }).getByRole('button', { name: 'Sales Order' }).click(), 'New Sales Order'],
@@ -156,6 +160,7 @@ const ROWS: readonly Row[] = [
   { name: 'pack-group sales', screen: 'PackGroupScreen', role: 9, tab: 'Sales', taps: ['Pack Group'], title: 'Pack Group', slow: 'api/zh/packwise/salesTarget/list' },
   {
     name: 'sales order status (the trader pick)',
+    screen: 'SaudaSalesOrderStatusScreen',
     role: 9,
     tab: 'Sauda',
     taps: [(page) => page.getByRole('navigation', { name: 'Sauda menu' }).getByRole('button', { name: 'Sales Order' }).click()],
@@ -242,6 +247,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'price discovery (a card\'s oil type to its SKUs)',
+    screen: 'SaudaPriceDiscoveryScreen',
     role: 7,
     tab: 'Sauda',
     taps: [(page) => page.getByRole('navigation', { name: 'Sauda menu' }).getByRole('button', { name: 'Price Discovery' }).click()],

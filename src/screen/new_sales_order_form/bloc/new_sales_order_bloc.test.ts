@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DefaultInputResponse } from '../../../models/default_input_response';
 import { DistributorList } from '../../../models/dealer_response';
 import { LiftingRequestDetails, SalesOrder } from '../../../models/requests/sales_order_request';
-import { Contract, VehicleSize } from '../../../models/sales_order_response';
+import { Contract, SKUList, VehicleSize } from '../../../models/sales_order_response';
+import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response';
 import { Meta } from '../../../qxcore/model/meta';
 import { encodeWire } from '../../../qxcore/network/wire_json';
 import { session } from '../../../utils/session';
@@ -22,7 +23,9 @@ import {
   HideProgressBar,
   OnFailure,
   OnLoadContract,
+  OnLoadDealerSalesOrderDetail,
   OnLoadDefaults,
+  OnLoadSKUDetails,
   OnLoadShipToParty,
   OnLoadSuccess,
   OnSaveSalesOrder,
@@ -63,14 +66,14 @@ describe('NewSalesOrderBloc', () => {
   it.each<{ case: string; role: number; event: NewSalesOrderEvent; answers: Answers; states: NewSalesOrderState[]; calls: Array<[string, ...unknown[]]> }>([
     { case: "a dealer's defaults, without a call", role: 5, event: new LoadDefaults(501), answers: {}, states: [show, hide, new OnLoadDefaults(zeros)], calls: [] },
     { case: 'failing defaults of an officer', role: 7, event: new LoadDefaults(701), answers: { getSalesOrderDataDetails: refused }, states: [show, hide, new OnFailure('Server down')], calls: [['getSalesOrderDataDetails', 701]] },
-    { case: 'no state trader: no officer ids', role: 9, event: new LoadNewSalesOrderScreen(901, 1, 0), answers: {}, states: [show, hide, new OnLoadSuccess([])], calls: [['getDealerByUserIdList', 901, 1, 0, 0, { bdoIds: [] }]] },
-    { case: 'state trader 7: its id', role: 9, event: new LoadNewSalesOrderScreen(901, 1, 7), answers: { getDealerByUserIdList: reply([party]) }, states: [show, hide, new OnLoadSuccess([DistributorList.fromJson(party)])], calls: [['getDealerByUserIdList', 901, 1, 0, 0, { bdoIds: [7] }]] },
+    { case: 'no state trader: no officer ids', role: 9, event: new LoadNewSalesOrderScreen(901, 1, 0), answers: {}, states: [show, hide, new OnLoadSuccess({ organisationId: 1, bdoId: 0 }, [])], calls: [['getDealerByUserIdList', 901, 1, 0, 0, { bdoIds: [] }]] },
+    { case: 'state trader 7: its id', role: 9, event: new LoadNewSalesOrderScreen(901, 1, 7), answers: { getDealerByUserIdList: reply([party]) }, states: [show, hide, new OnLoadSuccess({ organisationId: 1, bdoId: 7 }, [DistributorList.fromJson(party)])], calls: [['getDealerByUserIdList', 901, 1, 0, 0, { bdoIds: [7] }]] },
     {
       case: 'ship-to failing, sizes answering: the failure only',
       role: 7,
       event: new LoadShipToParty(501),
       answers: { getGetShipToPartyListByCustomerId: refused, getLoadabilityList: reply([size]) },
-      states: [show, hide, new OnFailure('Server down')],
+      states: [show, hide, new OnFailure('Server down', 'shipTo', 501)],
       calls: [['getGetShipToPartyListByCustomerId', 501], ['getLoadabilityList', 501]],
     },
     {
@@ -78,7 +81,7 @@ describe('NewSalesOrderBloc', () => {
       role: 7,
       event: new LoadShipToParty(501),
       answers: { getGetShipToPartyListByCustomerId: reply([party]), getLoadabilityList: refused },
-      states: [show, hide, new OnLoadShipToParty([DistributorList.fromJson(party)], [])],
+      states: [show, hide, new OnLoadShipToParty(501, [DistributorList.fromJson(party)], [])],
       calls: [['getGetShipToPartyListByCustomerId', 501], ['getLoadabilityList', 501]],
     },
     {
@@ -86,15 +89,17 @@ describe('NewSalesOrderBloc', () => {
       role: 5,
       event: new LoadShipToParty(501),
       answers: { getGetShipToPartyListByCustomerId: reply([party]), getLoadabilityList: reply([size]) },
-      states: [show, hide, new OnLoadShipToParty([DistributorList.fromJson(party)], [VehicleSize.fromJson(size)])],
+      states: [show, hide, new OnLoadShipToParty(501, [DistributorList.fromJson(party)], [VehicleSize.fromJson(size)])],
       calls: [['getGetShipToPartyListByCustomerId', 501], ['getLoadabilityList', 501]],
     },
-    { case: 'a failing contract call empties the contracts first', role: 5, event: new LoadContractDetail(501, 0, 101), answers: { getContractList: refused }, states: [show, hide, new OnLoadContract([]), new OnFailure('Server down')], calls: [['getContractList', 501, 0, 101]] },
-    { case: 'an empty contract list', role: 5, event: new LoadContractDetail(501, 0, 101), answers: {}, states: [show, hide, new OnLoadContract([])], calls: [['getContractList', 501, 0, 101]] },
+    { case: 'a failing contract call names the contracts it was for', role: 5, event: new LoadContractDetail(501, 0, 101), answers: { getContractList: refused }, states: [show, hide, new OnFailure('Server down', 'contracts', { dealerId: 501, organisationId: 0, skuId: 101 })], calls: [['getContractList', 501, 0, 101]] },
+    { case: 'an empty contract list', role: 5, event: new LoadContractDetail(501, 0, 101), answers: {}, states: [show, hide, new OnLoadContract({ dealerId: 501, organisationId: 0, skuId: 101 }, [])], calls: [['getContractList', 501, 0, 101]] },
     { case: 'the save text unchanged', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: reply('  Lifting request <b>LR-7</b> saved ') }, states: [show, hide, new OnSaveSalesOrder('  Lifting request <b>LR-7</b> saved ')], calls: [['saveSalesOrder', new SalesOrder()]] },
     // Answered 200, the order went through, whatever its reply holds.
     { case: 'a save "response" that is not a text', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: reply({ id: 7 }) }, states: [show, hide, new OnSaveSalesOrder(SAVED_UNREADABLE)], calls: [['saveSalesOrder', new SalesOrder()]] },
-    { case: 'a save reply that is not JSON', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: new Meta(200, '<html>') }, states: [show, hide, new OnSaveSalesOrder(SAVED_UNREADABLE)], calls: [['saveSalesOrder', new SalesOrder()]] },
+    { case: 'a save reply that is not JSON', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: new Meta(200, 'not json') }, states: [show, hide, new OnSaveSalesOrder(SAVED_UNREADABLE)], calls: [['saveSalesOrder', new SalesOrder()]] },
+    { case: 'a save refused', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: new Meta(500, 'Lifting is closed today') }, states: [show, hide, new OnFailure('Lifting is closed today')], calls: [['saveSalesOrder', new SalesOrder()]] },
+    { case: 'a save answered by a gateway page', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>') }, states: [show, hide, new OnFailure('Bad Gateway')], calls: [['saveSalesOrder', new SalesOrder()]] },
   ])('$case', async ({ role, event, answers, states, calls }) => {
     const h = holder(role, answers);
     h.bloc.add(event);
@@ -120,7 +125,7 @@ describe('NewSalesOrderBloc', () => {
     await settle();
     release(reply([{ id: 9, saudaNumber: 'old', saudaOrderId: 99, availableQuantity: 1.0 }]));
     await settle();
-    expect(h.states.filter((s) => s instanceof OnLoadContract)).toEqual([new OnLoadContract([Contract.fromJson(contract)])]);
+    expect(h.states.filter((s) => s instanceof OnLoadContract)).toEqual([new OnLoadContract({ dealerId: 501, organisationId: 0, skuId: 102 }, [Contract.fromJson(contract)])]);
   });
 });
 
@@ -134,16 +139,44 @@ describe('the order body', () => {
   });
 
   // A pick replaced while its list loads: the first pick's reply comes back last and is dropped.
-  it.each<{ case: string; method: keyof NewSalesOrderService; first: NewSalesOrderEvent; second: NewSalesOrderEvent; stale: unknown; fresh: unknown }>([
-    { case: 'distributors of another state trader', method: 'getDealerByUserIdList', first: new LoadNewSalesOrderScreen(901, 1, 7), second: new LoadNewSalesOrderScreen(901, 1, 8), stale: [{ id: 501 }], fresh: [{ id: 502 }] },
-    { case: 'the limits of another distributor', method: 'getDealerSaudaDetails', first: new LoadDealerSalesOrderDetail(501, 1), second: new LoadDealerSalesOrderDetail(502, 1), stale: { totalSaudaLimit: 1 }, fresh: { totalSaudaLimit: 2 } },
-    { case: 'contracts of another SKU', method: 'getContractList', first: new LoadContractDetail(501, 1, 2101), second: new LoadContractDetail(501, 1, 2102), stale: [{ saudaId: 1 }], fresh: [{ saudaId: 2 }] },
-    { case: 'SKUs of another vehicle size', method: 'getSkuListForSalesOrder', first: new LoadSKUDetails(501, 5, 9), second: new LoadSKUDetails(501, 5, 12), stale: [{ skuId: 2101 }], fresh: [{ skuId: 2102 }] },
-  ])('$case: only the later pick’s reply arrives', async ({ method, first, second, stale, fresh }) => {
-    const alone = holder(7, { [method]: reply(fresh) });
-    alone.bloc.add(second);
-    await settle();
-    const expected = alone.states.at(-1);
+  it.each<{ case: string; method: keyof NewSalesOrderService; first: NewSalesOrderEvent; second: NewSalesOrderEvent; stale: unknown; fresh: unknown; shown: NewSalesOrderState }>([
+    {
+      case: 'distributors of another state trader',
+      method: 'getDealerByUserIdList',
+      first: new LoadNewSalesOrderScreen(901, 1, 7),
+      second: new LoadNewSalesOrderScreen(901, 1, 8),
+      stale: [{ id: 501 }],
+      fresh: [{ id: 502 }],
+      shown: new OnLoadSuccess({ organisationId: 1, bdoId: 8 }, [DistributorList.fromJson({ id: 502 })]),
+    },
+    {
+      case: 'the limits of another distributor',
+      method: 'getDealerSaudaDetails',
+      first: new LoadDealerSalesOrderDetail(501, 1),
+      second: new LoadDealerSalesOrderDetail(502, 1),
+      stale: { totalSaudaLimit: 1 },
+      fresh: { totalSaudaLimit: 2 },
+      shown: new OnLoadDealerSalesOrderDetail(502, DealerSaudaDetail.fromJson({ totalSaudaLimit: 2 })),
+    },
+    {
+      case: 'contracts of another SKU',
+      method: 'getContractList',
+      first: new LoadContractDetail(501, 1, 2101),
+      second: new LoadContractDetail(501, 1, 2102),
+      stale: [{ saudaId: 1 }],
+      fresh: [{ saudaId: 2 }],
+      shown: new OnLoadContract({ dealerId: 501, organisationId: 1, skuId: 2102 }, [Contract.fromJson({ saudaId: 2 })]),
+    },
+    {
+      case: 'SKUs of another vehicle size',
+      method: 'getSkuListForSalesOrder',
+      first: new LoadSKUDetails(501, 5, 9),
+      second: new LoadSKUDetails(501, 5, 12),
+      stale: [{ skuId: 2101 }],
+      fresh: [{ skuId: 2102 }],
+      shown: new OnLoadSKUDetails({ dealerId: 501, plantId: 5, vehicleSize: 12 }, [SKUList.fromJson({ skuId: 2102 })]),
+    },
+  ])('$case: only the later pick’s reply arrives', async ({ method, first, second, stale, fresh, shown }) => {
     // The first pick's reply is held and released only after the second pick's has arrived.
     let release: () => void = () => undefined;
     let n = 0;
@@ -156,8 +189,7 @@ describe('the order body', () => {
     expect(both.bloc.running).toBe(0);
     release();
     await settle();
-    expect(expected).toBeDefined();
-    expect(both.states.filter((s) => s.constructor === expected?.constructor)).toEqual([expected]);
-    expect(both.states.at(-1)).toEqual(expected);
+    // A state equal to the one shown is not emitted again: one Show for both.
+    expect(both.states).toEqual([show, hide, shown]);
   });
 });

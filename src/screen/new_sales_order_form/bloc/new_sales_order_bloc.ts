@@ -1,5 +1,6 @@
-import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { failureText, responseOf, SAVED_UNREADABLE, savedOutcome } from '../../../bloc/reply';
+import { restartable, saving, type Emitter } from '../../../bloc/bloc';
+import { frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
+import { responseOf, SAVED_UNREADABLE, savedOutcome } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { SalesOrganization } from '../../../models/daily_rate_response';
 import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response';
@@ -37,6 +38,8 @@ import {
   OnSaveSalesOrder,
   ShowProgressBar,
   type NewSalesOrderState,
+  type OrderKeys,
+  type OrderList,
 } from './new_sales_order_state';
 
 export type NewSalesOrderService = Pick<
@@ -53,97 +56,113 @@ export type NewSalesOrderService = Pick<
   | 'saveSalesOrder'
 >;
 
-export class NewSalesOrderBloc extends Bloc<NewSalesOrderEvent, NewSalesOrderState> {
+const FRAME = frameOf<NewSalesOrderState>(ShowProgressBar, HideProgressBar, OnFailure);
+
+export class NewSalesOrderBloc extends Holder<NewSalesOrderEvent, NewSalesOrderState> {
   constructor(private readonly service: NewSalesOrderService) {
-    super(new InitialNewSalesOrderState());
+    super(new InitialNewSalesOrderState(), FRAME);
     // A later load of the same kind replaces one in flight: its reply would be for an earlier
     // choice (another organisation or trader, distributor, plant or SKU).
-    this.on(LoadNewSalesOrderScreen, (e, emit) => this.handle(emit, () => this._getDistributorList(e)), restartable());
-    this.on(LoadDefaults, (e, emit) => this.handle(emit, () => this._getDefaults(e)));
-    this.on(LoadSalesOrganization, (_e, emit) => this.handle(emit, () => this._getSalesOrganization()));
-    this.on(LoadDealerSalesOrderDetail, (e, emit) => this.handle(emit, () => this._getDistributorData(e)), restartable());
-    this.on(LoadShipToParty, (e, emit) => this.handle(emit, () => this._getShiptoParty(e)), restartable());
-    this.on(LoadBDO, (_e, emit) => this.handle(emit, () => this._getBdoList()));
-    this.on(LoadContractDetail, (e, emit) => this.handle(emit, () => this._getContractDetail(e), [new OnLoadContract([])]), restartable());
-    this.on(LoadSKUDetails, (e, emit) => this.handle(emit, () => this._getSKUData(e)), restartable());
-    this.on(SaveSalesOrder, (e, emit) => this.handle(emit, () => this._saveSalesOrder(e)), saving());
+    this.on(LoadNewSalesOrderScreen, this._getDistributorList, restartable());
+    this.on(LoadDefaults, this._getDefaults);
+    this.on(LoadSalesOrganization, this._getSalesOrganization);
+    this.on(LoadDealerSalesOrderDetail, this._getDistributorData, restartable());
+    this.on(LoadShipToParty, this._getShiptoParty, restartable());
+    this.on(LoadBDO, this._getBdoList);
+    this.on(LoadContractDetail, this._getContractDetail, restartable());
+    this.on(LoadSKUDetails, this._getSKUData, restartable());
+    this.on(SaveSalesOrder, this._saveSalesOrder, saving());
   }
 
-  /** Progress, the work, then its outcome; a failure may bring states of its own first. */
-  private async handle(emit: Emitter<NewSalesOrderState>, work: () => Promise<NewSalesOrderState>, beforeFailure: NewSalesOrderState[] = []): Promise<void> {
-    emit(new ShowProgressBar());
-    let outcome: NewSalesOrderState;
-    try {
-      outcome = await work();
-    } catch (error) {
-      emit(new HideProgressBar());
-      for (const state of beforeFailure) emit(state);
-      emit(new OnFailure(failureText(error)));
-      return;
-    }
-    emit(new HideProgressBar());
-    emit(outcome);
-  }
+  /** The frame of a list's load: its failure names the list and the pick it was for. */
+  private listFrame = <L extends OrderList>(list: L, key: OrderKeys[L]): LoadFrame<NewSalesOrderState> => ({ ...this.frame, failure: (text) => new OnFailure(text, list, key) });
 
-  private async _getDistributorList(e: LoadNewSalesOrderScreen): Promise<NewSalesOrderState> {
+  private _getDistributorList = (e: LoadNewSalesOrderScreen, emit: Emitter<NewSalesOrderState>): Promise<void> => {
+    const key = { organisationId: e.salesOrganizationId, bdoId: e.bdoId };
     const bdoIds = e.bdoId >= 1 ? [e.bdoId] : [];
-    const meta = await this.service.getDealerByUserIdList(session.values.sessionUserId, e.salesOrganizationId, 0, 0, { bdoIds });
-    return new OnLoadSuccess(DistributorList.listFromJson(responseOf(meta)));
-  }
+    return this.load(
+      emit,
+      'distributors',
+      () => this.service.getDealerByUserIdList(session.values.sessionUserId, e.salesOrganizationId, 0, 0, { bdoIds }),
+      (r) => new OnLoadSuccess(key, DistributorList.listFromJson(r)),
+      this.listFrame('distributors', key),
+    );
+  };
 
-  private async _getDefaults(e: LoadDefaults): Promise<NewSalesOrderState> {
-    if (session.values.sessionRoleId === 5) {
-      return new OnLoadDefaults(new DefaultInputResponse({ salesOrganizationId: 0, distrinbutionChannelId: 0, divisionId: 0, stateId: 0, plantId: 0 }));
-    }
-    const meta = await this.service.getSalesOrderDataDetails(e.userId);
-    return new OnLoadDefaults(DefaultInputResponse.fromJson(responseOf(meta)));
-  }
+  private _getDefaults = (e: LoadDefaults, emit: Emitter<NewSalesOrderState>): Promise<void> =>
+    session.values.sessionRoleId === 5
+      ? this.work(emit, 'defaults', () => Promise.resolve(new OnLoadDefaults(new DefaultInputResponse({ salesOrganizationId: 0, distrinbutionChannelId: 0, divisionId: 0, stateId: 0, plantId: 0 }))))
+      : this.load(emit, 'defaults', () => this.service.getSalesOrderDataDetails(e.userId), (r) => new OnLoadDefaults(DefaultInputResponse.fromJson(r)));
 
-  private async _getSalesOrganization(): Promise<NewSalesOrderState> {
-    return new OnLoadSalesOrganization(SalesOrganization.listFromJson(responseOf(await this.service.getSalesOrganization())));
-  }
+  private _getSalesOrganization = (_e: LoadSalesOrganization, emit: Emitter<NewSalesOrderState>): Promise<void> =>
+    this.load(emit, 'organisations', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)));
 
-  private async _getDistributorData(e: LoadDealerSalesOrderDetail): Promise<NewSalesOrderState> {
-    const meta = await this.service.getDealerSaudaDetails(e.dealerId, e.salesOrganizationId, 0, 0);
-    return new OnLoadDealerSalesOrderDetail(DealerSaudaDetail.fromJson(responseOf(meta)));
-  }
+  private _getDistributorData = (e: LoadDealerSalesOrderDetail, emit: Emitter<NewSalesOrderState>): Promise<void> =>
+    this.load(
+      emit,
+      'dealer detail',
+      () => this.service.getDealerSaudaDetails(e.dealerId, e.salesOrganizationId, 0, 0),
+      (r) => new OnLoadDealerSalesOrderDetail(e.dealerId, DealerSaudaDetail.fromJson(r)),
+      this.listFrame('plants', e.dealerId),
+    );
 
   /** Both calls are made; only the ship-to list decides, and failed sizes are none. */
-  private async _getShiptoParty(e: LoadShipToParty): Promise<NewSalesOrderState> {
-    const parties = await this.service.getGetShipToPartyListByCustomerId(e.customerId);
-    let sizes: VehicleSize[] = [];
-    try {
-      const meta = await this.service.getLoadabilityList(e.customerId);
-      sizes = VehicleSize.listFromJson(responseOf(meta));
-    } catch (error) {
-      DebugLog.log(() => `vehicle sizes: ${String(error)}`);
-    }
-    return new OnLoadShipToParty(DistributorList.listFromJson(responseOf(parties)), sizes);
-  }
-
-  private async _getBdoList(): Promise<NewSalesOrderState> {
-    return new OnLoadBDO(BdoList.listFromJson(responseOf(await this.service.getBDOList(session.values.sessionUserId))));
-  }
-
-  private async _getContractDetail(e: LoadContractDetail): Promise<NewSalesOrderState> {
-    const meta = await this.service.getContractList(e.dealerId, e.salesOrganizationId, e.skuId);
-    return new OnLoadContract(Contract.listFromJson(responseOf(meta)));
-  }
-
-  private async _getSKUData(e: LoadSKUDetails): Promise<NewSalesOrderState> {
-    const meta = await this.service.getSkuListForSalesOrder(e.dealerId, e.plantId, e.vehicleSize);
-    return new OnLoadSKUDetails(SKUList.listFromJson(responseOf(meta)));
-  }
-
-  private async _saveSalesOrder(e: SaveSalesOrder): Promise<NewSalesOrderState> {
-    // Answered 200, the order went through: a reply that does not read still says so.
-    return savedOutcome(
-      await this.service.saveSalesOrder(e.order),
-      (response) => {
-        if (typeof response !== 'string') throw new ReadError('The save reply\'s "response" is not a text');
-        return new OnSaveSalesOrder(response);
+  private _getShiptoParty = (e: LoadShipToParty, emit: Emitter<NewSalesOrderState>): Promise<void> =>
+    this.work(
+      emit,
+      'ship-to parties',
+      async () => {
+        const parties = await this.service.getGetShipToPartyListByCustomerId(e.customerId);
+        let sizes: VehicleSize[] = [];
+        try {
+          sizes = VehicleSize.listFromJson(responseOf(await this.service.getLoadabilityList(e.customerId)));
+        } catch (error) {
+          DebugLog.log(() => `vehicle sizes: ${String(error)}`);
+        }
+        return new OnLoadShipToParty(e.customerId, DistributorList.listFromJson(responseOf(parties)), sizes);
       },
-      () => new OnSaveSalesOrder(SAVED_UNREADABLE),
+      this.listFrame('shipTo', e.customerId),
     );
-  }
+
+  private _getBdoList = (_e: LoadBDO, emit: Emitter<NewSalesOrderState>): Promise<void> =>
+    this.load(emit, 'state traders', () => this.service.getBDOList(session.values.sessionUserId), (r) => new OnLoadBDO(BdoList.listFromJson(r)));
+
+  private _getContractDetail = (e: LoadContractDetail, emit: Emitter<NewSalesOrderState>): Promise<void> => {
+    const key = { dealerId: e.dealerId, organisationId: e.salesOrganizationId, skuId: e.skuId };
+    return this.load(
+      emit,
+      'contracts',
+      () => this.service.getContractList(e.dealerId, e.salesOrganizationId, e.skuId),
+      (r) => new OnLoadContract(key, Contract.listFromJson(r)),
+      this.listFrame('contracts', key),
+    );
+  };
+
+  private _getSKUData = (e: LoadSKUDetails, emit: Emitter<NewSalesOrderState>): Promise<void> => {
+    const key = { dealerId: e.dealerId, plantId: e.plantId, vehicleSize: e.vehicleSize };
+    return this.load(
+      emit,
+      'SKUs',
+      () => this.service.getSkuListForSalesOrder(e.dealerId, e.plantId, e.vehicleSize),
+      (r) => new OnLoadSKUDetails(key, SKUList.listFromJson(r)),
+      this.listFrame('skus', key),
+    );
+  };
+
+  // Answered 200, the order went through: a reply that does not read still says so.
+  private _saveSalesOrder = (e: SaveSalesOrder, emit: Emitter<NewSalesOrderState>): Promise<void> =>
+    this.save(
+      emit,
+      'the sales order',
+      () => this.service.saveSalesOrder(e.order),
+      (meta) =>
+        savedOutcome(
+          meta,
+          (response) => {
+            if (typeof response !== 'string') throw new ReadError('The save reply\'s "response" is not a text');
+            return new OnSaveSalesOrder(response);
+          },
+          () => new OnSaveSalesOrder(SAVED_UNREADABLE),
+        ),
+    );
 }

@@ -23,7 +23,7 @@ import {
   SaveSauda,
   type NewSaudaEvent,
 } from './new_sauda_event';
-import { LoadQPS, LoadQPSDiscount, OnFailure, OnLoadDefaults, OnSaveSauda, type NewSaudaState } from './new_sauda_state';
+import { HideProgressBar, LoadQPS, LoadQPSDiscount, OnFailure, OnLoadDefaults, OnLoadSKUDetails, OnSaveSauda, ShowProgressBar, type NewSaudaState } from './new_sauda_state';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
@@ -102,7 +102,7 @@ describe('each handler', () => {
     const { bloc, states } = setUp({ [name]: new Meta(408, 'Connection Timeout!') });
     await settle(bloc, event);
     expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
-    expect(states[2]).toEqual(new OnFailure('Connection Timeout!'));
+    expect((states[2] as OnFailure).message).toBe('Connection Timeout!');
   });
 
   it.each(HANDLERS.filter(([, name]) => name !== 'saveSauda'))('%o: a reply that does not read is said in our words', async (event, name) => {
@@ -110,7 +110,7 @@ describe('each handler', () => {
     const { bloc, states } = setUp({ [name]: reply('not a record') });
     await settle(bloc, event);
     expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
-    expect(states[2]).toEqual(new OnFailure(UNREADABLE_REPLY));
+    expect((states[2] as OnFailure).message).toBe(UNREADABLE_REPLY);
   });
 });
 
@@ -144,6 +144,17 @@ describe('LoadNewSaudaScreen and LoadSKUDetails', () => {
     expect(calls).toEqual([`getDealerByUserIdList(901,1,10,101,{"bdoIds":${list}})`]);
   });
 
+  it("a staff dialog's list is the list of its oil type, and does not replace the form's list still out", async () => {
+    session.update({ sessionUserId: 701, sessionRoleId: 7 });
+    const { bloc, calls, states } = setUp();
+    await settle(bloc, new LoadSKUDetails(701, 1, 1, 502, 1, false, 0), new LoadSKUDetails(701, 1, 1, 502, 4, true, 0));
+    expect(calls).toEqual(['getFinalPriceSkuNameListForMobile(502,701,1,1)', 'getFinalPriceSkuNameListForMobile(502,701,1,4)']);
+    expect(states.filter((s) => s instanceof OnLoadSKUDetails).map((s) => [(s as OnLoadSKUDetails).forDealerPopup, (s as OnLoadSKUDetails).asked.oilTypeId])).toEqual([
+      [false, 1],
+      [true, 4],
+    ]);
+  });
+
   it("asks the dealer's dialog list only for a dealer's popup ask", async () => {
     session.update({ sessionUserId: 501, sessionRoleId: 5 });
     const { bloc, calls } = setUp();
@@ -155,8 +166,8 @@ describe('LoadNewSaudaScreen and LoadSKUDetails', () => {
 describe('OnLoadQPS', () => {
   it.each([
     ['no scheme', new Meta(201, NO_QPS), ['ShowProgressBar', 'HideProgressBar', 'LoadRemoveQPS']],
-    ['another refusal', new Meta(201, 'Scheme expired'), ['ShowProgressBar', 'HideProgressBar', 'OnFailure', 'LoadRemoveQPS']],
-    ['no network', new Meta(102, 'Please check your network connection'), ['ShowProgressBar', 'HideProgressBar', 'OnFailure', 'LoadRemoveQPS']],
+    ['another refusal', new Meta(201, 'Scheme expired'), ['ShowProgressBar', 'HideProgressBar', 'OnFailure']],
+    ['no network', new Meta(102, 'Please check your network connection'), ['ShowProgressBar', 'HideProgressBar', 'OnFailure']],
   ])('%s', async (_name, meta, expected) => {
     const { bloc, states } = setUp({ getQPS: meta });
     await settle(bloc, new OnLoadQPS([line(2101, 0)], 501));
@@ -177,33 +188,40 @@ describe('OnLoadQPS', () => {
 describe('OnLoadQPSDiscountList', () => {
   const three = [line(2101, 10), line(2102, 5), line(2201, 2)];
 
-  it('without a scheme gives every asked SKU 0.0 in the asked order, then hides progress', async () => {
+  it('without a scheme gives every asked SKU 0.0 in the asked order', async () => {
     const { bloc, states } = setUp({ getQPSListOfDiscount: new Meta(201, NO_QPS) });
     await settle(bloc, new OnLoadQPSDiscountList(three, 501));
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'LoadQPSDiscount', 'HideProgressBar']);
-    expect((states[1] as LoadQPSDiscount).discounts.map((d) => [d.skuId, d.discount])).toEqual([
+    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'LoadQPSDiscount']);
+    expect((states[2] as LoadQPSDiscount).discounts.map((d) => [d.skuId, d.discount])).toEqual([
       [2101, 0],
       [2102, 0],
       [2201, 0],
     ]);
   });
 
-  it('an empty 200 gives no discounts; another refusal fails before hiding', async () => {
+  it('an empty 200 gives no discounts; another refusal fails', async () => {
     const empty = setUp({ getQPSListOfDiscount: reply([]) });
     await settle(empty.bloc, new OnLoadQPSDiscountList(three, 501));
     expect(empty.states).toEqual([expect.anything(), expect.anything(), new LoadQPSDiscount([])]);
 
     const refused = setUp({ getQPSListOfDiscount: new Meta(201, 'Try later') });
     await settle(refused.bloc, new OnLoadQPSDiscountList(three, 501));
-    expect(kinds(refused.states)).toEqual(['ShowProgressBar', 'OnFailure', 'HideProgressBar']);
+    expect(kinds(refused.states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
   });
 });
 
 describe('SaveSauda and ChangeRate', () => {
-  it('a 200 create is saved whatever its response holds', async () => {
-    const { bloc, states } = setUp({ saveSauda: reply('Sauda saved') });
+  it.each<[string, Meta, NewSaudaState]>([
+    ['a 200 with the new id', reply(7001), new OnSaveSauda(7001)],
+    ['a 200 whose response is a text: still booked', reply('Sauda saved'), new OnSaveSauda(null)],
+    ['a refusal', new Meta(500, 'Booking is closed'), new OnFailure('Booking is closed')],
+    ['markup from a gateway', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
+    ['a 200 that does not read: still booked', new Meta(200, 'not json'), new OnSaveSauda(null)],
+  ])('a create answered with %s', async (_name, meta, outcome) => {
+    const { bloc, states } = setUp({ saveSauda: meta });
     await settle(bloc, new SaveSauda(new NewSaudaRequest()));
-    expect(states.at(-1)).toEqual(new OnSaveSauda(null));
+    expect(states).toEqual([expect.any(ShowProgressBar), expect.any(HideProgressBar), outcome]);
+    expect(bloc.saving).toBe(0);
   });
 
   it('sends one create for a double tap', async () => {

@@ -1,5 +1,6 @@
-import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { failureText, responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
+import { lane, restartable, saving, type Emitter } from '../../../bloc/bloc';
+import { frameOf, Holder } from '../../../bloc/holder';
+import { CallFailed, responseOf, savedOutcome } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { DistributorList } from '../../../models/dealer_response';
@@ -74,11 +75,10 @@ export type NewSaudaService = Pick<
 /** The back end's words for an SKU without a QPS scheme: no slabs, no discount, no error. */
 export const NO_QPS = 'QPS Discount not available.';
 
-const FRAME: LoadFrame<NewSaudaState> = {
-  show: () => new ShowProgressBar(),
-  hide: () => new HideProgressBar(),
-  failure: (text) => new OnFailure(text),
-};
+const FRAME = frameOf<NewSaudaState>(ShowProgressBar, HideProgressBar, OnFailure);
+
+/** The form's SKU list and the line dialog's: one lane, a list each (keyed by the list it fills). */
+const SKUS = lane('skus');
 
 const userId = (): number => session.values.sessionUserId;
 
@@ -95,9 +95,9 @@ function defaultsOf(read: DefaultInputResponse): DefaultInputResponse {
 
 const qpsRequest = (dealerId: number, skuDetails: readonly SkuDetails[]): QPSReqModel => new QPSReqModel({ dealerId, skuDetails: [...skuDetails] });
 
-export class NewSaudaBloc extends Bloc<NewSaudaEvent, NewSaudaState> {
+export class NewSaudaBloc extends Holder<NewSaudaEvent, NewSaudaState> {
   constructor(private readonly service: NewSaudaService) {
-    super(new InitialNewSaudaState());
+    super(new InitialNewSaudaState(), FRAME);
     this.on(LoadDefaults, this._getDefaults);
     this.on(LoadSalesOrganization, this._getSalesOrganization);
     // A new pick replaces the list still loading for the old one.
@@ -107,9 +107,9 @@ export class NewSaudaBloc extends Bloc<NewSaudaEvent, NewSaudaState> {
     this.on(LoadOilType, this._getOilTypeData, restartable());
     this.on(LoadBDO, this._getBdoList);
     // A distributor's context and the SKU lists hang on picks: the last pick wins, one load per
-    // list (the context or a dealer's refresh; the form's list or the dealer's dialog list).
+    // list (the context or a dealer's refresh; the form's list or the line dialog's list).
     this.on(LoadDealerSaudaDetail, this._getDistributorData, restartable((e: LoadDealerSaudaDetail) => e.refreshOnly));
-    this.on(LoadSKUDetails, this._getSKUData, restartable((e: LoadSKUDetails) => e.forDealerPopup));
+    this.on(LoadSKUDetails, this._getSKUData, restartable((e: LoadSKUDetails) => e.forDealerPopup, SKUS));
     this.on(ChangeRate, this._changeRate);
     this.on(OnLoadSaudaRestriction, this._getSaudhaRestriction, restartable());
     this.on(OnLoadQPS, this._getQPS, restartable());
@@ -118,39 +118,30 @@ export class NewSaudaBloc extends Bloc<NewSaudaEvent, NewSaudaState> {
     this.on(SaveSauda, this._saveSauda, saving());
   }
 
-  private load(emit: Emitter<NewSaudaState>, what: string, call: () => Promise<Meta>, read: (response: unknown) => NewSaudaState): Promise<void> {
-    return runLoad(emit, FRAME, `new sauda ${what}`, async () => read(responseOf(await call())));
-  }
-
-  private _getDefaults = async (event: LoadDefaults, emit: Emitter<NewSaudaState>): Promise<void> => {
-    if (session.values.sessionRoleId === 5) {
-      // A dealer has no defaults: all ids 0, and no call.
-      emit(new ShowProgressBar());
-      emit(new HideProgressBar());
-      emit(new OnLoadDefaults(defaultsOf(new DefaultInputResponse())));
-      return;
-    }
-    await this.load(emit, 'defaults', () => this.service.getDealerSaudaDefaultDetails(event.userId), (r) => new OnLoadDefaults(defaultsOf(DefaultInputResponse.fromJson(r))));
-  };
+  // A dealer has no defaults: all ids 0, and no call.
+  private _getDefaults = (event: LoadDefaults, emit: Emitter<NewSaudaState>): Promise<void> =>
+    session.values.sessionRoleId === 5
+      ? this.work(emit, 'new sauda defaults', () => Promise.resolve(new OnLoadDefaults(defaultsOf(new DefaultInputResponse()))))
+      : this.load(emit, 'new sauda defaults', () => this.service.getDealerSaudaDefaultDetails(event.userId), (r) => new OnLoadDefaults(defaultsOf(DefaultInputResponse.fromJson(r))));
 
   private _getSalesOrganization = (_event: LoadSalesOrganization, emit: Emitter<NewSaudaState>): Promise<void> =>
-    this.load(emit, 'organisations', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)));
+    this.load(emit, 'new sauda organisations', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)));
 
   private _getDistributionChannelData = (event: LoadDistributionChannel, emit: Emitter<NewSaudaState>): Promise<void> =>
     this.load(
       emit,
-      'channels',
+      'new sauda channels',
       () => this.service.getDistributionChannel(event.salesOrganizationId),
       (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r)),
     );
 
   private _getVerticalData = (event: LoadVerticalList, emit: Emitter<NewSaudaState>): Promise<void> =>
-    this.load(emit, 'divisions', () => this.service.getVertical(event.distributionChannelId), (r) => new OnLoadVerticalList(Vertical.listFromJson(r)));
+    this.load(emit, 'new sauda divisions', () => this.service.getVertical(event.distributionChannelId), (r) => new OnLoadVerticalList(Vertical.listFromJson(r)));
 
   private _getDistributorList = (event: LoadNewSaudaScreen, emit: Emitter<NewSaudaState>): Promise<void> =>
     this.load(
       emit,
-      'distributors',
+      'new sauda distributors',
       () =>
         this.service.getDealerByUserIdList(userId(), event.salesOrganizationId, event.distributionChannelId, event.divisionId, {
           bdoIds: event.bdoId >= 1 ? [event.bdoId] : [],
@@ -161,7 +152,7 @@ export class NewSaudaBloc extends Bloc<NewSaudaEvent, NewSaudaState> {
   private _getOilTypeData = (event: LoadOilType, emit: Emitter<NewSaudaState>): Promise<void> =>
     this.load(
       emit,
-      'oil types',
+      'new sauda oil types',
       () =>
         this.service.getOilTypeList(userId(), event.divisionId, {
           salesOrgId: event.salesOrganizationId,
@@ -172,27 +163,33 @@ export class NewSaudaBloc extends Bloc<NewSaudaEvent, NewSaudaState> {
     );
 
   private _getBdoList = (_event: LoadBDO, emit: Emitter<NewSaudaState>): Promise<void> =>
-    this.load(emit, 'state traders', () => this.service.getBDOList(userId()), (r) => new OnLoadBDO(BdoList.listFromJson(r)));
+    this.load(emit, 'new sauda state traders', () => this.service.getBDOList(userId()), (r) => new OnLoadBDO(BdoList.listFromJson(r)));
 
   private _getDistributorData = (event: LoadDealerSaudaDetail, emit: Emitter<NewSaudaState>): Promise<void> =>
     this.load(
       emit,
-      'dealer detail',
+      'new sauda dealer detail',
       () => this.service.getDealerSaudaDetails(event.dealerId, event.salesOrganizationId, event.distributionChannelId, event.divisionId),
       (r) => new OnLoadDealerSaudaDetail(DealerSaudaDetail.fromJson(r), event.refreshOnly, event.dealerId),
     );
 
-  /** A dealer's list after his own SKU pick feeds the add-line dialog; every other ask, the form. */
-  private _getSKUData = (event: LoadSKUDetails, emit: Emitter<NewSaudaState>): Promise<void> =>
-    this.load(
+  /**
+   * The form's list, or the line dialog's (`forDealerPopup`): a dealer's dialog list follows his
+   * own SKU pick, a staff dialog's list its oil type. A failure names the list and its picks.
+   */
+  private _getSKUData = (event: LoadSKUDetails, emit: Emitter<NewSaudaState>): Promise<void> => {
+    const asked = { dealerId: event.dealerId, plantId: event.plantId, oilTypeId: event.oilTypeId };
+    return this.load(
       emit,
-      'SKUs',
+      'new sauda SKUs',
       () =>
         session.values.sessionRoleId === 5 && event.forDealerPopup
           ? this.service.getFinalPriceSkuNameListForDealerPopup(event.dealerId, userId(), event.plantId, event.oilTypeId, event.skuId)
           : this.service.getFinalPriceSkuNameListForMobile(event.dealerId, userId(), event.plantId, event.oilTypeId),
-      (r) => new OnLoadSKUDetails(SKUPricing.listFromJson(r), event.forDealerPopup, { dealerId: event.dealerId, plantId: event.plantId, oilTypeId: event.oilTypeId }),
+      (r) => new OnLoadSKUDetails(SKUPricing.listFromJson(r), event.forDealerPopup, asked),
+      { ...this.frame, failure: (text) => new OnFailure(text, { forDealerPopup: event.forDealerPopup, asked }) },
     );
+  };
 
   private _changeRate = (_event: ChangeRate, emit: Emitter<NewSaudaState>): void => {
     emit(new OnRateChange());
@@ -201,66 +198,55 @@ export class NewSaudaBloc extends Bloc<NewSaudaEvent, NewSaudaState> {
   private _getSaudhaRestriction = (event: OnLoadSaudaRestriction, emit: Emitter<NewSaudaState>): Promise<void> =>
     this.load(
       emit,
-      'restriction',
+      'new sauda restriction',
       () => this.service.getSaudhaRestriction(event.salesOrganizationId, event.distributionChannelId, event.divisionId, event.bdoId, event.dealerId, event.skuId),
       (r) => new OnGetSaudaBooking(SaudaBookingStatus.fromJson(r)),
     );
 
   /** The slabs of one SKU; without a scheme they are removed quietly, on any other refusal with the error. */
-  private _getQPS = async (event: OnLoadQPS, emit: Emitter<NewSaudaState>): Promise<void> => {
-    emit(new ShowProgressBar());
-    try {
+  private _getQPS = (event: OnLoadQPS, emit: Emitter<NewSaudaState>): Promise<void> =>
+    this.work(emit, 'new sauda QPS slabs', async () => {
       const meta = await this.service.getQPS(qpsRequest(event.dealerId, event.skuDetails));
-      if (meta.statusCode === 200) {
-        const slabs = QPSResponseData.listFromJson(responseOf(meta));
-        emit(new HideProgressBar());
-        emit(new LoadQPS(slabs, event.skuDetails));
-        return;
-      }
-      emit(new HideProgressBar());
-      if (meta.statusMsg !== NO_QPS) emit(new OnFailure(failureText(meta)));
-      emit(new LoadRemoveQPS());
-    } catch (error) {
-      emit(new HideProgressBar());
-      emit(new OnFailure(failureText(error, 'new sauda QPS slabs')));
-    }
-  };
+      return qpsResponse<NewSaudaState>(meta, () => new LoadRemoveQPS(), (r) => new LoadQPS(QPSResponseData.listFromJson(r), event.skuDetails));
+    });
 
   /** Each line's discount; without a scheme every asked SKU gets 0.0, in the order asked. */
-  private _getListOfQPSDiscount = async (event: OnLoadQPSDiscountList, emit: Emitter<NewSaudaState>): Promise<void> => {
-    emit(new ShowProgressBar());
-    try {
+  private _getListOfQPSDiscount = (event: OnLoadQPSDiscountList, emit: Emitter<NewSaudaState>): Promise<void> =>
+    this.work(emit, 'new sauda QPS discounts', async () => {
       const meta = await this.service.getQPSListOfDiscount(qpsRequest(event.dealerId, event.skuDetails));
-      if (meta.statusCode === 200) {
-        const discounts = QPSResponseData.listFromJson(responseOf(meta));
-        emit(new HideProgressBar());
-        emit(new LoadQPSDiscount(discounts));
-        return;
-      }
-      if (meta.statusCode === 201 && meta.statusMsg === NO_QPS) {
-        emit(new LoadQPSDiscount(event.skuDetails.map((sku) => new QPSResponseData({ skuId: sku.skuId ?? undefined, discount: 0.0 }))));
-      } else {
-        emit(new OnFailure(failureText(meta)));
-      }
-      emit(new HideProgressBar());
-    } catch (error) {
-      emit(new HideProgressBar());
-      emit(new OnFailure(failureText(error, 'new sauda QPS discounts')));
-    }
-  };
-
-  /** Any 200 is a booked contract, whatever its "response" holds. */
-  private _saveSauda = (event: SaveSauda, emit: Emitter<NewSaudaState>): Promise<void> =>
-    runLoad(emit, FRAME, 'new sauda create', async () => {
-      const meta = await this.service.saveSauda(event.request);
-      if (meta.statusCode !== 200) return new OnFailure(failureText(meta));
-      let id: number | null = null;
-      try {
-        const response = responseOf(meta);
-        if (typeof response === 'number' && Number.isInteger(response)) id = response;
-      } catch {
-        // an unreadable 200 is still a booked contract
-      }
-      return new OnSaveSauda(id);
+      return qpsResponse(
+        meta,
+        () => new LoadQPSDiscount(event.skuDetails.map((sku) => new QPSResponseData({ skuId: sku.skuId ?? undefined, discount: 0.0 }))),
+        (r) => new LoadQPSDiscount(QPSResponseData.listFromJson(r)),
+      );
     });
+
+  /** Any 200 is a booked contract, whatever its "response" holds; the id when it is one. */
+  private _saveSauda = (event: SaveSauda, emit: Emitter<NewSaudaState>): Promise<void> =>
+    this.save(
+      emit,
+      'new sauda create',
+      () => this.service.saveSauda(event.request),
+      (meta) =>
+        savedOutcome(
+          meta,
+          (r) => new OnSaveSauda(typeof r === 'number' && Number.isInteger(r) ? r : null),
+          () => new OnSaveSauda(null),
+        ),
+    );
+}
+
+/**
+ * The reply's "response", or `none` for a refusal in the back end's words for an SKU without a
+ * QPS scheme (no slabs, no discount, no error); any other refusal fails.
+ */
+function qpsResponse<T>(meta: Meta, none: () => T, read: (response: unknown) => T): T {
+  let response: unknown;
+  try {
+    response = responseOf(meta);
+  } catch (error) {
+    if (error instanceof CallFailed && error.meta.statusMsg === NO_QPS) return none();
+    throw error;
+  }
+  return read(response);
 }

@@ -18,15 +18,17 @@ export class ShowProgressBar extends NewSaudaState {}
 
 export class HideProgressBar extends NewSaudaState {}
 
+/** A failed load or save; a failed SKU list names the list and the picks it was asked for. */
 export class OnFailure extends NewSaudaState {
   constructor(
     readonly message: string,
+    readonly skus?: { readonly forDealerPopup: boolean; readonly asked: SkuAsk },
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.skus];
   }
 }
 

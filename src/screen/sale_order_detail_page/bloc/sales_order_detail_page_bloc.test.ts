@@ -63,7 +63,10 @@ describe('SalesOrderDetailPageBloc: the request', () => {
 
 describe('SalesOrderDetailPageBloc: a decision', () => {
   it.each([
+    { name: 'a 200 with its reply', answer: reply('Approved'), end: new OnApprovalSuccess() },
     { name: 'a 200 is a decision taken, whatever its body', answer: new Meta(200, 'not json'), end: new OnApprovalSuccess() },
+    { name: 'a refusal', answer: new Meta(500, 'Server Error'), end: new OnFailure('Server Error') },
+    { name: 'a gateway page: its status in our words', answer: new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), end: new OnFailure('Bad Gateway') },
     { name: 'another status: its text, so it can be sent again', answer: new Meta(201, 'Already decided'), end: new OnFailure('Already decided') },
     { name: 'offline (102)', answer: new Meta(102, 'Please check your network connection'), end: new OnFailure('Please check your network connection') },
   ])('$name', async ({ answer, end }) => {

@@ -1,9 +1,9 @@
-import { Bloc, saving, type Emitter } from '../../../bloc/bloc';
-import { failureText } from '../../../bloc/reply';
+import { saving, type Emitter } from '../../../bloc/bloc';
+import { frameOf, Holder } from '../../../bloc/holder';
+import { savedOn200 } from '../../../bloc/reply';
 import { Equatable } from '../../../bloc/equatable';
 import { LiftingDetailResponse } from '../../../models/lifting_detail_response';
 import type { SaveSalesOrderApprovalRequest } from '../../../models/requests/sales_order_request';
-import { replyResponse } from '../../../qxcore/model/read_error';
 import type { ServiceRepository } from '../../../repo/service_repository';
 
 // The detail of one lifting request, and a manager's decision on it.
@@ -58,41 +58,20 @@ export class OnFailure extends SalesOrderDetailPageState {
 
 export type SalesOrderDetailPageService = Pick<ServiceRepository, 'getLiftingRequestDetail' | 'saveSalesOrderApproval'>;
 
-export class SalesOrderDetailPageBloc extends Bloc<SalesOrderDetailPageEvent, SalesOrderDetailPageState> {
+const FRAME = frameOf<SalesOrderDetailPageState>(ShowProgressBar, HideProgressBar, OnFailure);
+
+export class SalesOrderDetailPageBloc extends Holder<SalesOrderDetailPageEvent, SalesOrderDetailPageState> {
   constructor(private readonly service: SalesOrderDetailPageService) {
-    super(new InitialSalesOrderDetailPageState());
+    super(new InitialSalesOrderDetailPageState(), FRAME);
     this.on(LoadSalesOrderDetailPageScreen, this._getSalesOrderDetailPageData);
     // One decision at a time: a second "Save" while one is in flight is dropped.
     this.on(SaveSalesOrderApproval, this._saveSalesOrderApproval, saving());
   }
 
-  private _getSalesOrderDetailPageData = async (e: LoadSalesOrderDetailPageScreen, emit: Emitter<SalesOrderDetailPageState>): Promise<void> => {
-    emit(new ShowProgressBar());
-    try {
-      const meta = await this.service.getLiftingRequestDetail(e.liftingRequestId);
-      if (meta.statusCode !== 200) {
-        emit(new HideProgressBar());
-        emit(new OnFailure(failureText(meta)));
-        return;
-      }
-      const detail = LiftingDetailResponse.fromJson(replyResponse(meta.statusMsg));
-      emit(new HideProgressBar());
-      emit(new OnLoadSuccess(detail));
-    } catch (error) {
-      emit(new HideProgressBar());
-      emit(new OnFailure(failureText(error)));
-    }
-  };
+  private _getSalesOrderDetailPageData = (e: LoadSalesOrderDetailPageScreen, emit: Emitter<SalesOrderDetailPageState>): Promise<void> =>
+    this.load(emit, 'lifting request detail', () => this.service.getLiftingRequestDetail(e.liftingRequestId), (r) => new OnLoadSuccess(LiftingDetailResponse.fromJson(r)));
 
-  private _saveSalesOrderApproval = async (e: SaveSalesOrderApproval, emit: Emitter<SalesOrderDetailPageState>): Promise<void> => {
-    emit(new ShowProgressBar());
-    try {
-      const meta = await this.service.saveSalesOrderApproval(e.request);
-      emit(new HideProgressBar());
-      emit(meta.statusCode === 200 ? new OnApprovalSuccess() : new OnFailure(failureText(meta)));
-    } catch (error) {
-      emit(new HideProgressBar());
-      emit(new OnFailure(failureText(error)));
-    }
-  };
+  // The decision's reply is not read: a 200 is saved, whatever its body.
+  private _saveSalesOrderApproval = (e: SaveSalesOrderApproval, emit: Emitter<SalesOrderDetailPageState>): Promise<void> =>
+    this.save(emit, 'the decision', () => this.service.saveSalesOrderApproval(e.request), (meta) => savedOn200(meta, new OnApprovalSuccess()));
 }

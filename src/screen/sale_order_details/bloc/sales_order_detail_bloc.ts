@@ -1,9 +1,7 @@
-import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
-import { failureText } from '../../../bloc/reply';
+import { restartable, type Emitter } from '../../../bloc/bloc';
+import { frameOf, Holder } from '../../../bloc/holder';
 import { Equatable } from '../../../bloc/equatable';
 import { DealerLiftingResponse } from '../../../models/dealer_lifting_response';
-import { replyResponse } from '../../../qxcore/model/read_error';
-import { DebugLog } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 
 // A dealer's lifting requests in one status and date range.
@@ -54,29 +52,20 @@ export class OnFailure extends SalesOrderDetailState {
 
 export type SalesOrderDetailService = Pick<ServiceRepository, 'getDealerLiftingRequestList'>;
 
-export class SalesOrderDetailBloc extends Bloc<SalesOrderDetailEvent, SalesOrderDetailState> {
+const FRAME = frameOf<SalesOrderDetailState>(ShowProgressBar, HideProgressBar, OnFailure);
+
+export class SalesOrderDetailBloc extends Holder<SalesOrderDetailEvent, SalesOrderDetailState> {
   constructor(private readonly service: SalesOrderDetailService) {
-    super(new InitialSalesOrderDetailState());
+    super(new InitialSalesOrderDetailState(), FRAME);
     // Of two overlapping loads only the later one's rows are shown.
     this.on(LoadSalesOrderDetailScreen, this._getSalesOrderDetailData, restartable());
   }
 
-  private _getSalesOrderDetailData = async (e: LoadSalesOrderDetailScreen, emit: Emitter<SalesOrderDetailState>): Promise<void> => {
-    emit(new ShowProgressBar());
-    try {
-      const meta = await this.service.getDealerLiftingRequestList(e.userId, e.dealerId, e.statusId, e.fromDate, e.toDate, e.isFilter);
-      if (meta.statusCode !== 200) {
-        emit(new HideProgressBar());
-        emit(new OnFailure(failureText(meta)));
-        return;
-      }
-      const rows = DealerLiftingResponse.listFromJson(replyResponse(meta.statusMsg));
-      emit(new HideProgressBar());
-      emit(new OnLoadSuccess(rows));
-    } catch (error) {
-      DebugLog.log(() => `sales order list: ${String(error)}`);
-      emit(new HideProgressBar());
-      emit(new OnFailure(failureText(error, 'sales order list')));
-    }
-  };
+  private _getSalesOrderDetailData = (e: LoadSalesOrderDetailScreen, emit: Emitter<SalesOrderDetailState>): Promise<void> =>
+    this.load(
+      emit,
+      'sales order list',
+      () => this.service.getDealerLiftingRequestList(e.userId, e.dealerId, e.statusId, e.fromDate, e.toDate, e.isFilter),
+      (r) => new OnLoadSuccess(DealerLiftingResponse.listFromJson(r)),
+    );
 }

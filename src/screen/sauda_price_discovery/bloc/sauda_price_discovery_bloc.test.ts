@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { SAVED_UNREADABLE, UNREADABLE_REPLY } from '../../../bloc/reply';
 import { Meta } from '../../../qxcore/model/meta';
 import { PriceDiscoveryRequest } from '../../../models/requests/price_discovery_request';
 import { SaudaPriceDiscoveryBloc, type SaudaPriceDiscoveryService } from './sauda_price_discovery_bloc';
@@ -44,8 +44,10 @@ describe('SaudaPriceDiscoveryBloc', () => {
     ['null: still saved', reply(null), new OnSavePriceDiscovery('')],
     ['a number: still saved', reply(12), new OnSavePriceDiscovery('')],
     ['a refusal', new Meta(500, 'Internal Server Error'), new OnFailure('Internal Server Error')],
-    // Answered 200 the report is stored, whatever its body.
-    ['an unreadable body', new Meta(200, '<html>'), new OnSavePriceDiscovery('')],
+    ['markup from a gateway', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
+    // Answered 200 the report is stored, whatever its body: the reply says it could not be read.
+    ['an unreadable body', new Meta(200, 'not json'), new OnSavePriceDiscovery(SAVED_UNREADABLE)],
+    ['markup under a 200', new Meta(200, '<html>'), new OnSavePriceDiscovery(SAVED_UNREADABLE)],
   ])('a save answered with %s', async (_name, meta, outcome) => {
     const { bloc, states } = setUp({ savePriceDiscovery: meta });
     await settle(bloc, save);

@@ -1,9 +1,9 @@
-import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { responseOf, runLoad, savedOutcome, type LoadFrame } from '../../../bloc/reply';
+import { restartable, saving, type Emitter } from '../../../bloc/bloc';
+import { frameOf, Holder } from '../../../bloc/holder';
+import { SAVED_UNREADABLE, savedOutcome } from '../../../bloc/reply';
 import { CompetitorList } from '../../../models/competitor_list';
 import { OilType } from '../../../models/oiltype_response';
 import { OilTypeSkuList } from '../../../models/oiltype_skulist';
-import type { Meta } from '../../../qxcore/model/meta';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadOilType, LoadSKUDetails, LoadSaudaPriceDiscoveryScreen, SavePriceDiscovery, type SaudaPriceDiscoveryEvent } from './sauda_price_discovery_event';
 import {
@@ -22,15 +22,11 @@ export type SaudaPriceDiscoveryService = Pick<ServiceRepository, 'getOilTypeList
 
 type State = SaudaPriceDiscoveryState;
 
-const STATES: LoadFrame<State> = {
-  show: () => new ShowProgressBar(),
-  hide: () => new HideProgressBar(),
-  failure: (text) => new OnFailure(text),
-};
+const FRAME = frameOf<State>(ShowProgressBar, HideProgressBar, OnFailure);
 
-export class SaudaPriceDiscoveryBloc extends Bloc<SaudaPriceDiscoveryEvent, State> {
+export class SaudaPriceDiscoveryBloc extends Holder<SaudaPriceDiscoveryEvent, State> {
   constructor(private readonly service: SaudaPriceDiscoveryService) {
-    super(new InitialSaudaPriceDiscoveryState());
+    super(new InitialSaudaPriceDiscoveryState(), FRAME);
     this.on(LoadOilType, this._getOilTypeData);
     this.on(LoadSaudaPriceDiscoveryScreen, this._getCompetitorData);
     // Every card's SKU load runs side by side; a card's new oil type replaces its load in flight.
@@ -39,22 +35,27 @@ export class SaudaPriceDiscoveryBloc extends Bloc<SaudaPriceDiscoveryEvent, Stat
     this.on(SavePriceDiscovery, this._savePriceDiscovery, saving());
   }
 
-  private load(emit: Emitter<State>, what: string, call: () => Promise<Meta>, read: (response: unknown) => State): Promise<void> {
-    return runLoad(emit, STATES, `price discovery ${what}`, async () => read(responseOf(await call())));
-  }
-
   private _getOilTypeData = (event: LoadOilType, emit: Emitter<State>): Promise<void> =>
-    this.load(emit, 'oil types', () => this.service.getOilTypeListByLoginId(event.loginUserId), (r) => new OnLoadOilType(OilType.listFromJson(r)));
+    this.load(emit, 'price discovery oil types', () => this.service.getOilTypeListByLoginId(event.loginUserId), (r) => new OnLoadOilType(OilType.listFromJson(r)));
 
   private _getCompetitorData = (event: LoadSaudaPriceDiscoveryScreen, emit: Emitter<State>): Promise<void> =>
-    this.load(emit, 'competitors', () => this.service.getCompetitorList(event.loginUserId), (r) => new OnLoadSuccess(CompetitorList.listFromJson(r)));
+    this.load(emit, 'price discovery competitors', () => this.service.getCompetitorList(event.loginUserId), (r) => new OnLoadSuccess(CompetitorList.listFromJson(r)));
 
   private _getSKUData = (event: LoadSKUDetails, emit: Emitter<State>): Promise<void> =>
-    this.load(emit, 'SKUs', () => this.service.getSkuByOilType(event.oilTypeId), (r) => new OnLoadSKUDetails(OilTypeSkuList.listFromJson(r), event.cardId, event.oilTypeId));
+    this.load(
+      emit,
+      'price discovery SKUs',
+      () => this.service.getSkuByOilType(event.oilTypeId),
+      (r) => new OnLoadSKUDetails(OilTypeSkuList.listFromJson(r), event.cardId, event.oilTypeId),
+      { ...this.frame, failure: (text) => new OnFailure(text, event.cardId, event.oilTypeId) },
+    );
 
-  // A 200 is a saved report whatever its "response" holds.
+  // A 200 is a saved report whatever its "response" holds; one that does not read says so.
   private _savePriceDiscovery = (event: SavePriceDiscovery, emit: Emitter<State>): Promise<void> =>
-    runLoad(emit, STATES, 'price discovery save', async () =>
-      savedOutcome(await this.service.savePriceDiscovery(event.request), (r) => new OnSavePriceDiscovery(typeof r === 'string' ? r : ''), () => new OnSavePriceDiscovery('')),
+    this.save(
+      emit,
+      'price discovery save',
+      () => this.service.savePriceDiscovery(event.request),
+      (meta) => savedOutcome(meta, (r) => new OnSavePriceDiscovery(typeof r === 'string' ? r : ''), () => new OnSavePriceDiscovery(SAVED_UNREADABLE)),
     );
 }

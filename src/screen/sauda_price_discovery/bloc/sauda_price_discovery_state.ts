@@ -55,12 +55,17 @@ export class OnSavePriceDiscovery extends SaudaPriceDiscoveryState {
   }
 }
 
+/** A failed load or save; a card's SKU load names the card and the oil type it was for. */
 export class OnFailure extends SaudaPriceDiscoveryState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly cardId?: number,
+    readonly oilTypeId?: number,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.cardId, this.oilTypeId];
   }
 }

@@ -1,5 +1,6 @@
-import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
-import { responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
+import { restartable, type Emitter } from '../../../bloc/bloc';
+import { frameOf, Holder } from '../../../bloc/holder';
+import { responseOf } from '../../../bloc/reply';
 import { DealerLiftingResponse } from '../../../models/dealer_lifting_response';
 import { LiftingResponse } from '../../../models/lifting_response';
 import type { ServiceRepository } from '../../../repo/service_repository';
@@ -20,29 +21,31 @@ export type SaudaSalesOrderStatusService = Pick<ServiceRepository, 'getLiftingRe
 
 type State = SaudaSalesOrderStatusState;
 
-const statesFor = (event: LoadSaudaSalesOrderStatusScreen): LoadFrame<State> => ({
-  show: () => new ShowProgressBar(),
-  hide: () => new HideProgressBar(),
-  failure: (text) => new OnFailure(text, event.statusId, event.bdoId),
-});
+const FRAME = frameOf<State>(ShowProgressBar, HideProgressBar, OnFailure);
 
-export class SaudaSalesOrderStatusBloc extends Bloc<SaudaSalesOrderStatusEvent, State> {
+export class SaudaSalesOrderStatusBloc extends Holder<SaudaSalesOrderStatusEvent, State> {
   constructor(
     private readonly service: SaudaSalesOrderStatusService,
     private readonly now: () => Date = () => new Date(),
   ) {
-    super(new InitialSaudaSalesOrderStatusState());
+    super(new InitialSaudaSalesOrderStatusState(), FRAME);
     // Both tabs load side by side; a new trader replaces each tab's load still in flight.
     this.on(LoadSaudaSalesOrderStatusScreen, this._getSaudaSalesOrderStatusData, restartable((e: LoadSaudaSalesOrderStatusScreen) => e.statusId));
   }
 
   private _getSaudaSalesOrderStatusData = (event: LoadSaudaSalesOrderStatusScreen, emit: Emitter<State>): Promise<void> =>
-    runLoad(emit, statesFor(event), 'sales order status', async () => {
-      if (session.values.sessionRoleId === 5) {
-        const meta = await this.service.getLiftingRequestList(event.userId, event.bdoId, event.statusId, dealerPeriod(this.now()));
-        return new OnLoadDealerSuccess(DealerLiftingResponse.listFromJson(responseOf(meta)), event.statusId, event.bdoId);
-      }
-      const meta = await this.service.getLiftingRequestList(event.userId, event.bdoId, event.statusId);
-      return new OnLoadSuccess(LiftingResponse.listFromJson(responseOf(meta)), event.statusId, event.bdoId);
-    });
+    this.work(
+      emit,
+      'sales order status',
+      async () => {
+        if (session.values.sessionRoleId === 5) {
+          const meta = await this.service.getLiftingRequestList(event.userId, event.bdoId, event.statusId, dealerPeriod(this.now()));
+          return new OnLoadDealerSuccess(DealerLiftingResponse.listFromJson(responseOf(meta)), event.statusId, event.bdoId);
+        }
+        const meta = await this.service.getLiftingRequestList(event.userId, event.bdoId, event.statusId);
+        return new OnLoadSuccess(LiftingResponse.listFromJson(responseOf(meta)), event.statusId, event.bdoId);
+      },
+      // A tab's failure names the tab and the trader it was for.
+      { ...this.frame, failure: (text) => new OnFailure(text, event.statusId, event.bdoId) },
+    );
 }

@@ -3,7 +3,9 @@ import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
 import { TodayRateBloc, type TodayRateService } from './today_rate_bloc';
+import { Vertical } from '../../../models/daily_rate_response';
 import {
+  DropLoads,
   GetTodayCreationStatus,
   LoadDealerDetail,
   LoadIncoTerms,
@@ -11,9 +13,10 @@ import {
   LoadOverallData,
   LoadPlant,
   LoadStates,
+  LoadVerticalList,
   type TodayRateEvent,
 } from './today_rate_event';
-import { OnFailure, OnLoadDealerSaudaDetail, OnLoadStates, OnOverallSuccess, type TodayRateState } from './today_rate_state';
+import { OnFailure, OnLoadDealerSaudaDetail, OnLoadOilType, OnLoadStates, OnLoadVerticalList, OnOverallSuccess, type TodayRateState } from './today_rate_state';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
@@ -89,7 +92,7 @@ describe('LoadOverallData', () => {
     const { bloc, states } = setUp({ getDailyRateNew: meta });
     await settle(bloc, new LoadOverallData(1, 4, 1, 3, 2, 1, 2));
     expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
-    expect(states[2]).toEqual(new OnFailure(text));
+    expect(states[2]).toEqual(new OnFailure(text, 'rates', { oilTypeId: 4, plantId: 1, divisionId: 3, incotermId: 2, organisationId: 1, channelId: 2 }));
   });
 });
 
@@ -112,7 +115,7 @@ describe('LoadStates', () => {
     session.update({ sessionUserId: 501, sessionRoleId: 5 });
     const { bloc, states } = setUp({ getDistributorStateList: reply([GUJARAT]) });
     await settle(bloc, new LoadStates(0));
-    expect(states.at(-1)).toEqual(new OnFailure(UNREADABLE_REPLY));
+    expect(states.at(-1)).toEqual(new OnFailure(UNREADABLE_REPLY, 'states', null));
   });
 });
 
@@ -134,5 +137,22 @@ describe('the other loads', () => {
     const { bloc, states } = setUp();
     await settle(bloc, new LoadDealerDetail(501, 1, 0, 0, 0));
     expect((states.at(-1) as OnLoadDealerSaudaDetail).response.highestBookedPlantId).toBe(1);
+  });
+});
+
+describe('a level whose pick above changed', () => {
+  it('drops the oil types still out, and names the pick each list answers', async () => {
+    let answer!: (m: Meta) => void;
+    const held = new Promise<Meta>((resolve) => (answer = resolve));
+    const { bloc, states } = setUp();
+    const service = (bloc as unknown as { service: TodayRateService }).service;
+    service.getOilTypeList = () => held;
+    bloc.add(new LoadOilType(701, 1, 10, 101));
+    bloc.add(new DropLoads(['oilTypes']));
+    answer(reply([{ id: 4, name: 'Soyabean' }]));
+    await settle(bloc, new LoadVerticalList(10));
+    expect(bloc.running).toBe(0);
+    expect(states.filter((s) => s instanceof OnLoadOilType)).toEqual([]);
+    expect(states.at(-1)).toEqual(new OnLoadVerticalList(10, [Vertical.fromJson({ id: 3, name: 'Packed Oils' })]));
   });
 });

@@ -1,15 +1,15 @@
-import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
-import { responseOf, runLoad, type LoadFrame } from '../../../bloc/reply';
+import { lane, restartable, type Emitter, type Lane } from '../../../bloc/bloc';
+import { frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
 import { DailyRate, DistributionChannel, IncoTerms, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response';
 import { OilType } from '../../../models/oiltype_response';
 import { PlanDepotList } from '../../../models/plant_list_response';
 import { SaudaBookingStatus } from '../../../models/sauda_booking_status';
 import { ActiveState } from '../../../models/state_response';
-import type { Meta } from '../../../qxcore/model/meta';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import {
+  DropLoads,
   GetTodayCreationStatus,
   LoadDealerDetail,
   LoadDistributionChannel,
@@ -37,6 +37,9 @@ import {
   OnLoadVerticalList,
   OnOverallSuccess,
   ShowProgressBar,
+  type OilTypeKey,
+  type RateKey,
+  type RateLevel,
   type TodayRateState,
 } from './today_rate_state';
 
@@ -55,76 +58,122 @@ export type TodayRateService = Pick<
   | 'getSaudaBookingStatus'
 >;
 
-const STATES: LoadFrame<TodayRateState> = {
-  show: () => new ShowProgressBar(),
-  hide: () => new HideProgressBar(),
-  failure: (text) => new OnFailure(text),
-};
+const FRAME = frameOf<TodayRateState>(ShowProgressBar, HideProgressBar, OnFailure);
 
-export class TodayRateBloc extends Bloc<TodayRateEvent, TodayRateState> {
+const PLANTS = lane('plants');
+
+/** One lane per level of the cascade: a new load of a level replaces the one still out for it. */
+const LANES: Readonly<Record<RateLevel, Lane>> = {
+  states: lane('states'),
+  organisations: lane('organisations'),
+  channels: lane('channels'),
+  divisions: lane('divisions'),
+  incoterms: lane('incoterms'),
+  plants: PLANTS,
+  // A dealer's own plants replace the state's plants: one lane, so a new state drops both.
+  dealer: PLANTS,
+  oilTypes: lane('oilTypes'),
+  rates: lane('rates'),
+};
+const inLane = (level: RateLevel) => restartable(() => level, LANES[level]);
+
+export class TodayRateBloc extends Holder<TodayRateEvent, TodayRateState> {
   constructor(private readonly service: TodayRateService) {
-    super(new InitialTodayRateState());
-    this.on(LoadStates, this._getStates);
-    // A new pick replaces the list (or the rates) still loading for the old one.
-    this.on(LoadSalesOrganization, this._getDistributorData, restartable());
-    this.on(LoadDistributionChannel, this._getDistributionChannelData, restartable());
-    this.on(LoadVerticalList, this._getVerticalData, restartable());
-    this.on(LoadIncoTerms, this._getIncoTermsData);
-    this.on(LoadPlant, this._getPlantData, restartable());
-    this.on(LoadOilType, this._getOilTypeData, restartable());
-    this.on(LoadOverallData, this._getOverallData, restartable());
-    this.on(LoadDealerDetail, this._getDealerData, restartable());
+    super(new InitialTodayRateState(), FRAME);
+    this.on(LoadStates, this._getStates, inLane('states'));
+    this.on(LoadSalesOrganization, this._getDistributorData, inLane('organisations'));
+    this.on(LoadDistributionChannel, this._getDistributionChannelData, inLane('channels'));
+    this.on(LoadVerticalList, this._getVerticalData, inLane('divisions'));
+    this.on(LoadIncoTerms, this._getIncoTermsData, inLane('incoterms'));
+    this.on(LoadPlant, this._getPlantData, inLane('plants'));
+    this.on(LoadDealerDetail, this._getDealerData, inLane('dealer'));
+    this.on(LoadOilType, this._getOilTypeData, inLane('oilTypes'));
+    this.on(LoadOverallData, this._getOverallData, inLane('rates'));
+    this.on(DropLoads, this._drop);
     this.on(GetTodayCreationStatus, this._getTodayRateStatus, restartable());
   }
 
-  /** One call read into its state, inside the shared load frame. */
-  private load(emit: Emitter<TodayRateState>, what: string, call: () => Promise<Meta>, read: (response: unknown) => TodayRateState): Promise<void> {
-    return runLoad(emit, STATES, `today's rate ${what}`, async () => read(responseOf(await call())));
-  }
+  /** A re-pick above emptied these levels: whatever is still out for them is dropped. */
+  private _drop = (event: DropLoads): void => {
+    for (const level of new Set(event.levels.map((l) => LANES[l]))) this.silence(level);
+  };
+
+  /** The frame of a level's load: its failure names the list and the pick it was for. */
+  private levelFrame = (level: RateLevel, key: unknown): LoadFrame<TodayRateState> => ({ ...this.frame, failure: (text) => new OnFailure(text, level, key) });
 
   private _getStates = (_event: LoadStates, emit: Emitter<TodayRateState>): Promise<void> =>
     session.values.sessionRoleId === 5
       ? // A dealer's one state comes as one object.
-        this.load(emit, 'states', () => this.service.getDistributorStateList(session.values.sessionUserId), (r) => new OnLoadStates([ActiveState.fromJson(r)]))
-      : this.load(emit, 'states', () => this.service.getActiveStateList(), (r) => new OnLoadStates(ActiveState.listFromJson(r)));
+        this.load(emit, "today's rate states", () => this.service.getDistributorStateList(session.values.sessionUserId), (r) => new OnLoadStates(null, [ActiveState.fromJson(r)]), this.levelFrame('states', null))
+      : this.load(emit, "today's rate states", () => this.service.getActiveStateList(), (r) => new OnLoadStates(null, ActiveState.listFromJson(r)), this.levelFrame('states', null));
 
-  private _getDistributorData = (_event: LoadSalesOrganization, emit: Emitter<TodayRateState>): Promise<void> =>
-    this.load(emit, 'organisations', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)));
+  private _getDistributorData = (event: LoadSalesOrganization, emit: Emitter<TodayRateState>): Promise<void> =>
+    this.load(
+      emit,
+      "today's rate organisations",
+      () => this.service.getSalesOrganization(),
+      (r) => new OnLoadSalesOrganization(event.stateId, SalesOrganization.listFromJson(r)),
+      this.levelFrame('organisations', event.stateId),
+    );
 
   private _getDistributionChannelData = (event: LoadDistributionChannel, emit: Emitter<TodayRateState>): Promise<void> =>
     this.load(
       emit,
-      'channels',
+      "today's rate channels",
       () => this.service.getDistributionChannel(event.salesOrganizationId),
-      (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r)),
+      (r) => new OnLoadDistributionChannel(event.salesOrganizationId, DistributionChannel.listFromJson(r)),
+      this.levelFrame('channels', event.salesOrganizationId),
     );
 
   private _getVerticalData = (event: LoadVerticalList, emit: Emitter<TodayRateState>): Promise<void> =>
-    this.load(emit, 'divisions', () => this.service.getVertical(event.distributionChannelId), (r) => new OnLoadVerticalList(Vertical.listFromJson(r)));
-
-  private _getIncoTermsData = (_event: LoadIncoTerms, emit: Emitter<TodayRateState>): Promise<void> =>
-    this.load(emit, 'incoterms', () => this.service.getIncoTermsList(), (r) => new OnLoadIncoTerms(IncoTerms.listFromJson(r)));
-
-  private _getPlantData = (_event: LoadPlant, emit: Emitter<TodayRateState>): Promise<void> =>
-    this.load(emit, 'plants', () => this.service.getPlantListByUser(session.values.sessionUserId), (r) => new OnLoadPlant(PlanDepotList.listFromJson(r)));
-
-  private _getOilTypeData = (event: LoadOilType, emit: Emitter<TodayRateState>): Promise<void> =>
     this.load(
       emit,
-      'oil types',
+      "today's rate divisions",
+      () => this.service.getVertical(event.distributionChannelId),
+      (r) => new OnLoadVerticalList(event.distributionChannelId, Vertical.listFromJson(r)),
+      this.levelFrame('divisions', event.distributionChannelId),
+    );
+
+  private _getIncoTermsData = (_event: LoadIncoTerms, emit: Emitter<TodayRateState>): Promise<void> =>
+    this.load(emit, "today's rate incoterms", () => this.service.getIncoTermsList(), (r) => new OnLoadIncoTerms(null, IncoTerms.listFromJson(r)), this.levelFrame('incoterms', null));
+
+  private _getPlantData = (event: LoadPlant, emit: Emitter<TodayRateState>): Promise<void> =>
+    this.load(
+      emit,
+      "today's rate plants",
+      () => this.service.getPlantListByUser(session.values.sessionUserId),
+      (r) => new OnLoadPlant(event.stateId, PlanDepotList.listFromJson(r)),
+      this.levelFrame('plants', event.stateId),
+    );
+
+  private _getOilTypeData = (event: LoadOilType, emit: Emitter<TodayRateState>): Promise<void> => {
+    const key: OilTypeKey = { organisationId: event.salesOrganizationId, channelId: event.distributionChannelId, divisionId: event.divisionId };
+    return this.load(
+      emit,
+      "today's rate oil types",
       () =>
         this.service.getOilTypeList(session.values.sessionUserId, event.divisionId, {
           salesOrgId: event.salesOrganizationId,
           distriChannelId: event.distributionChannelId,
         }),
-      (r) => new OnLoadOilType(OilType.listFromJson(r)),
+      (r) => new OnLoadOilType(key, OilType.listFromJson(r)),
+      this.levelFrame('oilTypes', key),
     );
+  };
 
   /** The ids go as decimal texts, the signed-in user as a number. */
-  private _getOverallData = (event: LoadOverallData, emit: Emitter<TodayRateState>): Promise<void> =>
-    this.load(
+  private _getOverallData = (event: LoadOverallData, emit: Emitter<TodayRateState>): Promise<void> => {
+    const key: RateKey = {
+      oilTypeId: event.oilTypeId,
+      plantId: event.plantId,
+      divisionId: event.divisionId,
+      incotermId: event.incotermId,
+      organisationId: event.salesOrganizationId,
+      channelId: event.distributionChannelId,
+    };
+    return this.load(
       emit,
-      'rates',
+      "today's rate rates",
       () =>
         this.service.getDailyRateNew(
           session.values.sessionUserId,
@@ -135,21 +184,24 @@ export class TodayRateBloc extends Bloc<TodayRateEvent, TodayRateState> {
           String(event.distributionChannelId),
           String(event.divisionId),
         ),
-      (r) => new OnOverallSuccess(DailyRate.listFromJson(r)),
+      (r) => new OnOverallSuccess(key, DailyRate.listFromJson(r)),
+      this.levelFrame('rates', key),
     );
+  };
 
   private _getDealerData = (event: LoadDealerDetail, emit: Emitter<TodayRateState>): Promise<void> =>
     this.load(
       emit,
-      'dealer detail',
+      "today's rate dealer detail",
       () => this.service.getDealerSaudaDetails(event.dealerId, 0, 0, 0),
-      (r) => new OnLoadDealerSaudaDetail(DealerSaudaDetail.fromJson(r)),
+      (r) => new OnLoadDealerSaudaDetail(event.stateId, DealerSaudaDetail.fromJson(r)),
+      this.levelFrame('dealer', event.stateId),
     );
 
   private _getTodayRateStatus = (_event: GetTodayCreationStatus, emit: Emitter<TodayRateState>): Promise<void> =>
     this.load(
       emit,
-      'booking status',
+      "today's rate booking status",
       () => this.service.getSaudaBookingStatus(session.values.sessionUserId),
       (r) => new GetTodayRateBooking(SaudaBookingStatus.fromJson(r)),
     );

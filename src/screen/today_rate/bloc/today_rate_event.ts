@@ -1,4 +1,5 @@
 import { Equatable } from '../../../bloc/equatable';
+import type { RateLevel } from './today_rate_state';
 
 export abstract class TodayRateEvent extends Equatable {}
 
@@ -97,12 +98,14 @@ export class LoadDealerDetail extends TodayRateEvent {
     readonly salesOrganizationId: number,
     readonly distributionChannelId: number,
     readonly divisionId: number,
+    /** The state whose plants this detail replaces. */
+    readonly stateId = 0,
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.dealerId, this.flag, this.salesOrganizationId, this.distributionChannelId, this.divisionId];
+    return [this.dealerId, this.flag, this.salesOrganizationId, this.distributionChannelId, this.divisionId, this.stateId];
   }
 }
 
@@ -113,5 +116,16 @@ export class GetTodayCreationStatus extends TodayRateEvent {
 
   override get props(): readonly unknown[] {
     return [this.userId];
+  }
+}
+
+/** Picks were changed: the loads still out for these levels no longer count. */
+export class DropLoads extends TodayRateEvent {
+  constructor(readonly levels: readonly RateLevel[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.levels];
   }
 }

@@ -12,103 +12,153 @@ export class InitialTodayRateState extends TodayRateState {}
 export class ShowProgressBar extends TodayRateState {}
 export class HideProgressBar extends TodayRateState {}
 
+/** The levels of the pickers' cascade, and the rates that hang on them. */
+export type RateLevel = 'states' | 'organisations' | 'channels' | 'divisions' | 'incoterms' | 'plants' | 'dealer' | 'oilTypes' | 'rates';
+
+export interface OilTypeKey {
+  readonly organisationId: number;
+  readonly channelId: number;
+  readonly divisionId: number;
+}
+
+export interface RateKey {
+  readonly oilTypeId: number;
+  readonly plantId: number;
+  readonly divisionId: number;
+  readonly incotermId: number;
+  readonly organisationId: number;
+  readonly channelId: number;
+}
+
+/** A failed load; `level` and `key` name the list and the pick it was for (none for the booking status). */
 export class OnFailure extends TodayRateState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly level?: RateLevel,
+    readonly key?: unknown,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.level, this.key];
   }
 }
 
 export class OnLoadStates extends TodayRateState {
-  constructor(readonly response: readonly ActiveState[]) {
+  constructor(
+    readonly key: null,
+    readonly response: readonly ActiveState[],
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.response];
+    return [this.key, this.response];
   }
 }
 
 export class OnLoadSalesOrganization extends TodayRateState {
-  constructor(readonly response: readonly SalesOrganization[]) {
+  constructor(
+    readonly key: number,
+    readonly response: readonly SalesOrganization[],
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.response];
+    return [this.key, this.response];
   }
 }
 
 export class OnLoadDistributionChannel extends TodayRateState {
-  constructor(readonly response: readonly DistributionChannel[]) {
+  constructor(
+    readonly key: number,
+    readonly response: readonly DistributionChannel[],
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.response];
+    return [this.key, this.response];
   }
 }
 
 export class OnLoadVerticalList extends TodayRateState {
-  constructor(readonly response: readonly Vertical[]) {
+  constructor(
+    readonly key: number,
+    readonly response: readonly Vertical[],
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.response];
+    return [this.key, this.response];
   }
 }
 
 export class OnLoadIncoTerms extends TodayRateState {
-  constructor(readonly response: readonly IncoTerms[]) {
+  constructor(
+    readonly key: null,
+    readonly response: readonly IncoTerms[],
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.response];
+    return [this.key, this.response];
   }
 }
 
 export class OnLoadPlant extends TodayRateState {
-  constructor(readonly response: readonly PlanDepotList[]) {
+  constructor(
+    readonly key: number,
+    readonly response: readonly PlanDepotList[],
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.response];
+    return [this.key, this.response];
   }
 }
 
 export class OnLoadOilType extends TodayRateState {
-  constructor(readonly response: readonly OilType[]) {
+  constructor(
+    readonly key: OilTypeKey,
+    readonly response: readonly OilType[],
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.response];
+    return [this.key, this.response];
   }
 }
 
 export class OnOverallSuccess extends TodayRateState {
-  constructor(readonly response: readonly DailyRate[]) {
+  constructor(
+    readonly key: RateKey,
+    readonly response: readonly DailyRate[],
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.response];
+    return [this.key, this.response];
   }
 }
 
 export class OnLoadDealerSaudaDetail extends TodayRateState {
-  constructor(readonly response: DealerSaudaDetail) {
+  constructor(
+    readonly key: number,
+    readonly response: DealerSaudaDetail,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.response];
+    return [this.key, this.response];
   }
 }
 

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { DealerSaudaDetail } from '../../models/dealer_sauda_detail_response';
+import { DistributorList } from '../../models/dealer_response';
+import { PlanDepotList } from '../../models/plant_list_response';
+import { Contract, SKUList } from '../../models/sales_order_response';
+import { LoadContractDetail, LoadDealerSalesOrderDetail, LoadSKUDetails, LoadShipToParty } from './bloc/new_sales_order_event';
+import { asks, lineChoice, offered, openingPicks, orderPicks, orderPlant, type OrderAction, type OrderPicks } from './order_picks';
+
+const JALARAM = new DistributorList({ id: 502, employeeName: 'Jalaram' });
+const GIRNAR = new DistributorList({ id: 503, employeeName: 'Girnar' });
+const RAJKOT = new PlanDepotList({ id: 1, name: 'Rajkot' });
+const KANDLA = new PlanDepotList({ id: 2, name: 'Kandla' });
+const TIN = new SKUList({ skuId: 2101, skuName: 'Soyabean Oil 15 L Tin' });
+const POUCH = new SKUList({ skuId: 2102, skuName: 'Soyabean Oil 1 L Pouch' });
+const C1 = new Contract({ saudaOrderId: 11, saudaNumber: '4500000001', availableQuantity: 8 });
+
+const detail = (...plants: PlanDepotList[]) => new DealerSaudaDetail({ plantDepotListNew: plants });
+const skusKey = (dealerId: number, plantId: number) => ({ dealerId, plantId, vehicleSize: 0 });
+const contractsKey = (dealerId: number, skuId: number) => ({ dealerId, organisationId: 0, skuId });
+
+/** An officer with Jalaram picked, its plants in (Rajkot preselected) and Rajkot's SKUs in. */
+const PICKED: readonly OrderAction[] = [
+  { kind: 'distributors', key: { organisationId: 0, bdoId: 0 }, reply: { data: [JALARAM, GIRNAR] } },
+  { kind: 'distributor', value: JALARAM },
+  { kind: 'plants', key: 502, reply: { data: detail(RAJKOT, KANDLA) } },
+  { kind: 'skus', key: skusKey(502, 1), reply: { data: [TIN, POUCH] } },
+];
+const run = (steps: readonly OrderAction[]): OrderPicks => steps.reduce(orderPicks, openingPicks(7, 701));
+
+describe('the order form cascade', () => {
+  it.each<{ name: string; steps: OrderAction[]; plant?: PlanDepotList; skus: SKUList[]; contracts: Contract[]; line: boolean }>([
+    {
+      name: 'the contracts of the SKU picked: a line can be added',
+      steps: [{ kind: 'sku', value: TIN }, { kind: 'contracts', key: contractsKey(502, 2101), reply: { data: [C1] } }, { kind: 'contract', value: C1 }],
+      plant: RAJKOT,
+      skus: [TIN, POUCH],
+      contracts: [C1],
+      line: true,
+    },
+    {
+      name: "replies out of order: the earlier SKU's contracts are dropped",
+      steps: [{ kind: 'sku', value: TIN }, { kind: 'sku', value: POUCH }, { kind: 'contracts', key: contractsKey(502, 2101), reply: { data: [C1] } }],
+      plant: RAJKOT,
+      skus: [TIN, POUCH],
+      contracts: [],
+      line: false,
+    },
+    {
+      name: "a new plant empties the SKU and its contracts; the old plant's SKUs arriving late are dropped",
+      steps: [{ kind: 'sku', value: TIN }, { kind: 'plant', value: KANDLA }, { kind: 'skus', key: skusKey(502, 1), reply: { data: [TIN] } }],
+      plant: KANDLA,
+      skus: [],
+      contracts: [],
+      line: false,
+    },
+    {
+      name: 'a failed reload of the SKUs leaves nothing to add a line with',
+      steps: [{ kind: 'sku', value: TIN }, { kind: 'contracts', key: contractsKey(502, 2101), reply: { data: [C1] } }, { kind: 'contract', value: C1 }, { kind: 'plant', value: KANDLA }, { kind: 'skus', key: skusKey(502, 2), reply: { failed: 'down' } }],
+      plant: KANDLA,
+      skus: [],
+      contracts: [],
+      line: false,
+    },
+    {
+      name: "a distributor cleared by a new one: the old one's plants arriving late are not taken",
+      steps: [{ kind: 'distributor', value: GIRNAR }, { kind: 'plants', key: 502, reply: { data: detail(RAJKOT) } }],
+      plant: undefined,
+      skus: [],
+      contracts: [],
+      line: false,
+    },
+  ])('$name', ({ steps, plant, skus, contracts, line }) => {
+    const f = run([...PICKED, ...steps]);
+    expect(f.plant).toEqual(plant);
+    expect(offered(f.skus)).toEqual(skus);
+    expect(offered(f.contracts)).toEqual(contracts);
+    expect(lineChoice(f) !== undefined).toBe(line);
+  });
+
+  it('a distributor pick asks its plants and ship-to parties; its plants bring the preselected plant\'s SKUs', () => {
+    const picked = run(PICKED.slice(0, 1));
+    const distributor = orderPicks(picked, { kind: 'distributor', value: JALARAM });
+    expect(asks(picked, distributor)).toEqual([new LoadDealerSalesOrderDetail(502, 0), new LoadShipToParty(502)]);
+    const plants = orderPicks(distributor, { kind: 'plants', key: 502, reply: { data: detail(RAJKOT, KANDLA) } });
+    expect(asks(distributor, plants)).toEqual([new LoadSKUDetails(502, 1, 0)]);
+    const skus = run(PICKED);
+    expect(asks(skus, orderPicks(skus, { kind: 'sku', value: TIN }))).toEqual([new LoadContractDetail(502, 0, 2101)]);
+  });
+
+  it('a submit after a failed plant reload has no plant to send', () => {
+    const f = run([...PICKED, { kind: 'distributor', value: GIRNAR }, { kind: 'plants', key: 503, reply: { failed: 'down' } }]);
+    expect(orderPlant(f)).toBeUndefined();
+    expect(orderPlant(run(PICKED))).toEqual(RAJKOT);
+  });
+});

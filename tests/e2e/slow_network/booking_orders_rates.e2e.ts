@@ -1,0 +1,225 @@
+import { expect, type Page } from '@playwright/test';
+import { settled } from '../support/open_screen';
+import { NEW_SAUDA_SKUS, applyRange, cardChoice, choose, chooseByKeys, discoveryCard, failureInPlace, noOverlay, openDiscoveryCard, salesOrderCards, saudaSearch, walk, type Row, type Step } from './walk';
+
+// Today's rate, the booking form, the sales order form and price discovery: a level cleared
+// from above while its reply is out, and a Submit after a pick whose reload failed.
+
+const OIL_TYPES = 'api/master/oiltype/list';
+const ORDER_SKUS = 'api/mobileDealersauda/skulistwithQty/contractnumber';
+const ORDER_ADD = 'api/lifting/liftingRequest/add';
+const SAUDA_CREATE = 'api/mobilesauda/create';
+const DISCOVERY_SKUS = 'api/lookups/skus/skubasedonoiltype';
+const DISCOVERY_SAVE = 'api/mobilesauda/competitoranalysis/save';
+const DEALER_LIFTING = 'api/MobileApproval/liftingrequest/dealerliftingrequestlist';
+
+/** The options a drop-down offers (its list closed again). */
+const offers = (label: string, names: string[], scope?: (page: Page) => ReturnType<Page['getByRole']>): Step => async (page) => {
+  const field = (scope ? scope(page) : page).getByRole('combobox', { name: label, exact: true });
+  await field.click();
+  if (names.length === 0) await expect(page.getByRole('option')).toHaveCount(0);
+  else await expect(page.getByRole('option')).toHaveText(names);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+};
+
+/** An "Error" dialog is closed. */
+const closeError: Step = (page) => page.getByRole('alertdialog', { name: 'Error' }).getByRole('button').last().click();
+
+const TODAY_RATE = { screen: 'TodayRateScreen', role: 7, tab: 'Home', taps: ["Today's Rate"], title: "Today's Rate" } as const;
+const officerContext: Step = async (page) => {
+  await choose('Sales Organization', 'Domestic Edible Oils')(page);
+  await settled(page);
+  await choose('Distribution Channel', 'General Trade')(page);
+  await settled(page);
+};
+
+const NEW_SAUDA = { screen: 'NewSauduScreen', role: 7, tab: 'Sauda', taps: ['New Sauda'], title: 'New Sauda' } as const;
+const saudaContext: Step = async (page) => {
+  await saudaSearch('Distributor Name', 'jala', 'Jalaram Oil Depot-Jamnagar')(page);
+  await noOverlay(page);
+  await choose('Plant', 'Rajkot Plant')(page);
+  await settled(page);
+};
+
+const NEW_ORDER = {
+  screen: 'NewSalesOrderScreen',
+  role: 7,
+  tab: 'Sauda',
+  taps: [(page: Page) => page.getByRole('navigation', { name: 'Sauda menu' }).getByRole('button', { name: 'Sales Order' }).click(), 'New Sales Order'],
+  title: 'New Sales Order',
+} as const;
+
+const PRICE_DISCOVERY = {
+  screen: 'SaudaPriceDiscoveryScreen',
+  role: 7,
+  tab: 'Sauda',
+  taps: [(page: Page) => page.getByRole('navigation', { name: 'Sauda menu' }).getByRole('button', { name: 'Price Discovery' }).click()],
+  title: 'Price Discovery',
+} as const;
+
+const ROWS: readonly Row[] = [
+  {
+    name: "today's rate (division to oil types)",
+    ...TODAY_RATE,
+    picks: {
+      path: OIL_TYPES,
+      before: officerContext,
+      first: choose('Division', 'Packed Edible Oils'),
+      second: chooseByKeys('Division', 'Loose Oils'),
+      shows: offers('Oil Type', ['Loose Refined Soyabean Oil']),
+    },
+    // The channel picked again while the division's oil types are out: they never fill Oil Type.
+    cleared: {
+      path: OIL_TYPES,
+      before: officerContext,
+      pick: choose('Division', 'Packed Edible Oils'),
+      above: chooseByKeys('Distribution Channel', 'Modern Trade'),
+      empty: async (page) => {
+        await expect(page.getByRole('combobox', { name: 'Division' })).not.toContainText(/\w/);
+        await offers('Oil Type', [])(page);
+        await expect(page.getByRole('table', { name: 'SKU List' }).getByRole('row')).toHaveCount(1);
+      },
+    },
+  },
+  {
+    name: 'new sauda (a distributor picked again while the SKUs of an oil type are out)',
+    ...NEW_SAUDA,
+    cleared: {
+      path: NEW_SAUDA_SKUS,
+      before: saudaContext,
+      pick: saudaSearch('Oil Type', 'soya', 'Refined Soyabean Oil'),
+      above: saudaSearch('Distributor Name', 'girnar', 'Girnar Edible Agencies-Junagadh'),
+      empty: async (page) => {
+        await expect(page.getByRole('combobox', { name: 'Distributor Name', exact: true })).toHaveValue('Girnar Edible Agencies-Junagadh');
+        await page.getByRole('combobox', { name: 'SKU Name', exact: true }).fill('Oil');
+        await expect(page.getByRole('option')).toHaveCount(0);
+      },
+    },
+    // The form's line was written for soya; groundnut's list fails: the create holds the soya line
+    // of this distributor and plant, and nothing of the oil type whose list never came.
+    failedThenSave: {
+      path: NEW_SAUDA_SKUS,
+      before: async (page) => {
+        await saudaContext(page);
+        await saudaSearch('Oil Type', 'soya', 'Refined Soyabean Oil')(page);
+        await saudaSearch('SKU Name', '15 L', 'Soyabean Oil 15 L Tin')(page);
+        await noOverlay(page);
+        await page.getByRole('textbox', { name: 'Quantity', exact: true }).fill('10');
+      },
+      change: async (page) => {
+        await saudaSearch('Oil Type', 'ground', 'Filtered Groundnut Oil')(page);
+        await settled(page);
+        await closeError(page);
+      },
+      submit: async (page) => {
+        await page.getByRole('button', { name: 'Confirm Request' }).click();
+        await page.getByRole('dialog', { name: 'Confirm Sauda Request?' }).getByRole('button', { name: 'Yes,Confirm' }).click();
+      },
+      save: SAUDA_CREATE,
+      sent: (body) => {
+        expect(body.SaudaOrders).toEqual([expect.objectContaining({ OilTypeId: 1, SkuId: 2101, PlantId: 1 })]);
+      },
+    },
+  },
+  {
+    // Jalaram comes with Kandla picked; Rajkot's SKUs are held when Girnar is picked.
+    name: 'new sales order (a distributor picked again while the SKUs of its plant are out)',
+    ...NEW_ORDER,
+    cleared: {
+      path: ORDER_SKUS,
+      before: async (page) => {
+        await saudaSearch('Distributor Name', 'jala', 'Jalaram Oil Depot-Jamnagar')(page);
+        await settled(page);
+      },
+      pick: choose('Plant', 'Rajkot Plant'),
+      above: saudaSearch('Distributor Name', 'girnar', 'Girnar Edible Agencies-Junagadh'),
+      empty: async (page) => {
+        await expect(page.getByRole('combobox', { name: 'Plant', exact: true })).toHaveText('');
+        await page.getByRole('combobox', { name: 'SKU Name', exact: true }).fill('oil');
+        await expect(page.getByRole('option')).toHaveCount(0);
+      },
+    },
+    // Another plant whose SKUs fail: no line can be added, and the order is not sent.
+    failedThenSave: {
+      path: ORDER_SKUS,
+      // Jalaram's plants come with the officer's default, Kandla, picked.
+      before: async (page) => {
+        await saudaSearch('Distributor Name', 'jala', 'Jalaram Oil Depot-Jamnagar')(page);
+        await settled(page);
+        await expect(page.getByRole('combobox', { name: 'Plant', exact: true })).toHaveText('Kandla Refinery');
+      },
+      change: async (page) => {
+        await choose('Plant', 'Rajkot Plant')(page);
+        await settled(page);
+        await closeError(page);
+      },
+      submit: async (page) => {
+        await page.getByRole('combobox', { name: 'SKU Name', exact: true }).fill('oil');
+        await expect(page.getByRole('option')).toHaveCount(0);
+        await page.getByRole('button', { name: 'Add SKU' }).click();
+        await page.getByRole('button', { name: 'Confirm Request' }).click();
+        await page.getByRole('dialog', { name: 'Confirm Sales Order Request?' }).getByRole('button', { name: 'Submit' }).click();
+        await expect(page.getByRole('alertdialog', { name: 'Error' })).toContainText('Add SKU from the list');
+      },
+      save: ORDER_ADD,
+    },
+  },
+  {
+    name: "price discovery (a card's oil type whose SKUs fail, then Submit)",
+    ...PRICE_DISCOVERY,
+    failedThenSave: {
+      path: DISCOVERY_SKUS,
+      before: async (page) => {
+        await openDiscoveryCard(page);
+        await cardChoice('Oil Type', 'Refined Soyabean Oil')(page);
+        await settled(page);
+        await cardChoice('SKU Name', 'Soyabean Oil 15 L Tin')(page);
+        const card = discoveryCard(page);
+        await card.getByRole('textbox', { name: 'Tarvik Quantity' }).fill('10');
+        await card.getByRole('textbox', { name: 'Tarvik Price' }).fill('96');
+        await card.getByRole('textbox', { name: 'Workable Price' }).first().fill('95');
+        const row = card.getByRole('listitem', { name: 'Competitor 1', exact: true });
+        await row.getByRole('combobox', { name: 'Competitor' }).click();
+        await page.getByRole('option', { name: 'Sunrise Oils', exact: true }).click();
+        await row.getByRole('textbox', { name: 'Workable Price' }).fill('93');
+        await row.getByRole('textbox', { name: 'Sauda Rate' }).fill('94');
+      },
+      change: async (page) => {
+        await cardChoice('Oil Type', 'Filtered Groundnut Oil')(page);
+        await settled(page);
+        await page.getByRole('alertdialog', { name: 'Error' }).getByRole('button', { name: 'Ok' }).click();
+      },
+      submit: async (page) => {
+        await expect(discoveryCard(page).getByRole('combobox', { name: 'SKU Name' })).toHaveText('');
+        await page.getByRole('button', { name: 'Confirm Request' }).click();
+        await page.getByRole('dialog', { name: 'Confirm Price Discovery Request?' }).getByRole('button', { name: 'Submit' }).click();
+        await expect(page.getByRole('alertdialog', { name: 'Error' })).toContainText('Select SKU in SKU 1');
+      },
+      save: DISCOVERY_SAVE,
+    },
+  },
+  {
+    // A distributor's requests under another range whose load fails: none of the range before.
+    name: "a distributor's lifting requests (the range)",
+    screen: 'SalesOrderDetailScreen',
+    role: 7,
+    tab: 'Sauda',
+    taps: [
+      (page) => page.getByRole('navigation', { name: 'Sauda menu' }).getByRole('button', { name: 'Sales Order' }).click(),
+      (page) => salesOrderCards(page).first().click(),
+    ],
+    title: 'Sales Order Status',
+    reload: {
+      path: DEALER_LIFTING,
+      before: (page) => expect(page.getByRole('table', { name: 'Lifting requests' }).getByRole('row').nth(1)).toBeVisible(),
+      change: applyRange(['From', 'To'], 20, 5),
+      gone: async (page) => {
+        await expect(failureInPlace(page)).toBeVisible();
+        await expect(page.getByRole('table', { name: 'Lifting requests' }).getByRole('row')).toHaveCount(1);
+      },
+    },
+  },
+];
+
+walk(ROWS);
