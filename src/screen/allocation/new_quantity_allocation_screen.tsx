@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -24,7 +24,7 @@ import { CommonButton } from '../../widget/common_button';
 import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
-import { BOTTOM_BAR, ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BOTTOM_BAR } from '../../widget/modal_rounded_progress_bar';
 import { showResultDialog } from '../../widget/result_dialog';
 import { TextController } from '../../widget/text_controller';
 import { AllocationBloc, oilTypePick, type AllocationService } from './bloc/allocation_bloc';
@@ -41,6 +41,7 @@ import {
   type AllocationState,
 } from './bloc/allocation_state';
 import { newLimitProblem, oilTypeSuggestions } from './new_limit_rules';
+import { BusyOverlay } from '../../widget/busy_overlay';
 
 // A quantity limit of chosen SKUs of one oil type, given to chosen traders for a validity period.
 
@@ -257,9 +258,6 @@ function NewQuantityAllocationForm() {
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [form] = useState(() => new NewLimitForm(bloc, navigator, redraw));
-  const progress = useRef<ProgressBarHandler | null>(null);
-  // The two first loads overlap: the overlay follows the holder's running count.
-  useOverlayFollowsRunning(bloc, progress);
   const dealer = session.values.sessionRoleId === 5;
 
   return (
@@ -310,7 +308,7 @@ function NewQuantityAllocationForm() {
           <CommonButton label="Cancel" fontSize={15} textColor={Constant.colorOrange} buttonColor={Constant.colorWhite} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} width="calc(50vw - 40px)" onPress={() => form.quantity.setText('')} />
           <CommonButton label="Confirm Request" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} width="calc(50vw - 40px)" onPress={() => form.submit()} />
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(handler) => (progress.current = handler)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -9,7 +9,6 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { decimalInput } from '../../widget/input_formatters';
 import { session } from '../../utils/session';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
 import { CreateDiscountBloc } from './bloc/discount_bloc';
@@ -19,6 +18,7 @@ import { fieldDay, wideRange } from './discount_dates';
 import { FormButtons, PickField, TextInput, pickDateTime, saveAnswered, startSave } from './discount_form_parts';
 import { openCities, useForm } from './cities_dialog';
 import { GeographyForm, NEW_GEOGRAPHY, type GeographyArgs } from './geography_form';
+import { BusyOverlay } from '../../widget/busy_overlay';
 
 // A geography discount: materials for the cities of chosen zones and states, with a validity.
 // The national head creates and changes them freely; an officer or zonal head who opens one
@@ -47,8 +47,6 @@ function GeographyDiscountForm({ opened }: { opened: GeographyArgs }) {
   const [form] = useState(() => new GeographyForm(opened, session.values.sessionRoleId === NATIONAL_HEAD, session.values.sessionUserId, (e) => bloc.add(e), new Date()));
   useForm(form);
   const saving = useRef(false);
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(bloc, progress);
 
   const listener = (state: CreateDiscountState) => {
     if (state instanceof OnLoadMaterial) form.onMaterials(state.response);
@@ -102,7 +100,7 @@ function GeographyDiscountForm({ opened }: { opened: GeographyArgs }) {
           </Box>
           <FormButtons onCancel={() => navigator.pop()} onSave={save} saveLabel={opened.isUpdate ? 'Update' : 'Save'} />
         </Box>
-        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

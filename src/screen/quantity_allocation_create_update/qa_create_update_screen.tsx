@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -23,7 +23,6 @@ import { CommonTextFormField, formFieldLook } from '../../widget/common_textfiel
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { pickDate } from '../../widget/date_picker';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
 import { showResultDialog } from '../../widget/result_dialog';
@@ -31,6 +30,7 @@ import { TextController } from '../../widget/text_controller';
 import { allocationProblem, dateProblem, employeeSummary, midnightOf, quantityOf, shownDay } from './allocation_form_rules';
 import { QACreateUpdateBloc, employeesPick } from './bloc/qa_create_update_bloc';
 import { LoadDistributionChannel, LoadQAItemFetch, LoadSalesOrganization, LoadVerticalList, LoadZonalEmployees, OnLoadOilType, SaveQuantityRequest } from './bloc/qa_create_update_event';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import {
   OnFailure,
   OnLoadDistributionChannel,
@@ -291,8 +291,6 @@ function QualityAllocation({ record }: { record: QAListResponseValue }) {
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [form] = useState(() => new AllocationForm(bloc, navigator, record, session.values.sessionRoleId, redraw));
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(bloc, progress);
   const { editing } = form;
 
   return (
@@ -330,7 +328,7 @@ function QualityAllocation({ record }: { record: QAListResponseValue }) {
             </CurveOuterBox>
           </Box>
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(handler) => (progress.current = handler)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -7,8 +7,8 @@ import type { QAListResponseValue } from '../../models/qa_list_model';
 import { useNavigator } from '../../navigation/navigator';
 import { Utils } from '../../utils/utils';
 import { CommonText } from '../../widget/common_text';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { LoadQuantityAllocationCreateUpdateRequest, OnFailure, onLoadQuantityRequestList, type QuantityListBloc, type QuantityListState } from './quantity_list_bloc';
+import { BusyOverlay } from '../../widget/busy_overlay';
 
 // The page of a quantity list: its cards, "No data found", the "Error" dialog and the overlay.
 
@@ -31,9 +31,7 @@ export function QuantityListView({ type, label, lines, open, children }: Quantit
   const bloc = useBloc(type);
   const navigator = useNavigator();
   const [rows, setRows] = useState<readonly QAListResponseValue[] | null>(null);
-  const progress = useRef<ProgressBarHandler | null>(null);
   const alive = useRef(false);
-  useOverlayFollowsRunning(bloc, progress);
   // Set in the effect itself: development builds run cleanup and effect back to back.
   useEffect(() => {
     alive.current = true;
@@ -79,7 +77,7 @@ export function QuantityListView({ type, label, lines, open, children }: Quantit
           ))}
         </Box>
         {children}
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(handler) => (progress.current = handler)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

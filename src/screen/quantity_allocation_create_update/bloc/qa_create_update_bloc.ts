@@ -1,10 +1,10 @@
-import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { responseOf, runLoad, savedOn200, type LoadFrame } from '../../../bloc/reply';
+import { restartable, saving } from '../../../bloc/bloc';
+import { frameOf, Holder } from '../../../bloc/holder';
+import { savedOn200 } from '../../../bloc/reply';
 import { ZonalEmployeeList } from '../../../models/bdo_list_response';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { OilType } from '../../../models/oiltype_response';
 import { QAListResponseValue } from '../../../models/qa_list_model';
-import type { Meta } from '../../../qxcore/model/meta';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import {
@@ -45,18 +45,14 @@ export type QACreateUpdateService = Pick<
   | 'saveQuantityAllocationCreateUpdateRequest'
 >;
 
-const FRAME: LoadFrame<QACreateUpdateState> = {
-  show: () => new ShowProgressBar(),
-  hide: () => new HideProgressBar(),
-  failure: (text) => new OnFailure(text),
-};
+const FRAME = frameOf<QACreateUpdateState>(ShowProgressBar, HideProgressBar, OnFailure);
 
 /** What an employee list answers: the organisation, channel and division it was asked under. */
 export const employeesPick = (e: LoadZonalEmployees): readonly number[] => [e.salesOrganizationId, e.distributionChannelId, e.divisionId];
 
-export class QACreateUpdateBloc extends Bloc<QACreateUpdateEvent, QACreateUpdateState> {
+export class QACreateUpdateBloc extends Holder<QACreateUpdateEvent, QACreateUpdateState> {
   constructor(private readonly service: QACreateUpdateService) {
-    super(new InitialQuantityAllocationCreateUpdateState());
+    super(new InitialQuantityAllocationCreateUpdateState(), FRAME);
     this.on(LoadSalesOrganization, (_e, emit) =>
       this.load(emit, 'organisations', () => this.service.getSalesOrganizationQA(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r))),
     );
@@ -104,14 +100,8 @@ export class QACreateUpdateBloc extends Bloc<QACreateUpdateEvent, QACreateUpdate
     this.on(
       SaveQuantityRequest,
       (e, emit) =>
-        runLoad(emit, FRAME, 'quantity allocation save', async () =>
-          savedOn200(await this.service.saveQuantityAllocationCreateUpdateRequest(e.request), OnSaveSuccess.instance),
-        ),
+        this.save(emit, 'quantity allocation save', () => this.service.saveQuantityAllocationCreateUpdateRequest(e.request), (meta) => savedOn200(meta, OnSaveSuccess.instance)),
       saving(),
     );
-  }
-
-  private load(emit: Emitter<QACreateUpdateState>, what: string, call: () => Promise<Meta>, read: (response: unknown) => QACreateUpdateState): Promise<void> {
-    return runLoad(emit, FRAME, `quantity allocation ${what}`, async () => read(responseOf(await call())));
   }
 }
