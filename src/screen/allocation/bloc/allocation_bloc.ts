@@ -1,5 +1,5 @@
 import { restartable, saving } from '../../../bloc/bloc';
-import { frameOf, Holder } from '../../../bloc/holder';
+import { frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
 import { savedOutcome } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
@@ -23,6 +23,7 @@ import {
   HideProgressBar,
   InitialAllocationState,
   OnFailure,
+  OnListFailure,
   OnLoadDistributionChannel,
   OnLoadOilType,
   OnLoadSKUDetails,
@@ -52,6 +53,9 @@ export type AllocationService = Pick<
 
 const FRAME = frameOf<AllocationState>(ShowProgressBar, HideProgressBar, OnFailure);
 
+/** The frame of a list that hangs on a pick: its failure names the list and the pick. */
+const failingFor = (list: OnListFailure['list'], pick: unknown): LoadFrame<AllocationState> => ({ ...FRAME, failure: (text) => new OnListFailure(list, text, pick) });
+
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The update reply: anything but "isSuccess" true is a refusal with the back end's message. */
@@ -75,16 +79,16 @@ export class AllocationBloc extends Holder<AllocationEvent, AllocationState> {
     this.on(
       LoadDistributionChannel,
       (e, emit) =>
-        this.load(emit, 'distribution channels', () => this.service.getDistributionChannel(e.salesOrganizationId), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), e.salesOrganizationId)),
+        this.load(emit, 'distribution channels', () => this.service.getDistributionChannel(e.salesOrganizationId), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), e.salesOrganizationId), failingFor('channels', e.salesOrganizationId)),
       restartable(),
     );
-    this.on(LoadVerticalList, (e, emit) => this.load(emit, 'divisions', () => this.service.getVertical(e.distributionChannelId), (r) => new OnLoadVerticalList(Vertical.listFromJson(r), e.distributionChannelId)), restartable());
+    this.on(LoadVerticalList, (e, emit) => this.load(emit, 'divisions', () => this.service.getVertical(e.distributionChannelId), (r) => new OnLoadVerticalList(Vertical.listFromJson(r), e.distributionChannelId), failingFor('divisions', e.distributionChannelId)), restartable());
     this.on(
       LoadOilType,
-      (e, emit) => this.load(emit, 'oil types', () => this.service.getOilTypeListByLoginId(userId()), (r) => new OnLoadOilType(OilType.listFromJson(r), oilTypePick(e))),
+      (e, emit) => this.load(emit, 'oil types', () => this.service.getOilTypeListByLoginId(userId()), (r) => new OnLoadOilType(OilType.listFromJson(r), oilTypePick(e)), failingFor('oilTypes', oilTypePick(e))),
       restartable(),
     );
-    this.on(LoadSKUDetails, (e, emit) => this.load(emit, 'SKUs', () => this.service.getOilTypeSkuList(e.oilTypeId), (r) => new OnLoadSKUDetails(BdoList.listFromJson(r), e.oilTypeId)), restartable());
+    this.on(LoadSKUDetails, (e, emit) => this.load(emit, 'SKUs', () => this.service.getOilTypeSkuList(e.oilTypeId), (r) => new OnLoadSKUDetails(BdoList.listFromJson(r), e.oilTypeId), failingFor('skus', e.oilTypeId)), restartable());
     this.on(LoadUpdateQuantityLimitData, (_e, emit) =>
       this.load(emit, 'quantity limits', () => this.service.getQuantityLimitList(userId()), (r) => new OnUpdateQuantityLimitData(QuantityRequestList.listFromJson(r))),
     );

@@ -1,4 +1,5 @@
 import { restartable, saving } from '../../../bloc/bloc';
+import type { LoadFrame } from '../../../bloc/holder';
 import { frameOf, Holder } from '../../../bloc/holder';
 import { savedOn200 } from '../../../bloc/reply';
 import { ZonalEmployeeList } from '../../../models/bdo_list_response';
@@ -26,6 +27,7 @@ import {
   OnLoadQAItemFetch,
   OnLoadSalesOrganization,
   OnLoadVerticalList,
+  OnListFailure,
   OnLoadZonalEmployees,
   OnSaveSuccess,
   ShowProgressBar,
@@ -47,6 +49,9 @@ export type QACreateUpdateService = Pick<
 
 const FRAME = frameOf<QACreateUpdateState>(ShowProgressBar, HideProgressBar, OnFailure);
 
+/** The frame of a list that hangs on a pick: its failure names the list and the pick. */
+const failingFor = (list: OnListFailure['list'], pick: unknown): LoadFrame<QACreateUpdateState> => ({ ...FRAME, failure: (text) => new OnListFailure(list, pick, text) });
+
 /** What an employee list answers: the organisation, channel and division it was asked under. */
 export const employeesPick = (e: LoadZonalEmployees): readonly number[] => [e.salesOrganizationId, e.distributionChannelId, e.divisionId];
 
@@ -60,7 +65,7 @@ export class QACreateUpdateBloc extends Holder<QACreateUpdateEvent, QACreateUpda
     // reply names the pick it answers, for the form to drop one that a pick above made stale.
     this.on(
       LoadDistributionChannel,
-      (e, emit) => this.load(emit, 'channels', () => this.service.getDistributionChannel(e.id), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), e.id)),
+      (e, emit) => this.load(emit, 'channels', () => this.service.getDistributionChannel(e.id), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), e.id), failingFor('channels', e.id)),
       restartable(),
     );
     this.on(LoadVerticalList, (e, emit) =>
@@ -69,6 +74,7 @@ export class QACreateUpdateBloc extends Holder<QACreateUpdateEvent, QACreateUpda
         'divisions',
         () => this.service.getVertical(e.id, { isFromQuantityAllocationCreateUpdate: true }),
         (r) => new OnLoadVerticalList(Vertical.listFromJson(r), e.id),
+        failingFor('divisions', e.id),
       ),
       restartable(),
     );
@@ -78,6 +84,7 @@ export class QACreateUpdateBloc extends Holder<QACreateUpdateEvent, QACreateUpda
         'oil types',
         () => this.service.getOilTypeList(session.values.sessionUserId, e.id, { isFromQuantityAllocationCreateUpdate: true }),
         (r) => new OnLoadOilTypes(OilType.listFromJson(r), e.id),
+        failingFor('oilTypes', e.id),
       ),
       restartable(),
     );
@@ -90,6 +97,7 @@ export class QACreateUpdateBloc extends Holder<QACreateUpdateEvent, QACreateUpda
             isFromQuantityAllocationCU: true,
           }),
         (r) => new OnLoadZonalEmployees(ZonalEmployeeList.listFromJson(r), employeesPick(e)),
+        failingFor('employees', employeesPick(e)),
       ),
       restartable(),
     );
