@@ -82,7 +82,7 @@ export const SCREEN_PICKS: Readonly<Record<ScreenName, readonly string[]>> = {
   RequestedQuantityApproveScreen: [],
   DiscountScreen: [],
   GeographyDiscountScreen: ['Filter Date'],
-  CreateGeography: [],
+  CreateGeography: ['Zone', 'State'],
   AssignedDiscountScreen: ['Filter Date'],
   UserDiscountScreen: ['Filter Date'],
   UserDiscountDetailsScreen: [],

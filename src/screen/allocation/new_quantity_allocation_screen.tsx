@@ -144,7 +144,10 @@ class NewLimitForm {
     else if (state instanceof OnLoadOilType) this.apply({ kind: 'reply', level: 'oilTypes', pick: state.pick, reply: { data: state.value } });
     else if (state instanceof OnLoadSKUDetails) this.apply({ kind: 'reply', level: 'skus', pick: state.pick, reply: { data: state.value } });
     else if (state instanceof OnListFailure) {
+      const was = this.picks[state.list];
       this.apply({ kind: 'reply', level: state.list, pick: state.pick, reply: { failed: state.value } });
+      // A failure for a pick since changed is dropped like its data would be.
+      if (this.picks[state.list] === was) return;
       void showResultDialog(this.navigator, 'Error', state.value, { button: 'Cancel' });
     } else if (state instanceof OnSaveQuantityLimit) {
       void showResultDialog(this.navigator, 'Success', 'Your quantity limit request has been raised successfully', { button: 'Cancel', dismissible: false }).then((closed) => {

@@ -125,7 +125,10 @@ class AllocationForm {
         this.to.setText(shownDay(loaded.validTo));
       }
     } else if (state instanceof OnListFailure) {
+      const was = this.picks[state.list];
       this.apply({ kind: 'reply', level: state.list, pick: state.pick, reply: { failed: state.message } });
+      // A failure for a pick since changed is dropped like its data would be.
+      if (this.picks[state.list] === was) return;
       void showResultDialog(this.navigator, 'Error', state.message);
     } else if (state instanceof OnSaveSuccess) {
       void showResultDialog(this.navigator, 'Quantity Request', 'Request Confirmed', { button: 'Done', dismissible: false }).then(() => this.navigator.pop(true));

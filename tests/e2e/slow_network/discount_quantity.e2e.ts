@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { day, field, pickValidity, result, tick } from '../support/discount_steps';
 import { settled } from '../support/open_screen';
 import { choose, chooseByKeys, failureInPlace, walk, type Row, type Step } from './walk';
 
@@ -10,6 +11,59 @@ const CHANNELS = 'api/lookups/getdistributionChannel';
 const DIVISIONS = 'api/master/vertical/list';
 const EMPLOYEES = 'api/employees/usertarget/UserAssignedTo';
 const ALLOCATION_ADD = 'api/pricing/specialityfat/discountuser/add';
+const ZONE_STATES = 'api/master/getstates/zoneids';
+const STATE_CITIES = 'api/pricing/getcitydetails/territoryids';
+const GEOGRAPHY_SAVE = 'api/pricing/geographydiscount/save';
+
+/** The national head's new geography discount, with "Applies to cities" ticked. */
+const NEW_GEOGRAPHY: Pick<Row, 'role' | 'tab' | 'taps' | 'title' | 'screen'> = {
+  role: 12,
+  tab: 'Sauda',
+  taps: ['Sauda Discount', 'Geography Discount', 'Add'],
+  title: 'Create Geography Discount',
+  screen: 'CreateGeography',
+};
+
+const appliesToCities: Step = (page) => page.getByRole('checkbox', { name: 'Applies to cities' }).check();
+
+/** A picker's ticks toggled and confirmed; `byKeys` opens it from the keyboard, which no busy layer stops. */
+const toggle = (label: string, names: readonly string[], byKeys = false): Step => async (page) => {
+  if (byKeys) {
+    const button = page.getByRole('button', { name: label, exact: true });
+    await button.focus();
+    await button.press('Enter');
+    for (const name of names) await page.getByRole('listitem').filter({ hasText: name }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+  } else await tick(page, label, names);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+};
+
+/** The State picker offers exactly these states. */
+const statesOffered = (names: readonly string[]): Step => async (page) => {
+  await page.getByRole('button', { name: 'State', exact: true }).click();
+  await expect(page.getByRole('listitem')).toHaveText([...names]);
+  await page.keyboard.press('Escape');
+};
+
+/** A geography discount filled for a save: materials, amount, reason, validity, West, Gujarat, two cities. */
+const filledGeography: Step = async (page) => {
+  await tick(page, 'Material', ['Groundnut Oil 15 kg Tin']);
+  await field(page, 'Discount').fill('4.5');
+  await field(page, 'Reason For Discount').fill('Monsoon offer');
+  await pickValidity(page, 'From Date', day(0), '09:30');
+  await pickValidity(page, 'To Date', day(10));
+  await appliesToCities(page);
+  await toggle('Zone', ['West'])(page);
+  await settled(page);
+  await toggle('State', ['Gujarat'])(page);
+  await settled(page);
+  await page.getByRole('button', { name: 'Cities and District', exact: true }).click();
+  const cities = page.getByRole('dialog', { name: 'Cities and District' });
+  await cities.getByRole('textbox', { name: 'Search' }).fill('GOND');
+  await cities.getByRole('checkbox', { name: 'Gondal', exact: true }).check();
+  await cities.getByRole('button', { name: 'Apply' }).click();
+  await expect(field(page, 'Cities and District')).toHaveValue('1 Item(s) selected');
+};
 
 /** The national head's new quantity allocation, from the User Quantity tab. */
 const NEW_ALLOCATION: Pick<Row, 'role' | 'tab' | 'taps' | 'title' | 'screen'> = {
@@ -107,6 +161,67 @@ const ROWS: readonly Row[] = [
       },
       submit: (page) => page.getByRole('button', { name: 'Submit' }).click(),
       save: ALLOCATION_ADD,
+    },
+  },
+  {
+    ...NEW_GEOGRAPHY,
+    // Two zone choices whose states come back in reverse order: the second zone's states only.
+    name: 'geography discount form (zones to states)',
+    picks: {
+      path: ZONE_STATES,
+      before: appliesToCities,
+      first: toggle('Zone', ['West']),
+      second: toggle('Zone', ['West', 'North'], true),
+      shows: statesOffered(['Rajasthan', 'Punjab', 'Delhi']),
+    },
+  },
+  {
+    ...NEW_GEOGRAPHY,
+    // States whose cities are out, then another zone: the cities of the cleared states, landing
+    // late, are not offered.
+    name: 'geography discount form (states cleared by a new zone)',
+    cleared: {
+      path: STATE_CITIES,
+      before: async (page) => {
+        await appliesToCities(page);
+        await toggle('Zone', ['West'])(page);
+      },
+      pick: toggle('State', ['Gujarat']),
+      // West unticked: no zone, so no states and no cities. Activated as a screen reader does
+      // (no wait for the dialog's animation), inside the held reply's time limit.
+      above: async (page) => {
+        await page.getByRole('button', { name: 'Zone', exact: true }).dispatchEvent('click');
+        await page.getByRole('listitem').filter({ hasText: 'West' }).getByRole('checkbox').dispatchEvent('click');
+        await page.getByRole('button', { name: 'OK' }).dispatchEvent('click');
+      },
+      empty: async (page) => {
+        await expect(result(page, 'Error')).toHaveCount(0);
+        await expect(field(page, 'Cities and District')).toHaveValue('Show Cities and District');
+        await page.getByRole('button', { name: 'Cities and District', exact: true }).click();
+        const cities = page.getByRole('dialog', { name: 'Cities and District' });
+        await expect(cities.getByRole('checkbox', { name: 'Select All' })).toBeVisible();
+        await expect(cities.getByRole('checkbox')).toHaveCount(1);
+      },
+    },
+  },
+  {
+    ...NEW_GEOGRAPHY,
+    // The filled form, then another zone whose states fail: nothing of West's states and cities
+    // may be sent under North.
+    name: 'geography discount form (a new zone whose states fail)',
+    failedThenSave: {
+      path: ZONE_STATES,
+      before: filledGeography,
+      change: async (page) => {
+        await toggle('Zone', ['West', 'North'])(page);
+        await result(page, 'Error').getByRole('button', { name: 'Done' }).click();
+        await expect(failureInPlace(page)).toBeVisible();
+      },
+      submit: async (page) => {
+        await page.getByRole('button', { name: 'Save' }).click();
+        await expect(result(page, 'Error')).toContainText('Select State from the list');
+      },
+      save: GEOGRAPHY_SAVE,
     },
   },
 ];

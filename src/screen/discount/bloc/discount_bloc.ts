@@ -1,5 +1,5 @@
 import { restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { frameOf, Holder } from '../../../bloc/holder';
+import { frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
 import { savedOn200 } from '../../../bloc/reply';
 import { AssignedDiscountListRequest } from '../../../models/assigned_discount_list';
 import { BdoList, ZonalEmployeeList } from '../../../models/bdo_list_response';
@@ -38,6 +38,7 @@ import {
   InitialCreateDiscountState,
   OnCityTerritory,
   OnFailure,
+  OnListFailure,
   OnLoadDistributor,
   OnLoadMaterial,
   OnLoadState,
@@ -76,6 +77,9 @@ export type DiscountService = Pick<
 type Emit = Emitter<CreateDiscountState>;
 
 const FRAME = frameOf<CreateDiscountState>(ShowProgressBar, HideProgressBar, OnFailure);
+
+/** The frame of a list that hangs on a choice: its failure names the list and the choice. */
+const failingFor = (list: OnListFailure['list'], pick: readonly number[]): LoadFrame<CreateDiscountState> => ({ ...FRAME, failure: (text) => new OnListFailure(list, pick, text) });
 
 const me = (): number => session.values.sessionUserId;
 
@@ -147,10 +151,10 @@ export class CreateDiscountBloc extends Holder<CreateDiscountEvent, CreateDiscou
     this.load(emit, 'zones', () => this.service.getActiveZoneList(e.userId), (r) => new OnLoadZone(ActiveZone.listFromJson(r)));
 
   private _getStateIdList = (e: LoadState, emit: Emit) =>
-    this.load(emit, 'zone states', () => this.service.getStateIDList(e.zoneIds), (r) => new OnLoadState(ActiveStateResponse.listFromJson(r)));
+    this.load(emit, 'zone states', () => this.service.getStateIDList(e.zoneIds), (r) => new OnLoadState(ActiveStateResponse.listFromJson(r), e.zoneIds), failingFor('states', e.zoneIds));
 
   private _getCityTerritoryList = (e: LoadCityTerritory, emit: Emit) =>
-    this.load(emit, 'cities', () => this.service.getCityTerritoryList(e.stateIds), (r) => new OnCityTerritory(CityTerritory.listFromJson(r)));
+    this.load(emit, 'cities', () => this.service.getCityTerritoryList(e.stateIds), (r) => new OnCityTerritory(CityTerritory.listFromJson(r), e.stateIds), failingFor('cities', e.stateIds));
 
   private _saveGeographyDiscount = (e: SaveGeographyDiscount, emit: Emit) =>
     this.save(emit, 'discount save', () => (e.isUpdate ? this.service.updateUserGeographyDiscount(e.request) : this.service.saveGeographyDiscount(e.request)), saved);
