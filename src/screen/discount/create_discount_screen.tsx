@@ -49,7 +49,10 @@ function CreateDiscount({ opened }: { opened: DiscountArgs }) {
   const listener = (state: CreateDiscountState) => {
     if (state instanceof OnLoadMaterial) form.onMaterials(state.response);
     else if (state instanceof OnLoadStates) form.onStates(state.response);
-    else if (state instanceof OnLoadZonalHead || state instanceof OnLoadZonalEmployees || state instanceof OnLoadDistributor) form.onPersons(state.response);
+    // Each people list names the role it serves by its class.
+    else if (state instanceof OnLoadZonalHead) form.onPersons(12, state.response);
+    else if (state instanceof OnLoadZonalEmployees) form.onPersons(9, state.response);
+    else if (state instanceof OnLoadDistributor) form.onPersons(7, state.response);
     else if (state instanceof OnSaveUserDiscount) saveAnswered(navigator, saving, null, form.successText, 'CreateDiscountScreen', form.role === NATIONAL_HEAD ? 'UserDiscountScreen' : 'AssignedDiscountScreen');
     else if (state instanceof OnFailure) saveAnswered(navigator, saving, state.message, '', 'CreateDiscountScreen', 'AssignedDiscountScreen');
   };
