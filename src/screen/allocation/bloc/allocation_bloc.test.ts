@@ -16,7 +16,7 @@ import {
   UpdateQuantityLimit,
   type AllocationEvent,
 } from './allocation_event';
-import { OnFailure, OnListFailure, OnSaveQuantityLimit, type AllocationState } from './allocation_state';
+import { HideProgressBar, OnFailure, OnListFailure, OnSaveQuantityLimit, ShowProgressBar, type AllocationState } from './allocation_state';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 type Name = keyof AllocationService;
@@ -102,6 +102,20 @@ describe('AllocationBloc', () => {
     const { bloc, states } = setUp('updateQuantityLimit', reply(response));
     await settle(bloc, update);
     expect(states.at(-1)).toEqual(last);
+  });
+
+  it.each<[string, Meta, AllocationState, AllocationState]>([
+    ['a 200', reply('Quantity limit created'), new OnSaveQuantityLimit('Quantity limit created'), new OnFailure('Communication Error')],
+    ['a refusal', new Meta(500, 'Limit overlaps another'), new OnFailure('Limit overlaps another'), new OnFailure('Limit overlaps another')],
+    ['markup', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway'), new OnFailure('Bad Gateway')],
+    // Stored all the same: the form is not offered for the same request again.
+    ['an unreadable 200', new Meta(200, 'not json'), new OnSaveQuantityLimit(''), new OnSaveQuantityLimit('')],
+  ])('the new limit and the update answered with %s', async (_n, meta, created, updated) => {
+    for (const [event, name, last] of [[create, 'saveQuantityLimit', created], [update, 'updateQuantityLimit', updated]] as const) {
+      const { bloc, states } = setUp(name, meta);
+      await settle(bloc, event);
+      expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
+    }
   });
 
   it('keeps the create reply text, and a save or update tapped twice sends once', async () => {

@@ -100,6 +100,18 @@ describe('QACreateUpdateBloc', () => {
     expect([item.id, item.customerId, item.quantityLimit]).toEqual([61, '901, 902', 40]);
   });
 
+  it.each<[string, Meta, QACreateUpdateState]>([
+    ['a 200', reply(61), OnSaveSuccess.instance],
+    ['a refusal', new Meta(500, 'Allocation overlaps another'), new OnFailure('Allocation overlaps another')],
+    ['markup', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
+    ['an unreadable 200', new Meta(200, 'not json'), OnSaveSuccess.instance],
+  ])('the save answered with %s', async (_n, meta, last) => {
+    const { bloc, states } = setUp({ saveQuantityAllocationCreateUpdateRequest: meta });
+    await settle(bloc, new SaveQuantityRequest(new QuantityAllocationCreateReq({ id: 61 })));
+    expect(states.map((s) => s.constructor.name).slice(0, 2)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+    expect(states.at(-1)).toEqual(last);
+  });
+
   it('sends one save for a double tap on "Submit"', async () => {
     const { bloc, states, calls, release } = setUp();
     const request = new QuantityAllocationCreateReq({ quantityLimit: 40 });
