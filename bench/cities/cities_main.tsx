@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { theme } from '../../src/config/theme';
-import { CityTerritory } from '../../src/models/zone_state_cities_response';
+import { ActiveStateResponse, CityTerritory } from '../../src/models/zone_state_cities_response';
 import { CitiesDialog } from '../../src/screen/discount/cities_dialog';
 import { GeographyForm, NEW_GEOGRAPHY } from '../../src/screen/discount/geography_form';
 
@@ -14,7 +14,10 @@ import { GeographyForm, NEW_GEOGRAPHY } from '../../src/screen/discount/geograph
 const count = Number(new URLSearchParams(location.search).get('cities') ?? 300);
 const TOWNS = ['Rajkot', 'Gondal', 'Jetpur', 'Jamnagar', 'Junagadh', 'Surat', 'Bardoli', 'Vadodara', 'Anand', 'Mehsana'];
 const form = new GeographyForm(NEW_GEOGRAPHY, true, 1201, () => undefined, new Date());
+// The cities are those of the state chosen: Gujarat, then its list.
+form.confirmStates([new ActiveStateResponse({ stateId: 24, stateName: 'Gujarat' })]);
 form.onCities(
+  [24],
   Array.from({ length: count }, (_, i) => {
     const district = TOWNS[i % TOWNS.length] ?? '';
     return new CityTerritory({ cityId: i + 1, cityName: `${district} Ward ${i + 1}`, districtId: (i % TOWNS.length) + 1, districtName: district, stateId: 24, stateName: 'Gujarat', territoryId: 241, zoneId: 3, zoneName: 'West' });

@@ -146,3 +146,28 @@ test('role 12: nothing is assigned to the national head', async ({ page }) => {
   await openMenu(page, 12, 'Quantity Allocation');
   await expect(page.getByRole('tabpanel', { name: 'Assigned Quantity' }).getByRole('status')).toHaveText('No data found');
 });
+
+test('role 9: what he passes on shows in his User Quantity tab without leaving the screen', async ({ page }) => {
+  await standin.reset();
+  await openMenu(page, 9, 'Quantity Allocation');
+  const handedOn = page.getByRole('list', { name: 'User Quantity' }).getByRole('listitem');
+  await page.getByRole('tab', { name: 'User Quantity' }).click();
+  await expect(handedOn).toHaveCount(1);
+
+  await page.getByRole('tab', { name: 'Assigned Quantity' }).click();
+  await cards(page).filter({ hasText: 'Bakery Shortening' }).click();
+  await idle(page);
+  await pickDay(page, 'Valid From', monthDay(1));
+  await pickDay(page, 'Valid To', monthDay(10));
+  await page.getByRole('textbox', { name: 'Employees', exact: true }).click();
+  await page.getByRole('listitem').filter({ hasText: 'Priya Nair' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('textbox', { name: 'Quantity' }).fill('4');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await dialog(page, 'Quantity Assigned').getByRole('button', { name: 'Done' }).click();
+  await idle(page);
+
+  await page.getByRole('tab', { name: 'User Quantity' }).click();
+  await expect(handedOn).toHaveCount(2);
+  await expect(handedOn.filter({ hasText: '4.0' })).toContainText(shown(monthDay(1)));
+});

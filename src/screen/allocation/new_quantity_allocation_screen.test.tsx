@@ -38,7 +38,7 @@ afterEach(() => {
   session.update(INITIAL_SESSION);
 });
 
-function open() {
+function open(overrides: Partial<AllocationService> = {}) {
   session.update({ sessionUserId: 1201, sessionRoleId: 12 });
   const saved: CreateQuantityLimitRequest[] = [];
   const service: AllocationService = {
@@ -51,6 +51,7 @@ function open() {
     saveQuantityLimit: (request) => (saved.push(request), Promise.resolve(reply('Quantity limit created'))),
     updateQuantityLimit: () => Promise.resolve(reply({ isSuccess: true })),
     getQuantityLimitList: () => Promise.resolve(reply([])),
+    ...overrides,
   };
   const nav = new NavigatorController({ name: 'AllocationScreen', build: () => <p>menu</p> });
   void nav.push({ name: 'NewQuantityAllocationScreen', build: () => <NewQuantityAllocationPage service={service} /> });
@@ -93,6 +94,22 @@ async function errorOf(): Promise<string> {
 }
 
 describe('the new quantity limit form', { timeout: 120_000 }, () => {
+  it('an oil type cleared by a new division: its SKUs, landing late, are not offered', async () => {
+    let answer: (meta: Meta) => void = () => undefined;
+    open({
+      getVertical: () => Promise.resolve(reply([{ id: 103, name: 'Specialty Fats' }, { id: 104, name: 'Bakery Fats' }])),
+      getOilTypeSkuList: () => new Promise<Meta>((resolve) => (answer = resolve)),
+    });
+    await choose('Sales Organization', 'Institutional Sales');
+    await choose('Distribution Channel', 'Institutional');
+    await choose('Division', 'Specialty Fats');
+    await pickOil('Vanaspati');
+    await choose('Division', 'Bakery Fats');
+    await act(async () => answer(reply(SKUS[6])));
+    await waitFor(() => expect(screen.getByRole('combobox', { name: 'Division' }).textContent).toBe('Bakery Fats'));
+    expect(within(screen.getByRole('group', { name: 'SKUs' })).queryAllByRole('checkbox', { name: /Vanaspati/ })).toEqual([]);
+  });
+
   it('runs its checks in order as the form fills', async () => {
     const { saved } = open();
     await screen.findByRole('checkbox', { name: 'Arjun Mehta' });

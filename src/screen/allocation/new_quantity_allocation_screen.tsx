@@ -1,14 +1,13 @@
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { LatestPick } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { returnToScreen } from '../../config/screens';
 import type { BdoList } from '../../models/bdo_list_response';
-import type { DistributionChannel, SalesOrganization, Vertical } from '../../models/daily_rate_response';
+import type { SalesOrganization } from '../../models/daily_rate_response';
 import type { OilType } from '../../models/oiltype_response';
 import { CreateQuantityLimitRequest } from '../../models/requests/quantity_allocation_requests';
 import { useNavigator } from '../../navigation/navigator';
@@ -21,16 +20,18 @@ import { dateProblem } from '../../utils/shown_date';
 import { CustomAutocomplete } from '../../widget/autocomplete/autocompleter';
 import { ChoiceField } from '../../widget/choice_field';
 import { CommonButton } from '../../widget/common_button';
+import { CommonText } from '../../widget/common_text';
 import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
-import { BOTTOM_BAR, ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BOTTOM_BAR } from '../../widget/modal_rounded_progress_bar';
 import { showResultDialog } from '../../widget/result_dialog';
 import { TextController } from '../../widget/text_controller';
-import { AllocationBloc, oilTypePick, type AllocationService } from './bloc/allocation_bloc';
+import { AllocationBloc, type AllocationService } from './bloc/allocation_bloc';
 import { LoadDistributionChannel, LoadOilType, LoadSKUDetails, LoadSalesOrganization, LoadVerticalList, LoadZonalHead, SaveQuantityLimit } from './bloc/allocation_event';
 import {
   OnFailure,
+  OnListFailure,
   OnLoadDistributionChannel,
   OnLoadOilType,
   OnLoadSKUDetails,
@@ -40,7 +41,9 @@ import {
   OnSaveQuantityLimit,
   type AllocationState,
 } from './bloc/allocation_state';
+import { allTicked, failureOf, newLimitPicks, NO_LIMIT_PICKS, offeredList, sendableLimit, skusOffered, type LimitPickEvent, type NewLimitPicks } from './new_limit_picks';
 import { newLimitProblem, oilTypeSuggestions } from './new_limit_rules';
+import { BusyOverlay } from '../../widget/busy_overlay';
 
 // A quantity limit of chosen SKUs of one oil type, given to chosen traders for a validity period.
 
@@ -100,18 +103,10 @@ class Checklist {
 
 class NewLimitForm {
   organisations: readonly SalesOrganization[] = [];
-  channels: readonly DistributionChannel[] = [];
-  divisions: readonly Vertical[] = [];
-  oilTypes: readonly OilType[] = [];
-  organisation?: SalesOrganization;
-  channel?: DistributionChannel;
-  division?: Vertical;
-  oilType?: OilType;
+  /** The picks and the lists that hang on them (see new_limit_picks). */
+  picks: NewLimitPicks = NO_LIMIT_PICKS;
   /** Changes when the oil-type field must start empty again. */
   oilTypeField = 0;
-  readonly skus = new Checklist();
-  /** The pick each list waits for: a reply to another is dropped. */
-  private readonly asked = new LatestPick<'channels' | 'divisions' | 'oilTypes' | 'skus'>();
   readonly traders = new Checklist();
   readonly quantity = new TextController();
   readonly from = new TextController();
@@ -123,27 +118,38 @@ class NewLimitForm {
     private readonly redraw: () => void,
   ) {}
 
+  private apply(e: LimitPickEvent): void {
+    const before = this.picks;
+    const p = (this.picks = newLimitPicks(before, e));
+    // A level newly asked for: its load goes out.
+    if (p.channels !== before.channels && p.channels.kind === 'loading') this.bloc.add(new LoadDistributionChannel(p.channels.filter));
+    if (p.divisions !== before.divisions && p.divisions.kind === 'loading') this.bloc.add(new LoadVerticalList(p.divisions.filter));
+    if (p.oilTypes !== before.oilTypes) {
+      this.oilTypeField++;
+      if (p.oilTypes.kind === 'loading') this.bloc.add(new LoadOilType(...p.oilTypes.filter, session.values.sessionUserId));
+    }
+    if (p.skus !== before.skus && p.skus.kind === 'loading') this.bloc.add(new LoadSKUDetails(session.values.sessionUserId, p.skus.filter));
+  }
+
+  pick(e: LimitPickEvent): void {
+    this.apply(e);
+    this.redraw();
+  }
+
   react(state: AllocationState): void {
     if (state instanceof OnLoadSalesOrganization) this.organisations = state.value;
     else if (state instanceof OnLoadZhList) this.traders.replace(state.value);
-    else if (state instanceof OnLoadDistributionChannel) {
-      if (!this.asked.answers('channels', state.pick)) return;
-      this.channel = undefined;
-      this.channels = state.value;
-    } else if (state instanceof OnLoadVerticalList) {
-      if (!this.asked.answers('divisions', state.pick)) return;
-      this.division = undefined;
-      this.divisions = state.value;
-    } else if (state instanceof OnLoadOilType) {
-      if (!this.asked.answers('oilTypes', state.pick)) return;
-      this.oilType = undefined;
-      this.oilTypeField++;
-      this.oilTypes = state.value;
-    } else if (state instanceof OnLoadSKUDetails) {
-      if (!this.asked.answers('skus', state.pick)) return;
-      this.skus.replace(state.value);
-    }
-    else if (state instanceof OnSaveQuantityLimit) {
+    else if (state instanceof OnLoadDistributionChannel) this.apply({ kind: 'reply', level: 'channels', pick: state.pick, reply: { data: state.value } });
+    else if (state instanceof OnLoadVerticalList) this.apply({ kind: 'reply', level: 'divisions', pick: state.pick, reply: { data: state.value } });
+    else if (state instanceof OnLoadOilType) this.apply({ kind: 'reply', level: 'oilTypes', pick: state.pick, reply: { data: state.value } });
+    else if (state instanceof OnLoadSKUDetails) this.apply({ kind: 'reply', level: 'skus', pick: state.pick, reply: { data: state.value } });
+    else if (state instanceof OnListFailure) {
+      const was = this.picks[state.list];
+      this.apply({ kind: 'reply', level: state.list, pick: state.pick, reply: { failed: state.value } });
+      // A failure for a pick since changed is dropped like its data would be.
+      if (this.picks[state.list] === was) return;
+      void showResultDialog(this.navigator, 'Error', state.value, { button: 'Cancel' });
+    } else if (state instanceof OnSaveQuantityLimit) {
       void showResultDialog(this.navigator, 'Success', 'Your quantity limit request has been raised successfully', { button: 'Cancel', dismissible: false }).then((closed) => {
         if (closed) returnToScreen(this.navigator, 'AllocationScreen');
       });
@@ -155,57 +161,9 @@ class NewLimitForm {
     this.redraw();
   }
 
-  // A pick empties the picks and lists below it; each list then waits for its own reply.
-  pickOrganisation(o: SalesOrganization): void {
-    this.organisation = o;
-    this.channels = [];
-    this.channel = undefined;
-    this.clearDivisions();
-    this.asked.ask('channels', o.id ?? 0);
-    this.bloc.add(new LoadDistributionChannel(o.id ?? 0));
-    this.redraw();
-  }
-
-  pickChannel(c: DistributionChannel): void {
-    this.channel = c;
-    this.clearDivisions();
-    this.asked.ask('divisions', c.id ?? 0);
-    this.bloc.add(new LoadVerticalList(c.id ?? 0));
-    this.redraw();
-  }
-
-  pickDivision(d: Vertical): void {
-    this.division = d;
-    this.clearOilTypes();
-    const event = new LoadOilType(this.organisation?.id ?? 0, this.channel?.id ?? 0, d.id ?? 0, session.values.sessionUserId);
-    this.asked.ask('oilTypes', oilTypePick(event));
-    this.bloc.add(event);
-    this.redraw();
-  }
-
   pickOilType(o: OilType): void {
-    this.oilType = o;
     (document.activeElement as HTMLElement | null)?.blur();
-    this.skus.replace([]);
-    this.asked.ask('skus', o.id ?? 0);
-    this.bloc.add(new LoadSKUDetails(session.values.sessionUserId, o.id ?? 0));
-    this.redraw();
-  }
-
-  private clearDivisions(): void {
-    this.divisions = [];
-    this.division = undefined;
-    this.asked.clear('divisions');
-    this.clearOilTypes();
-  }
-
-  private clearOilTypes(): void {
-    if (this.oilTypes.length > 0 || this.oilType !== undefined) this.oilTypeField++;
-    this.oilTypes = [];
-    this.oilType = undefined;
-    this.asked.clear('oilTypes');
-    this.skus.replace([]);
-    this.asked.clear('skus');
+    this.pick({ kind: 'oilType', value: o });
   }
 
   async selectDate(which: 'from' | 'to'): Promise<void> {
@@ -226,23 +184,25 @@ class NewLimitForm {
   }
 
   submit(): void {
+    // Only values of the lists loaded for the picks now made.
+    const sent = sendableLimit(this.picks);
     const problem = newLimitProblem({
-      organisation: this.organisation !== undefined,
-      channel: this.channel !== undefined,
-      division: this.division !== undefined,
-      oilType: this.oilType !== undefined,
+      organisation: sent.organisation,
+      channel: sent.channel,
+      division: sent.division,
+      oilType: sent.oilTypeId !== undefined,
       quantity: this.quantity.text,
       validFrom: this.from.text,
       validTo: this.to.text,
-      skus: this.skus.ids().length,
+      skus: sent.skuIds.length,
       traders: this.traders.ids().length,
     });
     if (problem !== undefined) return void showResultDialog(this.navigator, 'Error', problem, { button: 'Cancel' });
     const request = new CreateQuantityLimitRequest({
-      skuIds: this.skus.ids(),
+      skuIds: [...sent.skuIds],
       customerId: this.traders.ids(),
       loginUserId: session.values.sessionUserId,
-      oilTypeId: this.oilType?.id ?? null,
+      oilTypeId: sent.oilTypeId ?? null,
       quantityLimit: positiveAmount(this.quantity.text) ?? null,
       validFrom: server().format(shown().parse(this.from.text)),
       validTo: server().format(shown().parse(this.to.text)),
@@ -257,10 +217,8 @@ function NewQuantityAllocationForm() {
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [form] = useState(() => new NewLimitForm(bloc, navigator, redraw));
-  const progress = useRef<ProgressBarHandler | null>(null);
-  // The two first loads overlap: the overlay follows the holder's running count.
-  useOverlayFollowsRunning(bloc, progress);
   const dealer = session.values.sessionRoleId === 5;
+  const { picks } = form;
 
   return (
     <BlocListener type={AllocationBloc} listener={(state) => form.react(state)}>
@@ -271,21 +229,32 @@ function NewQuantityAllocationForm() {
           <Box sx={{ m: 1.5, p: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '0 0 24px 0', display: 'flex', flexDirection: 'column', gap: 2 }}>
             {!dealer && (
               <>
-                <ChoiceField label="Sales Organization" options={form.organisations} value={form.organisation} name={(o) => o.salesOrganizationName} onChange={(o) => form.pickOrganisation(o)} />
-                <ChoiceField label="Distribution Channel" options={form.channels} value={form.channel} name={(c) => c.distributionChannelName} onChange={(c) => form.pickChannel(c)} />
-                <ChoiceField label="Division" options={form.divisions} value={form.division} name={(d) => d.name} onChange={(d) => form.pickDivision(d)} />
+                <ChoiceField label="Sales Organization" options={form.organisations} value={picks.organisation} name={(o) => o.salesOrganizationName} onChange={(value) => form.pick({ kind: 'organisation', value })} />
+                <ChoiceField label="Distribution Channel" options={offeredList(picks.channels)} value={picks.channel} name={(c) => c.distributionChannelName} onChange={(value) => form.pick({ kind: 'channel', value })} />
+                <Failure text={failureOf(picks.channels)} />
+                <ChoiceField label="Division" options={offeredList(picks.divisions)} value={picks.division} name={(d) => d.name} onChange={(value) => form.pick({ kind: 'division', value })} />
+                <Failure text={failureOf(picks.divisions)} />
                 <CustomAutocomplete<OilType>
                   key={form.oilTypeField}
                   displayStringForOption={(o) => o.name ?? ''}
-                  optionsBuilder={(typed) => oilTypeSuggestions(form.oilTypes, typed)}
+                  optionsBuilder={(typed) => oilTypeSuggestions(offeredList(form.picks.oilTypes), typed)}
                   onSelected={(o) => form.pickOilType(o)}
                   optionsMaxHeight={200}
                   optionsViewWidth={-1}
                   fieldViewBuilder={(params) => <TextField {...params} label="Oil Type" size="small" />}
                 />
+                <Failure text={failureOf(picks.oilTypes)} />
               </>
             )}
-            <Checks label="SKUs" list={form.skus} name={(e) => e.name ?? ''} redraw={redraw} />
+            <Checks
+              label="SKUs"
+              entries={skusOffered(picks)}
+              checked={(e) => e.id !== undefined && picks.ticked.includes(e.id)}
+              all={allTicked(picks)}
+              onAll={(on) => form.pick({ kind: 'tickAll', on })}
+              onFlip={(e) => e.id !== undefined && form.pick({ kind: 'tick', sku: e.id })}
+            />
+            <Failure text={failureOf(picks.skus)} />
             <CommonTextFormField
               label="Quantity (MT)"
               controller={form.quantity}
@@ -303,50 +272,46 @@ function NewQuantityAllocationForm() {
                 <DateField label="Valid To" controller={form.to} onTap={() => void form.selectDate('to')} />
               </Box>
             </Box>
-            <Checks label="Traders" list={form.traders} name={(e) => e.name ?? ''} redraw={redraw} />
+            <Checks
+              label="Traders"
+              entries={form.traders.entries}
+              checked={(e) => form.traders.checked.has(e)}
+              all={form.traders.all}
+              onAll={(on) => (form.traders.selectAll(on), redraw())}
+              onFlip={(e) => (form.traders.flip(e), redraw())}
+            />
           </Box>
         </Box>
         <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, display: 'flex', justifyContent: 'space-evenly', py: 1.5, bgcolor: Constant.colorWhite.css }}>
           <CommonButton label="Cancel" fontSize={15} textColor={Constant.colorOrange} buttonColor={Constant.colorWhite} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} width="calc(50vw - 40px)" onPress={() => form.quantity.setText('')} />
           <CommonButton label="Confirm Request" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} width="calc(50vw - 40px)" onPress={() => form.submit()} />
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(handler) => (progress.current = handler)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );
 }
 
-function Checks({ label, list, name, redraw }: { label: string; list: Checklist; name: (e: BdoList) => string; redraw: () => void }) {
+/** A list loaded for a pick that failed: its text in the list's place. */
+function Failure({ text }: { text: string | undefined }) {
+  return text === undefined ? null : <CommonText text={text} fontSize={13} color={Constant.colorRed} />;
+}
+
+interface ChecksProps {
+  label: string;
+  entries: readonly BdoList[];
+  checked: (entry: BdoList) => boolean;
+  all: boolean;
+  onAll: (on: boolean) => void;
+  onFlip: (entry: BdoList) => void;
+}
+
+function Checks({ label, entries, checked, all, onAll, onFlip }: ChecksProps) {
   return (
     <Box role="group" aria-label={label} sx={{ display: 'flex', flexDirection: 'column' }}>
-      <FormControlLabel
-        label="Select All"
-        labelPlacement="start"
-        sx={{ justifyContent: 'space-between', ml: 0 }}
-        control={
-          <Checkbox
-            checked={list.all}
-            onChange={(e) => {
-              list.selectAll(e.target.checked);
-              redraw();
-            }}
-          />
-        }
-      />
-      {list.entries.map((entry, i) => (
-        <FormControlLabel
-          key={entry.id ?? `entry-${i}`}
-          label={name(entry)}
-          control={
-            <Checkbox
-              checked={list.checked.has(entry)}
-              onChange={() => {
-                list.flip(entry);
-                redraw();
-              }}
-            />
-          }
-        />
+      <FormControlLabel label="Select All" labelPlacement="start" sx={{ justifyContent: 'space-between', ml: 0 }} control={<Checkbox checked={all} onChange={(e) => onAll(e.target.checked)} />} />
+      {entries.map((entry, i) => (
+        <FormControlLabel key={entry.id ?? `entry-${i}`} label={entry.name ?? ''} control={<Checkbox checked={checked(entry)} onChange={() => onFlip(entry)} />} />
       ))}
     </Box>
   );

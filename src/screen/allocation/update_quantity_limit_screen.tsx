@@ -18,11 +18,11 @@ import { CommonLabel } from '../../widget/common_label';
 import { CommonText } from '../../widget/common_text';
 import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { TextController } from '../../widget/text_controller';
 import { AllocationBloc, type AllocationService } from './bloc/allocation_bloc';
 import { LoadUpdateQuantityLimitData, UpdateQuantityLimit } from './bloc/allocation_event';
 import { OnFailure, OnSaveQuantityLimit, OnUpdateQuantityLimitData, type AllocationState } from './bloc/allocation_state';
+import { BusyOverlay } from '../../widget/busy_overlay';
 
 // The quantity limits the user gave, each one's quantity changed through a dialog.
 
@@ -50,8 +50,6 @@ function QualityAllocation() {
   const closeUpdate = useRef<(() => void) | null>(null);
   // The row whose dialog a tap outside or Back closed: its typed quantity waits for it.
   const draftRow = useRef<QuantityRequestList | null>(null);
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(bloc, progress);
 
   const listener = (state: AllocationState) => {
     if (state instanceof OnUpdateQuantityLimitData) setRows(state.value);
@@ -112,7 +110,7 @@ function QualityAllocation() {
             </Box>
           </Box>
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(handler) => (progress.current = handler)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

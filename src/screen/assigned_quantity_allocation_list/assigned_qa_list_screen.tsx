@@ -5,6 +5,7 @@ import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 import { LoadQuantityAllocationCreateUpdateRequest } from '../quantity_list/quantity_list_bloc';
+import { changesIn, type QuantityChanges } from '../quantity_list/quantity_changes';
 import { QuantityListView, type CardLines } from '../quantity_list/quantity_list_view';
 import { AssignedQAListBloc } from './bloc/assigned_qa_list_bloc';
 
@@ -33,17 +34,17 @@ const lines = (row: QAListResponseValue): CardLines => [
   ],
 ];
 
-/** Args: `{ isRequestQuantity }`; true serves the request side. */
+/** Args: `{ isRequestQuantity, changes }`; true serves the request side; `changes` tells the tab screen's other lists of a save. */
 export default function AssignedQAListScreen({ args }: { args?: unknown }) {
   const isRequestQuantity = typeof args === 'object' && args !== null && (args as { isRequestQuantity?: unknown }).isRequestQuantity === true;
   return (
     <BlocProvider create={() => new AssignedQAListBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadQuantityAllocationCreateUpdateRequest())}>
-      <QualityAllocation isRequestQuantity={isRequestQuantity} />
+      <QualityAllocation isRequestQuantity={isRequestQuantity} changes={changesIn(args)} />
     </BlocProvider>
   );
 }
 
-function QualityAllocation({ isRequestQuantity }: { isRequestQuantity: boolean }) {
+function QualityAllocation({ isRequestQuantity, changes }: { isRequestQuantity: boolean; changes: QuantityChanges | undefined }) {
   const navigator = useNavigator();
   const open = async (row: QAListResponseValue): Promise<boolean> => {
     // A request changes nothing in this list until a manager decides it.
@@ -53,5 +54,5 @@ function QualityAllocation({ isRequestQuantity }: { isRequestQuantity: boolean }
     }
     return (await navigator.push<boolean>(screenRoute('AssignedQAUpdateScreen', row))) === true;
   };
-  return <QuantityListView type={AssignedQAListBloc} label="Assigned Quantity" lines={lines} open={open} />;
+  return <QuantityListView type={AssignedQAListBloc} label="Assigned Quantity" lines={lines} open={open} changes={changes} />;
 }

@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import Box from '@mui/material/Box';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
@@ -21,7 +21,6 @@ import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
 import { DetailLine } from '../../widget/detail_line';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
 import { TextController } from '../../widget/text_controller';
@@ -29,6 +28,7 @@ import { assignProblem, noonOf, remainingAfter } from './assign_rules';
 import { AssignedQAUpdateBloc, type AssignedQAUpdateService } from './bloc/assigned_qa_update_bloc';
 import { LoadQAItemFetch, LoadSalesOrganization, LoadZonalEmployees, SaveQuantityRequest } from './bloc/asigned_qa_update_event';
 import { OnFailure, OnLoadQAItemFetch, OnLoadSalesOrganization, OnLoadZonalEmployees, OnSaveSuccess, type AssignedQAUpdateState } from './bloc/assigned_qa_update_state';
+import { BusyOverlay } from '../../widget/busy_overlay';
 
 // Part of a limit assigned to the user, passed on to employees below for a validity inside its own.
 
@@ -172,8 +172,6 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [form] = useState(() => new AssignForm(bloc, navigator, row, session.values.sessionRoleId, redraw));
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(bloc, progress);
   const record = form.shown;
 
   return (
@@ -221,7 +219,7 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
             </CurveOuterBox>
           </Box>
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(handler) => (progress.current = handler)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -7,7 +7,6 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { decimalInput } from '../../widget/input_formatters';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
 import { CreateDiscountBloc } from './bloc/discount_bloc';
@@ -17,6 +16,7 @@ import { useForm } from './cities_dialog';
 import { wideRange } from './discount_dates';
 import { DiscountForm, NEW_USER_DISCOUNT, personName, type DiscountArgs } from './discount_form';
 import { FormButtons, PickField, TextInput, pickDateTime, saveAnswered, startSave } from './discount_form_parts';
+import { BusyOverlay } from '../../widget/busy_overlay';
 
 // The one form that gives a discount to people: the national head's user discount for zonal
 // heads and states, or a discount a zonal head or officer passes on below.
@@ -45,13 +45,14 @@ function CreateDiscount({ opened }: { opened: DiscountArgs }) {
   const [form] = useState(() => new DiscountForm(opened, session.values.sessionRoleId, session.values.sessionUserId, (e) => bloc.add(e), new Date()));
   useForm(form);
   const saving = useRef(false);
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(bloc, progress);
 
   const listener = (state: CreateDiscountState) => {
     if (state instanceof OnLoadMaterial) form.onMaterials(state.response);
     else if (state instanceof OnLoadStates) form.onStates(state.response);
-    else if (state instanceof OnLoadZonalHead || state instanceof OnLoadZonalEmployees || state instanceof OnLoadDistributor) form.onPersons(state.response);
+    // Each people list names the role it serves by its class.
+    else if (state instanceof OnLoadZonalHead) form.onPersons(12, state.response);
+    else if (state instanceof OnLoadZonalEmployees) form.onPersons(9, state.response);
+    else if (state instanceof OnLoadDistributor) form.onPersons(7, state.response);
     else if (state instanceof OnSaveUserDiscount) saveAnswered(navigator, saving, null, form.successText, 'CreateDiscountScreen', form.role === NATIONAL_HEAD ? 'UserDiscountScreen' : 'AssignedDiscountScreen');
     else if (state instanceof OnFailure) saveAnswered(navigator, saving, state.message, '', 'CreateDiscountScreen', 'AssignedDiscountScreen');
   };
@@ -104,7 +105,7 @@ function CreateDiscount({ opened }: { opened: DiscountArgs }) {
           </Box>
           <FormButtons onCancel={() => navigator.pop()} onSave={save} saveLabel={opened.isUpdate ? 'Update' : 'Create'} />
         </Box>
-        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

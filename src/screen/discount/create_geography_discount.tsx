@@ -9,16 +9,17 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { decimalInput } from '../../widget/input_formatters';
 import { session } from '../../utils/session';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { showResultDialog } from '../../widget/result_dialog';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
 import { CreateDiscountBloc } from './bloc/discount_bloc';
 import { LoadMaterial, LoadZone } from './bloc/discount_event';
-import { OnCityTerritory, OnFailure, OnLoadMaterial, OnLoadState, OnLoadZone, OnSaveUserDiscount, type CreateDiscountState } from './bloc/discount_state';
+import { OnCityTerritory, OnFailure, OnListFailure, OnLoadMaterial, OnLoadState, OnLoadZone, OnSaveUserDiscount, type CreateDiscountState } from './bloc/discount_state';
 import { fieldDay, wideRange } from './discount_dates';
 import { FormButtons, PickField, TextInput, pickDateTime, saveAnswered, startSave } from './discount_form_parts';
 import { openCities, useForm } from './cities_dialog';
 import { GeographyForm, NEW_GEOGRAPHY, type GeographyArgs } from './geography_form';
+import { BusyOverlay } from '../../widget/busy_overlay';
 
 // A geography discount: materials for the cities of chosen zones and states, with a validity.
 // The national head creates and changes them freely; an officer or zonal head who opens one
@@ -47,14 +48,16 @@ function GeographyDiscountForm({ opened }: { opened: GeographyArgs }) {
   const [form] = useState(() => new GeographyForm(opened, session.values.sessionRoleId === NATIONAL_HEAD, session.values.sessionUserId, (e) => bloc.add(e), new Date()));
   useForm(form);
   const saving = useRef(false);
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(bloc, progress);
 
   const listener = (state: CreateDiscountState) => {
     if (state instanceof OnLoadMaterial) form.onMaterials(state.response);
     else if (state instanceof OnLoadZone) form.onZones(state.response);
-    else if (state instanceof OnLoadState) form.onStates(state.response);
-    else if (state instanceof OnCityTerritory) form.onCities(state.response);
+    else if (state instanceof OnLoadState) form.onStates(state.pick, state.response);
+    else if (state instanceof OnCityTerritory) form.onCities(state.pick, state.response);
+    else if (state instanceof OnListFailure) {
+      // A failure for a choice since changed is dropped like its data would be.
+      if (form.onListFailed(state.list, state.pick, state.message)) void showResultDialog(navigator, 'Error', state.message, { button: 'Done' });
+    }
     else if (state instanceof OnSaveUserDiscount) saveAnswered(navigator, saving, null, opened.isUpdate ? 'Updated Successfully' : 'Geography Discount created', 'CreateGeography', 'GeographyDiscountScreen');
     else if (state instanceof OnFailure) saveAnswered(navigator, saving, state.message, '', 'CreateGeography', 'GeographyDiscountScreen');
   };
@@ -95,14 +98,14 @@ function GeographyDiscountForm({ opened }: { opened: GeographyArgs }) {
             {form.appliesToCities && (
               <>
                 <PickField label="Zone" controller={form.zone} onTap={() => void choose(form.zones, form.selectedZones, (z) => z.name ?? '', (v) => form.confirmZones(v))} />
-                <PickField label="State" controller={form.state} onTap={() => void choose(form.zoneStates, form.selectedStates, (s) => s.stateName ?? '', (v) => form.confirmStates(v))} />
-                <PickField label="Cities and District" controller={form.city} onTap={() => void openCities(navigator, form)} />
+                <PickField label="State" controller={form.state} failure={form.stateFailure} onTap={() => void choose(form.zoneStates, form.selectedStates, (s) => s.stateName ?? '', (v) => form.confirmStates(v))} />
+                <PickField label="Cities and District" controller={form.city} failure={form.cityFailure} onTap={() => void openCities(navigator, form)} />
               </>
             )}
           </Box>
           <FormButtons onCancel={() => navigator.pop()} onSave={save} saveLabel={opened.isUpdate ? 'Update' : 'Save'} />
         </Box>
-        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -27,7 +27,7 @@ function loaded(args: DiscountArgs, role: number, people: readonly Person[]) {
   const h = form(args, role);
   h.f.onMaterials(materials);
   h.f.onStates(states);
-  h.f.onPersons(people);
+  h.f.onPersons(role, people);
   return h;
 }
 
@@ -67,7 +67,7 @@ describe('the discount form', () => {
     expect(f.title).toBe(v.title);
     expect(sent).toEqual([v.asks]);
     f.onStates(states);
-    f.onPersons(v.people);
+    f.onPersons(v.role, v.people);
     expect(f.peopleLabel).toBe(v.label);
     expect(f.successText).toBe(v.success);
     v.fill(f);
@@ -104,8 +104,8 @@ describe('the discount form', () => {
 
   // R8.17: the preload runs once both have arrived, in whichever order.
   it.each([
-    ['states first', (f: DiscountForm) => (f.onStates(states), f.onPersons(heads))],
-    ['people first', (f: DiscountForm) => (f.onPersons(heads), f.onStates(states))],
+    ['states first', (f: DiscountForm) => (f.onStates(states), f.onPersons(12, heads))],
+    ['people first', (f: DiscountForm) => (f.onPersons(12, heads), f.onStates(states))],
   ])('fills an opened row once, %s', (_name, arrive) => {
     const { f } = form(USER_ROW, 12);
     f.onMaterials(materials);
@@ -131,8 +131,18 @@ describe('the discount form', () => {
   it.each([7, 9])('role %i: the opened values show once the people list has arrived, whatever the states did', (role) => {
     const { f } = form(ASSIGNED_ROW, role);
     f.onMaterials(materials);
-    f.onPersons(officers);
+    f.onPersons(role, officers);
     expect([f.state.text, f.discount.text, f.fromDate.text]).toEqual(['Gujarat', ASSIGNED_ROW.discount, '01-04-2025 12:30']);
+  });
+
+  it.each<[string, (f: DiscountForm) => void]>([
+    ['another role\'s people', (f) => (f.onMaterials(materials), f.onPersons(9, officers))],
+    ['people before the materials asked for them', (f) => f.onPersons(12, heads)],
+  ])('drops %s: nobody is offered and the opened row is not filled', (_name, arrive) => {
+    const { f } = form(USER_ROW, 12);
+    arrive(f);
+    f.onStates(states);
+    expect([f.persons, f.discount.text]).toEqual([[], '']);
   });
 
   it('shows the loads\' own texts in create mode', () => {

@@ -8,6 +8,7 @@ import { FormState, confirmedIds, pick } from './form_state';
 import { LoadDistributor, LoadZonalEmployees, LoadZonalHead, SaveAssignedUserDiscount, SaveUserDiscount, type CreateDiscountEvent } from './bloc/discount_event';
 import { CORRECT_FROM, ENTER_DISCOUNT, fieldToServer, fromNotBeforeTo, storedToField, type TimeOfDay } from './discount_dates';
 import { selectedText } from './geography_form';
+import { discountLists, entries, NO_LISTS, readyToFill, type DiscountLists, type ListEvent } from './discount_picks';
 
 // The discount form without its drawing, in its three variants: the national head's user
 // discount for zonal heads and states, and a discount passed on by a zonal head (to employees)
@@ -66,9 +67,8 @@ export class DiscountForm extends FormState {
   readonly fromDate = new TextController();
   readonly toDate = new TextController();
 
-  materials: readonly BdoList[] = [];
-  persons: readonly Person[] = [];
-  activeStates: readonly ActiveState[] = [];
+  /** The materials, people and states, each filled only by its own reply (see discount_picks). */
+  lists: DiscountLists;
   selectedMaterials: BdoList[] = [];
   selectedPersons: Person[] = [];
   selectedStates: ActiveState[] = [];
@@ -77,8 +77,6 @@ export class DiscountForm extends FormState {
   customerIds: number[];
   stateIds: number[];
   pickedTime: TimeOfDay;
-  private statesIn = false;
-  private personsIn = false;
   private preloaded = false;
 
   constructor(
@@ -93,6 +91,26 @@ export class DiscountForm extends FormState {
     this.customerIds = [...args.customerId];
     this.stateIds = [...args.stateIds];
     this.pickedTime = { hour: now.getHours(), minute: now.getMinutes() };
+    this.lists = discountLists(NO_LISTS, { kind: 'opened' }, role);
+  }
+
+  get materials(): readonly BdoList[] {
+    return entries(this.lists.materials);
+  }
+
+  get persons(): readonly Person[] {
+    return entries(this.lists.persons);
+  }
+
+  get activeStates(): readonly ActiveState[] {
+    return entries(this.lists.states);
+  }
+
+  /** Whether the reply changed the lists. */
+  private apply(e: ListEvent): boolean {
+    const before = this.lists;
+    this.lists = discountLists(before, e, this.role);
+    return this.lists.materials !== before.materials || this.lists.persons !== before.persons || this.lists.states !== before.states;
   }
 
   get title(): string {
@@ -112,29 +130,33 @@ export class DiscountForm extends FormState {
   // ---- loads ----
 
   onMaterials(rows: readonly BdoList[]): void {
-    this.materials = rows;
+    const asking = this.lists.persons.kind === 'idle';
+    if (!this.apply({ kind: 'materials', reply: { data: rows } })) return;
     // The marks come from the loaded list; the held ids stay whole, also those it lacks.
     this.selectedMaterials = pick(rows, this.materialIds, (m) => m.id);
     this.material.setText(this.materialIds.length === 0 ? 'Select Materials' : selectedText(this.materialIds.length));
+    if (asking && this.lists.persons.kind === 'loading') this.askPersons();
+    this.changed();
+  }
+
+  private askPersons(): void {
     if (this.role === NATIONAL_HEAD) this.send(new LoadZonalHead(this.userId, false));
     else if (this.role === ZONAL_HEAD) {
       const a = this.args;
       this.send(new LoadZonalEmployees(this.userId, a.salesOrganizationId, a.distributionChannelId, a.divisionId, a.stateId));
     } else if (this.role === OFFICER) this.send(new LoadDistributor(this.userId, 0, 0, 0));
-    this.changed();
   }
 
   onStates(rows: readonly ActiveState[]): void {
-    this.activeStates = rows;
-    this.statesIn = true;
+    if (!this.apply({ kind: 'states', reply: { data: rows } })) return;
     if (!this.preloaded) this.state.setText('All States');
     this.preload();
     this.changed();
   }
 
-  onPersons(rows: readonly Person[]): void {
-    this.persons = rows;
-    this.personsIn = true;
+  /** The people of `role` (zonal heads 12, employees 9, distributors 7): taken only when they are this form's. */
+  onPersons(role: number, rows: readonly Person[]): void {
+    if (!this.apply({ kind: 'persons', role, reply: { data: rows } })) return;
     if (!this.preloaded) this.people.setText(this.role === OFFICER ? 'Select Distributor' : 'Select Employees');
     this.preload();
     this.changed();
@@ -144,7 +166,7 @@ export class DiscountForm extends FormState {
   private preload(): void {
     // Only the national head's form shows states; the others wait for their people alone.
     const statesNeeded = this.role === NATIONAL_HEAD;
-    if (!this.args.isUpdate || this.preloaded || (statesNeeded && !this.statesIn) || !this.personsIn) return;
+    if (!this.args.isUpdate || this.preloaded || !readyToFill(this.lists, this.role, statesNeeded)) return;
     this.preloaded = true;
     this.selectedPersons = pick(this.persons, this.customerIds, (p) => p.id);
     this.people.setText(selectedText(this.customerIds.length));

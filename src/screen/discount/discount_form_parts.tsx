@@ -22,8 +22,8 @@ export function TextInput({ label, controller, keyboardType, inputFormatters }: 
 }
 
 /** A read-only field that opens its picker; `onTap` absent draws it greyed and inert. */
-export function PickField({ label, controller, onTap, arrow = true }: { label: string; controller: TextController; onTap?: () => void; arrow?: boolean }) {
-  const field = <CommonTextFormField {...look} label={label} controller={controller} enabled={false} insideButton={onTap !== undefined} maxLines={1} dropDownArrow={arrow} />;
+export function PickField({ label, controller, onTap, arrow = true, failure }: { label: string; controller: TextController; onTap?: () => void; arrow?: boolean; failure?: string }) {
+  const field = <CommonTextFormField {...look} label={label} controller={controller} enabled={false} insideButton={onTap !== undefined} maxLines={1} dropDownArrow={arrow} helperText={failure} />;
   if (!onTap) return <Box sx={{ bgcolor: '#f0f0f0', borderRadius: '10px' }}>{field}</Box>;
   return (
     <ButtonBase aria-label={label} onClick={onTap} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>

@@ -12,9 +12,9 @@ import { DateField, pickDate } from '../../widget/date_picker';
 import { DialogTitleBar } from '../../widget/dialog_title_bar';
 import { FloatingButton } from '../../widget/floating_button';
 import { LoadableView } from '../../widget/loadable_view';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { TextController, useControllerText } from '../../widget/text_controller';
 import { initialDay, wideRange } from './discount_dates';
+import { BusyOverlay, type Counted } from '../../widget/busy_overlay';
 
 // What the three discount lists share: the page frame, the "Filter Date" dialog and the card.
 
@@ -25,10 +25,11 @@ export interface DiscountListPageProps<T> {
   readonly list: Loadable<readonly T[], string>;
   readonly card: (row: T, index: number) => ReactNode;
   readonly onAdd?: () => void;
-  readonly progressRef: { current: ProgressBarHandler | null };
+  /** The page's holder, whose live loads the busy layer follows. */
+  readonly holder: Counted;
 }
 
-export function DiscountListPage<T>({ title, onFilter, list, card, onAdd, progressRef }: DiscountListPageProps<T>) {
+export function DiscountListPage<T>({ title, onFilter, list, card, onAdd, holder }: DiscountListPageProps<T>) {
   return (
     <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
       <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
@@ -61,7 +62,7 @@ export function DiscountListPage<T>({ title, onFilter, list, card, onAdd, progre
           <FloatingButton backgroundColor={Constant.colorRed} label="Add" onPress={onAdd} />
         </Box>
       )}
-      <ModalRoundedProgressBar message="" handleCallback={(h) => (progressRef.current = h)} />
+      <BusyOverlay holders={[holder]} />
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { screenRoute } from '../../config/screens';
@@ -7,7 +7,6 @@ import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { useSessionValue } from '../../utils/session_hook';
-import { useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { TextController } from '../../widget/text_controller';
 import { CreateDiscountBloc } from './bloc/discount_bloc';
 import { LoadGeographyDiscountList } from './bloc/discount_event';
@@ -53,8 +52,6 @@ function GeographyDiscountListPage({ firstDay }: { readonly firstDay: string }) 
   // The list of the day last asked for; a failed reload leaves its text, never the old day's rows.
   const [list, setList] = useState<Loadable<readonly GeographyDiscountList[], string>>(() => loading(firstDay));
   const [filterDate] = useState(() => new TextController());
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(bloc, progress);
 
   const listener = (state: CreateDiscountState) => {
     if (state instanceof GeographyDiscountRequestSuccess) setList((was) => loaded(state.response, was.filter));
@@ -78,7 +75,7 @@ function GeographyDiscountListPage({ firstDay }: { readonly firstDay: string }) 
       <DiscountListPage
         title="Geography Discount"
         onFilter={() => void filter()}
-        progressRef={progress}
+        holder={bloc}
         onAdd={role === NATIONAL_HEAD ? () => open(NEW_GEOGRAPHY) : undefined}
         list={list}
         card={(row, i) => (

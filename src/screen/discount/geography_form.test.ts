@@ -36,9 +36,9 @@ function filled() {
   f.toDate.setText('30-04-2025 18:00');
   f.setAppliesToCities(true);
   f.confirmZones([zones[0] as ActiveZone]);
-  f.onStates(westStates);
+  f.onStates([3], westStates);
   f.confirmStates([westStates[0] as ActiveStateResponse]);
-  f.onCities(cities());
+  f.onCities([24], cities());
   f.search('jam');
   f.tick(f.searchResults[0] as CityTerritory, true);
   f.search('');
@@ -87,8 +87,8 @@ describe('the geography form', () => {
     const { f, sent } = form(UPDATE);
     f.onMaterials(materials);
     f.onZones(zones);
-    f.onStates(westStates);
-    f.onCities(cities());
+    f.onStates([3], westStates);
+    f.onCities([24], cities());
     expect([f.material.text, f.zone.text, f.state.text, f.city.text]).toEqual(['2 Item(s) selected', '1 Item(s) selected', '1 Item(s) selected', '1 Item(s) selected']);
     expect([f.fromDate.text, f.toDate.text, f.discount.text, f.appliesToCities]).toEqual(['01-04-2025 12:30', '30-04-2025 18:00', '12.5', true]);
     expect(sent).toEqual([new LoadZone(1201), new LoadState([3]), new LoadCityTerritory([24])]);
@@ -139,8 +139,8 @@ describe('the geography form', () => {
     const { f } = form(UPDATE, false);
     f.onMaterials(materials);
     f.onZones(zones);
-    f.onStates(westStates);
-    f.onCities(cities());
+    f.onStates([3], westStates);
+    f.onCities([24], cities());
     expect(f.offered(f.materials, f.selectedMaterials)).toEqual({ items: [materials[0], materials[1]], locked: true });
     expect(f.shownCities).toEqual({ entries: [f.cityTerritories[1]], ticks: false });
     f.search('jam');

@@ -6,6 +6,7 @@ import type { ActiveStateResponse, CityTerritory } from '../../models/zone_state
 import { positiveAmount } from '../../widget/input_formatters';
 import { TextController } from '../../widget/text_controller';
 import { FormState, confirmedIds, pick } from './form_state';
+import { entriesOf, failureOf, geographyPicks, openedPicks, type GeographyEvent, type GeographyPicks, type Ids } from './geography_picks';
 import { CORRECT_FROM, ENTER_DISCOUNT, fieldToServer, fromNotBeforeTo, storedToField, type TimeOfDay } from './discount_dates';
 import { LoadCityTerritory, LoadState, LoadZone, SaveGeographyDiscount, type CreateDiscountEvent } from './bloc/discount_event';
 
@@ -30,7 +31,6 @@ export const NEW_GEOGRAPHY: GeographyArgs = { isUpdate: false, id: 0, skuIds: []
 
 export const selectedText = (count: number): string => `${count} Item(s) selected`;
 
-const sameIds = (a: readonly number[], b: readonly number[]): boolean => a.length === b.length && a.every((v, i) => v === b[i]);
 const isCity = (entry: CityTerritory, city: Cities): boolean => entry.cityId === city.cityId && entry.stateId === city.stateId;
 const cityOf = (e: CityTerritory): Cities => new Cities({ zoneId: e.zoneId, stateId: e.stateId, territoryId: e.territoryId, districtId: e.districtId, cityId: e.cityId });
 
@@ -47,17 +47,13 @@ export class GeographyForm extends FormState {
 
   materials: readonly BdoList[] = [];
   zones: readonly ActiveZone[] = [];
-  zoneStates: readonly ActiveStateResponse[] = [];
-  cityTerritories: readonly CityTerritory[] = [];
   selectedMaterials: BdoList[] = [];
   selectedZones: ActiveZone[] = [];
   selectedStates: ActiveStateResponse[] = [];
   /** The chosen ids: the stored ones in update mode until a dialog's OK changes them. */
   materialIds: number[];
-  zoneIds: number[];
-  stateIds: number[];
-  /** What a save sends: the cities of the last "Apply" (the stored ones before it). */
-  selectedCities: Cities[];
+  /** The zones, states and cities chosen, and the lists loaded for them (see geography_picks). */
+  picks: GeographyPicks;
   appliesToCities = false;
   selectAllCities = false;
   searchText = '';
@@ -74,10 +70,46 @@ export class GeographyForm extends FormState {
   ) {
     super();
     this.materialIds = [...args.skuIds];
-    this.zoneIds = [...args.zoneIds];
-    this.stateIds = [...args.stateIds];
-    this.selectedCities = [...args.cities];
+    this.picks = openedPicks([...args.zoneIds], [...args.stateIds], [...args.cities]);
     this.pickedTime = { hour: now.getHours(), minute: now.getMinutes() };
+  }
+
+  get zoneIds(): Ids {
+    return this.picks.zoneIds;
+  }
+
+  get stateIds(): Ids {
+    return this.picks.stateIds;
+  }
+
+  /** What a save sends: the cities of the last "Apply" (the stored ones before it). */
+  get selectedCities(): readonly Cities[] {
+    return this.picks.applied;
+  }
+
+  /** The states of the chosen zones, once loaded for them. */
+  get zoneStates(): readonly ActiveStateResponse[] {
+    return entriesOf(this.picks.states);
+  }
+
+  /** The cities of the chosen states, once loaded for them. */
+  get cityTerritories(): readonly CityTerritory[] {
+    return entriesOf(this.picks.cities);
+  }
+
+  /** A failed states or cities load, shown under its field. */
+  get stateFailure(): string | undefined {
+    return failureOf(this.picks.states);
+  }
+
+  get cityFailure(): string | undefined {
+    return failureOf(this.picks.cities);
+  }
+
+  private apply(e: GeographyEvent): boolean {
+    const before = this.picks;
+    this.picks = geographyPicks(before, e);
+    return this.picks !== before;
   }
 
   // ---- loaded lists ----
@@ -102,29 +134,45 @@ export class GeographyForm extends FormState {
     this.zones = rows;
     this.selectedZones = pick(rows, this.zoneIds, (z) => z.id);
     this.zone.setText(this.zoneIds.length === 0 ? 'Select Zone' : selectedText(this.zoneIds.length));
-    if (this.args.isUpdate) this.send(new LoadState(this.zoneIds));
+    if (this.args.isUpdate) {
+      this.apply({ kind: 'askStates' });
+      this.send(new LoadState(this.zoneIds));
+    }
     this.changed();
   }
 
-  onStates(rows: readonly ActiveStateResponse[]): void {
-    this.zoneStates = rows;
+  /** The states of `zoneIds`: taken only while the zones chosen are those. */
+  onStates(zoneIds: Ids, rows: readonly ActiveStateResponse[]): void {
+    if (!this.apply({ kind: 'statesReply', pick: zoneIds, reply: { data: rows } })) return;
     this.selectedStates = pick(rows, this.stateIds, (s) => s.stateId);
     this.state.setText(this.stateIds.length === 0 ? 'Select State' : selectedText(this.stateIds.length));
-    if (this.args.isUpdate) this.send(new LoadCityTerritory(this.stateIds));
+    if (this.args.isUpdate) {
+      this.apply({ kind: 'askCities' });
+      this.send(new LoadCityTerritory(this.stateIds));
+    }
     this.changed();
   }
 
-  onCities(rows: readonly CityTerritory[]): void {
-    this.cityTerritories = rows;
+  /** The cities of `stateIds`: taken only while the states chosen are those. */
+  onCities(stateIds: Ids, rows: readonly CityTerritory[]): void {
+    if (!this.apply({ kind: 'citiesReply', pick: stateIds, reply: { data: rows } })) return;
     this.selectAllCities = false;
     this.markApplied();
     this.changed();
   }
 
+  /** A failed states or cities load for `ids`: its text under the field, while those are chosen; false for a choice gone. */
+  onListFailed(list: 'states' | 'cities', ids: Ids, text: string): boolean {
+    const reply = { failed: text };
+    if (!this.apply(list === 'states' ? { kind: 'statesReply', pick: ids, reply } : { kind: 'citiesReply', pick: ids, reply })) return false;
+    this.changed();
+    return true;
+  }
+
   /** Marks the offered cities that were last applied and sends just those. */
   private markApplied(): void {
     for (const entry of this.cityTerritories) entry.isChecked = this.selectedCities.some((c) => isCity(entry, c));
-    this.selectedCities = this.citiesApplied();
+    this.apply({ kind: 'apply', cities: this.citiesApplied() });
     this.city.setText(this.selectedCities.length === 0 ? 'Show Cities and District' : selectedText(this.selectedCities.length));
   }
 
@@ -147,11 +195,8 @@ export class GeographyForm extends FormState {
     const ids = confirmedIds(chosen, this.zones, this.zoneIds, (z) => z.id);
     this.selectedZones = [...chosen];
     this.zone.setText(selectedText(ids.length));
-    if (!sameIds(ids, this.zoneIds)) {
-      this.zoneIds = ids;
-      this.zoneStates = [];
+    if (this.apply({ kind: 'zones', ids })) {
       this.selectedStates = [];
-      this.stateIds = [];
       this.state.setText('Select State');
       this.forgetCities();
       this.send(new LoadState(ids));
@@ -163,17 +208,15 @@ export class GeographyForm extends FormState {
     const ids = confirmedIds(chosen, this.zoneStates, this.stateIds, (s) => s.stateId);
     this.selectedStates = [...chosen];
     this.state.setText(selectedText(ids.length));
-    if (!sameIds(ids, this.stateIds)) {
-      this.stateIds = ids;
+    if (this.apply({ kind: 'states', ids })) {
       this.forgetCities();
       this.send(new LoadCityTerritory(ids));
     }
     this.changed();
   }
 
+  /** The cities' dialog state, once the reducer has emptied the cities. */
   private forgetCities(): void {
-    this.cityTerritories = [];
-    this.selectedCities = [];
     this.selectAllCities = false;
     this.searchText = '';
     this.city.setText('Show Cities and District');
@@ -214,14 +257,14 @@ export class GeographyForm extends FormState {
   }
 
   /** The ticked cities, then the held ones the loaded list lacks (nobody could untick them). */
-  private citiesApplied(): typeof this.selectedCities {
+  private citiesApplied(): Cities[] {
     const ticked = this.cityTerritories.filter((e) => e.isChecked === true).map(cityOf);
     const unseen = this.selectedCities.filter((c) => !this.cityTerritories.some((e) => isCity(e, c)));
     return [...ticked, ...unseen];
   }
 
   applyCities(): void {
-    this.selectedCities = this.citiesApplied();
+    this.apply({ kind: 'apply', cities: this.citiesApplied() });
     this.city.setText(selectedText(this.selectedCities.length));
     this.searchText = '';
     this.changed();

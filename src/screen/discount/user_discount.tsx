@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { screenRoute } from '../../config/screens';
@@ -6,7 +6,6 @@ import type { UserDiscountListRequest } from '../../models/user_discount_list';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
-import { useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { TextController } from '../../widget/text_controller';
 import { CreateDiscountBloc } from './bloc/discount_bloc';
 import { LoadUserDiscountList } from './bloc/discount_event';
@@ -48,8 +47,6 @@ function UserDiscountListPage({ firstDay }: { readonly firstDay: string }) {
   // The list of the day last asked for; a failed reload leaves its text, never the old day's rows.
   const [list, setList] = useState<Loadable<readonly UserDiscountListRequest[], string>>(() => loading(firstDay));
   const [filterDate] = useState(() => new TextController());
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(bloc, progress);
 
   const listener = (state: CreateDiscountState) => {
     if (state instanceof UserDiscountListRequestSuccess) setList((was) => loaded(state.response, was.filter));
@@ -71,7 +68,7 @@ function UserDiscountListPage({ firstDay }: { readonly firstDay: string }) {
       <DiscountListPage
         title="User Discount"
         onFilter={() => void filter()}
-        progressRef={progress}
+        holder={bloc}
         onAdd={() => void navigator.push(screenRoute('CreateDiscountScreen', NEW_USER_DISCOUNT))}
         list={list}
         card={(row, i) => {

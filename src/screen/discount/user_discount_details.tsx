@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -10,10 +10,10 @@ import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { CreateDiscountBloc } from './bloc/discount_bloc';
 import { LoadUserDiscountDetails } from './bloc/discount_event';
 import { OnFailure, UserDiscountDetailsRequestSuccess, type CreateDiscountState } from './bloc/discount_state';
+import { BusyOverlay } from '../../widget/busy_overlay';
 
 // One user discount: its validity, then each zonal head holding it with a line per material and state.
 
@@ -38,8 +38,6 @@ function UserDiscountDetailsPage({ opened }: { opened: UserDiscountDetailsArgs }
   const bloc = useBloc(CreateDiscountBloc);
   const navigator = useNavigator();
   const [employees, setEmployees] = useState<readonly UserDiscountDetails[]>([]);
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(bloc, progress);
 
   const listener = (state: CreateDiscountState) => {
     if (state instanceof UserDiscountDetailsRequestSuccess) setEmployees(state.response);
@@ -96,7 +94,7 @@ function UserDiscountDetailsPage({ opened }: { opened: UserDiscountDetailsArgs }
             </Box>
           </Box>
         </Box>
-        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

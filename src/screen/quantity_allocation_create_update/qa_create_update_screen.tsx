@@ -1,13 +1,9 @@
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { LatestPick } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
-import { ZonalEmployeeList } from '../../models/bdo_list_response';
-import type { DistributionChannel, SalesOrganization, Vertical } from '../../models/daily_rate_response';
-import type { OilType } from '../../models/oiltype_response';
 import { QAListResponseValue, customerIdsOf } from '../../models/qa_list_model';
 import { QuantityAllocationCreateReq } from '../../models/requests/quantity_allocation_requests';
 import { useNavigator } from '../../navigation/navigator';
@@ -23,16 +19,18 @@ import { CommonTextFormField, formFieldLook } from '../../widget/common_textfiel
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { pickDate } from '../../widget/date_picker';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
 import { showResultDialog } from '../../widget/result_dialog';
 import { TextController } from '../../widget/text_controller';
 import { allocationProblem, dateProblem, employeeSummary, midnightOf, quantityOf, shownDay } from './allocation_form_rules';
-import { QACreateUpdateBloc, employeesPick } from './bloc/qa_create_update_bloc';
+import { allocationPicks, failureOf, NO_PICKS, offered, sendable, type AllocationPicks, type PickEvent } from './allocation_picks';
+import { QACreateUpdateBloc } from './bloc/qa_create_update_bloc';
 import { LoadDistributionChannel, LoadQAItemFetch, LoadSalesOrganization, LoadVerticalList, LoadZonalEmployees, OnLoadOilType, SaveQuantityRequest } from './bloc/qa_create_update_event';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import {
   OnFailure,
+  OnListFailure,
   OnLoadDistributionChannel,
   OnLoadOilTypes,
   OnLoadQAItemFetch,
@@ -58,19 +56,8 @@ export default function QACreateUpdateScreen({ args }: { args?: unknown }) {
 }
 
 class AllocationForm {
-  organisations: readonly SalesOrganization[] = [];
-  channels: readonly DistributionChannel[] = [];
-  divisions: readonly Vertical[] = [];
-  oilTypes: readonly OilType[] = [];
-  employees: readonly ZonalEmployeeList[] = [];
-  organisation?: SalesOrganization;
-  channel?: DistributionChannel;
-  division?: Vertical;
-  oilType?: OilType;
-  chosen: ZonalEmployeeList[] = [];
-  ids: number[] = [];
-  /** The pick each list waits for: a reply to another is dropped. */
-  private readonly asked = new LatestPick<'channels' | 'divisions' | 'oilTypes' | 'employees'>();
+  /** The picks and the lists that hang on them (see allocation_picks). */
+  picks: AllocationPicks = NO_PICKS;
   loaded?: QAListResponseValue;
   readonly summary = new TextController();
   readonly from = new TextController();
@@ -91,103 +78,58 @@ class AllocationForm {
     return this.record.id !== undefined && this.record.id !== 0;
   }
 
-  private loadEmployees(): void {
-    const { organisation, channel, division } = this;
-    if (!(organisation && channel && division)) return;
-    const event = new LoadZonalEmployees(organisation.id ?? 0, channel.id ?? 0, division.id ?? 0);
-    this.asked.ask('employees', employeesPick(event));
-    this.bloc.add(event);
-  }
-
-  private loadChannels(organisationId: number): void {
-    this.asked.ask('channels', organisationId);
-    this.bloc.add(new LoadDistributionChannel(organisationId));
-  }
-
-  private loadDivisions(channelId: number): void {
-    this.asked.ask('divisions', channelId);
-    this.bloc.add(new LoadVerticalList(channelId));
-  }
-
-  private loadOilTypes(divisionId: number): void {
-    this.asked.ask('oilTypes', divisionId);
-    this.bloc.add(new OnLoadOilType(divisionId));
-  }
-
-  // A pick empties the picks and lists below it; each list then waits for its own reply.
-  private clearChannels(): void {
-    this.channels = [];
-    this.channel = undefined;
-    this.asked.clear('channels');
-    this.clearDivisions();
-  }
-
-  private clearDivisions(): void {
-    this.divisions = [];
-    this.division = undefined;
-    this.asked.clear('divisions');
-    this.oilTypes = [];
-    this.oilType = undefined;
-    this.asked.clear('oilTypes');
-    this.clearEmployees();
-  }
-
-  private clearEmployees(): void {
-    this.employees = [];
-    this.chosen = [];
-    this.ids = [];
-    this.summary.setText('');
-    this.asked.clear('employees');
+  private apply(e: PickEvent): void {
+    const before = this.picks;
+    this.picks = allocationPicks(before, e);
+    const p = this.picks;
+    // A level newly asked for: its load goes out.
+    if (p.channels !== before.channels && p.channels.kind === 'loading') this.bloc.add(new LoadDistributionChannel(p.channels.filter));
+    if (p.divisions !== before.divisions && p.divisions.kind === 'loading') this.bloc.add(new LoadVerticalList(p.divisions.filter));
+    if (p.oilTypes !== before.oilTypes && p.oilTypes.kind === 'loading') this.bloc.add(new OnLoadOilType(p.oilTypes.filter));
+    if (p.employees !== before.employees && p.employees.kind === 'loading') this.bloc.add(new LoadZonalEmployees(...p.employees.filter));
+    if (p.employeeIds !== before.employeeIds && p.employeeIds.length === 0) this.summary.setText('');
   }
 
   react(state: QACreateUpdateState): void {
-    const { bloc, editing } = this;
     const loaded = this.loaded;
+    const editing = this.editing && loaded !== undefined;
     if (state instanceof OnLoadSalesOrganization) {
-      this.organisation = undefined;
-      this.organisations = state.list;
-      if (editing) bloc.add(new LoadQAItemFetch(this.record.id ?? 0));
+      this.apply({ kind: 'organisations', list: state.list });
+      if (this.editing) this.bloc.add(new LoadQAItemFetch(this.record.id ?? 0));
     } else if (state instanceof OnLoadQAItemFetch) {
       this.loaded = state.item;
-      this.organisation = this.organisations.find((o) => o.id === state.item.salesOrganizationId);
-      if (this.organisation) this.loadChannels(this.organisation.id ?? 0);
+      const organisation = this.picks.organisations.find((o) => o.id === state.item.salesOrganizationId);
+      if (organisation) this.apply({ kind: 'organisation', value: organisation });
     } else if (state instanceof OnLoadDistributionChannel) {
-      if (!this.asked.answers('channels', state.pick)) return;
-      this.channel = undefined;
-      this.channels = state.list;
-      if (editing && loaded) {
-        this.channel = this.channels.find((c) => c.id === loaded.distributionChannelId);
-        if (this.channel) this.loadDivisions(this.channel.id ?? 0);
-      }
+      this.apply({ kind: 'reply', level: 'channels', pick: state.pick, reply: { data: state.list } });
+      const channel = editing ? offered(this.picks.channels).find((c) => c.id === loaded.distributionChannelId) : undefined;
+      if (channel && this.picks.channel === undefined) this.apply({ kind: 'channel', value: channel });
     } else if (state instanceof OnLoadVerticalList) {
-      if (!this.asked.answers('divisions', state.pick)) return;
-      this.division = undefined;
-      this.divisions = state.list;
-      if (editing && loaded) {
-        this.division = this.divisions.find((d) => d.id === loaded.verticleId);
-        if (this.division) this.loadOilTypes(this.division.id ?? 0);
-      }
+      this.apply({ kind: 'reply', level: 'divisions', pick: state.pick, reply: { data: state.list } });
+      const division = editing ? offered(this.picks.divisions).find((d) => d.id === loaded.verticleId) : undefined;
+      if (division && this.picks.division === undefined) this.apply({ kind: 'division', value: division });
     } else if (state instanceof OnLoadOilTypes) {
-      if (!this.asked.answers('oilTypes', state.pick)) return;
-      this.oilType = undefined;
-      this.oilTypes = state.list;
-      if (editing && loaded) {
-        this.oilType = this.oilTypes.find((o) => o.id === loaded.oilTypeId);
-        if (this.oilType) this.loadEmployees();
-      }
+      this.apply({ kind: 'reply', level: 'oilTypes', pick: state.pick, reply: { data: state.list } });
+      const oilType = editing ? offered(this.picks.oilTypes).find((o) => o.id === loaded.oilTypeId) : undefined;
+      if (oilType && this.picks.oilType === undefined) this.apply({ kind: 'oilType', value: oilType });
     } else if (state instanceof OnLoadZonalEmployees) {
-      if (!this.asked.answers('employees', state.pick)) return;
-      this.chosen = [];
-      this.ids = [];
+      const was = this.picks.employees;
+      this.apply({ kind: 'reply', level: 'employees', pick: state.pick, reply: { data: state.list } });
+      if (this.picks.employees === was) return;
       this.summary.setText(this.role === 7 ? 'Select Distributor' : 'Select Employees');
-      this.employees = state.list;
-      if (editing && loaded) {
-        this.ids = customerIdsOf(loaded);
-        this.chosen = this.ids.map((id) => new ZonalEmployeeList({ id }));
-        this.summary.setText(loaded.customerName ?? employeeSummary(this.ids.length));
+      if (editing) {
+        const ids = customerIdsOf(loaded);
+        this.apply({ kind: 'employeesChosen', ids });
+        this.summary.setText(loaded.customerName ?? employeeSummary(ids.length));
         this.from.setText(shownDay(loaded.validFrom));
         this.to.setText(shownDay(loaded.validTo));
       }
+    } else if (state instanceof OnListFailure) {
+      const was = this.picks[state.list];
+      this.apply({ kind: 'reply', level: state.list, pick: state.pick, reply: { failed: state.message } });
+      // A failure for a pick since changed is dropped like its data would be.
+      if (this.picks[state.list] === was) return;
+      void showResultDialog(this.navigator, 'Error', state.message);
     } else if (state instanceof OnSaveSuccess) {
       void showResultDialog(this.navigator, 'Quantity Request', 'Request Confirmed', { button: 'Done', dismissible: false }).then(() => this.navigator.pop(true));
       return;
@@ -198,45 +140,21 @@ class AllocationForm {
     this.redraw();
   }
 
-  pickOrganisation(o: SalesOrganization): void {
-    this.organisation = o;
-    this.clearChannels();
-    this.loadChannels(o.id ?? 0);
-    this.redraw();
-  }
-
-  pickChannel(c: DistributionChannel): void {
-    this.channel = c;
-    this.clearDivisions();
-    this.loadDivisions(c.id ?? 0);
-    this.redraw();
-  }
-
-  pickDivision(d: Vertical): void {
-    this.division = d;
-    this.oilTypes = [];
-    this.oilType = undefined;
-    this.clearEmployees();
-    this.loadOilTypes(d.id ?? 0);
-    this.redraw();
-  }
-
-  pickOilType(o: OilType): void {
-    this.oilType = o;
-    this.loadEmployees();
+  pick(e: PickEvent): void {
+    this.apply(e);
     this.redraw();
   }
 
   async chooseEmployees(): Promise<void> {
     if (this.editing) return;
-    const items = this.employees.map((e) => new MultiSelectItem(e, e.employeeName ?? ''));
+    const employees = offered(this.picks.employees);
+    const ids = this.picks.employeeIds;
     await showMultiSelectDialog(this.navigator, {
-      items,
-      initialValue: this.employees.filter((e) => e.id !== undefined && this.ids.includes(e.id)),
+      items: employees.map((e) => new MultiSelectItem(e, e.employeeName ?? '')),
+      initialValue: employees.filter((e) => e.id !== undefined && ids.includes(e.id)),
       searchable: true,
       onConfirm: (values) => {
-        this.chosen = values;
-        this.ids = values.flatMap((v) => (v.id === undefined ? [] : [v.id]));
+        this.apply({ kind: 'employeesChosen', ids: values.flatMap((v) => (v.id === undefined ? [] : [v.id])) });
         this.summary.setText(employeeSummary(values.length));
         this.redraw();
       },
@@ -258,12 +176,10 @@ class AllocationForm {
   }
 
   submit(): void {
+    // Only values of the lists loaded for the picks now made.
+    const sent = sendable(this.picks);
     const problem = allocationProblem({
-      organisationId: this.organisation?.id,
-      channelId: this.channel?.id,
-      divisionId: this.division?.id,
-      oilTypeId: this.oilType?.id,
-      employeeIds: this.ids,
+      ...sent,
       validFrom: this.from.text,
       validTo: this.to.text,
       quantity: this.quantity.text,
@@ -272,11 +188,11 @@ class AllocationForm {
     const request = new QuantityAllocationCreateReq({
       id: this.editing ? (this.record.id ?? null) : null,
       loginUserId: session.values.sessionUserId,
-      verticleId: this.division?.id ?? null,
-      salesOrganizationId: this.organisation?.id ?? null,
-      distributionChannelId: this.channel?.id ?? null,
-      oilTypeId: this.oilType?.id ?? null,
-      customerId: [...this.ids],
+      verticleId: sent.divisionId ?? null,
+      salesOrganizationId: sent.organisationId ?? null,
+      distributionChannelId: sent.channelId ?? null,
+      oilTypeId: sent.oilTypeId ?? null,
+      customerId: [...sent.employeeIds],
       validFrom: midnightOf(this.from.text),
       validTo: midnightOf(this.to.text),
       quantityLimit: quantityOf(this.quantity.text) ?? null,
@@ -291,9 +207,7 @@ function QualityAllocation({ record }: { record: QAListResponseValue }) {
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [form] = useState(() => new AllocationForm(bloc, navigator, record, session.values.sessionRoleId, redraw));
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(bloc, progress);
-  const { editing } = form;
+  const { editing, picks } = form;
 
   return (
     <BlocListener type={QACreateUpdateBloc} listener={(state) => form.react(state)}>
@@ -304,10 +218,10 @@ function QualityAllocation({ record }: { record: QAListResponseValue }) {
           <Box sx={{ p: 1.5 }}>
             <CurveOuterBox horizontalPadding={15} verticalPadding={15} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-                <Choice label="Sales Organization" options={form.organisations} value={form.organisation} text={(o) => o.salesOrganizationName} disabled={editing} onChange={(o) => form.pickOrganisation(o)} />
-                <Choice label="Distribution Channel" options={form.channels} value={form.channel} text={(c) => c.distributionChannelName} disabled={editing} onChange={(c) => form.pickChannel(c)} />
-                <Choice label="Division" options={form.divisions} value={form.division} text={(d) => d.name} disabled={editing} onChange={(d) => form.pickDivision(d)} />
-                <Choice label="Oil Type" options={form.oilTypes} value={form.oilType} text={(o) => o.name} disabled={editing} onChange={(o) => form.pickOilType(o)} />
+                <Choice label="Sales Organization" options={picks.organisations} value={picks.organisation} text={(o) => o.salesOrganizationName} disabled={editing} onChange={(value) => form.pick({ kind: 'organisation', value })} />
+                <Choice label="Distribution Channel" options={offered(picks.channels)} failure={failureOf(picks.channels)} value={picks.channel} text={(c) => c.distributionChannelName} disabled={editing} onChange={(value) => form.pick({ kind: 'channel', value })} />
+                <Choice label="Division" options={offered(picks.divisions)} failure={failureOf(picks.divisions)} value={picks.division} text={(d) => d.name} disabled={editing} onChange={(value) => form.pick({ kind: 'division', value })} />
+                <Choice label="Oil Type" options={offered(picks.oilTypes)} failure={failureOf(picks.oilTypes)} value={picks.oilType} text={(o) => o.name} disabled={editing} onChange={(value) => form.pick({ kind: 'oilType', value })} />
                 {editing && (
                   <Box>
                     <CommonText text="Quantity" fontSize={14} color={Constant.colorBlack} />
@@ -316,7 +230,7 @@ function QualityAllocation({ record }: { record: QAListResponseValue }) {
                     </Box>
                   </Box>
                 )}
-                <Field label={role7(form.role) ? 'Distributor' : 'Employees'} controller={form.summary} enabled={false} greyed={editing} onTap={editing ? undefined : () => void form.chooseEmployees()} />
+                <Field label={role7(form.role) ? 'Distributor' : 'Employees'} helper={failureOf(picks.employees)} controller={form.summary} enabled={false} greyed={editing} onTap={editing ? undefined : () => void form.chooseEmployees()} />
                 <Box sx={{ display: 'flex', gap: 1 }}>
                   <Field label="Valid From" controller={form.from} enabled={false} greyed={editing} calendar onTap={editing ? undefined : () => void form.selectDate('from')} />
                   <Field label="Valid To" controller={form.to} enabled={false} greyed={editing} calendar onTap={editing ? undefined : () => void form.selectDate('to')} />
@@ -330,7 +244,7 @@ function QualityAllocation({ record }: { record: QAListResponseValue }) {
             </CurveOuterBox>
           </Box>
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(handler) => (progress.current = handler)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );
@@ -341,13 +255,15 @@ const role7 = (role: number) => role === 7;
 interface ChoiceProps<T> {
   label: string;
   options: readonly T[];
+  /** The options' load failed: its text stands under the field. */
+  failure?: string;
   value: T | undefined;
   text: (option: T) => string | undefined;
   disabled: boolean;
   onChange: (value: T) => void;
 }
 
-function Choice<T>({ label, options, value, text, disabled, onChange }: ChoiceProps<T>) {
+function Choice<T>({ label, options, failure, value, text, disabled, onChange }: ChoiceProps<T>) {
   const index = value === undefined ? -1 : options.indexOf(value);
   return (
     <TextField
@@ -355,6 +271,8 @@ function Choice<T>({ label, options, value, text, disabled, onChange }: ChoicePr
       fullWidth
       label={label}
       disabled={disabled}
+      error={failure !== undefined}
+      helperText={failure}
       value={index < 0 ? '' : String(index)}
       onChange={(e) => {
         const picked = options[Number(e.target.value)];
@@ -370,11 +288,12 @@ function Choice<T>({ label, options, value, text, disabled, onChange }: ChoicePr
   );
 }
 
-function Field(props: { label: string; controller: TextController; enabled?: boolean; greyed?: boolean; calendar?: boolean; keyboardType?: 'number'; inputFormatters?: ReadonlyArray<(next: string, previous: string) => string>; onTap?: () => void }) {
+function Field(props: { label: string; controller: TextController; helper?: string; enabled?: boolean; greyed?: boolean; calendar?: boolean; keyboardType?: 'number'; inputFormatters?: ReadonlyArray<(next: string, previous: string) => string>; onTap?: () => void }) {
   return (
     <CommonTextFormField
       label={props.label}
       controller={props.controller}
+      helperText={props.helper}
       enabled={props.enabled}
       onTap={props.onTap}
       calendar={props.calendar}

@@ -9,7 +9,8 @@ import { DateTimeUtils } from '../../utils/datetime_utils';
 import { shortestDecimal } from '../../utils/number_format';
 import { session } from '../../utils/session';
 import { FloatingButton } from '../../widget/floating_button';
-import { QuantityListView, type CardLines } from '../quantity_list/quantity_list_view';
+import { changesIn, type QuantityChanges } from '../quantity_list/quantity_changes';
+import { QuantityListView, reloadAfterSave, type CardLines } from '../quantity_list/quantity_list_view';
 import { LoadQuantityAllocationCreateUpdateRequest, QAListBloc } from './bloc/qa_list_bloc';
 
 // The allocations the user has handed on; national heads add new ones here.
@@ -35,23 +36,24 @@ const lines = (row: QAListResponseValue): CardLines => [
   ],
 ];
 
-export default function QAListScreen(_props: { args?: unknown }) {
+/** Args: `{ changes }` from the tab screen, whose other lists a save here changes too (and theirs this one). */
+export default function QAListScreen({ args }: { args?: unknown }) {
   return (
     <BlocProvider create={() => new QAListBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadQuantityAllocationCreateUpdateRequest())}>
-      <QAListView />
+      <QAListView changes={changesIn(args)} />
     </BlocProvider>
   );
 }
 
-function QAListView() {
+function QAListView({ changes }: { changes: QuantityChanges | undefined }) {
   const navigator = useNavigator();
   const bloc = useBloc(QAListBloc);
   const open = async (record: QAListResponseValue) => (await navigator.push<boolean>(screenRoute('QACreateUpdateScreen', record))) === true;
   const add = async () => {
-    if (await open(new QAListResponseValue())) bloc.add(new LoadQuantityAllocationCreateUpdateRequest());
+    if (await open(new QAListResponseValue())) reloadAfterSave(bloc, changes);
   };
   return (
-    <QuantityListView type={QAListBloc} label="User Quantity" lines={lines} open={open}>
+    <QuantityListView type={QAListBloc} label="User Quantity" lines={lines} open={open} changes={changes}>
       {session.values.sessionRoleId === 12 && (
         <Box sx={{ position: 'fixed', right: 16, bottom: 24, zIndex: 3 }}>
           <FloatingButton label="New allocation" backgroundColor={Constant.colorRed} onPress={() => void add()} />

@@ -1,6 +1,6 @@
-import { Bloc, restartable, type Emitter } from '../../bloc/bloc';
+import { restartable, type Emitter } from '../../bloc/bloc';
 import { Equatable } from '../../bloc/equatable';
-import { responseOf, runLoad, type LoadFrame } from '../../bloc/reply';
+import { frameOf, Holder } from '../../bloc/holder';
 import { QAListResponseValue } from '../../models/qa_list_model';
 import type { Meta } from '../../qxcore/model/meta';
 
@@ -35,22 +35,18 @@ export class OnFailure extends QuantityListState {
   }
 }
 
-const FRAME: LoadFrame<QuantityListState> = {
-  show: () => new ShowProgressBar(),
-  hide: () => new HideProgressBar(),
-  failure: (text) => new OnFailure(text),
-};
+const FRAME = frameOf<QuantityListState>(ShowProgressBar, HideProgressBar, OnFailure);
 
-export class QuantityListBloc extends Bloc<QuantityListEvent, QuantityListState> {
+export class QuantityListBloc extends Holder<QuantityListEvent, QuantityListState> {
   constructor(
     private readonly fetch: () => Promise<Meta>,
     private readonly what: string,
   ) {
-    super(new InitialQuantityAllocationCreateUpdateState());
+    super(new InitialQuantityAllocationCreateUpdateState(), FRAME);
     // Of two overlapping loads only the later one's rows are shown.
-    this.on(LoadQuantityAllocationCreateUpdateRequest, this.load, restartable());
+    this.on(LoadQuantityAllocationCreateUpdateRequest, this.loadRows, restartable());
   }
 
-  private load = (_e: LoadQuantityAllocationCreateUpdateRequest, emit: Emitter<QuantityListState>): Promise<void> =>
-    runLoad(emit, FRAME, this.what, async () => new onLoadQuantityRequestList(QAListResponseValue.listFromJson(responseOf(await this.fetch()))));
+  private loadRows = (_e: LoadQuantityAllocationCreateUpdateRequest, emit: Emitter<QuantityListState>): Promise<void> =>
+    this.load(emit, this.what, this.fetch, (r) => new onLoadQuantityRequestList(QAListResponseValue.listFromJson(r)));
 }

@@ -7,8 +7,9 @@ import type { QAListResponseValue } from '../../models/qa_list_model';
 import { useNavigator } from '../../navigation/navigator';
 import { Utils } from '../../utils/utils';
 import { CommonText } from '../../widget/common_text';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import type { QuantityChanges } from './quantity_changes';
 import { LoadQuantityAllocationCreateUpdateRequest, OnFailure, onLoadQuantityRequestList, type QuantityListBloc, type QuantityListState } from './quantity_list_bloc';
+import { BusyOverlay } from '../../widget/busy_overlay';
 
 // The page of a quantity list: its cards, "No data found", the "Error" dialog and the overlay.
 
@@ -22,18 +23,18 @@ export interface QuantityListViewProps {
   readonly lines: (row: QAListResponseValue) => CardLines;
   /** Opens a row's screen; true when the list must load again. Absent: the card takes no tap. */
   readonly open?: (row: QAListResponseValue) => Promise<boolean> | undefined;
+  /** The lists of the same tab screen: a save from any of them reloads them all. */
+  readonly changes?: QuantityChanges;
   readonly children?: ReactNode;
 }
 
 const utils = new Utils();
 
-export function QuantityListView({ type, label, lines, open, children }: QuantityListViewProps) {
+export function QuantityListView({ type, label, lines, open, changes, children }: QuantityListViewProps) {
   const bloc = useBloc(type);
   const navigator = useNavigator();
   const [rows, setRows] = useState<readonly QAListResponseValue[] | null>(null);
-  const progress = useRef<ProgressBarHandler | null>(null);
   const alive = useRef(false);
-  useOverlayFollowsRunning(bloc, progress);
   // Set in the effect itself: development builds run cleanup and effect back to back.
   useEffect(() => {
     alive.current = true;
@@ -45,9 +46,12 @@ export function QuantityListView({ type, label, lines, open, children }: Quantit
     else if (state instanceof OnFailure) utils.showSuccessDlg(navigator, 'Error', state.response);
   };
 
+  // A save from another list of the screen changed this one too.
+  useEffect(() => changes?.listen(() => alive.current && bloc.add(new LoadQuantityAllocationCreateUpdateRequest())), [changes, bloc]);
+
   const tap = async (row: QAListResponseValue) => {
     const reload = await open?.(row);
-    if (reload === true && alive.current) bloc.add(new LoadQuantityAllocationCreateUpdateRequest());
+    if (reload === true && alive.current) reloadAfterSave(bloc, changes);
   };
 
   return (
@@ -79,10 +83,16 @@ export function QuantityListView({ type, label, lines, open, children }: Quantit
           ))}
         </Box>
         {children}
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(handler) => (progress.current = handler)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );
+}
+
+/** After a save: this list loads again, and with it every list of its tab screen. */
+export function reloadAfterSave(bloc: QuantityListBloc, changes: QuantityChanges | undefined): void {
+  if (changes) changes.announce();
+  else bloc.add(new LoadQuantityAllocationCreateUpdateRequest());
 }
 
 function CardValue({ label, value }: { label: string; value: string }) {

@@ -1,6 +1,7 @@
-import { Bloc, type Emitter } from '../../bloc/bloc';
+import { type Emitter } from '../../bloc/bloc';
+import { frameOf, Holder } from '../../bloc/holder';
 import { Equatable } from '../../bloc/equatable';
-import { CallFailed, responseOf, runLoad, type LoadFrame } from '../../bloc/reply';
+import { CallFailed, responseOf } from '../../bloc/reply';
 import { OilType } from '../../models/oiltype_response';
 import { SpecialtyFatQuantityRequestsList } from '../../models/specialty_fat_quantity_requests';
 import type { ServiceRepository } from '../../repo/service_repository';
@@ -64,26 +65,22 @@ export class OnFailure extends QuantityTabsState {
 
 export type QuantityTabsService = Pick<ServiceRepository, 'getOilTypeListByLoginId' | 'getQuantityAllocationRequestStatusList' | 'getQuantityAllocationManagerRequestStatusList'>;
 
-const FRAME: LoadFrame<QuantityTabsState> = {
-  show: () => new ShowProgressBar(),
-  hide: () => new HideProgressBar(),
-  failure: (text) => new OnFailure(text),
-};
+const FRAME = frameOf<QuantityTabsState>(ShowProgressBar, HideProgressBar, OnFailure);
 
-export class QuantityTabsBloc extends Bloc<QuantityTabsEvent, QuantityTabsState> {
+export class QuantityTabsBloc extends Holder<QuantityTabsEvent, QuantityTabsState> {
   constructor(
     private readonly service: QuantityTabsService,
     initial: QuantityTabsState,
   ) {
-    super(initial);
+    super(initial, FRAME);
     this.on(LoadOilType, (_e, emit) =>
-      runLoad(emit, FRAME, 'oil types', async () => new OnLoadOilType(OilType.listFromJson(responseOf(await this.service.getOilTypeListByLoginId(session.values.sessionUserId))))),
+      this.load(emit, 'oil types', () => this.service.getOilTypeListByLoginId(session.values.sessionUserId), (r) => new OnLoadOilType(OilType.listFromJson(r))),
     );
     this.on(LoadQuantityAllocationRequest, this.loadRequests);
   }
 
   private loadRequests = (_e: LoadQuantityAllocationRequest, emit: Emitter<QuantityTabsState>): Promise<void> =>
-    runLoad(emit, FRAME, 'quantity requests', async () => {
+    this.work(emit, 'quantity requests', async () => {
       const { sessionUserId: userId, sessionRoleId: role } = session.values;
       const own = await this.service.getQuantityAllocationRequestStatusList(userId);
       let managed: SpecialtyFatQuantityRequestsList[] = [];

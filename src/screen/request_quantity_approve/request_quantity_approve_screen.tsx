@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
@@ -15,12 +15,12 @@ import { CommonTextFormField, formFieldLook } from '../../widget/common_textfiel
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DetailLine } from '../../widget/detail_line';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { TextController } from '../../widget/text_controller';
 import { approvalQuantityInput, decision, editsQuantity, statusOptions } from './approve_rules';
 import { RequestedQuantityApproveBloc, type RequestedQuantityApproveService } from './bloc/request_quantity_approve_bloc';
 import { SaveQuantityRequest } from './bloc/request_quantity_approve_event';
 import { OnFailure, OnSaveSuccess, type RequestedQuantityApproveState } from './bloc/request_quantity_approve_state';
+import { BusyOverlay } from '../../widget/busy_overlay';
 
 // The decision on one quantity request: approve, reject or pass it up, a head with a changed quantity.
 
@@ -45,8 +45,6 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
   const [options] = useState(() => statusOptions(role));
   const [selected, setSelected] = useState(options[0]);
   const [quantity] = useState(() => new TextController(row.quantity === undefined ? '' : shortestDecimal(row.quantity)));
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(bloc, progress);
 
   const listener = (state: RequestedQuantityApproveState) => {
     if (state instanceof OnSaveSuccess) utils.showSuccessDlg(navigator, 'Quantity Requested Status', 'Updated Successfully', { closeScreen: true });
@@ -95,7 +93,7 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
             </CurveOuterBox>
           </Box>
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(handler) => (progress.current = handler)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

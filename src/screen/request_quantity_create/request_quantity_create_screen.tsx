@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
@@ -16,11 +16,11 @@ import { CommonTextFormField, formFieldLook } from '../../widget/common_textfiel
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DetailLine } from '../../widget/detail_line';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { TextController } from '../../widget/text_controller';
 import { RequestQuantityCreateBloc, type RequestQuantityCreateService } from './bloc/request_quantity_create_bloc';
 import { LoadSalesOrganization, SaveQuantityRequest } from './bloc/request_quantity_create_event';
 import { OnFailure, OnSaveSuccess, type RequestQuantityCreateState } from './bloc/request_quantity_create_state';
+import { BusyOverlay } from '../../widget/busy_overlay';
 
 // Asking for more quantity against one assigned limit.
 
@@ -42,8 +42,6 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
   const bloc = useBloc(RequestQuantityCreateBloc);
   const navigator = useNavigator();
   const [quantity] = useState(() => new TextController());
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(bloc, progress);
 
   const listener = (state: RequestQuantityCreateState) => {
     if (state instanceof OnSaveSuccess) utils.showSuccessDlg(navigator, 'Quantity Requested', 'Successfully', { closeScreen: true });
@@ -92,7 +90,7 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
             </CurveOuterBox>
           </Box>
         </Box>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={(handler) => (progress.current = handler)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

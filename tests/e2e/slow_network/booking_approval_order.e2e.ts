@@ -6,6 +6,7 @@ const ROWS: readonly Row[] = [
   {
     // The organisation's channels: the first pick's list, answered last, is dropped.
     name: 'quantity allocation form (organisation to channels)',
+    screen: 'QACreateUpdateScreen',
     role: 12,
     tab: 'Sauda',
     taps: [
@@ -144,9 +145,9 @@ const ROWS: readonly Row[] = [
   { name: 'special rate requests', screen: 'SpecialRateApprovalScreen', role: 7, tab: 'Home', taps: ['Special Rate Approval'], title: 'Special Rate Approval', slow: 'api/mobilesauda/specialrate/search' },
   // No filter: a failed setup load offers to try again (the screen's own walk).
   { name: 'account statement', screen: 'AccountStatementScreen', role: 5, tab: 'More', taps: ['Self Help Menu', 'Account Statement'], title: 'Account Statement', slow: '/api/master/validatecalendar' },
-  discountList('Geography Discount', 12, 'api/pricing/getgeography/list'),
-  discountList('User Discount', 12, 'api/pricing/discountuser/list'),
-  discountList('Assigned Discount', 9, 'api/pricing/employeeuserdiscount/list'),
+  { ...discountList('Geography Discount', 12, 'api/pricing/getgeography/list'), screen: 'GeographyDiscountScreen' },
+  { ...discountList('User Discount', 12, 'api/pricing/discountuser/list'), screen: 'UserDiscountScreen' },
+  { ...discountList('Assigned Discount', 9, 'api/pricing/employeeuserdiscount/list'), screen: 'AssignedDiscountScreen' },
 ];
 
 walk(ROWS);

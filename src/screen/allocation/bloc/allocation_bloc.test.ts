@@ -16,7 +16,7 @@ import {
   UpdateQuantityLimit,
   type AllocationEvent,
 } from './allocation_event';
-import { OnFailure, OnSaveQuantityLimit, type AllocationState } from './allocation_state';
+import { HideProgressBar, OnFailure, OnListFailure, OnSaveQuantityLimit, ShowProgressBar, type AllocationState } from './allocation_state';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 type Name = keyof AllocationService;
@@ -43,6 +43,16 @@ afterEach(() => session.update(INITIAL_SESSION));
 const create = new SaveQuantityLimit(new CreateQuantityLimitRequest({ skuIds: [2701], customerId: [901], oilTypeId: 7, quantityLimit: 12 }));
 const update = new UpdateQuantityLimit(new UpdateQuantityLimitRequest({ loginUserId: 1201, specialityFatDiscountId: 201, actualDiscount: 12 }));
 
+type Failure = (text: string) => AllocationState;
+/** A list that hangs on a pick fails naming the list and the pick it was asked for. */
+const of = (list: OnListFailure['list'], pick: unknown): Failure => (text) => new OnListFailure(list, text, pick);
+const FAILS_AS = new Map<string, Failure>([
+  ['channels', of('channels', 2)],
+  ['divisions', of('divisions', 20)],
+  ['oil types, whatever ids it carries', of('oilTypes', [9, 9, 9])],
+  ['SKUs', of('skus', 7)],
+]);
+
 // Each event: the call as the national head 1201, a good reply, the state it gives.
 const EVENTS: Array<[string, AllocationEvent, Name, string, Meta, string]> = [
   ['organisations', new LoadSalesOrganization(0, 0), 'getSalesOrganization', 'getSalesOrganization()', reply([{ id: 2, salesOrganizationName: 'Institutional Sales' }]), 'OnLoadSalesOrganization'],
@@ -65,12 +75,13 @@ describe('AllocationBloc', () => {
     expect(states.map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar', success]);
   });
 
-  it.each(EVENTS)('%s: a non-200 reply and a reply that does not read', async (_n, event, name, _call, _meta, success) => {
+  it.each(EVENTS)('%s: a non-200 reply and a reply that does not read', async (n, event, name, _call, _meta, success) => {
     // A save answered 200 is stored whatever its body; a list that does not read fails.
     const saved = success === 'OnSaveQuantityLimit';
+    const failure = FAILS_AS.get(n) ?? ((text: string) => new OnFailure(text));
     const rows: Array<[Meta, AllocationState]> = [
-      [new Meta(500, 'Internal Server Error'), new OnFailure('Internal Server Error')],
-      saved ? [new Meta(200, '<html>'), new OnSaveQuantityLimit('')] : [new Meta(200, '{"response":[{"id":"x"}]'), new OnFailure(UNREADABLE_REPLY)],
+      [new Meta(500, 'Internal Server Error'), failure('Internal Server Error')],
+      saved ? [new Meta(200, '<html>'), new OnSaveQuantityLimit('')] : [new Meta(200, '{"response":[{"id":"x"}]'), failure(UNREADABLE_REPLY)],
     ];
     for (const [meta, last] of rows) {
       const { bloc, states } = setUp(name, meta);
@@ -91,6 +102,20 @@ describe('AllocationBloc', () => {
     const { bloc, states } = setUp('updateQuantityLimit', reply(response));
     await settle(bloc, update);
     expect(states.at(-1)).toEqual(last);
+  });
+
+  it.each<[string, Meta, AllocationState, AllocationState]>([
+    ['a 200', reply('Quantity limit created'), new OnSaveQuantityLimit('Quantity limit created'), new OnFailure('Communication Error')],
+    ['a refusal', new Meta(500, 'Limit overlaps another'), new OnFailure('Limit overlaps another'), new OnFailure('Limit overlaps another')],
+    ['markup', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway'), new OnFailure('Bad Gateway')],
+    // Stored all the same: the form is not offered for the same request again.
+    ['an unreadable 200', new Meta(200, 'not json'), new OnSaveQuantityLimit(''), new OnSaveQuantityLimit('')],
+  ])('the new limit and the update answered with %s', async (_n, meta, created, updated) => {
+    for (const [event, name, last] of [[create, 'saveQuantityLimit', created], [update, 'updateQuantityLimit', updated]] as const) {
+      const { bloc, states } = setUp(name, meta);
+      await settle(bloc, event);
+      expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
+    }
   });
 
   it('keeps the create reply text, and a save or update tapped twice sends once', async () => {

@@ -1,10 +1,10 @@
-import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { responseOf, runLoad, savedOutcome, type LoadFrame } from '../../../bloc/reply';
+import { restartable, saving } from '../../../bloc/bloc';
+import { frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
+import { savedOutcome } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { OilType } from '../../../models/oiltype_response';
 import { QuantityRequestList } from '../../../models/quantity_request_list';
-import type { Meta } from '../../../qxcore/model/meta';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import {
@@ -23,6 +23,7 @@ import {
   HideProgressBar,
   InitialAllocationState,
   OnFailure,
+  OnListFailure,
   OnLoadDistributionChannel,
   OnLoadOilType,
   OnLoadSKUDetails,
@@ -50,11 +51,10 @@ export type AllocationService = Pick<
   | 'getQuantityLimitList'
 >;
 
-const FRAME: LoadFrame<AllocationState> = {
-  show: () => new ShowProgressBar(),
-  hide: () => new HideProgressBar(),
-  failure: (text) => new OnFailure(text),
-};
+const FRAME = frameOf<AllocationState>(ShowProgressBar, HideProgressBar, OnFailure);
+
+/** The frame of a list that hangs on a pick: its failure names the list and the pick. */
+const failingFor = (list: OnListFailure['list'], pick: unknown): LoadFrame<AllocationState> => ({ ...FRAME, failure: (text) => new OnListFailure(list, text, pick) });
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -68,9 +68,9 @@ function updateOutcome(response: unknown): AllocationState {
 /** What an oil-type list answers: the organisation, channel and division it was asked under. */
 export const oilTypePick = (e: LoadOilType): readonly number[] => [e.salesOrganizationId, e.distributionChannelId, e.divisionId];
 
-export class AllocationBloc extends Bloc<AllocationEvent, AllocationState> {
+export class AllocationBloc extends Holder<AllocationEvent, AllocationState> {
   constructor(private readonly service: AllocationService) {
-    super(new InitialAllocationState());
+    super(new InitialAllocationState(), FRAME);
     const userId = () => session.values.sessionUserId;
     this.on(LoadSalesOrganization, (_e, emit) => this.load(emit, 'sales organisations', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r))));
     this.on(LoadZonalHead, (_e, emit) => this.load(emit, 'traders', () => this.service.getBDOListForTp(userId()), (r) => new OnLoadZhList(BdoList.listFromJson(r))));
@@ -79,16 +79,16 @@ export class AllocationBloc extends Bloc<AllocationEvent, AllocationState> {
     this.on(
       LoadDistributionChannel,
       (e, emit) =>
-        this.load(emit, 'distribution channels', () => this.service.getDistributionChannel(e.salesOrganizationId), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), e.salesOrganizationId)),
+        this.load(emit, 'distribution channels', () => this.service.getDistributionChannel(e.salesOrganizationId), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), e.salesOrganizationId), failingFor('channels', e.salesOrganizationId)),
       restartable(),
     );
-    this.on(LoadVerticalList, (e, emit) => this.load(emit, 'divisions', () => this.service.getVertical(e.distributionChannelId), (r) => new OnLoadVerticalList(Vertical.listFromJson(r), e.distributionChannelId)), restartable());
+    this.on(LoadVerticalList, (e, emit) => this.load(emit, 'divisions', () => this.service.getVertical(e.distributionChannelId), (r) => new OnLoadVerticalList(Vertical.listFromJson(r), e.distributionChannelId), failingFor('divisions', e.distributionChannelId)), restartable());
     this.on(
       LoadOilType,
-      (e, emit) => this.load(emit, 'oil types', () => this.service.getOilTypeListByLoginId(userId()), (r) => new OnLoadOilType(OilType.listFromJson(r), oilTypePick(e))),
+      (e, emit) => this.load(emit, 'oil types', () => this.service.getOilTypeListByLoginId(userId()), (r) => new OnLoadOilType(OilType.listFromJson(r), oilTypePick(e)), failingFor('oilTypes', oilTypePick(e))),
       restartable(),
     );
-    this.on(LoadSKUDetails, (e, emit) => this.load(emit, 'SKUs', () => this.service.getOilTypeSkuList(e.oilTypeId), (r) => new OnLoadSKUDetails(BdoList.listFromJson(r), e.oilTypeId)), restartable());
+    this.on(LoadSKUDetails, (e, emit) => this.load(emit, 'SKUs', () => this.service.getOilTypeSkuList(e.oilTypeId), (r) => new OnLoadSKUDetails(BdoList.listFromJson(r), e.oilTypeId), failingFor('skus', e.oilTypeId)), restartable());
     this.on(LoadUpdateQuantityLimitData, (_e, emit) =>
       this.load(emit, 'quantity limits', () => this.service.getQuantityLimitList(userId()), (r) => new OnUpdateQuantityLimitData(QuantityRequestList.listFromJson(r))),
     );
@@ -96,20 +96,16 @@ export class AllocationBloc extends Bloc<AllocationEvent, AllocationState> {
     this.on(
       SaveQuantityLimit,
       (e, emit) =>
-        runLoad(emit, FRAME, 'quantity limit', async () =>
-          savedOutcome(await this.service.saveQuantityLimit(e.request), (r) => new OnSaveQuantityLimit(typeof r === 'string' ? r : ''), () => new OnSaveQuantityLimit('')),
+        this.save(emit, 'quantity limit', () => this.service.saveQuantityLimit(e.request), (meta) =>
+          savedOutcome(meta, (r) => new OnSaveQuantityLimit(typeof r === 'string' ? r : ''), () => new OnSaveQuantityLimit('')),
         ),
       saving(),
     );
     // A reply that reads is the back end's verdict; one that does not read was still stored.
     this.on(
       UpdateQuantityLimit,
-      (e, emit) => runLoad(emit, FRAME, 'quantity limit update', async () => savedOutcome(await this.service.updateQuantityLimit(e.request), updateOutcome, () => new OnSaveQuantityLimit(''))),
+      (e, emit) => this.save(emit, 'quantity limit update', () => this.service.updateQuantityLimit(e.request), (meta) => savedOutcome(meta, updateOutcome, () => new OnSaveQuantityLimit(''))),
       saving(),
     );
-  }
-
-  private load(emit: Emitter<AllocationState>, what: string, call: () => Promise<Meta>, read: (response: unknown) => AllocationState): Promise<void> {
-    return runLoad(emit, FRAME, what, async () => read(responseOf(await call())));
   }
 }

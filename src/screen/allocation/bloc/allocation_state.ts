@@ -25,6 +25,20 @@ abstract class Carrying<T> extends AllocationState {
 }
 
 export class OnFailure extends Carrying<string> {}
+/** A list that hangs on a pick failed: which list, with the failure text and the pick it was asked for. */
+export class OnListFailure extends Carrying<string> {
+  constructor(
+    readonly list: 'channels' | 'divisions' | 'oilTypes' | 'skus',
+    text: string,
+    pick: unknown,
+  ) {
+    super(text, pick);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.list, this.value, this.pick];
+  }
+}
 export class OnLoadSalesOrganization extends Carrying<readonly SalesOrganization[]> {}
 export class OnLoadZhList extends Carrying<readonly BdoList[]> {}
 export class OnLoadDistributionChannel extends Carrying<readonly DistributionChannel[]> {}

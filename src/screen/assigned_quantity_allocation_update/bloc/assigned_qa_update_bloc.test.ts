@@ -5,7 +5,7 @@ import { Meta } from '../../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../../utils/session';
 import { AssignedQAUpdateBloc, type AssignedQAUpdateService } from './assigned_qa_update_bloc';
 import { LoadQAItemFetch, LoadSalesOrganization, LoadZonalEmployees, SaveQuantityRequest, type AssignedQAUpdateEvent } from './asigned_qa_update_event';
-import { OnFailure, type OnLoadQAItemFetch, type AssignedQAUpdateState } from './assigned_qa_update_state';
+import { HideProgressBar, OnFailure, OnSaveSuccess, ShowProgressBar, type OnLoadQAItemFetch, type AssignedQAUpdateState } from './assigned_qa_update_state';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
@@ -77,6 +77,17 @@ describe('AssignedQAUpdateBloc', () => {
     const bad = setUp('listFetchAssignQAReqURL', reply({ id: 'two hundred' }));
     await settle(bad.bloc, new LoadQAItemFetch(203));
     expect(bad.states.at(-1)).toEqual(new OnFailure(UNREADABLE_REPLY));
+  });
+
+  it.each<[string, Meta, AssignedQAUpdateState]>([
+    ['a 200', reply('Quantity assigned'), OnSaveSuccess.instance],
+    ['a refusal', new Meta(500, 'You entered more then Remaining Quantity (MT).'), new OnFailure('You entered more then Remaining Quantity (MT).')],
+    ['markup', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
+    ['an unreadable 200', new Meta(200, 'not json'), OnSaveSuccess.instance],
+  ])('the assignment answered with %s', async (_n, meta, last) => {
+    const { bloc, states } = setUp('saveAssignedQuantityAllocationUpdateRequest', meta);
+    await settle(bloc, save);
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
   });
 
   it('a second save while one is in flight sends nothing', async () => {

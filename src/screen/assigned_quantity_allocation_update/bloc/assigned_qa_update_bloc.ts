@@ -1,9 +1,9 @@
-import { Bloc, saving, type Emitter } from '../../../bloc/bloc';
-import { responseOf, runLoad, savedOn200, type LoadFrame } from '../../../bloc/reply';
+import { saving } from '../../../bloc/bloc';
+import { frameOf, Holder } from '../../../bloc/holder';
+import { savedOn200 } from '../../../bloc/reply';
 import { ZonalEmployeeList } from '../../../models/bdo_list_response';
 import { SalesOrganization } from '../../../models/daily_rate_response';
 import { QAListResponseValue } from '../../../models/qa_list_model';
-import type { Meta } from '../../../qxcore/model/meta';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadQAItemFetch, LoadSalesOrganization, LoadZonalEmployees, SaveQuantityRequest, type AssignedQAUpdateEvent } from './asigned_qa_update_event';
@@ -26,17 +26,13 @@ export type AssignedQAUpdateService = Pick<
   'getSalesOrganizationQA' | 'listFetchAssignQAReqURL' | 'getZonalEmployeesList' | 'saveAssignedQuantityAllocationUpdateRequest'
 >;
 
-const FRAME: LoadFrame<AssignedQAUpdateState> = {
-  show: () => new ShowProgressBar(),
-  hide: () => new HideProgressBar(),
-  failure: (text) => new OnFailure(text),
-};
+const FRAME = frameOf<AssignedQAUpdateState>(ShowProgressBar, HideProgressBar, OnFailure);
 
-export class AssignedQAUpdateBloc extends Bloc<AssignedQAUpdateEvent, AssignedQAUpdateState> {
+export class AssignedQAUpdateBloc extends Holder<AssignedQAUpdateEvent, AssignedQAUpdateState> {
   constructor(private readonly service: AssignedQAUpdateService) {
-    super(new InitialQuantityAllocationCreateUpdateState());
+    super(new InitialQuantityAllocationCreateUpdateState(), FRAME);
     this.on(LoadSalesOrganization, (_e, emit) =>
-      this.load(emit, 'organisations', () => this.service.getSalesOrganizationQA(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r))),
+      this.load(emit, 'assigned quantity organisations', () => this.service.getSalesOrganizationQA(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r))),
     );
     this.on(LoadQAItemFetch, (e, emit) =>
       this.load(emit, 'assigned quantity', () => this.service.listFetchAssignQAReqURL(e.id), (r) => new OnLoadQAItemFetch(QAListResponseValue.fromJson(r))),
@@ -44,7 +40,7 @@ export class AssignedQAUpdateBloc extends Bloc<AssignedQAUpdateEvent, AssignedQA
     this.on(LoadZonalEmployees, (e, emit) =>
       this.load(
         emit,
-        'employees',
+        'assigned quantity employees',
         () =>
           this.service.getZonalEmployeesList(session.values.sessionUserId, e.salesOrganizationId, e.distributionChannelId, e.divisionId, {
             isFromQuantityAllocationCU: true,
@@ -56,14 +52,8 @@ export class AssignedQAUpdateBloc extends Bloc<AssignedQAUpdateEvent, AssignedQA
     this.on(
       SaveQuantityRequest,
       (e, emit) =>
-        runLoad(emit, FRAME, 'assigned quantity assignment', async () =>
-          savedOn200(await this.service.saveAssignedQuantityAllocationUpdateRequest(e.request), OnSaveSuccess.instance),
-        ),
+        this.save(emit, 'assigned quantity assignment', () => this.service.saveAssignedQuantityAllocationUpdateRequest(e.request), (meta) => savedOn200(meta, OnSaveSuccess.instance)),
       saving(),
     );
-  }
-
-  private load(emit: Emitter<AssignedQAUpdateState>, what: string, call: () => Promise<Meta>, read: (response: unknown) => AssignedQAUpdateState): Promise<void> {
-    return runLoad(emit, FRAME, `assigned quantity ${what}`, async () => read(responseOf(await call())));
   }
 }

@@ -46,7 +46,7 @@ const userReq = new UserDiscountRequest({ id: 41, skuIds: [101] });
 const assignedReq = new AssignedDiscountRequest({ id: 0, skuIds: [101] });
 
 // Each event: the call it makes (the signed-in user 1201 stands for whatever the event carries) and its success state.
-const LOADS: Array<{ name: string; event: E.CreateDiscountEvent; method: Method; args: unknown[]; ok: unknown; success: S.CreateDiscountState }> = [
+const LOADS: Array<{ name: string; event: E.CreateDiscountEvent; method: Method; args: unknown[]; ok: unknown; success: S.CreateDiscountState; fails?: (text: string) => S.CreateDiscountState }> = [
   { name: 'geography list', event: new E.LoadGeographyDiscountList(5, '2025-04-05T15:15:00'), method: 'getGeoDiscountList', args: [1201, '2025-04-05T15:15:00'], ok: [{ id: 41, skuIds: [101], zoneIds: [3], stateIds: [24] }], success: new S.GeographyDiscountRequestSuccess([GeographyDiscountList.fromJson({ id: 41, skuIds: [101], zoneIds: [3], stateIds: [24] })]) },
   { name: 'assigned list', event: new E.LoadAssignedDiscountList(5, '2025-04-05'), method: 'getAssignedDiscountList', args: [1201, '2025-04-05'], ok: [{ id: 61, skuIds: [101], customerId: [], stateIds: 24 }], success: new S.AssignedDiscountListRequestSuccess([AssignedDiscountListRequest.fromJson({ id: 61, skuIds: [101], customerId: [], stateIds: 24 })]) },
   { name: 'user list', event: new E.LoadUserDiscountList(5, 'd'), method: 'getUserDiscountList', args: [1201, 'd'], ok: [], success: new S.UserDiscountListRequestSuccess([]) },
@@ -57,8 +57,8 @@ const LOADS: Array<{ name: string; event: E.CreateDiscountEvent; method: Method;
   { name: 'zonal employees, without the state id', event: new E.LoadZonalEmployees(5, 1, 10, 101, 24), method: 'getZonalEmployeesList', args: [1201, 1, 10, 101], ok: [{ id: 701 }], success: new S.OnLoadZonalEmployees([ZonalEmployeeList.fromJson({ id: 701 })]) },
   { name: 'distributors, with zeros', event: new E.LoadDistributor(5, 1, 2, 3), method: 'getDealerByUserIdList', args: [1201, 0, 0, 0], ok: [{ id: 501 }], success: new S.OnLoadDistributor([DistributorList.fromJson({ id: 501 })]) },
   { name: 'zones', event: new E.LoadZone(1201), method: 'getActiveZoneList', args: [1201], ok: [{ id: 3, name: 'West' }], success: new S.OnLoadZone([ActiveZone.fromJson({ id: 3, name: 'West' })]) },
-  { name: 'states of zones', event: new E.LoadState([3, 7]), method: 'getStateIDList', args: [[3, 7]], ok: [{ stateId: 24 }], success: new S.OnLoadState([ActiveStateResponse.fromJson({ stateId: 24 })]) },
-  { name: 'cities of states', event: new E.LoadCityTerritory([24]), method: 'getCityTerritoryList', args: [[24]], ok: [{ cityId: 13 }], success: new S.OnCityTerritory([CityTerritory.fromJson({ cityId: 13 })]) },
+  { name: 'states of zones', event: new E.LoadState([3, 7]), method: 'getStateIDList', args: [[3, 7]], ok: [{ stateId: 24 }], success: new S.OnLoadState([ActiveStateResponse.fromJson({ stateId: 24 })], [3, 7]), fails: (text) => new S.OnListFailure('states', [3, 7], text) },
+  { name: 'cities of states', event: new E.LoadCityTerritory([24]), method: 'getCityTerritoryList', args: [[24]], ok: [{ cityId: 13 }], success: new S.OnCityTerritory([CityTerritory.fromJson({ cityId: 13 })], [24]), fails: (text) => new S.OnListFailure('cities', [24], text) },
 ];
 
 beforeEach(() => session.update({ ...INITIAL_SESSION, sessionUserId: 1201, sessionRoleId: 12 }));
@@ -68,8 +68,8 @@ describe('CreateDiscountBloc', () => {
   describe.each(LOADS)('$name', (row) => {
     it.each([
       ['200', reply(row.ok), row.success],
-      ['102', new Meta(102, 'Please check your network connection'), new S.OnFailure('Please check your network connection')],
-      ['a reply that does not read', reply('not a list'), new S.OnFailure(UNREADABLE_REPLY)],
+      ['102', new Meta(102, 'Please check your network connection'), (row.fails ?? ((t: string) => new S.OnFailure(t)))('Please check your network connection')],
+      ['a reply that does not read', reply('not a list'), (row.fails ?? ((t: string) => new S.OnFailure(t)))(UNREADABLE_REPLY)],
     ])('%s', async (_name, meta, last) => {
       const { calls, states } = await run(row.event, meta);
       expect(calls).toEqual([[row.method, row.args]]);
@@ -98,6 +98,25 @@ describe('CreateDiscountBloc', () => {
     expect(refused.states.at(-1)).toEqual(new S.OnFailure('Discount already exists'));
   });
 
+  // Every save reads a 200 as saved whatever its body (the screens read nothing of it), anything else as refused.
+  const SAVES = [
+    ['geography', new E.SaveGeographyDiscount(geo, false)],
+    ['user', new E.SaveUserDiscount(userReq, true)],
+    ['assigned', new E.SaveAssignedUserDiscount(assignedReq)],
+  ] as const;
+  const html = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+  it.each(
+    SAVES.flatMap(([name, event]) => [
+      [name, event, '200', new Meta(200, JSON.stringify({ response: 'Saved' })), new S.OnSaveUserDiscount(JSON.stringify({ response: 'Saved' }))],
+      [name, event, 'a refusal', new Meta(500, 'Discount overlaps another'), new S.OnFailure('Discount overlaps another')],
+      [name, event, 'markup', new Meta(502, html), new S.OnFailure('Bad Gateway')],
+      [name, event, 'an unreadable 200', new Meta(200, 'not json'), new S.OnSaveUserDiscount('not json')],
+    ] as const),
+  )('the %s save answered with %s', async (_name, event, _reply, meta, last) => {
+    const { states } = await run(event, meta);
+    expect(states).toEqual([new S.ShowProgressBar(), new S.HideProgressBar(), last]);
+  });
+
   it('stays running until both of two loads in flight have answered', async () => {
     const pending = new Map<Method, (m: Meta) => void>();
     const h = holder((m) => new Promise((resolve) => pending.set(m, resolve)));
@@ -122,6 +141,6 @@ describe('CreateDiscountBloc', () => {
     answers[1]?.(reply([{ stateId: 8 }]));
     answers[0]?.(reply([{ stateId: 24 }]));
     await tick();
-    expect(h.states.filter((s) => s instanceof S.OnLoadState)).toEqual([new S.OnLoadState([ActiveStateResponse.fromJson({ stateId: 8 })])]);
+    expect(h.states.filter((s) => s instanceof S.OnLoadState)).toEqual([new S.OnLoadState([ActiveStateResponse.fromJson({ stateId: 8 })], [7])]);
   });
 });

@@ -1,5 +1,6 @@
-import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { failureText, responseOf, runLoad } from '../../../bloc/reply';
+import { restartable, saving, type Emitter } from '../../../bloc/bloc';
+import { frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
+import { savedOn200 } from '../../../bloc/reply';
 import { AssignedDiscountListRequest } from '../../../models/assigned_discount_list';
 import { BdoList, ZonalEmployeeList } from '../../../models/bdo_list_response';
 import { DistributorList } from '../../../models/dealer_response';
@@ -10,7 +11,6 @@ import { ActiveZone } from '../../../models/zone_response';
 import { ActiveStateResponse, CityTerritory } from '../../../models/zone_state_cities_response';
 import type { Meta } from '../../../qxcore/model/meta';
 import { ReadError } from '../../../qxcore/model/read_error';
-import { DebugLog, redactText } from '../../../qxcore/utils/debug_log';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import {
@@ -38,6 +38,7 @@ import {
   InitialCreateDiscountState,
   OnCityTerritory,
   OnFailure,
+  OnListFailure,
   OnLoadDistributor,
   OnLoadMaterial,
   OnLoadState,
@@ -75,41 +76,19 @@ export type DiscountService = Pick<
 
 type Emit = Emitter<CreateDiscountState>;
 
-const FRAME = {
-  show: () => new ShowProgressBar(),
-  hide: () => new HideProgressBar(),
-  failure: (text: string) => new OnFailure(text),
-};
+const FRAME = frameOf<CreateDiscountState>(ShowProgressBar, HideProgressBar, OnFailure);
+
+/** The frame of a list that hangs on a choice: its failure names the list and the choice. */
+const failingFor = (list: OnListFailure['list'], pick: readonly number[]): LoadFrame<CreateDiscountState> => ({ ...FRAME, failure: (text) => new OnListFailure(list, pick, text) });
 
 const me = (): number => session.values.sessionUserId;
 
-/** Every list of every discount screen: one call, its "response" read whole or not at all. */
-function load(emit: Emit, tag: string, send: () => Promise<Meta>, read: (response: unknown) => CreateDiscountState): Promise<void> {
-  return runLoad(emit, FRAME, tag, async () => {
-    const meta = await send();
-    DebugLog.log(() => `${tag}: ${meta.statusCode} ${redactText(meta.statusMsg)}`);
-    return read(responseOf(meta));
-  });
-}
+/** Any save: a 200 is saved whatever its body, and its text goes on unread. */
+const saved = (meta: Meta): CreateDiscountState => savedOn200(meta, new OnSaveUserDiscount(meta.statusMsg));
 
-/** A save's success is its status; the reply text goes on unread. */
-async function save(emit: Emit, send: () => Promise<Meta>): Promise<void> {
-  emit(new ShowProgressBar());
-  let done: CreateDiscountState;
-  try {
-    const meta = await send();
-    DebugLog.log(() => `discount save: ${meta.statusCode} ${redactText(meta.statusMsg)}`);
-    done = meta.statusCode === 200 ? new OnSaveUserDiscount(meta.statusMsg) : new OnFailure(failureText(meta));
-  } catch (error) {
-    done = new OnFailure(failureText(error, 'discount save'));
-  }
-  emit(new HideProgressBar());
-  emit(done);
-}
-
-export class CreateDiscountBloc extends Bloc<CreateDiscountEvent, CreateDiscountState> {
+export class CreateDiscountBloc extends Holder<CreateDiscountEvent, CreateDiscountState> {
   constructor(private readonly service: DiscountService) {
-    super(new InitialCreateDiscountState());
+    super(new InitialCreateDiscountState(), FRAME);
     // A newer list (another filter day, other zones) replaces one still in flight.
     this.on(LoadGeographyDiscountList, this._getGeographyDiscountList, restartable());
     this.on(LoadAssignedDiscountList, this._getAssignedDiscountList, restartable());
@@ -129,16 +108,16 @@ export class CreateDiscountBloc extends Bloc<CreateDiscountEvent, CreateDiscount
   }
 
   private _getGeographyDiscountList = (e: LoadGeographyDiscountList, emit: Emit) =>
-    load(emit, 'geographyDiscount', () => this.service.getGeoDiscountList(me(), e.date), (r) => new GeographyDiscountRequestSuccess(GeographyDiscountList.listFromJson(r)));
+    this.load(emit, 'geographyDiscount', () => this.service.getGeoDiscountList(me(), e.date), (r) => new GeographyDiscountRequestSuccess(GeographyDiscountList.listFromJson(r)));
 
   private _getAssignedDiscountList = (e: LoadAssignedDiscountList, emit: Emit) =>
-    load(emit, 'assignedDiscount', () => this.service.getAssignedDiscountList(me(), e.date), (r) => new AssignedDiscountListRequestSuccess(AssignedDiscountListRequest.listFromJson(r)));
+    this.load(emit, 'assignedDiscount', () => this.service.getAssignedDiscountList(me(), e.date), (r) => new AssignedDiscountListRequestSuccess(AssignedDiscountListRequest.listFromJson(r)));
 
   private _getUserDiscountList = (e: LoadUserDiscountList, emit: Emit) =>
-    load(emit, 'userDiscount', () => this.service.getUserDiscountList(me(), e.date), (r) => new UserDiscountListRequestSuccess(UserDiscountListRequest.listFromJson(r)));
+    this.load(emit, 'userDiscount', () => this.service.getUserDiscountList(me(), e.date), (r) => new UserDiscountListRequestSuccess(UserDiscountListRequest.listFromJson(r)));
 
   private _getUserDiscountDetails = (e: LoadUserDiscountDetails, emit: Emit) =>
-    load(
+    this.load(
       emit,
       'userDiscountDetails',
       () => {
@@ -149,16 +128,16 @@ export class CreateDiscountBloc extends Bloc<CreateDiscountEvent, CreateDiscount
     );
 
   private _getMaterialList = (e: LoadMaterial, emit: Emit) =>
-    load(emit, 'materials', () => this.service.getMaterialList(e.userId), (r) => new OnLoadMaterial(BdoList.listFromJson(r)));
+    this.load(emit, 'materials', () => this.service.getMaterialList(e.userId), (r) => new OnLoadMaterial(BdoList.listFromJson(r)));
 
   private _getStates = (_: LoadActiveStates, emit: Emit) =>
-    load(emit, 'States', () => this.service.getActiveStateList(), (r) => new OnLoadStates(ActiveState.listFromJson(r)));
+    this.load(emit, 'States', () => this.service.getActiveStateList(), (r) => new OnLoadStates(ActiveState.listFromJson(r)));
 
   private _getZonalHeadList = (e: LoadZonalHead, emit: Emit) =>
-    load(emit, 'zonal heads', () => this.service.getZonalHeadList(e.userId), (r) => new OnLoadZonalHead(BdoList.listFromJson(r)));
+    this.load(emit, 'zonal heads', () => this.service.getZonalHeadList(e.userId), (r) => new OnLoadZonalHead(BdoList.listFromJson(r)));
 
   private _getZonalEmployeesList = (e: LoadZonalEmployees, emit: Emit) =>
-    load(
+    this.load(
       emit,
       'zonal employees',
       () => this.service.getZonalEmployeesList(me(), e.salesOrganizationId, e.distributionChannelId, e.divisionId),
@@ -166,23 +145,23 @@ export class CreateDiscountBloc extends Bloc<CreateDiscountEvent, CreateDiscount
     );
 
   private _getDistributorList = (_: LoadDistributor, emit: Emit) =>
-    load(emit, 'distributors', () => this.service.getDealerByUserIdList(me(), 0, 0, 0), (r) => new OnLoadDistributor(DistributorList.listFromJson(r)));
+    this.load(emit, 'distributors', () => this.service.getDealerByUserIdList(me(), 0, 0, 0), (r) => new OnLoadDistributor(DistributorList.listFromJson(r)));
 
   private _getZoneList = (e: LoadZone, emit: Emit) =>
-    load(emit, 'zones', () => this.service.getActiveZoneList(e.userId), (r) => new OnLoadZone(ActiveZone.listFromJson(r)));
+    this.load(emit, 'zones', () => this.service.getActiveZoneList(e.userId), (r) => new OnLoadZone(ActiveZone.listFromJson(r)));
 
   private _getStateIdList = (e: LoadState, emit: Emit) =>
-    load(emit, 'zone states', () => this.service.getStateIDList(e.zoneIds), (r) => new OnLoadState(ActiveStateResponse.listFromJson(r)));
+    this.load(emit, 'zone states', () => this.service.getStateIDList(e.zoneIds), (r) => new OnLoadState(ActiveStateResponse.listFromJson(r), e.zoneIds), failingFor('states', e.zoneIds));
 
   private _getCityTerritoryList = (e: LoadCityTerritory, emit: Emit) =>
-    load(emit, 'cities', () => this.service.getCityTerritoryList(e.stateIds), (r) => new OnCityTerritory(CityTerritory.listFromJson(r)));
+    this.load(emit, 'cities', () => this.service.getCityTerritoryList(e.stateIds), (r) => new OnCityTerritory(CityTerritory.listFromJson(r), e.stateIds), failingFor('cities', e.stateIds));
 
   private _saveGeographyDiscount = (e: SaveGeographyDiscount, emit: Emit) =>
-    save(emit, () => (e.isUpdate ? this.service.updateUserGeographyDiscount(e.request) : this.service.saveGeographyDiscount(e.request)));
+    this.save(emit, 'discount save', () => (e.isUpdate ? this.service.updateUserGeographyDiscount(e.request) : this.service.saveGeographyDiscount(e.request)), saved);
 
   private _saveUserDiscount = (e: SaveUserDiscount, emit: Emit) =>
-    save(emit, () => (e.isUpdate ? this.service.updateUserDiscount(e.request) : this.service.saveUserDiscount(e.request)));
+    this.save(emit, 'discount save', () => (e.isUpdate ? this.service.updateUserDiscount(e.request) : this.service.saveUserDiscount(e.request)), saved);
 
   // One address for both: an update is told apart by the id inside the request.
-  private _updateUserDiscount = (e: SaveAssignedUserDiscount, emit: Emit) => save(emit, () => this.service.saveAssignedUserDiscount(e.request));
+  private _updateUserDiscount = (e: SaveAssignedUserDiscount, emit: Emit) => this.save(emit, 'discount save', () => this.service.saveAssignedUserDiscount(e.request), saved);
 }

@@ -56,5 +56,37 @@ export class OnLoadZonalHead extends ListState<BdoList> {}
 export class OnLoadZonalEmployees extends ListState<ZonalEmployeeList> {}
 export class OnLoadDistributor extends ListState<DistributorList> {}
 export class OnLoadZone extends ListState<ActiveZone> {}
-export class OnLoadState extends ListState<ActiveStateResponse> {}
-export class OnCityTerritory extends ListState<CityTerritory> {}
+
+/** A list that hangs on a choice above it, with the choice it answers. */
+abstract class PickedList<T> extends ListState<T> {
+  constructor(
+    response: readonly T[],
+    readonly pick: readonly number[],
+  ) {
+    super(response);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.response, this.pick];
+  }
+}
+
+/** The states of the chosen zones. */
+export class OnLoadState extends PickedList<ActiveStateResponse> {}
+/** The cities of the chosen states. */
+export class OnCityTerritory extends PickedList<CityTerritory> {}
+
+/** The states or cities of a choice failed to load: which list, the choice it was asked for, the text. */
+export class OnListFailure extends CreateDiscountState {
+  constructor(
+    readonly list: 'states' | 'cities',
+    readonly pick: readonly number[],
+    readonly message: string,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.list, this.pick, this.message];
+  }
+}

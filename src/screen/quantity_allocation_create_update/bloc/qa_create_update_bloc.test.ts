@@ -14,7 +14,7 @@ import {
   SaveQuantityRequest,
   type QACreateUpdateEvent,
 } from './qa_create_update_event';
-import { OnFailure, OnLoadQAItemFetch, OnSaveSuccess, type QACreateUpdateState } from './qa_create_update_state';
+import { OnFailure, OnListFailure, OnLoadQAItemFetch, OnSaveSuccess, type QACreateUpdateState } from './qa_create_update_state';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
@@ -57,19 +57,24 @@ const kinds = (states: QACreateUpdateState[]): string[] => states.map((s) => s.c
 
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 
-// One row per handler: the event, its operation, the call as the national head 1201, its success state.
-const HANDLERS: ReadonlyArray<[QACreateUpdateEvent, keyof QACreateUpdateService, string, string]> = [
-  [new LoadSalesOrganization(), 'getSalesOrganizationQA', 'getSalesOrganizationQA()', 'OnLoadSalesOrganization'],
-  [new LoadDistributionChannel(1), 'getDistributionChannel', 'getDistributionChannel(1)', 'OnLoadDistributionChannel'],
-  [new LoadVerticalList(10), 'getVertical', 'getVertical(10,{"isFromQuantityAllocationCreateUpdate":true})', 'OnLoadVerticalList'],
-  [new OnLoadOilType(101), 'getOilTypeList', 'getOilTypeList(1201,101,{"isFromQuantityAllocationCreateUpdate":true})', 'OnLoadOilTypes'],
-  [new LoadZonalEmployees(1, 10, 101), 'getZonalEmployeesList', 'getZonalEmployeesList(1201,1,10,101,{"isFromQuantityAllocationCU":true})', 'OnLoadZonalEmployees'],
-  [new LoadQAItemFetch(61), 'listQAItemFetch', 'listQAItemFetch(61)', 'OnLoadQAItemFetch'],
-  [new SaveQuantityRequest(new QuantityAllocationCreateReq({ id: 61 })), 'saveQuantityAllocationCreateUpdateRequest', 'saveQuantityAllocationCreateUpdateRequest(id 61)', 'OnSaveSuccess'],
+type Failure = (text: string) => QACreateUpdateState;
+const plain: Failure = (text) => new OnFailure(text);
+/** A list that hangs on a pick fails naming the list and the pick it was asked for. */
+const of = (list: OnListFailure['list'], pick: unknown): Failure => (text) => new OnListFailure(list, pick, text);
+
+// One row per handler: the event, its operation, the call as the national head 1201, its success state, its failure.
+const HANDLERS: ReadonlyArray<[QACreateUpdateEvent, keyof QACreateUpdateService, string, string, Failure]> = [
+  [new LoadSalesOrganization(), 'getSalesOrganizationQA', 'getSalesOrganizationQA()', 'OnLoadSalesOrganization', plain],
+  [new LoadDistributionChannel(1), 'getDistributionChannel', 'getDistributionChannel(1)', 'OnLoadDistributionChannel', of('channels', 1)],
+  [new LoadVerticalList(10), 'getVertical', 'getVertical(10,{"isFromQuantityAllocationCreateUpdate":true})', 'OnLoadVerticalList', of('divisions', 10)],
+  [new OnLoadOilType(101), 'getOilTypeList', 'getOilTypeList(1201,101,{"isFromQuantityAllocationCreateUpdate":true})', 'OnLoadOilTypes', of('oilTypes', 101)],
+  [new LoadZonalEmployees(1, 10, 101), 'getZonalEmployeesList', 'getZonalEmployeesList(1201,1,10,101,{"isFromQuantityAllocationCU":true})', 'OnLoadZonalEmployees', of('employees', [1, 10, 101])],
+  [new LoadQAItemFetch(61), 'listQAItemFetch', 'listQAItemFetch(61)', 'OnLoadQAItemFetch', plain],
+  [new SaveQuantityRequest(new QuantityAllocationCreateReq({ id: 61 })), 'saveQuantityAllocationCreateUpdateRequest', 'saveQuantityAllocationCreateUpdateRequest(id 61)', 'OnSaveSuccess', plain],
 ];
 
 describe('QACreateUpdateBloc', () => {
-  it.each(HANDLERS)('%o: success, a refusal and an unreadable reply', async (event, operation, call, success) => {
+  it.each(HANDLERS)('%o: success, a refusal and an unreadable reply', async (event, operation, call, success, failure) => {
     session.update({ sessionUserId: 1201, sessionRoleId: 12 });
     const ok = setUp({ [operation]: FALLBACK[operation] });
     await settle(ok.bloc, event);
@@ -78,14 +83,14 @@ describe('QACreateUpdateBloc', () => {
 
     const refused = setUp({ [operation]: new Meta(400, 'Not allowed to act for this LoginUserId') });
     await settle(refused.bloc, event);
-    expect(refused.states.at(-1)).toEqual(new OnFailure('Not allowed to act for this LoginUserId'));
+    expect(refused.states.at(-1)).toEqual(failure('Not allowed to act for this LoginUserId'));
 
     // A load that does not read fails; a save answered 200 is saved, whatever its body.
     const garbled = setUp({ [operation]: new Meta(200, '<html>') });
     await settle(garbled.bloc, event);
     const saved = event instanceof SaveQuantityRequest;
-    expect(kinds(garbled.states)).toEqual(['ShowProgressBar', 'HideProgressBar', saved ? success : 'OnFailure']);
-    if (!saved) expect(garbled.states.at(-1)).toEqual(new OnFailure(UNREADABLE_REPLY));
+    expect(kinds(garbled.states)).toEqual(['ShowProgressBar', 'HideProgressBar', saved ? success : failure('').constructor.name]);
+    if (!saved) expect(garbled.states.at(-1)).toEqual(failure(UNREADABLE_REPLY));
   });
 
   it('reads the fetched allocation with its ids joined', async () => {
@@ -93,6 +98,18 @@ describe('QACreateUpdateBloc', () => {
     await settle(bloc, new LoadQAItemFetch(61));
     const item = (states.at(-1) as OnLoadQAItemFetch).item;
     expect([item.id, item.customerId, item.quantityLimit]).toEqual([61, '901, 902', 40]);
+  });
+
+  it.each<[string, Meta, QACreateUpdateState]>([
+    ['a 200', reply(61), OnSaveSuccess.instance],
+    ['a refusal', new Meta(500, 'Allocation overlaps another'), new OnFailure('Allocation overlaps another')],
+    ['markup', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
+    ['an unreadable 200', new Meta(200, 'not json'), OnSaveSuccess.instance],
+  ])('the save answered with %s', async (_n, meta, last) => {
+    const { bloc, states } = setUp({ saveQuantityAllocationCreateUpdateRequest: meta });
+    await settle(bloc, new SaveQuantityRequest(new QuantityAllocationCreateReq({ id: 61 })));
+    expect(states.map((s) => s.constructor.name).slice(0, 2)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+    expect(states.at(-1)).toEqual(last);
   });
 
   it('sends one save for a double tap on "Submit"', async () => {

@@ -1,10 +1,11 @@
-import { Bloc, restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { responseOf, runLoad, savedOn200, type LoadFrame } from '../../../bloc/reply';
+import { restartable, saving } from '../../../bloc/bloc';
+import type { LoadFrame } from '../../../bloc/holder';
+import { frameOf, Holder } from '../../../bloc/holder';
+import { savedOn200 } from '../../../bloc/reply';
 import { ZonalEmployeeList } from '../../../models/bdo_list_response';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { OilType } from '../../../models/oiltype_response';
 import { QAListResponseValue } from '../../../models/qa_list_model';
-import type { Meta } from '../../../qxcore/model/meta';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import {
@@ -26,6 +27,7 @@ import {
   OnLoadQAItemFetch,
   OnLoadSalesOrganization,
   OnLoadVerticalList,
+  OnListFailure,
   OnLoadZonalEmployees,
   OnSaveSuccess,
   ShowProgressBar,
@@ -45,18 +47,17 @@ export type QACreateUpdateService = Pick<
   | 'saveQuantityAllocationCreateUpdateRequest'
 >;
 
-const FRAME: LoadFrame<QACreateUpdateState> = {
-  show: () => new ShowProgressBar(),
-  hide: () => new HideProgressBar(),
-  failure: (text) => new OnFailure(text),
-};
+const FRAME = frameOf<QACreateUpdateState>(ShowProgressBar, HideProgressBar, OnFailure);
+
+/** The frame of a list that hangs on a pick: its failure names the list and the pick. */
+const failingFor = (list: OnListFailure['list'], pick: unknown): LoadFrame<QACreateUpdateState> => ({ ...FRAME, failure: (text) => new OnListFailure(list, pick, text) });
 
 /** What an employee list answers: the organisation, channel and division it was asked under. */
 export const employeesPick = (e: LoadZonalEmployees): readonly number[] => [e.salesOrganizationId, e.distributionChannelId, e.divisionId];
 
-export class QACreateUpdateBloc extends Bloc<QACreateUpdateEvent, QACreateUpdateState> {
+export class QACreateUpdateBloc extends Holder<QACreateUpdateEvent, QACreateUpdateState> {
   constructor(private readonly service: QACreateUpdateService) {
-    super(new InitialQuantityAllocationCreateUpdateState());
+    super(new InitialQuantityAllocationCreateUpdateState(), FRAME);
     this.on(LoadSalesOrganization, (_e, emit) =>
       this.load(emit, 'organisations', () => this.service.getSalesOrganizationQA(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r))),
     );
@@ -64,7 +65,7 @@ export class QACreateUpdateBloc extends Bloc<QACreateUpdateEvent, QACreateUpdate
     // reply names the pick it answers, for the form to drop one that a pick above made stale.
     this.on(
       LoadDistributionChannel,
-      (e, emit) => this.load(emit, 'channels', () => this.service.getDistributionChannel(e.id), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), e.id)),
+      (e, emit) => this.load(emit, 'channels', () => this.service.getDistributionChannel(e.id), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), e.id), failingFor('channels', e.id)),
       restartable(),
     );
     this.on(LoadVerticalList, (e, emit) =>
@@ -73,6 +74,7 @@ export class QACreateUpdateBloc extends Bloc<QACreateUpdateEvent, QACreateUpdate
         'divisions',
         () => this.service.getVertical(e.id, { isFromQuantityAllocationCreateUpdate: true }),
         (r) => new OnLoadVerticalList(Vertical.listFromJson(r), e.id),
+        failingFor('divisions', e.id),
       ),
       restartable(),
     );
@@ -82,6 +84,7 @@ export class QACreateUpdateBloc extends Bloc<QACreateUpdateEvent, QACreateUpdate
         'oil types',
         () => this.service.getOilTypeList(session.values.sessionUserId, e.id, { isFromQuantityAllocationCreateUpdate: true }),
         (r) => new OnLoadOilTypes(OilType.listFromJson(r), e.id),
+        failingFor('oilTypes', e.id),
       ),
       restartable(),
     );
@@ -94,6 +97,7 @@ export class QACreateUpdateBloc extends Bloc<QACreateUpdateEvent, QACreateUpdate
             isFromQuantityAllocationCU: true,
           }),
         (r) => new OnLoadZonalEmployees(ZonalEmployeeList.listFromJson(r), employeesPick(e)),
+        failingFor('employees', employeesPick(e)),
       ),
       restartable(),
     );
@@ -104,14 +108,8 @@ export class QACreateUpdateBloc extends Bloc<QACreateUpdateEvent, QACreateUpdate
     this.on(
       SaveQuantityRequest,
       (e, emit) =>
-        runLoad(emit, FRAME, 'quantity allocation save', async () =>
-          savedOn200(await this.service.saveQuantityAllocationCreateUpdateRequest(e.request), OnSaveSuccess.instance),
-        ),
+        this.save(emit, 'quantity allocation save', () => this.service.saveQuantityAllocationCreateUpdateRequest(e.request), (meta) => savedOn200(meta, OnSaveSuccess.instance)),
       saving(),
     );
-  }
-
-  private load(emit: Emitter<QACreateUpdateState>, what: string, call: () => Promise<Meta>, read: (response: unknown) => QACreateUpdateState): Promise<void> {
-    return runLoad(emit, FRAME, `quantity allocation ${what}`, async () => read(responseOf(await call())));
   }
 }

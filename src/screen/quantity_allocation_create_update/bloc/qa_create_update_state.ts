@@ -19,6 +19,21 @@ export class OnFailure extends QACreateUpdateState {
   }
 }
 
+/** A list that hangs on a pick failed to load: which list, the pick it was asked for, the text. */
+export class OnListFailure extends QACreateUpdateState {
+  constructor(
+    readonly list: 'channels' | 'divisions' | 'oilTypes' | 'employees',
+    readonly pick: unknown,
+    readonly message: string,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.list, this.pick, this.message];
+  }
+}
+
 abstract class ListOf<T> extends QACreateUpdateState {
   /** `pick`: for a list that hangs on a pick above it, the pick it answers. */
   constructor(

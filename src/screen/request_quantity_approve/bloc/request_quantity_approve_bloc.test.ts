@@ -22,6 +22,9 @@ describe('RequestedQuantityApproveBloc', () => {
     ['recorded', new Meta(200, JSON.stringify({ response: 'Status updated' })), OnSaveSuccess.instance],
     ['refused', new Meta(201, 'This request is not yours to decide'), new OnFailure('This request is not yours to decide')],
     ['recorded, its reply unread', new Meta(200, '<html>'), OnSaveSuccess.instance],
+    ['recorded, its reply not JSON', new Meta(200, 'not json'), OnSaveSuccess.instance],
+    ['a refusal answered 500', new Meta(500, 'Internal Server Error'), new OnFailure('Internal Server Error')],
+    ['markup from a gateway', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
   ])('%s', async (_name, meta, last) => {
     const { states } = await run(meta);
     expect(states.map((s) => s.constructor.name).slice(0, 2)).toEqual(['ShowProgressBar', 'HideProgressBar']);

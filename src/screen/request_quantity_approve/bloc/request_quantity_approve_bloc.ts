@@ -1,5 +1,6 @@
-import { Bloc, saving } from '../../../bloc/bloc';
-import { runLoad, savedOn200, type LoadFrame } from '../../../bloc/reply';
+import { saving } from '../../../bloc/bloc';
+import { frameOf, Holder } from '../../../bloc/holder';
+import { savedOn200 } from '../../../bloc/reply';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { SaveQuantityRequest, type RequestedQuantityApproveEvent } from './request_quantity_approve_event';
 import { HideProgressBar, InitialQuantityAllocationCreateUpdateState, OnFailure, OnSaveSuccess, ShowProgressBar, type RequestedQuantityApproveState } from './request_quantity_approve_state';
@@ -8,22 +9,15 @@ import { HideProgressBar, InitialQuantityAllocationCreateUpdateState, OnFailure,
 
 export type RequestedQuantityApproveService = Pick<ServiceRepository, 'saveRequestQuantityStatusUpdate'>;
 
-const FRAME: LoadFrame<RequestedQuantityApproveState> = {
-  show: () => new ShowProgressBar(),
-  hide: () => new HideProgressBar(),
-  failure: (text) => new OnFailure(text),
-};
+const FRAME = frameOf<RequestedQuantityApproveState>(ShowProgressBar, HideProgressBar, OnFailure);
 
-export class RequestedQuantityApproveBloc extends Bloc<RequestedQuantityApproveEvent, RequestedQuantityApproveState> {
+export class RequestedQuantityApproveBloc extends Holder<RequestedQuantityApproveEvent, RequestedQuantityApproveState> {
   constructor(private readonly service: RequestedQuantityApproveService) {
-    super(new InitialQuantityAllocationCreateUpdateState());
+    super(new InitialQuantityAllocationCreateUpdateState(), FRAME);
     // A second "Submit" while the update is in flight sends nothing.
     this.on(
       SaveQuantityRequest,
-      (e, emit) =>
-        runLoad(emit, FRAME, 'quantity request status', async () =>
-          savedOn200(await this.service.saveRequestQuantityStatusUpdate(e.request), OnSaveSuccess.instance),
-        ),
+      (e, emit) => this.save(emit, 'quantity request status', () => this.service.saveRequestQuantityStatusUpdate(e.request), (meta) => savedOn200(meta, OnSaveSuccess.instance)),
       saving(),
     );
   }

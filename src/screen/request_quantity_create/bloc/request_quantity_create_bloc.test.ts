@@ -46,6 +46,18 @@ describe('RequestQuantityCreateBloc', () => {
     }
   });
 
+  it.each<[string, Meta, string]>([
+    ['a 200', reply(91), 'OnSaveSuccess'],
+    ['a refusal', new Meta(500, 'Quantity above the limit'), 'Quantity above the limit'],
+    ['markup', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), 'Bad Gateway'],
+    ['an unreadable 200', new Meta(200, 'not json'), 'OnSaveSuccess'],
+  ])('the request answered with %s', async (_n, meta, last) => {
+    const { bloc, states } = setUp(meta);
+    await settle(bloc, save);
+    expect(states.slice(0, 2).map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+    expect(states[2] instanceof OnFailure ? states[2].response : states[2]?.constructor.name).toBe(last);
+  });
+
   it('a second "Submit" while the request is in flight sends nothing', async () => {
     const { bloc, calls } = setUp(reply(91));
     await settle(bloc, save, save);

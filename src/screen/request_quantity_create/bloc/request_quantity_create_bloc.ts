@@ -1,5 +1,6 @@
-import { Bloc, saving } from '../../../bloc/bloc';
-import { responseOf, runLoad, savedOn200, type LoadFrame } from '../../../bloc/reply';
+import { saving } from '../../../bloc/bloc';
+import { frameOf, Holder } from '../../../bloc/holder';
+import { savedOn200 } from '../../../bloc/reply';
 import { SalesOrganization } from '../../../models/daily_rate_response';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadSalesOrganization, SaveQuantityRequest, type RequestQuantityCreateEvent } from './request_quantity_create_event';
@@ -17,26 +18,19 @@ import {
 
 export type RequestQuantityCreateService = Pick<ServiceRepository, 'getSalesOrganizationQA' | 'saveRequestQuantityCreate'>;
 
-const FRAME: LoadFrame<RequestQuantityCreateState> = {
-  show: () => new ShowProgressBar(),
-  hide: () => new HideProgressBar(),
-  failure: (text) => new OnFailure(text),
-};
+const FRAME = frameOf<RequestQuantityCreateState>(ShowProgressBar, HideProgressBar, OnFailure);
 
-export class RequestQuantityCreateBloc extends Bloc<RequestQuantityCreateEvent, RequestQuantityCreateState> {
+export class RequestQuantityCreateBloc extends Holder<RequestQuantityCreateEvent, RequestQuantityCreateState> {
   constructor(private readonly service: RequestQuantityCreateService) {
-    super(new InitialQuantityAllocationCreateUpdateState());
+    super(new InitialQuantityAllocationCreateUpdateState(), FRAME);
     // Fetched on opening as the back end's flow has it; the page shows nothing of it.
     this.on(LoadSalesOrganization, (_e, emit) =>
-      runLoad(emit, FRAME, 'sales organisations', async () => new OnLoadSalesOrganization(SalesOrganization.listFromJson(responseOf(await this.service.getSalesOrganizationQA())))),
+      this.load(emit, 'sales organisations', () => this.service.getSalesOrganizationQA(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r))),
     );
     // A second tap on "Submit" while a request is in flight sends nothing.
     this.on(
       SaveQuantityRequest,
-      (e, emit) =>
-        runLoad(emit, FRAME, 'quantity request', async () =>
-          savedOn200(await this.service.saveRequestQuantityCreate(e.request), OnSaveSuccess.instance),
-        ),
+      (e, emit) => this.save(emit, 'quantity request', () => this.service.saveRequestQuantityCreate(e.request), (meta) => savedOn200(meta, OnSaveSuccess.instance)),
       saving(),
     );
   }
