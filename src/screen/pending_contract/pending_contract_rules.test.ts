@@ -5,7 +5,7 @@ import { OilTypesPendingContractReport, PackGroup, PendingContractFilterValue, S
 import { PendingContractDealerOutput, PendingContractReport, PendingContractSkuOutput } from '../../models/pending_contract_report_response';
 import { LoadPendingContractData, LoadPendingContractScreen } from './bloc/pending_contract_event';
 import { applied, contractStep, distributorChoices, EMPTY_CONTRACT_FILTER, materialText, packGroupText, type ContractAction, type ContractFilter } from './pending_contract_filter';
-import { pendingDateText, shownReport, totalText, validityText } from './pending_contract_rules';
+import { hasReport, pendingDateText, shownReport, totalText, validityText } from './pending_contract_rules';
 
 const P = new PackGroup({ id: 1, name: 'Tins' });
 const Q = new PackGroup({ id: 2, name: 'Pouches' });
@@ -101,7 +101,10 @@ describe('the report page', () => {
   it.each([
     ['2024-03-05T14:20:00', '05-03-2024 - 02:20 PM'],
     ['2024-03-05T00:05:00', '05-03-2024 - 12:05 AM'],
+    ['2024-03-05T12:00:00', '05-03-2024 - 12:00 PM'],
     ['2024-03-05', '05-03-2024'],
+    ['2024-03-05T24:10:00', '05-03-2024'],
+    ['2024-02-30T10:00:00', '2024-02-30T10:00:00'],
   ])('"currentDate" %s shows %s', (text, shown) => expect(pendingDateText(text)).toBe(shown));
 
   it.each([
@@ -124,6 +127,10 @@ describe('the report page', () => {
     { query: '', names: ['abc', 'Om Sai'], shown: ['abc', 'Om Sai'] },
   ])('"$query" keeps $shown', ({ query, names, shown }) => {
     expect(shownReport(report(...names), 7, query).dealers.map((d) => d.dealer)).toEqual(shown);
+  });
+
+  it('a report is drawn when it names its pending date, whatever its dealer groups', () => {
+    expect([hasReport(new PendingContractReport({ pendingDate: 'x', pendingContractDealerOutput: [] })), hasReport(report('Own')), hasReport(new PendingContractReport({ pendingContractDealerOutput: [] }))]).toEqual([true, true, false]);
   });
 
   it('a dealer sees the SKUs of the first dealer group only, under its search', () => {
