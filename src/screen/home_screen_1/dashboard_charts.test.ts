@@ -9,6 +9,7 @@ describe('chart builders', () => {
   it.each([
     ['YTD takes the four quarters, sales when sauda is absent', overall({ quarter1: { totalTarget: 1.0, overallSales: 2.0 }, quarter2: {}, quarter3: {}, quarter4: {} }), 'YTD', ['Quarter-1', 'Quarter-2', 'Quarter-3', 'Quarter-4'], [2, 0, 0, 0]],
     ['QTD uses the sauda list of a sales record', overall({ saudaList: [{ month: 'Apr', totalTarget: 5.0, overallSauda: 3.0 }], salesList: [{ month: 'May', totalTarget: 1.0 }] }), 'QTD', ['Apr'], [3]],
+    ['QTD without a sauda list reads the sales figures of the sales list', overall({ salesList: [{ month: 'Apr', totalTarget: 5.0, overallSauda: 7.0, overallSales: 4.0 }, { month: 'May', totalTarget: 1.0 }] }), 'QTD', ['Apr', 'May'], [4, 0]],
     ['a month without a figure gets 0', overall({ saudaList: [{ month: 'Apr', totalTarget: 5.0 }] }), 'QTD', ['Apr'], [0]],
   ] as const)('%s', (_name, record, period, categories, achievements) => {
     const data = createOverallChartData(record, true, period);

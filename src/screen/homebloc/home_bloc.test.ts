@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Meta } from '../../qxcore/model/meta';
 import { session } from '../../utils/session';
 import { HomeBloc, type HomeRepository } from './home_bloc';
-import { LoadHomeScreen, LoadOverallData, LoadUserStatistics, NotifyScreen, type HomeEvent } from './home_event';
-import { HideProgressBar, OnFailure, OnOverallSuccess, OnStatisticsSuccess, OnSuccess, ShowProgressBar, type HomeState } from './home_state';
+import { LoadHomeScreen, LoadLastAliveTime, LoadOverallData, LoadUserStatistics, NotifyScreen, type HomeEvent } from './home_event';
+import { HideProgressBar, OnFailure, OnOverallSuccess, OnStatisticsFailure, OnStatisticsSuccess, OnSuccess, ShowProgressBar, onLastAliveTimeSuccess, type HomeState } from './home_state';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const failed = (text = 'Communication Error'): Meta => new Meta(100, text);
@@ -77,12 +77,15 @@ describe('LoadHomeScreen', () => {
     await settle(bloc);
   });
 
+  const FRESH = 'Apr 02,2025 | 03:30 PM';
   it.each([
-    ['weekly sales fails', { getWeeklySalesData: () => Promise.resolve(failed('Sales down')) }, 'Sales down', 1],
-    ['weekly sales does not decode', { getWeeklySalesData: () => Promise.resolve(reply({ totalTarget: 'x' })) }, "The server's reply could not be read", 1],
-    ['ticker fails', { getTickerList: () => Promise.resolve(failed()) }, '', 0],
-    ['server time fails', { getServerDateTime: () => Promise.reject(new Error('offline')) }, '', 1],
-  ] as const)('a failed side call still succeeds: %s', async (_name, overrides, salesFailure, tickers) => {
+    ['weekly sales fails', { getWeeklySalesData: () => Promise.resolve(failed('Sales down')) }, 'Sales down', 1, FRESH],
+    ['weekly sales does not decode', { getWeeklySalesData: () => Promise.resolve(reply({ totalTarget: 'x' })) }, "The server's reply could not be read", 1, FRESH],
+    ['ticker fails', { getTickerList: () => Promise.resolve(failed()) }, '', 0, FRESH],
+    ['server time fails', { getServerDateTime: () => Promise.reject(new Error('offline')) }, '', 1, 'kept'],
+    ['server time is no text', { getServerDateTime: () => Promise.resolve(reply(20250402)) }, '', 1, 'kept'],
+    ['server time is no date', { getServerDateTime: () => Promise.resolve(reply('soon')) }, '', 1, 'kept'],
+  ] as const)('a failed side call still succeeds: %s', async (_name, overrides, salesFailure, tickers, access) => {
     session.update({ sessionLastAccessDate: 'kept' });
     const { bloc, states } = setUp(overrides);
     await settle(bloc, new LoadHomeScreen(501, 0, 5));
@@ -91,6 +94,8 @@ describe('LoadHomeScreen', () => {
     expect(success.salesFailure).toContain(salesFailure);
     expect(success.tickerList).toHaveLength(tickers);
     if (salesFailure !== '') expect(success.salesResponse.totalTarget).toBeUndefined();
+    // An unreadable server time leaves the access time shown before.
+    expect(session.values.sessionLastAccessDate).toBe(access);
   });
 
   it.each([
@@ -165,6 +170,16 @@ describe('LoadUserStatistics', () => {
     expect(failure.dealerList?.length).toBeGreaterThan(1);
   });
 
+  it.each([
+    ['the tiles and the distributors fail: nothing to pick from', { getBDOStatistics: () => Promise.resolve(failed('Statistics down')), getDealerByUserIdList: () => Promise.resolve(failed('No dealers')) }, new OnStatisticsFailure('Statistics down')],
+    ['the tiles call breaks off: the tiles\' own failure', { getBDOStatistics: () => Promise.reject(new Error('offline')) }, new OnStatisticsFailure("The server's reply could not be read")],
+  ])('%s', async (_name, overrides, end) => {
+    const { bloc, states } = setUp(overrides);
+    await settle(bloc, new LoadUserStatistics(701, 'MTD', 0, 7));
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), end]);
+    expect(states.at(-1)?.constructor).toBe(OnStatisticsFailure);
+  });
+
   it('the last of two loads wins', async () => {
     const pending: Array<(m: Meta) => void> = [];
     const { bloc, states } = setUp({ getBDOStatistics: () => new Promise<Meta>((r) => pending.push(r)) });
@@ -176,6 +191,20 @@ describe('LoadUserStatistics', () => {
     await settle(bloc);
     const successes = states.filter((s): s is OnStatisticsSuccess => s instanceof OnStatisticsSuccess);
     expect(successes.map((s) => s.response.totalOverDue)).toEqual([2]);
+  });
+});
+
+describe('LoadLastAliveTime', () => {
+  it.each([
+    ['a 200 is done', () => Promise.resolve(reply(true)), new onLastAliveTimeSuccess()],
+    ['a refusal is no success', () => Promise.resolve(new Meta(500, 'Server down')), new OnFailure('Server down', 'presence')],
+    ['no answer at all', () => Promise.reject(new Error('offline')), new OnFailure("The server's reply could not be read", 'presence')],
+  ] as const)('%s, with no progress shown', async (_name, getLastAliveTime, end) => {
+    const { bloc, states } = setUp({ getLastAliveTime });
+    bloc.add(new LoadLastAliveTime());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(states).toEqual([end]);
+    expect(states[0]?.constructor).toBe(end.constructor);
   });
 });
 

@@ -11,8 +11,14 @@ describe('what the invoice detail draws', () => {
     expect([lineTonnes(value), lineCases(value), total(value)]).toEqual([tonnes, cases, t]);
   });
 
-  it('opens with false for an absent bulk-pack flag', () => {
-    expect(invoiceDetailArgs({ invoiceId: 7 })).toEqual({ invoiceId: 7, isBulkPack: false });
-    expect(invoiceDetailArgs({ invoiceId: 7, isBulkPack: true })).toEqual({ invoiceId: 7, isBulkPack: true });
+  it.each<{ name: string; args: unknown; invoiceId: number; isBulkPack: boolean }>([
+    { name: 'an absent bulk-pack flag is false', args: { invoiceId: 7 }, invoiceId: 7, isBulkPack: false },
+    { name: 'a bulk pack', args: { invoiceId: 7, isBulkPack: true }, invoiceId: 7, isBulkPack: true },
+    { name: 'a flag given as text is false', args: { invoiceId: 7, isBulkPack: 'true' }, invoiceId: 7, isBulkPack: false },
+    { name: 'a fractional id is no invoice', args: { invoiceId: 7.5 }, invoiceId: 0, isBulkPack: false },
+    { name: 'an id given as text is no invoice', args: { invoiceId: '7' }, invoiceId: 0, isBulkPack: false },
+    { name: 'no arguments at all', args: null, invoiceId: 0, isBulkPack: false },
+  ])('opens with its arguments: $name', ({ args, invoiceId, isBulkPack }) => {
+    expect(invoiceDetailArgs(args)).toEqual({ invoiceId, isBulkPack });
   });
 });

@@ -11,6 +11,7 @@ describe('the invoice filter dates', () => {
   it.each([
     { name: 'a From after the To moves the To to it', picked: d(2024, 4, 10), to: d(2024, 4, 5), after: '10-04-2024' },
     { name: 'a From before the To keeps the To', picked: d(2024, 4, 1), to: d(2024, 4, 5), after: '05-04-2024' },
+    { name: 'an empty To stays empty', picked: d(2024, 4, 10), to: null, after: null },
   ])('$name', ({ picked, to, after }) => {
     const moved = rules.toAfterFrom(picked, to);
     expect(moved && showDay(moved)).toBe(after);
@@ -22,6 +23,9 @@ describe('the invoice filter dates', () => {
     const to = rules.to(d(2024, 4, 10), d(2024, 4, 2));
     expect([to.first, to.last, to.initial].map(showDay)).toEqual(['10-04-2024', '20-04-2024', '10-04-2024']);
     expect(showDay(rules.to(d(2024, 4, 10), d(2025, 1, 1)).initial)).toBe('20-04-2024');
+    // An empty From leaves To no day but today.
+    const alone = rules.to(null, null);
+    expect([alone.first, alone.last, alone.initial].map(showDay)).toEqual(['20-04-2024', '20-04-2024', '20-04-2024']);
   });
 });
 
@@ -42,5 +46,6 @@ describe('what the invoices draw', () => {
     expect(opens(new InvoiceList({ invoiceId: 3 }))).toBe(true);
     expect(opens(new InvoiceList({ invoiceDate: '2024-02-05' }))).toBe(false);
     expect(invoicesArgs({ dealerId: 501, fromDate: '2024-02-10', toDate: 'soon', packGroupId: 2 }, '2024-04-20')).toEqual({ dealerId: 501, fromDate: '2024-02-10', toDate: '2024-04-20', packGroupId: 2 });
+    expect(invoicesArgs({ dealerId: 501.5, fromDate: '2024-02-30', packGroupId: '2' }, '2024-04-20')).toEqual({ dealerId: 0, fromDate: '2024-04-20', toDate: '2024-04-20', packGroupId: 0 });
   });
 });

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { BdoList } from '../../models/bdo_list_response';
+import { ActiveState } from '../../models/state_response';
 import { DistributorList } from '../../models/dealer_response';
 import { OilTypesPendingContractReport, PackGroup, PendingContractFilterValue, SkuandPackGroup } from '../../models/pending_contract_filter_response';
 import { PendingContractDealerOutput, PendingContractReport, PendingContractSkuOutput } from '../../models/pending_contract_report_response';
 import { LoadPendingContractData, LoadPendingContractScreen } from './bloc/pending_contract_event';
-import { applied, contractStep, distributorChoices, EMPTY_CONTRACT_FILTER, materialText, packGroupText, type ContractAction, type ContractFilter } from './pending_contract_filter';
-import { pendingDateText, shownReport, totalText, validityText } from './pending_contract_rules';
+import { applied, contractStep, distributorChoices, EMPTY_CONTRACT_FILTER, materialText, packGroupText, stateText, type ContractAction, type ContractFilter } from './pending_contract_filter';
+import { hasReport, pendingDateText, shownReport, totalText, validityText } from './pending_contract_rules';
 
 const P = new PackGroup({ id: 1, name: 'Tins' });
 const Q = new PackGroup({ id: 2, name: 'Pouches' });
@@ -57,6 +58,15 @@ describe('the filter\'s loads', () => {
     expect(applied(EMPTY_CONTRACT_FILTER, 12, 1201)).toEqual(new LoadPendingContractData(1201, 0, []));
   });
 
+  it('a new state list clears the chosen states; states are never sent', () => {
+    const gujarat = new ActiveState({ stateId: 24 });
+    const chosen = run([{ kind: 'states', list: [gujarat] }, { kind: 'confirmStates', states: [gujarat] }]);
+    expect(stateText(chosen)).toBe('1 States ');
+    expect(applied(chosen, 12, 1201)).toEqual(new LoadPendingContractData(1201, 0, []));
+    const reloaded = contractStep(chosen, { kind: 'states', list: [gujarat, new ActiveState({ stateId: 27 })] }, 901).filter;
+    expect([reloaded.states, stateText(reloaded), reloaded.allStates.length]).toEqual([[], 'All States', 2]);
+  });
+
   it('new distributors clear the distributor; new filter lists clear the oil type and its choices, not the officer', () => {
     const d504 = new DistributorList({ id: 504 });
     const f = run([{ kind: 'pickBdo', bdo: officer }, { kind: 'distributors', list: [d504], bdoIds: [31] }, { kind: 'pickDistributor', distributor: d504 }, { kind: 'pickBdo', bdo: officer }, { kind: 'distributors', list: [], bdoIds: [31] }, { kind: 'pickOilType', oilType: A }, { kind: 'filters', value: lookups }]);
@@ -88,12 +98,15 @@ describe('the distributors hang on the officer pick', () => {
       sent: 0,
     },
     { name: 'a failure of an earlier pick does not fail the current one', actions: [{ kind: 'pickBdo', bdo: first }, { kind: 'pickBdo', bdo: second }, { kind: 'distributorsFailed', text: 'down', bdoIds: [31] }, { kind: 'distributors', list: [theirs], bdoIds: [32] }], offered: [504], sent: 0 },
+    { name: 'a distributor the list does not hold is not taken', actions: [opening, { kind: 'pickDistributor', distributor: theirs }], offered: [501], sent: 0 },
     { name: 'the officer cleared by new officers: the list loaded for it is not offered', actions: [{ kind: 'pickBdo', bdo: first }, { kind: 'distributors', list: [theirs], bdoIds: [31] }, { kind: 'pickDistributor', distributor: theirs }, { kind: 'bdos', list: [first, second] }], offered: [], sent: 0 },
   ])('$name', ({ actions, offered, failed, sent }) => {
     const f = run(actions);
     expect(distributorChoices(f).map((d) => d.id)).toEqual(offered);
     expect(f.distributors.kind === 'failed' ? f.distributors.text : undefined).toBe(failed);
     expect(applied(f, 7, 701).id).toBe(sent);
+    // The field shows the distributor that would be sent, or none.
+    expect(f.distributor?.id ?? 0).toBe(sent);
   });
 });
 
@@ -101,7 +114,10 @@ describe('the report page', () => {
   it.each([
     ['2024-03-05T14:20:00', '05-03-2024 - 02:20 PM'],
     ['2024-03-05T00:05:00', '05-03-2024 - 12:05 AM'],
+    ['2024-03-05T12:00:00', '05-03-2024 - 12:00 PM'],
     ['2024-03-05', '05-03-2024'],
+    ['2024-03-05T24:10:00', '05-03-2024'],
+    ['2024-02-30T10:00:00', '2024-02-30T10:00:00'],
   ])('"currentDate" %s shows %s', (text, shown) => expect(pendingDateText(text)).toBe(shown));
 
   it.each([
@@ -124,6 +140,10 @@ describe('the report page', () => {
     { query: '', names: ['abc', 'Om Sai'], shown: ['abc', 'Om Sai'] },
   ])('"$query" keeps $shown', ({ query, names, shown }) => {
     expect(shownReport(report(...names), 7, query).dealers.map((d) => d.dealer)).toEqual(shown);
+  });
+
+  it('a report is drawn when it names its pending date, whatever its dealer groups', () => {
+    expect([hasReport(new PendingContractReport({ pendingDate: 'x', pendingContractDealerOutput: [] })), hasReport(report('Own')), hasReport(new PendingContractReport({ pendingContractDealerOutput: [] }))]).toEqual([true, true, false]);
   });
 
   it('a dealer sees the SKUs of the first dealer group only, under its search', () => {

@@ -44,8 +44,18 @@ describe('the report queries', () => {
     );
   });
 
-  it('"Apply" with a date field empty asks nothing', () => {
-    expect(appliedQuery(tab, 7, 701, false, BP, '01-03-2024', '')).toBeNull();
+  it('"Apply" with nothing but dates sends plant 0, the "Select" pack type and empty lists', () => {
+    expect(appliedQuery(emptyTab(today), 12, 1201, false, PACK_GROUP_TYPES[0] as (typeof PACK_GROUP_TYPES)[number], '01-03-2024', '02-03-2024')).toEqual(
+      new LoadReportData({ userId: 1201, fromDate: '2024-03-01', toDate: '2024-03-02', isSales: false, nationalHeadIds: [1201], plantId: 0, oilPackGroupType: 0 }),
+    );
+  });
+
+  it.each([
+    ['a date field empty', '01-03-2024', ''],
+    ['a day the month lacks', '31-02-2024', '01-03-2024'],
+    ['a month past December', '01-03-2024', '01-13-2024'],
+  ])('"Apply" with %s asks nothing', (_name, from, to) => {
+    expect(appliedQuery(tab, 7, 701, false, BP, from, to)).toBeNull();
   });
 });
 
@@ -74,6 +84,7 @@ describe('the filter dialog', () => {
 describe('the report figures', () => {
   it('sales totals are summed in list order, an absent quantity as 0; none give 0', () => {
     expect(salesTotals([new SalesReport({ quantityInMT: 2.5, quantityCase: 10 }), new SalesReport({ quantityInMT: 1.25 })])).toEqual({ mt: 3.75, cases: 10 });
+    expect(salesTotals([new SalesReport({ quantityCase: 4 }), new SalesReport({ quantityInMT: 0.5, quantityCase: 6 }), new SalesReport({})])).toEqual({ mt: 0.5, cases: 10 });
     expect(salesTotals([])).toEqual({ mt: 0, cases: 0 });
   });
 

@@ -192,6 +192,22 @@ describe('GetSaudaCreationStatus', () => {
     expect((states[2] as GetSaudaBooking).response.isActive).toBe(isActive);
   });
 
+  it('two asks in flight: the older answer, coming last, is dropped', async () => {
+    const held: Array<(m: Meta) => void> = [];
+    const service = { getSaudaBookingStatus: () => new Promise<Meta>((r) => held.push(r)) } as unknown as PendingSaudaService;
+    const bloc = new PendingSaudaBloc(service);
+    const states: PendingSaudaState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(new GetSaudaCreationStatus());
+    bloc.add(new GetSaudaCreationStatus());
+    await new Promise((r) => setTimeout(r, 0));
+    held[1]?.(reply({ isActive: false, message: 'closed till 10:00' }));
+    held[0]?.(reply({ isActive: true, message: 'open' }));
+    await settle(bloc);
+    expect(states.filter((s): s is GetSaudaBooking => s instanceof GetSaudaBooking).map((s) => s.response.message)).toEqual(['closed till 10:00']);
+    expect(bloc.running).toBe(0);
+  });
+
   it('fails on a list where one object belongs, and on a failed call', async () => {
     const wrongKind = setUp({ getSaudaBookingStatus: reply([{ isActive: true }]) });
     await settle(wrongKind.bloc, new GetSaudaCreationStatus());

@@ -85,6 +85,12 @@ describe.each(LOADS)('PendingSaudaDetailBloc, the $load load', ({ load, event, c
     expect(states).toEqual([show, hide, last]);
   });
 
+  it('asked again while the first is out: the first answer, coming last, is dropped', async () => {
+    session.update({ sessionUserId: 701, sessionRoleId: 7 });
+    const { states } = await run(later((n) => (n === 1 ? 10 : 1), (n) => (n === 1 ? new Meta(500, 'stale') : good)), event, event);
+    expect(states.filter((s) => !(s instanceof ShowProgressBar || s instanceof HideProgressBar))).toEqual([end]);
+  });
+
   it('a call that throws ends in the unreadable-reply failure, the overlay gone', async () => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
     const { states } = await run(() => Promise.reject(new TypeError('fetch failed')), event);

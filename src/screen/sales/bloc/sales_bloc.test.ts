@@ -87,14 +87,16 @@ describe('SalesBloc', () => {
   });
 
   it.each([
-    { case: 'success', people: reply(PEOPLE), last: new OnLoadDealerSalesSuccess(DealerSalesChartResponse.fromJson(PEOPLE)) },
-    { case: 'failure', people: new Meta(500, 'Nobody below'), last: new OnSalesFailure('Nobody below') },
-  ])('the per-person load on its own: $case', async ({ people, last }) => {
-    const h = holder({ people });
-    h.bloc.add(new LoadDealerSales(901, '', '', 'MTD'));
+    { case: 'the per-person view, success', event: new LoadDealerSales(901, '', '', 'MTD'), answers: {}, last: new OnLoadDealerSalesSuccess(DealerSalesChartResponse.fromJson(PEOPLE)), call: 'people' },
+    { case: 'the per-person view, failure', event: new LoadDealerSales(901, '', '', 'MTD'), answers: { people: new Meta(500, 'Nobody below') }, last: new OnSalesFailure('Nobody below'), call: 'people' },
+    { case: 'the chart alone, success', event: new LoadSalesChart(901, '', '', 'MTD'), answers: {}, last: chart, call: 'chart' },
+    { case: 'the chart alone, failure', event: new LoadSalesChart(901, '', '', 'MTD'), answers: { chart: new Meta(500, 'No chart') }, last: new OnSalesFailure('No chart'), call: 'chart' },
+  ])('one load on its own: $case', async ({ event, answers, last, call }) => {
+    const h = holder(answers);
+    h.bloc.add(event);
     await settle();
     expect(h.states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
-    expect(h.calls).toEqual([['people', 901, '2025-01-01', '2025-01-31']]);
+    expect(h.calls).toEqual([[call, 901, '2025-01-01', '2025-01-31']]);
   });
 
   // Two quick picks (a period, or the other view); the first pick's replies come back last.
