@@ -8,7 +8,7 @@ import globals from 'globals';
 // The holder toolkit (src/bloc/) is the one way to load, save and show progress. Holders that
 // write progress, frames or status checks of their own, and screens that drive the busy layer
 // by hand, fail here.
-const HOLDER_FILES = ['src/screen/**/bloc/*.ts', 'src/screen/**/*_bloc.ts', 'src/authentication/*_bloc.ts'];
+const HOLDER_FILES = ['src/screen/**/bloc/*.ts', 'src/screen/**/*_bloc.ts', 'src/authentication/*_bloc.ts', 'src/widget/**/*_bloc.ts'];
 const HOLDER_SYNTAX = [
   {
     selector: "NewExpression[callee.name=/Progress/]",
@@ -53,7 +53,6 @@ const REACT_AND_MUI = [
 
 // Files not yet on the toolkit. Each leaves this list when it moves; the list ends empty.
 const LEGACY_HOLDERS = [
-  'src/authentication/authentication_bloc.ts',
   'src/screen/account_statement/bloc/account_statement_bloc.ts',
   'src/screen/allocation/bloc/allocation_bloc.ts',
   'src/screen/assigned_quantity_allocation_update/bloc/assigned_qa_update_bloc.ts',
@@ -65,9 +64,6 @@ const LEGACY_HOLDERS = [
   'src/screen/discount/bloc/discount_bloc.ts',
   'src/screen/gamification_dashboard/bloc/gamification_dashboard_bloc.ts',
   'src/screen/homebloc/home_bloc.ts',
-  'src/screen/login/bloc/login_bloc.ts',
-  'src/screen/more_screen/bloc/more_records.ts',
-  'src/screen/more_screen/bloc/more_screen_bloc.ts',
   'src/screen/mtp/bloc/mtp_bloc.ts',
   'src/screen/new_deviation_request/bloc/new_deviation_request_bloc.ts',
   'src/screen/new_sales_order_form/bloc/new_sales_order_bloc.ts',
@@ -103,12 +99,8 @@ const LEGACY_HOLDERS = [
   'src/screen/special_rate_approval_manager/bloc/specialrate_approval_bloc.ts',
   'src/screen/special_rate_approval_next/bloc/special_rate_approval_next_bloc.ts',
   'src/screen/stp/bloc/stp_bloc.ts',
-  'src/screen/support/bloc/support_bloc.ts',
-  'src/screen/tds_declaration/bloc/tds_declaration_bloc.ts',
-  'src/screen/tds_declaration_form/bloc/tds_form_page_bloc.ts',
   'src/screen/today_rate/bloc/today_rate_bloc.ts',
   'src/screen/track_order/bloc/track_order_bloc.ts',
-  'src/screen/updates/bloc/updates_bloc.ts',
   'src/screen/your_performance/bloc/your_performance_bloc.ts',
 ];
 const LEGACY_SCREENS = [
@@ -131,10 +123,6 @@ const LEGACY_SCREENS = [
   'src/screen/discount/user_discount_details.tsx',
   'src/screen/gamification_dashboard/gamification_dashboard_screen.tsx',
   'src/screen/home_screen_1/home_screen.tsx',
-  'src/screen/login/forgot_password_screen.tsx',
-  'src/screen/login/login_frame.tsx',
-  'src/screen/login/login_screen.tsx',
-  'src/screen/more_screen/more_screen.tsx',
   'src/screen/mtp/mtp_detail_view.tsx',
   'src/screen/mtp/mtp_screen.tsx',
   'src/screen/new_sales_order_form/new_sales_order_screen.tsx',
@@ -169,13 +157,8 @@ const LEGACY_SCREENS = [
   'src/screen/special_rate_approval_manager/special_rate_approval_manager_screen.tsx',
   'src/screen/special_rate_approval_next/special_rate_approval_next.tsx',
   'src/screen/stp/stp_screen.tsx',
-  'src/screen/support/new_support_form.tsx',
-  'src/screen/support/support_screen.tsx',
-  'src/screen/tds_declaration/tds_declaration_screen.tsx',
-  'src/screen/tds_declaration_form/tds_form_page.tsx',
   'src/screen/today_rate/today_rate_screen.tsx',
   'src/screen/track_order/track_order_screen.tsx',
-  'src/screen/updates/update_detail.tsx',
 ];
 
 export default tseslint.config(

@@ -16,11 +16,11 @@ import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
 import { FloatingButton } from '../../widget/floating_button';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { TextController } from '../../widget/text_controller';
 import { SupportBloc } from './bloc/support_bloc';
 import { LoadSupportScreen } from './bloc/support_event';
-import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type SupportState } from './bloc/support_state';
+import { OnFailure, OnLoadSuccess, type SupportState } from './bloc/support_state';
 import { NewSupportScreen } from './new_support_form';
 
 // The user's support tickets of a period, with a filter for another period.
@@ -65,7 +65,6 @@ function Support({ first }: { first: Period }) {
   // The period the list shows: the filter opens on it. A failed load leaves both as they were.
   const period = useRef<Period>(first);
   const asked = useRef<Period>(first);
-  const progress = useRef<ProgressBarHandler | null>(null);
 
   const load = (next: Period) => {
     asked.current = next;
@@ -73,9 +72,7 @@ function Support({ first }: { first: Period }) {
   };
 
   const listener = (state: SupportState) => {
-    if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof HideProgressBar) progress.current?.dismiss();
-    else if (state instanceof OnLoadSuccess) {
+    if (state instanceof OnLoadSuccess) {
       period.current = asked.current;
       setTickets(state.response);
     }
@@ -135,7 +132,7 @@ function Support({ first }: { first: Period }) {
         <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 2 }}>
           <FloatingButton backgroundColor={Constant.colorRed} label="New Support Ticket" onPress={() => void newTicket()} />
         </Box>
-        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

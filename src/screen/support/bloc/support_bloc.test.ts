@@ -4,6 +4,7 @@ import { SupportList } from '../../../models/support_list_response';
 import { Meta } from '../../../qxcore/model/meta';
 import { encodeWire } from '../../../qxcore/network/wire_json';
 import { later, recordingService, statesAfter } from '../../../../tests/support/holder_probe';
+import { SAVED_UNREADABLE } from '../../../bloc/reply';
 import { SAVED_TEXT, SupportBloc } from './support_bloc';
 import { LoadNewSupportScreen, LoadSupportScreen, SaveSupport, type SupportEvent } from './support_event';
 import { HideProgressBar, OnFailure, OnLoadSuccess, OnNewSupportSuccess, OnSaveSuccess, ShowProgressBar, type SupportState } from './support_state';
@@ -75,13 +76,19 @@ describe('SupportBloc', () => {
     expect(states.filter((s) => s instanceof OnLoadSuccess)).toEqual([new OnLoadSuccess([new SupportList({ id: 2, description: 'new period' })])]);
   });
 
-  it('a save is a saved ticket on any 200, with the reply’s text when it has one', async () => {
-    const request = new SupportRequest({ LoginUserId: 501, FeatureId: 1, ComponentId: 2, ImpactId: 3, Description: 'No rates', Attachments: [] });
-    const saved = await run(reply('Ticket 42 raised'), new SaveSupport(request));
-    expect(saved.sent).toEqual([[request]]);
-    expect(saved.states.at(-1)).toEqual(new OnSaveSuccess('Ticket 42 raised'));
-    expect((await run(new Meta(200, 'not json'), new SaveSupport(request))).states.at(-1)).toEqual(new OnSaveSuccess(SAVED_TEXT));
-    expect((await run(new Meta(201, 'Impact is required'), new SaveSupport(request))).states).toEqual(failed('Impact is required'));
+  const request = new SupportRequest({ LoginUserId: 501, FeatureId: 1, ComponentId: 2, ImpactId: 3, Description: 'No rates', Attachments: [] });
+  const saved = (text: string) => [new ShowProgressBar(), new HideProgressBar(), new OnSaveSuccess(text)];
+  it.each([
+    { case: 'a 200 with a text', answer: reply('Ticket 42 raised'), states: saved('Ticket 42 raised') },
+    { case: 'a 200 without a text', answer: reply(null), states: saved(SAVED_TEXT) },
+    { case: 'a refusal', answer: new Meta(500, 'Impact is required'), states: failed('Impact is required') },
+    { case: 'a markup page', answer: new Meta(502, '<html><body>Bad gateway</body></html>'), states: failed('Bad Gateway') },
+    // The ticket went through: the dialog says so, and the form is not offered again.
+    { case: 'an unreadable 200', answer: new Meta(200, 'not json'), states: saved(SAVED_UNREADABLE) },
+  ])('a save answered by $case', async ({ answer, states }) => {
+    const got = await run(answer, new SaveSupport(request));
+    expect(got.sent).toEqual([[request]]);
+    expect(got.states).toEqual(states);
   });
 
   it('the request writes its keys by name, each with a capital, unlike the list’s', () => {
