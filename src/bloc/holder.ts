@@ -12,6 +12,9 @@ export function frameOf<S>(show: new () => S, hide: new () => S, failure: new (t
 /** The same frame with another failure state (a part of the screen that fails on its own). */
 export const failingAs = <S>(frame: LoadFrame<S>, failure: new (text: string) => S): LoadFrame<S> => ({ ...frame, failure: (text) => new failure(text) });
 
+/** The same frame whose failure is built by `failure` (a failure that names the pick it answers). */
+export const failingWith = <S>(frame: LoadFrame<S>, failure: (text: string) => S): LoadFrame<S> => ({ ...frame, failure: (text) => failure(text) });
+
 /** The same frame whose failure also carries the status the call was refused with (0 when none came). */
 export const failingWithStatus = <S>(frame: LoadFrame<S>, failure: new (text: string, status: number) => S): LoadFrame<S> => ({
   ...frame,

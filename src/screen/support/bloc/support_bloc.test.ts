@@ -7,7 +7,7 @@ import { later, recordingService, statesAfter } from '../../../../tests/support/
 import { SAVED_UNREADABLE } from '../../../bloc/reply';
 import { SAVED_TEXT, SupportBloc } from './support_bloc';
 import { LoadNewSupportScreen, LoadSupportScreen, SaveSupport, type SupportEvent } from './support_event';
-import { HideProgressBar, OnFailure, OnLoadSuccess, OnNewSupportSuccess, OnSaveSuccess, ShowProgressBar, type SupportState } from './support_state';
+import { HideProgressBar, OnFailure, OnListFailure, OnLoadSuccess, OnNewSupportSuccess, OnSaveSuccess, ShowProgressBar, type SupportState } from './support_state';
 
 const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 
@@ -34,8 +34,8 @@ describe('SupportBloc', () => {
     const ticket = { id: 4, description: 'No rates', component: 'Web portal' };
     const { states, sent } = await run(reply([ticket]), new LoadSupportScreen(501, '2025-04-01', '2025-04-15'));
     expect(sent).toEqual([[501, '2025-04-01', '2025-04-15']]);
-    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnLoadSuccess([SupportList.fromJson(ticket)])]);
-    expect((await run(reply([]), new LoadSupportScreen(501, 'a', 'b'))).states.at(-1)).toEqual(new OnLoadSuccess([]));
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnLoadSuccess([SupportList.fromJson(ticket)], { from: '2025-04-01', to: '2025-04-15' })]);
+    expect((await run(reply([]), new LoadSupportScreen(501, 'a', 'b'))).states.at(-1)).toEqual(new OnLoadSuccess([], { from: 'a', to: 'b' }));
   });
 
   it('a ticket without comments keeps none and writes no "comments" key', async () => {
@@ -60,9 +60,9 @@ describe('SupportBloc', () => {
     { case: 'a body that is not an object', answer: new Meta(200, '[1]'), text: "The server's reply could not be read" },
     { case: 'a ticket of the wrong kind', answer: reply([{ id: '4' }]), text: "The server's reply could not be read" },
     { case: 'a thrown failure', answer: new Error('offline'), text: "The server's reply could not be read" },
-  ])('a list load with $case fails with its text', async ({ answer, text }) => {
+  ])('a list load with $case fails with its text, for the period asked', async ({ answer, text }) => {
     const { states } = await run(answer, new LoadSupportScreen(501, 'a', 'b'));
-    expect(states).toEqual(failed(text));
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnListFailure(text, { from: 'a', to: 'b' })]);
   });
 
   it('a new period replaces a list still loading: the earlier period’s reply is dropped', async () => {
@@ -73,7 +73,7 @@ describe('SupportBloc', () => {
       new LoadSupportScreen(501, '2025-03-01', '2025-03-31'),
     ]);
     expect(calls.map((c) => c.slice(2))).toEqual([['2025-04-01', '2025-04-15'], ['2025-03-01', '2025-03-31']]);
-    expect(states.filter((s) => s instanceof OnLoadSuccess)).toEqual([new OnLoadSuccess([new SupportList({ id: 2, description: 'new period' })])]);
+    expect(states.filter((s) => s instanceof OnLoadSuccess)).toEqual([new OnLoadSuccess([new SupportList({ id: 2, description: 'new period' })], { from: '2025-03-01', to: '2025-03-31' })]);
   });
 
   const request = new SupportRequest({ LoginUserId: 501, FeatureId: 1, ComponentId: 2, ImpactId: 3, Description: 'No rates', Attachments: [] });

@@ -1,11 +1,11 @@
 import { restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { frameOf, Holder } from '../../../bloc/holder';
+import { failingWith, frameOf, Holder } from '../../../bloc/holder';
 import { savedOutcome, SAVED_UNREADABLE } from '../../../bloc/reply';
 import { SupportMaster } from '../../../models/support_category_response';
 import { SupportList } from '../../../models/support_list_response';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadNewSupportScreen, LoadSupportScreen, SaveSupport, type SupportEvent } from './support_event';
-import { HideProgressBar, InitialSupportState, OnFailure, OnLoadSuccess, OnNewSupportSuccess, OnSaveSuccess, ShowProgressBar, type SupportState } from './support_state';
+import { HideProgressBar, InitialSupportState, OnFailure, OnListFailure, OnLoadSuccess, OnNewSupportSuccess, OnSaveSuccess, ShowProgressBar, type SupportState } from './support_state';
 
 export type SupportService = Pick<ServiceRepository, 'getSupportList' | 'getSupportMaster' | 'saveSupport'>;
 
@@ -23,8 +23,17 @@ export class SupportBloc extends Holder<SupportEvent, SupportState> {
     this.on(SaveSupport, this._saveSupport, saving());
   }
 
-  private _getSupportData = (event: LoadSupportScreen, emit: Emitter<SupportState>): Promise<void> =>
-    this.load(emit, 'support', () => this.service.getSupportList(event.userId, event.fromDate, event.toDate), (r) => new OnLoadSuccess(SupportList.listFromJson(r)));
+  /** The list's outcome, a failure included, names the period it answers. */
+  private _getSupportData = (event: LoadSupportScreen, emit: Emitter<SupportState>): Promise<void> => {
+    const period = { from: event.fromDate, to: event.toDate };
+    return this.load(
+      emit,
+      'support',
+      () => this.service.getSupportList(event.userId, event.fromDate, event.toDate),
+      (r) => new OnLoadSuccess(SupportList.listFromJson(r), period),
+      failingWith(FRAME, (text) => new OnListFailure(text, period)),
+    );
+  };
 
   private _getSupportMasterData = (event: LoadNewSupportScreen, emit: Emitter<SupportState>): Promise<void> =>
     this.load(emit, 'support', () => this.service.getSupportMaster(event.userId), (r) => new OnNewSupportSuccess(SupportMaster.fromJson(r)));
