@@ -13,6 +13,8 @@ describe('shortestDecimal', () => {
     [0.1 + 0.2, '0.30000000000000004'],
     [1.5e-7, '0.00000015'],
     [1e21, '1000000000000000000000.0'],
+    [-1e21, '-1000000000000000000000.0'],
+    [-1.5e-7, '-0.00000015'],
   ])('%d reads %s, which reads back as the number', (value, text) => {
     expect(shortestDecimal(value)).toBe(text);
     expect(Number(text)).toBe(value);
