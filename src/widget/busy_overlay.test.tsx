@@ -67,6 +67,7 @@ describe('the page holds Back while a save of its holder runs, and only then', (
     { name: 'a load that starts during the save and ends after it', steps: ['save', 'load', 'saved', 'loaded'], heldAfter: [true, true, false, false] },
     { name: 'a load that starts before the save and ends during it', steps: ['load', 'save', 'loaded', 'saved'], heldAfter: [false, true, true, false] },
     { name: 'a pick replaced by another during the save', steps: ['save', 'pick', 'picked again', 'saved'], heldAfter: [true, true, true, false] },
+    { name: 'a second save after the first is in', steps: ['save', 'saved', 'save', 'saved'], heldAfter: [true, false, true, false] },
     { name: 'a droppable logout, which is no save', steps: ['leave'], heldAfter: [false] },
   ])('$name', async ({ steps, heldAfter }) => {
     let holder!: PageHolder;
@@ -135,6 +136,33 @@ describe('the busy layer covers the page body only', () => {
     await settle();
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
     await holder.close();
+  });
+
+  it('follows every holder of the page: up while any of them loads, down when the last is done', async () => {
+    const first = new PageHolder();
+    const second = new PageHolder();
+    render(<BusyOverlay holders={[first, second]} />);
+    const shown = () => screen.queryByTestId('progress-overlay') !== null;
+    expect(shown()).toBe(false);
+    const b = held();
+    act(() => second.add(new Load(b.reply)));
+    expect(shown()).toBe(true);
+    const a = held();
+    act(() => first.add(new Load(a.reply)));
+    b.answer();
+    await settle();
+    expect(shown()).toBe(true);
+    a.answer();
+    await settle();
+    expect(shown()).toBe(false);
+  });
+
+  it('lets go of every holder when the page goes', () => {
+    const stops = [vi.fn(), vi.fn()];
+    const holders = stops.map((stop) => ({ running: 0, runningOf: () => 0, subscribeRunning: () => stop }));
+    const { unmount } = render(<BusyOverlay holders={holders} />);
+    unmount();
+    for (const stop of stops) expect(stop).toHaveBeenCalled();
   });
 
   it('is not drawn for a load the page draws in place, and is for the others', async () => {

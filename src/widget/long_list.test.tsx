@@ -30,6 +30,18 @@ describe('LongList: a redraw with the same rows', () => {
   });
 });
 
+describe('LongList: the empty text', () => {
+  it('stands only where there are no rows', () => {
+    const list = (items: readonly string[]) => <LongList label="Distributors" items={items} empty={<p>No records found</p>} renderItem={(row) => <span>{row}</span>} />;
+    const { queryByText, rerender } = render(list(rows));
+    expect(queryByText('No records found')).toBeNull();
+    rerender(list([]));
+    expect(queryByText('No records found')).not.toBeNull();
+    rerender(list(rows.slice(0, 1)));
+    expect(queryByText('No records found')).toBeNull();
+  });
+});
+
 describe('LongList: the rows drawn around the ones in view', () => {
   // Rows 10-19 in view of 100, three more a side.
   const range = { startIndex: 10, endIndex: 19, overscan: 3, count: 100 };
