@@ -33,7 +33,7 @@ export const SCREEN_PICKS: Readonly<Record<ScreenName, readonly string[]>> = {
   MoreScreen: [],
   UpdateDetailScreen: [],
   AboutUsScreen: [],
-  SupportScreen: [],
+  SupportScreen: ['period'],
   PendingContractScreen: [],
   ReportScreen: [],
   GamificationDashboardScreen: [],
