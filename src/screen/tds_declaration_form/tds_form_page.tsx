@@ -64,8 +64,8 @@ function TdsFormPageData() {
             <CurveOuterBox horizontalPadding={0} verticalPadding={0} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={25} backgroundColor={Constant.colorWhite}>
               <Box sx={{ minHeight: 'calc(100dvh - 140px)' }}>
                 {forms.kind === 'loading' ? null : forms.kind === 'failed' || forms.data.length === 0 ? (
-                  <Box role={forms.kind === 'failed' ? 'alert' : undefined} sx={{ p: '15px', textAlign: 'center' }}>
-                    <CommonText text={forms.kind === 'failed' ? forms.text : 'No Data Found'} fontSize={14} color={Constant.colorBlack} />
+                  <Box sx={{ p: '15px', textAlign: 'center' }}>
+                    <CommonText text={forms.kind === 'failed' ? forms.text : 'No Data Found'} fontSize={14} color={Constant.colorBlack} component={forms.kind === 'failed' ? 'p' : undefined} />
                   </Box>
                 ) : (
                   <Box role="list" aria-label="Forms" sx={{ p: '10px', display: 'flex', flexDirection: 'column', gap: 1 }}>
