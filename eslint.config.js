@@ -8,7 +8,7 @@ import globals from 'globals';
 // The holder toolkit (src/bloc/) is the one way to load, save and show progress. Holders that
 // write progress, frames or status checks of their own, and screens that drive the busy layer
 // by hand, fail here.
-const HOLDER_FILES = ['src/screen/**/bloc/*.ts', 'src/screen/**/*_bloc.ts', 'src/authentication/*_bloc.ts'];
+const HOLDER_FILES = ['src/screen/**/bloc/*.ts', 'src/screen/**/*_bloc.ts', 'src/authentication/*_bloc.ts', 'src/widget/**/*_bloc.ts'];
 const HOLDER_SYNTAX = [
   {
     selector: "NewExpression[callee.name=/Progress/]",
@@ -58,25 +58,8 @@ const REACT_AND_MUI = [
 
 // Files not yet on the toolkit. Each leaves this list when it moves; the list ends empty.
 const LEGACY_HOLDERS = [
-  'src/authentication/authentication_bloc.ts',
-  'src/screen/login/bloc/login_bloc.ts',
-  'src/screen/more_screen/bloc/more_records.ts',
-  'src/screen/more_screen/bloc/more_screen_bloc.ts',
-  'src/screen/support/bloc/support_bloc.ts',
-  'src/screen/tds_declaration/bloc/tds_declaration_bloc.ts',
-  'src/screen/tds_declaration_form/bloc/tds_form_page_bloc.ts',
-  'src/screen/updates/bloc/updates_bloc.ts',
 ];
 const LEGACY_SCREENS = [
-  'src/screen/login/forgot_password_screen.tsx',
-  'src/screen/login/login_frame.tsx',
-  'src/screen/login/login_screen.tsx',
-  'src/screen/more_screen/more_screen.tsx',
-  'src/screen/support/new_support_form.tsx',
-  'src/screen/support/support_screen.tsx',
-  'src/screen/tds_declaration/tds_declaration_screen.tsx',
-  'src/screen/tds_declaration_form/tds_form_page.tsx',
-  'src/screen/updates/update_detail.tsx',
 ];
 
 export default tseslint.config(

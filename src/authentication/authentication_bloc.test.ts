@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AuthenticationBloc } from './authentication_bloc';
 import { CheckLoggedIn } from './authentication_event';
-import { AuthenticationUninitialized, CheckLoggedInState, type AuthenticationState } from './authentication_state';
+import { CheckLoggedInState, RestoreEnded, RestoreFailed, RestoringSession, type AuthenticationState } from './authentication_state';
 
 function run(getUserDetail: () => Promise<string>) {
   const bloc = new AuthenticationBloc({ getUserDetail });
@@ -17,16 +17,17 @@ describe('AuthenticationBloc', () => {
     ['no stored token', '', false],
   ])('with %s emits CheckLoggedInState(%s)', async (_name, token, loggedIn) => {
     const { bloc, states } = run(async () => token);
-    expect(bloc.state).toEqual(new AuthenticationUninitialized());
+    // Nothing is decided before the store answers.
+    expect(bloc.state).toEqual(new RestoringSession());
     await bloc.restoreDone;
-    expect(states).toEqual([new CheckLoggedInState(loggedIn as boolean)]);
+    expect(states).toEqual([new RestoringSession(), new RestoreEnded(), new CheckLoggedInState(loggedIn as boolean)]);
   });
 
-  it('a failing restore emits nothing but still ends', async () => {
+  it('a failing restore says so, signs nobody in, and still ends', async () => {
     const { bloc, states } = run(async () => {
       throw new Error('store unavailable');
     });
     await bloc.restoreDone;
-    expect(states).toEqual([]);
+    expect(states).toEqual([new RestoringSession(), new RestoreEnded(), new RestoreFailed("The server's reply could not be read")]);
   });
 });

@@ -12,3 +12,16 @@ export class CheckLoggedInState extends AuthenticationState {
     return [this.isLoggedIn];
   }
 }
+
+export class RestoringSession extends AuthenticationState {}
+export class RestoreEnded extends AuthenticationState {}
+
+/** The stored session could not be read: nobody is signed in. */
+export class RestoreFailed extends AuthenticationState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

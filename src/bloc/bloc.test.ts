@@ -76,9 +76,11 @@ describe('Bloc', () => {
     const seen = record(bloc);
     bloc.add(new Load(1));
     await flush();
-    bloc.add(new Load(1)); // Show, Hide, then Loaded equal to the current: not emitted
+    // Show and Hide come between, so the second Loaded differs from the current state and is heard.
+    bloc.add(new Load(1));
     await flush();
     expect(seen).toEqual(['ShowProgressBar', 'HideProgressBar', 'Loaded(item 1)', 'ShowProgressBar', 'HideProgressBar', 'Loaded(item 1)']);
+    // Two Pongs in a row: the second equals the current state and is dropped.
     bloc.add(new Ping());
     bloc.add(new Ping());
     expect(seen.slice(-1)).toEqual(['Pong']);

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { Meta } from '../qxcore/model/meta';
 import { lane, restartable, saving, type Emitter } from './bloc';
 import { Equatable } from './equatable';
-import { frameOf, Holder } from './holder';
+import { failingAs, failingWithStatus, frameOf, Holder } from './holder';
 import { asked, answered, idle, readyFor, type PickList } from './loadable';
-import { savedOutcome, SAVED_UNREADABLE } from './reply';
+import { CallFailed, responseOf, savedOn200, savedOutcome, SAVED_UNREADABLE } from './reply';
 
 const SKUS = lane('skus');
+const PLANTS = lane('plants');
 
 abstract class S extends Equatable {}
 class Initial extends S {}
@@ -41,6 +42,9 @@ class LoadAgain {
 class Save {
   constructor(readonly reply: Promise<Meta>) {}
 }
+class LoadPlants {
+  constructor(readonly reply: Promise<Meta>) {}
+}
 
 const ok = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const held = () => {
@@ -57,6 +61,7 @@ class Probe extends Holder<object, S> {
     this.on(LoadSkus, (e, emit) => this.load(emit, 'SKUs', () => e.reply, (r) => new Got(r)), restartable(() => 'skus', SKUS));
     this.on(LoadAgain, (e, emit) => this.load(emit, 'SKUs', () => e.reply, (r) => new Got(r)), restartable(() => 'skus', SKUS));
     this.on(ClearSkus, () => this.silence(SKUS));
+    this.on(LoadPlants, (e, emit) => this.load(emit, 'plants', () => e.reply, (r) => new Got(r)), restartable(() => 'plants', PLANTS));
     this.on(Save, (e: Save, emit: Emitter<S>) => this.save(emit, 'the line', () => e.reply, (m) => savedOutcome(m, (r) => new Got(r), () => new Got(SAVED_UNREADABLE))), saving());
   }
 }
@@ -118,6 +123,112 @@ describe('lanes: loads of several event classes fill one list', () => {
     out.answer(ok('late'));
     await flush();
     expect(seen).toEqual(['Show']);
+  });
+
+  it('silencing one lane leaves the loads of another lane to finish', async () => {
+    const holder = new Probe();
+    const seen = watch(holder);
+    const skus = held();
+    const plants = held();
+    holder.add(new LoadSkus(1, skus.reply));
+    holder.add(new LoadPlants(plants.reply));
+    holder.add(new ClearSkus());
+    await Promise.resolve();
+    // Only the plants' load is still out.
+    expect(holder.running).toBe(1);
+    skus.answer(ok('skus'));
+    plants.answer(ok('plants'));
+    await flush();
+    expect(seen.filter((s) => s.startsWith('Got'))).toEqual(['Got(plants)']);
+    expect(holder.running).toBe(0);
+  });
+});
+
+class Refused extends S {
+  constructor(
+    readonly text: string,
+    readonly status: number = 0,
+  ) {
+    super();
+  }
+  override get props() {
+    return [this.text, this.status];
+  }
+}
+class PartFailed extends S {
+  constructor(readonly text: string) {
+    super();
+  }
+  override get props() {
+    return [this.text];
+  }
+}
+class PartLoad {
+  constructor(readonly reply: Promise<Meta>) {}
+}
+class PartSave {
+  constructor(readonly reply: Promise<Meta>) {}
+}
+class Login {
+  constructor(readonly reply: Promise<Meta>) {}
+}
+
+/** A part of the page that fails on its own, and a call whose refusal names its status. */
+class Parts extends Holder<object, S> {
+  constructor() {
+    const frame = frameOf<S>(Show, Hide, Failed);
+    super(new Initial(), frame);
+    const part = failingAs(frame, PartFailed);
+    this.on(PartLoad, (e: PartLoad, emit: Emitter<S>) => this.load(emit, 'part', () => e.reply, (r) => new Got(r), part));
+    this.on(PartSave, (e: PartSave, emit: Emitter<S>) => this.save(emit, 'part', () => e.reply, (m) => savedOn200(m, new Got('saved')), part), saving());
+    this.on(Login, (e: Login, emit: Emitter<S>) => this.load(emit, 'login', () => e.reply, (r) => new Got(r), failingWithStatus(frame, Refused)));
+  }
+}
+
+describe('frames of their own: a part that fails apart, a refusal with its status', () => {
+  const UNREADABLE = "The server's reply could not be read";
+  it.each([
+    { name: 'a part load refused', event: (m: Promise<Meta>) => new PartLoad(m), meta: new Meta(500, 'Down'), last: new PartFailed('Down') },
+    { name: 'a part save refused', event: (m: Promise<Meta>) => new PartSave(m), meta: new Meta(409, 'Taken'), last: new PartFailed('Taken') },
+    { name: 'a part save that went through', event: (m: Promise<Meta>) => new PartSave(m), meta: new Meta(200, 'x'), last: new Got('saved') },
+    { name: 'a refusal keeps its status', event: (m: Promise<Meta>) => new Login(m), meta: new Meta(201, 'Invalid mobile number or password'), last: new Refused('Invalid mobile number or password', 201) },
+    { name: 'a reply that does not read has no status', event: (m: Promise<Meta>) => new Login(m), meta: new Meta(200, '<html>'), last: new Refused(UNREADABLE, 0) },
+  ])('$name', async ({ event, meta, last }) => {
+    const holder = new Parts();
+    const states: S[] = [];
+    holder.subscribe((s) => states.push(s));
+    holder.add(event(Promise.resolve(meta)));
+    await flush();
+    expect(states).toEqual([new Show(), new Hide(), last]);
+  });
+});
+
+describe('reading a reply: only a 200 is one', () => {
+  const body = JSON.stringify({ response: 'done' });
+  const outcome = (read: () => unknown): unknown => {
+    try {
+      return read();
+    } catch (error) {
+      return error instanceof CallFailed ? `refused ${String(error.meta.statusCode)}` : 'unreadable';
+    }
+  };
+  it.each([
+    { status: 200, load: 'done', saved: 'saved', read: 'done' },
+    { status: 201, load: 'refused 201', saved: 'refused 201', read: 'refused 201' },
+    { status: 204, load: 'refused 204', saved: 'refused 204', read: 'refused 204' },
+    { status: 302, load: 'refused 302', saved: 'refused 302', read: 'refused 302' },
+    { status: 401, load: 'refused 401', saved: 'refused 401', read: 'refused 401' },
+    { status: 500, load: 'refused 500', saved: 'refused 500', read: 'refused 500' },
+  ])('status $status', ({ status, load, saved, read }) => {
+    const meta = new Meta(status, body);
+    expect(outcome(() => responseOf(meta))).toBe(load);
+    expect(outcome(() => savedOn200(meta, 'saved'))).toBe(saved);
+    expect(outcome(() => savedOutcome(meta, (r) => r, () => 'unread'))).toBe(read);
+  });
+
+  it('a status named as done too counts as saved; others still refuse', () => {
+    expect(savedOn200(new Meta(401, 'TOKEN EXPIRED'), 'out', [401])).toBe('out');
+    expect(outcome(() => savedOn200(new Meta(403, 'Forbidden'), 'out', [401]))).toBe('refused 403');
   });
 });
 

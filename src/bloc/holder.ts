@@ -1,7 +1,7 @@
 import type { Meta } from '../qxcore/model/meta';
 import { Bloc, type Emitter } from './bloc';
 import { DebugLog, redactText } from '../qxcore/utils/debug_log';
-import { responseOf, runLoad, type LoadFrame } from './reply';
+import { refusedStatus, responseOf, runLoad, type LoadFrame } from './reply';
 
 export type { LoadFrame } from './reply';
 
@@ -12,6 +12,15 @@ export function frameOf<S>(show: new () => S, hide: new () => S, failure: new (t
 
 /** The same frame with another failure state (a part of the screen that fails on its own). */
 export const failingAs = <S>(frame: LoadFrame<S>, failure: new (text: string) => S): LoadFrame<S> => ({ ...frame, failure: (text) => new failure(text) });
+
+/** The same frame whose failure is built by `failure` (a failure that names the pick it answers). */
+export const failingWith = <S>(frame: LoadFrame<S>, failure: (text: string) => S): LoadFrame<S> => ({ ...frame, failure: (text) => failure(text) });
+
+/** The same frame whose failure also carries the status the call was refused with (0 when none came). */
+export const failingWithStatus = <S>(frame: LoadFrame<S>, failure: new (text: string, status: number) => S): LoadFrame<S> => ({
+  ...frame,
+  failure: (text, cause) => new failure(text, refusedStatus(cause)),
+});
 
 /**
  * A state holder whose loads and saves run in one frame. A handler is one call:

@@ -1,3 +1,4 @@
+import type { LoginMeta } from '../qxcore/model/login_meta';
 import type { Meta, ResponseMap } from '../qxcore/model/meta';
 import { CallFailed, failureText } from '../qxcore/model/failure_text';
 import { replyResponse } from '../qxcore/model/read_error';
@@ -12,7 +13,7 @@ export { CallFailed, failureText, MSG_UNREADABLE as UNREADABLE_REPLY } from '../
 export const SAVED_UNREADABLE = "Saved. The server's reply could not be read";
 
 /** The "response" member of a 200 reply; any other status throws `CallFailed`. */
-export function responseOf(meta: Meta): unknown {
+export function responseOf(meta: Meta | LoginMeta): unknown {
   if (meta.statusCode !== 200) throw new CallFailed(meta);
   return replyResponse(meta.statusMsg);
 }
@@ -42,17 +43,24 @@ export function savedOutcome<S>(meta: Meta, read: (response: unknown) => S, unre
   }
 }
 
-/** A save whose reply the screen does not read: a 200 is `saved`, any other status throws `CallFailed`. */
-export function savedOn200<S>(meta: Meta, saved: S): S {
-  if (meta.statusCode !== 200) throw new CallFailed(meta);
+/**
+ * A save whose reply the screen does not read: a 200 is `saved`, any other status throws
+ * `CallFailed`. `alsoOn` names other statuses that leave the same outcome (a logout whose token
+ * the back end already dropped).
+ */
+export function savedOn200<S>(meta: Meta, saved: S, alsoOn: readonly number[] = []): S {
+  if (meta.statusCode !== 200 && !alsoOn.includes(meta.statusCode)) throw new CallFailed(meta);
   return saved;
 }
 
-/** How a holder says busy, done and failed. */
+/** The status a call was refused with (`CallFailed`), or 0 when no status came (a reply that did not read). */
+export const refusedStatus = (cause: unknown): number => (cause instanceof CallFailed ? cause.meta.statusCode : 0);
+
+/** How a holder says busy, done and failed (`cause` is what failed, for a state that tells statuses apart). */
 export interface LoadFrame<S> {
   show(): S;
   hide(): S;
-  failure(text: string): S;
+  failure(text: string, cause?: unknown): S;
 }
 
 /**
@@ -65,7 +73,7 @@ export async function runLoad<S>(emit: (state: S) => void, states: LoadFrame<S>,
   try {
     done = await work();
   } catch (error) {
-    done = states.failure(failureText(error, what));
+    done = states.failure(failureText(error, what), error);
   }
   emit(states.hide());
   emit(done);

@@ -33,7 +33,7 @@ export const SCREEN_PICKS: Readonly<Record<ScreenName, readonly string[]>> = {
   MoreScreen: [],
   UpdateDetailScreen: [],
   AboutUsScreen: [],
-  SupportScreen: [],
+  SupportScreen: ['period'],
   PendingContractScreen: ['Select BDO', 'Select Distributor', 'Select Oil Type', 'Select PackGroup', 'Select Material', 'Select States'],
   ReportScreen: ['Select Bdos', 'Select Distributor', 'Select Plant', 'Select OilType', 'Select PackGroup', 'Select States', 'Pack Group Type', 'From Date', 'To Date'],
   GamificationDashboardScreen: [],

@@ -55,20 +55,40 @@ describe('warming the screens a tap away', () => {
     expect(idle.waiting).toHaveLength(0);
   });
 
-  it('stops on its stop, while waiting for idle time or during a load', async () => {
+  // A stop at each moment of the warm-up: nothing starts after it (a load under way finishes).
+  it.each([
+    { when: 'while waiting for idle time', started: [] },
+    { when: 'during the connection check', started: [] },
+    { when: 'during a load', started: ['PendingSaudaScreen'] },
+  ])('stops on its stop $when', async ({ when, started: expected }) => {
     const idle = new FakeIdle();
     const { started, preload, end } = fakePreload();
-    const stop = warmScreens(['PendingSaudaScreen', 'OverDueScreen'], { idle, preload, allowed: yes });
+    let answer!: (allowed: boolean) => void;
+    const allowed = when === 'during the connection check' ? () => new Promise<boolean>((resolve) => (answer = resolve)) : yes;
+    const stop = warmScreens(['PendingSaudaScreen', 'OverDueScreen'], { idle, preload, allowed });
+    if (when === 'while waiting for idle time') {
+      stop();
+      // Its idle period is given back at once.
+      expect(idle.waiting).toHaveLength(0);
+    }
     await idle.pass();
-    stop();
-    await end();
+    if (when === 'during the connection check') {
+      expect(started).toEqual([]);
+      stop();
+      answer(true);
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    if (when === 'during a load') {
+      expect(started).toEqual(['PendingSaudaScreen']);
+      stop();
+      await end();
+      // Nothing more is queued for idle time once the load under way ends.
+      expect(idle.waiting).toHaveLength(0);
+    }
     await idle.pass();
-    expect(started).toEqual(['PendingSaudaScreen']);
-
-    const before = warmScreens(['TodayRateScreen'], { idle, preload, allowed: yes });
-    before();
     await idle.pass();
-    expect(started).toEqual(['PendingSaudaScreen']);
+    expect(started).toEqual(expected);
+    expect(idle.waiting).toHaveLength(0);
   });
 
   it('warms nothing more once the connection says no, or cannot tell', async () => {
@@ -77,6 +97,8 @@ describe('warming the screens a tap away', () => {
       const { started, preload } = fakePreload();
       warmScreens(['PendingSaudaScreen', 'OverDueScreen'], { idle, preload, allowed });
       await idle.pass();
+      // The first no ends it: the connection is not asked again for the next screen.
+      expect(idle.waiting).toHaveLength(0);
       await idle.pass();
       expect(started).toEqual([]);
       expect(idle.waiting).toHaveLength(0);

@@ -77,6 +77,41 @@ describe('absent, empty and extra members', () => {
   });
 });
 
+describe('members that must be there, are always there, or are not read', () => {
+  class Line extends record('Line', {
+    month: integer().required(),
+    rows: integerList().orEmpty(),
+    note: text().notRead('none'),
+    check: integer().checkedOnly(),
+  }) {}
+
+  it.each([
+    { case: 'a missing required member', json: { rows: [1] }, message: 'Cannot read Line: month is missing' },
+    { case: 'a required member that is null', json: { month: null }, message: 'Cannot read Line: month is missing' },
+    { case: 'a member checked only, of the wrong kind', json: { month: 1, check: 'x' }, message: 'Cannot read Line: check must be an integer, got text' },
+  ])('$case fails the read', ({ json, message }) => {
+    expect(failure(json, (j) => Line.fromJson(j))).toBe(message);
+    // In a list too, whatever the objects before it.
+    expect(failure([{ month: 1 }, json], (j) => Line.listFromJson(j))).toBe(message.replace('Line: ', 'Line: [1].'));
+  });
+
+  it.each([
+    { case: 'absent', json: { month: 3 } },
+    { case: 'null', json: { month: 3, rows: null } },
+  ])('a list that is always there reads as empty when $case, and the member not read keeps its own value', ({ json }) => {
+    const line = Line.fromJson({ ...json, note: 'from the reply', check: 7 }) as Line & Record<string, unknown>;
+    expect({ ...line }).toEqual({ month: 3, rows: [], note: 'none' });
+  });
+
+  it('only the object\'s own members count, never what its prototype carries', () => {
+    const inherited = () => Object.assign(Object.create({ id: 7, label: 'inherited' }) as object, { open: true });
+    // Alone, and after objects with the same keys and with others.
+    for (const read of [Box.fromJson(inherited()), ...Box.listFromJson([{ open: false }, inherited(), { id: 1, open: true }, inherited()])].filter((_, i) => i !== 1 && i !== 3)) {
+      expect([read.id, read.label, read.open]).toEqual([undefined, undefined, true]);
+    }
+  });
+});
+
 describe('records of many members', () => {
   // Thirty members: past the count at which an object filled member by member changes layout.
   const many = Object.fromEntries(Array.from({ length: 30 }, (_, i) => [`m${String(i)}`, i % 2 ? text() : integer()]));
@@ -117,8 +152,13 @@ describe('records of many members', () => {
       full(10),
     ];
     const read = Wide.listFromJson(objects);
-    objects.forEach((o, i) => {
-      expect(read[i]).toEqual(Wide.fromJson(o));
+    objects.forEach((_o, i) => {
+      // Each its own members, by name, whatever the order of its keys; a missing one absent.
+      const own = Object.fromEntries(keys.map((k) => [k, (full(i + 1) as Record<string, unknown>)[k]]));
+      const expected = i === 5 || i === 6 ? { ...own, m0: undefined, m7: undefined } : own;
+      expect(read[i]).toBeInstanceOf(Wide);
+      expect(Object.keys(read[i] ?? {})).toEqual(keys);
+      expect({ ...read[i] }).toEqual(expected);
       expect(read[i]?.toJson()).toEqual({ ...full(i + 1), ...(i === 5 || i === 6 ? { m0: null, m7: null } : {}) });
     });
   });

@@ -129,6 +129,9 @@ describe('a failed first step ends the login with its own status, and step two i
       msg: 'Server down',
     },
     { name: 'a time-out', setup: () => h.standin.behaviours.set(VALIDATE, { kind: 'delay', ms: 2500 }), status: 408, msg: 'Connection Timeout!' },
+    // Only a 200 carries a step-one token: another 2xx is no success, whatever its body.
+    { name: 'a 202 with a body', setup: () => h.standin.behaviours.set(VALIDATE, { kind: 'raw', status: 202, body: 'accepted', contentType: 'text/plain' }), status: 202, msg: 'accepted' },
+    { name: 'a 204', setup: () => h.standin.behaviours.set(VALIDATE, { kind: 'raw', status: 204, body: '' }), status: 204, msg: '' },
     { name: 'an empty 200', setup: () => h.standin.behaviours.set(VALIDATE, { kind: 'raw', status: 200, body: '' }), status: 0, msg: '' },
     {
       name: 'an envelope without a token or error',

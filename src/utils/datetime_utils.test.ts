@@ -98,6 +98,11 @@ describe('dateToServerToDateFormat', () => {
     ['2024-03-091', DateTimeUtils.YYYY_MM_DD_Format],
     ['', DateTimeUtils.YYYY_MM_DD_Format],
     ['2024-03-09T24:00:00', DateTimeUtils.ServerFormat],
+    // Patterns with names and a 12-hour clock: what does not write back the same is refused.
+    ['09-03-2024 - 13:30 PM', DateTimeUtils.DD_MM_YYYY_HH_MM_AA],
+    ['09-03-2024 - 3:30 PM', DateTimeUtils.DD_MM_YYYY_HH_MM_AA],
+    ['9 Mar 2024', DateTimeUtils.DD_MMM_YYYY_Format],
+    ['09 mar 2024', DateTimeUtils.DD_MMM_YYYY_Format],
   ])('refuses %j: an impossible or ill-formed date is a failure, never the next day', (text, from) => {
     expect(() => utils.dateToServerToDateFormat(text, from, DateTimeUtils.DD_MM_YYYY_Format)).toThrow();
   });

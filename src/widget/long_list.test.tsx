@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LongList, rowsToDraw } from './long_list';
 
@@ -30,6 +30,18 @@ describe('LongList: a redraw with the same rows', () => {
   });
 });
 
+describe('LongList: the empty text', () => {
+  it('stands only where there are no rows', () => {
+    const list = (items: readonly string[]) => <LongList label="Distributors" items={items} empty={<p>No records found</p>} renderItem={(row) => <span>{row}</span>} />;
+    const { queryByText, rerender } = render(list(rows));
+    expect(queryByText('No records found')).toBeNull();
+    rerender(list([]));
+    expect(queryByText('No records found')).not.toBeNull();
+    rerender(list(rows.slice(0, 1)));
+    expect(queryByText('No records found')).toBeNull();
+  });
+});
+
 describe('LongList: the rows drawn around the ones in view', () => {
   // Rows 10-19 in view of 100, three more a side.
   const range = { startIndex: 10, endIndex: 19, overscan: 3, count: 100 };
@@ -42,5 +54,58 @@ describe('LongList: the rows drawn around the ones in view', () => {
     ['one row', null, { ...range, startIndex: 0, endIndex: 0, count: 1 }, 0, 0],
   ] as const)('%s', (_, direction, r, first, last) => {
     expect(rowsToDraw(r, direction)).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
+  });
+});
+
+describe('LongList: a page hidden under another keeps its place', () => {
+  // jsdom lays nothing out: the list's height and scroll offset are set by hand, and every
+  // resize observer is told as a browser would tell it.
+  const observers: Array<(entries: unknown[]) => void> = [];
+  class FakeResizeObserver {
+    constructor(readonly callback: (entries: unknown[]) => void) {
+      observers.push(callback);
+    }
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  }
+
+  it('scrolled to row 100, hidden (0 high, scrolled to the top), shown again: back at row 100', async () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    let height = 600;
+    let top = 0;
+    const sized = (element: HTMLElement) => {
+      for (const name of ['clientHeight', 'offsetHeight']) Object.defineProperty(element, name, { configurable: true, get: () => height });
+      Object.defineProperty(element, 'offsetWidth', { configurable: true, get: () => 360 });
+      Object.defineProperty(element, 'scrollTop', { configurable: true, get: () => top, set: (v: number) => (top = v) });
+    };
+    const proto = HTMLElement.prototype;
+    const saved = Object.getOwnPropertyDescriptor(proto, 'offsetHeight');
+    // The list measures itself as it mounts: give every element the size first.
+    Object.defineProperty(proto, 'offsetHeight', { configurable: true, get: () => height });
+    try {
+      const { getByRole } = render(<LongList label="Distributors" items={rows} estimateSize={50} renderItem={(row) => <span>{row}</span>} />);
+      const list = getByRole('list', { name: 'Distributors' });
+      sized(list);
+      const resize = (to: number) => {
+        height = to;
+        const entry = { target: list, contentRect: { height: to, width: 360 }, borderBoxSize: [{ blockSize: to, inlineSize: 360 }] };
+        for (const callback of [...observers]) act(() => callback([entry]));
+      };
+      const scrollTo = (to: number) => {
+        top = to;
+        act(() => void list.dispatchEvent(new Event('scroll')));
+      };
+      resize(600);
+      scrollTo(5000);
+      resize(0);
+      scrollTo(0);
+      resize(600);
+      expect(top).toBe(5000);
+    } finally {
+      if (saved) Object.defineProperty(proto, 'offsetHeight', saved);
+      vi.unstubAllGlobals();
+      observers.length = 0;
+    }
   });
 });

@@ -116,15 +116,17 @@ test('a failed load shows its text', async ({ page }) => {
   await expect(snackBar(page)).toContainText('Server down');
 });
 
-test('after a failed reload the filter still shows the period the list shows', async ({ page }) => {
+test('after a failed reload its text stands where the tickets were, and the filter shows the period that failed', async ({ page }) => {
   await openSupport(page, 7);
   await standin.behave(LIST_PATH, { kind: 'raw', status: 500, body: 'Server down' });
   await page.getByRole('button', { name: 'Filter' }).click();
   await pick(page, 'From Date', daysAgo(12));
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(snackBar(page)).toContainText('Server down');
+  await expect(page.locator('p', { hasText: 'Server down' }).first()).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Tickets' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Filter' }).click();
-  await expect(page.getByRole('textbox', { name: 'From Date' })).toHaveValue(shown(daysAgo(15)));
+  await expect(page.getByRole('textbox', { name: 'From Date' })).toHaveValue(shown(daysAgo(12)));
   await expect(page.getByRole('textbox', { name: 'To Date' })).toHaveValue(shown(new Date()));
 });
 

@@ -152,3 +152,11 @@ test('mandatory questions say so; a refused submit marks the empty ones and puts
   await expect(turnover.getByRole('radio', { name: 'Yes' })).toBeFocused();
   expect(await requestsTo(SUBMIT_PATH)).toHaveLength(0);
 });
+
+test('a forms list that fails to load shows its text where the forms go, not "No Data Found"', async ({ page }) => {
+  await standin.behave(LIST_PATH, { kind: 'raw', status: 500, body: 'Server down' });
+  await openForms(page);
+  await expect(page.locator('p:not([role="alert"] *)', { hasText: 'Server down' })).toBeVisible();
+  await expect(page.getByText('No Data Found')).toHaveCount(0);
+  await expect(page.getByRole('list', { name: 'Forms' })).toHaveCount(0);
+});

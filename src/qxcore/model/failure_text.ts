@@ -29,7 +29,7 @@ const MAX_SHOWN = 160;
 
 /** A call answered with a status other than 200, thrown by a holder's reply reader. */
 export class CallFailed extends Error {
-  constructor(readonly meta: Meta) {
+  constructor(readonly meta: Meta | LoginMeta) {
     super(meta.statusMsg);
   }
 }

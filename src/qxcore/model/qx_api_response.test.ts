@@ -39,8 +39,10 @@ describe('the envelope read from its text', () => {
   it.each([
     ['members in any order and layout', '{ "SXVI7XCEU" : "",\n  "Y77T3XP2B":"QUJD" , "":""}\n', 'QUJD'],
     ['a repeated member, the last counting', '{"Y77T3XP2B":"QUJD","Y77T3XP2B":"REVG"}', 'REVG'],
+    // Not JSON (a raw control character), so the parse decides, whatever comes after it.
+    ['nothing of a repeated payload whose first has a control character', '{"Y77T3XP2B":"\u0000QUJD","Y77T3XP2B":"REVG"}', undefined],
     ['an empty envelope', ' {} ', ''],
-  ])('takes %s', (_, text, payload) => {
+  ])('takes %s', (_, text, payload: string | undefined) => {
     expect(QXAPIResponse.fromText(text)?.payload).toBe(payload);
   });
 });

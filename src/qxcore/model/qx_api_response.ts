@@ -57,6 +57,10 @@ export class QXAPIResponse {
       at = skipSpace(text, at + 1);
       const value = plainText(text, at, key.value !== PAYLOAD);
       if (value === null) return null;
+      // A payload left unchecked must not be dropped by a repeat: the text would then read as
+      // JSON here while the parse refuses it.
+      const earlier = members.get(key.value);
+      if (key.value === PAYLOAD && earlier !== undefined && hasControl(earlier)) return null;
       members.set(key.value, value.value);
       at = skipSpace(text, value.end);
       const next = text.charCodeAt(at);
@@ -85,6 +89,11 @@ function skipSpace(text: string, at: number): number {
     if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) return at;
     at++;
   }
+}
+
+function hasControl(text: string): boolean {
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) < 0x20) return true;
+  return false;
 }
 
 /** The JSON text starting at `at` in a text without escapes; when checked, without control characters too. */

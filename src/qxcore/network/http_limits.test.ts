@@ -89,3 +89,25 @@ describe('connect limit, then receive limit', () => {
     expect(reply).toMatchObject({ status: 200, text: '{"payload":"x"}', data: { payload: 'x' } });
   });
 });
+
+describe('which statuses are a reply', () => {
+  const answering = (status: number): NativeHttp => async () => ({ status, headers: { 'Content-Type': 'text/plain' }, data: 'the body' });
+  it.each([
+    [200, 'reply'],
+    [201, 'reply'],
+    [204, 'reply'],
+    [299, 'reply'],
+    // A redirect the layer below did not follow is no answer of the back end's.
+    [300, 'failure'],
+    [302, 'failure'],
+    [304, 'failure'],
+    [399, 'failure'],
+    [400, 'failure'],
+    [500, 'failure'],
+    [199, 'failure'],
+  ] as const)('%i is a %s', async (status, outcome) => {
+    const sent = new HttpClient({ timeoutMs: LIMIT, defaultHeaders: {}, native: answering(status) }).send({ method: 'POST', url: URL, body: '{}' });
+    if (outcome === 'reply') await expect(sent).resolves.toMatchObject({ status, text: 'the body' });
+    else await expect(sent).rejects.toMatchObject({ kind: 'reply', reply: { status, text: 'the body' } });
+  });
+});

@@ -1,5 +1,5 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { AESCrypt } from './aes_crypt';
 
@@ -41,6 +41,19 @@ describe('AESCrypt', () => {
     ['bad padding', Buffer.alloc(16, 7).toString('base64'), IV, PASS],
   ])('gives the empty text for %s', async (_name, input, iv, pass) => {
     expect(await crypt._decrypt(input, iv, pass)).toBe('');
+  });
+
+  it('a key import that failed once is tried again on the next call', async () => {
+    const pass = 'r'.repeat(32);
+    const importKey = vi.spyOn(crypto.subtle, 'importKey').mockRejectedValueOnce(new Error('busy'));
+    try {
+      expect(await crypt._encrypt('x', IV, pass)).toBe('');
+      const cipher = await crypt._encrypt('x', IV, pass);
+      expect(cipher).toBe(nodeEncrypt('x', pass, IV));
+      expect(importKey).toHaveBeenCalledTimes(2);
+    } finally {
+      importKey.mockRestore();
+    }
   });
 
   it('refuses to encrypt with bad key material', async () => {

@@ -25,6 +25,14 @@ beforeEach(() => {
 });
 
 describe('SPUtil', () => {
+  it('the store of the run is one: two overlapping opens give the same store, so a write through one is read through the other', async () => {
+    const [a, b] = await Promise.all([PreferenceStore.open(), PreferenceStore.open()]);
+    expect(a).toBe(b);
+    await a.setString(PrefKeys.KEY_TOKEN_1, 'tok');
+    expect((await PreferenceStore.open()).getString(PrefKeys.KEY_TOKEN_1)).toBe('tok');
+    expect(plain.opens).toBe(1);
+  });
+
   it('two overlapping first calls give one instance and open the store once', async () => {
     const [a, b] = await Promise.all([SPUtil.getInstance(), SPUtil.getInstance()]);
     expect(a).toBe(b);

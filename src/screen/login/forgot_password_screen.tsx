@@ -7,11 +7,10 @@ import { Constant } from '../../config/constant';
 import { useNavigator } from '../../navigation/navigator';
 import { CommonButton } from '../../widget/common_button';
 import { CustomTextFromField } from '../../widget/custom_text_form_field';
-import type { ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { useTextController } from '../../widget/text_controller';
 import { LoginBloc } from './bloc/login_bloc';
 import { ForgotPassordOTP, ForgotPasswordSubmit, ResendForgotPassordOTP } from './bloc/login_event';
-import { HideProgressBar, OnFailure, OnOTPSuccess, OnSuccess, ShowProgressBar, type LoginState } from './bloc/login_state';
+import { OnFailure, OnOTPSuccess, OnSuccess, type LoginState } from './bloc/login_state';
 import { FIELD_FONT_SIZE, focusInput, LoginFrame, MAIN_BUTTON_WIDTH, SubmitForm } from './login_frame';
 import { createLoginBloc, MSG_ENTER_MOBILE } from './login_screen';
 
@@ -25,15 +24,12 @@ export const MSG_PASSWORDS_DIFFER = 'Password and Confirm Password should be sam
 /** The two steps of a password reset: the registered number, then the code and the new password. */
 export default function ForgotPasswordScreen() {
   const navigator = useNavigator();
-  const progress = useRef<ProgressBarHandler | null>(null);
   // Set by the listener, read by the view: the code step and the user id the back end gave.
   const [codeStep, setCodeStep] = useState<{ shown: boolean; userId: number }>({ shown: false, userId: 0 });
 
   const onState = useCallback(
     (state: LoginState) => {
-      if (state instanceof ShowProgressBar) progress.current?.show();
-      else if (state instanceof HideProgressBar) progress.current?.dismiss();
-      else if (state instanceof OnOTPSuccess) {
+      if (state instanceof OnOTPSuccess) {
         setCodeStep((step) => ({ shown: true, userId: state.userId !== 0 ? state.userId : step.userId }));
         if (state.userId !== 0) navigator.showSnackBar(MSG_OTP_SENT, 4000);
       } else if (state instanceof OnFailure) navigator.showSnackBar(state.message, 4000);
@@ -48,7 +44,7 @@ export default function ForgotPasswordScreen() {
   return (
     <BlocProvider create={createLoginBloc}>
       <BlocListener type={LoginBloc} listener={onState}>
-        <LoginFrame onProgress={(handler) => (progress.current = handler)}>
+        <LoginFrame>
           <ForgotPasswordView codeStep={codeStep.shown} userId={codeStep.userId} />
         </LoginFrame>
       </BlocListener>

@@ -1,7 +1,9 @@
 import type { ReactNode, Ref } from 'react';
 import Box from '@mui/material/Box';
 import { Constant } from '../../config/constant';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { useBloc } from '../../bloc/bloc_react';
+import { BusyOverlay } from '../../widget/busy_overlay';
+import { LoginBloc } from './bloc/login_bloc';
 
 /** The button width of both pages: the screen less 67 points. */
 export const MAIN_BUTTON_WIDTH = 'calc(100vw - 67px)';
@@ -12,7 +14,8 @@ export const FIELD_FONT_SIZE = 15;
  * background picture and the logo on top, the content 30 points in from both sides, and the
  * busy overlay above it all.
  */
-export function LoginFrame({ children, onProgress }: { children: ReactNode; onProgress: (handler: ProgressBarHandler) => void }) {
+export function LoginFrame({ children }: { children: ReactNode }) {
+  const bloc = useBloc(LoginBloc);
   return (
     <Box sx={{ position: 'relative', minHeight: '100dvh', bgcolor: '#ffffff' }}>
       <Box sx={{ height: '100dvh', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
@@ -20,7 +23,7 @@ export function LoginFrame({ children, onProgress }: { children: ReactNode; onPr
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: '-40px' }}>{Constant.loginLogoImg}</Box>
         <Box sx={{ mx: '30px', display: 'flex', flexDirection: 'column', gap: 1, pb: 3 }}>{children}</Box>
       </Box>
-      <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={onProgress} />
+      <BusyOverlay holders={[bloc]} />
     </Box>
   );
 }

@@ -14,11 +14,10 @@ import { UserRepository } from '../../repo/user_repository';
 import { CommonButton } from '../../widget/common_button';
 import { CommonText } from '../../widget/common_text';
 import { CustomTextFromField } from '../../widget/custom_text_form_field';
-import type { ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
 import { useTextController } from '../../widget/text_controller';
 import { LoginBloc, type LoginBlocDeps } from './bloc/login_bloc';
 import { LoginButtonPressed } from './bloc/login_event';
-import { HideProgressBar, OnFailure, OnSuccess, ShowProgressBar, type LoginState } from './bloc/login_state';
+import { OnFailure, OnSuccess, type LoginState } from './bloc/login_state';
 import { FIELD_FONT_SIZE, focusInput, LoginFrame, MAIN_BUTTON_WIDTH, SubmitForm } from './login_frame';
 
 export const MSG_ENTER_MOBILE = 'Enter Valid Mobile Number';
@@ -57,13 +56,10 @@ export function createLoginBloc(): LoginBloc {
 export default function LoginScreen({ args }: ScreenProps) {
   const afterLogout = args === LOGIN_AFTER_LOGOUT;
   const navigator = useNavigator();
-  const progress = useRef<ProgressBarHandler | null>(null);
 
   const onState = useCallback(
     (state: LoginState) => {
-      if (state instanceof ShowProgressBar) progress.current?.show();
-      else if (state instanceof HideProgressBar) progress.current?.dismiss();
-      else if (state instanceof OnFailure) {
+      if (state instanceof OnFailure) {
         navigator.showSnackBar(CREDENTIAL_FAILURES.has(state.statusCode) ? MSG_INVALID_LOGIN : state.message, 4000);
       } else if (state instanceof OnSuccess) {
         void navigator.pushAndRemoveUntil(screenRoute('HomePageNew'), () => false);
@@ -75,7 +71,7 @@ export default function LoginScreen({ args }: ScreenProps) {
   return (
     <BlocProvider create={createLoginBloc}>
       <BlocListener type={LoginBloc} listener={onState}>
-        <LoginFrame onProgress={(handler) => (progress.current = handler)}>
+        <LoginFrame>
           <LoginView focusFirstField={afterLogout} />
         </LoginFrame>
       </BlocListener>

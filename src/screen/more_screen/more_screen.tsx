@@ -16,15 +16,14 @@ import { BorderBottom } from '../../widget/border_bottom';
 import { CommonText } from '../../widget/common_text';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { MoreScreenBloc } from './bloc/more_screen_bloc';
 import { GetFormApi, GetTanNumbrApi, LogOutEvent, TanNumberUpdate } from './bloc/more_screen_event';
 import {
   FormPageSuccess,
-  HideProgress,
   OnLogoutFailure,
   OnSuccessLoggedOut,
-  ShowProgress,
+  OnTanUpdateFailure,
   TanNumberSuccess,
   TanNumberUpdateSuccess,
   type MoreScreenState,
@@ -70,21 +69,18 @@ function MoreMenu() {
   const [selfHelpExpanded, setSelfHelpExpanded] = useState(false);
   const [tanText, setTanText] = useState('');
   const [tanSheetOpen, setTanSheetOpen] = useState(false);
-  const progress = useRef<ProgressBarHandler | null>(null);
   const leaving = useRef(false);
 
   const open = (name: ScreenName) => () => void navigator.push(screenRoute(name));
 
   const listener = (state: MoreScreenState) => {
-    if (state instanceof ShowProgress) progress.current?.show();
-    else if (state instanceof HideProgress) progress.current?.dismiss();
-    else if (state instanceof FormPageSuccess) setSelfHelpVisible(session.values.sessionRoleId === 5 || state.response.length > 0);
+    if (state instanceof FormPageSuccess) setSelfHelpVisible(session.values.sessionRoleId === 5 || state.response.length > 0);
     else if (state instanceof TanNumberSuccess) {
       DebugLog.log(() => 'TAN number read');
       setTanText(state.response);
     } else if (state instanceof TanNumberUpdateSuccess) bloc.add(new GetTanNumbrApi());
     else if (state instanceof OnSuccessLoggedOut) resetToLogin(navigator);
-    else if (state instanceof OnLogoutFailure) navigator.showSnackBar(state.message);
+    else if (state instanceof OnLogoutFailure || state instanceof OnTanUpdateFailure) navigator.showSnackBar(state.message);
   };
 
   const logOut = async () => {
@@ -148,7 +144,7 @@ function MoreMenu() {
           onClose={() => setTanSheetOpen(false)}
           onConfirm={(text) => bloc.add(new TanNumberUpdate(text))}
         />
-        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -13,12 +13,12 @@ import { CommonText } from '../../widget/common_text';
 import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { showResultDialog } from '../../widget/result_dialog';
 import { useTextController } from '../../widget/text_controller';
 import { SupportBloc } from './bloc/support_bloc';
 import { LoadNewSupportScreen, SaveSupport } from './bloc/support_event';
-import { HideProgressBar, OnFailure, OnNewSupportSuccess, OnSaveSuccess, ShowProgressBar, type SupportState } from './bloc/support_state';
+import { OnFailure, OnNewSupportSuccess, OnSaveSuccess, type SupportState } from './bloc/support_state';
 import { ConfirmSupport } from './support_dialogs';
 
 // The form on which a ticket is raised. It pops with true once the ticket is saved, so the
@@ -42,13 +42,10 @@ function NewSupportForm() {
   const [component, setComponent] = useState<IssueTypes | null>(null);
   const [impact, setImpact] = useState<IssueTypes | null>(null);
   const remarks = useTextController();
-  const progress = useRef<ProgressBarHandler | null>(null);
   const closeConfirm = useRef<(() => void) | null>(null);
 
   const listener = (state: SupportState) => {
-    if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof HideProgressBar) progress.current?.dismiss();
-    else if (state instanceof OnNewSupportSuccess) {
+    if (state instanceof OnNewSupportSuccess) {
       setFeature(null);
       setComponent(null);
       setImpact(null);
@@ -130,7 +127,7 @@ function NewSupportForm() {
             <CommonButton label="Submit" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={45} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={confirm} width="100%" />
           </Box>
         </Box>
-        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -16,11 +16,12 @@ import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
 import { FloatingButton } from '../../widget/floating_button';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { TextController } from '../../widget/text_controller';
 import { SupportBloc } from './bloc/support_bloc';
 import { LoadSupportScreen } from './bloc/support_event';
-import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type SupportState } from './bloc/support_state';
+import { OnListFailure, OnLoadSuccess, type SupportPeriod, type SupportState } from './bloc/support_state';
+import { firstView, periodAsked, ticketsAnswered } from './support_period';
 import { NewSupportScreen } from './new_support_form';
 
 // The user's support tickets of a period, with a filter for another period.
@@ -38,10 +39,7 @@ const daysAgo = (days: number): Date => {
 const toServer = (text: string): string => server().format(shown().parse(text));
 const toShown = (text: string): string => shown().format(server().parse(text));
 
-interface Period {
-  readonly from: string;
-  readonly to: string;
-}
+type Period = SupportPeriod;
 
 export const FROM_DATE_REFUSED = 'Please select correct From Date';
 
@@ -60,31 +58,26 @@ export default function SupportScreen(_props: { args?: unknown }) {
 function Support({ first }: { first: Period }) {
   const bloc = useBloc(SupportBloc);
   const navigator = useNavigator();
-  const [tickets, setTickets] = useState<readonly SupportList[]>([]);
+  const [view, setView] = useState(() => firstView(first));
   const [asOn] = useState(() => shown().format(new Date()));
-  // The period the list shows: the filter opens on it. A failed load leaves both as they were.
-  const period = useRef<Period>(first);
-  const asked = useRef<Period>(first);
-  const progress = useRef<ProgressBarHandler | null>(null);
+  const period = view.period;
 
   const load = (next: Period) => {
-    asked.current = next;
+    setView((v) => periodAsked(v, next));
     bloc.add(new LoadSupportScreen(session.values.sessionUserId, next.from, next.to));
   };
 
   const listener = (state: SupportState) => {
-    if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof HideProgressBar) progress.current?.dismiss();
-    else if (state instanceof OnLoadSuccess) {
-      period.current = asked.current;
-      setTickets(state.response);
+    if (state instanceof OnLoadSuccess) setView((v) => ticketsAnswered(v, state.period, { data: state.response }));
+    else if (state instanceof OnListFailure) {
+      setView((v) => ticketsAnswered(v, state.period, { failed: state.message }));
+      navigator.showSnackBar(state.message);
     }
-    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   const openFilter = () => {
-    const from = new TextController(toShown(period.current.from));
-    const to = new TextController(toShown(period.current.to));
+    const from = new TextController(toShown(period.from));
+    const to = new TextController(toShown(period.to));
     void navigator.showDialog((close) => (
       <FilterDialog
         navigator={navigator}
@@ -104,7 +97,7 @@ function Support({ first }: { first: Period }) {
 
   const newTicket = async () => {
     const saved = await navigator.push({ name: 'NewSupportScreen', build: () => <NewSupportScreen /> });
-    if (saved === true) load(period.current);
+    if (saved === true) load(period);
   };
 
   return (
@@ -124,18 +117,24 @@ function Support({ first }: { first: Period }) {
           <Box sx={{ p: 1.5 }}>
             <CurveOuterBox horizontalPadding={10} verticalPadding={10} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
               <CommonText text={`Support status report as on ${asOn}`} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-              <Box role="list" aria-label="Tickets" sx={{ maxHeight: 'calc(100dvh - 180px)', overflowY: 'auto', mt: 1 }}>
-                {tickets.map((ticket, i) => (
-                  <TicketCard key={`${ticket.id ?? 'none'}-${i}`} ticket={ticket} />
-                ))}
-              </Box>
+              {view.tickets.kind === 'failed' ? (
+                <Box sx={{ mt: 2, textAlign: 'center' }}>
+                  <CommonText text={view.tickets.text} fontSize={14} color={Constant.colorBlack} component="p" />
+                </Box>
+              ) : (
+                <Box role="list" aria-label="Tickets" sx={{ maxHeight: 'calc(100dvh - 180px)', overflowY: 'auto', mt: 1 }}>
+                  {(view.tickets.kind === 'loaded' ? view.tickets.data : []).map((ticket, i) => (
+                    <TicketCard key={`${ticket.id ?? 'none'}-${i}`} ticket={ticket} />
+                  ))}
+                </Box>
+              )}
             </CurveOuterBox>
           </Box>
         </Box>
         <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 2 }}>
           <FloatingButton backgroundColor={Constant.colorRed} label="New Support Ticket" onPress={() => void newTicket()} />
         </Box>
-        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -28,13 +28,14 @@ import { session } from '../../utils/session';
 import { CommonText } from '../../widget/common_text';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { BOTTOM_BAR, ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
+import { BOTTOM_BAR } from '../../widget/modal_rounded_progress_bar';
 import { MultiSelectDialogField } from '../../widget/multiselect/dialog/multi_select_dialog_field';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
 import { joinChosen, matchOne, matchSeveral, showableAnswer } from './answer_matching';
 import { TdsDeclarationBloc } from './bloc/tds_declaration_bloc';
 import { SurveyQuestionSubmit, TdsQuestionsApiCall } from './bloc/tds_declaration_event';
-import { DisableProgressBar, GetSubmitResponse, LoadProgressBar, LoadQuestionData, OnFailure, type TdsDeclarationState } from './bloc/tds_declaration_state';
+import { GetSubmitResponse, LoadQuestionData, OnFailure, type TdsDeclarationState } from './bloc/tds_declaration_state';
 
 // The questionnaire of the selected declaration form.
 
@@ -68,12 +69,9 @@ function TDSDeclarationData() {
   // Questions the last refused submit found empty, by place on the page.
   const [invalid, setInvalid] = useState<ReadonlySet<number>>(new Set());
   const list = useRef<HTMLDivElement | null>(null);
-  const progress = useRef<ProgressBarHandler | null>(null);
 
   const listener = (state: TdsDeclarationState) => {
-    if (state instanceof LoadProgressBar) progress.current?.show();
-    else if (state instanceof DisableProgressBar) progress.current?.dismiss();
-    else if (state instanceof LoadQuestionData) setQuestions(state.response.questions ?? []);
+    if (state instanceof LoadQuestionData) setQuestions(state.response.questions ?? []);
     else if (state instanceof GetSubmitResponse) {
       // Popped first: the message belongs to the page it lands on.
       navigator.pop('return');
@@ -151,7 +149,7 @@ function TDSDeclarationData() {
             </Button>
           </Box>
         )}
-        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

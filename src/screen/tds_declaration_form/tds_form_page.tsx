@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import SvgIcon from '@mui/material/SvgIcon';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { FONT_FAMILY } from '../../config/theme';
 import { screenRoute } from '../../config/screens';
@@ -15,10 +16,10 @@ import { selectedForm } from '../../utils/selected_form';
 import { CommonText } from '../../widget/common_text';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { TdsFormPageBloc } from './bloc/tds_form_page_bloc';
 import { TdsFormApiEvent } from './bloc/tds_form_page_event';
-import { DisableTdsFormProgressBar, LoadTdsFormProgressBar, OnTdsFormFailure, OnTdsFormPageSuccess, type TdsFormPageState } from './bloc/tds_form_page_state';
+import { OnTdsFormFailure, OnTdsFormPageSuccess, type TdsFormPageState } from './bloc/tds_form_page_state';
 
 // The declaration forms offered to the user; one opens in the questionnaire.
 
@@ -33,17 +34,18 @@ export default function TdsFormScreen(_props: { args?: unknown }) {
 function TdsFormPageData() {
   const bloc = useBloc(TdsFormPageBloc);
   const navigator = useNavigator();
-  const [forms, setForms] = useState<readonly TdsFormResponse[]>([]);
-  const progress = useRef<ProgressBarHandler | null>(null);
+  // A failed load leaves its text where the forms go, never an empty list.
+  const [forms, setForms] = useState<Loadable<readonly TdsFormResponse[]>>(loading());
 
   const listener = (state: TdsFormPageState) => {
-    if (state instanceof LoadTdsFormProgressBar) progress.current?.show();
-    else if (state instanceof DisableTdsFormProgressBar) progress.current?.dismiss();
-    else if (state instanceof OnTdsFormPageSuccess) {
+    if (state instanceof OnTdsFormPageSuccess) {
       DebugLog.log(() => `forms: ${state.response[0]?.formName ?? 'none'}`);
       // Every reload replaces the list, an empty one included.
-      setForms(state.response);
-    } else if (state instanceof OnTdsFormFailure) navigator.showSnackBar(state.response);
+      setForms(loaded(state.response));
+    } else if (state instanceof OnTdsFormFailure) {
+      setForms(failed(state.response));
+      navigator.showSnackBar(state.response);
+    }
   };
 
   const open = async (form: TdsFormResponse) => {
@@ -61,13 +63,13 @@ function TdsFormPageData() {
           <Box sx={{ p: 1.5 }}>
             <CurveOuterBox horizontalPadding={0} verticalPadding={0} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={25} backgroundColor={Constant.colorWhite}>
               <Box sx={{ minHeight: 'calc(100dvh - 140px)' }}>
-                {forms.length === 0 ? (
+                {forms.kind === 'loading' ? null : forms.kind === 'failed' || forms.data.length === 0 ? (
                   <Box sx={{ p: '15px', textAlign: 'center' }}>
-                    <CommonText text="No Data Found" fontSize={14} color={Constant.colorBlack} />
+                    <CommonText text={forms.kind === 'failed' ? forms.text : 'No Data Found'} fontSize={14} color={Constant.colorBlack} component={forms.kind === 'failed' ? 'p' : undefined} />
                   </Box>
                 ) : (
                   <Box role="list" aria-label="Forms" sx={{ p: '10px', display: 'flex', flexDirection: 'column', gap: 1 }}>
-                    {forms.map((form, i) => (
+                    {forms.data.map((form, i) => (
                       <Paper role="listitem" key={`${form.formId ?? 'none'}-${i}`} elevation={3}>
                         <ButtonBase aria-label={form.formName ?? ''} onClick={() => void open(form)} sx={{ display: 'block', width: '100%', textAlign: 'start' }}>
                           {form.isSubmittedForms === true && (
@@ -90,7 +92,7 @@ function TdsFormPageData() {
             </CurveOuterBox>
           </Box>
         </Box>
-        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -1,6 +1,6 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
-import { BlocListener, BlocProvider } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
@@ -8,10 +8,10 @@ import { session } from '../../utils/session';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { HeadingSix } from '../../widget/heading_six';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from '../../widget/modal_rounded_progress_bar';
+import { BusyOverlay } from '../../widget/busy_overlay';
 import { UpdatesBloc } from './bloc/updates_bloc';
 import { LoadUpdatesScreen } from './bloc/updates_event';
-import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type UpdatesState } from './bloc/updates_state';
+import { OnFailure, OnLoadSuccess, type UpdatesState } from './bloc/updates_state';
 import type { LatestUpdateResponse } from './bloc/latest_update_response';
 import { bulletinDocument, stampedPictureAddress } from './bulletin_html';
 import { readOptionalSettings } from '../../config/deployment';
@@ -28,14 +28,12 @@ export default function UpdateDetailScreen(_props: { args?: unknown }) {
 }
 
 function LatestUpdateDetail() {
+  const bloc = useBloc(UpdatesBloc);
   const navigator = useNavigator();
-  const progress = useRef<ProgressBarHandler | null>(null);
   const [shown, setShown] = useState<{ bulletin: LatestUpdateResponse; loadedAt: number } | null>(null);
 
   const listener = (state: UpdatesState) => {
-    if (state instanceof ShowProgressBar) progress.current?.show();
-    else if (state instanceof HideProgressBar) progress.current?.dismiss();
-    else if (state instanceof OnLoadSuccess) {
+    if (state instanceof OnLoadSuccess) {
       const first = state.response[0];
       // The load time stamps the picture, so every opening fetches it afresh.
       setShown(first ? { bulletin: first, loadedAt: Date.now() } : null);
@@ -52,7 +50,7 @@ function LatestUpdateDetail() {
           <CustomAppBar title="Updates" showBack />
           <Box sx={{ pt: 1.5 }}>{shown && <Bulletin bulletin={shown.bulletin} loadedAt={shown.loadedAt} />}</Box>
         </Box>
-        <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />
+        <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
   );

@@ -3,7 +3,7 @@ import { LoginMeta } from '../../../qxcore/model/login_meta';
 import { Meta } from '../../../qxcore/model/meta';
 import type { UserLogin } from '../../../models/login_request';
 import type { UserSession } from '../../../repo/user_repository';
-import { LoginBloc, MSG_NO_USER, type LoginBlocDeps } from './login_bloc';
+import { LoginBloc, MSG_NO_USER, MSG_NOT_KEPT, type LoginBlocDeps } from './login_bloc';
 import { ForgotPassordOTP, ForgotPasswordSubmit, LoginButtonPressed, ResendForgotPassordOTP, type LoginEvent } from './login_event';
 import { MSG_UNREADABLE } from '../../../qxcore/model/failure_text';
 import { HideProgressBar, OnFailure, OnOTPSuccess, OnSuccess, ShowProgressBar, type LoginState } from './login_state';
@@ -197,6 +197,13 @@ describe('LoginButtonPressed', () => {
     expect(calls.saved).toEqual([]);
   });
 
+  it('a device that will not keep the session fails the login with its own words, and registers no push', async () => {
+    const { bloc, states, calls } = setUp({ save: () => Promise.reject(new Error('quota exceeded')) });
+    await run(bloc, new LoginButtonPressed('9800000007', 'x'));
+    expect(states).toEqual(failed(MSG_NOT_KEPT));
+    expect(calls.pushes).toEqual([]);
+  });
+
   it('a failing push registration does not touch the login', async () => {
     const { bloc, states } = setUp({ push: () => Promise.reject(new Error('push layer down')) });
     await run(bloc, new LoginButtonPressed('9800000007', 'x'));
@@ -265,10 +272,15 @@ describe('ForgotPasswordSubmit', () => {
     expect(calls.submit).toEqual([[701, ' n3w ', '123456']]);
   });
 
-  it('a wrong code fails with the back end\'s text', async () => {
-    const { bloc, states } = setUp({ submit: async () => new Meta(201, 'Invalid OTP') });
+  it.each([
+    { case: 'a wrong code', answer: new Meta(201, 'Invalid OTP'), states: failed('Invalid OTP', 201) },
+    { case: 'a markup page', answer: new Meta(502, '<html><body>Bad gateway</body></html>'), states: failed('Bad Gateway', 502) },
+    // The password was changed: its reply is not read.
+    { case: 'an unreadable 200', answer: new Meta(200, 'not json'), states: [new ShowProgressBar(), new HideProgressBar(), new OnSuccess()] },
+  ])('a submit answered by $case', async ({ answer, states }) => {
+    const { bloc, states: got } = setUp({ submit: async () => answer });
     await run(bloc, new ForgotPasswordSubmit(701, 'n3w', '000000'));
-    expect(states).toEqual(failed('Invalid OTP', 201));
+    expect(got).toEqual(states);
   });
 
   it('a double tap submits once', async () => {

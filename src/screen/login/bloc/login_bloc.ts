@@ -1,8 +1,10 @@
-import { Bloc, droppable, type Emitter } from '../../../bloc/bloc';
-import { BaseResponse, LoginResponse } from '../../../models/login_response';
+import { droppable, saving, type Emitter } from '../../../bloc/bloc';
+import { failingWithStatus, frameOf, Holder } from '../../../bloc/holder';
+import { responseOf, savedOn200 } from '../../../bloc/reply';
+import { LoginResponse } from '../../../models/login_response';
 import { UserLogin } from '../../../models/login_request';
 import type { Meta } from '../../../qxcore/model/meta';
-import { ReadError, isJsonObject } from '../../../qxcore/model/read_error';
+import { ReadError } from '../../../qxcore/model/read_error';
 import { PrefKeys } from '../../../qxcore/storage/pref_keys';
 import { SPUtil } from '../../../qxcore/storage/sp_util';
 import { DebugLog } from '../../../qxcore/utils/debug_log';
@@ -11,7 +13,6 @@ import type { ServiceRepository } from '../../../repo/service_repository';
 import type { SplashRepository } from '../../../repo/splash_repository';
 import type { UserRepository } from '../../../repo/user_repository';
 import { asciiDigits } from '../../../utils/digits';
-import { failureText } from '../../../qxcore/model/failure_text';
 import { ForgotPassordOTP, ForgotPasswordSubmit, LoginButtonPressed, ResendForgotPassordOTP, type LoginEvent } from './login_event';
 import { HideProgressBar, InitialLoginState, OnFailure, OnOTPSuccess, OnSuccess, ShowProgressBar, type LoginState } from './login_state';
 
@@ -43,50 +44,50 @@ export interface LoginBlocDeps {
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
+/** What the login says when the device would not keep the session. */
+export const MSG_NOT_KEPT = 'The session could not be kept on this device';
+
+// A refusal carries its status: the page tells credential failures from the others.
+const FRAME = failingWithStatus(frameOf<LoginState>(ShowProgressBar, HideProgressBar, OnFailure), OnFailure);
+
 /**
  * The login and the three forgot-password steps. Every handler takes one event at a time:
  * a second tap while a request is in flight is dropped.
  */
-export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+export class LoginBloc extends Holder<LoginEvent, LoginState> {
   private readonly keepLevel2Token: (token: string) => Promise<unknown>;
   private readonly now: () => Date;
 
   constructor(private readonly deps: LoginBlocDeps) {
-    super(new InitialLoginState());
+    super(new InitialLoginState(), FRAME);
     this.keepLevel2Token = deps.keepLevel2Token ?? ((token) => SPUtil.putString(PrefKeys.KEY_TOKEN_1, token));
     this.now = deps.now ?? (() => new Date());
     this.on(LoginButtonPressed, this._getLoggedIn, droppable());
     this.on(ForgotPassordOTP, this._getForgotPasswordOTP, droppable());
     this.on(ResendForgotPassordOTP, this._resendForgotPasswordOTP, droppable());
-    this.on(ForgotPasswordSubmit, this._submitForgotPassword, droppable());
+    this.on(ForgotPasswordSubmit, this._submitForgotPassword, saving());
   }
 
-  private _getLoggedIn = async (event: LoginButtonPressed, emit: Emitter<LoginState>): Promise<void> => {
-    emit(new ShowProgressBar());
-    this.deps.nextPage?.prepare();
-    // The date formatting (and the date library under it) is not part of the login page's
-    // download; it arrives while the request is out, and is already there after the splash.
-    const dates = import('../../../utils/datetime_utils');
-    dates.catch(() => undefined);
-    try {
+  private _getLoggedIn = (event: LoginButtonPressed, emit: Emitter<LoginState>): Promise<void> =>
+    this.work(emit, 'login', async () => {
+      this.deps.nextPage?.prepare();
+      // The date formatting (and the date library under it) is not part of the login page's
+      // download; it arrives while the request is out, and is already there after the splash.
+      const dates = import('../../../utils/datetime_utils');
+      dates.catch(() => undefined);
       const meta = await this.deps.login.authorizeLogin(new UserLogin(asciiDigits(event.userName), event.password));
-      if (meta.statusCode !== 200) {
-        emit(new HideProgressBar());
-        emit(new OnFailure(failureText(meta), meta.statusCode));
-        return;
-      }
       // The whole record is read and checked before anything is kept: memory and storage
       // change together or not at all.
+      const record = responseOf(meta);
       if (meta.level2token === '') throw new ReadError('The login issued no token');
-      const base = BaseResponse.fromJson(parseJson(meta.statusMsg));
-      const user = LoginResponse.fromJson(base.response);
+      const user = LoginResponse.fromJson(record);
       const roleId = user.roleIdNumber();
       const lastAccess = (await dates).DateTimeUtils.LastAccessFormat.format(this.now());
 
       // Neither write needs the other: the two stores are written side by side, and the next
       // page's first loads go out meanwhile (the progress stays up, a second tap is dropped).
       const askAhead = async (): Promise<void> => this.deps.nextPage?.askAhead().catch(() => undefined);
-      await Promise.all([
+      const kept = await Promise.all([
         this.deps.users.saveSession(
           {
             sessionToken: meta.level2token,
@@ -99,18 +100,18 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
           askAhead,
         ),
         this.keepLevel2Token(meta.level2token),
-      ]);
+      ]).then(
+        () => true,
+        (error: unknown) => {
+          DebugLog.log(() => `login failed: the session could not be kept (${errorText(error)})`);
+          return false;
+        },
+      );
+      if (!kept) return new OnFailure(MSG_NOT_KEPT);
       // The push registration runs on its own; the login never waits for it or fails by it.
       void this.deps.splash.getFCMToken(user.userId).catch((error: unknown) => DebugLog.log(() => `push registration: ${errorText(error)}`));
-      emit(new HideProgressBar());
-      emit(new OnSuccess());
-    } catch (error) {
-      // Never the reply itself: it holds the user record.
-      DebugLog.log(() => `login failed: ${error instanceof ReadError ? error.message : 'the session could not be kept'}`);
-      emit(new HideProgressBar());
-      emit(new OnFailure(error instanceof ReadError ? failureText(error, 'login') : 'The session could not be kept on this device'));
-    }
-  };
+      return new OnSuccess();
+    });
 
   private _getForgotPasswordOTP = (event: ForgotPassordOTP, emit: Emitter<LoginState>): Promise<void> =>
     this.askForCode(() => this.deps.service.forgotPasswordOtp(asciiDigits(event.mobileNumber)), emit);
@@ -118,52 +119,20 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private _resendForgotPasswordOTP = (event: ResendForgotPassordOTP, emit: Emitter<LoginState>): Promise<void> =>
     this.askForCode(() => this.deps.service.forgotPasswordResendOtp(event.userId), emit);
 
-  private async askForCode(call: () => Promise<Meta>, emit: Emitter<LoginState>): Promise<void> {
-    emit(new ShowProgressBar());
-    try {
-      const meta = await call();
-      if (meta.statusCode !== 200) {
-        emit(new HideProgressBar());
-        emit(new OnFailure(failureText(meta), meta.statusCode));
-        return;
-      }
-      const userId = userIdOf(meta.statusMsg);
-      emit(new HideProgressBar());
-      // No positive id: no such registered number.
-      emit(userId > 0 ? new OnOTPSuccess(userId) : new OnFailure(MSG_NO_USER, meta.statusCode));
-    } catch (error) {
-      emit(new HideProgressBar());
-      emit(new OnFailure(failureText(error, 'forgot password')));
-    }
+  private askForCode(call: () => Promise<Meta>, emit: Emitter<LoginState>): Promise<void> {
+    return this.load(emit, 'forgot password', call, (response) => {
+      const userId = userIdOf(response);
+      // No positive id: no such registered number (the call itself went through).
+      return userId > 0 ? new OnOTPSuccess(userId) : new OnFailure(MSG_NO_USER, 200);
+    });
   }
 
-  private _submitForgotPassword = async (event: ForgotPasswordSubmit, emit: Emitter<LoginState>): Promise<void> => {
-    emit(new ShowProgressBar());
-    try {
-      const meta = await this.deps.service.forgotPasswordSubmit(event.userId, event.newPassword, event.otp);
-      emit(new HideProgressBar());
-      emit(meta.statusCode === 200 ? new OnSuccess() : new OnFailure(failureText(meta), meta.statusCode));
-    } catch (error) {
-      emit(new HideProgressBar());
-      emit(new OnFailure(failureText(error, 'forgot password')));
-    }
-  };
-}
-
-/** Our own message on failure: the parser's would quote the reply. */
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new ReadError('The reply is not JSON');
-  }
+  private _submitForgotPassword = (event: ForgotPasswordSubmit, emit: Emitter<LoginState>): Promise<void> =>
+    this.save(emit, 'forgot password', () => this.deps.service.forgotPasswordSubmit(event.userId, event.newPassword, event.otp), (meta) => savedOn200(meta, new OnSuccess()));
 }
 
 /** The "response" of a code request: the user's id (not positive for an unknown number). */
-function userIdOf(text: string): number {
-  const json = parseJson(text);
-  if (!isJsonObject(json)) throw new ReadError('The reply is not an object');
-  const id = json.response;
+function userIdOf(id: unknown): number {
   if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw new ReadError('The reply carries no user id');
   return id;
 }

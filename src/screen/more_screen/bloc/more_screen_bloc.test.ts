@@ -8,6 +8,8 @@ import {
   FormPageSuccess,
   HideProgress,
   OnLogoutFailure,
+  OnMoreLoadFailure,
+  OnTanUpdateFailure,
   OnSuccessLoggedOut,
   ShowProgress,
   TanNumberSuccess,
@@ -15,6 +17,8 @@ import {
   type MoreScreenState,
 } from './more_screen_state';
 
+const UNREADABLE = "The server's reply could not be read";
+const failedLoad = (text: string) => [new ShowProgress(), new HideProgress(), new OnMoreLoadFailure(text)];
 const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 
 function setUp(answer: Meta | Error) {
@@ -49,12 +53,12 @@ afterEach(() => session.update(INITIAL_SESSION));
 
 describe('GetFormApi', () => {
   it.each([
-    { case: 'a list', answer: reply([{ formId: 1, formName: 'TDS Declaration', isSubmittedForms: true }]), states: [new ShowProgress(), new FormPageSuccess([new TdsFormResponse({ formId: 1, formName: 'TDS Declaration', isSubmittedForms: true })]), new HideProgress()] },
+    { case: 'a list', answer: reply([{ formId: 1, formName: 'TDS Declaration', isSubmittedForms: true }]), states: [new ShowProgress(), new HideProgress(), new FormPageSuccess([new TdsFormResponse({ formId: 1, formName: 'TDS Declaration', isSubmittedForms: true })])] },
     // The forms list's own record reads it: a form id as text fails the load, as it does there.
-    { case: 'a form id that is text', answer: reply([{ formId: '1', formName: 'TDS Declaration' }]), states: [new ShowProgress(), new HideProgress()] },
-    { case: 'a body that is not JSON', answer: new Meta(200, '<html>'), states: [new ShowProgress(), new HideProgress()] },
-    { case: 'another status', answer: new Meta(500, 'Server down'), states: [new ShowProgress(), new HideProgress()] },
-    { case: 'a reply that is not a list', answer: reply({ formId: 1 }), states: [new ShowProgress(), new HideProgress()] },
+    { case: 'a form id that is text', answer: reply([{ formId: '1', formName: 'TDS Declaration' }]), states: failedLoad(UNREADABLE) },
+    { case: 'a body that is not JSON', answer: new Meta(200, '<html>'), states: failedLoad(UNREADABLE) },
+    { case: 'another status', answer: new Meta(500, 'Server down'), states: failedLoad('Server down') },
+    { case: 'a reply that is not a list', answer: reply({ formId: 1 }), states: failedLoad(UNREADABLE) },
   ])('$case', async ({ answer, states }) => {
     session.update({ sessionUserId: 901 });
     const got = await statesOf(answer, new GetFormApi());
@@ -66,8 +70,8 @@ describe('GetFormApi', () => {
 describe('GetTanNumbrApi', () => {
   it.each([
     { case: 'a number', answer: reply({ tanNumber: 'RJKT01234A', userId: 501, code: 'D501' }), states: [new ShowProgress(), new HideProgress(), new TanNumberSuccess('RJKT01234A')] },
-    { case: 'a record without a number', answer: reply({ userId: 501 }), states: [new ShowProgress(), new HideProgress()] },
-    { case: 'another status', answer: new Meta(201, 'No TAN'), states: [new ShowProgress(), new HideProgress()] },
+    { case: 'a record without a number', answer: reply({ userId: 501 }), states: failedLoad(UNREADABLE) },
+    { case: 'another status', answer: new Meta(201, 'No TAN'), states: failedLoad('No TAN') },
   ])('$case', async ({ answer, states }) => {
     session.update({ sessionUserId: 501, sessionDealerCode: 'D501' });
     const got = await statesOf(answer, new GetTanNumbrApi());
@@ -75,9 +79,22 @@ describe('GetTanNumbrApi', () => {
     expect(got.calls.sent).toEqual([[501, 'D501']]);
   });
 
-  it('an update that succeeds says so; one that fails only hides the overlay', async () => {
-    expect((await statesOf(reply('TAN number updated'), new TanNumberUpdate('ABCD12345E'))).states).toEqual([new ShowProgress(), new HideProgress(), new TanNumberUpdateSuccess()]);
-    expect((await statesOf(new Meta(500, 'x'), new TanNumberUpdate('ABCD12345E'))).states).toEqual([new ShowProgress(), new HideProgress()]);
+});
+
+describe('TanNumberUpdate', () => {
+  const shown = (state: MoreScreenState) => [new ShowProgress(), new HideProgress(), state];
+  it.each([
+    { case: 'a 200', answer: reply('TAN number updated'), states: shown(new TanNumberUpdateSuccess()) },
+    { case: 'a refusal', answer: new Meta(500, 'TAN already taken'), states: shown(new OnTanUpdateFailure('TAN already taken')) },
+    { case: 'a markup page', answer: new Meta(502, '<html><body>Bad gateway</body></html>'), states: shown(new OnTanUpdateFailure('Bad Gateway')) },
+    // The number was stored: its reply is not read.
+    { case: 'an unreadable 200', answer: new Meta(200, 'not json'), states: shown(new TanNumberUpdateSuccess()) },
+    { case: 'no connection', answer: new Error('offline'), states: shown(new OnTanUpdateFailure(UNREADABLE)) },
+  ])('an update answered by $case', async ({ answer, states }) => {
+    session.update({ sessionUserId: 501 });
+    const got = await statesOf(answer, new TanNumberUpdate('ABCD12345E'));
+    expect(got.states).toEqual(states);
+    expect(got.calls.sent).toEqual([[501, 'ABCD12345E']]);
   });
 });
 

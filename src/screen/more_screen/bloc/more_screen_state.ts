@@ -43,3 +43,25 @@ export class OnLogoutFailure extends MoreScreenState {
     return [this.message];
   }
 }
+
+/** The forms list or the TAN number did not load: the page keeps what it shows. */
+export class OnMoreLoadFailure extends MoreScreenState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+/** The TAN number was not stored: the user sees why. */
+export class OnTanUpdateFailure extends MoreScreenState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

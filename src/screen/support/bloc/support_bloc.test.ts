@@ -4,9 +4,10 @@ import { SupportList } from '../../../models/support_list_response';
 import { Meta } from '../../../qxcore/model/meta';
 import { encodeWire } from '../../../qxcore/network/wire_json';
 import { later, recordingService, statesAfter } from '../../../../tests/support/holder_probe';
+import { SAVED_UNREADABLE } from '../../../bloc/reply';
 import { SAVED_TEXT, SupportBloc } from './support_bloc';
 import { LoadNewSupportScreen, LoadSupportScreen, SaveSupport, type SupportEvent } from './support_event';
-import { HideProgressBar, OnFailure, OnLoadSuccess, OnNewSupportSuccess, OnSaveSuccess, ShowProgressBar, type SupportState } from './support_state';
+import { HideProgressBar, OnFailure, OnListFailure, OnLoadSuccess, OnNewSupportSuccess, OnSaveSuccess, ShowProgressBar, type SupportState } from './support_state';
 
 const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 
@@ -33,8 +34,8 @@ describe('SupportBloc', () => {
     const ticket = { id: 4, description: 'No rates', component: 'Web portal' };
     const { states, sent } = await run(reply([ticket]), new LoadSupportScreen(501, '2025-04-01', '2025-04-15'));
     expect(sent).toEqual([[501, '2025-04-01', '2025-04-15']]);
-    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnLoadSuccess([SupportList.fromJson(ticket)])]);
-    expect((await run(reply([]), new LoadSupportScreen(501, 'a', 'b'))).states.at(-1)).toEqual(new OnLoadSuccess([]));
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnLoadSuccess([SupportList.fromJson(ticket)], { from: '2025-04-01', to: '2025-04-15' })]);
+    expect((await run(reply([]), new LoadSupportScreen(501, 'a', 'b'))).states.at(-1)).toEqual(new OnLoadSuccess([], { from: 'a', to: 'b' }));
   });
 
   it('a ticket without comments keeps none and writes no "comments" key', async () => {
@@ -59,9 +60,9 @@ describe('SupportBloc', () => {
     { case: 'a body that is not an object', answer: new Meta(200, '[1]'), text: "The server's reply could not be read" },
     { case: 'a ticket of the wrong kind', answer: reply([{ id: '4' }]), text: "The server's reply could not be read" },
     { case: 'a thrown failure', answer: new Error('offline'), text: "The server's reply could not be read" },
-  ])('a list load with $case fails with its text', async ({ answer, text }) => {
+  ])('a list load with $case fails with its text, for the period asked', async ({ answer, text }) => {
     const { states } = await run(answer, new LoadSupportScreen(501, 'a', 'b'));
-    expect(states).toEqual(failed(text));
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnListFailure(text, { from: 'a', to: 'b' })]);
   });
 
   it('a new period replaces a list still loading: the earlier period’s reply is dropped', async () => {
@@ -72,16 +73,22 @@ describe('SupportBloc', () => {
       new LoadSupportScreen(501, '2025-03-01', '2025-03-31'),
     ]);
     expect(calls.map((c) => c.slice(2))).toEqual([['2025-04-01', '2025-04-15'], ['2025-03-01', '2025-03-31']]);
-    expect(states.filter((s) => s instanceof OnLoadSuccess)).toEqual([new OnLoadSuccess([new SupportList({ id: 2, description: 'new period' })])]);
+    expect(states.filter((s) => s instanceof OnLoadSuccess)).toEqual([new OnLoadSuccess([new SupportList({ id: 2, description: 'new period' })], { from: '2025-03-01', to: '2025-03-31' })]);
   });
 
-  it('a save is a saved ticket on any 200, with the reply’s text when it has one', async () => {
-    const request = new SupportRequest({ LoginUserId: 501, FeatureId: 1, ComponentId: 2, ImpactId: 3, Description: 'No rates', Attachments: [] });
-    const saved = await run(reply('Ticket 42 raised'), new SaveSupport(request));
-    expect(saved.sent).toEqual([[request]]);
-    expect(saved.states.at(-1)).toEqual(new OnSaveSuccess('Ticket 42 raised'));
-    expect((await run(new Meta(200, 'not json'), new SaveSupport(request))).states.at(-1)).toEqual(new OnSaveSuccess(SAVED_TEXT));
-    expect((await run(new Meta(201, 'Impact is required'), new SaveSupport(request))).states).toEqual(failed('Impact is required'));
+  const request = new SupportRequest({ LoginUserId: 501, FeatureId: 1, ComponentId: 2, ImpactId: 3, Description: 'No rates', Attachments: [] });
+  const saved = (text: string) => [new ShowProgressBar(), new HideProgressBar(), new OnSaveSuccess(text)];
+  it.each([
+    { case: 'a 200 with a text', answer: reply('Ticket 42 raised'), states: saved('Ticket 42 raised') },
+    { case: 'a 200 without a text', answer: reply(null), states: saved(SAVED_TEXT) },
+    { case: 'a refusal', answer: new Meta(500, 'Impact is required'), states: failed('Impact is required') },
+    { case: 'a markup page', answer: new Meta(502, '<html><body>Bad gateway</body></html>'), states: failed('Bad Gateway') },
+    // The ticket went through: the dialog says so, and the form is not offered again.
+    { case: 'an unreadable 200', answer: new Meta(200, 'not json'), states: saved(SAVED_UNREADABLE) },
+  ])('a save answered by $case', async ({ answer, states }) => {
+    const got = await run(answer, new SaveSupport(request));
+    expect(got.sent).toEqual([[request]]);
+    expect(got.states).toEqual(states);
   });
 
   it('the request writes its keys by name, each with a capital, unlike the list’s', () => {

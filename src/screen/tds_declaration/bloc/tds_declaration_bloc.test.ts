@@ -43,11 +43,10 @@ describe('TdsQuestionsApiCall', () => {
     const { states, sent } = await run(reply({ sectionId: 1, questions: [question()] }), new TdsQuestionsApiCall(''));
     expect(sent).toEqual([[3, 501]]);
     expect(states).toHaveLength(3);
-    expect(states[0]).toEqual(new LoadProgressBar());
-    const loaded = states[1];
+    expect(states.slice(0, 2)).toEqual([new LoadProgressBar(), new DisableProgressBar()]);
+    const loaded = states[2];
     expect(loaded).toBeInstanceOf(LoadQuestionData);
     expect((loaded as LoadQuestionData).response.questions?.[0]?.query).toBe('Name');
-    expect(states[2]).toEqual(new DisableProgressBar());
   });
 
   it.each([
@@ -63,15 +62,18 @@ describe('TdsQuestionsApiCall', () => {
 });
 
 describe('SurveyQuestionSubmit', () => {
-  it('sends the record and reports success', async () => {
-    const { states, sent } = await run(reply('Form submitted'), new SurveyQuestionSubmit(request));
-    expect(sent).toEqual([[request]]);
-    expect(states).toEqual([new LoadProgressBar(), new GetSubmitResponse(), new DisableProgressBar()]);
-  });
-
-  it('a failed submit carries its text', async () => {
-    const { states } = await run(new Meta(500, 'Server down'), new SurveyQuestionSubmit(request));
-    expect(states).toEqual([new LoadProgressBar(), new DisableProgressBar(), new OnFailure('Server down')]);
+  // The outcome comes after the overlay ends, so its dialog is never under the layer.
+  const ended = (state: TdsDeclarationState) => [new LoadProgressBar(), new DisableProgressBar(), state];
+  it.each([
+    { case: 'a 200', answer: reply('Form submitted'), states: ended(new GetSubmitResponse()) },
+    { case: 'a refusal', answer: new Meta(500, 'Server down'), states: ended(new OnFailure('Server down')) },
+    { case: 'a markup page', answer: new Meta(502, '<html><body>Bad gateway</body></html>'), states: ended(new OnFailure('Bad Gateway')) },
+    // The form went in: its reply is not read, and the page is not offered for a second submit.
+    { case: 'an unreadable 200', answer: new Meta(200, 'not json'), states: ended(new GetSubmitResponse()) },
+  ])('a submit answered by $case', async ({ answer, states }) => {
+    const got = await run(answer, new SurveyQuestionSubmit(request));
+    expect(got.sent).toEqual([[request]]);
+    expect(got.states).toEqual(states);
   });
 
   it('a second submit while one is in flight sends nothing', async () => {

@@ -30,15 +30,15 @@ async function run(...answers: Meta[]) {
 afterEach(() => session.update(INITIAL_SESSION));
 
 describe('TdsFormPageBloc', () => {
-  it('asks for the session user’s forms and gives them as records, then hides the overlay', async () => {
+  it('asks for the session user’s forms and gives them as records once the overlay is down', async () => {
     session.update({ sessionUserId: 501 });
     const form = { formId: 3, formName: 'TDS Declaration', isSubmittedForms: true };
     const { states, sent } = await run(reply([form, { formId: 4, formName: 'GST' }]));
     expect(sent).toEqual([501]);
     expect(states).toEqual([
       new LoadTdsFormProgressBar(),
-      new OnTdsFormPageSuccess([TdsFormResponse.fromJson(form), new TdsFormResponse({ formId: 4, formName: 'GST' })]),
       new DisableTdsFormProgressBar(),
+      new OnTdsFormPageSuccess([TdsFormResponse.fromJson(form), new TdsFormResponse({ formId: 4, formName: 'GST' })]),
     ]);
   });
 

@@ -1,42 +1,22 @@
-import { Bloc, restartable, type Emitter } from '../../../bloc/bloc';
+import { restartable, type Emitter } from '../../../bloc/bloc';
+import { frameOf, Holder } from '../../../bloc/holder';
 import { TdsFormResponse } from '../../../models/tds_form_response';
-import { replyResponse } from '../../../qxcore/model/read_error';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { TdsFormApiEvent, type TdsFormPageEvent } from './tds_form_page_event';
-import {
-  DisableTdsFormProgressBar,
-  LoadTdsFormProgressBar,
-  OnTdsFormFailure,
-  OnTdsFormPageSuccess,
-  TdsFormPageInitial,
-  type TdsFormPageState,
-} from './tds_form_page_state';
-import { failureText } from '../../../qxcore/model/failure_text';
+import { DisableTdsFormProgressBar, LoadTdsFormProgressBar, OnTdsFormFailure, OnTdsFormPageSuccess, TdsFormPageInitial, type TdsFormPageState } from './tds_form_page_state';
 
 export type TdsFormService = Pick<ServiceRepository, 'getTdsFormListAPi'>;
 
-export class TdsFormPageBloc extends Bloc<TdsFormPageEvent, TdsFormPageState> {
+const FRAME = frameOf<TdsFormPageState>(LoadTdsFormProgressBar, DisableTdsFormProgressBar, OnTdsFormFailure);
+
+export class TdsFormPageBloc extends Holder<TdsFormPageEvent, TdsFormPageState> {
   constructor(private readonly service: TdsFormService) {
-    super(new TdsFormPageInitial());
+    super(new TdsFormPageInitial(), FRAME);
     // A reload replaces a load still in flight.
     this.on(TdsFormApiEvent, this._getTdsFromApiData, restartable());
   }
 
-  private _getTdsFromApiData = async (_event: TdsFormApiEvent, emit: Emitter<TdsFormPageState>): Promise<void> => {
-    emit(new LoadTdsFormProgressBar());
-    try {
-      const meta = await this.service.getTdsFormListAPi(session.values.sessionUserId);
-      if (meta.statusCode !== 200) {
-        emit(new DisableTdsFormProgressBar());
-        emit(new OnTdsFormFailure(failureText(meta)));
-        return;
-      }
-      emit(new OnTdsFormPageSuccess(TdsFormResponse.listFromJson(replyResponse(meta.statusMsg))));
-      emit(new DisableTdsFormProgressBar());
-    } catch (error) {
-      emit(new DisableTdsFormProgressBar());
-      emit(new OnTdsFormFailure(failureText(error, 'form list')));
-    }
-  };
+  private _getTdsFromApiData = (_event: TdsFormApiEvent, emit: Emitter<TdsFormPageState>): Promise<void> =>
+    this.load(emit, 'form list', () => this.service.getTdsFormListAPi(session.values.sessionUserId), (r) => new OnTdsFormPageSuccess(TdsFormResponse.listFromJson(r)));
 }
