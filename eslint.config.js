@@ -56,12 +56,6 @@ const REACT_AND_MUI = [
   { group: ['@mui/*', '@emotion/*'], message: 'State holders import no MUI.' },
 ];
 
-// Files not yet on the toolkit. Each leaves this list when it moves; the list ends empty.
-const LEGACY_HOLDERS = [
-];
-const LEGACY_SCREENS = [
-];
-
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'android/', 'test-results/', 'playwright-report/', '.run/'] },
   js.configs.recommended,
@@ -148,7 +142,7 @@ export default tseslint.config(
   },
   {
     files: HOLDER_FILES,
-    ignores: ['**/*.test.ts', '**/*_state.ts', '**/*_event.ts', ...LEGACY_HOLDERS],
+    ignores: ['**/*.test.ts', '**/*_state.ts', '**/*_event.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [...REACT_AND_MUI, ...HOLDER_IMPORTS] }],
       'no-restricted-syntax': ['error', ...HOLDER_SYNTAX],
@@ -156,7 +150,7 @@ export default tseslint.config(
   },
   {
     files: SCREEN_FILES,
-    ignores: ['**/*.test.tsx', 'src/widget/busy_overlay.tsx', 'src/widget/modal_rounded_progress_bar.tsx', ...LEGACY_SCREENS],
+    ignores: ['**/*.test.tsx', 'src/widget/busy_overlay.tsx', 'src/widget/modal_rounded_progress_bar.tsx'],
     rules: {
       'no-restricted-imports': ['error', { patterns: OVERLAY_BY_HAND }],
       'no-restricted-syntax': ['error', ...OVERLAY_SYNTAX],

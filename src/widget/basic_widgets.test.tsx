@@ -8,68 +8,9 @@ import { CommonTextFormField, type CommonTextFormFieldProps } from './common_tex
 import { HomeAppbar } from './home_appbar';
 import { setPlatformServices } from '../platform/platform_services';
 import { FakeStatusBar } from '../platform/status_bar';
-import { ModalRoundedProgressBar, type ProgressBarHandler } from './modal_rounded_progress_bar';
 import { TextController } from './text_controller';
 
 afterEach(cleanup);
-
-describe('ModalRoundedProgressBar', () => {
-  function setUp() {
-    let handler: ProgressBarHandler | null = null;
-    const handed = vi.fn((h: ProgressBarHandler) => (handler = h));
-    const tapped = vi.fn();
-    const view = render(
-      <div>
-        <button type="button" onClick={tapped}>
-          Below
-        </button>
-        <ModalRoundedProgressBar opacity={0.2} message="ignored" handleCallback={handed} />
-      </div>,
-    );
-    return { view, handed, tapped, handler: () => handler as unknown as ProgressBarHandler };
-  }
-
-  it('hands its handler over once and draws nothing until shown', () => {
-    const { view, handed } = setUp();
-    view.rerender(
-      <div>
-        <button type="button">Below</button>
-        <ModalRoundedProgressBar opacity={0.7} message="" handleCallback={vi.fn()} />
-      </div>,
-    );
-    expect(handed).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('progress-overlay')).toBeNull();
-  });
-
-  it('shows and hides on its handler; show twice and dismiss twice are harmless', async () => {
-    const { handler, tapped } = setUp();
-    act(() => {
-      handler().show();
-      handler().show();
-    });
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(getComputedStyle(screen.getByTestId('progress-overlay')).position).toBe('fixed');
-    act(() => {
-      handler().dismiss();
-      handler().dismiss();
-    });
-    expect(screen.queryByTestId('progress-overlay')).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'Below' }));
-    expect(tapped).toHaveBeenCalledTimes(1);
-  });
-
-  it('a show or dismiss after the page is gone does nothing', () => {
-    const { view, handler } = setUp();
-    view.unmount();
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => {
-      handler().show();
-      handler().dismiss();
-    }).not.toThrow();
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
-  });
-});
 
 describe('CommonTextFormField', () => {
   const field = (overrides: Partial<CommonTextFormFieldProps>): CommonTextFormFieldProps => ({

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Bloc, type Emitter } from '../bloc/bloc';
-import { ModalRoundedProgressBar, useOverlayFollowsRunning, type ProgressBarHandler } from './modal_rounded_progress_bar';
+import { BusyOverlay } from './busy_overlay';
 
 // Loads that each wait for their own gate, run side by side.
 class Load {
@@ -26,9 +25,7 @@ function gate() {
 }
 
 function Page({ holder }: { holder: Loads }) {
-  const progress = useRef<ProgressBarHandler | null>(null);
-  useOverlayFollowsRunning(holder, progress);
-  return <ModalRoundedProgressBar message="" handleCallback={(h) => (progress.current = h)} />;
+  return <BusyOverlay holders={[holder]} />;
 }
 
 const shown = () => screen.queryByTestId('progress-overlay') !== null;
