@@ -4,7 +4,7 @@ import { OilType } from '../../models/oiltype_response';
 import { OilTypeSkuList } from '../../models/oiltype_skulist';
 import { SaudaList } from '../../models/sauda_approval_list';
 import { decimalInput, readDecimal, wholeNumberInput } from '../../widget/input_formatters';
-import { NO_SALES_CHOICE, cardsProblem, nameMatches, productProblem, prospectProblem, salesChoice, salesProblem, saudaOptions, stepProblem, type CardContent, type DealerSteps, type ProspectKey, type SalesAction } from './visit_rules';
+import { NO_SALES_CHOICE, cardsProblem, competitorEntries, nameMatches, productProblem, prospectProblem, salesChoice, salesProblem, saudaOptions, stepProblem, type CardContent, type DealerSteps, type ProspectKey, type SalesAction } from './visit_rules';
 
 const sauda = (saudaNumber: string | undefined, dealerId?: number, saudaId = 1) =>
   SaudaList.fromJson({ saudaId, ...(saudaNumber === undefined ? {} : { saudaNumber }), ...(dealerId === undefined ? {} : { dealerId }) });
@@ -68,6 +68,19 @@ describe('the competitor cards', () => {
   ])('%s', (_name, cards, message) => {
     expect(cardsProblem(cards)).toBe(message);
   });
+
+  it('sends one entry per card, headed by its place and with its products as typed', () => {
+    const remaining = [card({ name: 'Ruchi', remarks: 'cheaper' }), card({ name: 'Gemini', products: [product, { productName: 'Pouch', quantity: 2.75, price: 99.5 }] })];
+    const sent = competitorEntries(remaining, 501, 701).map((e) => e.toJson());
+    expect(sent.map((e) => [e.competitorHeaderName, e.Name, e.DealerId, e.IsActive, e.UserType, e.Remarks])).toEqual([
+      ['Competitor - 1', 'Ruchi', 501, true, 1, 'cheaper'],
+      ['Competitor - 2', 'Gemini', 501, true, 1, ''],
+    ]);
+    expect(sent[1]?.BdoCompetitorSkuDetails).toEqual([
+      { CreatedBy: 701, Price: '120.0', SkuName: 'Tin', QuanityPerMt: '1.0' },
+      { CreatedBy: 701, Price: '99.5', SkuName: 'Pouch', QuanityPerMt: '2.75' },
+    ]);
+  });
 });
 
 describe('the sauda search', () => {
@@ -124,6 +137,7 @@ describe('the secondary sales dialog', () => {
   const palm = oil(4, 'Refined Palmolein Oil');
   const tin = sku(101, 'Soyabean Oil 15 L Tin');
   const pouch = sku(102, 'Soyabean Oil 1 L Pouch');
+  const palmJar = sku(402, 'Palmolein Oil 5 L Jar');
   // The dialog with its oil types, soya chosen and soya's SKUs in.
   const start = [
     { kind: 'oilTypes', list: [soya, oil(2, 'Filtered Groundnut Oil'), palm] },
@@ -154,6 +168,7 @@ describe('the secondary sales dialog', () => {
     ['a line opened, its list holding its SKU: that entry', [{ kind: 'open', oilType: soya, sku: pouch }, { kind: 'skus', list: [tin, sku(102, 'Soyabean Oil 1 L Pouch (new)')], oilTypeId: 1 }], 'Refined Soyabean Oil', 'Soyabean Oil 1 L Pouch (new)'],
     ['a line opened, its list without its SKU: cleared', [{ kind: 'open', oilType: soya, sku: pouch }, { kind: 'skus', list: [tin], oilTypeId: 1 }], 'Refined Soyabean Oil', null],
     ['a line opened, its list failing: cleared', [{ kind: 'open', oilType: soya, sku: pouch }, { kind: 'skusFailed', text: 'down', oilTypeId: 1 }], 'Refined Soyabean Oil', null],
+    ['a late SKU list of the oil type before leaves the SKU chosen from the list now shown', [{ kind: 'chooseOilType', item: palm }, { kind: 'skus', list: [palmJar], oilTypeId: 4 }, { kind: 'chooseSku', item: palmJar }, { kind: 'skus', list: [tin], oilTypeId: 1 }], 'Refined Palmolein Oil', 'Palmolein Oil 5 L Jar'],
     ['a SKU of another list is not taken', [{ kind: 'chooseOilType', item: palm }, { kind: 'skus', list: [sku(401, 'Palmolein Oil 15 kg Tin')], oilTypeId: 4 }, { kind: 'chooseSku', item: tin }], 'Refined Palmolein Oil', null],
     ['opening for a new line: none', [{ kind: 'chooseSku', item: tin }, { kind: 'open', oilType: null, sku: null }], null, null],
   ])('%s', (_name, actions, oilType, chosenSku) => {
@@ -194,6 +209,7 @@ describe('the secondary sales dialog', () => {
     ['a line\'s SKU once its list came', [{ kind: 'open', oilType: soya, sku: tin }, { kind: 'skus', list: [tin, pouch], oilTypeId: 1 }], '2', '1', null],
     ['an edited line\'s SKU whose list has not come', [{ kind: 'open', oilType: soya, sku: tin }], '2', '1', 'Select SKU'],
     ['no quantity', [{ kind: 'chooseSku', item: tin }], '', '1', 'Enter Quantity'],
+    ['a fractional quantity', [{ kind: 'chooseSku', item: tin }], '2.5', '1', 'Enter Quantity'],
     ['no price', [{ kind: 'chooseSku', item: tin }], '2', '', 'Enter Rate'],
     ['a lone point as price', [{ kind: 'chooseSku', item: tin }], '2', '.', 'Enter Rate'],
     ['"99.5" as price', [{ kind: 'chooseSku', item: tin }], '2', '99.5', null],

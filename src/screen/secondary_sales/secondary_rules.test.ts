@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WholesellerSecondarySales } from '../../models/sales_report_response';
-import { detailOf, groupDate, linePrice, lineQuantity, totalPrice, totalQuantity } from './secondary_rules';
+import { detailArgs, detailOf, groupDate, linePrice, lineQuantity, totalPrice, totalQuantity } from './secondary_rules';
 
 describe('what the secondary sales draw', () => {
   it.each([
@@ -21,5 +21,14 @@ describe('what the secondary sales draw', () => {
     const entry = new WholesellerSecondarySales({ wholesellerId: 9001, dealer: 'Shree Balaji Traders', totalPrice: 1234, visitDate: '2024-03-05T10:30:00' });
     expect(detailOf(entry)).toEqual({ wholesellerId: 9001, dealerName: 'Shree Balaji Traders', totalPrice: 1234, visitDate: '2024-03-05T10:30:00' });
     expect(detailOf(new WholesellerSecondarySales({ dealer: 'x', visitDate: '2024-03-05' }))).toBeNull();
+    expect(detailOf(new WholesellerSecondarySales({ wholesellerId: 9001, dealer: 'x' }))).toBeNull();
+  });
+
+  it.each([
+    ['what an entry opens', { wholesellerId: 9001, dealerName: 'Balaji', totalPrice: 1234.5, visitDate: '2024-03-05T10:30:00' }, { wholesellerId: 9001, dealerName: 'Balaji', totalPrice: 1234.5, visitDate: '2024-03-05T10:30:00' }],
+    ['nothing', undefined, { wholesellerId: 0, dealerName: '', totalPrice: undefined, visitDate: '' }],
+    ['members of the wrong kind', { wholesellerId: 9001.5, dealerName: 7, totalPrice: '1234', visitDate: 20240305 }, { wholesellerId: 0, dealerName: '', totalPrice: undefined, visitDate: '' }],
+  ])('the detail opened with %s', (_name, args, opened) => {
+    expect(detailArgs(args)).toEqual(opened);
   });
 });

@@ -17,6 +17,8 @@ const jalaram = dealer(100502, 'Jalaram');
 const doA = new DoNumberResponse({ id: 1, value: 'A', billingNo: 'INV-A' });
 const model = TrackOrderModel.fromJson({ dealer_code: '100501', do_details: [] });
 const keyA = { customerCode: '100501', doNumber: 'A' };
+const doB = new DoNumberResponse({ id: 2, value: 'B', billingNo: 'INV-B' });
+const keyB = { customerCode: '100501', doNumber: 'B' };
 
 const all = bdo(0, 'All State Traders');
 const run = (...actions: TrackAction[]) => actions.reduce(trackPicks, trackPicks(NO_TRACK_PICKS, { kind: 'start', list: 'zonal', pick: 1201 }));
@@ -28,6 +30,7 @@ const names = (p: TrackPicks) => ({
   distributor: p.distributor?.employeeName ?? null,
   picked: p.picked?.value ?? null,
   result: p.result.kind,
+  listFailure: p.listFailure,
 });
 
 // Arjun picked and answered, Priya picked and answered, Balaji picked and answered, DO A searched.
@@ -72,6 +75,21 @@ describe('the tracking filter: a pick empties what hangs below it; only its own 
       shown: { result: 'idle', picked: null },
     },
     {
+      name: 'replies out of order: the earlier zonal trader\'s state traders, arriving first, fill nothing and choose nothing',
+      actions: [{ kind: 'zonalTrader', trader: arjun }, { kind: 'zonalTrader', trader: meera }, { kind: 'list', list: 'state', pick: 901, items: [all, priya] }],
+      shown: { state: 'loading', stateTrader: null, listFailure: null },
+    },
+    {
+      name: 'no state trader beyond the all-entry: none chosen',
+      actions: [{ kind: 'zonalTrader', trader: arjun }, { kind: 'list', list: 'state', pick: 901, items: [all] }],
+      shown: { state: ['All State Traders'], stateTrader: null },
+    },
+    {
+      name: 'a failure of an earlier search, arriving after the next search went out, is dropped',
+      actions: [...filled.slice(0, 7), { kind: 'search', picked: doB, key: keyB }, { kind: 'resultFailed', key: keyA, text: 'down' }],
+      shown: { picked: 'B', result: 'loading' },
+    },
+    {
       name: 'a failed reload: its failure in place of the list before',
       actions: [...filled.slice(0, 2), { kind: 'zonalTrader', trader: meera }, { kind: 'listFailed', list: 'state', pick: 902, text: 'down' }],
       shown: { state: 'failed', stateTrader: null },
@@ -80,6 +98,11 @@ describe('the tracking filter: a pick empties what hangs below it; only its own 
       name: 'a failure of an earlier pick is dropped',
       actions: [{ kind: 'zonalTrader', trader: arjun }, { kind: 'zonalTrader', trader: meera }, { kind: 'listFailed', list: 'state', pick: 901, text: 'down' }, { kind: 'list', list: 'state', pick: 902, items: [all, kiran] }],
       shown: { state: ['All State Traders', 'Kiran'] },
+    },
+    {
+      name: 'a failure of an earlier pick says nothing while the list waits for the pick now made',
+      actions: [{ kind: 'zonalTrader', trader: arjun }, { kind: 'zonalTrader', trader: meera }, { kind: 'listFailed', list: 'state', pick: 901, text: 'down' }],
+      shown: { state: 'loading', listFailure: null },
     },
   ])('$name', ({ actions, shown }) => {
     expect(names(run(...actions))).toMatchObject(shown);

@@ -133,14 +133,14 @@ describe('DailySalesReportBloc, one call per handler', () => {
     expect(outcome).toEqual(expected);
   });
 
-  it('a second submission while one runs is not sent', async () => {
+  it.each(saves)('$name: a second tap while the first is out is not sent', async ({ event, call, sent }) => {
     let answer: (m: Meta) => void = () => {};
-    const { bloc, calls } = setUp({ submitDailySalesReport: () => new Promise((r) => (answer = r)) });
-    bloc.add(new SubmitDailySalesReport(701, 31, 'Met'));
-    bloc.add(new SubmitDailySalesReport(701, 31, 'Met'));
-    answer(reply({ isSuccess: true }));
+    const { bloc, calls } = setUp({ [call]: () => new Promise((r) => (answer = r)) });
+    bloc.add(event);
+    bloc.add(event);
+    answer(call === 'submitDailySalesReport' ? reply({ isSuccess: true }) : reply('saved'));
     await settle(bloc);
-    expect(calls).toEqual(['submitDailySalesReport(701,31,"Met")']);
+    expect(calls).toEqual([sent]);
   });
 
   it('an SKU list asked for an earlier oil type is dropped', async () => {

@@ -48,6 +48,7 @@ describe('MtpBloc, the plan list: the current month, then the upcoming one', () 
   it.each([
     ['role 9: headers in both months, no dates', 9, reply([header(1, 'Priya'), header(2, 'Kiran')]), reply([header(3, 'Priya')]), (s: MtpState | undefined) => expect(sizes(s)).toEqual([0, 0, 2, 1])],
     ['role 7: dates in both months, no headers', 7, reply([date]), reply([date, date]), (s: MtpState | undefined) => expect(sizes(s)).toEqual([1, 2, 0, 0])],
+    ['role 12: dates, as every role but the zonal head', 12, reply([date]), reply([date, date]), (s: MtpState | undefined) => expect(sizes(s)).toEqual([1, 2, 0, 0])],
     ['empty lists: a success with nothing', 7, reply([]), reply([]), (s: MtpState | undefined) => expect(sizes(s)).toEqual([0, 0, 0, 0])],
     ['the first call offline: its text', 7, new Meta(102, 'Please check your network connection'), reply([date]), (s: MtpState | undefined) => expect(s).toEqual(new OnFailure('Please check your network connection'))],
     // The upcoming month failing keeps the current month, and says why the upcoming one is missing.

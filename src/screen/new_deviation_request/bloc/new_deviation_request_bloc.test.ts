@@ -73,6 +73,17 @@ describe('NewDeviationRequestBloc', () => {
     expect(seen.calls).toEqual(['MTPDeviationAdd(request)']);
   });
 
+  it('a second save while the first is out is not sent', async () => {
+    let answer: (m: Meta) => void = () => {};
+    const { bloc, states, calls } = setUp({ MTPDeviationAdd: () => new Promise((r) => (answer = r)) });
+    bloc.add(new SaveDeviation(request));
+    bloc.add(new SaveDeviation(request));
+    answer(reply({ id: 80001 }));
+    for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toEqual(['MTPDeviationAdd(request)']);
+    expect(states.filter((s) => s instanceof OnSaveDeviation)).toHaveLength(1);
+  });
+
   it('drops the days of a plan chosen before the last one', async () => {
     let first: (m: Meta) => void = () => {};
     const { bloc, states } = setUp({

@@ -25,6 +25,7 @@ describe('PcpBloc', () => {
   const plan = { pjpId: 61, pjpNumber: 'PJP/61', status: 'Submitted', effectiveFrom: '2024-04-01T00:00:00' };
   it.each([
     ['role 7: the totals', 7, reply([city]), (s: PcpState | undefined) => expect([(s as OnLoadSuccess).totals.map((t) => t.hqVisitCount), (s as OnLoadSuccess).approvals]).toEqual([[3.46], []])],
+    ['role 12: the totals, as every role but the zonal head', 12, reply([city]), (s: PcpState | undefined) => expect([(s as OnLoadSuccess).totals.map((t) => t.city), (s as OnLoadSuccess).approvals]).toEqual([['Rajkot'], []])],
     ['role 9: the approval list', 9, reply([plan]), (s: PcpState | undefined) => expect([(s as OnLoadSuccess).totals, (s as OnLoadSuccess).approvals.map((p) => p.pjpId)]).toEqual([[], [61]])],
     ['an empty list', 12, reply([]), (s: PcpState | undefined) => expect(s).toEqual(new OnLoadSuccess([], []))],
     ['a non-200 status', 7, refused, (s: PcpState | undefined) => expect(s).toEqual(new OnFailure('Not allowed'))],

@@ -50,6 +50,7 @@ describe('StpBloc', () => {
     check(outcome(states));
   });
 
+  // Two periods asked quickly, the first answered last: only the last period's figures.
   it('drops the reply of a load that a later one replaced', async () => {
     let answerFirst: (m: Meta) => void = () => {};
     const { bloc, states } = setUp((from) =>
@@ -58,8 +59,11 @@ describe('StpBloc', () => {
     bloc.add(new LoadStpScreen(701, 2, '2025-04-01', '2025-04-30'));
     bloc.add(new LoadStpScreen(701, 2, '2025-05-01', '2025-05-31'));
     await settle(bloc);
+    // The replaced load no longer holds the overlay.
+    expect(bloc.running).toBe(0);
     answerFirst(reply([april]));
     await new Promise((r) => setTimeout(r, 0));
+    expect(states.map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnLoadSuccess']);
     const successes = states.filter((s): s is OnLoadSuccess => s instanceof OnLoadSuccess);
     expect(successes.map((s) => s.response.map((r) => r.month))).toEqual([[5]]);
     expect(states.at(-1)).toBeInstanceOf(OnLoadSuccess);

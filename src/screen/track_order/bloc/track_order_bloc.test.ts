@@ -4,9 +4,10 @@ import { StatusBody } from '../../../models/track_order_model';
 import { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
 import { wireMapOf } from '../../../qxcore/network/wire_json';
+import { statesAfter } from '../../../../tests/support/holder_probe';
 import type { SaleDataRequest } from '../../../models/requests/sales_order_request';
 import { TrackOrderBloc, type TrackOrderService } from './track_order_bloc';
-import { FetchExternalAPITrackOrdersEvent, LoadDistributorHeadTrack, LoadStateDOTrack, LoadStateHeadTrack } from './track_order_event';
+import { FetchExternalAPITrackOrdersEvent, LoadDistributorHeadTrack, LoadStateDOTrack, LoadStateHeadTrack, LoadZonalHeadTrack } from './track_order_event';
 import {
   FetchExternalAPITrackOrdersSuccessState,
   HideProgressBar,
@@ -15,6 +16,7 @@ import {
   OnTrackDistributorHead,
   OnTrackDoNumber,
   OnTrackStateHead,
+  OnTrackZonalHead,
   ShowProgressBar,
   type TrackOrderState,
 } from './track_order_state';
@@ -58,6 +60,8 @@ const salesBody = (dos?: Array<[string, string]>) =>
 describe('the tracking exchange', () => {
   it.each([
     { case: 'a refused token sends nothing else', answers: { token: new Meta(401, 'Invalid credentials') }, failure: 'Invalid credentials', calls: 1 },
+    { case: 'a token reply without a token sends nothing else', answers: { token: new Meta(200, 'Token generated', { expires_in: 3600 }) }, failure: UNREADABLE_REPLY, calls: 1 },
+    { case: 'a status query answered with a status other than 200', answers: { status: new Meta(204, 'No DO found', { dealer_code: '100501', do_details: [] }) }, failure: 'No DO found', calls: 2 },
     { case: 'a refused status query', answers: { status: new Meta(401, 'Invalid token') }, failure: 'Invalid token', calls: 2 },
     { case: '"data" without "do_details"', answers: { status: new Meta(200, 'Success', { dealer_code: 'x' }) }, failure: UNREADABLE_REPLY, calls: 2 },
     { case: 'a refused sales-data call', answers: { status: tracked(entry('A', 'PENDING')), sales: new Meta(500, 'Server down') }, failure: 'Server down', calls: 3 },
@@ -114,6 +118,15 @@ describe('the tracking exchange', () => {
     expect(results.map((s) => s.trackOrderModel.do_details?.[0]?.do_number)).toEqual(['B']);
   });
 
+  it.each([
+    { withAllEntry: true, shown: ['All Zonal Traders', 'Arjun'] },
+    { withAllEntry: false, shown: ['Arjun'] },
+  ])('the zonal traders with the all-entry $withAllEntry', async ({ withAllEntry, shown }) => {
+    const service = { getZonalHeadList: () => Promise.resolve(sales({ id: 901, name: 'Arjun' })) } as unknown as TrackOrderService;
+    const states = await statesAfter(new TrackOrderBloc(service), [new LoadZonalHeadTrack(1201, withAllEntry)]);
+    expect((states.at(-1) as OnTrackZonalHead).zonalHeads.map((t) => t.name)).toEqual(shown);
+  });
+
   it('a failed list never emits its success, not even with the "All" entry', async () => {
     const h = holder({});
     h.bloc.add(new LoadStateHeadTrack(901, true));
@@ -128,6 +141,7 @@ describe('the filter\'s lists: two picks, the first answered last', () => {
   const dealer = (id: number, employeeName: string) => ({ id, employeeCode: String(id), employeeName });
   // The earlier pick's reply, released after the later one, is dropped; the reply names its list and pick.
   it.each([
+    { list: 'zonal', call: 'getZonalHeadList', event: (id: number) => new LoadZonalHeadTrack(id, false), picks: [1201, 1202], rows: [[bdo(9, 'Old')], [bdo(10, 'New')]], names: (s: TrackOrderState) => (s as OnTrackZonalHead).zonalHeads.map((t) => t.name), shown: ['New'] },
     { list: 'state', call: 'getBDOList', event: (id: number) => new LoadStateHeadTrack(id, true), picks: [901, 902], rows: [[bdo(7, 'Old')], [bdo(8, 'New')]], names: (s: TrackOrderState) => (s as OnTrackStateHead).stateHeads.map((t) => t.name), shown: ['All State Traders', 'New'] },
     { list: 'distributors', call: 'getDistributorHeadByUserIdList', event: (id: number) => new LoadDistributorHeadTrack(id, 0, 0, 0), picks: [701, 702], rows: [[dealer(501, 'Old')], [dealer(502, 'New')]], names: (s: TrackOrderState) => (s as OnTrackDistributorHead).distributors.map((d) => d.employeeName), shown: ['All Distributor', 'New'] },
     { list: 'dos', call: 'getDoNumberList', event: (id: number) => new LoadStateDOTrack([String(id)]), picks: [501, 502], rows: [[{ value: 'A', billingNo: 'INV-A' }], [{ value: 'B', billingNo: 'INV-B' }]], names: (s: TrackOrderState) => (s as OnTrackDoNumber).doNumberList.map((d) => d.billingNo), shown: ['INV-B'] },
