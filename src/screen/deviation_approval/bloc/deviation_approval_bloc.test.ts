@@ -43,3 +43,29 @@ describe('DeviationApprovalBloc: approved, then pending', () => {
     expect(calls).toEqual(['approved(701)', 'pending(701)']);
   });
 });
+
+describe('DeviationApprovalBloc: a reload replaces a load still out', () => {
+  it('the first load answering last is dropped', async () => {
+    session.update({ sessionUserId: 701, sessionRoleId: 7 });
+    const deviation = (dealer: string) => ({ mtpDetailId: 1, dealerId: '501', dealer, actualDate: '2025-04-07', revisedDate: '2025-04-09', status: 'Approved', reason: 'Market closed', town: 'Rajkot' });
+    let answerFirst!: (m: Meta) => void;
+    const first = new Promise<Meta>((resolve) => (answerFirst = resolve));
+    const approved = [first, Promise.resolve(reply([deviation('New')]))];
+    const service: DeviationApprovalService = {
+      getApprovedMPDList: () => approved.shift() ?? Promise.resolve(reply([])),
+      getPendingMPDList: () => Promise.resolve(reply([])),
+    };
+    const bloc = new DeviationApprovalBloc(service);
+    const shown: string[][] = [];
+    bloc.subscribe((s) => {
+      if (s instanceof OnDeviations) shown.push(s.approved.map((d) => d.dealer ?? ''));
+    });
+    bloc.add(new LoadDeviationApprovalScreen(1));
+    bloc.add(new LoadDeviationApprovalScreen(1));
+    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+    answerFirst(reply([deviation('Old')]));
+    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(shown).toEqual([['New']]);
+    expect(bloc.running).toBe(0);
+  });
+});

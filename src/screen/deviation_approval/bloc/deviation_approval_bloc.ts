@@ -1,4 +1,4 @@
-import type { Emitter } from '../../../bloc/bloc';
+import { restartable, type Emitter } from '../../../bloc/bloc';
 import { frameOf, Holder } from '../../../bloc/holder';
 import { DeviationResponse } from '../../../models/deviation_response';
 import type { Meta } from '../../../qxcore/model/meta';
@@ -18,7 +18,8 @@ const WHAT = 'deviation approval';
 export class DeviationApprovalBloc extends Holder<DeviationApprovalEvent, DeviationApprovalState> {
   constructor(private readonly service: DeviationApprovalService) {
     super(new InitialDeviationApprovalState(), FRAME);
-    this.on(LoadDeviationApprovalScreen, this._getDeviationData);
+    // A reload (after a saved deviation) replaces a load still out: the older lists lack it.
+    this.on(LoadDeviationApprovalScreen, this._getDeviationData, restartable());
   }
 
   /**
