@@ -94,6 +94,6 @@ describe('the approval filter cascade', () => {
     const f = steps.reduce((acc, step) => step(acc), START);
     expect(names(f.channels)).toEqual(c);
     expect(names(f.divisions)).toEqual(d);
-    expect(chosenIds(f)).toEqual({ organization: undefined, channel: undefined, division: undefined, ...ids });
+    expect(chosenIds(f)).toEqual({ channel: undefined, division: undefined, ...ids });
   });
 });
