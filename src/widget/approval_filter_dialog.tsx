@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { listData, type PickList } from '../bloc/loadable';
 import type { DistributionChannel, SalesOrganization } from '../models/daily_rate_response';
 import type { NavigatorController } from '../navigation/navigator_controller';
 import { ChoiceField } from './choice_field';
@@ -80,8 +82,10 @@ export function ApprovalFilterDialog<F extends ApprovalFilterFields, Q>(props: A
           <DateField label={dateLabels[1]} controller={to} onTap={() => void pick('to')} />
         </Box>
         <ChoiceField label="Sales Organization" options={f.organizations} value={f.organization} name={(o) => o.salesOrganizationName} onChange={chooseOrganizationOf} />
-        <ChoiceField label="Distribution Channel" options={f.channels} value={f.channel} name={(c) => c.distributionChannelName} onChange={chooseChannelOf} />
-        <ChoiceField label="Division" options={f.divisions} value={f.division} name={(d) => d.name} onChange={(d) => filter.update((v) => chooseDivision(v, d))} />
+        <ChoiceField label="Distribution Channel" options={listData(f.channels) ?? NONE} value={f.channel} name={(c) => c.distributionChannelName} onChange={chooseChannelOf} />
+        <FailedInPlace list={f.channels} />
+        <ChoiceField label="Division" options={listData(f.divisions) ?? NONE} value={f.division} name={(d) => d.name} onChange={(d) => filter.update((v) => chooseDivision(v, d))} />
+        <FailedInPlace list={f.divisions} />
         {props.children}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 2, pb: 2 }}>
@@ -91,5 +95,17 @@ export function ApprovalFilterDialog<F extends ApprovalFilterFields, Q>(props: A
         </Button>
       </Box>
     </Box>
+  );
+}
+
+const NONE: readonly never[] = [];
+
+/** A list that failed for the choice above it says so under its field, offering nothing. */
+function FailedInPlace({ list }: { list: PickList<unknown, unknown> }) {
+  if (list.kind !== 'failed') return null;
+  return (
+    <Typography role="status" color="error" sx={{ fontSize: 12, mt: -1.5 }}>
+      {list.text}
+    </Typography>
   );
 }

@@ -1,3 +1,4 @@
+import { answered, asked, idle, readyFor, type PickList } from '../bloc/loadable';
 import type { DistributionChannel, SalesOrganization, Vertical } from '../models/daily_rate_response';
 
 // What the approval screens' filters share: a date range, then organisation, channel and
@@ -8,8 +9,10 @@ export interface ApprovalFilterFields {
   readonly from: string;
   readonly to: string;
   readonly organizations: readonly SalesOrganization[];
-  readonly channels: readonly DistributionChannel[];
-  readonly divisions: readonly Vertical[];
+  /** The channels of the organisation chosen (keyed by its id), idle while none is. */
+  readonly channels: PickList<readonly DistributionChannel[], number>;
+  /** The divisions of the channel chosen (keyed by its id). */
+  readonly divisions: PickList<readonly Vertical[], number>;
   readonly organization?: SalesOrganization;
   readonly channel?: DistributionChannel;
   readonly division?: Vertical;
@@ -24,34 +27,55 @@ export interface PickerDays {
 
 export const FROM_AFTER_TO = 'Please select correct From Date';
 
-/** A new organisation empties the channel and division below it, choices and lists. */
+/** A lookup's reply: its rows, or the text of its failure. */
+export type LookupReply<T> = { readonly data: readonly T[] } | { readonly failed: string };
+
+/** A new organisation empties the channel and division below it and waits for its channels. */
 export const chooseOrganization = <F extends ApprovalFilterFields>(f: F, organization: SalesOrganization): F => ({
   ...f,
   organization,
   channel: undefined,
   division: undefined,
-  channels: [],
-  divisions: [],
+  channels: organization.id === undefined ? idle : asked(organization.id),
+  divisions: idle,
 });
 
-/** A new channel empties the division below it. */
+/** A new channel empties the division below it and waits for its divisions. */
 export const chooseChannel = <F extends ApprovalFilterFields>(f: F, channel: DistributionChannel): F => ({
   ...f,
   channel,
   division: undefined,
-  divisions: [],
+  divisions: channel.id === undefined ? idle : asked(channel.id),
 });
 
 export const chooseDivision = <F extends ApprovalFilterFields>(f: F, division: Vertical): F => ({ ...f, division });
 
-type ListKind = 'organizations' | 'channels' | 'divisions';
+/** The organisations, kept whether the dialog is open or not. */
+export const organizationsArrived = <F extends ApprovalFilterFields>(f: F, organizations: readonly SalesOrganization[]): F => ({ ...f, organizations });
 
-/**
- * A lookup list that arrived, kept whether the dialog is open or not. A list for a level whose
- * parent is no longer chosen (the organisation changed while it was on its way) is dropped.
- */
-export function listArrived<F extends ApprovalFilterFields, K extends ListKind>(f: F, kind: K, list: ApprovalFilterFields[K]): F {
-  if (kind === 'channels' && f.organization === undefined) return f;
-  if (kind === 'divisions' && f.channel === undefined) return f;
-  return { ...f, [kind]: list };
+/** Channels for an organisation: taken only while that organisation is the one chosen and waiting. */
+export const channelsArrived = <F extends ApprovalFilterFields>(f: F, organizationId: number, reply: LookupReply<DistributionChannel>): F => ({
+  ...f,
+  channels: answered(f.channels, organizationId, reply),
+});
+
+/** Divisions for a channel: taken only while that channel is the one chosen and waiting. */
+export const divisionsArrived = <F extends ApprovalFilterFields>(f: F, channelId: number, reply: LookupReply<Vertical>): F => ({
+  ...f,
+  divisions: answered(f.divisions, channelId, reply),
+});
+
+/** A failed lookup, for the choice it was asked for: its text stands in that list's place. */
+export function lookupFailed<F extends ApprovalFilterFields>(f: F, failure: { readonly level: 'channels' | 'divisions'; readonly key: number; readonly message: string }): F {
+  return failure.level === 'channels' ? channelsArrived(f, failure.key, { failed: failure.message }) : divisionsArrived(f, failure.key, { failed: failure.message });
+}
+
+/** What a query sends: a channel or division only when it stands in the list loaded for the choice above it. */
+export function chosenIds(f: ApprovalFilterFields): { readonly organization?: number; readonly channel?: number; readonly division?: number } {
+  const organization = f.organization?.id;
+  const channels = organization === undefined ? undefined : readyFor(f.channels, organization);
+  const channel = f.channel !== undefined && channels?.includes(f.channel) === true ? f.channel.id : undefined;
+  const divisions = channel === undefined ? undefined : readyFor(f.divisions, channel);
+  const division = f.division !== undefined && divisions?.includes(f.division) === true ? f.division.id : undefined;
+  return { organization, channel, division };
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { DistributionChannel, SalesOrganization, Vertical } from '../../models/daily_rate_response';
 import { SaudaApprovalList } from '../../models/sauda_approval_list';
 import {
   allTicked,
@@ -12,7 +11,6 @@ import {
   toPicker,
   type ApprovalFilter,
 } from './approval_rules';
-import { chooseChannel, chooseOrganization, listArrived } from '../../widget/approval_filter_rules';
 
 // Groups of 2 and 3 contracts; 12 arrives with "isApproved" true, which marks nothing.
 const listOf = (groups: number[][], approved: number[] = []) =>
@@ -93,7 +91,7 @@ describe('the filter', () => {
   const at = (over: Partial<ApprovalFilter>): ApprovalFilter => ({ ...initialFilter(today), ...over });
 
   it('opens on today for both dates, before any lookup has answered', () => {
-    expect(initialFilter(today)).toEqual({ from: '26-12-2026', to: '26-12-2026', organizations: [], channels: [], divisions: [] });
+    expect(initialFilter(today)).toEqual({ from: '26-12-2026', to: '26-12-2026', organizations: [], channels: { kind: 'idle' }, divisions: { kind: 'idle' } });
     expect(queryOf(initialFilter(today))).toEqual({ fromDate: '2026-12-26', toDate: '2026-12-26', salesOrganizationId: 0, distributionChannelId: 0, divisionId: 0 });
   });
 
@@ -122,29 +120,5 @@ describe('the filter', () => {
     const q = queryOf(at({ from, to }));
     if (query === null) expect(q).toBeNull();
     else expect(q).toMatchObject(query);
-  });
-
-  const org = (id: number) => new SalesOrganization({ id, salesOrganizationName: `Org ${String(id)}` });
-  const channel = (id: number) => new DistributionChannel({ id, distributionChannelName: `Channel ${String(id)}` });
-  const division = (id: number) => new Vertical({ id, name: `Division ${String(id)}` });
-
-  it('the cascade: each choice empties what lies below it, each list is kept when it arrives', () => {
-    let f = listArrived(at({}), 'organizations', [org(1), org(2)]);
-    f = chooseOrganization(f, org(1));
-    f = listArrived(f, 'channels', [channel(10)]);
-    f = chooseChannel(f, channel(10));
-    f = listArrived(f, 'divisions', [division(101)]);
-    f = { ...f, division: division(101) };
-    expect(queryOf(f)).toMatchObject({ salesOrganizationId: 1, distributionChannelId: 10, divisionId: 101 });
-
-    const newChannel = chooseChannel(f, channel(11));
-    expect(newChannel).toMatchObject({ organization: org(1), channel: channel(11), division: undefined, divisions: [], channels: [channel(10)] });
-
-    const newOrg = chooseOrganization(f, org(2));
-    expect(newOrg).toMatchObject({ organization: org(2), channel: undefined, division: undefined, channels: [], divisions: [] });
-    expect(queryOf(newOrg)).toMatchObject({ salesOrganizationId: 2, distributionChannelId: 0, divisionId: 0 });
-    // The old organisation's division list, late: nothing feeds it any more.
-    expect(listArrived(newOrg, 'divisions', [division(101)]).divisions).toEqual([]);
-    expect(listArrived(newOrg, 'channels', [channel(20)]).channels).toEqual([channel(20)]);
   });
 });

@@ -1,4 +1,5 @@
-import type { ApprovalFilterFields, PickerDays } from '../../widget/approval_filter_rules';
+import { idle } from '../../bloc/loadable';
+import { chosenIds, type ApprovalFilterFields, type PickerDays } from '../../widget/approval_filter_rules';
 import type { SaudaApprovalList, SaudaList } from '../../models/sauda_approval_list';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 
@@ -44,7 +45,7 @@ export type ApprovalFilter = ApprovalFilterFields;
 /** The filter of a screen opened on `today`: both dates today, nothing chosen. */
 export function initialFilter(today: Date): ApprovalFilter {
   const day = DateTimeUtils.DD_MM_YYYY_Format.format(today);
-  return { from: day, to: day, organizations: [], channels: [], divisions: [] };
+  return { from: day, to: day, organizations: [], channels: idle, divisions: idle };
 }
 
 /** What a list request sends for a filter; null when From is after To (refused). */
@@ -60,12 +61,13 @@ export function queryOf(f: ApprovalFilter): ListQuery | null {
   const from = DateTimeUtils.DD_MM_YYYY_Format.parse(f.from);
   const to = DateTimeUtils.DD_MM_YYYY_Format.parse(f.to);
   if (from.getTime() > to.getTime()) return null;
+  const ids = chosenIds(f);
   return {
     fromDate: DateTimeUtils.YYYY_MM_DD_Format.format(from),
     toDate: DateTimeUtils.YYYY_MM_DD_Format.format(to),
-    salesOrganizationId: f.organization?.id ?? 0,
-    distributionChannelId: f.channel?.id ?? 0,
-    divisionId: f.division?.id ?? 0,
+    salesOrganizationId: ids.organization ?? 0,
+    distributionChannelId: ids.channel ?? 0,
+    divisionId: ids.division ?? 0,
   };
 }
 

@@ -39,7 +39,7 @@ import {
   type ApprovalFilter,
   type ListQuery,
 } from './approval_rules';
-import { listArrived } from '../../widget/approval_filter_rules';
+import { channelsArrived, divisionsArrived, lookupFailed, organizationsArrived } from '../../widget/approval_filter_rules';
 import { PENDING } from './first_asks';
 import { SaudaApprovalBloc } from './bloc/sauda_approval_bloc';
 import { LoadDistributionChannel, LoadSalesOrganization, LoadSaudaApprovalScreen, LoadVerticalList, SaveApproval } from './bloc/sauda_approval_event';
@@ -50,6 +50,7 @@ import {
   OnLoadSalesOrganization,
   OnLoadSuccess,
   OnLoadVerticalList,
+  OnLookupFailure,
   OnSaveSuccess,
   type SaudaApprovalState,
 } from './bloc/sauda_approval_state';
@@ -116,9 +117,9 @@ function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter })
       setTicked(new Set());
       const groupCount = state.response.saudaListGroup?.length ?? 0;
       setOpenGroups(new Set(expansion === 1 ? Array.from({ length: groupCount }, (_, i) => i) : []));
-    } else if (state instanceof OnLoadSalesOrganization) filter.update((f) => listArrived(f, 'organizations', state.response));
-    else if (state instanceof OnLoadDistributionChannel) filter.update((f) => listArrived(f, 'channels', state.response));
-    else if (state instanceof OnLoadVerticalList) filter.update((f) => listArrived(f, 'divisions', state.response));
+    } else if (state instanceof OnLoadSalesOrganization) filter.update((f) => organizationsArrived(f, state.response));
+    else if (state instanceof OnLoadDistributionChannel) filter.update((f) => channelsArrived(f, state.salesOrganizationId, { data: state.response }));
+    else if (state instanceof OnLoadVerticalList) filter.update((f) => divisionsArrived(f, state.distributionChannelId, { data: state.response }));
     else if (state instanceof OnSaveSuccess) {
       saving.set(false);
       closeRemarks.current?.();
@@ -134,6 +135,7 @@ function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter })
       else {
         navigator.showSnackBar(state.message);
         if (state instanceof OnListFailure) setShown(failed(state.message));
+        else if (state instanceof OnLookupFailure) filter.update((f) => lookupFailed(f, state));
       }
     }
   };

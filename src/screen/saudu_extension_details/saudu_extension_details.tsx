@@ -3,12 +3,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
+import Typography from '@mui/material/Typography';
 import IconButton from '@mui/material/IconButton';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { listData } from '../../bloc/loadable';
 import { Constant, Picture } from '../../config/constant';
 import type { BdoList } from '../../models/bdo_list_response';
-import type { DistributorList } from '../../models/dealer_response';
-import type { OilType } from '../../models/oiltype_response';
 import { SaudaExtensionRequest } from '../../models/requests/sauda_extension_request';
 import { SaudaExtension } from '../../models/sauda_extension_response';
 import { useNavigator } from '../../navigation/navigator';
@@ -32,6 +32,7 @@ import { SaudaExtensionDetailBloc } from './bloc/sauda_extension_detail_bloc';
 import { LoadBdo, LoadNewSaudaExtensionScreen, LoadOilType, LoadSaudaExtensionDetailScreen, SaveSaudaExtension } from './bloc/sauda_extension_detail_event';
 import {
   OnContractsFailure,
+  OnDistributorsFailure,
   OnFailure,
   OnLoadBDO,
   OnLoadNewSaudaSuccess,
@@ -40,26 +41,22 @@ import {
   OnSaveSuccess,
   type SaudaExtensionDetailState,
 } from './bloc/sauda_extension_detail_state';
+import { chooseTrader, distributorsArrived, filterIds, initialFilter, tradersArrived, type ExtensionFilter } from './extension_filter';
 import { canSelect, capOf, dayField, dialogDateOf, endDate, requestLines, storedDays } from './extension_rules';
 
 // A new extension request: the contracts open for extension, a day count per contract, and one
 // request with a remark for all ticked contracts.
 
 const ZONAL_HEAD = 9;
+const NONE: readonly never[] = [];
 const EDIT = 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z';
 
-interface Filter {
-  readonly traders: readonly BdoList[];
-  readonly distributors: readonly DistributorList[];
-  readonly oilTypes: readonly OilType[];
-  readonly trader?: BdoList;
-  readonly distributor?: DistributorList;
-  readonly oilType?: OilType;
-  readonly dialogOpen: boolean;
-}
+type Filter = ExtensionFilter;
 
-const loadEvent = (f: Filter) =>
-  new LoadSaudaExtensionDetailScreen(session.values.sessionUserId, f.distributor?.id ?? 0, f.trader?.id ?? 0, f.oilType?.id ?? 0);
+const loadEvent = (f: Filter) => {
+  const ids = filterIds(f);
+  return new LoadSaudaExtensionDetailScreen(session.values.sessionUserId, ids.distributor, ids.trader, ids.oilType);
+};
 
 export default function SaudaExtensionDetailScreen(_props: { args?: unknown }) {
   return (
@@ -86,7 +83,7 @@ function SaudaExtensionDetails() {
   const [rows, setRows] = useState<readonly SaudaExtension[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  const filter = useValueStore<Filter>(() => ({ traders: [], distributors: [], oilTypes: [], dialogOpen: false }));
+  const filter = useValueStore<Filter>(initialFilter);
   const [remarks] = useState(() => new TextController());
   const saving = useValueStore(() => false);
   const draftDays = useRef<{ row: SaudaExtension; days: string } | null>(null);
@@ -106,19 +103,9 @@ function SaudaExtensionDetails() {
       setFailure(null);
       if (role === ZONAL_HEAD) bloc.add(new LoadBdo(session.values.sessionUserId));
     } else if (state instanceof OnLoadOilType) filter.update((f) => ({ ...f, oilTypes: state.response, oilType: undefined }));
-    else if (state instanceof OnLoadBDO) {
-      filter.update((f) => {
-        // The chosen trader stays when the new list still holds it (and its distributor with it).
-        const trader = f.trader === undefined ? undefined : state.response.find((t) => t.id === f.trader?.id);
-        return { ...f, traders: state.response, trader, distributor: trader === undefined ? undefined : f.distributor };
-      });
-    } else if (state instanceof OnLoadNewSaudaSuccess) {
-      filter.update((f) => {
-        if (role !== ZONAL_HEAD) return { ...f, distributors: state.response, distributor: undefined };
-        if (!f.dialogOpen) return f;
-        return { ...f, distributors: state.response, distributor: state.response[0] };
-      });
-    } else if (state instanceof OnSaveSuccess) {
+    else if (state instanceof OnLoadBDO) filter.update((f) => tradersArrived(f, state.response));
+    else if (state instanceof OnLoadNewSaudaSuccess) filter.update((f) => distributorsArrived(f, state.bdoId, { data: state.response }, role === ZONAL_HEAD));
+    else if (state instanceof OnSaveSuccess) {
       saving.set(false);
       remarks.setText('');
       void showResultDialog(navigator, 'Sauda Extension', 'Sauda Extension Saved Successfully', { dismissible: false }).then(() => reload(filter.value));
@@ -130,6 +117,7 @@ function SaudaExtensionDetails() {
       }
       navigator.showSnackBar(state.message);
       if (state instanceof OnContractsFailure) setFailure(state.message);
+      else if (state instanceof OnDistributorsFailure) filter.update((f) => distributorsArrived(f, state.bdoId, { failed: state.message }, role === ZONAL_HEAD));
     }
   };
 
@@ -183,7 +171,7 @@ function SaudaExtensionDetails() {
             filter={filter}
             zonalHead={role === ZONAL_HEAD}
             onTrader={(trader) => {
-              filter.update((f) => ({ ...f, trader }));
+              filter.update((f) => chooseTrader(f, trader));
               bloc.add(new LoadNewSaudaExtensionScreen(session.values.sessionUserId, trader.id ?? 0));
             }}
             onClose={() => close()}
@@ -431,7 +419,12 @@ function FilterDialog({ filter, zonalHead, onTrader, onClose, onApply }: { filte
       <DialogTitleBar title="Filter" onClose={onClose} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {zonalHead && <ChoiceField label="State Trader" options={f.traders} value={f.trader} name={(t) => t.name} onChange={onTrader} />}
-        <ChoiceField label="Distributor Name" options={f.distributors} value={f.distributor} name={(d) => d.employeeName} onChange={(distributor) => filter.update((v) => ({ ...v, distributor }))} />
+        <ChoiceField label="Distributor Name" options={listData(f.distributors) ?? NONE} value={f.distributor} name={(d) => d.employeeName} onChange={(distributor) => filter.update((v) => ({ ...v, distributor }))} />
+        {f.distributors.kind === 'failed' && (
+          <Typography role="status" color="error" sx={{ fontSize: 12, mt: -1.5 }}>
+            {f.distributors.text}
+          </Typography>
+        )}
         <ChoiceField label="Oil Type" options={f.oilTypes} value={f.oilType} name={(o) => o.name} onChange={(oilType) => filter.update((v) => ({ ...v, oilType }))} />
       </Box>
       <Box sx={{ borderTop: '1px solid #e0e0e0', display: 'flex', justifyContent: 'flex-end', gap: 1, p: 2 }}>

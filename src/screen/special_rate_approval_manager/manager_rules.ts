@@ -1,5 +1,6 @@
 import type { SpecialRateList } from '../../models/card_special_rate';
-import type { ApprovalFilterFields, PickerDays } from '../../widget/approval_filter_rules';
+import { chosenIds, type ApprovalFilterFields, type PickerDays } from '../../widget/approval_filter_rules';
+import { idle } from '../../bloc/loadable';
 import { SpecialRateIdInfo, SpecialRateManagerRequest } from '../../models/requests/special_rate_request';
 import { StatusList } from '../../models/status_list';
 import { DateTimeUtils } from '../../utils/datetime_utils';
@@ -50,7 +51,7 @@ const addDays = (d: Date, days: number): Date => new Date(d.getFullYear(), d.get
 /** The filter as the screen opens: the last 15 days and the role's status, before any lookup. */
 export function initialFilter(today: Date, role: number): ManagerFilter {
   const statuses = statusOptions(role);
-  return { from: shown(addDays(today, -LIST_DAYS)), to: shown(today), organizations: [], channels: [], divisions: [], statuses, status: statuses[1] };
+  return { from: shown(addDays(today, -LIST_DAYS)), to: shown(today), organizations: [], channels: idle, divisions: idle, statuses, status: statuses[1] };
 }
 
 export interface ListQuery {
@@ -74,13 +75,14 @@ export function queryOf(f: ManagerFilter, staffId: number, role: number): ListQu
   const from = DateTimeUtils.DD_MM_YYYY_Format.parse(f.from);
   const to = DateTimeUtils.DD_MM_YYYY_Format.parse(f.to);
   if (from.getTime() > to.getTime()) return null;
+  const ids = chosenIds(f);
   return {
     fromDate: server(from),
     toDate: server(to),
     staffId,
-    salesOrganizationId: f.organization?.id ?? 0,
-    distributionChannelId: f.channel?.id ?? 0,
-    divisionId: f.division?.id ?? 0,
+    salesOrganizationId: ids.organization ?? 0,
+    distributionChannelId: ids.channel ?? 0,
+    divisionId: ids.division ?? 0,
     statusId: f.status?.id ?? defaultStatus(role),
   };
 }
@@ -108,13 +110,14 @@ export const tickable = (row: SpecialRateList): boolean => row.specialRateId !==
 
 /** The decision on the ticked rows, in row order; no choice of organisation, channel or division sends 1. */
 export function decisionRequest(userId: number, statusId: number, remarks: string, f: ManagerFilter, rows: readonly SpecialRateList[]): SpecialRateManagerRequest {
+  const ids = chosenIds(f);
   return new SpecialRateManagerRequest({
     loginUserId: userId,
     statusId,
     remarks,
-    salesOrganizationId: f.organization?.id ?? 1,
-    distributionChannelId: f.channel?.id ?? 1,
-    divisionId: f.division?.id ?? 1,
+    salesOrganizationId: ids.organization ?? 1,
+    distributionChannelId: ids.channel ?? 1,
+    divisionId: ids.division ?? 1,
     specialRateIdInfo: rows
       .filter((r) => r.isSelected === true && tickable(r))
       .map((r) => new SpecialRateIdInfo({ quantityInCases: r.quantity ?? null, dealerId: r.dealerId ?? null, specialRateIds: r.specialRateId ?? null })),

@@ -34,6 +34,7 @@ import {
   OnLoadSalesOrganization,
   OnLoadSuccess,
   OnLoadVerticalList,
+  OnLookupFailure,
   OnSaveSuccess,
   type SpecialRateApprovalManagerState,
 } from './bloc/specialrate_approval_state';
@@ -53,7 +54,7 @@ import {
   type ListQuery,
   type ManagerFilter,
 } from './manager_rules';
-import { listArrived } from '../../widget/approval_filter_rules';
+import { channelsArrived, divisionsArrived, lookupFailed, organizationsArrived } from '../../widget/approval_filter_rules';
 
 // The managers' special-rate requests of one status and period: tick some and approve, pass
 // them on or reject them with one remark.
@@ -124,9 +125,9 @@ function SpecialRateApprovalManager({ today, role }: { today: Date; role: number
     } else if (state instanceof OnLoadBdoList) {
       setStaff(state.response);
       setMember((m) => state.response.find((s) => m !== undefined && s.id === m.id));
-    } else if (state instanceof OnLoadSalesOrganization) filter.update((f) => listArrived(f, 'organizations', state.response));
-    else if (state instanceof OnLoadDistributionChannel) filter.update((f) => listArrived(f, 'channels', state.response));
-    else if (state instanceof OnLoadVerticalList) filter.update((f) => listArrived(f, 'divisions', state.response));
+    } else if (state instanceof OnLoadSalesOrganization) filter.update((f) => organizationsArrived(f, state.response));
+    else if (state instanceof OnLoadDistributionChannel) filter.update((f) => channelsArrived(f, state.salesOrganizationId, { data: state.response }));
+    else if (state instanceof OnLoadVerticalList) filter.update((f) => divisionsArrived(f, state.distributionChannelId, { data: state.response }));
     else if (state instanceof OnSaveSuccess) {
       saving.set(false);
       closeRemarks.current?.();
@@ -135,6 +136,7 @@ function SpecialRateApprovalManager({ today, role }: { today: Date; role: number
       void showResultDialog(navigator, 'Special Rate Approval', resultMessage(status.current));
     } else if (state instanceof OnFailure) {
       if (saving.value) saving.set(false);
+      if (state instanceof OnLookupFailure) filter.update((f) => lookupFailed(f, state));
       void showResultDialog(navigator, 'Error', state.message);
     }
   };

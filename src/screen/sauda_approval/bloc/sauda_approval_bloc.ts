@@ -1,5 +1,5 @@
 import { restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { failingAs, frameOf, Holder } from '../../../bloc/holder';
+import { failingAs, frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
 import { savedOn200 } from '../../../bloc/reply';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { SaudaApprovalList } from '../../../models/sauda_approval_list';
@@ -21,6 +21,7 @@ import {
   OnLoadSalesOrganization,
   OnLoadSuccess,
   OnLoadVerticalList,
+  OnLookupFailure,
   OnRefusedDecision,
   OnSaveSuccess,
   ShowProgressBar,
@@ -38,6 +39,9 @@ const FRAME = frameOf<SaudaApprovalState>(ShowProgressBar, HideProgressBar, OnFa
 const LIST = failingAs(FRAME, OnListFailure);
 /** A decision the back end refused is shown in the result dialog. */
 const DECISION = failingAs(FRAME, OnRefusedDecision);
+
+/** A failed lookup names the choice it was asked for, so only that choice's field shows it. */
+const lookupFailed = (level: 'channels' | 'divisions', key: number): LoadFrame<SaudaApprovalState> => ({ ...FRAME, failure: (text) => new OnLookupFailure(level, key, text) });
 
 export class SaudaApprovalBloc extends Holder<SaudaApprovalEvent, SaudaApprovalState> {
   constructor(private readonly service: SaudaApprovalService) {
@@ -64,10 +68,10 @@ export class SaudaApprovalBloc extends Holder<SaudaApprovalEvent, SaudaApprovalS
     this.load(emit, 'sales organisations', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)));
 
   private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) =>
-    this.load(emit, 'channels', () => this.service.getDistributionChannel(e.salesOrganizationId), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r)));
+    this.load(emit, 'channels', () => this.service.getDistributionChannel(e.salesOrganizationId), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), e.salesOrganizationId), lookupFailed('channels', e.salesOrganizationId));
 
   private _getVerticalData = (e: LoadVerticalList, emit: Emit) =>
-    this.load(emit, 'divisions', () => this.service.getVertical(e.distributionChannelId), (r) => new OnLoadVerticalList(Vertical.listFromJson(r)));
+    this.load(emit, 'divisions', () => this.service.getVertical(e.distributionChannelId), (r) => new OnLoadVerticalList(Vertical.listFromJson(r), e.distributionChannelId), lookupFailed('divisions', e.distributionChannelId));
 
   // A 200 is the decision recorded, whatever its body.
   private _saveSaudaApproval = (e: SaveApproval, emit: Emit) =>

@@ -28,23 +28,31 @@ export class OnLoadSalesOrganization extends SaudaApprovalState {
   }
 }
 
+/** The channels of an organisation, with the id they answer. */
 export class OnLoadDistributionChannel extends SaudaApprovalState {
-  constructor(readonly response: readonly DistributionChannel[]) {
+  constructor(
+    readonly response: readonly DistributionChannel[],
+    readonly salesOrganizationId: number,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.response];
+    return [this.response, this.salesOrganizationId];
   }
 }
 
+/** The divisions of a channel, with the id they answer. */
 export class OnLoadVerticalList extends SaudaApprovalState {
-  constructor(readonly response: readonly Vertical[]) {
+  constructor(
+    readonly response: readonly Vertical[],
+    readonly distributionChannelId: number,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.response];
+    return [this.response, this.distributionChannelId];
   }
 }
 
@@ -85,5 +93,20 @@ export class OnListFailure extends OnFailure {
 export class OnRefusedDecision extends OnFailure {
   constructor(message: string) {
     super(message, true);
+  }
+}
+
+/** A lookup of the filter that failed, with the choice it was asked for: its text stands in its field. */
+export class OnLookupFailure extends OnFailure {
+  constructor(
+    readonly level: 'channels' | 'divisions',
+    readonly key: number,
+    message: string,
+  ) {
+    super(message, false);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.level, this.key, this.message];
   }
 }

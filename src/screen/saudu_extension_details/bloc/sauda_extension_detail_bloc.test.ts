@@ -8,7 +8,7 @@ import { SaudaExtension } from '../../../models/sauda_extension_response';
 import { Meta } from '../../../qxcore/model/meta';
 import { ALL_DISTRIBUTORS, ALL_OIL_TYPES, ALL_STATE_TRADERS, SaudaExtensionDetailBloc, type SaudaExtensionDetailService } from './sauda_extension_detail_bloc';
 import { LoadBdo, LoadNewSaudaExtensionScreen, LoadOilType, LoadSaudaExtensionDetailScreen, SaveSaudaExtension, type SaudaExtensionDetailEvent } from './sauda_extension_detail_event';
-import { HideProgressBar, OnContractsFailure, OnFailure, OnLoadBDO, OnLoadNewSaudaSuccess, OnLoadOilType, OnLoadSuccess, OnSaveSuccess, ShowProgressBar, type SaudaExtensionDetailState } from './sauda_extension_detail_state';
+import { HideProgressBar, OnContractsFailure, OnDistributorsFailure, OnFailure, OnLoadBDO, OnLoadNewSaudaSuccess, OnLoadOilType, OnLoadSuccess, OnSaveSuccess, ShowProgressBar, type SaudaExtensionDetailState } from './sauda_extension_detail_state';
 
 const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -77,7 +77,8 @@ const ROWS: Row[] = [
     method: 'getDealerByUserIdList',
     args: [901, 0, 0, 0, { bdoIds: [702] }],
     ok: [{ id: 504, employeeName: 'Narmada' }],
-    success: new OnLoadNewSaudaSuccess([allDistributors, DistributorList.fromJson({ id: 504, employeeName: 'Narmada' })]),
+    success: new OnLoadNewSaudaSuccess([allDistributors, DistributorList.fromJson({ id: 504, employeeName: 'Narmada' })], 702),
+    failure: (text) => new OnDistributorsFailure(702, text),
   },
   {
     name: 'the distributors of every state trader: no ids, and an empty reply gives the leading entry alone',
@@ -85,7 +86,8 @@ const ROWS: Row[] = [
     method: 'getDealerByUserIdList',
     args: [901, 0, 0, 0, { bdoIds: [] }],
     ok: [],
-    success: new OnLoadNewSaudaSuccess([allDistributors]),
+    success: new OnLoadNewSaudaSuccess([allDistributors], 0),
+    failure: (text) => new OnDistributorsFailure(0, text),
   },
   {
     name: 'the state traders, "All State Traders" first',

@@ -18,6 +18,7 @@ import {
   HideProgressBar,
   InitialSaudaExtensionDetailState,
   OnContractsFailure,
+  OnDistributorsFailure,
   OnFailure,
   OnLoadBDO,
   OnLoadNewSaudaSuccess,
@@ -70,7 +71,8 @@ export class SaudaExtensionDetailBloc extends Holder<SaudaExtensionDetailEvent, 
       emit,
       'distributors',
       () => this.service.getDealerByUserIdList(e.userId, 0, 0, 0, { bdoIds: e.bdoId >= 1 ? [e.bdoId] : [] }),
-      (r) => new OnLoadNewSaudaSuccess([new DistributorList({ id: 0, employeeCode: '0', employeeName: ALL_DISTRIBUTORS }), ...DistributorList.listFromJson(r)]),
+      (r) => new OnLoadNewSaudaSuccess([new DistributorList({ id: 0, employeeCode: '0', employeeName: ALL_DISTRIBUTORS }), ...DistributorList.listFromJson(r)], e.bdoId),
+      { ...FRAME, failure: (text) => new OnDistributorsFailure(e.bdoId, text) },
     );
 
   private _getBdoList = (e: LoadBdo, emit: Emit) =>

@@ -23,8 +23,19 @@ abstract class ListState<T> extends SaudaExtensionDetailState {
 export class OnLoadSuccess extends ListState<SaudaExtension> {}
 /** "All OilTypes" first. */
 export class OnLoadOilType extends ListState<OilType> {}
-/** "All Distributor" first. */
-export class OnLoadNewSaudaSuccess extends ListState<DistributorList> {}
+/** "All Distributor" first, with the state trader they answer (0 for all). */
+export class OnLoadNewSaudaSuccess extends ListState<DistributorList> {
+  constructor(
+    response: readonly DistributorList[],
+    readonly bdoId: number,
+  ) {
+    super(response);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.response, this.bdoId];
+  }
+}
 /** "All State Traders" first. */
 export class OnLoadBDO extends ListState<BdoList> {}
 
@@ -52,3 +63,17 @@ export class OnFailure extends SaudaExtensionDetailState {
 
 /** The contracts did not load (not a lookup's or a save's failure). */
 export class OnContractsFailure extends OnFailure {}
+
+/** The distributors of a state trader did not load: the text stands in their field. */
+export class OnDistributorsFailure extends OnFailure {
+  constructor(
+    readonly bdoId: number,
+    message: string,
+  ) {
+    super(message);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.bdoId, this.message];
+  }
+}

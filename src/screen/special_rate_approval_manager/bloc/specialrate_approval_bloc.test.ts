@@ -26,6 +26,7 @@ import {
   OnLoadSalesOrganization,
   OnLoadSuccess,
   OnLoadVerticalList,
+  OnLookupFailure,
   OnSaveSuccess,
   ShowProgressBar,
   type SpecialRateApprovalManagerState,
@@ -60,7 +61,7 @@ const listEvent = (staffId: number, organisation = 1) => new LoadSpecialRateAppr
 
 afterEach(() => session.update(INITIAL_SESSION));
 
-const ROWS: Array<{ name: string; event: SpecialRateApprovalManagerEvent; method: Method; args: unknown[]; ok: unknown; success: SpecialRateApprovalManagerState; refused?: SpecialRateApprovalManagerState[] }> = [
+const ROWS: Array<{ name: string; event: SpecialRateApprovalManagerEvent; method: Method; args: unknown[]; ok: unknown; success: SpecialRateApprovalManagerState; refused?: SpecialRateApprovalManagerState[]; failure?: (text: string) => SpecialRateApprovalManagerState }> = [
   { name: 'staff: the session user', event: new LoadBdoList(5), method: 'getBDOListForTp', args: [901], ok: [{ id: 701, name: 'Priya Nair' }], success: new OnLoadBdoList([BdoList.fromJson({ id: 701, name: 'Priya Nair' })]) },
   {
     name: 'rows: organisation, channel and division not sent; a refusal is a list failure',
@@ -72,8 +73,8 @@ const ROWS: Array<{ name: string; event: SpecialRateApprovalManagerEvent; method
     refused: [new ShowProgressBar(), new HideProgressBar(), new OnListFailure('Not allowed to act for this BDOId')],
   },
   { name: 'organisations', event: new LoadSalesOrganization(0, 0), method: 'getSalesOrganization', args: [], ok: [{ id: 1 }], success: new OnLoadSalesOrganization([SalesOrganization.fromJson({ id: 1 })]) },
-  { name: 'channels', event: new LoadDistributionChannel(1), method: 'getDistributionChannel', args: [1], ok: [{ id: 10 }], success: new OnLoadDistributionChannel([DistributionChannel.fromJson({ id: 10 })]) },
-  { name: 'divisions', event: new LoadVerticalList(10), method: 'getVertical', args: [10], ok: [{ id: 101 }], success: new OnLoadVerticalList([Vertical.fromJson({ id: 101 })]) },
+  { name: 'channels', event: new LoadDistributionChannel(1), method: 'getDistributionChannel', args: [1], ok: [{ id: 10 }], success: new OnLoadDistributionChannel([DistributionChannel.fromJson({ id: 10 })], 1), failure: (t: string) => new OnLookupFailure('channels', 1, t) },
+  { name: 'divisions', event: new LoadVerticalList(10), method: 'getVertical', args: [10], ok: [{ id: 101 }], success: new OnLoadVerticalList([Vertical.fromJson({ id: 101 })], 10), failure: (t: string) => new OnLookupFailure('divisions', 10, t) },
   { name: 'a decision: no reply member read', event: new SaveApproval(decision), method: 'saveSpecialRateApproval', args: [decision], ok: 12, success: new OnSaveSuccess(true) },
 ];
 
@@ -84,14 +85,14 @@ describe('SpecialRateApprovalManagerBloc', () => {
       const meta = status === '200' ? reply(row.ok) : new Meta(201, 'Not allowed to act for this BDOId');
       const { states, calls } = await run(meta, row.event);
       expect(calls).toEqual([[row.method, row.args]]);
-      const refused = row.refused ?? [new ShowProgressBar(), new HideProgressBar(), new OnFailure('Not allowed to act for this BDOId')];
+      const refused = row.refused ?? [new ShowProgressBar(), new HideProgressBar(), row.failure?.('Not allowed to act for this BDOId') ?? new OnFailure('Not allowed to act for this BDOId')];
       expect(states).toEqual(status === '200' ? [new ShowProgressBar(), new HideProgressBar(), row.success] : refused);
     });
   });
 
   it.each(ROWS.filter((r) => r.method !== 'saveSpecialRateApproval'))('$name: a reply that does not read fails', async (row) => {
     const { states } = await run(new Meta(200, '{"response": [{"id": "x", "specialRateId": "x"}]}'), row.event);
-    const failure = row.method === 'getSpecialRateApprovalListManager' ? new OnListFailure(UNREADABLE_REPLY) : new OnFailure(UNREADABLE_REPLY);
+    const failure = row.method === 'getSpecialRateApprovalListManager' ? new OnListFailure(UNREADABLE_REPLY) : (row.failure?.(UNREADABLE_REPLY) ?? new OnFailure(UNREADABLE_REPLY));
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), failure]);
   });
 

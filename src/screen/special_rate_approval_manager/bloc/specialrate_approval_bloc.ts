@@ -1,5 +1,5 @@
 import { restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { failingAs, frameOf, Holder } from '../../../bloc/holder';
+import { failingAs, frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
 import { savedOn200 } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { SpecialRateList } from '../../../models/card_special_rate';
@@ -25,6 +25,7 @@ import {
   OnLoadSalesOrganization,
   OnLoadSuccess,
   OnLoadVerticalList,
+  OnLookupFailure,
   OnSaveSuccess,
   ShowProgressBar,
   type SpecialRateApprovalManagerState,
@@ -40,6 +41,9 @@ type Emit = Emitter<SpecialRateApprovalManagerState>;
 const FRAME = frameOf<SpecialRateApprovalManagerState>(ShowProgressBar, HideProgressBar, OnFailure);
 /** A refused or unreadable list is a list failure: the screen shows its text in the rows' place. */
 const ROWS = failingAs(FRAME, OnListFailure);
+
+/** A failed lookup names the choice it was asked for, so only that choice's field shows it. */
+const lookupFailed = (level: 'channels' | 'divisions', key: number): LoadFrame<SpecialRateApprovalManagerState> => ({ ...FRAME, failure: (text) => new OnLookupFailure(level, key, text) });
 
 export class SpecialRateApprovalManagerBloc extends Holder<SpecialRateApprovalManagerEvent, SpecialRateApprovalManagerState> {
   constructor(private readonly service: SpecialRateApprovalManagerService) {
@@ -69,10 +73,10 @@ export class SpecialRateApprovalManagerBloc extends Holder<SpecialRateApprovalMa
     this.load(emit, 'sales organisations', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)));
 
   private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) =>
-    this.load(emit, 'channels', () => this.service.getDistributionChannel(e.salesOrganizationId), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r)));
+    this.load(emit, 'channels', () => this.service.getDistributionChannel(e.salesOrganizationId), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), e.salesOrganizationId), lookupFailed('channels', e.salesOrganizationId));
 
   private _getVerticalData = (e: LoadVerticalList, emit: Emit) =>
-    this.load(emit, 'divisions', () => this.service.getVertical(e.distributionChannelId), (r) => new OnLoadVerticalList(Vertical.listFromJson(r)));
+    this.load(emit, 'divisions', () => this.service.getVertical(e.distributionChannelId), (r) => new OnLoadVerticalList(Vertical.listFromJson(r), e.distributionChannelId), lookupFailed('divisions', e.distributionChannelId));
 
   private _saveSpecialRateApprovalManager = (e: SaveApproval, emit: Emit) =>
     this.save(emit, 'special-rate decision', () => this.service.saveSpecialRateApproval(e.request), (meta) => savedOn200(meta, new OnSaveSuccess(true)));

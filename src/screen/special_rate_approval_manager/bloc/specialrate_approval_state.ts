@@ -37,8 +37,49 @@ export class OnLoadSuccess extends ListState<SpecialRateList> {}
 /** The staff the list can be narrowed to. */
 export class OnLoadBdoList extends ListState<BdoList> {}
 export class OnLoadSalesOrganization extends ListState<SalesOrganization> {}
-export class OnLoadDistributionChannel extends ListState<DistributionChannel> {}
-export class OnLoadVerticalList extends ListState<Vertical> {}
+
+/** The channels of an organisation, with the id they answer. */
+export class OnLoadDistributionChannel extends ListState<DistributionChannel> {
+  constructor(
+    response: readonly DistributionChannel[],
+    readonly salesOrganizationId: number,
+  ) {
+    super(response);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.response, this.salesOrganizationId];
+  }
+}
+
+/** The divisions of a channel, with the id they answer. */
+export class OnLoadVerticalList extends ListState<Vertical> {
+  constructor(
+    response: readonly Vertical[],
+    readonly distributionChannelId: number,
+  ) {
+    super(response);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.response, this.distributionChannelId];
+  }
+}
+
+/** A lookup of the filter that failed, with the choice it was asked for: its text stands in its field. */
+export class OnLookupFailure extends OnFailure {
+  constructor(
+    readonly level: 'channels' | 'divisions',
+    readonly key: number,
+    message: string,
+  ) {
+    super(message);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.level, this.key, this.message];
+  }
+}
 
 export class OnSaveSuccess extends SpecialRateApprovalManagerState {
   constructor(readonly saved = true) {
