@@ -3,7 +3,7 @@ import { Meta } from '../../../qxcore/model/meta';
 import { later, recordingService, statesAfter } from '../../../../tests/support/holder_probe';
 import { SaudaExtensionDetailBloc, type SaudaExtensionDetailService } from './sauda_extension_detail_bloc';
 import { LoadBdo, LoadSaudaExtensionDetailScreen } from './sauda_extension_detail_event';
-import { OnLoadBDO, OnLoadSuccess } from './sauda_extension_detail_state';
+import { OnLoadBDO, OnLoadSuccess, type SaudaExtensionDetailState } from './sauda_extension_detail_state';
 
 const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 
@@ -14,7 +14,7 @@ describe('SaudaExtensionDetailBloc: a load asked again replaces the one still on
       method: 'getBookedSaudaWithextensionDetailsList',
       events: [new LoadSaudaExtensionDetailScreen(901, 501, 701, 2), new LoadSaudaExtensionDetailScreen(901, 502, 701, 2)],
       answers: [[{ saudaNumber: '45' }], [{ saudaNumber: '46' }]],
-      read: (s: unknown) => (s instanceof OnLoadSuccess ? s.response.map((r) => r.saudaNumber) : null),
+      read: (s: SaudaExtensionDetailState): unknown[] | null => (s instanceof OnLoadSuccess ? s.response.map((r) => r.saudaNumber) : null),
       last: ['46'],
     },
     {
@@ -22,7 +22,7 @@ describe('SaudaExtensionDetailBloc: a load asked again replaces the one still on
       method: 'getBDOList',
       events: [new LoadBdo(901), new LoadBdo(901)],
       answers: [[{ id: 701 }], [{ id: 702 }]],
-      read: (s: unknown) => (s instanceof OnLoadBDO ? s.response.map((r) => r.id) : null),
+      read: (s: SaudaExtensionDetailState): unknown[] | null => (s instanceof OnLoadBDO ? s.response.map((r) => r.id) : null),
       last: [0, 702],
     },
   ])('$name: the earlier reply is dropped', async ({ method, events, answers, read, last }) => {
