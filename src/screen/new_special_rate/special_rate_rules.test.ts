@@ -233,10 +233,48 @@ describe('the pick cascade', () => {
     expect(arrive(two, failedBy('context', BALAJI))).toBe(two);
   });
 
-  it('a SKU not in the list loaded for the current picks is not sent', () => {
-    const stale = { ...full, sku: SKUPricing.fromJson({ pricingId: 9, skuId: 2199, skuName: 'Old', price: 1 }) };
-    const outcome = submit(stale, { oilType: soya, sku: stale.sku, quantity: '10', price: '1800' }, [], null, 701);
-    expect(outcome).toEqual({ error: 'Select SKU from the list', closeScreen: false });
+  it.each([
+    { name: 'a SKU', form: { ...full, sku: SKUPricing.fromJson({ pricingId: 9, skuId: 2199, skuName: 'Old', price: 1 }) }, error: 'Select SKU from the list' },
+    { name: 'an incoterm', form: { ...full, incoterm: girnarDetail.incoTermList?.[0] }, error: 'Select Incoterms from the list' },
+    { name: 'a plant', form: { ...full, plant: girnarDetail.plantDepotListNew?.[0] }, error: 'Select Plant from the list' },
+  ])('$name not in the list loaded for the current picks is not sent', ({ form, error }) => {
+    const outcome = submit(form, { oilType: soya, sku: form.sku, quantity: '10', price: '1800' }, [], null, 701);
+    expect(outcome).toEqual({ error, closeScreen: false });
+  });
+
+  it('offers no SKUs loaded for an oil type no longer picked', () => {
+    expect([choices(full).skus.length, choices({ ...full, oilType: groundnut }).skus]).toEqual([3, []]);
+  });
+
+  // Each level picked twice, the first pick's reply arriving after the second pick.
+  const otherOrganisation = SalesOrganization.fromJson({ id: 2 });
+  const otherDivision = Vertical.fromJson({ id: 102 });
+  const CTX2 = { ...CTX, division: 102 };
+  const levels = (f: SpecialRateForm) => ({ channels: f.channels, divisions: f.divisions, distributors: f.distributors, oilTypes: f.oilTypes, context: f.context, skus: f.skus });
+  it.each([
+    { level: 'channels', first: { kind: 'organization', value: otherOrganisation }, then: { kind: 'organization', value: organisation }, early: new OnLoadDistributionChannel([otherChannel], 2), late: new OnLoadDistributionChannel([channel], 1), shown: (f: SpecialRateForm) => choices(f).channels },
+    { level: 'divisions', first: { kind: 'channel', value: otherChannel }, then: { kind: 'channel', value: channel }, early: new OnLoadVerticalList([otherDivision], 20), late: new OnLoadVerticalList([division], 10), shown: (f: SpecialRateForm) => choices(f).divisions },
+    { level: 'distributors', first: { kind: 'division', value: otherDivision }, then: { kind: 'division', value: division }, early: new OnLoadSuccess([girnar], CTX2), late: new OnLoadSuccess([balaji], CTX), shown: (f: SpecialRateForm) => choices(f).distributors },
+    { level: 'oilTypes', first: { kind: 'division', value: otherDivision }, then: { kind: 'division', value: division }, early: new OnLoadOilType([groundnut], CTX2), late: new OnLoadOilType([soya], CTX), shown: (f: SpecialRateForm) => choices(f).oilTypes },
+    { level: 'skus', first: { kind: 'oilType', value: groundnut }, then: { kind: 'oilType', value: soya }, early: new OnLoadSKUDetails([pouch], { distributor: 501, plant: 1, oilType: 2 }), late: new OnLoadSKUDetails([tin], { distributor: 501, plant: 1, oilType: 1 }), shown: (f: SpecialRateForm) => choices(f).skus },
+  ] as const)('$level: the earlier pick\'s reply is dropped, the later one is taken', ({ level, first, then, early, late, shown }) => {
+    const two = through(full, first, then);
+    const dropped = arrive(two, early);
+    expect([levels(dropped)[level].kind, shown(dropped)]).toEqual(['loading', []]);
+    expect(shown(arrive(dropped, late))).toEqual(late.response);
+  });
+
+  it.each([
+    { level: 'channels', pick: { kind: 'organization', value: organisation }, key: 1 },
+    { level: 'divisions', pick: { kind: 'channel', value: channel }, key: 10 },
+    { level: 'distributors', pick: { kind: 'division', value: division }, key: CTX },
+    { level: 'oilTypes', pick: { kind: 'division', value: division }, key: CTX },
+    { level: 'context', pick: { kind: 'distributor', value: balaji }, key: BALAJI },
+    { level: 'skus', pick: { kind: 'oilType', value: soya }, key: { distributor: 501, plant: 1, oilType: 1 } },
+  ] as const)('a failure of $level lands on $level alone', ({ level, pick, key }) => {
+    const after = through(full, pick, failedBy(level, key));
+    const kinds = Object.entries(levels(after)).filter(([, l]) => l.kind === 'failed').map(([name]) => name);
+    expect(kinds).toEqual([level]);
   });
 });
 
@@ -283,6 +321,15 @@ describe('the dialog\'s own SKU fetch', () => {
     answers.get(1)?.(reply([{ skuId: 2101 }]));
     expect(await second).toEqual({ skus: [SKUPricing.fromJson({ skuId: 2201, skuName: 'Groundnut Oil 15 kg Tin' })] });
     expect(await first).toBeNull();
+  });
+
+  it('a reply arriving after the dialog closed is dropped', async () => {
+    let answer: (m: Meta) => void = () => undefined;
+    const fetch = new DialogSkuFetch({ getFinalPriceSkuNameListForMobile: () => new Promise<Meta>((resolve) => (answer = resolve)) });
+    const pending = fetch.choose(501, 701, 1, 1);
+    fetch.forget();
+    answer(reply([{ skuId: 2101 }]));
+    expect(await pending).toBeNull();
   });
 
   it.each([

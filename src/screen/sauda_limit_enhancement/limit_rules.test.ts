@@ -159,6 +159,54 @@ describe('the pick cascade', () => {
     expect([asked.distributors.kind, asked.distributor, limitChoices(asked, false).distributors]).toEqual(['idle', undefined, []]);
   });
 
+  it('a new organisation takes away a failed level below it', () => {
+    const failed = through(ready, [{ kind: 'channel', value: modern }, fail('divisions', 20), { kind: 'organization', value: org }]);
+    expect(limitChoices(failed, false).failures).toEqual([]);
+  });
+
+  it('Cancel forgets the distributor and its limits: the tiles read as before one', () => {
+    const cancelled = through(ready, [{ kind: 'noDistributor' }]);
+    expect([cancelled.distributor, cancelled.limits.kind, cancelled.distributorField > ready.distributorField, limitTile(cancelled, (d) => d.totalSaudaLimit), raised(cancelled)]).toEqual([
+      undefined,
+      'idle',
+      true,
+      '0 MT',
+      'Select Distributor from the list',
+    ]);
+  });
+
+  it.each([
+    { name: 'a channel', over: { channel: new DistributionChannel({ id: 30 }) }, message: 'Select Distribution Channel from the list' },
+    { name: 'a division', over: { division: new Vertical({ id: 103 }) }, message: 'Select Division from the list' },
+  ])('$name not in the list loaded for the pick above is not sent', ({ over, message }) => {
+    expect(raised({ ...ready, ...over })).toBe(message);
+  });
+
+  // Each level picked twice, the first pick's reply arriving after the second pick.
+  const otherOrg = new SalesOrganization({ id: 2 });
+  const LIMITS_OF = (distributor: number) => ({ distributor, organization: 1, channel: 10, division: 101 });
+  it.each([
+    { level: 'channels', first: { kind: 'organization', value: otherOrg }, then: { kind: 'organization', value: org }, early: new OnLoadDistributionChannel([modern], 2), late: new OnLoadDistributionChannel([general], 1), shown: (f: LimitPicks) => limitChoices(f, false).channels },
+    { level: 'divisions', first: { kind: 'channel', value: modern }, then: { kind: 'channel', value: general }, early: new OnLoadVerticalList([loose], 20), late: new OnLoadVerticalList([packed], 10), shown: (f: LimitPicks) => limitChoices(f, false).divisions },
+    { level: 'distributors', first: { kind: 'division', value: loose }, then: { kind: 'division', value: packed }, early: new OnLoadSuccess([girnar], { ...DIV, division: 102 }), late: new OnLoadSuccess([balaji], DIV), shown: (f: LimitPicks) => limitChoices(f, false).distributors },
+  ] as const)('$level: the earlier pick\'s reply is dropped, the later one is taken', ({ level, first, then, early, late, shown }) => {
+    const two = through(ready, [first, then]);
+    const dropped = limitArrive(two, early);
+    expect([dropped[level].kind, shown(dropped)]).toEqual(['loading', []]);
+    expect(shown(limitArrive(dropped, late))).toEqual(late.response);
+  });
+
+  it.each([
+    { level: 'channels', pick: { kind: 'organization', value: org }, key: 1 },
+    { level: 'divisions', pick: { kind: 'channel', value: general }, key: 10 },
+    { level: 'distributors', pick: { kind: 'division', value: packed }, key: DIV },
+    { level: 'limits', pick: { kind: 'distributor', value: balaji }, key: LIMITS_OF(501) },
+  ] as const)('a failure of $level lands on $level alone', ({ level, pick, key }) => {
+    const after = through(ready, [pick, fail(level, key)]);
+    const failed = (['channels', 'divisions', 'distributors', 'limits'] as const).filter((l) => after[l].kind === 'failed');
+    expect(failed).toEqual([level]);
+  });
+
   it.each([
     { name: 'an organisation', pick: { kind: 'organization', value: org } as LimitPick, loads: [new LoadDistributionChannel(1)] },
     { name: 'a division', pick: { kind: 'division', value: loose } as LimitPick, loads: [new LoadSaudaLimitEnhancementScreen(701, 1, 10, 102, 0)] },

@@ -149,6 +149,32 @@ describe('NewSpecialRateBloc', () => {
     expect(states.some((s) => s instanceof OnLoadSKUDetails)).toBe(false);
   });
 
+  // Each pick empties the levels below it: a load still out for any of them is dropped.
+  const LOWER: Array<{ level: string; event: NewSpecialRateEvent; method: Method; state: abstract new (...args: never[]) => NewSpecialRateState }> = [
+    { level: 'divisions', event: new LoadVerticalList(10), method: 'getVertical', state: OnLoadVerticalList },
+    { level: 'distributors', event: new LoadNewSpecialRateScreen(701, 1, 10, 101), method: 'getDealerByUserIdList', state: OnLoadSuccess },
+    { level: 'oil types', event: new LoadOilType(1, 10, 101, 701), method: 'getOilTypeList', state: OnLoadOilType },
+    { level: 'the distributor context', event: new LoadDealerSaudaDetail(501, 1, 1, 10, 101), method: 'getDealerSaudaDetails', state: OnLoadDealerSaudaDetail },
+    { level: 'SKU prices', event: new LoadSKUDetails(701, 1, 1, 501, 1), method: 'getFinalPriceSkuNameListForMobile', state: OnLoadSKUDetails },
+  ];
+  const lower = (...levels: string[]) => LOWER.filter((l) => levels.includes(l.level));
+  it.each([
+    ...lower('divisions', 'distributors', 'oil types', 'the distributor context', 'SKU prices').map((l) => ({ pick: 'an organisation', by: new LoadDistributionChannel(2), ...l })),
+    ...lower('distributors', 'oil types', 'the distributor context', 'SKU prices').map((l) => ({ pick: 'a channel', by: new LoadVerticalList(20), ...l })),
+    ...lower('the distributor context', 'SKU prices').map((l) => ({ pick: 'a division', by: new LoadNewSpecialRateScreen(701, 1, 10, 102), ...l })),
+    ...lower('SKU prices').map((l) => ({ pick: 'a division (its oil types)', by: new LoadOilType(1, 10, 102, 701), ...l })),
+  ])('$pick drops $level still out', async ({ by, event, method, state }) => {
+    session.update({ sessionUserId: 701, sessionRoleId: 7 });
+    const pending: Array<[Method, (m: Meta) => void]> = [];
+    const { bloc, states } = holder((name) => new Promise<Meta>((resolve) => pending.push([name, resolve])));
+    bloc.add(event);
+    bloc.add(by);
+    await tick();
+    for (const [name, resolve] of pending) if (name === method) resolve(reply(method === 'getDealerSaudaDetails' ? { totalSaudaLimit: 120 } : [{ id: 7, skuId: 7 }]));
+    await tick();
+    expect(states.some((s) => s instanceof state)).toBe(false);
+  });
+
   it('a second save while the first is in flight is not sent', async () => {
     const pending: Array<(m: Meta) => void> = [];
     const { bloc, calls } = holder(() => new Promise<Meta>((resolve) => pending.push(resolve)));

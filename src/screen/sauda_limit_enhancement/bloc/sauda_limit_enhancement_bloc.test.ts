@@ -41,17 +41,25 @@ const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }))
 const tick = () => new Promise((r) => setTimeout(r, 0));
 type Method = keyof SaudaLimitEnhancementService;
 
-async function run(method: Method, meta: Meta, event: SaudaLimitEnhancementEvent) {
+const NAMES: Method[] = ['getSalesOrganization', 'getDistributionChannel', 'getVertical', 'getBDOList', 'getDealerByUserIdList', 'getDealerSaudaDetails', 'saveLimitEnhancement', 'getLimitEnhancementHistory'];
+
+function holder(answer: (name: Method) => Promise<Meta>) {
   const calls: Array<[Method, unknown[]]> = [];
-  const fake = (name: Method) => async (...args: unknown[]) => {
+  const fake = (name: Method) => (...args: unknown[]) => {
     calls.push([name, args]);
-    if (name !== method) throw new Error(`unexpected ${name}`);
-    return meta;
+    return answer(name);
   };
-  const names: Method[] = ['getSalesOrganization', 'getDistributionChannel', 'getVertical', 'getBDOList', 'getDealerByUserIdList', 'getDealerSaudaDetails', 'saveLimitEnhancement', 'getLimitEnhancementHistory'];
-  const bloc = new SaudaLimitEnhancementBloc(Object.fromEntries(names.map((n) => [n, fake(n)])) as unknown as SaudaLimitEnhancementService);
+  const bloc = new SaudaLimitEnhancementBloc(Object.fromEntries(NAMES.map((n) => [n, fake(n)])) as unknown as SaudaLimitEnhancementService);
   const states: SaudaLimitEnhancementState[] = [];
   bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls };
+}
+
+async function run(method: Method, meta: Meta, event: SaudaLimitEnhancementEvent) {
+  const { bloc, states, calls } = holder(async (name) => {
+    if (name !== method) throw new Error(`unexpected ${name}`);
+    return meta;
+  });
   bloc.add(event);
   await tick();
   return { states, calls };
@@ -93,7 +101,7 @@ describe('SaudaLimitEnhancementBloc', () => {
     expect(states.at(-1)).toEqual((row.failure ?? ((text: string) => new OnFailure(text)))(UNREADABLE_REPLY));
   });
 
-  it.each([null, 'LE-301', 'not json'])('a request answered 200 with %s is raised all the same', async (response) => {
+  it.each([null, 'LE-301', 301.5, 'not json'])('a request answered 200 with %s is raised all the same', async (response) => {
     const meta = response === 'not json' ? new Meta(200, 'not json') : reply(response);
     const { states } = await run('saveLimitEnhancement', meta, new SaveLimitEnhancement(request));
     expect(states.at(-1)).toEqual(new OnSaveLimitEnhancement(null));
@@ -112,5 +120,59 @@ describe('SaudaLimitEnhancementBloc', () => {
   it('a history entry without requests keeps its list absent', async () => {
     const { states } = await run('getLimitEnhancementHistory', reply([{ dealerId: 501, dealerName: 'Shree' }]), new LoadSaudaLimitEnhancementHistoryScreen(701, 701));
     expect((states.at(-1) as OnLoadHistorySuccess).response[0]?.saudahistory).toBeUndefined();
+  });
+
+  it('a second request while the first is in flight is not sent', async () => {
+    const { bloc, calls } = holder(() => new Promise<Meta>(() => undefined));
+    bloc.add(new SaveLimitEnhancement(request));
+    bloc.add(new SaveLimitEnhancement(request));
+    await tick();
+    expect(calls).toHaveLength(1);
+  });
+
+  // The same load asked twice: the first reply comes back last and is dropped.
+  const STALE: Partial<Record<Method, unknown>> = {
+    getDistributionChannel: [{ id: 99 }],
+    getVertical: [{ id: 99 }],
+    getDealerByUserIdList: [{ id: 599 }],
+    getDealerSaudaDetails: { totalSaudaLimit: 999 },
+    getLimitEnhancementHistory: [{ dealerId: 599 }],
+  };
+  it.each(ROWS.filter((r) => r.method in STALE && r.name !== 'distributors, trader 31'))('$name: a reply to the earlier ask is dropped', async (row) => {
+    session.update({ sessionUserId: 901, sessionRoleId: 9 });
+    let n = 0;
+    const { bloc, states } = holder((name) => {
+      const first = name === row.method && n++ === 0;
+      return new Promise((resolve) => setTimeout(() => resolve(reply(first ? STALE[row.method] : row.ok)), first ? 10 : 1));
+    });
+    bloc.add(row.event);
+    bloc.add(row.event);
+    await new Promise((r) => setTimeout(r, 25));
+    expect(states.filter((s) => s.constructor === row.success.constructor)).toEqual([row.success]);
+  });
+
+  // A pick empties the levels below it: a load still out for any of them is dropped.
+  const LOWER = {
+    divisions: { event: new LoadVerticalList(10), method: 'getVertical', state: OnLoadVerticalList },
+    distributors: { event: new LoadSaudaLimitEnhancementScreen(5, 1, 10, 101, 0), method: 'getDealerByUserIdList', state: OnLoadSuccess },
+    limits: { event: new LoadDealerSaudaDetail(501, 1, 1, 10, 101), method: 'getDealerSaudaDetails', state: OnLoadDealerSaudaDetail },
+  } as const;
+  it.each([
+    { pick: 'an organisation', by: new LoadDistributionChannel(2), level: 'divisions' as const },
+    { pick: 'an organisation', by: new LoadDistributionChannel(2), level: 'distributors' as const },
+    { pick: 'an organisation', by: new LoadDistributionChannel(2), level: 'limits' as const },
+    { pick: 'a channel', by: new LoadVerticalList(20), level: 'distributors' as const },
+    { pick: 'a channel', by: new LoadVerticalList(20), level: 'limits' as const },
+    { pick: 'a division', by: new LoadSaudaLimitEnhancementScreen(5, 1, 10, 102, 0), level: 'limits' as const },
+  ])('$pick drops the $level still out', async ({ by, level }) => {
+    const { event, method, state } = LOWER[level];
+    const pending: Array<[Method, (m: Meta) => void]> = [];
+    const { bloc, states } = holder((name) => new Promise<Meta>((resolve) => pending.push([name, resolve])));
+    bloc.add(event);
+    bloc.add(by);
+    await tick();
+    for (const [name, resolve] of pending) if (name === method) resolve(reply(method === 'getDealerSaudaDetails' ? { totalSaudaLimit: 500 } : [{ id: 7 }]));
+    await tick();
+    expect(states.some((s) => s instanceof state)).toBe(false);
   });
 });

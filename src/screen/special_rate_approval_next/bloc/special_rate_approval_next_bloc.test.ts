@@ -3,7 +3,8 @@ import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { SpecialRateView } from '../../../models/card_special_rate';
 import { Meta } from '../../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../../utils/session';
-import { SpecialRateApprovalViewBloc } from './special_rate_approval_next_bloc';
+import { later, recordingService, statesAfter } from '../../../../tests/support/holder_probe';
+import { SpecialRateApprovalViewBloc, type SpecialRateApprovalViewService } from './special_rate_approval_next_bloc';
 import { LoadSpecialRateApprovalViewScreen } from './special_rate_approval_next_event';
 import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type SpecialRateApprovalViewState } from './special_rate_approval_next_state';
 
@@ -28,5 +29,18 @@ describe('SpecialRateApprovalViewBloc', () => {
     await tick();
     expect(calls).toEqual([[701, 501, 40]]);
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
+  });
+
+  it('a request asked again replaces the one still loading: the earlier reply is dropped', async () => {
+    session.update({ sessionUserId: 701, sessionRoleId: 7 });
+    // The first request's reply comes after the second's.
+    const answer = later((n) => (n === 1 ? 10 : 1), (n) => new Meta(200, JSON.stringify({ response: { ...VIEW, status: n === 1 ? 'Pending' : 'Approved' } })));
+    const { service, calls } = recordingService(['getSpecialRateRequestView'], answer);
+    const states = await statesAfter(new SpecialRateApprovalViewBloc(service as unknown as SpecialRateApprovalViewService), [
+      new LoadSpecialRateApprovalViewScreen(5, 501, 40),
+      new LoadSpecialRateApprovalViewScreen(5, 501, 41),
+    ]);
+    expect(calls.map((c) => c[3])).toEqual([40, 41]);
+    expect(states.filter((s) => s instanceof OnLoadSuccess).map((s) => s.response.status)).toEqual(['Approved']);
   });
 });

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { Meta } from '../../../qxcore/model/meta';
+import { later, recordingService, statesAfter } from '../../../../tests/support/holder_probe';
+import { SaudaExtensionDetailBloc, type SaudaExtensionDetailService } from './sauda_extension_detail_bloc';
+import { LoadBdo, LoadSaudaExtensionDetailScreen } from './sauda_extension_detail_event';
+import { OnLoadBDO, OnLoadSuccess, type SaudaExtensionDetailState } from './sauda_extension_detail_state';
+
+const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
+
+describe('SaudaExtensionDetailBloc: a load asked again replaces the one still on its way', () => {
+  it.each([
+    {
+      name: 'the contracts of a new filter',
+      method: 'getBookedSaudaWithextensionDetailsList',
+      events: [new LoadSaudaExtensionDetailScreen(901, 501, 701, 2), new LoadSaudaExtensionDetailScreen(901, 502, 701, 2)],
+      answers: [[{ saudaNumber: '45' }], [{ saudaNumber: '46' }]],
+      read: (s: SaudaExtensionDetailState): unknown[] | null => (s instanceof OnLoadSuccess ? s.response.map((r) => r.saudaNumber) : null),
+      last: ['46'],
+    },
+    {
+      name: 'the state traders',
+      method: 'getBDOList',
+      events: [new LoadBdo(901), new LoadBdo(901)],
+      answers: [[{ id: 701 }], [{ id: 702 }]],
+      read: (s: SaudaExtensionDetailState): unknown[] | null => (s instanceof OnLoadBDO ? s.response.map((r) => r.id) : null),
+      last: [0, 702],
+    },
+  ])('$name: the earlier reply is dropped', async ({ method, events, answers, read, last }) => {
+    // The first reply comes after the second's.
+    const answer = later((n) => (n === 1 ? 10 : 1), (n) => reply(answers[n - 1]));
+    const { service, calls } = recordingService([method], answer);
+    const states = await statesAfter(new SaudaExtensionDetailBloc(service as unknown as SaudaExtensionDetailService), events);
+    expect(calls).toHaveLength(2);
+    expect(states.map(read).filter((r) => r !== null)).toEqual([last]);
+  });
+});
