@@ -37,6 +37,17 @@ describe('the new limit picks', () => {
       expect(f.channels).toEqual({ kind: 'loading', filter: 2 });
       expect([f.channel, f.divisions.kind, f.division, f.oilTypes.kind, f.oilType, f.skus.kind, f.ticked]).toEqual([undefined, 'idle', undefined, 'idle', undefined, 'idle', []]);
     }],
+    ['a new channel empties the divisions at once and every level below', [...FILLED, { kind: 'channel', value: new DistributionChannel({ id: 20, distributionChannelName: 'HoReCa' }) }], (f) => {
+      expect(f.divisions).toEqual({ kind: 'loading', filter: 20 });
+      expect([f.division, f.oilTypes.kind, f.oilType, f.skus.kind, f.ticked]).toEqual([undefined, 'idle', undefined, 'idle', []]);
+    }],
+    ['a new division empties the oil types at once and the SKUs below', [...FILLED, { kind: 'division', value: new Vertical({ id: 102, name: 'Vanaspati' }) }], (f) => {
+      expect(f.oilTypes).toEqual({ kind: 'loading', filter: [1, 10, 102] });
+      expect([f.oilType, f.skus.kind, f.ticked]).toEqual([undefined, 'idle', []]);
+    }],
+    ['a new oil type empties the SKUs and their ticks at once', [...FILLED, { kind: 'oilType', value: ghee }], (f) => {
+      expect([f.skus, f.ticked]).toEqual([{ kind: 'loading', filter: 8 }, []]);
+    }],
     ['SKUs answered in reverse order: the earlier oil type\'s reply, arriving last, is dropped', [...FILLED.slice(0, 6), { kind: 'oilType', value: shortening }, { kind: 'oilType', value: ghee }, reply('skus', 8, [gheeTin]), reply('skus', 7, [carton, tin])], (f) => {
       expect(skusOffered(f)).toEqual([gheeTin]);
     }],

@@ -37,6 +37,16 @@ describe('the allocation form picks', () => {
       expect(f.channels).toEqual({ kind: 'loading', filter: 2 });
       expect([offered(f.channels), f.channel, f.divisions.kind, f.division, f.oilTypes.kind, f.oilType, f.employees.kind, f.employeeIds]).toEqual([[], undefined, 'idle', undefined, 'idle', undefined, 'idle', []]);
     }],
+    ['a new channel empties the divisions at once and every level below', [...FILLED, { kind: 'channel', value: horeca }], (f) => {
+      expect(f.divisions).toEqual({ kind: 'loading', filter: 20 });
+      expect([f.division, f.oilTypes.kind, f.oilType, f.employees.kind, f.employeeIds]).toEqual([undefined, 'idle', undefined, 'idle', []]);
+    }],
+    ['a new oil type asks its employees afresh, none chosen', [...FILLED, { kind: 'oilType', value: new OilType({ id: 5, name: 'Vanaspati' }) }], (f) => {
+      expect([f.employees, f.employeeIds]).toEqual([{ kind: 'loading', filter: [1, 10, 101] }, []]);
+    }],
+    ['a reloaded organisation list drops the pick and every level below', [...FILLED, organisations], (f) => {
+      expect([f.organisation, f.channels.kind, f.channel, f.divisions.kind, f.employeeIds]).toEqual([undefined, 'idle', undefined, 'idle', []]);
+    }],
     ['channels answered in reverse order: the earlier pick\'s reply, arriving last, is dropped', [organisations, { kind: 'organisation', value: domestic }, { kind: 'organisation', value: institutional }, reply('channels', 2, [horeca]), reply('channels', 1, [trade])], (f) => {
       expect(offered(f.channels)).toEqual([horeca]);
     }],
