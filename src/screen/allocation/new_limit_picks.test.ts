@@ -73,6 +73,7 @@ describe('the new limit picks', () => {
     ['a form filled for its picks', FILLED, { organisation: true, channel: true, division: true, oilTypeId: 7, skuIds: [2701] }],
     ['after a failed SKUs reload no SKU goes', [...FILLED, { kind: 'oilType', value: ghee }, failure('skus', 8)], { organisation: true, channel: true, division: true, oilTypeId: 8, skuIds: [] }],
     ['after a failed channels reload nothing below the organisation goes', [...FILLED, { kind: 'organisation', value: institutional }, failure('channels', 2)], { organisation: true, channel: false, division: false, oilTypeId: undefined, skuIds: [] }],
+    ['an oil type picked while its list failed sends neither it nor its SKUs', [...FILLED.slice(0, 5), failure('oilTypes', [1, 10, 101]), { kind: 'oilType', value: shortening }, reply('skus', 7, [carton, tin]), { kind: 'tick', sku: 2701 }], { organisation: true, channel: true, division: true, oilTypeId: undefined, skuIds: [] }],
   ])('Submit: %s', (_name, events, sent) => {
     expect(sendableLimit(run(...events))).toEqual(sent);
   });

@@ -73,6 +73,7 @@ describe('the allocation form picks', () => {
     ['a form filled for its picks sends them all', FILLED, { organisationId: 1, channelId: 10, divisionId: 101, oilTypeId: 4, employeeIds: [901] }],
     ['after a failed channels reload only the organisation is left', [...FILLED, { kind: 'organisation', value: institutional }, failure('channels', 2)], { organisationId: 2, channelId: undefined, divisionId: undefined, oilTypeId: undefined, employeeIds: [] }],
     ['after a failed employees reload no employee goes', [...FILLED, { kind: 'oilType', value: shortening }, failure('employees', [1, 10, 101])], { organisationId: 1, channelId: 10, divisionId: 101, oilTypeId: 4, employeeIds: [] }],
+    ['an oil type picked while its list failed does not go', [...FILLED.slice(0, 6), failure('oilTypes', 101), { kind: 'oilType', value: shortening }], { organisationId: 1, channelId: 10, divisionId: 101, oilTypeId: undefined, employeeIds: [] }],
     ['a late reply to a cleared pick adds nothing to send', [...FILLED.slice(0, 4), { kind: 'organisation', value: institutional }, reply('divisions', 10, [fats]), { kind: 'division', value: fats }], { organisationId: 2, channelId: undefined, divisionId: undefined, oilTypeId: undefined, employeeIds: [] }],
   ])('Submit: %s', (_name, events, sent) => {
     expect(sendable(run(...events))).toEqual(sent);
