@@ -1,5 +1,4 @@
-import type { BdoList, ZonalEmployeeList } from '../../models/bdo_list_response';
-import type { DistributorList } from '../../models/dealer_response';
+import type { BdoList } from '../../models/bdo_list_response';
 import { AssignedDiscountRequest, UserDiscountRequest } from '../../models/requests/discount_requests';
 import type { ActiveState } from '../../models/state_response';
 import { positiveAmount } from '../../widget/input_formatters';
@@ -8,7 +7,9 @@ import { FormState, confirmedIds, pick } from './form_state';
 import { LoadDistributor, LoadZonalEmployees, LoadZonalHead, SaveAssignedUserDiscount, SaveUserDiscount, type CreateDiscountEvent } from './bloc/discount_event';
 import { CORRECT_FROM, ENTER_DISCOUNT, fieldToServer, fromNotBeforeTo, storedToField, type TimeOfDay } from './discount_dates';
 import { selectedText } from './geography_form';
-import { discountLists, entries, NO_LISTS, readyToFill, type DiscountLists, type ListEvent } from './discount_picks';
+import { discountLists, entries, NO_LISTS, readyToFill, type DiscountLists, type ListEvent, type Person } from './discount_picks';
+
+export type { Person } from './discount_picks';
 
 // The discount form without its drawing, in its three variants: the national head's user
 // discount for zonal heads and states, and a discount passed on by a zonal head (to employees)
@@ -52,8 +53,6 @@ const NATIONAL_HEAD = 12;
 const ZONAL_HEAD = 9;
 const OFFICER = 7;
 
-/** Zonal heads (national head), employees (zonal head) or distributors (officer). */
-export type Person = BdoList | ZonalEmployeeList | DistributorList;
 
 export const personName = (p: Person): string => ('name' in p ? p.name : p.employeeName) ?? '';
 

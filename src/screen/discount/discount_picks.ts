@@ -1,11 +1,14 @@
 import { answered, asked, idle, listData, type PickList } from '../../bloc/loadable';
-import type { BdoList } from '../../models/bdo_list_response';
+import type { BdoList, ZonalEmployeeList } from '../../models/bdo_list_response';
+import type { DistributorList } from '../../models/dealer_response';
 import type { ActiveState } from '../../models/state_response';
-import type { Person } from './discount_form';
 
 // The lists the discount form picks from: the materials and the states, asked at opening, and the
 // people (zonal heads, employees or distributors by the role), asked once the materials are in.
 // Each list takes only its own reply; a choice is made only from a list that loaded.
+
+/** Zonal heads (national head), employees (zonal head) or distributors (officer). */
+export type Person = BdoList | ZonalEmployeeList | DistributorList;
 
 export interface DiscountLists {
   readonly materials: PickList<readonly BdoList[], null>;
