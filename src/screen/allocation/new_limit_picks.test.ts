@@ -37,6 +37,17 @@ describe('the new limit picks', () => {
       expect(f.channels).toEqual({ kind: 'loading', filter: 2 });
       expect([f.channel, f.divisions.kind, f.division, f.oilTypes.kind, f.oilType, f.skus.kind, f.ticked]).toEqual([undefined, 'idle', undefined, 'idle', undefined, 'idle', []]);
     }],
+    ['a new channel empties the divisions at once and every level below', [...FILLED, { kind: 'channel', value: new DistributionChannel({ id: 20, distributionChannelName: 'HoReCa' }) }], (f) => {
+      expect(f.divisions).toEqual({ kind: 'loading', filter: 20 });
+      expect([f.division, f.oilTypes.kind, f.oilType, f.skus.kind, f.ticked]).toEqual([undefined, 'idle', undefined, 'idle', []]);
+    }],
+    ['a new division empties the oil types at once and the SKUs below', [...FILLED, { kind: 'division', value: new Vertical({ id: 102, name: 'Vanaspati' }) }], (f) => {
+      expect(f.oilTypes).toEqual({ kind: 'loading', filter: [1, 10, 102] });
+      expect([f.oilType, f.skus.kind, f.ticked]).toEqual([undefined, 'idle', []]);
+    }],
+    ['a new oil type empties the SKUs and their ticks at once', [...FILLED, { kind: 'oilType', value: ghee }], (f) => {
+      expect([f.skus, f.ticked]).toEqual([{ kind: 'loading', filter: 8 }, []]);
+    }],
     ['SKUs answered in reverse order: the earlier oil type\'s reply, arriving last, is dropped', [...FILLED.slice(0, 6), { kind: 'oilType', value: shortening }, { kind: 'oilType', value: ghee }, reply('skus', 8, [gheeTin]), reply('skus', 7, [carton, tin])], (f) => {
       expect(skusOffered(f)).toEqual([gheeTin]);
     }],
@@ -62,6 +73,7 @@ describe('the new limit picks', () => {
     ['a form filled for its picks', FILLED, { organisation: true, channel: true, division: true, oilTypeId: 7, skuIds: [2701] }],
     ['after a failed SKUs reload no SKU goes', [...FILLED, { kind: 'oilType', value: ghee }, failure('skus', 8)], { organisation: true, channel: true, division: true, oilTypeId: 8, skuIds: [] }],
     ['after a failed channels reload nothing below the organisation goes', [...FILLED, { kind: 'organisation', value: institutional }, failure('channels', 2)], { organisation: true, channel: false, division: false, oilTypeId: undefined, skuIds: [] }],
+    ['an oil type picked while its list failed sends neither it nor its SKUs', [...FILLED.slice(0, 5), failure('oilTypes', [1, 10, 101]), { kind: 'oilType', value: shortening }, reply('skus', 7, [carton, tin]), { kind: 'tick', sku: 2701 }], { organisation: true, channel: true, division: true, oilTypeId: undefined, skuIds: [] }],
   ])('Submit: %s', (_name, events, sent) => {
     expect(sendableLimit(run(...events))).toEqual(sent);
   });

@@ -28,6 +28,9 @@ describe('the geography picks', () => {
     ['the same zones again keep everything', NEW, [...WEST, { kind: 'zones', ids: [3] }], (f) => {
       expect([f.stateIds, entriesOf(f.cities), f.applied]).toEqual([[24], [rajkot], [applied]]);
     }],
+    ['the same states again keep the cities and what was applied', NEW, [...WEST, { kind: 'states', ids: [24] }], (f) => {
+      expect([entriesOf(f.cities), f.applied]).toEqual([[rajkot], [applied]]);
+    }],
     ['states answered in reverse order: the earlier zones\' reply, arriving last, is dropped', NEW, [{ kind: 'zones', ids: [3] }, { kind: 'zones', ids: [7] }, { kind: 'statesReply', pick: [7], reply: { data: [punjab] } }, { kind: 'statesReply', pick: [3], reply: { data: [gujarat] } }], (f) => {
       expect(entriesOf(f.states)).toEqual([punjab]);
     }],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allocationProblem, dateProblem, midnightOf, shownDay, type AllocationFormValues } from './allocation_form_rules';
+import { allocationProblem, dateProblem, employeeSummary, midnightOf, shownDay, type AllocationFormValues } from './allocation_form_rules';
 
 const FULL: AllocationFormValues = {
   organisationId: 1,
@@ -40,6 +40,14 @@ describe('allocation form checks', () => {
     ['to', '2025-04-01', '', undefined],
   ])('a %s day %s against %s', (which, picked, other, message) => {
     expect(dateProblem(which, picked, other)).toBe(message);
+  });
+
+  it.each([
+    [0, '0 Employee selected'],
+    [1, '1 Employee selected'],
+    [2, '2 Employees selected'],
+  ])('%i chosen reads "%s"', (count, text) => {
+    expect(employeeSummary(count)).toBe(text);
   });
 
   it('sends local midnight and shows the server day', () => {

@@ -37,6 +37,16 @@ describe('the allocation form picks', () => {
       expect(f.channels).toEqual({ kind: 'loading', filter: 2 });
       expect([offered(f.channels), f.channel, f.divisions.kind, f.division, f.oilTypes.kind, f.oilType, f.employees.kind, f.employeeIds]).toEqual([[], undefined, 'idle', undefined, 'idle', undefined, 'idle', []]);
     }],
+    ['a new channel empties the divisions at once and every level below', [...FILLED, { kind: 'channel', value: horeca }], (f) => {
+      expect(f.divisions).toEqual({ kind: 'loading', filter: 20 });
+      expect([f.division, f.oilTypes.kind, f.oilType, f.employees.kind, f.employeeIds]).toEqual([undefined, 'idle', undefined, 'idle', []]);
+    }],
+    ['a new oil type asks its employees afresh, none chosen', [...FILLED, { kind: 'oilType', value: new OilType({ id: 5, name: 'Vanaspati' }) }], (f) => {
+      expect([f.employees, f.employeeIds]).toEqual([{ kind: 'loading', filter: [1, 10, 101] }, []]);
+    }],
+    ['a reloaded organisation list drops the pick and every level below', [...FILLED, organisations], (f) => {
+      expect([f.organisation, f.channels.kind, f.channel, f.divisions.kind, f.employeeIds]).toEqual([undefined, 'idle', undefined, 'idle', []]);
+    }],
     ['channels answered in reverse order: the earlier pick\'s reply, arriving last, is dropped', [organisations, { kind: 'organisation', value: domestic }, { kind: 'organisation', value: institutional }, reply('channels', 2, [horeca]), reply('channels', 1, [trade])], (f) => {
       expect(offered(f.channels)).toEqual([horeca]);
     }],
@@ -63,6 +73,7 @@ describe('the allocation form picks', () => {
     ['a form filled for its picks sends them all', FILLED, { organisationId: 1, channelId: 10, divisionId: 101, oilTypeId: 4, employeeIds: [901] }],
     ['after a failed channels reload only the organisation is left', [...FILLED, { kind: 'organisation', value: institutional }, failure('channels', 2)], { organisationId: 2, channelId: undefined, divisionId: undefined, oilTypeId: undefined, employeeIds: [] }],
     ['after a failed employees reload no employee goes', [...FILLED, { kind: 'oilType', value: shortening }, failure('employees', [1, 10, 101])], { organisationId: 1, channelId: 10, divisionId: 101, oilTypeId: 4, employeeIds: [] }],
+    ['an oil type picked while its list failed does not go', [...FILLED.slice(0, 6), failure('oilTypes', 101), { kind: 'oilType', value: shortening }], { organisationId: 1, channelId: 10, divisionId: 101, oilTypeId: undefined, employeeIds: [] }],
     ['a late reply to a cleared pick adds nothing to send', [...FILLED.slice(0, 4), { kind: 'organisation', value: institutional }, reply('divisions', 10, [fats]), { kind: 'division', value: fats }], { organisationId: 2, channelId: undefined, divisionId: undefined, oilTypeId: undefined, employeeIds: [] }],
   ])('Submit: %s', (_name, events, sent) => {
     expect(sendable(run(...events))).toEqual(sent);

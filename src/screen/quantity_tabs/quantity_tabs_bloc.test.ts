@@ -39,12 +39,13 @@ describe('the quantity tabs holder', () => {
     expect(done.managerRequests).toEqual([]);
   });
 
-  it.each<[string, Meta | undefined, number]>([
-    ['a good manager list is read', undefined, 1],
-    ['a failing manager list still ends in success, empty', new Meta(500, 'Internal Server Error'), 0],
-    ['a refused manager list too', new Meta(201, 'Not allowed'), 0],
-  ])('role 9: %s', async (_name, manager, count) => {
-    const { bloc, states, calls } = setUp(9, manager ? { getQuantityAllocationManagerRequestStatusList: manager } : {});
+  it.each<[string, number, Meta | undefined, number]>([
+    ['a good manager list is read', 9, undefined, 1],
+    ['a failing manager list still ends in success, empty', 9, new Meta(500, 'Internal Server Error'), 0],
+    ['a refused manager list too', 9, new Meta(201, 'Not allowed'), 0],
+    ['the national head gets a manager list too', 12, undefined, 1],
+  ])('%s (role %i)', async (_name, role, manager, count) => {
+    const { bloc, states, calls } = setUp(role, manager ? { getQuantityAllocationManagerRequestStatusList: manager } : {});
     await settle(bloc, new LoadQuantityAllocationRequest(901));
     expect(calls).toEqual(['getQuantityAllocationRequestStatusList(901)', 'getQuantityAllocationManagerRequestStatusList(901)']);
     expect(states.map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnQuantityAllocationRequestSuccess']);
@@ -54,6 +55,8 @@ describe('the quantity tabs holder', () => {
   it.each<[string, Partial<Record<keyof QuantityTabsService, Meta>>, LoadOilType | LoadQuantityAllocationRequest, string]>([
     ["the user's list refused with 201", { getQuantityAllocationRequestStatusList: new Meta(201, 'No requests for this user') }, new LoadQuantityAllocationRequest(901), 'No requests for this user'],
     ["the user's list unreadable", { getQuantityAllocationRequestStatusList: new Meta(200, '{"response":[{"id":"x"}]}') }, new LoadQuantityAllocationRequest(901), UNREADABLE_REPLY],
+    // Only another status of the manager list is passed over; a 200 that does not read fails.
+    ['the manager list answered 200 unreadable', { getQuantityAllocationManagerRequestStatusList: new Meta(200, 'oops') }, new LoadQuantityAllocationRequest(901), UNREADABLE_REPLY],
     ['the oil types refused', { getOilTypeListByLoginId: new Meta(500, 'Internal Server Error') }, new LoadOilType(), 'Internal Server Error'],
     ['the oil types unreadable', { getOilTypeListByLoginId: new Meta(200, 'oops') }, new LoadOilType(), UNREADABLE_REPLY],
   ])('%s: the failure', async (_name, replies, event, text) => {

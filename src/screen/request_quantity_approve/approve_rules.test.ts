@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { QAListResponseValue } from '../../models/qa_list_model';
 import { encodeWire } from '../../qxcore/network/wire_json';
-import { approvalQuantityInput, decision, statusOptions } from './approve_rules';
+import { approvalQuantityInput, decision, editsQuantity, statusOptions } from './approve_rules';
 
 const row = QAListResponseValue.fromJson({ id: 81, quantity: 5, statusId: 1 });
 const body = (statusId: number, role: number, quantity: string) =>
@@ -32,6 +32,14 @@ describe('the decision on a request', () => {
       [3, 'Reject'],
       [9, 'Request for Approval'],
     ]);
+  });
+
+  it.each([
+    [7, false],
+    [9, true],
+    [12, true],
+  ])('role %i may change the quantity: %s', (role, edits) => {
+    expect(editsQuantity(role)).toBe(edits);
   });
 
   it.each([

@@ -133,14 +133,36 @@ describe('CreateDiscountBloc', () => {
     expect(h.states.at(-1)).toEqual(new S.OnLoadMaterial([]));
   });
 
-  it('drops the answer of an earlier states load when a newer one is asked', async () => {
+  // Of two loads of one list in flight, the earlier answer, arriving last, is dropped.
+  it.each<[string, E.CreateDiscountEvent, E.CreateDiscountEvent, unknown, unknown, S.CreateDiscountState]>([
+    ['states of zones', new E.LoadState([3]), new E.LoadState([7]), [{ stateId: 24 }], [{ stateId: 8 }], new S.OnLoadState([ActiveStateResponse.fromJson({ stateId: 8 })], [7])],
+    ['cities of states', new E.LoadCityTerritory([24]), new E.LoadCityTerritory([8]), [{ cityId: 13 }], [{ cityId: 14 }], new S.OnCityTerritory([CityTerritory.fromJson({ cityId: 14 })], [8])],
+    ['zones', new E.LoadZone(1201), new E.LoadZone(1201), [{ id: 3, name: 'West' }], [{ id: 7, name: 'North' }], new S.OnLoadZone([ActiveZone.fromJson({ id: 7, name: 'North' })])],
+    ['geography list, another day', new E.LoadGeographyDiscountList(5, '2025-04-05'), new E.LoadGeographyDiscountList(5, '2025-04-06'), [{ id: 41, skuIds: [101], zoneIds: [3], stateIds: [24] }], [{ id: 42, skuIds: [101], zoneIds: [3], stateIds: [24] }], new S.GeographyDiscountRequestSuccess([GeographyDiscountList.fromJson({ id: 42, skuIds: [101], zoneIds: [3], stateIds: [24] })])],
+    ['assigned list, another day', new E.LoadAssignedDiscountList(5, '2025-04-05'), new E.LoadAssignedDiscountList(5, '2025-04-06'), [{ id: 61, skuIds: [101], customerId: [], stateIds: 24 }], [{ id: 62, skuIds: [101], customerId: [], stateIds: 24 }], new S.AssignedDiscountListRequestSuccess([AssignedDiscountListRequest.fromJson({ id: 62, skuIds: [101], customerId: [], stateIds: 24 })])],
+    ['user list, another day', new E.LoadUserDiscountList(5, '2025-04-05'), new E.LoadUserDiscountList(5, '2025-04-06'), [{ id: 1, employeeName: 'Arjun Mehta' }], [], new S.UserDiscountListRequestSuccess([])],
+    ['details, another row', new E.LoadUserDiscountDetails(41), new E.LoadUserDiscountDetails(42), [{ id: 1, employeeName: 'Arjun Mehta' }], [{ id: 2, employeeName: 'Priya Nair' }], new S.UserDiscountDetailsRequestSuccess([UserDiscountDetails.fromJson({ id: 2, employeeName: 'Priya Nair' })])],
+  ])('shows only the newer of two %s loads', async (_name, first, second, older, newer, shown) => {
     const answers: Array<(m: Meta) => void> = [];
     const h = holder(() => new Promise((resolve) => answers.push(resolve)));
-    h.bloc.add(new E.LoadState([3]));
-    h.bloc.add(new E.LoadState([7]));
-    answers[1]?.(reply([{ stateId: 8 }]));
-    answers[0]?.(reply([{ stateId: 24 }]));
+    h.bloc.add(first);
+    h.bloc.add(second);
+    answers[1]?.(reply(newer));
     await tick();
-    expect(h.states.filter((s) => s instanceof S.OnLoadState)).toEqual([new S.OnLoadState([ActiveStateResponse.fromJson({ stateId: 8 })], [7])]);
+    answers[0]?.(reply(older));
+    await tick();
+    expect(h.states.filter((s) => s.constructor === shown.constructor)).toEqual([shown]);
+    expect(h.bloc.running).toBe(0);
+  });
+
+  it.each(SAVES)('sends one %s save for a second tap while the first is in flight', async (_name, event) => {
+    const answers: Array<(m: Meta) => void> = [];
+    const h = holder(() => new Promise((resolve) => answers.push(resolve)));
+    h.bloc.add(event);
+    h.bloc.add(event);
+    answers[0]?.(reply('Saved'));
+    await tick();
+    h.bloc.add(event);
+    expect(h.calls).toHaveLength(2);
   });
 });
