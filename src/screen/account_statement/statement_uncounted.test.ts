@@ -34,4 +34,18 @@ describe('a sent statement not yet counted', () => {
     await dropUncounted('100501', 7);
     expect(await uncountedRequest('100501')).toBe(8);
   });
+
+  it('is on the platform once kept, however slow its store', async () => {
+    class SlowBackend extends MemoryBackend {
+      override async set(key: string, value: string): Promise<void> {
+        await new Promise((r) => setTimeout(r, 5));
+        await super.set(key, value);
+      }
+    }
+    plain = new SlowBackend();
+    PreferenceStore.configure({ plain, protected: new MemoryBackend() });
+    await keepUncounted('100501', 7);
+    reopened();
+    expect(await uncountedRequest('100501')).toBe(7);
+  });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CallToCustomerList } from '../../models/call_to_customer_model';
-import { dialAddress, matchingContacts, shownName, traderIdsOf } from './call_rules';
+import { callTitle, dialAddress, matchingContacts, shownName, traderIdsOf } from './call_rules';
 
 describe('the number dialled', () => {
   it.each([
@@ -11,6 +11,7 @@ describe('the number dialled', () => {
     { saved: '12345', contact: '9800000502', address: 'tel:9800000502' },
     { saved: '9800000502', contact: '9800000502', address: 'tel:9800000502' },
     { saved: 'tel:123456;x', contact: undefined, address: null },
+    { saved: '9876543210123456', contact: '9800000502', address: 'tel:9800000502' },
   ])('"$saved" with the contact "$contact": $address', ({ saved, contact, address }) => {
     expect(dialAddress(saved, contact)).toBe(address);
   });
@@ -32,6 +33,15 @@ describe('the contacts shown', () => {
     { role: 5, text: 'a ', names: ['Priya Nair'] },
   ])('role $role, "$text"', ({ role, text, names }) => {
     expect(matchingContacts(rows, text, role).map((r) => shownName(r, role))).toEqual(names);
+  });
+
+  it.each([
+    { role: 5, title: 'Call to State Trader' },
+    { role: 7, title: 'Call to Customer' },
+    { role: 9, title: 'Call to Customer' },
+    { role: 12, title: 'Call to Customer' },
+  ])('role $role: the title "$title"', ({ role, title }) => {
+    expect(callTitle(role)).toBe(title);
   });
 
   it('a trader pick reloads with its id, the all-entry with none', () => {

@@ -3,7 +3,7 @@ import { Constant } from '../../config/constant';
 import { DistributorList } from '../../models/dealer_response';
 import { DueForTomorrowList } from '../../models/due_for_tomorrow_response';
 import { LoadOverallData, LoadOverDueScreen, type OverDueEvent } from './bloc/over_due_event';
-import { distributorEntries, dueStep, INITIAL_DUE_FILTER, rowAmountColour, rowAmountText, totalText, type DueAction, type DueFilter } from './over_due_rules';
+import { distributorEntries, dueStep, INITIAL_DUE_FILTER, orDash, rowAmountColour, rowAmountText, showsSecondLine, totalText, type DueAction, type DueFilter } from './over_due_rules';
 
 const U = 901;
 const list = [new DistributorList({ id: 501, employeeName: 'Shree Balaji Traders' }), new DistributorList({ id: 502, employeeName: 'Om Sai Oils' })];
@@ -41,8 +41,10 @@ describe('the dues filter', () => {
         [{ kind: 'distributor', distributorId: 501, tab: 0 }, 0],
         [{ kind: 'trader', traderId: 702 }, 0],
         [{ kind: 'distributors', list: [] }, 0],
+        // The choice is gone: another list reloads nothing.
+        [{ kind: 'distributors', list }, 0],
       ],
-      sent: [[], loads([501, 2], [501, 1]), [new LoadOverDueScreen(U, 702)], loads([0, 2], [0, 1])],
+      sent: [[], loads([501, 2], [501, 1]), [new LoadOverDueScreen(U, 702)], loads([0, 2], [0, 1]), []],
     },
     {
       name: '"All Distributors" reloads both tabs with 0',
@@ -61,7 +63,7 @@ describe('the dues filter', () => {
     const { filter } = run([
       [{ kind: 'trader', traderId: 701 }, 0],
       [{ kind: 'tab', tab: 1 }, 1],
-      [{ kind: 'distributors', list: [...list, new DistributorList({ employeeName: 'no id' })] }, 1],
+      [{ kind: 'distributors', list: [...list, new DistributorList({ employeeName: 'no id' }), new DistributorList({ id: 0, employeeName: 'All of them' })] }, 1],
     ]);
     expect(filter.traderId).toBe(701);
     expect(distributorEntries(filter.distributors).map((d) => [d.id, d.employeeName])).toEqual([[0, 'All Distributors'], [501, 'Shree Balaji Traders'], [502, 'Om Sai Oils']]);
@@ -84,6 +86,20 @@ describe('the dues figures', () => {
     { total: 0.5, text: 'Rs. 0.5' },
     { total: undefined, text: 'Rs. ' },
   ])('total $total', ({ total, text }) => expect(totalText(total)).toBe(text));
+
+  it.each([
+    { role: 5, second: false },
+    { role: 7, second: true },
+    { role: 9, second: true },
+    { role: 12, second: false },
+  ])('role $role: reference and due date shown $second', ({ role, second }) => expect(showsSecondLine(role)).toBe(second));
+
+  it.each([
+    { text: undefined, shown: '-' },
+    { text: '', shown: '-' },
+    { text: '  ', shown: '-' },
+    { text: 'INV-7', shown: 'INV-7' },
+  ])('the text "$text" shows "$shown"', ({ text, shown }) => expect(orDash(text)).toBe(shown));
 
   it('a summary writes its totals and, when it has rows, their four figures under "dueDetail"', () => {
     const summary = DueForTomorrowList.fromJson({

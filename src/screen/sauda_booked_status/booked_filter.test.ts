@@ -34,5 +34,7 @@ describe('booked filter', () => {
     expect(days(rules.to(d(2026, 11, 1), d(2026, 11, 20)))).toEqual(['2026-11-01', '2026-11-20', '2026-12-01']);
     expect(days(rules.to(d(2026, 11, 1), d(2026, 10, 20)))[1]).toBe('2026-11-01');
     expect(days(rules.to(d(2026, 11, 1), d(2026, 12, 20)))[1]).toBe('2026-12-01');
+    // No To yet: it opens fifteen days after today, inside the From's range.
+    expect(days(rules.to(d(2026, 12, 20), null))).toEqual(['2026-12-20', '2027-01-10', '2027-01-19']);
   });
 });

@@ -12,6 +12,7 @@ describe('what the performance screen draws', () => {
     { target: undefined, achieved: 40, targetText: '', achievedText: '40.00 MT', bar: 1 },
     { target: 100, achieved: 250, targetText: '100.00 MT ', achievedText: '250.00 MT', bar: 1 },
     { target: 100, achieved: undefined, targetText: '100.00 MT ', achievedText: '', bar: 0 },
+    { target: 100, achieved: -20, targetText: '100.00 MT ', achievedText: '-20.00 MT', bar: 0 },
   ])('target $target, achieved $achieved', ({ target, achieved, targetText: t, achievedText: a, bar }) => {
     const p = new YourSalesPerformance({ userTarget: target, userAchievment: achieved });
     expect([targetText(p.userTarget), achievedText(p.userAchievment)]).toEqual([t, a]);
@@ -19,9 +20,9 @@ describe('what the performance screen draws', () => {
   });
 
   it('the rank, not the place; only the signed-in user’s rows are marked', () => {
-    const rows = [new YourSalesPerformance({ userId: 702, rank: 1 }), new YourSalesPerformance({ userId: 701, rank: 3 })];
-    expect(rows.map(rankText)).toEqual(['#1', '#3']);
-    expect(rows.map((r) => isOwnRow(r, 701))).toEqual([false, true]);
+    const rows = [new YourSalesPerformance({ userId: 702, rank: 1 }), new YourSalesPerformance({ userId: 701, rank: 3 }), new YourSalesPerformance({})];
+    expect(rows.map(rankText)).toEqual(['#1', '#3', '#']);
+    expect(rows.map((r) => isOwnRow(r, 701))).toEqual([false, true, false]);
   });
 });
 

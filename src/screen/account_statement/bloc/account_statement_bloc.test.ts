@@ -129,3 +129,31 @@ describe('AccountStatementBloc, a try again while the failed load is still out',
     expect(bloc.running).toBe(0);
   });
 });
+
+describe('AccountStatementBloc, a save still out', () => {
+  // A second tap while the first is out sends nothing, and the back key waits for the outcome.
+  it.each([
+    { save: 'the gateway', event: () => new CustomerStatementEvent(statement), shown: new CustomerStatementSent() },
+    { save: 'the status update', event: () => new AccountStatementStatusUpdate(7), shown: new AccountStatementCountUpdate(7) },
+  ])('$save', async ({ event, shown }) => {
+    const answers: Array<(meta: Meta) => void> = [];
+    const ask = () => new Promise<Meta>((resolve) => answers.push(resolve));
+    const service: AccountStatementService = {
+      getAccountStatementDate: ask,
+      getAccountStatementCount: ask,
+      getAccountStatementStatusUpdate: ask,
+      getSubmitCustomerStatement: ask,
+    };
+    const bloc = new AccountStatementBloc(service);
+    const seen: AccountStatementState[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    bloc.add(event());
+    bloc.add(event());
+    expect(answers).toHaveLength(1);
+    expect(bloc.saving).toBe(1);
+    answers[0]?.(reply('done'));
+    for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual([new Show(), new Hide(), shown]);
+    expect(bloc.saving).toBe(0);
+  });
+});

@@ -58,4 +58,10 @@ describe('ChequeStatusBloc', () => {
     const { states } = await run(answer, new LoadChequeStatusData(1, [], []), new LoadChequeStatusData(1, [701], []));
     expect(states.filter((s) => s instanceof OnChequeStatusDataSuccess || s instanceof OnFailure)).toEqual([end]);
   });
+
+  it('a newer traders choice drops the distributors still loading for the old one', async () => {
+    const answer = later((call) => (call === 1 ? 10 : 1), (call) => reply([{ id: 500 + call }]));
+    const { states } = await run(answer, new LoadChequeStatusScreen(1, [701]), new LoadChequeStatusScreen(1, [702]));
+    expect(states.filter((s) => s instanceof OnLoadSuccess)).toEqual([new OnLoadSuccess([new DistributorList({ id: 502 })], [702])]);
+  });
 });

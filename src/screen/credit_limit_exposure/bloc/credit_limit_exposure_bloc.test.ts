@@ -132,4 +132,17 @@ describe('CreditLimitExposureBloc', () => {
     const shown = states.filter((s): s is OnLoadSuccess => s instanceof OnLoadSuccess);
     expect(shown.map((s) => s.creditLimitList.map((r) => r.dealerName))).toEqual([['new']]);
   });
+
+  it('drops the distributors of a trader that a newer pick replaced', async () => {
+    const releases: Array<(m: Meta) => void> = [];
+    const { bloc, states } = setUp(() => new Promise<Meta>((r) => releases.push(r)));
+    bloc.add(new LoadCreditLimitExposureList(701, [702]));
+    bloc.add(new LoadCreditLimitExposureList(701, [703]));
+    await new Promise((r) => setTimeout(r, 0));
+    releases[1]?.(reply([{ id: 503 }]));
+    releases[0]?.(reply([{ id: 502 }]));
+    await settle(bloc);
+    const lists = states.filter((s): s is OnLoadCreditLimitExposure => s instanceof OnLoadCreditLimitExposure);
+    expect(lists.map((s) => s.distributorList.map((d) => d.id))).toEqual([[503]]);
+  });
 });

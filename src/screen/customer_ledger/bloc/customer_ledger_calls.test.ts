@@ -5,8 +5,21 @@ import { Meta } from '../../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../../utils/session';
 import { later, recordingService, statesAfter, type Answer } from '../../../../tests/support/holder_probe';
 import { CustomerLedgerBloc, type CustomerLedgerService } from './customer_ledger_bloc';
-import { LoadCallToCustomer, SaveCallToCustomer, type CustomerLedgerEvent } from './customer_ledger_event';
-import { HideProgressBar, OnCallToCustomerFailure, OnCallUnrecorded, OnFailure, OnLoadCallToCustomerSuccess, OnSaveSuccess, ShowProgressBar } from './customer_ledger_state';
+import { LoadCallToCustomer, LoadCustomerLedgerNH, LoadCustomerLedgerScreen, LoadLedgerData, SaveCallToCustomer, type CustomerLedgerEvent } from './customer_ledger_event';
+import {
+  HideProgressBar,
+  OnCallToCustomerFailure,
+  OnCallUnrecorded,
+  OnFailure,
+  OnLedgerDataSuccess,
+  OnLoadCallToCustomerSuccess,
+  OnLoadCustomerLedgerSuccess,
+  OnLoadSuccess,
+  OnSaveSuccess,
+  ShowProgressBar,
+} from './customer_ledger_state';
+import { CustomerLedgerNHResponse } from '../../../models/customer_ledger_nh_response';
+import { LedgerInfo } from '../../../models/customer_ledger_response';
 
 // The calls-to-customer handlers of the ledger holder.
 
@@ -65,5 +78,32 @@ describe('CustomerLedgerBloc: calls to customers', () => {
     const answer = later((call) => delays[call - 1] ?? 1, (call) => (call === 1 ? reply([{ ...contact, dealerName: 'list 1' }]) : second));
     const { states } = await run(answer, new LoadCallToCustomer(901, []), new LoadCallToCustomer(901, [702]));
     expect(states.filter((s) => s instanceof OnLoadCallToCustomerSuccess || s instanceof OnFailure)).toEqual([end]);
+  });
+
+  it('a second tap on a call still being recorded sends nothing, and the back key waits', async () => {
+    let answer: (meta: Meta) => void = () => undefined;
+    const { service, calls } = recordingService(['getCustomerLedger', 'getCustomerLedgerNHData', 'getCallToCustomerList', 'saveCallToCustomer'], () => new Promise((r) => (answer = r)));
+    const bloc = new CustomerLedgerBloc(service as unknown as CustomerLedgerService);
+    bloc.add(save);
+    bloc.add(save);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toHaveLength(1);
+    expect(bloc.saving).toBe(1);
+    answer(reply(null));
+    await new Promise((r) => setTimeout(r, 5));
+    expect(bloc.saving).toBe(0);
+  });
+});
+
+describe('CustomerLedgerBloc: a try again while the earlier load is out', () => {
+  // The earlier reply comes last: only the later one's figures stand.
+  const balance = (n: number) => ({ currentBalance: n, totalOutStandingBalance: n, transactionType: 1, customerLedger: [] });
+  it.each([
+    { load: 'the dealer’s ledger', event: () => new LoadCustomerLedgerScreen('100501'), end: new OnLoadSuccess(LedgerInfo.fromJson(balance(2))) },
+    { load: 'the ledger data', event: () => new LoadLedgerData('100501'), end: new OnLedgerDataSuccess(LedgerInfo.fromJson(balance(2))) },
+    { load: 'the role-wise ledger', event: () => new LoadCustomerLedgerNH(701), end: new OnLoadCustomerLedgerSuccess(CustomerLedgerNHResponse.fromJson(balance(2))) },
+  ])('$load', async ({ event, end }) => {
+    const { states } = await run(later((call) => (call === 1 ? 10 : 1), (call) => reply(balance(call))), event(), event());
+    expect(states.filter((s) => s.constructor === end.constructor)).toEqual([end]);
   });
 });

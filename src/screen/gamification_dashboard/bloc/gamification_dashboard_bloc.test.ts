@@ -43,6 +43,7 @@ describe('GamificationDashboardBloc', () => {
     ['offline (102)', new Meta(102, 'Please check your network connection'), [new ShowProgressBar(), new HideProgressBar(), new OnFailure('Please check your network connection')]],
     ['a caption that is a number', reply({ labelListDto: [{ ' Points Earned': 45 }] }), [new ShowProgressBar(), new HideProgressBar(), new OnFailure(UNREADABLE)]],
     ['a "response" that is a list', reply([]), [new ShowProgressBar(), new HideProgressBar(), new OnFailure(UNREADABLE)]],
+    ['a null "response"', reply(null), [new ShowProgressBar(), new HideProgressBar(), new OnFailure(UNREADABLE)]],
   ])('%s', async (_name, answer, expected) => {
     const { states, sent } = await run(answer);
     expect(sent).toEqual(['100501']);
@@ -53,5 +54,22 @@ describe('GamificationDashboardBloc', () => {
     const { states } = await run(reply({ labelListDto: [{ ' Current Slab': null, ' Next Slab': 'Gold' }] }));
     const loaded = states.find((s) => s instanceof OnLoadGamificationDashboardDataSuccess);
     expect(loaded?.response.labelListDto?.[0]?.dynamicFields.map((p) => [p.label, p.value])).toEqual([['Next Slab', 'Gold']]);
+  });
+
+  it('a reload replaces the one still out: the older figures, coming last, are dropped', async () => {
+    const answers: Array<(m: Meta) => void> = [];
+    const bloc = new GamificationDashboardBloc({ getGamificationDashboardDetails: () => new Promise<Meta>((r) => answers.push(r)) });
+    const states: GamificationDashboardState[] = [];
+    bloc.subscribe((s: GamificationDashboardState) => states.push(s));
+    bloc.add(new LoadGamificationDashboardData('100501'));
+    bloc.add(new LoadGamificationDashboardData('100502'));
+    await new Promise((r) => setTimeout(r, 0));
+    answers[1]?.(reply({ gamificationDashboardDto: [{ isDiamond: true }] }));
+    await new Promise((r) => setTimeout(r, 0));
+    answers[0]?.(reply({ gamificationDashboardDto: [{ isDiamond: false }] }));
+    await new Promise((r) => setTimeout(r, 0));
+    await bloc.close();
+    const shown = states.filter((s) => s instanceof OnLoadGamificationDashboardDataSuccess);
+    expect(shown.map((s) => s.response.gamificationDashboardDto?.[0]?.isDiamond)).toEqual([true]);
   });
 });

@@ -103,6 +103,18 @@ describe('OverDueBloc', () => {
     expect(summaries.map((s) => [s.dueStatus, s.response.totalBookedValuePendingDue ?? s.response.totalBookedValueOverDue]).sort()).toEqual([[1, 3], [2, 2]]);
   });
 
+  it('a distributor pick loads both its statuses, and both answer', async () => {
+    const releases: Array<(m: Meta) => void> = [];
+    const { bloc, states } = setUp(7, () => new Promise<Meta>((r) => releases.push(r)));
+    bloc.add(new LoadOverallData(701, 501, 2));
+    bloc.add(new LoadOverallData(701, 501, 1));
+    await new Promise((r) => setTimeout(r, 0));
+    releases[0]?.(reply({ totalBookedValueOverDue: 2 }));
+    releases[1]?.(reply({ totalBookedValuePendingDue: 1 }));
+    await settle(bloc);
+    expect(states.filter((s) => s instanceof OnOverallSuccess).map((s) => s.dueStatus)).toEqual([2, 1]);
+  });
+
   it('drops the distributors of a state trader that a newer pick replaced', async () => {
     const releases: Array<(m: Meta) => void> = [];
     const { bloc, states } = setUp(9, () => new Promise<Meta>((r) => releases.push(r)));

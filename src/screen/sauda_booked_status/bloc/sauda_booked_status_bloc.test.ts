@@ -50,4 +50,13 @@ describe('SaudaBookedStatusBloc', () => {
     const loaded = states.filter((s): s is OnDealerLoadSuccess => s instanceof OnDealerLoadSuccess);
     expect(loaded.map((s) => s.list[0]?.saudaNumber)).toEqual(['later']);
   });
+
+  it('asks with the whole filter: user, range and trader', async () => {
+    session.update({ sessionUserId: 901, sessionRoleId: 9 });
+    const calls: unknown[][] = [];
+    const bloc = new SaudaBookedStatusBloc({ getBookedSauda: (...args) => (calls.push(args), Promise.resolve(reply([]))) });
+    bloc.add(new LoadSaudaBookedStatusScreen(901, '2026-12-01', '2026-12-20', 702));
+    await settle(bloc);
+    expect(calls).toEqual([[901, '2026-12-01', '2026-12-20', 702]]);
+  });
 });

@@ -2,6 +2,7 @@ import { SAVED_UNREADABLE } from '../../../bloc/reply';
 import { describe, expect, it } from 'vitest';
 import { SaveAudioRequest } from '../../../models/requests/save_audio_request';
 import { Meta } from '../../../qxcore/model/meta';
+import { later, recordingService, statesAfter, type Answer } from '../../../../tests/support/holder_probe';
 import { SaudaDetailBloc, type SaudaDetailService } from './sauda_detail_bloc';
 import { LoadCustomerAudioList, LoadSaudaDetailScreen, SaveAudioList } from './sauda_detail_event';
 import { HideProgressBar, OnAudioFailure, OnFailure, OnLoadCustomerAudio, OnLoadSuccess, OnSaveSuccess, ShowProgressBar, type SaudaDetailState } from './sauda_detail_state';
@@ -64,5 +65,43 @@ describe('SaudaDetailBloc', () => {
     bloc.add(new SaveAudioList(new SaveAudioRequest({ saudaId: 7 })));
     await settle(bloc);
     expect(states.at(-1)).toEqual(expected);
+  });
+});
+
+describe('SaudaDetailBloc, what it asks and overlapping asks', () => {
+  const run = async (answer: Answer, ...events: Array<LoadSaudaDetailScreen | LoadCustomerAudioList | SaveAudioList>) => {
+    const { service, calls } = recordingService(['getSauda', 'getCustomerAudio', 'saveAudioMapping'], answer);
+    const states = await statesAfter(new SaudaDetailBloc(service as unknown as SaudaDetailService), events);
+    return { states, calls };
+  };
+
+  it('asks the contract for the user, the recordings for the dealer and broker', async () => {
+    const { calls } = await run(async () => reply([]), new LoadSaudaDetailScreen(701, 7), new LoadCustomerAudioList(501, 9));
+    expect(calls).toEqual([
+      ['getSauda', 701, 7],
+      ['getCustomerAudio', 501, 9],
+    ]);
+  });
+
+  // The older reply comes last: only the newer one's data is shown.
+  it.each([
+    { load: 'the contract', event: (n: number) => new LoadSaudaDetailScreen(701, n), answer: (n: number) => reply({ saudaId: n }), shown: (s: SaudaDetailState) => (s instanceof OnLoadSuccess ? s.response.saudaId : undefined) },
+    { load: 'the recordings', event: (n: number) => new LoadCustomerAudioList(501, n), answer: (n: number) => reply([{ audioFileDetailId: n }]), shown: (s: SaudaDetailState) => (s instanceof OnLoadCustomerAudio ? s.list[0]?.audioFileDetailId : undefined) },
+  ])('a reload replaces $load still out', async ({ event, answer, shown }) => {
+    const { states } = await run(later((call) => (call === 1 ? 10 : 1), answer), event(1), event(2));
+    expect(states.map(shown).filter((v) => v !== undefined)).toEqual([2]);
+  });
+
+  it('a second save while one is out sends nothing, and the back key waits', async () => {
+    let answer: (meta: Meta) => void = () => undefined;
+    const { service, calls } = recordingService(['getSauda', 'getCustomerAudio', 'saveAudioMapping'], () => new Promise((r) => (answer = r)));
+    const bloc = new SaudaDetailBloc(service as unknown as SaudaDetailService);
+    bloc.add(new SaveAudioList(new SaveAudioRequest({ saudaId: 7 })));
+    bloc.add(new SaveAudioList(new SaveAudioRequest({ saudaId: 7 })));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([calls.length, bloc.saving]).toEqual([1, 1]);
+    answer(reply('Saved'));
+    await new Promise((r) => setTimeout(r, 5));
+    expect(bloc.saving).toBe(0);
   });
 });

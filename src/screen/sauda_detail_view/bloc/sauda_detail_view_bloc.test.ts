@@ -61,6 +61,7 @@ describe('SaudaDetailViewBloc', () => {
     { name: 'a "response" that is a list', answer: reply([CONTRACT]), end: new OnFailure(UNREADABLE_REPLY) },
     { name: 'a line with a quantity given as text', answer: reply({ ...CONTRACT, saudaOrders: [{ ...LINE, bidQuantity: '1.75' }] }), end: new OnFailure(UNREADABLE_REPLY) },
     { name: 'a body that is not JSON', answer: new Meta(200, '<html>'), end: new OnFailure(UNREADABLE_REPLY) },
+    { name: 'a null "response"', answer: reply(null), end: new OnFailure(UNREADABLE_REPLY) },
   ])('$name', async ({ answer, end }) => {
     const { states, calls } = await run(async () => answer);
     expect(calls).toEqual([['getSaudaOrderDetail', 5001]]);
