@@ -672,13 +672,21 @@ describe('picks and what hangs on them: a reply to an earlier pick is dropped, t
   const skusOf = (made: Made, oilTypeId: number, skus: readonly SKUPricing[]) =>
     made.form.react(new OnLoadSKUDetails(skus, false, { dealerId: made.form.distributor?.id ?? 0, plantId: made.form.plant?.id ?? 0, oilTypeId }));
   const contextOf = (made: Made, dealerId: number, detail: DealerSaudaDetail) => made.form.react(new OnLoadDealerSaudaDetail(detail, false, dealerId));
-  const shown = (f: NewSauduFormState) => ({ distributor: f.distributor?.id, plants: f.plants.map((p) => p.name), brokers: f.brokers.length, limit: f.availableLimit, oilType: f.oilType?.id, skus: f.skus.map((k) => k.skuId), sku: f.sku?.skuId });
+  const shown = (f: NewSauduFormState) => ({ distributor: f.distributor?.id, plants: f.plants.map((p) => p.name), brokers: f.brokers.length, broker: f.broker?.id, limit: f.availableLimit, oilType: f.oilType?.id, skus: f.skus.map((k) => k.skuId), sku: f.sku?.skuId });
 
   it.each<[string, (made: Made) => void, Partial<ReturnType<typeof shown>>]>([
     ['a new oil type empties the SKU list and choice at once', (m) => {
       m.form.pickSku(soya);
       m.form.pickOilType(groundnut);
     }, { oilType: 2, skus: [], sku: undefined }],
+    ['a new plant empties the SKU list and choice at once', (m) => {
+      m.form.pickSku(soya);
+      m.form.pickPlant(plants[1] as PlanDepotList);
+    }, { skus: [], sku: undefined }],
+    ['"Select Broker" picked: no broker', (m) => {
+      m.form.pickBroker(brokers[0] as BrokerList);
+      m.form.pickBroker(new BrokerList({ id: 0, name: 'Select Broker' }));
+    }, { broker: undefined }],
     ['the earlier oil type\'s list arriving after the new pick: dropped', (m) => {
       m.form.pickOilType(groundnut);
       skusOf(m, 1, [soya, pouch]);
