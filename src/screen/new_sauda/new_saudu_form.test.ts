@@ -33,6 +33,7 @@ import {
 import {
   LoadQPS,
   LoadQPSDiscount,
+  LoadRemoveQPS,
   OnLoadOilType,
   OnFailure,
   OnGetSaudaBooking,
@@ -356,6 +357,28 @@ describe('the form’s line', () => {
     expect(form.lines.map((l) => [l.bidQuantity, l.qpsDiscount])).toEqual([[10, 5]]);
   });
 
+  it('a new SKU pick starts afresh: Discount again, no slabs, "Confirm Request" waits for its own answer', () => {
+    const { form } = pricedForm(7);
+    form.pickSku(soya);
+    form.react(new OnGetSaudaBooking(new SaudaBookingStatus({ isActive: true, message: 'open' })));
+    form.pickDiscountType(2);
+    expect([form.showsSubmit, form.discountType]).toEqual([true, 2]);
+    form.pickSku(pouch);
+    expect([form.showsSubmit, form.discountType]).toEqual([false, 1]);
+    form.react(new LoadQPS(twoSchemes, []));
+    expect(form.qpsSlabList).toHaveLength(3);
+    form.react(new LoadRemoveQPS());
+    expect(form.qpsSlabList).toEqual([]);
+  });
+
+  it('a quantity below 1 writes no line and asks for one', () => {
+    const { form, dialogs } = pricedForm(7);
+    form.pickSku(soya);
+    dialogs.length = 0;
+    typeInto(form.quantity, '0.5', () => form.quantityChanged());
+    expect([form.lines, dialogs]).toEqual([[], [['Error', 'Enter Quantity', undefined]]]);
+  });
+
   it('a dealer’s pick also asks the dialog’s SKUs and refreshes the context', () => {
     const { form, events } = pricedForm(5);
     form.pickSku(soya);
@@ -376,8 +399,8 @@ describe('the form’s line', () => {
     expect([form.sku, events, dialogs.map(([t]) => t)]).toEqual([undefined, [], ['Contact HO']]);
   });
 
-  it('the national head asks no restriction, so "Confirm Request" never shows', () => {
-    const { form, events } = pricedForm(12);
+  it.each([12, 3])('role %i asks no restriction, so "Confirm Request" never shows', (role) => {
+    const { form, events } = pricedForm(role);
     form.pickSku(soya);
     expect(events.some((e) => e instanceof OnLoadSaudaRestriction)).toBe(false);
   });
