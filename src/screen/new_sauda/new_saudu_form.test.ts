@@ -623,6 +623,9 @@ describe('the add and edit dialog', () => {
     ['Cancel after a changed quantity leaves the line', [pick(palm), quantity('300'), save, edit(1), quantity('50'), cancel], { lines: [[2101, 10, 1, 25, 1840], [2401, 300, 1, 3, 1792]] }],
     ['Save then the form’s discount with two lines rewrites no line', [pick(palm), quantity('300'), save, formDiscount('1')], { lines: [[2101, 10, 1, 25, 1840], [2401, 300, 1, 3, 1792]] }],
     ['Save asks for the SKU and the quantity', [save, pick(palm), save], { dialogs: ['Error Select SKU from the list', 'Error Enter Quantity'] }],
+    ['a quantity below 1 is refused', [pick(palm), quantity('0.5'), save], { lines: [[2101, 10, 1, 25, 1840]], dialogs: ['Error Enter Quantity'] }],
+    ['an SKU not in the list of the dialog’s oil type is refused', [(f) => (f.alertSku = new SKUPricing({ skuId: 2999, price: 100 })), quantity('4'), save], { lines: [[2101, 10, 1, 25, 1840]], dialogs: ['Error Select SKU from the list'] }],
+    ['a line deleted while its edit waits for the SKU list: no dialog opens', [pick(palm), quantity('300'), save, (f) => (f.editLine(1), f.deleteLine(1)), () => flush()], { lines: [[2101, 10, 1, 25, 1840]], dialogs: ['closed '] }],
   ])('%s', async (_name, steps, expected) => {
     const { form, dialogs, dialogRepo } = await withAddDialog();
     dialogRepo.current = repo();
@@ -660,6 +663,29 @@ describe('the add and edit dialog', () => {
     expect([form.alertSku?.qpsDiscount, form.lines[0]?.qpsDiscount]).toEqual([12, 5]);
     form.cancelDialog();
     expect(form.lines[0]?.bidQuantity).toBe(10);
+  });
+
+  it('an edited line previews with its own slabs', async () => {
+    const { form, dialogRepo } = await withAddDialog();
+    dialogRepo.current = repo();
+    form.pickAlertSku(palm);
+    typeInto(form.alertQuantity, '300', () => form.alertQuantityChanged());
+    form.saveAlertEnteredSAUDA();
+    Object.assign(form.lines[1] ?? {}, { qpsSlabs: [...twoSchemes] });
+    form.editLine(1);
+    await flush();
+    typeInto(form.alertQuantity, '120', () => form.alertQuantityChanged());
+    expect(form.alertSku?.qpsDiscount).toBe(12);
+  });
+
+  it('a late dialog list for the oil type before is dropped, whatever the order of replies', () => {
+    const { form } = formOf(7, { repo: skuRepo({}, { held: true }) });
+    form.pickAlertOilType(new OilType({ id: 1 }));
+    form.pickAlertOilType(palmOil);
+    const ask = { dealerId: 0, plantId: 0 };
+    form.react(new OnLoadSKUDetails([palm], true, { ...ask, oilTypeId: 4 }));
+    form.react(new OnLoadSKUDetails([soya], true, { ...ask, oilTypeId: 1 }));
+    expect(form.alertSkuList).toEqual([palm]);
   });
 
   it('a dealer’s dialog lists the SKUs delivered after his pick; a line whose SKU is gone opens empty and Save asks for it', async () => {
