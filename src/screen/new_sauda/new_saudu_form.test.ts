@@ -74,6 +74,7 @@ export function formOf(role: number, { userId = 701, today = new Date(2025, 11, 
   const events: NewSaudaEvent[] = [];
   const dialogs: Shown[] = [];
   const picked: (Date | undefined)[] = [];
+  const ranges: Date[][] = [];
   const confirming: { open: (() => void) | null } = { open: null };
   const ui: NewSauduFormUi = {
     showSuccessDlg: (title, message, options) => dialogs.push([title, message, options?.closeScreen]),
@@ -81,7 +82,7 @@ export function formOf(role: number, { userId = 701, today = new Date(2025, 11, 
     showWarning: (message) => dialogs.push(['Warning', message]),
     hideKeyboard: () => undefined,
     redraw: () => undefined,
-    pickDate: () => Promise.resolve(picked.shift()),
+    pickDate: (...range) => (ranges.push(range), Promise.resolve(picked.shift())),
     showConfirmDlg: (onConfirm) => void (confirming.open = onConfirm),
     closeConfirm: () => void (confirming.open = null),
     openLineDialog: (title) => void dialogs.push([title, '']),
@@ -106,7 +107,7 @@ export function formOf(role: number, { userId = 701, today = new Date(2025, 11, 
     },
   };
   const form = new NewSauduFormState(bloc, ui, role, userId, () => today);
-  return { form, events, dialogs, picked, confirming, asked, dialogRepo, bloc };
+  return { form, events, dialogs, picked, ranges, confirming, asked, dialogRepo, bloc };
 }
 
 type Made = ReturnType<typeof formOf>;
@@ -454,10 +455,12 @@ describe('the form’s line', () => {
   });
 
   it('a Valid From pick moves Valid To by the period', async () => {
-    const { form, picked } = pricedForm(7);
+    const { form, picked, ranges } = pricedForm(7);
     picked.push(new Date(2026, 0, 5));
     await form.selectFromDate();
     expect([form.validFrom.text, form.validTo.text]).toEqual(['05-01-2026', '20-01-2026']);
+    // Offered from today to a year on, opened on the Valid From shown.
+    expect(ranges).toEqual([[new Date(2025, 11, 28), new Date(2025, 11, 28), new Date(2026, 11, 28)]]);
   });
 });
 
@@ -501,6 +504,20 @@ describe('the create request', () => {
     expect(body).toMatchObject({ ...expected, BiddingDate: '2025-12-28', saudaType: 1 });
     expect(body?.SaudaOrders).toMatchObject([{ SkuId: 2101, BidQuantity: 120, QuotedPrice: 1840, QPSDiscount: 12, OilTypeId: role === 5 ? 0 : 1 }]);
     expect(confirming.open).toBeNull();
+  });
+
+  it.each<[string, number, (f: NewSauduFormState) => unknown, Record<string, unknown>]>([
+    ['a distributor without a booking type', 7, (f) => (f.distributor = new DistributorList({ id: 502 })), { DealerId: 502, SaudaBookingTypeId: null }],
+    ['"Select Broker" picked', 7, (f) => f.pickBroker(new BrokerList({ id: 0, name: 'Select Broker' })), { brokerId: 0 }],
+    ['a dealer\'s SKU without its context ids', 5, (f) => (f.sku = new SKUPricing({ skuId: 2101, price: 1865 })), { distributionChannelId: null, salesOrganizationId: null, divisionId: null }],
+  ])('%s', (_name, role, change, expected) => {
+    const { form, events, confirming } = pricedForm(role);
+    form.pickSku(soya);
+    typeInto(form.quantity, '120', () => form.quantityChanged());
+    change(form);
+    form.showConfirmDlg();
+    confirming.open?.();
+    expect(sent(events)).toMatchObject(expected);
   });
 
   it('an empty list takes the form’s line with its QPS discount from the slabs', () => {
@@ -816,5 +833,13 @@ describe('while the booking is sent', () => {
     change(form);
     expect({ distributor: form.distributor, organisation: form.organisation, plant: form.plant, oilType: form.oilType, sku: form.sku, broker: form.broker, lines: form.lines.map((l) => l.skuId), skus: form.skus }).toEqual(before);
     expect(events).toEqual([]);
+  });
+
+  it('Valid From opens no picker and keeps its date', async () => {
+    const { form, bloc, picked, ranges } = pricedForm(7);
+    bloc.saving = 1;
+    picked.push(new Date(2026, 0, 5));
+    await form.selectFromDate();
+    expect([ranges, form.validFrom.text]).toEqual([[], '28-12-2025']);
   });
 });
