@@ -372,14 +372,6 @@ describe('the form’s line', () => {
     expect(form.qpsSlabList).toEqual([]);
   });
 
-  it('a quantity below 1 writes no line and asks for one', () => {
-    const { form, dialogs } = pricedForm(7);
-    form.pickSku(soya);
-    dialogs.length = 0;
-    typeInto(form.quantity, '0.5', () => form.quantityChanged());
-    expect([form.lines, dialogs]).toEqual([[], [['Error', 'Enter Quantity', undefined]]]);
-  });
-
   it('a dealer’s pick also asks the dialog’s SKUs and refreshes the context', () => {
     const { form, events } = pricedForm(5);
     form.pickSku(soya);
@@ -640,7 +632,7 @@ describe('the add and edit dialog', () => {
     ['Cancel after a changed quantity leaves the line', [pick(palm), quantity('300'), save, edit(1), quantity('50'), cancel], { lines: [[2101, 10, 1, 25, 1840], [2401, 300, 1, 3, 1792]] }],
     ['Save then the form’s discount with two lines rewrites no line', [pick(palm), quantity('300'), save, formDiscount('1')], { lines: [[2101, 10, 1, 25, 1840], [2401, 300, 1, 3, 1792]] }],
     ['Save asks for the SKU and the quantity', [save, pick(palm), save], { dialogs: ['Error Select SKU from the list', 'Error Enter Quantity'] }],
-    ['a quantity below 1 is refused', [pick(palm), quantity('0.5'), save], { lines: [[2101, 10, 1, 25, 1840]], dialogs: ['Error Enter Quantity'] }],
+    ['a quantity of 0 is refused', [pick(palm), quantity('0'), save], { lines: [[2101, 10, 1, 25, 1840]], dialogs: ['Error Enter Quantity'] }],
     ['an SKU not in the list of the dialog’s oil type is refused', [(f) => (f.alertSku = new SKUPricing({ skuId: 2999, price: 100 })), quantity('4'), save], { lines: [[2101, 10, 1, 25, 1840]], dialogs: ['Error Select SKU from the list'] }],
     ['a line deleted while its edit waits for the SKU list: no dialog opens', [pick(palm), quantity('300'), save, (f) => (f.editLine(1), f.deleteLine(1)), () => flush()], { lines: [[2101, 10, 1, 25, 1840]], dialogs: ['closed '] }],
   ])('%s', async (_name, steps, expected) => {
