@@ -3,7 +3,9 @@ import { DealerSaudaDetail } from '../../models/dealer_sauda_detail_response';
 import { DistributorList } from '../../models/dealer_response';
 import { PlanDepotList } from '../../models/plant_list_response';
 import { Contract, SKUList } from '../../models/sales_order_response';
-import { LoadContractDetail, LoadDealerSalesOrderDetail, LoadSKUDetails, LoadShipToParty } from './bloc/new_sales_order_event';
+import { LoadContractDetail, LoadDealerSalesOrderDetail, LoadNewSalesOrderScreen, LoadSKUDetails, LoadShipToParty } from './bloc/new_sales_order_event';
+import { BdoList } from '../../models/bdo_list_response';
+import { SalesOrganization } from '../../models/daily_rate_response';
 import { asks, lineChoice, offered, openingPicks, orderPicks, orderPlant, type OrderAction, type OrderPicks } from './order_picks';
 
 const JALARAM = new DistributorList({ id: 502, employeeName: 'Jalaram' });
@@ -12,6 +14,7 @@ const RAJKOT = new PlanDepotList({ id: 1, name: 'Rajkot' });
 const KANDLA = new PlanDepotList({ id: 2, name: 'Kandla' });
 const TIN = new SKUList({ skuId: 2101, skuName: 'Soyabean Oil 15 L Tin' });
 const POUCH = new SKUList({ skuId: 2102, skuName: 'Soyabean Oil 1 L Pouch' });
+const EXPORT = new SalesOrganization({ id: 3, salesOrganizationName: 'Export' });
 const C1 = new Contract({ saudaOrderId: 11, saudaNumber: '4500000001', availableQuantity: 8 });
 
 const detail = (...plants: PlanDepotList[]) => new DealerSaudaDetail({ plantDepotListNew: plants });
@@ -54,6 +57,22 @@ describe('the order form cascade', () => {
       line: false,
     },
     {
+      name: 'a new plant empties the contracts already in',
+      steps: [{ kind: 'sku', value: TIN }, { kind: 'contracts', key: contractsKey(502, 2101), reply: { data: [C1] } }, { kind: 'contract', value: C1 }, { kind: 'plant', value: KANDLA }],
+      plant: KANDLA,
+      skus: [],
+      contracts: [],
+      line: false,
+    },
+    {
+      name: 'a line added: the SKU and contract are picked afresh',
+      steps: [{ kind: 'sku', value: TIN }, { kind: 'contracts', key: contractsKey(502, 2101), reply: { data: [C1] } }, { kind: 'contract', value: C1 }, { kind: 'added' }, { kind: 'contract', value: C1 }],
+      plant: RAJKOT,
+      skus: [TIN, POUCH],
+      contracts: [C1],
+      line: false,
+    },
+    {
       name: 'a failed reload of the SKUs leaves nothing to add a line with',
       steps: [{ kind: 'sku', value: TIN }, { kind: 'contracts', key: contractsKey(502, 2101), reply: { data: [C1] } }, { kind: 'contract', value: C1 }, { kind: 'plant', value: KANDLA }, { kind: 'skus', key: skusKey(502, 2), reply: { failed: 'down' } }],
       plant: KANDLA,
@@ -85,6 +104,25 @@ describe('the order form cascade', () => {
     expect(asks(distributor, plants)).toEqual([new LoadSKUDetails(502, 1, 0)]);
     const skus = run(PICKED);
     expect(asks(skus, orderPicks(skus, { kind: 'sku', value: TIN }))).toEqual([new LoadContractDetail(502, 0, 2101)]);
+  });
+
+  it("an organisation goes with the dealer's plants and the SKU's contracts", () => {
+    const picked = [
+      { kind: 'organisation', value: EXPORT },
+      { kind: 'distributors', key: { organisationId: 3, bdoId: 0 }, reply: { data: [JALARAM] } },
+    ] as const;
+    const before = run(picked);
+    const distributor = orderPicks(before, { kind: 'distributor', value: JALARAM });
+    expect(asks(before, distributor)).toEqual([new LoadDealerSalesOrderDetail(502, 3), new LoadShipToParty(502)]);
+    const skus = run([...picked, { kind: 'distributor', value: JALARAM }, { kind: 'plants', key: 502, reply: { data: detail(RAJKOT) } }, { kind: 'skus', key: skusKey(502, 1), reply: { data: [TIN] } }]);
+    expect(asks(skus, orderPicks(skus, { kind: 'sku', value: TIN }))).toEqual([new LoadContractDetail(502, 3, 2101)]);
+  });
+
+  it("a zonal head's distributors follow the state trader, not the organisation", () => {
+    const head = openingPicks(9, 901);
+    const organisation = orderPicks(head, { kind: 'organisation', value: EXPORT });
+    expect(asks(head, organisation)).toEqual([]);
+    expect(asks(organisation, orderPicks(organisation, { kind: 'trader', value: new BdoList({ id: 702, name: 'Mehta' }) }))).toEqual([new LoadNewSalesOrderScreen(901, 3, 702)]);
   });
 
   it('a submit after a failed plant reload has no plant to send', () => {

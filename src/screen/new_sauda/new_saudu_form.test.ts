@@ -33,6 +33,7 @@ import {
 import {
   LoadQPS,
   LoadQPSDiscount,
+  LoadRemoveQPS,
   OnLoadOilType,
   OnFailure,
   OnGetSaudaBooking,
@@ -73,6 +74,7 @@ export function formOf(role: number, { userId = 701, today = new Date(2025, 11, 
   const events: NewSaudaEvent[] = [];
   const dialogs: Shown[] = [];
   const picked: (Date | undefined)[] = [];
+  const ranges: Date[][] = [];
   const confirming: { open: (() => void) | null } = { open: null };
   const ui: NewSauduFormUi = {
     showSuccessDlg: (title, message, options) => dialogs.push([title, message, options?.closeScreen]),
@@ -80,7 +82,7 @@ export function formOf(role: number, { userId = 701, today = new Date(2025, 11, 
     showWarning: (message) => dialogs.push(['Warning', message]),
     hideKeyboard: () => undefined,
     redraw: () => undefined,
-    pickDate: () => Promise.resolve(picked.shift()),
+    pickDate: (...range) => (ranges.push(range), Promise.resolve(picked.shift())),
     showConfirmDlg: (onConfirm) => void (confirming.open = onConfirm),
     closeConfirm: () => void (confirming.open = null),
     openLineDialog: (title) => void dialogs.push([title, '']),
@@ -105,7 +107,7 @@ export function formOf(role: number, { userId = 701, today = new Date(2025, 11, 
     },
   };
   const form = new NewSauduFormState(bloc, ui, role, userId, () => today);
-  return { form, events, dialogs, picked, confirming, asked, dialogRepo, bloc };
+  return { form, events, dialogs, picked, ranges, confirming, asked, dialogRepo, bloc };
 }
 
 type Made = ReturnType<typeof formOf>;
@@ -356,6 +358,20 @@ describe('the form’s line', () => {
     expect(form.lines.map((l) => [l.bidQuantity, l.qpsDiscount])).toEqual([[10, 5]]);
   });
 
+  it('a new SKU pick starts afresh: Discount again, no slabs, "Confirm Request" waits for its own answer', () => {
+    const { form } = pricedForm(7);
+    form.pickSku(soya);
+    form.react(new OnGetSaudaBooking(new SaudaBookingStatus({ isActive: true, message: 'open' })));
+    form.pickDiscountType(2);
+    expect([form.showsSubmit, form.discountType]).toEqual([true, 2]);
+    form.pickSku(pouch);
+    expect([form.showsSubmit, form.discountType]).toEqual([false, 1]);
+    form.react(new LoadQPS(twoSchemes, []));
+    expect(form.qpsSlabList).toHaveLength(3);
+    form.react(new LoadRemoveQPS());
+    expect(form.qpsSlabList).toEqual([]);
+  });
+
   it('a dealer’s pick also asks the dialog’s SKUs and refreshes the context', () => {
     const { form, events } = pricedForm(5);
     form.pickSku(soya);
@@ -376,8 +392,8 @@ describe('the form’s line', () => {
     expect([form.sku, events, dialogs.map(([t]) => t)]).toEqual([undefined, [], ['Contact HO']]);
   });
 
-  it('the national head asks no restriction, so "Confirm Request" never shows', () => {
-    const { form, events } = pricedForm(12);
+  it.each([12, 3])('role %i asks no restriction, so "Confirm Request" never shows', (role) => {
+    const { form, events } = pricedForm(role);
     form.pickSku(soya);
     expect(events.some((e) => e instanceof OnLoadSaudaRestriction)).toBe(false);
   });
@@ -431,10 +447,12 @@ describe('the form’s line', () => {
   });
 
   it('a Valid From pick moves Valid To by the period', async () => {
-    const { form, picked } = pricedForm(7);
+    const { form, picked, ranges } = pricedForm(7);
     picked.push(new Date(2026, 0, 5));
     await form.selectFromDate();
     expect([form.validFrom.text, form.validTo.text]).toEqual(['05-01-2026', '20-01-2026']);
+    // Offered from today to a year on, opened on the Valid From shown.
+    expect(ranges).toEqual([[new Date(2025, 11, 28), new Date(2025, 11, 28), new Date(2026, 11, 28)]]);
   });
 });
 
@@ -478,6 +496,20 @@ describe('the create request', () => {
     expect(body).toMatchObject({ ...expected, BiddingDate: '2025-12-28', saudaType: 1 });
     expect(body?.SaudaOrders).toMatchObject([{ SkuId: 2101, BidQuantity: 120, QuotedPrice: 1840, QPSDiscount: 12, OilTypeId: role === 5 ? 0 : 1 }]);
     expect(confirming.open).toBeNull();
+  });
+
+  it.each<[string, number, (f: NewSauduFormState) => unknown, Record<string, unknown>]>([
+    ['a distributor without a booking type', 7, (f) => (f.distributor = new DistributorList({ id: 502 })), { DealerId: 502, SaudaBookingTypeId: null }],
+    ['"Select Broker" picked', 7, (f) => f.pickBroker(new BrokerList({ id: 0, name: 'Select Broker' })), { brokerId: 0 }],
+    ['a dealer\'s SKU without its context ids', 5, (f) => (f.sku = new SKUPricing({ skuId: 2101, price: 1865 })), { distributionChannelId: null, salesOrganizationId: null, divisionId: null }],
+  ])('%s', (_name, role, change, expected) => {
+    const { form, events, confirming } = pricedForm(role);
+    form.pickSku(soya);
+    typeInto(form.quantity, '120', () => form.quantityChanged());
+    change(form);
+    form.showConfirmDlg();
+    confirming.open?.();
+    expect(sent(events)).toMatchObject(expected);
   });
 
   it('an empty list takes the form’s line with its QPS discount from the slabs', () => {
@@ -600,6 +632,9 @@ describe('the add and edit dialog', () => {
     ['Cancel after a changed quantity leaves the line', [pick(palm), quantity('300'), save, edit(1), quantity('50'), cancel], { lines: [[2101, 10, 1, 25, 1840], [2401, 300, 1, 3, 1792]] }],
     ['Save then the form’s discount with two lines rewrites no line', [pick(palm), quantity('300'), save, formDiscount('1')], { lines: [[2101, 10, 1, 25, 1840], [2401, 300, 1, 3, 1792]] }],
     ['Save asks for the SKU and the quantity', [save, pick(palm), save], { dialogs: ['Error Select SKU from the list', 'Error Enter Quantity'] }],
+    ['a quantity of 0 is refused', [pick(palm), quantity('0'), save], { lines: [[2101, 10, 1, 25, 1840]], dialogs: ['Error Enter Quantity'] }],
+    ['an SKU not in the list of the dialog’s oil type is refused', [(f) => (f.alertSku = new SKUPricing({ skuId: 2999, price: 100 })), quantity('4'), save], { lines: [[2101, 10, 1, 25, 1840]], dialogs: ['Error Select SKU from the list'] }],
+    ['a line deleted while its edit waits for the SKU list: no dialog opens', [pick(palm), quantity('300'), save, (f) => (f.editLine(1), f.deleteLine(1)), () => flush()], { lines: [[2101, 10, 1, 25, 1840]], dialogs: ['closed '] }],
   ])('%s', async (_name, steps, expected) => {
     const { form, dialogs, dialogRepo } = await withAddDialog();
     dialogRepo.current = repo();
@@ -639,6 +674,29 @@ describe('the add and edit dialog', () => {
     expect(form.lines[0]?.bidQuantity).toBe(10);
   });
 
+  it('an edited line previews with its own slabs', async () => {
+    const { form, dialogRepo } = await withAddDialog();
+    dialogRepo.current = repo();
+    form.pickAlertSku(palm);
+    typeInto(form.alertQuantity, '300', () => form.alertQuantityChanged());
+    form.saveAlertEnteredSAUDA();
+    Object.assign(form.lines[1] ?? {}, { qpsSlabs: [...twoSchemes] });
+    form.editLine(1);
+    await flush();
+    typeInto(form.alertQuantity, '120', () => form.alertQuantityChanged());
+    expect(form.alertSku?.qpsDiscount).toBe(12);
+  });
+
+  it('a late dialog list for the oil type before is dropped, whatever the order of replies', () => {
+    const { form } = formOf(7, { repo: skuRepo({}, { held: true }) });
+    form.pickAlertOilType(new OilType({ id: 1 }));
+    form.pickAlertOilType(palmOil);
+    const ask = { dealerId: 0, plantId: 0 };
+    form.react(new OnLoadSKUDetails([palm], true, { ...ask, oilTypeId: 4 }));
+    form.react(new OnLoadSKUDetails([soya], true, { ...ask, oilTypeId: 1 }));
+    expect(form.alertSkuList).toEqual([palm]);
+  });
+
   it('a dealer’s dialog lists the SKUs delivered after his pick; a line whose SKU is gone opens empty and Save asks for it', async () => {
     const made = await withAddDialog(5);
     const { form, dialogs } = made;
@@ -672,13 +730,21 @@ describe('picks and what hangs on them: a reply to an earlier pick is dropped, t
   const skusOf = (made: Made, oilTypeId: number, skus: readonly SKUPricing[]) =>
     made.form.react(new OnLoadSKUDetails(skus, false, { dealerId: made.form.distributor?.id ?? 0, plantId: made.form.plant?.id ?? 0, oilTypeId }));
   const contextOf = (made: Made, dealerId: number, detail: DealerSaudaDetail) => made.form.react(new OnLoadDealerSaudaDetail(detail, false, dealerId));
-  const shown = (f: NewSauduFormState) => ({ distributor: f.distributor?.id, plants: f.plants.map((p) => p.name), brokers: f.brokers.length, limit: f.availableLimit, oilType: f.oilType?.id, skus: f.skus.map((k) => k.skuId), sku: f.sku?.skuId });
+  const shown = (f: NewSauduFormState) => ({ distributor: f.distributor?.id, plants: f.plants.map((p) => p.name), brokers: f.brokers.length, broker: f.broker?.id, limit: f.availableLimit, oilType: f.oilType?.id, skus: f.skus.map((k) => k.skuId), sku: f.sku?.skuId });
 
   it.each<[string, (made: Made) => void, Partial<ReturnType<typeof shown>>]>([
     ['a new oil type empties the SKU list and choice at once', (m) => {
       m.form.pickSku(soya);
       m.form.pickOilType(groundnut);
     }, { oilType: 2, skus: [], sku: undefined }],
+    ['a new plant empties the SKU list and choice at once', (m) => {
+      m.form.pickSku(soya);
+      m.form.pickPlant(plants[1] as PlanDepotList);
+    }, { skus: [], sku: undefined }],
+    ['"Select Broker" picked: no broker', (m) => {
+      m.form.pickBroker(brokers[0] as BrokerList);
+      m.form.pickBroker(new BrokerList({ id: 0, name: 'Select Broker' }));
+    }, { broker: undefined }],
     ['the earlier oil type\'s list arriving after the new pick: dropped', (m) => {
       m.form.pickOilType(groundnut);
       skusOf(m, 1, [soya, pouch]);
@@ -759,5 +825,13 @@ describe('while the booking is sent', () => {
     change(form);
     expect({ distributor: form.distributor, organisation: form.organisation, plant: form.plant, oilType: form.oilType, sku: form.sku, broker: form.broker, lines: form.lines.map((l) => l.skuId), skus: form.skus }).toEqual(before);
     expect(events).toEqual([]);
+  });
+
+  it('Valid From opens no picker and keeps its date', async () => {
+    const { form, bloc, picked, ranges } = pricedForm(7);
+    bloc.saving = 1;
+    picked.push(new Date(2026, 0, 5));
+    await form.selectFromDate();
+    expect([ranges, form.validFrom.text]).toEqual([[], '28-12-2025']);
   });
 });

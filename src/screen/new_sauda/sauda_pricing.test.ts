@@ -6,7 +6,7 @@ import { QPSResponseData } from '../../models/qps_res_model';
 import { SaudaOrders } from '../../models/requests/new_sauda_request';
 import { SKUPricing } from '../../models/sku_pricing_response';
 import { encodeWire } from '../../qxcore/network/wire_json';
-import { calculateQPSDiscount, capped, decimalOf, discountFilter, totalText, valuesOf, writeLine, type LineInputs } from './sauda_pricing';
+import { calculateQPSDiscount, capped, decimalOf, digitsOnly, discountFilter, totalText, valuesOf, writeLine, type LineInputs } from './sauda_pricing';
 
 const slab = (fromRange: number, toRange: number, discount: number, qpsDiscountId?: number) => new QPSResponseData({ fromRange, toRange, discount, qpsDiscountId });
 
@@ -49,6 +49,7 @@ describe('a line from the fields', () => {
 
   it.each([
     ['price 0 quotes 0', { sku: sku(0), discountText: '5' }, { QuotedPrice: 0 }],
+    ['a negative price quotes 0', { sku: sku(-5), discountText: '5' }, { QuotedPrice: 0 }],
     ['a Premium of 2.5 on 10', { discountType: 2, discountText: '2.5' }, { QuotedPrice: 102.5, DiscountAmount: 25, DiscountAmountPerCase: 2.5, DiscountTypeId: 2 }],
     ['no discount text', {}, { DiscountAmount: 0, DiscountAmountPerCase: 0, QuotedPrice: 100 }],
     ['no dates', {}, { SaudaValidFromDate: '', SaudaValidToDate: '' }],
@@ -94,6 +95,7 @@ describe('values, cap, texts and the total', () => {
   it.each([
     ['20', 1, '12.50'],
     ['12', 1, '12'],
+    ['12.5', 1, '12.5'],
     ['20', 2, '20'],
     ['', 1, ''],
   ])('the cap of 12.5 with %s typed (type %i) reads %s', (typed, type, shown) => {
@@ -105,8 +107,18 @@ describe('values, cap, texts and the total', () => {
     ['1.2.', '1.2', '1.2'],
     ['-3', '', ''],
     ['.', '', '.'],
+    ['-5.001', '-5.00', ''],
   ])('the discount field takes %s after %s as %s', (next, previous, kept) => {
     expect(discountFilter(next, previous)).toBe(kept);
+  });
+
+  it.each([
+    ['1234567', '123456', '1234567'],
+    ['12345678', '1234567', '1234567'],
+    ['12a', '12', '12'],
+    ['1.5', '1', '15'],
+  ])('the quantity field takes %s after %s as %s', (next, previous, kept) => {
+    expect(digitsOnly(next, previous)).toBe(kept);
   });
 
   it('a lone point counts as empty', () => {
@@ -118,6 +130,7 @@ describe('values, cap, texts and the total', () => {
     ['three lines', [lineOf(10, 100), lineOf(5, 100.5, 1), lineOf(2, 1.25)], 'Rs.1500.0'],
     ['float artefacts rounded', [lineOf(1, 0.1), lineOf(1, 0.2)], 'Rs.0.3'],
     ['one decimal kept', [lineOf(1, 1234.5)], 'Rs.1234.5'],
+    ['a third decimal rounded', [lineOf(1, 0.129)], 'Rs.0.13'],
   ])('the total of %s', (_name, lines, text) => {
     expect(totalText(lines)).toBe(text);
   });

@@ -94,6 +94,7 @@ describe("a card's oil type to its SKUs", () => {
     { name: 'the reply to the oil type picked', steps: [soya, soyaSkus, { kind: 'sku', value: TIN }], offered: [TIN], sku: TIN },
     { name: 'replies out of order: the earlier oil type is dropped', steps: [soya, palm, palmSkus, soyaSkus], offered: [PALM_TIN], sku: undefined },
     { name: 'a new oil type empties the SKU picked', steps: [soya, soyaSkus, { kind: 'sku', value: TIN }, palm], offered: [], sku: undefined },
+    { name: 'a late reply for the oil type before leaves the SKU picked', steps: [soya, palm, palmSkus, { kind: 'sku', value: PALM_TIN }, soyaSkus], offered: [PALM_TIN], sku: PALM_TIN },
     { name: 'a failed reload offers nothing and says why', steps: [soya, soyaSkus, palm, { kind: 'skus', oilTypeId: 4, reply: { failed: 'down' } }], offered: [], sku: undefined, failed: 'down' },
     { name: 'a cleared oil type takes no late reply', steps: [soya, { kind: 'oilType', value: undefined }, soyaSkus], offered: [], sku: undefined },
     { name: 'an SKU of another list is not taken', steps: [soya, soyaSkus, { kind: 'sku', value: PALM_TIN }], offered: [TIN], sku: undefined },

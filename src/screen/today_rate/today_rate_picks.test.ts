@@ -78,6 +78,40 @@ describe("today's rate cascade", () => {
     expect(form.rates.kind).toBe(rates);
   });
 
+  const RATES_KEY = { oilTypeId: 4, plantId: 1, divisionId: 101, incotermId: 1, organisationId: 1, channelId: 10 };
+  const PRICED: readonly RateAction[] = [...OFFICER, { kind: 'oilType', value: SOYA }, { kind: 'incoterm', value: FOR }, { kind: 'plant', value: RAJKOT }, data('rates', RATES_KEY, [TIN])];
+  const HEAD: readonly RateAction[] = [data('states', null, [GUJARAT, RAJASTHAN]), { kind: 'state', value: GUJARAT }, data('organisations', 24, [DOMESTIC]), { kind: 'organisation', value: DOMESTIC }, data('channels', 1, [TRADE])];
+  const DEALER: readonly RateAction[] = [
+    data('states', null, [GUJARAT]),
+    data('incoterms', null, [FOR]),
+    { kind: 'state', value: GUJARAT },
+    data('plants', 24, [RAJKOT]),
+    data('dealer', 24, new DealerSaudaDetail({ plantDepotListNew: [RAJKOT, KANDLA], highestBookedPlantId: 2 })),
+    { kind: 'incoterm', value: FOR },
+  ];
+  it.each<{ name: string; role: number; steps: readonly RateAction[]; last: RateAction; see: (f: RateForm) => unknown; want: unknown }>([
+    { name: 'a new state empties the channels of the old one', role: 12, steps: HEAD, last: { kind: 'state', value: RAJASTHAN }, see: (f) => [f.channels.kind, offered(f.channels)], want: ['idle', []] },
+    { name: 'a new organisation takes away the rates shown', role: 7, steps: PRICED, last: { kind: 'organisation', value: INSTITUTIONAL }, see: (f) => [f.rates.kind, offered(f.rates)], want: ['idle', []] },
+    { name: 'a re-picked division empties the oil type picked', role: 7, steps: PRICED, last: { kind: 'division', value: BULK }, see: (f) => f.picks.oilType, want: undefined },
+    { name: "a dealer's plant pick alone asks no rates", role: 5, steps: DEALER, last: { kind: 'plant', value: RAJKOT }, see: (f) => f.rates.kind, want: 'idle' },
+    { name: "an officer's plants ask no dealer detail", role: 7, steps: [], last: data('plants', 0, [RAJKOT]), see: (f) => f.dealer.kind, want: 'idle' },
+  ])('$name', ({ role, steps, last, see, want }) => {
+    const before = run(openingForm(role, role * 100 + 1), steps);
+    const after = todayRatePicks(before, last);
+    expect(see(after)).toEqual(want);
+    expect(asks(before, after).filter((e) => e instanceof LoadOverallData || e instanceof LoadDealerDetail)).toEqual([]);
+  });
+
+  it.each([
+    { role: 5, first: ['states', 'incoterms'] },
+    { role: 7, first: ['organisations', 'incoterms', 'plants'] },
+    { role: 9, first: ['organisations', 'incoterms', 'plants'] },
+    { role: 12, first: ['states', 'incoterms'] },
+  ])('role $role first asks $first', ({ role, first }) => {
+    const form = openingForm(role, 1);
+    expect((['states', 'organisations', 'channels', 'divisions', 'incoterms', 'plants', 'dealer', 'oilTypes', 'rates'] as const).filter((l) => form[l].kind === 'loading')).toEqual(first);
+  });
+
   it('asks the rates with the ids of the picks only once plant, oil type and incoterm are loaded for them', () => {
     const form = run(openingForm(7, 701), [...OFFICER, { kind: 'oilType', value: SOYA }, { kind: 'incoterm', value: FOR }]);
     expect(form.rates.kind).toBe('idle');

@@ -92,6 +92,8 @@ describe('NewSalesOrderBloc', () => {
       states: [show, hide, new OnLoadShipToParty(501, [DistributorList.fromJson(party)], [VehicleSize.fromJson(size)])],
       calls: [['getGetShipToPartyListByCustomerId', 501], ['getLoadabilityList', 501]],
     },
+    { case: "a failing dealer detail names the distributor's plants, asked with the organisation", role: 7, event: new LoadDealerSalesOrderDetail(502, 3), answers: { getDealerSaudaDetails: refused }, states: [show, hide, new OnFailure('Server down', 'plants', 502)], calls: [['getDealerSaudaDetails', 502, 3, 0, 0]] },
+    { case: 'contracts asked with the organisation', role: 7, event: new LoadContractDetail(502, 3, 101), answers: {}, states: [show, hide, new OnLoadContract({ dealerId: 502, organisationId: 3, skuId: 101 }, [])], calls: [['getContractList', 502, 3, 101]] },
     { case: 'a failing contract call names the contracts it was for', role: 5, event: new LoadContractDetail(501, 0, 101), answers: { getContractList: refused }, states: [show, hide, new OnFailure('Server down', 'contracts', { dealerId: 501, organisationId: 0, skuId: 101 })], calls: [['getContractList', 501, 0, 101]] },
     { case: 'an empty contract list', role: 5, event: new LoadContractDetail(501, 0, 101), answers: {}, states: [show, hide, new OnLoadContract({ dealerId: 501, organisationId: 0, skuId: 101 }, [])], calls: [['getContractList', 501, 0, 101]] },
     { case: 'the save text unchanged', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: reply('  Lifting request <b>LR-7</b> saved ') }, states: [show, hide, new OnSaveSalesOrder('  Lifting request <b>LR-7</b> saved ')], calls: [['saveSalesOrder', new SalesOrder()]] },
@@ -106,6 +108,18 @@ describe('NewSalesOrderBloc', () => {
     await settle();
     expect(h.states).toEqual(states);
     expect(h.calls).toEqual(calls);
+  });
+
+  it('a second submit while the order is being saved sends nothing', async () => {
+    let release: (m: Meta) => void = () => undefined;
+    const h = holder(5, { saveSalesOrder: () => new Promise<Meta>((r) => (release = r)) });
+    h.bloc.add(new SaveSalesOrder(new SalesOrder()));
+    h.bloc.add(new SaveSalesOrder(new SalesOrder()));
+    await settle();
+    release(reply('Lifting request LR-7 saved'));
+    await settle();
+    expect(h.calls).toEqual([['saveSalesOrder', new SalesOrder()]]);
+    expect(h.states).toEqual([show, hide, new OnSaveSalesOrder('Lifting request LR-7 saved')]);
   });
 
   it('drops the contracts of an SKU no longer picked', async () => {
@@ -157,6 +171,15 @@ describe('the order body', () => {
       stale: { totalSaudaLimit: 1 },
       fresh: { totalSaudaLimit: 2 },
       shown: new OnLoadDealerSalesOrderDetail(502, DealerSaudaDetail.fromJson({ totalSaudaLimit: 2 })),
+    },
+    {
+      case: 'ship-to parties of another distributor',
+      method: 'getGetShipToPartyListByCustomerId',
+      first: new LoadShipToParty(501),
+      second: new LoadShipToParty(502),
+      stale: [{ id: 1 }],
+      fresh: [{ id: 2 }],
+      shown: new OnLoadShipToParty(502, [DistributorList.fromJson({ id: 2 })], []),
     },
     {
       case: 'contracts of another SKU',

@@ -23,7 +23,7 @@ import {
   SaveSauda,
   type NewSaudaEvent,
 } from './new_sauda_event';
-import { HideProgressBar, LoadQPS, LoadQPSDiscount, OnFailure, OnLoadDefaults, OnLoadSKUDetails, OnSaveSauda, ShowProgressBar, type NewSaudaState } from './new_sauda_state';
+import { HideProgressBar, LoadQPS, LoadQPSDiscount, OnFailure, OnLoadDealerSaudaDetail, OnLoadDefaults, OnLoadSKUDetails, OnSaveSauda, ShowProgressBar, type NewSaudaState } from './new_sauda_state';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
@@ -125,17 +125,22 @@ describe('LoadDefaults', () => {
     expect([defaults.salesOrganizationId, defaults.distrinbutionChannelId, defaults.divisionId, defaults.stateId, defaults.plantId]).toEqual([0, 0, 0, 0, 0]);
   });
 
-  it('counts an absent default as 0', async () => {
+  it.each([
+    ['the plant', {}, [1, 10, 101, 24, 0]],
+    ['the division and the state', { getDealerSaudaDefaultDetails: reply({ salesOrganizationId: 1, distrinbutionChannelId: 10 }) }, [1, 10, 0, 0, 0]],
+  ])('counts an absent default as 0: %s', async (_name, replies, ids) => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
-    const { bloc, states } = setUp();
+    const { bloc, states } = setUp(replies);
     await settle(bloc, new LoadDefaults(701));
-    expect((states[2] as OnLoadDefaults).defaults.plantId).toBe(0);
+    const d = (states[2] as OnLoadDefaults).defaults;
+    expect([d.salesOrganizationId, d.distrinbutionChannelId, d.divisionId, d.stateId, d.plantId]).toEqual(ids);
   });
 });
 
 describe('LoadNewSaudaScreen and LoadSKUDetails', () => {
   it.each([
     [0, '[]'],
+    [1, '[1]'],
     [7, '[7]'],
   ])('bdo id %i narrows to %s', async (bdoId, list) => {
     session.update({ sessionUserId: 901, sessionRoleId: 9 });
@@ -160,6 +165,26 @@ describe('LoadNewSaudaScreen and LoadSKUDetails', () => {
     const { bloc, calls } = setUp();
     await settle(bloc, new LoadSKUDetails(501, 1, 1, 501, 0, true, 2101), new LoadSKUDetails(501, 1, 1, 501, 0, false, 0));
     expect(calls).toEqual(['getFinalPriceSkuNameListForDealerPopup(501,501,1,0,2101)', 'getFinalPriceSkuNameListForMobile(501,501,1,0)']);
+  });
+});
+
+describe('LoadDealerSaudaDetail', () => {
+  it("a dealer's refresh goes beside the context load still out, each answer marked", async () => {
+    session.update({ sessionUserId: 701, sessionRoleId: 7 });
+    let release: (m: Meta) => void = () => undefined;
+    let n = 0;
+    const { bloc, states } = setUp();
+    const service = (bloc as unknown as { service: NewSaudaService }).service;
+    service.getDealerSaudaDetails = () => (n++ === 0 ? new Promise<Meta>((r) => (release = r)) : Promise.resolve(reply({ availableSaudaLimit: 200 })));
+    bloc.add(new LoadDealerSaudaDetail(501, 1, 1, 10, 101, false));
+    await settle(bloc, new LoadDealerSaudaDetail(501, 1, 1, 10, 101, true));
+    release(reply({ availableSaudaLimit: 100 }));
+    await settle(bloc);
+    const answers = states.filter((s): s is OnLoadDealerSaudaDetail => s instanceof OnLoadDealerSaudaDetail);
+    expect(answers.map((s) => [s.refreshOnly, s.detail.availableSaudaLimit])).toEqual([
+      [true, 200],
+      [false, 100],
+    ]);
   });
 });
 
@@ -214,6 +239,7 @@ describe('SaveSauda and ChangeRate', () => {
   it.each<[string, Meta, NewSaudaState]>([
     ['a 200 with the new id', reply(7001), new OnSaveSauda(7001)],
     ['a 200 whose response is a text: still booked', reply('Sauda saved'), new OnSaveSauda(null)],
+    ['a 200 whose response is a fraction: still booked, no id', reply(7001.5), new OnSaveSauda(null)],
     ['a refusal', new Meta(500, 'Booking is closed'), new OnFailure('Booking is closed')],
     ['markup from a gateway', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
     ['a 200 that does not read: still booked', new Meta(200, 'not json'), new OnSaveSauda(null)],

@@ -45,7 +45,10 @@ describe('SalesOrderDetailBloc (the sales-order status list)', () => {
     const filtered = new LoadSalesOrderDetailScreen(701, 501, 1, '2026-12-01', '2026-12-27', true);
     const answer = later((n) => (n === 1 ? 10 : 1), (n) => reply([row(40 + n, `LR/${String(40 + n)}`)]));
     const { states, calls } = await run(answer, load(), filtered);
-    expect(calls.map((c) => c[4])).toEqual(['2026-12-12', '2026-12-01']);
+    expect(calls).toEqual([
+      ['getDealerLiftingRequestList', 701, 501, 1, '2026-12-12', '2026-12-27', false],
+      ['getDealerLiftingRequestList', 701, 501, 1, '2026-12-01', '2026-12-27', true],
+    ]);
     expect(states.filter((s) => s instanceof OnLoadSuccess)).toEqual([new OnLoadSuccess([read(42, 'LR/42')])]);
   });
 });

@@ -3,7 +3,7 @@ import { SAVED_UNREADABLE, UNREADABLE_REPLY } from '../../../bloc/reply';
 import { Meta } from '../../../qxcore/model/meta';
 import { PriceDiscoveryRequest } from '../../../models/requests/price_discovery_request';
 import { SaudaPriceDiscoveryBloc, type SaudaPriceDiscoveryService } from './sauda_price_discovery_bloc';
-import { LoadSKUDetails, LoadSaudaPriceDiscoveryScreen, SavePriceDiscovery, type SaudaPriceDiscoveryEvent } from './sauda_price_discovery_event';
+import { LoadOilType, LoadSKUDetails, LoadSaudaPriceDiscoveryScreen, SavePriceDiscovery, type SaudaPriceDiscoveryEvent } from './sauda_price_discovery_event';
 import { OnFailure, OnLoadSKUDetails, OnLoadSuccess, OnSavePriceDiscovery, type SaudaPriceDiscoveryState } from './sauda_price_discovery_state';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
@@ -98,6 +98,25 @@ describe('SaudaPriceDiscoveryBloc', () => {
     }
     expect(answers.sort()).toEqual(['41:2', '42:3']);
     expect(bloc.running).toBe(0);
+  });
+
+  it("asks the user's lists, and a card's failed SKUs name the card and the oil type", async () => {
+    const calls: string[] = [];
+    const record = (name: string, meta: Meta) => (...args: unknown[]) => {
+      calls.push(`${name}(${args.join(',')})`);
+      return Promise.resolve(meta);
+    };
+    const bloc = new SaudaPriceDiscoveryBloc({
+      getOilTypeListByLoginId: record('getOilTypeListByLoginId', reply([])),
+      getCompetitorList: record('getCompetitorList', reply([])),
+      getSkuByOilType: record('getSkuByOilType', new Meta(500, 'SKUs are down')),
+      savePriceDiscovery: record('savePriceDiscovery', reply('')),
+    });
+    const states: SaudaPriceDiscoveryState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    await settle(bloc, new LoadOilType(701), new LoadSaudaPriceDiscoveryScreen(701), new LoadSKUDetails(701, 4, 41));
+    expect(calls).toEqual(['getOilTypeListByLoginId(701)', 'getCompetitorList(701)', 'getSkuByOilType(4)']);
+    expect(states.filter((s) => s instanceof OnFailure)).toEqual([new OnFailure('SKUs are down', 41, 4)]);
   });
 
   it('reads the competitors, and a competitor that does not read fails the whole list', async () => {

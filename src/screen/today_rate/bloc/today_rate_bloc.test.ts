@@ -4,19 +4,22 @@ import { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
 import { TodayRateBloc, type TodayRateService } from './today_rate_bloc';
 import { Vertical } from '../../../models/daily_rate_response';
+import { PlanDepotList } from '../../../models/plant_list_response';
 import {
   DropLoads,
   GetTodayCreationStatus,
   LoadDealerDetail,
+  LoadDistributionChannel,
   LoadIncoTerms,
   LoadOilType,
   LoadOverallData,
   LoadPlant,
+  LoadSalesOrganization,
   LoadStates,
   LoadVerticalList,
   type TodayRateEvent,
 } from './today_rate_event';
-import { OnFailure, OnLoadDealerSaudaDetail, OnLoadOilType, OnLoadStates, OnLoadVerticalList, OnOverallSuccess, type TodayRateState } from './today_rate_state';
+import { GetTodayRateBooking, OnFailure, OnLoadDealerSaudaDetail, OnLoadOilType, OnLoadPlant, OnLoadStates, OnLoadVerticalList, OnOverallSuccess, type TodayRateState } from './today_rate_state';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
@@ -137,6 +140,53 @@ describe('the other loads', () => {
     const { bloc, states } = setUp();
     await settle(bloc, new LoadDealerDetail(501, 1, 0, 0, 0));
     expect((states.at(-1) as OnLoadDealerSaudaDetail).response.highestBookedPlantId).toBe(1);
+  });
+});
+
+describe('each list names the pick it answers', () => {
+  const FAILED = new Meta(500, 'Lists are down');
+  it.each<{ name: string; event: TodayRateEvent; service: keyof TodayRateService; level: string; key: unknown }>([
+    { name: 'organisations of a state', event: new LoadSalesOrganization(24), service: 'getSalesOrganization', level: 'organisations', key: 24 },
+    { name: 'channels of an organisation', event: new LoadDistributionChannel(1), service: 'getDistributionChannel', level: 'channels', key: 1 },
+    { name: 'divisions of a channel', event: new LoadVerticalList(10), service: 'getVertical', level: 'divisions', key: 10 },
+    { name: 'plants of a state', event: new LoadPlant(24), service: 'getPlantListByUser', level: 'plants', key: 24 },
+    { name: "a dealer's own plants for a state", event: new LoadDealerDetail(501, 1, 0, 0, 0, 24), service: 'getDealerSaudaDetails', level: 'dealer', key: 24 },
+    { name: 'oil types of a division', event: new LoadOilType(701, 1, 10, 101), service: 'getOilTypeList', level: 'oilTypes', key: { organisationId: 1, channelId: 10, divisionId: 101 } },
+  ])('$name: its reply and its failure', async ({ event, service, level, key }) => {
+    const ok = setUp();
+    await settle(ok.bloc, event);
+    expect(ok.states.at(-1)).toMatchObject({ key });
+    const down = setUp({ [service]: FAILED });
+    await settle(down.bloc, event);
+    expect(down.states.at(-1)).toEqual(new OnFailure('Lists are down', level as never, key));
+  });
+});
+
+describe('loads replaced while out', () => {
+  const held = () => {
+    const gates: ((m: Meta) => void)[] = [];
+    const { bloc, states } = setUp();
+    const service = (bloc as unknown as { service: TodayRateService }).service;
+    const hold = () => new Promise<Meta>((resolve) => gates.push(resolve));
+    return { bloc, states, service, hold, releaseAll: (m: Meta) => gates.forEach((g) => g(m)) };
+  };
+
+  it("emptying the plants drops a dealer's own plants still out as well", async () => {
+    const t = held();
+    t.service.getDealerSaudaDetails = t.hold;
+    t.bloc.add(new LoadDealerDetail(501, 1, 0, 0, 0, 24));
+    await settle(t.bloc, new DropLoads(['plants']), new LoadPlant(8));
+    t.releaseAll(reply({ plantDepotListNew: [{ id: 1, name: 'Rajkot Plant' }], highestBookedPlantId: 1 }));
+    await settle(t.bloc);
+    expect(t.states.filter((s) => s instanceof OnLoadDealerSaudaDetail)).toEqual([]);
+    expect(t.states.at(-1)).toEqual(new OnLoadPlant(8, [PlanDepotList.fromJson({ id: 1, name: 'Rajkot Plant' })]));
+  });
+
+  it('of two booking-status asks only the later one is shown', async () => {
+    const { bloc, states, calls } = setUp();
+    await settle(bloc, new GetTodayCreationStatus(901), new GetTodayCreationStatus(901));
+    expect(calls).toHaveLength(2);
+    expect(states.filter((s) => s instanceof GetTodayRateBooking)).toHaveLength(1);
   });
 });
 
