@@ -39,6 +39,8 @@ async function openDues(page: Page, role: number): Promise<void> {
 
 const dueBodies = async (role: number) => (await requestsTo(DUE_PATH[role] as string)).map((r) => r.json as Record<string, unknown>);
 const creditBodies = async () => (await requestsTo(CREDIT_PATH)).map((r) => r.json as Record<string, unknown>);
+/** The opening pair is asked ahead side by side, so it may arrive in either order. */
+const byCredit = (bodies: Array<Record<string, unknown>>) => [...bodies].sort((a, b) => Number(a.CreditId) - Number(b.CreditId));
 
 /** The names of the rows a scope's dues hold, in order. */
 const dueNames = (dealerIds: readonly number[], status: number) =>
@@ -80,7 +82,7 @@ test('role 5: own dues without filters or second line, and own credit without a 
   await expect(page.getByRole('button', { name: 'Filter' })).toHaveCount(0);
   await expect(cards(page, 'Credit limits')).toHaveCount(1);
   await expect(cards(page, 'Credit limits').first()).toContainText('12.50');
-  expect(await creditBodies()).toEqual([
+  expect(byCredit(await creditBodies())).toEqual([
     { BdoIds: [], CreditId: 1, DealerIds: [501], LoginUserId: 501 },
     { BdoIds: [], CreditId: 2, DealerIds: [501], LoginUserId: 501 },
   ]);
@@ -153,7 +155,7 @@ test('role 9: one trader pick for both tabs, "All Distributors", and the credit 
 
   await page.getByRole('button', { name: 'Back' }).click();
   await openCreditFromShell(page);
-  expect((await creditBodies())[0]).toEqual({ BdoIds: [901], CreditId: 1, LoginUserId: 901 });
+  expect(byCredit(await creditBodies())[0]).toEqual({ BdoIds: [901], CreditId: 1, LoginUserId: 901 });
   await pick(page, 'State Trader', 'Kiran Patel');
   await overlayGone(page);
   await chooseDistributors(page, ['Narmada Provisions-Vadodara', 'Mahalaxmi Oil Stores-Anand']);
