@@ -138,6 +138,7 @@ const SCREENS: readonly AxeScreen[] = [
   // Tap-to-pick fields (date, invoice, employees): a read-only field is the one control.
   { name: 'sales tour plan period filter', open: filterOf(via(7, 'STP', [], 'Sales Tour Plan')) },
   { name: 'pack group filter', open: filterOf(async (page) => (await page.clock.setFixedTime(runToday()), await via(9, 'Sales', ['Pack Group'], 'Pack Group')(page))) },
+  { name: 'sales order status, zonal head', open: async (page) => (await via(9, 'Sauda', ['Sales Order'], 'Sales Order Status')(page), await expect(page.getByRole('list', { name: 'Distributors' }).getByRole('listitem').first()).toBeVisible()) },
   { name: 'new sales order form', open: via(7, 'Sauda', ['Sales Order', 'New Sales Order'], 'New Sales Order') },
   { name: 'quantity allocation form', open: async (page) => (await via(12, 'Sauda', ['Allocation', 'Quantity Allocation'], 'Quantity Allocation')(page), await page.getByRole('tab', { name: 'User Quantity' }).click(), await page.getByRole('button', { name: 'New allocation' }).click(), await expect(page.getByRole('textbox', { name: 'Valid From', exact: true })).toBeVisible()) },
 ];
