@@ -139,6 +139,7 @@ const SCREENS: readonly AxeScreen[] = [
   { name: 'sales tour plan period filter', open: filterOf(via(7, 'STP', [], 'Sales Tour Plan')) },
   { name: 'pack group filter', open: filterOf(async (page) => (await page.clock.setFixedTime(runToday()), await via(9, 'Sales', ['Pack Group'], 'Pack Group')(page))) },
   { name: 'sales order status, zonal head', open: async (page) => (await via(9, 'Sauda', ['Sales Order'], 'Sales Order Status')(page), await expect(page.getByRole('list', { name: 'Distributors' }).getByRole('listitem').first()).toBeVisible()) },
+  { name: 'new extension request, officer', open: async (page) => (await page.clock.install({ time: runToday() }), await via(7, 'Sauda', ['Sauda Extension', 'New Extension Request'], 'Sauda Extension')(page), await expect(page.locator('[data-page="SaudaExtensionDetailScreen"]').getByRole('checkbox', { name: /^Select sauda / }).first()).toBeVisible()) },
   { name: 'new sales order form', open: via(7, 'Sauda', ['Sales Order', 'New Sales Order'], 'New Sales Order') },
   { name: 'quantity allocation form', open: async (page) => (await via(12, 'Sauda', ['Allocation', 'Quantity Allocation'], 'Quantity Allocation')(page), await page.getByRole('tab', { name: 'User Quantity' }).click(), await page.getByRole('button', { name: 'New allocation' }).click(), await expect(page.getByRole('textbox', { name: 'Valid From', exact: true })).toBeVisible()) },
 ];
