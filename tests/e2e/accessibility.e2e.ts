@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, logIn, openLogin } from './login_steps';
+import { demoLogin, goButton, logIn, openLogin } from './login_steps';
 import { runToday } from './support/dates';
 import { DIALOGS } from './support/dialogs';
 import { openForm as openSaudaForm, search } from './support/new_sauda_steps';
@@ -218,6 +218,27 @@ test.describe('pages for keyboard and screen-reader users', () => {
     await page.keyboard.press('PageDown');
     await expect.poll(() => box.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   });
+});
+
+test('a button reached with Tab shows a ring; a heading focused on opening its page shows none', async ({ page }) => {
+  const outline = (el: Element) => {
+    const style = getComputedStyle(el);
+    return { style: style.outlineStyle, width: style.outlineWidth };
+  };
+  await openLogin(page);
+  await page.getByLabel('Password').focus();
+  const go = goButton(page);
+  for (let i = 0; i < 5 && !(await go.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+  await expect(go).toBeFocused();
+  expect(await go.evaluate(outline)).toEqual({ style: 'solid', width: '2px' });
+
+  await logIn(page, demoLogin(5));
+  await tab(page, 'More');
+  await page.getByRole('button', { name: 'Support', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  const title = page.getByRole('heading', { name: 'Support', level: 1 });
+  await expect(title).toBeFocused();
+  expect((await title.evaluate(outline)).style).toBe('none');
 });
 
 test.describe('the login form from the keyboard', () => {
