@@ -6,6 +6,9 @@ import { createTheme } from '@mui/material/styles';
 /** The one font stack: the brand face, then sans-serif faces a device has. */
 export const FONT_FAMILY = 'Kestrine, Roboto, "Helvetica Neue", Arial, sans-serif';
 
+/** Dark enough to stand out on the white pages and on the orange and blue buttons' edges. */
+const FOCUS_RING = '#212121';
+
 export const theme = createTheme({
   palette: {
     mode: 'light',
@@ -21,7 +24,17 @@ export const theme = createTheme({
   transitions: { duration: { standard: 200 } },
   components: {
     MuiCssBaseline: {
-      styleOverrides: { html: { fontSize: '16px', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' } },
+      styleOverrides: {
+        html: { fontSize: '16px', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' },
+        // A page's heading takes focus by script when the page opens, for screen readers; no ring.
+        'h1[tabindex="-1"]:focus': { outline: 'none' },
+      },
+    },
+    // Every button, tab and tick shows where the keyboard is; a tap or click draws no ring.
+    MuiButtonBase: {
+      styleOverrides: {
+        root: { '&.Mui-focusVisible, &:focus-visible': { outline: `2px solid ${FOCUS_RING}`, outlineOffset: 2 } },
+      },
     },
   },
 });

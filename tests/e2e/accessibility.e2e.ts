@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, logIn, openLogin } from './login_steps';
+import { demoLogin, goButton, logIn, openLogin } from './login_steps';
 import { runToday } from './support/dates';
 import { DIALOGS } from './support/dialogs';
 import { openForm as openSaudaForm, search } from './support/new_sauda_steps';
@@ -138,6 +138,8 @@ const SCREENS: readonly AxeScreen[] = [
   // Tap-to-pick fields (date, invoice, employees): a read-only field is the one control.
   { name: 'sales tour plan period filter', open: filterOf(via(7, 'STP', [], 'Sales Tour Plan')) },
   { name: 'pack group filter', open: filterOf(async (page) => (await page.clock.setFixedTime(runToday()), await via(9, 'Sales', ['Pack Group'], 'Pack Group')(page))) },
+  { name: 'sales order status, zonal head', open: async (page) => (await via(9, 'Sauda', ['Sales Order'], 'Sales Order Status')(page), await expect(page.getByRole('list', { name: 'Distributors' }).getByRole('listitem').first()).toBeVisible()) },
+  { name: 'new extension request, officer', open: async (page) => (await page.clock.install({ time: runToday() }), await via(7, 'Sauda', ['Sauda Extension', 'New Extension Request'], 'Sauda Extension')(page), await expect(page.locator('[data-page="SaudaExtensionDetailScreen"]').getByRole('checkbox', { name: /^Select sauda / }).first()).toBeVisible()) },
   { name: 'new sales order form', open: via(7, 'Sauda', ['Sales Order', 'New Sales Order'], 'New Sales Order') },
   { name: 'quantity allocation form', open: async (page) => (await via(12, 'Sauda', ['Allocation', 'Quantity Allocation'], 'Quantity Allocation')(page), await page.getByRole('tab', { name: 'User Quantity' }).click(), await page.getByRole('button', { name: 'New allocation' }).click(), await expect(page.getByRole('textbox', { name: 'Valid From', exact: true })).toBeVisible()) },
 ];
@@ -216,6 +218,27 @@ test.describe('pages for keyboard and screen-reader users', () => {
     await page.keyboard.press('PageDown');
     await expect.poll(() => box.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   });
+});
+
+test('a button reached with Tab shows a ring; a heading focused on opening its page shows none', async ({ page }) => {
+  const outline = (el: Element) => {
+    const style = getComputedStyle(el);
+    return { style: style.outlineStyle, width: style.outlineWidth };
+  };
+  await openLogin(page);
+  await page.getByLabel('Password').focus();
+  const go = goButton(page);
+  for (let i = 0; i < 5 && !(await go.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+  await expect(go).toBeFocused();
+  expect(await go.evaluate(outline)).toEqual({ style: 'solid', width: '2px' });
+
+  await logIn(page, demoLogin(5));
+  await tab(page, 'More');
+  await page.getByRole('button', { name: 'Support', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  const title = page.getByRole('heading', { name: 'Support', level: 1 });
+  await expect(title).toBeFocused();
+  expect((await title.evaluate(outline)).style).toBe('none');
 });
 
 test.describe('the login form from the keyboard', () => {

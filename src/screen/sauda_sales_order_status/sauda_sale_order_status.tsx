@@ -243,23 +243,30 @@ function DealerRows({ rows, onOpen }: { rows: readonly DealerLiftingResponse[]; 
       {rows.map((row, i) => {
         const id = row.liftingRequestId;
         return (
-          <ButtonBase
+          // The row is the table's; its number is the one control, stretched over the whole row.
+          <Box
             key={`${id ?? 'none'}-${i}`}
             role="row"
-            disabled={id === undefined}
-            onClick={() => id !== undefined && onOpen(id)}
-            sx={{ display: 'flex', width: '100%', textAlign: 'left', px: 1, py: 1, borderBottom: '1px solid #eee' }}
+            sx={{ position: 'relative', display: 'flex', width: '100%', textAlign: 'left', px: 1, py: 1, borderBottom: '1px solid #eee' }}
           >
-            <Typography role="cell" sx={{ flex: 1, fontSize: 13 }}>
-              {row.liftingRequestNumber ?? ''}
-            </Typography>
+            <Box role="cell" sx={{ flex: 1, display: 'flex' }}>
+              <ButtonBase
+                disabled={id === undefined}
+                onClick={() => id !== undefined && onOpen(id)}
+                sx={{ position: 'static', justifyContent: 'flex-start', textAlign: 'left', '&::after': { content: '""', position: 'absolute', inset: 0 } }}
+              >
+                <Typography component="span" sx={{ fontSize: 13 }}>
+                  {row.liftingRequestNumber ?? ''}
+                </Typography>
+              </ButtonBase>
+            </Box>
             <Typography role="cell" sx={{ flex: 1, fontSize: 13 }}>
               {shownDate(row.liftingRequestdate)}
             </Typography>
             <Typography role="cell" sx={{ flex: 1, fontSize: 13 }}>
               {quantity(row.requestedQuantity)}
             </Typography>
-          </ButtonBase>
+          </Box>
         );
       })}
     </Box>
@@ -277,18 +284,18 @@ function StaffCards({ rows, onOpen }: { rows: readonly LiftingResponse[]; onOpen
         {rows.map((row, i) => {
           const id = row.dealerId;
           return (
-            <ButtonBase
-              key={`${id ?? 'none'}-${i}`}
-              role="listitem"
-              aria-label={row.dealer ?? ''}
-              disabled={id === undefined}
-              onClick={() => id !== undefined && onOpen(id)}
-              sx={{ display: 'flex', alignItems: 'center', gap: 1, bgcolor: '#fff', borderRadius: 2, p: 1.25, textAlign: 'left' }}
-            >
-              <Box sx={{ width: 4, alignSelf: 'stretch', bgcolor: Constant.colorOrange.css, borderRadius: 1 }} />
-              <Typography sx={{ flex: 1, fontSize: 14 }}>{row.dealer ?? ''}</Typography>
-              <Typography sx={{ fontWeight: 700 }}>{row.totalLiftingCount ?? ''}</Typography>
-            </ButtonBase>
+            <Box key={`${id ?? 'none'}-${i}`} role="listitem" sx={{ display: 'flex', flexDirection: 'column' }}>
+              <ButtonBase
+                aria-label={row.dealer ?? ''}
+                disabled={id === undefined}
+                onClick={() => id !== undefined && onOpen(id)}
+                sx={{ display: 'flex', alignItems: 'center', gap: 1, bgcolor: '#fff', borderRadius: 2, p: 1.25, textAlign: 'left' }}
+              >
+                <Box sx={{ width: 4, alignSelf: 'stretch', bgcolor: Constant.colorOrange.css, borderRadius: 1 }} />
+                <Typography sx={{ flex: 1, fontSize: 14 }}>{row.dealer ?? ''}</Typography>
+                <Typography sx={{ fontWeight: 700 }}>{row.totalLiftingCount ?? ''}</Typography>
+              </ButtonBase>
+            </Box>
           );
         })}
       </Box>

@@ -282,7 +282,10 @@ function ExtensionRow({ row, onTick, onExpand, onDays }: { row: SaudaExtension; 
   return (
     <Box sx={{ my: 1, bgcolor: '#fff', borderRadius: '8px', overflow: 'hidden', border: '1px solid #e0e0e0' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', bgcolor: '#F5F5F5', px: 1 }}>
-        <CommonText text={`#${number}`} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+        {/* The title opens the details; the tick beside it selects: two controls side by side. */}
+        <ButtonBase aria-expanded={row.isExpanded === true} aria-label={`Details of sauda ${number}`} onClick={onExpand} sx={{ flex: 1, justifyContent: 'flex-start', alignSelf: 'stretch' }}>
+          <CommonText text={`#${number}`} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+        </ButtonBase>
         <Checkbox
           checked={row.isSelected === true}
           disabled={!canSelect(row)}
@@ -291,7 +294,8 @@ function ExtensionRow({ row, onTick, onExpand, onDays }: { row: SaudaExtension; 
           onChange={(e) => onTick(e.target.checked)}
         />
       </Box>
-      <ButtonBase component="div" aria-expanded={row.isExpanded === true} aria-label={`Details of sauda ${number}`} onClick={onExpand} sx={{ display: 'block', width: '100%', textAlign: 'left', p: 1 }}>
+      {/* A tap anywhere on the body still opens it; keyboards and readers use the title. */}
+      <Box onClick={onExpand} sx={{ display: 'block', width: '100%', textAlign: 'left', p: 1, cursor: 'pointer' }}>
         <Box>
           <CommonText text="Sauda From Date:" fontSize={12} color={Constant.colorDullGray77} />{' '}
           <CommonText text={shownDay(row.saudaValidFromDate ?? row.saudaBookedDate)} fontSize={12} color={Constant.colorBlack} />
@@ -351,7 +355,7 @@ function ExtensionRow({ row, onTick, onExpand, onDays }: { row: SaudaExtension; 
             </Box>
           </Box>
         )}
-      </ButtonBase>
+      </Box>
     </Box>
   );
 }
