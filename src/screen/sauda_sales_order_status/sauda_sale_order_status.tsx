@@ -284,7 +284,7 @@ function StaffCards({ rows, onOpen }: { rows: readonly LiftingResponse[]; onOpen
         {rows.map((row, i) => {
           const id = row.dealerId;
           return (
-            <Box key={`${id ?? 'none'}-${i}`} role="listitem" sx={{ display: 'flex', flexDirection: 'column' }}>
+            <Box key={`${id ?? 'none'}-${i}`} role="listitem" aria-label={row.dealer ?? ''} sx={{ display: 'flex', flexDirection: 'column' }}>
               <ButtonBase
                 aria-label={row.dealer ?? ''}
                 disabled={id === undefined}
