@@ -8,7 +8,7 @@ import globals from 'globals';
 // The holder toolkit (src/bloc/) is the one way to load, save and show progress. Holders that
 // write progress, frames or status checks of their own, and screens that drive the busy layer
 // by hand, fail here.
-const HOLDER_FILES = ['src/screen/**/bloc/*.ts', 'src/screen/**/*_bloc.ts', 'src/authentication/*_bloc.ts', 'src/widget/**/*_bloc.ts'];
+const HOLDER_FILES = ['src/screen/**/bloc/*.ts', 'src/screen/**/*_bloc.ts', 'src/shared/**/*_bloc.ts', 'src/authentication/*_bloc.ts', 'src/widget/**/*_bloc.ts'];
 const HOLDER_SYNTAX = [
   {
     selector: "NewExpression[callee.name=/Progress/]",
@@ -36,7 +36,7 @@ const HOLDER_IMPORTS = [
   { group: ['**/qxcore/model/read_error'], importNames: ['replyResponse'], message: 'Read a reply through the toolkit: Holder.load (responseOf), savedOn200 or savedOutcome.' },
   { group: ['**/bloc/reply'], importNames: ['runLoad'], message: 'Load through Holder.load, work or save.' },
 ];
-const SCREEN_FILES = ['src/screen/**/*.tsx', 'src/widget/**/*.tsx', 'src/navigation/**/*.tsx'];
+const SCREEN_FILES = ['src/screen/**/*.tsx', 'src/shared/**/*.tsx', 'src/widget/**/*.tsx', 'src/navigation/**/*.tsx'];
 const OVERLAY_BY_HAND = [
   {
     group: ['**/widget/modal_rounded_progress_bar'],
@@ -54,6 +54,33 @@ const OVERLAY_SYNTAX = [
 const REACT_AND_MUI = [
   { group: ['react', 'react/*', 'react-dom', 'react-dom/*'], message: 'State holders import no React.' },
   { group: ['@mui/*', '@emotion/*'], message: 'State holders import no MUI.' },
+];
+
+// The import layers of src/, lowest first: a file imports from its own layer and the layers below
+// it, never from one above. qxcore < config < utils < platform < navigation < screen names <
+// bloc < models < repo < firebase < authentication < widget < shared < screen < dev <
+// assembly < entry. config/ holds three of them: the settings, the screen names every page opens
+// others by, and the assembly that wires the screens into the router (exclusive: it takes its
+// files from config/'s settings).
+const LAYERS = [
+  { type: 'qxcore', files: 'src/qxcore/**', message: 'qxcore, the API core, imports nothing of the app' },
+  { type: 'config', files: 'src/config/**', message: 'A setting imports only the API core' },
+  { type: 'utils', files: 'src/utils/**', message: 'utils imports only settings and the API core: no widget, holder or screen' },
+  { type: 'platform', files: 'src/platform/**', message: 'A platform layer imports no page stack, holder, widget or screen' },
+  { type: 'navigation', files: 'src/navigation/**', message: 'The page stack imports no screen names, holder, widget or screen' },
+  { type: 'screen_names', files: 'src/config/{screens,screen_picks,warm_screens}*', exclusive: true, message: 'The screen names import only the page stack and the layers under it' },
+  { type: 'bloc', files: 'src/bloc/**', message: 'The holder toolkit imports no record, repository, widget or screen' },
+  { type: 'models', files: 'src/models/**', message: 'A record imports no repository, widget, shared holder or screen' },
+  { type: 'repo', files: 'src/repo/**', message: 'A repository imports no widget, shared holder or screen' },
+  { type: 'firebase', files: 'src/firebase/**', message: 'The notification glue imports no session holder, widget or screen' },
+  { type: 'authentication', files: 'src/authentication/**', message: 'The session holder imports no widget, shared holder or screen' },
+  { type: 'widget', files: 'src/widget/**', message: 'A widget imports no shared holder or screen: the screen hands it what it shows' },
+  // Holders and views that several screens share.
+  { type: 'shared', files: 'src/shared/**', message: 'A shared holder imports no screen: each screen passes in what differs' },
+  { type: 'screen', files: 'src/screen/**', message: 'A screen imports neither the widget gallery nor the router that loads it' },
+  { type: 'dev', files: 'src/dev/**', message: 'The widget gallery imports nothing of the router' },
+  { type: 'assembly', files: 'src/config/{app_router,screen_pages,screen_loaders,first_asks}*', exclusive: true, message: 'The router imports no entry file' },
+  { type: 'entry', files: 'src/*.{ts,tsx}' },
 ];
 
 export default tseslint.config(
@@ -88,40 +115,29 @@ export default tseslint.config(
     },
   },
   {
-    // Import boundaries: the API core stands alone, and a feature screen reaches another
-    // feature only through the screen registry.
+    // Import boundaries: every file of src/ sits in one layer of LAYERS and imports nothing of a
+    // layer above its own; a screen folder imports no other screen folder.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { boundaries },
     settings: {
       'import/resolver': { typescript: { project: ['tsconfig.app.json', 'tsconfig.node.json'], noWarnOnMultipleProjects: true }, node: true },
       'boundaries/include': ['src/**/*'],
-      'boundaries/elements': [
-        { type: 'qxcore', pattern: 'src/qxcore' },
-        // The dashboard's holder sits beside the dashboard and the shell that provides it.
-        { type: 'homebloc', pattern: 'src/screen/homebloc' },
-        // The pending-contract holder serves the Sauda tab, the pending lists and the discounts.
-        { type: 'pendingsaudabloc', pattern: 'src/screen/pending_sauda/bloc' },
-        // The customer-ledger holder serves the ledger screens and the call list.
-        { type: 'customerledgerbloc', pattern: 'src/screen/customer_ledger/bloc' },
-        // The holder and view behind the three quantity lists of the allocation screens.
-        { type: 'quantitylist', pattern: 'src/screen/quantity_list' },
-        // The holder and failure dialog of the two quantity tab screens.
-        { type: 'quantitytabs', pattern: 'src/screen/quantity_tabs' },
-        { type: 'screen', pattern: 'src/screen/*', capture: ['feature'] },
-        { type: 'app', pattern: 'src/*', capture: ['area'] },
-      ],
+      'boundaries/files': LAYERS.map(({ type, files, exclusive = false }) => ({ category: type, pattern: files, exclusive })),
+      'boundaries/elements': [{ type: 'screen', pattern: 'src/screen/*', capture: ['feature'], partialMatch: false }],
     },
     rules: {
+      // A file outside every layer (a new top-level folder) has to be given its place first.
+      'boundaries/no-unknown-files': 'error',
       'boundaries/dependencies': [
         'error',
         {
           default: 'allow',
           policies: [
-            {
-              from: { element: { type: 'qxcore' } },
-              disallow: { to: { element: { types: ['app', 'screen'] } } },
-              message: 'qxcore imports nothing of the app',
-            },
+            ...LAYERS.slice(0, -1).map(({ type, message }, i) => ({
+              from: { file: { categories: type } },
+              disallow: { to: { file: { categories: LAYERS.slice(i + 1).map((l) => l.type) } } },
+              message,
+            })),
             {
               from: { element: { type: 'screen' } },
               disallow: {
@@ -135,8 +151,9 @@ export default tseslint.config(
     },
   },
   {
-    // Holders, and a screen's first asks (the router loads them without the screen).
-    files: ['src/**/bloc/*.ts', 'src/bloc/bloc.ts', 'src/screen/homebloc/*.ts', 'src/**/*_bloc.ts', 'src/**/*_event.ts', 'src/**/*_state.ts', 'src/screen/*/first_asks.ts'],
+    // Holders, the shared pieces' plain modules, and a screen's first asks (the router loads them
+    // without the screen).
+    files: ['src/**/bloc/*.ts', 'src/bloc/bloc.ts', 'src/shared/**/*.ts', 'src/**/*_bloc.ts', 'src/**/*_event.ts', 'src/**/*_state.ts', 'src/screen/*/first_asks.ts'],
     ignores: ['**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: REACT_AND_MUI }] },
   },

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { readDeploymentSettings, type DeploymentSettings } from './config/deployment';
 import { screenPages } from './config/screen_pages';
 import { registerScreenPages } from './config/screens';
-import { Flavor, FlavorConfig } from './flavor';
+import { Flavor, FlavorConfig } from './config/flavor';
 import { MyHomePage } from './my_home_page';
 import { platform } from './platform/platform_services';
 import { warmPlatformPlugins } from './platform/plugin_warm_up';

@@ -6,7 +6,7 @@ import { callListFirstAsks } from '../screen/call_to_customer/first_asks';
 import { creditFirstAsks } from '../screen/credit_limit_exposure/first_asks';
 import { dealerLedgerFirstAsks, levelFirstAsks } from '../screen/customer_ledger/first_asks';
 import { deviationFirstAsks } from '../screen/deviation_approval/first_asks';
-import { dashboardFirstAsks } from '../screen/homebloc/first_asks';
+import { dashboardFirstAsks } from '../shared/home/first_asks';
 import { dueFirstAsks } from '../screen/over_due/first_asks';
 import { packGroupFirstAsks } from '../screen/pack_group/first_asks';
 import { pendingContractFirstAsks } from '../screen/pending_contract/first_asks';

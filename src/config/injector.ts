@@ -1,4 +1,4 @@
-import { FlavorConfig, type Flavor } from '../flavor';
+import { FlavorConfig, type Flavor } from './flavor';
 
 /** The app's one dependency holder; for now it only vouches that the flavor has been chosen. */
 export class Injector {

@@ -1,8 +1,8 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-// The project's lint refuses the old ways of loading and of driving the busy layer. Each row is
-// a file written the old way, linted as if it sat where a holder or a screen sits.
+// The project's lint refuses the old ways of loading and of driving the busy layer, and imports
+// against the layering. Each row is a file linted as if it sat at the path it names.
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
@@ -11,33 +11,43 @@ async function messagesOf(code: string, filePath: string): Promise<string[]> {
   return (result?.messages ?? []).map((m) => `${m.ruleId ?? 'parse'}: ${m.message}`);
 }
 
-const HOLDER = 'src/screen/lint_probe/bloc/lint_probe_bloc.ts';
-const SCREEN = 'src/screen/lint_probe/lint_probe_screen.tsx';
+// A holder or a view is held to the same rules wherever it sits: in its screen's folder or among
+// the pieces several screens share. `up` leads from the probe back to src/.
+const PLACES = [
+  { place: 'in a screen folder', holder: 'src/screen/lint_probe/bloc/lint_probe_bloc.ts', view: 'src/screen/lint_probe/lint_probe_screen.tsx', up: '../../../', viewUp: '../../' },
+  { place: 'shared by screens', holder: 'src/shared/lint_probe/lint_probe_bloc.ts', view: 'src/shared/lint_probe/lint_probe_view.tsx', up: '../../', viewUp: '../../' },
+];
 
-describe('lint: the holder toolkit is the one way', () => {
+describe.each(PLACES)('lint: the holder toolkit is the one way ($place)', ({ holder, view, up, viewUp }) => {
   it.each([
-    { name: 'progress emitted by hand', file: HOLDER, code: 'class ShowProgressBar {}\nexport const f = (emit: (s: unknown) => void) => emit(new ShowProgressBar());\n', refused: /frame/ },
-    { name: 'a frame literal of its own', file: HOLDER, code: 'export const FRAME = { show: () => 1, hide: () => 2, failure: (t: string) => t };\n', refused: /frameOf/ },
-    { name: 'a status read by hand', file: HOLDER, code: 'export const ok = (m: { statusCode: number }) => m.statusCode === 200;\n', refused: /toolkit/ },
-    { name: 'a holder on the bare Bloc', file: HOLDER, code: "import { Bloc } from '../../../bloc/bloc';\nexport abstract class X extends Bloc<object, object> {}\n", refused: /extends Holder/ },
-    { name: 'the reply reader imported', file: HOLDER, code: "import { replyResponse } from '../../../qxcore/model/read_error';\nexport const r = replyResponse;\n", refused: /toolkit/ },
-    { name: 'the bare load frame imported', file: HOLDER, code: "import { runLoad } from '../../../bloc/reply';\nexport const r = runLoad;\n", refused: /Holder\.load/ },
+    { name: 'progress emitted by hand', code: () => 'class ShowProgressBar {}\nexport const f = (emit: (s: unknown) => void) => emit(new ShowProgressBar());\n', refused: /frame/ },
+    { name: 'a frame literal of its own', code: () => 'export const FRAME = { show: () => 1, hide: () => 2, failure: (t: string) => t };\n', refused: /frameOf/ },
+    { name: 'a status read by hand', code: () => 'export const ok = (m: { statusCode: number }) => m.statusCode === 200;\n', refused: /toolkit/ },
+    { name: 'a holder on the bare Bloc', code: () => `import { Bloc } from '${up}bloc/bloc';\nexport abstract class X extends Bloc<object, object> {}\n`, refused: /extends Holder/ },
+    { name: 'the reply reader imported', code: () => `import { replyResponse } from '${up}qxcore/model/read_error';\nexport const r = replyResponse;\n`, refused: /toolkit/ },
+    { name: 'the bare load frame imported', code: () => `import { runLoad } from '${up}bloc/reply';\nexport const r = runLoad;\n`, refused: /Holder\.load/ },
     {
       name: 'a save that reads its reply as a load does',
-      file: HOLDER,
-      code: "import { responseOf } from '../../../bloc/reply';\nexport class X {\n  save(_e: unknown, _w: string, _s: unknown, _o: unknown) {}\n  go() {\n    this.save(null, 'x', null, (m: never) => responseOf(m));\n  }\n}\n",
+      code: () => `import { responseOf } from '${up}bloc/reply';\nexport class X {\n  save(_e: unknown, _w: string, _s: unknown, _o: unknown) {}\n  go() {\n    this.save(null, 'x', null, (m: never) => responseOf(m));\n  }\n}\n`,
       refused: /savedOn200/,
     },
-    { name: 'the overlay driven by a listener', file: SCREEN, code: 'export const f = (progress: { current: { show(): void } | null }) => progress.current?.show();\n', refused: /BusyOverlay/ },
-    { name: 'the imperative overlay imported', file: SCREEN, code: "import { ModalRoundedProgressBar } from '../../widget/modal_rounded_progress_bar';\nexport const M = ModalRoundedProgressBar;\n", refused: /BusyOverlay/ },
-  ])('refuses $name', async ({ file, code, refused }) => {
-    const messages = await messagesOf(code, file);
+    { name: 'React in a holder', code: () => "import { useState } from 'react';\nexport const u = useState;\n", refused: /import no React/ },
+  ])('refuses $name in a holder', async ({ code, refused }) => {
+    const messages = await messagesOf(code(), holder);
+    expect(messages.some((m) => refused.test(m))).toBe(true);
+  });
+
+  it.each([
+    { name: 'the overlay driven by a listener', code: 'export const f = (progress: { current: { show(): void } | null }) => progress.current?.show();\n', refused: /BusyOverlay/ },
+    { name: 'the imperative overlay imported', code: `import { ModalRoundedProgressBar } from '${viewUp}widget/modal_rounded_progress_bar';\nexport const M = ModalRoundedProgressBar;\n`, refused: /BusyOverlay/ },
+  ])('refuses $name in a view', async ({ code, refused }) => {
+    const messages = await messagesOf(code, view);
     expect(messages.some((m) => refused.test(m))).toBe(true);
   });
 
   it('takes a holder written on the toolkit', async () => {
     const code = [
-      "import { frameOf, Holder } from '../../../bloc/holder';",
+      `import { frameOf, Holder } from '${up}bloc/holder';`,
       'class Show { readonly shown = true; }',
       'class Hide { readonly shown = false; }',
       'class Fail { constructor(readonly text: string) {} }',
@@ -48,6 +58,38 @@ describe('lint: the holder toolkit is the one way', () => {
       '}',
       '',
     ].join('\n');
-    expect(await messagesOf(code, HOLDER)).toEqual([]);
+    expect(await messagesOf(code, holder)).toEqual([]);
+  });
+});
+
+// Each probe imports a real file of the tree, as a file in the given place would.
+describe('lint: no layer imports one above it', () => {
+  const boundaryMessages = async (code: string, file: string) => (await messagesOf(code, file)).filter((m) => m.startsWith('boundaries/'));
+
+  it.each([
+    { name: 'the API core, a setting', file: 'src/qxcore/lint_probe.ts', code: "import { Constant } from '../config/constant';\nexport const c = Constant;\n", refused: /API core, imports nothing/ },
+    { name: 'a setting, a screen', file: 'src/config/lint_probe.ts', code: "import { LoginBloc } from '../screen/login/bloc/login_bloc';\nexport const b = LoginBloc;\n", refused: /setting imports only/ },
+    { name: 'utils, a widget', file: 'src/utils/lint_probe.tsx', code: "import { CommonButton } from '../widget/common_button';\nexport const b = CommonButton;\n", refused: /utils imports only/ },
+    { name: 'a record, a repository', file: 'src/models/lint_probe.ts', code: "import { ServiceRepository } from '../repo/service_repository';\nexport const r = ServiceRepository;\n", refused: /record imports no repository/ },
+    { name: 'a widget, a shared holder', file: 'src/widget/lint_probe.ts', code: "import { HomeBloc } from '../shared/home/home_bloc';\nexport const b = HomeBloc;\n", refused: /widget imports no shared holder/ },
+    { name: 'a shared holder, a screen', file: 'src/shared/lint_probe/lint_probe_bloc.ts', code: "import { MSG_NO_USER } from '../../screen/login/bloc/login_bloc';\nexport const m = MSG_NO_USER;\n", refused: /shared holder imports no screen/ },
+    { name: 'a screen, another screen', file: 'src/screen/lint_probe/lint_probe.ts', code: "import { MSG_NO_USER } from '../login/bloc/login_bloc';\nexport const m = MSG_NO_USER;\n", refused: /no other screen folder/ },
+    { name: 'the screen names, a screen', file: 'src/config/screens_probe.ts', code: "import { MSG_NO_USER } from '../screen/login/bloc/login_bloc';\nexport const m = MSG_NO_USER;\n", refused: /screen names import only/ },
+  ])('refuses $name', async ({ file, code, refused }) => {
+    const messages = await boundaryMessages(code, file);
+    expect(messages.some((m) => refused.test(m))).toBe(true);
+  });
+
+  it('refuses a file outside every layer', async () => {
+    expect(await boundaryMessages('export const x = 1;\n', 'src/lint_probe/lint_probe.ts')).toEqual([expect.stringMatching(/no-unknown-files/)]);
+  });
+
+  it.each([
+    { name: 'a screen, a shared holder and a widget', file: 'src/screen/lint_probe/lint_probe.ts', code: "import { HomeBloc } from '../../shared/home/home_bloc';\nimport { CommonButton } from '../../widget/common_button';\nexport const x = [HomeBloc, CommonButton];\n" },
+    { name: 'a screen, its own holder', file: 'src/screen/login/lint_probe.ts', code: "import { MSG_NO_USER } from './bloc/login_bloc';\nexport const m = MSG_NO_USER;\n" },
+    { name: 'a shared view, a widget', file: 'src/shared/lint_probe/lint_probe.ts', code: "import { CommonButton } from '../../widget/common_button';\nexport const b = CommonButton;\n" },
+    { name: 'the router, a screen', file: 'src/config/first_asks_probe.ts', code: "import { MSG_NO_USER } from '../screen/login/bloc/login_bloc';\nexport const m = MSG_NO_USER;\n" },
+  ])('takes $name', async ({ file, code }) => {
+    expect(await boundaryMessages(code, file)).toEqual([]);
   });
 });

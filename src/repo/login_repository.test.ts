@@ -11,7 +11,7 @@ import { BaseResponse, LoginResponse } from '../models/login_response';
 import { INITIAL_SESSION, session } from '../utils/session';
 import { LoginRepository } from './login_repository';
 import { setApiBaseUrl } from '../config/api_base';
-import { Flavor, FlavorConfig } from '../flavor';
+import { Flavor, FlavorConfig } from '../config/flavor';
 
 const VALIDATE = 'api/authenticate/validate';
 const AUTHORIZE = 'api/authorize/user';

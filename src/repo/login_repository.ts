@@ -3,7 +3,7 @@ import { QXAPIService } from '../qxcore/network/qx_api_service';
 import { DebugLog } from '../qxcore/utils/debug_log';
 import { Validate, type UserLogin } from '../models/login_request';
 import { session } from '../utils/session';
-import { getAuthorizeLoginUrl, getValidateUrl } from './login_urls';
+import { getAuthorizeLoginUrl, getValidateUrl } from '../utils/url_utils/login_urls';
 
 export const MSG_CLIENT_KEY_MISSING = 'Client key is missing';
 

@@ -14,7 +14,7 @@ import { platform } from '../platform/platform_services';
 import { REMOTE_KEYS } from '../platform/remote_config';
 import { SilentNotificationHandler } from '../utils/silent_notification_handler';
 import { session } from '../utils/session';
-import { getPushTokenUrl } from './login_urls';
+import { getPushTokenUrl } from '../utils/url_utils/login_urls';
 
 // Start-up's device work: the key material and the shared client, then the version check
 // against the store. Nothing here may stop the app from starting.

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setApiBaseUrl } from '../config/api_base';
-import { Flavor, FlavorConfig } from '../flavor';
+import { Flavor, FlavorConfig } from '../config/flavor';
 import { session } from './session';
 import { URLUtils } from './url_utils';
 
@@ -10,7 +10,7 @@ describe('before start-up', () => {
   // A fresh module graph: no flavor and no base address have been set in it.
   const fresh = async () => {
     vi.resetModules();
-    const [urls, flavor, base, login] = await Promise.all([import('./url_utils'), import('../flavor'), import('../config/api_base'), import('../repo/login_urls')]);
+    const [urls, flavor, base, login] = await Promise.all([import('./url_utils'), import('../config/flavor'), import('../config/api_base'), import('./url_utils/login_urls')]);
     return { urls: new urls.URLUtils(), login, flavor: flavor.FlavorConfig, setBase: base.setApiBaseUrl };
   };
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll } from 'vitest';
 import { setApiBaseUrl } from '../../src/config/api_base';
-import { Flavor, FlavorConfig } from '../../src/flavor';
+import { Flavor, FlavorConfig } from '../../src/config/flavor';
 import type { Meta } from '../../src/qxcore/model/meta';
 import { session } from '../../src/utils/session';
 import { ServiceRepository } from '../../src/repo/service_repository';

@@ -4,10 +4,10 @@ import type { QAListResponseValue } from '../../models/qa_list_model';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { DateTimeUtils } from '../../utils/datetime_utils';
-import { LoadQuantityAllocationCreateUpdateRequest } from '../quantity_list/quantity_list_bloc';
-import { changesIn, type QuantityChanges } from '../quantity_list/quantity_changes';
-import { QuantityListView, type CardLines } from '../quantity_list/quantity_list_view';
-import { AssignedQAListBloc } from './bloc/assigned_qa_list_bloc';
+import { LoadQuantityAllocationCreateUpdateRequest } from '../../shared/quantity_list/quantity_list_bloc';
+import { changesIn, type QuantityChanges } from '../../shared/quantity_list/quantity_changes';
+import { QuantityListView, type CardLines } from '../../shared/quantity_list/quantity_list_view';
+import { AssignedQAListBloc } from '../../shared/quantity_list/assigned_qa_list_bloc';
 
 // The limits assigned to the user: passed on from here, or asked to be raised.
 

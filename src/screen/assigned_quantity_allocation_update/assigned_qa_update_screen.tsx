@@ -13,7 +13,6 @@ import { shortestDecimal } from '../../utils/number_format';
 import { decimalInput, positiveAmount } from '../../widget/input_formatters';
 import { session } from '../../utils/session';
 import { dateProblem, shownDate } from '../../utils/shown_date';
-import { Utils } from '../../utils/utils';
 import { CommonButton } from '../../widget/common_button';
 import { CommonText } from '../../widget/common_text';
 import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
@@ -29,10 +28,10 @@ import { AssignedQAUpdateBloc, type AssignedQAUpdateService } from './bloc/assig
 import { LoadQAItemFetch, LoadSalesOrganization, LoadZonalEmployees, SaveQuantityRequest } from './bloc/asigned_qa_update_event';
 import { OnFailure, OnLoadQAItemFetch, OnLoadSalesOrganization, OnLoadZonalEmployees, OnSaveSuccess, type AssignedQAUpdateState } from './bloc/assigned_qa_update_state';
 import { BusyOverlay } from '../../widget/busy_overlay';
+import { showDoneDialog } from '../../widget/done_dialog';
 
 // Part of a limit assigned to the user, passed on to employees below for a validity inside its own.
 
-const utils = new Utils();
 const shown = () => DateTimeUtils.DD_MM_YYYY_Format;
 const server = () => DateTimeUtils.YYYY_MM_DD_Format;
 const number = (value: number | undefined) => (value === undefined ? '-' : shortestDecimal(value));
@@ -103,10 +102,10 @@ class AssignForm {
         this.to.setText(this.day(validTo));
       }
     } else if (state instanceof OnSaveSuccess) {
-      utils.showSuccessDlg(this.navigator, 'Quantity Assigned', 'Successfully', { closeScreen: true });
+      showDoneDialog(this.navigator, 'Quantity Assigned', 'Successfully', { closeScreen: true });
       return;
     } else if (state instanceof OnFailure) {
-      utils.showSuccessDlg(this.navigator, 'Error', state.response);
+      showDoneDialog(this.navigator, 'Error', state.response);
       return;
     } else return;
     this.redraw();
@@ -135,14 +134,14 @@ class AssignForm {
     const field = which === 'from' ? this.from : this.to;
     const other = which === 'from' ? this.to : this.from;
     const problem = dateProblem(which, picked, other.text);
-    if (problem !== undefined) return utils.showSuccessDlg(this.navigator, 'Error', problem);
+    if (problem !== undefined) return showDoneDialog(this.navigator, 'Error', problem);
     field.setText(shown().format(server().parse(picked)));
   }
 
   submit(): void {
     const remaining = this.shown.remainingQuantity ?? 0;
     const problem = assignProblem({ employeeIds: this.ids, validFrom: this.from.text, validTo: this.to.text, quantity: this.quantity.text, remaining });
-    if (problem !== undefined) return utils.showSuccessDlg(this.navigator, 'Error', problem);
+    if (problem !== undefined) return showDoneDialog(this.navigator, 'Error', problem);
     const quantity = positiveAmount(this.quantity.text) ?? 0;
     const { shown: record, row } = this;
     const request = new QuantityAllocationCreateReq({

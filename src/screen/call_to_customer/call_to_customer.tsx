@@ -16,9 +16,9 @@ import { LongList } from '../../widget/long_list';
 import { ReportPage } from '../../widget/report_page';
 import { SearchRow } from '../../widget/search_row';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
-import { CustomerLedgerBloc } from '../customer_ledger/bloc/customer_ledger_bloc';
-import { LoadCallToCustomer, SaveCallToCustomer } from '../customer_ledger/bloc/customer_ledger_event';
-import { OnCallToCustomerFailure, OnCallUnrecorded, OnFailure, OnLoadCallToCustomerSuccess, OnSaveSuccess, type CustomerLedgerState } from '../customer_ledger/bloc/customer_ledger_state';
+import { CustomerLedgerBloc } from '../../shared/customer_ledger/customer_ledger_bloc';
+import { LoadCallToCustomer, SaveCallToCustomer } from '../../shared/customer_ledger/customer_ledger_event';
+import { OnCallToCustomerFailure, OnCallUnrecorded, OnFailure, OnLoadCallToCustomerSuccess, OnSaveSuccess, type CustomerLedgerState } from '../../shared/customer_ledger/customer_ledger_state';
 import { callTitle, dialAddress, matchingContacts, shownName, traderIdsOf } from './call_rules';
 
 // The people the user may call (a dealer: its state traders; the staff: their dealers). A tap

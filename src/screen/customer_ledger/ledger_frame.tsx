@@ -6,7 +6,7 @@ import { Constant, Picture } from '../../config/constant';
 import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { BusyOverlay } from '../../widget/busy_overlay';
-import { CustomerLedgerBloc } from './bloc/customer_ledger_bloc';
+import { CustomerLedgerBloc } from '../../shared/customer_ledger/customer_ledger_bloc';
 import { amountColour, rupees } from './ledger_rules';
 
 // What every ledger screen draws around its list: the title, the balance card, the note at the

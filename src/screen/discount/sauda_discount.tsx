@@ -9,7 +9,7 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { useSessionValue } from '../../utils/session_hook';
 import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { PendingSaudaBloc } from '../pending_sauda/bloc/pending_sauda_bloc';
+import { PendingSaudaBloc } from '../../shared/pending_sauda/pending_sauda_bloc';
 
 // The way into the discount lists: geography discounts for every role that has the menu, then
 // the national head's user discounts or the assigned discounts of officers and zonal heads.

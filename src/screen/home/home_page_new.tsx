@@ -24,8 +24,8 @@ import { useSessionValue } from '../../utils/session_hook';
 import { SilentNotificationHandler } from '../../utils/silent_notification_handler';
 import { CommonText } from '../../widget/common_text';
 import { BOTTOM_BAR } from '../../widget/modal_rounded_progress_bar';
-import { HomeBloc } from '../homebloc/home_bloc';
-import { NotifyScreen } from '../homebloc/home_event';
+import { HomeBloc } from '../../shared/home/home_bloc';
+import { NotifyScreen } from '../../shared/home/home_event';
 import { PresenceReporter } from './presence';
 
 // The signed-in user's home: one page per tab, the exit question on the back key, the presence

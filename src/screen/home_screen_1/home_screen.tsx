@@ -25,11 +25,11 @@ import { Utils } from '../../utils/utils';
 import { HomeAppbar } from '../../widget/home_appbar';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
-// The dashboard's holder sits beside it in homebloc/, shared with the tab shell.
-import { HomeBloc } from '../homebloc/home_bloc';
-import { firstLoads } from '../homebloc/first_asks';
-import { LoadHomeScreen, LoadOverallData, LoadUserStatistics, type DashboardPeriod } from '../homebloc/home_event';
-import { OnFailure, OnOverallSuccess, OnStatisticsSuccess, OnSuccess, type HomeState } from '../homebloc/home_state';
+// The dashboard's holder sits in shared/home/, shared with the tab shell.
+import { HomeBloc } from '../../shared/home/home_bloc';
+import { firstLoads } from '../../shared/home/first_asks';
+import { LoadHomeScreen, LoadOverallData, LoadUserStatistics, type DashboardPeriod } from '../../shared/home/home_event';
+import { OnFailure, OnOverallSuccess, OnStatisticsSuccess, OnSuccess, type HomeState } from '../../shared/home/home_state';
 import { BarChart } from '../../widget/bar_chart/bar_chart';
 import { DashboardMenu, menuScreens } from './dashboard_menu';
 import { NO_CHART, createChartData, createOverallChartData, createSalesChartData, startCategory, type ChartData } from './dashboard_charts';

@@ -8,7 +8,7 @@ import { LOGIN_AFTER_LOGOUT, screenRoute, type ScreenProps } from '../../config/
 import { useNavigator } from '../../navigation/navigator';
 import { exposeSignIn } from '../../platform/test_hooks';
 import { LoginRepository } from '../../repo/login_repository';
-import { dashboardAhead } from '../homebloc/dashboard_ahead';
+import { dashboardAhead } from '../../shared/home/dashboard_ahead';
 import { SplashRepository } from '../../repo/splash_repository';
 import { UserRepository } from '../../repo/user_repository';
 import { CommonButton } from '../../widget/common_button';

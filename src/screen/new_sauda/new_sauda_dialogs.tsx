@@ -1,6 +1,6 @@
 import { screenRoute } from '../../config/screens';
 import type { NavigatorController } from '../../navigation/navigator_controller';
-import { RESULT_DIALOG_RADIUS, ResultDialog } from '../../utils/utils';
+import { RESULT_DIALOG_RADIUS, ResultDialog } from '../../widget/done_dialog';
 
 // The booking form's message dialog and its "Contact HO" notice. The icon follows the title
 // (red for "Error", the orange accent otherwise), as the common result dialog draws it.

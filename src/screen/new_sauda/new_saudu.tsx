@@ -13,7 +13,6 @@ import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 import { session } from '../../utils/session';
-import { Utils } from '../../utils/utils';
 import { ChoiceField } from '../../widget/choice_field';
 import { CommonButton } from '../../widget/common_button';
 import { ConfirmDialog } from '../../widget/confirm_dialog';
@@ -30,11 +29,11 @@ import { Figure, NumberField, Radios, ReadOnly, SAUDA_TYPES, Search, TYPES } fro
 import { NewSauduFormState, matching } from './new_saudu_form';
 import { SaudaLineDialog } from './sauda_line_dialog';
 import { digitsOnly, discountFilter, finalRateOf, lineAmountOf, totalText } from './sauda_pricing';
+import { showDoneDialog } from '../../widget/done_dialog';
 
 // The New Sauda page: one contract for one distributor, its context picked in a cascade that
 // starts with the user's defaults.
 
-const utils = new Utils();
 const server = () => DateTimeUtils.YYYY_MM_DD_Format;
 
 const repository = new ServiceRepository();
@@ -69,7 +68,7 @@ export function NewSauduForm() {
         {
           showSuccessDlg: (title, message, options) => void showSuccessDlg(navigator, title, message, { ...options, closeUnder: open.close }),
           showSuccessDlgOne: () => showSuccessDlgOne(navigator),
-          showWarning: (message) => utils.showSuccessDlg(navigator, 'Warning', message),
+          showWarning: (message) => showDoneDialog(navigator, 'Warning', message),
           hideKeyboard: blur,
           redraw,
           pickDate: async (initial, first, last) => {

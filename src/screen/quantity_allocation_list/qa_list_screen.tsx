@@ -9,9 +9,9 @@ import { DateTimeUtils } from '../../utils/datetime_utils';
 import { shortestDecimal } from '../../utils/number_format';
 import { session } from '../../utils/session';
 import { FloatingButton } from '../../widget/floating_button';
-import { changesIn, type QuantityChanges } from '../quantity_list/quantity_changes';
-import { QuantityListView, reloadAfterSave, type CardLines } from '../quantity_list/quantity_list_view';
-import { LoadQuantityAllocationCreateUpdateRequest, QAListBloc } from './bloc/qa_list_bloc';
+import { changesIn, type QuantityChanges } from '../../shared/quantity_list/quantity_changes';
+import { QuantityListView, reloadAfterSave, type CardLines } from '../../shared/quantity_list/quantity_list_view';
+import { LoadQuantityAllocationCreateUpdateRequest, QAListBloc } from '../../shared/quantity_list/qa_list_bloc';
 
 // The allocations the user has handed on; national heads add new ones here.
 

@@ -4,9 +4,9 @@ import { screenRoute } from '../../config/screens';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import type { SwipeTab } from '../../widget/swipe_tabs';
-import { QuantityChanges } from '../quantity_list/quantity_changes';
-import { LoadOilType, LoadQuantityAllocationRequest } from '../quantity_tabs/quantity_tabs_bloc';
-import { QuantityTabsView } from '../quantity_tabs/quantity_tabs_view';
+import { QuantityChanges } from '../../shared/quantity_list/quantity_changes';
+import { LoadOilType, LoadQuantityAllocationRequest } from '../../shared/quantity_tabs/quantity_tabs_bloc';
+import { QuantityTabsView } from '../../shared/quantity_tabs/quantity_tabs_view';
 import { QuantityAllocationBloc } from './bloc/quantity_allocation_bloc';
 
 // The quantity tabs: the limits assigned to the user and, above the officers, what they handed on.

@@ -7,7 +7,6 @@ import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { shortestDecimal } from '../../utils/number_format';
 import { session } from '../../utils/session';
-import { Utils } from '../../utils/utils';
 import { ChoiceField } from '../../widget/choice_field';
 import { CommonButton } from '../../widget/common_button';
 import { CommonText } from '../../widget/common_text';
@@ -21,10 +20,10 @@ import { RequestedQuantityApproveBloc, type RequestedQuantityApproveService } fr
 import { SaveQuantityRequest } from './bloc/request_quantity_approve_event';
 import { OnFailure, OnSaveSuccess, type RequestedQuantityApproveState } from './bloc/request_quantity_approve_state';
 import { BusyOverlay } from '../../widget/busy_overlay';
+import { showDoneDialog } from '../../widget/done_dialog';
 
 // The decision on one quantity request: approve, reject or pass it up, a head with a changed quantity.
 
-const utils = new Utils();
 
 export default function RequestedQuantityApproveScreen({ args }: { args?: unknown }) {
   return <RequestedQuantityApprovePage row={args instanceof QAListResponseValue ? args : new QAListResponseValue()} service={new ServiceRepository()} />;
@@ -47,13 +46,13 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
   const [quantity] = useState(() => new TextController(row.quantity === undefined ? '' : shortestDecimal(row.quantity)));
 
   const listener = (state: RequestedQuantityApproveState) => {
-    if (state instanceof OnSaveSuccess) utils.showSuccessDlg(navigator, 'Quantity Requested Status', 'Updated Successfully', { closeScreen: true });
-    else if (state instanceof OnFailure) utils.showSuccessDlg(navigator, 'Error', state.response);
+    if (state instanceof OnSaveSuccess) showDoneDialog(navigator, 'Quantity Requested Status', 'Updated Successfully', { closeScreen: true });
+    else if (state instanceof OnFailure) showDoneDialog(navigator, 'Error', state.response);
   };
 
   const submitRequestQuantity = () => {
     const outcome = decision(role, session.values.sessionUserId, row, selected?.id ?? 0, quantity.text);
-    if ('problem' in outcome) return utils.showSuccessDlg(navigator, 'Error', outcome.problem);
+    if ('problem' in outcome) return showDoneDialog(navigator, 'Error', outcome.problem);
     // The holder drops a second update while one is in flight.
     bloc.add(new SaveQuantityRequest(outcome.request));
   };

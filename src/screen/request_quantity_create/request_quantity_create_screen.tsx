@@ -9,7 +9,6 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { shortestDecimal } from '../../utils/number_format';
 import { decimalInput, positiveAmount } from '../../widget/input_formatters';
 import { session } from '../../utils/session';
-import { Utils } from '../../utils/utils';
 import { CommonButton } from '../../widget/common_button';
 import { CommonText } from '../../widget/common_text';
 import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
@@ -21,10 +20,10 @@ import { RequestQuantityCreateBloc, type RequestQuantityCreateService } from './
 import { LoadSalesOrganization, SaveQuantityRequest } from './bloc/request_quantity_create_event';
 import { OnFailure, OnSaveSuccess, type RequestQuantityCreateState } from './bloc/request_quantity_create_state';
 import { BusyOverlay } from '../../widget/busy_overlay';
+import { showDoneDialog } from '../../widget/done_dialog';
 
 // Asking for more quantity against one assigned limit.
 
-const utils = new Utils();
 
 export default function RequestQuantityCreateScreen({ args }: { args?: unknown }) {
   return <RequestQuantityCreatePage row={args instanceof QAListResponseValue ? args : new QAListResponseValue()} service={new ServiceRepository()} />;
@@ -44,13 +43,13 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
   const [quantity] = useState(() => new TextController());
 
   const listener = (state: RequestQuantityCreateState) => {
-    if (state instanceof OnSaveSuccess) utils.showSuccessDlg(navigator, 'Quantity Requested', 'Successfully', { closeScreen: true });
-    else if (state instanceof OnFailure) utils.showSuccessDlg(navigator, 'Error', state.response);
+    if (state instanceof OnSaveSuccess) showDoneDialog(navigator, 'Quantity Requested', 'Successfully', { closeScreen: true });
+    else if (state instanceof OnFailure) showDoneDialog(navigator, 'Error', state.response);
   };
 
   const submitRequestQuantity = () => {
     const value = positiveAmount(quantity.text);
-    if (value === undefined) return utils.showSuccessDlg(navigator, 'Error', 'Please enter the Quantity');
+    if (value === undefined) return showDoneDialog(navigator, 'Error', 'Please enter the Quantity');
     const userId = session.values.sessionUserId;
     // The holder drops a second request while one is in flight.
     bloc.add(

@@ -3,8 +3,8 @@ import { screenRoute } from '../../config/screens';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import type { SwipeTab } from '../../widget/swipe_tabs';
-import { LoadOilType, LoadQuantityAllocationRequest } from '../quantity_tabs/quantity_tabs_bloc';
-import { QuantityTabsView } from '../quantity_tabs/quantity_tabs_view';
+import { LoadOilType, LoadQuantityAllocationRequest } from '../../shared/quantity_tabs/quantity_tabs_bloc';
+import { QuantityTabsView } from '../../shared/quantity_tabs/quantity_tabs_view';
 import { RequestQuantityTabBloc } from './bloc/request_quantity_tab_bloc';
 
 // The request tabs: the limits assigned to the user, each open to a request for more, and the

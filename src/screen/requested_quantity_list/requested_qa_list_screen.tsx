@@ -4,9 +4,9 @@ import type { QAListResponseValue } from '../../models/qa_list_model';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { shortestDecimal } from '../../utils/number_format';
-import { LoadQuantityAllocationCreateUpdateRequest } from '../quantity_list/quantity_list_bloc';
-import { QuantityListView, type CardLines } from '../quantity_list/quantity_list_view';
-import { RequestedQAListBloc } from './bloc/requested_qa_list_bloc';
+import { LoadQuantityAllocationCreateUpdateRequest } from '../../shared/quantity_list/quantity_list_bloc';
+import { QuantityListView, type CardLines } from '../../shared/quantity_list/quantity_list_view';
+import { RequestedQAListBloc } from '../../shared/quantity_list/requested_qa_list_bloc';
 import { opensApproval, requestedBy } from './requested_rules';
 
 // The quantity requests before the user; those at the user's turn open the decision.

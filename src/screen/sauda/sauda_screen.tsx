@@ -23,9 +23,9 @@ import { FloatingButton } from '../../widget/floating_button';
 import { HeadingSix } from '../../widget/heading_six';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
-import { PendingSaudaBloc } from '../pending_sauda/bloc/pending_sauda_bloc';
-import { GetSaudaCreationStatus, LoadPendingSaudaChart, LoadPendingSaudaList } from '../pending_sauda/bloc/pending_sauda_event';
-import { GetSaudaBooking, OnFailure, OnLoadChartSuccess, type PendingSaudaState } from '../pending_sauda/bloc/pending_sauda_state';
+import { PendingSaudaBloc } from '../../shared/pending_sauda/pending_sauda_bloc';
+import { GetSaudaCreationStatus, LoadPendingSaudaChart, LoadPendingSaudaList } from '../../shared/pending_sauda/pending_sauda_event';
+import { GetSaudaBooking, OnFailure, OnLoadChartSuccess, type PendingSaudaState } from '../../shared/pending_sauda/pending_sauda_state';
 import { SERIES_ID, getSaudaDaysList, saudaChartFigures, saudaChartOption } from './sauda_chart';
 
 // The Sauda tab: pending contracts by age, the contract screens the role may open, and the

@@ -6,7 +6,7 @@ import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { splashMs } from '../../platform/test_hooks';
 import { session } from '../../utils/session';
-import { dashboardAhead } from '../homebloc/dashboard_ahead';
+import { dashboardAhead } from '../../shared/home/dashboard_ahead';
 
 
 export interface SplashScreenProps {

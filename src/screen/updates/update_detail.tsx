@@ -12,7 +12,7 @@ import { BusyOverlay } from '../../widget/busy_overlay';
 import { UpdatesBloc } from './bloc/updates_bloc';
 import { LoadUpdatesScreen } from './bloc/updates_event';
 import { OnFailure, OnLoadSuccess, type UpdatesState } from './bloc/updates_state';
-import type { LatestUpdateResponse } from './bloc/latest_update_response';
+import type { LatestUpdateResponse } from '../../models/latest_update_response';
 import { bulletinDocument, stampedPictureAddress } from './bulletin_html';
 import { readOptionalSettings } from '../../config/deployment';
 

@@ -1,4 +1,4 @@
-import { getPushTokenUrl } from '../../repo/login_urls';
+import { getPushTokenUrl } from './login_urls';
 import { address, byRole, type Ctor } from './url_kit';
 
 /**

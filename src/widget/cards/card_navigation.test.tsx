@@ -1,12 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DistributorList } from '../../models/dealer_response';
 import { SaudaBookedSaudaWithExtensionDetails } from '../../models/card_sauda_extension';
 import { NavigatorController } from '../../navigation/navigator_controller';
 import { NavigatorHost } from '../../navigation/navigator';
-import { menuTarget } from '../../screen/home_screen_1/dashboard_menu';
-import { INITIAL_SESSION } from '../../utils/session';
 import { SaudaExtensionWid } from './sauda_widget';
 
 afterEach(cleanup);
@@ -22,12 +19,5 @@ describe('pages opened with the row’s record', () => {
     const args = nav.top?.route.arguments as { sauda: unknown; approved: boolean };
     expect(args.sauda).toBe(sauda);
     expect(args.approved).toBe(false);
-  });
-
-  it('the dashboard menu hands an officer’s chosen dealer on as the record itself', () => {
-    const dealer = DistributorList.fromJson({ id: 501, employeeName: 'Shree Traders', loadability: 16.5 });
-    const target = menuTarget(2, { ...INITIAL_SESSION, sessionRoleId: 7 }, dealer);
-    expect(target).toEqual({ screen: 'SpecialRateApprovalScreen', args: { dealer } });
-    expect((target?.args as { dealer: unknown }).dealer).toBe(dealer);
   });
 });

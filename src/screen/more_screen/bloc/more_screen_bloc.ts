@@ -6,7 +6,7 @@ import { ReadError } from '../../../qxcore/model/read_error';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import type { UserRepository } from '../../../repo/user_repository';
 import { session } from '../../../utils/session';
-import { TanNumberResponseModel } from './more_records';
+import { TanNumberResponseModel } from '../../../models/tan_number_response';
 import { GetFormApi, GetTanNumbrApi, LogOutEvent, TanNumberUpdate, type MoreScreenEvent } from './more_screen_event';
 import {
   FormPageSuccess,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Meta } from '../../../qxcore/model/meta';
-import { LatestUpdateResponse } from './latest_update_response';
+import { LatestUpdateResponse } from '../../../models/latest_update_response';
 import { UpdatesBloc } from './updates_bloc';
 import { LoadUpdatesScreen } from './updates_event';
 import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type UpdatesState } from './updates_state';

@@ -2,7 +2,7 @@ import type { Emitter } from '../../../bloc/bloc';
 import { frameOf, Holder } from '../../../bloc/holder';
 import { ReadError } from '../../../qxcore/model/read_error';
 import type { ServiceRepository } from '../../../repo/service_repository';
-import { LatestUpdateResponse } from './latest_update_response';
+import { LatestUpdateResponse } from '../../../models/latest_update_response';
 import { LoadUpdatesScreen, type UpdatesEvent } from './updates_event';
 import { HideProgressBar, InitialUpdatesState, OnFailure, OnLoadSuccess, ShowProgressBar, type UpdatesState } from './updates_state';
 

@@ -1,5 +1,5 @@
 import { Equatable } from '../../../bloc/equatable';
-import type { LatestUpdateResponse } from './latest_update_response';
+import type { LatestUpdateResponse } from '../../../models/latest_update_response';
 
 export abstract class UpdatesState extends Equatable {}
 

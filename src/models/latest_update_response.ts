@@ -1,6 +1,6 @@
 // A news bulletin as the back end publishes it for the app, with its pictures and files.
 
-import { bool, integer, listOf, record, text } from '../../../models/record_schema';
+import { bool, integer, listOf, record, text } from './record_schema';
 
 export class MediaList extends record('MediaList', {
   mediaPath: text(),

@@ -1,11 +1,11 @@
-import { restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { failingAs, frameOf, Holder } from '../../../bloc/holder';
-import { SAVED_UNREADABLE, savedOutcome } from '../../../bloc/reply';
-import { CallToCustomerList } from '../../../models/call_to_customer_model';
-import { CustomerLedgerNHResponse } from '../../../models/customer_ledger_nh_response';
-import { LedgerInfo } from '../../../models/customer_ledger_response';
-import type { ServiceRepository } from '../../../repo/service_repository';
-import { session } from '../../../utils/session';
+import { restartable, saving, type Emitter } from '../../bloc/bloc';
+import { failingAs, frameOf, Holder } from '../../bloc/holder';
+import { SAVED_UNREADABLE, savedOutcome } from '../../bloc/reply';
+import { CallToCustomerList } from '../../models/call_to_customer_model';
+import { CustomerLedgerNHResponse } from '../../models/customer_ledger_nh_response';
+import { LedgerInfo } from '../../models/customer_ledger_response';
+import type { ServiceRepository } from '../../repo/service_repository';
+import { session } from '../../utils/session';
 import { LoadCallToCustomer, LoadCustomerLedgerNH, LoadCustomerLedgerScreen, LoadLedgerData, SaveCallToCustomer, type CustomerLedgerEvent } from './customer_ledger_event';
 import {
   HideProgressBar,

@@ -1,5 +1,5 @@
-import type { ServiceRepository } from '../../../repo/service_repository';
-import { QuantityListBloc } from '../../quantity_list/quantity_list_bloc';
+import type { ServiceRepository } from '../../repo/service_repository';
+import { QuantityListBloc } from './quantity_list_bloc';
 
 // The quantity requests before the user: their own and those waiting for their decision.
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { catalogueHarness, signIn } from '../../../../tests/support/catalogue_probe';
-import type { CustomerLedgerNHResponse } from '../../../models/customer_ledger_nh_response';
-import type { LedgerInfo } from '../../../models/customer_ledger_response';
-import { ServiceRepository } from '../../../repo/service_repository';
+import { catalogueHarness, signIn } from '../../../tests/support/catalogue_probe';
+import type { CustomerLedgerNHResponse } from '../../models/customer_ledger_nh_response';
+import type { LedgerInfo } from '../../models/customer_ledger_response';
+import { ServiceRepository } from '../../repo/service_repository';
 import { CustomerLedgerBloc } from './customer_ledger_bloc';
 import { LoadCustomerLedgerNH, LoadCustomerLedgerScreen, type CustomerLedgerEvent } from './customer_ledger_event';
 import { OnFailure, OnLoadCustomerLedgerSuccess, OnLoadSuccess, type CustomerLedgerState } from './customer_ledger_state';

@@ -1,8 +1,8 @@
-import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { UNREADABLE_REPLY } from '../../bloc/reply';
 import { describe, expect, it } from 'vitest';
-import { CustomerLedgerList, CustomerLedgerNHResponse } from '../../../models/customer_ledger_nh_response';
-import { CustomerLedger, LedgerInfo } from '../../../models/customer_ledger_response';
-import { Meta } from '../../../qxcore/model/meta';
+import { CustomerLedgerList, CustomerLedgerNHResponse } from '../../models/customer_ledger_nh_response';
+import { CustomerLedger, LedgerInfo } from '../../models/customer_ledger_response';
+import { Meta } from '../../qxcore/model/meta';
 import { CustomerLedgerBloc, type CustomerLedgerService } from './customer_ledger_bloc';
 import { LoadCustomerLedgerNH, LoadCustomerLedgerScreen, LoadLedgerData, type CustomerLedgerEvent } from './customer_ledger_event';
 import {

@@ -1,7 +1,6 @@
 import { askAhead } from '../../qxcore/network/ask_ahead';
 import { QXAPIService } from '../../qxcore/network/qx_api_service';
 import { DebugLog } from '../../qxcore/utils/debug_log';
-import type { NextPageAhead } from '../login/bloc/login_bloc';
 
 // Kept apart from the holder: the login page imports this, and the holder's code (already
 // fetched behind the splash) is taken only when a login succeeds.
@@ -22,9 +21,10 @@ function loadCode(): ReturnType<typeof importCode> {
  * The dashboard after a login: what it asks first is sent for the user just signed in, and
  * the login goes on once those requests are on the wire. The shell and the page then draw
  * while they travel, and the page's holder takes their replies. Never fails; without it the
- * page asks for itself.
+ * page asks for itself. It fits the login holder's NextPageAhead by shape, as shared code
+ * names no screen.
  */
-export const dashboardAhead: NextPageAhead = {
+export const dashboardAhead = {
   prepare: () => void loadCode().catch(() => undefined),
   askAhead: async () => {
     try {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../bloc/equatable';
+import { Equatable } from '../../bloc/equatable';
 
 export abstract class PendingSaudaEvent extends Equatable {}
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SAVED_UNREADABLE, UNREADABLE_REPLY } from '../../../bloc/reply';
-import { CallToCustomerList } from '../../../models/call_to_customer_model';
-import { Meta } from '../../../qxcore/model/meta';
-import { INITIAL_SESSION, session } from '../../../utils/session';
-import { later, recordingService, statesAfter, type Answer } from '../../../../tests/support/holder_probe';
+import { SAVED_UNREADABLE, UNREADABLE_REPLY } from '../../bloc/reply';
+import { CallToCustomerList } from '../../models/call_to_customer_model';
+import { Meta } from '../../qxcore/model/meta';
+import { INITIAL_SESSION, session } from '../../utils/session';
+import { later, recordingService, statesAfter, type Answer } from '../../../tests/support/holder_probe';
 import { CustomerLedgerBloc, type CustomerLedgerService } from './customer_ledger_bloc';
 import { LoadCallToCustomer, LoadCustomerLedgerNH, LoadCustomerLedgerScreen, LoadLedgerData, SaveCallToCustomer, type CustomerLedgerEvent } from './customer_ledger_event';
 import {
@@ -18,8 +18,8 @@ import {
   OnSaveSuccess,
   ShowProgressBar,
 } from './customer_ledger_state';
-import { CustomerLedgerNHResponse } from '../../../models/customer_ledger_nh_response';
-import { LedgerInfo } from '../../../models/customer_ledger_response';
+import { CustomerLedgerNHResponse } from '../../models/customer_ledger_nh_response';
+import { LedgerInfo } from '../../models/customer_ledger_response';
 
 // The calls-to-customer handlers of the ledger holder.
 

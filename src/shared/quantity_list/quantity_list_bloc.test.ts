@@ -3,9 +3,9 @@ import { UNREADABLE_REPLY } from '../../bloc/reply';
 import { QAListResponseValue } from '../../models/qa_list_model';
 import { Meta } from '../../qxcore/model/meta';
 import { later, recordingService, statesAfter, type Answer } from '../../../tests/support/holder_probe';
-import { AssignedQAListBloc, type AssignedQAListService } from '../assigned_quantity_allocation_list/bloc/assigned_qa_list_bloc';
-import { QAListBloc, type QAListService } from '../quantity_allocation_list/bloc/qa_list_bloc';
-import { RequestedQAListBloc, type RequestedQAListService } from '../requested_quantity_list/bloc/requested_qa_list_bloc';
+import { AssignedQAListBloc, type AssignedQAListService } from './assigned_qa_list_bloc';
+import { QAListBloc, type QAListService } from './qa_list_bloc';
+import { RequestedQAListBloc, type RequestedQAListService } from './requested_qa_list_bloc';
 import { HideProgressBar, LoadQuantityAllocationCreateUpdateRequest, OnFailure, ShowProgressBar, onLoadQuantityRequestList, type QuantityListBloc } from './quantity_list_bloc';
 
 const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));

@@ -1,5 +1,5 @@
 // The TAN record the More page reads; the declaration forms come in the forms list's own record.
-import { integer, record, text } from '../../../models/record_schema';
+import { integer, record, text } from './record_schema';
 
 export class TanNumberResponseModel extends record('TanNumberResponseModel', {
   tanNumber: text(),

@@ -1,5 +1,5 @@
-import type { ServiceRepository } from '../../../repo/service_repository';
-import { QuantityListBloc } from '../../quantity_list/quantity_list_bloc';
+import type { ServiceRepository } from '../../repo/service_repository';
+import { QuantityListBloc } from './quantity_list_bloc';
 
 // The limits assigned to the user.
 

@@ -5,11 +5,11 @@ import { BlocListener, useBloc, type BlocClass } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import type { QAListResponseValue } from '../../models/qa_list_model';
 import { useNavigator } from '../../navigation/navigator';
-import { Utils } from '../../utils/utils';
 import { CommonText } from '../../widget/common_text';
 import type { QuantityChanges } from './quantity_changes';
 import { LoadQuantityAllocationCreateUpdateRequest, OnFailure, onLoadQuantityRequestList, type QuantityListBloc, type QuantityListState } from './quantity_list_bloc';
 import { BusyOverlay } from '../../widget/busy_overlay';
+import { showDoneDialog } from '../../widget/done_dialog';
 
 // The page of a quantity list: its cards, "No data found", the "Error" dialog and the overlay.
 
@@ -28,7 +28,6 @@ export interface QuantityListViewProps {
   readonly children?: ReactNode;
 }
 
-const utils = new Utils();
 
 export function QuantityListView({ type, label, lines, open, changes, children }: QuantityListViewProps) {
   const bloc = useBloc(type);
@@ -43,7 +42,7 @@ export function QuantityListView({ type, label, lines, open, changes, children }
 
   const listener = (state: QuantityListState) => {
     if (state instanceof onLoadQuantityRequestList) setRows(state.list);
-    else if (state instanceof OnFailure) utils.showSuccessDlg(navigator, 'Error', state.response);
+    else if (state instanceof OnFailure) showDoneDialog(navigator, 'Error', state.response);
   };
 
   // A save from another list of the screen changed this one too.

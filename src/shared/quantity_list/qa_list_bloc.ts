@@ -1,5 +1,5 @@
-import type { ServiceRepository } from '../../../repo/service_repository';
-import { QuantityListBloc } from '../../quantity_list/quantity_list_bloc';
+import type { ServiceRepository } from '../../repo/service_repository';
+import { QuantityListBloc } from './quantity_list_bloc';
 
 // The allocations the user has handed on.
 
@@ -11,7 +11,7 @@ export {
   ShowProgressBar,
   onLoadQuantityRequestList,
   type QuantityListState as QAListState,
-} from '../../quantity_list/quantity_list_bloc';
+} from './quantity_list_bloc';
 
 export type QAListService = Pick<ServiceRepository, 'listQuantityAllocationItems'>;
 

@@ -5,10 +5,10 @@ import SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { Color, Constant } from '../config/constant';
 import type { NavigatorController } from '../navigation/navigator_controller';
-import { BorderBottom } from '../widget/border_bottom';
-import { CommonButton } from '../widget/common_button';
+import { BorderBottom } from './border_bottom';
+import { CommonButton } from './common_button';
 
-// Small helpers that screens of several features share.
+// The common result dialog of the forms: a sign, a title, the message and one "Done" button.
 
 const ERROR_OUTLINE =
   'M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z';
@@ -53,33 +53,17 @@ export function ResultDialog({ title, message, onDone }: { title: string; messag
 /** The leaf shape of the result dialogs: 25 at top-left and bottom-right, 5 elsewhere. */
 export const RESULT_DIALOG_RADIUS = { topLeft: 25, topRight: 5, bottomRight: 25, bottomLeft: 5 } as const;
 
-export class Utils {
-  /**
-   * The common result dialog with its one "Done" button; returns at once. With
-   * `closeScreen`, "Done" also closes the screen below and hands true to its opener, and
-   * the dialog cannot be dismissed by a tap outside (it leads away from a form).
-   */
-  showSuccessDlg(navigator: NavigatorController, title: string, message: string, { closeScreen = false } = {}): void {
-    if (typeof message !== 'string') throw new TypeError('showSuccessDlg needs a message');
-    void navigator.showDialog<boolean>((close) => <ResultDialog title={title} message={message} onDone={() => close(true)} />, {
-      dismissible: !closeScreen,
-      radius: RESULT_DIALOG_RADIUS,
-    }).then((done) => {
-      if (done === true && closeScreen) navigator.pop(true);
-    });
-  }
-
-  /** "#267d3c", "267d3c" (opaque) or "80267d3c", "#80267d3c" (with their own opacity). */
-  hexToColor(code: string): Color {
-    let text = code.length === 6 || code.length === 7 ? 'ff' : '';
-    text += code.replace('#', '');
-    if (!/^[0-9a-fA-F]{1,8}$/.test(text)) throw new Error(`"${code}" is not a hexadecimal colour`);
-    return new Color(parseInt(text, 16));
-  }
-
-  /** Short amount labels: 100 and above in thousands with "K", always two decimals. */
-  convertToK(amount: number): string {
-    if (amount < 100) return amount.toFixed(2);
-    return `${(amount / 1000).toFixed(2)}K`;
-  }
+/**
+ * The common result dialog with its one "Done" button; returns at once. With
+ * `closeScreen`, "Done" also closes the screen below and hands true to its opener, and
+ * the dialog cannot be dismissed by a tap outside (it leads away from a form).
+ */
+export function showDoneDialog(navigator: NavigatorController, title: string, message: string, { closeScreen = false } = {}): void {
+  if (typeof message !== 'string') throw new TypeError('showDoneDialog needs a message');
+  void navigator.showDialog<boolean>((close) => <ResultDialog title={title} message={message} onDone={() => close(true)} />, {
+    dismissible: !closeScreen,
+    radius: RESULT_DIALOG_RADIUS,
+  }).then((done) => {
+    if (done === true && closeScreen) navigator.pop(true);
+  });
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Meta } from '../../../qxcore/model/meta';
-import { session } from '../../../utils/session';
-import { UNREADABLE_REPLY } from '../../../bloc/reply';
+import { Meta } from '../../qxcore/model/meta';
+import { session } from '../../utils/session';
+import { UNREADABLE_REPLY } from '../../bloc/reply';
 import { PendingSaudaBloc, type PendingSaudaService } from './pending_sauda_bloc';
 import { GetSaudaCreationStatus, LoadPendingSaudaChart, LoadPendingSaudaList, LoadPendingSaudaSalesScreen, type PendingSaudaEvent } from './pending_sauda_event';
 import { GetSaudaBooking, OnBookingFailure, OnChartFailure, OnDealersFailure, OnSalesFailure, OnLoadChartSuccess, OnLoadPendingSauda, OnLoadSuccess, type PendingSaudaState } from './pending_sauda_state';

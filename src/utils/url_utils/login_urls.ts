@@ -1,4 +1,4 @@
-import { address } from '../utils/url_utils/url_kit';
+import { address } from './url_kit';
 
 // The addresses start-up and login use, apart from the catalogue so that the first page does
 // not carry it. Same start-up guard as every other builder: the flavor must be set (and the

@@ -1,13 +1,13 @@
-import { restartable, type Emitter } from '../../../bloc/bloc';
-import { failingAs, frameOf, Holder } from '../../../bloc/holder';
-import { responseOf } from '../../../bloc/reply';
-import { DistributorList } from '../../../models/dealer_response';
-import { PendingSauda } from '../../../models/pending_sauda_response';
-import { PendingSaudaSlab } from '../../../models/pending_sauda_slab';
-import { SaudaBookingStatus } from '../../../models/sauda_booking_status';
-import type { Meta } from '../../../qxcore/model/meta';
-import type { ServiceRepository } from '../../../repo/service_repository';
-import { session } from '../../../utils/session';
+import { restartable, type Emitter } from '../../bloc/bloc';
+import { failingAs, frameOf, Holder } from '../../bloc/holder';
+import { responseOf } from '../../bloc/reply';
+import { DistributorList } from '../../models/dealer_response';
+import { PendingSauda } from '../../models/pending_sauda_response';
+import { PendingSaudaSlab } from '../../models/pending_sauda_slab';
+import { SaudaBookingStatus } from '../../models/sauda_booking_status';
+import type { Meta } from '../../qxcore/model/meta';
+import type { ServiceRepository } from '../../repo/service_repository';
+import { session } from '../../utils/session';
 import {
   GetSaudaCreationStatus,
   LoadPendingSaudaChart,

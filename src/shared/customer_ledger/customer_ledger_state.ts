@@ -1,7 +1,7 @@
-import { Equatable } from '../../../bloc/equatable';
-import type { CallToCustomerList } from '../../../models/call_to_customer_model';
-import type { CustomerLedgerNHResponse } from '../../../models/customer_ledger_nh_response';
-import type { LedgerInfo } from '../../../models/customer_ledger_response';
+import { Equatable } from '../../bloc/equatable';
+import type { CallToCustomerList } from '../../models/call_to_customer_model';
+import type { CustomerLedgerNHResponse } from '../../models/customer_ledger_nh_response';
+import type { LedgerInfo } from '../../models/customer_ledger_response';
 
 export abstract class CustomerLedgerState extends Equatable {}
 

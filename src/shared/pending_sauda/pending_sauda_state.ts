@@ -1,8 +1,8 @@
-import { Equatable } from '../../../bloc/equatable';
-import type { DistributorList } from '../../../models/dealer_response';
-import type { PendingSauda } from '../../../models/pending_sauda_response';
-import type { PendingSaudaSlab } from '../../../models/pending_sauda_slab';
-import type { SaudaBookingStatus } from '../../../models/sauda_booking_status';
+import { Equatable } from '../../bloc/equatable';
+import type { DistributorList } from '../../models/dealer_response';
+import type { PendingSauda } from '../../models/pending_sauda_response';
+import type { PendingSaudaSlab } from '../../models/pending_sauda_slab';
+import type { SaudaBookingStatus } from '../../models/sauda_booking_status';
 
 export abstract class PendingSaudaState extends Equatable {}
 
