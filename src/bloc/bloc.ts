@@ -34,16 +34,15 @@ export interface Emitter<S> {
   readonly isDone: boolean;
 }
 
-export type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
+type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
 
 /** How the runs of one handler combine when its events arrive faster than it finishes. */
-export type Transformer<E = never> =
+type Transformer<E = never> =
   | 'concurrent'
   | 'sequential'
   | 'droppable'
   | 'saving'
   | { readonly kind: 'restartable'; key(event: E): unknown; readonly lane?: Lane };
-export const concurrent = (): Transformer => 'concurrent';
 export const sequential = (): Transformer => 'sequential';
 export const droppable = (): Transformer => 'droppable';
 /**

@@ -21,7 +21,7 @@ type StateOf<B> = B extends Bloc<infer _E, infer S> ? S : never;
 
 const BlocScope = createContext<ReadonlyMap<BlocClass<AnyBloc>, AnyBloc>>(new Map());
 
-export interface BlocProviderProps<B extends AnyBloc> {
+interface BlocProviderProps<B extends AnyBloc> {
   create: () => B;
   /**
    * Runs once when the holder is first mounted, after the listeners below have subscribed,
@@ -75,7 +75,7 @@ export function useOptionalBloc<B extends AnyBloc>(type: BlocClass<B>): B | null
 }
 
 /** The holder's state, re-rendering when `buildWhen` (previous, next) allows. */
-export function useBlocState<B extends AnyBloc>(
+function useBlocState<B extends AnyBloc>(
   bloc: B,
   buildWhen?: (previous: StateOf<B>, next: StateOf<B>) => boolean,
 ): StateOf<B> {
@@ -95,7 +95,7 @@ export function useBlocState<B extends AnyBloc>(
   );
 }
 
-export interface BlocBuilderProps<B extends AnyBloc> {
+interface BlocBuilderProps<B extends AnyBloc> {
   type: BlocClass<B>;
   buildWhen?: (previous: StateOf<B>, next: StateOf<B>) => boolean;
   builder: (state: StateOf<B>) => ReactNode;
@@ -106,7 +106,7 @@ export function BlocBuilder<B extends AnyBloc>({ type, buildWhen, builder }: Blo
   return <>{builder(state)}</>;
 }
 
-export interface BlocListenerProps<B extends AnyBloc> {
+interface BlocListenerProps<B extends AnyBloc> {
   type: BlocClass<B>;
   listenWhen?: (previous: StateOf<B>, next: StateOf<B>) => boolean;
   /** Called once for every state emitted, in order; never from a render. */

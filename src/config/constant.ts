@@ -43,7 +43,7 @@ export class Color {
 
 export const IMAGES_DIR = '/assets/images/';
 
-export interface PictureProps {
+interface PictureProps {
   readonly asset: string;
   /** Layout units (CSS pixels); absent: fitted whole inside its box. */
   readonly width?: number;
@@ -120,7 +120,7 @@ const GLYPHS = {
     'M15 11V6.83c0-.53-.21-1.04-.59-1.41l-1.7-1.7a.996.996 0 0 0-1.41 0l-1.7 1.7c-.39.37-.6.88-.6 1.41V7H5c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2v-6c0-1.1-.9-2-2-2h-4zm-8 8H5v-2h2v2zm0-4H5v-2h2v2zm0-4H5V9h2v2zm6 8h-2v-2h2v2zm0-4h-2v-2h2v2zm0-4h-2V9h2v2zm0-4h-2V5h2v2zm6 12h-2v-2h2v2zm0-4h-2v-2h2v2z',
 } as const;
 
-export function Glyph({ path, size = 24, fill = 'currentColor' }: { path: string; size?: number; fill?: string }): ReactElement {
+function Glyph({ path, size = 24, fill = 'currentColor' }: { path: string; size?: number; fill?: string }): ReactElement {
   return createElement(
     'svg',
     { viewBox: '0 0 24 24', width: size, height: size, 'aria-hidden': true, focusable: false, style: { display: 'block', fill } },
@@ -129,8 +129,8 @@ export function Glyph({ path, size = 24, fill = 'currentColor' }: { path: string
 }
 
 // Shared size settings of the Sauda and Sales tab tiles.
-export const SAUDA_MENU_PICTURE = 40;
-export const SALES_PICTURE = 36;
+const SAUDA_MENU_PICTURE = 40;
+const SALES_PICTURE = 36;
 
 export class Constant {
   // ---- colours ----

@@ -11,7 +11,7 @@ import { MemoryBackend } from './key_value_backend';
 export type ProtectedStore = KeyValueBackend;
 
 /** The secure storage plugin: Android Keystore / iOS Keychain. */
-export const nativeSecureStore: ProtectedStore = {
+const nativeSecureStore: ProtectedStore = {
   keys: () => SecureStorage.keys(),
   get: (key) => SecureStorage.getItem(key),
   set: (key, value) => SecureStorage.setItem(key, value),
@@ -19,7 +19,7 @@ export const nativeSecureStore: ProtectedStore = {
 };
 
 /** The few record operations the web store needs; IndexedDB in browsers, memory in tests. */
-export interface RecordDb {
+interface RecordDb {
   get(store: RecordStoreName, key: string): Promise<unknown>;
   put(store: RecordStoreName, key: string, value: unknown): Promise<void>;
   /** Stores the value unless the key holds one already; gives what the key holds afterwards. */
@@ -28,7 +28,7 @@ export interface RecordDb {
   keys(store: RecordStoreName): Promise<string[]>;
 }
 
-export type RecordStoreName = 'keys' | 'values';
+type RecordStoreName = 'keys' | 'values';
 
 interface SealedValue {
   readonly iv: Uint8Array<ArrayBuffer>;
@@ -114,7 +114,7 @@ export class WebCryptoStore implements ProtectedStore {
 }
 
 /** IndexedDB with one database of two object stores. */
-export function indexedDbRecords(name = 'protected_store'): RecordDb {
+function indexedDbRecords(name = 'protected_store'): RecordDb {
   let opening: Promise<IDBDatabase> | null = null;
   const open = (): Promise<IDBDatabase> =>
     (opening ??= new Promise<IDBDatabase>((resolve, reject) => {

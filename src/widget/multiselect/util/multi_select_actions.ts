@@ -29,7 +29,7 @@ export type SelectionAction<V> =
   | { readonly type: 'toggleSelectAll' };
 
 /** The chosen values with `value` added (once) or removed. */
-export function onItemCheckedChange<V>(chosen: readonly V[], value: V, ticked: boolean): V[] {
+function onItemCheckedChange<V>(chosen: readonly V[], value: V, ticked: boolean): V[] {
   if (ticked) return chosen.includes(value) ? [...chosen] : [...chosen, value];
   return chosen.filter((v) => v !== value);
 }
