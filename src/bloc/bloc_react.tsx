@@ -4,7 +4,6 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { useHoldBackWhile } from '../navigation/navigator';
@@ -72,38 +71,6 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
 /** The nearest holder of this class above the caller, or null where there is none. */
 export function useOptionalBloc<B extends AnyBloc>(type: BlocClass<B>): B | null {
   return (useContext(BlocScope).get(type as BlocClass<AnyBloc>) as B | undefined) ?? null;
-}
-
-/** The holder's state, re-rendering when `buildWhen` (previous, next) allows. */
-function useBlocState<B extends AnyBloc>(
-  bloc: B,
-  buildWhen?: (previous: StateOf<B>, next: StateOf<B>) => boolean,
-): StateOf<B> {
-  const shown = useRef<StateOf<B>>(bloc.state as StateOf<B>);
-  return useSyncExternalStore(
-    (notify) => {
-      // A state emitted between the render and this subscription is taken up at once.
-      shown.current = bloc.state as StateOf<B>;
-      return bloc.subscribe((next: StateOf<B>) => {
-        if (!buildWhen || buildWhen(shown.current, next)) {
-          shown.current = next;
-          notify();
-        }
-      });
-    },
-    () => shown.current,
-  );
-}
-
-interface BlocBuilderProps<B extends AnyBloc> {
-  type: BlocClass<B>;
-  buildWhen?: (previous: StateOf<B>, next: StateOf<B>) => boolean;
-  builder: (state: StateOf<B>) => ReactNode;
-}
-
-export function BlocBuilder<B extends AnyBloc>({ type, buildWhen, builder }: BlocBuilderProps<B>) {
-  const state = useBlocState(useBloc(type), buildWhen);
-  return <>{builder(state)}</>;
 }
 
 interface BlocListenerProps<B extends AnyBloc> {

@@ -19,7 +19,7 @@ const nativeSecureStore: ProtectedStore = {
 };
 
 /** The few record operations the web store needs; IndexedDB in browsers, memory in tests. */
-interface RecordDb {
+export interface RecordDb {
   get(store: RecordStoreName, key: string): Promise<unknown>;
   put(store: RecordStoreName, key: string, value: unknown): Promise<void>;
   /** Stores the value unless the key holds one already; gives what the key holds afterwards. */
@@ -28,7 +28,7 @@ interface RecordDb {
   keys(store: RecordStoreName): Promise<string[]>;
 }
 
-type RecordStoreName = 'keys' | 'values';
+export type RecordStoreName = 'keys' | 'values';
 
 interface SealedValue {
   readonly iv: Uint8Array<ArrayBuffer>;
@@ -173,33 +173,6 @@ function indexedDbRecords(name = 'protected_store'): RecordDb {
     },
     keys: async (store) => (await run(store, 'readonly', (s) => s.getAllKeys())).map(String),
   };
-}
-
-/** Records in memory, standing in for IndexedDB in unit tests (values kept as given). */
-export class MemoryRecordDb implements RecordDb {
-  readonly stores: Record<RecordStoreName, Map<string, unknown>> = { keys: new Map(), values: new Map() };
-
-  async get(store: RecordStoreName, key: string): Promise<unknown> {
-    return this.stores[store].get(key);
-  }
-
-  async put(store: RecordStoreName, key: string, value: unknown): Promise<void> {
-    this.stores[store].set(key, value);
-  }
-
-  async putIfAbsent(store: RecordStoreName, key: string, value: unknown): Promise<unknown> {
-    const map = this.stores[store];
-    if (!map.has(key)) map.set(key, value);
-    return map.get(key);
-  }
-
-  async delete(store: RecordStoreName, key: string): Promise<void> {
-    this.stores[store].delete(key);
-  }
-
-  async keys(store: RecordStoreName): Promise<string[]> {
-    return [...this.stores[store].keys()];
-  }
 }
 
 /** The protected store of this platform. */

@@ -52,10 +52,6 @@ export function shownItems<V>(config: SelectionConfig<V>, state: SelectionState<
   return state.query === null ? config.items : updateSearchQuery(state.query, config.items);
 }
 
-export function isTicked<V>(state: SelectionState<V>, value: V): boolean {
-  return state.chosen.includes(value);
-}
-
 export function isLocked<V>(config: SelectionConfig<V>, value: V): boolean {
   return config.isUncheck && config.initialValue.includes(value);
 }
