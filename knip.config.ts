@@ -29,5 +29,7 @@ export default ({ production }: { production?: boolean }): KnipConfig => ({
   // Without the tests: a helper its own file uses may stay exported for its unit test, and
   // a type costs nothing at run time; what neither the app nor its own file uses shows. A
   // seam only tests call (a reset of a module's state) is tagged @internal.
-  ...(production ? { ignoreExportsUsedInFile: true, include: ['files', 'exports'] } : {}),
+  // A script is an entry, yet what it exports is there for the files that import it (in the
+  // production pass the configs that import some are not followed).
+  ...(production ? { ignoreExportsUsedInFile: true, include: ['files', 'exports'] } : { includeEntryExports: true }),
 });
