@@ -25,6 +25,8 @@ export default ({ production }: { production?: boolean }): KnipConfig => ({
   ignoreIssues: {
     // The screen table reads these off the chunk it imports, which knip does not follow.
     'src/config/screen_loaders.ts': ['exports'],
+    // The walk's steps, there for the rows the area files add.
+    'tests/e2e/slow_network/walk.ts': ['exports'],
   },
   // Without the tests: a helper its own file uses may stay exported for its unit test, and
   // a type costs nothing at run time; what neither the app nor its own file uses shows. A

@@ -95,7 +95,7 @@ export const FAILED = 'The list is not available now';
 // approval, account statement, booked sauda status, track your truck, and the sweep's finds.
 
 /** The discount lists' "Filter": a day `offset` days from the run's day, applied. */
-const filterDay = (offset: number): Step => async (page) => {
+export const filterDay = (offset: number): Step => async (page) => {
   const d = runToday();
   d.setDate(d.getDate() + offset);
   await page.getByRole('button', { name: 'Filter' }).click();
@@ -109,7 +109,7 @@ const filterDay = (offset: number): Step => async (page) => {
 export const failureInPlace = (page: Page) => page.locator('p:not([role="alert"] *)', { hasText: FAILED });
 
 /** A list whose reload failed shows its failure and no row of the filter before. */
-const noRows = (list: string): Step => async (page) => {
+export const noRows = (list: string): Step => async (page) => {
   await expect(failureInPlace(page)).toBeVisible();
   await expect(page.getByRole('list', { name: list }).getByRole('listitem')).toHaveCount(0);
   await expect(page.getByText('No records found')).toHaveCount(0);
@@ -288,7 +288,7 @@ export const applyRange = (labels: readonly [string, string], from: number, to: 
 };
 
 export const REPORT_SAUDA = 'api/MobileDashboard/DailyBookedSauda/list';
-const reportScope = (users: number[]) => ({ users, from: server(runToday()), to: server(runToday()), stateIds: [], oilTypes: [], packTypes: [], plantId: 0, packGroupType: 0 });
+export const reportScope = (users: number[]) => ({ users, from: server(runToday()), to: server(runToday()), stateIds: [], oilTypes: [], packTypes: [], plantId: 0, packGroupType: 0 });
 export const reportTotal = (users: number[]) => (saudaReport(reportScope(users)).quantityInMT as number).toFixed(2);
 
 /** The report filter's distributors ticked or unticked, then "Apply". */
@@ -327,7 +327,7 @@ export const chequeTraders = (toggled: readonly string[], byKeys = false): Step 
 
 
 /** The requests that reached a path and take part in a row's picks. */
-async function asked(path: string, match?: Readonly<Record<string, unknown>>): Promise<number> {
+export async function asked(path: string, match?: Readonly<Record<string, unknown>>): Promise<number> {
   const all = await requestsTo(path);
   if (!match) return all.length;
   return all.filter((r) => {
@@ -340,7 +340,7 @@ async function asked(path: string, match?: Readonly<Record<string, unknown>>): P
  * Back tapped where it is drawn, as a finger does: a layer over it takes the tap (a locator's
  * click would wait for the layer to go, or reach the button around it).
  */
-async function leavesWithBack(page: Page, row: Row): Promise<void> {
+export async function leavesWithBack(page: Page, row: Row): Promise<void> {
   const box = await page.getByRole('button', { name: 'Back' }).first().boundingBox();
   expect(box).not.toBeNull();
   if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
