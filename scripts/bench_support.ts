@@ -26,7 +26,7 @@ export const THROTTLE = 4;
 /** CPU throttling rates to measure at; smoke mode measures once, unthrottled. */
 export const throttles = (full: readonly number[]): readonly number[] => (SMOKE ? [1] : full);
 
-export interface BenchStandin {
+interface BenchStandin {
   readonly standin: Standin;
   readonly secrets: StandinSecrets;
   /** The run's settings with the stand-in's real addresses: what a build for it needs. */
@@ -71,7 +71,7 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-export interface Served {
+interface Served {
   readonly url: string;
   readonly server: Server;
 }

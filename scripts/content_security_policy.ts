@@ -18,7 +18,7 @@ function originOf(url: string | undefined): string | null {
   }
 }
 
-export function contentSecurityPolicy(env: Readonly<Record<string, string | undefined>>): string {
+function contentSecurityPolicy(env: Readonly<Record<string, string | undefined>>): string {
   const connect = [...new Set(CONNECT_KEYS.map((k) => originOf(env[k])).filter((o): o is string => o !== null))];
   return [
     "default-src 'self'",

@@ -16,7 +16,7 @@ function localDay(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-export interface RunPorts {
+interface RunPorts {
   readonly api: number;
   readonly gateway: number;
   readonly tracking: number;

@@ -59,7 +59,7 @@ function restoreAfter(startUp: Promise<void>, users: UserRepository): Pick<UserR
   return { getUserDetail: () => startUp.then(() => users.getUserDetail()) };
 }
 
-export interface MyHomePageProps {
+interface MyHomePageProps {
   readonly initialPath?: string;
   /** Ends when start-up has; the page is drawn before. */
   readonly startUp?: Promise<void>;

@@ -27,7 +27,7 @@ export interface StandinContext {
 }
 
 /** A one-time code as the stand-in "sent" it: to a user's mobile number. */
-export interface OutboxMessage {
+interface OutboxMessage {
   readonly userId: number;
   readonly mobileNumber: string;
   readonly otp: string;

@@ -30,7 +30,7 @@ export function allowCors(res: ServerResponse): void {
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
-export function send(res: ServerResponse, status: number, body: string, contentType: string): void {
+function send(res: ServerResponse, status: number, body: string, contentType: string): void {
   res.statusCode = status;
   if (body !== '' || contentType !== '') res.setHeader('Content-Type', contentType);
   res.setHeader('Content-Length', Buffer.byteLength(body));

@@ -19,9 +19,9 @@ import { ownWorld, serveIn, sharedWorld, type World } from './world/world';
 // each on a port of its own, speaking their wire formats, with the control API on each. Every
 // request is recorded as it arrived, and any path can be told to misbehave.
 
-export { CODE_LIFETIME_MS, CODE_TRIES, DEFAULT_TOKEN_LIFETIME_MS, Outbox, type OutboxMessage, type StandinContext } from './context';
+export { CODE_LIFETIME_MS, CODE_TRIES,  Outbox,   } from './context';
 
-export interface StandinOptions {
+interface StandinOptions {
   readonly secrets: StandinSecrets;
   readonly host?: string;
   readonly ports?: { readonly api?: number; readonly gateway?: number; readonly tracking?: number };

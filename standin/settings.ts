@@ -11,7 +11,7 @@ export interface StandinSecrets {
   readonly trackingPassword: string;
 }
 
-export const SECRET_ENV = {
+const SECRET_ENV = {
   appKey: 'VITE_APP_KEY',
   aesPassphrase: 'VITE_AES_PASSPHRASE',
   aesInitVector: 'VITE_AES_IV',

@@ -5,12 +5,12 @@ export interface Caller {
   readonly userId: number;
 }
 
-export type TokenCheck =
+type TokenCheck =
   | { readonly state: 'valid'; readonly caller: Caller }
   | { readonly state: 'expired' }
   | { readonly state: 'missing' };
 
-export interface TokenStoreOptions {
+interface TokenStoreOptions {
   /** A token older than this counts as expired. */
   readonly lifetimeMs?: number;
   readonly now?: () => number;

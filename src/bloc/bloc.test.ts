@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Bloc, restartable, saving, sequential, droppable, type Emitter } from './bloc';
+import { Bloc, restartable, saving, droppable, type Emitter } from './bloc';
 import { Equatable, valueEquals } from './equatable';
 
 abstract class TestEvent extends Equatable {}
@@ -36,9 +36,9 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 class TestBloc extends Bloc<TestEvent, TestState> {
   late: Emitter<TestState> | null = null;
-  constructor(mode: 'concurrent' | 'restartable' | 'sequential' | 'droppable' | 'saving' = 'concurrent') {
+  constructor(mode: 'concurrent' | 'restartable' | 'droppable' | 'saving' = 'concurrent') {
     super(new Initial());
-    const transformer = { concurrent: undefined, restartable: restartable(), sequential: sequential(), droppable: droppable(), saving: saving() }[mode];
+    const transformer = { concurrent: undefined, restartable: restartable(), droppable: droppable(), saving: saving() }[mode];
     this.on(Load, this.onLoad, transformer);
     this.on(Ping, (_e, emit) => emit(new Pong()));
   }
@@ -168,18 +168,7 @@ describe('Bloc', () => {
     });
   });
 
-  it('sequential runs one after the other; droppable ignores events while busy', async () => {
-    const seq = new TestBloc('sequential');
-    const order = record(seq);
-    const a = gate();
-    seq.add(new Load(1, a.promise));
-    seq.add(new Load(2));
-    await flush();
-    expect(order).toEqual(['ShowProgressBar']);
-    a.open();
-    await flush();
-    expect(order.filter((s) => s.startsWith('Loaded'))).toEqual(['Loaded(item 1)', 'Loaded(item 2)']);
-
+  it('droppable ignores events while busy', async () => {
     const drop = new TestBloc('droppable');
     const dropped = record(drop);
     const b = gate();

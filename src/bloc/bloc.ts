@@ -19,7 +19,7 @@ import { valueEquals } from './equatable';
  * Rules kept here once for every holder:
  * - a state equal (by value) to the current one is not emitted;
  * - handlers of different events run side by side; how events of one class combine is the
- *   handler's transformer (`concurrent` by default, `sequential`, `droppable`, `restartable`);
+ *   handler's transformer (`concurrent` by default, `droppable`, `restartable`);
  * - a load keyed by a pick (`restartable((e) => e.oilTypeId)` keys by the list it fills): the
  *   last event of a key wins; an earlier run of the same key is silenced at once and no longer
  *   counts in `running`, so the overlay follows only the loads still live; a `lane` makes
@@ -34,17 +34,14 @@ export interface Emitter<S> {
   readonly isDone: boolean;
 }
 
-export type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
+type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
 
 /** How the runs of one handler combine when its events arrive faster than it finishes. */
-export type Transformer<E = never> =
+type Transformer<E = never> =
   | 'concurrent'
-  | 'sequential'
   | 'droppable'
   | 'saving'
   | { readonly kind: 'restartable'; key(event: E): unknown; readonly lane?: Lane };
-export const concurrent = (): Transformer => 'concurrent';
-export const sequential = (): Transformer => 'sequential';
 export const droppable = (): Transformer => 'droppable';
 /**
  * The last event wins: the emitter of an earlier run still in flight is silenced, and that run
@@ -78,7 +75,6 @@ interface Registration<E, S> {
   readonly transformer: Transformer<E>;
   /** The runs still live: a replaced run leaves at once, a finished one when it ends. */
   readonly active: Set<EmitterControl>;
-  queue: Promise<void>;
 }
 
 interface EmitterControl {
@@ -140,7 +136,6 @@ export abstract class Bloc<E extends object, S> {
       handler: handler as Handler<E, S>,
       transformer: transformer as Transformer<E>,
       active: new Set(),
-      queue: Promise.resolve(),
     });
   }
 
@@ -166,11 +161,6 @@ export abstract class Bloc<E extends object, S> {
       case 'saving':
         if (registration.active.size > 0) return;
         break;
-      case 'sequential': {
-        const previous = registration.queue;
-        registration.queue = previous.then(() => this.run(registration, event));
-        return;
-      }
       case 'concurrent':
         break;
     }

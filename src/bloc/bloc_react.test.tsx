@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Bloc, type Emitter } from './bloc';
 import { Equatable } from './equatable';
-import { BlocBuilder, BlocListener, BlocProvider, useBloc } from './bloc_react';
+import { BlocListener, BlocProvider, useBloc } from './bloc_react';
 
 class Load extends Equatable {}
 class Rename extends Equatable {
@@ -49,15 +49,23 @@ class PageBloc extends Bloc<Load | Rename, S> {
 function Page({ heard }: { heard: string[] }) {
   return (
     <BlocProvider create={() => new PageBloc()} init={(b) => b.add(new Load())}>
-      <BlocListener type={PageBloc} listener={(s) => heard.push(s.constructor.name)}>
-        <BlocBuilder
-          type={PageBloc}
-          buildWhen={(_p, n) => !(n instanceof ShowProgressBar) && !(n instanceof HideProgressBar)}
-          builder={(s) => <p>{s instanceof OnFailure ? s.message : s instanceof Named ? s.name : 'idle'}</p>}
-        />
-        <RenameButton />
-      </BlocListener>
+      <Shown heard={heard} />
     </BlocProvider>
+  );
+}
+
+function Shown({ heard }: { heard: string[] }) {
+  const [text, setText] = useState('idle');
+  const listener = (s: S) => {
+    heard.push(s.constructor.name);
+    if (s instanceof OnFailure) setText(s.message);
+    else if (s instanceof Named) setText(s.name);
+  };
+  return (
+    <BlocListener type={PageBloc} listener={listener}>
+      <p>{text}</p>
+      <RenameButton />
+    </BlocListener>
   );
 }
 
@@ -67,7 +75,7 @@ function RenameButton() {
 }
 
 describe('React bindings', () => {
-  it('the listener hears every state of the first load in order; the builder shows the last', async () => {
+  it('the listener hears every state of the first load in order; the page shows the last', async () => {
     const heard: string[] = [];
     render(
       <StrictMode>

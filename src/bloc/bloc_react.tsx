@@ -4,7 +4,6 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { useHoldBackWhile } from '../navigation/navigator';
@@ -21,7 +20,7 @@ type StateOf<B> = B extends Bloc<infer _E, infer S> ? S : never;
 
 const BlocScope = createContext<ReadonlyMap<BlocClass<AnyBloc>, AnyBloc>>(new Map());
 
-export interface BlocProviderProps<B extends AnyBloc> {
+interface BlocProviderProps<B extends AnyBloc> {
   create: () => B;
   /**
    * Runs once when the holder is first mounted, after the listeners below have subscribed,
@@ -74,39 +73,7 @@ export function useOptionalBloc<B extends AnyBloc>(type: BlocClass<B>): B | null
   return (useContext(BlocScope).get(type as BlocClass<AnyBloc>) as B | undefined) ?? null;
 }
 
-/** The holder's state, re-rendering when `buildWhen` (previous, next) allows. */
-export function useBlocState<B extends AnyBloc>(
-  bloc: B,
-  buildWhen?: (previous: StateOf<B>, next: StateOf<B>) => boolean,
-): StateOf<B> {
-  const shown = useRef<StateOf<B>>(bloc.state as StateOf<B>);
-  return useSyncExternalStore(
-    (notify) => {
-      // A state emitted between the render and this subscription is taken up at once.
-      shown.current = bloc.state as StateOf<B>;
-      return bloc.subscribe((next: StateOf<B>) => {
-        if (!buildWhen || buildWhen(shown.current, next)) {
-          shown.current = next;
-          notify();
-        }
-      });
-    },
-    () => shown.current,
-  );
-}
-
-export interface BlocBuilderProps<B extends AnyBloc> {
-  type: BlocClass<B>;
-  buildWhen?: (previous: StateOf<B>, next: StateOf<B>) => boolean;
-  builder: (state: StateOf<B>) => ReactNode;
-}
-
-export function BlocBuilder<B extends AnyBloc>({ type, buildWhen, builder }: BlocBuilderProps<B>) {
-  const state = useBlocState(useBloc(type), buildWhen);
-  return <>{builder(state)}</>;
-}
-
-export interface BlocListenerProps<B extends AnyBloc> {
+interface BlocListenerProps<B extends AnyBloc> {
   type: BlocClass<B>;
   listenWhen?: (previous: StateOf<B>, next: StateOf<B>) => boolean;
   /** Called once for every state emitted, in order; never from a render. */

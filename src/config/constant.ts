@@ -25,12 +25,6 @@ export class Color {
     return this.value & 0xff;
   }
 
-  /** The same colour at another opacity (0 to 1). */
-  withOpacity(opacity: number): Color {
-    const a = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
-    return new Color(a * 0x1000000 + (this.value & 0xffffff));
-  }
-
   get css(): string {
     if (this.alpha === 0xff) return `#${(this.value & 0xffffff).toString(16).padStart(6, '0')}`;
     return `rgba(${this.red}, ${this.green}, ${this.blue}, ${+(this.alpha / 255).toFixed(3)})`;
@@ -43,7 +37,7 @@ export class Color {
 
 export const IMAGES_DIR = '/assets/images/';
 
-export interface PictureProps {
+interface PictureProps {
   readonly asset: string;
   /** Layout units (CSS pixels); absent: fitted whole inside its box. */
   readonly width?: number;
@@ -114,13 +108,10 @@ const picture = (name: string, props: PictureProps): ReactElement => {
 /** The glyphs of the standard icon set, as SVG paths (24 x 24). */
 const GLYPHS = {
   check: 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4L9 16.2z',
-  add: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z',
   calendar: 'M19 4h-1V2h-2v2H8V2H6v2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2z',
-  locationCityRounded:
-    'M15 11V6.83c0-.53-.21-1.04-.59-1.41l-1.7-1.7a.996.996 0 0 0-1.41 0l-1.7 1.7c-.39.37-.6.88-.6 1.41V7H5c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2v-6c0-1.1-.9-2-2-2h-4zm-8 8H5v-2h2v2zm0-4H5v-2h2v2zm0-4H5V9h2v2zm6 8h-2v-2h2v2zm0-4h-2v-2h2v2zm0-4h-2V9h2v2zm0-4h-2V5h2v2zm6 12h-2v-2h2v2zm0-4h-2v-2h2v2z',
 } as const;
 
-export function Glyph({ path, size = 24, fill = 'currentColor' }: { path: string; size?: number; fill?: string }): ReactElement {
+function Glyph({ path, size = 24, fill = 'currentColor' }: { path: string; size?: number; fill?: string }): ReactElement {
   return createElement(
     'svg',
     { viewBox: '0 0 24 24', width: size, height: size, 'aria-hidden': true, focusable: false, style: { display: 'block', fill } },
@@ -128,9 +119,8 @@ export function Glyph({ path, size = 24, fill = 'currentColor' }: { path: string
   );
 }
 
-// Shared size settings of the Sauda and Sales tab tiles.
-export const SAUDA_MENU_PICTURE = 40;
-export const SALES_PICTURE = 36;
+// The size of the Sauda tab's tiles.
+const SAUDA_MENU_PICTURE = 40;
 
 export class Constant {
   // ---- colours ----
@@ -141,13 +131,9 @@ export class Constant {
   static get colorWhite(): Color { return color(0xffffffff); }
   static get pricFIledCOl(): Color { return color(0xffffffff); }
   static get pricbuttonTxtColor(): Color { return color(0xffffffff); }
-  static get saudaLETbuttonColor(): Color { return color(0xffffffff); }
 
   static get colorDullGray77(): Color { return color(0xff757575); }
-  static get saudaLETbuttonBorder(): Color { return color(0xff757575); }
-  static get saudaLETTxtColor(): Color { return color(0xff757575); }
   static get colorGray75(): Color { return color(0xff757575); }
-  static get saudaAppDullColor(): Color { return color(0xff757575); }
 
   static get pricDisBocolor(): Color { return color(0xffa1a1a1); }
   static get textFormEnaBorCol(): Color { return color(0xffa1a1a1); }
@@ -174,14 +160,12 @@ export class Constant {
 
   static get colorGreencc(): Color { return color(0xff00974c); }
   static get saudacolor2(): Color { return color(0xff00974c); }
-  static get saudaLETBoxColor1(): Color { return color(0xff00974c); }
   static get booSauStacolor(): Color { return color(0xff00974c); }
   static get salescolor1(): Color { return color(0xff00974c); }
   static get statusCompletedColor(): Color { return color(0xff00974c); }
 
   static get homeBoxTodayColor1(): Color { return color(0xff00a7d4); }
   static get saudacolor4(): Color { return color(0xff00a7d4); }
-  static get saudaLETBoxColor2(): Color { return color(0xff00a7d4); }
   static get chartBlueColor(): Color { return color(0xff00a7d4); }
   static get salescolor2(): Color { return color(0xff00a7d4); }
 
@@ -196,7 +180,6 @@ export class Constant {
   static get saudacolor7(): Color { return color(0xff9e275c); }
   static get saudacolorDiscount(): Color { return color(0xff27969e); }
   static get chartGreenColor(): Color { return color(0xff92c149); }
-  static get colorLightGreen(): Color { return color(0xff39a50a); }
   static get colorDullOrange(): Color { return color(0xfffffbf7); }
   static get colorDullYellow(): Color { return color(0xfffef8eb); }
 
@@ -205,7 +188,6 @@ export class Constant {
   static readonly fontWeight400 = 500;
   static readonly fontWeight500 = 600;
   static readonly fontWeight600 = 700;
-  static readonly fontWeight700 = 800;
 
   // ---- login, About and update screens ----
   static get loginImgBg(): ReactElement { return picture('loginImgBg', { asset: 'login_bg.svg', width: 412, contain: true }); }
@@ -219,23 +201,10 @@ export class Constant {
 
   // ---- dashboard and app bar ----
   static get homeUserIc(): ReactElement { return picture('homeUserIc', { asset: 'user_ic.svg', width: 36, height: 36 }); }
-  static get homeTodayImg1(): ReactElement { return picture('homeTodayImg1', { asset: 'Todays_rate.svg', width: 24, height: 24 }); }
-  static get homePendingImg1(): ReactElement { return picture('homePendingImg1', { asset: 'Expired.svg', width: 24, height: 24 }); }
-  static get homePendingImg2(): ReactElement { return picture('homePendingImg2', { asset: 'Near_Expired.svg', width: 24, height: 24 }); }
   static get rightArow(): ReactElement { return picture('rightArow', { asset: 'rightarrow.svg', width: 20, height: 20 }); }
   static get bellIconNot(): ReactElement { return picture('bellIconNot', { asset: 'notification.svg', width: 15, height: 12 }); }
 
-  // ---- More menu rows ----
-  static get moreDialogIc1(): ReactElement { return picture('moreDialogIc1', { asset: 'updates.svg', width: 18, height: 15 }); }
-  static get moreDialogIc2(): ReactElement { return picture('moreDialogIc2', { asset: 'about_us.svg', width: 20, height: 20 }); }
-  static get moreDialogIc3(): ReactElement { return picture('moreDialogIc3', { asset: 'support.svg', width: 15, height: 17 }); }
-  static get moreDialogIc4(): ReactElement { return picture('moreDialogIc4', { asset: 'pending_Contract.svg', width: 18, height: 34 }); }
-  static get moreDialogIc5(): ReactElement { return picture('moreDialogIc5', { asset: 'reports.svg', width: 20, height: 18 }); }
-  static get moreDialogIc6(): ReactElement { return picture('moreDialogIc6', { asset: 'check_status_report.svg', width: 20, height: 22 }); }
-  static get moreDialogIc7(): ReactElement { return picture('moreDialogIc7', { asset: 'logout.svg', width: 17, height: 14 }); }
-  static get gamification(): ReactElement { return picture('gamification', { asset: 'gamificationDashboard.svg', width: 20, height: 18 }); }
-
-  // ---- Sauda and Sales tab tiles ----
+  // ---- Sauda tab tiles ----
   static get sauduImage2(): ReactElement { return saudaTile('sauduImage2', 'sauda_extension.svg'); }
   static get sauduImage3(): ReactElement { return saudaTile('sauduImage3', 'booked_sauda.svg'); }
   static get sauduImage4(): ReactElement { return saudaTile('sauduImage4', 'price_discovery.svg'); }
@@ -243,29 +212,15 @@ export class Constant {
   static get sauduImage6(): ReactElement { return saudaTile('sauduImage6', 'indent_status.svg'); }
   static get sauduImage7(): ReactElement { return saudaTile('sauduImage7', 'sauda_conversion.svg'); }
   static get sauduDiscount(): ReactElement { return saudaTile('sauduDiscount', 'sauda_discount.svg'); }
-  static get salesImage1(): ReactElement { return salesTile('salesImage1', 'bp.svg'); }
-  static get salesImage3(): ReactElement { return salesTile('salesImage3', 'performance.svg'); }
-  static get salesImage4(): ReactElement { return salesTile('salesImage4', 'Todays_rate.svg'); }
 
   // ---- status, action and list icons ----
-  static get pendingico(): ReactElement { return picture('pendingico', { asset: 'pending.svg', width: 17, height: 14 }); }
-  static get inprogressico(): ReactElement { return picture('inprogressico', { asset: 'in_progress.svg', width: 17, height: 14 }); }
-  static get completedico(): ReactElement { return picture('completedico', { asset: 'completed.svg', width: 17, height: 14 }); }
-  static get truckico(): ReactElement { return picture('truckico', { asset: 'truck.svg', width: 24, height: 24 }); }
-  static get rupeeSymbol(): ReactElement { return picture('rupeeSymbol', { asset: 'Ellipse 883.svg', width: 24, height: 24 }); }
   static get phone(): ReactElement { return picture('phone', { asset: 'phone-call.svg', width: 18, height: 18 }); }
-  static get headphoneIc(): ReactElement { return picture('headphoneIc', { asset: 'headphones.svg', width: 13, height: 13 }); }
-  static get cameraIc(): ReactElement { return picture('cameraIc', { asset: 'camera.svg', width: 13, height: 13 }); }
   static get filterIc(): ReactElement { return picture('filterIc', { asset: 'filter.svg', contain: true }); }
-  static get editIc(): ReactElement { return picture('editIc', { asset: 'edit_icon.svg', contain: true }); }
   static get searchIc(): ReactElement { return picture('searchIc', { asset: 'search.svg', contain: true }); }
   static get locatoinIc(): ReactElement { return picture('locatoinIc', { asset: 'location.svg', contain: true }); }
   static get checkIc(): ReactElement {
     return cached('checkIc', () => createElement(Glyph, { path: GLYPHS.check, size: 14, fill: '#ffffff' }));
   }
-  /** At the user's size: `Constant.glyph('add', 20)`. */
-  static get saudaIcPlus(): ReactElement { return cached('saudaIcPlus', () => createElement(Glyph, { path: GLYPHS.add })); }
-  static get sCIcon1(): ReactElement { return cached('sCIcon1', () => createElement(Glyph, { path: GLYPHS.locationCityRounded })); }
 
   /** The calendar mark of the cards and date fields; a drawing, so it needs no emoji font. */
   static get calendarIc(): ReactElement {
@@ -274,10 +229,6 @@ export class Constant {
 
   static glyphPath(name: keyof typeof GLYPHS): string {
     return GLYPHS[name];
-  }
-
-  static glyph(name: keyof typeof GLYPHS, size: number, fill?: string): ReactElement {
-    return createElement(Glyph, { path: GLYPHS[name], size, ...(fill === undefined ? {} : { fill }) });
   }
 }
 
@@ -292,8 +243,4 @@ function cached(name: string, make: () => ReactElement): ReactElement {
 
 function saudaTile(name: string, asset: string): ReactElement {
   return picture(name, { asset, width: SAUDA_MENU_PICTURE, height: SAUDA_MENU_PICTURE });
-}
-
-function salesTile(name: string, asset: string): ReactElement {
-  return picture(name, { asset, width: SALES_PICTURE, height: SALES_PICTURE });
 }

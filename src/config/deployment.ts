@@ -26,7 +26,7 @@ export interface DeploymentSettings {
   readonly blockedVideoSiteUrl?: string;
 }
 
-export const DEPLOYMENT_KEYS = {
+const DEPLOYMENT_KEYS = {
   apiBaseUrl: 'VITE_API_BASE_URL',
   statementGatewayUrl: 'VITE_STATEMENT_GATEWAY_URL',
   trackingTokenUrl: 'VITE_TRACKING_TOKEN_URL',
@@ -45,7 +45,7 @@ export const DEPLOYMENT_KEYS = {
   blockedVideoSiteUrl: 'VITE_BLOCKED_VIDEO_SITE_URL',
 } as const satisfies Record<keyof DeploymentSettings, string>;
 
-export class DeploymentSettingsError extends Error {
+class DeploymentSettingsError extends Error {
   override name = 'DeploymentSettingsError';
 }
 

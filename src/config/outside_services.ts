@@ -3,9 +3,9 @@
 // credential, and the tracking token address, are held by the API client itself.
 // The password lives in memory only; nothing here is ever printed.
 
-export const TRACKING_ACCOUNT = 'TBX_SAUDA';
+const TRACKING_ACCOUNT = 'TBX_SAUDA';
 
-export interface TrackingAccount {
+interface TrackingAccount {
   readonly username: string;
   readonly password: string;
 }

@@ -30,7 +30,7 @@ function Loading() {
   );
 }
 
-export interface ScreenCode extends ScreenPages {
+interface ScreenCode extends ScreenPages {
   /** Fetches the screen's code. Never fails. */
   preload(name: ScreenName): Promise<void>;
   /** Whether the screen's code has been asked for (and not forgotten after a failure). */

@@ -12,7 +12,7 @@ export interface IdleQueue {
 }
 
 /** Idle time after the next frame, so what the page has just changed is drawn first. */
-export const browserIdle: IdleQueue = {
+const browserIdle: IdleQueue = {
   whenIdle(work) {
     let idle = 0;
     const frame = window.requestAnimationFrame(() => {
@@ -38,7 +38,7 @@ export async function warmingAllowed(): Promise<boolean> {
   return (await QXUtils.initConnectivity()) !== 'none';
 }
 
-export interface WarmOptions {
+interface WarmOptions {
   /** Fetches and runs a screen's code; settles when done, never fails. */
   readonly preload?: (name: ScreenName) => Promise<void>;
   readonly idle?: IdleQueue;

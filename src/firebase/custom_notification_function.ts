@@ -6,7 +6,7 @@ import { utilImage } from './util_image';
 // Shows a push message as a local notification: with its picture when it names one that can
 // be loaded, plainly otherwise. A picture that fails never costs the user the message.
 
-export const SILENT_TITLE = 'SilentNotification';
+const SILENT_TITLE = 'SilentNotification';
 
 export const CustomNotificationFunction = {
   async showImageNotification(notifier: LocalNotifier, body: string, pictureUrl: string, title: string): Promise<void> {

@@ -9,7 +9,7 @@ export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 /** A picture still not loaded by then is given up: the plain notification shows instead. */
 export const PICTURE_LIMIT_MS = 10_000;
 
-export class PictureRefused extends Error {
+class PictureRefused extends Error {
   override name = 'PictureRefused';
 }
 

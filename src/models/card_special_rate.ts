@@ -3,7 +3,7 @@
 
 import { Field, bool, double, fail, integer, listOf, record, text } from './record_schema';
 
-export class SpecialRateOilTypeList extends record('SpecialRateOilTypeList', {
+class SpecialRateOilTypeList extends record('SpecialRateOilTypeList', {
   oilTypeId: integer(),
   oilTypeName: text(),
   skuCount: integer(),

@@ -21,10 +21,10 @@ export class GamificationDynamicModel {
 }
 
 /** A caption without its outer blanks, and each blank followed by more white space made one. */
-export const cleanLabel = (key: string): string => key.trim().replace(/ \s+/g, ' ');
+const cleanLabel = (key: string): string => key.trim().replace(/ \s+/g, ' ');
 
 /** The value to show: a number with four or more decimals is written with three, half away from zero. */
-export function displayValue(value: string): string {
+function displayValue(value: string): string {
   if (!isNumeric(value) || !value.includes('.')) return value;
   const pieces = value.split('.');
   if (pieces.length < 2 || (pieces[1] ?? '').length < 4) return value;

@@ -61,14 +61,14 @@ export class Quarter1 extends record('Quarter1', {
 }) {}
 
 /** One day's achievement within a month; not shown. */
-export class AchievmentDetailsDto extends record('AchievmentDetailsDto', {
+class AchievmentDetailsDto extends record('AchievmentDetailsDto', {
   userId: integer(),
   date: text(),
   achievment: double(),
 }) {}
 
 /** One month of the overall figures. */
-export class OverallResponse extends record('OverallResponse', {
+class OverallResponse extends record('OverallResponse', {
   userId: integer(),
   totalTarget: double(),
   overallSales: double().notWritten(),

@@ -2,7 +2,7 @@
 
 import { bool, integer, listOf, record, text } from './record_schema';
 
-export class MediaList extends record('MediaList', {
+class MediaList extends record('MediaList', {
   mediaPath: text(),
   mediaTypeName: text(),
   mediaTypeId: integer(),

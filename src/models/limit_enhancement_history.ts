@@ -2,7 +2,7 @@
 
 import { double, integer, listOf, record, text } from './record_schema';
 
-export class Saudahistory extends record('Saudahistory', {
+class Saudahistory extends record('Saudahistory', {
   id: integer(),
   /** "yyyy-MM-dd". */
   requestDate: text(),

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PendingSaudaSlab, bucketLabel, daysBetween, inBucket } from './pending_sauda_slab';
+import { PendingSaudaSlab, agesAt, bucketLabel, inBucket } from './pending_sauda_slab';
 
 // The ageing rules under a zone east of UTC and one west of it: a date read as UTC would be a
 // day off in one of them.
@@ -32,13 +32,13 @@ for (const zone of ['Asia/Kolkata', 'America/Los_Angeles']) {
       ['across a clock change', '2026-03-01', [2026, 2, 15, 12], 14],
     ] as const)('%s', (_name, bidding, [y, m, d, h = 0, min = 0], age) => {
       // Built inside the test, after the zone is set.
-      expect(daysBetween(bidding, new Date(y, m, d, h, min))).toBe(age);
+      expect(agesAt(new Date(y, m, d, h, min))(bidding)).toBe(age);
     });
 
     it('has no age without a readable bidding date', () => {
-      expect(daysBetween(undefined, new Date(2026, 2, 15))).toBeUndefined();
-      expect(daysBetween('2026-02-30', new Date(2026, 2, 15))).toBeUndefined();
-      expect(daysBetween('', new Date(2026, 2, 15))).toBeUndefined();
+      expect(agesAt(new Date(2026, 2, 15))(undefined)).toBeUndefined();
+      expect(agesAt(new Date(2026, 2, 15))('2026-02-30')).toBeUndefined();
+      expect(agesAt(new Date(2026, 2, 15))('')).toBeUndefined();
     });
   });
 }

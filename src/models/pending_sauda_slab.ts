@@ -21,17 +21,11 @@ const HOUR_MS = 3_600_000;
 const localDay = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
 /**
- * Calendar days from a bidding date to today: 0 for today, 1 for yesterday, negative for a
- * future date. The date's first ten characters are read as a local "yyyy-MM-dd" (never through
- * `new Date(text)`, which reads it as UTC). Undefined for an absent or unreadable date.
- */
-export function daysBetween(biddingDate: string | undefined, now: Date = new Date()): number | undefined {
-  return agesAt(now)(biddingDate);
-}
-
-/**
- * `daysBetween` for many contracts at one moment: today is worked out once, and each distinct
- * date read once (a long list has far fewer dates than contracts).
+ * Calendar days from a bidding date to `now`'s day: 0 for today, 1 for yesterday, negative for
+ * a future date. The date's first ten characters are read as a local "yyyy-MM-dd" (never
+ * through `new Date(text)`, which reads it as UTC). Undefined for an absent or unreadable date.
+ * Today is worked out once for many contracts, and each distinct date read once (a long list
+ * has far fewer dates than contracts).
  */
 export function agesAt(now: Date): (biddingDate: string | undefined) => number | undefined {
   const today = localDay(now).getTime();

@@ -11,7 +11,7 @@ import { real, type JsonMap, type WireMap, type WireValue } from '../qxcore/netw
 export type KindName = 'integer' | 'real' | 'truth value' | 'text' | 'integer list' | 'text list' | 'record list' | 'record' | 'unread list' | 'any value';
 
 /** How one kind of member is read from and written to JSON. */
-export interface Kind<T> {
+interface Kind<T> {
   readonly name: KindName;
   /**
    * Reads a value that is neither null nor missing, found under `key` of the value at `at`;
@@ -25,13 +25,13 @@ export interface Kind<T> {
 }
 
 /** A member's key or a list element's index. */
-export type Step = string | number | null;
+type Step = string | number | null;
 
 /**
  * Where a value sits, for failure texts: the outermost record and the steps to it. Reading a
  * reply makes one per record, never a path text: that is built only when a read fails.
  */
-export interface Where {
+interface Where {
   readonly record: string;
   readonly up: Where | null;
   /** Null for the outermost value itself. */
@@ -101,7 +101,7 @@ function asArray(value: unknown, at: Where, key: Step): readonly unknown[] {
 }
 
 /** A record class made by `record()`, as the list and inner-record kinds need it. */
-export interface RecordType<T extends RecordInstance> {
+interface RecordType<T extends RecordInstance> {
   new (): T;
   readonly recordName: string;
   readonly fields: Schema;
@@ -234,16 +234,16 @@ type KeptKeys<S extends Schema> = { [K in keyof S]: S[K] extends Field<unknown, 
 type ValueOf<F> = F extends Field<infer T, boolean> ? T : never;
 
 /** The members of a record: one per kept key, each possibly absent, all writable. */
-export type Members<S extends Schema> = { -readonly [K in KeptKeys<S>]: ValueOf<S[K]> | undefined };
+type Members<S extends Schema> = { -readonly [K in KeptKeys<S>]: ValueOf<S[K]> | undefined };
 
-export interface WritableRecordClass<S extends Schema> {
+interface WritableRecordClass<S extends Schema> {
   /** A record made from any subset of its members, the others absent. */
   new (init?: Partial<Members<S>>): Members<S> & RecordInstance;
   readonly recordName: string;
   readonly fields: S;
 }
 
-export interface RecordClass<S extends Schema> extends WritableRecordClass<S> {
+interface RecordClass<S extends Schema> extends WritableRecordClass<S> {
   /** Reads one decoded JSON object; throws `ReadError` naming the record and key. */
   fromJson<T>(this: new () => T, json: unknown): T;
   /** Reads a decoded JSON array, one record per element in order. */

@@ -3,7 +3,7 @@
 import { bookedContractFields } from './card_sauda_extension';
 import { bool, integer, listOf, record, text } from './record_schema';
 
-export class SaudaExtensionSkuList extends record('SaudaExtensionSkuList', {
+class SaudaExtensionSkuList extends record('SaudaExtensionSkuList', {
   skuName: text(),
   skuCode: text(),
   skuId: integer(),

@@ -3,7 +3,7 @@
 import type { JsonMap } from '../qxcore/network/wire_json';
 import { double, integer, listOf, record, text } from './record_schema';
 
-export class SKUListReport extends record('SKUListReport', {
+class SKUListReport extends record('SKUListReport', {
   skuName: text(),
   bidQuantity: double(),
   bidQuantityCase: double(),

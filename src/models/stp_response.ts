@@ -22,7 +22,7 @@ export class MtpDateWiseDealersDtos extends record('MtpDateWiseDealersDtos', {
 }) {}
 
 /** One town of a date, with its dealers (null when the back end sends none). */
-export class MtpDateWiseCitiesDtos extends record('MtpDateWiseCitiesDtos', {
+class MtpDateWiseCitiesDtos extends record('MtpDateWiseCitiesDtos', {
   date: text(),
   townId: integer(),
   town: text(),
@@ -57,7 +57,7 @@ export class MTPManagerList extends record('MTPManagerList', {
 }) {}
 
 /** One day row of a plan: the keys of today's activities. */
-export class MonthlyTourPlanDetailList extends record('MonthlyTourPlanDetailList', DAY_ROW_FIELDS) {}
+class MonthlyTourPlanDetailList extends record('MonthlyTourPlanDetailList', DAY_ROW_FIELDS) {}
 
 /** One plan with its days. */
 export class MTPManagerDetail extends record('MTPManagerDetail', {
@@ -96,7 +96,7 @@ export class PCPManagerList extends record('PCPManagerList', {
 }) {}
 
 /** One line of a plan; its counts travel as texts. */
-export class PermanentJourneyPlanDetails extends record('PermanentJourneyPlanDetails', {
+class PermanentJourneyPlanDetails extends record('PermanentJourneyPlanDetails', {
   id: integer(),
   pjpId: integer(),
   retailerId: text(),

@@ -15,7 +15,7 @@ export const textList = (): Field<string[]> =>
     leftOutWhenAbsent: true,
   });
 
-export class SupportComments extends record('SupportComments', {
+class SupportComments extends record('SupportComments', {
   commentId: integer(),
   supportId: integer(),
   comments: text(),

@@ -32,7 +32,7 @@ export class StatusBody extends record('StatusBody', {
   }
 }
 
-export class Materials extends record('Materials', {
+class Materials extends record('Materials', {
   skuId: integer(),
   skuName: text(),
   /** Metric tonnes. */

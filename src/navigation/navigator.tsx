@@ -21,13 +21,6 @@ export function useNavigator(): NavigatorController {
   return controller;
 }
 
-/** The arguments the current page was pushed with. */
-export function usePageArguments<T>(): T | undefined {
-  const controller = useNavigator();
-  const key = useContext(PageKeyContext);
-  return controller.pages.find((p) => p.key === key)?.route.arguments as T | undefined;
-}
-
 /** A back handler for the page this component is on; return true to keep the page. */
 export function useBackHandler(handler: BackHandler): void {
   const controller = useNavigator();
@@ -116,7 +109,7 @@ const PageBody = memo(function PageBody({ route, controller, canBack }: { route:
   return <PageErrorBoundary render={() => route.build()} onBack={canBack ? () => void controller.maybePop() : undefined} />;
 });
 
-export interface NavigatorHostProps {
+interface NavigatorHostProps {
   /** Created with the first page (`new NavigatorController(route)`). */
   readonly controller: NavigatorController;
   /** Subscribes to a platform back key (Android); returns the unsubscription. */

@@ -21,7 +21,7 @@ export interface PageRoute {
 /** Returns true when it has handled the back key itself. */
 export type BackHandler = () => boolean | Promise<boolean>;
 
-export interface ActivePage {
+interface ActivePage {
   readonly key: number;
   readonly route: PageRoute;
   readonly backHandlers: BackHandler[];
@@ -54,7 +54,7 @@ export interface DialogOptions {
   readonly label?: string;
 }
 
-export interface ActiveDialog {
+interface ActiveDialog {
   readonly key: number;
   /** The page it was opened over: it closes when that page leaves the stack. */
   readonly pageKey: number;
@@ -63,7 +63,7 @@ export interface ActiveDialog {
   close(value?: unknown): void;
 }
 
-export interface SnackBar {
+interface SnackBar {
   readonly key: number;
   /** The page it was shown on: it goes when another page comes on top. */
   readonly pageKey: number;
@@ -71,7 +71,7 @@ export interface SnackBar {
   readonly durationMs: number;
 }
 
-export interface NavigatorSnapshot {
+interface NavigatorSnapshot {
   readonly pages: readonly ActivePage[];
   readonly dialogs: readonly ActiveDialog[];
   readonly snackBar: SnackBar | null;

@@ -24,7 +24,7 @@ const BARE_SHEET = {
  * The app's one dialog width: the screen less 16 px a side, at most 420 px. Content fills the
  * sheet and never sets a width of its own, so nothing is cut on a 360 px phone.
  */
-export const DIALOG_SHEET = {
+const DIALOG_SHEET = {
   margin: '16px',
   width: 'calc(100% - 32px)',
   maxWidth: '420px',
@@ -45,7 +45,7 @@ function sheetRole(options: DialogOptions): Record<string, string | undefined> {
   return { role: 'presentation', 'aria-modal': undefined };
 }
 
-export interface NavigatorOverlaysProps {
+interface NavigatorOverlaysProps {
   readonly controller: NavigatorController;
   readonly dialogs: Snapshot['dialogs'];
   readonly snackBar: Snapshot['snackBar'];

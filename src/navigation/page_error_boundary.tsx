@@ -7,9 +7,9 @@ import { DebugLog } from '../qxcore/utils/debug_log';
 // A page whose chunk does not load (offline, a new deployment) or whose render throws shows
 // this instead of blanking the whole app; "Try again" builds the page afresh.
 
-export const MSG_PAGE_FAILED = 'This page could not be opened';
+const MSG_PAGE_FAILED = 'This page could not be opened';
 
-export interface PageErrorBoundaryProps {
+interface PageErrorBoundaryProps {
   /** Builds the page; called again on "Try again". */
   readonly render: () => ReactNode;
   /** Leaves the failed page; no "Back" without it. */

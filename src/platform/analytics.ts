@@ -3,10 +3,10 @@ import { DebugLog, isSecretKey } from '../qxcore/utils/debug_log';
 // Usage events. The browser and the Android shell keep them in memory and print them to the
 // debug log; a member under a secret-looking name never gets in.
 
-export type AnalyticsValue = string | number | boolean;
+type AnalyticsValue = string | number | boolean;
 export type AnalyticsParams = Readonly<Record<string, AnalyticsValue>>;
 
-export interface LoggedEvent {
+interface LoggedEvent {
   readonly name: string;
   readonly params: AnalyticsParams;
 }

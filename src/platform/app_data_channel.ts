@@ -4,7 +4,7 @@ import { registerPlugin } from '@capacitor/core';
 // current version code of the app. On Android a small plugin of the shell answers it; the
 // browser answers the deployment setting of the latest build and fails without one.
 
-export const APP_DATA_CHANNEL = 'app_data';
+const APP_DATA_CHANNEL = 'app_data';
 export const APP_FORCE_UPDATE = 'appForceUpdate';
 
 export class PlatformChannelError extends Error {

@@ -86,7 +86,7 @@ export class FileInputImagePicker implements ImagePicker {
 }
 
 /** Picture files a test hands out: each pick takes the next; none left is a cancel. */
-export interface FakePick {
+interface FakePick {
   readonly path: string;
   /** The file's bytes, base64; a small png when absent. */
   readonly base64?: string;

@@ -6,11 +6,11 @@ import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/loc
 // The browser shows them through the Notification API (same tag, so they replace too) once
 // the user has allowed notifications.
 
-export const NOTIFICATION_ID = 0;
+const NOTIFICATION_ID = 0;
 export const CHANNEL_NAME = 'Tarvik Sauda App';
-export const PLAIN_SMALL_ICON = 'ic_launcher_adaptive_fore';
+const PLAIN_SMALL_ICON = 'ic_launcher_adaptive_fore';
 
-export type NotificationStyle =
+type NotificationStyle =
   | { readonly kind: 'bigPicture'; readonly picturePath: string }
   | { readonly kind: 'plain' };
 

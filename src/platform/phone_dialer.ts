@@ -8,7 +8,7 @@ export interface PhoneDialer {
 
 const TEL = /^tel:\+?[0-9]{6,15}$/;
 
-export const isTelAddress = (address: string): boolean => TEL.test(address);
+const isTelAddress = (address: string): boolean => TEL.test(address);
 
 export class SystemPhoneDialer implements PhoneDialer {
   async dial(address: string): Promise<boolean> {

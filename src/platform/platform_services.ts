@@ -18,7 +18,7 @@ import { SystemPhoneDialer, type PhoneDialer } from './phone_dialer';
 // The platform services of the run. Code asks `platform()` at the moment it needs a service,
 // so that tests (and test builds) can put doubles in place first.
 
-export interface PlatformServices {
+interface PlatformServices {
   readonly cloud: CloudServices;
   readonly push: PushMessaging;
   readonly localNotifications: LocalNotifier;
@@ -36,7 +36,7 @@ export interface PlatformServices {
 }
 
 // The shell's application id (capacitor.config.ts), used when the deployment names none.
-export const DEFAULT_APPLICATION_ID = 'com.fieldsales.sauda';
+const DEFAULT_APPLICATION_ID = 'com.fieldsales.sauda';
 
 function createPlatformServices(): PlatformServices {
   const native = Capacitor.isNativePlatform();

@@ -16,7 +16,7 @@ export interface RemoteConfig {
   fetchAndActivate(): Promise<boolean>;
 }
 
-export type RemoteValues = Readonly<Record<string, string>>;
+type RemoteValues = Readonly<Record<string, string>>;
 
 export const REMOTE_KEYS = {
   androidAppVersion: 'tarvik_android_app_version',

@@ -20,11 +20,3 @@ export class NativeStatusBar implements StatusBarStyler {
 export class NoStatusBar implements StatusBarStyler {
   async lightTransparent(): Promise<void> {}
 }
-
-export class FakeStatusBar implements StatusBarStyler {
-  calls = 0;
-
-  async lightTransparent(): Promise<void> {
-    this.calls += 1;
-  }
-}

@@ -5,7 +5,7 @@ import { Validate, type UserLogin } from '../models/login_request';
 import { session } from '../utils/session';
 import { getAuthorizeLoginUrl, getValidateUrl } from '../utils/url_utils/login_urls';
 
-export const MSG_CLIENT_KEY_MISSING = 'Client key is missing';
+const MSG_CLIENT_KEY_MISSING = 'Client key is missing';
 
 /** The two-step login exchange. Holds nothing; create one per use. */
 export class LoginRepository {

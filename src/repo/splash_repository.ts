@@ -20,13 +20,13 @@ import { getPushTokenUrl } from '../utils/url_utils/login_urls';
 // against the store. Nothing here may stop the app from starting.
 
 export const VERSION_INVALID = 'Version Number invalidate';
-export const MSG_NO_NETWORK = 'Please check your network connection';
-export const MSG_NO_NETWORK_AR = 'يرجى التحقق من اتصال الشبكة';
+const MSG_NO_NETWORK = 'Please check your network connection';
+const MSG_NO_NETWORK_AR = 'يرجى التحقق من اتصال الشبكة';
 /** The device kind of a push-token registration: Android. */
-export const PUSH_REGISTRATION_TYPE = 1;
+const PUSH_REGISTRATION_TYPE = 1;
 
 /** Start-up never waits longer than this on the platform for the version check. */
-export const VERSION_CHECK_LIMIT_MS = 5000;
+const VERSION_CHECK_LIMIT_MS = 5000;
 
 class TimeLimit extends Error {}
 

@@ -8,7 +8,7 @@ export type UserSession = Pick<
   'sessionToken' | 'sessionUserId' | 'sessionRoleId' | 'sessionDealerCode' | 'sessionUserName' | 'sessionLastAccessDate'
 >;
 
-export const EMPTY_USER_SESSION: UserSession = Object.freeze({
+const EMPTY_USER_SESSION: UserSession = Object.freeze({
   sessionToken: '',
   sessionUserId: 0,
   sessionRoleId: 0,

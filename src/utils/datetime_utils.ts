@@ -7,7 +7,7 @@ import { DebugLog } from '../qxcore/utils/debug_log';
 // `toISOString`, which shifts the day east of UTC). Parsing is strict: a text that does not
 // fit its pattern, or names a day that does not exist (30 February, 32 January), fails.
 
-export class DateParseError extends Error {
+class DateParseError extends Error {
   override name = 'DateParseError';
 }
 
@@ -81,7 +81,7 @@ function calendarDay(year: number, month: number, day: number): Date | null {
 
 export type ChartPeriod = 'MTD' | 'QTD' | 'YTD';
 
-export interface ChartDates {
+interface ChartDates {
   readonly fromdate: Date;
   readonly todate: Date;
 }

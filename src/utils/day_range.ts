@@ -17,7 +17,7 @@ export function addDays(date: Date, days: number): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 }
 
-export const earlierDay = (a: Date, b: Date): Date => (a.getTime() <= b.getTime() ? a : b);
+const earlierDay = (a: Date, b: Date): Date => (a.getTime() <= b.getTime() ? a : b);
 export const laterDay = (a: Date, b: Date): Date => (a.getTime() >= b.getTime() ? a : b);
 
 /** A picker's range with its initial day moved inside it. */

@@ -1,6 +1,6 @@
 // The declaration form opened on the forms list, read by the questionnaire; values of the run.
 
-export interface SelectedForm {
+interface SelectedForm {
   readonly selectedFormId: number;
   readonly selectedFormName: string;
   readonly selectedFormSubmitted: boolean;

@@ -1,6 +1,6 @@
 import type { SilentEventSink } from '../qxcore/network/qx_api_service';
 
-export type SilentEvent = Readonly<Record<string, string>>;
+type SilentEvent = Readonly<Record<string, string>>;
 type Listener = (event: SilentEvent) => void;
 
 /**

@@ -17,7 +17,7 @@ import { useStoreValue, type ValueStore } from './value_store';
 // whatever a screen adds below them. Each screen keeps its own rules for the pickers' days and
 // its own request.
 
-export interface ApprovalFilterDialogProps<F extends ApprovalFilterFields, Q> {
+interface ApprovalFilterDialogProps<F extends ApprovalFilterFields, Q> {
   readonly navigator: NavigatorController;
   readonly filter: ValueStore<F>;
   readonly today: Date;

@@ -28,7 +28,7 @@ export interface PickerDays {
 export const FROM_AFTER_TO = 'Please select correct From Date';
 
 /** A lookup's reply: its rows, or the text of its failure. */
-export type LookupReply<T> = { readonly data: readonly T[] } | { readonly failed: string };
+type LookupReply<T> = { readonly data: readonly T[] } | { readonly failed: string };
 
 /** A new organisation empties the channel and division below it and waits for its channels. */
 export const chooseOrganization = <F extends ApprovalFilterFields>(f: F, organization: SalesOrganization): F => ({

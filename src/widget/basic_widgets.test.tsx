@@ -7,7 +7,6 @@ import { CommonLabel } from './common_label';
 import { CommonTextFormField, type CommonTextFormFieldProps } from './common_textfield';
 import { HomeAppbar } from './home_appbar';
 import { setPlatformServices } from '../platform/platform_services';
-import { FakeStatusBar } from '../platform/status_bar';
 import { TextController } from './text_controller';
 
 afterEach(cleanup);
@@ -143,11 +142,11 @@ describe('CommonLabel', () => {
 
 describe('HomeAppbar', () => {
   it('sets the status bar once when drawn: light icons over a transparent bar', async () => {
-    const statusBar = new FakeStatusBar();
-    setPlatformServices({ statusBar });
+    const lightTransparent = vi.fn(async () => undefined);
+    setPlatformServices({ statusBar: { lightTransparent } });
     const view = render(<HomeAppbar />);
     view.rerender(<HomeAppbar />);
     await act(async () => undefined);
-    expect(statusBar.calls).toBe(1);
+    expect(lightTransparent).toHaveBeenCalledTimes(1);
   });
 });

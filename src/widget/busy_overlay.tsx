@@ -11,7 +11,7 @@ export interface Counted {
   subscribeRunning(listener: (running: number) => void): () => void;
 }
 
-export interface BusyOverlayProps {
+interface BusyOverlayProps {
   /** The page's holders; the layer is up while any of them has a load in flight. */
   readonly holders: readonly Counted[];
   /** Event classes whose loads draw their own progress in place (not under the layer). */

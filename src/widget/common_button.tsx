@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import type { Color } from '../config/constant';
 import { leafRadius } from './leaf_radius';
 
-export interface CommonButtonProps {
+interface CommonButtonProps {
   readonly label: string;
   readonly fontSize: number;
   readonly textColor: Color | string;

@@ -4,7 +4,7 @@ import SvgIcon from '@mui/material/SvgIcon';
 import type { Color } from '../config/constant';
 import { leafRadius } from './leaf_radius';
 
-export interface CommonLabelProps {
+interface CommonLabelProps {
   readonly backgroundColor: Color | string;
   readonly text: string;
   readonly textColor: Color | string;

@@ -2,7 +2,7 @@ import type { ElementType } from 'react';
 import Typography from '@mui/material/Typography';
 import type { Color } from '../config/constant';
 
-export interface CommonTextProps {
+interface CommonTextProps {
   readonly text: string;
   readonly fontSize: number;
   readonly color?: Color | string;

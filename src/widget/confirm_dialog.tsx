@@ -11,12 +11,12 @@ import { ERROR_SIGN } from './result_dialog';
 // and "Submit". It stays open while the save runs; the result dialog's button closes it.
 
 /** What is in flight: a state holder's busy count. */
-export interface InFlight {
+interface InFlight {
   readonly running: number;
   subscribeRunning(listener: (running: number) => void): () => void;
 }
 
-export interface ConfirmDialogProps {
+interface ConfirmDialogProps {
   readonly title: string;
   readonly message: string;
   readonly onCancel: () => void;

@@ -45,7 +45,7 @@ function TileText({ text, fontSize, fontWeight, color }: { text: string; fontSiz
   );
 }
 
-export interface CurveBoxProps {
+interface CurveBoxProps {
   readonly backgroundColor: ColorLike;
   readonly title: string;
   readonly height: number;
@@ -99,7 +99,7 @@ const halfTile = {
   borderRadius: TILE_CORNERS,
 } as const;
 
-export interface CurveBox1Props {
+interface CurveBox1Props {
   readonly backgroundColor: ColorLike;
   readonly quantity: string;
   readonly subtitle: string;
@@ -121,7 +121,7 @@ export function CurveBox1(props: CurveBox1Props) {
   );
 }
 
-export interface CurveBox2Props {
+interface CurveBox2Props {
   readonly backgroundColor: ColorLike;
   readonly value: string;
   readonly subtitle: string;

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { screenFraction, TILE_CORNERS } from './curve_box';
 import { cssColor, type ColorLike } from './multiselect/util/colours';
 
-export interface CurveBoxOptTwoProps {
+interface CurveBoxOptTwoProps {
   readonly backgroundColor: ColorLike;
   readonly height: number;
   readonly caption: string;

@@ -5,7 +5,7 @@ import { cssColor, type ColorLike } from './multiselect/util/colours';
 // The shadowed cards of the app: large rounded corners on one diagonal, small on the other.
 
 /** The thinnest line the display draws: one device pixel. */
-export function hairline(): string {
+function hairline(): string {
   const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
   return `${1 / ratio}px`;
 }
@@ -19,7 +19,7 @@ export function corners(topLeft: number, topRight: number, bottomRight: number, 
   return `${topLeft}px ${topRight}px ${bottomRight}px ${bottomLeft}px`;
 }
 
-export interface CurveOuterBoxProps {
+interface CurveOuterBoxProps {
   readonly children?: ReactNode;
   readonly horizontalPadding: number;
   readonly verticalPadding: number;
@@ -48,7 +48,7 @@ export function CurveOuterBox(props: CurveOuterBoxProps) {
   );
 }
 
-export interface CurveBorderBoxProps {
+interface CurveBorderBoxProps {
   readonly children?: ReactNode;
   readonly horizontalPadding: number;
   readonly topPadding: number;

@@ -7,11 +7,11 @@ import { Constant } from '../config/constant';
 import { useNavigator } from '../navigation/navigator';
 
 /** The app's standard title size. */
-export const TITLE_SIZE = 18;
+const TITLE_SIZE = 18;
 /** The height the bar takes; pages draw their body behind it. */
-export const CUSTOM_APP_BAR_HEIGHT = 60;
+const CUSTOM_APP_BAR_HEIGHT = 60;
 
-export interface CustomAppBarProps {
+interface CustomAppBarProps {
   readonly title: string;
   readonly showBack: boolean;
   readonly actions?: ReactNode;

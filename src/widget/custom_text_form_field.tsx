@@ -8,7 +8,7 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import { inputModeOf, type KeyboardType } from './keyboard_type';
 import { useControllerText, type TextController } from './text_controller';
 
-export interface CustomTextFromFieldProps {
+interface CustomTextFromFieldProps {
   readonly label: string;
   readonly suffixImage: ReactNode;
   readonly controller: TextController;

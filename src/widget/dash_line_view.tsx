@@ -6,7 +6,7 @@ import { cssColor, type ColorLike } from './multiselect/util/colours';
 
 export type Axis = 'horizontal' | 'vertical';
 
-export interface DashLineViewProps {
+interface DashLineViewProps {
   readonly thickness: number;
   readonly dashLength: number;
   readonly color: ColorLike;
@@ -16,7 +16,7 @@ export interface DashLineViewProps {
 }
 
 /** Where each dash starts: as many as fit the fill ratio, the first at 0 and the last ending at the length. */
-export function dashOffsets(length: number, dashLength: number, fillRatio: number): number[] {
+function dashOffsets(length: number, dashLength: number, fillRatio: number): number[] {
   // An unmeasured or unbounded length draws nothing.
   if (!Number.isFinite(length) || length <= 0 || dashLength <= 0) return [];
   const count = Math.floor((length * fillRatio) / dashLength);

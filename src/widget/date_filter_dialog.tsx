@@ -37,7 +37,7 @@ export interface DateFilterLook {
   readonly rowWidth?: string;
 }
 
-export interface DateFilterDialogProps {
+interface DateFilterDialogProps {
   readonly navigator: NavigatorController;
   readonly from: Date;
   readonly to: Date;
@@ -53,7 +53,7 @@ async function pick(navigator: NavigatorController, title: string, range: Picker
   return picked === undefined ? null : serverDayOf(picked);
 }
 
-export function DateFilterDialog({ navigator, from, to, rules, look, onClose, onApply }: DateFilterDialogProps) {
+function DateFilterDialog({ navigator, from, to, rules, look, onClose, onApply }: DateFilterDialogProps) {
   const fromField = useTextController(showDay(from));
   const toField = useTextController(showDay(to));
   const fromText = useControllerText(fromField);

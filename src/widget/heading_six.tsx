@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
 import type { Color } from '../config/constant';
 
-export interface HeadingSixProps {
+interface HeadingSixProps {
   readonly text: string;
   readonly fontSize: number;
   readonly fontWeight?: number;

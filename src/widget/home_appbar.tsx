@@ -11,9 +11,6 @@ import { Palette } from './multiselect/util/colours';
 // orange dot while a push message has arrived unseen. It reads the session, so the dot shows
 // as soon as the flag is set.
 
-/** The height the dashboard reserves for the bar. */
-export const HOME_APPBAR_PREFERRED_HEIGHT = 120;
-
 const NAME_SIZE = 16;
 const TIME_SIZE = 12;
 

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { Loadable } from '../bloc/loadable';
 import { Constant } from '../config/constant';
 
-export interface LoadableViewProps<T> {
+interface LoadableViewProps<T> {
   readonly state: Loadable<T, unknown>;
   /** What an empty reply shows ("No records found"); only a load that succeeded is empty. Without it the rows draw their own empty look. */
   readonly empty?: string;

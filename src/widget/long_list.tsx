@@ -7,7 +7,7 @@ import { rowClasses } from './row_classes';
 // scrolls inside its own area, and keeps its place across rebuilds and while its page is
 // hidden under another one.
 
-export interface LongListProps<T> {
+interface LongListProps<T> {
   /** The list's accessible name. */
   readonly label: string;
   readonly items: readonly T[];

@@ -10,7 +10,7 @@ import { CommonText } from './common_text';
 // The frame of the report filter dialogs: a title band, a scrolling body of a set height and the
 // "Cancel" / "Apply" row. The dialogs differ only in these settings and their body.
 
-export interface ReportFilterFrame {
+interface ReportFilterFrame {
   readonly title: string;
   /** A close icon in the title band, which acts as "Cancel". */
   readonly closeIcon: boolean;
@@ -41,7 +41,7 @@ export function showReportFilterDialog(navigator: NavigatorController, frame: Re
     .then((applied) => applied === true);
 }
 
-export function ReportFilterDialog({ frame, onCancel, onApply, children }: { frame: ReportFilterFrame; onCancel: () => void; onApply: () => void; children: ReactNode }) {
+function ReportFilterDialog({ frame, onCancel, onApply, children }: { frame: ReportFilterFrame; onCancel: () => void; onApply: () => void; children: ReactNode }) {
   const button = { width: frame.buttonWidth, height: frame.buttonHeight, textTransform: 'none', borderRadius: '20px 5px 20px 5px' } as const;
   return (
     <Box role="group" aria-label={frame.title} sx={{ display: 'flex', flexDirection: 'column' }}>

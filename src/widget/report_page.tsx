@@ -8,7 +8,7 @@ import { BusyOverlay, type Counted } from './busy_overlay';
 // card that fills the rest of the screen (a flex column: a long list in it takes what is left),
 // and the busy overlay, which follows the holder's count of loads in flight.
 
-export interface ReportPageProps {
+interface ReportPageProps {
   readonly title: string;
   readonly actions?: ReactNode;
   readonly holder: Counted;

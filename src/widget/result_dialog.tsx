@@ -10,7 +10,7 @@ import type { NavigatorController } from '../navigation/navigator_controller';
 export const ERROR_SIGN = 'M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z';
 const CHECK = 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z';
 
-export interface ResultDialogOptions {
+interface ResultDialogOptions {
   /** The one button's label. */
   readonly button?: string;
   /** Whether a tap outside or the back key closes it; by default only an "Error" may be dismissed so. */

@@ -6,7 +6,7 @@ import type { NavigatorController } from '../navigation/navigator_controller';
 
 // The app's one time picker: an hour and minute, or undefined when cancelled.
 
-export interface PickedTime {
+interface PickedTime {
   readonly hour: number;
   readonly minute: number;
 }

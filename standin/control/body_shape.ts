@@ -9,7 +9,7 @@ export interface Check<T> {
   readonly optional?: true;
 }
 
-export type Checked<C> = C extends Check<infer T> ? T : never;
+type Checked<C> = C extends Check<infer T> ? T : never;
 
 const check = <T>(test: (value: unknown, at: string) => string | null): Check<T> => test as Check<T>;
 
@@ -35,7 +35,7 @@ export function optional<T>(inner: Check<T>): Check<T | undefined> {
 type Fields = Readonly<Record<string, Check<unknown>>>;
 type Required<F extends Fields> = { [K in keyof F as F[K] extends { optional: true } ? never : K]: Checked<F[K]> };
 type Optional<F extends Fields> = { [K in keyof F as F[K] extends { optional: true } ? K : never]?: Checked<F[K]> };
-export type ShapeOf<F extends Fields> = { readonly [K in keyof (Required<F> & Optional<F>)]: (Required<F> & Optional<F>)[K] };
+type ShapeOf<F extends Fields> = { readonly [K in keyof (Required<F> & Optional<F>)]: (Required<F> & Optional<F>)[K] };
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -22,7 +22,7 @@ function bodyOf(action: ControlAction, raw: Buffer): { readonly body: unknown } 
   return why === null ? { body } : refused(`${action.action}: ${why}`);
 }
 
-export function controlReply(run: StandinRun, inc: Incoming, actions: readonly ControlAction[] = CONTROL_ACTIONS): ControlReply {
+function controlReply(run: StandinRun, inc: Incoming, actions: readonly ControlAction[] = CONTROL_ACTIONS): ControlReply {
   const name = inc.path.slice(CONTROL_PREFIX.length);
   const action = actions.find((a) => a.action === name);
   if (action === undefined) return refused(`No control action "${name}"`);

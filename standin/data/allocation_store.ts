@@ -49,7 +49,7 @@ interface Assigned {
 }
 
 /** A request for more quantity against an assigned limit. 1 pending, 9 passed up, 2 approved, 3 rejected. */
-export interface QuantityRequest {
+interface QuantityRequest {
   id: number;
   requesterId: number;
   limitId: number;

@@ -21,7 +21,7 @@ const bookedOn = (c: Json): unknown => c.saudaBookedDate ?? c.biddingDate;
 const sumOf = (lines: readonly Json[], key: string): number => Math.round(lines.reduce((sum, l) => sum + ((l[key] as number) ?? 0), 0) * 10_000) / 10_000;
 
 /** Where stored pictures are served from: the run setting, else a host of our own. */
-export const mediaBase = (): string => process.env.STANDIN_MEDIA_URL ?? 'https://media.fieldsales.example/sauda/';
+const mediaBase = (): string => process.env.STANDIN_MEDIA_URL ?? 'https://media.fieldsales.example/sauda/';
 
 /** Contracts of these distributors booked between two "yyyy-MM-dd" days. */
 function booked(dealerIds: ReadonlySet<number>, from: string, to: string): Json[] {

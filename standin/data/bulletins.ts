@@ -4,7 +4,7 @@
 
 type Json = Record<string, unknown>;
 
-export const BULLETIN_PICTURE = 'https://media.tarvik.example/bulletins/season.png?size=large';
+const BULLETIN_PICTURE = 'https://media.tarvik.example/bulletins/season.png?size=large';
 
 const BULLETINS: readonly Json[] = [
   {

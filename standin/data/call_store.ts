@@ -5,14 +5,14 @@ import { demoUser } from './demo_users';
 import { financeData, type Person } from './finance_data';
 import { part } from '../world/world';
 
-export interface RecordedCall {
+interface RecordedCall {
   readonly caller: number;
   readonly dealerId: number;
   readonly number: string;
 }
 
 /** How the save answers: the number to dial (as sent), null, a word, or a refusal. */
-export type CallReply = 'number' | 'null' | 'word' | 'refuse';
+type CallReply = 'number' | 'null' | 'word' | 'refuse';
 
 /** Dealers without a number, and one whose number is not a telephone number. */
 const NO_NUMBER = new Set([503]);

@@ -6,8 +6,8 @@
 import { DEMO_HIERARCHY, reachableIds } from './demo_users';
 import { part } from '../world/world';
 
-export type Json = Record<string, unknown>;
-export type Period = 'MTD' | 'QTD' | 'YTD';
+type Json = Record<string, unknown>;
+type Period = 'MTD' | 'QTD' | 'YTD';
 
 /** Role by depth in the hierarchy: the top is the national head, then zonal heads, officers, dealers. */
 const ROLE_BY_DEPTH = [12, 9, 7, 5] as const;
@@ -32,7 +32,7 @@ export function dealersOf(userId: number): number[] {
 const MONTHS = ['Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec', 'Jan', 'Feb', 'Mar'] as const;
 
 /** Month of the financial year, 0 = April. */
-export const fyMonth = (date: Date): number => (date.getMonth() + 9) % 12;
+const fyMonth = (date: Date): number => (date.getMonth() + 9) % 12;
 
 interface MonthFigures {
   readonly target: number;
@@ -79,7 +79,7 @@ export function weekly(userId: number, kind: 'sauda' | 'sales', today = new Date
 }
 
 /** The period of a from and to date: a month, a quarter or the financial year. */
-export function periodOf(from: string, to: string): Period {
+function periodOf(from: string, to: string): Period {
   const days = (Date.parse(to) - Date.parse(from)) / 86_400_000;
   if (!(days >= 0)) return 'MTD';
   if (days <= 31) return 'MTD';
@@ -176,7 +176,3 @@ const presence = part('presence', () => new Map<number, string[]>());
 export function reportPresence(userId: number, at: string): void {
   presence().set(userId, [...(presence().get(userId) ?? []), at]);
 }
-
-export const presenceOf = (userId: number): readonly string[] => presence().get(userId) ?? [];
-
-export const resetDashboard = (): void => presence.reset();

@@ -53,9 +53,6 @@ const FORMS: readonly Form[] = [
 /** Submitted answers by user, then form, then question. */
 const submitted = part('declarations', () => new Map<number, Map<number, Map<number, string>>>());
 
-/** Every form back to its seeded answers (a test's reset), so no test meets another's submit. */
-export const resetDeclarations = (): void => submitted.reset();
-
 const formOf = (formId: number): Form | undefined => FORMS.find((f) => f.formId === formId);
 
 export function formsOf(userId: number): Array<Record<string, unknown>> {

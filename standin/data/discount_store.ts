@@ -8,7 +8,7 @@ import { part } from '../world/world';
 
 type Json = Record<string, unknown>;
 
-export const ZONES = [
+const ZONES = [
   { id: 3, name: 'West', stateIds: [24, 27] },
   { id: 7, name: 'North', stateIds: [8, 3, 7] },
   { id: 5, name: 'Central', stateIds: [23] },
@@ -77,7 +77,7 @@ function citiesOf(stateId: number): Json[] {
   return out;
 }
 
-export const MATERIALS = [
+const MATERIALS = [
   { id: 2101, name: 'Soyabean Oil 15 L Tin', code: 'SB15T' },
   { id: 2102, name: 'Soyabean Oil 1 L Pouch (10 x 1 L)', code: 'SB1P' },
   { id: 2201, name: 'Groundnut Oil 15 kg Tin', code: 'GN15T' },
@@ -169,8 +169,6 @@ function seeded(): DiscountState {
 }
 
 const store = part('discounts', seeded);
-
-export const resetDiscountStore = (): void => store.reset();
 
 /** The held rows of a user discount's zonal heads and states follow the discount. */
 function giveUserDiscount(d: UserDiscount, s: DiscountState = store()): void {

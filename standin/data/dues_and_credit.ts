@@ -10,7 +10,7 @@ import { part } from '../world/world';
 export const PENDING_DUE = 1;
 export const OVERDUE = 2;
 
-export interface DueRow {
+interface DueRow {
   readonly dealerName: string;
   readonly dealerCode: string;
   readonly overDue: number | null;
@@ -46,7 +46,7 @@ function duesOfDealer(dealer: Person, status: number): DueRow[] {
   });
 }
 
-export interface DueSummary {
+interface DueSummary {
   readonly totalBookedValuePendingDue: number | null;
   readonly totalBookedValueOverDue: number | null;
   readonly overAndPendingDueWithDealerDetails: DueRow[];

@@ -21,14 +21,14 @@ export interface Person {
   readonly reportsTo: number | null;
 }
 
-export interface LedgerEntry {
+interface LedgerEntry {
   readonly transactionAmount: number;
   readonly transactionType: 1 | 2;
   readonly postingDate: string;
   readonly reference: string;
 }
 
-export interface DealerLedger {
+interface DealerLedger {
   readonly currentBalance: number;
   readonly transactionType: 1 | 2;
   readonly customerLedger: readonly LedgerEntry[];

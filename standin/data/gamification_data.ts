@@ -5,7 +5,7 @@ import { part } from '../world/world';
 
 type Json = Record<string, unknown>;
 
-export type GamificationMode = 'standard' | 'notDiamond' | 'allLong' | 'empty' | 'fail';
+type GamificationMode = 'standard' | 'notDiamond' | 'allLong' | 'empty' | 'fail';
 
 const dashboard = part('gamification', () => ({ mode: 'standard' as GamificationMode }));
 

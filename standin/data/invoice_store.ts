@@ -6,7 +6,7 @@ import { daysBefore } from './sauda_store';
 import { financeData } from './finance_data';
 import { demoUser } from './demo_users';
 
-export interface PackGroupRow {
+interface PackGroupRow {
   readonly id: number;
   readonly name: string;
   readonly isActive: boolean;
@@ -18,7 +18,7 @@ export const PACK_GROUPS: readonly PackGroupRow[] = [
   { id: 3, name: 'Jars', isActive: true },
 ];
 
-export interface InvoiceLine {
+interface InvoiceLine {
   readonly skuId: number;
   readonly sku: string;
   readonly oilTypeId: number;
@@ -28,7 +28,7 @@ export interface InvoiceLine {
   readonly qunatityPrice: number;
 }
 
-export interface Invoice {
+interface Invoice {
   readonly invoiceId: number;
   readonly invoiceNumber: string;
   readonly invoiceDate: string;

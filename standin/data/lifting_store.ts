@@ -8,7 +8,7 @@ import { DEMO_HIERARCHY, demoUser, reachableIds } from './demo_users';
 import { roleOf } from './dashboard_data';
 import { part } from '../world/world';
 
-export type Json = Record<string, unknown>;
+type Json = Record<string, unknown>;
 
 /** The staff's defaults: the officer's plant 2 is one that dealer 503 lacks; the zonal head has none. */
 const STAFF_DEFAULTS: Readonly<Record<number, Json>> = {

@@ -8,7 +8,7 @@ import { dealersOf } from './dashboard_data';
 import { creditOf } from './dues_and_credit';
 import { financeData } from './finance_data';
 
-export type Json = Record<string, unknown>;
+type Json = Record<string, unknown>;
 
 /** The entries of the oil-type list, in reply order; `share` splits one oil type over two entries. */
 const ENTRIES = [
@@ -20,7 +20,7 @@ const ENTRIES = [
 ] as const;
 
 /** The user and period whose chart has no entries. */
-export const EMPTY_CHART = { userId: 1201, period: 'YTD' } as const;
+const EMPTY_CHART = { userId: 1201, period: 'YTD' } as const;
 
 function monthsOf(from: string, to: string): { first: number; count: number } {
   const [fy, fm] = from.split('-').map(Number) as [number, number];
@@ -74,7 +74,7 @@ export function oilTypeChart(userId: number, from: string, to: string): Json {
 }
 
 /** The people directly below a user whom the per-person table lists, with their names. */
-export function peopleBelow(userId: number): Array<{ id: number; name: string }> {
+function peopleBelow(userId: number): Array<{ id: number; name: string }> {
   const officers = demoRecords.bdoList(userId);
   const zonal = demoRecords.zonalHeads(userId);
   if (zonal.length > 0) return zonal.map((z) => ({ id: z.id as number, name: z.name as string }));

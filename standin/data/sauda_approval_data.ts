@@ -200,7 +200,7 @@ export const resetSaudaApprovals = (): void => contracts.reset();
 /** The dealers a user's approvals cover: everyone below the user. */
 const coveredBy = (userId: number, dealerId: number): boolean => dealerId !== userId && reachableIds(userId).has(dealerId);
 
-export interface ApprovalQuery {
+interface ApprovalQuery {
   readonly userId: number;
   readonly fromDate: string;
   readonly toDate: string;

@@ -19,7 +19,7 @@ function parse(day: string): Date {
 const write = (d: Date): string => `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 
 /** The end date the back end proposes: K steps of one day, passing over Sundays. */
-export function extendedTo(validTo: string, days: number): string {
+function extendedTo(validTo: string, days: number): string {
   let d = parse(validTo);
   for (let i = 0; i < days; i++) {
     d = new Date(d.getTime() + DAY_MS);
@@ -98,7 +98,7 @@ function extendables(userId: number): Extendable[] {
   });
 }
 
-export interface ExtendableQuery {
+interface ExtendableQuery {
   readonly userId: number;
   readonly dealerIds: readonly number[];
   readonly bdoIds: readonly number[];
@@ -166,7 +166,7 @@ function shown(r: StoredRequest): Json {
   return { ...r.contract, saudaExtendedDays: String(r.days), saudaExtendedToDate: r.requestDate, saudaRequestDate: r.requestedOn, remarks: r.remarks, isApproval: r.approved };
 }
 
-export type ListShape = 'groups' | 'groupsWithOfficer' | 'flat';
+type ListShape = 'groups' | 'groupsWithOfficer' | 'flat';
 
 /** The requests of the dealers below a user made within the dates, in both tabs. */
 export function extensionLists(userId: number, fromDate: string, toDate: string, shape: ListShape): Json {

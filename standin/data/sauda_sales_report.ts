@@ -26,7 +26,7 @@ const packGroupOf = (skuName: string): number => (/tin/i.test(skuName) ? 1 : /ja
 const fitsType = (packGroup: number, type: number): boolean => type === 0 || (type === 1 ? packGroup === 1 : packGroup !== 1);
 
 /** The contracts of the scope booked in the range, narrowed by every filter the body carries. */
-export function bookedContracts(scope: ReportScope): Json[] {
+function bookedContracts(scope: ReportScope): Json[] {
   return pendingContracts(scope.users).filter((c) => {
     const day = typeof c.biddingDate === 'string' ? c.biddingDate.slice(0, 10) : '';
     const pack = packGroupOf(String(c.skuName ?? ''));

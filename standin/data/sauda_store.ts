@@ -107,7 +107,7 @@ const BOOKED_ONLY: ReadonlyArray<{ age: number; statusId: number; status: string
 ];
 
 /** A distributor whose awaiting contracts of today have an odd number: none, and a text one. */
-export const ODD_NUMBERS_DEALER = 502;
+const ODD_NUMBERS_DEALER = 502;
 
 function bookedOnly(dealer: Json, index: number, shape: (typeof BOOKED_ONLY)[number]): Json {
   const row = contract(dealer, shape.age, index);

@@ -10,7 +10,7 @@ import { part } from '../world/world';
 
 type Json = Record<string, unknown>;
 
-export const STATUS_NAMES: Readonly<Record<number, string>> = {
+const STATUS_NAMES: Readonly<Record<number, string>> = {
   1: 'Pending',
   2: 'Approved',
   3: 'Rejected',
@@ -19,7 +19,7 @@ export const STATUS_NAMES: Readonly<Record<number, string>> = {
   15: 'Waiting For Request Approval',
 };
 
-export interface SpecialRateRow {
+interface SpecialRateRow {
   readonly specialRateId: number;
   readonly dealerId: number;
   readonly createdBy: number;
@@ -87,8 +87,6 @@ const store = part('specialRates', () => ({
   /** Oil types whose SKU-price reply is held back, and for how long. */
   skuDelays: new Map<number, number>(),
 }));
-
-export const resetSpecialRates = (): void => store.reset();
 
 const inPeriod = (row: SpecialRateRow, from: string, to: string): boolean => (from === '' || row.requestDate >= from) && (to === '' || row.requestDate <= to);
 

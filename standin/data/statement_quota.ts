@@ -4,7 +4,7 @@
 import { financeData } from './finance_data';
 import { part } from '../world/world';
 
-export interface Quota {
+interface Quota {
   totalcount: number;
   readonly customerUserId: number;
   isSubmitted: boolean;

@@ -2,7 +2,7 @@
 
 import { part } from '../world/world';
 
-export interface Choice {
+interface Choice {
   readonly id: number;
   readonly name: string;
   readonly code: string;

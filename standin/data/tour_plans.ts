@@ -4,10 +4,10 @@
 
 import { part } from '../world/world';
 
-export type DayState = 'planned' | 'visited' | 'deviated';
+type DayState = 'planned' | 'visited' | 'deviated';
 
 /** One planned day; the wire's twenty keys of a day row, and the day's state for the chart. */
-export interface PlanDay {
+interface PlanDay {
   readonly row: {
     id: number;
     mtpId: number;
@@ -35,7 +35,7 @@ export interface PlanDay {
   state: DayState;
 }
 
-export interface MonthlyPlan {
+interface MonthlyPlan {
   readonly mtpId: number;
   readonly mtpNumber: string;
   readonly statusId: number;
@@ -200,7 +200,7 @@ export const resetTourPlans = (): void => store.reset();
 
 export const officerIds = (): number[] => OFFICERS.map((o) => o.userId);
 
-export interface ChartRow {
+interface ChartRow {
   readonly month: number;
   readonly plannedVisit: number;
   readonly actualVisit: number;
@@ -275,7 +275,7 @@ export function addOddActivities(userId: number): void {
   store().oddRows.push(withoutMtp);
 }
 
-export type RemarksOutcome = 'recorded' | 'again' | 'unknown';
+type RemarksOutcome = 'recorded' | 'again' | 'unknown';
 
 /** Records the remarks that close one of the user's activities; each is closed once. */
 export function submitRemarks(userId: number, activityId: number, remarks: string): RemarksOutcome {
@@ -558,7 +558,7 @@ interface Requested {
   readonly id: number;
 }
 
-export type DeviationOutcome = { saved: Record<string, unknown> } | { refused: string };
+type DeviationOutcome = { saved: Record<string, unknown> } | { refused: string };
 
 /** Keeps a pending deviation of one of the user's approved days; the day then counts as deviated. */
 export function requestDeviation(userId: number, body: Record<string, unknown>): DeviationOutcome {
@@ -594,7 +594,7 @@ export function requestDeviation(userId: number, body: Record<string, unknown>):
 }
 
 /** The user's requested deviations as the pending list shows them. */
-export const requestedDeviations = (userId: number): Array<Record<string, unknown>> =>
+const requestedDeviations = (userId: number): Array<Record<string, unknown>> =>
   store().requested
     .filter((r) => r.userId === userId)
     .map((r) => ({ mtpDetailId: r.day.row.id, dealerId: r.day.row.dealerId, dealer: r.day.row.dealer, inHQNoVisitId: null, inHQNoVisitName: null, actualDate: r.day.day, revisedDate: r.revisedDate, status: 'Pending', reason: r.reason, town: r.day.row.town }));

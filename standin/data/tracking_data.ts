@@ -7,7 +7,7 @@
 import { demoRecords } from './demo_records';
 import { salesOrderData } from './lifting_store';
 
-export type Json = Record<string, unknown>;
+type Json = Record<string, unknown>;
 
 interface DoSeed {
   readonly status: string;

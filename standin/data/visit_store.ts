@@ -12,7 +12,7 @@ type Json = Record<string, unknown>;
 
 export type VisitKind = 'dealer' | 'wholesaler' | 'prospect';
 
-export interface KeptVisit {
+interface KeptVisit {
   readonly id: number;
   readonly kind: VisitKind;
   readonly userId: number;

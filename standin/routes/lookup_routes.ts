@@ -15,7 +15,7 @@ function serverFormat(date: Date): string {
 }
 
 /** One oil type's SKUs come late, so that a form can be changed while they are on their way. */
-export const SLOW_SKU_OIL_TYPE = 8;
+const SLOW_SKU_OIL_TYPE = 8;
 const SLOW_MS = 2500;
 
 /** A route whose reply waits as long as `delayOf` its body says (the test control sets it). */

@@ -96,7 +96,7 @@ function foreignId(value: unknown, reach: Reach, nested = false, zeroMeansAll: r
 }
 
 /** What a reply returns to refuse the call: the back end's error record (status 201). */
-export class Refusal {
+class Refusal {
   constructor(
     readonly message: string,
     readonly errorcode = 'E001',
@@ -118,7 +118,7 @@ export function scopeRefusal(body: unknown, caller: { readonly userId: number } 
  * The refusal for a role-limited action (approve, reject, allocate) asked by a role that may
  * not take it, or null: `post(address, reply, { roles: [9, 12] })`.
  */
-export function roleRefusal(caller: { readonly userId: number } | null, roles: readonly number[]): ApiOutcome | null {
+function roleRefusal(caller: { readonly userId: number } | null, roles: readonly number[]): ApiOutcome | null {
   const role = caller === null ? undefined : roleOf(caller.userId);
   return role !== undefined && roles.includes(role) ? null : fail('This action is not allowed for your role', 'E403');
 }
@@ -126,7 +126,7 @@ export function roleRefusal(caller: { readonly userId: number } | null, roles: r
 /** The roles that decide on others' requests: officers, zonal heads and the national head. */
 export const STAFF: readonly number[] = [7, 9, 12];
 
-export interface PostOptions {
+interface PostOptions {
   readonly public?: boolean;
   /** Only these roles may call it (5 dealer, 7 officer, 9 zonal head, 12 national head). */
   readonly roles?: readonly number[];

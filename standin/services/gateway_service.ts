@@ -6,7 +6,7 @@ import { misbehave, parseJson } from './wire';
 // The statement gateway: plain JSON under its own Basic credential; each request id of a
 // customer gives one statement, sent to the registered e-mail.
 
-export const GATEWAY_PATH = 'RESTAdapter/CustomerStatement';
+const GATEWAY_PATH = 'RESTAdapter/CustomerStatement';
 const GATEWAY_ACCOUNT = 'INTF_SAUDA';
 
 /** The gateway's own refusal of a statement request, or null when it is complete. */

@@ -21,7 +21,7 @@ export interface Incoming {
   readonly raw: Buffer;
 }
 
-export interface RunSettings {
+interface RunSettings {
   readonly secrets: StandinSecrets;
   readonly demoPasswords: Readonly<Record<string, string>>;
   readonly tokenLifetimeMs: number;

@@ -7,8 +7,8 @@ import { misbehave, parseJson } from './wire';
 // The vehicle-tracking service: a token from its own account, then the status of delivery
 // orders under that token alone. Its refusals are its own: a status in the JSON, no data.
 
-export const TRACKING_TOKEN_PATH = 'api/0.1/fetch/master/token';
-export const TRACKING_STATUS_PATH = 'api/v1/integrations/tracking-status';
+const TRACKING_TOKEN_PATH = 'api/0.1/fetch/master/token';
+const TRACKING_STATUS_PATH = 'api/v1/integrations/tracking-status';
 const TRACKING_ACCOUNT = 'TBX_SAUDA';
 const KNOWN = new Set(['customer_code', 'do_numbers', 'is_includes_all_dos']);
 

@@ -5,7 +5,7 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 // the first time a world is asked for it, so a new World is the whole stand-in as it starts,
 // and no store can be left out of a reset.
 
-export interface Part<T> {
+interface Part<T> {
   /** This part of the world being served now. */
   (): T;
   readonly name: string;
@@ -61,7 +61,7 @@ const serving = new AsyncLocalStorage<World>();
 let processWorld = new World();
 
 /** The world of the request being served, else the process's own. */
-export function currentWorld(): World {
+function currentWorld(): World {
   return serving.getStore() ?? processWorld;
 }
 

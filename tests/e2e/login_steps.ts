@@ -4,7 +4,7 @@ import { standin } from './support/standin_control';
 
 // Steps that the login, forgot-password and session browser tests share.
 
-export interface DemoLogin {
+interface DemoLogin {
   readonly role: number;
   readonly userId: number;
   readonly mobile: string;
@@ -77,7 +77,7 @@ export async function requestsTo(path: string) {
   return (await standin.requests()).filter((r) => r.service === 'api' && r.path === path);
 }
 
-export interface OutboxMessage {
+interface OutboxMessage {
   readonly userId: number;
   readonly mobileNumber: string;
   readonly otp: string;

@@ -16,7 +16,7 @@ export async function openList(page: Page): Promise<void> {
   await expect(list(page).getByRole('heading', { name: 'Special Rate Approval' })).toBeVisible();
 }
 
-export async function choose(page: Page, field: string, option: string): Promise<void> {
+async function choose(page: Page, field: string, option: string): Promise<void> {
   await form(page).getByRole('combobox', { name: field }).click();
   await page.getByRole('option', { name: option, exact: true }).click();
 }

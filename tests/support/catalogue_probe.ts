@@ -16,7 +16,7 @@ interface Recorded {
   readonly body: string | null;
 }
 
-export interface RecordingStandin {
+interface RecordingStandin {
   readonly apiBaseUrl: string;
   readonly recorder: { all(): readonly Recorded[]; clear(): void };
   readonly tokens: { issue(caller: { userId: number }): string };
@@ -66,7 +66,7 @@ export function signIn(standin: RecordingStandin, userId: number, roleId: number
   session.update({ sessionToken: standin.tokens.issue({ userId }), sessionUserId: userId, sessionRoleId: roleId });
 }
 
-export interface Observed {
+interface Observed {
   readonly requests: readonly Recorded[];
   readonly status: number;
   /** Whether the reply was {"response": ...}. */

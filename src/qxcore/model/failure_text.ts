@@ -35,7 +35,7 @@ export class CallFailed extends Error {
 }
 
 /** The text that stands for a status when its reply has none fit to show. */
-export function statusText(status: number): string {
+function statusText(status: number): string {
   return STATUS_TEXTS[status] ?? (status >= 500 ? 'Internal Server Error' : 'Communication Error');
 }
 
@@ -45,7 +45,7 @@ export function statusText(status: number): string {
  * words to the user, and the screens draw it as plain text; a body that opens with a tag is a
  * server's error page.
  */
-export function isShowable(text: string): boolean {
+function isShowable(text: string): boolean {
   const trimmed = text.trim();
   return trimmed !== '' && trimmed.length <= MAX_SHOWN && !/[\r\n]/.test(trimmed) && !/^<[a-z!?/]/i.test(trimmed);
 }

@@ -44,7 +44,10 @@ export function askAhead(ask: () => unknown): number {
   return offered - before;
 }
 
-/** Drops every offer (for tests). */
+/**
+ * Drops every offer, so that each test starts from none.
+ * @internal
+ */
 export function dropAheadOffers(): void {
   for (const offer of offers.values()) clearTimeout(offer.timer);
   offers.clear();

@@ -2,7 +2,7 @@
 // outside 200..299 raised as failures. Each request carries only the headers it is given,
 // on top of the defaults.
 
-export interface HttpRequest {
+interface HttpRequest {
   readonly method: 'GET' | 'POST';
   readonly url: string;
   readonly headers?: Readonly<Record<string, string>>;
@@ -20,7 +20,7 @@ export interface HttpReply {
   readonly data: unknown;
 }
 
-export type HttpFailureKind = 'timeout' | 'reply' | 'network';
+type HttpFailureKind = 'timeout' | 'reply' | 'network';
 
 export class HttpFailure extends Error {
   override name = 'HttpFailure';
@@ -48,7 +48,7 @@ export type NativeHttp = (options: {
   responseType: 'text';
 }) => Promise<{ status: number; headers: Record<string, string>; data: unknown }>;
 
-export interface HttpClientOptions {
+interface HttpClientOptions {
   /** The connect limit, and again the receive limit once the reply's headers are in. */
   readonly timeoutMs: number;
   readonly defaultHeaders: Readonly<Record<string, string>>;

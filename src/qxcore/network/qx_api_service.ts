@@ -14,7 +14,7 @@ import { encodeWire, wireMapOf, type WireMap, type WireRecord, type WireValue } 
 // The client of the back-end API and of the two outside services. Every variant ends in a
 // Meta and never throws; what went wrong is in its status and text.
 
-export const DEFAULT_TIMEOUT_MS = 40000;
+const DEFAULT_TIMEOUT_MS = 40000;
 export const TOKEN_EXPIRED = 'TOKEN EXPIRED';
 const STATEMENT_PATH = '/RESTAdapter/CustomerStatement';
 const TRACKING_TOKEN_PATH = '/api/0.1/fetch/master/token';
@@ -39,7 +39,7 @@ export interface SilentEventSink {
   updateData(data: Readonly<Record<string, string>>): void;
 }
 
-export interface ApiClientOptions {
+interface ApiClientOptions {
   readonly timeoutMs?: number;
   readonly statementGatewayUrl: string;
   readonly statementGatewayPassword: string;

@@ -16,17 +16,5 @@ export const PrefKeys = {
   STATEMENT_UNCOUNTED: 'STATEMENT_UNCOUNTED',
 } as const;
 
-export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
-
 /** The keys that hold a token: kept in protected storage, never in the plain store. */
 export const PROTECTED_KEYS: ReadonlySet<string> = new Set<string>([PrefKeys.AUTH_TOKEN, PrefKeys.KEY_TOKEN_1]);
-
-/** The keys that login writes and every logout empties. */
-export const AUTH_KEYS = [
-  PrefKeys.AUTH_TOKEN,
-  PrefKeys.AUTH_USERID,
-  PrefKeys.AUTH_ROLEID,
-  PrefKeys.AUTH_DEALER_CODE,
-  PrefKeys.AUTH_USER_NAME,
-  PrefKeys.AUTH_LAST_ACCESS_DATE,
-] as const;

@@ -8,9 +8,9 @@ import { platformProtectedStore, type ProtectedStore } from './protected_store';
 // and a truth value read back as what was written. The token keys are routed to protected
 // storage; callers never see the difference.
 
-export type PrefValue = string | number | boolean;
+type PrefValue = string | number | boolean;
 
-export interface StorageBackends {
+interface StorageBackends {
   readonly plain: KeyValueBackend;
   readonly protected: ProtectedStore;
 }

@@ -1,5 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryRecordDb, WebCryptoStore } from './protected_store';
+import { type RecordDb, type RecordStoreName, WebCryptoStore } from './protected_store';
+
+/** Records in memory, standing in for IndexedDB (values kept as given). */
+class MemoryRecordDb implements RecordDb {
+  readonly stores: Record<RecordStoreName, Map<string, unknown>> = { keys: new Map(), values: new Map() };
+
+  async get(store: RecordStoreName, key: string): Promise<unknown> {
+    return this.stores[store].get(key);
+  }
+
+  async put(store: RecordStoreName, key: string, value: unknown): Promise<void> {
+    this.stores[store].set(key, value);
+  }
+
+  async putIfAbsent(store: RecordStoreName, key: string, value: unknown): Promise<unknown> {
+    const map = this.stores[store];
+    if (!map.has(key)) map.set(key, value);
+    return map.get(key);
+  }
+
+  async delete(store: RecordStoreName, key: string): Promise<void> {
+    this.stores[store].delete(key);
+  }
+
+  async keys(store: RecordStoreName): Promise<string[]> {
+    return [...this.stores[store].keys()];
+  }
+}
 
 const bytesOf = (value: unknown): string => {
   const v = value as { iv: Uint8Array; data: ArrayBuffer };

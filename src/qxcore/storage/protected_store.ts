@@ -11,7 +11,7 @@ import { MemoryBackend } from './key_value_backend';
 export type ProtectedStore = KeyValueBackend;
 
 /** The secure storage plugin: Android Keystore / iOS Keychain. */
-export const nativeSecureStore: ProtectedStore = {
+const nativeSecureStore: ProtectedStore = {
   keys: () => SecureStorage.keys(),
   get: (key) => SecureStorage.getItem(key),
   set: (key, value) => SecureStorage.setItem(key, value),
@@ -114,7 +114,7 @@ export class WebCryptoStore implements ProtectedStore {
 }
 
 /** IndexedDB with one database of two object stores. */
-export function indexedDbRecords(name = 'protected_store'): RecordDb {
+function indexedDbRecords(name = 'protected_store'): RecordDb {
   let opening: Promise<IDBDatabase> | null = null;
   const open = (): Promise<IDBDatabase> =>
     (opening ??= new Promise<IDBDatabase>((resolve, reject) => {
@@ -173,33 +173,6 @@ export function indexedDbRecords(name = 'protected_store'): RecordDb {
     },
     keys: async (store) => (await run(store, 'readonly', (s) => s.getAllKeys())).map(String),
   };
-}
-
-/** Records in memory, standing in for IndexedDB in unit tests (values kept as given). */
-export class MemoryRecordDb implements RecordDb {
-  readonly stores: Record<RecordStoreName, Map<string, unknown>> = { keys: new Map(), values: new Map() };
-
-  async get(store: RecordStoreName, key: string): Promise<unknown> {
-    return this.stores[store].get(key);
-  }
-
-  async put(store: RecordStoreName, key: string, value: unknown): Promise<void> {
-    this.stores[store].set(key, value);
-  }
-
-  async putIfAbsent(store: RecordStoreName, key: string, value: unknown): Promise<unknown> {
-    const map = this.stores[store];
-    if (!map.has(key)) map.set(key, value);
-    return map.get(key);
-  }
-
-  async delete(store: RecordStoreName, key: string): Promise<void> {
-    this.stores[store].delete(key);
-  }
-
-  async keys(store: RecordStoreName): Promise<string[]> {
-    return [...this.stores[store].keys()];
-  }
 }
 
 /** The protected store of this platform. */

@@ -37,7 +37,7 @@ export function isSecretKey(key: string): boolean {
 }
 
 /** A copy of a JSON-like value with every member under a secret-looking key masked. */
-export function redact(value: unknown): unknown {
+function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (value instanceof Map) {
     return new Map([...value].map(([k, v]) => [k, isSecretKey(String(k)) ? MASK : redact(v)]));

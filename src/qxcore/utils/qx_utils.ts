@@ -5,7 +5,7 @@ import { DebugLog } from './debug_log';
 /** What the platform says the current connection is. */
 export type ConnectionType = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
 
-export type ConnectivitySource = () => Promise<ConnectionType>;
+type ConnectivitySource = () => Promise<ConnectionType>;
 
 /**
  * The browser cannot tell Wi-Fi from anything else, so it reports Wi-Fi while it is online.

@@ -1,7 +1,7 @@
 import type { Meta } from '../../qxcore/model/meta';
 import { api, sessionRoleId, sessionUserId, token, type Ctor, type RepositoryBase } from './repo_kit';
 
-export interface OilTypeOptions {
+interface OilTypeOptions {
   readonly distriChannelId?: number;
   readonly salesOrgId?: number;
   readonly isFromSauda?: boolean;

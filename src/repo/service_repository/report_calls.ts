@@ -3,7 +3,7 @@ import type { WireMap } from '../../qxcore/network/wire_json';
 import { api, sessionRoleId, token, type Ctor, type RepositoryBase } from './repo_kit';
 
 /** The filters of the sauda and sales reports; an empty list, or plant 0, is no filter. */
-export interface ReportFilter {
+interface ReportFilter {
   readonly loginUserId: number;
   readonly fromDate: string;
   readonly toDate: string;

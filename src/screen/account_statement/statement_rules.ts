@@ -4,7 +4,7 @@ import { DateTimeUtils } from '../../utils/datetime_utils';
 // "dd-MM-yyyy" and the pickers take "yyyy-MM-dd".
 
 /** The From picker never reaches back less than this many days. */
-export const FROM_PICKER_DAYS = 600;
+const FROM_PICKER_DAYS = 600;
 
 const shown = () => DateTimeUtils.DD_MM_YYYY_Format;
 const server = () => DateTimeUtils.YYYY_MM_DD_Format;

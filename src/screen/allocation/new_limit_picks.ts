@@ -29,7 +29,7 @@ export type LimitLevel = 'channels' | 'divisions' | 'oilTypes' | 'skus';
 
 const id = (v: { readonly id?: number } | undefined): number => v?.id ?? 0;
 
-export const oilTypesKeyOf = (f: NewLimitPicks): OilTypesKey => [id(f.organisation), id(f.channel), id(f.division)];
+const oilTypesKeyOf = (f: NewLimitPicks): OilTypesKey => [id(f.organisation), id(f.channel), id(f.division)];
 
 const belowOilType = { skus: idle, ticked: [] } as const;
 const belowDivision = { oilTypes: idle, oilType: undefined, ...belowOilType } as const;
@@ -101,7 +101,7 @@ export const offeredList = <T>(list: PickList<readonly T[], unknown>): readonly 
 
 export const failureOf = (list: PickList<unknown, unknown>): string | undefined => (list.kind === 'failed' ? list.text : undefined);
 
-export interface SendableLimit {
+interface SendableLimit {
   readonly organisation: boolean;
   readonly channel: boolean;
   readonly division: boolean;

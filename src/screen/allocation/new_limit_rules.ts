@@ -2,7 +2,7 @@ import { positiveAmount } from '../../widget/input_formatters';
 
 // The checks of the new quantity limit form, in the order the form runs them.
 
-export interface NewLimitValues {
+interface NewLimitValues {
   readonly organisation: boolean;
   readonly channel: boolean;
   readonly division: boolean;

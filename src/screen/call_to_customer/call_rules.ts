@@ -20,7 +20,7 @@ export const traderIdsOf = (id: number | undefined): number[] => (id === undefin
 const PHONE = /^\+?[0-9]{6,15}$/;
 
 /** A text as a telephone number, blanks and hyphens aside; null when it is not one. */
-export function phoneNumber(text: string | undefined): string | null {
+function phoneNumber(text: string | undefined): string | null {
   if (text === undefined) return null;
   const bare = text.replace(/[\s-]/g, '');
   return PHONE.test(bare) ? bare : null;

@@ -19,7 +19,7 @@ export type CreditAction =
   | { readonly kind: 'distributors'; readonly list: readonly DistributorList[] }
   | { readonly kind: 'confirm'; readonly dealerIds: readonly number[] };
 
-export interface CreditStep {
+interface CreditStep {
   readonly filter: CreditFilter;
   readonly events: readonly CreditLimitExposureEvent[];
 }
@@ -27,13 +27,13 @@ export interface CreditStep {
 export const initialCreditFilter = (role: number, userId: number): CreditFilter => ({ role, userId, traderId: null, dealerIds: [], distributors: [] });
 
 /** "BdoIds": the opening value before any pick (a dealer: none; staff: their own id), then the trader's. */
-export function bdoIdsOf(filter: CreditFilter): number[] {
+function bdoIdsOf(filter: CreditFilter): number[] {
   if (filter.traderId === null) return filter.role === 5 ? [] : [filter.userId];
   return filter.traderId === 0 ? [] : [filter.traderId];
 }
 
 /** "DealerIds": a dealer always asks for itself. */
-export const dealerIdsOf = (filter: CreditFilter): number[] => (filter.role === 5 ? [filter.userId] : [...filter.dealerIds]);
+const dealerIdsOf = (filter: CreditFilter): number[] => (filter.role === 5 ? [filter.userId] : [...filter.dealerIds]);
 
 const creditLoad = (filter: CreditFilter) => new LoadCreditLimitExposureSalesScreen(filter.userId, bdoIdsOf(filter), dealerIdsOf(filter));
 

@@ -20,7 +20,7 @@ import { amountColour, LEDGER_TITLE, ledgerTitle, matchingRows, rupees } from '.
 // The balances one level down the hierarchy: the national head's zonal heads, a zonal head's
 // state traders, a state trader's dealers. The three screens differ only in these parameters.
 
-export interface LedgerLevel {
+interface LedgerLevel {
   /** The title for the name the level was opened with. */
   readonly title: (name: string | undefined) => string;
   /** Whether its user id comes from the arguments (else it is the signed-in user's). */
@@ -56,7 +56,7 @@ export function LedgerLevelScreen({ level, args }: { level: LedgerLevel; args?: 
   );
 }
 
-export function CustomerLedgerNHDetail({ level, name, userId }: { level: LedgerLevel; name: string | undefined; userId: number }) {
+function CustomerLedgerNHDetail({ level, name, userId }: { level: LedgerLevel; name: string | undefined; userId: number }) {
   const bloc = useBloc(CustomerLedgerBloc);
   const navigator = useNavigator();
   const [loadState, setLevel] = useState<Loadable<CustomerLedgerNHResponse>>(() => loading());

@@ -1,7 +1,7 @@
 // The arguments the ledger screens are opened with: from the dashboard ({userId} or
 // {dealerCode}) or from the row of the level above ({userId|dealerCode, name}).
 
-export interface LedgerArgs {
+interface LedgerArgs {
   readonly userId: number | undefined;
   readonly dealerCode: string;
   readonly name: string | undefined;

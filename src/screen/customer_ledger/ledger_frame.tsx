@@ -12,12 +12,12 @@ import { amountColour, rupees } from './ledger_rules';
 // What every ledger screen draws around its list: the title, the balance card, the note at the
 // bottom and the busy overlay.
 
-export interface LedgerFigure {
+interface LedgerFigure {
   readonly amount: number | undefined;
   readonly transactionType: number | undefined;
 }
 
-export interface LedgerFrameProps {
+interface LedgerFrameProps {
   readonly title: string;
   /** Null until a reply has given one: the card then shows no figure. */
   readonly figure: LedgerFigure | null;

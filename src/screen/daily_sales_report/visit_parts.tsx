@@ -29,7 +29,7 @@ import { productProblem, type CardContent, type VisitProduct } from './visit_rul
 // The pieces the visit forms share: the page frame, the outcome of a save, the competitor cards
 // with their product dialog, and the attached pictures.
 
-export const MENU = 'DailySalesReportMenuScreen';
+const MENU = 'DailySalesReportMenuScreen';
 
 export const fieldLook = {
   textColor: Constant.textFormFieldColor,
@@ -54,7 +54,7 @@ const PATHS = {
   up: 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z',
 } as const;
 
-export function Glyph({ name, size = 22 }: { name: keyof typeof PATHS; size?: number }) {
+function Glyph({ name, size = 22 }: { name: keyof typeof PATHS; size?: number }) {
   return (
     <SvgIcon sx={{ fontSize: size }}>
       <path d={PATHS[name]} />
@@ -113,7 +113,7 @@ export function useVisitOutcome(navigator: NavigatorController, more?: (state: D
 // ---- attachments ----
 
 /** A picked picture: its entry for the visit, and the address of its preview while it is shown. */
-export interface Attachment {
+interface Attachment {
   readonly key: number;
   readonly file: FileList;
   readonly url: string;
@@ -139,7 +139,7 @@ export async function pickAttachment(navigator: NavigatorController): Promise<At
 }
 
 /** Revokes, when the form closes, every preview address still held. */
-export function useRevokeOnClose(held: readonly Attachment[]): void {
+function useRevokeOnClose(held: readonly Attachment[]): void {
   const latest = useRef(held);
   useLayoutEffect(() => {
     latest.current = held;
@@ -188,7 +188,7 @@ export function useAttachments(): { attachments: readonly Attachment[]; add: (a:
 
 // ---- competitor cards ----
 
-export interface CompetitorCard {
+interface CompetitorCard {
   readonly key: number;
   readonly name: TextController;
   readonly remarks: TextController;
@@ -196,7 +196,7 @@ export interface CompetitorCard {
   readonly attachments: readonly Attachment[];
 }
 
-export const contentOf = (card: CompetitorCard): CardContent => ({ name: card.name.text, remarks: card.remarks.text, products: card.products, files: card.attachments.map((a) => a.file) });
+const contentOf = (card: CompetitorCard): CardContent => ({ name: card.name.text, remarks: card.remarks.text, products: card.products, files: card.attachments.map((a) => a.file) });
 
 const newCard = (): CompetitorCard => ({ key: nextKey++, name: new TextController(), remarks: new TextController(), products: [], attachments: [] });
 
@@ -277,7 +277,7 @@ export function useCompetitorCards(navigator: NavigatorController) {
   };
 }
 
-export type CompetitorCards = ReturnType<typeof useCompetitorCards>;
+type CompetitorCards = ReturnType<typeof useCompetitorCards>;
 
 function ProductDialog({ fields, onCancel, onSave }: { fields: { productName: TextController; quantity: TextController; price: TextController }; onCancel: () => void; onSave: () => void }) {
   return (
@@ -301,8 +301,8 @@ function ProductDialog({ fields, onCancel, onSave }: { fields: { productName: Te
 }
 
 /** "Rs." with two decimals and a blank; "Qty:" with two decimals. */
-export const priceShown = (price: number): string => `Rs.${price.toFixed(2)} `;
-export const quantityShown = (quantity: number): string => `Qty:${quantity.toFixed(2)}`;
+const priceShown = (price: number): string => `Rs.${price.toFixed(2)} `;
+const quantityShown = (quantity: number): string => `Qty:${quantity.toFixed(2)}`;
 
 /** One line of a product or sales list: bold names, the price at the right, the quantity under it. */
 export function LineRow({ titles, price, quantity, last, onEdit, onDelete, what }: { titles: readonly string[]; price: number; quantity: number; last: boolean; onEdit: () => void; onDelete: () => void; what: string }) {

@@ -150,7 +150,7 @@ export function salesProblem(c: Pick<SalesChoice, 'oilType' | 'sku' | 'skus'>, q
 }
 
 /** A SKU choice after a new SKU list: the entry of the same "skuId", or none when it is not there. */
-export const skuAfterReload = (skus: readonly OilTypeSkuList[], chosen: OilTypeSkuList | null): OilTypeSkuList | null =>
+const skuAfterReload = (skus: readonly OilTypeSkuList[], chosen: OilTypeSkuList | null): OilTypeSkuList | null =>
   chosen === null ? null : (skus.find((s) => s.skuId !== undefined && s.skuId === chosen.skuId) ?? null);
 
 /** What the sales dialog draws from: the pickers' lists and choices, and when a picker starts afresh. */

@@ -10,8 +10,6 @@ export interface TimeOfDay {
 
 const DAY = 24 * 60 * 60 * 1000;
 
-export const timeOf = (date: Date): TimeOfDay => ({ hour: date.getHours(), minute: date.getMinutes() });
-
 /** A day ("yyyy-MM-dd") at a time of day, as a form field shows it. */
 export function fieldText(day: string, time: TimeOfDay): string {
   const [y, m, d] = day.split('-').map(Number) as [number, number, number];

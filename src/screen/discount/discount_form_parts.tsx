@@ -45,7 +45,7 @@ export function FormButtons({ onCancel, onSave, saveLabel }: { onCancel: () => v
   );
 }
 
-export interface DateTimeChoice {
+interface DateTimeChoice {
   /** The field's new text, and the shared time of day it was picked with. */
   readonly text: string;
   readonly time: TimeOfDay;

@@ -18,7 +18,7 @@ import { BusyOverlay, type Counted } from '../../widget/busy_overlay';
 
 // What the three discount lists share: the page frame, the "Filter Date" dialog and the card.
 
-export interface DiscountListPageProps<T> {
+interface DiscountListPageProps<T> {
   readonly title: string;
   readonly onFilter: () => void;
   /** The list of the day last asked for: loading, its failure, or its rows. */
@@ -67,7 +67,7 @@ export function DiscountListPage<T>({ title, onFilter, list, card, onAdd, holder
   );
 }
 
-export interface DiscountCardProps {
+interface DiscountCardProps {
   readonly name: string;
   readonly amount: string;
   readonly validity: string;

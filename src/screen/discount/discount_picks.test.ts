@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { BdoList, ZonalEmployeeList } from '../../models/bdo_list_response';
 import { ActiveState } from '../../models/state_response';
-import { discountLists, entries, failureOf, NO_LISTS, readyToFill, type DiscountLists, type ListEvent } from './discount_picks';
+import type { PickList } from '../../bloc/loadable';
+import { discountLists, entries, NO_LISTS, readyToFill, type DiscountLists, type ListEvent } from './discount_picks';
 
 const soy = new BdoList({ id: 2101, name: 'Soyabean Oil 15 L Tin' });
 const arjun = new BdoList({ id: 901, name: 'Arjun Mehta' });
 const priya = new ZonalEmployeeList({ id: 701, employeeName: 'Priya Nair' });
 const gujarat = new ActiveState({ stateId: 24, stateName: 'Gujarat' });
 const FAILED = { failed: 'The list is not available now' };
+const failureOf = (list: PickList<unknown, unknown>): string | undefined => (list.kind === 'failed' ? list.text : undefined);
 
 const run = (role: number, ...events: ListEvent[]): DiscountLists => [{ kind: 'opened' } as const, ...events].reduce((f, e) => discountLists(f, e, role), NO_LISTS);
 

@@ -50,5 +50,3 @@ export const readyToFill = (f: DiscountLists, role: number, showsStates: boolean
   listData(f.persons) !== undefined && f.persons.kind === 'loaded' && f.persons.filter === role && (!showsStates || f.states.kind === 'loaded');
 
 export const entries = <T>(list: PickList<readonly T[], unknown>): readonly T[] => listData(list) ?? [];
-
-export const failureOf = (list: PickList<unknown, unknown>): string | undefined => (list.kind === 'failed' ? list.text : undefined);

@@ -5,7 +5,7 @@ import { DataGrid, type GridColDef, type GridRenderCellParams } from '@mui/x-dat
 // plain text: nothing here goes through a formatter that could read it as markup.
 
 /** One row of a points table: the category and its points under the six columns ("-" for none). */
-export class ProductCategory {
+class ProductCategory {
   constructor(
     readonly productName: string,
     readonly line1: string,
@@ -17,7 +17,7 @@ export class ProductCategory {
   ) {}
 }
 
-export const CELL_KEYS = ['productName', 'line1', 'l2', 'l3', 'l3B', 'foodBP', 'bakery'] as const;
+const CELL_KEYS = ['productName', 'line1', 'l2', 'l3', 'l3B', 'foodBP', 'bakery'] as const;
 type CellKey = (typeof CELL_KEYS)[number];
 const HEADINGS: Record<CellKey, string> = { productName: 'Product Category', line1: 'Line 1', l2: 'L2', l3: 'L3', l3B: 'L3B', foodBP: 'Food BP', bakery: 'Bakery' };
 

@@ -5,7 +5,7 @@ import { DateFormatter } from '../../utils/datetime_utils';
 // the last report or tab tap is more than half an hour old. The stamp is local time, kept in
 // the preference store under LAST_ALIVE_TIME.
 
-export const PRESENCE_INTERVAL_SECONDS = 1800;
+const PRESENCE_INTERVAL_SECONDS = 1800;
 
 const STAMP = new DateFormatter('yyyy-MM-dd HH:mm:ss.SSS');
 
@@ -21,7 +21,7 @@ export function parseStamp(text: string | undefined): Date | null {
   }
 }
 
-export interface PresenceDeps {
+interface PresenceDeps {
   readonly now: () => Date;
   readonly report: (now: Date) => Promise<Meta>;
   readonly readStamp: () => Promise<string | undefined>;

@@ -63,7 +63,7 @@ export function createSalesChartData(record: WeeklySalesResponse): ChartData {
 const QUARTER_NAMES = ['Quarter-1', 'Quarter-2', 'Quarter-3', 'Quarter-4'] as const;
 
 /** The points as the chart records them: month id, label and figure. */
-export function overallPoints(record: OverallDashboard, period: DashboardPeriod): { targets: OverallChartData[]; achievements: OverallChartData[] } {
+function overallPoints(record: OverallDashboard, period: DashboardPeriod): { targets: OverallChartData[]; achievements: OverallChartData[] } {
   const targets: OverallChartData[] = [];
   const achievements: OverallChartData[] = [];
   if (period === 'YTD') {

@@ -9,7 +9,7 @@ import type { NavigatorController } from '../../navigation/navigator_controller'
 import { session, type SessionValues } from '../../utils/session';
 
 /** One row of the dashboard's menu, compared by its title. */
-export class ListOFMenuItemModel {
+class ListOFMenuItemModel {
   constructor(
     readonly title: string,
     readonly showBadge: boolean,
@@ -27,7 +27,7 @@ export class ListOFMenuItemModel {
   ];
 }
 
-export interface MenuTarget {
+interface MenuTarget {
   readonly screen: ScreenName;
   readonly args?: unknown;
 }
@@ -57,7 +57,7 @@ export function menuTarget(position: number, s: SessionValues, distributor: Dist
 }
 
 /** Whether a row is shown: never the two quantity rows, and the role's hidden rows. */
-export function menuRowShown(position: number, role: number): boolean {
+function menuRowShown(position: number, role: number): boolean {
   if (position === 3 || position === 4) return false;
   if (position === 1 && role === 12) return false;
   if (position === 2 && role === 5) return false;
@@ -72,11 +72,11 @@ export function menuScreens(s: SessionValues): ScreenName[] {
   });
 }
 
-export function menuTitle(item: ListOFMenuItemModel, role: number): string {
+function menuTitle(item: ListOFMenuItemModel, role: number): string {
   return item.title === 'Call to Customer' && role === 5 ? 'Call to State Trader' : item.title;
 }
 
-export interface DashboardMenuProps {
+interface DashboardMenuProps {
   readonly role: number;
   readonly badge: number | undefined;
   readonly distributor: DistributorList | undefined;

@@ -15,20 +15,20 @@ import { CommonText } from '../../widget/common_text';
 // The sheet that updates the TAN number: the field takes upper-case letters and digits only,
 // ten at most; "Update" checks the form and asks before the number is sent.
 
-export const TAN_PATTERN = /^[A-Z]{4}[0-9]{5}[A-Z]{1}$/;
-export const TAN_MAX_LENGTH = 10;
+const TAN_PATTERN = /^[A-Z]{4}[0-9]{5}[A-Z]{1}$/;
+const TAN_MAX_LENGTH = 10;
 
 /** What the field keeps of a typed text. */
-export const tanInput = (typed: string): string => typed.replace(/[^A-Z0-9]/g, '').slice(0, TAN_MAX_LENGTH);
+const tanInput = (typed: string): string => typed.replace(/[^A-Z0-9]/g, '').slice(0, TAN_MAX_LENGTH);
 
 /** The alert for a text that cannot be sent, or null when it can. */
-export function tanProblem(text: string): string | null {
+function tanProblem(text: string): string | null {
   if (text === '') return 'Please enter the TAN Number';
   if (!TAN_PATTERN.test(text)) return 'Invalid TAN Number';
   return null;
 }
 
-export interface TanNumberSheetProps {
+interface TanNumberSheetProps {
   readonly open: boolean;
   readonly value: string;
   readonly onChange: (text: string) => void;

@@ -2,7 +2,7 @@ import type { MTPManagerList } from '../../models/stp_response';
 
 // A zonal head's plans grouped by their creator, in the order creators first appear.
 
-export interface CreatorGroup {
+interface CreatorGroup {
   readonly creator: string;
   readonly plans: readonly MTPManagerList[];
 }

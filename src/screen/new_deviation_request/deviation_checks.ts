@@ -2,7 +2,7 @@ import type { ApprovedMtp, DeviationReason, TourPlanDetail } from '../../models/
 
 // The form's checks in screen order: the first that fails is the message shown.
 
-export interface DeviationForm {
+interface DeviationForm {
   readonly reason?: DeviationReason;
   readonly mtp?: ApprovedMtp;
   readonly day?: TourPlanDetail;

@@ -57,13 +57,13 @@ export interface NewSauduFormUi {
 }
 
 /** The holder as the form sees it: events in, and how many saves are in flight. */
-export type FormBloc = Pick<NewSaudaBloc, 'add' | 'saving'>;
+type FormBloc = Pick<NewSaudaBloc, 'add' | 'saving'>;
 
 export const shown = () => DateTimeUtils.DD_MM_YYYY_Format;
-export const DAY_MS = 86_400_000;
+const DAY_MS = 86_400_000;
 
 /** "1500.0", a tab and "MT"; "0" when the context has no limit. */
-export function limitText(limit: number | undefined): string {
+function limitText(limit: number | undefined): string {
   return `${limit === undefined ? '0' : shortestDecimal(limit)}\tMT`;
 }
 

@@ -5,10 +5,10 @@ import { RESULT_DIALOG_RADIUS, ResultDialog } from '../../widget/done_dialog';
 // The booking form's message dialog and its "Contact HO" notice. The icon follows the title
 // (red for "Error", the orange accent otherwise), as the common result dialog draws it.
 
-export const CONTACT_HO = 'Contact HO';
-export const CONTACT_HO_MESSAGE = 'Please contact HO. Prices are not uploaded for the Material under the selected depot/plant.';
+const CONTACT_HO = 'Contact HO';
+const CONTACT_HO_MESSAGE = 'Please contact HO. Prices are not uploaded for the Material under the selected depot/plant.';
 
-export interface MessageDialogOptions {
+interface MessageDialogOptions {
   /** "Done" also closes what is under the dialog: the confirmation, or the form itself. */
   readonly closeScreen?: boolean;
   /** Closes the confirmation under the dialog; without one, `closeScreen` closes the form. */

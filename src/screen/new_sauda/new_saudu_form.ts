@@ -6,7 +6,7 @@ import { matching, shown } from './new_sauda_cascade';
 import { NewSaudaLineDialog } from './new_sauda_line_dialog';
 import { calculateQPSDiscount, decimalOf, writeLine } from './sauda_pricing';
 
-export { limitText, matching, type FormBloc, type NewSauduFormUi } from './new_sauda_cascade';
+export {  matching,  type NewSauduFormUi } from './new_sauda_cascade';
 
 // The booking form as its page holds it: the cascade, the form's line and the line dialog
 // (the files beside this one), and the submission. The page draws it and owns the dialogs.

@@ -62,7 +62,7 @@ export function calculateQPSDiscount(x: number, slabs: readonly QPSResponseData[
 }
 
 /** The per-unit rate after the discount (type 1) or premium; a price not above 0 takes neither. */
-export function rateOf(price: number, discountType: number, amount: number): number {
+function rateOf(price: number, discountType: number, amount: number): number {
   if (price <= 0) return price;
   return discountType === DISCOUNT ? price - amount : price + amount;
 }
@@ -93,7 +93,7 @@ export const discountLabel = (discountType: number, max: number): string => (dis
 export const dialogDiscountLabel = (discountType: number, max: number): string => (discountType === DISCOUNT ? `Discount Amount(Max :${max.toFixed(2)})` : 'Premium');
 
 /** "dd-MM-yyyy" as the back end takes it, "yyyy-MM-dd"; empty stays empty. */
-export function serverDate(shownText: string): string {
+function serverDate(shownText: string): string {
   if (shownText === '') return '';
   return DateTimeUtils.YYYY_MM_DD_Format.format(DateTimeUtils.DD_MM_YYYY_Format.parse(shownText));
 }
@@ -155,7 +155,7 @@ export const finalRateOf = (line: SaudaOrders): number => (line.quotedPrice ?? 0
 
 export const lineAmountOf = (line: SaudaOrders): number => finalRateOf(line) * (line.bidQuantity ?? 0);
 
-export function getTotalValue(lines: readonly SaudaOrders[]): number {
+function getTotalValue(lines: readonly SaudaOrders[]): number {
   return lines.reduce((sum, line) => sum + lineAmountOf(line), 0);
 }
 

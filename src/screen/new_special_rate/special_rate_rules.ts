@@ -293,7 +293,7 @@ export type Taken = string | null;
 
 const signature = (p: LinePick): string => JSON.stringify([p.oilType?.id ?? null, p.sku?.skuId ?? null, p.quantity, p.price]);
 
-export interface Messages {
+interface Messages {
   readonly oilType: string;
   readonly sku: string;
   readonly quantity: string;
@@ -301,12 +301,12 @@ export interface Messages {
 }
 
 /** The main form's texts at "Submit"; the add button and the dialog say it their way. */
-export const SUBMIT_MESSAGES: Messages = { oilType: 'Select Oil Type from the list', sku: 'Select SKU from the list', quantity: 'Enter Quantity', price: 'Enter Requested Rate' };
-export const ADD_MESSAGES: Messages = { oilType: 'Select OilType from the list', sku: 'Select SKU from the list', quantity: 'Enter Sauda Quantity', price: 'Enter Requested Price' };
-export const SKU_ALREADY_SELECTED = 'SKU already selected';
-export const NO_RELEASED_PRICE = 'This SKU has no released price';
+const SUBMIT_MESSAGES: Messages = { oilType: 'Select Oil Type from the list', sku: 'Select SKU from the list', quantity: 'Enter Quantity', price: 'Enter Requested Rate' };
+const ADD_MESSAGES: Messages = { oilType: 'Select OilType from the list', sku: 'Select SKU from the list', quantity: 'Enter Sauda Quantity', price: 'Enter Requested Price' };
+const SKU_ALREADY_SELECTED = 'SKU already selected';
+const NO_RELEASED_PRICE = 'This SKU has no released price';
 
-export interface Failed {
+interface Failed {
   readonly error: string;
   /** "Ok" closes the confirm dialog too. */
   readonly closeScreen: boolean;
@@ -377,7 +377,7 @@ function checkedLine(h: Header, p: LinePick, m: Messages, order: 'oil first' | '
 /** Main fields are taken when no line holds them yet: none at all, or changed since they were. */
 const mainDue = (main: LinePick, lines: readonly SpecialRateApproval[], taken: Taken): boolean => lines.length === 0 || taken !== signature(main);
 
-export interface Taking {
+interface Taking {
   readonly lines: readonly SpecialRateApproval[];
   readonly taken: Taken;
 }
@@ -437,7 +437,7 @@ export function skuFetchBlocker(f: SpecialRateForm): string | null {
 
 // ---- the dialog's own SKU fetch ----
 
-export type DialogSkuOutcome = { readonly skus: readonly SKUPricing[] } | { readonly skus: readonly SKUPricing[]; readonly error: string };
+type DialogSkuOutcome = { readonly skus: readonly SKUPricing[] } | { readonly skus: readonly SKUPricing[]; readonly error: string };
 
 /**
  * The Add Item dialog's SKU list, fetched without the holder or its overlay. Only the reply to

@@ -11,7 +11,7 @@ export const OVERDUE = 2;
 /** The tab of each due status: 0 "Pending Due", 1 "Overdue". */
 export const TAB_STATUS = [PENDING_DUE, OVERDUE] as const;
 
-export const ALL_DISTRIBUTORS = new DistributorList({ id: 0, employeeName: 'All Distributors' });
+const ALL_DISTRIBUTORS = new DistributorList({ id: 0, employeeName: 'All Distributors' });
 
 export interface DueFilter {
   /** The trader picked above the tabs; 0 for none or the all-entry. */
@@ -27,7 +27,7 @@ export type DueAction =
   | { readonly kind: 'distributor'; readonly distributorId: number; readonly tab: number }
   | { readonly kind: 'tab'; readonly tab: number };
 
-export interface DueStep {
+interface DueStep {
   readonly filter: DueFilter;
   readonly events: readonly OverDueEvent[];
 }

@@ -36,7 +36,7 @@ export function applyAction(filter: PackGroupFilter, action: FilterAction): Pack
 export const loadOf = (userId: number, f: PackGroupFilter): LoadPackGroupSalesScreen =>
   new LoadPackGroupSalesScreen(userId, serverDay(f.from), serverDay(f.to), f.packGroupId, f.traderId);
 
-export interface InvoicesArgs {
+interface InvoicesArgs {
   readonly dealerId: number;
   readonly fromDate: string;
   readonly toDate: string;

@@ -2,7 +2,7 @@ import { fixedTwo } from '../../utils/number_format';
 
 // The invoice detail's arguments and figures.
 
-export interface InvoiceDetailArgs {
+interface InvoiceDetailArgs {
   readonly invoiceId: number;
   readonly isBulkPack: boolean;
 }

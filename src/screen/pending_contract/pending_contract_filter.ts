@@ -32,7 +32,7 @@ export interface ContractFilter {
 export const EMPTY_CONTRACT_FILTER: ContractFilter = { distributors: asked([]), allBdos: [], allStates: [], allPackGroups: [], allOilTypes: [], allMaterials: [], packGroups: [], materials: [], states: [] };
 
 /** The officer pick the distributors must answer. */
-export const officerKey = (f: ContractFilter): OfficerKey => (f.bdo?.id === undefined || f.bdo.id === 0 ? [] : [f.bdo.id]);
+const officerKey = (f: ContractFilter): OfficerKey => (f.bdo?.id === undefined || f.bdo.id === 0 ? [] : [f.bdo.id]);
 
 /** The distributors offered: those loaded for the current officer pick, else none. */
 export const distributorChoices = (f: ContractFilter): readonly DistributorList[] => readyFor(f.distributors, officerKey(f)) ?? [];
@@ -47,7 +47,7 @@ export const stateText = (f: ContractFilter): string => countText(f.states.lengt
  * The materials of the chosen pack groups: those of the oil type, in its order; for the
  * all-entry (id 0), or no oil type chosen, those of every oil type in turn (duplicates kept).
  */
-export function materialsOf(oilTypes: readonly OilTypesPendingContractReport[], oilType: OilTypesPendingContractReport | undefined, packGroups: readonly PackGroup[]): SkuandPackGroup[] {
+function materialsOf(oilTypes: readonly OilTypesPendingContractReport[], oilType: OilTypesPendingContractReport | undefined, packGroups: readonly PackGroup[]): SkuandPackGroup[] {
   const chosen = new Set(packGroups.map((p) => p.id));
   const from = oilType === undefined || oilType.oilTypeId === 0 ? oilTypes : [oilType];
   return from.flatMap((o) => (o.skuandPackGroup ?? []).filter((s) => chosen.has(s.packGroupId)));
@@ -66,7 +66,7 @@ export type ContractAction =
   | { readonly kind: 'confirmMaterials'; readonly materials: readonly SkuandPackGroup[] }
   | { readonly kind: 'confirmStates'; readonly states: readonly ActiveState[] };
 
-export interface ContractStep {
+interface ContractStep {
   readonly filter: ContractFilter;
   readonly event?: LoadPendingContractScreen;
 }

@@ -51,10 +51,10 @@ export const validityText = (from: string | undefined, to: string | undefined): 
 
 const matches = (name: string | undefined, query: string): boolean => query === '' || (name !== undefined && name.toLowerCase().includes(query.toLowerCase()));
 
-export const searchDealer = (all: readonly PendingContractDealerOutput[], query: string): PendingContractDealerOutput[] => all.filter((d) => matches(d.dealer, query));
-export const searchSku = (all: readonly PendingContractSkuOutput[], query: string): PendingContractSkuOutput[] => all.filter((s) => matches(s.sku, query));
+const searchDealer = (all: readonly PendingContractDealerOutput[], query: string): PendingContractDealerOutput[] => all.filter((d) => matches(d.dealer, query));
+const searchSku = (all: readonly PendingContractSkuOutput[], query: string): PendingContractSkuOutput[] => all.filter((s) => matches(s.sku, query));
 
-export interface ShownReport {
+interface ShownReport {
   readonly dealers: readonly PendingContractDealerOutput[];
   /** A dealer's view: the SKUs of the first dealer group. */
   readonly skus: readonly PendingContractSkuOutput[];

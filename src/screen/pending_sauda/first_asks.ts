@@ -8,7 +8,7 @@ const OFFICER = 7;
 const NATIONAL_HEAD = 12;
 
 /** The list's first load: whose contracts, narrowed to which traders, and whether at all. */
-export interface PendingStart {
+interface PendingStart {
   readonly userId: number;
   readonly traderIds: readonly number[];
   /** The national head starts empty: its zonal-head filter loads the first contracts. */

@@ -29,7 +29,7 @@ export type Level = 'channels' | 'divisions' | 'oilTypes' | 'employees';
 
 const id = (v: { readonly id?: number } | undefined): number => v?.id ?? 0;
 
-export const employeesKeyOf = (f: AllocationPicks): EmployeesKey => [id(f.organisation), id(f.channel), id(f.division)];
+const employeesKeyOf = (f: AllocationPicks): EmployeesKey => [id(f.organisation), id(f.channel), id(f.division)];
 
 const belowOilType = { employees: idle, employeeIds: [] } as const;
 const belowDivision = { oilTypes: idle, oilType: undefined, ...belowOilType } as const;
@@ -87,7 +87,7 @@ export const offered = <T>(list: PickList<readonly T[], unknown>): readonly T[] 
 /** The failure text a level shows in place of its options. */
 export const failureOf = (list: PickList<unknown, unknown>): string | undefined => (list.kind === 'failed' ? list.text : undefined);
 
-export interface SendablePicks {
+interface SendablePicks {
   readonly organisationId?: number;
   readonly channelId?: number;
   readonly divisionId?: number;

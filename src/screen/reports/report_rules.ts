@@ -46,7 +46,7 @@ export function parseShown(text: string): Date | null {
   return d.getDate() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 ? d : null;
 }
 
-export const addDays = (d: Date, days: number): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
+const addDays = (d: Date, days: number): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
 
 export const emptyTab = (today: Date): ReportTabFilter => ({ distributors: [], bdos: [], activeStates: [], packGroups: [], oilTypes: [], fromDate: shownDay(today), toDate: shownDay(today) });
 

@@ -38,7 +38,7 @@ export function axisTicks(merged: readonly SalesChart[], previous: readonly numb
   return [0, 1, 2, 3, 4, 5].map((i) => (rounded * i) / 5);
 }
 
-export function salesSeries(merged: readonly SalesChart[]): ChartSeries[] {
+function salesSeries(merged: readonly SalesChart[]): ChartSeries[] {
   const category = (e: SalesChart) => e.oilType ?? '';
   return [
     { id: 'Target', points: merged.map((e) => ({ category: category(e), value: e.totalTarget ?? 0 })) },

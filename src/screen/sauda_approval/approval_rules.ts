@@ -9,12 +9,12 @@ import { DateTimeUtils } from '../../utils/datetime_utils';
 // ---- selection ----
 
 /** Every contract of the list, groups in reply order and contracts in group order. */
-export function contractsOf(list: SaudaApprovalList): SaudaList[] {
+function contractsOf(list: SaudaApprovalList): SaudaList[] {
   return (list.saudaListGroup ?? []).flatMap((g) => g.saudaList ?? []);
 }
 
 /** Contracts that can be ticked: those with an id to send. */
-export const tickableIds = (list: SaudaApprovalList): number[] =>
+const tickableIds = (list: SaudaApprovalList): number[] =>
   contractsOf(list).flatMap((s) => (s.saudaId === undefined ? [] : [s.saudaId]));
 
 export function tick(ticked: ReadonlySet<number>, id: number, on: boolean): Set<number> {

@@ -8,7 +8,7 @@ import { imageKind, type PickedImage } from '../../platform/image_picker';
 // A picture for a contract: checked, uploaded at once, and held with its preview until saved.
 
 // The picker lets only jpeg and png through; a contract takes pictures up to 10 MB.
-export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
 export const tooLarge = (image: PickedImage): boolean => image.bytes.size > MAX_PICTURE_BYTES;
 

@@ -19,7 +19,7 @@ export class PriceDiscoveryCompetitorModel {
 }
 
 /** A card's oil type, the SKU list that hangs on it (keyed by the oil type's id) and the SKU picked from it. */
-export interface CardPicks {
+interface CardPicks {
   readonly oilType?: OilType;
   readonly sku?: OilTypeSkuList;
   readonly skus: PickList<readonly OilTypeSkuList[], number>;
@@ -67,12 +67,12 @@ export class PriceDiscoveryUIModel {
 const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
 
 /** The input's number, or undefined when it is empty or does not read as a decimal. */
-export function decimalOf(text: string): number | undefined {
+function decimalOf(text: string): number | undefined {
   const trimmed = text.trim();
   return DECIMAL.test(trimmed) ? Number(trimmed) : undefined;
 }
 
-export type Checked = { readonly report: PriceDiscoveryRequest } | { readonly error: string };
+type Checked = { readonly report: PriceDiscoveryRequest } | { readonly error: string };
 
 /** The checks card by card, in their order; the first that fails is the message. */
 export function buildReport(cards: readonly PriceDiscoveryUIModel[], loginUserId: number): Checked {

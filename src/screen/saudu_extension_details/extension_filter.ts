@@ -18,7 +18,7 @@ export interface ExtensionFilter {
   readonly dialogOpen: boolean;
 }
 
-export type DistributorsReply = { readonly data: readonly DistributorList[] } | { readonly failed: string };
+type DistributorsReply = { readonly data: readonly DistributorList[] } | { readonly failed: string };
 
 const traderKey = (f: ExtensionFilter): number => f.trader?.id ?? 0;
 

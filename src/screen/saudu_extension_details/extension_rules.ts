@@ -48,7 +48,7 @@ export function dayField(next: string, previous: string, cap: number): string {
 export const storedDays = (text: string): number | undefined => (text === '' || Number(text) === 0 ? undefined : Number(text));
 
 /** The end date a row would be requested with: the saved one, else the back end's. */
-export const requestDateOf = (row: SaudaExtension): string | undefined => row.extendedToDate ?? row.saudaExtendedToDate;
+const requestDateOf = (row: SaudaExtension): string | undefined => row.extendedToDate ?? row.saudaExtendedToDate;
 
 /** A row can be chosen only with days to ask for and an end date to send. */
 export const canSelect = (row: SaudaExtension): boolean => capOf(row) > 0 && requestDateOf(row) !== undefined;

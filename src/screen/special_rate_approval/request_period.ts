@@ -1,7 +1,7 @@
 import { DateTimeUtils } from '../../utils/datetime_utils';
 
 /** How far back the officer's list reaches. */
-export const LIST_DAYS = 15;
+const LIST_DAYS = 15;
 
 const day = (d: Date): string => DateTimeUtils.YYYY_MM_DD_Format.format(d);
 

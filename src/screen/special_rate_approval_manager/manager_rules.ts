@@ -8,20 +8,20 @@ import { DateTimeUtils } from '../../utils/datetime_utils';
 // The managers' special-rate screen, free of React: what each role lists and decides, the
 // filter with its date pickers, and the decision sent for the ticked rows.
 
-export const ZONAL_HEAD = 9;
-export const NATIONAL_HEAD = 12;
-export const PENDING = 1;
-export const APPROVED = 2;
-export const REJECTED = 3;
-export const COMPLETED = 6;
-export const PASSED_ON = 9;
-export const WAITING = 15;
-export const LIST_DAYS = 15;
+const ZONAL_HEAD = 9;
+const NATIONAL_HEAD = 12;
+const PENDING = 1;
+const APPROVED = 2;
+const REJECTED = 3;
+const COMPLETED = 6;
+const PASSED_ON = 9;
+const WAITING = 15;
+const LIST_DAYS = 15;
 
 /** The status a role lists first: the zonal head what waits for it, everyone else what was passed on. */
-export const defaultStatus = (role: number): number => (role === ZONAL_HEAD ? WAITING : PASSED_ON);
+const defaultStatus = (role: number): number => (role === ZONAL_HEAD ? WAITING : PASSED_ON);
 
-export function statusOptions(role: number): StatusList[] {
+function statusOptions(role: number): StatusList[] {
   const second = role === ZONAL_HEAD ? new StatusList(WAITING, 'Waiting For Request Approval') : new StatusList(PASSED_ON, 'Request For Approval');
   return [new StatusList(PENDING, 'Pending'), second, new StatusList(COMPLETED, 'Completed')];
 }

@@ -9,7 +9,7 @@ import { session } from '../../utils/session';
 import { dashboardAhead } from '../../shared/home/dashboard_ahead';
 
 
-export interface SplashScreenProps {
+interface SplashScreenProps {
   readonly authentication: Pick<AuthenticationBloc, 'restoreDone'>;
   readonly openStorePage: () => void;
   readonly exitApp: () => void;

@@ -14,10 +14,10 @@ const SERIES = [
   { name: 'Deviate', figure: (r: SalesTourPlanChartViewDto) => r.deviatedVisit, color: () => Constant.chartOrangeColor.css },
 ] as const;
 
-export const STP_CHART_TITLE = 'Planned Vs Deviated Days';
+const STP_CHART_TITLE = 'Planned Vs Deviated Days';
 
 /** The figures as text: a row per month, a cell per series. */
-export function stpChartFigures(rows: readonly SalesTourPlanChartViewDto[]): ChartFigures {
+function stpChartFigures(rows: readonly SalesTourPlanChartViewDto[]): ChartFigures {
   return {
     category: 'Month',
     columns: SERIES.map((s) => s.name),
@@ -26,7 +26,7 @@ export function stpChartFigures(rows: readonly SalesTourPlanChartViewDto[]): Cha
 }
 
 /** Three bar series over the rows, one group per row under its month. */
-export function stpChartOption(rows: readonly SalesTourPlanChartViewDto[], fontFamily: string): EChartsCoreOption {
+function stpChartOption(rows: readonly SalesTourPlanChartViewDto[], fontFamily: string): EChartsCoreOption {
   const axisLabel = { fontSize: 13, color: Constant.colorBlack.css, fontFamily };
   const axisLine = { show: true, lineStyle: { color: Constant.chartLineColor.css, width: 1 } };
   return {

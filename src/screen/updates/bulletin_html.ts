@@ -5,7 +5,7 @@ import DOMPurify from 'dompurify';
 // no scripts. Links leave the app; pictures load only over https.
 
 /** Decodes character references ("&lt;", "&amp;", "&#39;", ...) into the characters they stand for. */
-export function decodeEntities(text: string): string {
+function decodeEntities(text: string): string {
   // A textarea's content is plain text to the parser: nothing in it is run or fetched.
   const area = document.createElement('textarea');
   area.innerHTML = text;
@@ -13,7 +13,7 @@ export function decodeEntities(text: string): string {
 }
 
 /** Only plain web addresses may be opened from a bulletin. */
-export function isOutsideLink(address: string): boolean {
+function isOutsideLink(address: string): boolean {
   try {
     const url = new URL(address);
     return url.protocol === 'http:' || url.protocol === 'https:';
@@ -22,7 +22,7 @@ export function isOutsideLink(address: string): boolean {
   }
 }
 
-export function isSecurePicture(address: string): boolean {
+function isSecurePicture(address: string): boolean {
   try {
     return new URL(address).protocol === 'https:';
   } catch {

@@ -30,7 +30,7 @@ import {
 
 export type { HomeRepository } from './first_asks';
 
-export interface HomeBlocDeps {
+interface HomeBlocDeps {
   readonly service: HomeRepository;
   readonly now?: () => Date;
 }
@@ -45,7 +45,7 @@ function side<T>(meta: Meta, read: (response: unknown) => T, empty: () => T): { 
 }
 
 /** The "All Distributor" entry that heads every distributor list. */
-export const allDistributor = (): DistributorList => new DistributorList({ id: 0, employeeCode: '0', employeeName: 'All Distributor' });
+const allDistributor = (): DistributorList => new DistributorList({ id: 0, employeeCode: '0', employeeName: 'All Distributor' });
 
 const FRAME = frameOf<HomeState>(ShowProgressBar, HideProgressBar, OnFailure);
 const STATISTICS = failingAs(FRAME, OnStatisticsFailure);

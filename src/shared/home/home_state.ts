@@ -15,7 +15,7 @@ export class ShowProgressBar extends HomeState {}
 export class HideProgressBar extends HomeState {}
 
 /** Which load failed, so the page shows the text where that load's figures would be. */
-export type HomeLoad = 'chart' | 'statistics' | 'presence';
+type HomeLoad = 'chart' | 'statistics' | 'presence';
 
 export class OnFailure extends HomeState {
   constructor(

@@ -11,7 +11,7 @@ export class ShowProgressBar extends PendingSaudaState {}
 export class HideProgressBar extends PendingSaudaState {}
 
 /** Which load failed, so that a screen shows only the failures it cares about. */
-export type PendingSaudaLoad = 'chart' | 'sales' | 'dealers' | 'booking';
+type PendingSaudaLoad = 'chart' | 'sales' | 'dealers' | 'booking';
 
 export class OnFailure extends PendingSaudaState {
   constructor(

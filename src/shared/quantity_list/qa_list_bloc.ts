@@ -4,13 +4,7 @@ import { QuantityListBloc } from './quantity_list_bloc';
 // The allocations the user has handed on.
 
 export {
-  HideProgressBar,
-  InitialQuantityAllocationCreateUpdateState as InitialQAListState,
   LoadQuantityAllocationCreateUpdateRequest,
-  OnFailure,
-  ShowProgressBar,
-  onLoadQuantityRequestList,
-  type QuantityListState as QAListState,
 } from './quantity_list_bloc';
 
 export type QAListService = Pick<ServiceRepository, 'listQuantityAllocationItems'>;

@@ -7,11 +7,11 @@ import type { Meta } from '../../qxcore/model/meta';
 // The one holder behind the quantity lists (user, assigned, requested): they differ only in the
 // call that fetches their rows.
 
-export abstract class QuantityListEvent extends Equatable {}
+abstract class QuantityListEvent extends Equatable {}
 export class LoadQuantityAllocationCreateUpdateRequest extends QuantityListEvent {}
 
 export abstract class QuantityListState extends Equatable {}
-export class InitialQuantityAllocationCreateUpdateState extends QuantityListState {}
+class InitialQuantityAllocationCreateUpdateState extends QuantityListState {}
 export class ShowProgressBar extends QuantityListState {}
 export class HideProgressBar extends QuantityListState {}
 

@@ -16,7 +16,7 @@ import { showDoneDialog } from '../../widget/done_dialog';
 /** A card's lines, each one or two labelled values. */
 export type CardLines = ReadonlyArray<ReadonlyArray<readonly [label: string, value: string]>>;
 
-export interface QuantityListViewProps {
+interface QuantityListViewProps {
   /** The holder's class, as its provider registered it. */
   readonly type: BlocClass<QuantityListBloc>;
   readonly label: string;

@@ -10,7 +10,7 @@ import { session } from '../../utils/session';
 // The holder of the two quantity tab screens: the user's oil types and the quantity requests.
 // Neither screen shows the data; only a failure is shown, over the tabs.
 
-export abstract class QuantityTabsEvent extends Equatable {}
+abstract class QuantityTabsEvent extends Equatable {}
 export class LoadOilType extends QuantityTabsEvent {}
 
 export class LoadQuantityAllocationRequest extends QuantityTabsEvent {
@@ -27,10 +27,10 @@ export class LoadQuantityAllocationRequest extends QuantityTabsEvent {
 export abstract class QuantityTabsState extends Equatable {}
 export class InitialQuantityAllocationState extends QuantityTabsState {}
 export class InitialRequestQuantityTabState extends QuantityTabsState {}
-export class ShowProgressBar extends QuantityTabsState {}
-export class HideProgressBar extends QuantityTabsState {}
+class ShowProgressBar extends QuantityTabsState {}
+class HideProgressBar extends QuantityTabsState {}
 
-export class OnLoadOilType extends QuantityTabsState {
+class OnLoadOilType extends QuantityTabsState {
   constructor(readonly list: readonly OilType[]) {
     super();
   }

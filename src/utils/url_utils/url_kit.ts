@@ -6,7 +6,7 @@ import { LANGUAGE_QUERY } from './language_query';
 // What every address builder shares: the start-up guard, the base address, the language
 // query and the choice of a path by role id.
 
-export { LANGUAGE_QUERY };
+;
 
 /** With `language`, the address carries the language query after the path. */
 export function address(path: string, language: boolean): string {
@@ -16,7 +16,7 @@ export function address(path: string, language: boolean): string {
 }
 
 /** One path per role id that differs; every other role id takes `else`. */
-export interface RolePaths {
+interface RolePaths {
   readonly 5?: string;
   readonly 7?: string;
   readonly 9?: string;

@@ -4,7 +4,7 @@ import Autocomplete, { type AutocompleteRenderInputParams } from '@mui/material/
 // The app's type-ahead picker over MUI's autocomplete. The page owns the field, the matching
 // and what a choice does; this fixes how the list of matches looks and moves.
 
-export interface CustomAutocompleteProps<T> {
+interface CustomAutocompleteProps<T> {
   /** The text of an option in the list, and in the field once it is chosen. */
   readonly displayStringForOption: (option: T) => string;
   readonly fieldViewBuilder: (params: AutocompleteRenderInputParams) => ReactNode;

@@ -5,7 +5,7 @@ import { barChartOption, chartFigures, type ChartSeries, type SeriesId } from '.
 // The chart's parts come in chunks of their own, asked for as this module loads.
 const parts = loadChartParts(() => import('./bar_chart_parts'));
 
-export interface BarChartProps {
+interface BarChartProps {
   readonly series: readonly ChartSeries[];
   /** The category the chart opens at. */
   readonly start: string;

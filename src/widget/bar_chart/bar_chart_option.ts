@@ -46,7 +46,7 @@ export function chartFigures(series: readonly ChartSeries[], category: string, c
 }
 
 /** How many categories are in view at a time. */
-export const CATEGORIES_IN_VIEW = 2;
+const CATEGORIES_IN_VIEW = 2;
 
 /**
  * The grouped bar chart: per category a Target and an Achievement bar, labels through

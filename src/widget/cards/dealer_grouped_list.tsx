@@ -11,7 +11,7 @@ import { CurveOuterBox } from '../curve_box_outer';
 // The one dealer-grouped list behind the contract, extension and special-rate cards: a dealer
 // (role 5) sees their own rows flat; everyone else one group per dealer, one open at a time.
 
-export const DEALER_ROLE = 5;
+const DEALER_ROLE = 5;
 
 /** "Name-City-State" is the name "Name" at "City-State"; a text without "-" is both. */
 export function splitDealer(text: string | undefined): { name: string; location: string } {
@@ -51,7 +51,7 @@ export function StatusChip({ text, statusId, colour }: { text: string; statusId:
   );
 }
 
-export interface TitleStyle {
+interface TitleStyle {
   readonly size: number;
   readonly color: Color;
   readonly weight?: number;
@@ -78,7 +78,7 @@ export const cardBox = (children: ReactNode) => (
   </CurveOuterBox>
 );
 
-export interface DealerGroupedListProps<G, R> {
+interface DealerGroupedListProps<G, R> {
   /** Shown to every role but the dealer's. */
   readonly groups: readonly G[];
   /** The dealer's own rows, shown flat to role 5. */

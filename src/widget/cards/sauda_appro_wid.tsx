@@ -11,7 +11,7 @@ import { twoDecimals } from './card_format';
 // One pending contract of the approval list. Its tick is the list screen's: the card shows it
 // and reports a change, so a tick the reply carries ("isApproved") marks nothing.
 
-export interface SaudaApproWidProps {
+interface SaudaApproWidProps {
   readonly title: string;
   readonly titleSize: number;
   readonly titleWeight: number;

@@ -12,7 +12,7 @@ import { cardBox, DealerGroupedList, DealerTitle, splitDealer, StatusChip } from
 
 // Booked contracts with their date, quantity, status and oil types; a tap opens the contract.
 
-export interface SaudaBookedStatusWidgetProps {
+interface SaudaBookedStatusWidgetProps {
   readonly dealers: readonly SaudaBookedStatusDealerDetail[];
   readonly ownSaudas: readonly BookedSaudaResponse[];
   readonly nameColor: Color;
@@ -25,7 +25,7 @@ export function skuChipText(detail: BookedSaudaDetailDto): string {
   return `${detail.oilType ?? ''} (${String(detail.skuCount ?? 0)}${detail.skuCount === 1 ? ' SKU' : " SKU's"})`;
 }
 
-export function getSkus(details: readonly BookedSaudaDetailDto[] | undefined) {
+function getSkus(details: readonly BookedSaudaDetailDto[] | undefined) {
   return (details ?? []).map((d, i) => (
     <Box key={i} sx={{ bgcolor: Constant.colorWhite.css, borderRadius: '10px', px: 1, py: 0.25, border: '1px solid #e0e0e0' }}>
       <CommonText text={skuChipText(d)} fontSize={11} color={Constant.colorBlack} />

@@ -6,7 +6,7 @@ import { CommonText } from '../common_text';
 // The price lines of a contract and their basic value, as both contract detail pages draw them.
 // A missing figure shows as an empty text.
 
-export interface SaudaLineRow {
+interface SaudaLineRow {
   /** The SKU with its metric tons, e.g. "Groundnut Oil 15 L Tin(10.0 MT)". */
   readonly title: string;
   /** The cases, at the right of the first line. */
@@ -17,7 +17,7 @@ export interface SaudaLineRow {
   readonly amount: number | undefined;
 }
 
-export const rupees = (v: number | undefined): string => (v === undefined ? '' : `Rs.${fixedTwo(v)}`);
+const rupees = (v: number | undefined): string => (v === undefined ? '' : `Rs.${fixedTwo(v)}`);
 
 export function SaudaLineRows({ label, rows, basicValue, divider }: { label: string; rows: readonly SaudaLineRow[]; basicValue: number; divider: string }) {
   return (

@@ -13,7 +13,7 @@ import { cardBox, DealerGroupedList, DealerTitle } from './dealer_grouped_list';
 // The contract-extension tabs: each row from the validity start, over the days of extension,
 // to the date the contract now runs to; a tap opens the contract.
 
-export interface SaudaWidgetProps {
+interface SaudaWidgetProps {
   readonly dealers: readonly SaudaBookedDealerDetail[];
   readonly ownSaudas: readonly SaudaBookedSaudaWithExtensionDetails[];
   /** True on the approved-requests tab. */

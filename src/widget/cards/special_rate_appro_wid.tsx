@@ -7,7 +7,7 @@ import { CommonText } from '../common_text';
 
 // One line of the managers' special-rate approval list; its tick lives in the shared record.
 
-export interface SpecialRateApproWidProps {
+interface SpecialRateApproWidProps {
   readonly title: string;
   readonly titleSize: number;
   readonly titleWeight: number;

@@ -12,7 +12,7 @@ import { specialRateStatusColor } from './special_rate_status';
 
 // Special-rate requests with their date, status and SKUs; a tap opens the request.
 
-export interface SpecialRateWidgetProps {
+interface SpecialRateWidgetProps {
   readonly dealers: readonly SpecialRateResponse[];
   readonly ownRequests: readonly SpecialRateList[];
   readonly nameSize: number;
@@ -22,7 +22,7 @@ export interface SpecialRateWidgetProps {
   readonly locationColor: Color;
 }
 
-export function getSkus(request: SpecialRateList) {
+function getSkus(request: SpecialRateList) {
   return (request.oilTypeList ?? []).map((sku, i) => (
     <Box key={i} sx={{ bgcolor: Constant.colorWhite.css, borderRadius: '10px', px: 1, py: 0.25, border: '1px solid #e0e0e0', whiteSpace: 'nowrap' }}>
       <CommonText text={sku.skuName ?? ''} fontSize={11} color={Constant.colorBlack} />

@@ -13,7 +13,7 @@ import { useSessionValue } from '../../utils/session_hook';
 const OPENS: readonly ScreenName[] = ['DailySalesReportScreen', 'DeviationApprovalStatusScreen', 'SecondarySalesScreen'];
 
 /** National heads see only the day's secondary sales; zonal heads lose the daily report. */
-export function stpRowVisible(index: number, role: number): boolean {
+function stpRowVisible(index: number, role: number): boolean {
   if (role === 12) return index >= 2;
   if (role === 9) return index !== 0;
   return true;

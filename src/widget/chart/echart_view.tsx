@@ -44,7 +44,7 @@ export interface ChartFigures {
   readonly choosable?: readonly string[];
 }
 
-export interface EChartViewProps {
+interface EChartViewProps {
   /** The library with the chart's parts registered: `loadChartParts`, called once per module. */
   readonly parts: Promise<typeof import('echarts/core')>;
   /** Built from the element's font, so the chart writes in the page's type. */

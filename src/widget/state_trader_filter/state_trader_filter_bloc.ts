@@ -17,7 +17,7 @@ import {
 export type StateTraderFilterRepository = Pick<ServiceRepository, 'getBDOList' | 'getZonalHeadList'>;
 
 /** The all-entry (id 0) that heads the list when the host asks for it. */
-export const allEntry = (name: 'All State Traders' | 'All Zonal Traders'): BdoList => new BdoList({ id: 0, name, selected: false });
+const allEntry = (name: 'All State Traders' | 'All Zonal Traders'): BdoList => new BdoList({ id: 0, name, selected: false });
 
 const FRAME = frameOf<StateTraderFilterState>(ShowProgressBar, HideProgressBar, OnFailure);
 

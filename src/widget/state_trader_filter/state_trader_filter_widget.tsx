@@ -10,7 +10,7 @@ import { StateTraderFilterBloc, type StateTraderFilterRepository } from './state
 import { LoadBDO, LoadZonalHead } from './state_trader_filter_event';
 import { OnFailure, OnLoadBDO, OnLoadZonalHead, type StateTraderFilterState } from './state_trader_filter_state';
 
-export interface StateTraderFilterProps {
+interface StateTraderFilterProps {
   readonly selectedTrader?: BdoList;
   /** Every pick by the user; the preselection does not call it. */
   readonly onTraderChanged: (trader: BdoList) => void;

@@ -8,7 +8,7 @@ import { openForm, search } from './new_sauda_steps';
 // Every form and filter dialog of the app, each with the steps that open it: the dialog
 // width and the accessibility checks walk the same table. A new dialog adds one row.
 
-export interface DialogRow {
+interface DialogRow {
   readonly name: string;
   /** Opens the dialog and answers its sheet. */
   readonly open: (page: Page) => Promise<Locator>;

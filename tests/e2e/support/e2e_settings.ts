@@ -14,7 +14,7 @@ const BASE = Number(process.env.E2E_PORT_BASE ?? 18470);
 /** Ports per worker slot: api, gateway, tracking, the web server (slot 0 only), a spare. */
 const STRIDE = 5;
 
-export interface StandinPorts {
+interface StandinPorts {
   readonly api: number;
   readonly gateway: number;
   readonly tracking: number;

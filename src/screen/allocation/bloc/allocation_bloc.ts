@@ -66,7 +66,7 @@ function updateOutcome(response: unknown): AllocationState {
 }
 
 /** What an oil-type list answers: the organisation, channel and division it was asked under. */
-export const oilTypePick = (e: LoadOilType): readonly number[] => [e.salesOrganizationId, e.distributionChannelId, e.divisionId];
+const oilTypePick = (e: LoadOilType): readonly number[] => [e.salesOrganizationId, e.distributionChannelId, e.divisionId];
 
 export class AllocationBloc extends Holder<AllocationEvent, AllocationState> {
   constructor(private readonly service: AllocationService) {

@@ -12,7 +12,7 @@ import {
   type GamificationDashboardState,
 } from './gamification_dashboard_state';
 
-export type GamificationDashboardService = Pick<ServiceRepository, 'getGamificationDashboardDetails'>;
+type GamificationDashboardService = Pick<ServiceRepository, 'getGamificationDashboardDetails'>;
 
 type State = GamificationDashboardState;
 

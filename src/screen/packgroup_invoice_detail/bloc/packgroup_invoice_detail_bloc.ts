@@ -12,7 +12,7 @@ import {
   type PackGroupInvoiceDetailState,
 } from './packgroup_invoice_detail_state';
 
-export type PackGroupInvoiceDetailService = Pick<ServiceRepository, 'getPackGroupInvoiceDetail'>;
+type PackGroupInvoiceDetailService = Pick<ServiceRepository, 'getPackGroupInvoiceDetail'>;
 
 export class PackGroupInvoiceDetailBloc extends Holder<PackGroupInvoiceDetailEvent, PackGroupInvoiceDetailState> {
   constructor(private readonly service: PackGroupInvoiceDetailService) {

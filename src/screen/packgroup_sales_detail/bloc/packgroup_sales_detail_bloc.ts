@@ -12,7 +12,7 @@ import {
   type PackGroupDetailDetailState,
 } from './packgroup_sales_detail_state';
 
-export type PackGroupDetailDetailService = Pick<ServiceRepository, 'getPackGroupDealerSales'>;
+type PackGroupDetailDetailService = Pick<ServiceRepository, 'getPackGroupDealerSales'>;
 
 export class PackGroupDetailDetailBloc extends Holder<PackGroupDetailDetailEvent, PackGroupDetailDetailState> {
   constructor(private readonly service: PackGroupDetailDetailService) {

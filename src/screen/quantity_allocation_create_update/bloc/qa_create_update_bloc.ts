@@ -53,7 +53,7 @@ const FRAME = frameOf<QACreateUpdateState>(ShowProgressBar, HideProgressBar, OnF
 const failingFor = (list: OnListFailure['list'], pick: unknown): LoadFrame<QACreateUpdateState> => ({ ...FRAME, failure: (text) => new OnListFailure(list, pick, text) });
 
 /** What an employee list answers: the organisation, channel and division it was asked under. */
-export const employeesPick = (e: LoadZonalEmployees): readonly number[] => [e.salesOrganizationId, e.distributionChannelId, e.divisionId];
+const employeesPick = (e: LoadZonalEmployees): readonly number[] => [e.salesOrganizationId, e.distributionChannelId, e.divisionId];
 
 export class QACreateUpdateBloc extends Holder<QACreateUpdateEvent, QACreateUpdateState> {
   constructor(private readonly service: QACreateUpdateService) {

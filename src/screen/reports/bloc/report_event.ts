@@ -24,7 +24,7 @@ export class LoadVerticalList extends ReportEvent {}
 /** Accepted and ignored: nothing sends it. */
 export class LoadDistributionChannel extends ReportEvent {}
 
-export interface ReportQuery {
+interface ReportQuery {
   readonly userId: number;
   readonly plantId: number;
   readonly nationalHeadIds: readonly number[];

@@ -31,7 +31,7 @@ export class SaveSalesOrderApproval extends SalesOrderDetailPageEvent {
 }
 
 export abstract class SalesOrderDetailPageState extends Equatable {}
-export class InitialSalesOrderDetailPageState extends SalesOrderDetailPageState {}
+class InitialSalesOrderDetailPageState extends SalesOrderDetailPageState {}
 export class ShowProgressBar extends SalesOrderDetailPageState {}
 export class HideProgressBar extends SalesOrderDetailPageState {}
 export class OnApprovalSuccess extends SalesOrderDetailPageState {}

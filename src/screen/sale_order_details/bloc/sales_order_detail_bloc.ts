@@ -6,7 +6,7 @@ import type { ServiceRepository } from '../../../repo/service_repository';
 
 // A dealer's lifting requests in one status and date range.
 
-export abstract class SalesOrderDetailEvent extends Equatable {}
+abstract class SalesOrderDetailEvent extends Equatable {}
 
 export class LoadSalesOrderDetailScreen extends SalesOrderDetailEvent {
   constructor(
@@ -26,7 +26,7 @@ export class LoadSalesOrderDetailScreen extends SalesOrderDetailEvent {
 }
 
 export abstract class SalesOrderDetailState extends Equatable {}
-export class InitialSalesOrderDetailState extends SalesOrderDetailState {}
+class InitialSalesOrderDetailState extends SalesOrderDetailState {}
 export class ShowProgressBar extends SalesOrderDetailState {}
 export class HideProgressBar extends SalesOrderDetailState {}
 

@@ -14,7 +14,7 @@ import {
   type SaudaBookedStatusState,
 } from './sauda_booked_status_state';
 
-export type SaudaBookedStatusService = Pick<ServiceRepository, 'getBookedSauda'>;
+type SaudaBookedStatusService = Pick<ServiceRepository, 'getBookedSauda'>;
 
 type State = SaudaBookedStatusState;
 

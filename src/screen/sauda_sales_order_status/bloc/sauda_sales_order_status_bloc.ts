@@ -17,7 +17,7 @@ import {
   type SaudaSalesOrderStatusState,
 } from './sauda_sales_order_status_state';
 
-export type SaudaSalesOrderStatusService = Pick<ServiceRepository, 'getLiftingRequestList'>;
+type SaudaSalesOrderStatusService = Pick<ServiceRepository, 'getLiftingRequestList'>;
 
 type State = SaudaSalesOrderStatusState;
 

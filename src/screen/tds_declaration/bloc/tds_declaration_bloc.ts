@@ -8,7 +8,7 @@ import { session } from '../../../utils/session';
 import { SurveyQuestionSubmit, TdsQuestionsApiCall, type TdsDeclarationEvent } from './tds_declaration_event';
 import { DisableProgressBar, GetSubmitResponse, LoadProgressBar, LoadQuestionData, OnFailure, TdsDeclarationInitial, type TdsDeclarationState } from './tds_declaration_state';
 
-export type TdsDeclarationService = Pick<ServiceRepository, 'getTdsDeclarationQuestions' | 'submitSurveyQuestionApi'>;
+type TdsDeclarationService = Pick<ServiceRepository, 'getTdsDeclarationQuestions' | 'submitSurveyQuestionApi'>;
 
 const FRAME = frameOf<TdsDeclarationState>(LoadProgressBar, DisableProgressBar, OnFailure);
 

@@ -6,7 +6,7 @@ import { session } from '../../../utils/session';
 import { TdsFormApiEvent, type TdsFormPageEvent } from './tds_form_page_event';
 import { DisableTdsFormProgressBar, LoadTdsFormProgressBar, OnTdsFormFailure, OnTdsFormPageSuccess, TdsFormPageInitial, type TdsFormPageState } from './tds_form_page_state';
 
-export type TdsFormService = Pick<ServiceRepository, 'getTdsFormListAPi'>;
+type TdsFormService = Pick<ServiceRepository, 'getTdsFormListAPi'>;
 
 const FRAME = frameOf<TdsFormPageState>(LoadTdsFormProgressBar, DisableTdsFormProgressBar, OnTdsFormFailure);
 

@@ -45,7 +45,7 @@ export type TrackOrderService = Pick<
 >;
 
 /** The sales-data query for the DOs of the text that the tracking result holds with a status. */
-export function saleDataRequestFor(doNumbers: string, model: TrackOrderModel): SaleDataRequest {
+function saleDataRequestFor(doNumbers: string, model: TrackOrderModel): SaleDataRequest {
   const request = new SaleDataRequest({ liftingId: 0, isLiftingId: false, loginUserId: session.values.sessionUserId });
   for (const wanted of doNumbers.split(',')) {
     for (const entry of model.do_details ?? []) {
@@ -58,7 +58,7 @@ export function saleDataRequestFor(doNumbers: string, model: TrackOrderModel): S
 }
 
 /** Each DO gets the last sales data of its number. */
-export function joinSalesData(model: TrackOrderModel, sales: readonly SalesDataResponse[]): void {
+function joinSalesData(model: TrackOrderModel, sales: readonly SalesDataResponse[]): void {
   for (const entry of model.do_details ?? []) {
     for (const data of sales) if (entry.do_number === data.doNumber) entry.salesData = data;
   }

@@ -6,7 +6,7 @@ import { LatestUpdateResponse } from '../../../models/latest_update_response';
 import { LoadUpdatesScreen, type UpdatesEvent } from './updates_event';
 import { HideProgressBar, InitialUpdatesState, OnFailure, OnLoadSuccess, ShowProgressBar, type UpdatesState } from './updates_state';
 
-export type UpdatesService = Pick<ServiceRepository, 'getLatestUpdatesList'>;
+type UpdatesService = Pick<ServiceRepository, 'getLatestUpdatesList'>;
 
 const FRAME = frameOf<UpdatesState>(ShowProgressBar, HideProgressBar, OnFailure);
 

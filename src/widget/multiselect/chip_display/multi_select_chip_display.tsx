@@ -4,7 +4,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { cssColor, type ColorLike } from '../util/colours';
 import type { MultiSelectItem } from '../util/multi_select_item';
 
-export interface MultiSelectChipDisplayProps<V> {
+interface MultiSelectChipDisplayProps<V> {
   readonly items: readonly MultiSelectItem<V>[];
   readonly chipColor?: ColorLike;
 }

@@ -45,7 +45,7 @@ export interface MultiSelectDialogOptions<V> {
   readonly isUncheck?: boolean;
 }
 
-export interface MultiSelectDialogProps<V> extends MultiSelectDialogOptions<V> {
+interface MultiSelectDialogProps<V> extends MultiSelectDialogOptions<V> {
   /** Closes the dialog route with a value. */
   readonly close: (values: V[]) => void;
 }

@@ -12,7 +12,7 @@ import { showMultiSelectDialog } from './multi_select_dialog';
 // A form field over the multi-select dialog: a box reading "Select" that opens it, and the
 // chosen entries under it as chips. Its value is the list of chosen values.
 
-export interface MultiSelectDialogFieldProps<V> {
+interface MultiSelectDialogFieldProps<V> {
   /** The look of the tappable box (border, corners, fill). */
   readonly decoration?: SxProps<Theme>;
   readonly initialValue: readonly V[];

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   chooseSingle,
   isAllSelected,
-  isTicked,
   openSelection,
   reduceSelection,
   shownItems,
@@ -125,8 +124,6 @@ describe('multi-select rules', () => {
     const state = run(c, actions);
     expect(labelsOf(state.chosen)).toEqual(chosen);
     expect(isAllSelected(c, state)).toBe(allTicked);
-    // A tick is membership of the chosen values, whatever was done before.
-    for (const item of c.items) expect(isTicked(state, item.value)).toBe(state.chosen.includes(item.value));
   });
 
   it('cancel then reopen: the new opening starts from the value the page holds', () => {
@@ -136,7 +133,6 @@ describe('multi-select rules', () => {
     // Cancel closes with the initial value; the page opens the dialog again with it.
     const reopened = openSelection(config({ initialValue: c.initialValue }));
     expect(labelsOf(reopened.chosen)).toEqual(['Goa']);
-    expect(items.filter((i) => isTicked(reopened, i.value)).map((i) => i.label)).toEqual(['Goa']);
     expect(reopened.query).toBeNull();
   });
 

@@ -29,7 +29,7 @@ export type SelectionAction<V> =
   | { readonly type: 'toggleSelectAll' };
 
 /** The chosen values with `value` added (once) or removed. */
-export function onItemCheckedChange<V>(chosen: readonly V[], value: V, ticked: boolean): V[] {
+function onItemCheckedChange<V>(chosen: readonly V[], value: V, ticked: boolean): V[] {
   if (ticked) return chosen.includes(value) ? [...chosen] : [...chosen, value];
   return chosen.filter((v) => v !== value);
 }
@@ -50,10 +50,6 @@ export function openSelection<V>(config: SelectionConfig<V>): SelectionState<V> 
 
 export function shownItems<V>(config: SelectionConfig<V>, state: SelectionState<V>): readonly MultiSelectItem<V>[] {
   return state.query === null ? config.items : updateSearchQuery(state.query, config.items);
-}
-
-export function isTicked<V>(state: SelectionState<V>, value: V): boolean {
-  return state.chosen.includes(value);
 }
 
 export function isLocked<V>(config: SelectionConfig<V>, value: V): boolean {
