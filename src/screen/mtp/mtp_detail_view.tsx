@@ -15,6 +15,7 @@ import { MtpBloc } from './bloc/mtp_bloc';
 import { LoadMtpViewScreen } from './bloc/mtp_event';
 import { OnFailure, OnLoadMTPDetailSuccess, type MtpState } from './bloc/mtp_state';
 import { shownDate } from '../../utils/shown_date';
+import { PageFrame } from '../../widget/page_frame';
 
 // One monthly plan with its days. The back end's title for it is "PCP Detail".
 
@@ -44,9 +45,7 @@ function MtpView() {
 
   return (
     <BlocListener type={MtpBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar
             title="PCP Detail"
             showBack
@@ -84,9 +83,7 @@ function MtpView() {
               </Box>
             </Box>
           )}
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -15,6 +15,7 @@ import { BusyOverlay } from '../../widget/busy_overlay';
 import { PcpBloc } from './bloc/pcp_bloc';
 import { LoadPcpViewScreen } from './bloc/pcp_event';
 import { OnFailure, OnLoadPCPDetailSuccess, type PcpState } from './bloc/pcp_state';
+import { PageFrame } from '../../widget/page_frame';
 
 // One permanent plan, line by line.
 
@@ -53,9 +54,7 @@ function PcpView() {
 
   return (
     <BlocListener type={PcpBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar
             title="PCP Detail"
             showBack
@@ -85,9 +84,7 @@ function PcpView() {
               </Box>
             </CurveOuterBox>
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -21,6 +21,7 @@ import { RequestQuantityCreateBloc, type RequestQuantityCreateService } from './
 import { LoadSalesOrganization, SaveQuantityRequest } from './bloc/request_quantity_create_event';
 import { OnFailure, OnSaveSuccess, type RequestQuantityCreateState } from './bloc/request_quantity_create_state';
 import { BusyOverlay } from '../../widget/busy_overlay';
+import { PageFrame } from '../../widget/page_frame';
 
 // Asking for more quantity against one assigned limit.
 
@@ -62,9 +63,7 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
 
   return (
     <BlocListener type={RequestQuantityCreateBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar title="Request Quantity" showBack />
           <Box sx={{ p: 1.5 }}>
             <CurveOuterBox horizontalPadding={15} verticalPadding={15} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
@@ -89,9 +88,7 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
               </Box>
             </CurveOuterBox>
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }
