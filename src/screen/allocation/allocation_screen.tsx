@@ -35,13 +35,11 @@ export default function AllocationScreen(_props: { args?: unknown }) {
   return (
     <PageFrame
       after={
-        <>
-          <Visibility visible={SHOW_LIMIT_SCREENS}>
-            <Box sx={{ position: 'fixed', right: 16, bottom: 24, zIndex: 3 }}>
-              <FloatingButton label="New quantity limit" backgroundColor={Constant.colorRed} onPress={() => openHidden(navigator, 'NewQuantityAllocationScreen', <NewQuantityAllocationScreen />)} />
-            </Box>
-          </Visibility>
-        </>
+        <Visibility visible={SHOW_LIMIT_SCREENS}>
+          <Box sx={{ position: 'fixed', right: 16, bottom: 24, zIndex: 3 }}>
+            <FloatingButton label="New quantity limit" backgroundColor={Constant.colorRed} onPress={() => openHidden(navigator, 'NewQuantityAllocationScreen', <NewQuantityAllocationScreen />)} />
+          </Box>
+        </Visibility>
       }
     >
         <CustomAppBar title="Allocation" showBack />
