@@ -174,6 +174,17 @@ export default tseslint.config(
     },
   },
   {
+    // The background picture belongs to the page frame: a page draws it through <PageFrame>.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/widget/page_frame.tsx'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'Constant', property: 'bgImgGlobal', message: 'Lay the page on <PageFrame> (src/widget/page_frame.tsx); framePicture() names its picture.' },
+      ],
+    },
+  },
+  {
     // No barrel files: lazy chunks stay small when every import names its file.
     files: ['src/**/index.ts', 'src/**/index.tsx'],
     rules: { 'no-restricted-syntax': ['error', { selector: 'ExportAllDeclaration', message: 'No barrel files.' }] },

@@ -93,3 +93,29 @@ describe('lint: no layer imports one above it', () => {
     expect(await boundaryMessages(code, file)).toEqual([]);
   });
 });
+
+describe('lint: one page frame', () => {
+  const FRAME_BY_HAND = [
+    "import Box from '@mui/material/Box';",
+    "import { Constant } from '../../config/constant';",
+    "export const Page = () => <Box sx={{ minHeight: '100dvh' }}><Box sx={{ position: 'fixed', inset: 0 }}>{Constant.bgImgGlobal}</Box></Box>;",
+    '',
+  ].join('\n');
+
+  it.each([
+    { name: 'a screen', file: SCREEN, code: FRAME_BY_HAND },
+    { name: 'a widget', file: 'src/widget/lint_probe.tsx', code: FRAME_BY_HAND.replace('../../config', '../config') },
+    { name: "a page's warm-up list", file: SCREEN, code: "import { Constant, assetOf } from '../../config/constant';\nexport const pictures = () => [assetOf(Constant.bgImgGlobal)];\n" },
+    { name: 'the picture taken apart', file: SCREEN, code: "import { Constant } from '../../config/constant';\nconst { bgImgGlobal } = Constant;\nexport const picture = bgImgGlobal;\n" },
+  ])('refuses the background picture in $name', async ({ file, code }) => {
+    const messages = await messagesOf(code, file);
+    expect(messages.some((m) => /PageFrame/.test(m))).toBe(true);
+  });
+
+  it('takes a page laid on the frame, and the frame itself', async () => {
+    const page = "import { framePicture, PageFrame } from '../../widget/page_frame';\nexport const pictures = () => [framePicture()];\nexport const Page = () => <PageFrame fit=\"fill\">text</PageFrame>;\n";
+    expect(await messagesOf(page, SCREEN)).toEqual([]);
+    const frame = "import { Constant } from '../config/constant';\nexport const Frame = () => <div>{Constant.bgImgGlobal}</div>;\n";
+    expect(await messagesOf(frame, 'src/widget/page_frame.tsx')).toEqual([]);
+  });
+});

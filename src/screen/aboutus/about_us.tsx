@@ -5,6 +5,7 @@ import { platform } from '../../platform/platform_services';
 import { CommonText } from '../../widget/common_text';
 import { CurveBorderBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { PageFrame } from '../../widget/page_frame';
 
 // A fixed page about the maker, with the installed build's version.
 
@@ -53,9 +54,7 @@ export default function AboutUsScreen(_props: { args?: unknown }) {
   }, []);
 
   return (
-    <Box sx={{ height: '100dvh', position: 'relative', bgcolor: Constant.colorWhite.css, overflow: 'hidden' }}>
-      <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-      <Box sx={{ position: 'relative', zIndex: 1, height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageFrame fit="fill">
         <CustomAppBar title="About Us" showBack />
         <Box sx={{ flex: 1, minHeight: 0, px: '10px', pt: '10px', pb: '10px' }}>
           <CurveBorderBox horizontalPadding={12} topPadding={10} shadowColor="#25000000" bottomRightRadius={25} topRightRadius={0} bottomLeftRadius={0} topLeftRadius={25} backgroundColor={Constant.colorWhite}>
@@ -83,8 +82,7 @@ export default function AboutUsScreen(_props: { args?: unknown }) {
             </Box>
           </CurveBorderBox>
         </Box>
-      </Box>
-    </Box>
+    </PageFrame>
   );
 }
 

@@ -34,6 +34,7 @@ import {
 } from './bloc/account_statement_state';
 import { dropUncounted, keepUncounted, uncountedRequest } from './statement_uncounted';
 import { addDays, day, fieldDay, fromPicker, serverDay, showDay, submitShown, toAfterFromPick, toPicker, wholeNumber, type PickerRange } from './statement_rules';
+import { PageFrame } from '../../widget/page_frame';
 
 // A dealer asks the statement gateway for an account statement of a period, within the quota
 // the back end keeps. The statement goes out first; only a sent statement uses up its request.
@@ -207,9 +208,7 @@ export function AccountStatementData() {
 
   return (
     <BlocListener type={AccountStatementBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar title="Account Statement" showBack />
           <CurveOuterBox horizontalPadding={14} verticalPadding={14} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
             {failures.length > 0 ? (
@@ -275,9 +274,7 @@ export function AccountStatementData() {
               </Box>
             )}
           </CurveOuterBox>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

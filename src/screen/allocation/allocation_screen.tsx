@@ -9,6 +9,7 @@ import type { NavigatorController } from '../../navigation/navigator_controller'
 import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { FloatingButton } from '../../widget/floating_button';
+import { PageFrame } from '../../widget/page_frame';
 
 // The way into quantity allocation: the two tab screens. The new-limit form and the limit update
 // stay wired to entries that are switched off, and no address leads to them.
@@ -32,9 +33,15 @@ function openHidden(navigator: NavigatorController, name: string, page: ReactNod
 export default function AllocationScreen(_props: { args?: unknown }) {
   const navigator = useNavigator();
   return (
-    <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-      <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-      <Box sx={{ position: 'relative', zIndex: 1 }}>
+    <PageFrame
+      after={
+        <Visibility visible={SHOW_LIMIT_SCREENS}>
+          <Box sx={{ position: 'fixed', right: 16, bottom: 24, zIndex: 3 }}>
+            <FloatingButton label="New quantity limit" backgroundColor={Constant.colorRed} onPress={() => openHidden(navigator, 'NewQuantityAllocationScreen', <NewQuantityAllocationScreen />)} />
+          </Box>
+        </Visibility>
+      }
+    >
         <CustomAppBar title="Allocation" showBack />
         <Box component="nav" aria-label="Allocation menu" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1.5 }}>
           <Visibility visible={SHOW_LIMIT_SCREENS}>
@@ -43,13 +50,7 @@ export default function AllocationScreen(_props: { args?: unknown }) {
           <Tile title="Quantity Allocation" colour={Constant.colorOrange.css} onTap={() => void navigator.push(screenRoute('QuantityAllocationTabScreen'))} />
           <Tile title="Request Quantity" colour={Constant.saudacolor3.css} onTap={() => void navigator.push(screenRoute('RequestQuantityTabScreen'))} />
         </Box>
-      </Box>
-      <Visibility visible={SHOW_LIMIT_SCREENS}>
-        <Box sx={{ position: 'fixed', right: 16, bottom: 24, zIndex: 3 }}>
-          <FloatingButton label="New quantity limit" backgroundColor={Constant.colorRed} onPress={() => openHidden(navigator, 'NewQuantityAllocationScreen', <NewQuantityAllocationScreen />)} />
-        </Box>
-      </Visibility>
-    </Box>
+    </PageFrame>
   );
 }
 

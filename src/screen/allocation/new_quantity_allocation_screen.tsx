@@ -44,6 +44,7 @@ import {
 import { allTicked, failureOf, newLimitPicks, NO_LIMIT_PICKS, offeredList, sendableLimit, skusOffered, type LimitPickEvent, type NewLimitPicks } from './new_limit_picks';
 import { newLimitProblem, oilTypeSuggestions } from './new_limit_rules';
 import { BusyOverlay } from '../../widget/busy_overlay';
+import { PageFrame } from '../../widget/page_frame';
 
 // A quantity limit of chosen SKUs of one oil type, given to chosen traders for a validity period.
 
@@ -222,9 +223,18 @@ function NewQuantityAllocationForm() {
 
   return (
     <BlocListener type={AllocationBloc} listener={(state) => form.react(state)}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6', pb: 10 }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame
+        pb={10}
+        after={
+          <>
+            <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, display: 'flex', justifyContent: 'space-evenly', py: 1.5, bgcolor: Constant.colorWhite.css }}>
+              <CommonButton label="Cancel" fontSize={15} textColor={Constant.colorOrange} buttonColor={Constant.colorWhite} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} width="calc(50vw - 40px)" onPress={() => form.quantity.setText('')} />
+              <CommonButton label="Confirm Request" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} width="calc(50vw - 40px)" onPress={() => form.submit()} />
+            </Box>
+            <BusyOverlay holders={[bloc]} />
+          </>
+        }
+      >
           <CustomAppBar title="Create Quantity Limit" showBack />
           <Box sx={{ m: 1.5, p: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '0 0 24px 0', display: 'flex', flexDirection: 'column', gap: 2 }}>
             {!dealer && (
@@ -281,13 +291,7 @@ function NewQuantityAllocationForm() {
               onFlip={(e) => (form.traders.flip(e), redraw())}
             />
           </Box>
-        </Box>
-        <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, display: 'flex', justifyContent: 'space-evenly', py: 1.5, bgcolor: Constant.colorWhite.css }}>
-          <CommonButton label="Cancel" fontSize={15} textColor={Constant.colorOrange} buttonColor={Constant.colorWhite} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} width="calc(50vw - 40px)" onPress={() => form.quantity.setText('')} />
-          <CommonButton label="Confirm Request" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} width="calc(50vw - 40px)" onPress={() => form.submit()} />
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

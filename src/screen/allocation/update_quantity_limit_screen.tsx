@@ -23,6 +23,7 @@ import { AllocationBloc, type AllocationService } from './bloc/allocation_bloc';
 import { LoadUpdateQuantityLimitData, UpdateQuantityLimit } from './bloc/allocation_event';
 import { OnFailure, OnSaveQuantityLimit, OnUpdateQuantityLimitData, type AllocationState } from './bloc/allocation_state';
 import { BusyOverlay } from '../../widget/busy_overlay';
+import { PageFrame } from '../../widget/page_frame';
 
 // The quantity limits the user gave, each one's quantity changed through a dialog.
 
@@ -83,9 +84,7 @@ function QualityAllocation() {
 
   return (
     <BlocListener type={AllocationBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar title="Update Quantity Limit" showBack />
           <Box sx={{ m: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '0 0 24px 0', minHeight: '70dvh' }}>
             <Box role="list" aria-label="Quantity limits">
@@ -109,9 +108,7 @@ function QualityAllocation() {
               ))}
             </Box>
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -29,6 +29,7 @@ import { LoadQAItemFetch, LoadSalesOrganization, LoadZonalEmployees, SaveQuantit
 import { OnFailure, OnLoadQAItemFetch, OnLoadSalesOrganization, OnLoadZonalEmployees, OnSaveSuccess, type AssignedQAUpdateState } from './bloc/assigned_qa_update_state';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { showDoneDialog } from '../../widget/done_dialog';
+import { PageFrame } from '../../widget/page_frame';
 
 // Part of a limit assigned to the user, passed on to employees below for a validity inside its own.
 
@@ -175,9 +176,7 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
 
   return (
     <BlocListener type={AssignedQAUpdateBloc} listener={(state) => form.react(state)}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar title="Assigned Quantity" showBack />
           <Box sx={{ p: 1.5 }}>
             <CurveOuterBox horizontalPadding={15} verticalPadding={15} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
@@ -217,9 +216,7 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
               </Box>
             </CurveOuterBox>
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -25,6 +25,7 @@ import { CreditLimitExposureBloc, type CreditLimitExposureService } from './bloc
 import { OnCreditFailure, OnFailure, OnLoadCreditLimitExposure, OnLoadSuccess, type CreditLimitExposureState } from './bloc/credit_limit_exposure_state';
 import { LoadCreditLimitExposureSalesScreen } from './bloc/credit_limit_exposure_event';
 import { creditStep, initialCreditFilter, lakhs, openingCreditEvents, tickedDistributors, type CreditAction, type CreditFilter } from './credit_rules';
+import { PageFrame } from '../../widget/page_frame';
 
 // "Credit Limit & Exposure": each dealer's credit limit and exposure, one tab each, for the
 // user's dealers or the ones chosen in the filter.
@@ -97,9 +98,7 @@ function CreditLimitExp({ initial }: { initial: CreditFilter }) {
 
   return (
     <BlocListener type={CreditLimitExposureBloc} listener={listener}>
-      <Box sx={{ height: '100dvh', position: 'relative', bgcolor: '#f6f6f6', overflow: 'hidden' }}>
-        <Box sx={{ position: 'absolute', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1, height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar
             title="Credit Limit & Exposure"
             showBack
@@ -160,9 +159,7 @@ function CreditLimitExp({ initial }: { initial: CreditFilter }) {
               </Box>
             </CurveBorderBox>
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -8,6 +8,7 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { CustomerLedgerBloc } from '../../shared/customer_ledger/customer_ledger_bloc';
 import { amountColour, rupees } from './ledger_rules';
+import { PageFrame } from '../../widget/page_frame';
 
 // What every ledger screen draws around its list: the title, the balance card, the note at the
 // bottom and the busy overlay.
@@ -28,9 +29,7 @@ export function LedgerFrame({ title, figure, children }: LedgerFrameProps) {
   const bloc = useBloc(CustomerLedgerBloc);
 
   return (
-    <Box sx={{ height: '100dvh', position: 'relative', bgcolor: '#f6f6f6', overflow: 'hidden' }}>
-      <Box sx={{ position: 'absolute', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-      <Box sx={{ position: 'relative', zIndex: 1, height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
         <CustomAppBar title={title} showBack />
         <BalanceCard figure={figure} />
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', mx: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '12px 12px 0 0' }}>
@@ -39,9 +38,7 @@ export function LedgerFrame({ title, figure, children }: LedgerFrameProps) {
         <Box component="footer" sx={{ px: 2, py: 1.25, bgcolor: Constant.colorWhite.css, borderTop: '1px solid #eee' }}>
           <CommonText text="Note: Refreshes every 30 mins." fontSize={13} color={Constant.colorOrange} fontWeight={Constant.fontWeight500} />
         </Box>
-      </Box>
-      <BusyOverlay holders={[bloc]} />
-    </Box>
+    </PageFrame>
   );
 }
 

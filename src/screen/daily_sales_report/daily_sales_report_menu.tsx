@@ -18,6 +18,7 @@ import { DailySalesReportBloc } from './bloc/daily_sales_report_bloc';
 import { SubmitDailySalesReport } from './bloc/daily_sales_report_event';
 import { hasIntegers, type ActivityArgs } from './visit_rules';
 import { OnFailure, OnSavePriceDiscovery, type DailySalesReportState } from './bloc/daily_sales_report_state';
+import { PageFrame } from '../../widget/page_frame';
 
 // The visit menu of one activity: the three visit forms, and the activity closed with remarks.
 
@@ -58,9 +59,17 @@ function DailySalesReportMenu({ dealerId, activityId, mtpId }: ActivityArgs) {
 
   return (
     <BlocListener type={DailySalesReportBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1, flex: 1 }}>
+      <PageFrame
+        fit="column"
+        after={
+          <>
+            <Box {...CLEARS_SNACK_BAR} sx={{ position: 'sticky', bottom: 0, zIndex: 2, p: 1.5, bgcolor: Constant.colorWhite.css }}>
+              <CommonButton label="Submit" fontSize={16} textColor={Constant.colorWhite} buttonColor={Constant.colorRed} height={48} radiusA={20} radiusB={5} borderColor={Constant.colorRed} onPress={submit} width="100%" />
+            </Box>
+            <BusyOverlay holders={[bloc]} />
+          </>
+        }
+      >
           <CustomAppBar title="Today Activities" showBack />
           <Box component="nav" aria-label="Visits" sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
             {entries.map((entry) => (
@@ -95,12 +104,7 @@ function DailySalesReportMenu({ dealerId, activityId, mtpId }: ActivityArgs) {
               />
             </Box>
           </Box>
-        </Box>
-        <Box {...CLEARS_SNACK_BAR} sx={{ position: 'sticky', bottom: 0, zIndex: 2, p: 1.5, bgcolor: Constant.colorWhite.css }}>
-          <CommonButton label="Submit" fontSize={16} textColor={Constant.colorWhite} buttonColor={Constant.colorRed} height={48} radiusA={20} radiusB={5} borderColor={Constant.colorRed} onPress={submit} width="100%" />
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

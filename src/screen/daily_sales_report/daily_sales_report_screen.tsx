@@ -16,6 +16,7 @@ import { BusyOverlay } from '../../widget/busy_overlay';
 import { DailySalesReportBloc } from './bloc/daily_sales_report_bloc';
 import { LoadDailySalesReportScreen } from './bloc/daily_sales_report_event';
 import { OnFailure, OnLoadSuccess, type DailySalesReportState } from './bloc/daily_sales_report_state';
+import { PageFrame } from '../../widget/page_frame';
 
 // "Today Activities": the visits the user's plan holds for today, under the server's date.
 
@@ -45,9 +46,7 @@ function DailySalesReport() {
 
   return (
     <BlocListener type={DailySalesReportBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar title="Today Activities" showBack />
           <Box sx={{ p: 1.5 }}>
             <CurveOuterBox horizontalPadding={0} verticalPadding={0} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
@@ -68,9 +67,7 @@ function DailySalesReport() {
               </Box>
             </CurveOuterBox>
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -25,6 +25,7 @@ import { showResultDialog } from '../../widget/result_dialog';
 import { TextController, useTextController } from '../../widget/text_controller';
 import { OnFailure, OnSavePriceDiscovery, type DailySalesReportState } from './bloc/daily_sales_report_state';
 import { productProblem, type CardContent, type VisitProduct } from './visit_rules';
+import { PageFrame } from '../../widget/page_frame';
 
 // The pieces the visit forms share: the page frame, the outcome of a save, the competitor cards
 // with their product dialog, and the attached pictures.
@@ -74,17 +75,20 @@ export function AddCompetitorAction({ onAdd }: { onAdd: () => void }) {
 /** A visit form's page: background, title bar, the body, a bottom bar, the busy overlay over the body. */
 export function VisitFrame({ title, actions, bottom, children, holder }: { title: string; actions?: ReactNode; bottom: ReactNode; children: ReactNode; holder: Counted }) {
   return (
-    <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-      <Box sx={{ position: 'relative', zIndex: 1, flex: 1 }}>
+    <PageFrame
+      fit="column"
+      after={
+        <>
+          <Box {...CLEARS_SNACK_BAR} sx={{ position: 'sticky', bottom: 0, zIndex: 2, p: 1.5, bgcolor: Constant.colorWhite.css, display: 'flex', gap: 1.5 }}>{bottom}</Box>
+          <BusyOverlay holders={[holder]} />
+        </>
+      }
+    >
         <CustomAppBar title={title} showBack actions={actions} />
         <Box sx={{ p: 1 }}>
           <Box sx={{ bgcolor: Constant.colorWhite.css, borderRadius: '25px 5px 25px 5px', p: 1.5, boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}>{children}</Box>
         </Box>
-      </Box>
-      <Box {...CLEARS_SNACK_BAR} sx={{ position: 'sticky', bottom: 0, zIndex: 2, p: 1.5, bgcolor: Constant.colorWhite.css, display: 'flex', gap: 1.5 }}>{bottom}</Box>
-      <BusyOverlay holders={[holder]} />
-    </Box>
+    </PageFrame>
   );
 }
 

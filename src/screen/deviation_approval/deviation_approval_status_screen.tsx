@@ -21,6 +21,7 @@ import { BusyOverlay } from '../../widget/busy_overlay';
 import { DeviationApprovalBloc, type DeviationApprovalService } from './bloc/deviation_approval_bloc';
 import { LoadDeviationApprovalScreen } from './bloc/deviation_approval_event';
 import { OnFailure, OnLoadSuccess, type DeviationApprovalState } from './bloc/deviation_approval_state';
+import { PageFrame } from '../../widget/page_frame';
 
 // "Total Deviation": the user's approved and pending deviations, one tab each.
 
@@ -87,9 +88,18 @@ function DeviationApprovalStatus() {
 
   return (
     <BlocListener type={DeviationApprovalBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame
+        after={
+          <>
+            {role === 7 && (
+              <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 2 }}>
+                <FloatingButton backgroundColor={Constant.colorRed} label="New Deviation" onPress={() => void addDeviation()} />
+              </Box>
+            )}
+            <BusyOverlay holders={[bloc]} />
+          </>
+        }
+      >
           <CustomAppBar title="Total Deviation" showBack />
           <Box sx={{ p: 1.5 }}>
             <CurveOuterBox horizontalPadding={8} verticalPadding={8} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
@@ -130,14 +140,7 @@ function DeviationApprovalStatus() {
               </Box>
             </CurveOuterBox>
           </Box>
-        </Box>
-        {role === 7 && (
-          <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 2 }}>
-            <FloatingButton backgroundColor={Constant.colorRed} label="New Deviation" onPress={() => void addDeviation()} />
-          </Box>
-        )}
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

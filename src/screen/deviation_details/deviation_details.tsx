@@ -5,6 +5,7 @@ import { CommonLabel } from '../../widget/common_label';
 import { CommonText } from '../../widget/common_text';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { PageFrame } from '../../widget/page_frame';
 
 // One deviation, read only. The back end sends no remarks for it, so "Remarks" stays empty.
 
@@ -21,9 +22,7 @@ export default function DeviationDetails({ args }: { args?: unknown }) {
   const given = (args as { deviation?: unknown } | null)?.deviation;
   const deviation = given instanceof DeviationResponse ? given : new DeviationResponse();
   return (
-    <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-      <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-      <Box sx={{ position: 'relative', zIndex: 1 }}>
+    <PageFrame>
         <CustomAppBar title="Deviation Detail" showBack />
         <Box sx={{ p: 1.5 }}>
           <CurveOuterBox horizontalPadding={12} verticalPadding={12} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
@@ -42,7 +41,6 @@ export default function DeviationDetails({ args }: { args?: unknown }) {
             </Box>
           </CurveOuterBox>
         </Box>
-      </Box>
-    </Box>
+    </PageFrame>
   );
 }

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { Constant } from '../../config/constant';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
@@ -17,6 +16,7 @@ import { wideRange } from './discount_dates';
 import { DiscountForm, NEW_USER_DISCOUNT, personName, type DiscountArgs } from './discount_form';
 import { FormButtons, PickField, TextInput, pickDateTime, saveAnswered, startSave } from './discount_form_parts';
 import { BusyOverlay } from '../../widget/busy_overlay';
+import { PageFrame } from '../../widget/page_frame';
 
 // The one form that gives a discount to people: the national head's user discount for zonal
 // heads and states, or a discount a zonal head or officer passes on below.
@@ -79,9 +79,7 @@ function CreateDiscount({ opened }: { opened: DiscountArgs }) {
   const materials = form.offeredMaterials;
   return (
     <BlocListener type={CreateDiscountBloc} listener={listener}>
-      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar title={form.title} showBack />
           <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 1.5, p: 1.5, bgcolor: '#fff', borderRadius: '0 0 24px 0', display: 'flex', flexDirection: 'column', gap: 2 }}>
             <PickField
@@ -104,9 +102,7 @@ function CreateDiscount({ opened }: { opened: DiscountArgs }) {
             <PickField label="To Date" controller={form.toDate} arrow={false} onTap={() => void pickValidity('to')} />
           </Box>
           <FormButtons onCancel={() => navigator.pop()} onSave={save} saveLabel={opened.isUpdate ? 'Update' : 'Create'} />
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { Constant } from '../../config/constant';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { decimalInput } from '../../widget/input_formatters';
@@ -20,6 +19,7 @@ import { FormButtons, PickField, TextInput, pickDateTime, saveAnswered, startSav
 import { openCities, useForm } from './cities_dialog';
 import { GeographyForm, NEW_GEOGRAPHY, type GeographyArgs } from './geography_form';
 import { BusyOverlay } from '../../widget/busy_overlay';
+import { PageFrame } from '../../widget/page_frame';
 
 // A geography discount: materials for the cities of chosen zones and states, with a validity.
 // The national head creates and changes them freely; an officer or zonal head who opens one
@@ -84,9 +84,7 @@ function GeographyDiscountForm({ opened }: { opened: GeographyArgs }) {
 
   return (
     <BlocListener type={CreateDiscountBloc} listener={listener}>
-      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar title={opened.isUpdate ? 'Update Geography Discount' : 'Create Geography Discount'} showBack />
           <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 1.5, p: 1.5, bgcolor: '#fff', borderRadius: '0 0 24px 0', display: 'flex', flexDirection: 'column', gap: 2 }}>
             <PickField label="Material" controller={form.material} onTap={() => void choose(form.materials, form.selectedMaterials, (m) => m.name ?? '', (v) => form.confirmMaterials(v))} />
@@ -104,9 +102,7 @@ function GeographyDiscountForm({ opened }: { opened: GeographyArgs }) {
             )}
           </Box>
           <FormButtons onCancel={() => navigator.pop()} onSave={save} saveLabel={opened.isUpdate ? 'Update' : 'Save'} />
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

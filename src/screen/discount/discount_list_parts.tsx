@@ -15,6 +15,7 @@ import { LoadableView } from '../../widget/loadable_view';
 import { TextController, useControllerText } from '../../widget/text_controller';
 import { initialDay, wideRange } from './discount_dates';
 import { BusyOverlay, type Counted } from '../../widget/busy_overlay';
+import { PageFrame } from '../../widget/page_frame';
 
 // What the three discount lists share: the page frame, the "Filter Date" dialog and the card.
 
@@ -31,9 +32,18 @@ interface DiscountListPageProps<T> {
 
 export function DiscountListPage<T>({ title, onFilter, list, card, onAdd, holder }: DiscountListPageProps<T>) {
   return (
-    <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-      <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-      <Box sx={{ position: 'relative', zIndex: 1 }}>
+    <PageFrame
+      after={
+        <>
+          {onAdd && (
+            <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 2 }}>
+              <FloatingButton backgroundColor={Constant.colorRed} label="Add" onPress={onAdd} />
+            </Box>
+          )}
+          <BusyOverlay holders={[holder]} />
+        </>
+      }
+    >
         <CustomAppBar
           title={title}
           showBack
@@ -56,14 +66,7 @@ export function DiscountListPage<T>({ title, onFilter, list, card, onAdd, holder
             </Box>
           )}
         </Box>
-      </Box>
-      {onAdd && (
-        <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 2 }}>
-          <FloatingButton backgroundColor={Constant.colorRed} label="Add" onPress={onAdd} />
-        </Box>
-      )}
-      <BusyOverlay holders={[holder]} />
-    </Box>
+    </PageFrame>
   );
 }
 

@@ -10,6 +10,7 @@ import { useSessionValue } from '../../utils/session_hook';
 import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { PendingSaudaBloc } from '../../shared/pending_sauda/pending_sauda_bloc';
+import { PageFrame } from '../../widget/page_frame';
 
 // The way into the discount lists: geography discounts for every role that has the menu, then
 // the national head's user discounts or the assigned discounts of officers and zonal heads.
@@ -34,9 +35,7 @@ function Discount() {
     else void navigator.push(screenRoute(role === NATIONAL_HEAD ? 'UserDiscountScreen' : 'AssignedDiscountScreen'));
   };
   return (
-    <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-      <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-      <Box sx={{ position: 'relative', zIndex: 1 }}>
+    <PageFrame>
         <CustomAppBar title="Sauda Discount" showBack />
         <Box sx={{ m: 1.5, p: 1, bgcolor: '#fff', borderRadius: '25px 5px 25px 5px', minHeight: 60, display: 'flex', flexDirection: 'column', gap: 1 }}>
           {rows.map((row, index) => (
@@ -50,7 +49,6 @@ function Discount() {
             </ButtonBase>
           ))}
         </Box>
-      </Box>
-    </Box>
+    </PageFrame>
   );
 }

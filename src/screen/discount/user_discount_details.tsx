@@ -14,6 +14,7 @@ import { CreateDiscountBloc } from './bloc/discount_bloc';
 import { LoadUserDiscountDetails } from './bloc/discount_event';
 import { OnFailure, UserDiscountDetailsRequestSuccess, type CreateDiscountState } from './bloc/discount_state';
 import { BusyOverlay } from '../../widget/busy_overlay';
+import { PageFrame } from '../../widget/page_frame';
 
 // One user discount: its validity, then each zonal head holding it with a line per material and state.
 
@@ -55,9 +56,7 @@ function UserDiscountDetailsPage({ opened }: { opened: UserDiscountDetailsArgs }
 
   return (
     <BlocListener type={CreateDiscountBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar title="User Discount Details" showBack />
           <Box sx={{ m: 1.5, p: 1.5, bgcolor: '#fff', borderRadius: '25px 5px 25px 5px' }}>
             <Box sx={{ display: 'flex', gap: 2, pb: 1.5 }}>
@@ -93,9 +92,7 @@ function UserDiscountDetailsPage({ opened }: { opened: UserDiscountDetailsArgs }
               })}
             </Box>
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -18,6 +18,7 @@ import { GamificationDashboardBloc } from './bloc/gamification_dashboard_bloc';
 import { LoadGamificationDashboardData } from './bloc/gamification_dashboard_event';
 import { OnFailure, OnLoadGamificationDashboardDataSuccess, type GamificationDashboardState } from './bloc/gamification_dashboard_state';
 import { RURAL_TABLE, URBAN_TABLE, tbView, type EmployeeDataSource } from './points_table';
+import { PageFrame } from '../../widget/page_frame';
 
 // The dealer's points dashboard: its standing, the figures the back end sends, and the points
 // per product category. Every caption and value is drawn as plain text.
@@ -60,9 +61,7 @@ function GamificationDashboardData() {
 
   return (
     <BlocListener type={GamificationDashboardBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#fff' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame after={<BusyOverlay holders={[bloc]} except={[LoadGamificationDashboardData]} />}>
           <CustomAppBar title="Gamification Dashboard" showBack />
           <CurveOuterBox horizontalPadding={12} verticalPadding={12} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
             <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', minHeight: 80 }}>
@@ -105,9 +104,7 @@ function GamificationDashboardData() {
             <PointsSection label="Rural/South/MP/Mah" open={ruralExpanded} onToggle={() => setRuralExpanded(!ruralExpanded)} source={RURAL_TABLE} viewWidth={viewWidth} />
             <PointsSection label="ROI Urban" open={urbanExpanded} onToggle={() => setUrbanExpanded(!urbanExpanded)} source={URBAN_TABLE} viewWidth={viewWidth} />
           </CurveOuterBox>
-        </Box>
-        <BusyOverlay holders={[bloc]} except={[LoadGamificationDashboardData]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

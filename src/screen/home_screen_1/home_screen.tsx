@@ -24,6 +24,7 @@ import { shortestDecimal } from '../../utils/number_format';
 import { Utils } from '../../utils/utils';
 import { HomeAppbar } from '../../widget/home_appbar';
 import { BusyOverlay } from '../../widget/busy_overlay';
+import { framePicture, PageFrame } from '../../widget/page_frame';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 // The dashboard's holder sits in shared/home/, shared with the tab shell.
 import { HomeBloc } from '../../shared/home/home_bloc';
@@ -41,7 +42,7 @@ const DistributorField = lazy(() => import('./distributor_field'));
 const utils = new Utils();
 
 /** The background, the app bar's and the menu's pictures. */
-export const pictures = (): readonly string[] => [Constant.bgImgGlobal, Constant.homeUserIc, Constant.bellIconNot, Constant.rightArow].map(assetOf);
+export const pictures = (): readonly string[] => [framePicture(), ...[Constant.homeUserIc, Constant.bellIconNot, Constant.rightArow].map(assetOf)];
 
 /** The screens a tap away on the dashboard of a role: its tiles', then its menu's, top to bottom. */
 export function oneTapAway(s: SessionValues): ScreenName[] {
@@ -245,13 +246,9 @@ function Home() {
 
   return (
     <BlocListener type={HomeBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        {/* Above the fixed background picture, like the content below it. */}
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
-          <AppBar />
-        </Box>
-        <Box sx={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', gap: 1.5, p: 1 }}>
+      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
+        <AppBar />
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1 }}>
           <Paper sx={{ p: 1, borderRadius: '0 0 24px 0' }}>
             {tickers.length > 0 && (
               <Box sx={{ height: 30, width: '98%', mt: '5px', overflow: 'hidden', whiteSpace: 'nowrap' }} data-testid="ticker">
@@ -364,8 +361,7 @@ function Home() {
 
           <DashboardMenu role={role} badge={statistics.totalSpecialRateApproval} distributor={distributor} navigator={navigator} />
         </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import SvgIcon from '@mui/material/SvgIcon';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { Constant, Picture, assetOf } from '../../config/constant';
+import { Constant, Picture } from '../../config/constant';
 import { screenRoute, type ScreenName, LOGIN_AFTER_LOGOUT } from '../../config/screens';
 import { DebugLog } from '../../qxcore/utils/debug_log';
 import { useNavigator } from '../../navigation/navigator';
@@ -29,6 +29,7 @@ import {
   type MoreScreenState,
 } from './bloc/more_screen_state';
 import { TanNumberSheet } from './tan_number_sheet';
+import { framePicture, PageFrame } from '../../widget/page_frame';
 
 // The More tab: secondary pages, the self-help group and the logout.
 
@@ -43,7 +44,7 @@ export function resetToLogin(navigator: NavigatorController): void {
 
 /** The background and the rows' icons. */
 export const pictures = (): readonly string[] => [
-  assetOf(Constant.bgImgGlobal),
+  framePicture(),
   ...['updates.svg', 'about_us.svg', 'support.svg', 'pending_Contract.svg', 'reports.svg', 'gamificationDashboard.svg', 'check_status_report.svg', 'logout.svg'],
 ];
 
@@ -125,9 +126,21 @@ function MoreMenu() {
 
   return (
     <BlocListener type={MoreScreenBloc} listener={listener}>
-      <Box sx={{ minHeight: '100%', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame
+        fit="tab"
+        after={
+          <>
+            <TanNumberSheet
+              open={tanSheetOpen}
+              value={tanText}
+              onChange={setTanText}
+              onClose={() => setTanSheetOpen(false)}
+              onConfirm={(text) => bloc.add(new TanNumberUpdate(text))}
+            />
+            <BusyOverlay holders={[bloc]} />
+          </>
+        }
+      >
           <CustomAppBar title="More" showBack />
           <Box sx={{ p: 1.5 }}>
             <CurveOuterBox horizontalPadding={10} verticalPadding={10} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
@@ -136,16 +149,7 @@ function MoreMenu() {
               </Box>
             </CurveOuterBox>
           </Box>
-        </Box>
-        <TanNumberSheet
-          open={tanSheetOpen}
-          value={tanText}
-          onChange={setTanText}
-          onClose={() => setTanSheetOpen(false)}
-          onConfirm={(text) => bloc.add(new TanNumberUpdate(text))}
-        />
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

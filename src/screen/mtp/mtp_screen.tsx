@@ -24,6 +24,7 @@ import { LoadMtpScreen } from './bloc/mtp_event';
 import { OnFailure, OnLoadSuccess, type MtpState } from './bloc/mtp_state';
 import { shownDate } from '../../utils/shown_date';
 import { groupsOf } from './mtp_groups';
+import { PageFrame } from '../../widget/page_frame';
 
 // "Total MTP": the current and the upcoming monthly plan. A zonal head sees the plans submitted
 // to it grouped by their creator; everyone else their own plan date by date.
@@ -99,9 +100,7 @@ function Mtp() {
 
   return (
     <BlocListener type={MtpBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar title="Total MTP" showBack />
           <Box sx={{ p: 1.5 }}>
             <CurveOuterBox horizontalPadding={8} verticalPadding={8} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
@@ -127,9 +126,7 @@ function Mtp() {
               </Box>
             </CurveOuterBox>
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

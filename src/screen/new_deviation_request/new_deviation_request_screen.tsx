@@ -26,6 +26,7 @@ import { LoadApprovedTourPlan, LoadDeviationReason, LoadTourPlanDetailList, Save
 import { OnFailure, OnLoadApprovedTourPlan, OnLoadDeviationReason, OnLoadTourPlanDetailList, OnSaveDeviation, OnTourPlanDetailFailure, type NewDeviationRequestState } from './bloc/new_deviation_request_state';
 import { firstProblem } from './deviation_checks';
 import { NO_PICKS, deviationPicks, sendableDay, type DeviationAction } from './deviation_picks';
+import { PageFrame } from '../../widget/page_frame';
 
 // "New Deviation Request": one day of an approved plan moved to another date, with a reason.
 
@@ -178,9 +179,17 @@ function NewDeviationRequestForm() {
 
   return (
     <BlocListener type={NewDeviationRequestBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1, flex: 1 }}>
+      <PageFrame
+        fit="column"
+        after={
+          <>
+            <Box {...BOTTOM_BAR} sx={{ position: 'sticky', bottom: 0, zIndex: 2, p: 1.5, display: 'flex', justifyContent: 'center' }}>
+              <CommonButton label="Confirm Request" fontSize={16} textColor={Constant.pricbuttonTxtColor} buttonColor={Constant.pricbuttonColor} height={48} radiusA={20} radiusB={5} borderColor={Constant.pricbuttonColor} onPress={confirm} width="calc(100vw - 67px)" />
+            </Box>
+            <BusyOverlay holders={[bloc]} />
+          </>
+        }
+      >
           <CustomAppBar title="New Deviation Request" showBack />
           <Box sx={{ p: 1.5 }}>
             <CurveOuterBox horizontalPadding={12} verticalPadding={12} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
@@ -203,12 +212,7 @@ function NewDeviationRequestForm() {
               </Box>
             </CurveOuterBox>
           </Box>
-        </Box>
-        <Box {...BOTTOM_BAR} sx={{ position: 'sticky', bottom: 0, zIndex: 2, p: 1.5, display: 'flex', justifyContent: 'center' }}>
-          <CommonButton label="Confirm Request" fontSize={16} textColor={Constant.pricbuttonTxtColor} buttonColor={Constant.pricbuttonColor} height={48} radiusA={20} radiusB={5} borderColor={Constant.pricbuttonColor} onPress={confirm} width="calc(100vw - 67px)" />
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -55,6 +55,7 @@ import {
 } from './bloc/new_sales_order_state';
 import { asks, dealerOf, lineChoice, offered, openingPicks, orderPicks, orderPlant, type OrderAction, type OrderPicks } from './order_picks';
 import { addLine, addableQuantity, capped, cutToTwo, lineOf, quantityFilter } from './order_rules';
+import { PageFrame } from '../../widget/page_frame';
 
 // The form on which a dealer, or staff on a dealer's behalf, asks to lift quantities of SKUs
 // against the dealer's contracts. A saved order leads back to the sales-order status screen.
@@ -287,9 +288,17 @@ function NewSalesOrderForm() {
 
   return (
     <BlocListener type={NewSalesOrderBloc} listener={(state) => form.react(state)}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6', pb: 10 }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame
+        pb={10}
+        after={
+          <>
+            <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: '#f6f6f6' }}>
+              <CommonButton label="Confirm Request" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={48} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={() => form.confirm()} width="100%" />
+            </Box>
+            <BusyOverlay holders={[bloc]} />
+          </>
+        }
+      >
           <CustomAppBar title="New Sales Order" showBack />
           <Box
             sx={{ p: 1.5 }}
@@ -372,12 +381,7 @@ function NewSalesOrderForm() {
               </Box>
             </CurveOuterBox>
           </Box>
-        </Box>
-        <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: '#f6f6f6' }}>
-          <CommonButton label="Confirm Request" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={48} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={() => form.confirm()} width="100%" />
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -30,6 +30,7 @@ import { NewSauduFormState, matching } from './new_saudu_form';
 import { SaudaLineDialog } from './sauda_line_dialog';
 import { digitsOnly, discountFilter, finalRateOf, lineAmountOf, totalText } from './sauda_pricing';
 import { showDoneDialog } from '../../widget/done_dialog';
+import { PageFrame } from '../../widget/page_frame';
 
 // The New Sauda page: one contract for one distributor, its context picked in a cascade that
 // starts with the user's defaults.
@@ -123,9 +124,19 @@ export function NewSauduForm() {
 
   return (
     <BlocListener type={NewSaudaBloc} listener={(state) => form.react(state)}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6', pb: 10 }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame
+        pb={10}
+        after={
+          <>
+            {form.showsSubmit && (
+              <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: '#f6f6f6' }}>
+                <CommonButton label="Confirm Request" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={48} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={() => form.showConfirmDlg()} width="100%" />
+              </Box>
+            )}
+            <BusyOverlay holders={[bloc]} />
+          </>
+        }
+      >
           <CustomAppBar
             title="New Sauda"
             showBack
@@ -225,14 +236,7 @@ export function NewSauduForm() {
             </CurveOuterBox>
             <Box id={endId} sx={{ height: 80 }} />
           </Box>
-        </Box>
-        {form.showsSubmit && (
-          <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: '#f6f6f6' }}>
-            <CommonButton label="Confirm Request" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={48} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={() => form.showConfirmDlg()} width="100%" />
-          </Box>
-        )}
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

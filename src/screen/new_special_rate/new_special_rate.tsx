@@ -54,6 +54,7 @@ import {
   type SpecialRateForm,
   type Taken,
 } from './special_rate_rules';
+import { PageFrame } from '../../widget/page_frame';
 
 // A special-rate request: down the cascade to a distributor, its incoterm and plant, then one
 // or more SKU lines with a requested price each, sent through a confirm dialog.
@@ -236,9 +237,7 @@ function NewSpecialRateForm() {
 
   return (
     <BlocListener type={NewSpecialRateBloc} listener={listener}>
-      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar
             title="New Special Rate"
             showBack
@@ -345,9 +344,7 @@ function NewSpecialRateForm() {
               Confirm Request
             </Button>
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -37,6 +37,7 @@ import {
   totalText,
   type DueAction,
 } from './over_due_rules';
+import { PageFrame } from '../../widget/page_frame';
 
 // "Due's": the pending dues and the overdues of the user's dealers, one tab each, narrowed by
 // one trader and distributor choice above both tabs.
@@ -126,9 +127,7 @@ function OverDue() {
 
   return (
     <BlocListener type={OverDueBloc} listener={listener}>
-      <Box sx={{ height: '100dvh', position: 'relative', bgcolor: '#f6f6f6', overflow: 'hidden' }}>
-        <Box sx={{ position: 'absolute', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1, height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar title="Due's" showBack />
           <Box sx={{ p: 1.5 }}>
             <CurveBorderBox horizontalPadding={8} topPadding={8} shadowColor={Constant.colorGray45} topLeftRadius={25} topRightRadius={5} bottomRightRadius={24} bottomLeftRadius={5} backgroundColor={Constant.colorWhite}>
@@ -203,9 +202,7 @@ function OverDue() {
               </Box>
             </CurveBorderBox>
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

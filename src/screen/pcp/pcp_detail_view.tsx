@@ -1,20 +1,15 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocProvider } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
-import type { PCPManagerDetail } from '../../models/stp_response';
-import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { CommonLabel } from '../../widget/common_label';
 import { CommonText } from '../../widget/common_text';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
-import { CustomAppBar } from '../../widget/custom_appbar';
-import { BusyOverlay } from '../../widget/busy_overlay';
 import { PcpBloc } from './bloc/pcp_bloc';
 import { LoadPcpViewScreen } from './bloc/pcp_event';
 import { OnFailure, OnLoadPCPDetailSuccess, type PcpState } from './bloc/pcp_state';
+import { PlanDetailPage } from '../../widget/plan_detail_page';
 
 // One permanent plan, line by line.
 
@@ -42,52 +37,33 @@ function Value({ label, value }: { label: string; value: string | undefined }) {
 }
 
 function PcpView() {
-  const bloc = useBloc(PcpBloc);
-  const navigator = useNavigator();
-  const [plan, setPlan] = useState<PCPManagerDetail | null>(null);
-
-  const listener = (state: PcpState) => {
-    if (state instanceof OnLoadPCPDetailSuccess) setPlan(state.plan);
-    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
-  };
-
   return (
-    <BlocListener type={PcpBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
-          <CustomAppBar
-            title="PCP Detail"
-            showBack
-            actions={
-              <IconButton aria-label="Search" onClick={() => {}} sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}>
-                <Box sx={{ width: 16, height: 16 }}>{Constant.searchIc}</Box>
-              </IconButton>
-            }
-          />
-          <Box sx={{ p: 1.5, pt: 2 }}>
-            <CurveOuterBox horizontalPadding={10} verticalPadding={10} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
-              <Box role="list" aria-label="Lines">
-                {(plan?.permanentJourneyPlanDetails ?? []).map((line, i) => (
-                  <Box role="listitem" key={`${line.id ?? 'none'}-${i}`} sx={{ border: '1px solid #e0e0e0', borderRadius: '20px 5px 5px 5px', mb: 1, p: 1.25, display: 'flex', flexDirection: 'column', gap: 1 }}>
-                    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-                      <CommonText text={line.retailer ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-                      <CommonLabel backgroundColor={Constant.booSauStacolor} text={plan?.status ?? ''} textColor={Constant.colorWhite} fontSize={12} iconElement={Constant.checkIc} useIconElement radiusA={10} radiusB={3} paddingTop={2} paddingBottom={2} />
-                    </Box>
-                    <Value label="No. of Visits" value={line.noOfVisit} />
-                    <Box sx={{ display: 'flex', gap: 1 }}>
-                      <Value label="No of Sub Dealer Visit" value={line.noOfSubDealer} />
-                      <Value label="No of Whole seller Visit" value={line.noOfWholeSeller} />
-                    </Box>
-                    <Value label="Remarks" value={line.remarks} />
+    <PlanDetailPage
+      holder={PcpBloc}
+      planOf={(state: PcpState) => (state instanceof OnLoadPCPDetailSuccess ? state.plan : undefined)}
+      failureOf={(state) => (state instanceof OnFailure ? state.message : undefined)}
+      body={(plan) => (
+        <Box sx={{ p: 1.5, pt: 2 }}>
+          <CurveOuterBox horizontalPadding={10} verticalPadding={10} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
+            <Box role="list" aria-label="Lines">
+              {(plan?.permanentJourneyPlanDetails ?? []).map((line, i) => (
+                <Box role="listitem" key={`${line.id ?? 'none'}-${i}`} sx={{ border: '1px solid #e0e0e0', borderRadius: '20px 5px 5px 5px', mb: 1, p: 1.25, display: 'flex', flexDirection: 'column', gap: 1 }}>
+                  <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+                    <CommonText text={line.retailer ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+                    <CommonLabel backgroundColor={Constant.booSauStacolor} text={plan?.status ?? ''} textColor={Constant.colorWhite} fontSize={12} iconElement={Constant.checkIc} useIconElement radiusA={10} radiusB={3} paddingTop={2} paddingBottom={2} />
                   </Box>
-                ))}
-              </Box>
-            </CurveOuterBox>
-          </Box>
+                  <Value label="No. of Visits" value={line.noOfVisit} />
+                  <Box sx={{ display: 'flex', gap: 1 }}>
+                    <Value label="No of Sub Dealer Visit" value={line.noOfSubDealer} />
+                    <Value label="No of Whole seller Visit" value={line.noOfWholeSeller} />
+                  </Box>
+                  <Value label="Remarks" value={line.remarks} />
+                </Box>
+              ))}
+            </Box>
+          </CurveOuterBox>
         </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
-    </BlocListener>
+      )}
+    />
   );
 }

@@ -21,6 +21,7 @@ import { PcpBloc, type PcpService } from './bloc/pcp_bloc';
 import { LoadPcpScreen } from './bloc/pcp_event';
 import { OnFailure, OnLoadSuccess, type PcpState } from './bloc/pcp_state';
 import { approvalTexts, totalsTexts } from './pcp_texts';
+import { PageFrame } from '../../widget/page_frame';
 
 // "Total PCP": the permanent plan's totals per city, or for a zonal head the plans awaiting it.
 
@@ -58,9 +59,7 @@ function Pcp({ traders }: { traders?: StateTraderFilterRepository }) {
 
   return (
     <BlocListener type={PcpBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar
             title="Total PCP"
             showBack
@@ -80,9 +79,7 @@ function Pcp({ traders }: { traders?: StateTraderFilterRepository }) {
               </Box>
             </CurveOuterBox>
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -38,6 +38,7 @@ import {
 } from './bloc/pending_contract_state';
 import { applied, contractStep, distributorChoices, EMPTY_CONTRACT_FILTER, materialText, packGroupText, stateText, type ContractAction, type ContractFilter } from './pending_contract_filter';
 import { figure, hasReport, pendingDateText, shownReport, totalText, validityText } from './pending_contract_rules';
+import { PageFrame } from '../../widget/page_frame';
 
 // "Pending Contract": the contracts with quantity still to lift, by distributor and SKU, narrowed
 // by the filter dialog and a search over the top level.
@@ -116,9 +117,7 @@ function PendingContractDetail() {
 
   return (
     <BlocListener type={PendingContractBloc} listener={listener}>
-      <Box sx={{ height: '100dvh', position: 'relative', bgcolor: '#f6f6f6', overflow: 'hidden' }}>
-        <Box sx={{ position: 'absolute', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1, height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar
             title="Pending Contract"
             showBack
@@ -146,9 +145,7 @@ function PendingContractDetail() {
               </Box>
             )}
           </LoadableView>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -27,6 +27,7 @@ import { OnFailure, OnLoadSuccess, type PendingSaudaState } from '../../shared/p
 import { DistributorCard } from './distributor_card';
 import { pendingStart } from './first_asks';
 import { TABS, buildTabs, categoryTab, matching, type PendingTab } from './pending_tabs';
+import { PageFrame } from '../../widget/page_frame';
 
 // The user's pending contracts in four ageing tabs: a dealer's own contracts date by date, or
 // for the staff the distributors with contracts in each bucket, searchable by name.
@@ -130,9 +131,7 @@ export function CreditLimitExp({ categoryName }: { categoryName: string }) {
 
   return (
     <BlocListener type={PendingSaudaBloc} listener={(state) => screen.react(state, (text) => navigator.showSnackBar(text))}>
-      <Box sx={{ height: '100dvh', position: 'relative', bgcolor: '#f6f6f6', overflow: 'hidden' }}>
-        <Box sx={{ position: 'absolute', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1, height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar title="Pending Sauda" showBack />
           <Box sx={{ flex: 1, minHeight: 0, m: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '25px 5px 24px 5px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
             <TabBar tabs={screen.tabs} selected={screen.tab} onSelect={screen.selectTab} />
@@ -186,9 +185,7 @@ export function CreditLimitExp({ categoryName }: { categoryName: string }) {
               )}
             </Box>
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -25,6 +25,7 @@ import { PendingSaudaDetailBloc } from './bloc/pending_sauda_detail_bloc';
 import { LoadDealerDetail, LoadDealerSaudaList, LoadPendingSaudaDetailSalesScreen, LoadSalesScreen } from './bloc/pending_sauda_detail_event';
 import { OnFailure, OnLoadDealerDetail, OnLoadDealerSaudaList, OnLoadSalesSuccess, OnLoadSuccess, type PendingSaudaDetailState } from './bloc/pending_sauda_detail_state';
 import { bucketGroups } from './bucket_groups';
+import { PageFrame } from '../../widget/page_frame';
 
 // One distributor's pending contracts of one ageing bucket, and its card with its contracts
 // and invoiced sales of a period the user picks.
@@ -211,9 +212,7 @@ export function PendingSaudaDetails({ opened, first }: { opened: Opened | null; 
   const title = screen.card.kind === 'loaded' && screen.card.data.dealerName ? screen.card.data.dealerName : 'Pending Sauda';
   return (
     <BlocListener type={PendingSaudaDetailBloc} listener={(state) => screen.react(state, (text) => navigator.showSnackBar(text))}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar title={title} showBack actions={<FilterIconButton onTap={openFilter} />} />
           <Box sx={{ m: 1.5, p: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '25px 5px 24px 5px', display: 'flex', flexDirection: 'column', gap: 1 }}>
             <Tabs
@@ -262,9 +261,7 @@ export function PendingSaudaDetails({ opened, first }: { opened: Opened | null; 
               </Box>
             )}
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -40,6 +40,7 @@ import {
   OnSaveSuccess,
   type QACreateUpdateState,
 } from './bloc/qa_create_update_state';
+import { PageFrame } from '../../widget/page_frame';
 
 // A quantity allocation handed on to employees: a new one, or the quantity of one already made.
 
@@ -211,9 +212,7 @@ function QualityAllocation({ record }: { record: QAListResponseValue }) {
 
   return (
     <BlocListener type={QACreateUpdateBloc} listener={(state) => form.react(state)}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar title="Quantity Allocation" showBack />
           <Box sx={{ p: 1.5 }}>
             <CurveOuterBox horizontalPadding={15} verticalPadding={15} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
@@ -243,9 +242,7 @@ function QualityAllocation({ record }: { record: QAListResponseValue }) {
               </Box>
             </CurveOuterBox>
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -64,6 +64,7 @@ import {
   type OilPackGroupType,
   type ReportTabFilter,
 } from './report_rules';
+import { PageFrame } from '../../widget/page_frame';
 
 // "Reports ": the sauda report (booked quantities by state, oil type and SKU) and the sales
 // report (sold quantities by oil type), each tab with its own filter and dates.
@@ -185,9 +186,7 @@ function Report() {
 
   return (
     <BlocListener type={ReportBloc} listener={listener}>
-      <Box sx={{ height: '100dvh', position: 'relative', bgcolor: '#fff', overflow: 'hidden' }}>
-        <Box sx={{ position: 'absolute', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1, height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar
             title="Reports "
             showBack
@@ -250,9 +249,7 @@ function Report() {
               )}
             </Box>
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

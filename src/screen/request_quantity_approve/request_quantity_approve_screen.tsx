@@ -21,6 +21,7 @@ import { SaveQuantityRequest } from './bloc/request_quantity_approve_event';
 import { OnFailure, OnSaveSuccess, type RequestedQuantityApproveState } from './bloc/request_quantity_approve_state';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { showDoneDialog } from '../../widget/done_dialog';
+import { PageFrame } from '../../widget/page_frame';
 
 // The decision on one quantity request: approve, reject or pass it up, a head with a changed quantity.
 
@@ -59,9 +60,7 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
 
   return (
     <BlocListener type={RequestedQuantityApproveBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar title="Request Quantity Approval" showBack />
           <Box sx={{ p: 1.5 }}>
             <CurveOuterBox horizontalPadding={15} verticalPadding={15} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
@@ -91,9 +90,7 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
               </Box>
             </CurveOuterBox>
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -21,6 +21,7 @@ import { LoadSalesOrganization, SaveQuantityRequest } from './bloc/request_quant
 import { OnFailure, OnSaveSuccess, type RequestQuantityCreateState } from './bloc/request_quantity_create_state';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { showDoneDialog } from '../../widget/done_dialog';
+import { PageFrame } from '../../widget/page_frame';
 
 // Asking for more quantity against one assigned limit.
 
@@ -61,9 +62,7 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
 
   return (
     <BlocListener type={RequestQuantityCreateBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar title="Request Quantity" showBack />
           <Box sx={{ p: 1.5 }}>
             <CurveOuterBox horizontalPadding={15} verticalPadding={15} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
@@ -88,9 +87,7 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
               </Box>
             </CurveOuterBox>
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -29,6 +29,7 @@ import {
   ShowProgressBar,
   type SalesOrderDetailPageState,
 } from './bloc/sales_order_detail_page_bloc';
+import { PageFrame } from '../../widget/page_frame';
 
 // One lifting request with its price details; a manager approves or rejects one in status 1.
 
@@ -107,9 +108,24 @@ export function SalesOrderDetailPage({ liftingRequestId }: { liftingRequestId: n
   const blocks = getEnquiryDetail(detail);
   return (
     <BlocListener type={SalesOrderDetailPageBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6', pb: 10 }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame
+        pb={10}
+        after={
+          <>
+            {approvalBarShown(role, detail.statusId) && (
+              <Box {...BOTTOM_BAR} role="toolbar" aria-label="Decision" sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, display: 'flex', gap: 1, p: 1.5, bgcolor: '#f6f6f6' }}>
+                <Button fullWidth variant="outlined" color="error" onClick={() => decide(3)}>
+                  Reject
+                </Button>
+                <Button fullWidth variant="contained" color="success" onClick={() => decide(2)}>
+                  Approve
+                </Button>
+              </Box>
+            )}
+            <BusyOverlay holders={[bloc]} />
+          </>
+        }
+      >
           <CustomAppBar title="Sales Order" showBack />
           <Box sx={{ m: 1.5, p: 1.5, bgcolor: '#fff', borderRadius: 2 }}>
             <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
@@ -137,19 +153,7 @@ export function SalesOrderDetailPage({ liftingRequestId }: { liftingRequestId: n
               </Box>
             ))}
           </Box>
-        </Box>
-        {approvalBarShown(role, detail.statusId) && (
-          <Box {...BOTTOM_BAR} role="toolbar" aria-label="Decision" sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, display: 'flex', gap: 1, p: 1.5, bgcolor: '#f6f6f6' }}>
-            <Button fullWidth variant="outlined" color="error" onClick={() => decide(3)}>
-              Reject
-            </Button>
-            <Button fullWidth variant="contained" color="success" onClick={() => decide(2)}>
-              Approve
-            </Button>
-          </Box>
-        )}
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

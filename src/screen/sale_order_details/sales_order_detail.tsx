@@ -19,6 +19,7 @@ import { DateField, pickDate } from '../../widget/date_picker';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { TextController } from '../../widget/text_controller';
 import { LoadSalesOrderDetailScreen, OnFailure, OnLoadSuccess, SalesOrderDetailBloc, type SalesOrderDetailState } from './bloc/sales_order_detail_bloc';
+import { PageFrame } from '../../widget/page_frame';
 
 // A dealer's lifting requests in one status and date range; a row opens its detail page.
 
@@ -112,9 +113,7 @@ export function SalesOrderDetail({ dealerId, statusId, first }: ListArgs & { fir
 
   return (
     <BlocListener type={SalesOrderDetailBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar
             title="Sales Order Status"
             showBack
@@ -148,9 +147,7 @@ export function SalesOrderDetail({ dealerId, statusId, first }: ListArgs & { fir
             ))}
             {list.kind === 'failed' && <Typography sx={{ textAlign: 'center', py: 3, px: 2, fontSize: 14 }}>{list.text}</Typography>}
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

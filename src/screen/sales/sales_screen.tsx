@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { dataOf, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
-import { Constant, Picture, assetOf } from '../../config/constant';
+import { Constant, Picture } from '../../config/constant';
 import { screenRoute, type ScreenName } from '../../config/screens';
 import { CreditLimitTotal, type DealerSalesChart } from '../../models/credit_limit_total';
 import { useNavigator } from '../../navigation/navigator';
@@ -25,6 +25,7 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { HeadingSix } from '../../widget/heading_six';
 import { LoadableView } from '../../widget/loadable_view';
 import { BusyOverlay } from '../../widget/busy_overlay';
+import { framePicture, PageFrame } from '../../widget/page_frame';
 import { SalesBloc } from './bloc/sales_bloc';
 import { LoadDealerSales, LoadSalesScreen } from './bloc/sales_event';
 import { OnFailure, OnLoadChartSuccess, OnLoadDealerSalesSuccess, OnLoadSuccess, OnSalesFailure, type SalesState } from './bloc/sales_state';
@@ -78,7 +79,7 @@ interface SalesFigures {
 const NO_FIGURES = { overall: '', target: '' };
 
 /** The background and the tiles' and rows' pictures. */
-export const pictures = (): readonly string[] => [assetOf(Constant.bgImgGlobal), 'reports.svg', 'performance.svg', 'rightarrow.svg'];
+export const pictures = (): readonly string[] => [framePicture(), 'reports.svg', 'performance.svg', 'rightarrow.svg'];
 
 export default function SalesScreen(_props: { args?: unknown }) {
   return (
@@ -137,12 +138,9 @@ function Sales() {
 
   return (
     <BlocListener type={SalesBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
-          <CustomAppBar title="Sales" showBack={false} />
-        </Box>
-        <Box sx={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', gap: 1.5, p: 1, pb: 10 }}>
+      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
+        <CustomAppBar title="Sales" showBack={false} />
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1, pb: 10 }}>
           <Paper sx={{ p: 1.5, borderRadius: '0 0 24px 0' }} aria-label="Sales" role="region">
             {role !== 5 && (
               <>
@@ -253,8 +251,7 @@ function Sales() {
             </Paper>
           )}
         </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

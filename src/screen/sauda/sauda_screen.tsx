@@ -27,6 +27,7 @@ import { PendingSaudaBloc } from '../../shared/pending_sauda/pending_sauda_bloc'
 import { GetSaudaCreationStatus, LoadPendingSaudaChart, LoadPendingSaudaList } from '../../shared/pending_sauda/pending_sauda_event';
 import { GetSaudaBooking, OnFailure, OnLoadChartSuccess, type PendingSaudaState } from '../../shared/pending_sauda/pending_sauda_state';
 import { SERIES_ID, getSaudaDaysList, saudaChartFigures, saudaChartOption } from './sauda_chart';
+import { framePicture, PageFrame } from '../../widget/page_frame';
 
 // The Sauda tab: pending contracts by age, the contract screens the role may open, and the
 // add button while booking is open.
@@ -61,7 +62,7 @@ export function getRoleMenus(roleId: number): RoleTile[] {
 }
 
 /** The background and every role's tile pictures. */
-export const pictures = (): readonly string[] => [Constant.bgImgGlobal, ...new Set([5, 7, 9, 12].flatMap((r) => getRoleMenus(r).map((t) => t.icon())))].map(assetOf);
+export const pictures = (): readonly string[] => [framePicture(), ...new Set([5, 7, 9, 12].flatMap((r) => getRoleMenus(r).map((t) => assetOf(t.icon()))))];
 
 /** What a pick in the person filter loads: the user's own chart, a person's, or nothing. */
 export function refreshTarget(picked: BdoList, roleId: number, userId: number): { userId: number; roleId: number } | null {
@@ -132,9 +133,19 @@ function SaudaHome() {
 
   return (
     <BlocListener type={PendingSaudaBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1, pb: '88px' }}>
+      <PageFrame
+        pb="88px"
+        after={
+          <>
+            {roleId !== 12 && bookingOpen && (
+              <Box sx={{ position: 'fixed', right: 16, bottom: 'calc(80px + env(safe-area-inset-bottom, 0px))', zIndex: 2 }}>
+                <FloatingButton backgroundColor={Constant.colorRed.css} label="New Sauda" onPress={() => void navigator.push(screenRoute('NewSauduScreen'))} />
+              </Box>
+            )}
+            <BusyOverlay holders={[bloc]} />
+          </>
+        }
+      >
           <CustomAppBar title="Sauda" showBack={false} />
           <CurveOuterBox horizontalPadding={12} verticalPadding={12} shadowColor={argb(0x25000000)} borderColor={Constant.colorWhite} bottomRightRadius={25} backgroundColor={Constant.colorWhite}>
             <HeadingSix text="Pending" fontSize={16} fontWeight={Constant.fontWeight600} />
@@ -159,14 +170,7 @@ function SaudaHome() {
               </ButtonBase>
             ))}
           </Box>
-        </Box>
-        {roleId !== 12 && bookingOpen && (
-          <Box sx={{ position: 'fixed', right: 16, bottom: 'calc(80px + env(safe-area-inset-bottom, 0px))', zIndex: 2 }}>
-            <FloatingButton backgroundColor={Constant.colorRed.css} label="New Sauda" onPress={() => void navigator.push(screenRoute('NewSauduScreen'))} />
-          </Box>
-        )}
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

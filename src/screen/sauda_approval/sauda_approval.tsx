@@ -54,6 +54,7 @@ import {
   OnSaveSuccess,
   type SaudaApprovalState,
 } from './bloc/sauda_approval_state';
+import { PageFrame } from '../../widget/page_frame';
 
 // Booked contracts waiting for approval, grouped by dealer: tick some or all and approve or
 // reject them with one remark.
@@ -200,9 +201,18 @@ function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter })
 
   return (
     <BlocListener type={SaudaApprovalBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6', pb: '72px' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame
+        pb="72px"
+        after={
+          <>
+            <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, display: 'flex', justifyContent: 'space-between', gap: 1, p: 1.5, bgcolor: '#fff' }}>
+              <DecisionButton label="Reject" color={Constant.colorRed.css} disabled={nothingTicked} onPress={() => decide(REJECTED)} />
+              <DecisionButton label="Approve" color={Constant.colorGreencc.css} disabled={nothingTicked} onPress={() => decide(APPROVED)} />
+            </Box>
+            <BusyOverlay holders={[bloc]} />
+          </>
+        }
+      >
           <CustomAppBar
             title="Sauda Approval"
             showBack
@@ -252,13 +262,7 @@ function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter })
               )}
             </Box>
           </Box>
-        </Box>
-        <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, display: 'flex', justifyContent: 'space-between', gap: 1, p: 1.5, bgcolor: '#fff' }}>
-          <DecisionButton label="Reject" color={Constant.colorRed.css} disabled={nothingTicked} onPress={() => decide(REJECTED)} />
-          <DecisionButton label="Approve" color={Constant.colorGreencc.css} disabled={nothingTicked} onPress={() => decide(APPROVED)} />
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

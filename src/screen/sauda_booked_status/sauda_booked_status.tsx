@@ -19,6 +19,7 @@ import { BOOKED_FILTER_LOOK, bookedDateRules, firstFilter, requestOf, withRange,
 import { SaudaBookedStatusBloc } from './bloc/sauda_booked_status_bloc';
 import { LoadSaudaBookedStatusScreen } from './bloc/sauda_booked_status_event';
 import { OnDealerLoadSuccess, OnFailure, OnLoadSuccess, type SaudaBookedStatusState } from './bloc/sauda_booked_status_state';
+import { PageFrame } from '../../widget/page_frame';
 
 // The contracts booked in a period: a dealer's own one by one, the staff's by distributor.
 
@@ -103,9 +104,7 @@ export function SaudaBookedStatus({ first }: { first: BookedFilter }) {
 
   return (
     <BlocListener type={SaudaBookedStatusBloc} listener={(state) => screen.react(state, (text) => navigator.showSnackBar(text))}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar title="Booked Sauda Status" showBack actions={<FilterIconButton onTap={openFilter} />} />
           <Box sx={{ m: 1.5, p: 1, bgcolor: Constant.colorWhite.css, borderRadius: '0 0 24px 0', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', display: 'flex', flexDirection: 'column', gap: 1 }}>
             <StateTraderFilterWidget onTraderChanged={(t) => screen.pickTrader(t)} withAllOption preferFirstTrader={false} />
@@ -126,9 +125,7 @@ export function SaudaBookedStatus({ first }: { first: BookedFilter }) {
               </Box>
             )}
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

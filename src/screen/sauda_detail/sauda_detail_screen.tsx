@@ -36,6 +36,7 @@ import { LoadCustomerAudioList, LoadSaudaDetailScreen, SaveAudioList } from './b
 import { OnAudioFailure, OnFailure, OnLoadCustomerAudio, OnLoadSuccess, OnSaveSuccess, type SaudaDetailState } from './bloc/sauda_detail_state';
 import { failureText } from '../../bloc/reply';
 import { tooLarge, uploadPicture } from './picture_upload';
+import { PageFrame } from '../../widget/page_frame';
 
 // One booked contract with its price lines; officers and zonal heads attach call recordings and
 // pictures to it (a dealer may upload pictures but not save them).
@@ -230,9 +231,28 @@ export function SaudaDetail() {
   const savedPictures = record.imagePaths ?? [];
   return (
     <BlocListener type={SaudaDetailBloc} listener={(state) => screen.react(state, navigator)}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6', pb: SAVING_ROLES.includes(role) ? 10 : 2 }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame
+        pb={SAVING_ROLES.includes(role) ? 10 : 2}
+        after={
+          <>
+            {SAVING_ROLES.includes(role) && (
+              <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: 'rgba(246,246,246,0.95)' }}>
+                <Button
+                  fullWidth
+                  variant="contained"
+                  disableElevation
+                  disabled={!screen.canSave}
+                  onClick={() => screen.save()}
+                  sx={{ height: 44, bgcolor: Constant.colorOrange.css, textTransform: 'none', fontSize: 16, borderRadius: '12px 0 12px 0', '&:hover': { bgcolor: Constant.colorOrange.css } }}
+                >
+                  Save
+                </Button>
+              </Box>
+            )}
+            <BusyOverlay holders={[bloc]} />
+          </>
+        }
+      >
           <CustomAppBar title={`Sauda Details -${record.saudaNumber ?? ''}`} showBack />
           <Box sx={{ px: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
             <Card>
@@ -314,23 +334,7 @@ export function SaudaDetail() {
               </>
             )}
           </Box>
-        </Box>
-        {SAVING_ROLES.includes(role) && (
-          <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: 'rgba(246,246,246,0.95)' }}>
-            <Button
-              fullWidth
-              variant="contained"
-              disableElevation
-              disabled={!screen.canSave}
-              onClick={() => screen.save()}
-              sx={{ height: 44, bgcolor: Constant.colorOrange.css, textTransform: 'none', fontSize: 16, borderRadius: '12px 0 12px 0', '&:hover': { bgcolor: Constant.colorOrange.css } }}
-            >
-              Save
-            </Button>
-          </Box>
-        )}
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -18,6 +18,7 @@ import { BusyOverlay } from '../../widget/busy_overlay';
 import { SaudaDetailViewBloc } from './bloc/sauda_detail_view_bloc';
 import { LoadSaudaDetailViewScreen } from './bloc/sauda_detail_view_event';
 import { OnFailure, OnLoadSuccess, type SaudaDetailViewState } from './bloc/sauda_detail_view_state';
+import { PageFrame } from '../../widget/page_frame';
 
 // One booked contract, read only: header, lines with their basic value, remarks and how much
 // of it has been dispatched.
@@ -60,9 +61,7 @@ export function SaudaDetailView() {
 
   return (
     <BlocListener type={SaudaDetailViewBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar title="Sauda Details" showBack />
           <Box sx={{ m: 1.5, p: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '25px 5px 24px 5px', display: 'flex', flexDirection: 'column', gap: 1.25 }}>
             <LabelledValue label="Distributor Name" value={record.dealerName ?? ''} />
@@ -130,9 +129,7 @@ export function SaudaDetailView() {
               )}
             </Box>
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

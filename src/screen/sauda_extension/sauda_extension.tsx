@@ -27,6 +27,7 @@ import { SaudaExtensionBloc } from './bloc/sauda_extension_bloc';
 import { LoadSaudaExtensionScreen } from './bloc/sauda_extension_event';
 import { OnDealerLoadSuccess, OnFailure, OnLoadSuccess, type SaudaExtensionState } from './bloc/sauda_extension_state';
 import { filterFrom, filterTo, firstPeriod, fromPicked, type Period } from './extension_period';
+import { PageFrame } from '../../widget/page_frame';
 
 // The extension requests of a period in two tabs, pending and approved; officers and zonal
 // heads raise a new request from here.
@@ -90,9 +91,18 @@ function SaudaExtensionTabs({ first }: { first: Period }) {
 
   return (
     <BlocListener type={SaudaExtensionBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame
+        after={
+          <>
+            {!dealer && (
+              <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 2 }}>
+                <FloatingButton backgroundColor={Constant.colorRed} label="New Extension Request" onPress={() => void navigator.push(screenRoute('SaudaExtensionDetailScreen'))} />
+              </Box>
+            )}
+            <BusyOverlay holders={[bloc]} />
+          </>
+        }
+      >
           <CustomAppBar
             title="Sauda Extension"
             showBack
@@ -149,14 +159,7 @@ function SaudaExtensionTabs({ first }: { first: Period }) {
               </Box>
             </Box>
           </Box>
-        </Box>
-        {!dealer && (
-          <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 2 }}>
-            <FloatingButton backgroundColor={Constant.colorRed} label="New Extension Request" onPress={() => void navigator.push(screenRoute('SaudaExtensionDetailScreen'))} />
-          </Box>
-        )}
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

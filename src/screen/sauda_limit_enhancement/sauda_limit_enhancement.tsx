@@ -27,6 +27,7 @@ import { SaudaLimitEnhancementBloc } from './bloc/sauda_limit_enhancement_bloc';
 import { LoadBDO, LoadSalesOrganization, SaveLimitEnhancement } from './bloc/sauda_limit_enhancement_event';
 import { OnFailure, OnLimitPickFailure, OnLoadBDO, OnLoadSalesOrganization, OnSaveLimitEnhancement, type SaudaLimitEnhancementState } from './bloc/sauda_limit_enhancement_state';
 import { initialPicks, limitArrive, limitChoices, limitForm, limitInput, limitLoadFor, limitTile, pickLimit, raiseRequest, type LimitPick } from './limit_rules';
+import { PageFrame } from '../../widget/page_frame';
 
 // A request for more sauda limit for one distributor, down the cascade of organisation,
 // channel, division (state trader for a zonal head) and distributor.
@@ -105,9 +106,7 @@ function SaudaLimitEnhancementForm() {
 
   return (
     <BlocListener type={SaudaLimitEnhancementBloc} listener={listener}>
-      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar
             title="Sauda Limit Enhancement"
             showBack
@@ -151,9 +150,7 @@ function SaudaLimitEnhancementForm() {
               Raise Request
             </Button>
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -6,6 +6,7 @@ import { serverDate } from '../../widget/cards/card_format';
 import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { statusChip } from './limit_rules';
+import { PageFrame } from '../../widget/page_frame';
 
 // One limit request of a distributor, as the history holds it.
 
@@ -21,9 +22,7 @@ export default function SaudaLimitEnhancementDetailScreen({ args }: { args?: unk
   const chip = statusChip(request?.statusId, request?.status);
   const label = (text: string) => <CommonText text={text} fontSize={12} color={Constant.colorDullGray77} />;
   return (
-    <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-      <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-      <Box sx={{ position: 'relative', zIndex: 1 }}>
+    <PageFrame>
         <CustomAppBar title="Request Detail" showBack />
         <Box sx={{ m: 1.5, p: 1.5, bgcolor: '#fff', borderRadius: '12px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -64,7 +63,6 @@ export default function SaudaLimitEnhancementDetailScreen({ args }: { args?: unk
             </Box>
           </Box>
         </Box>
-      </Box>
-    </Box>
+    </PageFrame>
   );
 }

@@ -23,6 +23,7 @@ import { SaudaLimitEnhancementBloc } from './bloc/sauda_limit_enhancement_bloc';
 import { LoadBDO, LoadSaudaLimitEnhancementHistoryScreen } from './bloc/sauda_limit_enhancement_event';
 import { OnFailure, OnHistoryFailure, OnLoadBDO, OnLoadHistorySuccess, type SaudaLimitEnhancementState } from './bloc/sauda_limit_enhancement_state';
 import { statusChip } from './limit_rules';
+import { PageFrame } from '../../widget/page_frame';
 
 // The user's limit requests by distributor; a zonal head can narrow them to one state trader.
 
@@ -66,9 +67,7 @@ function SaudaLimitEnhancementHistory() {
 
   return (
     <BlocListener type={SaudaLimitEnhancementBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar title="Request History" showBack />
           <Box sx={{ m: 1.5, p: 1.5, bgcolor: '#fff', border: '1px solid #e0e0e0', borderRadius: '12px', display: 'flex', flexDirection: 'column', gap: 1 }}>
             {role === ZONAL_HEAD && (
@@ -120,9 +119,7 @@ function SaudaLimitEnhancementHistory() {
               )}
             </LoadableView>
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -7,6 +7,7 @@ import { shortestDecimal } from '../../utils/number_format';
 import { shownDate } from '../../utils/shown_date';
 import { CommonLabel } from '../../widget/common_label';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { PageFrame } from '../../widget/page_frame';
 
 // One booked contract of an extension list, read-only, with the status chip its list chose.
 
@@ -31,9 +32,7 @@ export function SaudaNumber({ contract, approved }: { contract: SaudaBookedSauda
   const chip = approved ? CHIPS.approved : CHIPS.pending;
   const rate = contract?.basicRate;
   return (
-    <Box sx={{ minHeight: '100dvh', position: 'relative' }}>
-      <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-      <Box sx={{ position: 'relative', zIndex: 1 }}>
+    <PageFrame>
         <CustomAppBar title={`Sauda Number ${contract?.saudaNumber ?? ''}`} showBack />
         <Box sx={{ m: 1.5, bgcolor: '#ffffff', borderRadius: 2, overflow: 'auto', maxHeight: 'calc(100dvh - 60px - 24px)' }}>
           <Box sx={{ bgcolor: '#fff8e7', p: 1.5, display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
@@ -60,8 +59,7 @@ export function SaudaNumber({ contract, approved }: { contract: SaudaBookedSauda
             <Pair label="Booked SKU" value={contract?.bookedSku ?? ''} />
           </Box>
         </Box>
-      </Box>
-    </Box>
+    </PageFrame>
   );
 }
 

@@ -31,6 +31,7 @@ import { SaudaPriceDiscoveryBloc } from './bloc/sauda_price_discovery_bloc';
 import { LoadOilType, LoadSKUDetails, LoadSaudaPriceDiscoveryScreen, SavePriceDiscovery } from './bloc/sauda_price_discovery_event';
 import { OnFailure, OnLoadOilType, OnLoadSKUDetails, OnLoadSuccess, OnSavePriceDiscovery, type SaudaPriceDiscoveryState } from './bloc/sauda_price_discovery_state';
 import { PriceDiscoveryCompetitorModel, PriceDiscoveryUIModel, buildReport, cardPicks, offeredSkus } from './price_discovery_form';
+import { PageFrame } from '../../widget/page_frame';
 
 // The officer's report of the market: per SKU the maker's own quantity and prices, and the
 // prices of the competitors met. A saved report leads back to the Sauda tab.
@@ -209,9 +210,26 @@ export function SaudaPriceDiscovery() {
 
   return (
     <BlocListener type={SaudaPriceDiscoveryBloc} listener={(state) => form.react(state)}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6', pb: 10 }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame
+        pb={10}
+        after={
+          <>
+            <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: '#f6f6f6' }}>
+              <Button
+                variant="contained"
+                disableElevation
+                fullWidth
+                disabled={noCards || form.saved}
+                onClick={() => form.showConfirmDlg()}
+                sx={{ height: 48, bgcolor: Constant.colorRed.css, color: Constant.colorWhite.css, borderRadius: leafRadius(10, 0), textTransform: 'none', fontSize: 15, '&:hover': { bgcolor: Constant.colorRed.css } }}
+              >
+                Confirm Request
+              </Button>
+            </Box>
+            <BusyOverlay holders={[bloc]} except={[LoadSKUDetails]} />
+          </>
+        }
+      >
           <CustomAppBar
             title="Price Discovery"
             showBack
@@ -236,21 +254,7 @@ export function SaudaPriceDiscovery() {
               </Box>
             </CurveOuterBox>
           </Box>
-        </Box>
-        <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: '#f6f6f6' }}>
-          <Button
-            variant="contained"
-            disableElevation
-            fullWidth
-            disabled={noCards || form.saved}
-            onClick={() => form.showConfirmDlg()}
-            sx={{ height: 48, bgcolor: Constant.colorRed.css, color: Constant.colorWhite.css, borderRadius: leafRadius(10, 0), textTransform: 'none', fontSize: 15, '&:hover': { bgcolor: Constant.colorRed.css } }}
-          >
-            Confirm Request
-          </Button>
-        </Box>
-        <BusyOverlay holders={[bloc]} except={[LoadSKUDetails]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

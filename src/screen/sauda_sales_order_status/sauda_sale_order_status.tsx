@@ -26,6 +26,7 @@ import { CONFIRMED, IN_PROGRESS, firstBdoId } from './first_asks';
 import { SaudaSalesOrderStatusBloc } from './bloc/sauda_sales_order_status_bloc';
 import { LoadSaudaSalesOrderStatusScreen } from './bloc/sauda_sales_order_status_event';
 import { OnFailure, OnLoadDealerSuccess, OnLoadSuccess, type SaudaSalesOrderStatusState } from './bloc/sauda_sales_order_status_state';
+import { PageFrame } from '../../widget/page_frame';
 
 // The lifting requests raised against booked contracts, Confirmed and In-progress: a dealer's own
 // requests of the last 100 days, or one card per distributor for the staff.
@@ -151,9 +152,17 @@ export function SaudaSalesOrderStatus() {
 
   return (
     <BlocListener type={SaudaSalesOrderStatusBloc} listener={(state) => form.react(state, (text) => navigator.showSnackBar(text))}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6', pb: 10 }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame
+        pb={10}
+        after={
+          <>
+            <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 2 }}>
+              <FloatingButton backgroundColor={Constant.colorRed} label="New Sales Order" onPress={() => void navigator.push(screenRoute('NewSalesOrderScreen'))} />
+            </Box>
+            <BusyOverlay holders={[bloc]} />
+          </>
+        }
+      >
           <CustomAppBar title="Sales Order Status" showBack />
           <Box role="tablist" aria-label="Status" sx={{ display: 'flex', gap: 1, m: 1.5, p: 1, bgcolor: '#fff', borderRadius: '0 0 24px 0' }}>
             {['Confirmed', 'In-progress'].map((label, i) => (
@@ -218,12 +227,7 @@ export function SaudaSalesOrderStatus() {
               }
             </LoadableView>
           </Box>
-        </Box>
-        <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 2 }}>
-          <FloatingButton backgroundColor={Constant.colorRed} label="New Sales Order" onPress={() => void navigator.push(screenRoute('NewSalesOrderScreen'))} />
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

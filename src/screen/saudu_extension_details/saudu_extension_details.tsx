@@ -43,6 +43,7 @@ import {
 } from './bloc/sauda_extension_detail_state';
 import { chooseTrader, distributorsArrived, filterIds, initialFilter, tradersArrived, type ExtensionFilter } from './extension_filter';
 import { canSelect, capOf, dayField, dialogDateOf, endDate, requestLines, storedDays } from './extension_rules';
+import { PageFrame } from '../../widget/page_frame';
 
 // A new extension request: the contracts open for extension, a day count per contract, and one
 // request with a remark for all ticked contracts.
@@ -188,9 +189,7 @@ function SaudaExtensionDetails() {
 
   return (
     <BlocListener type={SaudaExtensionDetailBloc} listener={listener}>
-      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar
             title="Sauda Extension"
             showBack
@@ -233,9 +232,7 @@ function SaudaExtensionDetails() {
               </Button>
             )}
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

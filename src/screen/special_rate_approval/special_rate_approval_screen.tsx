@@ -17,6 +17,7 @@ import { SpecialRateApprovalBloc } from './bloc/special_rate_approval_bloc';
 import { LoadSpecialRateApprovalScreen } from './bloc/special_rate_approval_event';
 import { distributorIdOf } from './first_asks';
 import { OnFailure, OnLoadSuccess, type SpecialRateApprovalState } from './bloc/special_rate_approval_state';
+import { PageFrame } from '../../widget/page_frame';
 
 // The officer's special-rate requests of the last 15 days, by distributor; a request opens its
 // view, the add button a new request.
@@ -48,9 +49,17 @@ function SpecialRateApprovalDetail() {
 
   return (
     <BlocListener type={SpecialRateApprovalBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6', pb: '88px' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame
+        pb="88px"
+        after={
+          <>
+            <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 2 }}>
+              <FloatingButton label="New Special Rate" backgroundColor={Constant.colorRed.css} onPress={() => void navigator.push(screenRoute('NewSpecialRateScreen'))} />
+            </Box>
+            <BusyOverlay holders={[bloc]} />
+          </>
+        }
+      >
           <CustomAppBar title="Special Rate Approval" showBack />
           <Box sx={{ m: 1.5 }}>
             {list.kind !== 'loaded' || list.data.length === 0 ? (
@@ -73,12 +82,7 @@ function SpecialRateApprovalDetail() {
               </Box>
             )}
           </Box>
-        </Box>
-        <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 2 }}>
-          <FloatingButton label="New Special Rate" backgroundColor={Constant.colorRed.css} onPress={() => void navigator.push(screenRoute('NewSpecialRateScreen'))} />
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -55,6 +55,7 @@ import {
   type ManagerFilter,
 } from './manager_rules';
 import { channelsArrived, divisionsArrived, lookupFailed, organizationsArrived } from '../../widget/approval_filter_rules';
+import { PageFrame } from '../../widget/page_frame';
 
 // The managers' special-rate requests of one status and period: tick some and approve, pass
 // them on or reject them with one remark.
@@ -198,9 +199,7 @@ function SpecialRateApprovalManager({ today, role }: { today: Date; role: number
 
   return (
     <BlocListener type={SpecialRateApprovalManagerBloc} listener={listener}>
-      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar
             title="Special Rate Approval"
             showBack
@@ -266,9 +265,7 @@ function SpecialRateApprovalManager({ today, role }: { today: Date; role: number
             <DecisionButton label="Reject" color={Constant.colorRed.css} disabled={nothingTicked} onPress={() => decide('reject')} />
             <DecisionButton label={approveLabel(role, applied.statusId)} color={Constant.colorGreencc.css} disabled={nothingTicked} onPress={() => decide('approve')} />
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -17,6 +17,7 @@ import { BusyOverlay } from '../../widget/busy_overlay';
 import { SpecialRateApprovalViewBloc } from './bloc/special_rate_approval_next_bloc';
 import { LoadSpecialRateApprovalViewScreen } from './bloc/special_rate_approval_next_event';
 import { OnFailure, OnLoadSuccess, type SpecialRateApprovalViewState } from './bloc/special_rate_approval_next_state';
+import { PageFrame } from '../../widget/page_frame';
 
 // One special-rate request, read only: its date, its status and each SKU's final and special rate.
 
@@ -65,9 +66,7 @@ function SpecialRateApprovalNextDetail({ unopenable }: { unopenable: boolean }) 
 
   return (
     <BlocListener type={SpecialRateApprovalViewBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar title="Special Rate Approval Details" showBack />
           <Box sx={{ m: 1.5, p: 1.5, bgcolor: '#fff', borderRadius: '0 0 24px 0' }}>
             {view === null && failure !== null ? (
@@ -95,9 +94,7 @@ function SpecialRateApprovalNextDetail({ unopenable }: { unopenable: boolean }) 
               </>
             )}
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -30,6 +30,7 @@ import { StpBloc } from './bloc/stp_bloc';
 import { LoadStpScreen } from './bloc/stp_event';
 import { OnFailure, OnLoadSuccess, type StpState } from './bloc/stp_state';
 import { StpChart } from './stp_chart';
+import { framePicture, PageFrame } from '../../widget/page_frame';
 
 // The tour-plan home (the STP tab): planned against deviated visits by month, the plan tiles
 // and the field-work menu.
@@ -59,7 +60,7 @@ function load(bloc: StpBloc, fromDate: string, toDate: string): boolean {
 }
 
 /** The background, the bar's icons and the tiles' pictures. */
-export const pictures = (): readonly string[] => [...[Constant.bgImgGlobal, Constant.bellIconNot, Constant.filterIc].map(assetOf), 'pcp.svg', 'mtp.svg'];
+export const pictures = (): readonly string[] => [framePicture(), ...[Constant.bellIconNot, Constant.filterIc].map(assetOf), 'pcp.svg', 'mtp.svg'];
 
 export default function StpScreen(_props: { args?: unknown }) {
   return (
@@ -112,9 +113,7 @@ function Stp() {
 
   return (
     <BlocListener type={StpBloc} listener={listener}>
-      <Box sx={{ minHeight: '100%', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame fit="tab" after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar
             title="Sales Tour Plan"
             showBack={false}
@@ -153,9 +152,7 @@ function Stp() {
             )}
             <StpListOfMenu />
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

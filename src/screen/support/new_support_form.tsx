@@ -14,6 +14,7 @@ import { CommonTextFormField, formFieldLook } from '../../widget/common_textfiel
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { BusyOverlay } from '../../widget/busy_overlay';
+import { PageFrame } from '../../widget/page_frame';
 import { showResultDialog } from '../../widget/result_dialog';
 import { useTextController } from '../../widget/text_controller';
 import { SupportBloc } from './bloc/support_bloc';
@@ -93,14 +94,12 @@ function NewSupportForm() {
 
   return (
     <BlocListener type={SupportBloc} listener={listener}>
-      <Box
-        sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}
+      <PageFrame
         onClick={(e) => {
           if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
         }}
+        after={<BusyOverlay holders={[bloc]} />}
       >
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
           <CustomAppBar title="New Support Ticket" showBack />
           <Box sx={{ p: 1.5 }}>
             <CurveOuterBox horizontalPadding={15} verticalPadding={15} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
@@ -126,9 +125,7 @@ function NewSupportForm() {
           <Box sx={{ px: 1.5, pb: 2 }}>
             <CommonButton label="Submit" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={45} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={confirm} width="100%" />
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -23,6 +23,7 @@ import { LoadSupportScreen } from './bloc/support_event';
 import { OnListFailure, OnLoadSuccess, type SupportPeriod, type SupportState } from './bloc/support_state';
 import { firstView, periodAsked, ticketsAnswered } from './support_period';
 import { NewSupportScreen } from './new_support_form';
+import { PageFrame } from '../../widget/page_frame';
 
 // The user's support tickets of a period, with a filter for another period.
 
@@ -102,9 +103,16 @@ function Support({ first }: { first: Period }) {
 
   return (
     <BlocListener type={SupportBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame
+        after={
+          <>
+            <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 2 }}>
+              <FloatingButton backgroundColor={Constant.colorRed} label="New Support Ticket" onPress={() => void newTicket()} />
+            </Box>
+            <BusyOverlay holders={[bloc]} />
+          </>
+        }
+      >
           <CustomAppBar
             title="Support"
             showBack
@@ -130,12 +138,7 @@ function Support({ first }: { first: Period }) {
               )}
             </CurveOuterBox>
           </Box>
-        </Box>
-        <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 2 }}>
-          <FloatingButton backgroundColor={Constant.colorRed} label="New Support Ticket" onPress={() => void newTicket()} />
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -36,6 +36,7 @@ import { joinChosen, matchOne, matchSeveral, showableAnswer } from './answer_mat
 import { TdsDeclarationBloc } from './bloc/tds_declaration_bloc';
 import { SurveyQuestionSubmit, TdsQuestionsApiCall } from './bloc/tds_declaration_event';
 import { GetSubmitResponse, LoadQuestionData, OnFailure, type TdsDeclarationState } from './bloc/tds_declaration_state';
+import { PageFrame } from '../../widget/page_frame';
 
 // The questionnaire of the selected declaration form.
 
@@ -112,9 +113,21 @@ function TDSDeclarationData() {
 
   return (
     <BlocListener type={TdsDeclarationBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#fff' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1, pb: '70px' }}>
+      <PageFrame
+        pb="70px"
+        after={
+          <>
+            {!submitted && (
+              <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: '20px 15px 15px 15px' }}>
+                <Button fullWidth variant="contained" onClick={submit} sx={{ bgcolor: '#FF9800', '&:hover': { bgcolor: '#FF9800' } }}>
+                  Submit
+                </Button>
+              </Box>
+            )}
+            <BusyOverlay holders={[bloc]} />
+          </>
+        }
+      >
           <CustomAppBar title={title} showBack />
           <Box sx={{ p: 1.5 }}>
             <CurveOuterBox horizontalPadding={0} verticalPadding={0} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={25} backgroundColor={Constant.colorWhite}>
@@ -141,16 +154,7 @@ function TDSDeclarationData() {
               </Box>
             </CurveOuterBox>
           </Box>
-        </Box>
-        {!submitted && (
-          <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: '20px 15px 15px 15px' }}>
-            <Button fullWidth variant="contained" onClick={submit} sx={{ bgcolor: '#FF9800', '&:hover': { bgcolor: '#FF9800' } }}>
-              Submit
-            </Button>
-          </Box>
-        )}
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

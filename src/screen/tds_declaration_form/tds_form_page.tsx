@@ -20,6 +20,7 @@ import { BusyOverlay } from '../../widget/busy_overlay';
 import { TdsFormPageBloc } from './bloc/tds_form_page_bloc';
 import { TdsFormApiEvent } from './bloc/tds_form_page_event';
 import { OnTdsFormFailure, OnTdsFormPageSuccess, type TdsFormPageState } from './bloc/tds_form_page_state';
+import { PageFrame } from '../../widget/page_frame';
 
 // The declaration forms offered to the user; one opens in the questionnaire.
 
@@ -56,9 +57,7 @@ function TdsFormPageData() {
 
   return (
     <BlocListener type={TdsFormPageBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#fff' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar title="Dynamic Forms" showBack />
           <Box sx={{ p: 1.5 }}>
             <CurveOuterBox horizontalPadding={0} verticalPadding={0} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={25} backgroundColor={Constant.colorWhite}>
@@ -91,9 +90,7 @@ function TdsFormPageData() {
               </Box>
             </CurveOuterBox>
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -38,6 +38,7 @@ import {
   type TodayRateState,
 } from './bloc/today_rate_state';
 import { asks, dropped, failureOf, offered, openingForm, todayRatePicks, type RateAction, type RateForm } from './today_rate_picks';
+import { PageFrame } from '../../widget/page_frame';
 
 // The day's rates for a picked state, organisation, channel, division, incoterm, plant and oil
 // type, and the way into the booking form while booking is open. The cascade lives in
@@ -102,9 +103,30 @@ function TodayRate() {
 
   return (
     <BlocListener type={TodayRateBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1, flex: 1 }}>
+      <PageFrame
+        fit="column"
+        after={
+          <>
+            {bookingOpen && (
+              <Box {...CLEARS_SNACK_BAR} sx={{ position: 'sticky', bottom: 0, zIndex: 2, p: 1.5 }}>
+                <CommonButton
+                  label="Book Now"
+                  fontSize={16}
+                  textColor={Constant.colorWhite}
+                  buttonColor={Constant.colorRed}
+                  height={48}
+                  radiusA={25}
+                  radiusB={5}
+                  borderColor={Constant.colorRed}
+                  fontWeight={Constant.fontWeight600}
+                  onPress={() => void navigator.push(screenRoute('NewSauduScreen'))}
+                />
+              </Box>
+            )}
+            <BusyOverlay holders={[bloc]} />
+          </>
+        }
+      >
           <CustomAppBar title="Today's Rate" showBack />
           <CurveOuterBox horizontalPadding={12} verticalPadding={12} shadowColor={argb(0x25000000)} borderColor={Constant.colorWhite} bottomRightRadius={25} backgroundColor={Constant.colorWhite}>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -143,25 +165,7 @@ function TodayRate() {
             </Box>
             {ratesFailure !== undefined && <Typography sx={{ mt: 1 }}>{ratesFailure}</Typography>}
           </Box>
-        </Box>
-        {bookingOpen && (
-          <Box {...CLEARS_SNACK_BAR} sx={{ position: 'sticky', bottom: 0, zIndex: 2, p: 1.5 }}>
-            <CommonButton
-              label="Book Now"
-              fontSize={16}
-              textColor={Constant.colorWhite}
-              buttonColor={Constant.colorRed}
-              height={48}
-              radiusA={25}
-              radiusB={5}
-              borderColor={Constant.colorRed}
-              fontWeight={Constant.fontWeight600}
-              onPress={() => void navigator.push(screenRoute('NewSauduScreen'))}
-            />
-          </Box>
-        )}
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -42,6 +42,7 @@ import {
   type TrackOrderState,
 } from './bloc/track_order_state';
 import { NO_TRACK_PICKS, offered, trackPicks, type TrackAction, type TrackPicks } from './track_picks';
+import { PageFrame } from '../../widget/page_frame';
 
 // "Track Your Truck": narrow down to one customer as the role allows, pick one of its DOs by
 // invoice number, and see the DO's card; a card's live tracking page opens outside the app.
@@ -243,9 +244,7 @@ function TrackOrderScreen() {
   else body = busy ? null : idle('No data found');
   return (
     <BlocListener type={TrackOrderBloc} listener={(state) => tracker.react(state)}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar
             title="Track Your Truck"
             showBack
@@ -260,9 +259,7 @@ function TrackOrderScreen() {
               {body}
             </Box>
           </Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

@@ -15,6 +15,7 @@ import { OnFailure, OnLoadSuccess, type UpdatesState } from './bloc/updates_stat
 import type { LatestUpdateResponse } from '../../models/latest_update_response';
 import { bulletinDocument, stampedPictureAddress } from './bulletin_html';
 import { readOptionalSettings } from '../../config/deployment';
+import { PageFrame } from '../../widget/page_frame';
 
 // The news page: the first bulletin the back end publishes, its content cleaned and shown in a
 // frame that runs no scripts, and whose links open outside the app.
@@ -44,14 +45,10 @@ function LatestUpdateDetail() {
 
   return (
     <BlocListener type={UpdatesBloc} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: Constant.colorWhite.css }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
           <CustomAppBar title="Updates" showBack />
           <Box sx={{ pt: 1.5 }}>{shown && <Bulletin bulletin={shown.bulletin} loadedAt={shown.loadedAt} />}</Box>
-        </Box>
-        <BusyOverlay holders={[bloc]} />
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }

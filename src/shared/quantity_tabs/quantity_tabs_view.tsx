@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import { BlocListener, type BlocClass } from '../../bloc/bloc_react';
-import { Constant } from '../../config/constant';
 import { useNavigator } from '../../navigation/navigator';
 import { showBandDialog } from '../../widget/band_dialog';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { SwipeTabs, type SwipeTab } from '../../widget/swipe_tabs';
 import { OnFailure, type QuantityTabsBloc, type QuantityTabsState } from './quantity_tabs_bloc';
+import { PageFrame } from '../../widget/page_frame';
 
 // The frame of the two quantity tab screens: app bar, the tabs, and one dialog per failure of
 // the holder's loads (no progress is shown for them).
@@ -19,13 +18,10 @@ export function QuantityTabsView({ type, title, tabs }: { type: BlocClass<Quanti
   };
   return (
     <BlocListener type={type} listener={listener}>
-      <Box sx={{ minHeight: '100dvh', position: 'relative', bgcolor: '#f6f6f6' }}>
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-        <Box sx={{ position: 'relative', zIndex: 1 }}>
+      <PageFrame>
           <CustomAppBar title={title} showBack />
           <SwipeTabs label={title} tabs={built} />
-        </Box>
-      </Box>
+      </PageFrame>
     </BlocListener>
   );
 }
