@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import type { ServiceRepository } from '../repo/service_repository';
-import type { ScreenProps } from './screens';
 
 // Every screen, one row each: where its code is (a chunk of its own, loaded on first use, so
 // the first download carries only the splash), the requests it makes first (asked ahead as its
@@ -8,6 +7,10 @@ import type { ScreenProps } from './screens';
 // another list or the figures hang on; a screen with picks has rows in the slow-network walk,
 // tests/e2e/slow_network/, naming it by `screen:`) and the address that opens it from outside.
 // This module is a chunk of its own: it carries the lists of the chunks each screen imports.
+
+export interface ScreenProps {
+  readonly args?: unknown;
+}
 
 export interface ScreenModule {
   readonly default: ComponentType<ScreenProps>;

@@ -7,11 +7,7 @@ import type { ScreenName } from './screen_table';
 // at start-up what builds a named page (`registerScreenPages`), so a screen can name any other
 // without importing it.
 
-export type { ScreenName };
-
-export interface ScreenProps {
-  readonly args?: unknown;
-}
+export type { ScreenName, ScreenProps } from './screen_table';
 
 /** What the router does for a name: build its page, fetch its code ahead of need. */
 export interface ScreenPages {
