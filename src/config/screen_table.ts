@@ -35,6 +35,7 @@ export interface ScreenRow {
 export const SCREENS = {
   LoginScreen: { load: () => import('../screen/login/login_screen'), path: '/', picks: [] },
   ForgotPasswordScreen: { load: () => import('../screen/login/forgot_password_screen'), picks: [] },
+  // The shell opens on the dashboard, whose first asks are its own (after a login, the login asked them already).
   HomePageNew: { load: () => import('../screen/home/home_page_new'), asks: () => import('../screen/homebloc/first_asks').then((m) => m.dashboardFirstAsks), picks: [] },
   HomeScreen: { load: () => import('../screen/home_screen_1/home_screen'), path: '/home', asks: () => import('../screen/homebloc/first_asks').then((m) => m.dashboardFirstAsks), picks: ['State Trader', 'Zonal Head', 'Distributor Name', 'Period'] },
   SaudaScreen: { load: () => import('../screen/sauda/sauda_screen'), path: '/sauda', picks: [] },
