@@ -1,6 +1,29 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Meta } from '../qxcore/model/meta';
 import type { ServiceRepository } from '../repo/service_repository';
+import { DistributorList } from '../models/dealer_response';
+import { openingCallList } from '../screen/call_to_customer/first_asks';
+import { CustomerLedgerBloc } from '../screen/customer_ledger/bloc/customer_ledger_bloc';
+import { LoadCustomerLedgerNH, LoadCustomerLedgerScreen } from '../screen/customer_ledger/bloc/customer_ledger_event';
+import { ledgerDealer, levelUser } from '../screen/customer_ledger/first_asks';
+import { HomeBloc } from '../screen/homebloc/home_bloc';
+import { firstLoads } from '../screen/homebloc/first_asks';
+import { PendingContractBloc } from '../screen/pending_contract/bloc/pending_contract_bloc';
+import { openingEvents as openingContractEvents } from '../screen/pending_contract/first_asks';
+import { initialFilter, queryOf } from '../screen/sauda_approval/approval_rules';
+import { SaudaApprovalBloc } from '../screen/sauda_approval/bloc/sauda_approval_bloc';
+import { LoadSalesOrganization as LoadApprovalOrganizations } from '../screen/sauda_approval/bloc/sauda_approval_event';
+import { approvalListLoad } from '../screen/sauda_approval/first_asks';
+import { SaudaBookedStatusBloc } from '../screen/sauda_booked_status/bloc/sauda_booked_status_bloc';
+import { firstFilter } from '../screen/sauda_booked_status/booked_filter';
+import { bookedLoad } from '../screen/sauda_booked_status/first_asks';
+import { SaudaExtensionBloc } from '../screen/sauda_extension/bloc/sauda_extension_bloc';
+import { firstPeriod as firstExtensionPeriod } from '../screen/sauda_extension/extension_period';
+import { extensionLoad } from '../screen/sauda_extension/first_asks';
+import { SecondarySalesBloc } from '../screen/secondary_sales/bloc/secondary_sales_bloc';
+import { LoadSecondarySalesScreen } from '../screen/secondary_sales/bloc/secondary_sales_event';
+import { SpecialRateApprovalBloc } from '../screen/special_rate_approval/bloc/special_rate_approval_bloc';
+import { firstLoad as firstRequestsLoad } from '../screen/special_rate_approval/first_asks';
 import { CreditLimitExposureBloc } from '../screen/credit_limit_exposure/bloc/credit_limit_exposure_bloc';
 import { initialCreditFilter, openingCreditEvents } from '../screen/credit_limit_exposure/credit_rules';
 import { DeviationApprovalBloc } from '../screen/deviation_approval/bloc/deviation_approval_bloc';
@@ -62,7 +85,29 @@ interface Row {
 }
 
 const USER = 701;
+const DEALER_ARGS = { dealerCode: 'D-57', name: 'Shree Balaji Traders' };
 const ROWS: readonly Row[] = [
+  ...[7, 12].map((role): Row => ({ screen: 'HomeScreen', role, holder: (r) => new HomeBloc({ service: r }), opening: firstLoads })),
+  { screen: 'CustomerLedger', role: 5, args: DEALER_ARGS, holder: (r) => new CustomerLedgerBloc(r), opening: () => [new LoadCustomerLedgerScreen(ledgerDealer(DEALER_ARGS))] },
+  { screen: 'CustomerLedgerNH', role: 12, holder: (r) => new CustomerLedgerBloc(r), opening: () => [new LoadCustomerLedgerNH(levelUser(false, undefined))] },
+  { screen: 'CustomerLedgerZH', role: 12, args: { userId: 901 }, holder: (r) => new CustomerLedgerBloc(r), opening: () => [new LoadCustomerLedgerNH(levelUser(true, { userId: 901 }))] },
+  { screen: 'CallToCustomer', role: 7, holder: (r) => new CustomerLedgerBloc(r), opening: () => [openingCallList()] },
+  {
+    screen: 'SaudaApprovalScreen',
+    role: 12,
+    holder: (r) => new SaudaApprovalBloc(r),
+    opening: () => {
+      const q = queryOf(initialFilter(new Date()));
+      return [new LoadApprovalOrganizations(0, 0), ...(q ? [approvalListLoad(q)] : [])];
+    },
+  },
+  { screen: 'SaudaBookedStatusScreen', role: 7, holder: (r) => new SaudaBookedStatusBloc(r), opening: () => [bookedLoad(firstFilter(day(new Date())))] },
+  { screen: 'SaudaExtensionScreen', role: 7, holder: (r) => new SaudaExtensionBloc(r), opening: () => [extensionLoad(firstExtensionPeriod(new Date()))] },
+  { screen: 'SecondarySalesScreen', role: 7, holder: (r) => new SecondarySalesBloc(r), opening: () => [new LoadSecondarySalesScreen(USER)] },
+  ...[undefined, { dealer: new DistributorList({ id: 57 }) }].map(
+    (args): Row => ({ screen: 'SpecialRateApprovalScreen', role: 7, args, holder: (r) => new SpecialRateApprovalBloc(r), opening: () => [firstRequestsLoad(args)] }),
+  ),
+  { screen: 'PendingContractScreen', role: 9, holder: (r) => new PendingContractBloc(r), opening: () => openingContractEvents(USER) },
   ...[5, 7].map((role): Row => ({ screen: 'OverDueScreen', role, holder: (r) => new OverDueBloc(r), opening: () => openingDueEvents(USER) })),
   ...[7, 9].map((role): Row => ({ screen: 'CreditLimitExposureScreen', role, holder: (r) => new CreditLimitExposureBloc(r), opening: () => openingCreditEvents(initialCreditFilter(role, USER)) })),
   ...[7, 9, 12].map((role): Row => ({ screen: 'PendingSaudaScreen', role, holder: (r) => new PendingSaudaBloc(r), opening: openingPendingEvents })),
