@@ -68,7 +68,7 @@ const LAYERS = [
   { type: 'utils', files: 'src/utils/**', message: 'utils imports only settings and the API core: no widget, holder or screen' },
   { type: 'platform', files: 'src/platform/**', message: 'A platform layer imports no page stack, holder, widget or screen' },
   { type: 'navigation', files: 'src/navigation/**', message: 'The page stack imports no screen names, holder, widget or screen' },
-  { type: 'screen_names', files: 'src/config/{screens,screen_picks,warm_screens}*', exclusive: true, message: 'The screen names import only the page stack and the layers under it' },
+  { type: 'screen_names', files: 'src/config/{screens,warm_screens}*', exclusive: true, message: 'The screen names import only the page stack and the layers under it' },
   { type: 'bloc', files: 'src/bloc/**', message: 'The holder toolkit imports no record, repository, widget or screen' },
   { type: 'models', files: 'src/models/**', message: 'A record imports no repository, widget, shared holder or screen' },
   { type: 'repo', files: 'src/repo/**', message: 'A repository imports no widget, shared holder or screen' },
@@ -79,7 +79,7 @@ const LAYERS = [
   { type: 'shared', files: 'src/shared/**', message: 'A shared holder imports no screen: each screen passes in what differs' },
   { type: 'screen', files: 'src/screen/**', message: 'A screen imports neither the widget gallery nor the router that loads it' },
   { type: 'dev', files: 'src/dev/**', message: 'The widget gallery imports nothing of the router' },
-  { type: 'assembly', files: 'src/config/{app_router,screen_pages,screen_loaders,first_asks}*', exclusive: true, message: 'The router imports no entry file' },
+  { type: 'assembly', files: 'src/config/{app_router,screen_pages,screen_table,first_asks}*', exclusive: true, message: 'The router imports no entry file' },
   { type: 'entry', files: 'src/*.{ts,tsx}' },
 ];
 
@@ -144,6 +144,11 @@ export default tseslint.config(
                 to: { element: { type: 'screen', captured: { feature: '!{{ from.element.captured.feature }}' } } },
               },
               message: 'A screen folder imports no other screen folder; go through the screen registry',
+            },
+            // The names are the table's keys: the names layer takes that type, and no code, from it.
+            {
+              from: { file: { categories: 'screen_names' } },
+              allow: { to: { file: { categories: 'assembly' } }, dependency: { kind: 'type' } },
             },
           ],
         },

@@ -16,15 +16,13 @@ export default ({ production }: { production?: boolean }): KnipConfig => ({
     '*.config.ts',
     '!src/**/*.test.{ts,tsx}!',
     '!src/test_setup.ts!',
-    // The screens' picks: a table the walk's unit test holds against the walk rows.
-    '!src/config/screen_picks.ts!',
   ],
   vite: { config: ['vite.config.ts', 'bench/vite.config.ts'] },
   // A formatter run by hand (npx prettier); no script calls it.
   ignoreDependencies: ['prettier'],
   ignoreIssues: {
-    // The screen table reads these off the chunk it imports, which knip does not follow.
-    'src/config/screen_loaders.ts': ['exports'],
+    // The router reads these off the table's chunk, imported lazily, which knip does not follow.
+    'src/config/screen_table.ts': ['exports'],
     // The walk's steps, there for the rows the area files add.
     'tests/e2e/slow_network/walk.ts': ['exports'],
   },

@@ -33,11 +33,12 @@ function OutsideRoute({ name }: { name: string }) {
   const navigator = useNavigator();
   useEffect(() => {
     let cancelled = false;
-    void authentication.restoreDone.then(() => {
+    void authentication.restoreDone.then(async () => {
       if (cancelled) return;
       // An outdated build is blocked here too, whatever address opened it.
-      if (session.values.forceUpdateRequired) showUpdateBlock(navigator, openStorePage, exitApp);
-      else void navigator.pushReplacement(AppRouter.onGenerateRoute(name));
+      if (session.values.forceUpdateRequired) return showUpdateBlock(navigator, openStorePage, exitApp);
+      const route = await AppRouter.onGenerateRoute(name);
+      if (!cancelled) void navigator.pushReplacement(route);
     });
     return () => {
       cancelled = true;

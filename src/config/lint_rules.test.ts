@@ -75,6 +75,7 @@ describe('lint: no layer imports one above it', () => {
     { name: 'a shared holder, a screen', file: 'src/shared/lint_probe/lint_probe_bloc.ts', code: "import { MSG_NO_USER } from '../../screen/login/bloc/login_bloc';\nexport const m = MSG_NO_USER;\n", refused: /shared holder imports no screen/ },
     { name: 'a screen, another screen', file: 'src/screen/lint_probe/lint_probe.ts', code: "import { MSG_NO_USER } from '../login/bloc/login_bloc';\nexport const m = MSG_NO_USER;\n", refused: /no other screen folder/ },
     { name: 'the screen names, a screen', file: 'src/config/screens_probe.ts', code: "import { MSG_NO_USER } from '../screen/login/bloc/login_bloc';\nexport const m = MSG_NO_USER;\n", refused: /screen names import only/ },
+    { name: "the screen names, the table's code", file: 'src/config/screens_probe.ts', code: "import { SCREENS } from './screen_table';\nexport const t = SCREENS;\n", refused: /screen names import only/ },
   ])('refuses $name', async ({ file, code, refused }) => {
     const messages = await boundaryMessages(code, file);
     expect(messages.some((m) => refused.test(m))).toBe(true);
@@ -88,6 +89,7 @@ describe('lint: no layer imports one above it', () => {
     { name: 'a screen, a shared holder and a widget', file: 'src/screen/lint_probe/lint_probe.ts', code: "import { HomeBloc } from '../../shared/home/home_bloc';\nimport { CommonButton } from '../../widget/common_button';\nexport const x = [HomeBloc, CommonButton];\n" },
     { name: 'a screen, its own holder', file: 'src/screen/login/lint_probe.ts', code: "import { MSG_NO_USER } from './bloc/login_bloc';\nexport const m = MSG_NO_USER;\n" },
     { name: 'a shared view, a widget', file: 'src/shared/lint_probe/lint_probe.ts', code: "import { CommonButton } from '../../widget/common_button';\nexport const b = CommonButton;\n" },
+    { name: "the screen names, the table's name type", file: 'src/config/screens_probe.ts', code: "import type { ScreenName } from './screen_table';\nexport type N = ScreenName;\n" },
     { name: 'the router, a screen', file: 'src/config/first_asks_probe.ts', code: "import { MSG_NO_USER } from '../screen/login/bloc/login_bloc';\nexport const m = MSG_NO_USER;\n" },
   ])('takes $name', async ({ file, code }) => {
     expect(await boundaryMessages(code, file)).toEqual([]);
@@ -95,6 +97,7 @@ describe('lint: no layer imports one above it', () => {
 });
 
 describe('lint: one page frame', () => {
+  const SCREEN = 'src/screen/lint_probe/lint_probe_screen.tsx';
   const FRAME_BY_HAND = [
     "import Box from '@mui/material/Box';",
     "import { Constant } from '../../config/constant';",

@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, useNavigator } from '../navigation/navigator';
 import { NavigatorController } from '../navigation/navigator_controller';
-import type { ScreenModule } from './screen_loaders';
+import type { ScreenModule } from './screen_table';
 import { createScreenPages } from './screen_pages';
 import { registerScreenPages, screenRoute, type ScreenName, type ScreenProps } from './screens';
 

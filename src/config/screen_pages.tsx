@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useNavigator } from '../navigation/navigator';
 import { PageErrorBoundary } from '../navigation/page_error_boundary';
 import { warmPictures } from './constant';
-import type { ScreenModule } from './screen_loaders';
+import type { ScreenModule } from './screen_table';
 import type { ScreenName, ScreenPages } from './screens';
 
 // The router's side of the screen names: a named page is its screen's code, loaded on first
@@ -133,7 +133,7 @@ export function createScreenPages(loadModule: (name: ScreenName) => Promise<Scre
   };
 }
 
-type LoaderTable = typeof import('./screen_loaders');
+type LoaderTable = typeof import('./screen_table');
 let loaderTable: LoaderTable | undefined;
 
 /**
@@ -143,7 +143,7 @@ let loaderTable: LoaderTable | undefined;
  * download.
  */
 function loaders(): Promise<LoaderTable> {
-  return import('./screen_loaders').then((table) => (loaderTable = table));
+  return import('./screen_table').then((table) => (loaderTable = table));
 }
 
 /**
@@ -167,6 +167,8 @@ let firstAsks: FirstAsksModule | undefined;
 let firstAsksLoad: Promise<FirstAsksModule | undefined> | undefined;
 
 function warmFirstAsks(): void {
+  // Asks whose code failed to come are fetched again.
+  if (firstAsks) return firstAsks.warmAsks();
   firstAsksLoad ??= loaders().then((table) => table.loadFirstAsks()).then(
     (module) => (firstAsks = module),
     // A table that did not load asks nothing: each page asks for itself.
@@ -182,10 +184,11 @@ function warmFirstAsks(): void {
  */
 function prepare(name: ScreenName, args: unknown): void {
   if (name === SHELL) warmFirstAsks();
+  const mayWait = !code.asked(name);
   if (firstAsks) {
-    const sent = firstAsks.askFirst(name, args);
+    const sent = firstAsks.askFirst(name, args, mayWait);
     if (sent) code.holdUntil(name, sent);
-  } else if (firstAsksLoad && !code.asked(name)) {
+  } else if (firstAsksLoad && mayWait) {
     code.holdUntil(name, firstAsksLoad.then((module) => module?.askFirst(name, args) ?? undefined));
   }
   void code.preload(name);

@@ -1,109 +1,13 @@
 import type { ReactNode } from 'react';
 import type { NavigatorController, PageRoute } from '../navigation/navigator_controller';
+import type { ScreenName } from './screen_table';
 
-// The screens by name, and how pages open and return to each other by those names. This file
-// knows no screen's code: the router registers at start-up what builds a named page
-// (`registerScreenPages`), so a screen can name any other without importing it.
+// The screens by name (the names are the rows of `screen_table.ts`), and how pages open and
+// return to each other by those names. This file knows no screen's code: the router registers
+// at start-up what builds a named page (`registerScreenPages`), so a screen can name any other
+// without importing it.
 
-/** Every feature screen. The router's loader table is checked against this list. */
-export type ScreenName =
-  | 'LoginScreen'
-  | 'ForgotPasswordScreen'
-  | 'HomePageNew'
-  | 'HomeScreen'
-  | 'SaudaScreen'
-  | 'SalesScreen'
-  | 'StpScreen'
-  // Opened from the tour-plan home's tiles.
-  | 'PcpScreen'
-  | 'PcpViewScreen'
-  | 'MtpScreen'
-  | 'MtpViewScreen'
-  // Opened from the dashboard's tiles and menu.
-  | 'TodayRateScreen'
-  | 'PendingSaudaScreen'
-  // Opened from the pending list, and its contract rows.
-  | 'PendingSaudaDetailScreen'
-  | 'SaudaDetailViewScreen'
-  | 'OverDueScreen'
-  | 'CustomerLedger'
-  | 'CustomerLedgerNH'
-  | 'CustomerLedgerZH'
-  | 'CustomerLedgerStateTrader'
-  | 'CallToCustomer'
-  | 'SpecialRateApprovalScreen'
-  | 'SpecialRateApprovalManagerScreen'
-  | 'TrackOrderScreenStateless'
-  // The More tab and what its rows open.
-  | 'MoreScreen'
-  | 'UpdateDetailScreen'
-  | 'AboutUsScreen'
-  | 'SupportScreen'
-  | 'PendingContractScreen'
-  | 'ReportScreen'
-  | 'GamificationDashboardScreen'
-  | 'AccountStatementScreen'
-  | 'TdsFormScreen'
-  | 'TDSDeclarationScreen'
-  | 'ChequeStatusReport'
-  // Opened from the shared feature cards.
-  | 'SaudaDetailScreen'
-  | 'SaudaNumber'
-  | 'SpecialRateApprovalNext'
-  // Opened from the special-rate request list's add button.
-  | 'NewSpecialRateScreen'
-  | 'DailySalesReportScreen'
-  | 'DailySalesReportMenuScreen'
-  | 'DealerVisitScreen'
-  | 'WholesalerVisitScreen'
-  | 'PerspectiveDealerVisitScreen'
-  | 'DeviationApprovalStatusScreen'
-  | 'DeviationDetails'
-  | 'NewDeviationRequestScreen'
-  | 'SecondarySalesScreen'
-  | 'SecondarySalesDetailScreen'
-  // Opened from the Sales tab's tiles.
-  | 'PackGroupScreen'
-  | 'PackGroupDetailDetailScreen'
-  // Also opened by the pending-sauda detail: {invoiceId, isBulkPack}.
-  | 'PackGroupInvoiceDetailScreen'
-  | 'YourPerformanceScreen'
-  | 'CreditLimitExposureScreen'
-  // Opened from the Sauda tab's tiles and its add button.
-  | 'NewSauduScreen'
-  | 'SaudaExtensionScreen'
-  | 'SaudaExtensionDetailScreen'
-  | 'SaudaBookedStatusScreen'
-  | 'SaudaPriceDiscoveryScreen'
-  | 'SaudaLimitEnhancementScreen'
-  | 'SaudaLimitEnhancementHistoryScreen'
-  | 'SaudaLimitEnhancementDetailScreen'
-  | 'SaudaSalesOrderStatusScreen'
-  | 'SaudaApprovalScreen'
-  | 'AllocationScreen'
-  | 'QuantityAllocationTabScreen'
-  | 'RequestQuantityTabScreen'
-  | 'QAListScreen'
-  | 'QACreateUpdateScreen'
-  | 'AssignedQAListScreen'
-  | 'AssignedQAUpdateScreen'
-  | 'RequestQuantityCreateScreen'
-  | 'RequestedQAListScreen'
-  | 'RequestedQuantityApproveScreen'
-  | 'DiscountScreen'
-  | 'GeographyDiscountScreen'
-  | 'CreateGeography'
-  | 'AssignedDiscountScreen'
-  | 'UserDiscountScreen'
-  | 'UserDiscountDetailsScreen'
-  | 'CreateDiscountScreen'
-  | 'NewSalesOrderScreen'
-  | 'SalesOrderDetailScreen'
-  | 'SalesOrderDetailPageScreen';
-
-export interface ScreenProps {
-  readonly args?: unknown;
-}
+export type { ScreenName, ScreenProps } from './screen_table';
 
 /** What the router does for a name: build its page, fetch its code ahead of need. */
 export interface ScreenPages {

@@ -20,13 +20,14 @@ import { CustomerLedgerBloc } from '../../shared/customer_ledger/customer_ledger
 import { LoadCallToCustomer, SaveCallToCustomer } from '../../shared/customer_ledger/customer_ledger_event';
 import { OnCallToCustomerFailure, OnCallUnrecorded, OnFailure, OnLoadCallToCustomerSuccess, OnSaveSuccess, type CustomerLedgerState } from '../../shared/customer_ledger/customer_ledger_state';
 import { callTitle, dialAddress, matchingContacts, shownName, traderIdsOf } from './call_rules';
+import { openingCallList } from './first_asks';
 
 // The people the user may call (a dealer: its state traders; the staff: their dealers). A tap
 // reports the call, then opens the dialler. The page shares the ledger's holder.
 
 export default function CallToCustomer(_props: { args?: unknown }) {
   return (
-    <BlocProvider create={() => new CustomerLedgerBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadCallToCustomer(session.values.sessionUserId, []))}>
+    <BlocProvider create={() => new CustomerLedgerBloc(new ServiceRepository())} init={(bloc) => bloc.add(openingCallList())}>
       <CallToCustomerDetail />
     </BlocProvider>
   );

@@ -1,21 +1,32 @@
+import type { Meta } from '../../qxcore/model/meta';
 import type { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { LoadCreditLimitExposureList, LoadCreditLimitExposureSalesScreen } from './bloc/credit_limit_exposure_event';
 import { initialCreditFilter, openingCreditEvents } from './credit_rules';
 
-// What the credit page asks first (its opening events, as its holder sends them), asked ahead
-// by the router as the page is pushed.
+// What the credit page's loads send, in one place for its holder and for the router, which asks
+// the opening ones ahead as the page is pushed.
+
+type Asks = Pick<ServiceRepository, 'getCreditLimitExposure' | 'getDealerByUserIdList'>;
 
 /** The two lists one load asks for, one after the other. */
-export const CREDIT_LIMIT = 1;
-export const CREDIT_EXPOSURE = 2;
+const CREDIT_LIMIT = 1;
+const CREDIT_EXPOSURE = 2;
 
-export function creditFirstAsks(repo: Pick<ServiceRepository, 'getCreditLimitExposure' | 'getDealerByUserIdList'>): void {
+/** A load's two lists, in the order they are asked. */
+export const creditListRequests = (repo: Asks, e: LoadCreditLimitExposureSalesScreen) => ({
+  limits: (): Promise<Meta> => repo.getCreditLimitExposure(e.bdoIds, e.dealerIds, CREDIT_LIMIT),
+  exposures: (): Promise<Meta> => repo.getCreditLimitExposure(e.bdoIds, e.dealerIds, CREDIT_EXPOSURE),
+});
+
+export const distributorsRequest = (repo: Asks, e: LoadCreditLimitExposureList): Promise<Meta> =>
+  repo.getDealerByUserIdList(session.values.sessionUserId, 0, 0, 0, { bdoIds: e.bdoIds });
+
+export function creditFirstAsks(repo: Asks): void {
   const { sessionRoleId: role, sessionUserId: userId } = session.values;
   for (const e of openingCreditEvents(initialCreditFilter(role, userId))) {
-    if (e instanceof LoadCreditLimitExposureSalesScreen) {
-      void repo.getCreditLimitExposure(e.bdoIds, e.dealerIds, CREDIT_LIMIT);
-      void repo.getCreditLimitExposure(e.bdoIds, e.dealerIds, CREDIT_EXPOSURE);
-    } else if (e instanceof LoadCreditLimitExposureList) void repo.getDealerByUserIdList(userId, 0, 0, 0, { bdoIds: e.bdoIds });
+    // Both lists at once: the holder's second, asked after the first answers, meets its reply.
+    if (e instanceof LoadCreditLimitExposureSalesScreen) for (const send of Object.values(creditListRequests(repo, e))) void send();
+    else if (e instanceof LoadCreditLimitExposureList) void distributorsRequest(repo, e);
   }
 }

@@ -1,9 +1,10 @@
+import type { Meta } from '../../qxcore/model/meta';
 import type { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { LoadActiveStates, LoadBDO, LoadPendingContractData, LoadPendingContractFilter, LoadPendingContractScreen, type PendingContractEvent } from './bloc/pending_contract_event';
 
-// What the pending-contract report asks first: its opening events, and the same requests asked
-// ahead by the router as the page is pushed.
+// What the pending-contract report's loads send, in one place for its holder and for the
+// router, which asks those of its opening events ahead as the page is pushed.
 
 export const openingEvents = (userId: number): PendingContractEvent[] => [
   new LoadPendingContractScreen(userId),
@@ -15,14 +16,22 @@ export const openingEvents = (userId: number): PendingContractEvent[] => [
 
 type Asks = Pick<ServiceRepository, 'getDealerByUserIdList' | 'getPendingContractFilters' | 'getBDOList' | 'getActiveStateList' | 'getPendingContract'>;
 
+// Always the signed-in user's, whoever the event names.
+const user = (): number => session.values.sessionUserId;
+
+export const distributorsRequest = (repo: Asks, e: LoadPendingContractScreen): Promise<Meta> => repo.getDealerByUserIdList(user(), 0, 0, 0, { bdoIds: e.bdoIds });
+export const filtersRequest = (repo: Asks): Promise<Meta> => repo.getPendingContractFilters(user());
+export const bdosRequest = (repo: Asks): Promise<Meta> => repo.getBDOList(user());
+export const statesRequest = (repo: Asks): Promise<Meta> => repo.getActiveStateList();
+export const reportRequest = (repo: Asks, e: LoadPendingContractData): Promise<Meta> => repo.getPendingContract(user(), e.id, e.skuIds);
+
 /** The requests the holder sends for the opening events. */
 export function pendingContractFirstAsks(repo: Asks): void {
-  const userId = session.values.sessionUserId;
-  for (const e of openingEvents(userId)) {
-    if (e instanceof LoadPendingContractScreen) void repo.getDealerByUserIdList(userId, 0, 0, 0, { bdoIds: e.bdoIds });
-    else if (e instanceof LoadPendingContractFilter) void repo.getPendingContractFilters(userId);
-    else if (e instanceof LoadBDO) void repo.getBDOList(userId);
-    else if (e instanceof LoadActiveStates) void repo.getActiveStateList();
-    else if (e instanceof LoadPendingContractData) void repo.getPendingContract(userId, e.id, e.skuIds);
+  for (const e of openingEvents(user())) {
+    if (e instanceof LoadPendingContractScreen) void distributorsRequest(repo, e);
+    else if (e instanceof LoadPendingContractFilter) void filtersRequest(repo);
+    else if (e instanceof LoadBDO) void bdosRequest(repo);
+    else if (e instanceof LoadActiveStates) void statesRequest(repo);
+    else if (e instanceof LoadPendingContractData) void reportRequest(repo, e);
   }
 }

@@ -22,10 +22,10 @@ import { LongList } from '../../widget/long_list';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { PendingSaudaBloc } from '../../shared/pending_sauda/pending_sauda_bloc';
-import { LoadPendingSaudaList, LoadPendingSaudaSalesScreen } from '../../shared/pending_sauda/pending_sauda_event';
+import { LoadPendingSaudaSalesScreen } from '../../shared/pending_sauda/pending_sauda_event';
 import { OnFailure, OnLoadSuccess, type PendingSaudaState } from '../../shared/pending_sauda/pending_sauda_state';
 import { DistributorCard } from './distributor_card';
-import { pendingStart } from './first_asks';
+import { openingPendingEvents } from './first_asks';
 import { TABS, buildTabs, categoryTab, matching, type PendingTab } from './pending_tabs';
 import { PageFrame } from '../../widget/page_frame';
 
@@ -52,10 +52,8 @@ export default function PendingSaudaScreen({ args }: { args?: unknown }) {
     <BlocProvider
       create={() => new PendingSaudaBloc(new ServiceRepository())}
       init={(bloc) => {
-        // The same first load as `pendingFirstAsks`, whose replies the router asked ahead.
-        const { userId, traderIds, loadData } = pendingStart();
-        bloc.add(new LoadPendingSaudaSalesScreen(userId, traderIds, { loadData }));
-        bloc.add(new LoadPendingSaudaList());
+        // The same first loads as `pendingFirstAsks`, whose replies the router asked ahead.
+        for (const event of openingPendingEvents()) bloc.add(event);
       }}
     >
       <CreditLimitExp categoryName={category} />

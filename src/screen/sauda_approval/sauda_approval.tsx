@@ -40,9 +40,9 @@ import {
   type ListQuery,
 } from './approval_rules';
 import { channelsArrived, divisionsArrived, lookupFailed, organizationsArrived } from '../../widget/approval_filter_rules';
-import { PENDING } from './first_asks';
+import { approvalListLoad } from './first_asks';
 import { SaudaApprovalBloc } from './bloc/sauda_approval_bloc';
-import { LoadDistributionChannel, LoadSalesOrganization, LoadSaudaApprovalScreen, LoadVerticalList, SaveApproval } from './bloc/sauda_approval_event';
+import { LoadDistributionChannel, LoadSalesOrganization, LoadVerticalList, SaveApproval } from './bloc/sauda_approval_event';
 import {
   OnFailure,
   OnListFailure,
@@ -64,9 +64,6 @@ const REJECTED = 3;
 /** After a decision these roles go back to the tab shell. */
 const SHELL_ROLES = new Set([7, 9, 12]);
 
-const loadEvent = (q: ListQuery) =>
-  new LoadSaudaApprovalScreen(session.values.sessionUserId, q.fromDate, q.toDate, q.salesOrganizationId, PENDING, 0, q.distributionChannelId, q.divisionId);
-
 export default function SaudaApprovalScreen(_props: { args?: unknown }) {
   // The dates hold today from the moment the screen opens, whatever the lookups do.
   const [today] = useState(() => new Date());
@@ -77,7 +74,7 @@ export default function SaudaApprovalScreen(_props: { args?: unknown }) {
       init={(bloc) => {
         bloc.add(new LoadSalesOrganization(0, 0));
         const query = queryOf(first);
-        if (query) bloc.add(loadEvent(query));
+        if (query) bloc.add(approvalListLoad(query));
       }}
     >
       <SaudaApproval today={today} first={first} />
@@ -109,7 +106,7 @@ function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter })
     applied.current = query;
     setShown(loading());
     setTicked(new Set());
-    bloc.add(loadEvent(query));
+    bloc.add(approvalListLoad(query));
   };
 
   const listener = (state: SaudaApprovalState) => {

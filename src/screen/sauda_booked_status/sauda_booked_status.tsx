@@ -7,7 +7,6 @@ import type { BdoList } from '../../models/bdo_list_response';
 import type { BookedSaudaResponse, SaudaBookedStatusDealerDetail } from '../../models/card_booked_sauda';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
-import { session } from '../../utils/session';
 import { SaudaBookedStatusWidget } from '../../widget/cards/sauda_booked_status_widget';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { day } from '../../utils/day_range';
@@ -15,17 +14,16 @@ import { FilterIconButton, showDateFilter } from '../../widget/date_filter_dialo
 import { LoadableView } from '../../widget/loadable_view';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
-import { BOOKED_FILTER_LOOK, bookedDateRules, firstFilter, requestOf, withRange, withTrader, type BookedFilter } from './booked_filter';
+import { BOOKED_FILTER_LOOK, bookedDateRules, firstFilter, withRange, withTrader, type BookedFilter } from './booked_filter';
 import { SaudaBookedStatusBloc } from './bloc/sauda_booked_status_bloc';
-import { LoadSaudaBookedStatusScreen } from './bloc/sauda_booked_status_event';
 import { OnDealerLoadSuccess, OnFailure, OnLoadSuccess, type SaudaBookedStatusState } from './bloc/sauda_booked_status_state';
 import { PageFrame } from '../../widget/page_frame';
+import { bookedLoad } from './first_asks';
 
 // The contracts booked in a period: a dealer's own one by one, the staff's by distributor.
 
 function load(bloc: SaudaBookedStatusBloc, f: BookedFilter): void {
-  const { fromDate, toDate, bdoId } = requestOf(f);
-  bloc.add(new LoadSaudaBookedStatusScreen(session.values.sessionUserId, fromDate, toDate, bdoId));
+  bloc.add(bookedLoad(f));
 }
 
 export default function SaudaBookedStatusScreen(_props: { args?: unknown }) {

@@ -1,10 +1,18 @@
+import type { Meta } from '../../qxcore/model/meta';
 import type { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
-import { firstPeriod } from './extension_period';
+import { LoadSaudaExtensionScreen } from './bloc/sauda_extension_event';
+import { firstPeriod, type Period } from './extension_period';
 
-// What the extension list asks first, asked ahead by the router as the page is pushed.
+// What the extension list's load sends, in one place for its holder and for the router, which
+// asks the first one ahead as the page is pushed.
+
+/** The list's load for a period: the signed-in user's. */
+export const extensionLoad = (p: Period): LoadSaudaExtensionScreen => new LoadSaudaExtensionScreen(session.values.sessionUserId, p.from, p.to);
+
+export const extensionRequest = (repo: Pick<ServiceRepository, 'getSaudaExtensionPendingAndApprovalListForBdo'>, e: LoadSaudaExtensionScreen): Promise<Meta> =>
+  repo.getSaudaExtensionPendingAndApprovalListForBdo(e.userId, e.fromDate, e.toDate);
 
 export function extensionFirstAsks(repo: Pick<ServiceRepository, 'getSaudaExtensionPendingAndApprovalListForBdo'>): void {
-  const { from, to } = firstPeriod(new Date());
-  void repo.getSaudaExtensionPendingAndApprovalListForBdo(session.values.sessionUserId, from, to);
+  void extensionRequest(repo, extensionLoad(firstPeriod(new Date())));
 }

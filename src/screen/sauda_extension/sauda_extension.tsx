@@ -12,7 +12,6 @@ import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { ServiceRepository } from '../../repo/service_repository';
 import { DateTimeUtils } from '../../utils/datetime_utils';
-import { session } from '../../utils/session';
 import { useSessionValue } from '../../utils/session_hook';
 import { SaudaWidget } from '../../widget/cards/sauda_widget';
 import { CommonText } from '../../widget/common_text';
@@ -24,10 +23,10 @@ import { LoadableView } from '../../widget/loadable_view';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { TextController } from '../../widget/text_controller';
 import { SaudaExtensionBloc } from './bloc/sauda_extension_bloc';
-import { LoadSaudaExtensionScreen } from './bloc/sauda_extension_event';
 import { OnDealerLoadSuccess, OnFailure, OnLoadSuccess, type SaudaExtensionState } from './bloc/sauda_extension_state';
 import { filterFrom, filterTo, firstPeriod, fromPicked, type Period } from './extension_period';
 import { PageFrame } from '../../widget/page_frame';
+import { extensionLoad } from './first_asks';
 
 // The extension requests of a period in two tabs, pending and approved; officers and zonal
 // heads raise a new request from here.
@@ -39,7 +38,7 @@ export default function SaudaExtensionScreen(_props: { args?: unknown }) {
   return (
     <BlocProvider
       create={() => new SaudaExtensionBloc(new ServiceRepository())}
-      init={(bloc) => bloc.add(new LoadSaudaExtensionScreen(session.values.sessionUserId, first.from, first.to))}
+      init={(bloc) => bloc.add(extensionLoad(first))}
     >
       <SaudaExtensionTabs first={first} />
     </BlocProvider>
@@ -74,7 +73,7 @@ function SaudaExtensionTabs({ first }: { first: Period }) {
           onApply={(next) => {
             close();
             setLists(loading(next));
-            bloc.add(new LoadSaudaExtensionScreen(session.values.sessionUserId, next.from, next.to));
+            bloc.add(extensionLoad(next));
           }}
         />
       ),

@@ -1,8 +1,11 @@
+import type { Meta } from '../../qxcore/model/meta';
 import type { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
+import { LoadSaudaSalesOrderStatusScreen } from './bloc/sauda_sales_order_status_event';
 import { dealerPeriod } from './dealer_period';
 
-// What the lifting-request tabs ask first, asked ahead by the router as the page is pushed.
+// What the lifting-request tabs' loads send, in one place for their holder and for the router,
+// which asks the first ones ahead as the page is pushed.
 
 export const CONFIRMED = 2;
 export const IN_PROGRESS = 1;
@@ -13,12 +16,14 @@ export const firstBdoId = (): number => {
   return role === 9 || role === 5 ? 0 : session.values.sessionUserId;
 };
 
-/** Both tabs' first loads, as the holder sends them (a dealer's with its period). */
+/** Both tabs' loads for a trader, the signed-in user's. */
+export const bothTabs = (bdoId: number): LoadSaudaSalesOrderStatusScreen[] =>
+  [CONFIRMED, IN_PROGRESS].map((status) => new LoadSaudaSalesOrderStatusScreen(session.values.sessionUserId, bdoId, status));
+
+/** A tab's list; a dealer's over its period up to `now`. */
+export const liftingRequest = (repo: Pick<ServiceRepository, 'getLiftingRequestList'>, e: LoadSaudaSalesOrderStatusScreen, now: Date): Promise<Meta> =>
+  session.values.sessionRoleId === 5 ? repo.getLiftingRequestList(e.userId, e.bdoId, e.statusId, dealerPeriod(now)) : repo.getLiftingRequestList(e.userId, e.bdoId, e.statusId);
+
 export function orderStatusFirstAsks(repo: Pick<ServiceRepository, 'getLiftingRequestList'>): void {
-  const userId = session.values.sessionUserId;
-  const bdoId = firstBdoId();
-  for (const status of [CONFIRMED, IN_PROGRESS]) {
-    if (session.values.sessionRoleId === 5) void repo.getLiftingRequestList(userId, bdoId, status, dealerPeriod(new Date()));
-    else void repo.getLiftingRequestList(userId, bdoId, status);
-  }
+  for (const e of bothTabs(firstBdoId())) void liftingRequest(repo, e, new Date());
 }

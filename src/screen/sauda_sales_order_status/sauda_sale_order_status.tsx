@@ -22,9 +22,8 @@ import { LoadableView } from '../../widget/loadable_view';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
-import { CONFIRMED, IN_PROGRESS, firstBdoId } from './first_asks';
+import { CONFIRMED, IN_PROGRESS, bothTabs, firstBdoId } from './first_asks';
 import { SaudaSalesOrderStatusBloc } from './bloc/sauda_sales_order_status_bloc';
-import { LoadSaudaSalesOrderStatusScreen } from './bloc/sauda_sales_order_status_event';
 import { OnFailure, OnLoadDealerSuccess, OnLoadSuccess, type SaudaSalesOrderStatusState } from './bloc/sauda_sales_order_status_state';
 import { PageFrame } from '../../widget/page_frame';
 
@@ -35,9 +34,7 @@ const SCREEN = 'SaudaSalesOrderStatusScreen';
 
 /** Both tabs, for the trader picked (0: the first by role). */
 function loadBoth(bloc: SaudaSalesOrderStatusBloc, bdoId: number): void {
-  const userId = session.values.sessionUserId;
-  bloc.add(new LoadSaudaSalesOrderStatusScreen(userId, bdoId, CONFIRMED));
-  bloc.add(new LoadSaudaSalesOrderStatusScreen(userId, bdoId, IN_PROGRESS));
+  for (const event of bothTabs(bdoId)) bloc.add(event);
 }
 
 export default function SaudaSalesOrderStatusScreen(_props: { args?: unknown }) {

@@ -7,15 +7,13 @@ import { screenRoute } from '../../config/screens';
 import type { SpecialRateResponse } from '../../models/card_special_rate';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
-import { session } from '../../utils/session';
 import { SpecialRateWidget } from '../../widget/cards/special_rate_widget';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LoadableView } from '../../widget/loadable_view';
 import { FloatingButton } from '../../widget/floating_button';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { SpecialRateApprovalBloc } from './bloc/special_rate_approval_bloc';
-import { LoadSpecialRateApprovalScreen } from './bloc/special_rate_approval_event';
-import { distributorIdOf } from './first_asks';
+import { firstLoad } from './first_asks';
 import { OnFailure, OnLoadSuccess, type SpecialRateApprovalState } from './bloc/special_rate_approval_state';
 import { PageFrame } from '../../widget/page_frame';
 
@@ -26,7 +24,7 @@ export default function SpecialRateApprovalScreen({ args }: { args?: unknown }) 
   return (
     <BlocProvider
       create={() => new SpecialRateApprovalBloc(new ServiceRepository())}
-      init={(bloc) => bloc.add(new LoadSpecialRateApprovalScreen(session.values.sessionUserId, distributorIdOf(args)))}
+      init={(bloc) => bloc.add(firstLoad(args))}
     >
       <SpecialRateApprovalDetail />
     </BlocProvider>

@@ -25,7 +25,7 @@ import { showResultDialog } from '../../widget/result_dialog';
 import { useTextController } from '../../widget/text_controller';
 import { useStoreValue, useValueStore, type ValueStore } from '../../widget/value_store';
 import { SpecialRateApprovalManagerBloc } from './bloc/specialrate_approval_bloc';
-import { LoadBdoList, LoadDistributionChannel, LoadSalesOrganization, LoadSpecialRateApprovalManagerScreen, LoadVerticalList, SaveApproval } from './bloc/specialrate_approval_event';
+import { LoadBdoList, LoadDistributionChannel, LoadSalesOrganization, LoadVerticalList, SaveApproval } from './bloc/specialrate_approval_event';
 import {
   OnFailure,
   OnListFailure,
@@ -54,14 +54,12 @@ import {
   type ListQuery,
   type ManagerFilter,
 } from './manager_rules';
+import { listLoad } from './first_asks';
 import { channelsArrived, divisionsArrived, lookupFailed, organizationsArrived } from '../../widget/approval_filter_rules';
 import { PageFrame } from '../../widget/page_frame';
 
 // The managers' special-rate requests of one status and period: tick some and approve, pass
 // them on or reject them with one remark.
-
-const loadEvent = (q: ListQuery) =>
-  new LoadSpecialRateApprovalManagerScreen(session.values.sessionUserId, q.fromDate, q.toDate, q.staffId, q.salesOrganizationId, q.distributionChannelId, q.divisionId, q.statusId);
 
 export default function SpecialRateApprovalManagerScreen(_props: { args?: unknown }) {
   // The dates and the role's status hold from the moment the screen opens.
@@ -72,7 +70,7 @@ export default function SpecialRateApprovalManagerScreen(_props: { args?: unknow
       create={() => new SpecialRateApprovalManagerBloc(new ServiceRepository())}
       init={(bloc) => {
         bloc.add(new LoadBdoList(session.values.sessionUserId));
-        bloc.add(loadEvent(firstQuery(today, role)));
+        bloc.add(listLoad(firstQuery(today, role)));
         bloc.add(new LoadSalesOrganization(0, 0));
       }}
     >
@@ -106,7 +104,7 @@ function SpecialRateApprovalManager({ today, role }: { today: Date; role: number
     setApplied(query);
     setList(loading());
     setTicked(0);
-    bloc.add(loadEvent(query));
+    bloc.add(listLoad(query));
   };
 
   const clearTicks = (list: readonly SpecialRateList[]) => {

@@ -7,8 +7,7 @@ import { Constant, Picture } from '../../config/constant';
 import type { YourSalesPerformance } from '../../models/your_sales_performance_response';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
-import { day, serverDay } from '../../utils/day_range';
-import { session } from '../../utils/session';
+import { day } from '../../utils/day_range';
 import { useSessionValue } from '../../utils/session_hook';
 import { CommonText } from '../../widget/common_text';
 import { FilterIconButton, showDateFilter, type DateFilterLook } from '../../widget/date_filter_dialog';
@@ -16,9 +15,8 @@ import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
 import { ReportPage } from '../../widget/report_page';
 import { showResultDialog } from '../../widget/result_dialog';
-import { firstPeriod } from './first_asks';
+import { firstPeriod, periodLoad } from './first_asks';
 import { YourPerformanceBloc } from './bloc/your_performance_bloc';
-import { LoadYourPerformanceScreen } from './bloc/your_performance_event';
 import { OnFailure, OnLoadSuccess, type YourPerformanceState } from './bloc/your_performance_state';
 import { FROM_DATE_REFUSED, achievedProgress, achievedText, isOwnRow, performanceDateRules, rangeAccepted, rankText, targetText } from './performance_rules';
 
@@ -35,15 +33,13 @@ const FILTER_LOOK: DateFilterLook = {
   buttonDivisor: 3.2,
 };
 
-const load = (from: Date, to: Date) => new LoadYourPerformanceScreen(session.values.sessionUserId, serverDay(from), serverDay(to), session.values.sessionRoleId, false);
-
 export default function YourPerformanceScreen(_props: { args?: unknown }) {
   return (
     <BlocProvider
       create={() => new YourPerformanceBloc(new ServiceRepository())}
       init={(bloc) => {
         const { from, to } = firstPeriod(new Date());
-        bloc.add(load(from, to));
+        bloc.add(periodLoad(from, to));
       }}
     >
       <YourPerformanceDetail />
@@ -87,7 +83,7 @@ function YourPerformanceDetail() {
         }
         applied.current = { from, to };
         setFigures(loading({ from, to }));
-        bloc.add(load(from, to));
+        bloc.add(periodLoad(from, to));
         return true;
       },
     });

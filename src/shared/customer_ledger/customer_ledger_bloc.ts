@@ -5,7 +5,6 @@ import { CallToCustomerList } from '../../models/call_to_customer_model';
 import { CustomerLedgerNHResponse } from '../../models/customer_ledger_nh_response';
 import { LedgerInfo } from '../../models/customer_ledger_response';
 import type { ServiceRepository } from '../../repo/service_repository';
-import { session } from '../../utils/session';
 import { LoadCallToCustomer, LoadCustomerLedgerNH, LoadCustomerLedgerScreen, LoadLedgerData, SaveCallToCustomer, type CustomerLedgerEvent } from './customer_ledger_event';
 import {
   HideProgressBar,
@@ -21,6 +20,7 @@ import {
   ShowProgressBar,
   type CustomerLedgerState,
 } from './customer_ledger_state';
+import { balancesRequest, callListRequest, ledgerRequest } from './ledger_requests';
 
 export type CustomerLedgerService = Pick<ServiceRepository, 'getCustomerLedger' | 'getCustomerLedgerNHData' | 'getCallToCustomerList' | 'saveCallToCustomer'>;
 
@@ -41,19 +41,19 @@ export class CustomerLedgerBloc extends Holder<CustomerLedgerEvent, CustomerLedg
   }
 
   private _getCustomerLedgerData = (event: LoadCustomerLedgerScreen, emit: Emitter<CustomerLedgerState>): Promise<void> =>
-    this.load(emit, 'customer ledger', () => this.service.getCustomerLedger(event.dealerCode), (r) => new OnLoadSuccess(LedgerInfo.fromJson(r)));
+    this.load(emit, 'customer ledger', () => ledgerRequest(this.service, event), (r) => new OnLoadSuccess(LedgerInfo.fromJson(r)));
 
   private _getLedgerData = (event: LoadLedgerData, emit: Emitter<CustomerLedgerState>): Promise<void> =>
-    this.load(emit, 'customer ledger', () => this.service.getCustomerLedger(event.dealerCode), (r) => new OnLedgerDataSuccess(LedgerInfo.fromJson(r)));
+    this.load(emit, 'customer ledger', () => ledgerRequest(this.service, event), (r) => new OnLedgerDataSuccess(LedgerInfo.fromJson(r)));
 
   private _getCustomerLedgerNHData = (event: LoadCustomerLedgerNH, emit: Emitter<CustomerLedgerState>): Promise<void> =>
-    this.load(emit, 'customer ledger', () => this.service.getCustomerLedgerNHData(event.userId), (r) => new OnLoadCustomerLedgerSuccess(CustomerLedgerNHResponse.fromJson(r)));
+    this.load(emit, 'customer ledger', () => balancesRequest(this.service, event), (r) => new OnLoadCustomerLedgerSuccess(CustomerLedgerNHResponse.fromJson(r)));
 
   private _getCallToCustomerData = (event: LoadCallToCustomer, emit: Emitter<CustomerLedgerState>): Promise<void> =>
     this.load(
       emit,
       'Dealer',
-      () => this.service.getCallToCustomerList(session.values.sessionUserId, event.bdoIds),
+      () => callListRequest(this.service, event),
       (r) => new OnLoadCallToCustomerSuccess(CallToCustomerList.listFromJson(r)),
       CONTACTS,
     );

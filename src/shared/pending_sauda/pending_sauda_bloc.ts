@@ -15,6 +15,7 @@ import {
   LoadPendingSaudaSalesScreen,
   type PendingSaudaEvent,
 } from './pending_sauda_event';
+import { contractsRequest, dealersRequest, slabsRequest } from './pending_requests';
 import {
   GetSaudaBooking,
   HideProgressBar,
@@ -54,7 +55,7 @@ export class PendingSaudaBloc extends Holder<PendingSaudaEvent, PendingSaudaStat
   /** The contracts and the buckets, asked side by side; the chart is shown only when both have loaded. */
   private async contractsAndSlabs(contracts: () => Promise<Meta>): Promise<[PendingSauda[], PendingSaudaSlab[]]> {
     const contractsAsked = contracts();
-    const slabsAsked = this.service.getPendingSaudaChartSlab();
+    const slabsAsked = slabsRequest(this.service);
     // Read only once the contracts are in: until then nothing waits on it to fail.
     slabsAsked.catch(() => undefined);
     const contractReply = await contractsAsked;
@@ -74,12 +75,11 @@ export class PendingSaudaBloc extends Holder<PendingSaudaEvent, PendingSaudaStat
       emit(new OnLoadSuccess([], []));
       return;
     }
-    const bdoId = event.traderIds[0] ?? 0;
     await this.work(
       emit,
       'pending sauda sales',
       async () => {
-        const [rows, slabs] = await this.contractsAndSlabs(() => this.service.getPendingSaudaChartDetail(event.userId, { bdoId }));
+        const [rows, slabs] = await this.contractsAndSlabs(() => contractsRequest(this.service, event));
         return new OnLoadSuccess(rows, slabs);
       },
       SALES,
@@ -87,7 +87,7 @@ export class PendingSaudaBloc extends Holder<PendingSaudaEvent, PendingSaudaStat
   };
 
   private _getDistributorList = (_event: LoadPendingSaudaList, emit: Emitter<PendingSaudaState>): Promise<void> =>
-    this.load(emit, 'pending sauda dealers', () => this.service.getDealerByUserIdList(session.values.sessionUserId, 0, 0, 0), (r) => new OnLoadPendingSauda(DistributorList.listFromJson(r)), DEALERS);
+    this.load(emit, 'pending sauda dealers', () => dealersRequest(this.service), (r) => new OnLoadPendingSauda(DistributorList.listFromJson(r)), DEALERS);
 
   private _getSaudaBookingStatus = (_event: GetSaudaCreationStatus, emit: Emitter<PendingSaudaState>): Promise<void> =>
     this.load(emit, 'pending sauda booking', () => this.service.getSaudaBookingStatus(session.values.sessionUserId), (r) => new GetSaudaBooking(SaudaBookingStatus.fromJson(r)), BOOKING);

@@ -78,7 +78,7 @@ export interface ClearedPick {
 
 export interface Row extends ScreenPath {
   readonly name: string;
-  /** The screen the row walks, as `SCREEN_PICKS` names it (a unit test matches the two). */
+  /** The screen the row walks, as the screen table names it (a unit test matches the two). */
   readonly screen?: ScreenName;
   /** (c) The screen's first load, held until Back has left the page. */
   readonly slow?: string;

@@ -5,7 +5,6 @@ import { CreditLimitExposure } from '../../../models/credit_limit_exposure';
 import { DistributorList } from '../../../models/dealer_response';
 import type { Meta } from '../../../qxcore/model/meta';
 import type { ServiceRepository } from '../../../repo/service_repository';
-import { session } from '../../../utils/session';
 import { LoadCreditLimitExposureList, LoadCreditLimitExposureSalesScreen, type CreditLimitExposureEvent } from './credit_limit_exposure_event';
 import {
   HideProgressBar,
@@ -17,7 +16,7 @@ import {
   ShowProgressBar,
   type CreditLimitExposureState,
 } from './credit_limit_exposure_state';
-import { CREDIT_EXPOSURE, CREDIT_LIMIT } from '../first_asks';
+import { creditListRequests, distributorsRequest } from '../first_asks';
 
 export type CreditLimitExposureService = Pick<ServiceRepository, 'getCreditLimitExposure' | 'getDealerByUserIdList'>;
 
@@ -47,8 +46,9 @@ export class CreditLimitExposureBloc extends Holder<CreditLimitExposureEvent, Cr
       'credit list',
       async () => {
         // One after the other: the second is asked whatever the first answered.
-        const first = await this.service.getCreditLimitExposure(event.bdoIds, event.dealerIds, CREDIT_LIMIT);
-        const second = await this.service.getCreditLimitExposure(event.bdoIds, event.dealerIds, CREDIT_EXPOSURE);
+        const requests = creditListRequests(this.service, event);
+        const first = await requests.limits();
+        const second = await requests.exposures();
         const limits = CreditLimitExposure.listFromJson(responseOf(first));
         const exposures = exposuresOf(second);
         return new OnLoadSuccess(limits, exposures.rows, exposures.failure);
@@ -60,7 +60,7 @@ export class CreditLimitExposureBloc extends Holder<CreditLimitExposureEvent, Cr
     this.load(
       emit,
       'distributor list',
-      () => this.service.getDealerByUserIdList(session.values.sessionUserId, 0, 0, 0, { bdoIds: event.bdoIds }),
+      () => distributorsRequest(this.service, event),
       (r) => new OnLoadCreditLimitExposure(DistributorList.listFromJson(r)),
     );
 }

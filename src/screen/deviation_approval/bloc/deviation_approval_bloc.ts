@@ -3,10 +3,10 @@ import { frameOf, Holder } from '../../../bloc/holder';
 import { DeviationResponse } from '../../../models/deviation_response';
 import type { Meta } from '../../../qxcore/model/meta';
 import type { ServiceRepository } from '../../../repo/service_repository';
-import { session } from '../../../utils/session';
 import { LoadDeviationApprovalScreen, type DeviationApprovalEvent } from './deviation_approval_event';
 import { HideProgressBar, InitialDeviationApprovalState, OnFailure, OnLoadSuccess, ShowProgressBar, type DeviationApprovalState } from './deviation_approval_state';
 import { UNREADABLE_REPLY, failureText, responseOf } from '../../../bloc/reply';
+import { deviationRequests } from '../first_asks';
 
 export { UNREADABLE_REPLY };
 
@@ -28,9 +28,9 @@ export class DeviationApprovalBloc extends Holder<DeviationApprovalEvent, Deviat
    */
   private _getDeviationData = (_event: LoadDeviationApprovalScreen, emit: Emitter<DeviationApprovalState>): Promise<void> =>
     this.work(emit, WHAT, async () => {
-      const userId = session.values.sessionUserId;
-      const approved = await listOf(() => this.service.getApprovedMPDList(userId));
-      const pending = await listOf(() => this.service.getPendingMPDList(userId));
+      const requests = deviationRequests(this.service);
+      const approved = await listOf(requests.approved);
+      const pending = await listOf(requests.pending);
       if (typeof approved === 'string' && typeof pending === 'string') return new OnFailure(approved);
       return new OnLoadSuccess(
         typeof approved === 'string' ? [] : approved,

@@ -4,9 +4,9 @@ import { responseOf } from '../../../bloc/reply';
 import { DistributorList } from '../../../models/dealer_response';
 import { DueForTomorrowList } from '../../../models/due_for_tomorrow_response';
 import type { ServiceRepository } from '../../../repo/service_repository';
-import { session } from '../../../utils/session';
 import { LoadOverallData, LoadOverDueScreen, type OverDueEvent } from './over_due_event';
 import { HideProgressBar, InitialOverDueState, OnFailure, OnLoadSuccess, OnOverallSuccess, OnOverdueFailure, OnPendingDueFailure, ShowProgressBar, type OverDueState } from './over_due_state';
+import { distributorsRequest, duesRequest } from '../first_asks';
 
 export type OverDueService = Pick<ServiceRepository, 'getDealerByUserIdList' | 'getTomorrowDueList'>;
 
@@ -27,16 +27,15 @@ export class OverDueBloc extends Holder<OverDueEvent, OverDueState> {
   // A dealer has no distributors to pick: an empty list, without a request.
   private _getDistributorData = (event: LoadOverDueScreen, emit: Emitter<OverDueState>): Promise<void> =>
     this.work(emit, 'Dealer', async () => {
-      if (session.values.sessionRoleId === 5) return new OnLoadSuccess([]);
-      const meta = await this.service.getDealerByUserIdList(session.values.sessionUserId, 0, 0, 0, { bdoIds: event.bdoId >= 1 ? [event.bdoId] : [] });
-      return new OnLoadSuccess(DistributorList.listFromJson(responseOf(meta)));
+      const sent = distributorsRequest(this.service, event);
+      return new OnLoadSuccess(sent ? DistributorList.listFromJson(responseOf(await sent)) : []);
     });
 
   private _getOverallData = (event: LoadOverallData, emit: Emitter<OverDueState>): Promise<void> =>
     this.load(
       emit,
       'dues',
-      () => this.service.getTomorrowDueList(session.values.sessionUserId, event.dealerId, event.dueStatus),
+      () => duesRequest(this.service, event),
       (r) => new OnOverallSuccess(DueForTomorrowList.fromJson(r), event.dueStatus),
       DUES[event.dueStatus] ?? FRAME,
     );

@@ -5,6 +5,7 @@ import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadPackGroupList, LoadPackGroupSalesScreen, type PackGroupEvent } from './pack_group_event';
 import { HideProgressBar, InitialPackGroupState, OnFailure, OnLoadPackGroup, OnLoadSuccess, OnSalesFailure, ShowProgressBar, type PackGroupState } from './pack_group_state';
+import { packGroupsRequest, salesRequest } from '../first_asks';
 
 export type PackGroupService = Pick<ServiceRepository, 'getPackGroupSales' | 'getPackGroupList'>;
 
@@ -21,14 +22,10 @@ export class PackGroupBloc extends Holder<PackGroupEvent, PackGroupState> {
 
   private _getPackGroupSalesData = (event: LoadPackGroupSalesScreen, emit: Emitter<PackGroupState>): Promise<void> => {
     const role = session.values.sessionRoleId;
-    // The national head picks a zonal head; everyone else an officer.
-    const bdoId = role === 12 ? 0 : event.traderId;
-    const zonalHeadId = role === 12 ? event.traderId : 0;
-    // The request is always the session user's, whoever the event names.
     return this.load(
       emit,
       'pack-group sales',
-      () => this.service.getPackGroupSales(session.values.sessionUserId, event.fromDate, event.toDate, event.packGroupId, bdoId, zonalHeadId),
+      () => salesRequest(this.service, event),
       // A dealer's reply is its own one row.
       (response) => new OnLoadSuccess(role === 5 ? [PackGroupwiseSales.fromJson(response)] : PackGroupwiseSales.listFromJson(response)),
       SALES,
@@ -36,5 +33,5 @@ export class PackGroupBloc extends Holder<PackGroupEvent, PackGroupState> {
   };
 
   private _getPackGroupData = (_event: LoadPackGroupList, emit: Emitter<PackGroupState>): Promise<void> =>
-    this.load(emit, 'pack groups', () => this.service.getPackGroupList(session.values.sessionUserId), (response) => new OnLoadPackGroup(PackGroupList.listFromJson(response)));
+    this.load(emit, 'pack groups', () => packGroupsRequest(this.service), (response) => new OnLoadPackGroup(PackGroupList.listFromJson(response)));
 }

@@ -7,7 +7,6 @@ import { PendingContractFilterValue } from '../../../models/pending_contract_fil
 import { PendingContractReport } from '../../../models/pending_contract_report_response';
 import { ActiveState } from '../../../models/state_response';
 import type { ServiceRepository } from '../../../repo/service_repository';
-import { session } from '../../../utils/session';
 import {
   LoadActiveStates,
   LoadBDO,
@@ -34,13 +33,13 @@ import {
   ShowProgressBar,
   type PendingContractState,
 } from './pending_contract_state';
+import { bdosRequest, distributorsRequest, filtersRequest, reportRequest, statesRequest } from '../first_asks';
 
 export type PendingContractService = Pick<
   ServiceRepository,
   'getDealerByUserIdList' | 'getPendingContractFilters' | 'getBDOList' | 'getActiveStateList' | 'getPendingContract' | 'getSalesOrganization'
 >;
 
-const user = (): number => session.values.sessionUserId;
 const FRAME = frameOf<PendingContractState>(ShowProgressBar, HideProgressBar, OnFailure);
 const REPORT = failingAs(FRAME, OnReportFailure);
 
@@ -59,22 +58,22 @@ export class PendingContractBloc extends Holder<PendingContractEvent, PendingCon
         this.load(
           emit,
           'Dealer',
-          () => this.service.getDealerByUserIdList(user(), 0, 0, 0, { bdoIds: e.bdoIds }),
+          () => distributorsRequest(this.service, e),
           (r) => new OnLoadSuccess(DistributorList.listFromJson(r), e.bdoIds),
           failingAs(FRAME, OnDistributorsFailure.of(e.bdoIds)),
         ),
       restartable(),
     );
-    this.on(LoadBDO, (_e, emit) => this.load(emit, 'BDO', () => this.service.getBDOList(user()), (r) => new OnLoadBDO(BdoList.listFromJson(r))));
-    this.on(LoadActiveStates, (_e, emit) => this.load(emit, 'States', () => this.service.getActiveStateList(), (r) => new OnLoadStates(ActiveState.listFromJson(r))));
+    this.on(LoadBDO, (_e, emit) => this.load(emit, 'BDO', () => bdosRequest(this.service), (r) => new OnLoadBDO(BdoList.listFromJson(r))));
+    this.on(LoadActiveStates, (_e, emit) => this.load(emit, 'States', () => statesRequest(this.service), (r) => new OnLoadStates(ActiveState.listFromJson(r))));
     this.on(
       LoadPendingContractData,
       (e, emit) =>
-        this.load(emit, 'report', () => this.service.getPendingContract(user(), e.id, e.skuIds), (r) => new OnPendingContractDataSuccess(PendingContractReport.fromJson(r)), REPORT),
+        this.load(emit, 'report', () => reportRequest(this.service, e), (r) => new OnPendingContractDataSuccess(PendingContractReport.fromJson(r)), REPORT),
       restartable(),
     );
     this.on(LoadPendingContractFilter, (_e, emit) =>
-      this.load(emit, 'filter', () => this.service.getPendingContractFilters(user()), (r) => new OnPendingContractFilterSuccess(PendingContractFilterValue.fromJson(r))),
+      this.load(emit, 'filter', () => filtersRequest(this.service), (r) => new OnPendingContractFilterSuccess(PendingContractFilterValue.fromJson(r))),
     );
   }
 }

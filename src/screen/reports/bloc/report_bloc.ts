@@ -10,7 +10,6 @@ import { PlanDepotList } from '../../../models/plant_list_response';
 import { SalesReport, SaudaNHReport } from '../../../models/sauda_nh_report';
 import { ActiveState } from '../../../models/state_response';
 import type { ServiceRepository } from '../../../repo/service_repository';
-import { session } from '../../../utils/session';
 import { timedOut } from '../report_rules';
 import {
   LoadActiveStates,
@@ -45,6 +44,7 @@ import {
   ShowProgressBar,
   type ReportState,
 } from './report_state';
+import { bdosRequest, distributorsRequest, filtersRequest, oilTypesRequest, plantsRequest, reportRequest, statesRequest } from '../first_asks';
 
 export type ReportService = Pick<
   ServiceRepository,
@@ -54,17 +54,16 @@ export type ReportService = Pick<
 const FRAME = frameOf<ReportState>(ShowProgressBar, HideProgressBar, OnFailure);
 const SAUDA = frameOf<ReportState>(ShowProgressBar, HideProgressBar, OnSaudaReportFailure);
 const SALES = frameOf<ReportState>(ShowProgressBar, HideProgressBar, OnSalesReportFailure);
-const user = (): number => session.values.sessionUserId;
 
 export class ReportBloc extends Holder<ReportEvent, ReportState> {
   constructor(private readonly service: ReportService) {
     super(new InitialReportState(), FRAME);
-    this.on(LoadReportScreen, (_e, emit) => this.load(emit, 'Dealer', () => this.service.getDealerByUserIdList(user(), 0, 0, 0), (r) => new OnLoadSuccess(DistributorList.listFromJson(r))));
-    this.on(LoadReportFilter, (_e, emit) => this.load(emit, 'filter', () => this.service.getPendingContractFilters(user()), (r) => new OnReportFilterSuccess(PendingContractFilterValue.fromJson(r))));
-    this.on(LoadBDO, (_e, emit) => this.load(emit, 'BDO', () => this.service.getBDOList(user()), (r) => new OnLoadBDO(BdoList.listFromJson(r))));
-    this.on(LoadActiveStates, (_e, emit) => this.load(emit, 'States', () => this.service.getActiveStateList(), (r) => new OnLoadStates(ActiveState.listFromJson(r))));
-    this.on(LoadPlant, (_e, emit) => this.load(emit, 'Plant', () => this.service.getPlantListByUser(user()), (r) => new OnLoadPlant(PlanDepotList.listFromJson(r))));
-    this.on(LoadOilType, (_e, emit) => this.load(emit, 'OilType', () => this.service.getOilTypeListByLoginId(user()), (r) => new OnLoadOilType(OilType.listFromJson(r))));
+    this.on(LoadReportScreen, (_e, emit) => this.load(emit, 'Dealer', () => distributorsRequest(this.service), (r) => new OnLoadSuccess(DistributorList.listFromJson(r))));
+    this.on(LoadReportFilter, (_e, emit) => this.load(emit, 'filter', () => filtersRequest(this.service), (r) => new OnReportFilterSuccess(PendingContractFilterValue.fromJson(r))));
+    this.on(LoadBDO, (_e, emit) => this.load(emit, 'BDO', () => bdosRequest(this.service), (r) => new OnLoadBDO(BdoList.listFromJson(r))));
+    this.on(LoadActiveStates, (_e, emit) => this.load(emit, 'States', () => statesRequest(this.service), (r) => new OnLoadStates(ActiveState.listFromJson(r))));
+    this.on(LoadPlant, (_e, emit) => this.load(emit, 'Plant', () => plantsRequest(this.service), (r) => new OnLoadPlant(PlanDepotList.listFromJson(r))));
+    this.on(LoadOilType, (_e, emit) => this.load(emit, 'OilType', () => oilTypesRequest(this.service), (r) => new OnLoadOilType(OilType.listFromJson(r))));
     this.on(LoadSalesOrganization, (_e, emit) => this.load(emit, 'Sales', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r))));
     this.on(LoadVerticalList, () => undefined);
     this.on(LoadDistributionChannel, () => undefined);
@@ -74,12 +73,11 @@ export class ReportBloc extends Holder<ReportEvent, ReportState> {
 
   private _getReportData = (event: LoadReportData, emit: Emitter<ReportState>): Promise<void> => {
     const q = event.query;
-    const send = q.isSales ? this.service.getSalesReport.bind(this.service) : this.service.getSaudaReport.bind(this.service);
     return this.work(
       emit,
       'report',
       async () => {
-        const meta = await send(user(), q.fromDate, q.toDate, q.nationalHeadIds, q.dealerIds, q.bdoIds, q.zhIds, q.oilTypeIds, q.packTypeIds, q.stateIds, q.plantId, q.oilPackGroupType);
+        const meta = await reportRequest(this.service, event);
         if (timedOut(meta)) {
           // Said once as a time-out; the tab's failure that follows says no more.
           emit(new OnFailureInReport());

@@ -27,6 +27,7 @@ import {
   ShowProgressBar,
   type SaudaApprovalState,
 } from './sauda_approval_state';
+import { approvalListRequest, organizationsRequest } from '../first_asks';
 
 export type SaudaApprovalService = Pick<
   ServiceRepository,
@@ -59,13 +60,13 @@ export class SaudaApprovalBloc extends Holder<SaudaApprovalEvent, SaudaApprovalS
     this.load(
       emit,
       'sauda approval list',
-      () => this.service.getAdminAppList(e.userId, e.fromDate, e.toDate, e.salesOrganizationId, e.statusId, e.distributionChannelId, e.divisionId),
+      () => approvalListRequest(this.service, e),
       (response) => new OnLoadSuccess(SaudaApprovalList.fromJson(response)),
       LIST,
     );
 
   private _getSalesOrganization = (_: LoadSalesOrganization, emit: Emit) =>
-    this.load(emit, 'sales organisations', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)));
+    this.load(emit, 'sales organisations', () => organizationsRequest(this.service), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)));
 
   private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) =>
     this.load(emit, 'channels', () => this.service.getDistributionChannel(e.salesOrganizationId), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), e.salesOrganizationId), lookupFailed('channels', e.salesOrganizationId));

@@ -13,6 +13,7 @@ import {
   ShowProgressBar,
   type SaudaBookedStatusState,
 } from './sauda_booked_status_state';
+import { bookedRequest } from '../first_asks';
 
 type SaudaBookedStatusService = Pick<ServiceRepository, 'getBookedSauda'>;
 
@@ -28,7 +29,7 @@ export class SaudaBookedStatusBloc extends Holder<SaudaBookedStatusEvent, State>
   }
 
   private _getSaudaBookedStatusData = (e: LoadSaudaBookedStatusScreen, emit: Emitter<State>): Promise<void> =>
-    this.load(emit, 'booked sauda list', () => this.service.getBookedSauda(e.userId, e.fromDate, e.toDate, e.bdoId), (response) =>
+    this.load(emit, 'booked sauda list', () => bookedRequest(this.service, e), (response) =>
       session.values.sessionRoleId === 5
         ? new OnDealerLoadSuccess(BookedSaudaResponse.listFromJson(response))
         : new OnLoadSuccess(SaudaBookedStatusDealerDetail.listFromJson(response)),

@@ -5,6 +5,7 @@ import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadSaudaExtensionScreen, type SaudaExtensionEvent } from './sauda_extension_event';
 import { HideProgressBar, InitialSaudaExtensionState, OnDealerLoadSuccess, OnFailure, OnLoadSuccess, ShowProgressBar, type SaudaExtensionState } from './sauda_extension_state';
+import { extensionRequest } from '../first_asks';
 
 export type SaudaExtensionService = Pick<ServiceRepository, 'getSaudaExtensionPendingAndApprovalListForBdo'>;
 
@@ -22,7 +23,7 @@ export class SaudaExtensionBloc extends Holder<SaudaExtensionEvent, SaudaExtensi
     this.load(
       emit,
       'extension list',
-      () => this.service.getSaudaExtensionPendingAndApprovalListForBdo(e.userId, e.fromDate, e.toDate),
+      () => extensionRequest(this.service, e),
       // A dealer's reply is its own record; everyone else's is the officer's.
       (r) => (session.values.sessionRoleId === DEALER ? new OnDealerLoadSuccess(DealerBookedSaudha.fromJson(r)) : new OnLoadSuccess(BookedSaudha.fromJson(r))),
     );

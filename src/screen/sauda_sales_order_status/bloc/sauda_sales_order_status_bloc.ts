@@ -5,7 +5,7 @@ import { DealerLiftingResponse } from '../../../models/dealer_lifting_response';
 import { LiftingResponse } from '../../../models/lifting_response';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
-import { dealerPeriod } from '../dealer_period';
+import { liftingRequest } from '../first_asks';
 import { LoadSaudaSalesOrderStatusScreen, type SaudaSalesOrderStatusEvent } from './sauda_sales_order_status_event';
 import {
   HideProgressBar,
@@ -38,11 +38,8 @@ export class SaudaSalesOrderStatusBloc extends Holder<SaudaSalesOrderStatusEvent
       emit,
       'sales order status',
       async () => {
-        if (session.values.sessionRoleId === 5) {
-          const meta = await this.service.getLiftingRequestList(event.userId, event.bdoId, event.statusId, dealerPeriod(this.now()));
-          return new OnLoadDealerSuccess(DealerLiftingResponse.listFromJson(responseOf(meta)), event.statusId, event.bdoId);
-        }
-        const meta = await this.service.getLiftingRequestList(event.userId, event.bdoId, event.statusId);
+        const meta = await liftingRequest(this.service, event, this.now());
+        if (session.values.sessionRoleId === 5) return new OnLoadDealerSuccess(DealerLiftingResponse.listFromJson(responseOf(meta)), event.statusId, event.bdoId);
         return new OnLoadSuccess(LiftingResponse.listFromJson(responseOf(meta)), event.statusId, event.bdoId);
       },
       // A tab's failure names the tab and the trader it was for.

@@ -2,7 +2,6 @@ import type { Emitter } from '../../../bloc/bloc';
 import { frameOf, Holder } from '../../../bloc/holder';
 import { SecondarySalesFortheDayDetailViewDto, SecondarySalesFortheDayViewDto } from '../../../models/sales_report_response';
 import type { ServiceRepository } from '../../../repo/service_repository';
-import { session } from '../../../utils/session';
 import { LoadSecondarySalesDetailScreen, LoadSecondarySalesScreen, type SecondarySalesDetailEvent, type SecondarySalesEvent } from './secondary_sales_event';
 import {
   DetailHideProgressBar,
@@ -18,6 +17,7 @@ import {
   type SecondarySalesDetailState,
   type SecondarySalesState,
 } from './secondary_sales_state';
+import { daysListRequest } from '../first_asks';
 
 export type SecondarySalesService = Pick<ServiceRepository, 'getSecondarySalesFortheDayList'>;
 export type SecondarySalesDetailService = Pick<ServiceRepository, 'getSecondarySalesFortheDayDetail'>;
@@ -32,7 +32,7 @@ export class SecondarySalesBloc extends Holder<SecondarySalesEvent, SecondarySal
   }
 
   private _getSecondarySalesData = (_event: LoadSecondarySalesScreen, emit: Emitter<SecondarySalesState>): Promise<void> =>
-    this.load(emit, 'secondary sales', () => this.service.getSecondarySalesFortheDayList(session.values.sessionUserId), (response) => new OnLoadSuccess(SecondarySalesFortheDayViewDto.listFromJson(response)));
+    this.load(emit, 'secondary sales', () => daysListRequest(this.service), (response) => new OnLoadSuccess(SecondarySalesFortheDayViewDto.listFromJson(response)));
 }
 
 export class SecondarySalesDetailBloc extends Holder<SecondarySalesDetailEvent, SecondarySalesDetailState> {

@@ -2,8 +2,7 @@ import { restartable, type Emitter } from '../../../bloc/bloc';
 import { frameOf, Holder } from '../../../bloc/holder';
 import { SpecialRateResponse } from '../../../models/card_special_rate';
 import type { ServiceRepository } from '../../../repo/service_repository';
-import { session } from '../../../utils/session';
-import { requestPeriod } from '../request_period';
+import { requestsRequest } from '../first_asks';
 import { LoadSpecialRateApprovalScreen, type SpecialRateApprovalEvent } from './special_rate_approval_event';
 import { HideProgressBar, InitialSpecialRateApprovalState, OnFailure, OnLoadSuccess, ShowProgressBar, type SpecialRateApprovalState } from './special_rate_approval_state';
 
@@ -17,13 +16,11 @@ export class SpecialRateApprovalBloc extends Holder<SpecialRateApprovalEvent, Sp
     this.on(LoadSpecialRateApprovalScreen, this._getSpecialRateApprovalData, restartable());
   }
 
-  private _getSpecialRateApprovalData = (e: LoadSpecialRateApprovalScreen, emit: Emitter<SpecialRateApprovalState>) => {
-    const { from, to } = requestPeriod(new Date());
-    return this.load(
+  private _getSpecialRateApprovalData = (e: LoadSpecialRateApprovalScreen, emit: Emitter<SpecialRateApprovalState>) =>
+    this.load(
       emit,
       'special-rate requests',
-      () => this.service.getSpecialRateRequestList(session.values.sessionUserId, e.distributorId, from, to),
+      () => requestsRequest(this.service, e, new Date()),
       (r) => new OnLoadSuccess(SpecialRateResponse.listFromJson(r)),
     );
-  };
 }

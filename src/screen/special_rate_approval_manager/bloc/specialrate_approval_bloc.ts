@@ -5,7 +5,6 @@ import { BdoList } from '../../../models/bdo_list_response';
 import { SpecialRateList } from '../../../models/card_special_rate';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import type { ServiceRepository } from '../../../repo/service_repository';
-import { session } from '../../../utils/session';
 import {
   LoadBdoList,
   LoadDistributionChannel,
@@ -30,6 +29,7 @@ import {
   ShowProgressBar,
   type SpecialRateApprovalManagerState,
 } from './specialrate_approval_state';
+import { listRequest, organizationsRequest, staffRequest } from '../first_asks';
 
 export type SpecialRateApprovalManagerService = Pick<
   ServiceRepository,
@@ -58,19 +58,19 @@ export class SpecialRateApprovalManagerBloc extends Holder<SpecialRateApprovalMa
   }
 
   private _getBDOList = (_: LoadBdoList, emit: Emit) =>
-    this.load(emit, 'staff', () => this.service.getBDOListForTp(session.values.sessionUserId), (r) => new OnLoadBdoList(BdoList.listFromJson(r)));
+    this.load(emit, 'staff', () => staffRequest(this.service), (r) => new OnLoadBdoList(BdoList.listFromJson(r)));
 
   private _getSpecialRateApprovalManagerData = (e: LoadSpecialRateApprovalManagerScreen, emit: Emit) =>
     this.load(
       emit,
       'special-rate rows',
-      () => this.service.getSpecialRateApprovalListManager(e.userId, e.fromDate, e.toDate, e.staffId, e.statusId),
+      () => listRequest(this.service, e),
       (r) => new OnLoadSuccess(SpecialRateList.listFromJson(r)),
       ROWS,
     );
 
   private _getSalesOrganization = (_: LoadSalesOrganization, emit: Emit) =>
-    this.load(emit, 'sales organisations', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)));
+    this.load(emit, 'sales organisations', () => organizationsRequest(this.service), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)));
 
   private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) =>
     this.load(emit, 'channels', () => this.service.getDistributionChannel(e.salesOrganizationId), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), e.salesOrganizationId), lookupFailed('channels', e.salesOrganizationId));

@@ -32,6 +32,7 @@ import {
   type TrackList,
   type TrackOrderState,
 } from './track_order_state';
+import { distributorsRequest, dosRequest, stateRequest, zonalRequest } from '../first_asks';
 
 export type TrackOrderService = Pick<
   ServiceRepository,
@@ -72,19 +73,19 @@ export class TrackOrderBloc extends Holder<TrackOrderEvent, TrackOrderState> {
     // A later choice replaces a load or a search still in flight: its answer is dropped. Each
     // reply (and each failure) names its list and the pick it answers, for the screen to drop
     // one that a newer pick above it made stale.
-    this.on(LoadZonalHeadTrack, (e, emit) => this.list(emit, 'zonal', e.userId, () => this.service.getZonalHeadList(e.userId), (r) => new OnTrackZonalHead([
+    this.on(LoadZonalHeadTrack, (e, emit) => this.list(emit, 'zonal', e.userId, () => zonalRequest(this.service, e), (r) => new OnTrackZonalHead([
       ...(e.withAllEntry ? [new BdoList({ id: 0, name: 'All Zonal Traders', selected: false })] : []),
       ...BdoList.listFromJson(r),
     ], 'zonal', e.userId)), restartable());
-    this.on(LoadStateHeadTrack, (e, emit) => this.list(emit, 'state', e.userId, () => this.service.getBDOList(e.userId), (r) => new OnTrackStateHead([
+    this.on(LoadStateHeadTrack, (e, emit) => this.list(emit, 'state', e.userId, () => stateRequest(this.service, e), (r) => new OnTrackStateHead([
       new BdoList({ id: 0, name: 'All State Traders', selected: false }),
       ...BdoList.listFromJson(r),
     ], 'state', e.userId)), restartable());
-    this.on(LoadDistributorHeadTrack, (e, emit) => this.list(emit, 'distributors', e.userId, () => this.service.getDistributorHeadByUserIdList(e.userId), (r) => new OnTrackDistributorHead([
+    this.on(LoadDistributorHeadTrack, (e, emit) => this.list(emit, 'distributors', e.userId, () => distributorsRequest(this.service, e), (r) => new OnTrackDistributorHead([
       new DistributorList({ id: 0, employeeCode: '0', employeeName: 'All Distributor' }),
       ...DistributorList.listFromJson(r),
     ], 'distributors', e.userId)), restartable());
-    this.on(LoadStateDOTrack, (e, emit) => this.list(emit, 'dos', e.customerCodes, () => this.service.getDoNumberList(e.customerCodes), (r) => new OnTrackDoNumber(DoNumberResponse.listFromJson(r), 'dos', e.customerCodes)), restartable());
+    this.on(LoadStateDOTrack, (e, emit) => this.list(emit, 'dos', e.customerCodes, () => dosRequest(this.service, e), (r) => new OnTrackDoNumber(DoNumberResponse.listFromJson(r), 'dos', e.customerCodes)), restartable());
     this.on(FetchExternalAPITrackOrdersEvent, this.search, restartable());
   }
 

@@ -5,6 +5,7 @@ import { YourSalesPerformance } from '../../../models/your_sales_performance_res
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadYourPerformanceScreen, type YourPerformanceEvent } from './your_performance_event';
 import { HideProgressBar, InitialYourPerformanceState, OnFailure, OnLoadSuccess, ShowProgressBar, type YourPerformanceState } from './your_performance_state';
+import { performanceRequests } from '../first_asks';
 
 export type YourPerformanceService = Pick<ServiceRepository, 'getYourSalesPerformance' | 'getYourSalesPerformanceRank'>;
 
@@ -35,9 +36,10 @@ export class YourPerformanceBloc extends Holder<YourPerformanceEvent, YourPerfor
    */
   private _getYourPerformanceData = (event: LoadYourPerformanceScreen, emit: Emitter<YourPerformanceState>): Promise<void> =>
     this.work(emit, 'performance', async () => {
-      const ownReply = await this.service.getYourSalesPerformance(event.userId, event.fromDate, event.toDate, event.roleId);
+      const requests = performanceRequests(this.service, event);
+      const ownReply = await requests.own();
       const own = read(() => YourSalesPerformance.fromJson(responseOf(ownReply)));
-      const rankReply = await this.service.getYourSalesPerformanceRank(event.userId, event.fromDate, event.toDate, event.roleId);
+      const rankReply = await requests.rank();
       if ('refused' in own) throw own.refused;
       const rank = read(() => YourSalesPerformance.listFromJson(responseOf(rankReply)));
       return 'refused' in rank ? new OnLoadSuccess(own.value, [], failureText(rank.refused)) : new OnLoadSuccess(own.value, rank.value);
