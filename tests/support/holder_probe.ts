@@ -1,35 +1,105 @@
+import { expect } from 'vitest';
 import type { Bloc } from '../../src/bloc/bloc';
 import type { Meta } from '../../src/qxcore/model/meta';
 
-// Drives a state holder over a fake repository in a test: every call is recorded with its
-// arguments and answered by `answer` (given the call's number, from 1), and the states the
-// holder emits for the events are collected.
+// Drives a state holder in a test: build it over a fake (`fake`, `recordingService`), feed it
+// events and look at the states it emitted once it is idle (`settle`, `watch`, `statesAfter`).
+// Nothing here waits a fixed time: a holder is idle when no run is live or queued
+// (`Bloc.whenIdle`), however late its replies come.
+
+/**
+ * A service with only the methods a test gives; any other method throws, naming itself, so a
+ * call the test did not expect fails the test instead of reading `undefined`.
+ */
+export function fake<T extends object>(methods: Partial<T>): T {
+  return new Proxy(methods, {
+    get(target, name, receiver) {
+      if (name in target || typeof name === 'symbol' || name === 'then') return Reflect.get(target, name, receiver) as unknown;
+      return () => {
+        throw new Error(`the fake was not given ${name}`);
+      };
+    },
+  }) as T;
+}
 
 export type Answer = (call: number) => Promise<Meta>;
 
-export function recordingService<K extends string>(names: readonly K[], answer: Answer) {
+/**
+ * A service whose `names` methods record each call with its arguments (`calls`) and are all
+ * answered by `answer`, given the call's number from 1. `repliesIn` resolves when every reply
+ * handed out so far has come (a replaced load's late one too).
+ */
+export function recordingService<T extends object>(names: ReadonlyArray<keyof T & string>, answer: Answer) {
   const calls: unknown[][] = [];
-  const service = Object.fromEntries(
-    names.map((name) => [
-      name,
-      (...args: unknown[]) => {
-        calls.push([name, ...args]);
-        return answer(calls.length);
-      },
-    ]),
-  ) as unknown as Record<K, (...args: never[]) => Promise<Meta>>;
-  return { service, calls };
+  const replies: Array<Promise<Meta>> = [];
+  const methods: Partial<Record<keyof T, unknown>> = {};
+  for (const name of names) {
+    methods[name] = (...args: unknown[]) => {
+      calls.push([name, ...args]);
+      const reply = answer(calls.length);
+      replies.push(reply);
+      return reply;
+    };
+  }
+  const repliesIn = async (): Promise<void> => {
+    await Promise.allSettled(replies);
+  };
+  return { service: fake<T>(methods as Partial<T>), calls, repliesIn };
 }
 
-/** The states emitted while the events run; waits a little for replies that come late. */
-export async function statesAfter<E extends object, S>(bloc: Bloc<E, S>, events: readonly E[], waitMs = 20): Promise<S[]> {
+/** Adds the events in order, then waits until the holder is idle. */
+export async function settle<E extends object, S>(holder: Bloc<E, S>, ...events: readonly E[]): Promise<void> {
+  for (const event of events) holder.add(event);
+  await holder.whenIdle();
+}
+
+/** Hears every state the holder emits from now on; `settle` feeds it events and waits for idle. */
+export function watch<E extends object, S>(holder: Bloc<E, S>) {
   const states: S[] = [];
-  bloc.subscribe((s) => states.push(s));
-  for (const e of events) bloc.add(e);
-  await new Promise((r) => setTimeout(r, waitMs));
-  await bloc.close();
+  holder.subscribe((state) => states.push(state));
+  return { holder, states, settle: (...events: readonly E[]) => settle(holder, ...events) };
+}
+
+/**
+ * The states emitted while the events run, the holder then closed. With `repliesIn` (of a
+ * `recordingService`), it also waits for replies still out when the holder went idle, so that a
+ * replaced load's late reply is in before the holder closes: a holder that shows it is caught.
+ */
+export async function statesAfter<E extends object, S>(holder: Bloc<E, S>, events: readonly E[], repliesIn?: () => Promise<void>): Promise<S[]> {
+  const { states } = watch(holder);
+  await settle(holder, ...events);
+  if (repliesIn) {
+    await repliesIn();
+    // The turn in which a late reply's handler goes on.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await holder.whenIdle();
+  }
+  await holder.close();
   return states;
 }
 
 /** An answer that comes after `ms`, built per call. */
 export const later = (ms: (call: number) => number, meta: (call: number) => Meta): Answer => (call) => new Promise((resolve) => setTimeout(() => resolve(meta(call)), ms(call)));
+
+/** A reply the test hands out now and answers when it likes. */
+export function held() {
+  let answer!: (meta: Meta) => void;
+  const reply = new Promise<Meta>((resolve) => (answer = resolve));
+  return { reply, answer };
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a state class of any constructor arity
+type StateClass = abstract new (...args: any[]) => unknown;
+
+/**
+ * The states are, in order, instances of these classes. A state of another class shows by its
+ * class name in the failure, so the difference reads like the list expected.
+ */
+export function expectKinds(states: readonly unknown[], kinds: readonly StateClass[]): void {
+  const seen = states.map((state, i) => {
+    const kind = kinds[i];
+    if (kind !== undefined && state instanceof kind) return kind.name;
+    return state === null || typeof state !== 'object' ? String(state) : `${state.constructor.name} (another class)`;
+  });
+  expect(seen).toEqual(kinds.map((kind) => kind.name));
+}

@@ -15,8 +15,8 @@ const cheque = { chequeNo: '5010001', bankName: 'State Bank of India', branchNam
 
 async function run(answer: Answer, ...events: ChequeStatusEvent[]) {
   session.update({ sessionUserId: 901, sessionRoleId: 9 });
-  const { service, calls } = recordingService(['getDealerByUserIdList', 'getBDOList', 'getChequePending'], answer);
-  const states = await statesAfter(new ChequeStatusBloc(service as unknown as ChequeStatusService), events);
+  const { service, calls, repliesIn } = recordingService<ChequeStatusService>(['getDealerByUserIdList', 'getBDOList', 'getChequePending'], answer);
+  const states = await statesAfter(new ChequeStatusBloc(service), events, repliesIn);
   return { states, calls };
 }
 

@@ -15,8 +15,8 @@ const sales = (json: typeof row) => new PackGroupwiseSales(json);
 
 async function run(role: number, answer: Meta | Answer, ...events: PackGroupEvent[]) {
   session.update({ sessionUserId: 901, sessionRoleId: role });
-  const { service, calls } = recordingService(['getPackGroupSales', 'getPackGroupList'], typeof answer === 'function' ? answer : async () => answer);
-  const states = await statesAfter(new PackGroupBloc(service as unknown as PackGroupService), events);
+  const { service, calls, repliesIn } = recordingService<PackGroupService>(['getPackGroupSales', 'getPackGroupList'], typeof answer === 'function' ? answer : async () => answer);
+  const states = await statesAfter(new PackGroupBloc(service), events, repliesIn);
   return { states, calls };
 }
 

@@ -62,8 +62,8 @@ const LOADS: Array<{ load: PendingDetailLoad; event: PendingSaudaDetailEvent; ca
 ];
 
 async function run(answer: Answer, ...events: PendingSaudaDetailEvent[]) {
-  const { service, calls } = recordingService(NAMES, answer);
-  const states = await statesAfter(new PendingSaudaDetailBloc(service as unknown as PendingSaudaDetailService), events);
+  const { service, calls, repliesIn } = recordingService<PendingSaudaDetailService>(NAMES, answer);
+  const states = await statesAfter(new PendingSaudaDetailBloc(service), events, repliesIn);
   return { states, calls };
 }
 

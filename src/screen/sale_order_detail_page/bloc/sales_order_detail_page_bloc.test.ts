@@ -33,8 +33,8 @@ const READ = new LiftingDetailResponse({
 const approve = () => new SaveSalesOrderApproval(new SaveSalesOrderApprovalRequest({ id: 41, statusId: 2, loginUserId: 901 }));
 
 async function run(answer: Answer, ...events: SalesOrderDetailPageEvent[]) {
-  const { service, calls } = recordingService(['getLiftingRequestDetail', 'saveSalesOrderApproval'], answer);
-  const states = await statesAfter(new SalesOrderDetailPageBloc(service as unknown as SalesOrderDetailPageService), events);
+  const { service, calls, repliesIn } = recordingService<SalesOrderDetailPageService>(['getLiftingRequestDetail', 'saveSalesOrderApproval'], answer);
+  const states = await statesAfter(new SalesOrderDetailPageBloc(service), events, repliesIn);
   // The request is sent as its wire map.
   return { states, calls: calls.map(([name, arg]) => [name, arg instanceof SaveSalesOrderApprovalRequest ? arg.toJson() : arg]) };
 }

@@ -14,8 +14,8 @@ const read = (id: number, number?: string) =>
 const load = (fromDate = '2026-12-12') => new LoadSalesOrderDetailScreen(701, 501, 1, fromDate, '2026-12-27', false);
 
 async function run(answer: Answer, ...events: LoadSalesOrderDetailScreen[]) {
-  const { service, calls } = recordingService(['getDealerLiftingRequestList'], answer);
-  const states = await statesAfter(new SalesOrderDetailBloc(service as unknown as SalesOrderDetailService), events.length > 0 ? events : [load()]);
+  const { service, calls, repliesIn } = recordingService<SalesOrderDetailService>(['getDealerLiftingRequestList'], answer);
+  const states = await statesAfter(new SalesOrderDetailBloc(service), events.length > 0 ? events : [load()], repliesIn);
   return { states, calls };
 }
 

@@ -14,8 +14,8 @@ describe('SaudaApprovalBloc: a second pick replaces a lookup still on its way', 
   ] as const)('$name: the earlier pick’s reply is dropped', async ({ method, events, ids }) => {
     // The first pick's reply comes after the second's.
     const answer = later((n) => (n === 1 ? 10 : 1), (n) => reply([{ id: n === 1 ? 100 : 200 }]));
-    const { service, calls } = recordingService([method], answer);
-    const states = await statesAfter(new SaudaApprovalBloc(service as unknown as SaudaApprovalService), events);
+    const { service, calls, repliesIn } = recordingService<SaudaApprovalService>([method], answer);
+    const states = await statesAfter(new SaudaApprovalBloc(service), events, repliesIn);
     expect(calls).toHaveLength(2);
     expect(states.map(ids).filter((r) => r !== null)).toEqual([[200]]);
   });

@@ -70,8 +70,8 @@ describe('SaudaDetailBloc', () => {
 
 describe('SaudaDetailBloc, what it asks and overlapping asks', () => {
   const run = async (answer: Answer, ...events: Array<LoadSaudaDetailScreen | LoadCustomerAudioList | SaveAudioList>) => {
-    const { service, calls } = recordingService(['getSauda', 'getCustomerAudio', 'saveAudioMapping'], answer);
-    const states = await statesAfter(new SaudaDetailBloc(service as unknown as SaudaDetailService), events);
+    const { service, calls, repliesIn } = recordingService<SaudaDetailService>(['getSauda', 'getCustomerAudio', 'saveAudioMapping'], answer);
+    const states = await statesAfter(new SaudaDetailBloc(service), events, repliesIn);
     return { states, calls };
   };
 
@@ -94,8 +94,8 @@ describe('SaudaDetailBloc, what it asks and overlapping asks', () => {
 
   it('a second save while one is out sends nothing, and the back key waits', async () => {
     let answer: (meta: Meta) => void = () => undefined;
-    const { service, calls } = recordingService(['getSauda', 'getCustomerAudio', 'saveAudioMapping'], () => new Promise((r) => (answer = r)));
-    const bloc = new SaudaDetailBloc(service as unknown as SaudaDetailService);
+    const { service, calls } = recordingService<SaudaDetailService>(['getSauda', 'getCustomerAudio', 'saveAudioMapping'], () => new Promise((r) => (answer = r)));
+    const bloc = new SaudaDetailBloc(service);
     bloc.add(new SaveAudioList(new SaveAudioRequest({ saudaId: 7 })));
     bloc.add(new SaveAudioList(new SaveAudioRequest({ saudaId: 7 })));
     await new Promise((r) => setTimeout(r, 0));

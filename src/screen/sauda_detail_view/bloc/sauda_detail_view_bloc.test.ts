@@ -43,9 +43,9 @@ const READ = new SaudaDetailResponse({
 });
 
 async function run(answer: Answer) {
-  const { service, calls } = recordingService(['getSaudaOrderDetail'], answer);
+  const { service, calls, repliesIn } = recordingService<SaudaDetailViewService>(['getSaudaOrderDetail'], answer);
   // The event names the user and the order; only the order is sent.
-  const states = await statesAfter(new SaudaDetailViewBloc(service as unknown as SaudaDetailViewService), [new LoadSaudaDetailViewScreen(501, 5001)]);
+  const states = await statesAfter(new SaudaDetailViewBloc(service), [new LoadSaudaDetailViewScreen(501, 5001)], repliesIn);
   return { states, calls };
 }
 

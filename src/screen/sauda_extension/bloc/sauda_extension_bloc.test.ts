@@ -68,11 +68,11 @@ describe('SaudaExtensionBloc', () => {
     session.update({ sessionRoleId: 7 });
     // The first period's reply comes after the second's.
     const answer = later((n) => (n === 1 ? 10 : 1), (n) => reply(n === 1 ? GROUPS : { pendingList: [], approvedList: [] }));
-    const { service, calls } = recordingService(['getSaudaExtensionPendingAndApprovalListForBdo'], answer);
-    const states = await statesAfter(new SaudaExtensionBloc(service as unknown as SaudaExtensionService), [
+    const { service, calls, repliesIn } = recordingService<SaudaExtensionService>(['getSaudaExtensionPendingAndApprovalListForBdo'], answer);
+    const states = await statesAfter(new SaudaExtensionBloc(service), [
       new LoadSaudaExtensionScreen(701, '2026-12-11', '2026-12-26'),
       new LoadSaudaExtensionScreen(701, '2026-11-01', '2026-11-30'),
-    ]);
+    ], repliesIn);
     expect(calls.map((c) => c.slice(2))).toEqual([['2026-12-11', '2026-12-26'], ['2026-11-01', '2026-11-30']]);
     expect(states.filter((s) => s instanceof OnLoadSuccess).map(countsOf)).toEqual([[0, 0]]);
   });

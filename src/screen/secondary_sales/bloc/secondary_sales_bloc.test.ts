@@ -34,15 +34,15 @@ describe('SecondarySalesBloc', () => {
     { name: 'a group with null rows fails', response: [{ visitDate: '2024-03-05T00:00:00', wholesellerSecondarySales: null }], end: new OnFailure(UNREADABLE_REPLY) },
   ])('$name', async ({ response, end }) => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
-    const { service, calls } = recordingService(['getSecondarySalesFortheDayList'], async () => reply(response));
-    const states = await statesAfter(new SecondarySalesBloc(service as unknown as SecondarySalesService), [new LoadSecondarySalesScreen(1)]);
+    const { service, calls, repliesIn } = recordingService<SecondarySalesService>(['getSecondarySalesFortheDayList'], async () => reply(response));
+    const states = await statesAfter(new SecondarySalesBloc(service), [new LoadSecondarySalesScreen(1)], repliesIn);
     expect(calls).toEqual([['getSecondarySalesFortheDayList', 701]]);
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), end]);
   });
 
   it('the detail asks with the row’s own visit date, unchanged', async () => {
-    const { service, calls } = recordingService(['getSecondarySalesFortheDayDetail'], async () => reply([{ skuName: 'Tin', quantity: 12, price: 99 }]));
-    const states = await statesAfter(new SecondarySalesDetailBloc(service as unknown as SecondarySalesDetailService), [new LoadSecondarySalesDetailScreen(701, 9001, '2024-03-05T10:30:00')]);
+    const { service, calls, repliesIn } = recordingService<SecondarySalesDetailService>(['getSecondarySalesFortheDayDetail'], async () => reply([{ skuName: 'Tin', quantity: 12, price: 99 }]));
+    const states = await statesAfter(new SecondarySalesDetailBloc(service), [new LoadSecondarySalesDetailScreen(701, 9001, '2024-03-05T10:30:00')], repliesIn);
     expect(calls).toEqual([['getSecondarySalesFortheDayDetail', 701, 9001, '2024-03-05T10:30:00']]);
     expect(states).toEqual([
       new DetailShowProgressBar(),
@@ -64,15 +64,15 @@ const FAILURES: Array<{ name: string; answer: Answer; text: string }> = [
 describe.each(FAILURES)('secondary sales, $name', ({ answer, text }) => {
   it('the day list', async () => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
-    const { service, calls } = recordingService(['getSecondarySalesFortheDayList'], answer);
-    const states = await statesAfter(new SecondarySalesBloc(service as unknown as SecondarySalesService), [new LoadSecondarySalesScreen(1)]);
+    const { service, calls, repliesIn } = recordingService<SecondarySalesService>(['getSecondarySalesFortheDayList'], answer);
+    const states = await statesAfter(new SecondarySalesBloc(service), [new LoadSecondarySalesScreen(1)], repliesIn);
     expect(calls).toEqual([['getSecondarySalesFortheDayList', 701]]);
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnFailure(text)]);
   });
 
   it('the detail', async () => {
-    const { service, calls } = recordingService(['getSecondarySalesFortheDayDetail'], answer);
-    const states = await statesAfter(new SecondarySalesDetailBloc(service as unknown as SecondarySalesDetailService), [new LoadSecondarySalesDetailScreen(701, 9001, '2024-03-05T10:30:00')]);
+    const { service, calls, repliesIn } = recordingService<SecondarySalesDetailService>(['getSecondarySalesFortheDayDetail'], answer);
+    const states = await statesAfter(new SecondarySalesDetailBloc(service), [new LoadSecondarySalesDetailScreen(701, 9001, '2024-03-05T10:30:00')], repliesIn);
     expect(calls).toEqual([['getSecondarySalesFortheDayDetail', 701, 9001, '2024-03-05T10:30:00']]);
     expect(states).toEqual([new DetailShowProgressBar(), new DetailHideProgressBar(), new OnDetailFailure(text)]);
   });

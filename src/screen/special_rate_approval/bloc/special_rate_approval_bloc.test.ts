@@ -43,11 +43,11 @@ describe('SpecialRateApprovalBloc', () => {
     const other = { ...GROUP, dealerId: 502, dealerName: 'Jalaram Oil Depot-Jamnagar' };
     // The first distributor's reply comes after the second's.
     const answer = later((n) => (n === 1 ? 10 : 1), (n) => new Meta(200, JSON.stringify({ response: [n === 1 ? GROUP : other] })));
-    const { service, calls } = recordingService(['getSpecialRateRequestList'], answer);
-    const states = await statesAfter(new SpecialRateApprovalBloc(service as unknown as SpecialRateApprovalService), [
+    const { service, calls, repliesIn } = recordingService<SpecialRateApprovalService>(['getSpecialRateRequestList'], answer);
+    const states = await statesAfter(new SpecialRateApprovalBloc(service), [
       new LoadSpecialRateApprovalScreen(701, 501),
       new LoadSpecialRateApprovalScreen(701, 502),
-    ]);
+    ], repliesIn);
     expect(calls.map((c) => c[2])).toEqual([501, 502]);
     expect(states.filter((s) => s instanceof OnLoadSuccess).map((s) => s.response.map((g) => g.dealerId))).toEqual([[502]]);
   });

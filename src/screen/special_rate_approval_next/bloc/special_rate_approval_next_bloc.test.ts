@@ -35,11 +35,11 @@ describe('SpecialRateApprovalViewBloc', () => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
     // The first request's reply comes after the second's.
     const answer = later((n) => (n === 1 ? 10 : 1), (n) => new Meta(200, JSON.stringify({ response: { ...VIEW, status: n === 1 ? 'Pending' : 'Approved' } })));
-    const { service, calls } = recordingService(['getSpecialRateRequestView'], answer);
-    const states = await statesAfter(new SpecialRateApprovalViewBloc(service as unknown as SpecialRateApprovalViewService), [
+    const { service, calls, repliesIn } = recordingService<SpecialRateApprovalViewService>(['getSpecialRateRequestView'], answer);
+    const states = await statesAfter(new SpecialRateApprovalViewBloc(service), [
       new LoadSpecialRateApprovalViewScreen(5, 501, 40),
       new LoadSpecialRateApprovalViewScreen(5, 501, 41),
-    ]);
+    ], repliesIn);
     expect(calls.map((c) => c[3])).toEqual([40, 41]);
     expect(states.filter((s) => s instanceof OnLoadSuccess).map((s) => s.response.status)).toEqual(['Approved']);
   });

@@ -5,7 +5,7 @@ import { Meta } from '../../../qxcore/model/meta';
 import { encodeWire } from '../../../qxcore/network/wire_json';
 import { later, recordingService, statesAfter } from '../../../../tests/support/holder_probe';
 import { SAVED_UNREADABLE } from '../../../bloc/reply';
-import { SAVED_TEXT, SupportBloc } from './support_bloc';
+import { SAVED_TEXT, SupportBloc, type SupportService } from './support_bloc';
 import { LoadNewSupportScreen, LoadSupportScreen, SaveSupport, type SupportEvent } from './support_event';
 import { HideProgressBar, OnFailure, OnListFailure, OnLoadSuccess, OnNewSupportSuccess, OnSaveSuccess, ShowProgressBar, type SupportState } from './support_state';
 
@@ -67,11 +67,11 @@ describe('SupportBloc', () => {
 
   it('a new period replaces a list still loading: the earlier period’s reply is dropped', async () => {
     // The first period's reply comes after the second's.
-    const { service, calls } = recordingService(['getSupportList'], later((n) => (n === 1 ? 10 : 1), (n) => reply([{ id: n, description: n === 1 ? 'old period' : 'new period' }])));
-    const states = await statesAfter(new SupportBloc({ ...service, getSupportMaster: service.getSupportList, saveSupport: service.getSupportList }), [
+    const { service, calls, repliesIn } = recordingService<SupportService>(['getSupportList'], later((n) => (n === 1 ? 10 : 1), (n) => reply([{ id: n, description: n === 1 ? 'old period' : 'new period' }])));
+    const states = await statesAfter(new SupportBloc(service), [
       new LoadSupportScreen(501, '2025-04-01', '2025-04-15'),
       new LoadSupportScreen(501, '2025-03-01', '2025-03-31'),
-    ]);
+    ], repliesIn);
     expect(calls.map((c) => c.slice(2))).toEqual([['2025-04-01', '2025-04-15'], ['2025-03-01', '2025-03-31']]);
     expect(states.filter((s) => s instanceof OnLoadSuccess)).toEqual([new OnLoadSuccess([new SupportList({ id: 2, description: 'new period' })], { from: '2025-03-01', to: '2025-03-31' })]);
   });

@@ -14,8 +14,8 @@ const peer = { userId: 702, username: 'Kiran Patel', rank: 1 };
 const event = new LoadYourPerformanceScreen(701, '2024-03-01', '2024-03-31', 7, false);
 
 async function run(answers: readonly Meta[], events = [event]) {
-  const { service, calls } = recordingService(['getYourSalesPerformance', 'getYourSalesPerformanceRank'], async (call) => answers[call - 1] ?? new Meta(500, 'no answer'));
-  const states = await statesAfter(new YourPerformanceBloc(service as unknown as YourPerformanceService), events);
+  const { service, calls, repliesIn } = recordingService<YourPerformanceService>(['getYourSalesPerformance', 'getYourSalesPerformanceRank'], async (call) => answers[call - 1] ?? new Meta(500, 'no answer'));
+  const states = await statesAfter(new YourPerformanceBloc(service), events, repliesIn);
   return { states, calls: calls.map((c) => c[0]) };
 }
 
@@ -45,8 +45,8 @@ describe('YourPerformanceBloc', () => {
   });
 
   it('both calls carry the event’s range and role', async () => {
-    const { service, calls } = recordingService(['getYourSalesPerformance', 'getYourSalesPerformanceRank'], async () => reply(own));
-    await statesAfter(new YourPerformanceBloc(service as unknown as YourPerformanceService), [new LoadYourPerformanceScreen(901, '2024-03-01', '2024-03-31', 9)]);
+    const { service, calls, repliesIn } = recordingService<YourPerformanceService>(['getYourSalesPerformance', 'getYourSalesPerformanceRank'], async () => reply(own));
+    await statesAfter(new YourPerformanceBloc(service), [new LoadYourPerformanceScreen(901, '2024-03-01', '2024-03-31', 9)], repliesIn);
     expect(calls).toEqual([
       ['getYourSalesPerformance', 901, '2024-03-01', '2024-03-31', 9],
       ['getYourSalesPerformanceRank', 901, '2024-03-01', '2024-03-31', 9],
@@ -55,8 +55,8 @@ describe('YourPerformanceBloc', () => {
 
   it('an outcome that a newer "Apply" replaced is dropped', async () => {
     // Calls: the first range's figures (slow), the second's figures, then each one's ranking.
-    const { service } = recordingService(['getYourSalesPerformance', 'getYourSalesPerformanceRank'], later((call) => (call === 1 ? 15 : 1), (call) => (call === 1 ? reply({ ...own, username: 'old' }) : call === 2 ? reply(own) : reply([own]))));
-    const states = await statesAfter(new YourPerformanceBloc(service as unknown as YourPerformanceService), [event, new LoadYourPerformanceScreen(701, '2024-02-01', '2024-02-29', 7)], 60);
+    const { service, repliesIn } = recordingService<YourPerformanceService>(['getYourSalesPerformance', 'getYourSalesPerformanceRank'], later((call) => (call === 1 ? 15 : 1), (call) => (call === 1 ? reply({ ...own, username: 'old' }) : call === 2 ? reply(own) : reply([own]))));
+    const states = await statesAfter(new YourPerformanceBloc(service), [event, new LoadYourPerformanceScreen(701, '2024-02-01', '2024-02-29', 7)], repliesIn);
     expect(states.filter((s) => s instanceof OnLoadSuccess).map((s) => (s as OnLoadSuccess).performance.username)).toEqual(['Priya Nair']);
   });
 });
