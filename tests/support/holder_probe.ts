@@ -25,25 +25,36 @@ export function fake<T extends object>(methods: Partial<T>): T {
 export type Answer = (call: number) => Promise<Meta>;
 
 /**
+ * Keeps every reply `answer` hands out; `repliesIn` resolves when all of them have come (a
+ * replaced load's late one too), for a fake built by hand.
+ */
+export function tracking<A extends unknown[]>(answer: (...args: A) => Promise<Meta>) {
+  const replies: Array<Promise<Meta>> = [];
+  const tracked = (...args: A): Promise<Meta> => {
+    const reply = answer(...args);
+    replies.push(reply);
+    return reply;
+  };
+  const repliesIn = async (): Promise<void> => {
+    for (let seen = 0; seen < replies.length; seen = replies.length) await Promise.allSettled(replies);
+  };
+  return { answer: tracked, repliesIn };
+}
+
+/**
  * A service whose `names` methods record each call with its arguments (`calls`) and are all
- * answered by `answer`, given the call's number from 1. `repliesIn` resolves when every reply
- * handed out so far has come (a replaced load's late one too).
+ * answered by `answer`, given the call's number from 1. `repliesIn` as in `tracking`.
  */
 export function recordingService<T extends object>(names: ReadonlyArray<keyof T & string>, answer: Answer) {
   const calls: unknown[][] = [];
-  const replies: Array<Promise<Meta>> = [];
+  const { answer: tracked, repliesIn } = tracking(answer);
   const methods: Partial<Record<keyof T, unknown>> = {};
   for (const name of names) {
     methods[name] = (...args: unknown[]) => {
       calls.push([name, ...args]);
-      const reply = answer(calls.length);
-      replies.push(reply);
-      return reply;
+      return tracked(calls.length);
     };
   }
-  const repliesIn = async (): Promise<void> => {
-    await Promise.allSettled(replies);
-  };
   return { service: fake<T>(methods as Partial<T>), calls, repliesIn };
 }
 
@@ -53,6 +64,12 @@ export async function settle<E extends object, S>(holder: Bloc<E, S>, ...events:
   await holder.whenIdle();
 }
 
+/**
+ * One turn of the event loop: whatever answered so far is read and shown, while replies the
+ * test still holds stay out (the holder is not idle, so `settle` would wait for them).
+ */
+export const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /** Hears every state the holder emits from now on; `settle` feeds it events and waits for idle. */
 export function watch<E extends object, S>(holder: Bloc<E, S>) {
   const states: S[] = [];
@@ -61,19 +78,25 @@ export function watch<E extends object, S>(holder: Bloc<E, S>) {
 }
 
 /**
+ * Waits until the holder is idle and every reply of `repliesIn` has come: a replaced load's late
+ * reply is in and was dropped (or shown, by a holder that fails to drop it).
+ */
+export async function drain<E extends object, S>(holder: Bloc<E, S>, repliesIn: () => Promise<void>): Promise<void> {
+  await holder.whenIdle();
+  await repliesIn();
+  // The turn in which a late reply's handler goes on.
+  await nextTurn();
+  await holder.whenIdle();
+}
+
+/**
  * The states emitted while the events run, the holder then closed. With `repliesIn` (of a
- * `recordingService`), it also waits for replies still out when the holder went idle, so that a
- * replaced load's late reply is in before the holder closes: a holder that shows it is caught.
+ * `recordingService` or `tracking`), it drains the holder first, late replies and all.
  */
 export async function statesAfter<E extends object, S>(holder: Bloc<E, S>, events: readonly E[], repliesIn?: () => Promise<void>): Promise<S[]> {
   const { states } = watch(holder);
   await settle(holder, ...events);
-  if (repliesIn) {
-    await repliesIn();
-    // The turn in which a late reply's handler goes on.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await holder.whenIdle();
-  }
+  if (repliesIn) await drain(holder, repliesIn);
   await holder.close();
   return states;
 }

@@ -19,6 +19,7 @@ import {
   LoanAccountStatementDataCount,
   type AccountStatementState,
 } from './account_statement_state';
+import { nextTurn, settle } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const statement = new CustomerStatement({ requestId: '7', companyCode: '9010', customer: '100501' });
@@ -93,8 +94,7 @@ function setUp(meta: Meta) {
 describe('AccountStatementBloc', () => {
   it.each(ROWS)('$name', async ({ event, meta, call, states }) => {
     const { bloc, states: seen, calls } = setUp(meta);
-    bloc.add(event);
-    for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+    await settle(bloc, event);
     expect(calls).toEqual([call]);
     expect(seen).toEqual(states);
     expect(seen.map((s) => s.constructor)).toEqual(states.map((s) => s.constructor));
@@ -122,9 +122,10 @@ describe('AccountStatementBloc, a try again while the failed load is still out',
     bloc.add(event());
     expect(answers).toHaveLength(2);
     answers[1]?.(early);
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     answers[0]?.(late);
-    for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+    // The replaced load no longer counts: one turn lets its late reply through, were it shown.
+    await nextTurn();
     expect(seen).toEqual([new Show(), new Hide(), shown]);
     expect(bloc.running).toBe(0);
   });
@@ -152,7 +153,7 @@ describe('AccountStatementBloc, a save still out', () => {
     expect(answers).toHaveLength(1);
     expect(bloc.saving).toBe(1);
     answers[0]?.(reply('done'));
-    for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+    await bloc.whenIdle();
     expect(seen).toEqual([new Show(), new Hide(), shown]);
     expect(bloc.saving).toBe(0);
   });

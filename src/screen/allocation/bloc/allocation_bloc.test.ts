@@ -17,6 +17,7 @@ import {
   type AllocationEvent,
 } from './allocation_event';
 import { HideProgressBar, OnFailure, OnListFailure, OnSaveQuantityLimit, ShowProgressBar, type AllocationState } from './allocation_state';
+import { settle } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 type Name = keyof AllocationService;
@@ -31,11 +32,6 @@ function setUp(name: Name, meta: Meta) {
   const states: AllocationState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, calls };
-}
-
-async function settle(bloc: AllocationBloc, ...events: AllocationEvent[]): Promise<void> {
-  for (const e of events) bloc.add(e);
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
 afterEach(() => session.update(INITIAL_SESSION));

@@ -6,6 +6,7 @@ import { INITIAL_SESSION, session } from '../../../utils/session';
 import { AssignedQAUpdateBloc, type AssignedQAUpdateService } from './assigned_qa_update_bloc';
 import { LoadQAItemFetch, LoadSalesOrganization, LoadZonalEmployees, SaveQuantityRequest, type AssignedQAUpdateEvent } from './asigned_qa_update_event';
 import { HideProgressBar, OnFailure, OnSaveSuccess, ShowProgressBar, type OnLoadQAItemFetch, type AssignedQAUpdateState } from './assigned_qa_update_state';
+import { settle } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
@@ -27,11 +28,6 @@ function setUp(name: Name, meta: Meta) {
   const states: AssignedQAUpdateState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, calls };
-}
-
-async function settle(bloc: AssignedQAUpdateBloc, ...events: AssignedQAUpdateEvent[]): Promise<void> {
-  for (const e of events) bloc.add(e);
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
 afterEach(() => session.update(INITIAL_SESSION));

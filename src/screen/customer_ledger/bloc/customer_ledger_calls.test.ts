@@ -90,7 +90,7 @@ describe('CustomerLedgerBloc: calls to customers', () => {
     expect(calls).toHaveLength(1);
     expect(bloc.saving).toBe(1);
     answer(reply(null));
-    await new Promise((r) => setTimeout(r, 5));
+    await bloc.whenIdle();
     expect(bloc.saving).toBe(0);
   });
 });

@@ -25,6 +25,7 @@ import {
   OnSkuFailure,
   type DailySalesReportState,
 } from './daily_sales_report_state';
+import { settle } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const refused = new Meta(201, 'Not allowed');
@@ -55,10 +56,6 @@ function setUp(answers: Partial<Record<Name, (...args: unknown[]) => Promise<Met
   const states: DailySalesReportState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, calls };
-}
-
-async function settle(bloc: DailySalesReportBloc): Promise<void> {
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
 /** The outcome after ShowProgressBar and HideProgressBar. */

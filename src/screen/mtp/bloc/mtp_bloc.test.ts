@@ -31,7 +31,7 @@ function setUp(role: number, current: Meta, upcoming: Meta, plan: Meta = reply({
 }
 
 async function outcome(bloc: MtpBloc, states: MtpState[]): Promise<MtpState | undefined> {
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+  await bloc.whenIdle();
   expect(states.slice(0, 2).map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar']);
   expect(states).toHaveLength(3);
   return states[2];

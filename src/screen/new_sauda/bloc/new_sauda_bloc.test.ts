@@ -24,6 +24,7 @@ import {
   type NewSaudaEvent,
 } from './new_sauda_event';
 import { HideProgressBar, LoadQPS, LoadQPSDiscount, OnFailure, OnLoadDealerSaudaDetail, OnLoadDefaults, OnLoadSKUDetails, OnSaveSauda, ShowProgressBar, type NewSaudaState } from './new_sauda_state';
+import { nextTurn, settle } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
@@ -59,11 +60,6 @@ function setUp(replies: Partial<Record<keyof NewSaudaService, Meta>> = {}) {
   const states: NewSaudaState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, calls };
-}
-
-async function settle(bloc: NewSaudaBloc, ...events: NewSaudaEvent[]): Promise<void> {
-  for (const e of events) bloc.add(e);
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
 const kinds = (states: NewSaudaState[]): string[] => states.map((s) => s.constructor.name);
@@ -177,7 +173,8 @@ describe('LoadDealerSaudaDetail', () => {
     const service = (bloc as unknown as { service: NewSaudaService }).service;
     service.getDealerSaudaDetails = () => (n++ === 0 ? new Promise<Meta>((r) => (release = r)) : Promise.resolve(reply({ availableSaudaLimit: 200 })));
     bloc.add(new LoadDealerSaudaDetail(501, 1, 1, 10, 101, false));
-    await settle(bloc, new LoadDealerSaudaDetail(501, 1, 1, 10, 101, true));
+    bloc.add(new LoadDealerSaudaDetail(501, 1, 1, 10, 101, true));
+    await nextTurn();
     release(reply({ availableSaudaLimit: 100 }));
     await settle(bloc);
     const answers = states.filter((s): s is OnLoadDealerSaudaDetail => s instanceof OnLoadDealerSaudaDetail);

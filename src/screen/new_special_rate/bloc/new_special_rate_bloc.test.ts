@@ -35,6 +35,7 @@ import {
   ShowProgressBar,
   type NewSpecialRateState,
 } from './new_special_rate_state';
+import { drain, fake, tracking } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -43,14 +44,15 @@ const METHODS: Method[] = ['getSalesOrganization', 'getDistributionChannel', 'ge
 
 function holder(answer: (name: Method) => Promise<Meta>) {
   const calls: Array<[Method, unknown[]]> = [];
-  const fake = (name: Method) => (...args: unknown[]) => {
+  const { answer: tracked, repliesIn } = tracking(answer);
+  const method = (name: Method) => (...args: unknown[]) => {
     calls.push([name, args]);
-    return answer(name);
+    return tracked(name);
   };
-  const bloc = new NewSpecialRateBloc(Object.fromEntries(METHODS.map((n) => [n, fake(n)])) as unknown as NewSpecialRateService);
+  const bloc = new NewSpecialRateBloc(fake<NewSpecialRateService>(Object.fromEntries(METHODS.map((n) => [n, method(n)])) as Partial<NewSpecialRateService>));
   const states: NewSpecialRateState[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { bloc, states, calls };
+  return { bloc, states, calls, repliesIn };
 }
 
 async function run(method: Method, meta: Meta, event: NewSpecialRateEvent) {
@@ -196,13 +198,13 @@ describe('NewSpecialRateBloc', () => {
   it.each(ROWS.filter((r) => r.method in STALE))('$name: a reply to the earlier pick is dropped', async (row) => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
     let n = 0;
-    const { bloc, states } = holder((name) => {
+    const { bloc, states, repliesIn } = holder((name) => {
       const first = name === row.method && n++ === 0;
       return new Promise((resolve) => setTimeout(() => resolve(reply(first ? STALE[row.method] : row.ok)), first ? 10 : 1));
     });
     bloc.add(row.event);
     bloc.add(row.event);
-    await new Promise((r) => setTimeout(r, 25));
+    await drain(bloc, repliesIn);
     expect(states.filter((s) => s.constructor === row.success.constructor)).toEqual([row.success]);
   });
 });

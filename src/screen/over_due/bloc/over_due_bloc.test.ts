@@ -6,6 +6,7 @@ import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { OverDueBloc, type OverDueService } from './over_due_bloc';
 import { LoadOverallData, LoadOverDueScreen, type OverDueEvent } from './over_due_event';
 import { HideProgressBar, OnFailure, OnLoadSuccess, OnOverallSuccess, OnOverdueFailure, OnPendingDueFailure, ShowProgressBar, type OverDueState } from './over_due_state';
+import { settle } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const dues = { totalBookedValuePendingDue: 1500, overAndPendingDueWithDealerDetails: [{ dealerName: 'Shree Balaji Traders', pendingDue: 1500, referenceNo: 'INV-1', dueDate: '2025-04-06' }] };
@@ -60,10 +61,6 @@ function setUp(role: number, meta: (call: number) => Promise<Meta>) {
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, calls };
 }
-
-const settle = async (bloc: OverDueBloc) => {
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 

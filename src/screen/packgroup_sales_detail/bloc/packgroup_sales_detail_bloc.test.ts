@@ -5,24 +5,22 @@ import { Meta } from '../../../qxcore/model/meta';
 import { DebugLog } from '../../../qxcore/utils/debug_log';
 import { PackGroupDetailDetailBloc } from './packgroup_sales_detail_bloc';
 import { LoadPackGroupDetailDetailScreen } from './packgroup_sales_detail_event';
-import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type PackGroupDetailDetailState } from './packgroup_sales_detail_state';
+import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar } from './packgroup_sales_detail_state';
+import { statesAfter, tracking } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const event = new LoadPackGroupDetailDetailScreen(701, 501, '2024-02-10', '2024-02-20', 2);
 
 async function run(answer: (call: number) => Promise<Meta>, events = [event]) {
   const calls: unknown[][] = [];
+  const { answer: tracked, repliesIn } = tracking(answer);
   const bloc = new PackGroupDetailDetailBloc({
-    getPackGroupDealerSales: async (...args) => {
+    getPackGroupDealerSales: (...args) => {
       calls.push(args);
-      return answer(calls.length);
+      return tracked(calls.length);
     },
   });
-  const states: PackGroupDetailDetailState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  for (const e of events) bloc.add(e);
-  await new Promise((r) => setTimeout(r, 20));
-  await bloc.close();
+  const states = await statesAfter(bloc, events, repliesIn);
   return { states, calls };
 }
 

@@ -25,6 +25,7 @@ import {
   ShowProgressBar,
   type PendingContractState,
 } from './pending_contract_state';
+import { settle } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const show = new ShowProgressBar();
@@ -47,10 +48,6 @@ function setUp(role: number, answer: (call: string) => Promise<Meta>) {
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, calls };
 }
-
-const settle = async (bloc: PendingContractBloc) => {
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 

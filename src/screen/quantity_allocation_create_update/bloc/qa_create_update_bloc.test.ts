@@ -15,6 +15,7 @@ import {
   type QACreateUpdateEvent,
 } from './qa_create_update_event';
 import { OnFailure, OnListFailure, OnLoadQAItemFetch, OnSaveSuccess, type QACreateUpdateState } from './qa_create_update_state';
+import { settle } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
@@ -46,11 +47,6 @@ function setUp(replies: Partial<Record<keyof QACreateUpdateService, Meta>> = {})
   const states: QACreateUpdateState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, calls, release };
-}
-
-async function settle(bloc: QACreateUpdateBloc, ...events: QACreateUpdateEvent[]): Promise<void> {
-  for (const e of events) bloc.add(e);
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
 const kinds = (states: QACreateUpdateState[]): string[] => states.map((s) => s.constructor.name);

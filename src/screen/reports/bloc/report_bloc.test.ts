@@ -24,6 +24,7 @@ import {
   type ReportState,
 } from './report_state';
 import { PendingContractFilterValue } from '../../../models/pending_contract_filter_response';
+import { settle } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const show = new ShowProgressBar();
@@ -52,10 +53,6 @@ function setUp(answer: (call: string) => Promise<Meta>) {
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, calls };
 }
-
-const settle = async (bloc: ReportBloc) => {
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 

@@ -13,7 +13,7 @@ async function run(meta: Meta, times = 1) {
   const states: RequestedQuantityApproveState[] = [];
   bloc.subscribe((s) => states.push(s));
   for (let i = 0; i < times; i++) bloc.add(save);
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+  await bloc.whenIdle();
   return { states, calls };
 }
 

@@ -5,6 +5,7 @@ import { Meta } from '../../../qxcore/model/meta';
 import { RequestQuantityCreateBloc, type RequestQuantityCreateService } from './request_quantity_create_bloc';
 import { LoadSalesOrganization, SaveQuantityRequest, type RequestQuantityCreateEvent } from './request_quantity_create_event';
 import { OnFailure, type RequestQuantityCreateState } from './request_quantity_create_state';
+import { settle } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const save = new SaveQuantityRequest(new RequestQuantityCreateReq({ userId: 701, quantity: 25, statusId: 0, specialtyFatQuantityLimitId: 204 }));
@@ -19,11 +20,6 @@ function setUp(meta: Meta) {
   const states: RequestQuantityCreateState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, calls };
-}
-
-async function settle(bloc: RequestQuantityCreateBloc, ...events: RequestQuantityCreateEvent[]): Promise<void> {
-  for (const e of events) bloc.add(e);
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
 describe('RequestQuantityCreateBloc', () => {

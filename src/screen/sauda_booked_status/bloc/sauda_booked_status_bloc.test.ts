@@ -4,6 +4,7 @@ import { session } from '../../../utils/session';
 import { SaudaBookedStatusBloc } from './sauda_booked_status_bloc';
 import { LoadSaudaBookedStatusScreen } from './sauda_booked_status_event';
 import { OnDealerLoadSuccess, OnFailure, OnLoadSuccess, type SaudaBookedStatusState } from './sauda_booked_status_state';
+import { settle } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
@@ -16,10 +17,6 @@ function setUp(role: number, answer: (fromDate: string) => Promise<Meta>) {
   bloc.subscribe((s) => states.push(s));
   return { bloc, states };
 }
-
-const settle = async (bloc: SaudaBookedStatusBloc) => {
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 const CONTRACT = { saudaId: 7, saudaNumber: '4500000007', statusId: 3, totalQuantity: 12 };
 

@@ -2,7 +2,7 @@ import { SAVED_UNREADABLE } from '../../../bloc/reply';
 import { describe, expect, it } from 'vitest';
 import { SaveAudioRequest } from '../../../models/requests/save_audio_request';
 import { Meta } from '../../../qxcore/model/meta';
-import { later, recordingService, statesAfter, type Answer } from '../../../../tests/support/holder_probe';
+import { type Answer, later, recordingService, settle, statesAfter } from '../../../../tests/support/holder_probe';
 import { SaudaDetailBloc, type SaudaDetailService } from './sauda_detail_bloc';
 import { LoadCustomerAudioList, LoadSaudaDetailScreen, SaveAudioList } from './sauda_detail_event';
 import { HideProgressBar, OnAudioFailure, OnFailure, OnLoadCustomerAudio, OnLoadSuccess, OnSaveSuccess, ShowProgressBar, type SaudaDetailState } from './sauda_detail_state';
@@ -17,10 +17,6 @@ function setUp(answers: Partial<Record<keyof SaudaDetailService, Meta>>) {
   bloc.subscribe((s) => states.push(s));
   return { bloc, states };
 }
-
-const settle = async (bloc: SaudaDetailBloc) => {
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 const name = (s: SaudaDetailState) => s.constructor.name;
 
@@ -101,7 +97,7 @@ describe('SaudaDetailBloc, what it asks and overlapping asks', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect([calls.length, bloc.saving]).toEqual([1, 1]);
     answer(reply('Saved'));
-    await new Promise((r) => setTimeout(r, 5));
+    await bloc.whenIdle();
     expect(bloc.saving).toBe(0);
   });
 });

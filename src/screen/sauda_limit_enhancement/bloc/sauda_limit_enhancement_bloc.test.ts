@@ -36,6 +36,7 @@ import {
   ShowProgressBar,
   type SaudaLimitEnhancementState,
 } from './sauda_limit_enhancement_state';
+import { drain, fake, tracking } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -45,14 +46,15 @@ const NAMES: Method[] = ['getSalesOrganization', 'getDistributionChannel', 'getV
 
 function holder(answer: (name: Method) => Promise<Meta>) {
   const calls: Array<[Method, unknown[]]> = [];
-  const fake = (name: Method) => (...args: unknown[]) => {
+  const { answer: tracked, repliesIn } = tracking(answer);
+  const method = (name: Method) => (...args: unknown[]) => {
     calls.push([name, args]);
-    return answer(name);
+    return tracked(name);
   };
-  const bloc = new SaudaLimitEnhancementBloc(Object.fromEntries(NAMES.map((n) => [n, fake(n)])) as unknown as SaudaLimitEnhancementService);
+  const bloc = new SaudaLimitEnhancementBloc(fake<SaudaLimitEnhancementService>(Object.fromEntries(NAMES.map((n) => [n, method(n)])) as Partial<SaudaLimitEnhancementService>));
   const states: SaudaLimitEnhancementState[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { bloc, states, calls };
+  return { bloc, states, calls, repliesIn };
 }
 
 async function run(method: Method, meta: Meta, event: SaudaLimitEnhancementEvent) {
@@ -141,13 +143,13 @@ describe('SaudaLimitEnhancementBloc', () => {
   it.each(ROWS.filter((r) => r.method in STALE && r.name !== 'distributors, trader 31'))('$name: a reply to the earlier ask is dropped', async (row) => {
     session.update({ sessionUserId: 901, sessionRoleId: 9 });
     let n = 0;
-    const { bloc, states } = holder((name) => {
+    const { bloc, states, repliesIn } = holder((name) => {
       const first = name === row.method && n++ === 0;
       return new Promise((resolve) => setTimeout(() => resolve(reply(first ? STALE[row.method] : row.ok)), first ? 10 : 1));
     });
     bloc.add(row.event);
     bloc.add(row.event);
-    await new Promise((r) => setTimeout(r, 25));
+    await drain(bloc, repliesIn);
     expect(states.filter((s) => s.constructor === row.success.constructor)).toEqual([row.success]);
   });
 

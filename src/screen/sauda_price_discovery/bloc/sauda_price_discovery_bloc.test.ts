@@ -3,8 +3,9 @@ import { SAVED_UNREADABLE, UNREADABLE_REPLY } from '../../../bloc/reply';
 import { Meta } from '../../../qxcore/model/meta';
 import { PriceDiscoveryRequest } from '../../../models/requests/price_discovery_request';
 import { SaudaPriceDiscoveryBloc, type SaudaPriceDiscoveryService } from './sauda_price_discovery_bloc';
-import { LoadOilType, LoadSKUDetails, LoadSaudaPriceDiscoveryScreen, SavePriceDiscovery, type SaudaPriceDiscoveryEvent } from './sauda_price_discovery_event';
+import { LoadOilType, LoadSKUDetails, LoadSaudaPriceDiscoveryScreen, SavePriceDiscovery } from './sauda_price_discovery_event';
 import { OnFailure, OnLoadSKUDetails, OnLoadSuccess, OnSavePriceDiscovery, type SaudaPriceDiscoveryState } from './sauda_price_discovery_state';
+import { settle } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
@@ -28,11 +29,6 @@ function setUp(replies: Partial<Record<keyof SaudaPriceDiscoveryService, Meta>>,
   const states: SaudaPriceDiscoveryState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, calls };
-}
-
-async function settle(bloc: SaudaPriceDiscoveryBloc, ...events: SaudaPriceDiscoveryEvent[]): Promise<void> {
-  for (const e of events) bloc.add(e);
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
 const kinds = (states: SaudaPriceDiscoveryState[]): string[] => states.map((s) => s.constructor.name);

@@ -5,6 +5,7 @@ import { dealerPeriod } from '../dealer_period';
 import { SaudaSalesOrderStatusBloc } from './sauda_sales_order_status_bloc';
 import { LoadSaudaSalesOrderStatusScreen } from './sauda_sales_order_status_event';
 import { OnFailure, OnLoadDealerSuccess, OnLoadSuccess, type SaudaSalesOrderStatusState } from './sauda_sales_order_status_state';
+import { nextTurn, settle } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
@@ -26,10 +27,6 @@ function setUp(role: number, answer: (statusId: number) => Meta) {
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, calls };
 }
-
-const settle = async (bloc: SaudaSalesOrderStatusBloc) => {
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 describe('SaudaSalesOrderStatusBloc', () => {
   it('counts a dealer\'s 100 days on the local calendar, across a month end', () => {
@@ -87,8 +84,7 @@ describe('SaudaSalesOrderStatusBloc', () => {
       expect(t.bloc.running).toBe(2);
       for (const key of release) {
         t.open(key);
-        await settle(t.bloc);
-        await new Promise((r) => setTimeout(r, 0));
+        await nextTurn();
       }
       expect(t.shown).toEqual(shown);
     });

@@ -3,6 +3,7 @@ import { Meta } from '../../../qxcore/model/meta';
 import { StpBloc, UNREADABLE_REPLY, type StpService } from './stp_bloc';
 import { LoadStpScreen } from './stp_event';
 import { OnFailure, OnLoadSuccess, type StpState } from './stp_state';
+import { settle } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const april = { month: 4, plannedVisit: 6, actualVisit: 4, deviatedVisit: 1 };
@@ -20,10 +21,6 @@ function setUp(answer: (from: string) => Promise<Meta>) {
   const states: StpState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, calls };
-}
-
-async function settle(bloc: StpBloc): Promise<void> {
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
 const outcome = (states: StpState[]) => {

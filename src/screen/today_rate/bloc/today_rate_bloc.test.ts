@@ -20,6 +20,7 @@ import {
   type TodayRateEvent,
 } from './today_rate_event';
 import { GetTodayRateBooking, OnFailure, OnLoadDealerSaudaDetail, OnLoadOilType, OnLoadPlant, OnLoadStates, OnLoadVerticalList, OnOverallSuccess, type TodayRateState } from './today_rate_state';
+import { settle } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
@@ -54,11 +55,6 @@ function setUp(replies: Partial<Record<keyof TodayRateService, Meta>> = {}) {
   const states: TodayRateState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, calls };
-}
-
-async function settle(bloc: TodayRateBloc, ...events: TodayRateEvent[]): Promise<void> {
-  for (const e of events) bloc.add(e);
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
 const kinds = (states: TodayRateState[]): string[] => states.map((s) => s.constructor.name);
