@@ -22,6 +22,13 @@ export function fake<T extends object>(methods: Partial<T>): T {
   }) as T;
 }
 
+/** A fake whose methods `names` are each built by `method(name)` (one answer for a whole service). */
+export function fakeEach<T extends object>(names: ReadonlyArray<keyof T & string>, method: (name: keyof T & string) => (...args: never[]) => unknown): T {
+  const methods: Partial<Record<keyof T, unknown>> = {};
+  for (const name of names) methods[name] = method(name);
+  return fake<T>(methods as Partial<T>);
+}
+
 export type Answer = (call: number) => Promise<Meta>;
 
 /**
@@ -48,14 +55,11 @@ export function tracking<A extends unknown[]>(answer: (...args: A) => Promise<Me
 export function recordingService<T extends object>(names: ReadonlyArray<keyof T & string>, answer: Answer) {
   const calls: unknown[][] = [];
   const { answer: tracked, repliesIn } = tracking(answer);
-  const methods: Partial<Record<keyof T, unknown>> = {};
-  for (const name of names) {
-    methods[name] = (...args: unknown[]) => {
-      calls.push([name, ...args]);
-      return tracked(calls.length);
-    };
-  }
-  return { service: fake<T>(methods as Partial<T>), calls, repliesIn };
+  const service = fakeEach<T>(names, (name) => (...args: unknown[]) => {
+    calls.push([name, ...args]);
+    return tracked(calls.length);
+  });
+  return { service, calls, repliesIn };
 }
 
 /** Adds the events in order, then waits until the holder is idle. */

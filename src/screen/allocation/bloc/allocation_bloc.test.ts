@@ -17,7 +17,7 @@ import {
   type AllocationEvent,
 } from './allocation_event';
 import { HideProgressBar, OnFailure, OnListFailure, OnSaveQuantityLimit, ShowProgressBar, type AllocationState } from './allocation_state';
-import { settle } from '../../../../tests/support/holder_probe';
+import { fake, fakeEach, settle } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 type Name = keyof AllocationService;
@@ -25,9 +25,7 @@ const NAMES: Name[] = ['getSalesOrganization', 'getBDOListForTp', 'getDistributi
 
 function setUp(name: Name, meta: Meta) {
   const calls: string[] = [];
-  const service = Object.fromEntries(
-    NAMES.map((n) => [n, (...args: unknown[]) => (calls.push(`${n}(${args.map((a) => (typeof a === 'object' ? a?.constructor.name : String(a))).join(',')})`), Promise.resolve(n === name ? meta : reply([])))]),
-  ) as unknown as AllocationService;
+  const service = fakeEach<AllocationService>(NAMES, (n) => (...args: unknown[]) => (calls.push(`${n}(${args.map((a) => (typeof a === 'object' ? a?.constructor.name : String(a))).join(',')})`), Promise.resolve(n === name ? meta : reply([]))));
   const bloc = new AllocationBloc(service);
   const states: AllocationState[] = [];
   bloc.subscribe((s) => states.push(s));
@@ -132,7 +130,7 @@ describe('AllocationBloc, two picks whose replies come back in reverse order', (
   ])('$list', async ({ name, events, rows, pick }) => {
     session.update({ sessionUserId: 1201, sessionRoleId: 12 });
     const answers: Array<(m: Meta) => void> = [];
-    const service = { [name]: () => new Promise<Meta>((r) => answers.push(r)) } as unknown as AllocationService;
+    const service = fake<AllocationService>({ [name]: () => new Promise<Meta>((r) => answers.push(r)) });
     const bloc = new AllocationBloc(service);
     const states: AllocationState[] = [];
     bloc.subscribe((s) => states.push(s));

@@ -14,6 +14,7 @@ import { INITIAL_SESSION, session } from '../../../utils/session';
 import { CreateDiscountBloc, type DiscountService } from './discount_bloc';
 import * as E from './discount_event';
 import * as S from './discount_state';
+import { fakeEach } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -27,8 +28,7 @@ const METHODS: Method[] = [
 /** A holder over a fake that answers each method from `answer`, recording the calls. */
 function holder(answer: (method: Method) => Promise<Meta>) {
   const calls: Array<[Method, unknown[]]> = [];
-  const fake = Object.fromEntries(METHODS.map((m) => [m, (...args: unknown[]) => (calls.push([m, args]), answer(m))])) as unknown as DiscountService;
-  const bloc = new CreateDiscountBloc(fake);
+  const bloc = new CreateDiscountBloc(fakeEach<DiscountService>(METHODS, (m) => (...args: unknown[]) => (calls.push([m, args]), answer(m))));
   const states: S.CreateDiscountState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, calls, states };

@@ -24,7 +24,7 @@ import {
   type NewSaudaEvent,
 } from './new_sauda_event';
 import { HideProgressBar, LoadQPS, LoadQPSDiscount, OnFailure, OnLoadDealerSaudaDetail, OnLoadDefaults, OnLoadSKUDetails, OnSaveSauda, ShowProgressBar, type NewSaudaState } from './new_sauda_state';
-import { nextTurn, settle } from '../../../../tests/support/holder_probe';
+import { fake, nextTurn, settle, statesAfter, tracking } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
@@ -47,7 +47,7 @@ const FALLBACK: Record<keyof NewSaudaService, Meta> = {
 
 function setUp(replies: Partial<Record<keyof NewSaudaService, Meta>> = {}) {
   const calls: string[] = [];
-  const service = Object.fromEntries(
+  const methods = Object.fromEntries(
     (Object.keys(FALLBACK) as Array<keyof NewSaudaService>).map((name) => [
       name,
       (...args: unknown[]) => {
@@ -55,11 +55,12 @@ function setUp(replies: Partial<Record<keyof NewSaudaService, Meta>> = {}) {
         return Promise.resolve(replies[name] ?? FALLBACK[name]);
       },
     ]),
-  ) as unknown as NewSaudaService;
+  );
+  const service = fake<NewSaudaService>(methods as Partial<NewSaudaService>);
   const bloc = new NewSaudaBloc(service);
   const states: NewSaudaState[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { bloc, states, calls };
+  return { bloc, states, calls, service };
 }
 
 const kinds = (states: NewSaudaState[]): string[] => states.map((s) => s.constructor.name);
@@ -169,8 +170,7 @@ describe('LoadDealerSaudaDetail', () => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
     let release: (m: Meta) => void = () => undefined;
     let n = 0;
-    const { bloc, states } = setUp();
-    const service = (bloc as unknown as { service: NewSaudaService }).service;
+    const { bloc, states, service } = setUp();
     service.getDealerSaudaDetails = () => (n++ === 0 ? new Promise<Meta>((r) => (release = r)) : Promise.resolve(reply({ availableSaudaLimit: 200 })));
     bloc.add(new LoadDealerSaudaDetail(501, 1, 1, 10, 101, false));
     bloc.add(new LoadDealerSaudaDetail(501, 1, 1, 10, 101, true));
@@ -279,24 +279,14 @@ describe('a reply to an earlier pick', () => {
   /** The states of the events, the first call of `name` answering after the second. */
   async function statesOf(name: keyof NewSaudaService, answers: Meta[], ...events: NewSaudaEvent[]): Promise<NewSaudaState[]> {
     let n = 0;
-    const service = Object.fromEntries(
-      (Object.keys(FALLBACK) as Array<keyof NewSaudaService>).map((key) => [
-        key,
-        () => {
-          if (key !== name) return Promise.resolve(FALLBACK[key]);
-          const answer = answers[n] ?? FALLBACK[key];
-          const wait = n++ === 0 && answers.length > 1 ? 15 : 1;
-          return new Promise<Meta>((resolve) => setTimeout(() => resolve(answer), wait));
-        },
-      ]),
-    ) as unknown as NewSaudaService;
-    const bloc = new NewSaudaBloc(service);
-    const states: NewSaudaState[] = [];
-    bloc.subscribe((s) => states.push(s));
-    for (const e of events) bloc.add(e);
-    await new Promise((r) => setTimeout(r, 30));
-    await bloc.close();
-    return states;
+    const { answer: tracked, repliesIn } = tracking((key: keyof NewSaudaService) => {
+      if (key !== name) return Promise.resolve(FALLBACK[key]);
+      const answer = answers[n] ?? FALLBACK[key];
+      const wait = n++ === 0 && answers.length > 1 ? 15 : 1;
+      return new Promise<Meta>((resolve) => setTimeout(() => resolve(answer), wait));
+    });
+    const methods = Object.fromEntries((Object.keys(FALLBACK) as Array<keyof NewSaudaService>).map((key) => [key, () => tracked(key)]));
+    return statesAfter(new NewSaudaBloc(fake<NewSaudaService>(methods as Partial<NewSaudaService>)), events, repliesIn);
   }
 
   it.each(PICKS)('%s: only the later pick’s list arrives', async (_name, method, first, second, firstReply, secondReply) => {

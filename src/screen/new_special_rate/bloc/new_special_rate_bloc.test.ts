@@ -35,7 +35,7 @@ import {
   ShowProgressBar,
   type NewSpecialRateState,
 } from './new_special_rate_state';
-import { drain, fake, tracking } from '../../../../tests/support/holder_probe';
+import { drain, fakeEach, tracking } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -45,11 +45,12 @@ const METHODS: Method[] = ['getSalesOrganization', 'getDistributionChannel', 'ge
 function holder(answer: (name: Method) => Promise<Meta>) {
   const calls: Array<[Method, unknown[]]> = [];
   const { answer: tracked, repliesIn } = tracking(answer);
-  const method = (name: Method) => (...args: unknown[]) => {
-    calls.push([name, args]);
-    return tracked(name);
-  };
-  const bloc = new NewSpecialRateBloc(fake<NewSpecialRateService>(Object.fromEntries(METHODS.map((n) => [n, method(n)])) as Partial<NewSpecialRateService>));
+  const bloc = new NewSpecialRateBloc(
+    fakeEach<NewSpecialRateService>(METHODS, (name) => (...args: unknown[]) => {
+      calls.push([name, args]);
+      return tracked(name);
+    }),
+  );
   const states: NewSpecialRateState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, calls, repliesIn };

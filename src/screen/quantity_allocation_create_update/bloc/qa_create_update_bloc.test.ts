@@ -15,7 +15,7 @@ import {
   type QACreateUpdateEvent,
 } from './qa_create_update_event';
 import { OnFailure, OnListFailure, OnLoadQAItemFetch, OnSaveSuccess, type QACreateUpdateState } from './qa_create_update_state';
-import { settle } from '../../../../tests/support/holder_probe';
+import { fake, fakeEach, settle } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
@@ -33,16 +33,11 @@ function setUp(replies: Partial<Record<keyof QACreateUpdateService, Meta>> = {})
   const calls: string[] = [];
   let release: () => void = () => undefined;
   const held = new Promise<void>((r) => (release = r));
-  const service = Object.fromEntries(
-    (Object.keys(FALLBACK) as Array<keyof QACreateUpdateService>).map((name) => [
-      name,
-      async (...args: unknown[]) => {
-        calls.push(`${name}(${args.map((a) => (a instanceof QuantityAllocationCreateReq ? `id ${a.id}` : JSON.stringify(a))).join(',')})`);
-        if (name === 'saveQuantityAllocationCreateUpdateRequest' && replies.saveQuantityAllocationCreateUpdateRequest === undefined) await held;
-        return replies[name] ?? FALLBACK[name];
-      },
-    ]),
-  ) as unknown as QACreateUpdateService;
+  const service = fakeEach<QACreateUpdateService>(Object.keys(FALLBACK) as Array<keyof QACreateUpdateService>, (name) => async (...args: unknown[]) => {
+    calls.push(`${name}(${args.map((a) => (a instanceof QuantityAllocationCreateReq ? `id ${a.id}` : JSON.stringify(a))).join(',')})`);
+    if (name === 'saveQuantityAllocationCreateUpdateRequest' && replies.saveQuantityAllocationCreateUpdateRequest === undefined) await held;
+    return replies[name] ?? FALLBACK[name];
+  });
   const bloc = new QACreateUpdateBloc(service);
   const states: QACreateUpdateState[] = [];
   bloc.subscribe((s) => states.push(s));
@@ -130,7 +125,7 @@ describe('QACreateUpdateBloc, two picks whose replies come back in reverse order
   ])('$list', async ({ name, events, rows, pick }) => {
     session.update({ sessionUserId: 1201, sessionRoleId: 12 });
     const answers: Array<(m: Meta) => void> = [];
-    const service = { [name]: () => new Promise<Meta>((r) => answers.push(r)) } as unknown as QACreateUpdateService;
+    const service = fake<QACreateUpdateService>({ [name]: () => new Promise<Meta>((r) => answers.push(r)) });
     const bloc = new QACreateUpdateBloc(service);
     const states: QACreateUpdateState[] = [];
     bloc.subscribe((s) => states.push(s));

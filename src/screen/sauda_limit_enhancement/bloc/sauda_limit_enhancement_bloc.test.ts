@@ -36,7 +36,7 @@ import {
   ShowProgressBar,
   type SaudaLimitEnhancementState,
 } from './sauda_limit_enhancement_state';
-import { drain, fake, tracking } from '../../../../tests/support/holder_probe';
+import { drain, fakeEach, tracking } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -47,11 +47,12 @@ const NAMES: Method[] = ['getSalesOrganization', 'getDistributionChannel', 'getV
 function holder(answer: (name: Method) => Promise<Meta>) {
   const calls: Array<[Method, unknown[]]> = [];
   const { answer: tracked, repliesIn } = tracking(answer);
-  const method = (name: Method) => (...args: unknown[]) => {
-    calls.push([name, args]);
-    return tracked(name);
-  };
-  const bloc = new SaudaLimitEnhancementBloc(fake<SaudaLimitEnhancementService>(Object.fromEntries(NAMES.map((n) => [n, method(n)])) as Partial<SaudaLimitEnhancementService>));
+  const bloc = new SaudaLimitEnhancementBloc(
+    fakeEach<SaudaLimitEnhancementService>(NAMES, (name) => (...args: unknown[]) => {
+      calls.push([name, args]);
+      return tracked(name);
+    }),
+  );
   const states: SaudaLimitEnhancementState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, calls, repliesIn };

@@ -31,6 +31,7 @@ import {
   ShowProgressBar,
   type SpecialRateApprovalManagerState,
 } from './specialrate_approval_state';
+import { fakeEach } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -39,11 +40,12 @@ const METHODS: Method[] = ['getBDOListForTp', 'getSpecialRateApprovalListManager
 
 function holder(answer: (name: Method, args: unknown[]) => Promise<Meta>) {
   const calls: Array<[Method, unknown[]]> = [];
-  const fake = (name: Method) => (...args: unknown[]) => {
-    calls.push([name, args]);
-    return answer(name, args);
-  };
-  const bloc = new SpecialRateApprovalManagerBloc(Object.fromEntries(METHODS.map((n) => [n, fake(n)])) as unknown as SpecialRateApprovalManagerService);
+  const bloc = new SpecialRateApprovalManagerBloc(
+    fakeEach<SpecialRateApprovalManagerService>(METHODS, (name) => (...args: unknown[]) => {
+      calls.push([name, args]);
+      return answer(name, args);
+    }),
+  );
   const states: SpecialRateApprovalManagerState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, calls };

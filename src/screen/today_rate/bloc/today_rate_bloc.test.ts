@@ -54,7 +54,7 @@ function setUp(replies: Partial<Record<keyof TodayRateService, Meta>> = {}) {
   const bloc = new TodayRateBloc(service);
   const states: TodayRateState[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { bloc, states, calls };
+  return { bloc, states, calls, service };
 }
 
 const kinds = (states: TodayRateState[]): string[] => states.map((s) => s.constructor.name);
@@ -161,8 +161,7 @@ describe('each list names the pick it answers', () => {
 describe('loads replaced while out', () => {
   const held = () => {
     const gates: ((m: Meta) => void)[] = [];
-    const { bloc, states } = setUp();
-    const service = (bloc as unknown as { service: TodayRateService }).service;
+    const { bloc, states, service } = setUp();
     const hold = () => new Promise<Meta>((resolve) => gates.push(resolve));
     return { bloc, states, service, hold, releaseAll: (m: Meta) => gates.forEach((g) => g(m)) };
   };
@@ -190,8 +189,7 @@ describe('a level whose pick above changed', () => {
   it('drops the oil types still out, and names the pick each list answers', async () => {
     let answer!: (m: Meta) => void;
     const held = new Promise<Meta>((resolve) => (answer = resolve));
-    const { bloc, states } = setUp();
-    const service = (bloc as unknown as { service: TodayRateService }).service;
+    const { bloc, states, service } = setUp();
     service.getOilTypeList = () => held;
     bloc.add(new LoadOilType(701, 1, 10, 101));
     bloc.add(new DropLoads(['oilTypes']));

@@ -4,7 +4,7 @@ import { StatusBody } from '../../../models/track_order_model';
 import { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
 import { wireMapOf } from '../../../qxcore/network/wire_json';
-import { statesAfter } from '../../../../tests/support/holder_probe';
+import { fake, statesAfter } from '../../../../tests/support/holder_probe';
 import type { SaleDataRequest } from '../../../models/requests/sales_order_request';
 import { TrackOrderBloc, type TrackOrderService } from './track_order_bloc';
 import { FetchExternalAPITrackOrdersEvent, LoadDistributorHeadTrack, LoadStateDOTrack, LoadStateHeadTrack, LoadZonalHeadTrack } from './track_order_event';
@@ -35,7 +35,7 @@ interface Answers {
 function holder(answers: Answers) {
   session.update({ sessionUserId: 701, sessionRoleId: 7 });
   const calls: unknown[][] = [];
-  const service = {
+  const service = fake<TrackOrderService>({
     loginToFetchExternalAPIRepo: () => (calls.push(['token']), Promise.resolve(answers.token ?? tokenOk)),
     fetchExternalAPITrackOrdersRepo: (token: string, code: string, dos: string) => {
       calls.push(['status', token, code, dos]);
@@ -44,7 +44,7 @@ function holder(answers: Answers) {
     },
     fetchSaleDataListAPITrackOrdersRepo: (r: SaleDataRequest) => (calls.push(['sales', JSON.stringify(wireMapOf(r))]), Promise.resolve(answers.sales ?? sales())),
     getBDOList: () => Promise.resolve(new Meta(500, 'Server down')),
-  } as unknown as TrackOrderService;
+  });
   const bloc = new TrackOrderBloc(service);
   const states: TrackOrderState[] = [];
   bloc.subscribe((s) => states.push(s));
@@ -122,7 +122,7 @@ describe('the tracking exchange', () => {
     { withAllEntry: true, shown: ['All Zonal Traders', 'Arjun'] },
     { withAllEntry: false, shown: ['Arjun'] },
   ])('the zonal traders with the all-entry $withAllEntry', async ({ withAllEntry, shown }) => {
-    const service = { getZonalHeadList: () => Promise.resolve(sales({ id: 901, name: 'Arjun' })) } as unknown as TrackOrderService;
+    const service = fake<TrackOrderService>({ getZonalHeadList: () => Promise.resolve(sales({ id: 901, name: 'Arjun' })) });
     const states = await statesAfter(new TrackOrderBloc(service), [new LoadZonalHeadTrack(1201, withAllEntry)]);
     expect((states.at(-1) as OnTrackZonalHead).zonalHeads.map((t) => t.name)).toEqual(shown);
   });
@@ -148,7 +148,7 @@ describe('the filter\'s lists: two picks, the first answered last', () => {
   ])('$list', async ({ list, call, event, picks, rows, names, shown }) => {
     session.update({ sessionUserId: 1201, sessionRoleId: 12 });
     const answers: Array<(m: Meta) => void> = [];
-    const service = { [call]: () => new Promise<Meta>((r) => answers.push(r)) } as unknown as TrackOrderService;
+    const service = fake<TrackOrderService>({ [call]: () => new Promise<Meta>((r) => answers.push(r)) });
     const bloc = new TrackOrderBloc(service);
     const states: TrackOrderState[] = [];
     bloc.subscribe((s) => states.push(s));
