@@ -7,7 +7,7 @@ import { Meta } from '../../src/qxcore/model/meta';
 export const ok200 = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
 /** A call the back end refused: a status other than 200, with its message. */
-export const refused = (status: number, text: string): Meta => new Meta(status, text);
+export const refusal = (status: number, text: string): Meta => new Meta(status, text);
 
 /** An HTML page where JSON was expected (a proxy's or a gateway's error page). */
 export const markup = (status = 502, page = '<html><body><h1>502 Bad Gateway</h1></body></html>'): Meta => new Meta(status, page);

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { QuantityAllocationCreateReq } from '../../../models/requests/quantity_allocation_requests';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../../utils/session';
 import { AssignedQAUpdateBloc, type AssignedQAUpdateService } from './assigned_qa_update_bloc';
 import { LoadQAItemFetch, LoadSalesOrganization, LoadZonalEmployees, SaveQuantityRequest, type AssignedQAUpdateEvent } from './asigned_qa_update_event';
 import { HideProgressBar, OnFailure, OnSaveSuccess, ShowProgressBar, type OnLoadQAItemFetch, type AssignedQAUpdateState } from './assigned_qa_update_state';
 import { settle } from '../../../../tests/support/holder_probe';
+import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
-const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
 type Name = keyof AssignedQAUpdateService;
 
@@ -16,7 +16,7 @@ function setUp(name: Name, meta: Meta) {
   const calls: string[] = [];
   const answer = (n: Name) => (...args: unknown[]) => {
     calls.push(`${n}(${args.map((a) => (a instanceof QuantityAllocationCreateReq ? `id ${a.id}` : JSON.stringify(a))).join(',')})`);
-    return Promise.resolve(n === name ? meta : reply([]));
+    return Promise.resolve(n === name ? meta : ok200([]));
   };
   const service = {
     getSalesOrganizationQA: answer('getSalesOrganizationQA'),
@@ -36,10 +36,10 @@ const save = new SaveQuantityRequest(new QuantityAllocationCreateReq({ id: 203, 
 
 // Each event: its call as the zonal head 901, a good reply and the state it gives.
 const EVENTS: Array<[string, AssignedQAUpdateEvent, Name, string, Meta, string]> = [
-  ['organisations', new LoadSalesOrganization(), 'getSalesOrganizationQA', 'getSalesOrganizationQA()', reply([{ id: 2, salesOrganizationName: 'Institutional Sales' }]), 'OnLoadSalesOrganization'],
-  ['the record', new LoadQAItemFetch(203), 'listFetchAssignQAReqURL', 'listFetchAssignQAReqURL(203)', reply({ id: 203, customerId: [701, 702], remainingQuantity: 10 }), 'OnLoadQAItemFetch'],
-  ['employees', new LoadZonalEmployees(2, 20, 103), 'getZonalEmployeesList', 'getZonalEmployeesList(901,2,20,103,{"isFromQuantityAllocationCU":true})', reply([{ id: 701, employeeName: 'Priya Nair' }]), 'OnLoadZonalEmployees'],
-  ['the assignment', save, 'saveAssignedQuantityAllocationUpdateRequest', 'saveAssignedQuantityAllocationUpdateRequest(id 203)', reply('Quantity assigned'), 'OnSaveSuccess'],
+  ['organisations', new LoadSalesOrganization(), 'getSalesOrganizationQA', 'getSalesOrganizationQA()', ok200([{ id: 2, salesOrganizationName: 'Institutional Sales' }]), 'OnLoadSalesOrganization'],
+  ['the record', new LoadQAItemFetch(203), 'listFetchAssignQAReqURL', 'listFetchAssignQAReqURL(203)', ok200({ id: 203, customerId: [701, 702], remainingQuantity: 10 }), 'OnLoadQAItemFetch'],
+  ['employees', new LoadZonalEmployees(2, 20, 103), 'getZonalEmployeesList', 'getZonalEmployeesList(901,2,20,103,{"isFromQuantityAllocationCU":true})', ok200([{ id: 701, employeeName: 'Priya Nair' }]), 'OnLoadZonalEmployees'],
+  ['the assignment', save, 'saveAssignedQuantityAllocationUpdateRequest', 'saveAssignedQuantityAllocationUpdateRequest(id 203)', ok200('Quantity assigned'), 'OnSaveSuccess'],
 ];
 
 describe('AssignedQAUpdateBloc', () => {
@@ -53,8 +53,8 @@ describe('AssignedQAUpdateBloc', () => {
 
   it.each(EVENTS)('%s: a non-200 reply and a reply that does not read end in their failure texts', async (_n, event, name, _call, _meta, success) => {
     for (const [meta, text] of [
-      [new Meta(500, 'Internal Server Error'), 'Internal Server Error'],
-      [new Meta(200, '{"response": '), UNREADABLE_REPLY],
+      [refusal(500, 'Internal Server Error'), 'Internal Server Error'],
+      [unreadable200('{"response": '), UNREADABLE_REPLY],
     ] as const) {
       const { bloc, states } = setUp(name, meta);
       await settle(bloc, event);
@@ -66,20 +66,20 @@ describe('AssignedQAUpdateBloc', () => {
   });
 
   it('reads the record with its ids joined, and a record with a bad member fails', async () => {
-    const good = setUp('listFetchAssignQAReqURL', reply({ id: 203, customerId: [701, 702], remainingQuantity: 0.3 }));
+    const good = setUp('listFetchAssignQAReqURL', ok200({ id: 203, customerId: [701, 702], remainingQuantity: 0.3 }));
     await settle(good.bloc, new LoadQAItemFetch(203));
     const item = (good.states.at(-1) as OnLoadQAItemFetch).item;
     expect([item.customerId, item.remainingQuantity]).toEqual(['701, 702', 0.3]);
-    const bad = setUp('listFetchAssignQAReqURL', reply({ id: 'two hundred' }));
+    const bad = setUp('listFetchAssignQAReqURL', ok200({ id: 'two hundred' }));
     await settle(bad.bloc, new LoadQAItemFetch(203));
     expect(bad.states.at(-1)).toEqual(new OnFailure(UNREADABLE_REPLY));
   });
 
   it.each<[string, Meta, AssignedQAUpdateState]>([
-    ['a 200', reply('Quantity assigned'), OnSaveSuccess.instance],
-    ['a refusal', new Meta(500, 'You entered more then Remaining Quantity (MT).'), new OnFailure('You entered more then Remaining Quantity (MT).')],
-    ['markup', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
-    ['an unreadable 200', new Meta(200, 'not json'), OnSaveSuccess.instance],
+    ['a 200', ok200('Quantity assigned'), OnSaveSuccess.instance],
+    ['a refusal', refusal(500, 'You entered more then Remaining Quantity (MT).'), new OnFailure('You entered more then Remaining Quantity (MT).')],
+    ['markup', markup(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
+    ['an unreadable 200', unreadable200(), OnSaveSuccess.instance],
   ])('the assignment answered with %s', async (_n, meta, last) => {
     const { bloc, states } = setUp('saveAssignedQuantityAllocationUpdateRequest', meta);
     await settle(bloc, save);
@@ -87,7 +87,7 @@ describe('AssignedQAUpdateBloc', () => {
   });
 
   it('a second save while one is in flight sends nothing', async () => {
-    const { bloc, calls } = setUp('saveAssignedQuantityAllocationUpdateRequest', reply('ok'));
+    const { bloc, calls } = setUp('saveAssignedQuantityAllocationUpdateRequest', ok200('ok'));
     await settle(bloc, save, save);
     expect(calls).toHaveLength(1);
   });

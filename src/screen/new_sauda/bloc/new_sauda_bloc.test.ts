@@ -25,24 +25,24 @@ import {
 } from './new_sauda_event';
 import { HideProgressBar, LoadQPS, LoadQPSDiscount, OnFailure, OnLoadDealerSaudaDetail, OnLoadDefaults, OnLoadSKUDetails, OnSaveSauda, ShowProgressBar, type NewSaudaState } from './new_sauda_state';
 import { fake, nextTurn, settle, statesAfter, tracking } from '../../../../tests/support/holder_probe';
+import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
-const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
 const FALLBACK: Record<keyof NewSaudaService, Meta> = {
-  getDealerSaudaDefaultDetails: reply({ salesOrganizationId: 1, distrinbutionChannelId: 10, divisionId: 101, stateId: 24 }),
-  getSalesOrganization: reply([{ id: 1, salesOrganizationName: 'Domestic Edible Oils' }]),
-  getDistributionChannel: reply([{ id: 10, distributionChannelName: 'General Trade' }]),
-  getVertical: reply([{ id: 101, name: 'Packed Edible Oils' }]),
-  getDealerByUserIdList: reply([{ id: 501, employeeName: 'Shree Balaji Traders-Rajkot', saudaBookingTypeId: 1 }]),
-  getOilTypeList: reply([{ id: 1, name: 'Refined Soyabean Oil' }]),
-  getBDOList: reply([{ id: 701, name: 'Priya Nair' }]),
-  getDealerSaudaDetails: reply({ availableSaudaLimit: 1500, totalSaudaLimit: 3000, saudaValidityPeriod: 15 }),
-  getFinalPriceSkuNameListForMobile: reply([{ skuId: 2101, skuName: 'Soyabean Oil 15 L Tin', price: 1865 }]),
-  getFinalPriceSkuNameListForDealerPopup: reply([{ skuId: 2102, skuName: 'Soyabean Oil 1 L Pouch', price: 1320 }]),
-  getSaudhaRestriction: reply({ isActive: false, message: 'Booking closed for this SKU' }),
-  getQPS: reply([{ skuId: 2101, slabName: 'Slab 1', fromRange: 0, toRange: 100, discount: 1.5, qpsDiscountId: 9 }]),
-  getQPSListOfDiscount: reply([{ skuId: 2101, discount: 2.5 }]),
-  saveSauda: reply(7001),
+  getDealerSaudaDefaultDetails: ok200({ salesOrganizationId: 1, distrinbutionChannelId: 10, divisionId: 101, stateId: 24 }),
+  getSalesOrganization: ok200([{ id: 1, salesOrganizationName: 'Domestic Edible Oils' }]),
+  getDistributionChannel: ok200([{ id: 10, distributionChannelName: 'General Trade' }]),
+  getVertical: ok200([{ id: 101, name: 'Packed Edible Oils' }]),
+  getDealerByUserIdList: ok200([{ id: 501, employeeName: 'Shree Balaji Traders-Rajkot', saudaBookingTypeId: 1 }]),
+  getOilTypeList: ok200([{ id: 1, name: 'Refined Soyabean Oil' }]),
+  getBDOList: ok200([{ id: 701, name: 'Priya Nair' }]),
+  getDealerSaudaDetails: ok200({ availableSaudaLimit: 1500, totalSaudaLimit: 3000, saudaValidityPeriod: 15 }),
+  getFinalPriceSkuNameListForMobile: ok200([{ skuId: 2101, skuName: 'Soyabean Oil 15 L Tin', price: 1865 }]),
+  getFinalPriceSkuNameListForDealerPopup: ok200([{ skuId: 2102, skuName: 'Soyabean Oil 1 L Pouch', price: 1320 }]),
+  getSaudhaRestriction: ok200({ isActive: false, message: 'Booking closed for this SKU' }),
+  getQPS: ok200([{ skuId: 2101, slabName: 'Slab 1', fromRange: 0, toRange: 100, discount: 1.5, qpsDiscountId: 9 }]),
+  getQPSListOfDiscount: ok200([{ skuId: 2101, discount: 2.5 }]),
+  saveSauda: ok200(7001),
 };
 
 function setUp(replies: Partial<Record<keyof NewSaudaService, Meta>> = {}) {
@@ -96,7 +96,7 @@ describe('each handler', () => {
 
   it.each(HANDLERS.filter(([, name]) => name !== 'getQPS' && name !== 'getQPSListOfDiscount'))('%o: a non-200 reply is the failure with its text', async (event, name) => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
-    const { bloc, states } = setUp({ [name]: new Meta(408, 'Connection Timeout!') });
+    const { bloc, states } = setUp({ [name]: refusal(408, 'Connection Timeout!') });
     await settle(bloc, event);
     expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
     expect((states[2] as OnFailure).message).toBe('Connection Timeout!');
@@ -104,7 +104,7 @@ describe('each handler', () => {
 
   it.each(HANDLERS.filter(([, name]) => name !== 'saveSauda'))('%o: a reply that does not read is said in our words', async (event, name) => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
-    const { bloc, states } = setUp({ [name]: reply('not a record') });
+    const { bloc, states } = setUp({ [name]: ok200('not a record') });
     await settle(bloc, event);
     expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
     expect((states[2] as OnFailure).message).toBe(UNREADABLE_REPLY);
@@ -124,7 +124,7 @@ describe('LoadDefaults', () => {
 
   it.each([
     ['the plant', {}, [1, 10, 101, 24, 0]],
-    ['the division and the state', { getDealerSaudaDefaultDetails: reply({ salesOrganizationId: 1, distrinbutionChannelId: 10 }) }, [1, 10, 0, 0, 0]],
+    ['the division and the state', { getDealerSaudaDefaultDetails: ok200({ salesOrganizationId: 1, distrinbutionChannelId: 10 }) }, [1, 10, 0, 0, 0]],
   ])('counts an absent default as 0: %s', async (_name, replies, ids) => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
     const { bloc, states } = setUp(replies);
@@ -171,11 +171,11 @@ describe('LoadDealerSaudaDetail', () => {
     let release: (m: Meta) => void = () => undefined;
     let n = 0;
     const { bloc, states, service } = setUp();
-    service.getDealerSaudaDetails = () => (n++ === 0 ? new Promise<Meta>((r) => (release = r)) : Promise.resolve(reply({ availableSaudaLimit: 200 })));
+    service.getDealerSaudaDetails = () => (n++ === 0 ? new Promise<Meta>((r) => (release = r)) : Promise.resolve(ok200({ availableSaudaLimit: 200 })));
     bloc.add(new LoadDealerSaudaDetail(501, 1, 1, 10, 101, false));
     bloc.add(new LoadDealerSaudaDetail(501, 1, 1, 10, 101, true));
     await nextTurn();
-    release(reply({ availableSaudaLimit: 100 }));
+    release(ok200({ availableSaudaLimit: 100 }));
     await settle(bloc);
     const answers = states.filter((s): s is OnLoadDealerSaudaDetail => s instanceof OnLoadDealerSaudaDetail);
     expect(answers.map((s) => [s.refreshOnly, s.detail.availableSaudaLimit])).toEqual([
@@ -188,8 +188,8 @@ describe('LoadDealerSaudaDetail', () => {
 describe('OnLoadQPS', () => {
   it.each([
     ['no scheme', new Meta(201, NO_QPS), ['ShowProgressBar', 'HideProgressBar', 'LoadRemoveQPS']],
-    ['another refusal', new Meta(201, 'Scheme expired'), ['ShowProgressBar', 'HideProgressBar', 'OnFailure']],
-    ['no network', new Meta(102, 'Please check your network connection'), ['ShowProgressBar', 'HideProgressBar', 'OnFailure']],
+    ['another refusal', refusal(201, 'Scheme expired'), ['ShowProgressBar', 'HideProgressBar', 'OnFailure']],
+    ['no network', refusal(102, 'Please check your network connection'), ['ShowProgressBar', 'HideProgressBar', 'OnFailure']],
   ])('%s', async (_name, meta, expected) => {
     const { bloc, states } = setUp({ getQPS: meta });
     await settle(bloc, new OnLoadQPS([line(2101, 0)], 501));
@@ -222,11 +222,11 @@ describe('OnLoadQPSDiscountList', () => {
   });
 
   it('an empty 200 gives no discounts; another refusal fails', async () => {
-    const empty = setUp({ getQPSListOfDiscount: reply([]) });
+    const empty = setUp({ getQPSListOfDiscount: ok200([]) });
     await settle(empty.bloc, new OnLoadQPSDiscountList(three, 501));
     expect(empty.states).toEqual([expect.anything(), expect.anything(), new LoadQPSDiscount([])]);
 
-    const refused = setUp({ getQPSListOfDiscount: new Meta(201, 'Try later') });
+    const refused = setUp({ getQPSListOfDiscount: refusal(201, 'Try later') });
     await settle(refused.bloc, new OnLoadQPSDiscountList(three, 501));
     expect(kinds(refused.states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
   });
@@ -234,12 +234,12 @@ describe('OnLoadQPSDiscountList', () => {
 
 describe('SaveSauda and ChangeRate', () => {
   it.each<[string, Meta, NewSaudaState]>([
-    ['a 200 with the new id', reply(7001), new OnSaveSauda(7001)],
-    ['a 200 whose response is a text: still booked', reply('Sauda saved'), new OnSaveSauda(null)],
-    ['a 200 whose response is a fraction: still booked, no id', reply(7001.5), new OnSaveSauda(null)],
-    ['a refusal', new Meta(500, 'Booking is closed'), new OnFailure('Booking is closed')],
-    ['markup from a gateway', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
-    ['a 200 that does not read: still booked', new Meta(200, 'not json'), new OnSaveSauda(null)],
+    ['a 200 with the new id', ok200(7001), new OnSaveSauda(7001)],
+    ['a 200 whose response is a text: still booked', ok200('Sauda saved'), new OnSaveSauda(null)],
+    ['a 200 whose response is a fraction: still booked, no id', ok200(7001.5), new OnSaveSauda(null)],
+    ['a refusal', refusal(500, 'Booking is closed'), new OnFailure('Booking is closed')],
+    ['markup from a gateway', markup(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
+    ['a 200 that does not read: still booked', unreadable200(), new OnSaveSauda(null)],
   ])('a create answered with %s', async (_name, meta, outcome) => {
     const { bloc, states } = setUp({ saveSauda: meta });
     await settle(bloc, new SaveSauda(new NewSaudaRequest()));
@@ -265,15 +265,15 @@ describe('SaveSauda and ChangeRate', () => {
 // Loads that a newer pick replaces: two picks in a row whose replies come back in reverse order.
 describe('a reply to an earlier pick', () => {
   const PICKS: ReadonlyArray<[string, keyof NewSaudaService, NewSaudaEvent, NewSaudaEvent, Meta, Meta]> = [
-    ['channels of an organisation', 'getDistributionChannel', new LoadDistributionChannel(1), new LoadDistributionChannel(2), reply([{ id: 10 }]), reply([{ id: 20 }])],
-    ['divisions of a channel', 'getVertical', new LoadVerticalList(10), new LoadVerticalList(20), reply([{ id: 101 }]), reply([{ id: 201 }])],
-    ['distributors of a trader', 'getDealerByUserIdList', new LoadNewSaudaScreen(701, 1, 10, 101, 0), new LoadNewSaudaScreen(701, 1, 10, 101, 7), reply([{ id: 501 }]), reply([{ id: 502 }])],
-    ['a distributor\'s contract context', 'getDealerSaudaDetails', new LoadDealerSaudaDetail(501, 1, 1, 10, 101, false), new LoadDealerSaudaDetail(502, 1, 1, 10, 101, false), reply({ availableSaudaLimit: 100 }), reply({ availableSaudaLimit: 200 })],
-    ['SKUs of an oil type', 'getFinalPriceSkuNameListForMobile', new LoadSKUDetails(701, 1, 1, 501, 1, false, 0), new LoadSKUDetails(701, 1, 1, 501, 2, false, 0), reply([{ skuId: 2101 }]), reply([{ skuId: 2201 }])],
-    ['oil types of a division', 'getOilTypeList', new LoadOilType(1, 10, 101, 701), new LoadOilType(1, 10, 102, 701), reply([{ id: 1 }]), reply([{ id: 2 }])],
-    ['the restriction of an SKU', 'getSaudhaRestriction', new OnLoadSaudaRestriction(701, 1, 10, 101, 501, 0, 2101), new OnLoadSaudaRestriction(701, 1, 10, 101, 501, 0, 2102), reply({ isActive: false }), reply({ isActive: true })],
-    ['QPS slabs of the lines', 'getQPS', new OnLoadQPS([line(2101, 0)], 501), new OnLoadQPS([line(2102, 0)], 501), reply([{ skuId: 2101, discount: 1 }]), reply([{ skuId: 2102, discount: 2 }])],
-    ['QPS discounts of the lines', 'getQPSListOfDiscount', new OnLoadQPSDiscountList([line(2101, 25)], 501), new OnLoadQPSDiscountList([line(2102, 25)], 501), reply([{ skuId: 2101, discount: 1 }]), reply([{ skuId: 2102, discount: 2 }])],
+    ['channels of an organisation', 'getDistributionChannel', new LoadDistributionChannel(1), new LoadDistributionChannel(2), ok200([{ id: 10 }]), ok200([{ id: 20 }])],
+    ['divisions of a channel', 'getVertical', new LoadVerticalList(10), new LoadVerticalList(20), ok200([{ id: 101 }]), ok200([{ id: 201 }])],
+    ['distributors of a trader', 'getDealerByUserIdList', new LoadNewSaudaScreen(701, 1, 10, 101, 0), new LoadNewSaudaScreen(701, 1, 10, 101, 7), ok200([{ id: 501 }]), ok200([{ id: 502 }])],
+    ['a distributor\'s contract context', 'getDealerSaudaDetails', new LoadDealerSaudaDetail(501, 1, 1, 10, 101, false), new LoadDealerSaudaDetail(502, 1, 1, 10, 101, false), ok200({ availableSaudaLimit: 100 }), ok200({ availableSaudaLimit: 200 })],
+    ['SKUs of an oil type', 'getFinalPriceSkuNameListForMobile', new LoadSKUDetails(701, 1, 1, 501, 1, false, 0), new LoadSKUDetails(701, 1, 1, 501, 2, false, 0), ok200([{ skuId: 2101 }]), ok200([{ skuId: 2201 }])],
+    ['oil types of a division', 'getOilTypeList', new LoadOilType(1, 10, 101, 701), new LoadOilType(1, 10, 102, 701), ok200([{ id: 1 }]), ok200([{ id: 2 }])],
+    ['the restriction of an SKU', 'getSaudhaRestriction', new OnLoadSaudaRestriction(701, 1, 10, 101, 501, 0, 2101), new OnLoadSaudaRestriction(701, 1, 10, 101, 501, 0, 2102), ok200({ isActive: false }), ok200({ isActive: true })],
+    ['QPS slabs of the lines', 'getQPS', new OnLoadQPS([line(2101, 0)], 501), new OnLoadQPS([line(2102, 0)], 501), ok200([{ skuId: 2101, discount: 1 }]), ok200([{ skuId: 2102, discount: 2 }])],
+    ['QPS discounts of the lines', 'getQPSListOfDiscount', new OnLoadQPSDiscountList([line(2101, 25)], 501), new OnLoadQPSDiscountList([line(2102, 25)], 501), ok200([{ skuId: 2101, discount: 1 }]), ok200([{ skuId: 2102, discount: 2 }])],
   ];
 
   /** The states of the events, the first call of `name` answering after the second. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { QuantityAllocationCreateReq } from '../../../models/requests/quantity_allocation_requests';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
 import { QACreateUpdateBloc, type QACreateUpdateService } from './qa_create_update_bloc';
 import {
@@ -16,17 +16,17 @@ import {
 } from './qa_create_update_event';
 import { OnFailure, OnListFailure, OnLoadQAItemFetch, OnSaveSuccess, type QACreateUpdateState } from './qa_create_update_state';
 import { fake, fakeEach, settle } from '../../../../tests/support/holder_probe';
+import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
-const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
 const FALLBACK: Record<keyof QACreateUpdateService, Meta> = {
-  getSalesOrganizationQA: reply([{ id: 1, salesOrganizationName: 'Domestic' }]),
-  getDistributionChannel: reply([{ id: 10, distributionChannelName: 'General Trade' }]),
-  getVertical: reply([{ id: 101, name: 'Specialty Fats' }]),
-  getOilTypeList: reply([{ id: 4, name: 'Specialty Fat' }]),
-  getZonalEmployeesList: reply([{ id: 901, employeeName: 'Zonal Head North' }]),
-  listQAItemFetch: reply({ id: 61, customerId: [901, 902], quantityLimit: 40 }),
-  saveQuantityAllocationCreateUpdateRequest: reply(61),
+  getSalesOrganizationQA: ok200([{ id: 1, salesOrganizationName: 'Domestic' }]),
+  getDistributionChannel: ok200([{ id: 10, distributionChannelName: 'General Trade' }]),
+  getVertical: ok200([{ id: 101, name: 'Specialty Fats' }]),
+  getOilTypeList: ok200([{ id: 4, name: 'Specialty Fat' }]),
+  getZonalEmployeesList: ok200([{ id: 901, employeeName: 'Zonal Head North' }]),
+  listQAItemFetch: ok200({ id: 61, customerId: [901, 902], quantityLimit: 40 }),
+  saveQuantityAllocationCreateUpdateRequest: ok200(61),
 };
 
 function setUp(replies: Partial<Record<keyof QACreateUpdateService, Meta>> = {}) {
@@ -72,12 +72,12 @@ describe('QACreateUpdateBloc', () => {
     expect(ok.calls).toEqual([call]);
     expect(kinds(ok.states)).toEqual(['ShowProgressBar', 'HideProgressBar', success]);
 
-    const refused = setUp({ [operation]: new Meta(400, 'Not allowed to act for this LoginUserId') });
+    const refused = setUp({ [operation]: refusal(400, 'Not allowed to act for this LoginUserId') });
     await settle(refused.bloc, event);
     expect(refused.states.at(-1)).toEqual(failure('Not allowed to act for this LoginUserId'));
 
     // A load that does not read fails; a save answered 200 is saved, whatever its body.
-    const garbled = setUp({ [operation]: new Meta(200, '<html>') });
+    const garbled = setUp({ [operation]: markup(200, '<html>') });
     await settle(garbled.bloc, event);
     const saved = event instanceof SaveQuantityRequest;
     expect(kinds(garbled.states)).toEqual(['ShowProgressBar', 'HideProgressBar', saved ? success : failure('').constructor.name]);
@@ -92,10 +92,10 @@ describe('QACreateUpdateBloc', () => {
   });
 
   it.each<[string, Meta, QACreateUpdateState]>([
-    ['a 200', reply(61), OnSaveSuccess.instance],
-    ['a refusal', new Meta(500, 'Allocation overlaps another'), new OnFailure('Allocation overlaps another')],
-    ['markup', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
-    ['an unreadable 200', new Meta(200, 'not json'), OnSaveSuccess.instance],
+    ['a 200', ok200(61), OnSaveSuccess.instance],
+    ['a refusal', refusal(500, 'Allocation overlaps another'), new OnFailure('Allocation overlaps another')],
+    ['markup', markup(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
+    ['an unreadable 200', unreadable200(), OnSaveSuccess.instance],
   ])('the save answered with %s', async (_n, meta, last) => {
     const { bloc, states } = setUp({ saveQuantityAllocationCreateUpdateRequest: meta });
     await settle(bloc, new SaveQuantityRequest(new QuantityAllocationCreateReq({ id: 61 })));
@@ -130,9 +130,9 @@ describe('QACreateUpdateBloc, two picks whose replies come back in reverse order
     const states: QACreateUpdateState[] = [];
     bloc.subscribe((s) => states.push(s));
     for (const e of events) bloc.add(e);
-    answers[1]?.(reply([rows[1]]));
+    answers[1]?.(ok200([rows[1]]));
     await new Promise((r) => setTimeout(r, 0));
-    answers[0]?.(reply([rows[0]]));
+    answers[0]?.(ok200([rows[0]]));
     for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
     const lists = states.filter((s) => 'list' in s) as unknown as Array<{ list: Array<{ name?: string; distributionChannelName?: string; employeeName?: string }>; pick: unknown }>;
     expect(lists.map((s) => [s.list.map((v) => v.name ?? v.distributionChannelName ?? v.employeeName), s.pick])).toEqual([[['New'], pick]]);

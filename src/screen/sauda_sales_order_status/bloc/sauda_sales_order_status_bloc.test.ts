@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
 import { dealerPeriod } from '../dealer_period';
 import { SaudaSalesOrderStatusBloc } from './sauda_sales_order_status_bloc';
 import { LoadSaudaSalesOrderStatusScreen } from './sauda_sales_order_status_event';
 import { OnFailure, OnLoadDealerSuccess, OnLoadSuccess, type SaudaSalesOrderStatusState } from './sauda_sales_order_status_state';
 import { nextTurn, settle } from '../../../../tests/support/holder_probe';
+import { ok200, refusal } from '../../../../tests/support/replies';
 
-const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 
@@ -34,7 +34,7 @@ describe('SaudaSalesOrderStatusBloc', () => {
   });
 
   it('a dealer asks its period, and each reply names its tab by the status asked', async () => {
-    const { bloc, states, calls } = setUp(5, (statusId) => reply([{ liftingRequestId: statusId * 10, liftingRequestNumber: `LR${statusId}` }]));
+    const { bloc, states, calls } = setUp(5, (statusId) => ok200([{ liftingRequestId: statusId * 10, liftingRequestNumber: `LR${statusId}` }]));
     bloc.add(new LoadSaudaSalesOrderStatusScreen(501, 0, 2));
     bloc.add(new LoadSaudaSalesOrderStatusScreen(501, 0, 1));
     await settle(bloc);
@@ -47,9 +47,9 @@ describe('SaudaSalesOrderStatusBloc', () => {
   });
 
   it.each<[string, Meta, SaudaSalesOrderStatusState]>([
-    ['a staff list', reply([{ dealerId: 502, dealer: 'Gupta Oils', totalLiftingCount: 3 }]), new OnLoadSuccess([], 2)],
-    ['a refusal', new Meta(500, 'Lifting lists are down'), new OnFailure('Lifting lists are down', 2, 701)],
-    ['a count with a fraction', reply([{ dealerId: 502, totalLiftingCount: 1.5 }]), new OnFailure("The server's reply could not be read", 2, 701)],
+    ['a staff list', ok200([{ dealerId: 502, dealer: 'Gupta Oils', totalLiftingCount: 3 }]), new OnLoadSuccess([], 2)],
+    ['a refusal', refusal(500, 'Lifting lists are down'), new OnFailure('Lifting lists are down', 2, 701)],
+    ['a count with a fraction', ok200([{ dealerId: 502, totalLiftingCount: 1.5 }]), new OnFailure("The server's reply could not be read", 2, 701)],
   ])('staff: %s', async (_name, meta, outcome) => {
     const { bloc, states, calls } = setUp(7, () => meta);
     bloc.add(new LoadSaudaSalesOrderStatusScreen(701, 701, 2));
@@ -67,7 +67,7 @@ describe('SaudaSalesOrderStatusBloc', () => {
       session.update({ sessionUserId: 901, sessionRoleId: 9 });
       const bloc = new SaudaSalesOrderStatusBloc({
         getLiftingRequestList: (_user: number, bdoId: number, statusId: number) =>
-          new Promise<Meta>((resolve) => gates.set(`${bdoId}/${statusId}`, () => resolve(reply([{ dealerId: bdoId * 10 + statusId, dealer: `D${bdoId}/${statusId}`, totalLiftingCount: 1 }])))),
+          new Promise<Meta>((resolve) => gates.set(`${bdoId}/${statusId}`, () => resolve(ok200([{ dealerId: bdoId * 10 + statusId, dealer: `D${bdoId}/${statusId}`, totalLiftingCount: 1 }])))),
       });
       const shown: string[] = [];
       bloc.subscribe((s) => {

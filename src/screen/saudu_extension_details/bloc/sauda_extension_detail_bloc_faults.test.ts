@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Meta } from '../../../qxcore/model/meta';
 import { later, recordingService, statesAfter } from '../../../../tests/support/holder_probe';
 import { SaudaExtensionDetailBloc, type SaudaExtensionDetailService } from './sauda_extension_detail_bloc';
 import { LoadBdo, LoadSaudaExtensionDetailScreen } from './sauda_extension_detail_event';
 import { OnLoadBDO, OnLoadSuccess, type SaudaExtensionDetailState } from './sauda_extension_detail_state';
+import { ok200 } from '../../../../tests/support/replies';
 
-const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 
 describe('SaudaExtensionDetailBloc: a load asked again replaces the one still on its way', () => {
   it.each([
@@ -27,7 +26,7 @@ describe('SaudaExtensionDetailBloc: a load asked again replaces the one still on
     },
   ])('$name: the earlier reply is dropped', async ({ method, events, answers, read, last }) => {
     // The first reply comes after the second's.
-    const answer = later((n) => (n === 1 ? 10 : 1), (n) => reply(answers[n - 1]));
+    const answer = later((n) => (n === 1 ? 10 : 1), (n) => ok200(answers[n - 1]));
     const { service, calls, repliesIn } = recordingService<SaudaExtensionDetailService>([method], answer);
     const states = await statesAfter(new SaudaExtensionDetailBloc(service), events, repliesIn);
     expect(calls).toHaveLength(2);

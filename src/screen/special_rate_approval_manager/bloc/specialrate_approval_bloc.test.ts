@@ -5,7 +5,7 @@ import { BdoList } from '../../../models/bdo_list_response';
 import { SpecialRateList } from '../../../models/card_special_rate';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { SpecialRateManagerRequest } from '../../../models/requests/special_rate_request';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../../utils/session';
 import { SpecialRateApprovalManagerBloc, type SpecialRateApprovalManagerService } from './specialrate_approval_bloc';
 import {
@@ -32,8 +32,8 @@ import {
   type SpecialRateApprovalManagerState,
 } from './specialrate_approval_state';
 import { fakeEach } from '../../../../tests/support/holder_probe';
+import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
-const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const tick = () => new Promise((r) => setTimeout(r, 0));
 type Method = keyof SpecialRateApprovalManagerService;
 const METHODS: Method[] = ['getBDOListForTp', 'getSpecialRateApprovalListManager', 'getSalesOrganization', 'getDistributionChannel', 'getVertical', 'saveSpecialRateApproval'];
@@ -84,7 +84,7 @@ describe('SpecialRateApprovalManagerBloc', () => {
   describe.each(ROWS)('$name', (row) => {
     it.each(['200', '201'])('answered %s', async (status) => {
       session.update({ sessionUserId: 901, sessionRoleId: 9 });
-      const meta = status === '200' ? reply(row.ok) : new Meta(201, 'Not allowed to act for this BDOId');
+      const meta = status === '200' ? ok200(row.ok) : refusal(201, 'Not allowed to act for this BDOId');
       const { states, calls } = await run(meta, row.event);
       expect(calls).toEqual([[row.method, row.args]]);
       const refused = row.refused ?? [new ShowProgressBar(), new HideProgressBar(), row.failure?.('Not allowed to act for this BDOId') ?? new OnFailure('Not allowed to act for this BDOId')];
@@ -93,13 +93,13 @@ describe('SpecialRateApprovalManagerBloc', () => {
   });
 
   it.each(ROWS.filter((r) => r.method !== 'saveSpecialRateApproval'))('$name: a reply that does not read fails', async (row) => {
-    const { states } = await run(new Meta(200, '{"response": [{"id": "x", "specialRateId": "x"}]}'), row.event);
+    const { states } = await run(unreadable200('{"response": [{"id": "x", "specialRateId": "x"}]}'), row.event);
     const failure = row.method === 'getSpecialRateApprovalListManager' ? new OnListFailure(UNREADABLE_REPLY) : (row.failure?.(UNREADABLE_REPLY) ?? new OnFailure(UNREADABLE_REPLY));
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), failure]);
   });
 
   it('a decision answered 200 with nothing readable is done', async () => {
-    const { states } = await run(new Meta(200, 'ok'), new SaveApproval(decision));
+    const { states } = await run(unreadable200('ok'), new SaveApproval(decision));
     expect(states.at(-1)).toEqual(new OnSaveSuccess(true));
   });
 
@@ -114,10 +114,10 @@ describe('SpecialRateApprovalManagerBloc', () => {
   });
 
   it.each([
-    ['a 200', reply(12), new OnSaveSuccess(true)],
-    ['a refusal', new Meta(500, 'The request is no longer pending'), new OnFailure('The request is no longer pending')],
-    ['markup (a gateway page)', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
-    ['a 200 that does not read', new Meta(200, 'not json'), new OnSaveSuccess(true)],
+    ['a 200', ok200(12), new OnSaveSuccess(true)],
+    ['a refusal', refusal(500, 'The request is no longer pending'), new OnFailure('The request is no longer pending')],
+    ['markup (a gateway page)', markup(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
+    ['a 200 that does not read', unreadable200(), new OnSaveSuccess(true)],
   ])('a decision answered with %s', async (_, meta, last) => {
     const { states } = await run(meta, new SaveApproval(decision));
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
@@ -129,8 +129,8 @@ describe('SpecialRateApprovalManagerBloc', () => {
     bloc.add(listEvent(0));
     bloc.add(listEvent(701));
     await tick();
-    pending[1]?.(reply([{ specialRateId: 40 }]));
-    pending[0]?.(reply([{ specialRateId: 36 }, { specialRateId: 40 }]));
+    pending[1]?.(ok200([{ specialRateId: 40 }]));
+    pending[0]?.(ok200([{ specialRateId: 36 }, { specialRateId: 40 }]));
     await tick();
     expect(states.filter((s) => s instanceof OnLoadSuccess)).toEqual([new OnLoadSuccess([SpecialRateList.fromJson({ specialRateId: 40 })])]);
   });
