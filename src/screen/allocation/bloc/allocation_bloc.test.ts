@@ -101,7 +101,7 @@ describe('AllocationBloc', () => {
   it.each<[string, Meta, AllocationState, AllocationState]>([
     ['a 200', ok200('Quantity limit created'), new OnSaveQuantityLimit('Quantity limit created'), new OnFailure('Communication Error')],
     ['a refusal', refusal(500, 'Limit overlaps another'), new OnFailure('Limit overlaps another'), new OnFailure('Limit overlaps another')],
-    ['markup', markup(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway'), new OnFailure('Bad Gateway')],
+    ['markup', markup(), new OnFailure('Bad Gateway'), new OnFailure('Bad Gateway')],
     // Stored all the same: the form is not offered for the same request again.
     ['an unreadable 200', unreadable200(), new OnSaveQuantityLimit(''), new OnSaveQuantityLimit('')],
   ])('the new limit and the update answered with %s', async (_n, meta, created, updated) => {

@@ -78,7 +78,7 @@ describe('AssignedQAUpdateBloc', () => {
   it.each<[string, Meta, AssignedQAUpdateState]>([
     ['a 200', ok200('Quantity assigned'), OnSaveSuccess.instance],
     ['a refusal', refusal(500, 'You entered more then Remaining Quantity (MT).'), new OnFailure('You entered more then Remaining Quantity (MT).')],
-    ['markup', markup(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
+    ['markup', markup(), new OnFailure('Bad Gateway')],
     ['an unreadable 200', unreadable200(), OnSaveSuccess.instance],
   ])('the assignment answered with %s', async (_n, meta, last) => {
     const { bloc, states } = setUp('saveAssignedQuantityAllocationUpdateRequest', meta);

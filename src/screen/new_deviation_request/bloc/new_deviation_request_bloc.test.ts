@@ -66,7 +66,7 @@ describe('NewDeviationRequestBloc', () => {
     ['201', refusal(201, 'Select an active reason'), (s: unknown) => expect(s).toEqual(new OnFailure('Select an active reason'))],
     ['500', refusal(500, 'Server Error'), (s: unknown) => expect(s).toEqual(new OnFailure('Server Error'))],
     // Markup is never shown as it came.
-    ['an HTML 502', markup(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), (s: unknown) => expect((s as OnFailure).message).not.toMatch(/</)],
+    ['an HTML 502', markup(), (s: unknown) => expect((s as OnFailure).message).not.toMatch(/</)],
   ])('the save answered %s', async (_name, meta, check) => {
     const seen = await outcome(new SaveDeviation(request), { MTPDeviationAdd: () => Promise.resolve(meta) });
     check(seen.state);

@@ -101,7 +101,7 @@ describe('NewSalesOrderBloc', () => {
     { case: 'a save "response" that is not a text', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: ok200({ id: 7 }) }, states: [show, hide, new OnSaveSalesOrder(SAVED_UNREADABLE)], calls: [['saveSalesOrder', new SalesOrder()]] },
     { case: 'a save reply that is not JSON', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: unreadable200() }, states: [show, hide, new OnSaveSalesOrder(SAVED_UNREADABLE)], calls: [['saveSalesOrder', new SalesOrder()]] },
     { case: 'a save refused', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: refusal(500, 'Lifting is closed today') }, states: [show, hide, new OnFailure('Lifting is closed today')], calls: [['saveSalesOrder', new SalesOrder()]] },
-    { case: 'a save answered by a gateway page', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: markup(502, '<html><body><h1>502 Bad Gateway</h1></body></html>') }, states: [show, hide, new OnFailure('Bad Gateway')], calls: [['saveSalesOrder', new SalesOrder()]] },
+    { case: 'a save answered by a gateway page', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: markup() }, states: [show, hide, new OnFailure('Bad Gateway')], calls: [['saveSalesOrder', new SalesOrder()]] },
   ])('$case', async ({ role, event, answers, states, calls }) => {
     const h = holder(role, answers);
     h.bloc.add(event);

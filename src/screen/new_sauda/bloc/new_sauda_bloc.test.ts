@@ -238,7 +238,7 @@ describe('SaveSauda and ChangeRate', () => {
     ['a 200 whose response is a text: still booked', ok200('Sauda saved'), new OnSaveSauda(null)],
     ['a 200 whose response is a fraction: still booked, no id', ok200(7001.5), new OnSaveSauda(null)],
     ['a refusal', refusal(500, 'Booking is closed'), new OnFailure('Booking is closed')],
-    ['markup from a gateway', markup(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
+    ['markup from a gateway', markup(), new OnFailure('Bad Gateway')],
     ['a 200 that does not read: still booked', unreadable200(), new OnSaveSauda(null)],
   ])('a create answered with %s', async (_name, meta, outcome) => {
     const { bloc, states } = setUp({ saveSauda: meta });

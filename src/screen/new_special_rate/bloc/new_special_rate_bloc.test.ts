@@ -115,7 +115,7 @@ describe('NewSpecialRateBloc', () => {
   it.each([
     ['a 200', ok200('Request 40 submitted'), new OnSaveSpecialRate('Request 40 submitted')],
     ['a refusal', refusal(500, 'Rate is below the floor'), new OnFailure('Rate is below the floor')],
-    ['markup (a gateway page)', markup(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
+    ['markup (a gateway page)', markup(), new OnFailure('Bad Gateway')],
     ['a 200 that does not read', unreadable200(), new OnSaveSpecialRate(SAVED_UNREADABLE)],
   ])('a save answered with %s', async (_, meta, last) => {
     const { states } = await run('saveSpecialRate', meta, new SaveSpecialRate(request));

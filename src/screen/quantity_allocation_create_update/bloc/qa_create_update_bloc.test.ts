@@ -94,7 +94,7 @@ describe('QACreateUpdateBloc', () => {
   it.each<[string, Meta, QACreateUpdateState]>([
     ['a 200', ok200(61), OnSaveSuccess.instance],
     ['a refusal', refusal(500, 'Allocation overlaps another'), new OnFailure('Allocation overlaps another')],
-    ['markup', markup(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
+    ['markup', markup(), new OnFailure('Bad Gateway')],
     ['an unreadable 200', unreadable200(), OnSaveSuccess.instance],
   ])('the save answered with %s', async (_n, meta, last) => {
     const { bloc, states } = setUp({ saveQuantityAllocationCreateUpdateRequest: meta });

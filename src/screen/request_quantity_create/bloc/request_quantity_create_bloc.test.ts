@@ -45,7 +45,7 @@ describe('RequestQuantityCreateBloc', () => {
   it.each<[string, Meta, string]>([
     ['a 200', ok200(91), 'OnSaveSuccess'],
     ['a refusal', refusal(500, 'Quantity above the limit'), 'Quantity above the limit'],
-    ['markup', markup(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), 'Bad Gateway'],
+    ['markup', markup(), 'Bad Gateway'],
     ['an unreadable 200', unreadable200(), 'OnSaveSuccess'],
   ])('the request answered with %s', async (_n, meta, last) => {
     const { bloc, states } = setUp(meta);

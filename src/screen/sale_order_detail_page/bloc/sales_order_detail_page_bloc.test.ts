@@ -65,7 +65,7 @@ describe('SalesOrderDetailPageBloc: a decision', () => {
     { name: 'a 200 with its reply', answer: ok200('Approved'), end: new OnApprovalSuccess() },
     { name: 'a 200 is a decision taken, whatever its body', answer: unreadable200(), end: new OnApprovalSuccess() },
     { name: 'a refusal', answer: refusal(500, 'Server Error'), end: new OnFailure('Server Error') },
-    { name: 'a gateway page: its status in our words', answer: markup(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), end: new OnFailure('Bad Gateway') },
+    { name: 'a gateway page: its status in our words', answer: markup(), end: new OnFailure('Bad Gateway') },
     { name: 'another status: its text, so it can be sent again', answer: refusal(201, 'Already decided'), end: new OnFailure('Already decided') },
     { name: 'offline (102)', answer: refusal(102, 'Please check your network connection'), end: new OnFailure('Please check your network connection') },
   ])('$name', async ({ answer, end }) => {

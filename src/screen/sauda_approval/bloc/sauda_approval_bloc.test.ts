@@ -187,7 +187,7 @@ describe('SaudaApprovalBloc', () => {
   it.each([
     ['a 200', ok200('Status changed'), OnSaveSuccess.instance],
     ['a refusal', refusal(500, 'Sauda 9101 is closed'), new OnRefusedDecision('Sauda 9101 is closed')],
-    ['markup (a gateway page)', markup(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnRefusedDecision('Bad Gateway')],
+    ['markup (a gateway page)', markup(), new OnRefusedDecision('Bad Gateway')],
     ['a 200 that does not read', unreadable200(), OnSaveSuccess.instance],
   ])('a decision answered with %s', async (_, meta, last) => {
     const { bloc, states } = setUp({ saveSaudaApproval: [{ meta }] });

@@ -113,7 +113,7 @@ describe('SaudaLimitEnhancementBloc', () => {
   it.each([
     ['a 200', ok200(301), new OnSaveLimitEnhancement(301)],
     ['a refusal', refusal(500, 'A request is already pending'), new OnFailure('A request is already pending')],
-    ['markup (a gateway page)', markup(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
+    ['markup (a gateway page)', markup(), new OnFailure('Bad Gateway')],
     ['a 200 that does not read', unreadable200(), new OnSaveLimitEnhancement(null)],
   ])('a request answered with %s', async (_, meta, last) => {
     const { states } = await run('saveLimitEnhancement', meta, new SaveLimitEnhancement(request));

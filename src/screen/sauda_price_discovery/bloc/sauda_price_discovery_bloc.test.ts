@@ -40,7 +40,7 @@ describe('SaudaPriceDiscoveryBloc', () => {
     ['null: still saved', ok200(null), new OnSavePriceDiscovery('')],
     ['a number: still saved', ok200(12), new OnSavePriceDiscovery('')],
     ['a refusal', refusal(500, 'Internal Server Error'), new OnFailure('Internal Server Error')],
-    ['markup from a gateway', markup(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
+    ['markup from a gateway', markup(), new OnFailure('Bad Gateway')],
     // Answered 200 the report is stored, whatever its body: the reply says it could not be read.
     ['an unreadable body', unreadable200(), new OnSavePriceDiscovery(SAVED_UNREADABLE)],
     ['markup under a 200', markup(200, '<html>'), new OnSavePriceDiscovery(SAVED_UNREADABLE)],

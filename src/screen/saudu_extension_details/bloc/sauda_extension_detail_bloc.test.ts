@@ -131,7 +131,7 @@ describe('SaudaExtensionDetailBloc', () => {
   it.each([
     ['a 200', ok200('Extension requested'), OnSaveSuccess.instance],
     ['a refusal', refusal(500, 'Sauda 45 is closed'), new OnFailure('Sauda 45 is closed')],
-    ['markup (a gateway page)', markup(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
+    ['markup (a gateway page)', markup(), new OnFailure('Bad Gateway')],
     ['a 200 that does not read', unreadable200(), OnSaveSuccess.instance],
   ])('a request answered with %s', async (_, meta, last) => {
     const { bloc, states } = setUp({ saveSaudaExtension: [{ meta }] });

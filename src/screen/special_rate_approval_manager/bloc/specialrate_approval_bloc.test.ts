@@ -116,7 +116,7 @@ describe('SpecialRateApprovalManagerBloc', () => {
   it.each([
     ['a 200', ok200(12), new OnSaveSuccess(true)],
     ['a refusal', refusal(500, 'The request is no longer pending'), new OnFailure('The request is no longer pending')],
-    ['markup (a gateway page)', markup(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
+    ['markup (a gateway page)', markup(), new OnFailure('Bad Gateway')],
     ['a 200 that does not read', unreadable200(), new OnSaveSuccess(true)],
   ])('a decision answered with %s', async (_, meta, last) => {
     const { states } = await run(meta, new SaveApproval(decision));
