@@ -119,13 +119,13 @@ export function held() {
 type StateClass = abstract new (...args: any[]) => unknown;
 
 /**
- * The states are, in order, instances of these classes. A state of another class shows by its
- * class name in the failure, so the difference reads like the list expected.
+ * The states are, in order, of exactly these classes (a subclass is another state). A state of
+ * another class shows by its class name in the failure, so the difference reads like the list.
  */
 export function expectKinds(states: readonly unknown[], kinds: readonly StateClass[]): void {
   const seen = states.map((state, i) => {
     const kind = kinds[i];
-    if (kind !== undefined && state instanceof kind) return kind.name;
+    if (kind !== undefined && state instanceof kind && Object.getPrototypeOf(state) === kind.prototype) return kind.name;
     return state === null || typeof state !== 'object' ? String(state) : `${state.constructor.name} (another class)`;
   });
   expect(seen).toEqual(kinds.map((kind) => kind.name));

@@ -17,7 +17,7 @@ import {
   type AllocationEvent,
 } from './allocation_event';
 import { HideProgressBar, OnFailure, OnListFailure, OnSaveQuantityLimit, ShowProgressBar, type AllocationState } from './allocation_state';
-import { fake, fakeEach, settle } from '../../../../tests/support/holder_probe';
+import { expectKinds, fake, fakeEach, settle } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 type Name = keyof AllocationService;
@@ -80,7 +80,7 @@ describe('AllocationBloc', () => {
     for (const [meta, last] of rows) {
       const { bloc, states } = setUp(name, meta);
       await settle(bloc, event);
-      expect(states.map((s) => s.constructor.name).slice(0, 2)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+      expectKinds(states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
       expect(states.at(-1)).toEqual(last);
     }
   });

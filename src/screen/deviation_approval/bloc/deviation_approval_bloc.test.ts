@@ -3,8 +3,9 @@ import type { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
 import { DeviationApprovalBloc, UNREADABLE_REPLY, type DeviationApprovalService } from './deviation_approval_bloc';
 import { LoadDeviationApprovalScreen } from './deviation_approval_event';
-import { OnFailure, OnLoadSuccess as OnDeviations, type DeviationApprovalState } from './deviation_approval_state';
+import { HideProgressBar, OnFailure, OnLoadSuccess as OnDeviations, ShowProgressBar, type DeviationApprovalState } from './deviation_approval_state';
 import { ok200, refusal } from '../../../../tests/support/replies';
+import { expectKinds } from '../../../../tests/support/holder_probe';
 
 
 async function outcomeOf<S>(bloc: { whenIdle(): Promise<void>; subscribe(l: (s: S) => void): () => void; add(e: object): void }, event: object): Promise<S | undefined> {
@@ -12,7 +13,7 @@ async function outcomeOf<S>(bloc: { whenIdle(): Promise<void>; subscribe(l: (s: 
   bloc.subscribe((s) => states.push(s));
   bloc.add(event);
   await bloc.whenIdle();
-  expect(states.slice(0, 2).map((s) => (s as object).constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+  expectKinds(states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
   expect(states).toHaveLength(3);
   return states[2];
 }

@@ -5,8 +5,9 @@ import { session } from '../../../utils/session';
 import { creatorsOf, groupsOf } from '../mtp_groups';
 import { MtpBloc, UNREADABLE_REPLY, type MtpService } from './mtp_bloc';
 import { LoadMtpScreen, LoadMtpViewScreen } from './mtp_event';
-import { OnFailure, OnLoadMTPDetailSuccess, OnLoadSuccess, type MtpState } from './mtp_state';
+import { HideProgressBar, OnFailure, OnLoadMTPDetailSuccess, OnLoadSuccess, ShowProgressBar, type MtpState } from './mtp_state';
 import { ok200, refusal } from '../../../../tests/support/replies';
+import { expectKinds } from '../../../../tests/support/holder_probe';
 
 const header = (mtpId: number, createdUser: string, extra: object = {}) => ({ mtpId, mtpNumber: `MTP/${mtpId}`, status: 'Approved', createdUser, ...extra });
 const date = { date: '2025-04-07T00:00:00', mtpDateWiseCitiesDtos: [{ town: 'Rajkot', mtpDateWiseDealersDtos: [{ dealerId: '501', dealer: 'Shree Balaji' }] }, { town: 'HQ', mtpDateWiseDealersDtos: null }] };
@@ -32,7 +33,7 @@ function setUp(role: number, current: Meta, upcoming: Meta, plan: Meta = ok200({
 
 async function outcome(bloc: MtpBloc, states: MtpState[]): Promise<MtpState | undefined> {
   await bloc.whenIdle();
-  expect(states.slice(0, 2).map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+  expectKinds(states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
   expect(states).toHaveLength(3);
   return states[2];
 }

@@ -6,8 +6,9 @@ import { encodeWire } from '../../../qxcore/network/wire_json';
 import { firstProblem } from '../deviation_checks';
 import { NewDeviationRequestBloc, UNREADABLE_REPLY, type NewDeviationRequestService } from './new_deviation_request_bloc';
 import { LoadApprovedTourPlan, LoadDeviationReason, LoadTourPlanDetailList, SaveDeviation, type NewDeviationRequestEvent } from './new_deviation_request_event';
-import { OnFailure, OnLoadTourPlanDetailList, OnSaveDeviation, OnTourPlanDetailFailure, type NewDeviationRequestState } from './new_deviation_request_state';
+import { HideProgressBar, OnFailure, OnLoadTourPlanDetailList, OnSaveDeviation, OnTourPlanDetailFailure, ShowProgressBar, type NewDeviationRequestState } from './new_deviation_request_state';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
+import { expectKinds } from '../../../../tests/support/holder_probe';
 
 const request = new DeviationRequest({ createdBy: 701, monthlyTourPlanDetailsId: 70005, reasons: 'Market closed', remarks: '', revisedDate: '2025-03-05' });
 
@@ -33,7 +34,7 @@ async function outcome(event: NewDeviationRequestEvent, answers: Parameters<type
   const { bloc, states, calls } = setUp(answers);
   bloc.add(event);
   for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-  expect(states.slice(0, 2).map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+  expectKinds(states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
   expect(states).toHaveLength(3);
   return { state: states[2], calls };
 }

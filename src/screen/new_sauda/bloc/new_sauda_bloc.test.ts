@@ -23,8 +23,8 @@ import {
   SaveSauda,
   type NewSaudaEvent,
 } from './new_sauda_event';
-import { HideProgressBar, LoadQPS, LoadQPSDiscount, OnFailure, OnLoadDealerSaudaDetail, OnLoadDefaults, OnLoadSKUDetails, OnSaveSauda, ShowProgressBar, type NewSaudaState } from './new_sauda_state';
-import { fake, nextTurn, settle, statesAfter, tracking } from '../../../../tests/support/holder_probe';
+import { HideProgressBar, LoadQPS, LoadQPSDiscount, OnFailure, OnLoadDealerSaudaDetail, OnLoadDefaults, OnLoadSKUDetails, OnRateChange, OnSaveSauda, ShowProgressBar, type NewSaudaState } from './new_sauda_state';
+import { expectKinds, fake, nextTurn, settle, statesAfter, tracking } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 
@@ -98,7 +98,7 @@ describe('each handler', () => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
     const { bloc, states } = setUp({ [name]: refusal(408, 'Connection Timeout!') });
     await settle(bloc, event);
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, OnFailure]);
     expect((states[2] as OnFailure).message).toBe('Connection Timeout!');
   });
 
@@ -106,7 +106,7 @@ describe('each handler', () => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
     const { bloc, states } = setUp({ [name]: ok200('not a record') });
     await settle(bloc, event);
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, OnFailure]);
     expect((states[2] as OnFailure).message).toBe(UNREADABLE_REPLY);
   });
 });
@@ -117,7 +117,7 @@ describe('LoadDefaults', () => {
     const { bloc, states, calls } = setUp();
     await settle(bloc, new LoadDefaults(501));
     expect(calls).toEqual([]);
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnLoadDefaults']);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, OnLoadDefaults]);
     const defaults = (states[2] as OnLoadDefaults).defaults;
     expect([defaults.salesOrganizationId, defaults.distrinbutionChannelId, defaults.divisionId, defaults.stateId, defaults.plantId]).toEqual([0, 0, 0, 0, 0]);
   });
@@ -213,7 +213,7 @@ describe('OnLoadQPSDiscountList', () => {
   it('without a scheme gives every asked SKU 0.0 in the asked order', async () => {
     const { bloc, states } = setUp({ getQPSListOfDiscount: new Meta(201, NO_QPS) });
     await settle(bloc, new OnLoadQPSDiscountList(three, 501));
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'LoadQPSDiscount']);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, LoadQPSDiscount]);
     expect((states[2] as LoadQPSDiscount).discounts.map((d) => [d.skuId, d.discount])).toEqual([
       [2101, 0],
       [2102, 0],
@@ -228,7 +228,7 @@ describe('OnLoadQPSDiscountList', () => {
 
     const refused = setUp({ getQPSListOfDiscount: refusal(201, 'Try later') });
     await settle(refused.bloc, new OnLoadQPSDiscountList(three, 501));
-    expect(kinds(refused.states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
+    expectKinds(refused.states, [ShowProgressBar, HideProgressBar, OnFailure]);
   });
 });
 
@@ -258,7 +258,7 @@ describe('SaveSauda and ChangeRate', () => {
     const { bloc, states, calls } = setUp();
     await settle(bloc, new ChangeRate());
     expect(calls).toEqual([]);
-    expect(kinds(states)).toEqual(['OnRateChange']);
+    expectKinds(states, [OnRateChange]);
   });
 });
 

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '../../../utils/session';
 import { PcpBloc, UNREADABLE_REPLY, type PcpService } from './pcp_bloc';
 import { LoadPcpScreen, LoadPcpViewScreen } from './pcp_event';
-import { OnFailure, OnLoadPCPDetailSuccess, OnLoadSuccess, type PcpState } from './pcp_state';
+import { HideProgressBar, OnFailure, OnLoadPCPDetailSuccess, OnLoadSuccess, ShowProgressBar, type PcpState } from './pcp_state';
 import { markup, ok200, refusal } from '../../../../tests/support/replies';
+import { expectKinds } from '../../../../tests/support/holder_probe';
 
 const refused = refusal(201, 'Not allowed');
 
@@ -12,7 +13,7 @@ async function outcomeOf<S>(bloc: { running: number; subscribe(l: (s: S) => void
   bloc.subscribe((s) => states.push(s));
   bloc.add(event);
   for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-  expect(states.slice(0, 2).map((s) => (s as object).constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+  expectKinds(states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
   expect(states).toHaveLength(3);
   return states[2];
 }

@@ -14,8 +14,8 @@ import {
   SaveQuantityRequest,
   type QACreateUpdateEvent,
 } from './qa_create_update_event';
-import { OnFailure, OnListFailure, OnLoadQAItemFetch, OnSaveSuccess, type QACreateUpdateState } from './qa_create_update_state';
-import { fake, fakeEach, settle } from '../../../../tests/support/holder_probe';
+import { HideProgressBar, OnFailure, OnListFailure, OnLoadQAItemFetch, OnSaveSuccess, ShowProgressBar, type QACreateUpdateState } from './qa_create_update_state';
+import { expectKinds, fake, fakeEach, settle } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 
@@ -99,7 +99,7 @@ describe('QACreateUpdateBloc', () => {
   ])('the save answered with %s', async (_n, meta, last) => {
     const { bloc, states } = setUp({ saveQuantityAllocationCreateUpdateRequest: meta });
     await settle(bloc, new SaveQuantityRequest(new QuantityAllocationCreateReq({ id: 61 })));
-    expect(states.map((s) => s.constructor.name).slice(0, 2)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+    expectKinds(states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
     expect(states.at(-1)).toEqual(last);
   });
 

@@ -3,7 +3,8 @@ import { RequestQuantityStatusUpdateReq } from '../../../models/requests/quantit
 import { Meta } from '../../../qxcore/model/meta';
 import { RequestedQuantityApproveBloc } from './request_quantity_approve_bloc';
 import { SaveQuantityRequest } from './request_quantity_approve_event';
-import { OnFailure, OnSaveSuccess, type RequestedQuantityApproveState } from './request_quantity_approve_state';
+import { HideProgressBar, OnFailure, OnSaveSuccess, ShowProgressBar, type RequestedQuantityApproveState } from './request_quantity_approve_state';
+import { expectKinds } from '../../../../tests/support/holder_probe';
 
 const save = new SaveQuantityRequest(new RequestQuantityStatusUpdateReq({ quantityRequestIds: [81], statusId: 2, updateQuantity: 30 }));
 
@@ -27,7 +28,7 @@ describe('RequestedQuantityApproveBloc', () => {
     ['markup from a gateway', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
   ])('%s', async (_name, meta, last) => {
     const { states } = await run(meta);
-    expect(states.map((s) => s.constructor.name).slice(0, 2)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+    expectKinds(states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
     expect(states.at(-1)).toEqual(last);
   });
 

@@ -4,8 +4,8 @@ import { RequestQuantityCreateReq } from '../../../models/requests/quantity_allo
 import type { Meta } from '../../../qxcore/model/meta';
 import { RequestQuantityCreateBloc, type RequestQuantityCreateService } from './request_quantity_create_bloc';
 import { LoadSalesOrganization, SaveQuantityRequest, type RequestQuantityCreateEvent } from './request_quantity_create_event';
-import { OnFailure, type RequestQuantityCreateState } from './request_quantity_create_state';
-import { settle } from '../../../../tests/support/holder_probe';
+import { HideProgressBar, OnFailure, ShowProgressBar, type RequestQuantityCreateState } from './request_quantity_create_state';
+import { expectKinds, settle } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 const save = new SaveQuantityRequest(new RequestQuantityCreateReq({ userId: 701, quantity: 25, statusId: 0, specialtyFatQuantityLimitId: 204 }));
@@ -50,7 +50,7 @@ describe('RequestQuantityCreateBloc', () => {
   ])('the request answered with %s', async (_n, meta, last) => {
     const { bloc, states } = setUp(meta);
     await settle(bloc, save);
-    expect(states.slice(0, 2).map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+    expectKinds(states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
     expect(states[2] instanceof OnFailure ? states[2].response : states[2]?.constructor.name).toBe(last);
   });
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Meta } from '../../../qxcore/model/meta';
 import { StpBloc, UNREADABLE_REPLY, type StpService } from './stp_bloc';
 import { LoadStpScreen } from './stp_event';
-import { OnFailure, OnLoadSuccess, type StpState } from './stp_state';
-import { settle } from '../../../../tests/support/holder_probe';
+import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type StpState } from './stp_state';
+import { expectKinds, settle } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal } from '../../../../tests/support/replies';
 
 const april = { month: 4, plannedVisit: 6, actualVisit: 4, deviatedVisit: 1 };
@@ -24,7 +24,7 @@ function setUp(answer: (from: string) => Promise<Meta>) {
 }
 
 const outcome = (states: StpState[]) => {
-  expect(states.slice(0, 2).map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+  expectKinds(states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
   expect(states).toHaveLength(3);
   return states[2] as StpState;
 };
@@ -60,7 +60,7 @@ describe('StpBloc', () => {
     expect(bloc.running).toBe(0);
     answerFirst(ok200([april]));
     await new Promise((r) => setTimeout(r, 0));
-    expect(states.map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnLoadSuccess']);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, OnLoadSuccess]);
     const successes = states.filter((s): s is OnLoadSuccess => s instanceof OnLoadSuccess);
     expect(successes.map((s) => s.response.map((r) => r.month))).toEqual([[5]]);
     expect(states.at(-1)).toBeInstanceOf(OnLoadSuccess);

@@ -19,8 +19,8 @@ import {
   LoadVerticalList,
   type TodayRateEvent,
 } from './today_rate_event';
-import { GetTodayRateBooking, OnFailure, OnLoadDealerSaudaDetail, OnLoadOilType, OnLoadPlant, OnLoadStates, OnLoadVerticalList, OnOverallSuccess, type TodayRateState } from './today_rate_state';
-import { settle } from '../../../../tests/support/holder_probe';
+import { GetTodayRateBooking, HideProgressBar, OnFailure, OnLoadDealerSaudaDetail, OnLoadOilType, OnLoadPlant, OnLoadStates, OnLoadVerticalList, OnOverallSuccess, ShowProgressBar, type TodayRateState } from './today_rate_state';
+import { expectKinds, settle } from '../../../../tests/support/holder_probe';
 import { ok200, refusal } from '../../../../tests/support/replies';
 
 
@@ -70,7 +70,7 @@ describe('LoadOverallData', () => {
     const { bloc, states, calls } = setUp();
     await settle(bloc, event);
     expect(calls).toEqual([`getDailyRateNew(701,${ids.join(',')})`]);
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnOverallSuccess']);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, OnOverallSuccess]);
     const rows = (states[2] as OnOverallSuccess).response;
     expect(rows.map((r) => r.finalPrice)).toEqual([1450, undefined]);
     expect(rows[1]?.toJson()).toEqual({ skuName: 'Groundnut Oil 1 L Pouch', skuId: 12, plantDepotId: 1, plantDepotName: 'Rajkot Plant', finalPrice: null });
@@ -90,7 +90,7 @@ describe('LoadOverallData', () => {
   ])('%s fails with its text', async (_name, meta, text) => {
     const { bloc, states } = setUp({ getDailyRateNew: meta });
     await settle(bloc, new LoadOverallData(1, 4, 1, 3, 2, 1, 2));
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, OnFailure]);
     expect(states[2]).toEqual(new OnFailure(text, 'rates', { oilTypeId: 4, plantId: 1, divisionId: 3, incotermId: 2, organisationId: 1, channelId: 2 }));
   });
 });
