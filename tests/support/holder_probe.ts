@@ -116,7 +116,7 @@ export function held() {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a state class of any constructor arity
-type StateClass = abstract new (...args: any[]) => unknown;
+export type StateClass = abstract new (...args: any[]) => unknown;
 
 /**
  * The states are, in order, of exactly these classes (a subclass is another state). A state of

@@ -16,8 +16,8 @@ import {
   UpdateQuantityLimit,
   type AllocationEvent,
 } from './allocation_event';
-import { HideProgressBar, OnFailure, OnListFailure, OnSaveQuantityLimit, ShowProgressBar, type AllocationState } from './allocation_state';
-import { expectKinds, fake, fakeEach, settle } from '../../../../tests/support/holder_probe';
+import { HideProgressBar, OnFailure, OnListFailure, OnLoadDistributionChannel, OnLoadOilType, OnLoadSalesOrganization, OnLoadSKUDetails, OnLoadVerticalList, OnLoadZhList, OnSaveQuantityLimit, OnUpdateQuantityLimitData, ShowProgressBar, type AllocationState } from './allocation_state';
+import { expectKinds, fake, fakeEach, settle, type StateClass } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 type Name = keyof AllocationService;
@@ -48,16 +48,16 @@ const FAILS_AS = new Map<string, Failure>([
 ]);
 
 // Each event: the call as the national head 1201, a good reply, the state it gives.
-const EVENTS: Array<[string, AllocationEvent, Name, string, Meta, string]> = [
-  ['organisations', new LoadSalesOrganization(0, 0), 'getSalesOrganization', 'getSalesOrganization()', ok200([{ id: 2, salesOrganizationName: 'Institutional Sales' }]), 'OnLoadSalesOrganization'],
-  ['traders', new LoadZonalHead(1201), 'getBDOListForTp', 'getBDOListForTp(1201)', ok200([{ id: 901, name: 'Arjun Mehta' }]), 'OnLoadZhList'],
-  ['channels', new LoadDistributionChannel(2), 'getDistributionChannel', 'getDistributionChannel(2)', ok200([{ id: 20, distributionChannelName: 'Institutional' }]), 'OnLoadDistributionChannel'],
-  ['divisions', new LoadVerticalList(20), 'getVertical', 'getVertical(20)', ok200([{ id: 103, name: 'Specialty Fats' }]), 'OnLoadVerticalList'],
-  ['oil types, whatever ids it carries', new LoadOilType(9, 9, 9, 9), 'getOilTypeListByLoginId', 'getOilTypeListByLoginId(1201)', ok200([{ id: 7, name: 'Bakery Shortening' }]), 'OnLoadOilType'],
-  ['SKUs', new LoadSKUDetails(1201, 7), 'getOilTypeSkuList', 'getOilTypeSkuList(7)', ok200([{ id: 2701, name: 'Bakery Shortening 15 kg Carton' }]), 'OnLoadSKUDetails'],
-  ['the new limit', create, 'saveQuantityLimit', 'saveQuantityLimit(CreateQuantityLimitRequest)', ok200('Quantity limit created'), 'OnSaveQuantityLimit'],
-  ['the update', update, 'updateQuantityLimit', 'updateQuantityLimit(UpdateQuantityLimitRequest)', ok200({ isSuccess: true }), 'OnSaveQuantityLimit'],
-  ['the limit list', new LoadUpdateQuantityLimitData(1201, false), 'getQuantityLimitList', 'getQuantityLimitList(1201)', ok200([{ id: 201, quantityLimit: 12.5, validFrom: '2025-03-05T00:00:00' }]), 'OnUpdateQuantityLimitData'],
+const EVENTS: Array<[string, AllocationEvent, Name, string, Meta, StateClass]> = [
+  ['organisations', new LoadSalesOrganization(0, 0), 'getSalesOrganization', 'getSalesOrganization()', ok200([{ id: 2, salesOrganizationName: 'Institutional Sales' }]), OnLoadSalesOrganization],
+  ['traders', new LoadZonalHead(1201), 'getBDOListForTp', 'getBDOListForTp(1201)', ok200([{ id: 901, name: 'Arjun Mehta' }]), OnLoadZhList],
+  ['channels', new LoadDistributionChannel(2), 'getDistributionChannel', 'getDistributionChannel(2)', ok200([{ id: 20, distributionChannelName: 'Institutional' }]), OnLoadDistributionChannel],
+  ['divisions', new LoadVerticalList(20), 'getVertical', 'getVertical(20)', ok200([{ id: 103, name: 'Specialty Fats' }]), OnLoadVerticalList],
+  ['oil types, whatever ids it carries', new LoadOilType(9, 9, 9, 9), 'getOilTypeListByLoginId', 'getOilTypeListByLoginId(1201)', ok200([{ id: 7, name: 'Bakery Shortening' }]), OnLoadOilType],
+  ['SKUs', new LoadSKUDetails(1201, 7), 'getOilTypeSkuList', 'getOilTypeSkuList(7)', ok200([{ id: 2701, name: 'Bakery Shortening 15 kg Carton' }]), OnLoadSKUDetails],
+  ['the new limit', create, 'saveQuantityLimit', 'saveQuantityLimit(CreateQuantityLimitRequest)', ok200('Quantity limit created'), OnSaveQuantityLimit],
+  ['the update', update, 'updateQuantityLimit', 'updateQuantityLimit(UpdateQuantityLimitRequest)', ok200({ isSuccess: true }), OnSaveQuantityLimit],
+  ['the limit list', new LoadUpdateQuantityLimitData(1201, false), 'getQuantityLimitList', 'getQuantityLimitList(1201)', ok200([{ id: 201, quantityLimit: 12.5, validFrom: '2025-03-05T00:00:00' }]), OnUpdateQuantityLimitData],
 ];
 
 describe('AllocationBloc', () => {
@@ -66,12 +66,12 @@ describe('AllocationBloc', () => {
     const { bloc, states, calls } = setUp(name, meta);
     await settle(bloc, event);
     expect(calls).toEqual([call]);
-    expect(states.map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar', success]);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, success]);
   });
 
   it.each(EVENTS)('%s: a non-200 reply and a reply that does not read', async (n, event, name, _call, _meta, success) => {
     // A save answered 200 is stored whatever its body; a list that does not read fails.
-    const saved = success === 'OnSaveQuantityLimit';
+    const saved = success === OnSaveQuantityLimit;
     const failure = FAILS_AS.get(n) ?? ((text: string) => new OnFailure(text));
     const rows: Array<[Meta, AllocationState]> = [
       [refusal(500, 'Internal Server Error'), failure('Internal Server Error')],

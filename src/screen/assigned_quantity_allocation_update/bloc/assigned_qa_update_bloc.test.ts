@@ -5,8 +5,8 @@ import type { Meta } from '../../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../../utils/session';
 import { AssignedQAUpdateBloc, type AssignedQAUpdateService } from './assigned_qa_update_bloc';
 import { LoadQAItemFetch, LoadSalesOrganization, LoadZonalEmployees, SaveQuantityRequest, type AssignedQAUpdateEvent } from './asigned_qa_update_event';
-import { HideProgressBar, OnFailure, OnSaveSuccess, ShowProgressBar, type OnLoadQAItemFetch, type AssignedQAUpdateState } from './assigned_qa_update_state';
-import { settle } from '../../../../tests/support/holder_probe';
+import { HideProgressBar, OnFailure, OnLoadQAItemFetch, OnLoadSalesOrganization, OnLoadZonalEmployees, OnSaveSuccess, ShowProgressBar, type AssignedQAUpdateState } from './assigned_qa_update_state';
+import { expectKinds, settle, type StateClass } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 
@@ -35,11 +35,11 @@ afterEach(() => session.update(INITIAL_SESSION));
 const save = new SaveQuantityRequest(new QuantityAllocationCreateReq({ id: 203, customerId: [701] }));
 
 // Each event: its call as the zonal head 901, a good reply and the state it gives.
-const EVENTS: Array<[string, AssignedQAUpdateEvent, Name, string, Meta, string]> = [
-  ['organisations', new LoadSalesOrganization(), 'getSalesOrganizationQA', 'getSalesOrganizationQA()', ok200([{ id: 2, salesOrganizationName: 'Institutional Sales' }]), 'OnLoadSalesOrganization'],
-  ['the record', new LoadQAItemFetch(203), 'listFetchAssignQAReqURL', 'listFetchAssignQAReqURL(203)', ok200({ id: 203, customerId: [701, 702], remainingQuantity: 10 }), 'OnLoadQAItemFetch'],
-  ['employees', new LoadZonalEmployees(2, 20, 103), 'getZonalEmployeesList', 'getZonalEmployeesList(901,2,20,103,{"isFromQuantityAllocationCU":true})', ok200([{ id: 701, employeeName: 'Priya Nair' }]), 'OnLoadZonalEmployees'],
-  ['the assignment', save, 'saveAssignedQuantityAllocationUpdateRequest', 'saveAssignedQuantityAllocationUpdateRequest(id 203)', ok200('Quantity assigned'), 'OnSaveSuccess'],
+const EVENTS: Array<[string, AssignedQAUpdateEvent, Name, string, Meta, StateClass]> = [
+  ['organisations', new LoadSalesOrganization(), 'getSalesOrganizationQA', 'getSalesOrganizationQA()', ok200([{ id: 2, salesOrganizationName: 'Institutional Sales' }]), OnLoadSalesOrganization],
+  ['the record', new LoadQAItemFetch(203), 'listFetchAssignQAReqURL', 'listFetchAssignQAReqURL(203)', ok200({ id: 203, customerId: [701, 702], remainingQuantity: 10 }), OnLoadQAItemFetch],
+  ['employees', new LoadZonalEmployees(2, 20, 103), 'getZonalEmployeesList', 'getZonalEmployeesList(901,2,20,103,{"isFromQuantityAllocationCU":true})', ok200([{ id: 701, employeeName: 'Priya Nair' }]), OnLoadZonalEmployees],
+  ['the assignment', save, 'saveAssignedQuantityAllocationUpdateRequest', 'saveAssignedQuantityAllocationUpdateRequest(id 203)', ok200('Quantity assigned'), OnSaveSuccess],
 ];
 
 describe('AssignedQAUpdateBloc', () => {
@@ -48,7 +48,7 @@ describe('AssignedQAUpdateBloc', () => {
     const { bloc, states, calls } = setUp(name, meta);
     await settle(bloc, event);
     expect(calls).toEqual([call]);
-    expect(states.map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar', success]);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, success]);
   });
 
   it.each(EVENTS)('%s: a non-200 reply and a reply that does not read end in their failure texts', async (_n, event, name, _call, _meta, success) => {
@@ -58,9 +58,9 @@ describe('AssignedQAUpdateBloc', () => {
     ] as const) {
       const { bloc, states } = setUp(name, meta);
       await settle(bloc, event);
-      expect(states.at(-2)?.constructor.name).toBe('HideProgressBar');
+      expectKinds(states.slice(-2, -1), [HideProgressBar]);
       // The assignment answered 200 is saved, whatever its body.
-      if (event === save && meta.statusCode === 200) expect(states.at(-1)?.constructor.name).toBe(success);
+      if (event === save && meta.statusCode === 200) expectKinds(states.slice(-1), [success]);
       else expect(states.at(-1)).toEqual(new OnFailure(text));
     }
   });
