@@ -107,7 +107,7 @@ describe('CreateDiscountBloc', () => {
   const html = '<html><body><h1>502 Bad Gateway</h1></body></html>';
   it.each(
     SAVES.flatMap(([name, event]) => [
-      [name, event, '200', new Meta(200, JSON.stringify({ response: 'Saved' })), new S.OnSaveUserDiscount(JSON.stringify({ response: 'Saved' }))],
+      [name, event, '200', ok200('Saved'), new S.OnSaveUserDiscount(JSON.stringify({ response: 'Saved' }))],
       [name, event, 'a refusal', refusal(500, 'Discount overlaps another'), new S.OnFailure('Discount overlaps another')],
       [name, event, 'markup', new Meta(502, html), new S.OnFailure('Bad Gateway')],
       [name, event, 'an unreadable 200', unreadable200(), new S.OnSaveUserDiscount('not json')],

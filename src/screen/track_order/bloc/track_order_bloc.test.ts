@@ -20,11 +20,12 @@ import {
   ShowProgressBar,
   type TrackOrderState,
 } from './track_order_state';
+import { ok200, refusal } from '../../../../tests/support/replies';
 
 const tokenOk = new Meta(200, 'Token generated', { token: 't-1' });
 const entry = (do_number: string, status?: string) => ({ do_number, status_code: 200, ...(status ? { status_body: { current_status: status } } : {}) });
 const tracked = (...entries: unknown[]) => new Meta(200, 'Success', { dealer_code: '100501', do_details: entries });
-const sales = (...list: unknown[]) => new Meta(200, JSON.stringify({ response: list }));
+const sales = (...list: unknown[]) => ok200(list);
 
 interface Answers {
   token?: Meta;
@@ -43,7 +44,7 @@ function holder(answers: Answers) {
       return typeof a === 'function' ? a() : Promise.resolve(a);
     },
     fetchSaleDataListAPITrackOrdersRepo: (r: SaleDataRequest) => (calls.push(['sales', JSON.stringify(wireMapOf(r))]), Promise.resolve(answers.sales ?? sales())),
-    getBDOList: () => Promise.resolve(new Meta(500, 'Server down')),
+    getBDOList: () => Promise.resolve(refusal(500, 'Server down')),
   });
   const bloc = new TrackOrderBloc(service);
   const states: TrackOrderState[] = [];
@@ -59,12 +60,12 @@ const salesBody = (dos?: Array<[string, string]>) =>
 
 describe('the tracking exchange', () => {
   it.each([
-    { case: 'a refused token sends nothing else', answers: { token: new Meta(401, 'Invalid credentials') }, failure: 'Invalid credentials', calls: 1 },
+    { case: 'a refused token sends nothing else', answers: { token: refusal(401, 'Invalid credentials') }, failure: 'Invalid credentials', calls: 1 },
     { case: 'a token reply without a token sends nothing else', answers: { token: new Meta(200, 'Token generated', { expires_in: 3600 }) }, failure: UNREADABLE_REPLY, calls: 1 },
     { case: 'a status query answered with a status other than 200', answers: { status: new Meta(204, 'No DO found', { dealer_code: '100501', do_details: [] }) }, failure: 'No DO found', calls: 2 },
-    { case: 'a refused status query', answers: { status: new Meta(401, 'Invalid token') }, failure: 'Invalid token', calls: 2 },
+    { case: 'a refused status query', answers: { status: refusal(401, 'Invalid token') }, failure: 'Invalid token', calls: 2 },
     { case: '"data" without "do_details"', answers: { status: new Meta(200, 'Success', { dealer_code: 'x' }) }, failure: UNREADABLE_REPLY, calls: 2 },
-    { case: 'a refused sales-data call', answers: { status: tracked(entry('A', 'PENDING')), sales: new Meta(500, 'Server down') }, failure: 'Server down', calls: 3 },
+    { case: 'a refused sales-data call', answers: { status: tracked(entry('A', 'PENDING')), sales: refusal(500, 'Server down') }, failure: 'Server down', calls: 3 },
   ])('$case', async ({ answers, failure, calls }) => {
     const h = holder(answers);
     h.bloc.add(new FetchExternalAPITrackOrdersEvent('100501', 'A'));
