@@ -9,6 +9,7 @@ import { ChequeStatusBloc, type ChequeStatusService } from './cheque_status_bloc
 import { LoadBDO, LoadChequeStatusData, LoadChequeStatusScreen, type ChequeStatusEvent } from './cheque_status_event';
 import { HideProgressBar, OnChequeStatusDataSuccess, OnChequesFailure, OnDistributorsFailure, OnFailure, OnLoadBDO, OnLoadSuccess, ShowProgressBar } from './cheque_status_state';
 import { ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
+import { aNamed } from '../../../../tests/support/records';
 
 const cheque = { chequeNo: '5010001', bankName: 'State Bank of India', branchName: 'Rajkot Main', dealerName: 'Shree Balaji Traders' };
 
@@ -24,7 +25,7 @@ afterEach(() => session.update(INITIAL_SESSION));
 describe('ChequeStatusBloc', () => {
   it.each([
     { name: 'distributors of the chosen traders, for the session user', event: new LoadChequeStatusScreen(1, [701]), response: [{ id: 501, employeeName: 'A' }], call: ['getDealerByUserIdList', 901, 0, 0, 0, { bdoIds: [701] }], end: new OnLoadSuccess([new DistributorList({ id: 501, employeeName: 'A' })], [701]) },
-    { name: 'the state traders', event: new LoadBDO(1), response: [{ id: 701, name: 'Priya Nair' }], call: ['getBDOList', 901], end: new OnLoadBDO([BdoList.fromJson({ id: 701, name: 'Priya Nair' })]) },
+    { name: 'the state traders', event: new LoadBDO(1), response: [aNamed()], call: ['getBDOList', 901], end: new OnLoadBDO([BdoList.fromJson(aNamed())]) },
     { name: 'cheques of the chosen traders and distributors', event: new LoadChequeStatusData(1, [701], [501]), response: [cheque, {}], call: ['getChequePending', 901, [701], [501]], end: new OnChequeStatusDataSuccess([new ChequePending(cheque), new ChequePending()]) },
     { name: 'no cheques', event: new LoadChequeStatusData(1, [], []), response: [], call: ['getChequePending', 901, [], []], end: new OnChequeStatusDataSuccess([]) },
   ])('$name', async ({ event, response, call, end }) => {

@@ -26,16 +26,17 @@ import {
 import { HideProgressBar, LoadQPS, LoadQPSDiscount, OnFailure, OnLoadDealerSaudaDetail, OnLoadDefaults, OnLoadSKUDetails, OnRateChange, OnSaveSauda, ShowProgressBar, type NewSaudaState } from './new_sauda_state';
 import { expectKinds, fake, nextTurn, settle, statesAfter, tracking } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
+import { aNamed, anOilType, aChannel } from '../../../../tests/support/records';
 
 
 const FALLBACK: Record<keyof NewSaudaService, Meta> = {
   getDealerSaudaDefaultDetails: ok200({ salesOrganizationId: 1, distrinbutionChannelId: 10, divisionId: 101, stateId: 24 }),
   getSalesOrganization: ok200([{ id: 1, salesOrganizationName: 'Domestic Edible Oils' }]),
-  getDistributionChannel: ok200([{ id: 10, distributionChannelName: 'General Trade' }]),
+  getDistributionChannel: ok200([aChannel()]),
   getVertical: ok200([{ id: 101, name: 'Packed Edible Oils' }]),
   getDealerByUserIdList: ok200([{ id: 501, employeeName: 'Shree Balaji Traders-Rajkot', saudaBookingTypeId: 1 }]),
-  getOilTypeList: ok200([{ id: 1, name: 'Refined Soyabean Oil' }]),
-  getBDOList: ok200([{ id: 701, name: 'Priya Nair' }]),
+  getOilTypeList: ok200([anOilType()]),
+  getBDOList: ok200([aNamed()]),
   getDealerSaudaDetails: ok200({ availableSaudaLimit: 1500, totalSaudaLimit: 3000, saudaValidityPeriod: 15 }),
   getFinalPriceSkuNameListForMobile: ok200([{ skuId: 2101, skuName: 'Soyabean Oil 15 L Tin', price: 1865 }]),
   getFinalPriceSkuNameListForDealerPopup: ok200([{ skuId: 2102, skuName: 'Soyabean Oil 1 L Pouch', price: 1320 }]),

@@ -17,12 +17,13 @@ import {
 import { HideProgressBar, OnFailure, OnListFailure, OnLoadQAItemFetch, OnSaveSuccess, ShowProgressBar, type QACreateUpdateState } from './qa_create_update_state';
 import { expectKinds, fake, fakeEach, settle } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
+import { aSalesOrganization, aChannel, aVertical } from '../../../../tests/support/records';
 
 
 const FALLBACK: Record<keyof QACreateUpdateService, Meta> = {
-  getSalesOrganizationQA: ok200([{ id: 1, salesOrganizationName: 'Domestic' }]),
-  getDistributionChannel: ok200([{ id: 10, distributionChannelName: 'General Trade' }]),
-  getVertical: ok200([{ id: 101, name: 'Specialty Fats' }]),
+  getSalesOrganizationQA: ok200([aSalesOrganization()]),
+  getDistributionChannel: ok200([aChannel()]),
+  getVertical: ok200([aVertical()]),
   getOilTypeList: ok200([{ id: 4, name: 'Specialty Fat' }]),
   getZonalEmployeesList: ok200([{ id: 901, employeeName: 'Zonal Head North' }]),
   listQAItemFetch: ok200({ id: 61, customerId: [901, 902], quantityLimit: 40 }),

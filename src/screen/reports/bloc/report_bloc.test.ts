@@ -26,6 +26,7 @@ import {
 import { PendingContractFilterValue } from '../../../models/pending_contract_filter_response';
 import { settle } from '../../../../tests/support/holder_probe';
 import { ok200, refusal } from '../../../../tests/support/replies';
+import { aNamed } from '../../../../tests/support/records';
 
 const show = new ShowProgressBar();
 const hide = new HideProgressBar();
@@ -60,7 +61,7 @@ describe('ReportBloc', () => {
   it.each<{ name: string; event: ReportEvent; meta: Meta; calls: string[]; states: ReportState[] }>([
     { name: 'distributors, for the signed-in user', event: new LoadReportScreen(1), meta: ok200([]), calls: ['dealers(901,0,0,0,[])'], states: [show, hide, new OnLoadSuccess([])] },
     { name: 'the filter lookups', event: new LoadReportFilter(1), meta: ok200({}), calls: ['filters(901)'], states: [show, hide, new OnReportFilterSuccess(new PendingContractFilterValue())] },
-    { name: 'officers', event: new LoadBDO(1), meta: ok200([{ id: 701, name: 'Priya Nair' }]), calls: ['bdos(901)'], states: [show, hide, new OnLoadBDO(BdoList.listFromJson([{ id: 701, name: 'Priya Nair' }]))] },
+    { name: 'officers', event: new LoadBDO(1), meta: ok200([aNamed()]), calls: ['bdos(901)'], states: [show, hide, new OnLoadBDO(BdoList.listFromJson([aNamed()]))] },
     { name: 'states', event: new LoadActiveStates(), meta: ok200([]), calls: ['states()'], states: [show, hide, new OnLoadStates([])] },
     { name: 'plants', event: new LoadPlant(), meta: ok200([]), calls: ['plants(901)'], states: [show, hide, new OnLoadPlant([])] },
     { name: 'oil types', event: new LoadOilType(1), meta: ok200([]), calls: ['oilTypes(901)'], states: [show, hide, new OnLoadOilType([])] },

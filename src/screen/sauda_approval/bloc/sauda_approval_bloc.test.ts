@@ -21,6 +21,7 @@ import {
   type SaudaApprovalState,
 } from './sauda_approval_state';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
+import { aSalesOrganization } from '../../../../tests/support/records';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -86,8 +87,8 @@ const ROWS: Row[] = [
     event: new LoadSalesOrganization(0, 0),
     method: 'getSalesOrganization',
     args: [],
-    ok: [{ id: 1, salesOrganizationName: 'Domestic' }],
-    success: new OnLoadSalesOrganization([new SalesOrganization({ id: 1, salesOrganizationName: 'Domestic' })]),
+    ok: [aSalesOrganization()],
+    success: new OnLoadSalesOrganization([new SalesOrganization(aSalesOrganization())]),
     refusedInDialog: false,
   },
   {

@@ -33,6 +33,7 @@ import {
 } from './specialrate_approval_state';
 import { fakeEach } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
+import { aNamed } from '../../../../tests/support/records';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 type Method = keyof SpecialRateApprovalManagerService;
@@ -64,7 +65,7 @@ const listEvent = (staffId: number, organisation = 1) => new LoadSpecialRateAppr
 afterEach(() => session.update(INITIAL_SESSION));
 
 const ROWS: Array<{ name: string; event: SpecialRateApprovalManagerEvent; method: Method; args: unknown[]; ok: unknown; success: SpecialRateApprovalManagerState; refused?: SpecialRateApprovalManagerState[]; failure?: (text: string) => SpecialRateApprovalManagerState }> = [
-  { name: 'staff: the session user', event: new LoadBdoList(5), method: 'getBDOListForTp', args: [901], ok: [{ id: 701, name: 'Priya Nair' }], success: new OnLoadBdoList([BdoList.fromJson({ id: 701, name: 'Priya Nair' })]) },
+  { name: 'staff: the session user', event: new LoadBdoList(5), method: 'getBDOListForTp', args: [901], ok: [aNamed()], success: new OnLoadBdoList([BdoList.fromJson(aNamed())]) },
   {
     name: 'rows: organisation, channel and division not sent; a refusal is a list failure',
     event: listEvent(701),

@@ -22,6 +22,7 @@ import {
 import { GetTodayRateBooking, HideProgressBar, OnFailure, OnLoadDealerSaudaDetail, OnLoadOilType, OnLoadPlant, OnLoadStates, OnLoadVerticalList, OnOverallSuccess, ShowProgressBar, type TodayRateState } from './today_rate_state';
 import { expectKinds, settle } from '../../../../tests/support/holder_probe';
 import { ok200, refusal } from '../../../../tests/support/replies';
+import { aSalesOrganization } from '../../../../tests/support/records';
 
 
 const GUJARAT = { stateName: 'Gujarat', stateId: 24 };
@@ -41,7 +42,7 @@ function setUp(replies: Partial<Record<keyof TodayRateService, Meta>> = {}) {
   const service: TodayRateService = {
     getDistributorStateList: answer('getDistributorStateList', ok200(GUJARAT)),
     getActiveStateList: answer('getActiveStateList', ok200([GUJARAT, { stateName: 'Rajasthan', stateId: 8 }])),
-    getSalesOrganization: answer('getSalesOrganization', ok200([{ id: 1, salesOrganizationName: 'Domestic' }])),
+    getSalesOrganization: answer('getSalesOrganization', ok200([aSalesOrganization()])),
     getDistributionChannel: answer('getDistributionChannel', ok200([{ id: 2, distributionChannelName: 'Trade' }])),
     getVertical: answer('getVertical', ok200([{ id: 3, name: 'Packed Oils' }])),
     getIncoTermsList: answer('getIncoTermsList', ok200([{ id: 1, name: 'FOR' }])),
