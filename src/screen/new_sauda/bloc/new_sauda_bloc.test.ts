@@ -23,8 +23,8 @@ import {
   SaveSauda,
   type NewSaudaEvent,
 } from './new_sauda_event';
-import { HideProgressBar, LoadQPS, LoadQPSDiscount, OnFailure, OnLoadDealerSaudaDetail, OnLoadDefaults, OnLoadSKUDetails, OnRateChange, OnSaveSauda, ShowProgressBar, type NewSaudaState } from './new_sauda_state';
-import { expectKinds, fake, nextTurn, settle, statesAfter, tracking } from '../../../../tests/support/holder_probe';
+import { HideProgressBar, LoadQPS, LoadQPSDiscount, LoadRemoveQPS, OnFailure, OnGetSaudaBooking, OnLoadBDO, OnLoadDealerSaudaDetail, OnLoadDefaults, OnLoadDistributionChannel, OnLoadOilType, OnLoadSKUDetails, OnLoadSalesOrganization, OnLoadSuccess, OnLoadVerticalList, OnRateChange, OnSaveSauda, ShowProgressBar, type NewSaudaState } from './new_sauda_state';
+import { expectKinds, fake, nextTurn, settle, statesAfter, tracking, type StateClass } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 import { aNamed, anOilType, aChannel } from '../../../../tests/support/records';
 
@@ -64,26 +64,25 @@ function setUp(replies: Partial<Record<keyof NewSaudaService, Meta>> = {}) {
   return { bloc, states, calls, service };
 }
 
-const kinds = (states: NewSaudaState[]): string[] => states.map((s) => s.constructor.name);
 const line = (skuId: number, quantity: number) => new SkuDetails({ skuId, quantity });
 
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 
 // One row per handler: the event, the call it makes as the officer 701, and its success state.
-const HANDLERS: ReadonlyArray<[NewSaudaEvent, keyof NewSaudaService, string, string]> = [
-  [new LoadDefaults(701), 'getDealerSaudaDefaultDetails', 'getDealerSaudaDefaultDetails(701)', 'OnLoadDefaults'],
-  [new LoadSalesOrganization(), 'getSalesOrganization', 'getSalesOrganization()', 'OnLoadSalesOrganization'],
-  [new LoadDistributionChannel(1), 'getDistributionChannel', 'getDistributionChannel(1)', 'OnLoadDistributionChannel'],
-  [new LoadVerticalList(10), 'getVertical', 'getVertical(10)', 'OnLoadVerticalList'],
-  [new LoadNewSaudaScreen(701, 1, 10, 101, 0), 'getDealerByUserIdList', 'getDealerByUserIdList(701,1,10,101,{"bdoIds":[]})', 'OnLoadSuccess'],
-  [new LoadOilType(1, 10, 101, 701), 'getOilTypeList', 'getOilTypeList(701,101,{"salesOrgId":1,"distriChannelId":10,"isFromSauda":true})', 'OnLoadOilType'],
-  [new LoadBDO(701), 'getBDOList', 'getBDOList(701)', 'OnLoadBDO'],
-  [new LoadDealerSaudaDetail(501, 1, 1, 10, 101, false), 'getDealerSaudaDetails', 'getDealerSaudaDetails(501,1,10,101)', 'OnLoadDealerSaudaDetail'],
-  [new LoadSKUDetails(701, 1, 1, 501, 1, false, 0), 'getFinalPriceSkuNameListForMobile', 'getFinalPriceSkuNameListForMobile(501,701,1,1)', 'OnLoadSKUDetails'],
-  [new OnLoadSaudaRestriction(701, 1, 10, 101, 501, 0, 2101), 'getSaudhaRestriction', 'getSaudhaRestriction(1,10,101,0,501,2101)', 'OnGetSaudaBooking'],
-  [new OnLoadQPS([line(2101, 0)], 501), 'getQPS', 'getQPS({"DealerId":501,"skuDetails":[{"skuId":2101,"quantity":0.0}]})', 'LoadQPS'],
-  [new OnLoadQPSDiscountList([line(2101, 25)], 501), 'getQPSListOfDiscount', 'getQPSListOfDiscount({"DealerId":501,"skuDetails":[{"skuId":2101,"quantity":25.0}]})', 'LoadQPSDiscount'],
-  [new SaveSauda(new NewSaudaRequest()), 'saveSauda', 'saveSauda({})', 'OnSaveSauda'],
+const HANDLERS: ReadonlyArray<[NewSaudaEvent, keyof NewSaudaService, string, StateClass]> = [
+  [new LoadDefaults(701), 'getDealerSaudaDefaultDetails', 'getDealerSaudaDefaultDetails(701)', OnLoadDefaults],
+  [new LoadSalesOrganization(), 'getSalesOrganization', 'getSalesOrganization()', OnLoadSalesOrganization],
+  [new LoadDistributionChannel(1), 'getDistributionChannel', 'getDistributionChannel(1)', OnLoadDistributionChannel],
+  [new LoadVerticalList(10), 'getVertical', 'getVertical(10)', OnLoadVerticalList],
+  [new LoadNewSaudaScreen(701, 1, 10, 101, 0), 'getDealerByUserIdList', 'getDealerByUserIdList(701,1,10,101,{"bdoIds":[]})', OnLoadSuccess],
+  [new LoadOilType(1, 10, 101, 701), 'getOilTypeList', 'getOilTypeList(701,101,{"salesOrgId":1,"distriChannelId":10,"isFromSauda":true})', OnLoadOilType],
+  [new LoadBDO(701), 'getBDOList', 'getBDOList(701)', OnLoadBDO],
+  [new LoadDealerSaudaDetail(501, 1, 1, 10, 101, false), 'getDealerSaudaDetails', 'getDealerSaudaDetails(501,1,10,101)', OnLoadDealerSaudaDetail],
+  [new LoadSKUDetails(701, 1, 1, 501, 1, false, 0), 'getFinalPriceSkuNameListForMobile', 'getFinalPriceSkuNameListForMobile(501,701,1,1)', OnLoadSKUDetails],
+  [new OnLoadSaudaRestriction(701, 1, 10, 101, 501, 0, 2101), 'getSaudhaRestriction', 'getSaudhaRestriction(1,10,101,0,501,2101)', OnGetSaudaBooking],
+  [new OnLoadQPS([line(2101, 0)], 501), 'getQPS', 'getQPS({"DealerId":501,"skuDetails":[{"skuId":2101,"quantity":0.0}]})', LoadQPS],
+  [new OnLoadQPSDiscountList([line(2101, 25)], 501), 'getQPSListOfDiscount', 'getQPSListOfDiscount({"DealerId":501,"skuDetails":[{"skuId":2101,"quantity":25.0}]})', LoadQPSDiscount],
+  [new SaveSauda(new NewSaudaRequest()), 'saveSauda', 'saveSauda({})', OnSaveSauda],
 ];
 
 describe('each handler', () => {
@@ -92,7 +91,7 @@ describe('each handler', () => {
     const { bloc, states, calls } = setUp();
     await settle(bloc, event);
     expect(calls.map((c) => c.replace(/^saveSauda\(.*\)$/, 'saveSauda({})'))).toEqual([call]);
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', success]);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, success]);
   });
 
   it.each(HANDLERS.filter(([, name]) => name !== 'getQPS' && name !== 'getQPSListOfDiscount'))('%o: a non-200 reply is the failure with its text', async (event, name) => {
@@ -188,14 +187,14 @@ describe('LoadDealerSaudaDetail', () => {
 
 describe('OnLoadQPS', () => {
   it.each([
-    ['no scheme', new Meta(201, NO_QPS), ['ShowProgressBar', 'HideProgressBar', 'LoadRemoveQPS']],
-    ['another refusal', refusal(201, 'Scheme expired'), ['ShowProgressBar', 'HideProgressBar', 'OnFailure']],
-    ['no network', refusal(102, 'Please check your network connection'), ['ShowProgressBar', 'HideProgressBar', 'OnFailure']],
+    ['no scheme', new Meta(201, NO_QPS), [ShowProgressBar, HideProgressBar, LoadRemoveQPS]],
+    ['another refusal', refusal(201, 'Scheme expired'), [ShowProgressBar, HideProgressBar, OnFailure]],
+    ['no network', refusal(102, 'Please check your network connection'), [ShowProgressBar, HideProgressBar, OnFailure]],
   ])('%s', async (_name, meta, expected) => {
     const { bloc, states } = setUp({ getQPS: meta });
     await settle(bloc, new OnLoadQPS([line(2101, 0)], 501));
-    expect(kinds(states)).toEqual(expected);
-    if (expected.includes('OnFailure')) expect(states[2]).toEqual(new OnFailure(meta.statusMsg));
+    expectKinds(states, expected);
+    if (expected.includes(OnFailure)) expect(states[2]).toEqual(new OnFailure(meta.statusMsg));
   });
 
   it('carries the slabs and the asked list', async () => {

@@ -14,8 +14,8 @@ import {
   SaveQuantityRequest,
   type QACreateUpdateEvent,
 } from './qa_create_update_event';
-import { HideProgressBar, OnFailure, OnListFailure, OnLoadQAItemFetch, OnSaveSuccess, ShowProgressBar, type QACreateUpdateState } from './qa_create_update_state';
-import { expectKinds, fake, fakeEach, settle } from '../../../../tests/support/holder_probe';
+import { HideProgressBar, OnFailure, OnListFailure, OnLoadDistributionChannel, OnLoadOilTypes, OnLoadQAItemFetch, OnLoadSalesOrganization, OnLoadVerticalList, OnLoadZonalEmployees, OnSaveSuccess, ShowProgressBar, type QACreateUpdateState } from './qa_create_update_state';
+import { expectKinds, fake, fakeEach, settle, type StateClass } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 import { aSalesOrganization, aChannel, aVertical } from '../../../../tests/support/records';
 
@@ -45,7 +45,6 @@ function setUp(replies: Partial<Record<keyof QACreateUpdateService, Meta>> = {})
   return { bloc, states, calls, release };
 }
 
-const kinds = (states: QACreateUpdateState[]): string[] => states.map((s) => s.constructor.name);
 
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 
@@ -55,14 +54,14 @@ const plain: Failure = (text) => new OnFailure(text);
 const of = (list: OnListFailure['list'], pick: unknown): Failure => (text) => new OnListFailure(list, pick, text);
 
 // One row per handler: the event, its operation, the call as the national head 1201, its success state, its failure.
-const HANDLERS: ReadonlyArray<[QACreateUpdateEvent, keyof QACreateUpdateService, string, string, Failure]> = [
-  [new LoadSalesOrganization(), 'getSalesOrganizationQA', 'getSalesOrganizationQA()', 'OnLoadSalesOrganization', plain],
-  [new LoadDistributionChannel(1), 'getDistributionChannel', 'getDistributionChannel(1)', 'OnLoadDistributionChannel', of('channels', 1)],
-  [new LoadVerticalList(10), 'getVertical', 'getVertical(10,{"isFromQuantityAllocationCreateUpdate":true})', 'OnLoadVerticalList', of('divisions', 10)],
-  [new OnLoadOilType(101), 'getOilTypeList', 'getOilTypeList(1201,101,{"isFromQuantityAllocationCreateUpdate":true})', 'OnLoadOilTypes', of('oilTypes', 101)],
-  [new LoadZonalEmployees(1, 10, 101), 'getZonalEmployeesList', 'getZonalEmployeesList(1201,1,10,101,{"isFromQuantityAllocationCU":true})', 'OnLoadZonalEmployees', of('employees', [1, 10, 101])],
-  [new LoadQAItemFetch(61), 'listQAItemFetch', 'listQAItemFetch(61)', 'OnLoadQAItemFetch', plain],
-  [new SaveQuantityRequest(new QuantityAllocationCreateReq({ id: 61 })), 'saveQuantityAllocationCreateUpdateRequest', 'saveQuantityAllocationCreateUpdateRequest(id 61)', 'OnSaveSuccess', plain],
+const HANDLERS: ReadonlyArray<[QACreateUpdateEvent, keyof QACreateUpdateService, string, StateClass, Failure]> = [
+  [new LoadSalesOrganization(), 'getSalesOrganizationQA', 'getSalesOrganizationQA()', OnLoadSalesOrganization, plain],
+  [new LoadDistributionChannel(1), 'getDistributionChannel', 'getDistributionChannel(1)', OnLoadDistributionChannel, of('channels', 1)],
+  [new LoadVerticalList(10), 'getVertical', 'getVertical(10,{"isFromQuantityAllocationCreateUpdate":true})', OnLoadVerticalList, of('divisions', 10)],
+  [new OnLoadOilType(101), 'getOilTypeList', 'getOilTypeList(1201,101,{"isFromQuantityAllocationCreateUpdate":true})', OnLoadOilTypes, of('oilTypes', 101)],
+  [new LoadZonalEmployees(1, 10, 101), 'getZonalEmployeesList', 'getZonalEmployeesList(1201,1,10,101,{"isFromQuantityAllocationCU":true})', OnLoadZonalEmployees, of('employees', [1, 10, 101])],
+  [new LoadQAItemFetch(61), 'listQAItemFetch', 'listQAItemFetch(61)', OnLoadQAItemFetch, plain],
+  [new SaveQuantityRequest(new QuantityAllocationCreateReq({ id: 61 })), 'saveQuantityAllocationCreateUpdateRequest', 'saveQuantityAllocationCreateUpdateRequest(id 61)', OnSaveSuccess, plain],
 ];
 
 describe('QACreateUpdateBloc', () => {
@@ -71,7 +70,7 @@ describe('QACreateUpdateBloc', () => {
     const ok = setUp({ [operation]: FALLBACK[operation] });
     await settle(ok.bloc, event);
     expect(ok.calls).toEqual([call]);
-    expect(kinds(ok.states)).toEqual(['ShowProgressBar', 'HideProgressBar', success]);
+    expectKinds(ok.states, [ShowProgressBar, HideProgressBar, success]);
 
     const refused = setUp({ [operation]: refusal(400, 'Not allowed to act for this LoginUserId') });
     await settle(refused.bloc, event);
@@ -81,8 +80,10 @@ describe('QACreateUpdateBloc', () => {
     const garbled = setUp({ [operation]: markup(200, '<html>') });
     await settle(garbled.bloc, event);
     const saved = event instanceof SaveQuantityRequest;
-    expect(kinds(garbled.states)).toEqual(['ShowProgressBar', 'HideProgressBar', saved ? success : failure('').constructor.name]);
-    if (!saved) expect(garbled.states.at(-1)).toEqual(failure(UNREADABLE_REPLY));
+    expectKinds(garbled.states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
+    expect(garbled.states).toHaveLength(3);
+    if (saved) expectKinds(garbled.states.slice(2), [success]);
+    else expect(garbled.states.at(-1)).toEqual(failure(UNREADABLE_REPLY));
   });
 
   it('reads the fetched allocation with its ids joined', async () => {

@@ -4,7 +4,7 @@ import type { Meta } from '../../../qxcore/model/meta';
 import { PriceDiscoveryRequest } from '../../../models/requests/price_discovery_request';
 import { SaudaPriceDiscoveryBloc, type SaudaPriceDiscoveryService } from './sauda_price_discovery_bloc';
 import { LoadOilType, LoadSKUDetails, LoadSaudaPriceDiscoveryScreen, SavePriceDiscovery } from './sauda_price_discovery_event';
-import { OnFailure, OnLoadSKUDetails, OnLoadSuccess, OnSavePriceDiscovery, type SaudaPriceDiscoveryState } from './sauda_price_discovery_state';
+import { HideProgressBar, OnFailure, OnLoadSKUDetails, OnLoadSuccess, OnSavePriceDiscovery, ShowProgressBar, type SaudaPriceDiscoveryState } from './sauda_price_discovery_state';
 import { settle } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
@@ -31,7 +31,6 @@ function setUp(replies: Partial<Record<keyof SaudaPriceDiscoveryService, Meta>>,
   return { bloc, states, calls };
 }
 
-const kinds = (states: SaudaPriceDiscoveryState[]): string[] => states.map((s) => s.constructor.name);
 const save = new SavePriceDiscovery(new PriceDiscoveryRequest({ competitorAnalysisList: [] }));
 
 describe('SaudaPriceDiscoveryBloc', () => {
@@ -47,8 +46,7 @@ describe('SaudaPriceDiscoveryBloc', () => {
   ])('a save answered with %s', async (_name, meta, outcome) => {
     const { bloc, states } = setUp({ savePriceDiscovery: meta });
     await settle(bloc, save);
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', outcome.constructor.name]);
-    expect(states[2]).toEqual(outcome);
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), outcome]);
   });
 
   it('sends one report while a second Submit arrives during the first', async () => {

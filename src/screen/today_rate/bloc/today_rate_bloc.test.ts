@@ -58,7 +58,6 @@ function setUp(replies: Partial<Record<keyof TodayRateService, Meta>> = {}) {
   return { bloc, states, calls, service };
 }
 
-const kinds = (states: TodayRateState[]): string[] => states.map((s) => s.constructor.name);
 
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 
@@ -81,7 +80,7 @@ describe('LoadOverallData', () => {
     const { bloc, states, calls } = setUp();
     await settle(bloc, new LoadOverallData(1, 4, 1, 3, 2, 1, 2), new LoadOverallData(1, 5, 1, 3, 2, 1, 2));
     expect(calls).toHaveLength(2);
-    expect(kinds(states).filter((k) => k === 'OnOverallSuccess')).toHaveLength(1);
+    expect(states.filter((s) => s instanceof OnOverallSuccess)).toHaveLength(1);
   });
 
   it.each([
