@@ -1,5 +1,5 @@
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 // The project's lint refuses the old ways of loading and of driving the busy layer. Each row is
 // a file written the old way, linted as if it sat where a holder or a screen sits.
@@ -15,6 +15,12 @@ const HOLDER = 'src/screen/lint_probe/bloc/lint_probe_bloc.ts';
 const SCREEN = 'src/screen/lint_probe/lint_probe_screen.tsx';
 
 describe('lint: the holder toolkit is the one way', () => {
+  // The first lint loads the config, its plugins and the TypeScript resolver: on a loaded
+  // machine that outlasted the first case's time, which is about a rule, not the start-up.
+  beforeAll(async () => {
+    await messagesOf('export {};\n', HOLDER);
+  }, 120_000);
+
   it.each([
     { name: 'progress emitted by hand', file: HOLDER, code: 'class ShowProgressBar {}\nexport const f = (emit: (s: unknown) => void) => emit(new ShowProgressBar());\n', refused: /frame/ },
     { name: 'a frame literal of its own', file: HOLDER, code: 'export const FRAME = { show: () => 1, hide: () => 2, failure: (t: string) => t };\n', refused: /frameOf/ },
