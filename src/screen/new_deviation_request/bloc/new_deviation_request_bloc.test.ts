@@ -8,7 +8,7 @@ import { NewDeviationRequestBloc, UNREADABLE_REPLY, type NewDeviationRequestServ
 import { LoadApprovedTourPlan, LoadDeviationReason, LoadTourPlanDetailList, SaveDeviation, type NewDeviationRequestEvent } from './new_deviation_request_event';
 import { HideProgressBar, OnFailure, OnLoadTourPlanDetailList, OnSaveDeviation, OnTourPlanDetailFailure, ShowProgressBar, type NewDeviationRequestState } from './new_deviation_request_state';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
-import { expectKinds } from '../../../../tests/support/holder_probe';
+import { expectKinds, settle } from '../../../../tests/support/holder_probe';
 
 const request = new DeviationRequest({ createdBy: 701, monthlyTourPlanDetailsId: 70005, reasons: 'Market closed', remarks: '', revisedDate: '2025-03-05' });
 
@@ -32,8 +32,7 @@ function setUp(answers: Partial<Record<keyof NewDeviationRequestService, (arg?: 
 
 async function outcome(event: NewDeviationRequestEvent, answers: Parameters<typeof setUp>[0] = {}) {
   const { bloc, states, calls } = setUp(answers);
-  bloc.add(event);
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+  await settle(bloc, event);
   expectKinds(states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
   expect(states).toHaveLength(3);
   return { state: states[2], calls };
@@ -80,7 +79,7 @@ describe('NewDeviationRequestBloc', () => {
     bloc.add(new SaveDeviation(request));
     bloc.add(new SaveDeviation(request));
     answer(ok200({ id: 80001 }));
-    for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+    await bloc.whenIdle();
     expect(calls).toEqual(['MTPDeviationAdd(request)']);
     expect(states.filter((s) => s instanceof OnSaveDeviation)).toHaveLength(1);
   });

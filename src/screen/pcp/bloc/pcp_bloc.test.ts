@@ -8,11 +8,11 @@ import { expectKinds } from '../../../../tests/support/holder_probe';
 
 const refused = refusal(201, 'Not allowed');
 
-async function outcomeOf<S>(bloc: { running: number; subscribe(l: (s: S) => void): () => void; add(e: object): void }, event: object): Promise<S | undefined> {
+async function outcomeOf<S>(bloc: { whenIdle(): Promise<void>; subscribe(l: (s: S) => void): () => void; add(e: object): void }, event: object): Promise<S | undefined> {
   const states: S[] = [];
   bloc.subscribe((s) => states.push(s));
   bloc.add(event);
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+  await bloc.whenIdle();
   expectKinds(states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
   expect(states).toHaveLength(3);
   return states[2];

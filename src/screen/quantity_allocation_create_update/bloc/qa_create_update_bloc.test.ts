@@ -15,7 +15,7 @@ import {
   type QACreateUpdateEvent,
 } from './qa_create_update_event';
 import { HideProgressBar, OnFailure, OnListFailure, OnLoadDistributionChannel, OnLoadOilTypes, OnLoadQAItemFetch, OnLoadSalesOrganization, OnLoadVerticalList, OnLoadZonalEmployees, OnSaveSuccess, ShowProgressBar, type QACreateUpdateState } from './qa_create_update_state';
-import { expectKinds, fake, fakeEach, settle, type StateClass } from '../../../../tests/support/holder_probe';
+import { expectKinds, fake, fakeEach, nextTurn, settle, type StateClass } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 import { aSalesOrganization, aChannel, aVertical } from '../../../../tests/support/records';
 
@@ -133,9 +133,10 @@ describe('QACreateUpdateBloc, two picks whose replies come back in reverse order
     bloc.subscribe((s) => states.push(s));
     for (const e of events) bloc.add(e);
     answers[1]?.(ok200([rows[1]]));
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     answers[0]?.(ok200([rows[0]]));
-    for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+    // The replaced load no longer counts: one turn lets its late reply through, were it shown.
+    await nextTurn();
     const lists = states.filter((s) => 'list' in s) as unknown as Array<{ list: Array<{ name?: string; distributionChannelName?: string; employeeName?: string }>; pick: unknown }>;
     expect(lists.map((s) => [s.list.map((v) => v.name ?? v.distributionChannelName ?? v.employeeName), s.pick])).toEqual([[['New'], pick]]);
     expect(bloc.running).toBe(0);
