@@ -222,3 +222,45 @@ describe('Bloc', () => {
     expect(() => new TestBloc().add(new Stray())).toThrow('no handler for Stray');
   });
 });
+
+describe('whenIdle: the moment a test may look at what a holder emitted', () => {
+  // Whether the idle promise resolved, seen after every pending reaction has run.
+  const resolvedBy = async (idle: Promise<void>) => {
+    let done = false;
+    void idle.then(() => (done = true));
+    await flush();
+    return done;
+  };
+
+  it('resolves at once when nothing runs, and once the last live run ends', async () => {
+    const bloc = new TestBloc();
+    expect(await resolvedBy(bloc.whenIdle())).toBe(true);
+    const g = gate();
+    bloc.add(new Load(1, g.promise));
+    const idle = bloc.whenIdle();
+    expect(await resolvedBy(idle)).toBe(false);
+    g.open();
+    await idle;
+    expect(bloc.state).toEqual(new Loaded(['item 1']));
+  });
+
+  it('a replacement is no moment of idle, and a replaced run still out does not hold it', async () => {
+    const bloc = new TestBloc('restartable');
+    const first = gate();
+    const second = gate();
+    bloc.add(new Load(1, first.promise));
+    const idle = bloc.whenIdle();
+    bloc.add(new Load(2, second.promise));
+    expect(await resolvedBy(idle)).toBe(false);
+    second.open();
+    expect(await resolvedBy(idle)).toBe(true);
+  });
+
+  it('resolves when the holder closes with a run still out', async () => {
+    const bloc = new TestBloc();
+    bloc.add(new Load(1, gate().promise));
+    const idle = bloc.whenIdle();
+    await bloc.close();
+    expect(await resolvedBy(idle)).toBe(true);
+  });
+});

@@ -98,6 +98,7 @@ export abstract class Bloc<E extends object, S> {
   private _state: S;
   private _closed = false;
   private _running = 0;
+  private readonly idleWaiters = new Set<() => void>();
   private readonly registrations: Array<Registration<E, S>> = [];
   private readonly listeners = new Set<Listener<S>>();
   private readonly runningListeners = new Set<(running: number) => void>();
@@ -117,6 +118,26 @@ export abstract class Bloc<E extends object, S> {
   /** How many handlers are in flight; the progress overlay follows it where loads overlap. */
   get running(): number {
     return this._running;
+  }
+
+  /**
+   * Resolves once no handler is live (at once when none is), or the holder
+   * closed. A replaced run does not count, as in `running`: its late reply is dropped anyway.
+   */
+  whenIdle(): Promise<void> {
+    if (this.isIdle()) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.add(resolve));
+  }
+
+  private isIdle(): boolean {
+    return this._closed || this._running === 0;
+  }
+
+  private tellIdle(): void {
+    if (!this.isIdle()) return;
+    const waiters = [...this.idleWaiters];
+    this.idleWaiters.clear();
+    for (const resolve of waiters) resolve();
   }
 
   /** How many saves are in flight; told through `subscribeRunning` like `running`. */
@@ -150,10 +171,12 @@ export abstract class Bloc<E extends object, S> {
       const replaced = lane ? this.registrations.filter((r) => typeof r.transformer === 'object' && r.transformer.lane === lane) : [registration];
       for (const other of replaced) {
         for (const control of [...other.active]) {
-          if (valueEquals(control.key, key)) this.retire(other, control);
+          if (valueEquals(control.key, key)) this.retire(other, control, false);
         }
       }
       void this.run(registration, event, key);
+      // Told after the new run counts: a replacement is never a moment of idle.
+      this.tellIdle();
       return;
     }
     switch (transformer) {
@@ -176,10 +199,10 @@ export abstract class Bloc<E extends object, S> {
   }
 
   /** A run replaced by a newer one: silenced, and no longer busy. */
-  private retire(registration: Registration<E, S>, control: EmitterControl): void {
+  private retire(registration: Registration<E, S>, control: EmitterControl, tellIdle = true): void {
     control.done = true;
     registration.active.delete(control);
-    this.setRunning(-1);
+    this.setRunning(-1, tellIdle);
   }
 
   subscribe(listener: Listener<S>): () => void {
@@ -201,6 +224,7 @@ export abstract class Bloc<E extends object, S> {
     }
     this.listeners.clear();
     this.runningListeners.clear();
+    this.tellIdle();
   }
 
   /** An exception that escaped a handler. Handlers should turn failures into states. */
@@ -214,9 +238,10 @@ export abstract class Bloc<E extends object, S> {
     for (const listener of [...this.listeners]) listener(next);
   }
 
-  private setRunning(delta: number): void {
+  private setRunning(delta: number, tellIdle = true): void {
     this._running += delta;
     for (const listener of [...this.runningListeners]) listener(this._running);
+    if (tellIdle) this.tellIdle();
   }
 
   private async run(registration: Registration<E, S>, event: E, key: unknown = null): Promise<void> {

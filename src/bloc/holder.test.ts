@@ -5,6 +5,8 @@ import { Equatable } from './equatable';
 import { failingAs, failingWithStatus, frameOf, Holder } from './holder';
 import { asked, answered, idle, readyFor, type PickList } from './loadable';
 import { CallFailed, responseOf, savedOn200, savedOutcome, SAVED_UNREADABLE } from './reply';
+import { held } from '../../tests/support/holder_probe';
+import { markup, ok200, refusal, unreadable200 } from '../../tests/support/replies';
 
 const SKUS = lane('skus');
 const PLANTS = lane('plants');
@@ -46,12 +48,6 @@ class LoadPlants {
   constructor(readonly reply: Promise<Meta>) {}
 }
 
-const ok = (response: unknown) => new Meta(200, JSON.stringify({ response }));
-const held = () => {
-  let answer!: (meta: Meta) => void;
-  const reply = new Promise<Meta>((resolve) => (answer = resolve));
-  return { reply, answer };
-};
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 class Probe extends Holder<object, S> {
@@ -74,9 +70,9 @@ const watch = (holder: Probe) => {
 
 describe('Holder: one frame for every load and save', () => {
   it.each([
-    { name: 'a 200 is read', meta: ok('rows'), states: ['Show', 'Hide', 'Got(rows)'] },
-    { name: 'a refusal is the frame failure in its own words', meta: new Meta(500, 'Server Error'), states: ['Show', 'Hide', 'Failed(Server Error)'] },
-    { name: 'a 200 that does not read is a failure, not data', meta: new Meta(200, '<html>'), states: ['Show', 'Hide', "Failed(The server's reply could not be read)"] },
+    { name: 'a 200 is read', meta: ok200('rows'), states: ['Show', 'Hide', 'Got(rows)'] },
+    { name: 'a refusal is the frame failure in its own words', meta: refusal(500, 'Server Error'), states: ['Show', 'Hide', 'Failed(Server Error)'] },
+    { name: 'a 200 that does not read is a failure, not data', meta: markup(200, '<html>'), states: ['Show', 'Hide', "Failed(The server's reply could not be read)"] },
   ])('$name', async ({ meta, states }) => {
     const holder = new Probe();
     const seen = watch(holder);
@@ -89,7 +85,7 @@ describe('Holder: one frame for every load and save', () => {
   it('a save whose 200 does not read still says saved', async () => {
     const holder = new Probe();
     const seen = watch(holder);
-    holder.add(new Save(Promise.resolve(new Meta(200, 'not json'))));
+    holder.add(new Save(Promise.resolve(unreadable200())));
     expect(holder.saving).toBe(1);
     await flush();
     expect(seen).toEqual(['Show', 'Hide', `Got(${SAVED_UNREADABLE})`]);
@@ -106,8 +102,8 @@ describe('lanes: loads of several event classes fill one list', () => {
     holder.add(new LoadSkus(1, first.reply));
     holder.add(new LoadAgain(second.reply));
     expect(holder.running).toBe(1);
-    second.answer(ok('second'));
-    first.answer(ok('first'));
+    second.answer(ok200('second'));
+    first.answer(ok200('first'));
     await flush();
     expect(seen.filter((s) => s.startsWith('Got'))).toEqual(['Got(second)']);
   });
@@ -120,7 +116,7 @@ describe('lanes: loads of several event classes fill one list', () => {
     holder.add(new ClearSkus());
     await flush();
     expect(holder.running).toBe(0);
-    out.answer(ok('late'));
+    out.answer(ok200('late'));
     await flush();
     expect(seen).toEqual(['Show']);
   });
@@ -136,8 +132,8 @@ describe('lanes: loads of several event classes fill one list', () => {
     await Promise.resolve();
     // Only the plants' load is still out.
     expect(holder.running).toBe(1);
-    skus.answer(ok('skus'));
-    plants.answer(ok('plants'));
+    skus.answer(ok200('skus'));
+    plants.answer(ok200('plants'));
     await flush();
     expect(seen.filter((s) => s.startsWith('Got'))).toEqual(['Got(plants)']);
     expect(holder.running).toBe(0);
@@ -188,11 +184,11 @@ class Parts extends Holder<object, S> {
 describe('frames of their own: a part that fails apart, a refusal with its status', () => {
   const UNREADABLE = "The server's reply could not be read";
   it.each([
-    { name: 'a part load refused', event: (m: Promise<Meta>) => new PartLoad(m), meta: new Meta(500, 'Down'), last: new PartFailed('Down') },
-    { name: 'a part save refused', event: (m: Promise<Meta>) => new PartSave(m), meta: new Meta(409, 'Taken'), last: new PartFailed('Taken') },
-    { name: 'a part save that went through', event: (m: Promise<Meta>) => new PartSave(m), meta: new Meta(200, 'x'), last: new Got('saved') },
-    { name: 'a refusal keeps its status', event: (m: Promise<Meta>) => new Login(m), meta: new Meta(201, 'Invalid mobile number or password'), last: new Refused('Invalid mobile number or password', 201) },
-    { name: 'a reply that does not read has no status', event: (m: Promise<Meta>) => new Login(m), meta: new Meta(200, '<html>'), last: new Refused(UNREADABLE, 0) },
+    { name: 'a part load refused', event: (m: Promise<Meta>) => new PartLoad(m), meta: refusal(500, 'Down'), last: new PartFailed('Down') },
+    { name: 'a part save refused', event: (m: Promise<Meta>) => new PartSave(m), meta: refusal(409, 'Taken'), last: new PartFailed('Taken') },
+    { name: 'a part save that went through', event: (m: Promise<Meta>) => new PartSave(m), meta: unreadable200('x'), last: new Got('saved') },
+    { name: 'a refusal keeps its status', event: (m: Promise<Meta>) => new Login(m), meta: refusal(201, 'Invalid mobile number or password'), last: new Refused('Invalid mobile number or password', 201) },
+    { name: 'a reply that does not read has no status', event: (m: Promise<Meta>) => new Login(m), meta: markup(200, '<html>'), last: new Refused(UNREADABLE, 0) },
   ])('$name', async ({ event, meta, last }) => {
     const holder = new Parts();
     const states: S[] = [];
@@ -227,8 +223,8 @@ describe('reading a reply: only a 200 is one', () => {
   });
 
   it('a status named as done too counts as saved; others still refuse', () => {
-    expect(savedOn200(new Meta(401, 'TOKEN EXPIRED'), 'out', [401])).toBe('out');
-    expect(outcome(() => savedOn200(new Meta(403, 'Forbidden'), 'out', [401]))).toBe('refused 403');
+    expect(savedOn200(refusal(401, 'TOKEN EXPIRED'), 'out', [401])).toBe('out');
+    expect(outcome(() => savedOn200(refusal(403, 'Forbidden'), 'out', [401]))).toBe('refused 403');
   });
 });
 

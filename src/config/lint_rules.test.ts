@@ -1,5 +1,5 @@
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 // The project's lint refuses the old ways of loading and of driving the busy layer, and imports
 // against the layering. Each row is a file linted as if it sat at the path it names.
@@ -19,6 +19,12 @@ const PLACES = [
 ];
 
 describe.each(PLACES)('lint: the holder toolkit is the one way ($place)', ({ holder, view, up, viewUp }) => {
+  // The first lint loads the config, its plugins and the TypeScript resolver: on a loaded
+  // machine that outlasted the first case's time, which is about a rule, not the start-up.
+  beforeAll(async () => {
+    await messagesOf('export {};\n', holder);
+  }, 120_000);
+
   it.each([
     { name: 'progress emitted by hand', code: () => 'class ShowProgressBar {}\nexport const f = (emit: (s: unknown) => void) => emit(new ShowProgressBar());\n', refused: /frame/ },
     { name: 'a frame literal of its own', code: () => 'export const FRAME = { show: () => 1, hide: () => 2, failure: (t: string) => t };\n', refused: /frameOf/ },

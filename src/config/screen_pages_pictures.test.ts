@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { screenPages } from './screen_pages';
 
 const preloadScreen = screenPages.preload;
@@ -27,6 +27,12 @@ afterEach(() => {
 });
 
 describe('preloading a page warms its pictures', () => {
+  // The pages' code, fetched cold, took longer than a case may on a loaded machine; it is loaded
+  // here (without drawing or preloading a page), so the cases time only what they are about.
+  beforeAll(async () => {
+    await Promise.all([import('./screen_table'), import('../screen/login/login_screen'), import('../screen/home/home_page_new'), import('../screen/home_screen_1/home_screen')]);
+  }, 120_000);
+
   it('decodes each of the login page\'s pictures once, however often it is preloaded; a failed decode is no failure', async () => {
     vi.stubGlobal('Image', FakeImage);
     FakeImage.failing = true;

@@ -3,11 +3,12 @@ import { BdoList } from '../../models/bdo_list_response';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../models/daily_rate_response';
 import { OilType } from '../../models/oiltype_response';
 import { allTicked, failureOf, newLimitPicks, NO_LIMIT_PICKS, offeredList, sendableLimit, skusOffered, type LimitLevel, type LimitPickEvent, type NewLimitPicks } from './new_limit_picks';
+import { aSalesOrganization, aChannel, aVertical } from '../../../tests/support/records';
 
-const domestic = new SalesOrganization({ id: 1, salesOrganizationName: 'Domestic' });
+const domestic = new SalesOrganization(aSalesOrganization());
 const institutional = new SalesOrganization({ id: 2, salesOrganizationName: 'Institutional Sales' });
-const trade = new DistributionChannel({ id: 10, distributionChannelName: 'General Trade' });
-const fats = new Vertical({ id: 101, name: 'Specialty Fats' });
+const trade = new DistributionChannel(aChannel());
+const fats = new Vertical(aVertical());
 const shortening = new OilType({ id: 7, name: 'Bakery Shortening' });
 const ghee = new OilType({ id: 8, name: 'Vanaspati' });
 const carton = new BdoList({ id: 2701, name: 'Bakery Shortening 15 kg Carton' });

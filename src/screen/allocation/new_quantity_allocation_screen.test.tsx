@@ -10,8 +10,8 @@ import { INITIAL_SESSION, session } from '../../utils/session';
 import type { AllocationService } from './bloc/allocation_bloc';
 import { oilTypeSuggestions } from './new_limit_rules';
 import { NewQuantityAllocationPage } from './new_quantity_allocation_screen';
+import { ok200 } from '../../../tests/support/replies';
 
-const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const OIL_TYPES = [
   { id: 1, name: 'Refined Soyabean Oil' },
   { id: 6, name: 'Vanaspati' },
@@ -42,15 +42,15 @@ function open(overrides: Partial<AllocationService> = {}) {
   session.update({ sessionUserId: 1201, sessionRoleId: 12 });
   const saved: CreateQuantityLimitRequest[] = [];
   const service: AllocationService = {
-    getSalesOrganization: () => Promise.resolve(reply([{ id: 2, salesOrganizationName: 'Institutional Sales' }])),
-    getBDOListForTp: () => Promise.resolve(reply([{ id: 901, name: 'Arjun Mehta' }, { id: 902, name: 'Vikram Rathore' }])),
-    getDistributionChannel: () => Promise.resolve(reply([{ id: 20, distributionChannelName: 'Institutional' }])),
-    getVertical: () => Promise.resolve(reply([{ id: 103, name: 'Specialty Fats' }])),
-    getOilTypeListByLoginId: () => Promise.resolve(reply(OIL_TYPES)),
-    getOilTypeSkuList: (id) => Promise.resolve(reply(SKUS[id] ?? [])),
-    saveQuantityLimit: (request) => (saved.push(request), Promise.resolve(reply('Quantity limit created'))),
-    updateQuantityLimit: () => Promise.resolve(reply({ isSuccess: true })),
-    getQuantityLimitList: () => Promise.resolve(reply([])),
+    getSalesOrganization: () => Promise.resolve(ok200([{ id: 2, salesOrganizationName: 'Institutional Sales' }])),
+    getBDOListForTp: () => Promise.resolve(ok200([{ id: 901, name: 'Arjun Mehta' }, { id: 902, name: 'Vikram Rathore' }])),
+    getDistributionChannel: () => Promise.resolve(ok200([{ id: 20, distributionChannelName: 'Institutional' }])),
+    getVertical: () => Promise.resolve(ok200([{ id: 103, name: 'Specialty Fats' }])),
+    getOilTypeListByLoginId: () => Promise.resolve(ok200(OIL_TYPES)),
+    getOilTypeSkuList: (id) => Promise.resolve(ok200(SKUS[id] ?? [])),
+    saveQuantityLimit: (request) => (saved.push(request), Promise.resolve(ok200('Quantity limit created'))),
+    updateQuantityLimit: () => Promise.resolve(ok200({ isSuccess: true })),
+    getQuantityLimitList: () => Promise.resolve(ok200([])),
     ...overrides,
   };
   const nav = new NavigatorController({ name: 'AllocationScreen', build: () => <p>menu</p> });
@@ -97,7 +97,7 @@ describe('the new quantity limit form', { timeout: 120_000 }, () => {
   it('an oil type cleared by a new division: its SKUs, landing late, are not offered', async () => {
     let answer: (meta: Meta) => void = () => undefined;
     open({
-      getVertical: () => Promise.resolve(reply([{ id: 103, name: 'Specialty Fats' }, { id: 104, name: 'Bakery Fats' }])),
+      getVertical: () => Promise.resolve(ok200([{ id: 103, name: 'Specialty Fats' }, { id: 104, name: 'Bakery Fats' }])),
       getOilTypeSkuList: () => new Promise<Meta>((resolve) => (answer = resolve)),
     });
     await choose('Sales Organization', 'Institutional Sales');
@@ -105,7 +105,7 @@ describe('the new quantity limit form', { timeout: 120_000 }, () => {
     await choose('Division', 'Specialty Fats');
     await pickOil('Vanaspati');
     await choose('Division', 'Bakery Fats');
-    await act(async () => answer(reply(SKUS[6])));
+    await act(async () => answer(ok200(SKUS[6])));
     await waitFor(() => expect(screen.getByRole('combobox', { name: 'Division' }).textContent).toBe('Bakery Fats'));
     expect(within(screen.getByRole('group', { name: 'SKUs' })).queryAllByRole('checkbox', { name: /Vanaspati/ })).toEqual([]);
   });

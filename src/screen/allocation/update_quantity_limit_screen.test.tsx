@@ -4,13 +4,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { UpdateQuantityLimitRequest } from '../../models/requests/quantity_allocation_requests';
 import { NavigatorController } from '../../navigation/navigator_controller';
 import { NavigatorHost } from '../../navigation/navigator';
-import { Meta } from '../../qxcore/model/meta';
 import { encodeWire } from '../../qxcore/network/wire_json';
 import { INITIAL_SESSION, session } from '../../utils/session';
 import type { AllocationService } from './bloc/allocation_bloc';
 import { UpdateQuantityLimitPage } from './update_quantity_limit_screen';
+import { fake } from '../../../tests/support/holder_probe';
+import { ok200 } from '../../../tests/support/replies';
 
-const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const ROW = { id: 201, oilTypeId: 7, oilTypeName: 'Bakery Shortening', skuId: 2701, skuName: 'Bakery Shortening 15 kg Carton', quantityLimit: 12.5, remainingQuantity: 8, validFrom: '2025-03-05T00:00:00', validTo: '2025-06-30T00:00:00', employeeName: 'Arjun Mehta' };
 
 // These pages draw MUI forms: on a busy machine a step can take seconds.
@@ -25,10 +25,10 @@ function open(updates: unknown[]) {
   session.update({ sessionUserId: 1201, sessionRoleId: 12 });
   const sent: UpdateQuantityLimitRequest[] = [];
   let loads = 0;
-  const service = {
-    getQuantityLimitList: () => (loads++, Promise.resolve(reply([{ ...ROW, quantityLimit: loads > 1 ? 20 : 12.5 }, { id: 202 }, { oilTypeName: 'Vanaspati' }]))),
-    updateQuantityLimit: (request: UpdateQuantityLimitRequest) => (sent.push(request), Promise.resolve(reply(updates[sent.length - 1]))),
-  } as unknown as AllocationService;
+  const service = fake<AllocationService>({
+    getQuantityLimitList: () => (loads++, Promise.resolve(ok200([{ ...ROW, quantityLimit: loads > 1 ? 20 : 12.5 }, { id: 202 }, { oilTypeName: 'Vanaspati' }]))),
+    updateQuantityLimit: (request: UpdateQuantityLimitRequest) => (sent.push(request), Promise.resolve(ok200(updates[sent.length - 1]))),
+  });
   const nav = new NavigatorController({ name: 'UpdateQuantityLimitScreen', build: () => <UpdateQuantityLimitPage service={service} /> });
   render(<NavigatorHost controller={nav} />);
   return { sent, nav, loads: () => loads };

@@ -5,13 +5,12 @@ import { QAListResponseValue } from '../../models/qa_list_model';
 import type { QuantityAllocationCreateReq } from '../../models/requests/quantity_allocation_requests';
 import { NavigatorController } from '../../navigation/navigator_controller';
 import { NavigatorHost } from '../../navigation/navigator';
-import { Meta } from '../../qxcore/model/meta';
 import { encodeWire } from '../../qxcore/network/wire_json';
 import { INITIAL_SESSION, session } from '../../utils/session';
 import { AssignedQAUpdatePage } from './assigned_qa_update_screen';
 import type { AssignedQAUpdateService } from './bloc/assigned_qa_update_bloc';
+import { ok200 } from '../../../tests/support/replies';
 
-const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const OFFICERS = [
   { id: 701, employeeName: 'Priya Nair' },
   { id: 702, employeeName: 'Kiran Patel' },
@@ -46,10 +45,10 @@ function open(record: Record<string, unknown>, rowId: number | undefined = 203, 
   const calls: string[] = [];
   const saved: QuantityAllocationCreateReq[] = [];
   const service: AssignedQAUpdateService = {
-    getSalesOrganizationQA: () => (calls.push('organisations'), Promise.resolve(reply([{ id: 2, salesOrganizationName: 'Institutional Sales' }]))),
-    listFetchAssignQAReqURL: (id) => (calls.push(`record ${id}`), Promise.resolve(reply(record))),
-    getZonalEmployeesList: (_u, org, channel, division) => (calls.push(`employees ${org},${channel},${division}`), Promise.resolve(reply(OFFICERS))),
-    saveAssignedQuantityAllocationUpdateRequest: (request) => (saved.push(request), Promise.resolve(reply('Quantity assigned'))),
+    getSalesOrganizationQA: () => (calls.push('organisations'), Promise.resolve(ok200([{ id: 2, salesOrganizationName: 'Institutional Sales' }]))),
+    listFetchAssignQAReqURL: (id) => (calls.push(`record ${id}`), Promise.resolve(ok200(record))),
+    getZonalEmployeesList: (_u, org, channel, division) => (calls.push(`employees ${org},${channel},${division}`), Promise.resolve(ok200(OFFICERS))),
+    saveAssignedQuantityAllocationUpdateRequest: (request) => (saved.push(request), Promise.resolve(ok200('Quantity assigned'))),
   };
   const row = new QAListResponseValue({ id: rowId });
   const nav = new NavigatorController({ name: 'AssignedQAListScreen', build: () => <p>list</p> });

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { BdoList } from '../../models/bdo_list_response';
 import { DistributorList } from '../../models/dealer_response';
 import { chequeQuery, chequeStep, offeredDistributors, OPENING_FORM, type ChequeForm, type ChequePick } from './cheque_picks';
+import { aDealer, aNamed } from '../../../tests/support/records';
 
-const priya = new BdoList({ id: 701, name: 'Priya Nair' });
+const priya = new BdoList(aNamed());
 const kiran = new BdoList({ id: 702, name: 'Kiran Patel' });
-const balaji = new DistributorList({ id: 501, employeeName: 'Shree Balaji Traders-Rajkot' });
+const balaji = new DistributorList(aDealer());
 const jalaram = new DistributorList({ id: 502, employeeName: 'Jalaram Oil Depot-Jamnagar' });
 const narmada = new DistributorList({ id: 504, employeeName: 'Narmada Provisions-Vadodara' });
 

@@ -4,12 +4,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DEVIATION_SAVED } from '../../models/deviation_response';
 import { NavigatorController } from '../../navigation/navigator_controller';
 import { NavigatorHost } from '../../navigation/navigator';
-import { Meta } from '../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../utils/session';
 import type { DeviationApprovalService } from './bloc/deviation_approval_bloc';
 import { DeviationApprovalStatusPage } from './deviation_approval_status_screen';
+import { ok200 } from '../../../tests/support/replies';
 
-const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const row = (dealer: string) => ({ mtpDetailId: 1, dealerId: '501', dealer, actualDate: '2025-04-07', revisedDate: '2025-04-09' });
 
 afterEach(() => {
@@ -22,8 +21,8 @@ describe('the add button of Total Deviation', () => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
     const asked: string[] = [];
     const service: DeviationApprovalService = {
-      getApprovedMPDList: () => (asked.push('approved'), Promise.resolve(reply([]))),
-      getPendingMPDList: () => (asked.push('pending'), Promise.resolve(reply(asked.length > 2 ? [row('First'), row('Second')] : [row('First')]))),
+      getApprovedMPDList: () => (asked.push('approved'), Promise.resolve(ok200([]))),
+      getPendingMPDList: () => (asked.push('pending'), Promise.resolve(ok200(asked.length > 2 ? [row('First'), row('Second')] : [row('First')]))),
     };
     const nav = new NavigatorController({ name: 'DeviationApprovalStatusScreen', build: () => <DeviationApprovalStatusPage service={service} /> });
     render(<NavigatorHost controller={nav} />);

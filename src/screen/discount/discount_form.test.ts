@@ -5,13 +5,14 @@ import { ActiveState } from '../../models/state_response';
 import { encodeWire } from '../../qxcore/network/wire_json';
 import { LoadDistributor, LoadZonalEmployees, LoadZonalHead, SaveAssignedUserDiscount, SaveUserDiscount, type CreateDiscountEvent } from './bloc/discount_event';
 import { DiscountForm, NEW_USER_DISCOUNT, type DiscountArgs, type Person } from './discount_form';
+import { aDealer } from '../../../tests/support/records';
 
 const NOW = new Date(2025, 3, 5, 15, 30);
 const materials = [new BdoList({ id: 2101, name: 'Soyabean Oil 15 L Tin' }), new BdoList({ id: 2201, name: 'Groundnut Oil 15 kg Tin' })];
 const states = [new ActiveState({ stateId: 24, stateName: 'Gujarat' }), new ActiveState({ stateId: 27, stateName: 'Maharashtra' })];
 const heads = [new BdoList({ id: 901, name: 'Arjun Mehta' }), new BdoList({ id: 902, name: 'Vikram Rathore' })];
 const officers = [new ZonalEmployeeList({ id: 701, employeeName: 'Priya Nair' }), new ZonalEmployeeList({ id: 702, employeeName: 'Kiran Patel' })];
-const dealers = [new DistributorList({ id: 501, employeeName: 'Shree Balaji Traders-Rajkot' }), new DistributorList({ id: 502, employeeName: 'Jalaram Oil Depot-Jamnagar' })];
+const dealers = [new DistributorList(aDealer()), new DistributorList({ id: 502, employeeName: 'Jalaram Oil Depot-Jamnagar' })];
 
 const USER_ROW: DiscountArgs = { ...NEW_USER_DISCOUNT, isUpdate: true, id: 41, skuIds: [2101], customerId: [901, 902], stateIds: [24, 27], discount: '7.5', reason: 'Volume push', validFrom: '2025-04-01T12:30:00', validTo: '2025-04-30T18:00:00' };
 const ASSIGNED_ROW: DiscountArgs = { ...NEW_USER_DISCOUNT, isUpdate: true, id: 100, skuIds: [2101], stateIds: [24], discount: '7.5', reason: 'Volume push', stateName: 'Gujarat', validFrom: '2025-04-01T12:30:00', validTo: '2025-04-30T18:00:00', salesOrganizationId: 1, distributionChannelId: 10, divisionId: 101, stateId: 24 };

@@ -46,6 +46,7 @@ import {
   OnSaveSauda,
 } from './bloc/new_sauda_state';
 import { NewSauduFormState, type NewSauduFormUi } from './new_saudu_form';
+import { aNamed, anOilType, aSalesOrganization } from '../../../tests/support/records';
 
 // The form fed with holder states, as its page's listener feeds it: what it chooses, which
 // events it adds and which dialogs it asks for.
@@ -164,7 +165,7 @@ describe('the cascade by role', () => {
     const { form, events } = formOf(role);
     form.react(new OnLoadDefaults(defaultsOf(1)));
     events.length = 0;
-    form.react(new OnLoadSalesOrganization([new SalesOrganization({ id: 2 }), new SalesOrganization({ id: 1, salesOrganizationName: 'Domestic' })]));
+    form.react(new OnLoadSalesOrganization([new SalesOrganization({ id: 2 }), new SalesOrganization(aSalesOrganization())]));
     form.react(new OnLoadDistributionChannel([new DistributionChannel({ id: 10 })]));
     form.react(new OnLoadVerticalList([new Vertical({ id: 101 })]));
     expect(events).toEqual([new LoadDistributionChannel(1), new LoadVerticalList(10), ...afterDivision]);
@@ -320,8 +321,8 @@ function pricedForm(role: number, { trader = false, repo = skuRepo() } = {}) {
     form.react(new OnLoadSalesOrganization([new SalesOrganization({ id: 1 })]));
     form.react(new OnLoadDistributionChannel([new DistributionChannel({ id: 10 })]));
     form.react(new OnLoadVerticalList([new Vertical({ id: 101 })]));
-    if (role === 9 && trader) form.pickTrader(new BdoList({ id: 701, name: 'Priya Nair' }));
-    form.react(new OnLoadOilType([new OilType({ id: 1, name: 'Refined Soyabean Oil' })]));
+    if (role === 9 && trader) form.pickTrader(new BdoList(aNamed()));
+    form.react(new OnLoadOilType([new OilType(anOilType())]));
     form.pickDistributor(new DistributorList({ id: 502, employeeName: 'Jalaram', saudaBookingTypeId: 1 }));
   }
   answerContext(made, detailOf({ brokerList: [brokers[0] as BrokerList] }), false);

@@ -25,8 +25,9 @@ import {
   type PickLevel,
 } from './bloc/new_special_rate_state';
 import { DialogSkuFetch, addButton, arrive, choices, dialogSave, failures, initialForm, limitText, lineValue, loadFor, picked, submit, type FormPick, type LinePick, type SpecialRateForm } from './special_rate_rules';
+import { anOilType } from '../../../tests/support/records';
 
-const soya = OilType.fromJson({ id: 1, name: 'Refined Soyabean Oil' });
+const soya = OilType.fromJson(anOilType());
 const groundnut = OilType.fromJson({ id: 2, name: 'Filtered Groundnut Oil' });
 const tin = SKUPricing.fromJson({ pricingId: 5001, skuId: 2101, skuName: 'Soyabean Oil 15 L Tin', price: 1865 });
 const pouch = SKUPricing.fromJson({ pricingId: 5002, skuId: 2102, skuName: 'Soyabean Oil 1 L Pouch', price: 1320 });

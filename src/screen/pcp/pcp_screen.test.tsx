@@ -3,12 +3,11 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorController } from '../../navigation/navigator_controller';
 import { NavigatorHost } from '../../navigation/navigator';
-import { Meta } from '../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../utils/session';
 import type { PcpService } from './bloc/pcp_bloc';
 import { PcpPage } from './pcp_screen';
+import { ok200 } from '../../../tests/support/replies';
 
-const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 
 afterEach(() => {
   cleanup();
@@ -21,11 +20,11 @@ describe('Total PCP for the national head', () => {
     session.update({ sessionUserId: 1201, sessionRoleId: 12 });
     const asked: string[] = [];
     const service: PcpService = {
-      getViewPCP: (userId, id) => (asked.push(`totals(${userId},${id})`), Promise.resolve(reply([{ cityId: 1, city: 'Rajkot', dealers: 'Rajkot ', noOfDealers: 3, noOfVisit: 4.5, hqVisitCount: 6 }]))),
+      getViewPCP: (userId, id) => (asked.push(`totals(${userId},${id})`), Promise.resolve(ok200([{ cityId: 1, city: 'Rajkot', dealers: 'Rajkot ', noOfDealers: 3, noOfVisit: 4.5, hqVisitCount: 6 }]))),
       getViewPCPDetail: () => Promise.reject(new Error('not asked')),
     };
     const traders = {
-      getZonalHeadList: (userId: number) => (asked.push(`zonal heads(${userId})`), Promise.resolve(reply([{ id: 901, name: 'Arjun Mehta' }]))),
+      getZonalHeadList: (userId: number) => (asked.push(`zonal heads(${userId})`), Promise.resolve(ok200([{ id: 901, name: 'Arjun Mehta' }]))),
       getBDOList: () => Promise.reject(new Error('not asked')),
     };
     const nav = new NavigatorController({ name: 'PcpScreen', build: () => <PcpPage service={service} traders={traders} /> });

@@ -3,12 +3,13 @@ import { ZonalEmployeeList } from '../../models/bdo_list_response';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../models/daily_rate_response';
 import { OilType } from '../../models/oiltype_response';
 import { allocationPicks, failureOf, NO_PICKS, offered, sendable, type AllocationPicks, type PickEvent } from './allocation_picks';
+import { aSalesOrganization, aChannel, aVertical } from '../../../tests/support/records';
 
-const domestic = new SalesOrganization({ id: 1, salesOrganizationName: 'Domestic' });
+const domestic = new SalesOrganization(aSalesOrganization());
 const institutional = new SalesOrganization({ id: 2, salesOrganizationName: 'Institutional Sales' });
-const trade = new DistributionChannel({ id: 10, distributionChannelName: 'General Trade' });
+const trade = new DistributionChannel(aChannel());
 const horeca = new DistributionChannel({ id: 20, distributionChannelName: 'HoReCa' });
-const fats = new Vertical({ id: 101, name: 'Specialty Fats' });
+const fats = new Vertical(aVertical());
 const shortening = new OilType({ id: 4, name: 'Bakery Shortening' });
 const priya = new ZonalEmployeeList({ id: 901, employeeName: 'Priya Nair' });
 

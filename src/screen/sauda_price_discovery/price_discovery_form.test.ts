@@ -4,8 +4,9 @@ import { OilType } from '../../models/oiltype_response';
 import { OilTypeSkuList } from '../../models/oiltype_skulist';
 import { encodeWire } from '../../qxcore/network/wire_json';
 import { NO_PICKS, PriceDiscoveryCompetitorModel, PriceDiscoveryUIModel, buildReport, cardPicks, offeredSkus, type CardAction } from './price_discovery_form';
+import { anOilType } from '../../../tests/support/records';
 
-const SOYA = OilType.fromJson({ id: 1, name: 'Refined Soyabean Oil' });
+const SOYA = OilType.fromJson(anOilType());
 const TIN = OilTypeSkuList.fromJson({ skuId: 2101, skuName: 'Soyabean Oil 15 L Tin' });
 const SUNRISE = CompetitorList.fromJson({ competitorId: 1, name: 'Sunrise Oils', state: 'Gujarat' });
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../../navigation/navigator';
 import { NavigatorController } from '../../navigation/navigator_controller';
 import { INITIAL_SESSION, session } from '../../utils/session';
@@ -20,6 +20,13 @@ function start(restore: Promise<void>, shownSince?: number, askDashboardAhead: (
 const names = (nav: NavigatorController) => nav.pages.map((p) => p.route.name);
 
 describe('SplashScreen', () => {
+  // The update dialog is a chunk of its own. Fetched cold inside the test, under a loaded
+  // machine its import outlasted the wait for the dialog; an app that has been open a moment
+  // has it already, and the test is about what the splash decides, not how fast a chunk loads.
+  beforeAll(async () => {
+    await import('./update_dialog');
+  });
+
   afterEach(() => {
     vi.useRealTimers();
     session.update(INITIAL_SESSION);

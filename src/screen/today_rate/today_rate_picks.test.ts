@@ -6,8 +6,9 @@ import { DealerSaudaDetail } from '../../models/dealer_sauda_detail_response';
 import { OilType } from '../../models/oiltype_response';
 import { PlanDepotList } from '../../models/plant_list_response';
 import { ActiveState } from '../../models/state_response';
+import { aSalesOrganization } from '../../../tests/support/records';
 
-const DOMESTIC = SalesOrganization.fromJson({ id: 1, salesOrganizationName: 'Domestic' });
+const DOMESTIC = SalesOrganization.fromJson(aSalesOrganization());
 const INSTITUTIONAL = SalesOrganization.fromJson({ id: 2, salesOrganizationName: 'Institutional' });
 const TRADE = DistributionChannel.fromJson({ id: 10, distributionChannelName: 'Trade' });
 const HORECA = DistributionChannel.fromJson({ id: 11, distributionChannelName: 'HoReCa' });

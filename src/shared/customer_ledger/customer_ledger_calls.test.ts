@@ -28,8 +28,8 @@ const contact = { dealerId: 502, dealerName: 'Jalaram Oil Depot', mobileNumber: 
 
 async function run(answer: Answer, ...events: CustomerLedgerEvent[]) {
   session.update({ sessionUserId: 901, sessionRoleId: 9 });
-  const { service, calls } = recordingService(['getCustomerLedger', 'getCustomerLedgerNHData', 'getCallToCustomerList', 'saveCallToCustomer'], answer);
-  const states = await statesAfter(new CustomerLedgerBloc(service as unknown as CustomerLedgerService), events);
+  const { service, calls, repliesIn } = recordingService<CustomerLedgerService>(['getCustomerLedger', 'getCustomerLedgerNHData', 'getCallToCustomerList', 'saveCallToCustomer'], answer);
+  const states = await statesAfter(new CustomerLedgerBloc(service), events, repliesIn);
   return { states, calls };
 }
 
@@ -82,15 +82,15 @@ describe('CustomerLedgerBloc: calls to customers', () => {
 
   it('a second tap on a call still being recorded sends nothing, and the back key waits', async () => {
     let answer: (meta: Meta) => void = () => undefined;
-    const { service, calls } = recordingService(['getCustomerLedger', 'getCustomerLedgerNHData', 'getCallToCustomerList', 'saveCallToCustomer'], () => new Promise((r) => (answer = r)));
-    const bloc = new CustomerLedgerBloc(service as unknown as CustomerLedgerService);
+    const { service, calls } = recordingService<CustomerLedgerService>(['getCustomerLedger', 'getCustomerLedgerNHData', 'getCallToCustomerList', 'saveCallToCustomer'], () => new Promise((r) => (answer = r)));
+    const bloc = new CustomerLedgerBloc(service);
     bloc.add(save);
     bloc.add(save);
     await new Promise((r) => setTimeout(r, 0));
     expect(calls).toHaveLength(1);
     expect(bloc.saving).toBe(1);
     answer(reply(null));
-    await new Promise((r) => setTimeout(r, 5));
+    await bloc.whenIdle();
     expect(bloc.saving).toBe(0);
   });
 });

@@ -17,7 +17,7 @@ async function outcome(user: number, role: number, event: CustomerLedgerEvent): 
   const states: CustomerLedgerState[] = [];
   bloc.subscribe((s) => states.push(s));
   bloc.add(event);
-  for (let i = 0; i < 200 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 5));
+  await bloc.whenIdle();
   return states.at(-1);
 }
 

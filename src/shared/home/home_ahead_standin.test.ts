@@ -23,7 +23,7 @@ async function openDashboard(): Promise<HomeState[]> {
   const states: HomeState[] = [];
   bloc.subscribe((s) => states.push(s));
   for (const event of firstLoads()) bloc.add(event);
-  for (let i = 0; i < 400 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 5));
+  await bloc.whenIdle();
   return states;
 }
 

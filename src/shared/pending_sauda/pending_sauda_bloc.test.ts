@@ -5,6 +5,7 @@ import { UNREADABLE_REPLY } from '../../bloc/reply';
 import { PendingSaudaBloc, type PendingSaudaService } from './pending_sauda_bloc';
 import { GetSaudaCreationStatus, LoadPendingSaudaChart, LoadPendingSaudaList, LoadPendingSaudaSalesScreen, type PendingSaudaEvent } from './pending_sauda_event';
 import { GetSaudaBooking, OnBookingFailure, OnChartFailure, OnDealersFailure, OnSalesFailure, OnLoadChartSuccess, OnLoadPendingSauda, OnLoadSuccess, type PendingSaudaState } from './pending_sauda_state';
+import { fake } from '../../../tests/support/holder_probe';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const failed = (status: number, text: string): Meta => new Meta(status, text);
@@ -194,7 +195,7 @@ describe('GetSaudaCreationStatus', () => {
 
   it('two asks in flight: the older answer, coming last, is dropped', async () => {
     const held: Array<(m: Meta) => void> = [];
-    const service = { getSaudaBookingStatus: () => new Promise<Meta>((r) => held.push(r)) } as unknown as PendingSaudaService;
+    const service = fake<PendingSaudaService>({ getSaudaBookingStatus: () => new Promise<Meta>((r) => held.push(r)) });
     const bloc = new PendingSaudaBloc(service);
     const states: PendingSaudaState[] = [];
     bloc.subscribe((s) => states.push(s));

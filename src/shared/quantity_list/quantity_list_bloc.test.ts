@@ -14,16 +14,22 @@ const read = (id: number, skuName: string) =>
   new QAListResponseValue({ id, statusId: 1, status: 'Pending', skuName, quantityLimit: 12.5, remainingQuantity: 4, customerId: '501, 502' });
 
 // The three lists share the holder; each asks its own call, with no arguments.
-const LISTS: Array<{ list: string; call: string; make: (service: never) => QuantityListBloc }> = [
-  { list: 'the allocations handed on', call: 'listQuantityAllocationItems', make: (s) => new QAListBloc(s as QAListService) },
-  { list: 'the assigned limits', call: 'listQuantityAssignedAllocationItems', make: (s) => new AssignedQAListBloc(s as AssignedQAListService) },
-  { list: 'the requested quantities', call: 'listRequestedQuantityItems', make: (s) => new RequestedQAListBloc(s as RequestedQAListService) },
+const over =
+  <T extends object>(call: keyof T & string, make: (service: T) => QuantityListBloc) =>
+  (answer: Answer) => {
+    const { service, calls, repliesIn } = recordingService<T>([call], answer);
+    return { bloc: make(service), calls, repliesIn };
+  };
+const LISTS: Array<{ list: string; call: string; make: (answer: Answer) => { bloc: QuantityListBloc; calls: unknown[][]; repliesIn: () => Promise<void> } }> = [
+  { list: 'the allocations handed on', call: 'listQuantityAllocationItems', make: over<QAListService>('listQuantityAllocationItems', (s) => new QAListBloc(s)) },
+  { list: 'the assigned limits', call: 'listQuantityAssignedAllocationItems', make: over<AssignedQAListService>('listQuantityAssignedAllocationItems', (s) => new AssignedQAListBloc(s)) },
+  { list: 'the requested quantities', call: 'listRequestedQuantityItems', make: over<RequestedQAListService>('listRequestedQuantityItems', (s) => new RequestedQAListBloc(s)) },
 ];
 
-async function run(make: (service: never) => QuantityListBloc, call: string, answer: Answer, loads = 1) {
-  const { service, calls } = recordingService([call], answer);
+async function run(make: (answer: Answer) => { bloc: QuantityListBloc; calls: unknown[][]; repliesIn: () => Promise<void> }, _call: string, answer: Answer, loads = 1) {
+  const { bloc, calls, repliesIn } = make(answer);
   const events = Array.from({ length: loads }, () => new LoadQuantityAllocationCreateUpdateRequest());
-  const states = await statesAfter(make(service as never), events);
+  const states = await statesAfter(bloc, events, repliesIn);
   return { states, calls };
 }
 

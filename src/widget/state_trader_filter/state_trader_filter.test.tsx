@@ -2,14 +2,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BdoList } from '../../models/bdo_list_response';
-import { Meta } from '../../qxcore/model/meta';
+import type { Meta } from '../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../utils/session';
 import { StateTraderFilterBloc, type StateTraderFilterRepository } from './state_trader_filter_bloc';
 import { LoadBDO, LoadZonalHead } from './state_trader_filter_event';
 import { HideProgressBar, OnFailure, OnLoadBDO, OnLoadZonalHead, ShowProgressBar, type StateTraderFilterState } from './state_trader_filter_state';
 import { StateTraderFilterWidget } from './state_trader_filter_widget';
+import { markup, ok200, refusal } from '../../../tests/support/replies';
 
-const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const people = (...names: string[]) => names.map((name, i) => ({ id: 70 + i, name, code: `E${i}` }));
 
 function fake(answer: Meta) {
@@ -46,7 +46,7 @@ describe('StateTraderFilterBloc', () => {
 
   it('a zonal head’s state traders for the session user, the all-entry first when asked', async () => {
     session.update({ sessionUserId: 901 });
-    const { states, calls } = await statesOf(reply(people('A', 'B', 'C')), new LoadBDO(901, true));
+    const { states, calls } = await statesOf(ok200(people('A', 'B', 'C')), new LoadBDO(901, true));
     expect(calls).toEqual(['state traders of 901']);
     expect(states.slice(0, 2)).toEqual([new ShowProgressBar(), new HideProgressBar()]);
     const list = (states[2] as OnLoadBDO).list;
@@ -54,14 +54,14 @@ describe('StateTraderFilterBloc', () => {
   });
 
   it('the national head’s zonal heads: an empty reply with the all-entry is the all-entry alone', async () => {
-    const { states, calls } = await statesOf(reply([]), new LoadZonalHead(1201, true));
+    const { states, calls } = await statesOf(ok200([]), new LoadZonalHead(1201, true));
     expect(calls).toEqual(['zonal heads of 1201']);
     expect(states[2]).toEqual(new OnLoadZonalHead([new BdoList({ id: 0, name: 'All Zonal Traders', selected: false })]));
   });
 
   it.each([
-    { case: 'another status', answer: new Meta(500, 'Server down'), text: 'Server down' },
-    { case: 'a body that is not JSON', answer: new Meta(200, '<html>'), text: "The server's reply could not be read" },
+    { case: 'another status', answer: refusal(500, 'Server down'), text: 'Server down' },
+    { case: 'a body that is not JSON', answer: markup(200, '<html>'), text: "The server's reply could not be read" },
   ])('$case fails with its text', async ({ answer, text }) => {
     const { states } = await statesOf(answer, new LoadBDO(901, false));
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnFailure(text)]);
@@ -80,14 +80,14 @@ describe('StateTraderFilterWidget', () => {
   }
 
   it.each([
-    { case: 'zonal head, the all-entry preselected', role: 9, answer: reply(people('A', 'B', 'C')), all: true, first: false, shown: 'All State Traders', loaded: ['All State Traders'], message: null },
-    { case: 'national head, the one zonal head preselected over the all-entry', role: 12, answer: reply(people('Z')), all: true, first: true, shown: 'Z', loaded: ['Z'], message: null },
-    { case: 'national head, an empty reply: the all-entry', role: 12, answer: reply([]), all: true, first: true, shown: 'All Zonal Traders', loaded: ['All Zonal Traders'], message: null },
-    { case: 'no all-entry: the first person, whatever the preference', role: 9, answer: reply(people('A', 'B')), all: false, first: true, shown: 'A', loaded: ['A'], message: null },
-    { case: 'no all-entry and an empty reply: nothing chosen, no callback', role: 9, answer: reply([]), all: false, first: false, shown: '', loaded: [], message: null },
+    { case: 'zonal head, the all-entry preselected', role: 9, answer: ok200(people('A', 'B', 'C')), all: true, first: false, shown: 'All State Traders', loaded: ['All State Traders'], message: null },
+    { case: 'national head, the one zonal head preselected over the all-entry', role: 12, answer: ok200(people('Z')), all: true, first: true, shown: 'Z', loaded: ['Z'], message: null },
+    { case: 'national head, an empty reply: the all-entry', role: 12, answer: ok200([]), all: true, first: true, shown: 'All Zonal Traders', loaded: ['All Zonal Traders'], message: null },
+    { case: 'no all-entry: the first person, whatever the preference', role: 9, answer: ok200(people('A', 'B')), all: false, first: true, shown: 'A', loaded: ['A'], message: null },
+    { case: 'no all-entry and an empty reply: nothing chosen, no callback', role: 9, answer: ok200([]), all: false, first: false, shown: '', loaded: [], message: null },
     // A failed load is shown, not taken for an empty picker.
-    { case: 'a failed load: no choice, and the failure under the field', role: 9, answer: new Meta(500, 'Server down'), all: true, first: false, shown: '', loaded: [], message: 'State Traders could not be loaded: Server down' },
-    { case: 'a failed load of the zonal heads', role: 12, answer: new Meta(500, 'Server down'), all: true, first: true, shown: '', loaded: [], message: 'Zonal Heads could not be loaded: Server down' },
+    { case: 'a failed load: no choice, and the failure under the field', role: 9, answer: refusal(500, 'Server down'), all: true, first: false, shown: '', loaded: [], message: 'State Traders could not be loaded: Server down' },
+    { case: 'a failed load of the zonal heads', role: 12, answer: refusal(500, 'Server down'), all: true, first: true, shown: '', loaded: [], message: 'Zonal Heads could not be loaded: Server down' },
   ])('$case', async ({ role, answer, all, first, shown, loaded, message }) => {
     const got = await show(role, answer, all, first);
     expect(got.shown).toBe(shown);
@@ -96,7 +96,7 @@ describe('StateTraderFilterWidget', () => {
   });
 
   it.each([5, 7])('role %i: nothing shown and nothing asked', async (role) => {
-    const got = await show(role, reply(people('A')), true, false);
+    const got = await show(role, ok200(people('A')), true, false);
     expect(got).toEqual({ calls: [], loaded: [], shown: null });
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { CreateQuantityLimitRequest, UpdateQuantityLimitRequest } from '../../../models/requests/quantity_allocation_requests';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../../utils/session';
 import { AllocationBloc, type AllocationService } from './allocation_bloc';
 import {
@@ -16,26 +16,20 @@ import {
   UpdateQuantityLimit,
   type AllocationEvent,
 } from './allocation_event';
-import { HideProgressBar, OnFailure, OnListFailure, OnSaveQuantityLimit, ShowProgressBar, type AllocationState } from './allocation_state';
+import { HideProgressBar, OnFailure, OnListFailure, OnLoadDistributionChannel, OnLoadOilType, OnLoadSalesOrganization, OnLoadSKUDetails, OnLoadVerticalList, OnLoadZhList, OnSaveQuantityLimit, OnUpdateQuantityLimitData, ShowProgressBar, type AllocationState } from './allocation_state';
+import { expectKinds, fake, fakeEach, settle, type StateClass } from '../../../../tests/support/holder_probe';
+import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
-const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 type Name = keyof AllocationService;
 const NAMES: Name[] = ['getSalesOrganization', 'getBDOListForTp', 'getDistributionChannel', 'getVertical', 'getOilTypeListByLoginId', 'getOilTypeSkuList', 'saveQuantityLimit', 'updateQuantityLimit', 'getQuantityLimitList'];
 
 function setUp(name: Name, meta: Meta) {
   const calls: string[] = [];
-  const service = Object.fromEntries(
-    NAMES.map((n) => [n, (...args: unknown[]) => (calls.push(`${n}(${args.map((a) => (typeof a === 'object' ? a?.constructor.name : String(a))).join(',')})`), Promise.resolve(n === name ? meta : reply([])))]),
-  ) as unknown as AllocationService;
+  const service = fakeEach<AllocationService>(NAMES, (n) => (...args: unknown[]) => (calls.push(`${n}(${args.map((a) => (typeof a === 'object' ? a?.constructor.name : String(a))).join(',')})`), Promise.resolve(n === name ? meta : ok200([]))));
   const bloc = new AllocationBloc(service);
   const states: AllocationState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, calls };
-}
-
-async function settle(bloc: AllocationBloc, ...events: AllocationEvent[]): Promise<void> {
-  for (const e of events) bloc.add(e);
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
 afterEach(() => session.update(INITIAL_SESSION));
@@ -54,16 +48,16 @@ const FAILS_AS = new Map<string, Failure>([
 ]);
 
 // Each event: the call as the national head 1201, a good reply, the state it gives.
-const EVENTS: Array<[string, AllocationEvent, Name, string, Meta, string]> = [
-  ['organisations', new LoadSalesOrganization(0, 0), 'getSalesOrganization', 'getSalesOrganization()', reply([{ id: 2, salesOrganizationName: 'Institutional Sales' }]), 'OnLoadSalesOrganization'],
-  ['traders', new LoadZonalHead(1201), 'getBDOListForTp', 'getBDOListForTp(1201)', reply([{ id: 901, name: 'Arjun Mehta' }]), 'OnLoadZhList'],
-  ['channels', new LoadDistributionChannel(2), 'getDistributionChannel', 'getDistributionChannel(2)', reply([{ id: 20, distributionChannelName: 'Institutional' }]), 'OnLoadDistributionChannel'],
-  ['divisions', new LoadVerticalList(20), 'getVertical', 'getVertical(20)', reply([{ id: 103, name: 'Specialty Fats' }]), 'OnLoadVerticalList'],
-  ['oil types, whatever ids it carries', new LoadOilType(9, 9, 9, 9), 'getOilTypeListByLoginId', 'getOilTypeListByLoginId(1201)', reply([{ id: 7, name: 'Bakery Shortening' }]), 'OnLoadOilType'],
-  ['SKUs', new LoadSKUDetails(1201, 7), 'getOilTypeSkuList', 'getOilTypeSkuList(7)', reply([{ id: 2701, name: 'Bakery Shortening 15 kg Carton' }]), 'OnLoadSKUDetails'],
-  ['the new limit', create, 'saveQuantityLimit', 'saveQuantityLimit(CreateQuantityLimitRequest)', reply('Quantity limit created'), 'OnSaveQuantityLimit'],
-  ['the update', update, 'updateQuantityLimit', 'updateQuantityLimit(UpdateQuantityLimitRequest)', reply({ isSuccess: true }), 'OnSaveQuantityLimit'],
-  ['the limit list', new LoadUpdateQuantityLimitData(1201, false), 'getQuantityLimitList', 'getQuantityLimitList(1201)', reply([{ id: 201, quantityLimit: 12.5, validFrom: '2025-03-05T00:00:00' }]), 'OnUpdateQuantityLimitData'],
+const EVENTS: Array<[string, AllocationEvent, Name, string, Meta, StateClass]> = [
+  ['organisations', new LoadSalesOrganization(0, 0), 'getSalesOrganization', 'getSalesOrganization()', ok200([{ id: 2, salesOrganizationName: 'Institutional Sales' }]), OnLoadSalesOrganization],
+  ['traders', new LoadZonalHead(1201), 'getBDOListForTp', 'getBDOListForTp(1201)', ok200([{ id: 901, name: 'Arjun Mehta' }]), OnLoadZhList],
+  ['channels', new LoadDistributionChannel(2), 'getDistributionChannel', 'getDistributionChannel(2)', ok200([{ id: 20, distributionChannelName: 'Institutional' }]), OnLoadDistributionChannel],
+  ['divisions', new LoadVerticalList(20), 'getVertical', 'getVertical(20)', ok200([{ id: 103, name: 'Specialty Fats' }]), OnLoadVerticalList],
+  ['oil types, whatever ids it carries', new LoadOilType(9, 9, 9, 9), 'getOilTypeListByLoginId', 'getOilTypeListByLoginId(1201)', ok200([{ id: 7, name: 'Bakery Shortening' }]), OnLoadOilType],
+  ['SKUs', new LoadSKUDetails(1201, 7), 'getOilTypeSkuList', 'getOilTypeSkuList(7)', ok200([{ id: 2701, name: 'Bakery Shortening 15 kg Carton' }]), OnLoadSKUDetails],
+  ['the new limit', create, 'saveQuantityLimit', 'saveQuantityLimit(CreateQuantityLimitRequest)', ok200('Quantity limit created'), OnSaveQuantityLimit],
+  ['the update', update, 'updateQuantityLimit', 'updateQuantityLimit(UpdateQuantityLimitRequest)', ok200({ isSuccess: true }), OnSaveQuantityLimit],
+  ['the limit list', new LoadUpdateQuantityLimitData(1201, false), 'getQuantityLimitList', 'getQuantityLimitList(1201)', ok200([{ id: 201, quantityLimit: 12.5, validFrom: '2025-03-05T00:00:00' }]), OnUpdateQuantityLimitData],
 ];
 
 describe('AllocationBloc', () => {
@@ -72,21 +66,21 @@ describe('AllocationBloc', () => {
     const { bloc, states, calls } = setUp(name, meta);
     await settle(bloc, event);
     expect(calls).toEqual([call]);
-    expect(states.map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar', success]);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, success]);
   });
 
   it.each(EVENTS)('%s: a non-200 reply and a reply that does not read', async (n, event, name, _call, _meta, success) => {
     // A save answered 200 is stored whatever its body; a list that does not read fails.
-    const saved = success === 'OnSaveQuantityLimit';
+    const saved = success === OnSaveQuantityLimit;
     const failure = FAILS_AS.get(n) ?? ((text: string) => new OnFailure(text));
     const rows: Array<[Meta, AllocationState]> = [
-      [new Meta(500, 'Internal Server Error'), failure('Internal Server Error')],
-      saved ? [new Meta(200, '<html>'), new OnSaveQuantityLimit('')] : [new Meta(200, '{"response":[{"id":"x"}]'), failure(UNREADABLE_REPLY)],
+      [refusal(500, 'Internal Server Error'), failure('Internal Server Error')],
+      saved ? [markup(200, '<html>'), new OnSaveQuantityLimit('')] : [unreadable200('{"response":[{"id":"x"}]'), failure(UNREADABLE_REPLY)],
     ];
     for (const [meta, last] of rows) {
       const { bloc, states } = setUp(name, meta);
       await settle(bloc, event);
-      expect(states.map((s) => s.constructor.name).slice(0, 2)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+      expectKinds(states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
       expect(states.at(-1)).toEqual(last);
     }
   });
@@ -99,17 +93,17 @@ describe('AllocationBloc', () => {
     ['null', { isSuccess: null }, new OnFailure('Communication Error')],
     ['not an object', 'done', new OnFailure('Communication Error')],
   ])('an update reply with %s', async (_n, response, last) => {
-    const { bloc, states } = setUp('updateQuantityLimit', reply(response));
+    const { bloc, states } = setUp('updateQuantityLimit', ok200(response));
     await settle(bloc, update);
     expect(states.at(-1)).toEqual(last);
   });
 
   it.each<[string, Meta, AllocationState, AllocationState]>([
-    ['a 200', reply('Quantity limit created'), new OnSaveQuantityLimit('Quantity limit created'), new OnFailure('Communication Error')],
-    ['a refusal', new Meta(500, 'Limit overlaps another'), new OnFailure('Limit overlaps another'), new OnFailure('Limit overlaps another')],
-    ['markup', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway'), new OnFailure('Bad Gateway')],
+    ['a 200', ok200('Quantity limit created'), new OnSaveQuantityLimit('Quantity limit created'), new OnFailure('Communication Error')],
+    ['a refusal', refusal(500, 'Limit overlaps another'), new OnFailure('Limit overlaps another'), new OnFailure('Limit overlaps another')],
+    ['markup', markup(), new OnFailure('Bad Gateway'), new OnFailure('Bad Gateway')],
     // Stored all the same: the form is not offered for the same request again.
-    ['an unreadable 200', new Meta(200, 'not json'), new OnSaveQuantityLimit(''), new OnSaveQuantityLimit('')],
+    ['an unreadable 200', unreadable200(), new OnSaveQuantityLimit(''), new OnSaveQuantityLimit('')],
   ])('the new limit and the update answered with %s', async (_n, meta, created, updated) => {
     for (const [event, name, last] of [[create, 'saveQuantityLimit', created], [update, 'updateQuantityLimit', updated]] as const) {
       const { bloc, states } = setUp(name, meta);
@@ -119,7 +113,7 @@ describe('AllocationBloc', () => {
   });
 
   it('keeps the create reply text, and a save or update tapped twice sends once', async () => {
-    const { bloc, states, calls } = setUp('saveQuantityLimit', reply('Quantity limit created'));
+    const { bloc, states, calls } = setUp('saveQuantityLimit', ok200('Quantity limit created'));
     await settle(bloc, create, create, update, update);
     expect(states).toContainEqual(new OnSaveQuantityLimit('Quantity limit created'));
     expect(calls).toEqual(['saveQuantityLimit(CreateQuantityLimitRequest)', 'updateQuantityLimit(UpdateQuantityLimitRequest)']);
@@ -136,14 +130,14 @@ describe('AllocationBloc, two picks whose replies come back in reverse order', (
   ])('$list', async ({ name, events, rows, pick }) => {
     session.update({ sessionUserId: 1201, sessionRoleId: 12 });
     const answers: Array<(m: Meta) => void> = [];
-    const service = { [name]: () => new Promise<Meta>((r) => answers.push(r)) } as unknown as AllocationService;
+    const service = fake<AllocationService>({ [name]: () => new Promise<Meta>((r) => answers.push(r)) });
     const bloc = new AllocationBloc(service);
     const states: AllocationState[] = [];
     bloc.subscribe((s) => states.push(s));
     for (const e of events) bloc.add(e);
-    answers[1]?.(reply([rows[1]]));
+    answers[1]?.(ok200([rows[1]]));
     await new Promise((r) => setTimeout(r, 0));
-    answers[0]?.(reply([rows[0]]));
+    answers[0]?.(ok200([rows[0]]));
     await settle(bloc);
     const lists = states.filter((s) => 'value' in s) as unknown as Array<{ value: Array<{ name?: string; distributionChannelName?: string }>; pick: unknown }>;
     expect(lists.map((s) => [s.value.map((v) => v.name ?? v.distributionChannelName), s.pick])).toEqual([[['New'], pick]]);

@@ -7,6 +7,7 @@ import { session } from '../../../utils/session';
 import { CreditLimitExposureBloc, type CreditLimitExposureService } from './credit_limit_exposure_bloc';
 import { LoadCreditLimitExposureList, LoadCreditLimitExposureSalesScreen, type CreditLimitExposureEvent } from './credit_limit_exposure_event';
 import { HideProgressBar, OnCreditFailure, OnFailure, OnLoadCreditLimitExposure, OnLoadSuccess, ShowProgressBar, type CreditLimitExposureState } from './credit_limit_exposure_state';
+import { nextTurn, settle } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const limit = { dealerName: 'Shree Balaji Traders', dealerCode: '100501', creditLimit: 12.5, creditExposure: -2, availableCreditLimit: 0 };
@@ -97,10 +98,6 @@ function setUp(reply: (call: number) => Promise<Meta>) {
   return { bloc, states, calls };
 }
 
-const settle = async (bloc: CreditLimitExposureBloc) => {
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-};
-
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 
 describe('CreditLimitExposureBloc', () => {
@@ -118,10 +115,10 @@ describe('CreditLimitExposureBloc', () => {
     const { bloc, states } = setUp(() => new Promise<Meta>((r) => releases.push(r)));
     bloc.add(new LoadCreditLimitExposureSalesScreen(701, [701], []));
     bloc.add(new LoadCreditLimitExposureSalesScreen(701, [701], [502]));
-    await settle(bloc);
+    await nextTurn();
     const settleOne = async (i: number, rows: unknown[]) => {
       releases[i]?.(reply(rows));
-      await new Promise((r) => setTimeout(r, 0));
+      await nextTurn();
     };
     // The newer load's two calls answer first, then the older one's.
     await settleOne(1, [{ dealerName: 'new' }]);

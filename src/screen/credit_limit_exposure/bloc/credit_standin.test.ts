@@ -10,7 +10,7 @@ import { OnFailure as CreditFailure, OnLoadSuccess } from './credit_limit_exposu
 const h = catalogueHarness();
 
 interface Holder<S> {
-  readonly running: number;
+  whenIdle(): Promise<void>;
   subscribe(listener: (state: S) => void): () => void;
   add(event: never): void;
 }
@@ -19,7 +19,7 @@ async function last<S>(holder: Holder<S>, event: unknown): Promise<S | undefined
   const states: S[] = [];
   holder.subscribe((s) => states.push(s));
   holder.add(event as never);
-  for (let i = 0; i < 200 && holder.running > 0; i++) await new Promise((r) => setTimeout(r, 5));
+  await holder.whenIdle();
   return states.at(-1);
 }
 

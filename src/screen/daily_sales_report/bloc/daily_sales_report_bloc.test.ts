@@ -15,16 +15,8 @@ import {
   SubmitDailySalesReport,
   type DailySalesReportEvent,
 } from './daily_sales_report_event';
-import {
-  OnFailure,
-  OnLoadDealerVisit,
-  OnLoadOilType,
-  OnLoadSKUDetails,
-  OnLoadSuccess,
-  OnSavePriceDiscovery,
-  OnSkuFailure,
-  type DailySalesReportState,
-} from './daily_sales_report_state';
+import { HideProgressBar, OnFailure, OnLoadDealerVisit, OnLoadOilType, OnLoadSKUDetails, OnLoadSuccess, OnSavePriceDiscovery, OnSkuFailure, ShowProgressBar, type DailySalesReportState } from './daily_sales_report_state';
+import { expectKinds, settle } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const refused = new Meta(201, 'Not allowed');
@@ -57,16 +49,12 @@ function setUp(answers: Partial<Record<Name, (...args: unknown[]) => Promise<Met
   return { bloc, states, calls };
 }
 
-async function settle(bloc: DailySalesReportBloc): Promise<void> {
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
 /** The outcome after ShowProgressBar and HideProgressBar. */
 async function outcomeOf(event: DailySalesReportEvent, answers: Parameters<typeof setUp>[0] = {}) {
   const { bloc, states, calls } = setUp(answers);
   bloc.add(event);
   await settle(bloc);
-  expect(states.slice(0, 2).map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+  expectKinds(states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
   expect(states).toHaveLength(3);
   return { outcome: states[2], calls };
 }

@@ -14,8 +14,9 @@ import { INITIAL_SESSION, session } from '../../../utils/session';
 import { CreateDiscountBloc, type DiscountService } from './discount_bloc';
 import * as E from './discount_event';
 import * as S from './discount_state';
+import { fakeEach } from '../../../../tests/support/holder_probe';
+import { ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
-const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const tick = () => new Promise((r) => setTimeout(r, 0));
 type Method = keyof DiscountService;
 const METHODS: Method[] = [
@@ -27,8 +28,7 @@ const METHODS: Method[] = [
 /** A holder over a fake that answers each method from `answer`, recording the calls. */
 function holder(answer: (method: Method) => Promise<Meta>) {
   const calls: Array<[Method, unknown[]]> = [];
-  const fake = Object.fromEntries(METHODS.map((m) => [m, (...args: unknown[]) => (calls.push([m, args]), answer(m))])) as unknown as DiscountService;
-  const bloc = new CreateDiscountBloc(fake);
+  const bloc = new CreateDiscountBloc(fakeEach<DiscountService>(METHODS, (m) => (...args: unknown[]) => (calls.push([m, args]), answer(m))));
   const states: S.CreateDiscountState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, calls, states };
@@ -67,9 +67,9 @@ afterEach(() => session.update(INITIAL_SESSION));
 describe('CreateDiscountBloc', () => {
   describe.each(LOADS)('$name', (row) => {
     it.each([
-      ['200', reply(row.ok), row.success],
-      ['102', new Meta(102, 'Please check your network connection'), (row.fails ?? ((t: string) => new S.OnFailure(t)))('Please check your network connection')],
-      ['a reply that does not read', reply('not a list'), (row.fails ?? ((t: string) => new S.OnFailure(t)))(UNREADABLE_REPLY)],
+      ['200', ok200(row.ok), row.success],
+      ['102', refusal(102, 'Please check your network connection'), (row.fails ?? ((t: string) => new S.OnFailure(t)))('Please check your network connection')],
+      ['a reply that does not read', ok200('not a list'), (row.fails ?? ((t: string) => new S.OnFailure(t)))(UNREADABLE_REPLY)],
     ])('%s', async (_name, meta, last) => {
       const { calls, states } = await run(row.event, meta);
       expect(calls).toEqual([[row.method, row.args]]);
@@ -78,7 +78,7 @@ describe('CreateDiscountBloc', () => {
   });
 
   it('fails the details of a row without an id, asking nothing', async () => {
-    const { calls, states } = await run(new E.LoadUserDiscountDetails(undefined), reply([]));
+    const { calls, states } = await run(new E.LoadUserDiscountDetails(undefined), ok200([]));
     expect(calls).toEqual([]);
     expect(states.at(-1)).toEqual(new S.OnFailure(UNREADABLE_REPLY));
   });
@@ -94,7 +94,7 @@ describe('CreateDiscountBloc', () => {
     const { calls, states } = await run(event, new Meta(200, text));
     expect(calls).toEqual([[method, [request]]]);
     expect(states).toEqual([new S.ShowProgressBar(), new S.HideProgressBar(), new S.OnSaveUserDiscount(text)]);
-    const refused = await run(event, new Meta(201, 'Discount already exists'));
+    const refused = await run(event, refusal(201, 'Discount already exists'));
     expect(refused.states.at(-1)).toEqual(new S.OnFailure('Discount already exists'));
   });
 
@@ -107,10 +107,10 @@ describe('CreateDiscountBloc', () => {
   const html = '<html><body><h1>502 Bad Gateway</h1></body></html>';
   it.each(
     SAVES.flatMap(([name, event]) => [
-      [name, event, '200', new Meta(200, JSON.stringify({ response: 'Saved' })), new S.OnSaveUserDiscount(JSON.stringify({ response: 'Saved' }))],
-      [name, event, 'a refusal', new Meta(500, 'Discount overlaps another'), new S.OnFailure('Discount overlaps another')],
+      [name, event, '200', ok200('Saved'), new S.OnSaveUserDiscount(JSON.stringify({ response: 'Saved' }))],
+      [name, event, 'a refusal', refusal(500, 'Discount overlaps another'), new S.OnFailure('Discount overlaps another')],
       [name, event, 'markup', new Meta(502, html), new S.OnFailure('Bad Gateway')],
-      [name, event, 'an unreadable 200', new Meta(200, 'not json'), new S.OnSaveUserDiscount('not json')],
+      [name, event, 'an unreadable 200', unreadable200(), new S.OnSaveUserDiscount('not json')],
     ] as const),
   )('the %s save answered with %s', async (_name, event, _reply, meta, last) => {
     const { states } = await run(event, meta);
@@ -123,11 +123,11 @@ describe('CreateDiscountBloc', () => {
     h.bloc.add(new E.LoadMaterial(1201));
     h.bloc.add(new E.LoadActiveStates(0));
     expect(h.bloc.running).toBe(2);
-    pending.get('getActiveStateList')?.(reply([]));
+    pending.get('getActiveStateList')?.(ok200([]));
     await tick();
     expect(h.bloc.running).toBe(1);
     expect(h.states).toEqual([new S.ShowProgressBar(), new S.HideProgressBar(), new S.OnLoadStates([])]);
-    pending.get('getMaterialList')?.(reply([]));
+    pending.get('getMaterialList')?.(ok200([]));
     await tick();
     expect(h.bloc.running).toBe(0);
     expect(h.states.at(-1)).toEqual(new S.OnLoadMaterial([]));
@@ -147,9 +147,9 @@ describe('CreateDiscountBloc', () => {
     const h = holder(() => new Promise((resolve) => answers.push(resolve)));
     h.bloc.add(first);
     h.bloc.add(second);
-    answers[1]?.(reply(newer));
+    answers[1]?.(ok200(newer));
     await tick();
-    answers[0]?.(reply(older));
+    answers[0]?.(ok200(older));
     await tick();
     expect(h.states.filter((s) => s.constructor === shown.constructor)).toEqual([shown]);
     expect(h.bloc.running).toBe(0);
@@ -160,7 +160,7 @@ describe('CreateDiscountBloc', () => {
     const h = holder(() => new Promise((resolve) => answers.push(resolve)));
     h.bloc.add(event);
     h.bloc.add(event);
-    answers[0]?.(reply('Saved'));
+    answers[0]?.(ok200('Saved'));
     await tick();
     h.bloc.add(event);
     expect(h.calls).toHaveLength(2);

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { GamificationDashboardDto, GamificationDynamicModel, GamificationFieldsData, LabelListDto } from '../../../models/gamification_model';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { GamificationDashboardBloc } from './gamification_dashboard_bloc';
 import { LoadGamificationDashboardData } from './gamification_dashboard_event';
 import { HideProgressBar, OnFailure, OnLoadGamificationDashboardDataSuccess, ShowProgressBar, type GamificationDashboardState } from './gamification_dashboard_state';
+import { markup, ok200, refusal } from '../../../../tests/support/replies';
 
 async function run(answer: Meta) {
   const sent: string[] = [];
@@ -21,7 +22,6 @@ async function run(answer: Meta) {
   return { states, sent };
 }
 
-const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const UNREADABLE = "The server's reply could not be read";
 
 /** The record the page reads, built by hand: one caption object with its figures, and the points record. */
@@ -34,16 +34,16 @@ describe('GamificationDashboardBloc', () => {
   it.each<[string, Meta, GamificationDashboardState[]]>([
     [
       'success: the overlay gone, then the figures',
-      reply({ labelListDto: [{ ' Points Earned': '45' }], gamificationDashboardDto: [{ isDiamond: true }] }),
+      ok200({ labelListDto: [{ ' Points Earned': '45' }], gamificationDashboardDto: [{ isDiamond: true }] }),
       [new ShowProgressBar(), new HideProgressBar(), new OnLoadGamificationDashboardDataSuccess(figures({ ' Points Earned': '45' }, [['Points Earned', '45']], true))],
     ],
-    ['a reply with neither list: a success with both absent', reply({}), [new ShowProgressBar(), new HideProgressBar(), new OnLoadGamificationDashboardDataSuccess(new GamificationFieldsData({}))]],
-    ['a refusal: its words', new Meta(201, 'Points are not available just now'), [new ShowProgressBar(), new HideProgressBar(), new OnFailure('Points are not available just now')]],
-    ['a 502 page: its status\'s words', new Meta(502, '<html><body>Bad Gateway</body></html>'), [new ShowProgressBar(), new HideProgressBar(), new OnFailure('Bad Gateway')]],
-    ['offline (102)', new Meta(102, 'Please check your network connection'), [new ShowProgressBar(), new HideProgressBar(), new OnFailure('Please check your network connection')]],
-    ['a caption that is a number', reply({ labelListDto: [{ ' Points Earned': 45 }] }), [new ShowProgressBar(), new HideProgressBar(), new OnFailure(UNREADABLE)]],
-    ['a "response" that is a list', reply([]), [new ShowProgressBar(), new HideProgressBar(), new OnFailure(UNREADABLE)]],
-    ['a null "response"', reply(null), [new ShowProgressBar(), new HideProgressBar(), new OnFailure(UNREADABLE)]],
+    ['a reply with neither list: a success with both absent', ok200({}), [new ShowProgressBar(), new HideProgressBar(), new OnLoadGamificationDashboardDataSuccess(new GamificationFieldsData({}))]],
+    ['a refusal: its words', refusal(201, 'Points are not available just now'), [new ShowProgressBar(), new HideProgressBar(), new OnFailure('Points are not available just now')]],
+    ['a 502 page: its status\'s words', markup(502, '<html><body>Bad Gateway</body></html>'), [new ShowProgressBar(), new HideProgressBar(), new OnFailure('Bad Gateway')]],
+    ['offline (102)', refusal(102, 'Please check your network connection'), [new ShowProgressBar(), new HideProgressBar(), new OnFailure('Please check your network connection')]],
+    ['a caption that is a number', ok200({ labelListDto: [{ ' Points Earned': 45 }] }), [new ShowProgressBar(), new HideProgressBar(), new OnFailure(UNREADABLE)]],
+    ['a "response" that is a list', ok200([]), [new ShowProgressBar(), new HideProgressBar(), new OnFailure(UNREADABLE)]],
+    ['a null "response"', ok200(null), [new ShowProgressBar(), new HideProgressBar(), new OnFailure(UNREADABLE)]],
   ])('%s', async (_name, answer, expected) => {
     const { states, sent } = await run(answer);
     expect(sent).toEqual(['100501']);
@@ -51,7 +51,7 @@ describe('GamificationDashboardBloc', () => {
   });
 
   it('a null caption is skipped and the load goes on', async () => {
-    const { states } = await run(reply({ labelListDto: [{ ' Current Slab': null, ' Next Slab': 'Gold' }] }));
+    const { states } = await run(ok200({ labelListDto: [{ ' Current Slab': null, ' Next Slab': 'Gold' }] }));
     const loaded = states.find((s) => s instanceof OnLoadGamificationDashboardDataSuccess);
     expect(loaded?.response.labelListDto?.[0]?.dynamicFields.map((p) => [p.label, p.value])).toEqual([['Next Slab', 'Gold']]);
   });
@@ -64,9 +64,9 @@ describe('GamificationDashboardBloc', () => {
     bloc.add(new LoadGamificationDashboardData('100501'));
     bloc.add(new LoadGamificationDashboardData('100502'));
     await new Promise((r) => setTimeout(r, 0));
-    answers[1]?.(reply({ gamificationDashboardDto: [{ isDiamond: true }] }));
+    answers[1]?.(ok200({ gamificationDashboardDto: [{ isDiamond: true }] }));
     await new Promise((r) => setTimeout(r, 0));
-    answers[0]?.(reply({ gamificationDashboardDto: [{ isDiamond: false }] }));
+    answers[0]?.(ok200({ gamificationDashboardDto: [{ isDiamond: false }] }));
     await new Promise((r) => setTimeout(r, 0));
     await bloc.close();
     const shown = states.filter((s) => s instanceof OnLoadGamificationDashboardDataSuccess);

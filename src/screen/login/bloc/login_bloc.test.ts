@@ -7,6 +7,7 @@ import { LoginBloc, MSG_NO_USER, MSG_NOT_KEPT, type LoginBlocDeps } from './logi
 import { ForgotPassordOTP, ForgotPasswordSubmit, LoginButtonPressed, ResendForgotPassordOTP, type LoginEvent } from './login_event';
 import { MSG_UNREADABLE } from '../../../qxcore/model/failure_text';
 import { HideProgressBar, OnFailure, OnOTPSuccess, OnSuccess, ShowProgressBar, type LoginState } from './login_state';
+import { settle } from '../../../../tests/support/holder_probe';
 
 function userRecord(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return { loginToken: 'record-token', userId: 701, roleId: '7', roleTypeId: 1, name: 'Priya Nair', profileName: 'Priya', code: '0', ...overrides };
@@ -97,8 +98,7 @@ function setUp(overrides: Partial<Overrides> = {}) {
 
 /** Adds the event and waits until every handler has finished. */
 async function run(bloc: LoginBloc, ...events: LoginEvent[]): Promise<void> {
-  for (const event of events) bloc.add(event);
-  while (bloc.running > 0) await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle(bloc, ...events);
 }
 
 const failed = (message: string, status = 0): LoginState[] => [new ShowProgressBar(), new HideProgressBar(), new OnFailure(message, status)];

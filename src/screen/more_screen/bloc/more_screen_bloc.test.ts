@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../../utils/session';
 import { MoreScreenBloc, type MoreScreenBlocDeps } from './more_screen_bloc';
 import { TdsFormResponse } from '../../../models/tds_form_response';
@@ -16,10 +16,10 @@ import {
   TanNumberUpdateSuccess,
   type MoreScreenState,
 } from './more_screen_state';
+import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 const UNREADABLE = "The server's reply could not be read";
 const failedLoad = (text: string) => [new ShowProgress(), new HideProgress(), new OnMoreLoadFailure(text)];
-const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 
 function setUp(answer: Meta | Error) {
   const calls = { sent: [] as unknown[][], cleared: [] as boolean[] };
@@ -53,12 +53,12 @@ afterEach(() => session.update(INITIAL_SESSION));
 
 describe('GetFormApi', () => {
   it.each([
-    { case: 'a list', answer: reply([{ formId: 1, formName: 'TDS Declaration', isSubmittedForms: true }]), states: [new ShowProgress(), new HideProgress(), new FormPageSuccess([new TdsFormResponse({ formId: 1, formName: 'TDS Declaration', isSubmittedForms: true })])] },
+    { case: 'a list', answer: ok200([{ formId: 1, formName: 'TDS Declaration', isSubmittedForms: true }]), states: [new ShowProgress(), new HideProgress(), new FormPageSuccess([new TdsFormResponse({ formId: 1, formName: 'TDS Declaration', isSubmittedForms: true })])] },
     // The forms list's own record reads it: a form id as text fails the load, as it does there.
-    { case: 'a form id that is text', answer: reply([{ formId: '1', formName: 'TDS Declaration' }]), states: failedLoad(UNREADABLE) },
-    { case: 'a body that is not JSON', answer: new Meta(200, '<html>'), states: failedLoad(UNREADABLE) },
-    { case: 'another status', answer: new Meta(500, 'Server down'), states: failedLoad('Server down') },
-    { case: 'a reply that is not a list', answer: reply({ formId: 1 }), states: failedLoad(UNREADABLE) },
+    { case: 'a form id that is text', answer: ok200([{ formId: '1', formName: 'TDS Declaration' }]), states: failedLoad(UNREADABLE) },
+    { case: 'a body that is not JSON', answer: markup(200, '<html>'), states: failedLoad(UNREADABLE) },
+    { case: 'another status', answer: refusal(500, 'Server down'), states: failedLoad('Server down') },
+    { case: 'a reply that is not a list', answer: ok200({ formId: 1 }), states: failedLoad(UNREADABLE) },
   ])('$case', async ({ answer, states }) => {
     session.update({ sessionUserId: 901 });
     const got = await statesOf(answer, new GetFormApi());
@@ -69,9 +69,9 @@ describe('GetFormApi', () => {
 
 describe('GetTanNumbrApi', () => {
   it.each([
-    { case: 'a number', answer: reply({ tanNumber: 'RJKT01234A', userId: 501, code: 'D501' }), states: [new ShowProgress(), new HideProgress(), new TanNumberSuccess('RJKT01234A')] },
-    { case: 'a record without a number', answer: reply({ userId: 501 }), states: failedLoad(UNREADABLE) },
-    { case: 'another status', answer: new Meta(201, 'No TAN'), states: failedLoad('No TAN') },
+    { case: 'a number', answer: ok200({ tanNumber: 'RJKT01234A', userId: 501, code: 'D501' }), states: [new ShowProgress(), new HideProgress(), new TanNumberSuccess('RJKT01234A')] },
+    { case: 'a record without a number', answer: ok200({ userId: 501 }), states: failedLoad(UNREADABLE) },
+    { case: 'another status', answer: refusal(201, 'No TAN'), states: failedLoad('No TAN') },
   ])('$case', async ({ answer, states }) => {
     session.update({ sessionUserId: 501, sessionDealerCode: 'D501' });
     const got = await statesOf(answer, new GetTanNumbrApi());
@@ -84,11 +84,11 @@ describe('GetTanNumbrApi', () => {
 describe('TanNumberUpdate', () => {
   const shown = (state: MoreScreenState) => [new ShowProgress(), new HideProgress(), state];
   it.each([
-    { case: 'a 200', answer: reply('TAN number updated'), states: shown(new TanNumberUpdateSuccess()) },
-    { case: 'a refusal', answer: new Meta(500, 'TAN already taken'), states: shown(new OnTanUpdateFailure('TAN already taken')) },
-    { case: 'a markup page', answer: new Meta(502, '<html><body>Bad gateway</body></html>'), states: shown(new OnTanUpdateFailure('Bad Gateway')) },
+    { case: 'a 200', answer: ok200('TAN number updated'), states: shown(new TanNumberUpdateSuccess()) },
+    { case: 'a refusal', answer: refusal(500, 'TAN already taken'), states: shown(new OnTanUpdateFailure('TAN already taken')) },
+    { case: 'a markup page', answer: markup(502, '<html><body>Bad gateway</body></html>'), states: shown(new OnTanUpdateFailure('Bad Gateway')) },
     // The number was stored: its reply is not read.
-    { case: 'an unreadable 200', answer: new Meta(200, 'not json'), states: shown(new TanNumberUpdateSuccess()) },
+    { case: 'an unreadable 200', answer: unreadable200(), states: shown(new TanNumberUpdateSuccess()) },
     { case: 'no connection', answer: new Error('offline'), states: shown(new OnTanUpdateFailure(UNREADABLE)) },
   ])('an update answered by $case', async ({ answer, states }) => {
     session.update({ sessionUserId: 501 });
@@ -100,11 +100,11 @@ describe('TanNumberUpdate', () => {
 
 describe('LogOutEvent', () => {
   it.each([
-    { answer: reply(true), cleared: [false], states: [new ShowProgress(), new HideProgress(), new OnSuccessLoggedOut()] },
+    { answer: ok200(true), cleared: [false], states: [new ShowProgress(), new HideProgress(), new OnSuccessLoggedOut()] },
     // The token is dead on the back end: the device is cleared as well.
-    { answer: new Meta(401, 'TOKEN EXPIRED'), cleared: [false], states: [new ShowProgress(), new HideProgress(), new OnSuccessLoggedOut()] },
-    { answer: new Meta(500, 'Server down'), cleared: [], states: [new ShowProgress(), new HideProgress(), new OnLogoutFailure('Server down')] },
-    { answer: new Meta(102, 'Please check your network connection'), cleared: [], states: [new ShowProgress(), new HideProgress(), new OnLogoutFailure('Please check your network connection')] },
+    { answer: refusal(401, 'TOKEN EXPIRED'), cleared: [false], states: [new ShowProgress(), new HideProgress(), new OnSuccessLoggedOut()] },
+    { answer: refusal(500, 'Server down'), cleared: [], states: [new ShowProgress(), new HideProgress(), new OnLogoutFailure('Server down')] },
+    { answer: refusal(102, 'Please check your network connection'), cleared: [], states: [new ShowProgress(), new HideProgress(), new OnLogoutFailure('Please check your network connection')] },
   ])('status $answer.statusCode', async ({ answer, cleared, states }) => {
     const got = await statesOf(answer, new LogOutEvent(701));
     expect(got.states).toEqual(states);

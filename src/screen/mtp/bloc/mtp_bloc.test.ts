@@ -1,17 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MTPManagerList } from '../../../models/stp_response';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
 import { creatorsOf, groupsOf } from '../mtp_groups';
 import { MtpBloc, UNREADABLE_REPLY, type MtpService } from './mtp_bloc';
 import { LoadMtpScreen, LoadMtpViewScreen } from './mtp_event';
-import { OnFailure, OnLoadMTPDetailSuccess, OnLoadSuccess, type MtpState } from './mtp_state';
+import { HideProgressBar, OnFailure, OnLoadMTPDetailSuccess, OnLoadSuccess, ShowProgressBar, type MtpState } from './mtp_state';
+import { ok200, refusal } from '../../../../tests/support/replies';
+import { expectKinds } from '../../../../tests/support/holder_probe';
 
-const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const header = (mtpId: number, createdUser: string, extra: object = {}) => ({ mtpId, mtpNumber: `MTP/${mtpId}`, status: 'Approved', createdUser, ...extra });
 const date = { date: '2025-04-07T00:00:00', mtpDateWiseCitiesDtos: [{ town: 'Rajkot', mtpDateWiseDealersDtos: [{ dealerId: '501', dealer: 'Shree Balaji' }] }, { town: 'HQ', mtpDateWiseDealersDtos: null }] };
 
-function setUp(role: number, current: Meta, upcoming: Meta, plan: Meta = reply({ mtpId: 7002 })) {
+function setUp(role: number, current: Meta, upcoming: Meta, plan: Meta = ok200({ mtpId: 7002 })) {
   session.update({ sessionUserId: role === 9 ? 901 : 701, sessionRoleId: role });
   const calls: string[] = [];
   const service: MtpService = {
@@ -31,8 +32,8 @@ function setUp(role: number, current: Meta, upcoming: Meta, plan: Meta = reply({
 }
 
 async function outcome(bloc: MtpBloc, states: MtpState[]): Promise<MtpState | undefined> {
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-  expect(states.slice(0, 2).map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+  await bloc.whenIdle();
+  expectKinds(states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
   expect(states).toHaveLength(3);
   return states[2];
 }
@@ -46,17 +47,17 @@ const sizes = (s: MtpState | undefined) => {
 
 describe('MtpBloc, the plan list: the current month, then the upcoming one', () => {
   it.each([
-    ['role 9: headers in both months, no dates', 9, reply([header(1, 'Priya'), header(2, 'Kiran')]), reply([header(3, 'Priya')]), (s: MtpState | undefined) => expect(sizes(s)).toEqual([0, 0, 2, 1])],
-    ['role 7: dates in both months, no headers', 7, reply([date]), reply([date, date]), (s: MtpState | undefined) => expect(sizes(s)).toEqual([1, 2, 0, 0])],
-    ['role 12: dates, as every role but the zonal head', 12, reply([date]), reply([date, date]), (s: MtpState | undefined) => expect(sizes(s)).toEqual([1, 2, 0, 0])],
-    ['empty lists: a success with nothing', 7, reply([]), reply([]), (s: MtpState | undefined) => expect(sizes(s)).toEqual([0, 0, 0, 0])],
-    ['the first call offline: its text', 7, new Meta(102, 'Please check your network connection'), reply([date]), (s: MtpState | undefined) => expect(s).toEqual(new OnFailure('Please check your network connection'))],
+    ['role 9: headers in both months, no dates', 9, ok200([header(1, 'Priya'), header(2, 'Kiran')]), ok200([header(3, 'Priya')]), (s: MtpState | undefined) => expect(sizes(s)).toEqual([0, 0, 2, 1])],
+    ['role 7: dates in both months, no headers', 7, ok200([date]), ok200([date, date]), (s: MtpState | undefined) => expect(sizes(s)).toEqual([1, 2, 0, 0])],
+    ['role 12: dates, as every role but the zonal head', 12, ok200([date]), ok200([date, date]), (s: MtpState | undefined) => expect(sizes(s)).toEqual([1, 2, 0, 0])],
+    ['empty lists: a success with nothing', 7, ok200([]), ok200([]), (s: MtpState | undefined) => expect(sizes(s)).toEqual([0, 0, 0, 0])],
+    ['the first call offline: its text', 7, refusal(102, 'Please check your network connection'), ok200([date]), (s: MtpState | undefined) => expect(s).toEqual(new OnFailure('Please check your network connection'))],
     // The upcoming month failing keeps the current month, and says why the upcoming one is missing.
-    ['the upcoming call refused: the current month and its text', 7, reply([date]), new Meta(201, 'Upcoming plan is not ready'), (s: MtpState | undefined) => expect([sizes(s), (s as OnLoadSuccess).upcomingFailure]).toEqual([[1, 0, 0, 0], 'Upcoming plan is not ready'])],
-    ['role 9: the upcoming call offline: the current headers and its text', 9, reply([header(1, 'Priya')]), new Meta(102, 'Please check your network connection'), (s: MtpState | undefined) => expect([sizes(s), (s as OnLoadSuccess).upcomingFailure]).toEqual([[0, 0, 1, 0], 'Please check your network connection'])],
-    ['the upcoming reply unreadable: the current month and the reading failure', 7, reply([date]), reply(null), (s: MtpState | undefined) => expect([sizes(s), (s as OnLoadSuccess).upcomingFailure]).toEqual([[1, 0, 0, 0], UNREADABLE_REPLY])],
-    ['a null "response"', 7, reply(null), reply([]), (s: MtpState | undefined) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
-    ['a header whose day list is a list', 9, reply([header(1, 'Priya', { monthlyTourPlanDetailList: [] })]), reply([]), (s: MtpState | undefined) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
+    ['the upcoming call refused: the current month and its text', 7, ok200([date]), refusal(201, 'Upcoming plan is not ready'), (s: MtpState | undefined) => expect([sizes(s), (s as OnLoadSuccess).upcomingFailure]).toEqual([[1, 0, 0, 0], 'Upcoming plan is not ready'])],
+    ['role 9: the upcoming call offline: the current headers and its text', 9, ok200([header(1, 'Priya')]), refusal(102, 'Please check your network connection'), (s: MtpState | undefined) => expect([sizes(s), (s as OnLoadSuccess).upcomingFailure]).toEqual([[0, 0, 1, 0], 'Please check your network connection'])],
+    ['the upcoming reply unreadable: the current month and the reading failure', 7, ok200([date]), ok200(null), (s: MtpState | undefined) => expect([sizes(s), (s as OnLoadSuccess).upcomingFailure]).toEqual([[1, 0, 0, 0], UNREADABLE_REPLY])],
+    ['a null "response"', 7, ok200(null), ok200([]), (s: MtpState | undefined) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
+    ['a header whose day list is a list', 9, ok200([header(1, 'Priya', { monthlyTourPlanDetailList: [] })]), ok200([]), (s: MtpState | undefined) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
   ] as const)('%s', async (_name, role, current, upcoming, check) => {
     const { bloc, states, calls } = setUp(role, current, upcoming);
     bloc.add(new LoadMtpScreen(1));
@@ -69,7 +70,7 @@ describe('MtpBloc, the plan list: the current month, then the upcoming one', () 
   });
 
   it('null town and dealer lists stay null', async () => {
-    const { bloc, states } = setUp(7, reply([{ date: '2025-04-08', mtpDateWiseCitiesDtos: null }, date]), reply([]));
+    const { bloc, states } = setUp(7, ok200([{ date: '2025-04-08', mtpDateWiseCitiesDtos: null }, date]), ok200([]));
     bloc.add(new LoadMtpScreen(1));
     const [bare, full] = (await outcome(bloc, states) as OnLoadSuccess).currentDates;
     expect(bare?.mtpDateWiseCitiesDtos).toBeUndefined();
@@ -79,12 +80,12 @@ describe('MtpBloc, the plan list: the current month, then the upcoming one', () 
 
 describe('MtpBloc, one plan', () => {
   it.each([
-    ['a plan with its days, in order', reply({ mtpId: 7002, createdUser: 'Priya', monthlyTourPlanDetailList: [{ id: 1, dealer: 'A' }, { id: 2, dealer: 'B' }] }), (s: MtpState | undefined) => expect((s as OnLoadMTPDetailSuccess).plan.monthlyTourPlanDetailList?.map((d) => d.dealer)).toEqual(['A', 'B'])],
-    ['a plan without days: a null list', reply({ mtpId: 7002 }), (s: MtpState | undefined) => expect((s as OnLoadMTPDetailSuccess).plan.monthlyTourPlanDetailList).toBeUndefined()],
-    ['refused: its text', new Meta(201, 'Not your plan'), (s: MtpState | undefined) => expect(s).toEqual(new OnFailure('Not your plan'))],
-    ['a "response" that is no object', reply([{ mtpId: 7002 }]), (s: MtpState | undefined) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
+    ['a plan with its days, in order', ok200({ mtpId: 7002, createdUser: 'Priya', monthlyTourPlanDetailList: [{ id: 1, dealer: 'A' }, { id: 2, dealer: 'B' }] }), (s: MtpState | undefined) => expect((s as OnLoadMTPDetailSuccess).plan.monthlyTourPlanDetailList?.map((d) => d.dealer)).toEqual(['A', 'B'])],
+    ['a plan without days: a null list', ok200({ mtpId: 7002 }), (s: MtpState | undefined) => expect((s as OnLoadMTPDetailSuccess).plan.monthlyTourPlanDetailList).toBeUndefined()],
+    ['refused: its text', refusal(201, 'Not your plan'), (s: MtpState | undefined) => expect(s).toEqual(new OnFailure('Not your plan'))],
+    ['a "response" that is no object', ok200([{ mtpId: 7002 }]), (s: MtpState | undefined) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
   ])('%s', async (_name, plan, check) => {
-    const { bloc, states, calls } = setUp(9, reply([]), reply([]), plan);
+    const { bloc, states, calls } = setUp(9, ok200([]), ok200([]), plan);
     bloc.add(new LoadMtpViewScreen(1, 7002));
     check(await outcome(bloc, states));
     expect(calls).toEqual(['view(901,7002)']);

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { ApprovedMtp, DeviationReason, TourPlanDetail } from '../../../models/deviation_response';
 import { DeviationRequest } from '../../../models/requests/visit_requests';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { encodeWire } from '../../../qxcore/network/wire_json';
 import { firstProblem } from '../deviation_checks';
 import { NewDeviationRequestBloc, UNREADABLE_REPLY, type NewDeviationRequestService } from './new_deviation_request_bloc';
 import { LoadApprovedTourPlan, LoadDeviationReason, LoadTourPlanDetailList, SaveDeviation, type NewDeviationRequestEvent } from './new_deviation_request_event';
-import { OnFailure, OnLoadTourPlanDetailList, OnSaveDeviation, OnTourPlanDetailFailure, type NewDeviationRequestState } from './new_deviation_request_state';
+import { HideProgressBar, OnFailure, OnLoadTourPlanDetailList, OnSaveDeviation, OnTourPlanDetailFailure, ShowProgressBar, type NewDeviationRequestState } from './new_deviation_request_state';
+import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
+import { expectKinds, settle } from '../../../../tests/support/holder_probe';
 
-const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const request = new DeviationRequest({ createdBy: 701, monthlyTourPlanDetailsId: 70005, reasons: 'Market closed', remarks: '', revisedDate: '2025-03-05' });
 
 function setUp(answers: Partial<Record<keyof NewDeviationRequestService, (arg?: unknown) => Promise<Meta>>>) {
@@ -18,10 +19,10 @@ function setUp(answers: Partial<Record<keyof NewDeviationRequestService, (arg?: 
     return answers[name]?.(arg) ?? Promise.resolve(fallback);
   };
   const service = {
-    getSTPReasonsList: fake('getSTPReasonsList', reply([{ id: 1, reason: 'Market closed', isActive: true }])),
-    getApprovedMTPByUser: fake('getApprovedMTPByUser', reply([{ mtpId: 7002, mtpNumber: 'MTP/7002' }])),
-    getApprovedMTPDetailByUser: fake('getApprovedMTPDetailByUser', reply([{ mtpDetailId: 70005, dealerId: '501', dealer: 'Shree Balaji', actualDate: '2025-03-01' }])),
-    MTPDeviationAdd: fake('MTPDeviationAdd', reply({ id: 80001, monthlyTourPlanDetailsId: 70005 })),
+    getSTPReasonsList: fake('getSTPReasonsList', ok200([{ id: 1, reason: 'Market closed', isActive: true }])),
+    getApprovedMTPByUser: fake('getApprovedMTPByUser', ok200([{ mtpId: 7002, mtpNumber: 'MTP/7002' }])),
+    getApprovedMTPDetailByUser: fake('getApprovedMTPDetailByUser', ok200([{ mtpDetailId: 70005, dealerId: '501', dealer: 'Shree Balaji', actualDate: '2025-03-01' }])),
+    MTPDeviationAdd: fake('MTPDeviationAdd', ok200({ id: 80001, monthlyTourPlanDetailsId: 70005 })),
   } as NewDeviationRequestService;
   const bloc = new NewDeviationRequestBloc(service);
   const states: NewDeviationRequestState[] = [];
@@ -31,9 +32,8 @@ function setUp(answers: Partial<Record<keyof NewDeviationRequestService, (arg?: 
 
 async function outcome(event: NewDeviationRequestEvent, answers: Parameters<typeof setUp>[0] = {}) {
   const { bloc, states, calls } = setUp(answers);
-  bloc.add(event);
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-  expect(states.slice(0, 2).map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+  await settle(bloc, event);
+  expectKinds(states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
   expect(states).toHaveLength(3);
   return { state: states[2], calls };
 }
@@ -48,9 +48,9 @@ describe('NewDeviationRequestBloc', () => {
   it.each(loaders)('%s: a list, an empty list, a non-200 status, a reply that does not read', async (_name, event, call, sent, success, failure) => {
     const full = await outcome(event);
     expect([full.calls, full.state?.constructor.name, (full.state as unknown as { response: unknown[] }).response.length]).toEqual([[sent], success, 1]);
-    expect(((await outcome(event, { [call]: () => Promise.resolve(reply([])) })).state as unknown as { response: unknown[] }).response).toEqual([]);
-    expect((await outcome(event, { [call]: () => Promise.resolve(new Meta(201, 'Not yours')) })).state).toEqual(failure('Not yours'));
-    expect((await outcome(event, { [call]: () => Promise.resolve(reply({ mtpId: 1 })) })).state).toEqual(failure(UNREADABLE_REPLY));
+    expect(((await outcome(event, { [call]: () => Promise.resolve(ok200([])) })).state as unknown as { response: unknown[] }).response).toEqual([]);
+    expect((await outcome(event, { [call]: () => Promise.resolve(refusal(201, 'Not yours')) })).state).toEqual(failure('Not yours'));
+    expect((await outcome(event, { [call]: () => Promise.resolve(ok200({ mtpId: 1 })) })).state).toEqual(failure(UNREADABLE_REPLY));
   });
 
   it('the days name the plan they answer', async () => {
@@ -59,14 +59,14 @@ describe('NewDeviationRequestBloc', () => {
   });
 
   it.each([
-    ['200 with the saved deviation', reply({ id: 80001 }), (s: unknown) => expect((s as OnSaveDeviation).response?.id).toBe(80001)],
+    ['200 with the saved deviation', ok200({ id: 80001 }), (s: unknown) => expect((s as OnSaveDeviation).response?.id).toBe(80001)],
     // Answered 200 the request is saved, whatever its reply holds.
-    ['200 without one', reply('saved'), (s: unknown) => expect(s).toEqual(new OnSaveDeviation(null))],
-    ['200 that is not JSON', new Meta(200, 'not json'), (s: unknown) => expect(s).toEqual(new OnSaveDeviation(null))],
-    ['201', new Meta(201, 'Select an active reason'), (s: unknown) => expect(s).toEqual(new OnFailure('Select an active reason'))],
-    ['500', new Meta(500, 'Server Error'), (s: unknown) => expect(s).toEqual(new OnFailure('Server Error'))],
+    ['200 without one', ok200('saved'), (s: unknown) => expect(s).toEqual(new OnSaveDeviation(null))],
+    ['200 that is not JSON', unreadable200(), (s: unknown) => expect(s).toEqual(new OnSaveDeviation(null))],
+    ['201', refusal(201, 'Select an active reason'), (s: unknown) => expect(s).toEqual(new OnFailure('Select an active reason'))],
+    ['500', refusal(500, 'Server Error'), (s: unknown) => expect(s).toEqual(new OnFailure('Server Error'))],
     // Markup is never shown as it came.
-    ['an HTML 502', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), (s: unknown) => expect((s as OnFailure).message).not.toMatch(/</)],
+    ['an HTML 502', markup(), (s: unknown) => expect((s as OnFailure).message).not.toMatch(/</)],
   ])('the save answered %s', async (_name, meta, check) => {
     const seen = await outcome(new SaveDeviation(request), { MTPDeviationAdd: () => Promise.resolve(meta) });
     check(seen.state);
@@ -78,8 +78,8 @@ describe('NewDeviationRequestBloc', () => {
     const { bloc, states, calls } = setUp({ MTPDeviationAdd: () => new Promise((r) => (answer = r)) });
     bloc.add(new SaveDeviation(request));
     bloc.add(new SaveDeviation(request));
-    answer(reply({ id: 80001 }));
-    for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+    answer(ok200({ id: 80001 }));
+    await bloc.whenIdle();
     expect(calls).toEqual(['MTPDeviationAdd(request)']);
     expect(states.filter((s) => s instanceof OnSaveDeviation)).toHaveLength(1);
   });
@@ -87,12 +87,12 @@ describe('NewDeviationRequestBloc', () => {
   it('drops the days of a plan chosen before the last one', async () => {
     let first: (m: Meta) => void = () => {};
     const { bloc, states } = setUp({
-      getApprovedMTPDetailByUser: (mtpId) => (mtpId === 7001 ? new Promise((r) => (first = r)) : Promise.resolve(reply([{ mtpDetailId: 2 }]))),
+      getApprovedMTPDetailByUser: (mtpId) => (mtpId === 7001 ? new Promise((r) => (first = r)) : Promise.resolve(ok200([{ mtpDetailId: 2 }]))),
     });
     bloc.add(new LoadTourPlanDetailList(7001));
     bloc.add(new LoadTourPlanDetailList(7002));
     await new Promise((r) => setTimeout(r, 0));
-    first(reply([{ mtpDetailId: 1 }]));
+    first(ok200([{ mtpDetailId: 1 }]));
     await new Promise((r) => setTimeout(r, 0));
     const lists = states.filter((s): s is OnLoadTourPlanDetailList => s instanceof OnLoadTourPlanDetailList);
     expect(lists.map((s) => s.response.map((d) => d.mtpDetailId))).toEqual([[2]]);

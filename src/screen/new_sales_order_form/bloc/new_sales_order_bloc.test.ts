@@ -32,9 +32,9 @@ import {
   ShowProgressBar,
   type NewSalesOrderState,
 } from './new_sales_order_state';
+import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
-const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
-const refused = new Meta(500, 'Server down');
+const refused = refusal(500, 'Server down');
 type Answers = Partial<Record<keyof NewSalesOrderService, Meta | (() => Promise<Meta>)>>;
 
 function holder(role: number, answers: Answers) {
@@ -43,7 +43,7 @@ function holder(role: number, answers: Answers) {
   const fake = new Proxy({} as NewSalesOrderService, {
     get: (_t, name: string) => (...args: unknown[]) => {
       calls.push([name, ...args]);
-      const answer = answers[name as keyof NewSalesOrderService] ?? reply([]);
+      const answer = answers[name as keyof NewSalesOrderService] ?? ok200([]);
       return typeof answer === 'function' ? answer() : Promise.resolve(answer);
     },
   });
@@ -67,12 +67,12 @@ describe('NewSalesOrderBloc', () => {
     { case: "a dealer's defaults, without a call", role: 5, event: new LoadDefaults(501), answers: {}, states: [show, hide, new OnLoadDefaults(zeros)], calls: [] },
     { case: 'failing defaults of an officer', role: 7, event: new LoadDefaults(701), answers: { getSalesOrderDataDetails: refused }, states: [show, hide, new OnFailure('Server down')], calls: [['getSalesOrderDataDetails', 701]] },
     { case: 'no state trader: no officer ids', role: 9, event: new LoadNewSalesOrderScreen(901, 1, 0), answers: {}, states: [show, hide, new OnLoadSuccess({ organisationId: 1, bdoId: 0 }, [])], calls: [['getDealerByUserIdList', 901, 1, 0, 0, { bdoIds: [] }]] },
-    { case: 'state trader 7: its id', role: 9, event: new LoadNewSalesOrderScreen(901, 1, 7), answers: { getDealerByUserIdList: reply([party]) }, states: [show, hide, new OnLoadSuccess({ organisationId: 1, bdoId: 7 }, [DistributorList.fromJson(party)])], calls: [['getDealerByUserIdList', 901, 1, 0, 0, { bdoIds: [7] }]] },
+    { case: 'state trader 7: its id', role: 9, event: new LoadNewSalesOrderScreen(901, 1, 7), answers: { getDealerByUserIdList: ok200([party]) }, states: [show, hide, new OnLoadSuccess({ organisationId: 1, bdoId: 7 }, [DistributorList.fromJson(party)])], calls: [['getDealerByUserIdList', 901, 1, 0, 0, { bdoIds: [7] }]] },
     {
       case: 'ship-to failing, sizes answering: the failure only',
       role: 7,
       event: new LoadShipToParty(501),
-      answers: { getGetShipToPartyListByCustomerId: refused, getLoadabilityList: reply([size]) },
+      answers: { getGetShipToPartyListByCustomerId: refused, getLoadabilityList: ok200([size]) },
       states: [show, hide, new OnFailure('Server down', 'shipTo', 501)],
       calls: [['getGetShipToPartyListByCustomerId', 501], ['getLoadabilityList', 501]],
     },
@@ -80,7 +80,7 @@ describe('NewSalesOrderBloc', () => {
       case: 'ship-to answering, sizes failing: parties without sizes',
       role: 7,
       event: new LoadShipToParty(501),
-      answers: { getGetShipToPartyListByCustomerId: reply([party]), getLoadabilityList: refused },
+      answers: { getGetShipToPartyListByCustomerId: ok200([party]), getLoadabilityList: refused },
       states: [show, hide, new OnLoadShipToParty(501, [DistributorList.fromJson(party)], [])],
       calls: [['getGetShipToPartyListByCustomerId', 501], ['getLoadabilityList', 501]],
     },
@@ -88,7 +88,7 @@ describe('NewSalesOrderBloc', () => {
       case: 'both answering',
       role: 5,
       event: new LoadShipToParty(501),
-      answers: { getGetShipToPartyListByCustomerId: reply([party]), getLoadabilityList: reply([size]) },
+      answers: { getGetShipToPartyListByCustomerId: ok200([party]), getLoadabilityList: ok200([size]) },
       states: [show, hide, new OnLoadShipToParty(501, [DistributorList.fromJson(party)], [VehicleSize.fromJson(size)])],
       calls: [['getGetShipToPartyListByCustomerId', 501], ['getLoadabilityList', 501]],
     },
@@ -96,12 +96,12 @@ describe('NewSalesOrderBloc', () => {
     { case: 'contracts asked with the organisation', role: 7, event: new LoadContractDetail(502, 3, 101), answers: {}, states: [show, hide, new OnLoadContract({ dealerId: 502, organisationId: 3, skuId: 101 }, [])], calls: [['getContractList', 502, 3, 101]] },
     { case: 'a failing contract call names the contracts it was for', role: 5, event: new LoadContractDetail(501, 0, 101), answers: { getContractList: refused }, states: [show, hide, new OnFailure('Server down', 'contracts', { dealerId: 501, organisationId: 0, skuId: 101 })], calls: [['getContractList', 501, 0, 101]] },
     { case: 'an empty contract list', role: 5, event: new LoadContractDetail(501, 0, 101), answers: {}, states: [show, hide, new OnLoadContract({ dealerId: 501, organisationId: 0, skuId: 101 }, [])], calls: [['getContractList', 501, 0, 101]] },
-    { case: 'the save text unchanged', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: reply('  Lifting request <b>LR-7</b> saved ') }, states: [show, hide, new OnSaveSalesOrder('  Lifting request <b>LR-7</b> saved ')], calls: [['saveSalesOrder', new SalesOrder()]] },
+    { case: 'the save text unchanged', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: ok200('  Lifting request <b>LR-7</b> saved ') }, states: [show, hide, new OnSaveSalesOrder('  Lifting request <b>LR-7</b> saved ')], calls: [['saveSalesOrder', new SalesOrder()]] },
     // Answered 200, the order went through, whatever its reply holds.
-    { case: 'a save "response" that is not a text', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: reply({ id: 7 }) }, states: [show, hide, new OnSaveSalesOrder(SAVED_UNREADABLE)], calls: [['saveSalesOrder', new SalesOrder()]] },
-    { case: 'a save reply that is not JSON', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: new Meta(200, 'not json') }, states: [show, hide, new OnSaveSalesOrder(SAVED_UNREADABLE)], calls: [['saveSalesOrder', new SalesOrder()]] },
-    { case: 'a save refused', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: new Meta(500, 'Lifting is closed today') }, states: [show, hide, new OnFailure('Lifting is closed today')], calls: [['saveSalesOrder', new SalesOrder()]] },
-    { case: 'a save answered by a gateway page', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>') }, states: [show, hide, new OnFailure('Bad Gateway')], calls: [['saveSalesOrder', new SalesOrder()]] },
+    { case: 'a save "response" that is not a text', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: ok200({ id: 7 }) }, states: [show, hide, new OnSaveSalesOrder(SAVED_UNREADABLE)], calls: [['saveSalesOrder', new SalesOrder()]] },
+    { case: 'a save reply that is not JSON', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: unreadable200() }, states: [show, hide, new OnSaveSalesOrder(SAVED_UNREADABLE)], calls: [['saveSalesOrder', new SalesOrder()]] },
+    { case: 'a save refused', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: refusal(500, 'Lifting is closed today') }, states: [show, hide, new OnFailure('Lifting is closed today')], calls: [['saveSalesOrder', new SalesOrder()]] },
+    { case: 'a save answered by a gateway page', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: markup() }, states: [show, hide, new OnFailure('Bad Gateway')], calls: [['saveSalesOrder', new SalesOrder()]] },
   ])('$case', async ({ role, event, answers, states, calls }) => {
     const h = holder(role, answers);
     h.bloc.add(event);
@@ -116,7 +116,7 @@ describe('NewSalesOrderBloc', () => {
     h.bloc.add(new SaveSalesOrder(new SalesOrder()));
     h.bloc.add(new SaveSalesOrder(new SalesOrder()));
     await settle();
-    release(reply('Lifting request LR-7 saved'));
+    release(ok200('Lifting request LR-7 saved'));
     await settle();
     expect(h.calls).toEqual([['saveSalesOrder', new SalesOrder()]]);
     expect(h.states).toEqual([show, hide, new OnSaveSalesOrder('Lifting request LR-7 saved')]);
@@ -129,7 +129,7 @@ describe('NewSalesOrderBloc', () => {
     const contract = { id: 1, saudaNumber: '4500000002', saudaOrderId: 12, availableQuantity: 8.0 };
     const h = holder(5, {
       getContractList: () => {
-        if (!first) return Promise.resolve(reply([contract]));
+        if (!first) return Promise.resolve(ok200([contract]));
         first = false;
         return slow;
       },
@@ -137,7 +137,7 @@ describe('NewSalesOrderBloc', () => {
     h.bloc.add(new LoadContractDetail(501, 0, 101));
     h.bloc.add(new LoadContractDetail(501, 0, 102));
     await settle();
-    release(reply([{ id: 9, saudaNumber: 'old', saudaOrderId: 99, availableQuantity: 1.0 }]));
+    release(ok200([{ id: 9, saudaNumber: 'old', saudaOrderId: 99, availableQuantity: 1.0 }]));
     await settle();
     expect(h.states.filter((s) => s instanceof OnLoadContract)).toEqual([new OnLoadContract({ dealerId: 501, organisationId: 0, skuId: 102 }, [Contract.fromJson(contract)])]);
   });
@@ -203,7 +203,7 @@ describe('the order body', () => {
     // The first pick's reply is held and released only after the second pick's has arrived.
     let release: () => void = () => undefined;
     let n = 0;
-    const answer = () => (n++ === 0 ? new Promise<Meta>((r) => (release = () => r(reply(stale)))) : Promise.resolve(reply(fresh)));
+    const answer = () => (n++ === 0 ? new Promise<Meta>((r) => (release = () => r(ok200(stale)))) : Promise.resolve(ok200(fresh)));
     const both = holder(7, { [method]: answer });
     both.bloc.add(first);
     both.bloc.add(second);

@@ -23,30 +23,32 @@ import {
   SaveSauda,
   type NewSaudaEvent,
 } from './new_sauda_event';
-import { HideProgressBar, LoadQPS, LoadQPSDiscount, OnFailure, OnLoadDealerSaudaDetail, OnLoadDefaults, OnLoadSKUDetails, OnSaveSauda, ShowProgressBar, type NewSaudaState } from './new_sauda_state';
+import { HideProgressBar, LoadQPS, LoadQPSDiscount, LoadRemoveQPS, OnFailure, OnGetSaudaBooking, OnLoadBDO, OnLoadDealerSaudaDetail, OnLoadDefaults, OnLoadDistributionChannel, OnLoadOilType, OnLoadSKUDetails, OnLoadSalesOrganization, OnLoadSuccess, OnLoadVerticalList, OnRateChange, OnSaveSauda, ShowProgressBar, type NewSaudaState } from './new_sauda_state';
+import { expectKinds, fake, nextTurn, settle, statesAfter, tracking, type StateClass } from '../../../../tests/support/holder_probe';
+import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
+import { aNamed, anOilType, aChannel } from '../../../../tests/support/records';
 
-const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
 const FALLBACK: Record<keyof NewSaudaService, Meta> = {
-  getDealerSaudaDefaultDetails: reply({ salesOrganizationId: 1, distrinbutionChannelId: 10, divisionId: 101, stateId: 24 }),
-  getSalesOrganization: reply([{ id: 1, salesOrganizationName: 'Domestic Edible Oils' }]),
-  getDistributionChannel: reply([{ id: 10, distributionChannelName: 'General Trade' }]),
-  getVertical: reply([{ id: 101, name: 'Packed Edible Oils' }]),
-  getDealerByUserIdList: reply([{ id: 501, employeeName: 'Shree Balaji Traders-Rajkot', saudaBookingTypeId: 1 }]),
-  getOilTypeList: reply([{ id: 1, name: 'Refined Soyabean Oil' }]),
-  getBDOList: reply([{ id: 701, name: 'Priya Nair' }]),
-  getDealerSaudaDetails: reply({ availableSaudaLimit: 1500, totalSaudaLimit: 3000, saudaValidityPeriod: 15 }),
-  getFinalPriceSkuNameListForMobile: reply([{ skuId: 2101, skuName: 'Soyabean Oil 15 L Tin', price: 1865 }]),
-  getFinalPriceSkuNameListForDealerPopup: reply([{ skuId: 2102, skuName: 'Soyabean Oil 1 L Pouch', price: 1320 }]),
-  getSaudhaRestriction: reply({ isActive: false, message: 'Booking closed for this SKU' }),
-  getQPS: reply([{ skuId: 2101, slabName: 'Slab 1', fromRange: 0, toRange: 100, discount: 1.5, qpsDiscountId: 9 }]),
-  getQPSListOfDiscount: reply([{ skuId: 2101, discount: 2.5 }]),
-  saveSauda: reply(7001),
+  getDealerSaudaDefaultDetails: ok200({ salesOrganizationId: 1, distrinbutionChannelId: 10, divisionId: 101, stateId: 24 }),
+  getSalesOrganization: ok200([{ id: 1, salesOrganizationName: 'Domestic Edible Oils' }]),
+  getDistributionChannel: ok200([aChannel()]),
+  getVertical: ok200([{ id: 101, name: 'Packed Edible Oils' }]),
+  getDealerByUserIdList: ok200([{ id: 501, employeeName: 'Shree Balaji Traders-Rajkot', saudaBookingTypeId: 1 }]),
+  getOilTypeList: ok200([anOilType()]),
+  getBDOList: ok200([aNamed()]),
+  getDealerSaudaDetails: ok200({ availableSaudaLimit: 1500, totalSaudaLimit: 3000, saudaValidityPeriod: 15 }),
+  getFinalPriceSkuNameListForMobile: ok200([{ skuId: 2101, skuName: 'Soyabean Oil 15 L Tin', price: 1865 }]),
+  getFinalPriceSkuNameListForDealerPopup: ok200([{ skuId: 2102, skuName: 'Soyabean Oil 1 L Pouch', price: 1320 }]),
+  getSaudhaRestriction: ok200({ isActive: false, message: 'Booking closed for this SKU' }),
+  getQPS: ok200([{ skuId: 2101, slabName: 'Slab 1', fromRange: 0, toRange: 100, discount: 1.5, qpsDiscountId: 9 }]),
+  getQPSListOfDiscount: ok200([{ skuId: 2101, discount: 2.5 }]),
+  saveSauda: ok200(7001),
 };
 
 function setUp(replies: Partial<Record<keyof NewSaudaService, Meta>> = {}) {
   const calls: string[] = [];
-  const service = Object.fromEntries(
+  const methods = Object.fromEntries(
     (Object.keys(FALLBACK) as Array<keyof NewSaudaService>).map((name) => [
       name,
       (...args: unknown[]) => {
@@ -54,38 +56,33 @@ function setUp(replies: Partial<Record<keyof NewSaudaService, Meta>> = {}) {
         return Promise.resolve(replies[name] ?? FALLBACK[name]);
       },
     ]),
-  ) as unknown as NewSaudaService;
+  );
+  const service = fake<NewSaudaService>(methods as Partial<NewSaudaService>);
   const bloc = new NewSaudaBloc(service);
   const states: NewSaudaState[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { bloc, states, calls };
+  return { bloc, states, calls, service };
 }
 
-async function settle(bloc: NewSaudaBloc, ...events: NewSaudaEvent[]): Promise<void> {
-  for (const e of events) bloc.add(e);
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
-const kinds = (states: NewSaudaState[]): string[] => states.map((s) => s.constructor.name);
 const line = (skuId: number, quantity: number) => new SkuDetails({ skuId, quantity });
 
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 
 // One row per handler: the event, the call it makes as the officer 701, and its success state.
-const HANDLERS: ReadonlyArray<[NewSaudaEvent, keyof NewSaudaService, string, string]> = [
-  [new LoadDefaults(701), 'getDealerSaudaDefaultDetails', 'getDealerSaudaDefaultDetails(701)', 'OnLoadDefaults'],
-  [new LoadSalesOrganization(), 'getSalesOrganization', 'getSalesOrganization()', 'OnLoadSalesOrganization'],
-  [new LoadDistributionChannel(1), 'getDistributionChannel', 'getDistributionChannel(1)', 'OnLoadDistributionChannel'],
-  [new LoadVerticalList(10), 'getVertical', 'getVertical(10)', 'OnLoadVerticalList'],
-  [new LoadNewSaudaScreen(701, 1, 10, 101, 0), 'getDealerByUserIdList', 'getDealerByUserIdList(701,1,10,101,{"bdoIds":[]})', 'OnLoadSuccess'],
-  [new LoadOilType(1, 10, 101, 701), 'getOilTypeList', 'getOilTypeList(701,101,{"salesOrgId":1,"distriChannelId":10,"isFromSauda":true})', 'OnLoadOilType'],
-  [new LoadBDO(701), 'getBDOList', 'getBDOList(701)', 'OnLoadBDO'],
-  [new LoadDealerSaudaDetail(501, 1, 1, 10, 101, false), 'getDealerSaudaDetails', 'getDealerSaudaDetails(501,1,10,101)', 'OnLoadDealerSaudaDetail'],
-  [new LoadSKUDetails(701, 1, 1, 501, 1, false, 0), 'getFinalPriceSkuNameListForMobile', 'getFinalPriceSkuNameListForMobile(501,701,1,1)', 'OnLoadSKUDetails'],
-  [new OnLoadSaudaRestriction(701, 1, 10, 101, 501, 0, 2101), 'getSaudhaRestriction', 'getSaudhaRestriction(1,10,101,0,501,2101)', 'OnGetSaudaBooking'],
-  [new OnLoadQPS([line(2101, 0)], 501), 'getQPS', 'getQPS({"DealerId":501,"skuDetails":[{"skuId":2101,"quantity":0.0}]})', 'LoadQPS'],
-  [new OnLoadQPSDiscountList([line(2101, 25)], 501), 'getQPSListOfDiscount', 'getQPSListOfDiscount({"DealerId":501,"skuDetails":[{"skuId":2101,"quantity":25.0}]})', 'LoadQPSDiscount'],
-  [new SaveSauda(new NewSaudaRequest()), 'saveSauda', 'saveSauda({})', 'OnSaveSauda'],
+const HANDLERS: ReadonlyArray<[NewSaudaEvent, keyof NewSaudaService, string, StateClass]> = [
+  [new LoadDefaults(701), 'getDealerSaudaDefaultDetails', 'getDealerSaudaDefaultDetails(701)', OnLoadDefaults],
+  [new LoadSalesOrganization(), 'getSalesOrganization', 'getSalesOrganization()', OnLoadSalesOrganization],
+  [new LoadDistributionChannel(1), 'getDistributionChannel', 'getDistributionChannel(1)', OnLoadDistributionChannel],
+  [new LoadVerticalList(10), 'getVertical', 'getVertical(10)', OnLoadVerticalList],
+  [new LoadNewSaudaScreen(701, 1, 10, 101, 0), 'getDealerByUserIdList', 'getDealerByUserIdList(701,1,10,101,{"bdoIds":[]})', OnLoadSuccess],
+  [new LoadOilType(1, 10, 101, 701), 'getOilTypeList', 'getOilTypeList(701,101,{"salesOrgId":1,"distriChannelId":10,"isFromSauda":true})', OnLoadOilType],
+  [new LoadBDO(701), 'getBDOList', 'getBDOList(701)', OnLoadBDO],
+  [new LoadDealerSaudaDetail(501, 1, 1, 10, 101, false), 'getDealerSaudaDetails', 'getDealerSaudaDetails(501,1,10,101)', OnLoadDealerSaudaDetail],
+  [new LoadSKUDetails(701, 1, 1, 501, 1, false, 0), 'getFinalPriceSkuNameListForMobile', 'getFinalPriceSkuNameListForMobile(501,701,1,1)', OnLoadSKUDetails],
+  [new OnLoadSaudaRestriction(701, 1, 10, 101, 501, 0, 2101), 'getSaudhaRestriction', 'getSaudhaRestriction(1,10,101,0,501,2101)', OnGetSaudaBooking],
+  [new OnLoadQPS([line(2101, 0)], 501), 'getQPS', 'getQPS({"DealerId":501,"skuDetails":[{"skuId":2101,"quantity":0.0}]})', LoadQPS],
+  [new OnLoadQPSDiscountList([line(2101, 25)], 501), 'getQPSListOfDiscount', 'getQPSListOfDiscount({"DealerId":501,"skuDetails":[{"skuId":2101,"quantity":25.0}]})', LoadQPSDiscount],
+  [new SaveSauda(new NewSaudaRequest()), 'saveSauda', 'saveSauda({})', OnSaveSauda],
 ];
 
 describe('each handler', () => {
@@ -94,22 +91,22 @@ describe('each handler', () => {
     const { bloc, states, calls } = setUp();
     await settle(bloc, event);
     expect(calls.map((c) => c.replace(/^saveSauda\(.*\)$/, 'saveSauda({})'))).toEqual([call]);
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', success]);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, success]);
   });
 
   it.each(HANDLERS.filter(([, name]) => name !== 'getQPS' && name !== 'getQPSListOfDiscount'))('%o: a non-200 reply is the failure with its text', async (event, name) => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
-    const { bloc, states } = setUp({ [name]: new Meta(408, 'Connection Timeout!') });
+    const { bloc, states } = setUp({ [name]: refusal(408, 'Connection Timeout!') });
     await settle(bloc, event);
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, OnFailure]);
     expect((states[2] as OnFailure).message).toBe('Connection Timeout!');
   });
 
   it.each(HANDLERS.filter(([, name]) => name !== 'saveSauda'))('%o: a reply that does not read is said in our words', async (event, name) => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
-    const { bloc, states } = setUp({ [name]: reply('not a record') });
+    const { bloc, states } = setUp({ [name]: ok200('not a record') });
     await settle(bloc, event);
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, OnFailure]);
     expect((states[2] as OnFailure).message).toBe(UNREADABLE_REPLY);
   });
 });
@@ -120,14 +117,14 @@ describe('LoadDefaults', () => {
     const { bloc, states, calls } = setUp();
     await settle(bloc, new LoadDefaults(501));
     expect(calls).toEqual([]);
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnLoadDefaults']);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, OnLoadDefaults]);
     const defaults = (states[2] as OnLoadDefaults).defaults;
     expect([defaults.salesOrganizationId, defaults.distrinbutionChannelId, defaults.divisionId, defaults.stateId, defaults.plantId]).toEqual([0, 0, 0, 0, 0]);
   });
 
   it.each([
     ['the plant', {}, [1, 10, 101, 24, 0]],
-    ['the division and the state', { getDealerSaudaDefaultDetails: reply({ salesOrganizationId: 1, distrinbutionChannelId: 10 }) }, [1, 10, 0, 0, 0]],
+    ['the division and the state', { getDealerSaudaDefaultDetails: ok200({ salesOrganizationId: 1, distrinbutionChannelId: 10 }) }, [1, 10, 0, 0, 0]],
   ])('counts an absent default as 0: %s', async (_name, replies, ids) => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
     const { bloc, states } = setUp(replies);
@@ -173,12 +170,12 @@ describe('LoadDealerSaudaDetail', () => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
     let release: (m: Meta) => void = () => undefined;
     let n = 0;
-    const { bloc, states } = setUp();
-    const service = (bloc as unknown as { service: NewSaudaService }).service;
-    service.getDealerSaudaDetails = () => (n++ === 0 ? new Promise<Meta>((r) => (release = r)) : Promise.resolve(reply({ availableSaudaLimit: 200 })));
+    const { bloc, states, service } = setUp();
+    service.getDealerSaudaDetails = () => (n++ === 0 ? new Promise<Meta>((r) => (release = r)) : Promise.resolve(ok200({ availableSaudaLimit: 200 })));
     bloc.add(new LoadDealerSaudaDetail(501, 1, 1, 10, 101, false));
-    await settle(bloc, new LoadDealerSaudaDetail(501, 1, 1, 10, 101, true));
-    release(reply({ availableSaudaLimit: 100 }));
+    bloc.add(new LoadDealerSaudaDetail(501, 1, 1, 10, 101, true));
+    await nextTurn();
+    release(ok200({ availableSaudaLimit: 100 }));
     await settle(bloc);
     const answers = states.filter((s): s is OnLoadDealerSaudaDetail => s instanceof OnLoadDealerSaudaDetail);
     expect(answers.map((s) => [s.refreshOnly, s.detail.availableSaudaLimit])).toEqual([
@@ -190,14 +187,14 @@ describe('LoadDealerSaudaDetail', () => {
 
 describe('OnLoadQPS', () => {
   it.each([
-    ['no scheme', new Meta(201, NO_QPS), ['ShowProgressBar', 'HideProgressBar', 'LoadRemoveQPS']],
-    ['another refusal', new Meta(201, 'Scheme expired'), ['ShowProgressBar', 'HideProgressBar', 'OnFailure']],
-    ['no network', new Meta(102, 'Please check your network connection'), ['ShowProgressBar', 'HideProgressBar', 'OnFailure']],
+    ['no scheme', new Meta(201, NO_QPS), [ShowProgressBar, HideProgressBar, LoadRemoveQPS]],
+    ['another refusal', refusal(201, 'Scheme expired'), [ShowProgressBar, HideProgressBar, OnFailure]],
+    ['no network', refusal(102, 'Please check your network connection'), [ShowProgressBar, HideProgressBar, OnFailure]],
   ])('%s', async (_name, meta, expected) => {
     const { bloc, states } = setUp({ getQPS: meta });
     await settle(bloc, new OnLoadQPS([line(2101, 0)], 501));
-    expect(kinds(states)).toEqual(expected);
-    if (expected.includes('OnFailure')) expect(states[2]).toEqual(new OnFailure(meta.statusMsg));
+    expectKinds(states, expected);
+    if (expected.includes(OnFailure)) expect(states[2]).toEqual(new OnFailure(meta.statusMsg));
   });
 
   it('carries the slabs and the asked list', async () => {
@@ -216,7 +213,7 @@ describe('OnLoadQPSDiscountList', () => {
   it('without a scheme gives every asked SKU 0.0 in the asked order', async () => {
     const { bloc, states } = setUp({ getQPSListOfDiscount: new Meta(201, NO_QPS) });
     await settle(bloc, new OnLoadQPSDiscountList(three, 501));
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'LoadQPSDiscount']);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, LoadQPSDiscount]);
     expect((states[2] as LoadQPSDiscount).discounts.map((d) => [d.skuId, d.discount])).toEqual([
       [2101, 0],
       [2102, 0],
@@ -225,24 +222,24 @@ describe('OnLoadQPSDiscountList', () => {
   });
 
   it('an empty 200 gives no discounts; another refusal fails', async () => {
-    const empty = setUp({ getQPSListOfDiscount: reply([]) });
+    const empty = setUp({ getQPSListOfDiscount: ok200([]) });
     await settle(empty.bloc, new OnLoadQPSDiscountList(three, 501));
     expect(empty.states).toEqual([expect.anything(), expect.anything(), new LoadQPSDiscount([])]);
 
-    const refused = setUp({ getQPSListOfDiscount: new Meta(201, 'Try later') });
+    const refused = setUp({ getQPSListOfDiscount: refusal(201, 'Try later') });
     await settle(refused.bloc, new OnLoadQPSDiscountList(three, 501));
-    expect(kinds(refused.states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
+    expectKinds(refused.states, [ShowProgressBar, HideProgressBar, OnFailure]);
   });
 });
 
 describe('SaveSauda and ChangeRate', () => {
   it.each<[string, Meta, NewSaudaState]>([
-    ['a 200 with the new id', reply(7001), new OnSaveSauda(7001)],
-    ['a 200 whose response is a text: still booked', reply('Sauda saved'), new OnSaveSauda(null)],
-    ['a 200 whose response is a fraction: still booked, no id', reply(7001.5), new OnSaveSauda(null)],
-    ['a refusal', new Meta(500, 'Booking is closed'), new OnFailure('Booking is closed')],
-    ['markup from a gateway', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
-    ['a 200 that does not read: still booked', new Meta(200, 'not json'), new OnSaveSauda(null)],
+    ['a 200 with the new id', ok200(7001), new OnSaveSauda(7001)],
+    ['a 200 whose response is a text: still booked', ok200('Sauda saved'), new OnSaveSauda(null)],
+    ['a 200 whose response is a fraction: still booked, no id', ok200(7001.5), new OnSaveSauda(null)],
+    ['a refusal', refusal(500, 'Booking is closed'), new OnFailure('Booking is closed')],
+    ['markup from a gateway', markup(), new OnFailure('Bad Gateway')],
+    ['a 200 that does not read: still booked', unreadable200(), new OnSaveSauda(null)],
   ])('a create answered with %s', async (_name, meta, outcome) => {
     const { bloc, states } = setUp({ saveSauda: meta });
     await settle(bloc, new SaveSauda(new NewSaudaRequest()));
@@ -261,45 +258,35 @@ describe('SaveSauda and ChangeRate', () => {
     const { bloc, states, calls } = setUp();
     await settle(bloc, new ChangeRate());
     expect(calls).toEqual([]);
-    expect(kinds(states)).toEqual(['OnRateChange']);
+    expectKinds(states, [OnRateChange]);
   });
 });
 
 // Loads that a newer pick replaces: two picks in a row whose replies come back in reverse order.
 describe('a reply to an earlier pick', () => {
   const PICKS: ReadonlyArray<[string, keyof NewSaudaService, NewSaudaEvent, NewSaudaEvent, Meta, Meta]> = [
-    ['channels of an organisation', 'getDistributionChannel', new LoadDistributionChannel(1), new LoadDistributionChannel(2), reply([{ id: 10 }]), reply([{ id: 20 }])],
-    ['divisions of a channel', 'getVertical', new LoadVerticalList(10), new LoadVerticalList(20), reply([{ id: 101 }]), reply([{ id: 201 }])],
-    ['distributors of a trader', 'getDealerByUserIdList', new LoadNewSaudaScreen(701, 1, 10, 101, 0), new LoadNewSaudaScreen(701, 1, 10, 101, 7), reply([{ id: 501 }]), reply([{ id: 502 }])],
-    ['a distributor\'s contract context', 'getDealerSaudaDetails', new LoadDealerSaudaDetail(501, 1, 1, 10, 101, false), new LoadDealerSaudaDetail(502, 1, 1, 10, 101, false), reply({ availableSaudaLimit: 100 }), reply({ availableSaudaLimit: 200 })],
-    ['SKUs of an oil type', 'getFinalPriceSkuNameListForMobile', new LoadSKUDetails(701, 1, 1, 501, 1, false, 0), new LoadSKUDetails(701, 1, 1, 501, 2, false, 0), reply([{ skuId: 2101 }]), reply([{ skuId: 2201 }])],
-    ['oil types of a division', 'getOilTypeList', new LoadOilType(1, 10, 101, 701), new LoadOilType(1, 10, 102, 701), reply([{ id: 1 }]), reply([{ id: 2 }])],
-    ['the restriction of an SKU', 'getSaudhaRestriction', new OnLoadSaudaRestriction(701, 1, 10, 101, 501, 0, 2101), new OnLoadSaudaRestriction(701, 1, 10, 101, 501, 0, 2102), reply({ isActive: false }), reply({ isActive: true })],
-    ['QPS slabs of the lines', 'getQPS', new OnLoadQPS([line(2101, 0)], 501), new OnLoadQPS([line(2102, 0)], 501), reply([{ skuId: 2101, discount: 1 }]), reply([{ skuId: 2102, discount: 2 }])],
-    ['QPS discounts of the lines', 'getQPSListOfDiscount', new OnLoadQPSDiscountList([line(2101, 25)], 501), new OnLoadQPSDiscountList([line(2102, 25)], 501), reply([{ skuId: 2101, discount: 1 }]), reply([{ skuId: 2102, discount: 2 }])],
+    ['channels of an organisation', 'getDistributionChannel', new LoadDistributionChannel(1), new LoadDistributionChannel(2), ok200([{ id: 10 }]), ok200([{ id: 20 }])],
+    ['divisions of a channel', 'getVertical', new LoadVerticalList(10), new LoadVerticalList(20), ok200([{ id: 101 }]), ok200([{ id: 201 }])],
+    ['distributors of a trader', 'getDealerByUserIdList', new LoadNewSaudaScreen(701, 1, 10, 101, 0), new LoadNewSaudaScreen(701, 1, 10, 101, 7), ok200([{ id: 501 }]), ok200([{ id: 502 }])],
+    ['a distributor\'s contract context', 'getDealerSaudaDetails', new LoadDealerSaudaDetail(501, 1, 1, 10, 101, false), new LoadDealerSaudaDetail(502, 1, 1, 10, 101, false), ok200({ availableSaudaLimit: 100 }), ok200({ availableSaudaLimit: 200 })],
+    ['SKUs of an oil type', 'getFinalPriceSkuNameListForMobile', new LoadSKUDetails(701, 1, 1, 501, 1, false, 0), new LoadSKUDetails(701, 1, 1, 501, 2, false, 0), ok200([{ skuId: 2101 }]), ok200([{ skuId: 2201 }])],
+    ['oil types of a division', 'getOilTypeList', new LoadOilType(1, 10, 101, 701), new LoadOilType(1, 10, 102, 701), ok200([{ id: 1 }]), ok200([{ id: 2 }])],
+    ['the restriction of an SKU', 'getSaudhaRestriction', new OnLoadSaudaRestriction(701, 1, 10, 101, 501, 0, 2101), new OnLoadSaudaRestriction(701, 1, 10, 101, 501, 0, 2102), ok200({ isActive: false }), ok200({ isActive: true })],
+    ['QPS slabs of the lines', 'getQPS', new OnLoadQPS([line(2101, 0)], 501), new OnLoadQPS([line(2102, 0)], 501), ok200([{ skuId: 2101, discount: 1 }]), ok200([{ skuId: 2102, discount: 2 }])],
+    ['QPS discounts of the lines', 'getQPSListOfDiscount', new OnLoadQPSDiscountList([line(2101, 25)], 501), new OnLoadQPSDiscountList([line(2102, 25)], 501), ok200([{ skuId: 2101, discount: 1 }]), ok200([{ skuId: 2102, discount: 2 }])],
   ];
 
   /** The states of the events, the first call of `name` answering after the second. */
   async function statesOf(name: keyof NewSaudaService, answers: Meta[], ...events: NewSaudaEvent[]): Promise<NewSaudaState[]> {
     let n = 0;
-    const service = Object.fromEntries(
-      (Object.keys(FALLBACK) as Array<keyof NewSaudaService>).map((key) => [
-        key,
-        () => {
-          if (key !== name) return Promise.resolve(FALLBACK[key]);
-          const answer = answers[n] ?? FALLBACK[key];
-          const wait = n++ === 0 && answers.length > 1 ? 15 : 1;
-          return new Promise<Meta>((resolve) => setTimeout(() => resolve(answer), wait));
-        },
-      ]),
-    ) as unknown as NewSaudaService;
-    const bloc = new NewSaudaBloc(service);
-    const states: NewSaudaState[] = [];
-    bloc.subscribe((s) => states.push(s));
-    for (const e of events) bloc.add(e);
-    await new Promise((r) => setTimeout(r, 30));
-    await bloc.close();
-    return states;
+    const { answer: tracked, repliesIn } = tracking((key: keyof NewSaudaService) => {
+      if (key !== name) return Promise.resolve(FALLBACK[key]);
+      const answer = answers[n] ?? FALLBACK[key];
+      const wait = n++ === 0 && answers.length > 1 ? 15 : 1;
+      return new Promise<Meta>((resolve) => setTimeout(() => resolve(answer), wait));
+    });
+    const methods = Object.fromEntries((Object.keys(FALLBACK) as Array<keyof NewSaudaService>).map((key) => [key, () => tracked(key)]));
+    return statesAfter(new NewSaudaBloc(fake<NewSaudaService>(methods as Partial<NewSaudaService>)), events, repliesIn);
   }
 
   it.each(PICKS)('%s: only the later pick’s list arrives', async (_name, method, first, second, firstReply, secondReply) => {

@@ -6,7 +6,7 @@ import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response'
 import { OilType } from '../../../models/oiltype_response';
 import { SpecialRateApproval, SpecialRateRequest } from '../../../models/requests/special_rate_request';
 import { SKUPricing } from '../../../models/sku_pricing_response';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../../utils/session';
 import { NewSpecialRateBloc, type NewSpecialRateService } from './new_special_rate_bloc';
 import {
@@ -35,22 +35,25 @@ import {
   ShowProgressBar,
   type NewSpecialRateState,
 } from './new_special_rate_state';
+import { drain, fakeEach, tracking } from '../../../../tests/support/holder_probe';
+import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
-const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const tick = () => new Promise((r) => setTimeout(r, 0));
 type Method = keyof NewSpecialRateService;
 const METHODS: Method[] = ['getSalesOrganization', 'getDistributionChannel', 'getVertical', 'getDealerByUserIdList', 'getOilTypeList', 'getDealerSaudaDetails', 'getFinalPriceSkuNameListForMobile', 'saveSpecialRate'];
 
 function holder(answer: (name: Method) => Promise<Meta>) {
   const calls: Array<[Method, unknown[]]> = [];
-  const fake = (name: Method) => (...args: unknown[]) => {
-    calls.push([name, args]);
-    return answer(name);
-  };
-  const bloc = new NewSpecialRateBloc(Object.fromEntries(METHODS.map((n) => [n, fake(n)])) as unknown as NewSpecialRateService);
+  const { answer: tracked, repliesIn } = tracking(answer);
+  const bloc = new NewSpecialRateBloc(
+    fakeEach<NewSpecialRateService>(METHODS, (name) => (...args: unknown[]) => {
+      calls.push([name, args]);
+      return tracked(name);
+    }),
+  );
   const states: NewSpecialRateState[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { bloc, states, calls };
+  return { bloc, states, calls, repliesIn };
 }
 
 async function run(method: Method, meta: Meta, event: NewSpecialRateEvent) {
@@ -85,8 +88,8 @@ const failureOf = (row: (typeof ROWS)[number], text: string) => row.failure?.(te
 describe('NewSpecialRateBloc', () => {
   describe.each(ROWS)('$name', (row) => {
     it.each([
-      ['200', reply(row.ok), row.success],
-      ['201', new Meta(201, 'Not allowed to act for this UserId'), failureOf(row, 'Not allowed to act for this UserId')],
+      ['200', ok200(row.ok), row.success],
+      ['201', refusal(201, 'Not allowed to act for this UserId'), failureOf(row, 'Not allowed to act for this UserId')],
     ])('answered %s', async (_, meta, last) => {
       session.update({ sessionUserId: 701, sessionRoleId: 7 });
       const { states, calls } = await run(row.method, meta, row.event);
@@ -96,24 +99,24 @@ describe('NewSpecialRateBloc', () => {
   });
 
   it.each(ROWS.filter((r) => r.method !== 'saveSpecialRate'))('$name: a reply that does not read gives the app\'s own words', async (row) => {
-    const { states } = await run(row.method, new Meta(200, '{"response": [{"id": "one"}]'), row.event);
+    const { states } = await run(row.method, unreadable200('{"response": [{"id": "one"}]'), row.event);
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), failureOf(row, UNREADABLE_REPLY)]);
   });
 
   it.each([
-    ['a number', reply(40)],
-    ['null', reply(null)],
-    ['no "response"', new Meta(200, '{}')],
+    ['a number', ok200(40)],
+    ['null', ok200(null)],
+    ['no "response"', unreadable200('{}')],
   ])('a save answered 200 with %s is stored all the same, with an empty text', async (_, meta) => {
     const { states } = await run('saveSpecialRate', meta, new SaveSpecialRate(request));
     expect(states.at(-1)).toEqual(new OnSaveSpecialRate(''));
   });
 
   it.each([
-    ['a 200', reply('Request 40 submitted'), new OnSaveSpecialRate('Request 40 submitted')],
-    ['a refusal', new Meta(500, 'Rate is below the floor'), new OnFailure('Rate is below the floor')],
-    ['markup (a gateway page)', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
-    ['a 200 that does not read', new Meta(200, 'not json'), new OnSaveSpecialRate(SAVED_UNREADABLE)],
+    ['a 200', ok200('Request 40 submitted'), new OnSaveSpecialRate('Request 40 submitted')],
+    ['a refusal', refusal(500, 'Rate is below the floor'), new OnFailure('Rate is below the floor')],
+    ['markup (a gateway page)', markup(), new OnFailure('Bad Gateway')],
+    ['a 200 that does not read', unreadable200(), new OnSaveSpecialRate(SAVED_UNREADABLE)],
   ])('a save answered with %s', async (_, meta, last) => {
     const { states } = await run('saveSpecialRate', meta, new SaveSpecialRate(request));
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
@@ -126,12 +129,12 @@ describe('NewSpecialRateBloc', () => {
     bloc.add(new LoadOilType(1, 10, 101, 701));
     await tick();
     expect(bloc.running).toBe(2);
-    pending[1]?.(reply([]));
+    pending[1]?.(ok200([]));
     await tick();
     // The first hide is out, and a second equal state would not be: the count still says busy.
     expect(states.filter((s) => s instanceof HideProgressBar)).toHaveLength(1);
     expect(bloc.running).toBe(1);
-    pending[0]?.(reply([]));
+    pending[0]?.(ok200([]));
     await tick();
     expect(bloc.running).toBe(0);
   });
@@ -144,7 +147,7 @@ describe('NewSpecialRateBloc', () => {
     bloc.add(new LoadDealerSaudaDetail(503, 1, 1, 10, 101));
     await tick();
     expect(bloc.running).toBe(1);
-    pending.get('getFinalPriceSkuNameListForMobile')?.(reply([{ skuId: 2101 }]));
+    pending.get('getFinalPriceSkuNameListForMobile')?.(ok200([{ skuId: 2101 }]));
     await tick();
     expect(states.some((s) => s instanceof OnLoadSKUDetails)).toBe(false);
   });
@@ -170,7 +173,7 @@ describe('NewSpecialRateBloc', () => {
     bloc.add(event);
     bloc.add(by);
     await tick();
-    for (const [name, resolve] of pending) if (name === method) resolve(reply(method === 'getDealerSaudaDetails' ? { totalSaudaLimit: 120 } : [{ id: 7, skuId: 7 }]));
+    for (const [name, resolve] of pending) if (name === method) resolve(ok200(method === 'getDealerSaudaDetails' ? { totalSaudaLimit: 120 } : [{ id: 7, skuId: 7 }]));
     await tick();
     expect(states.some((s) => s instanceof state)).toBe(false);
   });
@@ -196,13 +199,13 @@ describe('NewSpecialRateBloc', () => {
   it.each(ROWS.filter((r) => r.method in STALE))('$name: a reply to the earlier pick is dropped', async (row) => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
     let n = 0;
-    const { bloc, states } = holder((name) => {
+    const { bloc, states, repliesIn } = holder((name) => {
       const first = name === row.method && n++ === 0;
-      return new Promise((resolve) => setTimeout(() => resolve(reply(first ? STALE[row.method] : row.ok)), first ? 10 : 1));
+      return new Promise((resolve) => setTimeout(() => resolve(ok200(first ? STALE[row.method] : row.ok)), first ? 10 : 1));
     });
     bloc.add(row.event);
     bloc.add(row.event);
-    await new Promise((r) => setTimeout(r, 25));
+    await drain(bloc, repliesIn);
     expect(states.filter((s) => s.constructor === row.success.constructor)).toEqual([row.success]);
   });
 });

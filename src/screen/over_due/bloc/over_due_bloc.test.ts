@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DueDetail, DueForTomorrowList } from '../../../models/due_for_tomorrow_response';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
 import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { OverDueBloc, type OverDueService } from './over_due_bloc';
 import { LoadOverallData, LoadOverDueScreen, type OverDueEvent } from './over_due_event';
 import { HideProgressBar, OnFailure, OnLoadSuccess, OnOverallSuccess, OnOverdueFailure, OnPendingDueFailure, ShowProgressBar, type OverDueState } from './over_due_state';
+import { settle } from '../../../../tests/support/holder_probe';
+import { markup, ok200, refusal } from '../../../../tests/support/replies';
 
-const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const dues = { totalBookedValuePendingDue: 1500, overAndPendingDueWithDealerDetails: [{ dealerName: 'Shree Balaji Traders', pendingDue: 1500, referenceNo: 'INV-1', dueDate: '2025-04-06' }] };
 
 interface Row {
@@ -27,19 +28,19 @@ const ROWS: readonly Row[] = [
     name: 'dues for all distributors',
     role: 7,
     event: new LoadOverallData(701, 0, 1),
-    meta: reply(dues),
+    meta: ok200(dues),
     calls: ['getTomorrowDueList(701,0,1)'],
     states: [show, hide, new OnOverallSuccess(new DueForTomorrowList({ totalBookedValuePendingDue: 1500, overAndPendingDueWithDealerDetails: [new DueDetail({ dealerName: 'Shree Balaji Traders', pendingDue: 1500, referenceNo: 'INV-1', dueDate: '2025-04-06' })] }), 1)],
   },
-  { name: 'dues of dealer 57', role: 9, event: new LoadOverallData(901, 57, 2), meta: reply({}), calls: ['getTomorrowDueList(701,57,2)'], states: [show, hide, new OnOverallSuccess(new DueForTomorrowList(), 2)] },
+  { name: 'dues of dealer 57', role: 9, event: new LoadOverallData(901, 57, 2), meta: ok200({}), calls: ['getTomorrowDueList(701,57,2)'], states: [show, hide, new OnOverallSuccess(new DueForTomorrowList(), 2)] },
   // A failed list is its failure only: no empty summary that reads as zero dues.
-  { name: 'dues answered 409', role: 7, event: new LoadOverallData(701, 0, 2), meta: new Meta(409, 'Conflict'), calls: ['getTomorrowDueList(701,0,2)'], states: [show, hide, new OnOverdueFailure('Conflict')] },
-  { name: 'dues answered with a 502 page', role: 7, event: new LoadOverallData(701, 0, 1), meta: new Meta(502, '<html><body>Bad Gateway</body></html>'), calls: ['getTomorrowDueList(701,0,1)'], states: [show, hide, new OnPendingDueFailure('Bad Gateway')] },
-  { name: 'dues that do not read: no empty summary', role: 7, event: new LoadOverallData(701, 0, 1), meta: reply({ totalBookedValuePendingDue: '1500' }), calls: ['getTomorrowDueList(701,0,1)'], states: [show, hide, new OnPendingDueFailure(UNREADABLE_REPLY)] },
-  { name: 'distributors of trader 0', role: 9, event: new LoadOverDueScreen(901, 0), meta: reply([]), calls: ['getDealerByUserIdList(701,0,0,0,[])'], states: [show, hide, new OnLoadSuccess([])] },
-  { name: 'distributors of trader 3', role: 9, event: new LoadOverDueScreen(901, 3), meta: reply([]), calls: ['getDealerByUserIdList(701,0,0,0,[3])'], states: [show, hide, new OnLoadSuccess([])] },
-  { name: 'a dealer asks for no distributors', role: 5, event: new LoadOverDueScreen(501, 0), meta: reply([{ id: 1 }]), calls: [], states: [show, hide, new OnLoadSuccess([])] },
-  { name: 'distributors answered 201', role: 7, event: new LoadOverDueScreen(701, 0), meta: new Meta(201, 'Not allowed'), calls: ['getDealerByUserIdList(701,0,0,0,[])'], states: [show, hide, new OnFailure('Not allowed')] },
+  { name: 'dues answered 409', role: 7, event: new LoadOverallData(701, 0, 2), meta: refusal(409, 'Conflict'), calls: ['getTomorrowDueList(701,0,2)'], states: [show, hide, new OnOverdueFailure('Conflict')] },
+  { name: 'dues answered with a 502 page', role: 7, event: new LoadOverallData(701, 0, 1), meta: markup(502, '<html><body>Bad Gateway</body></html>'), calls: ['getTomorrowDueList(701,0,1)'], states: [show, hide, new OnPendingDueFailure('Bad Gateway')] },
+  { name: 'dues that do not read: no empty summary', role: 7, event: new LoadOverallData(701, 0, 1), meta: ok200({ totalBookedValuePendingDue: '1500' }), calls: ['getTomorrowDueList(701,0,1)'], states: [show, hide, new OnPendingDueFailure(UNREADABLE_REPLY)] },
+  { name: 'distributors of trader 0', role: 9, event: new LoadOverDueScreen(901, 0), meta: ok200([]), calls: ['getDealerByUserIdList(701,0,0,0,[])'], states: [show, hide, new OnLoadSuccess([])] },
+  { name: 'distributors of trader 3', role: 9, event: new LoadOverDueScreen(901, 3), meta: ok200([]), calls: ['getDealerByUserIdList(701,0,0,0,[3])'], states: [show, hide, new OnLoadSuccess([])] },
+  { name: 'a dealer asks for no distributors', role: 5, event: new LoadOverDueScreen(501, 0), meta: ok200([{ id: 1 }]), calls: [], states: [show, hide, new OnLoadSuccess([])] },
+  { name: 'distributors answered 201', role: 7, event: new LoadOverDueScreen(701, 0), meta: refusal(201, 'Not allowed'), calls: ['getDealerByUserIdList(701,0,0,0,[])'], states: [show, hide, new OnFailure('Not allowed')] },
 ];
 
 function setUp(role: number, meta: (call: number) => Promise<Meta>) {
@@ -60,10 +61,6 @@ function setUp(role: number, meta: (call: number) => Promise<Meta>) {
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, calls };
 }
-
-const settle = async (bloc: OverDueBloc) => {
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 
@@ -91,7 +88,7 @@ describe('OverDueBloc', () => {
     bloc.add(new LoadOverallData(701, 0, 1));
     await new Promise((r) => setTimeout(r, 0));
     expect(bloc.running).toBe(2);
-    const replies = [reply({ totalBookedValuePendingDue: 1 }), reply({ totalBookedValueOverDue: 2 }), reply({ totalBookedValuePendingDue: 3 })];
+    const replies = [ok200({ totalBookedValuePendingDue: 1 }), ok200({ totalBookedValueOverDue: 2 }), ok200({ totalBookedValuePendingDue: 3 })];
     const busy: number[] = [];
     for (const i of order) {
       releases[i]?.(replies[i] as Meta);
@@ -109,8 +106,8 @@ describe('OverDueBloc', () => {
     bloc.add(new LoadOverallData(701, 501, 2));
     bloc.add(new LoadOverallData(701, 501, 1));
     await new Promise((r) => setTimeout(r, 0));
-    releases[0]?.(reply({ totalBookedValueOverDue: 2 }));
-    releases[1]?.(reply({ totalBookedValuePendingDue: 1 }));
+    releases[0]?.(ok200({ totalBookedValueOverDue: 2 }));
+    releases[1]?.(ok200({ totalBookedValuePendingDue: 1 }));
     await settle(bloc);
     expect(states.filter((s) => s instanceof OnOverallSuccess).map((s) => s.dueStatus)).toEqual([2, 1]);
   });
@@ -121,8 +118,8 @@ describe('OverDueBloc', () => {
     bloc.add(new LoadOverDueScreen(901, 3));
     bloc.add(new LoadOverDueScreen(901, 4));
     await new Promise((r) => setTimeout(r, 0));
-    releases[1]?.(reply([{ id: 504 }]));
-    releases[0]?.(reply([{ id: 503 }]));
+    releases[1]?.(ok200([{ id: 504 }]));
+    releases[0]?.(ok200([{ id: 503 }]));
     await settle(bloc);
     const lists = states.filter((s): s is OnLoadSuccess => s instanceof OnLoadSuccess);
     expect(lists.map((s) => s.distributorList.map((d) => d.id))).toEqual([[504]]);

@@ -1,28 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { DashboardSalesDetails, DealerInvoices, InvoiceList } from '../../../models/dealer_invoice_response';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { DebugLog } from '../../../qxcore/utils/debug_log';
 import { PackGroupDetailDetailBloc } from './packgroup_sales_detail_bloc';
 import { LoadPackGroupDetailDetailScreen } from './packgroup_sales_detail_event';
-import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type PackGroupDetailDetailState } from './packgroup_sales_detail_state';
+import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar } from './packgroup_sales_detail_state';
+import { statesAfter, tracking } from '../../../../tests/support/holder_probe';
+import { ok200, refusal } from '../../../../tests/support/replies';
 
-const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const event = new LoadPackGroupDetailDetailScreen(701, 501, '2024-02-10', '2024-02-20', 2);
 
 async function run(answer: (call: number) => Promise<Meta>, events = [event]) {
   const calls: unknown[][] = [];
+  const { answer: tracked, repliesIn } = tracking(answer);
   const bloc = new PackGroupDetailDetailBloc({
-    getPackGroupDealerSales: async (...args) => {
+    getPackGroupDealerSales: (...args) => {
       calls.push(args);
-      return answer(calls.length);
+      return tracked(calls.length);
     },
   });
-  const states: PackGroupDetailDetailState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  for (const e of events) bloc.add(e);
-  await new Promise((r) => setTimeout(r, 20));
-  await bloc.close();
+  const states = await statesAfter(bloc, events, repliesIn);
   return { states, calls };
 }
 
@@ -43,7 +41,7 @@ describe('PackGroupDetailDetailBloc', () => {
       }),
     },
   ])('$name; the request is never for pending contracts', async ({ response, record }) => {
-    const { states, calls } = await run(async () => reply(response));
+    const { states, calls } = await run(async () => ok200(response));
     expect(calls).toEqual([[701, '2024-02-10', '2024-02-20', 501, 2, false]]);
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnLoadSuccess(record)]);
     // The writer leaves an absent list out.
@@ -51,14 +49,14 @@ describe('PackGroupDetailDetailBloc', () => {
   });
 
   it.each([
-    { name: 'a list in place of the record', meta: reply([head]), text: UNREADABLE_REPLY },
-    { name: 'another status', meta: new Meta(500, 'Server down'), text: 'Server down' },
+    { name: 'a list in place of the record', meta: ok200([head]), text: UNREADABLE_REPLY },
+    { name: 'another status', meta: refusal(500, 'Server down'), text: 'Server down' },
   ])('$name fails with its text', async ({ meta, text }) => {
     expect((await run(async () => meta)).states.at(-1)).toEqual(new OnFailure(text));
   });
 
   it('a reply that a newer range replaced is dropped', async () => {
-    const answer = (call: number) => new Promise<Meta>((resolve) => setTimeout(() => resolve(reply({ ...head, dealer: `reply ${call}` })), call === 1 ? 10 : 1));
+    const answer = (call: number) => new Promise<Meta>((resolve) => setTimeout(() => resolve(ok200({ ...head, dealer: `reply ${call}` })), call === 1 ? 10 : 1));
     const { states } = await run(answer, [event, new LoadPackGroupDetailDetailScreen(701, 501, '2024-01-01', '2024-01-31', 2)]);
     expect(states.filter((s) => s instanceof OnLoadSuccess).map((s) => (s as OnLoadSuccess).response.dealer)).toEqual(['reply 2']);
   });
@@ -68,7 +66,7 @@ describe('PackGroupDetailDetailBloc', () => {
     const lines: string[] = [];
     Object.assign(DebugLog, { enabled: true, sink: (line: string) => lines.push(line) });
     try {
-      await run(async () => new Meta(500, '{"message":"down","secret":"s-4"}'));
+      await run(async () => refusal(500, '{"message":"down","secret":"s-4"}'));
     } finally {
       Object.assign(DebugLog, { enabled, sink });
     }

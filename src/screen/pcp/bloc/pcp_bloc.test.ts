@@ -1,19 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
 import { PcpBloc, UNREADABLE_REPLY, type PcpService } from './pcp_bloc';
 import { LoadPcpScreen, LoadPcpViewScreen } from './pcp_event';
-import { OnFailure, OnLoadPCPDetailSuccess, OnLoadSuccess, type PcpState } from './pcp_state';
+import { HideProgressBar, OnFailure, OnLoadPCPDetailSuccess, OnLoadSuccess, ShowProgressBar, type PcpState } from './pcp_state';
+import { markup, ok200, refusal } from '../../../../tests/support/replies';
+import { expectKinds } from '../../../../tests/support/holder_probe';
 
-const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
-const refused = new Meta(201, 'Not allowed');
+const refused = refusal(201, 'Not allowed');
 
-async function outcomeOf<S>(bloc: { running: number; subscribe(l: (s: S) => void): () => void; add(e: object): void }, event: object): Promise<S | undefined> {
+async function outcomeOf<S>(bloc: { whenIdle(): Promise<void>; subscribe(l: (s: S) => void): () => void; add(e: object): void }, event: object): Promise<S | undefined> {
   const states: S[] = [];
   bloc.subscribe((s) => states.push(s));
   bloc.add(event);
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-  expect(states.slice(0, 2).map((s) => (s as object).constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+  await bloc.whenIdle();
+  expectKinds(states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
   expect(states).toHaveLength(3);
   return states[2];
 }
@@ -24,13 +24,13 @@ describe('PcpBloc', () => {
   const city = { cityId: 2401, city: 'Rajkot', dealers: 'Rajkot ', noOfDealers: 3, noOfVisit: 12, hqVisitCount: 3.46 };
   const plan = { pjpId: 61, pjpNumber: 'PJP/61', status: 'Submitted', effectiveFrom: '2024-04-01T00:00:00' };
   it.each([
-    ['role 7: the totals', 7, reply([city]), (s: PcpState | undefined) => expect([(s as OnLoadSuccess).totals.map((t) => t.hqVisitCount), (s as OnLoadSuccess).approvals]).toEqual([[3.46], []])],
-    ['role 12: the totals, as every role but the zonal head', 12, reply([city]), (s: PcpState | undefined) => expect([(s as OnLoadSuccess).totals.map((t) => t.city), (s as OnLoadSuccess).approvals]).toEqual([['Rajkot'], []])],
-    ['role 9: the approval list', 9, reply([plan]), (s: PcpState | undefined) => expect([(s as OnLoadSuccess).totals, (s as OnLoadSuccess).approvals.map((p) => p.pjpId)]).toEqual([[], [61]])],
-    ['an empty list', 12, reply([]), (s: PcpState | undefined) => expect(s).toEqual(new OnLoadSuccess([], []))],
+    ['role 7: the totals', 7, ok200([city]), (s: PcpState | undefined) => expect([(s as OnLoadSuccess).totals.map((t) => t.hqVisitCount), (s as OnLoadSuccess).approvals]).toEqual([[3.46], []])],
+    ['role 12: the totals, as every role but the zonal head', 12, ok200([city]), (s: PcpState | undefined) => expect([(s as OnLoadSuccess).totals.map((t) => t.city), (s as OnLoadSuccess).approvals]).toEqual([['Rajkot'], []])],
+    ['role 9: the approval list', 9, ok200([plan]), (s: PcpState | undefined) => expect([(s as OnLoadSuccess).totals, (s as OnLoadSuccess).approvals.map((p) => p.pjpId)]).toEqual([[], [61]])],
+    ['an empty list', 12, ok200([]), (s: PcpState | undefined) => expect(s).toEqual(new OnLoadSuccess([], []))],
     ['a non-200 status', 7, refused, (s: PcpState | undefined) => expect(s).toEqual(new OnFailure('Not allowed'))],
-    ['a reply that does not read', 7, reply([{ ...city, noOfDealers: 'three' }]), (s: PcpState | undefined) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
-    ['a body that is not JSON', 9, new Meta(200, '<html>'), (s: PcpState | undefined) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
+    ['a reply that does not read', 7, ok200([{ ...city, noOfDealers: 'three' }]), (s: PcpState | undefined) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
+    ['a body that is not JSON', 9, markup(200, '<html>'), (s: PcpState | undefined) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
   ] as const)('the plan list, %s', async (_name, role, meta, check) => {
     session.update({ sessionUserId: 700 + role, sessionRoleId: role });
     const calls: unknown[][] = [];
@@ -40,10 +40,10 @@ describe('PcpBloc', () => {
   });
 
   it.each([
-    ['with its lines', reply({ ...plan, permanentJourneyPlanDetails: [{ id: 1, retailer: 'Jalaram', noOfVisit: '4', isDeleted: 0 }] }), (s: PcpState | undefined) => expect((s as OnLoadPCPDetailSuccess).plan.permanentJourneyPlanDetails?.map((l) => l.noOfVisit)).toEqual(['4'])],
-    ['without lines: absent, and left out when written', reply(plan), (s: PcpState | undefined) => expect(Object.keys((s as OnLoadPCPDetailSuccess).plan.toJson())).not.toContain('permanentJourneyPlanDetails')],
+    ['with its lines', ok200({ ...plan, permanentJourneyPlanDetails: [{ id: 1, retailer: 'Jalaram', noOfVisit: '4', isDeleted: 0 }] }), (s: PcpState | undefined) => expect((s as OnLoadPCPDetailSuccess).plan.permanentJourneyPlanDetails?.map((l) => l.noOfVisit)).toEqual(['4'])],
+    ['without lines: absent, and left out when written', ok200(plan), (s: PcpState | undefined) => expect(Object.keys((s as OnLoadPCPDetailSuccess).plan.toJson())).not.toContain('permanentJourneyPlanDetails')],
     ['refused', refused, (s: PcpState | undefined) => expect(s).toEqual(new OnFailure('Not allowed'))],
-    ['a "response" that is no object', reply([plan]), (s: PcpState | undefined) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
+    ['a "response" that is no object', ok200([plan]), (s: PcpState | undefined) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
   ])('one plan, %s', async (_name, meta, check) => {
     session.update({ sessionUserId: 901, sessionRoleId: 9 });
     const calls: unknown[][] = [];

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { QuantityAllocationCreateReq } from '../../../models/requests/quantity_allocation_requests';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
 import { QACreateUpdateBloc, type QACreateUpdateService } from './qa_create_update_bloc';
 import {
@@ -14,46 +14,37 @@ import {
   SaveQuantityRequest,
   type QACreateUpdateEvent,
 } from './qa_create_update_event';
-import { OnFailure, OnListFailure, OnLoadQAItemFetch, OnSaveSuccess, type QACreateUpdateState } from './qa_create_update_state';
+import { HideProgressBar, OnFailure, OnListFailure, OnLoadDistributionChannel, OnLoadOilTypes, OnLoadQAItemFetch, OnLoadSalesOrganization, OnLoadVerticalList, OnLoadZonalEmployees, OnSaveSuccess, ShowProgressBar, type QACreateUpdateState } from './qa_create_update_state';
+import { expectKinds, fake, fakeEach, nextTurn, settle, type StateClass } from '../../../../tests/support/holder_probe';
+import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
+import { aSalesOrganization, aChannel, aVertical } from '../../../../tests/support/records';
 
-const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
 const FALLBACK: Record<keyof QACreateUpdateService, Meta> = {
-  getSalesOrganizationQA: reply([{ id: 1, salesOrganizationName: 'Domestic' }]),
-  getDistributionChannel: reply([{ id: 10, distributionChannelName: 'General Trade' }]),
-  getVertical: reply([{ id: 101, name: 'Specialty Fats' }]),
-  getOilTypeList: reply([{ id: 4, name: 'Specialty Fat' }]),
-  getZonalEmployeesList: reply([{ id: 901, employeeName: 'Zonal Head North' }]),
-  listQAItemFetch: reply({ id: 61, customerId: [901, 902], quantityLimit: 40 }),
-  saveQuantityAllocationCreateUpdateRequest: reply(61),
+  getSalesOrganizationQA: ok200([aSalesOrganization()]),
+  getDistributionChannel: ok200([aChannel()]),
+  getVertical: ok200([aVertical()]),
+  getOilTypeList: ok200([{ id: 4, name: 'Specialty Fat' }]),
+  getZonalEmployeesList: ok200([{ id: 901, employeeName: 'Zonal Head North' }]),
+  listQAItemFetch: ok200({ id: 61, customerId: [901, 902], quantityLimit: 40 }),
+  saveQuantityAllocationCreateUpdateRequest: ok200(61),
 };
 
 function setUp(replies: Partial<Record<keyof QACreateUpdateService, Meta>> = {}) {
   const calls: string[] = [];
   let release: () => void = () => undefined;
   const held = new Promise<void>((r) => (release = r));
-  const service = Object.fromEntries(
-    (Object.keys(FALLBACK) as Array<keyof QACreateUpdateService>).map((name) => [
-      name,
-      async (...args: unknown[]) => {
-        calls.push(`${name}(${args.map((a) => (a instanceof QuantityAllocationCreateReq ? `id ${a.id}` : JSON.stringify(a))).join(',')})`);
-        if (name === 'saveQuantityAllocationCreateUpdateRequest' && replies.saveQuantityAllocationCreateUpdateRequest === undefined) await held;
-        return replies[name] ?? FALLBACK[name];
-      },
-    ]),
-  ) as unknown as QACreateUpdateService;
+  const service = fakeEach<QACreateUpdateService>(Object.keys(FALLBACK) as Array<keyof QACreateUpdateService>, (name) => async (...args: unknown[]) => {
+    calls.push(`${name}(${args.map((a) => (a instanceof QuantityAllocationCreateReq ? `id ${a.id}` : JSON.stringify(a))).join(',')})`);
+    if (name === 'saveQuantityAllocationCreateUpdateRequest' && replies.saveQuantityAllocationCreateUpdateRequest === undefined) await held;
+    return replies[name] ?? FALLBACK[name];
+  });
   const bloc = new QACreateUpdateBloc(service);
   const states: QACreateUpdateState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, calls, release };
 }
 
-async function settle(bloc: QACreateUpdateBloc, ...events: QACreateUpdateEvent[]): Promise<void> {
-  for (const e of events) bloc.add(e);
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
-const kinds = (states: QACreateUpdateState[]): string[] => states.map((s) => s.constructor.name);
 
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 
@@ -63,14 +54,14 @@ const plain: Failure = (text) => new OnFailure(text);
 const of = (list: OnListFailure['list'], pick: unknown): Failure => (text) => new OnListFailure(list, pick, text);
 
 // One row per handler: the event, its operation, the call as the national head 1201, its success state, its failure.
-const HANDLERS: ReadonlyArray<[QACreateUpdateEvent, keyof QACreateUpdateService, string, string, Failure]> = [
-  [new LoadSalesOrganization(), 'getSalesOrganizationQA', 'getSalesOrganizationQA()', 'OnLoadSalesOrganization', plain],
-  [new LoadDistributionChannel(1), 'getDistributionChannel', 'getDistributionChannel(1)', 'OnLoadDistributionChannel', of('channels', 1)],
-  [new LoadVerticalList(10), 'getVertical', 'getVertical(10,{"isFromQuantityAllocationCreateUpdate":true})', 'OnLoadVerticalList', of('divisions', 10)],
-  [new OnLoadOilType(101), 'getOilTypeList', 'getOilTypeList(1201,101,{"isFromQuantityAllocationCreateUpdate":true})', 'OnLoadOilTypes', of('oilTypes', 101)],
-  [new LoadZonalEmployees(1, 10, 101), 'getZonalEmployeesList', 'getZonalEmployeesList(1201,1,10,101,{"isFromQuantityAllocationCU":true})', 'OnLoadZonalEmployees', of('employees', [1, 10, 101])],
-  [new LoadQAItemFetch(61), 'listQAItemFetch', 'listQAItemFetch(61)', 'OnLoadQAItemFetch', plain],
-  [new SaveQuantityRequest(new QuantityAllocationCreateReq({ id: 61 })), 'saveQuantityAllocationCreateUpdateRequest', 'saveQuantityAllocationCreateUpdateRequest(id 61)', 'OnSaveSuccess', plain],
+const HANDLERS: ReadonlyArray<[QACreateUpdateEvent, keyof QACreateUpdateService, string, StateClass, Failure]> = [
+  [new LoadSalesOrganization(), 'getSalesOrganizationQA', 'getSalesOrganizationQA()', OnLoadSalesOrganization, plain],
+  [new LoadDistributionChannel(1), 'getDistributionChannel', 'getDistributionChannel(1)', OnLoadDistributionChannel, of('channels', 1)],
+  [new LoadVerticalList(10), 'getVertical', 'getVertical(10,{"isFromQuantityAllocationCreateUpdate":true})', OnLoadVerticalList, of('divisions', 10)],
+  [new OnLoadOilType(101), 'getOilTypeList', 'getOilTypeList(1201,101,{"isFromQuantityAllocationCreateUpdate":true})', OnLoadOilTypes, of('oilTypes', 101)],
+  [new LoadZonalEmployees(1, 10, 101), 'getZonalEmployeesList', 'getZonalEmployeesList(1201,1,10,101,{"isFromQuantityAllocationCU":true})', OnLoadZonalEmployees, of('employees', [1, 10, 101])],
+  [new LoadQAItemFetch(61), 'listQAItemFetch', 'listQAItemFetch(61)', OnLoadQAItemFetch, plain],
+  [new SaveQuantityRequest(new QuantityAllocationCreateReq({ id: 61 })), 'saveQuantityAllocationCreateUpdateRequest', 'saveQuantityAllocationCreateUpdateRequest(id 61)', OnSaveSuccess, plain],
 ];
 
 describe('QACreateUpdateBloc', () => {
@@ -79,18 +70,20 @@ describe('QACreateUpdateBloc', () => {
     const ok = setUp({ [operation]: FALLBACK[operation] });
     await settle(ok.bloc, event);
     expect(ok.calls).toEqual([call]);
-    expect(kinds(ok.states)).toEqual(['ShowProgressBar', 'HideProgressBar', success]);
+    expectKinds(ok.states, [ShowProgressBar, HideProgressBar, success]);
 
-    const refused = setUp({ [operation]: new Meta(400, 'Not allowed to act for this LoginUserId') });
+    const refused = setUp({ [operation]: refusal(400, 'Not allowed to act for this LoginUserId') });
     await settle(refused.bloc, event);
     expect(refused.states.at(-1)).toEqual(failure('Not allowed to act for this LoginUserId'));
 
     // A load that does not read fails; a save answered 200 is saved, whatever its body.
-    const garbled = setUp({ [operation]: new Meta(200, '<html>') });
+    const garbled = setUp({ [operation]: markup(200, '<html>') });
     await settle(garbled.bloc, event);
     const saved = event instanceof SaveQuantityRequest;
-    expect(kinds(garbled.states)).toEqual(['ShowProgressBar', 'HideProgressBar', saved ? success : failure('').constructor.name]);
-    if (!saved) expect(garbled.states.at(-1)).toEqual(failure(UNREADABLE_REPLY));
+    expectKinds(garbled.states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
+    expect(garbled.states).toHaveLength(3);
+    if (saved) expectKinds(garbled.states.slice(2), [success]);
+    else expect(garbled.states.at(-1)).toEqual(failure(UNREADABLE_REPLY));
   });
 
   it('reads the fetched allocation with its ids joined', async () => {
@@ -101,14 +94,14 @@ describe('QACreateUpdateBloc', () => {
   });
 
   it.each<[string, Meta, QACreateUpdateState]>([
-    ['a 200', reply(61), OnSaveSuccess.instance],
-    ['a refusal', new Meta(500, 'Allocation overlaps another'), new OnFailure('Allocation overlaps another')],
-    ['markup', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
-    ['an unreadable 200', new Meta(200, 'not json'), OnSaveSuccess.instance],
+    ['a 200', ok200(61), OnSaveSuccess.instance],
+    ['a refusal', refusal(500, 'Allocation overlaps another'), new OnFailure('Allocation overlaps another')],
+    ['markup', markup(), new OnFailure('Bad Gateway')],
+    ['an unreadable 200', unreadable200(), OnSaveSuccess.instance],
   ])('the save answered with %s', async (_n, meta, last) => {
     const { bloc, states } = setUp({ saveQuantityAllocationCreateUpdateRequest: meta });
     await settle(bloc, new SaveQuantityRequest(new QuantityAllocationCreateReq({ id: 61 })));
-    expect(states.map((s) => s.constructor.name).slice(0, 2)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+    expectKinds(states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
     expect(states.at(-1)).toEqual(last);
   });
 
@@ -134,15 +127,16 @@ describe('QACreateUpdateBloc, two picks whose replies come back in reverse order
   ])('$list', async ({ name, events, rows, pick }) => {
     session.update({ sessionUserId: 1201, sessionRoleId: 12 });
     const answers: Array<(m: Meta) => void> = [];
-    const service = { [name]: () => new Promise<Meta>((r) => answers.push(r)) } as unknown as QACreateUpdateService;
+    const service = fake<QACreateUpdateService>({ [name]: () => new Promise<Meta>((r) => answers.push(r)) });
     const bloc = new QACreateUpdateBloc(service);
     const states: QACreateUpdateState[] = [];
     bloc.subscribe((s) => states.push(s));
     for (const e of events) bloc.add(e);
-    answers[1]?.(reply([rows[1]]));
-    await new Promise((r) => setTimeout(r, 0));
-    answers[0]?.(reply([rows[0]]));
-    for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+    answers[1]?.(ok200([rows[1]]));
+    await nextTurn();
+    answers[0]?.(ok200([rows[0]]));
+    // The replaced load no longer counts: one turn lets its late reply through, were it shown.
+    await nextTurn();
     const lists = states.filter((s) => 'list' in s) as unknown as Array<{ list: Array<{ name?: string; distributionChannelName?: string; employeeName?: string }>; pick: unknown }>;
     expect(lists.map((s) => [s.list.map((v) => v.name ?? v.distributionChannelName ?? v.employeeName), s.pick])).toEqual([[['New'], pick]]);
     expect(bloc.running).toBe(0);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { SalesReport, SaudaNHReport } from '../../../models/sauda_nh_report';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
 import { ReportBloc, type ReportService } from './report_bloc';
 import { LoadActiveStates, LoadBDO, LoadOilType, LoadPlant, LoadReportData, LoadReportFilter, LoadReportScreen, LoadVerticalList, type ReportEvent } from './report_event';
@@ -24,8 +24,10 @@ import {
   type ReportState,
 } from './report_state';
 import { PendingContractFilterValue } from '../../../models/pending_contract_filter_response';
+import { settle } from '../../../../tests/support/holder_probe';
+import { ok200, refusal } from '../../../../tests/support/replies';
+import { aNamed } from '../../../../tests/support/records';
 
-const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const show = new ShowProgressBar();
 const hide = new HideProgressBar();
 const query = (isSales: boolean, more: Partial<ConstructorParameters<typeof LoadReportData>[0]> = {}) => new LoadReportData({ userId: 1, fromDate: '2024-03-01', toDate: '2024-03-31', isSales, ...more });
@@ -53,34 +55,30 @@ function setUp(answer: (call: string) => Promise<Meta>) {
   return { bloc, states, calls };
 }
 
-const settle = async (bloc: ReportBloc) => {
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-};
-
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 
 describe('ReportBloc', () => {
   it.each<{ name: string; event: ReportEvent; meta: Meta; calls: string[]; states: ReportState[] }>([
-    { name: 'distributors, for the signed-in user', event: new LoadReportScreen(1), meta: reply([]), calls: ['dealers(901,0,0,0,[])'], states: [show, hide, new OnLoadSuccess([])] },
-    { name: 'the filter lookups', event: new LoadReportFilter(1), meta: reply({}), calls: ['filters(901)'], states: [show, hide, new OnReportFilterSuccess(new PendingContractFilterValue())] },
-    { name: 'officers', event: new LoadBDO(1), meta: reply([{ id: 701, name: 'Priya Nair' }]), calls: ['bdos(901)'], states: [show, hide, new OnLoadBDO(BdoList.listFromJson([{ id: 701, name: 'Priya Nair' }]))] },
-    { name: 'states', event: new LoadActiveStates(), meta: reply([]), calls: ['states()'], states: [show, hide, new OnLoadStates([])] },
-    { name: 'plants', event: new LoadPlant(), meta: reply([]), calls: ['plants(901)'], states: [show, hide, new OnLoadPlant([])] },
-    { name: 'oil types', event: new LoadOilType(1), meta: reply([]), calls: ['oilTypes(901)'], states: [show, hide, new OnLoadOilType([])] },
+    { name: 'distributors, for the signed-in user', event: new LoadReportScreen(1), meta: ok200([]), calls: ['dealers(901,0,0,0,[])'], states: [show, hide, new OnLoadSuccess([])] },
+    { name: 'the filter lookups', event: new LoadReportFilter(1), meta: ok200({}), calls: ['filters(901)'], states: [show, hide, new OnReportFilterSuccess(new PendingContractFilterValue())] },
+    { name: 'officers', event: new LoadBDO(1), meta: ok200([aNamed()]), calls: ['bdos(901)'], states: [show, hide, new OnLoadBDO(BdoList.listFromJson([aNamed()]))] },
+    { name: 'states', event: new LoadActiveStates(), meta: ok200([]), calls: ['states()'], states: [show, hide, new OnLoadStates([])] },
+    { name: 'plants', event: new LoadPlant(), meta: ok200([]), calls: ['plants(901)'], states: [show, hide, new OnLoadPlant([])] },
+    { name: 'oil types', event: new LoadOilType(1), meta: ok200([]), calls: ['oilTypes(901)'], states: [show, hide, new OnLoadOilType([])] },
     {
       name: 'a sauda query with every list; absent lists read empty and a whole-number quantity reads',
       event: query(false, { zhIds: [901], bdoIds: [701, 702], stateIds: [24], oilTypeIds: [1], packTypeIds: [2], plantId: 3, oilPackGroupType: 1 }),
-      meta: reply({ quantityInMT: 12, stateList: [{ stateName: 'Gujarat' }] }),
+      meta: ok200({ quantityInMT: 12, stateList: [{ stateName: 'Gujarat' }] }),
       calls: ['sauda(901,2024-03-01,2024-03-31,[],[],[701,702],[901],[1],[2],[24],3,1)'],
       states: [show, hide, new OnNHReportDataSuccess(SaudaNHReport.fromJson({ quantityInMT: 12, stateList: [{ stateName: 'Gujarat' }] }))],
     },
-    { name: 'a sales query: a row without SKUs keeps them absent', event: query(true), meta: reply([{ oilType: 'Groundnut Oil' }]), calls: ['sales(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, hide, new OnReportDataSuccess([new SalesReport({ oilType: 'Groundnut Oil' })])] },
-    { name: '504: the time-out, then its tab\'s failure in the same words', event: query(false), meta: new Meta(504, 'Gateway Timeout'), calls: ['sauda(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, new OnFailureInReport(), hide, new OnSaudaReportFailure('Connection Timeout!')] },
-    { name: '408 is a time-out too', event: query(true), meta: new Meta(408, 'Connection Timeout!'), calls: ['sales(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, new OnFailureInReport(), hide, new OnSalesReportFailure('Connection Timeout!')] },
-    { name: '500: the sales tab\'s failure alone', event: query(true), meta: new Meta(500, 'Internal Server Error'), calls: ['sales(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, hide, new OnSalesReportFailure('Internal Server Error')] },
-    { name: 'a text quantity fails the reply', event: query(true), meta: reply([{ quantityInMT: '2.5' }]), calls: ['sales(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, hide, new OnSalesReportFailure(UNREADABLE_REPLY)] },
-    { name: 'a failed lookup is no report failure', event: new LoadPlant(), meta: new Meta(500, 'Internal Server Error'), calls: ['plants(901)'], states: [show, hide, new OnFailure('Internal Server Error')] },
-    { name: 'the vertical list does nothing', event: new LoadVerticalList(), meta: reply([]), calls: [], states: [] },
+    { name: 'a sales query: a row without SKUs keeps them absent', event: query(true), meta: ok200([{ oilType: 'Groundnut Oil' }]), calls: ['sales(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, hide, new OnReportDataSuccess([new SalesReport({ oilType: 'Groundnut Oil' })])] },
+    { name: '504: the time-out, then its tab\'s failure in the same words', event: query(false), meta: refusal(504, 'Gateway Timeout'), calls: ['sauda(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, new OnFailureInReport(), hide, new OnSaudaReportFailure('Connection Timeout!')] },
+    { name: '408 is a time-out too', event: query(true), meta: refusal(408, 'Connection Timeout!'), calls: ['sales(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, new OnFailureInReport(), hide, new OnSalesReportFailure('Connection Timeout!')] },
+    { name: '500: the sales tab\'s failure alone', event: query(true), meta: refusal(500, 'Internal Server Error'), calls: ['sales(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, hide, new OnSalesReportFailure('Internal Server Error')] },
+    { name: 'a text quantity fails the reply', event: query(true), meta: ok200([{ quantityInMT: '2.5' }]), calls: ['sales(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, hide, new OnSalesReportFailure(UNREADABLE_REPLY)] },
+    { name: 'a failed lookup is no report failure', event: new LoadPlant(), meta: refusal(500, 'Internal Server Error'), calls: ['plants(901)'], states: [show, hide, new OnFailure('Internal Server Error')] },
+    { name: 'the vertical list does nothing', event: new LoadVerticalList(), meta: ok200([]), calls: [], states: [] },
   ])('$name', async ({ event, meta, calls, states }) => {
     const { bloc, states: seen, calls: made } = setUp(() => Promise.resolve(meta));
     bloc.add(event);
@@ -105,7 +103,7 @@ describe('ReportBloc', () => {
     await new Promise((r) => setTimeout(r, 0));
     // The first sauda query was replaced at once.
     expect(bloc.running).toBe(2);
-    const replies = [reply({ quantityInMT: 1.5 }), reply([{ oilType: 'Groundnut Oil' }]), reply({ quantityInMT: 2.5 })];
+    const replies = [ok200({ quantityInMT: 1.5 }), ok200([{ oilType: 'Groundnut Oil' }]), ok200({ quantityInMT: 2.5 })];
     const busy: number[] = [];
     for (const i of order) {
       waiting[i]?.(replies[i] as Meta);
@@ -123,8 +121,8 @@ describe('ReportBloc', () => {
     bloc.add(query(true, { plantId: 1 }));
     bloc.add(query(true, { plantId: 2 }));
     await new Promise((r) => setTimeout(r, 0));
-    waiting[1]?.(reply([]));
-    waiting[0]?.(new Meta(500, 'Internal Server Error'));
+    waiting[1]?.(ok200([]));
+    waiting[0]?.(refusal(500, 'Internal Server Error'));
     await settle(bloc);
     expect(states.filter((s) => s instanceof OnFailure)).toEqual([]);
     expect(states.at(-1)).toEqual(new OnReportDataSuccess([]));

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { RequestQuantityStatusUpdateReq } from '../../../models/requests/quantity_allocation_requests';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { RequestedQuantityApproveBloc } from './request_quantity_approve_bloc';
 import { SaveQuantityRequest } from './request_quantity_approve_event';
-import { OnFailure, OnSaveSuccess, type RequestedQuantityApproveState } from './request_quantity_approve_state';
+import { HideProgressBar, OnFailure, OnSaveSuccess, ShowProgressBar, type RequestedQuantityApproveState } from './request_quantity_approve_state';
+import { expectKinds } from '../../../../tests/support/holder_probe';
+import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 const save = new SaveQuantityRequest(new RequestQuantityStatusUpdateReq({ quantityRequestIds: [81], statusId: 2, updateQuantity: 30 }));
 
@@ -13,25 +15,25 @@ async function run(meta: Meta, times = 1) {
   const states: RequestedQuantityApproveState[] = [];
   bloc.subscribe((s) => states.push(s));
   for (let i = 0; i < times; i++) bloc.add(save);
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
+  await bloc.whenIdle();
   return { states, calls };
 }
 
 describe('RequestedQuantityApproveBloc', () => {
   it.each<[string, Meta, RequestedQuantityApproveState]>([
-    ['recorded', new Meta(200, JSON.stringify({ response: 'Status updated' })), OnSaveSuccess.instance],
-    ['refused', new Meta(201, 'This request is not yours to decide'), new OnFailure('This request is not yours to decide')],
-    ['recorded, its reply unread', new Meta(200, '<html>'), OnSaveSuccess.instance],
-    ['recorded, its reply not JSON', new Meta(200, 'not json'), OnSaveSuccess.instance],
-    ['a refusal answered 500', new Meta(500, 'Internal Server Error'), new OnFailure('Internal Server Error')],
-    ['markup from a gateway', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
+    ['recorded', ok200('Status updated'), OnSaveSuccess.instance],
+    ['refused', refusal(201, 'This request is not yours to decide'), new OnFailure('This request is not yours to decide')],
+    ['recorded, its reply unread', markup(200, '<html>'), OnSaveSuccess.instance],
+    ['recorded, its reply not JSON', unreadable200(), OnSaveSuccess.instance],
+    ['a refusal answered 500', refusal(500, 'Internal Server Error'), new OnFailure('Internal Server Error')],
+    ['markup from a gateway', markup(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
   ])('%s', async (_name, meta, last) => {
     const { states } = await run(meta);
-    expect(states.map((s) => s.constructor.name).slice(0, 2)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+    expectKinds(states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
     expect(states.at(-1)).toEqual(last);
   });
 
   it('a second "Submit" while the update is in flight sends nothing', async () => {
-    expect((await run(new Meta(200, JSON.stringify({ response: 'ok' })), 2)).calls).toBe(1);
+    expect((await run(ok200('ok'), 2)).calls).toBe(1);
   });
 });

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { RequestQuantityCreateReq } from '../../../models/requests/quantity_allocation_requests';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { RequestQuantityCreateBloc, type RequestQuantityCreateService } from './request_quantity_create_bloc';
 import { LoadSalesOrganization, SaveQuantityRequest, type RequestQuantityCreateEvent } from './request_quantity_create_event';
-import { OnFailure, type RequestQuantityCreateState } from './request_quantity_create_state';
+import { HideProgressBar, OnFailure, ShowProgressBar, type RequestQuantityCreateState } from './request_quantity_create_state';
+import { expectKinds, settle } from '../../../../tests/support/holder_probe';
+import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
-const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const save = new SaveQuantityRequest(new RequestQuantityCreateReq({ userId: 701, quantity: 25, statusId: 0, specialtyFatQuantityLimitId: 204 }));
 
 function setUp(meta: Meta) {
@@ -21,21 +22,16 @@ function setUp(meta: Meta) {
   return { bloc, states, calls };
 }
 
-async function settle(bloc: RequestQuantityCreateBloc, ...events: RequestQuantityCreateEvent[]): Promise<void> {
-  for (const e of events) bloc.add(e);
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
 describe('RequestQuantityCreateBloc', () => {
   it.each<[string, RequestQuantityCreateEvent, string, Meta, string]>([
-    ['organisations', new LoadSalesOrganization(), 'organisations', reply([{ id: 2, salesOrganizationName: 'Institutional Sales' }]), 'OnLoadSalesOrganization'],
-    ['the request', save, 'request 25', reply(91), 'OnSaveSuccess'],
+    ['organisations', new LoadSalesOrganization(), 'organisations', ok200([{ id: 2, salesOrganizationName: 'Institutional Sales' }]), 'OnLoadSalesOrganization'],
+    ['the request', save, 'request 25', ok200(91), 'OnSaveSuccess'],
   ])('%s: success, a non-200 reply and a reply that does not read', async (_n, event, call, good, success) => {
     const cases: Array<[Meta, string | undefined]> = [
       [good, undefined],
-      [new Meta(503, 'Service Unavailable'), 'Service Unavailable'],
+      [refusal(503, 'Service Unavailable'), 'Service Unavailable'],
       // A request answered 200 is saved, whatever its body.
-      [new Meta(200, '<html>'), event === save ? undefined : UNREADABLE_REPLY],
+      [markup(200, '<html>'), event === save ? undefined : UNREADABLE_REPLY],
     ];
     for (const [meta, failure] of cases) {
       const { bloc, states, calls } = setUp(meta);
@@ -47,19 +43,19 @@ describe('RequestQuantityCreateBloc', () => {
   });
 
   it.each<[string, Meta, string]>([
-    ['a 200', reply(91), 'OnSaveSuccess'],
-    ['a refusal', new Meta(500, 'Quantity above the limit'), 'Quantity above the limit'],
-    ['markup', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), 'Bad Gateway'],
-    ['an unreadable 200', new Meta(200, 'not json'), 'OnSaveSuccess'],
+    ['a 200', ok200(91), 'OnSaveSuccess'],
+    ['a refusal', refusal(500, 'Quantity above the limit'), 'Quantity above the limit'],
+    ['markup', markup(), 'Bad Gateway'],
+    ['an unreadable 200', unreadable200(), 'OnSaveSuccess'],
   ])('the request answered with %s', async (_n, meta, last) => {
     const { bloc, states } = setUp(meta);
     await settle(bloc, save);
-    expect(states.slice(0, 2).map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+    expectKinds(states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
     expect(states[2] instanceof OnFailure ? states[2].response : states[2]?.constructor.name).toBe(last);
   });
 
   it('a second "Submit" while the request is in flight sends nothing', async () => {
-    const { bloc, calls } = setUp(reply(91));
+    const { bloc, calls } = setUp(ok200(91));
     await settle(bloc, save, save);
     expect(calls).toEqual(['request 25']);
   });

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { DealerLiftingResponse } from '../../../models/dealer_lifting_response';
-import { Meta } from '../../../qxcore/model/meta';
 import { later, recordingService, statesAfter, type Answer } from '../../../../tests/support/holder_probe';
 import { HideProgressBar, LoadSalesOrderDetailScreen, OnFailure, OnLoadSuccess, SalesOrderDetailBloc, ShowProgressBar, type SalesOrderDetailService } from './sales_order_detail_bloc';
+import { markup, ok200, refusal } from '../../../../tests/support/replies';
 
-const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const row = (id: number, number: string | null) => ({ liftingRequestId: id, liftingRequestNumber: number, liftingRequestdate: '2026-12-20T00:00:00', requestedQuantity: 12.5, isCreatedBy: true });
 const read = (id: number, number?: string) =>
   new DealerLiftingResponse({ liftingRequestId: id, liftingRequestNumber: number, liftingRequestdate: '2026-12-20T00:00:00', requestedQuantity: 12.5, isCreatedBy: true });
@@ -14,8 +13,8 @@ const read = (id: number, number?: string) =>
 const load = (fromDate = '2026-12-12') => new LoadSalesOrderDetailScreen(701, 501, 1, fromDate, '2026-12-27', false);
 
 async function run(answer: Answer, ...events: LoadSalesOrderDetailScreen[]) {
-  const { service, calls } = recordingService(['getDealerLiftingRequestList'], answer);
-  const states = await statesAfter(new SalesOrderDetailBloc(service as unknown as SalesOrderDetailService), events.length > 0 ? events : [load()]);
+  const { service, calls, repliesIn } = recordingService<SalesOrderDetailService>(['getDealerLiftingRequestList'], answer);
+  const states = await statesAfter(new SalesOrderDetailBloc(service), events.length > 0 ? events : [load()], repliesIn);
   return { states, calls };
 }
 
@@ -24,12 +23,12 @@ const hide = new HideProgressBar();
 
 describe('SalesOrderDetailBloc (the sales-order status list)', () => {
   it.each([
-    { name: 'rows in reply order, a missing number kept absent', answer: reply([row(41, 'LR/41'), row(42, null)]), end: new OnLoadSuccess([read(41, 'LR/41'), read(42)]) },
-    { name: 'an empty list', answer: reply([]), end: new OnLoadSuccess([]) },
-    { name: 'another status: its text', answer: new Meta(500, 'Server down'), end: new OnFailure('Server down') },
-    { name: 'another status with a page of markup: the status text', answer: new Meta(503, '<!DOCTYPE html><p>busy</p>'), end: new OnFailure('Service Unavailable') },
-    { name: 'a "response" that is an object, not a list', answer: reply(row(41, 'LR/41')), end: new OnFailure(UNREADABLE_REPLY) },
-    { name: 'a quantity given as text', answer: reply([{ ...row(41, 'LR/41'), requestedQuantity: '12.5' }]), end: new OnFailure(UNREADABLE_REPLY) },
+    { name: 'rows in reply order, a missing number kept absent', answer: ok200([row(41, 'LR/41'), row(42, null)]), end: new OnLoadSuccess([read(41, 'LR/41'), read(42)]) },
+    { name: 'an empty list', answer: ok200([]), end: new OnLoadSuccess([]) },
+    { name: 'another status: its text', answer: refusal(500, 'Server down'), end: new OnFailure('Server down') },
+    { name: 'another status with a page of markup: the status text', answer: markup(503, '<!DOCTYPE html><p>busy</p>'), end: new OnFailure('Service Unavailable') },
+    { name: 'a "response" that is an object, not a list', answer: ok200(row(41, 'LR/41')), end: new OnFailure(UNREADABLE_REPLY) },
+    { name: 'a quantity given as text', answer: ok200([{ ...row(41, 'LR/41'), requestedQuantity: '12.5' }]), end: new OnFailure(UNREADABLE_REPLY) },
   ])('$name', async ({ answer, end }) => {
     const { states, calls } = await run(async () => answer);
     expect(calls).toEqual([['getDealerLiftingRequestList', 701, 501, 1, '2026-12-12', '2026-12-27', false]]);
@@ -43,7 +42,7 @@ describe('SalesOrderDetailBloc (the sales-order status list)', () => {
 
   it('of two overlapping loads (a filter applied while the first runs) only the later one’s rows are shown', async () => {
     const filtered = new LoadSalesOrderDetailScreen(701, 501, 1, '2026-12-01', '2026-12-27', true);
-    const answer = later((n) => (n === 1 ? 10 : 1), (n) => reply([row(40 + n, `LR/${String(40 + n)}`)]));
+    const answer = later((n) => (n === 1 ? 10 : 1), (n) => ok200([row(40 + n, `LR/${String(40 + n)}`)]));
     const { states, calls } = await run(answer, load(), filtered);
     expect(calls).toEqual([
       ['getDealerLiftingRequestList', 701, 501, 1, '2026-12-12', '2026-12-27', false],

@@ -1,7 +1,7 @@
 import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreditLimitTotal, DealerSalesChartResponse, SalesChartResponse } from '../../../models/credit_limit_total';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { SalesBloc, type SalesService } from './sales_bloc';
 import { LoadDealerSales, LoadSalesChart, LoadSalesScreen } from './sales_event';
 import {
@@ -14,8 +14,8 @@ import {
   ShowProgressBar,
   type SalesState,
 } from './sales_state';
+import { markup, ok200, refusal } from '../../../../tests/support/replies';
 
-const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const TOTALS = { dealersCount: 3, totalCreditLimit: 12.3456, totalCreditExposure: 4.5, totalPack: 1 };
 const CHART = { totalTarget: 30, overallSales: 12, salesList: [{ oilTypeId: 3, oilType: 'Soya', totalTarget: 30, totalAchievment: 12 }] };
 const PEOPLE = { totalTarget: 10, overallSales: 8, salesList: [{ dealerId: 501, dealer: 'Balaji', totalTarget: 10, totalAchievment: 8 }] };
@@ -26,9 +26,9 @@ const answer = (a: Answer): Promise<Meta> => (a instanceof Error ? Promise.rejec
 function holder(answers: { totals?: Answer; chart?: Answer; people?: Answer }) {
   const calls: Array<[string, number, string, string]> = [];
   const service: SalesService = {
-    getCreditLimitTotal: (u, f, t) => (calls.push(['totals', u, f, t]), answer(answers.totals ?? reply(TOTALS))),
-    getOverallChartSalesData: (u, f, t) => (calls.push(['chart', u, f, t]), answer(answers.chart ?? reply(CHART))),
-    getDealerSalesData: (u, f, t) => (calls.push(['people', u, f, t]), answer(answers.people ?? reply(PEOPLE))),
+    getCreditLimitTotal: (u, f, t) => (calls.push(['totals', u, f, t]), answer(answers.totals ?? ok200(TOTALS))),
+    getOverallChartSalesData: (u, f, t) => (calls.push(['chart', u, f, t]), answer(answers.chart ?? ok200(CHART))),
+    getDealerSalesData: (u, f, t) => (calls.push(['people', u, f, t]), answer(answers.people ?? ok200(PEOPLE))),
   };
   const bloc = new SalesBloc(service);
   const states: SalesState[] = [];
@@ -51,12 +51,12 @@ describe('SalesBloc', () => {
     { case: 'a full success', answers: {}, states: [new ShowProgressBar(), totals, new HideProgressBar(), chart] },
     {
       case: 'failing totals, then the chart',
-      answers: { totals: new Meta(500, 'Totals are not ready') },
+      answers: { totals: refusal(500, 'Totals are not ready') },
       states: [new ShowProgressBar(), new OnFailure('Totals are not ready'), new HideProgressBar(), chart],
     },
     {
       case: 'totals refused with a page of markup: the status speaks, not the page',
-      answers: { totals: new Meta(500, '<html><body>Internal Server Error</body></html>') },
+      answers: { totals: markup(500, '<html><body>Internal Server Error</body></html>') },
       states: [new ShowProgressBar(), new OnFailure('Internal Server Error'), new HideProgressBar(), chart],
     },
     {
@@ -66,12 +66,12 @@ describe('SalesBloc', () => {
     },
     {
       case: 'a failing chart step',
-      answers: { chart: new Meta(408, 'Connection Timeout!') },
+      answers: { chart: refusal(408, 'Connection Timeout!') },
       states: [new ShowProgressBar(), totals, new HideProgressBar(), new OnSalesFailure('Connection Timeout!')],
     },
     {
       case: 'a chart reply that does not read',
-      answers: { chart: reply({ salesList: 'none' }) },
+      answers: { chart: ok200({ salesList: 'none' }) },
       states: [new ShowProgressBar(), totals, new HideProgressBar(), new OnSalesFailure(UNREADABLE_REPLY)],
     },
   ])('the first load: $case', async ({ answers, states }) => {
@@ -88,9 +88,9 @@ describe('SalesBloc', () => {
 
   it.each([
     { case: 'the per-person view, success', event: new LoadDealerSales(901, '', '', 'MTD'), answers: {}, last: new OnLoadDealerSalesSuccess(DealerSalesChartResponse.fromJson(PEOPLE)), call: 'people' },
-    { case: 'the per-person view, failure', event: new LoadDealerSales(901, '', '', 'MTD'), answers: { people: new Meta(500, 'Nobody below') }, last: new OnSalesFailure('Nobody below'), call: 'people' },
+    { case: 'the per-person view, failure', event: new LoadDealerSales(901, '', '', 'MTD'), answers: { people: refusal(500, 'Nobody below') }, last: new OnSalesFailure('Nobody below'), call: 'people' },
     { case: 'the chart alone, success', event: new LoadSalesChart(901, '', '', 'MTD'), answers: {}, last: chart, call: 'chart' },
-    { case: 'the chart alone, failure', event: new LoadSalesChart(901, '', '', 'MTD'), answers: { chart: new Meta(500, 'No chart') }, last: new OnSalesFailure('No chart'), call: 'chart' },
+    { case: 'the chart alone, failure', event: new LoadSalesChart(901, '', '', 'MTD'), answers: { chart: refusal(500, 'No chart') }, last: new OnSalesFailure('No chart'), call: 'chart' },
   ])('one load on its own: $case', async ({ event, answers, last, call }) => {
     const h = holder(answers);
     h.bloc.add(event);
@@ -130,7 +130,7 @@ describe('SalesBloc', () => {
     const held: Array<(m: Meta) => void> = [];
     const slow = () => new Promise<Meta>((r) => held.push(r));
     let calls = 0;
-    const later = (data: unknown) => (++calls === 1 ? slow() : Promise.resolve(reply(data)));
+    const later = (data: unknown) => (++calls === 1 ? slow() : Promise.resolve(ok200(data)));
     const service: SalesService = {
       getCreditLimitTotal: () => later(TOTALS),
       getOverallChartSalesData: () => later(CHART),
@@ -144,7 +144,7 @@ describe('SalesBloc', () => {
     await settle();
     // The overlay follows the live load only: the replaced one holds nothing up.
     expect(bloc.running).toBe(0);
-    for (const release of held) release(reply(first instanceof LoadDealerSales ? PEOPLE : TOTALS));
+    for (const release of held) release(ok200(first instanceof LoadDealerSales ? PEOPLE : TOTALS));
     await settle();
     expect(seen).toEqual(states);
     expect(bloc.running).toBe(0);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { SaudaApprovalRequest } from '../../../models/requests/sauda_approval_request';
 import { SaudaApprovalList } from '../../../models/sauda_approval_list';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { SaudaApprovalBloc, type SaudaApprovalService } from './sauda_approval_bloc';
 import { LoadDistributionChannel, LoadSalesOrganization, LoadSaudaApprovalScreen, LoadVerticalList, SaveApproval, type SaudaApprovalEvent } from './sauda_approval_event';
 import {
@@ -20,8 +20,9 @@ import {
   ShowProgressBar,
   type SaudaApprovalState,
 } from './sauda_approval_state';
+import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
+import { aSalesOrganization } from '../../../../tests/support/records';
 
-const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 type Method = keyof SaudaApprovalService;
@@ -86,8 +87,8 @@ const ROWS: Row[] = [
     event: new LoadSalesOrganization(0, 0),
     method: 'getSalesOrganization',
     args: [],
-    ok: [{ id: 1, salesOrganizationName: 'Domestic' }],
-    success: new OnLoadSalesOrganization([new SalesOrganization({ id: 1, salesOrganizationName: 'Domestic' })]),
+    ok: [aSalesOrganization()],
+    success: new OnLoadSalesOrganization([new SalesOrganization(aSalesOrganization())]),
     refusedInDialog: false,
   },
   {
@@ -125,7 +126,7 @@ const ROWS: Row[] = [
 describe('SaudaApprovalBloc', () => {
   describe.each(ROWS)('$name', (row) => {
     it('answered 200: progress, then its state, after one call of the event\'s fields', async () => {
-      const { bloc, states, calls } = setUp({ [row.method]: [{ meta: reply(row.ok) }] });
+      const { bloc, states, calls } = setUp({ [row.method]: [{ meta: ok200(row.ok) }] });
       bloc.add(row.event);
       await tick();
       expect(calls).toEqual([[row.method, row.args]]);
@@ -133,14 +134,14 @@ describe('SaudaApprovalBloc', () => {
     });
 
     it('refused with 201: the message, in a dialog only for a decision', async () => {
-      const { bloc, states } = setUp({ [row.method]: [{ meta: new Meta(201, 'Sauda 9101 is no longer waiting') }] });
+      const { bloc, states } = setUp({ [row.method]: [{ meta: refusal(201, 'Sauda 9101 is no longer waiting') }] });
       bloc.add(row.event);
       await tick();
       expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), failureOf(row, 'Sauda 9101 is no longer waiting')]);
     });
 
     it('a reply that does not read: the app\'s own words, never in a dialog; a decision answered 200 is recorded', async () => {
-      const { bloc, states } = setUp({ [row.method]: [{ meta: new Meta(200, 'not json') }] });
+      const { bloc, states } = setUp({ [row.method]: [{ meta: unreadable200() }] });
       bloc.add(row.event);
       await tick();
       const last = row.event instanceof SaveApproval ? row.success : failureOf(row, UNREADABLE_REPLY);
@@ -153,14 +154,14 @@ describe('SaudaApprovalBloc', () => {
     ['a contract id that is text', { saudaListGroup: [{ saudaList: [{ saudaId: '9101' }] }] }],
     ['a list that is not an object', [GROUPS]],
   ])('a list reply with %s cannot be read', async (_, response) => {
-    const { bloc, states } = setUp({ getAdminAppList: [{ meta: reply(response) }] });
+    const { bloc, states } = setUp({ getAdminAppList: [{ meta: ok200(response) }] });
     bloc.add(load);
     await tick();
     expect(states.at(-1)).toEqual(new OnListFailure(UNREADABLE_REPLY));
   });
 
   it('an empty group list is a list with no groups; an absent one is read as absent', async () => {
-    const { bloc, states } = setUp({ getAdminAppList: [{ meta: reply({ saudaListGroup: [] }) }, { meta: reply({ listCount: 0 }) }] });
+    const { bloc, states } = setUp({ getAdminAppList: [{ meta: ok200({ saudaListGroup: [] }) }, { meta: ok200({ listCount: 0 }) }] });
     bloc.add(load);
     await tick();
     bloc.add(new LoadSaudaApprovalScreen(701, '2026-12-02', '2026-12-26', 0, 1, 0, 0, 0));
@@ -173,7 +174,7 @@ describe('SaudaApprovalBloc', () => {
     let release = () => {};
     const hold = new Promise<void>((r) => (release = r));
     const older = { ...GROUPS, listCount: 99 };
-    const { bloc, states } = setUp({ getAdminAppList: [{ meta: reply(older), hold }, { meta: reply(GROUPS) }] });
+    const { bloc, states } = setUp({ getAdminAppList: [{ meta: ok200(older), hold }, { meta: ok200(GROUPS) }] });
     bloc.add(load);
     bloc.add(new LoadSaudaApprovalScreen(701, '2026-12-20', '2026-12-26', 0, 1, 0, 0, 0));
     await tick();
@@ -185,10 +186,10 @@ describe('SaudaApprovalBloc', () => {
   });
 
   it.each([
-    ['a 200', reply('Status changed'), OnSaveSuccess.instance],
-    ['a refusal', new Meta(500, 'Sauda 9101 is closed'), new OnRefusedDecision('Sauda 9101 is closed')],
-    ['markup (a gateway page)', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnRefusedDecision('Bad Gateway')],
-    ['a 200 that does not read', new Meta(200, 'not json'), OnSaveSuccess.instance],
+    ['a 200', ok200('Status changed'), OnSaveSuccess.instance],
+    ['a refusal', refusal(500, 'Sauda 9101 is closed'), new OnRefusedDecision('Sauda 9101 is closed')],
+    ['markup (a gateway page)', markup(), new OnRefusedDecision('Bad Gateway')],
+    ['a 200 that does not read', unreadable200(), OnSaveSuccess.instance],
   ])('a decision answered with %s', async (_, meta, last) => {
     const { bloc, states } = setUp({ saveSaudaApproval: [{ meta }] });
     bloc.add(new SaveApproval(request));
@@ -199,7 +200,7 @@ describe('SaudaApprovalBloc', () => {
   it('a second decision while one is in flight is not sent', async () => {
     let release = () => {};
     const hold = new Promise<void>((r) => (release = r));
-    const { bloc, calls } = setUp({ saveSaudaApproval: [{ meta: reply('ok'), hold }, { meta: reply('ok') }] });
+    const { bloc, calls } = setUp({ saveSaudaApproval: [{ meta: ok200('ok'), hold }, { meta: ok200('ok') }] });
     bloc.add(new SaveApproval(request));
     bloc.add(new SaveApproval(request));
     await tick();
@@ -209,7 +210,7 @@ describe('SaudaApprovalBloc', () => {
   });
 
   it('the two first loads run side by side and both arrive', async () => {
-    const { bloc, states } = setUp({ getSalesOrganization: [{ meta: reply([]) }], getAdminAppList: [{ meta: reply(GROUPS) }] });
+    const { bloc, states } = setUp({ getSalesOrganization: [{ meta: ok200([]) }], getAdminAppList: [{ meta: ok200(GROUPS) }] });
     bloc.add(new LoadSalesOrganization(0, 0));
     bloc.add(load);
     await tick();

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Meta } from '../../../qxcore/model/meta';
 import { later, recordingService, statesAfter } from '../../../../tests/support/holder_probe';
 import { SaudaApprovalBloc, type SaudaApprovalService } from './sauda_approval_bloc';
 import { LoadDistributionChannel, LoadVerticalList } from './sauda_approval_event';
 import { OnLoadDistributionChannel, OnLoadVerticalList, type SaudaApprovalState } from './sauda_approval_state';
+import { ok200 } from '../../../../tests/support/replies';
 
-const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 
 describe('SaudaApprovalBloc: a second pick replaces a lookup still on its way', () => {
   it.each([
@@ -13,9 +12,9 @@ describe('SaudaApprovalBloc: a second pick replaces a lookup still on its way', 
     { name: 'divisions of a channel', method: 'getVertical', events: [new LoadVerticalList(10), new LoadVerticalList(20)], ids: (s: SaudaApprovalState) => (s instanceof OnLoadVerticalList ? s.response.map((r) => r.id) : null) },
   ] as const)('$name: the earlier pick’s reply is dropped', async ({ method, events, ids }) => {
     // The first pick's reply comes after the second's.
-    const answer = later((n) => (n === 1 ? 10 : 1), (n) => reply([{ id: n === 1 ? 100 : 200 }]));
-    const { service, calls } = recordingService([method], answer);
-    const states = await statesAfter(new SaudaApprovalBloc(service as unknown as SaudaApprovalService), events);
+    const answer = later((n) => (n === 1 ? 10 : 1), (n) => ok200([{ id: n === 1 ? 100 : 200 }]));
+    const { service, calls, repliesIn } = recordingService<SaudaApprovalService>([method], answer);
+    const states = await statesAfter(new SaudaApprovalBloc(service), events, repliesIn);
     expect(calls).toHaveLength(2);
     expect(states.map(ids).filter((r) => r !== null)).toEqual([[200]]);
   });

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
 import { SaudaBookedStatusBloc } from './sauda_booked_status_bloc';
 import { LoadSaudaBookedStatusScreen } from './sauda_booked_status_event';
 import { OnDealerLoadSuccess, OnFailure, OnLoadSuccess, type SaudaBookedStatusState } from './sauda_booked_status_state';
+import { settle } from '../../../../tests/support/holder_probe';
+import { ok200, refusal } from '../../../../tests/support/replies';
 
-const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 
@@ -17,19 +18,15 @@ function setUp(role: number, answer: (fromDate: string) => Promise<Meta>) {
   return { bloc, states };
 }
 
-const settle = async (bloc: SaudaBookedStatusBloc) => {
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-};
-
 const CONTRACT = { saudaId: 7, saudaNumber: '4500000007', statusId: 3, totalQuantity: 12 };
 
 describe('SaudaBookedStatusBloc', () => {
   it.each<[string, number, Meta, (s: SaudaBookedStatusState | undefined) => void]>([
-    ['a dealer gets its contracts flat', 5, reply([CONTRACT]), (s) => expect((s as OnDealerLoadSuccess).list.map((c) => c.saudaNumber)).toEqual(['4500000007'])],
-    ['staff get distributors with contracts', 7, reply([{ dealer: 'Gupta Oils-Bhopal', dealerId: 502, bookedSaudaList: [CONTRACT] }]), (s) =>
+    ['a dealer gets its contracts flat', 5, ok200([CONTRACT]), (s) => expect((s as OnDealerLoadSuccess).list.map((c) => c.saudaNumber)).toEqual(['4500000007'])],
+    ['staff get distributors with contracts', 7, ok200([{ dealer: 'Gupta Oils-Bhopal', dealerId: 502, bookedSaudaList: [CONTRACT] }]), (s) =>
       expect((s as OnLoadSuccess).list.map((d) => [d.dealerId, d.bookedSaudaList?.length])).toEqual([[502, 1]])],
-    ['a distributor without its contract list fails the load', 7, reply([{ dealer: 'Gupta Oils-Bhopal' }]), (s) => expect(s).toEqual(new OnFailure("The server's reply could not be read"))],
-    ['a refusal carries its text', 9, new Meta(500, 'Booked lists are down'), (s) => expect(s).toEqual(new OnFailure('Booked lists are down'))],
+    ['a distributor without its contract list fails the load', 7, ok200([{ dealer: 'Gupta Oils-Bhopal' }]), (s) => expect(s).toEqual(new OnFailure("The server's reply could not be read"))],
+    ['a refusal carries its text', 9, refusal(500, 'Booked lists are down'), (s) => expect(s).toEqual(new OnFailure('Booked lists are down'))],
   ])('%s', async (_name, role, meta, check) => {
     const { bloc, states } = setUp(role, () => Promise.resolve(meta));
     bloc.add(new LoadSaudaBookedStatusScreen(role * 100 + 1, '2026-12-01', '2026-12-26', 0));
@@ -40,12 +37,12 @@ describe('SaudaBookedStatusBloc', () => {
   it('drops the reply of a load that a later one replaced', async () => {
     let releaseFirst: (m: Meta) => void = () => undefined;
     const { bloc, states } = setUp(5, (from) =>
-      from === '2026-12-01' ? new Promise<Meta>((resolve) => (releaseFirst = resolve)) : Promise.resolve(reply([{ ...CONTRACT, saudaNumber: 'later' }])),
+      from === '2026-12-01' ? new Promise<Meta>((resolve) => (releaseFirst = resolve)) : Promise.resolve(ok200([{ ...CONTRACT, saudaNumber: 'later' }])),
     );
     bloc.add(new LoadSaudaBookedStatusScreen(501, '2026-12-01', '2026-12-01', 0));
     bloc.add(new LoadSaudaBookedStatusScreen(501, '2026-12-02', '2026-12-20', 0));
     await settle(bloc);
-    releaseFirst(reply([{ ...CONTRACT, saudaNumber: 'earlier' }]));
+    releaseFirst(ok200([{ ...CONTRACT, saudaNumber: 'earlier' }]));
     await settle(bloc);
     const loaded = states.filter((s): s is OnDealerLoadSuccess => s instanceof OnDealerLoadSuccess);
     expect(loaded.map((s) => s.list[0]?.saudaNumber)).toEqual(['later']);
@@ -54,7 +51,7 @@ describe('SaudaBookedStatusBloc', () => {
   it('asks with the whole filter: user, range and trader', async () => {
     session.update({ sessionUserId: 901, sessionRoleId: 9 });
     const calls: unknown[][] = [];
-    const bloc = new SaudaBookedStatusBloc({ getBookedSauda: (...args) => (calls.push(args), Promise.resolve(reply([]))) });
+    const bloc = new SaudaBookedStatusBloc({ getBookedSauda: (...args) => (calls.push(args), Promise.resolve(ok200([]))) });
     bloc.add(new LoadSaudaBookedStatusScreen(901, '2026-12-01', '2026-12-20', 702));
     await settle(bloc);
     expect(calls).toEqual([[901, '2026-12-01', '2026-12-20', 702]]);

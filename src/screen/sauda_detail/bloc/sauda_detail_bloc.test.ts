@@ -1,37 +1,33 @@
 import { SAVED_UNREADABLE } from '../../../bloc/reply';
 import { describe, expect, it } from 'vitest';
 import { SaveAudioRequest } from '../../../models/requests/save_audio_request';
-import { Meta } from '../../../qxcore/model/meta';
-import { later, recordingService, statesAfter, type Answer } from '../../../../tests/support/holder_probe';
+import type { Meta } from '../../../qxcore/model/meta';
+import { type Answer, later, recordingService, settle, statesAfter } from '../../../../tests/support/holder_probe';
 import { SaudaDetailBloc, type SaudaDetailService } from './sauda_detail_bloc';
 import { LoadCustomerAudioList, LoadSaudaDetailScreen, SaveAudioList } from './sauda_detail_event';
 import { HideProgressBar, OnAudioFailure, OnFailure, OnLoadCustomerAudio, OnLoadSuccess, OnSaveSuccess, ShowProgressBar, type SaudaDetailState } from './sauda_detail_state';
+import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
-const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const UNREADABLE = "The server's reply could not be read";
 
 function setUp(answers: Partial<Record<keyof SaudaDetailService, Meta>>) {
-  const answer = (key: keyof SaudaDetailService) => () => Promise.resolve(answers[key] ?? new Meta(500, 'not asked'));
+  const answer = (key: keyof SaudaDetailService) => () => Promise.resolve(answers[key] ?? refusal(500, 'not asked'));
   const bloc = new SaudaDetailBloc({ getSauda: answer('getSauda'), getCustomerAudio: answer('getCustomerAudio'), saveAudioMapping: answer('saveAudioMapping') });
   const states: SaudaDetailState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states };
 }
 
-const settle = async (bloc: SaudaDetailBloc) => {
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-};
-
 const name = (s: SaudaDetailState) => s.constructor.name;
 
 describe('SaudaDetailBloc', () => {
   it('reads the contract; a line with a text counter-bid date fails the load', async () => {
-    const good = setUp({ getSauda: reply({ saudaId: 7, audiofileDetailIds: [71] }) });
+    const good = setUp({ getSauda: ok200({ saudaId: 7, audiofileDetailIds: [71] }) });
     good.bloc.add(new LoadSaudaDetailScreen(701, 7));
     await settle(good.bloc);
     expect((good.states.at(-1) as OnLoadSuccess).response.audiofileDetailIds).toEqual([71]);
 
-    const bad = setUp({ getSauda: reply({ saudaId: 7, saudaOrders: [{ counterBidOfferDate: '2026-01-01' }] }) });
+    const bad = setUp({ getSauda: ok200({ saudaId: 7, saudaOrders: [{ counterBidOfferDate: '2026-01-01' }] }) });
     bad.bloc.add(new LoadSaudaDetailScreen(701, 7));
     await settle(bad.bloc);
     expect(bad.states.map(name)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
@@ -39,10 +35,10 @@ describe('SaudaDetailBloc', () => {
   });
 
   it.each<[string, Meta, SaudaDetailState[]]>([
-    ['recordings', reply([{ audioFileDetailId: 71, callRecordedFileName: 'a.mp3', callDuation: 75 }]), [new ShowProgressBar(), new HideProgressBar(), new OnLoadCustomerAudio([])]],
+    ['recordings', ok200([{ audioFileDetailId: 71, callRecordedFileName: 'a.mp3', callDuation: 75 }]), [new ShowProgressBar(), new HideProgressBar(), new OnLoadCustomerAudio([])]],
     // The recordings are then unknown: the screen offers no save over them.
-    ['a refusal: the recordings\' failure', new Meta(201, 'No recordings service'), [new ShowProgressBar(), new HideProgressBar(), new OnAudioFailure('No recordings service')]],
-    ['an unreadable reply: the same', reply([{ audioFileDetailId: '71' }]), [new ShowProgressBar(), new HideProgressBar(), new OnAudioFailure(UNREADABLE)]],
+    ['a refusal: the recordings\' failure', refusal(201, 'No recordings service'), [new ShowProgressBar(), new HideProgressBar(), new OnAudioFailure('No recordings service')]],
+    ['an unreadable reply: the same', ok200([{ audioFileDetailId: '71' }]), [new ShowProgressBar(), new HideProgressBar(), new OnAudioFailure(UNREADABLE)]],
   ])('recordings: %s', async (_name, meta, expected) => {
     const { bloc, states } = setUp({ getCustomerAudio: meta });
     bloc.add(new LoadCustomerAudioList(501, 0));
@@ -54,12 +50,12 @@ describe('SaudaDetailBloc', () => {
   });
 
   it.each<[string, Meta, SaudaDetailState]>([
-    ['a text answer', reply('Saved'), new OnSaveSuccess('Saved')],
-    ['a 200 whose answer is not a text is still a success', reply({ id: 3 }), new OnSaveSuccess('')],
-    ['a refusal', new Meta(201, 'Invalid image name'), new OnFailure('Invalid image name')],
-    ['a 502 page: its status\'s words', new Meta(502, '<html><body>Bad Gateway</body></html>'), new OnFailure('Bad Gateway')],
+    ['a text answer', ok200('Saved'), new OnSaveSuccess('Saved')],
+    ['a 200 whose answer is not a text is still a success', ok200({ id: 3 }), new OnSaveSuccess('')],
+    ['a refusal', refusal(201, 'Invalid image name'), new OnFailure('Invalid image name')],
+    ['a 502 page: its status\'s words', markup(502, '<html><body>Bad Gateway</body></html>'), new OnFailure('Bad Gateway')],
     // Answered 200 the mapping is stored: a reply that does not read says so, and the save stands.
-    ['a 200 that is no JSON is saved, its reply unread', new Meta(200, 'not json'), new OnSaveSuccess(SAVED_UNREADABLE)],
+    ['a 200 that is no JSON is saved, its reply unread', unreadable200(), new OnSaveSuccess(SAVED_UNREADABLE)],
   ])('save: %s', async (_name, meta, expected) => {
     const { bloc, states } = setUp({ saveAudioMapping: meta });
     bloc.add(new SaveAudioList(new SaveAudioRequest({ saudaId: 7 })));
@@ -70,13 +66,13 @@ describe('SaudaDetailBloc', () => {
 
 describe('SaudaDetailBloc, what it asks and overlapping asks', () => {
   const run = async (answer: Answer, ...events: Array<LoadSaudaDetailScreen | LoadCustomerAudioList | SaveAudioList>) => {
-    const { service, calls } = recordingService(['getSauda', 'getCustomerAudio', 'saveAudioMapping'], answer);
-    const states = await statesAfter(new SaudaDetailBloc(service as unknown as SaudaDetailService), events);
+    const { service, calls, repliesIn } = recordingService<SaudaDetailService>(['getSauda', 'getCustomerAudio', 'saveAudioMapping'], answer);
+    const states = await statesAfter(new SaudaDetailBloc(service), events, repliesIn);
     return { states, calls };
   };
 
   it('asks the contract for the user, the recordings for the dealer and broker', async () => {
-    const { calls } = await run(async () => reply([]), new LoadSaudaDetailScreen(701, 7), new LoadCustomerAudioList(501, 9));
+    const { calls } = await run(async () => ok200([]), new LoadSaudaDetailScreen(701, 7), new LoadCustomerAudioList(501, 9));
     expect(calls).toEqual([
       ['getSauda', 701, 7],
       ['getCustomerAudio', 501, 9],
@@ -85,8 +81,8 @@ describe('SaudaDetailBloc, what it asks and overlapping asks', () => {
 
   // The older reply comes last: only the newer one's data is shown.
   it.each([
-    { load: 'the contract', event: (n: number) => new LoadSaudaDetailScreen(701, n), answer: (n: number) => reply({ saudaId: n }), shown: (s: SaudaDetailState) => (s instanceof OnLoadSuccess ? s.response.saudaId : undefined) },
-    { load: 'the recordings', event: (n: number) => new LoadCustomerAudioList(501, n), answer: (n: number) => reply([{ audioFileDetailId: n }]), shown: (s: SaudaDetailState) => (s instanceof OnLoadCustomerAudio ? s.list[0]?.audioFileDetailId : undefined) },
+    { load: 'the contract', event: (n: number) => new LoadSaudaDetailScreen(701, n), answer: (n: number) => ok200({ saudaId: n }), shown: (s: SaudaDetailState) => (s instanceof OnLoadSuccess ? s.response.saudaId : undefined) },
+    { load: 'the recordings', event: (n: number) => new LoadCustomerAudioList(501, n), answer: (n: number) => ok200([{ audioFileDetailId: n }]), shown: (s: SaudaDetailState) => (s instanceof OnLoadCustomerAudio ? s.list[0]?.audioFileDetailId : undefined) },
   ])('a reload replaces $load still out', async ({ event, answer, shown }) => {
     const { states } = await run(later((call) => (call === 1 ? 10 : 1), answer), event(1), event(2));
     expect(states.map(shown).filter((v) => v !== undefined)).toEqual([2]);
@@ -94,14 +90,14 @@ describe('SaudaDetailBloc, what it asks and overlapping asks', () => {
 
   it('a second save while one is out sends nothing, and the back key waits', async () => {
     let answer: (meta: Meta) => void = () => undefined;
-    const { service, calls } = recordingService(['getSauda', 'getCustomerAudio', 'saveAudioMapping'], () => new Promise((r) => (answer = r)));
-    const bloc = new SaudaDetailBloc(service as unknown as SaudaDetailService);
+    const { service, calls } = recordingService<SaudaDetailService>(['getSauda', 'getCustomerAudio', 'saveAudioMapping'], () => new Promise((r) => (answer = r)));
+    const bloc = new SaudaDetailBloc(service);
     bloc.add(new SaveAudioList(new SaveAudioRequest({ saudaId: 7 })));
     bloc.add(new SaveAudioList(new SaveAudioRequest({ saudaId: 7 })));
     await new Promise((r) => setTimeout(r, 0));
     expect([calls.length, bloc.saving]).toEqual([1, 1]);
-    answer(reply('Saved'));
-    await new Promise((r) => setTimeout(r, 5));
+    answer(ok200('Saved'));
+    await bloc.whenIdle();
     expect(bloc.saving).toBe(0);
   });
 });

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { LiftedSku, LiftingDetails, SaudaDetailResponse, SaudaOrderDetail } from '../../../models/sauda_detail_response';
-import { Meta } from '../../../qxcore/model/meta';
 import { recordingService, statesAfter, type Answer } from '../../../../tests/support/holder_probe';
 import { SaudaDetailViewBloc, type SaudaDetailViewService } from './sauda_detail_view_bloc';
 import { LoadSaudaDetailViewScreen } from './sauda_detail_view_event';
 import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar } from './sauda_detail_view_state';
+import { markup, ok200, refusal } from '../../../../tests/support/replies';
 
-const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 
 // A part-lifted contract of one line, as the back end sends it.
 const LINE = { skuId: 11, skuName: 'Groundnut Oil 15 L Tin', bidQuantity: 1.75, bidQuantityCases: 116.67, bidPrice: 215839.5, bidPricePerCase: 1850, plantName: 'Rajkot Plant' };
@@ -43,9 +42,9 @@ const READ = new SaudaDetailResponse({
 });
 
 async function run(answer: Answer) {
-  const { service, calls } = recordingService(['getSaudaOrderDetail'], answer);
+  const { service, calls, repliesIn } = recordingService<SaudaDetailViewService>(['getSaudaOrderDetail'], answer);
   // The event names the user and the order; only the order is sent.
-  const states = await statesAfter(new SaudaDetailViewBloc(service as unknown as SaudaDetailViewService), [new LoadSaudaDetailViewScreen(501, 5001)]);
+  const states = await statesAfter(new SaudaDetailViewBloc(service), [new LoadSaudaDetailViewScreen(501, 5001)], repliesIn);
   return { states, calls };
 }
 
@@ -54,14 +53,14 @@ const hide = new HideProgressBar();
 
 describe('SaudaDetailViewBloc', () => {
   it.each([
-    { name: 'a contract: its record, the overlay gone first', answer: reply(CONTRACT), end: new OnLoadSuccess(READ) },
-    { name: 'a contract without lifting details or lines', answer: reply({ saudaId: 1, liftingDetails: null }), end: new OnLoadSuccess(new SaudaDetailResponse({ saudaId: 1, audiofileDetailIds: [], imagePaths: [] })) },
-    { name: 'another status: its text', answer: new Meta(500, 'Sauda not found'), end: new OnFailure('Sauda not found') },
-    { name: 'offline (102)', answer: new Meta(102, 'Please check your network connection'), end: new OnFailure('Please check your network connection') },
-    { name: 'a "response" that is a list', answer: reply([CONTRACT]), end: new OnFailure(UNREADABLE_REPLY) },
-    { name: 'a line with a quantity given as text', answer: reply({ ...CONTRACT, saudaOrders: [{ ...LINE, bidQuantity: '1.75' }] }), end: new OnFailure(UNREADABLE_REPLY) },
-    { name: 'a body that is not JSON', answer: new Meta(200, '<html>'), end: new OnFailure(UNREADABLE_REPLY) },
-    { name: 'a null "response"', answer: reply(null), end: new OnFailure(UNREADABLE_REPLY) },
+    { name: 'a contract: its record, the overlay gone first', answer: ok200(CONTRACT), end: new OnLoadSuccess(READ) },
+    { name: 'a contract without lifting details or lines', answer: ok200({ saudaId: 1, liftingDetails: null }), end: new OnLoadSuccess(new SaudaDetailResponse({ saudaId: 1, audiofileDetailIds: [], imagePaths: [] })) },
+    { name: 'another status: its text', answer: refusal(500, 'Sauda not found'), end: new OnFailure('Sauda not found') },
+    { name: 'offline (102)', answer: refusal(102, 'Please check your network connection'), end: new OnFailure('Please check your network connection') },
+    { name: 'a "response" that is a list', answer: ok200([CONTRACT]), end: new OnFailure(UNREADABLE_REPLY) },
+    { name: 'a line with a quantity given as text', answer: ok200({ ...CONTRACT, saudaOrders: [{ ...LINE, bidQuantity: '1.75' }] }), end: new OnFailure(UNREADABLE_REPLY) },
+    { name: 'a body that is not JSON', answer: markup(200, '<html>'), end: new OnFailure(UNREADABLE_REPLY) },
+    { name: 'a null "response"', answer: ok200(null), end: new OnFailure(UNREADABLE_REPLY) },
   ])('$name', async ({ answer, end }) => {
     const { states, calls } = await run(async () => answer);
     expect(calls).toEqual([['getSaudaOrderDetail', 5001]]);

@@ -6,7 +6,7 @@ import { DistributorList } from '../../../models/dealer_response';
 import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response';
 import { LimitEnhancementHistory } from '../../../models/limit_enhancement_history';
 import { LimitEnhancementRequest } from '../../../models/requests/limit_enhancement_request';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../../utils/session';
 import { ALL_STATE_TRADERS, SaudaLimitEnhancementBloc, type SaudaLimitEnhancementService } from './sauda_limit_enhancement_bloc';
 import {
@@ -36,8 +36,9 @@ import {
   ShowProgressBar,
   type SaudaLimitEnhancementState,
 } from './sauda_limit_enhancement_state';
+import { drain, fakeEach, tracking } from '../../../../tests/support/holder_probe';
+import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
-const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const tick = () => new Promise((r) => setTimeout(r, 0));
 type Method = keyof SaudaLimitEnhancementService;
 
@@ -45,14 +46,16 @@ const NAMES: Method[] = ['getSalesOrganization', 'getDistributionChannel', 'getV
 
 function holder(answer: (name: Method) => Promise<Meta>) {
   const calls: Array<[Method, unknown[]]> = [];
-  const fake = (name: Method) => (...args: unknown[]) => {
-    calls.push([name, args]);
-    return answer(name);
-  };
-  const bloc = new SaudaLimitEnhancementBloc(Object.fromEntries(NAMES.map((n) => [n, fake(n)])) as unknown as SaudaLimitEnhancementService);
+  const { answer: tracked, repliesIn } = tracking(answer);
+  const bloc = new SaudaLimitEnhancementBloc(
+    fakeEach<SaudaLimitEnhancementService>(NAMES, (name) => (...args: unknown[]) => {
+      calls.push([name, args]);
+      return tracked(name);
+    }),
+  );
   const states: SaudaLimitEnhancementState[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { bloc, states, calls };
+  return { bloc, states, calls, repliesIn };
 }
 
 async function run(method: Method, meta: Meta, event: SaudaLimitEnhancementEvent) {
@@ -86,8 +89,8 @@ const ROWS: Array<{ name: string; event: SaudaLimitEnhancementEvent; method: Met
 describe('SaudaLimitEnhancementBloc', () => {
   describe.each(ROWS)('$name', (row) => {
     it.each([
-      ['200', reply(row.ok), row.success],
-      ['201', new Meta(201, 'This distributor is not yours'), (row.failure ?? ((text: string) => new OnFailure(text)))('This distributor is not yours')],
+      ['200', ok200(row.ok), row.success],
+      ['201', refusal(201, 'This distributor is not yours'), (row.failure ?? ((text: string) => new OnFailure(text)))('This distributor is not yours')],
     ])('answered %s', async (_, meta, last) => {
       session.update({ sessionUserId: 901, sessionRoleId: 9 });
       const { states, calls } = await run(row.method, meta, row.event);
@@ -97,28 +100,28 @@ describe('SaudaLimitEnhancementBloc', () => {
   });
 
   it.each(ROWS.filter((r) => r.method !== 'saveLimitEnhancement'))('$name: a reply that does not read gives the app\'s own words', async (row) => {
-    const { states } = await run(row.method, new Meta(200, 'not json'), row.event);
+    const { states } = await run(row.method, unreadable200(), row.event);
     expect(states.at(-1)).toEqual((row.failure ?? ((text: string) => new OnFailure(text)))(UNREADABLE_REPLY));
   });
 
   it.each([null, 'LE-301', 301.5, 'not json'])('a request answered 200 with %s is raised all the same', async (response) => {
-    const meta = response === 'not json' ? new Meta(200, 'not json') : reply(response);
+    const meta = response === 'not json' ? unreadable200() : ok200(response);
     const { states } = await run('saveLimitEnhancement', meta, new SaveLimitEnhancement(request));
     expect(states.at(-1)).toEqual(new OnSaveLimitEnhancement(null));
   });
 
   it.each([
-    ['a 200', reply(301), new OnSaveLimitEnhancement(301)],
-    ['a refusal', new Meta(500, 'A request is already pending'), new OnFailure('A request is already pending')],
-    ['markup (a gateway page)', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
-    ['a 200 that does not read', new Meta(200, 'not json'), new OnSaveLimitEnhancement(null)],
+    ['a 200', ok200(301), new OnSaveLimitEnhancement(301)],
+    ['a refusal', refusal(500, 'A request is already pending'), new OnFailure('A request is already pending')],
+    ['markup (a gateway page)', markup(), new OnFailure('Bad Gateway')],
+    ['a 200 that does not read', unreadable200(), new OnSaveLimitEnhancement(null)],
   ])('a request answered with %s', async (_, meta, last) => {
     const { states } = await run('saveLimitEnhancement', meta, new SaveLimitEnhancement(request));
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
   });
 
   it('a history entry without requests keeps its list absent', async () => {
-    const { states } = await run('getLimitEnhancementHistory', reply([{ dealerId: 501, dealerName: 'Shree' }]), new LoadSaudaLimitEnhancementHistoryScreen(701, 701));
+    const { states } = await run('getLimitEnhancementHistory', ok200([{ dealerId: 501, dealerName: 'Shree' }]), new LoadSaudaLimitEnhancementHistoryScreen(701, 701));
     expect((states.at(-1) as OnLoadHistorySuccess).response[0]?.saudahistory).toBeUndefined();
   });
 
@@ -141,13 +144,13 @@ describe('SaudaLimitEnhancementBloc', () => {
   it.each(ROWS.filter((r) => r.method in STALE && r.name !== 'distributors, trader 31'))('$name: a reply to the earlier ask is dropped', async (row) => {
     session.update({ sessionUserId: 901, sessionRoleId: 9 });
     let n = 0;
-    const { bloc, states } = holder((name) => {
+    const { bloc, states, repliesIn } = holder((name) => {
       const first = name === row.method && n++ === 0;
-      return new Promise((resolve) => setTimeout(() => resolve(reply(first ? STALE[row.method] : row.ok)), first ? 10 : 1));
+      return new Promise((resolve) => setTimeout(() => resolve(ok200(first ? STALE[row.method] : row.ok)), first ? 10 : 1));
     });
     bloc.add(row.event);
     bloc.add(row.event);
-    await new Promise((r) => setTimeout(r, 25));
+    await drain(bloc, repliesIn);
     expect(states.filter((s) => s.constructor === row.success.constructor)).toEqual([row.success]);
   });
 
@@ -171,7 +174,7 @@ describe('SaudaLimitEnhancementBloc', () => {
     bloc.add(event);
     bloc.add(by);
     await tick();
-    for (const [name, resolve] of pending) if (name === method) resolve(reply(method === 'getDealerSaudaDetails' ? { totalSaudaLimit: 500 } : [{ id: 7 }]));
+    for (const [name, resolve] of pending) if (name === method) resolve(ok200(method === 'getDealerSaudaDetails' ? { totalSaudaLimit: 500 } : [{ id: 7 }]));
     await tick();
     expect(states.some((s) => s instanceof state)).toBe(false);
   });

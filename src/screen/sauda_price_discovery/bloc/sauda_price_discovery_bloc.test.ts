@@ -1,26 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { SAVED_UNREADABLE, UNREADABLE_REPLY } from '../../../bloc/reply';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { PriceDiscoveryRequest } from '../../../models/requests/price_discovery_request';
 import { SaudaPriceDiscoveryBloc, type SaudaPriceDiscoveryService } from './sauda_price_discovery_bloc';
-import { LoadOilType, LoadSKUDetails, LoadSaudaPriceDiscoveryScreen, SavePriceDiscovery, type SaudaPriceDiscoveryEvent } from './sauda_price_discovery_event';
-import { OnFailure, OnLoadSKUDetails, OnLoadSuccess, OnSavePriceDiscovery, type SaudaPriceDiscoveryState } from './sauda_price_discovery_state';
+import { LoadOilType, LoadSKUDetails, LoadSaudaPriceDiscoveryScreen, SavePriceDiscovery } from './sauda_price_discovery_event';
+import { HideProgressBar, OnFailure, OnLoadSKUDetails, OnLoadSuccess, OnSavePriceDiscovery, ShowProgressBar, type SaudaPriceDiscoveryState } from './sauda_price_discovery_state';
+import { settle } from '../../../../tests/support/holder_probe';
+import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
-const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
 function setUp(replies: Partial<Record<keyof SaudaPriceDiscoveryService, Meta>>, hold?: Promise<void>) {
   const calls: string[] = [];
   const answer = (name: keyof SaudaPriceDiscoveryService) => async (): Promise<Meta> => {
     calls.push(name);
     if (hold) await hold;
-    return replies[name] ?? reply([]);
+    return replies[name] ?? ok200([]);
   };
   const service: SaudaPriceDiscoveryService = {
     getOilTypeListByLoginId: answer('getOilTypeListByLoginId'),
     getCompetitorList: answer('getCompetitorList'),
     getSkuByOilType: async (oilTypeId: number) => {
       calls.push(`getSkuByOilType(${oilTypeId})`);
-      return reply([{ skuId: oilTypeId * 100, skuName: `SKU of ${oilTypeId}` }]);
+      return ok200([{ skuId: oilTypeId * 100, skuName: `SKU of ${oilTypeId}` }]);
     },
     savePriceDiscovery: answer('savePriceDiscovery'),
   };
@@ -30,34 +31,27 @@ function setUp(replies: Partial<Record<keyof SaudaPriceDiscoveryService, Meta>>,
   return { bloc, states, calls };
 }
 
-async function settle(bloc: SaudaPriceDiscoveryBloc, ...events: SaudaPriceDiscoveryEvent[]): Promise<void> {
-  for (const e of events) bloc.add(e);
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
-const kinds = (states: SaudaPriceDiscoveryState[]): string[] => states.map((s) => s.constructor.name);
 const save = new SavePriceDiscovery(new PriceDiscoveryRequest({ competitorAnalysisList: [] }));
 
 describe('SaudaPriceDiscoveryBloc', () => {
   it.each<[string, Meta, SaudaPriceDiscoveryState]>([
-    ['a text', reply('Saved successfully'), new OnSavePriceDiscovery('Saved successfully')],
-    ['null: still saved', reply(null), new OnSavePriceDiscovery('')],
-    ['a number: still saved', reply(12), new OnSavePriceDiscovery('')],
-    ['a refusal', new Meta(500, 'Internal Server Error'), new OnFailure('Internal Server Error')],
-    ['markup from a gateway', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
+    ['a text', ok200('Saved successfully'), new OnSavePriceDiscovery('Saved successfully')],
+    ['null: still saved', ok200(null), new OnSavePriceDiscovery('')],
+    ['a number: still saved', ok200(12), new OnSavePriceDiscovery('')],
+    ['a refusal', refusal(500, 'Internal Server Error'), new OnFailure('Internal Server Error')],
+    ['markup from a gateway', markup(), new OnFailure('Bad Gateway')],
     // Answered 200 the report is stored, whatever its body: the reply says it could not be read.
-    ['an unreadable body', new Meta(200, 'not json'), new OnSavePriceDiscovery(SAVED_UNREADABLE)],
-    ['markup under a 200', new Meta(200, '<html>'), new OnSavePriceDiscovery(SAVED_UNREADABLE)],
+    ['an unreadable body', unreadable200(), new OnSavePriceDiscovery(SAVED_UNREADABLE)],
+    ['markup under a 200', markup(200, '<html>'), new OnSavePriceDiscovery(SAVED_UNREADABLE)],
   ])('a save answered with %s', async (_name, meta, outcome) => {
     const { bloc, states } = setUp({ savePriceDiscovery: meta });
     await settle(bloc, save);
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', outcome.constructor.name]);
-    expect(states[2]).toEqual(outcome);
+    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), outcome]);
   });
 
   it('sends one report while a second Submit arrives during the first', async () => {
     let release = () => {};
-    const { bloc, calls } = setUp({ savePriceDiscovery: reply('ok') }, new Promise((r) => (release = r)));
+    const { bloc, calls } = setUp({ savePriceDiscovery: ok200('ok') }, new Promise((r) => (release = r)));
     bloc.add(save);
     bloc.add(save);
     release();
@@ -80,12 +74,12 @@ describe('SaudaPriceDiscoveryBloc', () => {
     { name: 'the first oil type answers first', release: [1, 2, 3] },
   ])('a card\'s new oil type replaces its SKU load, another card\'s goes on ($name)', async ({ release }) => {
     const gates = new Map<number, () => void>();
-    const none = () => Promise.resolve(reply([]));
+    const none = () => Promise.resolve(ok200([]));
     const bloc = new SaudaPriceDiscoveryBloc({
       getOilTypeListByLoginId: none,
       getCompetitorList: none,
       savePriceDiscovery: none,
-      getSkuByOilType: (oilTypeId: number) => new Promise<Meta>((resolve) => gates.set(oilTypeId, () => resolve(reply([{ skuId: oilTypeId * 100, skuName: `SKU of ${oilTypeId}` }])))),
+      getSkuByOilType: (oilTypeId: number) => new Promise<Meta>((resolve) => gates.set(oilTypeId, () => resolve(ok200([{ skuId: oilTypeId * 100, skuName: `SKU of ${oilTypeId}` }])))),
     });
     const answers: string[] = [];
     bloc.subscribe((s) => s instanceof OnLoadSKUDetails && answers.push(`${s.cardId}:${s.oilTypeId}`));
@@ -107,10 +101,10 @@ describe('SaudaPriceDiscoveryBloc', () => {
       return Promise.resolve(meta);
     };
     const bloc = new SaudaPriceDiscoveryBloc({
-      getOilTypeListByLoginId: record('getOilTypeListByLoginId', reply([])),
-      getCompetitorList: record('getCompetitorList', reply([])),
-      getSkuByOilType: record('getSkuByOilType', new Meta(500, 'SKUs are down')),
-      savePriceDiscovery: record('savePriceDiscovery', reply('')),
+      getOilTypeListByLoginId: record('getOilTypeListByLoginId', ok200([])),
+      getCompetitorList: record('getCompetitorList', ok200([])),
+      getSkuByOilType: record('getSkuByOilType', refusal(500, 'SKUs are down')),
+      savePriceDiscovery: record('savePriceDiscovery', ok200('')),
     });
     const states: SaudaPriceDiscoveryState[] = [];
     bloc.subscribe((s) => states.push(s));
@@ -120,10 +114,10 @@ describe('SaudaPriceDiscoveryBloc', () => {
   });
 
   it('reads the competitors, and a competitor that does not read fails the whole list', async () => {
-    const good = setUp({ getCompetitorList: reply([{ competitorId: 1, name: 'Sunrise Oils', state: 'Gujarat' }]) });
+    const good = setUp({ getCompetitorList: ok200([{ competitorId: 1, name: 'Sunrise Oils', state: 'Gujarat' }]) });
     await settle(good.bloc, new LoadSaudaPriceDiscoveryScreen(701));
     expect((good.states.at(-1) as OnLoadSuccess).competitors.map((c) => c.name)).toEqual(['Sunrise Oils']);
-    const bad = setUp({ getCompetitorList: reply([{ competitorId: 'one' }]) });
+    const bad = setUp({ getCompetitorList: ok200([{ competitorId: 'one' }]) });
     await settle(bad.bloc, new LoadSaudaPriceDiscoveryScreen(701));
     expect(bad.states.at(-1)).toEqual(new OnFailure(UNREADABLE_REPLY));
   });

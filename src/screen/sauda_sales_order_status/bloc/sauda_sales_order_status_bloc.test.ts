@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
 import { dealerPeriod } from '../dealer_period';
 import { SaudaSalesOrderStatusBloc } from './sauda_sales_order_status_bloc';
 import { LoadSaudaSalesOrderStatusScreen } from './sauda_sales_order_status_event';
 import { OnFailure, OnLoadDealerSuccess, OnLoadSuccess, type SaudaSalesOrderStatusState } from './sauda_sales_order_status_state';
+import { nextTurn, settle } from '../../../../tests/support/holder_probe';
+import { ok200, refusal } from '../../../../tests/support/replies';
 
-const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 
@@ -27,17 +28,13 @@ function setUp(role: number, answer: (statusId: number) => Meta) {
   return { bloc, states, calls };
 }
 
-const settle = async (bloc: SaudaSalesOrderStatusBloc) => {
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-};
-
 describe('SaudaSalesOrderStatusBloc', () => {
   it('counts a dealer\'s 100 days on the local calendar, across a month end', () => {
     expect(dealerPeriod(new Date(2026, 2, 10, 0, 30))).toEqual({ fromDate: '2025-11-30', toDate: '2026-03-10' });
   });
 
   it('a dealer asks its period, and each reply names its tab by the status asked', async () => {
-    const { bloc, states, calls } = setUp(5, (statusId) => reply([{ liftingRequestId: statusId * 10, liftingRequestNumber: `LR${statusId}` }]));
+    const { bloc, states, calls } = setUp(5, (statusId) => ok200([{ liftingRequestId: statusId * 10, liftingRequestNumber: `LR${statusId}` }]));
     bloc.add(new LoadSaudaSalesOrderStatusScreen(501, 0, 2));
     bloc.add(new LoadSaudaSalesOrderStatusScreen(501, 0, 1));
     await settle(bloc);
@@ -50,9 +47,9 @@ describe('SaudaSalesOrderStatusBloc', () => {
   });
 
   it.each<[string, Meta, SaudaSalesOrderStatusState]>([
-    ['a staff list', reply([{ dealerId: 502, dealer: 'Gupta Oils', totalLiftingCount: 3 }]), new OnLoadSuccess([], 2)],
-    ['a refusal', new Meta(500, 'Lifting lists are down'), new OnFailure('Lifting lists are down', 2, 701)],
-    ['a count with a fraction', reply([{ dealerId: 502, totalLiftingCount: 1.5 }]), new OnFailure("The server's reply could not be read", 2, 701)],
+    ['a staff list', ok200([{ dealerId: 502, dealer: 'Gupta Oils', totalLiftingCount: 3 }]), new OnLoadSuccess([], 2)],
+    ['a refusal', refusal(500, 'Lifting lists are down'), new OnFailure('Lifting lists are down', 2, 701)],
+    ['a count with a fraction', ok200([{ dealerId: 502, totalLiftingCount: 1.5 }]), new OnFailure("The server's reply could not be read", 2, 701)],
   ])('staff: %s', async (_name, meta, outcome) => {
     const { bloc, states, calls } = setUp(7, () => meta);
     bloc.add(new LoadSaudaSalesOrderStatusScreen(701, 701, 2));
@@ -70,7 +67,7 @@ describe('SaudaSalesOrderStatusBloc', () => {
       session.update({ sessionUserId: 901, sessionRoleId: 9 });
       const bloc = new SaudaSalesOrderStatusBloc({
         getLiftingRequestList: (_user: number, bdoId: number, statusId: number) =>
-          new Promise<Meta>((resolve) => gates.set(`${bdoId}/${statusId}`, () => resolve(reply([{ dealerId: bdoId * 10 + statusId, dealer: `D${bdoId}/${statusId}`, totalLiftingCount: 1 }])))),
+          new Promise<Meta>((resolve) => gates.set(`${bdoId}/${statusId}`, () => resolve(ok200([{ dealerId: bdoId * 10 + statusId, dealer: `D${bdoId}/${statusId}`, totalLiftingCount: 1 }])))),
       });
       const shown: string[] = [];
       bloc.subscribe((s) => {
@@ -87,8 +84,7 @@ describe('SaudaSalesOrderStatusBloc', () => {
       expect(t.bloc.running).toBe(2);
       for (const key of release) {
         t.open(key);
-        await settle(t.bloc);
-        await new Promise((r) => setTimeout(r, 0));
+        await nextTurn();
       }
       expect(t.shown).toEqual(shown);
     });

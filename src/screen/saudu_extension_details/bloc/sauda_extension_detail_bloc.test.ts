@@ -5,12 +5,12 @@ import { DistributorList } from '../../../models/dealer_response';
 import { OilType } from '../../../models/oiltype_response';
 import { SaudaExtensionRequest } from '../../../models/requests/sauda_extension_request';
 import { SaudaExtension } from '../../../models/sauda_extension_response';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { ALL_DISTRIBUTORS, ALL_OIL_TYPES, ALL_STATE_TRADERS, SaudaExtensionDetailBloc, type SaudaExtensionDetailService } from './sauda_extension_detail_bloc';
 import { LoadBdo, LoadNewSaudaExtensionScreen, LoadOilType, LoadSaudaExtensionDetailScreen, SaveSaudaExtension, type SaudaExtensionDetailEvent } from './sauda_extension_detail_event';
 import { HideProgressBar, OnContractsFailure, OnDistributorsFailure, OnFailure, OnLoadBDO, OnLoadNewSaudaSuccess, OnLoadOilType, OnLoadSuccess, OnSaveSuccess, ShowProgressBar, type SaudaExtensionDetailState } from './sauda_extension_detail_state';
+import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
-const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const tick = () => new Promise((r) => setTimeout(r, 0));
 type Method = keyof SaudaExtensionDetailService;
 
@@ -103,9 +103,9 @@ const ROWS: Row[] = [
 describe('SaudaExtensionDetailBloc', () => {
   describe.each(ROWS)('$name', (row) => {
     it.each([
-      ['200', reply(row.ok), row.success],
-      ['201', new Meta(201, 'Sauda 45 can be extended by at most 5 days'), failureOf(row, 'Sauda 45 can be extended by at most 5 days')],
-      ['a reply that does not read', new Meta(200, '{"response": {"id": "x"}}'), row.unreadable ?? failureOf(row, UNREADABLE_REPLY)],
+      ['200', ok200(row.ok), row.success],
+      ['201', refusal(201, 'Sauda 45 can be extended by at most 5 days'), failureOf(row, 'Sauda 45 can be extended by at most 5 days')],
+      ['a reply that does not read', unreadable200('{"response": {"id": "x"}}'), row.unreadable ?? failureOf(row, UNREADABLE_REPLY)],
     ])('answered %s', async (_, meta, last) => {
       const { bloc, states, calls } = setUp({ [row.method]: [{ meta }] });
       bloc.add(row.event);
@@ -118,7 +118,7 @@ describe('SaudaExtensionDetailBloc', () => {
   it('a trader\'s distributors replaced while in flight: only the later list arrives', async () => {
     let release = () => {};
     const hold = new Promise<void>((r) => (release = r));
-    const { bloc, states } = setUp({ getDealerByUserIdList: [{ meta: reply([{ id: 1 }]), hold }, { meta: reply([{ id: 2 }]) }] });
+    const { bloc, states } = setUp({ getDealerByUserIdList: [{ meta: ok200([{ id: 1 }]), hold }, { meta: ok200([{ id: 2 }]) }] });
     bloc.add(new LoadNewSaudaExtensionScreen(901, 701));
     bloc.add(new LoadNewSaudaExtensionScreen(901, 702));
     await tick();
@@ -129,10 +129,10 @@ describe('SaudaExtensionDetailBloc', () => {
   });
 
   it.each([
-    ['a 200', reply('Extension requested'), OnSaveSuccess.instance],
-    ['a refusal', new Meta(500, 'Sauda 45 is closed'), new OnFailure('Sauda 45 is closed')],
-    ['markup (a gateway page)', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
-    ['a 200 that does not read', new Meta(200, 'not json'), OnSaveSuccess.instance],
+    ['a 200', ok200('Extension requested'), OnSaveSuccess.instance],
+    ['a refusal', refusal(500, 'Sauda 45 is closed'), new OnFailure('Sauda 45 is closed')],
+    ['markup (a gateway page)', markup(), new OnFailure('Bad Gateway')],
+    ['a 200 that does not read', unreadable200(), OnSaveSuccess.instance],
   ])('a request answered with %s', async (_, meta, last) => {
     const { bloc, states } = setUp({ saveSaudaExtension: [{ meta }] });
     bloc.add(new SaveSaudaExtension(request));
@@ -143,7 +143,7 @@ describe('SaudaExtensionDetailBloc', () => {
   it('a second request while one is in flight is not sent', async () => {
     let release = () => {};
     const hold = new Promise<void>((r) => (release = r));
-    const { bloc, calls } = setUp({ saveSaudaExtension: [{ meta: reply('ok'), hold }] });
+    const { bloc, calls } = setUp({ saveSaudaExtension: [{ meta: ok200('ok'), hold }] });
     bloc.add(new SaveSaudaExtension(request));
     bloc.add(new SaveSaudaExtension(request));
     release();

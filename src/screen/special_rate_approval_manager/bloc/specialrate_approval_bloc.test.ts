@@ -5,7 +5,7 @@ import { BdoList } from '../../../models/bdo_list_response';
 import { SpecialRateList } from '../../../models/card_special_rate';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { SpecialRateManagerRequest } from '../../../models/requests/special_rate_request';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../../utils/session';
 import { SpecialRateApprovalManagerBloc, type SpecialRateApprovalManagerService } from './specialrate_approval_bloc';
 import {
@@ -31,19 +31,22 @@ import {
   ShowProgressBar,
   type SpecialRateApprovalManagerState,
 } from './specialrate_approval_state';
+import { fakeEach } from '../../../../tests/support/holder_probe';
+import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
+import { aNamed } from '../../../../tests/support/records';
 
-const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const tick = () => new Promise((r) => setTimeout(r, 0));
 type Method = keyof SpecialRateApprovalManagerService;
 const METHODS: Method[] = ['getBDOListForTp', 'getSpecialRateApprovalListManager', 'getSalesOrganization', 'getDistributionChannel', 'getVertical', 'saveSpecialRateApproval'];
 
 function holder(answer: (name: Method, args: unknown[]) => Promise<Meta>) {
   const calls: Array<[Method, unknown[]]> = [];
-  const fake = (name: Method) => (...args: unknown[]) => {
-    calls.push([name, args]);
-    return answer(name, args);
-  };
-  const bloc = new SpecialRateApprovalManagerBloc(Object.fromEntries(METHODS.map((n) => [n, fake(n)])) as unknown as SpecialRateApprovalManagerService);
+  const bloc = new SpecialRateApprovalManagerBloc(
+    fakeEach<SpecialRateApprovalManagerService>(METHODS, (name) => (...args: unknown[]) => {
+      calls.push([name, args]);
+      return answer(name, args);
+    }),
+  );
   const states: SpecialRateApprovalManagerState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, calls };
@@ -62,7 +65,7 @@ const listEvent = (staffId: number, organisation = 1) => new LoadSpecialRateAppr
 afterEach(() => session.update(INITIAL_SESSION));
 
 const ROWS: Array<{ name: string; event: SpecialRateApprovalManagerEvent; method: Method; args: unknown[]; ok: unknown; success: SpecialRateApprovalManagerState; refused?: SpecialRateApprovalManagerState[]; failure?: (text: string) => SpecialRateApprovalManagerState }> = [
-  { name: 'staff: the session user', event: new LoadBdoList(5), method: 'getBDOListForTp', args: [901], ok: [{ id: 701, name: 'Priya Nair' }], success: new OnLoadBdoList([BdoList.fromJson({ id: 701, name: 'Priya Nair' })]) },
+  { name: 'staff: the session user', event: new LoadBdoList(5), method: 'getBDOListForTp', args: [901], ok: [aNamed()], success: new OnLoadBdoList([BdoList.fromJson(aNamed())]) },
   {
     name: 'rows: organisation, channel and division not sent; a refusal is a list failure',
     event: listEvent(701),
@@ -82,7 +85,7 @@ describe('SpecialRateApprovalManagerBloc', () => {
   describe.each(ROWS)('$name', (row) => {
     it.each(['200', '201'])('answered %s', async (status) => {
       session.update({ sessionUserId: 901, sessionRoleId: 9 });
-      const meta = status === '200' ? reply(row.ok) : new Meta(201, 'Not allowed to act for this BDOId');
+      const meta = status === '200' ? ok200(row.ok) : refusal(201, 'Not allowed to act for this BDOId');
       const { states, calls } = await run(meta, row.event);
       expect(calls).toEqual([[row.method, row.args]]);
       const refused = row.refused ?? [new ShowProgressBar(), new HideProgressBar(), row.failure?.('Not allowed to act for this BDOId') ?? new OnFailure('Not allowed to act for this BDOId')];
@@ -91,13 +94,13 @@ describe('SpecialRateApprovalManagerBloc', () => {
   });
 
   it.each(ROWS.filter((r) => r.method !== 'saveSpecialRateApproval'))('$name: a reply that does not read fails', async (row) => {
-    const { states } = await run(new Meta(200, '{"response": [{"id": "x", "specialRateId": "x"}]}'), row.event);
+    const { states } = await run(unreadable200('{"response": [{"id": "x", "specialRateId": "x"}]}'), row.event);
     const failure = row.method === 'getSpecialRateApprovalListManager' ? new OnListFailure(UNREADABLE_REPLY) : (row.failure?.(UNREADABLE_REPLY) ?? new OnFailure(UNREADABLE_REPLY));
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), failure]);
   });
 
   it('a decision answered 200 with nothing readable is done', async () => {
-    const { states } = await run(new Meta(200, 'ok'), new SaveApproval(decision));
+    const { states } = await run(unreadable200('ok'), new SaveApproval(decision));
     expect(states.at(-1)).toEqual(new OnSaveSuccess(true));
   });
 
@@ -112,10 +115,10 @@ describe('SpecialRateApprovalManagerBloc', () => {
   });
 
   it.each([
-    ['a 200', reply(12), new OnSaveSuccess(true)],
-    ['a refusal', new Meta(500, 'The request is no longer pending'), new OnFailure('The request is no longer pending')],
-    ['markup (a gateway page)', new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), new OnFailure('Bad Gateway')],
-    ['a 200 that does not read', new Meta(200, 'not json'), new OnSaveSuccess(true)],
+    ['a 200', ok200(12), new OnSaveSuccess(true)],
+    ['a refusal', refusal(500, 'The request is no longer pending'), new OnFailure('The request is no longer pending')],
+    ['markup (a gateway page)', markup(), new OnFailure('Bad Gateway')],
+    ['a 200 that does not read', unreadable200(), new OnSaveSuccess(true)],
   ])('a decision answered with %s', async (_, meta, last) => {
     const { states } = await run(meta, new SaveApproval(decision));
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
@@ -127,8 +130,8 @@ describe('SpecialRateApprovalManagerBloc', () => {
     bloc.add(listEvent(0));
     bloc.add(listEvent(701));
     await tick();
-    pending[1]?.(reply([{ specialRateId: 40 }]));
-    pending[0]?.(reply([{ specialRateId: 36 }, { specialRateId: 40 }]));
+    pending[1]?.(ok200([{ specialRateId: 40 }]));
+    pending[0]?.(ok200([{ specialRateId: 36 }, { specialRateId: 40 }]));
     await tick();
     expect(states.filter((s) => s instanceof OnLoadSuccess)).toEqual([new OnLoadSuccess([SpecialRateList.fromJson({ specialRateId: 40 })])]);
   });

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Meta } from '../../../qxcore/model/meta';
 import { later, recordingService, statesAfter } from '../../../../tests/support/holder_probe';
 import { SpecialRateApprovalManagerBloc, type SpecialRateApprovalManagerService } from './specialrate_approval_bloc';
 import { LoadDistributionChannel, LoadVerticalList } from './specialrate_approval_event';
 import { OnLoadDistributionChannel, OnLoadVerticalList, type SpecialRateApprovalManagerState } from './specialrate_approval_state';
+import { ok200 } from '../../../../tests/support/replies';
 
-const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 
 describe('SpecialRateApprovalManagerBloc: a second pick replaces a lookup still on its way', () => {
   it.each([
@@ -13,9 +12,9 @@ describe('SpecialRateApprovalManagerBloc: a second pick replaces a lookup still 
     { name: 'divisions of a channel', method: 'getVertical', events: [new LoadVerticalList(10), new LoadVerticalList(20)], ids: (s: SpecialRateApprovalManagerState) => (s instanceof OnLoadVerticalList ? s.response.map((r) => r.id) : null) },
   ] as const)('$name: the earlier pick’s reply is dropped', async ({ method, events, ids }) => {
     // The first pick's reply comes after the second's.
-    const answer = later((n) => (n === 1 ? 10 : 1), (n) => reply([{ id: n === 1 ? 100 : 200 }]));
-    const { service, calls } = recordingService([method], answer);
-    const states = await statesAfter(new SpecialRateApprovalManagerBloc(service as unknown as SpecialRateApprovalManagerService), events);
+    const answer = later((n) => (n === 1 ? 10 : 1), (n) => ok200([{ id: n === 1 ? 100 : 200 }]));
+    const { service, calls, repliesIn } = recordingService<SpecialRateApprovalManagerService>([method], answer);
+    const states = await statesAfter(new SpecialRateApprovalManagerBloc(service), events, repliesIn);
     expect(calls).toHaveLength(2);
     expect(states.map(ids).filter((r) => r !== null)).toEqual([[200]]);
   });

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { StpBloc, UNREADABLE_REPLY, type StpService } from './stp_bloc';
 import { LoadStpScreen } from './stp_event';
-import { OnFailure, OnLoadSuccess, type StpState } from './stp_state';
+import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type StpState } from './stp_state';
+import { expectKinds, settle } from '../../../../tests/support/holder_probe';
+import { markup, ok200, refusal } from '../../../../tests/support/replies';
 
-const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const april = { month: 4, plannedVisit: 6, actualVisit: 4, deviatedVisit: 1 };
 const may = { month: 5, plannedVisit: 3, actualVisit: 0, deviatedVisit: 2 };
 
@@ -22,26 +23,22 @@ function setUp(answer: (from: string) => Promise<Meta>) {
   return { bloc, states, calls };
 }
 
-async function settle(bloc: StpBloc): Promise<void> {
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
 const outcome = (states: StpState[]) => {
-  expect(states.slice(0, 2).map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar']);
+  expectKinds(states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
   expect(states).toHaveLength(3);
   return states[2] as StpState;
 };
 
 describe('StpBloc', () => {
   it.each([
-    ['rows in reply order', reply([may, april]), (s: StpState) => expect((s as OnLoadSuccess).response.map((r) => r.month)).toEqual([5, 4])],
-    ['an empty list is a success', reply([]), (s: StpState) => expect((s as OnLoadSuccess).response).toEqual([])],
-    ['status 201 carries its text', new Meta(201, 'No plan for this user'), (s: StpState) => expect(s).toEqual(new OnFailure('No plan for this user'))],
-    ['a response that is not a list', reply({ month: 4 }), (s: StpState) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
-    ['a row without a member', reply([april, { month: 5, plannedVisit: 3, actualVisit: 0 }]), (s: StpState) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
-    ['a row with a null member', reply([{ ...april, actualVisit: null }]), (s: StpState) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
-    ['a fractional member', reply([{ ...april, plannedVisit: 2.5 }]), (s: StpState) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
-    ['a body that is not JSON', new Meta(200, '<html>'), (s: StpState) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
+    ['rows in reply order', ok200([may, april]), (s: StpState) => expect((s as OnLoadSuccess).response.map((r) => r.month)).toEqual([5, 4])],
+    ['an empty list is a success', ok200([]), (s: StpState) => expect((s as OnLoadSuccess).response).toEqual([])],
+    ['status 201 carries its text', refusal(201, 'No plan for this user'), (s: StpState) => expect(s).toEqual(new OnFailure('No plan for this user'))],
+    ['a response that is not a list', ok200({ month: 4 }), (s: StpState) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
+    ['a row without a member', ok200([april, { month: 5, plannedVisit: 3, actualVisit: 0 }]), (s: StpState) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
+    ['a row with a null member', ok200([{ ...april, actualVisit: null }]), (s: StpState) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
+    ['a fractional member', ok200([{ ...april, plannedVisit: 2.5 }]), (s: StpState) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
+    ['a body that is not JSON', markup(200, '<html>'), (s: StpState) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
   ])('%s', async (_name, meta, check) => {
     const { bloc, states, calls } = setUp(() => Promise.resolve(meta));
     bloc.add(new LoadStpScreen(701, 2, '2025-04-01', '2025-04-30'));
@@ -54,16 +51,16 @@ describe('StpBloc', () => {
   it('drops the reply of a load that a later one replaced', async () => {
     let answerFirst: (m: Meta) => void = () => {};
     const { bloc, states } = setUp((from) =>
-      from === '2025-04-01' ? new Promise<Meta>((resolve) => (answerFirst = resolve)) : Promise.resolve(reply([may])),
+      from === '2025-04-01' ? new Promise<Meta>((resolve) => (answerFirst = resolve)) : Promise.resolve(ok200([may])),
     );
     bloc.add(new LoadStpScreen(701, 2, '2025-04-01', '2025-04-30'));
     bloc.add(new LoadStpScreen(701, 2, '2025-05-01', '2025-05-31'));
     await settle(bloc);
     // The replaced load no longer holds the overlay.
     expect(bloc.running).toBe(0);
-    answerFirst(reply([april]));
+    answerFirst(ok200([april]));
     await new Promise((r) => setTimeout(r, 0));
-    expect(states.map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnLoadSuccess']);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, OnLoadSuccess]);
     const successes = states.filter((s): s is OnLoadSuccess => s instanceof OnLoadSuccess);
     expect(successes.map((s) => s.response.map((r) => r.month))).toEqual([[5]]);
     expect(states.at(-1)).toBeInstanceOf(OnLoadSuccess);

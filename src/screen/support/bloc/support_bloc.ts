@@ -7,7 +7,7 @@ import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadNewSupportScreen, LoadSupportScreen, SaveSupport, type SupportEvent } from './support_event';
 import { HideProgressBar, InitialSupportState, OnFailure, OnListFailure, OnLoadSuccess, OnNewSupportSuccess, OnSaveSuccess, ShowProgressBar, type SupportState } from './support_state';
 
-type SupportService = Pick<ServiceRepository, 'getSupportList' | 'getSupportMaster' | 'saveSupport'>;
+export type SupportService = Pick<ServiceRepository, 'getSupportList' | 'getSupportMaster' | 'saveSupport'>;
 
 /** Shown when a save answered 200 without a text of its own. */
 export const SAVED_TEXT = 'Support request submitted';

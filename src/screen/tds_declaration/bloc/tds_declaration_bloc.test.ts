@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { QuestionAnswer, SubmitRequestModel } from '../../../models/tds_questions';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { selectedForm } from '../../../utils/selected_form';
 import { INITIAL_SESSION, session } from '../../../utils/session';
 import { TdsDeclarationBloc } from './tds_declaration_bloc';
 import { SurveyQuestionSubmit, TdsQuestionsApiCall, type TdsDeclarationEvent } from './tds_declaration_event';
 import { DisableProgressBar, GetSubmitResponse, LoadProgressBar, LoadQuestionData, OnFailure, type TdsDeclarationState } from './tds_declaration_state';
+import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
-const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const question = (over: Record<string, unknown> = {}) => ({ questionTypeId: 1, questionId: 7, query: 'Name', isMandatory: true, textlength: '10', ...over });
 
 function setUp(answer: Meta | Error, hold?: Promise<void>) {
@@ -40,7 +40,7 @@ describe('TdsQuestionsApiCall', () => {
   it('asks for the selected form as the session user and reads the questions', async () => {
     selectedForm.select({ selectedFormId: 3, selectedFormName: 'TDS', selectedFormSubmitted: false });
     session.update({ sessionUserId: 501 });
-    const { states, sent } = await run(reply({ sectionId: 1, questions: [question()] }), new TdsQuestionsApiCall(''));
+    const { states, sent } = await run(ok200({ sectionId: 1, questions: [question()] }), new TdsQuestionsApiCall(''));
     expect(sent).toEqual([[3, 501]]);
     expect(states).toHaveLength(3);
     expect(states.slice(0, 2)).toEqual([new LoadProgressBar(), new DisableProgressBar()]);
@@ -50,9 +50,9 @@ describe('TdsQuestionsApiCall', () => {
   });
 
   it.each([
-    { case: 'a non-200 reply', answer: new Meta(201, 'No form'), text: 'No form' },
-    { case: 'a text length that is not a number', answer: reply({ questions: [question({ textlength: 'ten' })] }), text: "The server's reply could not be read" },
-    { case: 'a question id of the wrong type', answer: reply({ questions: [question({ questionId: '7' })] }), text: "The server's reply could not be read" },
+    { case: 'a non-200 reply', answer: refusal(201, 'No form'), text: 'No form' },
+    { case: 'a text length that is not a number', answer: ok200({ questions: [question({ textlength: 'ten' })] }), text: "The server's reply could not be read" },
+    { case: 'a question id of the wrong type', answer: ok200({ questions: [question({ questionId: '7' })] }), text: "The server's reply could not be read" },
   ])('$case fails with its text', async ({ answer, text }) => {
     const { states } = await run(answer, new TdsQuestionsApiCall(''));
     expect(states.slice(0, 2)).toEqual([new LoadProgressBar(), new DisableProgressBar()]);
@@ -65,11 +65,11 @@ describe('SurveyQuestionSubmit', () => {
   // The outcome comes after the overlay ends, so its dialog is never under the layer.
   const ended = (state: TdsDeclarationState) => [new LoadProgressBar(), new DisableProgressBar(), state];
   it.each([
-    { case: 'a 200', answer: reply('Form submitted'), states: ended(new GetSubmitResponse()) },
-    { case: 'a refusal', answer: new Meta(500, 'Server down'), states: ended(new OnFailure('Server down')) },
-    { case: 'a markup page', answer: new Meta(502, '<html><body>Bad gateway</body></html>'), states: ended(new OnFailure('Bad Gateway')) },
+    { case: 'a 200', answer: ok200('Form submitted'), states: ended(new GetSubmitResponse()) },
+    { case: 'a refusal', answer: refusal(500, 'Server down'), states: ended(new OnFailure('Server down')) },
+    { case: 'a markup page', answer: markup(502, '<html><body>Bad gateway</body></html>'), states: ended(new OnFailure('Bad Gateway')) },
     // The form went in: its reply is not read, and the page is not offered for a second submit.
-    { case: 'an unreadable 200', answer: new Meta(200, 'not json'), states: ended(new GetSubmitResponse()) },
+    { case: 'an unreadable 200', answer: unreadable200(), states: ended(new GetSubmitResponse()) },
   ])('a submit answered by $case', async ({ answer, states }) => {
     const got = await run(answer, new SurveyQuestionSubmit(request));
     expect(got.sent).toEqual([[request]]);
@@ -79,7 +79,7 @@ describe('SurveyQuestionSubmit', () => {
   it('a second submit while one is in flight sends nothing', async () => {
     let release = () => {};
     const hold = new Promise<void>((r) => (release = r));
-    const { bloc, sent } = setUp(reply('ok'), hold);
+    const { bloc, sent } = setUp(ok200('ok'), hold);
     bloc.add(new SurveyQuestionSubmit(request));
     bloc.add(new SurveyQuestionSubmit(request));
     release();

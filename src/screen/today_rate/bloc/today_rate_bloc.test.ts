@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { UNREADABLE_REPLY } from '../../../bloc/reply';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
 import { TodayRateBloc, type TodayRateService } from './today_rate_bloc';
 import { Vertical } from '../../../models/daily_rate_response';
@@ -19,9 +19,11 @@ import {
   LoadVerticalList,
   type TodayRateEvent,
 } from './today_rate_event';
-import { GetTodayRateBooking, OnFailure, OnLoadDealerSaudaDetail, OnLoadOilType, OnLoadPlant, OnLoadStates, OnLoadVerticalList, OnOverallSuccess, type TodayRateState } from './today_rate_state';
+import { GetTodayRateBooking, HideProgressBar, OnFailure, OnLoadDealerSaudaDetail, OnLoadOilType, OnLoadPlant, OnLoadStates, OnLoadVerticalList, OnOverallSuccess, ShowProgressBar, type TodayRateState } from './today_rate_state';
+import { expectKinds, settle } from '../../../../tests/support/holder_probe';
+import { ok200, refusal } from '../../../../tests/support/replies';
+import { aSalesOrganization } from '../../../../tests/support/records';
 
-const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
 const GUJARAT = { stateName: 'Gujarat', stateId: 24 };
 const RATES = [
@@ -38,30 +40,24 @@ function setUp(replies: Partial<Record<keyof TodayRateService, Meta>> = {}) {
       return Promise.resolve(replies[name] ?? fallback);
     };
   const service: TodayRateService = {
-    getDistributorStateList: answer('getDistributorStateList', reply(GUJARAT)),
-    getActiveStateList: answer('getActiveStateList', reply([GUJARAT, { stateName: 'Rajasthan', stateId: 8 }])),
-    getSalesOrganization: answer('getSalesOrganization', reply([{ id: 1, salesOrganizationName: 'Domestic' }])),
-    getDistributionChannel: answer('getDistributionChannel', reply([{ id: 2, distributionChannelName: 'Trade' }])),
-    getVertical: answer('getVertical', reply([{ id: 3, name: 'Packed Oils' }])),
-    getIncoTermsList: answer('getIncoTermsList', reply([{ id: 1, name: 'FOR' }])),
-    getPlantListByUser: answer('getPlantListByUser', reply([{ id: 1, name: 'Rajkot Plant' }])),
-    getOilTypeList: answer('getOilTypeList', reply([{ id: 1, name: 'Groundnut Oil' }])),
-    getDailyRateNew: answer('getDailyRateNew', reply(RATES)),
-    getDealerSaudaDetails: answer('getDealerSaudaDetails', reply({ plantDepotListNew: [{ id: 1, name: 'Rajkot Plant' }], highestBookedPlantId: 1 })),
-    getSaudaBookingStatus: answer('getSaudaBookingStatus', reply({ isActive: true, message: 'open' })),
+    getDistributorStateList: answer('getDistributorStateList', ok200(GUJARAT)),
+    getActiveStateList: answer('getActiveStateList', ok200([GUJARAT, { stateName: 'Rajasthan', stateId: 8 }])),
+    getSalesOrganization: answer('getSalesOrganization', ok200([aSalesOrganization()])),
+    getDistributionChannel: answer('getDistributionChannel', ok200([{ id: 2, distributionChannelName: 'Trade' }])),
+    getVertical: answer('getVertical', ok200([{ id: 3, name: 'Packed Oils' }])),
+    getIncoTermsList: answer('getIncoTermsList', ok200([{ id: 1, name: 'FOR' }])),
+    getPlantListByUser: answer('getPlantListByUser', ok200([{ id: 1, name: 'Rajkot Plant' }])),
+    getOilTypeList: answer('getOilTypeList', ok200([{ id: 1, name: 'Groundnut Oil' }])),
+    getDailyRateNew: answer('getDailyRateNew', ok200(RATES)),
+    getDealerSaudaDetails: answer('getDealerSaudaDetails', ok200({ plantDepotListNew: [{ id: 1, name: 'Rajkot Plant' }], highestBookedPlantId: 1 })),
+    getSaudaBookingStatus: answer('getSaudaBookingStatus', ok200({ isActive: true, message: 'open' })),
   };
   const bloc = new TodayRateBloc(service);
   const states: TodayRateState[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { bloc, states, calls };
+  return { bloc, states, calls, service };
 }
 
-async function settle(bloc: TodayRateBloc, ...events: TodayRateEvent[]): Promise<void> {
-  for (const e of events) bloc.add(e);
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
-const kinds = (states: TodayRateState[]): string[] => states.map((s) => s.constructor.name);
 
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 
@@ -74,7 +70,7 @@ describe('LoadOverallData', () => {
     const { bloc, states, calls } = setUp();
     await settle(bloc, event);
     expect(calls).toEqual([`getDailyRateNew(701,${ids.join(',')})`]);
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnOverallSuccess']);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, OnOverallSuccess]);
     const rows = (states[2] as OnOverallSuccess).response;
     expect(rows.map((r) => r.finalPrice)).toEqual([1450, undefined]);
     expect(rows[1]?.toJson()).toEqual({ skuName: 'Groundnut Oil 1 L Pouch', skuId: 12, plantDepotId: 1, plantDepotName: 'Rajkot Plant', finalPrice: null });
@@ -84,17 +80,17 @@ describe('LoadOverallData', () => {
     const { bloc, states, calls } = setUp();
     await settle(bloc, new LoadOverallData(1, 4, 1, 3, 2, 1, 2), new LoadOverallData(1, 5, 1, 3, 2, 1, 2));
     expect(calls).toHaveLength(2);
-    expect(kinds(states).filter((k) => k === 'OnOverallSuccess')).toHaveLength(1);
+    expect(states.filter((s) => s instanceof OnOverallSuccess)).toHaveLength(1);
   });
 
   it.each([
-    ['a non-200 reply', new Meta(201, 'No rates for this plant'), 'No rates for this plant'],
-    ['a response that is not a list', reply({ skuName: 'x' }), UNREADABLE_REPLY],
-    ['a price that is text', reply([{ skuName: 'x', finalPrice: '1450' }]), UNREADABLE_REPLY],
+    ['a non-200 reply', refusal(201, 'No rates for this plant'), 'No rates for this plant'],
+    ['a response that is not a list', ok200({ skuName: 'x' }), UNREADABLE_REPLY],
+    ['a price that is text', ok200([{ skuName: 'x', finalPrice: '1450' }]), UNREADABLE_REPLY],
   ])('%s fails with its text', async (_name, meta, text) => {
     const { bloc, states } = setUp({ getDailyRateNew: meta });
     await settle(bloc, new LoadOverallData(1, 4, 1, 3, 2, 1, 2));
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, OnFailure]);
     expect(states[2]).toEqual(new OnFailure(text, 'rates', { oilTypeId: 4, plantId: 1, divisionId: 3, incotermId: 2, organisationId: 1, channelId: 2 }));
   });
 });
@@ -116,7 +112,7 @@ describe('LoadStates', () => {
 
   it("fails when the dealer's one record is not an object", async () => {
     session.update({ sessionUserId: 501, sessionRoleId: 5 });
-    const { bloc, states } = setUp({ getDistributorStateList: reply([GUJARAT]) });
+    const { bloc, states } = setUp({ getDistributorStateList: ok200([GUJARAT]) });
     await settle(bloc, new LoadStates(0));
     expect(states.at(-1)).toEqual(new OnFailure(UNREADABLE_REPLY, 'states', null));
   });
@@ -144,7 +140,7 @@ describe('the other loads', () => {
 });
 
 describe('each list names the pick it answers', () => {
-  const FAILED = new Meta(500, 'Lists are down');
+  const FAILED = refusal(500, 'Lists are down');
   it.each<{ name: string; event: TodayRateEvent; service: keyof TodayRateService; level: string; key: unknown }>([
     { name: 'organisations of a state', event: new LoadSalesOrganization(24), service: 'getSalesOrganization', level: 'organisations', key: 24 },
     { name: 'channels of an organisation', event: new LoadDistributionChannel(1), service: 'getDistributionChannel', level: 'channels', key: 1 },
@@ -165,8 +161,7 @@ describe('each list names the pick it answers', () => {
 describe('loads replaced while out', () => {
   const held = () => {
     const gates: ((m: Meta) => void)[] = [];
-    const { bloc, states } = setUp();
-    const service = (bloc as unknown as { service: TodayRateService }).service;
+    const { bloc, states, service } = setUp();
     const hold = () => new Promise<Meta>((resolve) => gates.push(resolve));
     return { bloc, states, service, hold, releaseAll: (m: Meta) => gates.forEach((g) => g(m)) };
   };
@@ -176,7 +171,7 @@ describe('loads replaced while out', () => {
     t.service.getDealerSaudaDetails = t.hold;
     t.bloc.add(new LoadDealerDetail(501, 1, 0, 0, 0, 24));
     await settle(t.bloc, new DropLoads(['plants']), new LoadPlant(8));
-    t.releaseAll(reply({ plantDepotListNew: [{ id: 1, name: 'Rajkot Plant' }], highestBookedPlantId: 1 }));
+    t.releaseAll(ok200({ plantDepotListNew: [{ id: 1, name: 'Rajkot Plant' }], highestBookedPlantId: 1 }));
     await settle(t.bloc);
     expect(t.states.filter((s) => s instanceof OnLoadDealerSaudaDetail)).toEqual([]);
     expect(t.states.at(-1)).toEqual(new OnLoadPlant(8, [PlanDepotList.fromJson({ id: 1, name: 'Rajkot Plant' })]));
@@ -194,12 +189,11 @@ describe('a level whose pick above changed', () => {
   it('drops the oil types still out, and names the pick each list answers', async () => {
     let answer!: (m: Meta) => void;
     const held = new Promise<Meta>((resolve) => (answer = resolve));
-    const { bloc, states } = setUp();
-    const service = (bloc as unknown as { service: TodayRateService }).service;
+    const { bloc, states, service } = setUp();
     service.getOilTypeList = () => held;
     bloc.add(new LoadOilType(701, 1, 10, 101));
     bloc.add(new DropLoads(['oilTypes']));
-    answer(reply([{ id: 4, name: 'Soyabean' }]));
+    answer(ok200([{ id: 4, name: 'Soyabean' }]));
     await settle(bloc, new LoadVerticalList(10));
     expect(bloc.running).toBe(0);
     expect(states.filter((s) => s instanceof OnLoadOilType)).toEqual([]);

@@ -4,7 +4,7 @@ import { StatusBody } from '../../../models/track_order_model';
 import { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
 import { wireMapOf } from '../../../qxcore/network/wire_json';
-import { statesAfter } from '../../../../tests/support/holder_probe';
+import { fake, statesAfter } from '../../../../tests/support/holder_probe';
 import type { SaleDataRequest } from '../../../models/requests/sales_order_request';
 import { TrackOrderBloc, type TrackOrderService } from './track_order_bloc';
 import { FetchExternalAPITrackOrdersEvent, LoadDistributorHeadTrack, LoadStateDOTrack, LoadStateHeadTrack, LoadZonalHeadTrack } from './track_order_event';
@@ -20,11 +20,12 @@ import {
   ShowProgressBar,
   type TrackOrderState,
 } from './track_order_state';
+import { ok200, refusal } from '../../../../tests/support/replies';
 
 const tokenOk = new Meta(200, 'Token generated', { token: 't-1' });
 const entry = (do_number: string, status?: string) => ({ do_number, status_code: 200, ...(status ? { status_body: { current_status: status } } : {}) });
 const tracked = (...entries: unknown[]) => new Meta(200, 'Success', { dealer_code: '100501', do_details: entries });
-const sales = (...list: unknown[]) => new Meta(200, JSON.stringify({ response: list }));
+const sales = (...list: unknown[]) => ok200(list);
 
 interface Answers {
   token?: Meta;
@@ -35,7 +36,7 @@ interface Answers {
 function holder(answers: Answers) {
   session.update({ sessionUserId: 701, sessionRoleId: 7 });
   const calls: unknown[][] = [];
-  const service = {
+  const service = fake<TrackOrderService>({
     loginToFetchExternalAPIRepo: () => (calls.push(['token']), Promise.resolve(answers.token ?? tokenOk)),
     fetchExternalAPITrackOrdersRepo: (token: string, code: string, dos: string) => {
       calls.push(['status', token, code, dos]);
@@ -43,8 +44,8 @@ function holder(answers: Answers) {
       return typeof a === 'function' ? a() : Promise.resolve(a);
     },
     fetchSaleDataListAPITrackOrdersRepo: (r: SaleDataRequest) => (calls.push(['sales', JSON.stringify(wireMapOf(r))]), Promise.resolve(answers.sales ?? sales())),
-    getBDOList: () => Promise.resolve(new Meta(500, 'Server down')),
-  } as unknown as TrackOrderService;
+    getBDOList: () => Promise.resolve(refusal(500, 'Server down')),
+  });
   const bloc = new TrackOrderBloc(service);
   const states: TrackOrderState[] = [];
   bloc.subscribe((s) => states.push(s));
@@ -59,12 +60,12 @@ const salesBody = (dos?: Array<[string, string]>) =>
 
 describe('the tracking exchange', () => {
   it.each([
-    { case: 'a refused token sends nothing else', answers: { token: new Meta(401, 'Invalid credentials') }, failure: 'Invalid credentials', calls: 1 },
+    { case: 'a refused token sends nothing else', answers: { token: refusal(401, 'Invalid credentials') }, failure: 'Invalid credentials', calls: 1 },
     { case: 'a token reply without a token sends nothing else', answers: { token: new Meta(200, 'Token generated', { expires_in: 3600 }) }, failure: UNREADABLE_REPLY, calls: 1 },
     { case: 'a status query answered with a status other than 200', answers: { status: new Meta(204, 'No DO found', { dealer_code: '100501', do_details: [] }) }, failure: 'No DO found', calls: 2 },
-    { case: 'a refused status query', answers: { status: new Meta(401, 'Invalid token') }, failure: 'Invalid token', calls: 2 },
+    { case: 'a refused status query', answers: { status: refusal(401, 'Invalid token') }, failure: 'Invalid token', calls: 2 },
     { case: '"data" without "do_details"', answers: { status: new Meta(200, 'Success', { dealer_code: 'x' }) }, failure: UNREADABLE_REPLY, calls: 2 },
-    { case: 'a refused sales-data call', answers: { status: tracked(entry('A', 'PENDING')), sales: new Meta(500, 'Server down') }, failure: 'Server down', calls: 3 },
+    { case: 'a refused sales-data call', answers: { status: tracked(entry('A', 'PENDING')), sales: refusal(500, 'Server down') }, failure: 'Server down', calls: 3 },
   ])('$case', async ({ answers, failure, calls }) => {
     const h = holder(answers);
     h.bloc.add(new FetchExternalAPITrackOrdersEvent('100501', 'A'));
@@ -122,7 +123,7 @@ describe('the tracking exchange', () => {
     { withAllEntry: true, shown: ['All Zonal Traders', 'Arjun'] },
     { withAllEntry: false, shown: ['Arjun'] },
   ])('the zonal traders with the all-entry $withAllEntry', async ({ withAllEntry, shown }) => {
-    const service = { getZonalHeadList: () => Promise.resolve(sales({ id: 901, name: 'Arjun' })) } as unknown as TrackOrderService;
+    const service = fake<TrackOrderService>({ getZonalHeadList: () => Promise.resolve(sales({ id: 901, name: 'Arjun' })) });
     const states = await statesAfter(new TrackOrderBloc(service), [new LoadZonalHeadTrack(1201, withAllEntry)]);
     expect((states.at(-1) as OnTrackZonalHead).zonalHeads.map((t) => t.name)).toEqual(shown);
   });
@@ -148,7 +149,7 @@ describe('the filter\'s lists: two picks, the first answered last', () => {
   ])('$list', async ({ list, call, event, picks, rows, names, shown }) => {
     session.update({ sessionUserId: 1201, sessionRoleId: 12 });
     const answers: Array<(m: Meta) => void> = [];
-    const service = { [call]: () => new Promise<Meta>((r) => answers.push(r)) } as unknown as TrackOrderService;
+    const service = fake<TrackOrderService>({ [call]: () => new Promise<Meta>((r) => answers.push(r)) });
     const bloc = new TrackOrderBloc(service);
     const states: TrackOrderState[] = [];
     bloc.subscribe((s) => states.push(s));

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { LatestUpdateResponse } from '../../../models/latest_update_response';
 import { UpdatesBloc } from './updates_bloc';
 import { LoadUpdatesScreen } from './updates_event';
 import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type UpdatesState } from './updates_state';
+import { ok200, refusal } from '../../../../tests/support/replies';
 
 async function statesOf(answer: Meta | Error) {
   let calls = 0;
@@ -21,16 +22,15 @@ async function statesOf(answer: Meta | Error) {
   return { states, calls };
 }
 
-const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 
 describe('LoadUpdatesScreen', () => {
   const bulletin = { bulletinId: 1, title: 'Rates', content: '<p>x</p>', mediaList: [{ mediaPath: 'https://m.test/a.png', mediaTypeId: 1 }] };
   it.each([
-    { case: 'bulletins', answer: reply([bulletin]), last: new OnLoadSuccess([LatestUpdateResponse.fromJson(bulletin)]) },
-    { case: 'an empty list', answer: reply([]), last: new OnLoadSuccess([]) },
-    { case: 'another status', answer: new Meta(500, 'Server down'), last: new OnFailure('Server down') },
-    { case: 'a reply without a list', answer: reply({ bulletinId: 1 }), last: new OnFailure("The server's reply could not be read") },
-    { case: 'a member of the wrong kind', answer: reply([{ bulletinId: 'one' }]), last: 'failure' as const },
+    { case: 'bulletins', answer: ok200([bulletin]), last: new OnLoadSuccess([LatestUpdateResponse.fromJson(bulletin)]) },
+    { case: 'an empty list', answer: ok200([]), last: new OnLoadSuccess([]) },
+    { case: 'another status', answer: refusal(500, 'Server down'), last: new OnFailure('Server down') },
+    { case: 'a reply without a list', answer: ok200({ bulletinId: 1 }), last: new OnFailure("The server's reply could not be read") },
+    { case: 'a member of the wrong kind', answer: ok200([{ bulletinId: 'one' }]), last: 'failure' as const },
     { case: 'a failed call', answer: new Error('offline'), last: new OnFailure("The server's reply could not be read") },
   ])('$case', async ({ answer, last }) => {
     const got = await statesOf(answer);
