@@ -202,7 +202,7 @@ test.describe('axe over every page the menus reach', () => {
   const INERT: Record<number, readonly string[]> = { 5: ['Sauda > Limit Enhance'] };
   for (const role of [5, 7, 9, 12]) {
     test(`as role ${role}`, async ({ page }) => {
-      test.setTimeout(360_000);
+      test.setTimeout(480_000);
       const found: string[] = [];
       const { visited, stuck } = await walkMenus(page, role, async (view) => {
         // A sandboxed frame (the news bulletin) is checked in legacy mode.

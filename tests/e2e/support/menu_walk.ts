@@ -91,18 +91,26 @@ type Outcome = { kind: 'page'; key: string } | { kind: 'dialog' } | { kind: 'unf
 async function tap(page: Page, entry: Entry, before: string | null): Promise<Outcome> {
   const target = page.locator(`[data-walk="${entry.key}"]`);
   if ((await target.count()) === 0) return { kind: 'none' };
-  const expandedBefore = await target.getAttribute('aria-expanded');
+  const folded = (await target.getAttribute('aria-expanded')) === 'false';
   await target.click({ timeout: 5_000 });
   // A page's code may still be on its way: give it a moment to come on top.
-  for (let i = 0; i < 12; i++) {
-    const key = await topKey(page);
-    if (key !== null && key !== before) return (await settle(page), { kind: 'page', key });
-    if ((await openDialog(page).count()) > 0) return (await settle(page), { kind: 'dialog' });
-    if (expandedBefore === 'false' && (await target.getAttribute('aria-expanded')) === 'true') return (await settle(page), { kind: 'unfolded' });
-    await page.waitForTimeout(100);
-  }
+  const came = await page
+    .waitForFunction(
+      ({ before, key, folded }) => {
+        const top = document.querySelector('main[data-page]:not([hidden])')?.getAttribute('data-page-key');
+        if (top && top !== before) return `page:${top}`;
+        if (Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]')).some((d) => d.getClientRects().length > 0)) return 'dialog';
+        if (folded && document.querySelector(`[data-walk="${key}"]`)?.getAttribute('aria-expanded') === 'true') return 'unfolded';
+        return false;
+      },
+      { before, key: entry.key, folded },
+      { timeout: 1_200, polling: 50 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<string>)
+    .catch(() => 'none');
   await settle(page);
-  return { kind: 'none' };
+  if (came.startsWith('page:')) return { kind: 'page', key: came.slice('page:'.length) };
+  return came === 'dialog' ? { kind: 'dialog' } : came === 'unfolded' ? { kind: 'unfolded' } : { kind: 'none' };
 }
 
 /** Closes the dialogs on top, then goes back until `key` is the top page again. */
