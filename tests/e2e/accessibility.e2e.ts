@@ -3,13 +3,15 @@ import { expect, test, type Page } from '@playwright/test';
 import { demoLogin, goButton, logIn, openLogin } from './login_steps';
 import { runToday } from './support/dates';
 import { DIALOGS } from './support/dialogs';
+import { walkMenus } from './support/menu_walk';
 import { openForm as openSaudaForm, search } from './support/new_sauda_steps';
 import { standin } from './support/standin_control';
 
 // Every screen and every form and filter dialog is checked with axe-core: no critical or
 // serious violation but the brand palette's contrast, which the design fixes, and none of the
-// page-structure rules (one main landmark, headings in order). A new screen adds one line to
-// SCREENS; a new dialog one row to support/dialogs.ts.
+// page-structure rules (one main landmark, headings in order). Every page and dialog the menus
+// reach is walked as each role; a screen reached only deeper adds one line to SCREENS, a new
+// dialog one row to support/dialogs.ts.
 
 interface AxeScreen {
   readonly name: string;
@@ -111,6 +113,24 @@ const SCREENS: readonly AxeScreen[] = [
       await expect(page.getByRole('list', { name: 'Sauda lines' }).getByRole('listitem')).toHaveCount(1);
     },
   },
+  {
+    name: 'pending sauda detail, a contract group and an invoice group open',
+    open: async (page) => {
+      await page.clock.install({ time: runToday() });
+      // From a bucket of the chart: the detail then has its Sales tab too.
+      await via(7, 'Sauda', [], 'Sauda')(page);
+      await page.getByRole('table', { name: 'Pending Sauda chart' }).getByRole('button', { name: /^21-25, Pending Sauda/ }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('list', { name: 'Distributors' }).getByRole('listitem').filter({ hasText: 'Jalaram' }).click();
+      await heading(page, 'Jalaram Oil Depot-Jamnagar');
+      await page.getByRole('list', { name: 'Bucket contracts' }).getByRole('listitem').first().getByRole('button', { expanded: false }).click();
+      await expect(page.getByRole('table', { name: /^Contracts of / }).getByRole('row')).not.toHaveCount(0);
+      await page.getByRole('tab', { name: 'Distributor Details' }).click();
+      await page.getByRole('tab', { name: 'Sales' }).click();
+      await page.getByRole('list', { name: 'Sales' }).getByRole('listitem').first().getByRole('button', { expanded: false }).click();
+      await expect(page.getByRole('table', { name: /^Invoices of / }).getByRole('row').nth(1)).toBeVisible();
+    },
+  },
   // The stand-in's day: the first booked list is today's.
   { name: 'booked sauda', open: async (page) => (await page.clock.install({ time: runToday() }), await via(7, 'Sauda', ['Booked Sauda'], 'Booked Sauda Status')(page)) },
   {
@@ -154,22 +174,47 @@ test.beforeEach(async () => {
   await standin.reset();
 });
 
+/** The violations that fail a page, one line each. */
+async function violationsOf(page: Page, name: string, legacy: boolean): Promise<string[]> {
+  const builder = new AxeBuilder({ page }).setLegacyMode(legacy);
+  // Contrast does not fail a page (above) and is the slowest rule: it runs for the report only.
+  if (!process.env.AXE_REPORT) builder.disableRules(['color-contrast']);
+  const { violations } = await builder.analyze();
+  if (process.env.AXE_REPORT) {
+    const count = (impact: string) => violations.filter((v) => v.impact === impact).reduce((n, v) => n + v.nodes.length, 0);
+    console.log(`AXE ${name}: critical ${count('critical')}, serious ${count('serious')} [${violations.map((v) => `${v.id}:${v.nodes.length}`).join(' ')}]`);
+  }
+  return violations
+    .filter((v) => ((v.impact === 'critical' || v.impact === 'serious') && v.id !== 'color-contrast') || STRUCTURE.includes(v.id))
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
 for (const screen of [...SCREENS, ...DIALOG_SCREENS]) {
   test(`axe: ${screen.name}`, async ({ page }) => {
     await screen.open(page);
     await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-    const builder = new AxeBuilder({ page }).setLegacyMode(screen.legacy === true);
-    const { violations } = await builder.analyze();
-    if (process.env.AXE_REPORT) {
-      const count = (impact: string) => violations.filter((v) => v.impact === impact).reduce((n, v) => n + v.nodes.length, 0);
-      console.log(`AXE ${screen.name}: critical ${count('critical')}, serious ${count('serious')} [${violations.map((v) => `${v.id}:${v.nodes.length}`).join(' ')}]`);
-    }
-    const found = violations
-      .filter((v) => ((v.impact === 'critical' || v.impact === 'serious') && v.id !== 'color-contrast') || STRUCTURE.includes(v.id))
-      .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    expect(found).toEqual([]);
+    expect(await violationsOf(page, screen.name, screen.legacy === true)).toEqual([]);
   });
 }
+
+test.describe('axe over every page the menus reach', () => {
+  /** Rows that lead nowhere for the role: a dealer's "Limit Enhance" tile. */
+  const INERT: Record<number, readonly string[]> = { 5: ['Sauda > Limit Enhance'] };
+  for (const role of [5, 7, 9, 12]) {
+    test(`as role ${role}`, async ({ page }) => {
+      test.setTimeout(480_000);
+      const found: string[] = [];
+      const { visited, stuck } = await walkMenus(page, role, async (view) => {
+        // A sandboxed frame (the news bulletin) is checked in legacy mode.
+        const legacy = (await page.locator('iframe').count()) > 0;
+        for (const line of await violationsOf(page, view.path, legacy)) found.push(`${view.path}: ${line}`);
+      }, INERT[role]);
+      if (process.env.AXE_REPORT) console.log(`WALK ${role}: ${visited.length} views\n  ${visited.join('\n  ')}`);
+      expect(stuck).toEqual([]);
+      expect(found).toEqual([]);
+    });
+  }
+});
 
 test.describe('pages for keyboard and screen-reader users', () => {
   const focused = (page: Page) => page.evaluate(() => ({ tag: document.activeElement?.tagName, text: document.activeElement?.textContent?.trim() ?? '', label: document.activeElement?.getAttribute('aria-label') ?? '', id: document.activeElement?.id ?? '' }));

@@ -318,6 +318,29 @@ function HeaderRow({ names }: { names: readonly string[] }) {
 
 const two = (v: number | undefined): string => (v === undefined ? '' : fixedTwo(v));
 
+/** A row that opens its record: the row is the table's, its first cell the one control, stretched over the whole row. */
+function OpenRow({ cells, disabled, onOpen }: { cells: readonly string[]; disabled: boolean; onOpen: () => void }) {
+  const [first, ...rest] = cells;
+  return (
+    <Box role="row" sx={{ position: 'relative', display: 'flex', width: '100%', textAlign: 'left', px: 1, py: 1, borderBottom: '1px solid #eee' }}>
+      <Box role="cell" sx={{ flex: 1, display: 'flex', fontSize: 13 }}>
+        <ButtonBase
+          disabled={disabled}
+          onClick={onOpen}
+          sx={{ position: 'static', justifyContent: 'flex-start', textAlign: 'left', font: 'inherit', '&::after': { content: '""', position: 'absolute', inset: 0 } }}
+        >
+          {first}
+        </ButtonBase>
+      </Box>
+      {rest.map((text, i) => (
+        <Box key={i} role="cell" sx={{ flex: 1, fontSize: 13 }}>
+          {text}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
 function Groups({ label, groups, onOpen }: { label: string; groups: readonly PendingSaudaList[]; onOpen: (row: SaudaListOutputs) => void }) {
   return (
     <Box role="list" aria-label={label}>
@@ -326,14 +349,7 @@ function Groups({ label, groups, onOpen }: { label: string; groups: readonly Pen
           <Box role="table" aria-label={`Contracts of ${shownDate(g.biddingDate)}`}>
             <HeaderRow names={['Sauda Number', 'Quantity (MT)']} />
             {(g.saudaListOutputs ?? []).map((c, k) => (
-              <ButtonBase key={k} role="row" disabled={c.saudaOrderId === undefined} onClick={() => onOpen(c)} sx={{ display: 'flex', width: '100%', textAlign: 'left', px: 1, py: 1, borderBottom: '1px solid #eee' }}>
-                <Box role="cell" sx={{ flex: 1, fontSize: 13 }}>
-                  {c.saudaNumber ?? '-'}
-                </Box>
-                <Box role="cell" sx={{ flex: 1, fontSize: 13 }}>
-                  {two(c.totalQty)}
-                </Box>
-              </ButtonBase>
+              <OpenRow key={k} disabled={c.saudaOrderId === undefined} onOpen={() => onOpen(c)} cells={[c.saudaNumber ?? '-', two(c.totalQty)]} />
             ))}
           </Box>
         </Collapsible>
@@ -359,17 +375,7 @@ function SalesGroups({ sales, onOpen }: { sales: DealerPendingSales; onOpen: (in
           <Box role="table" aria-label={`Invoices of ${shownDate(g.invoiceDate)}`}>
             <HeaderRow names={['Invoice Number ', 'Total Qty', 'Invoice Value(Rs.)']} />
             {(g.invoiceList ?? []).map((v, k) => (
-              <ButtonBase key={k} role="row" disabled={v.invoiceId === undefined} onClick={() => onOpen(v)} sx={{ display: 'flex', width: '100%', textAlign: 'left', px: 1, py: 1, borderBottom: '1px solid #eee' }}>
-                <Box role="cell" sx={{ flex: 1, fontSize: 13 }}>
-                  {shownInvoiceNumber(v.invoiceNumber)}
-                </Box>
-                <Box role="cell" sx={{ flex: 1, fontSize: 13 }}>
-                  {two(v.invoiceQuantity)}
-                </Box>
-                <Box role="cell" sx={{ flex: 1, fontSize: 13 }}>
-                  {two(v.invoiceValue)}
-                </Box>
-              </ButtonBase>
+              <OpenRow key={k} disabled={v.invoiceId === undefined} onOpen={() => onOpen(v)} cells={[shownInvoiceNumber(v.invoiceNumber), two(v.invoiceQuantity), two(v.invoiceValue)]} />
             ))}
           </Box>
         </Collapsible>

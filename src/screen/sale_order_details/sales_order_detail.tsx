@@ -18,6 +18,7 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { TextController } from '../../widget/text_controller';
+import { VISUALLY_HIDDEN } from '../../widget/visually_hidden';
 import { LoadSalesOrderDetailScreen, OnFailure, OnLoadSuccess, SalesOrderDetailBloc, type SalesOrderDetailState } from './bloc/sales_order_detail_bloc';
 import { PageFrame } from '../../widget/page_frame';
 
@@ -128,22 +129,31 @@ export function SalesOrderDetail({ dealerId, statusId, first }: ListArgs & { fir
               <Box role="columnheader" sx={{ flex: 3 }}>Lifting No</Box>
               <Box role="columnheader" sx={{ flex: 3 }}>Req Date</Box>
               <Box role="columnheader" sx={{ flex: 2, textAlign: 'right' }}>Req Qty</Box>
-              <Box role="columnheader" sx={{ width: 28 }} />
+              <Box role="columnheader" sx={{ width: 28 }}>
+                <Box component="span" sx={VISUALLY_HIDDEN}>Raised for the dealer</Box>
+              </Box>
             </Box>
             {rows.map((row, i) => (
-              <ButtonBase
+              // The row is the table's; its number is the one control, stretched over the whole row.
+              <Box
                 key={`${row.liftingRequestId ?? ''}-${i}`}
                 role="row"
-                onClick={() => void navigator.push(screenRoute('SalesOrderDetailPageScreen', { liftingRequestId: row.liftingRequestId ?? 0 }))}
-                sx={{ display: 'flex', width: '100%', textAlign: 'left', px: 1, py: 1, fontSize: 13, borderBottom: '1px solid #eee' }}
+                sx={{ position: 'relative', display: 'flex', width: '100%', textAlign: 'left', px: 1, py: 1, fontSize: 13, borderBottom: '1px solid #eee' }}
               >
-                <Box role="cell" sx={{ flex: 3 }}>{row.liftingRequestNumber ?? ''}</Box>
+                <Box role="cell" sx={{ flex: 3, display: 'flex' }}>
+                  <ButtonBase
+                    onClick={() => void navigator.push(screenRoute('SalesOrderDetailPageScreen', { liftingRequestId: row.liftingRequestId ?? 0 }))}
+                    sx={{ position: 'static', justifyContent: 'flex-start', textAlign: 'left', font: 'inherit', '&::after': { content: '""', position: 'absolute', inset: 0 } }}
+                  >
+                    {row.liftingRequestNumber ?? ''}
+                  </ButtonBase>
+                </Box>
                 <Box role="cell" sx={{ flex: 3 }}>{requestDay(row.liftingRequestdate)}</Box>
                 <Box role="cell" sx={{ flex: 2, textAlign: 'right' }}>{row.requestedQuantity === undefined ? '' : row.requestedQuantity.toFixed(2)}</Box>
                 <Box role="cell" sx={{ width: 28, textAlign: 'center' }}>
-                  {row.isCreatedBy === true ? <Box component="span" aria-label="Raised for the dealer" sx={{ fontSize: 14 }}>✎</Box> : null}
+                  {row.isCreatedBy === true ? <Box component="span" role="img" aria-label="Raised for the dealer" sx={{ fontSize: 14 }}>✎</Box> : null}
                 </Box>
-              </ButtonBase>
+              </Box>
             ))}
             {list.kind === 'failed' && <Typography sx={{ textAlign: 'center', py: 3, px: 2, fontSize: 14 }}>{list.text}</Typography>}
           </Box>
