@@ -8,7 +8,7 @@ import { runToday } from './dates';
 // so a new tile or menu row is walked without a change to this file.
 
 /** What the walk stands on when it calls back: a page, or a dialog over it. */
-export interface WalkView {
+interface WalkView {
   /** Where it was reached, e.g. "Sauda > Allocation > Quantity Allocation". */
   readonly path: string;
   /** The screen's name in the router. */
@@ -130,7 +130,7 @@ async function backTo(page: Page, key: string): Promise<void> {
   expect(await topKey(page), `back on the page the walk came from`).toBe(key);
 }
 
-export interface WalkResult {
+interface WalkResult {
   /** Every view the walk stood on, by path. */
   readonly visited: readonly string[];
   /** Entries that could not be walked: the walk goes on, the test reports them. */
