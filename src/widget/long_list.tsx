@@ -82,9 +82,6 @@ export function LongList<T>({ label, items, renderItem, itemKey, estimateSize = 
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
-    // An empty list (a screen drawn before its reply) has nothing to place: the virtualiser
-    // attaches with the first rows, and reads no layout in the screen's first commit.
-    enabled: items.length > 0,
     getScrollElement: () => scrollRef.current,
     estimateSize: estimate,
     getItemKey,
