@@ -109,3 +109,50 @@ describe('LongList: a page hidden under another keeps its place', () => {
     }
   });
 });
+
+describe('LongList: rows are measured once laid out, never as they mount', () => {
+  // The resize observers the list and its virtualiser make, told as a browser would tell them.
+  const observers: Array<{ callback: (entries: unknown[]) => void; targets: Set<Element> }> = [];
+  class FakeResizeObserver {
+    readonly targets = new Set<Element>();
+    constructor(readonly callback: (entries: unknown[]) => void) {
+      observers.push(this);
+    }
+    observe(target: Element): void {
+      this.targets.add(target);
+    }
+    unobserve(target: Element): void {
+      this.targets.delete(target);
+    }
+    disconnect(): void {
+      this.targets.clear();
+    }
+  }
+  const report = (target: Element, height: number) => {
+    const entry = { target, contentRect: { height, width: 360 }, borderBoxSize: [{ blockSize: height, inlineSize: 360 }] };
+    for (const o of [...observers]) if (o.targets.has(target)) act(() => o.callback([entry]));
+  };
+  const list = (items: readonly string[]) => <LongList label="Distributors" items={items} estimateSize={50} renderItem={(row) => <span>{row}</span>} />;
+
+  it('rows that come in read no layout; their heights come from the observer', () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const reads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    try {
+      const { getByRole, getAllByRole, rerender } = render(list([]));
+      report(getByRole('list', { name: 'Distributors' }), 600);
+      reads.mockClear();
+      rerender(list(rows.slice(0, 100)));
+      const items = getAllByRole('listitem');
+      expect(items.length).toBeGreaterThan(1);
+      expect(reads).not.toHaveBeenCalled();
+      // Laid out 80 high, not the 50 guessed: the rows below move down to make room.
+      for (const item of items) report(item, 80);
+      const second = getAllByRole('listitem').find((item) => item.getAttribute('aria-posinset') === '2');
+      expect(second?.style.transform).toBe('translateY(80px)');
+    } finally {
+      reads.mockRestore();
+      vi.unstubAllGlobals();
+      observers.length = 0;
+    }
+  });
+});
