@@ -1,10 +1,10 @@
 import { observeElementRect, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 
-// What every virtualised list gives its virtualiser so that mounting reads no layout: the
+// What every virtualised list gives its virtualiser so that rows mounting read no layout: the
 // list's size and its rows' heights come from resize observers, which report after the
-// browser's own layout. Read as a list mounts (the virtualiser's defaults), each would force
-// the whole new page to be laid out in the middle of its commit, and again for the rows
-// mounted when a reply lands.
+// browser's own layout. Read as rows mount (the virtualiser's defaults), the rows of a reply
+// would force the page to be laid out in the middle of their commit, once more than it needs
+// before it is painted.
 
 /** The list's size as its resize observer reports it. */
 export function observeRect<S extends Element>(instance: Virtualizer<S, Element>, report: (rect: Rect) => void): (() => void) | undefined {
@@ -23,7 +23,7 @@ export const firstRect = (): Rect => ({ width: 0, height: typeof screen === 'und
 
 /**
  * A row's height: as it mounts, what it measured before or its guess; once laid out, its
- * border box. A row of a hidden page is 0 high: that keeps what it measured when shown (null).
+ * border box. A row of a hidden page is 0 high: that keeps what it measured when shown.
  */
 export function laidOutHeight<S extends Element>(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<S, Element>, guess: (index: number) => number): { height: number; measured: boolean } {
   const index = Number(element.getAttribute('data-index'));
