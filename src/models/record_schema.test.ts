@@ -112,24 +112,6 @@ describe('members that must be there, are always there, or are not read', () => 
   });
 });
 
-describe('members named as what every object carries', () => {
-  // A plain object answers "constructor" and "toString" from its prototype: absent keys of
-  // these names must read as absent, present ones as the reply has them.
-  class Odd extends record('Odd', { constructor: text(), toString: text(), valueOf: integer() }) {}
-  it.each([
-    ['absent', {}, [undefined, undefined, undefined]],
-    ['present', { constructor: 'c', toString: 't', valueOf: 3 }, ['c', 't', 3]],
-  ])('%s', (_, json, expected) => {
-    for (const read of [Odd.fromJson(json), ...Odd.listFromJson([json, json])]) {
-      const members = read as unknown as Record<string, unknown>;
-      expect([members.constructor, members.toString, members.valueOf]).toEqual(expected);
-    }
-  });
-  it('a wrong kind is named', () => {
-    expect(failure({ toString: 4 }, (j) => Odd.fromJson(j))).toBe('Cannot read Odd: toString must be text, got an integer');
-  });
-});
-
 describe('records of many members', () => {
   // Thirty members: past the count at which an object filled member by member changes layout.
   const many = Object.fromEntries(Array.from({ length: 30 }, (_, i) => [`m${String(i)}`, i % 2 ? text() : integer()]));

@@ -262,18 +262,6 @@ function membersOf(fields: Schema): ReadonlyArray<readonly [string, Field<unknow
   return members;
 }
 
-const fieldLists = new WeakMap<Schema, ReadonlyArray<Field<unknown, boolean>>>();
-
-/** A schema's fields in declaration order, as the written-out reader takes them. */
-function fieldListOf(fields: Schema): ReadonlyArray<Field<unknown, boolean>> {
-  let list = fieldLists.get(fields);
-  if (!list) {
-    list = membersOf(fields).map(([, field]) => field);
-    fieldLists.set(fields, list);
-  }
-  return list;
-}
-
 /** Passed to a record's constructor by the reader, which sets every member itself. */
 const READING: unique symbol = Symbol('reading');
 
@@ -324,84 +312,12 @@ function placesOf(fields: Schema, keys: readonly string[]): readonly number[] | 
   return last.places;
 }
 
-/**
- * Fills a record from a plain object; false as soon as a scalar member is of the wrong kind (or
- * a required one is missing), leaving the failure's text to `readAs`. Other kinds fail by
- * throwing, with the text `readAs` would give, since every member before them passed.
- */
-type FastFill = (json: Readonly<Record<string, unknown>>, out: object, here: Where, fields: ReadonlyArray<Field<unknown, boolean>>) => boolean;
-
-/** The test of each scalar kind, as code; other kinds call their `read`. */
-const SCALAR_TESTS: Partial<Record<KindName, (v: string) => string>> = {
-  integer: (v) => `typeof ${v} === 'number' && Number.isInteger(${v})`,
-  real: (v) => `typeof ${v} === 'number' && Number.isFinite(${v})`,
-  'truth value': (v) => `typeof ${v} === 'boolean'`,
-  text: (v) => `typeof ${v} === 'string'`,
-};
-
-/** Keys a plain object inherits: read only when its own. */
-const INHERITED = new Set(Object.getOwnPropertyNames(Object.prototype));
-
-/**
- * Per schema, a reader written out for its members: each read and set by its own name, in
- * declaration order, its kind checked in place. A long reply holds thousands of records of
- * dozens of members; read member by member through shared code, every read and write looks
- * its name up afresh, and reading took twice as long as parsing the reply. Null where a member
- * could not be set by name (or where the page forbids making code), so `readAs` reads it.
- */
-const fastFills = new WeakMap<Schema, FastFill | null>();
-
-function fastFillOf(fields: Schema): FastFill | null {
-  let fill = fastFills.get(fields);
-  if (fill !== undefined) return fill;
-  fill = makeFastFill(fields);
-  fastFills.set(fields, fill);
-  return fill;
-}
-
-function makeFastFill(fields: Schema): FastFill | null {
-  const members = membersOf(fields);
-  if (members.some(([name]) => name === '__proto__')) return null;
-  const lines = ['"use strict";', 'let v;'];
-  members.forEach(([name, field], i) => {
-    const key = JSON.stringify(name);
-    const set = (value: string) => (field.isKept ? `out[${key}] = ${value};` : '');
-    if (!field.isRead) {
-      lines.push(set(`fields[${i}].initial`));
-      return;
-    }
-    lines.push(INHERITED.has(name) ? `v = Object.hasOwn(json, ${key}) ? json[${key}] : undefined;` : `v = json[${key}];`);
-    const absent = field.isRequired ? 'return false;' : set(field.absentAs ? `fields[${i}].absentAs()` : 'undefined');
-    const test = SCALAR_TESTS[field.kind.name];
-    const present = test ? `if (${test('v')}) { ${set('v')} } else return false;` : set(`fields[${i}].kind.read(v, here, ${key})`);
-    lines.push(`if (v === undefined || v === null) { ${absent} } else { ${present} }`);
-  });
-  lines.push('return true;');
-  try {
-    // Made once per schema, from its own member names only: nothing of a reply is code.
-    return new Function('json', 'out', 'here', 'fields', lines.join('\n')) as FastFill;
-  } catch {
-    return null;
-  }
-}
-
 /** Reads the value under `key` of the value at `at` (the outermost one for a null key). */
 function readAs<T extends RecordInstance>(type: RecordType<T>, json: unknown, at: Where, key: Step): T {
   if (!isJsonObject(json)) fail(at, key, `must be an object, got ${kindOf(json)}`);
-  const here = below(at, key);
-  // A parsed reply's objects are plain ones; anything else is read member by member below.
-  if (Object.getPrototypeOf(json) === Object.prototype) {
-    const fill = fastFillOf(type.fields);
-    if (fill !== null) {
-      const quick = new (type as unknown as new (init: typeof READING) => T)(READING);
-      if (fill(json, quick, here, fieldListOf(type.fields))) {
-        type.derive?.(quick, json);
-        return quick;
-      }
-    }
-  }
   const out = new (type as unknown as new (init: typeof READING) => T)(READING);
   const target = out as unknown as Record<string, unknown>;
+  const here = below(at, key);
   // The values in one copy, taken by place: far cheaper than looking each member up by name.
   const places = placesOf(type.fields, Object.keys(json));
   const values = places === null ? null : Object.values(json);
