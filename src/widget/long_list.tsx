@@ -1,10 +1,9 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { rowClasses } from './row_classes';
-import { firstRect, laidOutHeight, observeRect } from './virtual_layout';
 
 // A list that can hold thousands of rows: only the rows in view (and a few around them) are in
-// the page, each a real list item measured once laid out, so rows may differ in height. It
+// the page, each a real list item measured as it is drawn, so rows may differ in height. It
 // scrolls inside its own area, and keeps its place across rebuilds and while its page is
 // hidden under another one.
 
@@ -88,17 +87,19 @@ export function LongList<T>({ label, items, renderItem, itemKey, estimateSize = 
     overscan: OVERSCAN,
     rangeExtractor,
     initialOffset: () => offset.current,
-    initialRect: firstRect(),
-    observeElementRect: observeRect<HTMLDivElement>,
-    // Rows are measured once laid out (see `laidOutHeight`), never as they mount.
-    measureElement: (element, entry, instance) => {
-      const { height, measured } = laidOutHeight(element, entry, instance, estimate);
-      if (measured && learned.current === undefined && typeof estimateSize === 'number') {
-        learned.current = height;
-        // Lay the rows not yet measured out again at the learned height, once.
-        if (height !== estimateSize) queueMicrotask(() => instance.measure({ keepMeasured: true }));
+    // A hidden page measures its rows as 0 high: keep what they measured when shown.
+    measureElement: (element, _entry, instance) => {
+      const height = element.getBoundingClientRect().height;
+      if (height > 0) {
+        if (learned.current === undefined && typeof estimateSize === 'number') {
+          learned.current = height;
+          // Lay the rows not yet measured out again at the learned height, once.
+          if (height !== estimateSize) queueMicrotask(() => instance.measure({ keepMeasured: true }));
+        }
+        return height;
       }
-      return height;
+      const index = Number(element.getAttribute('data-index'));
+      return instance.measurementsCache[index]?.size ?? estimate(index);
     },
   });
 

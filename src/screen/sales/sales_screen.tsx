@@ -25,7 +25,6 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { HeadingSix } from '../../widget/heading_six';
 import { LoadableView } from '../../widget/loadable_view';
 import { BusyOverlay } from '../../widget/busy_overlay';
-import { layoutFree } from '../../widget/virtual_layout';
 import { SalesBloc } from './bloc/sales_bloc';
 import { LoadDealerSales, LoadSalesScreen } from './bloc/sales_event';
 import { OnFailure, OnLoadChartSuccess, OnLoadDealerSalesSuccess, OnLoadSuccess, OnSalesFailure, type SalesState } from './bloc/sales_state';
@@ -292,7 +291,7 @@ function PersonTable({ column, rows }: { column: string; rows: readonly DealerSa
   const scroller = useRef<HTMLDivElement>(null);
   // The virtualiser's functions are read during render only; nothing memoises them.
   // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => ROW_HEIGHT, overscan: 6, ...layoutFree<HTMLDivElement>(() => ROW_HEIGHT) });
+  const virtualizer = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => ROW_HEIGHT, overscan: 6 });
   return (
     <Box role="table" aria-label="Sales by person" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box role="row" sx={{ display: 'flex', bgcolor: '#e0e0e0', px: 1, py: 0.75, fontSize: 13, fontWeight: Constant.fontWeight500 }}>

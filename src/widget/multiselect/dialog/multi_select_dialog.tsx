@@ -11,7 +11,6 @@ import { alpha, decomposeColor, styled, useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { NavigatorController } from '../../../navigation/navigator_controller';
 import { CurveOuterBox } from '../../curve_box_outer';
-import { layoutFree } from '../../virtual_layout';
 import { cssColor, Palette, type ColorLike } from '../util/colours';
 import { CloseIcon, SearchIcon } from '../util/icons';
 import {
@@ -163,7 +162,6 @@ function VirtualRows<V>({ shown, chosen, config, ...row }: VirtualRowsProps<V>) 
     getScrollElement: () => listRef.current,
     estimateSize: () => rowEstimate(row.single),
     overscan: 8,
-    ...layoutFree<HTMLDivElement>(() => rowEstimate(row.single)),
   });
   const ticked = useMemo(() => new Set(chosen), [chosen]);
   return (
