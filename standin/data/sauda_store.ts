@@ -47,6 +47,8 @@ const store = part('contracts', () => ({
   bookingClosed: new Set<number>(),
   /** Bench only: this many pending contracts over this many made-up distributors, for any user. */
   wide: null as { readonly contracts: number; readonly distributors: number } | null,
+  /** The wide contracts, made once per size: making 10,000 took longer than the client's whole read. */
+  wideRows: null as readonly Json[] | null,
 }));
 
 function contract(dealer: Json, age: number | null, index: number): Json {
@@ -137,6 +139,7 @@ const allDealerIds = (): number[] => DEMO_HIERARCHY.filter((u) => u.reportsTo ==
 
 export function setWidePending(sizes: { contracts: number; distributors: number } | null): void {
   store().wide = sizes;
+  store().wideRows = null;
 }
 
 function wideContracts(sizes: { contracts: number; distributors: number }): Json[] {
@@ -152,7 +155,7 @@ function wideContracts(sizes: { contracts: number; distributors: number }): Json
 /** The pending contracts of the dealers these users serve (a dealer's own id gives its own). */
 export function pendingContracts(userIds: readonly number[]): Json[] {
   const { wide } = store();
-  if (wide !== null) return wideContracts(wide);
+  if (wide !== null) return [...(store().wideRows ??= wideContracts(wide))];
   if (store().contracts.length === 0) seed();
   const dealers = new Set(demoRecords.distributors(userIds).map((d) => d.id));
   return store().contracts.filter((c) => dealers.has(c.dealerId) && c.bookedOnly !== true).map(({ bookedOnly: _, ...c }) => structuredClone(c));
