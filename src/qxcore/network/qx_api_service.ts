@@ -400,9 +400,12 @@ export class QXAPIService {
   }
 
   private async sendEncrypted(url: string, plain: string, token: string, onWire: () => void): Promise<Meta> {
+    // The body is sealed while the network is asked about (sealing never fails, it gives '').
+    // A body that names a password is sealed afresh: its cipher is not kept.
+    const sealing = /password/i.test(plain) ? this.crypt.encrypt(plain) : this.crypt.encryptRepeatable(plain);
     if (!(await QXUtils.isInternetConnected())) return this.throwError(102, MSG_NO_NETWORK);
     if (url === '') return this.throwError(100, MSG_BAD_URL);
-    const cipher = await this.crypt.encrypt(plain);
+    const cipher = await sealing;
     // A body that did not encrypt is never sent: the back end would only see garbage.
     if (cipher === '') return this.throwError(100, MSG_COMMUNICATION);
     const body = `"${cipher}"`;
