@@ -8,7 +8,8 @@ import { isJsonObject } from '../model/read_error';
 import { QXUtils } from '../utils/qx_utils';
 import { DebugLog, carriesPassword, formatMap, redactText } from '../utils/debug_log';
 import { aheadOr, requestKey } from './ask_ahead';
-import { HttpClient, HttpFailure, type HttpReply, type NativeHttp } from './http_client';
+import { apiOptions, configureApi, exchangeEnded, exchangeStarted, exchangesInFlight, type ApiClientOptions } from './api_setup';
+import { HttpClient, HttpFailure, type HttpReply } from './http_client';
 import { encodeWire, wireMapOf, type WireMap, type WireRecord, type WireValue } from './wire_json';
 
 // The client of the back-end API and of the two outside services. Every variant ends in a
@@ -34,22 +35,8 @@ const LOGIN_FAILURES: Readonly<Record<number, string>> = {
   500: 'Internal Server Error',
 };
 
-/** Where silent events (an expired token) are announced. */
-export interface SilentEventSink {
-  updateData(data: Readonly<Record<string, string>>): void;
-}
-
-export interface ApiClientOptions {
-  readonly timeoutMs?: number;
-  readonly statementGatewayUrl: string;
-  readonly statementGatewayPassword: string;
-  readonly trackingTokenUrl: string;
-  readonly silentEvents?: SilentEventSink;
-  /** The Android shell's native HTTP layer; absent in a browser. */
-  readonly native?: NativeHttp;
-}
-
 export type { WireRecord } from './wire_json';
+export type { ApiClientOptions, SilentEventSink } from './api_setup';
 
 /** The picked file of an image upload: a browser File, or a Blob with its file name. */
 export interface UploadFile {
@@ -114,18 +101,23 @@ export class QXAPIService {
 
   /** Creates the shared client once, before any request. */
   static configAPI(options: ApiClientOptions): void {
-    QXAPIService.shared = {
-      options,
-      http: new HttpClient({
-        timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
-        defaultHeaders: { 'content-type': 'application/json', Accept: 'application/json' },
-        ...(options.native ? { native: options.native } : {}),
-      }),
-    };
+    configureApi(options);
   }
 
+  /** The client of the options start-up gave, made when first asked for. */
   private static client(): SharedClient {
-    if (!QXAPIService.shared) throw new Error('QXAPIService.configAPI has not run');
+    const options = apiOptions();
+    if (!options) throw new Error('QXAPIService.configAPI has not run');
+    if (QXAPIService.shared?.options !== options) {
+      QXAPIService.shared = {
+        options,
+        http: new HttpClient({
+          timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+          defaultHeaders: { 'content-type': 'application/json', Accept: 'application/json' },
+          ...(options.native ? { native: options.native } : {}),
+        }),
+      };
+    }
     return QXAPIService.shared;
   }
 
@@ -336,7 +328,7 @@ export class QXAPIService {
       if (error.kind === 'reply' && error.reply) {
         const { status, text } = error.reply;
         if (status === 401 && text === TOKEN_EXPIRED) {
-          QXAPIService.shared?.options.silentEvents?.updateData({ key: TOKEN_EXPIRED });
+          apiOptions()?.silentEvents?.updateData({ key: TOKEN_EXPIRED });
           return this.throwLoginError(401, TOKEN_EXPIRED);
         }
         const named = LOGIN_FAILURES[status];
@@ -370,7 +362,7 @@ export class QXAPIService {
       if (error.kind === 'reply' && error.reply) {
         const { status, text } = error.reply;
         if (status === 401 && text === TOKEN_EXPIRED) {
-          QXAPIService.shared?.options.silentEvents?.updateData({ key: TOKEN_EXPIRED });
+          apiOptions()?.silentEvents?.updateData({ key: TOKEN_EXPIRED });
         }
         return this.throwError(status, text);
       }
@@ -433,17 +425,15 @@ export class QXAPIService {
 
   /** Exchanges sent whose reply is not read yet; browser tests wait for none before they look. */
   static get inFlight(): number {
-    return QXAPIService.exchanges;
+    return exchangesInFlight();
   }
-
-  private static exchanges = 0;
 
   private async exchange(
     request: Parameters<HttpClient['send']>[0],
     read: (reply: HttpReply) => Promise<Meta> | Meta,
     onWire?: () => void,
   ): Promise<Meta> {
-    QXAPIService.exchanges += 1;
+    exchangeStarted();
     try {
       // The client hands the request to the network before its first pause.
       const sending = QXAPIService.client().http.send(request);
@@ -453,7 +443,7 @@ export class QXAPIService {
     } catch (error) {
       return this.handleError(error);
     } finally {
-      QXAPIService.exchanges -= 1;
+      exchangeEnded();
     }
   }
 
