@@ -1,4 +1,6 @@
 import { LoginMeta } from '../qxcore/model/login_meta';
+import type { Meta } from '../qxcore/model/meta';
+import { enterWireGate } from '../qxcore/network/api_setup';
 import { DebugLog } from '../qxcore/utils/debug_log';
 import { Validate, type UserLogin } from '../models/login_request';
 import { session } from '../utils/session';
@@ -20,7 +22,14 @@ export class LoginRepository {
       DebugLog.log('login: no application key, nothing sent');
       return new LoginMeta(201, MSG_CLIENT_KEY_MISSING, '');
     }
-    const level1 = await (await client()).getLevel1Token(addressOf(getValidateUrl), new Validate(appKey).toJson());
+    // Counted from the tap: the page holds its busy layer back until the request is sent.
+    const onWire = enterWireGate();
+    let level1: Meta;
+    try {
+      level1 = await (await client()).getLevel1Token(addressOf(getValidateUrl), new Validate(appKey).toJson(), onWire);
+    } finally {
+      onWire();
+    }
     // A failed first step ends the login with its own status and text; that text is never
     // sent on as if it were a token.
     if (level1.statusCode !== 200) return new LoginMeta(level1.statusCode, level1.statusMsg, '');

@@ -8,7 +8,7 @@ import { isJsonObject } from '../model/read_error';
 import { QXUtils } from '../utils/qx_utils';
 import { DebugLog, carriesPassword, formatMap, redactText } from '../utils/debug_log';
 import { aheadOr, requestKey } from './ask_ahead';
-import { apiOptions, configureApi, exchangeEnded, exchangeStarted, exchangesInFlight, type ApiClientOptions } from './api_setup';
+import { apiOptions, configureApi, enterWireGate, exchangeEnded, exchangeStarted, exchangesInFlight, requestsOnTheWire, type ApiClientOptions } from './api_setup';
 import { HttpClient, HttpFailure, type HttpReply } from './http_client';
 import { encodeWire, wireMapOf, type WireMap, type WireRecord, type WireValue } from './wire_json';
 
@@ -59,36 +59,9 @@ function basicCredential(account: string, password: string): string {
   return `Basic ${btoa(binary)}`;
 }
 
-/** Counts the requests started that are not on the wire yet, for `QXAPIService.onTheWire`. */
-class WireGate {
-  private preparing = 0;
-  private waiting: (() => void)[] = [];
-
-  enter(): () => void {
-    this.preparing += 1;
-    let left = false;
-    return () => {
-      if (left) return;
-      left = true;
-      this.preparing -= 1;
-      if (this.preparing > 0) return;
-      const waiting = this.waiting;
-      this.waiting = [];
-      for (const resume of waiting) resume();
-    };
-  }
-
-  passed(): Promise<void> {
-    if (this.preparing === 0) return Promise.resolve();
-    return new Promise((resume) => this.waiting.push(resume));
-  }
-}
-
-const wireGate = new WireGate();
-
 /** Runs a request's sending, counted as not on the wire until it says so or ends. */
 async function leaving(send: (onWire: () => void) => Promise<Meta>): Promise<Meta> {
-  const onWire = wireGate.enter();
+  const onWire = enterWireGate();
   try {
     return await send(onWire);
   } finally {
@@ -228,12 +201,12 @@ export class QXAPIService {
   // Nothing of these calls is printed beyond addresses, status texts and failure texts: the
   // maps carry the application key and the password, the replies carry tokens and the user.
 
-  getLevel1Token(url: string, map: WireMap): Promise<Meta> {
-    return this.getLevelOneToken(url, map);
+  getLevel1Token(url: string, map: WireMap, onWire?: () => void): Promise<Meta> {
+    return this.getLevelOneToken(url, map, onWire);
   }
 
-  /** Step one: no "Authorization" header, whatever session came before. */
-  async getLevelOneToken(url: string, map: WireMap): Promise<Meta> {
+  /** Step one: no "Authorization" header, whatever session came before. `onWire`: told once it is sent. */
+  async getLevelOneToken(url: string, map: WireMap, onWire?: () => void): Promise<Meta> {
     this.logPrinting(` ####### -> UURL${url}`);
     if (!(await QXUtils.isInternetConnected())) return this.throwError(102, MSG_NO_NETWORK);
     if (url === '') return this.throwError(100, MSG_BAD_URL);
@@ -241,12 +214,14 @@ export class QXAPIService {
     if (cipher === '') return this.throwError(100, MSG_COMMUNICATION);
     const body = `"${cipher}"`;
     try {
-      const reply = await QXAPIService.client().http.send({
+      const sending = QXAPIService.client().http.send({
         method: 'POST',
         url,
         headers: { 'Content-Length': String(body.length) },
         body,
       });
+      onWire?.();
+      const reply = await sending;
       this.logPrinting(`resp:${reply.statusText}`);
       return await this.getToken(reply);
     } catch (error) {
@@ -420,7 +395,7 @@ export class QXAPIService {
    * a page about to draw for long waits for this first and draws while they travel.
    */
   static onTheWire(): Promise<void> {
-    return wireGate.passed();
+    return requestsOnTheWire();
   }
 
   /** Exchanges sent whose reply is not read yet; browser tests wait for none before they look. */
