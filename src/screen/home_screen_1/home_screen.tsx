@@ -1,4 +1,4 @@
-import { Suspense, lazy, memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, lazy, memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -106,6 +106,28 @@ interface Charts {
 
 const NO_CHARTS: Charts = { kind: null, sauda: NO_CHART, sales: NO_CHART, salesFailure: '' };
 
+/** The height of the chart tabs, kept while they are not drawn yet. */
+const TABS_HEIGHT = 48;
+
+/**
+ * False for the page's first drawing, true once that drawing is on screen: what the figures
+ * do not need (the chart tabs, the menu) is drawn after them, in a drawing that may yield.
+ */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer = 0;
+    const frame = window.requestAnimationFrame(() => {
+      timer = window.setTimeout(() => startTransition(() => setPainted(true)), 0);
+    });
+    return () => {
+      window.cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 function Home() {
   const bloc = useBloc(HomeBloc);
   const navigator = useNavigator();
@@ -127,16 +149,17 @@ function Home() {
   const [statisticsFailure, setStatisticsFailure] = useState('');
   const [picked, setPicked] = useState('');
   const [search, setSearch] = useState('');
-  // Once the figures are in and no load runs, the code of the screens a tap away loads in idle
-  // time; a load started meanwhile stops it until it is done. Kept out of the page's state: it
-  // draws nothing.
-  const warm = useRef({ figuresIn: false, loading: true, stop: null as (() => void) | null });
+  // Once the figures are in, the chart is drawn (or failed) and no load runs, the code of the
+  // screens a tap away loads in idle time; a load started meanwhile stops it until it is done.
+  // Kept out of the page's state: it draws nothing.
+  const warm = useRef({ figuresIn: false, chartIn: false, loading: true, stop: null as (() => void) | null });
+  const rest = useAfterFirstPaint();
   const followWarmUp = useCallback(() => {
     const w = warm.current;
     if (w.loading) {
       w.stop?.();
       w.stop = null;
-    } else if (w.figuresIn && !w.stop && session.values.sessionRoleId !== 0) {
+    } else if (w.figuresIn && w.chartIn && !w.stop && session.values.sessionRoleId !== 0) {
       w.stop = warmScreens(oneTapAway(session.values));
     }
   }, []);
@@ -195,11 +218,20 @@ function Home() {
       setDealerFailure(state.dealerFailure);
       setDistributor((old) => (old === undefined ? state.dealerList[0] : (state.dealerList.find((d) => d.id === old.id) ?? state.dealerList[0])));
     } else if (state instanceof OnFailure) {
-      if (state.load === 'chart') setChartFailure(state.response);
+      if (state.load === 'chart') {
+        setChartFailure(state.response);
+        warm.current.chartIn = true;
+        followWarmUp();
+      }
       if (state.load === 'statistics') setStatisticsFailure(state.response);
       if (state.dealerList) setDistributors(state.dealerList);
     }
   };
+
+  const chartDrawn = useCallback(() => {
+    warm.current.chartIn = true;
+    followWarmUp();
+  }, [followWarmUp]);
 
   const pickTab = useCallback((v: number) => {
     setPicked('');
@@ -237,6 +269,7 @@ function Home() {
       label={sales ? 'Sales chart' : 'Sauda chart'}
       categoryHeading="Period"
       onSelect={(category, series) => setPicked(`${category}: ${series}`)}
+      onDrawn={chartDrawn}
     />
   );
 
@@ -300,7 +333,7 @@ function Home() {
                 />
               </Box>
             )}
-            <ChartTabs tab={tab} onTab={pickTab} />
+            {rest ? <ChartTabs tab={tab} onTab={pickTab} /> : <Box sx={{ height: TABS_HEIGHT }} />}
             <Box role="tabpanel" aria-label={sales ? 'Sales' : 'Sauda'} sx={{ pt: 1 }}>
               <Typography data-testid="overall-achieved">Overall {data.achieved} MT</Typography>
               <Typography data-testid="overall-target">Target {data.target} MT</Typography>
@@ -362,7 +395,7 @@ function Home() {
             )}
           </Paper>
 
-          <DashboardMenu role={role} badge={statistics.totalSpecialRateApproval} distributor={distributor} navigator={navigator} />
+          {rest && <DashboardMenu role={role} badge={statistics.totalSpecialRateApproval} distributor={distributor} navigator={navigator} />}
         </Box>
         <BusyOverlay holders={[bloc]} />
       </Box>
