@@ -180,8 +180,23 @@ function warmFirstAsks(): void {
  * While the table of first requests is still on its way, a page whose code is not there yet
  * waits for that too; one whose code is (the shell, just after the login) asks for itself.
  */
+/**
+ * The shell's own first requests were asked by the login or the restore: the table is for the
+ * pages after it, and its chunk and the run of it wait for idle time, not to hold the
+ * dashboard's first drawing up. A page pushed before that asks for itself.
+ */
+function warmFirstAsksWhenIdle(): void {
+  const warm = (): void => {
+    if (!firstAsks) warmFirstAsks();
+  };
+  window.requestAnimationFrame(() => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(warm, { timeout: 3000 });
+    else window.setTimeout(warm, 1000);
+  });
+}
+
 function prepare(name: ScreenName, args: unknown): void {
-  if (name === SHELL) warmFirstAsks();
+  if (name === SHELL) warmFirstAsksWhenIdle();
   if (firstAsks) {
     const sent = firstAsks.askFirst(name, args);
     if (sent) code.holdUntil(name, sent);

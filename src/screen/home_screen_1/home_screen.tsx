@@ -110,22 +110,31 @@ const NO_CHARTS: Charts = { kind: null, sauda: NO_CHART, sales: NO_CHART, salesF
 const TABS_HEIGHT = 48;
 
 /**
- * False for the page's first drawing, true once that drawing is on screen: what the figures
- * do not need (the chart tabs, the menu) is drawn after them, in a drawing that may yield.
+ * False until the page's first loads are done and their figures drawn: what the figures do
+ * not need (the chart tabs, the chart, the menu) is drawn after them, in a drawing that may
+ * yield, so that neither it nor the chart's first drawing holds the figures up.
  */
-function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
+function useAfterFirstLoads(bloc: HomeBloc): boolean {
+  const [done, setDone] = useState(false);
   useEffect(() => {
+    if (done) return;
+    let frame = 0;
     let timer = 0;
-    const frame = window.requestAnimationFrame(() => {
-      timer = window.setTimeout(() => startTransition(() => setPainted(true)), 0);
-    });
+    const follow = (running: number) => {
+      if (running > 0 || frame !== 0) return;
+      frame = window.requestAnimationFrame(() => {
+        timer = window.setTimeout(() => startTransition(() => setDone(true)), 0);
+      });
+    };
+    const stop = bloc.subscribeRunning(follow);
+    follow(bloc.running);
     return () => {
+      stop();
       window.cancelAnimationFrame(frame);
       window.clearTimeout(timer);
     };
-  }, []);
-  return painted;
+  }, [bloc, done]);
+  return done;
 }
 
 function Home() {
@@ -153,7 +162,7 @@ function Home() {
   // screens a tap away loads in idle time; a load started meanwhile stops it until it is done.
   // Kept out of the page's state: it draws nothing.
   const warm = useRef({ figuresIn: false, chartIn: false, loading: true, stop: null as (() => void) | null });
-  const rest = useAfterFirstPaint();
+  const rest = useAfterFirstLoads(bloc);
   const followWarmUp = useCallback(() => {
     const w = warm.current;
     if (w.loading) {
@@ -256,16 +265,19 @@ function Home() {
     // An unreadable colour keeps the default.
   }
 
+  const chartHeight = Math.max(200, Math.round(window.innerHeight * 0.3));
   const chartPanel: ReactNode = failure ? (
     <Alert severity="error" data-testid="chart-failure">{failure}</Alert>
   ) : charts.kind === null ? (
     <Typography sx={{ textAlign: 'center', py: 4 }}>No Data Available</Typography>
+  ) : !rest ? (
+    <Box sx={{ height: chartHeight }} />
   ) : (
     <BarChart
       key={`${charts.kind}-${tab}`}
       series={data.series}
       start={startCategory(charts.kind, sales)}
-      height={Math.max(200, Math.round(window.innerHeight * 0.3))}
+      height={chartHeight}
       label={sales ? 'Sales chart' : 'Sauda chart'}
       categoryHeading="Period"
       onSelect={(category, series) => setPicked(`${category}: ${series}`)}
