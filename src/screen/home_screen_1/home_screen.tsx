@@ -37,7 +37,8 @@ import { NO_CHART, createChartData, createOverallChartData, createSalesChartData
 const PERIODS: readonly DashboardPeriod[] = ['MTD', 'QTD', 'YTD'];
 /** The app bar follows its own session values; the page's figures do not redraw it. */
 const AppBar = memo(HomeAppbar);
-const DistributorField = lazy(() => import('./distributor_field'));
+const distributorField = () => import('./distributor_field');
+const DistributorField = lazy(distributorField);
 const utils = new Utils();
 
 /** The background, the app bar's and the menu's pictures. */
@@ -163,6 +164,10 @@ function Home() {
   // Kept out of the page's state: it draws nothing.
   const warm = useRef({ figuresIn: false, chartIn: false, loading: true, stop: null as (() => void) | null });
   const rest = useAfterFirstLoads(bloc);
+  useEffect(() => {
+    // Fetched while the first loads run, drawn after them.
+    if (role === 7) void distributorField().catch(() => undefined);
+  }, [role]);
   const followWarmUp = useCallback(() => {
     const w = warm.current;
     if (w.loading) {
@@ -315,8 +320,10 @@ function Home() {
                 </Box>
               </Box>
             )}
-            {role === 7 && (
-              // Its own height while its chunk arrives, so nothing below it moves.
+            {role === 7 && !rest && <Box sx={{ my: 1, height: 40 }} />}
+            {role === 7 && rest && (
+              // Its own height while its chunk arrives, so nothing below it moves. Its choices
+              // come with the first figures: it is drawn after them.
               <Suspense fallback={<Box sx={{ my: 1, height: 40 }} />}>
                 <DistributorField
                   distributors={distributors}
