@@ -177,13 +177,26 @@ function warmFirstAsks(): void {
 }
 
 /**
+ * The shell's own first requests were asked by the login or the restore: the table is for the
+ * pages after it, and its chunk and the run of it wait for idle time, not to hold the
+ * dashboard's first drawing up. A page pushed before that asks for itself.
+ */
+function warmFirstAsksWhenIdle(): void {
+  const warm = (): void => warmFirstAsks();
+  window.requestAnimationFrame(() => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(warm, { timeout: 3000 });
+    else window.setTimeout(warm, 1000);
+  });
+}
+
+/**
  * Starts the screen's chunk and its first requests together. The page draws its progress until
  * they are on the wire, so they travel while it draws and its holder meets them in flight.
  * While the table of first requests is still on its way, a page whose code is not there yet
  * waits for that too; one whose code is (the shell, just after the login) asks for itself.
  */
 function prepare(name: ScreenName, args: unknown): void {
-  if (name === SHELL) warmFirstAsks();
+  if (name === SHELL) warmFirstAsksWhenIdle();
   const mayWait = !code.asked(name);
   if (firstAsks) {
     const sent = firstAsks.askFirst(name, args, mayWait);

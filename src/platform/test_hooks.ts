@@ -1,4 +1,4 @@
-import { QXAPIService } from '../qxcore/network/qx_api_service';
+import { exchangesInFlight } from '../qxcore/network/api_setup';
 import { FakeAnalytics } from './analytics';
 import { FakeAppDataChannel } from './app_data_channel';
 import { FakeAppLifecycle } from './app_lifecycle';
@@ -94,7 +94,7 @@ export function installTestHooks(): PlatformDoubles | null {
   setPlatformServices(doubles);
   if (typeof window !== 'undefined') {
     window.__platformDoubles = doubles;
-    window.__apiInFlight = () => QXAPIService.inFlight;
+    window.__apiInFlight = exchangesInFlight;
     const setup = (window as { __platformDoublesSetup?: (d: PlatformDoubles) => void }).__platformDoublesSetup;
     setup?.(doubles);
   }

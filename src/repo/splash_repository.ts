@@ -2,7 +2,7 @@ import type { DeploymentSettings } from '../config/deployment';
 import { setApiBaseUrl } from '../config/api_base';
 import { setTrackingCredentials, setTrackingDataUrl } from '../config/outside_services';
 import { Meta } from '../qxcore/model/meta';
-import { QXAPIService } from '../qxcore/network/qx_api_service';
+import { configureApi } from '../qxcore/network/api_setup';
 import { AESCrypt } from '../qxcore/security/aes_crypt';
 import { PrefKeys } from '../qxcore/storage/pref_keys';
 import { SPUtil } from '../qxcore/storage/sp_util';
@@ -90,7 +90,7 @@ export class SplashRepository {
     setApiBaseUrl(settings.apiBaseUrl);
     setTrackingDataUrl(settings.trackingDataUrl);
     setTrackingCredentials(settings.trackingPassword);
-    QXAPIService.configAPI({
+    configureApi({
       timeoutMs: settings.apiTimeoutMs,
       statementGatewayUrl: settings.statementGatewayUrl,
       statementGatewayPassword: settings.statementGatewayPassword,
@@ -173,6 +173,8 @@ export class SplashRepository {
       // No address yet: the call below fails as an empty address does.
     }
     const map = { LoginUserId: userId, PushToken: pushToken, RegistrationTypeId: PUSH_REGISTRATION_TYPE };
+    // The client's code is not part of the first page; a login has fetched it by now.
+    const { QXAPIService } = await import('../qxcore/network/qx_api_service');
     return new QXAPIService().processPostURL(url, map, session.values.sessionToken);
   }
 

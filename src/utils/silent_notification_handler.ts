@@ -1,4 +1,4 @@
-import type { SilentEventSink } from '../qxcore/network/qx_api_service';
+import type { SilentEventSink } from '../qxcore/network/api_setup';
 
 type SilentEvent = Readonly<Record<string, string>>;
 type Listener = (event: SilentEvent) => void;

@@ -9,6 +9,7 @@ import { savedOn200 } from '../bloc/reply';
 import { NavigatorController } from '../navigation/navigator_controller';
 import { NavigatorHost } from '../navigation/navigator';
 import { Meta } from '../qxcore/model/meta';
+import { enterWireGate } from '../qxcore/network/api_setup';
 import { BusyOverlay } from './busy_overlay';
 import { BOTTOM_BAR } from './modal_rounded_progress_bar';
 
@@ -178,6 +179,30 @@ describe('the busy layer covers the page body only', () => {
     pick.answer();
     await settle();
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    await holder.close();
+  });
+
+  it.each([
+    { name: 'a page that waits for its requests to leave: drawn once they are sent', afterSending: true, beforeSent: false },
+    { name: 'any other page: drawn at once', afterSending: false, beforeSent: true },
+  ])('$name', async ({ afterSending, beforeSent }) => {
+    const holder = new PageHolder();
+    render(<BusyOverlay holders={[holder]} afterSending={afterSending} />);
+    const shown = () => screen.queryByTestId('progress-overlay') !== null;
+    const load = held();
+    let sent!: () => void;
+    // As a load whose request is prepared (checked, sealed) before it goes.
+    act(() => {
+      holder.add(new Load(load.reply));
+      sent = enterWireGate();
+    });
+    expect(shown()).toBe(beforeSent);
+    sent();
+    await settle();
+    expect(shown()).toBe(true);
+    load.answer();
+    await settle();
+    expect(shown()).toBe(false);
     await holder.close();
   });
 });

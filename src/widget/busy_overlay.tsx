@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useSyncExternalStore } from 'react';
+import { requestsOnTheWire, sendingNow } from '../qxcore/network/api_setup';
 import { BusyLayer } from './modal_rounded_progress_bar';
 
 // The one way a page shows that it is busy: the layer follows its holders' live loads. A load
@@ -16,6 +17,12 @@ interface BusyOverlayProps {
   readonly holders: readonly Counted[];
   /** Event classes whose loads draw their own progress in place (not under the layer). */
   readonly except?: ReadonlyArray<abstract new (...args: never[]) => unknown>;
+  /**
+   * The layer waits until the requests being prepared are sent: drawing it first would hold
+   * them back by as long as the drawing takes (the login's tap). Its taps are dropped by the
+   * holder meanwhile.
+   */
+  readonly afterSending?: boolean;
 }
 
 function busyCount(holders: readonly Counted[], except: BusyOverlayProps['except']): number {
@@ -38,6 +45,19 @@ export function useBusy(holders: readonly Counted[], except?: BusyOverlayProps['
   );
 }
 
-export function BusyOverlay({ holders, except }: BusyOverlayProps) {
-  return useBusy(holders, except) ? <BusyLayer /> : null;
+export function BusyOverlay({ holders, except, afterSending = false }: BusyOverlayProps) {
+  const busy = useBusy(holders, except);
+  const [, wake] = useReducer((n: number) => n + 1, 0);
+  const holding = afterSending && busy && sendingNow();
+  useEffect(() => {
+    if (!holding) return;
+    let live = true;
+    void requestsOnTheWire().then(() => {
+      if (live) wake();
+    });
+    return () => {
+      live = false;
+    };
+  }, [holding]);
+  return busy && !holding ? <BusyLayer /> : null;
 }

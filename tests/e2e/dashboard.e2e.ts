@@ -207,6 +207,25 @@ test.describe('the screens a tap away', () => {
     });
   }
 
+  test('their code waits for the chart: none of it is fetched while the chart cannot draw', async ({ page }) => {
+    const fetched = fetches(page);
+    let release = (): void => undefined;
+    const chartCode = new Promise<void>((resolve) => (release = resolve));
+    await page.route(chunk('bar_chart_parts'), async (route) => {
+      await chartCode;
+      await route.continue();
+    });
+    await logIn(page, demoLogin(7));
+    await expect(page.getByTestId('tile-Pending Sauda')).toHaveText(/\d/);
+    await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+    // Some idle periods after the figures: a warm-up would have asked for the first tile's code.
+    for (let i = 0; i < 4; i++) await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestIdleCallback(() => resolve()))));
+    expect(fetched('today_rate_screen')).toBe(0);
+    release();
+    await expect(page.getByTestId('bar-chart').locator('svg path').first()).toBeAttached();
+    await expect.poll(() => fetched('today_rate_screen')).toBe(1);
+  });
+
   test('the chart kept under a page opened over the dashboard is drawn at its size when the dashboard comes back', async ({ page }) => {
     await openDashboard(page, 5);
     const chart = page.getByTestId('bar-chart');

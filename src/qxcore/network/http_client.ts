@@ -84,18 +84,40 @@ function replyOf(status: number, statusText: string, text: string, isJson: boole
 
 class TimeLimitReached extends Error {}
 
-/** The work, or a time-out when the limit passes first, whether or not the work listens. */
-function within<T>(ms: number, work: Promise<T>, onLimit: () => void): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      onLimit();
-      reject(new TimeLimitReached());
-    }, ms);
+/**
+ * The time limit of one exchange: one timer, re-armed for each phase, and one promise that
+ * fails when it runs out, whether or not the work listens.
+ */
+class Limit {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private fail: (error: TimeLimitReached) => void = () => undefined;
+  readonly reached = new Promise<never>((_resolve, reject) => {
+    this.fail = reject;
   });
-  // A work that settles after the limit must not count as unhandled.
-  work.catch(() => undefined);
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+
+  constructor(
+    private readonly ms: number,
+    private readonly onLimit: () => void,
+  ) {
+    // Unread until a phase races it: a limit that passes unheard is no unhandled failure.
+    this.reached.catch(() => undefined);
+  }
+
+  /** The work, or a time-out when the limit passes first; each call starts the limit afresh. */
+  race<T>(work: Promise<T>): Promise<T> {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.onLimit();
+      this.fail(new TimeLimitReached());
+    }, this.ms);
+    // A work that settles after the limit must not count as unhandled.
+    work.catch(() => undefined);
+    return Promise.race([work, this.reached]);
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+  }
 }
 
 interface RawReply {
@@ -106,21 +128,28 @@ interface RawReply {
 }
 
 export class HttpClient {
-  constructor(readonly options: HttpClientOptions) {}
+  /** The default headers by lower-case name, as a Headers object would hold them. */
+  private readonly defaults: Readonly<Record<string, string>>;
+
+  constructor(readonly options: HttpClientOptions) {
+    const defaults: Record<string, string> = {};
+    for (const [name, value] of Object.entries(options.defaultHeaders)) defaults[name.toLowerCase()] = value;
+    this.defaults = defaults;
+  }
 
   async send(request: HttpRequest): Promise<HttpReply> {
-    const headers = new Headers(this.options.defaultHeaders);
+    const headers: Record<string, string> = { ...this.defaults };
     // A multipart form sets its own content type with the boundary.
-    if (request.body instanceof FormData) headers.delete('content-type');
-    for (const [name, value] of Object.entries(request.headers ?? {})) headers.set(name, value);
+    if (request.body instanceof FormData) delete headers['content-type'];
+    const own = request.headers;
+    if (own) for (const name in own) headers[name.toLowerCase()] = own[name] ?? '';
 
-    const limit = this.options.timeoutMs;
     const controller = new AbortController();
-    const abort = () => controller.abort();
+    const limit = new Limit(this.options.timeoutMs, () => controller.abort());
     try {
-      const raw = await within(limit, this.open(request, headers, controller.signal), abort);
+      const raw = await limit.race(this.open(request, headers, controller.signal));
       // The headers came in time: the body gets the limit again.
-      const text = await within(limit, raw.text(), abort);
+      const text = await limit.race(raw.text());
       const reply = replyOf(raw.status, raw.statusText, text, saysJson(raw.contentType));
       if (raw.status < 200 || raw.status > 299) {
         throw new HttpFailure('reply', `HTTP ${raw.status}`, reply);
@@ -130,17 +159,19 @@ export class HttpClient {
       if (error instanceof HttpFailure) throw error;
       if (error instanceof TimeLimitReached) throw new HttpFailure('timeout', 'Time limit reached');
       throw new HttpFailure('network', String(error));
+    } finally {
+      limit.stop();
     }
   }
 
-  private async open(request: HttpRequest, headers: Headers, signal: AbortSignal): Promise<RawReply> {
+  private async open(request: HttpRequest, headers: Record<string, string>, signal: AbortSignal): Promise<RawReply> {
     const native = this.options.native;
     if (native && !(request.body instanceof FormData)) {
       const limit = this.options.timeoutMs;
       const reply = await native({
         url: request.url,
         method: request.method,
-        headers: Object.fromEntries(headers.entries()),
+        headers,
         ...(request.body === undefined ? {} : { data: request.body }),
         connectTimeout: limit,
         readTimeout: limit,

@@ -8,7 +8,8 @@ import { isJsonObject } from '../model/read_error';
 import { QXUtils } from '../utils/qx_utils';
 import { DebugLog, carriesPassword, formatMap, redactText } from '../utils/debug_log';
 import { aheadOr, requestKey } from './ask_ahead';
-import { HttpClient, HttpFailure, type HttpReply, type NativeHttp } from './http_client';
+import { apiOptions, configureApi, enterWireGate, exchangeEnded, exchangeStarted, exchangesInFlight, requestsOnTheWire, type ApiClientOptions } from './api_setup';
+import { HttpClient, HttpFailure, type HttpReply } from './http_client';
 import { encodeWire, wireMapOf, type WireMap, type WireRecord, type WireValue } from './wire_json';
 
 // The client of the back-end API and of the two outside services. Every variant ends in a
@@ -34,22 +35,8 @@ const LOGIN_FAILURES: Readonly<Record<number, string>> = {
   500: 'Internal Server Error',
 };
 
-/** Where silent events (an expired token) are announced. */
-export interface SilentEventSink {
-  updateData(data: Readonly<Record<string, string>>): void;
-}
-
-interface ApiClientOptions {
-  readonly timeoutMs?: number;
-  readonly statementGatewayUrl: string;
-  readonly statementGatewayPassword: string;
-  readonly trackingTokenUrl: string;
-  readonly silentEvents?: SilentEventSink;
-  /** The Android shell's native HTTP layer; absent in a browser. */
-  readonly native?: NativeHttp;
-}
-
 export type { WireRecord } from './wire_json';
+export type { ApiClientOptions, SilentEventSink } from './api_setup';
 
 /** The picked file of an image upload: a browser File, or a Blob with its file name. */
 export interface UploadFile {
@@ -72,36 +59,9 @@ function basicCredential(account: string, password: string): string {
   return `Basic ${btoa(binary)}`;
 }
 
-/** Counts the requests started that are not on the wire yet, for `QXAPIService.onTheWire`. */
-class WireGate {
-  private preparing = 0;
-  private waiting: (() => void)[] = [];
-
-  enter(): () => void {
-    this.preparing += 1;
-    let left = false;
-    return () => {
-      if (left) return;
-      left = true;
-      this.preparing -= 1;
-      if (this.preparing > 0) return;
-      const waiting = this.waiting;
-      this.waiting = [];
-      for (const resume of waiting) resume();
-    };
-  }
-
-  passed(): Promise<void> {
-    if (this.preparing === 0) return Promise.resolve();
-    return new Promise((resume) => this.waiting.push(resume));
-  }
-}
-
-const wireGate = new WireGate();
-
 /** Runs a request's sending, counted as not on the wire until it says so or ends. */
 async function leaving(send: (onWire: () => void) => Promise<Meta>): Promise<Meta> {
-  const onWire = wireGate.enter();
+  const onWire = enterWireGate();
   try {
     return await send(onWire);
   } finally {
@@ -114,18 +74,23 @@ export class QXAPIService {
 
   /** Creates the shared client once, before any request. */
   static configAPI(options: ApiClientOptions): void {
-    QXAPIService.shared = {
-      options,
-      http: new HttpClient({
-        timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
-        defaultHeaders: { 'content-type': 'application/json', Accept: 'application/json' },
-        ...(options.native ? { native: options.native } : {}),
-      }),
-    };
+    configureApi(options);
   }
 
+  /** The client of the options start-up gave, made when first asked for. */
   private static client(): SharedClient {
-    if (!QXAPIService.shared) throw new Error('QXAPIService.configAPI has not run');
+    const options = apiOptions();
+    if (!options) throw new Error('QXAPIService.configAPI has not run');
+    if (QXAPIService.shared?.options !== options) {
+      QXAPIService.shared = {
+        options,
+        http: new HttpClient({
+          timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+          defaultHeaders: { 'content-type': 'application/json', Accept: 'application/json' },
+          ...(options.native ? { native: options.native } : {}),
+        }),
+      };
+    }
     return QXAPIService.shared;
   }
 
@@ -236,12 +201,12 @@ export class QXAPIService {
   // Nothing of these calls is printed beyond addresses, status texts and failure texts: the
   // maps carry the application key and the password, the replies carry tokens and the user.
 
-  getLevel1Token(url: string, map: WireMap): Promise<Meta> {
-    return this.getLevelOneToken(url, map);
+  getLevel1Token(url: string, map: WireMap, onWire?: () => void): Promise<Meta> {
+    return this.getLevelOneToken(url, map, onWire);
   }
 
-  /** Step one: no "Authorization" header, whatever session came before. */
-  async getLevelOneToken(url: string, map: WireMap): Promise<Meta> {
+  /** Step one: no "Authorization" header, whatever session came before. `onWire`: told once it is sent. */
+  async getLevelOneToken(url: string, map: WireMap, onWire?: () => void): Promise<Meta> {
     this.logPrinting(` ####### -> UURL${url}`);
     if (!(await QXUtils.isInternetConnected())) return this.throwError(102, MSG_NO_NETWORK);
     if (url === '') return this.throwError(100, MSG_BAD_URL);
@@ -249,12 +214,14 @@ export class QXAPIService {
     if (cipher === '') return this.throwError(100, MSG_COMMUNICATION);
     const body = `"${cipher}"`;
     try {
-      const reply = await QXAPIService.client().http.send({
+      const sending = QXAPIService.client().http.send({
         method: 'POST',
         url,
         headers: { 'Content-Length': String(body.length) },
         body,
       });
+      onWire?.();
+      const reply = await sending;
       this.logPrinting(`resp:${reply.statusText}`);
       return await this.getToken(reply);
     } catch (error) {
@@ -336,7 +303,7 @@ export class QXAPIService {
       if (error.kind === 'reply' && error.reply) {
         const { status, text } = error.reply;
         if (status === 401 && text === TOKEN_EXPIRED) {
-          QXAPIService.shared?.options.silentEvents?.updateData({ key: TOKEN_EXPIRED });
+          apiOptions()?.silentEvents?.updateData({ key: TOKEN_EXPIRED });
           return this.throwLoginError(401, TOKEN_EXPIRED);
         }
         const named = LOGIN_FAILURES[status];
@@ -370,7 +337,7 @@ export class QXAPIService {
       if (error.kind === 'reply' && error.reply) {
         const { status, text } = error.reply;
         if (status === 401 && text === TOKEN_EXPIRED) {
-          QXAPIService.shared?.options.silentEvents?.updateData({ key: TOKEN_EXPIRED });
+          apiOptions()?.silentEvents?.updateData({ key: TOKEN_EXPIRED });
         }
         return this.throwError(status, text);
       }
@@ -400,9 +367,12 @@ export class QXAPIService {
   }
 
   private async sendEncrypted(url: string, plain: string, token: string, onWire: () => void): Promise<Meta> {
+    // The body is sealed while the network is asked about (sealing never fails, it gives '').
+    // A body that names a password is sealed afresh: its cipher is not kept.
+    const sealing = /password/i.test(plain) ? this.crypt.encrypt(plain) : this.crypt.encryptRepeatable(plain);
     if (!(await QXUtils.isInternetConnected())) return this.throwError(102, MSG_NO_NETWORK);
     if (url === '') return this.throwError(100, MSG_BAD_URL);
-    const cipher = await this.crypt.encrypt(plain);
+    const cipher = await sealing;
     // A body that did not encrypt is never sent: the back end would only see garbage.
     if (cipher === '') return this.throwError(100, MSG_COMMUNICATION);
     const body = `"${cipher}"`;
@@ -425,22 +395,20 @@ export class QXAPIService {
    * a page about to draw for long waits for this first and draws while they travel.
    */
   static onTheWire(): Promise<void> {
-    return wireGate.passed();
+    return requestsOnTheWire();
   }
 
   /** Exchanges sent whose reply is not read yet; browser tests wait for none before they look. */
   static get inFlight(): number {
-    return QXAPIService.exchanges;
+    return exchangesInFlight();
   }
-
-  private static exchanges = 0;
 
   private async exchange(
     request: Parameters<HttpClient['send']>[0],
     read: (reply: HttpReply) => Promise<Meta> | Meta,
     onWire?: () => void,
   ): Promise<Meta> {
-    QXAPIService.exchanges += 1;
+    exchangeStarted();
     try {
       // The client hands the request to the network before its first pause.
       const sending = QXAPIService.client().http.send(request);
@@ -450,7 +418,7 @@ export class QXAPIService {
     } catch (error) {
       return this.handleError(error);
     } finally {
-      QXAPIService.exchanges -= 1;
+      exchangeEnded();
     }
   }
 

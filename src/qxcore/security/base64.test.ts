@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { atobDecode, base64ToBytes, bytesToBase64, strictDecoder } from './base64';
+import { atobDecode, base64ToBytes, btoaEncode, bytesToBase64, strictDecoder } from './base64';
 
 // The app's decoder, and each decoder it may stand on: the platform's where the runtime has one
 // (Chromium does, Node 20 does not) and atob, which every runtime has.
@@ -25,5 +25,15 @@ describe.each(decoders)('Base64 (%s)', (_name, decode) => {
 
   it.each(['A', 'AB=C', 'AAAA\n', ' AAAA', 'AA AA', 'AAAA\n\n\n', 'AAAAAA\t==', 'AA-_', 'AAA==', '====', 'Zm9v\u00e9'])('refuses %j', (text) => {
     expect(() => decode(text)).toThrow('Invalid Base64');
+  });
+});
+
+describe('Base64 encoding past the encoder\'s chunk of 32 KiB', () => {
+  const bytes = Uint8Array.from({ length: 0x8000 * 2 + 5 }, (_v, i) => (i * 7) % 256);
+  it.each([
+    ['the app', bytesToBase64],
+    ['over btoa', btoaEncode],
+  ])('%s agrees with Node', (_name, encode) => {
+    expect(encode(bytes)).toBe(Buffer.from(bytes).toString('base64'));
   });
 });

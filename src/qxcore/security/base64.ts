@@ -5,13 +5,20 @@
 
 const CHUNK = 0x8000;
 
-export function bytesToBase64(bytes: Uint8Array): string {
+type Encode = (bytes: Uint8Array) => string;
+
+export function btoaEncode(bytes: Uint8Array): string {
   let binary = '';
   for (let i = 0; i < bytes.length; i += CHUNK) {
     binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
   }
   return btoa(binary);
 }
+
+const platformEncode = (Uint8Array.prototype as unknown as { toBase64?: (this: Uint8Array) => string }).toBase64;
+
+/** The platform's encoder where there is one (`Uint8Array.prototype.toBase64`), else btoa. */
+export const bytesToBase64: Encode = platformEncode ? (bytes) => platformEncode.call(bytes) : btoaEncode;
 
 type Decode = (text: string) => Uint8Array;
 

@@ -1,4 +1,4 @@
-import { Suspense, lazy, memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, lazy, memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -38,7 +38,8 @@ import { NO_CHART, createChartData, createOverallChartData, createSalesChartData
 const PERIODS: readonly DashboardPeriod[] = ['MTD', 'QTD', 'YTD'];
 /** The app bar follows its own session values; the page's figures do not redraw it. */
 const AppBar = memo(HomeAppbar);
-const DistributorField = lazy(() => import('./distributor_field'));
+const distributorField = () => import('./distributor_field');
+const DistributorField = lazy(distributorField);
 const utils = new Utils();
 
 /** The background, the app bar's and the menu's pictures. */
@@ -107,6 +108,37 @@ interface Charts {
 
 const NO_CHARTS: Charts = { kind: null, sauda: NO_CHART, sales: NO_CHART, salesFailure: '' };
 
+/** The height of the chart tabs, kept while they are not drawn yet. */
+const TABS_HEIGHT = 48;
+
+/**
+ * False until the page's first loads are done and their figures drawn: what the figures do
+ * not need (the chart tabs, the chart, the menu) is drawn after them, in a drawing that may
+ * yield, so that neither it nor the chart's first drawing holds the figures up.
+ */
+function useAfterFirstLoads(bloc: HomeBloc): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    if (done) return;
+    let frame = 0;
+    let timer = 0;
+    const follow = (running: number) => {
+      if (running > 0 || frame !== 0) return;
+      frame = window.requestAnimationFrame(() => {
+        timer = window.setTimeout(() => startTransition(() => setDone(true)), 0);
+      });
+    };
+    const stop = bloc.subscribeRunning(follow);
+    follow(bloc.running);
+    return () => {
+      stop();
+      window.cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [bloc, done]);
+  return done;
+}
+
 function Home() {
   const bloc = useBloc(HomeBloc);
   const navigator = useNavigator();
@@ -128,16 +160,21 @@ function Home() {
   const [statisticsFailure, setStatisticsFailure] = useState('');
   const [picked, setPicked] = useState('');
   const [search, setSearch] = useState('');
-  // Once the figures are in and no load runs, the code of the screens a tap away loads in idle
-  // time; a load started meanwhile stops it until it is done. Kept out of the page's state: it
-  // draws nothing.
-  const warm = useRef({ figuresIn: false, loading: true, stop: null as (() => void) | null });
+  // Once the figures are in, the chart is drawn (or failed) and no load runs, the code of the
+  // screens a tap away loads in idle time; a load started meanwhile stops it until it is done.
+  // Kept out of the page's state: it draws nothing.
+  const warm = useRef({ figuresIn: false, chartIn: false, loading: true, stop: null as (() => void) | null });
+  const rest = useAfterFirstLoads(bloc);
+  useEffect(() => {
+    // Fetched while the first loads run, drawn after them.
+    if (role === 7) void distributorField().catch(() => undefined);
+  }, [role]);
   const followWarmUp = useCallback(() => {
     const w = warm.current;
     if (w.loading) {
       w.stop?.();
       w.stop = null;
-    } else if (w.figuresIn && !w.stop && session.values.sessionRoleId !== 0) {
+    } else if (w.figuresIn && w.chartIn && !w.stop && session.values.sessionRoleId !== 0) {
       w.stop = warmScreens(oneTapAway(session.values));
     }
   }, []);
@@ -196,11 +233,20 @@ function Home() {
       setDealerFailure(state.dealerFailure);
       setDistributor((old) => (old === undefined ? state.dealerList[0] : (state.dealerList.find((d) => d.id === old.id) ?? state.dealerList[0])));
     } else if (state instanceof OnFailure) {
-      if (state.load === 'chart') setChartFailure(state.response);
+      if (state.load === 'chart') {
+        setChartFailure(state.response);
+        warm.current.chartIn = true;
+        followWarmUp();
+      }
       if (state.load === 'statistics') setStatisticsFailure(state.response);
       if (state.dealerList) setDistributors(state.dealerList);
     }
   };
+
+  const chartDrawn = useCallback(() => {
+    warm.current.chartIn = true;
+    followWarmUp();
+  }, [followWarmUp]);
 
   const pickTab = useCallback((v: number) => {
     setPicked('');
@@ -225,19 +271,23 @@ function Home() {
     // An unreadable colour keeps the default.
   }
 
+  const chartHeight = Math.max(200, Math.round(window.innerHeight * 0.3));
   const chartPanel: ReactNode = failure ? (
     <Alert severity="error" data-testid="chart-failure">{failure}</Alert>
   ) : charts.kind === null ? (
     <Typography sx={{ textAlign: 'center', py: 4 }}>No Data Available</Typography>
+  ) : !rest ? (
+    <Box sx={{ height: chartHeight }} />
   ) : (
     <BarChart
       key={`${charts.kind}-${tab}`}
       series={data.series}
       start={startCategory(charts.kind, sales)}
-      height={Math.max(200, Math.round(window.innerHeight * 0.3))}
+      height={chartHeight}
       label={sales ? 'Sales chart' : 'Sauda chart'}
       categoryHeading="Period"
       onSelect={(category, series) => setPicked(`${category}: ${series}`)}
+      onDrawn={chartDrawn}
     />
   );
 
@@ -267,8 +317,10 @@ function Home() {
                 </Box>
               </Box>
             )}
-            {role === 7 && (
-              // Its own height while its chunk arrives, so nothing below it moves.
+            {role === 7 && !rest && <Box sx={{ my: 1, height: 40 }} />}
+            {role === 7 && rest && (
+              // Its own height while its chunk arrives, so nothing below it moves. Its choices
+              // come with the first figures: it is drawn after them.
               <Suspense fallback={<Box sx={{ my: 1, height: 40 }} />}>
                 <DistributorField
                   distributors={distributors}
@@ -297,7 +349,7 @@ function Home() {
                 />
               </Box>
             )}
-            <ChartTabs tab={tab} onTab={pickTab} />
+            {rest ? <ChartTabs tab={tab} onTab={pickTab} /> : <Box sx={{ height: TABS_HEIGHT }} />}
             <Box role="tabpanel" aria-label={sales ? 'Sales' : 'Sauda'} sx={{ pt: 1 }}>
               <Typography data-testid="overall-achieved">Overall {data.achieved} MT</Typography>
               <Typography data-testid="overall-target">Target {data.target} MT</Typography>
@@ -359,7 +411,7 @@ function Home() {
             )}
           </Paper>
 
-          <DashboardMenu role={role} badge={statistics.totalSpecialRateApproval} distributor={distributor} navigator={navigator} />
+          {rest && <DashboardMenu role={role} badge={statistics.totalSpecialRateApproval} distributor={distributor} navigator={navigator} />}
         </Box>
       </PageFrame>
     </BlocListener>

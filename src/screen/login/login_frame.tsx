@@ -23,7 +23,7 @@ export function LoginFrame({ children }: { children: ReactNode }) {
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: '-40px' }}>{Constant.loginLogoImg}</Box>
         <Box sx={{ mx: '30px', display: 'flex', flexDirection: 'column', gap: 1, pb: 3 }}>{children}</Box>
       </Box>
-      <BusyOverlay holders={[bloc]} />
+      <BusyOverlay holders={[bloc]} afterSending />
     </Box>
   );
 }

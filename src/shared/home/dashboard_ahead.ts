@@ -1,11 +1,10 @@
 import { askAhead } from '../../qxcore/network/ask_ahead';
-import { QXAPIService } from '../../qxcore/network/qx_api_service';
 import { DebugLog } from '../../qxcore/utils/debug_log';
 
 // Kept apart from the holder: the login page imports this, and the holder's code (already
 // fetched behind the splash) is taken only when a login succeeds.
 
-const importCode = () => Promise.all([import('./first_asks'), import('../../repo/service_repository')]);
+const importCode = () => Promise.all([import('./first_asks'), import('../../repo/service_repository'), import('../../qxcore/network/qx_api_service')]);
 let code: ReturnType<typeof importCode> | null = null;
 
 /** The asks' and the catalogue's code; a failed fetch is tried again next time. */
@@ -28,7 +27,7 @@ export const dashboardAhead = {
   prepare: () => void loadCode().catch(() => undefined),
   askAhead: async () => {
     try {
-      const [{ dashboardFirstAsks }, { ServiceRepository }] = await loadCode();
+      const [{ dashboardFirstAsks }, { ServiceRepository }, { QXAPIService }] = await loadCode();
       const repo = new ServiceRepository();
       askAhead(() => dashboardFirstAsks(repo));
       await QXAPIService.onTheWire();

@@ -17,14 +17,16 @@ interface BarChartProps {
   readonly ticks?: readonly number[];
   /** A tapped bar: its category and series. */
   readonly onSelect?: (category: string, series: SeriesId) => void;
+  /** Told once the chart's first drawing is done. */
+  readonly onDrawn?: () => void;
 }
 
-export function BarChart({ series, start, height, label, categoryHeading, ticks, onSelect }: BarChartProps) {
+export function BarChart({ series, start, height, label, categoryHeading, ticks, onSelect, onDrawn }: BarChartProps) {
   const option = useCallback((font: string) => barChartOption(series, start, font, ticks), [series, start, ticks]);
   const choosable = onSelect !== undefined;
   const figures = useMemo(() => chartFigures(series, categoryHeading, choosable), [series, categoryHeading, choosable]);
   const onClick = (p: ChartClick) => {
     if (p.name !== undefined && (p.seriesName === 'Target' || p.seriesName === 'Achievement')) onSelect?.(p.name, p.seriesName);
   };
-  return <EChartView parts={parts} option={option} height={height} label={label} onClick={onClick} figures={figures} />;
+  return <EChartView parts={parts} option={option} height={height} label={label} onClick={onClick} figures={figures} onDrawn={onDrawn} />;
 }

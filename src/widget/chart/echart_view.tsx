@@ -59,6 +59,8 @@ interface EChartViewProps {
    */
   readonly figures?: ChartFigures;
   readonly testId?: string;
+  /** Told once the chart's first drawing is done (a page may hold other work back until then). */
+  readonly onDrawn?: () => void;
 }
 
 interface ZoomWindow {
@@ -92,12 +94,14 @@ function bringIntoView(chart: ECharts, index: number): void {
   chart.dispatchAction({ type: 'dataZoom', startValue: from, endValue: from + (end - start) });
 }
 
-export function EChartView({ parts, option, height, label, onClick, figures, testId = 'bar-chart' }: EChartViewProps) {
+export function EChartView({ parts, option, height, label, onClick, figures, testId = 'bar-chart', onDrawn }: EChartViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const chart = useRef<ECharts | null>(null);
   const click = useRef(onClick);
+  const drawnOnce = useRef(onDrawn);
   useEffect(() => {
     click.current = onClick;
+    drawnOnce.current = onDrawn;
   });
 
   const shown = useRef(option);
@@ -117,6 +121,7 @@ export function EChartView({ parts, option, height, label, onClick, figures, tes
         chart.current = made;
         made.on('click', (p) => click.current?.(p as ChartClick));
         draw(made, element, shown.current);
+        drawnOnce.current?.();
         const drawn = made;
         resize = new ResizeObserver(() => {
           // A page pushed over this one hides it, which reports no size: the drawing is kept
