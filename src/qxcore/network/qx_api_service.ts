@@ -36,7 +36,6 @@ const LOGIN_FAILURES: Readonly<Record<number, string>> = {
 };
 
 export type { WireRecord } from './wire_json';
-export type { ApiClientOptions, SilentEventSink } from './api_setup';
 
 /** The picked file of an image upload: a browser File, or a Blob with its file name. */
 export interface UploadFile {
@@ -368,8 +367,7 @@ export class QXAPIService {
 
   private async sendEncrypted(url: string, plain: string, token: string, onWire: () => void): Promise<Meta> {
     // The body is sealed while the network is asked about (sealing never fails, it gives '').
-    // A body that names a password is sealed afresh: its cipher is not kept.
-    const sealing = /password/i.test(plain) ? this.crypt.encrypt(plain) : this.crypt.encryptRepeatable(plain);
+    const sealing = this.crypt.encrypt(plain);
     if (!(await QXUtils.isInternetConnected())) return this.throwError(102, MSG_NO_NETWORK);
     if (url === '') return this.throwError(100, MSG_BAD_URL);
     const cipher = await sealing;

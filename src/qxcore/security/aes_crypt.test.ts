@@ -112,8 +112,8 @@ describe('AESCrypt over changing key material', () => {
   });
 });
 
-describe('AESCrypt.encryptRepeatable', () => {
-  it('gives the cipher of the material current at each call, a kept one only for the same material', async () => {
+describe('AESCrypt.encrypt', () => {
+  it('gives the cipher of the material current at each call, its kept key only for the same material', async () => {
     const other = 'z'.repeat(40);
     const long = 'x'.repeat(5000);
     try {
@@ -125,13 +125,13 @@ describe('AESCrypt.encryptRepeatable', () => {
         [PASS, IV],
       ] as const) {
         AESCrypt.setKeyMaterial(pass, iv);
-        for (const text of ['{"a":1}', '{"a":1}', long]) expect(await crypt.encryptRepeatable(text)).toBe(nodeEncrypt(text, pass, iv));
+        for (const text of ['{"a":1}', '{"a":1}', long]) expect(await crypt.encrypt(text)).toBe(nodeEncrypt(text, pass, iv));
       }
       // Bad material seals nothing, and what it failed is not kept for good material after it.
       AESCrypt.setKeyMaterial('short', IV);
-      expect(await crypt.encryptRepeatable('{"b":2}')).toBe('');
+      expect(await crypt.encrypt('{"b":2}')).toBe('');
       AESCrypt.setKeyMaterial(PASS, IV);
-      expect(await crypt.encryptRepeatable('{"b":2}')).toBe(nodeEncrypt('{"b":2}', PASS, IV));
+      expect(await crypt.encrypt('{"b":2}')).toBe(nodeEncrypt('{"b":2}', PASS, IV));
     } finally {
       AESCrypt.setKeyMaterial(PASS, IV);
     }

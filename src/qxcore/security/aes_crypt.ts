@@ -37,13 +37,6 @@ function ivBytes(iv: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-// The ciphers of the last short texts: with a fixed key and IV the same text always seals to
-// the same cipher, and a page asks the same small body again and again (each refresh, each
-// period picked twice). Kept for the current key material only; a failure is never kept.
-const KEPT_TEXT_LIMIT = 2048;
-const KEPT_COUNT = 32;
-let kept: { readonly passphrase: string; readonly iv: string; readonly ciphers: Map<string, Promise<string>> } | null = null;
-
 export class AESCrypt {
   static aesPassphrase = '';
   static aesInitVector = '';
@@ -55,32 +48,6 @@ export class AESCrypt {
 
   encrypt(text: string): Promise<string> {
     return this._encrypt(text, AESCrypt.aesInitVector, AESCrypt.aesPassphrase);
-  }
-
-  /**
-   * As `encrypt`, for a body that may be sent again: a short one's cipher is kept, so the same
-   * body seals once. Not for secrets (a password stays in memory no longer than its call).
-   */
-  encryptRepeatable(text: string): Promise<string> {
-    const passphrase = AESCrypt.aesPassphrase;
-    const iv = AESCrypt.aesInitVector;
-    if (text.length > KEPT_TEXT_LIMIT) return this._encrypt(text, iv, passphrase);
-    if (kept?.passphrase !== passphrase || kept.iv !== iv) kept = { passphrase, iv, ciphers: new Map() };
-    const ciphers = kept.ciphers;
-    const found = ciphers.get(text);
-    if (found) {
-      // The most recent last: the oldest goes first.
-      ciphers.delete(text);
-      ciphers.set(text, found);
-      return found;
-    }
-    const cipher = this._encrypt(text, iv, passphrase);
-    ciphers.set(text, cipher);
-    if (ciphers.size > KEPT_COUNT) ciphers.delete(ciphers.keys().next().value ?? '');
-    void cipher.then((c) => {
-      if (c === '' && ciphers.get(text) === cipher) ciphers.delete(text);
-    });
-    return cipher;
   }
 
   decrypt(text: string): Promise<string> {
