@@ -18,8 +18,6 @@ export default ({ production }: { production?: boolean }): KnipConfig => ({
     '!src/test_setup.ts!',
   ],
   vite: { config: ['vite.config.ts', 'bench/vite.config.ts'] },
-  // A formatter run by hand (npx prettier); no script calls it.
-  ignoreDependencies: ['prettier'],
   ignoreIssues: {
     // The router reads these off the table's chunk, imported lazily, which knip does not follow.
     'src/config/screen_table.ts': ['exports'],

@@ -1,9 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-// `npm test`: typecheck, lint, unused code, unit and component tests, the browser tests, then
-// every bench once in its smoke mode (so a bench a change broke fails here; no timing goal is
-// checked).
+// `npm test`: typecheck, lint, the format check, unused code, unit and component tests, the
+// browser tests, then every bench once in its smoke mode (so a bench a change broke fails here;
+// no timing goal is checked).
 // Every stage runs even when an earlier one failed; the last line counts them all, and the
 // exit status is non-zero when anything failed.
 
@@ -67,6 +67,7 @@ function ensureChromium(): boolean {
 
 check('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 check('lint', 'npm', ['run', '--silent', 'lint']);
+check('format', 'npm', ['run', '--silent', 'format:check']);
 check('unused code', 'npm', ['run', '--silent', 'deadcode']);
 
 stage('unit and component tests');
