@@ -8,10 +8,16 @@ import globals from 'globals';
 // The holder toolkit (src/bloc/) is the one way to load, save and show progress. Holders that
 // write progress, frames or status checks of their own, and screens that drive the busy layer
 // by hand, fail here.
-const HOLDER_FILES = ['src/screen/**/bloc/*.ts', 'src/screen/**/*_bloc.ts', 'src/shared/**/*_bloc.ts', 'src/authentication/*_bloc.ts', 'src/widget/**/*_bloc.ts'];
+const HOLDER_FILES = [
+  'src/screen/**/bloc/*.ts',
+  'src/screen/**/*_bloc.ts',
+  'src/shared/**/*_bloc.ts',
+  'src/authentication/*_bloc.ts',
+  'src/widget/**/*_bloc.ts',
+];
 const HOLDER_SYNTAX = [
   {
-    selector: "NewExpression[callee.name=/Progress/]",
+    selector: 'NewExpression[callee.name=/Progress/]',
     message: "Progress comes from the holder's frame: Holder.load, work or save (src/bloc/holder.ts).",
   },
   {
@@ -24,7 +30,8 @@ const HOLDER_SYNTAX = [
     message: 'Read a reply through the toolkit: Holder.load (responseOf), savedOn200 or savedOutcome.',
   },
   {
-    selector: "CallExpression[callee.object.type='ThisExpression'][callee.property.name='save'] CallExpression[callee.name=/^(responseOf|replyResponse)$/]",
+    selector:
+      "CallExpression[callee.object.type='ThisExpression'][callee.property.name='save'] CallExpression[callee.name=/^(responseOf|replyResponse)$/]",
     message: 'A save reads its reply with savedOn200 or savedOutcome, so a 200 that does not read still says saved.',
   },
   {
@@ -33,7 +40,11 @@ const HOLDER_SYNTAX = [
   },
 ];
 const HOLDER_IMPORTS = [
-  { group: ['**/qxcore/model/read_error'], importNames: ['replyResponse'], message: 'Read a reply through the toolkit: Holder.load (responseOf), savedOn200 or savedOutcome.' },
+  {
+    group: ['**/qxcore/model/read_error'],
+    importNames: ['replyResponse'],
+    message: 'Read a reply through the toolkit: Holder.load (responseOf), savedOn200 or savedOutcome.',
+  },
   { group: ['**/bloc/reply'], importNames: ['runLoad'], message: 'Load through Holder.load, work or save.' },
 ];
 const SCREEN_FILES = ['src/screen/**/*.tsx', 'src/shared/**/*.tsx', 'src/widget/**/*.tsx', 'src/navigation/**/*.tsx'];
@@ -68,7 +79,12 @@ const LAYERS = [
   { type: 'utils', files: 'src/utils/**', message: 'utils imports only settings and the API core: no widget, holder or screen' },
   { type: 'platform', files: 'src/platform/**', message: 'A platform layer imports no page stack, holder, widget or screen' },
   { type: 'navigation', files: 'src/navigation/**', message: 'The page stack imports no screen names, holder, widget or screen' },
-  { type: 'screen_names', files: 'src/config/{screens,warm_screens}*', exclusive: true, message: 'The screen names import only the page stack and the layers under it' },
+  {
+    type: 'screen_names',
+    files: 'src/config/{screens,warm_screens}*',
+    exclusive: true,
+    message: 'The screen names import only the page stack and the layers under it',
+  },
   { type: 'bloc', files: 'src/bloc/**', message: 'The holder toolkit imports no record, repository, widget or screen' },
   { type: 'models', files: 'src/models/**', message: 'A record imports no repository, widget, shared holder or screen' },
   { type: 'repo', files: 'src/repo/**', message: 'A repository imports no widget, shared holder or screen' },
@@ -79,7 +95,12 @@ const LAYERS = [
   { type: 'shared', files: 'src/shared/**', message: 'A shared holder imports no screen: each screen passes in what differs' },
   { type: 'screen', files: 'src/screen/**', message: 'A screen imports neither the widget gallery nor the router that loads it' },
   { type: 'dev', files: 'src/dev/**', message: 'The widget gallery imports nothing of the router' },
-  { type: 'assembly', files: 'src/config/{app_router,screen_pages,screen_table,first_asks}*', exclusive: true, message: 'The router imports no entry file' },
+  {
+    type: 'assembly',
+    files: 'src/config/{app_router,screen_pages,screen_table,first_asks}*',
+    exclusive: true,
+    message: 'The router imports no entry file',
+  },
   { type: 'entry', files: 'src/*.{ts,tsx}' },
 ];
 
@@ -106,11 +127,7 @@ export default tseslint.config(
     files: ['src/**/*', 'standin/**/*', 'tests/**/*', 'scripts/**/*'],
     plugins: { 'check-file': checkFile },
     rules: {
-      'check-file/filename-naming-convention': [
-        'error',
-        { '**/*.{ts,tsx}': 'SNAKE_CASE' },
-        { ignoreMiddleExtensions: true },
-      ],
+      'check-file/filename-naming-convention': ['error', { '**/*.{ts,tsx}': 'SNAKE_CASE' }, { ignoreMiddleExtensions: true }],
       'check-file/folder-naming-convention': ['error', { '**/': 'SNAKE_CASE' }],
     },
   },
@@ -120,7 +137,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { boundaries },
     settings: {
-      'import/resolver': { typescript: { project: ['tsconfig.app.json', 'tsconfig.node.json'], noWarnOnMultipleProjects: true }, node: true },
+      'import/resolver': {
+        typescript: { project: ['tsconfig.app.json', 'tsconfig.node.json'], noWarnOnMultipleProjects: true },
+        node: true,
+      },
       'boundaries/include': ['src/**/*'],
       'boundaries/files': LAYERS.map(({ type, files, exclusive = false }) => ({ category: type, pattern: files, exclusive })),
       'boundaries/elements': [{ type: 'screen', pattern: 'src/screen/*', capture: ['feature'], partialMatch: false }],
@@ -158,7 +178,15 @@ export default tseslint.config(
   {
     // Holders, the shared pieces' plain modules, and a screen's first asks (the router loads them
     // without the screen).
-    files: ['src/**/bloc/*.ts', 'src/bloc/bloc.ts', 'src/shared/**/*.ts', 'src/**/*_bloc.ts', 'src/**/*_event.ts', 'src/**/*_state.ts', 'src/screen/*/first_asks.ts'],
+    files: [
+      'src/**/bloc/*.ts',
+      'src/bloc/bloc.ts',
+      'src/shared/**/*.ts',
+      'src/**/*_bloc.ts',
+      'src/**/*_event.ts',
+      'src/**/*_state.ts',
+      'src/screen/*/first_asks.ts',
+    ],
     ignores: ['**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: REACT_AND_MUI }] },
   },
@@ -185,7 +213,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-properties': [
         'error',
-        { object: 'Constant', property: 'bgImgGlobal', message: 'Lay the page on <PageFrame> (src/widget/page_frame.tsx); framePicture() names its picture.' },
+        {
+          object: 'Constant',
+          property: 'bgImgGlobal',
+          message: 'Lay the page on <PageFrame> (src/widget/page_frame.tsx); framePicture() names its picture.',
+        },
       ],
     },
   },

@@ -23,7 +23,8 @@ export default defineConfig({
     sourcemap: false,
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (_file, deps, { hostId, hostType }) => (hostType === 'js' && /^assets\/index-[^/]*\.js$/.test(hostId) ? [] : deps),
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === 'js' && /^assets\/index-[^/]*\.js$/.test(hostId) ? [] : deps,
     },
   },
   test: {

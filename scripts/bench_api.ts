@@ -63,7 +63,9 @@ function report(where: string, label: string, t: PathTimes, check: boolean): voi
 }
 
 console.log(`request-path bench: medians in ms${SMOKE ? ' (smoke: one run each)' : ''}`);
-console.log(`${'where'.padEnd(16)} ${'reply'.padEnd(24)} ${'path'.padStart(8)} ${'fetch'.padStart(8)} ${'floor'.padStart(8)}  (base64 + aes + utf8)${''.padStart(12)} ${'/fetch'.padStart(6)} ${'/floor'.padStart(6)}`);
+console.log(
+  `${'where'.padEnd(16)} ${'reply'.padEnd(24)} ${'path'.padStart(8)} ${'fetch'.padStart(8)} ${'floor'.padStart(8)}  (base64 + aes + utf8)${''.padStart(12)} ${'/fetch'.padStart(6)} ${'/floor'.padStart(6)}`,
+);
 try {
   const pages = [];
   for (const rate of throttles([1, 4])) {
@@ -93,4 +95,10 @@ try {
   site.server.close();
   await standin.close();
 }
-if (!SMOKE) console.log(goal(`at most ${GOAL}x the floor at 100 KB and 1 MB in Chromium${misses.length ? ` (over: ${misses.join(', ')})` : ''}`, misses.length === 0));
+if (!SMOKE)
+  console.log(
+    goal(
+      `at most ${GOAL}x the floor at 100 KB and 1 MB in Chromium${misses.length ? ` (over: ${misses.join(', ')})` : ''}`,
+      misses.length === 0,
+    ),
+  );

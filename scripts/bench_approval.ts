@@ -59,7 +59,11 @@ async function measure(page: Page, url: string, password: string, contracts: num
   await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Sauda' }).click({ timeout: 30_000 });
   // Drawn: the first screenful is on the page (rows beyond it are drawn as they scroll in).
   const firstGroup = page.getByRole('listitem', { name: 'Dealer 1-Town 1' });
-  const collapsed = await timeToDraw(page, () => page.getByRole('button', { name: 'Sauda Approval' }).click(), () => firstGroup.waitFor({ timeout: 60_000 }));
+  const collapsed = await timeToDraw(
+    page,
+    () => page.getByRole('button', { name: 'Sauda Approval' }).click(),
+    () => firstGroup.waitFor({ timeout: 60_000 }),
+  );
 
   // After one group is opened, the groups of the next list start open.
   await firstGroup.getByRole('button', { expanded: false }).click();
@@ -76,7 +80,9 @@ async function measure(page: Page, url: string, password: string, contracts: num
   const started = Date.now();
   await page.getByRole('checkbox', { name: 'Select All' }).check();
   await page.getByText(`${String(contracts)} Selected`).waitFor({ timeout: 60_000 });
-  await page.waitForFunction(() => (document.querySelector('input[aria-label="Select contract 50000"]') as HTMLInputElement | null)?.checked === true);
+  await page.waitForFunction(
+    () => (document.querySelector('input[aria-label="Select contract 50000"]') as HTMLInputElement | null)?.checked === true,
+  );
   return { collapsed, expanded, selectAll: Date.now() - started };
 }
 
@@ -86,12 +92,18 @@ async function main(): Promise<void> {
   build(['--mode', 'production', '--outDir', OUT], { ...process.env, ...settings });
   const cipher = new StandinCipher(secrets.aesPassphrase, secrets.aesInitVector);
   const app = await serve(OUT);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
   const results = new Map<number, Sample[]>();
   try {
     for (const size of SIZES) {
       // The envelope the back end sends, its payload encrypted with the run's key.
-      standin.behaviours.set(LIST_PATH, { kind: 'envelope', envelope: { '': '', Y77T3XP2B: cipher.encrypt(JSON.stringify(reply(size))), E6DYES1Q2: '', SXVI7XCEU: '' } });
+      standin.behaviours.set(LIST_PATH, {
+        kind: 'envelope',
+        envelope: { '': '', Y77T3XP2B: cipher.encrypt(JSON.stringify(reply(size))), E6DYES1Q2: '', SXVI7XCEU: '' },
+      });
       const samples: Sample[] = [];
       for (let run = 0; run < RUNS; run++) {
         const page = await throttledPage(browser, RATE);
@@ -109,10 +121,26 @@ async function main(): Promise<void> {
   process.stdout.write('\n');
   console.log(`approval bench: ${RUNS} runs, Chromium, CPU throttled ${RATE}x, phone viewport, ${GROUPS} dealer groups; medians (min-max)`);
   for (const [size, samples] of results) {
-    const row = (name: string, values: number[]) => `${`${String(size)} contracts, ${name}`.padEnd(52)} ${String(median(values)).padStart(6)} ms (${Math.min(...values)}-${Math.max(...values)})`;
-    console.log(row('reply -> list drawn, groups closed', samples.map((s) => s.collapsed)));
-    console.log(row('reply -> list drawn, groups open', samples.map((s) => s.expanded)));
-    console.log(row('"Select All" -> count and cards ticked', samples.map((s) => s.selectAll)));
+    const row = (name: string, values: number[]) =>
+      `${`${String(size)} contracts, ${name}`.padEnd(52)} ${String(median(values)).padStart(6)} ms (${Math.min(...values)}-${Math.max(...values)})`;
+    console.log(
+      row(
+        'reply -> list drawn, groups closed',
+        samples.map((s) => s.collapsed),
+      ),
+    );
+    console.log(
+      row(
+        'reply -> list drawn, groups open',
+        samples.map((s) => s.expanded),
+      ),
+    );
+    console.log(
+      row(
+        '"Select All" -> count and cards ticked',
+        samples.map((s) => s.selectAll),
+      ),
+    );
   }
 }
 

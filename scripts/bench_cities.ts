@@ -28,7 +28,9 @@ try {
         filters.push(await page.evaluate(() => window.benchCities?.filtered() ?? Promise.reject(new Error('no bench page'))));
         await page.context().close();
       }
-      console.log(`${`${size} cities ${rate}x`.padEnd(18)} open ${Math.round(median(opens))} ms (${spread(opens)})   one letter ${Math.round(median(filters))} ms (${spread(filters)})`);
+      console.log(
+        `${`${size} cities ${rate}x`.padEnd(18)} open ${Math.round(median(opens))} ms (${spread(opens)})   one letter ${Math.round(median(filters))} ms (${spread(filters)})`,
+      );
     }
   }
 } finally {

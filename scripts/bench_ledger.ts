@@ -28,8 +28,20 @@ interface Case {
 }
 
 const CASES: readonly Case[] = [
-  { name: `dealer ledger, ${ENTRIES} entries`, mobile: '9800000005', passwordKey: 'DEMO_PASSWORD_5', path: 'mobileDealerDashboard/ledger', list: 'Ledger entries' },
-  { name: 'state trader, 500 dealers', mobile: '9800000007', passwordKey: 'DEMO_PASSWORD_7', path: 'mobileDealerDashboard/ledger/rolewise', list: 'Outstanding balances' },
+  {
+    name: `dealer ledger, ${ENTRIES} entries`,
+    mobile: '9800000005',
+    passwordKey: 'DEMO_PASSWORD_5',
+    path: 'mobileDealerDashboard/ledger',
+    list: 'Ledger entries',
+  },
+  {
+    name: 'state trader, 500 dealers',
+    mobile: '9800000007',
+    passwordKey: 'DEMO_PASSWORD_7',
+    path: 'mobileDealerDashboard/ledger/rolewise',
+    list: 'Outstanding balances',
+  },
 ];
 
 // Runs in the page before the app: notes when the first row of each list is in the document.
@@ -57,12 +69,17 @@ async function measure(page: Page, url: string, c: Case, password: string): Prom
   await page.getByRole('button', { name: 'Customer Ledger' }).click({ timeout: 30_000 });
   const list = page.getByRole('list', { name: c.list });
   await list.getByRole('listitem').first().waitFor({ timeout: 30_000 });
-  const firstRows = await page.evaluate(({ path, name }) => {
-    const replies = performance.getEntriesByType('resource').filter((e) => e.name.split('?')[0]?.endsWith(path)) as PerformanceResourceTiming[];
-    const reply = replies.at(-1);
-    const drawn = (window as unknown as { __firstRows: Record<string, number> }).__firstRows[name];
-    return reply && drawn !== undefined ? drawn - reply.responseEnd : Number.NaN;
-  }, { path: c.path, name: c.list });
+  const firstRows = await page.evaluate(
+    ({ path, name }) => {
+      const replies = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.split('?')[0]?.endsWith(path)) as PerformanceResourceTiming[];
+      const reply = replies.at(-1);
+      const drawn = (window as unknown as { __firstRows: Record<string, number> }).__firstRows[name];
+      return reply && drawn !== undefined ? drawn - reply.responseEnd : Number.NaN;
+    },
+    { path: c.path, name: c.list },
+  );
 
   // A fling: the list scrolled at a fling's speed, frame by frame, to its end (rows measured on
   // the way make it longer than first guessed), every frame's length noted. A plain script:
@@ -95,7 +112,10 @@ async function main(): Promise<void> {
   build(['--mode', 'production', '--outDir', OUT], { ...process.env, ...settings });
   financeData.setWide(true, ENTRIES);
   const app = await serve(OUT);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
   const results: Array<{ c: Case; samples: Sample[] }> = CASES.map((c) => ({ c, samples: [] }));
   try {
     for (let run = 0; run < RUNS; run++) {
@@ -112,7 +132,8 @@ async function main(): Promise<void> {
     await standin.close();
   }
   process.stdout.write('\n');
-  const ms = (values: number[]) => `${String(median(values.map(Math.round))).padStart(5)} ms (${Math.round(Math.min(...values))}-${Math.round(Math.max(...values))})`;
+  const ms = (values: number[]) =>
+    `${String(median(values.map(Math.round))).padStart(5)} ms (${Math.round(Math.min(...values))}-${Math.round(Math.max(...values))})`;
   console.log(`ledger bench: ${RUNS} runs, Chromium, CPU throttled ${RATE}x, phone viewport; medians (min-max)`);
   console.log(`${''.padEnd(30)} ${'reply -> first rows'.padEnd(22)} longest frame in a fling to the end`);
   for (const { c, samples } of results) {

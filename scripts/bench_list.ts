@@ -25,7 +25,12 @@ try {
         await page.goto(`${site.url}?rows=${ROWS}`);
         await page.getByRole('button', { name: list.button }).click();
         opens.push(await page.evaluate(() => window.benchList?.opened() ?? Promise.reject(new Error('no bench page'))));
-        frames.push(...(await page.evaluate(([step, n]) => window.benchList?.scroll(step, n) ?? Promise.reject(new Error('no bench page')), [STEP_PX, FRAMES] as const)));
+        frames.push(
+          ...(await page.evaluate(([step, n]) => window.benchList?.scroll(step, n) ?? Promise.reject(new Error('no bench page')), [
+            STEP_PX,
+            FRAMES,
+          ] as const)),
+        );
         await page.context().close();
       }
       const over20 = frames.filter((f) => f > 20).length / frames.length;
@@ -40,4 +45,7 @@ try {
   await browser.close();
   site.server.close();
 }
-if (!SMOKE) console.log(goal(`first rows under 100 ms, no frame over 50 ms at 4x${misses.length ? ` (over: ${misses.join(', ')})` : ''}`, misses.length === 0));
+if (!SMOKE)
+  console.log(
+    goal(`first rows under 100 ms, no frame over 50 ms at 4x${misses.length ? ` (over: ${misses.join(', ')})` : ''}`, misses.length === 0),
+  );

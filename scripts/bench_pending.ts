@@ -56,7 +56,9 @@ async function measure(page: Page, url: string, password: string): Promise<Sampl
   const search = page.getByRole('textbox', { name: 'Search' });
   await search.click();
   await page.keyboard.press('3');
-  await page.waitForFunction(() => (window as unknown as { __bench: { painted?: number } }).__bench.painted !== undefined, undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => (window as unknown as { __bench: { painted?: number } }).__bench.painted !== undefined, undefined, {
+    timeout: 30_000,
+  });
   // Let a late redraw land before reading the last change.
   await page.waitForTimeout(300);
   const keystroke = await page.evaluate(() => {
@@ -87,9 +89,17 @@ async function main(): Promise<void> {
     setWidePending(null);
   }
   process.stdout.write('\n');
-  const row = (name: string, values: number[]) => `${name.padEnd(44)} ${String(Math.round(median(values))).padStart(6)} ms (${spread(values)})`;
-  console.log(`pending-list bench: ${RUNS} run(s), Chromium, CPU throttled ${RATE}x, phone viewport, ${SIZES.contracts} contracts over ${SIZES.distributors} distributors; medians (min-max)`);
-  console.log(row('replies -> four tabs with their first rows', samples.map((s) => s.tabs)));
+  const row = (name: string, values: number[]) =>
+    `${name.padEnd(44)} ${String(Math.round(median(values))).padStart(6)} ms (${spread(values)})`;
+  console.log(
+    `pending-list bench: ${RUNS} run(s), Chromium, CPU throttled ${RATE}x, phone viewport, ${SIZES.contracts} contracts over ${SIZES.distributors} distributors; medians (min-max)`,
+  );
+  console.log(
+    row(
+      'replies -> four tabs with their first rows',
+      samples.map((s) => s.tabs),
+    ),
+  );
   const keys = samples.map((s) => s.keystroke);
   console.log(row('one search keystroke -> redrawn list', keys));
   if (!SMOKE && median(keys) > KEYSTROKE_GOAL_MS) console.log(`finding: a keystroke takes more than ${KEYSTROKE_GOAL_MS} ms`);

@@ -27,7 +27,9 @@ try {
       sales.push(await page.evaluate(() => window.benchReports?.sales() ?? Promise.reject(new Error('no bench page'))));
       await page.context().close();
     }
-    console.log(`${`${rate}x`.padEnd(4)} sauda reply to drawn ${Math.round(median(sauda))} ms (${spread(sauda)})   state tile opened ${Math.round(median(open))} ms (${spread(open)})   sales reply to drawn ${Math.round(median(sales))} ms (${spread(sales)})`);
+    console.log(
+      `${`${rate}x`.padEnd(4)} sauda reply to drawn ${Math.round(median(sauda))} ms (${spread(sauda)})   state tile opened ${Math.round(median(open))} ms (${spread(open)})   sales reply to drawn ${Math.round(median(sales))} ms (${spread(sales)})`,
+    );
   }
 } finally {
   await browser.close();

@@ -3,7 +3,20 @@ import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { financeData } from '../standin/data/finance_data';
 import { setWidePending } from '../standin/data/sauda_store';
-import { SMOKE, THROTTLE, buildBenchPage, goal, launch, median, ratio, runs, serve, spread, startBenchStandin, throttledPage } from './bench_support';
+import {
+  SMOKE,
+  THROTTLE,
+  buildBenchPage,
+  goal,
+  launch,
+  median,
+  ratio,
+  runs,
+  serve,
+  spread,
+  startBenchStandin,
+  throttledPage,
+} from './bench_support';
 
 // Screens bench: what a user waits for on the heavy screens, in Chromium at 4x CPU throttling,
 // with the stand-in grown to 100, 1,000 and 10,000 rows. Each screen is opened by a real tap
@@ -142,7 +155,9 @@ async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>): Pro
   await tap();
   const list = page.getByRole('list', { name: s.list });
   await list.getByRole('listitem').first().waitFor({ timeout: 120_000 });
-  await page.waitForFunction((name) => typeof (window as unknown as { __b: Bench }).__b.rows[name] === 'number', s.list, { timeout: 30_000 });
+  await page.waitForFunction((name) => typeof (window as unknown as { __b: Bench }).__b.rows[name] === 'number', s.list, {
+    timeout: 30_000,
+  });
   const { open, request, toRequest, afterReply } = await page.evaluate(
     ({ name, source }) => {
       const b = (window as unknown as { __b: Bench }).__b;
@@ -161,7 +176,12 @@ async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>): Pro
       }
       const rows = b.rows[name] as number;
       const first = spans[0]?.[0];
-      return { open: rows - tapped, request: total, toRequest: first === undefined ? Number.NaN : first - tapped, afterReply: spans.length === 0 ? Number.NaN : rows - end };
+      return {
+        open: rows - tapped,
+        request: total,
+        toRequest: first === undefined ? Number.NaN : first - tapped,
+        afterReply: spans.length === 0 ? Number.NaN : rows - end,
+      };
     },
     { name: s.list, source: s.requests.source },
   );
@@ -212,7 +232,11 @@ async function floorSample(page: Page, url: string, s: Screen, rows: number): Pr
 
 /** A production build of the checkout at `dir`, for the stand-in's addresses. */
 function buildApp(dir: string, outDir: string, env: NodeJS.ProcessEnv): void {
-  const result = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', outDir, '--logLevel', 'warn', '--emptyOutDir'], { cwd: dir, stdio: 'inherit', env });
+  const result = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', outDir, '--logLevel', 'warn', '--emptyOutDir'], {
+    cwd: dir,
+    stdio: 'inherit',
+    env,
+  });
   if (result.status !== 0) throw new Error(`the build in ${dir} failed`);
 }
 
@@ -223,7 +247,9 @@ async function main(): Promise<void> {
   if (COMPARE) builds.unshift({ label: 'before', dir: resolve(COMPARE) });
   for (const b of builds) buildApp(b.dir, resolve(OUT, b.label), env);
   buildBenchPage('screens', join(OUT, 'floor'), env);
-  const sites = Object.fromEntries(await Promise.all([...builds.map((b) => b.label), 'floor'].map(async (label) => [label, await serve(join(OUT, label))] as const)));
+  const sites = Object.fromEntries(
+    await Promise.all([...builds.map((b) => b.label), 'floor'].map(async (label) => [label, await serve(join(OUT, label))] as const)),
+  );
   if (LATENCY_MS > 0) for (const path of SCREENS.flatMap((s) => s.paths)) standin.behaviours.set(path, { kind: 'delay', ms: LATENCY_MS });
   const browser = await launch();
   const samples = new Map<string, Sample[]>();
@@ -255,9 +281,12 @@ async function main(): Promise<void> {
   process.stdout.write('\n');
 
   const of = (key: string, pick: (s: Sample) => number): number[] => (samples.get(key) ?? []).map(pick);
-  const ms = (values: number[]): string => (values.every(Number.isNaN) ? '-'.padStart(6) : `${String(Math.round(median(values))).padStart(6)}`);
+  const ms = (values: number[]): string =>
+    values.every(Number.isNaN) ? '-'.padStart(6) : `${String(Math.round(median(values))).padStart(6)}`;
   const cell = (values: number[]): string => `${ms(values)} (${values.every(Number.isNaN) ? '-' : spread(values)})`.padEnd(18);
-  console.log(`screens bench: ${RUNS} run(s) per size, Chromium, CPU throttled ${RATE}x, phone viewport${LATENCY_MS > 0 ? `, the screens' requests answered ${LATENCY_MS} ms late` : ''}; medians in ms (min-max)`);
+  console.log(
+    `screens bench: ${RUNS} run(s) per size, Chromium, CPU throttled ${RATE}x, phone viewport${LATENCY_MS > 0 ? `, the screens' requests answered ${LATENCY_MS} ms late` : ''}; medians in ms (min-max)`,
+  );
   console.log(`floor: the same rows and widgets on a bare page from records in memory, plus the screen's own requests`);
   console.log(`*: each run's worst frame, median (min-max) over runs`);
   const labels = builds.map((b) => b.label);
@@ -278,12 +307,21 @@ async function main(): Promise<void> {
       console.log(`${`${s.name}, ${rows} rows`.padEnd(34)}${line.join(' | ')}`);
     }
     const parts = (l: string) =>
-      SIZES.map((rows) => `${rows}: ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.toRequest)).trim()} + ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.request)).trim()} + ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.afterReply)).trim()}`).join('; ');
+      SIZES.map(
+        (rows) =>
+          `${rows}: ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.toRequest)).trim()} + ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.request)).trim()} + ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.afterReply)).trim()}`,
+      ).join('; ');
     for (const l of labels) console.log(`${`  ${l === 'app' ? '' : `${l}: `}tap->request + requests + reply->rows`.padEnd(34)}${parts(l)}`);
     const flings = (l: string) =>
-      SIZES.map((rows) => `${rows}: ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.meanFrame)).trim()} ms, ${Math.round(100 * median(of(`${l} ${s.name} ${rows}`, (x) => x.longFrames)))}% over 50 ms`).join('; ');
+      SIZES.map(
+        (rows) =>
+          `${rows}: ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.meanFrame)).trim()} ms, ${Math.round(100 * median(of(`${l} ${s.name} ${rows}`, (x) => x.longFrames)))}% over 50 ms`,
+      ).join('; ');
     for (const l of labels) console.log(`${`  ${l === 'app' ? '' : `${l}: `}fling: mean, over 50 ms`.padEnd(34)}${flings(l)}`);
-    const floorLine = SIZES.map((rows) => `${rows}: open ${ms(of(`floor ${s.name} ${rows}`, (x) => x.open)).trim()}, search ${ms(of(`floor ${s.name} ${rows}`, (x) => x.search)).trim()}, worst frame ${ms(of(`floor ${s.name} ${rows}`, (x) => x.worstFrame)).trim()}`);
+    const floorLine = SIZES.map(
+      (rows) =>
+        `${rows}: open ${ms(of(`floor ${s.name} ${rows}`, (x) => x.open)).trim()}, search ${ms(of(`floor ${s.name} ${rows}`, (x) => x.search)).trim()}, worst frame ${ms(of(`floor ${s.name} ${rows}`, (x) => x.worstFrame)).trim()}`,
+    );
     console.log(`${'  the bare page alone'.padEnd(34)}${floorLine.join('; ')}`);
     if (SMOKE) continue;
     const first = SIZES[0] as number;

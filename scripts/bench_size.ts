@@ -109,13 +109,21 @@ for (const path of fetched.keys()) {
 }
 const fetchedBytes = [...fetched.values()].reduce((a, b) => a + b, 0);
 const byKind = (test: RegExp): number => [...fetched].filter(([p]) => test.test(p)).reduce((sum, [, b]) => sum + b, 0);
-console.log(`fetched before the login takes input (gzip): ${kb(fetchedBytes)} over ${fetched.size} files: scripts and styles ${kb(byKind(/\.(js|css)$/))}, pictures ${kb(byKind(/\.(svg|png|webp|jpe?g)$/))}, the rest ${kb(byKind(/^(?!.*\.(js|css|svg|png|webp|jpe?g)$)/))}`);
-for (const [path, bytes] of [...fetched].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`  ${path.padEnd(48)} ${kb(bytes).padStart(9)}`);
+console.log(
+  `fetched before the login takes input (gzip): ${kb(fetchedBytes)} over ${fetched.size} files: scripts and styles ${kb(byKind(/\.(js|css)$/))}, pictures ${kb(byKind(/\.(svg|png|webp|jpe?g)$/))}, the rest ${kb(byKind(/^(?!.*\.(js|css|svg|png|webp|jpe?g)$)/))}`,
+);
+for (const [path, bytes] of [...fetched].sort((a, b) => b[1] - a[1]).slice(0, 12))
+  console.log(`  ${path.padEnd(48)} ${kb(bytes).padStart(9)}`);
 
 const overLimit = Object.values(manifest).filter((chunk) => gz(chunk.file) > GOAL_KB * 1024);
 if (!SMOKE) {
   console.log(goal(`first page at most ${GOAL_KB} KB (${kb(firstBytes)})`, firstBytes <= GOAL_KB * 1024));
-  console.log(goal(`no chunk over ${GOAL_KB} KB${overLimit.length ? ` (over: ${overLimit.map((c) => `${c.src ?? c.name ?? c.file} ${kb(gz(c.file))}`).join(', ')})` : ''}`, overLimit.length === 0));
+  console.log(
+    goal(
+      `no chunk over ${GOAL_KB} KB${overLimit.length ? ` (over: ${overLimit.map((c) => `${c.src ?? c.name ?? c.file} ${kb(gz(c.file))}`).join(', ')})` : ''}`,
+      overLimit.length === 0,
+    ),
+  );
   if (firstBytes > BUDGET_KB * 1024) {
     console.log(`over the ${BUDGET_KB} KB budget`);
     process.exit(1);

@@ -1,7 +1,20 @@
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { SMOKE, build, buildBenchPage, goal, launch, median, ratio, runs, serve, spread, throttledPage, startBenchStandin } from './bench_support';
+import {
+  SMOKE,
+  build,
+  buildBenchPage,
+  goal,
+  launch,
+  median,
+  ratio,
+  runs,
+  serve,
+  spread,
+  throttledPage,
+  startBenchStandin,
+} from './bench_support';
 
 // Start-up bench, in Chromium at 4x CPU throttling over several runs: the first paint, the
 // time from navigation to the login page accepting input, and from tapping "GO" to the
@@ -32,7 +45,13 @@ interface Sample {
  * Navigation until a typed character lands in "Username"; then "GO" until `figures` holds, and
  * on until `done` does.
  */
-async function measure(page: Page, url: string, fill: (page: Page) => Promise<void>, figures: (page: Page) => Promise<void>, done: (page: Page) => Promise<void>): Promise<Sample> {
+async function measure(
+  page: Page,
+  url: string,
+  fill: (page: Page) => Promise<void>,
+  figures: (page: Page) => Promise<void>,
+  done: (page: Page) => Promise<void>,
+): Promise<Sample> {
   const started = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
   const field = page.getByLabel('Username');
@@ -75,7 +94,10 @@ async function figuresDrawn(page: Page): Promise<void> {
 
 /** After the numbers, the chart's bars. */
 async function chartDrawn(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('[data-testid="bar-chart"] svg path') !== null, undefined, { timeout: 30_000, polling: 'raf' });
+  await page.waitForFunction(() => document.querySelector('[data-testid="bar-chart"] svg path') !== null, undefined, {
+    timeout: 30_000,
+    polling: 'raf',
+  });
 }
 
 async function nextPage(page: Page): Promise<void> {
@@ -89,7 +111,11 @@ async function main(): Promise<void> {
   // A production build, as users get it, into a folder of its own (never the shared dist/).
   build(['--mode', 'production', '--outDir', join(OUT, 'app')], env);
   if (COMPARE) {
-    const before = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', resolve(OUT, 'before'), '--logLevel', 'warn', '--emptyOutDir'], { cwd: resolve(COMPARE), stdio: 'inherit', env });
+    const before = spawnSync(
+      'npx',
+      ['vite', 'build', '--mode', 'production', '--outDir', resolve(OUT, 'before'), '--logLevel', 'warn', '--emptyOutDir'],
+      { cwd: resolve(COMPARE), stdio: 'inherit', env },
+    );
     if (before.status !== 0) throw new Error(`the build in ${COMPARE} failed`);
   }
   buildBenchPage('floor', join(OUT, 'floor'), env);
@@ -117,7 +143,9 @@ async function main(): Promise<void> {
               await p.getByLabel('Password').fill(password);
             }
           : async () => undefined;
-        samples[site].push(await measure(page, sites[site]?.url ?? '', fill, isApp ? figuresDrawn : nextPage, isApp ? chartDrawn : nextPage));
+        samples[site].push(
+          await measure(page, sites[site]?.url ?? '', fill, isApp ? figuresDrawn : nextPage, isApp ? chartDrawn : nextPage),
+        );
         await page.context().close();
       }
       process.stdout.write('.');
@@ -161,11 +189,18 @@ async function main(): Promise<void> {
     const prefix = COMPARE ? `${site}: ` : '';
     for (const f of ['mui', 'plain'] as const) {
       const name = f === 'mui' ? 'MUI' : 'plain';
-      console.log(prefix + goal(`first paint at most 1.3x the ${name} floor (${ratio(paint, floor('paint', f))})`, paint <= 1.3 * floor('paint', f)));
-      console.log(prefix + goal(`login input at most 3 s + 1.3x the ${name} floor (${ratio(input, floor('input', f))})`, input <= 1.3 * floor('input', f)));
+      console.log(
+        prefix + goal(`first paint at most 1.3x the ${name} floor (${ratio(paint, floor('paint', f))})`, paint <= 1.3 * floor('paint', f)),
+      );
+      console.log(
+        prefix +
+          goal(`login input at most 3 s + 1.3x the ${name} floor (${ratio(input, floor('input', f))})`, input <= 1.3 * floor('input', f)),
+      );
     }
     const figures = median(afterLogin(site, 'figures'));
-    console.log(prefix + goal(`"GO" to the dashboard's figures at most the login request + 600 ms (+${Math.round(figures)} ms)`, figures <= 600));
+    console.log(
+      prefix + goal(`"GO" to the dashboard's figures at most the login request + 600 ms (+${Math.round(figures)} ms)`, figures <= 600),
+    );
   }
 }
 

@@ -51,7 +51,10 @@ export async function startBenchStandin(): Promise<BenchStandin> {
 
 export function build(args: string[], env: NodeJS.ProcessEnv = process.env): void {
   // Each bench builds into a folder of its own, so builds running side by side are safe.
-  const result = spawnSync('npx', ['vite', 'build', ...args, '--logLevel', 'warn', '--emptyOutDir', '--bypass-lock'], { stdio: 'inherit', env });
+  const result = spawnSync('npx', ['vite', 'build', ...args, '--logLevel', 'warn', '--emptyOutDir', '--bypass-lock'], {
+    stdio: 'inherit',
+    env,
+  });
   if (result.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
 }
 
@@ -87,16 +90,26 @@ export function serve(dir: string): Promise<Served> {
     res.setHeader('Cache-Control', 'no-store');
     res.end(readFileSync(file));
   });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server })));
+  return new Promise((done) =>
+    server.listen(0, '127.0.0.1', () => done({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server })),
+  );
 }
 
 export function launch(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
 }
 
 /** A fresh phone-sized context (no stored session, an empty cache) at a CPU throttling rate. */
 export async function throttledPage(browser: Browser, rate: number = THROTTLE): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   if (rate !== 1) {
     const cdp = await context.newCDPSession(page);

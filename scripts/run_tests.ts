@@ -18,7 +18,8 @@ mkdirSync(RUN_DIR, { recursive: true });
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env, timeoutMs?: number): number {
   const result = spawnSync(command, args, { stdio: 'inherit', env, timeout: timeoutMs, killSignal: 'SIGKILL' });
-  if (result.error && 'code' in result.error && result.error.code === 'ETIMEDOUT') console.log(`timed out after ${Math.round((timeoutMs ?? 0) / 1000)} s`);
+  if (result.error && 'code' in result.error && result.error.code === 'ETIMEDOUT')
+    console.log(`timed out after ${Math.round((timeoutMs ?? 0) / 1000)} s`);
   return result.status ?? 1;
 }
 

@@ -39,7 +39,9 @@ async function fetchPushToken(): Promise<void> {
 
 /** Rejects when start-up cannot go on; `settingsFailed` has then replaced the page. */
 async function startUp(settings: DeploymentSettings, settingsFailed: (error: unknown) => void): Promise<void> {
-  await platform().cloud.initialize().catch((error: unknown) => DebugLog.log(() => `cloud services: ${String(error)}`));
+  await platform()
+    .cloud.initialize()
+    .catch((error: unknown) => DebugLog.log(() => `cloud services: ${String(error)}`));
   await SPUtil.getInstance();
   void SPUtil.putBool(PrefKeys.CHECK_APP_UPDATE, true);
   await fetchPushToken();

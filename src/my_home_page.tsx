@@ -20,7 +20,10 @@ import { session } from './utils/session';
 // out of time), so an outdated build meets the update block on every way in.
 
 const exitApp = (): void => void platform().processExit.exit(0);
-const openStorePage = (): void => void platform().storePage.open().catch(() => undefined);
+const openStorePage = (): void =>
+  void platform()
+    .storePage.open()
+    .catch(() => undefined);
 
 function Splash() {
   const authentication = useBloc(AuthenticationBloc);
@@ -77,7 +80,10 @@ export function MyHomePage({ initialPath = '/', startUp = Promise.resolve() }: M
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <BlocProvider create={() => new AuthenticationBloc(restoreAfter(startUp, new UserRepository()))} init={(b) => b.add(new CheckLoggedIn())}>
+      <BlocProvider
+        create={() => new AuthenticationBloc(restoreAfter(startUp, new UserRepository()))}
+        init={(b) => b.add(new CheckLoggedIn())}
+      >
         <NavigatorHost controller={navigator} subscribeBackKey={subscribeBackKey} />
       </BlocProvider>
     </ThemeProvider>

@@ -19,7 +19,11 @@ describe('state equality in tests', () => {
   it.each([
     { name: 'two field-less states', actual: [new ShowBusy(), new HideBusy()], expected: [new HideBusy(), new ShowBusy()] },
     { name: 'same members, other class', actual: new Loaded([]), expected: new Failed([]) },
-    { name: 'a nested record of another class', actual: { state: new Loaded([new ShowBusy()]) }, expected: { state: new Loaded([new HideBusy()]) } },
+    {
+      name: 'a nested record of another class',
+      actual: { state: new Loaded([new ShowBusy()]) },
+      expected: { state: new Loaded([new HideBusy()]) },
+    },
     { name: 'a plain object where a class is expected', actual: { rows: [] }, expected: new Loaded([]) },
   ])('$name differ', ({ actual, expected }) => {
     expect(actual).not.toEqual(expected);

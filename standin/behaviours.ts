@@ -38,11 +38,16 @@ export function warped(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(warped);
   if (value === null) return {};
   switch (typeof value) {
-    case 'number': return { value };
-    case 'string': return value.length;
-    case 'boolean': return String(value);
-    case 'object': return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, warped(v)]));
-    default: return value;
+    case 'number':
+      return { value };
+    case 'string':
+      return value.length;
+    case 'boolean':
+      return String(value);
+    case 'object':
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, warped(v)]));
+    default:
+      return value;
   }
 }
 

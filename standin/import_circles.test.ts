@@ -28,7 +28,9 @@ function importsOf(file: string): string[] {
   }
   return named.flatMap((specifier) => {
     const base = resolve(dirname(file), specifier);
-    const found = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find((p) => existsSync(p) && statSync(p).isFile());
+    const found = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find(
+      (p) => existsSync(p) && statSync(p).isFile(),
+    );
     return found && /\.tsx?$/.test(found) ? [found] : [];
   });
 }
@@ -82,6 +84,10 @@ describe('imports', () => {
       ['/d', ['/a']],
       ['/e', ['/e']],
     ]);
-    expect(circles(graph).map((g) => g.length).sort()).toEqual([1, 3]);
+    expect(
+      circles(graph)
+        .map((g) => g.length)
+        .sort(),
+    ).toEqual([1, 3]);
   });
 });

@@ -26,7 +26,9 @@ console.log(`stand-in tracking ${standin.trackingTokenUrl}`);
 // The demo logins of this run, so that a developer can sign in (development data only).
 console.log('demo logins (mobile number / password):');
 for (const user of DEMO_USERS) {
-  console.log(`  role ${String(user.roleId).padEnd(2)} ${user.mobileNumber} / ${demoPasswords[user.passwordEnv] ?? '(not set)'}  ${user.name}`);
+  console.log(
+    `  role ${String(user.roleId).padEnd(2)} ${user.mobileNumber} / ${demoPasswords[user.passwordEnv] ?? '(not set)'}  ${user.name}`,
+  );
 }
 
 const stop = (): void => {

@@ -19,7 +19,7 @@ import { ownWorld, serveIn, sharedWorld, type World } from './world/world';
 // each on a port of its own, speaking their wire formats, with the control API on each. Every
 // request is recorded as it arrived, and any path can be told to misbehave.
 
-export { CODE_LIFETIME_MS, CODE_TRIES,  Outbox,   } from './context';
+export { CODE_LIFETIME_MS, CODE_TRIES, Outbox } from './context';
 
 interface StandinOptions {
   readonly secrets: StandinSecrets;
@@ -118,7 +118,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     gateway: createServer(listenerOf(run, services.gateway, control)),
     tracking: createServer(listenerOf(run, services.tracking, control)),
   };
-  const origin = async (server: Server, port: number | undefined): Promise<string> => `http://${host}:${await listen(server, host, port ?? 0)}`;
+  const origin = async (server: Server, port: number | undefined): Promise<string> =>
+    `http://${host}:${await listen(server, host, port ?? 0)}`;
   const api = await origin(servers.api, options.ports?.api);
   const gateway = await origin(servers.gateway, options.ports?.gateway);
   const tracking = await origin(servers.tracking, options.ports?.tracking);

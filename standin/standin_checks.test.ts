@@ -37,7 +37,8 @@ describe('one-time codes of a password reset', () => {
   it(`is void after ${CODE_TRIES} wrong tries, even for the right code`, async () => {
     await repo().forgotPasswordOtp('9800000007');
     const code = latestCode();
-    for (let i = 0; i < CODE_TRIES; i++) expect((await repo().forgotPasswordSubmit(701, 'guess', wrong(code))).statusMsg).toBe('Invalid OTP');
+    for (let i = 0; i < CODE_TRIES; i++)
+      expect((await repo().forgotPasswordSubmit(701, 'guess', wrong(code))).statusMsg).toBe('Invalid OTP');
     expect((await repo().forgotPasswordSubmit(701, 'N3w pass', code)).statusMsg).toBe('Invalid OTP');
   });
 
@@ -60,7 +61,7 @@ describe('one set of demo figures', () => {
   it.each([
     [5, 501],
     [7, 701],
-  ])('role %i: the Sales tab\'s credit totals are the sums of the Credit Limit & Exposure rows', async (role, user) => {
+  ])("role %i: the Sales tab's credit totals are the sums of the Credit Limit & Exposure rows", async (role, user) => {
     signIn(h.standin, user, role);
     const totals = JSON.parse((await repo().getCreditLimitTotal(user, '2026-01-01', '2026-01-31')).statusMsg).response;
     const rows = JSON.parse((await repo().getCreditLimitExposure([], [], 1)).statusMsg).response as Array<Record<string, number>>;
@@ -73,7 +74,15 @@ describe('one set of demo figures', () => {
 describe('the statement gateway', () => {
   beforeEach(() => statementQuota.reset());
   const statement = (change: Partial<CustomerStatement> = {}) =>
-    new CustomerStatement({ requestId: '7', companyCode: '9010', customer: '100501', dateFrom: '01-03-2026', dateTo: '31-03-2026', currency: 'INR', ...change });
+    new CustomerStatement({
+      requestId: '7',
+      companyCode: '9010',
+      customer: '100501',
+      dateFrom: '01-03-2026',
+      dateTo: '31-03-2026',
+      currency: 'INR',
+      ...change,
+    });
   const submit = async (s: CustomerStatement) => {
     const meta = await repo().getSubmitCustomerStatement(s);
     return [meta.statusCode, meta.statusMsg];
@@ -96,7 +105,11 @@ describe('the statement gateway', () => {
   it('refuses a request that carries a session token besides its Basic credential', async () => {
     const basic = `Basic ${Buffer.from(`INTF_SAUDA:${h.secrets.statementGatewayPassword}`).toString('base64')}`;
     const post = (headers: Record<string, string>) =>
-      fetch(`${h.standin.statementGatewayUrl}/RESTAdapter/CustomerStatement`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(statement().toJson()) });
+      fetch(`${h.standin.statementGatewayUrl}/RESTAdapter/CustomerStatement`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...headers },
+        body: JSON.stringify(statement().toJson()),
+      });
     expect((await post({ authorization: basic })).status).toBe(200);
     expect((await post({ authorization: basic, 'x-session': 'Bearer abc' })).status).toBe(400);
     expect((await post({ authorization: 'Bearer abc' })).status).toBe(400);
@@ -146,7 +159,8 @@ describe('a well-formed reply of the wrong shape', () => {
   it('"warped" keeps the route\'s reply in shape with every field of another kind', async () => {
     signIn(h.standin, 701, 7);
     const path = 'api/MobileDashboard/Chart/WeekwiseOverallSauda';
-    const read = async () => (JSON.parse((await repo().getWeeklyData(701, 7, 0)).statusMsg) as { response: Record<string, unknown> }).response;
+    const read = async () =>
+      (JSON.parse((await repo().getWeeklyData(701, 7, 0)).statusMsg) as { response: Record<string, unknown> }).response;
     const plain = await read();
     h.standin.behaviours.set(path, { kind: 'warped' });
     try {
@@ -159,6 +173,12 @@ describe('a well-formed reply of the wrong shape', () => {
 
 describe('warped', () => {
   it('turns each leaf into another kind, lists and objects kept', () => {
-    expect(warped({ a: 1, b: 'abc', c: true, d: null, e: [{ f: 2.5 }] })).toEqual({ a: { value: 1 }, b: 3, c: 'true', d: {}, e: [{ f: { value: 2.5 } }] });
+    expect(warped({ a: 1, b: 'abc', c: true, d: null, e: [{ f: 2.5 }] })).toEqual({
+      a: { value: 1 },
+      b: 3,
+      c: 'true',
+      d: {},
+      e: [{ f: { value: 2.5 } }],
+    });
   });
 });

@@ -5,10 +5,7 @@ export interface Caller {
   readonly userId: number;
 }
 
-type TokenCheck =
-  | { readonly state: 'valid'; readonly caller: Caller }
-  | { readonly state: 'expired' }
-  | { readonly state: 'missing' };
+type TokenCheck = { readonly state: 'valid'; readonly caller: Caller } | { readonly state: 'expired' } | { readonly state: 'missing' };
 
 interface TokenStoreOptions {
   /** A token older than this counts as expired. */

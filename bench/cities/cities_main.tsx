@@ -20,7 +20,17 @@ form.onCities(
   [24],
   Array.from({ length: count }, (_, i) => {
     const district = TOWNS[i % TOWNS.length] ?? '';
-    return new CityTerritory({ cityId: i + 1, cityName: `${district} Ward ${i + 1}`, districtId: (i % TOWNS.length) + 1, districtName: district, stateId: 24, stateName: 'Gujarat', territoryId: 241, zoneId: 3, zoneName: 'West' });
+    return new CityTerritory({
+      cityId: i + 1,
+      cityName: `${district} Ward ${i + 1}`,
+      districtId: (i % TOWNS.length) + 1,
+      districtName: district,
+      stateId: 24,
+      stateName: 'Gujarat',
+      territoryId: 241,
+      zoneId: 3,
+      zoneName: 'West',
+    });
   }),
 );
 
@@ -76,7 +86,11 @@ window.benchCities = {
     const input = document.querySelector('input[aria-label="Search"]');
     if (!input) throw new Error('no search field');
     searched = new Promise((resolve) => {
-      input.addEventListener('input', (e) => void untilMatches(e.timeStamp, (e.target as HTMLInputElement).value.toLowerCase()).then(resolve), { once: true });
+      input.addEventListener(
+        'input',
+        (e) => void untilMatches(e.timeStamp, (e.target as HTMLInputElement).value.toLowerCase()).then(resolve),
+        { once: true },
+      );
     });
   },
   filtered() {

@@ -29,7 +29,15 @@ function Bench() {
   if (kind === 'multiselect') {
     return (
       <Box sx={{ position: 'fixed', inset: 0 }}>
-        <MultiSelectDialog initialValue={[3]} items={items} searchable selectAll title="Distributors" onConfirm={() => undefined} close={() => setKind(null)} />
+        <MultiSelectDialog
+          initialValue={[3]}
+          items={items}
+          searchable
+          selectAll
+          title="Distributors"
+          onConfirm={() => undefined}
+          close={() => setKind(null)}
+        />
       </Box>
     );
   }

@@ -33,11 +33,25 @@ const sauda = {
       oilType: `Oil Type ${o + 1}`,
       quantityInMT: 12.5 + o,
       quantityCase: 800 + o,
-      skuListReportDto: Array.from({ length: 20 }, (_, k) => ({ skuName: `SKU ${o + 1}-${k + 1} 15 L Tin`, bidQuantity: 0.625 + k, bidQuantityCase: 40 + k })),
+      skuListReportDto: Array.from({ length: 20 }, (_, k) => ({
+        skuName: `SKU ${o + 1}-${k + 1} 15 L Tin`,
+        bidQuantity: 0.625 + k,
+        bidQuantityCase: 40 + k,
+      })),
     })),
   })),
 };
-const sales = Array.from({ length: ROWS }, (_, i) => ({ oilTypeId: i, packGroupId: 1, oilType: `Oil Type ${i + 1}`, quantityInMT: 2.5 + i, quantityCase: 160 + i, premiumquantityInMT: 1, bakeryquantityInMT: 0.5, lauricquantityInMT: 0.5, popularquantityInMT: 0.5 }));
+const sales = Array.from({ length: ROWS }, (_, i) => ({
+  oilTypeId: i,
+  packGroupId: 1,
+  oilType: `Oil Type ${i + 1}`,
+  quantityInMT: 2.5 + i,
+  quantityCase: 160 + i,
+  premiumquantityInMT: 1,
+  bakeryquantityInMT: 0.5,
+  lauricquantityInMT: 0.5,
+  popularquantityInMT: 0.5,
+}));
 
 /** A reply the script releases; the first call of each report waits for it. */
 function held() {

@@ -20,11 +20,24 @@ const kind = query.get('kind') === 'ledger' ? 'ledger' : 'pending';
 
 const distributors = Array.from(
   { length: rows },
-  (_, i) => new PendingSaudaDistributor({ dealerId: 20_000 + i, dealerName: `Distributor ${20_000 + i}-Town ${i % 97}`, dealerLocation: `Town ${i % 97}`, plantName: 'Plant', dealerCode: '' }),
+  (_, i) =>
+    new PendingSaudaDistributor({
+      dealerId: 20_000 + i,
+      dealerName: `Distributor ${20_000 + i}-Town ${i % 97}`,
+      dealerLocation: `Town ${i % 97}`,
+      plantName: 'Plant',
+      dealerCode: '',
+    }),
 );
 const entries = Array.from(
   { length: rows },
-  (_, i) => new CustomerLedger({ transactionAmount: 5000 + (i % 60) * 500, transactionType: i % 3 === 1 ? 1 : 2, postingDate: '2025-03-28', reference: `Invoice INV-501-${String(i).padStart(4, '0')}` }),
+  (_, i) =>
+    new CustomerLedger({
+      transactionAmount: 5000 + (i % 60) * 500,
+      transactionType: i % 3 === 1 ? 1 : 2,
+      postingDate: '2025-03-28',
+      reference: `Invoice INV-501-${String(i).padStart(4, '0')}`,
+    }),
 );
 
 function Bench() {
@@ -42,7 +55,12 @@ function Bench() {
       {kind === 'pending' ? (
         <>
           <input aria-label="Search" value={search} onChange={(e) => setSearch(e.target.value)} />
-          <LongList label="Distributors" items={matching(distributors, search)} estimateSize={64} renderItem={(d) => <DistributorCard row={d} onOpen={() => undefined} />} />
+          <LongList
+            label="Distributors"
+            items={matching(distributors, search)}
+            estimateSize={64}
+            renderItem={(d) => <DistributorCard row={d} onOpen={() => undefined} />}
+          />
         </>
       ) : (
         <LongList label="Ledger entries" items={entries} estimateSize={64} renderItem={(entry) => <EntryRow entry={entry} />} />

@@ -2,7 +2,14 @@ import type { Emitter } from '../bloc/bloc';
 import { frameOf, Holder } from '../bloc/holder';
 import type { UserRepository } from '../repo/user_repository';
 import { CheckLoggedIn, type AuthenticationEvent } from './authentication_event';
-import { AuthenticationUninitialized, CheckLoggedInState, RestoreEnded, RestoreFailed, RestoringSession, type AuthenticationState } from './authentication_state';
+import {
+  AuthenticationUninitialized,
+  CheckLoggedInState,
+  RestoreEnded,
+  RestoreFailed,
+  RestoringSession,
+  type AuthenticationState,
+} from './authentication_state';
 
 const FRAME = frameOf<AuthenticationState>(RestoringSession, RestoreEnded, RestoreFailed);
 
@@ -19,5 +26,7 @@ export class AuthenticationBloc extends Holder<AuthenticationEvent, Authenticati
 
   // A failed restore leaves the session empty: the splash then opens the login.
   private _getLoggedIn = (_event: CheckLoggedIn, emit: Emitter<AuthenticationState>): Promise<void> =>
-    this.work(emit, 'stored session', async () => new CheckLoggedInState((await this.users.getUserDetail()) !== '')).finally(() => this.settle());
+    this.work(emit, 'stored session', async () => new CheckLoggedInState((await this.users.getUserDetail()) !== '')).finally(() =>
+      this.settle(),
+    );
 }

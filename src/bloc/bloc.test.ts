@@ -4,7 +4,10 @@ import { Equatable, valueEquals } from './equatable';
 
 abstract class TestEvent extends Equatable {}
 class Load extends TestEvent {
-  constructor(readonly id: number, readonly gate?: Promise<void>) {
+  constructor(
+    readonly id: number,
+    readonly gate?: Promise<void>,
+  ) {
     super();
   }
   override get props() {
@@ -123,10 +126,14 @@ describe('Bloc', () => {
     class KeyedBloc extends Bloc<TestEvent, TestState> {
       constructor() {
         super(new Initial());
-        this.on(Load, async (event: Load, emit) => {
-          await event.gate;
-          emit(new Loaded([`item ${event.id}`]));
-        }, restartable((event: Load) => event.id % 10));
+        this.on(
+          Load,
+          async (event: Load, emit) => {
+            await event.gate;
+            emit(new Loaded([`item ${event.id}`]));
+          },
+          restartable((event: Load) => event.id % 10),
+        );
       }
     }
     const rows: ReadonlyArray<{ name: string; picks: number[]; release: number[]; shown: string[] }> = [

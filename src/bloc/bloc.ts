@@ -38,10 +38,7 @@ type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
 
 /** How the runs of one handler combine when its events arrive faster than it finishes. */
 type Transformer<E = never> =
-  | 'concurrent'
-  | 'droppable'
-  | 'saving'
-  | { readonly kind: 'restartable'; key(event: E): unknown; readonly lane?: Lane };
+  'concurrent' | 'droppable' | 'saving' | { readonly kind: 'restartable'; key(event: E): unknown; readonly lane?: Lane };
 export const droppable = (): Transformer => 'droppable';
 /**
  * The last event wins: the emitter of an earlier run still in flight is silenced, and that run
@@ -49,7 +46,11 @@ export const droppable = (): Transformer => 'droppable';
  * the list the load fills, such as a card's id or a tab's status) is replaced; runs of other
  * keys go on side by side.
  */
-export const restartable = <E = never>(key?: (event: E) => unknown, lane?: Lane): Transformer<E> => ({ kind: 'restartable', key: key ?? (() => null), lane });
+export const restartable = <E = never>(key?: (event: E) => unknown, lane?: Lane): Transformer<E> => ({
+  kind: 'restartable',
+  key: key ?? (() => null),
+  lane,
+});
 
 /**
  * Loads of several event classes that fill one list: a run of any class in the lane replaces the
@@ -168,7 +169,9 @@ export abstract class Bloc<E extends object, S> {
     if (typeof transformer === 'object') {
       const key = transformer.key(event);
       const lane = transformer.lane;
-      const replaced = lane ? this.registrations.filter((r) => typeof r.transformer === 'object' && r.transformer.lane === lane) : [registration];
+      const replaced = lane
+        ? this.registrations.filter((r) => typeof r.transformer === 'object' && r.transformer.lane === lane)
+        : [registration];
       for (const other of replaced) {
         for (const control of [...other.active]) {
           if (valueEquals(control.key, key)) this.retire(other, control, false);

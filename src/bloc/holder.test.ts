@@ -33,7 +33,10 @@ class Got extends S {
 }
 
 class LoadSkus {
-  constructor(readonly oilType: number, readonly reply: Promise<Meta>) {}
+  constructor(
+    readonly oilType: number,
+    readonly reply: Promise<Meta>,
+  ) {}
 }
 class ClearSkus {
   readonly lane = SKUS;
@@ -54,25 +57,80 @@ class Probe extends Holder<object, S> {
   constructor() {
     super(new Initial(), frameOf<S>(Show, Hide, Failed));
     // Both load the SKU list; a clear silences whatever is out for it.
-    this.on(LoadSkus, (e, emit) => this.load(emit, 'SKUs', () => e.reply, (r) => new Got(r)), restartable(() => 'skus', SKUS));
-    this.on(LoadAgain, (e, emit) => this.load(emit, 'SKUs', () => e.reply, (r) => new Got(r)), restartable(() => 'skus', SKUS));
+    this.on(
+      LoadSkus,
+      (e, emit) =>
+        this.load(
+          emit,
+          'SKUs',
+          () => e.reply,
+          (r) => new Got(r),
+        ),
+      restartable(() => 'skus', SKUS),
+    );
+    this.on(
+      LoadAgain,
+      (e, emit) =>
+        this.load(
+          emit,
+          'SKUs',
+          () => e.reply,
+          (r) => new Got(r),
+        ),
+      restartable(() => 'skus', SKUS),
+    );
     this.on(ClearSkus, () => this.silence(SKUS));
-    this.on(LoadPlants, (e, emit) => this.load(emit, 'plants', () => e.reply, (r) => new Got(r)), restartable(() => 'plants', PLANTS));
-    this.on(Save, (e: Save, emit: Emitter<S>) => this.save(emit, 'the line', () => e.reply, (m) => savedOutcome(m, (r) => new Got(r), () => new Got(SAVED_UNREADABLE))), saving());
+    this.on(
+      LoadPlants,
+      (e, emit) =>
+        this.load(
+          emit,
+          'plants',
+          () => e.reply,
+          (r) => new Got(r),
+        ),
+      restartable(() => 'plants', PLANTS),
+    );
+    this.on(
+      Save,
+      (e: Save, emit: Emitter<S>) =>
+        this.save(
+          emit,
+          'the line',
+          () => e.reply,
+          (m) =>
+            savedOutcome(
+              m,
+              (r) => new Got(r),
+              () => new Got(SAVED_UNREADABLE),
+            ),
+        ),
+      saving(),
+    );
   }
 }
 
 const watch = (holder: Probe) => {
   const seen: string[] = [];
-  holder.subscribe((s) => seen.push(s instanceof Got ? `Got(${String(s.value)})` : s instanceof Failed ? `Failed(${s.text})` : s.constructor.name));
+  holder.subscribe((s) =>
+    seen.push(s instanceof Got ? `Got(${String(s.value)})` : s instanceof Failed ? `Failed(${s.text})` : s.constructor.name),
+  );
   return seen;
 };
 
 describe('Holder: one frame for every load and save', () => {
   it.each([
     { name: 'a 200 is read', meta: ok200('rows'), states: ['Show', 'Hide', 'Got(rows)'] },
-    { name: 'a refusal is the frame failure in its own words', meta: refusal(500, 'Server Error'), states: ['Show', 'Hide', 'Failed(Server Error)'] },
-    { name: 'a 200 that does not read is a failure, not data', meta: markup(200, '<html>'), states: ['Show', 'Hide', "Failed(The server's reply could not be read)"] },
+    {
+      name: 'a refusal is the frame failure in its own words',
+      meta: refusal(500, 'Server Error'),
+      states: ['Show', 'Hide', 'Failed(Server Error)'],
+    },
+    {
+      name: 'a 200 that does not read is a failure, not data',
+      meta: markup(200, '<html>'),
+      states: ['Show', 'Hide', "Failed(The server's reply could not be read)"],
+    },
   ])('$name', async ({ meta, states }) => {
     const holder = new Probe();
     const seen = watch(holder);
@@ -175,9 +233,36 @@ class Parts extends Holder<object, S> {
     const frame = frameOf<S>(Show, Hide, Failed);
     super(new Initial(), frame);
     const part = failingAs(frame, PartFailed);
-    this.on(PartLoad, (e: PartLoad, emit: Emitter<S>) => this.load(emit, 'part', () => e.reply, (r) => new Got(r), part));
-    this.on(PartSave, (e: PartSave, emit: Emitter<S>) => this.save(emit, 'part', () => e.reply, (m) => savedOn200(m, new Got('saved')), part), saving());
-    this.on(Login, (e: Login, emit: Emitter<S>) => this.load(emit, 'login', () => e.reply, (r) => new Got(r), failingWithStatus(frame, Refused)));
+    this.on(PartLoad, (e: PartLoad, emit: Emitter<S>) =>
+      this.load(
+        emit,
+        'part',
+        () => e.reply,
+        (r) => new Got(r),
+        part,
+      ),
+    );
+    this.on(
+      PartSave,
+      (e: PartSave, emit: Emitter<S>) =>
+        this.save(
+          emit,
+          'part',
+          () => e.reply,
+          (m) => savedOn200(m, new Got('saved')),
+          part,
+        ),
+      saving(),
+    );
+    this.on(Login, (e: Login, emit: Emitter<S>) =>
+      this.load(
+        emit,
+        'login',
+        () => e.reply,
+        (r) => new Got(r),
+        failingWithStatus(frame, Refused),
+      ),
+    );
   }
 }
 
@@ -185,10 +270,30 @@ describe('frames of their own: a part that fails apart, a refusal with its statu
   const UNREADABLE = "The server's reply could not be read";
   it.each([
     { name: 'a part load refused', event: (m: Promise<Meta>) => new PartLoad(m), meta: refusal(500, 'Down'), last: new PartFailed('Down') },
-    { name: 'a part save refused', event: (m: Promise<Meta>) => new PartSave(m), meta: refusal(409, 'Taken'), last: new PartFailed('Taken') },
-    { name: 'a part save that went through', event: (m: Promise<Meta>) => new PartSave(m), meta: unreadable200('x'), last: new Got('saved') },
-    { name: 'a refusal keeps its status', event: (m: Promise<Meta>) => new Login(m), meta: refusal(201, 'Invalid mobile number or password'), last: new Refused('Invalid mobile number or password', 201) },
-    { name: 'a reply that does not read has no status', event: (m: Promise<Meta>) => new Login(m), meta: markup(200, '<html>'), last: new Refused(UNREADABLE, 0) },
+    {
+      name: 'a part save refused',
+      event: (m: Promise<Meta>) => new PartSave(m),
+      meta: refusal(409, 'Taken'),
+      last: new PartFailed('Taken'),
+    },
+    {
+      name: 'a part save that went through',
+      event: (m: Promise<Meta>) => new PartSave(m),
+      meta: unreadable200('x'),
+      last: new Got('saved'),
+    },
+    {
+      name: 'a refusal keeps its status',
+      event: (m: Promise<Meta>) => new Login(m),
+      meta: refusal(201, 'Invalid mobile number or password'),
+      last: new Refused('Invalid mobile number or password', 201),
+    },
+    {
+      name: 'a reply that does not read has no status',
+      event: (m: Promise<Meta>) => new Login(m),
+      meta: markup(200, '<html>'),
+      last: new Refused(UNREADABLE, 0),
+    },
   ])('$name', async ({ event, meta, last }) => {
     const holder = new Parts();
     const states: S[] = [];
@@ -219,7 +324,15 @@ describe('reading a reply: only a 200 is one', () => {
     const meta = new Meta(status, body);
     expect(outcome(() => responseOf(meta))).toBe(load);
     expect(outcome(() => savedOn200(meta, 'saved'))).toBe(saved);
-    expect(outcome(() => savedOutcome(meta, (r) => r, () => 'unread'))).toBe(read);
+    expect(
+      outcome(() =>
+        savedOutcome(
+          meta,
+          (r) => r,
+          () => 'unread',
+        ),
+      ),
+    ).toBe(read);
   });
 
   it('a status named as done too counts as saved; others still refuse', () => {
@@ -232,11 +345,26 @@ describe('pick lists: filled only by the reply to the current pick', () => {
   type List = PickList<string[], number>;
   it.each<{ name: string; steps: (l: List) => List; ready: number; data: string[] | undefined }>([
     { name: 'the reply to the pick', steps: (l) => answered(l, 1, { data: ['a'] }), ready: 1, data: ['a'] },
-    { name: 'a reply to an earlier pick is dropped', steps: () => answered(answered(asked(2), 1, { data: ['a'] }), 2, { data: ['b'] }), ready: 2, data: ['b'] },
+    {
+      name: 'a reply to an earlier pick is dropped',
+      steps: () => answered(answered(asked(2), 1, { data: ['a'] }), 2, { data: ['b'] }),
+      ready: 2,
+      data: ['b'],
+    },
     { name: 'a late reply after the pick was cleared', steps: () => answered(idle, 1, { data: ['a'] }), ready: 1, data: undefined },
     { name: 'a failed reload leaves nothing to send', steps: (l) => answered(l, 1, { failed: 'down' }), ready: 1, data: undefined },
-    { name: 'data loaded for another pick is not ready for this one', steps: (l) => answered(l, 1, { data: ['a'] }), ready: 2, data: undefined },
-    { name: 'a second reply for a loaded list changes nothing', steps: (l) => answered(answered(l, 1, { data: ['a'] }), 1, { data: ['z'] }), ready: 1, data: ['a'] },
+    {
+      name: 'data loaded for another pick is not ready for this one',
+      steps: (l) => answered(l, 1, { data: ['a'] }),
+      ready: 2,
+      data: undefined,
+    },
+    {
+      name: 'a second reply for a loaded list changes nothing',
+      steps: (l) => answered(answered(l, 1, { data: ['a'] }), 1, { data: ['z'] }),
+      ready: 1,
+      data: ['a'],
+    },
   ])('$name', ({ steps, ready, data }) => {
     expect(readyFor(steps(asked(1)), ready)).toEqual(data);
   });

@@ -11,10 +11,16 @@ export function frameOf<S>(show: new () => S, hide: new () => S, failure: new (t
 }
 
 /** The same frame with another failure state (a part of the screen that fails on its own). */
-export const failingAs = <S>(frame: LoadFrame<S>, failure: new (text: string) => S): LoadFrame<S> => ({ ...frame, failure: (text) => new failure(text) });
+export const failingAs = <S>(frame: LoadFrame<S>, failure: new (text: string) => S): LoadFrame<S> => ({
+  ...frame,
+  failure: (text) => new failure(text),
+});
 
 /** The same frame whose failure is built by `failure` (a failure that names the pick it answers). */
-export const failingWith = <S>(frame: LoadFrame<S>, failure: (text: string) => S): LoadFrame<S> => ({ ...frame, failure: (text) => failure(text) });
+export const failingWith = <S>(frame: LoadFrame<S>, failure: (text: string) => S): LoadFrame<S> => ({
+  ...frame,
+  failure: (text) => failure(text),
+});
 
 /** The same frame whose failure also carries the status the call was refused with (0 when none came). */
 export const failingWithStatus = <S>(frame: LoadFrame<S>, failure: new (text: string, status: number) => S): LoadFrame<S> => ({
@@ -41,7 +47,13 @@ export abstract class Holder<E extends object, S> extends Bloc<E, S> {
   }
 
   /** One call whose 200 "response" `read` turns into the state to show. */
-  protected load(emit: Emitter<S>, what: string, send: () => Promise<Meta>, read: (response: unknown) => S, frame: LoadFrame<S> = this.frame): Promise<void> {
+  protected load(
+    emit: Emitter<S>,
+    what: string,
+    send: () => Promise<Meta>,
+    read: (response: unknown) => S,
+    frame: LoadFrame<S> = this.frame,
+  ): Promise<void> {
     return runLoad(emit, frame, what, async () => {
       const meta = await send();
       DebugLog.log(() => `${what}: ${redactText(meta.statusMsg)} ${meta.statusCode}`);
@@ -55,7 +67,13 @@ export abstract class Holder<E extends object, S> extends Bloc<E, S> {
   }
 
   /** A save: `outcome` reads the reply with `savedOn200` or `savedOutcome`. Register it with `saving()`. */
-  protected save(emit: Emitter<S>, what: string, send: () => Promise<Meta>, outcome: (meta: Meta) => S, frame: LoadFrame<S> = this.frame): Promise<void> {
+  protected save(
+    emit: Emitter<S>,
+    what: string,
+    send: () => Promise<Meta>,
+    outcome: (meta: Meta) => S,
+    frame: LoadFrame<S> = this.frame,
+  ): Promise<void> {
     return runLoad(emit, frame, what, async () => outcome(await send()));
   }
 }

@@ -17,7 +17,14 @@ const WidgetGalleryPage =
     ? lazy(() => import('../dev/widget_gallery_page').then((m) => ({ default: m.WidgetGalleryPage })))
     : null;
 
-const errorRoute: PageRoute = { name: '/error', build: () => <Suspense fallback={null}><ErrorPage /></Suspense> };
+const errorRoute: PageRoute = {
+  name: '/error',
+  build: () => (
+    <Suspense fallback={null}>
+      <ErrorPage />
+    </Suspense>
+  ),
+};
 
 export const AppRouter = {
   /**
@@ -27,10 +34,20 @@ export const AppRouter = {
    */
   async onGenerateRoute(name: string): Promise<PageRoute> {
     if (WidgetGalleryPage && name === '/dev/widgets') {
-      return { name, build: () => <Suspense fallback={null}><WidgetGalleryPage /></Suspense> };
+      return {
+        name,
+        build: () => (
+          <Suspense fallback={null}>
+            <WidgetGalleryPage />
+          </Suspense>
+        ),
+      };
     }
     // A table that cannot come answers as an address no page answers to.
-    const screen = await import('./screen_table').then((table) => table.screenAt(name), () => undefined);
+    const screen = await import('./screen_table').then(
+      (table) => table.screenAt(name),
+      () => undefined,
+    );
     if (!screen) return errorRoute;
     if (name !== '/' && session.values.sessionToken === '') return screenRoute('LoginScreen');
     return screenRoute(screen);

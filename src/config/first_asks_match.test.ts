@@ -62,10 +62,12 @@ type Calls = string[];
 function recorder(): { repo: ServiceRepository; calls: Calls } {
   const calls: Calls = [];
   const repo = new Proxy({} as ServiceRepository, {
-    get: (_target, name) => (...args: unknown[]) => {
-      calls.push(`${String(name)}${JSON.stringify(args)}`);
-      return Promise.resolve(new Meta(404, 'Not Found'));
-    },
+    get:
+      (_target, name) =>
+      (...args: unknown[]) => {
+        calls.push(`${String(name)}${JSON.stringify(args)}`);
+        return Promise.resolve(new Meta(404, 'Not Found'));
+      },
   });
   return { repo, calls };
 }
@@ -88,9 +90,26 @@ const USER = 701;
 const DEALER_ARGS = { dealerCode: 'D-57', name: 'Shree Balaji Traders' };
 const ROWS: readonly Row[] = [
   ...[7, 12].map((role): Row => ({ screen: 'HomeScreen', role, holder: (r) => new HomeBloc({ service: r }), opening: firstLoads })),
-  { screen: 'CustomerLedger', role: 5, args: DEALER_ARGS, holder: (r) => new CustomerLedgerBloc(r), opening: () => [new LoadCustomerLedgerScreen(ledgerDealer(DEALER_ARGS))] },
-  { screen: 'CustomerLedgerNH', role: 12, holder: (r) => new CustomerLedgerBloc(r), opening: () => [new LoadCustomerLedgerNH(levelUser(false, undefined))] },
-  { screen: 'CustomerLedgerZH', role: 12, args: { userId: 901 }, holder: (r) => new CustomerLedgerBloc(r), opening: () => [new LoadCustomerLedgerNH(levelUser(true, { userId: 901 }))] },
+  {
+    screen: 'CustomerLedger',
+    role: 5,
+    args: DEALER_ARGS,
+    holder: (r) => new CustomerLedgerBloc(r),
+    opening: () => [new LoadCustomerLedgerScreen(ledgerDealer(DEALER_ARGS))],
+  },
+  {
+    screen: 'CustomerLedgerNH',
+    role: 12,
+    holder: (r) => new CustomerLedgerBloc(r),
+    opening: () => [new LoadCustomerLedgerNH(levelUser(false, undefined))],
+  },
+  {
+    screen: 'CustomerLedgerZH',
+    role: 12,
+    args: { userId: 901 },
+    holder: (r) => new CustomerLedgerBloc(r),
+    opening: () => [new LoadCustomerLedgerNH(levelUser(true, { userId: 901 }))],
+  },
   { screen: 'CallToCustomer', role: 7, holder: (r) => new CustomerLedgerBloc(r), opening: () => [openingCallList()] },
   {
     screen: 'SaudaApprovalScreen',
@@ -101,20 +120,74 @@ const ROWS: readonly Row[] = [
       return [new LoadApprovalOrganizations(0, 0), ...(q ? [approvalListLoad(q)] : [])];
     },
   },
-  { screen: 'SaudaBookedStatusScreen', role: 7, holder: (r) => new SaudaBookedStatusBloc(r), opening: () => [bookedLoad(firstFilter(day(new Date())))] },
-  { screen: 'SaudaExtensionScreen', role: 7, holder: (r) => new SaudaExtensionBloc(r), opening: () => [extensionLoad(firstExtensionPeriod(new Date()))] },
-  { screen: 'SecondarySalesScreen', role: 7, holder: (r) => new SecondarySalesBloc(r), opening: () => [new LoadSecondarySalesScreen(USER)] },
-  ...[undefined, { dealer: new DistributorList({ id: 57 }) }].map(
-    (args): Row => ({ screen: 'SpecialRateApprovalScreen', role: 7, args, holder: (r) => new SpecialRateApprovalBloc(r), opening: () => [firstRequestsLoad(args)] }),
-  ),
+  {
+    screen: 'SaudaBookedStatusScreen',
+    role: 7,
+    holder: (r) => new SaudaBookedStatusBloc(r),
+    opening: () => [bookedLoad(firstFilter(day(new Date())))],
+  },
+  {
+    screen: 'SaudaExtensionScreen',
+    role: 7,
+    holder: (r) => new SaudaExtensionBloc(r),
+    opening: () => [extensionLoad(firstExtensionPeriod(new Date()))],
+  },
+  {
+    screen: 'SecondarySalesScreen',
+    role: 7,
+    holder: (r) => new SecondarySalesBloc(r),
+    opening: () => [new LoadSecondarySalesScreen(USER)],
+  },
+  ...[undefined, { dealer: new DistributorList({ id: 57 }) }].map((args): Row => ({
+    screen: 'SpecialRateApprovalScreen',
+    role: 7,
+    args,
+    holder: (r) => new SpecialRateApprovalBloc(r),
+    opening: () => [firstRequestsLoad(args)],
+  })),
   { screen: 'PendingContractScreen', role: 9, holder: (r) => new PendingContractBloc(r), opening: () => openingContractEvents(USER) },
-  ...[5, 7].map((role): Row => ({ screen: 'OverDueScreen', role, holder: (r) => new OverDueBloc(r), opening: () => openingDueEvents(USER) })),
-  ...[7, 9].map((role): Row => ({ screen: 'CreditLimitExposureScreen', role, holder: (r) => new CreditLimitExposureBloc(r), opening: () => openingCreditEvents(initialCreditFilter(role, USER)) })),
-  ...[7, 9, 12].map((role): Row => ({ screen: 'PendingSaudaScreen', role, holder: (r) => new PendingSaudaBloc(r), opening: openingPendingEvents })),
-  ...[7, 12].map((role): Row => ({ screen: 'PackGroupScreen', role, holder: (r) => new PackGroupBloc(r), opening: () => [loadOf(USER, openingFilter(day(new Date()))), new LoadPackGroupList(USER)] })),
-  ...[5, 7, 9].map((role): Row => ({ screen: 'SaudaSalesOrderStatusScreen', role, holder: (r) => new SaudaSalesOrderStatusBloc(r), opening: () => bothTabs(firstBdoId()) })),
-  ...[7, 12].map((role): Row => ({ screen: 'ReportScreen', role, holder: (r) => new ReportBloc(r), opening: () => openingReportEvents(USER, role, new Date()) })),
-  ...[5, 7, 9, 12].map((role): Row => ({ screen: 'TrackOrderScreenStateless', role, holder: (r) => new TrackOrderBloc(r), opening: () => [firstLoad(role)?.event ?? []].flat() })),
+  ...[5, 7].map((role): Row => ({
+    screen: 'OverDueScreen',
+    role,
+    holder: (r) => new OverDueBloc(r),
+    opening: () => openingDueEvents(USER),
+  })),
+  ...[7, 9].map((role): Row => ({
+    screen: 'CreditLimitExposureScreen',
+    role,
+    holder: (r) => new CreditLimitExposureBloc(r),
+    opening: () => openingCreditEvents(initialCreditFilter(role, USER)),
+  })),
+  ...[7, 9, 12].map((role): Row => ({
+    screen: 'PendingSaudaScreen',
+    role,
+    holder: (r) => new PendingSaudaBloc(r),
+    opening: openingPendingEvents,
+  })),
+  ...[7, 12].map((role): Row => ({
+    screen: 'PackGroupScreen',
+    role,
+    holder: (r) => new PackGroupBloc(r),
+    opening: () => [loadOf(USER, openingFilter(day(new Date()))), new LoadPackGroupList(USER)],
+  })),
+  ...[5, 7, 9].map((role): Row => ({
+    screen: 'SaudaSalesOrderStatusScreen',
+    role,
+    holder: (r) => new SaudaSalesOrderStatusBloc(r),
+    opening: () => bothTabs(firstBdoId()),
+  })),
+  ...[7, 12].map((role): Row => ({
+    screen: 'ReportScreen',
+    role,
+    holder: (r) => new ReportBloc(r),
+    opening: () => openingReportEvents(USER, role, new Date()),
+  })),
+  ...[5, 7, 9, 12].map((role): Row => ({
+    screen: 'TrackOrderScreenStateless',
+    role,
+    holder: (r) => new TrackOrderBloc(r),
+    opening: () => [firstLoad(role)?.event ?? []].flat(),
+  })),
   ...[9, 12].map((role): Row => ({
     screen: 'SpecialRateApprovalManagerScreen',
     role,
@@ -130,7 +203,12 @@ const ROWS: readonly Row[] = [
       return [periodLoad(from, to)];
     },
   },
-  { screen: 'DeviationApprovalStatusScreen', role: 7, holder: (r) => new DeviationApprovalBloc(r), opening: () => [new LoadDeviationApprovalScreen(USER)] },
+  {
+    screen: 'DeviationApprovalStatusScreen',
+    role: 7,
+    holder: (r) => new DeviationApprovalBloc(r),
+    opening: () => [new LoadDeviationApprovalScreen(USER)],
+  },
 ];
 
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));

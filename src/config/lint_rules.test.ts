@@ -14,8 +14,20 @@ async function messagesOf(code: string, filePath: string): Promise<string[]> {
 // A holder or a view is held to the same rules wherever it sits: in its screen's folder or among
 // the pieces several screens share. `up` leads from the probe back to src/.
 const PLACES = [
-  { place: 'in a screen folder', holder: 'src/screen/lint_probe/bloc/lint_probe_bloc.ts', view: 'src/screen/lint_probe/lint_probe_screen.tsx', up: '../../../', viewUp: '../../' },
-  { place: 'shared by screens', holder: 'src/shared/lint_probe/lint_probe_bloc.ts', view: 'src/shared/lint_probe/lint_probe_view.tsx', up: '../../', viewUp: '../../' },
+  {
+    place: 'in a screen folder',
+    holder: 'src/screen/lint_probe/bloc/lint_probe_bloc.ts',
+    view: 'src/screen/lint_probe/lint_probe_screen.tsx',
+    up: '../../../',
+    viewUp: '../../',
+  },
+  {
+    place: 'shared by screens',
+    holder: 'src/shared/lint_probe/lint_probe_bloc.ts',
+    view: 'src/shared/lint_probe/lint_probe_view.tsx',
+    up: '../../',
+    viewUp: '../../',
+  },
 ];
 
 describe.each(PLACES)('lint: the holder toolkit is the one way ($place)', ({ holder, view, up, viewUp }) => {
@@ -26,26 +38,63 @@ describe.each(PLACES)('lint: the holder toolkit is the one way ($place)', ({ hol
   }, 120_000);
 
   it.each([
-    { name: 'progress emitted by hand', code: () => 'class ShowProgressBar {}\nexport const f = (emit: (s: unknown) => void) => emit(new ShowProgressBar());\n', refused: /frame/ },
-    { name: 'a frame literal of its own', code: () => 'export const FRAME = { show: () => 1, hide: () => 2, failure: (t: string) => t };\n', refused: /frameOf/ },
-    { name: 'a status read by hand', code: () => 'export const ok = (m: { statusCode: number }) => m.statusCode === 200;\n', refused: /toolkit/ },
-    { name: 'a holder on the bare Bloc', code: () => `import { Bloc } from '${up}bloc/bloc';\nexport abstract class X extends Bloc<object, object> {}\n`, refused: /extends Holder/ },
-    { name: 'the reply reader imported', code: () => `import { replyResponse } from '${up}qxcore/model/read_error';\nexport const r = replyResponse;\n`, refused: /toolkit/ },
-    { name: 'the bare load frame imported', code: () => `import { runLoad } from '${up}bloc/reply';\nexport const r = runLoad;\n`, refused: /Holder\.load/ },
+    {
+      name: 'progress emitted by hand',
+      code: () => 'class ShowProgressBar {}\nexport const f = (emit: (s: unknown) => void) => emit(new ShowProgressBar());\n',
+      refused: /frame/,
+    },
+    {
+      name: 'a frame literal of its own',
+      code: () => 'export const FRAME = { show: () => 1, hide: () => 2, failure: (t: string) => t };\n',
+      refused: /frameOf/,
+    },
+    {
+      name: 'a status read by hand',
+      code: () => 'export const ok = (m: { statusCode: number }) => m.statusCode === 200;\n',
+      refused: /toolkit/,
+    },
+    {
+      name: 'a holder on the bare Bloc',
+      code: () => `import { Bloc } from '${up}bloc/bloc';\nexport abstract class X extends Bloc<object, object> {}\n`,
+      refused: /extends Holder/,
+    },
+    {
+      name: 'the reply reader imported',
+      code: () => `import { replyResponse } from '${up}qxcore/model/read_error';\nexport const r = replyResponse;\n`,
+      refused: /toolkit/,
+    },
+    {
+      name: 'the bare load frame imported',
+      code: () => `import { runLoad } from '${up}bloc/reply';\nexport const r = runLoad;\n`,
+      refused: /Holder\.load/,
+    },
     {
       name: 'a save that reads its reply as a load does',
-      code: () => `import { responseOf } from '${up}bloc/reply';\nexport class X {\n  save(_e: unknown, _w: string, _s: unknown, _o: unknown) {}\n  go() {\n    this.save(null, 'x', null, (m: never) => responseOf(m));\n  }\n}\n`,
+      code: () =>
+        `import { responseOf } from '${up}bloc/reply';\nexport class X {\n  save(_e: unknown, _w: string, _s: unknown, _o: unknown) {}\n  go() {\n    this.save(null, 'x', null, (m: never) => responseOf(m));\n  }\n}\n`,
       refused: /savedOn200/,
     },
-    { name: 'React in a holder', code: () => "import { useState } from 'react';\nexport const u = useState;\n", refused: /import no React/ },
+    {
+      name: 'React in a holder',
+      code: () => "import { useState } from 'react';\nexport const u = useState;\n",
+      refused: /import no React/,
+    },
   ])('refuses $name in a holder', async ({ code, refused }) => {
     const messages = await messagesOf(code(), holder);
     expect(messages.some((m) => refused.test(m))).toBe(true);
   });
 
   it.each([
-    { name: 'the overlay driven by a listener', code: 'export const f = (progress: { current: { show(): void } | null }) => progress.current?.show();\n', refused: /BusyOverlay/ },
-    { name: 'the imperative overlay imported', code: `import { ModalRoundedProgressBar } from '${viewUp}widget/modal_rounded_progress_bar';\nexport const M = ModalRoundedProgressBar;\n`, refused: /BusyOverlay/ },
+    {
+      name: 'the overlay driven by a listener',
+      code: 'export const f = (progress: { current: { show(): void } | null }) => progress.current?.show();\n',
+      refused: /BusyOverlay/,
+    },
+    {
+      name: 'the imperative overlay imported',
+      code: `import { ModalRoundedProgressBar } from '${viewUp}widget/modal_rounded_progress_bar';\nexport const M = ModalRoundedProgressBar;\n`,
+      refused: /BusyOverlay/,
+    },
   ])('refuses $name in a view', async ({ code, refused }) => {
     const messages = await messagesOf(code, view);
     expect(messages.some((m) => refused.test(m))).toBe(true);
@@ -73,30 +122,97 @@ describe('lint: no layer imports one above it', () => {
   const boundaryMessages = async (code: string, file: string) => (await messagesOf(code, file)).filter((m) => m.startsWith('boundaries/'));
 
   it.each([
-    { name: 'the API core, a setting', file: 'src/qxcore/lint_probe.ts', code: "import { Constant } from '../config/constant';\nexport const c = Constant;\n", refused: /API core, imports nothing/ },
-    { name: 'a setting, a screen', file: 'src/config/lint_probe.ts', code: "import { LoginBloc } from '../screen/login/bloc/login_bloc';\nexport const b = LoginBloc;\n", refused: /setting imports only/ },
-    { name: 'utils, a widget', file: 'src/utils/lint_probe.tsx', code: "import { CommonButton } from '../widget/common_button';\nexport const b = CommonButton;\n", refused: /utils imports only/ },
-    { name: 'a record, a repository', file: 'src/models/lint_probe.ts', code: "import { ServiceRepository } from '../repo/service_repository';\nexport const r = ServiceRepository;\n", refused: /record imports no repository/ },
-    { name: 'a widget, a shared holder', file: 'src/widget/lint_probe.ts', code: "import { HomeBloc } from '../shared/home/home_bloc';\nexport const b = HomeBloc;\n", refused: /widget imports no shared holder/ },
-    { name: 'a shared holder, a screen', file: 'src/shared/lint_probe/lint_probe_bloc.ts', code: "import { MSG_NO_USER } from '../../screen/login/bloc/login_bloc';\nexport const m = MSG_NO_USER;\n", refused: /shared holder imports no screen/ },
-    { name: 'a screen, another screen', file: 'src/screen/lint_probe/lint_probe.ts', code: "import { MSG_NO_USER } from '../login/bloc/login_bloc';\nexport const m = MSG_NO_USER;\n", refused: /no other screen folder/ },
-    { name: 'the screen names, a screen', file: 'src/config/screens_probe.ts', code: "import { MSG_NO_USER } from '../screen/login/bloc/login_bloc';\nexport const m = MSG_NO_USER;\n", refused: /screen names import only/ },
-    { name: "the screen names, the table's code", file: 'src/config/screens_probe.ts', code: "import { SCREENS } from './screen_table';\nexport const t = SCREENS;\n", refused: /screen names import only/ },
+    {
+      name: 'the API core, a setting',
+      file: 'src/qxcore/lint_probe.ts',
+      code: "import { Constant } from '../config/constant';\nexport const c = Constant;\n",
+      refused: /API core, imports nothing/,
+    },
+    {
+      name: 'a setting, a screen',
+      file: 'src/config/lint_probe.ts',
+      code: "import { LoginBloc } from '../screen/login/bloc/login_bloc';\nexport const b = LoginBloc;\n",
+      refused: /setting imports only/,
+    },
+    {
+      name: 'utils, a widget',
+      file: 'src/utils/lint_probe.tsx',
+      code: "import { CommonButton } from '../widget/common_button';\nexport const b = CommonButton;\n",
+      refused: /utils imports only/,
+    },
+    {
+      name: 'a record, a repository',
+      file: 'src/models/lint_probe.ts',
+      code: "import { ServiceRepository } from '../repo/service_repository';\nexport const r = ServiceRepository;\n",
+      refused: /record imports no repository/,
+    },
+    {
+      name: 'a widget, a shared holder',
+      file: 'src/widget/lint_probe.ts',
+      code: "import { HomeBloc } from '../shared/home/home_bloc';\nexport const b = HomeBloc;\n",
+      refused: /widget imports no shared holder/,
+    },
+    {
+      name: 'a shared holder, a screen',
+      file: 'src/shared/lint_probe/lint_probe_bloc.ts',
+      code: "import { MSG_NO_USER } from '../../screen/login/bloc/login_bloc';\nexport const m = MSG_NO_USER;\n",
+      refused: /shared holder imports no screen/,
+    },
+    {
+      name: 'a screen, another screen',
+      file: 'src/screen/lint_probe/lint_probe.ts',
+      code: "import { MSG_NO_USER } from '../login/bloc/login_bloc';\nexport const m = MSG_NO_USER;\n",
+      refused: /no other screen folder/,
+    },
+    {
+      name: 'the screen names, a screen',
+      file: 'src/config/screens_probe.ts',
+      code: "import { MSG_NO_USER } from '../screen/login/bloc/login_bloc';\nexport const m = MSG_NO_USER;\n",
+      refused: /screen names import only/,
+    },
+    {
+      name: "the screen names, the table's code",
+      file: 'src/config/screens_probe.ts',
+      code: "import { SCREENS } from './screen_table';\nexport const t = SCREENS;\n",
+      refused: /screen names import only/,
+    },
   ])('refuses $name', async ({ file, code, refused }) => {
     const messages = await boundaryMessages(code, file);
     expect(messages.some((m) => refused.test(m))).toBe(true);
   });
 
   it('refuses a file outside every layer', async () => {
-    expect(await boundaryMessages('export const x = 1;\n', 'src/lint_probe/lint_probe.ts')).toEqual([expect.stringMatching(/no-unknown-files/)]);
+    expect(await boundaryMessages('export const x = 1;\n', 'src/lint_probe/lint_probe.ts')).toEqual([
+      expect.stringMatching(/no-unknown-files/),
+    ]);
   });
 
   it.each([
-    { name: 'a screen, a shared holder and a widget', file: 'src/screen/lint_probe/lint_probe.ts', code: "import { HomeBloc } from '../../shared/home/home_bloc';\nimport { CommonButton } from '../../widget/common_button';\nexport const x = [HomeBloc, CommonButton];\n" },
-    { name: 'a screen, its own holder', file: 'src/screen/login/lint_probe.ts', code: "import { MSG_NO_USER } from './bloc/login_bloc';\nexport const m = MSG_NO_USER;\n" },
-    { name: 'a shared view, a widget', file: 'src/shared/lint_probe/lint_probe.ts', code: "import { CommonButton } from '../../widget/common_button';\nexport const b = CommonButton;\n" },
-    { name: "the screen names, the table's name type", file: 'src/config/screens_probe.ts', code: "import type { ScreenName } from './screen_table';\nexport type N = ScreenName;\n" },
-    { name: 'the router, a screen', file: 'src/config/first_asks_probe.ts', code: "import { MSG_NO_USER } from '../screen/login/bloc/login_bloc';\nexport const m = MSG_NO_USER;\n" },
+    {
+      name: 'a screen, a shared holder and a widget',
+      file: 'src/screen/lint_probe/lint_probe.ts',
+      code: "import { HomeBloc } from '../../shared/home/home_bloc';\nimport { CommonButton } from '../../widget/common_button';\nexport const x = [HomeBloc, CommonButton];\n",
+    },
+    {
+      name: 'a screen, its own holder',
+      file: 'src/screen/login/lint_probe.ts',
+      code: "import { MSG_NO_USER } from './bloc/login_bloc';\nexport const m = MSG_NO_USER;\n",
+    },
+    {
+      name: 'a shared view, a widget',
+      file: 'src/shared/lint_probe/lint_probe.ts',
+      code: "import { CommonButton } from '../../widget/common_button';\nexport const b = CommonButton;\n",
+    },
+    {
+      name: "the screen names, the table's name type",
+      file: 'src/config/screens_probe.ts',
+      code: "import type { ScreenName } from './screen_table';\nexport type N = ScreenName;\n",
+    },
+    {
+      name: 'the router, a screen',
+      file: 'src/config/first_asks_probe.ts',
+      code: "import { MSG_NO_USER } from '../screen/login/bloc/login_bloc';\nexport const m = MSG_NO_USER;\n",
+    },
   ])('takes $name', async ({ file, code }) => {
     expect(await boundaryMessages(code, file)).toEqual([]);
   });
@@ -114,15 +230,24 @@ describe('lint: one page frame', () => {
   it.each([
     { name: 'a screen', file: SCREEN, code: FRAME_BY_HAND },
     { name: 'a widget', file: 'src/widget/lint_probe.tsx', code: FRAME_BY_HAND.replace('../../config', '../config') },
-    { name: "a page's warm-up list", file: SCREEN, code: "import { Constant, assetOf } from '../../config/constant';\nexport const pictures = () => [assetOf(Constant.bgImgGlobal)];\n" },
-    { name: 'the picture taken apart', file: SCREEN, code: "import { Constant } from '../../config/constant';\nconst { bgImgGlobal } = Constant;\nexport const picture = bgImgGlobal;\n" },
+    {
+      name: "a page's warm-up list",
+      file: SCREEN,
+      code: "import { Constant, assetOf } from '../../config/constant';\nexport const pictures = () => [assetOf(Constant.bgImgGlobal)];\n",
+    },
+    {
+      name: 'the picture taken apart',
+      file: SCREEN,
+      code: "import { Constant } from '../../config/constant';\nconst { bgImgGlobal } = Constant;\nexport const picture = bgImgGlobal;\n",
+    },
   ])('refuses the background picture in $name', async ({ file, code }) => {
     const messages = await messagesOf(code, file);
     expect(messages.some((m) => /PageFrame/.test(m))).toBe(true);
   });
 
   it('takes a page laid on the frame, and the frame itself', async () => {
-    const page = "import { framePicture, PageFrame } from '../../widget/page_frame';\nexport const pictures = () => [framePicture()];\nexport const Page = () => <PageFrame fit=\"fill\">text</PageFrame>;\n";
+    const page =
+      'import { framePicture, PageFrame } from \'../../widget/page_frame\';\nexport const pictures = () => [framePicture()];\nexport const Page = () => <PageFrame fit="fill">text</PageFrame>;\n';
     expect(await messagesOf(page, SCREEN)).toEqual([]);
     const frame = "import { Constant } from '../config/constant';\nexport const Frame = () => <div>{Constant.bgImgGlobal}</div>;\n";
     expect(await messagesOf(frame, 'src/widget/page_frame.tsx')).toEqual([]);

@@ -88,7 +88,9 @@ describe('a screen page', () => {
     const imports = fakeImports();
     await open();
     await imports.fail();
-    expect(reported.mock.calls.flat().some((a) => a instanceof Error && a.message === 'Failed to fetch dynamically imported module')).toBe(true);
+    expect(reported.mock.calls.flat().some((a) => a instanceof Error && a.message === 'Failed to fetch dynamically imported module')).toBe(
+      true,
+    );
     reported.mockRestore();
     expect(await screen.findByRole('heading', { name: 'This page could not be opened' })).toBeTruthy();
     expect(imports.asked).toEqual(['AboutUsScreen']);

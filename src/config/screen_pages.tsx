@@ -169,11 +169,13 @@ let firstAsksLoad: Promise<FirstAsksModule | undefined> | undefined;
 function warmFirstAsks(): void {
   // Asks whose code failed to come are fetched again.
   if (firstAsks) return firstAsks.warmAsks();
-  firstAsksLoad ??= loaders().then((table) => table.loadFirstAsks()).then(
-    (module) => (firstAsks = module),
-    // A table that did not load asks nothing: each page asks for itself.
-    () => (firstAsksLoad = undefined),
-  );
+  firstAsksLoad ??= loaders()
+    .then((table) => table.loadFirstAsks())
+    .then(
+      (module) => (firstAsks = module),
+      // A table that did not load asks nothing: each page asks for itself.
+      () => (firstAsksLoad = undefined),
+    );
 }
 
 /**
@@ -202,7 +204,10 @@ function prepare(name: ScreenName, args: unknown): void {
     const sent = firstAsks.askFirst(name, args, mayWait);
     if (sent) code.holdUntil(name, sent);
   } else if (firstAsksLoad && mayWait) {
-    code.holdUntil(name, firstAsksLoad.then((module) => module?.askFirst(name, args) ?? undefined));
+    code.holdUntil(
+      name,
+      firstAsksLoad.then((module) => module?.askFirst(name, args) ?? undefined),
+    );
   }
   void code.preload(name);
 }

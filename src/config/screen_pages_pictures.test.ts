@@ -30,16 +30,23 @@ describe('preloading a page warms its pictures', () => {
   // The pages' code, fetched cold, took longer than a case may on a loaded machine; it is loaded
   // here (without drawing or preloading a page), so the cases time only what they are about.
   beforeAll(async () => {
-    await Promise.all([import('./screen_table'), import('../screen/login/login_screen'), import('../screen/home/home_page_new'), import('../screen/home_screen_1/home_screen')]);
+    await Promise.all([
+      import('./screen_table'),
+      import('../screen/login/login_screen'),
+      import('../screen/home/home_page_new'),
+      import('../screen/home_screen_1/home_screen'),
+    ]);
   }, 120_000);
 
-  it('decodes each of the login page\'s pictures once, however often it is preloaded; a failed decode is no failure', async () => {
+  it("decodes each of the login page's pictures once, however often it is preloaded; a failed decode is no failure", async () => {
     vi.stubGlobal('Image', FakeImage);
     FakeImage.failing = true;
     await preloadScreen('LoginScreen');
     await preloadScreen('LoginScreen');
     const sources = FakeImage.made.map((i) => i.src);
-    expect(sources).toEqual(['login_bg.svg', 'sauda_logo.svg', 'login_user_ic.svg', 'login_lock_ic.svg', 'tarvik_logo.svg'].map((f) => `/assets/images/${f}`));
+    expect(sources).toEqual(
+      ['login_bg.svg', 'sauda_logo.svg', 'login_user_ic.svg', 'login_lock_ic.svg', 'tarvik_logo.svg'].map((f) => `/assets/images/${f}`),
+    );
     expect(FakeImage.made.every((i) => i.decoded === 1)).toBe(true);
     // Let the rejected decodes settle: an unhandled one would fail the run.
     await new Promise((r) => setTimeout(r, 0));
@@ -49,7 +56,18 @@ describe('preloading a page warms its pictures', () => {
     vi.stubGlobal('Image', FakeImage);
     await Promise.all([preloadScreen('HomePageNew'), preloadScreen('HomeScreen')]);
     const files = FakeImage.made.map((i) => i.src.replace('/assets/images/', ''));
-    expect(files).toEqual(expect.arrayContaining(['HomeON.svg', 'HomeOFF.svg', 'MoreON.svg', 'STPOFF.svg', 'all_bg.svg', 'user_ic.svg', 'notification.svg', 'rightarrow.svg']));
+    expect(files).toEqual(
+      expect.arrayContaining([
+        'HomeON.svg',
+        'HomeOFF.svg',
+        'MoreON.svg',
+        'STPOFF.svg',
+        'all_bg.svg',
+        'user_ic.svg',
+        'notification.svg',
+        'rightarrow.svg',
+      ]),
+    );
     expect(files).toHaveLength(14);
   });
 

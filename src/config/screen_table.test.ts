@@ -39,7 +39,12 @@ describe('the screens by address', () => {
   it('opens the login at "/" and nothing at an address no row names', () => {
     expect(screenAt('/')).toBe('LoginScreen');
     expect(screenAt('/home')).toBe('HomeScreen');
-    expect([screenAt('/home/'), screenAt('/Home'), screenAt(''), screenAt('LoginScreen')]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([screenAt('/home/'), screenAt('/Home'), screenAt(''), screenAt('LoginScreen')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 

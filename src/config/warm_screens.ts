@@ -50,7 +50,10 @@ interface WarmOptions {
  * Warms the screens in their order, each once, one at a time: the next waits for the last to
  * settle and for the page to be idle again. Returns the stop (a warm-up under way finishes).
  */
-export function warmScreens(names: readonly ScreenName[], { preload = preloadScreen, idle = browserIdle, allowed = warmingAllowed }: WarmOptions = {}): () => void {
+export function warmScreens(
+  names: readonly ScreenName[],
+  { preload = preloadScreen, idle = browserIdle, allowed = warmingAllowed }: WarmOptions = {},
+): () => void {
   const queue = [...new Set(names)];
   let stopped = false;
   let cancel = (): void => undefined;

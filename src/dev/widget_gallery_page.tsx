@@ -39,8 +39,25 @@ const RED = Constant.homeBoxPendingRed;
 const YELLOW = Constant.homeBoxTodayColor2;
 
 const STATES = [
-  'Andhra Pradesh', 'Assam', 'Bihar', 'Chhattisgarh', 'Goa', 'Gujarat', 'Haryana', 'Jharkhand', 'Karnataka', 'Kerala',
-  'Madhya Pradesh', 'Maharashtra', 'Odisha', 'Punjab', 'Rajasthan', 'Tamil Nadu', 'Telangana', 'Uttar Pradesh', 'West Bengal',
+  'Andhra Pradesh',
+  'Assam',
+  'Bihar',
+  'Chhattisgarh',
+  'Goa',
+  'Gujarat',
+  'Haryana',
+  'Jharkhand',
+  'Karnataka',
+  'Kerala',
+  'Madhya Pradesh',
+  'Maharashtra',
+  'Odisha',
+  'Punjab',
+  'Rajasthan',
+  'Tamil Nadu',
+  'Telangana',
+  'Uttar Pradesh',
+  'West Bengal',
 ];
 const OIL_TYPES = ['Soybean', 'Sunflower', 'Mustard', 'Palmolein', 'Rice Bran', 'Groundnut'];
 const TOWNS = ['Agra', 'Bhopal', 'Indore', 'Jaipur', 'Kanpur', 'Nagpur', 'Nashik', 'Patna', 'Pune', 'Surat'];
@@ -70,31 +87,111 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-const picture = (name: string, size: number) => <img src={`/assets/images/${name}`} alt="" width={size} height={size} style={{ display: 'block' }} />;
+const picture = (name: string, size: number) => (
+  <img src={`/assets/images/${name}`} alt="" width={size} height={size} style={{ display: 'block' }} />
+);
 
 function Boxes() {
   return (
     <Section title="Curved boxes">
-      <CurveOuterBox horizontalPadding={12} verticalPadding={10} shadowColor={Palette.shadow} borderColor={Palette.white} bottomRightRadius={25} backgroundColor={Palette.white}>
+      <CurveOuterBox
+        horizontalPadding={12}
+        verticalPadding={10}
+        shadowColor={Palette.shadow}
+        borderColor={Palette.white}
+        bottomRightRadius={25}
+        backgroundColor={Palette.white}
+      >
         <Typography>An outer box around a screen&apos;s content</Typography>
       </CurveOuterBox>
       <Box sx={{ m: 1 }}>
-        <CurveBorderBox horizontalPadding={12} topPadding={10} shadowColor={Palette.shadow} bottomRightRadius={25} topRightRadius={5} bottomLeftRadius={5} topLeftRadius={25} backgroundColor={Palette.white}>
+        <CurveBorderBox
+          horizontalPadding={12}
+          topPadding={10}
+          shadowColor={Palette.shadow}
+          bottomRightRadius={25}
+          topRightRadius={5}
+          bottomLeftRadius={5}
+          topLeftRadius={25}
+          backgroundColor={Palette.white}
+        >
           <Typography>A border box: no padding at the bottom</Typography>
         </CurveBorderBox>
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', px: 1 }}>
-        <CurveBox backgroundColor={BLUE} title="Today's Rate" height={70} subtitle="Rs. 1500" trailing={picture('gallery_drop.svg', 24)} subtitleFontSize={12} titleFontWeight={600} subtitleFontWeight={500} widthDivisor={2} widthSubtrahend={20} titleColor={Palette.white} rightPadding={8} leftPadding={10} />
-        <CurveBox backgroundColor={YELLOW} title="Title only" height={70} subtitle="" subtitleFontSize={12} titleFontWeight={600} subtitleFontWeight={500} widthDivisor={2} widthSubtrahend={20} titleColor={Constant.colorBlack} rightPadding={8} leftPadding={10} />
+        <CurveBox
+          backgroundColor={BLUE}
+          title="Today's Rate"
+          height={70}
+          subtitle="Rs. 1500"
+          trailing={picture('gallery_drop.svg', 24)}
+          subtitleFontSize={12}
+          titleFontWeight={600}
+          subtitleFontWeight={500}
+          widthDivisor={2}
+          widthSubtrahend={20}
+          titleColor={Palette.white}
+          rightPadding={8}
+          leftPadding={10}
+        />
+        <CurveBox
+          backgroundColor={YELLOW}
+          title="Title only"
+          height={70}
+          subtitle=""
+          subtitleFontSize={12}
+          titleFontWeight={600}
+          subtitleFontWeight={500}
+          widthDivisor={2}
+          widthSubtrahend={20}
+          titleColor={Constant.colorBlack}
+          rightPadding={8}
+          leftPadding={10}
+        />
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', p: 1 }}>
-        <CurveBox1 backgroundColor={GREEN} quantity="12.5" subtitle="Booked" trailing={picture('gallery_drop.svg', 24)} titleFontSize={16} subtitleFontSize={12} />
-        <CurveBox2 backgroundColor={RED} value="Rs. 2,45,000.00" subtitle="Overdue" titleFontSize={14} subtitleFontSize={12} leading={picture('gallery_drop.svg', 18)} />
+        <CurveBox1
+          backgroundColor={GREEN}
+          quantity="12.5"
+          subtitle="Booked"
+          trailing={picture('gallery_drop.svg', 24)}
+          titleFontSize={16}
+          subtitleFontSize={12}
+        />
+        <CurveBox2
+          backgroundColor={RED}
+          value="Rs. 2,45,000.00"
+          subtitle="Overdue"
+          titleFontSize={14}
+          subtitleFontSize={12}
+          leading={picture('gallery_drop.svg', 18)}
+        />
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', px: 1 }}>
-        <CurveBoxOptTwo backgroundColor={BLUE} height={120} caption="Sauda Booking" picture={picture('gallery_tile.svg', 40)} captionFontSize={14} captionFontWeight={600} />
-        <CurveBoxOptTwo backgroundColor={GREEN} height={120} caption="Limit Enhancement Request" picture={picture('gallery_tile.svg', 40)} captionFontSize={14} captionFontWeight={600} />
-        <CurveBoxOptTwo backgroundColor={RED} height={120} caption="Quantityallocationrequests" picture={picture('gallery_tile.svg', 40)} captionFontSize={14} captionFontWeight={600} />
+        <CurveBoxOptTwo
+          backgroundColor={BLUE}
+          height={120}
+          caption="Sauda Booking"
+          picture={picture('gallery_tile.svg', 40)}
+          captionFontSize={14}
+          captionFontWeight={600}
+        />
+        <CurveBoxOptTwo
+          backgroundColor={GREEN}
+          height={120}
+          caption="Limit Enhancement Request"
+          picture={picture('gallery_tile.svg', 40)}
+          captionFontSize={14}
+          captionFontWeight={600}
+        />
+        <CurveBoxOptTwo
+          backgroundColor={RED}
+          height={120}
+          caption="Quantityallocationrequests"
+          picture={picture('gallery_tile.svg', 40)}
+          captionFontSize={14}
+          captionFontWeight={600}
+        />
       </Box>
     </Section>
   );
@@ -134,7 +231,9 @@ function DialogButton<V>({ label, options }: { label: string; options: () => Mul
         variant="outlined"
         onClick={() => {
           const made = options();
-          void showMultiSelectDialog(navigator, { ...made, onConfirm: (values) => setConfirmed(show(values)) }).then((values) => setResult(show(values)));
+          void showMultiSelectDialog(navigator, { ...made, onConfirm: (values) => setConfirmed(show(values)) }).then((values) =>
+            setResult(show(values)),
+          );
         }}
       >
         {label}
@@ -151,19 +250,48 @@ function DialogSamples() {
       <Box sx={{ px: 1 }}>
         <DialogButton<number>
           label="Choose states"
-          options={() => ({ initialValue: [], items: stateItems(), onConfirm: () => undefined, searchable: true, selectAll: true, title: 'Select States', selectedColor: Palette.orange })}
+          options={() => ({
+            initialValue: [],
+            items: stateItems(),
+            onConfirm: () => undefined,
+            searchable: true,
+            selectAll: true,
+            title: 'Select States',
+            selectedColor: Palette.orange,
+          })}
         />
         <DialogButton<number>
           label="Choose with Assam locked"
-          options={() => ({ initialValue: [2], items: stateItems(), onConfirm: () => undefined, searchable: true, selectAll: true, isUncheck: true })}
+          options={() => ({
+            initialValue: [2],
+            items: stateItems(),
+            onConfirm: () => undefined,
+            searchable: true,
+            selectAll: true,
+            isUncheck: true,
+          })}
         />
         <DialogButton<string>
           label="Choose one oil type"
-          options={() => ({ initialValue: ['Mustard'], items: oilItems(), onConfirm: () => undefined, searchable: false, singleSelection: true, title: 'Oil Type' })}
+          options={() => ({
+            initialValue: ['Mustard'],
+            items: oilItems(),
+            onConfirm: () => undefined,
+            searchable: false,
+            singleSelection: true,
+            title: 'Oil Type',
+          })}
         />
         <DialogButton<number>
           label="Choose distributors"
-          options={() => ({ initialValue: [5], items: distributorItems(), onConfirm: () => undefined, searchable: true, selectAll: true, title: 'Distributors' })}
+          options={() => ({
+            initialValue: [5],
+            items: distributorItems(),
+            onConfirm: () => undefined,
+            searchable: true,
+            selectAll: true,
+            title: 'Distributors',
+          })}
         />
       </Box>
     </Section>
@@ -210,7 +338,11 @@ function AppbarSample() {
       <Button sx={{ m: 1 }} variant="outlined" onClick={() => session.update({ hasUnreadNotification: !unread })}>
         {unread ? 'Mark notifications read' : 'A notification arrives'}
       </Button>
-      <Button sx={{ m: 1 }} variant="outlined" onClick={() => session.update({ sessionUserName: 'Venkatanarasimharajuvaripeta Srinivasa Raghavendra Rao Subramanyam' })}>
+      <Button
+        sx={{ m: 1 }}
+        variant="outlined"
+        onClick={() => session.update({ sessionUserName: 'Venkatanarasimharajuvaripeta Srinivasa Raghavendra Rao Subramanyam' })}
+      >
         A long name
       </Button>
     </Section>
@@ -223,22 +355,62 @@ const BOOKED_DEALERS = [
   SaudaBookedStatusDealerDetail.fromJson({
     dealer: 'Shree Traders-Indore-MP',
     bookedSaudaList: [
-      { saudaId: 101, saudaNumber: '45', saudaBookedDate: '2026-12-02T10:00:00', statusId: 3, status: 'Rejected', totalQuantity: 12.0, bookedSaudaDetailDto: [{ oilType: 'Soybean', skuCount: 1 }, { oilType: 'Mustard', skuCount: 3 }] },
-      { saudaId: 102, saudaNumber: 'SO/7', saudaBookedDate: '2026-12-03', statusId: 1, totalQuantity: 16790123.4567, bookedSaudaDetailDto: [] },
+      {
+        saudaId: 101,
+        saudaNumber: '45',
+        saudaBookedDate: '2026-12-02T10:00:00',
+        statusId: 3,
+        status: 'Rejected',
+        totalQuantity: 12.0,
+        bookedSaudaDetailDto: [
+          { oilType: 'Soybean', skuCount: 1 },
+          { oilType: 'Mustard', skuCount: 3 },
+        ],
+      },
+      {
+        saudaId: 102,
+        saudaNumber: 'SO/7',
+        saudaBookedDate: '2026-12-03',
+        statusId: 1,
+        totalQuantity: 16790123.4567,
+        bookedSaudaDetailDto: [],
+      },
     ],
   }),
   SaudaBookedStatusDealerDetail.fromJson({
     dealer: 'Gupta Oils-Bhopal',
-    bookedSaudaList: [{ saudaId: 103, saudaNumber: '88', saudaBookedDate: '2026-12-04', statusId: 2, status: 'Approved', totalQuantity: 5, bookedSaudaDetailDto: [{ oilType: 'Sunflower', skuCount: 2 }] }],
+    bookedSaudaList: [
+      {
+        saudaId: 103,
+        saudaNumber: '88',
+        saudaBookedDate: '2026-12-04',
+        statusId: 2,
+        status: 'Approved',
+        totalQuantity: 5,
+        bookedSaudaDetailDto: [{ oilType: 'Sunflower', skuCount: 2 }],
+      },
+    ],
   }),
   SaudaBookedStatusDealerDetail.fromJson({ dealer: 'Plain Dealer', bookedSaudaList: [] }),
 ];
 const OWN_BOOKED = BOOKED_DEALERS.flatMap((d) => d.bookedSaudaList ?? []);
 
 const EXTENSION = (n: string, ext?: string) =>
-  SaudaBookedSaudaWithExtensionDetails.fromJson({ saudaNumber: n, saudaValidFromDate: '2026-11-01', saudaValidToDate: '2026-11-30', saudaExtendedToDate: ext, saudaExtendedDays: '5', bdoName: 'Ravi Kumar', bdoAddress: 'Indore' });
+  SaudaBookedSaudaWithExtensionDetails.fromJson({
+    saudaNumber: n,
+    saudaValidFromDate: '2026-11-01',
+    saudaValidToDate: '2026-11-30',
+    saudaExtendedToDate: ext,
+    saudaExtendedDays: '5',
+    bdoName: 'Ravi Kumar',
+    bdoAddress: 'Indore',
+  });
 const EXTENSION_DEALERS = [
-  SaudaBookedDealerDetail.fromJson({ dealerName: 'Shree Traders', dealerCode: 'D501', saudaBookedList: [EXTENSION('S-9001', '2026-12-05').toJson()] }),
+  SaudaBookedDealerDetail.fromJson({
+    dealerName: 'Shree Traders',
+    dealerCode: 'D501',
+    saudaBookedList: [EXTENSION('S-9001', '2026-12-05').toJson()],
+  }),
   SaudaBookedDealerDetail.fromJson({ dealerName: 'Gupta Oils', dealerCode: 'D502', saudaBookedList: [EXTENSION('S-9002').toJson()] }),
 ];
 
@@ -246,7 +418,16 @@ const RATE_DEALERS = [
   SpecialRateResponse.fromJson({
     dealerId: 7,
     dealerName: 'Shree Traders-Indore',
-    specialRateList: [{ specialRateId: 31, dealerId: 99, statusId: 1, requestDate: '2026-12-01', statusName: 'Pending', oilTypeList: [{ skuName: 'Soybean 1L' }, { skuName: 'Mustard 5L' }] }],
+    specialRateList: [
+      {
+        specialRateId: 31,
+        dealerId: 99,
+        statusId: 1,
+        requestDate: '2026-12-01',
+        statusName: 'Pending',
+        oilTypeList: [{ skuName: 'Soybean 1L' }, { skuName: 'Mustard 5L' }],
+      },
+    ],
   }),
   SpecialRateResponse.fromJson({
     dealerId: 8,
@@ -256,7 +437,11 @@ const RATE_DEALERS = [
 ];
 const OWN_RATES = RATE_DEALERS.flatMap((d) => d.specialRateList ?? []);
 
-const APPROVAL_SAUDA = SaudaList.fromJson({ saudaId: 4411, isError: false, skuList: [{ skuName: 'Soybean 1L', quantity: 12.5, quantityInMT: 0.9, pricePercase: 1500 }] });
+const APPROVAL_SAUDA = SaudaList.fromJson({
+  saudaId: 4411,
+  isError: false,
+  skuList: [{ skuName: 'Soybean 1L', quantity: 12.5, quantityInMT: 0.9, pricePercase: 1500 }],
+});
 const RATE_LINE = SpecialRateList.fromJson({ specialRateId: 51, dealerId: 7, statusId: 1 });
 const RATE_DETAIL = SpecialRateSkuDetail.fromJson({ skuName: 'Soybean 1L', quantityCase: 3.5, finalPrice: 1250, specialPrice: 1199.5 });
 
@@ -283,30 +468,85 @@ function CardSamples() {
       </Section>
       <Section title="Booked contracts">
         <Box sx={{ maxHeight: 420, display: 'flex', flexDirection: 'column' }}>
-          <SaudaBookedStatusWidget dealers={BOOKED_DEALERS} ownSaudas={OWN_BOOKED} nameColor={Constant.colorBlack} nameWeight={Constant.fontWeight600} nameSize={15} locationColor={Constant.colorDullGray77} />
+          <SaudaBookedStatusWidget
+            dealers={BOOKED_DEALERS}
+            ownSaudas={OWN_BOOKED}
+            nameColor={Constant.colorBlack}
+            nameWeight={Constant.fontWeight600}
+            nameSize={15}
+            locationColor={Constant.colorDullGray77}
+          />
         </Box>
       </Section>
       <Section title="Contract approval">
         <SaudaApproWid
-          title="Shree Traders" titleSize={14} titleWeight={Constant.fontWeight600} titleColor={Constant.colorBlack}
-          plantName="Indore plant" labelSize={12} labelColor={Constant.colorDullGray77} valueSize={13} valueColor={Constant.colorBlack}
-          quantityLabelSize={11} quantityLabelColor={Constant.colorDullGray77} quantitySize={13} quantityColor={Constant.colorBlack} quantityWeight={Constant.fontWeight500}
-          sauda={APPROVAL_SAUDA} selected={approvalTicked} onChange={(on) => { setApprovalTicked(on); setTicked((n) => n + 1); }}
+          title="Shree Traders"
+          titleSize={14}
+          titleWeight={Constant.fontWeight600}
+          titleColor={Constant.colorBlack}
+          plantName="Indore plant"
+          labelSize={12}
+          labelColor={Constant.colorDullGray77}
+          valueSize={13}
+          valueColor={Constant.colorBlack}
+          quantityLabelSize={11}
+          quantityLabelColor={Constant.colorDullGray77}
+          quantitySize={13}
+          quantityColor={Constant.colorBlack}
+          quantityWeight={Constant.fontWeight500}
+          sauda={APPROVAL_SAUDA}
+          selected={approvalTicked}
+          onChange={(on) => {
+            setApprovalTicked(on);
+            setTicked((n) => n + 1);
+          }}
         />
         <Typography data-testid="approval ticks" sx={{ px: 1 }}>{`Ticks: ${String(ticked)}`}</Typography>
       </Section>
       <Section title="Contract extensions">
-        <SaudaWidget dealers={EXTENSION_DEALERS} ownSaudas={EXTENSION_DEALERS.flatMap((d) => d.saudaBookedList ?? [])} approved nameSize={15} nameColor={Constant.colorBlack} nameWeight={Constant.fontWeight600} codeSize={12} codeColor={Constant.colorDullGray77} />
+        <SaudaWidget
+          dealers={EXTENSION_DEALERS}
+          ownSaudas={EXTENSION_DEALERS.flatMap((d) => d.saudaBookedList ?? [])}
+          approved
+          nameSize={15}
+          nameColor={Constant.colorBlack}
+          nameWeight={Constant.fontWeight600}
+          codeSize={12}
+          codeColor={Constant.colorDullGray77}
+        />
       </Section>
       <Section title="Special-rate requests">
-        <SpecialRateWidget dealers={RATE_DEALERS} ownRequests={OWN_RATES} nameSize={15} nameColor={Constant.colorBlack} nameWeight={Constant.fontWeight600} locationSize={12} locationColor={Constant.colorDullGray77} />
+        <SpecialRateWidget
+          dealers={RATE_DEALERS}
+          ownRequests={OWN_RATES}
+          nameSize={15}
+          nameColor={Constant.colorBlack}
+          nameWeight={Constant.fontWeight600}
+          locationSize={12}
+          locationColor={Constant.colorDullGray77}
+        />
       </Section>
       <Section title="Special-rate approval">
         <SpecialRateApproWid
-          title="Shree Traders" titleSize={14} titleWeight={Constant.fontWeight600} titleColor={Constant.colorBlack}
-          secondDealerText="Indore" labelSize={12} labelColor={Constant.colorDullGray77} skuName="Soybean 1L" skuSize={13} skuColor={Constant.colorBlack}
-          columnLabelSize={11} columnLabelColor={Constant.colorDullGray77} requestedPrice="1199.50" valueSize={13} valueColor={Constant.colorBlack} valueWeight={Constant.fontWeight500}
-          quantity="10.00" discount="50.50" line={RATE_LINE}
+          title="Shree Traders"
+          titleSize={14}
+          titleWeight={Constant.fontWeight600}
+          titleColor={Constant.colorBlack}
+          secondDealerText="Indore"
+          labelSize={12}
+          labelColor={Constant.colorDullGray77}
+          skuName="Soybean 1L"
+          skuSize={13}
+          skuColor={Constant.colorBlack}
+          columnLabelSize={11}
+          columnLabelColor={Constant.colorDullGray77}
+          requestedPrice="1199.50"
+          valueSize={13}
+          valueColor={Constant.colorBlack}
+          valueWeight={Constant.fontWeight500}
+          quantity="10.00"
+          discount="50.50"
+          line={RATE_LINE}
         />
         <SpecialRateWid detail={RATE_DETAIL} />
       </Section>

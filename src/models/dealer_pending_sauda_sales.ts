@@ -67,4 +67,5 @@ export class DealerPendingSales extends record('DealerPendingSales', {
 }) {}
 
 /** An invoice number shows "-" exactly when it is absent, empty, "null" or "null,". */
-export const shownInvoiceNumber = (n: string | undefined): string => (n === undefined || n === '' || n === 'null' || n === 'null,' ? '-' : n);
+export const shownInvoiceNumber = (n: string | undefined): string =>
+  n === undefined || n === '' || n === 'null' || n === 'null,' ? '-' : n;

@@ -12,20 +12,64 @@ describe('the caption object', () => {
     [
       "the Part's example",
       { 'Target (MT)': '120', ' Points Earned': '45', ' Total Earning (Rs.)': '1234.56789', ' Message': SENTENCE },
-      { grid: [['Target (MT)', '120'], ['Points Earned', '45'], ['Total Earning (Rs.)', '1234.568']], long: [['Message', SENTENCE]] },
+      {
+        grid: [
+          ['Target (MT)', '120'],
+          ['Points Earned', '45'],
+          ['Total Earning (Rs.)', '1234.568'],
+        ],
+        long: [['Message', SENTENCE]],
+      },
     ],
     ['a long number shown short but listed long', { a: '7.123456789012345678' }, { grid: [], long: [['a', '7.123']] }],
     [
       'no number, a blank before, an exponent, trailing zeros, three decimals',
       { a: '1.2.3456', b: ' 3.14159', c: '1e5', d: '12.5000', e: '12.345', f: '-2.00005' },
-      { grid: [['a', '1.2.3456'], ['b', '3.142'], ['c', '1e5'], ['d', '12.500'], ['e', '12.345'], ['f', '-2.000']], long: [] },
+      {
+        grid: [
+          ['a', '1.2.3456'],
+          ['b', '3.142'],
+          ['c', '1e5'],
+          ['d', '12.500'],
+          ['e', '12.345'],
+          ['f', '-2.000'],
+        ],
+        long: [],
+      },
     ],
-    ['labels cleaned', { ' Points  Earned ': '1', '\tA \t b': '2', 'x\t y': '3' }, { grid: [['Points Earned', '1'], ['A b', '2'], ['x\t y', '3']], long: [] }],
-    ['an extra member is a figure too; a null one makes none', { ' Bonus Note': 'Diwali', ' Current Slab': null }, { grid: [['Bonus Note', 'Diwali']], long: [] }],
+    [
+      'labels cleaned',
+      { ' Points  Earned ': '1', '\tA \t b': '2', 'x\t y': '3' },
+      {
+        grid: [
+          ['Points Earned', '1'],
+          ['A b', '2'],
+          ['x\t y', '3'],
+        ],
+        long: [],
+      },
+    ],
+    [
+      'an extra member is a figure too; a null one makes none',
+      { ' Bonus Note': 'Diwali', ' Current Slab': null },
+      { grid: [['Bonus Note', 'Diwali']], long: [] },
+    ],
     ['an empty object', {}, { grid: [], long: [] }],
     ['markup stays text', { ' Next Slab': '<b>x</b>' }, { grid: [['Next Slab', '<b>x</b>']], long: [] }],
     // JSON parsing puts integer-like keys first, whatever the reply's order.
-    ['member order as parsed', JSON.parse('{"b":"1","2":"2","a":"3","1":"4"}') as Record<string, unknown>, { grid: [['1', '4'], ['2', '2'], ['b', '1'], ['a', '3']], long: [] }],
+    [
+      'member order as parsed',
+      JSON.parse('{"b":"1","2":"2","a":"3","1":"4"}') as Record<string, unknown>,
+      {
+        grid: [
+          ['1', '4'],
+          ['2', '2'],
+          ['b', '1'],
+          ['a', '3'],
+        ],
+        long: [],
+      },
+    ],
   ])('%s', (_name, json, expected) => {
     expect(pairs(json)).toEqual(expected);
   });
@@ -33,7 +77,17 @@ describe('the caption object', () => {
   it('keeps the nine captions in their fields and writes only them, with their blanks', () => {
     const read = LabelListDto.fromJson({ 'Target (MT)': '120', ' Message': SENTENCE, ' Extra': 'x' });
     expect([read.targetMT, read.message, read.pointsEarned]).toEqual(['120', SENTENCE, undefined]);
-    expect(Object.keys(read.toJson())).toEqual(['Target (MT)', ' Achievement (MT)', ' Balance Target (MT)', ' Points Earned', ' Current Slab', ' Next Slab', ' Balance Point for next slab', ' Total Earning (Rs.)', ' Message']);
+    expect(Object.keys(read.toJson())).toEqual([
+      'Target (MT)',
+      ' Achievement (MT)',
+      ' Balance Target (MT)',
+      ' Points Earned',
+      ' Current Slab',
+      ' Next Slab',
+      ' Balance Point for next slab',
+      ' Total Earning (Rs.)',
+      ' Message',
+    ]);
   });
 
   it.each([

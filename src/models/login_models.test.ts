@@ -23,7 +23,11 @@ describe('LoginResponse', () => {
   });
 
   it.each([
-    { name: 'missing code reads "0", missing profile name ""', change: { code: undefined, profileName: null }, want: { code: '0', profileName: '' } },
+    {
+      name: 'missing code reads "0", missing profile name ""',
+      change: { code: undefined, profileName: null },
+      want: { code: '0', profileName: '' },
+    },
     { name: 'a user id given as 701.0 still reads (JSON cannot tell)', change: { userId: 701.0 }, want: { userId: 701 } },
   ])('$name', ({ change, want }) => {
     expect(LoginResponse.fromJson({ ...RECORD, ...change })).toMatchObject(want);
@@ -50,6 +54,9 @@ describe('BaseResponse', () => {
   it('keeps the response and defaults the message', () => {
     expect(BaseResponse.fromJson({ response: RECORD })).toMatchObject({ response: RECORD, successMessage: '' });
     expect(new BaseResponse(undefined, 'x').toJson()).toEqual({});
-    expect(new BaseResponse(LoginResponse.fromJson(RECORD), 'ok').toJson()).toMatchObject({ successMessage: 'ok', response: { userId: 701 } });
+    expect(new BaseResponse(LoginResponse.fromJson(RECORD), 'ok').toJson()).toMatchObject({
+      successMessage: 'ok',
+      response: { userId: 701 },
+    });
   });
 });

@@ -8,8 +8,7 @@ const slab = (fromValue: number, toValue: number) => new PendingSaudaSlab({ from
 const STANDARD = [slab(0, 20), slab(21, 25), slab(26, 30), slab(31, 9999)];
 
 /** The positions of the buckets an age falls in. */
-const bucketsOf = (age: number, slabs: readonly PendingSaudaSlab[]): number[] =>
-  slabs.flatMap((s, i) => (inBucket(age, s, i) ? [i] : []));
+const bucketsOf = (age: number, slabs: readonly PendingSaudaSlab[]): number[] => slabs.flatMap((s, i) => (inBucket(age, s, i) ? [i] : []));
 
 for (const zone of ['Asia/Kolkata', 'America/Los_Angeles']) {
   describe(`ageing in ${zone}`, () => {

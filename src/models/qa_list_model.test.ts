@@ -26,7 +26,12 @@ describe('quantity allocation records', () => {
   });
 
   it('writes a new allocation with id 0, nulls and its keys in the wire order', () => {
-    const body = new QuantityAllocationCreateReq({ validTo: '2025-06-30 00:00:00.000', customerId: [702, 701], loginUserId: 1201, quantityLimit: 40 });
+    const body = new QuantityAllocationCreateReq({
+      validTo: '2025-06-30 00:00:00.000',
+      customerId: [702, 701],
+      loginUserId: 1201,
+      quantityLimit: 40,
+    });
     expect(encodeWire(body.toJson())).toBe(
       '{"id":0,"loginUserId":1201,"empValidFrom":null,"empValidTo":null,"verticleId":null,"salesOrganizationId":null,' +
         '"distributionChannelId":null,"validFrom":null,"validTo":"2025-06-30 00:00:00.000","oilTypeId":null,"quantityLimit":40.0,' +

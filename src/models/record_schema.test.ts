@@ -30,7 +30,11 @@ describe('reading failures', () => {
     ['an id list element', { ids: [1, 2, '3'] }, 'Cannot read Box: ids[2] must be an integer, got text'],
     ['a list that is not one', { tags: { code: 'a' } }, 'Cannot read Box: tags must be a list, got an object'],
     ['a list element that is not an object', { tags: [{ code: 'a' }, 7] }, 'Cannot read Box: tags[1] must be an object, got an integer'],
-    ['a member deep inside', { tags: [{ code: 'a' }, { weight: true }] }, 'Cannot read Box: tags[1].weight must be a number, got a truth value'],
+    [
+      'a member deep inside',
+      { tags: [{ code: 'a' }, { weight: true }] },
+      'Cannot read Box: tags[1].weight must be a number, got a truth value',
+    ],
     ['an inner record', { main: { code: 5 } }, 'Cannot read Box: main.code must be text, got an integer'],
   ])('name the record and the path for %s, never the value', (_, json, message) => {
     expect(failure(json)).toBe(message);
@@ -40,8 +44,12 @@ describe('reading failures', () => {
     expect(failure([])).toBe('Cannot read Box: the value must be an object, got a list');
     expect(failure({ id: 1 }, (j) => Box.listFromJson(j))).toBe('Cannot read Box: the value must be a list, got an object');
     expect(failure([{ id: 1 }, null], (j) => Box.listFromJson(j))).toBe('Cannot read Box: [1] must be an object, got null');
-    expect(failure([{}, { tags: [{}, { code: 1 }] }], (j) => Box.listFromJson(j))).toBe('Cannot read Box: [1].tags[1].code must be text, got an integer');
-    expect(failure([{}, { ids: [0, 1.5] }], (j) => Box.listFromJson(j))).toBe('Cannot read Box: [1].ids[1] must be an integer, got a fraction');
+    expect(failure([{}, { tags: [{}, { code: 1 }] }], (j) => Box.listFromJson(j))).toBe(
+      'Cannot read Box: [1].tags[1].code must be text, got an integer',
+    );
+    expect(failure([{}, { ids: [0, 1.5] }], (j) => Box.listFromJson(j))).toBe(
+      'Cannot read Box: [1].ids[1] must be an integer, got a fraction',
+    );
   });
 
   it('a record read from a reply has the members of one made in code, in the same order', () => {
@@ -88,7 +96,11 @@ describe('members that must be there, are always there, or are not read', () => 
   it.each([
     { case: 'a missing required member', json: { rows: [1] }, message: 'Cannot read Line: month is missing' },
     { case: 'a required member that is null', json: { month: null }, message: 'Cannot read Line: month is missing' },
-    { case: 'a member checked only, of the wrong kind', json: { month: 1, check: 'x' }, message: 'Cannot read Line: check must be an integer, got text' },
+    {
+      case: 'a member checked only, of the wrong kind',
+      json: { month: 1, check: 'x' },
+      message: 'Cannot read Line: check must be an integer, got text',
+    },
   ])('$case fails the read', ({ json, message }) => {
     expect(failure(json, (j) => Line.fromJson(j))).toBe(message);
     // In a list too, whatever the objects before it.
@@ -103,10 +115,13 @@ describe('members that must be there, are always there, or are not read', () => 
     expect({ ...line }).toEqual({ month: 3, rows: [], note: 'none' });
   });
 
-  it('only the object\'s own members count, never what its prototype carries', () => {
+  it("only the object's own members count, never what its prototype carries", () => {
     const inherited = () => Object.assign(Object.create({ id: 7, label: 'inherited' }) as object, { open: true });
     // Alone, and after objects with the same keys and with others.
-    for (const read of [Box.fromJson(inherited()), ...Box.listFromJson([{ open: false }, inherited(), { id: 1, open: true }, inherited()])].filter((_, i) => i !== 1 && i !== 3)) {
+    for (const read of [
+      Box.fromJson(inherited()),
+      ...Box.listFromJson([{ open: false }, inherited(), { id: 1, open: true }, inherited()]),
+    ].filter((_, i) => i !== 1 && i !== 3)) {
       expect([read.id, read.label, read.open]).toEqual([undefined, undefined, true]);
     }
   });
@@ -138,7 +153,8 @@ describe('records of many members', () => {
 
   it('objects of a list with their keys in other orders, some missing, some extra, each read as alone', () => {
     const reversed = (o: Record<string, unknown>) => Object.fromEntries(Object.entries(o).reverse());
-    const without = (o: Record<string, unknown>, ...keys: string[]) => Object.fromEntries(Object.entries(o).filter(([k]) => !keys.includes(k)));
+    const without = (o: Record<string, unknown>, ...keys: string[]) =>
+      Object.fromEntries(Object.entries(o).filter(([k]) => !keys.includes(k)));
     const objects = [
       full(1),
       full(2),
@@ -170,7 +186,9 @@ describe('records of many members', () => {
     expect(sparse.m1).toBe('a');
     expect(sparse.m0).toBeUndefined();
     expect(sparse.m28).toBeUndefined();
-    expect(failure([full(1), { ...full(2), m17: 3 }], (j) => Wide.listFromJson(j))).toBe('Cannot read Wide: [1].m17 must be text, got an integer');
+    expect(failure([full(1), { ...full(2), m17: 3 }], (j) => Wide.listFromJson(j))).toBe(
+      'Cannot read Wide: [1].m17 must be text, got an integer',
+    );
     expect(failure({ ...full(2), m28: 'x' }, (j) => Wider.fromJson(j))).toBe('Cannot read Wide: m28 must be an integer, got text');
   });
 });

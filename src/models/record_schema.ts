@@ -8,7 +8,8 @@
 import { ReadError, isJsonObject } from '../qxcore/model/read_error';
 import { real, type JsonMap, type WireMap, type WireValue } from '../qxcore/network/wire_json';
 
-export type KindName = 'integer' | 'real' | 'truth value' | 'text' | 'integer list' | 'text list' | 'record list' | 'record' | 'unread list' | 'any value';
+export type KindName =
+  'integer' | 'real' | 'truth value' | 'text' | 'integer list' | 'text list' | 'record list' | 'record' | 'unread list' | 'any value';
 
 /** How one kind of member is read from and written to JSON. */
 interface Kind<T> {

@@ -1,7 +1,20 @@
 // One booked contract with its lines, dispatch progress and attachments, as both contract
 // detail replies give it. Several keys are spelt irregularly on the wire and kept so.
 
-import { anyValue, bool, double, type Field, inner, integer, integerList, listOf, record, scalarTextList, text, unreadList } from './record_schema';
+import {
+  anyValue,
+  bool,
+  double,
+  type Field,
+  inner,
+  integer,
+  integerList,
+  listOf,
+  record,
+  scalarTextList,
+  text,
+  unreadList,
+} from './record_schema';
 
 /** The 44 keys of a contract line; a lifted SKU differs in the kinds of two of them. */
 function lineFields<D extends Field<unknown>, S extends Field<unknown>>(counterBidOfferDate: D, skuDetail: S) {

@@ -43,11 +43,9 @@ const demoKeyed = (file: string): Record<string, Json> => demo(file) as Record<s
 const wire = (record: RecordInstance): Json => JSON.parse(encodeWire({ r: record })).r as Json;
 const wireText = (record: RecordInstance): string => encodeWire(record);
 /** Key order matters on the wire, and toEqual ignores it. */
-const sameInOrder = (actual: unknown, expected: unknown): void =>
-  expect(JSON.stringify(actual)).toBe(JSON.stringify(expected));
+const sameInOrder = (actual: unknown, expected: unknown): void => expect(JSON.stringify(actual)).toBe(JSON.stringify(expected));
 
-const without = (json: Json, ...keys: string[]): Json =>
-  Object.fromEntries(Object.entries(json).filter(([k]) => !keys.includes(k)));
+const without = (json: Json, ...keys: string[]): Json => Object.fromEntries(Object.entries(json).filter(([k]) => !keys.includes(k)));
 
 /** What a record writes back for a full reply, where its writer differs from its reader. */
 const writtenBack = new Map<ReadableType, (reply: Json) => Json>([
@@ -113,62 +111,58 @@ const WRONG_KIND: Record<KindName, readonly unknown[]> = {
 };
 const LEFT_OUT_WHEN_ABSENT: readonly KindName[] = ['record list', 'record', 'unread list'];
 
-const readFields = (type: ReadableType): [string, Field<unknown, boolean>][] =>
-  Object.entries(type.fields).filter(([, f]) => f.isRead);
+const readFields = (type: ReadableType): [string, Field<unknown, boolean>][] => Object.entries(type.fields).filter(([, f]) => f.isRead);
 const member = (record: RecordInstance, key: string): unknown => (record as unknown as Json)[key];
 
-describe.each(readable.map(([type, reply]) => [type.recordName, type, reply] as const))(
-  'record conventions: %s',
-  (name, type, reply) => {
-    it('reads a full reply and writes it back key for key, in order', () => {
-      sameInOrder(wire(type.fromJson(reply)), expectedWrite(type, reply));
-    });
+describe.each(readable.map(([type, reply]) => [type.recordName, type, reply] as const))('record conventions: %s', (name, type, reply) => {
+  it('reads a full reply and writes it back key for key, in order', () => {
+    sameInOrder(wire(type.fromJson(reply)), expectedWrite(type, reply));
+  });
 
-    it('writes plain JSON that reads back as the same record', () => {
-      const record = type.fromJson(reply);
-      // Members that are never written come back absent; everything else must survive.
-      const expected = type.fromJson(reply) as unknown as Json;
-      for (const [key, field] of Object.entries(type.fields)) if (field.isKept && !field.isWritten) expected[key] = undefined;
-      expect(type.fromJson(record.toJson())).toEqual(expected);
-      const text = JSON.stringify(record.toJson());
-      expect(JSON.parse(text)).toEqual(record.toJson());
-      expect(type.fromJson(JSON.parse(text))).toEqual(expected);
-      expect(text).not.toContain('"value":');
-    });
+  it('writes plain JSON that reads back as the same record', () => {
+    const record = type.fromJson(reply);
+    // Members that are never written come back absent; everything else must survive.
+    const expected = type.fromJson(reply) as unknown as Json;
+    for (const [key, field] of Object.entries(type.fields)) if (field.isKept && !field.isWritten) expected[key] = undefined;
+    expect(type.fromJson(record.toJson())).toEqual(expected);
+    const text = JSON.stringify(record.toJson());
+    expect(JSON.parse(text)).toEqual(record.toJson());
+    expect(type.fromJson(JSON.parse(text))).toEqual(expected);
+    expect(text).not.toContain('"value":');
+  });
 
-    it('leaves every absent or null member absent: scalars go back as null, records and lists are left out', () => {
-      for (const [key, field] of readFields(type)) {
-        for (const absent of [without(reply, key), { ...reply, [key]: null }]) {
-          const record = type.fromJson(absent);
-          if (field.isKept) expect(member(record, key), key).toBeUndefined();
-          const out = wire(record);
-          if (!field.isWritten) expect(out, key).not.toHaveProperty(key);
-          else if (LEFT_OUT_WHEN_ABSENT.includes(field.kind.name)) expect(out, key).not.toHaveProperty(key);
-          else expect(out[key], key).toBeNull();
-        }
+  it('leaves every absent or null member absent: scalars go back as null, records and lists are left out', () => {
+    for (const [key, field] of readFields(type)) {
+      for (const absent of [without(reply, key), { ...reply, [key]: null }]) {
+        const record = type.fromJson(absent);
+        if (field.isKept) expect(member(record, key), key).toBeUndefined();
+        const out = wire(record);
+        if (!field.isWritten) expect(out, key).not.toHaveProperty(key);
+        else if (LEFT_OUT_WHEN_ABSENT.includes(field.kind.name)) expect(out, key).not.toHaveProperty(key);
+        else expect(out[key], key).toBeNull();
       }
-    });
+    }
+  });
 
-    it('fails on a member of the wrong kind, naming the record and the key', () => {
-      for (const [key, field] of readFields(type)) {
-        for (const bad of WRONG_KIND[field.kind.name]) {
-          const read = (): unknown => type.fromJson({ ...reply, [key]: bad });
-          expect(read, `${key} = ${JSON.stringify(bad)}`).toThrow(ReadError);
-          expect(read).toThrow(new RegExp(`^Cannot read ${name}: ${key}\\b`));
-        }
+  it('fails on a member of the wrong kind, naming the record and the key', () => {
+    for (const [key, field] of readFields(type)) {
+      for (const bad of WRONG_KIND[field.kind.name]) {
+        const read = (): unknown => type.fromJson({ ...reply, [key]: bad });
+        expect(read, `${key} = ${JSON.stringify(bad)}`).toThrow(ReadError);
+        expect(read).toThrow(new RegExp(`^Cannot read ${name}: ${key}\\b`));
       }
-    });
+    }
+  });
 
-    it('takes any number for a real and writes an integral one with a fraction', () => {
-      for (const [key, field] of readFields(type)) {
-        if (field.kind.name !== 'real') continue;
-        const record = type.fromJson({ ...reply, [key]: 2500 });
-        expect(member(record, key)).toBe(2500);
-        if (field.isWritten) expect(wireText(record)).toContain(`"${key}":2500.0`);
-      }
-    });
-  },
-);
+  it('takes any number for a real and writes an integral one with a fraction', () => {
+    for (const [key, field] of readFields(type)) {
+      if (field.kind.name !== 'real') continue;
+      const record = type.fromJson({ ...reply, [key]: 2500 });
+      expect(member(record, key)).toBe(2500);
+      if (field.isWritten) expect(wireText(record)).toContain(`"${key}":2500.0`);
+    }
+  });
+});
 
 describe('stand-in demo replies', () => {
   // How each file holds its records: a list, lists per parent id, or one record per id.
@@ -259,7 +253,11 @@ describe('per-record rules', () => {
   });
 
   it('ActiveState keeps no city of its reply: a list becomes empty, an absent one stays absent', () => {
-    const cities = [{ id: 1, name: 'Rajkot' }, { id: 2, name: 'Surat' }, { id: 3, name: 'Vadodara' }];
+    const cities = [
+      { id: 1, name: 'Rajkot' },
+      { id: 2, name: 'Surat' },
+      { id: 3, name: 'Vadodara' },
+    ];
     const state = ActiveState.fromJson({ stateName: 'Gujarat', stateId: 24, cities });
     expect(state.cities).toEqual([]);
     expect(wire(state).cities).toEqual([]);
@@ -296,7 +294,10 @@ describe('per-record rules', () => {
   });
 
   describe('DealerSaudaDetail preselects a plant for the day’s rate', () => {
-    const offered = [{ id: 1, name: 'Rajkot Plant' }, { id: 2, name: 'Kandla Refinery' }];
+    const offered = [
+      { id: 1, name: 'Rajkot Plant' },
+      { id: 2, name: 'Kandla Refinery' },
+    ];
     const pick = (highestBookedPlantId: unknown, plantDepotListNew: unknown = offered): unknown =>
       preselectedPlant(DealerSaudaDetail.fromJson({ plantDepotListNew, highestBookedPlantId }))?.name;
 
@@ -332,17 +333,13 @@ describe('per-record rules', () => {
 
   it('FileList of a picked file takes the extension after the last dot, and id 1', () => {
     const file = FileList.picked('photo.2.jpg', '/storage/DCIM/photo.2.jpg');
-    expect(wireText(file)).toBe(
-      '{"fileExtention":"jpg","fileName":"photo.2.jpg","filePath":"/storage/DCIM/photo.2.jpg","id":1}',
-    );
+    expect(wireText(file)).toBe('{"fileExtention":"jpg","fileName":"photo.2.jpg","filePath":"/storage/DCIM/photo.2.jpg","id":1}');
     expect(FileList.picked('scan', '/tmp/scan').fileExtention).toBe('scan');
   });
 
   it('OverallChartData always writes the user and target as null, in its own order', () => {
     const bar = new OverallChartData({ monthId: 4, month: 'Apr', achievement: 9 });
-    expect(wireText(bar)).toBe(
-      '{"userId":null,"totalTarget":null,"monthId":4,"month":"Apr","achievement":9.0,"categoryName":null}',
-    );
+    expect(wireText(bar)).toBe('{"userId":null,"totalTarget":null,"monthId":4,"month":"Apr","achievement":9.0,"categoryName":null}');
   });
 
   it('record lists nest the elements’ own writers, plain in toJson and marked on the wire', () => {

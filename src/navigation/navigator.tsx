@@ -58,8 +58,7 @@ type Overlays = typeof import('./navigator_overlays').NavigatorOverlays;
 /** Set once the overlays' chunk is in, so a page drawn after that shows them at once. */
 let overlaysLoaded: Overlays | null = null;
 
-const loadOverlays = (): Promise<Overlays> =>
-  import('./navigator_overlays').then((m) => (overlaysLoaded = m.NavigatorOverlays));
+const loadOverlays = (): Promise<Overlays> => import('./navigator_overlays').then((m) => (overlaysLoaded = m.NavigatorOverlays));
 
 /** Fetches the dialogs' and snack bar's code ahead of the first one, when the page is idle. */
 function warmOverlays(): () => void {
@@ -84,7 +83,11 @@ function focusWhenReady(root: HTMLElement, pageKey: number): () => void {
     const page = root.querySelector<HTMLElement>(`[data-page-key="${pageKey}"]`);
     if (!page) return false;
     const mark = page.querySelector<HTMLElement>('[data-page-focus]');
-    const target = mark ? (mark.matches(FOCUSABLE) ? mark : mark.querySelector<HTMLElement>(FOCUSABLE)) : page.querySelector<HTMLElement>('h1');
+    const target = mark
+      ? mark.matches(FOCUSABLE)
+        ? mark
+        : mark.querySelector<HTMLElement>(FOCUSABLE)
+      : page.querySelector<HTMLElement>('h1');
     if (!target) return false;
     // Someone already put focus inside the page (a field that focuses itself): leave it there.
     if (page.contains(document.activeElement) && document.activeElement !== page) return true;
@@ -105,7 +108,15 @@ function focusWhenReady(root: HTMLElement, pageKey: number): () => void {
  * top, not every page below it again (a page below that shows a chart or a tab strip would
  * measure itself anew). Whether it is on top reaches it through `useIsTopPage`.
  */
-const PageBody = memo(function PageBody({ route, controller, canBack }: { route: PageRoute; controller: NavigatorController; canBack: boolean }) {
+const PageBody = memo(function PageBody({
+  route,
+  controller,
+  canBack,
+}: {
+  route: PageRoute;
+  controller: NavigatorController;
+  canBack: boolean;
+}) {
   return <PageErrorBoundary render={() => route.build()} onBack={canBack ? () => void controller.maybePop() : undefined} />;
 });
 

@@ -6,8 +6,18 @@ const JPEG = [0xff, 0xd8, 0xff, 0xe0];
 
 describe('a picked picture', () => {
   it.each<[string, Blob, string, string | { name: string; path: string }]>([
-    ['a jpeg on the device: the last segment is its name', bytes(...JPEG), '/storage/emulated/0/DCIM/IMG_01.jpg', { name: 'IMG_01.jpg', path: '/storage/emulated/0/DCIM/IMG_01.jpg' }],
-    ['a png on the web: the path is the name', new Blob([Uint8Array.from(atob(TINY_PNG), (c) => c.charCodeAt(0))]), 'shop.png', { name: 'shop.png', path: 'shop.png' }],
+    [
+      'a jpeg on the device: the last segment is its name',
+      bytes(...JPEG),
+      '/storage/emulated/0/DCIM/IMG_01.jpg',
+      { name: 'IMG_01.jpg', path: '/storage/emulated/0/DCIM/IMG_01.jpg' },
+    ],
+    [
+      'a png on the web: the path is the name',
+      new Blob([Uint8Array.from(atob(TINY_PNG), (c) => c.charCodeAt(0))]),
+      'shop.png',
+      { name: 'shop.png', path: 'shop.png' },
+    ],
     ['a gif is refused', bytes(0x47, 0x49, 0x46, 0x38), 'a.gif', NOT_AN_IMAGE],
     ['a text named .jpg is refused', new Blob(['hello there']), 'a.jpg', NOT_AN_IMAGE],
     ['an empty file is refused', new Blob([]), 'a.png', NOT_AN_IMAGE],
@@ -18,7 +28,12 @@ describe('a picked picture', () => {
   });
 
   it('refuses a picture past the limit without reading it', async () => {
-    const huge = { size: MAX_IMAGE_BYTES + 1, slice: () => { throw new Error('read'); } } as unknown as Blob;
+    const huge = {
+      size: MAX_IMAGE_BYTES + 1,
+      slice: () => {
+        throw new Error('read');
+      },
+    } as unknown as Blob;
     await expect(checkedImage(huge, 'big.jpg')).rejects.toThrow(TOO_LARGE);
   });
 

@@ -28,8 +28,24 @@ describe('local notifications', () => {
     await notifier.show({ title: 'B', body: 'b', style: { kind: 'plain' } });
     const shown = plugin.schedule.mock.calls.map((call) => (call as unknown as [{ notifications: unknown[] }])[0].notifications[0]);
     expect(shown).toEqual([
-      { id: 0, title: 'A', body: 'a', channelId: 'com.example.app', ongoing: false, autoCancel: true, attachments: [{ id: 'picture', url: 'file:///data/docs/1234' }] },
-      { id: 0, title: 'B', body: 'b', channelId: 'com.example.app', ongoing: false, autoCancel: true, smallIcon: 'ic_launcher_adaptive_fore' },
+      {
+        id: 0,
+        title: 'A',
+        body: 'a',
+        channelId: 'com.example.app',
+        ongoing: false,
+        autoCancel: true,
+        attachments: [{ id: 'picture', url: 'file:///data/docs/1234' }],
+      },
+      {
+        id: 0,
+        title: 'B',
+        body: 'b',
+        channelId: 'com.example.app',
+        ongoing: false,
+        autoCancel: true,
+        smallIcon: 'ic_launcher_adaptive_fore',
+      },
     ]);
     expect(plugin.createChannel).toHaveBeenCalledTimes(1);
     expect(plugin.createChannel).toHaveBeenCalledWith({ id: 'com.example.app', name: CHANNEL_NAME, importance: 4 });
@@ -40,7 +56,14 @@ describe('local notifications', () => {
     const notifier = new CapacitorLocalNotifier('com.example.app');
     await notifier.show({ title: 'A', body: 'a', style: { kind: 'bigPicture', picturePath: 'file:///data/docs/1234' } });
     await notifier.show({ title: 'B', body: 'b', style: { kind: 'plain' } });
-    expect(bigPicture.show).toHaveBeenCalledWith({ id: 0, channelId: 'com.example.app', title: 'A', body: 'a', picturePath: 'file:///data/docs/1234', smallIcon: 'ic_launcher_adaptive_fore' });
+    expect(bigPicture.show).toHaveBeenCalledWith({
+      id: 0,
+      channelId: 'com.example.app',
+      title: 'A',
+      body: 'a',
+      picturePath: 'file:///data/docs/1234',
+      smallIcon: 'ic_launcher_adaptive_fore',
+    });
     expect(plugin.schedule).toHaveBeenCalledTimes(1);
     expect(plugin.createChannel).toHaveBeenCalledTimes(1);
   });

@@ -10,9 +10,7 @@ const NOTIFICATION_ID = 0;
 export const CHANNEL_NAME = 'Tarvik Sauda App';
 const PLAIN_SMALL_ICON = 'ic_launcher_adaptive_fore';
 
-type NotificationStyle =
-  | { readonly kind: 'bigPicture'; readonly picturePath: string }
-  | { readonly kind: 'plain' };
+type NotificationStyle = { readonly kind: 'bigPicture'; readonly picturePath: string } | { readonly kind: 'plain' };
 
 export interface LocalNotice {
   readonly title: string;
@@ -40,7 +38,14 @@ export class CapacitorLocalNotifier implements LocalNotifier {
     await this.ensureChannel();
     if (notice.style.kind === 'bigPicture' && Capacitor.getPlatform() === 'android') {
       const { title, body } = notice;
-      return BigPictureNotification.show({ id: NOTIFICATION_ID, channelId: this.channelId, title, body, picturePath: notice.style.picturePath, smallIcon: PLAIN_SMALL_ICON });
+      return BigPictureNotification.show({
+        id: NOTIFICATION_ID,
+        channelId: this.channelId,
+        title,
+        body,
+        picturePath: notice.style.picturePath,
+        smallIcon: PLAIN_SMALL_ICON,
+      });
     }
     const base: LocalNotificationSchema = {
       id: NOTIFICATION_ID,

@@ -38,7 +38,11 @@ describe('remote configuration', () => {
   it('honours the minimum interval it is given, and a fetch past its time limit fails and changes nothing', async () => {
     vi.useFakeTimers();
     let now = 0;
-    const slow = new BrowserRemoteConfig({ a: '1' }, () => new Promise(() => undefined), () => now);
+    const slow = new BrowserRemoteConfig(
+      { a: '1' },
+      () => new Promise(() => undefined),
+      () => now,
+    );
     await slow.setConfigSettings({ fetchTimeoutSeconds: 600, minimumFetchIntervalSeconds: 100 });
     const fetching = slow.fetchAndActivate();
     const expectation = expect(fetching).rejects.toThrow('timed out');
@@ -46,7 +50,11 @@ describe('remote configuration', () => {
     await expectation;
     expect(slow.getString('a')).toBe('1');
 
-    const quick = new BrowserRemoteConfig({}, async () => ({ a: String(now) }), () => now);
+    const quick = new BrowserRemoteConfig(
+      {},
+      async () => ({ a: String(now) }),
+      () => now,
+    );
     await quick.setConfigSettings({ fetchTimeoutSeconds: 600, minimumFetchIntervalSeconds: 100 });
     await quick.fetchAndActivate();
     now = 99_000;
@@ -97,7 +105,10 @@ describe('store page', () => {
 describe('optional deployment settings of the platform', () => {
   it.each([
     { env: {}, want: {} },
-    { env: { VITE_LATEST_BUILD: '58', VITE_STORE_URL: 'https://s.test/', VITE_APPLICATION_ID: '' }, want: { latestBuild: 58, storeUrl: 'https://s.test/' } },
+    {
+      env: { VITE_LATEST_BUILD: '58', VITE_STORE_URL: 'https://s.test/', VITE_APPLICATION_ID: '' },
+      want: { latestBuild: 58, storeUrl: 'https://s.test/' },
+    },
     { env: { VITE_LATEST_BUILD: '5.8' }, want: 'VITE_LATEST_BUILD must be a whole number' },
     { env: { VITE_LATEST_BUILD: '-1' }, want: 'VITE_LATEST_BUILD must be a whole number' },
   ])('$env', ({ env, want }) => {

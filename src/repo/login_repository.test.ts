@@ -48,16 +48,23 @@ const result = (m: LoginMeta) => ({ status: m.statusCode, msg: m.statusMsg, toke
 const sentPaths = () => h.standin.recorder.all().map((r) => r.path);
 
 describe('a successful login', () => {
-  it.each(DEMO_USERS.map((u) => ({ role: u.roleId, user: u })))('role $role gets a token that identifies the user on later calls', async ({ user }) => {
-    const meta = await login(user.mobileNumber, passwordOf(user));
-    expect(meta.statusCode).toBe(200);
-    expect(meta.level2token).not.toBe('');
-    const record = LoginResponse.fromJson(BaseResponse.fromJson(JSON.parse(meta.statusMsg)).response);
-    expect([record.userId, record.roleIdNumber(), record.name, record.code]).toEqual([user.userId, user.roleId, user.name, user.code]);
-    expect(h.standin.tokens.check(`Bearer ${meta.level2token}`)).toEqual({ state: 'valid', caller: { userId: user.userId } });
-    const later = await new QXAPIService().processPostURL(`${h.standin.apiBaseUrl}api/user/GetUserLoginHistory/list?languageid=2`, { LoginUserId: user.userId }, meta.level2token);
-    expect(later.statusCode).toBe(200);
-  });
+  it.each(DEMO_USERS.map((u) => ({ role: u.roleId, user: u })))(
+    'role $role gets a token that identifies the user on later calls',
+    async ({ user }) => {
+      const meta = await login(user.mobileNumber, passwordOf(user));
+      expect(meta.statusCode).toBe(200);
+      expect(meta.level2token).not.toBe('');
+      const record = LoginResponse.fromJson(BaseResponse.fromJson(JSON.parse(meta.statusMsg)).response);
+      expect([record.userId, record.roleIdNumber(), record.name, record.code]).toEqual([user.userId, user.roleId, user.name, user.code]);
+      expect(h.standin.tokens.check(`Bearer ${meta.level2token}`)).toEqual({ state: 'valid', caller: { userId: user.userId } });
+      const later = await new QXAPIService().processPostURL(
+        `${h.standin.apiBaseUrl}api/user/GetUserLoginHistory/list?languageid=2`,
+        { LoginUserId: user.userId },
+        meta.level2token,
+      );
+      expect(later.statusCode).toBe(200);
+    },
+  );
 
   it('sends the two requests as the back end expects them, and no "Authorization" on step one even after a session', async () => {
     await login();
@@ -71,7 +78,13 @@ describe('a successful login', () => {
     expect(validate?.headers['content-length']).toBe(String(validate?.rawBody.length));
     expect(authorize?.headers.authorization).toMatch(/^Bearer .+/);
     expect(authorize?.body).toBe(
-      JSON.stringify({ mobileNumber: officer.mobileNumber, password: passwordOf(officer), verticalId: 1, isRequestFromWeb: false, email: '' }),
+      JSON.stringify({
+        mobileNumber: officer.mobileNumber,
+        password: passwordOf(officer),
+        verticalId: 1,
+        isRequestFromWeb: false,
+        email: '',
+      }),
     );
   });
 
@@ -83,7 +96,14 @@ describe('a successful login', () => {
       const meta = await login();
       expect(meta.statusCode).toBe(200);
       await login(officer.mobileNumber, 'wrong');
-      const secrets = [passwordOf(officer), meta.level2token, h.secrets.appKey, h.secrets.aesPassphrase, h.secrets.aesInitVector, officer.name];
+      const secrets = [
+        passwordOf(officer),
+        meta.level2token,
+        h.secrets.appKey,
+        h.secrets.aesPassphrase,
+        h.secrets.aesInitVector,
+        officer.name,
+      ];
       expect(lines.length).toBeGreaterThan(0);
       for (const secret of secrets) expect(lines.filter((l) => l.includes(secret))).toEqual([]);
     } finally {
@@ -97,7 +117,7 @@ describe('a failed login', () => {
     { name: 'wrong password', mobile: () => officer.mobileNumber, password: 'not-the-password' },
     { name: 'unknown mobile number', mobile: () => '9999999999', password: 'x' },
     { name: 'password of another user', mobile: () => officer.mobileNumber, password: undefined as string | undefined, other: true },
-  ])('$name gives the back end\'s error text', async ({ mobile, password, other }) => {
+  ])("$name gives the back end's error text", async ({ mobile, password, other }) => {
     const pw = other ? passwordOf(userOfRole(5)) : password;
     expect(result(await login(mobile(), pw))).toEqual({ status: 201, msg: 'Invalid mobile number or password', token: '' });
   });
@@ -109,7 +129,10 @@ describe('a failed login', () => {
   });
 
   it('a step-one token is good for one attempt only', async () => {
-    const level1 = await new QXAPIService().getLevel1Token(`${h.standin.apiBaseUrl}${VALIDATE}`, { clientKey: h.secrets.appKey, clientType: 'AppKey' });
+    const level1 = await new QXAPIService().getLevel1Token(`${h.standin.apiBaseUrl}${VALIDATE}`, {
+      clientKey: h.secrets.appKey,
+      clientType: 'AppKey',
+    });
     expect(level1.statusCode).toBe(200);
     const repo = new LoginRepository();
     const user = new UserLogin(officer.mobileNumber, passwordOf(officer));
@@ -120,7 +143,12 @@ describe('a failed login', () => {
 
 describe('a failed first step ends the login with its own status, and step two is not sent', () => {
   const cases: ReadonlyArray<{ name: string; setup: () => void; status: number; msg: string }> = [
-    { name: 'wrong application key', setup: () => session.update({ sessionAppKey: 'not-the-key' }), status: 201, msg: 'Invalid client key' },
+    {
+      name: 'wrong application key',
+      setup: () => session.update({ sessionAppKey: 'not-the-key' }),
+      status: 201,
+      msg: 'Invalid client key',
+    },
     { name: 'offline', setup: () => (h.connection = 'none'), status: 102, msg: 'Please check your network connection' },
     {
       name: 'a 500 reply',
@@ -128,9 +156,19 @@ describe('a failed first step ends the login with its own status, and step two i
       status: 500,
       msg: 'Server down',
     },
-    { name: 'a time-out', setup: () => h.standin.behaviours.set(VALIDATE, { kind: 'delay', ms: 2500 }), status: 408, msg: 'Connection Timeout!' },
+    {
+      name: 'a time-out',
+      setup: () => h.standin.behaviours.set(VALIDATE, { kind: 'delay', ms: 2500 }),
+      status: 408,
+      msg: 'Connection Timeout!',
+    },
     // Only a 200 carries a step-one token: another 2xx is no success, whatever its body.
-    { name: 'a 202 with a body', setup: () => h.standin.behaviours.set(VALIDATE, { kind: 'raw', status: 202, body: 'accepted', contentType: 'text/plain' }), status: 202, msg: 'accepted' },
+    {
+      name: 'a 202 with a body',
+      setup: () => h.standin.behaviours.set(VALIDATE, { kind: 'raw', status: 202, body: 'accepted', contentType: 'text/plain' }),
+      status: 202,
+      msg: 'accepted',
+    },
     { name: 'a 204', setup: () => h.standin.behaviours.set(VALIDATE, { kind: 'raw', status: 204, body: '' }), status: 204, msg: '' },
     { name: 'an empty 200', setup: () => h.standin.behaviours.set(VALIDATE, { kind: 'raw', status: 200, body: '' }), status: 0, msg: '' },
     {
@@ -152,7 +190,13 @@ describe('replies of step two', () => {
   const raw = (status: number, body = 'nope'): Behaviour => ({ kind: 'raw', status, body, contentType: 'text/plain' });
   const cases: ReadonlyArray<{ name: string; behaviour: () => Behaviour; status: number; msg: string; expired?: number }> = [
     { name: '401', behaviour: () => raw(401), status: 401, msg: 'User not Authorized' },
-    { name: '401 "TOKEN EXPIRED" keeps its text and is broadcast', behaviour: () => ({ kind: 'tokenExpired' }), status: 401, msg: 'TOKEN EXPIRED', expired: 1 },
+    {
+      name: '401 "TOKEN EXPIRED" keeps its text and is broadcast',
+      behaviour: () => ({ kind: 'tokenExpired' }),
+      status: 401,
+      msg: 'TOKEN EXPIRED',
+      expired: 1,
+    },
     { name: '403', behaviour: () => raw(403), status: 403, msg: 'Forbidden' },
     { name: '404', behaviour: () => raw(404), status: 404, msg: 'Not Found' },
     { name: '409', behaviour: () => raw(409), status: 409, msg: 'Throttle Error' },
@@ -161,10 +205,18 @@ describe('replies of step two', () => {
     { name: 'a time-out', behaviour: () => ({ kind: 'delay', ms: 2500 }), status: 408, msg: 'Connection Timeout!' },
     { name: 'an empty 200', behaviour: () => raw(200, ''), status: 0, msg: '' },
     { name: 'a 202 with a body', behaviour: () => raw(202, 'accepted'), status: 202, msg: 'accepted' },
-    { name: 'an error record', behaviour: () => ({ kind: 'error', message: 'Account locked', errorcode: 'E9' }), status: 201, msg: 'Account locked' },
+    {
+      name: 'an error record',
+      behaviour: () => ({ kind: 'error', message: 'Account locked', errorcode: 'E9' }),
+      status: 201,
+      msg: 'Account locked',
+    },
     {
       name: 'a user record without a token is a failed login',
-      behaviour: () => ({ kind: 'envelope', envelope: { '': '', Y77T3XP2B: enc({ response: { userId: 1 } }), E6DYES1Q2: '', SXVI7XCEU: '' } }),
+      behaviour: () => ({
+        kind: 'envelope',
+        envelope: { '': '', Y77T3XP2B: enc({ response: { userId: 1 } }), E6DYES1Q2: '', SXVI7XCEU: '' },
+      }),
       status: 100,
       msg: 'Communication Error',
     },
@@ -174,7 +226,12 @@ describe('replies of step two', () => {
       status: 100,
       msg: 'Communication Error',
     },
-    { name: 'a body that is not an envelope', behaviour: () => ({ kind: 'raw', status: 200, body: '[1]', contentType: 'application/json' }), status: 100, msg: 'Communication Error' },
+    {
+      name: 'a body that is not an envelope',
+      behaviour: () => ({ kind: 'raw', status: 200, body: '[1]', contentType: 'application/json' }),
+      status: 100,
+      msg: 'Communication Error',
+    },
   ];
   it.each(cases)('$name', async ({ behaviour, status, msg, expired }) => {
     h.standin.behaviours.set(AUTHORIZE, behaviour());

@@ -16,4 +16,12 @@ import { TourPlanCalls } from './service_repository/tour_plan_calls';
 // Create one per use: `new ServiceRepository()` (over a new URLUtils).
 
 // Innermost first, in catalogue order.
-export class ServiceRepository extends TourPlanCalls(ReportCalls(LedgerCalls(AllocationCalls(SalesOrderCalls(SpecialRateCalls(ApprovalCalls(TrackingCalls(BookingCalls(HomeCalls(LookupCalls(RepositoryBase))))))))))) {}
+export class ServiceRepository extends TourPlanCalls(
+  ReportCalls(
+    LedgerCalls(
+      AllocationCalls(
+        SalesOrderCalls(SpecialRateCalls(ApprovalCalls(TrackingCalls(BookingCalls(HomeCalls(LookupCalls(RepositoryBase))))))),
+      ),
+    ),
+  ),
+) {}

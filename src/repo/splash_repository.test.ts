@@ -103,7 +103,9 @@ describe('the version check at its time limit', () => {
     doubles.appData.delayMs = 60;
     const meta = await new SplashRepository(settings, 10).getRemoteKeys();
     expect(meta.statusCode).toBe(0);
-    expect(versionEvents().map((e) => e.params)).toEqual([{ LocalVersionNumber: '57', AndroidVersionNumber: expect.any(String), iOSVersionNumber: expect.any(String), playstoreVersion: '0' }]);
+    expect(versionEvents().map((e) => e.params)).toEqual([
+      { LocalVersionNumber: '57', AndroidVersionNumber: expect.any(String), iOSVersionNumber: expect.any(String), playstoreVersion: '0' },
+    ]);
     // The store's answer (outdated!) arrives after the limit: no second event, nothing changes.
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(doubles.appData.calls).toEqual(['appForceUpdate']);

@@ -4,7 +4,14 @@ import { PreferenceStore } from '../qxcore/storage/preference_store';
 import { INITIAL_SESSION, session } from '../utils/session';
 import { UserRepository } from './user_repository';
 
-const USER_FIELDS = ['sessionToken', 'sessionUserId', 'sessionRoleId', 'sessionDealerCode', 'sessionUserName', 'sessionLastAccessDate'] as const;
+const USER_FIELDS = [
+  'sessionToken',
+  'sessionUserId',
+  'sessionRoleId',
+  'sessionDealerCode',
+  'sessionUserName',
+  'sessionLastAccessDate',
+] as const;
 const userValues = () => Object.fromEntries(USER_FIELDS.map((k) => [k, session.values[k]]));
 
 const FULL_PLAIN = {
@@ -26,7 +33,13 @@ describe('UserRepository.getUserDetail', () => {
       plain: FULL_PLAIN,
       secure: { AUTH_TOKEN: '"tok"' },
       token: 'tok',
-      want: { sessionUserId: 701, sessionRoleId: 7, sessionDealerCode: '0', sessionUserName: 'Priya Nair', sessionLastAccessDate: 'Mar 04,2025 | 09:15 AM' },
+      want: {
+        sessionUserId: 701,
+        sessionRoleId: 7,
+        sessionDealerCode: '0',
+        sessionUserName: 'Priya Nair',
+        sessionLastAccessDate: 'Mar 04,2025 | 09:15 AM',
+      },
     },
     {
       name: 'a token without a user id restores the id as 0 and the role from its own key',
@@ -159,28 +172,35 @@ describe('saving and clearing the session', () => {
   });
 
   // Each token key in turn is the slowest write: the logout waits for it all the same.
-  it.each(['AUTH_TOKEN', 'KEY_TOKEN_1'])('a logout ends only once both token keys have left protected storage (%s the slowest), and neither stays readable', async (slowest) => {
-    class SlowBackend extends MemoryBackend {
-      override async set(key: string, value: string): Promise<void> {
-        await new Promise((resolve) => setTimeout(resolve, key === slowest ? 20 : 1));
-        return super.set(key, value);
+  it.each(['AUTH_TOKEN', 'KEY_TOKEN_1'])(
+    'a logout ends only once both token keys have left protected storage (%s the slowest), and neither stays readable',
+    async (slowest) => {
+      class SlowBackend extends MemoryBackend {
+        override async set(key: string, value: string): Promise<void> {
+          await new Promise((resolve) => setTimeout(resolve, key === slowest ? 20 : 1));
+          return super.set(key, value);
+        }
+        override async remove(key: string): Promise<void> {
+          await new Promise((resolve) => setTimeout(resolve, key === slowest ? 20 : 1));
+          return super.remove(key);
+        }
       }
-      override async remove(key: string): Promise<void> {
-        await new Promise((resolve) => setTimeout(resolve, key === slowest ? 20 : 1));
-        return super.remove(key);
-      }
-    }
-    const plain = new MemoryBackend();
-    const secure = new SlowBackend();
-    PreferenceStore.configure({ plain, protected: secure });
-    await new UserRepository().saveSession(USER);
-    await (await PreferenceStore.open()).setString('KEY_TOKEN_1', 'tok-9');
-    await new UserRepository().clearSession({ clearAliveTime: false });
-    // What the device keeps the moment the logout says it is done: no token for the next start.
-    expect(Object.fromEntries(secure.data)).toEqual({ AUTH_TOKEN: '""' });
-    const store = await PreferenceStore.open();
-    expect([store.getString('AUTH_TOKEN'), store.getString('KEY_TOKEN_1'), store.containsKey('KEY_TOKEN_1')]).toEqual(['', undefined, false]);
-    PreferenceStore.configure({ plain, protected: secure }); // the next start
-    expect(await new UserRepository().getUserDetail()).toBe('');
-  });
+      const plain = new MemoryBackend();
+      const secure = new SlowBackend();
+      PreferenceStore.configure({ plain, protected: secure });
+      await new UserRepository().saveSession(USER);
+      await (await PreferenceStore.open()).setString('KEY_TOKEN_1', 'tok-9');
+      await new UserRepository().clearSession({ clearAliveTime: false });
+      // What the device keeps the moment the logout says it is done: no token for the next start.
+      expect(Object.fromEntries(secure.data)).toEqual({ AUTH_TOKEN: '""' });
+      const store = await PreferenceStore.open();
+      expect([store.getString('AUTH_TOKEN'), store.getString('KEY_TOKEN_1'), store.containsKey('KEY_TOKEN_1')]).toEqual([
+        '',
+        undefined,
+        false,
+      ]);
+      PreferenceStore.configure({ plain, protected: secure }); // the next start
+      expect(await new UserRepository().getUserDetail()).toBe('');
+    },
+  );
 });

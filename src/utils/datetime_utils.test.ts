@@ -132,8 +132,14 @@ describe('the all-digit day patterns', () => {
     for (const text of ['0000-01-01', '0001-01-01', '0099-12-31', '2024-02-29', '2023-02-29', '00-01-0000', '29-02-2024', '31-04-2024']) {
       expect(ours(text, formatter), text).toBe(byDateFns(text, pattern));
     }
-    fc.assert(fc.property(fields, (f) => ours(write(f), formatter) === byDateFns(write(f), pattern)), { numRuns: 2000 });
-    fc.assert(fc.property(tenChars, (text) => ours(text, formatter) === byDateFns(text, pattern)), { numRuns: 2000 });
+    fc.assert(
+      fc.property(fields, (f) => ours(write(f), formatter) === byDateFns(write(f), pattern)),
+      { numRuns: 2000 },
+    );
+    fc.assert(
+      fc.property(tenChars, (text) => ours(text, formatter) === byDateFns(text, pattern)),
+      { numRuns: 2000 },
+    );
   });
 });
 

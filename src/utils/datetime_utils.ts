@@ -103,20 +103,44 @@ const formatter = (pattern: string): DateFormatter => {
 const localMidnight = (year: number, monthIndex: number, day: number): Date => new Date(year, monthIndex, day, 0, 0, 0, 0);
 
 export class DateTimeUtils {
-  static get YYYY_MM_DD_Format(): DateFormatter { return formatter('yyyy-MM-dd'); }
-  static get DD_MM_YYYY_Format(): DateFormatter { return formatter('dd-MM-yyyy'); }
-  static get DD_MMM_YYYY_Format(): DateFormatter { return formatter('dd MMM yyyy'); }
+  static get YYYY_MM_DD_Format(): DateFormatter {
+    return formatter('yyyy-MM-dd');
+  }
+  static get DD_MM_YYYY_Format(): DateFormatter {
+    return formatter('dd-MM-yyyy');
+  }
+  static get DD_MMM_YYYY_Format(): DateFormatter {
+    return formatter('dd MMM yyyy');
+  }
   /** Time stamps to and from the back end, 24-hour. */
-  static get ServerFormat(): DateFormatter { return formatter("yyyy-MM-dd'T'HH:mm:ss"); }
-  static get ServerFormat1(): DateFormatter { return formatter("yyyy-MM-dd'T'HH:mm:ss"); }
-  static get ServerFormat2(): DateFormatter { return formatter('yyyy-MM-dd HH:mm:ss'); }
-  static get DD_MM_YYYY_HH_MM_24(): DateFormatter { return formatter('dd-MM-yyyy HH:mm'); }
-  static get DD_MM_YYYY_HH_MM_AA(): DateFormatter { return formatter('dd-MM-yyyy - hh:mm a'); }
-  static get YYYY_Format(): DateFormatter { return formatter('yyyy'); }
-  static get DD_MMM_Format(): DateFormatter { return formatter('dd MMM'); }
+  static get ServerFormat(): DateFormatter {
+    return formatter("yyyy-MM-dd'T'HH:mm:ss");
+  }
+  static get ServerFormat1(): DateFormatter {
+    return formatter("yyyy-MM-dd'T'HH:mm:ss");
+  }
+  static get ServerFormat2(): DateFormatter {
+    return formatter('yyyy-MM-dd HH:mm:ss');
+  }
+  static get DD_MM_YYYY_HH_MM_24(): DateFormatter {
+    return formatter('dd-MM-yyyy HH:mm');
+  }
+  static get DD_MM_YYYY_HH_MM_AA(): DateFormatter {
+    return formatter('dd-MM-yyyy - hh:mm a');
+  }
+  static get YYYY_Format(): DateFormatter {
+    return formatter('yyyy');
+  }
+  static get DD_MMM_Format(): DateFormatter {
+    return formatter('dd MMM');
+  }
   /** The login's access time shown on the dashboard. */
-  static get LastAccessFormat(): DateFormatter { return formatter('MMM dd,yyyy | hh:mm a'); }
-  static get DD_MMM_YYYY_HH_MM_AA_Input(): DateFormatter { return formatter('dd-MMM-yyyy hh:mm a'); }
+  static get LastAccessFormat(): DateFormatter {
+    return formatter('MMM dd,yyyy | hh:mm a');
+  }
+  static get DD_MMM_YYYY_HH_MM_AA_Input(): DateFormatter {
+    return formatter('dd-MMM-yyyy hh:mm a');
+  }
 
   dateToStringFormat(date: Date, with_: DateFormatter): string {
     return with_.format(date);

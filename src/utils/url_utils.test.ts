@@ -10,7 +10,12 @@ describe('before start-up', () => {
   // A fresh module graph: no flavor and no base address have been set in it.
   const fresh = async () => {
     vi.resetModules();
-    const [urls, flavor, base, login] = await Promise.all([import('./url_utils'), import('../config/flavor'), import('../config/api_base'), import('./url_utils/login_urls')]);
+    const [urls, flavor, base, login] = await Promise.all([
+      import('./url_utils'),
+      import('../config/flavor'),
+      import('../config/api_base'),
+      import('./url_utils/login_urls'),
+    ]);
     return { urls: new urls.URLUtils(), login, flavor: flavor.FlavorConfig, setBase: base.setApiBaseUrl };
   };
 
@@ -27,7 +32,10 @@ describe('before start-up', () => {
     const { login, flavor, setBase } = await fresh();
     flavor.set(Flavor.RELEASE);
     setBase(BASE);
-    expect([login.getValidateUrl(), login.getAuthorizeLoginUrl()]).toEqual([`${BASE}api/authenticate/validate`, `${BASE}api/authorize/user?languageid=2`]);
+    expect([login.getValidateUrl(), login.getAuthorizeLoginUrl()]).toEqual([
+      `${BASE}api/authenticate/validate`,
+      `${BASE}api/authorize/user?languageid=2`,
+    ]);
   });
 
   it('a builder throws while the base address is not set', async () => {

@@ -18,4 +18,8 @@ import { TourPlanUrls } from './url_utils/tour_plan_urls';
 class UrlRoot {}
 
 // Innermost first, in catalogue order.
-export class URLUtils extends TourPlanUrls(ReportUrls(LedgerUrls(AllocationUrls(SalesOrderUrls(SpecialRateUrls(ApprovalUrls(TrackingUrls(BookingUrls(HomeUrls(LookupUrls(UrlRoot))))))))))) {}
+export class URLUtils extends TourPlanUrls(
+  ReportUrls(
+    LedgerUrls(AllocationUrls(SalesOrderUrls(SpecialRateUrls(ApprovalUrls(TrackingUrls(BookingUrls(HomeUrls(LookupUrls(UrlRoot))))))))),
+  ),
+) {}

@@ -7,7 +7,14 @@ import type { DistributionChannel, SalesOrganization } from '../models/daily_rat
 import type { NavigatorController } from '../navigation/navigator_controller';
 import { ChoiceField } from './choice_field';
 import { DateField, pickDate } from './date_picker';
-import { FROM_AFTER_TO, chooseChannel, chooseDivision, chooseOrganization, type ApprovalFilterFields, type PickerDays } from './approval_filter_rules';
+import {
+  FROM_AFTER_TO,
+  chooseChannel,
+  chooseDivision,
+  chooseOrganization,
+  type ApprovalFilterFields,
+  type PickerDays,
+} from './approval_filter_rules';
 import { DialogTitleBar } from './dialog_title_bar';
 import { showResultDialog } from './result_dialog';
 import { TextController } from './text_controller';
@@ -81,10 +88,28 @@ export function ApprovalFilterDialog<F extends ApprovalFilterFields, Q>(props: A
           <DateField label={dateLabels[0]} controller={from} onTap={() => void pick('from')} />
           <DateField label={dateLabels[1]} controller={to} onTap={() => void pick('to')} />
         </Box>
-        <ChoiceField label="Sales Organization" options={f.organizations} value={f.organization} name={(o) => o.salesOrganizationName} onChange={chooseOrganizationOf} />
-        <ChoiceField label="Distribution Channel" options={listData(f.channels) ?? NONE} value={f.channel} name={(c) => c.distributionChannelName} onChange={chooseChannelOf} />
+        <ChoiceField
+          label="Sales Organization"
+          options={f.organizations}
+          value={f.organization}
+          name={(o) => o.salesOrganizationName}
+          onChange={chooseOrganizationOf}
+        />
+        <ChoiceField
+          label="Distribution Channel"
+          options={listData(f.channels) ?? NONE}
+          value={f.channel}
+          name={(c) => c.distributionChannelName}
+          onChange={chooseChannelOf}
+        />
         <FailedInPlace list={f.channels} />
-        <ChoiceField label="Division" options={listData(f.divisions) ?? NONE} value={f.division} name={(d) => d.name} onChange={(d) => filter.update((v) => chooseDivision(v, d))} />
+        <ChoiceField
+          label="Division"
+          options={listData(f.divisions) ?? NONE}
+          value={f.division}
+          name={(d) => d.name}
+          onChange={(d) => filter.update((v) => chooseDivision(v, d))}
+        />
         <FailedInPlace list={f.divisions} />
         {props.children}
       </Box>

@@ -25,24 +25,57 @@ const D101 = division(101);
 const D201 = division(201);
 
 type Step = (f: ApprovalFilterFields) => ApprovalFilterFields;
-const pickOrg = (id: number): Step => (f) => chooseOrganization(f, org(id));
-const pickChannel = (c: DistributionChannel): Step => (f) => chooseChannel(f, c);
-const pickDivision = (d: Vertical): Step => (f) => chooseDivision(f, d);
-const channels = (orgId: number, rows: DistributionChannel[]): Step => (f) => channelsArrived(f, orgId, { data: rows });
-const divisions = (channelId: number, rows: Vertical[]): Step => (f) => divisionsArrived(f, channelId, { data: rows });
-const fails = (level: 'channels' | 'divisions', key: number): Step => (f) => lookupFailed(f, { level, key, message: 'down' });
+const pickOrg =
+  (id: number): Step =>
+  (f) =>
+    chooseOrganization(f, org(id));
+const pickChannel =
+  (c: DistributionChannel): Step =>
+  (f) =>
+    chooseChannel(f, c);
+const pickDivision =
+  (d: Vertical): Step =>
+  (f) =>
+    chooseDivision(f, d);
+const channels =
+  (orgId: number, rows: DistributionChannel[]): Step =>
+  (f) =>
+    channelsArrived(f, orgId, { data: rows });
+const divisions =
+  (channelId: number, rows: Vertical[]): Step =>
+  (f) =>
+    divisionsArrived(f, channelId, { data: rows });
+const fails =
+  (level: 'channels' | 'divisions', key: number): Step =>
+  (f) =>
+    lookupFailed(f, { level, key, message: 'down' });
 
-const START: ApprovalFilterFields = organizationsArrived({ from: '', to: '', organizations: [], channels: { kind: 'idle' }, divisions: { kind: 'idle' } }, ORGS);
+const START: ApprovalFilterFields = organizationsArrived(
+  { from: '', to: '', organizations: [], channels: { kind: 'idle' }, divisions: { kind: 'idle' } },
+  ORGS,
+);
 const FULL: Step[] = [pickOrg(1), channels(1, [C10]), pickChannel(C10), divisions(10, [D101]), pickDivision(D101)];
 
 const names = (l: ApprovalFilterFields['channels'] | ApprovalFilterFields['divisions']) =>
-  l.kind === 'loaded' ? l.data.map((r) => r.id) : l.kind === 'failed' ? `failed for ${String(l.filter)}` : l.kind === 'loading' ? `waiting for ${String(l.filter)}` : 'idle';
+  l.kind === 'loaded'
+    ? l.data.map((r) => r.id)
+    : l.kind === 'failed'
+      ? `failed for ${String(l.filter)}`
+      : l.kind === 'loading'
+        ? `waiting for ${String(l.filter)}`
+        : 'idle';
 
 describe('the approval filter cascade', () => {
   it.each([
-    { name: 'a full cascade sends every choice', steps: FULL, channels: [10], divisions: [101], ids: { organization: 1, channel: 10, division: 101 } },
     {
-      name: 'channels answered out of order: the first organisation\'s, late, are dropped',
+      name: 'a full cascade sends every choice',
+      steps: FULL,
+      channels: [10],
+      divisions: [101],
+      ids: { organization: 1, channel: 10, division: 101 },
+    },
+    {
+      name: "channels answered out of order: the first organisation's, late, are dropped",
       steps: [pickOrg(1), pickOrg(2), channels(2, [C20]), channels(1, [C10])],
       channels: [20],
       divisions: 'idle',

@@ -51,10 +51,17 @@ export const chooseChannel = <F extends ApprovalFilterFields>(f: F, channel: Dis
 export const chooseDivision = <F extends ApprovalFilterFields>(f: F, division: Vertical): F => ({ ...f, division });
 
 /** The organisations, kept whether the dialog is open or not. */
-export const organizationsArrived = <F extends ApprovalFilterFields>(f: F, organizations: readonly SalesOrganization[]): F => ({ ...f, organizations });
+export const organizationsArrived = <F extends ApprovalFilterFields>(f: F, organizations: readonly SalesOrganization[]): F => ({
+  ...f,
+  organizations,
+});
 
 /** Channels for an organisation: taken only while that organisation is the one chosen and waiting. */
-export const channelsArrived = <F extends ApprovalFilterFields>(f: F, organizationId: number, reply: LookupReply<DistributionChannel>): F => ({
+export const channelsArrived = <F extends ApprovalFilterFields>(
+  f: F,
+  organizationId: number,
+  reply: LookupReply<DistributionChannel>,
+): F => ({
   ...f,
   channels: answered(f.channels, organizationId, reply),
 });
@@ -66,12 +73,21 @@ export const divisionsArrived = <F extends ApprovalFilterFields>(f: F, channelId
 });
 
 /** A failed lookup, for the choice it was asked for: its text stands in that list's place. */
-export function lookupFailed<F extends ApprovalFilterFields>(f: F, failure: { readonly level: 'channels' | 'divisions'; readonly key: number; readonly message: string }): F {
-  return failure.level === 'channels' ? channelsArrived(f, failure.key, { failed: failure.message }) : divisionsArrived(f, failure.key, { failed: failure.message });
+export function lookupFailed<F extends ApprovalFilterFields>(
+  f: F,
+  failure: { readonly level: 'channels' | 'divisions'; readonly key: number; readonly message: string },
+): F {
+  return failure.level === 'channels'
+    ? channelsArrived(f, failure.key, { failed: failure.message })
+    : divisionsArrived(f, failure.key, { failed: failure.message });
 }
 
 /** What a query sends: a channel or division only when it stands in the list loaded for the choice above it. */
-export function chosenIds(f: ApprovalFilterFields): { readonly organization?: number; readonly channel?: number; readonly division?: number } {
+export function chosenIds(f: ApprovalFilterFields): {
+  readonly organization?: number;
+  readonly channel?: number;
+  readonly division?: number;
+} {
   const organization = f.organization?.id;
   const channels = organization === undefined ? undefined : readyFor(f.channels, organization);
   const channel = f.channel !== undefined && channels?.includes(f.channel) === true ? f.channel.id : undefined;

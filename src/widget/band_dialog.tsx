@@ -6,8 +6,16 @@ import { CommonText } from './common_text';
 
 // A result dialog whose title stands white on the orange band, with one "Ok".
 
-export function showBandDialog(navigator: NavigatorController, title: string, message: string, { dismissible = true } = {}): Promise<unknown> {
-  return navigator.showDialog((close) => <BandDialog title={title} message={message} onOk={() => close(true)} />, { radius: 10, dismissible });
+export function showBandDialog(
+  navigator: NavigatorController,
+  title: string,
+  message: string,
+  { dismissible = true } = {},
+): Promise<unknown> {
+  return navigator.showDialog((close) => <BandDialog title={title} message={message} onOk={() => close(true)} />, {
+    radius: 10,
+    dismissible,
+  });
 }
 
 function BandDialog({ title, message, onOk }: { title: string; message: string; onOk: () => void }) {
@@ -20,7 +28,18 @@ function BandDialog({ title, message, onOk }: { title: string; message: string; 
         <CommonText text={message} fontSize={15} color={Constant.colorBlack} />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
-        <CommonButton label="Ok" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={40} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} width="50%" onPress={onOk} />
+        <CommonButton
+          label="Ok"
+          fontSize={15}
+          textColor={Constant.colorWhite}
+          buttonColor={Constant.colorOrange}
+          height={40}
+          radiusA={10}
+          radiusB={0}
+          borderColor={Constant.colorOrange}
+          width="50%"
+          onPress={onOk}
+        />
       </Box>
     </Box>
   );

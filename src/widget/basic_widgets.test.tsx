@@ -47,7 +47,9 @@ describe('CommonTextFormField', () => {
     [{}, null],
   ])('suffix for %j: %s', (flags, icon) => {
     render(<CommonTextFormField {...field(flags)} />);
-    expect(screen.queryByTestId('calendar-icon') !== null ? 'calendar-icon' : screen.queryByTestId('arrow-icon') !== null ? 'arrow-icon' : null).toBe(icon);
+    expect(
+      screen.queryByTestId('calendar-icon') !== null ? 'calendar-icon' : screen.queryByTestId('arrow-icon') !== null ? 'arrow-icon' : null,
+    ).toBe(icon);
   });
 
   it('a disabled field lets its taps through to the page’s tap area, and takes no text', async () => {
@@ -67,7 +69,10 @@ describe('CommonTextFormField', () => {
 
   it('the text is grey only when greyed, whichever field was drawn first', () => {
     const colourOf = (label: string) => getComputedStyle(screen.getByLabelText(label).closest('.MuiInputBase-root') as Element).color;
-    for (const order of [['Grey', 'Plain'], ['Plain', 'Grey']]) {
+    for (const order of [
+      ['Grey', 'Plain'],
+      ['Plain', 'Grey'],
+    ]) {
       render(
         <>
           {order.map((label) => (
@@ -127,7 +132,16 @@ describe('CommonTextFormField', () => {
 });
 
 describe('CommonLabel', () => {
-  const base = { backgroundColor: Constant.colorDullYellow, text: 'Pending', textColor: Constant.statusPendingColor, fontSize: 12, radiusA: 8, radiusB: 0, paddingTop: 2, paddingBottom: 2 };
+  const base = {
+    backgroundColor: Constant.colorDullYellow,
+    text: 'Pending',
+    textColor: Constant.statusPendingColor,
+    fontSize: 12,
+    radiusA: 8,
+    radiusB: 0,
+    paddingTop: 2,
+    paddingBottom: 2,
+  };
 
   it.each([
     ['the flag with no element keeps an empty 16 x 16 slot', { useIconElement: true }, true],

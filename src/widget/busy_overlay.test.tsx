@@ -40,11 +40,48 @@ class Leave {
 class PageHolder extends Holder<object, S> {
   constructor() {
     super(new Idle(), frameOf<S>(Show, Hide, Failed));
-    this.on(Load, (e: Load, emit: Emitter<S>) => this.load(emit, 'rows', () => e.reply, () => new Done()));
-    this.on(Pick, (e: Pick, emit: Emitter<S>) => this.load(emit, 'rows', () => e.reply, () => new Done()), restartable());
-    this.on(Save, (e: Save, emit: Emitter<S>) => this.save(emit, 'form', () => e.reply, (m) => savedOn200(m, new Done())), saving());
+    this.on(Load, (e: Load, emit: Emitter<S>) =>
+      this.load(
+        emit,
+        'rows',
+        () => e.reply,
+        () => new Done(),
+      ),
+    );
+    this.on(
+      Pick,
+      (e: Pick, emit: Emitter<S>) =>
+        this.load(
+          emit,
+          'rows',
+          () => e.reply,
+          () => new Done(),
+        ),
+      restartable(),
+    );
+    this.on(
+      Save,
+      (e: Save, emit: Emitter<S>) =>
+        this.save(
+          emit,
+          'form',
+          () => e.reply,
+          (m) => savedOn200(m, new Done()),
+        ),
+      saving(),
+    );
     // A logout: one at a time, but no save to wait for.
-    this.on(Leave, (e: Leave, emit: Emitter<S>) => this.load(emit, 'logout', () => e.reply, () => new Done()), droppable());
+    this.on(
+      Leave,
+      (e: Leave, emit: Emitter<S>) =>
+        this.load(
+          emit,
+          'logout',
+          () => e.reply,
+          () => new Done(),
+        ),
+      droppable(),
+    );
   }
 }
 
@@ -64,10 +101,26 @@ describe('the page holds Back while a save of its holder runs, and only then', (
   type Step = 'save' | 'saved' | 'load' | 'loaded' | 'pick' | 'picked again' | 'leave';
   it.each<{ name: string; steps: Step[]; heldAfter: boolean[] }>([
     { name: 'a save alone', steps: ['save', 'saved'], heldAfter: [true, false] },
-    { name: 'a load that starts and ends during the save', steps: ['save', 'load', 'loaded', 'saved'], heldAfter: [true, true, true, false] },
-    { name: 'a load that starts during the save and ends after it', steps: ['save', 'load', 'saved', 'loaded'], heldAfter: [true, true, false, false] },
-    { name: 'a load that starts before the save and ends during it', steps: ['load', 'save', 'loaded', 'saved'], heldAfter: [false, true, true, false] },
-    { name: 'a pick replaced by another during the save', steps: ['save', 'pick', 'picked again', 'saved'], heldAfter: [true, true, true, false] },
+    {
+      name: 'a load that starts and ends during the save',
+      steps: ['save', 'load', 'loaded', 'saved'],
+      heldAfter: [true, true, true, false],
+    },
+    {
+      name: 'a load that starts during the save and ends after it',
+      steps: ['save', 'load', 'saved', 'loaded'],
+      heldAfter: [true, true, false, false],
+    },
+    {
+      name: 'a load that starts before the save and ends during it',
+      steps: ['load', 'save', 'loaded', 'saved'],
+      heldAfter: [false, true, true, false],
+    },
+    {
+      name: 'a pick replaced by another during the save',
+      steps: ['save', 'pick', 'picked again', 'saved'],
+      heldAfter: [true, true, true, false],
+    },
     { name: 'a second save after the first is in', steps: ['save', 'saved', 'save', 'saved'], heldAfter: [true, false, true, false] },
     { name: 'a droppable logout, which is no save', steps: ['leave'], heldAfter: [false] },
   ])('$name', async ({ steps, heldAfter }) => {

@@ -56,7 +56,10 @@ export function CommonLabel(props: CommonLabelProps) {
       }}
     >
       {icon}
-      <Box component="span" sx={{ color: String(textColor), fontSize: `${fontSize}px`, ...(fontWeight === undefined ? {} : { fontWeight }) }}>
+      <Box
+        component="span"
+        sx={{ color: String(textColor), fontSize: `${fontSize}px`, ...(fontWeight === undefined ? {} : { fontWeight }) }}
+      >
         {text}
       </Box>
     </Box>

@@ -17,7 +17,11 @@ export function CommonText({ text, fontSize, color, fontWeight, component = 'spa
     <Typography
       variant="inherit"
       component={component}
-      sx={{ fontSize: `${fontSize}px`, ...(color === undefined ? {} : { color: String(color) }), ...(fontWeight === undefined ? {} : { fontWeight }) }}
+      sx={{
+        fontSize: `${fontSize}px`,
+        ...(color === undefined ? {} : { color: String(color) }),
+        ...(fontWeight === undefined ? {} : { fontWeight }),
+      }}
     >
       {text}
     </Typography>

@@ -107,10 +107,21 @@ export function CommonTextFormField(props: CommonTextFormFieldProps) {
           inputMode: inputModeOf(props.keyboardType),
           ...(props.ariaLabel === undefined ? {} : { 'aria-label': props.ariaLabel }),
           // No focus either: the tap goes to the page's tap area and nothing here lights up.
-          ...(enabled || picker ? {} : { readOnly: true, tabIndex: -1, 'aria-disabled': true, onMouseDown: (e: MouseEvent) => e.preventDefault() }),
+          ...(enabled || picker
+            ? {}
+            : { readOnly: true, tabIndex: -1, 'aria-disabled': true, onMouseDown: (e: MouseEvent) => e.preventDefault() }),
           // A picker keeps its focus stop for the keyboard; a tap opens it without lighting it up.
-          ...(picker ? { readOnly: true, 'aria-haspopup': 'dialog' as const, onMouseDown: (e: MouseEvent) => e.preventDefault(), onKeyDown: (e: KeyboardEvent) => openOnKey(e, onTap) } : {}),
-          ...(props.insideButton === true ? { disabled: true, style: { pointerEvents: 'none' as const, WebkitTextFillColor: 'currentColor' } } : {}),
+          ...(picker
+            ? {
+                readOnly: true,
+                'aria-haspopup': 'dialog' as const,
+                onMouseDown: (e: MouseEvent) => e.preventDefault(),
+                onKeyDown: (e: KeyboardEvent) => openOnKey(e, onTap),
+              }
+            : {}),
+          ...(props.insideButton === true
+            ? { disabled: true, style: { pointerEvents: 'none' as const, WebkitTextFillColor: 'currentColor' } }
+            : {}),
         },
         ...(suffix === null
           ? {}
@@ -143,7 +154,11 @@ export function CommonTextFormField(props: CommonTextFormFieldProps) {
         // The resting label stands in the middle of the field whatever its padding makes its
         // height, never on its bottom border (MUI places it for a 56 px field).
         '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { top: '50%', transform: 'translate(14px, -50%)' },
-        '& .MuiOutlinedInput-notchedOutline': { borderColor: String(props.restingColor), borderWidth: `${props.restingWidth}px`, borderRadius: corners },
+        '& .MuiOutlinedInput-notchedOutline': {
+          borderColor: String(props.restingColor),
+          borderWidth: `${props.restingWidth}px`,
+          borderRadius: corners,
+        },
         '& .MuiOutlinedInput-root:hover:not(.Mui-focused) .MuiOutlinedInput-notchedOutline': { borderColor: String(props.restingColor) },
         '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
           borderColor: String(props.focusedColor),

@@ -55,7 +55,16 @@ export function ConfirmDialog({ title, message, onCancel, onSubmit, inFlight, su
           aria-busy={busy}
           onClick={() => (busy ? undefined : onSubmit())}
           startIcon={busy ? <CircularProgress size={16} color="inherit" aria-label="Please wait" /> : undefined}
-          sx={busy ? { bgcolor: 'action.disabledBackground', color: 'action.disabled', boxShadow: 'none', '&:hover': { bgcolor: 'action.disabledBackground', boxShadow: 'none' } } : undefined}
+          sx={
+            busy
+              ? {
+                  bgcolor: 'action.disabledBackground',
+                  color: 'action.disabled',
+                  boxShadow: 'none',
+                  '&:hover': { bgcolor: 'action.disabledBackground', boxShadow: 'none' },
+                }
+              : undefined
+          }
         >
           {submitLabel}
         </Button>

@@ -15,9 +15,7 @@ export function screenFraction(divisor: number, subtrahend: number): string {
 export const TILE_CORNERS = corners(25, 5, 25, 5);
 
 function Trailing({ picture }: { picture: ReactNode }) {
-  return (
-    <Box sx={{ width: 24, height: 24, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{picture}</Box>
-  );
+  return <Box sx={{ width: 24, height: 24, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{picture}</Box>;
 }
 
 /** A dense list row: the title over an optional subtitle, and a trailing picture. */

@@ -34,7 +34,13 @@ export function CurveBoxOptTwo(props: CurveBoxOptTwoProps) {
       <Box data-caption="" sx={{ mt: '8px', width: screenFraction(2, 42), maxWidth: '100%' }}>
         <Typography
           variant="body1"
-          sx={{ color: '#ffffff', fontSize: `${props.captionFontSize}px`, fontWeight: props.captionFontWeight, lineHeight: 1.3, overflowWrap: 'anywhere' }}
+          sx={{
+            color: '#ffffff',
+            fontSize: `${props.captionFontSize}px`,
+            fontWeight: props.captionFontWeight,
+            lineHeight: 1.3,
+            overflowWrap: 'anywhere',
+          }}
         >
           {props.caption}
         </Typography>

@@ -63,7 +63,9 @@ export function CustomTextFromField(props: CustomTextFromFieldProps) {
           }}
           endAdornment={
             <InputAdornment position="end" sx={{ m: 0 }}>
-              <Box sx={{ width: 10, height: 10, p: '14px', boxSizing: 'content-box', display: 'grid', placeItems: 'center' }}>{suffixImage}</Box>
+              <Box sx={{ width: 10, height: 10, p: '14px', boxSizing: 'content-box', display: 'grid', placeItems: 'center' }}>
+                {suffixImage}
+              </Box>
             </InputAdornment>
           }
         />

@@ -44,12 +44,23 @@ export function DashLineView({ thickness, dashLength, color, fillRatio, axis }: 
   // Lengths as pixels: the style system reads a bare 1 as 100 %.
   const px = (n: number) => `${n}px`;
   return (
-    <Box ref={box} role="separator" aria-orientation={axis} sx={{ position: 'relative', ...(vertical ? { width: px(thickness), height: '100%' } : { height: px(thickness), width: '100%' }) }}>
+    <Box
+      ref={box}
+      role="separator"
+      aria-orientation={axis}
+      sx={{ position: 'relative', ...(vertical ? { width: px(thickness), height: '100%' } : { height: px(thickness), width: '100%' }) }}
+    >
       {dashOffsets(length, dashLength, fillRatio).map((at, i) => (
         <Box
           key={i}
           data-testid="dash"
-          sx={{ position: 'absolute', bgcolor: fill, ...(vertical ? { top: px(at), left: 0, width: px(thickness), height: px(dashLength) } : { left: px(at), top: 0, width: px(dashLength), height: px(thickness) }) }}
+          sx={{
+            position: 'absolute',
+            bgcolor: fill,
+            ...(vertical
+              ? { top: px(at), left: 0, width: px(thickness), height: px(dashLength) }
+              : { left: px(at), top: 0, width: px(dashLength), height: px(thickness) }),
+          }}
         />
       ))}
     </Box>

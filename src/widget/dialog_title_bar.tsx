@@ -7,7 +7,17 @@ import { CommonText } from './common_text';
 /** The orange title strip of a form dialog, with its close icon. */
 export function DialogTitleBar({ title, onClose }: { title: string; onClose: () => void }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', bgcolor: Constant.colorOrange.css, color: '#fff', px: 2, py: 1 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        bgcolor: Constant.colorOrange.css,
+        color: '#fff',
+        px: 2,
+        py: 1,
+      }}
+    >
       <CommonText text={title} fontSize={16} color={Constant.colorWhite} fontWeight={Constant.fontWeight600} />
       <IconButton aria-label="Close" onClick={onClose} sx={{ color: '#fff' }}>
         <SvgIcon>

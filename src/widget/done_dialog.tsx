@@ -20,7 +20,11 @@ export function ResultDialog({ title, message, onDone }: { title: string; messag
   return (
     <Box role="alertdialog" aria-label={title}>
       <DialogContent sx={{ textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pb: 1 }}>
-        <SvgIcon data-testid="result-icon" data-tone={title === 'Error' ? 'error' : 'accent'} sx={{ fontSize: 70, color: title === 'Error' ? RED : ORANGE_ACCENT }}>
+        <SvgIcon
+          data-testid="result-icon"
+          data-tone={title === 'Error' ? 'error' : 'accent'}
+          sx={{ fontSize: 70, color: title === 'Error' ? RED : ORANGE_ACCENT }}
+        >
           <path d={ERROR_OUTLINE} />
         </SvgIcon>
         <Typography component="h2" sx={{ fontWeight: Constant.fontWeight600, fontSize: 18 }}>
@@ -60,10 +64,12 @@ export const RESULT_DIALOG_RADIUS = { topLeft: 25, topRight: 5, bottomRight: 25,
  */
 export function showDoneDialog(navigator: NavigatorController, title: string, message: string, { closeScreen = false } = {}): void {
   if (typeof message !== 'string') throw new TypeError('showDoneDialog needs a message');
-  void navigator.showDialog<boolean>((close) => <ResultDialog title={title} message={message} onDone={() => close(true)} />, {
-    dismissible: !closeScreen,
-    radius: RESULT_DIALOG_RADIUS,
-  }).then((done) => {
-    if (done === true && closeScreen) navigator.pop(true);
-  });
+  void navigator
+    .showDialog<boolean>((close) => <ResultDialog title={title} message={message} onDone={() => close(true)} />, {
+      dismissible: !closeScreen,
+      radius: RESULT_DIALOG_RADIUS,
+    })
+    .then((done) => {
+      if (done === true && closeScreen) navigator.pop(true);
+    });
 }

@@ -14,7 +14,12 @@ export function HeadingSix({ text, fontSize, fontWeight, color }: HeadingSixProp
     <Typography
       variant="body1"
       component="h2"
-      sx={{ m: 0, fontSize: `${fontSize}px`, ...(fontWeight === undefined ? {} : { fontWeight }), ...(color === undefined ? {} : { color: String(color) }) }}
+      sx={{
+        m: 0,
+        fontSize: `${fontSize}px`,
+        ...(fontWeight === undefined ? {} : { fontWeight }),
+        ...(color === undefined ? {} : { color: String(color) }),
+      }}
     >
       {text}
     </Typography>

@@ -17,16 +17,20 @@ const TIME_SIZE = 12;
 function Bell({ unread }: { unread: boolean }) {
   const bell = (
     <Box sx={{ width: 30, height: 30, boxSizing: 'border-box', p: '2px', bgcolor: Palette.white, borderRadius: '30px' }}>
-      <Box sx={{ p: '4px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {Constant.bellIconNot}
-      </Box>
+      <Box sx={{ p: '4px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{Constant.bellIconNot}</Box>
     </Box>
   );
   if (!unread) return bell;
   return (
     <Box sx={{ position: 'relative', width: 30, height: 30 }}>
       {bell}
-      <Box component="svg" viewBox="0 0 12 12" role="img" aria-label="Unread notifications" sx={{ position: 'absolute', top: 0, right: '2px', width: 12, height: 12 }}>
+      <Box
+        component="svg"
+        viewBox="0 0 12 12"
+        role="img"
+        aria-label="Unread notifications"
+        sx={{ position: 'absolute', top: 0, right: '2px', width: 12, height: 12 }}
+      >
         <circle cx="6" cy="6" r="5" fill={Palette.orange} />
       </Box>
     </Box>
@@ -38,7 +42,9 @@ export function HomeAppbar() {
   const lastAccessDate = useSessionValue('sessionLastAccessDate');
   const unread = useSessionValue('hasUnreadNotification');
   useEffect(() => {
-    void platform().statusBar.lightTransparent().catch(() => undefined);
+    void platform()
+      .statusBar.lightTransparent()
+      .catch(() => undefined);
   }, []);
 
   return (

@@ -26,7 +26,10 @@ export function LoadableView<T>({ state, empty, isEmpty = emptyList, label, chil
     case 'loading':
       return (
         <Box sx={{ py: 2 }}>
-          <LinearProgress aria-label={label ? `Loading ${label}` : 'Loading'} sx={{ '& .MuiLinearProgress-bar': { bgcolor: Constant.colorOrange.css } }} />
+          <LinearProgress
+            aria-label={label ? `Loading ${label}` : 'Loading'}
+            sx={{ '& .MuiLinearProgress-bar': { bgcolor: Constant.colorOrange.css } }}
+          />
         </Box>
       );
     case 'failed':

@@ -22,7 +22,9 @@ describe('LongList: a redraw with the same rows', () => {
 
   it('keys them afresh when the rows change', () => {
     const itemKey = vi.fn((row: string) => row);
-    const list = (items: readonly string[]) => <LongList label="Distributors" items={items} itemKey={itemKey} renderItem={(row) => <span>{row}</span>} />;
+    const list = (items: readonly string[]) => (
+      <LongList label="Distributors" items={items} itemKey={itemKey} renderItem={(row) => <span>{row}</span>} />
+    );
     const { rerender } = render(list(rows));
     itemKey.mockClear();
     rerender(list(rows.slice(1)));
@@ -32,7 +34,9 @@ describe('LongList: a redraw with the same rows', () => {
 
 describe('LongList: the empty text', () => {
   it('stands only where there are no rows', () => {
-    const list = (items: readonly string[]) => <LongList label="Distributors" items={items} empty={<p>No records found</p>} renderItem={(row) => <span>{row}</span>} />;
+    const list = (items: readonly string[]) => (
+      <LongList label="Distributors" items={items} empty={<p>No records found</p>} renderItem={(row) => <span>{row}</span>} />
+    );
     const { queryByText, rerender } = render(list(rows));
     expect(queryByText('No records found')).toBeNull();
     rerender(list([]));
@@ -84,7 +88,9 @@ describe('LongList: a page hidden under another keeps its place', () => {
     // The list measures itself as it mounts: give every element the size first.
     Object.defineProperty(proto, 'offsetHeight', { configurable: true, get: () => height });
     try {
-      const { getByRole } = render(<LongList label="Distributors" items={rows} estimateSize={50} renderItem={(row) => <span>{row}</span>} />);
+      const { getByRole } = render(
+        <LongList label="Distributors" items={rows} estimateSize={50} renderItem={(row) => <span>{row}</span>} />,
+      );
       const list = getByRole('list', { name: 'Distributors' });
       sized(list);
       const resize = (to: number) => {

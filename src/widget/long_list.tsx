@@ -63,14 +63,27 @@ const SCROLL_AREA: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', o
 const CLASSES = rowClasses('long-list', { row: { position: 'absolute', top: 0, left: 0, width: '100%' } });
 const rowStyle = (start: number): CSSProperties => ({ transform: `translateY(${String(start)}px)` });
 
-export function LongList<T>({ label, items, renderItem, itemKey, estimateSize = 56, itemLabel, empty, rowDeps, focusable = false }: LongListProps<T>) {
+export function LongList<T>({
+  label,
+  items,
+  renderItem,
+  itemKey,
+  estimateSize = 56,
+  itemLabel,
+  empty,
+  rowDeps,
+  focusable = false,
+}: LongListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const offset = useRef(0);
   // One guess for every row: the first row measured replaces it, so that rows coming into view
   // measure as guessed and do not move the rows after them (a re-render and a second layout
   // in the same frame, for every row, all through a fling).
   const learned = useRef<number | undefined>(undefined);
-  const estimate = useCallback((index: number) => (typeof estimateSize === 'number' ? (learned.current ?? estimateSize) : estimateSize(index)), [estimateSize]);
+  const estimate = useCallback(
+    (index: number) => (typeof estimateSize === 'number' ? (learned.current ?? estimateSize) : estimateSize(index)),
+    [estimateSize],
+  );
   // The virtualiser lays out every row again whenever this function is a new one: keep it for
   // as long as the rows and their keys are the same (not one per scrolled frame).
   const getItemKey = useCallback((index: number) => (itemKey ? itemKey(items[index] as T, index) : index), [items, itemKey]);

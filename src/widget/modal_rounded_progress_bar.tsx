@@ -56,9 +56,15 @@ export function BusyLayer() {
   const layer = useRef<HTMLDivElement | null>(null);
   const { top, bottom } = useBodyBounds(layer);
   return (
-    <Box ref={layer} sx={{ position: 'fixed', left: 0, right: 0, top, bottom, zIndex: (theme) => theme.zIndex.modal - 1 }} data-testid="progress-overlay">
+    <Box
+      ref={layer}
+      sx={{ position: 'fixed', left: 0, right: 0, top, bottom, zIndex: (theme) => theme.zIndex.modal - 1 }}
+      data-testid="progress-overlay"
+    >
       <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.541)', opacity: OPACITY }} />
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      >
         <CircularProgress aria-label="Please wait" thickness={4} sx={{ color: '#ff9800' }} />
         <Box component="span" sx={{ color: '#fff', minHeight: '1em' }} />
       </Box>

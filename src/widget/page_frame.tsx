@@ -36,7 +36,10 @@ const FITS = {
   page: { page: { ...PAGE, minHeight: '100dvh' }, layer: LAYER },
   tab: { page: { ...PAGE, minHeight: '100%' }, layer: LAYER },
   column: { page: { ...PAGE, minHeight: '100dvh', display: 'flex', flexDirection: 'column' }, layer: { ...LAYER, flex: 1 } },
-  fill: { page: { ...PAGE, height: '100dvh', boxSizing: 'border-box', overflow: 'hidden' }, layer: { ...LAYER, height: '100%', display: 'flex', flexDirection: 'column' } },
+  fill: {
+    page: { ...PAGE, height: '100dvh', boxSizing: 'border-box', overflow: 'hidden' },
+    layer: { ...LAYER, height: '100%', display: 'flex', flexDirection: 'column' },
+  },
 } as const;
 
 export function PageFrame({ fit = 'page', pb, onClick, children, after }: PageFrameProps) {

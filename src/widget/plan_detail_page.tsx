@@ -46,7 +46,11 @@ export function PlanDetailPage<E extends object, S, P>({ holder, planOf, failure
           showBack
           actions={
             // Search is offered but opens nothing.
-            <IconButton aria-label="Search" onClick={() => {}} sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}>
+            <IconButton
+              aria-label="Search"
+              onClick={() => {}}
+              sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}
+            >
               <Box sx={{ width: 16, height: 16 }}>{Constant.searchIc}</Box>
             </IconButton>
           }

@@ -8,19 +8,25 @@ import { useStoreValue, type ValueStore } from './value_store';
 // The approval screens' remarks dialog: a title strip, up to nine lines of remarks, "Cancel" and
 // "Save", which does nothing while its decision is in flight.
 
-export function RemarksDialog({ title, remarks, saving, onClose, onSave }: { title: string; remarks: TextController; saving: ValueStore<boolean>; onClose: () => void; onSave: () => void }) {
+export function RemarksDialog({
+  title,
+  remarks,
+  saving,
+  onClose,
+  onSave,
+}: {
+  title: string;
+  remarks: TextController;
+  saving: ValueStore<boolean>;
+  onClose: () => void;
+  onSave: () => void;
+}) {
   const busy = useStoreValue(saving);
   return (
     <Box role="dialog" aria-label={title}>
       <DialogTitleBar title={title} onClose={onClose} />
       <Box sx={{ p: 2 }}>
-        <CommonTextFormField
-          label="Remarks"
-          controller={remarks}
-          maxLines={9}
-          {...formFieldLook}
-          paddingVertical={8}
-        />
+        <CommonTextFormField label="Remarks" controller={remarks} maxLines={9} {...formFieldLook} paddingVertical={8} />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 2, pb: 2 }}>
         <Button onClick={onClose}>Cancel</Button>
@@ -31,4 +37,3 @@ export function RemarksDialog({ title, remarks, saving, onClose, onSave }: { tit
     </Box>
   );
 }
-

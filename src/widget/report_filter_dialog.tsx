@@ -22,7 +22,12 @@ interface ReportFilterFrame {
 }
 
 /** Opens the dialog; answers true when "Apply" closed it. `onApply` answering false keeps it open. */
-export function showReportFilterDialog(navigator: NavigatorController, frame: ReportFilterFrame, body: ReactNode, onApply: () => boolean): Promise<boolean> {
+export function showReportFilterDialog(
+  navigator: NavigatorController,
+  frame: ReportFilterFrame,
+  body: ReactNode,
+  onApply: () => boolean,
+): Promise<boolean> {
   return navigator
     .showDialog<boolean>(
       (close) => (
@@ -41,8 +46,23 @@ export function showReportFilterDialog(navigator: NavigatorController, frame: Re
     .then((applied) => applied === true);
 }
 
-function ReportFilterDialog({ frame, onCancel, onApply, children }: { frame: ReportFilterFrame; onCancel: () => void; onApply: () => void; children: ReactNode }) {
-  const button = { width: frame.buttonWidth, height: frame.buttonHeight, textTransform: 'none', borderRadius: '20px 5px 20px 5px' } as const;
+function ReportFilterDialog({
+  frame,
+  onCancel,
+  onApply,
+  children,
+}: {
+  frame: ReportFilterFrame;
+  onCancel: () => void;
+  onApply: () => void;
+  children: ReactNode;
+}) {
+  const button = {
+    width: frame.buttonWidth,
+    height: frame.buttonHeight,
+    textTransform: 'none',
+    borderRadius: '20px 5px 20px 5px',
+  } as const;
   return (
     <Box role="group" aria-label={frame.title} sx={{ display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: 2, py: 1, borderBottom: '1px solid #eee' }}>
@@ -55,11 +75,19 @@ function ReportFilterDialog({ frame, onCancel, onApply, children }: { frame: Rep
           </IconButton>
         )}
       </Box>
-      <Box data-testid="filter-body" sx={{ height: frame.bodyHeight, overflowY: 'auto', px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }} tabIndex={0}>
+      <Box
+        data-testid="filter-body"
+        sx={{ height: frame.bodyHeight, overflowY: 'auto', px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+        tabIndex={0}
+      >
         {children}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, p: 1.5 }}>
-        <Button variant="outlined" onClick={onCancel} sx={{ ...button, color: Constant.colorBlack.css, borderColor: Constant.colorGray45.css }}>
+        <Button
+          variant="outlined"
+          onClick={onCancel}
+          sx={{ ...button, color: Constant.colorBlack.css, borderColor: Constant.colorGray45.css }}
+        >
           Cancel
         </Button>
         <Button variant="contained" onClick={onApply} sx={{ ...button, bgcolor: Constant.colorOrange.css }}>

@@ -19,8 +19,23 @@ export function ReportPage({ title, actions, holder, children }: ReportPageProps
   return (
     // Clear of the system's navigation bar at the bottom; the title bar keeps clear of the top.
     <PageFrame fit="fill" pb="env(safe-area-inset-bottom, 0px)" after={<BusyOverlay holders={[holder]} />}>
-        <CustomAppBar title={title} showBack actions={actions} />
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1.5, m: 1.5, mt: 0, p: 1.5, bgcolor: '#fff', borderRadius: '12px' }}>{children}</Box>
+      <CustomAppBar title={title} showBack actions={actions} />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1.5,
+          m: 1.5,
+          mt: 0,
+          p: 1.5,
+          bgcolor: '#fff',
+          borderRadius: '12px',
+        }}
+      >
+        {children}
+      </Box>
     </PageFrame>
   );
 }

@@ -7,7 +7,8 @@ import type { NavigatorController } from '../navigation/navigator_controller';
 
 // The forms' one result dialog: a red sign for "Error", a green check for any other title.
 
-export const ERROR_SIGN = 'M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z';
+export const ERROR_SIGN =
+  'M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z';
 const CHECK = 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z';
 
 interface ResultDialogOptions {
@@ -18,10 +19,18 @@ interface ResultDialogOptions {
 }
 
 /** Resolves true when its button closed it, false when it was dismissed. */
-export function showResultDialog(navigator: NavigatorController, title: string, message: string, options: ResultDialogOptions = {}): Promise<boolean> {
+export function showResultDialog(
+  navigator: NavigatorController,
+  title: string,
+  message: string,
+  options: ResultDialogOptions = {},
+): Promise<boolean> {
   const { button = 'Ok', dismissible = title === 'Error' } = options;
   return navigator
-    .showDialog<boolean>((close) => <ResultDialog title={title} message={message} button={button} onOk={() => close(true)} />, { dismissible, radius: 8 })
+    .showDialog<boolean>((close) => <ResultDialog title={title} message={message} button={button} onOk={() => close(true)} />, {
+      dismissible,
+      radius: 8,
+    })
     .then((v) => v === true);
 }
 

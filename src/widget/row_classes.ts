@@ -26,7 +26,9 @@ export function rowClasses<K extends string>(prefix: string, styles: Record<K, C
   if (typeof document !== 'undefined' && !document.head.querySelector(`style[data-rows="${prefix}"]`)) {
     const sheet = document.createElement('style');
     sheet.dataset.rows = prefix;
-    sheet.textContent = (Object.entries(styles) as Array<[K, CSSProperties]>).map(([key, style]) => `.${names[key]}{${declarations(style)}}`).join('\n');
+    sheet.textContent = (Object.entries(styles) as Array<[K, CSSProperties]>)
+      .map(([key, style]) => `.${names[key]}{${declarations(style)}}`)
+      .join('\n');
     document.head.appendChild(sheet);
   }
   return names;

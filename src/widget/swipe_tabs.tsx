@@ -37,7 +37,20 @@ export function SwipeTabs({ label, tabs }: { label: string; tabs: readonly Swipe
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Box role="tablist" aria-label={label} sx={{ display: 'flex', gap: 1, mx: 1.5, mt: 1.5, p: 0.5, bgcolor: Constant.colorWhite.css, borderRadius: '0 0 16px 0', boxShadow: '0 1px 4px rgba(0,0,0,0.15)' }}>
+      <Box
+        role="tablist"
+        aria-label={label}
+        sx={{
+          display: 'flex',
+          gap: 1,
+          mx: 1.5,
+          mt: 1.5,
+          p: 0.5,
+          bgcolor: Constant.colorWhite.css,
+          borderRadius: '0 0 16px 0',
+          boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+        }}
+      >
         {tabs.map((tab, i) => (
           <ButtonBase
             key={tab.label}

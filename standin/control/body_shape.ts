@@ -25,11 +25,16 @@ export function pattern(form: RegExp, what: string): Check<string> {
 }
 
 export function oneOf<const T extends string>(...values: readonly T[]): Check<T> {
-  return check<T>((v, at) => (typeof v === 'string' && (values as readonly string[]).includes(v) ? null : `${at} must be one of ${values.join(', ')}`));
+  return check<T>((v, at) =>
+    typeof v === 'string' && (values as readonly string[]).includes(v) ? null : `${at} must be one of ${values.join(', ')}`,
+  );
 }
 
 export function optional<T>(inner: Check<T>): Check<T | undefined> {
-  return Object.assign(check<T | undefined>((v, at) => (v === undefined ? null : inner(v, at))), { optional: true as const });
+  return Object.assign(
+    check<T | undefined>((v, at) => (v === undefined ? null : inner(v, at))),
+    { optional: true as const },
+  );
 }
 
 type Fields = Readonly<Record<string, Check<unknown>>>;

@@ -62,10 +62,20 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   }),
   action({ action: 'release', method: 'POST', body: shape({ path: text }), handle: ({ path }, run) => (run.held.release(path), done) }),
   // Browser tests that need a token to run out shorten its life.
-  action({ action: 'token-lifetime', method: 'POST', body: shape({ ms: count }), handle: ({ ms }, run) => ((run.tokens.lifetimeMs = ms), done) }),
+  action({
+    action: 'token-lifetime',
+    method: 'POST',
+    body: shape({ ms: count }),
+    handle: ({ ms }, run) => ((run.tokens.lifetimeMs = ms), done),
+  }),
 
   // The account statement's day count: {"value": "30"}.
-  action({ action: 'statement-calendar', method: 'POST', body: shape({ value: text }), handle: ({ value }) => (statementQuota.setCalendarValue(value), done) }),
+  action({
+    action: 'statement-calendar',
+    method: 'POST',
+    body: shape({ value: text }),
+    handle: ({ value }) => (statementQuota.setCalendarValue(value), done),
+  }),
   action({
     action: 'call-reply',
     method: 'POST',
@@ -73,7 +83,12 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     handle: ({ reply }) => (callStore.setReply(reply), done),
   }),
   // The wide finance data: hundreds of dealers, thousands of entries.
-  action({ action: 'finance', method: 'POST', body: shape({ wide: optional(flag) }), handle: ({ wide }) => (financeData.setWide(wide === true), done) }),
+  action({
+    action: 'finance',
+    method: 'POST',
+    body: shape({ wide: optional(flag) }),
+    handle: ({ wide }) => (financeData.setWide(wide === true), done),
+  }),
   // One due status or credit list answers an error: {"dueStatus": 2} or {"creditId": 2}.
   action({
     action: 'finance-fail',
@@ -82,8 +97,18 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     handle: (what: { readonly dueStatus?: number; readonly creditId?: number }) => (duesAndCredit.fail(what), done),
   }),
   // Opens or closes contract booking for one role: {"roleId": 5, "open": false}.
-  action({ action: 'booking', method: 'POST', body: shape({ roleId: count, open: flag }), handle: ({ roleId, open }) => (setBooking(roleId, open), done) }),
-  action({ action: 'discounts/held', method: 'POST', body: shape({ userId: count }), handle: ({ userId }) => ({ status: 200, json: discountStore.heldBy(userId) }) }),
+  action({
+    action: 'booking',
+    method: 'POST',
+    body: shape({ roleId: count, open: flag }),
+    handle: ({ roleId, open }) => (setBooking(roleId, open), done),
+  }),
+  action({
+    action: 'discounts/held',
+    method: 'POST',
+    body: shape({ userId: count }),
+    handle: ({ userId }) => ({ status: 200, json: discountStore.heldBy(userId) }),
+  }),
   // Decides a limit request, as the back office would: {"limitRequestNo": "LE-301", "status": "Approved", "statusId": 2}.
   action({
     action: 'limit/status',
@@ -91,7 +116,12 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     body: shape({ limitRequestNo: text, status: text, statusId: count }),
     handle: ({ limitRequestNo, status, statusId }) => found(setLimitStatus(limitRequestNo, status, statusId), 'No such request'),
   }),
-  action({ action: 'extension/approve', method: 'POST', body: shape({ saudaNumber: text }), handle: ({ saudaNumber }) => found(approveExtension(saudaNumber), 'No pending request') }),
+  action({
+    action: 'extension/approve',
+    method: 'POST',
+    body: shape({ saudaNumber: text }),
+    handle: ({ saudaNumber }) => found(approveExtension(saudaNumber), 'No pending request'),
+  }),
   // Holds back the SKU prices of one oil type: {"oilTypeId": 1, "ms": 1500}.
   action({
     action: 'special-rate/sku-delay',
@@ -99,10 +129,25 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     body: shape({ oilTypeId: count, ms: count }),
     handle: ({ oilTypeId, ms }) => (specialRates.setSkuDelay(oilTypeId, ms), done),
   }),
-  action({ action: 'deactivate-reason', method: 'POST', body: shape({ reason: text }), handle: ({ reason }) => (deactivateReason(reason), done) }),
+  action({
+    action: 'deactivate-reason',
+    method: 'POST',
+    body: shape({ reason: text }),
+    handle: ({ reason }) => (deactivateReason(reason), done),
+  }),
   action({ action: 'upcoming-plans-fail', method: 'POST', handle: () => (failUpcoming(), done) }),
-  action({ action: 'tour-plans-day', method: 'POST', body: shape({ day: pattern(/^\d{4}-\d{2}-\d{2}$/, 'a day, "yyyy-MM-dd"') }), handle: ({ day }) => (tourPlansAround(day), done) }),
-  action({ action: 'odd-activities', method: 'POST', body: shape({ userId: count }), handle: ({ userId }) => (addOddActivities(userId), done) }),
+  action({
+    action: 'tour-plans-day',
+    method: 'POST',
+    body: shape({ day: pattern(/^\d{4}-\d{2}-\d{2}$/, 'a day, "yyyy-MM-dd"') }),
+    handle: ({ day }) => (tourPlansAround(day), done),
+  }),
+  action({
+    action: 'odd-activities',
+    method: 'POST',
+    body: shape({ userId: count }),
+    handle: ({ userId }) => (addOddActivities(userId), done),
+  }),
   action({
     action: 'gamification',
     method: 'POST',

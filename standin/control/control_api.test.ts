@@ -29,11 +29,35 @@ describe('a control call it cannot take', () => {
     ['a member missing', 'booking', 'POST', '{"roleId": 5}', 'booking: open must be true or false'],
     ['a member of the wrong kind', 'booking', 'POST', '{"roleId": "5", "open": false}', 'booking: roleId must be a number'],
     ['a misspelt member', 'booking', 'POST', '{"roleId": 5, "opened": false, "open": false}', 'booking: opened is not a member'],
-    ['a value outside its choices', 'call-reply', 'POST', '{"reply": "maybe"}', 'call-reply: reply must be one of number, null, word, refuse'],
+    [
+      'a value outside its choices',
+      'call-reply',
+      'POST',
+      '{"reply": "maybe"}',
+      'call-reply: reply must be one of number, null, word, refuse',
+    ],
     ['a day that is no day', 'tour-plans-day', 'POST', '{"day": "yesterday"}', 'tour-plans-day: day must be a day, "yyyy-MM-dd"'],
-    ['an unknown misbehaviour', 'behaviour', 'POST', '{"path": "api/x", "behaviour": {"kind": "explode"}}', 'behaviour: behaviour.kind must be one of'],
-    ['a misbehaviour without its member', 'behaviour', 'POST', '{"path": "api/x", "behaviour": {"kind": "delay"}}', 'behaviour: behaviour.ms must be a number'],
-    ['a match that is no object', 'behaviour', 'POST', '{"path": "api/x", "behaviour": {"kind": "hold", "match": 3}}', 'behaviour: behaviour.match must be an object'],
+    [
+      'an unknown misbehaviour',
+      'behaviour',
+      'POST',
+      '{"path": "api/x", "behaviour": {"kind": "explode"}}',
+      'behaviour: behaviour.kind must be one of',
+    ],
+    [
+      'a misbehaviour without its member',
+      'behaviour',
+      'POST',
+      '{"path": "api/x", "behaviour": {"kind": "delay"}}',
+      'behaviour: behaviour.ms must be a number',
+    ],
+    [
+      'a match that is no object',
+      'behaviour',
+      'POST',
+      '{"path": "api/x", "behaviour": {"kind": "hold", "match": 3}}',
+      'behaviour: behaviour.match must be an object',
+    ],
   ])('%s', async (_name, action, method, body, reason) => {
     const before = standin.world.snapshot();
     const reply = await control(action, method, body);
@@ -44,7 +68,10 @@ describe('a control call it cannot take', () => {
   });
 
   it('takes the same action once its body is right', async () => {
-    expect(await control('behaviour', 'POST', '{"path": "api/x", "behaviour": {"kind": "hold", "match": {"DealerId": 501}}}')).toEqual({ status: 200, text: '{"status":"ok"}' });
+    expect(await control('behaviour', 'POST', '{"path": "api/x", "behaviour": {"kind": "hold", "match": {"DealerId": 501}}}')).toEqual({
+      status: 200,
+      text: '{"status":"ok"}',
+    });
     expect(standin.behaviours.get('api/x')).toEqual({ kind: 'hold', match: { DealerId: 501 } });
     expect((await control('reset', 'POST')).status).toBe(200);
     expect(standin.behaviours.get('api/x')).toBeUndefined();

@@ -61,11 +61,59 @@ interface QuantityRequest {
 }
 
 const seed = (): Allocation[] => [
-  { id: 51, ownerId: 1201, salesOrganizationId: 2, distributionChannelId: 20, verticleId: 103, oilTypeId: 7, customerIds: [901, 902], idsAsText: true, quantityLimit: 50, validFrom: '2025-04-01T00:00:00', validTo: '2025-06-30T00:00:00' },
-  { id: 52, ownerId: 1201, salesOrganizationId: 2, distributionChannelId: 20, verticleId: 103, oilTypeId: 6, customerIds: [901], idsAsText: false, quantityLimit: 25.5, validFrom: '2025-04-01T00:00:00', validTo: '2025-09-30T00:00:00' },
+  {
+    id: 51,
+    ownerId: 1201,
+    salesOrganizationId: 2,
+    distributionChannelId: 20,
+    verticleId: 103,
+    oilTypeId: 7,
+    customerIds: [901, 902],
+    idsAsText: true,
+    quantityLimit: 50,
+    validFrom: '2025-04-01T00:00:00',
+    validTo: '2025-06-30T00:00:00',
+  },
+  {
+    id: 52,
+    ownerId: 1201,
+    salesOrganizationId: 2,
+    distributionChannelId: 20,
+    verticleId: 103,
+    oilTypeId: 6,
+    customerIds: [901],
+    idsAsText: false,
+    quantityLimit: 25.5,
+    validFrom: '2025-04-01T00:00:00',
+    validTo: '2025-09-30T00:00:00',
+  },
   // Its organisation is no longer offered.
-  { id: 53, ownerId: 1201, salesOrganizationId: 3, distributionChannelId: 30, verticleId: 103, oilTypeId: 7, customerIds: [902], idsAsText: false, quantityLimit: 10, validFrom: '2025-01-01T00:00:00', validTo: '2025-03-31T00:00:00' },
-  { id: 55, ownerId: 901, salesOrganizationId: 2, distributionChannelId: 20, verticleId: 103, oilTypeId: 7, customerIds: [701, 702], idsAsText: false, quantityLimit: 20, validFrom: '2025-04-01T00:00:00', validTo: '2025-06-30T00:00:00' },
+  {
+    id: 53,
+    ownerId: 1201,
+    salesOrganizationId: 3,
+    distributionChannelId: 30,
+    verticleId: 103,
+    oilTypeId: 7,
+    customerIds: [902],
+    idsAsText: false,
+    quantityLimit: 10,
+    validFrom: '2025-01-01T00:00:00',
+    validTo: '2025-03-31T00:00:00',
+  },
+  {
+    id: 55,
+    ownerId: 901,
+    salesOrganizationId: 2,
+    distributionChannelId: 20,
+    verticleId: 103,
+    oilTypeId: 7,
+    customerIds: [701, 702],
+    idsAsText: false,
+    quantityLimit: 20,
+    validFrom: '2025-04-01T00:00:00',
+    validTo: '2025-06-30T00:00:00',
+  },
 ];
 
 const pad = (n: number): string => String(n).padStart(2, '0');
@@ -83,12 +131,87 @@ function seedAssigned(): Assigned[] {
   const to = monthDay(2, true);
   const specialty = { salesOrganizationId: 2, distributionChannelId: 20, verticleId: 103 };
   return [
-    { id: 201, allocationId: 0, grantedBy: 1201, holderId: 901, ...specialty, oilTypeId: 7, skuId: 2701, quantityLimit: 10, remainingQuantity: 10, customerIds: [], validFrom: from, validTo: to },
-    { id: 202, allocationId: 0, grantedBy: 1201, holderId: 901, ...specialty, oilTypeId: 6, skuId: 2601, quantityLimit: 2.3, remainingQuantity: 0.3, customerIds: [703], validFrom: from, validTo: to },
-    { id: 203, allocationId: 0, grantedBy: 1201, holderId: 901, ...specialty, oilTypeId: 6, skuId: 2602, quantityLimit: 20, remainingQuantity: 8, customerIds: [701, 702], validFrom: from, validTo: monthDay(5, true) },
-    { id: 204, allocationId: 55, holderId: 701, ...specialty, oilTypeId: 7, skuId: 2701, quantityLimit: 20, remainingQuantity: 20, customerIds: [], validFrom: '2025-04-01T00:00:00', validTo: '2025-06-30T00:00:00' },
-    { id: 205, allocationId: 55, holderId: 702, ...specialty, oilTypeId: 7, skuId: 2701, quantityLimit: 20, remainingQuantity: 20, customerIds: [], validFrom: '2025-04-01T00:00:00', validTo: '2025-06-30T00:00:00' },
-    { id: 206, allocationId: 0, holderId: 703, ...specialty, oilTypeId: 6, skuId: 2601, quantityLimit: 2, remainingQuantity: 2, customerIds: [], validFrom: from, validTo: to },
+    {
+      id: 201,
+      allocationId: 0,
+      grantedBy: 1201,
+      holderId: 901,
+      ...specialty,
+      oilTypeId: 7,
+      skuId: 2701,
+      quantityLimit: 10,
+      remainingQuantity: 10,
+      customerIds: [],
+      validFrom: from,
+      validTo: to,
+    },
+    {
+      id: 202,
+      allocationId: 0,
+      grantedBy: 1201,
+      holderId: 901,
+      ...specialty,
+      oilTypeId: 6,
+      skuId: 2601,
+      quantityLimit: 2.3,
+      remainingQuantity: 0.3,
+      customerIds: [703],
+      validFrom: from,
+      validTo: to,
+    },
+    {
+      id: 203,
+      allocationId: 0,
+      grantedBy: 1201,
+      holderId: 901,
+      ...specialty,
+      oilTypeId: 6,
+      skuId: 2602,
+      quantityLimit: 20,
+      remainingQuantity: 8,
+      customerIds: [701, 702],
+      validFrom: from,
+      validTo: monthDay(5, true),
+    },
+    {
+      id: 204,
+      allocationId: 55,
+      holderId: 701,
+      ...specialty,
+      oilTypeId: 7,
+      skuId: 2701,
+      quantityLimit: 20,
+      remainingQuantity: 20,
+      customerIds: [],
+      validFrom: '2025-04-01T00:00:00',
+      validTo: '2025-06-30T00:00:00',
+    },
+    {
+      id: 205,
+      allocationId: 55,
+      holderId: 702,
+      ...specialty,
+      oilTypeId: 7,
+      skuId: 2701,
+      quantityLimit: 20,
+      remainingQuantity: 20,
+      customerIds: [],
+      validFrom: '2025-04-01T00:00:00',
+      validTo: '2025-06-30T00:00:00',
+    },
+    {
+      id: 206,
+      allocationId: 0,
+      holderId: 703,
+      ...specialty,
+      oilTypeId: 6,
+      skuId: 2601,
+      quantityLimit: 2,
+      remainingQuantity: 2,
+      customerIds: [],
+      validFrom: from,
+      validTo: to,
+    },
   ];
 }
 
@@ -118,7 +241,8 @@ function employeeName(ownerId: number, id: number): string {
   return String(nameOf(offered, id, 'employeeName') ?? id);
 }
 
-const personName = (id: number): string | null => demoUser(id)?.name ?? (String(nameOf(demoRecords.zonalEmployees(managerOf(id) ?? 0), id, 'employeeName') ?? '') || null);
+const personName = (id: number): string | null =>
+  demoUser(id)?.name ?? (String(nameOf(demoRecords.zonalEmployees(managerOf(id) ?? 0), id, 'employeeName') ?? '') || null);
 
 function managerOf(userId: number): number | null {
   return DEMO_HIERARCHY.find((u) => u.userId === userId)?.reportsTo ?? null;
@@ -128,7 +252,11 @@ function lookupNames(a: { salesOrganizationId: number; distributionChannelId: nu
   const oil = demoRecords.oilTypes(0).find((o) => o.id === a.oilTypeId);
   return {
     salesOrganizationName: nameOf(demoRecords.salesOrganizations(), a.salesOrganizationId, 'salesOrganizationName'),
-    distributionChannelName: nameOf(demoRecords.distributionChannels(a.salesOrganizationId), a.distributionChannelId, 'distributionChannelName'),
+    distributionChannelName: nameOf(
+      demoRecords.distributionChannels(a.salesOrganizationId),
+      a.distributionChannelId,
+      'distributionChannelName',
+    ),
     divisionName: nameOf(demoRecords.verticals(a.distributionChannelId), a.verticleId, 'name'),
     oilTypeName: oil?.name ?? null,
   };
@@ -165,7 +293,9 @@ function assignedRow(x: Assigned): Json {
     skuId: x.skuId,
     skuName: sku?.skuName ?? null,
     // The back end leaves it out until part of the limit has been passed on.
-    ...(x.customerIds.length > 0 ? { customerId: x.customerIds.join(','), customerName: x.customerIds.map((id) => employeeName(x.holderId, id)).join(', ') } : {}),
+    ...(x.customerIds.length > 0
+      ? { customerId: x.customerIds.join(','), customerName: x.customerIds.map((id) => employeeName(x.holderId, id)).join(', ') }
+      : {}),
     quantityLimit: x.quantityLimit,
     actualDiscount: x.quantityLimit,
     remainingQuantity: x.remainingQuantity,
@@ -190,7 +320,10 @@ const kg = (tonnes: number): number => Math.round(tonnes * 1000);
 const STATUS_TEXT: Record<number, string> = { 1: 'Pending', 9: 'Request for Approval', 2: 'Approved', 3: 'Rejected' };
 
 export const allocationStore = {
-  listOf: (ownerId: number): Json[] => store().allocations.filter((a) => a.ownerId === ownerId).map(rowOf),
+  listOf: (ownerId: number): Json[] =>
+    store()
+      .allocations.filter((a) => a.ownerId === ownerId)
+      .map(rowOf),
 
   /** The caller's allocation, or undefined when there is none of that id for them. */
   byId: (ownerId: number, id: number): Json | undefined => {
@@ -199,7 +332,10 @@ export const allocationStore = {
   },
 
   /** The assigned limits an employee holds. */
-  assignedTo: (employeeId: number): Json[] => store().assigned.filter((x) => x.holderId === employeeId).map(assignedRow),
+  assignedTo: (employeeId: number): Json[] =>
+    store()
+      .assigned.filter((x) => x.holderId === employeeId)
+      .map(assignedRow),
 
   /** One of the caller's assigned limits, or undefined. */
   assignedById: (holderId: number, id: number): Json | undefined => {
@@ -212,7 +348,8 @@ export const allocationStore = {
     const limit = store().assigned.find((x) => x.id === body.id && x.holderId === holderId);
     if (!limit) return 'Assigned quantity not found';
     const ids = Array.isArray(body.customerId) ? body.customerId : null;
-    if (ids === null || ids.length === 0 || !ids.every((v) => Number.isInteger(v)) || new Set(ids).size !== ids.length) return 'Select at least one employee';
+    if (ids === null || ids.length === 0 || !ids.every((v) => Number.isInteger(v)) || new Set(ids).size !== ids.length)
+      return 'Select at least one employee';
     const below = reachableIds(holderId);
     if (ids.some((v) => v === holderId || !below.has(v as number))) return 'Not allowed to act for this customerId';
     const quantity = body.quantityLimit;
@@ -243,7 +380,17 @@ export const allocationStore = {
     store().allocations.push(handedOn);
     for (const employeeId of ids as number[]) {
       if (!limit.customerIds.includes(employeeId)) limit.customerIds.push(employeeId);
-      store().assigned.push({ ...limit, id: store().nextAssigned++, allocationId: handedOn.id, holderId: employeeId, quantityLimit: quantity, remainingQuantity: quantity, customerIds: [], validFrom: handedOn.validFrom, validTo: handedOn.validTo });
+      store().assigned.push({
+        ...limit,
+        id: store().nextAssigned++,
+        allocationId: handedOn.id,
+        holderId: employeeId,
+        quantityLimit: quantity,
+        remainingQuantity: quantity,
+        customerIds: [],
+        validFrom: handedOn.validFrom,
+        validTo: handedOn.validTo,
+      });
     }
     return null;
   },
@@ -257,7 +404,15 @@ export const allocationStore = {
     if (body.statusId !== 0) return 'A new request has the status 0';
     const manager = managerOf(requesterId);
     if (manager === null) return 'Nobody above decides this request';
-    const made: QuantityRequest = { id: store().nextRequest++, requesterId, limitId: limit.id, quantity, statusId: 1, turnOf: manager, createdAt: `${runDay()}T10:00:00` };
+    const made: QuantityRequest = {
+      id: store().nextRequest++,
+      requesterId,
+      limitId: limit.id,
+      quantity,
+      statusId: 1,
+      turnOf: manager,
+      createdAt: `${runDay()}T10:00:00`,
+    };
     store().requests.push(made);
     return made.id;
   },
@@ -265,8 +420,8 @@ export const allocationStore = {
   /** The requests a user sees: their own, and those of the people below them. */
   requestsFor(viewerId: number): Json[] {
     const below = reachableIds(viewerId);
-    return store().requests
-      .filter((r) => below.has(r.requesterId))
+    return store()
+      .requests.filter((r) => below.has(r.requesterId))
       .map((r) => {
         const limit = store().assigned.find((x) => x.id === r.limitId);
         const decides = r.turnOf === viewerId && (r.statusId === 1 || r.statusId === 9);
@@ -287,8 +442,8 @@ export const allocationStore = {
 
   /** The request-status records: a user's own requests, or those at a manager's turn. */
   requestRecords(userId: number, asManager: boolean): Json[] {
-    return store().requests
-      .filter((r) => (asManager ? r.turnOf === userId : r.requesterId === userId))
+    return store()
+      .requests.filter((r) => (asManager ? r.turnOf === userId : r.requesterId === userId))
       .map((r) => {
         const limit = store().assigned.find((x) => x.id === r.limitId);
         const sku = limit?.skuId == null ? undefined : demoRecords.skusOfOilType(limit.oilTypeId).find((k) => k.skuId === limit.skuId);
@@ -322,7 +477,8 @@ export const allocationStore = {
     const offered = new Set(demoRecords.skusOfOilType(oilTypeId).map((k) => k.skuId));
     if (skuIds.length === 0 || skuIds.some((id) => !offered.has(id))) return 'The SKUs must belong to the oil type';
     const below = reachableIds(ownerId);
-    if (traders.length === 0 || traders.some((id) => id === ownerId || !below.has(id as number))) return 'Not allowed to act for this CustomerId';
+    if (traders.length === 0 || traders.some((id) => id === ownerId || !below.has(id as number)))
+      return 'Not allowed to act for this CustomerId';
     const quantity = body.QuantityLimit;
     if (typeof quantity !== 'number' || !(quantity > 0)) return 'Quantity must be above 0';
     const from = typeof body.ValidFrom === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(body.ValidFrom) ? body.ValidFrom : null;
@@ -353,8 +509,8 @@ export const allocationStore = {
 
   /** The quantity limits a user gave, one row per trader. */
   limitsGivenBy(ownerId: number): Json[] {
-    return store().assigned
-      .filter((x) => x.grantedBy === ownerId)
+    return store()
+      .assigned.filter((x) => x.grantedBy === ownerId)
       .map((x) => {
         const skus = demoRecords.skusOfOilType(x.oilTypeId).filter((k) => (x.skuIds ?? [x.skuId]).includes(k.skuId as number));
         return {
@@ -384,7 +540,8 @@ export const allocationStore = {
     if (!limit) return { isSuccess: false, errorDto: { message: 'Quantity limit not found' } };
     if (typeof quantity !== 'number' || !(quantity > 0)) return { isSuccess: false, errorDto: { message: 'Quantity must be above 0' } };
     const handedOn = kg(limit.quantityLimit) - kg(limit.remainingQuantity);
-    if (kg(quantity) < handedOn) return { isSuccess: false, errorDto: { message: `${handedOn / 1000} MT of this limit is already assigned` } };
+    if (kg(quantity) < handedOn)
+      return { isSuccess: false, errorDto: { message: `${handedOn / 1000} MT of this limit is already assigned` } };
     limit.remainingQuantity = (kg(quantity) - handedOn) / 1000;
     limit.quantityLimit = quantity;
     return { isSuccess: true };
@@ -478,7 +635,21 @@ export const allocationStore = {
     };
     store().allocations.push(made);
     for (const holderId of made.customerIds) {
-      store().assigned.push({ id: store().nextAssigned++, allocationId: made.id, holderId, salesOrganizationId: made.salesOrganizationId, distributionChannelId: made.distributionChannelId, verticleId: made.verticleId, oilTypeId: made.oilTypeId, skuId: null, quantityLimit: quantity, remainingQuantity: quantity, customerIds: [], validFrom, validTo });
+      store().assigned.push({
+        id: store().nextAssigned++,
+        allocationId: made.id,
+        holderId,
+        salesOrganizationId: made.salesOrganizationId,
+        distributionChannelId: made.distributionChannelId,
+        verticleId: made.verticleId,
+        oilTypeId: made.oilTypeId,
+        skuId: null,
+        quantityLimit: quantity,
+        remainingQuantity: quantity,
+        customerIds: [],
+        validFrom,
+        validTo,
+      });
     }
     return made.id;
   },

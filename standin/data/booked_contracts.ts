@@ -18,7 +18,8 @@ const bookedOn = (c: Json): unknown => c.saudaBookedDate ?? c.biddingDate;
  * A sum of line figures as the back end's decimal columns give it: to four places, never the
  * binary remainder of adding 0.805 as 0.8 + 0.005.
  */
-const sumOf = (lines: readonly Json[], key: string): number => Math.round(lines.reduce((sum, l) => sum + ((l[key] as number) ?? 0), 0) * 10_000) / 10_000;
+const sumOf = (lines: readonly Json[], key: string): number =>
+  Math.round(lines.reduce((sum, l) => sum + ((l[key] as number) ?? 0), 0) * 10_000) / 10_000;
 
 /** Where stored pictures are served from: the run setting, else a host of our own. */
 const mediaBase = (): string => process.env.STANDIN_MEDIA_URL ?? 'https://media.fieldsales.example/sauda/';
@@ -60,7 +61,8 @@ function bookedRow(c: Json): Json {
 /** The oil type of a booked line: the one the line names, else its SKU's (a dealer names none). */
 export function oilTypeOfLine(line: Json): { oilTypeId: number | null; oilTypeName: string | null } {
   const named = Number(line.OilTypeId ?? 0);
-  const oilTypeId = named > 0 ? named : ((demoRecords.allSkuPricing().find((p) => p.skuId === line.SkuId)?.oilTypeId as number | undefined) ?? null);
+  const oilTypeId =
+    named > 0 ? named : ((demoRecords.allSkuPricing().find((p) => p.skuId === line.SkuId)?.oilTypeId as number | undefined) ?? null);
   const name = oilTypeId === null ? undefined : demoRecords.oilTypes(0).find((o) => o.id === oilTypeId)?.name;
   return { oilTypeId, oilTypeName: typeof name === 'string' ? name : null };
 }
@@ -144,7 +146,9 @@ function byDate(rows: readonly Json[]): Json[] {
     if (at === '') continue;
     groups.set(at, [...(groups.get(at) ?? []), c]);
   }
-  return [...groups].sort(([a], [b]) => (a < b ? 1 : -1)).map(([at, list]) => ({ biddingDate: `${at}T00:00:00`, saudaListOutputs: list.map(listOutput) }));
+  return [...groups]
+    .sort(([a], [b]) => (a < b ? 1 : -1))
+    .map(([at, list]) => ({ biddingDate: `${at}T00:00:00`, saudaListOutputs: list.map(listOutput) }));
 }
 
 export const bookedContracts = {
@@ -153,7 +157,9 @@ export const bookedContracts = {
 
   /** One distributor's pending contracts of a period by bidding date. */
   dealerByDate(dealerId: number, from: string, to: string): Json[] {
-    const rows = storedContracts().filter((c) => c.dealerId === dealerId && c.bookedOnly !== true && day(c.biddingDate) >= from && day(c.biddingDate) <= to);
+    const rows = storedContracts().filter(
+      (c) => c.dealerId === dealerId && c.bookedOnly !== true && day(c.biddingDate) >= from && day(c.biddingDate) <= to,
+    );
     return byDate(rows);
   },
 
@@ -186,7 +192,12 @@ export const bookedContracts = {
     const dealers = demoRecords.distributors(userIds);
     const rows = booked(new Set(dealers.map((d) => d.id as number)), from, to);
     return dealers
-      .map((d) => ({ dealer: d.employeeName ?? null, dealerId: d.id, dealerCode: d.employeeCode ?? null, bookedSaudaList: rows.filter((c) => c.dealerId === d.id).map(bookedRow) }))
+      .map((d) => ({
+        dealer: d.employeeName ?? null,
+        dealerId: d.id,
+        dealerCode: d.employeeCode ?? null,
+        bookedSaudaList: rows.filter((c) => c.dealerId === d.id).map(bookedRow),
+      }))
       .filter((g) => g.bookedSaudaList.length > 0);
   },
 
@@ -233,7 +244,10 @@ export const bookedContracts = {
             inprogressQuantity: 0.5,
             pendingQuantity: pending,
             pendingQuantityCase: null,
-            liftedSkus: lifted > 0 ? [{ ...lines[0], bidQuantity: lifted, liftedDate: bookedOn(c) ?? null, counterBidOfferDate: null, skuDetail: null }] : [],
+            liftedSkus:
+              lifted > 0
+                ? [{ ...lines[0], bidQuantity: lifted, liftedDate: bookedOn(c) ?? null, counterBidOfferDate: null, skuDetail: null }]
+                : [],
           }
         : null,
       statusId: c.statusId ?? null,
@@ -273,7 +287,8 @@ export const bookedContracts = {
       callDuation: 60 * k + 15,
     }));
     const [first] = calls;
-    if (brokerId > 0 && first) calls.push({ ...first, callRecordedFileName: `Broker_${brokerId}.mp3`, audioFileDetailId: brokerId * 10, brokerOrDealer: true });
+    if (brokerId > 0 && first)
+      calls.push({ ...first, callRecordedFileName: `Broker_${brokerId}.mp3`, audioFileDetailId: brokerId * 10, brokerOrDealer: true });
     return calls;
   },
 

@@ -47,7 +47,10 @@ export const callStore = {
   /** The dealers below these people (none: nobody). */
   dealerContacts: (of: readonly number[]): Record<string, unknown>[] => {
     const seen = new Set<number>();
-    return of.flatMap((id) => financeData.dealersOf(id)).filter((d) => !seen.has(d.userId) && seen.add(d.userId)).map(dealerContact);
+    return of
+      .flatMap((id) => financeData.dealersOf(id))
+      .filter((d) => !seen.has(d.userId) && seen.add(d.userId))
+      .map(dealerContact);
   },
 
   /** A dealer's contacts: its officer and the officer's zonal head, as state traders. */
@@ -55,8 +58,21 @@ export const callStore = {
     const dealer = financeData.person(dealerId);
     if (dealer === undefined) return [];
     const out: Record<string, unknown>[] = [];
-    for (let up = officerOf(dealer); up !== undefined && out.length < 2; up = up.reportsTo === null ? undefined : financeData.person(up.reportsTo)) {
-      out.push({ dealerId, bdoId: up.userId, dealerCode: dealer.code, dealerName: dealer.name, mobileNumber: numberOf(up.userId) ?? null, bdoName: up.name, bdoCode: null, brokerOrDealer: 'Dealer' });
+    for (
+      let up = officerOf(dealer);
+      up !== undefined && out.length < 2;
+      up = up.reportsTo === null ? undefined : financeData.person(up.reportsTo)
+    ) {
+      out.push({
+        dealerId,
+        bdoId: up.userId,
+        dealerCode: dealer.code,
+        dealerName: dealer.name,
+        mobileNumber: numberOf(up.userId) ?? null,
+        bdoName: up.name,
+        bdoCode: null,
+        brokerOrDealer: 'Dealer',
+      });
     }
     return out;
   },

@@ -33,10 +33,24 @@ const FORMS: readonly Form[] = [
     questions: [
       { questionId: 101, questionTypeId: 1, questionTypeName: 'Text', query: 'Name as per PAN', isMandatory: true, textlength: '40' },
       { questionId: 102, questionTypeId: 2, questionTypeName: 'Yes/No', query: 'Turnover above 10 crore last year', isMandatory: true },
-      { questionId: 103, questionTypeId: 3, questionTypeName: 'Dropdown', query: 'Type of business', isMandatory: false, options: ['Proprietorship', 'Partnership', 'Private limited company'] },
+      {
+        questionId: 103,
+        questionTypeId: 3,
+        questionTypeName: 'Dropdown',
+        query: 'Type of business',
+        isMandatory: false,
+        options: ['Proprietorship', 'Partnership', 'Private limited company'],
+      },
       // A type the client does not draw: it shows nothing, and the numbering skips it.
       { questionId: 104, questionTypeId: 5, questionTypeName: 'Upload', query: 'Upload PAN card', isMandatory: false },
-      { questionId: 105, questionTypeId: 4, questionTypeName: 'Multi select', query: 'Products you trade', isMandatory: false, options: ['Oil', 'Oil, refined', 'Ghee', 'Vanaspati'] },
+      {
+        questionId: 105,
+        questionTypeId: 4,
+        questionTypeName: 'Multi select',
+        query: 'Products you trade',
+        isMandatory: false,
+        options: ['Oil', 'Oil, refined', 'Ghee', 'Vanaspati'],
+      },
     ],
   },
   {
@@ -44,7 +58,14 @@ const FORMS: readonly Form[] = [
     formName: 'Storage Survey',
     questions: [
       { questionId: 201, questionTypeId: 1, questionTypeName: 'Text', query: 'Godown address', isMandatory: true },
-      { questionId: 202, questionTypeId: 4, questionTypeName: 'Multi select', query: 'Packs you stock', isMandatory: true, options: ['Tins', 'Tins, 15 kg', 'Pouches', 'Jars'] },
+      {
+        questionId: 202,
+        questionTypeId: 4,
+        questionTypeName: 'Multi select',
+        query: 'Packs you stock',
+        isMandatory: true,
+        options: ['Tins', 'Tins, 15 kg', 'Pouches', 'Jars'],
+      },
     ],
     held: { 201: 'Plot 4, Market Yard', 202: 'Tins, 15 kg, Pouches' },
   },
@@ -95,7 +116,13 @@ export function questionsOf(userId: number, formId: number): Record<string, unkn
       orderId: i + 1,
       createdDate: '2026-04-01T00:00:00',
       modifiedDate: null,
-      answerOptions: q.options ? q.options.map((option, j): Option & { questionId: number } => ({ questionId: q.questionId, answerOptionId: q.questionId * 10 + j, option })) : null,
+      answerOptions: q.options
+        ? q.options.map((option, j): Option & { questionId: number } => ({
+            questionId: q.questionId,
+            answerOptionId: q.questionId * 10 + j,
+            option,
+          }))
+        : null,
     })),
   };
 }
@@ -124,4 +151,3 @@ export function submitForm(userId: number, body: Record<string, unknown>): strin
   submitted().set(userId, byForm);
   return null;
 }
-

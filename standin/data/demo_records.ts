@@ -58,15 +58,13 @@ function chainOf(dealerId: number): number[] {
   return chain;
 }
 
-const servedBy = (dealerId: number, userIds: readonly number[]): boolean =>
-  chainOf(dealerId).some((id) => userIds.includes(id));
+const servedBy = (dealerId: number, userIds: readonly number[]): boolean => chainOf(dealerId).some((id) => userIds.includes(id));
 
 const isKnownUser = (userId: number): boolean => reportsTo.has(userId) || Object.hasOwn(data.zonalHeads, String(userId));
 
 export const demoRecords = {
   salesOrganizations: (): Json[] => copies(data.salesOrganizations),
-  distributionChannels: (salesOrganizationId: number): Json[] =>
-    copies(data.distributionChannels[String(salesOrganizationId)]),
+  distributionChannels: (salesOrganizationId: number): Json[] => copies(data.distributionChannels[String(salesOrganizationId)]),
   verticals: (distributionChannelId: number): Json[] => copies(data.verticals[String(distributionChannelId)]),
   incoTerms: (): Json[] => copies(data.incoTerms),
   plantsAndDepots: (): Json[] => copies(data.plantsAndDepots.filter((p) => p.isActive === true)),
@@ -82,8 +80,7 @@ export const demoRecords = {
   },
   activeStates: (): Json[] => copies(data.activeStates.filter((s) => s.isActive === true)),
   /** Division 0 (no choice made) gives every oil type. */
-  oilTypes: (divisionId: number): Json[] =>
-    copies(data.oilTypes.filter((o) => divisionId === 0 || o.verticalId === divisionId)),
+  oilTypes: (divisionId: number): Json[] => copies(data.oilTypes.filter((o) => divisionId === 0 || o.verticalId === divisionId)),
   oilTypesForUser: (userId: number): Json[] => (isKnownUser(userId) ? copies(data.oilTypes) : []),
   skusOfOilType: (oilTypeId: number): Json[] => copies(data.oilTypeSkus[String(oilTypeId)]),
   /** Prices of a depot are its own rows; a plant's rows carry no depot. Oil type 0: every one. */
@@ -103,8 +100,7 @@ export const demoRecords = {
   zonalHeads: (nationalHeadId: number): Json[] => copies(data.zonalHeads[String(nationalHeadId)]),
   zonalEmployees: (userId: number): Json[] => copies(data.zonalEmployees[String(userId)]),
   /** The dealers served by any of these users (a dealer's own id gives the dealer itself). */
-  distributors: (userIds: readonly number[]): Json[] =>
-    copies(data.distributors.filter((d) => servedBy(d.id as number, userIds))),
+  distributors: (userIds: readonly number[]): Json[] => copies(data.distributors.filter((d) => servedBy(d.id as number, userIds))),
   dealerSaudaDetail: (dealerId: number): Json | null => copy(data.dealerSaudaDetails[String(dealerId)] ?? null),
   /** Every contract waiting for approval, as written in the file (the approval store's seed). */
   saudaApprovalSeed: (): Json[] => copies(data.saudaApprovals),

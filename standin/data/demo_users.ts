@@ -17,10 +17,46 @@ export interface DemoUser {
 }
 
 export const DEMO_USERS: readonly DemoUser[] = [
-  { userId: 1201, roleId: 12, name: 'Meera Kulkarni', mobileNumber: '9800000012', code: '0', email: 'meera.kulkarni@example.test', reportsTo: null, passwordEnv: 'DEMO_PASSWORD_12' },
-  { userId: 901, roleId: 9, name: 'Arjun Mehta', mobileNumber: '9800000009', code: '0', email: 'arjun.mehta@example.test', reportsTo: 1201, passwordEnv: 'DEMO_PASSWORD_9' },
-  { userId: 701, roleId: 7, name: 'Priya Nair', mobileNumber: '9800000007', code: '0', email: 'priya.nair@example.test', reportsTo: 901, passwordEnv: 'DEMO_PASSWORD_7' },
-  { userId: 501, roleId: 5, name: 'Shree Balaji Traders-Rajkot', mobileNumber: '9800000005', code: '100501', email: 'balaji.traders@example.test', reportsTo: 701, passwordEnv: 'DEMO_PASSWORD_5' },
+  {
+    userId: 1201,
+    roleId: 12,
+    name: 'Meera Kulkarni',
+    mobileNumber: '9800000012',
+    code: '0',
+    email: 'meera.kulkarni@example.test',
+    reportsTo: null,
+    passwordEnv: 'DEMO_PASSWORD_12',
+  },
+  {
+    userId: 901,
+    roleId: 9,
+    name: 'Arjun Mehta',
+    mobileNumber: '9800000009',
+    code: '0',
+    email: 'arjun.mehta@example.test',
+    reportsTo: 1201,
+    passwordEnv: 'DEMO_PASSWORD_9',
+  },
+  {
+    userId: 701,
+    roleId: 7,
+    name: 'Priya Nair',
+    mobileNumber: '9800000007',
+    code: '0',
+    email: 'priya.nair@example.test',
+    reportsTo: 901,
+    passwordEnv: 'DEMO_PASSWORD_7',
+  },
+  {
+    userId: 501,
+    roleId: 5,
+    name: 'Shree Balaji Traders-Rajkot',
+    mobileNumber: '9800000005',
+    code: '100501',
+    email: 'balaji.traders@example.test',
+    reportsTo: 701,
+    passwordEnv: 'DEMO_PASSWORD_5',
+  },
 ];
 
 /**

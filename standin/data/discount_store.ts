@@ -47,7 +47,8 @@ const DISTRICTS: Record<number, readonly string[][]> = {
   ],
 };
 
-const stateName = (stateId: number): string => (demoRecords.activeStates().find((s) => s.stateId === stateId)?.stateName as string | undefined) ?? '';
+const stateName = (stateId: number): string =>
+  (demoRecords.activeStates().find((s) => s.stateId === stateId)?.stateName as string | undefined) ?? '';
 const zoneOf = (stateId: number) => ZONES.find((z) => (z.stateIds as readonly number[]).includes(stateId));
 
 /** Gujarat is given a few hundred cities: each district's towns and its numbered wards. */
@@ -57,7 +58,8 @@ function citiesOf(stateId: number): Json[] {
   (DISTRICTS[stateId] ?? []).forEach((towns, d) => {
     const districtId = stateId * 100 + d + 1;
     const territoryId = stateId * 10 + Math.floor(d / 3) + 1;
-    const names = stateId === 24 ? [...towns, ...Array.from({ length: 25 - towns.length }, (_, i) => `${towns[0] ?? ''} Ward ${i + 1}`)] : towns;
+    const names =
+      stateId === 24 ? [...towns, ...Array.from({ length: 25 - towns.length }, (_, i) => `${towns[0] ?? ''} Ward ${i + 1}`)] : towns;
     names.forEach((cityName, c) => {
       out.push({
         cityId: districtId * 100 + c + 1,
@@ -153,18 +155,47 @@ function seeded(): DiscountState {
       id: 41,
       ownerId: 1201,
       skuIds: [2201, 2202],
-      cities: citiesOf(24).slice(0, 3).map((c) => ({ zoneId: 3, stateId: 24, territoryId: c.territoryId as number, districtId: c.districtId as number, cityId: c.cityId as number })),
+      cities: citiesOf(24)
+        .slice(0, 3)
+        .map((c) => ({
+          zoneId: 3,
+          stateId: 24,
+          territoryId: c.territoryId as number,
+          districtId: c.districtId as number,
+          cityId: c.cityId as number,
+        })),
       amount: 12.5,
       reason: 'Festival offer',
       validFrom: from,
       validTo: to,
     },
   ];
-  s.userDiscounts = [{ id: 41, ownerId: 1201, skuIds: [2101], customerIds: [901, 902], stateIds: [24, 27], amount: 7.5, reason: 'Volume push', validFrom: from, validTo: to }];
+  s.userDiscounts = [
+    {
+      id: 41,
+      ownerId: 1201,
+      skuIds: [2101],
+      customerIds: [901, 902],
+      stateIds: [24, 27],
+      amount: 7.5,
+      reason: 'Volume push',
+      validFrom: from,
+      validTo: to,
+    },
+  ];
   giveUserDiscount(s.userDiscounts[0] as UserDiscount, s);
   // The zonal head has passed the Gujarat row on to the demo officer already.
   const gujarat = s.held.find((h) => h.holderId === 901 && h.stateId === 24) as Held;
-  s.held.push({ ...gujarat, id: s.nextId++, holderId: 701, parentId: gujarat.id, amount: 5, validFrom: at(2, '10:00:00'), validTo: at(-20, '18:00:00'), reason: 'For your dealers' });
+  s.held.push({
+    ...gujarat,
+    id: s.nextId++,
+    holderId: 701,
+    parentId: gujarat.id,
+    amount: 5,
+    validFrom: at(2, '10:00:00'),
+    validTo: at(-20, '18:00:00'),
+    reason: 'For your dealers',
+  });
   return s;
 }
 
@@ -177,7 +208,18 @@ function giveUserDiscount(d: UserDiscount, s: DiscountState = store()): void {
   for (const holderId of d.customerIds) {
     for (const stateId of d.stateIds) {
       const old = s.held.find((h) => h.userDiscountId === d.id && h.parentId === 0 && h.holderId === holderId && h.stateId === stateId);
-      rows.push({ id: old?.id ?? s.nextId++, holderId, userDiscountId: d.id, parentId: 0, stateId, skuIds: [...d.skuIds], amount: d.amount, reason: d.reason, validFrom: d.validFrom, validTo: d.validTo });
+      rows.push({
+        id: old?.id ?? s.nextId++,
+        holderId,
+        userDiscountId: d.id,
+        parentId: 0,
+        stateId,
+        skuIds: [...d.skuIds],
+        amount: d.amount,
+        reason: d.reason,
+        validFrom: d.validFrom,
+        validTo: d.validTo,
+      });
     }
   }
   s.held = [...kept, ...rows];
@@ -194,7 +236,11 @@ export function listDay(date: unknown): string | null {
 export const formDate = (value: unknown): string | null =>
   typeof value === 'string' && /^\d{4}-\d{2}-\d{2}T([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/.test(value) ? value : null;
 
-const names = (ids: readonly number[], of: (id: number) => string): string => ids.map(of).filter((n) => n !== '').join(', ');
+const names = (ids: readonly number[], of: (id: number) => string): string =>
+  ids
+    .map(of)
+    .filter((n) => n !== '')
+    .join(', ');
 const personName = (id: number): string => {
   const zonal = demoRecords.zonalHeads(1201).find((p) => p.id === id);
   if (zonal) return zonal.name as string;
@@ -206,15 +252,24 @@ const personName = (id: number): string => {
 };
 
 export const discountStore = {
-  zones: (): Json[] => ZONES.map(({ id, name, stateIds }) => ({ id, encryptedId: null, name, isActive: true, states: names(stateIds, stateName), postStatus: null, postMessage: null })),
+  zones: (): Json[] =>
+    ZONES.map(({ id, name, stateIds }) => ({
+      id,
+      encryptedId: null,
+      name,
+      isActive: true,
+      states: names(stateIds, stateName),
+      postStatus: null,
+      postMessage: null,
+    })),
   statesOfZones: (zoneIds: readonly number[]): Json[] =>
     ZONES.filter((z) => zoneIds.includes(z.id)).flatMap((z) => z.stateIds.map((stateId) => ({ stateId, stateName: stateName(stateId) }))),
   citiesOfStates: (stateIds: readonly number[]): Json[] => stateIds.flatMap(citiesOf),
   materials: (): Json[] => MATERIALS.map((m) => ({ ...m })),
 
   geographyOn(day: string): Json[] {
-    return store().geographies
-      .filter((g) => validOn(day, g))
+    return store()
+      .geographies.filter((g) => validOn(day, g))
       .map((g) => ({
         id: g.id,
         skuId: g.skuIds[0] ?? null,
@@ -246,8 +301,8 @@ export const discountStore = {
   },
 
   userDiscountsOn(ownerId: number, day: string): Json[] {
-    return store().userDiscounts
-      .filter((d) => d.ownerId === ownerId && validOn(day, d))
+    return store()
+      .userDiscounts.filter((d) => d.ownerId === ownerId && validOn(day, d))
       .map((d) => ({
         id: d.id,
         skuId: d.skuIds[0] ?? null,
@@ -290,18 +345,32 @@ export const discountStore = {
       email: null,
       mobileNumber: null,
       discountList: d.skuIds.flatMap((skuId) =>
-        d.stateIds.map((stateId) => ({ id: d.id, skuId, skuName: materialName(skuId), employeeId, employeeName: personName(employeeId), stateId, stateName: stateName(stateId), discount: d.amount, discountReason: d.reason, validFrom: d.validFrom, validTo: d.validTo })),
+        d.stateIds.map((stateId) => ({
+          id: d.id,
+          skuId,
+          skuName: materialName(skuId),
+          employeeId,
+          employeeName: personName(employeeId),
+          stateId,
+          stateName: stateName(stateId),
+          discount: d.amount,
+          discountReason: d.reason,
+          validFrom: d.validFrom,
+          validTo: d.validTo,
+        })),
       ),
     }));
   },
 
   /** The rows a user holds on a day, each with what it was given as ("parent…") and whom it went on to. */
   heldOn(holderId: number, day: string): Json[] {
-    return store().held
-      .filter((h) => h.holderId === holderId && validOn(day, h))
+    return store()
+      .held.filter((h) => h.holderId === holderId && validOn(day, h))
       .map((h) => {
         const parent = store().held.find((p) => p.id === h.parentId) ?? store().userDiscounts.find((u) => u.id === h.userDiscountId);
-        const passedTo = store().held.filter((c) => c.parentId === h.id).map((c) => c.holderId);
+        const passedTo = store()
+          .held.filter((c) => c.parentId === h.id)
+          .map((c) => c.holderId);
         return {
           id: h.id,
           salesOrganizationId: 1,
@@ -330,16 +399,26 @@ export const discountStore = {
   },
 
   /** Passes a held row on to people below its holder, for its state; the refusal text otherwise. */
-  passOn(holderId: number, rowId: number, stateId: number, to: readonly number[], d: { skuIds: number[]; amount: number; reason: string; validFrom: string; validTo: string }): number | string {
+  passOn(
+    holderId: number,
+    rowId: number,
+    stateId: number,
+    to: readonly number[],
+    d: { skuIds: number[]; amount: number; reason: string; validFrom: string; validTo: string },
+  ): number | string {
     const row = store().held.find((h) => h.id === rowId && h.holderId === holderId);
     if (!row) return 'This discount was not given to you';
     if (row.stateId !== stateId) return 'This discount is not for that state';
     store().held = store().held.filter((h) => !(h.parentId === row.id && to.includes(h.holderId)));
-    for (const holder of to) store().held.push({ ...d, id: store().nextId++, holderId: holder, userDiscountId: row.userDiscountId, parentId: row.id, stateId });
+    for (const holder of to)
+      store().held.push({ ...d, id: store().nextId++, holderId: holder, userDiscountId: row.userDiscountId, parentId: row.id, stateId });
     return row.id;
   },
 
   /** What a user holds now, whatever the day (for browser tests). */
-  heldBy: (holderId: number): Json[] => store().held.filter((h) => h.holderId === holderId).map((h) => ({ ...h })),
+  heldBy: (holderId: number): Json[] =>
+    store()
+      .held.filter((h) => h.holderId === holderId)
+      .map((h) => ({ ...h })),
   runDay,
 };

@@ -81,7 +81,13 @@ const TOWNS = ['Rajkot', 'Morbi', 'Gondal', 'Amreli', 'Porbandar', 'Veraval', 'D
 const WIDE_PEOPLE: readonly Person[] = Array.from({ length: WIDE_DEALER_COUNT }, (_, i) => {
   const number = String(i + 1).padStart(3, '0');
   const town = TOWNS[i % TOWNS.length] as string;
-  return { userId: WIDE_FIRST_ID + i, reportsTo: WIDE_OFFICER, name: `Wide Dealer ${number}-${town}`, town, code: `3${String(i + 1).padStart(5, '0')}` };
+  return {
+    userId: WIDE_FIRST_ID + i,
+    reportsTo: WIDE_OFFICER,
+    name: `Wide Dealer ${number}-${town}`,
+    town,
+    code: `3${String(i + 1).padStart(5, '0')}`,
+  };
 });
 
 /** The wide switch, and the wide dealer's entry count (the screens bench grows it). */
@@ -103,7 +109,9 @@ function entriesOf(dealerId: number): LedgerEntry[] {
     const base = 5000 + ((dealerId * 7919 + i * 104_729) % 60) * 500 + (i % 2) * 0.5;
     // Some dealers pay ahead and stand in credit.
     const amount = credit && dealerId % 3 === 1 ? base * 4 : base;
-    const reference = credit ? `Cheque CHQ${dealerId}${String(i).padStart(4, '0')}` : `Invoice INV-${dealerId}-${String(i).padStart(4, '0')}`;
+    const reference = credit
+      ? `Cheque CHQ${dealerId}${String(i).padStart(4, '0')}`
+      : `Invoice INV-${dealerId}-${String(i).padStart(4, '0')}`;
     // The back end sends some credits as negative amounts: the screens go by the type alone.
     const signed = credit && i === 1 && dealerId % 2 === 1 ? -amount : amount;
     out.push({ transactionAmount: signed, transactionType: credit ? 1 : 2, postingDate, reference });
@@ -114,7 +122,10 @@ function entriesOf(dealerId: number): LedgerEntry[] {
 const typeOf = (balance: number): 1 | 2 => (balance >= 0 ? 1 : 2);
 
 function balanceOfDealer(dealerId: number): number {
-  return entriesOf(dealerId).reduce((sum, e) => sum + (e.transactionType === 1 ? Math.abs(e.transactionAmount) : -Math.abs(e.transactionAmount)), 0);
+  return entriesOf(dealerId).reduce(
+    (sum, e) => sum + (e.transactionType === 1 ? Math.abs(e.transactionAmount) : -Math.abs(e.transactionAmount)),
+    0,
+  );
 }
 
 export const financeData = {

@@ -40,7 +40,17 @@ interface Invoice {
   readonly lines: readonly InvoiceLine[];
 }
 
-const SKUS: Readonly<Record<number, ReadonlyArray<Omit<InvoiceLine, 'quantityInCase' | 'quantity' | 'qunatityPrice'> & { readonly casesPerTonne: number; readonly pricePerTonne: number }>>> = {
+const SKUS: Readonly<
+  Record<
+    number,
+    ReadonlyArray<
+      Omit<InvoiceLine, 'quantityInCase' | 'quantity' | 'qunatityPrice'> & {
+        readonly casesPerTonne: number;
+        readonly pricePerTonne: number;
+      }
+    >
+  >
+> = {
   1: [
     { skuId: 2101, sku: 'Groundnut Oil 15 L Tin', oilTypeId: 1, oilType: 'Groundnut Oil', casesPerTonne: 73, pricePerTonne: 182000 },
     { skuId: 2201, sku: 'Cottonseed Oil 15 Kg Tin', oilTypeId: 2, oilType: 'Cottonseed Oil', casesPerTonne: 67, pricePerTonne: 128000 },
@@ -63,7 +73,15 @@ function invoicesOfDealer(dealerId: number): Invoice[] {
     const skus = SKUS[packGroupId] ?? [];
     const lines = skus.slice(0, 1 + (i % 2)).map((s, j) => {
       const quantity = round2(0.5 + ((dealerId + i * 3 + j) % 5) * 0.75);
-      return { skuId: s.skuId, sku: s.sku, oilTypeId: s.oilTypeId, oilType: s.oilType, quantityInCase: Math.round(quantity * s.casesPerTonne), quantity, qunatityPrice: round2(quantity * s.pricePerTonne) };
+      return {
+        skuId: s.skuId,
+        sku: s.sku,
+        oilTypeId: s.oilTypeId,
+        oilType: s.oilType,
+        quantityInCase: Math.round(quantity * s.casesPerTonne),
+        quantity,
+        qunatityPrice: round2(quantity * s.pricePerTonne),
+      };
     });
     const value = round2(lines.reduce((sum, l) => sum + l.qunatityPrice, 0));
     // Two invoices of one day share a number: the back end groups their entries under it.
@@ -90,7 +108,9 @@ export const invoiceStore = {
 
   /** A dealer's invoices within a range ("yyyy-MM-dd", both ends included) of a pack group (0: all). */
   invoicesOf(dealerId: number, from: string, to: string, packGroupId: number): Invoice[] {
-    return invoicesOfDealer(dealerId).filter((v) => v.invoiceDate >= from && v.invoiceDate <= to && (packGroupId === 0 || v.packGroupId === packGroupId));
+    return invoicesOfDealer(dealerId).filter(
+      (v) => v.invoiceDate >= from && v.invoiceDate <= to && (packGroupId === 0 || v.packGroupId === packGroupId),
+    );
   },
 
   invoice(invoiceId: number): Invoice | undefined {

@@ -18,7 +18,14 @@ const STAFF_DEFAULTS: Readonly<Record<number, Json>> = {
 };
 
 /** The sales organisations each dealer buys under. */
-const DEALER_ORGANISATIONS: Readonly<Record<number, readonly number[]>> = { 501: [1, 2], 502: [1], 503: [1, 2], 504: [1], 505: [1], 506: [1] };
+const DEALER_ORGANISATIONS: Readonly<Record<number, readonly number[]>> = {
+  501: [1, 2],
+  502: [1],
+  503: [1, 2],
+  504: [1],
+  505: [1],
+  506: [1],
+};
 
 const SKUS = [
   { skuId: 101, skuName: 'Groundnut Oil 15 L Tin', skuCode: 'GN15T', caseToMetricTonValue: 0.0137 },
@@ -36,7 +43,13 @@ const SKU_TERMS: Readonly<Record<number, { rate: number; oilTypeId: number; oilT
 };
 
 /** The SKUs each plant or depot loads. */
-const PLANT_SKUS: Readonly<Record<number, readonly number[]>> = { 1: [101, 102, 103], 2: [101, 103, 104], 3: [101, 102], 11: [102], 13: [104] };
+const PLANT_SKUS: Readonly<Record<number, readonly number[]>> = {
+  1: [101, 102, 103],
+  2: [101, 103, 104],
+  3: [101, 102],
+  11: [102],
+  13: [104],
+};
 
 interface ContractLine {
   readonly dealerId: number;
@@ -71,7 +84,24 @@ const DAY = 86_400_000;
 /** A line of a seeded request: cases, tonnes and the final rate per case. */
 const seedLine = (requestId: number, skuId: number, cases: number, rate: number, enquiry: string | null): Json => {
   const sku = SKUS.find((k) => k.skuId === skuId);
-  return { id: requestId * 10 + skuId, liftingRequestId: requestId, skuId, skuName: sku?.skuName ?? '', oilTypeId: null, oilType: null, saudaOrderId: null, liftingQuantity: cases, liftingQuantityInMT: Math.round(cases * (sku?.caseToMetricTonValue ?? 0) * 10000) / 10000, approvedBy: null, remarks: null, status: 1, statusName: null, enquiryNo: enquiry, enquiryRemarks: null, finalRate: rate };
+  return {
+    id: requestId * 10 + skuId,
+    liftingRequestId: requestId,
+    skuId,
+    skuName: sku?.skuName ?? '',
+    oilTypeId: null,
+    oilType: null,
+    saudaOrderId: null,
+    liftingQuantity: cases,
+    liftingQuantityInMT: Math.round(cases * (sku?.caseToMetricTonValue ?? 0) * 10000) / 10000,
+    approvedBy: null,
+    remarks: null,
+    status: 1,
+    statusName: null,
+    enquiryNo: enquiry,
+    enquiryRemarks: null,
+    finalRate: rate,
+  };
 };
 
 /**
@@ -79,10 +109,22 @@ const seedLine = (requestId: number, skuId: number, cases: number, rate: number,
  * without lines; the lines carry their own enquiry numbers, which the page does not group by.
  */
 function seedRequests(today = new Date()): StoredRequest[] {
-  const seeded: StoredRequest[] = demoRecords.liftingRequests(TOPS).map((row) => ({ row: { ...row, liftingRequestdate: stamp(new Date(today.getTime() - 9 * DAY)) }, lines: [] }));
+  const seeded: StoredRequest[] = demoRecords
+    .liftingRequests(TOPS)
+    .map((row) => ({ row: { ...row, liftingRequestdate: stamp(new Date(today.getTime() - 9 * DAY)) }, lines: [] }));
   const plan: Array<[number, number, number, string | null, Array<[number, number, number]>]> = [
     // [dealer, status, days ago, enquiry number, lines (sku, cases, rate)]
-    [501, 1, 3, 'ENQ-26-0701', [[101, 20, 2450.5], [103, 5, 1234.5], [102, 12, 1820]]],
+    [
+      501,
+      1,
+      3,
+      'ENQ-26-0701',
+      [
+        [101, 20, 2450.5],
+        [103, 5, 1234.5],
+        [102, 12, 1820],
+      ],
+    ],
     [501, 1, 25, null, [[101, 8, 2450]]],
     [502, 1, 6, 'ENQ-26-0702', []],
     [503, 1, 2, 'ENQ-26-0703', [[101, 15, 2455]]],
@@ -97,10 +139,24 @@ function seedRequests(today = new Date()): StoredRequest[] {
     const requestLines = lines.map(([sku, cases, rate], j) => seedLine(id, sku, cases, rate, j === 0 ? enquiry : `ENQ-LINE-${j}`));
     seeded.push({
       row: {
-        dealerId, dealer: dealerName(dealerId), liftingRequestId: id, liftingRequestNumber: `LR/26/0${id}`, liftingRequestdate: stamp(new Date(today.getTime() - ago * DAY)),
-        requestedQuantity: lines.reduce((a, [, cases]) => a + cases, 0), createdUser: 'Priya Nair', isApproved: statusID === 2, remarks: 'Dispatch this week', statusID,
-        status: statusID === 1 ? 'Pending' : statusID === 2 ? 'Approved' : 'Rejected', hasChildren: false, shipToPartyId: dealerId * 10 + 1, shipToParty: `${dealerName(dealerId)} - Main Godown`,
-        plantId: 1, liftingDate: '', isCreatedBy: i % 2 === 0, enquiryNumber: enquiry,
+        dealerId,
+        dealer: dealerName(dealerId),
+        liftingRequestId: id,
+        liftingRequestNumber: `LR/26/0${id}`,
+        liftingRequestdate: stamp(new Date(today.getTime() - ago * DAY)),
+        requestedQuantity: lines.reduce((a, [, cases]) => a + cases, 0),
+        createdUser: 'Priya Nair',
+        isApproved: statusID === 2,
+        remarks: 'Dispatch this week',
+        statusID,
+        status: statusID === 1 ? 'Pending' : statusID === 2 ? 'Approved' : 'Rejected',
+        hasChildren: false,
+        shipToPartyId: dealerId * 10 + 1,
+        shipToParty: `${dealerName(dealerId)} - Main Godown`,
+        plantId: 1,
+        liftingDate: '',
+        isCreatedBy: i % 2 === 0,
+        enquiryNumber: enquiry,
       },
       lines: requestLines,
     });
@@ -149,15 +205,36 @@ export const salesOrderData = {
   skuRows: (dealerId: number, plantId: number): Json[] =>
     SKUS.filter((s) => (PLANT_SKUS[plantId] ?? []).includes(s.skuId))
       .map((s, i) => {
-        const open = store().contracts.filter((c) => c.dealerId === dealerId && c.skuId === s.skuId).reduce((a, c) => a + c.availableQuantity, 0);
-        return { id: i + 1, saudaNumber: null, saudaOrderId: null, ...s, skuUomId: 1, skuUomName: 'Case', availableQuantity: Math.round(open * 1000) / 1000, maxAllowableCasesSingleSku: 900.0, maxAllowableCasesMultipleSku: 600.0, grossWeight: null, maximumVehicleCapacityInPercent: 100.0, maximumVolumeCapacityInPercent: 100.0 };
+        const open = store()
+          .contracts.filter((c) => c.dealerId === dealerId && c.skuId === s.skuId)
+          .reduce((a, c) => a + c.availableQuantity, 0);
+        return {
+          id: i + 1,
+          saudaNumber: null,
+          saudaOrderId: null,
+          ...s,
+          skuUomId: 1,
+          skuUomName: 'Case',
+          availableQuantity: Math.round(open * 1000) / 1000,
+          maxAllowableCasesSingleSku: 900.0,
+          maxAllowableCasesMultipleSku: 600.0,
+          grossWeight: null,
+          maximumVehicleCapacityInPercent: 100.0,
+          maximumVolumeCapacityInPercent: 100.0,
+        };
       })
       .filter((row) => row.availableQuantity > 0),
 
   contracts: (dealerId: number, skuId: number): Json[] =>
-    store().contracts
-      .filter((c) => c.dealerId === dealerId && c.skuId === skuId && c.availableQuantity > 0)
-      .map((c) => ({ id: c.saudaOrderId, userId: c.dealerId, saudaNumber: c.saudaNumber, saudaOrderId: c.saudaOrderId, availableQuantity: c.availableQuantity })),
+    store()
+      .contracts.filter((c) => c.dealerId === dealerId && c.skuId === skuId && c.availableQuantity > 0)
+      .map((c) => ({
+        id: c.saudaOrderId,
+        userId: c.dealerId,
+        saudaNumber: c.saudaNumber,
+        saudaOrderId: c.saudaOrderId,
+        availableQuantity: c.availableQuantity,
+      })),
 
   /** Checks and stores a new request; a text naming its number, or the reason it was refused. */
   add: (body: Json, callerId: number, today = new Date()): { ok: string } | { refused: string } => {
@@ -172,7 +249,8 @@ export const salesOrderData = {
       if (!held) return { refused: `Contract ${String(line.saudaNumber)} holds no such SKU for this distributor` };
       if (!(cases > 0)) return { refused: 'Every quantity must be above 0' };
       const total = (wanted.get(held) ?? 0) + cases;
-      if (total > held.availableQuantity + 1e-9) return { refused: `Only ${held.availableQuantity} cases are open on contract ${held.saudaNumber}` };
+      if (total > held.availableQuantity + 1e-9)
+        return { refused: `Only ${held.availableQuantity} cases are open on contract ${held.saudaNumber}` };
       wanted.set(held, total);
     }
     for (const [held, cases] of wanted) held.availableQuantity = Math.round((held.availableQuantity - cases) * 1000) / 1000;
@@ -222,12 +300,16 @@ export const salesOrderData = {
    * delivery tracking lists, follows and bills. Seeded requests have their DOs in the tracking data.
    */
   dispatched: (): Array<{ readonly row: Json; readonly lines: readonly Json[] }> =>
-    store().requests.filter((r) => r.row.statusID === 2 && (r.row.liftingRequestId as number) >= 5001).map((r) => ({ row: { ...r.row }, lines: r.lines.map((l) => ({ ...l })) })),
+    store()
+      .requests.filter((r) => r.row.statusID === 2 && (r.row.liftingRequestId as number) >= 5001)
+      .map((r) => ({ row: { ...r.row }, lines: r.lines.map((l) => ({ ...l })) })),
 
   /** The requests of the dealers below the users in one status. */
   requests: (userIds: readonly number[], statusId: number): Json[] => {
     const below = new Set(userIds.flatMap((u) => [...reachableIds(u)]));
-    return store().requests.filter((r) => below.has(r.row.dealerId as number) && r.row.statusID === statusId).map((r) => ({ ...r.row }));
+    return store()
+      .requests.filter((r) => below.has(r.row.dealerId as number) && r.row.statusID === statusId)
+      .map((r) => ({ ...r.row }));
   },
 
   /** One row per dealer with the number of its requests in that status. */
@@ -235,7 +317,13 @@ export const salesOrderData = {
     const out = new Map<number, Json>();
     for (const r of salesOrderData.requests(userIds, statusId)) {
       const id = r.dealerId as number;
-      const row = out.get(id) ?? { dealerId: id, dealer: r.dealer, shipToPartyId: r.shipToPartyId, shipToParty: r.shipToParty, totalLiftingCount: 0 };
+      const row = out.get(id) ?? {
+        dealerId: id,
+        dealer: r.dealer,
+        shipToPartyId: r.shipToPartyId,
+        shipToParty: r.shipToParty,
+        totalLiftingCount: 0,
+      };
       row.totalLiftingCount = (row.totalLiftingCount as number) + 1;
       out.set(id, row);
     }
@@ -249,18 +337,43 @@ export const salesOrderData = {
     const r = found.row;
     const plant = (demoRecords.plantsAndDepots().find((p) => p.id === r.plantId)?.name as string | undefined) ?? 'Rajkot Plant';
     return {
-      saudaId: null, saudaNumber: null, liftingId: r.liftingRequestId, liftingNumber: r.liftingRequestNumber, liftingDate: r.liftingRequestdate, statusId: r.statusID,
-      liftingStatus: r.statusID, dealerId: r.dealerId, dealer: r.dealer, saudaBookingTypeId: null, saudaBookingType: null, tradeTicketNumber: null, createdBy: null,
-      createdUser: r.createdUser, liftingFlag: null, totalQuantity: r.requestedQuantity, status: r.status, vehicleSize: null, shipToPartyId: r.shipToPartyId,
-      shipToParty: r.shipToParty, remarks: r.remarks, customerRemarks: r.remarks, liftingRequestDetailList: found.lines.map((l) => ({ ...l })),
-      liftingDetailGroupingList: null, postStatus: null, postMessage: null, plantName: plant, depotName: null, enquiryNumber: r.enquiryNumber ?? null, enquiryRemarks: r.remarks,
+      saudaId: null,
+      saudaNumber: null,
+      liftingId: r.liftingRequestId,
+      liftingNumber: r.liftingRequestNumber,
+      liftingDate: r.liftingRequestdate,
+      statusId: r.statusID,
+      liftingStatus: r.statusID,
+      dealerId: r.dealerId,
+      dealer: r.dealer,
+      saudaBookingTypeId: null,
+      saudaBookingType: null,
+      tradeTicketNumber: null,
+      createdBy: null,
+      createdUser: r.createdUser,
+      liftingFlag: null,
+      totalQuantity: r.requestedQuantity,
+      status: r.status,
+      vehicleSize: null,
+      shipToPartyId: r.shipToPartyId,
+      shipToParty: r.shipToParty,
+      remarks: r.remarks,
+      customerRemarks: r.remarks,
+      liftingRequestDetailList: found.lines.map((l) => ({ ...l })),
+      liftingDetailGroupingList: null,
+      postStatus: null,
+      postMessage: null,
+      plantName: plant,
+      depotName: null,
+      enquiryNumber: r.enquiryNumber ?? null,
+      enquiryRemarks: r.remarks,
     };
   },
 
   /** A dealer's requests in one status between two "yyyy-MM-dd" days. */
   ofDealer: (dealerId: number, statusId: number, from: string, to: string): Json[] =>
-    store().requests
-      .filter((r) => r.row.dealerId === dealerId && r.row.statusID === statusId)
+    store()
+      .requests.filter((r) => r.row.dealerId === dealerId && r.row.statusID === statusId)
       .filter((r) => {
         const day = String(r.row.liftingRequestdate).slice(0, 10);
         return (from === '' || day >= from) && (to === '' || day <= to);
@@ -271,10 +384,17 @@ export const salesOrderData = {
   decide: (liftingRequestId: number, statusId: number, callerId: number): { ok: string } | { refused: string } => {
     const found = store().requests.find((r) => r.row.liftingRequestId === liftingRequestId);
     const dealerId = found?.row.dealerId as number | undefined;
-    if (!found || dealerId === undefined || callerId === dealerId || !reachableIds(callerId).has(dealerId)) return { refused: 'Not a request of your distributors' };
+    if (!found || dealerId === undefined || callerId === dealerId || !reachableIds(callerId).has(dealerId))
+      return { refused: 'Not a request of your distributors' };
     if (found.row.statusID !== 1) return { refused: `Sales order ${String(found.row.liftingRequestNumber)} has already been decided` };
     if (statusId !== 2 && statusId !== 3) return { refused: 'A decision is 2 (approve) or 3 (reject)' };
-    found.row = { ...found.row, statusID: statusId, isApproved: statusId === 2, status: statusId === 2 ? 'Approved' : 'Rejected', ...(statusId === 2 ? { approvedOn: stamp(new Date()) } : {}) };
+    found.row = {
+      ...found.row,
+      statusID: statusId,
+      isApproved: statusId === 2,
+      status: statusId === 2 ? 'Approved' : 'Rejected',
+      ...(statusId === 2 ? { approvedOn: stamp(new Date()) } : {}),
+    };
     return { ok: statusId === 2 ? 'Sales order approved' : 'Sales order rejected' };
   },
 };

@@ -21,7 +21,8 @@ export const resetLimitRequests = (): void => store.reset();
 /** Stores a request and answers its id, or the refusal's text. */
 export function raiseLimit(callerId: number, body: Json): number | string {
   const dealerId = body.DealerId;
-  if (typeof dealerId !== 'number' || !demoRecords.distributors([callerId]).some((d) => d.id === dealerId)) return 'This distributor is not yours';
+  if (typeof dealerId !== 'number' || !demoRecords.distributors([callerId]).some((d) => d.id === dealerId))
+    return 'This distributor is not yours';
   const limit = body.RequestQuantityLimit;
   if (typeof limit !== 'number' || !(limit > 0)) return 'Enter new limit';
   const id = store().nextId++;

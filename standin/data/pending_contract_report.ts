@@ -8,8 +8,12 @@ import { pendingContracts, runDay } from './sauda_store';
 
 type Json = Record<string, unknown>;
 
-
-const sku = (skuId: number, skuName: string, packGroupId: number): Json => ({ skuId, skuName, packGroupId, packGroupName: PACK_GROUPS.find((p) => p.id === packGroupId)?.name ?? null });
+const sku = (skuId: number, skuName: string, packGroupId: number): Json => ({
+  skuId,
+  skuName,
+  packGroupId,
+  packGroupName: PACK_GROUPS.find((p) => p.id === packGroupId)?.name ?? null,
+});
 const GROUNDNUT = [sku(11, 'Groundnut Oil 15 L Tin', 1), sku(12, 'Groundnut Oil 1 L Pouch', 2), sku(31, 'Blended Oil 5 L Jar', 3)];
 const SOYABEAN = [sku(21, 'Soyabean Oil 1 L Pouch', 2), sku(22, 'Soyabean Oil 15 L Tin', 1), sku(31, 'Blended Oil 5 L Jar', 3)];
 
@@ -65,7 +69,9 @@ function contractRow(c: Json): Json {
  * manager's report lists each contract as its own SKU entry.
  */
 export function pendingContractReport(userIds: readonly number[], skuIds: readonly number[], manager: boolean): Json {
-  const open = pendingContracts(userIds).filter((c) => Number(c.pendingliftQuantity ?? 0) > 0 && (skuIds.length === 0 || skuIds.includes(Number(c.skuId))));
+  const open = pendingContracts(userIds).filter(
+    (c) => Number(c.pendingliftQuantity ?? 0) > 0 && (skuIds.length === 0 || skuIds.includes(Number(c.skuId))),
+  );
   const dealers = new Map<number, Json[]>();
   for (const c of open) dealers.set(Number(c.dealerId), [...(dealers.get(Number(c.dealerId)) ?? []), c]);
   const groups = [...dealers].map(([dealerId, contracts]) => {
@@ -83,7 +89,10 @@ export function pendingContractReport(userIds: readonly number[], skuIds: readon
           skuId: c.skuId ?? null,
           sku: c.skuName ?? null,
           quantityInCase: round(rows.reduce((s, r) => s + Number(r.quantityInCase), 0)),
-          quantityInMT: round(rows.reduce((s, r) => s + Number(r.quantityInMT), 0), 4),
+          quantityInMT: round(
+            rows.reduce((s, r) => s + Number(r.quantityInMT), 0),
+            4,
+          ),
           bdoId: first.bdoIsd,
           bdoName: first.bdoName,
           rate: c.quotedPrice ?? null,
@@ -103,7 +112,10 @@ export function pendingContractReport(userIds: readonly number[], skuIds: readon
     id: 1,
     currentDate: now(),
     pendingContractDealerOutput: groups,
-    totalQuantityInMT: round(rows.reduce((s, r) => s + Number(r.quantityInMT), 0), 4),
+    totalQuantityInMT: round(
+      rows.reduce((s, r) => s + Number(r.quantityInMT), 0),
+      4,
+    ),
     totalQuantityInCase: round(rows.reduce((s, r) => s + Number(r.quantityInCase), 0)),
     ...(open.length > 0 ? { pendingDate: runDay() } : {}),
   };

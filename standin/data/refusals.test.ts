@@ -24,7 +24,14 @@ describe('an allocation edit', () => {
   function allocateAndPassOn(total: number, passedOn: number): number {
     const id = allocationStore.save(901, body(total), false) as number;
     const held = allocationStore.assignedTo(701).find((x) => x.quantityLimit === total && x.remainingQuantity === total);
-    const assign = { id: held?.id, customerId: [502], quantityLimit: passedOn, empActualDiscount: passedOn, empValidFrom: '2026-01-01 12:00:00.000', empValidTo: '2026-02-01 12:00:00.000' };
+    const assign = {
+      id: held?.id,
+      customerId: [502],
+      quantityLimit: passedOn,
+      empActualDiscount: passedOn,
+      empValidFrom: '2026-01-01 12:00:00.000',
+      empValidTo: '2026-02-01 12:00:00.000',
+    };
     expect(allocationStore.assign(701, assign)).toBeNull();
     return id;
   }

@@ -180,7 +180,13 @@ function bookedInApp(c: Json): StoredContract {
       return c.statusId as number;
     },
     set statusId(statusId: number) {
-      Object.assign(c, { statusId, status: DECIDED[statusId], saudaStatusId: statusId, saudaStatus: DECIDED[statusId], isApproved: statusId === 2 });
+      Object.assign(c, {
+        statusId,
+        status: DECIDED[statusId],
+        saudaStatusId: statusId,
+        saudaStatus: DECIDED[statusId],
+        isApproved: statusId === 2,
+      });
     },
     get remarks() {
       return c.remarks as string | undefined;
@@ -192,7 +198,12 @@ function bookedInApp(c: Json): StoredContract {
 }
 
 /** Every contract a decision can reach: the seeded ones, then those booked in the app. */
-const allContracts = (): StoredContract[] => [...contracts(), ...storedContracts().filter((c) => c.bookedBy !== undefined).map(bookedInApp)];
+const allContracts = (): StoredContract[] => [
+  ...contracts(),
+  ...storedContracts()
+    .filter((c) => c.bookedBy !== undefined)
+    .map(bookedInApp),
+];
 
 /** A control reset: the contracts as first built, every decision undone. */
 export const resetSaudaApprovals = (): void => contracts.reset();
@@ -224,7 +235,8 @@ export function approvalList(q: ApprovalQuery): Json {
   );
   const groups = new Map<number, Json[]>();
   for (const c of rows) groups.set(c.dealerId, [...(groups.get(c.dealerId) ?? []), structuredClone(c.row)]);
-  const named = (dealerId: number, key: 'name' | 'code', rowKey: string): unknown => DEALERS[dealerId]?.[key] ?? groups.get(dealerId)?.[0]?.[rowKey] ?? '';
+  const named = (dealerId: number, key: 'name' | 'code', rowKey: string): unknown =>
+    DEALERS[dealerId]?.[key] ?? groups.get(dealerId)?.[0]?.[rowKey] ?? '';
   return {
     listCount: rows.length,
     saudaList: [],

@@ -91,7 +91,13 @@ function extendables(userId: number): Extendable[] {
         saudaExtensionUpdateFromSap: false,
         modifiedDate: null,
         isSapDataSync: false,
-        skuList: [{ skuName: k === 0 ? 'Groundnut Oil 15 L Tin' : 'Soyabean Oil 1 L Pouch', skuCode: k === 0 ? 'GN15T' : 'SB1P', skuId: k === 0 ? 11 : 21 }],
+        skuList: [
+          {
+            skuName: k === 0 ? 'Groundnut Oil 15 L Tin' : 'Soyabean Oil 1 L Pouch',
+            skuCode: k === 0 ? 'GN15T' : 'SB1P',
+            skuId: k === 0 ? 11 : 21,
+          },
+        ],
       };
       return { row, cap, dealerId, officerId, oilTypeId: k === 0 ? 1 : 2 };
     });
@@ -143,13 +149,22 @@ export function requestExtensions(callerId: number, body: Json): string | null {
   for (const line of lines) {
     const found = open.find((c) => c.row.saudaOrderId === line.SaudaOrderId);
     if (!found) return `Sauda ${String(line.SaudaNumber ?? line.SaudaOrderId)} is not yours to extend`;
-    if (pendingFor(found.row.saudaOrderId) || adding.some((a) => a.contract === found.row)) return `Sauda ${String(found.row.saudaNumber)} already has an extension request pending`;
+    if (pendingFor(found.row.saudaOrderId) || adding.some((a) => a.contract === found.row))
+      return `Sauda ${String(found.row.saudaNumber)} already has an extension request pending`;
     const days = line.ExtentionDateCount;
     if (typeof days !== 'number' || !Number.isInteger(days) || days < 1 || days > found.cap) {
       return `Sauda ${String(found.row.saudaNumber)} can be extended by at most ${String(found.cap)} days`;
     }
     const requestDate = typeof line.RequestDate === 'string' ? line.RequestDate : extendedTo(String(found.row.saudaValidToDate), days);
-    adding.push({ contract: found.row, dealerId: found.dealerId, days, requestDate, requestedOn: daysBefore(0), remarks: String(body.Remarks ?? ''), approved: false });
+    adding.push({
+      contract: found.row,
+      dealerId: found.dealerId,
+      days,
+      requestDate,
+      requestedOn: daysBefore(0),
+      remarks: String(body.Remarks ?? ''),
+      approved: false,
+    });
   }
   requests().push(...adding);
   return null;
@@ -163,7 +178,14 @@ export function approveExtension(saudaNumber: string): boolean {
 }
 
 function shown(r: StoredRequest): Json {
-  return { ...r.contract, saudaExtendedDays: String(r.days), saudaExtendedToDate: r.requestDate, saudaRequestDate: r.requestedOn, remarks: r.remarks, isApproval: r.approved };
+  return {
+    ...r.contract,
+    saudaExtendedDays: String(r.days),
+    saudaExtendedToDate: r.requestDate,
+    saudaRequestDate: r.requestedOn,
+    remarks: r.remarks,
+    isApproval: r.approved,
+  };
 }
 
 type ListShape = 'groups' | 'groupsWithOfficer' | 'flat';

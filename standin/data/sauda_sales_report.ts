@@ -20,7 +20,8 @@ export interface ReportScope {
 }
 
 const round = (n: number, places = 4): number => Math.round(n * 10 ** places) / 10 ** places;
-const stateIdOf = (name: unknown): number | null => (demoRecords.activeStates().find((s) => s.stateName === name)?.stateId as number | undefined) ?? null;
+const stateIdOf = (name: unknown): number | null =>
+  (demoRecords.activeStates().find((s) => s.stateName === name)?.stateId as number | undefined) ?? null;
 /** Tins are pack group 1 (bulk); pouches 2 and jars 3 are consumer packs. */
 const packGroupOf = (skuName: string): number => (/tin/i.test(skuName) ? 1 : /jar/i.test(skuName) ? 3 : 2);
 const fitsType = (packGroup: number, type: number): boolean => type === 0 || (type === 1 ? packGroup === 1 : packGroup !== 1);
@@ -50,26 +51,42 @@ function grouped<T>(rows: readonly Json[], key: (r: Json) => string, make: (key:
 }
 
 const mt = (rows: readonly Json[]) => round(rows.reduce((s, r) => s + Number(r.bidQuantity ?? 0), 0));
-const cases = (rows: readonly Json[]) => round(rows.reduce((s, r) => s + Number(r.bidQuantityCase ?? 0), 0), 2);
+const cases = (rows: readonly Json[]) =>
+  round(
+    rows.reduce((s, r) => s + Number(r.bidQuantityCase ?? 0), 0),
+    2,
+  );
 
 export function saudaReport(scope: ReportScope): Json {
   const rows = bookedContracts(scope);
   return {
     quantityInMT: mt(rows),
     quantityCase: cases(rows),
-    stateList: grouped(rows, (r) => String(r.stateName ?? ''), (stateName, inState) => ({
-      stateId: stateIdOf(stateName),
-      stateName,
-      quantityInMT: mt(inState),
-      quantityCase: cases(inState),
-      oilTypes: grouped(inState, (r) => String(r.oilTypeId), (_id, ofType) => ({
-        oilTypeId: Number(ofType[0]?.oilTypeId),
-        oilType: ofType[0]?.oiltypeName ?? null,
-        quantityInMT: mt(ofType),
-        quantityCase: cases(ofType),
-        skuListReportDto: grouped(ofType, (r) => String(r.skuName), (skuName, ofSku) => ({ skuName, bidQuantity: mt(ofSku), bidQuantityCase: cases(ofSku) })),
-      })),
-    })),
+    stateList: grouped(
+      rows,
+      (r) => String(r.stateName ?? ''),
+      (stateName, inState) => ({
+        stateId: stateIdOf(stateName),
+        stateName,
+        quantityInMT: mt(inState),
+        quantityCase: cases(inState),
+        oilTypes: grouped(
+          inState,
+          (r) => String(r.oilTypeId),
+          (_id, ofType) => ({
+            oilTypeId: Number(ofType[0]?.oilTypeId),
+            oilType: ofType[0]?.oiltypeName ?? null,
+            quantityInMT: mt(ofType),
+            quantityCase: cases(ofType),
+            skuListReportDto: grouped(
+              ofType,
+              (r) => String(r.skuName),
+              (skuName, ofSku) => ({ skuName, bidQuantity: mt(ofSku), bidQuantityCase: cases(ofSku) }),
+            ),
+          }),
+        ),
+      }),
+    ),
   };
 }
 
@@ -93,7 +110,12 @@ export function salesReport(scope: ReportScope): Json[] {
   const dealerCount = dealersOf(scope).length;
   if (dealerCount === 0) return [];
   const days = Math.max(1, Math.round((Date.parse(scope.to) - Date.parse(scope.from)) / 86_400_000) + 1);
-  return SALES_OIL_TYPES.filter((o) => (scope.oilTypes.length === 0 || scope.oilTypes.includes(o.oilTypeId)) && (scope.packTypes.length === 0 || scope.packTypes.includes(o.packGroupId)) && fitsType(o.packGroupId, scope.packGroupType)).map((o) => {
+  return SALES_OIL_TYPES.filter(
+    (o) =>
+      (scope.oilTypes.length === 0 || scope.oilTypes.includes(o.oilTypeId)) &&
+      (scope.packTypes.length === 0 || scope.packTypes.includes(o.packGroupId)) &&
+      fitsType(o.packGroupId, scope.packGroupType),
+  ).map((o) => {
     const base = dealerCount * days * (0.5 + o.oilTypeId * 0.25);
     const premium = round(base * 0.4, 2);
     const bakery = round(base * 0.3, 2);

@@ -113,7 +113,15 @@ const ODD_NUMBERS_DEALER = 502;
 
 function bookedOnly(dealer: Json, index: number, shape: (typeof BOOKED_ONLY)[number]): Json {
   const row = contract(dealer, shape.age, index);
-  return { ...row, statusId: shape.statusId, status: shape.status, saudaStatusId: shape.statusId, saudaStatus: shape.status, isApproved: shape.statusId !== 1, bookedOnly: true };
+  return {
+    ...row,
+    statusId: shape.statusId,
+    status: shape.status,
+    saudaStatusId: shape.statusId,
+    saudaStatus: shape.status,
+    isApproved: shape.statusId !== 1,
+    bookedOnly: true,
+  };
 }
 
 function seed(): void {
@@ -126,7 +134,8 @@ function seed(): void {
       // Its newest pending contract was booked through a broker and names a recording the
       // recordings reply lacks.
       const newest = store().contracts.find((c) => c.dealerId === dealer.id);
-      if (newest) Object.assign(newest, { brokerId: 801, brokerName: 'Kothari Brokers', audiofileDetailIds: [ODD_NUMBERS_DEALER * 10 + 2, 999] });
+      if (newest)
+        Object.assign(newest, { brokerId: 801, brokerName: 'Kothari Brokers', audiofileDetailIds: [ODD_NUMBERS_DEALER * 10 + 2, 999] });
       store().contracts.push({ ...bookedOnly(dealer, 20, AWAITING), saudaNumber: null });
       store().contracts.push({ ...bookedOnly(dealer, 21, AWAITING), saudaNumber: 'SO/26/0042' });
     }
@@ -135,7 +144,6 @@ function seed(): void {
 
 /** Everyone at the top of the hierarchy, so that every distributor below is seeded. */
 const allDealerIds = (): number[] => DEMO_HIERARCHY.filter((u) => u.reportsTo === null).map((u) => u.userId);
-
 
 export function setWidePending(sizes: { contracts: number; distributors: number } | null): void {
   store().wide = sizes;
@@ -147,7 +155,11 @@ function wideContracts(sizes: { contracts: number; distributors: number }): Json
   return Array.from({ length: sizes.contracts }, (_, i) => {
     const dealerId = 20_000 + (i % sizes.distributors);
     const age = ages[Math.floor(i / sizes.distributors) % ages.length] ?? 0;
-    const dealer = { id: dealerId, employeeName: `Distributor ${String(dealerId)}-Town ${String(dealerId % 97)}`, city: `Town ${String(dealerId % 97)}` };
+    const dealer = {
+      id: dealerId,
+      employeeName: `Distributor ${String(dealerId)}-Town ${String(dealerId % 97)}`,
+      city: `Town ${String(dealerId % 97)}`,
+    };
     return { ...contract(dealer, age, i % 7), id: 100_000 + i, saudaId: 100_000 + i };
   });
 }
@@ -158,7 +170,9 @@ export function pendingContracts(userIds: readonly number[]): Json[] {
   if (wide !== null) return [...(store().wideRows ??= wideContracts(wide))];
   if (store().contracts.length === 0) seed();
   const dealers = new Set(demoRecords.distributors(userIds).map((d) => d.id));
-  return store().contracts.filter((c) => dealers.has(c.dealerId) && c.bookedOnly !== true).map(({ bookedOnly: _, ...c }) => structuredClone(c));
+  return store()
+    .contracts.filter((c) => dealers.has(c.dealerId) && c.bookedOnly !== true)
+    .map(({ bookedOnly: _, ...c }) => structuredClone(c));
 }
 
 /** Every stored contract, the booked-only ones too; the rows themselves (the booked lists and details read and change them). */

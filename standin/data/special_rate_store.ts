@@ -42,12 +42,24 @@ interface SpecialRateRow {
 }
 
 const distributor = (id: number): Json | undefined => demoRecords.distributors([id]).find((d) => d.id === id);
-const priceRow = (pricingId: number | null): Json | undefined => (pricingId === null ? undefined : demoRecords.allSkuPricing().find((p) => p.pricingId === pricingId));
-const oilTypeName = (id: number | null): string | null => (demoRecords.oilTypes(0).find((o) => o.id === id)?.name as string | undefined) ?? null;
-const plantName = (id: number | null): string | null => (demoRecords.plantsAndDepots().find((p) => p.id === id)?.name as string | undefined) ?? null;
+const priceRow = (pricingId: number | null): Json | undefined =>
+  pricingId === null ? undefined : demoRecords.allSkuPricing().find((p) => p.pricingId === pricingId);
+const oilTypeName = (id: number | null): string | null =>
+  (demoRecords.oilTypes(0).find((o) => o.id === id)?.name as string | undefined) ?? null;
+const plantName = (id: number | null): string | null =>
+  (demoRecords.plantsAndDepots().find((p) => p.id === id)?.name as string | undefined) ?? null;
 
-
-function seed(specialRateId: number, dealerId: number, createdBy: number, age: number, statusId: number, pricingId: number, quantity: number, cut: number, lifted: boolean): SpecialRateRow {
+function seed(
+  specialRateId: number,
+  dealerId: number,
+  createdBy: number,
+  age: number,
+  statusId: number,
+  pricingId: number,
+  quantity: number,
+  cut: number,
+  lifted: boolean,
+): SpecialRateRow {
   const price = priceRow(pricingId) ?? {};
   const finalPrice = Number(price.price ?? 0);
   return {
@@ -88,7 +100,8 @@ const store = part('specialRates', () => ({
   skuDelays: new Map<number, number>(),
 }));
 
-const inPeriod = (row: SpecialRateRow, from: string, to: string): boolean => (from === '' || row.requestDate >= from) && (to === '' || row.requestDate <= to);
+const inPeriod = (row: SpecialRateRow, from: string, to: string): boolean =>
+  (from === '' || row.requestDate >= from) && (to === '' || row.requestDate <= to);
 
 /** A request as the lists give it. */
 function listed(row: SpecialRateRow): Json {
@@ -108,7 +121,9 @@ function listed(row: SpecialRateRow): Json {
     discountOrPremium: Math.round((row.finalPrice - row.specialPrice) * 100) / 100,
     createdBy: row.createdBy,
     discountAmountInConfiguration: 0.0,
-    oilTypeList: [{ oilTypeId: row.oilTypeId, oilTypeName: oilTypeName(row.oilTypeId), skuCount: 1, skuId: row.skuId, skuName: row.skuName }],
+    oilTypeList: [
+      { oilTypeId: row.oilTypeId, oilTypeName: oilTypeName(row.oilTypeId), skuCount: 1, skuId: row.skuId, skuName: row.skuName },
+    ],
   };
 }
 
@@ -169,7 +184,9 @@ export const specialRates = {
 
   /** Flat rows of these distributors in one status and period (the managers' list). */
   flat(dealerIds: ReadonlySet<number>, statusId: number | null, from: string, to: string): Json[] {
-    return store().rows.filter((r) => dealerIds.has(r.dealerId) && (statusId === null || r.statusId === statusId) && inPeriod(r, from, to)).map(listed);
+    return store()
+      .rows.filter((r) => dealerIds.has(r.dealerId) && (statusId === null || r.statusId === statusId) && inPeriod(r, from, to))
+      .map(listed);
   },
 
   /** One request with its SKU line, or null. */
@@ -214,7 +231,13 @@ export const specialRates = {
    * A manager's decision on some requests, all or nothing: null when it was taken, else the
    * refusal's text. `moves` says which status each role may move a request from, to which.
    */
-  decide(ids: readonly number[], allowed: (row: SpecialRateRow) => boolean, statusId: number, remarks: string, moves: ReadonlyMap<number, readonly number[]>): string | null {
+  decide(
+    ids: readonly number[],
+    allowed: (row: SpecialRateRow) => boolean,
+    statusId: number,
+    remarks: string,
+    moves: ReadonlyMap<number, readonly number[]>,
+  ): string | null {
     const chosen: SpecialRateRow[] = [];
     for (const id of ids) {
       const row = store().rows.find((r) => r.specialRateId === id);

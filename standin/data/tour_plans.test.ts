@@ -23,7 +23,10 @@ describe('the tour-plan store', () => {
     const rows = chartOf(new Set([701]), from, today);
     const months = [Number(from.slice(5, 7)), Number(today.slice(5, 7))];
     expect(rows?.map((r) => r.month)).toEqual(months);
-    const ofMonth = (offset: number) => tourPlans().find((p) => p.createdBy === 701 && p.offset === offset)?.days.filter((d) => d.day <= today) ?? [];
+    const ofMonth = (offset: number) =>
+      tourPlans()
+        .find((p) => p.createdBy === 701 && p.offset === offset)
+        ?.days.filter((d) => d.day <= today) ?? [];
     expect(rows?.[0]).toEqual({
       month: months[0],
       plannedVisit: ofMonth(-1).length,

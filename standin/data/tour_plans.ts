@@ -178,7 +178,14 @@ interface PlanState {
   readonly requested: Requested[];
 }
 
-const store = part('tourPlans', (): PlanState => ({ plans: null, oddRows: [], remarked: new Set(), upcomingFails: false, deactivated: new Set(), requested: [] }));
+const store = part('tourPlans', (): PlanState => ({
+  plans: null,
+  oddRows: [],
+  remarked: new Set(),
+  upcomingFails: false,
+  deactivated: new Set(),
+  requested: [],
+}));
 
 /** Every plan of the run. */
 export function tourPlans(): MonthlyPlan[] {
@@ -253,7 +260,6 @@ function nextMonth(month: string): string {
 
 type Row = PlanDay['row'];
 
-
 /** The caller's rows for a day, "yyyy-MM-dd": the plan's days, then any odd rows added. */
 export function activitiesOf(userId: number, day: string): Array<Row | Record<string, unknown>> {
   const rows: Array<Row | Record<string, unknown>> = tourPlans()
@@ -261,13 +267,21 @@ export function activitiesOf(userId: number, day: string): Array<Row | Record<st
     .flatMap((p) => p.days)
     .filter((d) => d.day === day)
     .map((d) => ({ ...d.row }));
-  return [...rows, ...store().oddRows.filter((r) => r.createdBy === userId && String(r.date).startsWith(day)).map((r) => ({ ...r }))];
+  return [
+    ...rows,
+    ...store()
+      .oddRows.filter((r) => r.createdBy === userId && String(r.date).startsWith(day))
+      .map((r) => ({ ...r })),
+  ];
 }
 
 /** Adds two rows to today's list of an officer: a dealer id that is no number, and no MTP id. */
 export function addOddActivities(userId: number): void {
   const today = dayOf(new Date());
-  const [first] = tourPlans().filter((p) => p.createdBy === userId && p.offset === 0).flatMap((p) => p.days).filter((d) => d.day === today);
+  const [first] = tourPlans()
+    .filter((p) => p.createdBy === userId && p.offset === 0)
+    .flatMap((p) => p.days)
+    .filter((d) => d.day === today);
   if (!first) return;
   store().oddRows.push({ ...first.row, id: 79001 + store().oddRows.length, dealerId: 'D-501', dealer: 'Unnumbered Dealer' });
   const withoutMtp: Record<string, unknown> = { ...first.row, id: 79001 + store().oddRows.length, dealer: 'Unplanned Dealer' };
@@ -292,7 +306,6 @@ export function submitRemarks(userId: number, activityId: number, remarks: strin
 
 // ---- the monthly plans as their screens read them ----
 
-
 /** Makes the upcoming month's list call fail until the next reset. */
 export function failUpcoming(): void {
   store().upcomingFails = true;
@@ -300,7 +313,8 @@ export function failUpcoming(): void {
 
 export const upcomingRefused = (): boolean => store().upcomingFails;
 
-const planOf = (userId: number, offset: 0 | 1): MonthlyPlan | undefined => tourPlans().find((p) => p.createdBy === userId && p.offset === offset);
+const planOf = (userId: number, offset: 0 | 1): MonthlyPlan | undefined =>
+  tourPlans().find((p) => p.createdBy === userId && p.offset === offset);
 
 /**
  * The user's own plan of a month by date: each date with its towns and their dealers. The first
@@ -310,8 +324,20 @@ export function planByDate(userId: number, offset: 0 | 1): Array<Record<string, 
   const plan = planOf(userId, offset);
   if (!plan) return [];
   return plan.days.map((d, i) => {
-    const town = { date: d.row.date, townId: d.row.townId, town: d.row.town, mtpDateWiseDealersDtos: [{ date: d.row.date, townId: d.row.townId, dealerId: d.row.dealerId, dealer: d.row.dealer }], noVisitHQ: null };
-    const headquarters = { date: d.row.date, townId: d.row.headquartersId, town: d.row.headquarters, mtpDateWiseDealersDtos: null, noVisitHQ: 'HQ' };
+    const town = {
+      date: d.row.date,
+      townId: d.row.townId,
+      town: d.row.town,
+      mtpDateWiseDealersDtos: [{ date: d.row.date, townId: d.row.townId, dealerId: d.row.dealerId, dealer: d.row.dealer }],
+      noVisitHQ: null,
+    };
+    const headquarters = {
+      date: d.row.date,
+      townId: d.row.headquartersId,
+      town: d.row.headquarters,
+      mtpDateWiseDealersDtos: null,
+      noVisitHQ: 'HQ',
+    };
     return { date: d.row.date, mtpDateWiseCitiesDtos: i === 0 ? [headquarters, town] : [town] };
   });
 }
@@ -485,7 +511,18 @@ export function deviationsOf(userId: number, status: 'Approved' | 'Pending'): Ar
   if (status === 'Pending') rows.push(...(requestedDeviations(userId) as typeof rows));
   if (userId === 901) {
     const today = dayOf(new Date());
-    rows.push({ mtpDetailId: 90100 + offset + 1, dealerId: '504', dealer: 'Narmada Provisions-Vadodara', inHQNoVisitId: null, inHQNoVisitName: null, actualDate: today, revisedDate: today, status, reason: 'Market closed', town: 'Vadodara' });
+    rows.push({
+      mtpDetailId: 90100 + offset + 1,
+      dealerId: '504',
+      dealer: 'Narmada Provisions-Vadodara',
+      inHQNoVisitId: null,
+      inHQNoVisitName: null,
+      actualDate: today,
+      revisedDate: today,
+      status,
+      reason: 'Market closed',
+      town: 'Vadodara',
+    });
   }
   return rows;
 }
@@ -563,13 +600,22 @@ type DeviationOutcome = { saved: Record<string, unknown> } | { refused: string }
 /** Keeps a pending deviation of one of the user's approved days; the day then counts as deviated. */
 export function requestDeviation(userId: number, body: Record<string, unknown>): DeviationOutcome {
   const dayId = body.monthlyTourPlanDetailsId;
-  const day = approvedPlans(userId).flatMap((p) => p.days).find((d) => d.row.id === dayId);
+  const day = approvedPlans(userId)
+    .flatMap((p) => p.days)
+    .find((d) => d.row.id === dayId);
   if (!day) return { refused: 'Select a day of your approved plans' };
   const reason = activeReasons().find((r) => r.reason === body.reasons);
   if (!reason) return { refused: 'Select an active reason' };
   const revisedDate = calendarDay(body.revisedDate);
   if (revisedDate === null) return { refused: 'Select a valid deviation date' };
-  const entry: Requested = { userId, day, revisedDate, reason: reason.reason, remarks: typeof body.remarks === 'string' ? body.remarks : '', id: 80001 + store().requested.length };
+  const entry: Requested = {
+    userId,
+    day,
+    revisedDate,
+    reason: reason.reason,
+    remarks: typeof body.remarks === 'string' ? body.remarks : '',
+    id: 80001 + store().requested.length,
+  };
   store().requested.push(entry);
   day.state = 'deviated';
   return {
@@ -595,6 +641,17 @@ export function requestDeviation(userId: number, body: Record<string, unknown>):
 
 /** The user's requested deviations as the pending list shows them. */
 const requestedDeviations = (userId: number): Array<Record<string, unknown>> =>
-  store().requested
-    .filter((r) => r.userId === userId)
-    .map((r) => ({ mtpDetailId: r.day.row.id, dealerId: r.day.row.dealerId, dealer: r.day.row.dealer, inHQNoVisitId: null, inHQNoVisitName: null, actualDate: r.day.day, revisedDate: r.revisedDate, status: 'Pending', reason: r.reason, town: r.day.row.town }));
+  store()
+    .requested.filter((r) => r.userId === userId)
+    .map((r) => ({
+      mtpDetailId: r.day.row.id,
+      dealerId: r.day.row.dealerId,
+      dealer: r.day.row.dealer,
+      inHQNoVisitId: null,
+      inHQNoVisitName: null,
+      actualDate: r.day.day,
+      revisedDate: r.revisedDate,
+      status: 'Pending',
+      reason: r.reason,
+      town: r.day.row.town,
+    }));

@@ -36,7 +36,8 @@ const customers = (userIds: readonly number[]): Customer[] =>
 
 const doNumber = (c: Customer, i: number) => `80${c.id}${i + 1}`;
 const seedOf = (number: string): DoSeed | undefined => SEEDS[Number(number.slice(-1)) - 1];
-const customerOf = (number: string): Customer | undefined => customers([1201]).find((c) => number.startsWith(`80${c.id}`) && number.length === String(c.id).length + 3);
+const customerOf = (number: string): Customer | undefined =>
+  customers([1201]).find((c) => number.startsWith(`80${c.id}`) && number.length === String(c.id).length + 3);
 
 /** The delivery order of an approved sales order, with its request. */
 const dispatchedDo = (number: string) => salesOrderData.dispatched().find((d) => `81${String(d.row.liftingRequestId)}` === number);
@@ -49,7 +50,11 @@ export function doNumbers(codes: readonly string[], callerScope: readonly number
   if (!codes.includes('0') && chosen.length !== codes.length) return null;
   return chosen.flatMap((c) => [
     ...SEEDS.map((_s, i) => ({ id: c.id * 10 + i + 1, value: doNumber(c, i), billingNo: `INV${c.id}0${i + 1}` })),
-    ...dispatchedOf(c.id).map((d) => ({ id: d.row.liftingRequestId, value: `81${String(d.row.liftingRequestId)}`, billingNo: `INV${String(d.row.liftingRequestId)}` })),
+    ...dispatchedOf(c.id).map((d) => ({
+      id: d.row.liftingRequestId,
+      value: `81${String(d.row.liftingRequestId)}`,
+      billingNo: `INV${String(d.row.liftingRequestId)}`,
+    })),
   ]);
 }
 
@@ -70,7 +75,18 @@ export function trackingStatus(customerCode: string, asked: readonly string[]): 
           driver_name: 'Suresh Patel',
           driver_phone_number: '9800022222',
           tracking_link: `https://track.example.test/live/${number}`,
-          status_body: { current_status: 'IN TRANSIT', status: 'Active', last_known_location: 'Rajkot', latitude: 22.3, longitude: '70.8', last_known_date_time: String(order.row.approvedOn ?? ''), distance_covered: 0, eta: '', arrived_date_time: null, trip_closed_date_time: null },
+          status_body: {
+            current_status: 'IN TRANSIT',
+            status: 'Active',
+            last_known_location: 'Rajkot',
+            latitude: 22.3,
+            longitude: '70.8',
+            last_known_date_time: String(order.row.approvedOn ?? ''),
+            distance_covered: 0,
+            eta: '',
+            arrived_date_time: null,
+            trip_closed_date_time: null,
+          },
           do_number: number,
           status_code: 200,
           message: 'Success',
@@ -118,7 +134,14 @@ export function salesData(asked: readonly string[]): Json[] {
           billingNumber: `INV${String(id)}`,
           billingDate: order.row.approvedOn ?? order.row.liftingRequestdate ?? null,
           liftingRequestId: id,
-          materials: order.lines.map((l) => ({ skuId: l.skuId, skuName: l.skuName, quantity: l.liftingQuantityInMT, quantityCase: l.liftingQuantity, oilTypeName: l.oilType, shipToParty: null })),
+          materials: order.lines.map((l) => ({
+            skuId: l.skuId,
+            skuName: l.skuName,
+            quantity: l.liftingQuantityInMT,
+            quantityCase: l.liftingQuantity,
+            oilTypeName: l.oilType,
+            shipToParty: null,
+          })),
         },
       ];
     }
@@ -134,8 +157,22 @@ export function salesData(asked: readonly string[]): Json[] {
         billingDate: i === 1 ? '2026-12-04T15:30:00' : `2026-12-0${i}T10:00:00`,
         liftingRequestId: 4100 + i,
         materials: [
-          { skuId: 101, skuName: 'Groundnut Oil 15 L Tin', quantity: 12.0, quantityCase: 876.0, oilTypeName: 'Filtered Groundnut Oil', shipToParty: null },
-          { skuId: 103, skuName: 'Palmolein Oil 15 kg Tin', quantity: 4.5, quantityCase: 300.0, oilTypeName: 'Refined Palmolein Oil', shipToParty: null },
+          {
+            skuId: 101,
+            skuName: 'Groundnut Oil 15 L Tin',
+            quantity: 12.0,
+            quantityCase: 876.0,
+            oilTypeName: 'Filtered Groundnut Oil',
+            shipToParty: null,
+          },
+          {
+            skuId: 103,
+            skuName: 'Palmolein Oil 15 kg Tin',
+            quantity: 4.5,
+            quantityCase: 300.0,
+            oilTypeName: 'Refined Palmolein Oil',
+            shipToParty: null,
+          },
         ],
       },
     ];

@@ -3,7 +3,11 @@ import { chartOf, dayOf, resetTourPlans, tourPlans } from './tour_plans';
 import { keepVisit, keptVisits, resetVisits, saudaNumbers, secondarySalesDetail, secondarySalesOf } from './visit_store';
 
 const today = dayOf(new Date());
-const todayOf = (userId: number) => tourPlans().filter((p) => p.createdBy === userId).flatMap((p) => p.days).find((d) => d.day === today);
+const todayOf = (userId: number) =>
+  tourPlans()
+    .filter((p) => p.createdBy === userId)
+    .flatMap((p) => p.days)
+    .find((d) => d.day === today);
 const visitedToday = (userId: number) => chartOf(new Set([userId]), today, today)?.[0]?.actualVisit;
 
 beforeEach(() => {
@@ -20,7 +24,15 @@ describe('the visits the stand-in keeps', () => {
     expect(visitedToday(701)).toBe(0);
     keepVisit(701, 'wholesaler', { createdBy: 701, dealerId: dealer });
     expect(visitedToday(701)).toBe(1);
-    expect(keptVisits(701).slice(-3).map((v) => [v.kind, v.day])).toEqual([['prospect', today], ['dealer', today], ['wholesaler', today]]);
+    expect(
+      keptVisits(701)
+        .slice(-3)
+        .map((v) => [v.kind, v.day]),
+    ).toEqual([
+      ['prospect', today],
+      ['dealer', today],
+      ['wholesaler', today],
+    ]);
     expect(keptVisits(702)).toEqual([]);
   });
 
@@ -47,9 +59,22 @@ describe('the secondary sales of the day', () => {
     const [latest] = secondarySalesOf(701);
     expect(latest).toEqual({
       visitDate: `${today}T00:00:00`,
-      wholesellerSecondarySales: [{ wholesellerId: saved.id, name: 'Om Traders', dealerId: 501, dealer: 'Shree Balaji Traders-Rajkot', visitDate: `${today}T00:00:00`, totalQuantity: 3, totalPrice: 199.5 }],
+      wholesellerSecondarySales: [
+        {
+          wholesellerId: saved.id,
+          name: 'Om Traders',
+          dealerId: 501,
+          dealer: 'Shree Balaji Traders-Rajkot',
+          visitDate: `${today}T00:00:00`,
+          totalQuantity: 3,
+          totalPrice: 199.5,
+        },
+      ],
     });
-    expect(secondarySalesDetail(701, saved.id, `${today}T10:00:00`)?.map((l) => [l.skuName, l.quantity, l.price])).toEqual([['Vanaspati 15 kg Tin', 2, 99.5], ['Vanaspati 15 kg Tin', 1, 100]]);
+    expect(secondarySalesDetail(701, saved.id, `${today}T10:00:00`)?.map((l) => [l.skuName, l.quantity, l.price])).toEqual([
+      ['Vanaspati 15 kg Tin', 2, 99.5],
+      ['Vanaspati 15 kg Tin', 1, 100],
+    ]);
     // Another's visit is not the caller's to read.
     expect(secondarySalesDetail(702, saved.id, today)).toBeNull();
     expect(secondarySalesOf(702)).toEqual([]);

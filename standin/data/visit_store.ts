@@ -21,14 +21,20 @@ interface KeptVisit {
   readonly body: Json;
 }
 
-
 const daysAgo = (n: number): string => {
   const d = new Date();
   d.setDate(d.getDate() - n);
   return dayOf(d);
 };
 
-const line = (oilTypeId: number, oilType: string, skuId: number, skuName: string, quantityPerMt: number, price: number): Json => ({ oilType, oilTypeId, price, quantityPerMt, skuId, skuName });
+const line = (oilTypeId: number, oilType: string, skuId: number, skuName: string, quantityPerMt: number, price: number): Json => ({
+  oilType,
+  oilTypeId,
+  price,
+  quantityPerMt,
+  skuId,
+  skuName,
+});
 
 /**
  * Earlier wholesaler visits, so that the report has days behind it: two of the officer 701 (the
@@ -41,13 +47,29 @@ function seeded(): KeptVisit[] {
     kind: 'wholesaler',
     userId,
     day,
-    body: { createdBy: userId, dealerId, wholeSellerId: 0, wholeSellerName: name, bdoCompetitorAddDto: [], wholeSellerSalesDetailDto: lines, ...(at ? { visitedAt: at } : {}) },
+    body: {
+      createdBy: userId,
+      dealerId,
+      wholeSellerId: 0,
+      wholeSellerName: name,
+      bdoCompetitorAddDto: [],
+      wholeSellerSalesDetailDto: lines,
+      ...(at ? { visitedAt: at } : {}),
+    },
   });
   const [tin, pouch] = demoRecords.skusOfOilType(1);
   const [groundnut] = demoRecords.skusOfOilType(2);
   const sku = (row: Json | undefined): [number, string] => [Number(row?.skuId ?? 0), String(row?.skuName ?? '')];
   return [
-    visit(9001, daysAgo(1), 501, 'Patel Kirana Stores', [line(1, 'Refined Soyabean Oil', ...sku(tin), 4, 1850.5), line(1, 'Refined Soyabean Oil', ...sku(pouch), 2, 1490)], 701, '10:30:00'),
+    visit(
+      9001,
+      daysAgo(1),
+      501,
+      'Patel Kirana Stores',
+      [line(1, 'Refined Soyabean Oil', ...sku(tin), 4, 1850.5), line(1, 'Refined Soyabean Oil', ...sku(pouch), 2, 1490)],
+      701,
+      '10:30:00',
+    ),
     visit(9002, daysAgo(2), 502, 'Jay Ambe Wholesale', [line(2, 'Filtered Groundnut Oil', ...sku(groundnut), 3, 2610)]),
     visit(9003, daysAgo(3), 504, 'Shiv Shakti Traders', [line(2, 'Filtered Groundnut Oil', ...sku(groundnut), 5, 2580)], 901),
     visit(9004, daysAgo(1), 506, 'Marwar Wholesale Mart', [line(1, 'Refined Soyabean Oil', ...sku(tin), 6, 1835)], 1201),
@@ -58,7 +80,8 @@ const store = part('visits', () => ({ visits: seeded(), nextId: 9101 }));
 
 export const resetVisits = (): void => store.reset();
 
-export const keptVisits = (userId: number, kind?: VisitKind): KeptVisit[] => store().visits.filter((v) => v.userId === userId && (kind === undefined || v.kind === kind));
+export const keptVisits = (userId: number, kind?: VisitKind): KeptVisit[] =>
+  store().visits.filter((v) => v.userId === userId && (kind === undefined || v.kind === kind));
 
 /** The caller's saudas for the visit form, each with its dealer, and one row that names none. */
 export function saudaNumbers(userId: number): Json[] {
@@ -83,14 +106,16 @@ function valuesOf(body: unknown, keys: readonly string[]): unknown[] {
 export function visitRefusal(userId: number, body: Json): string | null {
   if (valuesOf(body, ['createdBy', 'CreatedBy']).some((a) => a !== null && a !== userId)) return 'Not allowed to act for this createdBy';
   const mine = new Set(demoRecords.distributors([userId]).map((d) => d.id));
-  if (valuesOf(body, ['DealerId', 'dealerId']).some((d) => d !== null && !mine.has(d as number))) return 'Not allowed to act for this dealerId';
+  if (valuesOf(body, ['DealerId', 'dealerId']).some((d) => d !== null && !mine.has(d as number)))
+    return 'Not allowed to act for this dealerId';
   const names = valuesOf(body, ['fileName']);
   if (names.some((n) => typeof n !== 'string' || /[/\\]|\.\./.test(n))) return 'The file name is not allowed';
   return null;
 }
 
 /** The dealer a visit is about. */
-const dealerOf = (body: Json): number | undefined => valuesOf(body, ['DealerId', 'dealerId']).find((d): d is number => typeof d === 'number');
+const dealerOf = (body: Json): number | undefined =>
+  valuesOf(body, ['DealerId', 'dealerId']).find((d): d is number => typeof d === 'number');
 
 /** Keeps a visit the caller may make; a dealer or wholesaler visit marks today's planned day. */
 export function keepVisit(userId: number, kind: VisitKind, body: Json): KeptVisit {
@@ -110,9 +135,11 @@ export function keepVisit(userId: number, kind: VisitKind, body: Json): KeptVisi
 
 // ---- the secondary sales of the day, from the wholesaler visits ----
 
-const salesLines = (visit: KeptVisit): Json[] => (Array.isArray(visit.body.wholeSellerSalesDetailDto) ? (visit.body.wholeSellerSalesDetailDto as Json[]) : []);
+const salesLines = (visit: KeptVisit): Json[] =>
+  Array.isArray(visit.body.wholeSellerSalesDetailDto) ? (visit.body.wholeSellerSalesDetailDto as Json[]) : [];
 const amount = (n: unknown): number => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
-const dealerName = (dealerId: unknown): string | null => (demoRecords.distributors([Number(dealerId)]).find((d) => d.id === dealerId)?.employeeName as string | undefined) ?? null;
+const dealerName = (dealerId: unknown): string | null =>
+  (demoRecords.distributors([Number(dealerId)]).find((d) => d.id === dealerId)?.employeeName as string | undefined) ?? null;
 
 /** The caller's wholesaler visits by day, latest first: each wholesaler with its totals. */
 export function secondarySalesOf(userId: number): Json[] {
@@ -136,7 +163,9 @@ export function secondarySalesOf(userId: number): Json[] {
 
 /** The sales lines of one of the caller's wholesaler visits on a day; null for a visit not the caller's. */
 export function secondarySalesDetail(userId: number, wholesellerId: number, visitDate: unknown): Json[] | null {
-  const visit = keptVisits(userId, 'wholesaler').find((v) => v.id === wholesellerId && typeof visitDate === 'string' && visitDate.startsWith(v.day));
+  const visit = keptVisits(userId, 'wholesaler').find(
+    (v) => v.id === wholesellerId && typeof visitDate === 'string' && visitDate.startsWith(v.day),
+  );
   if (!visit) return null;
   return salesLines(visit).map((l) => ({
     wholesellerId: visit.id,

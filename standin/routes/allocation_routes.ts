@@ -33,7 +33,9 @@ export const allocationRoutes: readonly ApiRoute[] = [
     () => [limit(51)],
   ),
   post(`api/NationalHead/specialityfat/list${L}`, (b) => allocationStore.limitsGivenBy(num(b, 'ZHId'))),
-  post(`api/NationalHead/specialityfat/update${L}`, (b, call) => allocationStore.updateLimit(call.caller?.userId ?? 0, b), { roles: STAFF }),
+  post(`api/NationalHead/specialityfat/update${L}`, (b, call) => allocationStore.updateLimit(call.caller?.userId ?? 0, b), {
+    roles: STAFF,
+  }),
   // The new quantity limit's body (its "SkuIds") comes to the same address as an allocation's.
   post(`api/pricing/specialityfat/discountuser/add${L}`, (b, call) => {
     if ('SkuIds' in b) {
@@ -49,7 +51,9 @@ export const allocationRoutes: readonly ApiRoute[] = [
   }),
   // The SKUs of an oil type in the shape of the shared id-and-name record.
   post(`api/lookups/skus/oiltypeid${L}`, (b) =>
-    demoRecords.skusOfOilType(num(b, 'Id')).map((k) => ({ id: k.skuId, name: k.skuName, code: k.code ?? null, caseToMetricTonValue: k.caseToMetricTonValue ?? null })),
+    demoRecords
+      .skusOfOilType(num(b, 'Id'))
+      .map((k) => ({ id: k.skuId, name: k.skuName, code: k.code ?? null, caseToMetricTonValue: k.caseToMetricTonValue ?? null })),
   ),
 
   post(`api/pricing/specialityfat/discountuser/list${L}`, (_b, call) => allocationStore.listOf(call.caller?.userId ?? 0)),
@@ -65,7 +69,12 @@ export const allocationRoutes: readonly ApiRoute[] = [
     },
   },
   post(`api/pricing/specialityfat/assigneddiscount/list${L}`, (_b, call) => allocationStore.assignedTo(call.caller?.userId ?? 0)),
-  post(`api/pricing/specialityfat/assigneddiscount/id${L}`, (b, call) => allocationStore.assignedById(call.caller?.userId ?? 0, num(b, 'Id')) ?? refuse('Not allowed to act for this assigned quantity', 'E403')),
+  post(
+    `api/pricing/specialityfat/assigneddiscount/id${L}`,
+    (b, call) =>
+      allocationStore.assignedById(call.caller?.userId ?? 0, num(b, 'Id')) ??
+      refuse('Not allowed to act for this assigned quantity', 'E403'),
+  ),
   post(
     `api/pricing/specialityfat/assigneddiscount/employee${L}`,
     (b, call) => {

@@ -8,7 +8,6 @@ import { LANGUAGE_QUERY as L } from '../../src/utils/url_utils/language_query';
 
 // Contract approval, contract extension and contract-limit enhancement.
 
-
 export const approvalRoutes: readonly ApiRoute[] = [
   post(`api/sauda/adminapp/list${L}`, (b) =>
     approvalList({
@@ -21,17 +20,32 @@ export const approvalRoutes: readonly ApiRoute[] = [
       divisionId: num(b, 'DivisionId'),
     }),
   ),
-  post(`api/sauda/status/change${L}`, (b, call) => {
-    const refused = decide(call.caller?.userId ?? 0, ids(b, 'saudaOrderIds'), num(b, 'statusId'), String(b.remarks ?? ''));
-    return refused === null ? 'Status changed' : refuse(refused);
-  }, { roles: STAFF }),
+  post(
+    `api/sauda/status/change${L}`,
+    (b, call) => {
+      const refused = decide(call.caller?.userId ?? 0, ids(b, 'saudaOrderIds'), num(b, 'statusId'), String(b.remarks ?? ''));
+      return refused === null ? 'Status changed' : refuse(refused);
+    },
+    { roles: STAFF },
+  ),
 
   // The lists of extension requests: a zonal head's groups carry the officer, a dealer's are flat.
-  post(`api/sauda/saudaextension/pendingandapprovallist${L}`, (b) => extensionLists(num(b, 'UserId'), String(b.FromDate ?? ''), String(b.ToDate ?? ''), 'groupsWithOfficer')),
-  post(`api/sauda/saudaextension/pendingandapprovallistforbdo${L}`, (b) => extensionLists(num(b, 'UserId'), String(b.FromDate ?? ''), String(b.ToDate ?? ''), 'groups')),
-  post(`api/sauda/saudaextension/pendingandapprovallistfordealer${L}`, (b) => extensionLists(num(b, 'UserId'), String(b.FromDate ?? ''), String(b.ToDate ?? ''), 'flat')),
+  post(`api/sauda/saudaextension/pendingandapprovallist${L}`, (b) =>
+    extensionLists(num(b, 'UserId'), String(b.FromDate ?? ''), String(b.ToDate ?? ''), 'groupsWithOfficer'),
+  ),
+  post(`api/sauda/saudaextension/pendingandapprovallistforbdo${L}`, (b) =>
+    extensionLists(num(b, 'UserId'), String(b.FromDate ?? ''), String(b.ToDate ?? ''), 'groups'),
+  ),
+  post(`api/sauda/saudaextension/pendingandapprovallistfordealer${L}`, (b) =>
+    extensionLists(num(b, 'UserId'), String(b.FromDate ?? ''), String(b.ToDate ?? ''), 'flat'),
+  ),
   post(`api/sauda/saudaextension/bookedSaudaWithextensionDetailsList${L}`, (b) =>
-    extendableContracts({ userId: num(b, 'UserId'), dealerIds: ids(b, 'DealerIds'), bdoIds: ids(b, 'BdoIds'), oilTypeIds: ids(b, 'OilTypeIds') }),
+    extendableContracts({
+      userId: num(b, 'UserId'),
+      dealerIds: ids(b, 'DealerIds'),
+      bdoIds: ids(b, 'BdoIds'),
+      oilTypeIds: ids(b, 'OilTypeIds'),
+    }),
   ),
   post(`api/mobileDealersauda/extension/sauda/add${L}`, (b, call) => {
     const refused = requestExtensions(call.caller?.userId ?? 0, b);
@@ -40,7 +54,9 @@ export const approvalRoutes: readonly ApiRoute[] = [
 
   // "Id" names whose distributors are listed: the caller, or someone below the caller.
   ...postEach([`api/mobileDealersauda/saudalimit/history${L}`, `api/mobilesauda/saudalimit/history${L}`], (b, call) =>
-    reachableIds(call.caller?.userId ?? 0).has(num(b, 'Id')) ? limitHistory(num(b, 'Id')) : refuse('Not allowed to act for this Id', 'E403'),
+    reachableIds(call.caller?.userId ?? 0).has(num(b, 'Id'))
+      ? limitHistory(num(b, 'Id'))
+      : refuse('Not allowed to act for this Id', 'E403'),
   ),
   ...postEach([`api/mobileDealersauda/saudalimit/Add${L}`, `api/mobilesauda/saudalimit/Add${L}`], (b, call) => {
     const saved = raiseLimit(call.caller?.userId ?? 0, b);

@@ -31,7 +31,9 @@ describe('booking configuration and restriction', () => {
       isActive: false,
       message: 'Booking of this SKU is closed till the next rate revision.',
     });
-    expect(await answer(CONFIG, 701, { ...ORG, SkuId: 2101, LoginUserId: 701, DealerId: 501, StateTraderId: 0 })).toMatchObject({ isActive: true });
+    expect(await answer(CONFIG, 701, { ...ORG, SkuId: 2101, LoginUserId: 701, DealerId: 501, StateTraderId: 0 })).toMatchObject({
+      isActive: true,
+    });
   });
 });
 
@@ -62,7 +64,9 @@ describe('QPS schemes and the create', () => {
   const ask = (...skus: [number, number][]) => ({ DealerId: 502, skuDetails: skus.map(([skuId, quantity]) => ({ skuId, quantity })) });
 
   it('slabs of an SKU with two schemes, with one, and the refusal for one without', async () => {
-    expect(((await answer(SLABS_AT, 701, ask([2101, 0]))) as { qpsDiscountId: number }[]).map((s) => s.qpsDiscountId)).toEqual([11, 11, 12]);
+    expect(((await answer(SLABS_AT, 701, ask([2101, 0]))) as { qpsDiscountId: number }[]).map((s) => s.qpsDiscountId)).toEqual([
+      11, 11, 12,
+    ]);
     expect(await answer(SLABS_AT, 701, ask([2401, 0]))).toHaveLength(2);
     expect(await answer(SLABS_AT, 701, ask([2102, 0]))).toMatchObject({ error: { message: 'QPS Discount not available.' } });
   });
@@ -70,22 +74,58 @@ describe('QPS schemes and the create', () => {
   it.each([
     ['both schemes of one SKU', [[2101, 120]], [12]],
     ['above the top slabs', [[2101, 2000]], [12]],
-    ['two SKUs, each its own', [[2101, 60], [2401, 300]], [7, 6]],
-    ['an SKU without a scheme beside one with', [[2102, 10], [2401, 10]], [0, 3]],
+    [
+      'two SKUs, each its own',
+      [
+        [2101, 60],
+        [2401, 300],
+      ],
+      [7, 6],
+    ],
+    [
+      'an SKU without a scheme beside one with',
+      [
+        [2102, 10],
+        [2401, 10],
+      ],
+      [0, 3],
+    ],
   ] as [string, [number, number][], number[]][])('the discount per SKU: %s', async (_name, skus, discounts) => {
     expect(((await answer(DISCOUNTS, 701, ask(...skus))) as { discount: number }[]).map((d) => d.discount)).toEqual(discounts);
   });
 
   it('a booked contract is kept pending at age 0 with its lines, its quantity in metric tons', async () => {
     const body = {
-      BDOId: 701, BiddingDate: '2026-12-26', DealerId: 502, LoginUserId: 701, SaudaBookingTypeId: 1, saudaType: 1, brokerId: 81,
-      SaudaOrders: [{ BidQuantity: 100, SkuId: 2101, skuName: 'Soyabean Oil 15 L Tin', QuotedPrice: 1840.0, QPSDiscount: 5.0, plantDepot: 'Rajkot Plant' }],
+      BDOId: 701,
+      BiddingDate: '2026-12-26',
+      DealerId: 502,
+      LoginUserId: 701,
+      SaudaBookingTypeId: 1,
+      saudaType: 1,
+      brokerId: 81,
+      SaudaOrders: [
+        {
+          BidQuantity: 100,
+          SkuId: 2101,
+          skuName: 'Soyabean Oil 15 L Tin',
+          QuotedPrice: 1840.0,
+          QPSDiscount: 5.0,
+          plantDepot: 'Rajkot Plant',
+        },
+      ],
     };
     const id = await answer(`api/mobilesauda/create${L}`, 701, body);
     expect(Number.isInteger(id)).toBe(true);
     const { pendingContracts } = await import('../data/sauda_store');
     const stored = pendingContracts([502]).find((c) => c.id === id);
-    expect(stored).toMatchObject({ dealerId: 502, statusId: 1, biddingDate: '2026-12-26T00:00:00', totalBidQuantity: 1.365, totalBidPrice: 183500, saudaOrders: body.SaudaOrders });
+    expect(stored).toMatchObject({
+      dealerId: 502,
+      statusId: 1,
+      biddingDate: '2026-12-26T00:00:00',
+      totalBidQuantity: 1.365,
+      totalBidPrice: 183500,
+      saudaOrders: body.SaudaOrders,
+    });
     expect(String(stored?.saudaNumber)).toMatch(/^\d{10}$/);
   });
 });

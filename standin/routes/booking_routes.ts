@@ -40,7 +40,8 @@ function qpsDiscountFor(slabs: readonly Json[], quantity: number): number {
   for (const slab of slabs) schemes.set(slab.qpsDiscountId, [...(schemes.get(slab.qpsDiscountId) ?? []), slab]);
   let total = 0;
   for (const ladder of schemes.values()) {
-    for (const slab of ladder) if ((slab.fromRange as number) <= quantity && quantity <= (slab.toRange as number)) total += slab.discount as number;
+    for (const slab of ladder)
+      if ((slab.fromRange as number) <= quantity && quantity <= (slab.toRange as number)) total += slab.discount as number;
     const top = ladder[ladder.length - 1] as Json;
     if (quantity > (top.toRange as number)) total += top.discount as number;
   }
@@ -59,7 +60,10 @@ function bookContract(b: Json, lines: readonly Json[]): number {
     const factor = pricing.find((p) => p.skuId === num(line, 'SkuId'))?.caseToMetricTonValue;
     return sum + num(line, 'BidQuantity') * (typeof factor === 'number' ? factor : 0);
   }, 0);
-  const amount = lines.reduce((sum, line) => sum + num(line, 'BidQuantity') * (Number(line.QuotedPrice ?? 0) - Number(line.QPSDiscount ?? 0)), 0);
+  const amount = lines.reduce(
+    (sum, line) => sum + num(line, 'BidQuantity') * (Number(line.QuotedPrice ?? 0) - Number(line.QPSDiscount ?? 0)),
+    0,
+  );
   const first: Json = lines[0] ?? {};
   const biddingDate = typeof b.BiddingDate === 'string' ? b.BiddingDate : '';
   const quantity = Math.round(tons * 1000) / 1000;
@@ -129,7 +133,13 @@ function dailyRates(plantId: number, incotermId: number, oilTypeId: number): Jso
       plantDepotName: plant.name,
       finalPrice: (p.price as number) - (incotermId === EX_WORKS ? EX_WORKS_OFF : 0),
     }));
-  rows.push({ skuName: 'Sunflower Oil 15 L Tin (on request)', skuId: 2999, plantDepotId: plantId, plantDepotName: plant.name, finalPrice: null });
+  rows.push({
+    skuName: 'Sunflower Oil 15 L Tin (on request)',
+    skuId: 2999,
+    plantDepotId: plantId,
+    plantDepotName: plant.name,
+    finalPrice: null,
+  });
   return rows;
 }
 
@@ -160,8 +170,16 @@ export const bookingRoutes: readonly ApiRoute[] = [
   ),
 
   // A user's default choices for the booking form; someone without defaults gets all 0.
-  post('api/mobilesauda/GetDealerSaudaDetails', (b) =>
-    demoRecords.defaultInput(num(b, 'Id')) ?? { salesOrganizationId: 0, distrinbutionChannelId: 0, divisionId: 0, stateId: 0, plantId: 0 },
+  post(
+    'api/mobilesauda/GetDealerSaudaDetails',
+    (b) =>
+      demoRecords.defaultInput(num(b, 'Id')) ?? {
+        salesOrganizationId: 0,
+        distrinbutionChannelId: 0,
+        divisionId: 0,
+        stateId: 0,
+        plantId: 0,
+      },
   ),
   // A dealer's picked SKU gives the SKUs bookable with it: the plant's in the same division.
   post(`api/lookups/sku/listbyid${L}`, (b) => {
@@ -178,7 +196,10 @@ export const bookingRoutes: readonly ApiRoute[] = [
   post(`api/qps/GetQPSDiscountForQuantity${L}`, (b) => {
     const asked = askedSkus(b);
     if (asked.length > 0 && asked.every((sku) => slabsOf(num(sku, 'skuId')).length === 0)) return refuse(NO_QPS);
-    return asked.map((sku) => ({ skuId: num(sku, 'skuId'), discount: qpsDiscountFor(slabsOf(num(sku, 'skuId')), Number(sku.quantity ?? 0)) }));
+    return asked.map((sku) => ({
+      skuId: num(sku, 'skuId'),
+      discount: qpsDiscountFor(slabsOf(num(sku, 'skuId')), Number(sku.quantity ?? 0)),
+    }));
   }),
   // The caller and the dealer are checked by the server for every body; the contract is kept.
   ...postEach([`api/mobileDealersauda/create${L}`, `api/mobilesauda/create${L}`], (b) => {
@@ -191,7 +212,8 @@ export const bookingRoutes: readonly ApiRoute[] = [
   post(`api/mobilesauda/competitoranalysis/save${L}`, (b, call) => {
     const entries = Array.isArray(b.CompetitorAnalysisList) ? (b.CompetitorAnalysisList as unknown[]) : [];
     const caller = call.caller?.userId;
-    if (entries.some((e) => typeof e !== 'object' || e === null || (e as Json).LoginUserId !== caller)) return refuse('Not allowed to act for this LoginUserId', 'E403');
+    if (entries.some((e) => typeof e !== 'object' || e === null || (e as Json).LoginUserId !== caller))
+      return refuse('Not allowed to act for this LoginUserId', 'E403');
     return 'Saved successfully';
   }),
   // The role-7 address and the others; the ids arrive as decimal texts.

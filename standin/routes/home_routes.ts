@@ -79,7 +79,11 @@ const pushTokenRoute: ApiRoute = {
 };
 
 /** A dashboard row at each of its role paths; the figures are those of the user asked for. */
-function dashboardRow(byRole: Readonly<Record<5 | 7 | 9 | 12, string>>, userKey: string, reply: (body: Json, userId: number) => unknown): ApiRoute[] {
+function dashboardRow(
+  byRole: Readonly<Record<5 | 7 | 9 | 12, string>>,
+  userKey: string,
+  reply: (body: Json, userId: number) => unknown,
+): ApiRoute[] {
   return Object.values(byRole).map((path) => post(`${path}${L}`, (b) => reply(b, num(b, userKey))));
 }
 
@@ -87,27 +91,52 @@ const text = (body: Json, key: string): string => (typeof body[key] === 'string'
 
 const dashboardRoutes: ApiRoute[] = [
   ...dashboardRow(
-    { 5: '/api/mobileDealerDashboard/statistics', 9: '/api/zh/statistics', 12: '/api/NationalHead/statistics', 7: 'api/employees/BDO/statistics' },
+    {
+      5: '/api/mobileDealerDashboard/statistics',
+      9: '/api/zh/statistics',
+      12: '/api/NationalHead/statistics',
+      7: 'api/employees/BDO/statistics',
+    },
     'UserId',
     (b, user) => statistics(user, text(b, 'FromDate'), text(b, 'ToDate')),
   ),
   ...dashboardRow(
-    { 5: 'api/MobileDealerDashboard/Chart/OverallSauda', 9: 'api/zh/chart/saudatarget/overall', 12: 'api/NationalHead/chart/saudatarget/overall', 7: 'api/MobileDashboard/Chart/OverallSauda' },
+    {
+      5: 'api/MobileDealerDashboard/Chart/OverallSauda',
+      9: 'api/zh/chart/saudatarget/overall',
+      12: 'api/NationalHead/chart/saudatarget/overall',
+      7: 'api/MobileDashboard/Chart/OverallSauda',
+    },
     'LoginUserId',
     (b, user) => overall(user, 'sauda', text(b, 'FromDate'), text(b, 'ToDate')),
   ),
   ...dashboardRow(
-    { 5: 'api/MobileDealerDashboard/Chart/OverallSales', 9: 'api/zh/chart/salestarget/overall', 12: 'api/NationalHead/chart/salestarget/overall', 7: 'api/MobileDashboard/Chart/OverallSales' },
+    {
+      5: 'api/MobileDealerDashboard/Chart/OverallSales',
+      9: 'api/zh/chart/salestarget/overall',
+      12: 'api/NationalHead/chart/salestarget/overall',
+      7: 'api/MobileDashboard/Chart/OverallSales',
+    },
     'LoginUserId',
     (b, user) => overall(user, 'sales', text(b, 'FromDate'), text(b, 'ToDate')),
   ),
   ...dashboardRow(
-    { 5: 'api/MobileDealerDashboard/Chart/WeekwiseOverallSauda', 9: 'api/zh/chart/saudatarget', 12: 'api/NationalHead/chart/saudatarget', 7: 'api/MobileDashboard/Chart/WeekwiseOverallSauda' },
+    {
+      5: 'api/MobileDealerDashboard/Chart/WeekwiseOverallSauda',
+      9: 'api/zh/chart/saudatarget',
+      12: 'api/NationalHead/chart/saudatarget',
+      7: 'api/MobileDashboard/Chart/WeekwiseOverallSauda',
+    },
     'LoginUserId',
     (_b, user) => weekly(user, 'sauda'),
   ),
   ...dashboardRow(
-    { 5: 'api/MobileDealerDashboard/Chart/WeekwiseOverallSales', 9: 'api/zh/chart/salestarget', 12: 'api/NationalHead/chart/salestarget', 7: 'api/MobileDashboard/Chart/WeekwiseOverallSales' },
+    {
+      5: 'api/MobileDealerDashboard/Chart/WeekwiseOverallSales',
+      9: 'api/zh/chart/salestarget',
+      12: 'api/NationalHead/chart/salestarget',
+      7: 'api/MobileDashboard/Chart/WeekwiseOverallSales',
+    },
     'LoginUserId',
     (_b, user) => weekly(user, 'sales'),
   ),
@@ -124,7 +153,8 @@ const presenceRoute: ApiRoute = {
   ...presenceSaved,
   handle: (call) => {
     const at = objectOf(call.body)?.LoginDate;
-    if (at !== undefined && (typeof at !== 'string' || !/^\d{4}-\d{2}-\d{2}T([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/.test(at))) return fail('LoginDate must be yyyy-MM-ddTHH:mm:ss', 'E400');
+    if (at !== undefined && (typeof at !== 'string' || !/^\d{4}-\d{2}-\d{2}T([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/.test(at)))
+      return fail('LoginDate must be yyyy-MM-ddTHH:mm:ss', 'E400');
     return presenceSaved.handle(call);
   },
 };
@@ -186,7 +216,8 @@ export const homeRoutes: readonly ApiRoute[] = [
     body: 'json',
     handle: (call) => {
       const body = objectOf(call.body);
-      if (body && call.caller && idOf(body.LoginUserId) !== call.caller.userId) return fail('Not allowed to act for this LoginUserId', 'E403');
+      if (body && call.caller && idOf(body.LoginUserId) !== call.caller.userId)
+        return fail('Not allowed to act for this LoginUserId', 'E403');
       const reply = body && call.caller ? raiseTicket(call.caller.userId, body) : null;
       return reply === null ? fail('Feature, component and impact are required', 'E400') : ok(reply);
     },

@@ -29,14 +29,21 @@ function chosenDealers(b: Json, call: ApiCall, heads: readonly number[]): Person
 }
 
 export const ledgerRoutes: readonly ApiRoute[] = [
-  get(`/api/master/validatecalendar${L}`, () => ({ name: 'Account statement period', key: 'ACCOUNT_STATEMENT_DAYS', value: statementQuota.calendarValue(), isactive: true, typeId: 3, id: 12 })),
+  get(`/api/master/validatecalendar${L}`, () => ({
+    name: 'Account statement period',
+    key: 'ACCOUNT_STATEMENT_DAYS',
+    value: statementQuota.calendarValue(),
+    isactive: true,
+    typeId: 3,
+    id: 12,
+  })),
   post(`/api/master/accountstatement/count${L}`, (b, call) => {
     const quota = statementQuota.of(call.caller?.userId ?? 0, b.CustomerUserId);
-    return quota === null ? refuse('Not allowed to see this dealer\'s statements') : { accountStatements: { ...quota } };
+    return quota === null ? refuse("Not allowed to see this dealer's statements") : { accountStatements: { ...quota } };
   }),
   post(`/api/master/accountstatementstatus/update${L}`, (b, call) => {
     const quota = statementQuota.of(call.caller?.userId ?? 0, b.CustomerUserId);
-    if (quota === null) return refuse('Not allowed to see this dealer\'s statements');
+    if (quota === null) return refuse("Not allowed to see this dealer's statements");
     return statementQuota.use(quota, b.Requestid) ? 'Updated Successfully' : refuse('This statement request is not open');
   }),
 
@@ -71,7 +78,8 @@ export const ledgerRoutes: readonly ApiRoute[] = [
     const officers = ids(b, 'bdoIds');
     if ('zonalHeadId' in b && num(b, 'zonalHeadId') !== caller) return refuse('Not allowed to see these cheques');
     if ([...chosen, ...officers].some((id) => !financeData.scopeOf(caller).has(id))) return refuse('Not allowed to see these cheques');
-    const dealers = chosen.length > 0 ? chosen : officers.length > 0 ? officers.flatMap((o) => financeData.dealersOf(o).map((d) => d.userId)) : [...mine];
+    const dealers =
+      chosen.length > 0 ? chosen : officers.length > 0 ? officers.flatMap((o) => financeData.dealersOf(o).map((d) => d.userId)) : [...mine];
     return dealers.filter((id) => mine.has(id)).flatMap(pendingCheques);
   }),
   post('api/mobileapproval/creditlimitandcreditexposure/list', (b, call) => {
@@ -88,9 +96,9 @@ export const ledgerRoutes: readonly ApiRoute[] = [
       if (dealers === null) return refuse('Not allowed to see these dealers', 'E403');
       const status = num(b, 'DueStatus');
       if (status !== PENDING_DUE && status !== OVERDUE) return refuse('Unknown due status');
-      if (duesAndCredit.failsDue(status)) return refuse(status === OVERDUE ? 'Overdues are not available right now' : 'Pending dues are not available right now');
+      if (duesAndCredit.failsDue(status))
+        return refuse(status === OVERDUE ? 'Overdues are not available right now' : 'Pending dues are not available right now');
       return duesOf(dealers, status);
     }),
   ),
 ];
-

@@ -60,11 +60,7 @@ export const lookupRoutes: readonly ApiRoute[] = [
   post(`api/master/incoterm/list${L}`, () => demoRecords.incoTerms()),
   post(`api/master/plant/list${L}`, () => demoRecords.plantsAndDepots()),
   ...postEach(
-    [
-      'api/NationalHead/PlantDepotDetailsByDealer',
-      'api/zh/PlantDepotDetailsByDealer',
-      'api/mobileDashboard/BDOPlantDepotDetailsByDealer',
-    ],
+    ['api/NationalHead/PlantDepotDetailsByDealer', 'api/zh/PlantDepotDetailsByDealer', 'api/mobileDashboard/BDOPlantDepotDetailsByDealer'],
     (b) => demoRecords.plantsAndDepotsForUser(num(b, 'LoginUserId')),
   ),
   get(`api/lookups/active/state/list${L}`, () => demoRecords.activeStates()),
@@ -73,7 +69,10 @@ export const lookupRoutes: readonly ApiRoute[] = [
   post(`api/master/oiltype/list${L}`, (b) => demoRecords.oilTypes(num(b, 'DivisionId'))),
   post(`api/lookups/oiltypes/verticalid${L}`, (b) => demoRecords.oilTypes(num(b, 'Id'))),
   post(`api/master/oiltype/listbsdlogin${L}`, (b) => demoRecords.oilTypesForUser(num(b, 'LoginUserId'))),
-  heldBack(post(`api/lookups/skus/skubasedonoiltype${L}`, (b) => demoRecords.skusOfOilType(num(b, 'OilTypeId'))), (b) => (num(b, 'OilTypeId') === SLOW_SKU_OIL_TYPE ? SLOW_MS : 0)),
+  heldBack(
+    post(`api/lookups/skus/skubasedonoiltype${L}`, (b) => demoRecords.skusOfOilType(num(b, 'OilTypeId'))),
+    (b) => (num(b, 'OilTypeId') === SLOW_SKU_OIL_TYPE ? SLOW_MS : 0),
+  ),
   heldBack(
     post(`api/mobilefinalprice/skunamelist${L}`, (b) => demoRecords.skuPricing(num(b, 'DealerId'), num(b, 'plantId'), num(b, 'OilTypeId'))),
     (body) => specialRates.skuDelay(num(body, 'OilTypeId')),
@@ -85,7 +84,9 @@ export const lookupRoutes: readonly ApiRoute[] = [
   // The national head's zonal heads; also the officer-list row for every role but 9.
   post(`api/NationalHead/ZH/list${L}`, (b) => demoRecords.zonalHeads(num(b, 'LoginUserId'))),
   post('api/employees/usertarget/UserAssignedTo', (b) => demoRecords.zonalEmployees(num(b, 'LoginUserId'))),
-  post(`api/user/dealerlist/all${L}`, (b, call) => salesOrderData.dealers(dealerListUsers(b, scopeOf(call)), num(b, 'SalesOrganizationId'))),
+  post(`api/user/dealerlist/all${L}`, (b, call) =>
+    salesOrderData.dealers(dealerListUsers(b, scopeOf(call)), num(b, 'SalesOrganizationId')),
+  ),
   // "All State Traders" asks with LoginUserId 0: every dealer in the caller's reach.
   post(
     `api/user/dealerlist/userid${L}`,
@@ -93,8 +94,9 @@ export const lookupRoutes: readonly ApiRoute[] = [
     { zeroMeansAll: ['LoginUserId'] },
   ),
   // Every member of a dealer's contract detail may be absent: an unknown dealer gets an empty one.
-  ...postEach(['api/mobileDealersauda/DealerSaudaDetails', 'api/mobilesauda/DealerSaudaDetails'], (b) =>
-    demoRecords.dealerSaudaDetail(num(b, 'Id')) ?? {},
+  ...postEach(
+    ['api/mobileDealersauda/DealerSaudaDetails', 'api/mobilesauda/DealerSaudaDetails'],
+    (b) => demoRecords.dealerSaudaDetail(num(b, 'Id')) ?? {},
   ),
 
   ...postEach(
@@ -110,4 +112,3 @@ export const lookupRoutes: readonly ApiRoute[] = [
         : pendingContracts(detailUsers(b, scopeOf(call))),
   ),
 ];
-

@@ -43,7 +43,16 @@ function reportScope(b: Json, call: ApiCall): ReportScope | null {
   if (lists.some((list) => list.some((id) => !reach.has(id)))) return null;
   const users = lists.find((list) => list.length > 0) ?? [caller];
   const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string) : '');
-  return { users, from: text('FromDate'), to: text('ToDate'), stateIds: ids(b, 'stateIds'), oilTypes: ids(b, 'oilTypes'), packTypes: ids(b, 'packTypes'), plantId: num(b, 'plantId'), packGroupType: num(b, 'OilPackGroupTypes') };
+  return {
+    users,
+    from: text('FromDate'),
+    to: text('ToDate'),
+    stateIds: ids(b, 'stateIds'),
+    oilTypes: ids(b, 'oilTypes'),
+    packTypes: ids(b, 'packTypes'),
+    plantId: num(b, 'plantId'),
+    packGroupType: num(b, 'OilPackGroupTypes'),
+  };
 }
 
 /** A sales person's target and invoiced tonnes over a range, from the dealers below them. */
@@ -51,7 +60,9 @@ function performanceOf(userId: number, from: string, to: string) {
   const dealers = financeData.dealersOf(userId);
   const round = (n: number) => Math.round(n * 100) / 100;
   const userTarget = round(dealers.reduce((s, d) => s + invoiceStore.targetOf(d.userId, 0), 0));
-  const userAchievment = round(dealers.reduce((s, d) => s + invoiceStore.invoicesOf(d.userId, from, to, 0).reduce((t, v) => t + v.quantity, 0), 0));
+  const userAchievment = round(
+    dealers.reduce((s, d) => s + invoiceStore.invoicesOf(d.userId, from, to, 0).reduce((t, v) => t + v.quantity, 0), 0),
+  );
   return {
     userId,
     username: financeData.person(userId)?.name ?? `User ${userId}`,
@@ -64,14 +75,20 @@ function performanceOf(userId: number, from: string, to: string) {
 }
 
 export const reportRoutes: readonly ApiRoute[] = [
-  ...postEach([`api/zh/DailyBookedSauda/list${L}`, `api/NationalHead/DailyBookedSauda/list${L}`, `api/MobileDashboard/DailyBookedSauda/list${L}`], (b, call) => {
-    const scope = reportScope(b, call);
-    return scope === null ? refuse('Not allowed to see the reports of these ids', 'E403') : saudaReport(scope);
-  }),
-  ...postEach([`api/zh/SalesReport/list${L}`, `api/NationalHead/SalesReport/list${L}`, `api/MobileDashboard/SalesReport/list${L}`], (b, call) => {
-    const scope = reportScope(b, call);
-    return scope === null ? refuse('Not allowed to see the reports of these ids', 'E403') : salesReport(scope);
-  }),
+  ...postEach(
+    [`api/zh/DailyBookedSauda/list${L}`, `api/NationalHead/DailyBookedSauda/list${L}`, `api/MobileDashboard/DailyBookedSauda/list${L}`],
+    (b, call) => {
+      const scope = reportScope(b, call);
+      return scope === null ? refuse('Not allowed to see the reports of these ids', 'E403') : saudaReport(scope);
+    },
+  ),
+  ...postEach(
+    [`api/zh/SalesReport/list${L}`, `api/NationalHead/SalesReport/list${L}`, `api/MobileDashboard/SalesReport/list${L}`],
+    (b, call) => {
+      const scope = reportScope(b, call);
+      return scope === null ? refuse('Not allowed to see the reports of these ids', 'E403') : salesReport(scope);
+    },
+  ),
   post(`api/report/OilTypesPendingContractReport${L}`, () => pendingContractFilters()),
   post(`api/report/PendingContractReportForManager${L}`, (b, call) => contractReply(b, call, true), { roles: [9] }),
   post(`api/report/PendingContractReportForMobile${L}`, (b, call) => contractReply(b, call, false)),
@@ -99,7 +116,8 @@ export const reportRoutes: readonly ApiRoute[] = [
           dealer: d.name,
           townName: d.town,
           target: invoiceStore.targetOf(d.userId, packGroupId),
-          achievement: Math.round(invoiceStore.invoicesOf(d.userId, from, to, packGroupId).reduce((sum, v) => sum + v.quantity, 0) * 100) / 100,
+          achievement:
+            Math.round(invoiceStore.invoicesOf(d.userId, from, to, packGroupId).reduce((sum, v) => sum + v.quantity, 0) * 100) / 100,
         }));
       return demoUser(caller)?.roleId === 5 ? (rows[0] ?? {}) : rows;
     },
@@ -107,7 +125,8 @@ export const reportRoutes: readonly ApiRoute[] = [
   post(`api/MobileDashboard/packgroupwise/invoicesByDealers${L}`, (b, call) => {
     const dealerId = num(b, 'DealerId');
     const dealer = financeData.person(dealerId);
-    if (dealer === undefined || !financeData.dealersOf(call.caller?.userId ?? 0).some((d) => d.userId === dealerId)) return refuse('Not allowed to see this dealer\'s invoices');
+    if (dealer === undefined || !financeData.dealersOf(call.caller?.userId ?? 0).some((d) => d.userId === dealerId))
+      return refuse("Not allowed to see this dealer's invoices");
     const invoices = invoiceStore.invoicesOf(dealerId, String(b.FromDate ?? ''), String(b.ToDate ?? ''), num(b, 'PackGroupId'));
     if (b.IsPendingSauda === true) return pendingSales(dealerId, dealer, invoices);
     const groups = new Map<string, typeof invoices>();
@@ -122,13 +141,19 @@ export const reportRoutes: readonly ApiRoute[] = [
       isBulkPack: invoiceStore.isBulkPack(dealerId),
       dashboardSalesDetails: [...groups].map(([invoiceNumber, list]) => ({
         invoiceNumber,
-        invoiceList: list.map((v) => ({ invoiceId: v.invoiceId, invoiceDate: v.invoiceDate, invoiceQuantity: v.quantity, invoiceValue: v.value })),
+        invoiceList: list.map((v) => ({
+          invoiceId: v.invoiceId,
+          invoiceDate: v.invoiceDate,
+          invoiceQuantity: v.quantity,
+          invoiceValue: v.value,
+        })),
       })),
     };
   }),
   post(`api/MobileDashboard/packgroupwise/InvoiceDetailsByDealers${L}`, (b, call) => {
     const invoice = invoiceStore.invoice(num(b, 'Id'));
-    if (invoice === undefined || !financeData.dealersOf(call.caller?.userId ?? 0).some((d) => d.userId === invoice.dealerId)) return refuse('Not allowed to see this invoice');
+    if (invoice === undefined || !financeData.dealersOf(call.caller?.userId ?? 0).some((d) => d.userId === invoice.dealerId))
+      return refuse('Not allowed to see this invoice');
     return {
       invoiceId: invoice.invoiceId,
       invoiceNumber: invoice.invoiceNumber,
@@ -141,7 +166,11 @@ export const reportRoutes: readonly ApiRoute[] = [
   }),
 
   post('api/mobileSTP/SecondarySalesFortheDay/list', (_b, call) => secondarySalesOf(call.caller?.userId ?? 0)),
-  post('api/mobileSTP/SecondarySalesFortheDay/detail', (b, call) => secondarySalesDetail(call.caller?.userId ?? 0, num(b, 'WholesellerId'), b.VisitDate) ?? refuse('Not one of your wholesaler visits')),
+  post(
+    'api/mobileSTP/SecondarySalesFortheDay/detail',
+    (b, call) =>
+      secondarySalesDetail(call.caller?.userId ?? 0, num(b, 'WholesellerId'), b.VisitDate) ?? refuse('Not one of your wholesaler visits'),
+  ),
   post(`api/mobilesales/Performance${L}`, (b, call) => {
     const caller = call.caller?.userId ?? 0;
     if (num(b, 'RoleId') !== demoUser(caller)?.roleId) return refuse('Not allowed to act for this RoleId');
@@ -155,14 +184,13 @@ export const reportRoutes: readonly ApiRoute[] = [
     const peers = above === null ? [caller] : financeData.childrenOf(above).map((p) => p.userId);
     const rows = peers.map((id) => performanceOf(id, String(b.FromDate ?? ''), String(b.ToDate ?? '')));
     const byAchievement = [...rows].sort((a, z) => z.userAchievment - a.userAchievment);
-    return rows
-      .map((r) => ({ ...r, rank: byAchievement.indexOf(r) + 1 }))
-      .sort((a, z) => a.username.localeCompare(z.username));
+    return rows.map((r) => ({ ...r, rank: byAchievement.indexOf(r) + 1 })).sort((a, z) => a.username.localeCompare(z.username));
   }),
   // Only a dealer's own code: nobody reads another distributor's points.
   post(`api/master/GamificationDashboardId/gamificationdashboard${L}`, (b, call) => {
     const caller = demoUser(call.caller?.userId ?? 0);
-    if (caller === undefined || caller.code === '0' || b.DistributorCode !== caller.code) return refuse('Not allowed to read this distributor');
+    if (caller === undefined || caller.code === '0' || b.DistributorCode !== caller.code)
+      return refuse('Not allowed to read this distributor');
     return gamificationFails() ? refuse('Points are not available just now') : gamificationOf(caller.userId, caller.code);
   }),
 ];
@@ -172,7 +200,11 @@ export const reportRoutes: readonly ApiRoute[] = [
  * totals. The dealer 502's first invoices are numbered "null", "nu" and none, as the back end
  * sends such rows.
  */
-function pendingSales(dealerId: number, dealer: { name: string; town: string }, invoices: ReturnType<typeof invoiceStore.invoicesOf>): Json {
+function pendingSales(
+  dealerId: number,
+  dealer: { name: string; town: string },
+  invoices: ReturnType<typeof invoiceStore.invoicesOf>,
+): Json {
   const odd: Array<string | null> = dealerId === 502 ? ['null', 'nu', null] : [];
   const days = new Map<string, typeof invoices>();
   for (const v of invoices) days.set(v.invoiceDate, [...(days.get(v.invoiceDate) ?? []), v]);
@@ -193,7 +225,13 @@ function pendingSales(dealerId: number, dealer: { name: string; town: string }, 
       invoiceList: list.map((v) => {
         const number = k < odd.length ? odd[k] : v.invoiceNumber;
         k++;
-        return { invoiceId: v.invoiceId, invoiceDate: v.invoiceDate, invoiceQuantity: v.quantity, invoiceValue: v.value, ...(number === null ? {} : { invoiceNumber: number }) };
+        return {
+          invoiceId: v.invoiceId,
+          invoiceDate: v.invoiceDate,
+          invoiceQuantity: v.quantity,
+          invoiceValue: v.value,
+          ...(number === null ? {} : { invoiceNumber: number }),
+        };
       }),
     })),
   };

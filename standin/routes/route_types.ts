@@ -16,8 +16,7 @@ export interface ApiCall {
 
 export type ApiOutcome =
   /** A payload, and for the login calls the token issued in the envelope's token member. */
-  | { readonly payload: unknown; readonly token?: string }
-  | { readonly error: { readonly message: string; readonly errorcode: string } };
+  { readonly payload: unknown; readonly token?: string } | { readonly error: { readonly message: string; readonly errorcode: string } };
 
 export interface ApiRoute {
   readonly method: 'GET' | 'POST';

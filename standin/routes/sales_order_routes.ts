@@ -52,7 +52,9 @@ export const salesOrderRoutes: readonly ApiRoute[] = [
   },
 
   post(`api/MobileApproval/liftingrequest/dealerliftingrequestlist${L}`, (b, call) =>
-    scopeOf(call).has(num(b, 'DealerId')) ? salesOrderData.ofDealer(num(b, 'DealerId'), num(b, 'StatusId'), String(b.FromDate ?? ''), String(b.ToDate ?? '')) : [],
+    scopeOf(call).has(num(b, 'DealerId'))
+      ? salesOrderData.ofDealer(num(b, 'DealerId'), num(b, 'StatusId'), String(b.FromDate ?? ''), String(b.ToDate ?? ''))
+      : [],
   ),
   {
     method: 'POST',

@@ -20,7 +20,20 @@ const IDENTITY_KEYS = new Set(['LoginUserId', 'UserId', 'CreatedBy', 'ModifiedBy
  * of these keys is checked entry by entry.
  */
 const SCOPE_KEYS = new Set(
-  ['DealerId', 'DealerIds', 'DistributorId', 'BDOId', 'BDOIds', 'BdoUserId', 'OfficerId', 'ZhId', 'ZHIds', 'ZonalHeadId', 'StateTraderId', 'EmployeeUserId'].map((k) => k.toLowerCase()),
+  [
+    'DealerId',
+    'DealerIds',
+    'DistributorId',
+    'BDOId',
+    'BDOIds',
+    'BdoUserId',
+    'OfficerId',
+    'ZhId',
+    'ZHIds',
+    'ZonalHeadId',
+    'StateTraderId',
+    'EmployeeUserId',
+  ].map((k) => k.toLowerCase()),
 );
 
 const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -108,7 +121,11 @@ export const refuse = (message: string, errorcode?: string): Refusal => new Refu
  * The refusal for a body that names someone the caller may not act for, or null. The server
  * runs it on every call with a caller and a JSON body, whatever route serves it.
  */
-export function scopeRefusal(body: unknown, caller: { readonly userId: number } | null, zeroMeansAll: readonly string[] = []): ApiOutcome | null {
+export function scopeRefusal(
+  body: unknown,
+  caller: { readonly userId: number } | null,
+  zeroMeansAll: readonly string[] = [],
+): ApiOutcome | null {
   if (caller === null || !isObject(body)) return null;
   const key = foreignId(body, reachOf(caller.userId), false, zeroMeansAll);
   return key === null ? null : fail(`Not allowed to act for this ${key}`, 'E403');
@@ -144,7 +161,8 @@ export function post(address: string, reply: Reply, options: PostOptions = {}): 
     ...(options.zeroMeansAll ? { zeroMeansAll: options.zeroMeansAll } : {}),
     handle: (call) => {
       if (!isObject(call.body)) return fail('The request must be a JSON object', 'E400');
-      const refused = (options.roles ? roleRefusal(call.caller, options.roles) : null) ?? scopeRefusal(call.body, call.caller, options.zeroMeansAll);
+      const refused =
+        (options.roles ? roleRefusal(call.caller, options.roles) : null) ?? scopeRefusal(call.body, call.caller, options.zeroMeansAll);
       if (refused) return refused;
       const out = reply(call.body, call);
       return out instanceof Refusal ? fail(out.message, out.errorcode) : ok(out);

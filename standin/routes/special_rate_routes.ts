@@ -38,22 +38,33 @@ function newLine(l: Json, caller: number): NewLine {
 /** From which status each role may move a request, and to which. */
 const MOVES = new Map<number, ReadonlyMap<number, readonly number[]>>([
   // The zonal head passes its officers' new requests on or rejects them, and decides the pending ones.
-  [9, new Map([[15, [9, 3]], [1, [2, 3]]])],
+  [
+    9,
+    new Map([
+      [15, [9, 3]],
+      [1, [2, 3]],
+    ]),
+  ],
   // The national head decides what was passed on.
   [12, new Map([[9, [2, 3]]])],
 ]);
 
-
 export const specialRateRoutes: readonly ApiRoute[] = [
   // A dealer's own requests come flat, the officer's grouped by dealer.
-  post(`api/mobileDealersauda/specialrate/search/${L}`, (b, call) => specialRates.flat(new Set([call.caller?.userId ?? 0]), null, text(b, 'FromDate'), text(b, 'ToDate'))),
-  post(`api/mobilesauda/specialrate/search${L}`, (b, call) => specialRates.grouped(dealersOf(call, num(b, 'DealerId')), text(b, 'FromDate'), text(b, 'ToDate'))),
+  post(`api/mobileDealersauda/specialrate/search/${L}`, (b, call) =>
+    specialRates.flat(new Set([call.caller?.userId ?? 0]), null, text(b, 'FromDate'), text(b, 'ToDate')),
+  ),
+  post(`api/mobilesauda/specialrate/search${L}`, (b, call) =>
+    specialRates.grouped(dealersOf(call, num(b, 'DealerId')), text(b, 'FromDate'), text(b, 'ToDate')),
+  ),
   // The managers' rows of one status, narrowed to one officer ("BDOId") or zonal head ("ZhId");
   // without a status, the grouped list the request-list path gives these roles.
   ...postEach([`api/mobileapproval/specialraterequestnew/list${L}`, `api/NationalHead/specialraterequestnew/list${L}`], (b, call) => {
     const below = num(b, 'BDOId') || num(b, 'ZhId');
     const dealers = dealersOf(call, 0, below);
-    return 'StatusId' in b ? specialRates.flat(dealers, num(b, 'StatusId'), text(b, 'FromDate'), text(b, 'ToDate')) : specialRates.grouped(dealers, text(b, 'FromDate'), text(b, 'ToDate'));
+    return 'StatusId' in b
+      ? specialRates.flat(dealers, num(b, 'StatusId'), text(b, 'FromDate'), text(b, 'ToDate'))
+      : specialRates.grouped(dealers, text(b, 'FromDate'), text(b, 'ToDate'));
   }),
   ...postEach([`api/mobileDealersauda/specialrate/add${L}`, `api/mobilesauda/specialrate/add${L}`], (b, call) => {
     const caller = call.caller?.userId ?? 0;
@@ -77,7 +88,13 @@ export const specialRateRoutes: readonly ApiRoute[] = [
       const infos = Array.isArray(b.SpecialRateIdInfo) ? (b.SpecialRateIdInfo as unknown[]) : [];
       const ids = infos.map((i) => (isObject(i) ? num(i, 'specialRateIds') : 0));
       const mine = dealersOf(call, 0);
-      const refused = specialRates.decide(ids, (row) => mine.has(row.dealerId), num(b, 'StatusId'), typeof b.Remarks === 'string' ? b.Remarks : '', MOVES.get(role ?? 0) ?? new Map());
+      const refused = specialRates.decide(
+        ids,
+        (row) => mine.has(row.dealerId),
+        num(b, 'StatusId'),
+        typeof b.Remarks === 'string' ? b.Remarks : '',
+        MOVES.get(role ?? 0) ?? new Map(),
+      );
       return refused === null ? 'Status updated' : refuse(refused);
     },
     { roles: STAFF },

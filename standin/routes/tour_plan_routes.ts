@@ -1,5 +1,22 @@
 import { demoUser, reachableIds } from '../data/demo_users';
-import { activeReasons, activitiesOf, approvedPlanDays, approvedPlans, chartOf, deviationsOf, requestDeviation, officerIds, pcpDetail, pcpTotals, permanentPlans, planByDate, planDetail, planHeaders, submitRemarks, upcomingRefused } from '../data/tour_plans';
+import {
+  activeReasons,
+  activitiesOf,
+  approvedPlanDays,
+  approvedPlans,
+  chartOf,
+  deviationsOf,
+  requestDeviation,
+  officerIds,
+  pcpDetail,
+  pcpTotals,
+  permanentPlans,
+  planByDate,
+  planDetail,
+  planHeaders,
+  submitRemarks,
+  upcomingRefused,
+} from '../data/tour_plans';
 import { fail, ok, type ApiCall, type ApiRoute } from './route_types';
 import { get, idOf, num, post, refuse, type Json } from './scoped_routes';
 import { keepVisit, saudaNumbers, visitRefusal, type VisitKind } from '../data/visit_store';
@@ -137,12 +154,18 @@ export const tourPlanRoutes: readonly ApiRoute[] = [
   monthlyPlans('api/MobileApproval/mtp/list', (caller, offset) => planHeaders(below(caller), offset)),
   planView,
   post('api/mobileSTP/PJP/TotalPCPByUsers', (_b, call) => pcpTotals(chartScope(call.caller?.userId ?? 0))),
-  post('api/MobileApproval/pcp/list', (_b, call) => permanentPlans().filter((p) => below(call.caller?.userId ?? 0).has(p.createdBy)).map((p) => p.header)),
+  post('api/MobileApproval/pcp/list', (_b, call) =>
+    permanentPlans()
+      .filter((p) => below(call.caller?.userId ?? 0).has(p.createdBy))
+      .map((p) => p.header),
+  ),
   pcpView,
   post('api/mobileSTP/MTPDeviation/ApprovedMonthlyPlanDeviation', (_b, call) => deviationsOf(call.caller?.userId ?? 0, 'Approved')),
   post('api/mobileSTP/MTPDeviation/PendingMonthlyPlanDeviation', (_b, call) => deviationsOf(call.caller?.userId ?? 0, 'Pending')),
   get('api/SalesTourPlan/reasons/active', () => activeReasons()),
-  post('api/SalesTourPlan/MTPDeviation/ApprovedMonthlyTourPlanByUser', (_b, call) => approvedPlans(call.caller?.userId ?? 0).map((p) => ({ mtpId: p.mtpId, mtpNumber: p.mtpNumber }))),
+  post('api/SalesTourPlan/MTPDeviation/ApprovedMonthlyTourPlanByUser', (_b, call) =>
+    approvedPlans(call.caller?.userId ?? 0).map((p) => ({ mtpId: p.mtpId, mtpNumber: p.mtpNumber })),
+  ),
   approvedDays,
   deviationAdd,
 

@@ -36,15 +36,15 @@ function bookedUsers(b: Json, call: ApiCall): number[] {
 }
 
 /** Whether the caller is the dealer or serves it. */
-const servesDealer = (call: ApiCall, dealerId: number): boolean => demoRecords.distributors([call.caller?.userId ?? 0]).some((d) => d.id === dealerId);
+const servesDealer = (call: ApiCall, dealerId: number): boolean =>
+  demoRecords.distributors([call.caller?.userId ?? 0]).some((d) => d.id === dealerId);
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export const trackingRoutes: readonly ApiRoute[] = [
   // The card sends the contract's id, or its number for contracts not approved or closed.
-  ...postEach(
-    [`api/mobilesauda/Saudaorderdetails${L}`, `api/mobileDealersauda/details${L}`, `api/mobilesauda/details${L}`],
-    (b, call) => detailOf(num(b, 'SaudaId'), call),
+  ...postEach([`api/mobilesauda/Saudaorderdetails${L}`, `api/mobileDealersauda/details${L}`, `api/mobilesauda/details${L}`], (b, call) =>
+    detailOf(num(b, 'SaudaId'), call),
   ),
   post(`api/mobilesauda/ExpiredAndNearExpiredSauda${L}`, (b, call) => saudaOrderDetail(num(b, 'SaudaOrderId'), call)),
   post(`api/mobileapproval/audiofilesagainstcustomers${L}`, (b) => bookedContracts.recordings(num(b, 'DealerId'), num(b, 'BrokerId'))),
@@ -85,7 +85,9 @@ export const trackingRoutes: readonly ApiRoute[] = [
   ),
 
   post(`api/mobilesauda/dealerSaudaLists${L}`, (b, call) =>
-    servesDealer(call, num(b, 'Id')) ? bookedContracts.dealerByDate(num(b, 'Id'), text(b.FromDate), text(b.ToDate)) : refuse('Not allowed to see this dealer'),
+    servesDealer(call, num(b, 'Id'))
+      ? bookedContracts.dealerByDate(num(b, 'Id'), text(b.FromDate), text(b.ToDate))
+      : refuse('Not allowed to see this dealer'),
   ),
   post(`api/mobilesauda/dealerDetail${L}`, (b, call) => {
     const dealerId = num(b, 'Id');

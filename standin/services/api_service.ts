@@ -13,7 +13,14 @@ import { decryptBody, misbehave, parseJson, readParts, sendOutcome } from './wir
 /** Why a route cannot take the request (its status and text), or the caller and the body it reads. */
 type Admission = { readonly refused: number; readonly text: string } | { readonly caller: Caller | null; readonly body: unknown };
 
-function admit(run: StandinRun, route: ApiRoute, inc: Incoming, bodyText: string | null, json: unknown, parts: readonly RecordedPart[]): Admission {
+function admit(
+  run: StandinRun,
+  route: ApiRoute,
+  inc: Incoming,
+  bodyText: string | null,
+  json: unknown,
+  parts: readonly RecordedPart[],
+): Admission {
   let caller: Caller | null = null;
   if (!route.public) {
     const check = run.tokens.check(inc.headers.authorization);
@@ -38,7 +45,18 @@ export function apiService(run: StandinRun, routes: readonly ApiRoute[]): (inc: 
     const bodyText = req.method === 'POST' ? decryptBody(run, rawText) : null;
     const parts = await readParts(headers, raw);
     const json = parseJson(bodyText);
-    run.recorder.add({ service: 'api', method: req.method ?? '', url: req.url ?? '', path, query, headers, rawBody: rawText, body: bodyText, json, parts });
+    run.recorder.add({
+      service: 'api',
+      method: req.method ?? '',
+      url: req.url ?? '',
+      path,
+      query,
+      headers,
+      rawBody: rawText,
+      body: bodyText,
+      json,
+      parts,
+    });
 
     const behaviour = run.behaviours.get(path);
     if (await misbehave(run, behaviour, res, path, json)) return;

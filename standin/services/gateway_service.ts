@@ -24,7 +24,18 @@ export function gatewayService(run: StandinRun): (inc: Incoming) => Promise<void
   return async ({ req, res, path, query, headers, raw }) => {
     const text = raw.toString('utf8');
     const json = parseJson(text);
-    run.recorder.add({ service: 'gateway', method: req.method ?? '', url: req.url ?? '', path, query, headers, rawBody: text, body: text, json, parts: [] });
+    run.recorder.add({
+      service: 'gateway',
+      method: req.method ?? '',
+      url: req.url ?? '',
+      path,
+      query,
+      headers,
+      rawBody: text,
+      body: text,
+      json,
+      parts: [],
+    });
     if (await misbehave(run, run.behaviours.get(path), res, path)) return;
     if (req.method !== 'POST' || path !== GATEWAY_PATH) return sendText(res, 404, 'Not Found');
     // Only the gateway's own Basic credential: a session token has no business here.

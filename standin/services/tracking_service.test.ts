@@ -30,9 +30,12 @@ async function tokenFrom(service: Standin): Promise<string> {
 }
 
 async function statusUnder(token: string | undefined): Promise<{ status: number; message: string }> {
-  const reply = await fetch(`${tracking.trackingDataUrl}api/v1/integrations/tracking-status?customer_code=100501&do_numbers=8015011&is_includes_all_dos=True`, {
-    headers: token === undefined ? {} : { token },
-  });
+  const reply = await fetch(
+    `${tracking.trackingDataUrl}api/v1/integrations/tracking-status?customer_code=100501&do_numbers=8015011&is_includes_all_dos=True`,
+    {
+      headers: token === undefined ? {} : { token },
+    },
+  );
   return (await reply.json()) as { status: number; message: string };
 }
 

@@ -28,7 +28,8 @@ const answer = (status: number, message: string, data: unknown = null) => ({ sta
 
 function issueToken(run: StandinRun, json: unknown) {
   const login = json as { username?: unknown; password?: unknown } | undefined;
-  if (login?.username !== TRACKING_ACCOUNT || login.password !== run.settings.secrets.trackingPassword) return answer(401, 'Invalid credentials');
+  if (login?.username !== TRACKING_ACCOUNT || login.password !== run.settings.secrets.trackingPassword)
+    return answer(401, 'Invalid credentials');
   const token = randomBytes(18).toString('hex');
   run.trackingTokens.add(token);
   return answer(200, 'Token generated', { token });
@@ -40,7 +41,10 @@ function statusOf(run: StandinRun, token: string | undefined, query: string) {
   const params = readTrackingQuery(query);
   if (params === null) return answer(400, 'Unknown or repeated parameter');
   // The order numbers are split before decoding, so an encoded "," stays inside its number.
-  const doNumbers = (params.get('do_numbers') ?? '').split(',').filter((n) => n !== '').map(decodeURIComponent);
+  const doNumbers = (params.get('do_numbers') ?? '')
+    .split(',')
+    .filter((n) => n !== '')
+    .map(decodeURIComponent);
   return answer(200, 'Success', trackingStatus(decodeURIComponent(params.get('customer_code') ?? ''), doNumbers));
 }
 
@@ -48,7 +52,18 @@ export function trackingService(run: StandinRun): (inc: Incoming) => Promise<voi
   return async ({ req, res, path, query, headers, raw }) => {
     const text = raw.toString('utf8');
     const json = parseJson(text);
-    run.recorder.add({ service: 'tracking', method: req.method ?? '', url: req.url ?? '', path, query, headers, rawBody: text, body: text === '' ? null : text, json, parts: [] });
+    run.recorder.add({
+      service: 'tracking',
+      method: req.method ?? '',
+      url: req.url ?? '',
+      path,
+      query,
+      headers,
+      rawBody: text,
+      body: text === '' ? null : text,
+      json,
+      parts: [],
+    });
     if (await misbehave(run, run.behaviours.get(path), res, path)) return;
     if (req.method === 'POST' && path === TRACKING_TOKEN_PATH) return sendJson(res, 200, issueToken(run, json));
     if (req.method === 'GET' && path === TRACKING_STATUS_PATH) return sendJson(res, 200, statusOf(run, headers.token, query));

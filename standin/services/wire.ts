@@ -25,7 +25,12 @@ export function sendOutcome(run: StandinRun, res: ServerResponse, outcome: ApiOu
 const gone = (res: ServerResponse): boolean => res.writableEnded || res.destroyed;
 
 /** Waits for the held requests of the path; "outOfOrder" lets the later one through first. */
-async function holdBack(run: StandinRun, behaviour: Extract<Behaviour, { kind: 'hold' | 'outOfOrder' }>, res: ServerResponse, path: string): Promise<boolean> {
+async function holdBack(
+  run: StandinRun,
+  behaviour: Extract<Behaviour, { kind: 'hold' | 'outOfOrder' }>,
+  res: ServerResponse,
+  path: string,
+): Promise<boolean> {
   if (behaviour.kind === 'hold' || !run.held.holds(path)) {
     await run.held.wait(path);
     return gone(res);
@@ -39,7 +44,13 @@ async function holdBack(run: StandinRun, behaviour: Extract<Behaviour, { kind: '
 }
 
 /** Applies a misbehaviour; true when it has answered the request itself (or the caller left). */
-export async function misbehave(run: StandinRun, behaviour: Behaviour | undefined, res: ServerResponse, path: string, body?: unknown): Promise<boolean> {
+export async function misbehave(
+  run: StandinRun,
+  behaviour: Behaviour | undefined,
+  res: ServerResponse,
+  path: string,
+  body?: unknown,
+): Promise<boolean> {
   if (!behaviour) return false;
   switch (behaviour.kind) {
     case 'delay':

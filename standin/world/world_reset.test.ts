@@ -54,7 +54,10 @@ async function upload(): Promise<unknown> {
 }
 
 async function control(action: string, body?: unknown): Promise<number> {
-  const reply = await fetch(`${standin.apiBaseUrl}__standin/${action}`, { method: 'POST', ...(body === undefined ? {} : { body: JSON.stringify(body) }) });
+  const reply = await fetch(`${standin.apiBaseUrl}__standin/${action}`, {
+    method: 'POST',
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
   await reply.text();
   return reply.status;
 }
@@ -62,7 +65,10 @@ async function control(action: string, body?: unknown): Promise<number> {
 async function gateway(requestId: string): Promise<unknown> {
   const reply = await fetch(`${standin.statementGatewayUrl}/RESTAdapter/CustomerStatement`, {
     method: 'POST',
-    headers: { authorization: `Basic ${Buffer.from(`INTF_SAUDA:${secrets.statementGatewayPassword}`).toString('base64')}`, 'content-type': 'application/json' },
+    headers: {
+      authorization: `Basic ${Buffer.from(`INTF_SAUDA:${secrets.statementGatewayPassword}`).toString('base64')}`,
+      'content-type': 'application/json',
+    },
     body: JSON.stringify({ Customer: '100501', Date_from: '2025-01-01', Date_to: '2025-01-31', Request_ID: requestId }),
   });
   return reply.json();
@@ -70,44 +76,161 @@ async function gateway(requestId: string): Promise<unknown> {
 
 const today = runDay();
 const month = today.slice(0, 8);
-const bookingLine = { BidQuantity: 100, DiscountAmount: 3000.0, DiscountAmountPerCase: 30.0, DiscountTypeId: 1, incoTerms: 'FOR', IncotermsId: 1, OilTypeId: 1, plantDepot: 'Rajkot Plant', PlantId: 1, PricingId: 5001, QuotedPrice: 1835.0, SaudaValidFromDate: today, SaudaValidToDate: today, SkuId: 2101, skuName: 'Soyabean Oil 15 L Tin', StatusId: 1, uomName: 'CAS', QPSDiscount: 7.0 };
+const bookingLine = {
+  BidQuantity: 100,
+  DiscountAmount: 3000.0,
+  DiscountAmountPerCase: 30.0,
+  DiscountTypeId: 1,
+  incoTerms: 'FOR',
+  IncotermsId: 1,
+  OilTypeId: 1,
+  plantDepot: 'Rajkot Plant',
+  PlantId: 1,
+  PricingId: 5001,
+  QuotedPrice: 1835.0,
+  SaudaValidFromDate: today,
+  SaudaValidToDate: today,
+  SkuId: 2101,
+  skuName: 'Soyabean Oil 15 L Tin',
+  StatusId: 1,
+  uomName: 'CAS',
+  QPSDiscount: 7.0,
+};
 
 /** The calls, in order; each answer is kept to compare the second round with the first. */
 async function everyChange(): Promise<unknown[]> {
   const saudaId = (await api(`api/mobilesauda/create${L}`, 701, {
-    distributionChannelId: 10, salesOrganizationId: 1, divisionId: 101, BDOId: 701, BiddingDate: today, DealerId: 502, LoginUserId: 701, SaudaBookingTypeId: 1, saudaType: 1, brokerId: 0, SaudaOrders: [bookingLine],
+    distributionChannelId: 10,
+    salesOrganizationId: 1,
+    divisionId: 101,
+    BDOId: 701,
+    BiddingDate: today,
+    DealerId: 502,
+    LoginUserId: 701,
+    SaudaBookingTypeId: 1,
+    saudaType: 1,
+    brokerId: 0,
+    SaudaOrders: [bookingLine],
   })) as { response: number };
-  const extendable = (await api(`api/sauda/saudaextension/bookedSaudaWithextensionDetailsList${L}`, 701, { UserId: 701 })) as { response: Json[] };
+  const extendable = (await api(`api/sauda/saudaextension/bookedSaudaWithextensionDetailsList${L}`, 701, { UserId: 701 })) as {
+    response: Json[];
+  };
   const first = extendable.response[0] ?? {};
   return [
     saudaId,
-    await api(`api/sauda/status/change${L}`, 1201, { remarks: 'ok', statusId: 2, modifiedBy: 1201, saudaOrderIds: [9401], loginUserId: 1201 }),
-    await api(`api/mobileDealersauda/extension/sauda/add${L}`, 701, { LoginUserId: 701, Remarks: '', SaudaExtensionList: [{ ExtentionDateCount: 1, PendingContractId: first.pendingContractId, RequestDate: null, SaudaNumber: first.saudaNumber, SaudaOrderId: first.saudaOrderId }] }),
-    await api(`api/mobilesauda/saudalimit/Add${L}`, 901, { DealerId: 501, 'Remarks ': 'Festive stock', RequestQuantityLimit: 250.0, ActualLimit: 100.0, CreatedBy: 901, salesOrganizationId: 1, distributionChannelId: 10, divisionId: 101 }),
+    await api(`api/sauda/status/change${L}`, 1201, {
+      remarks: 'ok',
+      statusId: 2,
+      modifiedBy: 1201,
+      saudaOrderIds: [9401],
+      loginUserId: 1201,
+    }),
+    await api(`api/mobileDealersauda/extension/sauda/add${L}`, 701, {
+      LoginUserId: 701,
+      Remarks: '',
+      SaudaExtensionList: [
+        {
+          ExtentionDateCount: 1,
+          PendingContractId: first.pendingContractId,
+          RequestDate: null,
+          SaudaNumber: first.saudaNumber,
+          SaudaOrderId: first.saudaOrderId,
+        },
+      ],
+    }),
+    await api(`api/mobilesauda/saudalimit/Add${L}`, 901, {
+      DealerId: 501,
+      'Remarks ': 'Festive stock',
+      RequestQuantityLimit: 250.0,
+      ActualLimit: 100.0,
+      CreatedBy: 901,
+      salesOrganizationId: 1,
+      distributionChannelId: 10,
+      divisionId: 101,
+    }),
     await api(`api/lifting/liftingRequest/add${L}`, 701, {
-      BDOId: 701, CustomerRemarks: 'Urgent', DealerId: 501, LiftingDate: today, LoginUserId: 701, PlantId: 1, ShipToPartyId: 5011, StatusId: 1, VehicleSizeId: 1, saudaOrderId: null, saudaNumber: null,
-      LiftingRequestDetails: [{ grossWeight: null, LiftingQuantity: 10, LiftingQuantityForMultiVolume: 0, LiftingQuantityForSingleVolume: 0, LiftingQuantityInMT: 0.137, NetWeight: null, OilTypeId: null, skuCode: 'GN15T', SkuId: 101, skuName: 'Groundnut Oil 15 L Tin', saudaOrderId: 5011, saudaNumber: '450005011' }],
+      BDOId: 701,
+      CustomerRemarks: 'Urgent',
+      DealerId: 501,
+      LiftingDate: today,
+      LoginUserId: 701,
+      PlantId: 1,
+      ShipToPartyId: 5011,
+      StatusId: 1,
+      VehicleSizeId: 1,
+      saudaOrderId: null,
+      saudaNumber: null,
+      LiftingRequestDetails: [
+        {
+          grossWeight: null,
+          LiftingQuantity: 10,
+          LiftingQuantityForMultiVolume: 0,
+          LiftingQuantityForSingleVolume: 0,
+          LiftingQuantityInMT: 0.137,
+          NetWeight: null,
+          OilTypeId: null,
+          skuCode: 'GN15T',
+          SkuId: 101,
+          skuName: 'Groundnut Oil 15 L Tin',
+          saudaOrderId: 5011,
+          saudaNumber: '450005011',
+        },
+      ],
     }),
     await api(`api/pricing/specialityfat/assigneddiscount/employee${L}`, 901, {
-      id: 201, loginUserId: 901, empValidFrom: `${month}01 12:00:00.000`, empValidTo: `${month}02 12:00:00.000`, verticleId: 103, salesOrganizationId: 2, distributionChannelId: 20,
-      validFrom: null, validTo: null, oilTypeId: 7, quantityLimit: 4.0, actualDiscount: 10.0, empActualDiscount: 4.0, customerId: [702], remainingQuantityHidden: 6.0,
+      id: 201,
+      loginUserId: 901,
+      empValidFrom: `${month}01 12:00:00.000`,
+      empValidTo: `${month}02 12:00:00.000`,
+      verticleId: 103,
+      salesOrganizationId: 2,
+      distributionChannelId: 20,
+      validFrom: null,
+      validTo: null,
+      oilTypeId: 7,
+      quantityLimit: 4.0,
+      actualDiscount: 10.0,
+      empActualDiscount: 4.0,
+      customerId: [702],
+      remainingQuantityHidden: 6.0,
     }),
     await api(`api/MobileApproval/specialityfat/quantitylimit/request${L}`, 701, { LoginUserId: 701 }),
     await api(`api/pricing/geographydiscount/save${L}`, 1201, {
-      SkuIds: [2201], ActualDiscount: 5, DiscountReason: 'Monsoon', ValidFrom: `${today}T10:00:00`, ValidTo: `${daysBefore(-20)}T18:00:00`,
+      SkuIds: [2201],
+      ActualDiscount: 5,
+      DiscountReason: 'Monsoon',
+      ValidFrom: `${today}T10:00:00`,
+      ValidTo: `${daysBefore(-20)}T18:00:00`,
       Cities: [{ zoneId: 3, stateId: 24, territoryId: 1, districtId: 1, cityId: 1 }],
     }),
     await api(`api/mobilesauda/specialrate/add${L}`, 701, {
-      BDOId: 701, SpecialRateApprovals: [{ UserId: 501, pricingId: 5001, OilTypeId: 1, Quantity: 10, FinalPrice: 1865, SpecialPrice: 1800, plantId: 1, incotermsId: 1 }],
+      BDOId: 701,
+      SpecialRateApprovals: [
+        { UserId: 501, pricingId: 5001, OilTypeId: 1, Quantity: 10, FinalPrice: 1865, SpecialPrice: 1800, plantId: 1, incotermsId: 1 },
+      ],
     }),
-    await api(`api/dynamicform/submitform/add${L}`, 501, { UserId: 501, formId: 2, QuestionAnswer: [{ QuestionId: 201, Answer: 'Plot 9' }, { QuestionId: 202, Answer: 'Jars' }] }),
+    await api(`api/dynamicform/submitform/add${L}`, 501, {
+      UserId: 501,
+      formId: 2,
+      QuestionAnswer: [
+        { QuestionId: 201, Answer: 'Plot 9' },
+        { QuestionId: 202, Answer: 'Jars' },
+      ],
+    }),
     await api(`api/support/add${L}`, 501, { LoginUserId: 501, FeatureId: 1, ComponentId: 1, ImpactId: 1, Description: 'Slow list' }),
     await api(`api/user/GetUserLoginHistory/list${L}`, 501, { LoginUserId: 501, LoginDate: `${today}T09:15:00` }),
     await api(`api/mobileapproval/savedealerdetails${L}`, 701, { dealerId: 501, dealerMobileNumber: '9800000005' }),
     await api(`/api/master/accountstatement/count${L}`, 501, { CustomerUserId: '100501' }),
     await api(`/api/master/accountstatementstatus/update${L}`, 501, { CustomerUserId: '100501', Requestid: 7 }),
     await gateway('R-1'),
-    await api('api/mobileSTP/WholeSellerVisit/add', 701, { createdBy: 701, dealerId: 501, wholeSellerId: 0, wholeSellerName: 'New Mart', bdoCompetitorAddDto: [], wholeSellerSalesDetailDto: [] }),
+    await api('api/mobileSTP/WholeSellerVisit/add', 701, {
+      createdBy: 701,
+      dealerId: 501,
+      wholeSellerId: 0,
+      wholeSellerName: 'New Mart',
+      bdoCompetitorAddDto: [],
+      wholeSellerSalesDetailDto: [],
+    }),
     await upload(),
     // What only the control API changes.
     ...(await Promise.all([

@@ -6,7 +6,7 @@ test.beforeEach(async () => {
   await standin.reset();
 });
 
-test('About shows the installed build\'s version and the maker\'s sections', async ({ page }) => {
+test("About shows the installed build's version and the maker's sections", async ({ page }) => {
   await withDoubles(page, "d.buildInfo.version = '4.7.21';");
   await logIn(page, demoLogin(5));
   await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'More' }).click();

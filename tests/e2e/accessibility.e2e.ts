@@ -56,7 +56,14 @@ const filterOf = (open: (page: Page) => Promise<void>) => async (page: Page) => 
 
 const SCREENS: readonly AxeScreen[] = [
   { name: 'login', open: (page) => openLogin(page) },
-  { name: 'forgot password', open: async (page) => (await openLogin(page), await page.getByRole('button', { name: 'Forgot Password?' }).click(), await expect(page.getByLabel('Registered Mobile No.')).toBeVisible()) },
+  {
+    name: 'forgot password',
+    open: async (page) => (
+      await openLogin(page),
+      await page.getByRole('button', { name: 'Forgot Password?' }).click(),
+      await expect(page.getByLabel('Registered Mobile No.')).toBeVisible()
+    ),
+  },
   { name: 'dashboard, dealer', open: dashboard(5) },
   { name: 'dashboard, officer', open: dashboard(7) },
   { name: 'dashboard, zonal head', open: dashboard(9) },
@@ -65,12 +72,41 @@ const SCREENS: readonly AxeScreen[] = [
   { name: 'news', open: via(7, 'More', ['Updates'], 'Updates'), legacy: true },
   { name: 'about', open: via(5, 'More', ['About Us'], 'About Us') },
   { name: 'support', open: via(5, 'More', ['Support'], 'Support') },
-  { name: 'questionnaire', open: async (page) => (await via(5, 'More', ['Self Help Menu', 'Dynamic Forms'], 'Dynamic Forms')(page), await page.getByRole('list', { name: 'Forms' }).getByRole('button', { name: 'TDS Declaration' }).click(), await heading(page, 'TDS Declaration')) },
+  {
+    name: 'questionnaire',
+    open: async (page) => (
+      await via(5, 'More', ['Self Help Menu', 'Dynamic Forms'], 'Dynamic Forms')(page),
+      await page.getByRole('list', { name: 'Forms' }).getByRole('button', { name: 'TDS Declaration' }).click(),
+      await heading(page, 'TDS Declaration')
+    ),
+  },
   { name: 'dues', open: via(9, 'Home', ['Over Due'], "Due's") },
-  { name: 'sauda tab', open: async (page) => (await page.clock.install({ time: runToday() }), await via(7, 'Sauda', [], 'Sauda')(page), await expect(page.getByRole('button', { name: 'New Sauda' })).toBeVisible()) },
-  { name: 'tour plan tab', open: async (page) => (await via(7, 'STP', [], 'Sales Tour Plan')(page), await expect(page.getByTestId('stp-chart')).toBeVisible()) },
-  { name: 'sales tab, zonal head', open: async (page) => (await via(9, 'Sales', [], 'Sales')(page), await expect(page.getByRole('region', { name: 'Sales' })).toBeVisible()) },
-  { name: 'sales tab, dealer', open: async (page) => (await via(5, 'Sales', [], 'Sales')(page), await expect(page.getByRole('region', { name: 'Sales' })).toBeVisible()) },
+  {
+    name: 'sauda tab',
+    open: async (page) => (
+      await page.clock.install({ time: runToday() }),
+      await via(7, 'Sauda', [], 'Sauda')(page),
+      await expect(page.getByRole('button', { name: 'New Sauda' })).toBeVisible()
+    ),
+  },
+  {
+    name: 'tour plan tab',
+    open: async (page) => (await via(7, 'STP', [], 'Sales Tour Plan')(page), await expect(page.getByTestId('stp-chart')).toBeVisible()),
+  },
+  {
+    name: 'sales tab, zonal head',
+    open: async (page) => (
+      await via(9, 'Sales', [], 'Sales')(page),
+      await expect(page.getByRole('region', { name: 'Sales' })).toBeVisible()
+    ),
+  },
+  {
+    name: 'sales tab, dealer',
+    open: async (page) => (
+      await via(5, 'Sales', [], 'Sales')(page),
+      await expect(page.getByRole('region', { name: 'Sales' })).toBeVisible()
+    ),
+  },
   { name: 'credit limit and exposure', open: via(9, 'Sales', ['Total Credit Limit'], 'Credit Limit & Exposure') },
   { name: 'pending contract', open: via(7, 'More', ['Pending Contract'], 'Pending Contract') },
   { name: 'reports', open: via(7, 'More', ['Reports'], 'Reports') },
@@ -87,20 +123,62 @@ const SCREENS: readonly AxeScreen[] = [
       await expect(page.getByRole('dialog', { name: 'Add Sauda' })).toBeVisible();
     },
   },
-  { name: 'assigned quantity', open: async (page) => (await via(9, 'Sauda', ['Allocation', 'Quantity Allocation'], 'Quantity Allocation')(page), await expect(page.getByRole('list', { name: 'Assigned Quantity' }).getByRole('listitem')).toHaveCount(3)) },
-  { name: 'request quantity', open: async (page) => (await via(7, 'Sauda', ['Allocation', 'Request Quantity'], 'Request Quantity')(page), await page.getByRole('list', { name: 'Assigned Quantity' }).getByRole('listitem').first().click(), await expect(page.getByRole('textbox', { name: 'Quantity' })).toBeVisible()) },
+  {
+    name: 'assigned quantity',
+    open: async (page) => (
+      await via(9, 'Sauda', ['Allocation', 'Quantity Allocation'], 'Quantity Allocation')(page),
+      await expect(page.getByRole('list', { name: 'Assigned Quantity' }).getByRole('listitem')).toHaveCount(3)
+    ),
+  },
+  {
+    name: 'request quantity',
+    open: async (page) => (
+      await via(7, 'Sauda', ['Allocation', 'Request Quantity'], 'Request Quantity')(page),
+      await page.getByRole('list', { name: 'Assigned Quantity' }).getByRole('listitem').first().click(),
+      await expect(page.getByRole('textbox', { name: 'Quantity' })).toBeVisible()
+    ),
+  },
   { name: 'dealer visit', open: visitForm('Dealer Visit') },
   { name: 'prospective dealer visit', open: visitForm('Perspective Dealer Visit') },
   { name: 'wholesaler visit', open: visitForm('Wholesaler Visit') },
-  { name: 'points dashboard', open: async (page) => (await via(5, 'More', ['Self Help Menu', 'Gamification Dashboard'], 'Gamification Dashboard')(page), await page.getByRole('button', { name: 'Rural/South/MP/Mah', exact: true }).click(), await expect(page.getByRole('grid')).toBeVisible()) },
+  {
+    name: 'points dashboard',
+    open: async (page) => (
+      await via(5, 'More', ['Self Help Menu', 'Gamification Dashboard'], 'Gamification Dashboard')(page),
+      await page.getByRole('button', { name: 'Rural/South/MP/Mah', exact: true }).click(),
+      await expect(page.getByRole('grid')).toBeVisible()
+    ),
+  },
   { name: 'pack group', open: via(9, 'Sales', ['Pack Group'], 'Pack Group') },
   { name: 'your performance', open: via(7, 'Sales', ['Your Performance'], 'Your Performance') },
   { name: 'secondary sales', open: via(7, 'STP', ['Secondary Sales For the Day'], 'Reports') },
-  { name: 'requested quantity', open: async (page) => (await via(9, 'Sauda', ['Allocation', 'Request Quantity'], 'Request Quantity')(page), await page.getByRole('tab', { name: 'Requested Quantity' }).click(), await expect(page.getByRole('list', { name: 'Requested Quantity' }).getByRole('listitem')).toHaveCount(2)) },
-  { name: 'requested quantity approval', open: async (page) => (await via(9, 'Sauda', ['Allocation', 'Request Quantity'], 'Request Quantity')(page), await page.getByRole('tab', { name: 'Requested Quantity' }).click(), await page.getByRole('list', { name: 'Requested Quantity' }).getByRole('listitem').filter({ hasText: 'Pending' }).click(), await heading(page, 'Request Quantity Approval')) },
+  {
+    name: 'requested quantity',
+    open: async (page) => (
+      await via(9, 'Sauda', ['Allocation', 'Request Quantity'], 'Request Quantity')(page),
+      await page.getByRole('tab', { name: 'Requested Quantity' }).click(),
+      await expect(page.getByRole('list', { name: 'Requested Quantity' }).getByRole('listitem')).toHaveCount(2)
+    ),
+  },
+  {
+    name: 'requested quantity approval',
+    open: async (page) => (
+      await via(9, 'Sauda', ['Allocation', 'Request Quantity'], 'Request Quantity')(page),
+      await page.getByRole('tab', { name: 'Requested Quantity' }).click(),
+      await page.getByRole('list', { name: 'Requested Quantity' }).getByRole('listitem').filter({ hasText: 'Pending' }).click(),
+      await heading(page, 'Request Quantity Approval')
+    ),
+  },
   { name: 'special-rate requests', open: via(7, 'Home', ['Special Rate Approval'], 'Special Rate Approval') },
   { name: 'new special rate', open: via(7, 'Home', ['Special Rate Approval', 'New Special Rate'], 'New Special Rate') },
-  { name: 'pending sauda', open: async (page) => (await page.clock.install({ time: runToday() }), await via(7, 'Home', ['Pending Sauda'], 'Pending Sauda')(page), await expect(page.getByRole('list', { name: 'Distributors' }).getByRole('listitem').first()).toBeVisible()) },
+  {
+    name: 'pending sauda',
+    open: async (page) => (
+      await page.clock.install({ time: runToday() }),
+      await via(7, 'Home', ['Pending Sauda'], 'Pending Sauda')(page),
+      await expect(page.getByRole('list', { name: 'Distributors' }).getByRole('listitem').first()).toBeVisible()
+    ),
+  },
   {
     name: 'pending sauda detail and the contract view',
     open: async (page) => {
@@ -119,26 +197,48 @@ const SCREENS: readonly AxeScreen[] = [
       await page.clock.install({ time: runToday() });
       // From a bucket of the chart: the detail then has its Sales tab too.
       await via(7, 'Sauda', [], 'Sauda')(page);
-      await page.getByRole('table', { name: 'Pending Sauda chart' }).getByRole('button', { name: /^21-25, Pending Sauda/ }).focus();
+      await page
+        .getByRole('table', { name: 'Pending Sauda chart' })
+        .getByRole('button', { name: /^21-25, Pending Sauda/ })
+        .focus();
       await page.keyboard.press('Enter');
       await page.getByRole('list', { name: 'Distributors' }).getByRole('listitem').filter({ hasText: 'Jalaram' }).click();
       await heading(page, 'Jalaram Oil Depot-Jamnagar');
-      await page.getByRole('list', { name: 'Bucket contracts' }).getByRole('listitem').first().getByRole('button', { expanded: false }).click();
+      await page
+        .getByRole('list', { name: 'Bucket contracts' })
+        .getByRole('listitem')
+        .first()
+        .getByRole('button', { expanded: false })
+        .click();
       await expect(page.getByRole('table', { name: /^Contracts of / }).getByRole('row')).not.toHaveCount(0);
       await page.getByRole('tab', { name: 'Distributor Details' }).click();
       await page.getByRole('tab', { name: 'Sales' }).click();
       await page.getByRole('list', { name: 'Sales' }).getByRole('listitem').first().getByRole('button', { expanded: false }).click();
-      await expect(page.getByRole('table', { name: /^Invoices of / }).getByRole('row').nth(1)).toBeVisible();
+      await expect(
+        page
+          .getByRole('table', { name: /^Invoices of / })
+          .getByRole('row')
+          .nth(1),
+      ).toBeVisible();
     },
   },
   // The stand-in's day: the first booked list is today's.
-  { name: 'booked sauda', open: async (page) => (await page.clock.install({ time: runToday() }), await via(7, 'Sauda', ['Booked Sauda'], 'Booked Sauda Status')(page)) },
+  {
+    name: 'booked sauda',
+    open: async (page) => (
+      await page.clock.install({ time: runToday() }),
+      await via(7, 'Sauda', ['Booked Sauda'], 'Booked Sauda Status')(page)
+    ),
+  },
   {
     name: 'sauda detail',
     open: async (page) => {
       await page.clock.install({ time: runToday() });
       await via(7, 'Sauda', ['Booked Sauda', 'Jalaram Oil Depot'], 'Booked Sauda Status')(page);
-      await page.getByRole('button', { name: /^Contract #45/ }).first().click();
+      await page
+        .getByRole('button', { name: /^Contract #45/ })
+        .first()
+        .click();
       await expect(page.getByRole('heading', { name: /^Sauda Details -45/, level: 1 })).toBeVisible();
       await expect(page.getByRole('listitem').filter({ hasText: 'Call_502_2.mp3' })).toBeVisible();
     },
@@ -147,28 +247,92 @@ const SCREENS: readonly AxeScreen[] = [
   { name: 'geography discounts', open: via(12, 'Sauda', ['Sauda Discount', 'Geography Discount'], 'Geography Discount') },
   { name: 'geography discount form', open: via(12, 'Sauda', ['Sauda Discount', 'Geography Discount', 'Add'], 'Create Geography Discount') },
   { name: 'call to customer', open: via(9, 'Home', ['Call to Customer'], 'Call to Customer') },
-  { name: 'cheque status report', open: async (page) => (await logIn(page, demoLogin(12)), await page.goto('/dev/widgets'), await page.getByRole('button', { name: 'Cheque Status Report' }).click(), await heading(page, 'Cheque Status Report')) },
+  {
+    name: 'cheque status report',
+    open: async (page) => (
+      await logIn(page, demoLogin(12)),
+      await page.goto('/dev/widgets'),
+      await page.getByRole('button', { name: 'Cheque Status Report' }).click(),
+      await heading(page, 'Cheque Status Report')
+    ),
+  },
   { name: 'special-rate decisions', open: via(9, 'Home', ['Special Rate Approval'], 'Special Rate Approval') },
-  { name: 'special-rate request view', open: async (page) => (await via(7, 'Home', ['Special Rate Approval', 'Shree Balaji Traders'], 'Special Rate Approval')(page), await page.getByRole('button', { name: /Special rate request of/ }).first().click(), await heading(page, 'Special Rate Approval Details')) },
+  {
+    name: 'special-rate request view',
+    open: async (page) => (
+      await via(7, 'Home', ['Special Rate Approval', 'Shree Balaji Traders'], 'Special Rate Approval')(page),
+      await page
+        .getByRole('button', { name: /Special rate request of/ })
+        .first()
+        .click(),
+      await heading(page, 'Special Rate Approval Details')
+    ),
+  },
   { name: 'user discounts', open: via(12, 'Sauda', ['Sauda Discount', 'User Discount'], 'User Discount') },
   { name: 'user discount form', open: via(12, 'Sauda', ['Sauda Discount', 'User Discount', 'Add'], 'Create User Discount') },
-  { name: 'user discount details', open: async (page) => (await via(12, 'Sauda', ['Sauda Discount', 'User Discount'], 'User Discount')(page), await page.getByRole('button', { name: /^Open/ }).first().click(), await heading(page, 'User Discount Details')) },
+  {
+    name: 'user discount details',
+    open: async (page) => (
+      await via(12, 'Sauda', ['Sauda Discount', 'User Discount'], 'User Discount')(page),
+      await page.getByRole('button', { name: /^Open/ }).first().click(),
+      await heading(page, 'User Discount Details')
+    ),
+  },
   { name: 'assigned discounts', open: via(9, 'Sauda', ['Sauda Discount', 'Assigned Discount'], 'Assigned Discount') },
-  { name: 'assigned discount form', open: async (page) => (await via(7, 'Sauda', ['Sauda Discount', 'Assigned Discount'], 'Assigned Discount')(page), await page.getByRole('button', { name: /^Open/ }).first().click(), await heading(page, 'Update Distributor Discount')) },
+  {
+    name: 'assigned discount form',
+    open: async (page) => (
+      await via(7, 'Sauda', ['Sauda Discount', 'Assigned Discount'], 'Assigned Discount')(page),
+      await page.getByRole('button', { name: /^Open/ }).first().click(),
+      await heading(page, 'Update Distributor Discount')
+    ),
+  },
   // Tap-to-pick fields (date, invoice, employees): a read-only field is the one control.
   { name: 'sales tour plan period filter', open: filterOf(via(7, 'STP', [], 'Sales Tour Plan')) },
-  { name: 'pack group filter', open: filterOf(async (page) => (await page.clock.setFixedTime(runToday()), await via(9, 'Sales', ['Pack Group'], 'Pack Group')(page))) },
-  { name: 'sales order status, zonal head', open: async (page) => (await via(9, 'Sauda', ['Sales Order'], 'Sales Order Status')(page), await expect(page.getByRole('list', { name: 'Distributors' }).getByRole('listitem').first()).toBeVisible()) },
-  { name: 'new extension request, officer', open: async (page) => (await page.clock.install({ time: runToday() }), await via(7, 'Sauda', ['Sauda Extension', 'New Extension Request'], 'Sauda Extension')(page), await expect(page.locator('[data-page="SaudaExtensionDetailScreen"]').getByRole('checkbox', { name: /^Select sauda / }).first()).toBeVisible()) },
+  {
+    name: 'pack group filter',
+    open: filterOf(async (page) => (await page.clock.setFixedTime(runToday()), await via(9, 'Sales', ['Pack Group'], 'Pack Group')(page))),
+  },
+  {
+    name: 'sales order status, zonal head',
+    open: async (page) => (
+      await via(9, 'Sauda', ['Sales Order'], 'Sales Order Status')(page),
+      await expect(page.getByRole('list', { name: 'Distributors' }).getByRole('listitem').first()).toBeVisible()
+    ),
+  },
+  {
+    name: 'new extension request, officer',
+    open: async (page) => (
+      await page.clock.install({ time: runToday() }),
+      await via(7, 'Sauda', ['Sauda Extension', 'New Extension Request'], 'Sauda Extension')(page),
+      await expect(
+        page
+          .locator('[data-page="SaudaExtensionDetailScreen"]')
+          .getByRole('checkbox', { name: /^Select sauda / })
+          .first(),
+      ).toBeVisible()
+    ),
+  },
   { name: 'new sales order form', open: via(7, 'Sauda', ['Sales Order', 'New Sales Order'], 'New Sales Order') },
-  { name: 'quantity allocation form', open: async (page) => (await via(12, 'Sauda', ['Allocation', 'Quantity Allocation'], 'Quantity Allocation')(page), await page.getByRole('tab', { name: 'User Quantity' }).click(), await page.getByRole('button', { name: 'New allocation' }).click(), await expect(page.getByRole('textbox', { name: 'Valid From', exact: true })).toBeVisible()) },
+  {
+    name: 'quantity allocation form',
+    open: async (page) => (
+      await via(12, 'Sauda', ['Allocation', 'Quantity Allocation'], 'Quantity Allocation')(page),
+      await page.getByRole('tab', { name: 'User Quantity' }).click(),
+      await page.getByRole('button', { name: 'New allocation' }).click(),
+      await expect(page.getByRole('textbox', { name: 'Valid From', exact: true })).toBeVisible()
+    ),
+  },
 ];
 
 /** Moderate by axe's measure, but they break a screen reader's page outline. */
 const STRUCTURE = ['landmark-no-duplicate-main', 'landmark-main-is-top-level', 'heading-order', 'aria-allowed-role'];
 
 /** Every form and filter dialog, open over its page. */
-const DIALOG_SCREENS: readonly AxeScreen[] = DIALOGS.map((d) => ({ name: `dialog: ${d.name}`, open: async (page) => void (await d.open(page)) }));
+const DIALOG_SCREENS: readonly AxeScreen[] = DIALOGS.map((d) => ({
+  name: `dialog: ${d.name}`,
+  open: async (page) => void (await d.open(page)),
+}));
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -182,7 +346,9 @@ async function violationsOf(page: Page, name: string, legacy: boolean): Promise<
   const { violations } = await builder.analyze();
   if (process.env.AXE_REPORT) {
     const count = (impact: string) => violations.filter((v) => v.impact === impact).reduce((n, v) => n + v.nodes.length, 0);
-    console.log(`AXE ${name}: critical ${count('critical')}, serious ${count('serious')} [${violations.map((v) => `${v.id}:${v.nodes.length}`).join(' ')}]`);
+    console.log(
+      `AXE ${name}: critical ${count('critical')}, serious ${count('serious')} [${violations.map((v) => `${v.id}:${v.nodes.length}`).join(' ')}]`,
+    );
   }
   return violations
     .filter((v) => ((v.impact === 'critical' || v.impact === 'serious') && v.id !== 'color-contrast') || STRUCTURE.includes(v.id))
@@ -204,11 +370,16 @@ test.describe('axe over every page the menus reach', () => {
     test(`as role ${role}`, async ({ page }) => {
       test.setTimeout(480_000);
       const found: string[] = [];
-      const { visited, stuck } = await walkMenus(page, role, async (view) => {
-        // A sandboxed frame (the news bulletin) is checked in legacy mode.
-        const legacy = (await page.locator('iframe').count()) > 0;
-        for (const line of await violationsOf(page, view.path, legacy)) found.push(`${view.path}: ${line}`);
-      }, INERT[role]);
+      const { visited, stuck } = await walkMenus(
+        page,
+        role,
+        async (view) => {
+          // A sandboxed frame (the news bulletin) is checked in legacy mode.
+          const legacy = (await page.locator('iframe').count()) > 0;
+          for (const line of await violationsOf(page, view.path, legacy)) found.push(`${view.path}: ${line}`);
+        },
+        INERT[role],
+      );
       if (process.env.AXE_REPORT) console.log(`WALK ${role}: ${visited.length} views\n  ${visited.join('\n  ')}`);
       expect(stuck).toEqual([]);
       expect(found).toEqual([]);
@@ -217,9 +388,17 @@ test.describe('axe over every page the menus reach', () => {
 });
 
 test.describe('pages for keyboard and screen-reader users', () => {
-  const focused = (page: Page) => page.evaluate(() => ({ tag: document.activeElement?.tagName, text: document.activeElement?.textContent?.trim() ?? '', label: document.activeElement?.getAttribute('aria-label') ?? '', id: document.activeElement?.id ?? '' }));
+  const focused = (page: Page) =>
+    page.evaluate(() => ({
+      tag: document.activeElement?.tagName,
+      text: document.activeElement?.textContent?.trim() ?? '',
+      label: document.activeElement?.getAttribute('aria-label') ?? '',
+      id: document.activeElement?.id ?? '',
+    }));
 
-  test('each pushed page is the one main landmark; focus goes to its heading, back, and to the first field after a logout', async ({ page }) => {
+  test('each pushed page is the one main landmark; focus goes to its heading, back, and to the first field after a logout', async ({
+    page,
+  }) => {
     await logIn(page, demoLogin(5));
     await tab(page, 'More');
     await page.getByRole('button', { name: 'Support', exact: true }).click();
@@ -254,7 +433,7 @@ test.describe('pages for keyboard and screen-reader users', () => {
     await expect(picker).toBeVisible();
   });
 
-  test('About\'s text box is reached with Tab and scrolls from the keyboard', async ({ page }) => {
+  test("About's text box is reached with Tab and scrolls from the keyboard", async ({ page }) => {
     await via(5, 'More', ['About Us'], 'About Us')(page);
     const box = page.getByRole('region', { name: 'About the company' });
     await page.getByRole('button', { name: 'Back' }).focus();

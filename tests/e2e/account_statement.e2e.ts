@@ -15,7 +15,8 @@ async function openForm(page: Page): Promise<void> {
   await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'More' }).click();
   await expect(page.getByRole('button', { name: 'Self Help Menu' })).toBeVisible();
   // The menu stays expanded once opened.
-  if ((await page.getByRole('group', { name: 'Self Help Menu' }).count()) === 0) await page.getByRole('button', { name: 'Self Help Menu' }).click();
+  if ((await page.getByRole('group', { name: 'Self Help Menu' }).count()) === 0)
+    await page.getByRole('button', { name: 'Self Help Menu' }).click();
   await page.getByRole('group', { name: 'Self Help Menu' }).getByRole('button', { name: 'Account Statement' }).click();
   await expect(page.getByRole('heading', { name: 'Account Statement' })).toBeVisible();
 }
@@ -34,7 +35,11 @@ const submit = (page: Page) => page.getByRole('button', { name: 'Submit' });
 async function trail() {
   return (await standin.requests())
     .slice(opened)
-    .filter((r) => (r.service === 'gateway' && r.path === GATEWAY) || (r.service === 'api' && (r.url.startsWith(`/${UPDATE}`) || r.url.startsWith(`/${COUNT}`))))
+    .filter(
+      (r) =>
+        (r.service === 'gateway' && r.path === GATEWAY) ||
+        (r.service === 'api' && (r.url.startsWith(`/${UPDATE}`) || r.url.startsWith(`/${COUNT}`))),
+    )
     .map((r) => (r.service === 'gateway' ? 'gateway' : r.url.startsWith(`/${UPDATE}`) ? 'update' : 'count'));
 }
 
@@ -74,8 +79,21 @@ test('a statement goes to the gateway, then uses up its request, and the quota i
   const sent = all.find((r) => r.service === 'gateway');
   expect(sent?.body).toBe(
     JSON.stringify({
-      Request_ID: '7', Company_Code: '9010', Customer: '100501', Date_from: shown(daysAgo(50, today)), Date_to: shown(daysAgo(25, today)), Currency: 'INR',
-      Without_Special_GL: '', With_Special_GL: '', With_Special_GL_A_only: '', With_Special_GL_H_only: '', With_Special_GL_3_only: '', With_Special_GL_4_only: '', Email: '', Excel: '', PDF: '',
+      Request_ID: '7',
+      Company_Code: '9010',
+      Customer: '100501',
+      Date_from: shown(daysAgo(50, today)),
+      Date_to: shown(daysAgo(25, today)),
+      Currency: 'INR',
+      Without_Special_GL: '',
+      With_Special_GL: '',
+      With_Special_GL_A_only: '',
+      With_Special_GL_H_only: '',
+      With_Special_GL_3_only: '',
+      With_Special_GL_4_only: '',
+      Email: '',
+      Excel: '',
+      PDF: '',
     }),
   );
   expect(sent?.headers.authorization).toMatch(/^Basic /);
@@ -110,8 +128,18 @@ test('a double tap sends one statement', async ({ page }) => {
 // A setup load that fails leaves no form without its From date or its Submit: its text, and a
 // way to try again that brings the whole form.
 for (const { load, path, behaviour, text } of [
-  { load: 'the calendar', path: '/api/master/validatecalendar', behaviour: { kind: 'error', message: 'Calendar is not set up', errorcode: 'E500' }, text: 'Calendar is not set up' },
-  { load: 'the quota', path: '/api/master/accountstatement/count', behaviour: { kind: 'raw', status: 503, body: '<html>down</html>' }, text: 'Service Unavailable' },
+  {
+    load: 'the calendar',
+    path: '/api/master/validatecalendar',
+    behaviour: { kind: 'error', message: 'Calendar is not set up', errorcode: 'E500' },
+    text: 'Calendar is not set up',
+  },
+  {
+    load: 'the quota',
+    path: '/api/master/accountstatement/count',
+    behaviour: { kind: 'raw', status: 503, body: '<html>down</html>' },
+    text: 'Service Unavailable',
+  },
 ] as const) {
   test(`${load} failing shows its text and a try again that brings the form`, async ({ page }) => {
     await page.getByRole('button', { name: 'Back' }).click();
@@ -128,8 +156,13 @@ for (const { load, path, behaviour, text } of [
   });
 }
 
-test('a gateway error page shows the app\'s words, never the page', async ({ page }) => {
-  await standin.behave(GATEWAY, { kind: 'raw', status: 502, body: '<html><body><h1>502 Bad Gateway</h1>\n<p>nginx</p></body></html>', contentType: 'text/html' });
+test("a gateway error page shows the app's words, never the page", async ({ page }) => {
+  await standin.behave(GATEWAY, {
+    kind: 'raw',
+    status: 502,
+    body: '<html><body><h1>502 Bad Gateway</h1>\n<p>nginx</p></body></html>',
+    contentType: 'text/html',
+  });
   await submit(page).click();
   const dialog = page.getByRole('alertdialog', { name: 'Error' });
   await expect(dialog).toContainText('Bad Gateway');
@@ -138,7 +171,10 @@ test('a gateway error page shows the app\'s words, never the page', async ({ pag
 });
 
 test('a gateway 200 whose "data" is null is a sent statement', async ({ page }) => {
-  await standin.behave(GATEWAY, { kind: 'envelope', envelope: { status: 200, message: 'Statement sent to the registered e-mail', data: null } });
+  await standin.behave(GATEWAY, {
+    kind: 'envelope',
+    envelope: { status: 200, message: 'Statement sent to the registered e-mail', data: null },
+  });
   await submit(page).click();
   await expect.poll(trail).toEqual(['gateway', 'update', 'count']);
   await expect(page.getByRole('alertdialog', { name: 'Error' })).toHaveCount(0);
@@ -155,12 +191,21 @@ test('a refused quota update after a sent statement says so, and the same reques
 });
 
 /** The Request_IDs the gateway received, in order. */
-const gatewayIds = async () => (await standin.requests()).filter((r) => r.service === 'gateway' && r.path === GATEWAY).map((r) => (r.json as Record<string, unknown>).Request_ID);
+const gatewayIds = async () =>
+  (await standin.requests())
+    .filter((r) => r.service === 'gateway' && r.path === GATEWAY)
+    .map((r) => (r.json as Record<string, unknown>).Request_ID);
 /** The request ids whose count update reached the back end, in order. */
-const updateIds = async () => (await standin.requests()).filter((r) => r.service === 'api' && r.url.startsWith(`/${UPDATE}`)).map((r) => (r.json as Record<string, unknown>).Requestid);
-const notCounted = (page: Page) => page.locator('p:not([role="alert"] *)', { hasText: 'The statement was sent, but it could not be counted' });
+const updateIds = async () =>
+  (await standin.requests())
+    .filter((r) => r.service === 'api' && r.url.startsWith(`/${UPDATE}`))
+    .map((r) => (r.json as Record<string, unknown>).Requestid);
+const notCounted = (page: Page) =>
+  page.locator('p:not([role="alert"] *)', { hasText: 'The statement was sent, but it could not be counted' });
 
-test('a sent statement that could not be counted is not offered again when the form is opened again; its count is retried', async ({ page }) => {
+test('a sent statement that could not be counted is not offered again when the form is opened again; its count is retried', async ({
+  page,
+}) => {
   await standin.behave(UPDATE, { kind: 'error', message: 'Quota service is down', errorcode: 'E500' });
   await submit(page).click();
   await page.getByRole('alertdialog', { name: 'Statement Sent' }).getByRole('button', { name: 'Ok' }).click();
@@ -212,7 +257,9 @@ test('a sent statement that could not be counted is counted after the app is rel
 test('a gateway 200 whose reply does not read is a sent statement: said so, counted, and not offered again', async ({ page }) => {
   await standin.behave(GATEWAY, { kind: 'raw', status: 200, body: '<html><body>OK</body></html>', contentType: 'text/html' });
   await submit(page).click();
-  await expect(page.locator('p:not([role="alert"] *)', { hasText: "The statement was sent. The server's reply could not be read" })).toBeVisible();
+  await expect(
+    page.locator('p:not([role="alert"] *)', { hasText: "The statement was sent. The server's reply could not be read" }),
+  ).toBeVisible();
   await expect(page.getByRole('alertdialog', { name: 'Error' })).toHaveCount(0);
   await expect.poll(trail).toEqual(['gateway', 'update', 'count']);
   expect(await updateIds()).toEqual([7]);

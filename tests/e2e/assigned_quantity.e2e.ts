@@ -135,7 +135,9 @@ test('role 7: an assigned limit shows its details only; a request for 25 more go
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(dialog(page, 'Quantity Requested')).toContainText('Successfully');
   const [sent] = await requestsTo(REQUEST);
-  expect(sent?.body).toBe('{"userId":701,"skuId":2701,"oiltypeId":7,"quantity":25.0,"statusId":0,"specialtyFatQuantityLimitId":204,"loginUserId":701}');
+  expect(sent?.body).toBe(
+    '{"userId":701,"skuId":2701,"oiltypeId":7,"quantity":25.0,"statusId":0,"specialtyFatQuantityLimitId":204,"loginUserId":701}',
+  );
   await dialog(page, 'Quantity Requested').getByRole('button', { name: 'Done' }).click();
   await expect(cards(page)).toHaveCount(1);
   expect(await requestsTo(LIST)).toHaveLength(loads);

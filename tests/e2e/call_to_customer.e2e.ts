@@ -38,13 +38,17 @@ test('role 5: its state traders, a search, and a call recorded then dialled', as
   await expect(contacts(page)).toHaveCount(traders.length);
   await page.getByRole('textbox', { name: 'Search' }).fill(traders[1]?.slice(0, 4).toUpperCase() ?? '');
   await expect(contacts(page)).toHaveCount(1);
-  await contacts(page).getByRole('button', { name: `Call ${traders[1]}` }).click();
+  await contacts(page)
+    .getByRole('button', { name: `Call ${traders[1]}` })
+    .click();
   const officer = callStore.traderContacts(501)[1];
   await expect.poll(() => dialled(page)).toEqual([`tel:${String(officer?.mobileNumber)}`]);
   expect(await standin.calls()).toEqual([{ caller: 501, dealerId: 501, number: officer?.mobileNumber }]);
 });
 
-test('role 9: a state trader narrows, the search stays applied, a contact without a number sends nothing, an unrecorded call still dials', async ({ page }) => {
+test('role 9: a state trader narrows, the search stays applied, a contact without a number sends nothing, an unrecorded call still dials', async ({
+  page,
+}) => {
   await openCalls(page, 9, 'Call to Customer');
   await expect(contacts(page)).toHaveCount(names(901).length);
   await pickTrader(page, financeData.person(702)?.name ?? '');
@@ -101,7 +105,11 @@ async function choose(page: Page, field: string, options: readonly string[]): Pr
 }
 
 /** A picker field's text exactly, its blanks kept. */
-const fieldText = (page: Page, label: string) => page.getByRole('button', { name: `Choose ${label}` }).locator('[data-field-value]').textContent();
+const fieldText = (page: Page, label: string) =>
+  page
+    .getByRole('button', { name: `Choose ${label}` })
+    .locator('[data-field-value]')
+    .textContent();
 
 const chequesOf = (dealers: readonly number[]) => dealers.reduce((n, d) => n + pendingCheques(d).length, 0);
 
@@ -124,7 +132,11 @@ test('cheques, role 9: two state traders reload the distributors and show "2 Sta
   await expect.poll(() => chequeCount(page)).toBe(chequesOf(financeData.dealersOf(901).map((d) => d.userId)));
   await expect.poll(() => fieldText(page, 'All State Traders')).toBe('All State Traders');
   const traders = [701, 702];
-  await choose(page, 'All State Traders', traders.map((id) => financeData.person(id)?.name ?? ''));
+  await choose(
+    page,
+    'All State Traders',
+    traders.map((id) => financeData.person(id)?.name ?? ''),
+  );
   await expect.poll(() => fieldText(page, 'All State Traders')).toBe('2 State Traders ');
   const dealers = traders.flatMap((t) => financeData.dealersOf(t).map((d) => d.userId));
   await expect.poll(() => chequeCount(page)).toBe(chequesOf(dealers));

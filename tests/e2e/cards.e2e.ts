@@ -8,7 +8,10 @@ import { standin } from './support/standin_control';
 async function openGallery(page: Page, role: number): Promise<void> {
   await page.goto('/dev/widgets');
   await expect(page.getByRole('heading', { name: 'Widgets', level: 1 })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('group', { name: 'Role' }).getByRole('button', { name: `Role ${String(role)}`, exact: true }).click();
+  await page
+    .getByRole('group', { name: 'Role' })
+    .getByRole('button', { name: `Role ${String(role)}`, exact: true })
+    .click();
 }
 
 const section = (page: Page, title: string) => page.getByRole('region', { name: title, exact: true });
@@ -27,7 +30,9 @@ async function opens(page: Page, tap: () => Promise<void>, screen: string, args:
 async function opensContract(page: Page, tap: () => Promise<void>, saudaId: number): Promise<void> {
   await standin.reset();
   await tap();
-  await expect.poll(async () => (await requestsTo('api/mobilesauda/details')).map((r) => (r.json as { SaudaId?: number } | null)?.SaudaId)).toEqual([saudaId]);
+  await expect
+    .poll(async () => (await requestsTo('api/mobilesauda/details')).map((r) => (r.json as { SaudaId?: number } | null)?.SaudaId))
+    .toEqual([saudaId]);
   await page.getByRole('alertdialog', { name: 'Error' }).getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('heading', { name: /^Sauda Details -/, level: 1 })).toBeVisible();
   await back(page);
@@ -43,7 +48,9 @@ async function opensRequest(page: Page, tap: () => Promise<void>, dealerId: numb
   await standin.reset();
   await tap();
   await expect(page.getByRole('heading', { name: 'Special Rate Approval Details', level: 1 })).toBeVisible();
-  await expect.poll(async () => (await requestsTo('api/mobilesauda/specialrate/view')).at(-1)?.json).toMatchObject({ DealerId: dealerId, SpecialRateId: specialRateId });
+  await expect
+    .poll(async () => (await requestsTo('api/mobilesauda/specialrate/view')).at(-1)?.json)
+    .toMatchObject({ DealerId: dealerId, SpecialRateId: specialRateId });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Widgets', level: 1 })).toBeVisible();
 }
@@ -70,7 +77,10 @@ test('others see one group per dealer, one open at a time, the name split from t
 
   await shree.click();
   await expect(shree).toHaveAttribute('aria-expanded', 'true');
-  await expect(list.getByRole('button', { name: /^Contract #/ })).toHaveText([/#45.*Rejected.*Soybean \(1 SKU\)Mustard \(3 SKU's\)/, /#SO\/7.*Pending/]);
+  await expect(list.getByRole('button', { name: /^Contract #/ })).toHaveText([
+    /#45.*Rejected.*Soybean \(1 SKU\)Mustard \(3 SKU's\)/,
+    /#SO\/7.*Pending/,
+  ]);
   // A check mark on the pending chip, none on the rejected one.
   const chip = (status: string) => list.locator('[data-status-id]').filter({ hasText: status });
   await expect(chip('Pending').getByTestId('label-icon')).toHaveCount(1);
@@ -149,5 +159,10 @@ test('the tour-plan menu by role', async ({ page }) => {
     await openGallery(page, role);
     await expect(page.getByRole('navigation', { name: 'Tour plan' }).getByRole('button')).toHaveText(rows);
   }
-  await opens(page, () => page.getByRole('navigation', { name: 'Tour plan' }).getByRole('button', { name: 'Daily Sales Report' }).click(), 'Today Activities', undefined);
+  await opens(
+    page,
+    () => page.getByRole('navigation', { name: 'Tour plan' }).getByRole('button', { name: 'Daily Sales Report' }).click(),
+    'Today Activities',
+    undefined,
+  );
 });

@@ -12,7 +12,11 @@ async function tableOf(table: Locator): Promise<string[][]> {
   return table.locator('tr').evaluateAll((trs) => trs.map((tr) => [...tr.children].map((c) => c.textContent ?? '')));
 }
 
-const drawn = (page: Page, text: string) => page.getByTestId('bar-chart').locator('text').filter({ hasText: new RegExp(`^${text}$`) });
+const drawn = (page: Page, text: string) =>
+  page
+    .getByTestId('bar-chart')
+    .locator('text')
+    .filter({ hasText: new RegExp(`^${text}$`) });
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -22,10 +26,9 @@ test('dashboard: the weeks read as a table; Tab reaches a hidden week, Enter cho
   await logIn(page, demoLogin(5));
   const table = page.getByRole('table', { name: 'Sauda chart' });
   const weeks = weekly(501, 'sauda').overallWeekWiseAchievements as Array<{ week: string; target: number; achievement: number }>;
-  await expect.poll(() => tableOf(table), { timeout: 15_000 }).toEqual([
-    ['Period', 'Target', 'Achievement'],
-    ...weeks.map((w) => [w.week, k(w.target), k(w.achievement)]),
-  ]);
+  await expect
+    .poll(() => tableOf(table), { timeout: 15_000 })
+    .toEqual([['Period', 'Target', 'Achievement'], ...weeks.map((w) => [w.week, k(w.target), k(w.achievement)])]);
   await expect(drawn(page, 'Week 4')).toHaveCount(0);
 
   await table.getByRole('button', { name: 'Week 1, Target' }).focus();

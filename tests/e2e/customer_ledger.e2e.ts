@@ -69,7 +69,11 @@ test('the national head drills down level by level to a dealer and Back returns 
   expect((await requestsTo(ROLEWISE_PATH)).length).toBe(loads);
 
   // Each level asked for the id of the row tapped above it.
-  expect((await requestsTo(ROLEWISE_PATH)).map((r) => r.json)).toEqual([{ LoginUserId: 1201 }, { LoginUserId: zonal.userId }, { LoginUserId: trader.userId }]);
+  expect((await requestsTo(ROLEWISE_PATH)).map((r) => r.json)).toEqual([
+    { LoginUserId: 1201 },
+    { LoginUserId: zonal.userId },
+    { LoginUserId: trader.userId },
+  ]);
 
   const dealer = must(dealers[0]);
   await search.fill(dealer.name.slice(0, 6).toLowerCase());
@@ -85,7 +89,10 @@ test('the national head drills down level by level to a dealer and Back returns 
   // Credits in green, debits in red, the posting date as day-month-year.
   const credit = ledger.customerLedger.findIndex((e) => e.transactionType === 1);
   const debit = ledger.customerLedger.findIndex((e) => e.transactionType === 2);
-  for (const [index, words, colour] of [[credit, 'Credited from ', GREEN], [debit, 'Debited from ', RED]] as const) {
+  for (const [index, words, colour] of [
+    [credit, 'Credited from ', GREEN],
+    [debit, 'Debited from ', RED],
+  ] as const) {
     const entry = must(ledger.customerLedger[index]);
     const row = entries(page).nth(index);
     await expect(row).toContainText(`${words}${entry.reference}`);
@@ -103,7 +110,10 @@ test('the national head drills down level by level to a dealer and Back returns 
   await expect(page.getByRole('button', { name: 'Customer Ledger' })).toBeVisible();
 });
 
-for (const [role, userId] of [[9, 901], [7, 701]] as const) {
+for (const [role, userId] of [
+  [9, 901],
+  [7, 701],
+] as const) {
   test(`role ${role} starts on its own level, titled without a name`, async ({ page }) => {
     await openLedger(page, role);
     await expectLevel(page, 'Customer Ledger', userId);

@@ -35,9 +35,18 @@ test("today's activities open their visit menu, and remarks close an activity on
   const serverDate = (asked?.json as { TodayDate: string }).TodayDate;
   expect(serverDate).toMatch(new RegExp(`^${dayOf(new Date())}T\\d{2}:\\d{2}:\\d{2}$`));
   await expect(page.getByTestId('server-date')).toHaveText(serverDate);
-  const first = planned[0] as { id: number; mtpId: number; dealerId: string; dealer: string; headquarters: string; town: string; travelTo: string };
+  const first = planned[0] as {
+    id: number;
+    mtpId: number;
+    dealerId: string;
+    dealer: string;
+    headquarters: string;
+    town: string;
+    travelTo: string;
+  };
   await expect(rows(page).first()).toContainText(first.dealer);
-  for (const text of ['Head Quarters', first.headquarters, 'Town Name', first.town, 'Travel To', first.travelTo]) await expect(rows(page).first()).toContainText(text);
+  for (const text of ['Head Quarters', first.headquarters, 'Town Name', first.town, 'Travel To', first.travelTo])
+    await expect(rows(page).first()).toContainText(text);
 
   for (const odd of ['Unnumbered Dealer', 'Unplanned Dealer']) {
     await rows(page).filter({ hasText: odd }).click();

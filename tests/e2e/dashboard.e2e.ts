@@ -40,8 +40,11 @@ async function expectWeekly(page: Page, userId: number): Promise<void> {
   const [from, to] = monthDates();
   const stats = statistics(userId, from, to);
   const amount = (n: unknown) => `₹ ${(n as number).toFixed(2)}`;
-  if (stats.totalOverDue !== undefined && (await page.getByTestId('tile-Over Due').count()) > 0) await expect(page.getByTestId('tile-Over Due')).toHaveText(amount(stats.totalOverDue));
-  await expect(page.getByTestId('tile-Pending Sauda')).toHaveText(`${String(stats.pendingSaudaQuantity)}${Number.isInteger(stats.pendingSaudaQuantity) ? '.0' : ''} MT`);
+  if (stats.totalOverDue !== undefined && (await page.getByTestId('tile-Over Due').count()) > 0)
+    await expect(page.getByTestId('tile-Over Due')).toHaveText(amount(stats.totalOverDue));
+  await expect(page.getByTestId('tile-Pending Sauda')).toHaveText(
+    `${String(stats.pendingSaudaQuantity)}${Number.isInteger(stats.pendingSaudaQuantity) ? '.0' : ''} MT`,
+  );
 }
 
 async function pick(page: Page, label: string, option: string): Promise<void> {
@@ -76,13 +79,16 @@ test.describe('dashboard after "GO"', () => {
     await expect.poll(async () => (await apiPaths()).includes(PRESENCE)).toBe(true);
     const sent = await apiPaths();
     for (const path of FIRST_LOADS) {
-      expect(sent.filter((p) => p === path), path).toHaveLength(1);
+      expect(
+        sent.filter((p) => p === path),
+        path,
+      ).toHaveLength(1);
       // Sent before the shell and the page were drawn: ahead of the shell's presence report.
       expect(sent.indexOf(path), path).toBeLessThan(sent.indexOf(PRESENCE));
     }
   });
 
-  test('a restored session: they leave as the shell is pushed, before the page\'s code has run; each arrives once', async ({ page }) => {
+  test("a restored session: they leave as the shell is pushed, before the page's code has run; each arrives once", async ({ page }) => {
     await logIn(page, demoLogin(7));
     await expectWeekly(page, 701);
     await settled(page);
@@ -95,7 +101,15 @@ test.describe('dashboard after "GO"', () => {
         const sent = await apiPaths();
         return FIRST_LOADS.every((path) => sent.includes(path));
       };
-      heard(await expect.poll(arrived).toBe(true).then(() => true, () => false));
+      heard(
+        await expect
+          .poll(arrived)
+          .toBe(true)
+          .then(
+            () => true,
+            () => false,
+          ),
+      );
       await route.continue();
     });
     await page.reload();
@@ -103,7 +117,11 @@ test.describe('dashboard after "GO"', () => {
     await expectWeekly(page, 701);
     await settled(page);
     const sent = await apiPaths();
-    for (const path of FIRST_LOADS) expect(sent.filter((p) => p === path), path).toHaveLength(1);
+    for (const path of FIRST_LOADS)
+      expect(
+        sent.filter((p) => p === path),
+        path,
+      ).toHaveLength(1);
   });
 
   test('a refused login asks none of them', async ({ page }) => {
@@ -173,7 +191,11 @@ test.describe('dashboard', () => {
   });
 
   test('a failed load shows its text, not zeros', async ({ page }) => {
-    await standin.behave('api/MobileDashboard/Chart/WeekwiseOverallSauda', { kind: 'error', message: 'Weekly figures are not ready', errorcode: 'E500' });
+    await standin.behave('api/MobileDashboard/Chart/WeekwiseOverallSauda', {
+      kind: 'error',
+      message: 'Weekly figures are not ready',
+      errorcode: 'E500',
+    });
     await standin.behave('api/employees/BDO/statistics', { kind: 'error', message: 'Statistics are not ready', errorcode: 'E500' });
     await openHomeTab(page, 7);
     await expect(page.getByTestId('chart-failure')).toHaveText('Weekly figures are not ready', { timeout: 15_000 });
@@ -219,7 +241,8 @@ test.describe('the screens a tap away', () => {
     await expect(page.getByTestId('tile-Pending Sauda')).toHaveText(/\d/);
     await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
     // Some idle periods after the figures: a warm-up would have asked for the first tile's code.
-    for (let i = 0; i < 4; i++) await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestIdleCallback(() => resolve()))));
+    for (let i = 0; i < 4; i++)
+      await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestIdleCallback(() => resolve()))));
     expect(fetched('today_rate_screen')).toBe(0);
     release();
     await expect(page.getByTestId('bar-chart').locator('svg path').first()).toBeAttached();

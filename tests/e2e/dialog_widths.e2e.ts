@@ -10,7 +10,8 @@ async function overflow(box: Locator): Promise<string[]> {
   return box.evaluate((root) => {
     const faults: string[] = [];
     const outer = root.getBoundingClientRect();
-    if (outer.left < 0 || outer.right > window.innerWidth) faults.push(`sheet ${outer.left}..${outer.right} on a ${window.innerWidth} px screen`);
+    if (outer.left < 0 || outer.right > window.innerWidth)
+      faults.push(`sheet ${outer.left}..${outer.right} on a ${window.innerWidth} px screen`);
     const scrollers = [root, ...root.querySelectorAll<HTMLElement>('*')];
     for (const e of scrollers) {
       const style = getComputedStyle(e);
@@ -20,7 +21,8 @@ async function overflow(box: Locator): Promise<string[]> {
       // A field's own text shows whole (a date read "27-12-202" once).
       const filled = e instanceof HTMLInputElement && e.value !== '';
       if (!filled && e !== root && style.overflowX !== 'auto' && style.overflowX !== 'scroll' && style.overflowX !== 'hidden') continue;
-      if (e.scrollWidth > e.clientWidth + 1) faults.push(`${e.tagName}.${String(e.className).split(' ')[0]}: scrollWidth ${e.scrollWidth} > clientWidth ${e.clientWidth}`);
+      if (e.scrollWidth > e.clientWidth + 1)
+        faults.push(`${e.tagName}.${String(e.className).split(' ')[0]}: scrollWidth ${e.scrollWidth} > clientWidth ${e.clientWidth}`);
     }
     const outside = new Set<Element>();
     for (const e of root.querySelectorAll<HTMLElement>('*')) {
@@ -31,7 +33,9 @@ async function overflow(box: Locator): Promise<string[]> {
         // The outermost part that sticks out says enough.
         if (e.parentElement && outside.has(e.parentElement)) continue;
         const name = e.getAttribute('aria-label') ?? e.textContent?.trim().slice(0, 30) ?? '';
-        faults.push(`${e.tagName} "${name}" at ${Math.round(r.left)}..${Math.round(r.right)} outside ${Math.round(outer.left)}..${Math.round(outer.right)}`);
+        faults.push(
+          `${e.tagName} "${name}" at ${Math.round(r.left)}..${Math.round(r.right)} outside ${Math.round(outer.left)}..${Math.round(outer.right)}`,
+        );
       }
     }
     return [...new Set(faults)];

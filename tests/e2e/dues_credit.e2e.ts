@@ -44,7 +44,10 @@ const byCredit = (bodies: Array<Record<string, unknown>>) => [...bodies].sort((a
 
 /** The names of the rows a scope's dues hold, in order. */
 const dueNames = (dealerIds: readonly number[], status: number) =>
-  duesOf(dealerIds.map((id) => financeData.person(id)).filter((p) => p !== undefined), status).overAndPendingDueWithDealerDetails.map((r) => r.dealerName);
+  duesOf(
+    dealerIds.map((id) => financeData.person(id)).filter((p) => p !== undefined),
+    status,
+  ).overAndPendingDueWithDealerDetails.map((r) => r.dealerName);
 
 async function chooseDistributors(page: Page, names: readonly string[]): Promise<void> {
   await page.getByRole('button', { name: 'Filter' }).click();
@@ -73,7 +76,9 @@ test('role 5: own dues without filters or second line, and own credit without a 
   await expect(page.getByRole('combobox')).toHaveCount(0);
   const pending = duesOf(financeData.dealersOf(501), 1);
   await expect(rows(page, 'Pending Due')).toHaveCount(pending.overAndPendingDueWithDealerDetails.length);
-  await expect(page.getByRole('region', { name: 'Total Amount' })).toHaveText(`Total AmountRs. ${shortestDecimal(pending.totalBookedValuePendingDue ?? NaN)}`);
+  await expect(page.getByRole('region', { name: 'Total Amount' })).toHaveText(
+    `Total AmountRs. ${shortestDecimal(pending.totalBookedValuePendingDue ?? NaN)}`,
+  );
   await expect(page.getByText('Reference No')).toHaveCount(0);
   expect((await dueBodies(5)).map((b) => b.DueStatus).sort()).toEqual([1, 2]);
 
@@ -140,12 +145,19 @@ test('role 9: one trader pick for both tabs, "All Distributors", and the credit 
   await expect(page.getByRole('combobox', { name: 'State Trader' })).toHaveText('Kiran Patel');
   expect(await dueBodies(9)).toHaveLength(2);
   await page.getByRole('combobox', { name: 'Distributor' }).click();
-  await expect(page.getByRole('option')).toHaveText(['All Distributors', 'Narmada Provisions-Vadodara', 'Mahalaxmi Oil Stores-Anand', 'Patel Kirana Suppliers-Bharuch']);
+  await expect(page.getByRole('option')).toHaveText([
+    'All Distributors',
+    'Narmada Provisions-Vadodara',
+    'Mahalaxmi Oil Stores-Anand',
+    'Patel Kirana Suppliers-Bharuch',
+  ]);
   await page.getByRole('option', { name: 'Narmada Provisions-Vadodara' }).click();
   await expect(rows(page, 'Overdue')).toHaveCount(dueNames([504], 2).length);
   await pick(page, 'Distributor', 'All Distributors');
   // The list draws only the rows in view: the total stands for all of them.
-  await expect(page.getByRole('region', { name: 'Total Amount' })).toHaveText(`Total AmountRs. ${shortestDecimal(duesOf(financeData.dealersOf(901), 2).totalBookedValueOverDue ?? NaN)}`);
+  await expect(page.getByRole('region', { name: 'Total Amount' })).toHaveText(
+    `Total AmountRs. ${shortestDecimal(duesOf(financeData.dealersOf(901), 2).totalBookedValueOverDue ?? NaN)}`,
+  );
   expect((await dueBodies(9)).slice(2)).toEqual([
     { DealerIds: [504], DueStatus: 1, LoginUserId: 901 },
     { DealerIds: [504], DueStatus: 2, LoginUserId: 901 },

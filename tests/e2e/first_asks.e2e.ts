@@ -76,9 +76,30 @@ const ROWS: readonly Row[] = [
     first: [[ALL_DEALERS]],
     rows: listed('Distributors'),
   },
-  { name: "a dealer's own ledger", role: 5, tap: tile('Customer Ledger'), chunk: 'customer_ledger', first: [[LEDGER]], rows: listed('Ledger entries') },
-  { name: "the national head's ledger", role: 12, tap: tile('Customer Ledger'), chunk: 'customer_ledger_nh', first: [[ROLEWISE, { LoginUserId: 1201 }]], rows: listed('Outstanding balances') },
-  { name: "a zonal head's ledger", role: 9, tap: tile('Customer Ledger'), chunk: 'customer_ledger_zh', first: [[ROLEWISE, { LoginUserId: 901 }]], rows: listed('Outstanding balances') },
+  {
+    name: "a dealer's own ledger",
+    role: 5,
+    tap: tile('Customer Ledger'),
+    chunk: 'customer_ledger',
+    first: [[LEDGER]],
+    rows: listed('Ledger entries'),
+  },
+  {
+    name: "the national head's ledger",
+    role: 12,
+    tap: tile('Customer Ledger'),
+    chunk: 'customer_ledger_nh',
+    first: [[ROLEWISE, { LoginUserId: 1201 }]],
+    rows: listed('Outstanding balances'),
+  },
+  {
+    name: "a zonal head's ledger",
+    role: 9,
+    tap: tile('Customer Ledger'),
+    chunk: 'customer_ledger_zh',
+    first: [[ROLEWISE, { LoginUserId: 901 }]],
+    rows: listed('Outstanding balances'),
+  },
   {
     name: "an officer's ledger",
     role: 7,
@@ -94,7 +115,10 @@ const ROWS: readonly Row[] = [
       await tile('Customer Ledger')(page);
       await expect(balances(page).first()).toBeVisible();
     },
-    tap: (page) => balances(page).filter({ hasText: childOf(1201).name }).click(),
+    tap: (page) =>
+      balances(page)
+        .filter({ hasText: childOf(1201).name })
+        .click(),
     chunk: 'customer_ledger_zh',
     first: [[ROLEWISE, { LoginUserId: childOf(1201).userId }]],
     rows: listed('Outstanding balances'),
@@ -106,7 +130,10 @@ const ROWS: readonly Row[] = [
       await tile('Customer Ledger')(page);
       await expect(balances(page).first()).toBeVisible();
     },
-    tap: (page) => balances(page).filter({ hasText: childOf(701).name }).click(),
+    tap: (page) =>
+      balances(page)
+        .filter({ hasText: childOf(701).name })
+        .click(),
     chunk: 'customer_ledger',
     first: [[LEDGER]],
     rows: listed('Ledger entries'),
@@ -162,15 +189,25 @@ const ROWS: readonly Row[] = [
     first: [['api/mobileapproval/specialraterequestnew/list'], ['api/zh/bdo/list/fortp'], ['api/lookups/getsalesOrganization']],
     rows: (page) => page.locator('[data-page="SpecialRateApprovalManagerScreen"]').getByRole('listitem').first(),
   },
-  ...([
-    [7, 'api/lifting/liftingRequest/List', (page: Page) => listed('Distributors')(page)],
-    [5, 'api/lifting/liftingRequest/DealersLiftingRequestList', (page: Page) => page.getByRole('table', { name: 'Lifting requests' }).getByRole('row').nth(1)],
-  ] as const).map(([role, path, rows]): Row => ({
+  ...(
+    [
+      [7, 'api/lifting/liftingRequest/List', (page: Page) => listed('Distributors')(page)],
+      [
+        5,
+        'api/lifting/liftingRequest/DealersLiftingRequestList',
+        (page: Page) => page.getByRole('table', { name: 'Lifting requests' }).getByRole('row').nth(1),
+      ],
+    ] as const
+  ).map(([role, path, rows]): Row => ({
     name: `the lifting requests of role ${role}, both tabs`,
     role,
-    tap: (page) => sauda(page).then(() => page.getByRole('navigation', { name: 'Sauda menu' }).getByRole('button', { name: 'Sales Order' }).click()),
+    tap: (page) =>
+      sauda(page).then(() => page.getByRole('navigation', { name: 'Sauda menu' }).getByRole('button', { name: 'Sales Order' }).click()),
     chunk: 'sauda_sale_order_status',
-    first: [[path, { StatusId: 2 }], [path, { StatusId: 1 }]],
+    first: [
+      [path, { StatusId: 2 }],
+      [path, { StatusId: 1 }],
+    ],
     rows,
   })),
   {
@@ -197,7 +234,11 @@ const ROWS: readonly Row[] = [
     reach: (page) => mainTab(page, 'Sales'),
     tap: tile('Total Credit Limit'),
     chunk: 'credit_limit_exposure_screen',
-    first: [['api/mobileapproval/creditlimitandcreditexposure/list', { CreditId: 1 }], ['api/mobileapproval/creditlimitandcreditexposure/list', { CreditId: 2 }], [ALL_DEALERS]],
+    first: [
+      ['api/mobileapproval/creditlimitandcreditexposure/list', { CreditId: 1 }],
+      ['api/mobileapproval/creditlimitandcreditexposure/list', { CreditId: 2 }],
+      [ALL_DEALERS],
+    ],
     rows: (page) => page.getByRole('listitem').first(),
   },
   {
@@ -272,7 +313,13 @@ async function counts(asks: readonly Ask[]): Promise<number[]> {
  * gives what had arrived by then: they are asked as the route is pushed, not by the page. Null
  * when they had not; undefined when the chunk was never fetched.
  */
-async function holdChunk(page: Page, chunk: string, first: readonly Ask[], before: readonly number[], since: number): Promise<() => Recorded[] | null | undefined> {
+async function holdChunk(
+  page: Page,
+  chunk: string,
+  first: readonly Ask[],
+  before: readonly number[],
+  since: number,
+): Promise<() => Recorded[] | null | undefined> {
   let ahead: Recorded[] | null | undefined;
   await page.route(new RegExp(`/assets/${chunk}-[^/]+\\.js$`), async (route) => {
     try {
@@ -310,12 +357,24 @@ for (const row of ROWS) {
     expect((await counts(row.first)).map((n, i) => n - (before[i] ?? 0))).toEqual(row.first.map(([, , times]) => times ?? 1));
     // Every request that left ahead of the page (the lookups too) was sent once, not again by the page.
     const after = (await apiRequests()).slice(since);
-    const sent = (ahead ?? []).map((a) => [a.path, after.filter((r) => same(r, a)).length, row.first.find((ask) => holds(a, ask))?.[2] ?? 1]);
+    const sent = (ahead ?? []).map((a) => [
+      a.path,
+      after.filter((r) => same(r, a)).length,
+      row.first.find((ask) => holds(a, ask))?.[2] ?? 1,
+    ]);
     expect(sent).toEqual(sent.map(([path, , times]) => [path, times, times]));
   });
 }
 
-const FAILURES: ReadonlyArray<{ name: string; role: number; tile: string; path: string; behaviour: Behaviour; text: string; empty: (page: Page) => Locator }> = [
+const FAILURES: ReadonlyArray<{
+  name: string;
+  role: number;
+  tile: string;
+  path: string;
+  behaviour: Behaviour;
+  text: string;
+  empty: (page: Page) => Locator;
+}> = [
   {
     name: 'pending contracts',
     role: 7,

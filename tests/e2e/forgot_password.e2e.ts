@@ -71,7 +71,7 @@ test.describe('forgot password', () => {
     await expectShell(page);
   });
 
-  test('an unknown number shows the back end\'s text and stays on the number step', async ({ page }) => {
+  test("an unknown number shows the back end's text and stays on the number step", async ({ page }) => {
     await openForgotPassword(page);
     await page.getByLabel('Registered Mobile No.').fill('9999999999');
     await mainButton(page, 'Get OTP').click();
@@ -137,7 +137,11 @@ test.describe('forgot password', () => {
       [{ 'Enter OTP': ' ', 'New Password': 'a', 'Confirm Password': 'a' }, 'Enter Valid OTP', 'Enter OTP'],
       [{ 'Enter OTP': '123456', 'New Password': '  ', 'Confirm Password': 'a' }, 'Enter Password', 'New Password'],
       [{ 'Enter OTP': '123456', 'New Password': 'a', 'Confirm Password': ' ' }, 'Enter Confirm Password', 'Confirm Password'],
-      [{ 'Enter OTP': '123456', 'New Password': 'secret1', 'Confirm Password': 'secret2' }, 'Password and Confirm Password should be same', 'Confirm Password'],
+      [
+        { 'Enter OTP': '123456', 'New Password': 'secret1', 'Confirm Password': 'secret2' },
+        'Password and Confirm Password should be same',
+        'Confirm Password',
+      ],
     ];
     for (const [fields, message, about] of checks) {
       for (const [label, value] of Object.entries(fields)) await page.getByLabel(label, { exact: true }).fill(value);

@@ -13,7 +13,11 @@ async function openDashboard(page: Page): Promise<void> {
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
 }
 
-const figure = (page: Page, label: string) => page.getByRole('list', { name: 'Figures' }).getByRole('listitem').filter({ has: page.getByText(label, { exact: true }) });
+const figure = (page: Page, label: string) =>
+  page
+    .getByRole('list', { name: 'Figures' })
+    .getByRole('listitem')
+    .filter({ has: page.getByText(label, { exact: true }) });
 const section = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
 /** The texts of a points table, row by row, the heading row first. */
@@ -21,11 +25,22 @@ async function tableTexts(page: Page, label: string): Promise<string[][]> {
   const grid = page.getByRole('grid', { name: label });
   const rows = grid.getByRole('row');
   const out: string[][] = [];
-  for (let i = 0; i < (await rows.count()); i++) out.push((await rows.nth(i).getByRole('columnheader').or(rows.nth(i).getByRole('gridcell')).allTextContents()).map((t) => t.trim()));
+  for (let i = 0; i < (await rows.count()); i++)
+    out.push((await rows.nth(i).getByRole('columnheader').or(rows.nth(i).getByRole('gridcell')).allTextContents()).map((t) => t.trim()));
   return out;
 }
 
-const NAMES = ['Soyabean Oil', 'Soyabean Oil Jars', 'Groundnut Oil', 'Mustard Oil', 'Cottonseed Oil', 'Bakery Shortening', 'Bakery Margarine', 'Puff Pastry Fat', 'Speciality Fats'];
+const NAMES = [
+  'Soyabean Oil',
+  'Soyabean Oil Jars',
+  'Groundnut Oil',
+  'Mustard Oil',
+  'Cottonseed Oil',
+  'Bakery Shortening',
+  'Bakery Margarine',
+  'Puff Pastry Fat',
+  'Speciality Fats',
+];
 const RURAL = [
   ['8', '3', '4', '3', '-', '-'],
   ['-', '-', '2', '2', '-', '-'],
@@ -73,7 +88,9 @@ test('the dealer sees its name, the diamond, the figures as text, and opens each
   await expect(page.getByRole('grid')).toHaveCount(1);
   expect(await tableTexts(page, 'Rural/South/MP/Mah')).toEqual(table(RURAL));
   const turned = page.getByRole('grid', { name: 'Rural/South/MP/Mah' }).getByText('Food BP', { exact: true });
-  expect(await turned.evaluate((e) => [getComputedStyle(e).writingMode, getComputedStyle(e).transform, getComputedStyle(e).fontSize])).toEqual(['vertical-rl', 'matrix(-1, 0, 0, -1, 0, 0)', '10px']);
+  expect(
+    await turned.evaluate((e) => [getComputedStyle(e).writingMode, getComputedStyle(e).transform, getComputedStyle(e).fontSize]),
+  ).toEqual(['vertical-rl', 'matrix(-1, 0, 0, -1, 0, 0)', '10px']);
   // The grid fits the view: no scrolling sideways.
   expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
 
@@ -84,7 +101,9 @@ test('the dealer sees its name, the diamond, the figures as text, and opens each
   await expect(page.getByRole('grid', { name: 'ROI Urban' })).toBeVisible();
 });
 
-test('without the diamond standing no diamond shows; a failed load shows its failure in place and the tables still open', async ({ page }) => {
+test('without the diamond standing no diamond shows; a failed load shows its failure in place and the tables still open', async ({
+  page,
+}) => {
   await standin.gamification('notDiamond');
   await openDashboard(page);
   await expect(figure(page, 'Points Earned')).toBeVisible();
@@ -125,5 +144,11 @@ test('captions that are all long show "No Data Found" above the long figures', a
   await openDashboard(page);
   await expect(page.getByText('No Data Found')).toBeVisible();
   await expect(page.getByRole('list', { name: 'Messages' }).getByRole('listitem')).toHaveCount(3);
-  await expect(page.getByRole('list', { name: 'Messages' }).getByRole('listitem').filter({ hasText: 'Points Earned' }).getByText('45 points so far this year')).toHaveCSS('color', 'rgb(0, 151, 76)');
+  await expect(
+    page
+      .getByRole('list', { name: 'Messages' })
+      .getByRole('listitem')
+      .filter({ hasText: 'Points Earned' })
+      .getByText('45 points so far this year'),
+  ).toHaveCSS('color', 'rgb(0, 151, 76)');
 });

@@ -62,7 +62,12 @@ test('the national head creates a geography discount, lands on a fresh list, and
   await expect(result(page, 'Success')).toBeVisible();
   const [saved] = await requestsTo(SAVE_PATH);
   const body = saved?.json as { SkuIds: number[]; Cities: Array<{ cityId: number }>; ValidFrom: string; ValidTo: string; Id: number };
-  expect(body).toMatchObject({ Id: 0, SkuIds: [2201, 2301], ValidFrom: `${server(day(0))}T09:30:00`, ValidTo: `${server(day(10))}T09:30:00` });
+  expect(body).toMatchObject({
+    Id: 0,
+    SkuIds: [2201, 2301],
+    ValidFrom: `${server(day(0))}T09:30:00`,
+    ValidTo: `${server(day(10))}T09:30:00`,
+  });
   expect(saved?.body).toContain('"ActualDiscount":4.5');
   // Gondal comes before Jetpur in the state's list.
   expect(body.Cities.map((c) => c.cityId)).toEqual([240102, 240103]);
@@ -77,14 +82,25 @@ test('the national head creates a geography discount, lands on a fresh list, and
   await created.getByRole('button', { name: /^Open/ }).click();
   await expect(page.getByRole('heading', { name: 'Update Geography Discount' })).toBeVisible();
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-  for (const [label, value] of [['Material', '2 Item(s) selected'], ['Zone', '1 Item(s) selected'], ['State', '1 Item(s) selected'], ['Cities and District', '2 Item(s) selected'], ['From Date', `${shown(day(0))} 09:30`], ['Discount', '4.5']] as const) {
+  for (const [label, value] of [
+    ['Material', '2 Item(s) selected'],
+    ['Zone', '1 Item(s) selected'],
+    ['State', '1 Item(s) selected'],
+    ['Cities and District', '2 Item(s) selected'],
+    ['From Date', `${shown(day(0))} 09:30`],
+    ['Discount', '4.5'],
+  ] as const) {
     await expect(field(page, label)).toHaveValue(value);
   }
   await field(page, 'Discount').fill('6');
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(result(page, 'Success')).toContainText('Updated Successfully');
   const [updated] = await requestsTo(UPDATE_PATH);
-  expect(updated?.json).toMatchObject({ SkuIds: [2201, 2301], Cities: [{ cityId: 240102 }, { cityId: 240103 }], ValidFrom: `${server(day(0))}T09:30:00` });
+  expect(updated?.json).toMatchObject({
+    SkuIds: [2201, 2301],
+    Cities: [{ cityId: 240102 }, { cityId: 240103 }],
+    ValidFrom: `${server(day(0))}T09:30:00`,
+  });
   expect((updated?.json as { Id: number }).Id).toBeGreaterThan(0);
   await result(page, 'Success').getByRole('button', { name: 'Done' }).click();
   await expect(cards(page).filter({ hasText: 'Mustard Oil 15 L Tin' }).getByTestId('discount amount')).toHaveText('6.0');
@@ -118,7 +134,10 @@ for (const role of [9, 7]) {
     await page.getByRole('button', { name: 'Filter' }).click();
     await expect(page.getByRole('button', { name: 'Apply' })).toBeDisabled();
     await page.getByRole('textbox', { name: 'Filter Date', exact: true }).click();
-    await page.getByRole('dialog', { name: 'Filter Date' }).getByLabel('Date').fill(server(day(40)));
+    await page
+      .getByRole('dialog', { name: 'Filter Date' })
+      .getByLabel('Date')
+      .fill(server(day(40)));
     await page.getByRole('dialog', { name: 'Filter Date' }).getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('textbox', { name: 'Filter Date' })).toHaveValue(shown(day(40)));
     await page.getByRole('button', { name: 'Apply' }).click();
@@ -127,7 +146,10 @@ for (const role of [9, 7]) {
 
     await page.getByRole('button', { name: 'Filter' }).click();
     await page.getByRole('textbox', { name: 'Filter Date', exact: true }).click();
-    await page.getByRole('dialog', { name: 'Filter Date' }).getByLabel('Date').fill(server(day(0)));
+    await page
+      .getByRole('dialog', { name: 'Filter Date' })
+      .getByLabel('Date')
+      .fill(server(day(0)));
     await page.getByRole('dialog', { name: 'Filter Date' }).getByRole('button', { name: 'OK' }).click();
     await page.getByRole('button', { name: 'Apply' }).click();
     await cards(page).filter({ hasText: SEEDED }).getByRole('button', { name: /^Open/ }).click();

@@ -112,10 +112,12 @@ test.describe('login', () => {
     await fillLogin(page, who.mobile, who.password());
     await goButton(page).dblclick();
     // Two taps in one task, before the overlay can be drawn: the holder itself drops the second.
-    await goButton(page).evaluate((button: HTMLElement) => {
-      button.click();
-      button.click();
-    }).catch(() => undefined);
+    await goButton(page)
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      })
+      .catch(() => undefined);
     await expectShell(page);
     expect(await requestsTo(LOGIN_PATH)).toHaveLength(1);
   });
@@ -126,9 +128,9 @@ test.describe('push token', () => {
     await withDoubles(page, `d.push.token = 'device-push-token-42';`);
     const who = demoLogin(7);
     await logIn(page, who);
-    await expect.poll(async () => (await requestsTo(PUSH_TOKEN_PATH)).map((r) => r.body)).toEqual([
-      '{"LoginUserId":701,"PushToken":"device-push-token-42","RegistrationTypeId":1}',
-    ]);
+    await expect
+      .poll(async () => (await requestsTo(PUSH_TOKEN_PATH)).map((r) => r.body))
+      .toEqual(['{"LoginUserId":701,"PushToken":"device-push-token-42","RegistrationTypeId":1}']);
     const [registration] = await requestsTo(PUSH_TOKEN_PATH);
     const [login] = await requestsTo(LOGIN_PATH);
     // Sent with the session's token, not the login's step-one token.

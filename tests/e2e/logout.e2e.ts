@@ -65,7 +65,11 @@ test('dealer (role 5): self-help rows, then a logout without a request that also
   await openMore(page, 5);
   await expect(page.getByRole('button', { name: 'Pending Contract' })).toBeVisible();
   await page.getByRole('button', { name: 'Self Help Menu' }).click();
-  await expect(page.getByRole('group', { name: 'Self Help Menu' }).getByRole('button')).toHaveText(['Gamification Dashboard', 'Account Statement', 'Dynamic Forms']);
+  await expect(page.getByRole('group', { name: 'Self Help Menu' }).getByRole('button')).toHaveText([
+    'Gamification Dashboard',
+    'Account Statement',
+    'Dynamic Forms',
+  ]);
   await expect(page.getByRole('button', { name: 'TAN Number' })).toHaveCount(0);
 
   // Every tab and tab page the shell draws until the login page replaces it.
@@ -73,7 +77,8 @@ test('dealer (role 5): self-help rows, then a logout without a request that also
     const seen: string[] = [];
     (window as unknown as { shellSeen: string[] }).shellSeen = seen;
     new MutationObserver(() => {
-      for (const e of document.querySelectorAll('[role=tabpanel], [role=tab]')) seen.push(e.getAttribute('aria-label') ?? e.textContent ?? '');
+      for (const e of document.querySelectorAll('[role=tabpanel], [role=tab]'))
+        seen.push(e.getAttribute('aria-label') ?? e.textContent ?? '');
     }).observe(document.body, { subtree: true, childList: true, attributes: true });
   });
   await page.getByRole('button', { name: 'Log Out' }).click();

@@ -59,17 +59,20 @@ test.describe('at 360 wide', () => {
     await logIn(page, demoLogin(5));
     await expect(page.locator('header')).toBeVisible();
     // The picture as painted inside its box, which its fit may leave narrower than the box.
-    const painted = await page.locator('img[src$="all_bg.svg"]').first().evaluate(async (img: HTMLImageElement) => {
-      await img.decode();
-      const box = img.getBoundingClientRect();
-      const { objectFit } = getComputedStyle(img);
-      const scaleX = box.width / img.naturalWidth;
-      const scaleY = box.height / img.naturalHeight;
-      const scale = objectFit === 'contain' ? Math.min(scaleX, scaleY) : objectFit === 'cover' ? Math.max(scaleX, scaleY) : NaN;
-      const width = objectFit === 'fill' ? box.width : img.naturalWidth * scale;
-      const left = box.left + (box.width - width) * (objectFit === 'fill' ? 0 : 0.5);
-      return { left, right: left + width };
-    });
+    const painted = await page
+      .locator('img[src$="all_bg.svg"]')
+      .first()
+      .evaluate(async (img: HTMLImageElement) => {
+        await img.decode();
+        const box = img.getBoundingClientRect();
+        const { objectFit } = getComputedStyle(img);
+        const scaleX = box.width / img.naturalWidth;
+        const scaleY = box.height / img.naturalHeight;
+        const scale = objectFit === 'contain' ? Math.min(scaleX, scaleY) : objectFit === 'cover' ? Math.max(scaleX, scaleY) : NaN;
+        const width = objectFit === 'fill' ? box.width : img.naturalWidth * scale;
+        const left = box.left + (box.width - width) * (objectFit === 'fill' ? 0 : 0.5);
+        return { left, right: left + width };
+      });
     expect(painted.left).toBeLessThanOrEqual(0);
     expect(painted.right).toBeGreaterThanOrEqual(360);
   });

@@ -26,7 +26,10 @@ test.beforeEach(async () => {
 
 test('role 7: the own plan by date, towns and dealers; on Upcoming only the last opened date stays open', async ({ page }) => {
   await openMtp(page, 7);
-  const current = planByDate(701, 0) as Array<{ date: string; mtpDateWiseCitiesDtos: Array<{ town: string; mtpDateWiseDealersDtos: Array<{ dealer: string }> | null }> }>;
+  const current = planByDate(701, 0) as Array<{
+    date: string;
+    mtpDateWiseCitiesDtos: Array<{ town: string; mtpDateWiseDealersDtos: Array<{ dealer: string }> | null }>;
+  }>;
   const upcoming = planByDate(701, 1) as typeof current;
   await expect(rows(page)).toHaveCount(current.length);
   expect(await rows(page).getByRole('button').allTextContents()).toEqual(current.map((d) => shown(d.date)));
@@ -70,7 +73,10 @@ test('role 9: plans grouped by creator on both tabs; a plan opens with its creat
   await openMtp(page, 9);
   const below = [701, 702, 703];
   const month = (offset: number) => tourPlans().filter((p) => p.offset === offset && below.includes(p.createdBy));
-  for (const [name, offset] of [['Current MTP', 0], ['Upcoming MTP', 1]] as const) {
+  for (const [name, offset] of [
+    ['Current MTP', 0],
+    ['Upcoming MTP', 1],
+  ] as const) {
     await tab(page, name).click();
     const plans = month(offset);
     await expect(rows(page)).toHaveCount(plans.length);
@@ -81,7 +87,9 @@ test('role 9: plans grouped by creator on both tabs; a plan opens with its creat
   const plan = month(0)[1];
   if (!plan) throw new Error('no plan');
   await rows(page).nth(1).getByRole('button').first().click();
-  const card = rows(page).nth(1).getByRole('button', { name: `Plan ${plan.mtpNumber}` });
+  const card = rows(page)
+    .nth(1)
+    .getByRole('button', { name: `Plan ${plan.mtpNumber}` });
   await expect(card).toContainText('Booked No');
   await expect(card).toContainText(plan.status);
   await card.click();

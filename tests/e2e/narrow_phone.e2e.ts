@@ -101,7 +101,9 @@ test.describe('at 360 wide', () => {
     const oil = card.getByRole('group', { name: 'Oil Type' });
     await expect(oil).toHaveText('Oil TypeBakery Shortening');
     expect(await oil.evaluate((e) => (e as HTMLElement).innerText)).toBe('Oil Type\nBakery Shortening');
-    const cells = await Promise.all(['Oil Type', 'Quantity Limit', 'Valid From', 'Valid To'].map((name) => box(card.getByRole('group', { name }))));
+    const cells = await Promise.all(
+      ['Oil Type', 'Quantity Limit', 'Valid From', 'Valid To'].map((name) => box(card.getByRole('group', { name }))),
+    );
     const [a, b, c, d] = cells.map((r) => ({ x: Math.round(r.x), y: Math.round(r.y) }));
     expect([a?.y === b?.y, c?.y === d?.y, (a?.y ?? 0) < (c?.y ?? 0), a?.x === c?.x, b?.x === d?.x]).toEqual([true, true, true, true, true]);
   });
@@ -156,10 +158,12 @@ for (const width of [360, 412]) {
         const fills = new Set(marks.map((m) => m?.getAttribute('fill')));
         const bars = [...root.querySelectorAll('svg path')].filter((p) => !marks.includes(p) && fills.has(p.getAttribute('fill')));
         const overlaps = legend.flatMap((t) =>
-          bars.filter((b) => {
-            const [l, r] = [rect(t), rect(b)];
-            return l.left < r.right && r.left < l.right && l.top < r.bottom && r.top < l.bottom;
-          }).map(() => t.textContent),
+          bars
+            .filter((b) => {
+              const [l, r] = [rect(t), rect(b)];
+              return l.left < r.right && r.left < l.right && l.top < r.bottom && r.top < l.bottom;
+            })
+            .map(() => t.textContent),
         );
         return { bars: bars.length, overlaps };
       });
@@ -182,7 +186,11 @@ test.describe('snack bars', () => {
 
   test('stand above the floating add button', async ({ page }) => {
     await openDiscountMenu(page, 12, '15:15:00');
-    await standin.behave('api/pricing/getgeography/list', { kind: 'error', message: 'Geography discounts are not available', errorcode: 'E001' });
+    await standin.behave('api/pricing/getgeography/list', {
+      kind: 'error',
+      message: 'Geography discounts are not available',
+      errorcode: 'E001',
+    });
     await page.getByRole('button', { name: 'Geography Discount' }).click();
     await expect(snackBar(page)).toContainText('Geography discounts are not available');
     const [bar, add] = [await box(snackBar(page)), await box(page.getByRole('button', { name: 'Add', exact: true }))];

@@ -88,7 +88,12 @@ test('a deviation requested: a plan change clears the day, one request, and the 
   await expect(page.getByRole('heading', { name: 'Total Deviation' })).toHaveCount(1);
   await expect(page.getByRole('tab', { name: `${pendingBefore + 1} Pending` })).toBeVisible();
   await page.getByRole('tab', { name: `${pendingBefore + 1} Pending` }).click();
-  await expect(page.getByRole('tabpanel').getByRole('button').filter({ hasText: server(daysFromNow(5)) })).toContainText(day.dealer);
+  await expect(
+    page
+      .getByRole('tabpanel')
+      .getByRole('button')
+      .filter({ hasText: server(daysFromNow(5)) }),
+  ).toContainText(day.dealer);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Sales Tour Plan' })).toBeVisible();
 });

@@ -62,7 +62,8 @@ test('role 5: own plants and ship-to parties, the cap, two lines less one, a dat
   test.slow();
   await standin.reset();
   await openForm(page, 5);
-  for (const field of ['Sales Organization', 'State Trader', 'Distributor Name']) await expect(page.getByRole('combobox', { name: field })).toHaveCount(0);
+  for (const field of ['Sales Organization', 'State Trader', 'Distributor Name'])
+    await expect(page.getByRole('combobox', { name: field })).toHaveCount(0);
   await expect(page.getByRole('combobox', { name: 'Plant' })).toHaveText('Rajkot Plant');
   await page.getByRole('combobox', { name: 'Ship to Party' }).click();
   await expect(page.getByRole('option').first()).toHaveText('Select Ship To Party');
@@ -101,7 +102,15 @@ test('role 5: own plants and ship-to parties, the cap, two lines less one, a dat
   await expect(result(page, 'Success')).toContainText(/Lifting request LR\/26\/0\d+ has been raised/);
   const sent = await requestsTo(ADD);
   expect(sent).toHaveLength(1);
-  expect(sent[0]?.json).toMatchObject({ BDOId: 0, DealerId: 501, LoginUserId: 501, PlantId: 1, ShipToPartyId: 0, StatusId: 1, LiftingDate: server(soon) });
+  expect(sent[0]?.json).toMatchObject({
+    BDOId: 0,
+    DealerId: 501,
+    LoginUserId: 501,
+    PlantId: 1,
+    ShipToPartyId: 0,
+    StatusId: 1,
+    LiftingDate: server(soon),
+  });
   expect((sent[0]?.json as { LiftingRequestDetails: unknown[] }).LiftingRequestDetails).toEqual([
     expect.objectContaining({ SkuId: 103, LiftingQuantity: 12.34, saudaOrderId: 5011, saudaNumber: '450005011' }),
     expect.objectContaining({ SkuId: 101, LiftingQuantity: 4, saudaOrderId: 5012 }),
@@ -119,7 +128,11 @@ test('role 7: the default organisation loads the distributors; the checks in ord
   test.slow();
   await standin.reset();
   await openForm(page, 7);
-  await expect.poll(async () => (await formRequestsTo(DEALERS_OF_OFFICER)).map((r) => (r.json as { SalesOrganizationId: number }).SalesOrganizationId)).toEqual([0, 1]);
+  await expect
+    .poll(async () =>
+      (await formRequestsTo(DEALERS_OF_OFFICER)).map((r) => (r.json as { SalesOrganizationId: number }).SalesOrganizationId),
+    )
+    .toEqual([0, 1]);
   await expect(page.getByRole('combobox', { name: 'Sales Organization' })).toHaveText('Domestic Edible Oils');
   await expect(page.getByRole('combobox', { name: 'Plant' })).toHaveAttribute('aria-disabled', 'true');
 
@@ -147,7 +160,8 @@ test('role 7: the default organisation loads the distributors; the checks in ord
   await confirmation(page).getByRole('button', { name: 'Cancel' }).click();
 
   await addLine(page, ['ground', 'Groundnut Oil 15 L Tin'], '450005031', '10');
-  for (const field of ['Sales Organization', 'Plant']) await expect(page.getByRole('combobox', { name: field })).toHaveAttribute('aria-disabled', 'true');
+  for (const field of ['Sales Organization', 'Plant'])
+    await expect(page.getByRole('combobox', { name: field })).toHaveAttribute('aria-disabled', 'true');
   await expect(page.getByRole('combobox', { name: 'Distributor Name' })).toBeDisabled();
   await lines(page).first().getByRole('button', { name: 'Delete line' }).click();
   await expect(page.getByRole('combobox', { name: 'Distributor Name' })).toBeEnabled();
@@ -156,7 +170,12 @@ test('role 7: the default organisation loads the distributors; the checks in ord
   await submit(page);
   await expect(result(page, 'Success')).toBeVisible();
   const [sent] = await requestsTo(ADD);
-  expect(sent?.json).toMatchObject({ BDOId: 701, DealerId: 503, PlantId: 1, LiftingRequestDetails: [expect.objectContaining({ LiftingQuantity: 10, LiftingQuantityInMT: 0.137 })] });
+  expect(sent?.json).toMatchObject({
+    BDOId: 701,
+    DealerId: 503,
+    PlantId: 1,
+    LiftingRequestDetails: [expect.objectContaining({ LiftingQuantity: 10, LiftingQuantityInMT: 0.137 })],
+  });
 });
 
 test('role 9: an organisation alone loads no distributors, a state trader does', async ({ page }) => {

@@ -68,9 +68,17 @@ test('role 9: the state traders load, the division loads no distributors, a trad
   expect(await formRequestsTo(DEALERS_OF_ZONAL)).toHaveLength(0);
   await choose(page, 'State Trader', 'Priya Nair');
   await expect.poll(async () => (await formRequestsTo(DEALERS_OF_ZONAL)).length).toBe(1);
-  expect(JSON.parse((await formRequestsTo(DEALERS_OF_ZONAL))[0]?.body ?? '{}')).toMatchObject({ LoginUserId: 901, ZHId: 901, BdoIds: [701] });
+  expect(JSON.parse((await formRequestsTo(DEALERS_OF_ZONAL))[0]?.body ?? '{}')).toMatchObject({
+    LoginUserId: 901,
+    ZHId: 901,
+    BdoIds: [701],
+  });
   await picker(page, 'Distributor Name').fill('-');
-  await expect(page.getByRole('option')).toHaveText(['Shree Balaji Traders-Rajkot', 'Jalaram Oil Depot-Jamnagar', 'Girnar Edible Agencies-Junagadh']);
+  await expect(page.getByRole('option')).toHaveText([
+    'Shree Balaji Traders-Rajkot',
+    'Jalaram Oil Depot-Jamnagar',
+    'Girnar Edible Agencies-Junagadh',
+  ]);
 });
 
 test('role 5: no context pickers, the tiles below the SKU field, the plant preselected and every oil type offered', async ({ page }) => {

@@ -75,9 +75,27 @@ test('role 7: an SKU with two QPS schemes, its line card, the create and the con
   await expect(dialog(page, 'Success')).toContainText('Sauda Request Confirmed');
   const sent = await bodies(STAFF_CREATE);
   expect(sent).toHaveLength(1);
-  expect(Object.keys(sent[0] ?? {})).toEqual(['distributionChannelId', 'salesOrganizationId', 'divisionId', 'BDOId', 'BiddingDate', 'DealerId', 'LoginUserId', 'SaudaBookingTypeId', 'saudaType', 'brokerId', 'SaudaOrders']);
+  expect(Object.keys(sent[0] ?? {})).toEqual([
+    'distributionChannelId',
+    'salesOrganizationId',
+    'divisionId',
+    'BDOId',
+    'BiddingDate',
+    'DealerId',
+    'LoginUserId',
+    'SaudaBookingTypeId',
+    'saudaType',
+    'brokerId',
+    'SaudaOrders',
+  ]);
   expect((await formRequestsTo(STAFF_CREATE))[0]?.body).toContain('"DiscountAmount":3000.0,"DiscountAmountPerCase":25.0');
-  expect(sent[0]).toMatchObject({ BDOId: 701, DealerId: 502, BiddingDate: server(runToday()), brokerId: 81, SaudaOrders: [{ SkuId: 2101, BidQuantity: 120, QuotedPrice: 1840, QPSDiscount: 12 }] });
+  expect(sent[0]).toMatchObject({
+    BDOId: 701,
+    DealerId: 502,
+    BiddingDate: server(runToday()),
+    brokerId: 81,
+    SaudaOrders: [{ SkuId: 2101, BidQuantity: 120, QuotedPrice: 1840, QPSDiscount: 12 }],
+  });
 
   await page.mouse.click(8, 8);
   await expect(dialog(page, 'Success')).toBeVisible();
@@ -88,7 +106,13 @@ test('role 7: an SKU with two QPS schemes, its line card, the create and the con
   await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Home' }).click();
   await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Sauda' }).click();
   // 120 cases of 0.01365 t.
-  await expect(page.getByTestId('bar-chart').locator('text').filter({ hasText: new RegExp(`^${firstBar(701, 1.638)}$`) }).first()).toBeVisible({ timeout: 10_000 });
+  await expect(
+    page
+      .getByTestId('bar-chart')
+      .locator('text')
+      .filter({ hasText: new RegExp(`^${firstBar(701, 1.638)}$`) })
+      .first(),
+  ).toBeVisible({ timeout: 10_000 });
 });
 
 test('role 7: the lines follow the quantity and the distributor; a failed create keeps them', async ({ page }) => {
@@ -125,7 +149,16 @@ test('role 5: an SKU pick refreshes the limits and asks the restriction; a close
   await submit(page);
   await expect(dialog(page, 'Success')).toBeVisible();
   expect(await bodies(DEALER_CREATE)).toMatchObject([
-    { distributionChannelId: 10, salesOrganizationId: 1, divisionId: 101, BDOId: 501, DealerId: 501, LoginUserId: 501, SaudaBookingTypeId: 1, SaudaOrders: [{ SkuId: 2101, BidQuantity: 10, OilTypeId: 0, QPSDiscount: 5 }] },
+    {
+      distributionChannelId: 10,
+      salesOrganizationId: 1,
+      divisionId: 101,
+      BDOId: 501,
+      DealerId: 501,
+      LoginUserId: 501,
+      SaudaBookingTypeId: 1,
+      SaudaOrders: [{ SkuId: 2101, BidQuantity: 10, OilTypeId: 0, QPSDiscount: 5 }],
+    },
   ]);
 });
 
@@ -155,5 +188,7 @@ test('role 9: the checks of the confirmation, then a booking for a picked trader
   await line(page, ['15 L', 'Soyabean Oil 15 L Tin'], '10');
   await submit(page);
   await expect(dialog(page, 'Success')).toBeVisible();
-  expect(await bodies(STAFF_CREATE)).toMatchObject([{ BDOId: 702, DealerId: 508, LoginUserId: 901, SaudaBookingTypeId: null, SaudaOrders: [{ PlantId: 1, BidQuantity: 10 }] }]);
+  expect(await bodies(STAFF_CREATE)).toMatchObject([
+    { BDOId: 702, DealerId: 508, LoginUserId: 901, SaudaBookingTypeId: null, SaudaOrders: [{ PlantId: 1, BidQuantity: 10 }] },
+  ]);
 });

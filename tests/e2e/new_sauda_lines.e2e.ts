@@ -36,7 +36,9 @@ test.beforeEach(async () => {
   await standin.reset();
 });
 
-test('role 7: a second line of another oil type, each its own QPS discount; an edit asks again, a cancel keeps the line; both are booked', async ({ page }) => {
+test('role 7: a second line of another oil type, each its own QPS discount; an edit asks again, a cancel keeps the line; both are booked', async ({
+  page,
+}) => {
   test.slow();
   await openForm(page, 7);
   await search(page, 'Distributor Name', 'jala', 'Jalaram Oil Depot-Jamnagar');
@@ -53,7 +55,15 @@ test('role 7: a second line of another oil type, each its own QPS discount; an e
   await add.getByRole('button', { name: 'Save' }).click();
   await expect(add).toHaveCount(0);
   await expect(cards(page)).toHaveCount(2);
-  await expect.poll(async () => (await bodies(DISCOUNTS)).at(-1)).toEqual({ DealerId: 502, skuDetails: [{ skuId: 2101, quantity: 120 }, { skuId: 2401, quantity: 300 }] });
+  await expect
+    .poll(async () => (await bodies(DISCOUNTS)).at(-1))
+    .toEqual({
+      DealerId: 502,
+      skuDetails: [
+        { skuId: 2101, quantity: 120 },
+        { skuId: 2401, quantity: 300 },
+      ],
+    });
   await expect(row(cards(page).nth(0), 'QPS Discount (per Qty)')).toContainText('Rs. 12.00');
   await expect(row(cards(page).nth(1), 'QPS Discount (per Qty)')).toContainText('Rs. 6.00');
 
@@ -62,7 +72,15 @@ test('role 7: a second line of another oil type, each its own QPS discount; an e
   await expect(edit.getByRole('combobox', { name: 'SKU Name' })).toHaveValue('Palmolein Oil 15 kg Tin');
   await edit.getByRole('textbox', { name: 'Quantity' }).fill('150');
   await edit.getByRole('button', { name: 'Save' }).click();
-  await expect.poll(async () => (await bodies(DISCOUNTS)).at(-1)).toEqual({ DealerId: 502, skuDetails: [{ skuId: 2101, quantity: 120 }, { skuId: 2401, quantity: 150 }] });
+  await expect
+    .poll(async () => (await bodies(DISCOUNTS)).at(-1))
+    .toEqual({
+      DealerId: 502,
+      skuDetails: [
+        { skuId: 2101, quantity: 120 },
+        { skuId: 2401, quantity: 150 },
+      ],
+    });
   await expect(row(cards(page).nth(1), 'QPS Discount (per Qty)')).toContainText('Rs. 3.00');
 
   await cards(page).nth(1).getByRole('button', { name: 'Edit line' }).click();
@@ -78,7 +96,7 @@ test('role 7: a second line of another oil type, each its own QPS discount; an e
   ]);
 });
 
-test('role 7: deleting the form\'s line leaves the other as entered, with its own QPS discount, and books it', async ({ page }) => {
+test("role 7: deleting the form's line leaves the other as entered, with its own QPS discount, and books it", async ({ page }) => {
   test.slow();
   await openForm(page, 7);
   await search(page, 'Distributor Name', 'jala', 'Jalaram Oil Depot-Jamnagar');
@@ -116,7 +134,12 @@ test('role 5: no oil type in the dialog, the SKUs after the form’s pick, the f
   const add = lineDialog(page, 'Add Sauda');
   await expect(add.getByRole('combobox', { name: 'Oil Type' })).toHaveCount(0);
   await add.getByRole('combobox', { name: 'SKU Name' }).fill('15');
-  await expect(page.getByRole('option')).toHaveText(['Soyabean Oil 15 L Tin', 'Groundnut Oil 15 kg Tin', 'Palmolein Oil 15 kg Tin', 'Cottonseed Oil 15 kg Tin']);
+  await expect(page.getByRole('option')).toHaveText([
+    'Soyabean Oil 15 L Tin',
+    'Groundnut Oil 15 kg Tin',
+    'Palmolein Oil 15 kg Tin',
+    'Cottonseed Oil 15 kg Tin',
+  ]);
   await page.getByRole('option', { name: 'Soyabean Oil 15 L Tin', exact: true }).click();
   const error = page.getByRole('alertdialog', { name: 'Error' });
   await expect(error).toContainText('SKU already selected');

@@ -23,7 +23,10 @@ async function openSaudaMenu(page: Page, entry: string): Promise<void> {
 
 const JALARAM = 'Jalaram Oil Depot-Jamnagar';
 
-test('a contract the officer books waits for the zonal head and the national head; the zonal head\'s approval is its booked status', async ({ page, browser }) => {
+test("a contract the officer books waits for the zonal head and the national head; the zonal head's approval is its booked status", async ({
+  page,
+  browser,
+}) => {
   test.slow();
   await standin.reset();
   await openForm(page, 7);
@@ -44,11 +47,11 @@ test('a contract the officer books waits for the zonal head and the national hea
   // The national head sees it waiting, as does the zonal head, who approves it.
   const nationalHead = await phoneOf(browser, 12);
   await openSaudaMenu(nationalHead, 'Sauda Approval');
-  const waitingFor = (manager: Page) =>
-    manager.locator('[data-page="SaudaApprovalScreen"]').getByRole('listitem', { name: JALARAM });
+  const waitingFor = (manager: Page) => manager.locator('[data-page="SaudaApprovalScreen"]').getByRole('listitem', { name: JALARAM });
   await waitingFor(nationalHead).getByRole('button', { expanded: false }).click();
   // Beside the seeded contracts (numbered from 9101): the one just booked, with its line.
-  const fresh = (manager: Page) => manager.locator('[data-page="SaudaApprovalScreen"]').getByRole('checkbox', { name: /^Select contract \d{1,3}$/ });
+  const fresh = (manager: Page) =>
+    manager.locator('[data-page="SaudaApprovalScreen"]').getByRole('checkbox', { name: /^Select contract \d{1,3}$/ });
   await expect(fresh(nationalHead)).toHaveCount(1);
   await expect(nationalHead.locator('[data-page="SaudaApprovalScreen"]')).toContainText('Soyabean Oil 1 L Pouch (10 x 1 L)');
 
@@ -74,7 +77,10 @@ test('a contract the officer books waits for the zonal head and the national hea
   await expect(fresh(nationalHead)).toHaveCount(0);
 });
 
-test('a sales order the dealer raises is approved by the officer with its quantities and rates, then tracked on the dealer\'s phone', async ({ page, browser }) => {
+test("a sales order the dealer raises is approved by the officer with its quantities and rates, then tracked on the dealer's phone", async ({
+  page,
+  browser,
+}) => {
   test.slow();
   await standin.reset();
   await page.clock.install({ time: runToday() });
@@ -100,8 +106,14 @@ test('a sales order the dealer raises is approved by the officer with its quanti
   await openSaudaMenu(officer, 'Sales Order');
   await officer.getByRole('tablist', { name: 'Status' }).getByRole('tab', { name: 'In-progress' }).click();
   await officer.getByRole('list', { name: 'Distributors' }).getByRole('listitem', { name: 'Shree Balaji Traders-Rajkot' }).click();
-  await officer.getByRole('table', { name: 'Lifting requests' }).getByRole('row').filter({ hasText: `LR/26/0${number}` }).click();
-  await expect(officer.getByRole('region', { name: 'Price block' }).getByRole('listitem')).toHaveText(['Groundnut Oil 15 L Tin(10.00 )Rs.2450.00']);
+  await officer
+    .getByRole('table', { name: 'Lifting requests' })
+    .getByRole('row')
+    .filter({ hasText: `LR/26/0${number}` })
+    .click();
+  await expect(officer.getByRole('region', { name: 'Price block' }).getByRole('listitem')).toHaveText([
+    'Groundnut Oil 15 L Tin(10.00 )Rs.2450.00',
+  ]);
   await officer.getByRole('toolbar', { name: 'Decision' }).getByRole('button', { name: 'Approve' }).click();
   await officer.getByRole('dialog', { name: 'Approve Sales Order' }).getByRole('button', { name: 'Save' }).click();
   await expect(officer.getByRole('alertdialog', { name: 'Sales Order Approval' })).toContainText('Sales Order Approved');

@@ -46,7 +46,9 @@ test.beforeEach(async () => {
   await standin.reset();
 });
 
-test('role 9: a state trader, a pack group and a range each keep the others; a party opens its invoices down to one invoice; Back keeps the filter', async ({ page }) => {
+test('role 9: a state trader, a pack group and a range each keep the others; a party opens its invoices down to one invoice; Back keeps the filter', async ({
+  page,
+}) => {
   await openPackGroup(page, 9);
   expect(await lastBody(SALES_PATH[9] as string)).toEqual({ LoginUserId: 901, ...OPENING(), PackGroupId: 0 });
   await expect(parties(page)).toHaveCount(financeData.dealersOf(901).length);
@@ -56,7 +58,13 @@ test('role 9: a state trader, a pack group and a range each keep the others; a p
   await page.getByRole('combobox', { name: 'State Trader' }).click();
   await page.getByRole('option', { name: financeData.person(officer)?.name }).click();
   await expect.poll(async () => (await lastBody(SALES_PATH[9] as string)).BDOId).toBe(officer);
-  expect(await lastBody(SALES_PATH[9] as string)).toEqual({ LoginUserId: 901, ...OPENING(), PackGroupId: 0, BDOId: officer, CurrentFinancialYearId: 2 });
+  expect(await lastBody(SALES_PATH[9] as string)).toEqual({
+    LoginUserId: 901,
+    ...OPENING(),
+    PackGroupId: 0,
+    BDOId: officer,
+    CurrentFinancialYearId: 2,
+  });
   const dealers = financeData.dealersOf(officer);
   await expect(parties(page)).toHaveCount(dealers.length);
 
@@ -64,7 +72,13 @@ test('role 9: a state trader, a pack group and a range each keep the others; a p
   await page.getByRole('combobox', { name: 'Pack Group' }).click();
   await page.getByRole('option', { name: 'Pouches' }).click();
   await expect.poll(async () => (await lastBody(SALES_PATH[9] as string)).PackGroupId).toBe(2);
-  expect(await lastBody(SALES_PATH[9] as string)).toEqual({ LoginUserId: 901, ...OPENING(), PackGroupId: 2, BDOId: officer, CurrentFinancialYearId: 2 });
+  expect(await lastBody(SALES_PATH[9] as string)).toEqual({
+    LoginUserId: 901,
+    ...OPENING(),
+    PackGroupId: 2,
+    BDOId: officer,
+    CurrentFinancialYearId: 2,
+  });
 
   // A range: a From sets the To thirty days on; "Apply" keeps trader and pack group.
   await page.getByRole('button', { name: 'Filter' }).click();
@@ -76,7 +90,13 @@ test('role 9: a state trader, a pack group and a range each keep the others; a p
   await dialog.getByRole('button', { name: 'Apply' }).click();
   const range = { FromDate: server(from), ToDate: server(runToday()) };
   await expect.poll(async () => (await lastBody(SALES_PATH[9] as string)).FromDate).toBe(range.FromDate);
-  expect(await lastBody(SALES_PATH[9] as string)).toEqual({ LoginUserId: 901, ...range, PackGroupId: 2, BDOId: officer, CurrentFinancialYearId: 2 });
+  expect(await lastBody(SALES_PATH[9] as string)).toEqual({
+    LoginUserId: 901,
+    ...range,
+    PackGroupId: 2,
+    BDOId: officer,
+    CurrentFinancialYearId: 2,
+  });
 
   // A party opens its invoices for the applied range and pack group.
   const dealer = dealers[0];
@@ -84,7 +104,13 @@ test('role 9: a state trader, a pack group and a range each keep the others; a p
   const invoices = invoiceStore.invoicesOf(dealer.userId, range.FromDate, range.ToDate, 2);
   await parties(page).filter({ hasText: dealer.name }).getByRole('button').click();
   await expect(page.getByRole('region', { name: 'Party' })).toContainText(dealer.name);
-  expect(await lastBody(INVOICES_PATH)).toEqual({ LoginUserId: 901, ...range, DealerId: dealer.userId, PackGroupId: 2, IsPendingSauda: false });
+  expect(await lastBody(INVOICES_PATH)).toEqual({
+    LoginUserId: 901,
+    ...range,
+    DealerId: dealer.userId,
+    PackGroupId: 2,
+    IsPendingSauda: false,
+  });
   const quantity = invoices.reduce((s, v) => s + v.quantity, 0);
   await expect(page.getByRole('region', { name: 'Totals' })).toContainText(quantity.toFixed(2));
 
@@ -134,7 +160,10 @@ test('role 5: one row, and its invoice opens as a bulk pack', async ({ page }) =
   const invoice = invoiceStore.invoicesOf(501, OPENING().FromDate, OPENING().ToDate, 0)[0];
   if (!invoice) throw new Error('the demo dealer has no recent invoices');
   await page.getByRole('button', { name: `#${invoice.invoiceNumber}` }).click();
-  await page.getByRole('button', { name: new RegExp(`^Invoice ${invoice.invoiceNumber} `) }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(`^Invoice ${invoice.invoiceNumber} `) })
+    .first()
+    .click();
   await expect(title(page)).toHaveText('Sales Detail');
   expect(await lastBody(DETAIL_PATH)).toMatchObject({ LoginUserId: 501, IsBulkPack: true });
 });
@@ -146,7 +175,10 @@ test('a failing invoice detail shows its text, not zero totals', async ({ page }
   await expect(page.getByRole('region', { name: 'Party' })).toBeVisible();
   const group = page.getByRole('list', { name: 'Invoices' }).getByRole('listitem').first();
   await group.getByRole('button').first().click();
-  await group.getByRole('button', { name: /^Invoice / }).first().click();
+  await group
+    .getByRole('button', { name: /^Invoice / })
+    .first()
+    .click();
   await expect(title(page)).toHaveText('Sales Detail');
   await expect(snackBar(page)).toContainText('Invoice service down');
   await expect(page.getByRole('status')).toHaveText('Invoice service down');

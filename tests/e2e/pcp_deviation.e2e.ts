@@ -21,7 +21,8 @@ async function openStp(page: Page, role: number): Promise<void> {
 
 const items = (page: Page, list: string) => page.getByRole('list', { name: list }).getByRole('listitem');
 const deviationRows = (page: Page) => page.getByRole('tabpanel').getByRole('button');
-const deviationText = (d: Record<string, unknown>) => `${String(d.dealer)}Planned Date${String(d.actualDate)}Deviation Date${String(d.revisedDate)}`;
+const deviationText = (d: Record<string, unknown>) =>
+  `${String(d.dealer)}Planned Date${String(d.actualDate)}Deviation Date${String(d.revisedDate)}`;
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -84,7 +85,9 @@ test('role 9: the officer filter changes nothing; an approval row opens its line
   await expect(page.getByRole('heading', { name: 'Total PCP' })).toBeVisible();
   const plans = permanentPlans().filter((p) => [701, 702, 703].includes(p.createdBy));
   await expect(items(page, 'Plans')).toHaveText(
-    plans.map((p) => `${p.header.pjpNumber}${p.header.status}From Date${shown(p.header.effectiveFrom)}To Date${shown(p.header.effectiveTo)}`),
+    plans.map(
+      (p) => `${p.header.pjpNumber}${p.header.status}From Date${shown(p.header.effectiveFrom)}To Date${shown(p.header.effectiveTo)}`,
+    ),
   );
   await page.getByRole('combobox', { name: 'State Trader' }).click();
   await expect(page.getByRole('option').first()).toHaveText('All State Traders');
@@ -96,10 +99,14 @@ test('role 9: the officer filter changes nothing; an approval row opens its line
   if (!plan) throw new Error('no plan');
   await page.getByRole('button', { name: `Plan ${plan.header.pjpNumber}` }).click();
   await expect(page.getByRole('heading', { name: 'PCP Detail' })).toBeVisible();
-  const detail = pcpDetail(new Set([plan.createdBy]), plan.pjpId) as { status: string; permanentJourneyPlanDetails: Array<Record<string, string | null>> };
+  const detail = pcpDetail(new Set([plan.createdBy]), plan.pjpId) as {
+    status: string;
+    permanentJourneyPlanDetails: Array<Record<string, string | null>>;
+  };
   await expect(items(page, 'Lines')).toHaveText(
     detail.permanentJourneyPlanDetails.map(
-      (l) => `${l.retailer ?? ''}${detail.status}No. of Visits${l.noOfVisit ?? ''}No of Sub Dealer Visit${l.noOfSubDealer ?? ''}No of Whole seller Visit${l.noOfWholeSeller ?? ''}Remarks${l.remarks ?? ''}`,
+      (l) =>
+        `${l.retailer ?? ''}${detail.status}No. of Visits${l.noOfVisit ?? ''}No of Sub Dealer Visit${l.noOfSubDealer ?? ''}No of Whole seller Visit${l.noOfWholeSeller ?? ''}Remarks${l.remarks ?? ''}`,
     ),
   );
   await page.getByRole('button', { name: 'Back' }).click();

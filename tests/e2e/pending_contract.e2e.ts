@@ -86,7 +86,9 @@ test('role 7: dealer tiles, SKU cards and contracts; the search; a distributor n
   await expect(tile(page, 'Girnar Edible Agencies-Junagadh')).toBeVisible();
 });
 
-test('role 9: the manager layout; an officer reloads the distributors; "Apply" to the manager path; the dialog keeps its choices', async ({ page }) => {
+test('role 9: the manager layout; an officer reloads the distributors; "Apply" to the manager path; the dialog keeps its choices', async ({
+  page,
+}) => {
   await openReport(page, 9);
   await tile(page, 'Narmada Provisions-Vadodara').click();
   // Each SKU entry of a manager is one contract.

@@ -26,7 +26,9 @@ async function fromBar(page: Page, role: number, bucket: string): Promise<void> 
   await page.clock.install({ time: runToday() });
   await logIn(page, demoLogin(role));
   await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Sauda' }).click();
-  const bar = page.getByRole('table', { name: 'Pending Sauda chart' }).getByRole('button', { name: new RegExp(`^${bucket}, Pending Sauda`) });
+  const bar = page
+    .getByRole('table', { name: 'Pending Sauda chart' })
+    .getByRole('button', { name: new RegExp(`^${bucket}, Pending Sauda`) });
   await bar.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Pending Sauda', level: 1 })).toBeVisible();
@@ -56,13 +58,15 @@ interface Detail {
 /** The contract detail view, field by field. */
 async function expectDetail(page: Page, d: Detail): Promise<void> {
   const labels = ['Distributor Name', 'Broker Name', 'Sauda No', 'Sauda Booked Date', 'Total Quantity'];
-  for (const [i, label] of labels.entries()) await expect(page.getByRole('group', { name: label, exact: true })).toHaveText(`${label}${d.header[i] ?? ''}`);
+  for (const [i, label] of labels.entries())
+    await expect(page.getByRole('group', { name: label, exact: true })).toHaveText(`${label}${d.header[i] ?? ''}`);
   await expect(page.getByRole('list', { name: 'Sauda lines' }).getByRole('listitem')).toHaveText(d.lines);
   await expect(page.getByTestId('basic value')).toHaveText(d.basicValue);
   const remarks = page.getByRole('heading', { name: 'Remarks' });
   if (d.remarks === null) await expect(remarks).toHaveCount(0);
   else await expect(remarks.locator('xpath=following-sibling::*[1]')).toHaveText(d.remarks);
-  for (const [i, label] of ['Completed', 'In Progress', 'Pending'].entries()) await expect(page.getByRole('group', { name: label, exact: true })).toHaveText(`${d.tiles[i] ?? ''}${label}`);
+  for (const [i, label] of ['Completed', 'In Progress', 'Pending'].entries())
+    await expect(page.getByRole('group', { name: label, exact: true })).toHaveText(`${d.tiles[i] ?? ''}${label}`);
   await expect(page.getByRole('list', { name: 'Lifted SKUs' }).getByRole('listitem')).toHaveText(d.lifted);
 }
 
@@ -128,7 +132,14 @@ test('role 5: a part-lifted contract shows its lifted SKU; a failed load shows i
   await group.getByRole('row').nth(1).click();
   await expect(page.getByRole('heading', { name: 'Sauda Details', level: 1 })).toBeVisible();
   await expect(snackBar(page)).toContainText('Detail service down');
-  await expectDetail(page, { header: ['', '', '', '', ''], lines: [], basicValue: 'Rs. 0.00', remarks: null, tiles: ['0', '0', '0'], lifted: [] });
+  await expectDetail(page, {
+    header: ['', '', '', '', ''],
+    lines: [],
+    basicValue: 'Rs. 0.00',
+    remarks: null,
+    tiles: ['0', '0', '0'],
+    lifted: [],
+  });
 });
 
 test('role 7: cards per distributor, the search over every tab, the detail with its figures, invoices and range', async ({ page }) => {
@@ -148,8 +159,17 @@ test('role 7: cards per distributor, the search over every tab, the detail with 
   await idle(page);
   const today = server(runToday());
   const monthAgo = server(daysAgo(30, runToday()));
-  expect(await bodies(DEALER_SAUDAS)).toEqual([{ Id: 502, SalesOrganizationId: 0, DistributionChannelId: 0, DivisionId: 0, LoginUserId: 701, FromDate: monthAgo, ToDate: today }]);
-  expect((await bodies(SALES)).at(-1)).toEqual({ LoginUserId: 701, FromDate: monthAgo, ToDate: today, DealerId: 502, PackGroupId: 0, IsPendingSauda: true });
+  expect(await bodies(DEALER_SAUDAS)).toEqual([
+    { Id: 502, SalesOrganizationId: 0, DistributionChannelId: 0, DivisionId: 0, LoginUserId: 701, FromDate: monthAgo, ToDate: today },
+  ]);
+  expect((await bodies(SALES)).at(-1)).toEqual({
+    LoginUserId: 701,
+    FromDate: monthAgo,
+    ToDate: today,
+    DealerId: 502,
+    PackGroupId: 0,
+    IsPendingSauda: true,
+  });
   // Opened from the 21-25 tab: its groups aged 21 and 25 days.
   await expect(page.getByRole('list', { name: 'Bucket contracts' }).getByRole('listitem')).toHaveCount(2);
 
@@ -182,7 +202,10 @@ test('role 7: cards per distributor, the search over every tab, the detail with 
   await pickRange(page, 'From', daysAgo(10, runToday()));
   await page.getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: 'Apply' }).click();
   await expect.poll(async () => (await bodies(DEALER_SAUDAS)).length).toBe(2);
-  expect((await bodies(DEALER_SAUDAS))[1]).toMatchObject({ FromDate: server(daysAgo(10, runToday())), ToDate: server(daysAgo(5, runToday())) });
+  expect((await bodies(DEALER_SAUDAS))[1]).toMatchObject({
+    FromDate: server(daysAgo(10, runToday())),
+    ToDate: server(daysAgo(5, runToday())),
+  });
   await expect.poll(async () => (await bodies(SALES)).length).toBe(2);
   expect(await requestsTo(DEALER_DETAIL)).toHaveLength(1);
   expect((await requestsTo(STAFF_LIST)).length).toBe(2);
@@ -223,7 +246,8 @@ test('role 7: an Apply whose sales load fails shows the failure in both lists an
   await expect(page.getByRole('list', { name: 'Sales' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Filter' }).click();
   await expect(page.getByRole('dialog', { name: 'Filter' }).getByRole('textbox', { name: 'From' })).toHaveValue(
-shown(daysAgo(30, runToday())));
+    shown(daysAgo(30, runToday())),
+  );
 });
 
 test('role 9: the first state trader is preselected and loaded; a tab switch asks nothing and keeps the pick', async ({ page }) => {

@@ -47,7 +47,13 @@ for (const role of [7, 9]) {
     await expect(ranking(page)).toHaveCount(peers.length);
     await expect(ranking(page).locator('[data-own="true"]')).toHaveCount(1);
     await expect(ranking(page).locator('[data-own="true"]')).toContainText(name);
-    const body = { LoginUserId: userId, FromDate: server(daysAgo(15, runToday())), ToDate: server(runToday()), RoleId: role, IsShowDealer: false };
+    const body = {
+      LoginUserId: userId,
+      FromDate: server(daysAgo(15, runToday())),
+      ToDate: server(runToday()),
+      RoleId: role,
+      IsShowDealer: false,
+    };
     expect((await requestsTo(PERFORMANCE_PATH)).at(-1)?.json).toEqual(body);
     expect((await requestsTo(RANKING_PATH)).at(-1)?.json).toEqual(body);
   });
@@ -65,7 +71,9 @@ test('role 7: a range applied is sent and shown again; From after To is refused 
   await pick(page, 'From Date', from);
   await pick(page, 'To', to);
   await dialog.getByRole('button', { name: 'Apply' }).click();
-  await expect.poll(async () => (await requestsTo(PERFORMANCE_PATH)).at(-1)?.json).toMatchObject({ FromDate: server(from), ToDate: server(to) });
+  await expect
+    .poll(async () => (await requestsTo(PERFORMANCE_PATH)).at(-1)?.json)
+    .toMatchObject({ FromDate: server(from), ToDate: server(to) });
   await expect.poll(async () => (await requestsTo(RANKING_PATH)).length).toBe(2);
 
   await page.getByRole('button', { name: 'Filter' }).click();
@@ -90,7 +98,10 @@ for (const role of [7, 9, 12]) {
     await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'STP' }).click();
     await page.getByRole('button', { name: 'Secondary Sales For the Day', exact: true }).click();
     await expect(title(page)).toHaveText('Reports');
-    const groups = secondarySalesOf(USER[role] as number) as Array<{ visitDate: string; wholesellerSecondarySales: Array<Record<string, unknown>> }>;
+    const groups = secondarySalesOf(USER[role] as number) as Array<{
+      visitDate: string;
+      wholesellerSecondarySales: Array<Record<string, unknown>>;
+    }>;
     const dates = page.getByRole('list', { name: 'Visit dates' }).getByRole('listitem');
     await expect(dates).toHaveCount(groups.length);
     const group = groups[0];
@@ -104,7 +115,11 @@ for (const role of [7, 9, 12]) {
     await expect(page.getByRole('region', { name: 'Total' })).toContainText(`Rs. ${(entry.totalPrice as number).toFixed(2)}`);
     await expect(page.getByRole('list', { name: 'Lines' }).getByRole('listitem').first()).toBeVisible();
     // The entry's own visit date, which may differ from its group's.
-    expect((await requestsTo(DETAIL_PATH)).at(-1)?.json).toEqual({ LoginUserId: USER[role], WholesellerId: entry.wholesellerId, VisitDate: entry.visitDate });
+    expect((await requestsTo(DETAIL_PATH)).at(-1)?.json).toEqual({
+      LoginUserId: USER[role],
+      WholesellerId: entry.wholesellerId,
+      VisitDate: entry.visitDate,
+    });
   });
 }
 

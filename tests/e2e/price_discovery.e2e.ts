@@ -157,7 +157,11 @@ test('a slow SKU reply for a deleted card leaves the card that moved into its pl
   const moved = card(page, 2);
   await expect(moved.getByRole('combobox', { name: 'SKU Name' })).toHaveText('Soyabean Oil 15 L Tin');
   await moved.getByRole('combobox', { name: 'SKU Name' }).click();
-  await expect(page.getByRole('option')).toHaveText(['Soyabean Oil 15 L Tin', 'Soyabean Oil 1 L Pouch (10 x 1 L)', 'Soyabean Oil 5 L Jar (4 x 5 L)']);
+  await expect(page.getByRole('option')).toHaveText([
+    'Soyabean Oil 15 L Tin',
+    'Soyabean Oil 1 L Pouch (10 x 1 L)',
+    'Soyabean Oil 5 L Jar (4 x 5 L)',
+  ]);
 });
 
 test('offline: the two opening loads fail with one "Error", and Back leaves', async ({ page, context }) => {

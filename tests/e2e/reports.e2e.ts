@@ -10,8 +10,18 @@ import { standin } from './support/standin_control';
 // "Reports " from the More menu, per role: the opening queries, the filter dialog's controls and
 // a filtered "Apply" whose figures match the stand-in's, and the failures.
 
-const SAUDA: Readonly<Record<number, string>> = { 5: 'api/MobileDashboard/DailyBookedSauda/list', 7: 'api/MobileDashboard/DailyBookedSauda/list', 9: 'api/zh/DailyBookedSauda/list', 12: 'api/NationalHead/DailyBookedSauda/list' };
-const SALES: Readonly<Record<number, string>> = { 5: 'api/MobileDashboard/SalesReport/list', 7: 'api/MobileDashboard/SalesReport/list', 9: 'api/zh/SalesReport/list', 12: 'api/NationalHead/SalesReport/list' };
+const SAUDA: Readonly<Record<number, string>> = {
+  5: 'api/MobileDashboard/DailyBookedSauda/list',
+  7: 'api/MobileDashboard/DailyBookedSauda/list',
+  9: 'api/zh/DailyBookedSauda/list',
+  12: 'api/NationalHead/DailyBookedSauda/list',
+};
+const SALES: Readonly<Record<number, string>> = {
+  5: 'api/MobileDashboard/SalesReport/list',
+  7: 'api/MobileDashboard/SalesReport/list',
+  9: 'api/zh/SalesReport/list',
+  12: 'api/NationalHead/SalesReport/list',
+};
 const userOf = (role: number): number => DEMO_USERS.find((u) => u.roleId === role)?.userId ?? 0;
 
 const dialog = (page: Page) => page.getByRole('group', { name: /Filter$/ });
@@ -35,17 +45,65 @@ async function chooseMany(page: Page, field: string, options: readonly string[])
 }
 
 const shown = (day: string) => `${day.slice(8, 10)}-${day.slice(5, 7)}-${day.slice(0, 4)}`;
-const scope = (users: number[], more: Partial<ReportScope> = {}): ReportScope => ({ users, from: runDay(), to: runDay(), stateIds: [], oilTypes: [], packTypes: [], plantId: 0, packGroupType: 0, ...more });
+const scope = (users: number[], more: Partial<ReportScope> = {}): ReportScope => ({
+  users,
+  from: runDay(),
+  to: runDay(),
+  stateIds: [],
+  oilTypes: [],
+  packTypes: [],
+  plantId: 0,
+  packGroupType: 0,
+  ...more,
+});
 
 test.beforeEach(async () => {
   await standin.reset();
 });
 
 const ROLES = [
-  { role: 5, ids: { dealers: [501] }, fields: ['Select OilType', 'Select PackGroup', 'Pack Group Type', 'From Date', 'To Date'], height: '400px' },
-  { role: 7, ids: { bdOs: [701] }, fields: ['Select Distributor', 'Select Plant', 'Select OilType', 'Select PackGroup', 'Select States', 'Pack Group Type', 'From Date', 'To Date'], height: '510px' },
-  { role: 9, ids: { zHs: [901] }, fields: ['Select Bdos', 'Select Plant', 'Select OilType', 'Select PackGroup', 'Select States', 'Pack Group Type', 'From Date', 'To Date'], height: '510px' },
-  { role: 12, ids: { nationalHeadIds: [1201] }, fields: ['Select Plant', 'Select OilType', 'Select PackGroup', 'Select States', 'Pack Group Type', 'From Date', 'To Date'], height: '440px' },
+  {
+    role: 5,
+    ids: { dealers: [501] },
+    fields: ['Select OilType', 'Select PackGroup', 'Pack Group Type', 'From Date', 'To Date'],
+    height: '400px',
+  },
+  {
+    role: 7,
+    ids: { bdOs: [701] },
+    fields: [
+      'Select Distributor',
+      'Select Plant',
+      'Select OilType',
+      'Select PackGroup',
+      'Select States',
+      'Pack Group Type',
+      'From Date',
+      'To Date',
+    ],
+    height: '510px',
+  },
+  {
+    role: 9,
+    ids: { zHs: [901] },
+    fields: [
+      'Select Bdos',
+      'Select Plant',
+      'Select OilType',
+      'Select PackGroup',
+      'Select States',
+      'Pack Group Type',
+      'From Date',
+      'To Date',
+    ],
+    height: '510px',
+  },
+  {
+    role: 12,
+    ids: { nationalHeadIds: [1201] },
+    fields: ['Select Plant', 'Select OilType', 'Select PackGroup', 'Select States', 'Pack Group Type', 'From Date', 'To Date'],
+    height: '440px',
+  },
 ];
 
 for (const { role, ids, fields, height } of ROLES) {
@@ -69,7 +127,7 @@ for (const { role, ids, fields, height } of ROLES) {
   });
 }
 
-test('role 7: two distributors and a state narrow the Sauda report to the stand-in\'s figures; the MT/Case switch', async ({ page }) => {
+test("role 7: two distributors and a state narrow the Sauda report to the stand-in's figures; the MT/Case switch", async ({ page }) => {
   await openReports(page, 7);
   await page.getByRole('button', { name: 'Filter' }).click();
   await chooseMany(page, 'Select Distributor', ['Jalaram Oil Depot-Jamnagar', 'Girnar Edible Agencies-Junagadh']);
@@ -79,7 +137,15 @@ test('role 7: two distributors and a state narrow the Sauda report to the stand-
   await expect(dialog(page)).toHaveCount(0);
   await expect.poll(async () => (await bodies(SAUDA[7] as string)).length).toBe(2);
   const day = runDay();
-  expect((await bodies(SAUDA[7] as string))[1]).toEqual({ LoginUserId: 701, FromDate: day, ToDate: day, OilPackGroupTypes: 0, dealers: [502, 503], bdOs: [701], stateIds: [24] });
+  expect((await bodies(SAUDA[7] as string))[1]).toEqual({
+    LoginUserId: 701,
+    FromDate: day,
+    ToDate: day,
+    OilPackGroupTypes: 0,
+    dealers: [502, 503],
+    bdOs: [701],
+    stateIds: [24],
+  });
   const expected = saudaReport(scope([502, 503], { stateIds: [24] }));
   const gujarat = (expected.stateList as Array<Record<string, number>>)[0] as Record<string, number>;
   await overlayGone(page);
@@ -116,7 +182,11 @@ test('role 12: a plant and "BP" go with the Sales tab\'s "Apply"', async ({ page
   await page.getByRole('option', { name: 'BP', exact: true }).click();
   await dialog(page).getByRole('button', { name: 'Apply' }).click();
   await expect.poll(async () => (await bodies(SALES[12] as string)).length).toBe(2);
-  expect((await bodies(SALES[12] as string))[1]).toMatchObject({ nationalHeadIds: [1201], OilPackGroupTypes: 1, plantId: demoRecords.plantsAndDepotsForUser(1201)[0]?.id });
+  expect((await bodies(SALES[12] as string))[1]).toMatchObject({
+    nationalHeadIds: [1201],
+    OilPackGroupTypes: 1,
+    plantId: demoRecords.plantsAndDepotsForUser(1201)[0]?.id,
+  });
   await overlayGone(page);
   await expect(page.getByRole('list', { name: 'Sales rows' }).getByRole('listitem').first()).toContainText(' MT');
 });

@@ -35,7 +35,7 @@ async function swipe(page: Page, from: number, to: number): Promise<void> {
   const y = box.y + 40;
   await page.mouse.move(from * box.width, y);
   await page.mouse.down();
-  await page.mouse.move((from + to) / 2 * box.width, y, { steps: 4 });
+  await page.mouse.move(((from + to) / 2) * box.width, y, { steps: 4 });
   await page.mouse.move(to * box.width, y, { steps: 4 });
   await page.mouse.up();
 }
@@ -79,7 +79,9 @@ test("role 9: the officer's request passed up with a changed quantity; a refused
   const loads = (await requestsTo(LIST)).length;
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(dialog(page, 'Quantity Requested Status')).toContainText('Updated Successfully');
-  expect((await requestsTo(DECIDE))[0]?.body).toBe('{"quantityRequestIds":[81],"statusId":9,"loginUserId":901,"remainingQuantity":0,"parentQuantityId":0,"roleId":9,"remarks":"","updateQuantity":6.0}');
+  expect((await requestsTo(DECIDE))[0]?.body).toBe(
+    '{"quantityRequestIds":[81],"statusId":9,"loginUserId":901,"remainingQuantity":0,"parentQuantityId":0,"roleId":9,"remarks":"","updateQuantity":6.0}',
+  );
   await dialog(page, 'Quantity Requested Status').getByRole('button', { name: 'Done' }).click();
   await expect(requested(page).filter({ hasText: '6.0' })).toContainText('Request for Approval');
   expect((await requestsTo(LIST)).length).toBe(loads + 1);
@@ -129,7 +131,10 @@ test('role 12 approves the passed-up request; the officer then holds the larger 
 for (const role of [9, 12]) {
   test(`role ${role}: both tab screens swipe between their pages; Back returns to the menu`, async ({ page }) => {
     await signIn(page, role);
-    for (const [tile, second] of [['Quantity Allocation', 'User Quantity'], ['Request Quantity', 'Requested Quantity']] as const) {
+    for (const [tile, second] of [
+      ['Quantity Allocation', 'User Quantity'],
+      ['Request Quantity', 'Requested Quantity'],
+    ] as const) {
       await openTile(page, tile);
       const first = page.getByRole('tab', { name: 'Assigned Quantity' });
       await expect(first).toHaveAttribute('aria-selected', 'true');

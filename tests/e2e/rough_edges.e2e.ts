@@ -72,7 +72,11 @@ test('"TOKEN EXPIRED" under an open confirm dialog leaves only the login page', 
   await tabBar(page).getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Support' }).click();
   await page.getByRole('button', { name: 'New Support Ticket' }).click();
-  for (const [field, option] of [['Feature', 'Ledger'], ['Component', 'Web portal'], ['Impact', 'Low']] as const) {
+  for (const [field, option] of [
+    ['Feature', 'Ledger'],
+    ['Component', 'Web portal'],
+    ['Impact', 'Low'],
+  ] as const) {
     await page.getByRole('combobox', { name: field }).click();
     await page.getByRole('option', { name: option }).click();
   }
@@ -88,7 +92,7 @@ test('"TOKEN EXPIRED" under an open confirm dialog leaves only the login page', 
 });
 
 test.describe('failure texts', () => {
-  test('the state-trader filter says its list did not load, in the app\'s words', async ({ page }) => {
+  test("the state-trader filter says its list did not load, in the app's words", async ({ page }) => {
     await standin.behave('api/zh/bdo/list', HTML_500);
     await logIn(page, demoLogin(9));
     await expect(page.getByText('State Traders could not be loaded: Internal Server Error')).toBeVisible({ timeout: 10_000 });
@@ -163,7 +167,13 @@ test('the Content-Security-Policy lets login, the dashboard and the news through
   page.on('console', (message) => {
     if (/^Content Security Policy refused/.test(message.text())) refused.push(message.text());
   });
-  await page.route('https://media.tarvik.example/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64') }));
+  await page.route('https://media.tarvik.example/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/png',
+      body: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64'),
+    }),
+  );
   await openLogin(page);
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   // The build's addresses (each worker's browser maps them to its own stand-in).

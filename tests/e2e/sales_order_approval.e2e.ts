@@ -37,7 +37,10 @@ const bar = (page: Page) => page.getByRole('toolbar', { name: 'Decision' });
 
 async function decide(page: Page, button: 'Approve' | 'Reject'): Promise<void> {
   await bar(page).getByRole('button', { name: button }).click();
-  await page.getByRole('dialog', { name: `${button} Sales Order` }).getByRole('button', { name: 'Save' }).dblclick();
+  await page
+    .getByRole('dialog', { name: `${button} Sales Order` })
+    .getByRole('button', { name: 'Save' })
+    .dblclick();
 }
 
 test('role 7: approve an in-progress request, back to the one status screen, now confirmed', async ({ page }) => {
@@ -48,7 +51,9 @@ test('role 7: approve an in-progress request, back to the one status screen, now
   await rows(page).filter({ hasText: 'LR/26/04201' }).click();
   await expect(page.getByRole('heading', { name: 'Sales Order' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Price block' })).toContainText('Sales Order NoENQ-26-0701');
-  await expect(page.getByRole('region', { name: 'Price block' }).getByRole('listitem').nth(1)).toHaveText('Palmolein Oil 15 kg Tin(5.00 )Rs.1234.50');
+  await expect(page.getByRole('region', { name: 'Price block' }).getByRole('listitem').nth(1)).toHaveText(
+    'Palmolein Oil 15 kg Tin(5.00 )Rs.1234.50',
+  );
   await decide(page, 'Approve');
   await expect(page.getByRole('alertdialog', { name: 'Sales Order Approval' })).toContainText('Sales Order Approved');
   const sent = await requestsTo(APPROVAL);

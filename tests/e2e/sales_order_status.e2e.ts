@@ -57,9 +57,14 @@ test('role 5: own requests of the last 100 days, the search by number, a row and
   await expect(page.getByRole('heading', { name: 'New Sales Order', level: 1 })).toBeVisible();
 });
 
-test('role 7: its own id as BDOId, counts are sums of the distributors\' counts, a card opens its tab\'s status', async ({ page }) => {
+test("role 7: its own id as BDOId, counts are sums of the distributors' counts, a card opens its tab's status", async ({ page }) => {
   await open(page, 7, STAFF);
-  expect((await bodies(STAFF)).map((b) => [b.BDOId, b.StatusId])).toEqual(expect.arrayContaining([[701, 2], [701, 1]]));
+  expect((await bodies(STAFF)).map((b) => [b.BDOId, b.StatusId])).toEqual(
+    expect.arrayContaining([
+      [701, 2],
+      [701, 1],
+    ]),
+  );
   const byDealer = salesOrderData.byDealer([701], 2);
   const sum = byDealer.reduce((a, r) => a + (r.totalLiftingCount as number), 0);
   expect(sum).toBeGreaterThan(byDealer.length);
@@ -83,7 +88,12 @@ test('role 9: BDOId 0 first, a trader pick reloads both tabs with its id and emp
   await page.getByRole('combobox', { name: 'State Trader' }).click();
   await page.getByRole('option', { name: 'Kiran Patel', exact: true }).click();
   await expect.poll(async () => (await bodies(ZONAL)).length).toBe(4);
-  expect((await bodies(ZONAL)).slice(2).map((b) => [b.BDOId, b.StatusId])).toEqual(expect.arrayContaining([[702, 2], [702, 1]]));
+  expect((await bodies(ZONAL)).slice(2).map((b) => [b.BDOId, b.StatusId])).toEqual(
+    expect.arrayContaining([
+      [702, 2],
+      [702, 1],
+    ]),
+  );
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
   const cards = page.getByRole('list', { name: 'Distributors' }).getByRole('listitem');
   await expect(cards).toHaveCount(salesOrderData.byDealer([702], 2).length);

@@ -125,7 +125,9 @@ test('role 7: the distributors table, " Your Performance" and the dealer count',
   await expect(table.getByRole('columnheader').first()).toHaveText('Distributor Name');
   const people = personChart(701, ...PERIODS.MTD).salesList as Array<{ dealer: string; totalTarget: number; totalAchievment: number }>;
   for (const p of people) {
-    await expect(table.getByRole('row', { name: new RegExp(p.dealer) })).toHaveText(`${p.dealer}${p.totalTarget.toFixed(2)} MT${p.totalAchievment.toFixed(2)} MT`);
+    await expect(table.getByRole('row', { name: new RegExp(p.dealer) })).toHaveText(
+      `${p.dealer}${p.totalTarget.toFixed(2)} MT${p.totalAchievment.toFixed(2)} MT`,
+    );
   }
   await expectFigures(page, 701, 'MTD', true);
 
@@ -179,7 +181,9 @@ test('role 12: "Zonal Trader", no credit card, and an empty list keeps an empty 
   await expect(page.getByRole('table', { name: 'Sales by person' }).getByRole('row', { name: /Vikram Rathore/ })).toBeVisible();
 });
 
-test('figures stay empty while the reply is delayed, and a failed period shows its text in their place, no figure of the period before', async ({ page }) => {
+test('figures stay empty while the reply is delayed, and a failed period shows its text in their place, no figure of the period before', async ({
+  page,
+}) => {
   await standin.behave(CHART_PATH[7] as string, { kind: 'hold' });
   await openSales(page, 7);
   const figures = page.getByRole('region', { name: 'Figures of the period' });

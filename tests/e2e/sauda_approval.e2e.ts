@@ -63,7 +63,14 @@ test('an officer approves two contracts of one dealer and returns to the one tab
   const [first] = await requestsTo(LIST_PATH);
   const today = server(runToday());
   expect(Object.entries(first?.json as object)).toEqual([
-    ['LoginUserId', 701], ['FromDate', today], ['ToDate', today], ['SalesOrganizationId', 0], ['StatusId', 1], ['PageNo', 0], ['DistributionChannelId', 0], ['DivisionId', 0],
+    ['LoginUserId', 701],
+    ['FromDate', today],
+    ['ToDate', today],
+    ['SalesOrganizationId', 0],
+    ['StatusId', 1],
+    ['PageNo', 0],
+    ['DistributionChannelId', 0],
+    ['DivisionId', 0],
   ]);
 
   await expect(approve(page)).toBeDisabled();
@@ -121,7 +128,16 @@ test('a zonal head filters by dates, organisation, channel and division and reje
 
   await expect.poll(async () => (await requestsTo(LIST_PATH)).length).toBe(2);
   const filtered = (await requestsTo(LIST_PATH))[1]?.json;
-  expect(filtered).toEqual({ LoginUserId: 901, FromDate: server(daysAgo(6)), ToDate: server(daysAgo(3)), SalesOrganizationId: 2, StatusId: 1, PageNo: 0, DistributionChannelId: 20, DivisionId: 102 });
+  expect(filtered).toEqual({
+    LoginUserId: 901,
+    FromDate: server(daysAgo(6)),
+    ToDate: server(daysAgo(3)),
+    SalesOrganizationId: 2,
+    StatusId: 1,
+    PageNo: 0,
+    DistributionChannelId: 20,
+    DivisionId: 102,
+  });
   await expect(dealer(page, 'Narmada Provisions-Vadodara')).toBeVisible();
   await expect(dealer(page, 'Sai Ganesh Enterprises-Nashik')).toBeVisible();
 

@@ -39,7 +39,10 @@ const detailTitle = (page: Page) => page.getByRole('heading', { name: /^Sauda De
 
 /** The gallery (the test build's picker double) hands out this file at the next tap. */
 async function pickFile(page: Page, file: { name: string; buffer: Buffer }): Promise<void> {
-  await page.evaluate((pick) => window.__platformDoubles?.imagePicker.next(pick), { path: `/storage/DCIM/${file.name}`, base64: file.buffer.toString('base64') });
+  await page.evaluate((pick) => window.__platformDoubles?.imagePicker.next(pick), {
+    path: `/storage/DCIM/${file.name}`,
+    base64: file.buffer.toString('base64'),
+  });
   await page.getByRole('button', { name: 'Click here to upload image' }).click();
 }
 
@@ -115,7 +118,11 @@ test('role 7: a distributor\'s contract; recordings and a picture saved, and sho
 test('role 7: saved pictures leave "Selected Images" however the dialog is closed, and "Save" waits for a new pick', async ({ page }) => {
   await open(page, 7, STAFF);
   await contracts(page).getByRole('button', { name: 'Jalaram Oil Depot' }).click();
-  await contracts(page).getByRole('group', { name: 'Jalaram Oil Depot' }).getByRole('button', { name: /^Contract #45/ }).first().click();
+  await contracts(page)
+    .getByRole('group', { name: 'Jalaram Oil Depot' })
+    .getByRole('button', { name: /^Contract #45/ })
+    .first()
+    .click();
   await expect.poll(async () => (await bodies(RECORDINGS)).length).toBe(1);
   await pickFile(page, { name: 'shop.png', buffer: PNG });
   const selected = page.getByRole('list', { name: 'Selected Images' });
@@ -147,7 +154,9 @@ test('role 7: a contract booked in the form shows under its distributor and open
   await page.getByRole('alertdialog', { name: 'Success' }).getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('heading', { name: 'Booked Sauda Status', level: 1 })).toBeVisible();
   await contracts(page).getByRole('button', { name: 'Jalaram Oil Depot' }).click();
-  const booked = contracts(page).getByRole('group', { name: 'Jalaram Oil Depot' }).getByRole('button', { name: /^Contract #46/ });
+  const booked = contracts(page)
+    .getByRole('group', { name: 'Jalaram Oil Depot' })
+    .getByRole('button', { name: /^Contract #46/ });
   await expect(booked).toHaveCount(1);
   await expect(booked).toContainText('Pending');
   await booked.click();
@@ -253,7 +262,9 @@ test('role 12: the detail from an approval card has no attachments, yet its reco
   await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
 });
 
-test('a failed reload shows its text in the list\'s place, not the old range\'s contracts; a failed first load is no "No records found"', async ({ page }) => {
+test('a failed reload shows its text in the list\'s place, not the old range\'s contracts; a failed first load is no "No records found"', async ({
+  page,
+}) => {
   await open(page, 7, STAFF);
   const groups = contracts(page).getByRole('button', { expanded: false });
   await expect(groups).toHaveCount(3);

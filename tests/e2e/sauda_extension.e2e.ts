@@ -59,7 +59,9 @@ async function opensApproved(page: Page, sauda: string, dealer: string): Promise
 }
 
 async function setDays(page: Page, sauda: string, days: string): Promise<void> {
-  await newPage(page).getByRole('button', { name: `Extension days of sauda ${sauda}` }).click();
+  await newPage(page)
+    .getByRole('button', { name: `Extension days of sauda ${sauda}` })
+    .click();
   const dialog = page.getByRole('dialog', { name: 'Extension Period' });
   await dialog.getByRole('textbox', { name: /^Extension Day/ }).fill(days);
   await dialog.getByRole('button', { name: 'Save' }).click();
@@ -123,8 +125,20 @@ test('an officer asks for two extensions, a refused save keeps the request, and 
     Remarks: 'Festive stock',
     SaudaExtensionList: [
       // Saturday plus 3 days passes over the Sunday.
-      { ExtentionDateCount: 3, PendingContractId: 75010, RequestDate: server(plus(saturday, 4)), SaudaNumber: '4600005010', SaudaOrderId: 5010 },
-      { ExtentionDateCount: 5, PendingContractId: 75020, RequestDate: server(plus(saturday, 6)), SaudaNumber: '4600005020', SaudaOrderId: 5020 },
+      {
+        ExtentionDateCount: 3,
+        PendingContractId: 75010,
+        RequestDate: server(plus(saturday, 4)),
+        SaudaNumber: '4600005010',
+        SaudaOrderId: 5010,
+      },
+      {
+        ExtentionDateCount: 5,
+        PendingContractId: 75020,
+        RequestDate: server(plus(saturday, 6)),
+        SaudaNumber: '4600005020',
+        SaudaOrderId: 5020,
+      },
     ],
   });
   await saved.getByRole('button', { name: 'Ok' }).click();
@@ -157,7 +171,9 @@ test('an officer asks for two extensions, a refused save keeps the request, and 
 });
 
 async function requestOne(page: Page, sauda: string, remark: string): Promise<void> {
-  await newPage(page).getByRole('checkbox', { name: `Select sauda ${sauda}` }).check();
+  await newPage(page)
+    .getByRole('checkbox', { name: `Select sauda ${sauda}` })
+    .check();
   await saveWith(page, remark);
   await page.getByRole('alertdialog', { name: 'Sauda Extension' }).getByRole('button', { name: 'Ok' }).click();
 }

@@ -62,8 +62,25 @@ test('an officer raises a request and lands on its history, then opens its detai
   await page.mouse.click(5, 5);
   await expect(success).toBeVisible();
   const [sent] = await requestsTo(ADD_PATH);
-  expect(Object.keys(sent?.json as object)).toEqual(['DealerId', 'Remarks ', 'RequestQuantityLimit', 'ActualLimit', 'CreatedBy', 'salesOrganizationId', 'distributionChannelId', 'divisionId']);
-  expect(sent?.json).toMatchObject({ DealerId: 501, 'Remarks ': 'Festive demand', RequestQuantityLimit: 250, CreatedBy: 701, salesOrganizationId: 1, distributionChannelId: 10, divisionId: 101 });
+  expect(Object.keys(sent?.json as object)).toEqual([
+    'DealerId',
+    'Remarks ',
+    'RequestQuantityLimit',
+    'ActualLimit',
+    'CreatedBy',
+    'salesOrganizationId',
+    'distributionChannelId',
+    'divisionId',
+  ]);
+  expect(sent?.json).toMatchObject({
+    DealerId: 501,
+    'Remarks ': 'Festive demand',
+    RequestQuantityLimit: 250,
+    CreatedBy: 701,
+    salesOrganizationId: 1,
+    distributionChannelId: 10,
+    divisionId: 101,
+  });
   expect(sent?.body).toContain('"RequestQuantityLimit":250.0');
   expect(total).toContain(`${String((sent?.json as { ActualLimit: number }).ActualLimit)}`);
   await success.getByRole('button', { name: 'Cancel' }).click();
@@ -118,10 +135,13 @@ test('a zonal head picks a state trader for the distributors; limits not yet arr
   await openForm(page);
   await cascade(page);
   // The Sauda tab asks its own distributors; the form asks none before a trader is chosen.
-  const formAsks = async () => (await requestsTo('api/user/dealerlist/all')).filter((r) => (r.json as { SalesOrganizationId?: number }).SalesOrganizationId === 1);
+  const formAsks = async () =>
+    (await requestsTo('api/user/dealerlist/all')).filter((r) => (r.json as { SalesOrganizationId?: number }).SalesOrganizationId === 1);
   expect(await formAsks()).toHaveLength(0);
   await choose(page, 'State Trader', 'Priya Nair');
-  await expect.poll(async () => (await formAsks()).at(-1)?.json).toMatchObject({ BdoIds: [701], DistributionChannelId: 10, DivisionId: 101 });
+  await expect
+    .poll(async () => (await formAsks()).at(-1)?.json)
+    .toMatchObject({ BdoIds: [701], DistributionChannelId: 10, DivisionId: 101 });
   // Slower than a user: the limits stay away until the test lets them go.
   await standin.behave(LIMITS_PATH, { kind: 'hold' });
   await pickDistributor(page, 'balaji', 'Shree Balaji Traders-Rajkot');

@@ -14,7 +14,15 @@ const BOOKING = 'api/lookups/saudabooking/configuration/rolewise';
 
 /** Which of the buckets 0-20, 21-25, 26-30 and >30 a starting contract of this age is in. */
 const BUCKET_OF_AGE = new Map<number | null, number>([
-  [0, 0], [20, 0], [-3, 0], [21, 1], [25, 1], [26, 2], [30, 2], [31, 3], [45, 3],
+  [0, 0],
+  [20, 0],
+  [-3, 0],
+  [21, 1],
+  [25, 1],
+  [26, 2],
+  [30, 2],
+  [31, 3],
+  [45, 3],
 ]);
 
 const k = (n: number): string => (n < 100 ? n.toFixed(2) : `${(n / 1000).toFixed(2)}K`);
@@ -36,7 +44,12 @@ const chart = (page: Page): Locator => page.getByTestId('bar-chart');
 
 async function expectBars(page: Page, userId: number): Promise<void> {
   for (const label of ['0-20', '21-25', '26-30', '>30', ...expectedBars(userId)]) {
-    await expect(chart(page).locator('text').filter({ hasText: new RegExp(`^${label}$`) }).first()).toBeVisible();
+    await expect(
+      chart(page)
+        .locator('text')
+        .filter({ hasText: new RegExp(`^${label}$`) })
+        .first(),
+    ).toBeVisible();
   }
 }
 
@@ -86,7 +99,11 @@ test.describe('Sauda tab', () => {
     await expect(addButton(page)).toHaveCount(0);
 
     const [, , , oldest] = expectedBars(501);
-    await chart(page).locator('text').filter({ hasText: new RegExp(`^${oldest}$`) }).first().click();
+    await chart(page)
+      .locator('text')
+      .filter({ hasText: new RegExp(`^${oldest}$`) })
+      .first()
+      .click();
     await expect(page.getByRole('heading', { name: 'Pending Sauda', level: 1 })).toBeVisible();
     await expect(page.getByRole('tab', { name: '>30 Days' })).toHaveAttribute('aria-selected', 'true');
   });
@@ -94,7 +111,14 @@ test.describe('Sauda tab', () => {
   test('role 7: all eight tiles, no filter, the bars of its distributors', async ({ page }) => {
     await openSaudaTab(page, 7);
     await expect(tiles(page)).toHaveText([
-      'Sauda Extension', 'Booked Sauda', 'Price Discovery', 'Limit Enhance', 'Sales Order', 'Sauda Approval', 'Allocation', 'Sauda Discount',
+      'Sauda Extension',
+      'Booked Sauda',
+      'Price Discovery',
+      'Limit Enhance',
+      'Sales Order',
+      'Sauda Approval',
+      'Allocation',
+      'Sauda Discount',
     ]);
     await expect(page.getByRole('combobox')).toHaveCount(0);
     await expectBars(page, 701);

@@ -55,7 +55,9 @@ test('role 5: "Yes,Confirm" looks busy while a load of the form runs, and books 
   expect(await formRequestsTo(DEALER_CREATE)).toHaveLength(1);
 });
 
-test('role 7: while the booking is sent its picks and line cannot be changed, and the create carries them as they were', async ({ page }) => {
+test('role 7: while the booking is sent its picks and line cannot be changed, and the create carries them as they were', async ({
+  page,
+}) => {
   test.slow();
   const CREATE = 'api/mobilesauda/create';
   await openForm(page, 7);

@@ -20,12 +20,16 @@ async function storageDump(page: Page): Promise<{ local: Record<string, string>;
     }
     const show = (value: unknown): string => {
       if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
-        const bytes = value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+        const bytes =
+          value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
         // Both as bytes read as text and as hex, so a plain token in a buffer shows either way.
         return `${new TextDecoder().decode(bytes)}|${[...bytes].map((b) => b.toString(16).padStart(2, '0')).join('')}`;
       }
       if (value instanceof CryptoKey) return `CryptoKey(extractable=${value.extractable})`;
-      if (value !== null && typeof value === 'object') return `{${Object.entries(value).map(([k, v]) => `${k}:${show(v)}`).join(',')}}`;
+      if (value !== null && typeof value === 'object')
+        return `{${Object.entries(value)
+          .map(([k, v]) => `${k}:${show(v)}`)
+          .join(',')}}`;
       return String(value);
     };
     const parts: string[] = [];
@@ -87,11 +91,15 @@ test.describe('the debug output of a login', () => {
 
   test.beforeAll(async () => {
     test.setTimeout(120_000);
-    server = spawn('npx', ['vite', '--mode', 'development', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
-      env: { ...process.env, ...e2eSettings(), VITE_TEST_HOOKS: 'true' },
-      stdio: 'ignore',
-      detached: true,
-    });
+    server = spawn(
+      'npx',
+      ['vite', '--mode', 'development', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+      {
+        env: { ...process.env, ...e2eSettings(), VITE_TEST_HOOKS: 'true' },
+        stdio: 'ignore',
+        detached: true,
+      },
+    );
     const until = Date.now() + 90_000;
     for (;;) {
       try {
@@ -144,7 +152,9 @@ test.describe('the debug output of a login', () => {
     expect(tokens.length).toBeGreaterThanOrEqual(3);
     // The logger was on: the request trace is there, so its silence about secrets means something.
     expect(lines.some((l) => l.includes('api/authorize/user'))).toBe(true);
-    const leaks = Object.entries(secrets).flatMap(([name, value]) => lines.filter((l) => value !== '' && l.includes(value)).map((l) => `${name}: ${l}`));
+    const leaks = Object.entries(secrets).flatMap(([name, value]) =>
+      lines.filter((l) => value !== '' && l.includes(value)).map((l) => `${name}: ${l}`),
+    );
     expect(leaks).toEqual([]);
   });
 });

@@ -68,7 +68,9 @@ test('push messages: shown in front with the unread dot; silent and bare backgro
   await expect(dot).toBeVisible();
   expect(await shown(page)).toEqual([]);
 
-  await page.evaluate(() => window.__platformDoubles?.push.deliverForeground({ title: 'New rates', message: 'Rates for today are out', image: '   ' }));
+  await page.evaluate(() =>
+    window.__platformDoubles?.push.deliverForeground({ title: 'New rates', message: 'Rates for today are out', image: '   ' }),
+  );
   await expect.poll(() => shown(page)).toEqual([{ title: 'New rates', body: 'Rates for today are out' }]);
 
   await page.evaluate(() => {
@@ -77,10 +79,12 @@ test('push messages: shown in front with the unread dot; silent and bare backgro
     push?.deliverBackground({ title: 'SilentNotification', message: 'not shown', notification: '1' });
     push?.deliverBackground({ title: 'Contract approved', message: 'Sauda 12 approved', notification: '1' });
   });
-  await expect.poll(() => shown(page)).toEqual([
-    { title: 'New rates', body: 'Rates for today are out' },
-    { title: 'Contract approved', body: 'Sauda 12 approved' },
-  ]);
+  await expect
+    .poll(() => shown(page))
+    .toEqual([
+      { title: 'New rates', body: 'Rates for today are out' },
+      { title: 'Contract approved', body: 'Sauda 12 approved' },
+    ]);
 });
 
 test('a "TOKEN EXPIRED" reply returns to login with its text, and the session is gone', async ({ page }) => {

@@ -9,7 +9,22 @@ import { fillMainLine, form, list, openList, pickOnDashboard, typeAhead } from '
 
 const SEARCH_PATH = 'api/mobilesauda/specialrate/search';
 const ADD_PATH = 'api/mobilesauda/specialrate/add';
-const LINE_KEYS = ['FinalPrice', 'incotermsId', 'LoginUserId', 'OilTypeId', 'plantId', 'pricingId', 'Quantity', 'SkuId', 'SpecialPrice', 'UserId', 'SalesOrganizationId', 'DistributionChannelId', 'DivisionId', 'SkuName'];
+const LINE_KEYS = [
+  'FinalPrice',
+  'incotermsId',
+  'LoginUserId',
+  'OilTypeId',
+  'plantId',
+  'pricingId',
+  'Quantity',
+  'SkuId',
+  'SpecialPrice',
+  'UserId',
+  'SalesOrganizationId',
+  'DistributionChannelId',
+  'DivisionId',
+  'SkuName',
+];
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -101,7 +116,9 @@ test('an officer requests two SKUs, one from the form and one from "Add Item", a
   expect(Object.keys(body)).toEqual(['BDOId', 'SpecialRateApprovals']);
   expect(body.BDOId).toBe(701);
   expect(body.SpecialRateApprovals.map((l) => Object.keys(l))).toEqual([LINE_KEYS, LINE_KEYS]);
-  expect(body.SpecialRateApprovals.map((l) => [l.SkuId, l.Quantity, l.SpecialPrice, l.FinalPrice, l.UserId, l.plantId, l.incotermsId])).toEqual([
+  expect(
+    body.SpecialRateApprovals.map((l) => [l.SkuId, l.Quantity, l.SpecialPrice, l.FinalPrice, l.UserId, l.plantId, l.incotermsId]),
+  ).toEqual([
     [2101, 10, 1800, 1865, 501, 1, 1],
     [2201, 5.5, 2700, 2745, 501, 1, 1],
   ]);
@@ -150,7 +167,10 @@ test('a refused save shows "Error", leaves the form as filled, and the next "Sub
   await confirm.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Success' })).toBeVisible();
   const sent = await requestsTo(ADD_PATH);
-  expect(sent.map((r) => (r.json as { SpecialRateApprovals: Array<{ SkuId: number }> }).SpecialRateApprovals.map((l) => l.SkuId))).toEqual([[2101], [2101]]);
+  expect(sent.map((r) => (r.json as { SpecialRateApprovals: Array<{ SkuId: number }> }).SpecialRateApprovals.map((l) => l.SkuId))).toEqual([
+    [2101],
+    [2101],
+  ]);
 });
 
 test('the checks: "Submit" stops at the first missing choice, a zero quantity and a repeated SKU are refused', async ({ page }) => {
@@ -187,7 +207,7 @@ test('the checks: "Submit" stops at the first missing choice, a zero quantity an
   await expect(lines(page).nth(0).getByTestId('line quantity')).toHaveText('2.00');
 });
 
-test('the dialog keeps the SKUs of its last oil type when the first one\'s reply comes after', async ({ page }) => {
+test("the dialog keeps the SKUs of its last oil type when the first one's reply comes after", async ({ page }) => {
   await logIn(page, demoLogin(7));
   await openList(page);
   await list(page).getByRole('button', { name: 'New Special Rate' }).click();

@@ -51,7 +51,9 @@ async function filterStatus(page: Page, status: string): Promise<void> {
   await expect(filter).toHaveCount(0);
 }
 
-test('an officer\'s request goes up the line: passed on by the zonal head, approved by the national head, green for the officer', async ({ page }) => {
+test("an officer's request goes up the line: passed on by the zonal head, approved by the national head, green for the officer", async ({
+  page,
+}) => {
   await officerRequests(page);
   await list(page).getByRole('button', { name: 'Back' }).click();
 
@@ -73,7 +75,15 @@ test('an officer\'s request goes up the line: passed on by the zonal head, appro
   const result = page.getByRole('alertdialog', { name: 'Special Rate Approval' });
   await expect(result).toContainText('Special Rate Approved');
   const [decision] = await requestsTo(DECIDE);
-  expect(decision?.json).toEqual({ LoginUserId: 901, StatusId: 9, Remarks: 'Good volume', SalesOrganizationId: 1, DistributionChannelId: 1, DivisionId: 1, SpecialRateIdInfo: [{ quantityInCases: 10, dealerId: 501, specialRateIds: 40 }] });
+  expect(decision?.json).toEqual({
+    LoginUserId: 901,
+    StatusId: 9,
+    Remarks: 'Good volume',
+    SalesOrganizationId: 1,
+    DistributionChannelId: 1,
+    DivisionId: 1,
+    SpecialRateIdInfo: [{ quantityInCases: 10, dealerId: 501, specialRateIds: 40 }],
+  });
   await result.getByRole('button', { name: 'Ok' }).click();
   await expect(row(page, 'Shree Balaji Traders')).toHaveCount(0);
   await expect(manager(page).getByRole('status')).toHaveText('No records found');
@@ -86,7 +96,11 @@ test('an officer\'s request goes up the line: passed on by the zonal head, appro
   await row(page, 'Shree Balaji Traders').getByRole('checkbox').check();
   await decide(page, 'Approve', 'Approve Special Rate', '');
   await expect(page.getByRole('alertdialog', { name: 'Special Rate Approval' })).toContainText('Special Rate Approved');
-  expect((await requestsTo(DECIDE)).at(-1)?.json).toMatchObject({ LoginUserId: 1201, StatusId: 2, SpecialRateIdInfo: [{ specialRateIds: 40 }] });
+  expect((await requestsTo(DECIDE)).at(-1)?.json).toMatchObject({
+    LoginUserId: 1201,
+    StatusId: 2,
+    SpecialRateIdInfo: [{ specialRateIds: 40 }],
+  });
   await page.getByRole('alertdialog', { name: 'Special Rate Approval' }).getByRole('button', { name: 'Ok' }).click();
   await manager(page).getByRole('button', { name: 'Back' }).click();
 
@@ -94,14 +108,18 @@ test('an officer\'s request goes up the line: passed on by the zonal head, appro
   await switchTo(page, 7);
   await openList(page);
   await list(page).getByRole('button', { name: 'Shree Balaji Traders' }).click();
-  const request = list(page).getByRole('button', { name: /Special rate request of/ }).first();
+  const request = list(page)
+    .getByRole('button', { name: /Special rate request of/ })
+    .first();
   await expect(request).toContainText('Approved');
   await expect(request.locator('[data-status-colour]')).toHaveAttribute('data-status-colour', GREEN);
   await request.click();
   const view = page.locator('[data-page="SpecialRateApprovalNext"]');
   await expect(view.getByRole('heading', { name: 'Special Rate Approval Details' })).toBeVisible();
   const day = runToday();
-  await expect(view.getByTestId('request date')).toHaveText(`${String(day.getDate()).padStart(2, '0')}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getFullYear())}`);
+  await expect(view.getByTestId('request date')).toHaveText(
+    `${String(day.getDate()).padStart(2, '0')}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getFullYear())}`,
+  );
   const line = view.getByRole('list', { name: 'SKU lines' }).getByRole('listitem', { name: 'Soyabean Oil 15 L Tin' });
   await expect(line).toContainText('Rajkot Plant');
   await expect(line).toContainText('10.00');
@@ -109,7 +127,9 @@ test('an officer\'s request goes up the line: passed on by the zonal head, appro
   await expect(line).toContainText('Rs. 1800.00');
 });
 
-test('the national head rejects one, a decision the model refuses shows its message, a refused list shows its failure in the rows\' place', async ({ page }) => {
+test("the national head rejects one, a decision the model refuses shows its message, a refused list shows its failure in the rows' place", async ({
+  page,
+}) => {
   await logIn(page, demoLogin(12));
   await openManager(page);
   await expect(row(page, 'Agarwal Oil Traders')).toHaveCount(1);
@@ -118,7 +138,11 @@ test('the national head rejects one, a decision the model refuses shows its mess
   await decide(page, 'Reject', 'Reject Special Rate', 'Margin too thin');
   const result = page.getByRole('alertdialog', { name: 'Special Rate Approval' });
   await expect(result).toContainText('Special Rate Rejected');
-  expect((await requestsTo(DECIDE)).at(-1)?.json).toMatchObject({ StatusId: 3, Remarks: 'Margin too thin', SpecialRateIdInfo: [{ dealerId: 506, specialRateIds: 37 }] });
+  expect((await requestsTo(DECIDE)).at(-1)?.json).toMatchObject({
+    StatusId: 3,
+    Remarks: 'Margin too thin',
+    SpecialRateIdInfo: [{ dealerId: 506, specialRateIds: 37 }],
+  });
   // The list has reloaded already; "Ok" only closes.
   await expect(row(page, 'Agarwal Oil Traders')).toHaveCount(0);
   await result.getByRole('button', { name: 'Ok' }).click();
@@ -162,5 +186,9 @@ test('the filter refuses a From after the To, and "Apply" with good dates narrow
   await pickDay(page, 'From', daysAgo(12, runToday()));
   await filter.getByRole('button', { name: 'Apply' }).click();
   await expect(filter).toHaveCount(0);
-  expect((await requestsTo(ZH_LIST)).at(-1)?.json).toMatchObject({ FromDate: server(daysAgo(12, runToday())), ToDate: server(daysAgo(10, runToday())), StatusId: 15 });
+  expect((await requestsTo(ZH_LIST)).at(-1)?.json).toMatchObject({
+    FromDate: server(daysAgo(12, runToday())),
+    ToDate: server(daysAgo(10, runToday())),
+    StatusId: 15,
+  });
 });

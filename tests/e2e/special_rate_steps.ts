@@ -21,7 +21,13 @@ async function choose(page: Page, field: string, option: string): Promise<void> 
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
-export async function typeAhead(scope: ReturnType<Page['locator']>, page: Page, field: string, typed: string, option: string): Promise<void> {
+export async function typeAhead(
+  scope: ReturnType<Page['locator']>,
+  page: Page,
+  field: string,
+  typed: string,
+  option: string,
+): Promise<void> {
   await scope.getByRole('combobox', { name: field }).fill(typed);
   await page.getByRole('option', { name: option, exact: true }).click();
 }
@@ -41,7 +47,6 @@ export async function fillMainLine(page: Page): Promise<void> {
   await form(page).getByRole('textbox', { name: 'Sauda Quantity' }).fill('10');
   await form(page).getByRole('textbox', { name: 'Requested Price' }).fill('1800');
 }
-
 
 /** The officer raises one request (distributor 501, Soyabean Oil 15 L Tin, 10 cases at 1800) and is back on a fresh list. */
 export async function officerRequests(page: Page): Promise<void> {

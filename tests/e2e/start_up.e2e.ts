@@ -78,6 +78,8 @@ test.describe('before any script', () => {
   test('the page itself paints the splash', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('img', { name: 'Sauda' })).toBeVisible();
-    expect(await page.getByRole('img', { name: 'Sauda' }).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await page.getByRole('img', { name: 'Sauda' }).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(
+      true,
+    );
   });
 });

@@ -151,13 +151,21 @@ test.describe('the period filter, role 7', () => {
     await filter(page).getByRole('button', { name: 'Apply' }).click();
     await expect(filter(page)).toHaveCount(0);
     await expect.poll(async () => (await requestsTo(path)).length).toBe(2);
-    expect((await requestsTo(path))[1]?.json).toEqual({ LoginUserId: 701, financialYearId: 2, FromDate: '2026-12-01', ToDate: '2026-12-05' });
+    expect((await requestsTo(path))[1]?.json).toEqual({
+      LoginUserId: 701,
+      financialYearId: 2,
+      FromDate: '2026-12-01',
+      ToDate: '2026-12-05',
+    });
     await expect.poll(() => chartFigures(page)).toEqual(EARLY_DECEMBER);
 
     await page.getByRole('button', { name: 'Filter' }).click();
     await expect(page.getByRole('textbox', { name: 'From Date' })).toHaveValue('01-12-2026');
     await expect(page.getByRole('textbox', { name: 'To Date' })).toHaveValue('05-12-2026');
-    for (const [field, day] of [['From Date', '2026-12-01'], ['To Date', '2026-12-05']] as const) {
+    for (const [field, day] of [
+      ['From Date', '2026-12-01'],
+      ['To Date', '2026-12-05'],
+    ] as const) {
       await page.getByRole('textbox', { name: field, exact: true }).click();
       const picker = page.getByRole('dialog', { name: field });
       await expect(picker.getByLabel('Date')).toHaveValue(day);
@@ -184,7 +192,7 @@ test.describe('the period filter, role 7', () => {
   }
 });
 
-test('a failed reload shows its text in the chart\'s place, not the chart of the period before', async ({ page }) => {
+test("a failed reload shows its text in the chart's place, not the chart of the period before", async ({ page }) => {
   const path = 'api/mobileSTP/SalesTourPlanChart';
   await onFixedDay(page);
   await openStp(page, 7, path);

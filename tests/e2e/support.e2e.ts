@@ -63,7 +63,15 @@ test('a raised ticket shows in the list below, which reloads instead of a second
   expect((await requestsTo(LIST_PATH)).length).toBe(loads + 1);
 
   const [sent] = await requestsTo(ADD_PATH);
-  expect(sent?.json).toEqual({ Attachments: [], ComponentId: 2, Description: 'Balance shows twice', Feature: 'Ledger', FeatureId: 3, ImpactId: 3, LoginUserId: expect.any(Number) });
+  expect(sent?.json).toEqual({
+    Attachments: [],
+    ComponentId: 2,
+    Description: 'Balance shows twice',
+    Feature: 'Ledger',
+    FeatureId: 3,
+    ImpactId: 3,
+    LoginUserId: expect.any(Number),
+  });
 });
 
 test('a failed save shows its text and keeps the form as filled', async ({ page }) => {

@@ -82,7 +82,10 @@ test('every type answered and submitted comes back held; a mandatory one left em
   await expect(question(page, 'Name as per PAN').getByRole('textbox')).toBeDisabled();
   await expect(question(page, 'Turnover above 10 crore last year').getByRole('radio', { name: 'Yes' })).toBeChecked();
   await expect(question(page, 'Type of business').getByRole('combobox')).toHaveText('Partnership');
-  await expect(question(page, 'Products you trade').getByRole('list', { name: 'Chosen' }).getByRole('listitem')).toHaveText(['Oil, refined', 'Ghee']);
+  await expect(question(page, 'Products you trade').getByRole('list', { name: 'Chosen' }).getByRole('listitem')).toHaveText([
+    'Oil, refined',
+    'Ghee',
+  ]);
   await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
 });
 

@@ -54,7 +54,9 @@ test('role 5: its state, its own plants with the default, the rates by incoterm,
   await expect(rows(page).filter({ hasText: 'Soyabean Oil 15 L Tin' }).first()).toHaveText('Soyabean Oil 15 L TinRs.1865.0');
   await expect(rows(page).filter({ hasText: 'on request' })).toHaveText('Sunflower Oil 15 L Tin (on request)');
   const [sent] = await requestsTo(RATES);
-  expect(sent?.body).toBe('{"OilTypeId":"0","IncotermId":"1","LoginUserId":501,"PlantId":"1","SalesOrganizationId":"0","DistributionChannelId":"0","DivisionId":"0"}');
+  expect(sent?.body).toBe(
+    '{"OilTypeId":"0","IncotermId":"1","LoginUserId":501,"PlantId":"1","SalesOrganizationId":"0","DistributionChannelId":"0","DivisionId":"0"}',
+  );
 
   await pick(page, 'Incoterm', 'Ex Works');
   await expect(rows(page).filter({ hasText: 'Soyabean Oil 15 L Tin' }).first()).toHaveText('Soyabean Oil 15 L TinRs.1852.5');
@@ -80,7 +82,13 @@ test('role 7: the cascade to the rates from the officer address; a new organisat
   await pick(page, 'Incoterm', 'Free On Road');
   expect(await requestsTo(OFFICER_RATES)).toHaveLength(0);
   await pick(page, 'Plant', 'Rajkot Plant');
-  await expect(rows(page)).toHaveText(['Oil TypeBasic Price(Rs)', 'Soyabean Oil 15 L TinRs.1865.0', 'Soyabean Oil 1 L Pouch (10 x 1 L)Rs.1320.0', 'Soyabean Oil 5 L Jar (4 x 5 L)Rs.2560.0', 'Sunflower Oil 15 L Tin (on request)']);
+  await expect(rows(page)).toHaveText([
+    'Oil TypeBasic Price(Rs)',
+    'Soyabean Oil 15 L TinRs.1865.0',
+    'Soyabean Oil 1 L Pouch (10 x 1 L)Rs.1320.0',
+    'Soyabean Oil 5 L Jar (4 x 5 L)Rs.2560.0',
+    'Sunflower Oil 15 L Tin (on request)',
+  ]);
   expect((await requestsTo(OFFICER_RATES)).map((r) => r.body)).toEqual([
     '{"OilTypeId":"1","IncotermId":"1","LoginUserId":701,"PlantId":"1","SalesOrganizationId":"1","DistributionChannelId":"10","DivisionId":"101"}',
   ]);
@@ -94,7 +102,9 @@ test('role 7: the cascade to the rates from the officer address; a new organisat
   await expect(picker(page, 'Plant')).toHaveText('Rajkot Plant');
 });
 
-test('role 9: plants from the zonal-head address; an incoterm alone asks nothing; the oil type first, the rates at the plant pick', async ({ page }) => {
+test('role 9: plants from the zonal-head address; an incoterm alone asks nothing; the oil type first, the rates at the plant pick', async ({
+  page,
+}) => {
   // Many picks, each a round trip: the long walk's time limit.
   test.slow();
   await openTodayRate(page, 9);
@@ -147,10 +157,16 @@ test('role 7: with plant, oil type and incoterm chosen, another incoterm and bac
   await expect(tin).toHaveCount(1);
   await pick(page, 'Incoterm', 'Free On Road');
   await expect(tin).toHaveText('Soyabean Oil 15 L TinRs.1865.0');
-  expect((await requestsTo(OFFICER_RATES)).map((r) => (JSON.parse(r.body ?? '{}') as { IncotermId: string }).IncotermId)).toEqual(['1', '2', '1']);
+  expect((await requestsTo(OFFICER_RATES)).map((r) => (JSON.parse(r.body ?? '{}') as { IncotermId: string }).IncotermId)).toEqual([
+    '1',
+    '2',
+    '1',
+  ]);
 });
 
-test('role 7: oil types answered after the channel was re-picked stay out of Oil Type, and no rate goes out without a division', async ({ page }) => {
+test('role 7: oil types answered after the channel was re-picked stay out of Oil Type, and no rate goes out without a division', async ({
+  page,
+}) => {
   test.slow();
   const OIL_TYPES = 'api/master/oiltype/list';
   await openTodayRate(page, 7);

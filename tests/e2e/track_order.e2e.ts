@@ -10,7 +10,9 @@ const DO_LIST = 'api/master/donumber/list';
 
 async function openTracking(page: Page, role: number): Promise<void> {
   await standin.reset();
-  await page.context().route('https://track.example.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Live tracking</title>' }));
+  await page
+    .context()
+    .route('https://track.example.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Live tracking</title>' }));
   await logIn(page, demoLogin(role));
   await page.getByRole('navigation', { name: 'Dashboard menu' }).getByRole('button', { name: 'Track Your Truck' }).click();
   // The filter or the picker may already cover the page.
@@ -121,7 +123,14 @@ test('role 12: "All Zonal Traders" offers the officers of every zone, and "All S
   await chooseIn(page, 'Zonal Trader', 'All Zonal Traders');
   await filter(page).getByRole('combobox', { name: 'State Trader' }).click();
   // Officers of both zonal heads, after the all-entry.
-  await expect(page.getByRole('option')).toHaveText(['All State Traders', 'Priya Nair', 'Kiran Patel', 'Sunil Pawar', 'Harpreet Gill', 'Farhan Qureshi']);
+  await expect(page.getByRole('option')).toHaveText([
+    'All State Traders',
+    'Priya Nair',
+    'Kiran Patel',
+    'Sunil Pawar',
+    'Harpreet Gill',
+    'Farhan Qureshi',
+  ]);
   // The all-entry comes chosen; picking an officer and then it again asks for every distributor.
   await page.getByRole('option', { name: 'Harpreet Gill', exact: true }).click();
   await chooseIn(page, 'State Trader', 'All State Traders');
@@ -140,7 +149,12 @@ test('a failed token step shows its message in the result\'s place, not "No data
   await openTracking(page, 5);
   await picker(page).getByText('INV50101', { exact: true }).click();
   await expect(card(page)).toHaveCount(1);
-  await standin.behave(TOKEN, { kind: 'raw', status: 200, body: '{"status":503,"message":"Tracking is resting","data":null}', contentType: 'application/json' });
+  await standin.behave(TOKEN, {
+    kind: 'raw',
+    status: 200,
+    body: '{"status":503,"message":"Tracking is resting","data":null}',
+    contentType: 'application/json',
+  });
   await page.getByRole('button', { name: 'Filter' }).click();
   await picker(page).getByText('INV50102', { exact: true }).click();
   await expect(snackBar(page)).toContainText('Tracking is resting');

@@ -52,7 +52,11 @@ test('the first bulletin shows its title, picture and cleaned content; its scrip
 });
 
 test('a link in the bulletin opens outside the app', async ({ page }) => {
-  await page.context().route('https://www.tarvik.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Rate card</title>' }));
+  await page
+    .context()
+    .route('https://www.tarvik.example/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Rate card</title>' }),
+    );
   await openUpdates(page);
   const popup = page.waitForEvent('popup');
   await page.frameLocator('iframe[title="Bulletin"]').getByRole('link', { name: 'See the rate card' }).click();

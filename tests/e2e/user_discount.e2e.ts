@@ -49,8 +49,25 @@ test('the national head gives a user discount, sees its details, and updates it'
   await page.getByRole('button', { name: 'Create' }).click();
   await done(page, 'User Discount Created');
   const [added] = await requestsTo(USER_ADD);
-  expect(Object.keys(added?.json as object)).toEqual(['Id', 'DiscountReason', 'SkuIds', 'CustomerId', 'stateIds', 'ActualDiscount', 'LoginUserId', 'ValidFrom', 'ValidTo']);
-  expect(added?.json).toMatchObject({ Id: 0, SkuIds: [2201, 2301], CustomerId: [901, 902], stateIds: [24, 8], ValidFrom: `${server(day(0))}T10:00:00`, ValidTo: `${server(day(15))}T10:00:00` });
+  expect(Object.keys(added?.json as object)).toEqual([
+    'Id',
+    'DiscountReason',
+    'SkuIds',
+    'CustomerId',
+    'stateIds',
+    'ActualDiscount',
+    'LoginUserId',
+    'ValidFrom',
+    'ValidTo',
+  ]);
+  expect(added?.json).toMatchObject({
+    Id: 0,
+    SkuIds: [2201, 2301],
+    CustomerId: [901, 902],
+    stateIds: [24, 8],
+    ValidFrom: `${server(day(0))}T10:00:00`,
+    ValidTo: `${server(day(15))}T10:00:00`,
+  });
   expect(added?.body).toContain('"ActualDiscount":3.5');
 
   await expect(cards(page, 'User Discount')).toHaveCount(2);
@@ -70,26 +87,42 @@ test('the national head gives a user discount, sees its details, and updates it'
   await cards(page, 'User Discount').filter({ hasText: 'Mustard Oil 15 L Tin' }).getByRole('button', { name: /^Edit/ }).click();
   await expect(page.getByRole('heading', { name: 'User Discount', level: 1 })).toBeVisible();
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-  for (const [label, value] of [['Materials', '2 Item(s) selected'], ['Employees', '2 Item(s) selected'], ['States', '2 Item(s) selected'], ['From Date', `${shown(day(0))} 10:00`], ['Discount', '3.5']] as const) {
+  for (const [label, value] of [
+    ['Materials', '2 Item(s) selected'],
+    ['Employees', '2 Item(s) selected'],
+    ['States', '2 Item(s) selected'],
+    ['From Date', `${shown(day(0))} 10:00`],
+    ['Discount', '3.5'],
+  ] as const) {
     await expect(field(page, label)).toHaveValue(value);
   }
   await field(page, 'Discount').fill('5');
   await page.getByRole('button', { name: 'Update' }).click();
   await done(page, 'Updated Successfully');
-  expect((await requestsTo(USER_UPDATE))[0]?.json).toMatchObject({ SkuIds: [2201, 2301], CustomerId: [901, 902], stateIds: [24, 8], ValidFrom: `${server(day(0))}T10:00:00` });
+  expect((await requestsTo(USER_UPDATE))[0]?.json).toMatchObject({
+    SkuIds: [2201, 2301],
+    CustomerId: [901, 902],
+    stateIds: [24, 8],
+    ValidFrom: `${server(day(0))}T10:00:00`,
+  });
   await expect(cards(page, 'User Discount').filter({ hasText: 'Mustard Oil 15 L Tin' }).getByTestId('discount amount')).toHaveText('5.0');
 });
 
-test('the zonal head passes a state\'s row on to the demo officer', async ({ page }) => {
+test("the zonal head passes a state's row on to the demo officer", async ({ page }) => {
   await openList(page, 9, 'Assigned Discount', '00:10:00');
-  expect(((await requestsTo(ASSIGNED_LIST))[0]?.json as { Date: string }).Date).toMatch(new RegExp(`^${server(runToday())}T00:1\\d:\\d\\d$`));
+  expect(((await requestsTo(ASSIGNED_LIST))[0]?.json as { Date: string }).Date).toMatch(
+    new RegExp(`^${server(runToday())}T00:1\\d:\\d\\d$`),
+  );
   const rows = cards(page, 'Assigned Discount');
   await expect(rows.getByTestId('discount state')).toHaveText(['Gujarat', 'Maharashtra']);
 
   await page.getByRole('button', { name: 'Filter' }).click();
   await expect(page.getByRole('button', { name: 'Apply' })).toBeDisabled();
   await page.getByRole('textbox', { name: 'Filter Date', exact: true }).click();
-  await page.getByRole('dialog', { name: 'Filter Date' }).getByLabel('Date').fill(server(day(1)));
+  await page
+    .getByRole('dialog', { name: 'Filter Date' })
+    .getByLabel('Date')
+    .fill(server(day(1)));
   await page.getByRole('dialog', { name: 'Filter Date' }).getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect.poll(async () => ((await requestsTo(ASSIGNED_LIST)).at(-1)?.json as { Date: string }).Date).toBe(server(day(1)));
@@ -137,7 +170,9 @@ test('the officer passes its row on to two distributors; a refused pass-on keeps
   await expect(field(page, 'Distributor')).toHaveValue('1 Item(s) selected');
 });
 
-test('the officer\'s update form shows the opened discount once its distributors arrive, though the states lookup failed', async ({ page }) => {
+test("the officer's update form shows the opened discount once its distributors arrive, though the states lookup failed", async ({
+  page,
+}) => {
   await openList(page, 7, 'Assigned Discount');
   await standin.behave('api/lookups/active/state/list', { kind: 'error', message: 'States are being recounted', errorcode: 'E001' });
   await cards(page, 'Assigned Discount').first().getByRole('button', { name: /^Open/ }).click();

@@ -22,7 +22,8 @@ async function openMenu(page: Page): Promise<void> {
 
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Visits' });
 const errorDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Error' });
-const pick = (page: Page, ...paths: string[]) => page.evaluate((list) => window.__platformDoubles?.imagePicker.next(...list.map((path) => ({ path }))), paths);
+const pick = (page: Page, ...paths: string[]) =>
+  page.evaluate((list) => window.__platformDoubles?.imagePicker.next(...list.map((path) => ({ path }))), paths);
 
 async function refused(page: Page, message: string): Promise<void> {
   await expect(errorDialog(page)).toContainText(message);
@@ -192,12 +193,35 @@ test('a dealer visit in three steps, with competitors, products and pictures, is
   const sent = await requestsTo(DEALER_PATH);
   expect(sent).toHaveLength(1);
   const dealer = dealerId();
-  const file = (name: string) => ({ fileExtention: name.slice(name.lastIndexOf('.') + 1), fileName: name, filePath: `/storage/DCIM/${name}`, id: 1 });
+  const file = (name: string) => ({
+    fileExtention: name.slice(name.lastIndexOf('.') + 1),
+    fileName: name,
+    filePath: `/storage/DCIM/${name}`,
+    id: 1,
+  });
   const sku = (SkuName: string, Price: string, QuanityPerMt: string) => ({ CreatedBy: 701, Price, SkuName, QuanityPerMt });
   const expectedBody = {
     bdoCompetitorAddDto: [
-      { DealerId: dealer, IsActive: true, UserType: 1, competitorHeaderName: 'Competitor - 1', Name: 'Ruchi', fileList: [file('IMG_02.png')], BdoCompetitorSkuDetails: [sku('Soya 15 L', '120.0', '2.5'), sku('Palm 1 L Pouch', '99.5', '4.0')], Remarks: '' },
-      { DealerId: dealer, IsActive: true, UserType: 1, competitorHeaderName: 'Competitor - 2', Name: 'Fortune', fileList: [file('IMG_03.jpg')], BdoCompetitorSkuDetails: [sku('Mustard', '150.0', '1.0')], Remarks: '' },
+      {
+        DealerId: dealer,
+        IsActive: true,
+        UserType: 1,
+        competitorHeaderName: 'Competitor - 1',
+        Name: 'Ruchi',
+        fileList: [file('IMG_02.png')],
+        BdoCompetitorSkuDetails: [sku('Soya 15 L', '120.0', '2.5'), sku('Palm 1 L Pouch', '99.5', '4.0')],
+        Remarks: '',
+      },
+      {
+        DealerId: dealer,
+        IsActive: true,
+        UserType: 1,
+        competitorHeaderName: 'Competitor - 2',
+        Name: 'Fortune',
+        fileList: [file('IMG_03.jpg')],
+        BdoCompetitorSkuDetails: [sku('Mustard', '150.0', '1.0')],
+        Remarks: '',
+      },
     ],
     createdBy: 701,
     addPendingSaudaRemarksDto: [{ Remarks: 'Lifting next week', CreatedBy: 701, DealerId: dealer, SaudaId: Number(chosen) - 4500000000 }],
@@ -213,7 +237,9 @@ test('a dealer visit in three steps, with competitors, products and pictures, is
   await expect(page.getByRole('dialog').or(page.getByRole('alertdialog'))).toHaveCount(0);
 });
 
-test('a slow save whose confirmation was closed still lands on the menu; a refused one keeps everything and can be sent again', async ({ page }) => {
+test('a slow save whose confirmation was closed still lands on the menu; a refused one keeps everything and can be sent again', async ({
+  page,
+}) => {
   await openDealerVisit(page);
   await throughSteps(page);
   await oneCompleteCard(page);

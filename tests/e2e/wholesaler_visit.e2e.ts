@@ -51,7 +51,10 @@ async function addSale(page: Page, oilType: [string, string], sku: [string, stri
   await expect(sale(page)).toHaveCount(0);
 }
 
-const GROUNDNUT: [[string, string], [string, string]] = [['groundnut', 'Filtered Groundnut Oil'], ['15 kg', 'Groundnut Oil 15 kg Tin']];
+const GROUNDNUT: [[string, string], [string, string]] = [
+  ['groundnut', 'Filtered Groundnut Oil'],
+  ['15 kg', 'Groundnut Oil 15 kg Tin'],
+];
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -69,7 +72,12 @@ test('a wholesaler visit with its sales lines and a competitor is sent as typed 
   await sale(page).getByRole('button', { name: 'Save' }).click();
   await refused(page, 'Select Oil Type');
   await sale(page).getByRole('combobox', { name: 'Oil Type' }).fill('REFINED');
-  await expect(page.getByRole('option')).toHaveText(['Refined Soyabean Oil', 'Refined Palmolein Oil', 'Refined Cottonseed Oil', 'Loose Refined Soyabean Oil']);
+  await expect(page.getByRole('option')).toHaveText([
+    'Refined Soyabean Oil',
+    'Refined Palmolein Oil',
+    'Refined Cottonseed Oil',
+    'Loose Refined Soyabean Oil',
+  ]);
   await page.getByRole('option', { name: 'Refined Soyabean Oil', exact: true }).click();
   await sale(page).getByRole('button', { name: 'Save' }).click();
   await refused(page, 'Select SKU');
@@ -171,7 +179,14 @@ test('a wholesaler visit with its sales lines and a competitor is sent as typed 
         },
       ],
       wholeSellerSalesDetailDto: [
-        { oilType: 'Refined Palmolein Oil', oilTypeId: 4, price: 'REAL1850', quantityPerMt: 4, skuId: 2402, skuName: 'Palmolein Oil 1 L Pouch (10 x 1 L)' },
+        {
+          oilType: 'Refined Palmolein Oil',
+          oilTypeId: 4,
+          price: 'REAL1850',
+          quantityPerMt: 4,
+          skuId: 2402,
+          skuName: 'Palmolein Oil 1 L Pouch (10 x 1 L)',
+        },
         { oilType: 'Filtered Groundnut Oil', oilTypeId: 2, price: 99.5, quantityPerMt: 3, skuId: 2201, skuName: 'Groundnut Oil 15 kg Tin' },
       ],
     }).replace(/"REAL(\d+)"/g, '$1.0'),
@@ -203,7 +218,14 @@ test('with the oil types failing: "Error", no card, and a visit of only the name
   await confirm(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Success' })).toBeVisible();
   const [sent] = await requestsTo(SAVE_PATH);
-  expect(sent?.json).toEqual({ createdBy: 701, dealerId: dealerId(), wholeSellerId: 0, wholeSellerName: 'Om Traders', bdoCompetitorAddDto: [], wholeSellerSalesDetailDto: [] });
+  expect(sent?.json).toEqual({
+    createdBy: 701,
+    dealerId: dealerId(),
+    wholeSellerId: 0,
+    wholeSellerName: 'Om Traders',
+    bdoCompetitorAddDto: [],
+    wholeSellerSalesDetailDto: [],
+  });
 });
 
 test('a failed SKU load shows "Error", leaves the SKU picker empty, and Save refuses the SKU of the oil type before', async ({ page }) => {

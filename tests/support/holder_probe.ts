@@ -23,7 +23,10 @@ export function fake<T extends object>(methods: Partial<T>): T {
 }
 
 /** A fake whose methods `names` are each built by `method(name)` (one answer for a whole service). */
-export function fakeEach<T extends object>(names: ReadonlyArray<keyof T & string>, method: (name: keyof T & string) => (...args: never[]) => unknown): T {
+export function fakeEach<T extends object>(
+  names: ReadonlyArray<keyof T & string>,
+  method: (name: keyof T & string) => (...args: never[]) => unknown,
+): T {
   const methods: Partial<Record<keyof T, unknown>> = {};
   for (const name of names) methods[name] = method(name);
   return fake<T>(methods as Partial<T>);
@@ -97,7 +100,11 @@ export async function drain<E extends object, S>(holder: Bloc<E, S>, repliesIn: 
  * The states emitted while the events run, the holder then closed. With `repliesIn` (of a
  * `recordingService` or `tracking`), it drains the holder first, late replies and all.
  */
-export async function statesAfter<E extends object, S>(holder: Bloc<E, S>, events: readonly E[], repliesIn?: () => Promise<void>): Promise<S[]> {
+export async function statesAfter<E extends object, S>(
+  holder: Bloc<E, S>,
+  events: readonly E[],
+  repliesIn?: () => Promise<void>,
+): Promise<S[]> {
   const { states } = watch(holder);
   await settle(holder, ...events);
   if (repliesIn) await drain(holder, repliesIn);
@@ -106,7 +113,10 @@ export async function statesAfter<E extends object, S>(holder: Bloc<E, S>, event
 }
 
 /** An answer that comes after `ms`, built per call. */
-export const later = (ms: (call: number) => number, meta: (call: number) => Meta): Answer => (call) => new Promise((resolve) => setTimeout(() => resolve(meta(call)), ms(call)));
+export const later =
+  (ms: (call: number) => number, meta: (call: number) => Meta): Answer =>
+  (call) =>
+    new Promise((resolve) => setTimeout(() => resolve(meta(call)), ms(call)));
 
 /** A reply the test hands out now and answers when it likes. */
 export function held() {

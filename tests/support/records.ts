@@ -10,15 +10,27 @@ import type { OilType } from '../../src/models/oiltype_response';
 type Json<C> = C extends abstract new (init?: infer I) => unknown ? NonNullable<I> : never;
 
 /** A distributor of a picker or a scope (the "employee" lists name dealers too). */
-export const aDealer = (overrides: Json<typeof DistributorList> = {}) => ({ id: 501, employeeName: 'Shree Balaji Traders-Rajkot', ...overrides });
+export const aDealer = (overrides: Json<typeof DistributorList> = {}) => ({
+  id: 501,
+  employeeName: 'Shree Balaji Traders-Rajkot',
+  ...overrides,
+});
 
 /** A row of a named pick list: an officer, a zonal head, a plant, a pack. */
 export const aNamed = (overrides: Json<typeof BdoList> = {}) => ({ id: 701, name: 'Priya Nair', ...overrides });
 
 export const anOilType = (overrides: Json<typeof OilType> = {}) => ({ id: 1, name: 'Refined Soyabean Oil', ...overrides });
 
-export const aSalesOrganization = (overrides: Json<typeof SalesOrganization> = {}) => ({ id: 1, salesOrganizationName: 'Domestic', ...overrides });
+export const aSalesOrganization = (overrides: Json<typeof SalesOrganization> = {}) => ({
+  id: 1,
+  salesOrganizationName: 'Domestic',
+  ...overrides,
+});
 
-export const aChannel = (overrides: Json<typeof DistributionChannel> = {}) => ({ id: 10, distributionChannelName: 'General Trade', ...overrides });
+export const aChannel = (overrides: Json<typeof DistributionChannel> = {}) => ({
+  id: 10,
+  distributionChannelName: 'General Trade',
+  ...overrides,
+});
 
 export const aVertical = (overrides: Json<typeof Vertical> = {}) => ({ id: 101, name: 'Specialty Fats', ...overrides });

@@ -17,11 +17,22 @@ import {
 } from './visit_requests';
 
 const card = (position: number, name: string) =>
-  new BdoCompetitorAddDto({ dealerId: 501, isActive: true, userType: 1, competitorHeaderName: `Competitor - ${position}`, name, remarks: '' });
+  new BdoCompetitorAddDto({
+    dealerId: 501,
+    isActive: true,
+    userType: 1,
+    competitorHeaderName: `Competitor - ${position}`,
+    name,
+    remarks: '',
+  });
 
 // The wire texts below are written by hand from the back end's tables.
 const cases: Array<[string, { toJson(): WireMap }, string]> = [
-  ['a dealer visit without competitor cards: an empty array', new DealerVisitRequest({ bdoCompetitorAddDto: [], createdBy: 701 }), '{"bdoCompetitorAddDto":[],"createdBy":701}'],
+  [
+    'a dealer visit without competitor cards: an empty array',
+    new DealerVisitRequest({ bdoCompetitorAddDto: [], createdBy: 701 }),
+    '{"bdoCompetitorAddDto":[],"createdBy":701}',
+  ],
   [
     'a dealer visit: remark on a sauda and market scenario, mixed-case keys',
     new DealerVisitRequest({
@@ -59,7 +70,14 @@ const cases: Array<[string, { toJson(): WireMap }, string]> = [
       wholeSellerName: 'Patel Stores',
       bdoCompetitorAddDto: [],
       wholeSellerSalesDetailDto: [
-        new WholeSellerSalesDetailDto({ oilType: 'Soyabean', oilTypeId: 3, price: 150.5, quantityPerMt: 2.75, skuId: 101, skuName: 'Soya 15 L' }),
+        new WholeSellerSalesDetailDto({
+          oilType: 'Soyabean',
+          oilTypeId: 3,
+          price: 150.5,
+          quantityPerMt: 2.75,
+          skuId: 101,
+          skuName: 'Soya 15 L',
+        }),
         new WholeSellerSalesDetailDto({ oilType: 'Soyabean', oilTypeId: 3, price: 150, quantityPerMt: 4, skuId: 102, skuName: 'Soya 1 L' }),
       ],
     }),

@@ -17,8 +17,12 @@ describe('failure texts', () => {
     ['a page of text', new Meta(404, 'x'.repeat(400)), 'Not Found'],
     ['an unnamed 5xx with HTML', new Meta(599, '<p>oops</p>'), 'Internal Server Error'],
     ['a doctype page', new Meta(502, '<!DOCTYPE html><title>Bad gateway</title>'), 'Bad Gateway'],
-    ['a refusal with an inline tag, drawn as plain text', new Meta(201, 'Contract <b>450005011</b> is on hold'), 'Contract <b>450005011</b> is on hold'],
-  ])('a failed call with %s shows the app\'s words', (_what, meta, shown) => {
+    [
+      'a refusal with an inline tag, drawn as plain text',
+      new Meta(201, 'Contract <b>450005011</b> is on hold'),
+      'Contract <b>450005011</b> is on hold',
+    ],
+  ])("a failed call with %s shows the app's words", (_what, meta, shown) => {
     expect(failureText(meta)).toBe(shown);
   });
 

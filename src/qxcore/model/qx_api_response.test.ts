@@ -8,7 +8,12 @@ const value = fc.oneof(fc.string({ unit: 'binary' }), fc.base64String(), fc.cons
 
 /** An envelope-like text: any members (repeated, reordered), any layout, sometimes with a character dropped in. */
 const envelopeText = fc
-  .tuple(fc.array(fc.tuple(fc.constantFrom(...KEYS), value, space, space), { maxLength: 6 }), space, space, fc.option(fc.tuple(fc.nat(), fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }))))
+  .tuple(
+    fc.array(fc.tuple(fc.constantFrom(...KEYS), value, space, space), { maxLength: 6 }),
+    space,
+    space,
+    fc.option(fc.tuple(fc.nat(), fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }))),
+  )
   .map(([members, before, after, dropIn]) => {
     const text = `${before}{${members.map(([k, v, a, b]) => `${a}${JSON.stringify(k)}${b}:${a}${JSON.stringify(v)}${b}`).join(',')}}${after}`;
     if (dropIn === null) return text;

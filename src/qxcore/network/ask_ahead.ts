@@ -92,5 +92,4 @@ export function aheadOr(key: string, send: () => Promise<Meta>): Promise<Meta> {
 }
 
 /** The key of a request: its method, address, token and plain body. */
-export const requestKey = (method: string, url: string, token: string, body = ''): string =>
-  `${method} ${url}\n${token}\n${body}`;
+export const requestKey = (method: string, url: string, token: string, body = ''): string => `${method} ${url}\n${token}\n${body}`;

@@ -179,10 +179,16 @@ export class HttpClient {
       });
       const contentType = Object.entries(reply.headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? null;
       // The native layer hands a JSON reply over already parsed.
-      const text = typeof reply.data === 'string' ? reply.data : reply.data === undefined || reply.data === null ? '' : JSON.stringify(reply.data);
+      const text =
+        typeof reply.data === 'string' ? reply.data : reply.data === undefined || reply.data === null ? '' : JSON.stringify(reply.data);
       return { status: reply.status, statusText: '', contentType, text: () => Promise.resolve(text) };
     }
     const response = await fetch(request.url, { method: request.method, headers, body: request.body ?? null, signal });
-    return { status: response.status, statusText: response.statusText, contentType: response.headers.get('content-type'), text: () => response.text() };
+    return {
+      status: response.status,
+      statusText: response.statusText,
+      contentType: response.headers.get('content-type'),
+      text: () => response.text(),
+    };
   }
 }

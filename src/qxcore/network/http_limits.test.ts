@@ -64,7 +64,9 @@ describe('connect limit, then receive limit', () => {
   // Like a browser's fetch: an abort also ends the body being read.
   const slowBody = (headersAfter: number, bodyAfter: number | null) =>
     vi.fn((_url: string, init: RequestInit) => {
-      const aborted = new Promise<never>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+      const aborted = new Promise<never>((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
       return later(headersAfter, {
         status: 200,
         statusText: 'OK',
@@ -91,7 +93,9 @@ describe('connect limit, then receive limit', () => {
 });
 
 describe('which statuses are a reply', () => {
-  const answering = (status: number): NativeHttp => async () => ({ status, headers: { 'Content-Type': 'text/plain' }, data: 'the body' });
+  const answering =
+    (status: number): NativeHttp =>
+    async () => ({ status, headers: { 'Content-Type': 'text/plain' }, data: 'the body' });
   it.each([
     [200, 'reply'],
     [201, 'reply'],
@@ -106,7 +110,11 @@ describe('which statuses are a reply', () => {
     [500, 'failure'],
     [199, 'failure'],
   ] as const)('%i is a %s', async (status, outcome) => {
-    const sent = new HttpClient({ timeoutMs: LIMIT, defaultHeaders: {}, native: answering(status) }).send({ method: 'POST', url: URL, body: '{}' });
+    const sent = new HttpClient({ timeoutMs: LIMIT, defaultHeaders: {}, native: answering(status) }).send({
+      method: 'POST',
+      url: URL,
+      body: '{}',
+    });
     if (outcome === 'reply') await expect(sent).resolves.toMatchObject({ status, text: 'the body' });
     else await expect(sent).rejects.toMatchObject({ kind: 'reply', reply: { status, text: 'the body' } });
   });

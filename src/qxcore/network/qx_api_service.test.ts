@@ -65,7 +65,12 @@ describe('reply statuses of an encrypted POST', () => {
       status: 500,
       msg: '{"error":"boom","code":7}',
     },
-    { name: 'a reply past the time limit gives 408', behaviour: () => ({ kind: 'delay', ms: 2500 }), status: 408, msg: 'Connection Timeout!' },
+    {
+      name: 'a reply past the time limit gives 408',
+      behaviour: () => ({ kind: 'delay', ms: 2500 }),
+      status: 408,
+      msg: 'Connection Timeout!',
+    },
     {
       name: 'a body that is not JSON gives 100',
       behaviour: () => ({ kind: 'raw', status: 200, body: '<html>oops</html>', contentType: 'text/html' }),
@@ -205,7 +210,7 @@ describe('checks made before anything is sent', () => {
   });
 });
 
-describe('held replies (the stand-in\'s slow-network behaviours)', () => {
+describe("held replies (the stand-in's slow-network behaviours)", () => {
   const answered = (order: string[], name: string, call: Promise<Meta>) => call.then((meta) => (order.push(name), meta));
 
   it('outOfOrder: the earlier request is answered after the later one, each with its own reply, then the path is normal', async () => {
@@ -241,8 +246,12 @@ describe('onTheWire: the requests started have gone out', () => {
     h.standin.behaviours.set(CLOCK, { kind: 'hold' });
     const sent = vi.spyOn(globalThis, 'fetch');
     const answered: string[] = [];
-    const post = api().processPostURL(PRESENCE_URL(), { LoginUserId: 42 }, h.token).then((m) => (answered.push('post'), m));
-    const get = api().processGetURL(`${base}${CLOCK}`, h.token).then((m) => (answered.push('get'), m));
+    const post = api()
+      .processPostURL(PRESENCE_URL(), { LoginUserId: 42 }, h.token)
+      .then((m) => (answered.push('post'), m));
+    const get = api()
+      .processGetURL(`${base}${CLOCK}`, h.token)
+      .then((m) => (answered.push('get'), m));
     // Both still wait for the network check and the encryption here.
     expect(sent).not.toHaveBeenCalled();
     await QXAPIService.onTheWire();
@@ -309,7 +318,11 @@ describe('what arrives at the back end', () => {
 
   it('uploads one multipart field "file" with the file name and no JSON content type', async () => {
     const path = 'api/media/upload/imageForSaudaCallRecordMapping';
-    const meta = await api().imageUpload(`${base}${path}?key=2`, { blob: new Blob([new Uint8Array(300)], { type: 'image/png' }), name: 'truck.png' }, h.token);
+    const meta = await api().imageUpload(
+      `${base}${path}?key=2`,
+      { blob: new Blob([new Uint8Array(300)], { type: 'image/png' }), name: 'truck.png' },
+      h.token,
+    );
     // The stand-in names the stored file itself.
     expect([meta.statusCode, JSON.parse(meta.statusMsg).response]).toEqual([200, expect.stringMatching(/^sauda_\d+\.png$/)]);
     const got = h.standin.recorder.last(path);
@@ -334,7 +347,12 @@ describe('what arrives at the back end', () => {
 describe('the outside services', () => {
   it('the statement gateway gets Basic, never the Bearer token, and the byte length of the JSON', async () => {
     await api().processPostURL(PRESENCE_URL(), { LoginUserId: 42 }, h.token);
-    const meta = await api().processPostURLWithoutEncryptDirect({ Request_ID: 'R1', Customer: 'Sharmā', Date_from: '01-03-2026', Date_to: '31-03-2026' });
+    const meta = await api().processPostURLWithoutEncryptDirect({
+      Request_ID: 'R1',
+      Customer: 'Sharmā',
+      Date_from: '01-03-2026',
+      Date_to: '31-03-2026',
+    });
     expect(meta.statusCode).toBe(200);
     expect(meta.response).toEqual({ Request_ID: 'R1' });
     const got = h.standin.recorder.last('RESTAdapter/CustomerStatement');
@@ -359,7 +377,13 @@ describe('the outside services', () => {
   });
 
   const replies: ReadonlyArray<[string, string, number, string, Record<string, unknown>]> = [
-    ['an error reply with null data keeps its status and message', '{"status":401,"message":"Invalid token","data":null}', 401, 'Invalid token', {}],
+    [
+      'an error reply with null data keeps its status and message',
+      '{"status":401,"message":"Invalid token","data":null}',
+      401,
+      'Invalid token',
+      {},
+    ],
     ['a success whose data is null is a success with nothing to give back', '{"status":200,"message":"ok","data":null}', 200, 'ok', {}],
     // The gateway had the statement once it answered 2xx: a body it cannot read is still sent.
     ['a reply without a message is sent, unread', '{"status":200,"data":{}}', 200, "The server's reply could not be read", {}],
@@ -392,13 +416,27 @@ describe('no reply makes a variant throw', () => {
   const anyEnvelope = fc.record(
     {
       '': fc.oneof(fc.string(), fc.constant(null)),
-      Y77T3XP2B: fc.oneof(fc.string(), fc.integer(), fc.constant(null), fc.jsonValue(), fc.string().map((s) => cipher.encrypt(s))),
+      Y77T3XP2B: fc.oneof(
+        fc.string(),
+        fc.integer(),
+        fc.constant(null),
+        fc.jsonValue(),
+        fc.string().map((s) => cipher.encrypt(s)),
+      ),
       E6DYES1Q2: fc.oneof(fc.string(), fc.constant(null)),
-      SXVI7XCEU: fc.oneof(fc.string(), fc.jsonValue(), fc.jsonValue().map((v) => cipher.encrypt(JSON.stringify(v)))),
+      SXVI7XCEU: fc.oneof(
+        fc.string(),
+        fc.jsonValue(),
+        fc.jsonValue().map((v) => cipher.encrypt(JSON.stringify(v))),
+      ),
     },
     { requiredKeys: [] },
   );
-  const anyBody = fc.oneof(anyEnvelope.map((e) => JSON.stringify(e)), fc.json(), fc.string());
+  const anyBody = fc.oneof(
+    anyEnvelope.map((e) => JSON.stringify(e)),
+    fc.json(),
+    fc.string(),
+  );
 
   it('every outcome is a Meta', async () => {
     await fc.assert(

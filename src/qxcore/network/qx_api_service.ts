@@ -8,7 +8,16 @@ import { isJsonObject } from '../model/read_error';
 import { QXUtils } from '../utils/qx_utils';
 import { DebugLog, carriesPassword, formatMap, redactText } from '../utils/debug_log';
 import { aheadOr, requestKey } from './ask_ahead';
-import { apiOptions, configureApi, enterWireGate, exchangeEnded, exchangeStarted, exchangesInFlight, requestsOnTheWire, type ApiClientOptions } from './api_setup';
+import {
+  apiOptions,
+  configureApi,
+  enterWireGate,
+  exchangeEnded,
+  exchangeStarted,
+  exchangesInFlight,
+  requestsOnTheWire,
+  type ApiClientOptions,
+} from './api_setup';
 import { HttpClient, HttpFailure, type HttpReply } from './http_client';
 import { encodeWire, wireMapOf, type WireMap, type WireRecord, type WireValue } from './wire_json';
 
@@ -143,9 +152,8 @@ export class QXAPIService {
     if (url === '') return this.throwError(100, MSG_BAD_URL);
     const form = new FormData();
     form.append('file', file.blob, file.name);
-    return this.exchange(
-      { method: 'POST', url, headers: { Authorization: `Bearer ${token}` }, body: form },
-      (reply) => this._getResponse(reply),
+    return this.exchange({ method: 'POST', url, headers: { Authorization: `Bearer ${token}` }, body: form }, (reply) =>
+      this._getResponse(reply),
     );
   }
 
@@ -179,9 +187,8 @@ export class QXAPIService {
     this.logPrinting(` ####### -> URL : ${url}`);
     if (!(await QXUtils.isInternetConnected())) return this.throwError(102, MSG_NO_NETWORK);
     const body = encodeWire(map);
-    return this.exchange(
-      { method: 'POST', url, headers: { 'Content-Length': String(byteLength(body)) }, body },
-      (reply) => this.readServiceReply(reply),
+    return this.exchange({ method: 'POST', url, headers: { 'Content-Length': String(byteLength(body)) }, body }, (reply) =>
+      this.readServiceReply(reply),
     );
   }
 
@@ -189,12 +196,10 @@ export class QXAPIService {
     this.logPrinting(` ####### -> URL : ${url}`);
     if (url === '') return this.throwError(100, MSG_BAD_URL);
     if (!(await QXUtils.isInternetConnected())) return this.throwError(102, MSG_NO_NETWORK);
-    return this.exchange(
-      { method: 'GET', url, headers: { token: trackingToken, 'Content-Length': '0' } },
-      (reply) => this.readServiceReply(reply),
+    return this.exchange({ method: 'GET', url, headers: { token: trackingToken, 'Content-Length': '0' } }, (reply) =>
+      this.readServiceReply(reply),
     );
   }
-
 
   // ---- the login exchange ----------------------------------------------------------------
   // Nothing of these calls is printed beyond addresses, status texts and failure texts: the

@@ -10,7 +10,14 @@ describe('encodeWire', () => {
     ['an integer stays an integer', { Id: 12 }, '{"Id":12}'],
     ['absent members are left out, null is kept', { A: undefined, B: null }, '{"B":null}'],
     ['insertion order is kept', { z: 1, a: 2, m: 3 }, '{"z":1,"a":2,"m":3}'],
-    ['a Map keeps its order too', new Map<string, WireValue>([['b', 1], ['a', real(2)]]), '{"b":1,"a":2.0}'],
+    [
+      'a Map keeps its order too',
+      new Map<string, WireValue>([
+        ['b', 1],
+        ['a', real(2)],
+      ]),
+      '{"b":1,"a":2.0}',
+    ],
     ['non-ASCII text is written as it is', { Name: 'Gūjarāt तेल' }, '{"Name":"Gūjarāt तेल"}'],
     ['quotes and control characters are escaped', { T: 'a"b\n' }, '{"T":"a\\"b\\n"}'],
     ['lists of integers and texts', { Ids: [3, 7], Codes: ['C1'] }, '{"Ids":[3,7],"Codes":["C1"]}'],

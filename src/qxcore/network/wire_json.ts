@@ -26,16 +26,7 @@ export interface WireEncodable {
 }
 
 export type WireValue =
-  | string
-  | number
-  | boolean
-  | null
-  | undefined
-  | WireReal
-  | WireEncodable
-  | readonly WireValue[]
-  | ReadonlyMap<string, WireValue>
-  | WireMap;
+  string | number | boolean | null | undefined | WireReal | WireEncodable | readonly WireValue[] | ReadonlyMap<string, WireValue> | WireMap;
 
 export interface WireMap {
   readonly [key: string]: WireValue;
@@ -47,8 +38,7 @@ export type WireRecord = WireEncodable | { toJson(): WireMap };
 
 export const wireMapOf = (record: WireRecord): WireMap => ('toWire' in record ? record.toWire() : record.toJson());
 
-const isEncodable = (value: object): value is WireEncodable =>
-  typeof (value as Partial<WireEncodable>).toWire === 'function';
+const isEncodable = (value: object): value is WireEncodable => typeof (value as Partial<WireEncodable>).toWire === 'function';
 
 function encodeReal(n: number): string {
   if (!Number.isFinite(n)) return 'null';

@@ -23,12 +23,15 @@ describe.each(decoders)('Base64 (%s)', (_name, decode) => {
     );
   });
 
-  it.each(['A', 'AB=C', 'AAAA\n', ' AAAA', 'AA AA', 'AAAA\n\n\n', 'AAAAAA\t==', 'AA-_', 'AAA==', '====', 'Zm9v\u00e9'])('refuses %j', (text) => {
-    expect(() => decode(text)).toThrow('Invalid Base64');
-  });
+  it.each(['A', 'AB=C', 'AAAA\n', ' AAAA', 'AA AA', 'AAAA\n\n\n', 'AAAAAA\t==', 'AA-_', 'AAA==', '====', 'Zm9v\u00e9'])(
+    'refuses %j',
+    (text) => {
+      expect(() => decode(text)).toThrow('Invalid Base64');
+    },
+  );
 });
 
-describe('Base64 encoding past the encoder\'s chunk of 32 KiB', () => {
+describe("Base64 encoding past the encoder's chunk of 32 KiB", () => {
   const bytes = Uint8Array.from({ length: 0x8000 * 2 + 5 }, (_v, i) => (i * 7) % 256);
   it.each([
     ['the app', bytesToBase64],

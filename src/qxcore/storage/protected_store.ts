@@ -130,11 +130,7 @@ function indexedDbRecords(name = 'protected_store'): RecordDb {
       };
     }));
 
-  const run = async <T>(
-    store: RecordStoreName,
-    mode: IDBTransactionMode,
-    body: (s: IDBObjectStore) => IDBRequest<T>,
-  ): Promise<T> => {
+  const run = async <T>(store: RecordStoreName, mode: IDBTransactionMode, body: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> => {
     const db = await open();
     return new Promise<T>((resolve, reject) => {
       const tx = db.transaction(store, mode);

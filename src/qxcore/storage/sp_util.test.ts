@@ -43,7 +43,11 @@ describe('SPUtil', () => {
   it('before the store is open, writes are dropped and reads give their defaults', async () => {
     expect(await SPUtil.putBool(PrefKeys.CHECK_APP_UPDATE, false)).toBe(false);
     expect(await SPUtil.putInt(PrefKeys.INTERNET_SPEED, 9)).toBe(false);
-    expect([SPUtil.getBool(PrefKeys.CHECK_APP_UPDATE), SPUtil.getInt(PrefKeys.CURRENT_LANGUAGE), SPUtil.getString('x')]).toEqual([false, 0, '']);
+    expect([SPUtil.getBool(PrefKeys.CHECK_APP_UPDATE), SPUtil.getInt(PrefKeys.CURRENT_LANGUAGE), SPUtil.getString('x')]).toEqual([
+      false,
+      0,
+      '',
+    ]);
     await SPUtil.getInstance();
     // What was stored before is untouched by the dropped writes.
     expect([SPUtil.getBool(PrefKeys.CHECK_APP_UPDATE), SPUtil.getInt(PrefKeys.INTERNET_SPEED)]).toEqual([true, 1]);
@@ -53,9 +57,24 @@ describe('SPUtil', () => {
   it.each<Row>([
     { name: 'a missing truth value is false', stored: {}, read: () => SPUtil.getBool(PrefKeys.CHECK_APP_UPDATE), want: false },
     { name: 'a missing integer is 0', stored: {}, read: () => SPUtil.getInt(PrefKeys.CURRENT_LANGUAGE), want: 0 },
-    { name: 'a text where an integer is asked for gives 0', stored: { current_language: '"2"' }, read: () => SPUtil.getInt(PrefKeys.CURRENT_LANGUAGE), want: 0 },
-    { name: 'a real where an integer is asked for gives 0', stored: { internet_speed: '1.5' }, read: () => SPUtil.getInt(PrefKeys.INTERNET_SPEED), want: 0 },
-    { name: 'a stored integer reads back', stored: { current_language: '2' }, read: () => SPUtil.getInt(PrefKeys.CURRENT_LANGUAGE), want: 2 },
+    {
+      name: 'a text where an integer is asked for gives 0',
+      stored: { current_language: '"2"' },
+      read: () => SPUtil.getInt(PrefKeys.CURRENT_LANGUAGE),
+      want: 0,
+    },
+    {
+      name: 'a real where an integer is asked for gives 0',
+      stored: { internet_speed: '1.5' },
+      read: () => SPUtil.getInt(PrefKeys.INTERNET_SPEED),
+      want: 0,
+    },
+    {
+      name: 'a stored integer reads back',
+      stored: { current_language: '2' },
+      read: () => SPUtil.getInt(PrefKeys.CURRENT_LANGUAGE),
+      want: 2,
+    },
   ])('typed getter: $name', async ({ stored, read, want }) => {
     PreferenceStore.configure({ plain: new MemoryBackend(stored), protected: secure });
     SPUtil.resetForTests();

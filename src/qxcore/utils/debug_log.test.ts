@@ -34,8 +34,12 @@ describe('debug logging', () => {
 
 describe('personal details in the log', () => {
   it("masks a prospect's mobile number, e-mail and address, at any depth, in maps and texts", () => {
-    const prospect = { prospectiveDealerAddDto: { name: 'Ramesh', mobileNumber: '9876543210', email: 'r@shop.in', address: 'Main Road', emailList: 'kept' } };
-    expect(formatMap(prospect)).toBe('{prospectiveDealerAddDto: {name: Ramesh, mobileNumber: ***, email: ***, address: ***, emailList: kept}}');
+    const prospect = {
+      prospectiveDealerAddDto: { name: 'Ramesh', mobileNumber: '9876543210', email: 'r@shop.in', address: 'Main Road', emailList: 'kept' },
+    };
+    expect(formatMap(prospect)).toBe(
+      '{prospectiveDealerAddDto: {name: Ramesh, mobileNumber: ***, email: ***, address: ***, emailList: kept}}',
+    );
     expect(redactText(JSON.stringify(prospect))).not.toMatch(/9876543210|r@shop\.in|Main Road/);
   });
 });

@@ -68,7 +68,9 @@ export function formatMap(map: unknown): string {
     if (Array.isArray(v)) return `[${v.map(show).join(', ')}]`;
     if (v !== null && typeof v === 'object') {
       if (v instanceof WireReal) return v.toWire();
-      return `{${Object.entries(v).map(([k, x]) => `${k}: ${show(x)}`).join(', ')}}`;
+      return `{${Object.entries(v)
+        .map(([k, x]) => `${k}: ${show(x)}`)
+        .join(', ')}}`;
     }
     return String(v);
   };

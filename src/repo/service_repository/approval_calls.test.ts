@@ -29,48 +29,139 @@ const LIMIT = (createdBy: number, actual: string): string =>
 const cases: CatalogueCase[] = [
   {
     name: 'contracts awaiting approval: "PageNo" always 0',
-    user: 901, role: 9,
+    user: 901,
+    role: 9,
     call: (r) => r.getAdminAppList(901, '2025-04-01', '2025-04-30', 1, 1, 2, 3),
     address: `api/sauda/adminapp/list${L}`,
     body: `{"LoginUserId":901,${PERIOD},"SalesOrganizationId":1,"StatusId":1,"PageNo":0,"DistributionChannelId":2,"DivisionId":3}`,
   },
   {
     name: 'approval decision',
-    user: 901, role: 9,
-    call: (r) => r.saveSaudaApproval(new SaudaApprovalRequest({ remarks: ' ok ', statusId: 2, modifiedBy: 901, saudaOrderIds: [9401, 9402], loginUserId: 901 })),
+    user: 901,
+    role: 9,
+    call: (r) =>
+      r.saveSaudaApproval(
+        new SaudaApprovalRequest({ remarks: ' ok ', statusId: 2, modifiedBy: 901, saudaOrderIds: [9401, 9402], loginUserId: 901 }),
+      ),
     address: `api/sauda/status/change${L}`,
     body: '{"remarks":" ok ","statusId":2,"modifiedBy":901,"saudaOrderIds":[9401,9402],"loginUserId":901}',
   },
 
-  { name: 'extensions, zonal head', user: 901, role: 9, call: (r) => r.getSaudaExtensionPendingAndApprovalListForBdo(901, '2025-04-01', '2025-04-30'), address: `api/sauda/saudaextension/pendingandapprovallist${L}`, body: `{"UserId":901,${PERIOD}}` },
-  { name: 'extensions, dealer', user: 501, role: 5, call: (r) => r.getSaudaExtensionPendingAndApprovalListForBdo(501, '2025-04-01', '2025-04-30'), address: `api/sauda/saudaextension/pendingandapprovallistfordealer${L}`, body: `{"UserId":501,${PERIOD}}` },
-  { name: 'extensions, officer', user: 701, role: 7, call: (r) => r.getSaudaExtensionPendingAndApprovalListForBdo(701, '2025-04-01', '2025-04-30'), address: `api/sauda/saudaextension/pendingandapprovallistforbdo${L}`, body: `{"UserId":701,${PERIOD}}` },
-  { name: 'extendable contracts, no filter: the user alone', user: 701, role: 7, call: (r) => r.getBookedSaudaWithextensionDetailsList(701, 0, 0, 0), address: EXTENDABLE, body: '{"UserId":701}' },
-  { name: 'extendable contracts, every filter: dealer, officer, oil type', user: 901, role: 9, call: (r) => r.getBookedSaudaWithextensionDetailsList(901, 701, 501, 9), address: EXTENDABLE, body: '{"UserId":901,"DealerIds":[501],"BdoIds":[701],"OilTypeIds":[9]}' },
-  { name: 'extendable contracts, the oil type alone', user: 701, role: 7, call: (r) => r.getBookedSaudaWithextensionDetailsList(701, 0, 0, 9), address: EXTENDABLE, body: '{"UserId":701,"OilTypeIds":[9]}' },
+  {
+    name: 'extensions, zonal head',
+    user: 901,
+    role: 9,
+    call: (r) => r.getSaudaExtensionPendingAndApprovalListForBdo(901, '2025-04-01', '2025-04-30'),
+    address: `api/sauda/saudaextension/pendingandapprovallist${L}`,
+    body: `{"UserId":901,${PERIOD}}`,
+  },
+  {
+    name: 'extensions, dealer',
+    user: 501,
+    role: 5,
+    call: (r) => r.getSaudaExtensionPendingAndApprovalListForBdo(501, '2025-04-01', '2025-04-30'),
+    address: `api/sauda/saudaextension/pendingandapprovallistfordealer${L}`,
+    body: `{"UserId":501,${PERIOD}}`,
+  },
+  {
+    name: 'extensions, officer',
+    user: 701,
+    role: 7,
+    call: (r) => r.getSaudaExtensionPendingAndApprovalListForBdo(701, '2025-04-01', '2025-04-30'),
+    address: `api/sauda/saudaextension/pendingandapprovallistforbdo${L}`,
+    body: `{"UserId":701,${PERIOD}}`,
+  },
+  {
+    name: 'extendable contracts, no filter: the user alone',
+    user: 701,
+    role: 7,
+    call: (r) => r.getBookedSaudaWithextensionDetailsList(701, 0, 0, 0),
+    address: EXTENDABLE,
+    body: '{"UserId":701}',
+  },
+  {
+    name: 'extendable contracts, every filter: dealer, officer, oil type',
+    user: 901,
+    role: 9,
+    call: (r) => r.getBookedSaudaWithextensionDetailsList(901, 701, 501, 9),
+    address: EXTENDABLE,
+    body: '{"UserId":901,"DealerIds":[501],"BdoIds":[701],"OilTypeIds":[9]}',
+  },
+  {
+    name: 'extendable contracts, the oil type alone',
+    user: 701,
+    role: 7,
+    call: (r) => r.getBookedSaudaWithextensionDetailsList(701, 0, 0, 9),
+    address: EXTENDABLE,
+    body: '{"UserId":701,"OilTypeIds":[9]}',
+  },
   ...[5, 7, 9, 12].map((role): CatalogueCase => {
     const user = { 5: 501, 7: 701, 9: 901, 12: 1201 }[role] ?? 0;
     return {
       name: `extension request, role ${role}: one address for all`,
-      user, role,
+      user,
+      role,
       call: (r) =>
         r.saveSaudaExtension(
           new SaudaExtensionRequest({
             loginUserId: user,
             remarks: '',
-            saudaExtensionList: [new SaudaExtensionList({ extentionDateCount: 3, pendingContractId: 75010, requestDate: '2025-05-17', saudaNumber: '4600005010', saudaOrderId: 5010 })],
+            saudaExtensionList: [
+              new SaudaExtensionList({
+                extentionDateCount: 3,
+                pendingContractId: 75010,
+                requestDate: '2025-05-17',
+                saudaNumber: '4600005010',
+                saudaOrderId: 5010,
+              }),
+            ],
           }),
         ),
       address: `api/mobileDealersauda/extension/sauda/add${L}`,
       body: `{"LoginUserId":${user},"Remarks":"","SaudaExtensionList":[{"ExtentionDateCount":3,"PendingContractId":75010,"RequestDate":"2025-05-17","SaudaNumber":"4600005010","SaudaOrderId":5010}]}`,
     };
   }),
-  { name: 'extension request without a list', user: 701, role: 7, call: (r) => r.saveSaudaExtension(new SaudaExtensionRequest({ loginUserId: 701, remarks: 'x' })), address: `api/mobileDealersauda/extension/sauda/add${L}`, body: '{"LoginUserId":701,"Remarks":"x"}' },
+  {
+    name: 'extension request without a list',
+    user: 701,
+    role: 7,
+    call: (r) => r.saveSaudaExtension(new SaudaExtensionRequest({ loginUserId: 701, remarks: 'x' })),
+    address: `api/mobileDealersauda/extension/sauda/add${L}`,
+    body: '{"LoginUserId":701,"Remarks":"x"}',
+  },
 
-  { name: 'limit history, dealer', user: 501, role: 5, call: (r) => r.getLimitEnhancementHistory(501, 501), address: `api/mobileDealersauda/saudalimit/history${L}`, body: '{"LoginUserId":501,"Id":501}' },
-  { name: 'limit history, officer', user: 701, role: 7, call: (r) => r.getLimitEnhancementHistory(701, 501), address: `api/mobilesauda/saudalimit/history${L}`, body: '{"LoginUserId":701,"Id":501}' },
-  { name: 'limit request, dealer: the key with a trailing blank, reals', user: 501, role: 5, call: (r) => r.saveLimitEnhancement(limit(501, 200)), address: `api/mobileDealersauda/saudalimit/Add${L}`, body: LIMIT(501, '200.0') },
-  { name: 'limit request, officer without a loaded limit: null', user: 701, role: 7, call: (r) => r.saveLimitEnhancement(limit(701, null)), address: `api/mobilesauda/saudalimit/Add${L}`, body: LIMIT(701, 'null') },
+  {
+    name: 'limit history, dealer',
+    user: 501,
+    role: 5,
+    call: (r) => r.getLimitEnhancementHistory(501, 501),
+    address: `api/mobileDealersauda/saudalimit/history${L}`,
+    body: '{"LoginUserId":501,"Id":501}',
+  },
+  {
+    name: 'limit history, officer',
+    user: 701,
+    role: 7,
+    call: (r) => r.getLimitEnhancementHistory(701, 501),
+    address: `api/mobilesauda/saudalimit/history${L}`,
+    body: '{"LoginUserId":701,"Id":501}',
+  },
+  {
+    name: 'limit request, dealer: the key with a trailing blank, reals',
+    user: 501,
+    role: 5,
+    call: (r) => r.saveLimitEnhancement(limit(501, 200)),
+    address: `api/mobileDealersauda/saudalimit/Add${L}`,
+    body: LIMIT(501, '200.0'),
+  },
+  {
+    name: 'limit request, officer without a loaded limit: null',
+    user: 701,
+    role: 7,
+    call: (r) => r.saveLimitEnhancement(limit(701, null)),
+    address: `api/mobilesauda/saudalimit/Add${L}`,
+    body: LIMIT(701, 'null'),
+  },
 ];
 
 describe('approvals, extensions and limits on the wire', () => {
@@ -86,10 +177,16 @@ describe('approvals, extensions and limits on the wire', () => {
       name: '',
       user: 701,
       role: 7,
-      call: (r) => r.saveSaudaApproval(new SaudaApprovalRequest({ remarks: '', statusId: 2, modifiedBy: 901, saudaOrderIds: [], loginUserId: 701 })),
+      call: (r) =>
+        r.saveSaudaApproval(new SaudaApprovalRequest({ remarks: '', statusId: 2, modifiedBy: 901, saudaOrderIds: [], loginUserId: 701 })),
       address: `api/sauda/status/change${L}`,
       body: '{"remarks":"","statusId":2,"modifiedBy":901,"saudaOrderIds":[],"loginUserId":701}',
     };
-    expect(await observe(h.standin, row)).toEqual({ ...expected(row), status: 201, hasResponse: false, failure: 'Not allowed to act for this modifiedBy' });
+    expect(await observe(h.standin, row)).toEqual({
+      ...expected(row),
+      status: 201,
+      hasResponse: false,
+      failure: 'Not allowed to act for this modifiedBy',
+    });
   });
 });

@@ -26,7 +26,9 @@ const idsOf = (list: SaudaApprovalList) => (list.saudaListGroup ?? []).flatMap((
 async function decide(role: 7 | 9 | 12, ids: number[], statusId: number) {
   signIn(h.standin, USERS[role], role);
   const user = USERS[role];
-  return new ServiceRepository().saveSaudaApproval(new SaudaApprovalRequest({ remarks: 'checked', statusId, modifiedBy: user, saudaOrderIds: ids, loginUserId: user }));
+  return new ServiceRepository().saveSaudaApproval(
+    new SaudaApprovalRequest({ remarks: 'checked', statusId, modifiedBy: user, saudaOrderIds: ids, loginUserId: user }),
+  );
 }
 
 beforeEach(() => resetSaudaApprovals());
@@ -60,7 +62,7 @@ describe('contracts waiting for approval', () => {
 
   it.each([
     { name: 'a contract decided already', first: [9101], ids: [9102, 9101], message: 'Sauda 9101 is no longer waiting for approval' },
-    { name: 'a contract outside the caller\'s hierarchy', first: [], ids: [9101, 9301], message: 'Sauda 9301 is not yours to decide' },
+    { name: "a contract outside the caller's hierarchy", first: [], ids: [9101, 9301], message: 'Sauda 9301 is not yours to decide' },
     { name: 'an unknown contract', first: [], ids: [1], message: 'Sauda 1 is not yours to decide' },
   ])('refused with 201, changing nothing: $name', async ({ first, ids, message }) => {
     if (first.length > 0) expect((await decide(7, first, 2)).statusCode).toBe(200);

@@ -13,14 +13,16 @@ const asDealer = (r: ServiceRepository) => {
 };
 const calls = (user: number, role: number, ids: number[], body: string): CatalogueCase => ({
   name: `calls to customers, role ${role} with [${ids.join(', ')}]`,
-  user, role,
+  user,
+  role,
   call: (r) => r.getCallToCustomerList(user, ids),
   address: `api/mobileapproval/contactlistforactivecalltocustomers${L}`,
   body,
 });
 const cheques = (name: string, user: number, role: number, bdos: number[], dealers: number[], body: string): CatalogueCase => ({
   name: `cheques, ${name}`,
-  user, role,
+  user,
+  role,
   call: (r) => r.getChequePending(user, bdos, dealers),
   address: `api/mobilesauda/chequestatus/getdetails${L}`,
   body,
@@ -28,13 +30,49 @@ const cheques = (name: string, user: number, role: number, bdos: number[], deale
 
 const cases: CatalogueCase[] = [
   // account statement: the paths keep their leading "/"
-  { name: 'statement calendar: a GET after two slashes', user: 501, role: 5, call: (r) => asDealer(r).getAccountStatementDate(), method: 'GET', address: `/api/master/validatecalendar${L}`, body: null },
-  { name: 'statement count: the dealer code', user: 501, role: 5, call: (r) => asDealer(r).getAccountStatementCount(), address: `/api/master/accountstatement/count${L}`, body: '{"CustomerUserId":"100501"}' },
-  { name: 'statement request recorded: the id as a number', user: 501, role: 5, call: (r) => asDealer(r).getAccountStatementStatusUpdate(7), address: `/api/master/accountstatementstatus/update${L}`, body: '{"CustomerUserId":"100501","Requestid":7}' },
+  {
+    name: 'statement calendar: a GET after two slashes',
+    user: 501,
+    role: 5,
+    call: (r) => asDealer(r).getAccountStatementDate(),
+    method: 'GET',
+    address: `/api/master/validatecalendar${L}`,
+    body: null,
+  },
+  {
+    name: 'statement count: the dealer code',
+    user: 501,
+    role: 5,
+    call: (r) => asDealer(r).getAccountStatementCount(),
+    address: `/api/master/accountstatement/count${L}`,
+    body: '{"CustomerUserId":"100501"}',
+  },
+  {
+    name: 'statement request recorded: the id as a number',
+    user: 501,
+    role: 5,
+    call: (r) => asDealer(r).getAccountStatementStatusUpdate(7),
+    address: `/api/master/accountstatementstatus/update${L}`,
+    body: '{"CustomerUserId":"100501","Requestid":7}',
+  },
 
   // ledger and calls
-  { name: "a dealer's ledger: no language query", user: 501, role: 5, call: (r) => r.getCustomerLedger('100501'), address: 'api/mobileDealerDashboard/ledger', body: '{"DealerCode":"100501"}' },
-  { name: 'ledger totals below a head', user: 1201, role: 12, call: (r) => r.getCustomerLedgerNHData(901), address: `api/mobileDealerDashboard/ledger/rolewise${L}`, body: '{"LoginUserId":901}' },
+  {
+    name: "a dealer's ledger: no language query",
+    user: 501,
+    role: 5,
+    call: (r) => r.getCustomerLedger('100501'),
+    address: 'api/mobileDealerDashboard/ledger',
+    body: '{"DealerCode":"100501"}',
+  },
+  {
+    name: 'ledger totals below a head',
+    user: 1201,
+    role: 12,
+    call: (r) => r.getCustomerLedgerNHData(901),
+    address: `api/mobileDealerDashboard/ledger/rolewise${L}`,
+    body: '{"LoginUserId":901}',
+  },
   calls(1201, 12, [], '{"IsToReturnInactiveData":false,"LoginUserId":1201,"ZHId":0}'),
   calls(1201, 12, [902, 901], '{"IsToReturnInactiveData":false,"LoginUserId":1201,"ZHId":902}'),
   calls(901, 9, [], '{"IsToReturnInactiveData":false,"LoginUserId":901,"ZHId":901,"BdoIds":[]}'),
@@ -42,7 +80,14 @@ const cases: CatalogueCase[] = [
   calls(701, 7, [5], '{"IsToReturnInactiveData":false,"LoginUserId":701,"BdoIds":[701]}'),
   calls(501, 5, [], '{"IsToReturnInactiveData":false,"LoginUserId":501,"DealerIds":[501]}'),
   calls(701, 3, [5], '{"IsToReturnInactiveData":false,"LoginUserId":701}'),
-  { name: 'a call recorded', user: 701, role: 7, call: (r) => r.saveCallToCustomer(701, '9800000005', 501), address: `api/mobileapproval/savedealerdetails${L}`, body: '{"bdoId":701,"dealerMobileNumber":"9800000005","dealerId":501}' },
+  {
+    name: 'a call recorded',
+    user: 701,
+    role: 7,
+    call: (r) => r.saveCallToCustomer(701, '9800000005', 501),
+    address: `api/mobileapproval/savedealerdetails${L}`,
+    body: '{"bdoId":701,"dealerMobileNumber":"9800000005","dealerId":501}',
+  },
 
   // cheques, credit and dues
   cheques('zonal head with officers and dealers', 901, 9, [701], [501], '{"zonalHeadId":901,"bdoIds":[701],"dealerIds":[501]}'),
@@ -53,11 +98,46 @@ const cases: CatalogueCase[] = [
   cheques('dealer with a chosen list: the list instead', 501, 5, [], [501, 501], '{"dealerIds":[501,501]}'),
   cheques('national head without dealers: the empty map', 1201, 12, [], [], '{}'),
   cheques('national head with dealers', 1201, 12, [], [501], '{"dealerIds":[501]}'),
-  { name: 'credit limit, nothing chosen: "BdoIds" empty, no "DealerIds", no language query', user: 701, role: 7, call: (r) => r.getCreditLimitExposure([], [], 1), address: 'api/mobileapproval/creditlimitandcreditexposure/list', body: '{"BdoIds":[],"CreditId":1,"LoginUserId":701}' },
-  { name: 'credit exposure with choices', user: 901, role: 9, call: (r) => r.getCreditLimitExposure([701], [501], 2), address: 'api/mobileapproval/creditlimitandcreditexposure/list', body: '{"BdoIds":[701],"CreditId":2,"DealerIds":[501],"LoginUserId":901}' },
-  { name: 'dues, zonal head with a dealer', user: 901, role: 9, call: (r) => r.getTomorrowDueList(901, 501, 1), address: `api/zh/duefortomorrow/list${L}`, body: '{"DealerIds":[501],"DueStatus":1,"LoginUserId":901}' },
-  { name: 'dues, dealer id 0: two keys', user: 501, role: 5, call: (r) => r.getTomorrowDueList(501, 0, 2), address: `api/MobileDealerDashboard/DueForTomorrowList${L}`, body: '{"DueStatus":2,"LoginUserId":501}' },
-  { name: 'dues, national head takes the dashboard path', user: 1201, role: 12, call: (r) => r.getTomorrowDueList(1201, 0, 1), address: `api/MobileDashboard/DueForTomorrowList${L}`, body: '{"DueStatus":1,"LoginUserId":1201}' },
+  {
+    name: 'credit limit, nothing chosen: "BdoIds" empty, no "DealerIds", no language query',
+    user: 701,
+    role: 7,
+    call: (r) => r.getCreditLimitExposure([], [], 1),
+    address: 'api/mobileapproval/creditlimitandcreditexposure/list',
+    body: '{"BdoIds":[],"CreditId":1,"LoginUserId":701}',
+  },
+  {
+    name: 'credit exposure with choices',
+    user: 901,
+    role: 9,
+    call: (r) => r.getCreditLimitExposure([701], [501], 2),
+    address: 'api/mobileapproval/creditlimitandcreditexposure/list',
+    body: '{"BdoIds":[701],"CreditId":2,"DealerIds":[501],"LoginUserId":901}',
+  },
+  {
+    name: 'dues, zonal head with a dealer',
+    user: 901,
+    role: 9,
+    call: (r) => r.getTomorrowDueList(901, 501, 1),
+    address: `api/zh/duefortomorrow/list${L}`,
+    body: '{"DealerIds":[501],"DueStatus":1,"LoginUserId":901}',
+  },
+  {
+    name: 'dues, dealer id 0: two keys',
+    user: 501,
+    role: 5,
+    call: (r) => r.getTomorrowDueList(501, 0, 2),
+    address: `api/MobileDealerDashboard/DueForTomorrowList${L}`,
+    body: '{"DueStatus":2,"LoginUserId":501}',
+  },
+  {
+    name: 'dues, national head takes the dashboard path',
+    user: 1201,
+    role: 12,
+    call: (r) => r.getTomorrowDueList(1201, 0, 1),
+    address: `api/MobileDashboard/DueForTomorrowList${L}`,
+    body: '{"DueStatus":1,"LoginUserId":1201}',
+  },
 ];
 
 describe('ledger, statements and credit on the wire', () => {
@@ -69,8 +149,21 @@ describe('ledger, statements and credit on the wire', () => {
 describe('the statement gateway', () => {
   const statement = (customer: string) =>
     new CustomerStatement({
-      requestId: '7', companyCode: '9010', customer, dateFrom: '01-04-2025', dateTo: '30-04-2025', currency: 'INR',
-      withoutSpecialGl: '', withSpecialGl: '', withSpecialGlAOnly: '', withSpecialGlHOnly: '', withSpecialGl3Only: '', withSpecialGl4Only: '', email: '', excel: '', pdf: '',
+      requestId: '7',
+      companyCode: '9010',
+      customer,
+      dateFrom: '01-04-2025',
+      dateTo: '30-04-2025',
+      currency: 'INR',
+      withoutSpecialGl: '',
+      withSpecialGl: '',
+      withSpecialGlAOnly: '',
+      withSpecialGlHOnly: '',
+      withSpecialGl3Only: '',
+      withSpecialGl4Only: '',
+      email: '',
+      excel: '',
+      pdf: '',
     });
   const submit = async (customer: string) => {
     signIn(h.standin, 501, 5);
@@ -94,7 +187,7 @@ describe('the statement gateway', () => {
     expect(JSON.stringify(sent?.headers)).not.toContain(session.values.sessionToken);
   });
 
-  it('a refusal keeps the gateway\'s status and message, with an empty response map', async () => {
+  it("a refusal keeps the gateway's status and message, with an empty response map", async () => {
     const { meta } = await submit('');
     expect([meta.statusCode, meta.statusMsg, meta.response]).toEqual([400, 'Customer is required', {}]);
   });

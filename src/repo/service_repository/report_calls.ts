@@ -56,7 +56,20 @@ export function ReportCalls<TBase extends Ctor<RepositoryBase>>(Base: TBase) {
       plantId: number,
       oilPackGroupTypes: number,
     ): Promise<Meta> {
-      const map = reportMap({ loginUserId, fromDate, toDate, nationalHeadIds, dealerIds, bdoIds, zonalHeadIds, oilTypeIds, packTypeIds, stateIds, plantId, oilPackGroupTypes });
+      const map = reportMap({
+        loginUserId,
+        fromDate,
+        toDate,
+        nationalHeadIds,
+        dealerIds,
+        bdoIds,
+        zonalHeadIds,
+        oilTypeIds,
+        packTypeIds,
+        stateIds,
+        plantId,
+        oilPackGroupTypes,
+      });
       return api().processPostURL(this.urlUtils.getSaudaReportUrl(), map, token());
     }
 
@@ -74,7 +87,20 @@ export function ReportCalls<TBase extends Ctor<RepositoryBase>>(Base: TBase) {
       plantId: number,
       oilPackGroupTypes: number,
     ): Promise<Meta> {
-      const map = reportMap({ loginUserId, fromDate, toDate, nationalHeadIds, dealerIds, bdoIds, zonalHeadIds, oilTypeIds, packTypeIds, stateIds, plantId, oilPackGroupTypes });
+      const map = reportMap({
+        loginUserId,
+        fromDate,
+        toDate,
+        nationalHeadIds,
+        dealerIds,
+        bdoIds,
+        zonalHeadIds,
+        oilTypeIds,
+        packTypeIds,
+        stateIds,
+        plantId,
+        oilPackGroupTypes,
+      });
       return api().processPostURL(this.urlUtils.getSalesReportUrl(), map, token());
     }
 

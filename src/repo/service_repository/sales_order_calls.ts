@@ -64,7 +64,14 @@ export function SalesOrderCalls<TBase extends Ctor<RepositoryBase>>(Base: TBase)
       toDate: string,
       isFilter: boolean,
     ): Promise<Meta> {
-      const map = { LoginUserId: loginUserId, DealerId: dealerId, StatusId: statusId, FromDate: fromDate, ToDate: toDate, IsFilter: isFilter };
+      const map = {
+        LoginUserId: loginUserId,
+        DealerId: dealerId,
+        StatusId: statusId,
+        FromDate: fromDate,
+        ToDate: toDate,
+        IsFilter: isFilter,
+      };
       return api().processPostURL(this.urlUtils.getDealerLiftingRequestListUrl(), map, token());
     }
 
@@ -77,7 +84,13 @@ export function SalesOrderCalls<TBase extends Ctor<RepositoryBase>>(Base: TBase)
     }
 
     getDistributorHeadByUserIdList(loginUserId: number): Promise<Meta> {
-      const map = { IsToReturnInactiveData: false, LoginUserId: loginUserId, SalesOrganizationId: 0, DistributionChannelId: 0, DivisionId: 0 };
+      const map = {
+        IsToReturnInactiveData: false,
+        LoginUserId: loginUserId,
+        SalesOrganizationId: 0,
+        DistributionChannelId: 0,
+        DivisionId: 0,
+      };
       return api().processPostURL(this.urlUtils.getDistributorHeadListByUserIdUrl(), map, token());
     }
 

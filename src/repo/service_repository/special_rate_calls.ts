@@ -22,7 +22,13 @@ export function SpecialRateCalls<TBase extends Ctor<RepositoryBase>>(Base: TBase
     }
 
     /** The trader filters by officer for a zonal head and by zonal head for the national head. */
-    getSpecialRateApprovalListManager(loginUserId: number, fromDate: string, toDate: string, traderId: number, statusId: number): Promise<Meta> {
+    getSpecialRateApprovalListManager(
+      loginUserId: number,
+      fromDate: string,
+      toDate: string,
+      traderId: number,
+      statusId: number,
+    ): Promise<Meta> {
       const role = sessionRoleId();
       const map = {
         LoginUserId: loginUserId,

@@ -1,5 +1,10 @@
 import type { Meta } from '../../qxcore/model/meta';
-import type { DealerVisitRequest, DeviationRequest, PerspectiveVisitRequest, WholesalerVisitRequest } from '../../models/requests/visit_requests';
+import type {
+  DealerVisitRequest,
+  DeviationRequest,
+  PerspectiveVisitRequest,
+  WholesalerVisitRequest,
+} from '../../models/requests/visit_requests';
 import { api, token, type Ctor, type RepositoryBase } from './repo_kit';
 
 /** The sales tour plan: chart, monthly and permanent plans, deviations, daily sales report. */

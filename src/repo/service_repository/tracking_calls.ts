@@ -26,12 +26,7 @@ export function TrackingCalls<TBase extends Ctor<RepositoryBase>>(Base: TBase) {
       return api().processPostURL(this.urlUtils.getBookedSaudaUrl(), map, token());
     }
 
-    getLiftingRequestList(
-      loginUserId: number,
-      bdoId: number,
-      statusId: number,
-      { fromDate = '', toDate = '' } = {},
-    ): Promise<Meta> {
+    getLiftingRequestList(loginUserId: number, bdoId: number, statusId: number, { fromDate = '', toDate = '' } = {}): Promise<Meta> {
       const map = {
         LoginUserId: loginUserId,
         BDOId: bdoId,

@@ -55,33 +55,60 @@ export default function AboutUsScreen(_props: { args?: unknown }) {
 
   return (
     <PageFrame fit="fill">
-        <CustomAppBar title="About Us" showBack />
-        <Box sx={{ flex: 1, minHeight: 0, px: '10px', pt: '10px', pb: '10px' }}>
-          <CurveBorderBox horizontalPadding={12} topPadding={10} shadowColor="#25000000" bottomRightRadius={25} topRightRadius={0} bottomLeftRadius={0} topLeftRadius={25} backgroundColor={Constant.colorWhite}>
-            {/* Reachable from the keyboard: arrow keys and Page Down scroll it. */}
-            <Box role="region" aria-label="About the company" tabIndex={0} sx={{ height: 'calc(100dvh - 100px)', overflowY: 'auto', pb: 2, '&:focus-visible': { outline: `2px solid ${Constant.colorBlack.css}`, outlineOffset: 2 } }}>
-              <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-                <Box sx={{ height: 'calc((100dvh - 60px) * 0.1)', width: '30%', bgcolor: Constant.colorWhite.css, display: 'grid', placeItems: 'center' }}>
-                  {Constant.loginGroupLogoAboutUs}
-                </Box>
+      <CustomAppBar title="About Us" showBack />
+      <Box sx={{ flex: 1, minHeight: 0, px: '10px', pt: '10px', pb: '10px' }}>
+        <CurveBorderBox
+          horizontalPadding={12}
+          topPadding={10}
+          shadowColor="#25000000"
+          bottomRightRadius={25}
+          topRightRadius={0}
+          bottomLeftRadius={0}
+          topLeftRadius={25}
+          backgroundColor={Constant.colorWhite}
+        >
+          {/* Reachable from the keyboard: arrow keys and Page Down scroll it. */}
+          <Box
+            role="region"
+            aria-label="About the company"
+            tabIndex={0}
+            sx={{
+              height: 'calc(100dvh - 100px)',
+              overflowY: 'auto',
+              pb: 2,
+              '&:focus-visible': { outline: `2px solid ${Constant.colorBlack.css}`, outlineOffset: 2 },
+            }}
+          >
+            <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+              <Box
+                sx={{
+                  height: 'calc((100dvh - 60px) * 0.1)',
+                  width: '30%',
+                  bgcolor: Constant.colorWhite.css,
+                  display: 'grid',
+                  placeItems: 'center',
+                }}
+              >
+                {Constant.loginGroupLogoAboutUs}
               </Box>
-              <Box data-testid="about-version" sx={{ textAlign: 'center', color: Constant.colorOrange.css, fontWeight: 700, my: 1 }}>
-                {`Version:${version}`}
-              </Box>
-              <Section heading="About Tarvik Brenvo">
-                <Box component="p" sx={{ m: 0, color: Constant.colorDullGray77.css }}>
-                  {PROFILE}
-                </Box>
-              </Section>
-              <Section heading="Key Pointers">
-                <Bullets items={KEY_POINTERS} />
-              </Section>
-              <Section heading="Awards & Accolades">
-                <Bullets items={AWARDS} />
-              </Section>
             </Box>
-          </CurveBorderBox>
-        </Box>
+            <Box data-testid="about-version" sx={{ textAlign: 'center', color: Constant.colorOrange.css, fontWeight: 700, my: 1 }}>
+              {`Version:${version}`}
+            </Box>
+            <Section heading="About Tarvik Brenvo">
+              <Box component="p" sx={{ m: 0, color: Constant.colorDullGray77.css }}>
+                {PROFILE}
+              </Box>
+            </Section>
+            <Section heading="Key Pointers">
+              <Bullets items={KEY_POINTERS} />
+            </Section>
+            <Section heading="Awards & Accolades">
+              <Bullets items={AWARDS} />
+            </Section>
+          </Box>
+        </CurveBorderBox>
+      </Box>
     </PageFrame>
   );
 }

@@ -19,7 +19,12 @@ import { BusyOverlay } from '../../widget/busy_overlay';
 import { showResultDialog } from '../../widget/result_dialog';
 import { TextController, useTextController } from '../../widget/text_controller';
 import { AccountStatementBloc } from './bloc/account_statement_bloc';
-import { AccountDataEvent, AccountStatementCountEvent, AccountStatementStatusUpdate, CustomerStatementEvent } from './bloc/account_statement_event';
+import {
+  AccountDataEvent,
+  AccountStatementCountEvent,
+  AccountStatementStatusUpdate,
+  CustomerStatementEvent,
+} from './bloc/account_statement_event';
 import {
   AccountStatementCountUpdate,
   AccountStatementNotCounted,
@@ -33,7 +38,19 @@ import {
   type SetupLoad,
 } from './bloc/account_statement_state';
 import { dropUncounted, keepUncounted, uncountedRequest } from './statement_uncounted';
-import { addDays, day, fieldDay, fromPicker, serverDay, showDay, submitShown, toAfterFromPick, toPicker, wholeNumber, type PickerRange } from './statement_rules';
+import {
+  addDays,
+  day,
+  fieldDay,
+  fromPicker,
+  serverDay,
+  showDay,
+  submitShown,
+  toAfterFromPick,
+  toPicker,
+  wholeNumber,
+  type PickerRange,
+} from './statement_rules';
 import { PageFrame } from '../../widget/page_frame';
 
 // A dealer asks the statement gateway for an account statement of a period, within the quota
@@ -209,71 +226,102 @@ export function AccountStatementData() {
   return (
     <BlocListener type={AccountStatementBloc} listener={listener}>
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar title="Account Statement" showBack />
-          <CurveOuterBox horizontalPadding={14} verticalPadding={14} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
-            {failures.length > 0 ? (
-              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 2 }}>
-                {failures.map((text) => (
-                  <Box key={text} component="p" sx={{ m: 0, textAlign: 'center', fontSize: 14, color: Constant.colorBlack.css }}>
-                    {text}
-                  </Box>
-                ))}
-                <Button variant="contained" onClick={tryAgain} sx={{ bgcolor: Constant.colorOrange.css, color: '#fff', '&:hover': { bgcolor: Constant.colorOrange.css } }}>
-                  Try again
-                </Button>
+        <CustomAppBar title="Account Statement" showBack />
+        <CurveOuterBox
+          horizontalPadding={14}
+          verticalPadding={14}
+          shadowColor={Constant.colorGray45}
+          borderColor={Constant.colorWhite}
+          bottomRightRadius={24}
+          backgroundColor={Constant.colorWhite}
+        >
+          {failures.length > 0 ? (
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 2 }}>
+              {failures.map((text) => (
+                <Box key={text} component="p" sx={{ m: 0, textAlign: 'center', fontSize: 14, color: Constant.colorBlack.css }}>
+                  {text}
+                </Box>
+              ))}
+              <Button
+                variant="contained"
+                onClick={tryAgain}
+                sx={{ bgcolor: Constant.colorOrange.css, color: '#fff', '&:hover': { bgcolor: Constant.colorOrange.css } }}
+              >
+                Try again
+              </Button>
+            </Box>
+          ) : (
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+              <ReadOnlyField label="Company Name" controller={company} />
+              <ReadOnlyField label="Customer Name" controller={customer} />
+              <Box sx={{ display: 'flex', gap: 1.5 }}>
+                <Box sx={{ flex: 1 }}>
+                  <DateField label="From Date" controller={from} onTap={() => void selectFromDate()} />
+                </Box>
+                <Box sx={{ flex: 1 }}>
+                  <DateField label="To Date" controller={to} onTap={() => void selectToDate()} />
+                </Box>
               </Box>
-            ) : (
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-                <ReadOnlyField label="Company Name" controller={company} />
-                <ReadOnlyField label="Customer Name" controller={customer} />
-                <Box sx={{ display: 'flex', gap: 1.5 }}>
-                  <Box sx={{ flex: 1 }}>
-                    <DateField label="From Date" controller={from} onTap={() => void selectFromDate()} />
-                  </Box>
-                  <Box sx={{ flex: 1 }}>
-                    <DateField label="To Date" controller={to} onTap={() => void selectToDate()} />
-                  </Box>
-                </Box>
-                <ReadOnlyField label="Currency" controller={currency} />
-                <FormControlLabel control={<Radio checked value="Without Special GL" />} label="Without Special GL" />
-                <Box sx={{ display: 'flex', gap: 2 }}>
-                  <FormControlLabel
-                    control={<Checkbox checked={pdf} onChange={(e) => { setPdf(e.target.checked); setExcel(!e.target.checked); }} />}
-                    label="PDF"
-                  />
-                  <FormControlLabel
-                    control={<Checkbox checked={excel} onChange={(e) => { setExcel(e.target.checked); setPdf(!e.target.checked); }} />}
-                    label="Excel"
-                  />
-                </Box>
-                {uncounted?.failure != null && (
-                  <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-                    <Box component="p" sx={{ m: 0, textAlign: 'center', fontSize: 14, color: Constant.colorBlack.css }}>
-                      {notCountedText(uncounted.failure)}
-                    </Box>
-                    <Button variant="contained" onClick={countAgain} sx={{ bgcolor: Constant.colorOrange.css, color: '#fff', '&:hover': { bgcolor: Constant.colorOrange.css } }}>
-                      Try again
-                    </Button>
-                  </Box>
-                )}
-                {sentUnread && (
+              <ReadOnlyField label="Currency" controller={currency} />
+              <FormControlLabel control={<Radio checked value="Without Special GL" />} label="Without Special GL" />
+              <Box sx={{ display: 'flex', gap: 2 }}>
+                <FormControlLabel
+                  control={
+                    <Checkbox
+                      checked={pdf}
+                      onChange={(e) => {
+                        setPdf(e.target.checked);
+                        setExcel(!e.target.checked);
+                      }}
+                    />
+                  }
+                  label="PDF"
+                />
+                <FormControlLabel
+                  control={
+                    <Checkbox
+                      checked={excel}
+                      onChange={(e) => {
+                        setExcel(e.target.checked);
+                        setPdf(!e.target.checked);
+                      }}
+                    />
+                  }
+                  label="Excel"
+                />
+              </Box>
+              {uncounted?.failure != null && (
+                <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
                   <Box component="p" sx={{ m: 0, textAlign: 'center', fontSize: 14, color: Constant.colorBlack.css }}>
-                    {SENT_UNREAD}
+                    {notCountedText(uncounted.failure)}
                   </Box>
-                )}
-                {canSubmit && (
                   <Button
                     variant="contained"
-                    fullWidth
-                    onClick={submit}
-                    sx={{ bgcolor: Constant.colorOrange.css, color: '#fff', py: 1.25, '&:hover': { bgcolor: Constant.colorOrange.css } }}
+                    onClick={countAgain}
+                    sx={{ bgcolor: Constant.colorOrange.css, color: '#fff', '&:hover': { bgcolor: Constant.colorOrange.css } }}
                   >
-                    Submit
+                    Try again
                   </Button>
-                )}
-              </Box>
-            )}
-          </CurveOuterBox>
+                </Box>
+              )}
+              {sentUnread && (
+                <Box component="p" sx={{ m: 0, textAlign: 'center', fontSize: 14, color: Constant.colorBlack.css }}>
+                  {SENT_UNREAD}
+                </Box>
+              )}
+              {canSubmit && (
+                <Button
+                  variant="contained"
+                  fullWidth
+                  onClick={submit}
+                  sx={{ bgcolor: Constant.colorOrange.css, color: '#fff', py: 1.25, '&:hover': { bgcolor: Constant.colorOrange.css } }}
+                >
+                  Submit
+                </Button>
+              )}
+            </Box>
+          )}
+        </CurveOuterBox>
       </PageFrame>
     </BlocListener>
   );

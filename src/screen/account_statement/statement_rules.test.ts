@@ -48,7 +48,14 @@ describe('a picker opens inside its range', () => {
     // name, picker, From, To, days, [initial, first, last]
     ['From empty, To before today: From opens on To', 'from', '', '10-03-2025', 30, ['10-03-2025', '29-07-2023', '10-03-2025']],
     ['To before From: To opens on From', 'to', '05-03-2025', '01-03-2025', 30, ['05-03-2025', '05-03-2025', '20-03-2025']],
-    ['To past From plus the count: To opens on the last day', 'to', '01-01-2025', '15-03-2025', 30, ['31-01-2025', '01-01-2025', '31-01-2025']],
+    [
+      'To past From plus the count: To opens on the last day',
+      'to',
+      '01-01-2025',
+      '15-03-2025',
+      30,
+      ['31-01-2025', '01-01-2025', '31-01-2025'],
+    ],
   ] as const)('%s', (_name, picker, from, to, days, expected) => {
     const open = picker === 'from' ? fromPicker : toPicker;
     expect(range(open(today, fieldDay(from), fieldDay(to), days))).toEqual(expected);

@@ -37,26 +37,55 @@ export default function AllocationScreen(_props: { args?: unknown }) {
       after={
         <Visibility visible={SHOW_LIMIT_SCREENS}>
           <Box sx={{ position: 'fixed', right: 16, bottom: 24, zIndex: 3 }}>
-            <FloatingButton label="New quantity limit" backgroundColor={Constant.colorRed} onPress={() => openHidden(navigator, 'NewQuantityAllocationScreen', <NewQuantityAllocationScreen />)} />
+            <FloatingButton
+              label="New quantity limit"
+              backgroundColor={Constant.colorRed}
+              onPress={() => openHidden(navigator, 'NewQuantityAllocationScreen', <NewQuantityAllocationScreen />)}
+            />
           </Box>
         </Visibility>
       }
     >
-        <CustomAppBar title="Allocation" showBack />
-        <Box component="nav" aria-label="Allocation menu" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1.5 }}>
-          <Visibility visible={SHOW_LIMIT_SCREENS}>
-            <Tile title="Update Quantity Limit" colour={Constant.saudacolor3.css} onTap={() => openHidden(navigator, 'UpdateQuantityLimitScreen', <UpdateQuantityLimitScreen />)} />
-          </Visibility>
-          <Tile title="Quantity Allocation" colour={Constant.colorOrange.css} onTap={() => void navigator.push(screenRoute('QuantityAllocationTabScreen'))} />
-          <Tile title="Request Quantity" colour={Constant.saudacolor3.css} onTap={() => void navigator.push(screenRoute('RequestQuantityTabScreen'))} />
-        </Box>
+      <CustomAppBar title="Allocation" showBack />
+      <Box component="nav" aria-label="Allocation menu" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1.5 }}>
+        <Visibility visible={SHOW_LIMIT_SCREENS}>
+          <Tile
+            title="Update Quantity Limit"
+            colour={Constant.saudacolor3.css}
+            onTap={() => openHidden(navigator, 'UpdateQuantityLimitScreen', <UpdateQuantityLimitScreen />)}
+          />
+        </Visibility>
+        <Tile
+          title="Quantity Allocation"
+          colour={Constant.colorOrange.css}
+          onTap={() => void navigator.push(screenRoute('QuantityAllocationTabScreen'))}
+        />
+        <Tile
+          title="Request Quantity"
+          colour={Constant.saudacolor3.css}
+          onTap={() => void navigator.push(screenRoute('RequestQuantityTabScreen'))}
+        />
+      </Box>
     </PageFrame>
   );
 }
 
 function Tile({ title, colour, onTap }: { title: string; colour: string; onTap: () => void }) {
   return (
-    <ButtonBase onClick={onTap} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '12px', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', px: 1.5, py: 2, textAlign: 'left' }}>
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        bgcolor: Constant.colorWhite.css,
+        borderRadius: '12px',
+        boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+        px: 1.5,
+        py: 2,
+        textAlign: 'left',
+      }}
+    >
       <Box aria-hidden sx={{ width: 4, height: 24, borderRadius: 2, bgcolor: colour }} />
       <Box sx={{ flex: 1 }}>
         <CommonText text={title} fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />

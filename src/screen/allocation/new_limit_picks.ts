@@ -73,7 +73,10 @@ export function newLimitPicks(f: NewLimitPicks, e: LimitPickEvent): NewLimitPick
 function answer(f: NewLimitPicks, level: LimitLevel, pick: unknown, reply: Reply): NewLimitPicks {
   switch (level) {
     case 'channels':
-      return { ...f, channels: answered(f.channels, pick as number, reply as { data: readonly DistributionChannel[] } | { failed: string }) };
+      return {
+        ...f,
+        channels: answered(f.channels, pick as number, reply as { data: readonly DistributionChannel[] } | { failed: string }),
+      };
     case 'divisions':
       return { ...f, divisions: answered(f.divisions, pick as number, reply as { data: readonly Vertical[] } | { failed: string }) };
     case 'oilTypes':
@@ -112,7 +115,8 @@ interface SendableLimit {
 
 /** What Submit may send: each pick only while it is among the options loaded for the pick above it. */
 export function sendableLimit(f: NewLimitPicks): SendableLimit {
-  const among = <T>(list: PickList<readonly T[], unknown>, key: unknown, value: T | undefined): boolean => value !== undefined && readyFor(list, key)?.includes(value) === true;
+  const among = <T>(list: PickList<readonly T[], unknown>, key: unknown, value: T | undefined): boolean =>
+    value !== undefined && readyFor(list, key)?.includes(value) === true;
   const channel = among(f.channels, id(f.organisation), f.channel);
   const division = channel && among(f.divisions, id(f.channel), f.division);
   const oilType = division && among(f.oilTypes, oilTypesKeyOf(f), f.oilType);

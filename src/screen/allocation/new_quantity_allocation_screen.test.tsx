@@ -19,7 +19,11 @@ const OIL_TYPES = [
   { id: 10, name: 'Refined SUNFLOWER Blend' },
 ];
 const SKUS: Record<number, unknown[]> = {
-  6: [{ id: 2601, name: 'Vanaspati 15 kg Tin' }, { id: 2602, name: 'Vanaspati 1 kg Pouch' }, { id: 2603, name: 'Vanaspati 5 kg Jar' }],
+  6: [
+    { id: 2601, name: 'Vanaspati 15 kg Tin' },
+    { id: 2602, name: 'Vanaspati 1 kg Pouch' },
+    { id: 2603, name: 'Vanaspati 5 kg Jar' },
+  ],
   9: [{ id: 2901, name: 'Sunflower Oil 15 L Tin' }],
 };
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -43,7 +47,13 @@ function open(overrides: Partial<AllocationService> = {}) {
   const saved: CreateQuantityLimitRequest[] = [];
   const service: AllocationService = {
     getSalesOrganization: () => Promise.resolve(ok200([{ id: 2, salesOrganizationName: 'Institutional Sales' }])),
-    getBDOListForTp: () => Promise.resolve(ok200([{ id: 901, name: 'Arjun Mehta' }, { id: 902, name: 'Vikram Rathore' }])),
+    getBDOListForTp: () =>
+      Promise.resolve(
+        ok200([
+          { id: 901, name: 'Arjun Mehta' },
+          { id: 902, name: 'Vikram Rathore' },
+        ]),
+      ),
     getDistributionChannel: () => Promise.resolve(ok200([{ id: 20, distributionChannelName: 'Institutional' }])),
     getVertical: () => Promise.resolve(ok200([{ id: 103, name: 'Specialty Fats' }])),
     getOilTypeListByLoginId: () => Promise.resolve(ok200(OIL_TYPES)),
@@ -81,7 +91,8 @@ async function pickDay(field: 'Valid From' | 'Valid To', day: string) {
   await waitFor(() => expect(screen.queryByRole('dialog', { name: field })).toBeNull());
 }
 
-const tick = (group: string, name: string) => fireEvent.click(within(screen.getByRole('group', { name: group })).getByRole('checkbox', { name }));
+const tick = (group: string, name: string) =>
+  fireEvent.click(within(screen.getByRole('group', { name: group })).getByRole('checkbox', { name }));
 const quantity = () => screen.getByRole('textbox', { name: 'Quantity (MT)' }) as HTMLInputElement;
 
 async function errorOf(): Promise<string> {
@@ -97,7 +108,13 @@ describe('the new quantity limit form', { timeout: 120_000 }, () => {
   it('an oil type cleared by a new division: its SKUs, landing late, are not offered', async () => {
     let answer: (meta: Meta) => void = () => undefined;
     open({
-      getVertical: () => Promise.resolve(ok200([{ id: 103, name: 'Specialty Fats' }, { id: 104, name: 'Bakery Fats' }])),
+      getVertical: () =>
+        Promise.resolve(
+          ok200([
+            { id: 103, name: 'Specialty Fats' },
+            { id: 104, name: 'Bakery Fats' },
+          ]),
+        ),
       getOilTypeSkuList: () => new Promise<Meta>((resolve) => (answer = resolve)),
     });
     await choose('Sales Organization', 'Institutional Sales');
@@ -137,7 +154,9 @@ describe('the new quantity limit form', { timeout: 120_000 }, () => {
     tick('Traders', 'Vikram Rathore');
     fireEvent.click(screen.getByRole('button', { name: 'Confirm Request' }));
     await waitFor(() => expect(saved).toHaveLength(1));
-    expect(encodeWire(saved[0]?.toJson() ?? {})).toBe(`{"SkuIds":[2601,2603],"CustomerId":[902],"LoginUserId":1201,"OilTypeId":6,"QuantityLimit":12.0,"ValidFrom":"${iso(1)}","ValidTo":"${iso(3)}"}`);
+    expect(encodeWire(saved[0]?.toJson() ?? {})).toBe(
+      `{"SkuIds":[2601,2603],"CustomerId":[902],"LoginUserId":1201,"OilTypeId":6,"QuantityLimit":12.0,"ValidFrom":"${iso(1)}","ValidTo":"${iso(3)}"}`,
+    );
     expect(await screen.findByRole('alertdialog', { name: 'Success' })).toBeTruthy();
   });
 
@@ -152,7 +171,9 @@ describe('the new quantity limit form', { timeout: 120_000 }, () => {
     await pickOil('Sunflower Oil');
     const box = await screen.findByRole('checkbox', { name: 'Sunflower Oil 15 L Tin' });
     expect((box as HTMLInputElement).checked).toBe(false);
-    expect((within(screen.getByRole('group', { name: 'SKUs' })).getByRole('checkbox', { name: 'Select All' }) as HTMLInputElement).checked).toBe(false);
+    expect(
+      (within(screen.getByRole('group', { name: 'SKUs' })).getByRole('checkbox', { name: 'Select All' }) as HTMLInputElement).checked,
+    ).toBe(false);
   });
 
   it('refuses a Valid From after Valid To, and the bottom Cancel empties only the quantity', async () => {

@@ -28,7 +28,15 @@ import { BOTTOM_BAR } from '../../widget/modal_rounded_progress_bar';
 import { showResultDialog } from '../../widget/result_dialog';
 import { TextController } from '../../widget/text_controller';
 import { AllocationBloc, type AllocationService } from './bloc/allocation_bloc';
-import { LoadDistributionChannel, LoadOilType, LoadSKUDetails, LoadSalesOrganization, LoadVerticalList, LoadZonalHead, SaveQuantityLimit } from './bloc/allocation_event';
+import {
+  LoadDistributionChannel,
+  LoadOilType,
+  LoadSKUDetails,
+  LoadSalesOrganization,
+  LoadVerticalList,
+  LoadZonalHead,
+  SaveQuantityLimit,
+} from './bloc/allocation_event';
 import {
   OnFailure,
   OnListFailure,
@@ -41,7 +49,17 @@ import {
   OnSaveQuantityLimit,
   type AllocationState,
 } from './bloc/allocation_state';
-import { allTicked, failureOf, newLimitPicks, NO_LIMIT_PICKS, offeredList, sendableLimit, skusOffered, type LimitPickEvent, type NewLimitPicks } from './new_limit_picks';
+import {
+  allTicked,
+  failureOf,
+  newLimitPicks,
+  NO_LIMIT_PICKS,
+  offeredList,
+  sendableLimit,
+  skusOffered,
+  type LimitPickEvent,
+  type NewLimitPicks,
+} from './new_limit_picks';
 import { newLimitProblem, oilTypeSuggestions } from './new_limit_rules';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { PageFrame } from '../../widget/page_frame';
@@ -140,10 +158,14 @@ class NewLimitForm {
   react(state: AllocationState): void {
     if (state instanceof OnLoadSalesOrganization) this.organisations = state.value;
     else if (state instanceof OnLoadZhList) this.traders.replace(state.value);
-    else if (state instanceof OnLoadDistributionChannel) this.apply({ kind: 'reply', level: 'channels', pick: state.pick, reply: { data: state.value } });
-    else if (state instanceof OnLoadVerticalList) this.apply({ kind: 'reply', level: 'divisions', pick: state.pick, reply: { data: state.value } });
-    else if (state instanceof OnLoadOilType) this.apply({ kind: 'reply', level: 'oilTypes', pick: state.pick, reply: { data: state.value } });
-    else if (state instanceof OnLoadSKUDetails) this.apply({ kind: 'reply', level: 'skus', pick: state.pick, reply: { data: state.value } });
+    else if (state instanceof OnLoadDistributionChannel)
+      this.apply({ kind: 'reply', level: 'channels', pick: state.pick, reply: { data: state.value } });
+    else if (state instanceof OnLoadVerticalList)
+      this.apply({ kind: 'reply', level: 'divisions', pick: state.pick, reply: { data: state.value } });
+    else if (state instanceof OnLoadOilType)
+      this.apply({ kind: 'reply', level: 'oilTypes', pick: state.pick, reply: { data: state.value } });
+    else if (state instanceof OnLoadSKUDetails)
+      this.apply({ kind: 'reply', level: 'skus', pick: state.pick, reply: { data: state.value } });
     else if (state instanceof OnListFailure) {
       const was = this.picks[state.list];
       this.apply({ kind: 'reply', level: state.list, pick: state.pick, reply: { failed: state.value } });
@@ -151,7 +173,10 @@ class NewLimitForm {
       if (this.picks[state.list] === was) return;
       void showResultDialog(this.navigator, 'Error', state.value, { button: 'Cancel' });
     } else if (state instanceof OnSaveQuantityLimit) {
-      void showResultDialog(this.navigator, 'Success', 'Your quantity limit request has been raised successfully', { button: 'Cancel', dismissible: false }).then((closed) => {
+      void showResultDialog(this.navigator, 'Success', 'Your quantity limit request has been raised successfully', {
+        button: 'Cancel',
+        dismissible: false,
+      }).then((closed) => {
         if (closed) returnToScreen(this.navigator, 'AllocationScreen');
       });
       return;
@@ -177,7 +202,13 @@ class NewLimitForm {
     const last = which === 'from' ? dayFromToday(365) : dayFromToday(2000);
     const current = field.text === '' ? today : shown().parse(field.text);
     const initial = current < first ? first : current > last ? last : current;
-    const picked = await pickDate(this.navigator, which === 'from' ? 'Valid From' : 'Valid To', server().format(initial), server().format(first), server().format(last));
+    const picked = await pickDate(
+      this.navigator,
+      which === 'from' ? 'Valid From' : 'Valid To',
+      server().format(initial),
+      server().format(first),
+      server().format(last),
+    );
     if (picked === undefined) return;
     const problem = dateProblem(which, picked, other.text);
     if (problem !== undefined) return void showResultDialog(this.navigator, 'Error', problem, { button: 'Cancel' });
@@ -227,70 +258,133 @@ function NewQuantityAllocationForm() {
         pb={10}
         after={
           <>
-            <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, display: 'flex', justifyContent: 'space-evenly', py: 1.5, bgcolor: Constant.colorWhite.css }}>
-              <CommonButton label="Cancel" fontSize={15} textColor={Constant.colorOrange} buttonColor={Constant.colorWhite} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} width="calc(50vw - 40px)" onPress={() => form.quantity.setText('')} />
-              <CommonButton label="Confirm Request" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} width="calc(50vw - 40px)" onPress={() => form.submit()} />
+            <Box
+              {...BOTTOM_BAR}
+              sx={{
+                position: 'fixed',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                zIndex: 2,
+                display: 'flex',
+                justifyContent: 'space-evenly',
+                py: 1.5,
+                bgcolor: Constant.colorWhite.css,
+              }}
+            >
+              <CommonButton
+                label="Cancel"
+                fontSize={15}
+                textColor={Constant.colorOrange}
+                buttonColor={Constant.colorWhite}
+                height={44}
+                radiusA={10}
+                radiusB={0}
+                borderColor={Constant.colorOrange}
+                width="calc(50vw - 40px)"
+                onPress={() => form.quantity.setText('')}
+              />
+              <CommonButton
+                label="Confirm Request"
+                fontSize={15}
+                textColor={Constant.colorWhite}
+                buttonColor={Constant.colorOrange}
+                height={44}
+                radiusA={10}
+                radiusB={0}
+                borderColor={Constant.colorOrange}
+                width="calc(50vw - 40px)"
+                onPress={() => form.submit()}
+              />
             </Box>
             <BusyOverlay holders={[bloc]} />
           </>
         }
       >
-          <CustomAppBar title="Create Quantity Limit" showBack />
-          <Box sx={{ m: 1.5, p: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '0 0 24px 0', display: 'flex', flexDirection: 'column', gap: 2 }}>
-            {!dealer && (
-              <>
-                <ChoiceField label="Sales Organization" options={form.organisations} value={picks.organisation} name={(o) => o.salesOrganizationName} onChange={(value) => form.pick({ kind: 'organisation', value })} />
-                <ChoiceField label="Distribution Channel" options={offeredList(picks.channels)} value={picks.channel} name={(c) => c.distributionChannelName} onChange={(value) => form.pick({ kind: 'channel', value })} />
-                <Failure text={failureOf(picks.channels)} />
-                <ChoiceField label="Division" options={offeredList(picks.divisions)} value={picks.division} name={(d) => d.name} onChange={(value) => form.pick({ kind: 'division', value })} />
-                <Failure text={failureOf(picks.divisions)} />
-                <CustomAutocomplete<OilType>
-                  key={form.oilTypeField}
-                  displayStringForOption={(o) => o.name ?? ''}
-                  optionsBuilder={(typed) => oilTypeSuggestions(offeredList(form.picks.oilTypes), typed)}
-                  onSelected={(o) => form.pickOilType(o)}
-                  optionsMaxHeight={200}
-                  optionsViewWidth={-1}
-                  fieldViewBuilder={(params) => <TextField {...params} label="Oil Type" size="small" />}
-                />
-                <Failure text={failureOf(picks.oilTypes)} />
-              </>
-            )}
-            <Checks
-              label="SKUs"
-              entries={skusOffered(picks)}
-              checked={(e) => e.id !== undefined && picks.ticked.includes(e.id)}
-              all={allTicked(picks)}
-              onAll={(on) => form.pick({ kind: 'tickAll', on })}
-              onFlip={(e) => e.id !== undefined && form.pick({ kind: 'tick', sku: e.id })}
-            />
-            <Failure text={failureOf(picks.skus)} />
-            <CommonTextFormField
-              label="Quantity (MT)"
-              controller={form.quantity}
-              maxLines={1}
-              keyboardType="number"
-              inputFormatters={[decimalInput]}
-              {...formFieldLook}
-              paddingVertical={8}
-            />
-            <Box sx={{ display: 'flex', gap: 1 }}>
-              <Box sx={{ flex: 1 }}>
-                <DateField label="Valid From" controller={form.from} onTap={() => void form.selectDate('from')} />
-              </Box>
-              <Box sx={{ flex: 1 }}>
-                <DateField label="Valid To" controller={form.to} onTap={() => void form.selectDate('to')} />
-              </Box>
+        <CustomAppBar title="Create Quantity Limit" showBack />
+        <Box
+          sx={{
+            m: 1.5,
+            p: 1.5,
+            bgcolor: Constant.colorWhite.css,
+            borderRadius: '0 0 24px 0',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+          }}
+        >
+          {!dealer && (
+            <>
+              <ChoiceField
+                label="Sales Organization"
+                options={form.organisations}
+                value={picks.organisation}
+                name={(o) => o.salesOrganizationName}
+                onChange={(value) => form.pick({ kind: 'organisation', value })}
+              />
+              <ChoiceField
+                label="Distribution Channel"
+                options={offeredList(picks.channels)}
+                value={picks.channel}
+                name={(c) => c.distributionChannelName}
+                onChange={(value) => form.pick({ kind: 'channel', value })}
+              />
+              <Failure text={failureOf(picks.channels)} />
+              <ChoiceField
+                label="Division"
+                options={offeredList(picks.divisions)}
+                value={picks.division}
+                name={(d) => d.name}
+                onChange={(value) => form.pick({ kind: 'division', value })}
+              />
+              <Failure text={failureOf(picks.divisions)} />
+              <CustomAutocomplete<OilType>
+                key={form.oilTypeField}
+                displayStringForOption={(o) => o.name ?? ''}
+                optionsBuilder={(typed) => oilTypeSuggestions(offeredList(form.picks.oilTypes), typed)}
+                onSelected={(o) => form.pickOilType(o)}
+                optionsMaxHeight={200}
+                optionsViewWidth={-1}
+                fieldViewBuilder={(params) => <TextField {...params} label="Oil Type" size="small" />}
+              />
+              <Failure text={failureOf(picks.oilTypes)} />
+            </>
+          )}
+          <Checks
+            label="SKUs"
+            entries={skusOffered(picks)}
+            checked={(e) => e.id !== undefined && picks.ticked.includes(e.id)}
+            all={allTicked(picks)}
+            onAll={(on) => form.pick({ kind: 'tickAll', on })}
+            onFlip={(e) => e.id !== undefined && form.pick({ kind: 'tick', sku: e.id })}
+          />
+          <Failure text={failureOf(picks.skus)} />
+          <CommonTextFormField
+            label="Quantity (MT)"
+            controller={form.quantity}
+            maxLines={1}
+            keyboardType="number"
+            inputFormatters={[decimalInput]}
+            {...formFieldLook}
+            paddingVertical={8}
+          />
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <Box sx={{ flex: 1 }}>
+              <DateField label="Valid From" controller={form.from} onTap={() => void form.selectDate('from')} />
             </Box>
-            <Checks
-              label="Traders"
-              entries={form.traders.entries}
-              checked={(e) => form.traders.checked.has(e)}
-              all={form.traders.all}
-              onAll={(on) => (form.traders.selectAll(on), redraw())}
-              onFlip={(e) => (form.traders.flip(e), redraw())}
-            />
+            <Box sx={{ flex: 1 }}>
+              <DateField label="Valid To" controller={form.to} onTap={() => void form.selectDate('to')} />
+            </Box>
           </Box>
+          <Checks
+            label="Traders"
+            entries={form.traders.entries}
+            checked={(e) => form.traders.checked.has(e)}
+            all={form.traders.all}
+            onAll={(on) => (form.traders.selectAll(on), redraw())}
+            onFlip={(e) => (form.traders.flip(e), redraw())}
+          />
+        </Box>
       </PageFrame>
     </BlocListener>
   );
@@ -313,9 +407,18 @@ interface ChecksProps {
 function Checks({ label, entries, checked, all, onAll, onFlip }: ChecksProps) {
   return (
     <Box role="group" aria-label={label} sx={{ display: 'flex', flexDirection: 'column' }}>
-      <FormControlLabel label="Select All" labelPlacement="start" sx={{ justifyContent: 'space-between', ml: 0 }} control={<Checkbox checked={all} onChange={(e) => onAll(e.target.checked)} />} />
+      <FormControlLabel
+        label="Select All"
+        labelPlacement="start"
+        sx={{ justifyContent: 'space-between', ml: 0 }}
+        control={<Checkbox checked={all} onChange={(e) => onAll(e.target.checked)} />}
+      />
       {entries.map((entry, i) => (
-        <FormControlLabel key={entry.id ?? `entry-${i}`} label={entry.name ?? ''} control={<Checkbox checked={checked(entry)} onChange={() => onFlip(entry)} />} />
+        <FormControlLabel
+          key={entry.id ?? `entry-${i}`}
+          label={entry.name ?? ''}
+          control={<Checkbox checked={checked(entry)} onChange={() => onFlip(entry)} />}
+        />
       ))}
     </Box>
   );

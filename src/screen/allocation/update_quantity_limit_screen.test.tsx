@@ -11,7 +11,18 @@ import { UpdateQuantityLimitPage } from './update_quantity_limit_screen';
 import { fake } from '../../../tests/support/holder_probe';
 import { ok200 } from '../../../tests/support/replies';
 
-const ROW = { id: 201, oilTypeId: 7, oilTypeName: 'Bakery Shortening', skuId: 2701, skuName: 'Bakery Shortening 15 kg Carton', quantityLimit: 12.5, remainingQuantity: 8, validFrom: '2025-03-05T00:00:00', validTo: '2025-06-30T00:00:00', employeeName: 'Arjun Mehta' };
+const ROW = {
+  id: 201,
+  oilTypeId: 7,
+  oilTypeName: 'Bakery Shortening',
+  skuId: 2701,
+  skuName: 'Bakery Shortening 15 kg Carton',
+  quantityLimit: 12.5,
+  remainingQuantity: 8,
+  validFrom: '2025-03-05T00:00:00',
+  validTo: '2025-06-30T00:00:00',
+  employeeName: 'Arjun Mehta',
+};
 
 // These pages draw MUI forms: on a busy machine a step can take seconds.
 configure({ asyncUtilTimeout: 10_000 });
@@ -26,7 +37,10 @@ function open(updates: unknown[]) {
   const sent: UpdateQuantityLimitRequest[] = [];
   let loads = 0;
   const service = fake<AllocationService>({
-    getQuantityLimitList: () => (loads++, Promise.resolve(ok200([{ ...ROW, quantityLimit: loads > 1 ? 20 : 12.5 }, { id: 202 }, { oilTypeName: 'Vanaspati' }]))),
+    getQuantityLimitList: () => (
+      loads++,
+      Promise.resolve(ok200([{ ...ROW, quantityLimit: loads > 1 ? 20 : 12.5 }, { id: 202 }, { oilTypeName: 'Vanaspati' }]))
+    ),
     updateQuantityLimit: (request: UpdateQuantityLimitRequest) => (sent.push(request), Promise.resolve(ok200(updates[sent.length - 1]))),
   });
   const nav = new NavigatorController({ name: 'UpdateQuantityLimitScreen', build: () => <UpdateQuantityLimitPage service={service} /> });
@@ -35,7 +49,8 @@ function open(updates: unknown[]) {
 }
 
 const rows = () => within(screen.getByRole('list', { name: 'Quantity limits' })).getAllByRole('listitem');
-const field = () => within(screen.getByRole('dialog', { name: 'Update' })).getByRole('textbox', { name: 'Quantity(MT)' }) as HTMLInputElement;
+const field = () =>
+  within(screen.getByRole('dialog', { name: 'Update' })).getByRole('textbox', { name: 'Quantity(MT)' }) as HTMLInputElement;
 const submit = () => fireEvent.click(within(screen.getByRole('dialog', { name: 'Update' })).getByRole('button', { name: 'Submit' }));
 
 describe('the update quantity limit screen', { timeout: 60_000 }, () => {
@@ -57,7 +72,7 @@ describe('the update quantity limit screen', { timeout: 60_000 }, () => {
     expect(field().value).toBe('12.50');
   });
 
-  it('a dialog closed by Back keeps the typed quantity for its row; Cancel brings the row\'s own back', async () => {
+  it("a dialog closed by Back keeps the typed quantity for its row; Cancel brings the row's own back", async () => {
     const { nav } = open([]);
     await waitFor(() => expect(rows()).toHaveLength(3));
     fireEvent.click(rows()[0] as HTMLElement);

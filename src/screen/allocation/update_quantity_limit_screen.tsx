@@ -37,7 +37,10 @@ export default function UpdateQuantityLimitScreen() {
 
 export function UpdateQuantityLimitPage({ service }: { service: AllocationService }) {
   return (
-    <BlocProvider create={() => new AllocationBloc(service)} init={(bloc) => bloc.add(new LoadUpdateQuantityLimitData(session.values.sessionUserId, false))}>
+    <BlocProvider
+      create={() => new AllocationBloc(service)}
+      init={(bloc) => bloc.add(new LoadUpdateQuantityLimitData(session.values.sessionUserId, false))}
+    >
       <QualityAllocation />
     </BlocProvider>
   );
@@ -71,43 +74,67 @@ function QualityAllocation() {
       const value = positiveAmount(quantity.text);
       // Nothing is sent for an empty field or one that is not a quantity above 0.
       if (value === undefined) return;
-      bloc.add(new UpdateQuantityLimit(new UpdateQuantityLimitRequest({ loginUserId: session.values.sessionUserId, specialityFatDiscountId: id, actualDiscount: value })));
+      bloc.add(
+        new UpdateQuantityLimit(
+          new UpdateQuantityLimitRequest({ loginUserId: session.values.sessionUserId, specialityFatDiscountId: id, actualDiscount: value }),
+        ),
+      );
     };
-    void navigator.showDialog<'done'>((close) => {
-      closeUpdate.current = () => close('done');
-      return <UpdateDialog row={row} quantity={quantity} onCancel={() => close('done')} onSubmit={submit} />;
-    }, { radius: 10 }).then((closed) => {
-      closeUpdate.current = null;
-      if (closed === undefined) draftRow.current = row;
-    });
+    void navigator
+      .showDialog<'done'>(
+        (close) => {
+          closeUpdate.current = () => close('done');
+          return <UpdateDialog row={row} quantity={quantity} onCancel={() => close('done')} onSubmit={submit} />;
+        },
+        { radius: 10 },
+      )
+      .then((closed) => {
+        closeUpdate.current = null;
+        if (closed === undefined) draftRow.current = row;
+      });
   };
 
   return (
     <BlocListener type={AllocationBloc} listener={listener}>
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar title="Update Quantity Limit" showBack />
-          <Box sx={{ m: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '0 0 24px 0', minHeight: '70dvh' }}>
-            <Box role="list" aria-label="Quantity limits">
-              {rows.map((row, i) => (
-                <ButtonBase key={row.id ?? `row-${i}`} role="listitem" onClick={() => open(row)} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
-                  <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', bgcolor: '#eeeeee', px: 1.5, py: 0.75 }}>
-                    <CommonText text={row.employeeName ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-                    <CommonLabel backgroundColor={Constant.colorOrange} text={`${tonnes(row.quantityLimit)} MT`} textColor={Constant.colorWhite} fontSize={12} useIconElement={false} radiusA={8} radiusB={0} paddingTop={2} paddingBottom={2} />
-                  </Box>
-                  <Box sx={{ px: 1.5, py: 1, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-                    <CommonText text={row.oilTypeName ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
-                    <Caption label="Type" value={row.skuName ?? ''} />
-                    <Box sx={{ borderTop: '1px solid #e0e0e0' }} />
-                    <Box sx={{ display: 'flex', gap: 2 }}>
-                      <Caption label="Valid From" value={day(row.validFrom)} />
-                      <Caption label="Valid To" value={day(row.validTo)} />
-                    </Box>
-                  </Box>
+        <CustomAppBar title="Update Quantity Limit" showBack />
+        <Box sx={{ m: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '0 0 24px 0', minHeight: '70dvh' }}>
+          <Box role="list" aria-label="Quantity limits">
+            {rows.map((row, i) => (
+              <ButtonBase
+                key={row.id ?? `row-${i}`}
+                role="listitem"
+                onClick={() => open(row)}
+                sx={{ display: 'block', width: '100%', textAlign: 'left' }}
+              >
+                <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', bgcolor: '#eeeeee', px: 1.5, py: 0.75 }}>
+                  <CommonText text={row.employeeName ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+                  <CommonLabel
+                    backgroundColor={Constant.colorOrange}
+                    text={`${tonnes(row.quantityLimit)} MT`}
+                    textColor={Constant.colorWhite}
+                    fontSize={12}
+                    useIconElement={false}
+                    radiusA={8}
+                    radiusB={0}
+                    paddingTop={2}
+                    paddingBottom={2}
+                  />
+                </Box>
+                <Box sx={{ px: 1.5, py: 1, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+                  <CommonText text={row.oilTypeName ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
+                  <Caption label="Type" value={row.skuName ?? ''} />
                   <Box sx={{ borderTop: '1px solid #e0e0e0' }} />
-                </ButtonBase>
-              ))}
-            </Box>
+                  <Box sx={{ display: 'flex', gap: 2 }}>
+                    <Caption label="Valid From" value={day(row.validFrom)} />
+                    <Caption label="Valid To" value={day(row.validTo)} />
+                  </Box>
+                </Box>
+                <Box sx={{ borderTop: '1px solid #e0e0e0' }} />
+              </ButtonBase>
+            ))}
           </Box>
+        </Box>
       </PageFrame>
     </BlocListener>
   );
@@ -124,7 +151,17 @@ function Caption({ label, value }: { label: string; value: string }) {
   );
 }
 
-function UpdateDialog({ row, quantity, onCancel, onSubmit }: { row: QuantityRequestList; quantity: TextController; onCancel: () => void; onSubmit: () => void }) {
+function UpdateDialog({
+  row,
+  quantity,
+  onCancel,
+  onSubmit,
+}: {
+  row: QuantityRequestList;
+  quantity: TextController;
+  onCancel: () => void;
+  onSubmit: () => void;
+}) {
   return (
     <Box role="dialog" aria-label="Update">
       <Box sx={{ bgcolor: Constant.colorOrange.css, py: 1.25, textAlign: 'center' }}>
@@ -149,8 +186,30 @@ function UpdateDialog({ row, quantity, onCancel, onSubmit }: { row: QuantityRequ
         />
       </Box>
       <Box sx={{ display: 'flex', gap: 1.5, p: 2, pt: 0 }}>
-        <CommonButton label="Cancel" fontSize={15} textColor={Constant.colorOrange} buttonColor={Constant.colorWhite} height={40} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} width="100%" onPress={onCancel} />
-        <CommonButton label="Submit" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={40} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} width="100%" onPress={onSubmit} />
+        <CommonButton
+          label="Cancel"
+          fontSize={15}
+          textColor={Constant.colorOrange}
+          buttonColor={Constant.colorWhite}
+          height={40}
+          radiusA={10}
+          radiusB={0}
+          borderColor={Constant.colorOrange}
+          width="100%"
+          onPress={onCancel}
+        />
+        <CommonButton
+          label="Submit"
+          fontSize={15}
+          textColor={Constant.colorWhite}
+          buttonColor={Constant.colorOrange}
+          height={40}
+          radiusA={10}
+          radiusB={0}
+          borderColor={Constant.colorOrange}
+          width="100%"
+          onPress={onSubmit}
+        />
       </Box>
     </Box>
   );

@@ -36,9 +36,13 @@ const lines = (row: QAListResponseValue): CardLines => [
 
 /** Args: `{ isRequestQuantity, changes }`; true serves the request side; `changes` tells the tab screen's other lists of a save. */
 export default function AssignedQAListScreen({ args }: { args?: unknown }) {
-  const isRequestQuantity = typeof args === 'object' && args !== null && (args as { isRequestQuantity?: unknown }).isRequestQuantity === true;
+  const isRequestQuantity =
+    typeof args === 'object' && args !== null && (args as { isRequestQuantity?: unknown }).isRequestQuantity === true;
   return (
-    <BlocProvider create={() => new AssignedQAListBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadQuantityAllocationCreateUpdateRequest())}>
+    <BlocProvider
+      create={() => new AssignedQAListBloc(new ServiceRepository())}
+      init={(bloc) => bloc.add(new LoadQuantityAllocationCreateUpdateRequest())}
+    >
       <QualityAllocation isRequestQuantity={isRequestQuantity} changes={changesIn(args)} />
     </BlocProvider>
   );

@@ -45,9 +45,15 @@ function open(record: Record<string, unknown>, rowId: number | undefined = 203, 
   const calls: string[] = [];
   const saved: QuantityAllocationCreateReq[] = [];
   const service: AssignedQAUpdateService = {
-    getSalesOrganizationQA: () => (calls.push('organisations'), Promise.resolve(ok200([{ id: 2, salesOrganizationName: 'Institutional Sales' }]))),
+    getSalesOrganizationQA: () => (
+      calls.push('organisations'),
+      Promise.resolve(ok200([{ id: 2, salesOrganizationName: 'Institutional Sales' }]))
+    ),
     listFetchAssignQAReqURL: (id) => (calls.push(`record ${id}`), Promise.resolve(ok200(record))),
-    getZonalEmployeesList: (_u, org, channel, division) => (calls.push(`employees ${org},${channel},${division}`), Promise.resolve(ok200(OFFICERS))),
+    getZonalEmployeesList: (_u, org, channel, division) => (
+      calls.push(`employees ${org},${channel},${division}`),
+      Promise.resolve(ok200(OFFICERS))
+    ),
     saveAssignedQuantityAllocationUpdateRequest: (request) => (saved.push(request), Promise.resolve(ok200('Quantity assigned'))),
   };
   const row = new QAListResponseValue({ id: rowId });
@@ -57,7 +63,10 @@ function open(record: Record<string, unknown>, rowId: number | undefined = 203, 
   return { calls, saved, nav, closed };
 }
 
-const value = (label: string) => within(screen.getByRole('group', { name: label })).getAllByText(/.*/).at(-1)?.textContent;
+const value = (label: string) =>
+  within(screen.getByRole('group', { name: label }))
+    .getAllByText(/.*/)
+    .at(-1)?.textContent;
 const field = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;
 /** The body as the wire carries it, reals with their fraction. */
 const wire = (request: QuantityAllocationCreateReq | undefined) => encodeWire(request?.toJson() ?? {});
@@ -69,20 +78,46 @@ describe('the loading chain', { timeout: 60_000 }, () => {
     await settled(calls, 1);
     await new Promise((r) => setTimeout(r, 20));
     expect(calls).toEqual(['organisations']);
-    for (const label of ['Sales Organization', 'Distribution Channel', 'Division', 'Oil Type', 'Quantity Limit (MT)', 'Valid From', 'Valid To', 'Remaining Quantity (MT)']) expect(value(label)).toBe('-');
+    for (const label of [
+      'Sales Organization',
+      'Distribution Channel',
+      'Division',
+      'Oil Type',
+      'Quantity Limit (MT)',
+      'Valid From',
+      'Valid To',
+      'Remaining Quantity (MT)',
+    ])
+      expect(value(label)).toBe('-');
     expect(screen.queryByRole('form', { name: 'Assign Quantity Limit' })).toBeNull();
   });
 
   it.each<[string, Record<string, unknown>, Record<string, string>]>([
-    ['without "customerId" nobody is chosen and the fields stay empty', {}, { Employees: 'Select Employees', 'Valid From': '', 'Valid To': '', Quantity: '' }],
-    ['"customerId" naming two employees pre-fills the form', { customerId: '701, 702' }, { Employees: '2 Item(s) selected', 'Valid From': '01-12-2026', 'Valid To': '28-02-2027', Quantity: '10.0' }],
-    ['a piece that is not a whole number is skipped', { customerId: '701,x7,' }, { Employees: '1 Item(s) selected', 'Valid From': '01-12-2026', 'Valid To': '28-02-2027', Quantity: '10.0' }],
+    [
+      'without "customerId" nobody is chosen and the fields stay empty',
+      {},
+      { Employees: 'Select Employees', 'Valid From': '', 'Valid To': '', Quantity: '' },
+    ],
+    [
+      '"customerId" naming two employees pre-fills the form',
+      { customerId: '701, 702' },
+      { Employees: '2 Item(s) selected', 'Valid From': '01-12-2026', 'Valid To': '28-02-2027', Quantity: '10.0' },
+    ],
+    [
+      'a piece that is not a whole number is skipped',
+      { customerId: '701,x7,' },
+      { Employees: '1 Item(s) selected', 'Valid From': '01-12-2026', 'Valid To': '28-02-2027', Quantity: '10.0' },
+    ],
   ])('%s', async (_name, change, fields) => {
     const { calls } = open({ ...RECORD, ...change });
     await settled(calls, 3);
     expect(calls).toEqual(['organisations', 'record 203', 'employees 2,20,103']);
     await screen.findByRole('form', { name: 'Assign Quantity Limit' });
-    expect({ org: value('Sales Organization'), limit: value('Quantity Limit (MT)'), remaining: value('Remaining Quantity (MT)') }).toEqual({ org: 'Institutional Sales', limit: '20.0', remaining: '10.0' });
+    expect({ org: value('Sales Organization'), limit: value('Quantity Limit (MT)'), remaining: value('Remaining Quantity (MT)') }).toEqual({
+      org: 'Institutional Sales',
+      limit: '20.0',
+      remaining: '10.0',
+    });
     const form = within(screen.getByRole('form', { name: 'Assign Quantity Limit' }));
     const shown = Object.fromEntries(Object.keys(fields).map((label) => [label, (form.getByLabelText(label) as HTMLInputElement).value]));
     expect(shown).toEqual(fields);
@@ -152,7 +187,12 @@ describe('Submit', { timeout: 60_000 }, () => {
     const { calls } = open({ ...RECORD, customerId: '701' });
     await settled(calls, 3);
     const quantity = (await screen.findByLabelText('Quantity')) as HTMLInputElement;
-    for (const [typed, kept] of [['2.5', '2.5'], ['2.5.', '2.5'], ['2.5a', '2.5'], ['', '']]) {
+    for (const [typed, kept] of [
+      ['2.5', '2.5'],
+      ['2.5.', '2.5'],
+      ['2.5a', '2.5'],
+      ['', ''],
+    ]) {
       fireEvent.change(quantity, { target: { value: typed } });
       expect(field('Quantity')).toBe(kept);
     }

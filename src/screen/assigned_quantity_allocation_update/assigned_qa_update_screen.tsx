@@ -26,7 +26,14 @@ import { TextController } from '../../widget/text_controller';
 import { assignProblem, noonOf, remainingAfter } from './assign_rules';
 import { AssignedQAUpdateBloc, type AssignedQAUpdateService } from './bloc/assigned_qa_update_bloc';
 import { LoadQAItemFetch, LoadSalesOrganization, LoadZonalEmployees, SaveQuantityRequest } from './bloc/asigned_qa_update_event';
-import { OnFailure, OnLoadQAItemFetch, OnLoadSalesOrganization, OnLoadZonalEmployees, OnSaveSuccess, type AssignedQAUpdateState } from './bloc/assigned_qa_update_state';
+import {
+  OnFailure,
+  OnLoadQAItemFetch,
+  OnLoadSalesOrganization,
+  OnLoadZonalEmployees,
+  OnSaveSuccess,
+  type AssignedQAUpdateState,
+} from './bloc/assigned_qa_update_state';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { showDoneDialog } from '../../widget/done_dialog';
 import { PageFrame } from '../../widget/page_frame';
@@ -38,7 +45,9 @@ const server = () => DateTimeUtils.YYYY_MM_DD_Format;
 const number = (value: number | undefined) => (value === undefined ? '-' : shortestDecimal(value));
 
 export default function AssignedQAUpdateScreen({ args }: { args?: unknown }) {
-  return <AssignedQAUpdatePage row={args instanceof QAListResponseValue ? args : new QAListResponseValue()} service={new ServiceRepository()} />;
+  return (
+    <AssignedQAUpdatePage row={args instanceof QAListResponseValue ? args : new QAListResponseValue()} service={new ServiceRepository()} />
+  );
 }
 
 export function AssignedQAUpdatePage({ row, service }: { row: QAListResponseValue; service: AssignedQAUpdateService }) {
@@ -141,7 +150,13 @@ class AssignForm {
 
   submit(): void {
     const remaining = this.shown.remainingQuantity ?? 0;
-    const problem = assignProblem({ employeeIds: this.ids, validFrom: this.from.text, validTo: this.to.text, quantity: this.quantity.text, remaining });
+    const problem = assignProblem({
+      employeeIds: this.ids,
+      validFrom: this.from.text,
+      validTo: this.to.text,
+      quantity: this.quantity.text,
+      remaining,
+    });
     if (problem !== undefined) return showDoneDialog(this.navigator, 'Error', problem);
     const quantity = positiveAmount(this.quantity.text) ?? 0;
     const { shown: record, row } = this;
@@ -177,51 +192,111 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
   return (
     <BlocListener type={AssignedQAUpdateBloc} listener={(state) => form.react(state)}>
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar title="Assigned Quantity" showBack />
-          <Box sx={{ p: 1.5 }}>
-            <CurveOuterBox horizontalPadding={15} verticalPadding={15} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-                <CommonText component="h2" text="Assigned Quantity Limit" fontSize={16} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-                <DetailLine label="Sales Organization" value={record.salesOrganizationName ?? '-'} />
-                <DetailLine label="Distribution Channel" value={record.distributionChannelName ?? '-'} />
-                <DetailLine label="Division" value={record.divisionName ?? '-'} />
-                <DetailLine label="Oil Type" value={record.oilTypeName ?? '-'} />
-                <DetailLine label="Quantity Limit (MT)" value={number(record.actualDiscount)} />
-                <Box sx={{ display: 'flex', gap: 1 }}>
-                  <DetailLine label="Valid From" value={form.day(record.validFrom) || '-'} />
-                  <DetailLine label="Valid To" value={form.day(record.validTo) || '-'} />
-                </Box>
-                <DetailLine label="Remaining Quantity (MT)" value={number(record.remainingQuantity)} />
-                {form.role !== 7 && form.complete ? (
-                  <Box component="form" aria-label="Assign Quantity Limit" onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 2, mt: 1 }}>
-                    <CommonText component="h2" text="Assign Quantity Limit" fontSize={16} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-                    <Field label="Employees" controller={form.summary} enabled={false} dropDownArrow onTap={() => void form.chooseEmployees()} />
-                    <Box sx={{ display: 'flex', gap: 1 }}>
-                      <Box sx={{ flex: 1 }}>
-                        <DateField label="Valid From" controller={form.from} onTap={() => void form.selectDate('from')} />
-                      </Box>
-                      <Box sx={{ flex: 1 }}>
-                        <DateField label="Valid To" controller={form.to} onTap={() => void form.selectDate('to')} />
-                      </Box>
+        <CustomAppBar title="Assigned Quantity" showBack />
+        <Box sx={{ p: 1.5 }}>
+          <CurveOuterBox
+            horizontalPadding={15}
+            verticalPadding={15}
+            shadowColor={Constant.colorGray45}
+            borderColor={Constant.colorWhite}
+            bottomRightRadius={24}
+            backgroundColor={Constant.colorWhite}
+          >
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+              <CommonText
+                component="h2"
+                text="Assigned Quantity Limit"
+                fontSize={16}
+                color={Constant.colorBlack}
+                fontWeight={Constant.fontWeight600}
+              />
+              <DetailLine label="Sales Organization" value={record.salesOrganizationName ?? '-'} />
+              <DetailLine label="Distribution Channel" value={record.distributionChannelName ?? '-'} />
+              <DetailLine label="Division" value={record.divisionName ?? '-'} />
+              <DetailLine label="Oil Type" value={record.oilTypeName ?? '-'} />
+              <DetailLine label="Quantity Limit (MT)" value={number(record.actualDiscount)} />
+              <Box sx={{ display: 'flex', gap: 1 }}>
+                <DetailLine label="Valid From" value={form.day(record.validFrom) || '-'} />
+                <DetailLine label="Valid To" value={form.day(record.validTo) || '-'} />
+              </Box>
+              <DetailLine label="Remaining Quantity (MT)" value={number(record.remainingQuantity)} />
+              {form.role !== 7 && form.complete ? (
+                <Box
+                  component="form"
+                  aria-label="Assign Quantity Limit"
+                  onSubmit={(e) => e.preventDefault()}
+                  sx={{ display: 'flex', flexDirection: 'column', gap: 2, mt: 1 }}
+                >
+                  <CommonText
+                    component="h2"
+                    text="Assign Quantity Limit"
+                    fontSize={16}
+                    color={Constant.colorBlack}
+                    fontWeight={Constant.fontWeight600}
+                  />
+                  <Field
+                    label="Employees"
+                    controller={form.summary}
+                    enabled={false}
+                    dropDownArrow
+                    onTap={() => void form.chooseEmployees()}
+                  />
+                  <Box sx={{ display: 'flex', gap: 1 }}>
+                    <Box sx={{ flex: 1 }}>
+                      <DateField label="Valid From" controller={form.from} onTap={() => void form.selectDate('from')} />
                     </Box>
-                    <Field label="Quantity" controller={form.quantity} keyboardType="number" inputFormatters={[decimalInput]} />
-                    <Box sx={{ display: 'flex', gap: 1.5 }}>
-                      <CommonButton label="Cancel" fontSize={15} textColor={Constant.colorOrange} buttonColor={Constant.colorWhite} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={() => navigator.pop()} width="100%" />
-                      <CommonButton label="Submit" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={() => form.submit()} width="100%" />
+                    <Box sx={{ flex: 1 }}>
+                      <DateField label="Valid To" controller={form.to} onTap={() => void form.selectDate('to')} />
                     </Box>
                   </Box>
-                ) : (
-                  <Box sx={{ height: '12.5dvh' }} />
-                )}
-              </Box>
-            </CurveOuterBox>
-          </Box>
+                  <Field label="Quantity" controller={form.quantity} keyboardType="number" inputFormatters={[decimalInput]} />
+                  <Box sx={{ display: 'flex', gap: 1.5 }}>
+                    <CommonButton
+                      label="Cancel"
+                      fontSize={15}
+                      textColor={Constant.colorOrange}
+                      buttonColor={Constant.colorWhite}
+                      height={44}
+                      radiusA={10}
+                      radiusB={0}
+                      borderColor={Constant.colorOrange}
+                      onPress={() => navigator.pop()}
+                      width="100%"
+                    />
+                    <CommonButton
+                      label="Submit"
+                      fontSize={15}
+                      textColor={Constant.colorWhite}
+                      buttonColor={Constant.colorOrange}
+                      height={44}
+                      radiusA={10}
+                      radiusB={0}
+                      borderColor={Constant.colorOrange}
+                      onPress={() => form.submit()}
+                      width="100%"
+                    />
+                  </Box>
+                </Box>
+              ) : (
+                <Box sx={{ height: '12.5dvh' }} />
+              )}
+            </Box>
+          </CurveOuterBox>
+        </Box>
       </PageFrame>
     </BlocListener>
   );
 }
 
-function Field(props: { label: string; controller: TextController; enabled?: boolean; dropDownArrow?: boolean; keyboardType?: 'number'; inputFormatters?: ReadonlyArray<(next: string, previous: string) => string>; onTap?: () => void }) {
+function Field(props: {
+  label: string;
+  controller: TextController;
+  enabled?: boolean;
+  dropDownArrow?: boolean;
+  keyboardType?: 'number';
+  inputFormatters?: ReadonlyArray<(next: string, previous: string) => string>;
+  onTap?: () => void;
+}) {
   return (
     <CommonTextFormField
       label={props.label}

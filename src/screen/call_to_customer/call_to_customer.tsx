@@ -18,7 +18,14 @@ import { SearchRow } from '../../widget/search_row';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { CustomerLedgerBloc } from '../../shared/customer_ledger/customer_ledger_bloc';
 import { LoadCallToCustomer, SaveCallToCustomer } from '../../shared/customer_ledger/customer_ledger_event';
-import { OnCallToCustomerFailure, OnCallUnrecorded, OnFailure, OnLoadCallToCustomerSuccess, OnSaveSuccess, type CustomerLedgerState } from '../../shared/customer_ledger/customer_ledger_state';
+import {
+  OnCallToCustomerFailure,
+  OnCallUnrecorded,
+  OnFailure,
+  OnLoadCallToCustomerSuccess,
+  OnSaveSuccess,
+  type CustomerLedgerState,
+} from '../../shared/customer_ledger/customer_ledger_state';
 import { callTitle, dialAddress, matchingContacts, shownName, traderIdsOf } from './call_rules';
 import { openingCallList } from './first_asks';
 
@@ -94,14 +101,33 @@ function CallToCustomerDetail() {
         />
         <SearchRow text={search} onChange={setSearch} />
         <LoadableView state={contacts} label="Contacts" isEmpty={() => false}>
-          {(list) => <LongList label="Contacts" items={matchingContacts(list, search, role)} estimateSize={64} rowDeps={role} renderItem={(row) => <ContactRow row={row} role={role} onCall={call} />} />}
+          {(list) => (
+            <LongList
+              label="Contacts"
+              items={matchingContacts(list, search, role)}
+              estimateSize={64}
+              rowDeps={role}
+              renderItem={(row) => <ContactRow row={row} role={role} onCall={call} />}
+            />
+          )}
         </LoadableView>
       </ReportPage>
     </BlocListener>
   );
 }
 
-const CARD = { display: 'flex', alignItems: 'center', gap: 10, width: '100%', padding: '8px 12px 8px 0', margin: '0 0 8px', background: '#fff', borderRadius: '25px 5px 5px 25px', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', textAlign: 'left' } as const;
+const CARD = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 10,
+  width: '100%',
+  padding: '8px 12px 8px 0',
+  margin: '0 0 8px',
+  background: '#fff',
+  borderRadius: '25px 5px 5px 25px',
+  boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+  textAlign: 'left',
+} as const;
 
 function ContactRow({ row, role, onCall }: { row: CallToCustomerList; role: number; onCall: (row: CallToCustomerList) => void }) {
   const name = shownName(row, role);

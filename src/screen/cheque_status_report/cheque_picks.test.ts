@@ -14,8 +14,20 @@ const loadedAll = chequeStep(OPENING_FORM, { kind: 'distributors', key: [], repl
 const steps = (...picks: ChequePick[]): ChequeForm => picks.reduce(chequeStep, loadedAll);
 
 describe('the cheque report picks', () => {
-  it.each<{ name: string; form: ChequeForm; offered: DistributorList[]; chosen: number[]; query: { bdoIds: number[]; dealerIds: number[] } }>([
-    { name: 'the opening list offers every distributor', form: steps(), offered: [balaji, jalaram, narmada], chosen: [], query: { bdoIds: [], dealerIds: [] } },
+  it.each<{
+    name: string;
+    form: ChequeForm;
+    offered: DistributorList[];
+    chosen: number[];
+    query: { bdoIds: number[]; dealerIds: number[] };
+  }>([
+    {
+      name: 'the opening list offers every distributor',
+      form: steps(),
+      offered: [balaji, jalaram, narmada],
+      chosen: [],
+      query: { bdoIds: [], dealerIds: [] },
+    },
     {
       name: 'a distributor choice from the list of the current traders is sent',
       form: steps({ kind: 'distributors chosen', values: [jalaram] }),
@@ -44,21 +56,33 @@ describe('the cheque report picks', () => {
     },
     {
       name: 'a reply landing after its traders were cleared is dropped',
-      form: steps({ kind: 'traders chosen', values: [priya] }, { kind: 'traders chosen', values: [] }, { kind: 'distributors', key: [701], reply: { data: [balaji, jalaram] } }),
+      form: steps(
+        { kind: 'traders chosen', values: [priya] },
+        { kind: 'traders chosen', values: [] },
+        { kind: 'distributors', key: [701], reply: { data: [balaji, jalaram] } },
+      ),
       offered: [],
       chosen: [],
       query: { bdoIds: [], dealerIds: [] },
     },
     {
       name: 'a failed reload offers nothing, and a choice made after it sends no distributor',
-      form: steps({ kind: 'traders chosen', values: [kiran] }, { kind: 'distributors', key: [702], reply: { failed: 'down' } }, { kind: 'distributors chosen', values: [jalaram] }),
+      form: steps(
+        { kind: 'traders chosen', values: [kiran] },
+        { kind: 'distributors', key: [702], reply: { failed: 'down' } },
+        { kind: 'distributors chosen', values: [jalaram] },
+      ),
       offered: [],
       chosen: [],
       query: { bdoIds: [702], dealerIds: [] },
     },
     {
       name: 'a chosen distributor not in the current list is not kept',
-      form: steps({ kind: 'traders chosen', values: [kiran] }, { kind: 'distributors', key: [702], reply: { data: [narmada] } }, { kind: 'distributors chosen', values: [jalaram, narmada] }),
+      form: steps(
+        { kind: 'traders chosen', values: [kiran] },
+        { kind: 'distributors', key: [702], reply: { data: [narmada] } },
+        { kind: 'distributors chosen', values: [jalaram, narmada] },
+      ),
       offered: [narmada],
       chosen: [504],
       query: { bdoIds: [702], dealerIds: [504] },

@@ -24,11 +24,16 @@ export const OPENING_FORM: ChequeForm = { traders: [], chosenTraders: [], distri
 export type ChequePick =
   | { readonly kind: 'traders loaded'; readonly list: readonly BdoList[] }
   | { readonly kind: 'traders chosen'; readonly values: readonly BdoList[] }
-  | { readonly kind: 'distributors'; readonly key: TraderKey; readonly reply: { readonly data: readonly DistributorList[] } | { readonly failed: string } }
+  | {
+      readonly kind: 'distributors';
+      readonly key: TraderKey;
+      readonly reply: { readonly data: readonly DistributorList[] } | { readonly failed: string };
+    }
   | { readonly kind: 'distributors chosen'; readonly values: readonly DistributorList[] };
 
 /** The distributors on offer: those loaded for the traders chosen now. */
-export const offeredDistributors = (form: ChequeForm): readonly DistributorList[] => readyFor(form.distributors, idsOf(form.chosenTraders)) ?? [];
+export const offeredDistributors = (form: ChequeForm): readonly DistributorList[] =>
+  readyFor(form.distributors, idsOf(form.chosenTraders)) ?? [];
 
 export function chequeStep(form: ChequeForm, pick: ChequePick): ChequeForm {
   switch (pick.kind) {

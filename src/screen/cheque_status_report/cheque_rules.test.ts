@@ -12,7 +12,12 @@ describe('the cheque report texts', () => {
   });
 
   it('a cheque without its texts shows "-" for each', () => {
-    expect(chequeCard(new ChequePending({ chequeNo: '42', bankName: '' }))).toEqual({ number: '42', distributor: '-', bank: '-', branch: '-' });
+    expect(chequeCard(new ChequePending({ chequeNo: '42', bankName: '' }))).toEqual({
+      number: '42',
+      distributor: '-',
+      bank: '-',
+      branch: '-',
+    });
   });
 
   it.each([

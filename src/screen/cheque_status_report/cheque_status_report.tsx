@@ -19,7 +19,15 @@ import { ReportPage } from '../../widget/report_page';
 import { useControllerText, useTextController, type TextController } from '../../widget/text_controller';
 import { ChequeStatusBloc } from './bloc/cheque_status_bloc';
 import { LoadBDO, LoadChequeStatusData, LoadChequeStatusScreen } from './bloc/cheque_status_event';
-import { OnChequeStatusDataSuccess, OnChequesFailure, OnDistributorsFailure, OnFailure, OnLoadBDO, OnLoadSuccess, type ChequeStatusState } from './bloc/cheque_status_state';
+import {
+  OnChequeStatusDataSuccess,
+  OnChequesFailure,
+  OnDistributorsFailure,
+  OnFailure,
+  OnLoadBDO,
+  OnLoadSuccess,
+  type ChequeStatusState,
+} from './bloc/cheque_status_state';
 import { chequeQuery, chequeStep, offeredDistributors, OPENING_FORM, type ChequeForm, type ChequePick } from './cheque_picks';
 import { chequeCard, distributorText, idsOf, showsDistributors, showsTraders, traderText } from './cheque_rules';
 
@@ -69,7 +77,8 @@ function ChequeStatusReportDetail() {
     else if (state instanceof OnFailure) {
       if (state instanceof OnChequesFailure) setCheques(failed(state.message));
       // Only the newest distributors load answers: its failure is the current traders'.
-      if (state instanceof OnDistributorsFailure) pick({ kind: 'distributors', key: idsOf(form.current.chosenTraders), reply: { failed: state.message } });
+      if (state instanceof OnDistributorsFailure)
+        pick({ kind: 'distributors', key: idsOf(form.current.chosenTraders), reply: { failed: state.message } });
       navigator.showSnackBar(state.message);
     }
   };
@@ -109,7 +118,9 @@ function ChequeStatusReportDetail() {
         {showsTraders(role) && <PickerField label="All State Traders" controller={traderField} onTap={chooseTraders} />}
         {showsDistributors(role) && <PickerField label="Select Distributors" controller={distributorField} onTap={chooseDistributors} />}
         <LoadableView state={cheques} label="Cheques" isEmpty={() => false}>
-          {(list) => <LongList label="Cheques" items={list} estimateSize={120} focusable renderItem={(cheque) => <ChequeCard cheque={cheque} />} />}
+          {(list) => (
+            <LongList label="Cheques" items={list} estimateSize={120} focusable renderItem={(cheque) => <ChequeCard cheque={cheque} />} />
+          )}
         </LoadableView>
       </ReportPage>
     </BlocListener>
@@ -123,9 +134,22 @@ function PickerField({ label, controller, onTap }: { label: string; controller: 
     <ButtonBase
       aria-label={`Choose ${label}`}
       onClick={onTap}
-      sx={{ position: 'relative', display: 'flex', alignItems: 'center', width: '100%', minHeight: 40, px: 1, textAlign: 'left', border: `1px solid ${Constant.colorLightGray.css}`, borderRadius: '0 10px 0 10px' }}
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        minHeight: 40,
+        px: 1,
+        textAlign: 'left',
+        border: `1px solid ${Constant.colorLightGray.css}`,
+        borderRadius: '0 10px 0 10px',
+      }}
     >
-      <Box component="span" sx={{ position: 'absolute', top: -9, left: 8, px: 0.5, bgcolor: '#fff', fontSize: 11, color: Constant.colorGray75.css }}>
+      <Box
+        component="span"
+        sx={{ position: 'absolute', top: -9, left: 8, px: 0.5, bgcolor: '#fff', fontSize: 11, color: Constant.colorGray75.css }}
+      >
         {label}
       </Box>
       <Box component="span" data-field-value sx={{ flex: 1, fontSize: 14, color: '#000', whiteSpace: 'pre' }}>

@@ -22,9 +22,23 @@ import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_sel
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { CreditLimitExposureBloc, type CreditLimitExposureService } from './bloc/credit_limit_exposure_bloc';
-import { OnCreditFailure, OnFailure, OnLoadCreditLimitExposure, OnLoadSuccess, type CreditLimitExposureState } from './bloc/credit_limit_exposure_state';
+import {
+  OnCreditFailure,
+  OnFailure,
+  OnLoadCreditLimitExposure,
+  OnLoadSuccess,
+  type CreditLimitExposureState,
+} from './bloc/credit_limit_exposure_state';
 import { LoadCreditLimitExposureSalesScreen } from './bloc/credit_limit_exposure_event';
-import { creditStep, initialCreditFilter, lakhs, openingCreditEvents, tickedDistributors, type CreditAction, type CreditFilter } from './credit_rules';
+import {
+  creditStep,
+  initialCreditFilter,
+  lakhs,
+  openingCreditEvents,
+  tickedDistributors,
+  type CreditAction,
+  type CreditFilter,
+} from './credit_rules';
 import { PageFrame } from '../../widget/page_frame';
 
 // "Credit Limit & Exposure": each dealer's credit limit and exposure, one tab each, for the
@@ -37,7 +51,10 @@ export default function CreditLimitExposureScreen(_props: { args?: unknown }) {
 export function CreditLimitExposurePage({ service }: { service: CreditLimitExposureService }) {
   const [filter] = useState(() => initialCreditFilter(session.values.sessionRoleId, session.values.sessionUserId));
   return (
-    <BlocProvider create={() => new CreditLimitExposureBloc(service)} init={(bloc) => openingCreditEvents(filter).forEach((e) => bloc.add(e))}>
+    <BlocProvider
+      create={() => new CreditLimitExposureBloc(service)}
+      init={(bloc) => openingCreditEvents(filter).forEach((e) => bloc.add(e))}
+    >
       <CreditLimitExp initial={filter} />
     </BlocProvider>
   );
@@ -71,11 +88,22 @@ function CreditLimitExp({ initial }: { initial: CreditFilter }) {
   };
 
   // Built once; the entry it preselects on loading reloads nothing.
-  const [traderFilter] = useState(() => <StateTraderFilterWidget withAllOption preferFirstTrader={false} onTraderChanged={(t) => apply({ kind: 'trader', traderId: t.id ?? 0 })} />);
+  const [traderFilter] = useState(() => (
+    <StateTraderFilterWidget
+      withAllOption
+      preferFirstTrader={false}
+      onTraderChanged={(t) => apply({ kind: 'trader', traderId: t.id ?? 0 })}
+    />
+  ));
 
   const listener = (state: CreditLimitExposureState) => {
     if (state instanceof OnLoadSuccess) {
-      setLists((l) => loaded({ limits: state.creditLimitList, exposures: state.creditExposureList, exposureFailure: state.exposureFailure ?? null }, l.filter));
+      setLists((l) =>
+        loaded(
+          { limits: state.creditLimitList, exposures: state.creditExposureList, exposureFailure: state.exposureFailure ?? null },
+          l.filter,
+        ),
+      );
       if (state.exposureFailure !== undefined) navigator.showSnackBar(state.exposureFailure);
     } else if (state instanceof OnLoadCreditLimitExposure) apply({ kind: 'distributors', list: state.distributorList });
     else if (state instanceof OnFailure) {
@@ -99,66 +127,96 @@ function CreditLimitExp({ initial }: { initial: CreditFilter }) {
   return (
     <BlocListener type={CreditLimitExposureBloc} listener={listener}>
       <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar
-            title="Credit Limit & Exposure"
-            showBack
-            actions={
-              role === 5 ? undefined : (
-                <IconButton aria-label="Filter" onClick={() => void chooseDistributors()} sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}>
-                  <Box sx={{ width: 16, height: 16 }}>{Constant.filterIc}</Box>
-                </IconButton>
-              )
-            }
-          />
-          <Box sx={{ p: 1.5 }}>
-            <CurveBorderBox horizontalPadding={8} topPadding={8} shadowColor={Constant.colorGray45} topLeftRadius={25} topRightRadius={5} bottomRightRadius={24} bottomLeftRadius={5} backgroundColor={Constant.colorWhite}>
-              <Box sx={{ height: CARD_HEIGHT, display: 'flex', flexDirection: 'column', gap: 1, pb: 1 }}>
-                {traderFilter}
-                <Tabs
-                  value={tab}
-                  onChange={(_e, next: number) => setTab(next)}
-                  variant="fullWidth"
-                  aria-label="Credit"
-                  sx={{
-                    flexShrink: 0,
-                    '& .MuiTabs-indicator': { height: '100%', borderRadius: '25px 5px 5px 25px', bgcolor: Constant.colorOrange.css, zIndex: 0 },
-                    '& .MuiTab-root': { zIndex: 1, textTransform: 'none', color: Constant.colorBlack.css, fontSize: 14 },
-                    '& .MuiTab-root.Mui-selected': { color: Constant.colorWhite.css },
-                  }}
-                >
-                  <Tab label="Credit Limit" />
-                  <Tab label="Credit Exposure" />
-                </Tabs>
-                <Box
-                  role="tabpanel"
-                  aria-label={tab === 0 ? 'Credit Limit' : 'Credit Exposure'}
-                  onPointerDown={(e) => (swipeFrom.current = e.clientX)}
-                  onPointerUp={(e) => {
-                    const from = swipeFrom.current;
-                    swipeFrom.current = null;
-                    if (from === null) return;
-                    if (e.clientX - from < -SWIPE) setTab(1);
-                    else if (e.clientX - from > SWIPE) setTab(0);
-                  }}
-                  sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
-                >
-                  <LoadableView state={lists} label={tab === 0 ? 'Credit limits' : 'Credit exposures'} isEmpty={() => false}>
-                    {(l) =>
-                      tab === 0 ? (
-                        <LongList key="limits" label="Credit limits" items={l.limits} estimateSize={96} renderItem={(row) => <CreditCard row={row} columns={LIMIT_COLUMNS} withCode={false} />} />
-                      ) : l.exposureFailure === null ? (
-                        <LongList key="exposures" label="Credit exposures" items={l.exposures} estimateSize={112} renderItem={(row) => <CreditCard row={row} columns={EXPOSURE_COLUMNS} withCode />} />
-                      ) : (
-                        <Box role="status" sx={{ p: 2, textAlign: 'center', fontSize: 14 }}>
-                          {l.exposureFailure}
-                        </Box>
-                      )
-                    }
-                  </LoadableView>
-                </Box>
+        <CustomAppBar
+          title="Credit Limit & Exposure"
+          showBack
+          actions={
+            role === 5 ? undefined : (
+              <IconButton
+                aria-label="Filter"
+                onClick={() => void chooseDistributors()}
+                sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}
+              >
+                <Box sx={{ width: 16, height: 16 }}>{Constant.filterIc}</Box>
+              </IconButton>
+            )
+          }
+        />
+        <Box sx={{ p: 1.5 }}>
+          <CurveBorderBox
+            horizontalPadding={8}
+            topPadding={8}
+            shadowColor={Constant.colorGray45}
+            topLeftRadius={25}
+            topRightRadius={5}
+            bottomRightRadius={24}
+            bottomLeftRadius={5}
+            backgroundColor={Constant.colorWhite}
+          >
+            <Box sx={{ height: CARD_HEIGHT, display: 'flex', flexDirection: 'column', gap: 1, pb: 1 }}>
+              {traderFilter}
+              <Tabs
+                value={tab}
+                onChange={(_e, next: number) => setTab(next)}
+                variant="fullWidth"
+                aria-label="Credit"
+                sx={{
+                  flexShrink: 0,
+                  '& .MuiTabs-indicator': {
+                    height: '100%',
+                    borderRadius: '25px 5px 5px 25px',
+                    bgcolor: Constant.colorOrange.css,
+                    zIndex: 0,
+                  },
+                  '& .MuiTab-root': { zIndex: 1, textTransform: 'none', color: Constant.colorBlack.css, fontSize: 14 },
+                  '& .MuiTab-root.Mui-selected': { color: Constant.colorWhite.css },
+                }}
+              >
+                <Tab label="Credit Limit" />
+                <Tab label="Credit Exposure" />
+              </Tabs>
+              <Box
+                role="tabpanel"
+                aria-label={tab === 0 ? 'Credit Limit' : 'Credit Exposure'}
+                onPointerDown={(e) => (swipeFrom.current = e.clientX)}
+                onPointerUp={(e) => {
+                  const from = swipeFrom.current;
+                  swipeFrom.current = null;
+                  if (from === null) return;
+                  if (e.clientX - from < -SWIPE) setTab(1);
+                  else if (e.clientX - from > SWIPE) setTab(0);
+                }}
+                sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
+              >
+                <LoadableView state={lists} label={tab === 0 ? 'Credit limits' : 'Credit exposures'} isEmpty={() => false}>
+                  {(l) =>
+                    tab === 0 ? (
+                      <LongList
+                        key="limits"
+                        label="Credit limits"
+                        items={l.limits}
+                        estimateSize={96}
+                        renderItem={(row) => <CreditCard row={row} columns={LIMIT_COLUMNS} withCode={false} />}
+                      />
+                    ) : l.exposureFailure === null ? (
+                      <LongList
+                        key="exposures"
+                        label="Credit exposures"
+                        items={l.exposures}
+                        estimateSize={112}
+                        renderItem={(row) => <CreditCard row={row} columns={EXPOSURE_COLUMNS} withCode />}
+                      />
+                    ) : (
+                      <Box role="status" sx={{ p: 2, textAlign: 'center', fontSize: 14 }}>
+                        {l.exposureFailure}
+                      </Box>
+                    )
+                  }
+                </LoadableView>
               </Box>
-            </CurveBorderBox>
-          </Box>
+            </Box>
+          </CurveBorderBox>
+        </Box>
       </PageFrame>
     </BlocListener>
   );
@@ -194,7 +252,11 @@ function CreditCard({ row, columns, withCode }: { row: CreditLimitExposure; colu
         {columns.map((c) => (
           <Box key={c.label}>
             <Box sx={{ fontSize: 12, color: Constant.colorLightGray.css, whiteSpace: 'pre-line' }}>{`${c.label}\n(Lacs)`}</Box>
-            <Box sx={{ fontSize: 14, fontWeight: Constant.fontWeight600, color: (c.orange ? Constant.colorOrange : Constant.colorBlack).css }}>{lakhs(c.value(row))}</Box>
+            <Box
+              sx={{ fontSize: 14, fontWeight: Constant.fontWeight600, color: (c.orange ? Constant.colorOrange : Constant.colorBlack).css }}
+            >
+              {lakhs(c.value(row))}
+            </Box>
           </Box>
         ))}
       </Box>

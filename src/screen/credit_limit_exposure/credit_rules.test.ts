@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { DistributorList } from '../../models/dealer_response';
-import { LoadCreditLimitExposureList, LoadCreditLimitExposureSalesScreen, type CreditLimitExposureEvent } from './bloc/credit_limit_exposure_event';
-import { creditStep, initialCreditFilter, lakhs, openingCreditEvents, tickedDistributors, type CreditAction, type CreditFilter } from './credit_rules';
+import {
+  LoadCreditLimitExposureList,
+  LoadCreditLimitExposureSalesScreen,
+  type CreditLimitExposureEvent,
+} from './bloc/credit_limit_exposure_event';
+import {
+  creditStep,
+  initialCreditFilter,
+  lakhs,
+  openingCreditEvents,
+  tickedDistributors,
+  type CreditAction,
+  type CreditFilter,
+} from './credit_rules';
 
 const d = (id: number) => new DistributorList({ id, employeeName: `Dealer ${id}` });
 const sales = (user: number, bdo: number[], dealers: number[]) => new LoadCreditLimitExposureSalesScreen(user, bdo, dealers);
@@ -32,7 +44,10 @@ describe('the credit filter', () => {
       name: 'two distributors keep the opening officer part',
       role: 7,
       user: 701,
-      actions: [{ kind: 'distributors', list: [d(501), d(502), d(503)] }, { kind: 'confirm', dealerIds: [502, 503] }],
+      actions: [
+        { kind: 'distributors', list: [d(501), d(502), d(503)] },
+        { kind: 'confirm', dealerIds: [502, 503] },
+      ],
       sent: [[], [sales(701, [701], [502, 503])]],
       dealers: [502, 503],
     },
@@ -66,14 +81,22 @@ describe('the credit filter', () => {
         { kind: 'trader', traderId: 702 },
         { kind: 'distributors', list: [d(504), d(507)] },
       ],
-      sent: [[], [sales(901, [901], [501, 504])], [sales(901, [702], [501, 504]), new LoadCreditLimitExposureList(901, [702])], [sales(901, [702], [504])]],
+      sent: [
+        [],
+        [sales(901, [901], [501, 504])],
+        [sales(901, [702], [501, 504]), new LoadCreditLimitExposureList(901, [702])],
+        [sales(901, [702], [504])],
+      ],
       dealers: [504],
     },
     {
       name: 'confirming nothing asks for every dealer again',
       role: 12,
       user: 1201,
-      actions: [{ kind: 'confirm', dealerIds: [501] }, { kind: 'confirm', dealerIds: [] }],
+      actions: [
+        { kind: 'confirm', dealerIds: [501] },
+        { kind: 'confirm', dealerIds: [] },
+      ],
       sent: [[sales(1201, [1201], [501])], [sales(1201, [1201], [])]],
       dealers: [],
     },
@@ -84,7 +107,10 @@ describe('the credit filter', () => {
   });
 
   it('reopens with the current choice ticked', () => {
-    const { filter } = run(initialCreditFilter(7, 701), [{ kind: 'distributors', list: [d(501), d(502), d(503)] }, { kind: 'confirm', dealerIds: [503, 501] }]);
+    const { filter } = run(initialCreditFilter(7, 701), [
+      { kind: 'distributors', list: [d(501), d(502), d(503)] },
+      { kind: 'confirm', dealerIds: [503, 501] },
+    ]);
     expect(tickedDistributors(filter).map((x) => x.id)).toEqual([501, 503]);
   });
 

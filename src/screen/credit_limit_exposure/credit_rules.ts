@@ -1,6 +1,10 @@
 import type { DistributorList } from '../../models/dealer_response';
 import { fixedTwo } from '../../utils/number_format';
-import { LoadCreditLimitExposureList, LoadCreditLimitExposureSalesScreen, type CreditLimitExposureEvent } from './bloc/credit_limit_exposure_event';
+import {
+  LoadCreditLimitExposureList,
+  LoadCreditLimitExposureSalesScreen,
+  type CreditLimitExposureEvent,
+} from './bloc/credit_limit_exposure_event';
 
 // The credit screen's one filter state, {trader, dealers}: every load sends both parts, so a
 // distributor choice keeps the trader and a trader pick keeps the dealers that are still its own.
@@ -24,7 +28,13 @@ interface CreditStep {
   readonly events: readonly CreditLimitExposureEvent[];
 }
 
-export const initialCreditFilter = (role: number, userId: number): CreditFilter => ({ role, userId, traderId: null, dealerIds: [], distributors: [] });
+export const initialCreditFilter = (role: number, userId: number): CreditFilter => ({
+  role,
+  userId,
+  traderId: null,
+  dealerIds: [],
+  distributors: [],
+});
 
 /** "BdoIds": the opening value before any pick (a dealer: none; staff: their own id), then the trader's. */
 function bdoIdsOf(filter: CreditFilter): number[] {
@@ -37,13 +47,19 @@ const dealerIdsOf = (filter: CreditFilter): number[] => (filter.role === 5 ? [fi
 
 const creditLoad = (filter: CreditFilter) => new LoadCreditLimitExposureSalesScreen(filter.userId, bdoIdsOf(filter), dealerIdsOf(filter));
 
-export const openingCreditEvents = (filter: CreditFilter): CreditLimitExposureEvent[] => [creditLoad(filter), new LoadCreditLimitExposureList(filter.userId)];
+export const openingCreditEvents = (filter: CreditFilter): CreditLimitExposureEvent[] => [
+  creditLoad(filter),
+  new LoadCreditLimitExposureList(filter.userId),
+];
 
 export function creditStep(filter: CreditFilter, action: CreditAction): CreditStep {
   switch (action.kind) {
     case 'trader': {
       const next = { ...filter, traderId: action.traderId };
-      return { filter: next, events: [creditLoad(next), new LoadCreditLimitExposureList(filter.userId, action.traderId === 0 ? [] : [action.traderId])] };
+      return {
+        filter: next,
+        events: [creditLoad(next), new LoadCreditLimitExposureList(filter.userId, action.traderId === 0 ? [] : [action.traderId])],
+      };
     }
     case 'distributors': {
       const offered = new Set(action.list.map((d) => d.id));
@@ -60,7 +76,8 @@ export function creditStep(filter: CreditFilter, action: CreditAction): CreditSt
 }
 
 /** The distributors the multi-select opens with ticked: the current choice. */
-export const tickedDistributors = (filter: CreditFilter): DistributorList[] => filter.distributors.filter((d) => d.id !== undefined && filter.dealerIds.includes(d.id));
+export const tickedDistributors = (filter: CreditFilter): DistributorList[] =>
+  filter.distributors.filter((d) => d.id !== undefined && filter.dealerIds.includes(d.id));
 
 /** A figure in lakhs as received, two decimals; an absent one shows a dash. */
 export const lakhs = (value: number | undefined): string => (value === undefined ? '-' : fixedTwo(value));

@@ -7,7 +7,12 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { LongList } from '../../widget/long_list';
 import { CustomerLedgerBloc } from '../../shared/customer_ledger/customer_ledger_bloc';
 import { LoadCustomerLedgerScreen } from '../../shared/customer_ledger/customer_ledger_event';
-import { OnFailure, OnLedgerDataSuccess, OnLoadSuccess, type CustomerLedgerState } from '../../shared/customer_ledger/customer_ledger_state';
+import {
+  OnFailure,
+  OnLedgerDataSuccess,
+  OnLoadSuccess,
+  type CustomerLedgerState,
+} from '../../shared/customer_ledger/customer_ledger_state';
 import { EntryRow } from './entry_row';
 import { ledgerDealer } from './first_asks';
 import { FailedInPlace, LedgerFrame } from './ledger_frame';
@@ -20,7 +25,10 @@ export default function CustomerLedger({ args }: { args?: unknown }) {
   const { name } = ledgerArgs(args);
   const dealerCode = ledgerDealer(args);
   return (
-    <BlocProvider create={() => new CustomerLedgerBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadCustomerLedgerScreen(dealerCode))}>
+    <BlocProvider
+      create={() => new CustomerLedgerBloc(new ServiceRepository())}
+      init={(bloc) => bloc.add(new LoadCustomerLedgerScreen(dealerCode))}
+    >
       <CustomerLedgerDetail name={name} dealerCode={dealerCode} />
     </BlocProvider>
   );
@@ -47,11 +55,19 @@ export function CustomerLedgerDetail({ name, dealerCode }: { name: string | unde
 
   return (
     <BlocListener type={CustomerLedgerBloc} listener={listener}>
-      <LedgerFrame title={ledgerTitle(name)} figure={shown ? { amount: shown.currentBalance, transactionType: shown.transactionType } : null}>
+      <LedgerFrame
+        title={ledgerTitle(name)}
+        figure={shown ? { amount: shown.currentBalance, transactionType: shown.transactionType } : null}
+      >
         {ledger.kind === 'failed' ? (
           <FailedInPlace text={ledger.text} onRetry={tryAgain} />
         ) : (
-          <LongList label="Ledger entries" items={shown?.customerLedger ?? []} estimateSize={64} renderItem={(entry) => <EntryRow entry={entry} />} />
+          <LongList
+            label="Ledger entries"
+            items={shown?.customerLedger ?? []}
+            estimateSize={64}
+            renderItem={(entry) => <EntryRow entry={entry} />}
+          />
         )}
       </LedgerFrame>
     </BlocListener>

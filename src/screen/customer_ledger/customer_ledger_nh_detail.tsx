@@ -30,11 +30,25 @@ interface LedgerLevel {
   readonly next: (row: CustomerLedgerList) => PageRoute | null;
 }
 
-const byUserId = (screen: ScreenName) => (row: CustomerLedgerList): PageRoute | null =>
-  row.customerLedgerUserId === undefined ? null : screenRoute(screen, { userId: row.customerLedgerUserId, name: row.customerLedgerUserName });
+const byUserId =
+  (screen: ScreenName) =>
+  (row: CustomerLedgerList): PageRoute | null =>
+    row.customerLedgerUserId === undefined
+      ? null
+      : screenRoute(screen, { userId: row.customerLedgerUserId, name: row.customerLedgerUserName });
 
-export const NATIONAL_HEAD_LEVEL: LedgerLevel = { title: () => LEDGER_TITLE, fromArgs: false, searchable: false, next: byUserId('CustomerLedgerZH') };
-export const ZONAL_HEAD_LEVEL: LedgerLevel = { title: ledgerTitle, fromArgs: true, searchable: false, next: byUserId('CustomerLedgerStateTrader') };
+export const NATIONAL_HEAD_LEVEL: LedgerLevel = {
+  title: () => LEDGER_TITLE,
+  fromArgs: false,
+  searchable: false,
+  next: byUserId('CustomerLedgerZH'),
+};
+export const ZONAL_HEAD_LEVEL: LedgerLevel = {
+  title: ledgerTitle,
+  fromArgs: true,
+  searchable: false,
+  next: byUserId('CustomerLedgerStateTrader'),
+};
 export const STATE_TRADER_LEVEL: LedgerLevel = {
   title: ledgerTitle,
   fromArgs: true,
@@ -50,7 +64,10 @@ export function LedgerLevelScreen({ level, args }: { level: LedgerLevel; args?: 
   const { name } = ledgerArgs(args);
   const userId = levelUser(level.fromArgs, args);
   return (
-    <BlocProvider create={() => new CustomerLedgerBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadCustomerLedgerNH(userId))}>
+    <BlocProvider
+      create={() => new CustomerLedgerBloc(new ServiceRepository())}
+      init={(bloc) => bloc.add(new LoadCustomerLedgerNH(userId))}
+    >
       <CustomerLedgerNHDetail level={level} name={name} userId={userId} />
     </BlocProvider>
   );
@@ -81,7 +98,10 @@ function CustomerLedgerNHDetail({ level, name, userId }: { level: LedgerLevel; n
 
   return (
     <BlocListener type={CustomerLedgerBloc} listener={listener}>
-      <LedgerFrame title={level.title(name)} figure={response ? { amount: response.totalOutStandingBalance, transactionType: response.transactionType } : null}>
+      <LedgerFrame
+        title={level.title(name)}
+        figure={response ? { amount: response.totalOutStandingBalance, transactionType: response.transactionType } : null}
+      >
         {level.searchable && <SearchRow text={search} onChange={setSearch} />}
         {loadState.kind === 'failed' ? (
           <FailedInPlace text={loadState.text} onRetry={tryAgain} />
@@ -98,20 +118,37 @@ function CustomerLedgerNHDetail({ level, name, userId }: { level: LedgerLevel; n
   );
 }
 
-
 // Plain elements with fixed styles: a state trader scrolls through hundreds of these.
-const ROW = { display: 'flex', alignItems: 'center', gap: 8, width: '100%', padding: '12px', font: 'inherit', textAlign: 'left', background: 'none', border: 'none', ...rowDivider } as const;
+const ROW = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  width: '100%',
+  padding: '12px',
+  font: 'inherit',
+  textAlign: 'left',
+  background: 'none',
+  border: 'none',
+  ...rowDivider,
+} as const;
 const ROW_TEXT = { fontSize: 14, fontWeight: Constant.fontWeight600 } as const;
 
 function BalanceRow({ row, next, onOpen }: { row: CustomerLedgerList; next: PageRoute | null; onOpen: (route: PageRoute) => void }) {
   const content = (
     <>
-      <span style={{ ...ROW_TEXT, flex: 1, minWidth: 0, overflowWrap: 'anywhere', color: Constant.colorBlack.css }}>{row.customerLedgerUserName ?? ''}</span>
+      <span style={{ ...ROW_TEXT, flex: 1, minWidth: 0, overflowWrap: 'anywhere', color: Constant.colorBlack.css }}>
+        {row.customerLedgerUserName ?? ''}
+      </span>
       <span style={{ ...ROW_TEXT, color: amountColour(row.transactionType).css }}>{rupees(row.userOutStandingBalance)}</span>
     </>
   );
   // A row without the id of its next level is shown, but leads nowhere.
-  if (next === null) return <div aria-disabled="true" style={ROW}>{content}</div>;
+  if (next === null)
+    return (
+      <div aria-disabled="true" style={ROW}>
+        {content}
+      </div>
+    );
   return (
     <button type="button" onClick={() => onOpen(next)} style={{ ...ROW, cursor: 'pointer' }}>
       {content}

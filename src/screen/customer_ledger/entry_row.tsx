@@ -27,7 +27,9 @@ export function EntryRow({ entry }: { entry: LedgerEntry }) {
         </div>
         <div className={CLASSES.words}>{entryWords(entry.transactionType, entry.reference)}</div>
       </div>
-      <span className={CLASSES.amount} style={{ color: amountColour(entry.transactionType).css }}>{entryRupees(entry.transactionAmount)}</span>
+      <span className={CLASSES.amount} style={{ color: amountColour(entry.transactionType).css }}>
+        {entryRupees(entry.transactionAmount)}
+      </span>
     </div>
   );
 }

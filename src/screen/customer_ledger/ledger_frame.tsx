@@ -30,14 +30,24 @@ export function LedgerFrame({ title, figure, children }: LedgerFrameProps) {
 
   return (
     <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
-        <CustomAppBar title={title} showBack />
-        <BalanceCard figure={figure} />
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', mx: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '12px 12px 0 0' }}>
-          {children}
-        </Box>
-        <Box component="footer" sx={{ px: 2, py: 1.25, bgcolor: Constant.colorWhite.css, borderTop: '1px solid #eee' }}>
-          <CommonText text="Note: Refreshes every 30 mins." fontSize={13} color={Constant.colorOrange} fontWeight={Constant.fontWeight500} />
-        </Box>
+      <CustomAppBar title={title} showBack />
+      <BalanceCard figure={figure} />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          mx: 1.5,
+          bgcolor: Constant.colorWhite.css,
+          borderRadius: '12px 12px 0 0',
+        }}
+      >
+        {children}
+      </Box>
+      <Box component="footer" sx={{ px: 2, py: 1.25, bgcolor: Constant.colorWhite.css, borderTop: '1px solid #eee' }}>
+        <CommonText text="Note: Refreshes every 30 mins." fontSize={13} color={Constant.colorOrange} fontWeight={Constant.fontWeight500} />
+      </Box>
     </PageFrame>
   );
 }
@@ -48,10 +58,28 @@ function BalanceCard({ figure }: { figure: LedgerFigure | null }) {
       <Box sx={{ position: 'absolute', inset: 0 }}>
         <Picture asset="ledger_bg.svg" contain />
       </Box>
-      <Box sx={{ position: 'absolute', top: 0, bottom: 0, right: 16, left: '50%', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-end', gap: 0.5 }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          right: 16,
+          left: '50%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'flex-end',
+          gap: 0.5,
+        }}
+      >
         <CommonText text="Outstanding Balance" fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight400} />
         {figure !== null && (
-          <CommonText text={rupees(figure.amount)} fontSize={20} color={amountColour(figure.transactionType)} fontWeight={Constant.fontWeight600} />
+          <CommonText
+            text={rupees(figure.amount)}
+            fontSize={20}
+            color={amountColour(figure.transactionType)}
+            fontWeight={Constant.fontWeight600}
+          />
         )}
       </Box>
     </Box>
@@ -68,7 +96,11 @@ export function FailedInPlace({ text, onRetry }: { text: string; onRetry: () => 
       <Box component="p" sx={{ m: 0, textAlign: 'center', fontSize: 14, color: Constant.colorBlack.css }}>
         {text}
       </Box>
-      <Button variant="contained" onClick={onRetry} sx={{ bgcolor: Constant.colorOrange.css, color: '#fff', '&:hover': { bgcolor: Constant.colorOrange.css } }}>
+      <Button
+        variant="contained"
+        onClick={onRetry}
+        sx={{ bgcolor: Constant.colorOrange.css, color: '#fff', '&:hover': { bgcolor: Constant.colorOrange.css } }}
+      >
         Try again
       </Button>
     </Box>

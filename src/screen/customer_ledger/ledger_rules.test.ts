@@ -11,7 +11,13 @@ describe('how the ledger screens write their figures', () => {
     ['a balance of -250.5, type 2', rupees(-250.5), amountColour(2), 'Rs.250.50', RED],
     ['a balance of 0.0, type 2', rupees(0), amountColour(2), 'Rs.0.00', RED],
     ['a balance of 1234.5, type 1', rupees(1234.5), amountColour(1), 'Rs.1234.50', GREEN],
-    ['an entry of -100, type 1', `${entryWords(1, 'CHQ 42')} ${entryRupees(-100)}`, amountColour(1), 'Credited from CHQ 42 Rs. 100.00', GREEN],
+    [
+      'an entry of -100, type 1',
+      `${entryWords(1, 'CHQ 42')} ${entryRupees(-100)}`,
+      amountColour(1),
+      'Credited from CHQ 42 Rs. 100.00',
+      GREEN,
+    ],
     ['an entry of -100, type 0', `${entryWords(0, 'INV 7')} ${entryRupees(-100)}`, amountColour(0), 'Debited from INV 7 Rs. 100.00', RED],
     ['a row without a type', rupees(10), amountColour(undefined), 'Rs.10.00', RED],
   ])('%s', (_name, text, colour, wantedText, wantedColour) => {

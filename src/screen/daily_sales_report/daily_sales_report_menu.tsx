@@ -41,7 +41,9 @@ function DailySalesReportMenu({ dealerId, activityId, mtpId }: ActivityArgs) {
   const listener = (state: DailySalesReportState) => {
     if (state instanceof OnSavePriceDiscovery) {
       // The activity is closed: back to the day's list, whatever else is open.
-      void showResultDialog(navigator, 'Success', state.response).then(() => navigator.popUntil((p) => p.route.name === 'DailySalesReportScreen'));
+      void showResultDialog(navigator, 'Success', state.response).then(() =>
+        navigator.popUntil((p) => p.route.name === 'DailySalesReportScreen'),
+      );
     } else if (state instanceof OnFailure) void showResultDialog(navigator, 'Error', state.message);
   };
 
@@ -64,46 +66,66 @@ function DailySalesReportMenu({ dealerId, activityId, mtpId }: ActivityArgs) {
         after={
           <>
             <Box {...CLEARS_SNACK_BAR} sx={{ position: 'sticky', bottom: 0, zIndex: 2, p: 1.5, bgcolor: Constant.colorWhite.css }}>
-              <CommonButton label="Submit" fontSize={16} textColor={Constant.colorWhite} buttonColor={Constant.colorRed} height={48} radiusA={20} radiusB={5} borderColor={Constant.colorRed} onPress={submit} width="100%" />
+              <CommonButton
+                label="Submit"
+                fontSize={16}
+                textColor={Constant.colorWhite}
+                buttonColor={Constant.colorRed}
+                height={48}
+                radiusA={20}
+                radiusB={5}
+                borderColor={Constant.colorRed}
+                onPress={submit}
+                width="100%"
+              />
             </Box>
             <BusyOverlay holders={[bloc]} />
           </>
         }
       >
-          <CustomAppBar title="Today Activities" showBack />
-          <Box component="nav" aria-label="Visits" sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-            {entries.map((entry) => (
-              <ButtonBase
-                key={entry.label}
-                onClick={() => void entry.open()}
-                sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: 60, px: 2, bgcolor: Constant.colorWhite.css, borderRadius: '25px 5px 5px 5px', boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}
-              >
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-                  <Box sx={{ width: 3, height: 28, bgcolor: Constant.colorOrange.css, borderRadius: 2 }} />
-                  <CommonText text={entry.label} fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
-                </Box>
-                {Constant.rightArow}
-              </ButtonBase>
-            ))}
-            <Box sx={{ mt: 1 }}>
-              <CommonTextFormField
-                label="Remarks"
-                controller={remarks}
-                maxLines={4}
-                textColor={Constant.colorBlack}
-                labelFontSize={14}
-                labelFontWeight={Constant.fontWeight400}
-                focusedColor={Constant.colorOrange}
-                focusedWidth={1}
-                restingColor={Constant.colorLightGray}
-                restingWidth={1}
-                radius={0}
-                paddingHorizontal={10}
-                paddingVertical={8}
-                greyed={false}
-              />
-            </Box>
+        <CustomAppBar title="Today Activities" showBack />
+        <Box component="nav" aria-label="Visits" sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+          {entries.map((entry) => (
+            <ButtonBase
+              key={entry.label}
+              onClick={() => void entry.open()}
+              sx={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                alignItems: 'center',
+                height: 60,
+                px: 2,
+                bgcolor: Constant.colorWhite.css,
+                borderRadius: '25px 5px 5px 5px',
+                boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
+              }}
+            >
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+                <Box sx={{ width: 3, height: 28, bgcolor: Constant.colorOrange.css, borderRadius: 2 }} />
+                <CommonText text={entry.label} fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
+              </Box>
+              {Constant.rightArow}
+            </ButtonBase>
+          ))}
+          <Box sx={{ mt: 1 }}>
+            <CommonTextFormField
+              label="Remarks"
+              controller={remarks}
+              maxLines={4}
+              textColor={Constant.colorBlack}
+              labelFontSize={14}
+              labelFontWeight={Constant.fontWeight400}
+              focusedColor={Constant.colorOrange}
+              focusedWidth={1}
+              restingColor={Constant.colorLightGray}
+              restingWidth={1}
+              radius={0}
+              paddingHorizontal={10}
+              paddingVertical={8}
+              greyed={false}
+            />
           </Box>
+        </Box>
       </PageFrame>
     </BlocListener>
   );

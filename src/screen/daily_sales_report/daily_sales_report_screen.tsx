@@ -47,26 +47,37 @@ function DailySalesReport() {
   return (
     <BlocListener type={DailySalesReportBloc} listener={listener}>
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar title="Today Activities" showBack />
-          <Box sx={{ p: 1.5 }}>
-            <CurveOuterBox horizontalPadding={0} verticalPadding={0} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
-              <Box sx={{ bgcolor: Constant.colorDullOrange.css, px: 2, py: 1.25, borderRadius: '25px 5px 0 0' }}>
-                <CommonText text="Date" fontSize={13} color={Constant.colorDullGray77} component="div" />
-                <Box data-testid="server-date">
-                  <CommonText text={date} fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} component="div" />
-                </Box>
+        <CustomAppBar title="Today Activities" showBack />
+        <Box sx={{ p: 1.5 }}>
+          <CurveOuterBox
+            horizontalPadding={0}
+            verticalPadding={0}
+            shadowColor={Constant.colorGray45}
+            borderColor={Constant.colorWhite}
+            bottomRightRadius={24}
+            backgroundColor={Constant.colorWhite}
+          >
+            <Box sx={{ bgcolor: Constant.colorDullOrange.css, px: 2, py: 1.25, borderRadius: '25px 5px 0 0' }}>
+              <CommonText text="Date" fontSize={13} color={Constant.colorDullGray77} component="div" />
+              <Box data-testid="server-date">
+                <CommonText text={date} fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} component="div" />
               </Box>
-              <Box role="list" aria-label="Activities" sx={{ mt: '10px', maxHeight: 'calc((100dvh - 60px) * 0.75)', overflowY: 'auto', px: 1 }}>
-                {activities.map((activity, i) => (
-                  <ActivityRow
-                    key={`${activity.id ?? 'none'}-${i}`}
-                    activity={activity}
-                    onOpen={(args) => void navigator.push(screenRoute('DailySalesReportMenuScreen', args))}
-                  />
-                ))}
-              </Box>
-            </CurveOuterBox>
-          </Box>
+            </Box>
+            <Box
+              role="list"
+              aria-label="Activities"
+              sx={{ mt: '10px', maxHeight: 'calc((100dvh - 60px) * 0.75)', overflowY: 'auto', px: 1 }}
+            >
+              {activities.map((activity, i) => (
+                <ActivityRow
+                  key={`${activity.id ?? 'none'}-${i}`}
+                  activity={activity}
+                  onOpen={(args) => void navigator.push(screenRoute('DailySalesReportMenuScreen', args))}
+                />
+              ))}
+            </Box>
+          </CurveOuterBox>
+        </Box>
       </PageFrame>
     </BlocListener>
   );
@@ -82,11 +93,23 @@ function Column({ label, value }: { label: string; value: string | undefined }) 
 }
 
 /** A row opens the visit menu only when its three ids are usable. */
-function ActivityRow({ activity, onOpen }: { activity: TodayActivity; onOpen: (args: { dealerId: number; activityId: number; mtpId: number }) => void }) {
+function ActivityRow({
+  activity,
+  onOpen,
+}: {
+  activity: TodayActivity;
+  onOpen: (args: { dealerId: number; activityId: number; mtpId: number }) => void;
+}) {
   const ids = activityIds(activity);
   const body = (
     <Box sx={{ width: '100%', textAlign: 'left', py: 1 }}>
-      <CommonText text={activity.dealer ?? ''} fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="div" />
+      <CommonText
+        text={activity.dealer ?? ''}
+        fontSize={15}
+        color={Constant.colorBlack}
+        fontWeight={Constant.fontWeight600}
+        component="div"
+      />
       <Box sx={{ display: 'flex', gap: 1, mt: 0.5 }}>
         <Column label="Head Quarters" value={activity.headquarters} />
         <Column label="Town Name" value={activity.town} />

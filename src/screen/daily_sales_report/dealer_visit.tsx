@@ -18,7 +18,15 @@ import { useTextController } from '../../widget/text_controller';
 import { DailySalesReportBloc } from './bloc/daily_sales_report_bloc';
 import { LoadDealerVisitScreen, SaveDealerVisit } from './bloc/daily_sales_report_event';
 import { OnLoadDealerVisit } from './bloc/daily_sales_report_state';
-import { AddCompetitorAction, BottomButton, CompetitorCardList, VisitFrame, fieldLook, useCompetitorCards, useVisitOutcome } from './visit_parts';
+import {
+  AddCompetitorAction,
+  BottomButton,
+  CompetitorCardList,
+  VisitFrame,
+  fieldLook,
+  useCompetitorCards,
+  useVisitOutcome,
+} from './visit_parts';
 import { cardsProblem, competitorEntries, hasIntegers, saudaOptions, stepProblem } from './visit_rules';
 
 // The dealer visit: a remark on one of the user's saudas, the market scenario, and the
@@ -29,7 +37,10 @@ const STEPS = ['Pending Sauda Details', 'Marketing Scenario Details', 'Competito
 export default function DealerVisitScreen({ args }: { args?: unknown }) {
   if (!hasIntegers(args, ['dealerId'])) return <CustomAppBar title="Dealer Visit" showBack />;
   return (
-    <BlocProvider create={() => new DailySalesReportBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadDealerVisitScreen(session.values.sessionUserId))}>
+    <BlocProvider
+      create={() => new DailySalesReportBloc(new ServiceRepository())}
+      init={(bloc) => bloc.add(new LoadDealerVisitScreen(session.values.sessionUserId))}
+    >
       <DealerVisit dealerId={args.dealerId} />
     </BlocProvider>
   );
@@ -70,7 +81,9 @@ function DealerVisit({ dealerId }: { dealerId: number }) {
         new DealerVisitRequest({
           bdoCompetitorAddDto: competitorEntries(cards, dealerId, userId),
           createdBy: userId,
-          addPendingSaudaRemarksDto: [new AddPendingSaudaRemarksDto({ remarks: saudaRemarks.text, createdBy: userId, dealerId, saudaId: sauda?.saudaId ?? null })],
+          addPendingSaudaRemarksDto: [
+            new AddPendingSaudaRemarksDto({ remarks: saudaRemarks.text, createdBy: userId, dealerId, saudaId: sauda?.saudaId ?? null }),
+          ],
           addMarketScenarioDto: [new AddMarketScenarioDto({ dealerId, remarks: scenarioRemarks.text, title: title.text })],
         }),
       ),
@@ -79,7 +92,15 @@ function DealerVisit({ dealerId }: { dealerId: number }) {
 
   const confirm = () => {
     void navigator.showDialog(
-      (close) => <ConfirmDialog title="Confirm Dealer Visit?" message="Are you sure you want to confirm dealer visit?" onCancel={() => close()} onSubmit={submit} inFlight={bloc} />,
+      (close) => (
+        <ConfirmDialog
+          title="Confirm Dealer Visit?"
+          message="Are you sure you want to confirm dealer visit?"
+          onCancel={() => close()}
+          onSubmit={submit}
+          inFlight={bloc}
+        />
+      ),
       { radius: 8 },
     );
   };

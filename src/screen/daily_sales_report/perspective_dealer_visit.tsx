@@ -13,7 +13,16 @@ import { showResultDialog } from '../../widget/result_dialog';
 import { TextController } from '../../widget/text_controller';
 import { DailySalesReportBloc } from './bloc/daily_sales_report_bloc';
 import { SavePerspectiveVisit } from './bloc/daily_sales_report_event';
-import { AttachLink, AttachmentList, BottomButton, VisitFrame, fieldLook, pickAttachment, useAttachments, useVisitOutcome } from './visit_parts';
+import {
+  AttachLink,
+  AttachmentList,
+  BottomButton,
+  VisitFrame,
+  fieldLook,
+  pickAttachment,
+  useAttachments,
+  useVisitOutcome,
+} from './visit_parts';
 import { PROSPECT_FIELDS, hasIntegers, prospectProblem, type ProspectKey } from './visit_rules';
 
 // The visit to a trader who is not yet a dealer: who he is, how to reach him, what he might buy,
@@ -31,11 +40,14 @@ export default function PerspectiveDealerVisitScreen({ args }: { args?: unknown 
 function PerspectiveDealerVisitForm({ dealerId }: { dealerId: number }) {
   const bloc = useBloc(DailySalesReportBloc);
   const navigator = useNavigator();
-  const [fields] = useState(() => Object.fromEntries(PROSPECT_FIELDS.map((f) => [f.key, new TextController()])) as Record<ProspectKey, TextController>);
+  const [fields] = useState(
+    () => Object.fromEntries(PROSPECT_FIELDS.map((f) => [f.key, new TextController()])) as Record<ProspectKey, TextController>,
+  );
   const files = useAttachments();
   const outcome = useVisitOutcome(navigator);
 
-  const texts = (): Record<ProspectKey, string> => Object.fromEntries(PROSPECT_FIELDS.map((f) => [f.key, fields[f.key].text])) as Record<ProspectKey, string>;
+  const texts = (): Record<ProspectKey, string> =>
+    Object.fromEntries(PROSPECT_FIELDS.map((f) => [f.key, fields[f.key].text])) as Record<ProspectKey, string>;
 
   const submit = () => {
     const typed = texts();
@@ -68,7 +80,15 @@ function PerspectiveDealerVisitForm({ dealerId }: { dealerId: number }) {
     const problem = prospectProblem(texts());
     if (problem !== null) return void showResultDialog(navigator, 'Error', problem);
     void navigator.showDialog(
-      (close) => <ConfirmDialog title="Confirm Request" message="Confirm Perspective Dealer Visit Request" onCancel={() => close()} onSubmit={submit} inFlight={bloc} />,
+      (close) => (
+        <ConfirmDialog
+          title="Confirm Request"
+          message="Confirm Perspective Dealer Visit Request"
+          onCancel={() => close()}
+          onSubmit={submit}
+          inFlight={bloc}
+        />
+      ),
       { radius: 8 },
     );
   };
@@ -76,7 +96,12 @@ function PerspectiveDealerVisitForm({ dealerId }: { dealerId: number }) {
   return (
     <BlocListener type={DailySalesReportBloc} listener={outcome.listener}>
       <VisitFrame title="Perspective Dealer Visit" holder={bloc} bottom={<BottomButton label="Confirm Request" onPress={confirmRequest} />}>
-        <Box component="form" aria-label="Perspective Dealer Visit" onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box
+          component="form"
+          aria-label="Perspective Dealer Visit"
+          onSubmit={(e) => e.preventDefault()}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
           {PROSPECT_FIELDS.map((f) => (
             <CommonTextFormField
               key={f.key}

@@ -48,7 +48,8 @@ export const fieldLook = {
 
 const PATHS = {
   add: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z',
-  addCircle: 'M13 7h-2v4H7v2h4v4h2v-4h4v-2h-4V7zm-1-5C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z',
+  addCircle:
+    'M13 7h-2v4H7v2h4v4h2v-4h4v-2h-4V7zm-1-5C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z',
   delete: 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z',
   edit: 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z',
   down: 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z',
@@ -73,21 +74,40 @@ export function AddCompetitorAction({ onAdd }: { onAdd: () => void }) {
 }
 
 /** A visit form's page: background, title bar, the body, a bottom bar, the busy overlay over the body. */
-export function VisitFrame({ title, actions, bottom, children, holder }: { title: string; actions?: ReactNode; bottom: ReactNode; children: ReactNode; holder: Counted }) {
+export function VisitFrame({
+  title,
+  actions,
+  bottom,
+  children,
+  holder,
+}: {
+  title: string;
+  actions?: ReactNode;
+  bottom: ReactNode;
+  children: ReactNode;
+  holder: Counted;
+}) {
   return (
     <PageFrame
       fit="column"
       after={
         <>
-          <Box {...CLEARS_SNACK_BAR} sx={{ position: 'sticky', bottom: 0, zIndex: 2, p: 1.5, bgcolor: Constant.colorWhite.css, display: 'flex', gap: 1.5 }}>{bottom}</Box>
+          <Box
+            {...CLEARS_SNACK_BAR}
+            sx={{ position: 'sticky', bottom: 0, zIndex: 2, p: 1.5, bgcolor: Constant.colorWhite.css, display: 'flex', gap: 1.5 }}
+          >
+            {bottom}
+          </Box>
           <BusyOverlay holders={[holder]} />
         </>
       }
     >
-        <CustomAppBar title={title} showBack actions={actions} />
-        <Box sx={{ p: 1 }}>
-          <Box sx={{ bgcolor: Constant.colorWhite.css, borderRadius: '25px 5px 25px 5px', p: 1.5, boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}>{children}</Box>
+      <CustomAppBar title={title} showBack actions={actions} />
+      <Box sx={{ p: 1 }}>
+        <Box sx={{ bgcolor: Constant.colorWhite.css, borderRadius: '25px 5px 25px 5px', p: 1.5, boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}>
+          {children}
         </Box>
+      </Box>
     </PageFrame>
   );
 }
@@ -95,7 +115,18 @@ export function VisitFrame({ title, actions, bottom, children, holder }: { title
 export function BottomButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Box sx={{ flex: 1 }}>
-      <CommonButton label={label} fontSize={16} textColor={Constant.colorWhite} buttonColor={Constant.colorRed} height={48} radiusA={20} radiusB={5} borderColor={Constant.colorRed} onPress={onPress} width="100%" />
+      <CommonButton
+        label={label}
+        fontSize={16}
+        textColor={Constant.colorWhite}
+        buttonColor={Constant.colorRed}
+        height={48}
+        radiusA={20}
+        radiusB={5}
+        borderColor={Constant.colorRed}
+        onPress={onPress}
+        width="100%"
+      />
     </Box>
   );
 }
@@ -158,7 +189,11 @@ export function AttachmentList({ attachments, onRemove }: { attachments: readonl
       {attachments.map((a) => (
         <Box role="listitem" key={a.key} sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
           <Box component="img" src={a.url} alt={a.file.fileName ?? ''} sx={{ width: 200, height: 200, objectFit: 'cover' }} />
-          <IconButton aria-label={`Remove ${a.file.fileName ?? ''}`} onClick={() => onRemove(a.key)} sx={{ color: Constant.colorDullGray77.css }}>
+          <IconButton
+            aria-label={`Remove ${a.file.fileName ?? ''}`}
+            onClick={() => onRemove(a.key)}
+            sx={{ color: Constant.colorDullGray77.css }}
+          >
             <Glyph name="delete" />
           </IconButton>
         </Box>
@@ -169,7 +204,10 @@ export function AttachmentList({ attachments, onRemove }: { attachments: readonl
 
 export function AttachLink({ onPress }: { onPress: () => void }) {
   return (
-    <ButtonBase onClick={onPress} sx={{ mt: 1.5, color: Constant.colorOrange.css, fontSize: 15, fontWeight: Constant.fontWeight600, textDecoration: 'underline' }}>
+    <ButtonBase
+      onClick={onPress}
+      sx={{ mt: 1.5, color: Constant.colorOrange.css, fontSize: 15, fontWeight: Constant.fontWeight600, textDecoration: 'underline' }}
+    >
       Attach a file
     </ButtonBase>
   );
@@ -200,9 +238,20 @@ interface CompetitorCard {
   readonly attachments: readonly Attachment[];
 }
 
-const contentOf = (card: CompetitorCard): CardContent => ({ name: card.name.text, remarks: card.remarks.text, products: card.products, files: card.attachments.map((a) => a.file) });
+const contentOf = (card: CompetitorCard): CardContent => ({
+  name: card.name.text,
+  remarks: card.remarks.text,
+  products: card.products,
+  files: card.attachments.map((a) => a.file),
+});
 
-const newCard = (): CompetitorCard => ({ key: nextKey++, name: new TextController(), remarks: new TextController(), products: [], attachments: [] });
+const newCard = (): CompetitorCard => ({
+  key: nextKey++,
+  name: new TextController(),
+  remarks: new TextController(),
+  products: [],
+  attachments: [],
+});
 
 /** The competitor cards of a form, and the one product dialog they share. */
 export function useCompetitorCards(navigator: NavigatorController) {
@@ -213,7 +262,8 @@ export function useCompetitorCards(navigator: NavigatorController) {
   const price = useTextController();
   useRevokeOnClose(cards.flatMap((c) => c.attachments));
 
-  const change = (key: number, edit: (card: CompetitorCard) => CompetitorCard) => setCards((list) => list.map((c) => (c.key === key ? edit(c) : c)));
+  const change = (key: number, edit: (card: CompetitorCard) => CompetitorCard) =>
+    setCards((list) => list.map((c) => (c.key === key ? edit(c) : c)));
   const clearDialog = () => [productName, quantity, price].forEach((c) => c.setText(''));
   // The dialog closed by a tap outside or Back: the card and product its texts belong to.
   const draft = useRef<{ cardKey: number; product: VisitProduct | undefined } | null>(null);
@@ -248,7 +298,11 @@ export function useCompetitorCards(navigator: NavigatorController) {
       .then((product) => {
         if (product === undefined) draft.current = { cardKey, product: editing };
         else {
-          if (product !== 'cancel') change(cardKey, (c) => ({ ...c, products: editIndex < 0 ? [...c.products, product] : c.products.map((p, i) => (i === editIndex ? product : p)) }));
+          if (product !== 'cancel')
+            change(cardKey, (c) => ({
+              ...c,
+              products: editIndex < 0 ? [...c.products, product] : c.products.map((p, i) => (i === editIndex ? product : p)),
+            }));
           // Saved or cancelled: the next opening starts empty.
           clearDialog();
         }
@@ -283,14 +337,34 @@ export function useCompetitorCards(navigator: NavigatorController) {
 
 type CompetitorCards = ReturnType<typeof useCompetitorCards>;
 
-function ProductDialog({ fields, onCancel, onSave }: { fields: { productName: TextController; quantity: TextController; price: TextController }; onCancel: () => void; onSave: () => void }) {
+function ProductDialog({
+  fields,
+  onCancel,
+  onSave,
+}: {
+  fields: { productName: TextController; quantity: TextController; price: TextController };
+  onCancel: () => void;
+  onSave: () => void;
+}) {
   return (
     <Box role="dialog" aria-label="Product" sx={{ width: '100%' }}>
       <DialogTitleBar title="Product" onClose={onCancel} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <CommonTextFormField {...fieldLook} label="Product Name" controller={fields.productName} />
-        <CommonTextFormField {...fieldLook} label="Quantity" controller={fields.quantity} keyboardType="number" inputFormatters={[decimalInput]} />
-        <CommonTextFormField {...fieldLook} label="Price" controller={fields.price} keyboardType="number" inputFormatters={[decimalInput]} />
+        <CommonTextFormField
+          {...fieldLook}
+          label="Quantity"
+          controller={fields.quantity}
+          keyboardType="number"
+          inputFormatters={[decimalInput]}
+        />
+        <CommonTextFormField
+          {...fieldLook}
+          label="Price"
+          controller={fields.price}
+          keyboardType="number"
+          inputFormatters={[decimalInput]}
+        />
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           <Button fullWidth variant="outlined" onClick={onCancel}>
             Cancel
@@ -309,7 +383,23 @@ const priceShown = (price: number): string => `Rs.${price.toFixed(2)} `;
 const quantityShown = (quantity: number): string => `Qty:${quantity.toFixed(2)}`;
 
 /** One line of a product or sales list: bold names, the price at the right, the quantity under it. */
-export function LineRow({ titles, price, quantity, last, onEdit, onDelete, what }: { titles: readonly string[]; price: number; quantity: number; last: boolean; onEdit: () => void; onDelete: () => void; what: string }) {
+export function LineRow({
+  titles,
+  price,
+  quantity,
+  last,
+  onEdit,
+  onDelete,
+  what,
+}: {
+  titles: readonly string[];
+  price: number;
+  quantity: number;
+  last: boolean;
+  onEdit: () => void;
+  onDelete: () => void;
+  what: string;
+}) {
   return (
     <Box role="listitem" sx={{ py: 1 }}>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 0.5 }}>
@@ -339,7 +429,19 @@ export function LineRow({ titles, price, quantity, last, onEdit, onDelete, what 
 }
 
 /** A collapsible section with a coloured bar and its title; `onDelete` adds a delete icon. */
-export function Section({ title, open, onToggle, onDelete, children }: { title: string; open: boolean; onToggle: () => void; onDelete?: () => void; children: ReactNode }) {
+export function Section({
+  title,
+  open,
+  onToggle,
+  onDelete,
+  children,
+}: {
+  title: string;
+  open: boolean;
+  onToggle: () => void;
+  onDelete?: () => void;
+  children: ReactNode;
+}) {
   return (
     <Box sx={{ border: `1px solid ${Constant.colorGray45.css}`, borderRadius: '25px 5px 25px 5px', mb: 1.5, overflow: 'hidden' }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>

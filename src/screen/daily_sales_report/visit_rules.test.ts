@@ -4,7 +4,22 @@ import { OilType } from '../../models/oiltype_response';
 import { OilTypeSkuList } from '../../models/oiltype_skulist';
 import { SaudaList } from '../../models/sauda_approval_list';
 import { decimalInput, readDecimal, wholeNumberInput } from '../../widget/input_formatters';
-import { NO_SALES_CHOICE, cardsProblem, competitorEntries, nameMatches, productProblem, prospectProblem, salesChoice, salesProblem, saudaOptions, stepProblem, type CardContent, type DealerSteps, type ProspectKey, type SalesAction } from './visit_rules';
+import {
+  NO_SALES_CHOICE,
+  cardsProblem,
+  competitorEntries,
+  nameMatches,
+  productProblem,
+  prospectProblem,
+  salesChoice,
+  salesProblem,
+  saudaOptions,
+  stepProblem,
+  type CardContent,
+  type DealerSteps,
+  type ProspectKey,
+  type SalesAction,
+} from './visit_rules';
 
 const sauda = (saudaNumber: string | undefined, dealerId?: number, saudaId = 1) =>
   SaudaList.fromJson({ saudaId, ...(saudaNumber === undefined ? {} : { saudaNumber }), ...(dealerId === undefined ? {} : { dealerId }) });
@@ -55,14 +70,28 @@ describe('the product dialog', () => {
 describe('the competitor cards', () => {
   const product = { productName: 'Tin', quantity: 1, price: 120 };
   const picture = FileList.picked('IMG_01.jpg', '/storage/IMG_01.jpg');
-  const card = (change: Partial<CardContent> = {}): CardContent => ({ name: 'Ruchi', remarks: '', products: [product], files: [picture], ...change });
+  const card = (change: Partial<CardContent> = {}): CardContent => ({
+    name: 'Ruchi',
+    remarks: '',
+    products: [product],
+    files: [picture],
+    ...change,
+  });
   it.each<[string, CardContent[], string | null]>([
     ['no card at all', [], null],
     ['all complete, remarks empty', [card(), card()], null],
-    ['no products, no pictures, no name: products first', [card({ products: [], files: [], name: '' })], 'Add SKU details for Competitor 1'],
+    [
+      'no products, no pictures, no name: products first',
+      [card({ products: [], files: [], name: '' })],
+      'Add SKU details for Competitor 1',
+    ],
     ['no pictures, no name: pictures next', [card({ files: [], name: '' })], 'Select File for Competitor 1'],
     ['only the name missing', [card({ name: '' })], 'Enter Competitor Name for Competitor 1'],
-    ['card 1 lacks its name, card 2 its products: card 1 first', [card({ name: '' }), card({ products: [] })], 'Enter Competitor Name for Competitor 1'],
+    [
+      'card 1 lacks its name, card 2 its products: card 1 first',
+      [card({ name: '' }), card({ products: [] })],
+      'Enter Competitor Name for Competitor 1',
+    ],
     ['the third card numbered by its place', [card(), card(), card({ files: [] })], 'Select File for Competitor 3'],
     ['a blank name passes', [card({ name: ' ' })], null],
   ])('%s', (_name, cards, message) => {
@@ -70,7 +99,10 @@ describe('the competitor cards', () => {
   });
 
   it('sends one entry per card, headed by its place and with its products as typed', () => {
-    const remaining = [card({ name: 'Ruchi', remarks: 'cheaper' }), card({ name: 'Gemini', products: [product, { productName: 'Pouch', quantity: 2.75, price: 99.5 }] })];
+    const remaining = [
+      card({ name: 'Ruchi', remarks: 'cheaper' }),
+      card({ name: 'Gemini', products: [product, { productName: 'Pouch', quantity: 2.75, price: 99.5 }] }),
+    ];
     const sent = competitorEntries(remaining, 501, 701).map((e) => e.toJson());
     expect(sent.map((e) => [e.competitorHeaderName, e.Name, e.DealerId, e.IsActive, e.UserType, e.Remarks])).toEqual([
       ['Competitor - 1', 'Ruchi', 501, true, 1, 'cheaper'],
@@ -84,13 +116,19 @@ describe('the competitor cards', () => {
 });
 
 describe('the sauda search', () => {
-  const rows = [sauda('4500000012', 501, 1), sauda('4500000120', 502, 2), sauda('SD-12a', undefined, 3), sauda(undefined, 501, 4), sauda('sd-12B', 501, 5)];
+  const rows = [
+    sauda('4500000012', 501, 1),
+    sauda('4500000120', 502, 2),
+    sauda('SD-12a', undefined, 3),
+    sauda(undefined, 501, 4),
+    sauda('sd-12B', 501, 5),
+  ];
   it.each<[string, string, number[]]>([
     ['an empty text offers nothing', '', []],
     ['"12": the visited dealer\'s and the one that names none, in list order', '12', [1, 3, 5]],
     ['case does not matter', 'SD-12', [3, 5]],
     ['lower case typed, upper case held', 'b', [5]],
-    ['another dealer\'s row is never offered', '0120', []],
+    ["another dealer's row is never offered", '0120', []],
     ['nothing matches', '999', []],
   ])('%s', (_name, text, ids) => {
     expect(saudaOptions(rows, 501, text).map((r) => r.saudaId)).toEqual(ids);
@@ -108,7 +146,15 @@ describe("the prospect's fields", () => {
     businessPotentialPeryear: '100000',
   };
   it('gives the messages in screen order as the fields are filled one by one', () => {
-    const order: ProspectKey[] = ['name', 'mobileNumber', 'email', 'address', 'prospectiveSales', 'prospectiveInterestLevel', 'businessPotentialPeryear'];
+    const order: ProspectKey[] = [
+      'name',
+      'mobileNumber',
+      'email',
+      'address',
+      'prospectiveSales',
+      'prospectiveInterestLevel',
+      'businessPotentialPeryear',
+    ];
     const seen: Array<string | null> = [];
     const values = Object.fromEntries(order.map((k) => [k, ''])) as Record<ProspectKey, string>;
     for (const key of order) {
@@ -116,7 +162,16 @@ describe("the prospect's fields", () => {
       values[key] = filled[key];
     }
     seen.push(prospectProblem(values));
-    expect(seen).toEqual(['Enter Prospect Name', 'Enter Mobile Number', 'Enter Email ID', 'Enter Address', 'Enter Perspective Sale', 'Enter Interest Level', 'Enter Business Potential', null]);
+    expect(seen).toEqual([
+      'Enter Prospect Name',
+      'Enter Mobile Number',
+      'Enter Email ID',
+      'Enter Address',
+      'Enter Perspective Sale',
+      'Enter Interest Level',
+      'Enter Business Potential',
+      null,
+    ]);
   });
 
   it.each<[ProspectKey, string, string | null]>([
@@ -156,21 +211,129 @@ describe('the secondary sales dialog', () => {
   const run = (...actions: SalesAction[]) => actions.reduce(salesChoice, start);
   it.each<[string, SalesAction[], string | null, string | null]>([
     ['a choice', [{ kind: 'chooseOilType', item: palm }], 'Refined Palmolein Oil', null],
-    ['a choice, then the text edited away from it', [{ kind: 'chooseOilType', item: soya }, { kind: 'typeOilType', text: 'Refined Soyabean Oi' }], null, null],
-    ['a choice, then its own name typed again', [{ kind: 'chooseOilType', item: soya }, { kind: 'typeOilType', text: 'Refined Soyabean Oil' }], 'Refined Soyabean Oil', null],
-    ['a SKU edited away from', [{ kind: 'chooseSku', item: tin }, { kind: 'typeSku', text: 'Soya' }], 'Refined Soyabean Oil', null],
+    [
+      'a choice, then the text edited away from it',
+      [
+        { kind: 'chooseOilType', item: soya },
+        { kind: 'typeOilType', text: 'Refined Soyabean Oi' },
+      ],
+      null,
+      null,
+    ],
+    [
+      'a choice, then its own name typed again',
+      [
+        { kind: 'chooseOilType', item: soya },
+        { kind: 'typeOilType', text: 'Refined Soyabean Oil' },
+      ],
+      'Refined Soyabean Oil',
+      null,
+    ],
+    [
+      'a SKU edited away from',
+      [
+        { kind: 'chooseSku', item: tin },
+        { kind: 'typeSku', text: 'Soya' },
+      ],
+      'Refined Soyabean Oil',
+      null,
+    ],
     // A new oil type empties the SKU at once, even when its list holds the same "skuId".
-    ['another oil type, while its SKUs load: no SKU', [{ kind: 'chooseSku', item: tin }, { kind: 'chooseOilType', item: palm }], 'Refined Palmolein Oil', null],
-    ['another oil type whose SKUs hold the chosen "skuId": still none', [{ kind: 'chooseSku', item: tin }, { kind: 'chooseOilType', item: palm }, { kind: 'skus', list: [sku(101, 'Soyabean Oil 15 L Tin (new)')], oilTypeId: 4 }], 'Refined Palmolein Oil', null],
-    ['the oil type chosen again: the SKU goes too', [{ kind: 'chooseSku', item: tin }, { kind: 'chooseOilType', item: soya }], 'Refined Soyabean Oil', null],
-    ['the oil type edited away: its SKU goes with it', [{ kind: 'chooseSku', item: tin }, { kind: 'typeOilType', text: 'Refined' }], null, null],
+    [
+      'another oil type, while its SKUs load: no SKU',
+      [
+        { kind: 'chooseSku', item: tin },
+        { kind: 'chooseOilType', item: palm },
+      ],
+      'Refined Palmolein Oil',
+      null,
+    ],
+    [
+      'another oil type whose SKUs hold the chosen "skuId": still none',
+      [
+        { kind: 'chooseSku', item: tin },
+        { kind: 'chooseOilType', item: palm },
+        { kind: 'skus', list: [sku(101, 'Soyabean Oil 15 L Tin (new)')], oilTypeId: 4 },
+      ],
+      'Refined Palmolein Oil',
+      null,
+    ],
+    [
+      'the oil type chosen again: the SKU goes too',
+      [
+        { kind: 'chooseSku', item: tin },
+        { kind: 'chooseOilType', item: soya },
+      ],
+      'Refined Soyabean Oil',
+      null,
+    ],
+    [
+      'the oil type edited away: its SKU goes with it',
+      [
+        { kind: 'chooseSku', item: tin },
+        { kind: 'typeOilType', text: 'Refined' },
+      ],
+      null,
+      null,
+    ],
     ['opening for a line: its choices', [{ kind: 'open', oilType: soya, sku: pouch }], 'Refined Soyabean Oil', 'Soyabean Oil 1 L Pouch'],
-    ['a line opened, its list holding its SKU: that entry', [{ kind: 'open', oilType: soya, sku: pouch }, { kind: 'skus', list: [tin, sku(102, 'Soyabean Oil 1 L Pouch (new)')], oilTypeId: 1 }], 'Refined Soyabean Oil', 'Soyabean Oil 1 L Pouch (new)'],
-    ['a line opened, its list without its SKU: cleared', [{ kind: 'open', oilType: soya, sku: pouch }, { kind: 'skus', list: [tin], oilTypeId: 1 }], 'Refined Soyabean Oil', null],
-    ['a line opened, its list failing: cleared', [{ kind: 'open', oilType: soya, sku: pouch }, { kind: 'skusFailed', text: 'down', oilTypeId: 1 }], 'Refined Soyabean Oil', null],
-    ['a late SKU list of the oil type before leaves the SKU chosen from the list now shown', [{ kind: 'chooseOilType', item: palm }, { kind: 'skus', list: [palmJar], oilTypeId: 4 }, { kind: 'chooseSku', item: palmJar }, { kind: 'skus', list: [tin], oilTypeId: 1 }], 'Refined Palmolein Oil', 'Palmolein Oil 5 L Jar'],
-    ['a SKU of another list is not taken', [{ kind: 'chooseOilType', item: palm }, { kind: 'skus', list: [sku(401, 'Palmolein Oil 15 kg Tin')], oilTypeId: 4 }, { kind: 'chooseSku', item: tin }], 'Refined Palmolein Oil', null],
-    ['opening for a new line: none', [{ kind: 'chooseSku', item: tin }, { kind: 'open', oilType: null, sku: null }], null, null],
+    [
+      'a line opened, its list holding its SKU: that entry',
+      [
+        { kind: 'open', oilType: soya, sku: pouch },
+        { kind: 'skus', list: [tin, sku(102, 'Soyabean Oil 1 L Pouch (new)')], oilTypeId: 1 },
+      ],
+      'Refined Soyabean Oil',
+      'Soyabean Oil 1 L Pouch (new)',
+    ],
+    [
+      'a line opened, its list without its SKU: cleared',
+      [
+        { kind: 'open', oilType: soya, sku: pouch },
+        { kind: 'skus', list: [tin], oilTypeId: 1 },
+      ],
+      'Refined Soyabean Oil',
+      null,
+    ],
+    [
+      'a line opened, its list failing: cleared',
+      [
+        { kind: 'open', oilType: soya, sku: pouch },
+        { kind: 'skusFailed', text: 'down', oilTypeId: 1 },
+      ],
+      'Refined Soyabean Oil',
+      null,
+    ],
+    [
+      'a late SKU list of the oil type before leaves the SKU chosen from the list now shown',
+      [
+        { kind: 'chooseOilType', item: palm },
+        { kind: 'skus', list: [palmJar], oilTypeId: 4 },
+        { kind: 'chooseSku', item: palmJar },
+        { kind: 'skus', list: [tin], oilTypeId: 1 },
+      ],
+      'Refined Palmolein Oil',
+      'Palmolein Oil 5 L Jar',
+    ],
+    [
+      'a SKU of another list is not taken',
+      [
+        { kind: 'chooseOilType', item: palm },
+        { kind: 'skus', list: [sku(401, 'Palmolein Oil 15 kg Tin')], oilTypeId: 4 },
+        { kind: 'chooseSku', item: tin },
+      ],
+      'Refined Palmolein Oil',
+      null,
+    ],
+    [
+      'opening for a new line: none',
+      [
+        { kind: 'chooseSku', item: tin },
+        { kind: 'open', oilType: null, sku: null },
+      ],
+      null,
+      null,
+    ],
   ])('%s', (_name, actions, oilType, chosenSku) => {
     const c = run(...actions);
     expect([c.oilType?.name ?? null, c.sku?.skuName ?? null]).toEqual([oilType, chosenSku]);
@@ -189,13 +352,60 @@ describe('the secondary sales dialog', () => {
   const groundnut = oil(2, 'Filtered Groundnut Oil');
   it.each<[string, SalesAction[], string[] | 'loading' | 'failed' | 'idle']>([
     ['another oil type chosen: the list is empty until its own reply', [{ kind: 'chooseOilType', item: palm }], 'loading'],
-    ['the reply of the oil type before, arriving late: dropped', [{ kind: 'chooseOilType', item: palm }, { kind: 'skus', list: [tin], oilTypeId: 1 }], 'loading'],
-    ['replies out of order: only the last oil type\'s list', [{ kind: 'chooseOilType', item: groundnut }, { kind: 'chooseOilType', item: palm }, { kind: 'skus', list: [palmTin], oilTypeId: 4 }, { kind: 'skus', list: [tin], oilTypeId: 2 }], ['Palmolein Oil 15 kg Tin']],
+    [
+      'the reply of the oil type before, arriving late: dropped',
+      [
+        { kind: 'chooseOilType', item: palm },
+        { kind: 'skus', list: [tin], oilTypeId: 1 },
+      ],
+      'loading',
+    ],
+    [
+      "replies out of order: only the last oil type's list",
+      [
+        { kind: 'chooseOilType', item: groundnut },
+        { kind: 'chooseOilType', item: palm },
+        { kind: 'skus', list: [palmTin], oilTypeId: 4 },
+        { kind: 'skus', list: [tin], oilTypeId: 2 },
+      ],
+      ['Palmolein Oil 15 kg Tin'],
+    ],
     ['the oil type dropped by editing its text: the list goes with it', [{ kind: 'typeOilType', text: 'Refined' }], 'idle'],
-    ['a cleared pick: its late reply fills nothing', [{ kind: 'chooseOilType', item: palm }, { kind: 'typeOilType', text: 'Refined P' }, { kind: 'skus', list: [palmTin], oilTypeId: 4 }], 'idle'],
-    ['a failed reload: its failure, not the list before', [{ kind: 'chooseOilType', item: palm }, { kind: 'skusFailed', text: 'down', oilTypeId: 4 }], 'failed'],
-    ['a failure of the oil type before: dropped', [{ kind: 'chooseOilType', item: groundnut }, { kind: 'chooseOilType', item: palm }, { kind: 'skusFailed', text: 'down', oilTypeId: 2 }, { kind: 'skus', list: [palmTin], oilTypeId: 4 }], ['Palmolein Oil 15 kg Tin']],
-    ['its own reply', [{ kind: 'chooseOilType', item: palm }, { kind: 'skus', list: [palmTin], oilTypeId: 4 }], ['Palmolein Oil 15 kg Tin']],
+    [
+      'a cleared pick: its late reply fills nothing',
+      [
+        { kind: 'chooseOilType', item: palm },
+        { kind: 'typeOilType', text: 'Refined P' },
+        { kind: 'skus', list: [palmTin], oilTypeId: 4 },
+      ],
+      'idle',
+    ],
+    [
+      'a failed reload: its failure, not the list before',
+      [
+        { kind: 'chooseOilType', item: palm },
+        { kind: 'skusFailed', text: 'down', oilTypeId: 4 },
+      ],
+      'failed',
+    ],
+    [
+      'a failure of the oil type before: dropped',
+      [
+        { kind: 'chooseOilType', item: groundnut },
+        { kind: 'chooseOilType', item: palm },
+        { kind: 'skusFailed', text: 'down', oilTypeId: 2 },
+        { kind: 'skus', list: [palmTin], oilTypeId: 4 },
+      ],
+      ['Palmolein Oil 15 kg Tin'],
+    ],
+    [
+      'its own reply',
+      [
+        { kind: 'chooseOilType', item: palm },
+        { kind: 'skus', list: [palmTin], oilTypeId: 4 },
+      ],
+      ['Palmolein Oil 15 kg Tin'],
+    ],
   ])('SKU list: %s', (_name, actions, shown) => {
     const { skus } = run(...actions);
     expect(skus.kind === 'loaded' ? skus.data.map((k) => k.skuName) : skus.kind).toEqual(shown);
@@ -204,10 +414,37 @@ describe('the secondary sales dialog', () => {
   it.each<[string, SalesAction[], string, string, string | null]>([
     ['nothing chosen', [{ kind: 'open', oilType: null, sku: null }], '', '', 'Select Oil Type'],
     ['no SKU', [], '2', '1', 'Select SKU'],
-    ['an SKU of the oil type before, whose list has not come', [{ kind: 'chooseSku', item: tin }, { kind: 'chooseOilType', item: palm }], '2', '1', 'Select SKU'],
-    ['a line\'s SKU after its list failed to reload', [{ kind: 'open', oilType: soya, sku: tin }, { kind: 'skusFailed', text: 'down', oilTypeId: 1 }], '2', '1', 'Select SKU'],
-    ['a line\'s SKU once its list came', [{ kind: 'open', oilType: soya, sku: tin }, { kind: 'skus', list: [tin, pouch], oilTypeId: 1 }], '2', '1', null],
-    ['an edited line\'s SKU whose list has not come', [{ kind: 'open', oilType: soya, sku: tin }], '2', '1', 'Select SKU'],
+    [
+      'an SKU of the oil type before, whose list has not come',
+      [
+        { kind: 'chooseSku', item: tin },
+        { kind: 'chooseOilType', item: palm },
+      ],
+      '2',
+      '1',
+      'Select SKU',
+    ],
+    [
+      "a line's SKU after its list failed to reload",
+      [
+        { kind: 'open', oilType: soya, sku: tin },
+        { kind: 'skusFailed', text: 'down', oilTypeId: 1 },
+      ],
+      '2',
+      '1',
+      'Select SKU',
+    ],
+    [
+      "a line's SKU once its list came",
+      [
+        { kind: 'open', oilType: soya, sku: tin },
+        { kind: 'skus', list: [tin, pouch], oilTypeId: 1 },
+      ],
+      '2',
+      '1',
+      null,
+    ],
+    ["an edited line's SKU whose list has not come", [{ kind: 'open', oilType: soya, sku: tin }], '2', '1', 'Select SKU'],
     ['no quantity', [{ kind: 'chooseSku', item: tin }], '', '1', 'Enter Quantity'],
     ['a fractional quantity', [{ kind: 'chooseSku', item: tin }], '2.5', '1', 'Enter Quantity'],
     ['no price', [{ kind: 'chooseSku', item: tin }], '2', '', 'Enter Rate'],

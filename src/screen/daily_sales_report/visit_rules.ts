@@ -65,7 +65,9 @@ export function competitorEntries(cards: readonly CardContent[], dealerId: numbe
         competitorHeaderName: `Competitor - ${i + 1}`,
         name: card.name,
         fileList: [...card.files],
-        bdoCompetitorSkuDetails: card.products.map((p) => new BdoCompetitorSkuDetails({ createdBy: userId, price: p.price, skuName: p.productName, quantityPerMt: p.quantity })),
+        bdoCompetitorSkuDetails: card.products.map(
+          (p) => new BdoCompetitorSkuDetails({ createdBy: userId, price: p.price, skuName: p.productName, quantityPerMt: p.quantity }),
+        ),
         remarks: card.remarks,
       }),
   );
@@ -99,7 +101,10 @@ export function saudaOptions(rows: readonly SaudaList[], dealerId: number, text:
   if (text === '') return [];
   const typed = text.toLowerCase();
   return rows.filter(
-    (row) => row.saudaNumber !== undefined && (row.dealerId === undefined || row.dealerId === dealerId) && row.saudaNumber.toLowerCase().includes(typed),
+    (row) =>
+      row.saudaNumber !== undefined &&
+      (row.dealerId === undefined || row.dealerId === dealerId) &&
+      row.saudaNumber.toLowerCase().includes(typed),
   );
 }
 

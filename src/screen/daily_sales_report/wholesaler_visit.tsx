@@ -21,8 +21,30 @@ import { ValueStore, useStoreValue, useValueStore } from '../../widget/value_sto
 import { DailySalesReportBloc } from './bloc/daily_sales_report_bloc';
 import { LoadOilType, LoadSKUDetails, SaveWholesalerVisit } from './bloc/daily_sales_report_event';
 import { OnLoadOilType, OnLoadSKUDetails, OnSkuFailure } from './bloc/daily_sales_report_state';
-import { AddCompetitorAction, BottomButton, CompetitorCardList, LineRow, PlusText, Section, VisitFrame, fieldLook, useCompetitorCards, useVisitOutcome } from './visit_parts';
-import { NO_SALES_CHOICE, cardsProblem, competitorEntries, hasIntegers, nameMatches, salesChoice, salesProblem, skusFor, type SalesAction, type SalesChoice } from './visit_rules';
+import {
+  AddCompetitorAction,
+  BottomButton,
+  CompetitorCardList,
+  LineRow,
+  PlusText,
+  Section,
+  VisitFrame,
+  fieldLook,
+  useCompetitorCards,
+  useVisitOutcome,
+} from './visit_parts';
+import {
+  NO_SALES_CHOICE,
+  cardsProblem,
+  competitorEntries,
+  hasIntegers,
+  nameMatches,
+  salesChoice,
+  salesProblem,
+  skusFor,
+  type SalesAction,
+  type SalesChoice,
+} from './visit_rules';
 
 // The wholesaler visit: the wholesaler's name, the secondary sales booked there, and the
 // competitors met, with their products and pictures.
@@ -30,7 +52,10 @@ import { NO_SALES_CHOICE, cardsProblem, competitorEntries, hasIntegers, nameMatc
 export default function WholesalerVisitScreen({ args }: { args?: unknown }) {
   if (!hasIntegers(args, ['dealerId'])) return <CustomAppBar title="Wholesaler Visit" showBack />;
   return (
-    <BlocProvider create={() => new DailySalesReportBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadOilType(0, 0, 0, session.values.sessionUserId))}>
+    <BlocProvider
+      create={() => new DailySalesReportBloc(new ServiceRepository())}
+      init={(bloc) => bloc.add(new LoadOilType(0, 0, 0, session.values.sessionUserId))}
+    >
       <WholesalerVisit dealerId={args.dealerId} />
     </BlocProvider>
   );
@@ -112,7 +137,8 @@ function WholesalerVisit({ dealerId }: { dealerId: number }) {
       .then((saved) => {
         if (saved === undefined) draft.current = { line };
         else {
-          if (saved !== 'cancel') setLines((list) => (editIndex < 0 ? [...list, saved] : list.map((l, i) => (i === editIndex ? saved : l))));
+          if (saved !== 'cancel')
+            setLines((list) => (editIndex < 0 ? [...list, saved] : list.map((l, i) => (i === editIndex ? saved : l))));
           act({ kind: 'open', oilType: null, sku: null });
           quantity.setText('');
           price.setText('');
@@ -136,7 +162,15 @@ function WholesalerVisit({ dealerId }: { dealerId: number }) {
           wholeSellerName: name.text,
           bdoCompetitorAddDto: competitorEntries(cards, dealerId, userId),
           wholeSellerSalesDetailDto: lines.map(
-            (l) => new WholeSellerSalesDetailDto({ oilType: l.oilType.name ?? null, oilTypeId: l.oilType.id ?? null, price: l.price, quantityPerMt: l.quantity, skuId: l.sku.skuId ?? null, skuName: l.sku.skuName ?? null }),
+            (l) =>
+              new WholeSellerSalesDetailDto({
+                oilType: l.oilType.name ?? null,
+                oilTypeId: l.oilType.id ?? null,
+                price: l.price,
+                quantityPerMt: l.quantity,
+                skuId: l.sku.skuId ?? null,
+                skuName: l.sku.skuName ?? null,
+              }),
           ),
         }),
       ),
@@ -145,13 +179,26 @@ function WholesalerVisit({ dealerId }: { dealerId: number }) {
 
   const confirm = () =>
     void navigator.showDialog(
-      (close) => <ConfirmDialog title="Confirm Dealer Visit?" message="Are you sure you want to confirm dealer visit?" onCancel={() => close()} onSubmit={submit} inFlight={bloc} />,
+      (close) => (
+        <ConfirmDialog
+          title="Confirm Dealer Visit?"
+          message="Are you sure you want to confirm dealer visit?"
+          onCancel={() => close()}
+          onSubmit={submit}
+          inFlight={bloc}
+        />
+      ),
       { radius: 8 },
     );
 
   return (
     <BlocListener type={DailySalesReportBloc} listener={outcome.listener}>
-      <VisitFrame title="Wholesaler Visit" actions={<AddCompetitorAction onAdd={book.add} />} holder={bloc} bottom={<BottomButton label="Confirm Request" onPress={confirm} />}>
+      <VisitFrame
+        title="Wholesaler Visit"
+        actions={<AddCompetitorAction onAdd={book.add} />}
+        holder={bloc}
+        bottom={<BottomButton label="Confirm Request" onPress={confirm} />}
+      >
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
           <CommonTextFormField {...fieldLook} label="Wholesaler Name" controller={name} maxLines={1} />
           <Box role="group" aria-label="Secondary Sales">
@@ -183,7 +230,23 @@ function WholesalerVisit({ dealerId }: { dealerId: number }) {
   );
 }
 
-function SalesDialog({ choice, act, quantity, price, onOilType, onCancel, onSave }: { choice: ValueStore<SalesChoice>; act: (action: SalesAction) => void; quantity: TextController; price: TextController; onOilType: (o: OilType) => void; onCancel: () => void; onSave: () => void }) {
+function SalesDialog({
+  choice,
+  act,
+  quantity,
+  price,
+  onOilType,
+  onCancel,
+  onSave,
+}: {
+  choice: ValueStore<SalesChoice>;
+  act: (action: SalesAction) => void;
+  quantity: TextController;
+  price: TextController;
+  onOilType: (o: OilType) => void;
+  onCancel: () => void;
+  onSave: () => void;
+}) {
   const c = useStoreValue(choice);
   return (
     <Box role="dialog" aria-label="Sale" sx={{ width: '100%' }}>
@@ -211,7 +274,14 @@ function SalesDialog({ choice, act, quantity, price, onOilType, onCancel, onSave
           onChoose={(s) => act({ kind: 'chooseSku', item: s })}
           onType={(text) => act({ kind: 'typeSku', text })}
         />
-        <CommonTextFormField {...fieldLook} label="Quantity" helperText={WHOLE_MT} controller={quantity} keyboardType="number" inputFormatters={[wholeNumberInput]} />
+        <CommonTextFormField
+          {...fieldLook}
+          label="Quantity"
+          helperText={WHOLE_MT}
+          controller={quantity}
+          keyboardType="number"
+          inputFormatters={[wholeNumberInput]}
+        />
         <CommonTextFormField {...fieldLook} label="Price" controller={price} keyboardType="number" inputFormatters={[decimalInput]} />
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           <Button fullWidth variant="outlined" onClick={onCancel}>
@@ -227,7 +297,23 @@ function SalesDialog({ choice, act, quantity, price, onOilType, onCancel, onSave
 }
 
 /** A picker that opens showing its choice; what is typed goes to the choice's rules. */
-function Picker<T>({ label, list, chosen, name, onChoose, onType, failure }: { label: string; list: readonly T[]; chosen: T | null; name: (item: T) => string | undefined; onChoose: (item: T) => void; onType: (text: string) => void; failure?: string }) {
+function Picker<T>({
+  label,
+  list,
+  chosen,
+  name,
+  onChoose,
+  onType,
+  failure,
+}: {
+  label: string;
+  list: readonly T[];
+  chosen: T | null;
+  name: (item: T) => string | undefined;
+  onChoose: (item: T) => void;
+  onType: (text: string) => void;
+  failure?: string;
+}) {
   const shown = (item: T): string => name(item) ?? '';
   return (
     <CustomAutocomplete<T>
@@ -242,8 +328,9 @@ function Picker<T>({ label, list, chosen, name, onChoose, onType, failure }: { l
       optionsMaxHeight={200}
       optionsViewWidth={-1}
       // A list that did not come says so under its field.
-      fieldViewBuilder={(params) => <TextField {...params} label={label} {...(failure === undefined ? {} : { error: true, helperText: failure })} />}
+      fieldViewBuilder={(params) => (
+        <TextField {...params} label={label} {...(failure === undefined ? {} : { error: true, helperText: failure })} />
+      )}
     />
   );
 }
-

@@ -22,9 +22,15 @@ describe('the add button of Total Deviation', () => {
     const asked: string[] = [];
     const service: DeviationApprovalService = {
       getApprovedMPDList: () => (asked.push('approved'), Promise.resolve(ok200([]))),
-      getPendingMPDList: () => (asked.push('pending'), Promise.resolve(ok200(asked.length > 2 ? [row('First'), row('Second')] : [row('First')]))),
+      getPendingMPDList: () => (
+        asked.push('pending'),
+        Promise.resolve(ok200(asked.length > 2 ? [row('First'), row('Second')] : [row('First')]))
+      ),
     };
-    const nav = new NavigatorController({ name: 'DeviationApprovalStatusScreen', build: () => <DeviationApprovalStatusPage service={service} /> });
+    const nav = new NavigatorController({
+      name: 'DeviationApprovalStatusScreen',
+      build: () => <DeviationApprovalStatusPage service={service} />,
+    });
     render(<NavigatorHost controller={nav} />);
     expect(await screen.findByRole('tab', { name: '1 Pending' })).toBeTruthy();
 

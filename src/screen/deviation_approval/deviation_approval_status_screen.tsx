@@ -49,7 +49,9 @@ function DeviationApprovalStatus() {
   const role = useSessionValue('sessionRoleId');
   const [tab, setTab] = useState(0);
   // Each list on its own: one failing leaves the other, and its count, on screen.
-  const [lists, setLists] = useState<{ approved: Loadable<readonly DeviationResponse[]>; pending: Loadable<readonly DeviationResponse[]> }>({ approved: loading(), pending: loading() });
+  const [lists, setLists] = useState<{ approved: Loadable<readonly DeviationResponse[]>; pending: Loadable<readonly DeviationResponse[]> }>(
+    { approved: loading(), pending: loading() },
+  );
   const swipeFrom = useRef<number | null>(null);
 
   const listener = (state: DeviationApprovalState) => {
@@ -100,46 +102,63 @@ function DeviationApprovalStatus() {
           </>
         }
       >
-          <CustomAppBar title="Total Deviation" showBack />
-          <Box sx={{ p: 1.5 }}>
-            <CurveOuterBox horizontalPadding={8} verticalPadding={8} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
-              <Tabs
-                value={tab}
-                onChange={(_e, next: number) => setTab(next)}
-                aria-label="Deviations"
-                sx={{
+        <CustomAppBar title="Total Deviation" showBack />
+        <Box sx={{ p: 1.5 }}>
+          <CurveOuterBox
+            horizontalPadding={8}
+            verticalPadding={8}
+            shadowColor={Constant.colorGray45}
+            borderColor={Constant.colorWhite}
+            bottomRightRadius={24}
+            backgroundColor={Constant.colorWhite}
+          >
+            <Tabs
+              value={tab}
+              onChange={(_e, next: number) => setTab(next)}
+              aria-label="Deviations"
+              sx={{
+                minHeight: 70,
+                '& .MuiTabs-indicator': { height: '100%', borderRadius: '25px 5px 25px 5px', bgcolor: Constant.colorYellow.css, zIndex: 0 },
+                '& .MuiTab-root': {
+                  zIndex: 1,
                   minHeight: 70,
-                  '& .MuiTabs-indicator': { height: '100%', borderRadius: '25px 5px 25px 5px', bgcolor: Constant.colorYellow.css, zIndex: 0 },
-                  '& .MuiTab-root': { zIndex: 1, minHeight: 70, textTransform: 'none', color: Constant.colorBlack.css, alignItems: 'flex-start' },
-                  '& .MuiTab-root.Mui-selected': { color: Constant.colorWhite.css },
-                }}
-              >
-                <Tab label={label(countOf(lists.approved), 'Approval')} aria-label={`${countOf(lists.approved)} Approval`.trim()} />
-                <Tab label={label(countOf(lists.pending), 'Pending  ')} aria-label={`${countOf(lists.pending)} Pending`.trim()} />
-              </Tabs>
-              <Box
-                role="tabpanel"
-                aria-label={tab === 0 ? 'Approval' : 'Pending'}
-                onPointerDown={(e) => (swipeFrom.current = e.clientX)}
-                onPointerUp={(e) => {
-                  const from = swipeFrom.current;
-                  swipeFrom.current = null;
-                  if (from === null) return;
-                  if (e.clientX - from < -SWIPE) setTab(1);
-                  else if (e.clientX - from > SWIPE) setTab(0);
-                }}
-                sx={{ mt: 1, minHeight: 'calc(100dvh - 220px)', touchAction: 'pan-y' }}
-              >
-                <LoadableView state={rows} label={tab === 0 ? 'Approval' : 'Pending'}>
-                  {(list) =>
-                    list.map((row, i) => (
-                      <DeviationRow key={`${row.mtpDetailId ?? 'none'}-${i}`} row={row} onOpen={() => void navigator.push(screenRoute('DeviationDetails', { deviation: row }))} />
-                    ))
-                  }
-                </LoadableView>
-              </Box>
-            </CurveOuterBox>
-          </Box>
+                  textTransform: 'none',
+                  color: Constant.colorBlack.css,
+                  alignItems: 'flex-start',
+                },
+                '& .MuiTab-root.Mui-selected': { color: Constant.colorWhite.css },
+              }}
+            >
+              <Tab label={label(countOf(lists.approved), 'Approval')} aria-label={`${countOf(lists.approved)} Approval`.trim()} />
+              <Tab label={label(countOf(lists.pending), 'Pending  ')} aria-label={`${countOf(lists.pending)} Pending`.trim()} />
+            </Tabs>
+            <Box
+              role="tabpanel"
+              aria-label={tab === 0 ? 'Approval' : 'Pending'}
+              onPointerDown={(e) => (swipeFrom.current = e.clientX)}
+              onPointerUp={(e) => {
+                const from = swipeFrom.current;
+                swipeFrom.current = null;
+                if (from === null) return;
+                if (e.clientX - from < -SWIPE) setTab(1);
+                else if (e.clientX - from > SWIPE) setTab(0);
+              }}
+              sx={{ mt: 1, minHeight: 'calc(100dvh - 220px)', touchAction: 'pan-y' }}
+            >
+              <LoadableView state={rows} label={tab === 0 ? 'Approval' : 'Pending'}>
+                {(list) =>
+                  list.map((row, i) => (
+                    <DeviationRow
+                      key={`${row.mtpDetailId ?? 'none'}-${i}`}
+                      row={row}
+                      onOpen={() => void navigator.push(screenRoute('DeviationDetails', { deviation: row }))}
+                    />
+                  ))
+                }
+              </LoadableView>
+            </Box>
+          </CurveOuterBox>
+        </Box>
       </PageFrame>
     </BlocListener>
   );
@@ -147,7 +166,18 @@ function DeviationApprovalStatus() {
 
 function DeviationRow({ row, onOpen }: { row: DeviationResponse; onOpen: () => void }) {
   return (
-    <ButtonBase onClick={onOpen} sx={{ display: 'block', width: '100%', textAlign: 'left', border: '1px solid #e0e0e0', borderRadius: '20px 5px 5px 5px', mb: 1, overflow: 'hidden' }}>
+    <ButtonBase
+      onClick={onOpen}
+      sx={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        border: '1px solid #e0e0e0',
+        borderRadius: '20px 5px 5px 5px',
+        mb: 1,
+        overflow: 'hidden',
+      }}
+    >
       <Box sx={{ bgcolor: '#f3f3f3', px: 1.5, py: 1 }}>
         <CommonText text={row.dealer ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
       </Box>
@@ -157,7 +187,13 @@ function DeviationRow({ row, onOpen }: { row: DeviationResponse; onOpen: () => v
           ['Deviation Date', row.revisedDate],
         ].map(([label, value]) => (
           <Box key={label} sx={{ flex: 1 }}>
-            <CommonText text={label ?? ''} fontSize={12} color={Constant.colorDullGray77} fontWeight={Constant.fontWeight500} component="div" />
+            <CommonText
+              text={label ?? ''}
+              fontSize={12}
+              color={Constant.colorDullGray77}
+              fontWeight={Constant.fontWeight500}
+              component="div"
+            />
             <CommonText text={value ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="div" />
           </Box>
         ))}

@@ -23,24 +23,42 @@ export default function DeviationDetails({ args }: { args?: unknown }) {
   const deviation = given instanceof DeviationResponse ? given : new DeviationResponse();
   return (
     <PageFrame>
-        <CustomAppBar title="Deviation Detail" showBack />
-        <Box sx={{ p: 1.5 }}>
-          <CurveOuterBox horizontalPadding={12} verticalPadding={12} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
-            <Box data-testid="deviation-detail" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-              <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-                <Value label="Visitor" value={deviation.dealer} />
-                <CommonLabel backgroundColor={Constant.booSauStacolor} text={deviation.status ?? ''} textColor={Constant.colorWhite} fontSize={12} iconElement={Constant.checkIc} useIconElement radiusA={10} radiusB={3} paddingTop={2} paddingBottom={2} />
-              </Box>
-              <Value label="Town" value={deviation.town} />
-              <Box sx={{ display: 'flex', gap: 1 }}>
-                <Value label="Planned Date" value={deviation.actualDate} />
-                <Value label="Deviation Date" value={deviation.revisedDate} />
-              </Box>
-              <Value label="Reason" value={deviation.reason} />
-              <Value label="Remarks" value="" />
+      <CustomAppBar title="Deviation Detail" showBack />
+      <Box sx={{ p: 1.5 }}>
+        <CurveOuterBox
+          horizontalPadding={12}
+          verticalPadding={12}
+          shadowColor={Constant.colorGray45}
+          borderColor={Constant.colorWhite}
+          bottomRightRadius={24}
+          backgroundColor={Constant.colorWhite}
+        >
+          <Box data-testid="deviation-detail" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+              <Value label="Visitor" value={deviation.dealer} />
+              <CommonLabel
+                backgroundColor={Constant.booSauStacolor}
+                text={deviation.status ?? ''}
+                textColor={Constant.colorWhite}
+                fontSize={12}
+                iconElement={Constant.checkIc}
+                useIconElement
+                radiusA={10}
+                radiusB={3}
+                paddingTop={2}
+                paddingBottom={2}
+              />
             </Box>
-          </CurveOuterBox>
-        </Box>
+            <Value label="Town" value={deviation.town} />
+            <Box sx={{ display: 'flex', gap: 1 }}>
+              <Value label="Planned Date" value={deviation.actualDate} />
+              <Value label="Deviation Date" value={deviation.revisedDate} />
+            </Box>
+            <Value label="Reason" value={deviation.reason} />
+            <Value label="Remarks" value="" />
+          </Box>
+        </CurveOuterBox>
+      </Box>
     </PageFrame>
   );
 }

@@ -23,7 +23,10 @@ const ZONAL_HEAD = 9;
 export default function AssignedDiscountScreen(_props: { args?: unknown }) {
   const [firstDay] = useState(() => listDate(new Date()));
   return (
-    <BlocProvider create={() => new CreateDiscountBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadAssignedDiscountList(session.values.sessionUserId, firstDay))}>
+    <BlocProvider
+      create={() => new CreateDiscountBloc(new ServiceRepository())}
+      init={(bloc) => bloc.add(new LoadAssignedDiscountList(session.values.sessionUserId, firstDay))}
+    >
       <AssignedDiscountListPage firstDay={firstDay} />
     </BlocProvider>
   );

@@ -42,7 +42,13 @@ export function CitiesDialog({ form, close }: { form: GeographyForm; close: () =
         {form.free ? (
           <FormControlLabel
             sx={{ flex: 1, m: 0 }}
-            control={<Checkbox checked={form.selectAllCities} onChange={(e) => form.selectAll(e.target.checked)} sx={{ color: '#fff', '&.Mui-checked': { color: '#fff' } }} />}
+            control={
+              <Checkbox
+                checked={form.selectAllCities}
+                onChange={(e) => form.selectAll(e.target.checked)}
+                sx={{ color: '#fff', '&.Mui-checked': { color: '#fff' } }}
+              />
+            }
             label="Select All"
           />
         ) : (
@@ -53,7 +59,13 @@ export function CitiesDialog({ form, close }: { form: GeographyForm; close: () =
         </IconButton>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', border: '1px solid #e0e0e0', borderRadius: '8px', m: 1, px: 1 }}>
-        <InputBase placeholder="Search" inputProps={{ 'aria-label': 'Search' }} value={form.searchText} onChange={(e) => form.search(e.target.value)} sx={{ flex: 1 }} />
+        <InputBase
+          placeholder="Search"
+          inputProps={{ 'aria-label': 'Search' }}
+          value={form.searchText}
+          onChange={(e) => form.search(e.target.value)}
+          sx={{ flex: 1 }}
+        />
         <IconButton aria-label="Clear search" size="small" onClick={() => form.search('')}>
           <CloseIcon />
         </IconButton>
@@ -72,7 +84,12 @@ export function CitiesDialog({ form, close }: { form: GeographyForm; close: () =
         <Button variant="outlined" onClick={() => (form.cancelCities(), close())} sx={{ width: '33%', textTransform: 'none' }}>
           Cancel
         </Button>
-        <Button variant="contained" disableElevation onClick={() => (form.applyCities(), close())} sx={{ width: '33%', textTransform: 'none', bgcolor: Constant.colorOrange.css }}>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => (form.applyCities(), close())}
+          sx={{ width: '33%', textTransform: 'none', bgcolor: Constant.colorOrange.css }}
+        >
           Apply
         </Button>
       </Box>
@@ -89,8 +106,24 @@ function CityCard({ entry, ticks, onTick }: { entry: CityTerritory; ticks: boole
   );
   const name = entry.cityName ?? `City ${String(entry.cityId ?? '')}`;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 92, mb: 1, border: '1px solid #eeeeee', borderRadius: '12px 4px 12px 4px', px: 1 }}>
-      {ticks && <Checkbox checked={entry.isChecked === true} onChange={(e) => onTick(e.target.checked)} slotProps={{ input: { 'aria-label': name } }} />}
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 92,
+        mb: 1,
+        border: '1px solid #eeeeee',
+        borderRadius: '12px 4px 12px 4px',
+        px: 1,
+      }}
+    >
+      {ticks && (
+        <Checkbox
+          checked={entry.isChecked === true}
+          onChange={(e) => onTick(e.target.checked)}
+          slotProps={{ input: { 'aria-label': name } }}
+        />
+      )}
       <Box sx={{ flex: 1, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, py: 1 }}>
         {cell('Zone', entry.zoneName)}
         {cell('State', entry.stateName)}

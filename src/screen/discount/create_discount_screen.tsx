@@ -10,7 +10,16 @@ import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_sel
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
 import { CreateDiscountBloc } from './bloc/discount_bloc';
 import { LoadActiveStates, LoadMaterial } from './bloc/discount_event';
-import { OnFailure, OnLoadDistributor, OnLoadMaterial, OnLoadStates, OnLoadZonalEmployees, OnLoadZonalHead, OnSaveUserDiscount, type CreateDiscountState } from './bloc/discount_state';
+import {
+  OnFailure,
+  OnLoadDistributor,
+  OnLoadMaterial,
+  OnLoadStates,
+  OnLoadZonalEmployees,
+  OnLoadZonalHead,
+  OnSaveUserDiscount,
+  type CreateDiscountState,
+} from './bloc/discount_state';
 import { useForm } from './cities_dialog';
 import { wideRange } from './discount_dates';
 import { DiscountForm, NEW_USER_DISCOUNT, personName, type DiscountArgs } from './discount_form';
@@ -42,7 +51,9 @@ export default function CreateDiscountScreen({ args }: { args?: unknown }) {
 function CreateDiscount({ opened }: { opened: DiscountArgs }) {
   const bloc = useBloc(CreateDiscountBloc);
   const navigator = useNavigator();
-  const [form] = useState(() => new DiscountForm(opened, session.values.sessionRoleId, session.values.sessionUserId, (e) => bloc.add(e), new Date()));
+  const [form] = useState(
+    () => new DiscountForm(opened, session.values.sessionRoleId, session.values.sessionUserId, (e) => bloc.add(e), new Date()),
+  );
   useForm(form);
   const saving = useRef(false);
 
@@ -53,13 +64,28 @@ function CreateDiscount({ opened }: { opened: DiscountArgs }) {
     else if (state instanceof OnLoadZonalHead) form.onPersons(12, state.response);
     else if (state instanceof OnLoadZonalEmployees) form.onPersons(9, state.response);
     else if (state instanceof OnLoadDistributor) form.onPersons(7, state.response);
-    else if (state instanceof OnSaveUserDiscount) saveAnswered(navigator, saving, null, form.successText, 'CreateDiscountScreen', form.role === NATIONAL_HEAD ? 'UserDiscountScreen' : 'AssignedDiscountScreen');
-    else if (state instanceof OnFailure) saveAnswered(navigator, saving, state.message, '', 'CreateDiscountScreen', 'AssignedDiscountScreen');
+    else if (state instanceof OnSaveUserDiscount)
+      saveAnswered(
+        navigator,
+        saving,
+        null,
+        form.successText,
+        'CreateDiscountScreen',
+        form.role === NATIONAL_HEAD ? 'UserDiscountScreen' : 'AssignedDiscountScreen',
+      );
+    else if (state instanceof OnFailure)
+      saveAnswered(navigator, saving, state.message, '', 'CreateDiscountScreen', 'AssignedDiscountScreen');
   };
 
   const save = () => startSave(navigator, saving, form.save(), (e) => bloc.add(e));
 
-  const choose = async <T,>(items: readonly T[], chosen: readonly T[], label: (t: T) => string, confirm: (values: T[]) => void, options: { locked?: boolean; selectAll?: boolean } = {}) => {
+  const choose = async <T,>(
+    items: readonly T[],
+    chosen: readonly T[],
+    label: (t: T) => string,
+    confirm: (values: T[]) => void,
+    options: { locked?: boolean; selectAll?: boolean } = {},
+  ) => {
     await showMultiSelectDialog(navigator, {
       items: items.map((t) => new MultiSelectItem(t, label(t))),
       initialValue: chosen,
@@ -72,7 +98,13 @@ function CreateDiscount({ opened }: { opened: DiscountArgs }) {
 
   const pickValidity = async (which: 'from' | 'to') => {
     const field = which === 'from' ? form.fromDate : form.toDate;
-    const choice = await pickDateTime(navigator, which === 'from' ? 'From Date' : 'To Date', field.text, form.pickedTime, wideRange(new Date()));
+    const choice = await pickDateTime(
+      navigator,
+      which === 'from' ? 'From Date' : 'To Date',
+      field.text,
+      form.pickedTime,
+      wideRange(new Date()),
+    );
     if (choice) form.setValidity(which, choice.text, choice.time);
   };
 
@@ -80,28 +112,64 @@ function CreateDiscount({ opened }: { opened: DiscountArgs }) {
   return (
     <BlocListener type={CreateDiscountBloc} listener={listener}>
       <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar title={form.title} showBack />
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 1.5, p: 1.5, bgcolor: '#fff', borderRadius: '0 0 24px 0', display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <CustomAppBar title={form.title} showBack />
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            m: 1.5,
+            p: 1.5,
+            bgcolor: '#fff',
+            borderRadius: '0 0 24px 0',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+          }}
+        >
+          <PickField
+            label="Materials"
+            controller={form.material}
+            onTap={() =>
+              void choose(
+                materials.items,
+                form.selectedMaterials,
+                (m) => m.name ?? '',
+                (v) => form.confirmMaterials(v),
+                { locked: materials.locked, selectAll: true },
+              )
+            }
+          />
+          <PickField
+            label={form.peopleLabel}
+            controller={form.people}
+            onTap={() =>
+              void choose(form.persons, form.selectedPersons, personName, (v) => form.confirmPersons(v), {
+                selectAll: form.peopleSelectAll,
+              })
+            }
+          />
+          {form.role === NATIONAL_HEAD && (
             <PickField
-              label="Materials"
-              controller={form.material}
-              onTap={() => void choose(materials.items, form.selectedMaterials, (m) => m.name ?? '', (v) => form.confirmMaterials(v), { locked: materials.locked, selectAll: true })}
+              label="States"
+              controller={form.state}
+              onTap={() =>
+                void choose(
+                  form.activeStates,
+                  form.selectedStates,
+                  (s) => s.stateName ?? '',
+                  (v) => form.confirmStates(v),
+                )
+              }
             />
-            <PickField
-              label={form.peopleLabel}
-              controller={form.people}
-              onTap={() => void choose(form.persons, form.selectedPersons, personName, (v) => form.confirmPersons(v), { selectAll: form.peopleSelectAll })}
-            />
-            {form.role === NATIONAL_HEAD && (
-              <PickField label="States" controller={form.state} onTap={() => void choose(form.activeStates, form.selectedStates, (s) => s.stateName ?? '', (v) => form.confirmStates(v))} />
-            )}
-            {form.role === ZONAL_HEAD && <PickField label="State" controller={form.state} arrow={false} />}
-            <TextInput label="Discount" controller={form.discount} keyboardType="number" inputFormatters={[decimalInput]} />
-            <TextInput label="Reason For Discount" controller={form.reason} />
-            <PickField label="From Date" controller={form.fromDate} arrow={false} onTap={() => void pickValidity('from')} />
-            <PickField label="To Date" controller={form.toDate} arrow={false} onTap={() => void pickValidity('to')} />
-          </Box>
-          <FormButtons onCancel={() => navigator.pop()} onSave={save} saveLabel={opened.isUpdate ? 'Update' : 'Create'} />
+          )}
+          {form.role === ZONAL_HEAD && <PickField label="State" controller={form.state} arrow={false} />}
+          <TextInput label="Discount" controller={form.discount} keyboardType="number" inputFormatters={[decimalInput]} />
+          <TextInput label="Reason For Discount" controller={form.reason} />
+          <PickField label="From Date" controller={form.fromDate} arrow={false} onTap={() => void pickValidity('from')} />
+          <PickField label="To Date" controller={form.toDate} arrow={false} onTap={() => void pickValidity('to')} />
+        </Box>
+        <FormButtons onCancel={() => navigator.pop()} onSave={save} saveLabel={opened.isUpdate ? 'Update' : 'Create'} />
       </PageFrame>
     </BlocListener>
   );

@@ -13,7 +13,16 @@ import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_sel
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
 import { CreateDiscountBloc } from './bloc/discount_bloc';
 import { LoadMaterial, LoadZone } from './bloc/discount_event';
-import { OnCityTerritory, OnFailure, OnListFailure, OnLoadMaterial, OnLoadState, OnLoadZone, OnSaveUserDiscount, type CreateDiscountState } from './bloc/discount_state';
+import {
+  OnCityTerritory,
+  OnFailure,
+  OnListFailure,
+  OnLoadMaterial,
+  OnLoadState,
+  OnLoadZone,
+  OnSaveUserDiscount,
+  type CreateDiscountState,
+} from './bloc/discount_state';
 import { fieldDay, wideRange } from './discount_dates';
 import { FormButtons, PickField, TextInput, pickDateTime, saveAnswered, startSave } from './discount_form_parts';
 import { openCities, useForm } from './cities_dialog';
@@ -45,7 +54,16 @@ export default function CreateGeography({ args }: { args?: unknown }) {
 function GeographyDiscountForm({ opened }: { opened: GeographyArgs }) {
   const bloc = useBloc(CreateDiscountBloc);
   const navigator = useNavigator();
-  const [form] = useState(() => new GeographyForm(opened, session.values.sessionRoleId === NATIONAL_HEAD, session.values.sessionUserId, (e) => bloc.add(e), new Date()));
+  const [form] = useState(
+    () =>
+      new GeographyForm(
+        opened,
+        session.values.sessionRoleId === NATIONAL_HEAD,
+        session.values.sessionUserId,
+        (e) => bloc.add(e),
+        new Date(),
+      ),
+  );
   useForm(form);
   const saving = useRef(false);
 
@@ -56,9 +74,17 @@ function GeographyDiscountForm({ opened }: { opened: GeographyArgs }) {
     else if (state instanceof OnCityTerritory) form.onCities(state.pick, state.response);
     else if (state instanceof OnListFailure) {
       // A failure for a choice since changed is dropped like its data would be.
-      if (form.onListFailed(state.list, state.pick, state.message)) void showResultDialog(navigator, 'Error', state.message, { button: 'Done' });
-    }
-    else if (state instanceof OnSaveUserDiscount) saveAnswered(navigator, saving, null, opened.isUpdate ? 'Updated Successfully' : 'Geography Discount created', 'CreateGeography', 'GeographyDiscountScreen');
+      if (form.onListFailed(state.list, state.pick, state.message))
+        void showResultDialog(navigator, 'Error', state.message, { button: 'Done' });
+    } else if (state instanceof OnSaveUserDiscount)
+      saveAnswered(
+        navigator,
+        saving,
+        null,
+        opened.isUpdate ? 'Updated Successfully' : 'Geography Discount created',
+        'CreateGeography',
+        'GeographyDiscountScreen',
+      );
     else if (state instanceof OnFailure) saveAnswered(navigator, saving, state.message, '', 'CreateGeography', 'GeographyDiscountScreen');
   };
 
@@ -85,23 +111,78 @@ function GeographyDiscountForm({ opened }: { opened: GeographyArgs }) {
   return (
     <BlocListener type={CreateDiscountBloc} listener={listener}>
       <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar title={opened.isUpdate ? 'Update Geography Discount' : 'Create Geography Discount'} showBack />
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 1.5, p: 1.5, bgcolor: '#fff', borderRadius: '0 0 24px 0', display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <PickField label="Material" controller={form.material} onTap={() => void choose(form.materials, form.selectedMaterials, (m) => m.name ?? '', (v) => form.confirmMaterials(v))} />
-            <TextInput label="Discount" controller={form.discount} keyboardType="number" inputFormatters={[decimalInput]} />
-            <TextInput label="Reason For Discount" controller={form.reason} />
-            <PickField label="From Date" controller={form.fromDate} arrow={false} onTap={() => void pickValidity('from')} />
-            <PickField label="To Date" controller={form.toDate} arrow={false} onTap={() => void pickValidity('to')} />
-            <FormControlLabel control={<Checkbox checked={form.appliesToCities} onChange={(e) => form.setAppliesToCities(e.target.checked)} />} label="Applies to cities" />
-            {form.appliesToCities && (
-              <>
-                <PickField label="Zone" controller={form.zone} onTap={() => void choose(form.zones, form.selectedZones, (z) => z.name ?? '', (v) => form.confirmZones(v))} />
-                <PickField label="State" controller={form.state} failure={form.stateFailure} onTap={() => void choose(form.zoneStates, form.selectedStates, (s) => s.stateName ?? '', (v) => form.confirmStates(v))} />
-                <PickField label="Cities and District" controller={form.city} failure={form.cityFailure} onTap={() => void openCities(navigator, form)} />
-              </>
-            )}
-          </Box>
-          <FormButtons onCancel={() => navigator.pop()} onSave={save} saveLabel={opened.isUpdate ? 'Update' : 'Save'} />
+        <CustomAppBar title={opened.isUpdate ? 'Update Geography Discount' : 'Create Geography Discount'} showBack />
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            m: 1.5,
+            p: 1.5,
+            bgcolor: '#fff',
+            borderRadius: '0 0 24px 0',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+          }}
+        >
+          <PickField
+            label="Material"
+            controller={form.material}
+            onTap={() =>
+              void choose(
+                form.materials,
+                form.selectedMaterials,
+                (m) => m.name ?? '',
+                (v) => form.confirmMaterials(v),
+              )
+            }
+          />
+          <TextInput label="Discount" controller={form.discount} keyboardType="number" inputFormatters={[decimalInput]} />
+          <TextInput label="Reason For Discount" controller={form.reason} />
+          <PickField label="From Date" controller={form.fromDate} arrow={false} onTap={() => void pickValidity('from')} />
+          <PickField label="To Date" controller={form.toDate} arrow={false} onTap={() => void pickValidity('to')} />
+          <FormControlLabel
+            control={<Checkbox checked={form.appliesToCities} onChange={(e) => form.setAppliesToCities(e.target.checked)} />}
+            label="Applies to cities"
+          />
+          {form.appliesToCities && (
+            <>
+              <PickField
+                label="Zone"
+                controller={form.zone}
+                onTap={() =>
+                  void choose(
+                    form.zones,
+                    form.selectedZones,
+                    (z) => z.name ?? '',
+                    (v) => form.confirmZones(v),
+                  )
+                }
+              />
+              <PickField
+                label="State"
+                controller={form.state}
+                failure={form.stateFailure}
+                onTap={() =>
+                  void choose(
+                    form.zoneStates,
+                    form.selectedStates,
+                    (s) => s.stateName ?? '',
+                    (v) => form.confirmStates(v),
+                  )
+                }
+              />
+              <PickField
+                label="Cities and District"
+                controller={form.city}
+                failure={form.cityFailure}
+                onTap={() => void openCities(navigator, form)}
+              />
+            </>
+          )}
+        </Box>
+        <FormButtons onCancel={() => navigator.pop()} onSave={save} saveLabel={opened.isUpdate ? 'Update' : 'Save'} />
       </PageFrame>
     </BlocListener>
   );

@@ -66,7 +66,8 @@ export function filterDayAtMidnight(day: string): string {
 }
 
 /** A filter's text ("yyyy-MM-dd", a time may follow) as its field shows it, "dd-MM-yyyy". */
-export const shownFilterDay = (text: string): string => DateTimeUtils.DD_MM_YYYY_Format.format(DateTimeUtils.YYYY_MM_DD_Format.parse(text.slice(0, 10)));
+export const shownFilterDay = (text: string): string =>
+  DateTimeUtils.DD_MM_YYYY_Format.format(DateTimeUtils.YYYY_MM_DD_Format.parse(text.slice(0, 10)));
 
 /** A whole amount with one decimal, a fraction as it is (5 as "5.0", 5.5 as "5.5"). */
 export { shortestDecimal as amountText } from '../../utils/number_format';

@@ -4,7 +4,14 @@ import type { ActiveState } from '../../models/state_response';
 import { positiveAmount } from '../../widget/input_formatters';
 import { TextController } from '../../widget/text_controller';
 import { FormState, confirmedIds, pick } from './form_state';
-import { LoadDistributor, LoadZonalEmployees, LoadZonalHead, SaveAssignedUserDiscount, SaveUserDiscount, type CreateDiscountEvent } from './bloc/discount_event';
+import {
+  LoadDistributor,
+  LoadZonalEmployees,
+  LoadZonalHead,
+  SaveAssignedUserDiscount,
+  SaveUserDiscount,
+  type CreateDiscountEvent,
+} from './bloc/discount_event';
 import { CORRECT_FROM, ENTER_DISCOUNT, fieldToServer, fromNotBeforeTo, storedToField, type TimeOfDay } from './discount_dates';
 import { selectedText } from './geography_form';
 import { discountLists, entries, NO_LISTS, readyToFill, type DiscountLists, type ListEvent, type Person } from './discount_picks';
@@ -54,7 +61,6 @@ const OFFICER = 7;
 export type { Person } from './discount_picks';
 
 export const personName = (p: Person): string => ('name' in p ? p.name : p.employeeName) ?? '';
-
 
 export class DiscountForm extends FormState {
   readonly material = new TextController();
@@ -235,7 +241,17 @@ export class DiscountForm extends FormState {
     const validFrom = fieldToServer(this.fromDate.text);
     const validTo = fieldToServer(this.toDate.text);
     if (this.role === NATIONAL_HEAD) {
-      const request = new UserDiscountRequest({ id, discountReason: this.reason.text, skuIds: [...this.materialIds], customerId: [...this.customerIds], stateIds: [...this.stateIds], actualDiscount: amount, loginUserId: this.userId, validFrom, validTo });
+      const request = new UserDiscountRequest({
+        id,
+        discountReason: this.reason.text,
+        skuIds: [...this.materialIds],
+        customerId: [...this.customerIds],
+        stateIds: [...this.stateIds],
+        actualDiscount: amount,
+        loginUserId: this.userId,
+        validFrom,
+        validTo,
+      });
       return new SaveUserDiscount(request, this.args.isUpdate);
     }
     const request = new AssignedDiscountRequest({

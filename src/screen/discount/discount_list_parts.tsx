@@ -44,28 +44,36 @@ export function DiscountListPage<T>({ title, onFilter, list, card, onAdd, holder
         </>
       }
     >
-        <CustomAppBar
-          title={title}
-          showBack
-          actions={
-            <IconButton aria-label="Filter" onClick={onFilter} sx={{ bgcolor: '#fff', width: 30, height: 30, mr: 1, '&:hover': { bgcolor: '#fff' } }}>
-              <Picture asset="filter.svg" width={16} height={16} />
-            </IconButton>
-          }
-        />
-        <Box sx={{ p: 1.5, pb: 10 }}>
-          {list.kind === 'loaded' && list.data.length > 0 ? (
-            <Box role="list" aria-label={title} sx={{ bgcolor: '#fff', borderRadius: '25px 5px 25px 5px', p: 1, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-              {list.data.map(card)}
-            </Box>
-          ) : (
-            <Box sx={{ bgcolor: '#fff', borderRadius: '25px 5px 25px 5px', p: list.kind === 'loading' ? 1 : 0 }}>
-              <LoadableView state={list} label={title} empty="No records found">
-                {() => null}
-              </LoadableView>
-            </Box>
-          )}
-        </Box>
+      <CustomAppBar
+        title={title}
+        showBack
+        actions={
+          <IconButton
+            aria-label="Filter"
+            onClick={onFilter}
+            sx={{ bgcolor: '#fff', width: 30, height: 30, mr: 1, '&:hover': { bgcolor: '#fff' } }}
+          >
+            <Picture asset="filter.svg" width={16} height={16} />
+          </IconButton>
+        }
+      />
+      <Box sx={{ p: 1.5, pb: 10 }}>
+        {list.kind === 'loaded' && list.data.length > 0 ? (
+          <Box
+            role="list"
+            aria-label={title}
+            sx={{ bgcolor: '#fff', borderRadius: '25px 5px 25px 5px', p: 1, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+          >
+            {list.data.map(card)}
+          </Box>
+        ) : (
+          <Box sx={{ bgcolor: '#fff', borderRadius: '25px 5px 25px 5px', p: list.kind === 'loading' ? 1 : 0 }}>
+            <LoadableView state={list} label={title} empty="No records found">
+              {() => null}
+            </LoadableView>
+          </Box>
+        )}
+      </Box>
     </PageFrame>
   );
 }
@@ -88,7 +96,11 @@ export function DiscountCard({ name, amount, validity, state, onOpen, onBody, on
   return (
     <Box role="listitem" aria-label={name} sx={{ border: '1px solid #e0e0e0', borderRadius: '25px 5px 25px 5px', overflow: 'hidden' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: '#f5f5f5' }}>
-        <ButtonBase aria-label={`Open ${name}`} onClick={onOpen} sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', px: 2, py: 1.25 }}>
+        <ButtonBase
+          aria-label={`Open ${name}`}
+          onClick={onOpen}
+          sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', px: 2, py: 1.25 }}
+        >
           <Box component="span" sx={{ fontWeight: 700, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {name}
           </Box>
@@ -99,7 +111,12 @@ export function DiscountCard({ name, amount, validity, state, onOpen, onBody, on
           </IconButton>
         )}
       </Box>
-      <ButtonBase component="div" onClick={onBody ?? onOpen} tabIndex={-1} sx={{ display: 'block', width: '100%', textAlign: 'left', px: 2, py: 1 }}>
+      <ButtonBase
+        component="div"
+        onClick={onBody ?? onOpen}
+        tabIndex={-1}
+        sx={{ display: 'block', width: '100%', textAlign: 'left', px: 2, py: 1 }}
+      >
         <Box sx={{ display: 'flex', gap: 2, borderBottom: '1px solid #eeeeee', pb: 1 }}>
           <Box sx={{ flex: 1 }}>
             <CommonText text="Discount Amount" fontSize={12} color={Constant.colorDullGray77} />
@@ -131,11 +148,31 @@ export function DiscountCard({ name, amount, validity, state, onOpen, onBody, on
  * The "Filter" dialog: one "Filter Date" field whose text outlives the dialog. "Apply" (only
  * with a day picked) answers the text and empties the field; the picked day is written by `write`.
  */
-export function showDayFilter(navigator: NavigatorController, field: TextController, write: (day: string) => string, read: (text: string) => string): Promise<string | undefined> {
-  return navigator.showDialog<string>((close) => <DateFilter navigator={navigator} field={field} write={write} read={read} close={close} />, { radius: 12, label: 'Filter' });
+export function showDayFilter(
+  navigator: NavigatorController,
+  field: TextController,
+  write: (day: string) => string,
+  read: (text: string) => string,
+): Promise<string | undefined> {
+  return navigator.showDialog<string>(
+    (close) => <DateFilter navigator={navigator} field={field} write={write} read={read} close={close} />,
+    { radius: 12, label: 'Filter' },
+  );
 }
 
-function DateFilter({ navigator, field, write, read, close }: { navigator: NavigatorController; field: TextController; write: (day: string) => string; read: (text: string) => string; close: (value?: string) => void }) {
+function DateFilter({
+  navigator,
+  field,
+  write,
+  read,
+  close,
+}: {
+  navigator: NavigatorController;
+  field: TextController;
+  write: (day: string) => string;
+  read: (text: string) => string;
+  close: (value?: string) => void;
+}) {
   const text = useControllerText(field);
   const shown = useMemo(() => new TextController(text === '' ? '' : read(text)), [text, read]);
   const pick = async () => {

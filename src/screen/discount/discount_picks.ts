@@ -3,7 +3,6 @@ import type { BdoList, ZonalEmployeeList } from '../../models/bdo_list_response'
 import type { DistributorList } from '../../models/dealer_response';
 import type { ActiveState } from '../../models/state_response';
 
-
 /** Zonal heads (national head), employees (zonal head) or distributors (officer). */
 export type Person = BdoList | ZonalEmployeeList | DistributorList;
 
@@ -47,6 +46,9 @@ export function discountLists(f: DiscountLists, e: ListEvent, role: number): Dis
 
 /** Whether the opened row's values can be filled in: the people are in, and the states where the form shows them. */
 export const readyToFill = (f: DiscountLists, role: number, showsStates: boolean): boolean =>
-  listData(f.persons) !== undefined && f.persons.kind === 'loaded' && f.persons.filter === role && (!showsStates || f.states.kind === 'loaded');
+  listData(f.persons) !== undefined &&
+  f.persons.kind === 'loaded' &&
+  f.persons.filter === role &&
+  (!showsStates || f.states.kind === 'loaded');
 
 export const entries = <T>(list: PickList<readonly T[], unknown>): readonly T[] => listData(list) ?? [];

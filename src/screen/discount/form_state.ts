@@ -18,7 +18,12 @@ export abstract class FormState {
  * A dialog's choice over the ids held before: the chosen entries' ids, then the held ids the
  * offered list lacks (nobody could see them to take them off, so they stay).
  */
-export function confirmedIds<T>(chosen: readonly T[], offered: readonly T[], held: readonly number[], idOf: (t: T) => number | undefined): number[] {
+export function confirmedIds<T>(
+  chosen: readonly T[],
+  offered: readonly T[],
+  held: readonly number[],
+  idOf: (t: T) => number | undefined,
+): number[] {
   const ids = chosen.flatMap((t) => idOf(t) ?? []);
   const unseen = held.filter((id) => !offered.some((t) => idOf(t) === id) && !ids.includes(id));
   return [...ids, ...unseen];

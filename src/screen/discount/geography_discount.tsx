@@ -23,7 +23,10 @@ const NATIONAL_HEAD = 12;
 export default function GeographyDiscountScreen(_props: { args?: unknown }) {
   const [firstDay] = useState(() => listDate(new Date()));
   return (
-    <BlocProvider create={() => new CreateDiscountBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadGeographyDiscountList(session.values.sessionUserId, firstDay))}>
+    <BlocProvider
+      create={() => new CreateDiscountBloc(new ServiceRepository())}
+      init={(bloc) => bloc.add(new LoadGeographyDiscountList(session.values.sessionUserId, firstDay))}
+    >
       <GeographyDiscountListPage firstDay={firstDay} />
     </BlocProvider>
   );

@@ -9,14 +9,47 @@ import { fieldText, filterDayAtMidnight, listDate } from './discount_dates';
 import { GeographyForm, NEW_GEOGRAPHY, type GeographyArgs } from './geography_form';
 
 const NOW = new Date(2025, 3, 5, 15, 15);
-const materials = [new BdoList({ id: 2201, name: 'Groundnut Oil 15 kg Tin' }), new BdoList({ id: 2202, name: 'Groundnut Oil 1 L Pouch' }), new BdoList({ id: 2301, name: 'Mustard Oil 15 L Tin' })];
+const materials = [
+  new BdoList({ id: 2201, name: 'Groundnut Oil 15 kg Tin' }),
+  new BdoList({ id: 2202, name: 'Groundnut Oil 1 L Pouch' }),
+  new BdoList({ id: 2301, name: 'Mustard Oil 15 L Tin' }),
+];
 const zones = [new ActiveZone({ id: 3, name: 'West' }), new ActiveZone({ id: 7, name: 'North' })];
-const westStates = [new ActiveStateResponse({ stateId: 24, stateName: 'Gujarat' }), new ActiveStateResponse({ stateId: 27, stateName: 'Maharashtra' })];
+const westStates = [
+  new ActiveStateResponse({ stateId: 24, stateName: 'Gujarat' }),
+  new ActiveStateResponse({ stateId: 27, stateName: 'Maharashtra' }),
+];
 const city = (cityId: number, cityName: string, districtName: string, stateId = 24) =>
-  new CityTerritory({ cityId, cityName, districtId: 2401, districtName, stateId, stateName: 'Gujarat', territoryId: 241, zoneId: 3, zoneName: 'West' });
-const cities = () => [city(240101, 'Rajkot', 'Rajkot'), city(240102, 'Gondal', 'Rajkot'), city(240201, 'Jamnagar', 'Jamnagar'), new CityTerritory({ cityId: 240301, stateId: 24, zoneId: 3 })];
+  new CityTerritory({
+    cityId,
+    cityName,
+    districtId: 2401,
+    districtName,
+    stateId,
+    stateName: 'Gujarat',
+    territoryId: 241,
+    zoneId: 3,
+    zoneName: 'West',
+  });
+const cities = () => [
+  city(240101, 'Rajkot', 'Rajkot'),
+  city(240102, 'Gondal', 'Rajkot'),
+  city(240201, 'Jamnagar', 'Jamnagar'),
+  new CityTerritory({ cityId: 240301, stateId: 24, zoneId: 3 }),
+];
 const stored = new Cities({ zoneId: 3, stateId: 24, territoryId: 241, districtId: 2401, cityId: 240102 });
-const UPDATE: GeographyArgs = { isUpdate: true, id: 41, skuIds: [2201, 2202], zoneIds: [3], stateIds: [24], cities: [stored], discount: '12.5', reason: 'Festival offer', validFrom: '2025-04-01T12:30:00', validTo: '2025-04-30T18:00:00' };
+const UPDATE: GeographyArgs = {
+  isUpdate: true,
+  id: 41,
+  skuIds: [2201, 2202],
+  zoneIds: [3],
+  stateIds: [24],
+  cities: [stored],
+  discount: '12.5',
+  reason: 'Festival offer',
+  validFrom: '2025-04-01T12:30:00',
+  validTo: '2025-04-30T18:00:00',
+};
 
 function form(args: GeographyArgs = NEW_GEOGRAPHY, free = true) {
   const sent: CreateDiscountEvent[] = [];
@@ -55,7 +88,11 @@ describe('the geography form', () => {
     ['no reason', (f: GeographyForm) => f.reason.setText(''), 'Provide the reason for the discount'],
     ['no To date', (f: GeographyForm) => f.toDate.setText(''), 'Select To date'],
     ['"Applies to cities" unticked', (f: GeographyForm) => f.setAppliesToCities(false), 'Select Checkbox'],
-    ['nothing applied in the cities dialog', (f: GeographyForm) => (f.selectAll(false), f.applyCities()), 'Select cities and territories from the list'],
+    [
+      'nothing applied in the cities dialog',
+      (f: GeographyForm) => (f.selectAll(false), f.applyCities()),
+      'Select cities and territories from the list',
+    ],
     ['From equal to To', (f: GeographyForm) => f.toDate.setText('05-04-2025 15:15'), 'Please select correct From Date'],
     ['From after To', (f: GeographyForm) => f.fromDate.setText('01-05-2025 09:00'), 'Please select correct From Date'],
   ])('stops a save with %s', (_name, change, message) => {
@@ -71,17 +108,20 @@ describe('the geography form', () => {
   it.each([
     ['"5" in create mode', '5', NEW_GEOGRAPHY, '"Id":0', '5.0', false],
     ['"5.5"', '5.5', NEW_GEOGRAPHY, '"Id":0', '5.5', false],
-  ])('sends %s: the chosen materials, the applied cities in list order, 24-hour dates', (_name, amount, _args, id, sentAmount, isUpdate) => {
-    const { f } = filled();
-    f.discount.setText(amount);
-    const save = f.save() as SaveGeographyDiscount;
-    expect(save.isUpdate).toBe(isUpdate);
-    expect(encodeWire(save.request.toJson())).toBe(
-      `{${id},"DiscountReason":"Festival","SkuIds":[2201,2301],"Cities":[` +
-        '{"zoneId":3,"stateId":24,"territoryId":241,"districtId":2401,"cityId":240101},{"zoneId":3,"stateId":24,"territoryId":241,"districtId":2401,"cityId":240201}],' +
-        `"ActualDiscount":${sentAmount},"LoginUserId":1201,"ValidFrom":"2025-04-05T15:15:00","ValidTo":"2025-04-30T18:00:00"}`,
-    );
-  });
+  ])(
+    'sends %s: the chosen materials, the applied cities in list order, 24-hour dates',
+    (_name, amount, _args, id, sentAmount, isUpdate) => {
+      const { f } = filled();
+      f.discount.setText(amount);
+      const save = f.save() as SaveGeographyDiscount;
+      expect(save.isUpdate).toBe(isUpdate);
+      expect(encodeWire(save.request.toJson())).toBe(
+        `{${id},"DiscountReason":"Festival","SkuIds":[2201,2301],"Cities":[` +
+          '{"zoneId":3,"stateId":24,"territoryId":241,"districtId":2401,"cityId":240101},{"zoneId":3,"stateId":24,"territoryId":241,"districtId":2401,"cityId":240201}],' +
+          `"ActualDiscount":${sentAmount},"LoginUserId":1201,"ValidFrom":"2025-04-05T15:15:00","ValidTo":"2025-04-30T18:00:00"}`,
+      );
+    },
+  );
 
   it('opens a stored row: counts, 12:30 kept, the stored lists sent back, "Id" its own', () => {
     const { f, sent } = form(UPDATE);
@@ -89,8 +129,18 @@ describe('the geography form', () => {
     f.onZones(zones);
     f.onStates([3], westStates);
     f.onCities([24], cities());
-    expect([f.material.text, f.zone.text, f.state.text, f.city.text]).toEqual(['2 Item(s) selected', '1 Item(s) selected', '1 Item(s) selected', '1 Item(s) selected']);
-    expect([f.fromDate.text, f.toDate.text, f.discount.text, f.appliesToCities]).toEqual(['01-04-2025 12:30', '30-04-2025 18:00', '12.5', true]);
+    expect([f.material.text, f.zone.text, f.state.text, f.city.text]).toEqual([
+      '2 Item(s) selected',
+      '1 Item(s) selected',
+      '1 Item(s) selected',
+      '1 Item(s) selected',
+    ]);
+    expect([f.fromDate.text, f.toDate.text, f.discount.text, f.appliesToCities]).toEqual([
+      '01-04-2025 12:30',
+      '30-04-2025 18:00',
+      '12.5',
+      true,
+    ]);
     expect(sent).toEqual([new LoadZone(1201), new LoadState([3]), new LoadCityTerritory([24])]);
     const request = (f.save() as SaveGeographyDiscount).request;
     expect(request).toMatchObject({ id: 41, skuIds: [2201, 2202], validFrom: '2025-04-01T12:30:00', cities: [stored] });
@@ -100,7 +150,12 @@ describe('the geography form', () => {
     const { f } = form({ ...UPDATE, skuIds: [2201, 9999], zoneIds: [3, 99] });
     f.onMaterials(materials);
     f.onZones(zones);
-    expect([f.material.text, f.zone.text, f.materialIds, f.zoneIds]).toEqual(['2 Item(s) selected', '2 Item(s) selected', [2201, 9999], [3, 99]]);
+    expect([f.material.text, f.zone.text, f.materialIds, f.zoneIds]).toEqual([
+      '2 Item(s) selected',
+      '2 Item(s) selected',
+      [2201, 9999],
+      [3, 99],
+    ]);
     expect(f.selectedMaterials.map((m) => m.id)).toEqual([2201]);
     f.confirmMaterials(f.selectedMaterials);
     expect(f.materialIds).toEqual([2201, 9999]);
@@ -108,11 +163,55 @@ describe('the geography form', () => {
 
   // Each case: what is done after `filled()`, then the chosen ids, what a save would send and the field texts.
   it.each([
-    ['another zone forgets the states and cities (R8.13)', (f: GeographyForm) => f.confirmZones([zones[1] as ActiveZone]), { states: [], cities: [], texts: ['1 Item(s) selected', 'Select State', 'Show Cities and District'], asks: new LoadState([7]) }],
-    ['the same zone again asks nothing and keeps everything', (f: GeographyForm) => f.confirmZones([zones[0] as ActiveZone]), { states: [24], cities: [240101, 240201], texts: ['1 Item(s) selected', '1 Item(s) selected', '2 Item(s) selected'], asks: undefined }],
-    ['another state forgets the cities', (f: GeographyForm) => f.confirmStates(westStates), { states: [24, 27], cities: [], texts: ['1 Item(s) selected', '2 Item(s) selected', 'Show Cities and District'], asks: new LoadCityTerritory([24, 27]) }],
-    ['ticks then "Cancel" go back to the last Apply (R8.14)', (f: GeographyForm) => (f.tick(f.cityTerritories[1] as CityTerritory, true), f.tick(f.cityTerritories[0] as CityTerritory, false), f.cancelCities()), { states: [24], cities: [240101, 240201], texts: ['1 Item(s) selected', '1 Item(s) selected', '2 Item(s) selected'], asks: undefined }],
-    ['select-all then one unticked in a search: left out (R8.15)', (f: GeographyForm) => (f.selectAll(true), f.search('gond'), f.tick(f.searchResults[0] as CityTerritory, false), f.applyCities()), { states: [24], cities: [240101, 240201, 240301], texts: ['1 Item(s) selected', '1 Item(s) selected', '3 Item(s) selected'], asks: undefined }],
+    [
+      'another zone forgets the states and cities (R8.13)',
+      (f: GeographyForm) => f.confirmZones([zones[1] as ActiveZone]),
+      { states: [], cities: [], texts: ['1 Item(s) selected', 'Select State', 'Show Cities and District'], asks: new LoadState([7]) },
+    ],
+    [
+      'the same zone again asks nothing and keeps everything',
+      (f: GeographyForm) => f.confirmZones([zones[0] as ActiveZone]),
+      {
+        states: [24],
+        cities: [240101, 240201],
+        texts: ['1 Item(s) selected', '1 Item(s) selected', '2 Item(s) selected'],
+        asks: undefined,
+      },
+    ],
+    [
+      'another state forgets the cities',
+      (f: GeographyForm) => f.confirmStates(westStates),
+      {
+        states: [24, 27],
+        cities: [],
+        texts: ['1 Item(s) selected', '2 Item(s) selected', 'Show Cities and District'],
+        asks: new LoadCityTerritory([24, 27]),
+      },
+    ],
+    [
+      'ticks then "Cancel" go back to the last Apply (R8.14)',
+      (f: GeographyForm) => (
+        f.tick(f.cityTerritories[1] as CityTerritory, true),
+        f.tick(f.cityTerritories[0] as CityTerritory, false),
+        f.cancelCities()
+      ),
+      {
+        states: [24],
+        cities: [240101, 240201],
+        texts: ['1 Item(s) selected', '1 Item(s) selected', '2 Item(s) selected'],
+        asks: undefined,
+      },
+    ],
+    [
+      'select-all then one unticked in a search: left out (R8.15)',
+      (f: GeographyForm) => (f.selectAll(true), f.search('gond'), f.tick(f.searchResults[0] as CityTerritory, false), f.applyCities()),
+      {
+        states: [24],
+        cities: [240101, 240201, 240301],
+        texts: ['1 Item(s) selected', '1 Item(s) selected', '3 Item(s) selected'],
+        asks: undefined,
+      },
+    ],
   ])('%s', (_name, act, want) => {
     const { f, sent } = filled();
     const before = sent.length;

@@ -27,13 +27,24 @@ export interface GeographyArgs {
   readonly validTo: string;
 }
 
-export const NEW_GEOGRAPHY: GeographyArgs = { isUpdate: false, id: 0, skuIds: [], zoneIds: [], stateIds: [], cities: [], discount: '', reason: '', validFrom: '', validTo: '' };
+export const NEW_GEOGRAPHY: GeographyArgs = {
+  isUpdate: false,
+  id: 0,
+  skuIds: [],
+  zoneIds: [],
+  stateIds: [],
+  cities: [],
+  discount: '',
+  reason: '',
+  validFrom: '',
+  validTo: '',
+};
 
 export const selectedText = (count: number): string => `${count} Item(s) selected`;
 
 const isCity = (entry: CityTerritory, city: Cities): boolean => entry.cityId === city.cityId && entry.stateId === city.stateId;
-const cityOf = (e: CityTerritory): Cities => new Cities({ zoneId: e.zoneId, stateId: e.stateId, territoryId: e.territoryId, districtId: e.districtId, cityId: e.cityId });
-
+const cityOf = (e: CityTerritory): Cities =>
+  new Cities({ zoneId: e.zoneId, stateId: e.stateId, territoryId: e.territoryId, districtId: e.districtId, cityId: e.cityId });
 
 export class GeographyForm extends FormState {
   readonly material = new TextController();
@@ -58,7 +69,6 @@ export class GeographyForm extends FormState {
   selectAllCities = false;
   searchText = '';
   pickedTime: TimeOfDay;
-
 
   constructor(
     readonly args: GeographyArgs,
@@ -164,7 +174,8 @@ export class GeographyForm extends FormState {
   /** A failed states or cities load for `ids`: its text under the field, while those are chosen; false for a choice gone. */
   onListFailed(list: 'states' | 'cities', ids: Ids, text: string): boolean {
     const reply = { failed: text };
-    if (!this.apply(list === 'states' ? { kind: 'statesReply', pick: ids, reply } : { kind: 'citiesReply', pick: ids, reply })) return false;
+    if (!this.apply(list === 'states' ? { kind: 'statesReply', pick: ids, reply } : { kind: 'citiesReply', pick: ids, reply }))
+      return false;
     this.changed();
     return true;
   }
@@ -233,7 +244,9 @@ export class GeographyForm extends FormState {
   get searchResults(): CityTerritory[] {
     if (this.searchText === '') return [];
     const needle = this.searchText.toLowerCase();
-    return this.cityTerritories.filter((e) => (e.cityName ?? '').toLowerCase().includes(needle) || (e.districtName ?? '').toLowerCase().includes(needle));
+    return this.cityTerritories.filter(
+      (e) => (e.cityName ?? '').toLowerCase().includes(needle) || (e.districtName ?? '').toLowerCase().includes(needle),
+    );
   }
 
   /** The cards shown: the matches, else every city (national head) or the applied ones read-only. */

@@ -19,7 +19,13 @@ export interface GeographyPicks {
   readonly applied: readonly Cities[];
 }
 
-export const openedPicks = (zoneIds: Ids, stateIds: Ids, applied: readonly Cities[]): GeographyPicks => ({ zoneIds, states: idle, stateIds, cities: idle, applied });
+export const openedPicks = (zoneIds: Ids, stateIds: Ids, applied: readonly Cities[]): GeographyPicks => ({
+  zoneIds,
+  states: idle,
+  stateIds,
+  cities: idle,
+  applied,
+});
 
 type Reply<T> = { readonly data: readonly T[] } | { readonly failed: string };
 

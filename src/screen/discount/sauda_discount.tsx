@@ -36,19 +36,30 @@ function Discount() {
   };
   return (
     <PageFrame>
-        <CustomAppBar title="Sauda Discount" showBack />
-        <Box sx={{ m: 1.5, p: 1, bgcolor: '#fff', borderRadius: '25px 5px 25px 5px', minHeight: 60, display: 'flex', flexDirection: 'column', gap: 1 }}>
-          {rows.map((row, index) => (
-            <ButtonBase
-              key={row.title}
-              onClick={() => open(index)}
-              sx={{ justifyContent: 'space-between', px: 2, py: 1.5, border: '1px solid #eeeeee', borderRadius: '12px 4px 12px 4px' }}
-            >
-              <CommonText text={row.title} fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
-              <Picture asset="rightarrow.svg" width={18} height={18} />
-            </ButtonBase>
-          ))}
-        </Box>
+      <CustomAppBar title="Sauda Discount" showBack />
+      <Box
+        sx={{
+          m: 1.5,
+          p: 1,
+          bgcolor: '#fff',
+          borderRadius: '25px 5px 25px 5px',
+          minHeight: 60,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1,
+        }}
+      >
+        {rows.map((row, index) => (
+          <ButtonBase
+            key={row.title}
+            onClick={() => open(index)}
+            sx={{ justifyContent: 'space-between', px: 2, py: 1.5, border: '1px solid #eeeeee', borderRadius: '12px 4px 12px 4px' }}
+          >
+            <CommonText text={row.title} fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
+            <Picture asset="rightarrow.svg" width={18} height={18} />
+          </ButtonBase>
+        ))}
+      </Box>
     </PageFrame>
   );
 }

@@ -20,7 +20,10 @@ import { DiscountCard, DiscountListPage, showDayFilter } from './discount_list_p
 export default function UserDiscountScreen(_props: { args?: unknown }) {
   const [firstDay] = useState(() => listDate(new Date()));
   return (
-    <BlocProvider create={() => new CreateDiscountBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadUserDiscountList(session.values.sessionUserId, firstDay))}>
+    <BlocProvider
+      create={() => new CreateDiscountBloc(new ServiceRepository())}
+      init={(bloc) => bloc.add(new LoadUserDiscountList(session.values.sessionUserId, firstDay))}
+    >
       <UserDiscountListPage firstDay={firstDay} />
     </BlocProvider>
   );
@@ -72,7 +75,10 @@ function UserDiscountListPage({ firstDay }: { readonly firstDay: string }) {
         onAdd={() => void navigator.push(screenRoute('CreateDiscountScreen', NEW_USER_DISCOUNT))}
         list={list}
         card={(row, i) => {
-          const details = () => void navigator.push(screenRoute('UserDiscountDetailsScreen', { id: row.id, validFrom: row.validFrom ?? '', validTo: row.validTo ?? '' }));
+          const details = () =>
+            void navigator.push(
+              screenRoute('UserDiscountDetailsScreen', { id: row.id, validFrom: row.validFrom ?? '', validTo: row.validTo ?? '' }),
+            );
           return (
             <DiscountCard
               key={`${String(row.id)}-${String(i)}`}

@@ -27,7 +27,10 @@ export interface UserDiscountDetailsArgs {
 export default function UserDiscountDetailsScreen({ args }: { args?: unknown }) {
   const opened = (args as UserDiscountDetailsArgs | undefined) ?? { validFrom: '', validTo: '' };
   return (
-    <BlocProvider create={() => new CreateDiscountBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadUserDiscountDetails(opened.id))}>
+    <BlocProvider
+      create={() => new CreateDiscountBloc(new ServiceRepository())}
+      init={(bloc) => bloc.add(new LoadUserDiscountDetails(opened.id))}
+    >
       <UserDiscountDetailsPage opened={opened} />
     </BlocProvider>
   );
@@ -57,41 +60,61 @@ function UserDiscountDetailsPage({ opened }: { opened: UserDiscountDetailsArgs }
   return (
     <BlocListener type={CreateDiscountBloc} listener={listener}>
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar title="User Discount Details" showBack />
-          <Box sx={{ m: 1.5, p: 1.5, bgcolor: '#fff', borderRadius: '25px 5px 25px 5px' }}>
-            <Box sx={{ display: 'flex', gap: 2, pb: 1.5 }}>
-              {labelled('Valid From', opened.validFrom, 'valid from')}
-              {labelled('Valid To', opened.validTo, 'valid to')}
-            </Box>
-            <Box role="list" aria-label="Employees" sx={{ bgcolor: '#f5f5f5', borderRadius: '12px', p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
-              {employees.map((employee, i) => {
-                const name = employee.employeeName ?? '-';
-                return (
-                  <Box role="listitem" aria-label={name} key={`${String(employee.userId)}-${String(i)}`}>
-                    <Accordion disableGutters elevation={0} slotProps={{ heading: { component: 'h2' } }} sx={{ '&:before': { display: 'none' }, borderRadius: '8px' }}>
-                      <AccordionSummary expandIcon={<svg width={20} height={20} viewBox="0 0 24 24" aria-hidden><path d={ARROW} /></svg>}>
-                        <Box sx={{ width: 4, height: 20, bgcolor: Constant.colorOrange.css, borderRadius: 1, mr: 1 }} />
-                        <Box component="span" sx={{ fontWeight: 700 }}>
-                          {name}
-                        </Box>
-                      </AccordionSummary>
-                      <AccordionDetails>
-                        {(employee.discountList ?? []).map((line, j) => (
-                          <Box key={j} role="group" aria-label={`${line.skuName ?? '-'} ${line.stateName ?? '-'}`} sx={{ borderBottom: '1px solid #e0e0e0', py: 1 }}>
-                            <Box sx={{ fontWeight: 700, fontSize: 14 }}>{line.skuName ?? '-'}</Box>
-                            <Box sx={{ display: 'flex', gap: 2, pt: 0.5 }}>
-                              {labelled('State', line.stateName ?? '-', 'line state')}
-                              {labelled('Discount (RS.)', line.discount === undefined ? '-' : line.discount.toFixed(2), 'line discount')}
-                            </Box>
-                          </Box>
-                        ))}
-                      </AccordionDetails>
-                    </Accordion>
-                  </Box>
-                );
-              })}
-            </Box>
+        <CustomAppBar title="User Discount Details" showBack />
+        <Box sx={{ m: 1.5, p: 1.5, bgcolor: '#fff', borderRadius: '25px 5px 25px 5px' }}>
+          <Box sx={{ display: 'flex', gap: 2, pb: 1.5 }}>
+            {labelled('Valid From', opened.validFrom, 'valid from')}
+            {labelled('Valid To', opened.validTo, 'valid to')}
           </Box>
+          <Box
+            role="list"
+            aria-label="Employees"
+            sx={{ bgcolor: '#f5f5f5', borderRadius: '12px', p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}
+          >
+            {employees.map((employee, i) => {
+              const name = employee.employeeName ?? '-';
+              return (
+                <Box role="listitem" aria-label={name} key={`${String(employee.userId)}-${String(i)}`}>
+                  <Accordion
+                    disableGutters
+                    elevation={0}
+                    slotProps={{ heading: { component: 'h2' } }}
+                    sx={{ '&:before': { display: 'none' }, borderRadius: '8px' }}
+                  >
+                    <AccordionSummary
+                      expandIcon={
+                        <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden>
+                          <path d={ARROW} />
+                        </svg>
+                      }
+                    >
+                      <Box sx={{ width: 4, height: 20, bgcolor: Constant.colorOrange.css, borderRadius: 1, mr: 1 }} />
+                      <Box component="span" sx={{ fontWeight: 700 }}>
+                        {name}
+                      </Box>
+                    </AccordionSummary>
+                    <AccordionDetails>
+                      {(employee.discountList ?? []).map((line, j) => (
+                        <Box
+                          key={j}
+                          role="group"
+                          aria-label={`${line.skuName ?? '-'} ${line.stateName ?? '-'}`}
+                          sx={{ borderBottom: '1px solid #e0e0e0', py: 1 }}
+                        >
+                          <Box sx={{ fontWeight: 700, fontSize: 14 }}>{line.skuName ?? '-'}</Box>
+                          <Box sx={{ display: 'flex', gap: 2, pt: 0.5 }}>
+                            {labelled('State', line.stateName ?? '-', 'line state')}
+                            {labelled('Discount (RS.)', line.discount === undefined ? '-' : line.discount.toFixed(2), 'line discount')}
+                          </Box>
+                        </Box>
+                      ))}
+                    </AccordionDetails>
+                  </Accordion>
+                </Box>
+              );
+            })}
+          </Box>
+        </Box>
       </PageFrame>
     </BlocListener>
   );

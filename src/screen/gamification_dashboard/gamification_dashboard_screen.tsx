@@ -25,7 +25,10 @@ import { PageFrame } from '../../widget/page_frame';
 
 export default function GamificationDashboardScreen(_props: { args?: unknown }) {
   return (
-    <BlocProvider create={() => new GamificationDashboardBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadGamificationDashboardData(session.values.sessionDealerCode))}>
+    <BlocProvider
+      create={() => new GamificationDashboardBloc(new ServiceRepository())}
+      init={(bloc) => bloc.add(new LoadGamificationDashboardData(session.values.sessionDealerCode))}
+    >
       <GamificationDashboardData />
     </BlocProvider>
   );
@@ -62,54 +65,110 @@ function GamificationDashboardData() {
   return (
     <BlocListener type={GamificationDashboardBloc} listener={listener}>
       <PageFrame after={<BusyOverlay holders={[bloc]} except={[LoadGamificationDashboardData]} />}>
-          <CustomAppBar title="Gamification Dashboard" showBack />
-          <CurveOuterBox horizontalPadding={12} verticalPadding={12} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', minHeight: 80 }}>
-              <Box>
-                <Typography sx={{ fontSize: 12, color: Constant.colorDullGray77.css }}>Distributor Name</Typography>
-                <Typography sx={{ fontSize: 16, fontWeight: Constant.fontWeight600 }}>{session.values.sessionUserName}</Typography>
-              </Box>
-              {isDiamond && <Box component="img" src={`${IMAGES_DIR}diamond.gif`} alt="Diamond" sx={{ width: 80, height: 80 }} />}
+        <CustomAppBar title="Gamification Dashboard" showBack />
+        <CurveOuterBox
+          horizontalPadding={12}
+          verticalPadding={12}
+          shadowColor={Constant.colorGray45}
+          borderColor={Constant.colorWhite}
+          bottomRightRadius={24}
+          backgroundColor={Constant.colorWhite}
+        >
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', minHeight: 80 }}>
+            <Box>
+              <Typography sx={{ fontSize: 12, color: Constant.colorDullGray77.css }}>Distributor Name</Typography>
+              <Typography sx={{ fontSize: 16, fontWeight: Constant.fontWeight600 }}>{session.values.sessionUserName}</Typography>
             </Box>
-            <LoadableView state={points} label="Points" empty="No Data Found" isEmpty={(d) => (captionsOf(d)?.dynamicFields ?? []).length === 0}>
-              {(d) => (
-                <Box role="list" aria-label="Figures" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: '20px', mt: 1 }}>
-                  {(captionsOf(d)?.dynamicFields ?? []).map((f, i) => (
-                    <Box role="listitem" key={i} sx={{ aspectRatio: '2.7', display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}>
-                      <Typography sx={{ fontSize: 12, color: Constant.colorDullGray77.css }}>{f.label}</Typography>
-                      <Typography sx={{ fontSize: 15, fontWeight: Constant.fontWeight500, color: valueColour(f.label), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', overflowWrap: 'anywhere' }}>
-                        {f.label.includes('Total') ? `₹ ${f.value}` : f.value}
-                      </Typography>
-                    </Box>
-                  ))}
-                </Box>
-              )}
-            </LoadableView>
-            {dynamicListItems.length > 0 && (
-              <Box role="list" aria-label="Messages" sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 1 }}>
-                {dynamicListItems.map((f, i) => (
-                  <Box role="listitem" key={i}>
+            {isDiamond && <Box component="img" src={`${IMAGES_DIR}diamond.gif`} alt="Diamond" sx={{ width: 80, height: 80 }} />}
+          </Box>
+          <LoadableView
+            state={points}
+            label="Points"
+            empty="No Data Found"
+            isEmpty={(d) => (captionsOf(d)?.dynamicFields ?? []).length === 0}
+          >
+            {(d) => (
+              <Box role="list" aria-label="Figures" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: '20px', mt: 1 }}>
+                {(captionsOf(d)?.dynamicFields ?? []).map((f, i) => (
+                  <Box
+                    role="listitem"
+                    key={i}
+                    sx={{ aspectRatio: '2.7', display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}
+                  >
                     <Typography sx={{ fontSize: 12, color: Constant.colorDullGray77.css }}>{f.label}</Typography>
-                    <Typography sx={{ fontSize: 15, fontWeight: Constant.fontWeight500, color: valueColour(f.label), overflowWrap: 'anywhere' }}>{f.value}</Typography>
+                    <Typography
+                      sx={{
+                        fontSize: 15,
+                        fontWeight: Constant.fontWeight500,
+                        color: valueColour(f.label),
+                        display: '-webkit-box',
+                        WebkitLineClamp: 2,
+                        WebkitBoxOrient: 'vertical',
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                        overflowWrap: 'anywhere',
+                      }}
+                    >
+                      {f.label.includes('Total') ? `₹ ${f.value}` : f.value}
+                    </Typography>
                   </Box>
                 ))}
               </Box>
             )}
-            <Box sx={{ mt: '8px', mb: '2px' }}>
-              <DashLineView thickness={1} dashLength={8} color="#9E9E9E" fillRatio={0.7} axis="horizontal" />
+          </LoadableView>
+          {dynamicListItems.length > 0 && (
+            <Box role="list" aria-label="Messages" sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 1 }}>
+              {dynamicListItems.map((f, i) => (
+                <Box role="listitem" key={i}>
+                  <Typography sx={{ fontSize: 12, color: Constant.colorDullGray77.css }}>{f.label}</Typography>
+                  <Typography
+                    sx={{ fontSize: 15, fontWeight: Constant.fontWeight500, color: valueColour(f.label), overflowWrap: 'anywhere' }}
+                  >
+                    {f.value}
+                  </Typography>
+                </Box>
+              ))}
             </Box>
-            <Typography component="h2" sx={{ fontSize: 16, fontWeight: Constant.fontWeight600, my: 1 }}>
-              Point Structure
-            </Typography>
-            <PointsSection label="Rural/South/MP/Mah" open={ruralExpanded} onToggle={() => setRuralExpanded(!ruralExpanded)} source={RURAL_TABLE} viewWidth={viewWidth} />
-            <PointsSection label="ROI Urban" open={urbanExpanded} onToggle={() => setUrbanExpanded(!urbanExpanded)} source={URBAN_TABLE} viewWidth={viewWidth} />
-          </CurveOuterBox>
+          )}
+          <Box sx={{ mt: '8px', mb: '2px' }}>
+            <DashLineView thickness={1} dashLength={8} color="#9E9E9E" fillRatio={0.7} axis="horizontal" />
+          </Box>
+          <Typography component="h2" sx={{ fontSize: 16, fontWeight: Constant.fontWeight600, my: 1 }}>
+            Point Structure
+          </Typography>
+          <PointsSection
+            label="Rural/South/MP/Mah"
+            open={ruralExpanded}
+            onToggle={() => setRuralExpanded(!ruralExpanded)}
+            source={RURAL_TABLE}
+            viewWidth={viewWidth}
+          />
+          <PointsSection
+            label="ROI Urban"
+            open={urbanExpanded}
+            onToggle={() => setUrbanExpanded(!urbanExpanded)}
+            source={URBAN_TABLE}
+            viewWidth={viewWidth}
+          />
+        </CurveOuterBox>
       </PageFrame>
     </BlocListener>
   );
 }
 
-function PointsSection({ label, open, onToggle, source, viewWidth }: { label: string; open: boolean; onToggle: () => void; source: EmployeeDataSource; viewWidth: number }) {
+function PointsSection({
+  label,
+  open,
+  onToggle,
+  source,
+  viewWidth,
+}: {
+  label: string;
+  open: boolean;
+  onToggle: () => void;
+  source: EmployeeDataSource;
+  viewWidth: number;
+}) {
   return (
     <Box sx={{ border: `1px solid ${Constant.colorGray45.css}`, borderRadius: '8px', mb: 1.5, overflow: 'hidden' }}>
       <ButtonBase aria-expanded={open} onClick={onToggle} sx={{ width: '100%', justifyContent: 'space-between', p: 1.5 }}>

@@ -19,7 +19,15 @@ class ProductCategory {
 
 const CELL_KEYS = ['productName', 'line1', 'l2', 'l3', 'l3B', 'foodBP', 'bakery'] as const;
 type CellKey = (typeof CELL_KEYS)[number];
-const HEADINGS: Record<CellKey, string> = { productName: 'Product Category', line1: 'Line 1', l2: 'L2', l3: 'L3', l3B: 'L3B', foodBP: 'Food BP', bakery: 'Bakery' };
+const HEADINGS: Record<CellKey, string> = {
+  productName: 'Product Category',
+  line1: 'Line 1',
+  l2: 'L2',
+  l3: 'L3',
+  l3B: 'L3B',
+  foodBP: 'Food BP',
+  bakery: 'Bakery',
+};
 
 type GridRow = { readonly id: number } & Record<CellKey, string>;
 
@@ -39,13 +47,30 @@ export class EmployeeDataSource {
 
 function Cell({ first, text }: { first: boolean; text: string }) {
   return (
-    <Box component="span" sx={first ? { alignSelf: 'flex-end', pl: '4px', pb: '4px', lineHeight: 1.2, whiteSpace: 'normal' } : { width: '100%', textAlign: 'center' }}>
+    <Box
+      component="span"
+      sx={
+        first
+          ? { alignSelf: 'flex-end', pl: '4px', pb: '4px', lineHeight: 1.2, whiteSpace: 'normal' }
+          : { width: '100%', textAlign: 'center' }
+      }
+    >
       {text}
     </Box>
   );
 }
 
-const CATEGORIES = ['Soyabean Oil', 'Soyabean Oil Jars', 'Groundnut Oil', 'Mustard Oil', 'Cottonseed Oil', 'Bakery Shortening', 'Bakery Margarine', 'Puff Pastry Fat', 'Speciality Fats'] as const;
+const CATEGORIES = [
+  'Soyabean Oil',
+  'Soyabean Oil Jars',
+  'Groundnut Oil',
+  'Mustard Oil',
+  'Cottonseed Oil',
+  'Bakery Shortening',
+  'Bakery Margarine',
+  'Puff Pastry Fat',
+  'Speciality Fats',
+] as const;
 
 // The points under Line 1, L2, L3, L3B, Food BP and Bakery, row by row.
 const RURAL: ReadonlyArray<readonly [string, string, string, string, string, string]> = [
@@ -59,7 +84,9 @@ const RURAL: ReadonlyArray<readonly [string, string, string, string, string, str
   ['-', '-', '-', '-', '-', '3'],
   ['-', '-', '-', '-', '-', '8'],
 ];
-const URBAN = RURAL.map((row, i) => (i === 0 ? (['6', '3', '4', '3', '-', '-'] as const) : i === 2 ? (['6', '-', '-', '-', '3*', '-'] as const) : row));
+const URBAN = RURAL.map((row, i) =>
+  i === 0 ? (['6', '3', '4', '3', '-', '-'] as const) : i === 2 ? (['6', '-', '-', '-', '3*', '-'] as const) : row,
+);
 
 const table = (points: typeof RURAL) => new EmployeeDataSource(points.map((p, i) => new ProductCategory(CATEGORIES[i] ?? '', ...p)));
 export const RURAL_TABLE = table(RURAL);
@@ -70,7 +97,18 @@ const FIRST_WIDTH = 125;
 /** The headings turned a quarter turn anticlockwise, read from bottom to top. */
 function TurnedHeading({ text }: { text: string }) {
   return (
-    <Box component="span" sx={{ writingMode: 'vertical-rl', transform: 'rotate(180deg)', fontSize: 10, maxHeight: 64, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+    <Box
+      component="span"
+      sx={{
+        writingMode: 'vertical-rl',
+        transform: 'rotate(180deg)',
+        fontSize: 10,
+        maxHeight: 64,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      }}
+    >
       {text}
     </Box>
   );
@@ -87,7 +125,9 @@ export function tbView(source: EmployeeDataSource, viewWidth: number, label: str
     resizable: false,
     disableColumnMenu: true,
     disableReorder: true,
-    ...(i === 0 ? { width: FIRST_WIDTH, align: 'left' as const, headerAlign: 'left' as const } : { width: w, align: 'center' as const, headerAlign: 'center' as const, renderHeader: () => <TurnedHeading text={HEADINGS[key]} /> }),
+    ...(i === 0
+      ? { width: FIRST_WIDTH, align: 'left' as const, headerAlign: 'left' as const }
+      : { width: w, align: 'center' as const, headerAlign: 'center' as const, renderHeader: () => <TurnedHeading text={HEADINGS[key]} /> }),
     ...(key === 'bakery' ? { flex: 1, minWidth: w } : {}),
     renderCell: (params: GridRenderCellParams<GridRow>) => source.buildRow(params.row)[i],
   }));

@@ -207,7 +207,14 @@ function HomePageNewState() {
               aria-controls={`shell-tab-${tab.label}`}
               // A tap on the open tab stamps the presence time too.
               onClick={() => onItemTapped(index)}
-              sx={{ minHeight: TAB_BAR_HEIGHT, minWidth: 0, px: 0.5, textTransform: 'none', color: Constant.colorGray75.css, '&.Mui-selected': { color: Constant.homeBoxPendingOrange.css } }}
+              sx={{
+                minHeight: TAB_BAR_HEIGHT,
+                minWidth: 0,
+                px: 0.5,
+                textTransform: 'none',
+                color: Constant.colorGray75.css,
+                '&.Mui-selected': { color: Constant.homeBoxPendingOrange.css },
+              }}
               icon={<TabIcon name={tab.icon} on={index === selected} />}
               label={<CommonText text={tab.label} fontSize={12} />}
             />
@@ -220,7 +227,15 @@ function HomePageNewState() {
 
 function TabIcon({ name, on }: { name: string; on: boolean }) {
   const file = tabIcon(name, on);
-  return <Box component="img" src={`${IMAGES_DIR}${file}`} alt="" data-icon={file} sx={{ width: 24, height: 24, display: 'block', mb: '2px !important' }} />;
+  return (
+    <Box
+      component="img"
+      src={`${IMAGES_DIR}${file}`}
+      alt=""
+      data-icon={file}
+      sx={{ width: 24, height: 24, display: 'block', mb: '2px !important' }}
+    />
+  );
 }
 
 function ExitDialog({ close }: { close: (leave?: boolean) => void }) {

@@ -40,7 +40,14 @@ function safely(what: string, build: () => ChartData): ChartData {
     return build();
   } catch (error) {
     DebugLog.log(() => `${what}: ${String(error)}`);
-    return { series: [{ id: 'Target', points: [] }, { id: 'Achievement', points: [] }], achieved: k(0), target: k(0) };
+    return {
+      series: [
+        { id: 'Target', points: [] },
+        { id: 'Achievement', points: [] },
+      ],
+      achieved: k(0),
+      target: k(0),
+    };
   }
 }
 
@@ -63,7 +70,10 @@ export function createSalesChartData(record: WeeklySalesResponse): ChartData {
 const QUARTER_NAMES = ['Quarter-1', 'Quarter-2', 'Quarter-3', 'Quarter-4'] as const;
 
 /** The points as the chart records them: month id, label and figure. */
-function overallPoints(record: OverallDashboard, period: DashboardPeriod): { targets: OverallChartData[]; achievements: OverallChartData[] } {
+function overallPoints(
+  record: OverallDashboard,
+  period: DashboardPeriod,
+): { targets: OverallChartData[]; achievements: OverallChartData[] } {
   const targets: OverallChartData[] = [];
   const achievements: OverallChartData[] = [];
   if (period === 'YTD') {
@@ -111,4 +121,3 @@ export function startCategory(kind: 'weekly' | 'overall', sales: boolean): strin
   if (kind === 'weekly') return 'Week 1';
   return sales ? '' : 'Quarter-1';
 }
-

@@ -98,12 +98,29 @@ export const DashboardMenu = memo(function DashboardMenu({ role, badge, distribu
               const target = menuTarget(position, session.values, distributor);
               if (target) void navigator.push(screenRoute(target.screen, target.args));
             }}
-            sx={{ height: 67, bgcolor: '#fff', borderRadius: 2, boxShadow: '0 2px 6px rgba(0,0,0,0.12)', px: 2, justifyContent: 'space-between' }}
+            sx={{
+              height: 67,
+              bgcolor: '#fff',
+              borderRadius: 2,
+              boxShadow: '0 2px 6px rgba(0,0,0,0.12)',
+              px: 2,
+              justifyContent: 'space-between',
+            }}
           >
             <Typography sx={{ fontWeight: Constant.fontWeight500, flex: 1, textAlign: 'left' }}>{title}</Typography>
             <Box
               data-testid={item.showBadge ? 'menu-badge' : undefined}
-              sx={{ width: 30, height: 30, borderRadius: '50%', mx: 1, display: 'grid', placeItems: 'center', color: '#fff', fontSize: 13, bgcolor: item.showBadge ? 'error.main' : 'transparent' }}
+              sx={{
+                width: 30,
+                height: 30,
+                borderRadius: '50%',
+                mx: 1,
+                display: 'grid',
+                placeItems: 'center',
+                color: '#fff',
+                fontSize: 13,
+                bgcolor: item.showBadge ? 'error.main' : 'transparent',
+              }}
             >
               {item.showBadge ? String(Math.round(badge ?? 0)) : null}
             </Box>

@@ -34,7 +34,9 @@ export default function DistributorField({ distributors, picked, search, failure
         onPick(d);
       }}
       slotProps={{ listbox: { style: { maxHeight: 200 } } }}
-      renderInput={(params) => <TextField {...params} label="Distributor Name" size="small" helperText={failure || undefined} error={failure !== ''} />}
+      renderInput={(params) => (
+        <TextField {...params} label="Distributor Name" size="small" helperText={failure || undefined} error={failure !== ''} />
+      )}
       sx={{ my: 1 }}
     />
   );

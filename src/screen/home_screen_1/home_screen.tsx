@@ -43,16 +43,25 @@ const DistributorField = lazy(distributorField);
 const utils = new Utils();
 
 /** The background, the app bar's and the menu's pictures. */
-export const pictures = (): readonly string[] => [framePicture(), ...[Constant.homeUserIc, Constant.bellIconNot, Constant.rightArow].map(assetOf)];
+export const pictures = (): readonly string[] => [
+  framePicture(),
+  ...[Constant.homeUserIc, Constant.bellIconNot, Constant.rightArow].map(assetOf),
+];
 
 /** The screens a tap away on the dashboard of a role: its tiles', then its menu's, top to bottom. */
 export function oneTapAway(s: SessionValues): ScreenName[] {
-  const tiles: ScreenName[] = s.sessionRoleId === 12 ? ['TodayRateScreen', 'PendingSaudaScreen'] : ['TodayRateScreen', 'PendingSaudaScreen', 'OverDueScreen'];
+  const tiles: ScreenName[] =
+    s.sessionRoleId === 12 ? ['TodayRateScreen', 'PendingSaudaScreen'] : ['TodayRateScreen', 'PendingSaudaScreen', 'OverDueScreen'];
   return [...tiles, ...menuScreens(s)];
 }
 
 /** Whose figures to load for the role and its selection; id 0 ("All ...") means none chosen. */
-export function loadTarget(role: number, userId: number, trader: BdoList | undefined, distributor: DistributorList | undefined): { userId: number; zhId: number; roleId: number } {
+export function loadTarget(
+  role: number,
+  userId: number,
+  trader: BdoList | undefined,
+  distributor: DistributorList | undefined,
+): { userId: number; zhId: number; roleId: number } {
   if (role === 9) {
     const id = trader?.id ?? 0;
     return id !== 0 ? { userId: id, zhId: 0, roleId: 7 } : { userId, zhId: 0, roleId: role };
@@ -213,7 +222,12 @@ function Home() {
   const listener = (state: HomeState) => {
     if (state instanceof OnSuccess) {
       setChartFailure('');
-      setCharts({ kind: 'weekly', sauda: createChartData(state.response), sales: createSalesChartData(state.salesResponse), salesFailure: state.salesFailure });
+      setCharts({
+        kind: 'weekly',
+        sauda: createChartData(state.response),
+        sales: createSalesChartData(state.salesResponse),
+        salesFailure: state.salesFailure,
+      });
       setTickers(state.tickerList);
     } else if (state instanceof OnOverallSuccess) {
       setChartFailure('');
@@ -231,7 +245,9 @@ function Home() {
       setStatistics(state.response);
       setDistributors(state.dealerList);
       setDealerFailure(state.dealerFailure);
-      setDistributor((old) => (old === undefined ? state.dealerList[0] : (state.dealerList.find((d) => d.id === old.id) ?? state.dealerList[0])));
+      setDistributor((old) =>
+        old === undefined ? state.dealerList[0] : (state.dealerList.find((d) => d.id === old.id) ?? state.dealerList[0]),
+      );
     } else if (state instanceof OnFailure) {
       if (state.load === 'chart') {
         setChartFailure(state.response);
@@ -273,7 +289,9 @@ function Home() {
 
   const chartHeight = Math.max(200, Math.round(window.innerHeight * 0.3));
   const chartPanel: ReactNode = failure ? (
-    <Alert severity="error" data-testid="chart-failure">{failure}</Alert>
+    <Alert severity="error" data-testid="chart-failure">
+      {failure}
+    </Alert>
   ) : charts.kind === null ? (
     <Typography sx={{ textAlign: 'center', py: 4 }}>No Data Available</Typography>
   ) : !rest ? (
@@ -362,8 +380,16 @@ function Home() {
                     onClick={() => choosePeriod(p)}
                     sx={
                       p === period
-                        ? { bgcolor: Constant.homeBoxPendingOrange.css, color: '#fff', '&:hover': { bgcolor: Constant.homeBoxPendingOrange.css } }
-                        : { bgcolor: '#fff', color: Constant.homeBoxPendingOrange.css, border: `1px solid ${Constant.homeBoxPendingOrange.css}` }
+                        ? {
+                            bgcolor: Constant.homeBoxPendingOrange.css,
+                            color: '#fff',
+                            '&:hover': { bgcolor: Constant.homeBoxPendingOrange.css },
+                          }
+                        : {
+                            bgcolor: '#fff',
+                            color: Constant.homeBoxPendingOrange.css,
+                            border: `1px solid ${Constant.homeBoxPendingOrange.css}`,
+                          }
                     }
                   />
                 ))}
@@ -386,12 +412,21 @@ function Home() {
             <Heading text="Expired & Near Expired " />
             <Box sx={{ display: 'flex', gap: 1 }}>
               <Tile title="Expired" value={missing(statistics.aboveOutstandingSaudaQuantity)} colour={Constant.homeBoxPendingRed.css} />
-              <Tile title="Near Expired" value={missing(statistics.belowOutstandingSaudaQuantity)} colour={Constant.homeBoxPendingOrange.css} />
+              <Tile
+                title="Near Expired"
+                value={missing(statistics.belowOutstandingSaudaQuantity)}
+                colour={Constant.homeBoxPendingOrange.css}
+              />
             </Box>
             <Dotted />
             <Heading text="Today" />
             <Box sx={{ display: 'flex', gap: 1 }}>
-              <Tile title="Today's Rate" value="" colour={Constant.homeBoxTodayColor1.css} onPress={() => void navigator.push(screenRouteOf('TodayRateScreen'))} />
+              <Tile
+                title="Today's Rate"
+                value=""
+                colour={Constant.homeBoxTodayColor1.css}
+                onPress={() => void navigator.push(screenRouteOf('TodayRateScreen'))}
+              />
               <Tile
                 title="Pending Sauda"
                 value={statistics.pendingSaudaQuantity === undefined ? '' : missing(statistics.pendingSaudaQuantity)}
@@ -404,14 +439,26 @@ function Home() {
                 <Dotted />
                 <Heading text="Due's" />
                 <Box sx={{ display: 'flex', gap: 1 }}>
-                  <Tile title="Over Due" value={amount(statistics.totalOverDue)} colour={Constant.homeBoxDueColor1.css} onPress={() => void navigator.push(screenRouteOf('OverDueScreen'))} />
-                  <Tile title="Tomorrow Due" value={amount(statistics.totalDueForTomorrow)} colour={Constant.homeBoxTodayColor1.css} onPress={() => void navigator.push(screenRouteOf('OverDueScreen'))} />
+                  <Tile
+                    title="Over Due"
+                    value={amount(statistics.totalOverDue)}
+                    colour={Constant.homeBoxDueColor1.css}
+                    onPress={() => void navigator.push(screenRouteOf('OverDueScreen'))}
+                  />
+                  <Tile
+                    title="Tomorrow Due"
+                    value={amount(statistics.totalDueForTomorrow)}
+                    colour={Constant.homeBoxTodayColor1.css}
+                    onPress={() => void navigator.push(screenRouteOf('OverDueScreen'))}
+                  />
                 </Box>
               </>
             )}
           </Paper>
 
-          {rest && <DashboardMenu role={role} badge={statistics.totalSpecialRateApproval} distributor={distributor} navigator={navigator} />}
+          {rest && (
+            <DashboardMenu role={role} badge={statistics.totalSpecialRateApproval} distributor={distributor} navigator={navigator} />
+          )}
         </Box>
       </PageFrame>
     </BlocListener>
@@ -455,7 +502,17 @@ function Tile({ title, value, colour, onPress }: { title: string; value: string;
       aria-label={title}
       onClick={onPress}
       disabled={!onPress}
-      sx={{ flex: 1, minHeight: 72, borderRadius: '0 0 16px 0', bgcolor: colour, color: '#fff', p: 1, flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'space-between' }}
+      sx={{
+        flex: 1,
+        minHeight: 72,
+        borderRadius: '0 0 16px 0',
+        bgcolor: colour,
+        color: '#fff',
+        p: 1,
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        justifyContent: 'space-between',
+      }}
     >
       <Typography sx={{ fontSize: 18, fontWeight: Constant.fontWeight600 }} data-testid={`tile-${title}`}>
         {value}

@@ -90,45 +90,80 @@ export function ForgotPasswordView({ codeStep, userId }: { codeStep: boolean; us
   const field = { fontSize: FIELD_FONT_SIZE, fontWeight: Constant.textFormFieldSizeFontW } as const;
   return (
     <BlocListener type={LoginBloc} listener={onRefused}>
-    <SubmitForm formRef={form} onSubmit={main}>
-      {/* The page's heading for screen readers; the design shows none. */}
-      <Box component="h1" sx={VISUALLY_HIDDEN}>
-        Forgot Password
-      </Box>
-      <Box sx={{ mt: 2 }} />
-      <CustomTextFromField label="Registered Mobile No." suffixImage={Constant.loginUserIc} controller={mobile} obscure={false} keyboardType="number" maxLength={10} {...field} />
-      {codeStep && (
-        <>
-          <CustomTextFromField label="Enter OTP" suffixImage={Constant.loginLockIc} controller={otp} obscure={false} keyboardType="number" maxLength={6} {...field} />
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <Button
-              variant="text"
-              onClick={() => bloc.add(new ResendForgotPassordOTP(userId))}
-              sx={{ textDecoration: 'underline', textTransform: 'none', color: Constant.colorBlack.css, '&:hover': { textDecoration: 'underline' } }}
-            >
-              Resend OTP
-            </Button>
-          </Box>
-          <CustomTextFromField label="New Password" suffixImage={Constant.loginLockIc} controller={password} obscure keyboardType="text" {...field} />
-          <CustomTextFromField label="Confirm Password" suffixImage={Constant.loginLockIc} controller={confirm} obscure keyboardType="text" {...field} />
-        </>
-      )}
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-        <CommonButton
-          label={codeStep ? 'Submit' : 'Get OTP'}
-          fontSize={16}
-          textColor={Constant.colorWhite}
-          buttonColor={Constant.colorRed}
-          height={50}
-          radiusA={20}
-          radiusB={5}
-          borderColor={Constant.colorRed}
-          fontWeight={Constant.fontWeight500}
-          width={MAIN_BUTTON_WIDTH}
-          onPress={main}
+      <SubmitForm formRef={form} onSubmit={main}>
+        {/* The page's heading for screen readers; the design shows none. */}
+        <Box component="h1" sx={VISUALLY_HIDDEN}>
+          Forgot Password
+        </Box>
+        <Box sx={{ mt: 2 }} />
+        <CustomTextFromField
+          label="Registered Mobile No."
+          suffixImage={Constant.loginUserIc}
+          controller={mobile}
+          obscure={false}
+          keyboardType="number"
+          maxLength={10}
+          {...field}
         />
-      </Box>
-    </SubmitForm>
+        {codeStep && (
+          <>
+            <CustomTextFromField
+              label="Enter OTP"
+              suffixImage={Constant.loginLockIc}
+              controller={otp}
+              obscure={false}
+              keyboardType="number"
+              maxLength={6}
+              {...field}
+            />
+            <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+              <Button
+                variant="text"
+                onClick={() => bloc.add(new ResendForgotPassordOTP(userId))}
+                sx={{
+                  textDecoration: 'underline',
+                  textTransform: 'none',
+                  color: Constant.colorBlack.css,
+                  '&:hover': { textDecoration: 'underline' },
+                }}
+              >
+                Resend OTP
+              </Button>
+            </Box>
+            <CustomTextFromField
+              label="New Password"
+              suffixImage={Constant.loginLockIc}
+              controller={password}
+              obscure
+              keyboardType="text"
+              {...field}
+            />
+            <CustomTextFromField
+              label="Confirm Password"
+              suffixImage={Constant.loginLockIc}
+              controller={confirm}
+              obscure
+              keyboardType="text"
+              {...field}
+            />
+          </>
+        )}
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+          <CommonButton
+            label={codeStep ? 'Submit' : 'Get OTP'}
+            fontSize={16}
+            textColor={Constant.colorWhite}
+            buttonColor={Constant.colorRed}
+            height={50}
+            radiusA={20}
+            radiusB={5}
+            borderColor={Constant.colorRed}
+            fontWeight={Constant.fontWeight500}
+            width={MAIN_BUTTON_WIDTH}
+            onPress={main}
+          />
+        </Box>
+      </SubmitForm>
     </BlocListener>
   );
 }

@@ -109,55 +109,60 @@ export function LoginView({ focusFirstField = false }: { focusFirstField?: boole
 
   return (
     <BlocListener type={LoginBloc} listener={onRefused}>
-    <SubmitForm formRef={form} onSubmit={go}>
-      <Box sx={{ mt: 2, mb: 1 }}>
-        <CommonText text="Sign In" fontSize={24} color={Constant.colorBlack} fontWeight={600} component="h1" />
-      </Box>
-      <Box data-page-focus={focusFirstField ? '' : undefined} sx={{ display: 'contents' }}>
-      <CustomTextFromField
-        label="Username"
-        suffixImage={Constant.loginUserIc}
-        controller={userName}
-        obscure={false}
-        fontSize={FIELD_FONT_SIZE}
-        fontWeight={Constant.textFormFieldSizeFontW}
-        keyboardType="number"
-      />
-      </Box>
-      <CustomTextFromField
-        label="Password"
-        suffixImage={Constant.loginLockIc}
-        controller={password}
-        obscure
-        fontSize={FIELD_FONT_SIZE}
-        fontWeight={Constant.textFormFieldSizeFontW}
-        keyboardType="text"
-      />
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <Button
-          variant="text"
-          onClick={() => void navigator.push(screenRoute('ForgotPasswordScreen'))}
-          sx={{ textDecoration: 'underline', textTransform: 'none', color: Constant.colorBlack.css, '&:hover': { textDecoration: 'underline' } }}
-        >
-          Forgot Password?
-        </Button>
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
-        <CommonButton
-          label="GO"
-          fontSize={16}
-          textColor={Constant.colorWhite}
-          buttonColor={Constant.colorRed}
-          height={50}
-          radiusA={20}
-          radiusB={5}
-          borderColor={Constant.colorRed}
-          fontWeight={Constant.fontWeight500}
-          width={MAIN_BUTTON_WIDTH}
-          onPress={go}
+      <SubmitForm formRef={form} onSubmit={go}>
+        <Box sx={{ mt: 2, mb: 1 }}>
+          <CommonText text="Sign In" fontSize={24} color={Constant.colorBlack} fontWeight={600} component="h1" />
+        </Box>
+        <Box data-page-focus={focusFirstField ? '' : undefined} sx={{ display: 'contents' }}>
+          <CustomTextFromField
+            label="Username"
+            suffixImage={Constant.loginUserIc}
+            controller={userName}
+            obscure={false}
+            fontSize={FIELD_FONT_SIZE}
+            fontWeight={Constant.textFormFieldSizeFontW}
+            keyboardType="number"
+          />
+        </Box>
+        <CustomTextFromField
+          label="Password"
+          suffixImage={Constant.loginLockIc}
+          controller={password}
+          obscure
+          fontSize={FIELD_FONT_SIZE}
+          fontWeight={Constant.textFormFieldSizeFontW}
+          keyboardType="text"
         />
-      </Box>
-    </SubmitForm>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <Button
+            variant="text"
+            onClick={() => void navigator.push(screenRoute('ForgotPasswordScreen'))}
+            sx={{
+              textDecoration: 'underline',
+              textTransform: 'none',
+              color: Constant.colorBlack.css,
+              '&:hover': { textDecoration: 'underline' },
+            }}
+          >
+            Forgot Password?
+          </Button>
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
+          <CommonButton
+            label="GO"
+            fontSize={16}
+            textColor={Constant.colorWhite}
+            buttonColor={Constant.colorRed}
+            height={50}
+            radiusA={20}
+            radiusB={5}
+            borderColor={Constant.colorRed}
+            fontWeight={Constant.fontWeight500}
+            width={MAIN_BUTTON_WIDTH}
+            onPress={go}
+          />
+        </Box>
+      </SubmitForm>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>{Constant.loginGroupLogo}</Box>
     </BlocListener>
   );

@@ -45,7 +45,16 @@ export function resetToLogin(navigator: NavigatorController): void {
 /** The background and the rows' icons. */
 export const pictures = (): readonly string[] => [
   framePicture(),
-  ...['updates.svg', 'about_us.svg', 'support.svg', 'pending_Contract.svg', 'reports.svg', 'gamificationDashboard.svg', 'check_status_report.svg', 'logout.svg'],
+  ...[
+    'updates.svg',
+    'about_us.svg',
+    'support.svg',
+    'pending_Contract.svg',
+    'reports.svg',
+    'gamificationDashboard.svg',
+    'check_status_report.svg',
+    'logout.svg',
+  ],
 ];
 
 export default function MoreScreen(_props: { args?: unknown }) {
@@ -120,7 +129,9 @@ function MoreMenu() {
         )}
       </Box>
     ),
-    SHOW_CHEQUE_STATUS && <Row key="cheque" icon="check_status_report.svg" label="Cheque Status Report" onTap={open('ChequeStatusReport')} />,
+    SHOW_CHEQUE_STATUS && (
+      <Row key="cheque" icon="check_status_report.svg" label="Cheque Status Report" onTap={open('ChequeStatusReport')} />
+    ),
     <Row key="logout" icon="logout.svg" label="Log Out" onTap={() => void logOut()} line={false} />,
   ];
 
@@ -141,20 +152,39 @@ function MoreMenu() {
           </>
         }
       >
-          <CustomAppBar title="More" showBack />
-          <Box sx={{ p: 1.5 }}>
-            <CurveOuterBox horizontalPadding={10} verticalPadding={10} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
-              <Box component="nav" aria-label="More" sx={{ maxHeight: 'calc(100dvh - 160px)', overflowY: 'auto', px: 1 }}>
-                {rows}
-              </Box>
-            </CurveOuterBox>
-          </Box>
+        <CustomAppBar title="More" showBack />
+        <Box sx={{ p: 1.5 }}>
+          <CurveOuterBox
+            horizontalPadding={10}
+            verticalPadding={10}
+            shadowColor={Constant.colorGray45}
+            borderColor={Constant.colorWhite}
+            bottomRightRadius={24}
+            backgroundColor={Constant.colorWhite}
+          >
+            <Box component="nav" aria-label="More" sx={{ maxHeight: 'calc(100dvh - 160px)', overflowY: 'auto', px: 1 }}>
+              {rows}
+            </Box>
+          </CurveOuterBox>
+        </Box>
       </PageFrame>
     </BlocListener>
   );
 }
 
-function Row({ icon, label, onTap, expanded, line = true }: { icon: string; label: string; onTap: () => void; expanded?: boolean; line?: boolean }) {
+function Row({
+  icon,
+  label,
+  onTap,
+  expanded,
+  line = true,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+  expanded?: boolean;
+  line?: boolean;
+}) {
   return (
     <Box>
       <ButtonBase

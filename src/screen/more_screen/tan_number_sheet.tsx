@@ -50,7 +50,12 @@ export function TanNumberSheet({ open, value, onChange, onClose, onConfirm }: Ta
 
   return (
     <>
-      <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}>
+      <Drawer
+        anchor="bottom"
+        open={open}
+        onClose={onClose}
+        slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
+      >
         <Box role="form" aria-label="Update TAN Number" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <CommonText text="Update TAN Number" fontSize={18} fontWeight={Constant.fontWeight600} component="h2" />
           <TextField

@@ -29,7 +29,7 @@ describe('a plan detail page', () => {
           holder={MtpBloc}
           planOf={(s: MtpState) => (s instanceof OnLoadMTPDetailSuccess ? s.plan : undefined)}
           failureOf={(s) => (s instanceof OnFailure ? s.message : undefined)}
-          body={(plan) => (bodies.push(plan), <p>{plan ? `plan ${plan.mtpNumber ?? ''}` : 'no plan'}</p>)}
+          body={(plan) => (bodies.push(plan), (<p>{plan ? `plan ${plan.mtpNumber ?? ''}` : 'no plan'}</p>))}
         />
       </BlocProvider>
     );

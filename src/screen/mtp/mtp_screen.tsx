@@ -31,7 +31,10 @@ import { PageFrame } from '../../widget/page_frame';
 
 export default function MtpScreen(_props: { args?: unknown }) {
   return (
-    <BlocProvider create={() => new MtpBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadMtpScreen(session.values.sessionUserId))}>
+    <BlocProvider
+      create={() => new MtpBloc(new ServiceRepository())}
+      init={(bloc) => bloc.add(new LoadMtpScreen(session.values.sessionUserId))}
+    >
       <Mtp />
     </BlocProvider>
   );
@@ -82,16 +85,27 @@ function Mtp() {
       return groupsOf(month.headers).map((group, i) => (
         <Row key={`${tab}-${group.creator}`} title={group.creator} initiallyOpen={i === expanded} onToggle={toggled(i)}>
           {group.plans.map((plan, j) => (
-            <PlanCard key={`${plan.mtpId ?? 'none'}-${j}`} plan={plan} onOpen={(mtpId) => void navigator.push(screenRoute('MtpViewScreen', { mtpId }))} />
+            <PlanCard
+              key={`${plan.mtpId ?? 'none'}-${j}`}
+              plan={plan}
+              onOpen={(mtpId) => void navigator.push(screenRoute('MtpViewScreen', { mtpId }))}
+            />
           ))}
         </Row>
       ));
     }
     // On the upcoming page the rows are made anew at every change, so only the last opened stays open.
     return month.dates.map((date, i) => (
-      <Row key={upcoming ? `u-${i}-${expanded}` : `c-${i}`} title={shownDate(date.date)} initiallyOpen={i === expanded} onToggle={toggled(i)}>
+      <Row
+        key={upcoming ? `u-${i}-${expanded}` : `c-${i}`}
+        title={shownDate(date.date)}
+        initiallyOpen={i === expanded}
+        onToggle={toggled(i)}
+      >
         {(date.mtpDateWiseCitiesDtos ?? []).map((town, j) =>
-          town.mtpDateWiseDealersDtos ? <DealerCards key={`${town.townId ?? 'none'}-${j}`} town={town.town ?? ''} dealers={town.mtpDateWiseDealersDtos} /> : null,
+          town.mtpDateWiseDealersDtos ? (
+            <DealerCards key={`${town.townId ?? 'none'}-${j}`} town={town.town ?? ''} dealers={town.mtpDateWiseDealersDtos} />
+          ) : null,
         )}
       </Row>
     ));
@@ -101,38 +115,63 @@ function Mtp() {
   return (
     <BlocListener type={MtpBloc} listener={listener}>
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar title="Total MTP" showBack />
-          <Box sx={{ p: 1.5 }}>
-            <CurveOuterBox horizontalPadding={8} verticalPadding={8} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
-              <Tabs
-                value={tab}
-                onChange={(_e, next: number) => setTab(next)}
-                variant="fullWidth"
-                aria-label="Month"
-                sx={{
-                  minHeight: 40,
-                  '& .MuiTabs-indicator': { height: '100%', borderRadius: '20px 5px 20px 5px', bgcolor: Constant.colorOrange.css, zIndex: 0 },
-                  '& .MuiTab-root': { zIndex: 1, minHeight: 40, textTransform: 'none', color: Constant.colorBlack.css, fontWeight: 600 },
-                  '& .MuiTab-root.Mui-selected': { color: Constant.colorWhite.css },
-                }}
+        <CustomAppBar title="Total MTP" showBack />
+        <Box sx={{ p: 1.5 }}>
+          <CurveOuterBox
+            horizontalPadding={8}
+            verticalPadding={8}
+            shadowColor={Constant.colorGray45}
+            borderColor={Constant.colorWhite}
+            bottomRightRadius={24}
+            backgroundColor={Constant.colorWhite}
+          >
+            <Tabs
+              value={tab}
+              onChange={(_e, next: number) => setTab(next)}
+              variant="fullWidth"
+              aria-label="Month"
+              sx={{
+                minHeight: 40,
+                '& .MuiTabs-indicator': { height: '100%', borderRadius: '20px 5px 20px 5px', bgcolor: Constant.colorOrange.css, zIndex: 0 },
+                '& .MuiTab-root': { zIndex: 1, minHeight: 40, textTransform: 'none', color: Constant.colorBlack.css, fontWeight: 600 },
+                '& .MuiTab-root.Mui-selected': { color: Constant.colorWhite.css },
+              }}
+            >
+              <Tab label="Current MTP" />
+              <Tab label="Upcoming MTP" />
+            </Tabs>
+            <Box
+              role="tabpanel"
+              aria-label={upcoming ? 'Upcoming MTP' : 'Current MTP'}
+              sx={{ mt: 1, maxHeight: 'calc(100dvh - 170px)', overflowY: 'auto' }}
+            >
+              <LoadableView
+                state={upcoming ? months.upcoming : months.current}
+                label={upcoming ? 'Upcoming MTP' : 'Current MTP'}
+                isEmpty={isEmpty}
               >
-                <Tab label="Current MTP" />
-                <Tab label="Upcoming MTP" />
-              </Tabs>
-              <Box role="tabpanel" aria-label={upcoming ? 'Upcoming MTP' : 'Current MTP'} sx={{ mt: 1, maxHeight: 'calc(100dvh - 170px)', overflowY: 'auto' }}>
-                <LoadableView state={upcoming ? months.upcoming : months.current} label={upcoming ? 'Upcoming MTP' : 'Current MTP'} isEmpty={isEmpty}>
-                  {monthPage}
-                </LoadableView>
-              </Box>
-            </CurveOuterBox>
-          </Box>
+                {monthPage}
+              </LoadableView>
+            </Box>
+          </CurveOuterBox>
+        </Box>
       </PageFrame>
     </BlocListener>
   );
 }
 
 /** A row or group that opens and closes by itself once made, starting as it is told. */
-function Row({ title, initiallyOpen, onToggle, children }: { title: string; initiallyOpen: boolean; onToggle: (open: boolean) => void; children: ReactNode }) {
+function Row({
+  title,
+  initiallyOpen,
+  onToggle,
+  children,
+}: {
+  title: string;
+  initiallyOpen: boolean;
+  onToggle: (open: boolean) => void;
+  children: ReactNode;
+}) {
   const [open, setOpen] = useState(initiallyOpen);
   return (
     <Box role="group" aria-label={title} sx={{ mb: 1, border: '1px solid #eeeeee', borderRadius: '20px 5px 5px 5px', overflow: 'hidden' }}>
@@ -159,7 +198,13 @@ function DealerCards({ town, dealers }: { town: string; dealers: readonly MtpDat
     <>
       {dealers.map((dealer, i) => (
         <Box key={`${dealer.dealerId ?? 'none'}-${i}`} role="article" sx={{ py: 0.75, borderBottom: '1px solid #f0f0f0' }}>
-          <CommonText text={dealer.dealer ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="div" />
+          <CommonText
+            text={dealer.dealer ?? ''}
+            fontSize={14}
+            color={Constant.colorBlack}
+            fontWeight={Constant.fontWeight600}
+            component="div"
+          />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             <Box sx={{ width: 12, height: 12 }}>{Constant.locatoinIc}</Box>
             <CommonText text={town} fontSize={12} color={Constant.colorDullGray77} />
@@ -173,12 +218,39 @@ function DealerCards({ town, dealers }: { town: string; dealers: readonly MtpDat
 /** A submitted plan; one without an id is shown but cannot be opened. */
 function PlanCard({ plan, onOpen }: { plan: MTPManagerList; onOpen: (mtpId: number) => void }) {
   const body = (
-    <Box sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', alignItems: 'center', py: 1, borderBottom: '1px solid #f0f0f0', textAlign: 'left' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        width: '100%',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        py: 1,
+        borderBottom: '1px solid #f0f0f0',
+        textAlign: 'left',
+      }}
+    >
       <Box>
         <CommonText text="Booked No" fontSize={12} color={Constant.colorDullGray77} component="div" />
-        <CommonText text={plan.mtpNumber ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="div" />
+        <CommonText
+          text={plan.mtpNumber ?? ''}
+          fontSize={14}
+          color={Constant.colorBlack}
+          fontWeight={Constant.fontWeight600}
+          component="div"
+        />
       </Box>
-      <CommonLabel backgroundColor={Constant.booSauStacolor} text={plan.status ?? ''} textColor={Constant.colorWhite} fontSize={12} iconElement={Constant.checkIc} useIconElement radiusA={10} radiusB={3} paddingTop={2} paddingBottom={2} />
+      <CommonLabel
+        backgroundColor={Constant.booSauStacolor}
+        text={plan.status ?? ''}
+        textColor={Constant.colorWhite}
+        fontSize={12}
+        iconElement={Constant.checkIc}
+        useIconElement
+        radiusA={10}
+        radiusB={3}
+        paddingTop={2}
+        paddingBottom={2}
+      />
     </Box>
   );
   const mtpId = plan.mtpId;

@@ -23,7 +23,15 @@ import { useTextController } from '../../widget/text_controller';
 import { useStoreValue, useValueStore } from '../../widget/value_store';
 import { NewDeviationRequestBloc } from './bloc/new_deviation_request_bloc';
 import { LoadApprovedTourPlan, LoadDeviationReason, LoadTourPlanDetailList, SaveDeviation } from './bloc/new_deviation_request_event';
-import { OnFailure, OnLoadApprovedTourPlan, OnLoadDeviationReason, OnLoadTourPlanDetailList, OnSaveDeviation, OnTourPlanDetailFailure, type NewDeviationRequestState } from './bloc/new_deviation_request_state';
+import {
+  OnFailure,
+  OnLoadApprovedTourPlan,
+  OnLoadDeviationReason,
+  OnLoadTourPlanDetailList,
+  OnSaveDeviation,
+  OnTourPlanDetailFailure,
+  type NewDeviationRequestState,
+} from './bloc/new_deviation_request_state';
 import { firstProblem } from './deviation_checks';
 import { NO_PICKS, deviationPicks, sendableDay, type DeviationAction } from './deviation_picks';
 import { PageFrame } from '../../widget/page_frame';
@@ -57,7 +65,23 @@ const offeredReasons = (list: readonly DeviationReason[]) => list.filter((r) => 
 const offeredMtps = (list: readonly ApprovedMtp[]) => list.filter((m) => m.mtpNumber !== undefined && m.mtpId !== undefined);
 const offeredDays = (list: readonly TourPlanDetail[]) => list.filter((d) => d.dealer !== undefined && d.mtpDetailId !== undefined);
 
-function Choice<T>({ label, items, chosen, text, onChoose, disabled = false, failure }: { label: string; items: readonly T[]; chosen: T | undefined; text: (item: T) => string; onChoose: (item: T) => void; disabled?: boolean; failure?: string }) {
+function Choice<T>({
+  label,
+  items,
+  chosen,
+  text,
+  onChoose,
+  disabled = false,
+  failure,
+}: {
+  label: string;
+  items: readonly T[];
+  chosen: T | undefined;
+  text: (item: T) => string;
+  onChoose: (item: T) => void;
+  disabled?: boolean;
+  failure?: string;
+}) {
   const index = chosen === undefined ? -1 : items.indexOf(chosen);
   return (
     <TextField
@@ -72,7 +96,10 @@ function Choice<T>({ label, items, chosen, text, onChoose, disabled = false, fai
         if (picked !== undefined) onChoose(picked);
       }}
       slotProps={{ htmlInput: { 'aria-label': label } }}
-      sx={{ '& .MuiOutlinedInput-root': { bgcolor: Constant.pricFIledCOl.css }, '& .MuiOutlinedInput-notchedOutline': { borderColor: Constant.pricDisBocolor.css } }}
+      sx={{
+        '& .MuiOutlinedInput-root': { bgcolor: Constant.pricFIledCOl.css },
+        '& .MuiOutlinedInput-notchedOutline': { borderColor: Constant.pricDisBocolor.css },
+      }}
     >
       {items.map((item, i) => (
         <MenuItem key={i} value={String(i)}>
@@ -129,7 +156,13 @@ function NewDeviationRequestForm() {
 
   const selectDate = async () => {
     const initial = deviationDate.text === '' ? server().format(new Date()) : server().format(shown().parse(deviationDate.text));
-    const picked = await pickDate(navigator, 'Deviation Date', initial, server().format(daysFromNow(-365)), server().format(daysFromNow(365)));
+    const picked = await pickDate(
+      navigator,
+      'Deviation Date',
+      initial,
+      server().format(daysFromNow(-365)),
+      server().format(daysFromNow(365)),
+    );
     if (picked !== undefined) deviationDate.setText(shown().format(server().parse(picked)));
   };
 
@@ -156,10 +189,21 @@ function NewDeviationRequestForm() {
 
   const confirm = () => {
     void navigator
-      .showDialog((close) => {
-        closeConfirm.current = () => close();
-        return <ConfirmDialog title="Confirm Deviation Request" message={'Are you whish to confirm \ndeviation request'} onCancel={() => close()} onSubmit={submit} inFlight={bloc} />;
-      }, { radius: 8 })
+      .showDialog(
+        (close) => {
+          closeConfirm.current = () => close();
+          return (
+            <ConfirmDialog
+              title="Confirm Deviation Request"
+              message={'Are you whish to confirm \ndeviation request'}
+              onCancel={() => close()}
+              onSubmit={submit}
+              inFlight={bloc}
+            />
+          );
+        },
+        { radius: 8 },
+      )
       .then(() => (closeConfirm.current = null));
   };
 
@@ -184,34 +228,57 @@ function NewDeviationRequestForm() {
         after={
           <>
             <Box {...BOTTOM_BAR} sx={{ position: 'sticky', bottom: 0, zIndex: 2, p: 1.5, display: 'flex', justifyContent: 'center' }}>
-              <CommonButton label="Confirm Request" fontSize={16} textColor={Constant.pricbuttonTxtColor} buttonColor={Constant.pricbuttonColor} height={48} radiusA={20} radiusB={5} borderColor={Constant.pricbuttonColor} onPress={confirm} width="calc(100vw - 67px)" />
+              <CommonButton
+                label="Confirm Request"
+                fontSize={16}
+                textColor={Constant.pricbuttonTxtColor}
+                buttonColor={Constant.pricbuttonColor}
+                height={48}
+                radiusA={20}
+                radiusB={5}
+                borderColor={Constant.pricbuttonColor}
+                onPress={confirm}
+                width="calc(100vw - 67px)"
+              />
             </Box>
             <BusyOverlay holders={[bloc]} />
           </>
         }
       >
-          <CustomAppBar title="New Deviation Request" showBack />
-          <Box sx={{ p: 1.5 }}>
-            <CurveOuterBox horizontalPadding={12} verticalPadding={12} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
-              <Box component="form" aria-label="New Deviation Request" onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-                <Choice label="Select Reason" items={reasons} chosen={reason} text={(r) => r.reason ?? ''} onChoose={setReason} />
-                <Choice label="MTP Number" items={mtps} chosen={picks.mtp} text={(m) => m.mtpNumber ?? ''} onChoose={chooseMtp} />
-                <Choice
-                  label="Visitor"
-                  items={picks.days.kind === 'loaded' ? offeredDays(picks.days.data) : []}
-                  chosen={picks.day}
-                  text={(d) => d.dealer ?? ''}
-                  // It waits for the days of the plan chosen last; a failed load says so in place.
-                  disabled={picks.days.kind === 'loading' || picks.days.kind === 'failed'}
-                  {...(picks.days.kind === 'failed' ? { failure: picks.days.text } : {})}
-                  onChoose={(d) => act({ kind: 'chooseDay', day: d })}
-                />
-                <CommonTextFormField label="Actual Date" controller={actualDate} enabled={false} maxLines={1} {...field} />
-                <CommonTextFormField label="Remarks" controller={remarks} maxLines={10} {...field} />
-                <DateField label="Deviation Date" controller={deviationDate} onTap={() => void selectDate()} />
-              </Box>
-            </CurveOuterBox>
-          </Box>
+        <CustomAppBar title="New Deviation Request" showBack />
+        <Box sx={{ p: 1.5 }}>
+          <CurveOuterBox
+            horizontalPadding={12}
+            verticalPadding={12}
+            shadowColor={Constant.colorGray45}
+            borderColor={Constant.colorWhite}
+            bottomRightRadius={24}
+            backgroundColor={Constant.colorWhite}
+          >
+            <Box
+              component="form"
+              aria-label="New Deviation Request"
+              onSubmit={(e) => e.preventDefault()}
+              sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+            >
+              <Choice label="Select Reason" items={reasons} chosen={reason} text={(r) => r.reason ?? ''} onChoose={setReason} />
+              <Choice label="MTP Number" items={mtps} chosen={picks.mtp} text={(m) => m.mtpNumber ?? ''} onChoose={chooseMtp} />
+              <Choice
+                label="Visitor"
+                items={picks.days.kind === 'loaded' ? offeredDays(picks.days.data) : []}
+                chosen={picks.day}
+                text={(d) => d.dealer ?? ''}
+                // It waits for the days of the plan chosen last; a failed load says so in place.
+                disabled={picks.days.kind === 'loading' || picks.days.kind === 'failed'}
+                {...(picks.days.kind === 'failed' ? { failure: picks.days.text } : {})}
+                onChoose={(d) => act({ kind: 'chooseDay', day: d })}
+              />
+              <CommonTextFormField label="Actual Date" controller={actualDate} enabled={false} maxLines={1} {...field} />
+              <CommonTextFormField label="Remarks" controller={remarks} maxLines={10} {...field} />
+              <DateField label="Deviation Date" controller={deviationDate} onTap={() => void selectDate()} />
+            </Box>
+          </CurveOuterBox>
+        </Box>
       </PageFrame>
     </BlocListener>
   );

@@ -34,12 +34,7 @@ import { BusyOverlay } from '../../widget/busy_overlay';
 import { BOTTOM_BAR } from '../../widget/modal_rounded_progress_bar';
 import { TextController } from '../../widget/text_controller';
 import { NewSalesOrderBloc } from './bloc/new_sales_order_bloc';
-import {
-  LoadBDO,
-  LoadDefaults,
-  LoadSalesOrganization,
-  SaveSalesOrder,
-} from './bloc/new_sales_order_event';
+import { LoadBDO, LoadDefaults, LoadSalesOrganization, SaveSalesOrder } from './bloc/new_sales_order_event';
 import {
   OnFailure,
   OnLoadBDO,
@@ -53,7 +48,17 @@ import {
   OnSaveSalesOrder,
   type NewSalesOrderState,
 } from './bloc/new_sales_order_state';
-import { asks, dealerOf, lineChoice, offered, openingPicks, orderPicks, orderPlant, type OrderAction, type OrderPicks } from './order_picks';
+import {
+  asks,
+  dealerOf,
+  lineChoice,
+  offered,
+  openingPicks,
+  orderPicks,
+  orderPlant,
+  type OrderAction,
+  type OrderPicks,
+} from './order_picks';
 import { addLine, addableQuantity, capped, cutToTwo, lineOf, quantityFilter } from './order_rules';
 import { PageFrame } from '../../widget/page_frame';
 
@@ -151,7 +156,10 @@ class OrderForm {
     } else if (state instanceof OnLoadDealerSalesOrderDetail) {
       this.step({ kind: 'plants', key: state.key, reply: { data: state.dealerDetail }, defaultPlantId: this.defaults?.plantId });
     } else if (state instanceof OnLoadShipToParty) {
-      const parties = role === 5 ? [new DistributorList({ id: 0, employeeCode: '0', employeeName: 'Select Ship To Party' }), ...state.shipToParties] : state.shipToParties;
+      const parties =
+        role === 5
+          ? [new DistributorList({ id: 0, employeeCode: '0', employeeName: 'Select Ship To Party' }), ...state.shipToParties]
+          : state.shipToParties;
       this.step({ kind: 'shipTo', key: state.key, reply: { data: parties } });
     } else if (state instanceof OnLoadSKUDetails) {
       this.step({ kind: 'skus', key: state.key, reply: { data: state.skus } });
@@ -260,17 +268,20 @@ class OrderForm {
 
   confirm(): void {
     void this.navigator
-      .showDialog((close) => {
-        this.closeConfirm = () => close();
-        return (
-          <ConfirmDialog
-            title="Confirm Sales Order Request?"
-            message="Are you sure you want to confirm sales order request?"
-            onCancel={() => close()}
-            onSubmit={() => this.submit()}
-          />
-        );
-      }, { radius: 8 })
+      .showDialog(
+        (close) => {
+          this.closeConfirm = () => close();
+          return (
+            <ConfirmDialog
+              title="Confirm Sales Order Request?"
+              message="Are you sure you want to confirm sales order request?"
+              onCancel={() => close()}
+              onSubmit={() => this.submit()}
+            />
+          );
+        },
+        { radius: 8 },
+      )
       .then(() => (this.closeConfirm = null));
   }
 }
@@ -283,8 +294,10 @@ function NewSalesOrderForm() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [form] = useState(() => new OrderForm(bloc, navigator, session.values.sessionRoleId, session.values.sessionUserId, redraw));
   const { role, picks } = form;
-  const matching = <T,>(list: readonly T[], name: (t: T) => string | undefined) => (text: string) =>
-    text === '' ? [] : list.filter((t) => (name(t) ?? '').toLowerCase().includes(text.toLowerCase()));
+  const matching =
+    <T,>(list: readonly T[], name: (t: T) => string | undefined) =>
+    (text: string) =>
+      text === '' ? [] : list.filter((t) => (name(t) ?? '').toLowerCase().includes(text.toLowerCase()));
 
   return (
     <BlocListener type={NewSalesOrderBloc} listener={(state) => form.react(state)}>
@@ -293,94 +306,171 @@ function NewSalesOrderForm() {
         after={
           <>
             <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: '#f6f6f6' }}>
-              <CommonButton label="Confirm Request" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={48} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={() => form.confirm()} width="100%" />
+              <CommonButton
+                label="Confirm Request"
+                fontSize={15}
+                textColor={Constant.colorWhite}
+                buttonColor={Constant.colorOrange}
+                height={48}
+                radiusA={10}
+                radiusB={0}
+                borderColor={Constant.colorOrange}
+                onPress={() => form.confirm()}
+                width="100%"
+              />
             </Box>
             <BusyOverlay holders={[bloc]} />
           </>
         }
       >
-          <CustomAppBar title="New Sales Order" showBack />
-          <Box
-            sx={{ p: 1.5 }}
-            onClick={(e) => {
-              if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-            }}
+        <CustomAppBar title="New Sales Order" showBack />
+        <Box
+          sx={{ p: 1.5 }}
+          onClick={(e) => {
+            if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          }}
+        >
+          <CurveOuterBox
+            horizontalPadding={15}
+            verticalPadding={15}
+            shadowColor={Constant.colorGray45}
+            borderColor={Constant.colorWhite}
+            bottomRightRadius={24}
+            backgroundColor={Constant.colorWhite}
           >
-            <CurveOuterBox horizontalPadding={15} verticalPadding={15} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-                {role !== 5 && (
-                  <Choice label="Sales Organization" options={form.organisations} value={picks.organisation} text={(o) => o.salesOrganizationName} disabled={form.locked} onChange={(o) => form.pickOrganisation(o)} />
-                )}
-                {role === 9 && <Choice label="State Trader" options={form.traders} value={picks.trader} text={(t) => t.name} disabled={form.locked} onChange={(t) => form.pickTrader(t)} />}
-                {role !== 5 && (
-                  <CustomAutocomplete<DistributorList>
-                    key={`distributor-${form.distributorSearch}`}
-                    displayStringForOption={(d) => d.employeeName ?? ''}
-                    optionsBuilder={matching(offered(picks.distributors), (d) => d.employeeName)}
-                    onSelected={(d) => form.pickDistributor(d)}
-                    optionsMaxHeight={200}
-                    optionsViewWidth={-1}
-                    disabled={form.locked}
-                    fieldViewBuilder={(params) => <TextField {...params} label="Distributor Name" />}
-                  />
-                )}
-                <Field label="Delivery Request Date" controller={form.date} enabled={false} calendar onTap={() => void form.selectFromDate()} />
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+              {role !== 5 && (
                 <Choice
-                  label="Ship to Party"
-                  options={offered(picks.shipTo)}
-                  value={picks.party}
-                  text={(p) => p.employeeName}
-                  onChange={(p) => form.pickParty(p)}
+                  label="Sales Organization"
+                  options={form.organisations}
+                  value={picks.organisation}
+                  text={(o) => o.salesOrganizationName}
+                  disabled={form.locked}
+                  onChange={(o) => form.pickOrganisation(o)}
                 />
-                <Choice label="Plant" options={offered(picks.plants)} value={picks.plant} text={(p) => p.name} disabled={form.locked || form.noDealer} onChange={(p) => form.pickPlant(p)} />
-                <CustomAutocomplete<SKUList>
-                  key={`sku-${form.skuSearch}`}
-                  displayStringForOption={(s) => s.skuName ?? ''}
-                  optionsBuilder={matching(offered(picks.skus), (s) => s.skuName)}
-                  onSelected={(sku) => form.pickSku(sku)}
+              )}
+              {role === 9 && (
+                <Choice
+                  label="State Trader"
+                  options={form.traders}
+                  value={picks.trader}
+                  text={(t) => t.name}
+                  disabled={form.locked}
+                  onChange={(t) => form.pickTrader(t)}
+                />
+              )}
+              {role !== 5 && (
+                <CustomAutocomplete<DistributorList>
+                  key={`distributor-${form.distributorSearch}`}
+                  displayStringForOption={(d) => d.employeeName ?? ''}
+                  optionsBuilder={matching(offered(picks.distributors), (d) => d.employeeName)}
+                  onSelected={(d) => form.pickDistributor(d)}
                   optionsMaxHeight={200}
                   optionsViewWidth={-1}
-                  disabled={form.noDealer}
-                  fieldViewBuilder={(params) => <TextField {...params} label="SKU Name" />}
+                  disabled={form.locked}
+                  fieldViewBuilder={(params) => <TextField {...params} label="Distributor Name" />}
                 />
-                <Choice label="Contract Number" options={offered(picks.contracts)} value={picks.contract} text={(c) => c.saudaNumber} onChange={(c) => form.pickContract(c)} />
-                <CommonText text={`Available Quantity: ${cutToTwo(picks.contract?.availableQuantity ?? 0)}`} fontSize={14} color={Constant.colorBlack} />
-                <Field label="Quantity" controller={form.quantity} keyboardType="number" inputFormatters={[quantityFilter]} onChange={(t) => form.changeQuantity(t)} />
-                <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-                  <CommonText text="SKU List" fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-                  <IconButton aria-label="Add SKU" onClick={() => form.add()} sx={{ color: Constant.colorOrange.css }}>
-                    <SvgIcon>
-                      <path d="M13 7h-2v4H7v2h4v4h2v-4h4v-2h-4V7zm-1-5C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z" />
-                    </SvgIcon>
-                  </IconButton>
-                </Box>
-                {form.lines.length > 0 && (
-                  <Box role="list" aria-label="SKU List" sx={{ bgcolor: '#f1f1f1', borderRadius: 2, px: 1.5 }}>
-                    {form.lines.map((line, i) => (
-                      <Box role="listitem" key={`${line.skuId ?? ''}-${line.saudaOrderId ?? ''}`} sx={{ py: 1, borderBottom: i < form.lines.length - 1 ? '1.8px solid #44A1A1A1' : 'none' }}>
-                        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-                          <CommonText text={`Contract ID : ${line.saudaNumber ?? ''}`} fontSize={13} color={Constant.colorBlack} />
-                          <IconButton aria-label="Delete line" size="small" onClick={() => form.remove(i)}>
-                            <SvgIcon fontSize="small">
-                              <path d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
-                            </SvgIcon>
-                          </IconButton>
-                        </Box>
-                        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
-                          <Box>
-                            <CommonText text={line.skuName ?? ''} fontSize={13} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
-                            <CommonText text={`(${(line.liftingQuantityInMT ?? 0).toFixed(2)})`} fontSize={12} color={Constant.colorRed} />
-                          </Box>
-                          <CommonText text={(line.liftingQuantity ?? 0).toFixed(2)} fontSize={14} color={Constant.colorOrange} fontWeight={Constant.fontWeight600} />
-                        </Box>
-                      </Box>
-                    ))}
-                  </Box>
-                )}
-                <Field label="Remarks" controller={form.remarks} maxLines={4} />
+              )}
+              <Field
+                label="Delivery Request Date"
+                controller={form.date}
+                enabled={false}
+                calendar
+                onTap={() => void form.selectFromDate()}
+              />
+              <Choice
+                label="Ship to Party"
+                options={offered(picks.shipTo)}
+                value={picks.party}
+                text={(p) => p.employeeName}
+                onChange={(p) => form.pickParty(p)}
+              />
+              <Choice
+                label="Plant"
+                options={offered(picks.plants)}
+                value={picks.plant}
+                text={(p) => p.name}
+                disabled={form.locked || form.noDealer}
+                onChange={(p) => form.pickPlant(p)}
+              />
+              <CustomAutocomplete<SKUList>
+                key={`sku-${form.skuSearch}`}
+                displayStringForOption={(s) => s.skuName ?? ''}
+                optionsBuilder={matching(offered(picks.skus), (s) => s.skuName)}
+                onSelected={(sku) => form.pickSku(sku)}
+                optionsMaxHeight={200}
+                optionsViewWidth={-1}
+                disabled={form.noDealer}
+                fieldViewBuilder={(params) => <TextField {...params} label="SKU Name" />}
+              />
+              <Choice
+                label="Contract Number"
+                options={offered(picks.contracts)}
+                value={picks.contract}
+                text={(c) => c.saudaNumber}
+                onChange={(c) => form.pickContract(c)}
+              />
+              <CommonText
+                text={`Available Quantity: ${cutToTwo(picks.contract?.availableQuantity ?? 0)}`}
+                fontSize={14}
+                color={Constant.colorBlack}
+              />
+              <Field
+                label="Quantity"
+                controller={form.quantity}
+                keyboardType="number"
+                inputFormatters={[quantityFilter]}
+                onChange={(t) => form.changeQuantity(t)}
+              />
+              <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+                <CommonText text="SKU List" fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+                <IconButton aria-label="Add SKU" onClick={() => form.add()} sx={{ color: Constant.colorOrange.css }}>
+                  <SvgIcon>
+                    <path d="M13 7h-2v4H7v2h4v4h2v-4h4v-2h-4V7zm-1-5C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z" />
+                  </SvgIcon>
+                </IconButton>
               </Box>
-            </CurveOuterBox>
-          </Box>
+              {form.lines.length > 0 && (
+                <Box role="list" aria-label="SKU List" sx={{ bgcolor: '#f1f1f1', borderRadius: 2, px: 1.5 }}>
+                  {form.lines.map((line, i) => (
+                    <Box
+                      role="listitem"
+                      key={`${line.skuId ?? ''}-${line.saudaOrderId ?? ''}`}
+                      sx={{ py: 1, borderBottom: i < form.lines.length - 1 ? '1.8px solid #44A1A1A1' : 'none' }}
+                    >
+                      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+                        <CommonText text={`Contract ID : ${line.saudaNumber ?? ''}`} fontSize={13} color={Constant.colorBlack} />
+                        <IconButton aria-label="Delete line" size="small" onClick={() => form.remove(i)}>
+                          <SvgIcon fontSize="small">
+                            <path d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
+                          </SvgIcon>
+                        </IconButton>
+                      </Box>
+                      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
+                        <Box>
+                          <CommonText
+                            text={line.skuName ?? ''}
+                            fontSize={13}
+                            color={Constant.colorBlack}
+                            fontWeight={Constant.fontWeight500}
+                          />
+                          <CommonText text={`(${(line.liftingQuantityInMT ?? 0).toFixed(2)})`} fontSize={12} color={Constant.colorRed} />
+                        </Box>
+                        <CommonText
+                          text={(line.liftingQuantity ?? 0).toFixed(2)}
+                          fontSize={14}
+                          color={Constant.colorOrange}
+                          fontWeight={Constant.fontWeight600}
+                        />
+                      </Box>
+                    </Box>
+                  ))}
+                </Box>
+              )}
+              <Field label="Remarks" controller={form.remarks} maxLines={4} />
+            </Box>
+          </CurveOuterBox>
+        </Box>
       </PageFrame>
     </BlocListener>
   );
@@ -398,7 +488,14 @@ interface ChoiceProps<T> {
 function Choice<T>({ label, options, value, text, disabled = false, onChange }: ChoiceProps<T>) {
   const index = value === undefined ? -1 : options.indexOf(value);
   return (
-    <TextField select fullWidth label={label} disabled={disabled} value={index < 0 ? '' : String(index)} onChange={(e) => onChange(options[Number(e.target.value)])}>
+    <TextField
+      select
+      fullWidth
+      label={label}
+      disabled={disabled}
+      value={index < 0 ? '' : String(index)}
+      onChange={(e) => onChange(options[Number(e.target.value)])}
+    >
       {options.map((option, i) => (
         <MenuItem key={i} value={String(i)}>
           {text(option) ?? ''}
@@ -408,7 +505,17 @@ function Choice<T>({ label, options, value, text, disabled = false, onChange }: 
   );
 }
 
-function Field(props: { label: string; controller: TextController; enabled?: boolean; calendar?: boolean; maxLines?: number; keyboardType?: 'number'; inputFormatters?: ReadonlyArray<(next: string, previous: string) => string>; onChange?: (text: string) => void; onTap?: () => void }) {
+function Field(props: {
+  label: string;
+  controller: TextController;
+  enabled?: boolean;
+  calendar?: boolean;
+  maxLines?: number;
+  keyboardType?: 'number';
+  inputFormatters?: ReadonlyArray<(next: string, previous: string) => string>;
+  onChange?: (text: string) => void;
+  onTap?: () => void;
+}) {
   return (
     <CommonTextFormField
       label={props.label}

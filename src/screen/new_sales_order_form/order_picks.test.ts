@@ -3,7 +3,13 @@ import { DealerSaudaDetail } from '../../models/dealer_sauda_detail_response';
 import { DistributorList } from '../../models/dealer_response';
 import { PlanDepotList } from '../../models/plant_list_response';
 import { Contract, SKUList } from '../../models/sales_order_response';
-import { LoadContractDetail, LoadDealerSalesOrderDetail, LoadNewSalesOrderScreen, LoadSKUDetails, LoadShipToParty } from './bloc/new_sales_order_event';
+import {
+  LoadContractDetail,
+  LoadDealerSalesOrderDetail,
+  LoadNewSalesOrderScreen,
+  LoadSKUDetails,
+  LoadShipToParty,
+} from './bloc/new_sales_order_event';
 import { BdoList } from '../../models/bdo_list_response';
 import { SalesOrganization } from '../../models/daily_rate_response';
 import { asks, lineChoice, offered, openingPicks, orderPicks, orderPlant, type OrderAction, type OrderPicks } from './order_picks';
@@ -34,7 +40,11 @@ describe('the order form cascade', () => {
   it.each<{ name: string; steps: OrderAction[]; plant?: PlanDepotList; skus: SKUList[]; contracts: Contract[]; line: boolean }>([
     {
       name: 'the contracts of the SKU picked: a line can be added',
-      steps: [{ kind: 'sku', value: TIN }, { kind: 'contracts', key: contractsKey(502, 2101), reply: { data: [C1] } }, { kind: 'contract', value: C1 }],
+      steps: [
+        { kind: 'sku', value: TIN },
+        { kind: 'contracts', key: contractsKey(502, 2101), reply: { data: [C1] } },
+        { kind: 'contract', value: C1 },
+      ],
       plant: RAJKOT,
       skus: [TIN, POUCH],
       contracts: [C1],
@@ -42,7 +52,11 @@ describe('the order form cascade', () => {
     },
     {
       name: "replies out of order: the earlier SKU's contracts are dropped",
-      steps: [{ kind: 'sku', value: TIN }, { kind: 'sku', value: POUCH }, { kind: 'contracts', key: contractsKey(502, 2101), reply: { data: [C1] } }],
+      steps: [
+        { kind: 'sku', value: TIN },
+        { kind: 'sku', value: POUCH },
+        { kind: 'contracts', key: contractsKey(502, 2101), reply: { data: [C1] } },
+      ],
       plant: RAJKOT,
       skus: [TIN, POUCH],
       contracts: [],
@@ -50,7 +64,11 @@ describe('the order form cascade', () => {
     },
     {
       name: "a new plant empties the SKU and its contracts; the old plant's SKUs arriving late are dropped",
-      steps: [{ kind: 'sku', value: TIN }, { kind: 'plant', value: KANDLA }, { kind: 'skus', key: skusKey(502, 1), reply: { data: [TIN] } }],
+      steps: [
+        { kind: 'sku', value: TIN },
+        { kind: 'plant', value: KANDLA },
+        { kind: 'skus', key: skusKey(502, 1), reply: { data: [TIN] } },
+      ],
       plant: KANDLA,
       skus: [],
       contracts: [],
@@ -58,7 +76,12 @@ describe('the order form cascade', () => {
     },
     {
       name: 'a new plant empties the contracts already in',
-      steps: [{ kind: 'sku', value: TIN }, { kind: 'contracts', key: contractsKey(502, 2101), reply: { data: [C1] } }, { kind: 'contract', value: C1 }, { kind: 'plant', value: KANDLA }],
+      steps: [
+        { kind: 'sku', value: TIN },
+        { kind: 'contracts', key: contractsKey(502, 2101), reply: { data: [C1] } },
+        { kind: 'contract', value: C1 },
+        { kind: 'plant', value: KANDLA },
+      ],
       plant: KANDLA,
       skus: [],
       contracts: [],
@@ -66,7 +89,13 @@ describe('the order form cascade', () => {
     },
     {
       name: 'a line added: the SKU and contract are picked afresh',
-      steps: [{ kind: 'sku', value: TIN }, { kind: 'contracts', key: contractsKey(502, 2101), reply: { data: [C1] } }, { kind: 'contract', value: C1 }, { kind: 'added' }, { kind: 'contract', value: C1 }],
+      steps: [
+        { kind: 'sku', value: TIN },
+        { kind: 'contracts', key: contractsKey(502, 2101), reply: { data: [C1] } },
+        { kind: 'contract', value: C1 },
+        { kind: 'added' },
+        { kind: 'contract', value: C1 },
+      ],
       plant: RAJKOT,
       skus: [TIN, POUCH],
       contracts: [C1],
@@ -74,7 +103,13 @@ describe('the order form cascade', () => {
     },
     {
       name: 'a failed reload of the SKUs leaves nothing to add a line with',
-      steps: [{ kind: 'sku', value: TIN }, { kind: 'contracts', key: contractsKey(502, 2101), reply: { data: [C1] } }, { kind: 'contract', value: C1 }, { kind: 'plant', value: KANDLA }, { kind: 'skus', key: skusKey(502, 2), reply: { failed: 'down' } }],
+      steps: [
+        { kind: 'sku', value: TIN },
+        { kind: 'contracts', key: contractsKey(502, 2101), reply: { data: [C1] } },
+        { kind: 'contract', value: C1 },
+        { kind: 'plant', value: KANDLA },
+        { kind: 'skus', key: skusKey(502, 2), reply: { failed: 'down' } },
+      ],
       plant: KANDLA,
       skus: [],
       contracts: [],
@@ -82,7 +117,10 @@ describe('the order form cascade', () => {
     },
     {
       name: "a distributor cleared by a new one: the old one's plants arriving late are not taken",
-      steps: [{ kind: 'distributor', value: GIRNAR }, { kind: 'plants', key: 502, reply: { data: detail(RAJKOT) } }],
+      steps: [
+        { kind: 'distributor', value: GIRNAR },
+        { kind: 'plants', key: 502, reply: { data: detail(RAJKOT) } },
+      ],
       plant: undefined,
       skus: [],
       contracts: [],
@@ -96,7 +134,7 @@ describe('the order form cascade', () => {
     expect(lineChoice(f) !== undefined).toBe(line);
   });
 
-  it('a distributor pick asks its plants and ship-to parties; its plants bring the preselected plant\'s SKUs', () => {
+  it("a distributor pick asks its plants and ship-to parties; its plants bring the preselected plant's SKUs", () => {
     const picked = run(PICKED.slice(0, 1));
     const distributor = orderPicks(picked, { kind: 'distributor', value: JALARAM });
     expect(asks(picked, distributor)).toEqual([new LoadDealerSalesOrderDetail(502, 0), new LoadShipToParty(502)]);
@@ -114,7 +152,12 @@ describe('the order form cascade', () => {
     const before = run(picked);
     const distributor = orderPicks(before, { kind: 'distributor', value: JALARAM });
     expect(asks(before, distributor)).toEqual([new LoadDealerSalesOrderDetail(502, 3), new LoadShipToParty(502)]);
-    const skus = run([...picked, { kind: 'distributor', value: JALARAM }, { kind: 'plants', key: 502, reply: { data: detail(RAJKOT) } }, { kind: 'skus', key: skusKey(502, 1), reply: { data: [TIN] } }]);
+    const skus = run([
+      ...picked,
+      { kind: 'distributor', value: JALARAM },
+      { kind: 'plants', key: 502, reply: { data: detail(RAJKOT) } },
+      { kind: 'skus', key: skusKey(502, 1), reply: { data: [TIN] } },
+    ]);
     expect(asks(skus, orderPicks(skus, { kind: 'sku', value: TIN }))).toEqual([new LoadContractDetail(502, 3, 2101)]);
   });
 
@@ -122,7 +165,9 @@ describe('the order form cascade', () => {
     const head = openingPicks(9, 901);
     const organisation = orderPicks(head, { kind: 'organisation', value: EXPORT });
     expect(asks(head, organisation)).toEqual([]);
-    expect(asks(organisation, orderPicks(organisation, { kind: 'trader', value: new BdoList({ id: 702, name: 'Mehta' }) }))).toEqual([new LoadNewSalesOrderScreen(901, 3, 702)]);
+    expect(asks(organisation, orderPicks(organisation, { kind: 'trader', value: new BdoList({ id: 702, name: 'Mehta' }) }))).toEqual([
+      new LoadNewSalesOrderScreen(901, 3, 702),
+    ]);
   });
 
   it('a submit after a failed plant reload has no plant to send', () => {

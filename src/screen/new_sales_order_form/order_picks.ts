@@ -6,7 +6,14 @@ import type { DealerSaudaDetail } from '../../models/dealer_sauda_detail_respons
 import type { DistributorList } from '../../models/dealer_response';
 import type { PlanDepotList } from '../../models/plant_list_response';
 import type { Contract, SKUList } from '../../models/sales_order_response';
-import { LoadContractDetail, LoadDealerSalesOrderDetail, LoadNewSalesOrderScreen, LoadSKUDetails, LoadShipToParty, type NewSalesOrderEvent } from './bloc/new_sales_order_event';
+import {
+  LoadContractDetail,
+  LoadDealerSalesOrderDetail,
+  LoadNewSalesOrderScreen,
+  LoadSKUDetails,
+  LoadShipToParty,
+  type NewSalesOrderEvent,
+} from './bloc/new_sales_order_event';
 import type { OrderKeys, OrderList } from './bloc/new_sales_order_state';
 import { plantToPreselect } from './order_rules';
 
@@ -71,7 +78,8 @@ const organisationId = (f: OrderPicks): number => f.organisation?.id ?? 0;
 /** The SKU's contracts go; its own are asked. */
 function withSku(f: OrderPicks, sku: SKUList | undefined): OrderPicks {
   const dealerId = dealerOf(f);
-  const contracts = sku?.skuId !== undefined && dealerId !== undefined ? asked({ dealerId, organisationId: organisationId(f), skuId: sku.skuId }) : idle;
+  const contracts =
+    sku?.skuId !== undefined && dealerId !== undefined ? asked({ dealerId, organisationId: organisationId(f), skuId: sku.skuId }) : idle;
   return { ...f, sku, contract: undefined, contracts };
 }
 
@@ -84,7 +92,15 @@ function withPlant(f: OrderPicks, plant: PlanDepotList | undefined): OrderPicks 
 
 /** The dealer's plants and ship-to parties (and all below) go; its own are asked. */
 function withDealer(f: OrderPicks, dealerId: number | undefined): OrderPicks {
-  const next = withPlant({ ...f, plants: dealerId === undefined ? idle : asked(dealerId), shipTo: dealerId === undefined ? idle : asked(dealerId), party: undefined }, undefined);
+  const next = withPlant(
+    {
+      ...f,
+      plants: dealerId === undefined ? idle : asked(dealerId),
+      shipTo: dealerId === undefined ? idle : asked(dealerId),
+      party: undefined,
+    },
+    undefined,
+  );
   return { ...next, skus: idle };
 }
 
@@ -103,7 +119,10 @@ export function orderPicks(f: OrderPicks, action: OrderAction): OrderPicks {
       return withDistributors(next, action.value?.id === undefined ? null : { organisationId: action.value.id, bdoId: 0 });
     }
     case 'trader':
-      return withDistributors({ ...f, trader: action.value }, action.value?.id === undefined ? null : { organisationId: organisationId(f), bdoId: action.value.id });
+      return withDistributors(
+        { ...f, trader: action.value },
+        action.value?.id === undefined ? null : { organisationId: organisationId(f), bdoId: action.value.id },
+      );
     case 'distributor':
       return withDealer({ ...f, distributor: action.value }, action.value.id);
     case 'ownDealer':
@@ -154,7 +173,8 @@ export function lineChoice(f: OrderPicks): { readonly sku: SKUList; readonly con
   const dealerId = dealerOf(f);
   if (!sku || !contract || !plant || plant.id === undefined || dealerId === undefined || sku.skuId === undefined) return undefined;
   if (!(readyFor(f.skus, { dealerId, plantId: plant.id, vehicleSize: 0 }) ?? []).includes(sku)) return undefined;
-  if (!(readyFor(f.contracts, { dealerId, organisationId: organisationId(f), skuId: sku.skuId }) ?? []).includes(contract)) return undefined;
+  if (!(readyFor(f.contracts, { dealerId, organisationId: organisationId(f), skuId: sku.skuId }) ?? []).includes(contract))
+    return undefined;
   return { sku, contract };
 }
 

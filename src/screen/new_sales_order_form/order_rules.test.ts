@@ -3,7 +3,8 @@ import { DealerSaudaDetail } from '../../models/dealer_sauda_detail_response';
 import { Contract, SKUList } from '../../models/sales_order_response';
 import { addLine, addableQuantity, capped, cutToTwo, plantToPreselect, quantityFilter } from './order_rules';
 
-const contract = (saudaOrderId: number, availableQuantity: number) => Contract.fromJson({ saudaOrderId, saudaNumber: `C${saudaOrderId}`, availableQuantity });
+const contract = (saudaOrderId: number, availableQuantity: number) =>
+  Contract.fromJson({ saudaOrderId, saudaNumber: `C${saudaOrderId}`, availableQuantity });
 const sku = SKUList.fromJson({ skuId: 101, skuName: 'Groundnut', skuCode: 'GN', caseToMetricTonValue: 0.015 });
 
 describe('the quantity field', () => {
@@ -45,7 +46,14 @@ describe('the lines', () => {
 });
 
 describe('the plant chosen for the user', () => {
-  const detail = (highestBookedPlantId?: number) => DealerSaudaDetail.fromJson({ plantDepotListNew: [{ id: 1, name: 'Rajkot' }, { id: 2, name: 'Kandla' }], highestBookedPlantId });
+  const detail = (highestBookedPlantId?: number) =>
+    DealerSaudaDetail.fromJson({
+      plantDepotListNew: [
+        { id: 1, name: 'Rajkot' },
+        { id: 2, name: 'Kandla' },
+      ],
+      highestBookedPlantId,
+    });
   it.each([
     { case: 'the default plant', detail: detail(1), defaultPlant: 2, chosen: 'Kandla' },
     { case: 'a default plant the dealer lacks: none', detail: detail(1), defaultPlant: 9, chosen: undefined },

@@ -30,14 +30,24 @@ export function addableQuantity(text: string): number | undefined {
   return text !== '' && Number.isFinite(value) && value > 0 ? value : undefined;
 }
 
-const sameLine = (line: LiftingRequestDetails, sku: SKUList, contract: Contract) => line.skuId === sku.skuId && line.saudaOrderId === contract.saudaOrderId;
+const sameLine = (line: LiftingRequestDetails, sku: SKUList, contract: Contract) =>
+  line.skuId === sku.skuId && line.saudaOrderId === contract.saudaOrderId;
 
-export function lineOf(lines: readonly LiftingRequestDetails[], sku: SKUList | undefined, contract: Contract | undefined): LiftingRequestDetails | undefined {
+export function lineOf(
+  lines: readonly LiftingRequestDetails[],
+  sku: SKUList | undefined,
+  contract: Contract | undefined,
+): LiftingRequestDetails | undefined {
   return sku && contract ? lines.find((l) => sameLine(l, sku, contract)) : undefined;
 }
 
 /** The lines with this SKU from this contract added, or its earlier line overwritten. */
-export function addLine(lines: readonly LiftingRequestDetails[], sku: SKUList, contract: Contract, quantity: number): LiftingRequestDetails[] {
+export function addLine(
+  lines: readonly LiftingRequestDetails[],
+  sku: SKUList,
+  contract: Contract,
+  quantity: number,
+): LiftingRequestDetails[] {
   const line = new LiftingRequestDetails({
     liftingQuantity: quantity,
     liftingQuantityInMT: quantity * (sku.caseToMetricTonValue ?? 0),

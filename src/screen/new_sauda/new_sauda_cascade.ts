@@ -12,7 +12,16 @@ import { shortestDecimal } from '../../utils/number_format';
 import { TextController } from '../../widget/text_controller';
 import { LatestPick } from '../../bloc/loadable';
 import type { NewSaudaBloc } from './bloc/new_sauda_bloc';
-import { LoadBDO, LoadDealerSaudaDetail, LoadDistributionChannel, LoadNewSaudaScreen, LoadOilType, LoadSKUDetails, LoadSalesOrganization, LoadVerticalList } from './bloc/new_sauda_event';
+import {
+  LoadBDO,
+  LoadDealerSaudaDetail,
+  LoadDistributionChannel,
+  LoadNewSaudaScreen,
+  LoadOilType,
+  LoadSKUDetails,
+  LoadSalesOrganization,
+  LoadVerticalList,
+} from './bloc/new_sauda_event';
 import {
   OnLoadBDO,
   OnLoadDealerSaudaDetail,
@@ -68,7 +77,8 @@ function limitText(limit: number | undefined): string {
 }
 
 /** Whether the list holds an entry of the SKU's id. */
-export const holds = (list: readonly SKUPricing[], sku: SKUPricing): boolean => list.some((s) => s.skuId !== undefined && s.skuId === sku.skuId);
+export const holds = (list: readonly SKUPricing[], sku: SKUPricing): boolean =>
+  list.some((s) => s.skuId !== undefined && s.skuId === sku.skuId);
 
 /** The entries whose shown name holds the typed text, ignoring case; nothing for an empty text. */
 export function matching<T>(list: readonly T[], name: (t: T) => string | undefined, text: string): T[] {
@@ -241,7 +251,6 @@ export abstract class NewSaudaCascade {
     }
     return true;
   }
-
 
   private loadForDivision(): void {
     const [org, channel, division] = this.ids();
@@ -416,7 +425,17 @@ export abstract class NewSaudaCascade {
     this.oilType = o;
     this.dropSkus();
     if (this.distributor && this.plant) {
-      this.askSkus(new LoadSKUDetails(this.userId, this.distributor.saudaBookingTypeId ?? 0, this.plant.id ?? 0, this.distributor.id ?? 0, o.id ?? 0, false, 0));
+      this.askSkus(
+        new LoadSKUDetails(
+          this.userId,
+          this.distributor.saudaBookingTypeId ?? 0,
+          this.plant.id ?? 0,
+          this.distributor.id ?? 0,
+          o.id ?? 0,
+          false,
+          0,
+        ),
+      );
     }
     this.ui.redraw();
   }

@@ -19,7 +19,12 @@ interface MessageDialogOptions {
  * "Done" closes it; with `closeScreen` also the route under it; any title but "Error" then opens
  * the booked-sauda status. "Success" leads away from the form: a tap outside does not close it.
  */
-export function showSuccessDlg(navigator: NavigatorController, title: string, message: string, options: MessageDialogOptions = {}): Promise<void> {
+export function showSuccessDlg(
+  navigator: NavigatorController,
+  title: string,
+  message: string,
+  options: MessageDialogOptions = {},
+): Promise<void> {
   const { closeScreen = false, closeUnder = null } = options;
   return navigator
     .showDialog<boolean>((close) => <ResultDialog title={title} message={message} onDone={() => close(true)} />, {
@@ -40,7 +45,10 @@ export function showSuccessDlg(navigator: NavigatorController, title: string, me
 
 /** The notice that no price exists for the choice; "Done" only closes it. */
 export function showSuccessDlgOne(navigator: NavigatorController): void {
-  void navigator.showDialog<boolean>((close) => <ResultDialog title={CONTACT_HO} message={CONTACT_HO_MESSAGE} onDone={() => close(true)} />, {
-    radius: RESULT_DIALOG_RADIUS,
-  });
+  void navigator.showDialog<boolean>(
+    (close) => <ResultDialog title={CONTACT_HO} message={CONTACT_HO_MESSAGE} onDone={() => close(true)} />,
+    {
+      radius: RESULT_DIALOG_RADIUS,
+    },
+  );
 }

@@ -21,7 +21,19 @@ export const SAUDA_TYPES: readonly [number, string][] = [
   [2, 'RePunch'],
 ];
 
-export function Radios({ label, options, value, onChange, disabled = false }: { label: string; options: readonly [number, string][]; value: number; onChange: (value: number) => void; disabled?: boolean }) {
+export function Radios({
+  label,
+  options,
+  value,
+  onChange,
+  disabled = false,
+}: {
+  label: string;
+  options: readonly [number, string][];
+  value: number;
+  onChange: (value: number) => void;
+  disabled?: boolean;
+}) {
   const id = useId();
   return (
     <Box>
@@ -30,14 +42,32 @@ export function Radios({ label, options, value, onChange, disabled = false }: { 
       </Typography>
       <RadioGroup row aria-labelledby={id} value={String(value)} onChange={(e) => onChange(Number(e.target.value))}>
         {options.map(([v, name]) => (
-          <FormControlLabel key={v} value={String(v)} disabled={disabled} control={<Radio size="small" sx={{ '&.Mui-checked': { color: Constant.colorOrange.css } }} />} label={name} />
+          <FormControlLabel
+            key={v}
+            value={String(v)}
+            disabled={disabled}
+            control={<Radio size="small" sx={{ '&.Mui-checked': { color: Constant.colorOrange.css } }} />}
+            label={name}
+          />
         ))}
       </RadioGroup>
     </Box>
   );
 }
 
-export function NumberField({ label, controller, filter, onChange, disabled = false }: { label: string; controller: TextController; filter: (next: string, previous: string) => string; onChange: () => void; disabled?: boolean }) {
+export function NumberField({
+  label,
+  controller,
+  filter,
+  onChange,
+  disabled = false,
+}: {
+  label: string;
+  controller: TextController;
+  filter: (next: string, previous: string) => string;
+  onChange: () => void;
+  disabled?: boolean;
+}) {
   return (
     <CommonTextFormField
       label={label}
@@ -55,9 +85,15 @@ export function NumberField({ label, controller, filter, onChange, disabled = fa
 export function Figure({ label, value, colour }: { label: string; value: string; colour?: string }) {
   return (
     // A long amount goes under its label rather than past the edge of a narrow phone.
-    <Box role="group" aria-label={label} sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 1, minWidth: 0 }}>
+    <Box
+      role="group"
+      aria-label={label}
+      sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 1, minWidth: 0 }}
+    >
       <Typography sx={{ fontSize: 14, color: Constant.colorBlack.css }}>{label}</Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 600, color: colour ?? Constant.colorBlack.css, ml: 'auto', overflowWrap: 'anywhere' }}>{value}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 600, color: colour ?? Constant.colorBlack.css, ml: 'auto', overflowWrap: 'anywhere' }}>
+        {value}
+      </Typography>
     </Box>
   );
 }
@@ -92,14 +128,6 @@ export function Search<T>({ label, initialText, name, options, onSelected, onTex
 /** A date field that is never typed into; a tap may open its picker. */
 export function ReadOnly({ label, controller, onTap }: { label: string; controller: TextController; onTap?: () => void }) {
   return (
-    <CommonTextFormField
-      label={label}
-      controller={controller}
-      onTap={onTap}
-      enabled={false}
-      calendar
-      maxLines={1}
-      {...formFieldLook}
-    />
+    <CommonTextFormField label={label} controller={controller} onTap={onTap} enabled={false} calendar maxLines={1} {...formFieldLook} />
   );
 }

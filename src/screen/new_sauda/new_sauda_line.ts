@@ -6,7 +6,18 @@ import { TextController } from '../../widget/text_controller';
 import { ChangeRate, LoadDealerSaudaDetail, LoadSKUDetails, OnLoadSaudaRestriction } from './bloc/new_sauda_event';
 import { LoadQPS, LoadQPSDiscount, LoadRemoveQPS, OnRateChange, type NewSaudaState } from './bloc/new_sauda_state';
 import { NewSaudaCascade, holds } from './new_sauda_cascade';
-import { DISCOUNT, calculateQPSDiscount, capped, decimalOf, discountLabel, isPriced, prefillOf, valuesOf, writeLine, type LineInputs } from './sauda_pricing';
+import {
+  DISCOUNT,
+  calculateQPSDiscount,
+  capped,
+  decimalOf,
+  discountLabel,
+  isPriced,
+  prefillOf,
+  valuesOf,
+  writeLine,
+  type LineInputs,
+} from './sauda_pricing';
 
 // The form's own line: its SKU, discount and quantity, their values and QPS slabs, and the
 // lines written from them. The dialog for further lines builds on it (new_sauda_line_dialog.ts).

@@ -9,7 +9,19 @@ import { LoadSKUDetails, OnLoadQPS, OnLoadQPSDiscountList } from './bloc/new_sau
 import { OnFailure, OnLoadSKUDetails, type NewSaudaState, type SkuAsk } from './bloc/new_sauda_state';
 import { holds } from './new_sauda_cascade';
 import { NewSaudaLine } from './new_sauda_line';
-import { DISCOUNT, calculateQPSDiscount, capped, decimalOf, dialogDiscountLabel, isPriced, prefillOf, shownDate, valuesOf, writeLine, type LineInputs } from './sauda_pricing';
+import {
+  DISCOUNT,
+  calculateQPSDiscount,
+  capped,
+  decimalOf,
+  dialogDiscountLabel,
+  isPriced,
+  prefillOf,
+  shownDate,
+  valuesOf,
+  writeLine,
+  type LineInputs,
+} from './sauda_pricing';
 
 // The add and edit dialog of further lines. Its SKU list comes through the holder like every
 // other list: a dealer's after his own SKU pick, a staff dialog's for the oil type picked in it.
@@ -107,7 +119,9 @@ export abstract class NewSaudaLineDialog extends NewSaudaLine {
     this.alertSkuList = [];
     const asked: SkuAsk = { dealerId: this.distributor?.id ?? 0, plantId: this.plant?.id ?? 0, oilTypeId: o?.id ?? 0 };
     this.picks.ask('dialogSkus', asked);
-    this.bloc.add(new LoadSKUDetails(this.userId, this.distributor?.saudaBookingTypeId ?? 0, asked.plantId, asked.dealerId, asked.oilTypeId, true, 0));
+    this.bloc.add(
+      new LoadSKUDetails(this.userId, this.distributor?.saudaBookingTypeId ?? 0, asked.plantId, asked.dealerId, asked.oilTypeId, true, 0),
+    );
   }
 
   /** A state of the dialog; false for a state another part takes. */
@@ -275,7 +289,6 @@ export abstract class NewSaudaLineDialog extends NewSaudaLine {
     if (this.lines.length > 0) this.checkAlertQPSQtyListDiscount();
     this.ui.redraw();
   }
-
 
   /** The add dialog's picks and texts, emptied by each "+". */
   protected override clearDialog(): void {

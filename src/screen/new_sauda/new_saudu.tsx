@@ -67,7 +67,8 @@ export function NewSauduForm() {
       new NewSauduFormState(
         bloc,
         {
-          showSuccessDlg: (title, message, options) => void showSuccessDlg(navigator, title, message, { ...options, closeUnder: open.close }),
+          showSuccessDlg: (title, message, options) =>
+            void showSuccessDlg(navigator, title, message, { ...options, closeUnder: open.close }),
           showSuccessDlgOne: () => showSuccessDlgOne(navigator),
           showWarning: (message) => showDoneDialog(navigator, 'Warning', message),
           hideKeyboard: blur,
@@ -78,27 +79,33 @@ export function NewSauduForm() {
           },
           showConfirmDlg: (onConfirm) => {
             void navigator
-              .showDialog((close) => {
-                open.close = () => close();
-                return (
-                  <ConfirmDialog
-                    title="Confirm Sauda Request?"
-                    message="Are you sure you want to confirm sauda request?"
-                    submitLabel="Yes,Confirm"
-                    onCancel={() => close()}
-                    onSubmit={onConfirm}
-                    inFlight={bloc}
-                  />
-                );
-              }, { radius: 8 })
+              .showDialog(
+                (close) => {
+                  open.close = () => close();
+                  return (
+                    <ConfirmDialog
+                      title="Confirm Sauda Request?"
+                      message="Are you sure you want to confirm sauda request?"
+                      submitLabel="Yes,Confirm"
+                      onCancel={() => close()}
+                      onSubmit={onConfirm}
+                      inFlight={bloc}
+                    />
+                  );
+                },
+                { radius: 8 },
+              )
               .then(() => (open.close = null));
           },
           closeConfirm: () => open.close?.(),
           openLineDialog: (title) => {
-            void navigator.showDialog((close) => {
-              open.closeLine = () => close();
-              return <SaudaLineDialog form={form} title={title} revision={revision} />;
-            }, { dismissible: false, radius: 8, label: title });
+            void navigator.showDialog(
+              (close) => {
+                open.closeLine = () => close();
+                return <SaudaLineDialog form={form} title={title} revision={revision} />;
+              },
+              { dismissible: false, radius: 8, label: title },
+            );
           },
           closeLineDialog: () => open.closeLine?.(),
           scrollDown: () => requestAnimationFrame(() => document.getElementById(endId)?.scrollIntoView({ block: 'end' })),
@@ -130,125 +137,233 @@ export function NewSauduForm() {
           <>
             {form.showsSubmit && (
               <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: '#f6f6f6' }}>
-                <CommonButton label="Confirm Request" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={48} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={() => form.showConfirmDlg()} width="100%" />
+                <CommonButton
+                  label="Confirm Request"
+                  fontSize={15}
+                  textColor={Constant.colorWhite}
+                  buttonColor={Constant.colorOrange}
+                  height={48}
+                  radiusA={10}
+                  radiusB={0}
+                  borderColor={Constant.colorOrange}
+                  onPress={() => form.showConfirmDlg()}
+                  width="100%"
+                />
               </Box>
             )}
             <BusyOverlay holders={[bloc]} />
           </>
         }
       >
-          <CustomAppBar
-            title="New Sauda"
-            showBack
-            actions={
-              <IconButton aria-label="Add Sauda" disabled={held} onClick={() => form.addLine()} sx={{ color: Constant.colorBlack.css }}>
-                <SvgIcon>
-                  <path d={ADD} />
-                </SvgIcon>
-              </IconButton>
-            }
-          />
-          <Box
-            sx={{ p: 1.5 }}
-            onClick={(e) => {
-              if (e.target === e.currentTarget) blur();
-            }}
+        <CustomAppBar
+          title="New Sauda"
+          showBack
+          actions={
+            <IconButton aria-label="Add Sauda" disabled={held} onClick={() => form.addLine()} sx={{ color: Constant.colorBlack.css }}>
+              <SvgIcon>
+                <path d={ADD} />
+              </SvgIcon>
+            </IconButton>
+          }
+        />
+        <Box
+          sx={{ p: 1.5 }}
+          onClick={(e) => {
+            if (e.target === e.currentTarget) blur();
+          }}
+        >
+          <CurveOuterBox
+            horizontalPadding={15}
+            verticalPadding={15}
+            shadowColor={Constant.colorGray45}
+            borderColor={Constant.colorWhite}
+            bottomRightRadius={24}
+            backgroundColor={Constant.colorWhite}
           >
-            <CurveOuterBox horizontalPadding={15} verticalPadding={15} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-                {!dealer && (
-                  <>
-                    <ChoiceField label="Sales Organization" disabled={held} options={form.organisations} value={form.organisation} name={(o) => o.salesOrganizationName} onChange={(o) => form.pickOrganisation(o)} />
-                    <ChoiceField label="Distribution Channel" disabled={held} options={form.channels} value={form.channel} name={(c) => c.distributionChannelName} onChange={(c) => form.pickChannel(c)} />
-                    <ChoiceField label="Division" disabled={held} options={form.divisions} value={form.division} name={(d) => d.name} onChange={(d) => form.pickDivision(d)} />
-                  </>
-                )}
-                {form.role === 9 && <ChoiceField label="State Trader" disabled={held} options={form.traders} value={form.trader} name={(t) => t.name} onChange={(t) => form.pickTrader(t)} />}
-                {!dealer && (
-                  <Search<DistributorList>
-                    key={`distributor-${form.distributorSearch}`}
-                    label="Distributor Name"
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+              {!dealer && (
+                <>
+                  <ChoiceField
+                    label="Sales Organization"
                     disabled={held}
-                    name={(d) => d.employeeName ?? ''}
-                    options={(text) => matching(form.distributors, (d) => d.employeeName, text)}
-                    onSelected={(d) => form.pickDistributor(d)}
+                    options={form.organisations}
+                    value={form.organisation}
+                    name={(o) => o.salesOrganizationName}
+                    onChange={(o) => form.pickOrganisation(o)}
                   />
-                )}
-                <ChoiceField label="Broker" disabled={held} options={form.brokers} value={form.broker} name={(b) => b.name} onChange={(b) => form.pickBroker(b)} />
-                {!dealer && tiles}
-                <ChoiceField label="Incoterm" disabled={held} options={form.incoTerms} value={form.incoTerm} name={(i) => i.name} onChange={(i) => form.pickIncoTerm(i)} />
-                <ChoiceField label="Plant" disabled={held} options={form.plants} value={form.plant} name={(p) => p.name} onChange={(p) => form.pickPlant(p)} />
-                {!dealer && (
-                  <Search<OilType>
-                    key={`oil-type-${form.oilTypeSearch}`}
-                    label="Oil Type"
+                  <ChoiceField
+                    label="Distribution Channel"
                     disabled={held}
-                    name={(o) => o.name ?? ''}
-                    options={(text) => matching(form.oilTypes, (o) => o.name, text)}
-                    onSelected={(o) => form.pickOilType(o)}
+                    options={form.channels}
+                    value={form.channel}
+                    name={(c) => c.distributionChannelName}
+                    onChange={(c) => form.pickChannel(c)}
                   />
-                )}
-                <Search<SKUPricing>
-                  key={`sku-${form.skuSearch}`}
-                  label="SKU Name"
+                  <ChoiceField
+                    label="Division"
+                    disabled={held}
+                    options={form.divisions}
+                    value={form.division}
+                    name={(d) => d.name}
+                    onChange={(d) => form.pickDivision(d)}
+                  />
+                </>
+              )}
+              {form.role === 9 && (
+                <ChoiceField
+                  label="State Trader"
                   disabled={held}
-                  name={(s) => s.skuName ?? ''}
-                  options={(text) => matching(form.skus, (s) => s.skuName, text)}
-                  onSelected={(s) => form.pickSku(s)}
-                  onTextChanged={(text) => form.skuTextChanged(text)}
+                  options={form.traders}
+                  value={form.trader}
+                  name={(t) => t.name}
+                  onChange={(t) => form.pickTrader(t)}
                 />
-                {dealer && tiles}
-                <Figure label="Basic Rate" value={`Rs.${form.basicRate.toFixed(2)}`} />
-                <Radios label="Select Type" disabled={held} options={TYPES} value={form.discountType} onChange={(v) => form.pickDiscountType(v)} />
-                <Radios label="Sauda Type" disabled={held} options={SAUDA_TYPES} value={form.saudaType} onChange={(v) => form.pickSaudaType(v)} />
-                <NumberField label={form.discountLabel} disabled={held} controller={form.discount} filter={discountFilter} onChange={() => form.discountChanged()} />
-                <NumberField label="Quantity" disabled={held} controller={form.quantity} filter={digitsOnly} onChange={() => form.quantityChanged()} />
-                <Box sx={{ display: 'flex', gap: 1.5 }}>
-                  <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Figure label="Basic Value" value={`Rs.${form.basicValue.toFixed(2)}`} />
-                  </Box>
-                  <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Figure label="Final Basic Value" value={`Rs.${form.finalBasicValue.toFixed(2)}`} colour={Constant.colorGreencc.css} />
-                  </Box>
+              )}
+              {!dealer && (
+                <Search<DistributorList>
+                  key={`distributor-${form.distributorSearch}`}
+                  label="Distributor Name"
+                  disabled={held}
+                  name={(d) => d.employeeName ?? ''}
+                  options={(text) => matching(form.distributors, (d) => d.employeeName, text)}
+                  onSelected={(d) => form.pickDistributor(d)}
+                />
+              )}
+              <ChoiceField
+                label="Broker"
+                disabled={held}
+                options={form.brokers}
+                value={form.broker}
+                name={(b) => b.name}
+                onChange={(b) => form.pickBroker(b)}
+              />
+              {!dealer && tiles}
+              <ChoiceField
+                label="Incoterm"
+                disabled={held}
+                options={form.incoTerms}
+                value={form.incoTerm}
+                name={(i) => i.name}
+                onChange={(i) => form.pickIncoTerm(i)}
+              />
+              <ChoiceField
+                label="Plant"
+                disabled={held}
+                options={form.plants}
+                value={form.plant}
+                name={(p) => p.name}
+                onChange={(p) => form.pickPlant(p)}
+              />
+              {!dealer && (
+                <Search<OilType>
+                  key={`oil-type-${form.oilTypeSearch}`}
+                  label="Oil Type"
+                  disabled={held}
+                  name={(o) => o.name ?? ''}
+                  options={(text) => matching(form.oilTypes, (o) => o.name, text)}
+                  onSelected={(o) => form.pickOilType(o)}
+                />
+              )}
+              <Search<SKUPricing>
+                key={`sku-${form.skuSearch}`}
+                label="SKU Name"
+                disabled={held}
+                name={(s) => s.skuName ?? ''}
+                options={(text) => matching(form.skus, (s) => s.skuName, text)}
+                onSelected={(s) => form.pickSku(s)}
+                onTextChanged={(text) => form.skuTextChanged(text)}
+              />
+              {dealer && tiles}
+              <Figure label="Basic Rate" value={`Rs.${form.basicRate.toFixed(2)}`} />
+              <Radios
+                label="Select Type"
+                disabled={held}
+                options={TYPES}
+                value={form.discountType}
+                onChange={(v) => form.pickDiscountType(v)}
+              />
+              <Radios
+                label="Sauda Type"
+                disabled={held}
+                options={SAUDA_TYPES}
+                value={form.saudaType}
+                onChange={(v) => form.pickSaudaType(v)}
+              />
+              <NumberField
+                label={form.discountLabel}
+                disabled={held}
+                controller={form.discount}
+                filter={discountFilter}
+                onChange={() => form.discountChanged()}
+              />
+              <NumberField
+                label="Quantity"
+                disabled={held}
+                controller={form.quantity}
+                filter={digitsOnly}
+                onChange={() => form.quantityChanged()}
+              />
+              <Box sx={{ display: 'flex', gap: 1.5 }}>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Figure label="Basic Value" value={`Rs.${form.basicValue.toFixed(2)}`} />
                 </Box>
-                <Box sx={{ display: 'flex', gap: 1.5 }}>
-                  <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <ReadOnly label="Valid From" controller={form.validFrom} onTap={held ? undefined : () => void form.selectFromDate()} />
-                  </Box>
-                  <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <ReadOnly label="Valid To" controller={form.validTo} />
-                  </Box>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Figure label="Final Basic Value" value={`Rs.${form.finalBasicValue.toFixed(2)}`} colour={Constant.colorGreencc.css} />
                 </Box>
-                {form.lines.length > 0 && (
-                  <Box role="list" aria-label="Sauda lines" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-                    {form.lines.map((line, i) => (
-                      <LineCard key={i} line={line} disabled={held} onEdit={() => form.editLine(i)} onDelete={() => form.deleteLine(i)} />
-                    ))}
-                  </Box>
-                )}
-                {form.lines.length > 0 && (
-                  <Box role="group" aria-label="Total Amount" sx={{ display: 'flex', justifyContent: 'space-between', p: 1.25, bgcolor: '#fff3e0', borderRadius: 2 }}>
-                    <Typography sx={{ fontWeight: 600 }}>Total Amount</Typography>
-                    <Typography sx={{ fontWeight: 600 }}>{totalText(form.lines)}</Typography>
-                  </Box>
-                )}
               </Box>
-            </CurveOuterBox>
-            <Box id={endId} sx={{ height: 80 }} />
-          </Box>
+              <Box sx={{ display: 'flex', gap: 1.5 }}>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <ReadOnly label="Valid From" controller={form.validFrom} onTap={held ? undefined : () => void form.selectFromDate()} />
+                </Box>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <ReadOnly label="Valid To" controller={form.validTo} />
+                </Box>
+              </Box>
+              {form.lines.length > 0 && (
+                <Box role="list" aria-label="Sauda lines" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+                  {form.lines.map((line, i) => (
+                    <LineCard key={i} line={line} disabled={held} onEdit={() => form.editLine(i)} onDelete={() => form.deleteLine(i)} />
+                  ))}
+                </Box>
+              )}
+              {form.lines.length > 0 && (
+                <Box
+                  role="group"
+                  aria-label="Total Amount"
+                  sx={{ display: 'flex', justifyContent: 'space-between', p: 1.25, bgcolor: '#fff3e0', borderRadius: 2 }}
+                >
+                  <Typography sx={{ fontWeight: 600 }}>Total Amount</Typography>
+                  <Typography sx={{ fontWeight: 600 }}>{totalText(form.lines)}</Typography>
+                </Box>
+              )}
+            </Box>
+          </CurveOuterBox>
+          <Box id={endId} sx={{ height: 80 }} />
+        </Box>
       </PageFrame>
     </BlocListener>
   );
 }
 
 const ADD = 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z';
-const EDIT = 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04c.39-.39.39-1.02 0-1.41l-2.34-2.34a.9959.9959 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z';
+const EDIT =
+  'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04c.39-.39.39-1.02 0-1.41l-2.34-2.34a.9959.9959 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z';
 const DELETE = 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z';
 
 const rs = (n: number | null | undefined): string => `Rs. ${(n ?? 0).toFixed(2)}`;
 
 /** One line: its rates per unit, its final rate times its quantity, and its amount. */
-function LineCard({ line, disabled, onEdit, onDelete }: { line: SaudaOrders; disabled: boolean; onEdit: () => void; onDelete: () => void }) {
+function LineCard({
+  line,
+  disabled,
+  onEdit,
+  onDelete,
+}: {
+  line: SaudaOrders;
+  disabled: boolean;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
   const perCase = line.discountAmountPerCase ?? 0;
   const qps = line.qpsDiscount ?? 0;
   const final = finalRateOf(line);
@@ -273,7 +388,11 @@ function LineCard({ line, disabled, onEdit, onDelete }: { line: SaudaOrders; dis
       {perCase !== 0 && <Figure label="Discounted Final Rate (per Qty)" value={rs(line.quotedPrice)} />}
       {qps !== 0 && <Figure label="QPS Discount (per Qty)" value={rs(qps)} colour={green} />}
       {qps !== 0 && <Figure label="Final Base Rate (per Qty)" value={rs(final)} />}
-      <Figure label="Final Rate" value={`${rs(final)} x ${line.bidQuantity ?? 0} ${line.uomName ?? ''}`} colour={Constant.colorOrange.css} />
+      <Figure
+        label="Final Rate"
+        value={`${rs(final)} x ${line.bidQuantity ?? 0} ${line.uomName ?? ''}`}
+        colour={Constant.colorOrange.css}
+      />
       <Figure label={line.skuName ?? ''} value={rs(lineAmountOf(line))} />
     </Box>
   );
@@ -281,7 +400,11 @@ function LineCard({ line, disabled, onEdit, onDelete }: { line: SaudaOrders; dis
 
 function LimitTile({ title, value }: { title: string; value: string }) {
   return (
-    <Box role="group" aria-label={title} sx={{ flex: 1, p: 1.25, borderRadius: 2, bgcolor: '#fff3e0', border: `1px solid ${Constant.colorOrange.css}` }}>
+    <Box
+      role="group"
+      aria-label={title}
+      sx={{ flex: 1, p: 1.25, borderRadius: 2, bgcolor: '#fff3e0', border: `1px solid ${Constant.colorOrange.css}` }}
+    >
       <Typography sx={{ fontSize: 13, color: Constant.colorBlack.css }}>{title}</Typography>
       <Typography data-testid="limit-value" sx={{ fontSize: 15, fontWeight: 600, color: Constant.colorBlack.css, whiteSpace: 'pre' }}>
         {value}

@@ -62,7 +62,10 @@ function skuRepo(byOilType: Record<number, SKUPricing[]> = {}, { held = false, s
     release: () => waiting.splice(0).forEach((go) => go()),
     getFinalPriceSkuNameListForMobile: (_dealer: number, _user: number, _plant: number, oilTypeId: number) => {
       asked.push(oilTypeId);
-      const meta = new Meta(status, status === 200 ? JSON.stringify({ response: (byOilType[oilTypeId] ?? []).map((s) => s.toJson()) }) : 'Not found');
+      const meta = new Meta(
+        status,
+        status === 200 ? JSON.stringify({ response: (byOilType[oilTypeId] ?? []).map((s) => s.toJson()) }) : 'Not found',
+      );
       return held ? new Promise<Meta>((resolve) => waiting.push(() => resolve(meta))) : Promise.resolve(meta);
     },
   };
@@ -97,7 +100,11 @@ export function formOf(role: number, { userId = 701, today = new Date(2025, 11, 
   const answerDialog = async (e: LoadSKUDetails) => {
     const meta = await dialogRepo.current.getFinalPriceSkuNameListForMobile(e.dealerId, userId, e.plantId, e.oilTypeId);
     const skus = { dealerId: e.dealerId, plantId: e.plantId, oilTypeId: e.oilTypeId };
-    form.react(meta.statusCode === 200 ? new OnLoadSKUDetails(SKUPricing.listFromJson(responseOf(meta)), true, skus) : new OnFailure(meta.statusMsg, { forDealerPopup: true, asked: skus }));
+    form.react(
+      meta.statusCode === 200
+        ? new OnLoadSKUDetails(SKUPricing.listFromJson(responseOf(meta)), true, skus)
+        : new OnFailure(meta.statusMsg, { forDealerPopup: true, asked: skus }),
+    );
   };
   const bloc = {
     saving: 0,
@@ -132,8 +139,16 @@ function answerContext(made: Made, detail: DealerSaudaDetail, refreshOnly: boole
 
 /** An SKU list answering the form's last ask (the dialog's list of a dealer answers his pick). */
 function answerSkus(made: Made, skus: readonly SKUPricing[], forDealerPopup: boolean): void {
-  const ask = [...made.asked].reverse().find((e): e is LoadSKUDetails => e instanceof LoadSKUDetails && e.forDealerPopup === forDealerPopup);
-  made.form.react(new OnLoadSKUDetails(skus, forDealerPopup, { dealerId: ask?.dealerId ?? 0, plantId: ask?.plantId ?? 0, oilTypeId: ask?.oilTypeId ?? 0 }));
+  const ask = [...made.asked]
+    .reverse()
+    .find((e): e is LoadSKUDetails => e instanceof LoadSKUDetails && e.forDealerPopup === forDealerPopup);
+  made.form.react(
+    new OnLoadSKUDetails(skus, forDealerPopup, {
+      dealerId: ask?.dealerId ?? 0,
+      plantId: ask?.plantId ?? 0,
+      oilTypeId: ask?.oilTypeId ?? 0,
+    }),
+  );
 }
 
 const plants = [new PlanDepotList({ id: 1, name: 'Rajkot Plant' }), new PlanDepotList({ id: 2, name: 'Kandla Refinery' })];
@@ -143,7 +158,8 @@ const incoTerms = [new IncoTermList({ id: 1, name: 'Free On Road' }), new IncoTe
 const detailOf = (init: ConstructorParameters<typeof DealerSaudaDetail>[0] = {}) =>
   new DealerSaudaDetail({ incoTermList: incoTerms, plantDepotListNew: plants, brokerList: [], saudaValidityPeriod: 15, ...init });
 
-const defaultsOf = (plantId: number) => new DefaultInputResponse({ salesOrganizationId: 1, distrinbutionChannelId: 10, divisionId: 101, stateId: 24, plantId });
+const defaultsOf = (plantId: number) =>
+  new DefaultInputResponse({ salesOrganizationId: 1, distrinbutionChannelId: 10, divisionId: 101, stateId: 24, plantId });
 
 describe('the cascade by role', () => {
   it.each([
@@ -258,7 +274,10 @@ describe('the validity dates', () => {
 });
 
 describe('the SKU field and the messages', () => {
-  const skus = [new SKUPricing({ skuId: 2101, skuName: 'Soyabean Oil 15 L Tin', price: 1865 }), new SKUPricing({ skuId: 2102, skuName: 'Soyabean Oil 1 L Pouch', price: 1320 })];
+  const skus = [
+    new SKUPricing({ skuId: 2101, skuName: 'Soyabean Oil 15 L Tin', price: 1865 }),
+    new SKUPricing({ skuId: 2102, skuName: 'Soyabean Oil 1 L Pouch', price: 1320 }),
+  ];
 
   it('an empty list empties the list, the choice and the text before "Contact HO"', () => {
     const made = pricedForm(7);
@@ -289,7 +308,11 @@ describe('the SKU field and the messages', () => {
 
   it.each([
     [new OnGetSaudaBooking(new SaudaBookingStatus({ isActive: true, message: 'open' })), [], true],
-    [new OnGetSaudaBooking(new SaudaBookingStatus({ isActive: false, message: 'Closed till revision' })), [['Warning', 'Closed till revision']], false],
+    [
+      new OnGetSaudaBooking(new SaudaBookingStatus({ isActive: false, message: 'Closed till revision' })),
+      [['Warning', 'Closed till revision']],
+      false,
+    ],
     [new OnGetSaudaBooking(new SaudaBookingStatus({ message: 'No flag' })), [['Warning', 'No flag']], false],
     [new OnFailure('Detail service down'), [['Error', 'Detail service down', undefined]], false],
     [new OnSaveSauda(7001), [['Success', 'Sauda Request Confirmed', true]], false],
@@ -303,8 +326,30 @@ describe('the SKU field and the messages', () => {
 
 // Pricing, lines and the create request.
 
-const soya = new SKUPricing({ skuId: 2101, pricingId: 9, skuName: 'Soyabean Oil 15 L Tin', uom: 'CAS', price: 1865, employeeSkuDiscount: 25, employeeSkuPremium: 10, salesOrganizationId: 1, distributionChannelId: 10, divisionId: 101 });
-const pouch = new SKUPricing({ skuId: 2102, pricingId: 10, skuName: 'Soyabean Oil 1 L Pouch', uom: 'CAS', price: 1320, employeeSkuDiscount: 15, employeeSkuPremium: 5, salesOrganizationId: 1, distributionChannelId: 10, divisionId: 101 });
+const soya = new SKUPricing({
+  skuId: 2101,
+  pricingId: 9,
+  skuName: 'Soyabean Oil 15 L Tin',
+  uom: 'CAS',
+  price: 1865,
+  employeeSkuDiscount: 25,
+  employeeSkuPremium: 10,
+  salesOrganizationId: 1,
+  distributionChannelId: 10,
+  divisionId: 101,
+});
+const pouch = new SKUPricing({
+  skuId: 2102,
+  pricingId: 10,
+  skuName: 'Soyabean Oil 1 L Pouch',
+  uom: 'CAS',
+  price: 1320,
+  employeeSkuDiscount: 15,
+  employeeSkuPremium: 5,
+  salesOrganizationId: 1,
+  distributionChannelId: 10,
+  divisionId: 101,
+});
 const twoSchemes = [
   new QPSResponseData({ skuId: 2101, fromRange: 1, toRange: 100, discount: 5, qpsDiscountId: 11 }),
   new QPSResponseData({ skuId: 2101, fromRange: 101, toRange: 500, discount: 10, qpsDiscountId: 11 }),
@@ -342,7 +387,12 @@ describe('the form’s line', () => {
   it('an SKU pick prefills, asks the rate, the restriction and the slabs; a quantity writes the line, no quantity removes it', () => {
     const { form, events } = pricedForm(7);
     form.pickSku(soya);
-    expect([form.discount.text, form.discountLabel, form.quantity.text, form.basicRate]).toEqual(['25.00', 'Discount Amount (Max :25.00)', '', 1865]);
+    expect([form.discount.text, form.discountLabel, form.quantity.text, form.basicRate]).toEqual([
+      '25.00',
+      'Discount Amount (Max :25.00)',
+      '',
+      1865,
+    ]);
     expect(events).toEqual([
       new ChangeRate(),
       new OnLoadSaudaRestriction(701, 1, 10, 101, 502, 0, 2101),
@@ -352,7 +402,9 @@ describe('the form’s line', () => {
     form.react(new LoadQPS(twoSchemes, []));
     typeInto(form.quantity, '120', () => form.quantityChanged());
     expect([form.basicValue, form.finalBasicValue]).toEqual([223800, 220800]);
-    expect(form.lines.map((l) => [l.skuId, l.bidQuantity, l.quotedPrice, l.qpsDiscount, l.qpsSlabs.length])).toEqual([[2101, 120, 1840, 12, 3]]);
+    expect(form.lines.map((l) => [l.skuId, l.bidQuantity, l.quotedPrice, l.qpsDiscount, l.qpsSlabs.length])).toEqual([
+      [2101, 120, 1840, 12, 3],
+    ]);
     typeInto(form.quantity, '', () => form.quantityChanged());
     expect(form.lines).toEqual([]);
     typeInto(form.quantity, '10', () => form.quantityChanged());
@@ -410,7 +462,7 @@ describe('the form’s line', () => {
     expect(form.discount.text).toBe('30');
   });
 
-  it('with two lines the form computes its own values only; Delete asks the discounts of the lines left, never the form\'s slabs', () => {
+  it("with two lines the form computes its own values only; Delete asks the discounts of the lines left, never the form's slabs", () => {
     const { form, events } = pricedForm(7);
     form.pickSku(soya);
     typeInto(form.quantity, '10', () => form.quantityChanged());
@@ -441,7 +493,9 @@ describe('the form’s line', () => {
     form.pickSku(soya);
     typeInto(form.quantity, '10', () => form.quantityChanged());
     form.lines.push(writeLine({ ...lineInputsOf(form), sku: pouch, quantityText: '4' }));
-    form.react(new LoadQPSDiscount([new QPSResponseData({ skuId: 2102, discount: 1.5 }), new QPSResponseData({ skuId: 2101, discount: 7 })]));
+    form.react(
+      new LoadQPSDiscount([new QPSResponseData({ skuId: 2102, discount: 1.5 }), new QPSResponseData({ skuId: 2101, discount: 7 })]),
+    );
     expect(form.lines.map((l) => l.qpsDiscount)).toEqual([7, 1.5]);
     form.pickDistributor(new DistributorList({ id: 503 }));
     expect([form.lines, form.sku, form.quantity.text, form.finalBasicValue]).toEqual([[], undefined, '0', 0]);
@@ -478,10 +532,35 @@ describe('the create request', () => {
     const save = events.find((e) => e instanceof SaveSauda);
     return save ? (JSON.parse(encodeWire(save.request.toJson())) as Record<string, unknown>) : null;
   };
-  const HEAD = ['distributionChannelId', 'salesOrganizationId', 'divisionId', 'BDOId', 'BiddingDate', 'DealerId', 'LoginUserId', 'SaudaBookingTypeId', 'saudaType', 'brokerId', 'SaudaOrders'];
+  const HEAD = [
+    'distributionChannelId',
+    'salesOrganizationId',
+    'divisionId',
+    'BDOId',
+    'BiddingDate',
+    'DealerId',
+    'LoginUserId',
+    'SaudaBookingTypeId',
+    'saudaType',
+    'brokerId',
+    'SaudaOrders',
+  ];
 
   it.each([
-    ['dealer', 5, false, { distributionChannelId: 10, salesOrganizationId: 1, divisionId: 101, BDOId: 501, DealerId: 501, LoginUserId: 501, SaudaBookingTypeId: 1 }],
+    [
+      'dealer',
+      5,
+      false,
+      {
+        distributionChannelId: 10,
+        salesOrganizationId: 1,
+        divisionId: 101,
+        BDOId: 501,
+        DealerId: 501,
+        LoginUserId: 501,
+        SaudaBookingTypeId: 1,
+      },
+    ],
     ['state trader', 7, false, { BDOId: 701, DealerId: 502, LoginUserId: 701, SaudaBookingTypeId: 1, brokerId: 81 }],
     ['zonal head without a trader', 9, false, { BDOId: 0, DealerId: 502, LoginUserId: 901 }],
     ['zonal head with a trader', 9, true, { BDOId: 701, DealerId: 502, LoginUserId: 901 }],
@@ -495,14 +574,26 @@ describe('the create request', () => {
     const body = sent(events);
     expect(Object.keys(body ?? {})).toEqual(HEAD);
     expect(body).toMatchObject({ ...expected, BiddingDate: '2025-12-28', saudaType: 1 });
-    expect(body?.SaudaOrders).toMatchObject([{ SkuId: 2101, BidQuantity: 120, QuotedPrice: 1840, QPSDiscount: 12, OilTypeId: role === 5 ? 0 : 1 }]);
+    expect(body?.SaudaOrders).toMatchObject([
+      { SkuId: 2101, BidQuantity: 120, QuotedPrice: 1840, QPSDiscount: 12, OilTypeId: role === 5 ? 0 : 1 },
+    ]);
     expect(confirming.open).toBeNull();
   });
 
   it.each<[string, number, (f: NewSauduFormState) => unknown, Record<string, unknown>]>([
-    ['a distributor without a booking type', 7, (f) => (f.distributor = new DistributorList({ id: 502 })), { DealerId: 502, SaudaBookingTypeId: null }],
+    [
+      'a distributor without a booking type',
+      7,
+      (f) => (f.distributor = new DistributorList({ id: 502 })),
+      { DealerId: 502, SaudaBookingTypeId: null },
+    ],
     ['"Select Broker" picked', 7, (f) => f.pickBroker(new BrokerList({ id: 0, name: 'Select Broker' })), { brokerId: 0 }],
-    ['a dealer\'s SKU without its context ids', 5, (f) => (f.sku = new SKUPricing({ skuId: 2101, price: 1865 })), { distributionChannelId: null, salesOrganizationId: null, divisionId: null }],
+    [
+      "a dealer's SKU without its context ids",
+      5,
+      (f) => (f.sku = new SKUPricing({ skuId: 2101, price: 1865 })),
+      { distributionChannelId: null, salesOrganizationId: null, divisionId: null },
+    ],
   ])('%s', (_name, role, change, expected) => {
     const { form, events, confirming } = pricedForm(role);
     form.pickSku(soya);
@@ -545,7 +636,16 @@ describe('the create request', () => {
 
 // The add and edit dialog.
 
-const palm = new SKUPricing({ skuId: 2401, pricingId: 20, skuName: 'Palmolein Oil 15 kg Tin', uom: 'CAS', price: 1795, employeeSkuDiscount: 3, employeeSkuPremium: 10, oilTypeId: 4 });
+const palm = new SKUPricing({
+  skuId: 2401,
+  pricingId: 20,
+  skuName: 'Palmolein Oil 15 kg Tin',
+  uom: 'CAS',
+  price: 1795,
+  employeeSkuDiscount: 3,
+  employeeSkuPremium: 10,
+  oilTypeId: 4,
+});
 const palmOil = new OilType({ id: 4, name: 'Refined Palmolein Oil' });
 
 /** A staff form with its own line (soya, 10) written, then "+" pressed. */
@@ -585,7 +685,12 @@ describe('the add and edit dialog', () => {
     made.dialogs.length = 0;
     made.form.addLine();
     expect(made.dialogs).toEqual([['Add Sauda', '']]);
-    expect([made.form.lines.length, made.form.alertSkuList, made.form.alertDiscountType, made.form.selectedEditIndex]).toEqual([1, [], 1, -1]);
+    expect([made.form.lines.length, made.form.alertSkuList, made.form.alertDiscountType, made.form.selectedEditIndex]).toEqual([
+      1,
+      [],
+      1,
+      -1,
+    ]);
     made.form.pickAlertOilType(palmOil);
     await flush();
     expect(made.form.alertSkuList.map((s) => s.skuId)).toEqual([2401]);
@@ -602,40 +707,130 @@ describe('the add and edit dialog', () => {
     form.pickAlertOilType(new OilType({ id: 1 }));
     form.pickAlertOilType(palmOil);
     // Both go through the holder, as every other list does.
-    expect(events.filter((e) => e instanceof LoadSKUDetails && e.forDealerPopup).map((e) => (e as LoadSKUDetails).oilTypeId)).toEqual([1, 4]);
+    expect(events.filter((e) => e instanceof LoadSKUDetails && e.forDealerPopup).map((e) => (e as LoadSKUDetails).oilTypeId)).toEqual([
+      1, 4,
+    ]);
     slow.release();
     await flush();
     expect(form.alertSkuList.map((s) => s.skuId)).toEqual([2401]);
   });
 
   type Step = (form: NewSauduFormState) => unknown;
-  const pick = (sku: SKUPricing): Step => (f) => f.pickAlertSku(sku);
-  const discount = (text: string): Step => (f) => typeInto(f.alertDiscount, text, () => f.alertDiscountChanged());
-  const quantity = (text: string): Step => (f) => typeInto(f.alertQuantity, text, () => f.alertQuantityChanged());
+  const pick =
+    (sku: SKUPricing): Step =>
+    (f) =>
+      f.pickAlertSku(sku);
+  const discount =
+    (text: string): Step =>
+    (f) =>
+      typeInto(f.alertDiscount, text, () => f.alertDiscountChanged());
+  const quantity =
+    (text: string): Step =>
+    (f) =>
+      typeInto(f.alertQuantity, text, () => f.alertQuantityChanged());
   const save: Step = (f) => f.saveAlertEnteredSAUDA();
-  const edit = (i: number): Step => async (f) => {
-    f.editLine(i);
-    await flush();
-  };
+  const edit =
+    (i: number): Step =>
+    async (f) => {
+      f.editLine(i);
+      await flush();
+    };
   const cancel: Step = (f) => f.cancelDialog();
-  const type = (t: number): Step => (f) => f.pickAlertDiscountType(t);
-  const formDiscount = (text: string): Step => (f) => typeInto(f.discount, text, () => f.discountChanged());
-  const lines = (form: NewSauduFormState) => form.lines.map((l) => [l.skuId, l.bidQuantity, l.discountTypeId, l.discountAmountPerCase, l.quotedPrice]);
+  const type =
+    (t: number): Step =>
+    (f) =>
+      f.pickAlertDiscountType(t);
+  const formDiscount =
+    (text: string): Step =>
+    (f) =>
+      typeInto(f.discount, text, () => f.discountChanged());
+  const lines = (form: NewSauduFormState) =>
+    form.lines.map((l) => [l.skuId, l.bidQuantity, l.discountTypeId, l.discountAmountPerCase, l.quotedPrice]);
 
   it.each<[string, Step[], { lines?: unknown[]; fields?: Partial<ReturnType<typeof fields>>; dialogs?: string[] }]>([
-    ['the same SKU added twice is refused', [pick(soya)], { fields: { sku: undefined, type: 1, quantity: '' }, dialogs: ['Error SKU already selected'] }],
-    ['another SKU saves a second line', [pick(palm), quantity('300'), save], { lines: [[2101, 10, 1, 25, 1840], [2401, 300, 1, 3, 1792]], dialogs: ['closed '] }],
-    ['another line’s SKU while editing is refused', [pick(palm), quantity('300'), save, edit(1), pick(soya)], { fields: { sku: undefined }, dialogs: ['closed ', 'Edit Sauda ', 'Error SKU already selected'] }],
-    ['the edited line’s own SKU is accepted', [pick(palm), quantity('300'), save, edit(1), pick(palm)], { fields: { sku: 2401, discount: '3.00', quantity: '' } }],
-    ['a discount after the quantity empties it', [pick(palm), quantity('10'), discount('2')], { fields: { quantity: '', discount: '2', values: [0, 0] } }],
+    [
+      'the same SKU added twice is refused',
+      [pick(soya)],
+      { fields: { sku: undefined, type: 1, quantity: '' }, dialogs: ['Error SKU already selected'] },
+    ],
+    [
+      'another SKU saves a second line',
+      [pick(palm), quantity('300'), save],
+      {
+        lines: [
+          [2101, 10, 1, 25, 1840],
+          [2401, 300, 1, 3, 1792],
+        ],
+        dialogs: ['closed '],
+      },
+    ],
+    [
+      'another line’s SKU while editing is refused',
+      [pick(palm), quantity('300'), save, edit(1), pick(soya)],
+      { fields: { sku: undefined }, dialogs: ['closed ', 'Edit Sauda ', 'Error SKU already selected'] },
+    ],
+    [
+      'the edited line’s own SKU is accepted',
+      [pick(palm), quantity('300'), save, edit(1), pick(palm)],
+      { fields: { sku: 2401, discount: '3.00', quantity: '' } },
+    ],
+    [
+      'a discount after the quantity empties it',
+      [pick(palm), quantity('10'), discount('2')],
+      { fields: { quantity: '', discount: '2', values: [0, 0] } },
+    ],
     ['a cap of 3 with 5 typed', [pick(palm), discount('5'), quantity('10')], { fields: { discount: '3.00', values: [17950, 17920] } }],
-    ['a Premium line edited and its SKU picked again', [pick(palm), type(2), quantity('4'), save, edit(1), pick(palm)], { fields: { type: 1, discount: '3.00' }, lines: [[2101, 10, 1, 25, 1840], [2401, 4, 2, 10, 1805]] }],
-    ['Cancel after a changed quantity leaves the line', [pick(palm), quantity('300'), save, edit(1), quantity('50'), cancel], { lines: [[2101, 10, 1, 25, 1840], [2401, 300, 1, 3, 1792]] }],
-    ['Save then the form’s discount with two lines rewrites no line', [pick(palm), quantity('300'), save, formDiscount('1')], { lines: [[2101, 10, 1, 25, 1840], [2401, 300, 1, 3, 1792]] }],
-    ['Save asks for the SKU and the quantity', [save, pick(palm), save], { dialogs: ['Error Select SKU from the list', 'Error Enter Quantity'] }],
-    ['a quantity of 0 is refused', [pick(palm), quantity('0'), save], { lines: [[2101, 10, 1, 25, 1840]], dialogs: ['Error Enter Quantity'] }],
-    ['an SKU not in the list of the dialog’s oil type is refused', [(f) => (f.alertSku = new SKUPricing({ skuId: 2999, price: 100 })), quantity('4'), save], { lines: [[2101, 10, 1, 25, 1840]], dialogs: ['Error Select SKU from the list'] }],
-    ['a line deleted while its edit waits for the SKU list: no dialog opens', [pick(palm), quantity('300'), save, (f) => (f.editLine(1), f.deleteLine(1)), () => flush()], { lines: [[2101, 10, 1, 25, 1840]], dialogs: ['closed '] }],
+    [
+      'a Premium line edited and its SKU picked again',
+      [pick(palm), type(2), quantity('4'), save, edit(1), pick(palm)],
+      {
+        fields: { type: 1, discount: '3.00' },
+        lines: [
+          [2101, 10, 1, 25, 1840],
+          [2401, 4, 2, 10, 1805],
+        ],
+      },
+    ],
+    [
+      'Cancel after a changed quantity leaves the line',
+      [pick(palm), quantity('300'), save, edit(1), quantity('50'), cancel],
+      {
+        lines: [
+          [2101, 10, 1, 25, 1840],
+          [2401, 300, 1, 3, 1792],
+        ],
+      },
+    ],
+    [
+      'Save then the form’s discount with two lines rewrites no line',
+      [pick(palm), quantity('300'), save, formDiscount('1')],
+      {
+        lines: [
+          [2101, 10, 1, 25, 1840],
+          [2401, 300, 1, 3, 1792],
+        ],
+      },
+    ],
+    [
+      'Save asks for the SKU and the quantity',
+      [save, pick(palm), save],
+      { dialogs: ['Error Select SKU from the list', 'Error Enter Quantity'] },
+    ],
+    [
+      'a quantity of 0 is refused',
+      [pick(palm), quantity('0'), save],
+      { lines: [[2101, 10, 1, 25, 1840]], dialogs: ['Error Enter Quantity'] },
+    ],
+    [
+      'an SKU not in the list of the dialog’s oil type is refused',
+      [(f) => (f.alertSku = new SKUPricing({ skuId: 2999, price: 100 })), quantity('4'), save],
+      { lines: [[2101, 10, 1, 25, 1840]], dialogs: ['Error Select SKU from the list'] },
+    ],
+    [
+      'a line deleted while its edit waits for the SKU list: no dialog opens',
+      [pick(palm), quantity('300'), save, (f) => (f.editLine(1), f.deleteLine(1)), () => flush()],
+      { lines: [[2101, 10, 1, 25, 1840]], dialogs: ['closed '] },
+    ],
   ])('%s', async (_name, steps, expected) => {
     const { form, dialogs, dialogRepo } = await withAddDialog();
     dialogRepo.current = repo();
@@ -651,7 +846,9 @@ describe('the add and edit dialog', () => {
     form.pickAlertSku(palm);
     typeInto(form.alertQuantity, '300', () => form.alertQuantityChanged());
     form.saveAlertEnteredSAUDA();
-    expect(events).toEqual([new OnLoadQPSDiscountList([new SkuDetails({ skuId: 2101, quantity: 10 }), new SkuDetails({ skuId: 2401, quantity: 300 })], 502)]);
+    expect(events).toEqual([
+      new OnLoadQPSDiscountList([new SkuDetails({ skuId: 2101, quantity: 10 }), new SkuDetails({ skuId: 2401, quantity: 300 })], 502),
+    ]);
     expect(form.lines[1]?.saudaValidFromDate).toBe('2025-12-28');
     form.validFrom.setText('05-01-2026');
     form.editLine(1);
@@ -729,54 +926,102 @@ describe('picks and what hangs on them: a reply to an earlier pick is dropped, t
   const gnTin = new SKUPricing({ skuId: 2201, skuName: 'Groundnut Oil 15 kg Tin', price: 2150 });
   const otherPlants = [new PlanDepotList({ id: 3, name: 'Kakinada Plant' })];
   const skusOf = (made: Made, oilTypeId: number, skus: readonly SKUPricing[]) =>
-    made.form.react(new OnLoadSKUDetails(skus, false, { dealerId: made.form.distributor?.id ?? 0, plantId: made.form.plant?.id ?? 0, oilTypeId }));
-  const contextOf = (made: Made, dealerId: number, detail: DealerSaudaDetail) => made.form.react(new OnLoadDealerSaudaDetail(detail, false, dealerId));
-  const shown = (f: NewSauduFormState) => ({ distributor: f.distributor?.id, plants: f.plants.map((p) => p.name), brokers: f.brokers.length, broker: f.broker?.id, limit: f.availableLimit, oilType: f.oilType?.id, skus: f.skus.map((k) => k.skuId), sku: f.sku?.skuId });
+    made.form.react(
+      new OnLoadSKUDetails(skus, false, { dealerId: made.form.distributor?.id ?? 0, plantId: made.form.plant?.id ?? 0, oilTypeId }),
+    );
+  const contextOf = (made: Made, dealerId: number, detail: DealerSaudaDetail) =>
+    made.form.react(new OnLoadDealerSaudaDetail(detail, false, dealerId));
+  const shown = (f: NewSauduFormState) => ({
+    distributor: f.distributor?.id,
+    plants: f.plants.map((p) => p.name),
+    brokers: f.brokers.length,
+    broker: f.broker?.id,
+    limit: f.availableLimit,
+    oilType: f.oilType?.id,
+    skus: f.skus.map((k) => k.skuId),
+    sku: f.sku?.skuId,
+  });
 
   it.each<[string, (made: Made) => void, Partial<ReturnType<typeof shown>>]>([
-    ['a new oil type empties the SKU list and choice at once', (m) => {
-      m.form.pickSku(soya);
-      m.form.pickOilType(groundnut);
-    }, { oilType: 2, skus: [], sku: undefined }],
-    ['a new plant empties the SKU list and choice at once', (m) => {
-      m.form.pickSku(soya);
-      m.form.pickPlant(plants[1] as PlanDepotList);
-    }, { skus: [], sku: undefined }],
-    ['"Select Broker" picked: no broker', (m) => {
-      m.form.pickBroker(brokers[0] as BrokerList);
-      m.form.pickBroker(new BrokerList({ id: 0, name: 'Select Broker' }));
-    }, { broker: undefined }],
-    ['the earlier oil type\'s list arriving after the new pick: dropped', (m) => {
-      m.form.pickOilType(groundnut);
-      skusOf(m, 1, [soya, pouch]);
-    }, { oilType: 2, skus: [] }],
-    ['the new oil type\'s own list: taken', (m) => {
-      m.form.pickOilType(groundnut);
-      skusOf(m, 1, [soya]);
-      skusOf(m, 2, [gnTin]);
-    }, { oilType: 2, skus: [2201] }],
-    ['a new distributor empties the plants, brokers, limits, oil type and SKUs at once', (m) => {
-      m.form.pickDistributor(new DistributorList({ id: 503, saudaBookingTypeId: 1 }));
-    }, { distributor: 503, plants: [], brokers: 0, limit: '0\tMT', oilType: undefined, skus: [] }],
-    ['the earlier distributor\'s context arriving after the new pick: dropped', (m) => {
-      m.form.pickDistributor(new DistributorList({ id: 503, saudaBookingTypeId: 1 }));
-      contextOf(m, 502, detailOf({ plantDepotListNew: otherPlants, availableSaudaLimit: 99 }));
-    }, { distributor: 503, plants: [], limit: '0\tMT' }],
-    ['the new distributor\'s own context: taken', (m) => {
-      m.form.pickDistributor(new DistributorList({ id: 503, saudaBookingTypeId: 1 }));
-      contextOf(m, 503, detailOf({ plantDepotListNew: otherPlants, availableSaudaLimit: 99 }));
-    }, { distributor: 503, plants: ['Kakinada Plant'], limit: '99.0\tMT' }],
-    ['a new organisation drops the distributor, and its context arriving late is not taken', (m) => {
-      m.form.pickOrganisation(new SalesOrganization({ id: 2 }));
-      contextOf(m, 502, detailOf());
-    }, { distributor: undefined, plants: [], skus: [] }],
+    [
+      'a new oil type empties the SKU list and choice at once',
+      (m) => {
+        m.form.pickSku(soya);
+        m.form.pickOilType(groundnut);
+      },
+      { oilType: 2, skus: [], sku: undefined },
+    ],
+    [
+      'a new plant empties the SKU list and choice at once',
+      (m) => {
+        m.form.pickSku(soya);
+        m.form.pickPlant(plants[1] as PlanDepotList);
+      },
+      { skus: [], sku: undefined },
+    ],
+    [
+      '"Select Broker" picked: no broker',
+      (m) => {
+        m.form.pickBroker(brokers[0] as BrokerList);
+        m.form.pickBroker(new BrokerList({ id: 0, name: 'Select Broker' }));
+      },
+      { broker: undefined },
+    ],
+    [
+      "the earlier oil type's list arriving after the new pick: dropped",
+      (m) => {
+        m.form.pickOilType(groundnut);
+        skusOf(m, 1, [soya, pouch]);
+      },
+      { oilType: 2, skus: [] },
+    ],
+    [
+      "the new oil type's own list: taken",
+      (m) => {
+        m.form.pickOilType(groundnut);
+        skusOf(m, 1, [soya]);
+        skusOf(m, 2, [gnTin]);
+      },
+      { oilType: 2, skus: [2201] },
+    ],
+    [
+      'a new distributor empties the plants, brokers, limits, oil type and SKUs at once',
+      (m) => {
+        m.form.pickDistributor(new DistributorList({ id: 503, saudaBookingTypeId: 1 }));
+      },
+      { distributor: 503, plants: [], brokers: 0, limit: '0\tMT', oilType: undefined, skus: [] },
+    ],
+    [
+      "the earlier distributor's context arriving after the new pick: dropped",
+      (m) => {
+        m.form.pickDistributor(new DistributorList({ id: 503, saudaBookingTypeId: 1 }));
+        contextOf(m, 502, detailOf({ plantDepotListNew: otherPlants, availableSaudaLimit: 99 }));
+      },
+      { distributor: 503, plants: [], limit: '0\tMT' },
+    ],
+    [
+      "the new distributor's own context: taken",
+      (m) => {
+        m.form.pickDistributor(new DistributorList({ id: 503, saudaBookingTypeId: 1 }));
+        contextOf(m, 503, detailOf({ plantDepotListNew: otherPlants, availableSaudaLimit: 99 }));
+      },
+      { distributor: 503, plants: ['Kakinada Plant'], limit: '99.0\tMT' },
+    ],
+    [
+      'a new organisation drops the distributor, and its context arriving late is not taken',
+      (m) => {
+        m.form.pickOrganisation(new SalesOrganization({ id: 2 }));
+        contextOf(m, 502, detailOf());
+      },
+      { distributor: undefined, plants: [], skus: [] },
+    ],
   ])('%s', (_name, steps, expected) => {
     const made = pricedForm(7);
     steps(made);
     expect(shown(made.form)).toMatchObject(expected);
   });
 
-  it('a dealer\'s new plant: the list of the plant before is dropped, its own taken', () => {
+  it("a dealer's new plant: the list of the plant before is dropped, its own taken", () => {
     const made = pricedForm(5);
     const { form } = made;
     form.pickPlant(plants[1] as PlanDepotList);
@@ -787,7 +1032,7 @@ describe('picks and what hangs on them: a reply to an earlier pick is dropped, t
     expect(form.skus.map((k) => k.skuId)).toEqual([2102]);
   });
 
-  it('a line is written only with an SKU of the list loaded for the form\'s oil type', () => {
+  it("a line is written only with an SKU of the list loaded for the form's oil type", () => {
     const { form, dialogs } = pricedForm(7);
     form.pickOilType(groundnut);
     // The SKU of the oil type before, put back by hand: not in the list of this oil type.
@@ -822,9 +1067,27 @@ describe('while the booking is sent', () => {
     expect(sent).toHaveLength(1);
     events.length = 0;
     bloc.saving = 1;
-    const before = { distributor: form.distributor, organisation: form.organisation, plant: form.plant, oilType: form.oilType, sku: form.sku, broker: form.broker, lines: form.lines.map((l) => l.skuId), skus: form.skus };
+    const before = {
+      distributor: form.distributor,
+      organisation: form.organisation,
+      plant: form.plant,
+      oilType: form.oilType,
+      sku: form.sku,
+      broker: form.broker,
+      lines: form.lines.map((l) => l.skuId),
+      skus: form.skus,
+    };
     change(form);
-    expect({ distributor: form.distributor, organisation: form.organisation, plant: form.plant, oilType: form.oilType, sku: form.sku, broker: form.broker, lines: form.lines.map((l) => l.skuId), skus: form.skus }).toEqual(before);
+    expect({
+      distributor: form.distributor,
+      organisation: form.organisation,
+      plant: form.plant,
+      oilType: form.oilType,
+      sku: form.sku,
+      broker: form.broker,
+      lines: form.lines.map((l) => l.skuId),
+      skus: form.skus,
+    }).toEqual(before);
     expect(events).toEqual([]);
   });
 

@@ -6,7 +6,7 @@ import { matching, shown } from './new_sauda_cascade';
 import { NewSaudaLineDialog } from './new_sauda_line_dialog';
 import { calculateQPSDiscount, decimalOf, writeLine } from './sauda_pricing';
 
-export {  matching,  type NewSauduFormUi } from './new_sauda_cascade';
+export { matching, type NewSauduFormUi } from './new_sauda_cascade';
 
 // The booking form as its page holds it: the cascade, the form's line and the line dialog
 // (the files beside this one), and the submission. The page draws it and owns the dialogs.
@@ -40,7 +40,8 @@ export class NewSauduFormState extends NewSaudaLineDialog {
     if (!picked) return;
     this.validFrom.setText(shown().format(picked));
     const period = this.detail.saudaValidityPeriod;
-    if (period !== undefined) this.validTo.setText(shown().format(new Date(picked.getFullYear(), picked.getMonth(), picked.getDate() + period)));
+    if (period !== undefined)
+      this.validTo.setText(shown().format(new Date(picked.getFullYear(), picked.getMonth(), picked.getDate() + period)));
     this.ui.redraw();
   }
 

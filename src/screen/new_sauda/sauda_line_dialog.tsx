@@ -42,7 +42,12 @@ export function SaudaLineDialog({ form, title, revision }: { form: NewSauduFormS
         />
         <Figure label="Basic Rate (Rs)" value={`Rs.${form.alertBasicRate.toFixed(2)}`} />
         <Radios label="Select Type" options={TYPES} value={form.alertDiscountType} onChange={(v) => form.pickAlertDiscountType(v)} />
-        <NumberField label={form.alertDiscountLabel} controller={form.alertDiscount} filter={discountFilter} onChange={() => form.alertDiscountChanged()} />
+        <NumberField
+          label={form.alertDiscountLabel}
+          controller={form.alertDiscount}
+          filter={discountFilter}
+          onChange={() => form.alertDiscountChanged()}
+        />
         <NumberField label="Quantity" controller={form.alertQuantity} filter={digitsOnly} onChange={() => form.alertQuantityChanged()} />
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>

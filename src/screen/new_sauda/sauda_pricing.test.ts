@@ -6,9 +6,20 @@ import { QPSResponseData } from '../../models/qps_res_model';
 import { SaudaOrders } from '../../models/requests/new_sauda_request';
 import { SKUPricing } from '../../models/sku_pricing_response';
 import { encodeWire } from '../../qxcore/network/wire_json';
-import { calculateQPSDiscount, capped, decimalOf, digitsOnly, discountFilter, totalText, valuesOf, writeLine, type LineInputs } from './sauda_pricing';
+import {
+  calculateQPSDiscount,
+  capped,
+  decimalOf,
+  digitsOnly,
+  discountFilter,
+  totalText,
+  valuesOf,
+  writeLine,
+  type LineInputs,
+} from './sauda_pricing';
 
-const slab = (fromRange: number, toRange: number, discount: number, qpsDiscountId?: number) => new QPSResponseData({ fromRange, toRange, discount, qpsDiscountId });
+const slab = (fromRange: number, toRange: number, discount: number, qpsDiscountId?: number) =>
+  new QPSResponseData({ fromRange, toRange, discount, qpsDiscountId });
 
 describe('the QPS discount over a slab list', () => {
   const ladder = [slab(1, 100, 5, 1), slab(101, 200, 10, 1), slab(201, 500, 15, 1)];
@@ -30,7 +41,8 @@ describe('the QPS discount over a slab list', () => {
 });
 
 describe('a line from the fields', () => {
-  const sku = (price: number | undefined) => new SKUPricing({ skuId: 2101, pricingId: 9, skuName: 'Soyabean Oil 15 L Tin', uom: 'CAS', price, employeeSkuDiscount: 12.5 });
+  const sku = (price: number | undefined) =>
+    new SKUPricing({ skuId: 2101, pricingId: 9, skuName: 'Soyabean Oil 15 L Tin', uom: 'CAS', price, employeeSkuDiscount: 12.5 });
   const inputs = (over: Partial<LineInputs> = {}): LineInputs => ({
     incoTerm: new IncoTermList({ id: 1, name: 'Free On Road' }),
     plant: new PlanDepotList({ id: 1, name: 'Rajkot Plant' }),
@@ -50,11 +62,23 @@ describe('a line from the fields', () => {
   it.each([
     ['price 0 quotes 0', { sku: sku(0), discountText: '5' }, { QuotedPrice: 0 }],
     ['a negative price quotes 0', { sku: sku(-5), discountText: '5' }, { QuotedPrice: 0 }],
-    ['a Premium of 2.5 on 10', { discountType: 2, discountText: '2.5' }, { QuotedPrice: 102.5, DiscountAmount: 25, DiscountAmountPerCase: 2.5, DiscountTypeId: 2 }],
+    [
+      'a Premium of 2.5 on 10',
+      { discountType: 2, discountText: '2.5' },
+      { QuotedPrice: 102.5, DiscountAmount: 25, DiscountAmountPerCase: 2.5, DiscountTypeId: 2 },
+    ],
     ['no discount text', {}, { DiscountAmount: 0, DiscountAmountPerCase: 0, QuotedPrice: 100 }],
     ['no dates', {}, { SaudaValidFromDate: '', SaudaValidToDate: '' }],
-    ['dates as the server takes them', { validFrom: '05-01-2026', validTo: '20-01-2026' }, { SaudaValidFromDate: '2026-01-05', SaudaValidToDate: '2026-01-20' }],
-    ['its QPS discount, 0 when none', { qpsDiscount: 7 }, { QPSDiscount: 7, StatusId: 1, OilTypeId: 1, PricingId: 9, uomName: 'CAS', BidQuantity: 10 }],
+    [
+      'dates as the server takes them',
+      { validFrom: '05-01-2026', validTo: '20-01-2026' },
+      { SaudaValidFromDate: '2026-01-05', SaudaValidToDate: '2026-01-20' },
+    ],
+    [
+      'its QPS discount, 0 when none',
+      { qpsDiscount: 7 },
+      { QPSDiscount: 7, StatusId: 1, OilTypeId: 1, PricingId: 9, uomName: 'CAS', BidQuantity: 10 },
+    ],
     ['a dealer line has no oil type', { oilType: undefined }, { OilTypeId: 0, QPSDiscount: 0 }],
   ])('%s', (_name, over, expected) => {
     expect(wire(writeLine(inputs(over)))).toMatchObject(expected);

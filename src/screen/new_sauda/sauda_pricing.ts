@@ -68,7 +68,12 @@ function rateOf(price: number, discountType: number, amount: number): number {
 }
 
 /** Basic value (price × q) and final basic value (rate × q) of a SKU and the typed texts. */
-export function valuesOf(sku: SKUPricing | undefined, discountType: number, discountText: string, quantityText: string): { basic: number; final: number } {
+export function valuesOf(
+  sku: SKUPricing | undefined,
+  discountType: number,
+  discountText: string,
+  quantityText: string,
+): { basic: number; final: number } {
   if (sku?.price === undefined) return { basic: 0, final: 0 };
   const q = decimalOf(quantityText);
   return { basic: sku.price * q, final: rateOf(sku.price, discountType, decimalOf(discountText)) * q };
@@ -89,8 +94,10 @@ export function capped(text: string, sku: SKUPricing | undefined, discountType: 
 }
 
 /** The form's label ("Discount Amount (Max :12.50)") and the dialog's, which has no blank. */
-export const discountLabel = (discountType: number, max: number): string => (discountType === DISCOUNT ? `Discount Amount (Max :${max.toFixed(2)})` : 'Premium');
-export const dialogDiscountLabel = (discountType: number, max: number): string => (discountType === DISCOUNT ? `Discount Amount(Max :${max.toFixed(2)})` : 'Premium');
+export const discountLabel = (discountType: number, max: number): string =>
+  discountType === DISCOUNT ? `Discount Amount (Max :${max.toFixed(2)})` : 'Premium';
+export const dialogDiscountLabel = (discountType: number, max: number): string =>
+  discountType === DISCOUNT ? `Discount Amount(Max :${max.toFixed(2)})` : 'Premium';
 
 /** "dd-MM-yyyy" as the back end takes it, "yyyy-MM-dd"; empty stays empty. */
 function serverDate(shownText: string): string {

@@ -80,7 +80,8 @@ const closeKeyboard = () => {
 
 /** Type-ahead over a list: nothing while the text is empty, else the entries containing it. */
 function matching<T>(list: readonly T[], name: (o: T) => string | undefined) {
-  return (typed: string): readonly T[] => (typed === '' ? [] : list.filter((o) => (name(o) ?? '').toLowerCase().includes(typed.toLowerCase())));
+  return (typed: string): readonly T[] =>
+    typed === '' ? [] : list.filter((o) => (name(o) ?? '').toLowerCase().includes(typed.toLowerCase()));
 }
 
 /** Back to a fresh request list in place of this form and the list it was opened from. */
@@ -162,7 +163,15 @@ function NewSpecialRateForm() {
     void navigator
       .showDialog((close) => {
         closeConfirm.current = () => close();
-        return <ConfirmDialog title="Confirm Request" message="Confirm Special Rate Request" onCancel={() => close()} onSubmit={onSubmit} inFlight={bloc} />;
+        return (
+          <ConfirmDialog
+            title="Confirm Request"
+            message="Confirm Special Rate Request"
+            onCancel={() => close()}
+            onSubmit={onSubmit}
+            inFlight={bloc}
+          />
+        );
       })
       .then(() => {
         closeConfirm.current = null;
@@ -214,7 +223,12 @@ function NewSpecialRateForm() {
           onCancel={() => close('done')}
           onSave={() => {
             const { dialog } = form.value;
-            const saved = dialogSave(form.value, { oilType: dialog.oilType, sku: dialog.sku, quantity: dialogQuantity.text, price: dialogPrice.text }, lines.value, userId());
+            const saved = dialogSave(
+              form.value,
+              { oilType: dialog.oilType, sku: dialog.sku, quantity: dialogQuantity.text, price: dialogPrice.text },
+              lines.value,
+              userId(),
+            );
             if ('error' in saved) {
               void message('Error', saved.error);
               return;
@@ -238,112 +252,166 @@ function NewSpecialRateForm() {
   return (
     <BlocListener type={NewSpecialRateBloc} listener={listener}>
       <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar
-            title="New Special Rate"
-            showBack
-            actions={
-              <IconButton aria-label="Add Item" onClick={openAddItem} sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, borderRadius: '6px', '&:hover': { bgcolor: '#fff' } }}>
-                <SvgIcon sx={{ fontSize: 22, color: Constant.colorOrange.css }}>
-                  <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
-                </SvgIcon>
-              </IconButton>
-            }
-          />
-          <Box
-            ref={scroller}
-            onClick={(e) => {
-              if (e.target === e.currentTarget) closeKeyboard();
-            }}
-            sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 1.5, p: 1.5, bgcolor: '#fff', borderRadius: '0 0 24px 0', display: 'flex', flexDirection: 'column', gap: 2 }}
-          >
-            <ChoiceField
-              label="Sales Organization"
-              disabled={locked}
-              options={f.organizations}
-              value={f.organization}
-              name={(o) => o.salesOrganizationName}
-              onChange={(value) => choose({ kind: 'organization', value })}
-            />
-            <ChoiceField
-              label="Distribution Channel"
-              disabled={locked}
-              options={c.channels}
-              value={f.channel}
-              name={(ch) => ch.distributionChannelName}
-              onChange={(value) => choose({ kind: 'channel', value })}
-            />
-            <ChoiceField
-              label="Division"
-              disabled={locked}
-              options={c.divisions}
-              value={f.division}
-              name={(d) => d.name}
-              onChange={(value) => choose({ kind: 'division', value })}
-            />
-            <CustomAutocomplete<DistributorList>
-              key={`distributor-${String(f.distributorField)}`}
-              disabled={locked}
-              displayStringForOption={(d) => d.employeeName ?? ''}
-              optionsBuilder={matching(c.distributors, (d) => d.employeeName)}
-              onSelected={(value) => {
-                closeKeyboard();
-                choose({ kind: 'distributor', value });
-              }}
-              optionsMaxHeight={200}
-              optionsViewWidth={-1}
-              fieldViewBuilder={(params) => <TextField {...params} label="Distributor Name" size="small" />}
-            />
-            <ChoiceField label="Broker" options={c.brokers} value={f.broker} name={(b) => b.name} onChange={(value) => choose({ kind: 'broker', value })} />
-            <Box sx={{ display: 'flex', gap: '13px' }}>
-              <LimitTile label="Available Sauda Limit" value={limitText(f, (d) => d.availableSaudaLimit)} colour="#00974C" />
-              <LimitTile label="Total Sauda Limit" value={limitText(f, (d) => d.totalSaudaLimit)} colour="#00A7D4" />
-            </Box>
-            {failures(f).map((text) => (
-              <CommonText key={text} component="p" text={text} fontSize={13} color={Constant.colorRed} />
-            ))}
-            <ChoiceField label="Incoterm" disabled={locked} options={c.incoterms} value={f.incoterm} name={(i) => i.name} onChange={(value) => choose({ kind: 'incoterm', value })} />
-            <ChoiceField label="Plant" disabled={locked} options={c.plants} value={f.plant} name={(p) => p.name} onChange={(value) => choose({ kind: 'plant', value })} />
-            <CustomAutocomplete<OilType>
-              key={`oil-${String(f.oilTypeField)}`}
-              displayStringForOption={(o) => o.name ?? ''}
-              optionsBuilder={matching(c.oilTypes, (o) => o.name)}
-              onSelected={(value) => {
-                closeKeyboard();
-                choose({ kind: 'oilType', value });
-                const blocker = skuFetchBlocker(form.value);
-                if (blocker !== null) void message('Error', blocker);
-              }}
-              optionsMaxHeight={200}
-              optionsViewWidth={-1}
-              fieldViewBuilder={(params) => <TextField {...params} label="Oil Type" size="small" />}
-            />
-            <CustomAutocomplete<SKUPricing>
-              key={`sku-${String(f.skuField)}`}
-              displayStringForOption={(s) => s.skuName ?? ''}
-              optionsBuilder={matching(c.skus, (s) => s.skuName)}
-              onSelected={(value) => {
-                closeKeyboard();
-                choose({ kind: 'sku', value });
-              }}
-              optionsMaxHeight={200}
-              optionsViewWidth={-1}
-              fieldViewBuilder={(params) => <TextField {...params} label="SKU Name" size="small" />}
-            />
-            <ReadOnlyText label="Released Rate" value={f.releasedRate} />
-            <CommonTextFormField {...fieldLook} label="Sauda Quantity" controller={quantity} keyboardType="number" inputFormatters={FIGURE_INPUT} />
-            <CommonTextFormField {...fieldLook} label="Requested Price" controller={price} keyboardType="number" inputFormatters={FIGURE_INPUT} />
-            <LineCards lines={shownLines} onDelete={(line) => lines.update((all) => all.filter((l) => l !== line))} />
-          </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'center', p: 1.5 }}>
-            <Button
-              variant="contained"
-              disableElevation
-              onClick={openConfirm}
-              sx={{ width: 'calc(100vw - 67px)', height: 48, textTransform: 'none', fontSize: 16, bgcolor: Constant.colorOrange.css, '&:hover': { bgcolor: Constant.colorOrange.css } }}
+        <CustomAppBar
+          title="New Special Rate"
+          showBack
+          actions={
+            <IconButton
+              aria-label="Add Item"
+              onClick={openAddItem}
+              sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, borderRadius: '6px', '&:hover': { bgcolor: '#fff' } }}
             >
-              Confirm Request
-            </Button>
+              <SvgIcon sx={{ fontSize: 22, color: Constant.colorOrange.css }}>
+                <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
+              </SvgIcon>
+            </IconButton>
+          }
+        />
+        <Box
+          ref={scroller}
+          onClick={(e) => {
+            if (e.target === e.currentTarget) closeKeyboard();
+          }}
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            m: 1.5,
+            p: 1.5,
+            bgcolor: '#fff',
+            borderRadius: '0 0 24px 0',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+          }}
+        >
+          <ChoiceField
+            label="Sales Organization"
+            disabled={locked}
+            options={f.organizations}
+            value={f.organization}
+            name={(o) => o.salesOrganizationName}
+            onChange={(value) => choose({ kind: 'organization', value })}
+          />
+          <ChoiceField
+            label="Distribution Channel"
+            disabled={locked}
+            options={c.channels}
+            value={f.channel}
+            name={(ch) => ch.distributionChannelName}
+            onChange={(value) => choose({ kind: 'channel', value })}
+          />
+          <ChoiceField
+            label="Division"
+            disabled={locked}
+            options={c.divisions}
+            value={f.division}
+            name={(d) => d.name}
+            onChange={(value) => choose({ kind: 'division', value })}
+          />
+          <CustomAutocomplete<DistributorList>
+            key={`distributor-${String(f.distributorField)}`}
+            disabled={locked}
+            displayStringForOption={(d) => d.employeeName ?? ''}
+            optionsBuilder={matching(c.distributors, (d) => d.employeeName)}
+            onSelected={(value) => {
+              closeKeyboard();
+              choose({ kind: 'distributor', value });
+            }}
+            optionsMaxHeight={200}
+            optionsViewWidth={-1}
+            fieldViewBuilder={(params) => <TextField {...params} label="Distributor Name" size="small" />}
+          />
+          <ChoiceField
+            label="Broker"
+            options={c.brokers}
+            value={f.broker}
+            name={(b) => b.name}
+            onChange={(value) => choose({ kind: 'broker', value })}
+          />
+          <Box sx={{ display: 'flex', gap: '13px' }}>
+            <LimitTile label="Available Sauda Limit" value={limitText(f, (d) => d.availableSaudaLimit)} colour="#00974C" />
+            <LimitTile label="Total Sauda Limit" value={limitText(f, (d) => d.totalSaudaLimit)} colour="#00A7D4" />
           </Box>
+          {failures(f).map((text) => (
+            <CommonText key={text} component="p" text={text} fontSize={13} color={Constant.colorRed} />
+          ))}
+          <ChoiceField
+            label="Incoterm"
+            disabled={locked}
+            options={c.incoterms}
+            value={f.incoterm}
+            name={(i) => i.name}
+            onChange={(value) => choose({ kind: 'incoterm', value })}
+          />
+          <ChoiceField
+            label="Plant"
+            disabled={locked}
+            options={c.plants}
+            value={f.plant}
+            name={(p) => p.name}
+            onChange={(value) => choose({ kind: 'plant', value })}
+          />
+          <CustomAutocomplete<OilType>
+            key={`oil-${String(f.oilTypeField)}`}
+            displayStringForOption={(o) => o.name ?? ''}
+            optionsBuilder={matching(c.oilTypes, (o) => o.name)}
+            onSelected={(value) => {
+              closeKeyboard();
+              choose({ kind: 'oilType', value });
+              const blocker = skuFetchBlocker(form.value);
+              if (blocker !== null) void message('Error', blocker);
+            }}
+            optionsMaxHeight={200}
+            optionsViewWidth={-1}
+            fieldViewBuilder={(params) => <TextField {...params} label="Oil Type" size="small" />}
+          />
+          <CustomAutocomplete<SKUPricing>
+            key={`sku-${String(f.skuField)}`}
+            displayStringForOption={(s) => s.skuName ?? ''}
+            optionsBuilder={matching(c.skus, (s) => s.skuName)}
+            onSelected={(value) => {
+              closeKeyboard();
+              choose({ kind: 'sku', value });
+            }}
+            optionsMaxHeight={200}
+            optionsViewWidth={-1}
+            fieldViewBuilder={(params) => <TextField {...params} label="SKU Name" size="small" />}
+          />
+          <ReadOnlyText label="Released Rate" value={f.releasedRate} />
+          <CommonTextFormField
+            {...fieldLook}
+            label="Sauda Quantity"
+            controller={quantity}
+            keyboardType="number"
+            inputFormatters={FIGURE_INPUT}
+          />
+          <CommonTextFormField
+            {...fieldLook}
+            label="Requested Price"
+            controller={price}
+            keyboardType="number"
+            inputFormatters={FIGURE_INPUT}
+          />
+          <LineCards lines={shownLines} onDelete={(line) => lines.update((all) => all.filter((l) => l !== line))} />
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 1.5 }}>
+          <Button
+            variant="contained"
+            disableElevation
+            onClick={openConfirm}
+            sx={{
+              width: 'calc(100vw - 67px)',
+              height: 48,
+              textTransform: 'none',
+              fontSize: 16,
+              bgcolor: Constant.colorOrange.css,
+              '&:hover': { bgcolor: Constant.colorOrange.css },
+            }}
+          >
+            Confirm Request
+          </Button>
+        </Box>
       </PageFrame>
     </BlocListener>
   );
@@ -371,7 +439,14 @@ function LimitTile({ label, value, colour }: { label: string; value: string; col
 }
 
 function ReadOnlyText({ label, value }: { label: string; value: string }) {
-  return <TextField label={label} size="small" value={value} slotProps={{ input: { readOnly: true }, inputLabel: { shrink: value !== '' ? true : undefined } }} />;
+  return (
+    <TextField
+      label={label}
+      size="small"
+      value={value}
+      slotProps={{ input: { readOnly: true }, inputLabel: { shrink: value !== '' ? true : undefined } }}
+    />
+  );
 }
 
 function LineCards({ lines, onDelete }: { lines: readonly SpecialRateApproval[]; onDelete: (line: SpecialRateApproval) => void }) {
@@ -379,9 +454,19 @@ function LineCards({ lines, onDelete }: { lines: readonly SpecialRateApproval[];
   return (
     <Box role="list" aria-label="Request lines" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       {lines.map((line, i) => (
-        <Box key={`${String(line.skuId)}-${String(i)}`} role="listitem" aria-label={line.skuName ?? ''} sx={{ border: '1px solid #e0e0e0', borderRadius: '8px', p: 1 }}>
+        <Box
+          key={`${String(line.skuId)}-${String(i)}`}
+          role="listitem"
+          aria-label={line.skuName ?? ''}
+          sx={{ border: '1px solid #e0e0e0', borderRadius: '8px', p: 1 }}
+        >
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <IconButton aria-label={`Delete ${line.skuName ?? ''}`} size="small" onClick={() => onDelete(line)} sx={{ color: Constant.colorRed.css }}>
+            <IconButton
+              aria-label={`Delete ${line.skuName ?? ''}`}
+              size="small"
+              onClick={() => onDelete(line)}
+              sx={{ color: Constant.colorRed.css }}
+            >
               <SvgIcon fontSize="small">
                 <path d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
               </SvgIcon>
@@ -400,7 +485,10 @@ function LineCards({ lines, onDelete }: { lines: readonly SpecialRateApproval[];
               </Box>
             </Box>
             {/* "Rs." and the amount on one line, whatever the phone's width. */}
-            <Box data-testid="line amount" sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5, whiteSpace: 'nowrap', alignSelf: 'flex-end' }}>
+            <Box
+              data-testid="line amount"
+              sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5, whiteSpace: 'nowrap', alignSelf: 'flex-end' }}
+            >
               <CommonText text="Rs." fontSize={12} color={Constant.colorDullGray77} />
               <Cell testId="line value" text={lineValue(line)} />
             </Box>
@@ -459,14 +547,37 @@ function AddItemDialog({ form, quantity, price, onOilType, onSku, onCancel, onSa
           fieldViewBuilder={(params) => <TextField {...params} label="SKU Name" size="small" />}
         />
         <ReadOnlyText label="Released Rate" value={dialog.releasedRate} />
-        <CommonTextFormField {...fieldLook} label="Sauda Quantity" controller={quantity} keyboardType="number" inputFormatters={FIGURE_INPUT} />
-        <CommonTextFormField {...fieldLook} label="Requested Price" controller={price} keyboardType="number" inputFormatters={FIGURE_INPUT} />
+        <CommonTextFormField
+          {...fieldLook}
+          label="Sauda Quantity"
+          controller={quantity}
+          keyboardType="number"
+          inputFormatters={FIGURE_INPUT}
+        />
+        <CommonTextFormField
+          {...fieldLook}
+          label="Requested Price"
+          controller={price}
+          keyboardType="number"
+          inputFormatters={FIGURE_INPUT}
+        />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, px: 2, pb: 2 }}>
         <Button variant="outlined" onClick={onCancel} sx={{ height: 40, flex: 1, textTransform: 'none' }}>
           Cancel
         </Button>
-        <Button variant="contained" disableElevation onClick={onSave} sx={{ height: 40, flex: 1, textTransform: 'none', bgcolor: Constant.colorOrange.css, '&:hover': { bgcolor: Constant.colorOrange.css } }}>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={onSave}
+          sx={{
+            height: 40,
+            flex: 1,
+            textTransform: 'none',
+            bgcolor: Constant.colorOrange.css,
+            '&:hover': { bgcolor: Constant.colorOrange.css },
+          }}
+        >
           Save
         </Button>
       </Box>

@@ -107,7 +107,9 @@ export type FormPick =
   | { readonly kind: 'sku'; readonly value: SKUPricing };
 
 const divisionKeyOf = (f: SpecialRateForm): DivisionKey | undefined =>
-  f.organization?.id === undefined || f.channel?.id === undefined || f.division?.id === undefined ? undefined : { organization: f.organization.id, channel: f.channel.id, division: f.division.id };
+  f.organization?.id === undefined || f.channel?.id === undefined || f.division?.id === undefined
+    ? undefined
+    : { organization: f.organization.id, channel: f.channel.id, division: f.division.id };
 
 const contextKeyOf = (f: SpecialRateForm): ContextKey | undefined => {
   const d = divisionKeyOf(f);
@@ -115,17 +117,45 @@ const contextKeyOf = (f: SpecialRateForm): ContextKey | undefined => {
 };
 
 const skuKeyOf = (f: SpecialRateForm): SkuKey | undefined =>
-  f.distributor?.id === undefined || f.plant?.id === undefined || f.oilType?.id === undefined ? undefined : { distributor: f.distributor.id, plant: f.plant.id, oilType: f.oilType.id };
+  f.distributor?.id === undefined || f.plant?.id === undefined || f.oilType?.id === undefined
+    ? undefined
+    : { distributor: f.distributor.id, plant: f.plant.id, oilType: f.oilType.id };
 
 const askedIf = <K>(key: K | undefined): PickList<never, K> => (key === undefined ? idle : asked(key));
 
 // Each step empties one level and everything under it.
-const withoutSku = (f: SpecialRateForm): SpecialRateForm => ({ ...f, sku: undefined, releasedRate: '', skuField: f.skuField + 1, dialog: { ...f.dialog, sku: undefined, skus: [], releasedRate: '' } });
+const withoutSku = (f: SpecialRateForm): SpecialRateForm => ({
+  ...f,
+  sku: undefined,
+  releasedRate: '',
+  skuField: f.skuField + 1,
+  dialog: { ...f.dialog, sku: undefined, skus: [], releasedRate: '' },
+});
 const withoutSkus = (f: SpecialRateForm): SpecialRateForm => ({ ...withoutSku(f), skus: idle });
-const withoutContext = (f: SpecialRateForm): SpecialRateForm => ({ ...withoutSkus(f), context: idle, incoterm: undefined, plant: undefined, broker: undefined });
-const withoutDistributor = (f: SpecialRateForm): SpecialRateForm => ({ ...withoutContext(f), distributor: undefined, distributorField: f.distributorField + 1 });
-const withoutOilType = (f: SpecialRateForm): SpecialRateForm => ({ ...withoutSkus(f), oilType: undefined, oilTypeField: f.oilTypeField + 1, dialog: { ...emptyDialog() } });
-const withoutDivision = (f: SpecialRateForm): SpecialRateForm => ({ ...withoutOilType(withoutDistributor(f)), division: undefined, distributors: idle, oilTypes: idle });
+const withoutContext = (f: SpecialRateForm): SpecialRateForm => ({
+  ...withoutSkus(f),
+  context: idle,
+  incoterm: undefined,
+  plant: undefined,
+  broker: undefined,
+});
+const withoutDistributor = (f: SpecialRateForm): SpecialRateForm => ({
+  ...withoutContext(f),
+  distributor: undefined,
+  distributorField: f.distributorField + 1,
+});
+const withoutOilType = (f: SpecialRateForm): SpecialRateForm => ({
+  ...withoutSkus(f),
+  oilType: undefined,
+  oilTypeField: f.oilTypeField + 1,
+  dialog: { ...emptyDialog() },
+});
+const withoutDivision = (f: SpecialRateForm): SpecialRateForm => ({
+  ...withoutOilType(withoutDistributor(f)),
+  division: undefined,
+  distributors: idle,
+  oilTypes: idle,
+});
 const withoutChannel = (f: SpecialRateForm): SpecialRateForm => ({ ...withoutDivision(f), channel: undefined, divisions: idle });
 
 /** A pick: its value, its level's list asked for it, every level below emptied at once. */
@@ -174,10 +204,15 @@ export function loadFor(f: SpecialRateForm, p: FormPick, userId: number): NewSpe
     case 'division': {
       if (f.distributors.kind !== 'loading') return [];
       const k = f.distributors.filter;
-      return [new LoadNewSpecialRateScreen(userId, k.organization, k.channel, k.division), new LoadOilType(k.organization, k.channel, k.division, userId)];
+      return [
+        new LoadNewSpecialRateScreen(userId, k.organization, k.channel, k.division),
+        new LoadOilType(k.organization, k.channel, k.division, userId),
+      ];
     }
     case 'distributor':
-      return c === undefined ? [] : [new LoadDealerSaudaDetail(c.distributor, p.value.saudaBookingTypeId, c.organization, c.channel, c.division)];
+      return c === undefined
+        ? []
+        : [new LoadDealerSaudaDetail(c.distributor, p.value.saudaBookingTypeId, c.organization, c.channel, c.division)];
     case 'plant':
     case 'oilType':
       return s === undefined ? [] : [new LoadSKUDetails(userId, f.distributor?.saudaBookingTypeId, s.plant, s.distributor, s.oilType)];
@@ -270,7 +305,10 @@ function ready(f: SpecialRateForm): SpecialRateForm {
   };
 }
 
-const readyMain = (f: SpecialRateForm, main: LinePick): LinePick => ({ ...main, sku: main.sku !== undefined && main.sku === f.sku ? ready(f).sku : main.sku });
+const readyMain = (f: SpecialRateForm, main: LinePick): LinePick => ({
+  ...main,
+  sku: main.sku !== undefined && main.sku === f.sku ? ready(f).sku : main.sku,
+});
 
 /** Whether the header pickers are locked: lines keep the header they were added under. */
 export const headerLocked = (lines: readonly SpecialRateApproval[]): boolean => lines.length > 0;
@@ -301,8 +339,18 @@ interface Messages {
 }
 
 /** The main form's texts at "Submit"; the add button and the dialog say it their way. */
-const SUBMIT_MESSAGES: Messages = { oilType: 'Select Oil Type from the list', sku: 'Select SKU from the list', quantity: 'Enter Quantity', price: 'Enter Requested Rate' };
-const ADD_MESSAGES: Messages = { oilType: 'Select OilType from the list', sku: 'Select SKU from the list', quantity: 'Enter Sauda Quantity', price: 'Enter Requested Price' };
+const SUBMIT_MESSAGES: Messages = {
+  oilType: 'Select Oil Type from the list',
+  sku: 'Select SKU from the list',
+  quantity: 'Enter Quantity',
+  price: 'Enter Requested Rate',
+};
+const ADD_MESSAGES: Messages = {
+  oilType: 'Select OilType from the list',
+  sku: 'Select SKU from the list',
+  quantity: 'Enter Sauda Quantity',
+  price: 'Enter Requested Price',
+};
 const SKU_ALREADY_SELECTED = 'SKU already selected';
 const NO_RELEASED_PRICE = 'This SKU has no released price';
 
@@ -353,7 +401,14 @@ function lineOf(h: Header, oilType: OilType, sku: SKUPricing, quantity: number, 
 }
 
 /** The checks of one line in the order the messages give, then the line itself. */
-function checkedLine(h: Header, p: LinePick, m: Messages, order: 'oil first' | 'sku first', lines: readonly SpecialRateApproval[], userId: number): Failed | SpecialRateApproval {
+function checkedLine(
+  h: Header,
+  p: LinePick,
+  m: Messages,
+  order: 'oil first' | 'sku first',
+  lines: readonly SpecialRateApproval[],
+  userId: number,
+): Failed | SpecialRateApproval {
   const oil = p.oilType?.id === undefined ? m.oilType : null;
   const sku = p.sku === undefined ? m.sku : null;
   const first = order === 'oil first' ? (oil ?? sku) : (sku ?? oil);
@@ -375,7 +430,8 @@ function checkedLine(h: Header, p: LinePick, m: Messages, order: 'oil first' | '
 }
 
 /** Main fields are taken when no line holds them yet: none at all, or changed since they were. */
-const mainDue = (main: LinePick, lines: readonly SpecialRateApproval[], taken: Taken): boolean => lines.length === 0 || taken !== signature(main);
+const mainDue = (main: LinePick, lines: readonly SpecialRateApproval[], taken: Taken): boolean =>
+  lines.length === 0 || taken !== signature(main);
 
 interface Taking {
   readonly lines: readonly SpecialRateApproval[];
@@ -383,7 +439,13 @@ interface Taking {
 }
 
 /** "Submit": the header, then the main fields when they are due; the lines to send. */
-export function submit(form: SpecialRateForm, picked: LinePick, lines: readonly SpecialRateApproval[], taken: Taken, userId: number): Failed | Taking {
+export function submit(
+  form: SpecialRateForm,
+  picked: LinePick,
+  lines: readonly SpecialRateApproval[],
+  taken: Taken,
+  userId: number,
+): Failed | Taking {
   const f = ready(form);
   const main = readyMain(form, picked);
   const ids = headerIds(f);
@@ -398,10 +460,17 @@ export function submit(form: SpecialRateForm, picked: LinePick, lines: readonly 
   return { lines: [...lines, line], taken: signature(main) };
 }
 
-const incomplete = (p: LinePick): boolean => p.oilType?.id === undefined || p.sku === undefined || p.quantity.trim() === '' || p.price.trim() === '';
+const incomplete = (p: LinePick): boolean =>
+  p.oilType?.id === undefined || p.sku === undefined || p.quantity.trim() === '' || p.price.trim() === '';
 
 /** The add button: the main fields become a line when due; then the dialog opens. */
-export function addButton(form: SpecialRateForm, picked: LinePick, lines: readonly SpecialRateApproval[], taken: Taken, userId: number): Failed | Taking {
+export function addButton(
+  form: SpecialRateForm,
+  picked: LinePick,
+  lines: readonly SpecialRateApproval[],
+  taken: Taken,
+  userId: number,
+): Failed | Taking {
   const f = ready(form);
   const main = readyMain(form, picked);
   if (!mainDue(main, lines, taken)) return { lines, taken };
@@ -417,12 +486,18 @@ export function addButton(form: SpecialRateForm, picked: LinePick, lines: readon
 }
 
 /** The dialog's "Save": its SKU, oil type, price and quantity under the form's header. */
-export function dialogSave(form: SpecialRateForm, pick: LinePick, lines: readonly SpecialRateApproval[], userId: number): Failed | readonly SpecialRateApproval[] {
+export function dialogSave(
+  form: SpecialRateForm,
+  pick: LinePick,
+  lines: readonly SpecialRateApproval[],
+  userId: number,
+): Failed | readonly SpecialRateApproval[] {
   const f = ready(form);
   const dialogMessages: Messages = { ...ADD_MESSAGES, oilType: 'Select Oil Type from the list' };
   const ids = headerIds(f);
   if ('error' in ids) return failed(ids.error);
-  if (f.incoterm?.id === undefined || f.plant?.id === undefined) return failed(f.incoterm?.id === undefined ? 'Select IncoTerms from the list' : 'Select Plant from the list');
+  if (f.incoterm?.id === undefined || f.plant?.id === undefined)
+    return failed(f.incoterm?.id === undefined ? 'Select IncoTerms from the list' : 'Select Plant from the list');
   const line = checkedLine({ ...ids, incoterm: f.incoterm.id, plant: f.plant.id }, pick, dialogMessages, 'sku first', lines, userId);
   if ('error' in line) return line;
   return [...lines, line];

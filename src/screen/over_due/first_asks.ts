@@ -9,7 +9,9 @@ import { openingDueEvents } from './over_due_rules';
 
 /** The distributors to pick from; none for a dealer, which has none to pick, so nothing is sent. */
 export const distributorsRequest = (repo: Pick<ServiceRepository, 'getDealerByUserIdList'>, e: LoadOverDueScreen): Promise<Meta> | null =>
-  session.values.sessionRoleId === 5 ? null : repo.getDealerByUserIdList(session.values.sessionUserId, 0, 0, 0, { bdoIds: e.bdoId >= 1 ? [e.bdoId] : [] });
+  session.values.sessionRoleId === 5
+    ? null
+    : repo.getDealerByUserIdList(session.values.sessionUserId, 0, 0, 0, { bdoIds: e.bdoId >= 1 ? [e.bdoId] : [] });
 
 export const duesRequest = (repo: Pick<ServiceRepository, 'getTomorrowDueList'>, e: LoadOverallData): Promise<Meta> =>
   repo.getTomorrowDueList(session.values.sessionUserId, e.dealerId, e.dueStatus);

@@ -3,11 +3,26 @@ import { Constant } from '../../config/constant';
 import { DistributorList } from '../../models/dealer_response';
 import { DueForTomorrowList } from '../../models/due_for_tomorrow_response';
 import { LoadOverallData, LoadOverDueScreen, type OverDueEvent } from './bloc/over_due_event';
-import { distributorEntries, dueStep, INITIAL_DUE_FILTER, orDash, rowAmountColour, rowAmountText, showsSecondLine, totalText, type DueAction, type DueFilter } from './over_due_rules';
+import {
+  distributorEntries,
+  dueStep,
+  INITIAL_DUE_FILTER,
+  orDash,
+  rowAmountColour,
+  rowAmountText,
+  showsSecondLine,
+  totalText,
+  type DueAction,
+  type DueFilter,
+} from './over_due_rules';
 
 const U = 901;
-const list = [new DistributorList({ id: 501, employeeName: 'Shree Balaji Traders' }), new DistributorList({ id: 502, employeeName: 'Om Sai Oils' })];
-const loads = (...pairs: Array<[number, number]>): OverDueEvent[] => pairs.map(([dealer, status]) => new LoadOverallData(U, dealer, status));
+const list = [
+  new DistributorList({ id: 501, employeeName: 'Shree Balaji Traders' }),
+  new DistributorList({ id: 502, employeeName: 'Om Sai Oils' }),
+];
+const loads = (...pairs: Array<[number, number]>): OverDueEvent[] =>
+  pairs.map(([dealer, status]) => new LoadOverallData(U, dealer, status));
 
 /** Runs actions from the opening filter; answers the filter at the end and what each action sent. */
 function run(actions: ReadonlyArray<readonly [DueAction, number]>): { filter: DueFilter; sent: OverDueEvent[][] } {
@@ -24,7 +39,11 @@ function run(actions: ReadonlyArray<readonly [DueAction, number]>): { filter: Du
 describe('the dues filter', () => {
   it.each<{ name: string; actions: ReadonlyArray<readonly [DueAction, number]>; sent: OverDueEvent[][] }>([
     { name: 'the preselected all-entry reloads nothing', actions: [[{ kind: 'trader', traderId: 0 }, 0]], sent: [[]] },
-    { name: 'a trader pick reloads the distributors only', actions: [[{ kind: 'trader', traderId: 701 }, 0]], sent: [[new LoadOverDueScreen(U, 701)]] },
+    {
+      name: 'a trader pick reloads the distributors only',
+      actions: [[{ kind: 'trader', traderId: 701 }, 0]],
+      sent: [[new LoadOverDueScreen(U, 701)]],
+    },
     {
       name: 'a distributor on "Pending Due" loads the overdues first, on "Overdue" the pending dues',
       actions: [
@@ -54,7 +73,14 @@ describe('the dues filter', () => {
       ],
       sent: [loads([501, 1], [501, 2]), loads([0, 1], [0, 2])],
     },
-    { name: 'a tab switch sends nothing', actions: [[{ kind: 'trader', traderId: 701 }, 0], [{ kind: 'tab', tab: 1 }, 1]], sent: [[new LoadOverDueScreen(U, 701)], []] },
+    {
+      name: 'a tab switch sends nothing',
+      actions: [
+        [{ kind: 'trader', traderId: 701 }, 0],
+        [{ kind: 'tab', tab: 1 }, 1],
+      ],
+      sent: [[new LoadOverDueScreen(U, 701)], []],
+    },
   ])('$name', ({ actions, sent }) => {
     expect(run(actions).sent).toEqual(sent);
   });
@@ -63,10 +89,20 @@ describe('the dues filter', () => {
     const { filter } = run([
       [{ kind: 'trader', traderId: 701 }, 0],
       [{ kind: 'tab', tab: 1 }, 1],
-      [{ kind: 'distributors', list: [...list, new DistributorList({ employeeName: 'no id' }), new DistributorList({ id: 0, employeeName: 'All of them' })] }, 1],
+      [
+        {
+          kind: 'distributors',
+          list: [...list, new DistributorList({ employeeName: 'no id' }), new DistributorList({ id: 0, employeeName: 'All of them' })],
+        },
+        1,
+      ],
     ]);
     expect(filter.traderId).toBe(701);
-    expect(distributorEntries(filter.distributors).map((d) => [d.id, d.employeeName])).toEqual([[0, 'All Distributors'], [501, 'Shree Balaji Traders'], [502, 'Om Sai Oils']]);
+    expect(distributorEntries(filter.distributors).map((d) => [d.id, d.employeeName])).toEqual([
+      [0, 'All Distributors'],
+      [501, 'Shree Balaji Traders'],
+      [502, 'Om Sai Oils'],
+    ]);
   });
 });
 
@@ -104,13 +140,18 @@ describe('the dues figures', () => {
   it('a summary writes its totals and, when it has rows, their four figures under "dueDetail"', () => {
     const summary = DueForTomorrowList.fromJson({
       totalBookedValuePendingDue: 1500,
-      overAndPendingDueWithDealerDetails: [{ dealerName: 'Om Sai Oils', dealerCode: 'D-7', pendingDue: 0, referenceNo: 'INV-7', dueDate: '2025-04-06' }],
+      overAndPendingDueWithDealerDetails: [
+        { dealerName: 'Om Sai Oils', dealerCode: 'D-7', pendingDue: 0, referenceNo: 'INV-7', dueDate: '2025-04-06' },
+      ],
     });
     expect(summary.dueDetail?.[0]?.referenceNo).toBe('INV-7');
     expect(JSON.stringify(summary.toJson())).toBe(
       '{"totalBookedValuePendingDue":1500,"totalBookedValueOverDue":null,"dueDetail":[{"dealerName":"Om Sai Oils","dealerCode":"D-7","overDue":null,"pendingDue":0}]}',
     );
-    expect(DueForTomorrowList.fromJson({ totalBookedValueOverDue: 2 }).toJson()).toEqual({ totalBookedValuePendingDue: null, totalBookedValueOverDue: 2 });
+    expect(DueForTomorrowList.fromJson({ totalBookedValueOverDue: 2 }).toJson()).toEqual({
+      totalBookedValuePendingDue: null,
+      totalBookedValueOverDue: 2,
+    });
     expect(DueForTomorrowList.fromJson({ totalBookedValueOverDue: 2 }).dueDetail).toBeUndefined();
   });
 });

@@ -66,7 +66,10 @@ export function dueStep(filter: DueFilter, action: DueAction, userId: number, ta
 }
 
 /** The dropdown's entries: "All Distributors" first, then those with an id, in reply order. */
-export const distributorEntries = (list: readonly DistributorList[]): DistributorList[] => [ALL_DISTRIBUTORS, ...list.filter((d) => d.id !== undefined && d.id !== 0)];
+export const distributorEntries = (list: readonly DistributorList[]): DistributorList[] => [
+  ALL_DISTRIBUTORS,
+  ...list.filter((d) => d.id !== undefined && d.id !== 0),
+];
 
 /** The total box: "Rs. " and the total in its shortest form; "Rs. " alone when absent. */
 export const totalText = (total: number | undefined): string => `Rs. ${total === undefined ? '' : shortestDecimal(total)}`;
@@ -75,7 +78,8 @@ export const totalText = (total: number | undefined): string => `Rs. ${total ===
 export const rowAmountText = (amount: number | undefined): string => `Rs.${amount === undefined ? '-' : fixedTwo(amount)}`;
 
 /** Green above 0; 0, negative and absent amounts in the red of the buttons. */
-export const rowAmountColour = (amount: number | undefined): Color => (amount !== undefined && amount > 0 ? Constant.colorGreencc : Constant.colorBtn);
+export const rowAmountColour = (amount: number | undefined): Color =>
+  amount !== undefined && amount > 0 ? Constant.colorGreencc : Constant.colorBtn;
 
 /** The reference and due date appear for officers and zonal heads only. */
 export const showsSecondLine = (role: number): boolean => role === 7 || role === 9;

@@ -48,7 +48,10 @@ export default function OverDueScreen(_props: { args?: unknown }) {
 
 export function OverDuePage({ service }: { service: OverDueService }) {
   return (
-    <BlocProvider create={() => new OverDueBloc(service)} init={(bloc) => openingDueEvents(session.values.sessionUserId).forEach((e) => bloc.add(e))}>
+    <BlocProvider
+      create={() => new OverDueBloc(service)}
+      init={(bloc) => openingDueEvents(session.values.sessionUserId).forEach((e) => bloc.add(e))}
+    >
       <OverDue />
     </BlocProvider>
   );
@@ -128,10 +131,19 @@ function OverDue() {
   return (
     <BlocListener type={OverDueBloc} listener={listener}>
       <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar title="Due's" showBack />
-          <Box sx={{ p: 1.5 }}>
-            <CurveBorderBox horizontalPadding={8} topPadding={8} shadowColor={Constant.colorGray45} topLeftRadius={25} topRightRadius={5} bottomRightRadius={24} bottomLeftRadius={5} backgroundColor={Constant.colorWhite}>
-              <Box sx={{ height: CARD_HEIGHT, display: 'flex', flexDirection: 'column', pb: 1 }}>
+        <CustomAppBar title="Due's" showBack />
+        <Box sx={{ p: 1.5 }}>
+          <CurveBorderBox
+            horizontalPadding={8}
+            topPadding={8}
+            shadowColor={Constant.colorGray45}
+            topLeftRadius={25}
+            topRightRadius={5}
+            bottomRightRadius={24}
+            bottomLeftRadius={5}
+            backgroundColor={Constant.colorWhite}
+          >
+            <Box sx={{ height: CARD_HEIGHT, display: 'flex', flexDirection: 'column', pb: 1 }}>
               {traderFilter}
               <Tabs
                 value={tab}
@@ -141,12 +153,22 @@ function OverDue() {
                   minHeight: 70,
                   flexShrink: 0,
                   '& .MuiTabs-indicator': { height: '100%', borderRadius: '25px 5px 5px 25px', bgcolor: TABS[tab]?.indicator, zIndex: 0 },
-                  '& .MuiTab-root': { zIndex: 1, minHeight: 70, textTransform: 'none', color: Constant.colorBlack.css, alignItems: 'flex-start' },
+                  '& .MuiTab-root': {
+                    zIndex: 1,
+                    minHeight: 70,
+                    textTransform: 'none',
+                    color: Constant.colorBlack.css,
+                    alignItems: 'flex-start',
+                  },
                   '& .MuiTab-root.Mui-selected': { color: Constant.colorBlack.css },
                 }}
               >
                 {TABS.map((t, i) => (
-                  <Tab key={t.label} label={<TabLabel count={countOf(TAB_STATUS[i] ?? PENDING_DUE)} text={t.label} />} aria-label={`${countOf(TAB_STATUS[i] ?? PENDING_DUE)} ${t.label}`.trim()} />
+                  <Tab
+                    key={t.label}
+                    label={<TabLabel count={countOf(TAB_STATUS[i] ?? PENDING_DUE)} text={t.label} />}
+                    aria-label={`${countOf(TAB_STATUS[i] ?? PENDING_DUE)} ${t.label}`.trim()}
+                  />
                 ))}
               </Tabs>
               <Box
@@ -193,15 +215,21 @@ function OverDue() {
                         estimateSize={showsSecondLine(role) ? 84 : 48}
                         focusable
                         rowDeps={`${role}-${status}`}
-                        renderItem={(row) => <DueRow row={row} amount={status === PENDING_DUE ? row.pendingDue : row.overDue} secondLine={showsSecondLine(role)} />}
+                        renderItem={(row) => (
+                          <DueRow
+                            row={row}
+                            amount={status === PENDING_DUE ? row.pendingDue : row.overDue}
+                            secondLine={showsSecondLine(role)}
+                          />
+                        )}
                       />
                     </>
                   )}
                 </LoadableView>
               </Box>
-              </Box>
-            </CurveBorderBox>
-          </Box>
+            </Box>
+          </CurveBorderBox>
+        </Box>
       </PageFrame>
     </BlocListener>
   );
@@ -222,7 +250,11 @@ function TabLabel({ count, text }: { count: string; text: string }): ReactNode {
 
 function TotalBox({ total }: { total: number | undefined }) {
   return (
-    <Box role="region" aria-label="Total Amount" sx={{ bgcolor: Constant.colorDullYellow.css, borderRadius: '8px', px: 1.5, py: 1, fontWeight: Constant.fontWeight500, flexShrink: 0 }}>
+    <Box
+      role="region"
+      aria-label="Total Amount"
+      sx={{ bgcolor: Constant.colorDullYellow.css, borderRadius: '8px', px: 1.5, py: 1, fontWeight: Constant.fontWeight500, flexShrink: 0 }}
+    >
       <Box sx={{ fontSize: 13 }}>Total Amount</Box>
       <Box sx={{ fontSize: 16 }}>{totalText(total)}</Box>
     </Box>
@@ -237,8 +269,12 @@ function DueRow({ row, amount, secondLine }: { row: DueDetail; amount: number | 
   return (
     <div style={{ padding: '10px 4px', borderBottom: '1px solid #e6e6e6' }}>
       <div style={LINE}>
-        <span style={{ fontSize: 14, fontWeight: Constant.fontWeight600, color: Constant.colorBlack.css, overflowWrap: 'anywhere' }}>{orDash(row.dealerName)}</span>
-        <span style={{ fontSize: 14, fontWeight: Constant.fontWeight600, color: rowAmountColour(amount).css, whiteSpace: 'nowrap' }}>{rowAmountText(amount)}</span>
+        <span style={{ fontSize: 14, fontWeight: Constant.fontWeight600, color: Constant.colorBlack.css, overflowWrap: 'anywhere' }}>
+          {orDash(row.dealerName)}
+        </span>
+        <span style={{ fontSize: 14, fontWeight: Constant.fontWeight600, color: rowAmountColour(amount).css, whiteSpace: 'nowrap' }}>
+          {rowAmountText(amount)}
+        </span>
       </div>
       {secondLine && (
         <div style={{ ...LINE, marginTop: 6 }}>

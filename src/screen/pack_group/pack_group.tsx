@@ -21,7 +21,16 @@ import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_
 import { PackGroupBloc } from './bloc/pack_group_bloc';
 import { LoadPackGroupList } from './bloc/pack_group_event';
 import { OnFailure, OnLoadPackGroup, OnLoadSuccess, OnSalesFailure, type PackGroupState } from './bloc/pack_group_state';
-import { applyAction, invoicesOf, listDateRules, loadOf, openingFilter, tonnes, type FilterAction, type PackGroupFilter } from './pack_group_rules';
+import {
+  applyAction,
+  invoicesOf,
+  listDateRules,
+  loadOf,
+  openingFilter,
+  tonnes,
+  type FilterAction,
+  type PackGroupFilter,
+} from './pack_group_rules';
 
 // The billed parties of a range with their target and actual tonnes, for every pack group or
 // one, narrowed to a state trader (zonal head: a zonal head) where the role has them.
@@ -98,7 +107,12 @@ export function PackGroup() {
   return (
     <BlocListener type={PackGroupBloc} listener={listener}>
       <ReportPage title="Pack Group" actions={<FilterIconButton onTap={openFilter} />} holder={bloc}>
-        <StateTraderFilterWidget withAllOption preferFirstTrader={false} onTraderChanged={(trader) => change({ kind: 'trader', id: trader.id ?? 0 })} onTradersLoaded={() => {}} />
+        <StateTraderFilterWidget
+          withAllOption
+          preferFirstTrader={false}
+          onTraderChanged={(trader) => change({ kind: 'trader', id: trader.id ?? 0 })}
+          onTradersLoaded={() => {}}
+        />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box sx={{ width: 4, height: 18, bgcolor: Constant.colorOrange.css, borderRadius: 1 }} />
           <CommonText text="Billed Parties" fontSize={16} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="h2" />
@@ -118,16 +132,30 @@ export function PackGroup() {
           ))}
         </TextField>
         <LoadableView state={rows} label="Billed Parties" empty="No data found">
-          {(list) => <LongList label="Billed Parties" items={list} estimateSize={132} renderItem={(row) => <PartyRow row={row} onOpen={openRow} />} />}
+          {(list) => (
+            <LongList
+              label="Billed Parties"
+              items={list}
+              estimateSize={132}
+              renderItem={(row) => <PartyRow row={row} onOpen={openRow} />}
+            />
+          )}
         </LoadableView>
       </ReportPage>
     </BlocListener>
   );
 }
 
-
 const ROW = { border: '1px solid #e0e0e0', borderRadius: 8, marginBottom: 10, overflow: 'hidden' } as const;
-const BAND = { display: 'block', width: '100%', textAlign: 'left', background: '#eeeeee', padding: '8px 10px', fontWeight: 700, fontSize: 14 } as const;
+const BAND = {
+  display: 'block',
+  width: '100%',
+  textAlign: 'left',
+  background: '#eeeeee',
+  padding: '8px 10px',
+  fontWeight: 700,
+  fontSize: 14,
+} as const;
 const LABEL = { fontSize: 12, color: Constant.colorGray75.css } as const;
 
 function PartyRow({ row, onOpen }: { row: PackGroupwiseSales; onOpen: (row: PackGroupwiseSales) => void }) {

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { PackGroupwiseSales } from '../../models/packgroupwise_sales_response';
 import { showDay } from '../../utils/day_range';
-import { applyAction, invoicesOf, listDateRules, loadOf, openingFilter, tonnes, type FilterAction, type PackGroupFilter } from './pack_group_rules';
+import {
+  applyAction,
+  invoicesOf,
+  listDateRules,
+  loadOf,
+  openingFilter,
+  tonnes,
+  type FilterAction,
+  type PackGroupFilter,
+} from './pack_group_rules';
 
 const TODAY = new Date(2024, 3, 20);
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
@@ -13,7 +22,11 @@ describe('the applied filter', () => {
     { step: 'open', action: null, body: ['2024-04-05', '2024-04-20', 0, 0] },
     { step: 'pack group 2', action: { kind: 'packGroup', id: 2 }, body: ['2024-04-05', '2024-04-20', 2, 0] },
     { step: 'trader 701', action: { kind: 'trader', id: 701 }, body: ['2024-04-05', '2024-04-20', 2, 701] },
-    { step: 'Apply 01-03-2024 to 31-03-2024', action: { kind: 'apply', from: d(2024, 3, 1), to: d(2024, 3, 31) }, body: ['2024-03-01', '2024-03-31', 2, 701] },
+    {
+      step: 'Apply 01-03-2024 to 31-03-2024',
+      action: { kind: 'apply', from: d(2024, 3, 1), to: d(2024, 3, 31) },
+      body: ['2024-03-01', '2024-03-31', 2, 701],
+    },
     { step: 'All State Traders', action: { kind: 'trader', id: 0 }, body: ['2024-03-01', '2024-03-31', 2, 0] },
     { step: 'pack group 1', action: { kind: 'packGroup', id: 1 }, body: ['2024-03-01', '2024-03-31', 1, 0] },
   ];

@@ -52,7 +52,19 @@ function PackGroupInvoiceDetail() {
           </Box>
         ) : (
           <>
-            <Box role="region" aria-label="Invoice" sx={{ bgcolor: Constant.colorDullYellow.css, borderRadius: 2, p: 1.5, minHeight: '12dvh', boxSizing: 'border-box', display: 'flex', justifyContent: 'space-between' }}>
+            <Box
+              role="region"
+              aria-label="Invoice"
+              sx={{
+                bgcolor: Constant.colorDullYellow.css,
+                borderRadius: 2,
+                p: 1.5,
+                minHeight: '12dvh',
+                boxSizing: 'border-box',
+                display: 'flex',
+                justifyContent: 'space-between',
+              }}
+            >
               <Entry label="Invoice Number" value={invoice.invoiceNumber ?? ''} />
               <Entry label="Invoice Date" value={replyDayAs(invoice.invoiceDate, 'dd MMM yyyy')} />
             </Box>
@@ -70,7 +82,17 @@ function PackGroupInvoiceDetail() {
             <Box
               key={i}
               role="listitem"
-              sx={{ bgcolor: '#f0f0f0', borderRadius: 2, p: 1.25, mb: 1, minHeight: '15dvh', boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 1 }}
+              sx={{
+                bgcolor: '#f0f0f0',
+                borderRadius: 2,
+                p: 1.25,
+                mb: 1,
+                minHeight: '15dvh',
+                boxSizing: 'border-box',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1,
+              }}
             >
               <Box sx={{ flex: 1 }}>
                 <Box sx={{ fontSize: 14, color: '#000' }}>{line.sku ?? ''}</Box>

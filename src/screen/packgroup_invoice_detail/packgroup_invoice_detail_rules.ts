@@ -9,7 +9,10 @@ interface InvoiceDetailArgs {
 
 export function invoiceDetailArgs(args: unknown): InvoiceDetailArgs {
   const a = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-  return { invoiceId: typeof a.invoiceId === 'number' && Number.isInteger(a.invoiceId) ? a.invoiceId : 0, isBulkPack: a.isBulkPack === true };
+  return {
+    invoiceId: typeof a.invoiceId === 'number' && Number.isInteger(a.invoiceId) ? a.invoiceId : 0,
+    isBulkPack: a.isBulkPack === true,
+  };
 }
 
 /** A total: two decimals, 0.00 when the reply has none. */

@@ -40,7 +40,17 @@ export default function PackGroupDetailDetailScreen({ args }: { args?: unknown }
   return (
     <BlocProvider
       create={() => new PackGroupDetailDetailBloc(new ServiceRepository())}
-      init={(bloc) => bloc.add(new LoadPackGroupDetailDetailScreen(session.values.sessionUserId, opened.dealerId, opened.fromDate, opened.toDate, opened.packGroupId))}
+      init={(bloc) =>
+        bloc.add(
+          new LoadPackGroupDetailDetailScreen(
+            session.values.sessionUserId,
+            opened.dealerId,
+            opened.fromDate,
+            opened.toDate,
+            opened.packGroupId,
+          ),
+        )
+      }
     >
       <PackGroupDetailDetail opened={opened} />
     </BlocProvider>
@@ -55,7 +65,10 @@ interface Range {
 function PackGroupDetailDetail({ opened }: { opened: InvoicesArgs }) {
   const bloc = useBloc(PackGroupDetailDetailBloc);
   const navigator = useNavigator();
-  const [first] = useState<Range>(() => ({ from: serverDayOf(opened.fromDate) ?? day(new Date()), to: serverDayOf(opened.toDate) ?? day(new Date()) }));
+  const [first] = useState<Range>(() => ({
+    from: serverDayOf(opened.fromDate) ?? day(new Date()),
+    to: serverDayOf(opened.toDate) ?? day(new Date()),
+  }));
   // The range the dialog opens on: the first load's, then each applied one.
   const applied = useRef<Range>(first);
   // The invoices with the range they belong to; the holder lets only the newest load answer.
@@ -80,14 +93,23 @@ function PackGroupDetailDetail({ opened }: { opened: InvoicesArgs }) {
         applied.current = { from, to };
         setInvoices(loading({ from, to }));
         setRemembered(-1);
-        bloc.add(new LoadPackGroupDetailDetailScreen(session.values.sessionUserId, opened.dealerId, serverDay(from), serverDay(to), opened.packGroupId));
+        bloc.add(
+          new LoadPackGroupDetailDetailScreen(
+            session.values.sessionUserId,
+            opened.dealerId,
+            serverDay(from),
+            serverDay(to),
+            opened.packGroupId,
+          ),
+        );
         return true;
       },
     });
 
   // An entry is on screen only with the invoices it came in.
   const openEntry = (entry: InvoiceList, of: DealerInvoices) => {
-    if (opens(entry)) void navigator.push(screenRoute('PackGroupInvoiceDetailScreen', { invoiceId: entry.invoiceId, isBulkPack: of.isBulkPack === true }));
+    if (opens(entry))
+      void navigator.push(screenRoute('PackGroupInvoiceDetailScreen', { invoiceId: entry.invoiceId, isBulkPack: of.isBulkPack === true }));
   };
 
   return (
@@ -98,7 +120,13 @@ function PackGroupDetailDetail({ opened }: { opened: InvoicesArgs }) {
           {(data) => (
             <>
               <Box role="region" aria-label="Party" sx={{ bgcolor: Constant.colorDullYellow.css, borderRadius: 2, p: 1.5 }}>
-                <CommonText text={data.dealer ?? ''} fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="h2" />
+                <CommonText
+                  text={data.dealer ?? ''}
+                  fontSize={15}
+                  color={Constant.colorBlack}
+                  fontWeight={Constant.fontWeight600}
+                  component="h2"
+                />
                 <Box sx={{ fontSize: 13 }}>
                   <span style={{ color: Constant.colorGray75.css }}>Town Name : </span>
                   {data.townName ?? ''}
@@ -115,7 +143,12 @@ function PackGroupDetailDetail({ opened }: { opened: InvoicesArgs }) {
                 rowDeps={remembered}
                 empty={<Box sx={{ textAlign: 'center', pt: 6 }}>No data found</Box>}
                 renderItem={(group, index) => (
-                  <InvoiceGroup group={group} open={index === remembered} onToggle={() => setRemembered(index === remembered ? -1 : index)} onEntry={(entry) => openEntry(entry, data)} />
+                  <InvoiceGroup
+                    group={group}
+                    open={index === remembered}
+                    onToggle={() => setRemembered(index === remembered ? -1 : index)}
+                    onEntry={(entry) => openEntry(entry, data)}
+                  />
                 )}
               />
             </>
@@ -125,7 +158,6 @@ function PackGroupDetailDetail({ opened }: { opened: InvoicesArgs }) {
     </BlocListener>
   );
 }
-
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (
@@ -138,11 +170,26 @@ function Figure({ label, value }: { label: string; value: string }) {
 
 const CELL = { flex: 1, padding: '6px 8px', fontSize: 13 } as const;
 
-function InvoiceGroup({ group, open, onToggle, onEntry }: { group: DashboardSalesDetails; open: boolean; onToggle: () => void; onEntry: (entry: InvoiceList) => void }) {
+function InvoiceGroup({
+  group,
+  open,
+  onToggle,
+  onEntry,
+}: {
+  group: DashboardSalesDetails;
+  open: boolean;
+  onToggle: () => void;
+  onEntry: (entry: InvoiceList) => void;
+}) {
   const number = group.invoiceNumber ?? '';
   return (
     <div style={{ border: '1px solid #e0e0e0', borderRadius: 8, marginBottom: 8, overflow: 'hidden' }}>
-      <ButtonBase aria-expanded={open} aria-label={`#${number}`} onClick={onToggle} sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', gap: 1, p: 1.25, fontWeight: 700 }}>
+      <ButtonBase
+        aria-expanded={open}
+        aria-label={`#${number}`}
+        onClick={onToggle}
+        sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', gap: 1, p: 1.25, fontWeight: 700 }}
+      >
         <span style={{ width: 4, height: 16, background: Constant.colorOrange.css, borderRadius: 2 }} />
         <span>#{number}</span>
       </ButtonBase>
@@ -163,7 +210,12 @@ function InvoiceGroup({ group, open, onToggle, onEntry }: { group: DashboardSale
             );
             // An entry without its invoice's id is shown but opens nothing.
             return opens(entry) ? (
-              <ButtonBase key={i} aria-label={`Invoice ${number} ${replyDayAs(entry.invoiceDate, 'dd-MM-yyyy')}`} onClick={() => onEntry(entry)} sx={{ display: 'flex', width: '100%', textAlign: 'left' }}>
+              <ButtonBase
+                key={i}
+                aria-label={`Invoice ${number} ${replyDayAs(entry.invoiceDate, 'dd-MM-yyyy')}`}
+                onClick={() => onEntry(entry)}
+                sx={{ display: 'flex', width: '100%', textAlign: 'left' }}
+              >
                 {cells}
               </ButtonBase>
             ) : (

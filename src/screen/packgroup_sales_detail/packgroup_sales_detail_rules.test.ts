@@ -45,7 +45,17 @@ describe('what the invoices draw', () => {
     expect(replyDayAs('2024-02-30', 'dd-MM-yyyy')).toBe('2024-02-30');
     expect(opens(new InvoiceList({ invoiceId: 3 }))).toBe(true);
     expect(opens(new InvoiceList({ invoiceDate: '2024-02-05' }))).toBe(false);
-    expect(invoicesArgs({ dealerId: 501, fromDate: '2024-02-10', toDate: 'soon', packGroupId: 2 }, '2024-04-20')).toEqual({ dealerId: 501, fromDate: '2024-02-10', toDate: '2024-04-20', packGroupId: 2 });
-    expect(invoicesArgs({ dealerId: 501.5, fromDate: '2024-02-30', packGroupId: '2' }, '2024-04-20')).toEqual({ dealerId: 0, fromDate: '2024-04-20', toDate: '2024-04-20', packGroupId: 0 });
+    expect(invoicesArgs({ dealerId: 501, fromDate: '2024-02-10', toDate: 'soon', packGroupId: 2 }, '2024-04-20')).toEqual({
+      dealerId: 501,
+      fromDate: '2024-02-10',
+      toDate: '2024-04-20',
+      packGroupId: 2,
+    });
+    expect(invoicesArgs({ dealerId: 501.5, fromDate: '2024-02-30', packGroupId: '2' }, '2024-04-20')).toEqual({
+      dealerId: 0,
+      fromDate: '2024-04-20',
+      toDate: '2024-04-20',
+      packGroupId: 0,
+    });
   });
 });

@@ -17,7 +17,12 @@ const dayText = (v: unknown, fallback: string): string => (typeof v === 'string'
 
 export function invoicesArgs(args: unknown, today: string): InvoicesArgs {
   const a = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-  return { dealerId: whole(a.dealerId, 0), fromDate: dayText(a.fromDate, today), toDate: dayText(a.toDate, today), packGroupId: whole(a.packGroupId, 0) };
+  return {
+    dealerId: whole(a.dealerId, 0),
+    fromDate: dayText(a.fromDate, today),
+    toDate: dayText(a.toDate, today),
+    packGroupId: whole(a.packGroupId, 0),
+  };
 }
 
 /** From: a year back to today; To: From to today. A From picked after To moves To to it. */

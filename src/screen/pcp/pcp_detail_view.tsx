@@ -21,7 +21,10 @@ const pjpIdOf = (args: unknown): number | null => {
 export default function PcpViewScreen({ args }: { args?: unknown }) {
   const pjpId = pjpIdOf(args);
   return (
-    <BlocProvider create={() => new PcpBloc(new ServiceRepository())} init={(bloc) => (pjpId === null ? undefined : bloc.add(new LoadPcpViewScreen(session.values.sessionUserId, pjpId)))}>
+    <BlocProvider
+      create={() => new PcpBloc(new ServiceRepository())}
+      init={(bloc) => (pjpId === null ? undefined : bloc.add(new LoadPcpViewScreen(session.values.sessionUserId, pjpId)))}
+    >
       <PcpView />
     </BlocProvider>
   );
@@ -44,13 +47,43 @@ function PcpView() {
       failureOf={(state) => (state instanceof OnFailure ? state.message : undefined)}
       body={(plan) => (
         <Box sx={{ p: 1.5, pt: 2 }}>
-          <CurveOuterBox horizontalPadding={10} verticalPadding={10} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
+          <CurveOuterBox
+            horizontalPadding={10}
+            verticalPadding={10}
+            shadowColor={Constant.colorGray45}
+            borderColor={Constant.colorWhite}
+            bottomRightRadius={24}
+            backgroundColor={Constant.colorWhite}
+          >
             <Box role="list" aria-label="Lines">
               {(plan?.permanentJourneyPlanDetails ?? []).map((line, i) => (
-                <Box role="listitem" key={`${line.id ?? 'none'}-${i}`} sx={{ border: '1px solid #e0e0e0', borderRadius: '20px 5px 5px 5px', mb: 1, p: 1.25, display: 'flex', flexDirection: 'column', gap: 1 }}>
+                <Box
+                  role="listitem"
+                  key={`${line.id ?? 'none'}-${i}`}
+                  sx={{
+                    border: '1px solid #e0e0e0',
+                    borderRadius: '20px 5px 5px 5px',
+                    mb: 1,
+                    p: 1.25,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    gap: 1,
+                  }}
+                >
                   <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
                     <CommonText text={line.retailer ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-                    <CommonLabel backgroundColor={Constant.booSauStacolor} text={plan?.status ?? ''} textColor={Constant.colorWhite} fontSize={12} iconElement={Constant.checkIc} useIconElement radiusA={10} radiusB={3} paddingTop={2} paddingBottom={2} />
+                    <CommonLabel
+                      backgroundColor={Constant.booSauStacolor}
+                      text={plan?.status ?? ''}
+                      textColor={Constant.colorWhite}
+                      fontSize={12}
+                      iconElement={Constant.checkIc}
+                      useIconElement
+                      radiusA={10}
+                      radiusB={3}
+                      paddingTop={2}
+                      paddingBottom={2}
+                    />
                   </Box>
                   <Value label="No. of Visits" value={line.noOfVisit} />
                   <Box sx={{ display: 'flex', gap: 1 }}>

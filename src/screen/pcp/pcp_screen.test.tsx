@@ -8,7 +8,6 @@ import type { PcpService } from './bloc/pcp_bloc';
 import { PcpPage } from './pcp_screen';
 import { ok200 } from '../../../tests/support/replies';
 
-
 afterEach(() => {
   cleanup();
   session.update(INITIAL_SESSION);
@@ -20,11 +19,17 @@ describe('Total PCP for the national head', () => {
     session.update({ sessionUserId: 1201, sessionRoleId: 12 });
     const asked: string[] = [];
     const service: PcpService = {
-      getViewPCP: (userId, id) => (asked.push(`totals(${userId},${id})`), Promise.resolve(ok200([{ cityId: 1, city: 'Rajkot', dealers: 'Rajkot ', noOfDealers: 3, noOfVisit: 4.5, hqVisitCount: 6 }]))),
+      getViewPCP: (userId, id) => (
+        asked.push(`totals(${userId},${id})`),
+        Promise.resolve(ok200([{ cityId: 1, city: 'Rajkot', dealers: 'Rajkot ', noOfDealers: 3, noOfVisit: 4.5, hqVisitCount: 6 }]))
+      ),
       getViewPCPDetail: () => Promise.reject(new Error('not asked')),
     };
     const traders = {
-      getZonalHeadList: (userId: number) => (asked.push(`zonal heads(${userId})`), Promise.resolve(ok200([{ id: 901, name: 'Arjun Mehta' }]))),
+      getZonalHeadList: (userId: number) => (
+        asked.push(`zonal heads(${userId})`),
+        Promise.resolve(ok200([{ id: 901, name: 'Arjun Mehta' }]))
+      ),
       getBDOList: () => Promise.reject(new Error('not asked')),
     };
     const nav = new NavigatorController({ name: 'PcpScreen', build: () => <PcpPage service={service} traders={traders} /> });

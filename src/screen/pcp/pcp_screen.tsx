@@ -35,7 +35,10 @@ export default function PcpScreen(_props: { args?: unknown }) {
 /** The page over the calls it is given (tests give fakes). */
 export function PcpPage({ service, traders }: { service: PcpService; traders?: StateTraderFilterRepository }) {
   return (
-    <BlocProvider create={() => new PcpBloc(service)} init={(bloc) => bloc.add(new LoadPcpScreen(session.values.sessionUserId, PLAN_LIST_ID))}>
+    <BlocProvider
+      create={() => new PcpBloc(service)}
+      init={(bloc) => bloc.add(new LoadPcpScreen(session.values.sessionUserId, PLAN_LIST_ID))}
+    >
       <Pcp traders={traders} />
     </BlocProvider>
   );
@@ -60,25 +63,44 @@ function Pcp({ traders }: { traders?: StateTraderFilterRepository }) {
   return (
     <BlocListener type={PcpBloc} listener={listener}>
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar
-            title="Total PCP"
-            showBack
-            actions={
-              <IconButton aria-label="Notifications" onClick={() => {}} sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}>
-                {Constant.bellIconNot}
-              </IconButton>
-            }
-          />
-          <Box sx={{ p: 1.5 }}>
-            <CurveOuterBox horizontalPadding={10} verticalPadding={10} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
-              {role !== 7 && <StateTraderFilterWidget onTraderChanged={setPicked} withAllOption preferFirstTrader={false} repository={traders} />}
-              <Box role="list" aria-label="Plans" sx={{ mt: 1 }}>
-                {role === 9
-                  ? approvals.map((row, i) => <ApprovalRow key={`${row.pjpId ?? 'none'}-${i}`} row={row} onOpen={(pjpId) => void navigator.push(screenRoute('PcpViewScreen', { pjpId }))} />)
-                  : totals.map((row, i) => <TotalsRow key={`${row.cityId ?? 'none'}-${i}`} row={row} />)}
-              </Box>
-            </CurveOuterBox>
-          </Box>
+        <CustomAppBar
+          title="Total PCP"
+          showBack
+          actions={
+            <IconButton
+              aria-label="Notifications"
+              onClick={() => {}}
+              sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}
+            >
+              {Constant.bellIconNot}
+            </IconButton>
+          }
+        />
+        <Box sx={{ p: 1.5 }}>
+          <CurveOuterBox
+            horizontalPadding={10}
+            verticalPadding={10}
+            shadowColor={Constant.colorGray45}
+            borderColor={Constant.colorWhite}
+            bottomRightRadius={24}
+            backgroundColor={Constant.colorWhite}
+          >
+            {role !== 7 && (
+              <StateTraderFilterWidget onTraderChanged={setPicked} withAllOption preferFirstTrader={false} repository={traders} />
+            )}
+            <Box role="list" aria-label="Plans" sx={{ mt: 1 }}>
+              {role === 9
+                ? approvals.map((row, i) => (
+                    <ApprovalRow
+                      key={`${row.pjpId ?? 'none'}-${i}`}
+                      row={row}
+                      onOpen={(pjpId) => void navigator.push(screenRoute('PcpViewScreen', { pjpId }))}
+                    />
+                  ))
+                : totals.map((row, i) => <TotalsRow key={`${row.cityId ?? 'none'}-${i}`} row={row} />)}
+            </Box>
+          </CurveOuterBox>
+        </Box>
       </PageFrame>
     </BlocListener>
   );
@@ -139,7 +161,11 @@ function ApprovalRow({ row, onOpen }: { row: PCPManagerList; onOpen: (pjpId: num
         pjpId === undefined ? (
           <Box aria-disabled="true">{title}</Box>
         ) : (
-          <ButtonBase aria-label={`Plan ${t.number}`} onClick={() => onOpen(pjpId)} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
+          <ButtonBase
+            aria-label={`Plan ${t.number}`}
+            onClick={() => onOpen(pjpId)}
+            sx={{ display: 'block', width: '100%', textAlign: 'left' }}
+          >
             {title}
           </ButtonBase>
         )

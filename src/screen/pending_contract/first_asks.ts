@@ -1,7 +1,14 @@
 import type { Meta } from '../../qxcore/model/meta';
 import type { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
-import { LoadActiveStates, LoadBDO, LoadPendingContractData, LoadPendingContractFilter, LoadPendingContractScreen, type PendingContractEvent } from './bloc/pending_contract_event';
+import {
+  LoadActiveStates,
+  LoadBDO,
+  LoadPendingContractData,
+  LoadPendingContractFilter,
+  LoadPendingContractScreen,
+  type PendingContractEvent,
+} from './bloc/pending_contract_event';
 
 // What the pending-contract report's loads send, in one place for its holder and for the
 // router, which asks those of its opening events ahead as the page is pushed.
@@ -14,12 +21,16 @@ export const openingEvents = (userId: number): PendingContractEvent[] => [
   new LoadPendingContractData(userId, 0, []),
 ];
 
-type Asks = Pick<ServiceRepository, 'getDealerByUserIdList' | 'getPendingContractFilters' | 'getBDOList' | 'getActiveStateList' | 'getPendingContract'>;
+type Asks = Pick<
+  ServiceRepository,
+  'getDealerByUserIdList' | 'getPendingContractFilters' | 'getBDOList' | 'getActiveStateList' | 'getPendingContract'
+>;
 
 // Always the signed-in user's, whoever the event names.
 const user = (): number => session.values.sessionUserId;
 
-export const distributorsRequest = (repo: Asks, e: LoadPendingContractScreen): Promise<Meta> => repo.getDealerByUserIdList(user(), 0, 0, 0, { bdoIds: e.bdoIds });
+export const distributorsRequest = (repo: Asks, e: LoadPendingContractScreen): Promise<Meta> =>
+  repo.getDealerByUserIdList(user(), 0, 0, 0, { bdoIds: e.bdoIds });
 export const filtersRequest = (repo: Asks): Promise<Meta> => repo.getPendingContractFilters(user());
 export const bdosRequest = (repo: Asks): Promise<Meta> => repo.getBDOList(user());
 export const statesRequest = (repo: Asks): Promise<Meta> => repo.getActiveStateList();

@@ -1,7 +1,12 @@
 import { answered, asked, readyFor, type PickList } from '../../bloc/loadable';
 import type { BdoList } from '../../models/bdo_list_response';
 import type { DistributorList } from '../../models/dealer_response';
-import type { OilTypesPendingContractReport, PackGroup, PendingContractFilterValue, SkuandPackGroup } from '../../models/pending_contract_filter_response';
+import type {
+  OilTypesPendingContractReport,
+  PackGroup,
+  PendingContractFilterValue,
+  SkuandPackGroup,
+} from '../../models/pending_contract_filter_response';
 import type { ActiveState } from '../../models/state_response';
 import { LoadPendingContractData, LoadPendingContractScreen } from './bloc/pending_contract_event';
 
@@ -29,7 +34,17 @@ export interface ContractFilter {
 }
 
 /** The opening filter: the distributors of no officer pick are on their way. */
-export const EMPTY_CONTRACT_FILTER: ContractFilter = { distributors: asked([]), allBdos: [], allStates: [], allPackGroups: [], allOilTypes: [], allMaterials: [], packGroups: [], materials: [], states: [] };
+export const EMPTY_CONTRACT_FILTER: ContractFilter = {
+  distributors: asked([]),
+  allBdos: [],
+  allStates: [],
+  allPackGroups: [],
+  allOilTypes: [],
+  allMaterials: [],
+  packGroups: [],
+  materials: [],
+  states: [],
+};
 
 /** The officer pick the distributors must answer. */
 const officerKey = (f: ContractFilter): OfficerKey => (f.bdo?.id === undefined || f.bdo.id === 0 ? [] : [f.bdo.id]);
@@ -47,7 +62,11 @@ export const stateText = (f: ContractFilter): string => countText(f.states.lengt
  * The materials of the chosen pack groups: those of the oil type, in its order; for the
  * all-entry (id 0), or no oil type chosen, those of every oil type in turn (duplicates kept).
  */
-function materialsOf(oilTypes: readonly OilTypesPendingContractReport[], oilType: OilTypesPendingContractReport | undefined, packGroups: readonly PackGroup[]): SkuandPackGroup[] {
+function materialsOf(
+  oilTypes: readonly OilTypesPendingContractReport[],
+  oilType: OilTypesPendingContractReport | undefined,
+  packGroups: readonly PackGroup[],
+): SkuandPackGroup[] {
   const chosen = new Set(packGroups.map((p) => p.id));
   const from = oilType === undefined || oilType.oilTypeId === 0 ? oilTypes : [oilType];
   return from.flatMap((o) => (o.skuandPackGroup ?? []).filter((s) => chosen.has(s.packGroupId)));
@@ -75,7 +94,16 @@ export function contractStep(f: ContractFilter, action: ContractAction, userId: 
   switch (action.kind) {
     case 'filters': {
       const { oilType: _cleared, ...rest } = f;
-      return { filter: { ...rest, allOilTypes: action.value.oilTypesPendingContractReport ?? [], allPackGroups: action.value.packGroup ?? [], packGroups: [], materials: [], allMaterials: [] } };
+      return {
+        filter: {
+          ...rest,
+          allOilTypes: action.value.oilTypesPendingContractReport ?? [],
+          allPackGroups: action.value.packGroup ?? [],
+          packGroups: [],
+          materials: [],
+          allMaterials: [],
+        },
+      };
     }
     case 'distributors': {
       const distributors = answered(f.distributors, action.bdoIds, { data: action.list });
@@ -119,5 +147,9 @@ export function applied(f: ContractFilter, role: number, userId: number): LoadPe
   // A distributor counts only while it belongs to the list loaded for the current officer pick.
   const distributor = f.distributor !== undefined && distributorChoices(f).includes(f.distributor) ? f.distributor : undefined;
   const id = (role === 9 ? f.bdo?.id : distributor?.id) ?? 0;
-  return new LoadPendingContractData(userId, id, f.materials.flatMap((m) => (m.skuId === undefined ? [] : [m.skuId])));
+  return new LoadPendingContractData(
+    userId,
+    id,
+    f.materials.flatMap((m) => (m.skuId === undefined ? [] : [m.skuId])),
+  );
 }

@@ -1,4 +1,8 @@
-import type { PendingContractDealerOutput, PendingContractReport, PendingContractSkuOutput } from '../../models/pending_contract_report_response';
+import type {
+  PendingContractDealerOutput,
+  PendingContractReport,
+  PendingContractSkuOutput,
+} from '../../models/pending_contract_report_response';
 import { fixedTwo } from '../../utils/number_format';
 
 // How the pending-contract report writes its dates and figures, and what its search keeps.
@@ -49,10 +53,13 @@ const shortDay = (text: string | undefined): string => {
 /** The validity: both sides "dd MMM yyyy" joined by " to ", an absent side empty. */
 export const validityText = (from: string | undefined, to: string | undefined): string => `${shortDay(from)} to ${shortDay(to)}`;
 
-const matches = (name: string | undefined, query: string): boolean => query === '' || (name !== undefined && name.toLowerCase().includes(query.toLowerCase()));
+const matches = (name: string | undefined, query: string): boolean =>
+  query === '' || (name !== undefined && name.toLowerCase().includes(query.toLowerCase()));
 
-const searchDealer = (all: readonly PendingContractDealerOutput[], query: string): PendingContractDealerOutput[] => all.filter((d) => matches(d.dealer, query));
-const searchSku = (all: readonly PendingContractSkuOutput[], query: string): PendingContractSkuOutput[] => all.filter((s) => matches(s.sku, query));
+const searchDealer = (all: readonly PendingContractDealerOutput[], query: string): PendingContractDealerOutput[] =>
+  all.filter((d) => matches(d.dealer, query));
+const searchSku = (all: readonly PendingContractSkuOutput[], query: string): PendingContractSkuOutput[] =>
+  all.filter((s) => matches(s.sku, query));
 
 interface ShownReport {
   readonly dealers: readonly PendingContractDealerOutput[];

@@ -5,8 +5,19 @@ import { PendingContractDealerOutput } from '../../models/pending_contract_repor
 import { INITIAL_SESSION, session } from '../../utils/session';
 import { ReportTile } from './pending_contract_screen';
 
-const entry = (contractNumber: string, quantityInCase: number) => ({ sku: 'Groundnut Oil 15 L Tin', quantityInCase, quantityInMT: 1.5, rate: 1850, contractNumber, contractValidFrom: '2024-03-05', pendingContractSkuDetails: [{ contractNumber: 'not shown' }] });
-const dealer = PendingContractDealerOutput.fromJson({ dealer: 'Narmada Provisions-Vadodara', pendingContractSkuOutput: [entry('4500000011', 40), entry('4500000012', 12.5)] });
+const entry = (contractNumber: string, quantityInCase: number) => ({
+  sku: 'Groundnut Oil 15 L Tin',
+  quantityInCase,
+  quantityInMT: 1.5,
+  rate: 1850,
+  contractNumber,
+  contractValidFrom: '2024-03-05',
+  pendingContractSkuDetails: [{ contractNumber: 'not shown' }],
+});
+const dealer = PendingContractDealerOutput.fromJson({
+  dealer: 'Narmada Provisions-Vadodara',
+  pendingContractSkuOutput: [entry('4500000011', 40), entry('4500000012', 12.5)],
+});
 
 afterEach(() => {
   cleanup();

@@ -7,7 +7,11 @@ import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { dataOf, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { distributorLabel } from '../../models/dealer_response';
-import type { PendingContractDealerOutput, PendingContractSkuDetails, PendingContractSkuOutput } from '../../models/pending_contract_report_response';
+import type {
+  PendingContractDealerOutput,
+  PendingContractSkuDetails,
+  PendingContractSkuOutput,
+} from '../../models/pending_contract_report_response';
 import { PendingContractReport } from '../../models/pending_contract_report_response';
 import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';
@@ -36,7 +40,17 @@ import {
   OnPendingContractFilterSuccess,
   type PendingContractState,
 } from './bloc/pending_contract_state';
-import { applied, contractStep, distributorChoices, EMPTY_CONTRACT_FILTER, materialText, packGroupText, stateText, type ContractAction, type ContractFilter } from './pending_contract_filter';
+import {
+  applied,
+  contractStep,
+  distributorChoices,
+  EMPTY_CONTRACT_FILTER,
+  materialText,
+  packGroupText,
+  stateText,
+  type ContractAction,
+  type ContractFilter,
+} from './pending_contract_filter';
 import { figure, hasReport, pendingDateText, shownReport, totalText, validityText } from './pending_contract_rules';
 import { PageFrame } from '../../widget/page_frame';
 
@@ -103,7 +117,8 @@ function PendingContractDetail() {
 
   const data = dataOf(report) ?? NO_REPORT;
   const shown = shownReport(data, role, search);
-  const items: ReadonlyArray<PendingContractSkuOutput | PendingContractDealerOutput> = role === 5 ? (shown.dealers.length === 0 ? [] : shown.skus) : shown.dealers;
+  const items: ReadonlyArray<PendingContractSkuOutput | PendingContractDealerOutput> =
+    role === 5 ? (shown.dealers.length === 0 ? [] : shown.skus) : shown.dealers;
   const count = items.length;
   const isOpen = (i: number) => tiles.open.get(i) === true;
   const toggle = (i: number) =>
@@ -118,40 +133,66 @@ function PendingContractDetail() {
   return (
     <BlocListener type={PendingContractBloc} listener={listener}>
       <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar
-            title="Pending Contract"
-            showBack
-            actions={
-              <IconButton aria-label="Filter" onClick={openFilter} sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}>
-                <Box sx={{ width: 16, height: 16 }}>{Constant.filterIc}</Box>
-              </IconButton>
-            }
-          />
-          <LoadableView state={report} label="Pending contracts" empty="No Data Found" isEmpty={(r) => !hasReport(r)}>
-            {(r) => (
-              <Box sx={{ flex: 1, minHeight: 0, m: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '25px 5px 24px 5px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-                <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-                  <Figure label="Pending Date" value={pendingDateText(r.currentDate)} />
-                  <Figure label="Total Pending Qty" value={totalText(r.totalQuantityInMT)} right />
-                </Box>
-                <SearchField label={role === 5 ? 'Search SKU ' : 'Search Distributor'} text={search} onChange={setSearch} />
-                <LongList
-                  label="Pending contracts"
-                  items={items}
-                  estimateSize={52}
-                  rowDeps={tiles}
-                  renderItem={(item, i) => <ReportTile item={item} role={role} open={isOpen(i)} onToggle={() => toggle(i)} />}
-                />
+        <CustomAppBar
+          title="Pending Contract"
+          showBack
+          actions={
+            <IconButton
+              aria-label="Filter"
+              onClick={openFilter}
+              sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}
+            >
+              <Box sx={{ width: 16, height: 16 }}>{Constant.filterIc}</Box>
+            </IconButton>
+          }
+        />
+        <LoadableView state={report} label="Pending contracts" empty="No Data Found" isEmpty={(r) => !hasReport(r)}>
+          {(r) => (
+            <Box
+              sx={{
+                flex: 1,
+                minHeight: 0,
+                m: 1.5,
+                bgcolor: Constant.colorWhite.css,
+                borderRadius: '25px 5px 24px 5px',
+                p: 1.5,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 1,
+              }}
+            >
+              <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+                <Figure label="Pending Date" value={pendingDateText(r.currentDate)} />
+                <Figure label="Total Pending Qty" value={totalText(r.totalQuantityInMT)} right />
               </Box>
-            )}
-          </LoadableView>
+              <SearchField label={role === 5 ? 'Search SKU ' : 'Search Distributor'} text={search} onChange={setSearch} />
+              <LongList
+                label="Pending contracts"
+                items={items}
+                estimateSize={52}
+                rowDeps={tiles}
+                renderItem={(item, i) => <ReportTile item={item} role={role} open={isOpen(i)} onToggle={() => toggle(i)} />}
+              />
+            </Box>
+          )}
+        </LoadableView>
       </PageFrame>
     </BlocListener>
   );
 }
 
 /** One tile of the list by role: a dealer's SKU (5), or a distributor with its SKU cards. */
-export function ReportTile({ item, role, open, onToggle }: { item: PendingContractSkuOutput | PendingContractDealerOutput; role: number; open: boolean; onToggle: () => void }) {
+export function ReportTile({
+  item,
+  role,
+  open,
+  onToggle,
+}: {
+  item: PendingContractSkuOutput | PendingContractDealerOutput;
+  role: number;
+  open: boolean;
+  onToggle: () => void;
+}) {
   if (role === 5) {
     const sku = item as PendingContractSkuOutput;
     return (
@@ -199,7 +240,13 @@ function SearchField({ label, text, onChange }: { label: string; text: string; o
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, border: '1px solid #e0e0e0', borderRadius: '8px' }}>
       <SearchIcon sx={{ fontSize: 20, color: Constant.colorGray75.css }} />
-      <InputBase value={text} onChange={(e) => onChange(e.target.value)} placeholder={label} inputProps={{ 'aria-label': label.trim() }} sx={{ flex: 1, fontSize: 14 }} />
+      <InputBase
+        value={text}
+        onChange={(e) => onChange(e.target.value)}
+        placeholder={label}
+        inputProps={{ 'aria-label': label.trim() }}
+        sx={{ flex: 1, fontSize: 14 }}
+      />
       <IconButton
         aria-label="Clear search"
         size="small"
@@ -214,10 +261,37 @@ function SearchField({ label, text, onChange }: { label: string; text: string; o
   );
 }
 
-function Tile({ title, open, onToggle, children }: { title: string | undefined; open: boolean; onToggle: () => void; children: ReactNode }) {
+function Tile({
+  title,
+  open,
+  onToggle,
+  children,
+}: {
+  title: string | undefined;
+  open: boolean;
+  onToggle: () => void;
+  children: ReactNode;
+}) {
   return (
     <div style={{ borderBottom: '1px solid #e6e6e6' }}>
-      <button type="button" aria-expanded={open} onClick={onToggle} style={{ display: 'flex', justifyContent: 'space-between', width: '100%', padding: '12px 4px', font: 'inherit', fontSize: 14, fontWeight: Constant.fontWeight600, textAlign: 'left', background: 'none', border: 'none', cursor: 'pointer' }}>
+      <button
+        type="button"
+        aria-expanded={open}
+        onClick={onToggle}
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          width: '100%',
+          padding: '12px 4px',
+          font: 'inherit',
+          fontSize: 14,
+          fontWeight: Constant.fontWeight600,
+          textAlign: 'left',
+          background: 'none',
+          border: 'none',
+          cursor: 'pointer',
+        }}
+      >
         <span>{title ?? '-'}</span>
         <span aria-hidden="true">{open ? '▴' : '▾'}</span>
       </button>
@@ -273,22 +347,103 @@ function SkuCard({ sku, manager }: { sku: PendingContractSkuOutput; manager: boo
 }
 
 function TapField({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
-  return <TextField fullWidth size="small" label={label} value={value} onClick={onTap} slotProps={{ htmlInput: { readOnly: true }, inputLabel: { shrink: true } }} />;
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      label={label}
+      value={value}
+      onClick={onTap}
+      slotProps={{ htmlInput: { readOnly: true }, inputLabel: { shrink: true } }}
+    />
+  );
 }
 
-function FilterBody({ store, role, navigator, act }: { store: ValueStore<ContractFilter>; role: number; navigator: NavigatorController; act: (a: ContractAction) => void }) {
+function FilterBody({
+  store,
+  role,
+  navigator,
+  act,
+}: {
+  store: ValueStore<ContractFilter>;
+  role: number;
+  navigator: NavigatorController;
+  act: (a: ContractAction) => void;
+}) {
   const f = useStoreValue(store);
   const pickMany = async <V,>(items: readonly V[], chosen: readonly V[], label: (v: V) => string, confirm: (values: V[]) => void) => {
-    await showMultiSelectDialog<V>(navigator, { items: items.map((v) => new MultiSelectItem(v, label(v))), initialValue: chosen.filter((c) => items.includes(c)), searchable: true, onConfirm: confirm });
+    await showMultiSelectDialog<V>(navigator, {
+      items: items.map((v) => new MultiSelectItem(v, label(v))),
+      initialValue: chosen.filter((c) => items.includes(c)),
+      searchable: true,
+      onConfirm: confirm,
+    });
   };
   return (
     <>
-      {role === 9 && <ChoiceField label="Select BDO" options={f.allBdos} value={f.bdo} name={(b) => b.name} onChange={(bdo) => act({ kind: 'pickBdo', bdo })} />}
-      {role === 7 && <ChoiceField label="Select Distributor" options={distributorChoices(f)} value={f.distributor} name={distributorLabel} onChange={(distributor) => act({ kind: 'pickDistributor', distributor })} />}
-      <ChoiceField label="Select Oil Type" options={f.allOilTypes} value={f.oilType} name={(o) => o.oilTypeName} onChange={(oilType) => act({ kind: 'pickOilType', oilType })} />
-      <TapField label="Select PackGroup" value={packGroupText(f)} onTap={() => void pickMany(f.allPackGroups, f.packGroups, (p) => p.name ?? '', (packGroups) => act({ kind: 'confirmPackGroups', packGroups }))} />
-      <TapField label="Select Material" value={materialText(f)} onTap={() => void pickMany(f.allMaterials, f.materials, (m) => m.skuName ?? '', (materials) => act({ kind: 'confirmMaterials', materials }))} />
-      {role !== 5 && <TapField label="Select States" value={stateText(f)} onTap={() => void pickMany(f.allStates, f.states, (s) => s.stateName ?? '', (states) => act({ kind: 'confirmStates', states }))} />}
+      {role === 9 && (
+        <ChoiceField
+          label="Select BDO"
+          options={f.allBdos}
+          value={f.bdo}
+          name={(b) => b.name}
+          onChange={(bdo) => act({ kind: 'pickBdo', bdo })}
+        />
+      )}
+      {role === 7 && (
+        <ChoiceField
+          label="Select Distributor"
+          options={distributorChoices(f)}
+          value={f.distributor}
+          name={distributorLabel}
+          onChange={(distributor) => act({ kind: 'pickDistributor', distributor })}
+        />
+      )}
+      <ChoiceField
+        label="Select Oil Type"
+        options={f.allOilTypes}
+        value={f.oilType}
+        name={(o) => o.oilTypeName}
+        onChange={(oilType) => act({ kind: 'pickOilType', oilType })}
+      />
+      <TapField
+        label="Select PackGroup"
+        value={packGroupText(f)}
+        onTap={() =>
+          void pickMany(
+            f.allPackGroups,
+            f.packGroups,
+            (p) => p.name ?? '',
+            (packGroups) => act({ kind: 'confirmPackGroups', packGroups }),
+          )
+        }
+      />
+      <TapField
+        label="Select Material"
+        value={materialText(f)}
+        onTap={() =>
+          void pickMany(
+            f.allMaterials,
+            f.materials,
+            (m) => m.skuName ?? '',
+            (materials) => act({ kind: 'confirmMaterials', materials }),
+          )
+        }
+      />
+      {role !== 5 && (
+        <TapField
+          label="Select States"
+          value={stateText(f)}
+          onTap={() =>
+            void pickMany(
+              f.allStates,
+              f.states,
+              (s) => s.stateName ?? '',
+              (states) => act({ kind: 'confirmStates', states }),
+            )
+          }
+        />
+      )}
     </>
   );
 }

@@ -10,7 +10,21 @@ const PIN = 'M12 21s-7-6.5-7-11a7 7 0 0 1 14 0c0 4.5-7 11-7 11z';
 const ARROW = 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z';
 
 const CLASSES = rowClasses('distributor-card', {
-  card: { display: 'flex', width: '100%', textAlign: 'left', alignItems: 'center', gap: 8, background: '#fff', border: '1px solid #eee', borderRadius: 8, padding: 10, marginBottom: 8, font: 'inherit', cursor: 'pointer', color: 'inherit' },
+  card: {
+    display: 'flex',
+    width: '100%',
+    textAlign: 'left',
+    alignItems: 'center',
+    gap: 8,
+    background: '#fff',
+    border: '1px solid #eee',
+    borderRadius: 8,
+    padding: 10,
+    marginBottom: 8,
+    font: 'inherit',
+    cursor: 'pointer',
+    color: 'inherit',
+  },
   text: { flex: 1, minWidth: 0 },
   name: { display: 'block', fontSize: 14, fontWeight: 600, color: Constant.colorBlack.css },
   place: { display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: Constant.colorDullGray77.css },

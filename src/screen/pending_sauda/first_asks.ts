@@ -15,11 +15,16 @@ const NATIONAL_HEAD = 12;
  */
 export function openingPendingEvents(): readonly [LoadPendingSaudaSalesScreen, LoadPendingSaudaList] {
   const { sessionUserId: userId, sessionRoleId: role } = session.values;
-  return [new LoadPendingSaudaSalesScreen(userId, role === OFFICER ? [userId] : [], { loadData: role !== NATIONAL_HEAD }), new LoadPendingSaudaList()];
+  return [
+    new LoadPendingSaudaSalesScreen(userId, role === OFFICER ? [userId] : [], { loadData: role !== NATIONAL_HEAD }),
+    new LoadPendingSaudaList(),
+  ];
 }
 
 /** The requests the holder makes for the opening events, as it makes them. */
-export function pendingFirstAsks(repo: Pick<ServiceRepository, 'getPendingSaudaChartDetail' | 'getPendingSaudaChartSlab' | 'getDealerByUserIdList'>): void {
+export function pendingFirstAsks(
+  repo: Pick<ServiceRepository, 'getPendingSaudaChartDetail' | 'getPendingSaudaChartSlab' | 'getDealerByUserIdList'>,
+): void {
   const [contracts] = openingPendingEvents();
   if (contracts.loadData) {
     void contractsRequest(repo, contracts);

@@ -109,7 +109,8 @@ class _PendingSaudaState {
 }
 
 const CLEAR = 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
-const SEARCH = 'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z';
+const SEARCH =
+  'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z';
 
 export function CreditLimitExp({ categoryName }: { categoryName: string }) {
   const bloc = useBloc(PendingSaudaBloc);
@@ -130,66 +131,93 @@ export function CreditLimitExp({ categoryName }: { categoryName: string }) {
   return (
     <BlocListener type={PendingSaudaBloc} listener={(state) => screen.react(state, (text) => navigator.showSnackBar(text))}>
       <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar title="Pending Sauda" showBack />
-          <Box sx={{ flex: 1, minHeight: 0, m: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '25px 5px 24px 5px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <TabBar tabs={screen.tabs} selected={screen.tab} onSelect={screen.selectTab} />
-            {!dealer && (
-              <TextField
-                fullWidth
-                size="small"
-                placeholder="Search"
-                value={screen.search}
-                onChange={(e) => screen.setSearch(e.target.value)}
-                slotProps={{
-                  htmlInput: { 'aria-label': 'Search' },
-                  input: {
-                    startAdornment: (
-                      <InputAdornment position="start">
+        <CustomAppBar title="Pending Sauda" showBack />
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            m: 1.5,
+            bgcolor: Constant.colorWhite.css,
+            borderRadius: '25px 5px 24px 5px',
+            p: 1.5,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1,
+          }}
+        >
+          <TabBar tabs={screen.tabs} selected={screen.tab} onSelect={screen.selectTab} />
+          {!dealer && (
+            <TextField
+              fullWidth
+              size="small"
+              placeholder="Search"
+              value={screen.search}
+              onChange={(e) => screen.setSearch(e.target.value)}
+              slotProps={{
+                htmlInput: { 'aria-label': 'Search' },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <SvgIcon fontSize="small">
+                        <path d={SEARCH} />
+                      </SvgIcon>
+                    </InputAdornment>
+                  ),
+                  endAdornment: (
+                    <InputAdornment position="end">
+                      <IconButton aria-label="Clear search" size="small" onClick={() => screen.setSearch('')}>
                         <SvgIcon fontSize="small">
-                          <path d={SEARCH} />
+                          <path d={CLEAR} />
                         </SvgIcon>
-                      </InputAdornment>
-                    ),
-                    endAdornment: (
-                      <InputAdornment position="end">
-                        <IconButton
-                          aria-label="Clear search"
-                          size="small"
-                          onClick={() => screen.setSearch('')}
-                        >
-                          <SvgIcon fontSize="small">
-                            <path d={CLEAR} />
-                          </SvgIcon>
-                        </IconButton>
-                      </InputAdornment>
-                    ),
-                  },
-                }}
+                      </IconButton>
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+          )}
+          {/* One filter for all tabs: it keeps its pick, and a tab switch loads nothing. */}
+          {!dealer && (
+            <StateTraderFilterWidget
+              onTraderChanged={(t) => screen.pickTrader(t)}
+              onTradersLoaded={(t) => (role === 9 || role === 12) && screen.pickTrader(t)}
+              withAllOption={role !== 9}
+              preferFirstTrader={role === 12}
+            />
+          )}
+          <Box
+            role="tabpanel"
+            aria-label={(tab?.title ?? '').replace('\n', ' ')}
+            sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+          >
+            {dealer ? (
+              <DealerPage contracts={tab?.contracts ?? []} onViewHub={() => openDetail(session.values.sessionUserId)} />
+            ) : (
+              <LongList
+                label="Distributors"
+                items={matching(tab?.distributors ?? [], screen.search)}
+                estimateSize={64}
+                renderItem={(d) => <DistributorCard row={d} onOpen={() => openDetail(d.dealerId)} />}
+                rowDeps={screen.tab}
               />
             )}
-            {/* One filter for all tabs: it keeps its pick, and a tab switch loads nothing. */}
-            {!dealer && <StateTraderFilterWidget onTraderChanged={(t) => screen.pickTrader(t)} onTradersLoaded={(t) => (role === 9 || role === 12) && screen.pickTrader(t)} withAllOption={role !== 9} preferFirstTrader={role === 12} />}
-            <Box role="tabpanel" aria-label={(tab?.title ?? '').replace('\n', ' ')} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-              {dealer ? (
-                <DealerPage contracts={tab?.contracts ?? []} onViewHub={() => openDetail(session.values.sessionUserId)} />
-              ) : (
-                <LongList
-                  label="Distributors"
-                  items={matching(tab?.distributors ?? [], screen.search)}
-                  estimateSize={64}
-                  renderItem={(d) => <DistributorCard row={d} onOpen={() => openDetail(d.dealerId)} />}
-                  rowDeps={screen.tab}
-                />
-              )}
-            </Box>
           </Box>
+        </Box>
       </PageFrame>
     </BlocListener>
   );
 }
 
 /** Drawn again only when the tabs or the choice change, not on every search key. */
-const TabBar = memo(function TabBar({ tabs, selected, onSelect }: { tabs: readonly PendingTab[]; selected: number; onSelect: (index: number) => void }) {
+const TabBar = memo(function TabBar({
+  tabs,
+  selected,
+  onSelect,
+}: {
+  tabs: readonly PendingTab[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
   return (
     <Box role="tablist" aria-label="Ageing" sx={{ display: 'flex', gap: 0.5 }}>
       {tabs.map((t, i) => (
@@ -199,7 +227,15 @@ const TabBar = memo(function TabBar({ tabs, selected, onSelect }: { tabs: readon
           aria-selected={selected === i}
           aria-label={t.title.replace('\n', ' ')}
           onClick={() => onSelect(i)}
-          sx={{ flex: 1, minHeight: 48, borderRadius: '8px', whiteSpace: 'pre-line', fontSize: 13, bgcolor: selected === i ? Constant.colorOrange.css : 'transparent', color: selected === i ? '#fff' : '#000' }}
+          sx={{
+            flex: 1,
+            minHeight: 48,
+            borderRadius: '8px',
+            whiteSpace: 'pre-line',
+            fontSize: 13,
+            bgcolor: selected === i ? Constant.colorOrange.css : 'transparent',
+            color: selected === i ? '#fff' : '#000',
+          }}
         >
           {t.title}
         </ButtonBase>

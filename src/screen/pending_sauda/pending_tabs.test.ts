@@ -17,7 +17,15 @@ const contract = (userId: number | undefined, user: string | undefined, days: nu
 
 describe('pending list tabs', () => {
   const tabs = buildTabs(
-    [contract(502, 'Jalaram Oil Depot', 1), contract(502, 'Jalaram Oil Depot', 2, 'Other'), contract(502, 'Jalaram Oil Depot', 22), contract(503, 'Ramesh Agencies', 3), contract(undefined, 'No id', 4), contract(504, undefined, 5), contract(505, 'Undated', null)],
+    [
+      contract(502, 'Jalaram Oil Depot', 1),
+      contract(502, 'Jalaram Oil Depot', 2, 'Other'),
+      contract(502, 'Jalaram Oil Depot', 22),
+      contract(503, 'Ramesh Agencies', 3),
+      contract(undefined, 'No id', 4),
+      contract(504, undefined, 5),
+      contract(505, 'Undated', null),
+    ],
     SLABS,
     NOW,
   );
@@ -42,13 +50,17 @@ describe('pending list tabs', () => {
   });
 
   it('the search ignores case and matches anywhere in the name', () => {
-    const rows = buildTabs([contract(1, 'Ramdev Traders', 1), contract(2, 'Shriram Oils', 1), contract(3, 'Gupta Oils', 1)], SLABS, NOW)[0]?.distributors ?? [];
+    const rows =
+      buildTabs([contract(1, 'Ramdev Traders', 1), contract(2, 'Shriram Oils', 1), contract(3, 'Gupta Oils', 1)], SLABS, NOW)[0]
+        ?.distributors ?? [];
     expect(matching(rows, 'ram').map((d) => d.dealerName)).toEqual(['Ramdev Traders', 'Shriram Oils']);
     expect(matching(rows, '')).toHaveLength(3);
   });
 
   it('fewer slabs leave the missing tabs empty and untitled', () => {
-    expect(buildTabs([contract(1, 'A', 40)], SLABS.slice(0, 2), NOW).map((t) => [t.title, t.slab === undefined, t.contracts.length])).toEqual([
+    expect(
+      buildTabs([contract(1, 'A', 40)], SLABS.slice(0, 2), NOW).map((t) => [t.title, t.slab === undefined, t.contracts.length]),
+    ).toEqual([
       ['0-20\nDays', false, 0],
       ['21-25\nDays', false, 0],
       ['', true, 0],

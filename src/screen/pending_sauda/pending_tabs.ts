@@ -30,14 +30,24 @@ export function buildTabs(contracts: readonly PendingSauda[], slabs: readonly Pe
     for (const c of inTab) {
       // A contract without its distributor's id or name makes no row.
       if (c.userId === undefined || c.user === undefined || distributors.has(c.userId)) continue;
-      distributors.set(c.userId, new PendingSaudaDistributor({ dealerId: c.userId, plantName: c.plantName, dealerLocation: c.city, dealerName: c.user, dealerCode: '' }));
+      distributors.set(
+        c.userId,
+        new PendingSaudaDistributor({
+          dealerId: c.userId,
+          plantName: c.plantName,
+          dealerLocation: c.city,
+          dealerName: c.user,
+          dealerCode: '',
+        }),
+      );
     }
     return { title: `${bucketLabel(slab, i)}\nDays`, slab, contracts: inTab, distributors: [...distributors.values()] };
   });
 }
 
 /** The first tab whose title holds the category, or -1. */
-export const categoryTab = (tabs: readonly PendingTab[], category: string): number => (category === '' ? -1 : tabs.findIndex((t) => t.title.includes(category)));
+export const categoryTab = (tabs: readonly PendingTab[], category: string): number =>
+  category === '' ? -1 : tabs.findIndex((t) => t.title.includes(category));
 
 /** The tab's distributors whose name holds the text, ignoring case; all of them for an empty text. */
 export function matching(distributors: readonly PendingSaudaDistributor[], text: string): readonly PendingSaudaDistributor[] {

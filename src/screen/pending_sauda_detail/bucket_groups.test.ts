@@ -21,13 +21,17 @@ const ago = (days: number): string => {
 };
 
 const group = (age: number, ...dealers: number[]) =>
-  PendingSaudaList.fromJson({ biddingDate: ago(age), saudaListOutputs: dealers.map((dealerId, i) => ({ saudaId: age * 10 + i, dealerId, totalQty: 1.5 })) });
+  PendingSaudaList.fromJson({
+    biddingDate: ago(age),
+    saudaListOutputs: dealers.map((dealerId, i) => ({ saudaId: age * 10 + i, dealerId, totalQty: 1.5 })),
+  });
 
 // Each group's contract ids carry its age (age * 10).
 /** Groups aged at each bucket's bounds, one day inside and outside them, a future one. */
 const AREA = [-3, 0, 19, 20, 21, 22, 24, 25, 26, 30, 31, 32, 400].map((age) => group(age, ME));
 
-const agesShown = (tab: number, groups = AREA) => bucketGroups(groups, ME, SLABS[tab] as PendingSaudaSlab, tab, NOW).map((g) => (g.saudaListOutputs?.[0]?.saudaId ?? 0) / 10);
+const agesShown = (tab: number, groups = AREA) =>
+  bucketGroups(groups, ME, SLABS[tab] as PendingSaudaSlab, tab, NOW).map((g) => (g.saudaListOutputs?.[0]?.saudaId ?? 0) / 10);
 
 describe('bucketGroups', () => {
   it.each<[number, number[]]>([
@@ -41,9 +45,14 @@ describe('bucketGroups', () => {
     expect(bucketGroups(AREA, ME, SLABS[3] as PendingSaudaSlab, 4, NOW)).toEqual([]);
   });
 
-  it('a group of other distributors gives no card; a mixed one keeps only this distributor\'s contracts', () => {
+  it("a group of other distributors gives no card; a mixed one keeps only this distributor's contracts", () => {
     const shown = bucketGroups([group(2, 501, 503), group(3, 501, ME, 503, ME)], ME, SLABS[0] as PendingSaudaSlab, 0, NOW);
-    expect(shown.map((g) => g.saudaListOutputs?.map((c) => [c.dealerId, c.saudaId]))).toEqual([[[ME, 31], [ME, 33]]]);
+    expect(shown.map((g) => g.saudaListOutputs?.map((c) => [c.dealerId, c.saudaId]))).toEqual([
+      [
+        [ME, 31],
+        [ME, 33],
+      ],
+    ]);
   });
 
   it('a group without a readable date is dropped', () => {

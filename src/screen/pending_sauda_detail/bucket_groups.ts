@@ -4,7 +4,13 @@ import { agesAt, inBucket, type PendingSaudaSlab } from '../../models/pending_sa
 // The bucket's groups of one distributor: each date group keeps only its contracts, and is kept
 // or dropped as a whole by its bidding date's age against the bucket at `tabIndex`.
 
-export function bucketGroups(groups: readonly PendingSaudaList[], dealerId: number, slab: PendingSaudaSlab, tabIndex: number, now: Date): PendingSaudaList[] {
+export function bucketGroups(
+  groups: readonly PendingSaudaList[],
+  dealerId: number,
+  slab: PendingSaudaSlab,
+  tabIndex: number,
+  now: Date,
+): PendingSaudaList[] {
   const out: PendingSaudaList[] = [];
   const ageOf = agesAt(now);
   for (const group of groups) {

@@ -6,7 +6,14 @@ import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../config/screens';
-import { DealerDetail, DealerPendingSales, shownInvoiceNumber, type InvoiceList, type PendingSaudaList, type SaudaListOutputs } from '../../models/dealer_pending_sauda_sales';
+import {
+  DealerDetail,
+  DealerPendingSales,
+  shownInvoiceNumber,
+  type InvoiceList,
+  type PendingSaudaList,
+  type SaudaListOutputs,
+} from '../../models/dealer_pending_sauda_sales';
 import { PendingSaudaSlab } from '../../models/pending_sauda_slab';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
@@ -22,8 +29,20 @@ import { FilterIconButton, showDateFilter, type DateFilterLook, type DateFilterR
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { showResultDialog } from '../../widget/result_dialog';
 import { PendingSaudaDetailBloc } from './bloc/pending_sauda_detail_bloc';
-import { LoadDealerDetail, LoadDealerSaudaList, LoadPendingSaudaDetailSalesScreen, LoadSalesScreen } from './bloc/pending_sauda_detail_event';
-import { OnFailure, OnLoadDealerDetail, OnLoadDealerSaudaList, OnLoadSalesSuccess, OnLoadSuccess, type PendingSaudaDetailState } from './bloc/pending_sauda_detail_state';
+import {
+  LoadDealerDetail,
+  LoadDealerSaudaList,
+  LoadPendingSaudaDetailSalesScreen,
+  LoadSalesScreen,
+} from './bloc/pending_sauda_detail_event';
+import {
+  OnFailure,
+  OnLoadDealerDetail,
+  OnLoadDealerSaudaList,
+  OnLoadSalesSuccess,
+  OnLoadSuccess,
+  type PendingSaudaDetailState,
+} from './bloc/pending_sauda_detail_state';
 import { bucketGroups } from './bucket_groups';
 import { PageFrame } from '../../widget/page_frame';
 
@@ -49,7 +68,16 @@ interface Range {
 
 const FROM_AFTER_TO = 'Please select correct From Date';
 
-const LOOK: DateFilterLook = { fromLabel: 'From', toLabel: 'To', closeIcon: false, contentHeight: 150, calendar: true, divider: false, buttonHeight: 40, buttonDivisor: 3 };
+const LOOK: DateFilterLook = {
+  fromLabel: 'From',
+  toLabel: 'To',
+  closeIcon: false,
+  contentHeight: 150,
+  calendar: true,
+  divider: false,
+  buttonHeight: 40,
+  buttonDivisor: 3,
+};
 
 /** From: a year back to today. To: from the From day to today, opening on From when To lies before it. */
 function rules(today: Date): DateFilterRules {
@@ -206,67 +234,93 @@ export function PendingSaudaDetails({ opened, first }: { opened: Opened | null; 
   };
   const openInvoice = (invoice: InvoiceList) => {
     const bulk = screen.lists.kind === 'loaded' && screen.lists.data.sales.isBulkPack === true;
-    if (invoice.invoiceId !== undefined) void navigator.push(screenRoute('PackGroupInvoiceDetailScreen', { invoiceId: invoice.invoiceId, isFromSales: false, isBulkPack: bulk }));
+    if (invoice.invoiceId !== undefined)
+      void navigator.push(
+        screenRoute('PackGroupInvoiceDetailScreen', { invoiceId: invoice.invoiceId, isFromSales: false, isBulkPack: bulk }),
+      );
   };
 
   const title = screen.card.kind === 'loaded' && screen.card.data.dealerName ? screen.card.data.dealerName : 'Pending Sauda';
   return (
     <BlocListener type={PendingSaudaDetailBloc} listener={(state) => screen.react(state, (text) => navigator.showSnackBar(text))}>
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar title={title} showBack actions={<FilterIconButton onTap={openFilter} />} />
-          <Box sx={{ m: 1.5, p: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '25px 5px 24px 5px', display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <Tabs
-              label="Pending detail"
-              names={['Pending Sauda ', 'Distributor Details']}
-              selected={screen.tab}
-              onSelect={(i) => screen.selectTab(i)}
-            />
-            {screen.tab === 0 ? (
-              <Box role="tabpanel" aria-label="Pending Sauda">
-                <LoadableView state={screen.groups} label="Bucket contracts">
-                  {(groups) => <Groups label="Bucket contracts" groups={groups} onOpen={openContract} />}
-                </LoadableView>
-              </Box>
-            ) : (
-              <Box role="tabpanel" aria-label="Distributor Details" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-                <Box sx={{ border: '1px solid #e0e0e0', borderRadius: 2, p: 1.25, display: 'flex', flexDirection: 'column', gap: 1 }}>
-                  <LoadableView state={screen.card} label="Distributor card" isEmpty={() => false}>
-                    {(card) => (
-                      <>
-                        <LabelledValue label="Distributor Name" value={card.dealerName ?? ''} />
-                        <Box sx={{ display: 'flex', gap: 1 }}>
-                          <LabelledValue label="Distributor Code" value={card.dealerCode ?? ''} />
-                          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
-                            <LabelledValue label="Sauda" value={fixedTwo(card.saudaOutStatnding ?? 0)} />
-                            <LabelledValue label="Sales" value={fixedTwo(card.sales ?? 0)} />
-                          </Box>
+        <CustomAppBar title={title} showBack actions={<FilterIconButton onTap={openFilter} />} />
+        <Box
+          sx={{
+            m: 1.5,
+            p: 1.5,
+            bgcolor: Constant.colorWhite.css,
+            borderRadius: '25px 5px 24px 5px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1,
+          }}
+        >
+          <Tabs
+            label="Pending detail"
+            names={['Pending Sauda ', 'Distributor Details']}
+            selected={screen.tab}
+            onSelect={(i) => screen.selectTab(i)}
+          />
+          {screen.tab === 0 ? (
+            <Box role="tabpanel" aria-label="Pending Sauda">
+              <LoadableView state={screen.groups} label="Bucket contracts">
+                {(groups) => <Groups label="Bucket contracts" groups={groups} onOpen={openContract} />}
+              </LoadableView>
+            </Box>
+          ) : (
+            <Box role="tabpanel" aria-label="Distributor Details" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+              <Box sx={{ border: '1px solid #e0e0e0', borderRadius: 2, p: 1.25, display: 'flex', flexDirection: 'column', gap: 1 }}>
+                <LoadableView state={screen.card} label="Distributor card" isEmpty={() => false}>
+                  {(card) => (
+                    <>
+                      <LabelledValue label="Distributor Name" value={card.dealerName ?? ''} />
+                      <Box sx={{ display: 'flex', gap: 1 }}>
+                        <LabelledValue label="Distributor Code" value={card.dealerCode ?? ''} />
+                        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+                          <LabelledValue label="Sauda" value={fixedTwo(card.saudaOutStatnding ?? 0)} />
+                          <LabelledValue label="Sales" value={fixedTwo(card.sales ?? 0)} />
                         </Box>
-                      </>
-                    )}
-                  </LoadableView>
-                </Box>
-                <Tabs
-                  label="Distributor lists"
-                  names={['Sauda', 'Sales']}
-                  selected={screen.inner}
-                  onSelect={(i) => screen.selectInner(i)}
-                />
-                <LoadableView state={screen.lists} label={screen.inner === 0 ? 'Distributor contracts' : 'Sales'}
-                  isEmpty={(lists) => (screen.inner === 0 ? lists.groups.length === 0 : (lists.sales.dashboardSalesDetails ?? []).length === 0)}
-                >
-                  {(lists) =>
-                    screen.inner === 0 ? <Groups label="Distributor contracts" groups={lists.groups} onOpen={openContract} /> : <SalesGroups sales={lists.sales} onOpen={openInvoice} />
-                  }
+                      </Box>
+                    </>
+                  )}
                 </LoadableView>
               </Box>
-            )}
-          </Box>
+              <Tabs label="Distributor lists" names={['Sauda', 'Sales']} selected={screen.inner} onSelect={(i) => screen.selectInner(i)} />
+              <LoadableView
+                state={screen.lists}
+                label={screen.inner === 0 ? 'Distributor contracts' : 'Sales'}
+                isEmpty={(lists) =>
+                  screen.inner === 0 ? lists.groups.length === 0 : (lists.sales.dashboardSalesDetails ?? []).length === 0
+                }
+              >
+                {(lists) =>
+                  screen.inner === 0 ? (
+                    <Groups label="Distributor contracts" groups={lists.groups} onOpen={openContract} />
+                  ) : (
+                    <SalesGroups sales={lists.sales} onOpen={openInvoice} />
+                  )
+                }
+              </LoadableView>
+            </Box>
+          )}
+        </Box>
       </PageFrame>
     </BlocListener>
   );
 }
 
-function Tabs({ label, names, selected, onSelect }: { label: string; names: readonly string[]; selected: number; onSelect: (i: number) => void }) {
+function Tabs({
+  label,
+  names,
+  selected,
+  onSelect,
+}: {
+  label: string;
+  names: readonly string[];
+  selected: number;
+  onSelect: (i: number) => void;
+}) {
   return (
     <Box role="tablist" aria-label={label} sx={{ display: 'flex', gap: 0.5 }}>
       {names.map((name, i) => (
@@ -275,7 +329,14 @@ function Tabs({ label, names, selected, onSelect }: { label: string; names: read
           role="tab"
           aria-selected={selected === i}
           onClick={() => onSelect(i)}
-          sx={{ flex: 1, py: 1, borderRadius: '8px', fontSize: 14, bgcolor: selected === i ? Constant.colorOrange.css : '#f0f0f0', color: selected === i ? '#fff' : '#000' }}
+          sx={{
+            flex: 1,
+            py: 1,
+            borderRadius: '8px',
+            fontSize: 14,
+            bgcolor: selected === i ? Constant.colorOrange.css : '#f0f0f0',
+            color: selected === i ? '#fff' : '#000',
+          }}
         >
           {name}
         </ButtonBase>
@@ -283,7 +344,6 @@ function Tabs({ label, names, selected, onSelect }: { label: string; names: read
     </Box>
   );
 }
-
 
 const DOWN = 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z';
 const UP = 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z';
@@ -293,7 +353,11 @@ function Collapsible({ title, children }: { title: ReactNode; children: ReactNod
   const [open, setOpen] = useState(false);
   return (
     <Box role="listitem" sx={{ border: '1px solid #e0e0e0', borderRadius: 2, mb: 1, overflow: 'hidden' }}>
-      <ButtonBase aria-expanded={open} onClick={() => setOpen(!open)} sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', alignItems: 'center', p: 1, textAlign: 'left' }}>
+      <ButtonBase
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+        sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', alignItems: 'center', p: 1, textAlign: 'left' }}
+      >
         {title}
         <SvgIcon aria-hidden>
           <path d={open ? UP : DOWN} />
@@ -322,12 +386,21 @@ const two = (v: number | undefined): string => (v === undefined ? '' : fixedTwo(
 function OpenRow({ cells, disabled, onOpen }: { cells: readonly string[]; disabled: boolean; onOpen: () => void }) {
   const [first, ...rest] = cells;
   return (
-    <Box role="row" sx={{ position: 'relative', display: 'flex', width: '100%', textAlign: 'left', px: 1, py: 1, borderBottom: '1px solid #eee' }}>
+    <Box
+      role="row"
+      sx={{ position: 'relative', display: 'flex', width: '100%', textAlign: 'left', px: 1, py: 1, borderBottom: '1px solid #eee' }}
+    >
       <Box role="cell" sx={{ flex: 1, display: 'flex', fontSize: 13 }}>
         <ButtonBase
           disabled={disabled}
           onClick={onOpen}
-          sx={{ position: 'static', justifyContent: 'flex-start', textAlign: 'left', font: 'inherit', '&::after': { content: '""', position: 'absolute', inset: 0 } }}
+          sx={{
+            position: 'static',
+            justifyContent: 'flex-start',
+            textAlign: 'left',
+            font: 'inherit',
+            '&::after': { content: '""', position: 'absolute', inset: 0 },
+          }}
         >
           {first}
         </ButtonBase>
@@ -341,15 +414,33 @@ function OpenRow({ cells, disabled, onOpen }: { cells: readonly string[]; disabl
   );
 }
 
-function Groups({ label, groups, onOpen }: { label: string; groups: readonly PendingSaudaList[]; onOpen: (row: SaudaListOutputs) => void }) {
+function Groups({
+  label,
+  groups,
+  onOpen,
+}: {
+  label: string;
+  groups: readonly PendingSaudaList[];
+  onOpen: (row: SaudaListOutputs) => void;
+}) {
   return (
     <Box role="list" aria-label={label}>
       {groups.map((g, i) => (
-        <Collapsible key={`${g.biddingDate ?? ''}-${i}`} title={<CommonText text={shownDate(g.biddingDate)} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />}>
+        <Collapsible
+          key={`${g.biddingDate ?? ''}-${i}`}
+          title={
+            <CommonText text={shownDate(g.biddingDate)} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+          }
+        >
           <Box role="table" aria-label={`Contracts of ${shownDate(g.biddingDate)}`}>
             <HeaderRow names={['Sauda Number', 'Quantity (MT)']} />
             {(g.saudaListOutputs ?? []).map((c, k) => (
-              <OpenRow key={k} disabled={c.saudaOrderId === undefined} onOpen={() => onOpen(c)} cells={[c.saudaNumber ?? '-', two(c.totalQty)]} />
+              <OpenRow
+                key={k}
+                disabled={c.saudaOrderId === undefined}
+                onOpen={() => onOpen(c)}
+                cells={[c.saudaNumber ?? '-', two(c.totalQty)]}
+              />
             ))}
           </Box>
         </Collapsible>
@@ -375,7 +466,12 @@ function SalesGroups({ sales, onOpen }: { sales: DealerPendingSales; onOpen: (in
           <Box role="table" aria-label={`Invoices of ${shownDate(g.invoiceDate)}`}>
             <HeaderRow names={['Invoice Number ', 'Total Qty', 'Invoice Value(Rs.)']} />
             {(g.invoiceList ?? []).map((v, k) => (
-              <OpenRow key={k} disabled={v.invoiceId === undefined} onOpen={() => onOpen(v)} cells={[shownInvoiceNumber(v.invoiceNumber), two(v.invoiceQuantity), two(v.invoiceValue)]} />
+              <OpenRow
+                key={k}
+                disabled={v.invoiceId === undefined}
+                onOpen={() => onOpen(v)}
+                cells={[shownInvoiceNumber(v.invoiceNumber), two(v.invoiceQuantity), two(v.invoiceValue)]}
+              />
             ))}
           </Box>
         </Collapsible>

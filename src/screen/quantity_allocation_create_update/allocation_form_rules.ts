@@ -32,7 +32,6 @@ export function allocationProblem(v: AllocationFormValues): string | undefined {
   return undefined;
 }
 
-
 /** "dd-MM-yyyy" to that day at local midnight, as "yyyy-MM-dd 00:00:00.000". */
 export function midnightOf(shown: string): string {
   const [d, m, y] = shown.split('-');
@@ -43,4 +42,3 @@ export function midnightOf(shown: string): string {
 export function employeeSummary(count: number): string {
   return `${count}${count <= 1 ? ' Employee selected' : ' Employees selected'}`;
 }
-

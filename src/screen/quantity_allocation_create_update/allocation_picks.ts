@@ -23,7 +23,14 @@ export interface AllocationPicks {
   readonly employeeIds: readonly number[];
 }
 
-export const NO_PICKS: AllocationPicks = { organisations: [], channels: idle, divisions: idle, oilTypes: idle, employees: idle, employeeIds: [] };
+export const NO_PICKS: AllocationPicks = {
+  organisations: [],
+  channels: idle,
+  divisions: idle,
+  oilTypes: idle,
+  employees: idle,
+  employeeIds: [],
+};
 
 export type Level = 'channels' | 'divisions' | 'oilTypes' | 'employees';
 
@@ -43,7 +50,12 @@ export type PickEvent =
   | { readonly kind: 'division'; readonly value: Vertical }
   | { readonly kind: 'oilType'; readonly value: OilType }
   | { readonly kind: 'employeesChosen'; readonly ids: readonly number[] }
-  | { readonly kind: 'reply'; readonly level: Level; readonly pick: unknown; readonly reply: { readonly data: readonly unknown[] } | { readonly failed: string } };
+  | {
+      readonly kind: 'reply';
+      readonly level: Level;
+      readonly pick: unknown;
+      readonly reply: { readonly data: readonly unknown[] } | { readonly failed: string };
+    };
 
 /** The form after a pick or a reply. */
 export function allocationPicks(f: AllocationPicks, e: PickEvent): AllocationPicks {
@@ -67,17 +79,28 @@ export function allocationPicks(f: AllocationPicks, e: PickEvent): AllocationPic
   }
 }
 
-function answer(f: AllocationPicks, level: Level, pick: unknown, reply: { readonly data: readonly unknown[] } | { readonly failed: string }): AllocationPicks {
+function answer(
+  f: AllocationPicks,
+  level: Level,
+  pick: unknown,
+  reply: { readonly data: readonly unknown[] } | { readonly failed: string },
+): AllocationPicks {
   // Each list takes only the reply to the pick it waits for; the data's type is its level's.
   switch (level) {
     case 'channels':
-      return { ...f, channels: answered(f.channels, pick as number, reply as { data: readonly DistributionChannel[] } | { failed: string }) };
+      return {
+        ...f,
+        channels: answered(f.channels, pick as number, reply as { data: readonly DistributionChannel[] } | { failed: string }),
+      };
     case 'divisions':
       return { ...f, divisions: answered(f.divisions, pick as number, reply as { data: readonly Vertical[] } | { failed: string }) };
     case 'oilTypes':
       return { ...f, oilTypes: answered(f.oilTypes, pick as number, reply as { data: readonly OilType[] } | { failed: string }) };
     case 'employees':
-      return { ...f, employees: answered(f.employees, pick as EmployeesKey, reply as { data: readonly ZonalEmployeeList[] } | { failed: string }) };
+      return {
+        ...f,
+        employees: answered(f.employees, pick as EmployeesKey, reply as { data: readonly ZonalEmployeeList[] } | { failed: string }),
+      };
   }
 }
 
@@ -100,7 +123,11 @@ interface SendablePicks {
  * it, and the employees only from the list loaded for the current picks.
  */
 export function sendable(f: AllocationPicks): SendablePicks {
-  const among = <T extends { readonly id?: number }>(list: PickList<readonly T[], unknown>, key: unknown, value: T | undefined): number | undefined => {
+  const among = <T extends { readonly id?: number }>(
+    list: PickList<readonly T[], unknown>,
+    key: unknown,
+    value: T | undefined,
+  ): number | undefined => {
     const data = readyFor(list as PickList<readonly T[], unknown>, key);
     return value !== undefined && data?.includes(value) === true ? value.id : undefined;
   };

@@ -26,7 +26,15 @@ import { TextController } from '../../widget/text_controller';
 import { allocationProblem, dateProblem, employeeSummary, midnightOf, quantityOf, shownDay } from './allocation_form_rules';
 import { allocationPicks, failureOf, NO_PICKS, offered, sendable, type AllocationPicks, type PickEvent } from './allocation_picks';
 import { QACreateUpdateBloc } from './bloc/qa_create_update_bloc';
-import { LoadDistributionChannel, LoadQAItemFetch, LoadSalesOrganization, LoadVerticalList, LoadZonalEmployees, OnLoadOilType, SaveQuantityRequest } from './bloc/qa_create_update_event';
+import {
+  LoadDistributionChannel,
+  LoadQAItemFetch,
+  LoadSalesOrganization,
+  LoadVerticalList,
+  LoadZonalEmployees,
+  OnLoadOilType,
+  SaveQuantityRequest,
+} from './bloc/qa_create_update_event';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import {
   OnFailure,
@@ -132,7 +140,9 @@ class AllocationForm {
       if (this.picks[state.list] === was) return;
       void showResultDialog(this.navigator, 'Error', state.message);
     } else if (state instanceof OnSaveSuccess) {
-      void showResultDialog(this.navigator, 'Quantity Request', 'Request Confirmed', { button: 'Done', dismissible: false }).then(() => this.navigator.pop(true));
+      void showResultDialog(this.navigator, 'Quantity Request', 'Request Confirmed', { button: 'Done', dismissible: false }).then(() =>
+        this.navigator.pop(true),
+      );
       return;
     } else if (state instanceof OnFailure) {
       void showResultDialog(this.navigator, 'Error', state.response);
@@ -169,7 +179,13 @@ class AllocationForm {
     const today = new Date();
     const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 365);
     const initial = field.text === '' ? server().format(today) : server().format(shown().parse(field.text));
-    const picked = await pickDate(this.navigator, which === 'from' ? 'Valid From' : 'Valid To', initial, server().format(today), server().format(last));
+    const picked = await pickDate(
+      this.navigator,
+      which === 'from' ? 'Valid From' : 'Valid To',
+      initial,
+      server().format(today),
+      server().format(last),
+    );
     if (picked === undefined) return;
     const problem = dateProblem(which, picked, other.text);
     if (problem !== undefined) return void showResultDialog(this.navigator, 'Error', problem);
@@ -213,35 +229,119 @@ function QualityAllocation({ record }: { record: QAListResponseValue }) {
   return (
     <BlocListener type={QACreateUpdateBloc} listener={(state) => form.react(state)}>
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar title="Quantity Allocation" showBack />
-          <Box sx={{ p: 1.5 }}>
-            <CurveOuterBox horizontalPadding={15} verticalPadding={15} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-                <Choice label="Sales Organization" options={picks.organisations} value={picks.organisation} text={(o) => o.salesOrganizationName} disabled={editing} onChange={(value) => form.pick({ kind: 'organisation', value })} />
-                <Choice label="Distribution Channel" options={offered(picks.channels)} failure={failureOf(picks.channels)} value={picks.channel} text={(c) => c.distributionChannelName} disabled={editing} onChange={(value) => form.pick({ kind: 'channel', value })} />
-                <Choice label="Division" options={offered(picks.divisions)} failure={failureOf(picks.divisions)} value={picks.division} text={(d) => d.name} disabled={editing} onChange={(value) => form.pick({ kind: 'division', value })} />
-                <Choice label="Oil Type" options={offered(picks.oilTypes)} failure={failureOf(picks.oilTypes)} value={picks.oilType} text={(o) => o.name} disabled={editing} onChange={(value) => form.pick({ kind: 'oilType', value })} />
-                {editing && (
-                  <Box>
-                    <CommonText text="Quantity" fontSize={14} color={Constant.colorBlack} />
-                    <Box aria-label="Allocated Quantity" sx={{ border: '1px solid #bdbdbd', p: 1, color: 'rgba(97, 97, 97, 1)', bgcolor: '#eeeeee' }}>
-                      {record.quantityLimit === undefined ? '-' : shortestDecimal(record.quantityLimit)}
-                    </Box>
+        <CustomAppBar title="Quantity Allocation" showBack />
+        <Box sx={{ p: 1.5 }}>
+          <CurveOuterBox
+            horizontalPadding={15}
+            verticalPadding={15}
+            shadowColor={Constant.colorGray45}
+            borderColor={Constant.colorWhite}
+            bottomRightRadius={24}
+            backgroundColor={Constant.colorWhite}
+          >
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+              <Choice
+                label="Sales Organization"
+                options={picks.organisations}
+                value={picks.organisation}
+                text={(o) => o.salesOrganizationName}
+                disabled={editing}
+                onChange={(value) => form.pick({ kind: 'organisation', value })}
+              />
+              <Choice
+                label="Distribution Channel"
+                options={offered(picks.channels)}
+                failure={failureOf(picks.channels)}
+                value={picks.channel}
+                text={(c) => c.distributionChannelName}
+                disabled={editing}
+                onChange={(value) => form.pick({ kind: 'channel', value })}
+              />
+              <Choice
+                label="Division"
+                options={offered(picks.divisions)}
+                failure={failureOf(picks.divisions)}
+                value={picks.division}
+                text={(d) => d.name}
+                disabled={editing}
+                onChange={(value) => form.pick({ kind: 'division', value })}
+              />
+              <Choice
+                label="Oil Type"
+                options={offered(picks.oilTypes)}
+                failure={failureOf(picks.oilTypes)}
+                value={picks.oilType}
+                text={(o) => o.name}
+                disabled={editing}
+                onChange={(value) => form.pick({ kind: 'oilType', value })}
+              />
+              {editing && (
+                <Box>
+                  <CommonText text="Quantity" fontSize={14} color={Constant.colorBlack} />
+                  <Box
+                    aria-label="Allocated Quantity"
+                    sx={{ border: '1px solid #bdbdbd', p: 1, color: 'rgba(97, 97, 97, 1)', bgcolor: '#eeeeee' }}
+                  >
+                    {record.quantityLimit === undefined ? '-' : shortestDecimal(record.quantityLimit)}
                   </Box>
-                )}
-                <Field label={role7(form.role) ? 'Distributor' : 'Employees'} helper={failureOf(picks.employees)} controller={form.summary} enabled={false} greyed={editing} onTap={editing ? undefined : () => void form.chooseEmployees()} />
-                <Box sx={{ display: 'flex', gap: 1 }}>
-                  <Field label="Valid From" controller={form.from} enabled={false} greyed={editing} calendar onTap={editing ? undefined : () => void form.selectDate('from')} />
-                  <Field label="Valid To" controller={form.to} enabled={false} greyed={editing} calendar onTap={editing ? undefined : () => void form.selectDate('to')} />
                 </Box>
-                <Field label="Quantity" controller={form.quantity} keyboardType="number" inputFormatters={[decimalInput]} />
-                <Box sx={{ display: 'flex', gap: 1.5 }}>
-                  <CommonButton label="Cancel" fontSize={15} textColor={Constant.colorOrange} buttonColor={Constant.colorWhite} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={() => navigator.pop()} width="100%" />
-                  <CommonButton label="Submit" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={() => form.submit()} width="100%" />
-                </Box>
+              )}
+              <Field
+                label={role7(form.role) ? 'Distributor' : 'Employees'}
+                helper={failureOf(picks.employees)}
+                controller={form.summary}
+                enabled={false}
+                greyed={editing}
+                onTap={editing ? undefined : () => void form.chooseEmployees()}
+              />
+              <Box sx={{ display: 'flex', gap: 1 }}>
+                <Field
+                  label="Valid From"
+                  controller={form.from}
+                  enabled={false}
+                  greyed={editing}
+                  calendar
+                  onTap={editing ? undefined : () => void form.selectDate('from')}
+                />
+                <Field
+                  label="Valid To"
+                  controller={form.to}
+                  enabled={false}
+                  greyed={editing}
+                  calendar
+                  onTap={editing ? undefined : () => void form.selectDate('to')}
+                />
               </Box>
-            </CurveOuterBox>
-          </Box>
+              <Field label="Quantity" controller={form.quantity} keyboardType="number" inputFormatters={[decimalInput]} />
+              <Box sx={{ display: 'flex', gap: 1.5 }}>
+                <CommonButton
+                  label="Cancel"
+                  fontSize={15}
+                  textColor={Constant.colorOrange}
+                  buttonColor={Constant.colorWhite}
+                  height={44}
+                  radiusA={10}
+                  radiusB={0}
+                  borderColor={Constant.colorOrange}
+                  onPress={() => navigator.pop()}
+                  width="100%"
+                />
+                <CommonButton
+                  label="Submit"
+                  fontSize={15}
+                  textColor={Constant.colorWhite}
+                  buttonColor={Constant.colorOrange}
+                  height={44}
+                  radiusA={10}
+                  radiusB={0}
+                  borderColor={Constant.colorOrange}
+                  onPress={() => form.submit()}
+                  width="100%"
+                />
+              </Box>
+            </Box>
+          </CurveOuterBox>
+        </Box>
       </PageFrame>
     </BlocListener>
   );
@@ -285,7 +385,17 @@ function Choice<T>({ label, options, failure, value, text, disabled, onChange }:
   );
 }
 
-function Field(props: { label: string; controller: TextController; helper?: string; enabled?: boolean; greyed?: boolean; calendar?: boolean; keyboardType?: 'number'; inputFormatters?: ReadonlyArray<(next: string, previous: string) => string>; onTap?: () => void }) {
+function Field(props: {
+  label: string;
+  controller: TextController;
+  helper?: string;
+  enabled?: boolean;
+  greyed?: boolean;
+  calendar?: boolean;
+  keyboardType?: 'number';
+  inputFormatters?: ReadonlyArray<(next: string, previous: string) => string>;
+  onTap?: () => void;
+}) {
   return (
     <CommonTextFormField
       label={props.label}

@@ -39,7 +39,10 @@ const lines = (row: QAListResponseValue): CardLines => [
 /** Args: `{ changes }` from the tab screen, whose other lists a save here changes too (and theirs this one). */
 export default function QAListScreen({ args }: { args?: unknown }) {
   return (
-    <BlocProvider create={() => new QAListBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadQuantityAllocationCreateUpdateRequest())}>
+    <BlocProvider
+      create={() => new QAListBloc(new ServiceRepository())}
+      init={(bloc) => bloc.add(new LoadQuantityAllocationCreateUpdateRequest())}
+    >
       <QAListView changes={changesIn(args)} />
     </BlocProvider>
   );

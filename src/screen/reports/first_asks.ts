@@ -1,7 +1,16 @@
 import type { Meta } from '../../qxcore/model/meta';
 import type { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
-import { LoadActiveStates, LoadBDO, LoadOilType, LoadPlant, LoadReportData, LoadReportFilter, LoadReportScreen, type ReportEvent } from './bloc/report_event';
+import {
+  LoadActiveStates,
+  LoadBDO,
+  LoadOilType,
+  LoadPlant,
+  LoadReportData,
+  LoadReportFilter,
+  LoadReportScreen,
+  type ReportEvent,
+} from './bloc/report_event';
 import { openingQueries } from './report_rules';
 
 // What the reports page's loads send, in one place for its holder and for the router, which
@@ -19,7 +28,14 @@ export const openingEvents = (userId: number, role: number, today: Date): Report
 
 type Asks = Pick<
   ServiceRepository,
-  'getDealerByUserIdList' | 'getPendingContractFilters' | 'getBDOList' | 'getActiveStateList' | 'getPlantListByUser' | 'getOilTypeListByLoginId' | 'getSaudaReport' | 'getSalesReport'
+  | 'getDealerByUserIdList'
+  | 'getPendingContractFilters'
+  | 'getBDOList'
+  | 'getActiveStateList'
+  | 'getPlantListByUser'
+  | 'getOilTypeListByLoginId'
+  | 'getSaudaReport'
+  | 'getSalesReport'
 >;
 
 // Always the signed-in user's, whoever the event names.
@@ -36,7 +52,20 @@ export const oilTypesRequest = (repo: Asks): Promise<Meta> => repo.getOilTypeLis
 export function reportRequest(repo: Asks, e: LoadReportData): Promise<Meta> {
   const q = e.query;
   const send = q.isSales ? repo.getSalesReport.bind(repo) : repo.getSaudaReport.bind(repo);
-  return send(user(), q.fromDate, q.toDate, q.nationalHeadIds, q.dealerIds, q.bdoIds, q.zhIds, q.oilTypeIds, q.packTypeIds, q.stateIds, q.plantId, q.oilPackGroupType);
+  return send(
+    user(),
+    q.fromDate,
+    q.toDate,
+    q.nationalHeadIds,
+    q.dealerIds,
+    q.bdoIds,
+    q.zhIds,
+    q.oilTypeIds,
+    q.packTypeIds,
+    q.stateIds,
+    q.plantId,
+    q.oilPackGroupType,
+  );
 }
 
 /** The requests the holder sends for the opening events. */

@@ -48,7 +48,15 @@ export function parseShown(text: string): Date | null {
 
 const addDays = (d: Date, days: number): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
 
-export const emptyTab = (today: Date): ReportTabFilter => ({ distributors: [], bdos: [], activeStates: [], packGroups: [], oilTypes: [], fromDate: shownDay(today), toDate: shownDay(today) });
+export const emptyTab = (today: Date): ReportTabFilter => ({
+  distributors: [],
+  bdos: [],
+  activeStates: [],
+  packGroups: [],
+  oilTypes: [],
+  fromDate: shownDay(today),
+  toDate: shownDay(today),
+});
 
 /** The ids of the user that a query of this role carries (the first two queries and "Apply" alike). */
 function roleIds(role: number, userId: number, tab: ReportTabFilter | null) {
@@ -62,11 +70,21 @@ function roleIds(role: number, userId: number, tab: ReportTabFilter | null) {
 /** The opening pair: today to today, sauda then sales, the role's own ids and nothing else. */
 export function openingQueries(role: number, userId: number, today: Date): LoadReportData[] {
   const day = serverDay(today);
-  return [false, true].map((isSales) => new LoadReportData({ userId, fromDate: day, toDate: day, isSales, ...roleIds(role, userId, null) }));
+  return [false, true].map(
+    (isSales) => new LoadReportData({ userId, fromDate: day, toDate: day, isSales, ...roleIds(role, userId, null) }),
+  );
 }
 
 /** "Apply": the tab's choices by role, or null while a date field is empty. */
-export function appliedQuery(tab: ReportTabFilter, role: number, userId: number, isSales: boolean, packType: OilPackGroupType, fromText: string, toText: string): LoadReportData | null {
+export function appliedQuery(
+  tab: ReportTabFilter,
+  role: number,
+  userId: number,
+  isSales: boolean,
+  packType: OilPackGroupType,
+  fromText: string,
+  toText: string,
+): LoadReportData | null {
   const from = parseShown(fromText);
   const to = parseShown(toText);
   if (from === null || to === null) return null;
@@ -100,7 +118,11 @@ export function bdoText(t: ReportTabFilter, isSales: boolean, when: 'confirm' | 
 export const bodyHeight = (role: number): number => (role === 5 ? 400 : role === 7 || role === 9 ? 510 : 440);
 
 /** The From picker: 2000 days either side of today, starting on the field's day (today when empty). */
-export const fromPicker = (today: Date, fromText: string) => ({ first: addDays(today, -2000), last: addDays(today, 2000), initial: parseShown(fromText) ?? today });
+export const fromPicker = (today: Date, fromText: string) => ({
+  first: addDays(today, -2000),
+  last: addDays(today, 2000),
+  initial: parseShown(fromText) ?? today,
+});
 /** The To picker: From to From plus 30 days, starting on From. */
 export const toPicker = (from: Date) => ({ first: from, last: addDays(from, 30), initial: from });
 

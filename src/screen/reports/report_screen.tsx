@@ -9,7 +9,15 @@ import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { distributorLabel } from '../../models/dealer_response';
-import { type SaudaNHReport, oilTypesOf, skusOf, statesOf, type SalesReport, type SaudaNHReportOilTypeList, type SaudaNHReportStateList } from '../../models/sauda_nh_report';
+import {
+  type SaudaNHReport,
+  oilTypesOf,
+  skusOf,
+  statesOf,
+  type SalesReport,
+  type SaudaNHReportOilTypeList,
+  type SaudaNHReportStateList,
+} from '../../models/sauda_nh_report';
 import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { ServiceRepository } from '../../repo/service_repository';
@@ -118,7 +126,14 @@ function Report() {
   const tabRef = useRef(0);
   const [model] = useState(() => {
     const today = emptyTab(new Date());
-    return new ValueStore<FilterModel>({ tabs: [today, today], packType: PACK_GROUP_TYPES[0] as OilPackGroupType, lists: NO_LISTS, from: today.fromDate, to: today.toDate, bdoText: 'All State Traders' });
+    return new ValueStore<FilterModel>({
+      tabs: [today, today],
+      packType: PACK_GROUP_TYPES[0] as OilPackGroupType,
+      lists: NO_LISTS,
+      from: today.fromDate,
+      to: today.toDate,
+      bdoText: 'All State Traders',
+    });
   });
   // Each tab's report with the filter it answers: the opening queries run for today's.
   const [sauda, setSauda] = useState<Loadable<SaudaReport, ReportTabFilter>>(() => loading(model.value.tabs[0]));
@@ -136,9 +151,13 @@ function Report() {
     else if (state instanceof OnLoadStates) setSaudaTab((t) => ({ ...t, activeStates: [] }), { states: state.value });
     else if (state instanceof OnLoadPlant) setSaudaTab(({ plant: _cleared, ...t }) => t, { plants: state.value });
     else if (state instanceof OnLoadOilType) setSaudaTab((t) => ({ ...t, oilTypes: [] }), { oilTypes: state.value });
-    else if (state instanceof OnReportFilterSuccess) setSaudaTab((t) => ({ ...t, packGroups: [] }), { packGroups: state.value.packGroup ?? [] });
+    else if (state instanceof OnReportFilterSuccess)
+      setSaudaTab((t) => ({ ...t, packGroups: [] }), { packGroups: state.value.packGroup ?? [] });
     // The holder lets only the newest query of a tab answer: a reply is that tab's filter's.
-    else if (state instanceof OnNHReportDataSuccess) setSauda((s) => loaded({ report: state.report, mt: state.report.quantityInMT ?? 0, cases: state.report.quantityCase ?? 0 }, s.filter));
+    else if (state instanceof OnNHReportDataSuccess)
+      setSauda((s) =>
+        loaded({ report: state.report, mt: state.report.quantityInMT ?? 0, cases: state.report.quantityCase ?? 0 }, s.filter),
+      );
     else if (state instanceof OnReportDataSuccess) setSales((s) => loaded({ rows: state.list, ...salesTotals(state.list) }, s.filter));
     else if (state instanceof OnFailureInReport) {
       timedOut.current = true;
@@ -164,8 +183,20 @@ function Report() {
     const t = tabRef.current;
     const isSales = t === 1;
     // Each opening shows the tab's applied dates and its choices again.
-    model.update((m) => ({ ...m, from: m.tabs[t]?.fromDate ?? '', to: m.tabs[t]?.toDate ?? '', bdoText: bdoText(m.tabs[t] as ReportTabFilter, isSales, 'open') }));
-    const frame = { title: isSales ? 'Sales Filter' : 'Sauda Filter', closeIcon: false, bodyHeight: bodyHeight(role), buttonWidth: 110, buttonHeight: 50, tapOutsideCancels: true };
+    model.update((m) => ({
+      ...m,
+      from: m.tabs[t]?.fromDate ?? '',
+      to: m.tabs[t]?.toDate ?? '',
+      bdoText: bdoText(m.tabs[t] as ReportTabFilter, isSales, 'open'),
+    }));
+    const frame = {
+      title: isSales ? 'Sales Filter' : 'Sauda Filter',
+      closeIcon: false,
+      bodyHeight: bodyHeight(role),
+      buttonWidth: 110,
+      buttonHeight: 50,
+      tapOutsideCancels: true,
+    };
     void showReportFilterDialog(navigator, frame, <FilterBody model={model} tab={t} role={role} navigator={navigator} />, () => {
       const m = model.value;
       const chosen = m.tabs[t] as ReportTabFilter;
@@ -187,68 +218,110 @@ function Report() {
   return (
     <BlocListener type={ReportBloc} listener={listener}>
       <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar
-            title="Reports "
-            showBack
-            actions={
-              <IconButton aria-label="Filter" onClick={openFilter} sx={{ bgcolor: '#fff', width: 30, height: 30, mr: 1, '&:hover': { bgcolor: '#fff' } }}>
-                <Box sx={{ width: 16, height: 16 }}>{Constant.filterIc}</Box>
-              </IconButton>
-            }
-          />
-          <Box sx={{ flex: 1, minHeight: 0, mx: 1, mb: 1, bgcolor: '#fff', borderRadius: '25px 5px 24px 5px', p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <Tabs
-              value={tab}
-              onChange={(_e, next: number) => changeTab(next)}
-              aria-label="Reports"
-              sx={{
-                minHeight: 50,
-                flexShrink: 0,
-                '& .MuiTabs-indicator': { height: '100%', borderRadius: '25px 5px 5px 25px', bgcolor: Constant.colorOrange.css, zIndex: 0 },
-                '& .MuiTab-root': { zIndex: 1, minHeight: 50, width: '48%', textTransform: 'none', color: Constant.colorBlack.css },
-                '& .MuiTab-root.Mui-selected': { color: Constant.colorWhite.css },
-              }}
+        <CustomAppBar
+          title="Reports "
+          showBack
+          actions={
+            <IconButton
+              aria-label="Filter"
+              onClick={openFilter}
+              sx={{ bgcolor: '#fff', width: 30, height: 30, mr: 1, '&:hover': { bgcolor: '#fff' } }}
             >
-              <Tab label="Sauda Report" />
-              <Tab label="Sales Report" />
-            </Tabs>
-            <Box
-              role="tabpanel"
-              aria-label={tab === 0 ? 'Sauda Report' : 'Sales Report'}
-              onPointerDown={(e) => (swipeFrom.current = e.clientX)}
-              onPointerUp={(e) => {
-                const from = swipeFrom.current;
-                swipeFrom.current = null;
-                if (from === null) return;
-                if (e.clientX - from < -SWIPE) changeTab(1);
-                else if (e.clientX - from > SWIPE) changeTab(0);
-              }}
-              sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1, touchAction: 'pan-y' }}
-            >
-              <Panel label="Dates" columns={[['From Date', current.fromDate], ['To Date', current.toDate]]} />
-              {tab === 0 ? (
-                <>
-                  <Box role="radiogroup" aria-label="Unit" sx={{ display: 'flex', bgcolor: '#fafafa', borderRadius: '8px' }}>
-                    <UnitChoice label="Total Qty(MT)" value={totalOf(sauda, (r) => r.mt)} checked={inMT} onPick={() => setInMT(true)} />
-                    <UnitChoice label="Total Qty(Case)" value={totalOf(sauda, (r) => r.cases)} checked={!inMT} onPick={() => setInMT(false)} />
-                  </Box>
-                  <Box sx={{ color: Constant.colorOrange.css, fontWeight: Constant.fontWeight600 }}>Quantity</Box>
-                  {/* An empty report shows no text, as it always did: only progress and failures do. */}
-                  <LoadableView state={sauda} label="Sauda Report" isEmpty={() => false}>
-                    {(r) => <LongList label="States" items={statesOf(r.report)} estimateSize={64} rowDeps={inMT} renderItem={(s) => <StateTile state={s} inMT={inMT} />} />}
-                  </LoadableView>
-                </>
-              ) : (
-                <>
-                  <Panel label="Totals" columns={[['Total Qty(MT)', totalOf(sales, (r) => r.mt)], ['Total Qty(Case)', totalOf(sales, (r) => r.cases)]]} />
-                  <Box sx={{ color: Constant.colorOrange.css, fontWeight: Constant.fontWeight600 }}>Quantity in Metric Ton(s)</Box>
-                  <LoadableView state={sales} label="Sales Report" isEmpty={() => false}>
-                    {(r) => <LongList label="Sales rows" items={r.rows} estimateSize={120} renderItem={(row) => <SalesRow row={row} />} />}
-                  </LoadableView>
-                </>
-              )}
-            </Box>
+              <Box sx={{ width: 16, height: 16 }}>{Constant.filterIc}</Box>
+            </IconButton>
+          }
+        />
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            mx: 1,
+            mb: 1,
+            bgcolor: '#fff',
+            borderRadius: '25px 5px 24px 5px',
+            p: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1,
+          }}
+        >
+          <Tabs
+            value={tab}
+            onChange={(_e, next: number) => changeTab(next)}
+            aria-label="Reports"
+            sx={{
+              minHeight: 50,
+              flexShrink: 0,
+              '& .MuiTabs-indicator': { height: '100%', borderRadius: '25px 5px 5px 25px', bgcolor: Constant.colorOrange.css, zIndex: 0 },
+              '& .MuiTab-root': { zIndex: 1, minHeight: 50, width: '48%', textTransform: 'none', color: Constant.colorBlack.css },
+              '& .MuiTab-root.Mui-selected': { color: Constant.colorWhite.css },
+            }}
+          >
+            <Tab label="Sauda Report" />
+            <Tab label="Sales Report" />
+          </Tabs>
+          <Box
+            role="tabpanel"
+            aria-label={tab === 0 ? 'Sauda Report' : 'Sales Report'}
+            onPointerDown={(e) => (swipeFrom.current = e.clientX)}
+            onPointerUp={(e) => {
+              const from = swipeFrom.current;
+              swipeFrom.current = null;
+              if (from === null) return;
+              if (e.clientX - from < -SWIPE) changeTab(1);
+              else if (e.clientX - from > SWIPE) changeTab(0);
+            }}
+            sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1, touchAction: 'pan-y' }}
+          >
+            <Panel
+              label="Dates"
+              columns={[
+                ['From Date', current.fromDate],
+                ['To Date', current.toDate],
+              ]}
+            />
+            {tab === 0 ? (
+              <>
+                <Box role="radiogroup" aria-label="Unit" sx={{ display: 'flex', bgcolor: '#fafafa', borderRadius: '8px' }}>
+                  <UnitChoice label="Total Qty(MT)" value={totalOf(sauda, (r) => r.mt)} checked={inMT} onPick={() => setInMT(true)} />
+                  <UnitChoice
+                    label="Total Qty(Case)"
+                    value={totalOf(sauda, (r) => r.cases)}
+                    checked={!inMT}
+                    onPick={() => setInMT(false)}
+                  />
+                </Box>
+                <Box sx={{ color: Constant.colorOrange.css, fontWeight: Constant.fontWeight600 }}>Quantity</Box>
+                {/* An empty report shows no text, as it always did: only progress and failures do. */}
+                <LoadableView state={sauda} label="Sauda Report" isEmpty={() => false}>
+                  {(r) => (
+                    <LongList
+                      label="States"
+                      items={statesOf(r.report)}
+                      estimateSize={64}
+                      rowDeps={inMT}
+                      renderItem={(s) => <StateTile state={s} inMT={inMT} />}
+                    />
+                  )}
+                </LoadableView>
+              </>
+            ) : (
+              <>
+                <Panel
+                  label="Totals"
+                  columns={[
+                    ['Total Qty(MT)', totalOf(sales, (r) => r.mt)],
+                    ['Total Qty(Case)', totalOf(sales, (r) => r.cases)],
+                  ]}
+                />
+                <Box sx={{ color: Constant.colorOrange.css, fontWeight: Constant.fontWeight600 }}>Quantity in Metric Ton(s)</Box>
+                <LoadableView state={sales} label="Sales Report" isEmpty={() => false}>
+                  {(r) => <LongList label="Sales rows" items={r.rows} estimateSize={120} renderItem={(row) => <SalesRow row={row} />} />}
+                </LoadableView>
+              </>
+            )}
           </Box>
+        </Box>
       </PageFrame>
     </BlocListener>
   );
@@ -267,7 +340,8 @@ interface SalesRows {
 }
 
 /** A total of the report on screen; none while its load runs or after it failed. */
-const totalOf = <T,>(report: Loadable<T, unknown>, total: (data: T) => number): string => (report.kind === 'loaded' ? zeroTwo(total(report.data)) : '-');
+const totalOf = <T,>(report: Loadable<T, unknown>, total: (data: T) => number): string =>
+  report.kind === 'loaded' ? zeroTwo(total(report.data)) : '-';
 
 function Panel({ label, columns }: { label: string; columns: ReadonlyArray<readonly [string, string]> }) {
   return (
@@ -285,7 +359,12 @@ function Panel({ label, columns }: { label: string; columns: ReadonlyArray<reado
 function UnitChoice({ label, value, checked, onPick }: { label: string; value: string; checked: boolean; onPick: () => void }) {
   return (
     <Box component="label" sx={{ flex: 1, display: 'flex', alignItems: 'center', cursor: 'pointer', p: 0.5 }}>
-      <Radio checked={checked} onChange={onPick} slotProps={{ input: { 'aria-label': label } }} sx={{ '&.Mui-checked': { color: Constant.colorOrange.css } }} />
+      <Radio
+        checked={checked}
+        onChange={onPick}
+        slotProps={{ input: { 'aria-label': label } }}
+        sx={{ '&.Mui-checked': { color: Constant.colorOrange.css } }}
+      />
       <Box>
         <Box sx={{ fontSize: 12, color: Constant.colorLightGray.css }}>{label}</Box>
         <Box sx={{ fontSize: 14, fontWeight: Constant.fontWeight600 }}>{value}</Box>
@@ -295,13 +374,39 @@ function UnitChoice({ label, value, checked, onPick }: { label: string; value: s
 }
 
 /** A quantity of the shown unit with two decimals. */
-const unitOf = (x: { quantityInMT?: number | undefined; quantityCase?: number | undefined }, inMT: boolean): string => two(inMT ? x.quantityInMT : x.quantityCase);
+const unitOf = (x: { quantityInMT?: number | undefined; quantityCase?: number | undefined }, inMT: boolean): string =>
+  two(inMT ? x.quantityInMT : x.quantityCase);
 
-function Expandable({ heading, figure, inMT, children }: { heading: readonly [string, string]; figure: string; inMT: boolean; children: ReactNode }) {
+function Expandable({
+  heading,
+  figure,
+  inMT,
+  children,
+}: {
+  heading: readonly [string, string];
+  figure: string;
+  inMT: boolean;
+  children: ReactNode;
+}) {
   const [open, setOpen] = useState(false);
   return (
     <div style={{ border: '1px solid #e6e6e6', borderRadius: 12, margin: '4px 0', overflow: 'hidden' }}>
-      <button type="button" aria-expanded={open} onClick={() => setOpen(!open)} style={{ display: 'flex', justifyContent: 'space-between', width: '100%', padding: '8px 10px', font: 'inherit', textAlign: 'left', background: '#fff', border: 'none', cursor: 'pointer' }}>
+      <button
+        type="button"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          width: '100%',
+          padding: '8px 10px',
+          font: 'inherit',
+          textAlign: 'left',
+          background: '#fff',
+          border: 'none',
+          cursor: 'pointer',
+        }}
+      >
         <span>
           <span style={{ display: 'block', fontSize: 11, color: Constant.colorLightGray.css }}>{heading[0]}</span>
           <span style={{ display: 'block', fontSize: 14, fontWeight: Constant.fontWeight600 }}>{heading[1]}</span>
@@ -371,29 +476,84 @@ function SalesRow({ row }: { row: SalesReport }) {
 }
 
 function TapField({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
-  return <TextField fullWidth size="small" label={label} value={value} onClick={onTap} slotProps={{ htmlInput: { readOnly: true }, inputLabel: { shrink: true } }} />;
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      label={label}
+      value={value}
+      onClick={onTap}
+      slotProps={{ htmlInput: { readOnly: true }, inputLabel: { shrink: true } }}
+    />
+  );
 }
 
-function FilterBody({ model, tab, role, navigator }: { model: ValueStore<FilterModel>; tab: number; role: number; navigator: NavigatorController }) {
+function FilterBody({
+  model,
+  tab,
+  role,
+  navigator,
+}: {
+  model: ValueStore<FilterModel>;
+  tab: number;
+  role: number;
+  navigator: NavigatorController;
+}) {
   const m = useStoreValue(model);
   const isSales = tab === 1;
   const t = m.tabs[tab] as ReportTabFilter;
-  const change = (next: ReportTabFilter, more: Partial<FilterModel> = {}) => model.update((x) => ({ ...x, ...more, tabs: tab === 0 ? [next, x.tabs[1]] : [x.tabs[0], next] }));
+  const change = (next: ReportTabFilter, more: Partial<FilterModel> = {}) =>
+    model.update((x) => ({ ...x, ...more, tabs: tab === 0 ? [next, x.tabs[1]] : [x.tabs[0], next] }));
   const pickMany = async <V,>(items: readonly V[], chosen: readonly V[], label: (v: V) => string, confirm: (values: V[]) => void) => {
-    await showMultiSelectDialog<V>(navigator, { items: items.map((v) => new MultiSelectItem(v, label(v))), initialValue: chosen.filter((c) => items.includes(c)), searchable: true, onConfirm: confirm });
+    await showMultiSelectDialog<V>(navigator, {
+      items: items.map((v) => new MultiSelectItem(v, label(v))),
+      initialValue: chosen.filter((c) => items.includes(c)),
+      searchable: true,
+      onConfirm: confirm,
+    });
   };
   const pick = async (which: 'from' | 'to') => {
     const today = new Date();
     const range = which === 'from' ? fromPicker(today, m.from) : toPicker(parseShown(m.from) ?? today);
-    const picked = await pickDate(navigator, which === 'from' ? 'From Date' : 'To Date', serverDay(range.initial), serverDay(range.first), serverDay(range.last));
+    const picked = await pickDate(
+      navigator,
+      which === 'from' ? 'From Date' : 'To Date',
+      serverDay(range.initial),
+      serverDay(range.first),
+      serverDay(range.last),
+    );
     if (picked === undefined) return;
     const day = shownDay(new Date(`${picked}T00:00:00`));
     model.update((x) => (which === 'from' ? { ...x, from: day, to: '' } : { ...x, to: day }));
   };
   return (
     <>
-      {role === 9 && <TapField label="Select Bdos" value={m.bdoText} onTap={() => void pickMany(m.lists.bdos, t.bdos, (b) => b.name ?? '', (bdos) => { const next = { ...t, bdos }; change(next, { bdoText: bdoText(next, isSales, 'confirm') }); })} />}
-      {role === 7 && <TapField label="Select Distributor" value={distributorText(t)} onTap={() => void pickMany(m.lists.distributors, t.distributors, distributorLabel, (distributors) => change({ ...t, distributors }))} />}
+      {role === 9 && (
+        <TapField
+          label="Select Bdos"
+          value={m.bdoText}
+          onTap={() =>
+            void pickMany(
+              m.lists.bdos,
+              t.bdos,
+              (b) => b.name ?? '',
+              (bdos) => {
+                const next = { ...t, bdos };
+                change(next, { bdoText: bdoText(next, isSales, 'confirm') });
+              },
+            )
+          }
+        />
+      )}
+      {role === 7 && (
+        <TapField
+          label="Select Distributor"
+          value={distributorText(t)}
+          onTap={() =>
+            void pickMany(m.lists.distributors, t.distributors, distributorLabel, (distributors) => change({ ...t, distributors }))
+          }
+        />
+      )}
       {role !== 5 && (
         <ChoiceField
           label="Select Plant"
@@ -404,10 +564,51 @@ function FilterBody({ model, tab, role, navigator }: { model: ValueStore<FilterM
           onChange={(plant) => change({ ...t, plant }, { from: t.fromDate, to: t.toDate })}
         />
       )}
-      <TapField label="Select OilType" value={oilTypeText(t)} onTap={() => void pickMany(m.lists.oilTypes, t.oilTypes, (o) => o.name ?? '', (oilTypes) => change({ ...t, oilTypes }))} />
-      <TapField label="Select PackGroup" value={packGroupText(t)} onTap={() => void pickMany(m.lists.packGroups, t.packGroups, (p) => p.name ?? '', (packGroups) => change({ ...t, packGroups }))} />
-      {role !== 5 && <TapField label="Select States" value={stateText(t)} onTap={() => void pickMany(m.lists.states, t.activeStates, (s) => s.stateName ?? '', (activeStates) => change({ ...t, activeStates }))} />}
-      <ChoiceField label="Pack Group Type" options={PACK_GROUP_TYPES} value={PACK_GROUP_TYPES.find((p) => p.id === m.packType.id)} name={(p) => p.name} onChange={(packType) => model.update((x) => ({ ...x, packType }))} />
+      <TapField
+        label="Select OilType"
+        value={oilTypeText(t)}
+        onTap={() =>
+          void pickMany(
+            m.lists.oilTypes,
+            t.oilTypes,
+            (o) => o.name ?? '',
+            (oilTypes) => change({ ...t, oilTypes }),
+          )
+        }
+      />
+      <TapField
+        label="Select PackGroup"
+        value={packGroupText(t)}
+        onTap={() =>
+          void pickMany(
+            m.lists.packGroups,
+            t.packGroups,
+            (p) => p.name ?? '',
+            (packGroups) => change({ ...t, packGroups }),
+          )
+        }
+      />
+      {role !== 5 && (
+        <TapField
+          label="Select States"
+          value={stateText(t)}
+          onTap={() =>
+            void pickMany(
+              m.lists.states,
+              t.activeStates,
+              (s) => s.stateName ?? '',
+              (activeStates) => change({ ...t, activeStates }),
+            )
+          }
+        />
+      )}
+      <ChoiceField
+        label="Pack Group Type"
+        options={PACK_GROUP_TYPES}
+        value={PACK_GROUP_TYPES.find((p) => p.id === m.packType.id)}
+        name={(p) => p.name}
+        onChange={(packType) => model.update((x) => ({ ...x, packType }))}
+      />
       <TapField label="From Date" value={m.from} onTap={() => void pick('from')} />
       <TapField label="To Date" value={m.to} onTap={() => void pick('to')} />
     </>

@@ -29,7 +29,13 @@ export function approvalQuantityInput(next: string, previous: string): string {
 }
 
 /** The message that stops the submit, or the body to send. */
-export function decision(role: number, userId: number, row: QAListResponseValue, statusId: number, quantityText: string): { problem: string } | { request: RequestQuantityStatusUpdateReq } {
+export function decision(
+  role: number,
+  userId: number,
+  row: QAListResponseValue,
+  statusId: number,
+  quantityText: string,
+): { problem: string } | { request: RequestQuantityStatusUpdateReq } {
   if (statusId === 0) return { problem: 'Please select status' };
   const text = quantityText === '' ? '0' : quantityText;
   const quantity = Number(text);

@@ -25,9 +25,13 @@ import { PageFrame } from '../../widget/page_frame';
 
 // The decision on one quantity request: approve, reject or pass it up, a head with a changed quantity.
 
-
 export default function RequestedQuantityApproveScreen({ args }: { args?: unknown }) {
-  return <RequestedQuantityApprovePage row={args instanceof QAListResponseValue ? args : new QAListResponseValue()} service={new ServiceRepository()} />;
+  return (
+    <RequestedQuantityApprovePage
+      row={args instanceof QAListResponseValue ? args : new QAListResponseValue()}
+      service={new ServiceRepository()}
+    />
+  );
 }
 
 export function RequestedQuantityApprovePage({ row, service }: { row: QAListResponseValue; service: RequestedQuantityApproveService }) {
@@ -47,7 +51,8 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
   const [quantity] = useState(() => new TextController(row.quantity === undefined ? '' : shortestDecimal(row.quantity)));
 
   const listener = (state: RequestedQuantityApproveState) => {
-    if (state instanceof OnSaveSuccess) showDoneDialog(navigator, 'Quantity Requested Status', 'Updated Successfully', { closeScreen: true });
+    if (state instanceof OnSaveSuccess)
+      showDoneDialog(navigator, 'Quantity Requested Status', 'Updated Successfully', { closeScreen: true });
     else if (state instanceof OnFailure) showDoneDialog(navigator, 'Error', state.response);
   };
 
@@ -61,35 +66,64 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
   return (
     <BlocListener type={RequestedQuantityApproveBloc} listener={listener}>
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar title="Request Quantity Approval" showBack />
-          <Box sx={{ p: 1.5 }}>
-            <CurveOuterBox horizontalPadding={15} verticalPadding={15} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-                <DetailLine label="Oil Type" value={row.oilTypeName ?? '-'} />
-                {editsQuantity(role) ? (
-                  <CommonTextFormField
-                    label="Quantity"
-                    controller={quantity}
-                    maxLines={1}
-                    keyboardType="number"
-                    inputFormatters={[approvalQuantityInput]}
-                    {...formFieldLook}
-                    paddingVertical={8}
-                  />
-                ) : (
-                  <DetailLine label="Quantity" value={row.quantity === undefined ? '-' : shortestDecimal(row.quantity)} />
-                )}
-                <DetailLine label="Request By" value={row.createdBy ?? '-'} />
-                <DetailLine label="Requested Status" value={row.status ?? '-'} />
-                <CommonText component="h2" text="Status" fontSize={16} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-                <ChoiceField label="Status" options={options} value={selected} name={(o) => o.salesOrganizationName} onChange={setSelected} />
-                <Box sx={{ display: 'flex', gap: 1.5 }}>
-                  <CommonButton label="Cancel" fontSize={15} textColor={Constant.colorOrange} buttonColor={Constant.colorWhite} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={() => navigator.pop()} width="100%" />
-                  <CommonButton label="Submit" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={submitRequestQuantity} width="100%" />
-                </Box>
+        <CustomAppBar title="Request Quantity Approval" showBack />
+        <Box sx={{ p: 1.5 }}>
+          <CurveOuterBox
+            horizontalPadding={15}
+            verticalPadding={15}
+            shadowColor={Constant.colorGray45}
+            borderColor={Constant.colorWhite}
+            bottomRightRadius={24}
+            backgroundColor={Constant.colorWhite}
+          >
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+              <DetailLine label="Oil Type" value={row.oilTypeName ?? '-'} />
+              {editsQuantity(role) ? (
+                <CommonTextFormField
+                  label="Quantity"
+                  controller={quantity}
+                  maxLines={1}
+                  keyboardType="number"
+                  inputFormatters={[approvalQuantityInput]}
+                  {...formFieldLook}
+                  paddingVertical={8}
+                />
+              ) : (
+                <DetailLine label="Quantity" value={row.quantity === undefined ? '-' : shortestDecimal(row.quantity)} />
+              )}
+              <DetailLine label="Request By" value={row.createdBy ?? '-'} />
+              <DetailLine label="Requested Status" value={row.status ?? '-'} />
+              <CommonText component="h2" text="Status" fontSize={16} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+              <ChoiceField label="Status" options={options} value={selected} name={(o) => o.salesOrganizationName} onChange={setSelected} />
+              <Box sx={{ display: 'flex', gap: 1.5 }}>
+                <CommonButton
+                  label="Cancel"
+                  fontSize={15}
+                  textColor={Constant.colorOrange}
+                  buttonColor={Constant.colorWhite}
+                  height={44}
+                  radiusA={10}
+                  radiusB={0}
+                  borderColor={Constant.colorOrange}
+                  onPress={() => navigator.pop()}
+                  width="100%"
+                />
+                <CommonButton
+                  label="Submit"
+                  fontSize={15}
+                  textColor={Constant.colorWhite}
+                  buttonColor={Constant.colorOrange}
+                  height={44}
+                  radiusA={10}
+                  radiusB={0}
+                  borderColor={Constant.colorOrange}
+                  onPress={submitRequestQuantity}
+                  width="100%"
+                />
               </Box>
-            </CurveOuterBox>
-          </Box>
+            </Box>
+          </CurveOuterBox>
+        </Box>
       </PageFrame>
     </BlocListener>
   );

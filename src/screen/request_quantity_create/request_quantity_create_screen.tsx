@@ -25,9 +25,13 @@ import { PageFrame } from '../../widget/page_frame';
 
 // Asking for more quantity against one assigned limit.
 
-
 export default function RequestQuantityCreateScreen({ args }: { args?: unknown }) {
-  return <RequestQuantityCreatePage row={args instanceof QAListResponseValue ? args : new QAListResponseValue()} service={new ServiceRepository()} />;
+  return (
+    <RequestQuantityCreatePage
+      row={args instanceof QAListResponseValue ? args : new QAListResponseValue()}
+      service={new ServiceRepository()}
+    />
+  );
 }
 
 export function RequestQuantityCreatePage({ row, service }: { row: QAListResponseValue; service: RequestQuantityCreateService }) {
@@ -55,7 +59,15 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
     // The holder drops a second request while one is in flight.
     bloc.add(
       new SaveQuantityRequest(
-        new RequestQuantityCreateReq({ userId, skuId: row.skuId ?? null, oiltypeId: row.oilTypeId ?? null, quantity: value, statusId: 0, specialtyFatQuantityLimitId: row.id ?? null, loginUserId: userId }),
+        new RequestQuantityCreateReq({
+          userId,
+          skuId: row.skuId ?? null,
+          oiltypeId: row.oilTypeId ?? null,
+          quantity: value,
+          statusId: 0,
+          specialtyFatQuantityLimitId: row.id ?? null,
+          loginUserId: userId,
+        }),
       ),
     );
   };
@@ -63,30 +75,65 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
   return (
     <BlocListener type={RequestQuantityCreateBloc} listener={listener}>
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar title="Request Quantity" showBack />
-          <Box sx={{ p: 1.5 }}>
-            <CurveOuterBox horizontalPadding={15} verticalPadding={15} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-                <DetailLine label="Oil Type" value={row.oilTypeName ?? '-'} />
-                <DetailLine label="Assigned Quantity" value={row.quantityLimit === undefined ? '-' : shortestDecimal(row.quantityLimit)} />
-                <CommonText component="h2" text="Request Quantity" fontSize={16} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-                <CommonTextFormField
-                  label=""
-                  ariaLabel="Quantity"
-                  controller={quantity}
-                  maxLines={1}
-                  keyboardType="number"
-                  inputFormatters={[decimalInput]}
-                  {...formFieldLook}
-                  paddingVertical={8}
+        <CustomAppBar title="Request Quantity" showBack />
+        <Box sx={{ p: 1.5 }}>
+          <CurveOuterBox
+            horizontalPadding={15}
+            verticalPadding={15}
+            shadowColor={Constant.colorGray45}
+            borderColor={Constant.colorWhite}
+            bottomRightRadius={24}
+            backgroundColor={Constant.colorWhite}
+          >
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+              <DetailLine label="Oil Type" value={row.oilTypeName ?? '-'} />
+              <DetailLine label="Assigned Quantity" value={row.quantityLimit === undefined ? '-' : shortestDecimal(row.quantityLimit)} />
+              <CommonText
+                component="h2"
+                text="Request Quantity"
+                fontSize={16}
+                color={Constant.colorBlack}
+                fontWeight={Constant.fontWeight600}
+              />
+              <CommonTextFormField
+                label=""
+                ariaLabel="Quantity"
+                controller={quantity}
+                maxLines={1}
+                keyboardType="number"
+                inputFormatters={[decimalInput]}
+                {...formFieldLook}
+                paddingVertical={8}
+              />
+              <Box sx={{ display: 'flex', gap: 1.5 }}>
+                <CommonButton
+                  label="Cancel"
+                  fontSize={15}
+                  textColor={Constant.colorOrange}
+                  buttonColor={Constant.colorWhite}
+                  height={44}
+                  radiusA={10}
+                  radiusB={0}
+                  borderColor={Constant.colorOrange}
+                  onPress={() => navigator.pop()}
+                  width="100%"
                 />
-                <Box sx={{ display: 'flex', gap: 1.5 }}>
-                  <CommonButton label="Cancel" fontSize={15} textColor={Constant.colorOrange} buttonColor={Constant.colorWhite} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={() => navigator.pop()} width="100%" />
-                  <CommonButton label="Submit" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={44} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={submitRequestQuantity} width="100%" />
-                </Box>
+                <CommonButton
+                  label="Submit"
+                  fontSize={15}
+                  textColor={Constant.colorWhite}
+                  buttonColor={Constant.colorOrange}
+                  height={44}
+                  radiusA={10}
+                  radiusB={0}
+                  borderColor={Constant.colorOrange}
+                  onPress={submitRequestQuantity}
+                  width="100%"
+                />
               </Box>
-            </CurveOuterBox>
-          </Box>
+            </Box>
+          </CurveOuterBox>
+        </Box>
       </PageFrame>
     </BlocListener>
   );

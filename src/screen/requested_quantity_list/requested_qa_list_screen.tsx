@@ -24,7 +24,10 @@ const lines = (row: QAListResponseValue): CardLines => [
 
 export default function RequestedQAListScreen(_props: { args?: unknown }) {
   return (
-    <BlocProvider create={() => new RequestedQAListBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadQuantityAllocationCreateUpdateRequest())}>
+    <BlocProvider
+      create={() => new RequestedQAListBloc(new ServiceRepository())}
+      init={(bloc) => bloc.add(new LoadQuantityAllocationCreateUpdateRequest())}
+    >
       <QualityAllocation />
     </BlocProvider>
   );
@@ -33,6 +36,8 @@ export default function RequestedQAListScreen(_props: { args?: unknown }) {
 function QualityAllocation() {
   const navigator = useNavigator();
   const open = (row: QAListResponseValue): Promise<boolean> | undefined =>
-    opensApproval(row) ? navigator.push<boolean>(screenRoute('RequestedQuantityApproveScreen', row)).then((decided) => decided === true) : undefined;
+    opensApproval(row)
+      ? navigator.push<boolean>(screenRoute('RequestedQuantityApproveScreen', row)).then((decided) => decided === true)
+      : undefined;
   return <QuantityListView type={RequestedQAListBloc} label="Requested Quantity" lines={lines} open={open} />;
 }

@@ -3,7 +3,8 @@ import type { QAListResponseValue } from '../../models/qa_list_model';
 // What a requested-quantity card shows and whether it opens the decision.
 
 /** Only a request at this user's turn (marked false, not absent) and still open can be decided. */
-export const opensApproval = (row: QAListResponseValue): boolean => row.isRequestedUser === false && (row.statusId === 1 || row.statusId === 9);
+export const opensApproval = (row: QAListResponseValue): boolean =>
+  row.isRequestedUser === false && (row.statusId === 1 || row.statusId === 9);
 
 /** A creation time shows its date alone; a name (even one beginning with T) shows whole. */
 export function requestedBy(createdBy: string | undefined): string {

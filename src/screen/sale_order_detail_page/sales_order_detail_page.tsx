@@ -67,7 +67,10 @@ const idOf = (args: unknown): number => {
 export default function SalesOrderDetailPageScreen({ args }: { args?: unknown }) {
   const liftingRequestId = idOf(args);
   return (
-    <BlocProvider create={() => new SalesOrderDetailPageBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadSalesOrderDetailPageScreen(liftingRequestId))}>
+    <BlocProvider
+      create={() => new SalesOrderDetailPageBloc(new ServiceRepository())}
+      init={(bloc) => bloc.add(new LoadSalesOrderDetailPageScreen(liftingRequestId))}
+    >
       <SalesOrderDetailPage liftingRequestId={liftingRequestId} />
     </BlocProvider>
   );
@@ -84,7 +87,9 @@ export function SalesOrderDetailPage({ liftingRequestId }: { liftingRequestId: n
     if (state instanceof ShowProgressBar || state instanceof HideProgressBar) return;
     if (state instanceof OnLoadSuccess) setDetail(state.detail);
     else if (state instanceof OnApprovalSuccess) {
-      void showResultDialog(navigator, 'Sales Order Approval', decision.current === 2 ? 'Sales Order Approved' : 'Sales Order Rejected', { dismissible: false }).then((ok) => {
+      void showResultDialog(navigator, 'Sales Order Approval', decision.current === 2 ? 'Sales Order Approved' : 'Sales Order Rejected', {
+        dismissible: false,
+      }).then((ok) => {
         if (ok) returnToScreen(navigator, 'SaudaSalesOrderStatusScreen');
       });
     } else if (state instanceof OnFailure) void showResultDialog(navigator, 'Error', state.message);
@@ -93,16 +98,23 @@ export function SalesOrderDetailPage({ liftingRequestId }: { liftingRequestId: n
   const decide = (statusId: 2 | 3) => {
     decision.current = statusId;
     const title = statusId === 2 ? 'Approve Sales Order' : 'Reject Sales Order';
-    void navigator.showDialog((close) => (
-      <DecisionDialog
-        title={title}
-        onClose={() => close()}
-        onSave={() => {
-          bloc.add(new SaveSalesOrderApproval(new SaveSalesOrderApprovalRequest({ id: liftingRequestId, statusId, loginUserId: session.values.sessionUserId })));
-          close();
-        }}
-      />
-    ), { radius: 8 });
+    void navigator.showDialog(
+      (close) => (
+        <DecisionDialog
+          title={title}
+          onClose={() => close()}
+          onSave={() => {
+            bloc.add(
+              new SaveSalesOrderApproval(
+                new SaveSalesOrderApprovalRequest({ id: liftingRequestId, statusId, loginUserId: session.values.sessionUserId }),
+              ),
+            );
+            close();
+          }}
+        />
+      ),
+      { radius: 8 },
+    );
   };
 
   const blocks = getEnquiryDetail(detail);
@@ -113,7 +125,12 @@ export function SalesOrderDetailPage({ liftingRequestId }: { liftingRequestId: n
         after={
           <>
             {approvalBarShown(role, detail.statusId) && (
-              <Box {...BOTTOM_BAR} role="toolbar" aria-label="Decision" sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, display: 'flex', gap: 1, p: 1.5, bgcolor: '#f6f6f6' }}>
+              <Box
+                {...BOTTOM_BAR}
+                role="toolbar"
+                aria-label="Decision"
+                sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, display: 'flex', gap: 1, p: 1.5, bgcolor: '#f6f6f6' }}
+              >
                 <Button fullWidth variant="outlined" color="error" onClick={() => decide(3)}>
                   Reject
                 </Button>
@@ -126,33 +143,37 @@ export function SalesOrderDetailPage({ liftingRequestId }: { liftingRequestId: n
           </>
         }
       >
-          <CustomAppBar title="Sales Order" showBack />
-          <Box sx={{ m: 1.5, p: 1.5, bgcolor: '#fff', borderRadius: 2 }}>
-            <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
-              <Item label="Sales Order Request No" value={detail.liftingNumber ?? ''} />
-              <Item label="Distributor Name" value={detail.dealer ?? ''} />
-              <Item label="Requested Date" value={requestDay(detail.liftingDate)} />
-              <Item label="Ship to Party" value={detail.shipToParty ?? ''} />
-              <Item label="Plant" value={detail.plantName ?? ''} />
-              <Item label="Remarks" value={detail.enquiryRemarks ?? ''} />
-            </Box>
-            <Typography sx={{ fontWeight: 700, mt: 2 }}>Price Details</Typography>
-            {blocks.map((block, i) => (
-              <Box key={i} role="region" aria-label="Price block" sx={{ border: '1px solid #e0e0e0', borderRadius: 2, p: 1, mt: 1 }}>
-                <Typography sx={{ fontWeight: 600 }}>{`Sales Order No${block.key ?? ' N/A'}`}</Typography>
-                {block.lines.map((line, j) => (
-                  <Box key={j} role="listitem" sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5, borderBottom: '1px solid #f0f0f0' }}>
-                    <Box>
-                      <Typography sx={{ fontSize: 14 }}>{line.skuName ?? ''}</Typography>
-                      <Typography sx={{ fontSize: 13, color: Constant.colorRed.css }}>{`(${twoDecimals(line.liftingQuantity)} )`}</Typography>
-                    </Box>
-                    <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{`Rs.${twoDecimals(line.finalRate)}`}</Typography>
-                  </Box>
-                ))}
-                <Typography sx={{ mt: 0.5, fontWeight: 600 }}>{`Total Quantity ${twoDecimals(detail.totalQuantity)}`}</Typography>
-              </Box>
-            ))}
+        <CustomAppBar title="Sales Order" showBack />
+        <Box sx={{ m: 1.5, p: 1.5, bgcolor: '#fff', borderRadius: 2 }}>
+          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
+            <Item label="Sales Order Request No" value={detail.liftingNumber ?? ''} />
+            <Item label="Distributor Name" value={detail.dealer ?? ''} />
+            <Item label="Requested Date" value={requestDay(detail.liftingDate)} />
+            <Item label="Ship to Party" value={detail.shipToParty ?? ''} />
+            <Item label="Plant" value={detail.plantName ?? ''} />
+            <Item label="Remarks" value={detail.enquiryRemarks ?? ''} />
           </Box>
+          <Typography sx={{ fontWeight: 700, mt: 2 }}>Price Details</Typography>
+          {blocks.map((block, i) => (
+            <Box key={i} role="region" aria-label="Price block" sx={{ border: '1px solid #e0e0e0', borderRadius: 2, p: 1, mt: 1 }}>
+              <Typography sx={{ fontWeight: 600 }}>{`Sales Order No${block.key ?? ' N/A'}`}</Typography>
+              {block.lines.map((line, j) => (
+                <Box
+                  key={j}
+                  role="listitem"
+                  sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5, borderBottom: '1px solid #f0f0f0' }}
+                >
+                  <Box>
+                    <Typography sx={{ fontSize: 14 }}>{line.skuName ?? ''}</Typography>
+                    <Typography sx={{ fontSize: 13, color: Constant.colorRed.css }}>{`(${twoDecimals(line.liftingQuantity)} )`}</Typography>
+                  </Box>
+                  <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{`Rs.${twoDecimals(line.finalRate)}`}</Typography>
+                </Box>
+              ))}
+              <Typography sx={{ mt: 0.5, fontWeight: 600 }}>{`Total Quantity ${twoDecimals(detail.totalQuantity)}`}</Typography>
+            </Box>
+          ))}
+        </Box>
       </PageFrame>
     </BlocListener>
   );
@@ -170,7 +191,17 @@ function Item({ label, value }: { label: string; value: string }) {
 function DecisionDialog({ title, onClose, onSave }: { title: string; onClose: () => void; onSave: () => void }) {
   return (
     <Box role="dialog" aria-label={title}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', bgcolor: Constant.colorOrange.css, color: '#fff', px: 2, py: 1 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          bgcolor: Constant.colorOrange.css,
+          color: '#fff',
+          px: 2,
+          py: 1,
+        }}
+      >
         <Typography sx={{ fontWeight: 600 }}>{title}</Typography>
         <IconButton aria-label="Close" onClick={onClose} sx={{ color: '#fff' }}>
           <SvgIcon>

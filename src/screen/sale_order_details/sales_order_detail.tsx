@@ -19,7 +19,13 @@ import { DateField, pickDate } from '../../widget/date_picker';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { TextController } from '../../widget/text_controller';
 import { VISUALLY_HIDDEN } from '../../widget/visually_hidden';
-import { LoadSalesOrderDetailScreen, OnFailure, OnLoadSuccess, SalesOrderDetailBloc, type SalesOrderDetailState } from './bloc/sales_order_detail_bloc';
+import {
+  LoadSalesOrderDetailScreen,
+  OnFailure,
+  OnLoadSuccess,
+  SalesOrderDetailBloc,
+  type SalesOrderDetailState,
+} from './bloc/sales_order_detail_bloc';
 import { PageFrame } from '../../widget/page_frame';
 
 // A dealer's lifting requests in one status and date range; a row opens its detail page.
@@ -68,7 +74,9 @@ export default function SalesOrderDetailScreen({ args }: { args?: unknown }) {
   return (
     <BlocProvider
       create={() => new SalesOrderDetailBloc(new ServiceRepository())}
-      init={(bloc) => bloc.add(new LoadSalesOrderDetailScreen(session.values.sessionUserId, dealerId, statusId, first.from, first.to, false))}
+      init={(bloc) =>
+        bloc.add(new LoadSalesOrderDetailScreen(session.values.sessionUserId, dealerId, statusId, first.from, first.to, false))
+      }
     >
       <SalesOrderDetail dealerId={dealerId} statusId={statusId} first={first} />
     </BlocProvider>
@@ -95,74 +103,126 @@ export function SalesOrderDetail({ dealerId, statusId, first }: ListArgs & { fir
   const openFilter = () => {
     const from = new TextController(shown().format(server().parse(applied.current.from)));
     const to = new TextController(shown().format(server().parse(applied.current.to)));
-    void navigator.showDialog((close) => (
-      <FilterDialog
-        navigator={navigator}
-        from={from}
-        to={to}
-        onClose={() => close()}
-        onApply={() => {
-          const next = { from: server().format(shown().parse(from.text)), to: server().format(shown().parse(to.text)) };
-          applied.current = next;
-          setList(loading(next));
-          bloc.add(new LoadSalesOrderDetailScreen(session.values.sessionUserId, dealerId, statusId, next.from, next.to, true));
-          close();
-        }}
-      />
-    ), { radius: 12 });
+    void navigator.showDialog(
+      (close) => (
+        <FilterDialog
+          navigator={navigator}
+          from={from}
+          to={to}
+          onClose={() => close()}
+          onApply={() => {
+            const next = { from: server().format(shown().parse(from.text)), to: server().format(shown().parse(to.text)) };
+            applied.current = next;
+            setList(loading(next));
+            bloc.add(new LoadSalesOrderDetailScreen(session.values.sessionUserId, dealerId, statusId, next.from, next.to, true));
+            close();
+          }}
+        />
+      ),
+      { radius: 12 },
+    );
   };
 
   return (
     <BlocListener type={SalesOrderDetailBloc} listener={listener}>
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar
-            title="Sales Order Status"
-            showBack
-            actions={
-              <IconButton aria-label="Filter" onClick={openFilter} sx={{ bgcolor: '#fff', width: 32, height: 32, '&:hover': { bgcolor: '#fff' } }}>
-                <Picture asset="filter.svg" width={16} height={16} />
-              </IconButton>
-            }
-          />
-          <Box role="table" aria-label="Lifting requests" sx={{ m: 1.5, bgcolor: '#fff', borderRadius: 2, overflow: 'hidden' }}>
-            <Box role="row" sx={{ display: 'flex', bgcolor: '#ececec', px: 1, py: 0.75, fontSize: 13, fontWeight: 600 }}>
-              <Box role="columnheader" sx={{ flex: 3 }}>Lifting No</Box>
-              <Box role="columnheader" sx={{ flex: 3 }}>Req Date</Box>
-              <Box role="columnheader" sx={{ flex: 2, textAlign: 'right' }}>Req Qty</Box>
-              <Box role="columnheader" sx={{ width: 28 }}>
-                <Box component="span" sx={VISUALLY_HIDDEN}>Raised for the dealer</Box>
+        <CustomAppBar
+          title="Sales Order Status"
+          showBack
+          actions={
+            <IconButton
+              aria-label="Filter"
+              onClick={openFilter}
+              sx={{ bgcolor: '#fff', width: 32, height: 32, '&:hover': { bgcolor: '#fff' } }}
+            >
+              <Picture asset="filter.svg" width={16} height={16} />
+            </IconButton>
+          }
+        />
+        <Box role="table" aria-label="Lifting requests" sx={{ m: 1.5, bgcolor: '#fff', borderRadius: 2, overflow: 'hidden' }}>
+          <Box role="row" sx={{ display: 'flex', bgcolor: '#ececec', px: 1, py: 0.75, fontSize: 13, fontWeight: 600 }}>
+            <Box role="columnheader" sx={{ flex: 3 }}>
+              Lifting No
+            </Box>
+            <Box role="columnheader" sx={{ flex: 3 }}>
+              Req Date
+            </Box>
+            <Box role="columnheader" sx={{ flex: 2, textAlign: 'right' }}>
+              Req Qty
+            </Box>
+            <Box role="columnheader" sx={{ width: 28 }}>
+              <Box component="span" sx={VISUALLY_HIDDEN}>
+                Raised for the dealer
               </Box>
             </Box>
-            {rows.map((row, i) => (
-              // The row is the table's; its number is the one control, stretched over the whole row.
-              <Box
-                key={`${row.liftingRequestId ?? ''}-${i}`}
-                role="row"
-                sx={{ position: 'relative', display: 'flex', width: '100%', textAlign: 'left', px: 1, py: 1, fontSize: 13, borderBottom: '1px solid #eee' }}
-              >
-                <Box role="cell" sx={{ flex: 3, display: 'flex' }}>
-                  <ButtonBase
-                    onClick={() => void navigator.push(screenRoute('SalesOrderDetailPageScreen', { liftingRequestId: row.liftingRequestId ?? 0 }))}
-                    sx={{ position: 'static', justifyContent: 'flex-start', textAlign: 'left', font: 'inherit', '&::after': { content: '""', position: 'absolute', inset: 0 } }}
-                  >
-                    {row.liftingRequestNumber ?? ''}
-                  </ButtonBase>
-                </Box>
-                <Box role="cell" sx={{ flex: 3 }}>{requestDay(row.liftingRequestdate)}</Box>
-                <Box role="cell" sx={{ flex: 2, textAlign: 'right' }}>{row.requestedQuantity === undefined ? '' : row.requestedQuantity.toFixed(2)}</Box>
-                <Box role="cell" sx={{ width: 28, textAlign: 'center' }}>
-                  {row.isCreatedBy === true ? <Box component="span" role="img" aria-label="Raised for the dealer" sx={{ fontSize: 14 }}>✎</Box> : null}
-                </Box>
-              </Box>
-            ))}
-            {list.kind === 'failed' && <Typography sx={{ textAlign: 'center', py: 3, px: 2, fontSize: 14 }}>{list.text}</Typography>}
           </Box>
+          {rows.map((row, i) => (
+            // The row is the table's; its number is the one control, stretched over the whole row.
+            <Box
+              key={`${row.liftingRequestId ?? ''}-${i}`}
+              role="row"
+              sx={{
+                position: 'relative',
+                display: 'flex',
+                width: '100%',
+                textAlign: 'left',
+                px: 1,
+                py: 1,
+                fontSize: 13,
+                borderBottom: '1px solid #eee',
+              }}
+            >
+              <Box role="cell" sx={{ flex: 3, display: 'flex' }}>
+                <ButtonBase
+                  onClick={() =>
+                    void navigator.push(screenRoute('SalesOrderDetailPageScreen', { liftingRequestId: row.liftingRequestId ?? 0 }))
+                  }
+                  sx={{
+                    position: 'static',
+                    justifyContent: 'flex-start',
+                    textAlign: 'left',
+                    font: 'inherit',
+                    '&::after': { content: '""', position: 'absolute', inset: 0 },
+                  }}
+                >
+                  {row.liftingRequestNumber ?? ''}
+                </ButtonBase>
+              </Box>
+              <Box role="cell" sx={{ flex: 3 }}>
+                {requestDay(row.liftingRequestdate)}
+              </Box>
+              <Box role="cell" sx={{ flex: 2, textAlign: 'right' }}>
+                {row.requestedQuantity === undefined ? '' : row.requestedQuantity.toFixed(2)}
+              </Box>
+              <Box role="cell" sx={{ width: 28, textAlign: 'center' }}>
+                {row.isCreatedBy === true ? (
+                  <Box component="span" role="img" aria-label="Raised for the dealer" sx={{ fontSize: 14 }}>
+                    ✎
+                  </Box>
+                ) : null}
+              </Box>
+            </Box>
+          ))}
+          {list.kind === 'failed' && <Typography sx={{ textAlign: 'center', py: 3, px: 2, fontSize: 14 }}>{list.text}</Typography>}
+        </Box>
       </PageFrame>
     </BlocListener>
   );
 }
 
-function FilterDialog({ navigator, from, to, onClose, onApply }: { navigator: NavigatorController; from: TextController; to: TextController; onClose: () => void; onApply: () => void }) {
+function FilterDialog({
+  navigator,
+  from,
+  to,
+  onClose,
+  onApply,
+}: {
+  navigator: NavigatorController;
+  from: TextController;
+  to: TextController;
+  onClose: () => void;
+  onApply: () => void;
+}) {
   const selectFromDate = async () => {
     const bounds = fromBounds();
     const picked = await pickDate(navigator, 'From', server().format(shown().parse(from.text)), bounds.from, bounds.to);

@@ -36,7 +36,14 @@ describe('merging by oil type', () => {
   });
 
   it('leaves the reply as it was, so building twice gives the same chart', () => {
-    const reply = SalesChartResponse.fromJson({ totalTarget: 30, overallSales: 12, salesList: [{ oilTypeId: 3, oilType: 'Soya', totalTarget: 10, totalAchievment: 5 }, { oilTypeId: 3, oilType: 'Soya', totalTarget: 20, totalAchievment: 7 }] });
+    const reply = SalesChartResponse.fromJson({
+      totalTarget: 30,
+      overallSales: 12,
+      salesList: [
+        { oilTypeId: 3, oilType: 'Soya', totalTarget: 10, totalAchievment: 5 },
+        { oilTypeId: 3, oilType: 'Soya', totalTarget: 20, totalAchievment: 7 },
+      ],
+    });
     const before = JSON.stringify(reply.toJson());
     const first = createSalesChartData(reply, INITIAL_TICKS);
     const second = createSalesChartData(reply, INITIAL_TICKS);
@@ -47,7 +54,10 @@ describe('merging by oil type', () => {
 
   it('an absent list is an empty chart; an absent name or figure is an empty category and 0', () => {
     expect(createSalesChartData(SalesChartResponse.fromJson({}), INITIAL_TICKS)).toEqual({
-      series: [{ id: 'Target', points: [] }, { id: 'Achievement', points: [] }],
+      series: [
+        { id: 'Target', points: [] },
+        { id: 'Achievement', points: [] },
+      ],
       ticks: INITIAL_TICKS,
       start: '',
     });

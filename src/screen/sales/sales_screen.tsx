@@ -28,7 +28,14 @@ import { BusyOverlay } from '../../widget/busy_overlay';
 import { framePicture, PageFrame } from '../../widget/page_frame';
 import { SalesBloc } from './bloc/sales_bloc';
 import { LoadDealerSales, LoadSalesScreen } from './bloc/sales_event';
-import { OnFailure, OnLoadChartSuccess, OnLoadDealerSalesSuccess, OnLoadSuccess, OnSalesFailure, type SalesState } from './bloc/sales_state';
+import {
+  OnFailure,
+  OnLoadChartSuccess,
+  OnLoadDealerSalesSuccess,
+  OnLoadSuccess,
+  OnSalesFailure,
+  type SalesState,
+} from './bloc/sales_state';
 import { INITIAL_TICKS, createSalesChartData, type SalesChartView } from './sales_chart';
 
 // The Sales tab: sales against target by oil type or by person below the user, and the credit
@@ -38,7 +45,18 @@ type Period = 'MTD' | 'QTD' | 'YTD';
 const PERIODS: readonly Period[] = ['MTD', 'QTD', 'YTD'];
 const utils = new Utils();
 const ROW_HEIGHT = 40;
-const PERSON_ROW = { position: 'absolute', top: 0, left: 0, right: 0, height: ROW_HEIGHT, display: 'flex', alignItems: 'center', px: 1, fontSize: 13, borderBottom: '1px solid #eee' } as const;
+const PERSON_ROW = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  height: ROW_HEIGHT,
+  display: 'flex',
+  alignItems: 'center',
+  px: 1,
+  fontSize: 13,
+  borderBottom: '1px solid #eee',
+} as const;
 
 /** The label of the per-person choice and the table's first column, by role. */
 export function personLabel(role: number): { choice: string; column: string } {
@@ -196,7 +214,14 @@ function Sales() {
                     data.chart === null ? (
                       <Typography sx={{ textAlign: 'center', pt: 10 }}>No Data Available</Typography>
                     ) : (
-                      <BarChart series={data.chart.series} start={data.chart.start} ticks={data.chart.ticks} height={200} label="Sales by oil type" categoryHeading="Oil Type" />
+                      <BarChart
+                        series={data.chart.series}
+                        start={data.chart.start}
+                        ticks={data.chart.ticks}
+                        height={200}
+                        label="Sales by oil type"
+                        categoryHeading="Oil Type"
+                      />
                     )
                   ) : (
                     <PersonTable column={label.column} rows={data.rows} />
@@ -210,11 +235,21 @@ function Sales() {
             <HeadingSix text="Sales Analysis" fontSize={16} />
             <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
               <Tile name="Pack Group" onPress={() => open('PackGroupScreen')}>
-                <CurveBox {...TILE} title="Pack Group" backgroundColor={Constant.salescolor1} trailing={<Picture asset="reports.svg" width={22} height={22} />} />
+                <CurveBox
+                  {...TILE}
+                  title="Pack Group"
+                  backgroundColor={Constant.salescolor1}
+                  trailing={<Picture asset="reports.svg" width={22} height={22} />}
+                />
               </Tile>
               {(role === 7 || role === 9) && (
                 <Tile name=" Your Performance" onPress={() => open('YourPerformanceScreen')}>
-                  <CurveBox {...TILE} title=" Your Performance" backgroundColor={Constant.salescolor2} trailing={<Picture asset="performance.svg" width={22} height={22} />} />
+                  <CurveBox
+                    {...TILE}
+                    title=" Your Performance"
+                    backgroundColor={Constant.salescolor2}
+                    trailing={<Picture asset="performance.svg" width={22} height={22} />}
+                  />
                 </Tile>
               )}
             </Box>
@@ -242,10 +277,20 @@ function Sales() {
               </Box>
               <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
                 <Tile name="Total Credit Limit" onPress={() => open('CreditLimitExposureScreen')}>
-                  <CurveBox2 {...AMOUNT} value={twoDecimals(credit.totalCreditLimit, ' Lacs')} subtitle="Total Credit Limit" backgroundColor={Constant.salescolor3} />
+                  <CurveBox2
+                    {...AMOUNT}
+                    value={twoDecimals(credit.totalCreditLimit, ' Lacs')}
+                    subtitle="Total Credit Limit"
+                    backgroundColor={Constant.salescolor3}
+                  />
                 </Tile>
                 <Tile name="Credit Exposure" onPress={() => open('CreditLimitExposureScreen')}>
-                  <CurveBox2 {...AMOUNT} value={twoDecimals(credit.totalCreditExposure, ' Lacs')} subtitle="Credit Exposure" backgroundColor={Constant.homeBoxPendingRed} />
+                  <CurveBox2
+                    {...AMOUNT}
+                    value={twoDecimals(credit.totalCreditExposure, ' Lacs')}
+                    subtitle="Credit Exposure"
+                    backgroundColor={Constant.homeBoxPendingRed}
+                  />
                 </Tile>
               </Box>
             </Paper>
@@ -288,13 +333,24 @@ function PersonTable({ column, rows }: { column: string; rows: readonly DealerSa
   const scroller = useRef<HTMLDivElement>(null);
   // The virtualiser's functions are read during render only; nothing memoises them.
   // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => ROW_HEIGHT, overscan: 6 });
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 6,
+  });
   return (
     <Box role="table" aria-label="Sales by person" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box role="row" sx={{ display: 'flex', bgcolor: '#e0e0e0', px: 1, py: 0.75, fontSize: 13, fontWeight: Constant.fontWeight500 }}>
-        <Box role="columnheader" sx={{ flex: 2 }}>{column}</Box>
-        <Box role="columnheader" sx={{ flex: 1 }}>Target</Box>
-        <Box role="columnheader" sx={{ flex: 2, textAlign: 'right' }}>Achievement</Box>
+        <Box role="columnheader" sx={{ flex: 2 }}>
+          {column}
+        </Box>
+        <Box role="columnheader" sx={{ flex: 1 }}>
+          Target
+        </Box>
+        <Box role="columnheader" sx={{ flex: 2, textAlign: 'right' }}>
+          Achievement
+        </Box>
       </Box>
       <Box ref={scroller} sx={{ flex: 1, overflowY: 'auto' }}>
         <div role="rowgroup" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
@@ -308,9 +364,15 @@ function PersonTable({ column, rows }: { column: string; rows: readonly DealerSa
                 style={{ transform: `translateY(${item.start}px)` }}
                 sx={PERSON_ROW}
               >
-                <Box role="cell" sx={{ flex: 2, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{row.dealer ?? ''}</Box>
-                <Box role="cell" sx={{ flex: 1, color: Constant.colorGray75.css }}>{twoDecimals(row.totalTarget, ' MT')}</Box>
-                <Box role="cell" sx={{ flex: 2, textAlign: 'right', color: Constant.colorGray75.css }}>{twoDecimals(row.totalAchievment, ' MT')}</Box>
+                <Box role="cell" sx={{ flex: 2, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                  {row.dealer ?? ''}
+                </Box>
+                <Box role="cell" sx={{ flex: 1, color: Constant.colorGray75.css }}>
+                  {twoDecimals(row.totalTarget, ' MT')}
+                </Box>
+                <Box role="cell" sx={{ flex: 2, textAlign: 'right', color: Constant.colorGray75.css }}>
+                  {twoDecimals(row.totalAchievment, ' MT')}
+                </Box>
               </Box>
             );
           })}

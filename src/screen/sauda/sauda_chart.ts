@@ -17,7 +17,11 @@ const utils = new Utils();
  * One row per bucket, in the back end's order: its label and the summed "bidQuantity" of the
  * contracts whose age it holds. A contract without a bidding date, or a quantity, adds nothing.
  */
-export function getSaudaDaysList(rows: readonly PendingSauda[], slabs: readonly PendingSaudaSlab[], now: Date = new Date()): OverallChartData[] {
+export function getSaudaDaysList(
+  rows: readonly PendingSauda[],
+  slabs: readonly PendingSaudaSlab[],
+  now: Date = new Date(),
+): OverallChartData[] {
   const chart = slabs.map((slab, i) => new OverallChartData({ categoryName: bucketLabel(slab, i), achievement: 0.0 }));
   const ageOf = agesAt(now);
   for (const row of rows) {

@@ -49,20 +49,58 @@ const KNOWN_ROLES = [5, 7, 9, 12];
 export function getRoleMenus(roleId: number): RoleTile[] {
   const role = KNOWN_ROLES.includes(roleId) ? roleId : 9;
   const tiles: Array<RoleTile | false> = [
-    role !== 12 && { title: 'Sauda Extension', icon: () => Constant.sauduImage2, colour: Constant.saudacolor2, screen: 'SaudaExtensionScreen' },
-    role !== 12 && { title: 'Booked Sauda', icon: () => Constant.sauduImage3, colour: Constant.saudacolor3, screen: 'SaudaBookedStatusScreen' },
-    role === 7 && { title: 'Price Discovery', icon: () => Constant.sauduImage4, colour: Constant.saudacolor4, screen: 'SaudaPriceDiscoveryScreen' },
-    role !== 12 && { title: 'Limit Enhance', icon: () => Constant.sauduImage5, colour: Constant.saudacolor5, screen: role === 5 ? null : 'SaudaLimitEnhancementScreen' },
-    role !== 12 && { title: 'Sales Order', icon: () => Constant.sauduImage6, colour: Constant.saudacolor6, screen: 'SaudaSalesOrderStatusScreen' },
-    role !== 5 && { title: 'Sauda Approval', icon: () => Constant.sauduImage7, colour: Constant.saudacolor7, screen: 'SaudaApprovalScreen' },
+    role !== 12 && {
+      title: 'Sauda Extension',
+      icon: () => Constant.sauduImage2,
+      colour: Constant.saudacolor2,
+      screen: 'SaudaExtensionScreen',
+    },
+    role !== 12 && {
+      title: 'Booked Sauda',
+      icon: () => Constant.sauduImage3,
+      colour: Constant.saudacolor3,
+      screen: 'SaudaBookedStatusScreen',
+    },
+    role === 7 && {
+      title: 'Price Discovery',
+      icon: () => Constant.sauduImage4,
+      colour: Constant.saudacolor4,
+      screen: 'SaudaPriceDiscoveryScreen',
+    },
+    role !== 12 && {
+      title: 'Limit Enhance',
+      icon: () => Constant.sauduImage5,
+      colour: Constant.saudacolor5,
+      screen: role === 5 ? null : 'SaudaLimitEnhancementScreen',
+    },
+    role !== 12 && {
+      title: 'Sales Order',
+      icon: () => Constant.sauduImage6,
+      colour: Constant.saudacolor6,
+      screen: 'SaudaSalesOrderStatusScreen',
+    },
+    role !== 5 && {
+      title: 'Sauda Approval',
+      icon: () => Constant.sauduImage7,
+      colour: Constant.saudacolor7,
+      screen: 'SaudaApprovalScreen',
+    },
     role !== 5 && { title: 'Allocation', icon: () => Constant.sauduImage5, colour: Constant.saudacolor3, screen: 'AllocationScreen' },
-    role !== 5 && { title: 'Sauda Discount', icon: () => Constant.sauduDiscount, colour: Constant.saudacolorDiscount, screen: 'DiscountScreen' },
+    role !== 5 && {
+      title: 'Sauda Discount',
+      icon: () => Constant.sauduDiscount,
+      colour: Constant.saudacolorDiscount,
+      screen: 'DiscountScreen',
+    },
   ];
   return tiles.filter((t): t is RoleTile => t !== false);
 }
 
 /** The background and every role's tile pictures. */
-export const pictures = (): readonly string[] => [framePicture(), ...new Set([5, 7, 9, 12].flatMap((r) => getRoleMenus(r).map((t) => assetOf(t.icon()))))];
+export const pictures = (): readonly string[] => [
+  framePicture(),
+  ...new Set([5, 7, 9, 12].flatMap((r) => getRoleMenus(r).map((t) => assetOf(t.icon())))),
+];
 
 /** What a pick in the person filter loads: the user's own chart, a person's, or nothing. */
 export function refreshTarget(picked: BdoList, roleId: number, userId: number): { userId: number; roleId: number } | null {
@@ -139,37 +177,66 @@ function SaudaHome() {
           <>
             {roleId !== 12 && bookingOpen && (
               <Box sx={{ position: 'fixed', right: 16, bottom: 'calc(80px + env(safe-area-inset-bottom, 0px))', zIndex: 2 }}>
-                <FloatingButton backgroundColor={Constant.colorRed.css} label="New Sauda" onPress={() => void navigator.push(screenRoute('NewSauduScreen'))} />
+                <FloatingButton
+                  backgroundColor={Constant.colorRed.css}
+                  label="New Sauda"
+                  onPress={() => void navigator.push(screenRoute('NewSauduScreen'))}
+                />
               </Box>
             )}
             <BusyOverlay holders={[bloc]} />
           </>
         }
       >
-          <CustomAppBar title="Sauda" showBack={false} />
-          <CurveOuterBox horizontalPadding={12} verticalPadding={12} shadowColor={argb(0x25000000)} borderColor={Constant.colorWhite} bottomRightRadius={25} backgroundColor={Constant.colorWhite}>
-            <HeadingSix text="Pending" fontSize={16} fontWeight={Constant.fontWeight600} />
-            {roleId !== 7 && <Box sx={{ my: filterShown(roleId) ? 1 : 0 }}>{filter}</Box>}
-            {chartRows === null ? (
-              <Typography sx={{ textAlign: 'center', py: 4 }}>No Data Available</Typography>
-            ) : (
-              <EChartView parts={chartParts} option={option} height={240} label="Pending Sauda chart" onClick={_onSelectionChanged} figures={figures} />
-            )}
-          </CurveOuterBox>
-          <Box component="nav" aria-label="Sauda menu" sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', px: '12px', pt: 1 }}>
-            {getRoleMenus(roleId).map((tile) => (
-              <ButtonBase
-                key={tile.title}
-                aria-label={tile.title}
-                onClick={() => {
-                  if (tile.screen) void navigator.push(screenRoute(tile.screen));
-                }}
-                sx={{ borderRadius: '25px 5px 25px 5px', display: 'block', textAlign: 'left' }}
-              >
-                <CurveBoxOptTwo backgroundColor={tile.colour} height={110} caption={tile.title} picture={tile.icon()} captionFontSize={15} captionFontWeight={Constant.fontWeight600} />
-              </ButtonBase>
-            ))}
-          </Box>
+        <CustomAppBar title="Sauda" showBack={false} />
+        <CurveOuterBox
+          horizontalPadding={12}
+          verticalPadding={12}
+          shadowColor={argb(0x25000000)}
+          borderColor={Constant.colorWhite}
+          bottomRightRadius={25}
+          backgroundColor={Constant.colorWhite}
+        >
+          <HeadingSix text="Pending" fontSize={16} fontWeight={Constant.fontWeight600} />
+          {roleId !== 7 && <Box sx={{ my: filterShown(roleId) ? 1 : 0 }}>{filter}</Box>}
+          {chartRows === null ? (
+            <Typography sx={{ textAlign: 'center', py: 4 }}>No Data Available</Typography>
+          ) : (
+            <EChartView
+              parts={chartParts}
+              option={option}
+              height={240}
+              label="Pending Sauda chart"
+              onClick={_onSelectionChanged}
+              figures={figures}
+            />
+          )}
+        </CurveOuterBox>
+        <Box
+          component="nav"
+          aria-label="Sauda menu"
+          sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', px: '12px', pt: 1 }}
+        >
+          {getRoleMenus(roleId).map((tile) => (
+            <ButtonBase
+              key={tile.title}
+              aria-label={tile.title}
+              onClick={() => {
+                if (tile.screen) void navigator.push(screenRoute(tile.screen));
+              }}
+              sx={{ borderRadius: '25px 5px 25px 5px', display: 'block', textAlign: 'left' }}
+            >
+              <CurveBoxOptTwo
+                backgroundColor={tile.colour}
+                height={110}
+                caption={tile.title}
+                picture={tile.icon()}
+                captionFontSize={15}
+                captionFontWeight={Constant.fontWeight600}
+              />
+            </ButtonBase>
+          ))}
+        </Box>
       </PageFrame>
     </BlocListener>
   );

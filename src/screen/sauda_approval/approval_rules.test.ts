@@ -1,23 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { SaudaApprovalList } from '../../models/sauda_approval_list';
-import {
-  allTicked,
-  fromPicker,
-  initialFilter,
-  orderIds,
-  queryOf,
-  selectAll,
-  tick,
-  toPicker,
-  type ApprovalFilter,
-} from './approval_rules';
+import { allTicked, fromPicker, initialFilter, orderIds, queryOf, selectAll, tick, toPicker, type ApprovalFilter } from './approval_rules';
 
 // Groups of 2 and 3 contracts; 12 arrives with "isApproved" true, which marks nothing.
 const listOf = (groups: number[][], approved: number[] = []) =>
   SaudaApprovalList.fromJson({
-    saudaListGroup: groups.map((ids, g) => ({ dealerId: g, saudaList: ids.map((saudaId) => ({ saudaId, isApproved: approved.includes(saudaId) })) })),
+    saudaListGroup: groups.map((ids, g) => ({
+      dealerId: g,
+      saudaList: ids.map((saudaId) => ({ saudaId, isApproved: approved.includes(saudaId) })),
+    })),
   });
-const FIRST = listOf([[11, 12], [21, 22, 23]], [12]);
+const FIRST = listOf(
+  [
+    [11, 12],
+    [21, 22, 23],
+  ],
+  [12],
+);
 
 type Action =
   | { readonly kind: 'shown'; readonly list: SaudaApprovalList }
@@ -43,26 +42,64 @@ function apply(screen: Screen, action: Action): Screen {
 
 describe('ticking contracts', () => {
   it.each<{ name: string; actions: Action[]; ticks: number[]; all: boolean; sent: number[] }>([
-    { name: 'a list as delivered: nothing ticked, whatever "isApproved" says', actions: [{ kind: 'shown', list: FIRST }], ticks: [], all: false, sent: [] },
-    { name: 'Select All', actions: [{ kind: 'shown', list: FIRST }, { kind: 'selectAll', on: true }], ticks: [11, 12, 21, 22, 23], all: true, sent: [11, 12, 21, 22, 23] },
+    {
+      name: 'a list as delivered: nothing ticked, whatever "isApproved" says',
+      actions: [{ kind: 'shown', list: FIRST }],
+      ticks: [],
+      all: false,
+      sent: [],
+    },
+    {
+      name: 'Select All',
+      actions: [
+        { kind: 'shown', list: FIRST },
+        { kind: 'selectAll', on: true },
+      ],
+      ticks: [11, 12, 21, 22, 23],
+      all: true,
+      sent: [11, 12, 21, 22, 23],
+    },
     {
       name: 'Select All, then one cleared',
-      actions: [{ kind: 'shown', list: FIRST }, { kind: 'selectAll', on: true }, { kind: 'tick', id: 22, on: false }],
+      actions: [
+        { kind: 'shown', list: FIRST },
+        { kind: 'selectAll', on: true },
+        { kind: 'tick', id: 22, on: false },
+      ],
       ticks: [11, 12, 21, 23],
       all: false,
       sent: [11, 12, 21, 23],
     },
     {
       name: 'the cleared one ticked again',
-      actions: [{ kind: 'shown', list: FIRST }, { kind: 'selectAll', on: true }, { kind: 'tick', id: 22, on: false }, { kind: 'tick', id: 22, on: true }],
+      actions: [
+        { kind: 'shown', list: FIRST },
+        { kind: 'selectAll', on: true },
+        { kind: 'tick', id: 22, on: false },
+        { kind: 'tick', id: 22, on: true },
+      ],
       ticks: [11, 12, 21, 22, 23],
       all: true,
       sent: [11, 12, 21, 22, 23],
     },
-    { name: 'Select All cleared', actions: [{ kind: 'shown', list: FIRST }, { kind: 'selectAll', on: true }, { kind: 'selectAll', on: false }], ticks: [], all: false, sent: [] },
+    {
+      name: 'Select All cleared',
+      actions: [
+        { kind: 'shown', list: FIRST },
+        { kind: 'selectAll', on: true },
+        { kind: 'selectAll', on: false },
+      ],
+      ticks: [],
+      all: false,
+      sent: [],
+    },
     {
       name: 'ticked one by one, out of order: sent in list order',
-      actions: [{ kind: 'shown', list: FIRST }, { kind: 'tick', id: 23, on: true }, { kind: 'tick', id: 11, on: true }],
+      actions: [
+        { kind: 'shown', list: FIRST },
+        { kind: 'tick', id: 23, on: true },
+        { kind: 'tick', id: 11, on: true },
+      ],
       ticks: [11, 23],
       all: false,
       sent: [11, 23],
@@ -91,8 +128,20 @@ describe('the filter', () => {
   const at = (over: Partial<ApprovalFilter>): ApprovalFilter => ({ ...initialFilter(today), ...over });
 
   it('opens on today for both dates, before any lookup has answered', () => {
-    expect(initialFilter(today)).toEqual({ from: '26-12-2026', to: '26-12-2026', organizations: [], channels: { kind: 'idle' }, divisions: { kind: 'idle' } });
-    expect(queryOf(initialFilter(today))).toEqual({ fromDate: '2026-12-26', toDate: '2026-12-26', salesOrganizationId: 0, distributionChannelId: 0, divisionId: 0 });
+    expect(initialFilter(today)).toEqual({
+      from: '26-12-2026',
+      to: '26-12-2026',
+      organizations: [],
+      channels: { kind: 'idle' },
+      divisions: { kind: 'idle' },
+    });
+    expect(queryOf(initialFilter(today))).toEqual({
+      fromDate: '2026-12-26',
+      toDate: '2026-12-26',
+      salesOrganizationId: 0,
+      distributionChannelId: 0,
+      divisionId: 0,
+    });
   });
 
   it.each([
@@ -104,10 +153,34 @@ describe('the filter', () => {
   });
 
   it.each([
-    { name: 'To empty: from From, on today', f: at({ from: '01-12-2026', to: '' }), first: '2026-12-01', initial: '2026-12-26', last: '2032-06-17' },
-    { name: 'To on today: any day from From, earlier ones included', f: at({ from: '01-12-2026' }), first: '2026-12-01', initial: '2026-12-26', last: '2032-06-17' },
-    { name: 'To on a later day opens there', f: at({ from: '01-12-2026', to: '10-01-2027' }), first: '2026-12-01', initial: '2027-01-10', last: '2032-06-17' },
-    { name: 'To before From opens on From', f: at({ from: '20-12-2026', to: '10-12-2026' }), first: '2026-12-20', initial: '2026-12-20', last: '2032-06-17' },
+    {
+      name: 'To empty: from From, on today',
+      f: at({ from: '01-12-2026', to: '' }),
+      first: '2026-12-01',
+      initial: '2026-12-26',
+      last: '2032-06-17',
+    },
+    {
+      name: 'To on today: any day from From, earlier ones included',
+      f: at({ from: '01-12-2026' }),
+      first: '2026-12-01',
+      initial: '2026-12-26',
+      last: '2032-06-17',
+    },
+    {
+      name: 'To on a later day opens there',
+      f: at({ from: '01-12-2026', to: '10-01-2027' }),
+      first: '2026-12-01',
+      initial: '2027-01-10',
+      last: '2032-06-17',
+    },
+    {
+      name: 'To before From opens on From',
+      f: at({ from: '20-12-2026', to: '10-12-2026' }),
+      first: '2026-12-20',
+      initial: '2026-12-20',
+      last: '2032-06-17',
+    },
   ])('the To picker: $name', ({ f, first, initial, last }) => {
     expect(toPicker(f, today)).toEqual({ first, initial, last });
   });

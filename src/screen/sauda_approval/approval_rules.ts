@@ -14,8 +14,7 @@ function contractsOf(list: SaudaApprovalList): SaudaList[] {
 }
 
 /** Contracts that can be ticked: those with an id to send. */
-const tickableIds = (list: SaudaApprovalList): number[] =>
-  contractsOf(list).flatMap((s) => (s.saudaId === undefined ? [] : [s.saudaId]));
+const tickableIds = (list: SaudaApprovalList): number[] => contractsOf(list).flatMap((s) => (s.saudaId === undefined ? [] : [s.saudaId]));
 
 export function tick(ticked: ReadonlySet<number>, id: number, on: boolean): Set<number> {
   const next = new Set(ticked);
@@ -37,7 +36,6 @@ export const orderIds = (list: SaudaApprovalList, ticked: ReadonlySet<number>): 
   tickableIds(list).filter((id) => ticked.has(id));
 
 // ---- the filter ----
-
 
 /** The sauda approval's filter: the shared fields alone. */
 export type ApprovalFilter = ApprovalFilterFields;
@@ -97,4 +95,5 @@ export function toPicker(f: ApprovalFilter, today: Date): PickerDays {
   return { first: server(first), initial: server(initial), last: server(addDays(today, PICKER_SPAN_DAYS)) };
 }
 
-export const shownDay = (serverDay: string): string => DateTimeUtils.DD_MM_YYYY_Format.format(DateTimeUtils.YYYY_MM_DD_Format.parse(serverDay));
+export const shownDay = (serverDay: string): string =>
+  DateTimeUtils.DD_MM_YYYY_Format.format(DateTimeUtils.YYYY_MM_DD_Format.parse(serverDay));

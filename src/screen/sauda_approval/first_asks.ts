@@ -12,7 +12,16 @@ const PENDING = 1;
 
 /** The list's load for a query: the signed-in user's contracts waiting for approval. */
 export const approvalListLoad = (q: ListQuery): LoadSaudaApprovalScreen =>
-  new LoadSaudaApprovalScreen(session.values.sessionUserId, q.fromDate, q.toDate, q.salesOrganizationId, PENDING, 0, q.distributionChannelId, q.divisionId);
+  new LoadSaudaApprovalScreen(
+    session.values.sessionUserId,
+    q.fromDate,
+    q.toDate,
+    q.salesOrganizationId,
+    PENDING,
+    0,
+    q.distributionChannelId,
+    q.divisionId,
+  );
 
 export const approvalListRequest = (repo: Pick<ServiceRepository, 'getAdminAppList'>, e: LoadSaudaApprovalScreen): Promise<Meta> =>
   repo.getAdminAppList(e.userId, e.fromDate, e.toDate, e.salesOrganizationId, e.statusId, e.distributionChannelId, e.divisionId);

@@ -116,8 +116,10 @@ function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter })
       const groupCount = state.response.saudaListGroup?.length ?? 0;
       setOpenGroups(new Set(expansion === 1 ? Array.from({ length: groupCount }, (_, i) => i) : []));
     } else if (state instanceof OnLoadSalesOrganization) filter.update((f) => organizationsArrived(f, state.response));
-    else if (state instanceof OnLoadDistributionChannel) filter.update((f) => channelsArrived(f, state.salesOrganizationId, { data: state.response }));
-    else if (state instanceof OnLoadVerticalList) filter.update((f) => divisionsArrived(f, state.distributionChannelId, { data: state.response }));
+    else if (state instanceof OnLoadDistributionChannel)
+      filter.update((f) => channelsArrived(f, state.salesOrganizationId, { data: state.response }));
+    else if (state instanceof OnLoadVerticalList)
+      filter.update((f) => divisionsArrived(f, state.distributionChannelId, { data: state.response }));
     else if (state instanceof OnSaveSuccess) {
       saving.set(false);
       closeRemarks.current?.();
@@ -142,32 +144,40 @@ function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter })
     status.current = statusId;
     remarks.current.setText('');
     const title = statusId === APPROVED ? 'Approve Sauda' : 'Reject Sauda';
-    void navigator.showDialog(
-      (close) => {
-        closeRemarks.current = () => close();
-        return (
-          <RemarksDialog
-            title={title}
-            remarks={remarks.current}
-            saving={saving}
-            onClose={() => close()}
-            onSave={() => {
-              if (saving.value || list === null) return;
-              saving.set(true);
-              const id = session.values.sessionUserId;
-              bloc.add(
-                new SaveApproval(
-                  new SaudaApprovalRequest({ remarks: remarks.current.text, statusId, modifiedBy: id, saudaOrderIds: orderIds(list, ticked), loginUserId: id }),
-                ),
-              );
-            }}
-          />
-        );
-      },
-      { radius: 12 },
-    ).then(() => {
-      closeRemarks.current = null;
-    });
+    void navigator
+      .showDialog(
+        (close) => {
+          closeRemarks.current = () => close();
+          return (
+            <RemarksDialog
+              title={title}
+              remarks={remarks.current}
+              saving={saving}
+              onClose={() => close()}
+              onSave={() => {
+                if (saving.value || list === null) return;
+                saving.set(true);
+                const id = session.values.sessionUserId;
+                bloc.add(
+                  new SaveApproval(
+                    new SaudaApprovalRequest({
+                      remarks: remarks.current.text,
+                      statusId,
+                      modifiedBy: id,
+                      saudaOrderIds: orderIds(list, ticked),
+                      loginUserId: id,
+                    }),
+                  ),
+                );
+              }}
+            />
+          );
+        },
+        { radius: 12 },
+      )
+      .then(() => {
+        closeRemarks.current = null;
+      });
   };
 
   const openFilter = () => {
@@ -202,7 +212,21 @@ function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter })
         pb="72px"
         after={
           <>
-            <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, display: 'flex', justifyContent: 'space-between', gap: 1, p: 1.5, bgcolor: '#fff' }}>
+            <Box
+              {...BOTTOM_BAR}
+              sx={{
+                position: 'fixed',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                zIndex: 2,
+                display: 'flex',
+                justifyContent: 'space-between',
+                gap: 1,
+                p: 1.5,
+                bgcolor: '#fff',
+              }}
+            >
               <DecisionButton label="Reject" color={Constant.colorRed.css} disabled={nothingTicked} onPress={() => decide(REJECTED)} />
               <DecisionButton label="Approve" color={Constant.colorGreencc.css} disabled={nothingTicked} onPress={() => decide(APPROVED)} />
             </Box>
@@ -210,55 +234,64 @@ function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter })
           </>
         }
       >
-          <CustomAppBar
-            title="Sauda Approval"
-            showBack
-            actions={
-              <IconButton aria-label="Filter" onClick={openFilter} sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}>
-                <Picture asset="filter.svg" width={16} height={16} />
-              </IconButton>
-            }
-          />
-          <Box sx={{ p: 1.5 }}>
-            <Box sx={{ bgcolor: Constant.colorWhite.css, borderRadius: '0 0 24px 0', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', p: 1 }}>
-              {list !== null && groups.length > 0 ? (
-                <>
-                  <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-                    <Box component="label" sx={{ display: 'flex', alignItems: 'center' }}>
-                      <Checkbox
-                        checked={allTicked(list, ticked)}
-                        color="success"
-                        slotProps={{ input: { 'aria-label': 'Select All' } }}
-                        onChange={(e) => setTicked(selectAll(list, e.target.checked))}
-                      />
-                      <CommonText text="Select All" fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-                    </Box>
-                    <Box data-testid="selected-count" sx={{ pr: 1 }}>
-                      <CommonText text={`${String(count)} Selected `} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-                    </Box>
+        <CustomAppBar
+          title="Sauda Approval"
+          showBack
+          actions={
+            <IconButton
+              aria-label="Filter"
+              onClick={openFilter}
+              sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}
+            >
+              <Picture asset="filter.svg" width={16} height={16} />
+            </IconButton>
+          }
+        />
+        <Box sx={{ p: 1.5 }}>
+          <Box sx={{ bgcolor: Constant.colorWhite.css, borderRadius: '0 0 24px 0', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', p: 1 }}>
+            {list !== null && groups.length > 0 ? (
+              <>
+                <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                  <Box component="label" sx={{ display: 'flex', alignItems: 'center' }}>
+                    <Checkbox
+                      checked={allTicked(list, ticked)}
+                      color="success"
+                      slotProps={{ input: { 'aria-label': 'Select All' } }}
+                      onChange={(e) => setTicked(selectAll(list, e.target.checked))}
+                    />
+                    <CommonText text="Select All" fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
                   </Box>
-                  <DealerRows
-                    groups={groups}
-                    open={openGroups}
-                    onToggle={(index, isOpen) => {
-                      setOpenGroups((o) => tick(o, index, isOpen));
-                      setExpansion(isOpen ? 1 : -1);
-                    }}
-                    ticked={ticked}
-                    onTick={(id, on) => setTicked((t) => tick(t, id, on))}
-                  />
-                </>
-              ) : shown.kind === 'loading' ? (
-                <LoadableView state={shown} label="Dealers">
-                  {() => null}
-                </LoadableView>
-              ) : (
-                <Box role="status" sx={{ p: 2, textAlign: 'center' }}>
-                  <CommonText text={shown.kind === 'failed' ? shown.text : 'No records found'} fontSize={14} color={Constant.colorBlack} />
+                  <Box data-testid="selected-count" sx={{ pr: 1 }}>
+                    <CommonText
+                      text={`${String(count)} Selected `}
+                      fontSize={14}
+                      color={Constant.colorBlack}
+                      fontWeight={Constant.fontWeight600}
+                    />
+                  </Box>
                 </Box>
-              )}
-            </Box>
+                <DealerRows
+                  groups={groups}
+                  open={openGroups}
+                  onToggle={(index, isOpen) => {
+                    setOpenGroups((o) => tick(o, index, isOpen));
+                    setExpansion(isOpen ? 1 : -1);
+                  }}
+                  ticked={ticked}
+                  onTick={(id, on) => setTicked((t) => tick(t, id, on))}
+                />
+              </>
+            ) : shown.kind === 'loading' ? (
+              <LoadableView state={shown} label="Dealers">
+                {() => null}
+              </LoadableView>
+            ) : (
+              <Box role="status" sx={{ p: 2, textAlign: 'center' }}>
+                <CommonText text={shown.kind === 'failed' ? shown.text : 'No records found'} fontSize={14} color={Constant.colorBlack} />
+              </Box>
+            )}
           </Box>
+        </Box>
       </PageFrame>
     </BlocListener>
   );
@@ -271,7 +304,18 @@ function DecisionButton({ label, color, disabled, onPress }: { label: string; co
       disableElevation
       disabled={disabled}
       onClick={onPress}
-      sx={{ width: '46%', minHeight: 45, px: 1, lineHeight: 1.25, bgcolor: color, color: '#fff', textTransform: 'none', fontSize: 15, borderRadius: '10px 0 10px 0', '&:hover': { bgcolor: color } }}
+      sx={{
+        width: '46%',
+        minHeight: 45,
+        px: 1,
+        lineHeight: 1.25,
+        bgcolor: color,
+        color: '#fff',
+        textTransform: 'none',
+        fontSize: 15,
+        borderRadius: '10px 0 10px 0',
+        '&:hover': { bgcolor: color },
+      }}
     >
       {label}
     </Button>
@@ -291,7 +335,11 @@ interface DealerRowsProps {
 /** The dealer groups and the cards of the open ones, drawn only where they are in view. */
 function DealerRows({ groups, open, onToggle, ticked, onTick }: DealerRowsProps) {
   const rows = useMemo<Row[]>(
-    () => groups.flatMap((g, index) => [{ kind: 'group', index } as Row, ...(open.has(index) ? (g.saudaList ?? []).map((sauda): Row => ({ kind: 'card', sauda })) : [])]),
+    () =>
+      groups.flatMap((g, index) => [
+        { kind: 'group', index } as Row,
+        ...(open.has(index) ? (g.saudaList ?? []).map((sauda): Row => ({ kind: 'card', sauda })) : []),
+      ]),
     [groups, open],
   );
   // A row is drawn again when what it shows changes, not on a scroll.
@@ -306,7 +354,11 @@ function DealerRows({ groups, open, onToggle, ticked, onTick }: DealerRowsProps)
         rowDeps={deps}
         renderItem={(row) =>
           row.kind === 'group' ? (
-            <DealerHeader name={groups[row.index]?.dealerName ?? ''} open={open.has(row.index)} onToggle={() => onToggle(row.index, !open.has(row.index))} />
+            <DealerHeader
+              name={groups[row.index]?.dealerName ?? ''}
+              open={open.has(row.index)}
+              onToggle={() => onToggle(row.index, !open.has(row.index))}
+            />
           ) : (
             <ContractCard sauda={row.sauda} ticked={ticked} onTick={onTick} />
           )
@@ -319,7 +371,11 @@ function DealerRows({ groups, open, onToggle, ticked, onTick }: DealerRowsProps)
 function DealerHeader({ name, open, onToggle }: { name: string; open: boolean; onToggle: () => void }) {
   return (
     <Box sx={{ borderBottom: '1px solid #eee' }}>
-      <ButtonBase aria-expanded={open} onClick={onToggle} sx={{ width: '100%', display: 'flex', justifyContent: 'flex-start', gap: 1, py: 1.25, px: 1, textAlign: 'left' }}>
+      <ButtonBase
+        aria-expanded={open}
+        onClick={onToggle}
+        sx={{ width: '100%', display: 'flex', justifyContent: 'flex-start', gap: 1, py: 1.25, px: 1, textAlign: 'left' }}
+      >
         <Box sx={{ width: 4, height: 20, bgcolor: Constant.colorOrange.css, borderRadius: 1 }} />
         <Box sx={{ flex: 1 }}>
           <CommonText text={name} fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
@@ -332,7 +388,15 @@ function DealerHeader({ name, open, onToggle }: { name: string; open: boolean; o
   );
 }
 
-const ContractCard = memo(function ContractCard({ sauda, ticked, onTick }: { sauda: SaudaList; ticked: ReadonlySet<number>; onTick: (id: number, on: boolean) => void }) {
+const ContractCard = memo(function ContractCard({
+  sauda,
+  ticked,
+  onTick,
+}: {
+  sauda: SaudaList;
+  ticked: ReadonlySet<number>;
+  onTick: (id: number, on: boolean) => void;
+}) {
   const id = sauda.saudaId;
   return (
     <SaudaApproWid
@@ -359,4 +423,3 @@ const ContractCard = memo(function ContractCard({ sauda, ticked, onTick }: { sau
     />
   );
 });
-

@@ -17,9 +17,31 @@ const days = (r: { initial: Date; first: Date; last: Date }) => [serverDay(r.fir
 describe('booked filter', () => {
   it.each<[string, Action[], ReturnType<typeof requestOf>]>([
     ['the first load: today, every trader', [], { fromDate: '2026-12-26', toDate: '2026-12-26', bdoId: 0 }],
-    ['a trader pick, then Apply: both kept', [['trader', 702], ['apply', d(2026, 12, 1), d(2026, 12, 20)]], { fromDate: '2026-12-01', toDate: '2026-12-20', bdoId: 702 }],
-    ['Apply, then a trader pick: both kept', [['apply', d(2026, 12, 1), d(2026, 12, 20)], ['trader', 703]], { fromDate: '2026-12-01', toDate: '2026-12-20', bdoId: 703 }],
-    ['"All State Traders" after a pick: every trader, the range kept', [['apply', d(2026, 12, 1), d(2026, 12, 20)], ['trader', 702], ['trader', 0]], { fromDate: '2026-12-01', toDate: '2026-12-20', bdoId: 0 }],
+    [
+      'a trader pick, then Apply: both kept',
+      [
+        ['trader', 702],
+        ['apply', d(2026, 12, 1), d(2026, 12, 20)],
+      ],
+      { fromDate: '2026-12-01', toDate: '2026-12-20', bdoId: 702 },
+    ],
+    [
+      'Apply, then a trader pick: both kept',
+      [
+        ['apply', d(2026, 12, 1), d(2026, 12, 20)],
+        ['trader', 703],
+      ],
+      { fromDate: '2026-12-01', toDate: '2026-12-20', bdoId: 703 },
+    ],
+    [
+      '"All State Traders" after a pick: every trader, the range kept',
+      [
+        ['apply', d(2026, 12, 1), d(2026, 12, 20)],
+        ['trader', 702],
+        ['trader', 0],
+      ],
+      { fromDate: '2026-12-01', toDate: '2026-12-20', bdoId: 0 },
+    ],
   ])('%s', (_name, actions, expected) => expect(requestOf(run(actions))).toEqual(expected));
 
   const rules = bookedDateRules(TODAY);

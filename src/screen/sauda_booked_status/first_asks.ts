@@ -14,7 +14,8 @@ export function bookedLoad(f: BookedFilter): LoadSaudaBookedStatusScreen {
   return new LoadSaudaBookedStatusScreen(session.values.sessionUserId, fromDate, toDate, bdoId);
 }
 
-export const bookedRequest = (repo: Pick<ServiceRepository, 'getBookedSauda'>, e: LoadSaudaBookedStatusScreen): Promise<Meta> => repo.getBookedSauda(e.userId, e.fromDate, e.toDate, e.bdoId);
+export const bookedRequest = (repo: Pick<ServiceRepository, 'getBookedSauda'>, e: LoadSaudaBookedStatusScreen): Promise<Meta> =>
+  repo.getBookedSauda(e.userId, e.fromDate, e.toDate, e.bdoId);
 
 export function bookedFirstAsks(repo: Pick<ServiceRepository, 'getBookedSauda'>): void {
   void bookedRequest(repo, bookedLoad(firstFilter(day(new Date()))));

@@ -103,26 +103,37 @@ export function SaudaBookedStatus({ first }: { first: BookedFilter }) {
   return (
     <BlocListener type={SaudaBookedStatusBloc} listener={(state) => screen.react(state, (text) => navigator.showSnackBar(text))}>
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar title="Booked Sauda Status" showBack actions={<FilterIconButton onTap={openFilter} />} />
-          <Box sx={{ m: 1.5, p: 1, bgcolor: Constant.colorWhite.css, borderRadius: '0 0 24px 0', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <StateTraderFilterWidget onTraderChanged={(t) => screen.pickTrader(t)} withAllOption preferFirstTrader={false} />
-            {screen.list.kind === 'loaded' && !isEmpty(screen.list.data) ? (
-              <SaudaBookedStatusWidget
-                dealers={screen.list.data.dealers}
-                ownSaudas={screen.list.data.own}
-                nameColor={Constant.colorBlack}
-                nameWeight={Constant.fontWeight600}
-                nameSize={15}
-                locationColor={Constant.colorDullGray77}
-              />
-            ) : (
-              <Box role="status" sx={{ p: 1, textAlign: 'center', borderRadius: 2, border: '1px solid #eee' }}>
-                <LoadableView state={screen.list} label="Booked contracts" empty="No records found" isEmpty={isEmpty}>
-                  {() => null}
-                </LoadableView>
-              </Box>
-            )}
-          </Box>
+        <CustomAppBar title="Booked Sauda Status" showBack actions={<FilterIconButton onTap={openFilter} />} />
+        <Box
+          sx={{
+            m: 1.5,
+            p: 1,
+            bgcolor: Constant.colorWhite.css,
+            borderRadius: '0 0 24px 0',
+            boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1,
+          }}
+        >
+          <StateTraderFilterWidget onTraderChanged={(t) => screen.pickTrader(t)} withAllOption preferFirstTrader={false} />
+          {screen.list.kind === 'loaded' && !isEmpty(screen.list.data) ? (
+            <SaudaBookedStatusWidget
+              dealers={screen.list.data.dealers}
+              ownSaudas={screen.list.data.own}
+              nameColor={Constant.colorBlack}
+              nameWeight={Constant.fontWeight600}
+              nameSize={15}
+              locationColor={Constant.colorDullGray77}
+            />
+          ) : (
+            <Box role="status" sx={{ p: 1, textAlign: 'center', borderRadius: 2, border: '1px solid #eee' }}>
+              <LoadableView state={screen.list} label="Booked contracts" empty="No records found" isEmpty={isEmpty}>
+                {() => null}
+              </LoadableView>
+            </Box>
+          )}
+        </Box>
       </PageFrame>
     </BlocListener>
   );

@@ -13,7 +13,10 @@ const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 export const tooLarge = (image: PickedImage): boolean => image.bytes.size > MAX_PICTURE_BYTES;
 
 /** The stored name the upload answered, or the failure's text. */
-export async function uploadPicture(upload: (file: UploadFile) => Promise<Meta>, image: PickedImage): Promise<{ name: string } | { failure: string }> {
+export async function uploadPicture(
+  upload: (file: UploadFile) => Promise<Meta>,
+  image: PickedImage,
+): Promise<{ name: string } | { failure: string }> {
   try {
     // Sent with the type its bytes show, whatever the picker called it.
     const kind = await imageKind(image.bytes);

@@ -33,7 +33,14 @@ import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item
 import { showResultDialog } from '../../widget/result_dialog';
 import { SaudaDetailBloc } from './bloc/sauda_detail_bloc';
 import { LoadCustomerAudioList, LoadSaudaDetailScreen, SaveAudioList } from './bloc/sauda_detail_event';
-import { OnAudioFailure, OnFailure, OnLoadCustomerAudio, OnLoadSuccess, OnSaveSuccess, type SaudaDetailState } from './bloc/sauda_detail_state';
+import {
+  OnAudioFailure,
+  OnFailure,
+  OnLoadCustomerAudio,
+  OnLoadSuccess,
+  OnSaveSuccess,
+  type SaudaDetailState,
+} from './bloc/sauda_detail_state';
 import { failureText } from '../../bloc/reply';
 import { tooLarge, uploadPicture } from './picture_upload';
 import { PageFrame } from '../../widget/page_frame';
@@ -172,7 +179,9 @@ class _SaudaDetailState {
     try {
       image = await platform().imagePicker.pickImage();
     } catch (error) {
-      void showResultDialog(navigator, 'Error', error instanceof ImagePickError ? error.message : failureText(error, 'picture pick'), { button: 'Done' });
+      void showResultDialog(navigator, 'Error', error instanceof ImagePickError ? error.message : failureText(error, 'picture pick'), {
+        button: 'Done',
+      });
       return;
     }
     if (image === null) return;
@@ -182,7 +191,10 @@ class _SaudaDetailState {
     }
     this.uploading = true;
     this.redraw();
-    const result = await uploadPicture((file) => new QXAPIService().imageUpload(new URLUtils().getSaudaImageUploadUrl(), file, session.values.sessionToken), image);
+    const result = await uploadPicture(
+      (file) => new QXAPIService().imageUpload(new URLUtils().getSaudaImageUploadUrl(), file, session.values.sessionToken),
+      image,
+    );
     this.uploading = false;
     if ('name' in result) {
       this.pictures = [...this.pictures, { fileName: result.name, previewUrl: previewOf(image) }];
@@ -236,14 +248,24 @@ export function SaudaDetail() {
         after={
           <>
             {SAVING_ROLES.includes(role) && (
-              <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: 'rgba(246,246,246,0.95)' }}>
+              <Box
+                {...BOTTOM_BAR}
+                sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: 'rgba(246,246,246,0.95)' }}
+              >
                 <Button
                   fullWidth
                   variant="contained"
                   disableElevation
                   disabled={!screen.canSave}
                   onClick={() => screen.save()}
-                  sx={{ height: 44, bgcolor: Constant.colorOrange.css, textTransform: 'none', fontSize: 16, borderRadius: '12px 0 12px 0', '&:hover': { bgcolor: Constant.colorOrange.css } }}
+                  sx={{
+                    height: 44,
+                    bgcolor: Constant.colorOrange.css,
+                    textTransform: 'none',
+                    fontSize: 16,
+                    borderRadius: '12px 0 12px 0',
+                    '&:hover': { bgcolor: Constant.colorOrange.css },
+                  }}
                 >
                   Save
                 </Button>
@@ -253,94 +275,122 @@ export function SaudaDetail() {
           </>
         }
       >
-          <CustomAppBar title={`Sauda Details -${record.saudaNumber ?? ''}`} showBack />
-          <Box sx={{ px: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            <Card>
-              <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-                <LabelledValue label="Distributor Name" value={record.dealerName ?? ''} />
-                <Box data-testid="sauda status" data-status-id={record.statusId ?? ''}>
-                  <CommonLabel backgroundColor={statusBackground(record.statusId)} text={record.status ?? ''} textColor={Constant.colorWhite} fontSize={11} {...(isRefusal(record.status ?? '') ? { useIconElement: false } : { iconElement: Constant.checkIc, useIconElement: true })} radiusA={9} radiusB={1} paddingTop={2} paddingBottom={2} />
+        <CustomAppBar title={`Sauda Details -${record.saudaNumber ?? ''}`} showBack />
+        <Box sx={{ px: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <Card>
+            <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+              <LabelledValue label="Distributor Name" value={record.dealerName ?? ''} />
+              <Box data-testid="sauda status" data-status-id={record.statusId ?? ''}>
+                <CommonLabel
+                  backgroundColor={statusBackground(record.statusId)}
+                  text={record.status ?? ''}
+                  textColor={Constant.colorWhite}
+                  fontSize={11}
+                  {...(isRefusal(record.status ?? '')
+                    ? { useIconElement: false }
+                    : { iconElement: Constant.checkIc, useIconElement: true })}
+                  radiusA={9}
+                  radiusB={1}
+                  paddingTop={2}
+                  paddingBottom={2}
+                />
+              </Box>
+            </Box>
+            <Box sx={{ mt: 1 }}>
+              <LabelledValue label="Bidding Request Date" value={shownDate(record.biddingDate, DateTimeUtils.DD_MM_YYYY_Format)} />
+            </Box>
+          </Card>
+
+          <Heading text="Price Details" />
+          <Card>
+            <SaudaLineRows
+              label="Price Details"
+              basicValue={screen.basicValue}
+              divider="0.5px solid #e0e0e0"
+              rows={(record.saudaOrders ?? []).map((line) => ({
+                title: `${line.skuName ?? ''}(${tons(line.bidQuantity)} MT)`,
+                cases: tons(line.bidQuantityCases),
+                place: line.plantDepot ?? '',
+                perCase: line.bidPricePerCase,
+                amount: line.bidPrice,
+              }))}
+            />
+          </Card>
+
+          {record.remarks !== undefined && record.remarks !== '' && (
+            <>
+              <Heading text="Remarks" />
+              <Card>
+                <CommonText text={record.remarks} fontSize={13} color={Constant.colorBlack} />
+              </Card>
+            </>
+          )}
+
+          {ATTACHING_ROLES.includes(role) && (
+            <>
+              <Heading text="Attach Call Recordings" />
+              <TapBox label="Click here to upload audio recording" onTap={() => void screen.chooseRecordings(navigator)} />
+              {screen.selected.length > 0 && (
+                <Box role="list" aria-label="Attached recordings">
+                  {screen.selected.map((r, i) => (
+                    <Box role="listitem" key={`${r.audioFileDetailId ?? 'none'}-${i}`}>
+                      <Row text={r.callRecordedFileName ?? ''} onDelete={() => screen.removeRecording(i)} />
+                    </Box>
+                  ))}
                 </Box>
-              </Box>
-              <Box sx={{ mt: 1 }}>
-                <LabelledValue label="Bidding Request Date" value={shownDate(record.biddingDate, DateTimeUtils.DD_MM_YYYY_Format)} />
-              </Box>
-            </Card>
-
-            <Heading text="Price Details" />
-            <Card>
-              <SaudaLineRows
-                label="Price Details"
-                basicValue={screen.basicValue}
-                divider="0.5px solid #e0e0e0"
-                rows={(record.saudaOrders ?? []).map((line) => ({
-                  title: `${line.skuName ?? ''}(${tons(line.bidQuantity)} MT)`,
-                  cases: tons(line.bidQuantityCases),
-                  place: line.plantDepot ?? '',
-                  perCase: line.bidPricePerCase,
-                  amount: line.bidPrice,
-                }))}
-              />
-            </Card>
-
-            {record.remarks !== undefined && record.remarks !== '' && (
-              <>
-                <Heading text="Remarks" />
-                <Card>
-                  <CommonText text={record.remarks} fontSize={13} color={Constant.colorBlack} />
-                </Card>
-              </>
-            )}
-
-            {ATTACHING_ROLES.includes(role) && (
-              <>
-                <Heading text="Attach Call Recordings" />
-                <TapBox label="Click here to upload audio recording" onTap={() => void screen.chooseRecordings(navigator)} />
-                {screen.selected.length > 0 && (
-                  <Box role="list" aria-label="Attached recordings">
-                    {screen.selected.map((r, i) => (
-                      <Box role="listitem" key={`${r.audioFileDetailId ?? 'none'}-${i}`}>
-                        <Row text={r.callRecordedFileName ?? ''} onDelete={() => screen.removeRecording(i)} />
+              )}
+              <TapBox label="Click here to upload image" busy={screen.uploading} onTap={() => void screen.pickPicture(navigator)} />
+              {screen.pictures.length > 0 && (
+                <>
+                  <Heading text="Selected Images" />
+                  <Box role="list" aria-label="Selected Images">
+                    {screen.pictures.map((p, i) => (
+                      <Box role="listitem" key={p.previewUrl}>
+                        <Row text={p.fileName} onDelete={() => screen.removePicture(i)} />
+                        <Box
+                          component="img"
+                          src={p.previewUrl}
+                          alt={p.fileName}
+                          sx={{ display: 'block', maxWidth: '100%', maxHeight: 200, mt: 0.5 }}
+                        />
                       </Box>
                     ))}
                   </Box>
-                )}
-                <TapBox label="Click here to upload image" busy={screen.uploading} onTap={() => void screen.pickPicture(navigator)} />
-                {screen.pictures.length > 0 && (
-                  <>
-                    <Heading text="Selected Images" />
-                    <Box role="list" aria-label="Selected Images">
-                      {screen.pictures.map((p, i) => (
-                        <Box role="listitem" key={p.previewUrl}>
-                          <Row text={p.fileName} onDelete={() => screen.removePicture(i)} />
-                          <Box component="img" src={p.previewUrl} alt={p.fileName} sx={{ display: 'block', maxWidth: '100%', maxHeight: 200, mt: 0.5 }} />
-                        </Box>
-                      ))}
-                    </Box>
-                  </>
-                )}
-                {savedPictures.length > 0 && (
-                  <>
-                    <Heading text="Saved Images" />
-                    <Box role="list" aria-label="Saved Images" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-                      {savedPictures.map((address, i) => (
-                        <Box role="listitem" key={i}>
-                          {isHttps(address) && <Box component="img" src={address} alt={`Saved image ${i + 1}`} sx={{ display: 'block', maxWidth: '100%', maxHeight: 200 }} />}
-                        </Box>
-                      ))}
-                    </Box>
-                  </>
-                )}
-              </>
-            )}
-          </Box>
+                </>
+              )}
+              {savedPictures.length > 0 && (
+                <>
+                  <Heading text="Saved Images" />
+                  <Box role="list" aria-label="Saved Images" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+                    {savedPictures.map((address, i) => (
+                      <Box role="listitem" key={i}>
+                        {isHttps(address) && (
+                          <Box
+                            component="img"
+                            src={address}
+                            alt={`Saved image ${i + 1}`}
+                            sx={{ display: 'block', maxWidth: '100%', maxHeight: 200 }}
+                          />
+                        )}
+                      </Box>
+                    ))}
+                  </Box>
+                </>
+              )}
+            </>
+          )}
+        </Box>
       </PageFrame>
     </BlocListener>
   );
 }
 
 function Card({ children }: { children: ReactNode }) {
-  return <Box sx={{ bgcolor: Constant.colorWhite.css, borderRadius: '0 0 20px 0', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', p: 1.25 }}>{children}</Box>;
+  return (
+    <Box sx={{ bgcolor: Constant.colorWhite.css, borderRadius: '0 0 20px 0', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', p: 1.25 }}>
+      {children}
+    </Box>
+  );
 }
 
 function Heading({ text }: { text: string }) {
@@ -353,7 +403,12 @@ function Heading({ text }: { text: string }) {
 
 function TapBox({ label, onTap, busy = false }: { label: string; onTap: () => void; busy?: boolean }) {
   return (
-    <ButtonBase onClick={onTap} disabled={busy} aria-busy={busy} sx={{ display: 'block', width: '100%', p: 2, border: '1px dashed #9e9e9e', borderRadius: 2, bgcolor: '#fff', textAlign: 'center' }}>
+    <ButtonBase
+      onClick={onTap}
+      disabled={busy}
+      aria-busy={busy}
+      sx={{ display: 'block', width: '100%', p: 2, border: '1px dashed #9e9e9e', borderRadius: 2, bgcolor: '#fff', textAlign: 'center' }}
+    >
       <CommonText text={label} fontSize={13} color={Constant.colorDullGray77} />
     </ButtonBase>
   );

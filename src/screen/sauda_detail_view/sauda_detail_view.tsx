@@ -62,78 +62,98 @@ export function SaudaDetailView() {
   return (
     <BlocListener type={SaudaDetailViewBloc} listener={listener}>
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar title="Sauda Details" showBack />
-          <Box sx={{ m: 1.5, p: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '25px 5px 24px 5px', display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-            <LabelledValue label="Distributor Name" value={record.dealerName ?? ''} />
-            <LabelledValue label="Broker Name" value={record.brokerName ?? ''} />
-            <Box sx={{ display: 'flex', gap: 1 }}>
-              <LabelledValue label="Sauda No" value={record.saudaNumber ?? ''} />
-              <LabelledValue label="Sauda Booked Date" value={shownDate(record.saudaDate)} />
+        <CustomAppBar title="Sauda Details" showBack />
+        <Box
+          sx={{
+            m: 1.5,
+            p: 1.5,
+            bgcolor: Constant.colorWhite.css,
+            borderRadius: '25px 5px 24px 5px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1.25,
+          }}
+        >
+          <LabelledValue label="Distributor Name" value={record.dealerName ?? ''} />
+          <LabelledValue label="Broker Name" value={record.brokerName ?? ''} />
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <LabelledValue label="Sauda No" value={record.saudaNumber ?? ''} />
+            <LabelledValue label="Sauda Booked Date" value={shownDate(record.saudaDate)} />
+          </Box>
+          <LabelledValue label="Total Quantity" value={shortest(record.totalQuantityInMT)} />
+          <Box sx={{ border: '1px solid #e0e0e0', borderRadius: 2, p: 1 }}>
+            <SaudaLineRows
+              label="Sauda lines"
+              basicValue={record.basicValue}
+              divider="1px dotted #9e9e9e"
+              rows={(record.saudaOrders ?? []).map((line) => ({
+                title: `${line.skuName ?? ''}(${shortest(line.bidQuantity)} MT)`,
+                cases: two(line.bidQuantityCases),
+                place: line.plantName ?? '',
+                perCase: line.bidPricePerCase,
+                amount: line.bidPrice,
+              }))}
+            />
+          </Box>
+          {record.remarks !== undefined && record.remarks !== '' && (
+            <Box>
+              <Box component="h2" sx={{ m: 0, fontSize: 15, fontWeight: 600 }}>
+                Remarks
+              </Box>
+              <Box sx={{ border: '1px solid #e0e0e0', borderRadius: 2, p: 1, mt: 0.5 }}>
+                <CommonText text={record.remarks} fontSize={13} color={Constant.colorBlack} />
+              </Box>
             </Box>
-            <LabelledValue label="Total Quantity" value={shortest(record.totalQuantityInMT)} />
-            <Box sx={{ border: '1px solid #e0e0e0', borderRadius: 2, p: 1 }}>
-              <SaudaLineRows
-                label="Sauda lines"
-                basicValue={record.basicValue}
-                divider="1px dotted #9e9e9e"
-                rows={(record.saudaOrders ?? []).map((line) => ({
-                  title: `${line.skuName ?? ''}(${shortest(line.bidQuantity)} MT)`,
-                  cases: two(line.bidQuantityCases),
-                  place: line.plantName ?? '',
-                  perCase: line.bidPricePerCase,
-                  amount: line.bidPrice,
-                }))}
-              />
-            </Box>
-            {record.remarks !== undefined && record.remarks !== '' && (
-              <Box>
-                <Box component="h2" sx={{ m: 0, fontSize: 15, fontWeight: 600 }}>
-                  Remarks
+          )}
+          <Box sx={{ border: '1px solid #e0e0e0', borderRadius: 2 }}>
+            <ButtonBase
+              aria-expanded={dispatchOpen}
+              onClick={toggleDispatch}
+              sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', p: 1 }}
+            >
+              <Box component="h2" sx={{ m: 0, fontSize: 15, fontWeight: 600 }}>
+                Dispatch Status
+              </Box>
+              <SvgIcon aria-hidden>
+                <path
+                  d={dispatchOpen ? 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z' : 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z'}
+                />
+              </SvgIcon>
+            </ButtonBase>
+            {dispatchOpen && (
+              <Box sx={{ p: 1, pt: 0 }}>
+                <Box sx={{ display: 'flex', gap: 1 }}>
+                  <Tile label="Completed" icon="completed.svg" tint="#E8F5E9" value={tile(lifting?.completedQuantity)} />
+                  <Tile label="In Progress" icon="in_progress.svg" tint="#FFF8E1" value={tile(lifting?.inprogressQuantity)} />
+                  <Tile label="Pending" icon="pending.svg" tint="#FFEBEE" value={tile(lifting?.pendingQuantity)} />
                 </Box>
-                <Box sx={{ border: '1px solid #e0e0e0', borderRadius: 2, p: 1, mt: 0.5 }}>
-                  <CommonText text={record.remarks} fontSize={13} color={Constant.colorBlack} />
+                <Box role="list" aria-label="Lifted SKUs" sx={{ mt: 1 }}>
+                  {(lifting?.liftedSkus ?? []).map((sku, i) => (
+                    <Box role="listitem" key={i} sx={{ display: 'flex', gap: 1, py: 1, borderBottom: '1px dotted #9e9e9e' }}>
+                      <Picture asset="truck.svg" width={24} height={24} />
+                      <Box sx={{ flex: 1 }}>
+                        <CommonText
+                          text={sku.skuName ?? ''}
+                          fontSize={13}
+                          color={Constant.colorBlack}
+                          fontWeight={Constant.fontWeight500}
+                        />
+                        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+                          <CommonText text={two(sku.bidQuantity)} fontSize={12} color={Constant.colorDullGray77} />
+                          <CommonText text={shownDate(sku.liftedDate)} fontSize={12} color={Constant.colorDullGray77} />
+                        </Box>
+                      </Box>
+                    </Box>
+                  ))}
                 </Box>
               </Box>
             )}
-            <Box sx={{ border: '1px solid #e0e0e0', borderRadius: 2 }}>
-              <ButtonBase aria-expanded={dispatchOpen} onClick={toggleDispatch} sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', p: 1 }}>
-                <Box component="h2" sx={{ m: 0, fontSize: 15, fontWeight: 600 }}>
-                  Dispatch Status
-                </Box>
-                <SvgIcon aria-hidden>
-                  <path d={dispatchOpen ? 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z' : 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z'} />
-                </SvgIcon>
-              </ButtonBase>
-              {dispatchOpen && (
-                <Box sx={{ p: 1, pt: 0 }}>
-                  <Box sx={{ display: 'flex', gap: 1 }}>
-                    <Tile label="Completed" icon="completed.svg" tint="#E8F5E9" value={tile(lifting?.completedQuantity)} />
-                    <Tile label="In Progress" icon="in_progress.svg" tint="#FFF8E1" value={tile(lifting?.inprogressQuantity)} />
-                    <Tile label="Pending" icon="pending.svg" tint="#FFEBEE" value={tile(lifting?.pendingQuantity)} />
-                  </Box>
-                  <Box role="list" aria-label="Lifted SKUs" sx={{ mt: 1 }}>
-                    {(lifting?.liftedSkus ?? []).map((sku, i) => (
-                      <Box role="listitem" key={i} sx={{ display: 'flex', gap: 1, py: 1, borderBottom: '1px dotted #9e9e9e' }}>
-                        <Picture asset="truck.svg" width={24} height={24} />
-                        <Box sx={{ flex: 1 }}>
-                          <CommonText text={sku.skuName ?? ''} fontSize={13} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
-                          <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-                            <CommonText text={two(sku.bidQuantity)} fontSize={12} color={Constant.colorDullGray77} />
-                            <CommonText text={shownDate(sku.liftedDate)} fontSize={12} color={Constant.colorDullGray77} />
-                          </Box>
-                        </Box>
-                      </Box>
-                    ))}
-                  </Box>
-                </Box>
-              )}
-            </Box>
           </Box>
+        </Box>
       </PageFrame>
     </BlocListener>
   );
 }
-
 
 function Tile({ label, icon, tint, value }: { label: string; icon: string; tint: string; value: string }): ReactNode {
   return (

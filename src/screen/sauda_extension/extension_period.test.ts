@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { filterFrom, filterTo, firstPeriod, fromPicked } from './extension_period';
 
-describe('the request list\'s period', () => {
+describe("the request list's period", () => {
   const today = new Date(2026, 11, 26, 18, 0);
 
   it('starts fifteen days back, and picking a From day sets To thirty days on', () => {

@@ -8,10 +8,13 @@ import { firstPeriod, type Period } from './extension_period';
 // asks the first one ahead as the page is pushed.
 
 /** The list's load for a period: the signed-in user's. */
-export const extensionLoad = (p: Period): LoadSaudaExtensionScreen => new LoadSaudaExtensionScreen(session.values.sessionUserId, p.from, p.to);
+export const extensionLoad = (p: Period): LoadSaudaExtensionScreen =>
+  new LoadSaudaExtensionScreen(session.values.sessionUserId, p.from, p.to);
 
-export const extensionRequest = (repo: Pick<ServiceRepository, 'getSaudaExtensionPendingAndApprovalListForBdo'>, e: LoadSaudaExtensionScreen): Promise<Meta> =>
-  repo.getSaudaExtensionPendingAndApprovalListForBdo(e.userId, e.fromDate, e.toDate);
+export const extensionRequest = (
+  repo: Pick<ServiceRepository, 'getSaudaExtensionPendingAndApprovalListForBdo'>,
+  e: LoadSaudaExtensionScreen,
+): Promise<Meta> => repo.getSaudaExtensionPendingAndApprovalListForBdo(e.userId, e.fromDate, e.toDate);
 
 export function extensionFirstAsks(repo: Pick<ServiceRepository, 'getSaudaExtensionPendingAndApprovalListForBdo'>): void {
   void extensionRequest(repo, extensionLoad(firstPeriod(new Date())));

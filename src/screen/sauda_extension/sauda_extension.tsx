@@ -36,10 +36,7 @@ const DEALER = 5;
 export default function SaudaExtensionScreen(_props: { args?: unknown }) {
   const [first] = useState(() => firstPeriod(new Date()));
   return (
-    <BlocProvider
-      create={() => new SaudaExtensionBloc(new ServiceRepository())}
-      init={(bloc) => bloc.add(extensionLoad(first))}
-    >
+    <BlocProvider create={() => new SaudaExtensionBloc(new ServiceRepository())} init={(bloc) => bloc.add(extensionLoad(first))}>
       <SaudaExtensionTabs first={first} />
     </BlocProvider>
   );
@@ -95,69 +92,84 @@ function SaudaExtensionTabs({ first }: { first: Period }) {
           <>
             {!dealer && (
               <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 2 }}>
-                <FloatingButton backgroundColor={Constant.colorRed} label="New Extension Request" onPress={() => void navigator.push(screenRoute('SaudaExtensionDetailScreen'))} />
+                <FloatingButton
+                  backgroundColor={Constant.colorRed}
+                  label="New Extension Request"
+                  onPress={() => void navigator.push(screenRoute('SaudaExtensionDetailScreen'))}
+                />
               </Box>
             )}
             <BusyOverlay holders={[bloc]} />
           </>
         }
       >
-          <CustomAppBar
-            title="Sauda Extension"
-            showBack
-            actions={
-              <IconButton aria-label="Filter" onClick={openFilter} sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}>
-                <Picture asset="filter.svg" width={16} height={16} />
-              </IconButton>
-            }
-          />
-          <Box sx={{ p: 1.5 }}>
-            <Box sx={{ bgcolor: Constant.colorWhite.css, borderRadius: '0 0 24px 0', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', p: 1 }}>
-              <Box role="tablist" aria-label="Requests" sx={{ display: 'flex', gap: 1 }}>
-                {[
-                  { label: 'Pending Request', count: pending, colour: '#FFC107' },
-                  { label: 'Approved Request', count: approved, colour: '#4CAF50' },
-                ].map((t, i) => (
-                  <ButtonBase
-                    key={t.label}
-                    role="tab"
-                    aria-selected={tab === i}
-                    aria-label={t.label}
-                    onClick={() => setTab(i)}
-                    sx={{ flex: 1, flexDirection: 'column', py: 1, borderRadius: '8px', bgcolor: tab === i ? t.colour : 'transparent', color: tab === 1 && i === 1 ? '#fff' : '#000' }}
-                  >
-                    <Box data-testid={`${t.label} count`} sx={{ fontSize: 18, fontWeight: 600 }}>
-                      {counts(t.count)}
+        <CustomAppBar
+          title="Sauda Extension"
+          showBack
+          actions={
+            <IconButton
+              aria-label="Filter"
+              onClick={openFilter}
+              sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}
+            >
+              <Picture asset="filter.svg" width={16} height={16} />
+            </IconButton>
+          }
+        />
+        <Box sx={{ p: 1.5 }}>
+          <Box sx={{ bgcolor: Constant.colorWhite.css, borderRadius: '0 0 24px 0', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', p: 1 }}>
+            <Box role="tablist" aria-label="Requests" sx={{ display: 'flex', gap: 1 }}>
+              {[
+                { label: 'Pending Request', count: pending, colour: '#FFC107' },
+                { label: 'Approved Request', count: approved, colour: '#4CAF50' },
+              ].map((t, i) => (
+                <ButtonBase
+                  key={t.label}
+                  role="tab"
+                  aria-selected={tab === i}
+                  aria-label={t.label}
+                  onClick={() => setTab(i)}
+                  sx={{
+                    flex: 1,
+                    flexDirection: 'column',
+                    py: 1,
+                    borderRadius: '8px',
+                    bgcolor: tab === i ? t.colour : 'transparent',
+                    color: tab === 1 && i === 1 ? '#fff' : '#000',
+                  }}
+                >
+                  <Box data-testid={`${t.label} count`} sx={{ fontSize: 18, fontWeight: 600 }}>
+                    {counts(t.count)}
+                  </Box>
+                  <Box sx={{ fontSize: 13 }}>{t.label}</Box>
+                </ButtonBase>
+              ))}
+            </Box>
+            <Box role="tabpanel" aria-label={tab === 0 ? 'Pending Request' : 'Approved Request'} sx={{ mt: 1 }}>
+              <LoadableView state={lists} label="Requests" isEmpty={() => false}>
+                {() =>
+                  (tab === 0 ? pending : approved) === 0 ? (
+                    <Box role="status" sx={{ p: 2, textAlign: 'center', bgcolor: Constant.colorWhite.css, borderRadius: '0 0 16px 0' }}>
+                      <CommonText text="No records found" fontSize={14} color={Constant.colorBlack} />
                     </Box>
-                    <Box sx={{ fontSize: 13 }}>{t.label}</Box>
-                  </ButtonBase>
-                ))}
-              </Box>
-              <Box role="tabpanel" aria-label={tab === 0 ? 'Pending Request' : 'Approved Request'} sx={{ mt: 1 }}>
-                <LoadableView state={lists} label="Requests" isEmpty={() => false}>
-                  {() =>
-                    (tab === 0 ? pending : approved) === 0 ? (
-                      <Box role="status" sx={{ p: 2, textAlign: 'center', bgcolor: Constant.colorWhite.css, borderRadius: '0 0 16px 0' }}>
-                        <CommonText text="No records found" fontSize={14} color={Constant.colorBlack} />
-                      </Box>
-                    ) : (
-                      <SaudaWidget
-                        key={tab}
-                        dealers={tab === 0 ? (staff.pendingList ?? []) : (staff.approvedList ?? [])}
-                        ownSaudas={tab === 0 ? (own.pendingList ?? []) : (own.approvedList ?? [])}
-                        approved={tab === 1}
-                        nameSize={15}
-                        nameColor={Constant.colorBlack}
-                        nameWeight={Constant.fontWeight600}
-                        codeSize={12}
-                        codeColor={Constant.colorDullGray77}
-                      />
-                    )
-                  }
-                </LoadableView>
-              </Box>
+                  ) : (
+                    <SaudaWidget
+                      key={tab}
+                      dealers={tab === 0 ? (staff.pendingList ?? []) : (staff.approvedList ?? [])}
+                      ownSaudas={tab === 0 ? (own.pendingList ?? []) : (own.approvedList ?? [])}
+                      approved={tab === 1}
+                      nameSize={15}
+                      nameColor={Constant.colorBlack}
+                      nameWeight={Constant.fontWeight600}
+                      codeSize={12}
+                      codeColor={Constant.colorDullGray77}
+                    />
+                  )
+                }
+              </LoadableView>
             </Box>
           </Box>
+        </Box>
       </PageFrame>
     </BlocListener>
   );
@@ -173,7 +185,17 @@ interface Requests {
 const NO_STAFF = new BookedSaudha({ pendingList: [], approvedList: [] });
 const NO_OWN = new DealerBookedSaudha({ pendingList: [], approvedList: [] });
 
-function FilterDateDialog({ navigator, period, onClose, onApply }: { navigator: NavigatorController; period: Period; onClose: () => void; onApply: (p: Period) => void }) {
+function FilterDateDialog({
+  navigator,
+  period,
+  onClose,
+  onApply,
+}: {
+  navigator: NavigatorController;
+  period: Period;
+  onClose: () => void;
+  onApply: (p: Period) => void;
+}) {
   const [value, setValue] = useState(period);
   const [from] = useState(() => new TextController(shown(period.from)));
   const [to] = useState(() => new TextController(shown(period.to)));

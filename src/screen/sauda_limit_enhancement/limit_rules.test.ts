@@ -34,7 +34,15 @@ import {
 } from './limit_rules';
 
 const detail = new DealerSaudaDetail({ totalSaudaLimit: 500, availableSaudaLimit: 120.5 });
-const full: LimitForm = { salesOrganizationId: 1, distributionChannelId: 10, divisionId: 101, dealerId: 501, detail, limit: '250', remarks: ' Festive ' };
+const full: LimitForm = {
+  salesOrganizationId: 1,
+  distributionChannelId: 10,
+  divisionId: 101,
+  dealerId: 501,
+  detail,
+  limit: '250',
+  remarks: ' Festive ',
+};
 
 describe('Raise Request', () => {
   it.each([
@@ -82,7 +90,7 @@ describe('Raise Request', () => {
   });
 });
 
-describe('a request\'s chip, the same in the list and the detail', () => {
+describe("a request's chip, the same in the list and the detail", () => {
   it.each([
     { statusId: 1, status: 'Pending', colour: PENDING_YELLOW, text: 'Pending' },
     { statusId: 1, status: 'Awaiting', colour: PENDING_YELLOW, text: 'Awaiting' },
@@ -128,34 +136,71 @@ describe('the pick cascade', () => {
   });
 
   it.each([
-    { name: 'a channel whose divisions fail', steps: [{ kind: 'channel', value: modern }, fail('divisions', 20)] as Step[], message: 'Select Division from the list', tile: '0 MT' },
-    { name: 'a division whose distributors fail', steps: [{ kind: 'division', value: loose }, fail('distributors', { ...DIV, division: 102 })] as Step[], message: 'Select Distributor from the list', tile: '0 MT' },
-    { name: 'a distributor whose limits fail', steps: [{ kind: 'distributor', value: girnar }, fail('limits', { distributor: 503, organization: 1, channel: 10, division: 101 })] as Step[], message: 'Select Distributor from the list', tile: '-' },
-    { name: 'a distributor whose limits are still out', steps: [{ kind: 'distributor', value: girnar }] as Step[], message: 'Select Distributor from the list', tile: '-' },
+    {
+      name: 'a channel whose divisions fail',
+      steps: [{ kind: 'channel', value: modern }, fail('divisions', 20)] as Step[],
+      message: 'Select Division from the list',
+      tile: '0 MT',
+    },
+    {
+      name: 'a division whose distributors fail',
+      steps: [{ kind: 'division', value: loose }, fail('distributors', { ...DIV, division: 102 })] as Step[],
+      message: 'Select Distributor from the list',
+      tile: '0 MT',
+    },
+    {
+      name: 'a distributor whose limits fail',
+      steps: [
+        { kind: 'distributor', value: girnar },
+        fail('limits', { distributor: 503, organization: 1, channel: 10, division: 101 }),
+      ] as Step[],
+      message: 'Select Distributor from the list',
+      tile: '-',
+    },
+    {
+      name: 'a distributor whose limits are still out',
+      steps: [{ kind: 'distributor', value: girnar }] as Step[],
+      message: 'Select Distributor from the list',
+      tile: '-',
+    },
   ])('$name: nothing of the pick before is sent; the tiles read $tile', ({ steps, message, tile }) => {
     const after = through(ready, steps);
     expect(raised(after)).toBe(message);
     expect([limitTile(after, (d) => d.totalSaudaLimit), limitTile(after, (d) => d.availableSaudaLimit)]).toEqual([tile, tile]);
   });
 
-  it('the distributor\'s own limits are shown once in', () => {
+  it("the distributor's own limits are shown once in", () => {
     expect([limitTile(ready, (d) => d.totalSaudaLimit), limitTile(ready, (d) => d.availableSaudaLimit)]).toEqual(['500.0 MT', '120.5 MT']);
   });
 
   it('a failed level shows its text', () => {
-    expect(limitChoices(through(ready, [{ kind: 'channel', value: modern }, fail('divisions', 20)]), false).failures).toEqual(['The list is not available now']);
+    expect(limitChoices(through(ready, [{ kind: 'channel', value: modern }, fail('divisions', 20)]), false).failures).toEqual([
+      'The list is not available now',
+    ]);
   });
 
-  it('replies out of order: the earlier distributor\'s limits are dropped, the later ones taken', () => {
+  it("replies out of order: the earlier distributor's limits are dropped, the later ones taken", () => {
     const two = through(ready, [{ kind: 'distributor', value: girnar }]);
     const early = limitArrive(two, new OnLoadDealerSaudaDetail(detail, { distributor: 501, organization: 1, channel: 10, division: 101 }));
     expect(early).toBe(two);
-    const late = limitArrive(early, new OnLoadDealerSaudaDetail(new DealerSaudaDetail({ totalSaudaLimit: 900 }), { distributor: 503, organization: 1, channel: 10, division: 101 }));
+    const late = limitArrive(
+      early,
+      new OnLoadDealerSaudaDetail(new DealerSaudaDetail({ totalSaudaLimit: 900 }), {
+        distributor: 503,
+        organization: 1,
+        channel: 10,
+        division: 101,
+      }),
+    );
     expect(limitChoices(late, false).detail?.totalSaudaLimit).toBe(900);
   });
 
   it('a level cleared from above stays empty when its reply lands', () => {
-    const asked = through(ready, [{ kind: 'division', value: loose }, { kind: 'channel', value: modern }, new OnLoadSuccess([girnar], { ...DIV, division: 102 })]);
+    const asked = through(ready, [
+      { kind: 'division', value: loose },
+      { kind: 'channel', value: modern },
+      new OnLoadSuccess([girnar], { ...DIV, division: 102 }),
+    ]);
     expect([asked.distributors.kind, asked.distributor, limitChoices(asked, false).distributors]).toEqual(['idle', undefined, []]);
   });
 
@@ -166,13 +211,13 @@ describe('the pick cascade', () => {
 
   it('Cancel forgets the distributor and its limits: the tiles read as before one', () => {
     const cancelled = through(ready, [{ kind: 'noDistributor' }]);
-    expect([cancelled.distributor, cancelled.limits.kind, cancelled.distributorField > ready.distributorField, limitTile(cancelled, (d) => d.totalSaudaLimit), raised(cancelled)]).toEqual([
-      undefined,
-      'idle',
-      true,
-      '0 MT',
-      'Select Distributor from the list',
-    ]);
+    expect([
+      cancelled.distributor,
+      cancelled.limits.kind,
+      cancelled.distributorField > ready.distributorField,
+      limitTile(cancelled, (d) => d.totalSaudaLimit),
+      raised(cancelled),
+    ]).toEqual([undefined, 'idle', true, '0 MT', 'Select Distributor from the list']);
   });
 
   it.each([
@@ -186,10 +231,31 @@ describe('the pick cascade', () => {
   const otherOrg = new SalesOrganization({ id: 2 });
   const LIMITS_OF = (distributor: number) => ({ distributor, organization: 1, channel: 10, division: 101 });
   it.each([
-    { level: 'channels', first: { kind: 'organization', value: otherOrg }, then: { kind: 'organization', value: org }, early: new OnLoadDistributionChannel([modern], 2), late: new OnLoadDistributionChannel([general], 1), shown: (f: LimitPicks) => limitChoices(f, false).channels },
-    { level: 'divisions', first: { kind: 'channel', value: modern }, then: { kind: 'channel', value: general }, early: new OnLoadVerticalList([loose], 20), late: new OnLoadVerticalList([packed], 10), shown: (f: LimitPicks) => limitChoices(f, false).divisions },
-    { level: 'distributors', first: { kind: 'division', value: loose }, then: { kind: 'division', value: packed }, early: new OnLoadSuccess([girnar], { ...DIV, division: 102 }), late: new OnLoadSuccess([balaji], DIV), shown: (f: LimitPicks) => limitChoices(f, false).distributors },
-  ] as const)('$level: the earlier pick\'s reply is dropped, the later one is taken', ({ level, first, then, early, late, shown }) => {
+    {
+      level: 'channels',
+      first: { kind: 'organization', value: otherOrg },
+      then: { kind: 'organization', value: org },
+      early: new OnLoadDistributionChannel([modern], 2),
+      late: new OnLoadDistributionChannel([general], 1),
+      shown: (f: LimitPicks) => limitChoices(f, false).channels,
+    },
+    {
+      level: 'divisions',
+      first: { kind: 'channel', value: modern },
+      then: { kind: 'channel', value: general },
+      early: new OnLoadVerticalList([loose], 20),
+      late: new OnLoadVerticalList([packed], 10),
+      shown: (f: LimitPicks) => limitChoices(f, false).divisions,
+    },
+    {
+      level: 'distributors',
+      first: { kind: 'division', value: loose },
+      then: { kind: 'division', value: packed },
+      early: new OnLoadSuccess([girnar], { ...DIV, division: 102 }),
+      late: new OnLoadSuccess([balaji], DIV),
+      shown: (f: LimitPicks) => limitChoices(f, false).distributors,
+    },
+  ] as const)("$level: the earlier pick's reply is dropped, the later one is taken", ({ level, first, then, early, late, shown }) => {
     const two = through(ready, [first, then]);
     const dropped = limitArrive(two, early);
     expect([dropped[level].kind, shown(dropped)]).toEqual(['loading', []]);
@@ -209,17 +275,27 @@ describe('the pick cascade', () => {
 
   it.each([
     { name: 'an organisation', pick: { kind: 'organization', value: org } as LimitPick, loads: [new LoadDistributionChannel(1)] },
-    { name: 'a division', pick: { kind: 'division', value: loose } as LimitPick, loads: [new LoadSaudaLimitEnhancementScreen(701, 1, 10, 102, 0)] },
-    { name: 'a distributor', pick: { kind: 'distributor', value: girnar } as LimitPick, loads: [new LoadDealerSaudaDetail(503, 1, 1, 10, 101)] },
+    {
+      name: 'a division',
+      pick: { kind: 'division', value: loose } as LimitPick,
+      loads: [new LoadSaudaLimitEnhancementScreen(701, 1, 10, 102, 0)],
+    },
+    {
+      name: 'a distributor',
+      pick: { kind: 'distributor', value: girnar } as LimitPick,
+      loads: [new LoadDealerSaudaDetail(503, 1, 1, 10, 101)],
+    },
     { name: 'Cancel', pick: { kind: 'noDistributor' } as LimitPick, loads: [] },
   ])('$name asks for its level', ({ pick, loads }) => {
     expect(limitLoadFor(pickLimit(ready, pick, false), pick, 701)).toEqual(loads);
   });
 
-  it('a zonal head\'s division waits for a state trader; the trader asks with its id', () => {
+  it("a zonal head's division waits for a state trader; the trader asks with its id", () => {
     const noTrader = pickLimit(ready, { kind: 'division', value: loose }, true);
     expect(limitLoadFor(noTrader, { kind: 'division', value: loose }, 901)).toEqual([]);
     const withTrader = pickLimit(noTrader, { kind: 'trader', value: trader }, true);
-    expect(limitLoadFor(withTrader, { kind: 'trader', value: trader }, 901)).toEqual([new LoadSaudaLimitEnhancementScreen(901, 1, 10, 102, 31)]);
+    expect(limitLoadFor(withTrader, { kind: 'trader', value: trader }, 901)).toEqual([
+      new LoadSaudaLimitEnhancementScreen(901, 1, 10, 102, 31),
+    ]);
   });
 });

@@ -6,7 +6,13 @@ import type { DealerSaudaDetail } from '../../models/dealer_sauda_detail_respons
 import { LimitEnhancementRequest } from '../../models/requests/limit_enhancement_request';
 import { limitMT } from '../../utils/number_format';
 import { decimalInput, positiveAmount } from '../../widget/input_formatters';
-import { LoadDealerSaudaDetail, LoadDistributionChannel, LoadSaudaLimitEnhancementScreen, LoadVerticalList, type SaudaLimitEnhancementEvent } from './bloc/sauda_limit_enhancement_event';
+import {
+  LoadDealerSaudaDetail,
+  LoadDistributionChannel,
+  LoadSaudaLimitEnhancementScreen,
+  LoadVerticalList,
+  type SaudaLimitEnhancementEvent,
+} from './bloc/sauda_limit_enhancement_event';
 import {
   OnLimitPickFailure,
   OnLoadDealerSaudaDetail,
@@ -68,7 +74,6 @@ export const statusChip = (statusId: number | undefined, status: string | undefi
   text: status ?? '',
 });
 
-
 // ---- the pick cascade ----
 // A pick empties every level below it at once; a list (or the distributor's limits) is taken
 // only from the reply to the pick it answers; "Raise Request" sends only the limits loaded for
@@ -114,7 +119,12 @@ function limitsKey(f: LimitPicks): LimitsKey | undefined {
   return { distributor: f.distributor.id, organization: f.organization.id, channel: f.channel.id, division: f.division.id };
 }
 
-const withoutDistributor = (f: LimitPicks): LimitPicks => ({ ...f, distributor: undefined, limits: idle, distributorField: f.distributorField + 1 });
+const withoutDistributor = (f: LimitPicks): LimitPicks => ({
+  ...f,
+  distributor: undefined,
+  limits: idle,
+  distributorField: f.distributorField + 1,
+});
 const withoutDistributors = (f: LimitPicks): LimitPicks => ({ ...withoutDistributor(f), distributors: idle });
 const withoutDivision = (f: LimitPicks): LimitPicks => ({ ...withoutDistributors(f), division: undefined });
 const withoutChannel = (f: LimitPicks): LimitPicks => ({ ...withoutDivision(f), channel: undefined, divisions: idle });
@@ -128,7 +138,8 @@ export function pickLimit(f: LimitPicks, p: LimitPick, needsTrader: boolean): Li
       return { ...withoutDivision(f), channel: p.value, divisions: askedIf(p.value.id) };
     case 'division':
     case 'trader': {
-      const next: LimitPicks = p.kind === 'division' ? { ...withoutDistributors(f), division: p.value } : { ...withoutDistributors(f), trader: p.value };
+      const next: LimitPicks =
+        p.kind === 'division' ? { ...withoutDistributors(f), division: p.value } : { ...withoutDistributors(f), trader: p.value };
       return { ...next, distributors: askedIf(distributorsKey(next, needsTrader)) };
     }
     case 'distributor': {

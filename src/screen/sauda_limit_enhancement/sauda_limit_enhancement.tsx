@@ -25,19 +25,41 @@ import { TextController } from '../../widget/text_controller';
 import { useStoreValue, useValueStore } from '../../widget/value_store';
 import { SaudaLimitEnhancementBloc } from './bloc/sauda_limit_enhancement_bloc';
 import { LoadBDO, LoadSalesOrganization, SaveLimitEnhancement } from './bloc/sauda_limit_enhancement_event';
-import { OnFailure, OnLimitPickFailure, OnLoadBDO, OnLoadSalesOrganization, OnSaveLimitEnhancement, type SaudaLimitEnhancementState } from './bloc/sauda_limit_enhancement_state';
-import { initialPicks, limitArrive, limitChoices, limitForm, limitInput, limitLoadFor, limitTile, pickLimit, raiseRequest, type LimitPick } from './limit_rules';
+import {
+  OnFailure,
+  OnLimitPickFailure,
+  OnLoadBDO,
+  OnLoadSalesOrganization,
+  OnSaveLimitEnhancement,
+  type SaudaLimitEnhancementState,
+} from './bloc/sauda_limit_enhancement_state';
+import {
+  initialPicks,
+  limitArrive,
+  limitChoices,
+  limitForm,
+  limitInput,
+  limitLoadFor,
+  limitTile,
+  pickLimit,
+  raiseRequest,
+  type LimitPick,
+} from './limit_rules';
 import { PageFrame } from '../../widget/page_frame';
 
 // A request for more sauda limit for one distributor, down the cascade of organisation,
 // channel, division (state trader for a zonal head) and distributor.
 
 const ZONAL_HEAD = 9;
-const HISTORY = 'M13 3a9 9 0 0 0-9 9H1l3.89 3.89.07.14L9 12H6a7 7 0 1 1 2.05 4.95l-1.42 1.42A9 9 0 1 0 13 3zm-1 5v5l4.28 2.54.72-1.21-3.5-2.08V8H12z';
+const HISTORY =
+  'M13 3a9 9 0 0 0-9 9H1l3.89 3.89.07.14L9 12H6a7 7 0 1 1 2.05 4.95l-1.42 1.42A9 9 0 1 0 13 3zm-1 5v5l4.28 2.54.72-1.21-3.5-2.08V8H12z';
 
 export default function SaudaLimitEnhancementScreen(_props: { args?: unknown }) {
   return (
-    <BlocProvider create={() => new SaudaLimitEnhancementBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadSalesOrganization(0, 0))}>
+    <BlocProvider
+      create={() => new SaudaLimitEnhancementBloc(new ServiceRepository())}
+      init={(bloc) => bloc.add(new LoadSalesOrganization(0, 0))}
+    >
       <SaudaLimitEnhancementForm />
     </BlocProvider>
   );
@@ -71,9 +93,11 @@ function SaudaLimitEnhancementForm() {
       setTraders(state.response);
     } else if (state instanceof OnSaveLimitEnhancement) {
       saving.current = false;
-      void showResultDialog(navigator, 'Success', 'Your limit enhancement request has been raised successfully', { button: 'Cancel' }).then(() => {
-        void navigator.pushReplacement(screenRoute('SaudaLimitEnhancementHistoryScreen'));
-      });
+      void showResultDialog(navigator, 'Success', 'Your limit enhancement request has been raised successfully', { button: 'Cancel' }).then(
+        () => {
+          void navigator.pushReplacement(screenRoute('SaudaLimitEnhancementHistoryScreen'));
+        },
+      );
     } else if (state instanceof OnLimitPickFailure) {
       const before = picks.value;
       picks.update((v) => limitArrive(v, state));
@@ -107,49 +131,106 @@ function SaudaLimitEnhancementForm() {
   return (
     <BlocListener type={SaudaLimitEnhancementBloc} listener={listener}>
       <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar
-            title="Sauda Limit Enhancement"
-            showBack
-            actions={
-              <IconButton aria-label="Request History" onClick={() => void navigator.push(screenRoute('SaudaLimitEnhancementHistoryScreen'))} sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}>
-                <SvgIcon sx={{ fontSize: 18, color: Constant.colorOrange.css }}>
-                  <path d={HISTORY} />
-                </SvgIcon>
-              </IconButton>
-            }
+        <CustomAppBar
+          title="Sauda Limit Enhancement"
+          showBack
+          actions={
+            <IconButton
+              aria-label="Request History"
+              onClick={() => void navigator.push(screenRoute('SaudaLimitEnhancementHistoryScreen'))}
+              sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}
+            >
+              <SvgIcon sx={{ fontSize: 18, color: Constant.colorOrange.css }}>
+                <path d={HISTORY} />
+              </SvgIcon>
+            </IconButton>
+          }
+        />
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            m: 1.5,
+            p: 1.5,
+            bgcolor: '#fff',
+            borderRadius: '0 0 24px 0',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+          }}
+        >
+          <ChoiceField
+            label="Sales Organization"
+            options={organizations}
+            value={f.organization}
+            name={(o) => o.salesOrganizationName}
+            onChange={(value) => choose({ kind: 'organization', value })}
           />
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 1.5, p: 1.5, bgcolor: '#fff', borderRadius: '0 0 24px 0', display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <ChoiceField label="Sales Organization" options={organizations} value={f.organization} name={(o) => o.salesOrganizationName} onChange={(value) => choose({ kind: 'organization', value })} />
-            <ChoiceField label="Distribution Channel" options={c.channels} value={f.channel} name={(ch) => ch.distributionChannelName} onChange={(value) => choose({ kind: 'channel', value })} />
-            <ChoiceField label="Division" options={c.divisions} value={f.division} name={(d) => d.name} onChange={(value) => choose({ kind: 'division', value })} />
-            {role === ZONAL_HEAD && <ChoiceField label="State Trader" options={traders} value={f.trader} name={(t) => t.name} onChange={(value) => choose({ kind: 'trader', value })} />}
-            <CustomAutocomplete<DistributorList>
-              key={f.distributorField}
-              displayStringForOption={(d) => d.employeeName ?? ''}
-              optionsBuilder={(text) => (text === '' ? [] : c.distributors.filter((d) => (d.employeeName ?? '').toLowerCase().includes(text.toLowerCase())))}
-              onSelected={(value) => choose({ kind: 'distributor', value })}
-              optionsMaxHeight={240}
-              optionsViewWidth={-1}
-              fieldViewBuilder={(params) => <TextField {...params} label="Distributor Name" size="small" />}
+          <ChoiceField
+            label="Distribution Channel"
+            options={c.channels}
+            value={f.channel}
+            name={(ch) => ch.distributionChannelName}
+            onChange={(value) => choose({ kind: 'channel', value })}
+          />
+          <ChoiceField
+            label="Division"
+            options={c.divisions}
+            value={f.division}
+            name={(d) => d.name}
+            onChange={(value) => choose({ kind: 'division', value })}
+          />
+          {role === ZONAL_HEAD && (
+            <ChoiceField
+              label="State Trader"
+              options={traders}
+              value={f.trader}
+              name={(t) => t.name}
+              onChange={(value) => choose({ kind: 'trader', value })}
             />
-            <Box sx={{ display: 'flex', gap: 1 }}>
-              <LimitBox label="Available Sauda Limit" value={limitTile(f, (d) => d.availableSaudaLimit)} colour="#00974C" />
-              <LimitBox label="Total Sauda Limit" value={limitTile(f, (d) => d.totalSaudaLimit)} colour="#00A7D4" />
-            </Box>
-            {c.failures.map((text) => (
-              <CommonText key={text} component="p" text={text} fontSize={13} color={Constant.colorRed} />
-            ))}
-            <CommonTextFormField {...fieldLook} label="Required Additional Sauda Limit (MT)" controller={limit} keyboardType="number" inputFormatters={[limitInput]} />
-            <CommonTextFormField {...fieldLook} label="Remarks" controller={remarks} maxLines={4} />
+          )}
+          <CustomAutocomplete<DistributorList>
+            key={f.distributorField}
+            displayStringForOption={(d) => d.employeeName ?? ''}
+            optionsBuilder={(text) =>
+              text === '' ? [] : c.distributors.filter((d) => (d.employeeName ?? '').toLowerCase().includes(text.toLowerCase()))
+            }
+            onSelected={(value) => choose({ kind: 'distributor', value })}
+            optionsMaxHeight={240}
+            optionsViewWidth={-1}
+            fieldViewBuilder={(params) => <TextField {...params} label="Distributor Name" size="small" />}
+          />
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <LimitBox label="Available Sauda Limit" value={limitTile(f, (d) => d.availableSaudaLimit)} colour="#00974C" />
+            <LimitBox label="Total Sauda Limit" value={limitTile(f, (d) => d.totalSaudaLimit)} colour="#00A7D4" />
           </Box>
-          <Box sx={{ display: 'flex', gap: 1.5, p: 1.5 }}>
-            <Button fullWidth variant="outlined" onClick={cancel} sx={{ height: 45, textTransform: 'none' }}>
-              Cancel
-            </Button>
-            <Button fullWidth variant="contained" disableElevation onClick={raise} sx={{ height: 45, textTransform: 'none', bgcolor: Constant.colorOrange.css, '&:hover': { bgcolor: Constant.colorOrange.css } }}>
-              Raise Request
-            </Button>
-          </Box>
+          {c.failures.map((text) => (
+            <CommonText key={text} component="p" text={text} fontSize={13} color={Constant.colorRed} />
+          ))}
+          <CommonTextFormField
+            {...fieldLook}
+            label="Required Additional Sauda Limit (MT)"
+            controller={limit}
+            keyboardType="number"
+            inputFormatters={[limitInput]}
+          />
+          <CommonTextFormField {...fieldLook} label="Remarks" controller={remarks} maxLines={4} />
+        </Box>
+        <Box sx={{ display: 'flex', gap: 1.5, p: 1.5 }}>
+          <Button fullWidth variant="outlined" onClick={cancel} sx={{ height: 45, textTransform: 'none' }}>
+            Cancel
+          </Button>
+          <Button
+            fullWidth
+            variant="contained"
+            disableElevation
+            onClick={raise}
+            sx={{ height: 45, textTransform: 'none', bgcolor: Constant.colorOrange.css, '&:hover': { bgcolor: Constant.colorOrange.css } }}
+          >
+            Raise Request
+          </Button>
+        </Box>
       </PageFrame>
     </BlocListener>
   );

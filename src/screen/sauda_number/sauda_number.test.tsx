@@ -22,7 +22,10 @@ function shown(json: Record<string, unknown>, approved = false): Record<string, 
   const contract = SaudaBookedSaudaWithExtensionDetails.fromJson(json);
   const nav = new NavigatorController({ name: 'number', build: () => <SaudaNumber contract={contract} approved={approved} /> });
   render(<NavigatorHost controller={nav} />);
-  const out: Record<string, string> = { title: screen.getByRole('heading', { level: 1 }).textContent ?? '', chip: screen.getByTestId('status-chip').textContent ?? '' };
+  const out: Record<string, string> = {
+    title: screen.getByRole('heading', { level: 1 }).textContent ?? '',
+    chip: screen.getByTestId('status-chip').textContent ?? '',
+  };
   for (const group of screen.getAllByRole('group')) out[group.getAttribute('aria-label') ?? ''] = group.lastElementChild?.textContent ?? '';
   cleanup();
   return out;

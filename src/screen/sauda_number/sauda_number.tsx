@@ -33,32 +33,32 @@ export function SaudaNumber({ contract, approved }: { contract: SaudaBookedSauda
   const rate = contract?.basicRate;
   return (
     <PageFrame>
-        <CustomAppBar title={`Sauda Number ${contract?.saudaNumber ?? ''}`} showBack />
-        <Box sx={{ m: 1.5, bgcolor: '#ffffff', borderRadius: 2, overflow: 'auto', maxHeight: 'calc(100dvh - 60px - 24px)' }}>
-          <Box sx={{ bgcolor: '#fff8e7', p: 1.5, display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
-            <Pair label="Distributor Name" value={contract?.dealerName ?? ''} bold />
-            <Box data-testid="status-chip">
-              <CommonLabel
-                backgroundColor={chip.background}
-                text={chip.text}
-                textColor={chip.color}
-                fontSize={12}
-                useIconElement={false}
-                radiusA={10}
-                radiusB={2}
-                paddingTop={4}
-                paddingBottom={4}
-              />
-            </Box>
-          </Box>
-          <Box sx={{ p: 1.5, display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: 2, columnGap: 1 }}>
-            <Pair label="Sauda From Date" value={shownDate(contract?.saudaValidFromDate, DateTimeUtils.DD_MM_YYYY_Format)} />
-            <Pair label="Sauda Quantity" value={cases(contract?.saudaQuantityCase)} />
-            <Pair label="Pending Quantity" value={cases(contract?.pendingQuantityCase)} />
-            <Pair label="Base Rate" value={rate === undefined ? '' : `Rs. ${shortestDecimal(rate)}`} />
-            <Pair label="Booked SKU" value={contract?.bookedSku ?? ''} />
+      <CustomAppBar title={`Sauda Number ${contract?.saudaNumber ?? ''}`} showBack />
+      <Box sx={{ m: 1.5, bgcolor: '#ffffff', borderRadius: 2, overflow: 'auto', maxHeight: 'calc(100dvh - 60px - 24px)' }}>
+        <Box sx={{ bgcolor: '#fff8e7', p: 1.5, display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
+          <Pair label="Distributor Name" value={contract?.dealerName ?? ''} bold />
+          <Box data-testid="status-chip">
+            <CommonLabel
+              backgroundColor={chip.background}
+              text={chip.text}
+              textColor={chip.color}
+              fontSize={12}
+              useIconElement={false}
+              radiusA={10}
+              radiusB={2}
+              paddingTop={4}
+              paddingBottom={4}
+            />
           </Box>
         </Box>
+        <Box sx={{ p: 1.5, display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: 2, columnGap: 1 }}>
+          <Pair label="Sauda From Date" value={shownDate(contract?.saudaValidFromDate, DateTimeUtils.DD_MM_YYYY_Format)} />
+          <Pair label="Sauda Quantity" value={cases(contract?.saudaQuantityCase)} />
+          <Pair label="Pending Quantity" value={cases(contract?.pendingQuantityCase)} />
+          <Pair label="Base Rate" value={rate === undefined ? '' : `Rs. ${shortestDecimal(rate)}`} />
+          <Pair label="Booked SKU" value={contract?.bookedSku ?? ''} />
+        </Box>
+      </Box>
     </PageFrame>
   );
 }

@@ -3,7 +3,15 @@ import { CompetitorList } from '../../models/competitor_list';
 import { OilType } from '../../models/oiltype_response';
 import { OilTypeSkuList } from '../../models/oiltype_skulist';
 import { encodeWire } from '../../qxcore/network/wire_json';
-import { NO_PICKS, PriceDiscoveryCompetitorModel, PriceDiscoveryUIModel, buildReport, cardPicks, offeredSkus, type CardAction } from './price_discovery_form';
+import {
+  NO_PICKS,
+  PriceDiscoveryCompetitorModel,
+  PriceDiscoveryUIModel,
+  buildReport,
+  cardPicks,
+  offeredSkus,
+  type CardAction,
+} from './price_discovery_form';
 import { anOilType } from '../../../tests/support/records';
 
 const SOYA = OilType.fromJson(anOilType());
@@ -51,7 +59,11 @@ describe('the checks before a report is sent', () => {
     ['no SKU (checked before the oil type)', [card({ sku: false, oil: false })], 'Select SKU in SKU 1'],
     ['no oil type', [card({ oil: false })], 'Select Oil Type in SKU 1'],
     ['an SKU of the oil type before, whose own list has not come', [card({ skusFor: 4 })], 'Select SKU in SKU 1'],
-    ['no workable price (before the Tarvik inputs)', [card({ workable: '', tarvikPrice: '', tarvikQuantity: '' })], 'Enter Workable Price in SKU 1'],
+    [
+      'no workable price (before the Tarvik inputs)',
+      [card({ workable: '', tarvikPrice: '', tarvikQuantity: '' })],
+      'Enter Workable Price in SKU 1',
+    ],
     ['no Tarvik price', [card({ tarvikPrice: '', tarvikQuantity: '' })], 'Enter Tarvik Price in SKU 1'],
     ['no Tarvik quantity', [card({ tarvikQuantity: '' })], 'Enter Tarvik Quantity in SKU 1'],
     ['no competitor picked on the second row', [card({ rows: [{}, { competitor: false, rate: '' }] })], 'Select Competitor in SKU 1'],
@@ -93,12 +105,43 @@ describe("a card's oil type to its SKUs", () => {
   const palmSkus: CardAction = { kind: 'skus', oilTypeId: 4, reply: { data: [PALM_TIN] } };
   it.each<{ name: string; steps: CardAction[]; offered: OilTypeSkuList[]; sku: OilTypeSkuList | undefined; failed?: string }>([
     { name: 'the reply to the oil type picked', steps: [soya, soyaSkus, { kind: 'sku', value: TIN }], offered: [TIN], sku: TIN },
-    { name: 'replies out of order: the earlier oil type is dropped', steps: [soya, palm, palmSkus, soyaSkus], offered: [PALM_TIN], sku: undefined },
-    { name: 'a new oil type empties the SKU picked', steps: [soya, soyaSkus, { kind: 'sku', value: TIN }, palm], offered: [], sku: undefined },
-    { name: 'a late reply for the oil type before leaves the SKU picked', steps: [soya, palm, palmSkus, { kind: 'sku', value: PALM_TIN }, soyaSkus], offered: [PALM_TIN], sku: PALM_TIN },
-    { name: 'a failed reload offers nothing and says why', steps: [soya, soyaSkus, palm, { kind: 'skus', oilTypeId: 4, reply: { failed: 'down' } }], offered: [], sku: undefined, failed: 'down' },
-    { name: 'a cleared oil type takes no late reply', steps: [soya, { kind: 'oilType', value: undefined }, soyaSkus], offered: [], sku: undefined },
-    { name: 'an SKU of another list is not taken', steps: [soya, soyaSkus, { kind: 'sku', value: PALM_TIN }], offered: [TIN], sku: undefined },
+    {
+      name: 'replies out of order: the earlier oil type is dropped',
+      steps: [soya, palm, palmSkus, soyaSkus],
+      offered: [PALM_TIN],
+      sku: undefined,
+    },
+    {
+      name: 'a new oil type empties the SKU picked',
+      steps: [soya, soyaSkus, { kind: 'sku', value: TIN }, palm],
+      offered: [],
+      sku: undefined,
+    },
+    {
+      name: 'a late reply for the oil type before leaves the SKU picked',
+      steps: [soya, palm, palmSkus, { kind: 'sku', value: PALM_TIN }, soyaSkus],
+      offered: [PALM_TIN],
+      sku: PALM_TIN,
+    },
+    {
+      name: 'a failed reload offers nothing and says why',
+      steps: [soya, soyaSkus, palm, { kind: 'skus', oilTypeId: 4, reply: { failed: 'down' } }],
+      offered: [],
+      sku: undefined,
+      failed: 'down',
+    },
+    {
+      name: 'a cleared oil type takes no late reply',
+      steps: [soya, { kind: 'oilType', value: undefined }, soyaSkus],
+      offered: [],
+      sku: undefined,
+    },
+    {
+      name: 'an SKU of another list is not taken',
+      steps: [soya, soyaSkus, { kind: 'sku', value: PALM_TIN }],
+      offered: [TIN],
+      sku: undefined,
+    },
   ])('$name', ({ steps, offered, sku, failed }) => {
     const picks = steps.reduce(cardPicks, NO_PICKS);
     expect(offeredSkus(picks)).toEqual(offered);
@@ -108,7 +151,13 @@ describe("a card's oil type to its SKUs", () => {
 
   it('a submit after a failed reload sends nothing of the oil type before', () => {
     const c = card();
-    const steps: CardAction[] = [soya, soyaSkus, { kind: 'sku', value: TIN }, palm, { kind: 'skus', oilTypeId: 4, reply: { failed: 'down' } }];
+    const steps: CardAction[] = [
+      soya,
+      soyaSkus,
+      { kind: 'sku', value: TIN },
+      palm,
+      { kind: 'skus', oilTypeId: 4, reply: { failed: 'down' } },
+    ];
     c.picks = steps.reduce(cardPicks, NO_PICKS);
     expect(buildReport([c], 701)).toEqual({ error: 'Select SKU in SKU 1' });
   });

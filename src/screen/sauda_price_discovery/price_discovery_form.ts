@@ -2,7 +2,11 @@ import { answered, asked, idle, listData, readyFor, type PickList } from '../../
 import type { CompetitorList } from '../../models/competitor_list';
 import type { OilType } from '../../models/oiltype_response';
 import type { OilTypeSkuList } from '../../models/oiltype_skulist';
-import { CompetitorAnalysisDetailsList, CompetitorAnalysisList, PriceDiscoveryRequest } from '../../models/requests/price_discovery_request';
+import {
+  CompetitorAnalysisDetailsList,
+  CompetitorAnalysisList,
+  PriceDiscoveryRequest,
+} from '../../models/requests/price_discovery_request';
 import { TextController } from '../../widget/text_controller';
 
 // The price-discovery form's cards and rows, and the checks that turn them into the report.
@@ -28,7 +32,11 @@ interface CardPicks {
 export type CardAction =
   | { readonly kind: 'oilType'; readonly value: OilType | undefined }
   | { readonly kind: 'sku'; readonly value: OilTypeSkuList | undefined }
-  | { readonly kind: 'skus'; readonly oilTypeId: number; readonly reply: { readonly data: readonly OilTypeSkuList[] } | { readonly failed: string } };
+  | {
+      readonly kind: 'skus';
+      readonly oilTypeId: number;
+      readonly reply: { readonly data: readonly OilTypeSkuList[] } | { readonly failed: string };
+    };
 
 export const NO_PICKS: CardPicks = { skus: idle };
 
@@ -84,7 +92,8 @@ export function buildReport(cards: readonly PriceDiscoveryUIModel[], loginUserId
     if (!sku) return { error: `Select SKU in SKU ${n}` };
     if (!oilType) return { error: `Select Oil Type in SKU ${n}` };
     // The SKU must come from the list loaded for the card's own oil type.
-    if (oilType.id === undefined || !(readyFor(card.picks.skus, oilType.id) ?? []).includes(sku)) return { error: `Select SKU in SKU ${n}` };
+    if (oilType.id === undefined || !(readyFor(card.picks.skus, oilType.id) ?? []).includes(sku))
+      return { error: `Select SKU in SKU ${n}` };
     const workablePrice = decimalOf(card.workablePrice.text);
     if (workablePrice === undefined) return { error: `Enter Workable Price in SKU ${n}` };
     const tarvikPrice = decimalOf(card.tarvikPrice.text);

@@ -29,7 +29,14 @@ import { showResultDialog } from '../../widget/result_dialog';
 import type { TextController } from '../../widget/text_controller';
 import { SaudaPriceDiscoveryBloc } from './bloc/sauda_price_discovery_bloc';
 import { LoadOilType, LoadSKUDetails, LoadSaudaPriceDiscoveryScreen, SavePriceDiscovery } from './bloc/sauda_price_discovery_event';
-import { OnFailure, OnLoadOilType, OnLoadSKUDetails, OnLoadSuccess, OnSavePriceDiscovery, type SaudaPriceDiscoveryState } from './bloc/sauda_price_discovery_state';
+import {
+  OnFailure,
+  OnLoadOilType,
+  OnLoadSKUDetails,
+  OnLoadSuccess,
+  OnSavePriceDiscovery,
+  type SaudaPriceDiscoveryState,
+} from './bloc/sauda_price_discovery_state';
 import { PriceDiscoveryCompetitorModel, PriceDiscoveryUIModel, buildReport, cardPicks, offeredSkus } from './price_discovery_form';
 import { PageFrame } from '../../widget/page_frame';
 
@@ -99,7 +106,11 @@ class _SaudaPriceDiscoveryState {
   }
 
   /** A card's SKU reply (or its failure), taken only while the card waits for that oil type. */
-  private skusReplied(cardId: number, oilTypeId: number, reply: { readonly data: readonly OilTypeSkuList[] } | { readonly failed: string }): void {
+  private skusReplied(
+    cardId: number,
+    oilTypeId: number,
+    reply: { readonly data: readonly OilTypeSkuList[] } | { readonly failed: string },
+  ): void {
     // A reply for a card since deleted is dropped.
     const card = this.cards.find((c) => c.id === cardId);
     if (!card) return;
@@ -137,25 +148,29 @@ class _SaudaPriceDiscoveryState {
       this.redraw();
       this.showSuccessDlg('Success', state.message);
     } else if (state instanceof OnFailure) {
-      if (state.cardId !== undefined && state.oilTypeId !== undefined) this.skusReplied(state.cardId, state.oilTypeId, { failed: state.message });
+      if (state.cardId !== undefined && state.oilTypeId !== undefined)
+        this.skusReplied(state.cardId, state.oilTypeId, { failed: state.message });
       this.showSuccessDlg('Error', state.message);
     }
   }
 
   showConfirmDlg(): void {
     void this.navigator
-      .showDialog((close) => {
-        this.closeConfirm = () => close();
-        return (
-          <ConfirmDialog
-            title="Confirm Price Discovery Request?"
-            message="Are you sure you want to confirm price discovery request?"
-            onCancel={() => close()}
-            onSubmit={() => this.submit()}
-            inFlight={this.bloc}
-          />
-        );
-      }, { radius: 8 })
+      .showDialog(
+        (close) => {
+          this.closeConfirm = () => close();
+          return (
+            <ConfirmDialog
+              title="Confirm Price Discovery Request?"
+              message="Are you sure you want to confirm price discovery request?"
+              onCancel={() => close()}
+              onSubmit={() => this.submit()}
+              inFlight={this.bloc}
+            />
+          );
+        },
+        { radius: 8 },
+      )
       .then(() => (this.closeConfirm = null));
   }
 
@@ -183,7 +198,8 @@ class _SaudaPriceDiscoveryState {
 
 const ADD = 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z';
 const DELETE = 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z';
-const ADD_CIRCLE = 'M13 7h-2v4H7v2h4v4h2v-4h4v-2h-4V7zm-1-5C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z';
+const ADD_CIRCLE =
+  'M13 7h-2v4H7v2h4v4h2v-4h4v-2h-4V7zm-1-5C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z';
 const EXPAND = 'M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z';
 
 function Icon({ d, color }: { d: string; color?: string }) {
@@ -221,7 +237,15 @@ export function SaudaPriceDiscovery() {
                 fullWidth
                 disabled={noCards || form.saved}
                 onClick={() => form.showConfirmDlg()}
-                sx={{ height: 48, bgcolor: Constant.colorRed.css, color: Constant.colorWhite.css, borderRadius: leafRadius(10, 0), textTransform: 'none', fontSize: 15, '&:hover': { bgcolor: Constant.colorRed.css } }}
+                sx={{
+                  height: 48,
+                  bgcolor: Constant.colorRed.css,
+                  color: Constant.colorWhite.css,
+                  borderRadius: leafRadius(10, 0),
+                  textTransform: 'none',
+                  fontSize: 15,
+                  '&:hover': { bgcolor: Constant.colorRed.css },
+                }}
               >
                 Confirm Request
               </Button>
@@ -230,30 +254,45 @@ export function SaudaPriceDiscovery() {
           </>
         }
       >
-          <CustomAppBar
-            title="Price Discovery"
-            showBack
-            actions={
-              <IconButton aria-label="Add SKU" onClick={() => form.addNewSKU()} sx={{ bgcolor: Constant.colorWhite.css, width: 30, height: 30, '&:hover': { bgcolor: Constant.colorWhite.css } }}>
-                <Icon d={ADD} color={Constant.colorBlack.css} />
-              </IconButton>
-            }
-          />
-          <Box sx={{ height: 4 }}>{skusLoading && <LinearProgress aria-label="Loading SKUs" sx={{ '& .MuiLinearProgress-bar': { bgcolor: Constant.colorOrange.css } }} />}</Box>
-          <Box
-            sx={{ p: 1.5 }}
-            onClick={(e) => {
-              if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-            }}
+        <CustomAppBar
+          title="Price Discovery"
+          showBack
+          actions={
+            <IconButton
+              aria-label="Add SKU"
+              onClick={() => form.addNewSKU()}
+              sx={{ bgcolor: Constant.colorWhite.css, width: 30, height: 30, '&:hover': { bgcolor: Constant.colorWhite.css } }}
+            >
+              <Icon d={ADD} color={Constant.colorBlack.css} />
+            </IconButton>
+          }
+        />
+        <Box sx={{ height: 4 }}>
+          {skusLoading && (
+            <LinearProgress aria-label="Loading SKUs" sx={{ '& .MuiLinearProgress-bar': { bgcolor: Constant.colorOrange.css } }} />
+          )}
+        </Box>
+        <Box
+          sx={{ p: 1.5 }}
+          onClick={(e) => {
+            if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          }}
+        >
+          <CurveOuterBox
+            horizontalPadding={12}
+            verticalPadding={12}
+            shadowColor={Constant.colorGray45}
+            borderColor={Constant.colorWhite}
+            bottomRightRadius={24}
+            backgroundColor={Constant.colorWhite}
           >
-            <CurveOuterBox horizontalPadding={12} verticalPadding={12} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
-              <Box role="list" aria-label="SKU cards" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-                {form.cards.map((card, i) => (
-                  <SkuCard key={card.id} form={form} card={card} index={i} />
-                ))}
-              </Box>
-            </CurveOuterBox>
-          </Box>
+            <Box role="list" aria-label="SKU cards" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+              {form.cards.map((card, i) => (
+                <SkuCard key={card.id} form={form} card={card} index={i} />
+              ))}
+            </Box>
+          </CurveOuterBox>
+        </Box>
       </PageFrame>
     </BlocListener>
   );
@@ -280,8 +319,20 @@ function SkuCard({ form, card, index }: { form: _SaudaPriceDiscoveryState; card:
       </Box>
       {open && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: 1 }}>
-          <ChoiceField label="Oil Type" options={form.oilTypes} value={card.picks.oilType} name={(o) => o.name} onChange={(o) => form.pickOilType(card, o)} />
-          <ChoiceField label="SKU Name" options={offeredSkus(card.picks)} value={card.picks.sku} name={(s) => s.skuName} onChange={(s) => form.pickSku(card, s)} />
+          <ChoiceField
+            label="Oil Type"
+            options={form.oilTypes}
+            value={card.picks.oilType}
+            name={(o) => o.name}
+            onChange={(o) => form.pickOilType(card, o)}
+          />
+          <ChoiceField
+            label="SKU Name"
+            options={offeredSkus(card.picks)}
+            value={card.picks.sku}
+            name={(s) => s.skuName}
+            onChange={(s) => form.pickSku(card, s)}
+          />
           {card.picks.skus.kind === 'failed' && (
             <Typography variant="body2" color="error">
               {card.picks.skus.text}
@@ -294,7 +345,12 @@ function SkuCard({ form, card, index }: { form: _SaudaPriceDiscoveryState; card:
           <Divider />
           <Box role="list" aria-label={`Competitors of ${title}`} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
             {card.competitors.map((row, j) => (
-              <Box role="listitem" key={row.id} aria-label={`Competitor ${j + 1}`} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+              <Box
+                role="listitem"
+                key={row.id}
+                aria-label={`Competitor ${j + 1}`}
+                sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
+              >
                 {j > 0 && (
                   <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
                     <IconButton aria-label={`Delete competitor ${j + 1}`} size="small" onClick={() => form.removeCompetitor(card, row)}>
@@ -302,7 +358,13 @@ function SkuCard({ form, card, index }: { form: _SaudaPriceDiscoveryState; card:
                     </IconButton>
                   </Box>
                 )}
-                <ChoiceField label="Competitor" options={form.competitors} value={row.competitor} name={(c) => c.name} onChange={(c) => form.pickCompetitor(row, c)} />
+                <ChoiceField
+                  label="Competitor"
+                  options={form.competitors}
+                  value={row.competitor}
+                  name={(c) => c.name}
+                  onChange={(c) => form.pickCompetitor(row, c)}
+                />
                 <Field label="Workable Price" controller={row.workablePrice} />
                 <Field label="Sauda Rate" controller={row.saudaRate} />
                 {j < card.competitors.length - 1 && <Divider />}
@@ -321,13 +383,6 @@ function SkuCard({ form, card, index }: { form: _SaudaPriceDiscoveryState; card:
 
 function Field({ label, controller }: { label: string; controller: TextController }) {
   return (
-    <CommonTextFormField
-      label={label}
-      controller={controller}
-      maxLines={1}
-      keyboardType="number"
-      {...formFieldLook}
-      paddingVertical={8}
-    />
+    <CommonTextFormField label={label} controller={controller} maxLines={1} keyboardType="number" {...formFieldLook} paddingVertical={8} />
   );
 }

@@ -21,8 +21,14 @@ export const bothTabs = (bdoId: number): LoadSaudaSalesOrderStatusScreen[] =>
   [CONFIRMED, IN_PROGRESS].map((status) => new LoadSaudaSalesOrderStatusScreen(session.values.sessionUserId, bdoId, status));
 
 /** A tab's list; a dealer's over its period up to `now`. */
-export const liftingRequest = (repo: Pick<ServiceRepository, 'getLiftingRequestList'>, e: LoadSaudaSalesOrderStatusScreen, now: Date): Promise<Meta> =>
-  session.values.sessionRoleId === 5 ? repo.getLiftingRequestList(e.userId, e.bdoId, e.statusId, dealerPeriod(now)) : repo.getLiftingRequestList(e.userId, e.bdoId, e.statusId);
+export const liftingRequest = (
+  repo: Pick<ServiceRepository, 'getLiftingRequestList'>,
+  e: LoadSaudaSalesOrderStatusScreen,
+  now: Date,
+): Promise<Meta> =>
+  session.values.sessionRoleId === 5
+    ? repo.getLiftingRequestList(e.userId, e.bdoId, e.statusId, dealerPeriod(now))
+    : repo.getLiftingRequestList(e.userId, e.bdoId, e.statusId);
 
 export function orderStatusFirstAsks(repo: Pick<ServiceRepository, 'getLiftingRequestList'>): void {
   for (const e of bothTabs(firstBdoId())) void liftingRequest(repo, e, new Date());

@@ -117,7 +117,10 @@ class _SaudaSalesOrderStatusState {
   /** Both tabs wait for the trader's lists; nothing of another load stays on screen. A new trader empties the searches. */
   private load(bdoId: number, keepSearch: boolean): void {
     const [a, b] = this.tabs;
-    this.tabs = [{ ...loadingTab(bdoId), search: keepSearch ? a.search : '' }, { ...loadingTab(bdoId), search: keepSearch ? b.search : '' }];
+    this.tabs = [
+      { ...loadingTab(bdoId), search: keepSearch ? a.search : '' },
+      { ...loadingTab(bdoId), search: keepSearch ? b.search : '' },
+    ];
     loadBoth(this.bloc, bdoId);
     this.redraw();
   }
@@ -154,76 +157,102 @@ export function SaudaSalesOrderStatus() {
         after={
           <>
             <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 2 }}>
-              <FloatingButton backgroundColor={Constant.colorRed} label="New Sales Order" onPress={() => void navigator.push(screenRoute('NewSalesOrderScreen'))} />
+              <FloatingButton
+                backgroundColor={Constant.colorRed}
+                label="New Sales Order"
+                onPress={() => void navigator.push(screenRoute('NewSalesOrderScreen'))}
+              />
             </Box>
             <BusyOverlay holders={[bloc]} />
           </>
         }
       >
-          <CustomAppBar title="Sales Order Status" showBack />
-          <Box role="tablist" aria-label="Status" sx={{ display: 'flex', gap: 1, m: 1.5, p: 1, bgcolor: '#fff', borderRadius: '0 0 24px 0' }}>
-            {['Confirmed', 'In-progress'].map((label, i) => (
-              <ButtonBase
-                key={label}
-                role="tab"
-                aria-selected={form.tab === i}
-                aria-label={label}
-                onClick={() => {
-                  form.tab = i;
-                  redraw();
-                }}
-                sx={{ flex: 1, flexDirection: 'column', py: 1, borderRadius: '8px', bgcolor: form.tab === i ? TAB_COLOURS[i] : 'transparent', color: form.tab === i && i === 0 ? '#fff' : '#000' }}
-              >
-                <Typography data-testid={`count ${label}`} sx={{ fontWeight: 700, fontSize: 18 }}>
-                  {form.count(i) ?? '-'}
-                </Typography>
-                <Typography sx={{ fontSize: 13 }}>{label}</Typography>
-              </ButtonBase>
-            ))}
-          </Box>
-          <Box role="tabpanel" aria-label={form.tab === 0 ? 'Confirmed' : 'In-progress'} sx={{ px: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            <StateTraderFilterWidget onTraderChanged={(t) => form.pickTrader(t)} onTradersLoaded={() => form.clearSearches()} withAllOption preferFirstTrader={false} />
-            {(dataOf(tab.list)?.length ?? 0) > 0 && (
-              <TextField
-                key={form.tab}
-                fullWidth
-                size="small"
-                label={form.dealer ? 'Search Lifting No' : 'Search Distributor'}
-                value={tab.search}
-                onChange={(e) => form.updateSearch(form.tab, e.target.value)}
-                sx={{ bgcolor: '#fff' }}
-                slotProps={{
-                  input: {
-                    endAdornment: (
-                      <InputAdornment position="end">
-                        <IconButton
-                          aria-label="Clear search"
-                          size="small"
-                          onClick={() => {
-                            (document.activeElement as HTMLElement | null)?.blur();
-                            form.updateSearch(form.tab, '');
-                          }}
-                        >
-                          <SvgIcon fontSize="small">
-                            <path d={CLEAR} />
-                          </SvgIcon>
-                        </IconButton>
-                      </InputAdornment>
-                    ),
-                  },
-                }}
-              />
-            )}
-            <LoadableView state={tab.list} label={form.tab === 0 ? 'Confirmed' : 'In-progress'}>
-              {() =>
-                form.dealer ? (
-                  <DealerRows rows={tab.shown as readonly DealerLiftingResponse[]} onOpen={(id) => void navigator.push(screenRoute('SalesOrderDetailPageScreen', { liftingRequestId: id }))} />
-                ) : (
-                  <StaffCards rows={tab.shown as readonly LiftingResponse[]} onOpen={(dealerId) => void navigator.push(screenRoute('SalesOrderDetailScreen', { dealerId, statusId }))} />
-                )
-              }
-            </LoadableView>
-          </Box>
+        <CustomAppBar title="Sales Order Status" showBack />
+        <Box role="tablist" aria-label="Status" sx={{ display: 'flex', gap: 1, m: 1.5, p: 1, bgcolor: '#fff', borderRadius: '0 0 24px 0' }}>
+          {['Confirmed', 'In-progress'].map((label, i) => (
+            <ButtonBase
+              key={label}
+              role="tab"
+              aria-selected={form.tab === i}
+              aria-label={label}
+              onClick={() => {
+                form.tab = i;
+                redraw();
+              }}
+              sx={{
+                flex: 1,
+                flexDirection: 'column',
+                py: 1,
+                borderRadius: '8px',
+                bgcolor: form.tab === i ? TAB_COLOURS[i] : 'transparent',
+                color: form.tab === i && i === 0 ? '#fff' : '#000',
+              }}
+            >
+              <Typography data-testid={`count ${label}`} sx={{ fontWeight: 700, fontSize: 18 }}>
+                {form.count(i) ?? '-'}
+              </Typography>
+              <Typography sx={{ fontSize: 13 }}>{label}</Typography>
+            </ButtonBase>
+          ))}
+        </Box>
+        <Box
+          role="tabpanel"
+          aria-label={form.tab === 0 ? 'Confirmed' : 'In-progress'}
+          sx={{ px: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+        >
+          <StateTraderFilterWidget
+            onTraderChanged={(t) => form.pickTrader(t)}
+            onTradersLoaded={() => form.clearSearches()}
+            withAllOption
+            preferFirstTrader={false}
+          />
+          {(dataOf(tab.list)?.length ?? 0) > 0 && (
+            <TextField
+              key={form.tab}
+              fullWidth
+              size="small"
+              label={form.dealer ? 'Search Lifting No' : 'Search Distributor'}
+              value={tab.search}
+              onChange={(e) => form.updateSearch(form.tab, e.target.value)}
+              sx={{ bgcolor: '#fff' }}
+              slotProps={{
+                input: {
+                  endAdornment: (
+                    <InputAdornment position="end">
+                      <IconButton
+                        aria-label="Clear search"
+                        size="small"
+                        onClick={() => {
+                          (document.activeElement as HTMLElement | null)?.blur();
+                          form.updateSearch(form.tab, '');
+                        }}
+                      >
+                        <SvgIcon fontSize="small">
+                          <path d={CLEAR} />
+                        </SvgIcon>
+                      </IconButton>
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+          )}
+          <LoadableView state={tab.list} label={form.tab === 0 ? 'Confirmed' : 'In-progress'}>
+            {() =>
+              form.dealer ? (
+                <DealerRows
+                  rows={tab.shown as readonly DealerLiftingResponse[]}
+                  onOpen={(id) => void navigator.push(screenRoute('SalesOrderDetailPageScreen', { liftingRequestId: id }))}
+                />
+              ) : (
+                <StaffCards
+                  rows={tab.shown as readonly LiftingResponse[]}
+                  onOpen={(dealerId) => void navigator.push(screenRoute('SalesOrderDetailScreen', { dealerId, statusId }))}
+                />
+              )
+            }
+          </LoadableView>
+        </Box>
       </PageFrame>
     </BlocListener>
   );
@@ -254,7 +283,12 @@ function DealerRows({ rows, onOpen }: { rows: readonly DealerLiftingResponse[]; 
               <ButtonBase
                 disabled={id === undefined}
                 onClick={() => id !== undefined && onOpen(id)}
-                sx={{ position: 'static', justifyContent: 'flex-start', textAlign: 'left', '&::after': { content: '""', position: 'absolute', inset: 0 } }}
+                sx={{
+                  position: 'static',
+                  justifyContent: 'flex-start',
+                  textAlign: 'left',
+                  '&::after': { content: '""', position: 'absolute', inset: 0 },
+                }}
               >
                 <Typography component="span" sx={{ fontSize: 13 }}>
                   {row.liftingRequestNumber ?? ''}
@@ -285,7 +319,12 @@ function StaffCards({ rows, onOpen }: { rows: readonly LiftingResponse[]; onOpen
         {rows.map((row, i) => {
           const id = row.dealerId;
           return (
-            <Box key={`${id ?? 'none'}-${i}`} role="listitem" aria-label={row.dealer ?? ''} sx={{ display: 'flex', flexDirection: 'column' }}>
+            <Box
+              key={`${id ?? 'none'}-${i}`}
+              role="listitem"
+              aria-label={row.dealer ?? ''}
+              sx={{ display: 'flex', flexDirection: 'column' }}
+            >
               <ButtonBase
                 aria-label={row.dealer ?? ''}
                 disabled={id === undefined}

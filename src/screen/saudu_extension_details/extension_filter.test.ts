@@ -14,18 +14,35 @@ const SOY = new OilType({ id: 3, name: 'Soy' });
 
 type Step = (f: ExtensionFilter) => ExtensionFilter;
 const open: Step = (f) => ({ ...f, dialogOpen: true });
-const pick = (id: number): Step => (f) => chooseTrader(f, trader(id));
-const pickDealer = (d: DistributorList): Step => (f) => ({ ...f, distributor: d });
+const pick =
+  (id: number): Step =>
+  (f) =>
+    chooseTrader(f, trader(id));
+const pickDealer =
+  (d: DistributorList): Step =>
+  (f) => ({ ...f, distributor: d });
 const pickOil: Step = (f) => ({ ...f, oilType: SOY });
-const arrive = (traderId: number, rows: DistributorList[], zonal = true): Step => (f) => distributorsArrived(f, traderId, { data: rows }, zonal);
-const fail = (traderId: number, zonal = true): Step => (f) => distributorsArrived(f, traderId, { failed: 'down' }, zonal);
-const traders = (...ids: number[]): Step => (f) => tradersArrived(f, ids.map(trader));
+const arrive =
+  (traderId: number, rows: DistributorList[], zonal = true): Step =>
+  (f) =>
+    distributorsArrived(f, traderId, { data: rows }, zonal);
+const fail =
+  (traderId: number, zonal = true): Step =>
+  (f) =>
+    distributorsArrived(f, traderId, { failed: 'down' }, zonal);
+const traders =
+  (...ids: number[]): Step =>
+  (f) =>
+    tradersArrived(f, ids.map(trader));
 
 const D1 = dealer(501);
 const D2 = dealer(504);
 
 const shown = (f: ExtensionFilter) => ({
-  list: f.distributors.kind === 'loaded' ? f.distributors.data.map((d) => d.id) : `${f.distributors.kind} ${f.distributors.kind === 'idle' ? '' : String(f.distributors.filter)}`.trim(),
+  list:
+    f.distributors.kind === 'loaded'
+      ? f.distributors.data.map((d) => d.id)
+      : `${f.distributors.kind} ${f.distributors.kind === 'idle' ? '' : String(f.distributors.filter)}`.trim(),
   chosen: f.distributor?.id,
   ids: filterIds(f),
 });
@@ -47,7 +64,7 @@ describe('the extension request filter', () => {
       ids: { trader: 702, distributor: 0, oilType: 0 },
     },
     {
-      name: 'replies out of order: the first trader\'s, late, are dropped',
+      name: "replies out of order: the first trader's, late, are dropped",
       steps: [open, pick(702), pick(703), arrive(703, [ALL, D2]), arrive(702, [ALL, D1])],
       list: [0, 504],
       chosen: 0,

@@ -26,7 +26,12 @@ const traderKey = (f: ExtensionFilter): number => f.trader?.id ?? 0;
 export const initialFilter = (): ExtensionFilter => ({ traders: [], distributors: asked(0), oilTypes: [], dialogOpen: false });
 
 /** A trader empties the distributor chosen and waits for that trader's distributors. */
-export const chooseTrader = (f: ExtensionFilter, trader: BdoList): ExtensionFilter => ({ ...f, trader, distributor: undefined, distributors: asked(trader.id ?? 0) });
+export const chooseTrader = (f: ExtensionFilter, trader: BdoList): ExtensionFilter => ({
+  ...f,
+  trader,
+  distributor: undefined,
+  distributors: asked(trader.id ?? 0),
+});
 
 /**
  * Distributors for a trader: dropped unless that trader is the one waiting. A zonal head takes

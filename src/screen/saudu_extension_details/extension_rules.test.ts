@@ -3,7 +3,17 @@ import { SaudaExtension } from '../../models/sauda_extension_response';
 import { canSelect, capOf, dayField, dialogDateOf, endDate, requestLines, storedDays } from './extension_rules';
 
 const row = (over: Partial<SaudaExtension> = {}) =>
-  new SaudaExtension({ ...SaudaExtension.fromJson({ saudaOrderId: 11, pendingContractId: 21, saudaNumber: '45', saudaValidToDate: '2024-01-04', saudaExtendedToDate: '2024-01-09', saudaExtendedDays: '5 days' }), ...over });
+  new SaudaExtension({
+    ...SaudaExtension.fromJson({
+      saudaOrderId: 11,
+      pendingContractId: 21,
+      saudaNumber: '45',
+      saudaValidToDate: '2024-01-04',
+      saudaExtendedToDate: '2024-01-09',
+      saudaExtendedDays: '5 days',
+    }),
+    ...over,
+  });
 
 describe('the end date and the day field', () => {
   it.each([
@@ -47,8 +57,18 @@ describe('the end date and the day field', () => {
 describe('the rows that can be chosen and the lines they give', () => {
   it.each([
     { name: '"5 days", a proposed end', over: {}, selectable: true, line: { ExtentionDateCount: 5, RequestDate: '2024-01-09' } },
-    { name: '"5", a saved count and date', over: { saudaExtendedDays: '5', extendedDays: 2, extendedToDate: '2024-01-08' }, selectable: true, line: { ExtentionDateCount: 2, RequestDate: '2024-01-08' } },
-    { name: 'a saved date but no proposed one', over: { saudaExtendedToDate: undefined, extendedDays: 1, extendedToDate: '2024-01-05' }, selectable: true, line: { ExtentionDateCount: 1, RequestDate: '2024-01-05' } },
+    {
+      name: '"5", a saved count and date',
+      over: { saudaExtendedDays: '5', extendedDays: 2, extendedToDate: '2024-01-08' },
+      selectable: true,
+      line: { ExtentionDateCount: 2, RequestDate: '2024-01-08' },
+    },
+    {
+      name: 'a saved date but no proposed one',
+      over: { saudaExtendedToDate: undefined, extendedDays: 1, extendedToDate: '2024-01-05' },
+      selectable: true,
+      line: { ExtentionDateCount: 1, RequestDate: '2024-01-05' },
+    },
     { name: 'no cap', over: { saudaExtendedDays: undefined }, selectable: false, line: null },
     { name: 'no end date at all', over: { saudaExtendedToDate: undefined }, selectable: false, line: null },
   ])('$name', ({ over, selectable, line }) => {
@@ -59,7 +79,11 @@ describe('the rows that can be chosen and the lines they give', () => {
   });
 
   it('only selected rows are sent, in list order, with the keys in wire order', () => {
-    const rows = [row({ saudaNumber: 'A', saudaOrderId: 1, isSelected: true }), row({ saudaNumber: 'B', saudaOrderId: 2 }), row({ saudaNumber: 'C', saudaOrderId: 3, isSelected: true })];
+    const rows = [
+      row({ saudaNumber: 'A', saudaOrderId: 1, isSelected: true }),
+      row({ saudaNumber: 'B', saudaOrderId: 2 }),
+      row({ saudaNumber: 'C', saudaOrderId: 3, isSelected: true }),
+    ];
     const lines = requestLines(rows).map((l) => l.toJson());
     expect(lines.map((l) => l.SaudaNumber)).toEqual(['A', 'C']);
     expect(Object.keys(lines[0] ?? {})).toEqual(['ExtentionDateCount', 'PendingContractId', 'RequestDate', 'SaudaNumber', 'SaudaOrderId']);
@@ -75,6 +99,8 @@ describe('the rows that can be chosen and the lines they give', () => {
     const read = SaudaExtension.fromJson({ saudaNumber: '45', isSelected: true, extendedDays: 3 });
     expect([read.isSelected, read.isExpanded, read.extendedDays, read.skuList]).toEqual([false, false, undefined, undefined]);
     expect('skuList' in read.toJson()).toBe(false);
-    expect(SaudaExtension.fromJson({ skuList: [{ skuName: 'Soy', skuCode: 'S', skuId: 2 }] }).toJson().skuList).toEqual([{ skuName: 'Soy', skuCode: 'S', skuId: 2 }]);
+    expect(SaudaExtension.fromJson({ skuList: [{ skuName: 'Soy', skuCode: 'S', skuId: 2 }] }).toJson().skuList).toEqual([
+      { skuName: 'Soy', skuCode: 'S', skuId: 2 },
+    ]);
   });
 });

@@ -54,7 +54,8 @@ const requestDateOf = (row: SaudaExtension): string | undefined => row.extendedT
 export const canSelect = (row: SaudaExtension): boolean => capOf(row) > 0 && requestDateOf(row) !== undefined;
 
 /** The dialog's first date: the saved end, else the proposed one, else the valid-to day ("yyyy-MM-dd"). */
-export const dialogDateOf = (row: SaudaExtension): string | undefined => row.extendedToDate ?? row.saudaExtendedToDate ?? row.saudaValidToDate;
+export const dialogDateOf = (row: SaudaExtension): string | undefined =>
+  row.extendedToDate ?? row.saudaExtendedToDate ?? row.saudaValidToDate;
 
 /** One request line per selected row, in list order. */
 export function requestLines(rows: readonly SaudaExtension[]): SaudaExtensionList[] {

@@ -29,7 +29,13 @@ import { showResultDialog } from '../../widget/result_dialog';
 import { TextController, useControllerText } from '../../widget/text_controller';
 import { useStoreValue, useValueStore, type ValueStore } from '../../widget/value_store';
 import { SaudaExtensionDetailBloc } from './bloc/sauda_extension_detail_bloc';
-import { LoadBdo, LoadNewSaudaExtensionScreen, LoadOilType, LoadSaudaExtensionDetailScreen, SaveSaudaExtension } from './bloc/sauda_extension_detail_event';
+import {
+  LoadBdo,
+  LoadNewSaudaExtensionScreen,
+  LoadOilType,
+  LoadSaudaExtensionDetailScreen,
+  SaveSaudaExtension,
+} from './bloc/sauda_extension_detail_event';
 import {
   OnContractsFailure,
   OnDistributorsFailure,
@@ -50,7 +56,8 @@ import { PageFrame } from '../../widget/page_frame';
 
 const ZONAL_HEAD = 9;
 const NONE: readonly never[] = [];
-const EDIT = 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z';
+const EDIT =
+  'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z';
 
 type Filter = ExtensionFilter;
 
@@ -105,11 +112,14 @@ function SaudaExtensionDetails() {
       if (role === ZONAL_HEAD) bloc.add(new LoadBdo(session.values.sessionUserId));
     } else if (state instanceof OnLoadOilType) filter.update((f) => ({ ...f, oilTypes: state.response, oilType: undefined }));
     else if (state instanceof OnLoadBDO) filter.update((f) => tradersArrived(f, state.response));
-    else if (state instanceof OnLoadNewSaudaSuccess) filter.update((f) => distributorsArrived(f, state.bdoId, { data: state.response }, role === ZONAL_HEAD));
+    else if (state instanceof OnLoadNewSaudaSuccess)
+      filter.update((f) => distributorsArrived(f, state.bdoId, { data: state.response }, role === ZONAL_HEAD));
     else if (state instanceof OnSaveSuccess) {
       saving.set(false);
       remarks.setText('');
-      void showResultDialog(navigator, 'Sauda Extension', 'Sauda Extension Saved Successfully', { dismissible: false }).then(() => reload(filter.value));
+      void showResultDialog(navigator, 'Sauda Extension', 'Sauda Extension Saved Successfully', { dismissible: false }).then(() =>
+        reload(filter.value),
+      );
     } else if (state instanceof OnFailure) {
       if (saving.value) {
         saving.set(false);
@@ -118,7 +128,8 @@ function SaudaExtensionDetails() {
       }
       navigator.showSnackBar(state.message);
       if (state instanceof OnContractsFailure) setFailure(state.message);
-      else if (state instanceof OnDistributorsFailure) filter.update((f) => distributorsArrived(f, state.bdoId, { failed: state.message }, role === ZONAL_HEAD));
+      else if (state instanceof OnDistributorsFailure)
+        filter.update((f) => distributorsArrived(f, state.bdoId, { failed: state.message }, role === ZONAL_HEAD));
     }
   };
 
@@ -137,7 +148,10 @@ function SaudaExtensionDetails() {
     draftDays.current = null;
     const days = new TextController(kept ?? (row.extendedDays === undefined ? '' : String(row.extendedDays)));
     void navigator
-      .showDialog<{ days: number; date: string } | 'done'>((close) => <ExtensionPeriodDialog row={row} days={days} onClose={(saved) => close(saved ?? 'done')} />, { radius: 12 })
+      .showDialog<{ days: number; date: string } | 'done'>(
+        (close) => <ExtensionPeriodDialog row={row} days={days} onClose={(saved) => close(saved ?? 'done')} />,
+        { radius: 12 },
+      )
       .then((saved) => {
         if (saved === undefined) draftDays.current = { row, days: days.text };
         else if (saved !== 'done') change(index, { extendedDays: saved.days, extendedToDate: saved.date });
@@ -154,7 +168,15 @@ function SaudaExtensionDetails() {
           onSave={() => {
             if (saving.value) return;
             saving.set(true);
-            bloc.add(new SaveSaudaExtension(new SaudaExtensionRequest({ loginUserId: session.values.sessionUserId, remarks: remarks.text, saudaExtensionList: requestLines(rows) })));
+            bloc.add(
+              new SaveSaudaExtension(
+                new SaudaExtensionRequest({
+                  loginUserId: session.values.sessionUserId,
+                  remarks: remarks.text,
+                  saudaExtensionList: requestLines(rows),
+                }),
+              ),
+            );
             close();
           }}
         />
@@ -190,48 +212,76 @@ function SaudaExtensionDetails() {
   return (
     <BlocListener type={SaudaExtensionDetailBloc} listener={listener}>
       <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar
-            title="Sauda Extension"
-            showBack
-            actions={
-              <IconButton aria-label="Filter" onClick={openFilter} sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}>
-                <Picture asset="filter.svg" width={16} height={16} />
-              </IconButton>
-            }
+        <CustomAppBar
+          title="Sauda Extension"
+          showBack
+          actions={
+            <IconButton
+              aria-label="Filter"
+              onClick={openFilter}
+              sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}
+            >
+              <Picture asset="filter.svg" width={16} height={16} />
+            </IconButton>
+          }
+        />
+        <Box sx={{ mx: 1.5, p: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '0 0 16px 0' }}>
+          <CommonText text="Sauda's Booked" fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+          <Box>
+            <CommonText text={`${String(rows.length)} SKU`} fontSize={13} color={Constant.colorDullGray77} />
+          </Box>
+        </Box>
+        <Box sx={{ mx: 1.5, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Box component="label" sx={{ display: 'flex', alignItems: 'center' }}>
+            <Checkbox
+              checked={selectAll}
+              disabled={selectable.length === 0}
+              color="success"
+              slotProps={{ input: { 'aria-label': 'Select All' } }}
+              onChange={(e) =>
+                setRows((all) => all.map((r) => (canSelect(r) ? new SaudaExtension({ ...r, isSelected: e.target.checked }) : r)))
+              }
+            />
+            <CommonText text="Select All" fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+          </Box>
+          <CommonText
+            text={`${String(selectedCount)} Selected `}
+            fontSize={14}
+            color={Constant.colorBlack}
+            fontWeight={Constant.fontWeight600}
           />
-          <Box sx={{ mx: 1.5, p: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '0 0 16px 0' }}>
-            <CommonText text="Sauda's Booked" fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-            <Box>
-              <CommonText text={`${String(rows.length)} SKU`} fontSize={13} color={Constant.colorDullGray77} />
-            </Box>
+        </Box>
+        {!loaded && failure !== null ? (
+          <Box role="status" sx={{ p: 2, textAlign: 'center' }}>
+            <CommonText text={failure} fontSize={14} color={Constant.colorBlack} />
           </Box>
-          <Box sx={{ mx: 1.5, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <Box component="label" sx={{ display: 'flex', alignItems: 'center' }}>
-              <Checkbox
-                checked={selectAll}
-                disabled={selectable.length === 0}
-                color="success"
-                slotProps={{ input: { 'aria-label': 'Select All' } }}
-                onChange={(e) => setRows((all) => all.map((r) => (canSelect(r) ? new SaudaExtension({ ...r, isSelected: e.target.checked }) : r)))}
-              />
-              <CommonText text="Select All" fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-            </Box>
-            <CommonText text={`${String(selectedCount)} Selected `} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-          </Box>
-          {!loaded && failure !== null ? (
-            <Box role="status" sx={{ p: 2, textAlign: 'center' }}>
-              <CommonText text={failure} fontSize={14} color={Constant.colorBlack} />
-            </Box>
-          ) : (
-            <ExtensionRows rows={rows} onTick={(i, on) => change(i, { isSelected: on })} onExpand={(i) => change(i, { isExpanded: rows[i]?.isExpanded !== true })} onDays={openDays} />
+        ) : (
+          <ExtensionRows
+            rows={rows}
+            onTick={(i, on) => change(i, { isSelected: on })}
+            onExpand={(i) => change(i, { isExpanded: rows[i]?.isExpanded !== true })}
+            onDays={openDays}
+          />
+        )}
+        <Box sx={{ p: 1.5, minHeight: 45 }}>
+          {selectedCount > 0 && (
+            <Button
+              fullWidth
+              variant="contained"
+              disableElevation
+              onClick={openRemarks}
+              sx={{
+                height: 45,
+                bgcolor: Constant.colorGreencc.css,
+                textTransform: 'none',
+                fontSize: 15,
+                '&:hover': { bgcolor: Constant.colorGreencc.css },
+              }}
+            >
+              Save
+            </Button>
           )}
-          <Box sx={{ p: 1.5, minHeight: 45 }}>
-            {selectedCount > 0 && (
-              <Button fullWidth variant="contained" disableElevation onClick={openRemarks} sx={{ height: 45, bgcolor: Constant.colorGreencc.css, textTransform: 'none', fontSize: 15, '&:hover': { bgcolor: Constant.colorGreencc.css } }}>
-                Save
-              </Button>
-            )}
-          </Box>
+        </Box>
       </PageFrame>
     </BlocListener>
   );
@@ -256,7 +306,14 @@ function ExtensionRows({ rows, onTick, onExpand, onDays }: RowsProps) {
         estimateSize={150}
         itemLabel={(row) => `Sauda ${row.saudaNumber ?? ''}`}
         rowDeps={handlers}
-        renderItem={(row, index) => <ExtensionRow row={row} onTick={(on) => handlers.onTick(index, on)} onExpand={() => handlers.onExpand(index)} onDays={() => handlers.onDays(index)} />}
+        renderItem={(row, index) => (
+          <ExtensionRow
+            row={row}
+            onTick={(on) => handlers.onTick(index, on)}
+            onExpand={() => handlers.onExpand(index)}
+            onDays={() => handlers.onDays(index)}
+          />
+        )}
       />
     </Box>
   );
@@ -265,7 +322,12 @@ function ExtensionRows({ rows, onTick, onExpand, onDays }: RowsProps) {
 function DayColumn({ day, align }: { day: string | undefined; align: 'left' | 'right' }) {
   return (
     <Box sx={{ textAlign: align }}>
-      <CommonText text={serverDate(day, DateTimeUtils.DD_MMM_Format)} fontSize={13} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+      <CommonText
+        text={serverDate(day, DateTimeUtils.DD_MMM_Format)}
+        fontSize={13}
+        color={Constant.colorBlack}
+        fontWeight={Constant.fontWeight600}
+      />
       <Box>
         <CommonText text={serverDate(day, DateTimeUtils.YYYY_Format)} fontSize={11} color={Constant.colorDullGray77} />
       </Box>
@@ -273,14 +335,29 @@ function DayColumn({ day, align }: { day: string | undefined; align: 'left' | 'r
   );
 }
 
-function ExtensionRow({ row, onTick, onExpand, onDays }: { row: SaudaExtension; onTick: (on: boolean) => void; onExpand: () => void; onDays: () => void }) {
+function ExtensionRow({
+  row,
+  onTick,
+  onExpand,
+  onDays,
+}: {
+  row: SaudaExtension;
+  onTick: (on: boolean) => void;
+  onExpand: () => void;
+  onDays: () => void;
+}) {
   const number = row.saudaNumber ?? '';
   const chip = row.extendedDays !== undefined ? `${String(row.extendedDays)} days` : (row.saudaExtendedDays ?? '');
   return (
     <Box sx={{ my: 1, bgcolor: '#fff', borderRadius: '8px', overflow: 'hidden', border: '1px solid #e0e0e0' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', bgcolor: '#F5F5F5', px: 1 }}>
         {/* The title opens the details; the tick beside it selects: two controls side by side. */}
-        <ButtonBase aria-expanded={row.isExpanded === true} aria-label={`Details of sauda ${number}`} onClick={onExpand} sx={{ flex: 1, justifyContent: 'flex-start', alignSelf: 'stretch' }}>
+        <ButtonBase
+          aria-expanded={row.isExpanded === true}
+          aria-label={`Details of sauda ${number}`}
+          onClick={onExpand}
+          sx={{ flex: 1, justifyContent: 'flex-start', alignSelf: 'stretch' }}
+        >
           <CommonText text={`#${number}`} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
         </ButtonBase>
         <Checkbox
@@ -360,11 +437,24 @@ function ExtensionRow({ row, onTick, onExpand, onDays }: { row: SaudaExtension; 
 const fieldLook = { ...formFieldLook, paddingVertical: 8 } as const;
 
 /** The day count of one contract; the end date follows it and cannot be typed. */
-function ExtensionPeriodDialog({ row, days, onClose }: { row: SaudaExtension; days: TextController; onClose: (saved?: { days: number; date: string }) => void }) {
+function ExtensionPeriodDialog({
+  row,
+  days,
+  onClose,
+}: {
+  row: SaudaExtension;
+  days: TextController;
+  onClose: (saved?: { days: number; date: string }) => void;
+}) {
   const cap = capOf(row);
   // Days kept from a dismissed opening give their own date, as typing them does.
   const typedAlready = days.text !== (row.extendedDays === undefined ? '' : String(row.extendedDays));
-  const [date] = useState(() => new TextController(shownDay(typedAlready ? (endDate(row.saudaValidToDate ?? '', storedDays(days.text) ?? 0) ?? undefined) : dialogDateOf(row))));
+  const [date] = useState(
+    () =>
+      new TextController(
+        shownDay(typedAlready ? (endDate(row.saudaValidToDate ?? '', storedDays(days.text) ?? 0) ?? undefined) : dialogDateOf(row)),
+      ),
+  );
   const typed = useControllerText(days);
   const save = () => {
     const count = storedDays(typed);
@@ -395,7 +485,17 @@ function ExtensionPeriodDialog({ row, days, onClose }: { row: SaudaExtension; da
   );
 }
 
-function RemarksDialog({ remarks, saving, onClose, onSave }: { remarks: TextController; saving: ValueStore<boolean>; onClose: () => void; onSave: () => void }) {
+function RemarksDialog({
+  remarks,
+  saving,
+  onClose,
+  onSave,
+}: {
+  remarks: TextController;
+  saving: ValueStore<boolean>;
+  onClose: () => void;
+  onSave: () => void;
+}) {
   const busy = useStoreValue(saving);
   return (
     <Box role="dialog" aria-label="Save Extension">
@@ -413,20 +513,44 @@ function RemarksDialog({ remarks, saving, onClose, onSave }: { remarks: TextCont
   );
 }
 
-function FilterDialog({ filter, zonalHead, onTrader, onClose, onApply }: { filter: ValueStore<Filter>; zonalHead: boolean; onTrader: (t: BdoList) => void; onClose: () => void; onApply: () => void }) {
+function FilterDialog({
+  filter,
+  zonalHead,
+  onTrader,
+  onClose,
+  onApply,
+}: {
+  filter: ValueStore<Filter>;
+  zonalHead: boolean;
+  onTrader: (t: BdoList) => void;
+  onClose: () => void;
+  onApply: () => void;
+}) {
   const f = useStoreValue(filter);
   return (
     <Box>
       <DialogTitleBar title="Filter" onClose={onClose} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {zonalHead && <ChoiceField label="State Trader" options={f.traders} value={f.trader} name={(t) => t.name} onChange={onTrader} />}
-        <ChoiceField label="Distributor Name" options={listData(f.distributors) ?? NONE} value={f.distributor} name={(d) => d.employeeName} onChange={(distributor) => filter.update((v) => ({ ...v, distributor }))} />
+        <ChoiceField
+          label="Distributor Name"
+          options={listData(f.distributors) ?? NONE}
+          value={f.distributor}
+          name={(d) => d.employeeName}
+          onChange={(distributor) => filter.update((v) => ({ ...v, distributor }))}
+        />
         {f.distributors.kind === 'failed' && (
           <Typography role="status" color="error" sx={{ fontSize: 12, mt: -1.5 }}>
             {f.distributors.text}
           </Typography>
         )}
-        <ChoiceField label="Oil Type" options={f.oilTypes} value={f.oilType} name={(o) => o.name} onChange={(oilType) => filter.update((v) => ({ ...v, oilType }))} />
+        <ChoiceField
+          label="Oil Type"
+          options={f.oilTypes}
+          value={f.oilType}
+          name={(o) => o.name}
+          onChange={(oilType) => filter.update((v) => ({ ...v, oilType }))}
+        />
       </Box>
       <Box sx={{ borderTop: '1px solid #e0e0e0', display: 'flex', justifyContent: 'flex-end', gap: 1, p: 2 }}>
         <Button onClick={onClose}>Cancel</Button>

@@ -42,35 +42,40 @@ function SecondarySalesDetail({ opened }: { opened: DetailArgs }) {
 
   return (
     <BlocListener type={SecondarySalesDetailBloc} listener={listener}>
-        <ReportPage title="Secondary Sales Details" holder={bloc}>
-          <Box role="region" aria-label="Distributor" sx={{ bgcolor: Constant.colorDullYellow.css, borderRadius: 2, p: 1.5 }}>
-            <Box sx={{ fontSize: 12, color: Constant.colorGray75.css }}>Distributor Name</Box>
-            <Box sx={{ fontSize: 15, fontWeight: 700 }}>{opened.dealerName}</Box>
-          </Box>
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', border: '1px solid #e0e0e0', borderRadius: 2, p: 1 }} role="list" aria-label="Lines" tabIndex={0}>
-            {failure !== null && (
-              <Box role="status" sx={{ p: 1, textAlign: 'center', color: Constant.colorRed.css }}>
-                {failure}
+      <ReportPage title="Secondary Sales Details" holder={bloc}>
+        <Box role="region" aria-label="Distributor" sx={{ bgcolor: Constant.colorDullYellow.css, borderRadius: 2, p: 1.5 }}>
+          <Box sx={{ fontSize: 12, color: Constant.colorGray75.css }}>Distributor Name</Box>
+          <Box sx={{ fontSize: 15, fontWeight: 700 }}>{opened.dealerName}</Box>
+        </Box>
+        <Box
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', border: '1px solid #e0e0e0', borderRadius: 2, p: 1 }}
+          role="list"
+          aria-label="Lines"
+          tabIndex={0}
+        >
+          {failure !== null && (
+            <Box role="status" sx={{ p: 1, textAlign: 'center', color: Constant.colorRed.css }}>
+              {failure}
+            </Box>
+          )}
+          {detailList.map((line, i) => (
+            <Box key={i} role="listitem" sx={{ py: 1, borderBottom: '1px solid #e0e0e0' }}>
+              <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+                <Box sx={{ fontWeight: 700, color: '#000' }}>{lineName(line)}</Box>
+                <Box sx={{ color: Constant.colorOrange.css, fontWeight: 600 }}>{lineQuantity(line.quantity)}</Box>
               </Box>
-            )}
-            {detailList.map((line, i) => (
-              <Box key={i} role="listitem" sx={{ py: 1, borderBottom: '1px solid #e0e0e0' }}>
-                <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-                  <Box sx={{ fontWeight: 700, color: '#000' }}>{lineName(line)}</Box>
-                  <Box sx={{ color: Constant.colorOrange.css, fontWeight: 600 }}>{lineQuantity(line.quantity)}</Box>
-                </Box>
-                <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
-                  <span>{line.oilType ?? ''}</span>
-                  <span style={{ fontWeight: 700 }}>{linePrice(line.price)}</span>
-                </Box>
+              <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
+                <span>{line.oilType ?? ''}</span>
+                <span style={{ fontWeight: 700 }}>{linePrice(line.price)}</span>
               </Box>
-            ))}
-          </Box>
-          <Box role="region" aria-label="Total" sx={{ display: 'flex', justifyContent: 'flex-end', gap: 3, fontWeight: 700 }}>
-            <span>Total Price</span>
-            <span style={{ color: Constant.colorGreencc.css }}>{totalPrice(opened.totalPrice)}</span>
-          </Box>
-        </ReportPage>
+            </Box>
+          ))}
+        </Box>
+        <Box role="region" aria-label="Total" sx={{ display: 'flex', justifyContent: 'flex-end', gap: 3, fontWeight: 700 }}>
+          <span>Total Price</span>
+          <span style={{ color: Constant.colorGreencc.css }}>{totalPrice(opened.totalPrice)}</span>
+        </Box>
+      </ReportPage>
     </BlocListener>
   );
 }

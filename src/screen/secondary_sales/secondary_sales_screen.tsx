@@ -20,7 +20,10 @@ import { detailOf, groupDate, totalPrice, totalQuantity } from './secondary_rule
 
 export default function SecondarySalesScreen(_props: { args?: unknown }) {
   return (
-    <BlocProvider create={() => new SecondarySalesBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadSecondarySalesScreen(session.values.sessionUserId))}>
+    <BlocProvider
+      create={() => new SecondarySalesBloc(new ServiceRepository())}
+      init={(bloc) => bloc.add(new LoadSecondarySalesScreen(session.values.sessionUserId))}
+    >
       <SecondarySales />
     </BlocProvider>
   );
@@ -62,7 +65,12 @@ function SecondarySales() {
             estimateSize={52}
             rowDeps={selectedIndex}
             renderItem={(group, index) => (
-              <DateGroup group={group} open={index === selectedIndex} onToggle={() => setSelectedIndex(index === selectedIndex ? -1 : index)} onEntry={open} />
+              <DateGroup
+                group={group}
+                open={index === selectedIndex}
+                onToggle={() => setSelectedIndex(index === selectedIndex ? -1 : index)}
+                onEntry={open}
+              />
             )}
           />
         )}
@@ -74,11 +82,26 @@ function SecondarySales() {
 const LABEL = { fontSize: 12, color: Constant.colorGray75.css } as const;
 const VALUE = { fontSize: 14, fontWeight: 700, color: '#000' } as const;
 
-function DateGroup({ group, open, onToggle, onEntry }: { group: SecondarySalesFortheDayViewDto; open: boolean; onToggle: () => void; onEntry: (e: WholesellerSecondarySales) => void }) {
+function DateGroup({
+  group,
+  open,
+  onToggle,
+  onEntry,
+}: {
+  group: SecondarySalesFortheDayViewDto;
+  open: boolean;
+  onToggle: () => void;
+  onEntry: (e: WholesellerSecondarySales) => void;
+}) {
   const date = groupDate(group.visitDate);
   return (
     <div style={{ border: '1px solid #e0e0e0', borderRadius: 8, marginBottom: 8, overflow: 'hidden' }}>
-      <ButtonBase aria-expanded={open} aria-label={date} onClick={onToggle} sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', gap: 1, p: 1.25, fontWeight: 700 }}>
+      <ButtonBase
+        aria-expanded={open}
+        aria-label={date}
+        onClick={onToggle}
+        sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', gap: 1, p: 1.25, fontWeight: 700 }}
+      >
         <span style={{ width: 3, height: 22, background: Constant.callToCcolor1.css }} />
         <span>{date}</span>
       </ButtonBase>
@@ -86,7 +109,18 @@ function DateGroup({ group, open, onToggle, onEntry }: { group: SecondarySalesFo
         (group.wholesellerSecondarySales ?? []).map((entry, i) => {
           const content = (
             <>
-              <span style={{ display: 'flex', alignItems: 'center', minHeight: 46, padding: '0 10px', fontWeight: 700, borderBottom: '1px solid #eeeeee' }}>{entry.dealer ?? ''}</span>
+              <span
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  minHeight: 46,
+                  padding: '0 10px',
+                  fontWeight: 700,
+                  borderBottom: '1px solid #eeeeee',
+                }}
+              >
+                {entry.dealer ?? ''}
+              </span>
               <span style={{ display: 'flex', padding: '6px 10px' }}>
                 <span style={{ flex: 1 }}>
                   <span style={{ ...LABEL, display: 'block' }}>Total Quantity</span>
@@ -105,7 +139,12 @@ function DateGroup({ group, open, onToggle, onEntry }: { group: SecondarySalesFo
               {content}
             </div>
           ) : (
-            <ButtonBase key={i} aria-label={`Open ${entry.dealer ?? ''}`} onClick={() => onEntry(entry)} sx={{ display: 'block', width: '100%', textAlign: 'left', borderTop: '1px solid #eeeeee' }}>
+            <ButtonBase
+              key={i}
+              aria-label={`Open ${entry.dealer ?? ''}`}
+              onClick={() => onEntry(entry)}
+              sx={{ display: 'block', width: '100%', textAlign: 'left', borderTop: '1px solid #eeeeee' }}
+            >
               {content}
             </ButtonBase>
           );

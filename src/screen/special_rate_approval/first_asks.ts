@@ -15,10 +15,15 @@ function distributorIdOf(args: unknown): number {
 }
 
 /** The list's first load, for the page's arguments. */
-export const firstLoad = (args: unknown): LoadSpecialRateApprovalScreen => new LoadSpecialRateApprovalScreen(session.values.sessionUserId, distributorIdOf(args));
+export const firstLoad = (args: unknown): LoadSpecialRateApprovalScreen =>
+  new LoadSpecialRateApprovalScreen(session.values.sessionUserId, distributorIdOf(args));
 
 /** The signed-in user's requests over the period up to `now`. */
-export function requestsRequest(repo: Pick<ServiceRepository, 'getSpecialRateRequestList'>, e: LoadSpecialRateApprovalScreen, now: Date): Promise<Meta> {
+export function requestsRequest(
+  repo: Pick<ServiceRepository, 'getSpecialRateRequestList'>,
+  e: LoadSpecialRateApprovalScreen,
+  now: Date,
+): Promise<Meta> {
   const { from, to } = requestPeriod(now);
   return repo.getSpecialRateRequestList(session.values.sessionUserId, e.distributorId, from, to);
 }

@@ -22,10 +22,7 @@ import { PageFrame } from '../../widget/page_frame';
 
 export default function SpecialRateApprovalScreen({ args }: { args?: unknown }) {
   return (
-    <BlocProvider
-      create={() => new SpecialRateApprovalBloc(new ServiceRepository())}
-      init={(bloc) => bloc.add(firstLoad(args))}
-    >
+    <BlocProvider create={() => new SpecialRateApprovalBloc(new ServiceRepository())} init={(bloc) => bloc.add(firstLoad(args))}>
       <SpecialRateApprovalDetail />
     </BlocProvider>
   );
@@ -52,34 +49,38 @@ function SpecialRateApprovalDetail() {
         after={
           <>
             <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 2 }}>
-              <FloatingButton label="New Special Rate" backgroundColor={Constant.colorRed.css} onPress={() => void navigator.push(screenRoute('NewSpecialRateScreen'))} />
+              <FloatingButton
+                label="New Special Rate"
+                backgroundColor={Constant.colorRed.css}
+                onPress={() => void navigator.push(screenRoute('NewSpecialRateScreen'))}
+              />
             </Box>
             <BusyOverlay holders={[bloc]} />
           </>
         }
       >
-          <CustomAppBar title="Special Rate Approval" showBack />
-          <Box sx={{ m: 1.5 }}>
-            {list.kind !== 'loaded' || list.data.length === 0 ? (
-              <Box role="status" sx={{ p: 1, textAlign: 'center', bgcolor: '#fff', borderRadius: '12px' }}>
-                <LoadableView state={list} label="Special rate requests" empty="No records found">
-                  {() => null}
-                </LoadableView>
-              </Box>
-            ) : (
-              <Box sx={{ bgcolor: '#fff', borderRadius: '0 0 24px 0', p: 1 }}>
-                <SpecialRateWidget
-                  dealers={list.data}
-                  ownRequests={[]}
-                  nameSize={15}
-                  nameColor={Constant.colorBlack}
-                  nameWeight={Constant.fontWeight600}
-                  locationSize={12}
-                  locationColor={Constant.colorDullGray77}
-                />
-              </Box>
-            )}
-          </Box>
+        <CustomAppBar title="Special Rate Approval" showBack />
+        <Box sx={{ m: 1.5 }}>
+          {list.kind !== 'loaded' || list.data.length === 0 ? (
+            <Box role="status" sx={{ p: 1, textAlign: 'center', bgcolor: '#fff', borderRadius: '12px' }}>
+              <LoadableView state={list} label="Special rate requests" empty="No records found">
+                {() => null}
+              </LoadableView>
+            </Box>
+          ) : (
+            <Box sx={{ bgcolor: '#fff', borderRadius: '0 0 24px 0', p: 1 }}>
+              <SpecialRateWidget
+                dealers={list.data}
+                ownRequests={[]}
+                nameSize={15}
+                nameColor={Constant.colorBlack}
+                nameWeight={Constant.fontWeight600}
+                locationSize={12}
+                locationColor={Constant.colorDullGray77}
+              />
+            </Box>
+          )}
+        </Box>
       </PageFrame>
     </BlocListener>
   );

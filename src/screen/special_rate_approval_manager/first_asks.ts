@@ -9,17 +9,31 @@ import { firstQuery, type ListQuery } from './manager_rules';
 
 /** The list's load for a query: the signed-in user's. */
 export const listLoad = (q: ListQuery): LoadSpecialRateApprovalManagerScreen =>
-  new LoadSpecialRateApprovalManagerScreen(session.values.sessionUserId, q.fromDate, q.toDate, q.staffId, q.salesOrganizationId, q.distributionChannelId, q.divisionId, q.statusId);
+  new LoadSpecialRateApprovalManagerScreen(
+    session.values.sessionUserId,
+    q.fromDate,
+    q.toDate,
+    q.staffId,
+    q.salesOrganizationId,
+    q.distributionChannelId,
+    q.divisionId,
+    q.statusId,
+  );
 
-export const listRequest = (repo: Pick<ServiceRepository, 'getSpecialRateApprovalListManager'>, e: LoadSpecialRateApprovalManagerScreen): Promise<Meta> =>
-  repo.getSpecialRateApprovalListManager(e.userId, e.fromDate, e.toDate, e.staffId, e.statusId);
+export const listRequest = (
+  repo: Pick<ServiceRepository, 'getSpecialRateApprovalListManager'>,
+  e: LoadSpecialRateApprovalManagerScreen,
+): Promise<Meta> => repo.getSpecialRateApprovalListManager(e.userId, e.fromDate, e.toDate, e.staffId, e.statusId);
 
 /** The staff to pick from: always the signed-in user's. */
-export const staffRequest = (repo: Pick<ServiceRepository, 'getBDOListForTp'>): Promise<Meta> => repo.getBDOListForTp(session.values.sessionUserId);
+export const staffRequest = (repo: Pick<ServiceRepository, 'getBDOListForTp'>): Promise<Meta> =>
+  repo.getBDOListForTp(session.values.sessionUserId);
 
 export const organizationsRequest = (repo: Pick<ServiceRepository, 'getSalesOrganization'>): Promise<Meta> => repo.getSalesOrganization();
 
-export function managerFirstAsks(repo: Pick<ServiceRepository, 'getBDOListForTp' | 'getSpecialRateApprovalListManager' | 'getSalesOrganization'>): void {
+export function managerFirstAsks(
+  repo: Pick<ServiceRepository, 'getBDOListForTp' | 'getSpecialRateApprovalListManager' | 'getSalesOrganization'>,
+): void {
   void staffRequest(repo);
   void listRequest(repo, listLoad(firstQuery(new Date(), session.values.sessionRoleId)));
   void organizationsRequest(repo);

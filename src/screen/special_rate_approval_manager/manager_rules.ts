@@ -22,20 +22,25 @@ const LIST_DAYS = 15;
 const defaultStatus = (role: number): number => (role === ZONAL_HEAD ? WAITING : PASSED_ON);
 
 function statusOptions(role: number): StatusList[] {
-  const second = role === ZONAL_HEAD ? new StatusList(WAITING, 'Waiting For Request Approval') : new StatusList(PASSED_ON, 'Request For Approval');
+  const second =
+    role === ZONAL_HEAD ? new StatusList(WAITING, 'Waiting For Request Approval') : new StatusList(PASSED_ON, 'Request For Approval');
   return [new StatusList(PENDING, 'Pending'), second, new StatusList(COMPLETED, 'Completed')];
 }
 
-export const staffLabel = (role: number): string => (role === ZONAL_HEAD ? 'State Trader' : role === NATIONAL_HEAD ? 'Zonal Traders' : 'Distributors');
+export const staffLabel = (role: number): string =>
+  role === ZONAL_HEAD ? 'State Trader' : role === NATIONAL_HEAD ? 'Zonal Traders' : 'Distributors';
 
 /** "Request for Approval" while a zonal head looks at what waits for it, else "Approve". */
-export const approveLabel = (role: number, statusId: number): string => (role === ZONAL_HEAD && statusId === WAITING ? 'Request for Approval' : 'Approve');
+export const approveLabel = (role: number, statusId: number): string =>
+  role === ZONAL_HEAD && statusId === WAITING ? 'Request for Approval' : 'Approve';
 
 /** What a decision sets: a pass-on for waiting rows, an approval otherwise, or a rejection. */
-export const decisionStatus = (decision: 'approve' | 'reject', statusId: number): number => (decision === 'reject' ? REJECTED : statusId === WAITING ? PASSED_ON : APPROVED);
+export const decisionStatus = (decision: 'approve' | 'reject', statusId: number): number =>
+  decision === 'reject' ? REJECTED : statusId === WAITING ? PASSED_ON : APPROVED;
 
 /** A pass-on is reported as an approval too. */
-export const resultMessage = (status: number): string => (status === APPROVED || status === PASSED_ON ? 'Special Rate Approved' : 'Special Rate Rejected');
+export const resultMessage = (status: number): string =>
+  status === APPROVED || status === PASSED_ON ? 'Special Rate Approved' : 'Special Rate Rejected';
 
 // ---- the filter ----
 
@@ -51,7 +56,15 @@ const addDays = (d: Date, days: number): Date => new Date(d.getFullYear(), d.get
 /** The filter as the screen opens: the last 15 days and the role's status, before any lookup. */
 export function initialFilter(today: Date, role: number): ManagerFilter {
   const statuses = statusOptions(role);
-  return { from: shown(addDays(today, -LIST_DAYS)), to: shown(today), organizations: [], channels: idle, divisions: idle, statuses, status: statuses[1] };
+  return {
+    from: shown(addDays(today, -LIST_DAYS)),
+    to: shown(today),
+    organizations: [],
+    channels: idle,
+    divisions: idle,
+    statuses,
+    status: statuses[1],
+  };
 }
 
 export interface ListQuery {
@@ -67,7 +80,15 @@ export interface ListQuery {
 
 /** The list the screen asks for when it opens (organisation, channel and division 1, as it always has). */
 export function firstQuery(today: Date, role: number): ListQuery {
-  return { fromDate: server(addDays(today, -LIST_DAYS)), toDate: server(today), staffId: 0, salesOrganizationId: 1, distributionChannelId: 1, divisionId: 1, statusId: defaultStatus(role) };
+  return {
+    fromDate: server(addDays(today, -LIST_DAYS)),
+    toDate: server(today),
+    staffId: 0,
+    salesOrganizationId: 1,
+    distributionChannelId: 1,
+    divisionId: 1,
+    statusId: defaultStatus(role),
+  };
 }
 
 /** A reload with the filter's choices (0 for none); null when From is after To. */
@@ -87,12 +108,14 @@ export function queryOf(f: ManagerFilter, staffId: number, role: number): ListQu
   };
 }
 
-
-
 const fieldDay = (text: string, today: Date): Date => (text === '' ? today : DateTimeUtils.DD_MM_YYYY_Format.parse(text));
 
 /** From: the last 365 days up to today, opening on the field's day. */
-export const fromPicker = (f: ManagerFilter, today: Date): PickerDays => ({ first: server(addDays(today, -365)), initial: server(fieldDay(f.from, today)), last: server(today) });
+export const fromPicker = (f: ManagerFilter, today: Date): PickerDays => ({
+  first: server(addDays(today, -365)),
+  initial: server(fieldDay(f.from, today)),
+  last: server(today),
+});
 
 /** To: from the From day up to today, opening on the To day (From when To is earlier). */
 export function toPicker(f: ManagerFilter, today: Date): PickerDays {
@@ -109,7 +132,13 @@ export const shownDay = (serverDay: string): string => shown(DateTimeUtils.YYYY_
 export const tickable = (row: SpecialRateList): boolean => row.specialRateId !== undefined;
 
 /** The decision on the ticked rows, in row order; no choice of organisation, channel or division sends 1. */
-export function decisionRequest(userId: number, statusId: number, remarks: string, f: ManagerFilter, rows: readonly SpecialRateList[]): SpecialRateManagerRequest {
+export function decisionRequest(
+  userId: number,
+  statusId: number,
+  remarks: string,
+  f: ManagerFilter,
+  rows: readonly SpecialRateList[],
+): SpecialRateManagerRequest {
   const ids = chosenIds(f);
   return new SpecialRateManagerRequest({
     loginUserId: userId,
@@ -120,6 +149,13 @@ export function decisionRequest(userId: number, statusId: number, remarks: strin
     divisionId: ids.division ?? 1,
     specialRateIdInfo: rows
       .filter((r) => r.isSelected === true && tickable(r))
-      .map((r) => new SpecialRateIdInfo({ quantityInCases: r.quantity ?? null, dealerId: r.dealerId ?? null, specialRateIds: r.specialRateId ?? null })),
+      .map(
+        (r) =>
+          new SpecialRateIdInfo({
+            quantityInCases: r.quantity ?? null,
+            dealerId: r.dealerId ?? null,
+            specialRateIds: r.specialRateId ?? null,
+          }),
+      ),
   });
 }

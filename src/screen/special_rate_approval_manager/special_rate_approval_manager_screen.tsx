@@ -25,7 +25,13 @@ import { showResultDialog } from '../../widget/result_dialog';
 import { useTextController } from '../../widget/text_controller';
 import { useStoreValue, useValueStore, type ValueStore } from '../../widget/value_store';
 import { SpecialRateApprovalManagerBloc } from './bloc/specialrate_approval_bloc';
-import { LoadBdoList, LoadDistributionChannel, LoadSalesOrganization, LoadVerticalList, SaveApproval } from './bloc/specialrate_approval_event';
+import {
+  LoadBdoList,
+  LoadDistributionChannel,
+  LoadSalesOrganization,
+  LoadVerticalList,
+  SaveApproval,
+} from './bloc/specialrate_approval_event';
 import {
   OnFailure,
   OnListFailure,
@@ -125,8 +131,10 @@ function SpecialRateApprovalManager({ today, role }: { today: Date; role: number
       setStaff(state.response);
       setMember((m) => state.response.find((s) => m !== undefined && s.id === m.id));
     } else if (state instanceof OnLoadSalesOrganization) filter.update((f) => organizationsArrived(f, state.response));
-    else if (state instanceof OnLoadDistributionChannel) filter.update((f) => channelsArrived(f, state.salesOrganizationId, { data: state.response }));
-    else if (state instanceof OnLoadVerticalList) filter.update((f) => divisionsArrived(f, state.distributionChannelId, { data: state.response }));
+    else if (state instanceof OnLoadDistributionChannel)
+      filter.update((f) => channelsArrived(f, state.salesOrganizationId, { data: state.response }));
+    else if (state instanceof OnLoadVerticalList)
+      filter.update((f) => divisionsArrived(f, state.distributionChannelId, { data: state.response }));
     else if (state instanceof OnSaveSuccess) {
       saving.set(false);
       closeRemarks.current?.();
@@ -198,71 +206,95 @@ function SpecialRateApprovalManager({ today, role }: { today: Date; role: number
   return (
     <BlocListener type={SpecialRateApprovalManagerBloc} listener={listener}>
       <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar
-            title="Special Rate Approval"
-            showBack
-            actions={
-              <IconButton aria-label="Filter" onClick={openFilter} sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}>
-                <Picture asset="filter.svg" width={16} height={16} />
-              </IconButton>
-            }
+        <CustomAppBar
+          title="Special Rate Approval"
+          showBack
+          actions={
+            <IconButton
+              aria-label="Filter"
+              onClick={openFilter}
+              sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}
+            >
+              <Picture asset="filter.svg" width={16} height={16} />
+            </IconButton>
+          }
+        />
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1,
+            m: 1.5,
+            p: 1,
+            bgcolor: '#fff',
+            borderRadius: '0 0 24px 0',
+          }}
+        >
+          <ChoiceField
+            label={staffLabel(role)}
+            options={staff}
+            value={member}
+            name={(s) => s.name}
+            onChange={(picked) => {
+              setMember(picked);
+              load({ ...appliedRef.current, staffId: picked.id ?? 0 });
+            }}
           />
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1, m: 1.5, p: 1, bgcolor: '#fff', borderRadius: '0 0 24px 0' }}>
-            <ChoiceField
-              label={staffLabel(role)}
-              options={staff}
-              value={member}
-              name={(s) => s.name}
-              onChange={(picked) => {
-                setMember(picked);
-                load({ ...appliedRef.current, staffId: picked.id ?? 0 });
-              }}
-            />
-            <LongList
-              label="Special-rate requests"
-              items={rows}
-              estimateSize={150}
-              rowDeps={tickEpoch}
-              itemKey={(row, i) => `${String(row.specialRateId ?? 'none')}-${String(i)}`}
-              empty={
-                <Box role="status" sx={{ p: 1, textAlign: 'center' }}>
-                  <LoadableView state={list} label="Special-rate requests" empty="No records found">
-                    {() => null}
-                  </LoadableView>
-                </Box>
-              }
-              renderItem={(row) => (
-                <SpecialRateApproWid
-                  title={splitDealer(row.dealerName).name}
-                  titleSize={14}
-                  titleWeight={Constant.fontWeight600}
-                  titleColor={Constant.colorBlack}
-                  secondDealerText={splitDealer(row.dealerName).location}
-                  labelSize={12}
-                  labelColor={Constant.colorDullGray77}
-                  skuName={row.skuName ?? ''}
-                  skuSize={13}
-                  skuColor={Constant.colorBlack}
-                  columnLabelSize={11}
-                  columnLabelColor={Constant.colorDullGray77}
-                  requestedPrice={figure(row.specialPrice)}
-                  valueSize={13}
-                  valueColor={Constant.colorBlack}
-                  valueWeight={Constant.fontWeight500}
-                  quantity={figure(row.quantity)}
-                  discount={figure(row.discountOrPremium)}
-                  line={row}
-                  selectable={tickable(row)}
-                  onChange={() => setTicked(rows.filter((r) => r.isSelected === true).length)}
-                />
-              )}
-            />
-          </Box>
-          {/* A long label ("Request for Approval") takes a second line on a narrow phone; the bar grows. */}
-          <Box {...CLEARS_SNACK_BAR} sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'stretch', gap: 1, p: 1.5, bgcolor: '#fff' }}>
-            <DecisionButton label="Reject" color={Constant.colorRed.css} disabled={nothingTicked} onPress={() => decide('reject')} />
-            <DecisionButton label={approveLabel(role, applied.statusId)} color={Constant.colorGreencc.css} disabled={nothingTicked} onPress={() => decide('approve')} />
-          </Box>
+          <LongList
+            label="Special-rate requests"
+            items={rows}
+            estimateSize={150}
+            rowDeps={tickEpoch}
+            itemKey={(row, i) => `${String(row.specialRateId ?? 'none')}-${String(i)}`}
+            empty={
+              <Box role="status" sx={{ p: 1, textAlign: 'center' }}>
+                <LoadableView state={list} label="Special-rate requests" empty="No records found">
+                  {() => null}
+                </LoadableView>
+              </Box>
+            }
+            renderItem={(row) => (
+              <SpecialRateApproWid
+                title={splitDealer(row.dealerName).name}
+                titleSize={14}
+                titleWeight={Constant.fontWeight600}
+                titleColor={Constant.colorBlack}
+                secondDealerText={splitDealer(row.dealerName).location}
+                labelSize={12}
+                labelColor={Constant.colorDullGray77}
+                skuName={row.skuName ?? ''}
+                skuSize={13}
+                skuColor={Constant.colorBlack}
+                columnLabelSize={11}
+                columnLabelColor={Constant.colorDullGray77}
+                requestedPrice={figure(row.specialPrice)}
+                valueSize={13}
+                valueColor={Constant.colorBlack}
+                valueWeight={Constant.fontWeight500}
+                quantity={figure(row.quantity)}
+                discount={figure(row.discountOrPremium)}
+                line={row}
+                selectable={tickable(row)}
+                onChange={() => setTicked(rows.filter((r) => r.isSelected === true).length)}
+              />
+            )}
+          />
+        </Box>
+        {/* A long label ("Request for Approval") takes a second line on a narrow phone; the bar grows. */}
+        <Box
+          {...CLEARS_SNACK_BAR}
+          sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'stretch', gap: 1, p: 1.5, bgcolor: '#fff' }}
+        >
+          <DecisionButton label="Reject" color={Constant.colorRed.css} disabled={nothingTicked} onPress={() => decide('reject')} />
+          <DecisionButton
+            label={approveLabel(role, applied.statusId)}
+            color={Constant.colorGreencc.css}
+            disabled={nothingTicked}
+            onPress={() => decide('approve')}
+          />
+        </Box>
       </PageFrame>
     </BlocListener>
   );
@@ -278,7 +310,18 @@ function DecisionButton({ label, color, disabled, onPress }: { label: string; co
       disableElevation
       disabled={disabled}
       onClick={onPress}
-      sx={{ width: '46%', minHeight: 45, px: 1, lineHeight: 1.25, bgcolor: color, color: '#fff', textTransform: 'none', fontSize: 15, borderRadius: '10px 0 10px 0', '&:hover': { bgcolor: color } }}
+      sx={{
+        width: '46%',
+        minHeight: 45,
+        px: 1,
+        lineHeight: 1.25,
+        bgcolor: color,
+        color: '#fff',
+        textTransform: 'none',
+        fontSize: 15,
+        borderRadius: '10px 0 10px 0',
+        '&:hover': { bgcolor: color },
+      }}
     >
       {label}
     </Button>
@@ -288,5 +331,13 @@ function DecisionButton({ label, color, disabled, onPress }: { label: string; co
 /** The managers' own filter field: the status their list shows. */
 function StatusField({ filter }: { filter: ValueStore<ManagerFilter> }) {
   const f = useStoreValue(filter);
-  return <ChoiceField label="Status" options={f.statuses} value={f.status} name={(s) => s.name} onChange={(status) => filter.update((v) => ({ ...v, status }))} />;
+  return (
+    <ChoiceField
+      label="Status"
+      options={f.statuses}
+      value={f.status}
+      name={(s) => s.name}
+      onChange={(status) => filter.update((v) => ({ ...v, status }))}
+    />
+  );
 }

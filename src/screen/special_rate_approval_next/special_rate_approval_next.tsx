@@ -67,33 +67,50 @@ function SpecialRateApprovalNextDetail({ unopenable }: { unopenable: boolean }) 
   return (
     <BlocListener type={SpecialRateApprovalViewBloc} listener={listener}>
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar title="Special Rate Approval Details" showBack />
-          <Box sx={{ m: 1.5, p: 1.5, bgcolor: '#fff', borderRadius: '0 0 24px 0' }}>
-            {view === null && failure !== null ? (
-              <Box role="status" sx={{ p: 2, textAlign: 'center' }}>
-                <CommonText text={failure} fontSize={14} color={Constant.colorBlack} />
-              </Box>
-            ) : (
-              <>
-                <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', bgcolor: '#F5F5F5', borderRadius: '8px', p: 1.25, mb: 1.5 }}>
-                  <Box>
-                    <CommonText text="Request Date" fontSize={12} color={Constant.colorDullGray77} />
-                    <Box data-testid="request date">
-                      <CommonText text={serverDate(view?.requestDate, DateTimeUtils.DD_MM_YYYY_Format)} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-                    </Box>
+        <CustomAppBar title="Special Rate Approval Details" showBack />
+        <Box sx={{ m: 1.5, p: 1.5, bgcolor: '#fff', borderRadius: '0 0 24px 0' }}>
+          {view === null && failure !== null ? (
+            <Box role="status" sx={{ p: 2, textAlign: 'center' }}>
+              <CommonText text={failure} fontSize={14} color={Constant.colorBlack} />
+            </Box>
+          ) : (
+            <>
+              <Box
+                sx={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  alignItems: 'center',
+                  bgcolor: '#F5F5F5',
+                  borderRadius: '8px',
+                  p: 1.25,
+                  mb: 1.5,
+                }}
+              >
+                <Box>
+                  <CommonText text="Request Date" fontSize={12} color={Constant.colorDullGray77} />
+                  <Box data-testid="request date">
+                    <CommonText
+                      text={serverDate(view?.requestDate, DateTimeUtils.DD_MM_YYYY_Format)}
+                      fontSize={14}
+                      color={Constant.colorBlack}
+                      fontWeight={Constant.fontWeight600}
+                    />
                   </Box>
-                  {view !== null && <StatusChip text={view.status ?? ''} statusId={view.statusId} colour={specialRateStatusColor(view.statusId)} />}
                 </Box>
-                <Box role="list" aria-label="SKU lines">
-                  {(view?.skuList ?? []).map((detail, i) => (
-                    <Box role="listitem" aria-label={detail.skuName ?? ''} key={`${String(detail.skuId)}-${String(i)}`}>
-                      <SpecialRateWid detail={detail} />
-                    </Box>
-                  ))}
-                </Box>
-              </>
-            )}
-          </Box>
+                {view !== null && (
+                  <StatusChip text={view.status ?? ''} statusId={view.statusId} colour={specialRateStatusColor(view.statusId)} />
+                )}
+              </Box>
+              <Box role="list" aria-label="SKU lines">
+                {(view?.skuList ?? []).map((detail, i) => (
+                  <Box role="listitem" aria-label={detail.skuName ?? ''} key={`${String(detail.skuId)}-${String(i)}`}>
+                    <SpecialRateWid detail={detail} />
+                  </Box>
+                ))}
+              </Box>
+            </>
+          )}
+        </Box>
       </PageFrame>
     </BlocListener>
   );

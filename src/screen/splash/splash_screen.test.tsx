@@ -10,7 +10,14 @@ function start(restore: Promise<void>, shownSince?: number, askDashboardAhead: (
   const navigator = new NavigatorController({
     name: '/',
     build: () => (
-      <SplashScreen authentication={{ restoreDone: restore }} openStorePage={() => undefined} exitApp={() => undefined} delayMs={3000} shownSince={shownSince} askDashboardAhead={askDashboardAhead} />
+      <SplashScreen
+        authentication={{ restoreDone: restore }}
+        openStorePage={() => undefined}
+        exitApp={() => undefined}
+        delayMs={3000}
+        shownSince={shownSince}
+        askDashboardAhead={askDashboardAhead}
+      />
     ),
   });
   render(<NavigatorHost controller={navigator} />);
@@ -43,7 +50,7 @@ describe('SplashScreen', () => {
     expect(names(nav)).toEqual(['HomePageNew']);
   });
 
-  it('with a restored session the dashboard\'s first loads are on the wire before the shell is pushed', async () => {
+  it("with a restored session the dashboard's first loads are on the wire before the shell is pushed", async () => {
     vi.useFakeTimers();
     let onTheWire!: () => void;
     const asked: string[][] = [];

@@ -8,7 +8,6 @@ import { splashMs } from '../../platform/test_hooks';
 import { session } from '../../utils/session';
 import { dashboardAhead } from '../../shared/home/dashboard_ahead';
 
-
 interface SplashScreenProps {
   readonly authentication: Pick<AuthenticationBloc, 'restoreDone'>;
   readonly openStorePage: () => void;
@@ -31,14 +30,28 @@ const UpdateDialog = lazy(() => import('./update_dialog').then((m) => ({ default
  * Every way into the app meets it, the splash and an outside address alike.
  */
 export function showUpdateBlock(navigator: NavigatorController, openStorePage: () => void, exitApp: () => void): void {
-  void navigator.showDialog(() => <Suspense fallback={null}><UpdateDialog onUpdate={openStorePage} /></Suspense>, { dismissible: false, onBack: exitApp, radius: 14, label: 'App Update' });
+  void navigator.showDialog(
+    () => (
+      <Suspense fallback={null}>
+        <UpdateDialog onUpdate={openStorePage} />
+      </Suspense>
+    ),
+    { dismissible: false, onBack: exitApp, radius: 14, label: 'App Update' },
+  );
 }
 
 /**
  * The first page: the splash picture for three seconds, and by then the session restore has
  * ended too. Then the update dialog, which nothing dismisses, or the login or the tab shell.
  */
-export function SplashScreen({ authentication, openStorePage, exitApp, delayMs = splashMs(3000), shownSince, askDashboardAhead = dashboardAhead.askAhead }: SplashScreenProps) {
+export function SplashScreen({
+  authentication,
+  openStorePage,
+  exitApp,
+  delayMs = splashMs(3000),
+  shownSince,
+  askDashboardAhead = dashboardAhead.askAhead,
+}: SplashScreenProps) {
   const navigator = useNavigator();
 
   useEffect(() => {

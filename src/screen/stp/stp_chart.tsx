@@ -32,10 +32,24 @@ function stpChartOption(rows: readonly SalesTourPlanChartViewDto[], fontFamily: 
   return {
     animation: false,
     // The legend has a row of its own above the bars, narrow enough for a 360 px phone.
-    legend: { data: SERIES.map((s) => s.name), top: 0, left: 'center', itemWidth: 18, itemHeight: 10, itemGap: 12, textStyle: { fontSize: 13, color: Constant.colorBlack.css, fontFamily } },
+    legend: {
+      data: SERIES.map((s) => s.name),
+      top: 0,
+      left: 'center',
+      itemWidth: 18,
+      itemHeight: 10,
+      itemGap: 12,
+      textStyle: { fontSize: 13, color: Constant.colorBlack.css, fontFamily },
+    },
     grid: { left: 8, right: 8, top: 36, bottom: 4, containLabel: true },
     xAxis: { type: 'category', data: rows.map((r) => String(r.month ?? '')), axisTick: { show: true, length: 3 }, axisLabel, axisLine },
-    yAxis: { type: 'value', minInterval: 1, axisLabel, axisLine, splitLine: { show: true, lineStyle: { color: Constant.chartLineColor.css, width: 1 } } },
+    yAxis: {
+      type: 'value',
+      minInterval: 1,
+      axisLabel,
+      axisLine,
+      splitLine: { show: true, lineStyle: { color: Constant.chartLineColor.css, width: 1 } },
+    },
     series: SERIES.map((s) => ({ name: s.name, type: 'bar', data: rows.map((r) => s.figure(r) ?? 0), itemStyle: { color: s.color() } })),
   };
 }

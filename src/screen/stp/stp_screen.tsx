@@ -60,7 +60,12 @@ function load(bloc: StpBloc, fromDate: string, toDate: string): boolean {
 }
 
 /** The background, the bar's icons and the tiles' pictures. */
-export const pictures = (): readonly string[] => [framePicture(), ...[Constant.bellIconNot, Constant.filterIc].map(assetOf), 'pcp.svg', 'mtp.svg'];
+export const pictures = (): readonly string[] => [
+  framePicture(),
+  ...[Constant.bellIconNot, Constant.filterIc].map(assetOf),
+  'pcp.svg',
+  'mtp.svg',
+];
 
 export default function StpScreen(_props: { args?: unknown }) {
   return (
@@ -114,44 +119,68 @@ function Stp() {
   return (
     <BlocListener type={StpBloc} listener={listener}>
       <PageFrame fit="tab" after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar
-            title="Sales Tour Plan"
-            showBack={false}
-            actions={
-              // The bell is there to be seen; it opens nothing.
-              <IconButton aria-label="Notifications" onClick={() => {}} sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}>
-                {Constant.bellIconNot}
-              </IconButton>
-            }
-          />
-          <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            <CurveOuterBox horizontalPadding={10} verticalPadding={10} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
-              <Box component="section" aria-label="Planned Vs Deviated Days">
-                <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-                  <CommonText text="Planned Vs Deviated Days" fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="h2" />
-                  <IconButton aria-label="Filter" onClick={openFilter} sx={{ width: 32, height: 32 }}>
-                    <Box sx={{ width: 16, height: 16 }}>{Constant.filterIc}</Box>
-                  </IconButton>
-                </Box>
-                <Box sx={{ height: 200, width: '100%', display: 'grid', placeItems: rows.kind === 'loaded' ? 'stretch' : 'center' }}>
-                  <LoadableView state={rows} label="Planned Vs Deviated Days" isEmpty={() => false}>
-                    {(list) => <StpChart rows={list} height={200} />}
-                  </LoadableView>
-                </Box>
+        <CustomAppBar
+          title="Sales Tour Plan"
+          showBack={false}
+          actions={
+            // The bell is there to be seen; it opens nothing.
+            <IconButton
+              aria-label="Notifications"
+              onClick={() => {}}
+              sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, '&:hover': { bgcolor: '#fff' } }}
+            >
+              {Constant.bellIconNot}
+            </IconButton>
+          }
+        />
+        <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <CurveOuterBox
+            horizontalPadding={10}
+            verticalPadding={10}
+            shadowColor={Constant.colorGray45}
+            borderColor={Constant.colorWhite}
+            bottomRightRadius={24}
+            backgroundColor={Constant.colorWhite}
+          >
+            <Box component="section" aria-label="Planned Vs Deviated Days">
+              <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                <CommonText
+                  text="Planned Vs Deviated Days"
+                  fontSize={15}
+                  color={Constant.colorBlack}
+                  fontWeight={Constant.fontWeight600}
+                  component="h2"
+                />
+                <IconButton aria-label="Filter" onClick={openFilter} sx={{ width: 32, height: 32 }}>
+                  <Box sx={{ width: 16, height: 16 }}>{Constant.filterIc}</Box>
+                </IconButton>
               </Box>
+              <Box sx={{ height: 200, width: '100%', display: 'grid', placeItems: rows.kind === 'loaded' ? 'stretch' : 'center' }}>
+                <LoadableView state={rows} label="Planned Vs Deviated Days" isEmpty={() => false}>
+                  {(list) => <StpChart rows={list} height={200} />}
+                </LoadableView>
+              </Box>
+            </Box>
+          </CurveOuterBox>
+          {role !== 12 && (
+            <CurveOuterBox
+              horizontalPadding={10}
+              verticalPadding={10}
+              shadowColor={Constant.colorGray45}
+              borderColor={Constant.colorWhite}
+              bottomRightRadius={24}
+              backgroundColor={Constant.colorWhite}
+            >
+              <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+                <Tile title="View PCP" asset="pcp.svg" color={Constant.chartBlueColor.css} onTap={() => open('PcpScreen')} />
+                <Tile title="MTP" asset="mtp.svg" color={Constant.chartGreenColor.css} onTap={() => open('MtpScreen')} />
+              </Box>
+              {/* The "Holidays" tile below is not offered; officers keep its gap. */}
+              {role === 7 && <Box data-testid="holiday-gap" sx={{ height: 12 }} />}
             </CurveOuterBox>
-            {role !== 12 && (
-              <CurveOuterBox horizontalPadding={10} verticalPadding={10} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
-                <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-                  <Tile title="View PCP" asset="pcp.svg" color={Constant.chartBlueColor.css} onTap={() => open('PcpScreen')} />
-                  <Tile title="MTP" asset="mtp.svg" color={Constant.chartGreenColor.css} onTap={() => open('MtpScreen')} />
-                </Box>
-                {/* The "Holidays" tile below is not offered; officers keep its gap. */}
-                {role === 7 && <Box data-testid="holiday-gap" sx={{ height: 12 }} />}
-              </CurveOuterBox>
-            )}
-            <StpListOfMenu />
-          </Box>
+          )}
+          <StpListOfMenu />
+        </Box>
       </PageFrame>
     </BlocListener>
   );
@@ -221,7 +250,12 @@ function FilterDialog({ navigator, from, to, onClose, onApply }: FilterDialogPro
         <Button variant="outlined" onClick={onClose} sx={{ width: 'calc(100vw / 3.2)', maxWidth: 140 }}>
           Cancel
         </Button>
-        <Button variant="contained" disabled={fromText === '' || toText === ''} onClick={apply} sx={{ width: 'calc(100vw / 3.2)', maxWidth: 140 }}>
+        <Button
+          variant="contained"
+          disabled={fromText === '' || toText === ''}
+          onClick={apply}
+          sx={{ width: 'calc(100vw / 3.2)', maxWidth: 140 }}
+        >
           Apply
         </Button>
       </Box>

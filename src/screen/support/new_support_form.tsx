@@ -27,7 +27,10 @@ import { ConfirmSupport } from './support_dialogs';
 
 export function NewSupportScreen() {
   return (
-    <BlocProvider create={() => new SupportBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadNewSupportScreen(session.values.sessionUserId))}>
+    <BlocProvider
+      create={() => new SupportBloc(new ServiceRepository())}
+      init={(bloc) => bloc.add(new LoadNewSupportScreen(session.values.sessionUserId))}
+    >
       <NewSupportForm />
     </BlocProvider>
   );
@@ -86,10 +89,15 @@ function NewSupportForm() {
   };
 
   const confirm = () => {
-    void navigator.showDialog((close) => {
-      closeConfirm.current = () => close();
-      return <ConfirmSupport onCancel={() => close()} onSubmit={send} />;
-    }, { radius: 8 }).then(() => (closeConfirm.current = null));
+    void navigator
+      .showDialog(
+        (close) => {
+          closeConfirm.current = () => close();
+          return <ConfirmSupport onCancel={() => close()} onSubmit={send} />;
+        },
+        { radius: 8 },
+      )
+      .then(() => (closeConfirm.current = null));
   };
 
   return (
@@ -100,37 +108,59 @@ function NewSupportForm() {
         }}
         after={<BusyOverlay holders={[bloc]} />}
       >
-          <CustomAppBar title="New Support Ticket" showBack />
-          <Box sx={{ p: 1.5 }}>
-            <CurveOuterBox horizontalPadding={15} verticalPadding={15} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-                <Choice label="Feature" options={features} value={feature} onChange={setFeature} />
-                <Choice label="Component" options={components} value={component} onChange={setComponent} />
-                <Choice label="Impact" options={impacts} value={impact} onChange={setImpact} />
-                <CommonTextFormField
-                  label="Remarks"
-                  controller={remarks}
-                  maxLines={4}
-                  {...formFieldLook}
-                  paddingVertical={8}
-                />
-                {/* No picture is ever attached: the box only invites one. */}
-                <Box sx={{ border: '1px dashed #a1a1a1', p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-                  <Picture asset="camera.svg" width={32} height={32} />
-                  <CommonText text="Click here to upload image" fontSize={12} color={Constant.colorLightGray} />
-                </Box>
+        <CustomAppBar title="New Support Ticket" showBack />
+        <Box sx={{ p: 1.5 }}>
+          <CurveOuterBox
+            horizontalPadding={15}
+            verticalPadding={15}
+            shadowColor={Constant.colorGray45}
+            borderColor={Constant.colorWhite}
+            bottomRightRadius={24}
+            backgroundColor={Constant.colorWhite}
+          >
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+              <Choice label="Feature" options={features} value={feature} onChange={setFeature} />
+              <Choice label="Component" options={components} value={component} onChange={setComponent} />
+              <Choice label="Impact" options={impacts} value={impact} onChange={setImpact} />
+              <CommonTextFormField label="Remarks" controller={remarks} maxLines={4} {...formFieldLook} paddingVertical={8} />
+              {/* No picture is ever attached: the box only invites one. */}
+              <Box sx={{ border: '1px dashed #a1a1a1', p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+                <Picture asset="camera.svg" width={32} height={32} />
+                <CommonText text="Click here to upload image" fontSize={12} color={Constant.colorLightGray} />
               </Box>
-            </CurveOuterBox>
-          </Box>
-          <Box sx={{ px: 1.5, pb: 2 }}>
-            <CommonButton label="Submit" fontSize={15} textColor={Constant.colorWhite} buttonColor={Constant.colorOrange} height={45} radiusA={10} radiusB={0} borderColor={Constant.colorOrange} onPress={confirm} width="100%" />
-          </Box>
+            </Box>
+          </CurveOuterBox>
+        </Box>
+        <Box sx={{ px: 1.5, pb: 2 }}>
+          <CommonButton
+            label="Submit"
+            fontSize={15}
+            textColor={Constant.colorWhite}
+            buttonColor={Constant.colorOrange}
+            height={45}
+            radiusA={10}
+            radiusB={0}
+            borderColor={Constant.colorOrange}
+            onPress={confirm}
+            width="100%"
+          />
+        </Box>
       </PageFrame>
     </BlocListener>
   );
 }
 
-function Choice({ label, options, value, onChange }: { label: string; options: readonly IssueTypes[]; value: IssueTypes | null; onChange: (v: IssueTypes | null) => void }) {
+function Choice({
+  label,
+  options,
+  value,
+  onChange,
+}: {
+  label: string;
+  options: readonly IssueTypes[];
+  value: IssueTypes | null;
+  onChange: (v: IssueTypes | null) => void;
+}) {
   const index = value === null ? '' : String(options.indexOf(value));
   const [open, setOpen] = useState(false);
   // The back key closes an open list only; the form and what was typed stay.

@@ -9,23 +9,38 @@ const ticket = (description: string) => new SupportList({ id: 1, description });
 
 describe('the ticket list follows the period filter', () => {
   it.each<{ name: string; steps: (v: SupportView) => SupportView; period: typeof APRIL; shows: string }>([
-    { name: 'the first period’s tickets', steps: (v) => ticketsAnswered(v, APRIL, { data: [ticket('april')] }), period: APRIL, shows: 'april' },
-    { name: 'a new period empties the list at once', steps: (v) => periodAsked(ticketsAnswered(v, APRIL, { data: [ticket('april')] }), MARCH), period: MARCH, shows: 'waiting' },
+    {
+      name: 'the first period’s tickets',
+      steps: (v) => ticketsAnswered(v, APRIL, { data: [ticket('april')] }),
+      period: APRIL,
+      shows: 'april',
+    },
+    {
+      name: 'a new period empties the list at once',
+      steps: (v) => periodAsked(ticketsAnswered(v, APRIL, { data: [ticket('april')] }), MARCH),
+      period: MARCH,
+      shows: 'waiting',
+    },
     {
       name: 'replies out of order: only the period asked last fills it',
-      steps: (v) => ticketsAnswered(ticketsAnswered(periodAsked(periodAsked(v, MARCH), MAY), MAY, { data: [ticket('may')] }), MARCH, { data: [ticket('march')] }),
+      steps: (v) =>
+        ticketsAnswered(ticketsAnswered(periodAsked(periodAsked(v, MARCH), MAY), MAY, { data: [ticket('may')] }), MARCH, {
+          data: [ticket('march')],
+        }),
       period: MAY,
       shows: 'may',
     },
     {
       name: 'a failed reload leaves its text, never the tickets before, and the filter on the period that failed',
-      steps: (v) => ticketsAnswered(periodAsked(ticketsAnswered(v, APRIL, { data: [ticket('april')] }), MARCH), MARCH, { failed: 'Server down' }),
+      steps: (v) =>
+        ticketsAnswered(periodAsked(ticketsAnswered(v, APRIL, { data: [ticket('april')] }), MARCH), MARCH, { failed: 'Server down' }),
       period: MARCH,
       shows: 'failed: Server down',
     },
     {
       name: 'a late failure of an earlier period changes nothing',
-      steps: (v) => ticketsAnswered(ticketsAnswered(periodAsked(v, MARCH), MARCH, { data: [ticket('march')] }), APRIL, { failed: 'Server down' }),
+      steps: (v) =>
+        ticketsAnswered(ticketsAnswered(periodAsked(v, MARCH), MARCH, { data: [ticket('march')] }), APRIL, { failed: 'Server down' }),
       period: MARCH,
       shows: 'march',
     },

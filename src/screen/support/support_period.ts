@@ -18,7 +18,11 @@ export const firstView = (period: SupportPeriod): SupportView => ({ period, tick
 export const periodAsked = (_view: SupportView, period: SupportPeriod): SupportView => ({ period, tickets: asked(period) });
 
 /** A reply for `period`: taken only while the list waits for it. */
-export const ticketsAnswered = (view: SupportView, period: SupportPeriod, reply: { readonly data: readonly SupportList[] } | { readonly failed: string }): SupportView => ({
+export const ticketsAnswered = (
+  view: SupportView,
+  period: SupportPeriod,
+  reply: { readonly data: readonly SupportList[] } | { readonly failed: string },
+): SupportView => ({
   ...view,
   tickets: answered(view.tickets, period, reply),
 });

@@ -79,21 +79,24 @@ function Support({ first }: { first: Period }) {
   const openFilter = () => {
     const from = new TextController(toShown(period.from));
     const to = new TextController(toShown(period.to));
-    void navigator.showDialog((close) => (
-      <FilterDialog
-        navigator={navigator}
-        from={from}
-        to={to}
-        onClose={() => close()}
-        onApply={() => {
-          const next = { from: toServer(from.text), to: toServer(to.text) };
-          if (next.from > next.to) return false;
-          close();
-          load(next);
-          return true;
-        }}
-      />
-    ), { radius: 12, label: 'Filter' });
+    void navigator.showDialog(
+      (close) => (
+        <FilterDialog
+          navigator={navigator}
+          from={from}
+          to={to}
+          onClose={() => close()}
+          onApply={() => {
+            const next = { from: toServer(from.text), to: toServer(to.text) };
+            if (next.from > next.to) return false;
+            close();
+            load(next);
+            return true;
+          }}
+        />
+      ),
+      { radius: 12, label: 'Filter' },
+    );
   };
 
   const newTicket = async () => {
@@ -113,31 +116,47 @@ function Support({ first }: { first: Period }) {
           </>
         }
       >
-          <CustomAppBar
-            title="Support"
-            showBack
-            actions={
-              <IconButton aria-label="Filter" onClick={openFilter} sx={{ bgcolor: '#fff', width: 32, height: 32, '&:hover': { bgcolor: '#fff' } }}>
-                <Picture asset="filter.svg" width={16} height={16} />
-              </IconButton>
-            }
-          />
-          <Box sx={{ p: 1.5 }}>
-            <CurveOuterBox horizontalPadding={10} verticalPadding={10} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
-              <CommonText text={`Support status report as on ${asOn}`} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-              {view.tickets.kind === 'failed' ? (
-                <Box sx={{ mt: 2, textAlign: 'center' }}>
-                  <CommonText text={view.tickets.text} fontSize={14} color={Constant.colorBlack} component="p" />
-                </Box>
-              ) : (
-                <Box role="list" aria-label="Tickets" sx={{ maxHeight: 'calc(100dvh - 180px)', overflowY: 'auto', mt: 1 }}>
-                  {(view.tickets.kind === 'loaded' ? view.tickets.data : []).map((ticket, i) => (
-                    <TicketCard key={`${ticket.id ?? 'none'}-${i}`} ticket={ticket} />
-                  ))}
-                </Box>
-              )}
-            </CurveOuterBox>
-          </Box>
+        <CustomAppBar
+          title="Support"
+          showBack
+          actions={
+            <IconButton
+              aria-label="Filter"
+              onClick={openFilter}
+              sx={{ bgcolor: '#fff', width: 32, height: 32, '&:hover': { bgcolor: '#fff' } }}
+            >
+              <Picture asset="filter.svg" width={16} height={16} />
+            </IconButton>
+          }
+        />
+        <Box sx={{ p: 1.5 }}>
+          <CurveOuterBox
+            horizontalPadding={10}
+            verticalPadding={10}
+            shadowColor={Constant.colorGray45}
+            borderColor={Constant.colorWhite}
+            bottomRightRadius={24}
+            backgroundColor={Constant.colorWhite}
+          >
+            <CommonText
+              text={`Support status report as on ${asOn}`}
+              fontSize={14}
+              color={Constant.colorBlack}
+              fontWeight={Constant.fontWeight600}
+            />
+            {view.tickets.kind === 'failed' ? (
+              <Box sx={{ mt: 2, textAlign: 'center' }}>
+                <CommonText text={view.tickets.text} fontSize={14} color={Constant.colorBlack} component="p" />
+              </Box>
+            ) : (
+              <Box role="list" aria-label="Tickets" sx={{ maxHeight: 'calc(100dvh - 180px)', overflowY: 'auto', mt: 1 }}>
+                {(view.tickets.kind === 'loaded' ? view.tickets.data : []).map((ticket, i) => (
+                  <TicketCard key={`${ticket.id ?? 'none'}-${i}`} ticket={ticket} />
+                ))}
+              </Box>
+            )}
+          </CurveOuterBox>
+        </Box>
       </PageFrame>
     </BlocListener>
   );
@@ -186,7 +205,17 @@ function FilterDialog({ navigator, from, to, onClose, onApply }: FilterDialogPro
   };
   return (
     <Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', bgcolor: Constant.colorOrange.css, color: '#fff', px: 2, py: 1 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          bgcolor: Constant.colorOrange.css,
+          color: '#fff',
+          px: 2,
+          py: 1,
+        }}
+      >
         <CommonText text="Filter" fontSize={16} color={Constant.colorWhite} fontWeight={Constant.fontWeight600} />
         <IconButton aria-label="Close" onClick={onClose} sx={{ color: '#fff' }}>
           <SvgIcon>

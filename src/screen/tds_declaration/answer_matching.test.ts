@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { AnswerOptions, QUESTION_FREE_TEXT, QUESTION_ONE_CHOICE, QUESTION_SEVERAL_CHOICES, QUESTION_YES_NO, Questions } from '../../models/tds_questions';
+import {
+  AnswerOptions,
+  QUESTION_FREE_TEXT,
+  QUESTION_ONE_CHOICE,
+  QUESTION_SEVERAL_CHOICES,
+  QUESTION_YES_NO,
+  Questions,
+} from '../../models/tds_questions';
 import { joinChosen, matchOne, matchSeveral, showableAnswer } from './answer_matching';
 
 const options = (...wordings: string[]) => wordings.map((option, i) => new AnswerOptions({ questionId: 1, answerOptionId: i + 1, option }));
@@ -51,7 +58,8 @@ describe('joinChosen', () => {
 });
 
 describe('showableAnswer: what is shown is what counts and what is sent', () => {
-  const question = (questionTypeId: number, ...wordings: string[]) => new Questions({ questionId: 7, questionTypeId, answerOptions: options(...wordings) });
+  const question = (questionTypeId: number, ...wordings: string[]) =>
+    new Questions({ questionId: 7, questionTypeId, answerOptions: options(...wordings) });
   const cases: Array<{ case: string; question: Questions; answer: string; want: string }> = [
     { case: 'free text as typed', question: question(QUESTION_FREE_TEXT), answer: ' as typed ', want: ' as typed ' },
     { case: 'yes/no whatever its case', question: question(QUESTION_YES_NO), answer: 'yes', want: 'Yes' },
@@ -59,7 +67,12 @@ describe('showableAnswer: what is shown is what counts and what is sent', () => 
     { case: 'yes/no that is neither', question: question(QUESTION_YES_NO), answer: 'Maybe', want: '' },
     { case: 'one choice among the options', question: question(QUESTION_ONE_CHOICE, 'Company', 'Firm'), answer: 'Firm', want: 'Firm' },
     { case: 'one choice not offered', question: question(QUESTION_ONE_CHOICE, 'Company', 'Firm'), answer: 'Trust', want: '' },
-    { case: 'several choices, the offered ones kept', question: question(QUESTION_SEVERAL_CHOICES, 'Oil', 'Ghee'), answer: 'Butter, Ghee', want: 'Ghee' },
+    {
+      case: 'several choices, the offered ones kept',
+      question: question(QUESTION_SEVERAL_CHOICES, 'Oil', 'Ghee'),
+      answer: 'Butter, Ghee',
+      want: 'Ghee',
+    },
     { case: 'several choices, none offered', question: question(QUESTION_SEVERAL_CHOICES, 'Oil', 'Ghee'), answer: 'Butter', want: '' },
     { case: 'a question of a type the page does not draw', question: question(9), answer: 'x', want: '' },
   ];

@@ -15,7 +15,9 @@ import {
  * Parts that match no option are dropped.
  */
 export function matchSeveral(answer: string, options: readonly AnswerOptions[]): AnswerOptions[] {
-  const byLength = [...options].filter((o) => (o.option ?? '').trim() !== '').sort((a, b) => (b.option ?? '').trim().length - (a.option ?? '').trim().length);
+  const byLength = [...options]
+    .filter((o) => (o.option ?? '').trim() !== '')
+    .sort((a, b) => (b.option ?? '').trim().length - (a.option ?? '').trim().length);
   const found: AnswerOptions[] = [];
   let rest = answer.trim();
   while (rest !== '') {
@@ -46,7 +48,10 @@ export function matchOne(answer: string, options: readonly AnswerOptions[]): Ans
 
 /** The wire text of chosen options: their wordings joined by ", ", brackets removed. */
 export function joinChosen(chosen: readonly AnswerOptions[]): string {
-  return chosen.map((o) => o.option ?? '').join(', ').replace(/[[\]]/g, '');
+  return chosen
+    .map((o) => o.option ?? '')
+    .join(', ')
+    .replace(/[[\]]/g, '');
 }
 
 const YES_NO = ['Yes', 'No'] as const;

@@ -101,11 +101,17 @@ function TDSDeclarationData() {
     const [first] = missing;
     if (first !== undefined) {
       navigator.showSnackBar(mandatoryText(questions[first]?.query ?? ''));
-      list.current?.querySelector<HTMLElement>(`[data-question="${first}"] :is(input:not([type="hidden"]), textarea, [role="combobox"], button)`)?.focus();
+      list.current
+        ?.querySelector<HTMLElement>(`[data-question="${first}"] :is(input:not([type="hidden"]), textarea, [role="combobox"], button)`)
+        ?.focus();
       return;
     }
     if (answers.length === 0) return;
-    const request = new SubmitRequestModel({ formId: selectedForm.values.selectedFormId, UserId: session.values.sessionUserId, QuestionAnswer: answers });
+    const request = new SubmitRequestModel({
+      formId: selectedForm.values.selectedFormId,
+      UserId: session.values.sessionUserId,
+      QuestionAnswer: answers,
+    });
     bloc.add(new SurveyQuestionSubmit(request));
   };
 
@@ -128,32 +134,39 @@ function TDSDeclarationData() {
           </>
         }
       >
-          <CustomAppBar title={title} showBack />
-          <Box sx={{ p: 1.5 }}>
-            <CurveOuterBox horizontalPadding={0} verticalPadding={0} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={25} backgroundColor={Constant.colorWhite}>
-              <Box ref={list} sx={{ px: '15px', pt: '20px', pb: '15px', maxHeight: 'calc(100dvh - 220px)', overflowY: 'auto' }}>
-                {questions.length === 0 ? (
-                  <Box sx={{ textAlign: 'center', p: 2 }}>
-                    <CommonText text="No Data Found" fontSize={14} color={Constant.colorBlack} />
-                  </Box>
-                ) : (
-                  questions.map((question, i) =>
-                    SHOWN_TYPES.has(question.questionTypeId ?? 0) ? (
-                      <QuestionBlock
-                        key={`${question.questionId ?? 'none'}-${i}`}
-                        index={i}
-                        question={question}
-                        value={effective(question, given)}
-                        disabled={submitted}
-                        invalid={invalid.has(i)}
-                        onAnswer={(v) => answer(i, question, v)}
-                      />
-                    ) : null,
-                  )
-                )}
-              </Box>
-            </CurveOuterBox>
-          </Box>
+        <CustomAppBar title={title} showBack />
+        <Box sx={{ p: 1.5 }}>
+          <CurveOuterBox
+            horizontalPadding={0}
+            verticalPadding={0}
+            shadowColor={Constant.colorGray45}
+            borderColor={Constant.colorWhite}
+            bottomRightRadius={25}
+            backgroundColor={Constant.colorWhite}
+          >
+            <Box ref={list} sx={{ px: '15px', pt: '20px', pb: '15px', maxHeight: 'calc(100dvh - 220px)', overflowY: 'auto' }}>
+              {questions.length === 0 ? (
+                <Box sx={{ textAlign: 'center', p: 2 }}>
+                  <CommonText text="No Data Found" fontSize={14} color={Constant.colorBlack} />
+                </Box>
+              ) : (
+                questions.map((question, i) =>
+                  SHOWN_TYPES.has(question.questionTypeId ?? 0) ? (
+                    <QuestionBlock
+                      key={`${question.questionId ?? 'none'}-${i}`}
+                      index={i}
+                      question={question}
+                      value={effective(question, given)}
+                      disabled={submitted}
+                      invalid={invalid.has(i)}
+                      onAnswer={(v) => answer(i, question, v)}
+                    />
+                  ) : null,
+                )
+              )}
+            </Box>
+          </CurveOuterBox>
+        </Box>
       </PageFrame>
     </BlocListener>
   );
@@ -172,7 +185,12 @@ function QuestionBlock({ index, question, value, disabled, invalid, onAnswer }: 
   const query = question.query ?? '';
   const number = index + 1;
   return (
-    <Box role="group" aria-label={query} data-question={index} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', pt: '15px' }}>
+    <Box
+      role="group"
+      aria-label={query}
+      data-question={index}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', pt: '15px' }}
+    >
       <Box sx={{ color: '#000', fontSize: 14, fontWeight: Constant.fontWeight600, fontFamily: FONT_FAMILY }}>
         {`${number}. ${query}`}
         {question.isMandatory === true && <span style={{ color: '#F44336' }}>*</span>}
@@ -209,9 +227,21 @@ function QuestionInput({ question, value, disabled, invalid, onAnswer }: Omit<Qu
     }
     case QUESTION_YES_NO:
       return (
-        <RadioGroup row aria-label={query} {...marks} value={value === 'Yes' || value === 'No' ? value : ''} onChange={(e) => onAnswer(e.target.value)}>
+        <RadioGroup
+          row
+          aria-label={query}
+          {...marks}
+          value={value === 'Yes' || value === 'No' ? value : ''}
+          onChange={(e) => onAnswer(e.target.value)}
+        >
           {['Yes', 'No'].map((choice) => (
-            <FormControlLabel key={choice} value={choice} label={choice} disabled={disabled} control={<Radio sx={{ '&.Mui-checked': { color: '#FF9800' } }} />} />
+            <FormControlLabel
+              key={choice}
+              value={choice}
+              label={choice}
+              disabled={disabled}
+              control={<Radio sx={{ '&.Mui-checked': { color: '#FF9800' } }} />}
+            />
           ))}
         </RadioGroup>
       );

@@ -50,7 +50,11 @@ function TdsFormPageData() {
   };
 
   const open = async (form: TdsFormResponse) => {
-    selectedForm.select({ selectedFormId: form.formId ?? 0, selectedFormName: form.formName ?? '', selectedFormSubmitted: form.isSubmittedForms === true });
+    selectedForm.select({
+      selectedFormId: form.formId ?? 0,
+      selectedFormName: form.formName ?? '',
+      selectedFormSubmitted: form.isSubmittedForms === true,
+    });
     const result = await navigator.push(screenRoute('TDSDeclarationScreen'));
     if (result !== undefined) bloc.add(new TdsFormApiEvent());
   };
@@ -58,38 +62,66 @@ function TdsFormPageData() {
   return (
     <BlocListener type={TdsFormPageBloc} listener={listener}>
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar title="Dynamic Forms" showBack />
-          <Box sx={{ p: 1.5 }}>
-            <CurveOuterBox horizontalPadding={0} verticalPadding={0} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={25} backgroundColor={Constant.colorWhite}>
-              <Box sx={{ minHeight: 'calc(100dvh - 140px)' }}>
-                {forms.kind === 'loading' ? null : forms.kind === 'failed' || forms.data.length === 0 ? (
-                  <Box sx={{ p: '15px', textAlign: 'center' }}>
-                    <CommonText text={forms.kind === 'failed' ? forms.text : 'No Data Found'} fontSize={14} color={Constant.colorBlack} component={forms.kind === 'failed' ? 'p' : undefined} />
-                  </Box>
-                ) : (
-                  <Box role="list" aria-label="Forms" sx={{ p: '10px', display: 'flex', flexDirection: 'column', gap: 1 }}>
-                    {forms.data.map((form, i) => (
-                      <Paper role="listitem" key={`${form.formId ?? 'none'}-${i}`} elevation={3}>
-                        <ButtonBase aria-label={form.formName ?? ''} onClick={() => void open(form)} sx={{ display: 'block', width: '100%', textAlign: 'start' }}>
-                          {form.isSubmittedForms === true && (
-                            <Box sx={{ textAlign: 'right', pt: '5px', pr: '5px', color: '#4CAF50', fontFamily: FONT_FAMILY, fontSize: 12, fontWeight: 800 }}>Submitted</Box>
-                          )}
-                          <Box sx={{ display: 'flex', alignItems: 'center', p: '10px' }}>
-                            <Box sx={{ flex: 1 }}>
-                              <CommonText text={form.formName ?? ''} fontSize={14} color={Constant.colorBlack} />
-                            </Box>
-                            <SvgIcon fontSize="small">
-                              <path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" />
-                            </SvgIcon>
+        <CustomAppBar title="Dynamic Forms" showBack />
+        <Box sx={{ p: 1.5 }}>
+          <CurveOuterBox
+            horizontalPadding={0}
+            verticalPadding={0}
+            shadowColor={Constant.colorGray45}
+            borderColor={Constant.colorWhite}
+            bottomRightRadius={25}
+            backgroundColor={Constant.colorWhite}
+          >
+            <Box sx={{ minHeight: 'calc(100dvh - 140px)' }}>
+              {forms.kind === 'loading' ? null : forms.kind === 'failed' || forms.data.length === 0 ? (
+                <Box sx={{ p: '15px', textAlign: 'center' }}>
+                  <CommonText
+                    text={forms.kind === 'failed' ? forms.text : 'No Data Found'}
+                    fontSize={14}
+                    color={Constant.colorBlack}
+                    component={forms.kind === 'failed' ? 'p' : undefined}
+                  />
+                </Box>
+              ) : (
+                <Box role="list" aria-label="Forms" sx={{ p: '10px', display: 'flex', flexDirection: 'column', gap: 1 }}>
+                  {forms.data.map((form, i) => (
+                    <Paper role="listitem" key={`${form.formId ?? 'none'}-${i}`} elevation={3}>
+                      <ButtonBase
+                        aria-label={form.formName ?? ''}
+                        onClick={() => void open(form)}
+                        sx={{ display: 'block', width: '100%', textAlign: 'start' }}
+                      >
+                        {form.isSubmittedForms === true && (
+                          <Box
+                            sx={{
+                              textAlign: 'right',
+                              pt: '5px',
+                              pr: '5px',
+                              color: '#4CAF50',
+                              fontFamily: FONT_FAMILY,
+                              fontSize: 12,
+                              fontWeight: 800,
+                            }}
+                          >
+                            Submitted
                           </Box>
-                        </ButtonBase>
-                      </Paper>
-                    ))}
-                  </Box>
-                )}
-              </Box>
-            </CurveOuterBox>
-          </Box>
+                        )}
+                        <Box sx={{ display: 'flex', alignItems: 'center', p: '10px' }}>
+                          <Box sx={{ flex: 1 }}>
+                            <CommonText text={form.formName ?? ''} fontSize={14} color={Constant.colorBlack} />
+                          </Box>
+                          <SvgIcon fontSize="small">
+                            <path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" />
+                          </SvgIcon>
+                        </Box>
+                      </ButtonBase>
+                    </Paper>
+                  ))}
+                </Box>
+              )}
+            </Box>
+          </CurveOuterBox>
+        </Box>
       </PageFrame>
     </BlocListener>
   );

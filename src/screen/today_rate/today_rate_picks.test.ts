@@ -25,7 +25,12 @@ const RAJASTHAN = ActiveState.fromJson({ stateId: 8, stateName: 'Rajasthan' });
 const TIN = DailyRate.fromJson({ skuName: 'Soya tin', finalPrice: 1865 });
 
 const data = (level: string, key: unknown, d: unknown): RateAction => ({ kind: 'reply', level: level as never, key, reply: { data: d } });
-const fail = (level: string, key: unknown, text = 'down'): RateAction => ({ kind: 'reply', level: level as never, key, reply: { failed: text } });
+const fail = (level: string, key: unknown, text = 'down'): RateAction => ({
+  kind: 'reply',
+  level: level as never,
+  key,
+  reply: { failed: text },
+});
 const oilKey = (organisationId: number, channelId: number, divisionId: number) => ({ organisationId, channelId, divisionId });
 const run = (form: RateForm, actions: readonly RateAction[]) => actions.reduce(todayRatePicks, form);
 
@@ -53,7 +58,13 @@ describe("today's rate cascade", () => {
     },
     {
       name: 'replies out of order: only the current division fills Oil Type',
-      steps: [...OFFICER.slice(0, 7), { kind: 'division', value: PACKED }, { kind: 'division', value: BULK }, data('oilTypes', oilKey(1, 10, 102), [PALM]), data('oilTypes', oilKey(1, 10, 101), [SOYA])],
+      steps: [
+        ...OFFICER.slice(0, 7),
+        { kind: 'division', value: PACKED },
+        { kind: 'division', value: BULK },
+        data('oilTypes', oilKey(1, 10, 102), [PALM]),
+        data('oilTypes', oilKey(1, 10, 101), [SOYA]),
+      ],
       oilTypes: [PALM],
       division: BULK,
       rates: 'idle',
@@ -67,7 +78,12 @@ describe("today's rate cascade", () => {
     },
     {
       name: 'a new organisation empties the channel, division and oil types below it',
-      steps: [...OFFICER, { kind: 'oilType', value: SOYA }, { kind: 'organisation', value: INSTITUTIONAL }, data('divisions', 10, [PACKED])],
+      steps: [
+        ...OFFICER,
+        { kind: 'oilType', value: SOYA },
+        { kind: 'organisation', value: INSTITUTIONAL },
+        data('divisions', 10, [PACKED]),
+      ],
       oilTypes: [],
       division: undefined,
       rates: 'idle',
@@ -80,8 +96,20 @@ describe("today's rate cascade", () => {
   });
 
   const RATES_KEY = { oilTypeId: 4, plantId: 1, divisionId: 101, incotermId: 1, organisationId: 1, channelId: 10 };
-  const PRICED: readonly RateAction[] = [...OFFICER, { kind: 'oilType', value: SOYA }, { kind: 'incoterm', value: FOR }, { kind: 'plant', value: RAJKOT }, data('rates', RATES_KEY, [TIN])];
-  const HEAD: readonly RateAction[] = [data('states', null, [GUJARAT, RAJASTHAN]), { kind: 'state', value: GUJARAT }, data('organisations', 24, [DOMESTIC]), { kind: 'organisation', value: DOMESTIC }, data('channels', 1, [TRADE])];
+  const PRICED: readonly RateAction[] = [
+    ...OFFICER,
+    { kind: 'oilType', value: SOYA },
+    { kind: 'incoterm', value: FOR },
+    { kind: 'plant', value: RAJKOT },
+    data('rates', RATES_KEY, [TIN]),
+  ];
+  const HEAD: readonly RateAction[] = [
+    data('states', null, [GUJARAT, RAJASTHAN]),
+    { kind: 'state', value: GUJARAT },
+    data('organisations', 24, [DOMESTIC]),
+    { kind: 'organisation', value: DOMESTIC },
+    data('channels', 1, [TRADE]),
+  ];
   const DEALER: readonly RateAction[] = [
     data('states', null, [GUJARAT]),
     data('incoterms', null, [FOR]),
@@ -91,11 +119,46 @@ describe("today's rate cascade", () => {
     { kind: 'incoterm', value: FOR },
   ];
   it.each<{ name: string; role: number; steps: readonly RateAction[]; last: RateAction; see: (f: RateForm) => unknown; want: unknown }>([
-    { name: 'a new state empties the channels of the old one', role: 12, steps: HEAD, last: { kind: 'state', value: RAJASTHAN }, see: (f) => [f.channels.kind, offered(f.channels)], want: ['idle', []] },
-    { name: 'a new organisation takes away the rates shown', role: 7, steps: PRICED, last: { kind: 'organisation', value: INSTITUTIONAL }, see: (f) => [f.rates.kind, offered(f.rates)], want: ['idle', []] },
-    { name: 'a re-picked division empties the oil type picked', role: 7, steps: PRICED, last: { kind: 'division', value: BULK }, see: (f) => f.picks.oilType, want: undefined },
-    { name: "a dealer's plant pick alone asks no rates", role: 5, steps: DEALER, last: { kind: 'plant', value: RAJKOT }, see: (f) => f.rates.kind, want: 'idle' },
-    { name: "an officer's plants ask no dealer detail", role: 7, steps: [], last: data('plants', 0, [RAJKOT]), see: (f) => f.dealer.kind, want: 'idle' },
+    {
+      name: 'a new state empties the channels of the old one',
+      role: 12,
+      steps: HEAD,
+      last: { kind: 'state', value: RAJASTHAN },
+      see: (f) => [f.channels.kind, offered(f.channels)],
+      want: ['idle', []],
+    },
+    {
+      name: 'a new organisation takes away the rates shown',
+      role: 7,
+      steps: PRICED,
+      last: { kind: 'organisation', value: INSTITUTIONAL },
+      see: (f) => [f.rates.kind, offered(f.rates)],
+      want: ['idle', []],
+    },
+    {
+      name: 'a re-picked division empties the oil type picked',
+      role: 7,
+      steps: PRICED,
+      last: { kind: 'division', value: BULK },
+      see: (f) => f.picks.oilType,
+      want: undefined,
+    },
+    {
+      name: "a dealer's plant pick alone asks no rates",
+      role: 5,
+      steps: DEALER,
+      last: { kind: 'plant', value: RAJKOT },
+      see: (f) => f.rates.kind,
+      want: 'idle',
+    },
+    {
+      name: "an officer's plants ask no dealer detail",
+      role: 7,
+      steps: [],
+      last: data('plants', 0, [RAJKOT]),
+      see: (f) => f.dealer.kind,
+      want: 'idle',
+    },
   ])('$name', ({ role, steps, last, see, want }) => {
     const before = run(openingForm(role, role * 100 + 1), steps);
     const after = todayRatePicks(before, last);
@@ -110,7 +173,11 @@ describe("today's rate cascade", () => {
     { role: 12, first: ['states', 'incoterms'] },
   ])('role $role first asks $first', ({ role, first }) => {
     const form = openingForm(role, 1);
-    expect((['states', 'organisations', 'channels', 'divisions', 'incoterms', 'plants', 'dealer', 'oilTypes', 'rates'] as const).filter((l) => form[l].kind === 'loading')).toEqual(first);
+    expect(
+      (['states', 'organisations', 'channels', 'divisions', 'incoterms', 'plants', 'dealer', 'oilTypes', 'rates'] as const).filter(
+        (l) => form[l].kind === 'loading',
+      ),
+    ).toEqual(first);
   });
 
   it('asks the rates with the ids of the picks only once plant, oil type and incoterm are loaded for them', () => {
@@ -130,7 +197,12 @@ describe("today's rate cascade", () => {
   });
 
   it('a rates reply for picks since changed is not shown', () => {
-    const form = run(openingForm(7, 701), [...OFFICER, { kind: 'oilType', value: SOYA }, { kind: 'incoterm', value: FOR }, { kind: 'plant', value: RAJKOT }]);
+    const form = run(openingForm(7, 701), [
+      ...OFFICER,
+      { kind: 'oilType', value: SOYA },
+      { kind: 'incoterm', value: FOR },
+      { kind: 'plant', value: RAJKOT },
+    ]);
     const key = { oilTypeId: 4, plantId: 1, divisionId: 101, incotermId: 1, organisationId: 1, channelId: 10 };
     const moved = todayRatePicks(form, { kind: 'oilType', value: PALM });
     expect(offered(todayRatePicks(moved, data('rates', key, [TIN])).rates)).toEqual([]);
@@ -138,19 +210,31 @@ describe("today's rate cascade", () => {
   });
 
   it("a dealer: the state's plants, then its own plants with the default, and the rates by incoterm", () => {
-    let form = run(openingForm(5, 501), [data('states', null, [GUJARAT]), data('incoterms', null, [FOR]), { kind: 'state', value: GUJARAT }]);
+    let form = run(openingForm(5, 501), [
+      data('states', null, [GUJARAT]),
+      data('incoterms', null, [FOR]),
+      { kind: 'state', value: GUJARAT },
+    ]);
     const beforePlants = form;
     form = todayRatePicks(form, data('plants', 24, [RAJKOT]));
     expect(asks(beforePlants, form)).toEqual([new LoadDealerDetail(501, 1, 0, 0, 0, 24)]);
-    form = todayRatePicks(form, data('dealer', 24, new DealerSaudaDetail({ plantDepotListNew: [RAJKOT, KANDLA], highestBookedPlantId: 2 })));
+    form = todayRatePicks(
+      form,
+      data('dealer', 24, new DealerSaudaDetail({ plantDepotListNew: [RAJKOT, KANDLA], highestBookedPlantId: 2 })),
+    );
     expect(offered(form.plants)).toEqual([RAJKOT, KANDLA]);
     expect(form.picks.plant).toEqual(KANDLA);
     const priced = todayRatePicks(form, { kind: 'incoterm', value: FOR });
     expect(asks(form, priced)).toEqual([new LoadOverallData(501, 0, 2, 0, 1, 0, 0)]);
   });
 
-  it("plants for a state since re-picked change nothing", () => {
-    const form = run(openingForm(12, 1201), [data('states', null, [GUJARAT, RAJASTHAN]), { kind: 'state', value: GUJARAT }, data('plants', 24, [RAJKOT]), { kind: 'state', value: RAJASTHAN }]);
+  it('plants for a state since re-picked change nothing', () => {
+    const form = run(openingForm(12, 1201), [
+      data('states', null, [GUJARAT, RAJASTHAN]),
+      { kind: 'state', value: GUJARAT },
+      data('plants', 24, [RAJKOT]),
+      { kind: 'state', value: RAJASTHAN },
+    ]);
     expect(todayRatePicks(form, data('plants', 24, [KANDLA]))).toBe(form);
     expect(offered(form.plants)).toEqual([]);
   });

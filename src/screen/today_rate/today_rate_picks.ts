@@ -95,7 +95,14 @@ function ratesKey(f: RateForm, fromIncoterm: boolean): RateKey | null {
   }
   const oilKey = oilTypeKey(f);
   if (!p.oilType || oilKey === null || readyFor(f.oilTypes, oilKey) === undefined) return null;
-  return { oilTypeId: idOf(p.oilType), plantId: idOf(p.plant), divisionId: idOf(p.division), incotermId: idOf(p.incoterm), organisationId: idOf(p.organisation), channelId: idOf(p.channel) };
+  return {
+    oilTypeId: idOf(p.oilType),
+    plantId: idOf(p.plant),
+    divisionId: idOf(p.division),
+    incotermId: idOf(p.incoterm),
+    organisationId: idOf(p.organisation),
+    channelId: idOf(p.channel),
+  };
 }
 
 function oilTypeKey(f: RateForm): OilTypeKey | null {
@@ -126,9 +133,22 @@ export function todayRatePicks(f: RateForm, action: RateAction): RateForm {
       };
     }
     case 'organisation':
-      return { ...f, picks: { ...f.picks, organisation: action.value, channel: undefined, division: undefined, oilType: undefined }, channels: asked(idOf(action.value)), divisions: idle, oilTypes: idle, rates: idle };
+      return {
+        ...f,
+        picks: { ...f.picks, organisation: action.value, channel: undefined, division: undefined, oilType: undefined },
+        channels: asked(idOf(action.value)),
+        divisions: idle,
+        oilTypes: idle,
+        rates: idle,
+      };
     case 'channel':
-      return { ...f, picks: { ...f.picks, channel: action.value, division: undefined, oilType: undefined }, divisions: asked(idOf(action.value)), oilTypes: idle, rates: idle };
+      return {
+        ...f,
+        picks: { ...f.picks, channel: action.value, division: undefined, oilType: undefined },
+        divisions: asked(idOf(action.value)),
+        oilTypes: idle,
+        rates: idle,
+      };
     case 'division': {
       const next = { ...f, picks: { ...f.picks, division: action.value, oilType: undefined }, rates: idle };
       const key = oilTypeKey(next);
@@ -173,7 +193,12 @@ function replied(f: RateForm, level: RateLevel, key: unknown, reply: RateReply<u
       if (dealer === f.dealer) return f;
       const detail = listData(dealer);
       if (detail === undefined) return { ...f, dealer };
-      return { ...f, dealer, plants: { kind: 'loaded', filter: key as number, data: detail.plantDepotListNew ?? [] }, picks: { ...f.picks, plant: preselectedPlant(detail) } };
+      return {
+        ...f,
+        dealer,
+        plants: { kind: 'loaded', filter: key as number, data: detail.plantDepotListNew ?? [] },
+        picks: { ...f.picks, plant: preselectedPlant(detail) },
+      };
     }
   }
 }
@@ -184,7 +209,17 @@ export const offered = <T>(list: PickList<readonly T[], unknown>): readonly T[] 
 /** A list's failure text, shown in its place. */
 export const failureOf = (list: PickList<unknown, unknown>): string | undefined => (list.kind === 'failed' ? list.text : undefined);
 
-const LEVELS: readonly RateLevel[] = ['states', 'organisations', 'channels', 'divisions', 'incoterms', 'plants', 'dealer', 'oilTypes', 'rates'];
+const LEVELS: readonly RateLevel[] = [
+  'states',
+  'organisations',
+  'channels',
+  'divisions',
+  'incoterms',
+  'plants',
+  'dealer',
+  'oilTypes',
+  'rates',
+];
 
 const waitsFor = (list: PickList<unknown, unknown>): unknown => (list.kind === 'loading' ? { key: list.filter } : undefined);
 

@@ -46,7 +46,10 @@ import { PageFrame } from '../../widget/page_frame';
 
 export default function TodayRateScreen(_props: { args?: unknown }) {
   return (
-    <BlocProvider create={() => new TodayRateBloc(new ServiceRepository())} init={(bloc) => asks(null, openingForm(session.values.sessionRoleId, session.values.sessionUserId)).forEach((e) => bloc.add(e))}>
+    <BlocProvider
+      create={() => new TodayRateBloc(new ServiceRepository())}
+      init={(bloc) => asks(null, openingForm(session.values.sessionRoleId, session.values.sessionUserId)).forEach((e) => bloc.add(e))}
+    >
       <TodayRate />
     </BlocProvider>
   );
@@ -64,7 +67,8 @@ function replyOf(state: TodayRateState): RateAction | null {
   if (state instanceof OnLoadDealerSaudaDetail) return reply('dealer', state.key, state.response);
   if (state instanceof OnLoadOilType) return reply('oilTypes', state.key, state.response);
   if (state instanceof OnOverallSuccess) return reply('rates', state.key, state.response);
-  if (state instanceof OnFailure && state.level !== undefined) return { kind: 'reply', level: state.level, key: state.key, reply: { failed: state.message } };
+  if (state instanceof OnFailure && state.level !== undefined)
+    return { kind: 'reply', level: state.level, key: state.key, reply: { failed: state.message } };
   return null;
 }
 
@@ -127,51 +131,110 @@ function TodayRate() {
           </>
         }
       >
-          <CustomAppBar title="Today's Rate" showBack />
-          <CurveOuterBox horizontalPadding={12} verticalPadding={12} shadowColor={argb(0x25000000)} borderColor={Constant.colorWhite} bottomRightRadius={25} backgroundColor={Constant.colorWhite}>
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-              {showState && <Picker label="State" list={form.states} value={picks.state} name={(s) => s.stateName} onChange={(value) => step({ kind: 'state', value })} />}
-              {showContext && (
-                <>
-                  <Picker label="Sales Organization" list={form.organisations} value={picks.organisation} name={(o) => o.salesOrganizationName} onChange={(value) => step({ kind: 'organisation', value })} />
-                  <Picker label="Distribution Channel" list={form.channels} value={picks.channel} name={(c) => c.distributionChannelName} onChange={(value) => step({ kind: 'channel', value })} />
-                  <Picker label="Division" list={form.divisions} value={picks.division} name={(d) => d.name} onChange={(value) => step({ kind: 'division', value })} />
-                </>
-              )}
-              <Picker label="Incoterm" list={form.incoterms} value={picks.incoterm} name={(i) => i.name} onChange={(value) => step({ kind: 'incoterm', value })} />
-              <Picker label="Plant" list={form.plants} value={picks.plant} name={(p) => p.name} onChange={(value) => step({ kind: 'plant', value })} />
-              {showContext && <Picker label="Oil Type" list={form.oilTypes} value={picks.oilType} name={(o) => o.name} onChange={(value) => step({ kind: 'oilType', value })} />}
-            </Box>
-          </CurveOuterBox>
-          <Box sx={{ px: '20px', pb: 2 }}>
-            <HeadingSix text="SKU List" fontSize={16} fontWeight={Constant.fontWeight600} />
-            <Box role="table" aria-label="SKU List" sx={{ mt: 1 }}>
-              <Box role="row" sx={{ display: 'flex', py: 1, borderBottom: '1px solid #ddd' }}>
-                <Typography role="columnheader" sx={{ flex: 1, fontWeight: Constant.fontWeight600 }}>
-                  Oil Type
-                </Typography>
-                <Typography role="columnheader" sx={{ fontWeight: Constant.fontWeight600 }}>
-                  Basic Price(Rs)
-                </Typography>
-              </Box>
-              {offered(form.rates).map((rate, index) => (
-                <Box role="row" key={`${rate.skuId ?? ''}-${index}`} sx={{ display: 'flex', py: 1, borderBottom: '1px solid #eee' }}>
-                  <Typography role="cell" sx={{ flex: 1 }}>
-                    {rate.skuName ?? ''}
-                  </Typography>
-                  <Typography role="cell">{rate.finalPrice === undefined ? '' : `Rs.${shortestDecimal(rate.finalPrice)}`}</Typography>
-                </Box>
-              ))}
-            </Box>
-            {ratesFailure !== undefined && <Typography sx={{ mt: 1 }}>{ratesFailure}</Typography>}
+        <CustomAppBar title="Today's Rate" showBack />
+        <CurveOuterBox
+          horizontalPadding={12}
+          verticalPadding={12}
+          shadowColor={argb(0x25000000)}
+          borderColor={Constant.colorWhite}
+          bottomRightRadius={25}
+          backgroundColor={Constant.colorWhite}
+        >
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            {showState && (
+              <Picker
+                label="State"
+                list={form.states}
+                value={picks.state}
+                name={(s) => s.stateName}
+                onChange={(value) => step({ kind: 'state', value })}
+              />
+            )}
+            {showContext && (
+              <>
+                <Picker
+                  label="Sales Organization"
+                  list={form.organisations}
+                  value={picks.organisation}
+                  name={(o) => o.salesOrganizationName}
+                  onChange={(value) => step({ kind: 'organisation', value })}
+                />
+                <Picker
+                  label="Distribution Channel"
+                  list={form.channels}
+                  value={picks.channel}
+                  name={(c) => c.distributionChannelName}
+                  onChange={(value) => step({ kind: 'channel', value })}
+                />
+                <Picker
+                  label="Division"
+                  list={form.divisions}
+                  value={picks.division}
+                  name={(d) => d.name}
+                  onChange={(value) => step({ kind: 'division', value })}
+                />
+              </>
+            )}
+            <Picker
+              label="Incoterm"
+              list={form.incoterms}
+              value={picks.incoterm}
+              name={(i) => i.name}
+              onChange={(value) => step({ kind: 'incoterm', value })}
+            />
+            <Picker
+              label="Plant"
+              list={form.plants}
+              value={picks.plant}
+              name={(p) => p.name}
+              onChange={(value) => step({ kind: 'plant', value })}
+            />
+            {showContext && (
+              <Picker
+                label="Oil Type"
+                list={form.oilTypes}
+                value={picks.oilType}
+                name={(o) => o.name}
+                onChange={(value) => step({ kind: 'oilType', value })}
+              />
+            )}
           </Box>
+        </CurveOuterBox>
+        <Box sx={{ px: '20px', pb: 2 }}>
+          <HeadingSix text="SKU List" fontSize={16} fontWeight={Constant.fontWeight600} />
+          <Box role="table" aria-label="SKU List" sx={{ mt: 1 }}>
+            <Box role="row" sx={{ display: 'flex', py: 1, borderBottom: '1px solid #ddd' }}>
+              <Typography role="columnheader" sx={{ flex: 1, fontWeight: Constant.fontWeight600 }}>
+                Oil Type
+              </Typography>
+              <Typography role="columnheader" sx={{ fontWeight: Constant.fontWeight600 }}>
+                Basic Price(Rs)
+              </Typography>
+            </Box>
+            {offered(form.rates).map((rate, index) => (
+              <Box role="row" key={`${rate.skuId ?? ''}-${index}`} sx={{ display: 'flex', py: 1, borderBottom: '1px solid #eee' }}>
+                <Typography role="cell" sx={{ flex: 1 }}>
+                  {rate.skuName ?? ''}
+                </Typography>
+                <Typography role="cell">{rate.finalPrice === undefined ? '' : `Rs.${shortestDecimal(rate.finalPrice)}`}</Typography>
+              </Box>
+            ))}
+          </Box>
+          {ratesFailure !== undefined && <Typography sx={{ mt: 1 }}>{ratesFailure}</Typography>}
+        </Box>
       </PageFrame>
     </BlocListener>
   );
 }
 
 /** A picker over a list that hangs on a pick; a failed load says so under it. */
-function Picker<T>(props: { label: string; list: PickList<readonly T[], unknown>; value: T | undefined; name: (o: T) => string | undefined; onChange: (v: T) => void }) {
+function Picker<T>(props: {
+  label: string;
+  list: PickList<readonly T[], unknown>;
+  value: T | undefined;
+  name: (o: T) => string | undefined;
+  onChange: (v: T) => void;
+}) {
   const failure = failureOf(props.list);
   return (
     <Box>

@@ -1,7 +1,13 @@
 import type { Meta } from '../../qxcore/model/meta';
 import type { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
-import { LoadDistributorHeadTrack, LoadStateDOTrack, LoadStateHeadTrack, LoadZonalHeadTrack, type TrackOrderEvent } from './bloc/track_order_event';
+import {
+  LoadDistributorHeadTrack,
+  LoadStateDOTrack,
+  LoadStateHeadTrack,
+  LoadZonalHeadTrack,
+  type TrackOrderEvent,
+} from './bloc/track_order_event';
 import type { TrackList } from './bloc/track_order_state';
 
 // What the tracking page's lists send, in one place for its holder and for the router, which
@@ -21,7 +27,8 @@ type Asks = Pick<ServiceRepository, 'getZonalHeadList' | 'getBDOList' | 'getDist
 
 export const zonalRequest = (repo: Asks, e: LoadZonalHeadTrack): Promise<Meta> => repo.getZonalHeadList(e.userId);
 export const stateRequest = (repo: Asks, e: LoadStateHeadTrack): Promise<Meta> => repo.getBDOList(e.userId);
-export const distributorsRequest = (repo: Asks, e: LoadDistributorHeadTrack): Promise<Meta> => repo.getDistributorHeadByUserIdList(e.userId);
+export const distributorsRequest = (repo: Asks, e: LoadDistributorHeadTrack): Promise<Meta> =>
+  repo.getDistributorHeadByUserIdList(e.userId);
 export const dosRequest = (repo: Asks, e: LoadStateDOTrack): Promise<Meta> => repo.getDoNumberList(e.customerCodes);
 
 /** The request the holder sends for the first list. */

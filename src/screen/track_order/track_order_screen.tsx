@@ -66,7 +66,8 @@ export function trackingAddress(link: string | undefined): string | undefined {
 }
 
 /** The DOs the result shows: found by the tracking service and known to the back end. */
-export const visibleDos = (model: TrackOrderModel): DoDetails[] => (model.do_details ?? []).filter((d) => d.status_code !== 404 && d.salesData !== undefined);
+export const visibleDos = (model: TrackOrderModel): DoDetails[] =>
+  (model.do_details ?? []).filter((d) => d.status_code !== 404 && d.salesData !== undefined);
 
 /** A real as its shortest text, whole numbers with ".0". */
 const decimalText = (n: number | undefined): string => (n === undefined ? '' : Number.isInteger(n) ? n.toFixed(1) : String(n));
@@ -130,7 +131,12 @@ class Tracker {
 
   react(state: TrackOrderState): void {
     const { role } = this;
-    if (state instanceof OnTrackZonalHead || state instanceof OnTrackStateHead || state instanceof OnTrackDistributorHead || state instanceof OnTrackDoNumber) {
+    if (
+      state instanceof OnTrackZonalHead ||
+      state instanceof OnTrackStateHead ||
+      state instanceof OnTrackDistributorHead ||
+      state instanceof OnTrackDoNumber
+    ) {
       const before = this.act({ kind: 'list', list: state.list, pick: state.pick, items: state.value });
       // A reply to a pick no longer asked changes nothing and opens nothing.
       if (this.picks[state.list] === before[state.list]) return;
@@ -150,7 +156,11 @@ class Tracker {
       if (this.picks[state.list] !== before[state.list]) this.snack(state.message);
     } else if (state instanceof FetchExternalAPITrackOrdersSuccessState || state instanceof OnFailureSaleDataListTrackOrders) {
       const key = { customerCode: state.customerCode, doNumber: state.doNumbers };
-      const before = this.act(state instanceof FetchExternalAPITrackOrdersSuccessState ? { kind: 'result', key, model: state.trackOrderModel } : { kind: 'resultFailed', key, text: state.message });
+      const before = this.act(
+        state instanceof FetchExternalAPITrackOrdersSuccessState
+          ? { kind: 'result', key, model: state.trackOrderModel }
+          : { kind: 'resultFailed', key, text: state.message },
+      );
       if (this.picks.result === before.result) return;
       if (role !== 5) this.closeFilterDialog();
       if (state instanceof OnFailureSaleDataListTrackOrders) this.snack(state.message);
@@ -167,10 +177,13 @@ class Tracker {
     if (this.role === 5) return void this.pickDo();
     if (this.closeFilter) return;
     void this.navigator
-      .showDialog((close) => {
-        this.closeFilter = () => close();
-        return <FilterDialog tracker={this} onClose={() => close()} />;
-      }, { radius: 8 })
+      .showDialog(
+        (close) => {
+          this.closeFilter = () => close();
+          return <FilterDialog tracker={this} onClose={() => close()} />;
+        },
+        { radius: 8 },
+      )
       .then(() => (this.closeFilter = null));
   }
 
@@ -245,20 +258,22 @@ function TrackOrderScreen() {
   return (
     <BlocListener type={TrackOrderBloc} listener={(state) => tracker.react(state)}>
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar
-            title="Track Your Truck"
-            showBack
-            actions={
-              <IconButton aria-label="Filter" onClick={() => tracker.openFilter()} sx={{ bgcolor: '#fff', width: 32, height: 32, '&:hover': { bgcolor: '#fff' } }}>
-                <Picture asset="filter.svg" width={16} height={16} />
-              </IconButton>
-            }
-          />
-          <Box sx={{ p: 1.5 }}>
-            <Box sx={{ bgcolor: '#fff', borderRadius: 2, p: 1.5, minHeight: 'calc(100dvh - 110px)' }}>
-              {body}
-            </Box>
-          </Box>
+        <CustomAppBar
+          title="Track Your Truck"
+          showBack
+          actions={
+            <IconButton
+              aria-label="Filter"
+              onClick={() => tracker.openFilter()}
+              sx={{ bgcolor: '#fff', width: 32, height: 32, '&:hover': { bgcolor: '#fff' } }}
+            >
+              <Picture asset="filter.svg" width={16} height={16} />
+            </IconButton>
+          }
+        />
+        <Box sx={{ p: 1.5 }}>
+          <Box sx={{ bgcolor: '#fff', borderRadius: 2, p: 1.5, minHeight: 'calc(100dvh - 110px)' }}>{body}</Box>
+        </Box>
       </PageFrame>
     </BlocListener>
   );
@@ -277,7 +292,12 @@ function DoCard({ entry, onOpen }: { entry: DoDetails; onOpen: () => void }) {
   const sales = entry.salesData;
   const status = entry.status_body;
   return (
-    <ButtonBase role="listitem" aria-label={`Delivery ${entry.do_number ?? ''}`} onClick={onOpen} sx={{ display: 'block', textAlign: 'left', border: '1px solid #e0e0e0', borderRadius: 2, p: 1.25 }}>
+    <ButtonBase
+      role="listitem"
+      aria-label={`Delivery ${entry.do_number ?? ''}`}
+      onClick={onOpen}
+      sx={{ display: 'block', textAlign: 'left', border: '1px solid #e0e0e0', borderRadius: 2, p: 1.25 }}
+    >
       <Box sx={{ display: 'flex', gap: 1 }}>
         <Box sx={{ flex: 1 }}>
           <Labelled label="Delivery Number" value={entry.do_number ?? ''} colour={Constant.homeBoxTodayColor1.css} />
@@ -286,7 +306,19 @@ function DoCard({ entry, onOpen }: { entry: DoDetails; onOpen: () => void }) {
           <Labelled label="Ship To Party" value={sales?.shipToParty ?? ''} />
         </Box>
         <Box sx={{ flex: 1 }}>
-          <Box data-testid="status-pill" sx={{ display: 'inline-block', bgcolor: getStatusColor(status?.current_status), color: '#fff', borderRadius: 8, px: 1.25, py: 0.25, fontSize: 12, mb: 1 }}>
+          <Box
+            data-testid="status-pill"
+            sx={{
+              display: 'inline-block',
+              bgcolor: getStatusColor(status?.current_status),
+              color: '#fff',
+              borderRadius: 8,
+              px: 1.25,
+              py: 0.25,
+              fontSize: 12,
+              mb: 1,
+            }}
+          >
             {status?.current_status ?? ''}
           </Box>
           <Labelled label="Invoice Date" value={invoiceDay(sales?.billingDate)} />
@@ -295,13 +327,21 @@ function DoCard({ entry, onOpen }: { entry: DoDetails; onOpen: () => void }) {
       </Box>
       <Box role="table" aria-label="Materials">
         <Box role="row" sx={{ display: 'flex', bgcolor: '#ECECEC', px: 1, py: 0.5, fontSize: 13, fontWeight: 600 }}>
-          <Box role="columnheader" sx={{ flex: 2 }}>Material</Box>
-          <Box role="columnheader" sx={{ flex: 1, textAlign: 'right' }}>Quantity (MT)</Box>
+          <Box role="columnheader" sx={{ flex: 2 }}>
+            Material
+          </Box>
+          <Box role="columnheader" sx={{ flex: 1, textAlign: 'right' }}>
+            Quantity (MT)
+          </Box>
         </Box>
         {(sales?.materials ?? []).map((m, i) => (
           <Box role="row" key={i} sx={{ display: 'flex', px: 1, py: 0.5, fontSize: 13 }}>
-            <Box role="cell" sx={{ flex: 2 }}>{m.skuName ?? ''}</Box>
-            <Box role="cell" sx={{ flex: 1, textAlign: 'right' }}>{decimalText(m.quantity)}</Box>
+            <Box role="cell" sx={{ flex: 2 }}>
+              {m.skuName ?? ''}
+            </Box>
+            <Box role="cell" sx={{ flex: 1, textAlign: 'right' }}>
+              {decimalText(m.quantity)}
+            </Box>
           </Box>
         ))}
       </Box>
@@ -320,7 +360,14 @@ interface ChoiceProps<T> {
 function Choice<T>({ label, options, value, text, onChange }: ChoiceProps<T>) {
   const index = value === undefined ? -1 : options.indexOf(value);
   return (
-    <TextField select fullWidth size="small" label={label} value={index < 0 ? '' : String(index)} onChange={(e) => onChange(options[Number(e.target.value)])}>
+    <TextField
+      select
+      fullWidth
+      size="small"
+      label={label}
+      value={index < 0 ? '' : String(index)}
+      onChange={(e) => onChange(options[Number(e.target.value)])}
+    >
       {options.map((option, i) => (
         <MenuItem key={i} value={String(i)}>
           {text(option) ?? ''}
@@ -338,7 +385,17 @@ function FilterDialog({ tracker, onClose }: { tracker: Tracker; onClose: () => v
     text === '' ? [] : offered(picks.distributors).filter((d) => (d.employeeName ?? '').toLowerCase().includes(text.toLowerCase()));
   return (
     <Box role="dialog" aria-label="Filter">
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', bgcolor: Constant.colorOrange.css, color: '#fff', px: 2, py: 1 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          bgcolor: Constant.colorOrange.css,
+          color: '#fff',
+          px: 2,
+          py: 1,
+        }}
+      >
         <Typography sx={{ fontWeight: 600 }}>Filter</Typography>
         <IconButton aria-label="Close" onClick={onClose} sx={{ color: '#fff' }}>
           <SvgIcon>
@@ -347,8 +404,24 @@ function FilterDialog({ tracker, onClose }: { tracker: Tracker; onClose: () => v
         </IconButton>
       </Box>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, maxHeight: '60dvh', overflowY: 'auto' }}>
-        {role === 12 && <Choice label="Zonal Trader" options={offered(picks.zonal)} value={picks.zonalTrader} text={(t) => t.name} onChange={(t) => tracker.pickZonalTrader(t)} />}
-        {(role === 9 || role === 12) && <Choice label="State Trader" options={offered(picks.state)} value={picks.stateTrader} text={(t) => t.name} onChange={(t) => tracker.pickStateTrader(t)} />}
+        {role === 12 && (
+          <Choice
+            label="Zonal Trader"
+            options={offered(picks.zonal)}
+            value={picks.zonalTrader}
+            text={(t) => t.name}
+            onChange={(t) => tracker.pickZonalTrader(t)}
+          />
+        )}
+        {(role === 9 || role === 12) && (
+          <Choice
+            label="State Trader"
+            options={offered(picks.state)}
+            value={picks.stateTrader}
+            text={(t) => t.name}
+            onChange={(t) => tracker.pickStateTrader(t)}
+          />
+        )}
         {(role === 7 || role === 9 || role === 12) && (
           <CustomAutocomplete<DistributorList>
             key={picks.distributorField}

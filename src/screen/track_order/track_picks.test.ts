@@ -21,7 +21,8 @@ const doB = new DoNumberResponse({ id: 2, value: 'B', billingNo: 'INV-B' });
 const keyB = { customerCode: '100501', doNumber: 'B' };
 
 const all = bdo(0, 'All State Traders');
-const run = (...actions: TrackAction[]) => actions.reduce(trackPicks, trackPicks(NO_TRACK_PICKS, { kind: 'start', list: 'zonal', pick: 1201 }));
+const run = (...actions: TrackAction[]) =>
+  actions.reduce(trackPicks, trackPicks(NO_TRACK_PICKS, { kind: 'start', list: 'zonal', pick: 1201 }));
 const names = (p: TrackPicks) => ({
   state: p.state.kind === 'loaded' ? offered(p.state).map((t) => t.name) : p.state.kind,
   distributors: p.distributors.kind === 'loaded' ? offered(p.distributors).map((d) => d.employeeName) : p.distributors.kind,
@@ -47,41 +48,93 @@ const filled: TrackAction[] = [
 
 describe('the tracking filter: a pick empties what hangs below it; only its own reply fills a list', () => {
   it.each<{ name: string; actions: TrackAction[]; shown: Partial<ReturnType<typeof names>> }>([
-    { name: 'the whole way down', actions: filled, shown: { state: ['All State Traders', 'Priya', 'Kiran'], distributors: ['Balaji', 'Jalaram'], dos: ['A'], stateTrader: 'Priya', distributor: 'Balaji', picked: 'A', result: 'loaded' } },
-    { name: 'the state traders come with the all-entry chosen', actions: filled.slice(0, 2), shown: { stateTrader: 'All State Traders', distributors: 'idle' } },
-    { name: 'another zonal trader empties every level below at once', actions: [...filled, { kind: 'zonalTrader', trader: meera }], shown: { state: 'loading', distributors: 'idle', dos: 'idle', stateTrader: null, distributor: null, picked: null, result: 'idle' } },
-    { name: 'another state trader empties the distributors, the DOs and the result', actions: [...filled, { kind: 'stateTrader', trader: kiran }], shown: { distributors: 'loading', dos: 'idle', distributor: null, picked: null, result: 'idle' } },
-    { name: 'another distributor empties the DO pick and the result', actions: [...filled, { kind: 'distributor', distributor: jalaram }], shown: { dos: 'loading', distributor: 'Jalaram', picked: null, result: 'idle' } },
-    { name: 'the same distributor again keeps its DO pick and result', actions: [...filled, { kind: 'distributor', distributor: balaji }], shown: { dos: 'loading', picked: 'A', result: 'loaded' } },
     {
-      name: 'replies out of order: the earlier zonal trader\'s state traders, arriving last, are dropped',
-      actions: [{ kind: 'zonalTrader', trader: arjun }, { kind: 'zonalTrader', trader: meera }, { kind: 'list', list: 'state', pick: 902, items: [all, kiran] }, { kind: 'list', list: 'state', pick: 901, items: [all, priya] }],
+      name: 'the whole way down',
+      actions: filled,
+      shown: {
+        state: ['All State Traders', 'Priya', 'Kiran'],
+        distributors: ['Balaji', 'Jalaram'],
+        dos: ['A'],
+        stateTrader: 'Priya',
+        distributor: 'Balaji',
+        picked: 'A',
+        result: 'loaded',
+      },
+    },
+    {
+      name: 'the state traders come with the all-entry chosen',
+      actions: filled.slice(0, 2),
+      shown: { stateTrader: 'All State Traders', distributors: 'idle' },
+    },
+    {
+      name: 'another zonal trader empties every level below at once',
+      actions: [...filled, { kind: 'zonalTrader', trader: meera }],
+      shown: { state: 'loading', distributors: 'idle', dos: 'idle', stateTrader: null, distributor: null, picked: null, result: 'idle' },
+    },
+    {
+      name: 'another state trader empties the distributors, the DOs and the result',
+      actions: [...filled, { kind: 'stateTrader', trader: kiran }],
+      shown: { distributors: 'loading', dos: 'idle', distributor: null, picked: null, result: 'idle' },
+    },
+    {
+      name: 'another distributor empties the DO pick and the result',
+      actions: [...filled, { kind: 'distributor', distributor: jalaram }],
+      shown: { dos: 'loading', distributor: 'Jalaram', picked: null, result: 'idle' },
+    },
+    {
+      name: 'the same distributor again keeps its DO pick and result',
+      actions: [...filled, { kind: 'distributor', distributor: balaji }],
+      shown: { dos: 'loading', picked: 'A', result: 'loaded' },
+    },
+    {
+      name: "replies out of order: the earlier zonal trader's state traders, arriving last, are dropped",
+      actions: [
+        { kind: 'zonalTrader', trader: arjun },
+        { kind: 'zonalTrader', trader: meera },
+        { kind: 'list', list: 'state', pick: 902, items: [all, kiran] },
+        { kind: 'list', list: 'state', pick: 901, items: [all, priya] },
+      ],
       shown: { state: ['All State Traders', 'Kiran'] },
     },
     {
       // A pick cleared from above while its reply is out: the late reply fills nothing.
       name: 'a cleared pick: the distributors of a state trader cleared by a zonal pick stay empty',
-      actions: [...filled.slice(0, 3), { kind: 'zonalTrader', trader: meera }, { kind: 'list', list: 'distributors', pick: 701, items: [balaji] }],
+      actions: [
+        ...filled.slice(0, 3),
+        { kind: 'zonalTrader', trader: meera },
+        { kind: 'list', list: 'distributors', pick: 701, items: [balaji] },
+      ],
       shown: { distributors: 'idle', distributor: null },
     },
     {
       name: 'a cleared pick: the DOs of a distributor cleared by a state pick stay empty',
-      actions: [...filled.slice(0, 5), { kind: 'stateTrader', trader: kiran }, { kind: 'list', list: 'dos', pick: ['100501'], items: [doA] }],
+      actions: [
+        ...filled.slice(0, 5),
+        { kind: 'stateTrader', trader: kiran },
+        { kind: 'list', list: 'dos', pick: ['100501'], items: [doA] },
+      ],
       shown: { distributors: 'loading', dos: 'idle' },
     },
     {
-      name: 'a cleared pick: a search\'s late result after the distributor changed',
+      name: "a cleared pick: a search's late result after the distributor changed",
       actions: [...filled.slice(0, 7), { kind: 'distributor', distributor: jalaram }, { kind: 'result', key: keyA, model }],
       shown: { result: 'idle', picked: null },
     },
     {
-      name: 'replies out of order: the earlier zonal trader\'s state traders, arriving first, fill nothing and choose nothing',
-      actions: [{ kind: 'zonalTrader', trader: arjun }, { kind: 'zonalTrader', trader: meera }, { kind: 'list', list: 'state', pick: 901, items: [all, priya] }],
+      name: "replies out of order: the earlier zonal trader's state traders, arriving first, fill nothing and choose nothing",
+      actions: [
+        { kind: 'zonalTrader', trader: arjun },
+        { kind: 'zonalTrader', trader: meera },
+        { kind: 'list', list: 'state', pick: 901, items: [all, priya] },
+      ],
       shown: { state: 'loading', stateTrader: null, listFailure: null },
     },
     {
       name: 'no state trader beyond the all-entry: none chosen',
-      actions: [{ kind: 'zonalTrader', trader: arjun }, { kind: 'list', list: 'state', pick: 901, items: [all] }],
+      actions: [
+        { kind: 'zonalTrader', trader: arjun },
+        { kind: 'list', list: 'state', pick: 901, items: [all] },
+      ],
       shown: { state: ['All State Traders'], stateTrader: null },
     },
     {
@@ -91,17 +144,30 @@ describe('the tracking filter: a pick empties what hangs below it; only its own 
     },
     {
       name: 'a failed reload: its failure in place of the list before',
-      actions: [...filled.slice(0, 2), { kind: 'zonalTrader', trader: meera }, { kind: 'listFailed', list: 'state', pick: 902, text: 'down' }],
+      actions: [
+        ...filled.slice(0, 2),
+        { kind: 'zonalTrader', trader: meera },
+        { kind: 'listFailed', list: 'state', pick: 902, text: 'down' },
+      ],
       shown: { state: 'failed', stateTrader: null },
     },
     {
       name: 'a failure of an earlier pick is dropped',
-      actions: [{ kind: 'zonalTrader', trader: arjun }, { kind: 'zonalTrader', trader: meera }, { kind: 'listFailed', list: 'state', pick: 901, text: 'down' }, { kind: 'list', list: 'state', pick: 902, items: [all, kiran] }],
+      actions: [
+        { kind: 'zonalTrader', trader: arjun },
+        { kind: 'zonalTrader', trader: meera },
+        { kind: 'listFailed', list: 'state', pick: 901, text: 'down' },
+        { kind: 'list', list: 'state', pick: 902, items: [all, kiran] },
+      ],
       shown: { state: ['All State Traders', 'Kiran'] },
     },
     {
       name: 'a failure of an earlier pick says nothing while the list waits for the pick now made',
-      actions: [{ kind: 'zonalTrader', trader: arjun }, { kind: 'zonalTrader', trader: meera }, { kind: 'listFailed', list: 'state', pick: 901, text: 'down' }],
+      actions: [
+        { kind: 'zonalTrader', trader: arjun },
+        { kind: 'zonalTrader', trader: meera },
+        { kind: 'listFailed', list: 'state', pick: 901, text: 'down' },
+      ],
       shown: { state: 'loading', listFailure: null },
     },
   ])('$name', ({ actions, shown }) => {
@@ -111,11 +177,18 @@ describe('the tracking filter: a pick empties what hangs below it; only its own 
   it('a failed reload says why; a later reply to the current pick clears it', () => {
     const failedOnce = run({ kind: 'zonalTrader', trader: arjun }, { kind: 'listFailed', list: 'state', pick: 901, text: 'down' });
     expect(failedOnce.listFailure).toBe('down');
-    expect(trackPicks(trackPicks(failedOnce, { kind: 'zonalTrader', trader: meera }), { kind: 'list', list: 'state', pick: 902, items: [all] }).listFailure).toBeNull();
+    expect(
+      trackPicks(trackPicks(failedOnce, { kind: 'zonalTrader', trader: meera }), { kind: 'list', list: 'state', pick: 902, items: [all] })
+        .listFailure,
+    ).toBeNull();
   });
 
   it('a search after a failed DO reload has no DO to send', () => {
-    const p = run(...filled.slice(0, 5), { kind: 'distributor', distributor: jalaram }, { kind: 'listFailed', list: 'dos', pick: ['100502'], text: 'down' });
+    const p = run(
+      ...filled.slice(0, 5),
+      { kind: 'distributor', distributor: jalaram },
+      { kind: 'listFailed', list: 'dos', pick: ['100502'], text: 'down' },
+    );
     expect([offered(p.dos), p.picked]).toEqual([[], undefined]);
   });
 

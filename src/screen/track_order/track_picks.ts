@@ -69,7 +69,12 @@ export type TrackAction =
   | { readonly kind: 'resultFailed'; readonly key: SearchKey; readonly text: string };
 
 /** The DO list, the DO pick and the result: they belong to the customer before. */
-const NO_DOS: Pick<TrackPicks, 'dos' | 'customerCodes' | 'picked' | 'result'> = { dos: idle, customerCodes: [], picked: undefined, result: idle };
+const NO_DOS: Pick<TrackPicks, 'dos' | 'customerCodes' | 'picked' | 'result'> = {
+  dos: idle,
+  customerCodes: [],
+  picked: undefined,
+  result: idle,
+};
 
 const noDistributors = (p: TrackPicks): Partial<TrackPicks> => ({
   distributors: idle,
@@ -84,7 +89,8 @@ function answer<L extends TrackList>(p: TrackPicks, list: L, pick: unknown, repl
   if (after === before) return p;
   const next: TrackPicks = { ...p, [list]: after, listFailure: 'failed' in reply ? reply.failed : null };
   // State traders beyond the all-entry: the all-entry comes chosen.
-  if (list === 'state' && 'data' in reply && (reply.data as readonly BdoList[]).length > 1) return { ...next, stateTrader: (reply.data as readonly BdoList[])[0] };
+  if (list === 'state' && 'data' in reply && (reply.data as readonly BdoList[]).length > 1)
+    return { ...next, stateTrader: (reply.data as readonly BdoList[])[0] };
   return next;
 }
 

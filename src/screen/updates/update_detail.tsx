@@ -22,7 +22,10 @@ import { PageFrame } from '../../widget/page_frame';
 
 export default function UpdateDetailScreen(_props: { args?: unknown }) {
   return (
-    <BlocProvider create={() => new UpdatesBloc(new ServiceRepository())} init={(bloc) => bloc.add(new LoadUpdatesScreen(session.values.sessionUserId, 0))}>
+    <BlocProvider
+      create={() => new UpdatesBloc(new ServiceRepository())}
+      init={(bloc) => bloc.add(new LoadUpdatesScreen(session.values.sessionUserId, 0))}
+    >
       <LatestUpdateDetail />
     </BlocProvider>
   );
@@ -46,8 +49,8 @@ function LatestUpdateDetail() {
   return (
     <BlocListener type={UpdatesBloc} listener={listener}>
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
-          <CustomAppBar title="Updates" showBack />
-          <Box sx={{ pt: 1.5 }}>{shown && <Bulletin bulletin={shown.bulletin} loadedAt={shown.loadedAt} />}</Box>
+        <CustomAppBar title="Updates" showBack />
+        <Box sx={{ pt: 1.5 }}>{shown && <Bulletin bulletin={shown.bulletin} loadedAt={shown.loadedAt} />}</Box>
       </PageFrame>
     </BlocListener>
   );
@@ -58,16 +61,27 @@ function Bulletin({ bulletin, loadedAt }: { bulletin: LatestUpdateResponse; load
   const picture = media ? stampedPictureAddress(media.mediaPath, loadedAt) : null;
   const srcDoc = useMemo(() => bulletinDocument(bulletin.content ?? '', readOptionalSettings().blockedVideoSiteUrl), [bulletin.content]);
   return (
-    <CurveOuterBox horizontalPadding={10} verticalPadding={10} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={24} backgroundColor={Constant.colorWhite}>
+    <CurveOuterBox
+      horizontalPadding={10}
+      verticalPadding={10}
+      shadowColor={Constant.colorGray45}
+      borderColor={Constant.colorWhite}
+      bottomRightRadius={24}
+      backgroundColor={Constant.colorWhite}
+    >
       <Box sx={{ textAlign: 'center' }}>
         <HeadingSix text={bulletin.title ?? ''} fontSize={18} fontWeight={Constant.fontWeight600} color={Constant.colorBlack} />
       </Box>
       <Box sx={{ width: '100%', height: 'calc((100dvh - 60px) * 0.2)', display: 'flex', justifyContent: 'center', my: 1 }}>
-        {media ? (
-          picture && <img src={picture} alt={bulletin.title ?? 'Bulletin picture'} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
-        ) : (
-          Constant.updateImage
-        )}
+        {media
+          ? picture && (
+              <img
+                src={picture}
+                alt={bulletin.title ?? 'Bulletin picture'}
+                style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+              />
+            )
+          : Constant.updateImage}
       </Box>
       <BulletinFrame srcDoc={srcDoc} />
     </CurveOuterBox>

@@ -19,7 +19,10 @@ export const periodLoad = (from: Date, to: Date): LoadYourPerformanceScreen =>
   new LoadYourPerformanceScreen(session.values.sessionUserId, serverDay(from), serverDay(to), session.values.sessionRoleId, false);
 
 /** A load's two requests, in the order they are asked. */
-export const performanceRequests = (repo: Pick<ServiceRepository, 'getYourSalesPerformance' | 'getYourSalesPerformanceRank'>, e: LoadYourPerformanceScreen) => ({
+export const performanceRequests = (
+  repo: Pick<ServiceRepository, 'getYourSalesPerformance' | 'getYourSalesPerformanceRank'>,
+  e: LoadYourPerformanceScreen,
+) => ({
   own: (): Promise<Meta> => repo.getYourSalesPerformance(e.userId, e.fromDate, e.toDate, e.roleId),
   rank: (): Promise<Meta> => repo.getYourSalesPerformanceRank(e.userId, e.fromDate, e.toDate, e.roleId),
 });

@@ -20,7 +20,11 @@ describe('what the performance screen draws', () => {
   });
 
   it('the rank, not the place; only the signed-in user’s rows are marked', () => {
-    const rows = [new YourSalesPerformance({ userId: 702, rank: 1 }), new YourSalesPerformance({ userId: 701, rank: 3 }), new YourSalesPerformance({})];
+    const rows = [
+      new YourSalesPerformance({ userId: 702, rank: 1 }),
+      new YourSalesPerformance({ userId: 701, rank: 3 }),
+      new YourSalesPerformance({}),
+    ];
     expect(rows.map(rankText)).toEqual(['#1', '#3', '#']);
     expect(rows.map((r) => isOwnRow(r, 701))).toEqual([false, true, false]);
   });

@@ -18,7 +18,16 @@ import { showResultDialog } from '../../widget/result_dialog';
 import { firstPeriod, periodLoad } from './first_asks';
 import { YourPerformanceBloc } from './bloc/your_performance_bloc';
 import { OnFailure, OnLoadSuccess, type YourPerformanceState } from './bloc/your_performance_state';
-import { FROM_DATE_REFUSED, achievedProgress, achievedText, isOwnRow, performanceDateRules, rangeAccepted, rankText, targetText } from './performance_rules';
+import {
+  FROM_DATE_REFUSED,
+  achievedProgress,
+  achievedText,
+  isOwnRow,
+  performanceDateRules,
+  rangeAccepted,
+  rankText,
+  targetText,
+} from './performance_rules';
 
 // The signed-in sales person's target against achievement over a period, and the ranking.
 
@@ -103,24 +112,58 @@ function YourPerformanceDetail() {
                   <Box sx={{ position: 'absolute', inset: 0 }}>
                     <Picture asset="performance_bg.png" cover />
                   </Box>
-                  <Box sx={{ position: 'absolute', top: 0, bottom: 0, right: 16, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-end' }}>
+                  <Box
+                    sx={{
+                      position: 'absolute',
+                      top: 0,
+                      bottom: 0,
+                      right: 16,
+                      display: 'flex',
+                      flexDirection: 'column',
+                      justifyContent: 'center',
+                      alignItems: 'flex-end',
+                    }}
+                  >
                     <CommonText text="Your Performance" fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
-                    <CommonText text={achievedText(performance.userAchievment)} fontSize={20} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+                    <CommonText
+                      text={achievedText(performance.userAchievment)}
+                      fontSize={20}
+                      color={Constant.colorBlack}
+                      fontWeight={Constant.fontWeight600}
+                    />
                   </Box>
                 </Box>
                 <Bar label="Target" value={1} colour={Constant.colorOrange.css} text={targetText(performance.userTarget)} />
-                <Bar label="Achieved" value={achievedProgress(performance)} colour={Constant.saudacolor2.css} text={achievedText(performance.userAchievment)} />
+                <Bar
+                  label="Achieved"
+                  value={achievedProgress(performance)}
+                  colour={Constant.saudacolor2.css}
+                  text={achievedText(performance.userAchievment)}
+                />
               </Box>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
                 <Box sx={{ width: 4, height: 18, bgcolor: Constant.colorOrange.css, borderRadius: 1 }} />
-                <CommonText text="Ranking List" fontSize={16} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="h2" />
+                <CommonText
+                  text="Ranking List"
+                  fontSize={16}
+                  color={Constant.colorBlack}
+                  fontWeight={Constant.fontWeight600}
+                  component="h2"
+                />
               </Box>
               {rankingFailure !== null ? (
                 <Box role="status" sx={{ p: 2, textAlign: 'center', color: Constant.colorRed.css }}>
                   {rankingFailure}
                 </Box>
               ) : (
-                <LongList label="Ranking List" items={ranking} estimateSize={48} rowDeps={userId} focusable renderItem={(row) => <RankRow row={row} own={isOwnRow(row, userId)} />} />
+                <LongList
+                  label="Ranking List"
+                  items={ranking}
+                  estimateSize={48}
+                  rowDeps={userId}
+                  focusable
+                  renderItem={(row) => <RankRow row={row} own={isOwnRow(row, userId)} />}
+                />
               )}
             </>
           )}
@@ -159,7 +202,17 @@ const OWN_ROW = '#bdbdbd';
 
 function RankRow({ row, own }: { row: YourSalesPerformance; own: boolean }) {
   return (
-    <div data-own={own ? 'true' : undefined} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 10px', background: own ? OWN_ROW : '#fff', borderBottom: '1px solid #eeeeee' }}>
+    <div
+      data-own={own ? 'true' : undefined}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '8px 10px',
+        background: own ? OWN_ROW : '#fff',
+        borderBottom: '1px solid #eeeeee',
+      }}
+    >
       <span style={{ width: 28, height: 28, borderRadius: 14, overflow: 'hidden', flex: 'none' }}>
         <Picture asset="user_ic.svg" width={28} height={28} />
       </span>

@@ -30,7 +30,15 @@ const ledger = new LedgerInfo({
 const rolewiseJson = {
   totalOutStandingBalance: 1000,
   transactionType: 1,
-  customerLedger: [{ customerLedgerUserName: 'Arjun Mehta', customerLedgerUserId: 901, transactionType: 1, userOutStandingBalance: 1000, customerLedgerUserCode: null }],
+  customerLedger: [
+    {
+      customerLedgerUserName: 'Arjun Mehta',
+      customerLedgerUserId: 901,
+      transactionType: 1,
+      userOutStandingBalance: 1000,
+      customerLedgerUserCode: null,
+    },
+  ],
 };
 
 interface Row {
@@ -45,8 +53,20 @@ const show = new ShowProgressBar();
 const hide = new HideProgressBar();
 
 const ROWS: readonly Row[] = [
-  { name: 'a dealer ledger', event: new LoadCustomerLedgerScreen('100501'), meta: reply(ledgerJson), call: 'getCustomerLedger(100501)', states: [show, hide, new OnLoadSuccess(ledger)] },
-  { name: 'the same ledger by LoadLedgerData', event: new LoadLedgerData('100502'), meta: reply(ledgerJson), call: 'getCustomerLedger(100502)', states: [show, hide, new OnLedgerDataSuccess(ledger)] },
+  {
+    name: 'a dealer ledger',
+    event: new LoadCustomerLedgerScreen('100501'),
+    meta: reply(ledgerJson),
+    call: 'getCustomerLedger(100501)',
+    states: [show, hide, new OnLoadSuccess(ledger)],
+  },
+  {
+    name: 'the same ledger by LoadLedgerData',
+    event: new LoadLedgerData('100502'),
+    meta: reply(ledgerJson),
+    call: 'getCustomerLedger(100502)',
+    states: [show, hide, new OnLedgerDataSuccess(ledger)],
+  },
   {
     name: 'a dealer reply without currentBalance',
     event: new LoadCustomerLedgerScreen('100501'),
@@ -80,7 +100,14 @@ const ROWS: readonly Row[] = [
         new CustomerLedgerNHResponse({
           totalOutStandingBalance: 1000,
           transactionType: 1,
-          customerLedger: [new CustomerLedgerList({ customerLedgerUserName: 'Arjun Mehta', customerLedgerUserId: 901, transactionType: 1, userOutStandingBalance: 1000 })],
+          customerLedger: [
+            new CustomerLedgerList({
+              customerLedgerUserName: 'Arjun Mehta',
+              customerLedgerUserId: 901,
+              transactionType: 1,
+              userOutStandingBalance: 1000,
+            }),
+          ],
         }),
       ),
     ],
@@ -95,9 +122,27 @@ const ROWS: readonly Row[] = [
   {
     name: 'a role-wise row with every member null',
     event: new LoadCustomerLedgerNH(701),
-    meta: reply({ totalOutStandingBalance: 5, transactionType: 1, customerLedger: [{ customerLedgerUserName: null, customerLedgerUserId: null, transactionType: null, userOutStandingBalance: null, customerLedgerUserCode: null }] }),
+    meta: reply({
+      totalOutStandingBalance: 5,
+      transactionType: 1,
+      customerLedger: [
+        {
+          customerLedgerUserName: null,
+          customerLedgerUserId: null,
+          transactionType: null,
+          userOutStandingBalance: null,
+          customerLedgerUserCode: null,
+        },
+      ],
+    }),
     call: 'getCustomerLedgerNHData(701)',
-    states: [show, hide, new OnLoadCustomerLedgerSuccess(new CustomerLedgerNHResponse({ totalOutStandingBalance: 5, transactionType: 1, customerLedger: [new CustomerLedgerList()] }))],
+    states: [
+      show,
+      hide,
+      new OnLoadCustomerLedgerSuccess(
+        new CustomerLedgerNHResponse({ totalOutStandingBalance: 5, transactionType: 1, customerLedger: [new CustomerLedgerList()] }),
+      ),
+    ],
   },
   {
     name: 'a role-wise reply without its total',
@@ -106,9 +151,27 @@ const ROWS: readonly Row[] = [
     call: 'getCustomerLedgerNHData(701)',
     states: [show, hide, new OnFailure(UNREADABLE_REPLY)],
   },
-  { name: 'a 200 whose body is no JSON', event: new LoadCustomerLedgerNH(701), meta: new Meta(200, '<html>'), call: 'getCustomerLedgerNHData(701)', states: [show, hide, new OnFailure(UNREADABLE_REPLY)] },
-  { name: '201 with the back end’s message', event: new LoadCustomerLedgerScreen('100509'), meta: new Meta(201, 'Not allowed to see this dealer'), call: 'getCustomerLedger(100509)', states: [show, hide, new OnFailure('Not allowed to see this dealer')] },
-  { name: 'no network', event: new LoadCustomerLedgerNH(1201), meta: new Meta(102, 'Please check your network connection'), call: 'getCustomerLedgerNHData(1201)', states: [show, hide, new OnFailure('Please check your network connection')] },
+  {
+    name: 'a 200 whose body is no JSON',
+    event: new LoadCustomerLedgerNH(701),
+    meta: new Meta(200, '<html>'),
+    call: 'getCustomerLedgerNHData(701)',
+    states: [show, hide, new OnFailure(UNREADABLE_REPLY)],
+  },
+  {
+    name: '201 with the back end’s message',
+    event: new LoadCustomerLedgerScreen('100509'),
+    meta: new Meta(201, 'Not allowed to see this dealer'),
+    call: 'getCustomerLedger(100509)',
+    states: [show, hide, new OnFailure('Not allowed to see this dealer')],
+  },
+  {
+    name: 'no network',
+    event: new LoadCustomerLedgerNH(1201),
+    meta: new Meta(102, 'Please check your network connection'),
+    call: 'getCustomerLedgerNHData(1201)',
+    states: [show, hide, new OnFailure('Please check your network connection')],
+  },
 ];
 
 function setUp(meta: Meta) {

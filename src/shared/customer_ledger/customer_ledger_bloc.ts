@@ -5,7 +5,14 @@ import { CallToCustomerList } from '../../models/call_to_customer_model';
 import { CustomerLedgerNHResponse } from '../../models/customer_ledger_nh_response';
 import { LedgerInfo } from '../../models/customer_ledger_response';
 import type { ServiceRepository } from '../../repo/service_repository';
-import { LoadCallToCustomer, LoadCustomerLedgerNH, LoadCustomerLedgerScreen, LoadLedgerData, SaveCallToCustomer, type CustomerLedgerEvent } from './customer_ledger_event';
+import {
+  LoadCallToCustomer,
+  LoadCustomerLedgerNH,
+  LoadCustomerLedgerScreen,
+  LoadLedgerData,
+  SaveCallToCustomer,
+  type CustomerLedgerEvent,
+} from './customer_ledger_event';
 import {
   HideProgressBar,
   InitialCustomerLedgerState,
@@ -22,7 +29,10 @@ import {
 } from './customer_ledger_state';
 import { balancesRequest, callListRequest, ledgerRequest } from './ledger_requests';
 
-export type CustomerLedgerService = Pick<ServiceRepository, 'getCustomerLedger' | 'getCustomerLedgerNHData' | 'getCallToCustomerList' | 'saveCallToCustomer'>;
+export type CustomerLedgerService = Pick<
+  ServiceRepository,
+  'getCustomerLedger' | 'getCustomerLedgerNHData' | 'getCallToCustomerList' | 'saveCallToCustomer'
+>;
 
 const FRAME = frameOf<CustomerLedgerState>(ShowProgressBar, HideProgressBar, OnFailure);
 const CONTACTS = failingAs(FRAME, OnCallToCustomerFailure);
@@ -41,13 +51,28 @@ export class CustomerLedgerBloc extends Holder<CustomerLedgerEvent, CustomerLedg
   }
 
   private _getCustomerLedgerData = (event: LoadCustomerLedgerScreen, emit: Emitter<CustomerLedgerState>): Promise<void> =>
-    this.load(emit, 'customer ledger', () => ledgerRequest(this.service, event), (r) => new OnLoadSuccess(LedgerInfo.fromJson(r)));
+    this.load(
+      emit,
+      'customer ledger',
+      () => ledgerRequest(this.service, event),
+      (r) => new OnLoadSuccess(LedgerInfo.fromJson(r)),
+    );
 
   private _getLedgerData = (event: LoadLedgerData, emit: Emitter<CustomerLedgerState>): Promise<void> =>
-    this.load(emit, 'customer ledger', () => ledgerRequest(this.service, event), (r) => new OnLedgerDataSuccess(LedgerInfo.fromJson(r)));
+    this.load(
+      emit,
+      'customer ledger',
+      () => ledgerRequest(this.service, event),
+      (r) => new OnLedgerDataSuccess(LedgerInfo.fromJson(r)),
+    );
 
   private _getCustomerLedgerNHData = (event: LoadCustomerLedgerNH, emit: Emitter<CustomerLedgerState>): Promise<void> =>
-    this.load(emit, 'customer ledger', () => balancesRequest(this.service, event), (r) => new OnLoadCustomerLedgerSuccess(CustomerLedgerNHResponse.fromJson(r)));
+    this.load(
+      emit,
+      'customer ledger',
+      () => balancesRequest(this.service, event),
+      (r) => new OnLoadCustomerLedgerSuccess(CustomerLedgerNHResponse.fromJson(r)),
+    );
 
   private _getCallToCustomerData = (event: LoadCallToCustomer, emit: Emitter<CustomerLedgerState>): Promise<void> =>
     this.load(
@@ -73,7 +98,8 @@ export class CustomerLedgerBloc extends Holder<CustomerLedgerEvent, CustomerLedg
         savedOutcome(
           meta,
           (response) => {
-            if (response !== null && response !== undefined && typeof response !== 'string') throw new Error(`the saved call's reply is ${typeof response}, not text`);
+            if (response !== null && response !== undefined && typeof response !== 'string')
+              throw new Error(`the saved call's reply is ${typeof response}, not text`);
             return new OnSaveSuccess(response ?? contact, contact);
           },
           () => new OnSaveSuccess(contact, contact, SAVED_UNREADABLE),

@@ -5,7 +5,14 @@ import { Meta } from '../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../utils/session';
 import { later, recordingService, statesAfter, type Answer } from '../../../tests/support/holder_probe';
 import { CustomerLedgerBloc, type CustomerLedgerService } from './customer_ledger_bloc';
-import { LoadCallToCustomer, LoadCustomerLedgerNH, LoadCustomerLedgerScreen, LoadLedgerData, SaveCallToCustomer, type CustomerLedgerEvent } from './customer_ledger_event';
+import {
+  LoadCallToCustomer,
+  LoadCustomerLedgerNH,
+  LoadCustomerLedgerScreen,
+  LoadLedgerData,
+  SaveCallToCustomer,
+  type CustomerLedgerEvent,
+} from './customer_ledger_event';
 import {
   HideProgressBar,
   OnCallToCustomerFailure,
@@ -28,7 +35,10 @@ const contact = { dealerId: 502, dealerName: 'Jalaram Oil Depot', mobileNumber: 
 
 async function run(answer: Answer, ...events: CustomerLedgerEvent[]) {
   session.update({ sessionUserId: 901, sessionRoleId: 9 });
-  const { service, calls, repliesIn } = recordingService<CustomerLedgerService>(['getCustomerLedger', 'getCustomerLedgerNHData', 'getCallToCustomerList', 'saveCallToCustomer'], answer);
+  const { service, calls, repliesIn } = recordingService<CustomerLedgerService>(
+    ['getCustomerLedger', 'getCustomerLedgerNHData', 'getCallToCustomerList', 'saveCallToCustomer'],
+    answer,
+  );
   const states = await statesAfter(new CustomerLedgerBloc(service), events, repliesIn);
   return { states, calls };
 }
@@ -41,7 +51,11 @@ const save = new SaveCallToCustomer(901, '9800000502', 502);
 
 describe('CustomerLedgerBloc: calls to customers', () => {
   it.each([
-    { name: 'contacts in reply order, for the session user', meta: reply([contact, { dealerId: 503 }]), end: new OnLoadCallToCustomerSuccess([new CallToCustomerList(contact), new CallToCustomerList({ dealerId: 503 })]) },
+    {
+      name: 'contacts in reply order, for the session user',
+      meta: reply([contact, { dealerId: 503 }]),
+      end: new OnLoadCallToCustomerSuccess([new CallToCustomerList(contact), new CallToCustomerList({ dealerId: 503 })]),
+    },
     { name: 'an empty list', meta: reply([]), end: new OnLoadCallToCustomerSuccess([]) },
     { name: 'a 200 without a response list', meta: new Meta(200, '{}'), end: new OnCallToCustomerFailure(UNREADABLE_REPLY) },
     { name: 'another status', meta: new Meta(500, 'Server down'), end: new OnCallToCustomerFailure('Server down') },
@@ -56,13 +70,33 @@ describe('CustomerLedgerBloc: calls to customers', () => {
     { name: '200 without a response: the contact’s number', meta: new Meta(200, '{}'), end: new OnSaveSuccess('9800000502', '9800000502') },
     { name: '200 with a text: that text', meta: reply('98765 43210'), end: new OnSaveSuccess('98765 43210', '9800000502') },
     // Answered 200 the call is recorded: a reply that does not read dials the contact and says so.
-    { name: '200 with a number: the contact’s number, the reply unread', meta: reply(9876543210), end: new OnSaveSuccess('9800000502', '9800000502', SAVED_UNREADABLE) },
-    { name: '200 that is not JSON: the same', meta: new Meta(200, '<html>'), end: new OnSaveSuccess('9800000502', '9800000502', SAVED_UNREADABLE) },
-    { name: '200 with words that are no JSON: the same', meta: new Meta(200, 'not json'), end: new OnSaveSuccess('9800000502', '9800000502', SAVED_UNREADABLE) },
+    {
+      name: '200 with a number: the contact’s number, the reply unread',
+      meta: reply(9876543210),
+      end: new OnSaveSuccess('9800000502', '9800000502', SAVED_UNREADABLE),
+    },
+    {
+      name: '200 that is not JSON: the same',
+      meta: new Meta(200, '<html>'),
+      end: new OnSaveSuccess('9800000502', '9800000502', SAVED_UNREADABLE),
+    },
+    {
+      name: '200 with words that are no JSON: the same',
+      meta: new Meta(200, 'not json'),
+      end: new OnSaveSuccess('9800000502', '9800000502', SAVED_UNREADABLE),
+    },
     // Not recorded: the screen still dials the contact and says why.
-    { name: '201: the report’s failure', meta: new Meta(201, 'Call log is unavailable'), end: new OnCallUnrecorded('Call log is unavailable') },
+    {
+      name: '201: the report’s failure',
+      meta: new Meta(201, 'Call log is unavailable'),
+      end: new OnCallUnrecorded('Call log is unavailable'),
+    },
     { name: '500: the report’s failure', meta: new Meta(500, 'Server down'), end: new OnCallUnrecorded('Server down') },
-    { name: 'a 502 page: its status’s words', meta: new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), end: new OnCallUnrecorded('Bad Gateway') },
+    {
+      name: 'a 502 page: its status’s words',
+      meta: new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'),
+      end: new OnCallUnrecorded('Bad Gateway'),
+    },
   ])('save: $name', async ({ meta, end }) => {
     const { states, calls } = await run(async () => meta, save);
     expect(calls).toEqual([['saveCallToCustomer', 901, '9800000502', 502]]);
@@ -71,18 +105,39 @@ describe('CustomerLedgerBloc: calls to customers', () => {
 
   // Two trader picks: whichever answers first, only the second pick's contacts or failure remain.
   it.each([
-    { name: 'the older list comes last', delays: [10, 1], second: reply([{ ...contact, dealerName: 'list 2' }]), end: new OnLoadCallToCustomerSuccess([new CallToCustomerList({ ...contact, dealerName: 'list 2' })]) },
-    { name: 'the older list comes first', delays: [1, 10], second: reply([{ ...contact, dealerName: 'list 2' }]), end: new OnLoadCallToCustomerSuccess([new CallToCustomerList({ ...contact, dealerName: 'list 2' })]) },
-    { name: 'the newer pick fails, the older list comes after it', delays: [10, 1], second: new Meta(500, 'Server down'), end: new OnCallToCustomerFailure('Server down') },
+    {
+      name: 'the older list comes last',
+      delays: [10, 1],
+      second: reply([{ ...contact, dealerName: 'list 2' }]),
+      end: new OnLoadCallToCustomerSuccess([new CallToCustomerList({ ...contact, dealerName: 'list 2' })]),
+    },
+    {
+      name: 'the older list comes first',
+      delays: [1, 10],
+      second: reply([{ ...contact, dealerName: 'list 2' }]),
+      end: new OnLoadCallToCustomerSuccess([new CallToCustomerList({ ...contact, dealerName: 'list 2' })]),
+    },
+    {
+      name: 'the newer pick fails, the older list comes after it',
+      delays: [10, 1],
+      second: new Meta(500, 'Server down'),
+      end: new OnCallToCustomerFailure('Server down'),
+    },
   ])('replies out of order, $name', async ({ delays, second, end }) => {
-    const answer = later((call) => delays[call - 1] ?? 1, (call) => (call === 1 ? reply([{ ...contact, dealerName: 'list 1' }]) : second));
+    const answer = later(
+      (call) => delays[call - 1] ?? 1,
+      (call) => (call === 1 ? reply([{ ...contact, dealerName: 'list 1' }]) : second),
+    );
     const { states } = await run(answer, new LoadCallToCustomer(901, []), new LoadCallToCustomer(901, [702]));
     expect(states.filter((s) => s instanceof OnLoadCallToCustomerSuccess || s instanceof OnFailure)).toEqual([end]);
   });
 
   it('a second tap on a call still being recorded sends nothing, and the back key waits', async () => {
     let answer: (meta: Meta) => void = () => undefined;
-    const { service, calls } = recordingService<CustomerLedgerService>(['getCustomerLedger', 'getCustomerLedgerNHData', 'getCallToCustomerList', 'saveCallToCustomer'], () => new Promise((r) => (answer = r)));
+    const { service, calls } = recordingService<CustomerLedgerService>(
+      ['getCustomerLedger', 'getCustomerLedgerNHData', 'getCallToCustomerList', 'saveCallToCustomer'],
+      () => new Promise((r) => (answer = r)),
+    );
     const bloc = new CustomerLedgerBloc(service);
     bloc.add(save);
     bloc.add(save);
@@ -99,11 +154,26 @@ describe('CustomerLedgerBloc: a try again while the earlier load is out', () => 
   // The earlier reply comes last: only the later one's figures stand.
   const balance = (n: number) => ({ currentBalance: n, totalOutStandingBalance: n, transactionType: 1, customerLedger: [] });
   it.each([
-    { load: 'the dealer’s ledger', event: () => new LoadCustomerLedgerScreen('100501'), end: new OnLoadSuccess(LedgerInfo.fromJson(balance(2))) },
+    {
+      load: 'the dealer’s ledger',
+      event: () => new LoadCustomerLedgerScreen('100501'),
+      end: new OnLoadSuccess(LedgerInfo.fromJson(balance(2))),
+    },
     { load: 'the ledger data', event: () => new LoadLedgerData('100501'), end: new OnLedgerDataSuccess(LedgerInfo.fromJson(balance(2))) },
-    { load: 'the role-wise ledger', event: () => new LoadCustomerLedgerNH(701), end: new OnLoadCustomerLedgerSuccess(CustomerLedgerNHResponse.fromJson(balance(2))) },
+    {
+      load: 'the role-wise ledger',
+      event: () => new LoadCustomerLedgerNH(701),
+      end: new OnLoadCustomerLedgerSuccess(CustomerLedgerNHResponse.fromJson(balance(2))),
+    },
   ])('$load', async ({ event, end }) => {
-    const { states } = await run(later((call) => (call === 1 ? 10 : 1), (call) => reply(balance(call))), event(), event());
+    const { states } = await run(
+      later(
+        (call) => (call === 1 ? 10 : 1),
+        (call) => reply(balance(call)),
+      ),
+      event(),
+      event(),
+    );
     expect(states.filter((s) => s.constructor === end.constructor)).toEqual([end]);
   });
 });

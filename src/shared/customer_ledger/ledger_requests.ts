@@ -6,8 +6,13 @@ import type { LoadCallToCustomer, LoadCustomerLedgerNH, LoadCustomerLedgerScreen
 // What the ledger holder's loads send, in one place for the holder and for the requests its
 // screens' routes ask ahead: a request asked ahead is taken only if it is the identical one.
 
-export const ledgerRequest = (repo: Pick<ServiceRepository, 'getCustomerLedger'>, e: LoadCustomerLedgerScreen | LoadLedgerData): Promise<Meta> => repo.getCustomerLedger(e.dealerCode);
+export const ledgerRequest = (
+  repo: Pick<ServiceRepository, 'getCustomerLedger'>,
+  e: LoadCustomerLedgerScreen | LoadLedgerData,
+): Promise<Meta> => repo.getCustomerLedger(e.dealerCode);
 
-export const balancesRequest = (repo: Pick<ServiceRepository, 'getCustomerLedgerNHData'>, e: LoadCustomerLedgerNH): Promise<Meta> => repo.getCustomerLedgerNHData(e.userId);
+export const balancesRequest = (repo: Pick<ServiceRepository, 'getCustomerLedgerNHData'>, e: LoadCustomerLedgerNH): Promise<Meta> =>
+  repo.getCustomerLedgerNHData(e.userId);
 
-export const callListRequest = (repo: Pick<ServiceRepository, 'getCallToCustomerList'>, e: LoadCallToCustomer): Promise<Meta> => repo.getCallToCustomerList(session.values.sessionUserId, e.bdoIds);
+export const callListRequest = (repo: Pick<ServiceRepository, 'getCallToCustomerList'>, e: LoadCallToCustomer): Promise<Meta> =>
+  repo.getCallToCustomerList(session.values.sessionUserId, e.bdoIds);

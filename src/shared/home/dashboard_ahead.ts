@@ -4,7 +4,8 @@ import { DebugLog } from '../../qxcore/utils/debug_log';
 // Kept apart from the holder: the login page imports this, and the holder's code (already
 // fetched behind the splash) is taken only when a login succeeds.
 
-const importCode = () => Promise.all([import('./first_asks'), import('../../repo/service_repository'), import('../../qxcore/network/qx_api_service')]);
+const importCode = () =>
+  Promise.all([import('./first_asks'), import('../../repo/service_repository'), import('../../qxcore/network/qx_api_service')]);
 let code: ReturnType<typeof importCode> | null = null;
 
 /** The asks' and the catalogue's code; a failed fetch is tried again next time. */

@@ -29,7 +29,10 @@ export function periodDates(period: DashboardPeriod, now: Date): { from: string;
 }
 
 /** The week's figures: the server's time, both charts, the notifications and the ticker. */
-export function weeklyRequests(service: HomeRepository, event: LoadHomeScreen): readonly [Promise<Meta>, Promise<Meta>, Promise<Meta>, Promise<Meta>, Promise<Meta>] {
+export function weeklyRequests(
+  service: HomeRepository,
+  event: LoadHomeScreen,
+): readonly [Promise<Meta>, Promise<Meta>, Promise<Meta>, Promise<Meta>, Promise<Meta>] {
   return [
     service.getServerDateTime(),
     service.getWeeklyData(event.userId, event.roleId, event.zhId),

@@ -3,12 +3,26 @@ import { Meta } from '../../qxcore/model/meta';
 import { session } from '../../utils/session';
 import { HomeBloc, type HomeRepository } from './home_bloc';
 import { LoadHomeScreen, LoadLastAliveTime, LoadOverallData, LoadUserStatistics, NotifyScreen, type HomeEvent } from './home_event';
-import { HideProgressBar, OnFailure, OnOverallSuccess, OnStatisticsFailure, OnStatisticsSuccess, OnSuccess, ShowProgressBar, onLastAliveTimeSuccess, type HomeState } from './home_state';
+import {
+  HideProgressBar,
+  OnFailure,
+  OnOverallSuccess,
+  OnStatisticsFailure,
+  OnStatisticsSuccess,
+  OnSuccess,
+  ShowProgressBar,
+  onLastAliveTimeSuccess,
+  type HomeState,
+} from './home_state';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const failed = (text = 'Communication Error'): Meta => new Meta(100, text);
 
-const weekly = { totalTarget: 100.0, overallSauda: 40.5, overallWeekWiseAchievements: [{ weekId: 1, week: 'Week 1', achievement: 12.5, target: 25.0 }] };
+const weekly = {
+  totalTarget: 100.0,
+  overallSauda: 40.5,
+  overallWeekWiseAchievements: [{ weekId: 1, week: 'Week 1', achievement: 12.5, target: 25.0 }],
+};
 const weeklySales = { totalTarget: 80.0, overallSales: 20.0, overallWeekWiseAchievements: [] };
 const overall = { saudaList: [{ monthId: 4, month: 'Apr', totalTarget: 10.0, overallSauda: 5.0 }], totalTarget: 10.0, overallSauda: 5.0 };
 const statistics = { totalOverDue: 12, totalSpecialRateApproval: 3.0, pendingSaudaQuantity: 2.5 };
@@ -18,10 +32,12 @@ type Replies = { [K in keyof HomeRepository]: () => Promise<Meta> };
 
 function setUp(overrides: Partial<Replies> = {}) {
   const calls: string[] = [];
-  const answer = (name: keyof HomeRepository, fallback: Meta) => (...args: unknown[]) => {
-    calls.push(`${name}(${args.join(',')})`);
-    return overrides[name]?.() ?? Promise.resolve(fallback);
-  };
+  const answer =
+    (name: keyof HomeRepository, fallback: Meta) =>
+    (...args: unknown[]) => {
+      calls.push(`${name}(${args.join(',')})`);
+      return overrides[name]?.() ?? Promise.resolve(fallback);
+    };
   const service: HomeRepository = {
     getServerDateTime: answer('getServerDateTime', reply('2025-04-02T15:30:00')),
     getWeeklyData: answer('getWeeklyData', reply(weekly)),
@@ -55,7 +71,13 @@ describe('LoadHomeScreen', () => {
     const { bloc, states, calls } = setUp();
     await settle(bloc, new LoadHomeScreen(701, 0, 7));
     expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnSuccess']);
-    expect(calls).toEqual(['getServerDateTime()', 'getWeeklyData(701,7,0)', 'getWeeklySalesData(701,7,0)', 'getNotifications(701)', 'getTickerList()']);
+    expect(calls).toEqual([
+      'getServerDateTime()',
+      'getWeeklyData(701,7,0)',
+      'getWeeklySalesData(701,7,0)',
+      'getNotifications(701)',
+      'getTickerList()',
+    ]);
     const success = states[2] as OnSuccess;
     expect(success.response.overallSauda).toBe(40.5);
     expect(success.tickerList.map((t) => t.content)).toEqual(['Rates revised']);
@@ -80,7 +102,13 @@ describe('LoadHomeScreen', () => {
   const FRESH = 'Apr 02,2025 | 03:30 PM';
   it.each([
     ['weekly sales fails', { getWeeklySalesData: () => Promise.resolve(failed('Sales down')) }, 'Sales down', 1, FRESH],
-    ['weekly sales does not decode', { getWeeklySalesData: () => Promise.resolve(reply({ totalTarget: 'x' })) }, "The server's reply could not be read", 1, FRESH],
+    [
+      'weekly sales does not decode',
+      { getWeeklySalesData: () => Promise.resolve(reply({ totalTarget: 'x' })) },
+      "The server's reply could not be read",
+      1,
+      FRESH,
+    ],
     ['ticker fails', { getTickerList: () => Promise.resolve(failed()) }, '', 0, FRESH],
     ['server time fails', { getServerDateTime: () => Promise.reject(new Error('offline')) }, '', 1, 'kept'],
     ['server time is no text', { getServerDateTime: () => Promise.resolve(reply(20250402)) }, '', 1, 'kept'],
@@ -144,7 +172,10 @@ describe('LoadUserStatistics', () => {
     expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnStatisticsSuccess']);
     const success = states[2] as OnStatisticsSuccess;
     expect(success.response.totalOverDue).toBe(12);
-    expect(success.dealerList.map((d) => [d.id, d.employeeName])).toEqual([[0, 'All Distributor'], [501, 'Shree Balaji Traders-Rajkot']]);
+    expect(success.dealerList.map((d) => [d.id, d.employeeName])).toEqual([
+      [0, 'All Distributor'],
+      [501, 'Shree Balaji Traders-Rajkot'],
+    ]);
   });
 
   it('a failed dealer list leaves only "All Distributor", with the failure text', async () => {
@@ -171,8 +202,19 @@ describe('LoadUserStatistics', () => {
   });
 
   it.each([
-    ['the tiles and the distributors fail: nothing to pick from', { getBDOStatistics: () => Promise.resolve(failed('Statistics down')), getDealerByUserIdList: () => Promise.resolve(failed('No dealers')) }, new OnStatisticsFailure('Statistics down')],
-    ['the tiles call breaks off: the tiles\' own failure', { getBDOStatistics: () => Promise.reject(new Error('offline')) }, new OnStatisticsFailure("The server's reply could not be read")],
+    [
+      'the tiles and the distributors fail: nothing to pick from',
+      {
+        getBDOStatistics: () => Promise.resolve(failed('Statistics down')),
+        getDealerByUserIdList: () => Promise.resolve(failed('No dealers')),
+      },
+      new OnStatisticsFailure('Statistics down'),
+    ],
+    [
+      "the tiles call breaks off: the tiles' own failure",
+      { getBDOStatistics: () => Promise.reject(new Error('offline')) },
+      new OnStatisticsFailure("The server's reply could not be read"),
+    ],
   ])('%s', async (_name, overrides, end) => {
     const { bloc, states } = setUp(overrides);
     await settle(bloc, new LoadUserStatistics(701, 'MTD', 0, 7));

@@ -2,13 +2,7 @@ import { lane, restartable, type Emitter } from '../../bloc/bloc';
 import { failingAs, frameOf, Holder } from '../../bloc/holder';
 import { failureText, responseOf, savedOn200 } from '../../bloc/reply';
 import { DistributorList } from '../../models/dealer_response';
-import {
-  OverallDashboard,
-  StatisticsResponse,
-  TickerList,
-  WeeklyResponse,
-  WeeklySalesResponse,
-} from '../../models/home_dashboard_records';
+import { OverallDashboard, StatisticsResponse, TickerList, WeeklyResponse, WeeklySalesResponse } from '../../models/home_dashboard_records';
 import type { Meta } from '../../qxcore/model/meta';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 import { periodDates, statisticsRequests, weeklyRequests, type HomeRepository } from './first_asks';
@@ -63,8 +57,16 @@ export class HomeBloc extends Holder<HomeEvent, HomeState> {
   constructor(private readonly deps: HomeBlocDeps) {
     super(new InitialHomeState(), FRAME);
     this.now = deps.now ?? (() => new Date());
-    this.on(LoadHomeScreen, this._getDashboardData, restartable(() => 'chart', CHART));
-    this.on(LoadOverallData, this._getOverallData, restartable(() => 'chart', CHART));
+    this.on(
+      LoadHomeScreen,
+      this._getDashboardData,
+      restartable(() => 'chart', CHART),
+    );
+    this.on(
+      LoadOverallData,
+      this._getOverallData,
+      restartable(() => 'chart', CHART),
+    );
     this.on(LoadUserStatistics, this._getStatistics, restartable());
     this.on(LoadLastAliveTime, this._getLastAliveTime);
     this.on(NotifyScreen, (_event, emit) => emit(new NotifyScreenState()));
@@ -75,8 +77,16 @@ export class HomeBloc extends Holder<HomeEvent, HomeState> {
       // None of these needs another's reply, so they travel together.
       const [serverTime, ...figures] = weeklyRequests(this.deps.service, event);
       const [, weekly, sales, , tickers] = await Promise.all([this.refreshLastAccess(serverTime), ...figures]);
-      const salesRecord = side(sales, (r) => WeeklySalesResponse.fromJson(r), () => new WeeklySalesResponse());
-      const tickerList = side(tickers, (r) => TickerList.listFromJson(r), (): TickerList[] => []).value;
+      const salesRecord = side(
+        sales,
+        (r) => WeeklySalesResponse.fromJson(r),
+        () => new WeeklySalesResponse(),
+      );
+      const tickerList = side(
+        tickers,
+        (r) => TickerList.listFromJson(r),
+        (): TickerList[] => [],
+      ).value;
       return new OnSuccess(WeeklyResponse.fromJson(responseOf(weekly)), salesRecord.value, tickerList, salesRecord.failure);
     });
 
@@ -98,9 +108,17 @@ export class HomeBloc extends Holder<HomeEvent, HomeState> {
       'dashboard',
       async () => {
         const [statistics, dealers] = await Promise.all(statisticsRequests(this.deps.service, event, this.now()));
-        const found = side(dealers, (r) => DistributorList.listFromJson(r), (): DistributorList[] => []);
+        const found = side(
+          dealers,
+          (r) => DistributorList.listFromJson(r),
+          (): DistributorList[] => [],
+        );
         const dealerList = [allDistributor(), ...found.value];
-        const tiles = side(statistics, (r) => StatisticsResponse.fromJson(r), () => null);
+        const tiles = side(
+          statistics,
+          (r) => StatisticsResponse.fromJson(r),
+          () => null,
+        );
         // A failed tile load still hands on the distributors when they loaded.
         if (tiles.value === null) return new OnStatisticsFailure(tiles.failure, found.failure === '' ? dealerList : undefined);
         return new OnStatisticsSuccess(tiles.value, dealerList, found.failure);
@@ -116,7 +134,11 @@ export class HomeBloc extends Holder<HomeEvent, HomeState> {
         service.getOverallData(event.userId, from, to, event.roleId, event.zhId),
         service.getOverallSalesData(event.userId, from, to, event.roleId, event.zhId),
       ]);
-      const salesRecord = side(sales, (r) => OverallDashboard.fromJson(r), () => new OverallDashboard());
+      const salesRecord = side(
+        sales,
+        (r) => OverallDashboard.fromJson(r),
+        () => new OverallDashboard(),
+      );
       return new OnOverallSuccess(OverallDashboard.fromJson(responseOf(contracts)), salesRecord.value, salesRecord.failure);
     });
 

@@ -3,8 +3,24 @@ import { Meta } from '../../qxcore/model/meta';
 import { session } from '../../utils/session';
 import { UNREADABLE_REPLY } from '../../bloc/reply';
 import { PendingSaudaBloc, type PendingSaudaService } from './pending_sauda_bloc';
-import { GetSaudaCreationStatus, LoadPendingSaudaChart, LoadPendingSaudaList, LoadPendingSaudaSalesScreen, type PendingSaudaEvent } from './pending_sauda_event';
-import { GetSaudaBooking, OnBookingFailure, OnChartFailure, OnDealersFailure, OnSalesFailure, OnLoadChartSuccess, OnLoadPendingSauda, OnLoadSuccess, type PendingSaudaState } from './pending_sauda_state';
+import {
+  GetSaudaCreationStatus,
+  LoadPendingSaudaChart,
+  LoadPendingSaudaList,
+  LoadPendingSaudaSalesScreen,
+  type PendingSaudaEvent,
+} from './pending_sauda_event';
+import {
+  GetSaudaBooking,
+  OnBookingFailure,
+  OnChartFailure,
+  OnDealersFailure,
+  OnSalesFailure,
+  OnLoadChartSuccess,
+  OnLoadPendingSauda,
+  OnLoadSuccess,
+  type PendingSaudaState,
+} from './pending_sauda_state';
 import { fake } from '../../../tests/support/holder_probe';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
@@ -73,7 +89,11 @@ describe('LoadPendingSaudaChart', () => {
   it.each([
     ['the bucket reply fails', { getPendingSaudaChartSlab: failed(500, 'Internal Server Error') }, 'Internal Server Error'],
     ['the contract reply fails', { getPendingSauda: failed(201, 'No contracts for this user') }, 'No contracts for this user'],
-    ['both fail: the buckets speak', { getPendingSauda: failed(201, 'contracts'), getPendingSaudaChartSlab: failed(408, 'Connection Timeout!') }, 'Connection Timeout!'],
+    [
+      'both fail: the buckets speak',
+      { getPendingSauda: failed(201, 'contracts'), getPendingSaudaChartSlab: failed(408, 'Connection Timeout!') },
+      'Connection Timeout!',
+    ],
     ['the contracts are not a list', { getPendingSauda: reply({ id: 1 }) }, UNREADABLE_REPLY],
     ['a contract member of the wrong kind', { getPendingSauda: reply([{ id: 1, bidQuantity: '12.5' }]) }, UNREADABLE_REPLY],
     ['a reply that is not JSON', { getPendingSaudaChartSlab: new Meta(200, '<html>') }, UNREADABLE_REPLY],
@@ -205,7 +225,9 @@ describe('GetSaudaCreationStatus', () => {
     held[1]?.(reply({ isActive: false, message: 'closed till 10:00' }));
     held[0]?.(reply({ isActive: true, message: 'open' }));
     await settle(bloc);
-    expect(states.filter((s): s is GetSaudaBooking => s instanceof GetSaudaBooking).map((s) => s.response.message)).toEqual(['closed till 10:00']);
+    expect(states.filter((s): s is GetSaudaBooking => s instanceof GetSaudaBooking).map((s) => s.response.message)).toEqual([
+      'closed till 10:00',
+    ]);
     expect(bloc.running).toBe(0);
   });
 

@@ -47,7 +47,11 @@ export class PendingSaudaBloc extends Holder<PendingSaudaEvent, PendingSaudaStat
     // A new pick replaces a chart or list still loading; only the last one is shown. The trader
     // picks of the pending list all fill its one list: the last pick's contracts win.
     this.on(LoadPendingSaudaChart, this._getPendingSaudaChartData, restartable());
-    this.on(LoadPendingSaudaSalesScreen, this._getPendingSaudaSalesData, restartable(() => 'contracts'));
+    this.on(
+      LoadPendingSaudaSalesScreen,
+      this._getPendingSaudaSalesData,
+      restartable(() => 'contracts'),
+    );
     this.on(LoadPendingSaudaList, this._getDistributorList);
     this.on(GetSaudaCreationStatus, this._getSaudaBookingStatus, restartable());
   }
@@ -87,8 +91,20 @@ export class PendingSaudaBloc extends Holder<PendingSaudaEvent, PendingSaudaStat
   };
 
   private _getDistributorList = (_event: LoadPendingSaudaList, emit: Emitter<PendingSaudaState>): Promise<void> =>
-    this.load(emit, 'pending sauda dealers', () => dealersRequest(this.service), (r) => new OnLoadPendingSauda(DistributorList.listFromJson(r)), DEALERS);
+    this.load(
+      emit,
+      'pending sauda dealers',
+      () => dealersRequest(this.service),
+      (r) => new OnLoadPendingSauda(DistributorList.listFromJson(r)),
+      DEALERS,
+    );
 
   private _getSaudaBookingStatus = (_event: GetSaudaCreationStatus, emit: Emitter<PendingSaudaState>): Promise<void> =>
-    this.load(emit, 'pending sauda booking', () => this.service.getSaudaBookingStatus(session.values.sessionUserId), (r) => new GetSaudaBooking(SaudaBookingStatus.fromJson(r)), BOOKING);
+    this.load(
+      emit,
+      'pending sauda booking',
+      () => this.service.getSaudaBookingStatus(session.values.sessionUserId),
+      (r) => new GetSaudaBooking(SaudaBookingStatus.fromJson(r)),
+      BOOKING,
+    );
 }

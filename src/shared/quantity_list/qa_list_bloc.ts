@@ -3,9 +3,7 @@ import { QuantityListBloc } from './quantity_list_bloc';
 
 // The allocations the user has handed on.
 
-export {
-  LoadQuantityAllocationCreateUpdateRequest,
-} from './quantity_list_bloc';
+export { LoadQuantityAllocationCreateUpdateRequest } from './quantity_list_bloc';
 
 export type QAListService = Pick<ServiceRepository, 'listQuantityAllocationItems'>;
 

@@ -29,7 +29,8 @@ function Decision() {
 
 function List({ fetch }: { fetch: () => Promise<Meta> }) {
   const navigator = useNavigator();
-  const open = (_row: QAListResponseValue) => navigator.push<boolean>({ name: 'Decision', build: () => <Decision /> }).then((v) => v === true);
+  const open = (_row: QAListResponseValue) =>
+    navigator.push<boolean>({ name: 'Decision', build: () => <Decision /> }).then((v) => v === true);
   return (
     <BlocProvider create={() => new ListBloc(fetch, 'list')} init={(bloc) => bloc.add(new LoadQuantityAllocationCreateUpdateRequest())}>
       <QuantityListView type={ListBloc} label="Requests" lines={(row) => [[['Status', row.status ?? '']]]} open={open} />
@@ -38,7 +39,7 @@ function List({ fetch }: { fetch: () => Promise<Meta> }) {
 }
 
 describe('a quantity list', { timeout: 30_000 }, () => {
-  it('reloads after a decision also under the development build\'s double effects', async () => {
+  it("reloads after a decision also under the development build's double effects", async () => {
     let loads = 0;
     const fetch = () => {
       loads++;

@@ -7,7 +7,13 @@ import type { QAListResponseValue } from '../../models/qa_list_model';
 import { useNavigator } from '../../navigation/navigator';
 import { CommonText } from '../../widget/common_text';
 import type { QuantityChanges } from './quantity_changes';
-import { LoadQuantityAllocationCreateUpdateRequest, OnFailure, onLoadQuantityRequestList, type QuantityListBloc, type QuantityListState } from './quantity_list_bloc';
+import {
+  LoadQuantityAllocationCreateUpdateRequest,
+  OnFailure,
+  onLoadQuantityRequestList,
+  type QuantityListBloc,
+  type QuantityListState,
+} from './quantity_list_bloc';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { showDoneDialog } from '../../widget/done_dialog';
 
@@ -27,7 +33,6 @@ interface QuantityListViewProps {
   readonly changes?: QuantityChanges;
   readonly children?: ReactNode;
 }
-
 
 export function QuantityListView({ type, label, lines, open, changes, children }: QuantityListViewProps) {
   const bloc = useBloc(type);
@@ -68,7 +73,15 @@ export function QuantityListView({ type, label, lines, open, changes, children }
               <ButtonBase
                 disableRipple={open === undefined}
                 onClick={() => void tap(row)}
-                sx={{ display: 'block', width: '100%', textAlign: 'left', bgcolor: Constant.colorWhite.css, borderRadius: '0 0 16px 0', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', p: 1.5 }}
+                sx={{
+                  display: 'block',
+                  width: '100%',
+                  textAlign: 'left',
+                  bgcolor: Constant.colorWhite.css,
+                  borderRadius: '0 0 16px 0',
+                  boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+                  p: 1.5,
+                }}
               >
                 {lines(row).map((line, j) => (
                   <Box key={j} sx={{ display: 'flex', gap: 2 }}>

@@ -2,15 +2,30 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { UNREADABLE_REPLY } from '../../bloc/reply';
 import { Meta } from '../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../utils/session';
-import { InitialQuantityAllocationState, LoadOilType, LoadQuantityAllocationRequest, OnFailure, OnQuantityAllocationRequestSuccess, QuantityTabsBloc, type QuantityTabsService, type QuantityTabsState } from './quantity_tabs_bloc';
+import {
+  InitialQuantityAllocationState,
+  LoadOilType,
+  LoadQuantityAllocationRequest,
+  OnFailure,
+  OnQuantityAllocationRequestSuccess,
+  QuantityTabsBloc,
+  type QuantityTabsService,
+  type QuantityTabsState,
+} from './quantity_tabs_bloc';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
-const OWN = [{ id: 91, quantity: 25, statusId: 1 }, { id: 92, quantityRequestIds: [81, 82], statusId: 9 }];
+const OWN = [
+  { id: 91, quantity: 25, statusId: 1 },
+  { id: 92, quantityRequestIds: [81, 82], statusId: 9 },
+];
 
 function setUp(role: number, replies: Partial<Record<keyof QuantityTabsService, Meta>> = {}) {
   session.update({ sessionUserId: role === 7 ? 701 : 901, sessionRoleId: role });
   const calls: string[] = [];
-  const answer = (name: keyof QuantityTabsService, fallback: Meta) => (id: number) => (calls.push(`${name}(${id})`), Promise.resolve(replies[name] ?? fallback));
+  const answer = (name: keyof QuantityTabsService, fallback: Meta) => (id: number) => (
+    calls.push(`${name}(${id})`),
+    Promise.resolve(replies[name] ?? fallback)
+  );
   const service: QuantityTabsService = {
     getOilTypeListByLoginId: answer('getOilTypeListByLoginId', reply([{ id: 7, name: 'Bakery Shortening' }])),
     getQuantityAllocationRequestStatusList: answer('getQuantityAllocationRequestStatusList', reply(OWN)),
@@ -53,11 +68,31 @@ describe('the quantity tabs holder', () => {
   });
 
   it.each<[string, Partial<Record<keyof QuantityTabsService, Meta>>, LoadOilType | LoadQuantityAllocationRequest, string]>([
-    ["the user's list refused with 201", { getQuantityAllocationRequestStatusList: new Meta(201, 'No requests for this user') }, new LoadQuantityAllocationRequest(901), 'No requests for this user'],
-    ["the user's list unreadable", { getQuantityAllocationRequestStatusList: new Meta(200, '{"response":[{"id":"x"}]}') }, new LoadQuantityAllocationRequest(901), UNREADABLE_REPLY],
+    [
+      "the user's list refused with 201",
+      { getQuantityAllocationRequestStatusList: new Meta(201, 'No requests for this user') },
+      new LoadQuantityAllocationRequest(901),
+      'No requests for this user',
+    ],
+    [
+      "the user's list unreadable",
+      { getQuantityAllocationRequestStatusList: new Meta(200, '{"response":[{"id":"x"}]}') },
+      new LoadQuantityAllocationRequest(901),
+      UNREADABLE_REPLY,
+    ],
     // Only another status of the manager list is passed over; a 200 that does not read fails.
-    ['the manager list answered 200 unreadable', { getQuantityAllocationManagerRequestStatusList: new Meta(200, 'oops') }, new LoadQuantityAllocationRequest(901), UNREADABLE_REPLY],
-    ['the oil types refused', { getOilTypeListByLoginId: new Meta(500, 'Internal Server Error') }, new LoadOilType(), 'Internal Server Error'],
+    [
+      'the manager list answered 200 unreadable',
+      { getQuantityAllocationManagerRequestStatusList: new Meta(200, 'oops') },
+      new LoadQuantityAllocationRequest(901),
+      UNREADABLE_REPLY,
+    ],
+    [
+      'the oil types refused',
+      { getOilTypeListByLoginId: new Meta(500, 'Internal Server Error') },
+      new LoadOilType(),
+      'Internal Server Error',
+    ],
     ['the oil types unreadable', { getOilTypeListByLoginId: new Meta(200, 'oops') }, new LoadOilType(), UNREADABLE_REPLY],
   ])('%s: the failure', async (_name, replies, event, text) => {
     const { bloc, states } = setUp(9, replies);

@@ -63,7 +63,10 @@ export class OnFailure extends QuantityTabsState {
   }
 }
 
-export type QuantityTabsService = Pick<ServiceRepository, 'getOilTypeListByLoginId' | 'getQuantityAllocationRequestStatusList' | 'getQuantityAllocationManagerRequestStatusList'>;
+export type QuantityTabsService = Pick<
+  ServiceRepository,
+  'getOilTypeListByLoginId' | 'getQuantityAllocationRequestStatusList' | 'getQuantityAllocationManagerRequestStatusList'
+>;
 
 const FRAME = frameOf<QuantityTabsState>(ShowProgressBar, HideProgressBar, OnFailure);
 
@@ -74,7 +77,12 @@ export class QuantityTabsBloc extends Holder<QuantityTabsEvent, QuantityTabsStat
   ) {
     super(initial, FRAME);
     this.on(LoadOilType, (_e, emit) =>
-      this.load(emit, 'oil types', () => this.service.getOilTypeListByLoginId(session.values.sessionUserId), (r) => new OnLoadOilType(OilType.listFromJson(r))),
+      this.load(
+        emit,
+        'oil types',
+        () => this.service.getOilTypeListByLoginId(session.values.sessionUserId),
+        (r) => new OnLoadOilType(OilType.listFromJson(r)),
+      ),
     );
     this.on(LoadQuantityAllocationRequest, this.loadRequests);
   }
@@ -87,7 +95,9 @@ export class QuantityTabsBloc extends Holder<QuantityTabsEvent, QuantityTabsStat
       if (role !== 7) {
         // A manager list answered with another status is not shown: that list stays empty.
         try {
-          managed = SpecialtyFatQuantityRequestsList.listFromJson(responseOf(await this.service.getQuantityAllocationManagerRequestStatusList(userId)));
+          managed = SpecialtyFatQuantityRequestsList.listFromJson(
+            responseOf(await this.service.getQuantityAllocationManagerRequestStatusList(userId)),
+          );
         } catch (error) {
           if (!(error instanceof CallFailed)) throw error;
         }

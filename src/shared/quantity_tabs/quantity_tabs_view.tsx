@@ -19,8 +19,8 @@ export function QuantityTabsView({ type, title, tabs }: { type: BlocClass<Quanti
   return (
     <BlocListener type={type} listener={listener}>
       <PageFrame>
-          <CustomAppBar title={title} showBack />
-          <SwipeTabs label={title} tabs={built} />
+        <CustomAppBar title={title} showBack />
+        <SwipeTabs label={title} tabs={built} />
       </PageFrame>
     </BlocListener>
   );

@@ -8,7 +8,9 @@ const plain = (path: string): string => address(path, false);
 export function TourPlanUrls<TBase extends Ctor>(Base: TBase) {
   return class extends Base {
     getSalesTourPlanChartUrl(): string {
-      return plain(byRole(sessionRole(), { 12: 'api/NationalHead/stp/chart', 9: 'api/zh/stp/chart', else: 'api/mobileSTP/SalesTourPlanChart' }));
+      return plain(
+        byRole(sessionRole(), { 12: 'api/NationalHead/stp/chart', 9: 'api/zh/stp/chart', else: 'api/mobileSTP/SalesTourPlanChart' }),
+      );
     }
     /** Only the zonal head has paths of its own; the national head takes the staff paths. */
     getCurrentMTPUpcommingUrl(): string {

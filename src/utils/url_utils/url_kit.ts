@@ -6,8 +6,6 @@ import { LANGUAGE_QUERY } from './language_query';
 // What every address builder shares: the start-up guard, the base address, the language
 // query and the choice of a path by role id.
 
-;
-
 /** With `language`, the address carries the language query after the path. */
 export function address(path: string, language: boolean): string {
   // Reading the flavor throws until start-up has chosen it: no address exists before that.

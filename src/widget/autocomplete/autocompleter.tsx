@@ -28,7 +28,10 @@ export function CustomAutocomplete<T>(props: CustomAutocompleteProps<T>) {
   const [text, setText] = useState(props.initialText ?? '');
   const options = useMemo(() => optionsBuilder(text), [optionsBuilder, text]);
   // The field holds free text, as the page's matching expects, so MUI may hand back a text.
-  const label = useCallback((option: T | string) => (typeof option === 'string' ? option : displayStringForOption(option)), [displayStringForOption]);
+  const label = useCallback(
+    (option: T | string) => (typeof option === 'string' ? option : displayStringForOption(option)),
+    [displayStringForOption],
+  );
 
   const centreHighlighted = useCallback(
     (option: T | null) => {

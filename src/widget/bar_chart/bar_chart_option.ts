@@ -92,7 +92,16 @@ export function barChartOption(
         axisLabel: { formatter: label },
       },
       dataZoom: [
-        { type: 'inside', xAxisIndex: 0, ...zoom, zoomLock: false, moveOnMouseMove: true, moveOnMouseWheel: false, zoomOnMouseWheel: true, filterMode: 'filter' },
+        {
+          type: 'inside',
+          xAxisIndex: 0,
+          ...zoom,
+          zoomLock: false,
+          moveOnMouseMove: true,
+          moveOnMouseWheel: false,
+          zoomOnMouseWheel: true,
+          filterMode: 'filter',
+        },
         { type: 'slider', xAxisIndex: 0, ...zoom, height: 14, bottom: 4, showDetail: false, brushSelect: false, filterMode: 'filter' },
       ],
       series: series.map((s) => ({

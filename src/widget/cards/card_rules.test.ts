@@ -52,7 +52,7 @@ describe('card texts and colours', () => {
   });
 });
 
-it('the special-rate tick is the device\'s own: never read, never sent', () => {
+it("the special-rate tick is the device's own: never read, never sent", () => {
   const line = SpecialRateList.fromJson({ specialRateId: 1, isSelected: true });
   expect(line.isSelected).toBe(false);
   line.isSelected = true;

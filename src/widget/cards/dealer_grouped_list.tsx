@@ -58,7 +58,17 @@ interface TitleStyle {
 }
 
 /** A group's two-line title: the dealer's name over a location pin and its second line. */
-export function DealerTitle({ name, second, nameStyle, secondStyle }: { name: string; second: string; nameStyle: TitleStyle; secondStyle: TitleStyle }) {
+export function DealerTitle({
+  name,
+  second,
+  nameStyle,
+  secondStyle,
+}: {
+  name: string;
+  second: string;
+  nameStyle: TitleStyle;
+  secondStyle: TitleStyle;
+}) {
   return (
     <Box sx={{ minWidth: 0 }}>
       <CommonText text={name} fontSize={nameStyle.size} color={nameStyle.color} fontWeight={nameStyle.weight} />
@@ -73,7 +83,14 @@ export function DealerTitle({ name, second, nameStyle, secondStyle }: { name: st
 }
 
 export const cardBox = (children: ReactNode) => (
-  <CurveOuterBox horizontalPadding={10} verticalPadding={8} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={20} backgroundColor={Constant.colorWhite}>
+  <CurveOuterBox
+    horizontalPadding={10}
+    verticalPadding={8}
+    shadowColor={Constant.colorGray45}
+    borderColor={Constant.colorWhite}
+    bottomRightRadius={20}
+    backgroundColor={Constant.colorWhite}
+  >
     {children}
   </CurveOuterBox>
 );
@@ -120,14 +137,24 @@ export function DealerGroupedList<G, R>(props: DealerGroupedListProps<G, R>) {
         const open = index === expanded;
         return (
           <Box role="listitem" key={index}>
-            <CurveOuterBox horizontalPadding={0} verticalPadding={0} shadowColor={Constant.colorGray45} borderColor={Constant.colorWhite} bottomRightRadius={20} backgroundColor={Constant.colorWhite}>
+            <CurveOuterBox
+              horizontalPadding={0}
+              verticalPadding={0}
+              shadowColor={Constant.colorGray45}
+              borderColor={Constant.colorWhite}
+              bottomRightRadius={20}
+              backgroundColor={Constant.colorWhite}
+            >
               <ButtonBase
                 aria-expanded={open}
                 aria-label={props.label(group)}
                 onClick={() => setExpanded(open ? -1 : index)}
                 sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'left', gap: 1, py: 1, pr: 1 }}
               >
-                <Box aria-hidden sx={{ width: 4, alignSelf: 'stretch', bgcolor: Constant.callToCcolor1.css, borderRadius: '0 4px 4px 0' }} />
+                <Box
+                  aria-hidden
+                  sx={{ width: 4, alignSelf: 'stretch', bgcolor: Constant.callToCcolor1.css, borderRadius: '0 4px 4px 0' }}
+                />
                 <Box sx={{ flex: 1, minWidth: 0 }}>{props.title(group)}</Box>
                 <SvgIcon aria-hidden sx={{ fontSize: 22 }}>
                   <path d={open ? 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z' : 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z'} />

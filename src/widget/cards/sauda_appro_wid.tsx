@@ -43,8 +43,21 @@ export function SaudaApproWid(props: SaudaApproWidProps) {
   };
   // The whole card opens the contract, the header band too; only the tick box keeps its taps.
   return (
-    <Box onClick={open} sx={{ m: 1, borderRadius: '10px', overflow: 'hidden', border: '1px solid #e0e0e0', bgcolor: Constant.colorWhite.css, cursor: 'pointer' }}>
-      <Box data-error={sauda.isError === true} sx={{ display: 'flex', alignItems: 'center', px: 1, bgcolor: sauda.isError === true ? '#EF9A9A' : '#F5F5F5' }}>
+    <Box
+      onClick={open}
+      sx={{
+        m: 1,
+        borderRadius: '10px',
+        overflow: 'hidden',
+        border: '1px solid #e0e0e0',
+        bgcolor: Constant.colorWhite.css,
+        cursor: 'pointer',
+      }}
+    >
+      <Box
+        data-error={sauda.isError === true}
+        sx={{ display: 'flex', alignItems: 'center', px: 1, bgcolor: sauda.isError === true ? '#EF9A9A' : '#F5F5F5' }}
+      >
         <Box sx={{ flex: 1 }}>
           <CommonText text={props.title} fontSize={props.titleSize} color={props.titleColor} fontWeight={props.titleWeight} />
         </Box>
@@ -57,10 +70,7 @@ export function SaudaApproWid(props: SaudaApproWidProps) {
           onChange={(e) => props.onChange(e.target.checked)}
         />
       </Box>
-      <ButtonBase
-        aria-label={`Open contract ${String(id ?? '')}`}
-        sx={{ display: 'block', width: '100%', textAlign: 'left', p: 1 }}
-      >
+      <ButtonBase aria-label={`Open contract ${String(id ?? '')}`} sx={{ display: 'block', width: '100%', textAlign: 'left', p: 1 }}>
         <Box>
           <CommonText text="Booking No :" fontSize={props.labelSize} color={props.labelColor} />{' '}
           <CommonText text={String(id ?? '')} fontSize={props.valueSize} color={props.valueColor} fontWeight={Constant.fontWeight500} />
@@ -79,7 +89,12 @@ export function SaudaApproWid(props: SaudaApproWidProps) {
                 <Box key={c.label} sx={{ flex: 1 }}>
                   <CommonText text={c.label} fontSize={props.quantityLabelSize} color={props.quantityLabelColor} />
                   <Box>
-                    <CommonText text={twoDecimals(c.value)} fontSize={props.quantitySize} color={props.quantityColor} fontWeight={c.weight} />
+                    <CommonText
+                      text={twoDecimals(c.value)}
+                      fontSize={props.quantitySize}
+                      color={props.quantityColor}
+                      fontWeight={c.weight}
+                    />
                   </Box>
                 </Box>
               ))}

@@ -43,7 +43,14 @@ export function SaudaBookedStatusWidget(props: SaudaBookedStatusWidgetProps) {
       label={(g) => splitDealer(g.dealer).name}
       title={(g) => {
         const { name, location } = splitDealer(g.dealer);
-        return <DealerTitle name={name} second={location} nameStyle={{ size: props.nameSize, color: props.nameColor, weight: props.nameWeight }} secondStyle={{ size: 12, color: props.locationColor }} />;
+        return (
+          <DealerTitle
+            name={name}
+            second={location}
+            nameStyle={{ size: props.nameSize, color: props.nameColor, weight: props.nameWeight }}
+            secondStyle={{ size: 12, color: props.locationColor }}
+          />
+        );
       }}
       rowsOf={(g) => g.bookedSaudaList ?? []}
       row={(sauda) => <BookedSaudaRow sauda={sauda} />}
@@ -68,13 +75,22 @@ function BookedSaudaRow({ sauda }: { sauda: BookedSaudaResponse }) {
             <Box component="span" data-calendar-ic sx={{ display: 'inline-flex' }}>
               {Constant.calendarIc}
             </Box>
-            <CommonText text={serverDate(sauda.saudaBookedDate, DateTimeUtils.DD_MM_YYYY_Format)} fontSize={12} color={Constant.colorDullGray77} />
+            <CommonText
+              text={serverDate(sauda.saudaBookedDate, DateTimeUtils.DD_MM_YYYY_Format)}
+              fontSize={12}
+              color={Constant.colorDullGray77}
+            />
           </Box>
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
           <CommonText text="Total Qty" fontSize={12} color={Constant.colorDullGray77} />
           <Box>
-            <CommonText text={sauda.totalQuantity === undefined ? '-' : shortestDecimal(sauda.totalQuantity)} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
+            <CommonText
+              text={sauda.totalQuantity === undefined ? '-' : shortestDecimal(sauda.totalQuantity)}
+              fontSize={14}
+              color={Constant.colorBlack}
+              fontWeight={Constant.fontWeight500}
+            />
           </Box>
         </Box>
         <Box sx={{ flexShrink: 0 }}>

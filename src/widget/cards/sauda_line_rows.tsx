@@ -19,7 +19,17 @@ interface SaudaLineRow {
 
 const rupees = (v: number | undefined): string => (v === undefined ? '' : `Rs.${fixedTwo(v)}`);
 
-export function SaudaLineRows({ label, rows, basicValue, divider }: { label: string; rows: readonly SaudaLineRow[]; basicValue: number; divider: string }) {
+export function SaudaLineRows({
+  label,
+  rows,
+  basicValue,
+  divider,
+}: {
+  label: string;
+  rows: readonly SaudaLineRow[];
+  basicValue: number;
+  divider: string;
+}) {
   return (
     <>
       <Box role="list" aria-label={label}>

@@ -63,7 +63,12 @@ export function SaudaExtensionWid({ saudas, approved }: { saudas: readonly Sauda
 function DateColumn({ date, align }: { date: string | undefined; align: 'left' | 'right' }) {
   return (
     <Box sx={{ textAlign: align }}>
-      <CommonText text={serverDate(date, DateTimeUtils.DD_MMM_Format)} fontSize={13} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
+      <CommonText
+        text={serverDate(date, DateTimeUtils.DD_MMM_Format)}
+        fontSize={13}
+        color={Constant.colorBlack}
+        fontWeight={Constant.fontWeight500}
+      />
       <Box>
         <CommonText text={serverDate(date, DateTimeUtils.YYYY_Format)} fontSize={11} color={Constant.colorDullGray77} />
       </Box>
@@ -100,7 +105,12 @@ function ExtensionRow({ sauda, approved, band }: { sauda: SaudaBookedSaudaWithEx
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <DateColumn date={sauda.saudaValidFromDate} align="left" />
-        <CommonText text={`${sauda.saudaExtendedDays ?? ''} Day`} fontSize={13} color={Constant.colorOrange} fontWeight={Constant.fontWeight600} />
+        <CommonText
+          text={`${sauda.saudaExtendedDays ?? ''} Day`}
+          fontSize={13}
+          color={Constant.colorOrange}
+          fontWeight={Constant.fontWeight600}
+        />
         <DateColumn date={runsTo} align="right" />
       </Box>
     </ButtonBase>

@@ -24,7 +24,10 @@ interface SpecialRateWidgetProps {
 
 function getSkus(request: SpecialRateList) {
   return (request.oilTypeList ?? []).map((sku, i) => (
-    <Box key={i} sx={{ bgcolor: Constant.colorWhite.css, borderRadius: '10px', px: 1, py: 0.25, border: '1px solid #e0e0e0', whiteSpace: 'nowrap' }}>
+    <Box
+      key={i}
+      sx={{ bgcolor: Constant.colorWhite.css, borderRadius: '10px', px: 1, py: 0.25, border: '1px solid #e0e0e0', whiteSpace: 'nowrap' }}
+    >
       <CommonText text={sku.skuName ?? ''} fontSize={11} color={Constant.colorBlack} />
     </Box>
   ));
@@ -39,7 +42,14 @@ export function SpecialRateWidget(props: SpecialRateWidgetProps) {
       label={(g) => splitDealer(g.dealerName).name}
       title={(g) => {
         const { name, location } = splitDealer(g.dealerName);
-        return <DealerTitle name={name} second={location} nameStyle={{ size: props.nameSize, color: props.nameColor, weight: props.nameWeight }} secondStyle={{ size: props.locationSize, color: props.locationColor }} />;
+        return (
+          <DealerTitle
+            name={name}
+            second={location}
+            nameStyle={{ size: props.nameSize, color: props.nameColor, weight: props.nameWeight }}
+            secondStyle={{ size: props.locationSize, color: props.locationColor }}
+          />
+        );
       }}
       rowsOf={(g) => g.specialRateList ?? []}
       // In a dealer's group the group names the dealer, whatever the row holds.
@@ -60,8 +70,8 @@ function RequestRow({ request, dealerId }: { request: SpecialRateList; dealerId:
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box sx={{ display: 'flex', gap: 0.5, alignItems: 'center' }}>
           <Box component="span" data-calendar-ic sx={{ display: 'inline-flex' }}>
-              {Constant.calendarIc}
-            </Box>
+            {Constant.calendarIc}
+          </Box>
           <CommonText text={date} fontSize={13} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
         </Box>
         <StatusChip text={request.statusName ?? ''} statusId={request.statusId} colour={specialRateStatusColor(request.statusId)} />

@@ -32,7 +32,17 @@ export function StpListOfMenu() {
               const opens = OPENS[index];
               if (opens !== undefined) void navigator.push(screenRoute(opens));
             }}
-            sx={{ display: 'flex', width: 'calc(100% - 16px)', m: 1, height: 67, px: 2, justifyContent: 'space-between', bgcolor: Constant.colorWhite.css, borderRadius: '10px', boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}
+            sx={{
+              display: 'flex',
+              width: 'calc(100% - 16px)',
+              m: 1,
+              height: 67,
+              px: 2,
+              justifyContent: 'space-between',
+              bgcolor: Constant.colorWhite.css,
+              borderRadius: '10px',
+              boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
+            }}
           >
             <Box component="span" sx={{ fontFamily: FONT_FAMILY, fontSize: 15, color: Constant.colorBlack.css }}>
               {entry.title}

@@ -114,26 +114,29 @@ export function EChartView({ parts, option, height, label, onClick, figures, tes
     let gone = false;
     // The first drawing is the chart library's heaviest step: it waits for the frame that
     // shows the page around it, so the figures beside the chart are not held up by it.
-    void parts.then(({ init }) => {
-      if (gone) return;
-      cancel = afterNextFrame(() => {
-        made = init(element, undefined, { renderer: 'svg' });
-        chart.current = made;
-        made.on('click', (p) => click.current?.(p as ChartClick));
-        draw(made, element, shown.current);
-        drawnOnce.current?.();
-        const drawn = made;
-        resize = new ResizeObserver(() => {
-          // A page pushed over this one hides it, which reports no size: the drawing is kept
-          // for the page's return at the size it had. Only a real change of size redraws.
-          const width = element.clientWidth;
-          const height = element.clientHeight;
-          if (width === 0 || height === 0 || (width === drawn.getWidth() && height === drawn.getHeight())) return;
-          drawn.resize();
+    void parts.then(
+      ({ init }) => {
+        if (gone) return;
+        cancel = afterNextFrame(() => {
+          made = init(element, undefined, { renderer: 'svg' });
+          chart.current = made;
+          made.on('click', (p) => click.current?.(p as ChartClick));
+          draw(made, element, shown.current);
+          drawnOnce.current?.();
+          const drawn = made;
+          resize = new ResizeObserver(() => {
+            // A page pushed over this one hides it, which reports no size: the drawing is kept
+            // for the page's return at the size it had. Only a real change of size redraws.
+            const width = element.clientWidth;
+            const height = element.clientHeight;
+            if (width === 0 || height === 0 || (width === drawn.getWidth() && height === drawn.getHeight())) return;
+            drawn.resize();
+          });
+          resize.observe(element);
         });
-        resize.observe(element);
-      });
-    }, () => undefined);
+      },
+      () => undefined,
+    );
     return () => {
       gone = true;
       cancel();
@@ -161,7 +164,13 @@ export function EChartView({ parts, option, height, label, onClick, figures, tes
 
   return (
     // The outline shows a keyboard user that a bar of this chart has the focus.
-    <Box sx={{ position: 'relative', borderRadius: 1, '&:focus-within': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: 2 } }}>
+    <Box
+      sx={{
+        position: 'relative',
+        borderRadius: 1,
+        '&:focus-within': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: 2 },
+      }}
+    >
       <div ref={host} aria-hidden="true" data-testid={testId} style={{ width: '100%', height }} />
       <Box component="table" sx={VISUALLY_HIDDEN}>
         <caption>{label}</caption>

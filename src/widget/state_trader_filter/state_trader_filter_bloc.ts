@@ -22,7 +22,10 @@ const allEntry = (name: 'All State Traders' | 'All Zonal Traders'): BdoList => n
 const FRAME = frameOf<StateTraderFilterState>(ShowProgressBar, HideProgressBar, OnFailure);
 
 /** The people of the reply, headed by the all-entry when the host asks for it. */
-const withAll = (all: boolean, name: 'All State Traders' | 'All Zonal Traders', response: unknown): BdoList[] => [...(all ? [allEntry(name)] : []), ...BdoList.listFromJson(response)];
+const withAll = (all: boolean, name: 'All State Traders' | 'All Zonal Traders', response: unknown): BdoList[] => [
+  ...(all ? [allEntry(name)] : []),
+  ...BdoList.listFromJson(response),
+];
 
 /** Loads the one list of the filter: a zonal head's state traders or the national head's zonal heads. */
 export class StateTraderFilterBloc extends Holder<StateTraderFilterEvent, StateTraderFilterState> {
@@ -33,8 +36,18 @@ export class StateTraderFilterBloc extends Holder<StateTraderFilterEvent, StateT
   }
 
   private _getBdoList = (event: LoadBDO, emit: Emitter<StateTraderFilterState>): Promise<void> =>
-    this.load(emit, 'state-trader filter', () => this.service.getBDOList(session.values.sessionUserId), (r) => new OnLoadBDO(withAll(event.withAllOption, 'All State Traders', r)));
+    this.load(
+      emit,
+      'state-trader filter',
+      () => this.service.getBDOList(session.values.sessionUserId),
+      (r) => new OnLoadBDO(withAll(event.withAllOption, 'All State Traders', r)),
+    );
 
   private _getZonalHeadList = (event: LoadZonalHead, emit: Emitter<StateTraderFilterState>): Promise<void> =>
-    this.load(emit, 'state-trader filter', () => this.service.getZonalHeadList(event.userId), (r) => new OnLoadZonalHead(withAll(event.withAllOption, 'All Zonal Traders', r)));
+    this.load(
+      emit,
+      'state-trader filter',
+      () => this.service.getZonalHeadList(event.userId),
+      (r) => new OnLoadZonalHead(withAll(event.withAllOption, 'All Zonal Traders', r)),
+    );
 }

@@ -45,7 +45,14 @@ export function StateTraderFilterWidget(props: StateTraderFilterProps) {
   );
 }
 
-function StateTraderFilter({ selectedTrader, onTraderChanged, onTradersLoaded, withAllOption, preferFirstTrader, roleId }: StateTraderFilterProps & { roleId: number }) {
+function StateTraderFilter({
+  selectedTrader,
+  onTraderChanged,
+  onTradersLoaded,
+  withAllOption,
+  preferFirstTrader,
+  roleId,
+}: StateTraderFilterProps & { roleId: number }) {
   const [items, setItems] = useState<readonly BdoList[]>([]);
   const [selected, setSelected] = useState<BdoList | undefined>(selectedTrader);
   const [failure, setFailure] = useState('');

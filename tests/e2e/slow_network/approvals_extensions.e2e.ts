@@ -1,5 +1,17 @@
 import { expect, type Page } from '@playwright/test';
-import { FAILED, FIRST_DEALER, FIRST_TRADER, SECOND_DEALER, SECOND_TRADER, applyRange, choose, chooseByKeys, walk, type Row, type Step } from './walk';
+import {
+  FAILED,
+  FIRST_DEALER,
+  FIRST_TRADER,
+  SECOND_DEALER,
+  SECOND_TRADER,
+  applyRange,
+  choose,
+  chooseByKeys,
+  walk,
+  type Row,
+  type Step,
+} from './walk';
 
 // The approval filters (organisation, channel, division) of the sauda approval and of the
 // managers' special-rate decisions, and the new extension request's trader and distributor.
@@ -16,12 +28,14 @@ const ZONAL_DISTRIBUTORS = 'api/user/dealerlist/all';
 const openFilter: Step = (page) => page.getByRole('button', { name: 'Filter' }).last().click();
 
 /** The options a drop-down of the open filter offers, then closed again. */
-const offers = (label: string, names: string[]): Step => async (page) => {
-  await page.getByRole('combobox', { name: label, exact: true }).click();
-  if (names.length === 0) await expect(page.getByRole('option')).toHaveCount(0);
-  else await expect(page.getByRole('option')).toHaveText(names);
-  await page.keyboard.press('Escape');
-};
+const offers =
+  (label: string, names: string[]): Step =>
+  async (page) => {
+    await page.getByRole('combobox', { name: label, exact: true }).click();
+    if (names.length === 0) await expect(page.getByRole('option')).toHaveCount(0);
+    else await expect(page.getByRole('option')).toHaveText(names);
+    await page.keyboard.press('Escape');
+  };
 
 /** Channels of one organisation, then of another, answered in reverse order. */
 const channelPicks = {
@@ -51,8 +65,19 @@ const divisionsCleared = {
 };
 
 const saudaApproval = { role: 7, tab: 'Sauda', taps: ['Sauda Approval'], title: 'Sauda Approval', screen: 'SaudaApprovalScreen' } as const;
-const managerDecisions = { role: 12, tab: 'Home', taps: ['Special Rate Approval'], title: 'Special Rate Approval', screen: 'SpecialRateApprovalManagerScreen' } as const;
-const extensionRequest = { tab: 'Sauda', taps: ['Sauda Extension', 'New Extension Request'], title: 'Sauda Extension', screen: 'SaudaExtensionDetailScreen' } as const;
+const managerDecisions = {
+  role: 12,
+  tab: 'Home',
+  taps: ['Special Rate Approval'],
+  title: 'Special Rate Approval',
+  screen: 'SpecialRateApprovalManagerScreen',
+} as const;
+const extensionRequest = {
+  tab: 'Sauda',
+  taps: ['Sauda Extension', 'New Extension Request'],
+  title: 'Sauda Extension',
+  screen: 'SaudaExtensionDetailScreen',
+} as const;
 
 const ROWS: Row[] = [
   { ...saudaApproval, name: 'sauda approval (organisation to channels)', picks: channelPicks },

@@ -1,5 +1,19 @@
 import { expect } from '@playwright/test';
-import { BOOKED_ZONAL, FAILED, bookedGroups, discountList, failureInPlace, openTracking, option, pendingDistributor, pendingRange, trackFilter, trackInvoice, walk, type Row } from './walk';
+import {
+  BOOKED_ZONAL,
+  FAILED,
+  bookedGroups,
+  discountList,
+  failureInPlace,
+  openTracking,
+  option,
+  pendingDistributor,
+  pendingRange,
+  trackFilter,
+  trackInvoice,
+  walk,
+  type Row,
+} from './walk';
 
 // Booking, approvals and orders on a slow or failing network.
 const ROWS: readonly Row[] = [
@@ -44,12 +58,19 @@ const ROWS: readonly Row[] = [
       second: option('Zonal Trader', 'All Zonal Traders', true),
       shows: async (page) => {
         await trackFilter(page).getByRole('combobox', { name: 'State Trader' }).click();
-        await expect(page.getByRole('option')).toHaveText(['All State Traders', 'Priya Nair', 'Kiran Patel', 'Sunil Pawar', 'Harpreet Gill', 'Farhan Qureshi']);
+        await expect(page.getByRole('option')).toHaveText([
+          'All State Traders',
+          'Priya Nair',
+          'Kiran Patel',
+          'Sunil Pawar',
+          'Harpreet Gill',
+          'Farhan Qureshi',
+        ]);
       },
     },
   },
   {
-    name: 'track your truck (a dealer\'s DO search)',
+    name: "track your truck (a dealer's DO search)",
     screen: 'TrackOrderScreenStateless',
     role: 5,
     tab: 'Home',
@@ -81,7 +102,9 @@ const ROWS: readonly Row[] = [
       // Kiran Patel's three distributors, none of Priya Nair's.
       shows: async (page) => {
         await expect(bookedGroups(page)).toHaveCount(3);
-        await expect(page.getByRole('list', { name: 'Booked contracts' }).getByRole('button', { name: 'Shree Balaji Traders' })).toHaveCount(0);
+        await expect(
+          page.getByRole('list', { name: 'Booked contracts' }).getByRole('button', { name: 'Shree Balaji Traders' }),
+        ).toHaveCount(0);
       },
     },
     reload: {
@@ -115,8 +138,24 @@ const ROWS: readonly Row[] = [
     },
   },
   // Two calls, no filter: a failed second call keeps the first's list (the screens' own walks).
-  { name: 'monthly tour plan', screen: 'MtpScreen', role: 7, tab: 'STP', taps: ['MTP'], title: 'Total MTP', slow: 'api/mobileSTP/MTP/currentOrUpcomingmonth' },
-  { name: 'deviation approval status', screen: 'DeviationApprovalStatusScreen', role: 7, tab: 'STP', taps: ['Deviation Approval Status'], title: 'Total Deviation', slow: 'api/mobileSTP/MTPDeviation/ApprovedMonthlyPlanDeviation' },
+  {
+    name: 'monthly tour plan',
+    screen: 'MtpScreen',
+    role: 7,
+    tab: 'STP',
+    taps: ['MTP'],
+    title: 'Total MTP',
+    slow: 'api/mobileSTP/MTP/currentOrUpcomingmonth',
+  },
+  {
+    name: 'deviation approval status',
+    screen: 'DeviationApprovalStatusScreen',
+    role: 7,
+    tab: 'STP',
+    taps: ['Deviation Approval Status'],
+    title: 'Total Deviation',
+    slow: 'api/mobileSTP/MTPDeviation/ApprovedMonthlyPlanDeviation',
+  },
   {
     name: 'special rate decisions (the status filter)',
     screen: 'SpecialRateApprovalManagerScreen',
@@ -142,9 +181,25 @@ const ROWS: readonly Row[] = [
       },
     },
   },
-  { name: 'special rate requests', screen: 'SpecialRateApprovalScreen', role: 7, tab: 'Home', taps: ['Special Rate Approval'], title: 'Special Rate Approval', slow: 'api/mobilesauda/specialrate/search' },
+  {
+    name: 'special rate requests',
+    screen: 'SpecialRateApprovalScreen',
+    role: 7,
+    tab: 'Home',
+    taps: ['Special Rate Approval'],
+    title: 'Special Rate Approval',
+    slow: 'api/mobilesauda/specialrate/search',
+  },
   // No filter: a failed setup load offers to try again (the screen's own walk).
-  { name: 'account statement', screen: 'AccountStatementScreen', role: 5, tab: 'More', taps: ['Self Help Menu', 'Account Statement'], title: 'Account Statement', slow: '/api/master/validatecalendar' },
+  {
+    name: 'account statement',
+    screen: 'AccountStatementScreen',
+    role: 5,
+    tab: 'More',
+    taps: ['Self Help Menu', 'Account Statement'],
+    title: 'Account Statement',
+    slow: '/api/master/validatecalendar',
+  },
   { ...discountList('Geography Discount', 12, 'api/pricing/getgeography/list'), screen: 'GeographyDiscountScreen' },
   { ...discountList('User Discount', 12, 'api/pricing/discountuser/list'), screen: 'UserDiscountScreen' },
   { ...discountList('Assigned Discount', 9, 'api/pricing/employeeuserdiscount/list'), screen: 'AssignedDiscountScreen' },

@@ -1,6 +1,21 @@
 import { expect, type Page } from '@playwright/test';
 import { settled } from '../support/open_screen';
-import { NEW_SAUDA_SKUS, applyRange, cardChoice, choose, chooseByKeys, discoveryCard, failureInPlace, noOverlay, openDiscoveryCard, salesOrderCards, saudaSearch, walk, type Row, type Step } from './walk';
+import {
+  NEW_SAUDA_SKUS,
+  applyRange,
+  cardChoice,
+  choose,
+  chooseByKeys,
+  discoveryCard,
+  failureInPlace,
+  noOverlay,
+  openDiscoveryCard,
+  salesOrderCards,
+  saudaSearch,
+  walk,
+  type Row,
+  type Step,
+} from './walk';
 
 // Today's rate, the booking form, the sales order form and price discovery: a level cleared
 // from above while its reply is out, and a Submit after a pick whose reload failed.
@@ -14,14 +29,16 @@ const DISCOVERY_SAVE = 'api/mobilesauda/competitoranalysis/save';
 const DEALER_LIFTING = 'api/MobileApproval/liftingrequest/dealerliftingrequestlist';
 
 /** The options a drop-down offers (its list closed again). */
-const offers = (label: string, names: string[], scope?: (page: Page) => ReturnType<Page['getByRole']>): Step => async (page) => {
-  const field = (scope ? scope(page) : page).getByRole('combobox', { name: label, exact: true });
-  await field.click();
-  if (names.length === 0) await expect(page.getByRole('option')).toHaveCount(0);
-  else await expect(page.getByRole('option')).toHaveText(names);
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('listbox')).toHaveCount(0);
-};
+const offers =
+  (label: string, names: string[], scope?: (page: Page) => ReturnType<Page['getByRole']>): Step =>
+  async (page) => {
+    const field = (scope ? scope(page) : page).getByRole('combobox', { name: label, exact: true });
+    await field.click();
+    if (names.length === 0) await expect(page.getByRole('option')).toHaveCount(0);
+    else await expect(page.getByRole('option')).toHaveText(names);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+  };
 
 /** An "Error" dialog is closed. */
 const closeError: Step = (page) => page.getByRole('alertdialog', { name: 'Error' }).getByRole('button').last().click();
@@ -46,7 +63,10 @@ const NEW_ORDER = {
   screen: 'NewSalesOrderScreen',
   role: 7,
   tab: 'Sauda',
-  taps: [(page: Page) => page.getByRole('navigation', { name: 'Sauda menu' }).getByRole('button', { name: 'Sales Order' }).click(), 'New Sales Order'],
+  taps: [
+    (page: Page) => page.getByRole('navigation', { name: 'Sauda menu' }).getByRole('button', { name: 'Sales Order' }).click(),
+    'New Sales Order',
+  ],
   title: 'New Sales Order',
 } as const;
 

@@ -27,23 +27,27 @@ const NEW_GEOGRAPHY: Pick<Row, 'role' | 'tab' | 'taps' | 'title' | 'screen'> = {
 const appliesToCities: Step = (page) => page.getByRole('checkbox', { name: 'Applies to cities' }).check();
 
 /** A picker's ticks toggled and confirmed; `byKeys` opens it from the keyboard, which no busy layer stops. */
-const toggle = (label: string, names: readonly string[], byKeys = false): Step => async (page) => {
-  if (byKeys) {
-    const button = page.getByRole('button', { name: label, exact: true });
-    await button.focus();
-    await button.press('Enter');
-    for (const name of names) await page.getByRole('listitem').filter({ hasText: name }).click();
-    await page.getByRole('button', { name: 'OK' }).click();
-  } else await tick(page, label, names);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-};
+const toggle =
+  (label: string, names: readonly string[], byKeys = false): Step =>
+  async (page) => {
+    if (byKeys) {
+      const button = page.getByRole('button', { name: label, exact: true });
+      await button.focus();
+      await button.press('Enter');
+      for (const name of names) await page.getByRole('listitem').filter({ hasText: name }).click();
+      await page.getByRole('button', { name: 'OK' }).click();
+    } else await tick(page, label, names);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  };
 
 /** The State picker offers exactly these states. */
-const statesOffered = (names: readonly string[]): Step => async (page) => {
-  await page.getByRole('button', { name: 'State', exact: true }).click();
-  await expect(page.getByRole('listitem')).toHaveText([...names]);
-  await page.keyboard.press('Escape');
-};
+const statesOffered =
+  (names: readonly string[]): Step =>
+  async (page) => {
+    await page.getByRole('button', { name: 'State', exact: true }).click();
+    await expect(page.getByRole('listitem')).toHaveText([...names]);
+    await page.keyboard.press('Escape');
+  };
 
 /** A geography discount filled for a save: materials, amount, reason, validity, West, Gujarat, two cities. */
 const filledGeography: Step = async (page) => {
@@ -92,16 +96,23 @@ const offers = (label: string, names: readonly string[]) => async (page: Page) =
 };
 
 /** Picks in order, each list in before the next pick. */
-const picks = (...steps: ReadonlyArray<readonly [string, string]>): Step => async (page) => {
-  for (const [label, name] of steps) {
-    await choose(label, name)(page);
-    await settled(page);
-  }
-};
+const picks =
+  (...steps: ReadonlyArray<readonly [string, string]>): Step =>
+  async (page) => {
+    for (const [label, name] of steps) {
+      await choose(label, name)(page);
+      await settled(page);
+    }
+  };
 
 /** Every level down to the oil type, two employees, a validity and a quantity. */
 const filledAllocation: Step = async (page) => {
-  await picks(['Sales Organization', 'Institutional Sales'], ['Distribution Channel', 'Institutional'], ['Division', 'Specialty Fats'], ['Oil Type', 'Bakery Shortening'])(page);
+  await picks(
+    ['Sales Organization', 'Institutional Sales'],
+    ['Distribution Channel', 'Institutional'],
+    ['Division', 'Specialty Fats'],
+    ['Oil Type', 'Bakery Shortening'],
+  )(page);
   await page.getByRole('textbox', { name: 'Employees', exact: true }).click();
   for (const name of ['Arjun Mehta', 'Vikram Rathore']) await page.getByRole('listitem').filter({ hasText: name }).click();
   await page.getByRole('button', { name: 'OK' }).click();

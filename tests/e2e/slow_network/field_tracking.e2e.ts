@@ -1,7 +1,21 @@
 import { expect, type Page } from '@playwright/test';
 import { approvedPlanDays, approvedPlans, chartOf } from '../../../standin/data/tour_plans';
 import { daysAgo, runToday, server } from '../support/dates';
-import { FAILED, OIL_TYPE_SKUS, applyRange, failureInPlace, openSaleDialog, openTracking, saleChoice, saleDialog, saleSkus, trackFilter, walk, type Row, type Step } from './walk';
+import {
+  FAILED,
+  OIL_TYPE_SKUS,
+  applyRange,
+  failureInPlace,
+  openSaleDialog,
+  openTracking,
+  saleChoice,
+  saleDialog,
+  saleSkus,
+  trackFilter,
+  walk,
+  type Row,
+  type Step,
+} from './walk';
 
 // Field activity and delivery tracking on a slow or failing network: the tracking filter's
 // cascade, the wholesaler's sale dialog and the deviation form's plan and days.
@@ -14,15 +28,19 @@ const DEVIATION_SAVE = 'api/mobileSTP/MTPDeviation/add';
 const WHOLESALER_SAVE = 'api/mobileSTP/WholeSellerVisit/add';
 
 /** A choice of a filter drop-down of the tracking dialog; the dialog stands above the busy layer. */
-const trackChoice = (label: string, name: string): Step => async (page) => {
-  await trackFilter(page).getByRole('combobox', { name: label }).click();
-  await page.getByRole('option', { name, exact: true }).click();
-};
+const trackChoice =
+  (label: string, name: string): Step =>
+  async (page) => {
+    await trackFilter(page).getByRole('combobox', { name: label }).click();
+    await page.getByRole('option', { name, exact: true }).click();
+  };
 
-const trackDistributor = (typed: string, name: string): Step => async (page) => {
-  await trackFilter(page).getByRole('combobox', { name: 'Distributor Name' }).fill(typed);
-  await page.getByRole('option', { name, exact: true }).click();
-};
+const trackDistributor =
+  (typed: string, name: string): Step =>
+  async (page) => {
+    await trackFilter(page).getByRole('combobox', { name: 'Distributor Name' }).fill(typed);
+    await page.getByRole('option', { name, exact: true }).click();
+  };
 
 /** The distributor field offers nothing for `typed`: its list is empty. */
 const noDistributors = (typed: string) => async (page: Page) => {
@@ -30,10 +48,12 @@ const noDistributors = (typed: string) => async (page: Page) => {
   await expect(page.getByRole('option')).toHaveCount(0);
 };
 
-const deviationChoice = (label: string, name: string | RegExp): Step => async (page) => {
-  await page.getByRole('combobox', { name: label }).click();
-  await page.getByRole('option', { name, exact: true }).first().click();
-};
+const deviationChoice =
+  (label: string, name: string | RegExp): Step =>
+  async (page) => {
+    await page.getByRole('combobox', { name: label }).click();
+    await page.getByRole('option', { name, exact: true }).first().click();
+  };
 
 const openDeviationForm: Step = async (page) => {
   await page.getByRole('button', { name: 'New Deviation' }).click();
@@ -67,7 +87,9 @@ const submitDeviation: Step = async (page) => {
   await page.getByRole('dialog', { name: 'Confirm Deviation Request' }).getByRole('button', { name: 'Submit' }).click();
 };
 
-const toDeviations = [(page: Page) => page.getByRole('navigation', { name: 'Tour plan' }).getByRole('button', { name: 'Deviation Approval Status' }).click()];
+const toDeviations = [
+  (page: Page) => page.getByRole('navigation', { name: 'Tour plan' }).getByRole('button', { name: 'Deviation Approval Status' }).click(),
+];
 
 const toWholesaler = [
   (page: Page) => page.getByRole('navigation', { name: 'Tour plan' }).getByRole('button', { name: 'Daily Sales Report' }).click(),
@@ -90,7 +112,12 @@ const chartRows = async (page: Page): Promise<string[][]> =>
 
 /** The officer's chart of a period, `from` to `to` days before the run's day, as the table draws it. */
 const officerChart = (from: number, to: number): string[][] =>
-  (chartOf(new Set([701]), server(daysAgo(from, runToday())), server(daysAgo(to, runToday()))) ?? []).map((r) => [String(r.month), String(r.plannedVisit), String(r.actualVisit), String(r.deviatedVisit)]);
+  (chartOf(new Set([701]), server(daysAgo(from, runToday())), server(daysAgo(to, runToday()))) ?? []).map((r) => [
+    String(r.month),
+    String(r.plannedVisit),
+    String(r.actualVisit),
+    String(r.deviatedVisit),
+  ]);
 
 const ROWS: readonly Row[] = [
   {

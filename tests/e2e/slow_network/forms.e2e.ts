@@ -1,11 +1,43 @@
 import { expect } from '@playwright/test';
 import { salesOrderData } from '../../../standin/data/lifting_store';
 import { settled } from '../support/open_screen';
-import { FAILED, LIFTING_ZONAL, NEW_SAUDA_CONTEXT, NEW_SAUDA_SKUS, OIL_TYPE_SKUS, bookLine, cardChoice, choose, chooseByKeys, discoveryCard, discoverySkus, limitOf, noOverlay, openDiscoveryCard, openSaleDialog, saleChoice, saleDialog, saleSkus, salesOrderCards, saudaSearch, saudaSkus, walk, type Row } from './walk';
+import {
+  FAILED,
+  LIFTING_ZONAL,
+  NEW_SAUDA_CONTEXT,
+  NEW_SAUDA_SKUS,
+  OIL_TYPE_SKUS,
+  bookLine,
+  cardChoice,
+  choose,
+  chooseByKeys,
+  discoveryCard,
+  discoverySkus,
+  limitOf,
+  noOverlay,
+  openDiscoveryCard,
+  openSaleDialog,
+  saleChoice,
+  saleDialog,
+  saleSkus,
+  salesOrderCards,
+  saudaSearch,
+  saudaSkus,
+  walk,
+  type Row,
+} from './walk';
 
 // The booking and order forms, price discovery and the visit dialogs on a slow or failing network.
 const ROWS: readonly Row[] = [
-  { name: 'new sauda form', screen: 'NewSauduScreen', role: 7, tab: 'Sauda', taps: ['New Sauda'], title: 'New Sauda', slow: 'api/lookups/getsalesOrganization' },
+  {
+    name: 'new sauda form',
+    screen: 'NewSauduScreen',
+    role: 7,
+    tab: 'Sauda',
+    taps: ['New Sauda'],
+    title: 'New Sauda',
+    slow: 'api/lookups/getsalesOrganization',
+  },
   {
     name: 'new sauda (oil type to SKUs)',
     screen: 'NewSauduScreen',
@@ -46,7 +78,7 @@ const ROWS: readonly Row[] = [
     },
   },
   {
-    name: 'new sauda (a dealer\'s plant to SKUs)',
+    name: "new sauda (a dealer's plant to SKUs)",
     screen: 'NewSauduScreen',
     role: 5,
     tab: 'Sauda',
@@ -128,7 +160,10 @@ const ROWS: readonly Row[] = [
     screen: 'NewSalesOrderScreen',
     role: 7,
     tab: 'Sauda',
-    taps: [(page) => page.getByRole('navigation', { name: 'Sauda menu' }).getByRole('button', { name: 'Sales Order' }).click(), 'New Sales Order'],
+    taps: [
+      (page) => page.getByRole('navigation', { name: 'Sauda menu' }).getByRole('button', { name: 'Sales Order' }).click(),
+      'New Sales Order',
+    ],
     title: 'New Sales Order',
     reload: {
       path: NEW_SAUDA_CONTEXT,
@@ -153,11 +188,51 @@ const ROWS: readonly Row[] = [
       },
     },
   },
-  { name: 'booked sauda list', screen: 'SaudaBookedStatusScreen', role: 7, tab: 'Sauda', taps: ['Booked Sauda'], title: 'Booked Sauda Status', slow: 'api/mobilesauda/BookedSauda' },
-  { name: 'pending sauda list', screen: 'PendingSaudaScreen', role: 7, tab: 'Home', taps: ['Pending Sauda'], title: 'Pending Sauda', slow: 'api/mobilesauda/PendingSaudaChartDetail' },
-  { name: 'credit limit and exposure', screen: 'CreditLimitExposureScreen', role: 9, tab: 'Sales', taps: ['Total Credit Limit'], title: 'Credit Limit & Exposure', slow: 'api/mobileapproval/creditlimitandcreditexposure/list' },
-  { name: 'sauda report', screen: 'ReportScreen', role: 7, tab: 'More', taps: ['Reports'], title: 'Reports', slow: 'api/MobileDashboard/DailyBookedSauda/list' },
-  { name: 'pack-group sales', screen: 'PackGroupScreen', role: 9, tab: 'Sales', taps: ['Pack Group'], title: 'Pack Group', slow: 'api/zh/packwise/salesTarget/list' },
+  {
+    name: 'booked sauda list',
+    screen: 'SaudaBookedStatusScreen',
+    role: 7,
+    tab: 'Sauda',
+    taps: ['Booked Sauda'],
+    title: 'Booked Sauda Status',
+    slow: 'api/mobilesauda/BookedSauda',
+  },
+  {
+    name: 'pending sauda list',
+    screen: 'PendingSaudaScreen',
+    role: 7,
+    tab: 'Home',
+    taps: ['Pending Sauda'],
+    title: 'Pending Sauda',
+    slow: 'api/mobilesauda/PendingSaudaChartDetail',
+  },
+  {
+    name: 'credit limit and exposure',
+    screen: 'CreditLimitExposureScreen',
+    role: 9,
+    tab: 'Sales',
+    taps: ['Total Credit Limit'],
+    title: 'Credit Limit & Exposure',
+    slow: 'api/mobileapproval/creditlimitandcreditexposure/list',
+  },
+  {
+    name: 'sauda report',
+    screen: 'ReportScreen',
+    role: 7,
+    tab: 'More',
+    taps: ['Reports'],
+    title: 'Reports',
+    slow: 'api/MobileDashboard/DailyBookedSauda/list',
+  },
+  {
+    name: 'pack-group sales',
+    screen: 'PackGroupScreen',
+    role: 9,
+    tab: 'Sales',
+    taps: ['Pack Group'],
+    title: 'Pack Group',
+    slow: 'api/zh/packwise/salesTarget/list',
+  },
   {
     name: 'sales order status (the trader pick)',
     screen: 'SaudaSalesOrderStatusScreen',
@@ -228,7 +303,10 @@ const ROWS: readonly Row[] = [
           await page.getByRole('dialog', { name: 'Confirm Dealer Visit?' }).getByRole('button', { name: 'Submit' }).click();
         },
         path: 'api/mobileSTP/WholeSellerVisit/add',
-        sent: (body) => expect(body.wholeSellerSalesDetailDto).toEqual([expect.objectContaining({ oilTypeId: 5, oilType: 'Refined Cottonseed Oil', skuId: 2501, skuName: 'Cottonseed Oil 15 kg Tin' })]),
+        sent: (body) =>
+          expect(body.wholeSellerSalesDetailDto).toEqual([
+            expect.objectContaining({ oilTypeId: 5, oilType: 'Refined Cottonseed Oil', skuId: 2501, skuName: 'Cottonseed Oil 15 kg Tin' }),
+          ]),
       },
     },
     reload: {
@@ -246,7 +324,7 @@ const ROWS: readonly Row[] = [
     },
   },
   {
-    name: 'price discovery (a card\'s oil type to its SKUs)',
+    name: "price discovery (a card's oil type to its SKUs)",
     screen: 'SaudaPriceDiscoveryScreen',
     role: 7,
     tab: 'Sauda',
@@ -294,7 +372,14 @@ const ROWS: readonly Row[] = [
       },
     },
   },
-  { name: 'calls to customers', role: 9, tab: 'Home', taps: ['Call to Customer'], title: 'Call to Customer', slow: 'api/mobileapproval/contactlistforactivecalltocustomers' },
+  {
+    name: 'calls to customers',
+    role: 9,
+    tab: 'Home',
+    taps: ['Call to Customer'],
+    title: 'Call to Customer',
+    slow: 'api/mobileapproval/contactlistforactivecalltocustomers',
+  },
 ];
 
 walk(ROWS);

@@ -1,5 +1,18 @@
 import { expect, type Page } from '@playwright/test';
-import { CHEQUES, FIRST_TRADER, SECOND_DEALER, SECOND_TRADER, chequeTraders, choose, failureInPlace, secondTradersRows, traderPick, walk, type Row, type Step } from './walk';
+import {
+  CHEQUES,
+  FIRST_TRADER,
+  SECOND_DEALER,
+  SECOND_TRADER,
+  chequeTraders,
+  choose,
+  failureInPlace,
+  secondTradersRows,
+  traderPick,
+  walk,
+  type Row,
+  type Step,
+} from './walk';
 
 // Ledgers, dues, credit, cheques and calls: a distributor choice cleared by a trader pick above
 // while its list's reply is out, and a call made after the contacts' reload failed.
@@ -14,11 +27,13 @@ const FIRST_TRADERS_DEALER = 'Jalaram Oil Depot-Jamnagar';
 const FIRST_TRADERS_DEALER_ID = 502;
 
 /** Ticks distributors in a multi-select opened by `opener`, then OK. */
-const tickDistributors = (opener: (page: Page) => ReturnType<Page['getByRole']>, names: readonly string[]): Step => async (page) => {
-  await opener(page).click();
-  for (const name of names) await page.getByRole('checkbox', { name }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
-};
+const tickDistributors =
+  (opener: (page: Page) => ReturnType<Page['getByRole']>, names: readonly string[]): Step =>
+  async (page) => {
+    await opener(page).click();
+    for (const name of names) await page.getByRole('checkbox', { name }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+  };
 
 /** The first contact's call button, when the list shows one. */
 const callFirstContact: Step = async (page) => {

@@ -1,6 +1,31 @@
 import { expect } from '@playwright/test';
 import { daysAgo, runToday, shown } from '../support/dates';
-import { CHEQUES, DUES, FAILED, FIRST_DEALER, FIRST_TRADER, INVOICES, LIMIT_HISTORY, PERFORMANCE, REPORT_SAUDA, SECOND_TRADER, achieved, applyRange, chequeTraders, choose, chooseByKeys, failureInPlace, invoicedQuantity, pickDay, reportDistributors, reportTotal, secondTradersRows, traderPick, walk, type Row } from './walk';
+import {
+  CHEQUES,
+  DUES,
+  FAILED,
+  FIRST_DEALER,
+  FIRST_TRADER,
+  INVOICES,
+  LIMIT_HISTORY,
+  PERFORMANCE,
+  REPORT_SAUDA,
+  SECOND_TRADER,
+  achieved,
+  applyRange,
+  chequeTraders,
+  choose,
+  chooseByKeys,
+  failureInPlace,
+  invoicedQuantity,
+  pickDay,
+  reportDistributors,
+  reportTotal,
+  secondTradersRows,
+  traderPick,
+  walk,
+  type Row,
+} from './walk';
 
 // Reports and field screens on a slow or failing network.
 const ROWS: readonly Row[] = [
@@ -39,7 +64,12 @@ const ROWS: readonly Row[] = [
     tab: 'Sales',
     taps: ['Pack Group'],
     title: 'Pack Group',
-    picks: { path: 'api/zh/packwise/salesTarget/list', first: traderPick(FIRST_TRADER), second: traderPick(SECOND_TRADER, true), shows: secondTradersRows('Billed Parties') },
+    picks: {
+      path: 'api/zh/packwise/salesTarget/list',
+      first: traderPick(FIRST_TRADER),
+      second: traderPick(SECOND_TRADER, true),
+      shows: secondTradersRows('Billed Parties'),
+    },
     reload: {
       path: 'api/zh/packwise/salesTarget/list',
       change: async (page) => {
@@ -62,7 +92,11 @@ const ROWS: readonly Row[] = [
     tab: 'Sales',
     taps: [
       'Pack Group',
-      (page) => page.getByRole('list', { name: 'Billed Parties' }).getByRole('button', { name: `Open ${FIRST_DEALER}` }).click(),
+      (page) =>
+        page
+          .getByRole('list', { name: 'Billed Parties' })
+          .getByRole('button', { name: `Open ${FIRST_DEALER}` })
+          .click(),
       (page) => expect(page.getByRole('region', { name: 'Party' })).toBeVisible(),
     ],
     title: 'Pack Group',
@@ -116,7 +150,12 @@ const ROWS: readonly Row[] = [
     tab: 'Home',
     taps: ['Call to Customer'],
     title: 'Call to Customer',
-    picks: { path: 'api/mobileapproval/contactlistforactivecalltocustomers', first: traderPick(FIRST_TRADER), second: traderPick(SECOND_TRADER, true), shows: secondTradersRows('Contacts') },
+    picks: {
+      path: 'api/mobileapproval/contactlistforactivecalltocustomers',
+      first: traderPick(FIRST_TRADER),
+      second: traderPick(SECOND_TRADER, true),
+      shows: secondTradersRows('Contacts'),
+    },
     reload: {
       path: 'api/mobileapproval/contactlistforactivecalltocustomers',
       change: traderPick(FIRST_TRADER),
@@ -191,7 +230,12 @@ const ROWS: readonly Row[] = [
     taps: [(page) => page.goto('/dev/widgets').then(() => undefined), 'Cheque Status Report'],
     title: 'Cheque Status Report',
     slow: CHEQUES,
-    picks: { path: CHEQUES, first: chequeTraders([FIRST_TRADER]), second: chequeTraders([FIRST_TRADER, SECOND_TRADER], true), shows: secondTradersRows('Cheques') },
+    picks: {
+      path: CHEQUES,
+      first: chequeTraders([FIRST_TRADER]),
+      second: chequeTraders([FIRST_TRADER, SECOND_TRADER], true),
+      shows: secondTradersRows('Cheques'),
+    },
     reload: {
       path: CHEQUES,
       change: chequeTraders([FIRST_TRADER]),
@@ -343,7 +387,12 @@ const ROWS: readonly Row[] = [
     taps: ['Limit Enhance', 'Request History'],
     title: 'Request History',
     slow: LIMIT_HISTORY,
-    picks: { path: LIMIT_HISTORY, first: traderPick(FIRST_TRADER), second: traderPick(SECOND_TRADER, true), shows: secondTradersRows('Distributors') },
+    picks: {
+      path: LIMIT_HISTORY,
+      first: traderPick(FIRST_TRADER),
+      second: traderPick(SECOND_TRADER, true),
+      shows: secondTradersRows('Distributors'),
+    },
     reload: {
       path: LIMIT_HISTORY,
       change: traderPick(FIRST_TRADER),

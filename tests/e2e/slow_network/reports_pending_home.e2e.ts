@@ -20,18 +20,22 @@ const pendingBar: Step = async (page) => {
 const distributorCards = (page: Page) => page.getByRole('list', { name: 'Distributors' }).getByRole('listitem');
 
 /** The pending-contract filter: a distributor chosen, then "Apply". */
-const contractDistributor = (name: string): Step => async (page) => {
-  await page.getByRole('button', { name: 'Filter' }).click();
-  await choose('Select Distributor', name)(page);
-  await page.getByRole('group', { name: 'Filter' }).getByRole('button', { name: 'Apply' }).click();
-};
+const contractDistributor =
+  (name: string): Step =>
+  async (page) => {
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await choose('Select Distributor', name)(page);
+    await page.getByRole('group', { name: 'Filter' }).getByRole('button', { name: 'Apply' }).click();
+  };
 
 /** A period button of the Sales tab, from the keyboard (the busy layer covers it under a load). */
-const salesPeriod = (name: string): Step => async (page) => {
-  const button = page.getByRole('button', { name, exact: true });
-  await button.focus();
-  await page.keyboard.press('Enter');
-};
+const salesPeriod =
+  (name: string): Step =>
+  async (page) => {
+    const button = page.getByRole('button', { name, exact: true });
+    await button.focus();
+    await page.keyboard.press('Enter');
+  };
 
 const ytdOverall = (): string => {
   const dates = DateTimeUtils.getChartDates('YTD', runToday());
@@ -55,7 +59,11 @@ const ROWS: readonly Row[] = [
       second: traderPick(FIRST_TRADER, true),
       shows: async (page) => {
         await expect(page.getByRole('combobox', { name: 'State Trader' })).toHaveText(FIRST_TRADER);
-        await expect(distributorCards(page)).toHaveText([/^Shree Balaji Traders-Rajkot/, /^Jalaram Oil Depot-Jamnagar/, /^Girnar Edible Agencies-Junagadh/]);
+        await expect(distributorCards(page)).toHaveText([
+          /^Shree Balaji Traders-Rajkot/,
+          /^Jalaram Oil Depot-Jamnagar/,
+          /^Girnar Edible Agencies-Junagadh/,
+        ]);
       },
     },
   },

@@ -17,16 +17,20 @@ const GIRNAR = 'Girnar Edible Agencies-Junagadh';
 const JALARAM = 'Jalaram Oil Depot-Jamnagar';
 
 /** Types into a type-ahead field and takes the option of that name. */
-const typeAhead = (label: string, typed: string, option: string): Step => async (page) => {
-  await page.getByRole('combobox', { name: label, exact: true }).fill(typed);
-  await page.getByRole('option', { name: option, exact: true }).click();
-};
+const typeAhead =
+  (label: string, typed: string, option: string): Step =>
+  async (page) => {
+    await page.getByRole('combobox', { name: label, exact: true }).fill(typed);
+    await page.getByRole('option', { name: option, exact: true }).click();
+  };
 
 /** The type-ahead offers nothing for a text that matched before. */
-const offersNothing = (label: string, typed: string): Step => async (page) => {
-  await page.getByRole('combobox', { name: label, exact: true }).fill(typed);
-  await expect(page.getByRole('option')).toHaveCount(0);
-};
+const offersNothing =
+  (label: string, typed: string): Step =>
+  async (page) => {
+    await page.getByRole('combobox', { name: label, exact: true }).fill(typed);
+    await expect(page.getByRole('option')).toHaveCount(0);
+  };
 
 const cascade: Step = async (page) => {
   await choose('Sales Organization', 'Domestic Edible Oils')(page);
@@ -42,18 +46,26 @@ const closeError = async (page: Page, button: string) => {
 
 // ---- a special-rate request ----
 
-const specialRate = { role: 7, tab: 'Home', taps: ['Special Rate Approval', 'New Special Rate'], title: 'New Special Rate', screen: 'NewSpecialRateScreen' } as const;
+const specialRate = {
+  role: 7,
+  tab: 'Home',
+  taps: ['Special Rate Approval', 'New Special Rate'],
+  title: 'New Special Rate',
+  screen: 'NewSpecialRateScreen',
+} as const;
 
 /** Incoterm, plant, oil type, SKU and the figures of one line, for the distributor picked. */
-const mainLine = (plant = 'Rajkot Plant'): Step => async (page) => {
-  await choose('Incoterm', 'Free On Road')(page);
-  await choose('Plant', plant)(page);
-  await typeAhead('Oil Type', 'soya', 'Refined Soyabean Oil')(page);
-  await noOverlay(page);
-  await typeAhead('SKU Name', '15 L', 'Soyabean Oil 15 L Tin')(page);
-  await page.getByRole('textbox', { name: 'Sauda Quantity' }).fill('10');
-  await page.getByRole('textbox', { name: 'Requested Price' }).fill('1800');
-};
+const mainLine =
+  (plant = 'Rajkot Plant'): Step =>
+  async (page) => {
+    await choose('Incoterm', 'Free On Road')(page);
+    await choose('Plant', plant)(page);
+    await typeAhead('Oil Type', 'soya', 'Refined Soyabean Oil')(page);
+    await noOverlay(page);
+    await typeAhead('SKU Name', '15 L', 'Soyabean Oil 15 L Tin')(page);
+    await page.getByRole('textbox', { name: 'Sauda Quantity' }).fill('10');
+    await page.getByRole('textbox', { name: 'Requested Price' }).fill('1800');
+  };
 
 const balajiLine: Step = async (page) => {
   await cascade(page);
@@ -76,7 +88,13 @@ const submitAfterFailure: Step = async (page) => {
 
 // ---- a limit request ----
 
-const limitForm = { role: 7, tab: 'Sauda', taps: ['Limit Enhance'], title: 'Sauda Limit Enhancement', screen: 'SaudaLimitEnhancementScreen' } as const;
+const limitForm = {
+  role: 7,
+  tab: 'Sauda',
+  taps: ['Limit Enhance'],
+  title: 'Sauda Limit Enhancement',
+  screen: 'SaudaLimitEnhancementScreen',
+} as const;
 
 const balajiLimit: Step = async (page) => {
   await cascade(page);
@@ -144,17 +162,35 @@ const ROWS: Row[] = [
   {
     ...specialRate,
     name: 'new special rate (a channel whose divisions fail)',
-    failedThenSave: { path: DIVISIONS, before: balajiLine, change: choose('Distribution Channel', 'Modern Trade'), submit: submitAfterFailure, save: SPECIAL_RATE_ADD },
+    failedThenSave: {
+      path: DIVISIONS,
+      before: balajiLine,
+      change: choose('Distribution Channel', 'Modern Trade'),
+      submit: submitAfterFailure,
+      save: SPECIAL_RATE_ADD,
+    },
   },
   {
     ...specialRate,
     name: 'new special rate (an oil type whose SKUs fail)',
-    failedThenSave: { path: SKUS, before: balajiLine, change: typeAhead('Oil Type', 'ground', 'Filtered Groundnut Oil'), submit: submitAfterFailure, save: SPECIAL_RATE_ADD },
+    failedThenSave: {
+      path: SKUS,
+      before: balajiLine,
+      change: typeAhead('Oil Type', 'ground', 'Filtered Groundnut Oil'),
+      submit: submitAfterFailure,
+      save: SPECIAL_RATE_ADD,
+    },
   },
   {
     ...specialRate,
     name: 'new special rate (a plant whose prices fail)',
-    failedThenSave: { path: SKUS, before: balajiLine, change: choose('Plant', 'Kandla Refinery'), submit: submitAfterFailure, save: SPECIAL_RATE_ADD },
+    failedThenSave: {
+      path: SKUS,
+      before: balajiLine,
+      change: choose('Plant', 'Kandla Refinery'),
+      submit: submitAfterFailure,
+      save: SPECIAL_RATE_ADD,
+    },
   },
   {
     ...specialRate,
@@ -211,12 +247,24 @@ const ROWS: Row[] = [
   {
     ...limitForm,
     name: 'limit enhancement (a channel whose divisions fail)',
-    failedThenSave: { path: DIVISIONS, before: balajiLimit, change: choose('Distribution Channel', 'Modern Trade'), submit: raiseAfterFailure, save: LIMIT_ADD },
+    failedThenSave: {
+      path: DIVISIONS,
+      before: balajiLimit,
+      change: choose('Distribution Channel', 'Modern Trade'),
+      submit: raiseAfterFailure,
+      save: LIMIT_ADD,
+    },
   },
   {
     ...limitForm,
     name: 'limit enhancement (a division whose distributors fail)',
-    failedThenSave: { path: DISTRIBUTORS, before: balajiLimit, change: choose('Division', 'Loose Oils'), submit: raiseAfterFailure, save: LIMIT_ADD },
+    failedThenSave: {
+      path: DISTRIBUTORS,
+      before: balajiLimit,
+      change: choose('Division', 'Loose Oils'),
+      submit: raiseAfterFailure,
+      save: LIMIT_ADD,
+    },
   },
   {
     ...limitForm,

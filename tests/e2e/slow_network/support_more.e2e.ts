@@ -13,7 +13,11 @@ const raiseTicket: Step = async (page) => {
   await page.getByRole('button', { name: 'New Support Ticket' }).click();
   await expect(page.getByRole('heading', { name: 'New Support Ticket' })).toBeVisible();
   await settled(page);
-  for (const [field, option] of [['Feature', 'Ledger'], ['Component', 'Web portal'], ['Impact', 'Low']] as const) {
+  for (const [field, option] of [
+    ['Feature', 'Ledger'],
+    ['Component', 'Web portal'],
+    ['Impact', 'Low'],
+  ] as const) {
     await page.getByRole('combobox', { name: field }).click();
     await page.getByRole('option', { name: option }).click();
   }
@@ -35,12 +39,17 @@ async function pickDay(page: Page, field: string, day: Date): Promise<void> {
  * The filter's period, `from` to `to` days before the run's day, applied. Each picker offers
  * no day past the other field's, so a period later than the one shown takes its to-date first.
  */
-const period = (from: number, to: number, later = false): Step => async (page) => {
-  await page.getByRole('button', { name: 'Filter' }).click();
-  const days: Array<[string, number]> = [['From Date', from], ['To Date', to]];
-  for (const [field, ago] of later ? days.reverse() : days) await pickDay(page, field, daysAgo(ago, runToday()));
-  await page.getByRole('button', { name: 'Apply' }).click();
-};
+const period =
+  (from: number, to: number, later = false): Step =>
+  async (page) => {
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const days: Array<[string, number]> = [
+      ['From Date', from],
+      ['To Date', to],
+    ];
+    for (const [field, ago] of later ? days.reverse() : days) await pickDay(page, field, daysAgo(ago, runToday()));
+    await page.getByRole('button', { name: 'Apply' }).click();
+  };
 
 const ROWS: readonly Row[] = [
   {
@@ -73,7 +82,15 @@ const ROWS: readonly Row[] = [
       },
     },
   },
-  { name: 'updates', screen: 'UpdateDetailScreen', role: 7, tab: 'More', taps: ['Updates'], title: 'Updates', slow: 'api/mobileupdate/bulletin/list' },
+  {
+    name: 'updates',
+    screen: 'UpdateDetailScreen',
+    role: 7,
+    tab: 'More',
+    taps: ['Updates'],
+    title: 'Updates',
+    slow: 'api/mobileupdate/bulletin/list',
+  },
 ];
 
 walk(ROWS);

@@ -95,25 +95,29 @@ export const FAILED = 'The list is not available now';
 // approval, account statement, booked sauda status, track your truck, and the sweep's finds.
 
 /** The discount lists' "Filter": a day `offset` days from the run's day, applied. */
-export const filterDay = (offset: number): Step => async (page) => {
-  const d = runToday();
-  d.setDate(d.getDate() + offset);
-  await page.getByRole('button', { name: 'Filter' }).click();
-  await page.getByRole('textbox', { name: 'Filter Date', exact: true }).click();
-  await page.getByRole('dialog', { name: 'Filter Date' }).getByLabel('Date').fill(server(d));
-  await page.getByRole('dialog', { name: 'Filter Date' }).getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('button', { name: 'Apply' }).click();
-};
+export const filterDay =
+  (offset: number): Step =>
+  async (page) => {
+    const d = runToday();
+    d.setDate(d.getDate() + offset);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('textbox', { name: 'Filter Date', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Filter Date' }).getByLabel('Date').fill(server(d));
+    await page.getByRole('dialog', { name: 'Filter Date' }).getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'Apply' }).click();
+  };
 
 /** The failure stands in the page itself, not only in a snack bar. */
 export const failureInPlace = (page: Page) => page.locator('p:not([role="alert"] *)', { hasText: FAILED });
 
 /** A list whose reload failed shows its failure and no row of the filter before. */
-export const noRows = (list: string): Step => async (page) => {
-  await expect(failureInPlace(page)).toBeVisible();
-  await expect(page.getByRole('list', { name: list }).getByRole('listitem')).toHaveCount(0);
-  await expect(page.getByText('No records found')).toHaveCount(0);
-};
+export const noRows =
+  (list: string): Step =>
+  async (page) => {
+    await expect(failureInPlace(page)).toBeVisible();
+    await expect(page.getByRole('list', { name: list }).getByRole('listitem')).toHaveCount(0);
+    await expect(page.getByText('No records found')).toHaveCount(0);
+  };
 
 export const discountList = (name: string, role: number, path: string): Row => ({
   name: `${name.toLowerCase()} list`,
@@ -134,63 +138,76 @@ export const pendingDistributor = async (page: Page) => {
 };
 
 /** The pending detail's filter: From `days` ago, applied. */
-export const pendingRange = (days: number): Step => async (page) => {
-  const from = runToday();
-  from.setDate(from.getDate() - days);
-  await page.getByRole('button', { name: 'Filter' }).click();
-  await page.getByRole('dialog', { name: 'Filter' }).getByRole('textbox', { name: 'From', exact: true }).click();
-  await page.getByRole('dialog', { name: 'From' }).getByLabel('Date').fill(server(from));
-  await page.getByRole('dialog', { name: 'From' }).getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: 'Apply' }).click();
-};
+export const pendingRange =
+  (days: number): Step =>
+  async (page) => {
+    const from = runToday();
+    from.setDate(from.getDate() - days);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('dialog', { name: 'Filter' }).getByRole('textbox', { name: 'From', exact: true }).click();
+    await page.getByRole('dialog', { name: 'From' }).getByLabel('Date').fill(server(from));
+    await page.getByRole('dialog', { name: 'From' }).getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: 'Apply' }).click();
+  };
 
 /** A drop-down's option, by the pointer; `byKeys`: from the keyboard, which no busy layer stops. */
-export const option = (label: string, name: string, byKeys = false): Step => async (page) => {
-  const field = page.getByRole('combobox', { name: label });
-  if (byKeys) {
-    await field.focus();
-    await field.press('ArrowDown');
-  } else await field.click();
-  await page.getByRole('option', { name, exact: true }).click();
-};
+export const option =
+  (label: string, name: string, byKeys = false): Step =>
+  async (page) => {
+    const field = page.getByRole('combobox', { name: label });
+    if (byKeys) {
+      await field.focus();
+      await field.press('ArrowDown');
+    } else await field.click();
+    await page.getByRole('option', { name, exact: true }).click();
+  };
 
 export const BOOKED_ZONAL = 'api/mobileapproval/BookedSauda/list';
 export const bookedGroups = (page: Page) => page.getByRole('list', { name: 'Booked contracts' }).getByRole('button', { expanded: false });
 
-export const openTracking: Step = (page) => page.getByRole('navigation', { name: 'Dashboard menu' }).getByRole('button', { name: 'Track Your Truck' }).click();
+export const openTracking: Step = (page) =>
+  page.getByRole('navigation', { name: 'Dashboard menu' }).getByRole('button', { name: 'Track Your Truck' }).click();
 export const trackFilter = (page: Page) => page.getByRole('dialog', { name: 'Filter' });
-export const trackInvoice = (invoice: string): Step => async (page) => {
-  if ((await trackFilter(page).count()) === 0 && (await page.getByRole('group', { name: 'Select' }).count()) === 0) await page.getByRole('button', { name: 'Filter' }).click();
-  await page.getByRole('group', { name: 'Select' }).getByText(invoice, { exact: true }).click();
-};
-
+export const trackInvoice =
+  (invoice: string): Step =>
+  async (page) => {
+    if ((await trackFilter(page).count()) === 0 && (await page.getByRole('group', { name: 'Select' }).count()) === 0)
+      await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('group', { name: 'Select' }).getByText(invoice, { exact: true }).click();
+  };
 
 /** Picks an option of a combobox by its label. */
-export const choose = (label: string, option: string): Step => async (page) => {
-  await page.getByRole('combobox', { name: label }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-};
+export const choose =
+  (label: string, option: string): Step =>
+  async (page) => {
+    await page.getByRole('combobox', { name: label }).click();
+    await page.getByRole('option', { name: option, exact: true }).click();
+  };
 
 /**
  * The same pick while the first one's load still covers the field: from the keyboard (or a
  * screen reader's activation), which no busy layer stops. Its list opens above the layer.
  */
-export const chooseByKeys = (label: string, option: string): Step => async (page) => {
-  const field = page.getByRole('combobox', { name: label });
-  await field.focus();
-  await field.press('ArrowDown');
-  await page.getByRole('option', { name: option, exact: true }).click();
-};
+export const chooseByKeys =
+  (label: string, option: string): Step =>
+  async (page) => {
+    const field = page.getByRole('combobox', { name: label });
+    await field.focus();
+    await field.press('ArrowDown');
+    await page.getByRole('option', { name: option, exact: true }).click();
+  };
 
 export const LIFTING_ZONAL = 'api/MobileApproval/liftingrequest/list';
 export const OIL_TYPE_SKUS = 'api/lookups/skus/skubasedonoiltype';
 export const saleDialog = (page: Page) => page.getByRole('dialog', { name: 'Sale' });
 
 /** Types into a picker of the wholesaler's sale dialog and chooses the option of that name. */
-export const saleChoice = (label: string, typed: string, option: string): Step => async (page) => {
-  await saleDialog(page).getByRole('combobox', { name: label }).fill(typed);
-  await page.getByRole('option', { name: option, exact: true }).click();
-};
+export const saleChoice =
+  (label: string, typed: string, option: string): Step =>
+  async (page) => {
+    await saleDialog(page).getByRole('combobox', { name: label }).fill(typed);
+    await page.getByRole('option', { name: option, exact: true }).click();
+  };
 
 export const openSaleDialog: Step = async (page) => {
   await page.getByRole('textbox', { name: 'Wholesaler Name' }).fill('Om Traders');
@@ -206,10 +223,12 @@ export const saleSkus = async (page: Page, names: string[]): Promise<void> => {
 export const discoveryCard = (page: Page) => page.getByRole('listitem', { name: 'SKU 1', exact: true });
 
 /** Picks an option of a drop-down of price discovery's first card. */
-export const cardChoice = (label: string, option: string): Step => async (page) => {
-  await discoveryCard(page).getByRole('combobox', { name: label }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-};
+export const cardChoice =
+  (label: string, option: string): Step =>
+  async (page) => {
+    await discoveryCard(page).getByRole('combobox', { name: label }).click();
+    await page.getByRole('option', { name: option, exact: true }).click();
+  };
 
 export const openDiscoveryCard: Step = async (page) => {
   await discoveryCard(page).getByRole('button', { expanded: false }).first().click();
@@ -227,10 +246,12 @@ export const NEW_SAUDA_CONTEXT = 'api/mobilesauda/DealerSaudaDetails';
 export const noOverlay = (page: Page) => expect(page.getByTestId('progress-overlay')).toHaveCount(0);
 
 /** Types into a search field of the booking form and takes the option of that name. */
-export const saudaSearch = (label: string, typed: string, option: string): Step => async (page) => {
-  await page.getByRole('combobox', { name: label, exact: true }).fill(typed);
-  await page.getByRole('option', { name: option, exact: true }).click();
-};
+export const saudaSearch =
+  (label: string, typed: string, option: string): Step =>
+  async (page) => {
+    await page.getByRole('combobox', { name: label, exact: true }).fill(typed);
+    await page.getByRole('option', { name: option, exact: true }).click();
+  };
 
 /** The SKU options for a typed text: one of them `has`, none `notShown`. */
 export const saudaSkus = async (page: Page, typed: string, has: string, notShown: RegExp): Promise<void> => {
@@ -240,13 +261,15 @@ export const saudaSkus = async (page: Page, typed: string, has: string, notShown
 };
 
 /** Books one line of the SKU offered, then confirms. */
-export const bookLine = (sku: string): Step => async (page) => {
-  await page.getByRole('option', { name: sku, exact: true }).click();
-  await noOverlay(page);
-  await page.getByRole('textbox', { name: 'Quantity', exact: true }).fill('10');
-  await page.getByRole('button', { name: 'Confirm Request' }).click();
-  await page.getByRole('dialog', { name: 'Confirm Sauda Request?' }).getByRole('button', { name: 'Yes,Confirm' }).click();
-};
+export const bookLine =
+  (sku: string): Step =>
+  async (page) => {
+    await page.getByRole('option', { name: sku, exact: true }).click();
+    await noOverlay(page);
+    await page.getByRole('textbox', { name: 'Quantity', exact: true }).fill('10');
+    await page.getByRole('button', { name: 'Confirm Request' }).click();
+    await page.getByRole('dialog', { name: 'Confirm Sauda Request?' }).getByRole('button', { name: 'Yes,Confirm' }).click();
+  };
 
 export const limitOf = (page: Page, title: string) => page.getByRole('group', { name: title, exact: true });
 
@@ -266,10 +289,12 @@ export const FIRST_DEALER = 'Shree Balaji Traders-Rajkot';
 export const SECOND_DEALER = 'Narmada Provisions-Vadodara';
 
 /** The list shows the second trader's dealers and none of the first's. */
-export const secondTradersRows = (list: string): Step => async (page) => {
-  await expect(page.getByRole('list', { name: list })).toContainText(SECOND_DEALER);
-  await expect(page.getByRole('list', { name: list })).not.toContainText(FIRST_DEALER);
-};
+export const secondTradersRows =
+  (list: string): Step =>
+  async (page) => {
+    await expect(page.getByRole('list', { name: list })).toContainText(SECOND_DEALER);
+    await expect(page.getByRole('list', { name: list })).not.toContainText(FIRST_DEALER);
+  };
 
 /** Sets a date field of the open filter through its picker. */
 export async function pickDay(page: Page, field: string, day: Date): Promise<void> {
@@ -280,30 +305,46 @@ export async function pickDay(page: Page, field: string, day: Date): Promise<voi
 }
 
 /** "Filter" in the app bar (free under the busy layer), a range, "Apply". */
-export const applyRange = (labels: readonly [string, string], from: number, to: number): Step => async (page) => {
-  await page.getByRole('button', { name: 'Filter' }).click();
-  await pickDay(page, labels[0], daysAgo(from, runToday()));
-  await pickDay(page, labels[1], daysAgo(to, runToday()));
-  await page.getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: 'Apply' }).click();
-};
+export const applyRange =
+  (labels: readonly [string, string], from: number, to: number): Step =>
+  async (page) => {
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await pickDay(page, labels[0], daysAgo(from, runToday()));
+    await pickDay(page, labels[1], daysAgo(to, runToday()));
+    await page.getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: 'Apply' }).click();
+  };
 
 export const REPORT_SAUDA = 'api/MobileDashboard/DailyBookedSauda/list';
-export const reportScope = (users: number[]) => ({ users, from: server(runToday()), to: server(runToday()), stateIds: [], oilTypes: [], packTypes: [], plantId: 0, packGroupType: 0 });
+export const reportScope = (users: number[]) => ({
+  users,
+  from: server(runToday()),
+  to: server(runToday()),
+  stateIds: [],
+  oilTypes: [],
+  packTypes: [],
+  plantId: 0,
+  packGroupType: 0,
+});
 export const reportTotal = (users: number[]) => (saudaReport(reportScope(users)).quantityInMT as number).toFixed(2);
 
 /** The report filter's distributors ticked or unticked, then "Apply". */
-export const reportDistributors = (...toggled: string[]): Step => async (page) => {
-  await page.getByRole('button', { name: 'Filter' }).click();
-  const dialog = page.getByRole('group', { name: /Filter$/ });
-  await dialog.getByLabel('Select Distributor').click();
-  for (const name of toggled) await page.getByRole('checkbox', { name }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await dialog.getByRole('button', { name: 'Apply' }).click();
-};
+export const reportDistributors =
+  (...toggled: string[]): Step =>
+  async (page) => {
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const dialog = page.getByRole('group', { name: /Filter$/ });
+    await dialog.getByLabel('Select Distributor').click();
+    for (const name of toggled) await page.getByRole('checkbox', { name }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await dialog.getByRole('button', { name: 'Apply' }).click();
+  };
 
 export const INVOICES = 'api/MobileDashboard/packgroupwise/invoicesByDealers';
 export const invoicedQuantity = (from: number, to: number) =>
-  invoiceStore.invoicesOf(501, server(daysAgo(from, runToday())), server(daysAgo(to, runToday())), 0).reduce((sum, v) => sum + v.quantity, 0).toFixed(2);
+  invoiceStore
+    .invoicesOf(501, server(daysAgo(from, runToday())), server(daysAgo(to, runToday())), 0)
+    .reduce((sum, v) => sum + v.quantity, 0)
+    .toFixed(2);
 
 export const PERFORMANCE = 'api/mobilesales/Performance';
 export const achieved = (from: number, to: number) =>
@@ -314,17 +355,17 @@ export const DUES = 'api/MobileDashboard/DueForTomorrowList';
 export const CHEQUES = 'api/mobilesauda/chequestatus/getdetails';
 
 /** The cheque report's trader picker: ticks toggled, then OK (by the keyboard under the busy layer). */
-export const chequeTraders = (toggled: readonly string[], byKeys = false): Step => async (page) => {
-  const field = page.getByRole('button', { name: 'Choose All State Traders' });
-  if (byKeys) {
-    await field.focus();
-    await field.press('Enter');
-  } else await field.click();
-  for (const name of toggled) await page.getByRole('checkbox', { name }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
-};
-
-
+export const chequeTraders =
+  (toggled: readonly string[], byKeys = false): Step =>
+  async (page) => {
+    const field = page.getByRole('button', { name: 'Choose All State Traders' });
+    if (byKeys) {
+      await field.focus();
+      await field.press('Enter');
+    } else await field.click();
+    for (const name of toggled) await page.getByRole('checkbox', { name }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+  };
 
 /** The requests that reached a path and take part in a row's picks. */
 export async function asked(path: string, match?: Readonly<Record<string, unknown>>): Promise<number> {
@@ -345,7 +386,12 @@ export async function leavesWithBack(page: Page, row: Row): Promise<void> {
   expect(box).not.toBeNull();
   if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.getByRole('heading', { name: row.title, level: 1, exact: true })).toHaveCount(0);
-  await expect(page.getByRole('tablist', { name: 'Main' }).or(page.getByRole('heading', { level: 1 })).first()).toBeVisible();
+  await expect(
+    page
+      .getByRole('tablist', { name: 'Main' })
+      .or(page.getByRole('heading', { level: 1 }))
+      .first(),
+  ).toBeVisible();
 }
 
 /** The walk of a table of rows: each row kind it has becomes a test. */

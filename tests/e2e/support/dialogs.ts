@@ -58,7 +58,12 @@ export const DIALOGS: readonly DialogRow[] = [
     name: 'Edit Sauda',
     open: async (page) => {
       await saudaLine(page);
-      await page.getByRole('list', { name: 'Sauda lines' }).getByRole('listitem').first().getByRole('button', { name: 'Edit line' }).click();
+      await page
+        .getByRole('list', { name: 'Sauda lines' })
+        .getByRole('listitem')
+        .first()
+        .getByRole('button', { name: 'Edit line' })
+        .click();
       await expect(page.getByRole('dialog', { name: 'Edit Sauda' })).toBeVisible();
       return sheet(page);
     },
@@ -77,35 +82,100 @@ export const DIALOGS: readonly DialogRow[] = [
       return sheet(page);
     },
   },
-  { name: 'the multi-select dialog', open: async (page) => {
-    await openDiscountMenu(page, 12, '15:15:00');
-    await page.getByRole('button', { name: 'Geography Discount' }).click();
-    await page.getByRole('button', { name: 'Add' }).click();
-    await page.getByRole('button', { name: 'Material', exact: true }).click();
-    const list = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'OK' }) }).last();
-    await expect(list).toBeVisible();
-    return list;
-  } },
-  { name: 'reports filter', open: async (page) => (await page.clock.install({ time: runToday() }), await via(page, 7, 'More', ['Reports'], 'Reports'), filter(page)) },
-  { name: 'pending contract filter', open: async (page) => (await via(page, 9, 'More', ['Pending Contract'], 'Pending Contract'), filter(page)) },
-  { name: 'sauda approval filter', open: async (page) => (await page.clock.install({ time: runToday() }), await via(page, 9, 'Sauda', ['Sauda Approval'], 'Sauda Approval'), filter(page)) },
-  { name: 'special rate approval filter', open: async (page) => (await page.clock.install({ time: runToday() }), await via(page, 9, 'Home', ['Special Rate Approval'], 'Special Rate Approval'), filter(page)) },
+  {
+    name: 'the multi-select dialog',
+    open: async (page) => {
+      await openDiscountMenu(page, 12, '15:15:00');
+      await page.getByRole('button', { name: 'Geography Discount' }).click();
+      await page.getByRole('button', { name: 'Add' }).click();
+      await page.getByRole('button', { name: 'Material', exact: true }).click();
+      const list = page
+        .getByRole('dialog')
+        .filter({ has: page.getByRole('button', { name: 'OK' }) })
+        .last();
+      await expect(list).toBeVisible();
+      return list;
+    },
+  },
+  {
+    name: 'reports filter',
+    open: async (page) => (
+      await page.clock.install({ time: runToday() }),
+      await via(page, 7, 'More', ['Reports'], 'Reports'),
+      filter(page)
+    ),
+  },
+  {
+    name: 'pending contract filter',
+    open: async (page) => (await via(page, 9, 'More', ['Pending Contract'], 'Pending Contract'), filter(page)),
+  },
+  {
+    name: 'sauda approval filter',
+    open: async (page) => (
+      await page.clock.install({ time: runToday() }),
+      await via(page, 9, 'Sauda', ['Sauda Approval'], 'Sauda Approval'),
+      filter(page)
+    ),
+  },
+  {
+    name: 'special rate approval filter',
+    open: async (page) => (
+      await page.clock.install({ time: runToday() }),
+      await via(page, 9, 'Home', ['Special Rate Approval'], 'Special Rate Approval'),
+      filter(page)
+    ),
+  },
   { name: 'sales tour plan filter', open: async (page) => (await via(page, 7, 'STP', [], 'Sales Tour Plan'), filter(page)) },
-  { name: 'pack group filter', open: async (page) => (await page.clock.setFixedTime(runToday()), await via(page, 9, 'Sales', ['Pack Group'], 'Pack Group'), filter(page)) },
-  { name: 'pending sauda filter', open: async (page) => (await page.clock.install({ time: runToday() }), await via(page, 7, 'Home', ['Pending Sauda', 'Jalaram Oil Depot-Jamnagar'], 'Jalaram Oil Depot-Jamnagar'), filter(page)) },
-  { name: 'sauda extension filter', open: async (page) => (await page.clock.install({ time: runToday() }), await via(page, 7, 'Sauda', ['Sauda Extension'], 'Sauda Extension'), filter(page)) },
-  { name: 'user discount filter', open: async (page) => (await openDiscountMenu(page, 12, '15:15:00'), await page.getByRole('button', { name: 'User Discount' }).click(), await overlayGone(page), filter(page)) },
-  { name: 'track order filter', open: async (page) => {
-    await logIn(page, demoLogin(7));
-    await page.getByRole('navigation', { name: 'Dashboard menu' }).getByRole('button', { name: 'Track Your Truck' }).click();
-    await expect(page.getByRole('dialog', { name: 'Filter' })).toBeVisible();
-    return sheet(page);
-  } },
-  { name: 'new extension request filter', open: async (page) => {
-    await page.clock.install({ time: runToday() });
-    await via(page, 9, 'Sauda', ['Sauda Extension', 'New Extension Request'], 'Sauda Extension');
-    return filter(page);
-  } },
+  {
+    name: 'pack group filter',
+    open: async (page) => (
+      await page.clock.setFixedTime(runToday()),
+      await via(page, 9, 'Sales', ['Pack Group'], 'Pack Group'),
+      filter(page)
+    ),
+  },
+  {
+    name: 'pending sauda filter',
+    open: async (page) => (
+      await page.clock.install({ time: runToday() }),
+      await via(page, 7, 'Home', ['Pending Sauda', 'Jalaram Oil Depot-Jamnagar'], 'Jalaram Oil Depot-Jamnagar'),
+      filter(page)
+    ),
+  },
+  {
+    name: 'sauda extension filter',
+    open: async (page) => (
+      await page.clock.install({ time: runToday() }),
+      await via(page, 7, 'Sauda', ['Sauda Extension'], 'Sauda Extension'),
+      filter(page)
+    ),
+  },
+  {
+    name: 'user discount filter',
+    open: async (page) => (
+      await openDiscountMenu(page, 12, '15:15:00'),
+      await page.getByRole('button', { name: 'User Discount' }).click(),
+      await overlayGone(page),
+      filter(page)
+    ),
+  },
+  {
+    name: 'track order filter',
+    open: async (page) => {
+      await logIn(page, demoLogin(7));
+      await page.getByRole('navigation', { name: 'Dashboard menu' }).getByRole('button', { name: 'Track Your Truck' }).click();
+      await expect(page.getByRole('dialog', { name: 'Filter' })).toBeVisible();
+      return sheet(page);
+    },
+  },
+  {
+    name: 'new extension request filter',
+    open: async (page) => {
+      await page.clock.install({ time: runToday() });
+      await via(page, 9, 'Sauda', ['Sauda Extension', 'New Extension Request'], 'Sauda Extension');
+      return filter(page);
+    },
+  },
   {
     name: 'the special-rate item dialog',
     open: async (page) => {
@@ -167,4 +237,3 @@ export const DIALOGS: readonly DialogRow[] = [
     },
   },
 ];
-

@@ -60,7 +60,8 @@ async function entries(scope: Locator, mark: string, firstOfList: boolean): Prom
         if (el.closest('.MuiInputBase-root, .MuiAutocomplete-root, [role="tablist"], svg')) continue;
         // Nor what is only for screen readers (a chart's bars in their table, out of sight).
         let clipped = false;
-        for (let up: Element | null = el; up && up !== root && !clipped; up = up.parentElement) clipped = getComputedStyle(up).clip.startsWith('rect(0');
+        for (let up: Element | null = el; up && up !== root && !clipped; up = up.parentElement)
+          clipped = getComputedStyle(up).clip.startsWith('rect(0');
         if (clipped) continue;
         const label = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
         if (label === '') continue;
@@ -99,7 +100,8 @@ async function tap(page: Page, entry: Entry, before: string | null): Promise<Out
       ({ before, key, folded }) => {
         const top = document.querySelector('main[data-page]:not([hidden])')?.getAttribute('data-page-key');
         if (top && top !== before) return `page:${top}`;
-        if (Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]')).some((d) => d.getClientRects().length > 0)) return 'dialog';
+        if (Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]')).some((d) => d.getClientRects().length > 0))
+          return 'dialog';
         if (folded && document.querySelector(`[data-walk="${key}"]`)?.getAttribute('aria-expanded') === 'true') return 'unfolded';
         return false;
       },
@@ -143,7 +145,12 @@ interface WalkResult {
  * (the same screen under the same heading) is not visited again. A menu row that opens nothing
  * is reported, but for the paths in `inert` (rows that lead nowhere for the role by design).
  */
-export async function walkMenus(page: Page, role: number, visit: (view: WalkView) => Promise<void>, inert: readonly string[] = []): Promise<WalkResult> {
+export async function walkMenus(
+  page: Page,
+  role: number,
+  visit: (view: WalkView) => Promise<void>,
+  inert: readonly string[] = [],
+): Promise<WalkResult> {
   await page.clock.install({ time: runToday() });
   await logIn(page, demoLogin(role));
   const visited: string[] = [];
@@ -157,7 +164,9 @@ export async function walkMenus(page: Page, role: number, visit: (view: WalkView
   };
   const view = async (path: string, dialog: boolean, tab = false): Promise<boolean> => {
     const screen = (await topPage(page).getAttribute('data-page')) ?? '';
-    const name = dialog ? ((await openDialog(page).last().getAttribute('aria-label')) ?? (await openDialog(page).last().textContent())?.slice(0, 40) ?? '') : '';
+    const name = dialog
+      ? ((await openDialog(page).last().getAttribute('aria-label')) ?? (await openDialog(page).last().textContent())?.slice(0, 40) ?? '')
+      : '';
     const id = tab ? `tab|${path}` : `${screen}|${await heading()}|${name}`;
     if (done.has(id)) return false;
     done.add(id);

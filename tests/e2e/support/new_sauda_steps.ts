@@ -36,4 +36,3 @@ export async function search(page: Page, label: string, typed: string, option: s
   await page.getByRole('option', { name: option, exact: true }).click();
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
 }
-

@@ -38,9 +38,9 @@ export const standin = {
   /** The calls reported so far: caller, dealer, number. */
   calls: async () => (await control('calls')) as { caller: number; dealerId: number; number: string }[],
   /** The points dashboard's reply until the next reset. */
-  gamification: (mode: 'notDiamond' | 'allLong' | 'empty' | 'fail') => control('gamification', { method: 'POST', body: JSON.stringify({ mode }) }),
-  behave: (path: string, behaviour: Behaviour) =>
-    control('behaviour', { method: 'POST', body: JSON.stringify({ path, behaviour }) }),
+  gamification: (mode: 'notDiamond' | 'allLong' | 'empty' | 'fail') =>
+    control('gamification', { method: 'POST', body: JSON.stringify({ mode }) }),
+  behave: (path: string, behaviour: Behaviour) => control('behaviour', { method: 'POST', body: JSON.stringify({ path, behaviour }) }),
   /** Lets the requests that a "hold" keeps waiting on a path go on. */
   release: (path: string) => control('release', { method: 'POST', body: JSON.stringify({ path }) }),
   /** The path answers normally again, and what a "hold" kept waiting on it goes on. */
@@ -55,7 +55,8 @@ export const standin = {
   limitStatus: (limitRequestNo: string, status: string, statusId: number) =>
     control('limit/status', { method: 'POST', body: JSON.stringify({ limitRequestNo, status, statusId }) }),
   /** Holds back the special-rate form's SKU prices of one oil type until the next reset. */
-  specialRateSkuDelay: (oilTypeId: number, ms: number) => control('special-rate/sku-delay', { method: 'POST', body: JSON.stringify({ oilTypeId, ms }) }),
+  specialRateSkuDelay: (oilTypeId: number, ms: number) =>
+    control('special-rate/sku-delay', { method: 'POST', body: JSON.stringify({ oilTypeId, ms }) }),
   /** The discount rows a user holds now, whatever their validity. */
   discountsHeld: async (userId: number): Promise<Array<Record<string, unknown>>> =>
     (await control('discounts/held', { method: 'POST', body: JSON.stringify({ userId }) })) as Array<Record<string, unknown>>,

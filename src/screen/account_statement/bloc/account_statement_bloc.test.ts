@@ -4,7 +4,13 @@ import { CustomerStatement } from '../../../models/requests/customer_statement';
 import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { Meta } from '../../../qxcore/model/meta';
 import { AccountStatementBloc, type AccountStatementService } from './account_statement_bloc';
-import { AccountDataEvent, AccountStatementCountEvent, AccountStatementStatusUpdate, CustomerStatementEvent, type AccountStatementEvent } from './account_statement_event';
+import {
+  AccountDataEvent,
+  AccountStatementCountEvent,
+  AccountStatementStatusUpdate,
+  CustomerStatementEvent,
+  type AccountStatementEvent,
+} from './account_statement_event';
 import {
   AccountStatementCountUpdate,
   AccountStatementNotCounted,
@@ -38,39 +44,195 @@ interface Row {
 }
 
 const ROWS: readonly Row[] = [
-  { name: 'the calendar setting', event: calendar, meta: ok200({ key: 'DAYS', value: '30', isactive: true }), call: 'getAccountStatementDate()', states: [new Show(), new Hide(), new LoadAccountStatementData(new AccountStatementDataModel({ key: 'DAYS', value: '30', isactive: true }))] },
+  {
+    name: 'the calendar setting',
+    event: calendar,
+    meta: ok200({ key: 'DAYS', value: '30', isactive: true }),
+    call: 'getAccountStatementDate()',
+    states: [
+      new Show(),
+      new Hide(),
+      new LoadAccountStatementData(new AccountStatementDataModel({ key: 'DAYS', value: '30', isactive: true })),
+    ],
+  },
   // A setup load that fails says so: the form cannot be filled without it.
-  { name: 'the calendar, 201', event: calendar, meta: refusal(201, 'No setting'), call: 'getAccountStatementDate()', states: [new Show(), new Hide(), new CalendarFailed('No setting')] },
-  { name: 'the calendar, 408', event: calendar, meta: refusal(408, 'Connection Timeout!'), call: 'getAccountStatementDate()', states: [new Show(), new Hide(), new CalendarFailed('Connection Timeout!')] },
-  { name: 'the calendar, offline', event: calendar, meta: refusal(102, 'Please check your network connection'), call: 'getAccountStatementDate()', states: [new Show(), new Hide(), new CalendarFailed('Please check your network connection')] },
-  { name: 'the calendar, a 200 that is no JSON', event: calendar, meta: unreadable200('oops'), call: 'getAccountStatementDate()', states: [new Show(), new Hide(), new CalendarFailed(UNREADABLE_REPLY)] },
-  { name: 'the calendar with a number for "value"', event: calendar, meta: ok200({ value: 30 }), call: 'getAccountStatementDate()', states: [new Show(), new Hide(), new CalendarFailed(UNREADABLE_REPLY)] },
+  {
+    name: 'the calendar, 201',
+    event: calendar,
+    meta: refusal(201, 'No setting'),
+    call: 'getAccountStatementDate()',
+    states: [new Show(), new Hide(), new CalendarFailed('No setting')],
+  },
+  {
+    name: 'the calendar, 408',
+    event: calendar,
+    meta: refusal(408, 'Connection Timeout!'),
+    call: 'getAccountStatementDate()',
+    states: [new Show(), new Hide(), new CalendarFailed('Connection Timeout!')],
+  },
+  {
+    name: 'the calendar, offline',
+    event: calendar,
+    meta: refusal(102, 'Please check your network connection'),
+    call: 'getAccountStatementDate()',
+    states: [new Show(), new Hide(), new CalendarFailed('Please check your network connection')],
+  },
+  {
+    name: 'the calendar, a 200 that is no JSON',
+    event: calendar,
+    meta: unreadable200('oops'),
+    call: 'getAccountStatementDate()',
+    states: [new Show(), new Hide(), new CalendarFailed(UNREADABLE_REPLY)],
+  },
+  {
+    name: 'the calendar with a number for "value"',
+    event: calendar,
+    meta: ok200({ value: 30 }),
+    call: 'getAccountStatementDate()',
+    states: [new Show(), new Hide(), new CalendarFailed(UNREADABLE_REPLY)],
+  },
   {
     name: 'the quota',
     event: count,
     meta: ok200({ accountStatements: { totalcount: 2, customerUserId: 501, isSubmitted: false, requestid: 7, countLimit: '3' } }),
     call: 'getAccountStatementCount()',
-    states: [new Show(), new Hide(), new LoanAccountStatementDataCount(new AccountStatementsResponse({ accountStatements: new AccountStatements({ totalcount: 2, customerUserId: 501, isSubmitted: false, requestid: 7, countLimit: '3' }) }))],
+    states: [
+      new Show(),
+      new Hide(),
+      new LoanAccountStatementDataCount(
+        new AccountStatementsResponse({
+          accountStatements: new AccountStatements({
+            totalcount: 2,
+            customerUserId: 501,
+            isSubmitted: false,
+            requestid: 7,
+            countLimit: '3',
+          }),
+        }),
+      ),
+    ],
   },
-  { name: 'a quota without "accountStatements"', event: count, meta: ok200({}), call: 'getAccountStatementCount()', states: [new Show(), new Hide(), new LoanAccountStatementDataCount(new AccountStatementsResponse())] },
-  { name: 'the quota, 201', event: count, meta: refusal(201, 'Not allowed'), call: 'getAccountStatementCount()', states: [new Show(), new Hide(), new QuotaFailed('Not allowed')] },
-  { name: 'the quota, a 500 page', event: count, meta: markup(500, '<html><body>down</body></html>'), call: 'getAccountStatementCount()', states: [new Show(), new Hide(), new QuotaFailed('Internal Server Error')] },
-  { name: 'the quota, a 200 that is no JSON', event: count, meta: markup(200, '<html>'), call: 'getAccountStatementCount()', states: [new Show(), new Hide(), new QuotaFailed(UNREADABLE_REPLY)] },
-  { name: 'the status update accepted', event: update, meta: ok200('Updated Successfully'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new Hide(), new AccountStatementCountUpdate(7)] },
+  {
+    name: 'a quota without "accountStatements"',
+    event: count,
+    meta: ok200({}),
+    call: 'getAccountStatementCount()',
+    states: [new Show(), new Hide(), new LoanAccountStatementDataCount(new AccountStatementsResponse())],
+  },
+  {
+    name: 'the quota, 201',
+    event: count,
+    meta: refusal(201, 'Not allowed'),
+    call: 'getAccountStatementCount()',
+    states: [new Show(), new Hide(), new QuotaFailed('Not allowed')],
+  },
+  {
+    name: 'the quota, a 500 page',
+    event: count,
+    meta: markup(500, '<html><body>down</body></html>'),
+    call: 'getAccountStatementCount()',
+    states: [new Show(), new Hide(), new QuotaFailed('Internal Server Error')],
+  },
+  {
+    name: 'the quota, a 200 that is no JSON',
+    event: count,
+    meta: markup(200, '<html>'),
+    call: 'getAccountStatementCount()',
+    states: [new Show(), new Hide(), new QuotaFailed(UNREADABLE_REPLY)],
+  },
+  {
+    name: 'the status update accepted',
+    event: update,
+    meta: ok200('Updated Successfully'),
+    call: 'getAccountStatementStatusUpdate(7)',
+    states: [new Show(), new Hide(), new AccountStatementCountUpdate(7)],
+  },
   // The statement went out: a refused update says it could not be counted.
-  { name: 'the status update, 201', event: update, meta: refusal(201, 'Not open'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new Hide(), new AccountStatementNotCounted('Not open')] },
-  { name: 'the status update, 408', event: update, meta: refusal(408, 'Connection Timeout!'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new Hide(), new AccountStatementNotCounted('Connection Timeout!')] },
-  { name: 'the status update, a 500 page', event: update, meta: markup(500, '<html><body>down</body></html>'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new Hide(), new AccountStatementNotCounted('Internal Server Error')] },
-  { name: 'the status update, a 200 that is no JSON: the body is not read', event: update, meta: unreadable200('ok'), call: 'getAccountStatementStatusUpdate(7)', states: [new Show(), new Hide(), new AccountStatementCountUpdate(7)] },
-  { name: 'the gateway: 200 with plain words is sent', event: submit, meta: unreadable200('Statement sent to the registered e-mail'), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new Hide(), new CustomerStatementSent()] },
-  { name: 'the gateway: 200 whose message holds a setting is only sent', event: submit, meta: ok200({ value: '5' }), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new Hide(), new CustomerStatementSent()] },
-  { name: 'the gateway: 500 with a message', event: submit, meta: refusal(500, 'Statement service unavailable'), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new Hide(), new CustomerStatementFailed('Statement service unavailable')] },
-  { name: 'the gateway: 408', event: submit, meta: refusal(408, 'Connection Timeout!'), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new Hide(), new CustomerStatementFailed('Connection Timeout!')] },
-  { name: 'the gateway: a 502 page shows its status\'s words', event: submit, meta: markup(502, '<html><body><h1>502 Bad Gateway</h1>\n</body></html>'), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new Hide(), new CustomerStatementFailed('Bad Gateway')] },
+  {
+    name: 'the status update, 201',
+    event: update,
+    meta: refusal(201, 'Not open'),
+    call: 'getAccountStatementStatusUpdate(7)',
+    states: [new Show(), new Hide(), new AccountStatementNotCounted('Not open')],
+  },
+  {
+    name: 'the status update, 408',
+    event: update,
+    meta: refusal(408, 'Connection Timeout!'),
+    call: 'getAccountStatementStatusUpdate(7)',
+    states: [new Show(), new Hide(), new AccountStatementNotCounted('Connection Timeout!')],
+  },
+  {
+    name: 'the status update, a 500 page',
+    event: update,
+    meta: markup(500, '<html><body>down</body></html>'),
+    call: 'getAccountStatementStatusUpdate(7)',
+    states: [new Show(), new Hide(), new AccountStatementNotCounted('Internal Server Error')],
+  },
+  {
+    name: 'the status update, a 200 that is no JSON: the body is not read',
+    event: update,
+    meta: unreadable200('ok'),
+    call: 'getAccountStatementStatusUpdate(7)',
+    states: [new Show(), new Hide(), new AccountStatementCountUpdate(7)],
+  },
+  {
+    name: 'the gateway: 200 with plain words is sent',
+    event: submit,
+    meta: unreadable200('Statement sent to the registered e-mail'),
+    call: 'getSubmitCustomerStatement(7)',
+    states: [new Show(), new Hide(), new CustomerStatementSent()],
+  },
+  {
+    name: 'the gateway: 200 whose message holds a setting is only sent',
+    event: submit,
+    meta: ok200({ value: '5' }),
+    call: 'getSubmitCustomerStatement(7)',
+    states: [new Show(), new Hide(), new CustomerStatementSent()],
+  },
+  {
+    name: 'the gateway: 500 with a message',
+    event: submit,
+    meta: refusal(500, 'Statement service unavailable'),
+    call: 'getSubmitCustomerStatement(7)',
+    states: [new Show(), new Hide(), new CustomerStatementFailed('Statement service unavailable')],
+  },
+  {
+    name: 'the gateway: 408',
+    event: submit,
+    meta: refusal(408, 'Connection Timeout!'),
+    call: 'getSubmitCustomerStatement(7)',
+    states: [new Show(), new Hide(), new CustomerStatementFailed('Connection Timeout!')],
+  },
+  {
+    name: "the gateway: a 502 page shows its status's words",
+    event: submit,
+    meta: markup(502, '<html><body><h1>502 Bad Gateway</h1>\n</body></html>'),
+    call: 'getSubmitCustomerStatement(7)',
+    states: [new Show(), new Hide(), new CustomerStatementFailed('Bad Gateway')],
+  },
   // The client got a 200 it could not read: the gateway had the statement, so it is sent.
-  { name: 'the gateway: a 200 whose reply did not read is sent, unread', event: submit, meta: new Meta(200, UNREADABLE_REPLY), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new Hide(), new CustomerStatementSentUnread()] },
-  { name: 'the gateway: a 200 whose message is no JSON is sent', event: submit, meta: unreadable200(), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new Hide(), new CustomerStatementSent()] },
-  { name: 'the gateway: no network', event: submit, meta: refusal(102, 'Please check your network connection'), call: 'getSubmitCustomerStatement(7)', states: [new Show(), new Hide(), new CustomerStatementFailed('Please check your network connection')] },
+  {
+    name: 'the gateway: a 200 whose reply did not read is sent, unread',
+    event: submit,
+    meta: new Meta(200, UNREADABLE_REPLY),
+    call: 'getSubmitCustomerStatement(7)',
+    states: [new Show(), new Hide(), new CustomerStatementSentUnread()],
+  },
+  {
+    name: 'the gateway: a 200 whose message is no JSON is sent',
+    event: submit,
+    meta: unreadable200(),
+    call: 'getSubmitCustomerStatement(7)',
+    states: [new Show(), new Hide(), new CustomerStatementSent()],
+  },
+  {
+    name: 'the gateway: no network',
+    event: submit,
+    meta: refusal(102, 'Please check your network connection'),
+    call: 'getSubmitCustomerStatement(7)',
+    states: [new Show(), new Hide(), new CustomerStatementFailed('Please check your network connection')],
+  },
 ];
 
 function setUp(meta: Meta) {
@@ -104,8 +266,22 @@ describe('AccountStatementBloc', () => {
 describe('AccountStatementBloc, a try again while the failed load is still out', () => {
   // The earlier reply, released after the later one, is dropped: only the later one's data stands.
   it.each([
-    { load: 'the calendar', event: () => new AccountDataEvent(), late: refusal(408, 'Connection Timeout!'), early: ok200({ value: '30' }), shown: new LoadAccountStatementData(new AccountStatementDataModel({ value: '30' })) },
-    { load: 'the quota', event: () => new AccountStatementCountEvent(), late: ok200({ accountStatements: { totalcount: 3, countLimit: '3' } }), early: ok200({ accountStatements: { totalcount: 1, countLimit: '3' } }), shown: new LoanAccountStatementDataCount(new AccountStatementsResponse({ accountStatements: new AccountStatements({ totalcount: 1, countLimit: '3' }) })) },
+    {
+      load: 'the calendar',
+      event: () => new AccountDataEvent(),
+      late: refusal(408, 'Connection Timeout!'),
+      early: ok200({ value: '30' }),
+      shown: new LoadAccountStatementData(new AccountStatementDataModel({ value: '30' })),
+    },
+    {
+      load: 'the quota',
+      event: () => new AccountStatementCountEvent(),
+      late: ok200({ accountStatements: { totalcount: 3, countLimit: '3' } }),
+      early: ok200({ accountStatements: { totalcount: 1, countLimit: '3' } }),
+      shown: new LoanAccountStatementDataCount(
+        new AccountStatementsResponse({ accountStatements: new AccountStatements({ totalcount: 1, countLimit: '3' }) }),
+      ),
+    },
   ])('$load', async ({ event, late, early, shown }) => {
     const answers: Array<(meta: Meta) => void> = [];
     const ask = () => new Promise<Meta>((resolve) => answers.push(resolve));

@@ -49,19 +49,40 @@ export class AccountStatementBloc extends Holder<AccountStatementEvent, AccountS
   }
 
   private _getAccountStatementDate = (_e: AccountDataEvent, emit: Emitter<AccountStatementState>): Promise<void> =>
-    this.load(emit, 'account statement calendar', () => this.service.getAccountStatementDate(), (r) => new LoadAccountStatementData(AccountStatementDataModel.fromJson(r)), CALENDAR);
+    this.load(
+      emit,
+      'account statement calendar',
+      () => this.service.getAccountStatementDate(),
+      (r) => new LoadAccountStatementData(AccountStatementDataModel.fromJson(r)),
+      CALENDAR,
+    );
 
   private _getAccountStatementCount = (_e: AccountStatementCountEvent, emit: Emitter<AccountStatementState>): Promise<void> =>
-    this.load(emit, 'account statement quota', () => this.service.getAccountStatementCount(), (r) => new LoanAccountStatementDataCount(AccountStatementsResponse.fromJson(r)), QUOTA);
+    this.load(
+      emit,
+      'account statement quota',
+      () => this.service.getAccountStatementCount(),
+      (r) => new LoanAccountStatementDataCount(AccountStatementsResponse.fromJson(r)),
+      QUOTA,
+    );
 
   // Any 200 marks the request used; its body is not read.
   private _getAccountStatementStatusUpdate = (e: AccountStatementStatusUpdate, emit: Emitter<AccountStatementState>): Promise<void> =>
-    this.save(emit, 'account statement status', () => this.service.getAccountStatementStatusUpdate(e.requestId), (meta) => savedOn200(meta, new AccountStatementCountUpdate(e.requestId)), COUNT);
+    this.save(
+      emit,
+      'account statement status',
+      () => this.service.getAccountStatementStatusUpdate(e.requestId),
+      (meta) => savedOn200(meta, new AccountStatementCountUpdate(e.requestId)),
+      COUNT,
+    );
 
   // The gateway's reply is an outcome only, never a setting. A 200 the client could not read
   // still sent the statement.
   private _getSubmitCustomerStatement = (e: CustomerStatementEvent, emit: Emitter<AccountStatementState>): Promise<void> =>
-    this.save(emit, 'customer statement', () => this.service.getSubmitCustomerStatement(e.statement), (meta) =>
-      savedOn200(meta, meta.statusMsg === UNREADABLE_REPLY ? new CustomerStatementSentUnread() : new CustomerStatementSent()),
+    this.save(
+      emit,
+      'customer statement',
+      () => this.service.getSubmitCustomerStatement(e.statement),
+      (meta) => savedOn200(meta, meta.statusMsg === UNREADABLE_REPLY ? new CustomerStatementSentUnread() : new CustomerStatementSent()),
     );
 }

@@ -54,7 +54,10 @@ export type AllocationService = Pick<
 const FRAME = frameOf<AllocationState>(ShowProgressBar, HideProgressBar, OnFailure);
 
 /** The frame of a list that hangs on a pick: its failure names the list and the pick. */
-const failingFor = (list: OnListFailure['list'], pick: unknown): LoadFrame<AllocationState> => ({ ...FRAME, failure: (text) => new OnListFailure(list, text, pick) });
+const failingFor = (list: OnListFailure['list'], pick: unknown): LoadFrame<AllocationState> => ({
+  ...FRAME,
+  failure: (text) => new OnListFailure(list, text, pick),
+});
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -72,39 +75,107 @@ export class AllocationBloc extends Holder<AllocationEvent, AllocationState> {
   constructor(private readonly service: AllocationService) {
     super(new InitialAllocationState(), FRAME);
     const userId = () => session.values.sessionUserId;
-    this.on(LoadSalesOrganization, (_e, emit) => this.load(emit, 'sales organisations', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r))));
-    this.on(LoadZonalHead, (_e, emit) => this.load(emit, 'traders', () => this.service.getBDOListForTp(userId()), (r) => new OnLoadZhList(BdoList.listFromJson(r))));
+    this.on(LoadSalesOrganization, (_e, emit) =>
+      this.load(
+        emit,
+        'sales organisations',
+        () => this.service.getSalesOrganization(),
+        (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)),
+      ),
+    );
+    this.on(LoadZonalHead, (_e, emit) =>
+      this.load(
+        emit,
+        'traders',
+        () => this.service.getBDOListForTp(userId()),
+        (r) => new OnLoadZhList(BdoList.listFromJson(r)),
+      ),
+    );
     // The lists that hang on a pick: a newer pick replaces a load still in flight, and each
     // reply names the pick it answers, for the form to drop one that a pick above made stale.
     this.on(
       LoadDistributionChannel,
       (e, emit) =>
-        this.load(emit, 'distribution channels', () => this.service.getDistributionChannel(e.salesOrganizationId), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), e.salesOrganizationId), failingFor('channels', e.salesOrganizationId)),
+        this.load(
+          emit,
+          'distribution channels',
+          () => this.service.getDistributionChannel(e.salesOrganizationId),
+          (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), e.salesOrganizationId),
+          failingFor('channels', e.salesOrganizationId),
+        ),
       restartable(),
     );
-    this.on(LoadVerticalList, (e, emit) => this.load(emit, 'divisions', () => this.service.getVertical(e.distributionChannelId), (r) => new OnLoadVerticalList(Vertical.listFromJson(r), e.distributionChannelId), failingFor('divisions', e.distributionChannelId)), restartable());
+    this.on(
+      LoadVerticalList,
+      (e, emit) =>
+        this.load(
+          emit,
+          'divisions',
+          () => this.service.getVertical(e.distributionChannelId),
+          (r) => new OnLoadVerticalList(Vertical.listFromJson(r), e.distributionChannelId),
+          failingFor('divisions', e.distributionChannelId),
+        ),
+      restartable(),
+    );
     this.on(
       LoadOilType,
-      (e, emit) => this.load(emit, 'oil types', () => this.service.getOilTypeListByLoginId(userId()), (r) => new OnLoadOilType(OilType.listFromJson(r), oilTypePick(e)), failingFor('oilTypes', oilTypePick(e))),
+      (e, emit) =>
+        this.load(
+          emit,
+          'oil types',
+          () => this.service.getOilTypeListByLoginId(userId()),
+          (r) => new OnLoadOilType(OilType.listFromJson(r), oilTypePick(e)),
+          failingFor('oilTypes', oilTypePick(e)),
+        ),
       restartable(),
     );
-    this.on(LoadSKUDetails, (e, emit) => this.load(emit, 'SKUs', () => this.service.getOilTypeSkuList(e.oilTypeId), (r) => new OnLoadSKUDetails(BdoList.listFromJson(r), e.oilTypeId), failingFor('skus', e.oilTypeId)), restartable());
+    this.on(
+      LoadSKUDetails,
+      (e, emit) =>
+        this.load(
+          emit,
+          'SKUs',
+          () => this.service.getOilTypeSkuList(e.oilTypeId),
+          (r) => new OnLoadSKUDetails(BdoList.listFromJson(r), e.oilTypeId),
+          failingFor('skus', e.oilTypeId),
+        ),
+      restartable(),
+    );
     this.on(LoadUpdateQuantityLimitData, (_e, emit) =>
-      this.load(emit, 'quantity limits', () => this.service.getQuantityLimitList(userId()), (r) => new OnUpdateQuantityLimitData(QuantityRequestList.listFromJson(r))),
+      this.load(
+        emit,
+        'quantity limits',
+        () => this.service.getQuantityLimitList(userId()),
+        (r) => new OnUpdateQuantityLimitData(QuantityRequestList.listFromJson(r)),
+      ),
     );
     // One save or update at a time: a second tap while one is in flight sends nothing.
     this.on(
       SaveQuantityLimit,
       (e, emit) =>
-        this.save(emit, 'quantity limit', () => this.service.saveQuantityLimit(e.request), (meta) =>
-          savedOutcome(meta, (r) => new OnSaveQuantityLimit(typeof r === 'string' ? r : ''), () => new OnSaveQuantityLimit('')),
+        this.save(
+          emit,
+          'quantity limit',
+          () => this.service.saveQuantityLimit(e.request),
+          (meta) =>
+            savedOutcome(
+              meta,
+              (r) => new OnSaveQuantityLimit(typeof r === 'string' ? r : ''),
+              () => new OnSaveQuantityLimit(''),
+            ),
         ),
       saving(),
     );
     // A reply that reads is the back end's verdict; one that does not read was still stored.
     this.on(
       UpdateQuantityLimit,
-      (e, emit) => this.save(emit, 'quantity limit update', () => this.service.updateQuantityLimit(e.request), (meta) => savedOutcome(meta, updateOutcome, () => new OnSaveQuantityLimit(''))),
+      (e, emit) =>
+        this.save(
+          emit,
+          'quantity limit update',
+          () => this.service.updateQuantityLimit(e.request),
+          (meta) => savedOutcome(meta, updateOutcome, () => new OnSaveQuantityLimit('')),
+        ),
       saving(),
     );
   }

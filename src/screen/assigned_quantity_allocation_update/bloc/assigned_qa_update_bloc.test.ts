@@ -4,20 +4,36 @@ import { QuantityAllocationCreateReq } from '../../../models/requests/quantity_a
 import type { Meta } from '../../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../../utils/session';
 import { AssignedQAUpdateBloc, type AssignedQAUpdateService } from './assigned_qa_update_bloc';
-import { LoadQAItemFetch, LoadSalesOrganization, LoadZonalEmployees, SaveQuantityRequest, type AssignedQAUpdateEvent } from './asigned_qa_update_event';
-import { HideProgressBar, OnFailure, OnLoadQAItemFetch, OnLoadSalesOrganization, OnLoadZonalEmployees, OnSaveSuccess, ShowProgressBar, type AssignedQAUpdateState } from './assigned_qa_update_state';
+import {
+  LoadQAItemFetch,
+  LoadSalesOrganization,
+  LoadZonalEmployees,
+  SaveQuantityRequest,
+  type AssignedQAUpdateEvent,
+} from './asigned_qa_update_event';
+import {
+  HideProgressBar,
+  OnFailure,
+  OnLoadQAItemFetch,
+  OnLoadSalesOrganization,
+  OnLoadZonalEmployees,
+  OnSaveSuccess,
+  ShowProgressBar,
+  type AssignedQAUpdateState,
+} from './assigned_qa_update_state';
 import { expectKinds, settle, type StateClass } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
-
 
 type Name = keyof AssignedQAUpdateService;
 
 function setUp(name: Name, meta: Meta) {
   const calls: string[] = [];
-  const answer = (n: Name) => (...args: unknown[]) => {
-    calls.push(`${n}(${args.map((a) => (a instanceof QuantityAllocationCreateReq ? `id ${a.id}` : JSON.stringify(a))).join(',')})`);
-    return Promise.resolve(n === name ? meta : ok200([]));
-  };
+  const answer =
+    (n: Name) =>
+    (...args: unknown[]) => {
+      calls.push(`${n}(${args.map((a) => (a instanceof QuantityAllocationCreateReq ? `id ${a.id}` : JSON.stringify(a))).join(',')})`);
+      return Promise.resolve(n === name ? meta : ok200([]));
+    };
   const service = {
     getSalesOrganizationQA: answer('getSalesOrganizationQA'),
     listFetchAssignQAReqURL: answer('listFetchAssignQAReqURL'),
@@ -36,10 +52,38 @@ const save = new SaveQuantityRequest(new QuantityAllocationCreateReq({ id: 203, 
 
 // Each event: its call as the zonal head 901, a good reply and the state it gives.
 const EVENTS: Array<[string, AssignedQAUpdateEvent, Name, string, Meta, StateClass]> = [
-  ['organisations', new LoadSalesOrganization(), 'getSalesOrganizationQA', 'getSalesOrganizationQA()', ok200([{ id: 2, salesOrganizationName: 'Institutional Sales' }]), OnLoadSalesOrganization],
-  ['the record', new LoadQAItemFetch(203), 'listFetchAssignQAReqURL', 'listFetchAssignQAReqURL(203)', ok200({ id: 203, customerId: [701, 702], remainingQuantity: 10 }), OnLoadQAItemFetch],
-  ['employees', new LoadZonalEmployees(2, 20, 103), 'getZonalEmployeesList', 'getZonalEmployeesList(901,2,20,103,{"isFromQuantityAllocationCU":true})', ok200([{ id: 701, employeeName: 'Priya Nair' }]), OnLoadZonalEmployees],
-  ['the assignment', save, 'saveAssignedQuantityAllocationUpdateRequest', 'saveAssignedQuantityAllocationUpdateRequest(id 203)', ok200('Quantity assigned'), OnSaveSuccess],
+  [
+    'organisations',
+    new LoadSalesOrganization(),
+    'getSalesOrganizationQA',
+    'getSalesOrganizationQA()',
+    ok200([{ id: 2, salesOrganizationName: 'Institutional Sales' }]),
+    OnLoadSalesOrganization,
+  ],
+  [
+    'the record',
+    new LoadQAItemFetch(203),
+    'listFetchAssignQAReqURL',
+    'listFetchAssignQAReqURL(203)',
+    ok200({ id: 203, customerId: [701, 702], remainingQuantity: 10 }),
+    OnLoadQAItemFetch,
+  ],
+  [
+    'employees',
+    new LoadZonalEmployees(2, 20, 103),
+    'getZonalEmployeesList',
+    'getZonalEmployeesList(901,2,20,103,{"isFromQuantityAllocationCU":true})',
+    ok200([{ id: 701, employeeName: 'Priya Nair' }]),
+    OnLoadZonalEmployees,
+  ],
+  [
+    'the assignment',
+    save,
+    'saveAssignedQuantityAllocationUpdateRequest',
+    'saveAssignedQuantityAllocationUpdateRequest(id 203)',
+    ok200('Quantity assigned'),
+    OnSaveSuccess,
+  ],
 ];
 
 describe('AssignedQAUpdateBloc', () => {
@@ -51,19 +95,22 @@ describe('AssignedQAUpdateBloc', () => {
     expectKinds(states, [ShowProgressBar, HideProgressBar, success]);
   });
 
-  it.each(EVENTS)('%s: a non-200 reply and a reply that does not read end in their failure texts', async (_n, event, name, _call, _meta, success) => {
-    for (const [meta, text] of [
-      [refusal(500, 'Internal Server Error'), 'Internal Server Error'],
-      [unreadable200('{"response": '), UNREADABLE_REPLY],
-    ] as const) {
-      const { bloc, states } = setUp(name, meta);
-      await settle(bloc, event);
-      expectKinds(states.slice(-2, -1), [HideProgressBar]);
-      // The assignment answered 200 is saved, whatever its body.
-      if (event === save && meta.statusCode === 200) expectKinds(states.slice(-1), [success]);
-      else expect(states.at(-1)).toEqual(new OnFailure(text));
-    }
-  });
+  it.each(EVENTS)(
+    '%s: a non-200 reply and a reply that does not read end in their failure texts',
+    async (_n, event, name, _call, _meta, success) => {
+      for (const [meta, text] of [
+        [refusal(500, 'Internal Server Error'), 'Internal Server Error'],
+        [unreadable200('{"response": '), UNREADABLE_REPLY],
+      ] as const) {
+        const { bloc, states } = setUp(name, meta);
+        await settle(bloc, event);
+        expectKinds(states.slice(-2, -1), [HideProgressBar]);
+        // The assignment answered 200 is saved, whatever its body.
+        if (event === save && meta.statusCode === 200) expectKinds(states.slice(-1), [success]);
+        else expect(states.at(-1)).toEqual(new OnFailure(text));
+      }
+    },
+  );
 
   it('reads the record with its ids joined, and a record with a bad member fails', async () => {
     const good = setUp('listFetchAssignQAReqURL', ok200({ id: 203, customerId: [701, 702], remainingQuantity: 0.3 }));
@@ -77,7 +124,11 @@ describe('AssignedQAUpdateBloc', () => {
 
   it.each<[string, Meta, AssignedQAUpdateState]>([
     ['a 200', ok200('Quantity assigned'), OnSaveSuccess.instance],
-    ['a refusal', refusal(500, 'You entered more then Remaining Quantity (MT).'), new OnFailure('You entered more then Remaining Quantity (MT).')],
+    [
+      'a refusal',
+      refusal(500, 'You entered more then Remaining Quantity (MT).'),
+      new OnFailure('You entered more then Remaining Quantity (MT).'),
+    ],
     ['markup', markup(), new OnFailure('Bad Gateway')],
     ['an unreadable 200', unreadable200(), OnSaveSuccess.instance],
   ])('the assignment answered with %s', async (_n, meta, last) => {

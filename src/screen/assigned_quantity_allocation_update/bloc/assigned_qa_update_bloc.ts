@@ -6,7 +6,13 @@ import { SalesOrganization } from '../../../models/daily_rate_response';
 import { QAListResponseValue } from '../../../models/qa_list_model';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
-import { LoadQAItemFetch, LoadSalesOrganization, LoadZonalEmployees, SaveQuantityRequest, type AssignedQAUpdateEvent } from './asigned_qa_update_event';
+import {
+  LoadQAItemFetch,
+  LoadSalesOrganization,
+  LoadZonalEmployees,
+  SaveQuantityRequest,
+  type AssignedQAUpdateEvent,
+} from './asigned_qa_update_event';
 import {
   HideProgressBar,
   InitialQuantityAllocationCreateUpdateState,
@@ -32,10 +38,20 @@ export class AssignedQAUpdateBloc extends Holder<AssignedQAUpdateEvent, Assigned
   constructor(private readonly service: AssignedQAUpdateService) {
     super(new InitialQuantityAllocationCreateUpdateState(), FRAME);
     this.on(LoadSalesOrganization, (_e, emit) =>
-      this.load(emit, 'assigned quantity organisations', () => this.service.getSalesOrganizationQA(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r))),
+      this.load(
+        emit,
+        'assigned quantity organisations',
+        () => this.service.getSalesOrganizationQA(),
+        (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)),
+      ),
     );
     this.on(LoadQAItemFetch, (e, emit) =>
-      this.load(emit, 'assigned quantity', () => this.service.listFetchAssignQAReqURL(e.id), (r) => new OnLoadQAItemFetch(QAListResponseValue.fromJson(r))),
+      this.load(
+        emit,
+        'assigned quantity',
+        () => this.service.listFetchAssignQAReqURL(e.id),
+        (r) => new OnLoadQAItemFetch(QAListResponseValue.fromJson(r)),
+      ),
     );
     this.on(LoadZonalEmployees, (e, emit) =>
       this.load(
@@ -52,7 +68,12 @@ export class AssignedQAUpdateBloc extends Holder<AssignedQAUpdateEvent, Assigned
     this.on(
       SaveQuantityRequest,
       (e, emit) =>
-        this.save(emit, 'assigned quantity assignment', () => this.service.saveAssignedQuantityAllocationUpdateRequest(e.request), (meta) => savedOn200(meta, OnSaveSuccess.instance)),
+        this.save(
+          emit,
+          'assigned quantity assignment',
+          () => this.service.saveAssignedQuantityAllocationUpdateRequest(e.request),
+          (meta) => savedOn200(meta, OnSaveSuccess.instance),
+        ),
       saving(),
     );
   }

@@ -35,11 +35,28 @@ export class ChequeStatusBloc extends Holder<ChequeStatusEvent, ChequeStatusStat
   }
 
   private _getDistributorList = (event: LoadChequeStatusScreen, emit: Emitter<ChequeStatusState>): Promise<void> =>
-    this.load(emit, 'distributors', () => this.service.getDealerByUserIdList(session.values.sessionUserId, 0, 0, 0, { bdoIds: event.bdoIds }), (r) => new OnLoadSuccess(DistributorList.listFromJson(r), event.bdoIds), DISTRIBUTORS);
+    this.load(
+      emit,
+      'distributors',
+      () => this.service.getDealerByUserIdList(session.values.sessionUserId, 0, 0, 0, { bdoIds: event.bdoIds }),
+      (r) => new OnLoadSuccess(DistributorList.listFromJson(r), event.bdoIds),
+      DISTRIBUTORS,
+    );
 
   private _getBdoList = (_event: LoadBDO, emit: Emitter<ChequeStatusState>): Promise<void> =>
-    this.load(emit, 'state traders', () => this.service.getBDOList(session.values.sessionUserId), (r) => new OnLoadBDO(BdoList.listFromJson(r)));
+    this.load(
+      emit,
+      'state traders',
+      () => this.service.getBDOList(session.values.sessionUserId),
+      (r) => new OnLoadBDO(BdoList.listFromJson(r)),
+    );
 
   private _getStatusReport = (event: LoadChequeStatusData, emit: Emitter<ChequeStatusState>): Promise<void> =>
-    this.load(emit, 'cheques', () => this.service.getChequePending(session.values.sessionUserId, event.bdoIds, event.dealerIds), (r) => new OnChequeStatusDataSuccess(ChequePending.listFromJson(r)), CHEQUES);
+    this.load(
+      emit,
+      'cheques',
+      () => this.service.getChequePending(session.values.sessionUserId, event.bdoIds, event.dealerIds),
+      (r) => new OnChequeStatusDataSuccess(ChequePending.listFromJson(r)),
+      CHEQUES,
+    );
 }

@@ -5,8 +5,20 @@ import { DistributorList } from '../../../models/dealer_response';
 import { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
 import { CreditLimitExposureBloc, type CreditLimitExposureService } from './credit_limit_exposure_bloc';
-import { LoadCreditLimitExposureList, LoadCreditLimitExposureSalesScreen, type CreditLimitExposureEvent } from './credit_limit_exposure_event';
-import { HideProgressBar, OnCreditFailure, OnFailure, OnLoadCreditLimitExposure, OnLoadSuccess, ShowProgressBar, type CreditLimitExposureState } from './credit_limit_exposure_state';
+import {
+  LoadCreditLimitExposureList,
+  LoadCreditLimitExposureSalesScreen,
+  type CreditLimitExposureEvent,
+} from './credit_limit_exposure_event';
+import {
+  HideProgressBar,
+  OnCreditFailure,
+  OnFailure,
+  OnLoadCreditLimitExposure,
+  OnLoadSuccess,
+  ShowProgressBar,
+  type CreditLimitExposureState,
+} from './credit_limit_exposure_state';
 import { nextTurn, settle } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
@@ -34,7 +46,7 @@ const ROWS: readonly Row[] = [
     states: [show, hide, new OnLoadSuccess([new CreditLimitExposure(limit)], [new CreditLimitExposure(exposure)])],
   },
   {
-    name: 'first 200, second 408: the limits and the exposure tab\'s failure',
+    name: "first 200, second 408: the limits and the exposure tab's failure",
     event: new LoadCreditLimitExposureSalesScreen(901, [701], [501, 502]),
     replies: [reply([limit]), new Meta(408, 'Connection Timeout!')],
     calls: ['credit([701],[501,502],1)', 'credit([701],[501,502],2)'],
@@ -48,7 +60,7 @@ const ROWS: readonly Row[] = [
     states: [show, hide, new OnLoadSuccess([new CreditLimitExposure(limit)], [], UNREADABLE_REPLY)],
   },
   {
-    name: 'first 102, second 200: both made, the first one\'s failure',
+    name: "first 102, second 200: both made, the first one's failure",
     event: new LoadCreditLimitExposureSalesScreen(701, [701], []),
     replies: [new Meta(102, 'Please check your network connection'), reply([exposure])],
     calls: ['credit([701],[],1)', 'credit([701],[],2)'],
@@ -75,8 +87,20 @@ const ROWS: readonly Row[] = [
     calls: ['dealers(701,[])'],
     states: [show, hide, new OnLoadCreditLimitExposure([new DistributorList({ id: 501, employeeName: 'Shree Balaji Traders' })])],
   },
-  { name: 'the distributors of a trader', event: new LoadCreditLimitExposureList(901, [701]), replies: [reply([])], calls: ['dealers(701,[701])'], states: [show, hide, new OnLoadCreditLimitExposure([])] },
-  { name: 'the distributors answered 500', event: new LoadCreditLimitExposureList(701), replies: [new Meta(500, '<html>oops</html>')], calls: ['dealers(701,[])'], states: [show, hide, new OnFailure('Internal Server Error')] },
+  {
+    name: 'the distributors of a trader',
+    event: new LoadCreditLimitExposureList(901, [701]),
+    replies: [reply([])],
+    calls: ['dealers(701,[701])'],
+    states: [show, hide, new OnLoadCreditLimitExposure([])],
+  },
+  {
+    name: 'the distributors answered 500',
+    event: new LoadCreditLimitExposureList(701),
+    replies: [new Meta(500, '<html>oops</html>')],
+    calls: ['dealers(701,[])'],
+    states: [show, hide, new OnFailure('Internal Server Error')],
+  },
 ];
 
 function setUp(reply: (call: number) => Promise<Meta>) {

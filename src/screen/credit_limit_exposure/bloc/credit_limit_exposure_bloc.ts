@@ -5,7 +5,11 @@ import { CreditLimitExposure } from '../../../models/credit_limit_exposure';
 import { DistributorList } from '../../../models/dealer_response';
 import type { Meta } from '../../../qxcore/model/meta';
 import type { ServiceRepository } from '../../../repo/service_repository';
-import { LoadCreditLimitExposureList, LoadCreditLimitExposureSalesScreen, type CreditLimitExposureEvent } from './credit_limit_exposure_event';
+import {
+  LoadCreditLimitExposureList,
+  LoadCreditLimitExposureSalesScreen,
+  type CreditLimitExposureEvent,
+} from './credit_limit_exposure_event';
 import {
   HideProgressBar,
   InitialCreditLimitExposureState,
@@ -40,7 +44,10 @@ export class CreditLimitExposureBloc extends Holder<CreditLimitExposureEvent, Cr
     this.on(LoadCreditLimitExposureList, this._getDistributorList, restartable());
   }
 
-  private _getCreditLimitExposureSalesData = (event: LoadCreditLimitExposureSalesScreen, emit: Emitter<CreditLimitExposureState>): Promise<void> =>
+  private _getCreditLimitExposureSalesData = (
+    event: LoadCreditLimitExposureSalesScreen,
+    emit: Emitter<CreditLimitExposureState>,
+  ): Promise<void> =>
     this.work(
       emit,
       'credit list',

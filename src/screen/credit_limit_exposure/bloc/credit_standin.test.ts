@@ -35,7 +35,11 @@ describe('credit from the stand-in', () => {
     const whole = (await credit(901, 9, [], [])) as OnLoadSuccess;
     expect(whole.creditLimitList.length).toBeGreaterThan(3);
     const trader = (await credit(901, 9, [702], [])) as OnLoadSuccess;
-    expect(names(trader.creditLimitList)).toEqual(['Narmada Provisions-Vadodara', 'Mahalaxmi Oil Stores-Anand', 'Patel Kirana Suppliers-Bharuch']);
+    expect(names(trader.creditLimitList)).toEqual([
+      'Narmada Provisions-Vadodara',
+      'Mahalaxmi Oil Stores-Anand',
+      'Patel Kirana Suppliers-Bharuch',
+    ]);
     const two = (await credit(701, 7, [701], [502, 503])) as OnLoadSuccess;
     expect(names(two.creditExposureList)).toEqual(['Jalaram Oil Depot-Jamnagar', 'Girnar Edible Agencies-Junagadh']);
     expect(two.creditLimitList[0]?.creditExposure).toBe(0);

@@ -15,7 +15,18 @@ import {
   SubmitDailySalesReport,
   type DailySalesReportEvent,
 } from './daily_sales_report_event';
-import { HideProgressBar, OnFailure, OnLoadDealerVisit, OnLoadOilType, OnLoadSKUDetails, OnLoadSuccess, OnSavePriceDiscovery, OnSkuFailure, ShowProgressBar, type DailySalesReportState } from './daily_sales_report_state';
+import {
+  HideProgressBar,
+  OnFailure,
+  OnLoadDealerVisit,
+  OnLoadOilType,
+  OnLoadSKUDetails,
+  OnLoadSuccess,
+  OnSavePriceDiscovery,
+  OnSkuFailure,
+  ShowProgressBar,
+  type DailySalesReportState,
+} from './daily_sales_report_state';
 import { expectKinds, settle } from '../../../../tests/support/holder_probe';
 
 const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
@@ -28,10 +39,12 @@ type Name = keyof DailySalesReportService;
 
 function setUp(answers: Partial<Record<Name, (...args: unknown[]) => Promise<Meta>>> = {}) {
   const calls: string[] = [];
-  const fake = (name: Name, fallback: Meta) => (...args: unknown[]) => {
-    calls.push(`${name}(${args.map((a) => (typeof a === 'object' ? a?.constructor.name : JSON.stringify(a))).join(',')})`);
-    return answers[name]?.(...args) ?? Promise.resolve(fallback);
-  };
+  const fake =
+    (name: Name, fallback: Meta) =>
+    (...args: unknown[]) => {
+      calls.push(`${name}(${args.map((a) => (typeof a === 'object' ? a?.constructor.name : JSON.stringify(a))).join(',')})`);
+      return answers[name]?.(...args) ?? Promise.resolve(fallback);
+    };
   const service: DailySalesReportService = {
     getServerDateTime: fake('getServerDateTime', reply(SERVER_DATE)),
     getTodayActivities: fake('getTodayActivities', reply([activity])),
@@ -66,13 +79,55 @@ const ok = (m: Meta) => () => Promise.resolve(m);
 
 describe('DailySalesReportBloc, one call per handler', () => {
   const handlers: Array<{ name: string; event: DailySalesReportEvent; call: Name; sent: string; success: (s: unknown) => void }> = [
-    { name: 'oil types: the zeros and the session user, whatever the event', event: new LoadOilType(9, 9, 9, 1), call: 'getOilTypeList', sent: 'getOilTypeList(701,0,Object)', success: (s) => expect((s as OnLoadOilType).response.map((o) => o.name)).toEqual(['Soyabean']) },
-    { name: 'saudas of the session user', event: new LoadDealerVisitScreen(1), call: 'getSaudaNumberList', sent: 'getSaudaNumberList(701)', success: (s) => expect((s as OnLoadDealerVisit).response.map((o) => o.saudaId)).toEqual([1]) },
-    { name: 'SKUs of an oil type', event: new LoadSKUDetails(701, 3, 0), call: 'getSkuByOilType', sent: 'getSkuByOilType(3)', success: (s) => expect(s).toMatchObject({ other: 0, oilTypeId: 3, response: [{ skuId: 101 }] }) },
-    { name: 'dealer visit', event: new SaveDealerVisit(new DealerVisitRequest()), call: 'saveDealerVisit', sent: 'saveDealerVisit(DealerVisitRequest)', success: (s) => expect(s).toEqual(new OnSavePriceDiscovery('Dealer visit saved')) },
-    { name: 'wholesaler visit', event: new SaveWholesalerVisit(new WholesalerVisitRequest()), call: 'saveWholesalerVisit', sent: 'saveWholesalerVisit(WholesalerVisitRequest)', success: (s) => expect(s).toEqual(new OnSavePriceDiscovery('Wholesaler visit saved')) },
-    { name: 'prospective dealer', event: new SavePerspectiveVisit(new PerspectiveVisitRequest()), call: 'addProspectiveDealer', sent: 'addProspectiveDealer(PerspectiveVisitRequest)', success: (s) => expect(s).toEqual(new OnSavePriceDiscovery('Prospect saved')) },
-    { name: 'remarks', event: new SubmitDailySalesReport(701, 31, '  '), call: 'submitDailySalesReport', sent: 'submitDailySalesReport(701,31,"  ")', success: (s) => expect(s).toEqual(new OnSavePriceDiscovery(SUBMITTED)) },
+    {
+      name: 'oil types: the zeros and the session user, whatever the event',
+      event: new LoadOilType(9, 9, 9, 1),
+      call: 'getOilTypeList',
+      sent: 'getOilTypeList(701,0,Object)',
+      success: (s) => expect((s as OnLoadOilType).response.map((o) => o.name)).toEqual(['Soyabean']),
+    },
+    {
+      name: 'saudas of the session user',
+      event: new LoadDealerVisitScreen(1),
+      call: 'getSaudaNumberList',
+      sent: 'getSaudaNumberList(701)',
+      success: (s) => expect((s as OnLoadDealerVisit).response.map((o) => o.saudaId)).toEqual([1]),
+    },
+    {
+      name: 'SKUs of an oil type',
+      event: new LoadSKUDetails(701, 3, 0),
+      call: 'getSkuByOilType',
+      sent: 'getSkuByOilType(3)',
+      success: (s) => expect(s).toMatchObject({ other: 0, oilTypeId: 3, response: [{ skuId: 101 }] }),
+    },
+    {
+      name: 'dealer visit',
+      event: new SaveDealerVisit(new DealerVisitRequest()),
+      call: 'saveDealerVisit',
+      sent: 'saveDealerVisit(DealerVisitRequest)',
+      success: (s) => expect(s).toEqual(new OnSavePriceDiscovery('Dealer visit saved')),
+    },
+    {
+      name: 'wholesaler visit',
+      event: new SaveWholesalerVisit(new WholesalerVisitRequest()),
+      call: 'saveWholesalerVisit',
+      sent: 'saveWholesalerVisit(WholesalerVisitRequest)',
+      success: (s) => expect(s).toEqual(new OnSavePriceDiscovery('Wholesaler visit saved')),
+    },
+    {
+      name: 'prospective dealer',
+      event: new SavePerspectiveVisit(new PerspectiveVisitRequest()),
+      call: 'addProspectiveDealer',
+      sent: 'addProspectiveDealer(PerspectiveVisitRequest)',
+      success: (s) => expect(s).toEqual(new OnSavePriceDiscovery('Prospect saved')),
+    },
+    {
+      name: 'remarks',
+      event: new SubmitDailySalesReport(701, 31, '  '),
+      call: 'submitDailySalesReport',
+      sent: 'submitDailySalesReport(701,31,"  ")',
+      success: (s) => expect(s).toEqual(new OnSavePriceDiscovery(SUBMITTED)),
+    },
   ];
 
   it.each(handlers)('$name: success', async ({ event, sent, success }) => {
@@ -98,10 +153,17 @@ describe('DailySalesReportBloc, one call per handler', () => {
     expect(outcome).toEqual(saved ? new OnSavePriceDiscovery(SAVED_UNREADABLE) : failureOf(call, UNREADABLE_REPLY));
   });
 
-  const saves = handlers.filter((h) => h.call.startsWith('save') || h.call === 'addProspectiveDealer' || h.call === 'submitDailySalesReport');
+  const saves = handlers.filter(
+    (h) => h.call.startsWith('save') || h.call === 'addProspectiveDealer' || h.call === 'submitDailySalesReport',
+  );
   const answered = saves.flatMap((h) => [
     { ...h, reply: 'a refusal', meta: new Meta(500, 'Remarks are closed'), expected: new OnFailure('Remarks are closed') },
-    { ...h, reply: 'an HTML 502', meta: new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), expected: new OnFailure('Bad Gateway') },
+    {
+      ...h,
+      reply: 'an HTML 502',
+      meta: new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'),
+      expected: new OnFailure('Bad Gateway'),
+    },
     // Answered 200 it went through: the form is left, not offered again.
     { ...h, reply: 'an unreadable 200', meta: new Meta(200, 'not json'), expected: new OnSavePriceDiscovery(SAVED_UNREADABLE) },
   ]);
@@ -111,7 +173,11 @@ describe('DailySalesReportBloc, one call per handler', () => {
   });
 
   it.each([
-    ['"isSuccess" false: the refusal\'s message', reply({ isSuccess: false, errorDto: { message: 'Remarks already submitted' } }), new OnFailure('Remarks already submitted')],
+    [
+      '"isSuccess" false: the refusal\'s message',
+      reply({ isSuccess: false, errorDto: { message: 'Remarks already submitted' } }),
+      new OnFailure('Remarks already submitted'),
+    ],
     ['"isSuccess" false without a message', reply({ isSuccess: false }), new OnFailure(UNREADABLE_REPLY)],
     ['no "isSuccess"', reply({}), new OnSavePriceDiscovery(SAVED_UNREADABLE)],
     ['a "response" that is a text', reply('done'), new OnSavePriceDiscovery(SAVED_UNREADABLE)],
@@ -149,11 +215,36 @@ describe('DailySalesReportBloc, one call per handler', () => {
 describe("DailySalesReportBloc, today's activities: the server's date, then the activities", () => {
   const load = new LoadDailySalesReportScreen(1, '');
   it.each([
-    ['both succeed: the date sent and carried as it came', {}, ['getServerDateTime()', `getTodayActivities(701,"${SERVER_DATE}")`], new OnLoadSuccess([], SERVER_DATE)],
-    ['the activities answer 201: their text', { getTodayActivities: ok(refused) }, ['getServerDateTime()', `getTodayActivities(701,"${SERVER_DATE}")`], new OnFailure('Not allowed')],
-    ['the date is offline: the activities asked with "", the date\'s text', { getServerDateTime: ok(offline) }, ['getServerDateTime()', 'getTodayActivities(701,"")'], new OnFailure('Please check your network connection')],
-    ['the date is no text: the activities not asked', { getServerDateTime: ok(reply(20250407)) }, ['getServerDateTime()'], new OnFailure(UNREADABLE_REPLY)],
-    ['an activity member of the wrong kind', { getTodayActivities: ok(reply([{ ...activity, dealerId: 501 }])) }, ['getServerDateTime()', `getTodayActivities(701,"${SERVER_DATE}")`], new OnFailure(UNREADABLE_REPLY)],
+    [
+      'both succeed: the date sent and carried as it came',
+      {},
+      ['getServerDateTime()', `getTodayActivities(701,"${SERVER_DATE}")`],
+      new OnLoadSuccess([], SERVER_DATE),
+    ],
+    [
+      'the activities answer 201: their text',
+      { getTodayActivities: ok(refused) },
+      ['getServerDateTime()', `getTodayActivities(701,"${SERVER_DATE}")`],
+      new OnFailure('Not allowed'),
+    ],
+    [
+      'the date is offline: the activities asked with "", the date\'s text',
+      { getServerDateTime: ok(offline) },
+      ['getServerDateTime()', 'getTodayActivities(701,"")'],
+      new OnFailure('Please check your network connection'),
+    ],
+    [
+      'the date is no text: the activities not asked',
+      { getServerDateTime: ok(reply(20250407)) },
+      ['getServerDateTime()'],
+      new OnFailure(UNREADABLE_REPLY),
+    ],
+    [
+      'an activity member of the wrong kind',
+      { getTodayActivities: ok(reply([{ ...activity, dealerId: 501 }])) },
+      ['getServerDateTime()', `getTodayActivities(701,"${SERVER_DATE}")`],
+      new OnFailure(UNREADABLE_REPLY),
+    ],
   ] as const)('%s', async (_name, answers, calls, expected) => {
     const seen = await outcomeOf(load, answers);
     expect(seen.calls).toEqual(calls);

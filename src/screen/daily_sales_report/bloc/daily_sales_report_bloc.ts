@@ -94,22 +94,50 @@ export class DailySalesReportBloc extends Holder<DailySalesReportEvent, State> {
     this.on(LoadSKUDetails, this._getSKUData, restartable());
     // One save or submission at a time: a second tap while one runs does nothing.
     this.on(SaveDealerVisit, (e, emit) => this.save(emit, WHAT, () => this.service.saveDealerVisit(e.request), savedText), saving());
-    this.on(SaveWholesalerVisit, (e, emit) => this.save(emit, WHAT, () => this.service.saveWholesalerVisit(e.request), savedText), saving());
-    this.on(SavePerspectiveVisit, (e, emit) => this.save(emit, WHAT, () => this.service.addProspectiveDealer(e.request), savedText), saving());
-    this.on(SubmitDailySalesReport, (e, emit) => this.save(emit, WHAT, () => this.service.submitDailySalesReport(e.loginUserId, e.mtpId, e.remarks), submitted), saving());
+    this.on(
+      SaveWholesalerVisit,
+      (e, emit) => this.save(emit, WHAT, () => this.service.saveWholesalerVisit(e.request), savedText),
+      saving(),
+    );
+    this.on(
+      SavePerspectiveVisit,
+      (e, emit) => this.save(emit, WHAT, () => this.service.addProspectiveDealer(e.request), savedText),
+      saving(),
+    );
+    this.on(
+      SubmitDailySalesReport,
+      (e, emit) => this.save(emit, WHAT, () => this.service.submitDailySalesReport(e.loginUserId, e.mtpId, e.remarks), submitted),
+      saving(),
+    );
   }
 
   private _getOilTypeData = (_event: LoadOilType, emit: Emitter<State>): Promise<void> =>
-    this.load(emit, WHAT, () => this.service.getOilTypeList(session.values.sessionUserId, 0, { salesOrgId: 0, distriChannelId: 0 }), (r) => new OnLoadOilType(OilType.listFromJson(r)));
+    this.load(
+      emit,
+      WHAT,
+      () => this.service.getOilTypeList(session.values.sessionUserId, 0, { salesOrgId: 0, distriChannelId: 0 }),
+      (r) => new OnLoadOilType(OilType.listFromJson(r)),
+    );
 
   private _getDealerVisitData = (_event: LoadDealerVisitScreen, emit: Emitter<State>): Promise<void> =>
-    this.load(emit, WHAT, () => this.service.getSaudaNumberList(session.values.sessionUserId), (r) => new OnLoadDealerVisit(SaudaList.listFromJson(r)));
+    this.load(
+      emit,
+      WHAT,
+      () => this.service.getSaudaNumberList(session.values.sessionUserId),
+      (r) => new OnLoadDealerVisit(SaudaList.listFromJson(r)),
+    );
 
   private _getSKUData = (event: LoadSKUDetails, emit: Emitter<State>): Promise<void> =>
-    this.load(emit, WHAT, () => this.service.getSkuByOilType(event.oilTypeId), (r) => new OnLoadSKUDetails(OilTypeSkuList.listFromJson(r), 0, event.oilTypeId), {
-      ...this.frame,
-      failure: (text) => new OnSkuFailure(text, event.oilTypeId),
-    });
+    this.load(
+      emit,
+      WHAT,
+      () => this.service.getSkuByOilType(event.oilTypeId),
+      (r) => new OnLoadSKUDetails(OilTypeSkuList.listFromJson(r), 0, event.oilTypeId),
+      {
+        ...this.frame,
+        failure: (text) => new OnSkuFailure(text, event.oilTypeId),
+      },
+    );
 
   /**
    * The server's date, then the user's activities for it. Both calls must succeed; when the

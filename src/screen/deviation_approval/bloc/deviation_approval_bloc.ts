@@ -4,7 +4,14 @@ import { DeviationResponse } from '../../../models/deviation_response';
 import type { Meta } from '../../../qxcore/model/meta';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadDeviationApprovalScreen, type DeviationApprovalEvent } from './deviation_approval_event';
-import { HideProgressBar, InitialDeviationApprovalState, OnFailure, OnLoadSuccess, ShowProgressBar, type DeviationApprovalState } from './deviation_approval_state';
+import {
+  HideProgressBar,
+  InitialDeviationApprovalState,
+  OnFailure,
+  OnLoadSuccess,
+  ShowProgressBar,
+  type DeviationApprovalState,
+} from './deviation_approval_state';
 import { UNREADABLE_REPLY, failureText, responseOf } from '../../../bloc/reply';
 import { deviationRequests } from '../first_asks';
 

@@ -20,15 +20,35 @@ import { ok200, refusal, unreadable200 } from '../../../../tests/support/replies
 const tick = () => new Promise((r) => setTimeout(r, 0));
 type Method = keyof DiscountService;
 const METHODS: Method[] = [
-  'getGeoDiscountList', 'getAssignedDiscountList', 'getUserDiscountList', 'getUserDiscountDetails', 'getMaterialList', 'getActiveStateList', 'getZonalHeadList',
-  'getZonalEmployeesList', 'getDealerByUserIdList', 'getActiveZoneList', 'getStateIDList', 'getCityTerritoryList', 'saveGeographyDiscount', 'updateUserGeographyDiscount',
-  'saveUserDiscount', 'updateUserDiscount', 'saveAssignedUserDiscount',
+  'getGeoDiscountList',
+  'getAssignedDiscountList',
+  'getUserDiscountList',
+  'getUserDiscountDetails',
+  'getMaterialList',
+  'getActiveStateList',
+  'getZonalHeadList',
+  'getZonalEmployeesList',
+  'getDealerByUserIdList',
+  'getActiveZoneList',
+  'getStateIDList',
+  'getCityTerritoryList',
+  'saveGeographyDiscount',
+  'updateUserGeographyDiscount',
+  'saveUserDiscount',
+  'updateUserDiscount',
+  'saveAssignedUserDiscount',
 ];
 
 /** A holder over a fake that answers each method from `answer`, recording the calls. */
 function holder(answer: (method: Method) => Promise<Meta>) {
   const calls: Array<[Method, unknown[]]> = [];
-  const bloc = new CreateDiscountBloc(fakeEach<DiscountService>(METHODS, (m) => (...args: unknown[]) => (calls.push([m, args]), answer(m))));
+  const bloc = new CreateDiscountBloc(
+    fakeEach<DiscountService>(
+      METHODS,
+      (m) =>
+        (...args: unknown[]) => (calls.push([m, args]), answer(m)),
+    ),
+  );
   const states: S.CreateDiscountState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, calls, states };
@@ -46,19 +66,117 @@ const userReq = new UserDiscountRequest({ id: 41, skuIds: [101] });
 const assignedReq = new AssignedDiscountRequest({ id: 0, skuIds: [101] });
 
 // Each event: the call it makes (the signed-in user 1201 stands for whatever the event carries) and its success state.
-const LOADS: Array<{ name: string; event: E.CreateDiscountEvent; method: Method; args: unknown[]; ok: unknown; success: S.CreateDiscountState; fails?: (text: string) => S.CreateDiscountState }> = [
-  { name: 'geography list', event: new E.LoadGeographyDiscountList(5, '2025-04-05T15:15:00'), method: 'getGeoDiscountList', args: [1201, '2025-04-05T15:15:00'], ok: [{ id: 41, skuIds: [101], zoneIds: [3], stateIds: [24] }], success: new S.GeographyDiscountRequestSuccess([GeographyDiscountList.fromJson({ id: 41, skuIds: [101], zoneIds: [3], stateIds: [24] })]) },
-  { name: 'assigned list', event: new E.LoadAssignedDiscountList(5, '2025-04-05'), method: 'getAssignedDiscountList', args: [1201, '2025-04-05'], ok: [{ id: 61, skuIds: [101], customerId: [], stateIds: 24 }], success: new S.AssignedDiscountListRequestSuccess([AssignedDiscountListRequest.fromJson({ id: 61, skuIds: [101], customerId: [], stateIds: 24 })]) },
-  { name: 'user list', event: new E.LoadUserDiscountList(5, 'd'), method: 'getUserDiscountList', args: [1201, 'd'], ok: [], success: new S.UserDiscountListRequestSuccess([]) },
-  { name: 'user details', event: new E.LoadUserDiscountDetails(41), method: 'getUserDiscountDetails', args: [41], ok: [{ id: 1, employeeName: 'Arjun Mehta' }], success: new S.UserDiscountDetailsRequestSuccess([UserDiscountDetails.fromJson({ id: 1, employeeName: 'Arjun Mehta' })]) },
-  { name: 'materials', event: new E.LoadMaterial(1201), method: 'getMaterialList', args: [1201], ok: [{ id: 101, name: 'Groundnut Oil 15 L Tin' }], success: new S.OnLoadMaterial([BdoList.fromJson({ id: 101, name: 'Groundnut Oil 15 L Tin' })]) },
-  { name: 'active states', event: new E.LoadActiveStates(0), method: 'getActiveStateList', args: [], ok: [{ stateId: 24 }], success: new S.OnLoadStates([ActiveState.fromJson({ stateId: 24 })]) },
-  { name: 'zonal heads', event: new E.LoadZonalHead(1201, false), method: 'getZonalHeadList', args: [1201], ok: [{ id: 901 }], success: new S.OnLoadZonalHead([BdoList.fromJson({ id: 901 })]) },
-  { name: 'zonal employees, without the state id', event: new E.LoadZonalEmployees(5, 1, 10, 101, 24), method: 'getZonalEmployeesList', args: [1201, 1, 10, 101], ok: [{ id: 701 }], success: new S.OnLoadZonalEmployees([ZonalEmployeeList.fromJson({ id: 701 })]) },
-  { name: 'distributors, with zeros', event: new E.LoadDistributor(5, 1, 2, 3), method: 'getDealerByUserIdList', args: [1201, 0, 0, 0], ok: [{ id: 501 }], success: new S.OnLoadDistributor([DistributorList.fromJson({ id: 501 })]) },
-  { name: 'zones', event: new E.LoadZone(1201), method: 'getActiveZoneList', args: [1201], ok: [{ id: 3, name: 'West' }], success: new S.OnLoadZone([ActiveZone.fromJson({ id: 3, name: 'West' })]) },
-  { name: 'states of zones', event: new E.LoadState([3, 7]), method: 'getStateIDList', args: [[3, 7]], ok: [{ stateId: 24 }], success: new S.OnLoadState([ActiveStateResponse.fromJson({ stateId: 24 })], [3, 7]), fails: (text) => new S.OnListFailure('states', [3, 7], text) },
-  { name: 'cities of states', event: new E.LoadCityTerritory([24]), method: 'getCityTerritoryList', args: [[24]], ok: [{ cityId: 13 }], success: new S.OnCityTerritory([CityTerritory.fromJson({ cityId: 13 })], [24]), fails: (text) => new S.OnListFailure('cities', [24], text) },
+const LOADS: Array<{
+  name: string;
+  event: E.CreateDiscountEvent;
+  method: Method;
+  args: unknown[];
+  ok: unknown;
+  success: S.CreateDiscountState;
+  fails?: (text: string) => S.CreateDiscountState;
+}> = [
+  {
+    name: 'geography list',
+    event: new E.LoadGeographyDiscountList(5, '2025-04-05T15:15:00'),
+    method: 'getGeoDiscountList',
+    args: [1201, '2025-04-05T15:15:00'],
+    ok: [{ id: 41, skuIds: [101], zoneIds: [3], stateIds: [24] }],
+    success: new S.GeographyDiscountRequestSuccess([
+      GeographyDiscountList.fromJson({ id: 41, skuIds: [101], zoneIds: [3], stateIds: [24] }),
+    ]),
+  },
+  {
+    name: 'assigned list',
+    event: new E.LoadAssignedDiscountList(5, '2025-04-05'),
+    method: 'getAssignedDiscountList',
+    args: [1201, '2025-04-05'],
+    ok: [{ id: 61, skuIds: [101], customerId: [], stateIds: 24 }],
+    success: new S.AssignedDiscountListRequestSuccess([
+      AssignedDiscountListRequest.fromJson({ id: 61, skuIds: [101], customerId: [], stateIds: 24 }),
+    ]),
+  },
+  {
+    name: 'user list',
+    event: new E.LoadUserDiscountList(5, 'd'),
+    method: 'getUserDiscountList',
+    args: [1201, 'd'],
+    ok: [],
+    success: new S.UserDiscountListRequestSuccess([]),
+  },
+  {
+    name: 'user details',
+    event: new E.LoadUserDiscountDetails(41),
+    method: 'getUserDiscountDetails',
+    args: [41],
+    ok: [{ id: 1, employeeName: 'Arjun Mehta' }],
+    success: new S.UserDiscountDetailsRequestSuccess([UserDiscountDetails.fromJson({ id: 1, employeeName: 'Arjun Mehta' })]),
+  },
+  {
+    name: 'materials',
+    event: new E.LoadMaterial(1201),
+    method: 'getMaterialList',
+    args: [1201],
+    ok: [{ id: 101, name: 'Groundnut Oil 15 L Tin' }],
+    success: new S.OnLoadMaterial([BdoList.fromJson({ id: 101, name: 'Groundnut Oil 15 L Tin' })]),
+  },
+  {
+    name: 'active states',
+    event: new E.LoadActiveStates(0),
+    method: 'getActiveStateList',
+    args: [],
+    ok: [{ stateId: 24 }],
+    success: new S.OnLoadStates([ActiveState.fromJson({ stateId: 24 })]),
+  },
+  {
+    name: 'zonal heads',
+    event: new E.LoadZonalHead(1201, false),
+    method: 'getZonalHeadList',
+    args: [1201],
+    ok: [{ id: 901 }],
+    success: new S.OnLoadZonalHead([BdoList.fromJson({ id: 901 })]),
+  },
+  {
+    name: 'zonal employees, without the state id',
+    event: new E.LoadZonalEmployees(5, 1, 10, 101, 24),
+    method: 'getZonalEmployeesList',
+    args: [1201, 1, 10, 101],
+    ok: [{ id: 701 }],
+    success: new S.OnLoadZonalEmployees([ZonalEmployeeList.fromJson({ id: 701 })]),
+  },
+  {
+    name: 'distributors, with zeros',
+    event: new E.LoadDistributor(5, 1, 2, 3),
+    method: 'getDealerByUserIdList',
+    args: [1201, 0, 0, 0],
+    ok: [{ id: 501 }],
+    success: new S.OnLoadDistributor([DistributorList.fromJson({ id: 501 })]),
+  },
+  {
+    name: 'zones',
+    event: new E.LoadZone(1201),
+    method: 'getActiveZoneList',
+    args: [1201],
+    ok: [{ id: 3, name: 'West' }],
+    success: new S.OnLoadZone([ActiveZone.fromJson({ id: 3, name: 'West' })]),
+  },
+  {
+    name: 'states of zones',
+    event: new E.LoadState([3, 7]),
+    method: 'getStateIDList',
+    args: [[3, 7]],
+    ok: [{ stateId: 24 }],
+    success: new S.OnLoadState([ActiveStateResponse.fromJson({ stateId: 24 })], [3, 7]),
+    fails: (text) => new S.OnListFailure('states', [3, 7], text),
+  },
+  {
+    name: 'cities of states',
+    event: new E.LoadCityTerritory([24]),
+    method: 'getCityTerritoryList',
+    args: [[24]],
+    ok: [{ cityId: 13 }],
+    success: new S.OnCityTerritory([CityTerritory.fromJson({ cityId: 13 })], [24]),
+    fails: (text) => new S.OnListFailure('cities', [24], text),
+  },
 ];
 
 beforeEach(() => session.update({ ...INITIAL_SESSION, sessionUserId: 1201, sessionRoleId: 12 }));
@@ -68,7 +186,11 @@ describe('CreateDiscountBloc', () => {
   describe.each(LOADS)('$name', (row) => {
     it.each([
       ['200', ok200(row.ok), row.success],
-      ['102', refusal(102, 'Please check your network connection'), (row.fails ?? ((t: string) => new S.OnFailure(t)))('Please check your network connection')],
+      [
+        '102',
+        refusal(102, 'Please check your network connection'),
+        (row.fails ?? ((t: string) => new S.OnFailure(t)))('Please check your network connection'),
+      ],
       ['a reply that does not read', ok200('not a list'), (row.fails ?? ((t: string) => new S.OnFailure(t)))(UNREADABLE_REPLY)],
     ])('%s', async (_name, meta, last) => {
       const { calls, states } = await run(row.event, meta);
@@ -85,7 +207,12 @@ describe('CreateDiscountBloc', () => {
 
   it.each([
     ['geography, create', new E.SaveGeographyDiscount(geo, false), 'saveGeographyDiscount', geo],
-    ['geography, update (the id does not decide)', new E.SaveGeographyDiscount(new GeographyDiscountRequest({ id: 0 }), true), 'updateUserGeographyDiscount', new GeographyDiscountRequest({ id: 0 })],
+    [
+      'geography, update (the id does not decide)',
+      new E.SaveGeographyDiscount(new GeographyDiscountRequest({ id: 0 }), true),
+      'updateUserGeographyDiscount',
+      new GeographyDiscountRequest({ id: 0 }),
+    ],
     ['user, create with an id', new E.SaveUserDiscount(userReq, false), 'saveUserDiscount', userReq],
     ['user, update', new E.SaveUserDiscount(userReq, true), 'updateUserDiscount', userReq],
     ['assigned', new E.SaveAssignedUserDiscount(assignedReq), 'saveAssignedUserDiscount', assignedReq],
@@ -106,12 +233,15 @@ describe('CreateDiscountBloc', () => {
   ] as const;
   const html = '<html><body><h1>502 Bad Gateway</h1></body></html>';
   it.each(
-    SAVES.flatMap(([name, event]) => [
-      [name, event, '200', ok200('Saved'), new S.OnSaveUserDiscount(JSON.stringify({ response: 'Saved' }))],
-      [name, event, 'a refusal', refusal(500, 'Discount overlaps another'), new S.OnFailure('Discount overlaps another')],
-      [name, event, 'markup', new Meta(502, html), new S.OnFailure('Bad Gateway')],
-      [name, event, 'an unreadable 200', unreadable200(), new S.OnSaveUserDiscount('not json')],
-    ] as const),
+    SAVES.flatMap(
+      ([name, event]) =>
+        [
+          [name, event, '200', ok200('Saved'), new S.OnSaveUserDiscount(JSON.stringify({ response: 'Saved' }))],
+          [name, event, 'a refusal', refusal(500, 'Discount overlaps another'), new S.OnFailure('Discount overlaps another')],
+          [name, event, 'markup', new Meta(502, html), new S.OnFailure('Bad Gateway')],
+          [name, event, 'an unreadable 200', unreadable200(), new S.OnSaveUserDiscount('not json')],
+        ] as const,
+    ),
   )('the %s save answered with %s', async (_name, event, _reply, meta, last) => {
     const { states } = await run(event, meta);
     expect(states).toEqual([new S.ShowProgressBar(), new S.HideProgressBar(), last]);
@@ -135,13 +265,64 @@ describe('CreateDiscountBloc', () => {
 
   // Of two loads of one list in flight, the earlier answer, arriving last, is dropped.
   it.each<[string, E.CreateDiscountEvent, E.CreateDiscountEvent, unknown, unknown, S.CreateDiscountState]>([
-    ['states of zones', new E.LoadState([3]), new E.LoadState([7]), [{ stateId: 24 }], [{ stateId: 8 }], new S.OnLoadState([ActiveStateResponse.fromJson({ stateId: 8 })], [7])],
-    ['cities of states', new E.LoadCityTerritory([24]), new E.LoadCityTerritory([8]), [{ cityId: 13 }], [{ cityId: 14 }], new S.OnCityTerritory([CityTerritory.fromJson({ cityId: 14 })], [8])],
-    ['zones', new E.LoadZone(1201), new E.LoadZone(1201), [{ id: 3, name: 'West' }], [{ id: 7, name: 'North' }], new S.OnLoadZone([ActiveZone.fromJson({ id: 7, name: 'North' })])],
-    ['geography list, another day', new E.LoadGeographyDiscountList(5, '2025-04-05'), new E.LoadGeographyDiscountList(5, '2025-04-06'), [{ id: 41, skuIds: [101], zoneIds: [3], stateIds: [24] }], [{ id: 42, skuIds: [101], zoneIds: [3], stateIds: [24] }], new S.GeographyDiscountRequestSuccess([GeographyDiscountList.fromJson({ id: 42, skuIds: [101], zoneIds: [3], stateIds: [24] })])],
-    ['assigned list, another day', new E.LoadAssignedDiscountList(5, '2025-04-05'), new E.LoadAssignedDiscountList(5, '2025-04-06'), [{ id: 61, skuIds: [101], customerId: [], stateIds: 24 }], [{ id: 62, skuIds: [101], customerId: [], stateIds: 24 }], new S.AssignedDiscountListRequestSuccess([AssignedDiscountListRequest.fromJson({ id: 62, skuIds: [101], customerId: [], stateIds: 24 })])],
-    ['user list, another day', new E.LoadUserDiscountList(5, '2025-04-05'), new E.LoadUserDiscountList(5, '2025-04-06'), [{ id: 1, employeeName: 'Arjun Mehta' }], [], new S.UserDiscountListRequestSuccess([])],
-    ['details, another row', new E.LoadUserDiscountDetails(41), new E.LoadUserDiscountDetails(42), [{ id: 1, employeeName: 'Arjun Mehta' }], [{ id: 2, employeeName: 'Priya Nair' }], new S.UserDiscountDetailsRequestSuccess([UserDiscountDetails.fromJson({ id: 2, employeeName: 'Priya Nair' })])],
+    [
+      'states of zones',
+      new E.LoadState([3]),
+      new E.LoadState([7]),
+      [{ stateId: 24 }],
+      [{ stateId: 8 }],
+      new S.OnLoadState([ActiveStateResponse.fromJson({ stateId: 8 })], [7]),
+    ],
+    [
+      'cities of states',
+      new E.LoadCityTerritory([24]),
+      new E.LoadCityTerritory([8]),
+      [{ cityId: 13 }],
+      [{ cityId: 14 }],
+      new S.OnCityTerritory([CityTerritory.fromJson({ cityId: 14 })], [8]),
+    ],
+    [
+      'zones',
+      new E.LoadZone(1201),
+      new E.LoadZone(1201),
+      [{ id: 3, name: 'West' }],
+      [{ id: 7, name: 'North' }],
+      new S.OnLoadZone([ActiveZone.fromJson({ id: 7, name: 'North' })]),
+    ],
+    [
+      'geography list, another day',
+      new E.LoadGeographyDiscountList(5, '2025-04-05'),
+      new E.LoadGeographyDiscountList(5, '2025-04-06'),
+      [{ id: 41, skuIds: [101], zoneIds: [3], stateIds: [24] }],
+      [{ id: 42, skuIds: [101], zoneIds: [3], stateIds: [24] }],
+      new S.GeographyDiscountRequestSuccess([GeographyDiscountList.fromJson({ id: 42, skuIds: [101], zoneIds: [3], stateIds: [24] })]),
+    ],
+    [
+      'assigned list, another day',
+      new E.LoadAssignedDiscountList(5, '2025-04-05'),
+      new E.LoadAssignedDiscountList(5, '2025-04-06'),
+      [{ id: 61, skuIds: [101], customerId: [], stateIds: 24 }],
+      [{ id: 62, skuIds: [101], customerId: [], stateIds: 24 }],
+      new S.AssignedDiscountListRequestSuccess([
+        AssignedDiscountListRequest.fromJson({ id: 62, skuIds: [101], customerId: [], stateIds: 24 }),
+      ]),
+    ],
+    [
+      'user list, another day',
+      new E.LoadUserDiscountList(5, '2025-04-05'),
+      new E.LoadUserDiscountList(5, '2025-04-06'),
+      [{ id: 1, employeeName: 'Arjun Mehta' }],
+      [],
+      new S.UserDiscountListRequestSuccess([]),
+    ],
+    [
+      'details, another row',
+      new E.LoadUserDiscountDetails(41),
+      new E.LoadUserDiscountDetails(42),
+      [{ id: 1, employeeName: 'Arjun Mehta' }],
+      [{ id: 2, employeeName: 'Priya Nair' }],
+      new S.UserDiscountDetailsRequestSuccess([UserDiscountDetails.fromJson({ id: 2, employeeName: 'Priya Nair' })]),
+    ],
   ])('shows only the newer of two %s loads', async (_name, first, second, older, newer, shown) => {
     const answers: Array<(m: Meta) => void> = [];
     const h = holder(() => new Promise((resolve) => answers.push(resolve)));

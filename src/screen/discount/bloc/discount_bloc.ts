@@ -79,7 +79,10 @@ type Emit = Emitter<CreateDiscountState>;
 const FRAME = frameOf<CreateDiscountState>(ShowProgressBar, HideProgressBar, OnFailure);
 
 /** The frame of a list that hangs on a choice: its failure names the list and the choice. */
-const failingFor = (list: OnListFailure['list'], pick: readonly number[]): LoadFrame<CreateDiscountState> => ({ ...FRAME, failure: (text) => new OnListFailure(list, pick, text) });
+const failingFor = (list: OnListFailure['list'], pick: readonly number[]): LoadFrame<CreateDiscountState> => ({
+  ...FRAME,
+  failure: (text) => new OnListFailure(list, pick, text),
+});
 
 const me = (): number => session.values.sessionUserId;
 
@@ -108,13 +111,28 @@ export class CreateDiscountBloc extends Holder<CreateDiscountEvent, CreateDiscou
   }
 
   private _getGeographyDiscountList = (e: LoadGeographyDiscountList, emit: Emit) =>
-    this.load(emit, 'geographyDiscount', () => this.service.getGeoDiscountList(me(), e.date), (r) => new GeographyDiscountRequestSuccess(GeographyDiscountList.listFromJson(r)));
+    this.load(
+      emit,
+      'geographyDiscount',
+      () => this.service.getGeoDiscountList(me(), e.date),
+      (r) => new GeographyDiscountRequestSuccess(GeographyDiscountList.listFromJson(r)),
+    );
 
   private _getAssignedDiscountList = (e: LoadAssignedDiscountList, emit: Emit) =>
-    this.load(emit, 'assignedDiscount', () => this.service.getAssignedDiscountList(me(), e.date), (r) => new AssignedDiscountListRequestSuccess(AssignedDiscountListRequest.listFromJson(r)));
+    this.load(
+      emit,
+      'assignedDiscount',
+      () => this.service.getAssignedDiscountList(me(), e.date),
+      (r) => new AssignedDiscountListRequestSuccess(AssignedDiscountListRequest.listFromJson(r)),
+    );
 
   private _getUserDiscountList = (e: LoadUserDiscountList, emit: Emit) =>
-    this.load(emit, 'userDiscount', () => this.service.getUserDiscountList(me(), e.date), (r) => new UserDiscountListRequestSuccess(UserDiscountListRequest.listFromJson(r)));
+    this.load(
+      emit,
+      'userDiscount',
+      () => this.service.getUserDiscountList(me(), e.date),
+      (r) => new UserDiscountListRequestSuccess(UserDiscountListRequest.listFromJson(r)),
+    );
 
   private _getUserDiscountDetails = (e: LoadUserDiscountDetails, emit: Emit) =>
     this.load(
@@ -128,13 +146,28 @@ export class CreateDiscountBloc extends Holder<CreateDiscountEvent, CreateDiscou
     );
 
   private _getMaterialList = (e: LoadMaterial, emit: Emit) =>
-    this.load(emit, 'materials', () => this.service.getMaterialList(e.userId), (r) => new OnLoadMaterial(BdoList.listFromJson(r)));
+    this.load(
+      emit,
+      'materials',
+      () => this.service.getMaterialList(e.userId),
+      (r) => new OnLoadMaterial(BdoList.listFromJson(r)),
+    );
 
   private _getStates = (_: LoadActiveStates, emit: Emit) =>
-    this.load(emit, 'States', () => this.service.getActiveStateList(), (r) => new OnLoadStates(ActiveState.listFromJson(r)));
+    this.load(
+      emit,
+      'States',
+      () => this.service.getActiveStateList(),
+      (r) => new OnLoadStates(ActiveState.listFromJson(r)),
+    );
 
   private _getZonalHeadList = (e: LoadZonalHead, emit: Emit) =>
-    this.load(emit, 'zonal heads', () => this.service.getZonalHeadList(e.userId), (r) => new OnLoadZonalHead(BdoList.listFromJson(r)));
+    this.load(
+      emit,
+      'zonal heads',
+      () => this.service.getZonalHeadList(e.userId),
+      (r) => new OnLoadZonalHead(BdoList.listFromJson(r)),
+    );
 
   private _getZonalEmployeesList = (e: LoadZonalEmployees, emit: Emit) =>
     this.load(
@@ -145,23 +178,56 @@ export class CreateDiscountBloc extends Holder<CreateDiscountEvent, CreateDiscou
     );
 
   private _getDistributorList = (_: LoadDistributor, emit: Emit) =>
-    this.load(emit, 'distributors', () => this.service.getDealerByUserIdList(me(), 0, 0, 0), (r) => new OnLoadDistributor(DistributorList.listFromJson(r)));
+    this.load(
+      emit,
+      'distributors',
+      () => this.service.getDealerByUserIdList(me(), 0, 0, 0),
+      (r) => new OnLoadDistributor(DistributorList.listFromJson(r)),
+    );
 
   private _getZoneList = (e: LoadZone, emit: Emit) =>
-    this.load(emit, 'zones', () => this.service.getActiveZoneList(e.userId), (r) => new OnLoadZone(ActiveZone.listFromJson(r)));
+    this.load(
+      emit,
+      'zones',
+      () => this.service.getActiveZoneList(e.userId),
+      (r) => new OnLoadZone(ActiveZone.listFromJson(r)),
+    );
 
   private _getStateIdList = (e: LoadState, emit: Emit) =>
-    this.load(emit, 'zone states', () => this.service.getStateIDList(e.zoneIds), (r) => new OnLoadState(ActiveStateResponse.listFromJson(r), e.zoneIds), failingFor('states', e.zoneIds));
+    this.load(
+      emit,
+      'zone states',
+      () => this.service.getStateIDList(e.zoneIds),
+      (r) => new OnLoadState(ActiveStateResponse.listFromJson(r), e.zoneIds),
+      failingFor('states', e.zoneIds),
+    );
 
   private _getCityTerritoryList = (e: LoadCityTerritory, emit: Emit) =>
-    this.load(emit, 'cities', () => this.service.getCityTerritoryList(e.stateIds), (r) => new OnCityTerritory(CityTerritory.listFromJson(r), e.stateIds), failingFor('cities', e.stateIds));
+    this.load(
+      emit,
+      'cities',
+      () => this.service.getCityTerritoryList(e.stateIds),
+      (r) => new OnCityTerritory(CityTerritory.listFromJson(r), e.stateIds),
+      failingFor('cities', e.stateIds),
+    );
 
   private _saveGeographyDiscount = (e: SaveGeographyDiscount, emit: Emit) =>
-    this.save(emit, 'discount save', () => (e.isUpdate ? this.service.updateUserGeographyDiscount(e.request) : this.service.saveGeographyDiscount(e.request)), saved);
+    this.save(
+      emit,
+      'discount save',
+      () => (e.isUpdate ? this.service.updateUserGeographyDiscount(e.request) : this.service.saveGeographyDiscount(e.request)),
+      saved,
+    );
 
   private _saveUserDiscount = (e: SaveUserDiscount, emit: Emit) =>
-    this.save(emit, 'discount save', () => (e.isUpdate ? this.service.updateUserDiscount(e.request) : this.service.saveUserDiscount(e.request)), saved);
+    this.save(
+      emit,
+      'discount save',
+      () => (e.isUpdate ? this.service.updateUserDiscount(e.request) : this.service.saveUserDiscount(e.request)),
+      saved,
+    );
 
   // One address for both: an update is told apart by the id inside the request.
-  private _updateUserDiscount = (e: SaveAssignedUserDiscount, emit: Emit) => this.save(emit, 'discount save', () => this.service.saveAssignedUserDiscount(e.request), saved);
+  private _updateUserDiscount = (e: SaveAssignedUserDiscount, emit: Emit) =>
+    this.save(emit, 'discount save', () => this.service.saveAssignedUserDiscount(e.request), saved);
 }

@@ -7,7 +7,10 @@ import type { AssignedDiscountRequest, GeographyDiscountRequest, UserDiscountReq
 export abstract class CreateDiscountEvent extends Equatable {}
 
 abstract class DatedList extends CreateDiscountEvent {
-  constructor(readonly userId: number, readonly date: string) {
+  constructor(
+    readonly userId: number,
+    readonly date: string,
+  ) {
     super();
   }
 
@@ -50,7 +53,10 @@ export class LoadActiveStates extends CreateDiscountEvent {
 }
 
 export class LoadZonalHead extends CreateDiscountEvent {
-  constructor(readonly userId: number, readonly flag = false) {
+  constructor(
+    readonly userId: number,
+    readonly flag = false,
+  ) {
     super();
   }
 
@@ -76,7 +82,12 @@ export class LoadZonalEmployees extends CreateDiscountEvent {
 }
 
 export class LoadDistributor extends CreateDiscountEvent {
-  constructor(readonly userId: number, readonly first = 0, readonly second = 0, readonly third = 0) {
+  constructor(
+    readonly userId: number,
+    readonly first = 0,
+    readonly second = 0,
+    readonly third = 0,
+  ) {
     super();
   }
 
@@ -106,7 +117,10 @@ export class LoadCityTerritory extends CreateDiscountEvent {
 }
 
 export class SaveGeographyDiscount extends CreateDiscountEvent {
-  constructor(readonly request: GeographyDiscountRequest, readonly isUpdate: boolean) {
+  constructor(
+    readonly request: GeographyDiscountRequest,
+    readonly isUpdate: boolean,
+  ) {
     super();
   }
 
@@ -116,7 +130,10 @@ export class SaveGeographyDiscount extends CreateDiscountEvent {
 }
 
 export class SaveUserDiscount extends CreateDiscountEvent {
-  constructor(readonly request: UserDiscountRequest, readonly isUpdate: boolean) {
+  constructor(
+    readonly request: UserDiscountRequest,
+    readonly isUpdate: boolean,
+  ) {
     super();
   }
 

@@ -1,9 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { GamificationDashboardDto, GamificationDynamicModel, GamificationFieldsData, LabelListDto } from '../../../models/gamification_model';
+import {
+  GamificationDashboardDto,
+  GamificationDynamicModel,
+  GamificationFieldsData,
+  LabelListDto,
+} from '../../../models/gamification_model';
 import type { Meta } from '../../../qxcore/model/meta';
 import { GamificationDashboardBloc } from './gamification_dashboard_bloc';
 import { LoadGamificationDashboardData } from './gamification_dashboard_event';
-import { HideProgressBar, OnFailure, OnLoadGamificationDashboardDataSuccess, ShowProgressBar, type GamificationDashboardState } from './gamification_dashboard_state';
+import {
+  HideProgressBar,
+  OnFailure,
+  OnLoadGamificationDashboardDataSuccess,
+  ShowProgressBar,
+  type GamificationDashboardState,
+} from './gamification_dashboard_state';
 import { markup, ok200, refusal } from '../../../../tests/support/replies';
 
 async function run(answer: Meta) {
@@ -26,7 +37,10 @@ const UNREADABLE = "The server's reply could not be read";
 
 /** The record the page reads, built by hand: one caption object with its figures, and the points record. */
 function figures(captions: Record<string, string>, pairs: Array<[string, string]>, isDiamond: boolean): GamificationFieldsData {
-  const labels = Object.assign(new LabelListDto(captions), { dynamicFields: pairs.map(([label, value]) => new GamificationDynamicModel(label, value)), dynamicListItems: [] });
+  const labels = Object.assign(new LabelListDto(captions), {
+    dynamicFields: pairs.map(([label, value]) => new GamificationDynamicModel(label, value)),
+    dynamicListItems: [],
+  });
   return new GamificationFieldsData({ labelListDto: [labels], gamificationDashboardDto: [new GamificationDashboardDto({ isDiamond })] });
 }
 
@@ -35,13 +49,37 @@ describe('GamificationDashboardBloc', () => {
     [
       'success: the overlay gone, then the figures',
       ok200({ labelListDto: [{ ' Points Earned': '45' }], gamificationDashboardDto: [{ isDiamond: true }] }),
-      [new ShowProgressBar(), new HideProgressBar(), new OnLoadGamificationDashboardDataSuccess(figures({ ' Points Earned': '45' }, [['Points Earned', '45']], true))],
+      [
+        new ShowProgressBar(),
+        new HideProgressBar(),
+        new OnLoadGamificationDashboardDataSuccess(figures({ ' Points Earned': '45' }, [['Points Earned', '45']], true)),
+      ],
     ],
-    ['a reply with neither list: a success with both absent', ok200({}), [new ShowProgressBar(), new HideProgressBar(), new OnLoadGamificationDashboardDataSuccess(new GamificationFieldsData({}))]],
-    ['a refusal: its words', refusal(201, 'Points are not available just now'), [new ShowProgressBar(), new HideProgressBar(), new OnFailure('Points are not available just now')]],
-    ['a 502 page: its status\'s words', markup(502, '<html><body>Bad Gateway</body></html>'), [new ShowProgressBar(), new HideProgressBar(), new OnFailure('Bad Gateway')]],
-    ['offline (102)', refusal(102, 'Please check your network connection'), [new ShowProgressBar(), new HideProgressBar(), new OnFailure('Please check your network connection')]],
-    ['a caption that is a number', ok200({ labelListDto: [{ ' Points Earned': 45 }] }), [new ShowProgressBar(), new HideProgressBar(), new OnFailure(UNREADABLE)]],
+    [
+      'a reply with neither list: a success with both absent',
+      ok200({}),
+      [new ShowProgressBar(), new HideProgressBar(), new OnLoadGamificationDashboardDataSuccess(new GamificationFieldsData({}))],
+    ],
+    [
+      'a refusal: its words',
+      refusal(201, 'Points are not available just now'),
+      [new ShowProgressBar(), new HideProgressBar(), new OnFailure('Points are not available just now')],
+    ],
+    [
+      "a 502 page: its status's words",
+      markup(502, '<html><body>Bad Gateway</body></html>'),
+      [new ShowProgressBar(), new HideProgressBar(), new OnFailure('Bad Gateway')],
+    ],
+    [
+      'offline (102)',
+      refusal(102, 'Please check your network connection'),
+      [new ShowProgressBar(), new HideProgressBar(), new OnFailure('Please check your network connection')],
+    ],
+    [
+      'a caption that is a number',
+      ok200({ labelListDto: [{ ' Points Earned': 45 }] }),
+      [new ShowProgressBar(), new HideProgressBar(), new OnFailure(UNREADABLE)],
+    ],
     ['a "response" that is a list', ok200([]), [new ShowProgressBar(), new HideProgressBar(), new OnFailure(UNREADABLE)]],
     ['a null "response"', ok200(null), [new ShowProgressBar(), new HideProgressBar(), new OnFailure(UNREADABLE)]],
   ])('%s', async (_name, answer, expected) => {

@@ -25,5 +25,10 @@ export class GamificationDashboardBloc extends Holder<GamificationDashboardEvent
   }
 
   private _getOverallData = (event: LoadGamificationDashboardData, emit: Emitter<State>): Promise<void> =>
-    this.load(emit, 'points dashboard', () => this.service.getGamificationDashboardDetails(event.distributorCode), (r) => new OnLoadGamificationDashboardDataSuccess(GamificationFieldsData.fromJson(r)));
+    this.load(
+      emit,
+      'points dashboard',
+      () => this.service.getGamificationDashboardDetails(event.distributorCode),
+      (r) => new OnLoadGamificationDashboardDataSuccess(GamificationFieldsData.fromJson(r)),
+    );
 }

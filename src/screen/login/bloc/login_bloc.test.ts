@@ -10,7 +10,16 @@ import { HideProgressBar, OnFailure, OnOTPSuccess, OnSuccess, ShowProgressBar, t
 import { settle } from '../../../../tests/support/holder_probe';
 
 function userRecord(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return { loginToken: 'record-token', userId: 701, roleId: '7', roleTypeId: 1, name: 'Priya Nair', profileName: 'Priya', code: '0', ...overrides };
+  return {
+    loginToken: 'record-token',
+    userId: 701,
+    roleId: '7',
+    roleTypeId: 1,
+    name: 'Priya Nair',
+    profileName: 'Priya',
+    code: '0',
+    ...overrides,
+  };
 }
 
 const loginReply = (record: unknown = userRecord()): string => JSON.stringify({ response: record, successMessage: 'Login successful' });
@@ -101,7 +110,11 @@ async function run(bloc: LoginBloc, ...events: LoginEvent[]): Promise<void> {
   await settle(bloc, ...events);
 }
 
-const failed = (message: string, status = 0): LoginState[] => [new ShowProgressBar(), new HideProgressBar(), new OnFailure(message, status)];
+const failed = (message: string, status = 0): LoginState[] => [
+  new ShowProgressBar(),
+  new HideProgressBar(),
+  new OnFailure(message, status),
+];
 
 describe('LoginButtonPressed', () => {
   it('commits the whole session, keeps the token, starts the push registration and succeeds', async () => {
@@ -234,7 +247,12 @@ describe('LoginButtonPressed', () => {
     await run(bloc, new LoginButtonPressed('9800000007', 'wrong'));
     await run(bloc, new LoginButtonPressed('9800000007', 'right'));
     expect(calls.logins.map((l) => l.password)).toEqual(['wrong', 'right']);
-    expect(states).toEqual([...failed('Invalid mobile number or password', 201), new ShowProgressBar(), new HideProgressBar(), new OnSuccess()]);
+    expect(states).toEqual([
+      ...failed('Invalid mobile number or password', 201),
+      new ShowProgressBar(),
+      new HideProgressBar(),
+      new OnSuccess(),
+    ]);
   });
 });
 
@@ -276,7 +294,11 @@ describe('ForgotPasswordSubmit', () => {
     { case: 'a wrong code', answer: new Meta(201, 'Invalid OTP'), states: failed('Invalid OTP', 201) },
     { case: 'a markup page', answer: new Meta(502, '<html><body>Bad gateway</body></html>'), states: failed('Bad Gateway', 502) },
     // The password was changed: its reply is not read.
-    { case: 'an unreadable 200', answer: new Meta(200, 'not json'), states: [new ShowProgressBar(), new HideProgressBar(), new OnSuccess()] },
+    {
+      case: 'an unreadable 200',
+      answer: new Meta(200, 'not json'),
+      states: [new ShowProgressBar(), new HideProgressBar(), new OnSuccess()],
+    },
   ])('a submit answered by $case', async ({ answer, states }) => {
     const { bloc, states: got } = setUp({ submit: async () => answer });
     await run(bloc, new ForgotPasswordSubmit(701, 'n3w', '000000'));

@@ -109,7 +109,9 @@ export class LoginBloc extends Holder<LoginEvent, LoginState> {
       );
       if (!kept) return new OnFailure(MSG_NOT_KEPT);
       // The push registration runs on its own; the login never waits for it or fails by it.
-      void this.deps.splash.getFCMToken(user.userId).catch((error: unknown) => DebugLog.log(() => `push registration: ${errorText(error)}`));
+      void this.deps.splash
+        .getFCMToken(user.userId)
+        .catch((error: unknown) => DebugLog.log(() => `push registration: ${errorText(error)}`));
       return new OnSuccess();
     });
 
@@ -128,7 +130,12 @@ export class LoginBloc extends Holder<LoginEvent, LoginState> {
   }
 
   private _submitForgotPassword = (event: ForgotPasswordSubmit, emit: Emitter<LoginState>): Promise<void> =>
-    this.save(emit, 'forgot password', () => this.deps.service.forgotPasswordSubmit(event.userId, event.newPassword, event.otp), (meta) => savedOn200(meta, new OnSuccess()));
+    this.save(
+      emit,
+      'forgot password',
+      () => this.deps.service.forgotPasswordSubmit(event.userId, event.newPassword, event.otp),
+      (meta) => savedOn200(meta, new OnSuccess()),
+    );
 }
 
 /** The "response" of a code request: the user's id (not positive for an unknown number). */

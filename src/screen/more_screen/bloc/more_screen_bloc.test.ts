@@ -53,7 +53,15 @@ afterEach(() => session.update(INITIAL_SESSION));
 
 describe('GetFormApi', () => {
   it.each([
-    { case: 'a list', answer: ok200([{ formId: 1, formName: 'TDS Declaration', isSubmittedForms: true }]), states: [new ShowProgress(), new HideProgress(), new FormPageSuccess([new TdsFormResponse({ formId: 1, formName: 'TDS Declaration', isSubmittedForms: true })])] },
+    {
+      case: 'a list',
+      answer: ok200([{ formId: 1, formName: 'TDS Declaration', isSubmittedForms: true }]),
+      states: [
+        new ShowProgress(),
+        new HideProgress(),
+        new FormPageSuccess([new TdsFormResponse({ formId: 1, formName: 'TDS Declaration', isSubmittedForms: true })]),
+      ],
+    },
     // The forms list's own record reads it: a form id as text fails the load, as it does there.
     { case: 'a form id that is text', answer: ok200([{ formId: '1', formName: 'TDS Declaration' }]), states: failedLoad(UNREADABLE) },
     { case: 'a body that is not JSON', answer: markup(200, '<html>'), states: failedLoad(UNREADABLE) },
@@ -69,7 +77,11 @@ describe('GetFormApi', () => {
 
 describe('GetTanNumbrApi', () => {
   it.each([
-    { case: 'a number', answer: ok200({ tanNumber: 'RJKT01234A', userId: 501, code: 'D501' }), states: [new ShowProgress(), new HideProgress(), new TanNumberSuccess('RJKT01234A')] },
+    {
+      case: 'a number',
+      answer: ok200({ tanNumber: 'RJKT01234A', userId: 501, code: 'D501' }),
+      states: [new ShowProgress(), new HideProgress(), new TanNumberSuccess('RJKT01234A')],
+    },
     { case: 'a record without a number', answer: ok200({ userId: 501 }), states: failedLoad(UNREADABLE) },
     { case: 'another status', answer: refusal(201, 'No TAN'), states: failedLoad('No TAN') },
   ])('$case', async ({ answer, states }) => {
@@ -78,7 +90,6 @@ describe('GetTanNumbrApi', () => {
     expect(got.states).toEqual(states);
     expect(got.calls.sent).toEqual([[501, 'D501']]);
   });
-
 });
 
 describe('TanNumberUpdate', () => {
@@ -86,7 +97,11 @@ describe('TanNumberUpdate', () => {
   it.each([
     { case: 'a 200', answer: ok200('TAN number updated'), states: shown(new TanNumberUpdateSuccess()) },
     { case: 'a refusal', answer: refusal(500, 'TAN already taken'), states: shown(new OnTanUpdateFailure('TAN already taken')) },
-    { case: 'a markup page', answer: markup(502, '<html><body>Bad gateway</body></html>'), states: shown(new OnTanUpdateFailure('Bad Gateway')) },
+    {
+      case: 'a markup page',
+      answer: markup(502, '<html><body>Bad gateway</body></html>'),
+      states: shown(new OnTanUpdateFailure('Bad Gateway')),
+    },
     // The number was stored: its reply is not read.
     { case: 'an unreadable 200', answer: unreadable200(), states: shown(new TanNumberUpdateSuccess()) },
     { case: 'no connection', answer: new Error('offline'), states: shown(new OnTanUpdateFailure(UNREADABLE)) },
@@ -103,8 +118,16 @@ describe('LogOutEvent', () => {
     { answer: ok200(true), cleared: [false], states: [new ShowProgress(), new HideProgress(), new OnSuccessLoggedOut()] },
     // The token is dead on the back end: the device is cleared as well.
     { answer: refusal(401, 'TOKEN EXPIRED'), cleared: [false], states: [new ShowProgress(), new HideProgress(), new OnSuccessLoggedOut()] },
-    { answer: refusal(500, 'Server down'), cleared: [], states: [new ShowProgress(), new HideProgress(), new OnLogoutFailure('Server down')] },
-    { answer: refusal(102, 'Please check your network connection'), cleared: [], states: [new ShowProgress(), new HideProgress(), new OnLogoutFailure('Please check your network connection')] },
+    {
+      answer: refusal(500, 'Server down'),
+      cleared: [],
+      states: [new ShowProgress(), new HideProgress(), new OnLogoutFailure('Server down')],
+    },
+    {
+      answer: refusal(102, 'Please check your network connection'),
+      cleared: [],
+      states: [new ShowProgress(), new HideProgress(), new OnLogoutFailure('Please check your network connection')],
+    },
   ])('status $answer.statusCode', async ({ answer, cleared, states }) => {
     const got = await statesOf(answer, new LogOutEvent(701));
     expect(got.states).toEqual(states);

@@ -43,19 +43,35 @@ export class MoreScreenBloc extends Holder<MoreScreenEvent, MoreScreenState> {
   }
 
   private _getTdsFromApiData = (_event: GetFormApi, emit: Emitter<MoreScreenState>): Promise<void> =>
-    this.load(emit, 'form list', () => this.deps.service.getTdsFormListAPi(session.values.sessionUserId), (r) => new FormPageSuccess(TdsFormResponse.listFromJson(r)));
+    this.load(
+      emit,
+      'form list',
+      () => this.deps.service.getTdsFormListAPi(session.values.sessionUserId),
+      (r) => new FormPageSuccess(TdsFormResponse.listFromJson(r)),
+    );
 
   private _getTanNumberApi = (_event: GetTanNumbrApi, emit: Emitter<MoreScreenState>): Promise<void> => {
     const { sessionUserId, sessionDealerCode } = session.values;
-    return this.load(emit, 'TAN number', () => this.deps.service.getTanNumberApi(sessionUserId, sessionDealerCode), (r) => {
-      const tan = TanNumberResponseModel.fromJson(r).tanNumber;
-      if (tan === undefined) throw new ReadError('The TAN record has no number');
-      return new TanNumberSuccess(tan);
-    });
+    return this.load(
+      emit,
+      'TAN number',
+      () => this.deps.service.getTanNumberApi(sessionUserId, sessionDealerCode),
+      (r) => {
+        const tan = TanNumberResponseModel.fromJson(r).tanNumber;
+        if (tan === undefined) throw new ReadError('The TAN record has no number');
+        return new TanNumberSuccess(tan);
+      },
+    );
   };
 
   private _getTanNumberUpdateApi = (event: TanNumberUpdate, emit: Emitter<MoreScreenState>): Promise<void> =>
-    this.save(emit, 'TAN number', () => this.deps.service.getTanNumberUpdate(session.values.sessionUserId, event.tanNumber), (meta) => savedOn200(meta, new TanNumberUpdateSuccess()), TAN_UPDATE);
+    this.save(
+      emit,
+      'TAN number',
+      () => this.deps.service.getTanNumberUpdate(session.values.sessionUserId, event.tanNumber),
+      (meta) => savedOn200(meta, new TanNumberUpdateSuccess()),
+      TAN_UPDATE,
+    );
 
   private _getLoggedOut = (event: LogOutEvent, emit: Emitter<MoreScreenState>): Promise<void> =>
     this.work(

@@ -4,7 +4,15 @@ import { CurrentOrUpcomingmonthViewDto, MTPManagerDetail, MTPManagerList } from 
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadMtpScreen, LoadMtpViewScreen, type MtpEvent } from './mtp_event';
-import { HideProgressBar, InitialMtpState, OnFailure, OnLoadMTPDetailSuccess, OnLoadSuccess, ShowProgressBar, type MtpState } from './mtp_state';
+import {
+  HideProgressBar,
+  InitialMtpState,
+  OnFailure,
+  OnLoadMTPDetailSuccess,
+  OnLoadSuccess,
+  ShowProgressBar,
+  type MtpState,
+} from './mtp_state';
 import { CallFailed, UNREADABLE_REPLY, failureText, responseOf } from '../../../bloc/reply';
 
 export { UNREADABLE_REPLY };
@@ -21,7 +29,9 @@ interface Month {
 
 /** A month's reply: headers for a zonal head, the plan by date for everyone else. */
 function monthOf(response: unknown, zonalHead: boolean): Month {
-  return zonalHead ? { dates: [], headers: MTPManagerList.listFromJson(response) } : { dates: CurrentOrUpcomingmonthViewDto.listFromJson(response), headers: [] };
+  return zonalHead
+    ? { dates: [], headers: MTPManagerList.listFromJson(response) }
+    : { dates: CurrentOrUpcomingmonthViewDto.listFromJson(response), headers: [] };
 }
 
 export class MtpBloc extends Holder<MtpEvent, MtpState> {
@@ -61,5 +71,10 @@ export class MtpBloc extends Holder<MtpEvent, MtpState> {
     });
 
   private _getMtpViewData = (event: LoadMtpViewScreen, emit: Emitter<MtpState>): Promise<void> =>
-    this.load(emit, WHAT, () => this.service.getViewMTPDetail(session.values.sessionUserId, event.mtpId), (response) => new OnLoadMTPDetailSuccess(MTPManagerDetail.fromJson(response)));
+    this.load(
+      emit,
+      WHAT,
+      () => this.service.getViewMTPDetail(session.values.sessionUserId, event.mtpId),
+      (response) => new OnLoadMTPDetailSuccess(MTPManagerDetail.fromJson(response)),
+    );
 }

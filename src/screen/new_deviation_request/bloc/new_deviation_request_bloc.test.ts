@@ -5,12 +5,32 @@ import type { Meta } from '../../../qxcore/model/meta';
 import { encodeWire } from '../../../qxcore/network/wire_json';
 import { firstProblem } from '../deviation_checks';
 import { NewDeviationRequestBloc, UNREADABLE_REPLY, type NewDeviationRequestService } from './new_deviation_request_bloc';
-import { LoadApprovedTourPlan, LoadDeviationReason, LoadTourPlanDetailList, SaveDeviation, type NewDeviationRequestEvent } from './new_deviation_request_event';
-import { HideProgressBar, OnFailure, OnLoadTourPlanDetailList, OnSaveDeviation, OnTourPlanDetailFailure, ShowProgressBar, type NewDeviationRequestState } from './new_deviation_request_state';
+import {
+  LoadApprovedTourPlan,
+  LoadDeviationReason,
+  LoadTourPlanDetailList,
+  SaveDeviation,
+  type NewDeviationRequestEvent,
+} from './new_deviation_request_event';
+import {
+  HideProgressBar,
+  OnFailure,
+  OnLoadTourPlanDetailList,
+  OnSaveDeviation,
+  OnTourPlanDetailFailure,
+  ShowProgressBar,
+  type NewDeviationRequestState,
+} from './new_deviation_request_state';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 import { expectKinds, settle } from '../../../../tests/support/holder_probe';
 
-const request = new DeviationRequest({ createdBy: 701, monthlyTourPlanDetailsId: 70005, reasons: 'Market closed', remarks: '', revisedDate: '2025-03-05' });
+const request = new DeviationRequest({
+  createdBy: 701,
+  monthlyTourPlanDetailsId: 70005,
+  reasons: 'Market closed',
+  remarks: '',
+  revisedDate: '2025-03-05',
+});
 
 function setUp(answers: Partial<Record<keyof NewDeviationRequestService, (arg?: unknown) => Promise<Meta>>>) {
   const calls: string[] = [];
@@ -21,7 +41,10 @@ function setUp(answers: Partial<Record<keyof NewDeviationRequestService, (arg?: 
   const service = {
     getSTPReasonsList: fake('getSTPReasonsList', ok200([{ id: 1, reason: 'Market closed', isActive: true }])),
     getApprovedMTPByUser: fake('getApprovedMTPByUser', ok200([{ mtpId: 7002, mtpNumber: 'MTP/7002' }])),
-    getApprovedMTPDetailByUser: fake('getApprovedMTPDetailByUser', ok200([{ mtpDetailId: 70005, dealerId: '501', dealer: 'Shree Balaji', actualDate: '2025-03-01' }])),
+    getApprovedMTPDetailByUser: fake(
+      'getApprovedMTPDetailByUser',
+      ok200([{ mtpDetailId: 70005, dealerId: '501', dealer: 'Shree Balaji', actualDate: '2025-03-01' }]),
+    ),
     MTPDeviationAdd: fake('MTPDeviationAdd', ok200({ id: 80001, monthlyTourPlanDetailsId: 70005 })),
   } as NewDeviationRequestService;
   const bloc = new NewDeviationRequestBloc(service);
@@ -40,18 +63,43 @@ async function outcome(event: NewDeviationRequestEvent, answers: Parameters<type
 
 describe('NewDeviationRequestBloc', () => {
   // The days fail as their own state, naming the plan they were asked for.
-  const loaders: Array<[string, NewDeviationRequestEvent, keyof NewDeviationRequestService, string, string, (text: string) => NewDeviationRequestState]> = [
+  const loaders: Array<
+    [string, NewDeviationRequestEvent, keyof NewDeviationRequestService, string, string, (text: string) => NewDeviationRequestState]
+  > = [
     ['reasons', new LoadDeviationReason(), 'getSTPReasonsList', 'getSTPReasonsList', 'OnLoadDeviationReason', (t) => new OnFailure(t)],
-    ['approved plans', new LoadApprovedTourPlan(701), 'getApprovedMTPByUser', 'getApprovedMTPByUser(701)', 'OnLoadApprovedTourPlan', (t) => new OnFailure(t)],
-    ['days of a plan', new LoadTourPlanDetailList(7002), 'getApprovedMTPDetailByUser', 'getApprovedMTPDetailByUser(7002)', 'OnLoadTourPlanDetailList', (t) => new OnTourPlanDetailFailure(t, 7002)],
+    [
+      'approved plans',
+      new LoadApprovedTourPlan(701),
+      'getApprovedMTPByUser',
+      'getApprovedMTPByUser(701)',
+      'OnLoadApprovedTourPlan',
+      (t) => new OnFailure(t),
+    ],
+    [
+      'days of a plan',
+      new LoadTourPlanDetailList(7002),
+      'getApprovedMTPDetailByUser',
+      'getApprovedMTPDetailByUser(7002)',
+      'OnLoadTourPlanDetailList',
+      (t) => new OnTourPlanDetailFailure(t, 7002),
+    ],
   ];
-  it.each(loaders)('%s: a list, an empty list, a non-200 status, a reply that does not read', async (_name, event, call, sent, success, failure) => {
-    const full = await outcome(event);
-    expect([full.calls, full.state?.constructor.name, (full.state as unknown as { response: unknown[] }).response.length]).toEqual([[sent], success, 1]);
-    expect(((await outcome(event, { [call]: () => Promise.resolve(ok200([])) })).state as unknown as { response: unknown[] }).response).toEqual([]);
-    expect((await outcome(event, { [call]: () => Promise.resolve(refusal(201, 'Not yours')) })).state).toEqual(failure('Not yours'));
-    expect((await outcome(event, { [call]: () => Promise.resolve(ok200({ mtpId: 1 })) })).state).toEqual(failure(UNREADABLE_REPLY));
-  });
+  it.each(loaders)(
+    '%s: a list, an empty list, a non-200 status, a reply that does not read',
+    async (_name, event, call, sent, success, failure) => {
+      const full = await outcome(event);
+      expect([full.calls, full.state?.constructor.name, (full.state as unknown as { response: unknown[] }).response.length]).toEqual([
+        [sent],
+        success,
+        1,
+      ]);
+      expect(
+        ((await outcome(event, { [call]: () => Promise.resolve(ok200([])) })).state as unknown as { response: unknown[] }).response,
+      ).toEqual([]);
+      expect((await outcome(event, { [call]: () => Promise.resolve(refusal(201, 'Not yours')) })).state).toEqual(failure('Not yours'));
+      expect((await outcome(event, { [call]: () => Promise.resolve(ok200({ mtpId: 1 })) })).state).toEqual(failure(UNREADABLE_REPLY));
+    },
+  );
 
   it('the days name the plan they answer', async () => {
     const { state } = await outcome(new LoadTourPlanDetailList(7002));
@@ -87,7 +135,8 @@ describe('NewDeviationRequestBloc', () => {
   it('drops the days of a plan chosen before the last one', async () => {
     let first: (m: Meta) => void = () => {};
     const { bloc, states } = setUp({
-      getApprovedMTPDetailByUser: (mtpId) => (mtpId === 7001 ? new Promise((r) => (first = r)) : Promise.resolve(ok200([{ mtpDetailId: 2 }]))),
+      getApprovedMTPDetailByUser: (mtpId) =>
+        mtpId === 7001 ? new Promise((r) => (first = r)) : Promise.resolve(ok200([{ mtpDetailId: 2 }])),
     });
     bloc.add(new LoadTourPlanDetailList(7001));
     bloc.add(new LoadTourPlanDetailList(7002));
@@ -99,7 +148,9 @@ describe('NewDeviationRequestBloc', () => {
   });
 
   it('writes the request body in key order, the reason as its text', () => {
-    expect(encodeWire(request.toJson())).toBe('{"CreatedBy":701,"monthlyTourPlanDetailsId":70005,"reasons":"Market closed","remarks":"","revisedDate":"2025-03-05"}');
+    expect(encodeWire(request.toJson())).toBe(
+      '{"CreatedBy":701,"monthlyTourPlanDetailsId":70005,"reasons":"Market closed","remarks":"","revisedDate":"2025-03-05"}',
+    );
   });
 });
 

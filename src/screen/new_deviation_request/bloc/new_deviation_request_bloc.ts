@@ -2,7 +2,13 @@ import { restartable, saving, type Emitter } from '../../../bloc/bloc';
 import { frameOf, Holder } from '../../../bloc/holder';
 import { ApprovedMtp, DeviationAddResponse, DeviationReason, TourPlanDetail } from '../../../models/deviation_response';
 import type { ServiceRepository } from '../../../repo/service_repository';
-import { LoadApprovedTourPlan, LoadDeviationReason, LoadTourPlanDetailList, SaveDeviation, type NewDeviationRequestEvent } from './new_deviation_request_event';
+import {
+  LoadApprovedTourPlan,
+  LoadDeviationReason,
+  LoadTourPlanDetailList,
+  SaveDeviation,
+  type NewDeviationRequestEvent,
+} from './new_deviation_request_event';
 import {
   HideProgressBar,
   InitialNewDeviationRequestState,
@@ -19,7 +25,10 @@ import { UNREADABLE_REPLY, savedOutcome } from '../../../bloc/reply';
 
 export { UNREADABLE_REPLY };
 
-export type NewDeviationRequestService = Pick<ServiceRepository, 'getSTPReasonsList' | 'getApprovedMTPByUser' | 'getApprovedMTPDetailByUser' | 'MTPDeviationAdd'>;
+export type NewDeviationRequestService = Pick<
+  ServiceRepository,
+  'getSTPReasonsList' | 'getApprovedMTPByUser' | 'getApprovedMTPDetailByUser' | 'MTPDeviationAdd'
+>;
 
 type State = NewDeviationRequestState;
 
@@ -29,8 +38,22 @@ const WHAT = 'deviation request';
 export class NewDeviationRequestBloc extends Holder<NewDeviationRequestEvent, State> {
   constructor(private readonly service: NewDeviationRequestService) {
     super(new InitialNewDeviationRequestState(), FRAME);
-    this.on(LoadDeviationReason, (_e, emit) => this.load(emit, WHAT, () => this.service.getSTPReasonsList(), (r) => new OnLoadDeviationReason(DeviationReason.listFromJson(r))));
-    this.on(LoadApprovedTourPlan, (e, emit) => this.load(emit, WHAT, () => this.service.getApprovedMTPByUser(e.userId), (r) => new OnLoadApprovedTourPlan(ApprovedMtp.listFromJson(r))));
+    this.on(LoadDeviationReason, (_e, emit) =>
+      this.load(
+        emit,
+        WHAT,
+        () => this.service.getSTPReasonsList(),
+        (r) => new OnLoadDeviationReason(DeviationReason.listFromJson(r)),
+      ),
+    );
+    this.on(LoadApprovedTourPlan, (e, emit) =>
+      this.load(
+        emit,
+        WHAT,
+        () => this.service.getApprovedMTPByUser(e.userId),
+        (r) => new OnLoadApprovedTourPlan(ApprovedMtp.listFromJson(r)),
+      ),
+    );
     // The days shown are those of the plan chosen last; the reply (or its failure) names the plan.
     this.on(LoadTourPlanDetailList, this.days, restartable());
     // One save at a time; answered 200 the request is saved, whatever its reply holds.
@@ -38,13 +61,27 @@ export class NewDeviationRequestBloc extends Holder<NewDeviationRequestEvent, St
   }
 
   private days = (e: LoadTourPlanDetailList, emit: Emitter<State>): Promise<void> =>
-    this.load(emit, WHAT, () => this.service.getApprovedMTPDetailByUser(e.mtpId), (r) => new OnLoadTourPlanDetailList(TourPlanDetail.listFromJson(r), e.mtpId), {
-      ...this.frame,
-      failure: (text) => new OnTourPlanDetailFailure(text, e.mtpId),
-    });
+    this.load(
+      emit,
+      WHAT,
+      () => this.service.getApprovedMTPDetailByUser(e.mtpId),
+      (r) => new OnLoadTourPlanDetailList(TourPlanDetail.listFromJson(r), e.mtpId),
+      {
+        ...this.frame,
+        failure: (text) => new OnTourPlanDetailFailure(text, e.mtpId),
+      },
+    );
 
   private saveDeviation = (e: SaveDeviation, emit: Emitter<State>): Promise<void> =>
-    this.save(emit, WHAT, () => this.service.MTPDeviationAdd(e.request), (meta) =>
-      savedOutcome(meta, (r) => new OnSaveDeviation(DeviationAddResponse.fromJson(r)), () => new OnSaveDeviation(null)),
+    this.save(
+      emit,
+      WHAT,
+      () => this.service.MTPDeviationAdd(e.request),
+      (meta) =>
+        savedOutcome(
+          meta,
+          (r) => new OnSaveDeviation(DeviationAddResponse.fromJson(r)),
+          () => new OnSaveDeviation(null),
+        ),
     );
 }

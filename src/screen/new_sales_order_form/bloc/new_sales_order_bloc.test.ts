@@ -41,11 +41,13 @@ function holder(role: number, answers: Answers) {
   session.update({ sessionUserId: role * 100 + 1, sessionRoleId: role });
   const calls: Array<[string, ...unknown[]]> = [];
   const fake = new Proxy({} as NewSalesOrderService, {
-    get: (_t, name: string) => (...args: unknown[]) => {
-      calls.push([name, ...args]);
-      const answer = answers[name as keyof NewSalesOrderService] ?? ok200([]);
-      return typeof answer === 'function' ? answer() : Promise.resolve(answer);
-    },
+    get:
+      (_t, name: string) =>
+      (...args: unknown[]) => {
+        calls.push([name, ...args]);
+        const answer = answers[name as keyof NewSalesOrderService] ?? ok200([]);
+        return typeof answer === 'function' ? answer() : Promise.resolve(answer);
+      },
   });
   const bloc = new NewSalesOrderBloc(fake);
   const states: NewSalesOrderState[] = [];
@@ -63,18 +65,56 @@ const size = { id: 2, name: '9', code: 'V9', caseToMetricTonValue: 0.015 };
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 
 describe('NewSalesOrderBloc', () => {
-  it.each<{ case: string; role: number; event: NewSalesOrderEvent; answers: Answers; states: NewSalesOrderState[]; calls: Array<[string, ...unknown[]]> }>([
-    { case: "a dealer's defaults, without a call", role: 5, event: new LoadDefaults(501), answers: {}, states: [show, hide, new OnLoadDefaults(zeros)], calls: [] },
-    { case: 'failing defaults of an officer', role: 7, event: new LoadDefaults(701), answers: { getSalesOrderDataDetails: refused }, states: [show, hide, new OnFailure('Server down')], calls: [['getSalesOrderDataDetails', 701]] },
-    { case: 'no state trader: no officer ids', role: 9, event: new LoadNewSalesOrderScreen(901, 1, 0), answers: {}, states: [show, hide, new OnLoadSuccess({ organisationId: 1, bdoId: 0 }, [])], calls: [['getDealerByUserIdList', 901, 1, 0, 0, { bdoIds: [] }]] },
-    { case: 'state trader 7: its id', role: 9, event: new LoadNewSalesOrderScreen(901, 1, 7), answers: { getDealerByUserIdList: ok200([party]) }, states: [show, hide, new OnLoadSuccess({ organisationId: 1, bdoId: 7 }, [DistributorList.fromJson(party)])], calls: [['getDealerByUserIdList', 901, 1, 0, 0, { bdoIds: [7] }]] },
+  it.each<{
+    case: string;
+    role: number;
+    event: NewSalesOrderEvent;
+    answers: Answers;
+    states: NewSalesOrderState[];
+    calls: Array<[string, ...unknown[]]>;
+  }>([
+    {
+      case: "a dealer's defaults, without a call",
+      role: 5,
+      event: new LoadDefaults(501),
+      answers: {},
+      states: [show, hide, new OnLoadDefaults(zeros)],
+      calls: [],
+    },
+    {
+      case: 'failing defaults of an officer',
+      role: 7,
+      event: new LoadDefaults(701),
+      answers: { getSalesOrderDataDetails: refused },
+      states: [show, hide, new OnFailure('Server down')],
+      calls: [['getSalesOrderDataDetails', 701]],
+    },
+    {
+      case: 'no state trader: no officer ids',
+      role: 9,
+      event: new LoadNewSalesOrderScreen(901, 1, 0),
+      answers: {},
+      states: [show, hide, new OnLoadSuccess({ organisationId: 1, bdoId: 0 }, [])],
+      calls: [['getDealerByUserIdList', 901, 1, 0, 0, { bdoIds: [] }]],
+    },
+    {
+      case: 'state trader 7: its id',
+      role: 9,
+      event: new LoadNewSalesOrderScreen(901, 1, 7),
+      answers: { getDealerByUserIdList: ok200([party]) },
+      states: [show, hide, new OnLoadSuccess({ organisationId: 1, bdoId: 7 }, [DistributorList.fromJson(party)])],
+      calls: [['getDealerByUserIdList', 901, 1, 0, 0, { bdoIds: [7] }]],
+    },
     {
       case: 'ship-to failing, sizes answering: the failure only',
       role: 7,
       event: new LoadShipToParty(501),
       answers: { getGetShipToPartyListByCustomerId: refused, getLoadabilityList: ok200([size]) },
       states: [show, hide, new OnFailure('Server down', 'shipTo', 501)],
-      calls: [['getGetShipToPartyListByCustomerId', 501], ['getLoadabilityList', 501]],
+      calls: [
+        ['getGetShipToPartyListByCustomerId', 501],
+        ['getLoadabilityList', 501],
+      ],
     },
     {
       case: 'ship-to answering, sizes failing: parties without sizes',
@@ -82,7 +122,10 @@ describe('NewSalesOrderBloc', () => {
       event: new LoadShipToParty(501),
       answers: { getGetShipToPartyListByCustomerId: ok200([party]), getLoadabilityList: refused },
       states: [show, hide, new OnLoadShipToParty(501, [DistributorList.fromJson(party)], [])],
-      calls: [['getGetShipToPartyListByCustomerId', 501], ['getLoadabilityList', 501]],
+      calls: [
+        ['getGetShipToPartyListByCustomerId', 501],
+        ['getLoadabilityList', 501],
+      ],
     },
     {
       case: 'both answering',
@@ -90,18 +133,84 @@ describe('NewSalesOrderBloc', () => {
       event: new LoadShipToParty(501),
       answers: { getGetShipToPartyListByCustomerId: ok200([party]), getLoadabilityList: ok200([size]) },
       states: [show, hide, new OnLoadShipToParty(501, [DistributorList.fromJson(party)], [VehicleSize.fromJson(size)])],
-      calls: [['getGetShipToPartyListByCustomerId', 501], ['getLoadabilityList', 501]],
+      calls: [
+        ['getGetShipToPartyListByCustomerId', 501],
+        ['getLoadabilityList', 501],
+      ],
     },
-    { case: "a failing dealer detail names the distributor's plants, asked with the organisation", role: 7, event: new LoadDealerSalesOrderDetail(502, 3), answers: { getDealerSaudaDetails: refused }, states: [show, hide, new OnFailure('Server down', 'plants', 502)], calls: [['getDealerSaudaDetails', 502, 3, 0, 0]] },
-    { case: 'contracts asked with the organisation', role: 7, event: new LoadContractDetail(502, 3, 101), answers: {}, states: [show, hide, new OnLoadContract({ dealerId: 502, organisationId: 3, skuId: 101 }, [])], calls: [['getContractList', 502, 3, 101]] },
-    { case: 'a failing contract call names the contracts it was for', role: 5, event: new LoadContractDetail(501, 0, 101), answers: { getContractList: refused }, states: [show, hide, new OnFailure('Server down', 'contracts', { dealerId: 501, organisationId: 0, skuId: 101 })], calls: [['getContractList', 501, 0, 101]] },
-    { case: 'an empty contract list', role: 5, event: new LoadContractDetail(501, 0, 101), answers: {}, states: [show, hide, new OnLoadContract({ dealerId: 501, organisationId: 0, skuId: 101 }, [])], calls: [['getContractList', 501, 0, 101]] },
-    { case: 'the save text unchanged', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: ok200('  Lifting request <b>LR-7</b> saved ') }, states: [show, hide, new OnSaveSalesOrder('  Lifting request <b>LR-7</b> saved ')], calls: [['saveSalesOrder', new SalesOrder()]] },
+    {
+      case: "a failing dealer detail names the distributor's plants, asked with the organisation",
+      role: 7,
+      event: new LoadDealerSalesOrderDetail(502, 3),
+      answers: { getDealerSaudaDetails: refused },
+      states: [show, hide, new OnFailure('Server down', 'plants', 502)],
+      calls: [['getDealerSaudaDetails', 502, 3, 0, 0]],
+    },
+    {
+      case: 'contracts asked with the organisation',
+      role: 7,
+      event: new LoadContractDetail(502, 3, 101),
+      answers: {},
+      states: [show, hide, new OnLoadContract({ dealerId: 502, organisationId: 3, skuId: 101 }, [])],
+      calls: [['getContractList', 502, 3, 101]],
+    },
+    {
+      case: 'a failing contract call names the contracts it was for',
+      role: 5,
+      event: new LoadContractDetail(501, 0, 101),
+      answers: { getContractList: refused },
+      states: [show, hide, new OnFailure('Server down', 'contracts', { dealerId: 501, organisationId: 0, skuId: 101 })],
+      calls: [['getContractList', 501, 0, 101]],
+    },
+    {
+      case: 'an empty contract list',
+      role: 5,
+      event: new LoadContractDetail(501, 0, 101),
+      answers: {},
+      states: [show, hide, new OnLoadContract({ dealerId: 501, organisationId: 0, skuId: 101 }, [])],
+      calls: [['getContractList', 501, 0, 101]],
+    },
+    {
+      case: 'the save text unchanged',
+      role: 5,
+      event: new SaveSalesOrder(new SalesOrder()),
+      answers: { saveSalesOrder: ok200('  Lifting request <b>LR-7</b> saved ') },
+      states: [show, hide, new OnSaveSalesOrder('  Lifting request <b>LR-7</b> saved ')],
+      calls: [['saveSalesOrder', new SalesOrder()]],
+    },
     // Answered 200, the order went through, whatever its reply holds.
-    { case: 'a save "response" that is not a text', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: ok200({ id: 7 }) }, states: [show, hide, new OnSaveSalesOrder(SAVED_UNREADABLE)], calls: [['saveSalesOrder', new SalesOrder()]] },
-    { case: 'a save reply that is not JSON', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: unreadable200() }, states: [show, hide, new OnSaveSalesOrder(SAVED_UNREADABLE)], calls: [['saveSalesOrder', new SalesOrder()]] },
-    { case: 'a save refused', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: refusal(500, 'Lifting is closed today') }, states: [show, hide, new OnFailure('Lifting is closed today')], calls: [['saveSalesOrder', new SalesOrder()]] },
-    { case: 'a save answered by a gateway page', role: 5, event: new SaveSalesOrder(new SalesOrder()), answers: { saveSalesOrder: markup() }, states: [show, hide, new OnFailure('Bad Gateway')], calls: [['saveSalesOrder', new SalesOrder()]] },
+    {
+      case: 'a save "response" that is not a text',
+      role: 5,
+      event: new SaveSalesOrder(new SalesOrder()),
+      answers: { saveSalesOrder: ok200({ id: 7 }) },
+      states: [show, hide, new OnSaveSalesOrder(SAVED_UNREADABLE)],
+      calls: [['saveSalesOrder', new SalesOrder()]],
+    },
+    {
+      case: 'a save reply that is not JSON',
+      role: 5,
+      event: new SaveSalesOrder(new SalesOrder()),
+      answers: { saveSalesOrder: unreadable200() },
+      states: [show, hide, new OnSaveSalesOrder(SAVED_UNREADABLE)],
+      calls: [['saveSalesOrder', new SalesOrder()]],
+    },
+    {
+      case: 'a save refused',
+      role: 5,
+      event: new SaveSalesOrder(new SalesOrder()),
+      answers: { saveSalesOrder: refusal(500, 'Lifting is closed today') },
+      states: [show, hide, new OnFailure('Lifting is closed today')],
+      calls: [['saveSalesOrder', new SalesOrder()]],
+    },
+    {
+      case: 'a save answered by a gateway page',
+      role: 5,
+      event: new SaveSalesOrder(new SalesOrder()),
+      answers: { saveSalesOrder: markup() },
+      states: [show, hide, new OnFailure('Bad Gateway')],
+      calls: [['saveSalesOrder', new SalesOrder()]],
+    },
   ])('$case', async ({ role, event, answers, states, calls }) => {
     const h = holder(role, answers);
     h.bloc.add(event);
@@ -139,21 +248,50 @@ describe('NewSalesOrderBloc', () => {
     await settle();
     release(ok200([{ id: 9, saudaNumber: 'old', saudaOrderId: 99, availableQuantity: 1.0 }]));
     await settle();
-    expect(h.states.filter((s) => s instanceof OnLoadContract)).toEqual([new OnLoadContract({ dealerId: 501, organisationId: 0, skuId: 102 }, [Contract.fromJson(contract)])]);
+    expect(h.states.filter((s) => s instanceof OnLoadContract)).toEqual([
+      new OnLoadContract({ dealerId: 501, organisationId: 0, skuId: 102 }, [Contract.fromJson(contract)]),
+    ]);
   });
 });
 
 describe('the order body', () => {
   it('keeps the key order, the nulls, status 1 and the tonnes unrounded', () => {
-    const line = new LiftingRequestDetails({ liftingQuantity: 10, liftingQuantityInMT: 10 * 0.015, skuCode: 'GN15', skuId: 101, skuName: 'Groundnut Oil 15 L Tin', saudaOrderId: 11, saudaNumber: '4500000001' });
-    const order = new SalesOrder({ bdoId: 0, customerRemarks: '', dealerId: 501, liftingDate: '2025-03-05', liftingRequestDetails: [line], loginUserId: 501, plantId: 2, shipToPartyId: 0, statusId: 1, vehicleSizeId: 0 });
+    const line = new LiftingRequestDetails({
+      liftingQuantity: 10,
+      liftingQuantityInMT: 10 * 0.015,
+      skuCode: 'GN15',
+      skuId: 101,
+      skuName: 'Groundnut Oil 15 L Tin',
+      saudaOrderId: 11,
+      saudaNumber: '4500000001',
+    });
+    const order = new SalesOrder({
+      bdoId: 0,
+      customerRemarks: '',
+      dealerId: 501,
+      liftingDate: '2025-03-05',
+      liftingRequestDetails: [line],
+      loginUserId: 501,
+      plantId: 2,
+      shipToPartyId: 0,
+      statusId: 1,
+      vehicleSizeId: 0,
+    });
     expect(encodeWire(order.toJson())).toBe(
       '{"BDOId":0,"CustomerRemarks":"","DealerId":501,"LiftingDate":"2025-03-05","LiftingRequestDetails":[{"grossWeight":null,"LiftingQuantity":10.0,"LiftingQuantityForMultiVolume":null,"LiftingQuantityForSingleVolume":null,"LiftingQuantityInMT":0.15,"NetWeight":null,"OilTypeId":null,"skuCode":"GN15","SkuId":101,"skuName":"Groundnut Oil 15 L Tin","saudaOrderId":11,"saudaNumber":"4500000001"}],"LoginUserId":501,"PlantId":2,"ShipToPartyId":0,"StatusId":1,"VehicleSizeId":0,"saudaOrderId":null,"saudaNumber":null}',
     );
   });
 
   // A pick replaced while its list loads: the first pick's reply comes back last and is dropped.
-  it.each<{ case: string; method: keyof NewSalesOrderService; first: NewSalesOrderEvent; second: NewSalesOrderEvent; stale: unknown; fresh: unknown; shown: NewSalesOrderState }>([
+  it.each<{
+    case: string;
+    method: keyof NewSalesOrderService;
+    first: NewSalesOrderEvent;
+    second: NewSalesOrderEvent;
+    stale: unknown;
+    fresh: unknown;
+    shown: NewSalesOrderState;
+  }>([
     {
       case: 'distributors of another state trader',
       method: 'getDealerByUserIdList',

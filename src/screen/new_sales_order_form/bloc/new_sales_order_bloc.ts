@@ -75,7 +75,10 @@ export class NewSalesOrderBloc extends Holder<NewSalesOrderEvent, NewSalesOrderS
   }
 
   /** The frame of a list's load: its failure names the list and the pick it was for. */
-  private listFrame = <L extends OrderList>(list: L, key: OrderKeys[L]): LoadFrame<NewSalesOrderState> => ({ ...this.frame, failure: (text) => new OnFailure(text, list, key) });
+  private listFrame = <L extends OrderList>(list: L, key: OrderKeys[L]): LoadFrame<NewSalesOrderState> => ({
+    ...this.frame,
+    failure: (text) => new OnFailure(text, list, key),
+  });
 
   private _getDistributorList = (e: LoadNewSalesOrderScreen, emit: Emitter<NewSalesOrderState>): Promise<void> => {
     const key = { organisationId: e.salesOrganizationId, bdoId: e.bdoId };
@@ -91,11 +94,27 @@ export class NewSalesOrderBloc extends Holder<NewSalesOrderEvent, NewSalesOrderS
 
   private _getDefaults = (e: LoadDefaults, emit: Emitter<NewSalesOrderState>): Promise<void> =>
     session.values.sessionRoleId === 5
-      ? this.work(emit, 'defaults', () => Promise.resolve(new OnLoadDefaults(new DefaultInputResponse({ salesOrganizationId: 0, distrinbutionChannelId: 0, divisionId: 0, stateId: 0, plantId: 0 }))))
-      : this.load(emit, 'defaults', () => this.service.getSalesOrderDataDetails(e.userId), (r) => new OnLoadDefaults(DefaultInputResponse.fromJson(r)));
+      ? this.work(emit, 'defaults', () =>
+          Promise.resolve(
+            new OnLoadDefaults(
+              new DefaultInputResponse({ salesOrganizationId: 0, distrinbutionChannelId: 0, divisionId: 0, stateId: 0, plantId: 0 }),
+            ),
+          ),
+        )
+      : this.load(
+          emit,
+          'defaults',
+          () => this.service.getSalesOrderDataDetails(e.userId),
+          (r) => new OnLoadDefaults(DefaultInputResponse.fromJson(r)),
+        );
 
   private _getSalesOrganization = (_e: LoadSalesOrganization, emit: Emitter<NewSalesOrderState>): Promise<void> =>
-    this.load(emit, 'organisations', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)));
+    this.load(
+      emit,
+      'organisations',
+      () => this.service.getSalesOrganization(),
+      (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)),
+    );
 
   private _getDistributorData = (e: LoadDealerSalesOrderDetail, emit: Emitter<NewSalesOrderState>): Promise<void> =>
     this.load(
@@ -125,7 +144,12 @@ export class NewSalesOrderBloc extends Holder<NewSalesOrderEvent, NewSalesOrderS
     );
 
   private _getBdoList = (_e: LoadBDO, emit: Emitter<NewSalesOrderState>): Promise<void> =>
-    this.load(emit, 'state traders', () => this.service.getBDOList(session.values.sessionUserId), (r) => new OnLoadBDO(BdoList.listFromJson(r)));
+    this.load(
+      emit,
+      'state traders',
+      () => this.service.getBDOList(session.values.sessionUserId),
+      (r) => new OnLoadBDO(BdoList.listFromJson(r)),
+    );
 
   private _getContractDetail = (e: LoadContractDetail, emit: Emitter<NewSalesOrderState>): Promise<void> => {
     const key = { dealerId: e.dealerId, organisationId: e.salesOrganizationId, skuId: e.skuId };

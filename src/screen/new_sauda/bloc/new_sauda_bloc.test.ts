@@ -23,11 +23,30 @@ import {
   SaveSauda,
   type NewSaudaEvent,
 } from './new_sauda_event';
-import { HideProgressBar, LoadQPS, LoadQPSDiscount, LoadRemoveQPS, OnFailure, OnGetSaudaBooking, OnLoadBDO, OnLoadDealerSaudaDetail, OnLoadDefaults, OnLoadDistributionChannel, OnLoadOilType, OnLoadSKUDetails, OnLoadSalesOrganization, OnLoadSuccess, OnLoadVerticalList, OnRateChange, OnSaveSauda, ShowProgressBar, type NewSaudaState } from './new_sauda_state';
+import {
+  HideProgressBar,
+  LoadQPS,
+  LoadQPSDiscount,
+  LoadRemoveQPS,
+  OnFailure,
+  OnGetSaudaBooking,
+  OnLoadBDO,
+  OnLoadDealerSaudaDetail,
+  OnLoadDefaults,
+  OnLoadDistributionChannel,
+  OnLoadOilType,
+  OnLoadSKUDetails,
+  OnLoadSalesOrganization,
+  OnLoadSuccess,
+  OnLoadVerticalList,
+  OnRateChange,
+  OnSaveSauda,
+  ShowProgressBar,
+  type NewSaudaState,
+} from './new_sauda_state';
 import { expectKinds, fake, nextTurn, settle, statesAfter, tracking, type StateClass } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 import { aNamed, anOilType, aChannel } from '../../../../tests/support/records';
-
 
 const FALLBACK: Record<keyof NewSaudaService, Meta> = {
   getDealerSaudaDefaultDetails: ok200({ salesOrganizationId: 1, distrinbutionChannelId: 10, divisionId: 101, stateId: 24 }),
@@ -75,13 +94,38 @@ const HANDLERS: ReadonlyArray<[NewSaudaEvent, keyof NewSaudaService, string, Sta
   [new LoadDistributionChannel(1), 'getDistributionChannel', 'getDistributionChannel(1)', OnLoadDistributionChannel],
   [new LoadVerticalList(10), 'getVertical', 'getVertical(10)', OnLoadVerticalList],
   [new LoadNewSaudaScreen(701, 1, 10, 101, 0), 'getDealerByUserIdList', 'getDealerByUserIdList(701,1,10,101,{"bdoIds":[]})', OnLoadSuccess],
-  [new LoadOilType(1, 10, 101, 701), 'getOilTypeList', 'getOilTypeList(701,101,{"salesOrgId":1,"distriChannelId":10,"isFromSauda":true})', OnLoadOilType],
+  [
+    new LoadOilType(1, 10, 101, 701),
+    'getOilTypeList',
+    'getOilTypeList(701,101,{"salesOrgId":1,"distriChannelId":10,"isFromSauda":true})',
+    OnLoadOilType,
+  ],
   [new LoadBDO(701), 'getBDOList', 'getBDOList(701)', OnLoadBDO],
-  [new LoadDealerSaudaDetail(501, 1, 1, 10, 101, false), 'getDealerSaudaDetails', 'getDealerSaudaDetails(501,1,10,101)', OnLoadDealerSaudaDetail],
-  [new LoadSKUDetails(701, 1, 1, 501, 1, false, 0), 'getFinalPriceSkuNameListForMobile', 'getFinalPriceSkuNameListForMobile(501,701,1,1)', OnLoadSKUDetails],
-  [new OnLoadSaudaRestriction(701, 1, 10, 101, 501, 0, 2101), 'getSaudhaRestriction', 'getSaudhaRestriction(1,10,101,0,501,2101)', OnGetSaudaBooking],
+  [
+    new LoadDealerSaudaDetail(501, 1, 1, 10, 101, false),
+    'getDealerSaudaDetails',
+    'getDealerSaudaDetails(501,1,10,101)',
+    OnLoadDealerSaudaDetail,
+  ],
+  [
+    new LoadSKUDetails(701, 1, 1, 501, 1, false, 0),
+    'getFinalPriceSkuNameListForMobile',
+    'getFinalPriceSkuNameListForMobile(501,701,1,1)',
+    OnLoadSKUDetails,
+  ],
+  [
+    new OnLoadSaudaRestriction(701, 1, 10, 101, 501, 0, 2101),
+    'getSaudhaRestriction',
+    'getSaudhaRestriction(1,10,101,0,501,2101)',
+    OnGetSaudaBooking,
+  ],
   [new OnLoadQPS([line(2101, 0)], 501), 'getQPS', 'getQPS({"DealerId":501,"skuDetails":[{"skuId":2101,"quantity":0.0}]})', LoadQPS],
-  [new OnLoadQPSDiscountList([line(2101, 25)], 501), 'getQPSListOfDiscount', 'getQPSListOfDiscount({"DealerId":501,"skuDetails":[{"skuId":2101,"quantity":25.0}]})', LoadQPSDiscount],
+  [
+    new OnLoadQPSDiscountList([line(2101, 25)], 501),
+    'getQPSListOfDiscount',
+    'getQPSListOfDiscount({"DealerId":501,"skuDetails":[{"skuId":2101,"quantity":25.0}]})',
+    LoadQPSDiscount,
+  ],
   [new SaveSauda(new NewSaudaRequest()), 'saveSauda', 'saveSauda({})', OnSaveSauda],
 ];
 
@@ -94,21 +138,27 @@ describe('each handler', () => {
     expectKinds(states, [ShowProgressBar, HideProgressBar, success]);
   });
 
-  it.each(HANDLERS.filter(([, name]) => name !== 'getQPS' && name !== 'getQPSListOfDiscount'))('%o: a non-200 reply is the failure with its text', async (event, name) => {
-    session.update({ sessionUserId: 701, sessionRoleId: 7 });
-    const { bloc, states } = setUp({ [name]: refusal(408, 'Connection Timeout!') });
-    await settle(bloc, event);
-    expectKinds(states, [ShowProgressBar, HideProgressBar, OnFailure]);
-    expect((states[2] as OnFailure).message).toBe('Connection Timeout!');
-  });
+  it.each(HANDLERS.filter(([, name]) => name !== 'getQPS' && name !== 'getQPSListOfDiscount'))(
+    '%o: a non-200 reply is the failure with its text',
+    async (event, name) => {
+      session.update({ sessionUserId: 701, sessionRoleId: 7 });
+      const { bloc, states } = setUp({ [name]: refusal(408, 'Connection Timeout!') });
+      await settle(bloc, event);
+      expectKinds(states, [ShowProgressBar, HideProgressBar, OnFailure]);
+      expect((states[2] as OnFailure).message).toBe('Connection Timeout!');
+    },
+  );
 
-  it.each(HANDLERS.filter(([, name]) => name !== 'saveSauda'))('%o: a reply that does not read is said in our words', async (event, name) => {
-    session.update({ sessionUserId: 701, sessionRoleId: 7 });
-    const { bloc, states } = setUp({ [name]: ok200('not a record') });
-    await settle(bloc, event);
-    expectKinds(states, [ShowProgressBar, HideProgressBar, OnFailure]);
-    expect((states[2] as OnFailure).message).toBe(UNREADABLE_REPLY);
-  });
+  it.each(HANDLERS.filter(([, name]) => name !== 'saveSauda'))(
+    '%o: a reply that does not read is said in our words',
+    async (event, name) => {
+      session.update({ sessionUserId: 701, sessionRoleId: 7 });
+      const { bloc, states } = setUp({ [name]: ok200('not a record') });
+      await settle(bloc, event);
+      expectKinds(states, [ShowProgressBar, HideProgressBar, OnFailure]);
+      expect((states[2] as OnFailure).message).toBe(UNREADABLE_REPLY);
+    },
+  );
 });
 
 describe('LoadDefaults', () => {
@@ -119,12 +169,22 @@ describe('LoadDefaults', () => {
     expect(calls).toEqual([]);
     expectKinds(states, [ShowProgressBar, HideProgressBar, OnLoadDefaults]);
     const defaults = (states[2] as OnLoadDefaults).defaults;
-    expect([defaults.salesOrganizationId, defaults.distrinbutionChannelId, defaults.divisionId, defaults.stateId, defaults.plantId]).toEqual([0, 0, 0, 0, 0]);
+    expect([
+      defaults.salesOrganizationId,
+      defaults.distrinbutionChannelId,
+      defaults.divisionId,
+      defaults.stateId,
+      defaults.plantId,
+    ]).toEqual([0, 0, 0, 0, 0]);
   });
 
   it.each([
     ['the plant', {}, [1, 10, 101, 24, 0]],
-    ['the division and the state', { getDealerSaudaDefaultDetails: ok200({ salesOrganizationId: 1, distrinbutionChannelId: 10 }) }, [1, 10, 0, 0, 0]],
+    [
+      'the division and the state',
+      { getDealerSaudaDefaultDetails: ok200({ salesOrganizationId: 1, distrinbutionChannelId: 10 }) },
+      [1, 10, 0, 0, 0],
+    ],
   ])('counts an absent default as 0: %s', async (_name, replies, ids) => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
     const { bloc, states } = setUp(replies);
@@ -151,7 +211,11 @@ describe('LoadNewSaudaScreen and LoadSKUDetails', () => {
     const { bloc, calls, states } = setUp();
     await settle(bloc, new LoadSKUDetails(701, 1, 1, 502, 1, false, 0), new LoadSKUDetails(701, 1, 1, 502, 4, true, 0));
     expect(calls).toEqual(['getFinalPriceSkuNameListForMobile(502,701,1,1)', 'getFinalPriceSkuNameListForMobile(502,701,1,4)']);
-    expect(states.filter((s) => s instanceof OnLoadSKUDetails).map((s) => [(s as OnLoadSKUDetails).forDealerPopup, (s as OnLoadSKUDetails).asked.oilTypeId])).toEqual([
+    expect(
+      states
+        .filter((s) => s instanceof OnLoadSKUDetails)
+        .map((s) => [(s as OnLoadSKUDetails).forDealerPopup, (s as OnLoadSKUDetails).asked.oilTypeId]),
+    ).toEqual([
       [false, 1],
       [true, 4],
     ]);
@@ -171,7 +235,8 @@ describe('LoadDealerSaudaDetail', () => {
     let release: (m: Meta) => void = () => undefined;
     let n = 0;
     const { bloc, states, service } = setUp();
-    service.getDealerSaudaDetails = () => (n++ === 0 ? new Promise<Meta>((r) => (release = r)) : Promise.resolve(ok200({ availableSaudaLimit: 200 })));
+    service.getDealerSaudaDetails = () =>
+      n++ === 0 ? new Promise<Meta>((r) => (release = r)) : Promise.resolve(ok200({ availableSaudaLimit: 200 }));
     bloc.add(new LoadDealerSaudaDetail(501, 1, 1, 10, 101, false));
     bloc.add(new LoadDealerSaudaDetail(501, 1, 1, 10, 101, true));
     await nextTurn();
@@ -265,15 +330,78 @@ describe('SaveSauda and ChangeRate', () => {
 // Loads that a newer pick replaces: two picks in a row whose replies come back in reverse order.
 describe('a reply to an earlier pick', () => {
   const PICKS: ReadonlyArray<[string, keyof NewSaudaService, NewSaudaEvent, NewSaudaEvent, Meta, Meta]> = [
-    ['channels of an organisation', 'getDistributionChannel', new LoadDistributionChannel(1), new LoadDistributionChannel(2), ok200([{ id: 10 }]), ok200([{ id: 20 }])],
-    ['divisions of a channel', 'getVertical', new LoadVerticalList(10), new LoadVerticalList(20), ok200([{ id: 101 }]), ok200([{ id: 201 }])],
-    ['distributors of a trader', 'getDealerByUserIdList', new LoadNewSaudaScreen(701, 1, 10, 101, 0), new LoadNewSaudaScreen(701, 1, 10, 101, 7), ok200([{ id: 501 }]), ok200([{ id: 502 }])],
-    ['a distributor\'s contract context', 'getDealerSaudaDetails', new LoadDealerSaudaDetail(501, 1, 1, 10, 101, false), new LoadDealerSaudaDetail(502, 1, 1, 10, 101, false), ok200({ availableSaudaLimit: 100 }), ok200({ availableSaudaLimit: 200 })],
-    ['SKUs of an oil type', 'getFinalPriceSkuNameListForMobile', new LoadSKUDetails(701, 1, 1, 501, 1, false, 0), new LoadSKUDetails(701, 1, 1, 501, 2, false, 0), ok200([{ skuId: 2101 }]), ok200([{ skuId: 2201 }])],
-    ['oil types of a division', 'getOilTypeList', new LoadOilType(1, 10, 101, 701), new LoadOilType(1, 10, 102, 701), ok200([{ id: 1 }]), ok200([{ id: 2 }])],
-    ['the restriction of an SKU', 'getSaudhaRestriction', new OnLoadSaudaRestriction(701, 1, 10, 101, 501, 0, 2101), new OnLoadSaudaRestriction(701, 1, 10, 101, 501, 0, 2102), ok200({ isActive: false }), ok200({ isActive: true })],
-    ['QPS slabs of the lines', 'getQPS', new OnLoadQPS([line(2101, 0)], 501), new OnLoadQPS([line(2102, 0)], 501), ok200([{ skuId: 2101, discount: 1 }]), ok200([{ skuId: 2102, discount: 2 }])],
-    ['QPS discounts of the lines', 'getQPSListOfDiscount', new OnLoadQPSDiscountList([line(2101, 25)], 501), new OnLoadQPSDiscountList([line(2102, 25)], 501), ok200([{ skuId: 2101, discount: 1 }]), ok200([{ skuId: 2102, discount: 2 }])],
+    [
+      'channels of an organisation',
+      'getDistributionChannel',
+      new LoadDistributionChannel(1),
+      new LoadDistributionChannel(2),
+      ok200([{ id: 10 }]),
+      ok200([{ id: 20 }]),
+    ],
+    [
+      'divisions of a channel',
+      'getVertical',
+      new LoadVerticalList(10),
+      new LoadVerticalList(20),
+      ok200([{ id: 101 }]),
+      ok200([{ id: 201 }]),
+    ],
+    [
+      'distributors of a trader',
+      'getDealerByUserIdList',
+      new LoadNewSaudaScreen(701, 1, 10, 101, 0),
+      new LoadNewSaudaScreen(701, 1, 10, 101, 7),
+      ok200([{ id: 501 }]),
+      ok200([{ id: 502 }]),
+    ],
+    [
+      "a distributor's contract context",
+      'getDealerSaudaDetails',
+      new LoadDealerSaudaDetail(501, 1, 1, 10, 101, false),
+      new LoadDealerSaudaDetail(502, 1, 1, 10, 101, false),
+      ok200({ availableSaudaLimit: 100 }),
+      ok200({ availableSaudaLimit: 200 }),
+    ],
+    [
+      'SKUs of an oil type',
+      'getFinalPriceSkuNameListForMobile',
+      new LoadSKUDetails(701, 1, 1, 501, 1, false, 0),
+      new LoadSKUDetails(701, 1, 1, 501, 2, false, 0),
+      ok200([{ skuId: 2101 }]),
+      ok200([{ skuId: 2201 }]),
+    ],
+    [
+      'oil types of a division',
+      'getOilTypeList',
+      new LoadOilType(1, 10, 101, 701),
+      new LoadOilType(1, 10, 102, 701),
+      ok200([{ id: 1 }]),
+      ok200([{ id: 2 }]),
+    ],
+    [
+      'the restriction of an SKU',
+      'getSaudhaRestriction',
+      new OnLoadSaudaRestriction(701, 1, 10, 101, 501, 0, 2101),
+      new OnLoadSaudaRestriction(701, 1, 10, 101, 501, 0, 2102),
+      ok200({ isActive: false }),
+      ok200({ isActive: true }),
+    ],
+    [
+      'QPS slabs of the lines',
+      'getQPS',
+      new OnLoadQPS([line(2101, 0)], 501),
+      new OnLoadQPS([line(2102, 0)], 501),
+      ok200([{ skuId: 2101, discount: 1 }]),
+      ok200([{ skuId: 2102, discount: 2 }]),
+    ],
+    [
+      'QPS discounts of the lines',
+      'getQPSListOfDiscount',
+      new OnLoadQPSDiscountList([line(2101, 25)], 501),
+      new OnLoadQPSDiscountList([line(2102, 25)], 501),
+      ok200([{ skuId: 2101, discount: 1 }]),
+      ok200([{ skuId: 2102, discount: 2 }]),
+    ],
   ];
 
   /** The states of the events, the first call of `name` answering after the second. */

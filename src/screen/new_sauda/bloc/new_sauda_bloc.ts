@@ -93,7 +93,8 @@ function defaultsOf(read: DefaultInputResponse): DefaultInputResponse {
   });
 }
 
-const qpsRequest = (dealerId: number, skuDetails: readonly SkuDetails[]): QPSReqModel => new QPSReqModel({ dealerId, skuDetails: [...skuDetails] });
+const qpsRequest = (dealerId: number, skuDetails: readonly SkuDetails[]): QPSReqModel =>
+  new QPSReqModel({ dealerId, skuDetails: [...skuDetails] });
 
 export class NewSaudaBloc extends Holder<NewSaudaEvent, NewSaudaState> {
   constructor(private readonly service: NewSaudaService) {
@@ -108,8 +109,16 @@ export class NewSaudaBloc extends Holder<NewSaudaEvent, NewSaudaState> {
     this.on(LoadBDO, this._getBdoList);
     // A distributor's context and the SKU lists hang on picks: the last pick wins, one load per
     // list (the context or a dealer's refresh; the form's list or the line dialog's list).
-    this.on(LoadDealerSaudaDetail, this._getDistributorData, restartable((e: LoadDealerSaudaDetail) => e.refreshOnly));
-    this.on(LoadSKUDetails, this._getSKUData, restartable((e: LoadSKUDetails) => e.forDealerPopup, SKUS));
+    this.on(
+      LoadDealerSaudaDetail,
+      this._getDistributorData,
+      restartable((e: LoadDealerSaudaDetail) => e.refreshOnly),
+    );
+    this.on(
+      LoadSKUDetails,
+      this._getSKUData,
+      restartable((e: LoadSKUDetails) => e.forDealerPopup, SKUS),
+    );
     this.on(ChangeRate, this._changeRate);
     this.on(OnLoadSaudaRestriction, this._getSaudhaRestriction, restartable());
     this.on(OnLoadQPS, this._getQPS, restartable());
@@ -122,10 +131,20 @@ export class NewSaudaBloc extends Holder<NewSaudaEvent, NewSaudaState> {
   private _getDefaults = (event: LoadDefaults, emit: Emitter<NewSaudaState>): Promise<void> =>
     session.values.sessionRoleId === 5
       ? this.work(emit, 'new sauda defaults', () => Promise.resolve(new OnLoadDefaults(defaultsOf(new DefaultInputResponse()))))
-      : this.load(emit, 'new sauda defaults', () => this.service.getDealerSaudaDefaultDetails(event.userId), (r) => new OnLoadDefaults(defaultsOf(DefaultInputResponse.fromJson(r))));
+      : this.load(
+          emit,
+          'new sauda defaults',
+          () => this.service.getDealerSaudaDefaultDetails(event.userId),
+          (r) => new OnLoadDefaults(defaultsOf(DefaultInputResponse.fromJson(r))),
+        );
 
   private _getSalesOrganization = (_event: LoadSalesOrganization, emit: Emitter<NewSaudaState>): Promise<void> =>
-    this.load(emit, 'new sauda organisations', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)));
+    this.load(
+      emit,
+      'new sauda organisations',
+      () => this.service.getSalesOrganization(),
+      (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)),
+    );
 
   private _getDistributionChannelData = (event: LoadDistributionChannel, emit: Emitter<NewSaudaState>): Promise<void> =>
     this.load(
@@ -136,7 +155,12 @@ export class NewSaudaBloc extends Holder<NewSaudaEvent, NewSaudaState> {
     );
 
   private _getVerticalData = (event: LoadVerticalList, emit: Emitter<NewSaudaState>): Promise<void> =>
-    this.load(emit, 'new sauda divisions', () => this.service.getVertical(event.distributionChannelId), (r) => new OnLoadVerticalList(Vertical.listFromJson(r)));
+    this.load(
+      emit,
+      'new sauda divisions',
+      () => this.service.getVertical(event.distributionChannelId),
+      (r) => new OnLoadVerticalList(Vertical.listFromJson(r)),
+    );
 
   private _getDistributorList = (event: LoadNewSaudaScreen, emit: Emitter<NewSaudaState>): Promise<void> =>
     this.load(
@@ -163,7 +187,12 @@ export class NewSaudaBloc extends Holder<NewSaudaEvent, NewSaudaState> {
     );
 
   private _getBdoList = (_event: LoadBDO, emit: Emitter<NewSaudaState>): Promise<void> =>
-    this.load(emit, 'new sauda state traders', () => this.service.getBDOList(userId()), (r) => new OnLoadBDO(BdoList.listFromJson(r)));
+    this.load(
+      emit,
+      'new sauda state traders',
+      () => this.service.getBDOList(userId()),
+      (r) => new OnLoadBDO(BdoList.listFromJson(r)),
+    );
 
   private _getDistributorData = (event: LoadDealerSaudaDetail, emit: Emitter<NewSaudaState>): Promise<void> =>
     this.load(
@@ -199,7 +228,15 @@ export class NewSaudaBloc extends Holder<NewSaudaEvent, NewSaudaState> {
     this.load(
       emit,
       'new sauda restriction',
-      () => this.service.getSaudhaRestriction(event.salesOrganizationId, event.distributionChannelId, event.divisionId, event.bdoId, event.dealerId, event.skuId),
+      () =>
+        this.service.getSaudhaRestriction(
+          event.salesOrganizationId,
+          event.distributionChannelId,
+          event.divisionId,
+          event.bdoId,
+          event.dealerId,
+          event.skuId,
+        ),
       (r) => new OnGetSaudaBooking(SaudaBookingStatus.fromJson(r)),
     );
 
@@ -207,7 +244,11 @@ export class NewSaudaBloc extends Holder<NewSaudaEvent, NewSaudaState> {
   private _getQPS = (event: OnLoadQPS, emit: Emitter<NewSaudaState>): Promise<void> =>
     this.work(emit, 'new sauda QPS slabs', async () => {
       const meta = await this.service.getQPS(qpsRequest(event.dealerId, event.skuDetails));
-      return qpsResponse<NewSaudaState>(meta, () => new LoadRemoveQPS(), (r) => new LoadQPS(QPSResponseData.listFromJson(r), event.skuDetails));
+      return qpsResponse<NewSaudaState>(
+        meta,
+        () => new LoadRemoveQPS(),
+        (r) => new LoadQPS(QPSResponseData.listFromJson(r), event.skuDetails),
+      );
     });
 
   /** Each line's discount; without a scheme every asked SKU gets 0.0, in the order asked. */

@@ -5,9 +5,7 @@ import type { SkuDetails } from '../../../models/requests/qps_req_model';
 export abstract class NewSaudaEvent extends Equatable {}
 
 export class LoadDefaults extends NewSaudaEvent {
-  constructor(
-    readonly userId: number,
-  ) {
+  constructor(readonly userId: number) {
     super();
   }
 
@@ -19,9 +17,7 @@ export class LoadDefaults extends NewSaudaEvent {
 export class LoadSalesOrganization extends NewSaudaEvent {}
 
 export class LoadDistributionChannel extends NewSaudaEvent {
-  constructor(
-    readonly salesOrganizationId: number,
-  ) {
+  constructor(readonly salesOrganizationId: number) {
     super();
   }
 
@@ -31,9 +27,7 @@ export class LoadDistributionChannel extends NewSaudaEvent {
 }
 
 export class LoadVerticalList extends NewSaudaEvent {
-  constructor(
-    readonly distributionChannelId: number,
-  ) {
+  constructor(readonly distributionChannelId: number) {
     super();
   }
 
@@ -74,9 +68,7 @@ export class LoadOilType extends NewSaudaEvent {
 }
 
 export class LoadBDO extends NewSaudaEvent {
-  constructor(
-    readonly userId: number,
-  ) {
+  constructor(readonly userId: number) {
     super();
   }
 
@@ -98,7 +90,14 @@ export class LoadDealerSaudaDetail extends NewSaudaEvent {
   }
 
   override get props(): readonly unknown[] {
-    return [this.dealerId, this.saudaBookingTypeId, this.salesOrganizationId, this.distributionChannelId, this.divisionId, this.refreshOnly];
+    return [
+      this.dealerId,
+      this.saudaBookingTypeId,
+      this.salesOrganizationId,
+      this.distributionChannelId,
+      this.divisionId,
+      this.refreshOnly,
+    ];
   }
 }
 
@@ -167,9 +166,7 @@ export class OnLoadQPSDiscountList extends NewSaudaEvent {
 }
 
 export class SaveSauda extends NewSaudaEvent {
-  constructor(
-    readonly request: NewSaudaRequest,
-  ) {
+  constructor(readonly request: NewSaudaRequest) {
     super();
   }
 

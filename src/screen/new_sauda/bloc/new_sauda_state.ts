@@ -33,9 +33,7 @@ export class OnFailure extends NewSaudaState {
 }
 
 export class OnLoadDefaults extends NewSaudaState {
-  constructor(
-    readonly defaults: DefaultInputResponse,
-  ) {
+  constructor(readonly defaults: DefaultInputResponse) {
     super();
   }
 
@@ -45,9 +43,7 @@ export class OnLoadDefaults extends NewSaudaState {
 }
 
 export class OnLoadSalesOrganization extends NewSaudaState {
-  constructor(
-    readonly organizations: readonly SalesOrganization[],
-  ) {
+  constructor(readonly organizations: readonly SalesOrganization[]) {
     super();
   }
 
@@ -57,9 +53,7 @@ export class OnLoadSalesOrganization extends NewSaudaState {
 }
 
 export class OnLoadDistributionChannel extends NewSaudaState {
-  constructor(
-    readonly channels: readonly DistributionChannel[],
-  ) {
+  constructor(readonly channels: readonly DistributionChannel[]) {
     super();
   }
 
@@ -69,9 +63,7 @@ export class OnLoadDistributionChannel extends NewSaudaState {
 }
 
 export class OnLoadVerticalList extends NewSaudaState {
-  constructor(
-    readonly divisions: readonly Vertical[],
-  ) {
+  constructor(readonly divisions: readonly Vertical[]) {
     super();
   }
 
@@ -81,9 +73,7 @@ export class OnLoadVerticalList extends NewSaudaState {
 }
 
 export class OnLoadSuccess extends NewSaudaState {
-  constructor(
-    readonly distributors: readonly DistributorList[],
-  ) {
+  constructor(readonly distributors: readonly DistributorList[]) {
     super();
   }
 
@@ -93,9 +83,7 @@ export class OnLoadSuccess extends NewSaudaState {
 }
 
 export class OnLoadOilType extends NewSaudaState {
-  constructor(
-    readonly oilTypes: readonly OilType[],
-  ) {
+  constructor(readonly oilTypes: readonly OilType[]) {
     super();
   }
 
@@ -105,9 +93,7 @@ export class OnLoadOilType extends NewSaudaState {
 }
 
 export class OnLoadBDO extends NewSaudaState {
-  constructor(
-    readonly traders: readonly BdoList[],
-  ) {
+  constructor(readonly traders: readonly BdoList[]) {
     super();
   }
 
@@ -156,9 +142,7 @@ export interface SkuAsk {
 export class OnRateChange extends NewSaudaState {}
 
 export class OnGetSaudaBooking extends NewSaudaState {
-  constructor(
-    readonly status: SaudaBookingStatus,
-  ) {
+  constructor(readonly status: SaudaBookingStatus) {
     super();
   }
 
@@ -183,9 +167,7 @@ export class LoadQPS extends NewSaudaState {
 export class LoadRemoveQPS extends NewSaudaState {}
 
 export class LoadQPSDiscount extends NewSaudaState {
-  constructor(
-    readonly discounts: readonly QPSResponseData[],
-  ) {
+  constructor(readonly discounts: readonly QPSResponseData[]) {
     super();
   }
 
@@ -196,9 +178,7 @@ export class LoadQPSDiscount extends NewSaudaState {
 
 /** A 200 create is saved whatever its "response" holds; the id when it is one, else null. */
 export class OnSaveSauda extends NewSaudaState {
-  constructor(
-    readonly response: number | null,
-  ) {
+  constructor(readonly response: number | null) {
     super();
   }
 

@@ -40,7 +40,16 @@ import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 type Method = keyof NewSpecialRateService;
-const METHODS: Method[] = ['getSalesOrganization', 'getDistributionChannel', 'getVertical', 'getDealerByUserIdList', 'getOilTypeList', 'getDealerSaudaDetails', 'getFinalPriceSkuNameListForMobile', 'saveSpecialRate'];
+const METHODS: Method[] = [
+  'getSalesOrganization',
+  'getDistributionChannel',
+  'getVertical',
+  'getDealerByUserIdList',
+  'getOilTypeList',
+  'getDealerSaudaDetails',
+  'getFinalPriceSkuNameListForMobile',
+  'saveSpecialRate',
+];
 
 function holder(answer: (name: Method) => Promise<Meta>) {
   const calls: Array<[Method, unknown[]]> = [];
@@ -66,21 +75,94 @@ async function run(method: Method, meta: Meta, event: NewSpecialRateEvent) {
   return h;
 }
 
-const request = new SpecialRateRequest({ bdoId: 701, specialRateApprovals: [new SpecialRateApproval({ skuId: 2101, quantity: 10, specialPrice: 1800 })] });
+const request = new SpecialRateRequest({
+  bdoId: 701,
+  specialRateApprovals: [new SpecialRateApproval({ skuId: 2101, quantity: 10, specialPrice: 1800 })],
+});
 
 afterEach(() => session.update(INITIAL_SESSION));
 
 const CTX = { organization: 1, channel: 10, division: 101 };
 
-const ROWS: Array<{ name: string; event: NewSpecialRateEvent; method: Method; args: unknown[]; ok: unknown; success: NewSpecialRateState; failure?: (text: string) => NewSpecialRateState }> = [
-  { name: 'organisations', event: new LoadSalesOrganization(0, 0), method: 'getSalesOrganization', args: [], ok: [{ id: 1 }], success: new OnLoadSalesOrganization([SalesOrganization.fromJson({ id: 1 })]) },
-  { name: 'channels', event: new LoadDistributionChannel(1), method: 'getDistributionChannel', args: [1], ok: [{ id: 10 }], success: new OnLoadDistributionChannel([DistributionChannel.fromJson({ id: 10 })], 1), failure: (t) => new OnPickFailure('channels', 1, t) },
-  { name: 'divisions', event: new LoadVerticalList(10), method: 'getVertical', args: [10], ok: [], success: new OnLoadVerticalList([], 10), failure: (t) => new OnPickFailure('divisions', 10, t) },
-  { name: 'distributors: the session user, no officer ids', event: new LoadNewSpecialRateScreen(5, 1, 10, 101), method: 'getDealerByUserIdList', args: [701, 1, 10, 101], ok: [{ id: 501 }], success: new OnLoadSuccess([DistributorList.fromJson({ id: 501 })], CTX), failure: (t) => new OnPickFailure('distributors', CTX, t) },
-  { name: 'oil types of the division and its context', event: new LoadOilType(1, 10, 101, 5), method: 'getOilTypeList', args: [701, 101, { salesOrgId: 1, distriChannelId: 10 }], ok: [{ id: 1 }], success: new OnLoadOilType([OilType.fromJson({ id: 1 })], CTX), failure: (t) => new OnPickFailure('oilTypes', CTX, t) },
-  { name: 'the distributor: no booking type sent', event: new LoadDealerSaudaDetail(501, 1, 1, 10, 101), method: 'getDealerSaudaDetails', args: [501, 1, 10, 101], ok: { totalSaudaLimit: 120 }, success: new OnLoadDealerSaudaDetail(DealerSaudaDetail.fromJson({ totalSaudaLimit: 120 }), { ...CTX, distributor: 501 }), failure: (t) => new OnPickFailure('context', { ...CTX, distributor: 501 }, t) },
-  { name: 'SKUs: the session user, not the event\'s', event: new LoadSKUDetails(5, 1, 2, 501, 9), method: 'getFinalPriceSkuNameListForMobile', args: [501, 701, 2, 9], ok: [{ skuId: 2101, price: 1865 }], success: new OnLoadSKUDetails([SKUPricing.fromJson({ skuId: 2101, price: 1865 })], { distributor: 501, plant: 2, oilType: 9 }), failure: (t) => new OnPickFailure('skus', { distributor: 501, plant: 2, oilType: 9 }, t) },
-  { name: 'a save', event: new SaveSpecialRate(request), method: 'saveSpecialRate', args: [request], ok: 'Request 40 submitted', success: new OnSaveSpecialRate('Request 40 submitted') },
+const ROWS: Array<{
+  name: string;
+  event: NewSpecialRateEvent;
+  method: Method;
+  args: unknown[];
+  ok: unknown;
+  success: NewSpecialRateState;
+  failure?: (text: string) => NewSpecialRateState;
+}> = [
+  {
+    name: 'organisations',
+    event: new LoadSalesOrganization(0, 0),
+    method: 'getSalesOrganization',
+    args: [],
+    ok: [{ id: 1 }],
+    success: new OnLoadSalesOrganization([SalesOrganization.fromJson({ id: 1 })]),
+  },
+  {
+    name: 'channels',
+    event: new LoadDistributionChannel(1),
+    method: 'getDistributionChannel',
+    args: [1],
+    ok: [{ id: 10 }],
+    success: new OnLoadDistributionChannel([DistributionChannel.fromJson({ id: 10 })], 1),
+    failure: (t) => new OnPickFailure('channels', 1, t),
+  },
+  {
+    name: 'divisions',
+    event: new LoadVerticalList(10),
+    method: 'getVertical',
+    args: [10],
+    ok: [],
+    success: new OnLoadVerticalList([], 10),
+    failure: (t) => new OnPickFailure('divisions', 10, t),
+  },
+  {
+    name: 'distributors: the session user, no officer ids',
+    event: new LoadNewSpecialRateScreen(5, 1, 10, 101),
+    method: 'getDealerByUserIdList',
+    args: [701, 1, 10, 101],
+    ok: [{ id: 501 }],
+    success: new OnLoadSuccess([DistributorList.fromJson({ id: 501 })], CTX),
+    failure: (t) => new OnPickFailure('distributors', CTX, t),
+  },
+  {
+    name: 'oil types of the division and its context',
+    event: new LoadOilType(1, 10, 101, 5),
+    method: 'getOilTypeList',
+    args: [701, 101, { salesOrgId: 1, distriChannelId: 10 }],
+    ok: [{ id: 1 }],
+    success: new OnLoadOilType([OilType.fromJson({ id: 1 })], CTX),
+    failure: (t) => new OnPickFailure('oilTypes', CTX, t),
+  },
+  {
+    name: 'the distributor: no booking type sent',
+    event: new LoadDealerSaudaDetail(501, 1, 1, 10, 101),
+    method: 'getDealerSaudaDetails',
+    args: [501, 1, 10, 101],
+    ok: { totalSaudaLimit: 120 },
+    success: new OnLoadDealerSaudaDetail(DealerSaudaDetail.fromJson({ totalSaudaLimit: 120 }), { ...CTX, distributor: 501 }),
+    failure: (t) => new OnPickFailure('context', { ...CTX, distributor: 501 }, t),
+  },
+  {
+    name: "SKUs: the session user, not the event's",
+    event: new LoadSKUDetails(5, 1, 2, 501, 9),
+    method: 'getFinalPriceSkuNameListForMobile',
+    args: [501, 701, 2, 9],
+    ok: [{ skuId: 2101, price: 1865 }],
+    success: new OnLoadSKUDetails([SKUPricing.fromJson({ skuId: 2101, price: 1865 })], { distributor: 501, plant: 2, oilType: 9 }),
+    failure: (t) => new OnPickFailure('skus', { distributor: 501, plant: 2, oilType: 9 }, t),
+  },
+  {
+    name: 'a save',
+    event: new SaveSpecialRate(request),
+    method: 'saveSpecialRate',
+    args: [request],
+    ok: 'Request 40 submitted',
+    success: new OnSaveSpecialRate('Request 40 submitted'),
+  },
 ];
 
 const failureOf = (row: (typeof ROWS)[number], text: string) => row.failure?.(text) ?? new OnFailure(text);
@@ -98,10 +180,13 @@ describe('NewSpecialRateBloc', () => {
     });
   });
 
-  it.each(ROWS.filter((r) => r.method !== 'saveSpecialRate'))('$name: a reply that does not read gives the app\'s own words', async (row) => {
-    const { states } = await run(row.method, unreadable200('{"response": [{"id": "one"}]'), row.event);
-    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), failureOf(row, UNREADABLE_REPLY)]);
-  });
+  it.each(ROWS.filter((r) => r.method !== 'saveSpecialRate'))(
+    "$name: a reply that does not read gives the app's own words",
+    async (row) => {
+      const { states } = await run(row.method, unreadable200('{"response": [{"id": "one"}]'), row.event);
+      expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), failureOf(row, UNREADABLE_REPLY)]);
+    },
+  );
 
   it.each([
     ['a number', ok200(40)],
@@ -139,7 +224,7 @@ describe('NewSpecialRateBloc', () => {
     expect(bloc.running).toBe(0);
   });
 
-  it('a pick\'s load silences the levels below it: a distributor\'s SKU prices still out are dropped', async () => {
+  it("a pick's load silences the levels below it: a distributor's SKU prices still out are dropped", async () => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
     const pending = new Map<Method, (m: Meta) => void>();
     const { bloc, states } = holder((name) => new Promise<Meta>((resolve) => pending.set(name, resolve)));
@@ -153,18 +238,45 @@ describe('NewSpecialRateBloc', () => {
   });
 
   // Each pick empties the levels below it: a load still out for any of them is dropped.
-  const LOWER: Array<{ level: string; event: NewSpecialRateEvent; method: Method; state: abstract new (...args: never[]) => NewSpecialRateState }> = [
+  const LOWER: Array<{
+    level: string;
+    event: NewSpecialRateEvent;
+    method: Method;
+    state: abstract new (...args: never[]) => NewSpecialRateState;
+  }> = [
     { level: 'divisions', event: new LoadVerticalList(10), method: 'getVertical', state: OnLoadVerticalList },
     { level: 'distributors', event: new LoadNewSpecialRateScreen(701, 1, 10, 101), method: 'getDealerByUserIdList', state: OnLoadSuccess },
     { level: 'oil types', event: new LoadOilType(1, 10, 101, 701), method: 'getOilTypeList', state: OnLoadOilType },
-    { level: 'the distributor context', event: new LoadDealerSaudaDetail(501, 1, 1, 10, 101), method: 'getDealerSaudaDetails', state: OnLoadDealerSaudaDetail },
-    { level: 'SKU prices', event: new LoadSKUDetails(701, 1, 1, 501, 1), method: 'getFinalPriceSkuNameListForMobile', state: OnLoadSKUDetails },
+    {
+      level: 'the distributor context',
+      event: new LoadDealerSaudaDetail(501, 1, 1, 10, 101),
+      method: 'getDealerSaudaDetails',
+      state: OnLoadDealerSaudaDetail,
+    },
+    {
+      level: 'SKU prices',
+      event: new LoadSKUDetails(701, 1, 1, 501, 1),
+      method: 'getFinalPriceSkuNameListForMobile',
+      state: OnLoadSKUDetails,
+    },
   ];
   const lower = (...levels: string[]) => LOWER.filter((l) => levels.includes(l.level));
   it.each([
-    ...lower('divisions', 'distributors', 'oil types', 'the distributor context', 'SKU prices').map((l) => ({ pick: 'an organisation', by: new LoadDistributionChannel(2), ...l })),
-    ...lower('distributors', 'oil types', 'the distributor context', 'SKU prices').map((l) => ({ pick: 'a channel', by: new LoadVerticalList(20), ...l })),
-    ...lower('the distributor context', 'SKU prices').map((l) => ({ pick: 'a division', by: new LoadNewSpecialRateScreen(701, 1, 10, 102), ...l })),
+    ...lower('divisions', 'distributors', 'oil types', 'the distributor context', 'SKU prices').map((l) => ({
+      pick: 'an organisation',
+      by: new LoadDistributionChannel(2),
+      ...l,
+    })),
+    ...lower('distributors', 'oil types', 'the distributor context', 'SKU prices').map((l) => ({
+      pick: 'a channel',
+      by: new LoadVerticalList(20),
+      ...l,
+    })),
+    ...lower('the distributor context', 'SKU prices').map((l) => ({
+      pick: 'a division',
+      by: new LoadNewSpecialRateScreen(701, 1, 10, 102),
+      ...l,
+    })),
     ...lower('SKU prices').map((l) => ({ pick: 'a division (its oil types)', by: new LoadOilType(1, 10, 102, 701), ...l })),
   ])('$pick drops $level still out', async ({ by, event, method, state }) => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
@@ -173,7 +285,8 @@ describe('NewSpecialRateBloc', () => {
     bloc.add(event);
     bloc.add(by);
     await tick();
-    for (const [name, resolve] of pending) if (name === method) resolve(ok200(method === 'getDealerSaudaDetails' ? { totalSaudaLimit: 120 } : [{ id: 7, skuId: 7 }]));
+    for (const [name, resolve] of pending)
+      if (name === method) resolve(ok200(method === 'getDealerSaudaDetails' ? { totalSaudaLimit: 120 } : [{ id: 7, skuId: 7 }]));
     await tick();
     expect(states.some((s) => s instanceof state)).toBe(false);
   });

@@ -57,7 +57,10 @@ type Emit = Emitter<NewSpecialRateState>;
 const FRAME = frameOf<NewSpecialRateState>(ShowProgressBar, HideProgressBar, OnFailure);
 
 /** A level's failure names the pick it answers, so the form takes it only for that pick. */
-const failedFor = (level: PickLevel, key: unknown): LoadFrame<NewSpecialRateState> => ({ ...FRAME, failure: (text) => new OnPickFailure(level, key, text) });
+const failedFor = (level: PickLevel, key: unknown): LoadFrame<NewSpecialRateState> => ({
+  ...FRAME,
+  failure: (text) => new OnPickFailure(level, key, text),
+});
 
 // One lane per level: a pick's load replaces the one still out for its level and silences every
 // level below it, which the pick has emptied.
@@ -78,12 +81,36 @@ export class NewSpecialRateBloc extends Holder<NewSpecialRateEvent, NewSpecialRa
   constructor(private readonly service: NewSpecialRateService) {
     super(new InitialNewSpecialRateState(), FRAME);
     this.on(LoadSalesOrganization, this._getSalesOrganization);
-    this.on(LoadDistributionChannel, this._getDistributionChannelData, restartable(() => null, CHANNELS));
-    this.on(LoadVerticalList, this._getVerticalData, restartable(() => null, DIVISIONS));
-    this.on(LoadNewSpecialRateScreen, this._getDistributorList, restartable(() => null, DISTRIBUTORS));
-    this.on(LoadOilType, this._getOilTypeData, restartable(() => null, OIL_TYPES));
-    this.on(LoadDealerSaudaDetail, this._getDistributorData, restartable(() => null, CONTEXT));
-    this.on(LoadSKUDetails, this._getSKUData, restartable(() => null, SKUS));
+    this.on(
+      LoadDistributionChannel,
+      this._getDistributionChannelData,
+      restartable(() => null, CHANNELS),
+    );
+    this.on(
+      LoadVerticalList,
+      this._getVerticalData,
+      restartable(() => null, DIVISIONS),
+    );
+    this.on(
+      LoadNewSpecialRateScreen,
+      this._getDistributorList,
+      restartable(() => null, DISTRIBUTORS),
+    );
+    this.on(
+      LoadOilType,
+      this._getOilTypeData,
+      restartable(() => null, OIL_TYPES),
+    );
+    this.on(
+      LoadDealerSaudaDetail,
+      this._getDistributorData,
+      restartable(() => null, CONTEXT),
+    );
+    this.on(
+      LoadSKUDetails,
+      this._getSKUData,
+      restartable(() => null, SKUS),
+    );
     this.on(SaveSpecialRate, this._saveSpecialRate, saving());
   }
 
@@ -92,18 +119,35 @@ export class NewSpecialRateBloc extends Holder<NewSpecialRateEvent, NewSpecialRa
   }
 
   private _getSalesOrganization = (_: LoadSalesOrganization, emit: Emit) =>
-    this.load(emit, 'sales organisations', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)));
+    this.load(
+      emit,
+      'sales organisations',
+      () => this.service.getSalesOrganization(),
+      (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)),
+    );
 
   private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) => {
     this.below(DIVISIONS, DISTRIBUTORS, OIL_TYPES, CONTEXT, SKUS);
     const key = e.salesOrganizationId;
-    return this.load(emit, 'channels', () => this.service.getDistributionChannel(key), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), key), failedFor('channels', key));
+    return this.load(
+      emit,
+      'channels',
+      () => this.service.getDistributionChannel(key),
+      (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), key),
+      failedFor('channels', key),
+    );
   };
 
   private _getVerticalData = (e: LoadVerticalList, emit: Emit) => {
     this.below(DISTRIBUTORS, OIL_TYPES, CONTEXT, SKUS);
     const key = e.distributionChannelId;
-    return this.load(emit, 'divisions', () => this.service.getVertical(key), (r) => new OnLoadVerticalList(Vertical.listFromJson(r), key), failedFor('divisions', key));
+    return this.load(
+      emit,
+      'divisions',
+      () => this.service.getVertical(key),
+      (r) => new OnLoadVerticalList(Vertical.listFromJson(r), key),
+      failedFor('divisions', key),
+    );
   };
 
   private _getDistributorList = (e: LoadNewSpecialRateScreen, emit: Emit) => {
@@ -124,7 +168,11 @@ export class NewSpecialRateBloc extends Holder<NewSpecialRateEvent, NewSpecialRa
     return this.load(
       emit,
       'oil types',
-      () => this.service.getOilTypeList(session.values.sessionUserId, e.divisionId, { salesOrgId: e.salesOrganizationId, distriChannelId: e.distributionChannelId }),
+      () =>
+        this.service.getOilTypeList(session.values.sessionUserId, e.divisionId, {
+          salesOrgId: e.salesOrganizationId,
+          distriChannelId: e.distributionChannelId,
+        }),
       (r) => new OnLoadOilType(OilType.listFromJson(r), key),
       failedFor('oilTypes', key),
     );
@@ -155,7 +203,15 @@ export class NewSpecialRateBloc extends Holder<NewSpecialRateEvent, NewSpecialRa
 
   // A 200 is stored whatever it holds: the back end's confirmation text, "" when it sent none.
   private _saveSpecialRate = (e: SaveSpecialRate, emit: Emit) =>
-    this.save(emit, 'special-rate save', () => this.service.saveSpecialRate(e.request), (meta) =>
-      savedOutcome(meta, (r) => new OnSaveSpecialRate(typeof r === 'string' ? r : ''), () => new OnSaveSpecialRate(SAVED_UNREADABLE)),
+    this.save(
+      emit,
+      'special-rate save',
+      () => this.service.saveSpecialRate(e.request),
+      (meta) =>
+        savedOutcome(
+          meta,
+          (r) => new OnSaveSpecialRate(typeof r === 'string' ? r : ''),
+          () => new OnSaveSpecialRate(SAVED_UNREADABLE),
+        ),
     );
 }

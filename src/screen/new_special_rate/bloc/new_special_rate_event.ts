@@ -5,7 +5,10 @@ export abstract class NewSpecialRateEvent extends Equatable {}
 
 /** The screen sends two zeros; nothing reads them. */
 export class LoadSalesOrganization extends NewSpecialRateEvent {
-  constructor(readonly first = 0, readonly second = 0) {
+  constructor(
+    readonly first = 0,
+    readonly second = 0,
+  ) {
     super();
   }
 

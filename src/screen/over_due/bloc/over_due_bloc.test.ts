@@ -5,11 +5,25 @@ import { session } from '../../../utils/session';
 import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { OverDueBloc, type OverDueService } from './over_due_bloc';
 import { LoadOverallData, LoadOverDueScreen, type OverDueEvent } from './over_due_event';
-import { HideProgressBar, OnFailure, OnLoadSuccess, OnOverallSuccess, OnOverdueFailure, OnPendingDueFailure, ShowProgressBar, type OverDueState } from './over_due_state';
+import {
+  HideProgressBar,
+  OnFailure,
+  OnLoadSuccess,
+  OnOverallSuccess,
+  OnOverdueFailure,
+  OnPendingDueFailure,
+  ShowProgressBar,
+  type OverDueState,
+} from './over_due_state';
 import { settle } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal } from '../../../../tests/support/replies';
 
-const dues = { totalBookedValuePendingDue: 1500, overAndPendingDueWithDealerDetails: [{ dealerName: 'Shree Balaji Traders', pendingDue: 1500, referenceNo: 'INV-1', dueDate: '2025-04-06' }] };
+const dues = {
+  totalBookedValuePendingDue: 1500,
+  overAndPendingDueWithDealerDetails: [
+    { dealerName: 'Shree Balaji Traders', pendingDue: 1500, referenceNo: 'INV-1', dueDate: '2025-04-06' },
+  ],
+};
 
 interface Row {
   readonly name: string;
@@ -30,17 +44,85 @@ const ROWS: readonly Row[] = [
     event: new LoadOverallData(701, 0, 1),
     meta: ok200(dues),
     calls: ['getTomorrowDueList(701,0,1)'],
-    states: [show, hide, new OnOverallSuccess(new DueForTomorrowList({ totalBookedValuePendingDue: 1500, overAndPendingDueWithDealerDetails: [new DueDetail({ dealerName: 'Shree Balaji Traders', pendingDue: 1500, referenceNo: 'INV-1', dueDate: '2025-04-06' })] }), 1)],
+    states: [
+      show,
+      hide,
+      new OnOverallSuccess(
+        new DueForTomorrowList({
+          totalBookedValuePendingDue: 1500,
+          overAndPendingDueWithDealerDetails: [
+            new DueDetail({ dealerName: 'Shree Balaji Traders', pendingDue: 1500, referenceNo: 'INV-1', dueDate: '2025-04-06' }),
+          ],
+        }),
+        1,
+      ),
+    ],
   },
-  { name: 'dues of dealer 57', role: 9, event: new LoadOverallData(901, 57, 2), meta: ok200({}), calls: ['getTomorrowDueList(701,57,2)'], states: [show, hide, new OnOverallSuccess(new DueForTomorrowList(), 2)] },
+  {
+    name: 'dues of dealer 57',
+    role: 9,
+    event: new LoadOverallData(901, 57, 2),
+    meta: ok200({}),
+    calls: ['getTomorrowDueList(701,57,2)'],
+    states: [show, hide, new OnOverallSuccess(new DueForTomorrowList(), 2)],
+  },
   // A failed list is its failure only: no empty summary that reads as zero dues.
-  { name: 'dues answered 409', role: 7, event: new LoadOverallData(701, 0, 2), meta: refusal(409, 'Conflict'), calls: ['getTomorrowDueList(701,0,2)'], states: [show, hide, new OnOverdueFailure('Conflict')] },
-  { name: 'dues answered with a 502 page', role: 7, event: new LoadOverallData(701, 0, 1), meta: markup(502, '<html><body>Bad Gateway</body></html>'), calls: ['getTomorrowDueList(701,0,1)'], states: [show, hide, new OnPendingDueFailure('Bad Gateway')] },
-  { name: 'dues that do not read: no empty summary', role: 7, event: new LoadOverallData(701, 0, 1), meta: ok200({ totalBookedValuePendingDue: '1500' }), calls: ['getTomorrowDueList(701,0,1)'], states: [show, hide, new OnPendingDueFailure(UNREADABLE_REPLY)] },
-  { name: 'distributors of trader 0', role: 9, event: new LoadOverDueScreen(901, 0), meta: ok200([]), calls: ['getDealerByUserIdList(701,0,0,0,[])'], states: [show, hide, new OnLoadSuccess([])] },
-  { name: 'distributors of trader 3', role: 9, event: new LoadOverDueScreen(901, 3), meta: ok200([]), calls: ['getDealerByUserIdList(701,0,0,0,[3])'], states: [show, hide, new OnLoadSuccess([])] },
-  { name: 'a dealer asks for no distributors', role: 5, event: new LoadOverDueScreen(501, 0), meta: ok200([{ id: 1 }]), calls: [], states: [show, hide, new OnLoadSuccess([])] },
-  { name: 'distributors answered 201', role: 7, event: new LoadOverDueScreen(701, 0), meta: refusal(201, 'Not allowed'), calls: ['getDealerByUserIdList(701,0,0,0,[])'], states: [show, hide, new OnFailure('Not allowed')] },
+  {
+    name: 'dues answered 409',
+    role: 7,
+    event: new LoadOverallData(701, 0, 2),
+    meta: refusal(409, 'Conflict'),
+    calls: ['getTomorrowDueList(701,0,2)'],
+    states: [show, hide, new OnOverdueFailure('Conflict')],
+  },
+  {
+    name: 'dues answered with a 502 page',
+    role: 7,
+    event: new LoadOverallData(701, 0, 1),
+    meta: markup(502, '<html><body>Bad Gateway</body></html>'),
+    calls: ['getTomorrowDueList(701,0,1)'],
+    states: [show, hide, new OnPendingDueFailure('Bad Gateway')],
+  },
+  {
+    name: 'dues that do not read: no empty summary',
+    role: 7,
+    event: new LoadOverallData(701, 0, 1),
+    meta: ok200({ totalBookedValuePendingDue: '1500' }),
+    calls: ['getTomorrowDueList(701,0,1)'],
+    states: [show, hide, new OnPendingDueFailure(UNREADABLE_REPLY)],
+  },
+  {
+    name: 'distributors of trader 0',
+    role: 9,
+    event: new LoadOverDueScreen(901, 0),
+    meta: ok200([]),
+    calls: ['getDealerByUserIdList(701,0,0,0,[])'],
+    states: [show, hide, new OnLoadSuccess([])],
+  },
+  {
+    name: 'distributors of trader 3',
+    role: 9,
+    event: new LoadOverDueScreen(901, 3),
+    meta: ok200([]),
+    calls: ['getDealerByUserIdList(701,0,0,0,[3])'],
+    states: [show, hide, new OnLoadSuccess([])],
+  },
+  {
+    name: 'a dealer asks for no distributors',
+    role: 5,
+    event: new LoadOverDueScreen(501, 0),
+    meta: ok200([{ id: 1 }]),
+    calls: [],
+    states: [show, hide, new OnLoadSuccess([])],
+  },
+  {
+    name: 'distributors answered 201',
+    role: 7,
+    event: new LoadOverDueScreen(701, 0),
+    meta: refusal(201, 'Not allowed'),
+    calls: ['getDealerByUserIdList(701,0,0,0,[])'],
+    states: [show, hide, new OnFailure('Not allowed')],
+  },
 ];
 
 function setUp(role: number, meta: (call: number) => Promise<Meta>) {
@@ -88,7 +170,11 @@ describe('OverDueBloc', () => {
     bloc.add(new LoadOverallData(701, 0, 1));
     await new Promise((r) => setTimeout(r, 0));
     expect(bloc.running).toBe(2);
-    const replies = [ok200({ totalBookedValuePendingDue: 1 }), ok200({ totalBookedValueOverDue: 2 }), ok200({ totalBookedValuePendingDue: 3 })];
+    const replies = [
+      ok200({ totalBookedValuePendingDue: 1 }),
+      ok200({ totalBookedValueOverDue: 2 }),
+      ok200({ totalBookedValuePendingDue: 3 }),
+    ];
     const busy: number[] = [];
     for (const i of order) {
       releases[i]?.(replies[i] as Meta);
@@ -97,7 +183,12 @@ describe('OverDueBloc', () => {
     }
     expect(busy).toEqual(busyAfter);
     const summaries = states.filter((s): s is OnOverallSuccess => s instanceof OnOverallSuccess);
-    expect(summaries.map((s) => [s.dueStatus, s.response.totalBookedValuePendingDue ?? s.response.totalBookedValueOverDue]).sort()).toEqual([[1, 3], [2, 2]]);
+    expect(summaries.map((s) => [s.dueStatus, s.response.totalBookedValuePendingDue ?? s.response.totalBookedValueOverDue]).sort()).toEqual(
+      [
+        [1, 3],
+        [2, 2],
+      ],
+    );
   });
 
   it('a distributor pick loads both its statuses, and both answer', async () => {

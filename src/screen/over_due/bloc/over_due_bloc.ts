@@ -5,14 +5,27 @@ import { DistributorList } from '../../../models/dealer_response';
 import { DueForTomorrowList } from '../../../models/due_for_tomorrow_response';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadOverallData, LoadOverDueScreen, type OverDueEvent } from './over_due_event';
-import { HideProgressBar, InitialOverDueState, OnFailure, OnLoadSuccess, OnOverallSuccess, OnOverdueFailure, OnPendingDueFailure, ShowProgressBar, type OverDueState } from './over_due_state';
+import {
+  HideProgressBar,
+  InitialOverDueState,
+  OnFailure,
+  OnLoadSuccess,
+  OnOverallSuccess,
+  OnOverdueFailure,
+  OnPendingDueFailure,
+  ShowProgressBar,
+  type OverDueState,
+} from './over_due_state';
 import { distributorsRequest, duesRequest } from '../first_asks';
 
 export type OverDueService = Pick<ServiceRepository, 'getDealerByUserIdList' | 'getTomorrowDueList'>;
 
 const FRAME = frameOf<OverDueState>(ShowProgressBar, HideProgressBar, OnFailure);
 /** Each due status fails in its own tab. */
-const DUES: Readonly<Record<number, LoadFrame<OverDueState>>> = { 1: failingAs(FRAME, OnPendingDueFailure), 2: failingAs(FRAME, OnOverdueFailure) };
+const DUES: Readonly<Record<number, LoadFrame<OverDueState>>> = {
+  1: failingAs(FRAME, OnPendingDueFailure),
+  2: failingAs(FRAME, OnOverdueFailure),
+};
 
 export class OverDueBloc extends Holder<OverDueEvent, OverDueState> {
   constructor(private readonly service: OverDueService) {
@@ -21,7 +34,11 @@ export class OverDueBloc extends Holder<OverDueEvent, OverDueState> {
     this.on(LoadOverDueScreen, this._getDistributorData, restartable());
     // One list per due status: a newer load of a status replaces the one in flight, which then
     // no longer holds the overlay up.
-    this.on(LoadOverallData, this._getOverallData, restartable((e) => e.dueStatus));
+    this.on(
+      LoadOverallData,
+      this._getOverallData,
+      restartable((e) => e.dueStatus),
+    );
   }
 
   // A dealer has no distributors to pick: an empty list, without a request.

@@ -15,7 +15,10 @@ const sales = (json: typeof row) => new PackGroupwiseSales(json);
 
 async function run(role: number, answer: Meta | Answer, ...events: PackGroupEvent[]) {
   session.update({ sessionUserId: 901, sessionRoleId: role });
-  const { service, calls, repliesIn } = recordingService<PackGroupService>(['getPackGroupSales', 'getPackGroupList'], typeof answer === 'function' ? answer : async () => answer);
+  const { service, calls, repliesIn } = recordingService<PackGroupService>(
+    ['getPackGroupSales', 'getPackGroupList'],
+    typeof answer === 'function' ? answer : async () => answer,
+  );
   const states = await statesAfter(new PackGroupBloc(service), events, repliesIn);
   return { states, calls };
 }
@@ -40,10 +43,19 @@ describe('PackGroupBloc', () => {
     expect(lines).toEqual(['pack groups: {"response":[{"id":1,"name":"Tin","isActive":true,"token":"***"}]} 200']);
   });
 
-
   it.each([
-    { name: 'national head with a zonal head: the zonal head id, no officer', role: 12, event: load(902), call: ['getPackGroupSales', 901, '2024-03-01', '2024-03-31', 0, 0, 902] },
-    { name: 'zonal head with an officer: the officer id, no zonal head', role: 9, event: load(701, 2), call: ['getPackGroupSales', 901, '2024-03-01', '2024-03-31', 2, 701, 0] },
+    {
+      name: 'national head with a zonal head: the zonal head id, no officer',
+      role: 12,
+      event: load(902),
+      call: ['getPackGroupSales', 901, '2024-03-01', '2024-03-31', 0, 0, 902],
+    },
+    {
+      name: 'zonal head with an officer: the officer id, no zonal head',
+      role: 9,
+      event: load(701, 2),
+      call: ['getPackGroupSales', 901, '2024-03-01', '2024-03-31', 2, 701, 0],
+    },
     { name: 'no trader: neither', role: 9, event: load(0), call: ['getPackGroupSales', 901, '2024-03-01', '2024-03-31', 0, 0, 0] },
   ])('$name', async ({ role, event, call }) => {
     const { states, calls } = await run(role, ok200([row]), event);
@@ -56,7 +68,12 @@ describe('PackGroupBloc', () => {
     { name: 'a list for a dealer does not read', role: 5, response: [row], end: new OnSalesFailure(UNREADABLE_REPLY) },
     { name: 'an object for a zonal head does not read', role: 9, response: row, end: new OnSalesFailure(UNREADABLE_REPLY) },
     { name: 'an empty list', role: 7, response: [], end: new OnLoadSuccess([]) },
-    { name: 'a target given as text does not read', role: 7, response: [{ ...row, target: '12' }], end: new OnSalesFailure(UNREADABLE_REPLY) },
+    {
+      name: 'a target given as text does not read',
+      role: 7,
+      response: [{ ...row, target: '12' }],
+      end: new OnSalesFailure(UNREADABLE_REPLY),
+    },
   ])('$name', async ({ role, response, end }) => {
     const { states } = await run(role, ok200(response), load(0));
     expect(states).toEqual([show, hide, end]);
@@ -65,10 +82,23 @@ describe('PackGroupBloc', () => {
   it('another status fails with its text, and the pack groups read in order', async () => {
     expect((await run(7, refusal(500, 'Server down'), load(0))).states).toEqual([show, hide, new OnSalesFailure('Server down')]);
     // The choices' failure is not the parties': the list keeps what it shows.
-    expect((await run(7, refusal(500, 'Server down'), new LoadPackGroupList(901))).states).toEqual([show, hide, new OnFailure('Server down')]);
-    const { states, calls } = await run(7, ok200([{ id: 2, name: 'Pouches', isActive: true }, { id: 1, name: 'Tins' }]), new LoadPackGroupList(901));
+    expect((await run(7, refusal(500, 'Server down'), new LoadPackGroupList(901))).states).toEqual([
+      show,
+      hide,
+      new OnFailure('Server down'),
+    ]);
+    const { states, calls } = await run(
+      7,
+      ok200([
+        { id: 2, name: 'Pouches', isActive: true },
+        { id: 1, name: 'Tins' },
+      ]),
+      new LoadPackGroupList(901),
+    );
     expect(calls).toEqual([['getPackGroupList', 901]]);
-    expect(states.at(-1)).toEqual(new OnLoadPackGroup([new PackGroupList({ id: 2, name: 'Pouches', isActive: true }), new PackGroupList({ id: 1, name: 'Tins' })]));
+    expect(states.at(-1)).toEqual(
+      new OnLoadPackGroup([new PackGroupList({ id: 2, name: 'Pouches', isActive: true }), new PackGroupList({ id: 1, name: 'Tins' })]),
+    );
   });
 
   // Two loads (a pack group, then another): whichever answers first, only the second one's rows
@@ -76,10 +106,23 @@ describe('PackGroupBloc', () => {
   it.each([
     { name: 'the older reply comes last', delays: [10, 1], second: ok200([row]), end: new OnLoadSuccess([sales(row)]) },
     { name: 'the older reply comes first', delays: [1, 10], second: ok200([row]), end: new OnLoadSuccess([sales(row)]) },
-    { name: 'the newer load fails, the older one answers after it', delays: [10, 1], second: refusal(500, 'Server down'), end: new OnSalesFailure('Server down') },
+    {
+      name: 'the newer load fails, the older one answers after it',
+      delays: [10, 1],
+      second: refusal(500, 'Server down'),
+      end: new OnSalesFailure('Server down'),
+    },
   ])('$name', async ({ delays, second, end }) => {
     const older = { ...row, dealer: 'older' };
-    const { states } = await run(7, later((call) => delays[call - 1] ?? 1, (call) => (call === 1 ? ok200([older]) : second)), load(0), load(0, 1));
+    const { states } = await run(
+      7,
+      later(
+        (call) => delays[call - 1] ?? 1,
+        (call) => (call === 1 ? ok200([older]) : second),
+      ),
+      load(0),
+      load(0, 1),
+    );
     expect(states.filter((s) => s instanceof OnLoadSuccess || s instanceof OnFailure)).toEqual([end]);
   });
 });

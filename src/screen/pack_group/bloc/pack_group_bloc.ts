@@ -4,7 +4,16 @@ import { PackGroupList, PackGroupwiseSales } from '../../../models/packgroupwise
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadPackGroupList, LoadPackGroupSalesScreen, type PackGroupEvent } from './pack_group_event';
-import { HideProgressBar, InitialPackGroupState, OnFailure, OnLoadPackGroup, OnLoadSuccess, OnSalesFailure, ShowProgressBar, type PackGroupState } from './pack_group_state';
+import {
+  HideProgressBar,
+  InitialPackGroupState,
+  OnFailure,
+  OnLoadPackGroup,
+  OnLoadSuccess,
+  OnSalesFailure,
+  ShowProgressBar,
+  type PackGroupState,
+} from './pack_group_state';
 import { packGroupsRequest, salesRequest } from '../first_asks';
 
 export type PackGroupService = Pick<ServiceRepository, 'getPackGroupSales' | 'getPackGroupList'>;
@@ -33,5 +42,10 @@ export class PackGroupBloc extends Holder<PackGroupEvent, PackGroupState> {
   };
 
   private _getPackGroupData = (_event: LoadPackGroupList, emit: Emitter<PackGroupState>): Promise<void> =>
-    this.load(emit, 'pack groups', () => packGroupsRequest(this.service), (response) => new OnLoadPackGroup(PackGroupList.listFromJson(response)));
+    this.load(
+      emit,
+      'pack groups',
+      () => packGroupsRequest(this.service),
+      (response) => new OnLoadPackGroup(PackGroupList.listFromJson(response)),
+    );
 }

@@ -22,10 +22,18 @@ describe('pack-group sales on the stand-in', () => {
     const invoices = DealerInvoices.fromJson(replyResponse((await repo.getPackGroupDealerSales(701, FROM, TO, 502, 2, false)).statusMsg));
     const entries = (invoices.dashboardSalesDetails ?? []).flatMap((g) => g.invoiceList ?? []);
     expect(entries.length).toBeGreaterThan(0);
-    expect(row?.achievement).toBeCloseTo(entries.reduce((s, e) => s + (e.invoiceQuantity ?? 0), 0), 6);
+    expect(row?.achievement).toBeCloseTo(
+      entries.reduce((s, e) => s + (e.invoiceQuantity ?? 0), 0),
+      6,
+    );
     expect(invoices.totalQuantity).toBeCloseTo(row?.achievement ?? -1, 6);
-    const detail = InvoiceDetail.fromJson(replyResponse((await repo.getPackGroupInvoiceDetail(701, entries[0]?.invoiceId ?? 0, false)).statusMsg));
-    expect(detail.totalInvoiceValue).toBeCloseTo((detail.invoiceSKUDetails ?? []).reduce((s, l) => s + (l.qunatityPrice ?? 0), 0), 6);
+    const detail = InvoiceDetail.fromJson(
+      replyResponse((await repo.getPackGroupInvoiceDetail(701, entries[0]?.invoiceId ?? 0, false)).statusMsg),
+    );
+    expect(detail.totalInvoiceValue).toBeCloseTo(
+      (detail.invoiceSKUDetails ?? []).reduce((s, l) => s + (l.qunatityPrice ?? 0), 0),
+      6,
+    );
   });
 
   it('a dealer gets its own row as one object; another officer’s dealer and invoice are refused', async () => {

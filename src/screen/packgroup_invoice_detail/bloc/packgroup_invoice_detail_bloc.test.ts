@@ -4,22 +4,53 @@ import { InvoiceDetail, InvoiceSKUDetails } from '../../../models/invoice_detail
 import { DebugLog } from '../../../qxcore/utils/debug_log';
 import { PackGroupInvoiceDetailBloc } from './packgroup_invoice_detail_bloc';
 import { LoadPackGroupInvoiceDetailScreen } from './packgroup_invoice_detail_event';
-import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type PackGroupInvoiceDetailState } from './packgroup_invoice_detail_state';
+import {
+  HideProgressBar,
+  OnFailure,
+  OnLoadSuccess,
+  ShowProgressBar,
+  type PackGroupInvoiceDetailState,
+} from './packgroup_invoice_detail_state';
 import { ok200, refusal } from '../../../../tests/support/replies';
 
-const head = { invoiceId: 50101, invoiceNumber: '95010001', invoiceDate: '2024-02-05', invoiceQuantity: 1.2, totalInvoiceValue: 1520.5, pendingInvoiceValue: 0 };
-const line = { skuId: 2101, sku: 'Groundnut Oil 15 L Tin', oilTypeId: 1, oilType: 'Groundnut Oil', quantityInCase: 96, quantity: 1.2, qunatityPrice: 218400 };
+const head = {
+  invoiceId: 50101,
+  invoiceNumber: '95010001',
+  invoiceDate: '2024-02-05',
+  invoiceQuantity: 1.2,
+  totalInvoiceValue: 1520.5,
+  pendingInvoiceValue: 0,
+};
+const line = {
+  skuId: 2101,
+  sku: 'Groundnut Oil 15 L Tin',
+  oilTypeId: 1,
+  oilType: 'Groundnut Oil',
+  quantityInCase: 96,
+  quantity: 1.2,
+  qunatityPrice: 218400,
+};
 
 describe('PackGroupInvoiceDetailBloc', () => {
   it.each([
-    { name: 'a detail without lines (the list stays absent), not bulk', bulk: false, meta: ok200(head), end: new OnLoadSuccess(new InvoiceDetail(head)) },
+    {
+      name: 'a detail without lines (the list stays absent), not bulk',
+      bulk: false,
+      meta: ok200(head),
+      end: new OnLoadSuccess(new InvoiceDetail(head)),
+    },
     {
       name: 'a bulk-pack invoice with a whole-number line',
       bulk: true,
       meta: ok200({ ...head, invoiceSKUDetails: [line] }),
       end: new OnLoadSuccess(new InvoiceDetail({ ...head, invoiceSKUDetails: [new InvoiceSKUDetails(line)] })),
     },
-    { name: 'a price given as text', bulk: false, meta: ok200({ ...head, invoiceSKUDetails: [{ ...line, qunatityPrice: 'x' }] }), end: new OnFailure(UNREADABLE_REPLY) },
+    {
+      name: 'a price given as text',
+      bulk: false,
+      meta: ok200({ ...head, invoiceSKUDetails: [{ ...line, qunatityPrice: 'x' }] }),
+      end: new OnFailure(UNREADABLE_REPLY),
+    },
     { name: 'another status', bulk: true, meta: refusal(404, 'No such invoice'), end: new OnFailure('No such invoice') },
   ])('$name', async ({ bulk, meta, end }) => {
     const calls: unknown[][] = [];
@@ -42,7 +73,9 @@ describe('PackGroupInvoiceDetailBloc', () => {
     const lines: string[] = [];
     Object.assign(DebugLog, { enabled: true, sink: (line: string) => lines.push(line) });
     try {
-      const bloc = new PackGroupInvoiceDetailBloc({ getPackGroupInvoiceDetail: async () => refusal(404, '{"message":"gone","token":"tok-9"}') });
+      const bloc = new PackGroupInvoiceDetailBloc({
+        getPackGroupInvoiceDetail: async () => refusal(404, '{"message":"gone","token":"tok-9"}'),
+      });
       bloc.add(new LoadPackGroupInvoiceDetailScreen(701, 50101, false));
       await new Promise((r) => setTimeout(r, 0));
       await bloc.close();

@@ -20,7 +20,10 @@ export class PackGroupInvoiceDetailBloc extends Holder<PackGroupInvoiceDetailEve
     this.on(LoadPackGroupInvoiceDetailScreen, this._getPackGroupInvoiceDetailData);
   }
 
-  private _getPackGroupInvoiceDetailData = (event: LoadPackGroupInvoiceDetailScreen, emit: Emitter<PackGroupInvoiceDetailState>): Promise<void> =>
+  private _getPackGroupInvoiceDetailData = (
+    event: LoadPackGroupInvoiceDetailScreen,
+    emit: Emitter<PackGroupInvoiceDetailState>,
+  ): Promise<void> =>
     this.load(
       emit,
       'invoice detail',

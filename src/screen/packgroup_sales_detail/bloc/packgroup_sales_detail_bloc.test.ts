@@ -24,19 +24,35 @@ async function run(answer: (call: number) => Promise<Meta>, events = [event]) {
   return { states, calls };
 }
 
-const head = { dealerId: 501, dealer: 'Shree Balaji Traders', townName: 'Rajkot', totalQuantity: 3, totalBookedInvoiceValue: 1520.5, isBulkPack: true };
+const head = {
+  dealerId: 501,
+  dealer: 'Shree Balaji Traders',
+  townName: 'Rajkot',
+  totalQuantity: 3,
+  totalBookedInvoiceValue: 1520.5,
+  isBulkPack: true,
+};
 
 describe('PackGroupDetailDetailBloc', () => {
   it.each([
     { name: 'no groups: the list stays absent', response: head, record: new DealerInvoices(head) },
     {
       name: 'a group without its entries, and whole-number figures',
-      response: { ...head, dashboardSalesDetails: [{ invoiceNumber: '9501' }, { invoiceNumber: '9502', invoiceList: [{ invoiceId: 1, invoiceDate: '2024-02-05', invoiceQuantity: 2, invoiceValue: 1000 }] }] },
+      response: {
+        ...head,
+        dashboardSalesDetails: [
+          { invoiceNumber: '9501' },
+          { invoiceNumber: '9502', invoiceList: [{ invoiceId: 1, invoiceDate: '2024-02-05', invoiceQuantity: 2, invoiceValue: 1000 }] },
+        ],
+      },
       record: new DealerInvoices({
         ...head,
         dashboardSalesDetails: [
           new DashboardSalesDetails({ invoiceNumber: '9501' }),
-          new DashboardSalesDetails({ invoiceNumber: '9502', invoiceList: [new InvoiceList({ invoiceId: 1, invoiceDate: '2024-02-05', invoiceQuantity: 2, invoiceValue: 1000 })] }),
+          new DashboardSalesDetails({
+            invoiceNumber: '9502',
+            invoiceList: [new InvoiceList({ invoiceId: 1, invoiceDate: '2024-02-05', invoiceQuantity: 2, invoiceValue: 1000 })],
+          }),
         ],
       }),
     },
@@ -45,7 +61,9 @@ describe('PackGroupDetailDetailBloc', () => {
     expect(calls).toEqual([[701, '2024-02-10', '2024-02-20', 501, 2, false]]);
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnLoadSuccess(record)]);
     // The writer leaves an absent list out.
-    expect(Object.keys((states.at(-1) as OnLoadSuccess).response.toJson()).includes('dashboardSalesDetails')).toBe(record.dashboardSalesDetails !== undefined);
+    expect(Object.keys((states.at(-1) as OnLoadSuccess).response.toJson()).includes('dashboardSalesDetails')).toBe(
+      record.dashboardSalesDetails !== undefined,
+    );
   });
 
   it.each([
@@ -56,7 +74,8 @@ describe('PackGroupDetailDetailBloc', () => {
   });
 
   it('a reply that a newer range replaced is dropped', async () => {
-    const answer = (call: number) => new Promise<Meta>((resolve) => setTimeout(() => resolve(ok200({ ...head, dealer: `reply ${call}` })), call === 1 ? 10 : 1));
+    const answer = (call: number) =>
+      new Promise<Meta>((resolve) => setTimeout(() => resolve(ok200({ ...head, dealer: `reply ${call}` })), call === 1 ? 10 : 1));
     const { states } = await run(answer, [event, new LoadPackGroupDetailDetailScreen(701, 501, '2024-01-01', '2024-01-31', 2)]);
     expect(states.filter((s) => s instanceof OnLoadSuccess).map((s) => (s as OnLoadSuccess).response.dealer)).toEqual(['reply 2']);
   });

@@ -21,7 +21,10 @@ export class PackGroupDetailDetailBloc extends Holder<PackGroupDetailDetailEvent
     this.on(LoadPackGroupDetailDetailScreen, this._getPackGroupDetailDetailData, restartable());
   }
 
-  private _getPackGroupDetailDetailData = (event: LoadPackGroupDetailDetailScreen, emit: Emitter<PackGroupDetailDetailState>): Promise<void> =>
+  private _getPackGroupDetailDetailData = (
+    event: LoadPackGroupDetailDetailScreen,
+    emit: Emitter<PackGroupDetailDetailState>,
+  ): Promise<void> =>
     this.load(
       emit,
       'dealer invoices',

@@ -54,14 +54,33 @@ afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 describe('PendingContractBloc', () => {
   it('the five first events ask in order, each with the signed-in user, whatever the event says', async () => {
     const { bloc, calls } = setUp(9, () => Promise.resolve(ok200([])));
-    for (const e of [new LoadPendingContractScreen(1), new LoadPendingContractFilter(1), new LoadBDO(1), new LoadActiveStates(0), new LoadPendingContractData(1, 0, [])]) bloc.add(e);
+    for (const e of [
+      new LoadPendingContractScreen(1),
+      new LoadPendingContractFilter(1),
+      new LoadBDO(1),
+      new LoadActiveStates(0),
+      new LoadPendingContractData(1, 0, []),
+    ])
+      bloc.add(e);
     await settle(bloc);
     expect(calls).toEqual(['dealers(901,0,0,0,[])', 'filters(901)', 'bdos(901)', 'states()', 'report(901,0,[])']);
   });
 
   it.each<{ name: string; event: PendingContractEvent; meta: Meta; calls: string[]; states: PendingContractState[] }>([
-    { name: 'an officer picked', event: new LoadPendingContractScreen(901, 0, 0, 0, [31]), meta: ok200([]), calls: ['dealers(901,0,0,0,[31])'], states: [show, hide, new OnLoadSuccess([], [31])] },
-    { name: 'the report for an officer and two SKUs', event: new LoadPendingContractData(901, 31, [11, 21]), meta: ok200({ pendingDate: '2025-04-05' }), calls: ['report(901,31,[11,21])'], states: [show, hide, new OnPendingContractDataSuccess(new PendingContractReport({ pendingDate: '2025-04-05' }))] },
+    {
+      name: 'an officer picked',
+      event: new LoadPendingContractScreen(901, 0, 0, 0, [31]),
+      meta: ok200([]),
+      calls: ['dealers(901,0,0,0,[31])'],
+      states: [show, hide, new OnLoadSuccess([], [31])],
+    },
+    {
+      name: 'the report for an officer and two SKUs',
+      event: new LoadPendingContractData(901, 31, [11, 21]),
+      meta: ok200({ pendingDate: '2025-04-05' }),
+      calls: ['report(901,31,[11,21])'],
+      states: [show, hide, new OnPendingContractDataSuccess(new PendingContractReport({ pendingDate: '2025-04-05' }))],
+    },
     {
       name: 'a report without dealer groups has none, and a whole-number quantity reads',
       event: new LoadPendingContractData(901, 0, []),
@@ -76,9 +95,27 @@ describe('PendingContractBloc', () => {
       calls: ['filters(901)'],
       states: [show, hide, new OnPendingContractFilterSuccess(new PendingContractFilterValue({ oilTypesPendingContractReport: [] }))],
     },
-    { name: 'a report answered 201 is a report failure', event: new LoadPendingContractData(901, 0, []), meta: refusal(201, 'Not allowed to act for this Id'), calls: ['report(901,0,[])'], states: [show, hide, new OnReportFailure('Not allowed to act for this Id')] },
-    { name: 'a text quantity does not read', event: new LoadPendingContractData(901, 0, []), meta: ok200({ totalQuantityInMT: '12' }), calls: ['report(901,0,[])'], states: [show, hide, new OnReportFailure(UNREADABLE_REPLY)] },
-    { name: 'a lookup answered 500', event: new LoadBDO(901), meta: refusal(500, ''), calls: ['bdos(901)'], states: [show, hide, new OnFailure('Internal Server Error')] },
+    {
+      name: 'a report answered 201 is a report failure',
+      event: new LoadPendingContractData(901, 0, []),
+      meta: refusal(201, 'Not allowed to act for this Id'),
+      calls: ['report(901,0,[])'],
+      states: [show, hide, new OnReportFailure('Not allowed to act for this Id')],
+    },
+    {
+      name: 'a text quantity does not read',
+      event: new LoadPendingContractData(901, 0, []),
+      meta: ok200({ totalQuantityInMT: '12' }),
+      calls: ['report(901,0,[])'],
+      states: [show, hide, new OnReportFailure(UNREADABLE_REPLY)],
+    },
+    {
+      name: 'a lookup answered 500',
+      event: new LoadBDO(901),
+      meta: refusal(500, ''),
+      calls: ['bdos(901)'],
+      states: [show, hide, new OnFailure('Internal Server Error')],
+    },
     { name: 'the vertical list does nothing', event: new LoadVerticalList(), meta: ok200([]), calls: [], states: [] },
     { name: 'the distribution channels do nothing', event: new LoadDistributionChannel(), meta: ok200([]), calls: [], states: [] },
   ])('$name', async ({ event, meta, calls, states }) => {

@@ -37,7 +37,12 @@ import { bdosRequest, distributorsRequest, filtersRequest, reportRequest, states
 
 export type PendingContractService = Pick<
   ServiceRepository,
-  'getDealerByUserIdList' | 'getPendingContractFilters' | 'getBDOList' | 'getActiveStateList' | 'getPendingContract' | 'getSalesOrganization'
+  | 'getDealerByUserIdList'
+  | 'getPendingContractFilters'
+  | 'getBDOList'
+  | 'getActiveStateList'
+  | 'getPendingContract'
+  | 'getSalesOrganization'
 >;
 
 const FRAME = frameOf<PendingContractState>(ShowProgressBar, HideProgressBar, OnFailure);
@@ -47,7 +52,12 @@ export class PendingContractBloc extends Holder<PendingContractEvent, PendingCon
   constructor(private readonly service: PendingContractService) {
     super(new InitialPendingContractState(), FRAME);
     this.on(LoadSalesOrganization, (_e, emit) =>
-      this.load(emit, 'Sales', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r))),
+      this.load(
+        emit,
+        'Sales',
+        () => this.service.getSalesOrganization(),
+        (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)),
+      ),
     );
     this.on(LoadDistributionChannel, () => undefined);
     this.on(LoadVerticalList, () => undefined);
@@ -64,16 +74,41 @@ export class PendingContractBloc extends Holder<PendingContractEvent, PendingCon
         ),
       restartable(),
     );
-    this.on(LoadBDO, (_e, emit) => this.load(emit, 'BDO', () => bdosRequest(this.service), (r) => new OnLoadBDO(BdoList.listFromJson(r))));
-    this.on(LoadActiveStates, (_e, emit) => this.load(emit, 'States', () => statesRequest(this.service), (r) => new OnLoadStates(ActiveState.listFromJson(r))));
+    this.on(LoadBDO, (_e, emit) =>
+      this.load(
+        emit,
+        'BDO',
+        () => bdosRequest(this.service),
+        (r) => new OnLoadBDO(BdoList.listFromJson(r)),
+      ),
+    );
+    this.on(LoadActiveStates, (_e, emit) =>
+      this.load(
+        emit,
+        'States',
+        () => statesRequest(this.service),
+        (r) => new OnLoadStates(ActiveState.listFromJson(r)),
+      ),
+    );
     this.on(
       LoadPendingContractData,
       (e, emit) =>
-        this.load(emit, 'report', () => reportRequest(this.service, e), (r) => new OnPendingContractDataSuccess(PendingContractReport.fromJson(r)), REPORT),
+        this.load(
+          emit,
+          'report',
+          () => reportRequest(this.service, e),
+          (r) => new OnPendingContractDataSuccess(PendingContractReport.fromJson(r)),
+          REPORT,
+        ),
       restartable(),
     );
     this.on(LoadPendingContractFilter, (_e, emit) =>
-      this.load(emit, 'filter', () => filtersRequest(this.service), (r) => new OnPendingContractFilterSuccess(PendingContractFilterValue.fromJson(r))),
+      this.load(
+        emit,
+        'filter',
+        () => filtersRequest(this.service),
+        (r) => new OnPendingContractFilterSuccess(PendingContractFilterValue.fromJson(r)),
+      ),
     );
   }
 }

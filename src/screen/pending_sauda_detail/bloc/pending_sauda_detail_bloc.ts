@@ -3,7 +3,13 @@ import { failingAs, frameOf, Holder } from '../../../bloc/holder';
 import { DealerDetail, DealerPendingSales, PendingSaudaList } from '../../../models/dealer_pending_sauda_sales';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
-import { LoadDealerDetail, LoadDealerSaudaList, LoadPendingSaudaDetailSalesScreen, LoadSalesScreen, type PendingSaudaDetailEvent } from './pending_sauda_detail_event';
+import {
+  LoadDealerDetail,
+  LoadDealerSaudaList,
+  LoadPendingSaudaDetailSalesScreen,
+  LoadSalesScreen,
+  type PendingSaudaDetailEvent,
+} from './pending_sauda_detail_event';
 import {
   HideProgressBar,
   InitialPendingSaudaDetailState,
@@ -19,7 +25,10 @@ import {
   type PendingSaudaDetailState,
 } from './pending_sauda_detail_state';
 
-export type PendingSaudaDetailService = Pick<ServiceRepository, 'getPendingSaudaChartDetail' | 'getDealerDetail' | 'getDealerSaudaList' | 'getPackGroupDealerSales'>;
+export type PendingSaudaDetailService = Pick<
+  ServiceRepository,
+  'getPendingSaudaChartDetail' | 'getDealerDetail' | 'getDealerSaudaList' | 'getPackGroupDealerSales'
+>;
 
 type State = PendingSaudaDetailState;
 
@@ -39,10 +48,21 @@ export class PendingSaudaDetailBloc extends Holder<PendingSaudaDetailEvent, Stat
   }
 
   private _getPendingSaudaDetailSalesData = (e: LoadPendingSaudaDetailSalesScreen, emit: Emitter<State>): Promise<void> =>
-    this.load(emit, 'pending sauda detail area', () => this.service.getPendingSaudaChartDetail(e.userId, { isFromPendingSauda: true }), (r) => new OnLoadSuccess(PendingSaudaList.listFromJson(r)));
+    this.load(
+      emit,
+      'pending sauda detail area',
+      () => this.service.getPendingSaudaChartDetail(e.userId, { isFromPendingSauda: true }),
+      (r) => new OnLoadSuccess(PendingSaudaList.listFromJson(r)),
+    );
 
   private _getDealerData = (e: LoadDealerDetail, emit: Emitter<State>): Promise<void> =>
-    this.load(emit, 'pending sauda detail dealer', () => this.service.getDealerDetail(session.values.sessionUserId, e.dealerId), (r) => new OnLoadDealerDetail(DealerDetail.fromJson(r)), DEALER);
+    this.load(
+      emit,
+      'pending sauda detail dealer',
+      () => this.service.getDealerDetail(session.values.sessionUserId, e.dealerId),
+      (r) => new OnLoadDealerDetail(DealerDetail.fromJson(r)),
+      DEALER,
+    );
 
   private _getDealerSaudaData = (e: LoadDealerSaudaList, emit: Emitter<State>): Promise<void> =>
     this.load(

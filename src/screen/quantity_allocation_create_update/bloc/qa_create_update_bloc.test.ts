@@ -14,11 +14,23 @@ import {
   SaveQuantityRequest,
   type QACreateUpdateEvent,
 } from './qa_create_update_event';
-import { HideProgressBar, OnFailure, OnListFailure, OnLoadDistributionChannel, OnLoadOilTypes, OnLoadQAItemFetch, OnLoadSalesOrganization, OnLoadVerticalList, OnLoadZonalEmployees, OnSaveSuccess, ShowProgressBar, type QACreateUpdateState } from './qa_create_update_state';
+import {
+  HideProgressBar,
+  OnFailure,
+  OnListFailure,
+  OnLoadDistributionChannel,
+  OnLoadOilTypes,
+  OnLoadQAItemFetch,
+  OnLoadSalesOrganization,
+  OnLoadVerticalList,
+  OnLoadZonalEmployees,
+  OnSaveSuccess,
+  ShowProgressBar,
+  type QACreateUpdateState,
+} from './qa_create_update_state';
 import { expectKinds, fake, fakeEach, nextTurn, settle, type StateClass } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 import { aSalesOrganization, aChannel, aVertical } from '../../../../tests/support/records';
-
 
 const FALLBACK: Record<keyof QACreateUpdateService, Meta> = {
   getSalesOrganizationQA: ok200([aSalesOrganization()]),
@@ -34,34 +46,65 @@ function setUp(replies: Partial<Record<keyof QACreateUpdateService, Meta>> = {})
   const calls: string[] = [];
   let release: () => void = () => undefined;
   const held = new Promise<void>((r) => (release = r));
-  const service = fakeEach<QACreateUpdateService>(Object.keys(FALLBACK) as Array<keyof QACreateUpdateService>, (name) => async (...args: unknown[]) => {
-    calls.push(`${name}(${args.map((a) => (a instanceof QuantityAllocationCreateReq ? `id ${a.id}` : JSON.stringify(a))).join(',')})`);
-    if (name === 'saveQuantityAllocationCreateUpdateRequest' && replies.saveQuantityAllocationCreateUpdateRequest === undefined) await held;
-    return replies[name] ?? FALLBACK[name];
-  });
+  const service = fakeEach<QACreateUpdateService>(
+    Object.keys(FALLBACK) as Array<keyof QACreateUpdateService>,
+    (name) =>
+      async (...args: unknown[]) => {
+        calls.push(`${name}(${args.map((a) => (a instanceof QuantityAllocationCreateReq ? `id ${a.id}` : JSON.stringify(a))).join(',')})`);
+        if (name === 'saveQuantityAllocationCreateUpdateRequest' && replies.saveQuantityAllocationCreateUpdateRequest === undefined)
+          await held;
+        return replies[name] ?? FALLBACK[name];
+      },
+  );
   const bloc = new QACreateUpdateBloc(service);
   const states: QACreateUpdateState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, calls, release };
 }
 
-
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 
 type Failure = (text: string) => QACreateUpdateState;
 const plain: Failure = (text) => new OnFailure(text);
 /** A list that hangs on a pick fails naming the list and the pick it was asked for. */
-const of = (list: OnListFailure['list'], pick: unknown): Failure => (text) => new OnListFailure(list, pick, text);
+const of =
+  (list: OnListFailure['list'], pick: unknown): Failure =>
+  (text) =>
+    new OnListFailure(list, pick, text);
 
 // One row per handler: the event, its operation, the call as the national head 1201, its success state, its failure.
 const HANDLERS: ReadonlyArray<[QACreateUpdateEvent, keyof QACreateUpdateService, string, StateClass, Failure]> = [
   [new LoadSalesOrganization(), 'getSalesOrganizationQA', 'getSalesOrganizationQA()', OnLoadSalesOrganization, plain],
   [new LoadDistributionChannel(1), 'getDistributionChannel', 'getDistributionChannel(1)', OnLoadDistributionChannel, of('channels', 1)],
-  [new LoadVerticalList(10), 'getVertical', 'getVertical(10,{"isFromQuantityAllocationCreateUpdate":true})', OnLoadVerticalList, of('divisions', 10)],
-  [new OnLoadOilType(101), 'getOilTypeList', 'getOilTypeList(1201,101,{"isFromQuantityAllocationCreateUpdate":true})', OnLoadOilTypes, of('oilTypes', 101)],
-  [new LoadZonalEmployees(1, 10, 101), 'getZonalEmployeesList', 'getZonalEmployeesList(1201,1,10,101,{"isFromQuantityAllocationCU":true})', OnLoadZonalEmployees, of('employees', [1, 10, 101])],
+  [
+    new LoadVerticalList(10),
+    'getVertical',
+    'getVertical(10,{"isFromQuantityAllocationCreateUpdate":true})',
+    OnLoadVerticalList,
+    of('divisions', 10),
+  ],
+  [
+    new OnLoadOilType(101),
+    'getOilTypeList',
+    'getOilTypeList(1201,101,{"isFromQuantityAllocationCreateUpdate":true})',
+    OnLoadOilTypes,
+    of('oilTypes', 101),
+  ],
+  [
+    new LoadZonalEmployees(1, 10, 101),
+    'getZonalEmployeesList',
+    'getZonalEmployeesList(1201,1,10,101,{"isFromQuantityAllocationCU":true})',
+    OnLoadZonalEmployees,
+    of('employees', [1, 10, 101]),
+  ],
   [new LoadQAItemFetch(61), 'listQAItemFetch', 'listQAItemFetch(61)', OnLoadQAItemFetch, plain],
-  [new SaveQuantityRequest(new QuantityAllocationCreateReq({ id: 61 })), 'saveQuantityAllocationCreateUpdateRequest', 'saveQuantityAllocationCreateUpdateRequest(id 61)', OnSaveSuccess, plain],
+  [
+    new SaveQuantityRequest(new QuantityAllocationCreateReq({ id: 61 })),
+    'saveQuantityAllocationCreateUpdateRequest',
+    'saveQuantityAllocationCreateUpdateRequest(id 61)',
+    OnSaveSuccess,
+    plain,
+  ],
 ];
 
 describe('QACreateUpdateBloc', () => {
@@ -120,10 +163,46 @@ describe('QACreateUpdateBloc', () => {
 describe('QACreateUpdateBloc, two picks whose replies come back in reverse order', () => {
   // The earlier pick's reply, released last, is dropped; the one shown names the pick it answers.
   it.each([
-    { list: 'channels', name: 'getDistributionChannel' as const, events: [new LoadDistributionChannel(1), new LoadDistributionChannel(2)], rows: [{ id: 10, distributionChannelName: 'Old' }, { id: 20, distributionChannelName: 'New' }], pick: 2 },
-    { list: 'divisions', name: 'getVertical' as const, events: [new LoadVerticalList(10), new LoadVerticalList(20)], rows: [{ id: 101, name: 'Old' }, { id: 102, name: 'New' }], pick: 20 },
-    { list: 'oil types', name: 'getOilTypeList' as const, events: [new OnLoadOilType(101), new OnLoadOilType(102)], rows: [{ id: 4, name: 'Old' }, { id: 5, name: 'New' }], pick: 102 },
-    { list: 'employees', name: 'getZonalEmployeesList' as const, events: [new LoadZonalEmployees(1, 10, 101), new LoadZonalEmployees(2, 20, 102)], rows: [{ id: 901, employeeName: 'Old' }, { id: 902, employeeName: 'New' }], pick: [2, 20, 102] },
+    {
+      list: 'channels',
+      name: 'getDistributionChannel' as const,
+      events: [new LoadDistributionChannel(1), new LoadDistributionChannel(2)],
+      rows: [
+        { id: 10, distributionChannelName: 'Old' },
+        { id: 20, distributionChannelName: 'New' },
+      ],
+      pick: 2,
+    },
+    {
+      list: 'divisions',
+      name: 'getVertical' as const,
+      events: [new LoadVerticalList(10), new LoadVerticalList(20)],
+      rows: [
+        { id: 101, name: 'Old' },
+        { id: 102, name: 'New' },
+      ],
+      pick: 20,
+    },
+    {
+      list: 'oil types',
+      name: 'getOilTypeList' as const,
+      events: [new OnLoadOilType(101), new OnLoadOilType(102)],
+      rows: [
+        { id: 4, name: 'Old' },
+        { id: 5, name: 'New' },
+      ],
+      pick: 102,
+    },
+    {
+      list: 'employees',
+      name: 'getZonalEmployeesList' as const,
+      events: [new LoadZonalEmployees(1, 10, 101), new LoadZonalEmployees(2, 20, 102)],
+      rows: [
+        { id: 901, employeeName: 'Old' },
+        { id: 902, employeeName: 'New' },
+      ],
+      pick: [2, 20, 102],
+    },
   ])('$list', async ({ name, events, rows, pick }) => {
     session.update({ sessionUserId: 1201, sessionRoleId: 12 });
     const answers: Array<(m: Meta) => void> = [];
@@ -137,7 +216,10 @@ describe('QACreateUpdateBloc, two picks whose replies come back in reverse order
     answers[0]?.(ok200([rows[0]]));
     // The replaced load no longer counts: one turn lets its late reply through, were it shown.
     await nextTurn();
-    const lists = states.filter((s) => 'list' in s) as unknown as Array<{ list: Array<{ name?: string; distributionChannelName?: string; employeeName?: string }>; pick: unknown }>;
+    const lists = states.filter((s) => 'list' in s) as unknown as Array<{
+      list: Array<{ name?: string; distributionChannelName?: string; employeeName?: string }>;
+      pick: unknown;
+    }>;
     expect(lists.map((s) => [s.list.map((v) => v.name ?? v.distributionChannelName ?? v.employeeName), s.pick])).toEqual([[['New'], pick]]);
     expect(bloc.running).toBe(0);
   });

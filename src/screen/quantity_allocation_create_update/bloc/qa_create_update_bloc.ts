@@ -50,7 +50,10 @@ export type QACreateUpdateService = Pick<
 const FRAME = frameOf<QACreateUpdateState>(ShowProgressBar, HideProgressBar, OnFailure);
 
 /** The frame of a list that hangs on a pick: its failure names the list and the pick. */
-const failingFor = (list: OnListFailure['list'], pick: unknown): LoadFrame<QACreateUpdateState> => ({ ...FRAME, failure: (text) => new OnListFailure(list, pick, text) });
+const failingFor = (list: OnListFailure['list'], pick: unknown): LoadFrame<QACreateUpdateState> => ({
+  ...FRAME,
+  failure: (text) => new OnListFailure(list, pick, text),
+});
 
 /** What an employee list answers: the organisation, channel and division it was asked under. */
 const employeesPick = (e: LoadZonalEmployees): readonly number[] => [e.salesOrganizationId, e.distributionChannelId, e.divisionId];
@@ -59,56 +62,84 @@ export class QACreateUpdateBloc extends Holder<QACreateUpdateEvent, QACreateUpda
   constructor(private readonly service: QACreateUpdateService) {
     super(new InitialQuantityAllocationCreateUpdateState(), FRAME);
     this.on(LoadSalesOrganization, (_e, emit) =>
-      this.load(emit, 'organisations', () => this.service.getSalesOrganizationQA(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r))),
+      this.load(
+        emit,
+        'organisations',
+        () => this.service.getSalesOrganizationQA(),
+        (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)),
+      ),
     );
     // The lists that hang on a pick: a newer pick replaces a load still in flight, and each
     // reply names the pick it answers, for the form to drop one that a pick above made stale.
     this.on(
       LoadDistributionChannel,
-      (e, emit) => this.load(emit, 'channels', () => this.service.getDistributionChannel(e.id), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), e.id), failingFor('channels', e.id)),
+      (e, emit) =>
+        this.load(
+          emit,
+          'channels',
+          () => this.service.getDistributionChannel(e.id),
+          (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), e.id),
+          failingFor('channels', e.id),
+        ),
       restartable(),
     );
-    this.on(LoadVerticalList, (e, emit) =>
-      this.load(
-        emit,
-        'divisions',
-        () => this.service.getVertical(e.id, { isFromQuantityAllocationCreateUpdate: true }),
-        (r) => new OnLoadVerticalList(Vertical.listFromJson(r), e.id),
-        failingFor('divisions', e.id),
-      ),
+    this.on(
+      LoadVerticalList,
+      (e, emit) =>
+        this.load(
+          emit,
+          'divisions',
+          () => this.service.getVertical(e.id, { isFromQuantityAllocationCreateUpdate: true }),
+          (r) => new OnLoadVerticalList(Vertical.listFromJson(r), e.id),
+          failingFor('divisions', e.id),
+        ),
       restartable(),
     );
-    this.on(OnLoadOilType, (e, emit) =>
-      this.load(
-        emit,
-        'oil types',
-        () => this.service.getOilTypeList(session.values.sessionUserId, e.id, { isFromQuantityAllocationCreateUpdate: true }),
-        (r) => new OnLoadOilTypes(OilType.listFromJson(r), e.id),
-        failingFor('oilTypes', e.id),
-      ),
+    this.on(
+      OnLoadOilType,
+      (e, emit) =>
+        this.load(
+          emit,
+          'oil types',
+          () => this.service.getOilTypeList(session.values.sessionUserId, e.id, { isFromQuantityAllocationCreateUpdate: true }),
+          (r) => new OnLoadOilTypes(OilType.listFromJson(r), e.id),
+          failingFor('oilTypes', e.id),
+        ),
       restartable(),
     );
-    this.on(LoadZonalEmployees, (e, emit) =>
-      this.load(
-        emit,
-        'employees',
-        () =>
-          this.service.getZonalEmployeesList(session.values.sessionUserId, e.salesOrganizationId, e.distributionChannelId, e.divisionId, {
-            isFromQuantityAllocationCU: true,
-          }),
-        (r) => new OnLoadZonalEmployees(ZonalEmployeeList.listFromJson(r), employeesPick(e)),
-        failingFor('employees', employeesPick(e)),
-      ),
+    this.on(
+      LoadZonalEmployees,
+      (e, emit) =>
+        this.load(
+          emit,
+          'employees',
+          () =>
+            this.service.getZonalEmployeesList(session.values.sessionUserId, e.salesOrganizationId, e.distributionChannelId, e.divisionId, {
+              isFromQuantityAllocationCU: true,
+            }),
+          (r) => new OnLoadZonalEmployees(ZonalEmployeeList.listFromJson(r), employeesPick(e)),
+          failingFor('employees', employeesPick(e)),
+        ),
       restartable(),
     );
     this.on(LoadQAItemFetch, (e, emit) =>
-      this.load(emit, 'allocation', () => this.service.listQAItemFetch(e.id), (r) => new OnLoadQAItemFetch(QAListResponseValue.fromJson(r))),
+      this.load(
+        emit,
+        'allocation',
+        () => this.service.listQAItemFetch(e.id),
+        (r) => new OnLoadQAItemFetch(QAListResponseValue.fromJson(r)),
+      ),
     );
     // A second tap on "Submit" while a save is in flight sends nothing.
     this.on(
       SaveQuantityRequest,
       (e, emit) =>
-        this.save(emit, 'quantity allocation save', () => this.service.saveQuantityAllocationCreateUpdateRequest(e.request), (meta) => savedOn200(meta, OnSaveSuccess.instance)),
+        this.save(
+          emit,
+          'quantity allocation save',
+          () => this.service.saveQuantityAllocationCreateUpdateRequest(e.request),
+          (meta) => savedOn200(meta, OnSaveSuccess.instance),
+        ),
       saving(),
     );
   }

@@ -1,4 +1,8 @@
-import { InitialQuantityAllocationState, QuantityTabsBloc, type QuantityTabsService } from '../../../shared/quantity_tabs/quantity_tabs_bloc';
+import {
+  InitialQuantityAllocationState,
+  QuantityTabsBloc,
+  type QuantityTabsService,
+} from '../../../shared/quantity_tabs/quantity_tabs_bloc';
 
 export class QuantityAllocationBloc extends QuantityTabsBloc {
   constructor(service: QuantityTabsService) {

@@ -5,7 +5,17 @@ import { SalesReport, SaudaNHReport } from '../../../models/sauda_nh_report';
 import type { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
 import { ReportBloc, type ReportService } from './report_bloc';
-import { LoadActiveStates, LoadBDO, LoadOilType, LoadPlant, LoadReportData, LoadReportFilter, LoadReportScreen, LoadVerticalList, type ReportEvent } from './report_event';
+import {
+  LoadActiveStates,
+  LoadBDO,
+  LoadOilType,
+  LoadPlant,
+  LoadReportData,
+  LoadReportFilter,
+  LoadReportScreen,
+  LoadVerticalList,
+  type ReportEvent,
+} from './report_event';
 import {
   HideProgressBar,
   OnFailure,
@@ -30,14 +40,32 @@ import { aNamed } from '../../../../tests/support/records';
 
 const show = new ShowProgressBar();
 const hide = new HideProgressBar();
-const query = (isSales: boolean, more: Partial<ConstructorParameters<typeof LoadReportData>[0]> = {}) => new LoadReportData({ userId: 1, fromDate: '2024-03-01', toDate: '2024-03-31', isSales, ...more });
+const query = (isSales: boolean, more: Partial<ConstructorParameters<typeof LoadReportData>[0]> = {}) =>
+  new LoadReportData({ userId: 1, fromDate: '2024-03-01', toDate: '2024-03-31', isSales, ...more });
 
 function setUp(answer: (call: string) => Promise<Meta>) {
   session.update({ sessionUserId: 901, sessionRoleId: 9 });
   const calls: string[] = [];
   const note = (call: string) => (calls.push(call), answer(call));
-  const report = (kind: string) => (u: number, from: string, to: string, nh: readonly number[], dealers: readonly number[], bdos: readonly number[], zhs: readonly number[], oils: readonly number[], packs: readonly number[], states: readonly number[], plant: number, type: number) =>
-    note(`${kind}(${u},${from},${to},[${nh.join(',')}],[${dealers.join(',')}],[${bdos.join(',')}],[${zhs.join(',')}],[${oils.join(',')}],[${packs.join(',')}],[${states.join(',')}],${plant},${type})`);
+  const report =
+    (kind: string) =>
+    (
+      u: number,
+      from: string,
+      to: string,
+      nh: readonly number[],
+      dealers: readonly number[],
+      bdos: readonly number[],
+      zhs: readonly number[],
+      oils: readonly number[],
+      packs: readonly number[],
+      states: readonly number[],
+      plant: number,
+      type: number,
+    ) =>
+      note(
+        `${kind}(${u},${from},${to},[${nh.join(',')}],[${dealers.join(',')}],[${bdos.join(',')}],[${zhs.join(',')}],[${oils.join(',')}],[${packs.join(',')}],[${states.join(',')}],${plant},${type})`,
+      );
   const service: ReportService = {
     getDealerByUserIdList: (u, so, dc, dv, o) => note(`dealers(${u},${so},${dc},${dv},[${(o?.bdoIds ?? []).join(',')}])`),
     getPendingContractFilters: (u) => note(`filters(${u})`),
@@ -59,25 +87,93 @@ afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 
 describe('ReportBloc', () => {
   it.each<{ name: string; event: ReportEvent; meta: Meta; calls: string[]; states: ReportState[] }>([
-    { name: 'distributors, for the signed-in user', event: new LoadReportScreen(1), meta: ok200([]), calls: ['dealers(901,0,0,0,[])'], states: [show, hide, new OnLoadSuccess([])] },
-    { name: 'the filter lookups', event: new LoadReportFilter(1), meta: ok200({}), calls: ['filters(901)'], states: [show, hide, new OnReportFilterSuccess(new PendingContractFilterValue())] },
-    { name: 'officers', event: new LoadBDO(1), meta: ok200([aNamed()]), calls: ['bdos(901)'], states: [show, hide, new OnLoadBDO(BdoList.listFromJson([aNamed()]))] },
+    {
+      name: 'distributors, for the signed-in user',
+      event: new LoadReportScreen(1),
+      meta: ok200([]),
+      calls: ['dealers(901,0,0,0,[])'],
+      states: [show, hide, new OnLoadSuccess([])],
+    },
+    {
+      name: 'the filter lookups',
+      event: new LoadReportFilter(1),
+      meta: ok200({}),
+      calls: ['filters(901)'],
+      states: [show, hide, new OnReportFilterSuccess(new PendingContractFilterValue())],
+    },
+    {
+      name: 'officers',
+      event: new LoadBDO(1),
+      meta: ok200([aNamed()]),
+      calls: ['bdos(901)'],
+      states: [show, hide, new OnLoadBDO(BdoList.listFromJson([aNamed()]))],
+    },
     { name: 'states', event: new LoadActiveStates(), meta: ok200([]), calls: ['states()'], states: [show, hide, new OnLoadStates([])] },
     { name: 'plants', event: new LoadPlant(), meta: ok200([]), calls: ['plants(901)'], states: [show, hide, new OnLoadPlant([])] },
-    { name: 'oil types', event: new LoadOilType(1), meta: ok200([]), calls: ['oilTypes(901)'], states: [show, hide, new OnLoadOilType([])] },
+    {
+      name: 'oil types',
+      event: new LoadOilType(1),
+      meta: ok200([]),
+      calls: ['oilTypes(901)'],
+      states: [show, hide, new OnLoadOilType([])],
+    },
     {
       name: 'a sauda query with every list; absent lists read empty and a whole-number quantity reads',
-      event: query(false, { zhIds: [901], bdoIds: [701, 702], stateIds: [24], oilTypeIds: [1], packTypeIds: [2], plantId: 3, oilPackGroupType: 1 }),
+      event: query(false, {
+        zhIds: [901],
+        bdoIds: [701, 702],
+        stateIds: [24],
+        oilTypeIds: [1],
+        packTypeIds: [2],
+        plantId: 3,
+        oilPackGroupType: 1,
+      }),
       meta: ok200({ quantityInMT: 12, stateList: [{ stateName: 'Gujarat' }] }),
       calls: ['sauda(901,2024-03-01,2024-03-31,[],[],[701,702],[901],[1],[2],[24],3,1)'],
       states: [show, hide, new OnNHReportDataSuccess(SaudaNHReport.fromJson({ quantityInMT: 12, stateList: [{ stateName: 'Gujarat' }] }))],
     },
-    { name: 'a sales query: a row without SKUs keeps them absent', event: query(true), meta: ok200([{ oilType: 'Groundnut Oil' }]), calls: ['sales(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, hide, new OnReportDataSuccess([new SalesReport({ oilType: 'Groundnut Oil' })])] },
-    { name: '504: the time-out, then its tab\'s failure in the same words', event: query(false), meta: refusal(504, 'Gateway Timeout'), calls: ['sauda(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, new OnFailureInReport(), hide, new OnSaudaReportFailure('Connection Timeout!')] },
-    { name: '408 is a time-out too', event: query(true), meta: refusal(408, 'Connection Timeout!'), calls: ['sales(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, new OnFailureInReport(), hide, new OnSalesReportFailure('Connection Timeout!')] },
-    { name: '500: the sales tab\'s failure alone', event: query(true), meta: refusal(500, 'Internal Server Error'), calls: ['sales(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, hide, new OnSalesReportFailure('Internal Server Error')] },
-    { name: 'a text quantity fails the reply', event: query(true), meta: ok200([{ quantityInMT: '2.5' }]), calls: ['sales(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'], states: [show, hide, new OnSalesReportFailure(UNREADABLE_REPLY)] },
-    { name: 'a failed lookup is no report failure', event: new LoadPlant(), meta: refusal(500, 'Internal Server Error'), calls: ['plants(901)'], states: [show, hide, new OnFailure('Internal Server Error')] },
+    {
+      name: 'a sales query: a row without SKUs keeps them absent',
+      event: query(true),
+      meta: ok200([{ oilType: 'Groundnut Oil' }]),
+      calls: ['sales(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'],
+      states: [show, hide, new OnReportDataSuccess([new SalesReport({ oilType: 'Groundnut Oil' })])],
+    },
+    {
+      name: "504: the time-out, then its tab's failure in the same words",
+      event: query(false),
+      meta: refusal(504, 'Gateway Timeout'),
+      calls: ['sauda(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'],
+      states: [show, new OnFailureInReport(), hide, new OnSaudaReportFailure('Connection Timeout!')],
+    },
+    {
+      name: '408 is a time-out too',
+      event: query(true),
+      meta: refusal(408, 'Connection Timeout!'),
+      calls: ['sales(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'],
+      states: [show, new OnFailureInReport(), hide, new OnSalesReportFailure('Connection Timeout!')],
+    },
+    {
+      name: "500: the sales tab's failure alone",
+      event: query(true),
+      meta: refusal(500, 'Internal Server Error'),
+      calls: ['sales(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'],
+      states: [show, hide, new OnSalesReportFailure('Internal Server Error')],
+    },
+    {
+      name: 'a text quantity fails the reply',
+      event: query(true),
+      meta: ok200([{ quantityInMT: '2.5' }]),
+      calls: ['sales(901,2024-03-01,2024-03-31,[],[],[],[],[],[],[],0,0)'],
+      states: [show, hide, new OnSalesReportFailure(UNREADABLE_REPLY)],
+    },
+    {
+      name: 'a failed lookup is no report failure',
+      event: new LoadPlant(),
+      meta: refusal(500, 'Internal Server Error'),
+      calls: ['plants(901)'],
+      states: [show, hide, new OnFailure('Internal Server Error')],
+    },
     { name: 'the vertical list does nothing', event: new LoadVerticalList(), meta: ok200([]), calls: [], states: [] },
   ])('$name', async ({ event, meta, calls, states }) => {
     const { bloc, states: seen, calls: made } = setUp(() => Promise.resolve(meta));
@@ -133,7 +229,10 @@ describe('ReportBloc', () => {
     expect(Object.keys(new SalesReport({ oilType: 'A' }).toJson())).not.toContain('rakelist');
   });
 
-  it.each([['missing', {}], ['null', { stateList: null }]])('a sauda report whose lists are %s reads them as empty, at every level', (_name, json) => {
+  it.each([
+    ['missing', {}],
+    ['null', { stateList: null }],
+  ])('a sauda report whose lists are %s reads them as empty, at every level', (_name, json) => {
     expect(SaudaNHReport.fromJson(json).stateList).toEqual([]);
     const nested = SaudaNHReport.fromJson({ stateList: [{ stateId: 1, oilTypes: [{ oilTypeId: 2, skuListReportDto: null }] }] });
     expect(nested.stateList?.[0]?.oilTypes?.[0]?.skuListReportDto).toEqual([]);

@@ -44,11 +44,27 @@ import {
   ShowProgressBar,
   type ReportState,
 } from './report_state';
-import { bdosRequest, distributorsRequest, filtersRequest, oilTypesRequest, plantsRequest, reportRequest, statesRequest } from '../first_asks';
+import {
+  bdosRequest,
+  distributorsRequest,
+  filtersRequest,
+  oilTypesRequest,
+  plantsRequest,
+  reportRequest,
+  statesRequest,
+} from '../first_asks';
 
 export type ReportService = Pick<
   ServiceRepository,
-  'getDealerByUserIdList' | 'getPendingContractFilters' | 'getBDOList' | 'getActiveStateList' | 'getPlantListByUser' | 'getOilTypeListByLoginId' | 'getSaudaReport' | 'getSalesReport' | 'getSalesOrganization'
+  | 'getDealerByUserIdList'
+  | 'getPendingContractFilters'
+  | 'getBDOList'
+  | 'getActiveStateList'
+  | 'getPlantListByUser'
+  | 'getOilTypeListByLoginId'
+  | 'getSaudaReport'
+  | 'getSalesReport'
+  | 'getSalesOrganization'
 >;
 
 const FRAME = frameOf<ReportState>(ShowProgressBar, HideProgressBar, OnFailure);
@@ -58,17 +74,70 @@ const SALES = frameOf<ReportState>(ShowProgressBar, HideProgressBar, OnSalesRepo
 export class ReportBloc extends Holder<ReportEvent, ReportState> {
   constructor(private readonly service: ReportService) {
     super(new InitialReportState(), FRAME);
-    this.on(LoadReportScreen, (_e, emit) => this.load(emit, 'Dealer', () => distributorsRequest(this.service), (r) => new OnLoadSuccess(DistributorList.listFromJson(r))));
-    this.on(LoadReportFilter, (_e, emit) => this.load(emit, 'filter', () => filtersRequest(this.service), (r) => new OnReportFilterSuccess(PendingContractFilterValue.fromJson(r))));
-    this.on(LoadBDO, (_e, emit) => this.load(emit, 'BDO', () => bdosRequest(this.service), (r) => new OnLoadBDO(BdoList.listFromJson(r))));
-    this.on(LoadActiveStates, (_e, emit) => this.load(emit, 'States', () => statesRequest(this.service), (r) => new OnLoadStates(ActiveState.listFromJson(r))));
-    this.on(LoadPlant, (_e, emit) => this.load(emit, 'Plant', () => plantsRequest(this.service), (r) => new OnLoadPlant(PlanDepotList.listFromJson(r))));
-    this.on(LoadOilType, (_e, emit) => this.load(emit, 'OilType', () => oilTypesRequest(this.service), (r) => new OnLoadOilType(OilType.listFromJson(r))));
-    this.on(LoadSalesOrganization, (_e, emit) => this.load(emit, 'Sales', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r))));
+    this.on(LoadReportScreen, (_e, emit) =>
+      this.load(
+        emit,
+        'Dealer',
+        () => distributorsRequest(this.service),
+        (r) => new OnLoadSuccess(DistributorList.listFromJson(r)),
+      ),
+    );
+    this.on(LoadReportFilter, (_e, emit) =>
+      this.load(
+        emit,
+        'filter',
+        () => filtersRequest(this.service),
+        (r) => new OnReportFilterSuccess(PendingContractFilterValue.fromJson(r)),
+      ),
+    );
+    this.on(LoadBDO, (_e, emit) =>
+      this.load(
+        emit,
+        'BDO',
+        () => bdosRequest(this.service),
+        (r) => new OnLoadBDO(BdoList.listFromJson(r)),
+      ),
+    );
+    this.on(LoadActiveStates, (_e, emit) =>
+      this.load(
+        emit,
+        'States',
+        () => statesRequest(this.service),
+        (r) => new OnLoadStates(ActiveState.listFromJson(r)),
+      ),
+    );
+    this.on(LoadPlant, (_e, emit) =>
+      this.load(
+        emit,
+        'Plant',
+        () => plantsRequest(this.service),
+        (r) => new OnLoadPlant(PlanDepotList.listFromJson(r)),
+      ),
+    );
+    this.on(LoadOilType, (_e, emit) =>
+      this.load(
+        emit,
+        'OilType',
+        () => oilTypesRequest(this.service),
+        (r) => new OnLoadOilType(OilType.listFromJson(r)),
+      ),
+    );
+    this.on(LoadSalesOrganization, (_e, emit) =>
+      this.load(
+        emit,
+        'Sales',
+        () => this.service.getSalesOrganization(),
+        (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)),
+      ),
+    );
     this.on(LoadVerticalList, () => undefined);
     this.on(LoadDistributionChannel, () => undefined);
     // One report per tab: a newer query of a kind (sauda, sales) replaces the one in flight.
-    this.on(LoadReportData, this._getReportData, restartable((e) => e.query.isSales));
+    this.on(
+      LoadReportData,
+      this._getReportData,
+      restartable((e) => e.query.isSales),
+    );
   }
 
   private _getReportData = (event: LoadReportData, emit: Emitter<ReportState>): Promise<void> => {
@@ -84,7 +153,9 @@ export class ReportBloc extends Holder<ReportEvent, ReportState> {
           return q.isSales ? new OnSalesReportFailure(CONNECTION_TIMEOUT) : new OnSaudaReportFailure(CONNECTION_TIMEOUT);
         }
         const response = responseOf(meta);
-        return q.isSales ? new OnReportDataSuccess(SalesReport.listFromJson(response)) : new OnNHReportDataSuccess(SaudaNHReport.fromJson(response));
+        return q.isSales
+          ? new OnReportDataSuccess(SalesReport.listFromJson(response))
+          : new OnNHReportDataSuccess(SaudaNHReport.fromJson(response));
       },
       q.isSales ? SALES : SAUDA,
     );

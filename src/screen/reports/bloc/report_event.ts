@@ -48,7 +48,18 @@ export class LoadReportData extends ReportEvent {
 
   constructor(query: Partial<ReportQuery> & Pick<ReportQuery, 'userId' | 'fromDate' | 'toDate' | 'isSales'>) {
     super();
-    this.query = { plantId: 0, nationalHeadIds: [], zhIds: [], bdoIds: [], dealerIds: [], stateIds: [], oilTypeIds: [], packTypeIds: [], oilPackGroupType: 0, ...query };
+    this.query = {
+      plantId: 0,
+      nationalHeadIds: [],
+      zhIds: [],
+      bdoIds: [],
+      dealerIds: [],
+      stateIds: [],
+      oilTypeIds: [],
+      packTypeIds: [],
+      oilPackGroupType: 0,
+      ...query,
+    };
   }
 
   override get props(): readonly unknown[] {

@@ -3,7 +3,13 @@ import { RequestQuantityStatusUpdateReq } from '../../../models/requests/quantit
 import type { Meta } from '../../../qxcore/model/meta';
 import { RequestedQuantityApproveBloc } from './request_quantity_approve_bloc';
 import { SaveQuantityRequest } from './request_quantity_approve_event';
-import { HideProgressBar, OnFailure, OnSaveSuccess, ShowProgressBar, type RequestedQuantityApproveState } from './request_quantity_approve_state';
+import {
+  HideProgressBar,
+  OnFailure,
+  OnSaveSuccess,
+  ShowProgressBar,
+  type RequestedQuantityApproveState,
+} from './request_quantity_approve_state';
 import { expectKinds } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 

@@ -3,7 +3,14 @@ import { frameOf, Holder } from '../../../bloc/holder';
 import { savedOn200 } from '../../../bloc/reply';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { SaveQuantityRequest, type RequestedQuantityApproveEvent } from './request_quantity_approve_event';
-import { HideProgressBar, InitialQuantityAllocationCreateUpdateState, OnFailure, OnSaveSuccess, ShowProgressBar, type RequestedQuantityApproveState } from './request_quantity_approve_state';
+import {
+  HideProgressBar,
+  InitialQuantityAllocationCreateUpdateState,
+  OnFailure,
+  OnSaveSuccess,
+  ShowProgressBar,
+  type RequestedQuantityApproveState,
+} from './request_quantity_approve_state';
 
 // The decision on one quantity request.
 
@@ -17,7 +24,13 @@ export class RequestedQuantityApproveBloc extends Holder<RequestedQuantityApprov
     // A second "Submit" while the update is in flight sends nothing.
     this.on(
       SaveQuantityRequest,
-      (e, emit) => this.save(emit, 'quantity request status', () => this.service.saveRequestQuantityStatusUpdate(e.request), (meta) => savedOn200(meta, OnSaveSuccess.instance)),
+      (e, emit) =>
+        this.save(
+          emit,
+          'quantity request status',
+          () => this.service.saveRequestQuantityStatusUpdate(e.request),
+          (meta) => savedOn200(meta, OnSaveSuccess.instance),
+        ),
       saving(),
     );
   }

@@ -8,7 +8,9 @@ import { HideProgressBar, OnFailure, ShowProgressBar, type RequestQuantityCreate
 import { expectKinds, settle } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
-const save = new SaveQuantityRequest(new RequestQuantityCreateReq({ userId: 701, quantity: 25, statusId: 0, specialtyFatQuantityLimitId: 204 }));
+const save = new SaveQuantityRequest(
+  new RequestQuantityCreateReq({ userId: 701, quantity: 25, statusId: 0, specialtyFatQuantityLimitId: 204 }),
+);
 
 function setUp(meta: Meta) {
   const calls: string[] = [];
@@ -24,7 +26,13 @@ function setUp(meta: Meta) {
 
 describe('RequestQuantityCreateBloc', () => {
   it.each<[string, RequestQuantityCreateEvent, string, Meta, string]>([
-    ['organisations', new LoadSalesOrganization(), 'organisations', ok200([{ id: 2, salesOrganizationName: 'Institutional Sales' }]), 'OnLoadSalesOrganization'],
+    [
+      'organisations',
+      new LoadSalesOrganization(),
+      'organisations',
+      ok200([{ id: 2, salesOrganizationName: 'Institutional Sales' }]),
+      'OnLoadSalesOrganization',
+    ],
     ['the request', save, 'request 25', ok200(91), 'OnSaveSuccess'],
   ])('%s: success, a non-200 reply and a reply that does not read', async (_n, event, call, good, success) => {
     const cases: Array<[Meta, string | undefined]> = [
@@ -37,7 +45,11 @@ describe('RequestQuantityCreateBloc', () => {
       const { bloc, states, calls } = setUp(meta);
       await settle(bloc, event);
       expect(calls).toEqual([call]);
-      expect(states.map((s) => s.constructor.name)).toEqual(['ShowProgressBar', 'HideProgressBar', failure === undefined ? success : 'OnFailure']);
+      expect(states.map((s) => s.constructor.name)).toEqual([
+        'ShowProgressBar',
+        'HideProgressBar',
+        failure === undefined ? success : 'OnFailure',
+      ]);
       if (failure !== undefined) expect(states.at(-1)).toEqual(new OnFailure(failure));
     }
   });

@@ -25,12 +25,23 @@ export class RequestQuantityCreateBloc extends Holder<RequestQuantityCreateEvent
     super(new InitialQuantityAllocationCreateUpdateState(), FRAME);
     // Fetched on opening as the back end's flow has it; the page shows nothing of it.
     this.on(LoadSalesOrganization, (_e, emit) =>
-      this.load(emit, 'sales organisations', () => this.service.getSalesOrganizationQA(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r))),
+      this.load(
+        emit,
+        'sales organisations',
+        () => this.service.getSalesOrganizationQA(),
+        (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)),
+      ),
     );
     // A second tap on "Submit" while a request is in flight sends nothing.
     this.on(
       SaveQuantityRequest,
-      (e, emit) => this.save(emit, 'quantity request', () => this.service.saveRequestQuantityCreate(e.request), (meta) => savedOn200(meta, OnSaveSuccess.instance)),
+      (e, emit) =>
+        this.save(
+          emit,
+          'quantity request',
+          () => this.service.saveRequestQuantityCreate(e.request),
+          (meta) => savedOn200(meta, OnSaveSuccess.instance),
+        ),
       saving(),
     );
   }

@@ -1,4 +1,8 @@
-import { InitialRequestQuantityTabState, QuantityTabsBloc, type QuantityTabsService } from '../../../shared/quantity_tabs/quantity_tabs_bloc';
+import {
+  InitialRequestQuantityTabState,
+  QuantityTabsBloc,
+  type QuantityTabsService,
+} from '../../../shared/quantity_tabs/quantity_tabs_bloc';
 
 export class RequestQuantityTabBloc extends QuantityTabsBloc {
   constructor(service: QuantityTabsService) {

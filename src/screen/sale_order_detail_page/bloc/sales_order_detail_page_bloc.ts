@@ -69,9 +69,19 @@ export class SalesOrderDetailPageBloc extends Holder<SalesOrderDetailPageEvent, 
   }
 
   private _getSalesOrderDetailPageData = (e: LoadSalesOrderDetailPageScreen, emit: Emitter<SalesOrderDetailPageState>): Promise<void> =>
-    this.load(emit, 'lifting request detail', () => this.service.getLiftingRequestDetail(e.liftingRequestId), (r) => new OnLoadSuccess(LiftingDetailResponse.fromJson(r)));
+    this.load(
+      emit,
+      'lifting request detail',
+      () => this.service.getLiftingRequestDetail(e.liftingRequestId),
+      (r) => new OnLoadSuccess(LiftingDetailResponse.fromJson(r)),
+    );
 
   // The decision's reply is not read: a 200 is saved, whatever its body.
   private _saveSalesOrderApproval = (e: SaveSalesOrderApproval, emit: Emitter<SalesOrderDetailPageState>): Promise<void> =>
-    this.save(emit, 'the decision', () => this.service.saveSalesOrderApproval(e.request), (meta) => savedOn200(meta, new OnApprovalSuccess()));
+    this.save(
+      emit,
+      'the decision',
+      () => this.service.saveSalesOrderApproval(e.request),
+      (meta) => savedOn200(meta, new OnApprovalSuccess()),
+    );
 }

@@ -87,10 +87,28 @@ describe('SalesBloc', () => {
   });
 
   it.each([
-    { case: 'the per-person view, success', event: new LoadDealerSales(901, '', '', 'MTD'), answers: {}, last: new OnLoadDealerSalesSuccess(DealerSalesChartResponse.fromJson(PEOPLE)), call: 'people' },
-    { case: 'the per-person view, failure', event: new LoadDealerSales(901, '', '', 'MTD'), answers: { people: refusal(500, 'Nobody below') }, last: new OnSalesFailure('Nobody below'), call: 'people' },
+    {
+      case: 'the per-person view, success',
+      event: new LoadDealerSales(901, '', '', 'MTD'),
+      answers: {},
+      last: new OnLoadDealerSalesSuccess(DealerSalesChartResponse.fromJson(PEOPLE)),
+      call: 'people',
+    },
+    {
+      case: 'the per-person view, failure',
+      event: new LoadDealerSales(901, '', '', 'MTD'),
+      answers: { people: refusal(500, 'Nobody below') },
+      last: new OnSalesFailure('Nobody below'),
+      call: 'people',
+    },
     { case: 'the chart alone, success', event: new LoadSalesChart(901, '', '', 'MTD'), answers: {}, last: chart, call: 'chart' },
-    { case: 'the chart alone, failure', event: new LoadSalesChart(901, '', '', 'MTD'), answers: { chart: refusal(500, 'No chart') }, last: new OnSalesFailure('No chart'), call: 'chart' },
+    {
+      case: 'the chart alone, failure',
+      event: new LoadSalesChart(901, '', '', 'MTD'),
+      answers: { chart: refusal(500, 'No chart') },
+      last: new OnSalesFailure('No chart'),
+      call: 'chart',
+    },
   ])('one load on its own: $case', async ({ event, answers, last, call }) => {
     const h = holder(answers);
     h.bloc.add(event);

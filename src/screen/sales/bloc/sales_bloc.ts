@@ -47,9 +47,21 @@ export class SalesBloc extends Holder<SalesEvent, SalesState> {
     super(new InitialSalesState(), FRAME);
     // Every load, of either view, replaces the one before: a reply to an older pick is dropped and
     // the overlay waits only for the last.
-    this.on(LoadSalesScreen, this._getSalesData, restartable(() => 'figures', SHOWN));
-    this.on(LoadDealerSales, this._getDealerSalesData, restartable(() => 'figures', SHOWN));
-    this.on(LoadSalesChart, this._getSalesChartData, restartable(() => 'figures', SHOWN));
+    this.on(
+      LoadSalesScreen,
+      this._getSalesData,
+      restartable(() => 'figures', SHOWN),
+    );
+    this.on(
+      LoadDealerSales,
+      this._getDealerSalesData,
+      restartable(() => 'figures', SHOWN),
+    );
+    this.on(
+      LoadSalesChart,
+      this._getSalesChartData,
+      restartable(() => 'figures', SHOWN),
+    );
   }
 
   private _getSalesData = (event: LoadSalesScreen, emit: Emitter<SalesState>): Promise<void> => {
@@ -59,7 +71,9 @@ export class SalesBloc extends Holder<SalesEvent, SalesState> {
       'sales chart',
       async () => {
         emit(await totalsOf(() => this.service.getCreditLimitTotal(event.userId, from, to)));
-        return new OnLoadChartSuccess(SalesChartResponse.fromJson(responseOf(await this.service.getOverallChartSalesData(event.userId, from, to))));
+        return new OnLoadChartSuccess(
+          SalesChartResponse.fromJson(responseOf(await this.service.getOverallChartSalesData(event.userId, from, to))),
+        );
       },
       FIGURES,
     );
@@ -67,11 +81,23 @@ export class SalesBloc extends Holder<SalesEvent, SalesState> {
 
   private _getSalesChartData = (event: LoadSalesChart, emit: Emitter<SalesState>): Promise<void> => {
     const { from, to } = periodDates(event.period);
-    return this.load(emit, 'sales chart', () => this.service.getOverallChartSalesData(event.userId, from, to), (r) => new OnLoadChartSuccess(SalesChartResponse.fromJson(r)), FIGURES);
+    return this.load(
+      emit,
+      'sales chart',
+      () => this.service.getOverallChartSalesData(event.userId, from, to),
+      (r) => new OnLoadChartSuccess(SalesChartResponse.fromJson(r)),
+      FIGURES,
+    );
   };
 
   private _getDealerSalesData = (event: LoadDealerSales, emit: Emitter<SalesState>): Promise<void> => {
     const { from, to } = periodDates(event.period);
-    return this.load(emit, 'dealer sales', () => this.service.getDealerSalesData(event.userId, from, to), (r) => new OnLoadDealerSalesSuccess(DealerSalesChartResponse.fromJson(r)), FIGURES);
+    return this.load(
+      emit,
+      'dealer sales',
+      () => this.service.getDealerSalesData(event.userId, from, to),
+      (r) => new OnLoadDealerSalesSuccess(DealerSalesChartResponse.fromJson(r)),
+      FIGURES,
+    );
   };
 }

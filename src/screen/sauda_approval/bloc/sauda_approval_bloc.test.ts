@@ -5,7 +5,14 @@ import { SaudaApprovalRequest } from '../../../models/requests/sauda_approval_re
 import { SaudaApprovalList } from '../../../models/sauda_approval_list';
 import type { Meta } from '../../../qxcore/model/meta';
 import { SaudaApprovalBloc, type SaudaApprovalService } from './sauda_approval_bloc';
-import { LoadDistributionChannel, LoadSalesOrganization, LoadSaudaApprovalScreen, LoadVerticalList, SaveApproval, type SaudaApprovalEvent } from './sauda_approval_event';
+import {
+  LoadDistributionChannel,
+  LoadSalesOrganization,
+  LoadSaudaApprovalScreen,
+  LoadVerticalList,
+  SaveApproval,
+  type SaudaApprovalEvent,
+} from './sauda_approval_event';
 import {
   HideProgressBar,
   OnFailure,
@@ -29,13 +36,15 @@ type Method = keyof SaudaApprovalService;
 
 function setUp(answers: Partial<Record<Method, Array<{ meta: Meta; hold?: Promise<void> }>>>) {
   const calls: Array<[Method, unknown[]]> = [];
-  const fake = (name: Method) => async (...args: unknown[]) => {
-    calls.push([name, args]);
-    const next = answers[name]?.shift();
-    if (!next) throw new Error(`no answer for ${name}`);
-    await next.hold;
-    return next.meta;
-  };
+  const fake =
+    (name: Method) =>
+    async (...args: unknown[]) => {
+      calls.push([name, args]);
+      const next = answers[name]?.shift();
+      if (!next) throw new Error(`no answer for ${name}`);
+      await next.hold;
+      return next.meta;
+    };
   const service: SaudaApprovalService = {
     getAdminAppList: fake('getAdminAppList'),
     saveSaudaApproval: fake('saveSaudaApproval'),
@@ -51,7 +60,14 @@ function setUp(answers: Partial<Record<Method, Array<{ meta: Meta; hold?: Promis
 
 const GROUPS = {
   listCount: 2,
-  saudaListGroup: [{ dealerName: 'Shree-Rajkot', dealerId: 501, dealerCode: '100501', saudaList: [{ saudaId: 9101, isApproved: true, skuList: [{ skuName: 'Soy', quantity: 600 }] }, { saudaId: 9102 }] }],
+  saudaListGroup: [
+    {
+      dealerName: 'Shree-Rajkot',
+      dealerId: 501,
+      dealerCode: '100501',
+      saudaList: [{ saudaId: 9101, isApproved: true, skuList: [{ skuName: 'Soy', quantity: 600 }] }, { saudaId: 9102 }],
+    },
+  ],
 };
 const request = new SaudaApprovalRequest({ remarks: ' ok ', statusId: 2, modifiedBy: 701, saudaOrderIds: [9101], loginUserId: 701 });
 const load = new LoadSaudaApprovalScreen(701, '2026-12-01', '2026-12-26', 1, 1, 0, 10, 101);
@@ -125,7 +141,7 @@ const ROWS: Row[] = [
 
 describe('SaudaApprovalBloc', () => {
   describe.each(ROWS)('$name', (row) => {
-    it('answered 200: progress, then its state, after one call of the event\'s fields', async () => {
+    it("answered 200: progress, then its state, after one call of the event's fields", async () => {
       const { bloc, states, calls } = setUp({ [row.method]: [{ meta: ok200(row.ok) }] });
       bloc.add(row.event);
       await tick();
@@ -140,7 +156,7 @@ describe('SaudaApprovalBloc', () => {
       expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), failureOf(row, 'Sauda 9101 is no longer waiting')]);
     });
 
-    it('a reply that does not read: the app\'s own words, never in a dialog; a decision answered 200 is recorded', async () => {
+    it("a reply that does not read: the app's own words, never in a dialog; a decision answered 200 is recorded", async () => {
       const { bloc, states } = setUp({ [row.method]: [{ meta: unreadable200() }] });
       bloc.add(row.event);
       await tick();

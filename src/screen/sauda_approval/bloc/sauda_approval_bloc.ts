@@ -42,7 +42,10 @@ const LIST = failingAs(FRAME, OnListFailure);
 const DECISION = failingAs(FRAME, OnRefusedDecision);
 
 /** A failed lookup names the choice it was asked for, so only that choice's field shows it. */
-const lookupFailed = (level: 'channels' | 'divisions', key: number): LoadFrame<SaudaApprovalState> => ({ ...FRAME, failure: (text) => new OnLookupFailure(level, key, text) });
+const lookupFailed = (level: 'channels' | 'divisions', key: number): LoadFrame<SaudaApprovalState> => ({
+  ...FRAME,
+  failure: (text) => new OnLookupFailure(level, key, text),
+});
 
 export class SaudaApprovalBloc extends Holder<SaudaApprovalEvent, SaudaApprovalState> {
   constructor(private readonly service: SaudaApprovalService) {
@@ -66,15 +69,38 @@ export class SaudaApprovalBloc extends Holder<SaudaApprovalEvent, SaudaApprovalS
     );
 
   private _getSalesOrganization = (_: LoadSalesOrganization, emit: Emit) =>
-    this.load(emit, 'sales organisations', () => organizationsRequest(this.service), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)));
+    this.load(
+      emit,
+      'sales organisations',
+      () => organizationsRequest(this.service),
+      (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)),
+    );
 
   private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) =>
-    this.load(emit, 'channels', () => this.service.getDistributionChannel(e.salesOrganizationId), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), e.salesOrganizationId), lookupFailed('channels', e.salesOrganizationId));
+    this.load(
+      emit,
+      'channels',
+      () => this.service.getDistributionChannel(e.salesOrganizationId),
+      (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), e.salesOrganizationId),
+      lookupFailed('channels', e.salesOrganizationId),
+    );
 
   private _getVerticalData = (e: LoadVerticalList, emit: Emit) =>
-    this.load(emit, 'divisions', () => this.service.getVertical(e.distributionChannelId), (r) => new OnLoadVerticalList(Vertical.listFromJson(r), e.distributionChannelId), lookupFailed('divisions', e.distributionChannelId));
+    this.load(
+      emit,
+      'divisions',
+      () => this.service.getVertical(e.distributionChannelId),
+      (r) => new OnLoadVerticalList(Vertical.listFromJson(r), e.distributionChannelId),
+      lookupFailed('divisions', e.distributionChannelId),
+    );
 
   // A 200 is the decision recorded, whatever its body.
   private _saveSaudaApproval = (e: SaveApproval, emit: Emit) =>
-    this.save(emit, 'sauda decision', () => this.service.saveSaudaApproval(e.request), (meta) => savedOn200(meta, OnSaveSuccess.instance), DECISION);
+    this.save(
+      emit,
+      'sauda decision',
+      () => this.service.saveSaudaApproval(e.request),
+      (meta) => savedOn200(meta, OnSaveSuccess.instance),
+      DECISION,
+    );
 }

@@ -19,7 +19,16 @@ export class LoadSaudaApprovalScreen extends SaudaApprovalEvent {
   }
 
   override get props(): readonly unknown[] {
-    return [this.userId, this.fromDate, this.toDate, this.salesOrganizationId, this.statusId, this.pageNo, this.distributionChannelId, this.divisionId];
+    return [
+      this.userId,
+      this.fromDate,
+      this.toDate,
+      this.salesOrganizationId,
+      this.statusId,
+      this.pageNo,
+      this.distributionChannelId,
+      this.divisionId,
+    ];
   }
 }
 

@@ -7,7 +7,6 @@ import { OnDealerLoadSuccess, OnFailure, OnLoadSuccess, type SaudaBookedStatusSt
 import { settle } from '../../../../tests/support/holder_probe';
 import { ok200, refusal } from '../../../../tests/support/replies';
 
-
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 
 function setUp(role: number, answer: (fromDate: string) => Promise<Meta>) {
@@ -22,11 +21,30 @@ const CONTRACT = { saudaId: 7, saudaNumber: '4500000007', statusId: 3, totalQuan
 
 describe('SaudaBookedStatusBloc', () => {
   it.each<[string, number, Meta, (s: SaudaBookedStatusState | undefined) => void]>([
-    ['a dealer gets its contracts flat', 5, ok200([CONTRACT]), (s) => expect((s as OnDealerLoadSuccess).list.map((c) => c.saudaNumber)).toEqual(['4500000007'])],
-    ['staff get distributors with contracts', 7, ok200([{ dealer: 'Gupta Oils-Bhopal', dealerId: 502, bookedSaudaList: [CONTRACT] }]), (s) =>
-      expect((s as OnLoadSuccess).list.map((d) => [d.dealerId, d.bookedSaudaList?.length])).toEqual([[502, 1]])],
-    ['a distributor without its contract list fails the load', 7, ok200([{ dealer: 'Gupta Oils-Bhopal' }]), (s) => expect(s).toEqual(new OnFailure("The server's reply could not be read"))],
-    ['a refusal carries its text', 9, refusal(500, 'Booked lists are down'), (s) => expect(s).toEqual(new OnFailure('Booked lists are down'))],
+    [
+      'a dealer gets its contracts flat',
+      5,
+      ok200([CONTRACT]),
+      (s) => expect((s as OnDealerLoadSuccess).list.map((c) => c.saudaNumber)).toEqual(['4500000007']),
+    ],
+    [
+      'staff get distributors with contracts',
+      7,
+      ok200([{ dealer: 'Gupta Oils-Bhopal', dealerId: 502, bookedSaudaList: [CONTRACT] }]),
+      (s) => expect((s as OnLoadSuccess).list.map((d) => [d.dealerId, d.bookedSaudaList?.length])).toEqual([[502, 1]]),
+    ],
+    [
+      'a distributor without its contract list fails the load',
+      7,
+      ok200([{ dealer: 'Gupta Oils-Bhopal' }]),
+      (s) => expect(s).toEqual(new OnFailure("The server's reply could not be read")),
+    ],
+    [
+      'a refusal carries its text',
+      9,
+      refusal(500, 'Booked lists are down'),
+      (s) => expect(s).toEqual(new OnFailure('Booked lists are down')),
+    ],
   ])('%s', async (_name, role, meta, check) => {
     const { bloc, states } = setUp(role, () => Promise.resolve(meta));
     bloc.add(new LoadSaudaBookedStatusScreen(role * 100 + 1, '2026-12-01', '2026-12-26', 0));
@@ -37,7 +55,9 @@ describe('SaudaBookedStatusBloc', () => {
   it('drops the reply of a load that a later one replaced', async () => {
     let releaseFirst: (m: Meta) => void = () => undefined;
     const { bloc, states } = setUp(5, (from) =>
-      from === '2026-12-01' ? new Promise<Meta>((resolve) => (releaseFirst = resolve)) : Promise.resolve(ok200([{ ...CONTRACT, saudaNumber: 'later' }])),
+      from === '2026-12-01'
+        ? new Promise<Meta>((resolve) => (releaseFirst = resolve))
+        : Promise.resolve(ok200([{ ...CONTRACT, saudaNumber: 'later' }])),
     );
     bloc.add(new LoadSaudaBookedStatusScreen(501, '2026-12-01', '2026-12-01', 0));
     bloc.add(new LoadSaudaBookedStatusScreen(501, '2026-12-02', '2026-12-20', 0));

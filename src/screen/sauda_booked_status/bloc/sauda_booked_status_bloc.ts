@@ -29,9 +29,13 @@ export class SaudaBookedStatusBloc extends Holder<SaudaBookedStatusEvent, State>
   }
 
   private _getSaudaBookedStatusData = (e: LoadSaudaBookedStatusScreen, emit: Emitter<State>): Promise<void> =>
-    this.load(emit, 'booked sauda list', () => bookedRequest(this.service, e), (response) =>
-      session.values.sessionRoleId === 5
-        ? new OnDealerLoadSuccess(BookedSaudaResponse.listFromJson(response))
-        : new OnLoadSuccess(SaudaBookedStatusDealerDetail.listFromJson(response)),
+    this.load(
+      emit,
+      'booked sauda list',
+      () => bookedRequest(this.service, e),
+      (response) =>
+        session.values.sessionRoleId === 5
+          ? new OnDealerLoadSuccess(BookedSaudaResponse.listFromJson(response))
+          : new OnLoadSuccess(SaudaBookedStatusDealerDetail.listFromJson(response)),
     );
 }

@@ -5,7 +5,17 @@ import { CustomerAudioFile } from '../../../models/customer_audio_file';
 import { SaudaDetailResponse } from '../../../models/sauda_detail_response';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadCustomerAudioList, LoadSaudaDetailScreen, SaveAudioList, type SaudaDetailEvent } from './sauda_detail_event';
-import { HideProgressBar, InitialSaudaDetailState, OnAudioFailure, OnFailure, OnLoadCustomerAudio, OnLoadSuccess, OnSaveSuccess, ShowProgressBar, type SaudaDetailState } from './sauda_detail_state';
+import {
+  HideProgressBar,
+  InitialSaudaDetailState,
+  OnAudioFailure,
+  OnFailure,
+  OnLoadCustomerAudio,
+  OnLoadSuccess,
+  OnSaveSuccess,
+  ShowProgressBar,
+  type SaudaDetailState,
+} from './sauda_detail_state';
 
 export type SaudaDetailService = Pick<ServiceRepository, 'getSauda' | 'getCustomerAudio' | 'saveAudioMapping'>;
 
@@ -25,14 +35,33 @@ export class SaudaDetailBloc extends Holder<SaudaDetailEvent, State> {
   }
 
   private _getSaudaDetailData = (e: LoadSaudaDetailScreen, emit: Emitter<State>): Promise<void> =>
-    this.load(emit, 'sauda detail', () => this.service.getSauda(e.userId, e.saudaId), (r) => new OnLoadSuccess(SaudaDetailResponse.fromJson(r)));
+    this.load(
+      emit,
+      'sauda detail',
+      () => this.service.getSauda(e.userId, e.saudaId),
+      (r) => new OnLoadSuccess(SaudaDetailResponse.fromJson(r)),
+    );
 
   private _getCustomerAudioList = (e: LoadCustomerAudioList, emit: Emitter<State>): Promise<void> =>
-    this.load(emit, 'call recordings', () => this.service.getCustomerAudio(e.dealerId, e.brokerId), (r) => new OnLoadCustomerAudio(CustomerAudioFile.listFromJson(r)), RECORDINGS);
+    this.load(
+      emit,
+      'call recordings',
+      () => this.service.getCustomerAudio(e.dealerId, e.brokerId),
+      (r) => new OnLoadCustomerAudio(CustomerAudioFile.listFromJson(r)),
+      RECORDINGS,
+    );
 
   // Status 200 is a success whatever "response" holds: the back end has stored the mapping.
   private _saveAudioList = (e: SaveAudioList, emit: Emitter<State>): Promise<void> =>
-    this.save(emit, 'attachments', () => this.service.saveAudioMapping(e.request), (meta) =>
-      savedOutcome(meta, (r) => new OnSaveSuccess(typeof r === 'string' ? r : ''), () => new OnSaveSuccess(SAVED_UNREADABLE)),
+    this.save(
+      emit,
+      'attachments',
+      () => this.service.saveAudioMapping(e.request),
+      (meta) =>
+        savedOutcome(
+          meta,
+          (r) => new OnSaveSuccess(typeof r === 'string' ? r : ''),
+          () => new OnSaveSuccess(SAVED_UNREADABLE),
+        ),
     );
 }

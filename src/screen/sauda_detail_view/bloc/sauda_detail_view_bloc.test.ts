@@ -7,9 +7,16 @@ import { LoadSaudaDetailViewScreen } from './sauda_detail_view_event';
 import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar } from './sauda_detail_view_state';
 import { markup, ok200, refusal } from '../../../../tests/support/replies';
 
-
 // A part-lifted contract of one line, as the back end sends it.
-const LINE = { skuId: 11, skuName: 'Groundnut Oil 15 L Tin', bidQuantity: 1.75, bidQuantityCases: 116.67, bidPrice: 215839.5, bidPricePerCase: 1850, plantName: 'Rajkot Plant' };
+const LINE = {
+  skuId: 11,
+  skuName: 'Groundnut Oil 15 L Tin',
+  bidQuantity: 1.75,
+  bidQuantityCases: 116.67,
+  bidPrice: 215839.5,
+  bidPricePerCase: 1850,
+  plantName: 'Rajkot Plant',
+};
 const CONTRACT = {
   saudaId: 1,
   saudaOrderId: 5001,
@@ -18,7 +25,12 @@ const CONTRACT = {
   totalQuantityInMT: 1.75,
   dealerName: 'Shree Balaji Traders-Rajkot',
   saudaOrders: [LINE],
-  liftingDetails: { completedQuantity: 0.7, inprogressQuantity: 0.5, pendingQuantity: 1.05, liftedSkus: [{ skuName: 'Groundnut Oil 15 L Tin', bidQuantity: 0.7, liftedDate: '2026-12-27T10:30:00' }] },
+  liftingDetails: {
+    completedQuantity: 0.7,
+    inprogressQuantity: 0.5,
+    pendingQuantity: 1.05,
+    liftedSkus: [{ skuName: 'Groundnut Oil 15 L Tin', bidQuantity: 0.7, liftedDate: '2026-12-27T10:30:00' }],
+  },
   remarks: 'Lift within the validity',
 };
 // The same, written out by hand.
@@ -54,11 +66,23 @@ const hide = new HideProgressBar();
 describe('SaudaDetailViewBloc', () => {
   it.each([
     { name: 'a contract: its record, the overlay gone first', answer: ok200(CONTRACT), end: new OnLoadSuccess(READ) },
-    { name: 'a contract without lifting details or lines', answer: ok200({ saudaId: 1, liftingDetails: null }), end: new OnLoadSuccess(new SaudaDetailResponse({ saudaId: 1, audiofileDetailIds: [], imagePaths: [] })) },
+    {
+      name: 'a contract without lifting details or lines',
+      answer: ok200({ saudaId: 1, liftingDetails: null }),
+      end: new OnLoadSuccess(new SaudaDetailResponse({ saudaId: 1, audiofileDetailIds: [], imagePaths: [] })),
+    },
     { name: 'another status: its text', answer: refusal(500, 'Sauda not found'), end: new OnFailure('Sauda not found') },
-    { name: 'offline (102)', answer: refusal(102, 'Please check your network connection'), end: new OnFailure('Please check your network connection') },
+    {
+      name: 'offline (102)',
+      answer: refusal(102, 'Please check your network connection'),
+      end: new OnFailure('Please check your network connection'),
+    },
     { name: 'a "response" that is a list', answer: ok200([CONTRACT]), end: new OnFailure(UNREADABLE_REPLY) },
-    { name: 'a line with a quantity given as text', answer: ok200({ ...CONTRACT, saudaOrders: [{ ...LINE, bidQuantity: '1.75' }] }), end: new OnFailure(UNREADABLE_REPLY) },
+    {
+      name: 'a line with a quantity given as text',
+      answer: ok200({ ...CONTRACT, saudaOrders: [{ ...LINE, bidQuantity: '1.75' }] }),
+      end: new OnFailure(UNREADABLE_REPLY),
+    },
     { name: 'a body that is not JSON', answer: markup(200, '<html>'), end: new OnFailure(UNREADABLE_REPLY) },
     { name: 'a null "response"', answer: ok200(null), end: new OnFailure(UNREADABLE_REPLY) },
   ])('$name', async ({ answer, end }) => {

@@ -3,7 +3,14 @@ import { frameOf, Holder } from '../../../bloc/holder';
 import { SaudaDetailResponse } from '../../../models/sauda_detail_response';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadSaudaDetailViewScreen, type SaudaDetailViewEvent } from './sauda_detail_view_event';
-import { HideProgressBar, InitialSaudaDetailViewState, OnFailure, OnLoadSuccess, ShowProgressBar, type SaudaDetailViewState } from './sauda_detail_view_state';
+import {
+  HideProgressBar,
+  InitialSaudaDetailViewState,
+  OnFailure,
+  OnLoadSuccess,
+  ShowProgressBar,
+  type SaudaDetailViewState,
+} from './sauda_detail_view_state';
 
 export type SaudaDetailViewService = Pick<ServiceRepository, 'getSaudaOrderDetail'>;
 
@@ -18,5 +25,10 @@ export class SaudaDetailViewBloc extends Holder<SaudaDetailViewEvent, State> {
   }
 
   private _getSaudaDetailViewData = (e: LoadSaudaDetailViewScreen, emit: Emitter<State>): Promise<void> =>
-    this.load(emit, 'sauda order detail', () => this.service.getSaudaOrderDetail(e.saudaOrderId), (r) => new OnLoadSuccess(SaudaDetailResponse.fromJson(r)));
+    this.load(
+      emit,
+      'sauda order detail',
+      () => this.service.getSaudaOrderDetail(e.saudaOrderId),
+      (r) => new OnLoadSuccess(SaudaDetailResponse.fromJson(r)),
+    );
 }

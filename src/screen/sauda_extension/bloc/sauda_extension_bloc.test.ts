@@ -6,7 +6,14 @@ import { later, recordingService, statesAfter } from '../../../../tests/support/
 import type { SaudaExtensionService } from './sauda_extension_bloc';
 import { SaudaExtensionBloc } from './sauda_extension_bloc';
 import { LoadSaudaExtensionScreen } from './sauda_extension_event';
-import { HideProgressBar, OnDealerLoadSuccess, OnFailure, OnLoadSuccess, ShowProgressBar, type SaudaExtensionState } from './sauda_extension_state';
+import {
+  HideProgressBar,
+  OnDealerLoadSuccess,
+  OnFailure,
+  OnLoadSuccess,
+  ShowProgressBar,
+  type SaudaExtensionState,
+} from './sauda_extension_state';
 import { ok200, refusal } from '../../../../tests/support/replies';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -58,7 +65,11 @@ describe('SaudaExtensionBloc', () => {
   it.each([
     { name: 'a 201', meta: refusal(201, 'No list today'), text: 'No list today' },
     { name: 'a tab missing', meta: ok200({ pendingList: [] }), text: UNREADABLE_REPLY },
-    { name: 'a dealer\'s groups read as contracts', meta: ok200({ pendingList: [{ saudaBookedList: 'x' }], approvedList: [] }), text: UNREADABLE_REPLY },
+    {
+      name: "a dealer's groups read as contracts",
+      meta: ok200({ pendingList: [{ saudaBookedList: 'x' }], approvedList: [] }),
+      text: UNREADABLE_REPLY,
+    },
   ])('$name fails with its text', async ({ meta, text }) => {
     const { states } = await run(7, meta);
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnFailure(text)]);
@@ -67,13 +78,23 @@ describe('SaudaExtensionBloc', () => {
   it('a new period replaces a list still loading: the earlier period’s reply is dropped', async () => {
     session.update({ sessionRoleId: 7 });
     // The first period's reply comes after the second's.
-    const answer = later((n) => (n === 1 ? 10 : 1), (n) => ok200(n === 1 ? GROUPS : { pendingList: [], approvedList: [] }));
-    const { service, calls, repliesIn } = recordingService<SaudaExtensionService>(['getSaudaExtensionPendingAndApprovalListForBdo'], answer);
-    const states = await statesAfter(new SaudaExtensionBloc(service), [
-      new LoadSaudaExtensionScreen(701, '2026-12-11', '2026-12-26'),
-      new LoadSaudaExtensionScreen(701, '2026-11-01', '2026-11-30'),
-    ], repliesIn);
-    expect(calls.map((c) => c.slice(2))).toEqual([['2026-12-11', '2026-12-26'], ['2026-11-01', '2026-11-30']]);
+    const answer = later(
+      (n) => (n === 1 ? 10 : 1),
+      (n) => ok200(n === 1 ? GROUPS : { pendingList: [], approvedList: [] }),
+    );
+    const { service, calls, repliesIn } = recordingService<SaudaExtensionService>(
+      ['getSaudaExtensionPendingAndApprovalListForBdo'],
+      answer,
+    );
+    const states = await statesAfter(
+      new SaudaExtensionBloc(service),
+      [new LoadSaudaExtensionScreen(701, '2026-12-11', '2026-12-26'), new LoadSaudaExtensionScreen(701, '2026-11-01', '2026-11-30')],
+      repliesIn,
+    );
+    expect(calls.map((c) => c.slice(2))).toEqual([
+      ['2026-12-11', '2026-12-26'],
+      ['2026-11-01', '2026-11-30'],
+    ]);
     expect(states.filter((s) => s instanceof OnLoadSuccess).map(countsOf)).toEqual([[0, 0]]);
   });
 });

@@ -4,7 +4,15 @@ import { BookedSaudha, DealerBookedSaudha } from '../../../models/card_sauda_ext
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadSaudaExtensionScreen, type SaudaExtensionEvent } from './sauda_extension_event';
-import { HideProgressBar, InitialSaudaExtensionState, OnDealerLoadSuccess, OnFailure, OnLoadSuccess, ShowProgressBar, type SaudaExtensionState } from './sauda_extension_state';
+import {
+  HideProgressBar,
+  InitialSaudaExtensionState,
+  OnDealerLoadSuccess,
+  OnFailure,
+  OnLoadSuccess,
+  ShowProgressBar,
+  type SaudaExtensionState,
+} from './sauda_extension_state';
 import { extensionRequest } from '../first_asks';
 
 export type SaudaExtensionService = Pick<ServiceRepository, 'getSaudaExtensionPendingAndApprovalListForBdo'>;
@@ -25,6 +33,9 @@ export class SaudaExtensionBloc extends Holder<SaudaExtensionEvent, SaudaExtensi
       'extension list',
       () => extensionRequest(this.service, e),
       // A dealer's reply is its own record; everyone else's is the officer's.
-      (r) => (session.values.sessionRoleId === DEALER ? new OnDealerLoadSuccess(DealerBookedSaudha.fromJson(r)) : new OnLoadSuccess(BookedSaudha.fromJson(r))),
+      (r) =>
+        session.values.sessionRoleId === DEALER
+          ? new OnDealerLoadSuccess(DealerBookedSaudha.fromJson(r))
+          : new OnLoadSuccess(BookedSaudha.fromJson(r)),
     );
 }

@@ -42,7 +42,16 @@ import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support
 const tick = () => new Promise((r) => setTimeout(r, 0));
 type Method = keyof SaudaLimitEnhancementService;
 
-const NAMES: Method[] = ['getSalesOrganization', 'getDistributionChannel', 'getVertical', 'getBDOList', 'getDealerByUserIdList', 'getDealerSaudaDetails', 'saveLimitEnhancement', 'getLimitEnhancementHistory'];
+const NAMES: Method[] = [
+  'getSalesOrganization',
+  'getDistributionChannel',
+  'getVertical',
+  'getBDOList',
+  'getDealerByUserIdList',
+  'getDealerSaudaDetails',
+  'saveLimitEnhancement',
+  'getLimitEnhancementHistory',
+];
 
 function holder(answer: (name: Method) => Promise<Meta>) {
   const calls: Array<[Method, unknown[]]> = [];
@@ -68,29 +77,131 @@ async function run(method: Method, meta: Meta, event: SaudaLimitEnhancementEvent
   return { states, calls };
 }
 
-const request = new LimitEnhancementRequest({ dealerId: 501, remarks: '', requestQuantityLimit: 250, actualLimit: 500, createdBy: 701, salesOrganizationId: 1, distributionChannelId: 10, divisionId: 101 });
+const request = new LimitEnhancementRequest({
+  dealerId: 501,
+  remarks: '',
+  requestQuantityLimit: 250,
+  actualLimit: 500,
+  createdBy: 701,
+  salesOrganizationId: 1,
+  distributionChannelId: 10,
+  divisionId: 101,
+});
 const allTraders = new BdoList({ id: 0, name: ALL_STATE_TRADERS, selected: false });
 
 afterEach(() => session.update(INITIAL_SESSION));
 
-const ROWS: Array<{ name: string; event: SaudaLimitEnhancementEvent; method: Method; args: unknown[]; ok: unknown; success: SaudaLimitEnhancementState; failure?: (text: string) => SaudaLimitEnhancementState }> = [
-  { name: 'organisations', event: new LoadSalesOrganization(0, 0), method: 'getSalesOrganization', args: [], ok: [{ id: 1 }], success: new OnLoadSalesOrganization([SalesOrganization.fromJson({ id: 1 })]) },
-  { name: 'channels', event: new LoadDistributionChannel(1), method: 'getDistributionChannel', args: [1], ok: [{ id: 10 }], success: new OnLoadDistributionChannel([DistributionChannel.fromJson({ id: 10 })], 1), failure: (t) => new OnLimitPickFailure('channels', 1, t) },
-  { name: 'divisions', event: new LoadVerticalList(10), method: 'getVertical', args: [10], ok: [{ id: 101 }], success: new OnLoadVerticalList([Vertical.fromJson({ id: 101 })], 10), failure: (t) => new OnLimitPickFailure('divisions', 10, t) },
-  { name: 'state traders without the leading entry', event: new LoadBDO(5, false), method: 'getBDOList', args: [901], ok: [{ id: 701 }], success: new OnLoadBDO([BdoList.fromJson({ id: 701 })]) },
-  { name: 'state traders with "All State Traders", even for an empty reply', event: new LoadBDO(5, true), method: 'getBDOList', args: [901], ok: [], success: new OnLoadBDO([allTraders]) },
-  { name: 'distributors, trader 0: no trader ids', event: new LoadSaudaLimitEnhancementScreen(5, 1, 10, 101, 0), method: 'getDealerByUserIdList', args: [901, 1, 10, 101, { bdoIds: [] }], ok: [{ id: 501 }], success: new OnLoadSuccess([DistributorList.fromJson({ id: 501 })], { organization: 1, channel: 10, division: 101, trader: 0 }), failure: (t) => new OnLimitPickFailure('distributors', { organization: 1, channel: 10, division: 101, trader: 0 }, t) },
-  { name: 'distributors, trader 31', event: new LoadSaudaLimitEnhancementScreen(5, 1, 10, 101, 31), method: 'getDealerByUserIdList', args: [901, 1, 10, 101, { bdoIds: [31] }], ok: [], success: new OnLoadSuccess([], { organization: 1, channel: 10, division: 101, trader: 31 }), failure: (t) => new OnLimitPickFailure('distributors', { organization: 1, channel: 10, division: 101, trader: 31 }, t) },
-  { name: 'limits: no booking type sent', event: new LoadDealerSaudaDetail(501, 1, 1, 10, 101), method: 'getDealerSaudaDetails', args: [501, 1, 10, 101], ok: { totalSaudaLimit: 500 }, success: new OnLoadDealerSaudaDetail(DealerSaudaDetail.fromJson({ totalSaudaLimit: 500 }), { distributor: 501, organization: 1, channel: 10, division: 101 }), failure: (t) => new OnLimitPickFailure('limits', { distributor: 501, organization: 1, channel: 10, division: 101 }, t) },
-  { name: 'a request', event: new SaveLimitEnhancement(request), method: 'saveLimitEnhancement', args: [request], ok: 301, success: new OnSaveLimitEnhancement(301) },
-  { name: 'the history', event: new LoadSaudaLimitEnhancementHistoryScreen(701, 702), method: 'getLimitEnhancementHistory', args: [701, 702], ok: [{ dealerId: 501 }], success: new OnLoadHistorySuccess([LimitEnhancementHistory.fromJson({ dealerId: 501 })]), failure: (text) => new OnHistoryFailure(text) },
+const ROWS: Array<{
+  name: string;
+  event: SaudaLimitEnhancementEvent;
+  method: Method;
+  args: unknown[];
+  ok: unknown;
+  success: SaudaLimitEnhancementState;
+  failure?: (text: string) => SaudaLimitEnhancementState;
+}> = [
+  {
+    name: 'organisations',
+    event: new LoadSalesOrganization(0, 0),
+    method: 'getSalesOrganization',
+    args: [],
+    ok: [{ id: 1 }],
+    success: new OnLoadSalesOrganization([SalesOrganization.fromJson({ id: 1 })]),
+  },
+  {
+    name: 'channels',
+    event: new LoadDistributionChannel(1),
+    method: 'getDistributionChannel',
+    args: [1],
+    ok: [{ id: 10 }],
+    success: new OnLoadDistributionChannel([DistributionChannel.fromJson({ id: 10 })], 1),
+    failure: (t) => new OnLimitPickFailure('channels', 1, t),
+  },
+  {
+    name: 'divisions',
+    event: new LoadVerticalList(10),
+    method: 'getVertical',
+    args: [10],
+    ok: [{ id: 101 }],
+    success: new OnLoadVerticalList([Vertical.fromJson({ id: 101 })], 10),
+    failure: (t) => new OnLimitPickFailure('divisions', 10, t),
+  },
+  {
+    name: 'state traders without the leading entry',
+    event: new LoadBDO(5, false),
+    method: 'getBDOList',
+    args: [901],
+    ok: [{ id: 701 }],
+    success: new OnLoadBDO([BdoList.fromJson({ id: 701 })]),
+  },
+  {
+    name: 'state traders with "All State Traders", even for an empty reply',
+    event: new LoadBDO(5, true),
+    method: 'getBDOList',
+    args: [901],
+    ok: [],
+    success: new OnLoadBDO([allTraders]),
+  },
+  {
+    name: 'distributors, trader 0: no trader ids',
+    event: new LoadSaudaLimitEnhancementScreen(5, 1, 10, 101, 0),
+    method: 'getDealerByUserIdList',
+    args: [901, 1, 10, 101, { bdoIds: [] }],
+    ok: [{ id: 501 }],
+    success: new OnLoadSuccess([DistributorList.fromJson({ id: 501 })], { organization: 1, channel: 10, division: 101, trader: 0 }),
+    failure: (t) => new OnLimitPickFailure('distributors', { organization: 1, channel: 10, division: 101, trader: 0 }, t),
+  },
+  {
+    name: 'distributors, trader 31',
+    event: new LoadSaudaLimitEnhancementScreen(5, 1, 10, 101, 31),
+    method: 'getDealerByUserIdList',
+    args: [901, 1, 10, 101, { bdoIds: [31] }],
+    ok: [],
+    success: new OnLoadSuccess([], { organization: 1, channel: 10, division: 101, trader: 31 }),
+    failure: (t) => new OnLimitPickFailure('distributors', { organization: 1, channel: 10, division: 101, trader: 31 }, t),
+  },
+  {
+    name: 'limits: no booking type sent',
+    event: new LoadDealerSaudaDetail(501, 1, 1, 10, 101),
+    method: 'getDealerSaudaDetails',
+    args: [501, 1, 10, 101],
+    ok: { totalSaudaLimit: 500 },
+    success: new OnLoadDealerSaudaDetail(DealerSaudaDetail.fromJson({ totalSaudaLimit: 500 }), {
+      distributor: 501,
+      organization: 1,
+      channel: 10,
+      division: 101,
+    }),
+    failure: (t) => new OnLimitPickFailure('limits', { distributor: 501, organization: 1, channel: 10, division: 101 }, t),
+  },
+  {
+    name: 'a request',
+    event: new SaveLimitEnhancement(request),
+    method: 'saveLimitEnhancement',
+    args: [request],
+    ok: 301,
+    success: new OnSaveLimitEnhancement(301),
+  },
+  {
+    name: 'the history',
+    event: new LoadSaudaLimitEnhancementHistoryScreen(701, 702),
+    method: 'getLimitEnhancementHistory',
+    args: [701, 702],
+    ok: [{ dealerId: 501 }],
+    success: new OnLoadHistorySuccess([LimitEnhancementHistory.fromJson({ dealerId: 501 })]),
+    failure: (text) => new OnHistoryFailure(text),
+  },
 ];
 
 describe('SaudaLimitEnhancementBloc', () => {
   describe.each(ROWS)('$name', (row) => {
     it.each([
       ['200', ok200(row.ok), row.success],
-      ['201', refusal(201, 'This distributor is not yours'), (row.failure ?? ((text: string) => new OnFailure(text)))('This distributor is not yours')],
+      [
+        '201',
+        refusal(201, 'This distributor is not yours'),
+        (row.failure ?? ((text: string) => new OnFailure(text)))('This distributor is not yours'),
+      ],
     ])('answered %s', async (_, meta, last) => {
       session.update({ sessionUserId: 901, sessionRoleId: 9 });
       const { states, calls } = await run(row.method, meta, row.event);
@@ -99,10 +210,13 @@ describe('SaudaLimitEnhancementBloc', () => {
     });
   });
 
-  it.each(ROWS.filter((r) => r.method !== 'saveLimitEnhancement'))('$name: a reply that does not read gives the app\'s own words', async (row) => {
-    const { states } = await run(row.method, unreadable200(), row.event);
-    expect(states.at(-1)).toEqual((row.failure ?? ((text: string) => new OnFailure(text)))(UNREADABLE_REPLY));
-  });
+  it.each(ROWS.filter((r) => r.method !== 'saveLimitEnhancement'))(
+    "$name: a reply that does not read gives the app's own words",
+    async (row) => {
+      const { states } = await run(row.method, unreadable200(), row.event);
+      expect(states.at(-1)).toEqual((row.failure ?? ((text: string) => new OnFailure(text)))(UNREADABLE_REPLY));
+    },
+  );
 
   it.each([null, 'LE-301', 301.5, 'not json'])('a request answered 200 with %s is raised all the same', async (response) => {
     const meta = response === 'not json' ? unreadable200() : ok200(response);
@@ -121,7 +235,11 @@ describe('SaudaLimitEnhancementBloc', () => {
   });
 
   it('a history entry without requests keeps its list absent', async () => {
-    const { states } = await run('getLimitEnhancementHistory', ok200([{ dealerId: 501, dealerName: 'Shree' }]), new LoadSaudaLimitEnhancementHistoryScreen(701, 701));
+    const { states } = await run(
+      'getLimitEnhancementHistory',
+      ok200([{ dealerId: 501, dealerName: 'Shree' }]),
+      new LoadSaudaLimitEnhancementHistoryScreen(701, 701),
+    );
     expect((states.at(-1) as OnLoadHistorySuccess).response[0]?.saudahistory).toBeUndefined();
   });
 
@@ -141,18 +259,21 @@ describe('SaudaLimitEnhancementBloc', () => {
     getDealerSaudaDetails: { totalSaudaLimit: 999 },
     getLimitEnhancementHistory: [{ dealerId: 599 }],
   };
-  it.each(ROWS.filter((r) => r.method in STALE && r.name !== 'distributors, trader 31'))('$name: a reply to the earlier ask is dropped', async (row) => {
-    session.update({ sessionUserId: 901, sessionRoleId: 9 });
-    let n = 0;
-    const { bloc, states, repliesIn } = holder((name) => {
-      const first = name === row.method && n++ === 0;
-      return new Promise((resolve) => setTimeout(() => resolve(ok200(first ? STALE[row.method] : row.ok)), first ? 10 : 1));
-    });
-    bloc.add(row.event);
-    bloc.add(row.event);
-    await drain(bloc, repliesIn);
-    expect(states.filter((s) => s.constructor === row.success.constructor)).toEqual([row.success]);
-  });
+  it.each(ROWS.filter((r) => r.method in STALE && r.name !== 'distributors, trader 31'))(
+    '$name: a reply to the earlier ask is dropped',
+    async (row) => {
+      session.update({ sessionUserId: 901, sessionRoleId: 9 });
+      let n = 0;
+      const { bloc, states, repliesIn } = holder((name) => {
+        const first = name === row.method && n++ === 0;
+        return new Promise((resolve) => setTimeout(() => resolve(ok200(first ? STALE[row.method] : row.ok)), first ? 10 : 1));
+      });
+      bloc.add(row.event);
+      bloc.add(row.event);
+      await drain(bloc, repliesIn);
+      expect(states.filter((s) => s.constructor === row.success.constructor)).toEqual([row.success]);
+    },
+  );
 
   // A pick empties the levels below it: a load still out for any of them is dropped.
   const LOWER = {
@@ -174,7 +295,8 @@ describe('SaudaLimitEnhancementBloc', () => {
     bloc.add(event);
     bloc.add(by);
     await tick();
-    for (const [name, resolve] of pending) if (name === method) resolve(ok200(method === 'getDealerSaudaDetails' ? { totalSaudaLimit: 500 } : [{ id: 7 }]));
+    for (const [name, resolve] of pending)
+      if (name === method) resolve(ok200(method === 'getDealerSaudaDetails' ? { totalSaudaLimit: 500 } : [{ id: 7 }]));
     await tick();
     expect(states.some((s) => s instanceof state)).toBe(false);
   });

@@ -42,7 +42,14 @@ import {
 
 export type SaudaLimitEnhancementService = Pick<
   ServiceRepository,
-  'getSalesOrganization' | 'getDistributionChannel' | 'getVertical' | 'getBDOList' | 'getDealerByUserIdList' | 'getDealerSaudaDetails' | 'saveLimitEnhancement' | 'getLimitEnhancementHistory'
+  | 'getSalesOrganization'
+  | 'getDistributionChannel'
+  | 'getVertical'
+  | 'getBDOList'
+  | 'getDealerByUserIdList'
+  | 'getDealerSaudaDetails'
+  | 'saveLimitEnhancement'
+  | 'getLimitEnhancementHistory'
 >;
 
 export const ALL_STATE_TRADERS = 'All State Traders';
@@ -53,7 +60,10 @@ const FRAME = frameOf<SaudaLimitEnhancementState>(ShowProgressBar, HideProgressB
 const HISTORY = failingAs(FRAME, OnHistoryFailure);
 
 /** A level's failure names the pick it answers, so the form takes it only for that pick. */
-const failedFor = (level: LimitLevel, key: unknown): LoadFrame<SaudaLimitEnhancementState> => ({ ...FRAME, failure: (text) => new OnLimitPickFailure(level, key, text) });
+const failedFor = (level: LimitLevel, key: unknown): LoadFrame<SaudaLimitEnhancementState> => ({
+  ...FRAME,
+  failure: (text) => new OnLimitPickFailure(level, key, text),
+});
 
 // One lane per level: a pick's load replaces the one still out for its level and silences the
 // levels below it, which the pick has emptied.
@@ -67,17 +77,38 @@ export class SaudaLimitEnhancementBloc extends Holder<SaudaLimitEnhancementEvent
     super(new InitialSaudaLimitEnhancementState(), FRAME);
     this.on(LoadSalesOrganization, this._getSalesOrganization);
     // Each new choice replaces a load still in flight for the list below it.
-    this.on(LoadDistributionChannel, this._getDistributionChannelData, restartable(() => null, CHANNELS));
-    this.on(LoadVerticalList, this._getVerticalData, restartable(() => null, DIVISIONS));
+    this.on(
+      LoadDistributionChannel,
+      this._getDistributionChannelData,
+      restartable(() => null, CHANNELS),
+    );
+    this.on(
+      LoadVerticalList,
+      this._getVerticalData,
+      restartable(() => null, DIVISIONS),
+    );
     this.on(LoadBDO, this._getBdoList);
-    this.on(LoadSaudaLimitEnhancementScreen, this._getDistributorList, restartable(() => null, DISTRIBUTORS));
-    this.on(LoadDealerSaudaDetail, this._getDistributorData, restartable(() => null, LIMITS));
+    this.on(
+      LoadSaudaLimitEnhancementScreen,
+      this._getDistributorList,
+      restartable(() => null, DISTRIBUTORS),
+    );
+    this.on(
+      LoadDealerSaudaDetail,
+      this._getDistributorData,
+      restartable(() => null, LIMITS),
+    );
     this.on(SaveLimitEnhancement, this._saveLimitEnhancement, saving());
     this.on(LoadSaudaLimitEnhancementHistoryScreen, this._getLimitEnhancementHistory, restartable());
   }
 
   private _getSalesOrganization = (_: LoadSalesOrganization, emit: Emit) =>
-    this.load(emit, 'organisations', () => this.service.getSalesOrganization(), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)));
+    this.load(
+      emit,
+      'organisations',
+      () => this.service.getSalesOrganization(),
+      (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)),
+    );
 
   private below(...lanes: Lane[]): void {
     for (const l of lanes) this.silence(l);
@@ -86,35 +117,65 @@ export class SaudaLimitEnhancementBloc extends Holder<SaudaLimitEnhancementEvent
   private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) => {
     this.below(DIVISIONS, DISTRIBUTORS, LIMITS);
     const key = e.salesOrganizationId;
-    return this.load(emit, 'channels', () => this.service.getDistributionChannel(key), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), key), failedFor('channels', key));
+    return this.load(
+      emit,
+      'channels',
+      () => this.service.getDistributionChannel(key),
+      (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), key),
+      failedFor('channels', key),
+    );
   };
 
   private _getVerticalData = (e: LoadVerticalList, emit: Emit) => {
     this.below(DISTRIBUTORS, LIMITS);
     const key = e.distributionChannelId;
-    return this.load(emit, 'divisions', () => this.service.getVertical(key), (r) => new OnLoadVerticalList(Vertical.listFromJson(r), key), failedFor('divisions', key));
+    return this.load(
+      emit,
+      'divisions',
+      () => this.service.getVertical(key),
+      (r) => new OnLoadVerticalList(Vertical.listFromJson(r), key),
+      failedFor('divisions', key),
+    );
   };
 
   private _getBdoList = (e: LoadBDO, emit: Emit) =>
-    this.load(emit, 'state traders', () => this.service.getBDOList(session.values.sessionUserId), (r) => {
-      const list = BdoList.listFromJson(r);
-      return new OnLoadBDO(e.withAll ? [new BdoList({ id: 0, name: ALL_STATE_TRADERS, selected: false }), ...list] : list);
-    });
+    this.load(
+      emit,
+      'state traders',
+      () => this.service.getBDOList(session.values.sessionUserId),
+      (r) => {
+        const list = BdoList.listFromJson(r);
+        return new OnLoadBDO(e.withAll ? [new BdoList({ id: 0, name: ALL_STATE_TRADERS, selected: false }), ...list] : list);
+      },
+    );
 
   private _getDistributorList = (e: LoadSaudaLimitEnhancementScreen, emit: Emit) => {
     this.below(LIMITS);
-    const key: DistributorsKey = { organization: e.salesOrganizationId, channel: e.distributionChannelId, division: e.divisionId, trader: e.bdoId };
+    const key: DistributorsKey = {
+      organization: e.salesOrganizationId,
+      channel: e.distributionChannelId,
+      division: e.divisionId,
+      trader: e.bdoId,
+    };
     return this.load(
       emit,
       'distributors',
-      () => this.service.getDealerByUserIdList(session.values.sessionUserId, e.salesOrganizationId, e.distributionChannelId, e.divisionId, { bdoIds: e.bdoId > 0 ? [e.bdoId] : [] }),
+      () =>
+        this.service.getDealerByUserIdList(session.values.sessionUserId, e.salesOrganizationId, e.distributionChannelId, e.divisionId, {
+          bdoIds: e.bdoId > 0 ? [e.bdoId] : [],
+        }),
       (r) => new OnLoadSuccess(DistributorList.listFromJson(r), key),
       failedFor('distributors', key),
     );
   };
 
   private _getDistributorData = (e: LoadDealerSaudaDetail, emit: Emit) => {
-    const key: LimitsKey = { distributor: e.dealerId, organization: e.salesOrganizationId, channel: e.distributionChannelId, division: e.divisionId };
+    const key: LimitsKey = {
+      distributor: e.dealerId,
+      organization: e.salesOrganizationId,
+      channel: e.distributionChannelId,
+      division: e.divisionId,
+    };
     return this.load(
       emit,
       'limits',
@@ -125,8 +186,16 @@ export class SaudaLimitEnhancementBloc extends Holder<SaudaLimitEnhancementEvent
   };
 
   private _saveLimitEnhancement = (e: SaveLimitEnhancement, emit: Emit) =>
-    this.save(emit, 'limit request', () => this.service.saveLimitEnhancement(e.request), (meta) =>
-      savedOutcome(meta, (r) => new OnSaveLimitEnhancement(typeof r === 'number' && Number.isInteger(r) ? r : null), () => new OnSaveLimitEnhancement(null)),
+    this.save(
+      emit,
+      'limit request',
+      () => this.service.saveLimitEnhancement(e.request),
+      (meta) =>
+        savedOutcome(
+          meta,
+          (r) => new OnSaveLimitEnhancement(typeof r === 'number' && Number.isInteger(r) ? r : null),
+          () => new OnSaveLimitEnhancement(null),
+        ),
     );
 
   private _getLimitEnhancementHistory = (e: LoadSaudaLimitEnhancementHistoryScreen, emit: Emit) =>

@@ -4,7 +4,10 @@ import type { LimitEnhancementRequest } from '../../../models/requests/limit_enh
 export abstract class SaudaLimitEnhancementEvent extends Equatable {}
 
 export class LoadSalesOrganization extends SaudaLimitEnhancementEvent {
-  constructor(readonly first = 0, readonly second = 0) {
+  constructor(
+    readonly first = 0,
+    readonly second = 0,
+  ) {
     super();
   }
 
@@ -35,7 +38,10 @@ export class LoadVerticalList extends SaudaLimitEnhancementEvent {
 
 /** The state traders; with "All State Traders" first when `withAll`. */
 export class LoadBDO extends SaudaLimitEnhancementEvent {
-  constructor(readonly userId: number, readonly withAll: boolean) {
+  constructor(
+    readonly userId: number,
+    readonly withAll: boolean,
+  ) {
     super();
   }
 
@@ -88,7 +94,10 @@ export class SaveLimitEnhancement extends SaudaLimitEnhancementEvent {
 }
 
 export class LoadSaudaLimitEnhancementHistoryScreen extends SaudaLimitEnhancementEvent {
-  constructor(readonly loginUserId: number, readonly id: number) {
+  constructor(
+    readonly loginUserId: number,
+    readonly id: number,
+  ) {
     super();
   }
 

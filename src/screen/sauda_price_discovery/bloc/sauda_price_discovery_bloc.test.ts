@@ -4,10 +4,17 @@ import type { Meta } from '../../../qxcore/model/meta';
 import { PriceDiscoveryRequest } from '../../../models/requests/price_discovery_request';
 import { SaudaPriceDiscoveryBloc, type SaudaPriceDiscoveryService } from './sauda_price_discovery_bloc';
 import { LoadOilType, LoadSKUDetails, LoadSaudaPriceDiscoveryScreen, SavePriceDiscovery } from './sauda_price_discovery_event';
-import { HideProgressBar, OnFailure, OnLoadSKUDetails, OnLoadSuccess, OnSavePriceDiscovery, ShowProgressBar, type SaudaPriceDiscoveryState } from './sauda_price_discovery_state';
+import {
+  HideProgressBar,
+  OnFailure,
+  OnLoadSKUDetails,
+  OnLoadSuccess,
+  OnSavePriceDiscovery,
+  ShowProgressBar,
+  type SaudaPriceDiscoveryState,
+} from './sauda_price_discovery_state';
 import { settle } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
-
 
 function setUp(replies: Partial<Record<keyof SaudaPriceDiscoveryService, Meta>>, hold?: Promise<void>) {
   const calls: string[] = [];
@@ -72,14 +79,17 @@ describe('SaudaPriceDiscoveryBloc', () => {
   it.each([
     { name: 'the first oil type answers last', release: [2, 1, 3] },
     { name: 'the first oil type answers first', release: [1, 2, 3] },
-  ])('a card\'s new oil type replaces its SKU load, another card\'s goes on ($name)', async ({ release }) => {
+  ])("a card's new oil type replaces its SKU load, another card's goes on ($name)", async ({ release }) => {
     const gates = new Map<number, () => void>();
     const none = () => Promise.resolve(ok200([]));
     const bloc = new SaudaPriceDiscoveryBloc({
       getOilTypeListByLoginId: none,
       getCompetitorList: none,
       savePriceDiscovery: none,
-      getSkuByOilType: (oilTypeId: number) => new Promise<Meta>((resolve) => gates.set(oilTypeId, () => resolve(ok200([{ skuId: oilTypeId * 100, skuName: `SKU of ${oilTypeId}` }])))),
+      getSkuByOilType: (oilTypeId: number) =>
+        new Promise<Meta>((resolve) =>
+          gates.set(oilTypeId, () => resolve(ok200([{ skuId: oilTypeId * 100, skuName: `SKU of ${oilTypeId}` }]))),
+        ),
     });
     const answers: string[] = [];
     bloc.subscribe((s) => s instanceof OnLoadSKUDetails && answers.push(`${s.cardId}:${s.oilTypeId}`));
@@ -96,10 +106,12 @@ describe('SaudaPriceDiscoveryBloc', () => {
 
   it("asks the user's lists, and a card's failed SKUs name the card and the oil type", async () => {
     const calls: string[] = [];
-    const record = (name: string, meta: Meta) => (...args: unknown[]) => {
-      calls.push(`${name}(${args.join(',')})`);
-      return Promise.resolve(meta);
-    };
+    const record =
+      (name: string, meta: Meta) =>
+      (...args: unknown[]) => {
+        calls.push(`${name}(${args.join(',')})`);
+        return Promise.resolve(meta);
+      };
     const bloc = new SaudaPriceDiscoveryBloc({
       getOilTypeListByLoginId: record('getOilTypeListByLoginId', ok200([])),
       getCompetitorList: record('getCompetitorList', ok200([])),

@@ -30,7 +30,11 @@ export class SaudaSalesOrderStatusBloc extends Holder<SaudaSalesOrderStatusEvent
   ) {
     super(new InitialSaudaSalesOrderStatusState(), FRAME);
     // Both tabs load side by side; a new trader replaces each tab's load still in flight.
-    this.on(LoadSaudaSalesOrderStatusScreen, this._getSaudaSalesOrderStatusData, restartable((e: LoadSaudaSalesOrderStatusScreen) => e.statusId));
+    this.on(
+      LoadSaudaSalesOrderStatusScreen,
+      this._getSaudaSalesOrderStatusData,
+      restartable((e: LoadSaudaSalesOrderStatusScreen) => e.statusId),
+    );
   }
 
   private _getSaudaSalesOrderStatusData = (event: LoadSaudaSalesOrderStatusScreen, emit: Emitter<State>): Promise<void> =>
@@ -39,7 +43,8 @@ export class SaudaSalesOrderStatusBloc extends Holder<SaudaSalesOrderStatusEvent
       'sales order status',
       async () => {
         const meta = await liftingRequest(this.service, event, this.now());
-        if (session.values.sessionRoleId === 5) return new OnLoadDealerSuccess(DealerLiftingResponse.listFromJson(responseOf(meta)), event.statusId, event.bdoId);
+        if (session.values.sessionRoleId === 5)
+          return new OnLoadDealerSuccess(DealerLiftingResponse.listFromJson(responseOf(meta)), event.statusId, event.bdoId);
         return new OnLoadSuccess(LiftingResponse.listFromJson(responseOf(meta)), event.statusId, event.bdoId);
       },
       // A tab's failure names the tab and the trader it was for.

@@ -6,9 +6,34 @@ import { OilType } from '../../../models/oiltype_response';
 import { SaudaExtensionRequest } from '../../../models/requests/sauda_extension_request';
 import { SaudaExtension } from '../../../models/sauda_extension_response';
 import type { Meta } from '../../../qxcore/model/meta';
-import { ALL_DISTRIBUTORS, ALL_OIL_TYPES, ALL_STATE_TRADERS, SaudaExtensionDetailBloc, type SaudaExtensionDetailService } from './sauda_extension_detail_bloc';
-import { LoadBdo, LoadNewSaudaExtensionScreen, LoadOilType, LoadSaudaExtensionDetailScreen, SaveSaudaExtension, type SaudaExtensionDetailEvent } from './sauda_extension_detail_event';
-import { HideProgressBar, OnContractsFailure, OnDistributorsFailure, OnFailure, OnLoadBDO, OnLoadNewSaudaSuccess, OnLoadOilType, OnLoadSuccess, OnSaveSuccess, ShowProgressBar, type SaudaExtensionDetailState } from './sauda_extension_detail_state';
+import {
+  ALL_DISTRIBUTORS,
+  ALL_OIL_TYPES,
+  ALL_STATE_TRADERS,
+  SaudaExtensionDetailBloc,
+  type SaudaExtensionDetailService,
+} from './sauda_extension_detail_bloc';
+import {
+  LoadBdo,
+  LoadNewSaudaExtensionScreen,
+  LoadOilType,
+  LoadSaudaExtensionDetailScreen,
+  SaveSaudaExtension,
+  type SaudaExtensionDetailEvent,
+} from './sauda_extension_detail_event';
+import {
+  HideProgressBar,
+  OnContractsFailure,
+  OnDistributorsFailure,
+  OnFailure,
+  OnLoadBDO,
+  OnLoadNewSaudaSuccess,
+  OnLoadOilType,
+  OnLoadSuccess,
+  OnSaveSuccess,
+  ShowProgressBar,
+  type SaudaExtensionDetailState,
+} from './sauda_extension_detail_state';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -16,13 +41,15 @@ type Method = keyof SaudaExtensionDetailService;
 
 function setUp(answers: Partial<Record<Method, Array<{ meta: Meta; hold?: Promise<void> }>>>) {
   const calls: Array<[Method, unknown[]]> = [];
-  const fake = (name: Method) => async (...args: unknown[]) => {
-    calls.push([name, args]);
-    const next = answers[name]?.shift();
-    if (!next) throw new Error(`no answer for ${name}`);
-    await next.hold;
-    return next.meta;
-  };
+  const fake =
+    (name: Method) =>
+    async (...args: unknown[]) => {
+      calls.push([name, args]);
+      const next = answers[name]?.shift();
+      if (!next) throw new Error(`no answer for ${name}`);
+      await next.hold;
+      return next.meta;
+    };
   const bloc = new SaudaExtensionDetailBloc({
     getBookedSaudaWithextensionDetailsList: fake('getBookedSaudaWithextensionDetailsList'),
     saveSaudaExtension: fake('saveSaudaExtension'),
@@ -55,7 +82,7 @@ const failureOf = (row: Row, text: string): SaudaExtensionDetailState => row.fai
 
 const ROWS: Row[] = [
   {
-    name: 'the contracts: the event\'s ids as officer, distributor and oil type',
+    name: "the contracts: the event's ids as officer, distributor and oil type",
     event: new LoadSaudaExtensionDetailScreen(901, 501, 701, 2),
     method: 'getBookedSaudaWithextensionDetailsList',
     args: [901, 701, 501, 2],
@@ -95,9 +122,20 @@ const ROWS: Row[] = [
     method: 'getBDOList',
     args: [901],
     ok: [{ id: 702, name: 'Kiran Patel' }],
-    success: new OnLoadBDO([new BdoList({ id: 0, name: ALL_STATE_TRADERS, selected: false }), BdoList.fromJson({ id: 702, name: 'Kiran Patel' })]),
+    success: new OnLoadBDO([
+      new BdoList({ id: 0, name: ALL_STATE_TRADERS, selected: false }),
+      BdoList.fromJson({ id: 702, name: 'Kiran Patel' }),
+    ]),
   },
-  { name: 'a request', event: new SaveSaudaExtension(request), method: 'saveSaudaExtension', args: [request], ok: 'Extension requested', success: OnSaveSuccess.instance, unreadable: OnSaveSuccess.instance },
+  {
+    name: 'a request',
+    event: new SaveSaudaExtension(request),
+    method: 'saveSaudaExtension',
+    args: [request],
+    ok: 'Extension requested',
+    success: OnSaveSuccess.instance,
+    unreadable: OnSaveSuccess.instance,
+  },
 ];
 
 describe('SaudaExtensionDetailBloc', () => {
@@ -115,7 +153,7 @@ describe('SaudaExtensionDetailBloc', () => {
     });
   });
 
-  it('a trader\'s distributors replaced while in flight: only the later list arrives', async () => {
+  it("a trader's distributors replaced while in flight: only the later list arrives", async () => {
     let release = () => {};
     const hold = new Promise<void>((r) => (release = r));
     const { bloc, states } = setUp({ getDealerByUserIdList: [{ meta: ok200([{ id: 1 }]), hold }, { meta: ok200([{ id: 2 }]) }] });

@@ -64,21 +64,40 @@ export class SaudaExtensionDetailBloc extends Holder<SaudaExtensionDetailEvent, 
     );
 
   private _getOilTypeData = (e: LoadOilType, emit: Emit) =>
-    this.load(emit, 'oil types', () => this.service.getOilTypeListByLoginId(e.userId), (r) => new OnLoadOilType([new OilType({ id: 0, name: ALL_OIL_TYPES }), ...OilType.listFromJson(r)]));
+    this.load(
+      emit,
+      'oil types',
+      () => this.service.getOilTypeListByLoginId(e.userId),
+      (r) => new OnLoadOilType([new OilType({ id: 0, name: ALL_OIL_TYPES }), ...OilType.listFromJson(r)]),
+    );
 
   private _getDistributorList = (e: LoadNewSaudaExtensionScreen, emit: Emit) =>
     this.load(
       emit,
       'distributors',
       () => this.service.getDealerByUserIdList(e.userId, 0, 0, 0, { bdoIds: e.bdoId >= 1 ? [e.bdoId] : [] }),
-      (r) => new OnLoadNewSaudaSuccess([new DistributorList({ id: 0, employeeCode: '0', employeeName: ALL_DISTRIBUTORS }), ...DistributorList.listFromJson(r)], e.bdoId),
+      (r) =>
+        new OnLoadNewSaudaSuccess(
+          [new DistributorList({ id: 0, employeeCode: '0', employeeName: ALL_DISTRIBUTORS }), ...DistributorList.listFromJson(r)],
+          e.bdoId,
+        ),
       { ...FRAME, failure: (text) => new OnDistributorsFailure(e.bdoId, text) },
     );
 
   private _getBdoList = (e: LoadBdo, emit: Emit) =>
-    this.load(emit, 'state traders', () => this.service.getBDOList(e.userId), (r) => new OnLoadBDO([new BdoList({ id: 0, name: ALL_STATE_TRADERS, selected: false }), ...BdoList.listFromJson(r)]));
+    this.load(
+      emit,
+      'state traders',
+      () => this.service.getBDOList(e.userId),
+      (r) => new OnLoadBDO([new BdoList({ id: 0, name: ALL_STATE_TRADERS, selected: false }), ...BdoList.listFromJson(r)]),
+    );
 
   // A request answered 200 is stored, whatever the reply's text says.
   private _saveSaudaExtension = (e: SaveSaudaExtension, emit: Emit) =>
-    this.save(emit, 'extension request', () => this.service.saveSaudaExtension(e.request), (meta) => savedOn200(meta, OnSaveSuccess.instance));
+    this.save(
+      emit,
+      'extension request',
+      () => this.service.saveSaudaExtension(e.request),
+      (meta) => savedOn200(meta, OnSaveSuccess.instance),
+    );
 }

@@ -5,7 +5,6 @@ import { LoadBdo, LoadSaudaExtensionDetailScreen } from './sauda_extension_detai
 import { OnLoadBDO, OnLoadSuccess, type SaudaExtensionDetailState } from './sauda_extension_detail_state';
 import { ok200 } from '../../../../tests/support/replies';
 
-
 describe('SaudaExtensionDetailBloc: a load asked again replaces the one still on its way', () => {
   it.each([
     {
@@ -26,7 +25,10 @@ describe('SaudaExtensionDetailBloc: a load asked again replaces the one still on
     },
   ])('$name: the earlier reply is dropped', async ({ method, events, answers, read, last }) => {
     // The first reply comes after the second's.
-    const answer = later((n) => (n === 1 ? 10 : 1), (n) => ok200(answers[n - 1]));
+    const answer = later(
+      (n) => (n === 1 ? 10 : 1),
+      (n) => ok200(answers[n - 1]),
+    );
     const { service, calls, repliesIn } = recordingService<SaudaExtensionDetailService>([method], answer);
     const states = await statesAfter(new SaudaExtensionDetailBloc(service), events, repliesIn);
     expect(calls).toHaveLength(2);

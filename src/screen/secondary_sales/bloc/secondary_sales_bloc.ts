@@ -2,7 +2,12 @@ import type { Emitter } from '../../../bloc/bloc';
 import { frameOf, Holder } from '../../../bloc/holder';
 import { SecondarySalesFortheDayDetailViewDto, SecondarySalesFortheDayViewDto } from '../../../models/sales_report_response';
 import type { ServiceRepository } from '../../../repo/service_repository';
-import { LoadSecondarySalesDetailScreen, LoadSecondarySalesScreen, type SecondarySalesDetailEvent, type SecondarySalesEvent } from './secondary_sales_event';
+import {
+  LoadSecondarySalesDetailScreen,
+  LoadSecondarySalesScreen,
+  type SecondarySalesDetailEvent,
+  type SecondarySalesEvent,
+} from './secondary_sales_event';
 import {
   DetailHideProgressBar,
   DetailShowProgressBar,
@@ -32,7 +37,12 @@ export class SecondarySalesBloc extends Holder<SecondarySalesEvent, SecondarySal
   }
 
   private _getSecondarySalesData = (_event: LoadSecondarySalesScreen, emit: Emitter<SecondarySalesState>): Promise<void> =>
-    this.load(emit, 'secondary sales', () => daysListRequest(this.service), (response) => new OnLoadSuccess(SecondarySalesFortheDayViewDto.listFromJson(response)));
+    this.load(
+      emit,
+      'secondary sales',
+      () => daysListRequest(this.service),
+      (response) => new OnLoadSuccess(SecondarySalesFortheDayViewDto.listFromJson(response)),
+    );
 }
 
 export class SecondarySalesDetailBloc extends Holder<SecondarySalesDetailEvent, SecondarySalesDetailState> {

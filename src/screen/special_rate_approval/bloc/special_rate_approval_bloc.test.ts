@@ -9,7 +9,11 @@ import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type Specia
 import { ok200, refusal } from '../../../../tests/support/replies';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
-const GROUP = { dealerId: 501, dealerName: 'Shree Balaji Traders-Rajkot', specialRateList: [{ specialRateId: 31, statusId: 15, oilTypeList: [{ skuName: 'Tin' }] }] };
+const GROUP = {
+  dealerId: 501,
+  dealerName: 'Shree Balaji Traders-Rajkot',
+  specialRateList: [{ specialRateId: 31, statusId: 15, oilTypeList: [{ skuName: 'Tin' }] }],
+};
 
 afterEach(() => {
   session.update(INITIAL_SESSION);
@@ -20,7 +24,11 @@ describe('SpecialRateApprovalBloc', () => {
   it.each([
     { name: '200: the groups', meta: ok200([GROUP]), last: new OnLoadSuccess([SpecialRateResponse.fromJson(GROUP)]) },
     { name: '200, empty', meta: ok200([]), last: new OnLoadSuccess([]) },
-    { name: '201: the back end\'s text', meta: refusal(201, 'Not allowed to act for this DealerId'), last: new OnFailure('Not allowed to act for this DealerId') },
+    {
+      name: "201: the back end's text",
+      meta: refusal(201, 'Not allowed to act for this DealerId'),
+      last: new OnFailure('Not allowed to act for this DealerId'),
+    },
     { name: 'a group that does not read', meta: ok200([{ dealerId: 'x' }]), last: new OnFailure(UNREADABLE_REPLY) },
     { name: 'a "response" that is no list', meta: ok200('none'), last: new OnFailure(UNREADABLE_REPLY) },
   ])('$name', async ({ meta, last }) => {
@@ -42,12 +50,16 @@ describe('SpecialRateApprovalBloc', () => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
     const other = { ...GROUP, dealerId: 502, dealerName: 'Jalaram Oil Depot-Jamnagar' };
     // The first distributor's reply comes after the second's.
-    const answer = later((n) => (n === 1 ? 10 : 1), (n) => ok200([n === 1 ? GROUP : other]));
+    const answer = later(
+      (n) => (n === 1 ? 10 : 1),
+      (n) => ok200([n === 1 ? GROUP : other]),
+    );
     const { service, calls, repliesIn } = recordingService<SpecialRateApprovalService>(['getSpecialRateRequestList'], answer);
-    const states = await statesAfter(new SpecialRateApprovalBloc(service), [
-      new LoadSpecialRateApprovalScreen(701, 501),
-      new LoadSpecialRateApprovalScreen(701, 502),
-    ], repliesIn);
+    const states = await statesAfter(
+      new SpecialRateApprovalBloc(service),
+      [new LoadSpecialRateApprovalScreen(701, 501), new LoadSpecialRateApprovalScreen(701, 502)],
+      repliesIn,
+    );
     expect(calls.map((c) => c[2])).toEqual([501, 502]);
     expect(states.filter((s) => s instanceof OnLoadSuccess).map((s) => s.response.map((g) => g.dealerId))).toEqual([[502]]);
   });

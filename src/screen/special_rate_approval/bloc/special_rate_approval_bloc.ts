@@ -4,7 +4,14 @@ import { SpecialRateResponse } from '../../../models/card_special_rate';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { requestsRequest } from '../first_asks';
 import { LoadSpecialRateApprovalScreen, type SpecialRateApprovalEvent } from './special_rate_approval_event';
-import { HideProgressBar, InitialSpecialRateApprovalState, OnFailure, OnLoadSuccess, ShowProgressBar, type SpecialRateApprovalState } from './special_rate_approval_state';
+import {
+  HideProgressBar,
+  InitialSpecialRateApprovalState,
+  OnFailure,
+  OnLoadSuccess,
+  ShowProgressBar,
+  type SpecialRateApprovalState,
+} from './special_rate_approval_state';
 
 export type SpecialRateApprovalService = Pick<ServiceRepository, 'getSpecialRateRequestList'>;
 

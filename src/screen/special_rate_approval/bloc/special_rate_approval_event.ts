@@ -4,7 +4,10 @@ export abstract class SpecialRateApprovalEvent extends Equatable {}
 
 /** The requests of the last 15 days; distributor 0 for all. */
 export class LoadSpecialRateApprovalScreen extends SpecialRateApprovalEvent {
-  constructor(readonly userId: number, readonly distributorId: number) {
+  constructor(
+    readonly userId: number,
+    readonly distributorId: number,
+  ) {
     super();
   }
 

@@ -37,7 +37,14 @@ import { aNamed } from '../../../../tests/support/records';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 type Method = keyof SpecialRateApprovalManagerService;
-const METHODS: Method[] = ['getBDOListForTp', 'getSpecialRateApprovalListManager', 'getSalesOrganization', 'getDistributionChannel', 'getVertical', 'saveSpecialRateApproval'];
+const METHODS: Method[] = [
+  'getBDOListForTp',
+  'getSpecialRateApprovalListManager',
+  'getSalesOrganization',
+  'getDistributionChannel',
+  'getVertical',
+  'saveSpecialRateApproval',
+];
 
 function holder(answer: (name: Method, args: unknown[]) => Promise<Meta>) {
   const calls: Array<[Method, unknown[]]> = [];
@@ -59,13 +66,38 @@ async function run(meta: Meta, event: SpecialRateApprovalManagerEvent) {
   return h;
 }
 
-const decision = new SpecialRateManagerRequest({ loginUserId: 901, statusId: 9, remarks: '', salesOrganizationId: 1, distributionChannelId: 1, divisionId: 1, specialRateIdInfo: [] });
-const listEvent = (staffId: number, organisation = 1) => new LoadSpecialRateApprovalManagerScreen(901, '2025-03-01', '2025-03-16', staffId, organisation, 1, 1, 15);
+const decision = new SpecialRateManagerRequest({
+  loginUserId: 901,
+  statusId: 9,
+  remarks: '',
+  salesOrganizationId: 1,
+  distributionChannelId: 1,
+  divisionId: 1,
+  specialRateIdInfo: [],
+});
+const listEvent = (staffId: number, organisation = 1) =>
+  new LoadSpecialRateApprovalManagerScreen(901, '2025-03-01', '2025-03-16', staffId, organisation, 1, 1, 15);
 
 afterEach(() => session.update(INITIAL_SESSION));
 
-const ROWS: Array<{ name: string; event: SpecialRateApprovalManagerEvent; method: Method; args: unknown[]; ok: unknown; success: SpecialRateApprovalManagerState; refused?: SpecialRateApprovalManagerState[]; failure?: (text: string) => SpecialRateApprovalManagerState }> = [
-  { name: 'staff: the session user', event: new LoadBdoList(5), method: 'getBDOListForTp', args: [901], ok: [aNamed()], success: new OnLoadBdoList([BdoList.fromJson(aNamed())]) },
+const ROWS: Array<{
+  name: string;
+  event: SpecialRateApprovalManagerEvent;
+  method: Method;
+  args: unknown[];
+  ok: unknown;
+  success: SpecialRateApprovalManagerState;
+  refused?: SpecialRateApprovalManagerState[];
+  failure?: (text: string) => SpecialRateApprovalManagerState;
+}> = [
+  {
+    name: 'staff: the session user',
+    event: new LoadBdoList(5),
+    method: 'getBDOListForTp',
+    args: [901],
+    ok: [aNamed()],
+    success: new OnLoadBdoList([BdoList.fromJson(aNamed())]),
+  },
   {
     name: 'rows: organisation, channel and division not sent; a refusal is a list failure',
     event: listEvent(701),
@@ -75,10 +107,40 @@ const ROWS: Array<{ name: string; event: SpecialRateApprovalManagerEvent; method
     success: new OnLoadSuccess([SpecialRateList.fromJson({ specialRateId: 40, quantity: 10 })]),
     refused: [new ShowProgressBar(), new HideProgressBar(), new OnListFailure('Not allowed to act for this BDOId')],
   },
-  { name: 'organisations', event: new LoadSalesOrganization(0, 0), method: 'getSalesOrganization', args: [], ok: [{ id: 1 }], success: new OnLoadSalesOrganization([SalesOrganization.fromJson({ id: 1 })]) },
-  { name: 'channels', event: new LoadDistributionChannel(1), method: 'getDistributionChannel', args: [1], ok: [{ id: 10 }], success: new OnLoadDistributionChannel([DistributionChannel.fromJson({ id: 10 })], 1), failure: (t: string) => new OnLookupFailure('channels', 1, t) },
-  { name: 'divisions', event: new LoadVerticalList(10), method: 'getVertical', args: [10], ok: [{ id: 101 }], success: new OnLoadVerticalList([Vertical.fromJson({ id: 101 })], 10), failure: (t: string) => new OnLookupFailure('divisions', 10, t) },
-  { name: 'a decision: no reply member read', event: new SaveApproval(decision), method: 'saveSpecialRateApproval', args: [decision], ok: 12, success: new OnSaveSuccess(true) },
+  {
+    name: 'organisations',
+    event: new LoadSalesOrganization(0, 0),
+    method: 'getSalesOrganization',
+    args: [],
+    ok: [{ id: 1 }],
+    success: new OnLoadSalesOrganization([SalesOrganization.fromJson({ id: 1 })]),
+  },
+  {
+    name: 'channels',
+    event: new LoadDistributionChannel(1),
+    method: 'getDistributionChannel',
+    args: [1],
+    ok: [{ id: 10 }],
+    success: new OnLoadDistributionChannel([DistributionChannel.fromJson({ id: 10 })], 1),
+    failure: (t: string) => new OnLookupFailure('channels', 1, t),
+  },
+  {
+    name: 'divisions',
+    event: new LoadVerticalList(10),
+    method: 'getVertical',
+    args: [10],
+    ok: [{ id: 101 }],
+    success: new OnLoadVerticalList([Vertical.fromJson({ id: 101 })], 10),
+    failure: (t: string) => new OnLookupFailure('divisions', 10, t),
+  },
+  {
+    name: 'a decision: no reply member read',
+    event: new SaveApproval(decision),
+    method: 'saveSpecialRateApproval',
+    args: [decision],
+    ok: 12,
+    success: new OnSaveSuccess(true),
+  },
 ];
 
 describe('SpecialRateApprovalManagerBloc', () => {
@@ -88,14 +150,21 @@ describe('SpecialRateApprovalManagerBloc', () => {
       const meta = status === '200' ? ok200(row.ok) : refusal(201, 'Not allowed to act for this BDOId');
       const { states, calls } = await run(meta, row.event);
       expect(calls).toEqual([[row.method, row.args]]);
-      const refused = row.refused ?? [new ShowProgressBar(), new HideProgressBar(), row.failure?.('Not allowed to act for this BDOId') ?? new OnFailure('Not allowed to act for this BDOId')];
+      const refused = row.refused ?? [
+        new ShowProgressBar(),
+        new HideProgressBar(),
+        row.failure?.('Not allowed to act for this BDOId') ?? new OnFailure('Not allowed to act for this BDOId'),
+      ];
       expect(states).toEqual(status === '200' ? [new ShowProgressBar(), new HideProgressBar(), row.success] : refused);
     });
   });
 
   it.each(ROWS.filter((r) => r.method !== 'saveSpecialRateApproval'))('$name: a reply that does not read fails', async (row) => {
     const { states } = await run(unreadable200('{"response": [{"id": "x", "specialRateId": "x"}]}'), row.event);
-    const failure = row.method === 'getSpecialRateApprovalListManager' ? new OnListFailure(UNREADABLE_REPLY) : (row.failure?.(UNREADABLE_REPLY) ?? new OnFailure(UNREADABLE_REPLY));
+    const failure =
+      row.method === 'getSpecialRateApprovalListManager'
+        ? new OnListFailure(UNREADABLE_REPLY)
+        : (row.failure?.(UNREADABLE_REPLY) ?? new OnFailure(UNREADABLE_REPLY));
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), failure]);
   });
 
@@ -106,7 +175,8 @@ describe('SpecialRateApprovalManagerBloc', () => {
 
   it('list events are equal only when all eight fields are', () => {
     const fields: unknown[] = [901, '2025-03-01', '2025-03-16', 0, 1, 1, 1, 15];
-    const make = (f: unknown[]) => new LoadSpecialRateApprovalManagerScreen(...(f as ConstructorParameters<typeof LoadSpecialRateApprovalManagerScreen>));
+    const make = (f: unknown[]) =>
+      new LoadSpecialRateApprovalManagerScreen(...(f as ConstructorParameters<typeof LoadSpecialRateApprovalManagerScreen>));
     expect(valueEquals(listEvent(0), make(fields))).toBe(true);
     const changed: unknown[] = [902, '2025-03-02', '2025-03-17', 701, 2, 2, 2, 16];
     for (let i = 0; i < fields.length; i++) {
@@ -133,7 +203,9 @@ describe('SpecialRateApprovalManagerBloc', () => {
     pending[1]?.(ok200([{ specialRateId: 40 }]));
     pending[0]?.(ok200([{ specialRateId: 36 }, { specialRateId: 40 }]));
     await tick();
-    expect(states.filter((s) => s instanceof OnLoadSuccess)).toEqual([new OnLoadSuccess([SpecialRateList.fromJson({ specialRateId: 40 })])]);
+    expect(states.filter((s) => s instanceof OnLoadSuccess)).toEqual([
+      new OnLoadSuccess([SpecialRateList.fromJson({ specialRateId: 40 })]),
+    ]);
   });
 
   it('a second decision while the first is in flight is not sent', async () => {

@@ -33,7 +33,12 @@ import { listRequest, organizationsRequest, staffRequest } from '../first_asks';
 
 export type SpecialRateApprovalManagerService = Pick<
   ServiceRepository,
-  'getBDOListForTp' | 'getSpecialRateApprovalListManager' | 'getSalesOrganization' | 'getDistributionChannel' | 'getVertical' | 'saveSpecialRateApproval'
+  | 'getBDOListForTp'
+  | 'getSpecialRateApprovalListManager'
+  | 'getSalesOrganization'
+  | 'getDistributionChannel'
+  | 'getVertical'
+  | 'saveSpecialRateApproval'
 >;
 
 type Emit = Emitter<SpecialRateApprovalManagerState>;
@@ -43,7 +48,10 @@ const FRAME = frameOf<SpecialRateApprovalManagerState>(ShowProgressBar, HideProg
 const ROWS = failingAs(FRAME, OnListFailure);
 
 /** A failed lookup names the choice it was asked for, so only that choice's field shows it. */
-const lookupFailed = (level: 'channels' | 'divisions', key: number): LoadFrame<SpecialRateApprovalManagerState> => ({ ...FRAME, failure: (text) => new OnLookupFailure(level, key, text) });
+const lookupFailed = (level: 'channels' | 'divisions', key: number): LoadFrame<SpecialRateApprovalManagerState> => ({
+  ...FRAME,
+  failure: (text) => new OnLookupFailure(level, key, text),
+});
 
 export class SpecialRateApprovalManagerBloc extends Holder<SpecialRateApprovalManagerEvent, SpecialRateApprovalManagerState> {
   constructor(private readonly service: SpecialRateApprovalManagerService) {
@@ -58,7 +66,12 @@ export class SpecialRateApprovalManagerBloc extends Holder<SpecialRateApprovalMa
   }
 
   private _getBDOList = (_: LoadBdoList, emit: Emit) =>
-    this.load(emit, 'staff', () => staffRequest(this.service), (r) => new OnLoadBdoList(BdoList.listFromJson(r)));
+    this.load(
+      emit,
+      'staff',
+      () => staffRequest(this.service),
+      (r) => new OnLoadBdoList(BdoList.listFromJson(r)),
+    );
 
   private _getSpecialRateApprovalManagerData = (e: LoadSpecialRateApprovalManagerScreen, emit: Emit) =>
     this.load(
@@ -70,14 +83,36 @@ export class SpecialRateApprovalManagerBloc extends Holder<SpecialRateApprovalMa
     );
 
   private _getSalesOrganization = (_: LoadSalesOrganization, emit: Emit) =>
-    this.load(emit, 'sales organisations', () => organizationsRequest(this.service), (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)));
+    this.load(
+      emit,
+      'sales organisations',
+      () => organizationsRequest(this.service),
+      (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)),
+    );
 
   private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) =>
-    this.load(emit, 'channels', () => this.service.getDistributionChannel(e.salesOrganizationId), (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), e.salesOrganizationId), lookupFailed('channels', e.salesOrganizationId));
+    this.load(
+      emit,
+      'channels',
+      () => this.service.getDistributionChannel(e.salesOrganizationId),
+      (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), e.salesOrganizationId),
+      lookupFailed('channels', e.salesOrganizationId),
+    );
 
   private _getVerticalData = (e: LoadVerticalList, emit: Emit) =>
-    this.load(emit, 'divisions', () => this.service.getVertical(e.distributionChannelId), (r) => new OnLoadVerticalList(Vertical.listFromJson(r), e.distributionChannelId), lookupFailed('divisions', e.distributionChannelId));
+    this.load(
+      emit,
+      'divisions',
+      () => this.service.getVertical(e.distributionChannelId),
+      (r) => new OnLoadVerticalList(Vertical.listFromJson(r), e.distributionChannelId),
+      lookupFailed('divisions', e.distributionChannelId),
+    );
 
   private _saveSpecialRateApprovalManager = (e: SaveApproval, emit: Emit) =>
-    this.save(emit, 'special-rate decision', () => this.service.saveSpecialRateApproval(e.request), (meta) => savedOn200(meta, new OnSaveSuccess(true)));
+    this.save(
+      emit,
+      'special-rate decision',
+      () => this.service.saveSpecialRateApproval(e.request),
+      (meta) => savedOn200(meta, new OnSaveSuccess(true)),
+    );
 }

@@ -5,14 +5,26 @@ import { LoadDistributionChannel, LoadVerticalList } from './specialrate_approva
 import { OnLoadDistributionChannel, OnLoadVerticalList, type SpecialRateApprovalManagerState } from './specialrate_approval_state';
 import { ok200 } from '../../../../tests/support/replies';
 
-
 describe('SpecialRateApprovalManagerBloc: a second pick replaces a lookup still on its way', () => {
   it.each([
-    { name: 'channels of an organisation', method: 'getDistributionChannel', events: [new LoadDistributionChannel(1), new LoadDistributionChannel(2)], ids: (s: SpecialRateApprovalManagerState) => (s instanceof OnLoadDistributionChannel ? s.response.map((r) => r.id) : null) },
-    { name: 'divisions of a channel', method: 'getVertical', events: [new LoadVerticalList(10), new LoadVerticalList(20)], ids: (s: SpecialRateApprovalManagerState) => (s instanceof OnLoadVerticalList ? s.response.map((r) => r.id) : null) },
+    {
+      name: 'channels of an organisation',
+      method: 'getDistributionChannel',
+      events: [new LoadDistributionChannel(1), new LoadDistributionChannel(2)],
+      ids: (s: SpecialRateApprovalManagerState) => (s instanceof OnLoadDistributionChannel ? s.response.map((r) => r.id) : null),
+    },
+    {
+      name: 'divisions of a channel',
+      method: 'getVertical',
+      events: [new LoadVerticalList(10), new LoadVerticalList(20)],
+      ids: (s: SpecialRateApprovalManagerState) => (s instanceof OnLoadVerticalList ? s.response.map((r) => r.id) : null),
+    },
   ] as const)('$name: the earlier pick’s reply is dropped', async ({ method, events, ids }) => {
     // The first pick's reply comes after the second's.
-    const answer = later((n) => (n === 1 ? 10 : 1), (n) => ok200([{ id: n === 1 ? 100 : 200 }]));
+    const answer = later(
+      (n) => (n === 1 ? 10 : 1),
+      (n) => ok200([{ id: n === 1 ? 100 : 200 }]),
+    );
     const { service, calls, repliesIn } = recordingService<SpecialRateApprovalManagerService>([method], answer);
     const states = await statesAfter(new SpecialRateApprovalManagerBloc(service), events, repliesIn);
     expect(calls).toHaveLength(2);

@@ -19,7 +19,16 @@ export class LoadSpecialRateApprovalManagerScreen extends SpecialRateApprovalMan
   }
 
   override get props(): readonly unknown[] {
-    return [this.userId, this.fromDate, this.toDate, this.staffId, this.salesOrganizationId, this.distributionChannelId, this.divisionId, this.statusId];
+    return [
+      this.userId,
+      this.fromDate,
+      this.toDate,
+      this.staffId,
+      this.salesOrganizationId,
+      this.distributionChannelId,
+      this.divisionId,
+      this.statusId,
+    ];
   }
 }
 
@@ -34,7 +43,10 @@ export class LoadBdoList extends SpecialRateApprovalManagerEvent {
 }
 
 export class LoadSalesOrganization extends SpecialRateApprovalManagerEvent {
-  constructor(readonly first = 0, readonly second = 0) {
+  constructor(
+    readonly first = 0,
+    readonly second = 0,
+  ) {
     super();
   }
 

@@ -4,7 +4,14 @@ import { SpecialRateView } from '../../../models/card_special_rate';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { LoadSpecialRateApprovalViewScreen, type SpecialRateApprovalViewEvent } from './special_rate_approval_next_event';
-import { HideProgressBar, InitialSpecialRateApprovalViewState, OnFailure, OnLoadSuccess, ShowProgressBar, type SpecialRateApprovalViewState } from './special_rate_approval_next_state';
+import {
+  HideProgressBar,
+  InitialSpecialRateApprovalViewState,
+  OnFailure,
+  OnLoadSuccess,
+  ShowProgressBar,
+  type SpecialRateApprovalViewState,
+} from './special_rate_approval_next_state';
 
 export type SpecialRateApprovalViewService = Pick<ServiceRepository, 'getSpecialRateRequestView'>;
 

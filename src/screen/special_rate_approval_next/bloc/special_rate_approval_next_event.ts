@@ -3,7 +3,11 @@ import { Equatable } from '../../../bloc/equatable';
 export abstract class SpecialRateApprovalViewEvent extends Equatable {}
 
 export class LoadSpecialRateApprovalViewScreen extends SpecialRateApprovalViewEvent {
-  constructor(readonly userId: number, readonly dealerId: number, readonly specialRateId: number) {
+  constructor(
+    readonly userId: number,
+    readonly dealerId: number,
+    readonly specialRateId: number,
+  ) {
     super();
   }
 

@@ -31,12 +31,28 @@ const outcome = (states: StpState[]) => {
 
 describe('StpBloc', () => {
   it.each([
-    ['rows in reply order', ok200([may, april]), (s: StpState) => expect((s as OnLoadSuccess).response.map((r) => r.month)).toEqual([5, 4])],
+    [
+      'rows in reply order',
+      ok200([may, april]),
+      (s: StpState) => expect((s as OnLoadSuccess).response.map((r) => r.month)).toEqual([5, 4]),
+    ],
     ['an empty list is a success', ok200([]), (s: StpState) => expect((s as OnLoadSuccess).response).toEqual([])],
-    ['status 201 carries its text', refusal(201, 'No plan for this user'), (s: StpState) => expect(s).toEqual(new OnFailure('No plan for this user'))],
+    [
+      'status 201 carries its text',
+      refusal(201, 'No plan for this user'),
+      (s: StpState) => expect(s).toEqual(new OnFailure('No plan for this user')),
+    ],
     ['a response that is not a list', ok200({ month: 4 }), (s: StpState) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
-    ['a row without a member', ok200([april, { month: 5, plannedVisit: 3, actualVisit: 0 }]), (s: StpState) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
-    ['a row with a null member', ok200([{ ...april, actualVisit: null }]), (s: StpState) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
+    [
+      'a row without a member',
+      ok200([april, { month: 5, plannedVisit: 3, actualVisit: 0 }]),
+      (s: StpState) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY)),
+    ],
+    [
+      'a row with a null member',
+      ok200([{ ...april, actualVisit: null }]),
+      (s: StpState) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY)),
+    ],
     ['a fractional member', ok200([{ ...april, plannedVisit: 2.5 }]), (s: StpState) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
     ['a body that is not JSON', markup(200, '<html>'), (s: StpState) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
   ])('%s', async (_name, meta, check) => {

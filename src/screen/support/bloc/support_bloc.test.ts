@@ -7,9 +7,17 @@ import { later, recordingService, statesAfter } from '../../../../tests/support/
 import { SAVED_UNREADABLE } from '../../../bloc/reply';
 import { SAVED_TEXT, SupportBloc, type SupportService } from './support_bloc';
 import { LoadNewSupportScreen, LoadSupportScreen, SaveSupport, type SupportEvent } from './support_event';
-import { HideProgressBar, OnFailure, OnListFailure, OnLoadSuccess, OnNewSupportSuccess, OnSaveSuccess, ShowProgressBar, type SupportState } from './support_state';
+import {
+  HideProgressBar,
+  OnFailure,
+  OnListFailure,
+  OnLoadSuccess,
+  OnNewSupportSuccess,
+  OnSaveSuccess,
+  ShowProgressBar,
+  type SupportState,
+} from './support_state';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
-
 
 async function run(answer: Meta | Error, event: SupportEvent) {
   const sent: unknown[][] = [];
@@ -34,8 +42,14 @@ describe('SupportBloc', () => {
     const ticket = { id: 4, description: 'No rates', component: 'Web portal' };
     const { states, sent } = await run(ok200([ticket]), new LoadSupportScreen(501, '2025-04-01', '2025-04-15'));
     expect(sent).toEqual([[501, '2025-04-01', '2025-04-15']]);
-    expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnLoadSuccess([SupportList.fromJson(ticket)], { from: '2025-04-01', to: '2025-04-15' })]);
-    expect((await run(ok200([]), new LoadSupportScreen(501, 'a', 'b'))).states.at(-1)).toEqual(new OnLoadSuccess([], { from: 'a', to: 'b' }));
+    expect(states).toEqual([
+      new ShowProgressBar(),
+      new HideProgressBar(),
+      new OnLoadSuccess([SupportList.fromJson(ticket)], { from: '2025-04-01', to: '2025-04-15' }),
+    ]);
+    expect((await run(ok200([]), new LoadSupportScreen(501, 'a', 'b'))).states.at(-1)).toEqual(
+      new OnLoadSuccess([], { from: 'a', to: 'b' }),
+    );
   });
 
   it('a ticket without comments keeps none and writes no "comments" key', async () => {
@@ -67,16 +81,35 @@ describe('SupportBloc', () => {
 
   it('a new period replaces a list still loading: the earlier period’s reply is dropped', async () => {
     // The first period's reply comes after the second's.
-    const { service, calls, repliesIn } = recordingService<SupportService>(['getSupportList'], later((n) => (n === 1 ? 10 : 1), (n) => ok200([{ id: n, description: n === 1 ? 'old period' : 'new period' }])));
-    const states = await statesAfter(new SupportBloc(service), [
-      new LoadSupportScreen(501, '2025-04-01', '2025-04-15'),
-      new LoadSupportScreen(501, '2025-03-01', '2025-03-31'),
-    ], repliesIn);
-    expect(calls.map((c) => c.slice(2))).toEqual([['2025-04-01', '2025-04-15'], ['2025-03-01', '2025-03-31']]);
-    expect(states.filter((s) => s instanceof OnLoadSuccess)).toEqual([new OnLoadSuccess([new SupportList({ id: 2, description: 'new period' })], { from: '2025-03-01', to: '2025-03-31' })]);
+    const { service, calls, repliesIn } = recordingService<SupportService>(
+      ['getSupportList'],
+      later(
+        (n) => (n === 1 ? 10 : 1),
+        (n) => ok200([{ id: n, description: n === 1 ? 'old period' : 'new period' }]),
+      ),
+    );
+    const states = await statesAfter(
+      new SupportBloc(service),
+      [new LoadSupportScreen(501, '2025-04-01', '2025-04-15'), new LoadSupportScreen(501, '2025-03-01', '2025-03-31')],
+      repliesIn,
+    );
+    expect(calls.map((c) => c.slice(2))).toEqual([
+      ['2025-04-01', '2025-04-15'],
+      ['2025-03-01', '2025-03-31'],
+    ]);
+    expect(states.filter((s) => s instanceof OnLoadSuccess)).toEqual([
+      new OnLoadSuccess([new SupportList({ id: 2, description: 'new period' })], { from: '2025-03-01', to: '2025-03-31' }),
+    ]);
   });
 
-  const request = new SupportRequest({ LoginUserId: 501, FeatureId: 1, ComponentId: 2, ImpactId: 3, Description: 'No rates', Attachments: [] });
+  const request = new SupportRequest({
+    LoginUserId: 501,
+    FeatureId: 1,
+    ComponentId: 2,
+    ImpactId: 3,
+    Description: 'No rates',
+    Attachments: [],
+  });
   const saved = (text: string) => [new ShowProgressBar(), new HideProgressBar(), new OnSaveSuccess(text)];
   it.each([
     { case: 'a 200 with a text', answer: ok200('Ticket 42 raised'), states: saved('Ticket 42 raised') },
@@ -92,7 +125,17 @@ describe('SupportBloc', () => {
   });
 
   it('the request writes its keys by name, each with a capital, unlike the list’s', () => {
-    const request = new SupportRequest({ LoginUserId: 501, FeatureId: 1, ComponentId: 2, ImpactId: 3, Description: 'x', Feature: 'Ledger', Attachments: [] });
-    expect(encodeWire(request)).toBe('{"Attachments":[],"ComponentId":2,"Description":"x","Feature":"Ledger","FeatureId":1,"ImpactId":3,"LoginUserId":501}');
+    const request = new SupportRequest({
+      LoginUserId: 501,
+      FeatureId: 1,
+      ComponentId: 2,
+      ImpactId: 3,
+      Description: 'x',
+      Feature: 'Ledger',
+      Attachments: [],
+    });
+    expect(encodeWire(request)).toBe(
+      '{"Attachments":[],"ComponentId":2,"Description":"x","Feature":"Ledger","FeatureId":1,"ImpactId":3,"LoginUserId":501}',
+    );
   });
 });

@@ -5,7 +5,17 @@ import { SupportMaster } from '../../../models/support_category_response';
 import { SupportList } from '../../../models/support_list_response';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadNewSupportScreen, LoadSupportScreen, SaveSupport, type SupportEvent } from './support_event';
-import { HideProgressBar, InitialSupportState, OnFailure, OnListFailure, OnLoadSuccess, OnNewSupportSuccess, OnSaveSuccess, ShowProgressBar, type SupportState } from './support_state';
+import {
+  HideProgressBar,
+  InitialSupportState,
+  OnFailure,
+  OnListFailure,
+  OnLoadSuccess,
+  OnNewSupportSuccess,
+  OnSaveSuccess,
+  ShowProgressBar,
+  type SupportState,
+} from './support_state';
 
 export type SupportService = Pick<ServiceRepository, 'getSupportList' | 'getSupportMaster' | 'saveSupport'>;
 
@@ -36,15 +46,24 @@ export class SupportBloc extends Holder<SupportEvent, SupportState> {
   };
 
   private _getSupportMasterData = (event: LoadNewSupportScreen, emit: Emitter<SupportState>): Promise<void> =>
-    this.load(emit, 'support', () => this.service.getSupportMaster(event.userId), (r) => new OnNewSupportSuccess(SupportMaster.fromJson(r)));
+    this.load(
+      emit,
+      'support',
+      () => this.service.getSupportMaster(event.userId),
+      (r) => new OnNewSupportSuccess(SupportMaster.fromJson(r)),
+    );
 
   /** Any 200 is a saved ticket: its reply text is only what the dialog says. */
   private _saveSupport = (event: SaveSupport, emit: Emitter<SupportState>): Promise<void> =>
-    this.save(emit, 'support', () => this.service.saveSupport(event.request), (meta) =>
-      savedOutcome(
-        meta,
-        (r) => new OnSaveSuccess(typeof r === 'string' && r !== '' ? r : SAVED_TEXT),
-        () => new OnSaveSuccess(SAVED_UNREADABLE),
-      ),
+    this.save(
+      emit,
+      'support',
+      () => this.service.saveSupport(event.request),
+      (meta) =>
+        savedOutcome(
+          meta,
+          (r) => new OnSaveSuccess(typeof r === 'string' && r !== '' ? r : SAVED_TEXT),
+          () => new OnSaveSuccess(SAVED_UNREADABLE),
+        ),
     );
 }

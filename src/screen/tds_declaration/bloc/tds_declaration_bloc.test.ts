@@ -5,10 +5,24 @@ import { selectedForm } from '../../../utils/selected_form';
 import { INITIAL_SESSION, session } from '../../../utils/session';
 import { TdsDeclarationBloc } from './tds_declaration_bloc';
 import { SurveyQuestionSubmit, TdsQuestionsApiCall, type TdsDeclarationEvent } from './tds_declaration_event';
-import { DisableProgressBar, GetSubmitResponse, LoadProgressBar, LoadQuestionData, OnFailure, type TdsDeclarationState } from './tds_declaration_state';
+import {
+  DisableProgressBar,
+  GetSubmitResponse,
+  LoadProgressBar,
+  LoadQuestionData,
+  OnFailure,
+  type TdsDeclarationState,
+} from './tds_declaration_state';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
-const question = (over: Record<string, unknown> = {}) => ({ questionTypeId: 1, questionId: 7, query: 'Name', isMandatory: true, textlength: '10', ...over });
+const question = (over: Record<string, unknown> = {}) => ({
+  questionTypeId: 1,
+  questionId: 7,
+  query: 'Name',
+  isMandatory: true,
+  textlength: '10',
+  ...over,
+});
 
 function setUp(answer: Meta | Error, hold?: Promise<void>) {
   const sent: unknown[][] = [];
@@ -51,8 +65,16 @@ describe('TdsQuestionsApiCall', () => {
 
   it.each([
     { case: 'a non-200 reply', answer: refusal(201, 'No form'), text: 'No form' },
-    { case: 'a text length that is not a number', answer: ok200({ questions: [question({ textlength: 'ten' })] }), text: "The server's reply could not be read" },
-    { case: 'a question id of the wrong type', answer: ok200({ questions: [question({ questionId: '7' })] }), text: "The server's reply could not be read" },
+    {
+      case: 'a text length that is not a number',
+      answer: ok200({ questions: [question({ textlength: 'ten' })] }),
+      text: "The server's reply could not be read",
+    },
+    {
+      case: 'a question id of the wrong type',
+      answer: ok200({ questions: [question({ questionId: '7' })] }),
+      text: "The server's reply could not be read",
+    },
   ])('$case fails with its text', async ({ answer, text }) => {
     const { states } = await run(answer, new TdsQuestionsApiCall(''));
     expect(states.slice(0, 2)).toEqual([new LoadProgressBar(), new DisableProgressBar()]);

@@ -6,7 +6,15 @@ import type { ServiceRepository } from '../../../repo/service_repository';
 import { selectedForm } from '../../../utils/selected_form';
 import { session } from '../../../utils/session';
 import { SurveyQuestionSubmit, TdsQuestionsApiCall, type TdsDeclarationEvent } from './tds_declaration_event';
-import { DisableProgressBar, GetSubmitResponse, LoadProgressBar, LoadQuestionData, OnFailure, TdsDeclarationInitial, type TdsDeclarationState } from './tds_declaration_state';
+import {
+  DisableProgressBar,
+  GetSubmitResponse,
+  LoadProgressBar,
+  LoadQuestionData,
+  OnFailure,
+  TdsDeclarationInitial,
+  type TdsDeclarationState,
+} from './tds_declaration_state';
 
 type TdsDeclarationService = Pick<ServiceRepository, 'getTdsDeclarationQuestions' | 'submitSurveyQuestionApi'>;
 
@@ -29,5 +37,10 @@ export class TdsDeclarationBloc extends Holder<TdsDeclarationEvent, TdsDeclarati
     );
 
   private _submitSureveyQuestionsApiCall = (event: SurveyQuestionSubmit, emit: Emitter<TdsDeclarationState>): Promise<void> =>
-    this.save(emit, 'declaration', () => this.service.submitSurveyQuestionApi(event.request), (meta) => savedOn200(meta, new GetSubmitResponse()));
+    this.save(
+      emit,
+      'declaration',
+      () => this.service.submitSurveyQuestionApi(event.request),
+      (meta) => savedOn200(meta, new GetSubmitResponse()),
+    );
 }

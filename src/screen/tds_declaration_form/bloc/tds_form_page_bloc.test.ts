@@ -4,9 +4,14 @@ import type { Meta } from '../../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../../utils/session';
 import { TdsFormPageBloc } from './tds_form_page_bloc';
 import { TdsFormApiEvent } from './tds_form_page_event';
-import { DisableTdsFormProgressBar, LoadTdsFormProgressBar, OnTdsFormFailure, OnTdsFormPageSuccess, type TdsFormPageState } from './tds_form_page_state';
+import {
+  DisableTdsFormProgressBar,
+  LoadTdsFormProgressBar,
+  OnTdsFormFailure,
+  OnTdsFormPageSuccess,
+  type TdsFormPageState,
+} from './tds_form_page_state';
 import { markup, ok200, refusal } from '../../../../tests/support/replies';
-
 
 async function run(...answers: Meta[]) {
   const sent: number[] = [];

@@ -4,7 +4,14 @@ import { TdsFormResponse } from '../../../models/tds_form_response';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import { TdsFormApiEvent, type TdsFormPageEvent } from './tds_form_page_event';
-import { DisableTdsFormProgressBar, LoadTdsFormProgressBar, OnTdsFormFailure, OnTdsFormPageSuccess, TdsFormPageInitial, type TdsFormPageState } from './tds_form_page_state';
+import {
+  DisableTdsFormProgressBar,
+  LoadTdsFormProgressBar,
+  OnTdsFormFailure,
+  OnTdsFormPageSuccess,
+  TdsFormPageInitial,
+  type TdsFormPageState,
+} from './tds_form_page_state';
 
 type TdsFormService = Pick<ServiceRepository, 'getTdsFormListAPi'>;
 
@@ -18,5 +25,10 @@ export class TdsFormPageBloc extends Holder<TdsFormPageEvent, TdsFormPageState> 
   }
 
   private _getTdsFromApiData = (_event: TdsFormApiEvent, emit: Emitter<TdsFormPageState>): Promise<void> =>
-    this.load(emit, 'form list', () => this.service.getTdsFormListAPi(session.values.sessionUserId), (r) => new OnTdsFormPageSuccess(TdsFormResponse.listFromJson(r)));
+    this.load(
+      emit,
+      'form list',
+      () => this.service.getTdsFormListAPi(session.values.sessionUserId),
+      (r) => new OnTdsFormPageSuccess(TdsFormResponse.listFromJson(r)),
+    );
 }

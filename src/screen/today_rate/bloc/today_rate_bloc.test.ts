@@ -19,11 +19,22 @@ import {
   LoadVerticalList,
   type TodayRateEvent,
 } from './today_rate_event';
-import { GetTodayRateBooking, HideProgressBar, OnFailure, OnLoadDealerSaudaDetail, OnLoadOilType, OnLoadPlant, OnLoadStates, OnLoadVerticalList, OnOverallSuccess, ShowProgressBar, type TodayRateState } from './today_rate_state';
+import {
+  GetTodayRateBooking,
+  HideProgressBar,
+  OnFailure,
+  OnLoadDealerSaudaDetail,
+  OnLoadOilType,
+  OnLoadPlant,
+  OnLoadStates,
+  OnLoadVerticalList,
+  OnOverallSuccess,
+  ShowProgressBar,
+  type TodayRateState,
+} from './today_rate_state';
 import { expectKinds, settle } from '../../../../tests/support/holder_probe';
 import { ok200, refusal } from '../../../../tests/support/replies';
 import { aSalesOrganization } from '../../../../tests/support/records';
-
 
 const GUJARAT = { stateName: 'Gujarat', stateId: 24 };
 const RATES = [
@@ -49,7 +60,10 @@ function setUp(replies: Partial<Record<keyof TodayRateService, Meta>> = {}) {
     getPlantListByUser: answer('getPlantListByUser', ok200([{ id: 1, name: 'Rajkot Plant' }])),
     getOilTypeList: answer('getOilTypeList', ok200([{ id: 1, name: 'Groundnut Oil' }])),
     getDailyRateNew: answer('getDailyRateNew', ok200(RATES)),
-    getDealerSaudaDetails: answer('getDealerSaudaDetails', ok200({ plantDepotListNew: [{ id: 1, name: 'Rajkot Plant' }], highestBookedPlantId: 1 })),
+    getDealerSaudaDetails: answer(
+      'getDealerSaudaDetails',
+      ok200({ plantDepotListNew: [{ id: 1, name: 'Rajkot Plant' }], highestBookedPlantId: 1 }),
+    ),
     getSaudaBookingStatus: answer('getSaudaBookingStatus', ok200({ isActive: true, message: 'open' })),
   };
   const bloc = new TodayRateBloc(service);
@@ -58,13 +72,16 @@ function setUp(replies: Partial<Record<keyof TodayRateService, Meta>> = {}) {
   return { bloc, states, calls, service };
 }
 
-
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 
 describe('LoadOverallData', () => {
   it.each([
     ['a staff pick', new LoadOverallData(999, 4, 1, 3, 2, 1, 2), ['"4"', '"2"', '"1"', '"1"', '"2"', '"3"']],
-    ['a dealer pick: oil type, division, organisation and channel as "0"', new LoadOverallData(501, 0, 1, 0, 2, 0, 0), ['"0"', '"2"', '"1"', '"0"', '"0"', '"0"']],
+    [
+      'a dealer pick: oil type, division, organisation and channel as "0"',
+      new LoadOverallData(501, 0, 1, 0, 2, 0, 0),
+      ['"0"', '"2"', '"1"', '"0"', '"0"', '"0"'],
+    ],
   ])('%s: the ids as texts, the signed-in user as a number', async (_name, event, ids) => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
     const { bloc, states, calls } = setUp();
@@ -73,7 +90,13 @@ describe('LoadOverallData', () => {
     expectKinds(states, [ShowProgressBar, HideProgressBar, OnOverallSuccess]);
     const rows = (states[2] as OnOverallSuccess).response;
     expect(rows.map((r) => r.finalPrice)).toEqual([1450, undefined]);
-    expect(rows[1]?.toJson()).toEqual({ skuName: 'Groundnut Oil 1 L Pouch', skuId: 12, plantDepotId: 1, plantDepotName: 'Rajkot Plant', finalPrice: null });
+    expect(rows[1]?.toJson()).toEqual({
+      skuName: 'Groundnut Oil 1 L Pouch',
+      skuId: 12,
+      plantDepotId: 1,
+      plantDepotName: 'Rajkot Plant',
+      finalPrice: null,
+    });
   });
 
   it('drops the rates of picks that a later request replaced', async () => {
@@ -91,12 +114,14 @@ describe('LoadOverallData', () => {
     const { bloc, states } = setUp({ getDailyRateNew: meta });
     await settle(bloc, new LoadOverallData(1, 4, 1, 3, 2, 1, 2));
     expectKinds(states, [ShowProgressBar, HideProgressBar, OnFailure]);
-    expect(states[2]).toEqual(new OnFailure(text, 'rates', { oilTypeId: 4, plantId: 1, divisionId: 3, incotermId: 2, organisationId: 1, channelId: 2 }));
+    expect(states[2]).toEqual(
+      new OnFailure(text, 'rates', { oilTypeId: 4, plantId: 1, divisionId: 3, incotermId: 2, organisationId: 1, channelId: 2 }),
+    );
   });
 });
 
 describe('LoadStates', () => {
-  it("gives a dealer its one state as a list of one, and staff every active state", async () => {
+  it('gives a dealer its one state as a list of one, and staff every active state', async () => {
     session.update({ sessionUserId: 501, sessionRoleId: 5 });
     const dealer = setUp();
     await settle(dealer.bloc, new LoadStates(0));
@@ -122,7 +147,14 @@ describe('the other loads', () => {
   it('ask the signed-in user and the event ids', async () => {
     session.update({ sessionUserId: 901, sessionRoleId: 9 });
     const { bloc, calls } = setUp();
-    await settle(bloc, new LoadPlant(0), new LoadIncoTerms(), new LoadOilType(999, 1, 2, 3), new LoadDealerDetail(501, 1, 0, 0, 0), new GetTodayCreationStatus(901));
+    await settle(
+      bloc,
+      new LoadPlant(0),
+      new LoadIncoTerms(),
+      new LoadOilType(999, 1, 2, 3),
+      new LoadDealerDetail(501, 1, 0, 0, 0),
+      new GetTodayCreationStatus(901),
+    );
     expect(calls).toEqual([
       'getPlantListByUser(901)',
       'getIncoTermsList()',
@@ -142,12 +174,36 @@ describe('the other loads', () => {
 describe('each list names the pick it answers', () => {
   const FAILED = refusal(500, 'Lists are down');
   it.each<{ name: string; event: TodayRateEvent; service: keyof TodayRateService; level: string; key: unknown }>([
-    { name: 'organisations of a state', event: new LoadSalesOrganization(24), service: 'getSalesOrganization', level: 'organisations', key: 24 },
-    { name: 'channels of an organisation', event: new LoadDistributionChannel(1), service: 'getDistributionChannel', level: 'channels', key: 1 },
+    {
+      name: 'organisations of a state',
+      event: new LoadSalesOrganization(24),
+      service: 'getSalesOrganization',
+      level: 'organisations',
+      key: 24,
+    },
+    {
+      name: 'channels of an organisation',
+      event: new LoadDistributionChannel(1),
+      service: 'getDistributionChannel',
+      level: 'channels',
+      key: 1,
+    },
     { name: 'divisions of a channel', event: new LoadVerticalList(10), service: 'getVertical', level: 'divisions', key: 10 },
     { name: 'plants of a state', event: new LoadPlant(24), service: 'getPlantListByUser', level: 'plants', key: 24 },
-    { name: "a dealer's own plants for a state", event: new LoadDealerDetail(501, 1, 0, 0, 0, 24), service: 'getDealerSaudaDetails', level: 'dealer', key: 24 },
-    { name: 'oil types of a division', event: new LoadOilType(701, 1, 10, 101), service: 'getOilTypeList', level: 'oilTypes', key: { organisationId: 1, channelId: 10, divisionId: 101 } },
+    {
+      name: "a dealer's own plants for a state",
+      event: new LoadDealerDetail(501, 1, 0, 0, 0, 24),
+      service: 'getDealerSaudaDetails',
+      level: 'dealer',
+      key: 24,
+    },
+    {
+      name: 'oil types of a division',
+      event: new LoadOilType(701, 1, 10, 101),
+      service: 'getOilTypeList',
+      level: 'oilTypes',
+      key: { organisationId: 1, channelId: 10, divisionId: 101 },
+    },
   ])('$name: its reply and its failure', async ({ event, service, level, key }) => {
     const ok = setUp();
     await settle(ok.bloc, event);

@@ -99,13 +99,28 @@ export class TodayRateBloc extends Holder<TodayRateEvent, TodayRateState> {
   };
 
   /** The frame of a level's load: its failure names the list and the pick it was for. */
-  private levelFrame = (level: RateLevel, key: unknown): LoadFrame<TodayRateState> => ({ ...this.frame, failure: (text) => new OnFailure(text, level, key) });
+  private levelFrame = (level: RateLevel, key: unknown): LoadFrame<TodayRateState> => ({
+    ...this.frame,
+    failure: (text) => new OnFailure(text, level, key),
+  });
 
   private _getStates = (_event: LoadStates, emit: Emitter<TodayRateState>): Promise<void> =>
     session.values.sessionRoleId === 5
       ? // A dealer's one state comes as one object.
-        this.load(emit, "today's rate states", () => this.service.getDistributorStateList(session.values.sessionUserId), (r) => new OnLoadStates(null, [ActiveState.fromJson(r)]), this.levelFrame('states', null))
-      : this.load(emit, "today's rate states", () => this.service.getActiveStateList(), (r) => new OnLoadStates(null, ActiveState.listFromJson(r)), this.levelFrame('states', null));
+        this.load(
+          emit,
+          "today's rate states",
+          () => this.service.getDistributorStateList(session.values.sessionUserId),
+          (r) => new OnLoadStates(null, [ActiveState.fromJson(r)]),
+          this.levelFrame('states', null),
+        )
+      : this.load(
+          emit,
+          "today's rate states",
+          () => this.service.getActiveStateList(),
+          (r) => new OnLoadStates(null, ActiveState.listFromJson(r)),
+          this.levelFrame('states', null),
+        );
 
   private _getDistributorData = (event: LoadSalesOrganization, emit: Emitter<TodayRateState>): Promise<void> =>
     this.load(
@@ -135,7 +150,13 @@ export class TodayRateBloc extends Holder<TodayRateEvent, TodayRateState> {
     );
 
   private _getIncoTermsData = (_event: LoadIncoTerms, emit: Emitter<TodayRateState>): Promise<void> =>
-    this.load(emit, "today's rate incoterms", () => this.service.getIncoTermsList(), (r) => new OnLoadIncoTerms(null, IncoTerms.listFromJson(r)), this.levelFrame('incoterms', null));
+    this.load(
+      emit,
+      "today's rate incoterms",
+      () => this.service.getIncoTermsList(),
+      (r) => new OnLoadIncoTerms(null, IncoTerms.listFromJson(r)),
+      this.levelFrame('incoterms', null),
+    );
 
   private _getPlantData = (event: LoadPlant, emit: Emitter<TodayRateState>): Promise<void> =>
     this.load(
@@ -147,7 +168,11 @@ export class TodayRateBloc extends Holder<TodayRateEvent, TodayRateState> {
     );
 
   private _getOilTypeData = (event: LoadOilType, emit: Emitter<TodayRateState>): Promise<void> => {
-    const key: OilTypeKey = { organisationId: event.salesOrganizationId, channelId: event.distributionChannelId, divisionId: event.divisionId };
+    const key: OilTypeKey = {
+      organisationId: event.salesOrganizationId,
+      channelId: event.distributionChannelId,
+      divisionId: event.divisionId,
+    };
     return this.load(
       emit,
       "today's rate oil types",

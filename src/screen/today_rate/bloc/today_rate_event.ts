@@ -86,7 +86,15 @@ export class LoadOverallData extends TodayRateEvent {
   }
 
   override get props(): readonly unknown[] {
-    return [this.userId, this.oilTypeId, this.plantId, this.divisionId, this.incotermId, this.salesOrganizationId, this.distributionChannelId];
+    return [
+      this.userId,
+      this.oilTypeId,
+      this.plantId,
+      this.divisionId,
+      this.incotermId,
+      this.salesOrganizationId,
+      this.distributionChannelId,
+    ];
   }
 }
 

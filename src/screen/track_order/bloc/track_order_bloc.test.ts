@@ -7,7 +7,13 @@ import { wireMapOf } from '../../../qxcore/network/wire_json';
 import { fake, statesAfter } from '../../../../tests/support/holder_probe';
 import type { SaleDataRequest } from '../../../models/requests/sales_order_request';
 import { TrackOrderBloc, type TrackOrderService } from './track_order_bloc';
-import { FetchExternalAPITrackOrdersEvent, LoadDistributorHeadTrack, LoadStateDOTrack, LoadStateHeadTrack, LoadZonalHeadTrack } from './track_order_event';
+import {
+  FetchExternalAPITrackOrdersEvent,
+  LoadDistributorHeadTrack,
+  LoadStateDOTrack,
+  LoadStateHeadTrack,
+  LoadZonalHeadTrack,
+} from './track_order_event';
 import {
   FetchExternalAPITrackOrdersSuccessState,
   HideProgressBar,
@@ -23,7 +29,11 @@ import {
 import { ok200, refusal } from '../../../../tests/support/replies';
 
 const tokenOk = new Meta(200, 'Token generated', { token: 't-1' });
-const entry = (do_number: string, status?: string) => ({ do_number, status_code: 200, ...(status ? { status_body: { current_status: status } } : {}) });
+const entry = (do_number: string, status?: string) => ({
+  do_number,
+  status_code: 200,
+  ...(status ? { status_body: { current_status: status } } : {}),
+});
 const tracked = (...entries: unknown[]) => new Meta(200, 'Success', { dealer_code: '100501', do_details: entries });
 const sales = (...list: unknown[]) => ok200(list);
 
@@ -43,7 +53,10 @@ function holder(answers: Answers) {
       const a = answers.status ?? tracked();
       return typeof a === 'function' ? a() : Promise.resolve(a);
     },
-    fetchSaleDataListAPITrackOrdersRepo: (r: SaleDataRequest) => (calls.push(['sales', JSON.stringify(wireMapOf(r))]), Promise.resolve(answers.sales ?? sales())),
+    fetchSaleDataListAPITrackOrdersRepo: (r: SaleDataRequest) => (
+      calls.push(['sales', JSON.stringify(wireMapOf(r))]),
+      Promise.resolve(answers.sales ?? sales())
+    ),
     getBDOList: () => Promise.resolve(refusal(500, 'Server down')),
   });
   const bloc = new TrackOrderBloc(service);
@@ -56,16 +69,47 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 
 const salesBody = (dos?: Array<[string, string]>) =>
-  JSON.stringify({ liftingId: 0, doNumber: null, isLiftingId: false, loginUserId: 701, ...(dos ? { doNumbers: dos.map(([doNumber, status]) => ({ doNumber, liftingId: 0, status })) } : {}) });
+  JSON.stringify({
+    liftingId: 0,
+    doNumber: null,
+    isLiftingId: false,
+    loginUserId: 701,
+    ...(dos ? { doNumbers: dos.map(([doNumber, status]) => ({ doNumber, liftingId: 0, status })) } : {}),
+  });
 
 describe('the tracking exchange', () => {
   it.each([
-    { case: 'a refused token sends nothing else', answers: { token: refusal(401, 'Invalid credentials') }, failure: 'Invalid credentials', calls: 1 },
-    { case: 'a token reply without a token sends nothing else', answers: { token: new Meta(200, 'Token generated', { expires_in: 3600 }) }, failure: UNREADABLE_REPLY, calls: 1 },
-    { case: 'a status query answered with a status other than 200', answers: { status: new Meta(204, 'No DO found', { dealer_code: '100501', do_details: [] }) }, failure: 'No DO found', calls: 2 },
+    {
+      case: 'a refused token sends nothing else',
+      answers: { token: refusal(401, 'Invalid credentials') },
+      failure: 'Invalid credentials',
+      calls: 1,
+    },
+    {
+      case: 'a token reply without a token sends nothing else',
+      answers: { token: new Meta(200, 'Token generated', { expires_in: 3600 }) },
+      failure: UNREADABLE_REPLY,
+      calls: 1,
+    },
+    {
+      case: 'a status query answered with a status other than 200',
+      answers: { status: new Meta(204, 'No DO found', { dealer_code: '100501', do_details: [] }) },
+      failure: 'No DO found',
+      calls: 2,
+    },
     { case: 'a refused status query', answers: { status: refusal(401, 'Invalid token') }, failure: 'Invalid token', calls: 2 },
-    { case: '"data" without "do_details"', answers: { status: new Meta(200, 'Success', { dealer_code: 'x' }) }, failure: UNREADABLE_REPLY, calls: 2 },
-    { case: 'a refused sales-data call', answers: { status: tracked(entry('A', 'PENDING')), sales: refusal(500, 'Server down') }, failure: 'Server down', calls: 3 },
+    {
+      case: '"data" without "do_details"',
+      answers: { status: new Meta(200, 'Success', { dealer_code: 'x' }) },
+      failure: UNREADABLE_REPLY,
+      calls: 2,
+    },
+    {
+      case: 'a refused sales-data call',
+      answers: { status: tracked(entry('A', 'PENDING')), sales: refusal(500, 'Server down') },
+      failure: 'Server down',
+      calls: 3,
+    },
   ])('$case', async ({ answers, failure, calls }) => {
     const h = holder(answers);
     h.bloc.add(new FetchExternalAPITrackOrdersEvent('100501', 'A'));
@@ -75,8 +119,24 @@ describe('the tracking exchange', () => {
   });
 
   it.each([
-    { case: 'asked in the order of the text', dos: 'A,B', status: tracked(entry('B', 'PENDING'), entry('A', 'COMPLETED')), body: salesBody([['A', 'COMPLETED'], ['B', 'PENDING']]) },
-    { case: 'a DO listed twice is asked twice', dos: 'A', status: tracked(entry('A', 'PENDING'), entry('A', 'IN TRANSIT')), body: salesBody([['A', 'PENDING'], ['A', 'IN TRANSIT']]) },
+    {
+      case: 'asked in the order of the text',
+      dos: 'A,B',
+      status: tracked(entry('B', 'PENDING'), entry('A', 'COMPLETED')),
+      body: salesBody([
+        ['A', 'COMPLETED'],
+        ['B', 'PENDING'],
+      ]),
+    },
+    {
+      case: 'a DO listed twice is asked twice',
+      dos: 'A',
+      status: tracked(entry('A', 'PENDING'), entry('A', 'IN TRANSIT')),
+      body: salesBody([
+        ['A', 'PENDING'],
+        ['A', 'IN TRANSIT'],
+      ]),
+    },
     { case: 'no match: no "doNumbers"', dos: 'a', status: tracked(entry('A', 'PENDING')), body: salesBody() },
     { case: 'without a status body: not asked', dos: 'A', status: tracked(entry('A')), body: salesBody() },
   ])('success: $case', async ({ dos, status, body }) => {
@@ -91,7 +151,11 @@ describe('the tracking exchange', () => {
   it('attaches the later of two sales data, also to a DO without a status body', async () => {
     const h = holder({
       status: tracked(entry('A', 'PENDING'), entry('B')),
-      sales: sales({ doNumber: 'A', billingNumber: 'first' }, { doNumber: 'A', billingNumber: 'second' }, { doNumber: 'B', billingNumber: 'b' }),
+      sales: sales(
+        { doNumber: 'A', billingNumber: 'first' },
+        { doNumber: 'A', billingNumber: 'second' },
+        { doNumber: 'B', billingNumber: 'b' },
+      ),
     });
     h.bloc.add(new FetchExternalAPITrackOrdersEvent('100501', 'A,B'));
     await settle();
@@ -137,15 +201,47 @@ describe('the tracking exchange', () => {
   });
 });
 
-describe('the filter\'s lists: two picks, the first answered last', () => {
+describe("the filter's lists: two picks, the first answered last", () => {
   const bdo = (id: number, name: string) => ({ id, name });
   const dealer = (id: number, employeeName: string) => ({ id, employeeCode: String(id), employeeName });
   // The earlier pick's reply, released after the later one, is dropped; the reply names its list and pick.
   it.each([
-    { list: 'zonal', call: 'getZonalHeadList', event: (id: number) => new LoadZonalHeadTrack(id, false), picks: [1201, 1202], rows: [[bdo(9, 'Old')], [bdo(10, 'New')]], names: (s: TrackOrderState) => (s as OnTrackZonalHead).zonalHeads.map((t) => t.name), shown: ['New'] },
-    { list: 'state', call: 'getBDOList', event: (id: number) => new LoadStateHeadTrack(id, true), picks: [901, 902], rows: [[bdo(7, 'Old')], [bdo(8, 'New')]], names: (s: TrackOrderState) => (s as OnTrackStateHead).stateHeads.map((t) => t.name), shown: ['All State Traders', 'New'] },
-    { list: 'distributors', call: 'getDistributorHeadByUserIdList', event: (id: number) => new LoadDistributorHeadTrack(id, 0, 0, 0), picks: [701, 702], rows: [[dealer(501, 'Old')], [dealer(502, 'New')]], names: (s: TrackOrderState) => (s as OnTrackDistributorHead).distributors.map((d) => d.employeeName), shown: ['All Distributor', 'New'] },
-    { list: 'dos', call: 'getDoNumberList', event: (id: number) => new LoadStateDOTrack([String(id)]), picks: [501, 502], rows: [[{ value: 'A', billingNo: 'INV-A' }], [{ value: 'B', billingNo: 'INV-B' }]], names: (s: TrackOrderState) => (s as OnTrackDoNumber).doNumberList.map((d) => d.billingNo), shown: ['INV-B'] },
+    {
+      list: 'zonal',
+      call: 'getZonalHeadList',
+      event: (id: number) => new LoadZonalHeadTrack(id, false),
+      picks: [1201, 1202],
+      rows: [[bdo(9, 'Old')], [bdo(10, 'New')]],
+      names: (s: TrackOrderState) => (s as OnTrackZonalHead).zonalHeads.map((t) => t.name),
+      shown: ['New'],
+    },
+    {
+      list: 'state',
+      call: 'getBDOList',
+      event: (id: number) => new LoadStateHeadTrack(id, true),
+      picks: [901, 902],
+      rows: [[bdo(7, 'Old')], [bdo(8, 'New')]],
+      names: (s: TrackOrderState) => (s as OnTrackStateHead).stateHeads.map((t) => t.name),
+      shown: ['All State Traders', 'New'],
+    },
+    {
+      list: 'distributors',
+      call: 'getDistributorHeadByUserIdList',
+      event: (id: number) => new LoadDistributorHeadTrack(id, 0, 0, 0),
+      picks: [701, 702],
+      rows: [[dealer(501, 'Old')], [dealer(502, 'New')]],
+      names: (s: TrackOrderState) => (s as OnTrackDistributorHead).distributors.map((d) => d.employeeName),
+      shown: ['All Distributor', 'New'],
+    },
+    {
+      list: 'dos',
+      call: 'getDoNumberList',
+      event: (id: number) => new LoadStateDOTrack([String(id)]),
+      picks: [501, 502],
+      rows: [[{ value: 'A', billingNo: 'INV-A' }], [{ value: 'B', billingNo: 'INV-B' }]],
+      names: (s: TrackOrderState) => (s as OnTrackDoNumber).doNumberList.map((d) => d.billingNo),
+      shown: ['INV-B'],
+    },
   ])('$list', async ({ list, call, event, picks, rows, names, shown }) => {
     session.update({ sessionUserId: 1201, sessionRoleId: 12 });
     const answers: Array<(m: Meta) => void> = [];
@@ -173,6 +269,10 @@ describe('StatusBody', () => {
     ['12.5', '12.5'],
     [undefined, ''],
   ])('latitude %s reads as "%s"', (latitude, text) => {
-    expect(StatusBody.fromJson({ latitude, longitude: latitude, distance_covered: latitude }).position).toEqual({ latitude: text, longitude: text, distanceCovered: text });
+    expect(StatusBody.fromJson({ latitude, longitude: latitude, distance_covered: latitude }).position).toEqual({
+      latitude: text,
+      longitude: text,
+      distanceCovered: text,
+    });
   });
 });

@@ -22,9 +22,13 @@ async function statesOf(answer: Meta | Error) {
   return { states, calls };
 }
 
-
 describe('LoadUpdatesScreen', () => {
-  const bulletin = { bulletinId: 1, title: 'Rates', content: '<p>x</p>', mediaList: [{ mediaPath: 'https://m.test/a.png', mediaTypeId: 1 }] };
+  const bulletin = {
+    bulletinId: 1,
+    title: 'Rates',
+    content: '<p>x</p>',
+    mediaList: [{ mediaPath: 'https://m.test/a.png', mediaTypeId: 1 }],
+  };
   it.each([
     { case: 'bulletins', answer: ok200([bulletin]), last: new OnLoadSuccess([LatestUpdateResponse.fromJson(bulletin)]) },
     { case: 'an empty list', answer: ok200([]), last: new OnLoadSuccess([]) },

@@ -22,5 +22,10 @@ export class UpdatesBloc extends Holder<UpdatesEvent, UpdatesState> {
   }
 
   private _getLatestUpdate = (_event: LoadUpdatesScreen, emit: Emitter<UpdatesState>): Promise<void> =>
-    this.load(emit, 'updates', () => this.service.getLatestUpdatesList(), (r) => new OnLoadSuccess(readBulletins(r)));
+    this.load(
+      emit,
+      'updates',
+      () => this.service.getLatestUpdatesList(),
+      (r) => new OnLoadSuccess(readBulletins(r)),
+    );
 }

@@ -14,16 +14,34 @@ const peer = { userId: 702, username: 'Kiran Patel', rank: 1 };
 const event = new LoadYourPerformanceScreen(701, '2024-03-01', '2024-03-31', 7, false);
 
 async function run(answers: readonly Meta[], events = [event]) {
-  const { service, calls, repliesIn } = recordingService<YourPerformanceService>(['getYourSalesPerformance', 'getYourSalesPerformanceRank'], async (call) => answers[call - 1] ?? refusal(500, 'no answer'));
+  const { service, calls, repliesIn } = recordingService<YourPerformanceService>(
+    ['getYourSalesPerformance', 'getYourSalesPerformanceRank'],
+    async (call) => answers[call - 1] ?? refusal(500, 'no answer'),
+  );
   const states = await statesAfter(new YourPerformanceBloc(service), events, repliesIn);
   return { states, calls: calls.map((c) => c[0]) };
 }
 
 describe('YourPerformanceBloc', () => {
   it.each([
-    { name: 'both answered', answers: [ok200(own), ok200([peer, own])], calls: 2, end: new OnLoadSuccess(new YourSalesPerformance(own), [new YourSalesPerformance(peer), new YourSalesPerformance(own)]) },
-    { name: 'a failed ranking: the figures and its text', answers: [ok200(own), refusal(500, 'Ranking down')], calls: 2, end: new OnLoadSuccess(new YourSalesPerformance(own), [], 'Ranking down') },
-    { name: 'failed own figures: the ranking still asked, the first text', answers: [refusal(201, 'No target set'), ok200([peer])], calls: 2, end: new OnFailure('No target set') },
+    {
+      name: 'both answered',
+      answers: [ok200(own), ok200([peer, own])],
+      calls: 2,
+      end: new OnLoadSuccess(new YourSalesPerformance(own), [new YourSalesPerformance(peer), new YourSalesPerformance(own)]),
+    },
+    {
+      name: 'a failed ranking: the figures and its text',
+      answers: [ok200(own), refusal(500, 'Ranking down')],
+      calls: 2,
+      end: new OnLoadSuccess(new YourSalesPerformance(own), [], 'Ranking down'),
+    },
+    {
+      name: 'failed own figures: the ranking still asked, the first text',
+      answers: [refusal(201, 'No target set'), ok200([peer])],
+      calls: 2,
+      end: new OnFailure('No target set'),
+    },
     { name: 'own figures that are no object: no ranking asked', answers: [ok200([own])], calls: 1, end: new OnFailure(UNREADABLE_REPLY) },
     { name: 'a ranking that does not read', answers: [ok200(own), ok200({ rank: 1 })], calls: 2, end: new OnFailure(UNREADABLE_REPLY) },
   ])('$name', async ({ answers, calls, end }) => {
@@ -45,7 +63,10 @@ describe('YourPerformanceBloc', () => {
   });
 
   it('both calls carry the event’s range and role', async () => {
-    const { service, calls, repliesIn } = recordingService<YourPerformanceService>(['getYourSalesPerformance', 'getYourSalesPerformanceRank'], async () => ok200(own));
+    const { service, calls, repliesIn } = recordingService<YourPerformanceService>(
+      ['getYourSalesPerformance', 'getYourSalesPerformanceRank'],
+      async () => ok200(own),
+    );
     await statesAfter(new YourPerformanceBloc(service), [new LoadYourPerformanceScreen(901, '2024-03-01', '2024-03-31', 9)], repliesIn);
     expect(calls).toEqual([
       ['getYourSalesPerformance', 901, '2024-03-01', '2024-03-31', 9],
@@ -55,8 +76,18 @@ describe('YourPerformanceBloc', () => {
 
   it('an outcome that a newer "Apply" replaced is dropped', async () => {
     // Calls: the first range's figures (slow), the second's figures, then each one's ranking.
-    const { service, repliesIn } = recordingService<YourPerformanceService>(['getYourSalesPerformance', 'getYourSalesPerformanceRank'], later((call) => (call === 1 ? 15 : 1), (call) => (call === 1 ? ok200({ ...own, username: 'old' }) : call === 2 ? ok200(own) : ok200([own]))));
-    const states = await statesAfter(new YourPerformanceBloc(service), [event, new LoadYourPerformanceScreen(701, '2024-02-01', '2024-02-29', 7)], repliesIn);
+    const { service, repliesIn } = recordingService<YourPerformanceService>(
+      ['getYourSalesPerformance', 'getYourSalesPerformanceRank'],
+      later(
+        (call) => (call === 1 ? 15 : 1),
+        (call) => (call === 1 ? ok200({ ...own, username: 'old' }) : call === 2 ? ok200(own) : ok200([own])),
+      ),
+    );
+    const states = await statesAfter(
+      new YourPerformanceBloc(service),
+      [event, new LoadYourPerformanceScreen(701, '2024-02-01', '2024-02-29', 7)],
+      repliesIn,
+    );
     expect(states.filter((s) => s instanceof OnLoadSuccess).map((s) => (s as OnLoadSuccess).performance.username)).toEqual(['Priya Nair']);
   });
 });

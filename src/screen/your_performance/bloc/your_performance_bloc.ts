@@ -4,7 +4,14 @@ import { CallFailed, failureText, responseOf } from '../../../bloc/reply';
 import { YourSalesPerformance } from '../../../models/your_sales_performance_response';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { LoadYourPerformanceScreen, type YourPerformanceEvent } from './your_performance_event';
-import { HideProgressBar, InitialYourPerformanceState, OnFailure, OnLoadSuccess, ShowProgressBar, type YourPerformanceState } from './your_performance_state';
+import {
+  HideProgressBar,
+  InitialYourPerformanceState,
+  OnFailure,
+  OnLoadSuccess,
+  ShowProgressBar,
+  type YourPerformanceState,
+} from './your_performance_state';
 import { performanceRequests } from '../first_asks';
 
 export type YourPerformanceService = Pick<ServiceRepository, 'getYourSalesPerformance' | 'getYourSalesPerformanceRank'>;

@@ -24,7 +24,11 @@ export function MultiSelectChipDisplay<V>({ items, chipColor }: MultiSelectChipD
   const fill = chipColor === undefined ? alpha(theme.palette.primary.main, 0.33) : cssColor(chipColor);
   const text = chipColor === undefined ? undefined : opaque(cssColor(chipColor));
   return (
-    <Box role="list" aria-label="Chosen" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-start', px: '10px' }}>
+    <Box
+      role="list"
+      aria-label="Chosen"
+      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-start', px: '10px' }}
+    >
       {items.map((item, index) => (
         <Box key={index} role="listitem" sx={{ p: '2px', maxWidth: '100%' }}>
           <Chip label={item.label} sx={{ bgcolor: fill, maxWidth: '100%', ...(text === undefined ? {} : { color: text }) }} />

@@ -53,7 +53,10 @@ interface MultiSelectDialogProps<V> extends MultiSelectDialogOptions<V> {
 /** Opens the dialog over the page; answers the chosen values, the initial ones on "CANCEL". */
 export function showMultiSelectDialog<V>(navigator: NavigatorController, options: MultiSelectDialogOptions<V>): Promise<V[] | undefined> {
   // The curved card is the dialog: the navigator gives it the whole display, without a sheet.
-  return navigator.showDialog<V[]>((close) => <MultiSelectDialog {...options} close={(values) => close(values)} />, { bare: true, label: typeof options.title === 'string' ? options.title : 'Select' });
+  return navigator.showDialog<V[]>((close) => <MultiSelectDialog {...options} close={(values) => close(values)} />, {
+    bare: true,
+    label: typeof options.title === 'string' ? options.title : 'Select',
+  });
 }
 
 // A one-line row's height: a ticked row is its 42 px tick box, a single-selection row 48 px.
@@ -100,12 +103,24 @@ const TickRow = styled('label')(({ theme }) => ({
   cursor: 'pointer',
   WebkitTapHighlightColor: 'transparent',
   '& > .tick': { position: 'relative', display: 'inline-flex', flexShrink: 0, padding: 9, borderRadius: '50%' },
-  '& input': { position: 'absolute', inset: 0, width: '100%', height: '100%', margin: 0, padding: 0, opacity: 0, cursor: 'inherit', zIndex: 1 },
+  '& input': {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    margin: 0,
+    padding: 0,
+    opacity: 0,
+    cursor: 'inherit',
+    zIndex: 1,
+  },
   '& svg': { position: 'relative', width: 24, height: 24, fill: 'currentColor', fillRule: 'evenodd' },
   // The keyboard's focus: the round halo in the box's colour that the full control shows.
   '& > .tick::before': { content: '""', position: 'absolute', inset: 0, borderRadius: '50%', backgroundColor: 'currentColor', opacity: 0 },
   '& > .tick:has(input:focus-visible)::before': { opacity: 0.3 },
-  '@media (hover: hover)': { '&:hover > .tick': { backgroundColor: alpha(theme.palette.action.active, theme.palette.action.hoverOpacity) } },
+  '@media (hover: hover)': {
+    '&:hover > .tick': { backgroundColor: alpha(theme.palette.action.active, theme.palette.action.hoverOpacity) },
+  },
   '& > .text': { ...theme.typography.body1 },
 }));
 
@@ -123,7 +138,17 @@ interface RowProps<V> {
 }
 
 // A row draws again only when what it shows changes, not on every scroll position.
-const Row = memo(function Row<V>({ item, ticked, locked, single, onTap, boxColour, tickedColour, textStyle, tickedTextStyle }: RowProps<V>) {
+const Row = memo(function Row<V>({
+  item,
+  ticked,
+  locked,
+  single,
+  onTap,
+  boxColour,
+  tickedColour,
+  textStyle,
+  tickedTextStyle,
+}: RowProps<V>) {
   if (single) {
     return (
       <ListItemButton onClick={() => onTap(item.value, true)} sx={{ py: '12px' }}>
@@ -134,7 +159,12 @@ const Row = memo(function Row<V>({ item, ticked, locked, single, onTap, boxColou
   return (
     <TickRow>
       <span className="tick" style={{ color: ticked ? tickedColour : boxColour }}>
-        <input type="checkbox" checked={ticked} onChange={(event) => onTap(item.value, event.target.checked)} aria-readonly={locked || undefined} />
+        <input
+          type="checkbox"
+          checked={ticked}
+          onChange={(event) => onTap(item.value, event.target.checked)}
+          aria-readonly={locked || undefined}
+        />
         <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
           <path d={ticked ? BOX_TICKED : BOX_OUTLINE} />
         </svg>
@@ -240,7 +270,14 @@ export function MultiSelectDialog<V>(props: MultiSelectDialogProps<V>) {
   };
 
   const titleText = props.title ?? 'Select';
-  const titleNode = typeof titleText === 'string' ? <Typography variant="h6" component="h2">{titleText}</Typography> : titleText;
+  const titleNode =
+    typeof titleText === 'string' ? (
+      <Typography variant="h6" component="h2">
+        {titleText}
+      </Typography>
+    ) : (
+      titleText
+    );
   const searching = state.query !== null;
 
   const title = props.searchable ? (
@@ -270,20 +307,36 @@ export function MultiSelectDialog<V>(props: MultiSelectDialogProps<V>) {
     titleNode
   );
 
-  const checkboxSx = useMemo(() => ({ color: Palette.uncheckedOutline, ...(accent === undefined ? {} : { '&.Mui-checked': { color: accent } }) }), [accent]);
+  const checkboxSx = useMemo(
+    () => ({ color: Palette.uncheckedOutline, ...(accent === undefined ? {} : { '&.Mui-checked': { color: accent } }) }),
+    [accent],
+  );
   const boxColour = cssColor(Palette.uncheckedOutline);
   const tickedColour = accent ?? theme.palette.primary.main;
 
   return (
     <Box data-multi-select-dialog="" sx={{ height: '100%', display: 'flex', '& > *': { flex: 1, minWidth: 0, display: 'flex' } }}>
-      <CurveOuterBox horizontalPadding={0} verticalPadding={0} shadowColor={Palette.shadow} borderColor={Palette.white} bottomRightRadius={25} backgroundColor={Palette.white}>
-        <Box role="group" aria-label={typeof titleText === 'string' ? titleText : 'Select'} sx={{ m: '2px', flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', borderRadius: 'inherit' }}>
+      <CurveOuterBox
+        horizontalPadding={0}
+        verticalPadding={0}
+        shadowColor={Palette.shadow}
+        borderColor={Palette.white}
+        bottomRightRadius={25}
+        backgroundColor={Palette.white}
+      >
+        <Box
+          role="group"
+          aria-label={typeof titleText === 'string' ? titleText : 'Select'}
+          sx={{ m: '2px', flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', borderRadius: 'inherit' }}
+        >
           <Box sx={{ px: 3, pt: 3 }}>{title}</Box>
           <Box sx={{ pt: '12px', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             {props.selectAll ? (
               <FormControlLabel
                 sx={{ m: 0, alignSelf: 'stretch' }}
-                control={<Checkbox checked={isAllSelected(config, state)} onChange={() => dispatch({ type: 'toggleSelectAll' })} sx={checkboxSx} />}
+                control={
+                  <Checkbox checked={isAllSelected(config, state)} onChange={() => dispatch({ type: 'toggleSelectAll' })} sx={checkboxSx} />
+                }
                 label="Select All"
               />
             ) : null}

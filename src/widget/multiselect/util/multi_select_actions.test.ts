@@ -40,9 +40,20 @@ describe('multi-select rules', () => {
     chosen: string[];
     allTicked: boolean;
   }> = [
-    { name: 'ticks add and untick removes', actions: [tick('Goa'), tick('Assam'), tick('Goa', false)], chosen: ['Assam'], allTicked: false },
+    {
+      name: 'ticks add and untick removes',
+      actions: [tick('Goa'), tick('Assam'), tick('Goa', false)],
+      chosen: ['Assam'],
+      allTicked: false,
+    },
     { name: 'a second tick of a chosen value adds no duplicate', actions: [tick('Goa'), tick('Goa')], chosen: ['Goa'], allTicked: false },
-    { name: 'Select All chooses every item in list order', cfg: { initialValue: [id('Kerala')] }, actions: [SELECT_ALL], chosen: LABELS, allTicked: true },
+    {
+      name: 'Select All chooses every item in list order',
+      cfg: { initialValue: [id('Kerala')] },
+      actions: [SELECT_ALL],
+      chosen: LABELS,
+      allTicked: true,
+    },
     { name: 'Select All twice chooses nothing', actions: [SELECT_ALL, SELECT_ALL], chosen: [], allTicked: false },
     {
       name: 'search then Select All adds only the shown items and keeps earlier choices',
