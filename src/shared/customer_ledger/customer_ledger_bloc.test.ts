@@ -2,7 +2,9 @@ import { UNREADABLE_REPLY } from '../../bloc/reply';
 import { describe, expect, it } from 'vitest';
 import { CustomerLedgerList, CustomerLedgerNHResponse } from '../../models/customer_ledger_nh_response';
 import { CustomerLedger, LedgerInfo } from '../../models/customer_ledger_response';
-import { Meta } from '../../qxcore/model/meta';
+import type { Meta } from '../../qxcore/model/meta';
+import { expectKinds, fake, held, nextTurn, settle, type StateClass } from '../../../tests/support/holder_probe';
+import { ok200 as reply, refusal, unreadable200 } from '../../../tests/support/replies';
 import { CustomerLedgerBloc, type CustomerLedgerService } from './customer_ledger_bloc';
 import { LoadCustomerLedgerNH, LoadCustomerLedgerScreen, LoadLedgerData, type CustomerLedgerEvent } from './customer_ledger_event';
 import {
@@ -14,8 +16,6 @@ import {
   ShowProgressBar,
   type CustomerLedgerState,
 } from './customer_ledger_state';
-
-const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 
 const ledgerJson = {
   currentBalance: -250.5,
@@ -154,21 +154,21 @@ const ROWS: readonly Row[] = [
   {
     name: 'a 200 whose body is no JSON',
     event: new LoadCustomerLedgerNH(701),
-    meta: new Meta(200, '<html>'),
+    meta: unreadable200('<html>'),
     call: 'getCustomerLedgerNHData(701)',
     states: [show, hide, new OnFailure(UNREADABLE_REPLY)],
   },
   {
     name: '201 with the back end’s message',
     event: new LoadCustomerLedgerScreen('100509'),
-    meta: new Meta(201, 'Not allowed to see this dealer'),
+    meta: refusal(201, 'Not allowed to see this dealer'),
     call: 'getCustomerLedger(100509)',
     states: [show, hide, new OnFailure('Not allowed to see this dealer')],
   },
   {
     name: 'no network',
     event: new LoadCustomerLedgerNH(1201),
-    meta: new Meta(102, 'Please check your network connection'),
+    meta: refusal(102, 'Please check your network connection'),
     call: 'getCustomerLedgerNHData(1201)',
     states: [show, hide, new OnFailure('Please check your network connection')],
   },
@@ -176,7 +176,7 @@ const ROWS: readonly Row[] = [
 
 function setUp(meta: Meta) {
   const calls: string[] = [];
-  const service: CustomerLedgerService = {
+  const service = fake<CustomerLedgerService>({
     getCustomerLedger: (code) => {
       calls.push(`getCustomerLedger(${code})`);
       return Promise.resolve(meta);
@@ -185,43 +185,38 @@ function setUp(meta: Meta) {
       calls.push(`getCustomerLedgerNHData(${id})`);
       return Promise.resolve(meta);
     },
-    getCallToCustomerList: () => Promise.resolve(meta),
-    saveCallToCustomer: () => Promise.resolve(meta),
-  };
+  });
   const bloc = new CustomerLedgerBloc(service);
   const states: CustomerLedgerState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, calls };
 }
 
-async function settle(bloc: CustomerLedgerBloc): Promise<void> {
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
 describe('CustomerLedgerBloc', () => {
   it.each(ROWS)('$name', async ({ event, meta, call, states }) => {
     const { bloc, states: seen, calls } = setUp(meta);
-    bloc.add(event);
-    await settle(bloc);
+    await settle(bloc, event);
     expect(calls).toEqual([call]);
     expect(seen).toEqual(states);
-    expect(seen.map((s) => s.constructor)).toEqual(states.map((s) => s.constructor));
+    expectKinds(
+      seen,
+      states.map((s) => s.constructor as StateClass),
+    );
   });
 
   it('counts overlapping loads as running until the last ends', async () => {
-    let release: (m: Meta) => void = () => undefined;
-    const slow = new Promise<Meta>((r) => (release = r));
-    const bloc = new CustomerLedgerBloc({
-      getCustomerLedger: () => slow,
-      getCustomerLedgerNHData: () => Promise.resolve(reply(rolewiseJson)),
-      getCallToCustomerList: () => slow,
-      saveCallToCustomer: () => slow,
-    });
+    const slow = held();
+    const bloc = new CustomerLedgerBloc(
+      fake<CustomerLedgerService>({
+        getCustomerLedger: () => slow.reply,
+        getCustomerLedgerNHData: () => Promise.resolve(reply(rolewiseJson)),
+      }),
+    );
     bloc.add(new LoadCustomerLedgerScreen('100501'));
     bloc.add(new LoadCustomerLedgerNH(901));
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     expect(bloc.running).toBe(1);
-    release(reply(ledgerJson));
+    slow.answer(reply(ledgerJson));
     await settle(bloc);
     expect(bloc.running).toBe(0);
   });

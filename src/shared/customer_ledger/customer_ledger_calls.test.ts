@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SAVED_UNREADABLE, UNREADABLE_REPLY } from '../../bloc/reply';
 import { CallToCustomerList } from '../../models/call_to_customer_model';
-import { Meta } from '../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../utils/session';
-import { later, recordingService, statesAfter, type Answer } from '../../../tests/support/holder_probe';
+import { held, later, nextTurn, recordingService, statesAfter, type Answer } from '../../../tests/support/holder_probe';
+import { markup, ok200 as reply, refusal, unreadable200 } from '../../../tests/support/replies';
 import { CustomerLedgerBloc, type CustomerLedgerService } from './customer_ledger_bloc';
 import {
   LoadCallToCustomer,
@@ -30,7 +30,6 @@ import { LedgerInfo } from '../../models/customer_ledger_response';
 
 // The calls-to-customer handlers of the ledger holder.
 
-const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const contact = { dealerId: 502, dealerName: 'Jalaram Oil Depot', mobileNumber: '9800000502', dealerCode: '100502' };
 
 async function run(answer: Answer, ...events: CustomerLedgerEvent[]) {
@@ -57,8 +56,8 @@ describe('CustomerLedgerBloc: calls to customers', () => {
       end: new OnLoadCallToCustomerSuccess([new CallToCustomerList(contact), new CallToCustomerList({ dealerId: 503 })]),
     },
     { name: 'an empty list', meta: reply([]), end: new OnLoadCallToCustomerSuccess([]) },
-    { name: 'a 200 without a response list', meta: new Meta(200, '{}'), end: new OnCallToCustomerFailure(UNREADABLE_REPLY) },
-    { name: 'another status', meta: new Meta(500, 'Server down'), end: new OnCallToCustomerFailure('Server down') },
+    { name: 'a 200 without a response list', meta: unreadable200('{}'), end: new OnCallToCustomerFailure(UNREADABLE_REPLY) },
+    { name: 'another status', meta: refusal(500, 'Server down'), end: new OnCallToCustomerFailure('Server down') },
   ])('load: $name', async ({ meta, end }) => {
     const { states, calls } = await run(async () => meta, new LoadCallToCustomer(1, [701]));
     expect(calls).toEqual([['getCallToCustomerList', 901, [701]]]);
@@ -67,7 +66,7 @@ describe('CustomerLedgerBloc: calls to customers', () => {
 
   it.each([
     { name: '200 with null: the contact’s number', meta: reply(null), end: new OnSaveSuccess('9800000502', '9800000502') },
-    { name: '200 without a response: the contact’s number', meta: new Meta(200, '{}'), end: new OnSaveSuccess('9800000502', '9800000502') },
+    { name: '200 without a response: the contact’s number', meta: unreadable200('{}'), end: new OnSaveSuccess('9800000502', '9800000502') },
     { name: '200 with a text: that text', meta: reply('98765 43210'), end: new OnSaveSuccess('98765 43210', '9800000502') },
     // Answered 200 the call is recorded: a reply that does not read dials the contact and says so.
     {
@@ -77,24 +76,24 @@ describe('CustomerLedgerBloc: calls to customers', () => {
     },
     {
       name: '200 that is not JSON: the same',
-      meta: new Meta(200, '<html>'),
+      meta: unreadable200('<html>'),
       end: new OnSaveSuccess('9800000502', '9800000502', SAVED_UNREADABLE),
     },
     {
       name: '200 with words that are no JSON: the same',
-      meta: new Meta(200, 'not json'),
+      meta: unreadable200(),
       end: new OnSaveSuccess('9800000502', '9800000502', SAVED_UNREADABLE),
     },
     // Not recorded: the screen still dials the contact and says why.
     {
       name: '201: the report’s failure',
-      meta: new Meta(201, 'Call log is unavailable'),
+      meta: refusal(201, 'Call log is unavailable'),
       end: new OnCallUnrecorded('Call log is unavailable'),
     },
-    { name: '500: the report’s failure', meta: new Meta(500, 'Server down'), end: new OnCallUnrecorded('Server down') },
+    { name: '500: the report’s failure', meta: refusal(500, 'Server down'), end: new OnCallUnrecorded('Server down') },
     {
       name: 'a 502 page: its status’s words',
-      meta: new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'),
+      meta: markup(),
       end: new OnCallUnrecorded('Bad Gateway'),
     },
   ])('save: $name', async ({ meta, end }) => {
@@ -120,7 +119,7 @@ describe('CustomerLedgerBloc: calls to customers', () => {
     {
       name: 'the newer pick fails, the older list comes after it',
       delays: [10, 1],
-      second: new Meta(500, 'Server down'),
+      second: refusal(500, 'Server down'),
       end: new OnCallToCustomerFailure('Server down'),
     },
   ])('replies out of order, $name', async ({ delays, second, end }) => {
@@ -133,18 +132,18 @@ describe('CustomerLedgerBloc: calls to customers', () => {
   });
 
   it('a second tap on a call still being recorded sends nothing, and the back key waits', async () => {
-    let answer: (meta: Meta) => void = () => undefined;
+    const recording = held();
     const { service, calls } = recordingService<CustomerLedgerService>(
       ['getCustomerLedger', 'getCustomerLedgerNHData', 'getCallToCustomerList', 'saveCallToCustomer'],
-      () => new Promise((r) => (answer = r)),
+      () => recording.reply,
     );
     const bloc = new CustomerLedgerBloc(service);
     bloc.add(save);
     bloc.add(save);
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     expect(calls).toHaveLength(1);
     expect(bloc.saving).toBe(1);
-    answer(reply(null));
+    recording.answer(reply(null));
     await bloc.whenIdle();
     expect(bloc.saving).toBe(0);
   });

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Meta } from '../../qxcore/model/meta';
+import type { Meta } from '../../qxcore/model/meta';
+import { drain, expectKinds, held, nextTurn, settle, tracking } from '../../../tests/support/holder_probe';
+import { ok200 as reply, refusal, unreadable200 } from '../../../tests/support/replies';
 import { session } from '../../utils/session';
 import { HomeBloc, type HomeRepository } from './home_bloc';
-import { LoadHomeScreen, LoadLastAliveTime, LoadOverallData, LoadUserStatistics, NotifyScreen, type HomeEvent } from './home_event';
+import { LoadHomeScreen, LoadLastAliveTime, LoadOverallData, LoadUserStatistics, NotifyScreen } from './home_event';
 import {
   HideProgressBar,
   OnFailure,
@@ -10,13 +12,13 @@ import {
   OnStatisticsFailure,
   OnStatisticsSuccess,
   OnSuccess,
+  NotifyScreenState,
   ShowProgressBar,
   onLastAliveTimeSuccess,
   type HomeState,
 } from './home_state';
 
-const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
-const failed = (text = 'Communication Error'): Meta => new Meta(100, text);
+const failed = (text = 'Communication Error'): Meta => refusal(100, text);
 
 const weekly = {
   totalTarget: 100.0,
@@ -32,11 +34,15 @@ type Replies = { [K in keyof HomeRepository]: () => Promise<Meta> };
 
 function setUp(overrides: Partial<Replies> = {}) {
   const calls: string[] = [];
+  // Every reply is kept, so a test can wait for a replaced load's late one too.
+  const { answer: replied, repliesIn } = tracking(
+    (name: keyof HomeRepository, fallback: Meta) => overrides[name]?.() ?? Promise.resolve(fallback),
+  );
   const answer =
     (name: keyof HomeRepository, fallback: Meta) =>
     (...args: unknown[]) => {
       calls.push(`${name}(${args.join(',')})`);
-      return overrides[name]?.() ?? Promise.resolve(fallback);
+      return replied(name, fallback);
     };
   const service: HomeRepository = {
     getServerDateTime: answer('getServerDateTime', reply('2025-04-02T15:30:00')),
@@ -53,15 +59,8 @@ function setUp(overrides: Partial<Replies> = {}) {
   const bloc = new HomeBloc({ service, now: () => new Date(2025, 4, 15, 10, 0, 0) });
   const states: HomeState[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { bloc, states, calls };
+  return { bloc, states, calls, repliesIn };
 }
-
-async function settle(bloc: HomeBloc, ...events: HomeEvent[]): Promise<void> {
-  for (const e of events) bloc.add(e);
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
-const kinds = (states: HomeState[]): string[] => states.map((s) => s.constructor.name);
 
 afterEach(() => session.update({ sessionUserId: 0, sessionLastAccessDate: '' }));
 
@@ -70,7 +69,7 @@ describe('LoadHomeScreen', () => {
     session.update({ sessionUserId: 901 });
     const { bloc, states, calls } = setUp();
     await settle(bloc, new LoadHomeScreen(701, 0, 7));
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnSuccess']);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, OnSuccess]);
     expect(calls).toEqual([
       'getServerDateTime()',
       'getWeeklyData(701,7,0)',
@@ -89,13 +88,12 @@ describe('LoadHomeScreen', () => {
     ['the overall load', new LoadOverallData(701, 'QTD', 0, 7), 'getOverallData', 2],
     ['the statistics load', new LoadUserStatistics(701, 'MTD', 0, 7), 'getBDOStatistics', 2],
   ] as const)('%s asks for everything at once: a slow reply holds up no other request', async (_name, event, slow, count) => {
-    let release = (): void => undefined;
-    const held = new Promise<Meta>((resolve) => (release = () => resolve(failed())));
-    const { bloc, calls } = setUp({ [slow]: () => held });
+    const slowReply = held();
+    const { bloc, calls } = setUp({ [slow]: () => slowReply.reply });
     bloc.add(event);
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     expect(calls).toHaveLength(count);
-    release();
+    slowReply.answer(failed());
     await settle(bloc);
   });
 
@@ -117,7 +115,7 @@ describe('LoadHomeScreen', () => {
     session.update({ sessionLastAccessDate: 'kept' });
     const { bloc, states } = setUp(overrides);
     await settle(bloc, new LoadHomeScreen(501, 0, 5));
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnSuccess']);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, OnSuccess]);
     const success = states[2] as OnSuccess;
     expect(success.salesFailure).toContain(salesFailure);
     expect(success.tickerList).toHaveLength(tickers);
@@ -130,23 +128,26 @@ describe('LoadHomeScreen', () => {
     ['a non-200 reply gives its text', failed('Connection Timeout!'), 'Connection Timeout!'],
     ['a reply of the wrong kind', reply([1, 2]), "The server's reply could not be read"],
     ['a member of the wrong kind', reply({ overallWeekWiseAchievements: [{ weekId: 1.5 }] }), "The server's reply could not be read"],
-    ['a reply that is not JSON', new Meta(200, '<html>'), "The server's reply could not be read"],
+    ['a reply that is not JSON', unreadable200('<html>'), "The server's reply could not be read"],
   ])('%s: OnFailure after HideProgressBar', async (_name, meta, text) => {
     const { bloc, states } = setUp({ getWeeklyData: () => Promise.resolve(meta) });
     await settle(bloc, new LoadHomeScreen(501, 0, 5));
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, OnFailure]);
     expect((states[2] as OnFailure).response).toContain(text);
     expect((states[2] as OnFailure).load).toBe('chart');
   });
 
   it('drops the weekly reply when an overall load was asked for after it', async () => {
-    let release!: (m: Meta) => void;
-    const { bloc, states } = setUp({ getWeeklyData: () => new Promise<Meta>((r) => (release = r)) });
+    const weeklyReply = held();
+    const { bloc, states, repliesIn } = setUp({ getWeeklyData: () => weeklyReply.reply });
     bloc.add(new LoadHomeScreen(701, 0, 7));
     await settle(bloc, new LoadOverallData(701, 'QTD', 0, 7));
-    release(reply(weekly));
-    await settle(bloc);
-    expect(kinds(states).filter((k) => k.startsWith('On'))).toEqual(['OnOverallSuccess']);
+    weeklyReply.answer(reply(weekly));
+    await drain(bloc, repliesIn);
+    expectKinds(
+      states.filter((s) => !(s instanceof ShowProgressBar || s instanceof HideProgressBar)),
+      [OnOverallSuccess],
+    );
   });
 });
 
@@ -155,7 +156,7 @@ describe('LoadOverallData', () => {
     const { bloc, states, calls } = setUp({ getOverallSalesData: () => Promise.resolve(failed('No sales')) });
     await settle(bloc, new LoadOverallData(902, 'QTD', 902, 9));
     expect(calls).toEqual(['getOverallData(902,2025-04-01,2025-06-30,9,902)', 'getOverallSalesData(902,2025-04-01,2025-06-30,9,902)']);
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnOverallSuccess']);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, OnOverallSuccess]);
     const success = states[2] as OnOverallSuccess;
     expect(success.response.saudaList?.[0]?.month).toBe('Apr');
     expect(success.salesResponse.totalTarget).toBeUndefined();
@@ -169,7 +170,7 @@ describe('LoadUserStatistics', () => {
     const { bloc, states, calls } = setUp();
     await settle(bloc, new LoadUserStatistics(501, 'YTD', 0, 5));
     expect(calls).toEqual(['getBDOStatistics(501,2025-04-01,2026-03-31,5,0)', 'getDealerByUserIdList(701,0,0,0)']);
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnStatisticsSuccess']);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, OnStatisticsSuccess]);
     const success = states[2] as OnStatisticsSuccess;
     expect(success.response.totalOverDue).toBe(12);
     expect(success.dealerList.map((d) => [d.id, d.employeeName])).toEqual([
@@ -189,11 +190,11 @@ describe('LoadUserStatistics', () => {
   it.each([
     ['non-200', failed('Statistics down'), 'Statistics down'],
     ['wrong kind', reply('statistics'), "The server's reply could not be read"],
-    ['not JSON', new Meta(200, '<html>'), "The server's reply could not be read"],
+    ['not JSON', unreadable200('<html>'), "The server's reply could not be read"],
   ])('%s: HideProgressBar then OnFailure', async (_name, meta, text) => {
     const { bloc, states } = setUp({ getBDOStatistics: () => Promise.resolve(meta) });
     await settle(bloc, new LoadUserStatistics(701, 'MTD', 0, 7));
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnStatisticsFailure']);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, OnStatisticsFailure]);
     const failure = states[2] as OnFailure;
     expect([failure.response, failure.load]).toEqual([text, 'statistics']);
     // The distributor list loaded, so the officer can still pick from it.
@@ -219,18 +220,19 @@ describe('LoadUserStatistics', () => {
     const { bloc, states } = setUp(overrides);
     await settle(bloc, new LoadUserStatistics(701, 'MTD', 0, 7));
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), end]);
-    expect(states.at(-1)?.constructor).toBe(OnStatisticsFailure);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, OnStatisticsFailure]);
   });
 
   it('the last of two loads wins', async () => {
-    const pending: Array<(m: Meta) => void> = [];
-    const { bloc, states } = setUp({ getBDOStatistics: () => new Promise<Meta>((r) => pending.push(r)) });
+    const pending = [held(), held()];
+    let call = 0;
+    const { bloc, states, repliesIn } = setUp({ getBDOStatistics: () => (pending[call++] ?? held()).reply });
     bloc.add(new LoadUserStatistics(701, 'MTD', 0, 7));
     bloc.add(new LoadUserStatistics(502, 'MTD', 0, 5));
-    await settle(bloc);
-    pending[1]?.(reply({ totalOverDue: 2.0 }));
-    pending[0]?.(reply({ totalOverDue: 1.0 }));
-    await settle(bloc);
+    await nextTurn();
+    pending[1]?.answer(reply({ totalOverDue: 2.0 }));
+    pending[0]?.answer(reply({ totalOverDue: 1.0 }));
+    await drain(bloc, repliesIn);
     const successes = states.filter((s): s is OnStatisticsSuccess => s instanceof OnStatisticsSuccess);
     expect(successes.map((s) => s.response.totalOverDue)).toEqual([2]);
   });
@@ -239,14 +241,13 @@ describe('LoadUserStatistics', () => {
 describe('LoadLastAliveTime', () => {
   it.each([
     ['a 200 is done', () => Promise.resolve(reply(true)), new onLastAliveTimeSuccess()],
-    ['a refusal is no success', () => Promise.resolve(new Meta(500, 'Server down')), new OnFailure('Server down', 'presence')],
+    ['a refusal is no success', () => Promise.resolve(refusal(500, 'Server down')), new OnFailure('Server down', 'presence')],
     ['no answer at all', () => Promise.reject(new Error('offline')), new OnFailure("The server's reply could not be read", 'presence')],
   ] as const)('%s, with no progress shown', async (_name, getLastAliveTime, end) => {
     const { bloc, states } = setUp({ getLastAliveTime });
-    bloc.add(new LoadLastAliveTime());
-    await new Promise((r) => setTimeout(r, 0));
+    await settle(bloc, new LoadLastAliveTime());
     expect(states).toEqual([end]);
-    expect(states[0]?.constructor).toBe(end.constructor);
+    expectKinds(states, [end.constructor as typeof OnFailure]);
   });
 });
 
@@ -254,7 +255,7 @@ describe('NotifyScreen', () => {
   it('two in a row reach the page once', async () => {
     const { bloc, states } = setUp();
     await settle(bloc, new NotifyScreen(), new NotifyScreen());
-    expect(kinds(states)).toEqual(['NotifyScreenState']);
+    expectKinds(states, [NotifyScreenState]);
     expect(states.some((s) => s instanceof ShowProgressBar || s instanceof HideProgressBar)).toBe(false);
   });
 });

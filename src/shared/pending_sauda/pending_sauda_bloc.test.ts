@@ -1,17 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Meta } from '../../qxcore/model/meta';
+import type { Meta } from '../../qxcore/model/meta';
 import { session } from '../../utils/session';
 import { UNREADABLE_REPLY } from '../../bloc/reply';
 import { PendingSaudaBloc, type PendingSaudaService } from './pending_sauda_bloc';
-import {
-  GetSaudaCreationStatus,
-  LoadPendingSaudaChart,
-  LoadPendingSaudaList,
-  LoadPendingSaudaSalesScreen,
-  type PendingSaudaEvent,
-} from './pending_sauda_event';
+import { GetSaudaCreationStatus, LoadPendingSaudaChart, LoadPendingSaudaList, LoadPendingSaudaSalesScreen } from './pending_sauda_event';
 import {
   GetSaudaBooking,
+  HideProgressBar,
   OnBookingFailure,
   OnChartFailure,
   OnDealersFailure,
@@ -19,12 +14,11 @@ import {
   OnLoadChartSuccess,
   OnLoadPendingSauda,
   OnLoadSuccess,
+  ShowProgressBar,
   type PendingSaudaState,
 } from './pending_sauda_state';
-import { fake } from '../../../tests/support/holder_probe';
-
-const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
-const failed = (status: number, text: string): Meta => new Meta(status, text);
+import { drain, expectKinds, fake, held, nextTurn, settle, tracking } from '../../../tests/support/holder_probe';
+import { ok200 as reply, refusal as failed, unreadable200 } from '../../../tests/support/replies';
 
 const CONTRACTS = [
   { id: 1, biddingDate: '2026-03-01T00:00:00', bidQuantity: 12.5, oiltypeName: 'Groundnut Oil', pendingliftQuantity: 2 },
@@ -59,13 +53,6 @@ function setUp(replies: Replies = {}, detail?: () => Promise<Meta>) {
   return { bloc, states, calls };
 }
 
-async function settle(bloc: PendingSaudaBloc, ...events: PendingSaudaEvent[]): Promise<void> {
-  for (const e of events) bloc.add(e);
-  for (let i = 0; i < 50 && bloc.running > 0; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
-const kinds = (states: PendingSaudaState[]): string[] => states.map((s) => s.constructor.name);
-
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 
 describe('LoadPendingSaudaChart', () => {
@@ -74,7 +61,7 @@ describe('LoadPendingSaudaChart', () => {
     const { bloc, states, calls } = setUp();
     await settle(bloc, new LoadPendingSaudaChart(701, roleId));
     expect(calls).toEqual([`getPendingSauda(701,${roleId})`, 'getPendingSaudaChartSlab()']);
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnLoadChartSuccess']);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, OnLoadChartSuccess]);
     const success = states[2] as OnLoadChartSuccess;
     expect(success.response.map((r) => [r.id, r.bidQuantity, r.oiltypeName, r.pendingliftQuantity])).toEqual([
       [1, 12.5, 'Groundnut Oil', 2],
@@ -96,20 +83,22 @@ describe('LoadPendingSaudaChart', () => {
     ],
     ['the contracts are not a list', { getPendingSauda: reply({ id: 1 }) }, UNREADABLE_REPLY],
     ['a contract member of the wrong kind', { getPendingSauda: reply([{ id: 1, bidQuantity: '12.5' }]) }, UNREADABLE_REPLY],
-    ['a reply that is not JSON', { getPendingSaudaChartSlab: new Meta(200, '<html>') }, UNREADABLE_REPLY],
+    ['a reply that is not JSON', { getPendingSaudaChartSlab: unreadable200('<html>') }, UNREADABLE_REPLY],
   ] as const)('%s: no chart, the failure', async (_name, replies, text) => {
     const { bloc, states } = setUp(replies);
     await settle(bloc, new LoadPendingSaudaChart(501, 5));
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnChartFailure']);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, OnChartFailure]);
     expect(states[2]).toEqual(new OnChartFailure(text));
   });
 
   it('asks the contracts and the buckets side by side, before either answers', async () => {
-    const held: Array<() => void> = [];
+    const holding: Array<() => void> = [];
     const calls: string[] = [];
     const hold = (name: string, meta: Meta) => (): Promise<Meta> => {
       calls.push(name);
-      return new Promise((done) => held.push(() => done(meta)));
+      const pending = held();
+      holding.push(() => pending.answer(meta));
+      return pending.reply;
     };
     const service: PendingSaudaService = {
       getPendingSauda: hold('getPendingSauda', reply(CONTRACTS)),
@@ -122,19 +111,19 @@ describe('LoadPendingSaudaChart', () => {
     const states: PendingSaudaState[] = [];
     bloc.subscribe((s) => states.push(s));
     bloc.add(new LoadPendingSaudaChart(701, 7));
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    for (let i = 0; i < 5; i++) await nextTurn();
     expect(calls).toEqual(['getPendingSauda', 'getPendingSaudaChartSlab']);
-    expect(kinds(states)).toEqual(['ShowProgressBar']);
-    for (const release of held.reverse()) release();
+    expectKinds(states, [ShowProgressBar]);
+    for (const release of holding.reverse()) release();
     await settle(bloc);
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnLoadChartSuccess']);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, OnLoadChartSuccess]);
   });
 
   it('shows only the last of two chart loads in flight', async () => {
     const { bloc, states, calls } = setUp();
     await settle(bloc, new LoadPendingSaudaChart(701, 7), new LoadPendingSaudaChart(901, 9));
     expect(calls.filter((c) => c.startsWith('getPendingSauda('))).toEqual(['getPendingSauda(701,7)', 'getPendingSauda(901,9)']);
-    expect(kinds(states).filter((k) => k === 'OnLoadChartSuccess')).toHaveLength(1);
+    expect(states.filter((s) => s instanceof OnLoadChartSuccess)).toHaveLength(1);
   });
 });
 
@@ -147,7 +136,7 @@ describe('LoadPendingSaudaSalesScreen', () => {
     const { bloc, states, calls } = setUp();
     await settle(bloc, new LoadPendingSaudaSalesScreen(901, traderIds));
     expect(calls).toEqual([`getPendingSaudaChartDetail(901,${JSON.stringify({ bdoId })})`, 'getPendingSaudaChartSlab()']);
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnLoadSuccess']);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, OnLoadSuccess]);
     expect((states[2] as OnLoadSuccess).response).toHaveLength(2);
   });
 
@@ -164,15 +153,17 @@ describe('LoadPendingSaudaSalesScreen', () => {
     { name: 'the first trader answers last', order: [1, 0] },
     { name: 'the first trader answers first', order: [0, 1] },
   ])('two trader picks, $name: the second one shows', async ({ order }) => {
-    const held: Array<(m: Meta) => void> = [];
-    const { bloc, states } = setUp({}, () => new Promise<Meta>((r) => held.push(r)));
+    const details = [held(), held()];
+    const { answer, repliesIn } = tracking((call: number) => (details[call] ?? held()).reply);
+    let call = 0;
+    const { bloc, states } = setUp({}, () => answer(call++));
     const rows = [[{ id: 11, bidQuantity: 1 }], [{ id: 22, bidQuantity: 2 }]];
     bloc.add(new LoadPendingSaudaSalesScreen(901, [701]));
     bloc.add(new LoadPendingSaudaSalesScreen(901, [702]));
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     expect(bloc.running).toBe(1);
-    for (const i of order) held[i]?.(reply(rows[i]));
-    await settle(bloc);
+    for (const i of order) details[i]?.answer(reply(rows[i]));
+    await drain(bloc, repliesIn);
     expect(states.filter((s): s is OnLoadSuccess => s instanceof OnLoadSuccess).map((s) => s.response.map((c) => c.id))).toEqual([[22]]);
   });
 
@@ -209,22 +200,24 @@ describe('GetSaudaCreationStatus', () => {
     const { bloc, states, calls } = setUp({ getSaudaBookingStatus: reply(status) });
     await settle(bloc, new GetSaudaCreationStatus());
     expect(calls).toEqual(['getSaudaBookingStatus(501)']);
-    expect(kinds(states)).toEqual(['ShowProgressBar', 'HideProgressBar', 'GetSaudaBooking']);
+    expectKinds(states, [ShowProgressBar, HideProgressBar, GetSaudaBooking]);
     expect((states[2] as GetSaudaBooking).response.isActive).toBe(isActive);
   });
 
   it('two asks in flight: the older answer, coming last, is dropped', async () => {
-    const held: Array<(m: Meta) => void> = [];
-    const service = fake<PendingSaudaService>({ getSaudaBookingStatus: () => new Promise<Meta>((r) => held.push(r)) });
+    const asks = [held(), held()];
+    let call = 0;
+    const { answer, repliesIn } = tracking(() => (asks[call++] ?? held()).reply);
+    const service = fake<PendingSaudaService>({ getSaudaBookingStatus: answer });
     const bloc = new PendingSaudaBloc(service);
     const states: PendingSaudaState[] = [];
     bloc.subscribe((s) => states.push(s));
     bloc.add(new GetSaudaCreationStatus());
     bloc.add(new GetSaudaCreationStatus());
-    await new Promise((r) => setTimeout(r, 0));
-    held[1]?.(reply({ isActive: false, message: 'closed till 10:00' }));
-    held[0]?.(reply({ isActive: true, message: 'open' }));
-    await settle(bloc);
+    await nextTurn();
+    asks[1]?.answer(reply({ isActive: false, message: 'closed till 10:00' }));
+    asks[0]?.answer(reply({ isActive: true, message: 'open' }));
+    await drain(bloc, repliesIn);
     expect(states.filter((s): s is GetSaudaBooking => s instanceof GetSaudaBooking).map((s) => s.response.message)).toEqual([
       'closed till 10:00',
     ]);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { UNREADABLE_REPLY } from '../../bloc/reply';
 import { QAListResponseValue } from '../../models/qa_list_model';
-import { Meta } from '../../qxcore/model/meta';
 import { later, recordingService, statesAfter, type Answer } from '../../../tests/support/holder_probe';
+import { markup, ok200 as reply, refusal, unreadable200 } from '../../../tests/support/replies';
 import { AssignedQAListBloc, type AssignedQAListService } from './assigned_qa_list_bloc';
 import { QAListBloc, type QAListService } from './qa_list_bloc';
 import { RequestedQAListBloc, type RequestedQAListService } from './requested_qa_list_bloc';
@@ -15,7 +15,6 @@ import {
   type QuantityListBloc,
 } from './quantity_list_bloc';
 
-const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
 const row = (id: number, skuName: string) => ({
   id,
   statusId: 1,
@@ -88,10 +87,10 @@ describe.each(LISTS)('the quantity list holder: $list', ({ call, make }) => {
       end: new onLoadQuantityRequestList([read(7, 'Bakery Fat 15 kg'), read(8, 'Vanaspati 15 L')]),
     },
     { name: 'an empty list', answer: reply([]), end: new onLoadQuantityRequestList([]) },
-    { name: 'another status: its text', answer: new Meta(500, 'Server down'), end: new OnFailure('Server down') },
+    { name: 'another status: its text', answer: refusal(500, 'Server down'), end: new OnFailure('Server down') },
     {
       name: 'another status with a page of markup: the status text',
-      answer: new Meta(502, '<html><body>Bad gateway</body></html>'),
+      answer: markup(502, '<html><body>Bad gateway</body></html>'),
       end: new OnFailure('Bad Gateway'),
     },
     { name: 'a "response" that is not a list', answer: reply({ id: 7 }), end: new OnFailure(UNREADABLE_REPLY) },
@@ -100,7 +99,7 @@ describe.each(LISTS)('the quantity list holder: $list', ({ call, make }) => {
       answer: reply([{ ...row(7, 'Bakery Fat 15 kg'), quantityLimit: '12.5' }]),
       end: new OnFailure(UNREADABLE_REPLY),
     },
-    { name: 'a body that is not JSON', answer: new Meta(200, 'not json'), end: new OnFailure(UNREADABLE_REPLY) },
+    { name: 'a body that is not JSON', answer: unreadable200(), end: new OnFailure(UNREADABLE_REPLY) },
   ])('$name', async ({ answer, end }) => {
     const { states, calls } = await run(make, call, async () => answer);
     expect(calls).toEqual([[call]]);

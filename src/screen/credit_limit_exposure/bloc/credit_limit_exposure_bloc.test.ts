@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { CreditLimitExposure } from '../../../models/credit_limit_exposure';
 import { DistributorList } from '../../../models/dealer_response';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
 import { CreditLimitExposureBloc, type CreditLimitExposureService } from './credit_limit_exposure_bloc';
 import {
@@ -19,9 +19,9 @@ import {
   ShowProgressBar,
   type CreditLimitExposureState,
 } from './credit_limit_exposure_state';
-import { nextTurn, settle } from '../../../../tests/support/holder_probe';
+import { drain, expectKinds, held, nextTurn, settle, tracking, type StateClass } from '../../../../tests/support/holder_probe';
+import { markup, ok200 as reply, refusal, unreadable200 } from '../../../../tests/support/replies';
 
-const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
 const limit = { dealerName: 'Shree Balaji Traders', dealerCode: '100501', creditLimit: 12.5, creditExposure: -2, availableCreditLimit: 0 };
 const exposure = { dealerName: 'Shree Balaji Traders', dealerCode: '100501', grossExposure: 4, openExposure: 1.25, totalReceivable: 3 };
 
@@ -48,21 +48,21 @@ const ROWS: readonly Row[] = [
   {
     name: "first 200, second 408: the limits and the exposure tab's failure",
     event: new LoadCreditLimitExposureSalesScreen(901, [701], [501, 502]),
-    replies: [reply([limit]), new Meta(408, 'Connection Timeout!')],
+    replies: [reply([limit]), refusal(408, 'Connection Timeout!')],
     calls: ['credit([701],[501,502],1)', 'credit([701],[501,502],2)'],
     states: [show, hide, new OnLoadSuccess([new CreditLimitExposure(limit)], [], 'Connection Timeout!')],
   },
   {
     name: 'first 200, second a 200 that does not read: the limits stand, the exposure tab says so',
     event: new LoadCreditLimitExposureSalesScreen(701, [], []),
-    replies: [reply([limit]), new Meta(200, 'not json')],
+    replies: [reply([limit]), unreadable200()],
     calls: ['credit([],[],1)', 'credit([],[],2)'],
     states: [show, hide, new OnLoadSuccess([new CreditLimitExposure(limit)], [], UNREADABLE_REPLY)],
   },
   {
     name: "first 102, second 200: both made, the first one's failure",
     event: new LoadCreditLimitExposureSalesScreen(701, [701], []),
-    replies: [new Meta(102, 'Please check your network connection'), reply([exposure])],
+    replies: [refusal(102, 'Please check your network connection'), reply([exposure])],
     calls: ['credit([701],[],1)', 'credit([701],[],2)'],
     states: [show, hide, new OnCreditFailure('Please check your network connection')],
   },
@@ -97,29 +97,30 @@ const ROWS: readonly Row[] = [
   {
     name: 'the distributors answered 500',
     event: new LoadCreditLimitExposureList(701),
-    replies: [new Meta(500, '<html>oops</html>')],
+    replies: [markup(500, '<html>oops</html>')],
     calls: ['dealers(701,[])'],
     states: [show, hide, new OnFailure('Internal Server Error')],
   },
 ];
 
-function setUp(reply: (call: number) => Promise<Meta>) {
+function setUp(answerOf: (call: number) => Promise<Meta>) {
   session.update({ sessionUserId: 701, sessionRoleId: 7 });
   const calls: string[] = [];
+  const { answer, repliesIn } = tracking(answerOf);
   const service: CreditLimitExposureService = {
     getCreditLimitExposure: (bdoIds, dealerIds, creditId) => {
       calls.push(`credit([${bdoIds.join(',')}],[${dealerIds.join(',')}],${creditId})`);
-      return reply(calls.length - 1);
+      return answer(calls.length - 1);
     },
     getDealerByUserIdList: (user, _so, _dc, _dv, options) => {
       calls.push(`dealers(${user},[${(options?.bdoIds ?? []).join(',')}])`);
-      return reply(calls.length - 1);
+      return answer(calls.length - 1);
     },
   };
   const bloc = new CreditLimitExposureBloc(service);
   const states: CreditLimitExposureState[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { bloc, states, calls };
+  return { bloc, states, calls, repliesIn };
 }
 
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
@@ -127,21 +128,23 @@ afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 describe('CreditLimitExposureBloc', () => {
   it.each(ROWS)('$name', async ({ event, replies, calls, states }) => {
     const { bloc, states: seen, calls: made } = setUp((i) => Promise.resolve(replies[i] ?? reply([])));
-    bloc.add(event);
-    await settle(bloc);
+    await settle(bloc, event);
     expect(made).toEqual(calls);
     expect(seen).toEqual(states);
-    expect(seen.map((s) => s.constructor)).toEqual(states.map((s) => s.constructor));
+    expectKinds(
+      seen,
+      states.map((s) => s.constructor as StateClass),
+    );
   });
 
   it('drops the lists of a load that a newer filter replaced', async () => {
-    const releases: Array<(m: Meta) => void> = [];
-    const { bloc, states } = setUp(() => new Promise<Meta>((r) => releases.push(r)));
+    const releases = Array.from({ length: 4 }, () => held());
+    const { bloc, states, repliesIn } = setUp((i) => (releases[i] ?? held()).reply);
     bloc.add(new LoadCreditLimitExposureSalesScreen(701, [701], []));
     bloc.add(new LoadCreditLimitExposureSalesScreen(701, [701], [502]));
     await nextTurn();
     const settleOne = async (i: number, rows: unknown[]) => {
-      releases[i]?.(reply(rows));
+      releases[i]?.answer(reply(rows));
       await nextTurn();
     };
     // The newer load's two calls answer first, then the older one's.
@@ -149,20 +152,20 @@ describe('CreditLimitExposureBloc', () => {
     await settleOne(2, []);
     await settleOne(0, [{ dealerName: 'old' }]);
     await settleOne(3, []);
-    await settle(bloc);
+    await drain(bloc, repliesIn);
     const shown = states.filter((s): s is OnLoadSuccess => s instanceof OnLoadSuccess);
     expect(shown.map((s) => s.creditLimitList.map((r) => r.dealerName))).toEqual([['new']]);
   });
 
   it('drops the distributors of a trader that a newer pick replaced', async () => {
-    const releases: Array<(m: Meta) => void> = [];
-    const { bloc, states } = setUp(() => new Promise<Meta>((r) => releases.push(r)));
+    const releases = [held(), held()];
+    const { bloc, states, repliesIn } = setUp((i) => (releases[i] ?? held()).reply);
     bloc.add(new LoadCreditLimitExposureList(701, [702]));
     bloc.add(new LoadCreditLimitExposureList(701, [703]));
-    await new Promise((r) => setTimeout(r, 0));
-    releases[1]?.(reply([{ id: 503 }]));
-    releases[0]?.(reply([{ id: 502 }]));
-    await settle(bloc);
+    await nextTurn();
+    releases[1]?.answer(reply([{ id: 503 }]));
+    releases[0]?.answer(reply([{ id: 502 }]));
+    await drain(bloc, repliesIn);
     const lists = states.filter((s): s is OnLoadCreditLimitExposure => s instanceof OnLoadCreditLimitExposure);
     expect(lists.map((s) => s.distributorList.map((d) => d.id))).toEqual([[503]]);
   });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DealerVisitRequest, PerspectiveVisitRequest, WholesalerVisitRequest } from '../../../models/requests/visit_requests';
 import { SAVED_UNREADABLE } from '../../../bloc/reply';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
 import { DailySalesReportBloc, SUBMITTED, UNREADABLE_REPLY, type DailySalesReportService } from './daily_sales_report_bloc';
 import {
@@ -27,11 +27,11 @@ import {
   ShowProgressBar,
   type DailySalesReportState,
 } from './daily_sales_report_state';
-import { expectKinds, settle } from '../../../../tests/support/holder_probe';
+import { drain, expectKinds, fake, held, settle, tracking } from '../../../../tests/support/holder_probe';
+import { markup, ok200 as reply, refusal, unreadable200 } from '../../../../tests/support/replies';
 
-const reply = (response: unknown): Meta => new Meta(200, JSON.stringify({ response }));
-const refused = new Meta(201, 'Not allowed');
-const offline = new Meta(102, 'Please check your network connection');
+const refused = refusal(201, 'Not allowed');
+const offline = refusal(102, 'Please check your network connection');
 const SERVER_DATE = '2025-04-07T09:15:00';
 const activity = { id: 31, mtpId: 11, dealerId: '501', dealer: 'Shree Balaji Traders', town: 'Rajkot' };
 
@@ -39,34 +39,38 @@ type Name = keyof DailySalesReportService;
 
 function setUp(answers: Partial<Record<Name, (...args: unknown[]) => Promise<Meta>>> = {}) {
   const calls: string[] = [];
-  const fake =
+  // Every reply is kept, so a test can wait for a replaced load's late one too.
+  const { answer: replied, repliesIn } = tracking(
+    (name: Name, fallback: Meta, args: unknown[]) => answers[name]?.(...args) ?? Promise.resolve(fallback),
+  );
+  const answering =
     (name: Name, fallback: Meta) =>
     (...args: unknown[]) => {
+      // A request body shows by its class.
       calls.push(`${name}(${args.map((a) => (typeof a === 'object' ? a?.constructor.name : JSON.stringify(a))).join(',')})`);
-      return answers[name]?.(...args) ?? Promise.resolve(fallback);
+      return replied(name, fallback, args);
     };
-  const service: DailySalesReportService = {
-    getServerDateTime: fake('getServerDateTime', reply(SERVER_DATE)),
-    getTodayActivities: fake('getTodayActivities', reply([activity])),
-    getSaudaNumberList: fake('getSaudaNumberList', reply([{ saudaId: 1, saudaNumber: '4500000001' }])),
-    getOilTypeList: fake('getOilTypeList', reply([{ id: 3, name: 'Soyabean' }])),
-    getSkuByOilType: fake('getSkuByOilType', reply([{ skuId: 101, skuName: 'Soya 15 L' }])),
-    saveDealerVisit: fake('saveDealerVisit', reply('Dealer visit saved')),
-    saveWholesalerVisit: fake('saveWholesalerVisit', reply('Wholesaler visit saved')),
-    addProspectiveDealer: fake('addProspectiveDealer', reply('Prospect saved')),
-    submitDailySalesReport: fake('submitDailySalesReport', reply({ isSuccess: true })),
-  };
+  const service = fake<DailySalesReportService>({
+    getServerDateTime: answering('getServerDateTime', reply(SERVER_DATE)),
+    getTodayActivities: answering('getTodayActivities', reply([activity])),
+    getSaudaNumberList: answering('getSaudaNumberList', reply([{ saudaId: 1, saudaNumber: '4500000001' }])),
+    getOilTypeList: answering('getOilTypeList', reply([{ id: 3, name: 'Soyabean' }])),
+    getSkuByOilType: answering('getSkuByOilType', reply([{ skuId: 101, skuName: 'Soya 15 L' }])),
+    saveDealerVisit: answering('saveDealerVisit', reply('Dealer visit saved')),
+    saveWholesalerVisit: answering('saveWholesalerVisit', reply('Wholesaler visit saved')),
+    addProspectiveDealer: answering('addProspectiveDealer', reply('Prospect saved')),
+    submitDailySalesReport: answering('submitDailySalesReport', reply({ isSuccess: true })),
+  });
   const bloc = new DailySalesReportBloc(service);
   const states: DailySalesReportState[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { bloc, states, calls };
+  return { bloc, states, calls, repliesIn };
 }
 
 /** The outcome after ShowProgressBar and HideProgressBar. */
 async function outcomeOf(event: DailySalesReportEvent, answers: Parameters<typeof setUp>[0] = {}) {
   const { bloc, states, calls } = setUp(answers);
-  bloc.add(event);
-  await settle(bloc);
+  await settle(bloc, event);
   expectKinds(states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
   expect(states).toHaveLength(3);
   return { outcome: states[2], calls };
@@ -157,15 +161,15 @@ describe('DailySalesReportBloc, one call per handler', () => {
     (h) => h.call.startsWith('save') || h.call === 'addProspectiveDealer' || h.call === 'submitDailySalesReport',
   );
   const answered = saves.flatMap((h) => [
-    { ...h, reply: 'a refusal', meta: new Meta(500, 'Remarks are closed'), expected: new OnFailure('Remarks are closed') },
+    { ...h, reply: 'a refusal', meta: refusal(500, 'Remarks are closed'), expected: new OnFailure('Remarks are closed') },
     {
       ...h,
       reply: 'an HTML 502',
-      meta: new Meta(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'),
+      meta: markup(),
       expected: new OnFailure('Bad Gateway'),
     },
     // Answered 200 it went through: the form is left, not offered again.
-    { ...h, reply: 'an unreadable 200', meta: new Meta(200, 'not json'), expected: new OnSavePriceDiscovery(SAVED_UNREADABLE) },
+    { ...h, reply: 'an unreadable 200', meta: unreadable200(), expected: new OnSavePriceDiscovery(SAVED_UNREADABLE) },
   ]);
   it.each(answered)('$name answered with $reply', async ({ event, call, meta, expected }) => {
     const { outcome } = await outcomeOf(event, { [call]: ok(meta) });
@@ -181,32 +185,30 @@ describe('DailySalesReportBloc, one call per handler', () => {
     ['"isSuccess" false without a message', reply({ isSuccess: false }), new OnFailure(UNREADABLE_REPLY)],
     ['no "isSuccess"', reply({}), new OnSavePriceDiscovery(SAVED_UNREADABLE)],
     ['a "response" that is a text', reply('done'), new OnSavePriceDiscovery(SAVED_UNREADABLE)],
-    ['a body that is not JSON', new Meta(200, '<html>'), new OnSavePriceDiscovery(SAVED_UNREADABLE)],
+    ['a body that is not JSON', unreadable200('<html>'), new OnSavePriceDiscovery(SAVED_UNREADABLE)],
   ])('the submission with %s', async (_name, meta, expected) => {
     const { outcome } = await outcomeOf(new SubmitDailySalesReport(701, 31, 'Met'), { submitDailySalesReport: ok(meta) });
     expect(outcome).toEqual(expected);
   });
 
   it.each(saves)('$name: a second tap while the first is out is not sent', async ({ event, call, sent }) => {
-    let answer: (m: Meta) => void = () => {};
-    const { bloc, calls } = setUp({ [call]: () => new Promise((r) => (answer = r)) });
+    const first = held();
+    const { bloc, calls } = setUp({ [call]: () => first.reply });
     bloc.add(event);
     bloc.add(event);
-    answer(call === 'submitDailySalesReport' ? reply({ isSuccess: true }) : reply('saved'));
+    first.answer(call === 'submitDailySalesReport' ? reply({ isSuccess: true }) : reply('saved'));
     await settle(bloc);
     expect(calls).toEqual([sent]);
   });
 
   it('an SKU list asked for an earlier oil type is dropped', async () => {
-    let answerFirst: (m: Meta) => void = () => {};
-    const { bloc, states } = setUp({
-      getSkuByOilType: (oilTypeId) => (oilTypeId === 3 ? new Promise((r) => (answerFirst = r)) : Promise.resolve(reply([{ skuId: 202 }]))),
+    const first = held();
+    const { bloc, states, repliesIn } = setUp({
+      getSkuByOilType: (oilTypeId) => (oilTypeId === 3 ? first.reply : Promise.resolve(reply([{ skuId: 202 }]))),
     });
-    bloc.add(new LoadSKUDetails(701, 3, 0));
-    bloc.add(new LoadSKUDetails(701, 4, 0));
-    await settle(bloc);
-    answerFirst(reply([{ skuId: 101 }]));
-    await new Promise((r) => setTimeout(r, 0));
+    await settle(bloc, new LoadSKUDetails(701, 3, 0), new LoadSKUDetails(701, 4, 0));
+    first.answer(reply([{ skuId: 101 }]));
+    await drain(bloc, repliesIn);
     const lists = states.filter((s): s is OnLoadSKUDetails => s instanceof OnLoadSKUDetails);
     expect(lists.map((s) => s.response.map((k) => k.skuId))).toEqual([[202]]);
   });

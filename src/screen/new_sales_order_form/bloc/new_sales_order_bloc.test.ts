@@ -5,7 +5,7 @@ import { DistributorList } from '../../../models/dealer_response';
 import { LiftingRequestDetails, SalesOrder } from '../../../models/requests/sales_order_request';
 import { Contract, SKUList, VehicleSize } from '../../../models/sales_order_response';
 import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response';
-import { Meta } from '../../../qxcore/model/meta';
+import type { Meta } from '../../../qxcore/model/meta';
 import { encodeWire } from '../../../qxcore/network/wire_json';
 import { session } from '../../../utils/session';
 import { NewSalesOrderBloc, type NewSalesOrderService } from './new_sales_order_bloc';
@@ -33,29 +33,42 @@ import {
   type NewSalesOrderState,
 } from './new_sales_order_state';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
+import { drain, expectKinds, fakeEach, held, nextTurn, settle, tracking, type StateClass } from '../../../../tests/support/holder_probe';
 
 const refused = refusal(500, 'Server down');
 type Answers = Partial<Record<keyof NewSalesOrderService, Meta | (() => Promise<Meta>)>>;
+// Every call answers `[]` unless the case says otherwise.
+const CALLS: ReadonlyArray<keyof NewSalesOrderService> = [
+  'getDealerByUserIdList',
+  'getSalesOrderDataDetails',
+  'getSalesOrganization',
+  'getDealerSaudaDetails',
+  'getGetShipToPartyListByCustomerId',
+  'getLoadabilityList',
+  'getBDOList',
+  'getContractList',
+  'getSkuListForSalesOrder',
+  'saveSalesOrder',
+];
 
 function holder(role: number, answers: Answers) {
   session.update({ sessionUserId: role * 100 + 1, sessionRoleId: role });
   const calls: Array<[string, ...unknown[]]> = [];
-  const fake = new Proxy({} as NewSalesOrderService, {
-    get:
-      (_t, name: string) =>
-      (...args: unknown[]) => {
-        calls.push([name, ...args]);
-        const answer = answers[name as keyof NewSalesOrderService] ?? ok200([]);
-        return typeof answer === 'function' ? answer() : Promise.resolve(answer);
-      },
+  const { answer: replied, repliesIn } = tracking((name: keyof NewSalesOrderService) => {
+    const answer = answers[name] ?? ok200([]);
+    return typeof answer === 'function' ? answer() : Promise.resolve(answer);
   });
-  const bloc = new NewSalesOrderBloc(fake);
+  const service = fakeEach<NewSalesOrderService>(CALLS, (name) => (...args: unknown[]) => {
+    calls.push([name, ...args]);
+    return replied(name);
+  });
+  const bloc = new NewSalesOrderBloc(service);
   const states: NewSalesOrderState[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { bloc, states, calls };
+  return { bloc, states, calls, repliesIn };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const classes = (states: readonly NewSalesOrderState[]) => states.map((s) => s.constructor as StateClass);
 const show = new ShowProgressBar();
 const hide = new HideProgressBar();
 const zeros = new DefaultInputResponse({ salesOrganizationId: 0, distrinbutionChannelId: 0, divisionId: 0, stateId: 0, plantId: 0 });
@@ -213,41 +226,38 @@ describe('NewSalesOrderBloc', () => {
     },
   ])('$case', async ({ role, event, answers, states, calls }) => {
     const h = holder(role, answers);
-    h.bloc.add(event);
-    await settle();
+    await settle(h.bloc, event);
     expect(h.states).toEqual(states);
+    expectKinds(h.states, classes(states));
     expect(h.calls).toEqual(calls);
   });
 
   it('a second submit while the order is being saved sends nothing', async () => {
-    let release: (m: Meta) => void = () => undefined;
-    const h = holder(5, { saveSalesOrder: () => new Promise<Meta>((r) => (release = r)) });
+    const save = held();
+    const h = holder(5, { saveSalesOrder: () => save.reply });
     h.bloc.add(new SaveSalesOrder(new SalesOrder()));
     h.bloc.add(new SaveSalesOrder(new SalesOrder()));
-    await settle();
-    release(ok200('Lifting request LR-7 saved'));
-    await settle();
+    await nextTurn();
+    save.answer(ok200('Lifting request LR-7 saved'));
+    await settle(h.bloc);
     expect(h.calls).toEqual([['saveSalesOrder', new SalesOrder()]]);
     expect(h.states).toEqual([show, hide, new OnSaveSalesOrder('Lifting request LR-7 saved')]);
   });
 
   it('drops the contracts of an SKU no longer picked', async () => {
-    let release: (m: Meta) => void = () => undefined;
-    const slow = new Promise<Meta>((r) => (release = r));
+    const slow = held();
     let first = true;
     const contract = { id: 1, saudaNumber: '4500000002', saudaOrderId: 12, availableQuantity: 8.0 };
     const h = holder(5, {
       getContractList: () => {
         if (!first) return Promise.resolve(ok200([contract]));
         first = false;
-        return slow;
+        return slow.reply;
       },
     });
-    h.bloc.add(new LoadContractDetail(501, 0, 101));
-    h.bloc.add(new LoadContractDetail(501, 0, 102));
-    await settle();
-    release(ok200([{ id: 9, saudaNumber: 'old', saudaOrderId: 99, availableQuantity: 1.0 }]));
-    await settle();
+    await settle(h.bloc, new LoadContractDetail(501, 0, 101), new LoadContractDetail(501, 0, 102));
+    slow.answer(ok200([{ id: 9, saudaNumber: 'old', saudaOrderId: 99, availableQuantity: 1.0 }]));
+    await drain(h.bloc, h.repliesIn);
     expect(h.states.filter((s) => s instanceof OnLoadContract)).toEqual([
       new OnLoadContract({ dealerId: 501, organisationId: 0, skuId: 102 }, [Contract.fromJson(contract)]),
     ]);
@@ -339,18 +349,19 @@ describe('the order body', () => {
     },
   ])('$case: only the later pick’s reply arrives', async ({ method, first, second, stale, fresh, shown }) => {
     // The first pick's reply is held and released only after the second pick's has arrived.
-    let release: () => void = () => undefined;
+    const older = held();
     let n = 0;
-    const answer = () => (n++ === 0 ? new Promise<Meta>((r) => (release = () => r(ok200(stale)))) : Promise.resolve(ok200(fresh)));
+    const answer = () => (n++ === 0 ? older.reply : Promise.resolve(ok200(fresh)));
     const both = holder(7, { [method]: answer });
     both.bloc.add(first);
     both.bloc.add(second);
-    await settle();
+    await nextTurn();
     // The overlay waits for the live load only, not for the replaced one still out.
     expect(both.bloc.running).toBe(0);
-    release();
-    await settle();
+    older.answer(ok200(stale));
+    await drain(both.bloc, both.repliesIn);
     // A state equal to the one shown is not emitted again: one Show for both.
     expect(both.states).toEqual([show, hide, shown]);
+    expectKinds(both.states, classes([show, hide, shown]));
   });
 });

@@ -15,6 +15,7 @@ import {
   type SalesState,
 } from './sales_state';
 import { markup, ok200, refusal } from '../../../../tests/support/replies';
+import { drain, expectKinds, fake, held, nextTurn, settle, tracking, type StateClass } from '../../../../tests/support/holder_probe';
 
 const TOTALS = { dealersCount: 3, totalCreditLimit: 12.3456, totalCreditExposure: 4.5, totalPack: 1 };
 const CHART = { totalTarget: 30, overallSales: 12, salesList: [{ oilTypeId: 3, oilType: 'Soya', totalTarget: 30, totalAchievment: 12 }] };
@@ -25,18 +26,18 @@ const answer = (a: Answer): Promise<Meta> => (a instanceof Error ? Promise.rejec
 
 function holder(answers: { totals?: Answer; chart?: Answer; people?: Answer }) {
   const calls: Array<[string, number, string, string]> = [];
-  const service: SalesService = {
+  const service = fake<SalesService>({
     getCreditLimitTotal: (u, f, t) => (calls.push(['totals', u, f, t]), answer(answers.totals ?? ok200(TOTALS))),
     getOverallChartSalesData: (u, f, t) => (calls.push(['chart', u, f, t]), answer(answers.chart ?? ok200(CHART))),
     getDealerSalesData: (u, f, t) => (calls.push(['people', u, f, t]), answer(answers.people ?? ok200(PEOPLE))),
-  };
+  });
   const bloc = new SalesBloc(service);
   const states: SalesState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, calls };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const classes = (states: readonly SalesState[]) => states.map((s) => s.constructor as StateClass);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -76,9 +77,9 @@ describe('SalesBloc', () => {
     },
   ])('the first load: $case', async ({ answers, states }) => {
     const h = holder(answers);
-    h.bloc.add(new LoadSalesScreen(701, '2025-01-05', '2025-01-20', 'YTD'));
-    await settle();
+    await settle(h.bloc, new LoadSalesScreen(701, '2025-01-05', '2025-01-20', 'YTD'));
     expect(h.states).toEqual(states);
+    expectKinds(h.states, classes(states));
     // The dates come from the period, not from the texts the event carries.
     expect(h.calls).toEqual([
       ['totals', 701, '2024-04-01', '2025-03-31'],
@@ -111,9 +112,9 @@ describe('SalesBloc', () => {
     },
   ])('one load on its own: $case', async ({ event, answers, last, call }) => {
     const h = holder(answers);
-    h.bloc.add(event);
-    await settle();
+    await settle(h.bloc, event);
     expect(h.states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
+    expectKinds(h.states, [ShowProgressBar, HideProgressBar, last.constructor as StateClass]);
     expect(h.calls).toEqual([[call, 901, '2025-01-01', '2025-01-31']]);
   });
 
@@ -145,26 +146,26 @@ describe('SalesBloc', () => {
       states: [new ShowProgressBar(), totals, new HideProgressBar(), chart],
     },
   ])('the last pick wins: $case', async ({ first, second, states }) => {
-    const held: Array<(m: Meta) => void> = [];
-    const slow = () => new Promise<Meta>((r) => held.push(r));
+    const slow = held();
     let calls = 0;
-    const later = (data: unknown) => (++calls === 1 ? slow() : Promise.resolve(ok200(data)));
-    const service: SalesService = {
+    const { answer: later, repliesIn } = tracking((data: unknown) => (++calls === 1 ? slow.reply : Promise.resolve(ok200(data))));
+    const service = fake<SalesService>({
       getCreditLimitTotal: () => later(TOTALS),
       getOverallChartSalesData: () => later(CHART),
       getDealerSalesData: () => later(PEOPLE),
-    };
+    });
     const bloc = new SalesBloc(service);
     const seen: SalesState[] = [];
     bloc.subscribe((s) => seen.push(s));
     bloc.add(first);
     bloc.add(second);
-    await settle();
+    await nextTurn();
     // The overlay follows the live load only: the replaced one holds nothing up.
     expect(bloc.running).toBe(0);
-    for (const release of held) release(ok200(first instanceof LoadDealerSales ? PEOPLE : TOTALS));
-    await settle();
+    slow.answer(ok200(first instanceof LoadDealerSales ? PEOPLE : TOTALS));
+    await drain(bloc, repliesIn);
     expect(seen).toEqual(states);
+    expectKinds(seen, classes(states));
     expect(bloc.running).toBe(0);
   });
 });

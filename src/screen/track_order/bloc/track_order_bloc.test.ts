@@ -4,7 +4,7 @@ import { StatusBody } from '../../../models/track_order_model';
 import { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
 import { wireMapOf } from '../../../qxcore/network/wire_json';
-import { fake, statesAfter } from '../../../../tests/support/holder_probe';
+import { drain, expectKinds, fake, held, settle, statesAfter, tracking } from '../../../../tests/support/holder_probe';
 import type { SaleDataRequest } from '../../../models/requests/sales_order_request';
 import { TrackOrderBloc, type TrackOrderService } from './track_order_bloc';
 import {
@@ -65,7 +65,6 @@ function holder(answers: Answers) {
   return { bloc, states, calls };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 
 const salesBody = (dos?: Array<[string, string]>) =>
@@ -112,9 +111,9 @@ describe('the tracking exchange', () => {
     },
   ])('$case', async ({ answers, failure, calls }) => {
     const h = holder(answers);
-    h.bloc.add(new FetchExternalAPITrackOrdersEvent('100501', 'A'));
-    await settle();
+    await settle(h.bloc, new FetchExternalAPITrackOrdersEvent('100501', 'A'));
     expect(h.states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnFailureSaleDataListTrackOrders(failure, '100501', 'A')]);
+    expectKinds(h.states, [ShowProgressBar, HideProgressBar, OnFailureSaleDataListTrackOrders]);
     expect(h.calls).toHaveLength(calls);
   });
 
@@ -141,8 +140,7 @@ describe('the tracking exchange', () => {
     { case: 'without a status body: not asked', dos: 'A', status: tracked(entry('A')), body: salesBody() },
   ])('success: $case', async ({ dos, status, body }) => {
     const h = holder({ status });
-    h.bloc.add(new FetchExternalAPITrackOrdersEvent('100501', dos));
-    await settle();
+    await settle(h.bloc, new FetchExternalAPITrackOrdersEvent('100501', dos));
     expect(h.calls[1]).toEqual(['status', 't-1', '100501', dos]);
     expect(h.calls[2]).toEqual(['sales', body]);
     expect(h.states.at(-1)).toBeInstanceOf(FetchExternalAPITrackOrdersSuccessState);
@@ -157,28 +155,23 @@ describe('the tracking exchange', () => {
         { doNumber: 'B', billingNumber: 'b' },
       ),
     });
-    h.bloc.add(new FetchExternalAPITrackOrdersEvent('100501', 'A,B'));
-    await settle();
+    await settle(h.bloc, new FetchExternalAPITrackOrdersEvent('100501', 'A,B'));
     const model = (h.states.at(-1) as FetchExternalAPITrackOrdersSuccessState).trackOrderModel;
     expect(model.do_details?.map((d) => d.salesData?.billingNumber)).toEqual(['second', 'b']);
   });
 
   it('a second pick while the first runs shows only the second result', async () => {
-    let release: (m: Meta) => void = () => undefined;
-    const slow = new Promise<Meta>((r) => (release = r));
+    const slow = held();
     let first = true;
-    const h = holder({
-      status: () => {
-        if (!first) return Promise.resolve(tracked(entry('B', 'PENDING')));
-        first = false;
-        return slow;
-      },
+    const { answer: status, repliesIn } = tracking(() => {
+      if (!first) return Promise.resolve(tracked(entry('B', 'PENDING')));
+      first = false;
+      return slow.reply;
     });
-    h.bloc.add(new FetchExternalAPITrackOrdersEvent('100501', 'A'));
-    h.bloc.add(new FetchExternalAPITrackOrdersEvent('100501', 'B'));
-    await settle();
-    release(tracked(entry('A', 'PENDING')));
-    await settle();
+    const h = holder({ status });
+    await settle(h.bloc, new FetchExternalAPITrackOrdersEvent('100501', 'A'), new FetchExternalAPITrackOrdersEvent('100501', 'B'));
+    slow.answer(tracked(entry('A', 'PENDING')));
+    await drain(h.bloc, repliesIn);
     const results = h.states.filter((s) => s instanceof FetchExternalAPITrackOrdersSuccessState);
     expect(results.map((s) => s.trackOrderModel.do_details?.[0]?.do_number)).toEqual(['B']);
   });
@@ -194,9 +187,9 @@ describe('the tracking exchange', () => {
 
   it('a failed list never emits its success, not even with the "All" entry', async () => {
     const h = holder({});
-    h.bloc.add(new LoadStateHeadTrack(901, true));
-    await settle();
+    await settle(h.bloc, new LoadStateHeadTrack(901, true));
     expect(h.states).toEqual([new ShowProgressBar(), new HideProgressBar(), new OnFailure('Server down', 'state', 901)]);
+    expectKinds(h.states, [ShowProgressBar, HideProgressBar, OnFailure]);
     expect(h.states.some((s) => s instanceof OnTrackStateHead)).toBe(false);
   });
 });
@@ -244,16 +237,18 @@ describe("the filter's lists: two picks, the first answered last", () => {
     },
   ])('$list', async ({ list, call, event, picks, rows, names, shown }) => {
     session.update({ sessionUserId: 1201, sessionRoleId: 12 });
-    const answers: Array<(m: Meta) => void> = [];
-    const service = fake<TrackOrderService>({ [call]: () => new Promise<Meta>((r) => answers.push(r)) });
+    const answers = [held(), held()];
+    let asked = 0;
+    const { answer, repliesIn } = tracking(() => (answers[asked++] ?? held()).reply);
+    const service = fake<TrackOrderService>({ [call]: answer });
     const bloc = new TrackOrderBloc(service);
     const states: TrackOrderState[] = [];
     bloc.subscribe((s) => states.push(s));
     for (const pick of picks) bloc.add(event(pick));
-    answers[1]?.(sales(...(rows[1] ?? [])));
-    await settle();
-    answers[0]?.(sales(...(rows[0] ?? [])));
-    await settle();
+    answers[1]?.answer(sales(...(rows[1] ?? [])));
+    await settle(bloc);
+    answers[0]?.answer(sales(...(rows[0] ?? [])));
+    await drain(bloc, repliesIn);
     const replies = states.filter((s) => !(s instanceof ShowProgressBar || s instanceof HideProgressBar));
     expect(replies.map(names)).toEqual([shown]);
     const reply = replies[0] as OnTrackStateHead;
