@@ -6,6 +6,7 @@ import { PageErrorBoundary } from '../navigation/page_error_boundary';
 import { warmPictures } from './constant';
 import type { ScreenModule } from './screen_table';
 import type { ScreenName, ScreenPages } from './screens';
+import { whenIdle } from '../utils/when_idle';
 
 // The router's side of the screen names: a named page is its screen's code, loaded on first
 // use, shown in a host that stands for it before and after the code arrives.
@@ -184,11 +185,7 @@ function warmFirstAsks(): void {
  * dashboard's first drawing up. A page pushed before that asks for itself.
  */
 function warmFirstAsksWhenIdle(): void {
-  const warm = (): void => warmFirstAsks();
-  window.requestAnimationFrame(() => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(warm, { timeout: 3000 });
-    else window.setTimeout(warm, 1000);
-  });
+  whenIdle(warmFirstAsks, { timeoutMs: 3000, afterFrame: true });
 }
 
 /**

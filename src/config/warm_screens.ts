@@ -1,5 +1,6 @@
 import { QXUtils } from '../qxcore/utils/qx_utils';
 import { preloadScreen, type ScreenName } from './screens';
+import { whenIdle } from '../utils/when_idle';
 
 // The code of the screens a tap away, fetched and run in idle time once a page has drawn what
 // its user came for, so that the tap finds it there. One screen at a time, each started in an
@@ -13,17 +14,7 @@ export interface IdleQueue {
 
 /** Idle time after the next frame, so what the page has just changed is drawn first. */
 const browserIdle: IdleQueue = {
-  whenIdle(work) {
-    let idle = 0;
-    const frame = window.requestAnimationFrame(() => {
-      idle = typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(() => work()) : window.setTimeout(work, 1000);
-    });
-    return () => {
-      window.cancelAnimationFrame(frame);
-      if (typeof window.cancelIdleCallback === 'function') window.cancelIdleCallback(idle);
-      else window.clearTimeout(idle);
-    };
-  },
+  whenIdle: (work) => whenIdle(work, { afterFrame: true }),
 };
 
 interface Connection {

@@ -1,6 +1,7 @@
 import { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { BackHandler, NavigatorController, PageRoute } from './navigator_controller';
 import { PageErrorBoundary } from './page_error_boundary';
+import { whenIdle } from '../utils/when_idle';
 
 // The page stack on screen: every page stays mounted (a page below keeps its form), only the
 // top one is shown. The browser's back button and the Android back key both go to `maybePop`.
@@ -62,13 +63,7 @@ const loadOverlays = (): Promise<Overlays> => import('./navigator_overlays').the
 
 /** Fetches the dialogs' and snack bar's code ahead of the first one, when the page is idle. */
 function warmOverlays(): () => void {
-  const run = () => void loadOverlays().catch(() => undefined);
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(run, { timeout: 2000 });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 500);
-  return () => clearTimeout(id);
+  return whenIdle(() => void loadOverlays().catch(() => undefined), { timeoutMs: 2000, fallbackMs: 500 });
 }
 
 /**

@@ -27,6 +27,7 @@ import { BOTTOM_BAR } from '../../widget/modal_rounded_progress_bar';
 import { HomeBloc } from '../../shared/home/home_bloc';
 import { NotifyScreen } from '../../shared/home/home_event';
 import { PresenceReporter } from './presence';
+import { whenIdle } from '../../utils/when_idle';
 
 // The signed-in user's home: one page per tab, the exit question on the back key, the presence
 // report, push messages and the return to login when the back end says the token expired.
@@ -106,13 +107,7 @@ function HomePageNewState() {
 
   useEffect(() => {
     // The tabs' chunks load in idle time, so that a tab still opens once the network is gone.
-    const warm = (): void => TABS.forEach((t) => preloadScreen(t.screen));
-    if (typeof window.requestIdleCallback === 'function') {
-      const id = window.requestIdleCallback(warm, { timeout: 5000 });
-      return () => window.cancelIdleCallback(id);
-    }
-    const id = window.setTimeout(warm, 1000);
-    return () => window.clearTimeout(id);
+    return whenIdle(() => TABS.forEach((t) => preloadScreen(t.screen)), { timeoutMs: 5000 });
   }, []);
 
   useEffect(() => {
