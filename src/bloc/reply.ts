@@ -91,14 +91,14 @@ export type SaveName = string | { readonly what: string; readonly checkIn: strin
 const CHECK_DEFAULT = 'whether it went through';
 
 /** A save whose request left and whose reply never came: it may have been saved. */
-export class MaybeSaved extends CallFailed {}
+class MaybeSaved extends CallFailed {}
 
 /** The status's own text, and that the request may have been saved and should be checked first. */
-export const maybeSavedText = (meta: Meta, checkIn = CHECK_DEFAULT): string =>
+const maybeSavedText = (meta: Meta, checkIn = CHECK_DEFAULT): string =>
   `${failureText(meta)} The request may have been saved. Check ${checkIn} before you send it again.`;
 
 /** The question before the same request goes again. */
-export const resendQuestion = (checkIn = CHECK_DEFAULT): ResendQuestion => ({
+const resendQuestion = (checkIn = CHECK_DEFAULT): ResendQuestion => ({
   title: 'Send again?',
   message: `This request got no answer the last time and may have been saved. Check ${checkIn} before you send it again.`,
 });
