@@ -5,7 +5,7 @@ import { AuthenticationBloc } from './authentication/authentication_bloc';
 import { CheckLoggedIn } from './authentication/authentication_event';
 import { BlocProvider, useBloc } from './bloc/bloc_react';
 import { registerResendConfirm } from './bloc/resend_confirm';
-import { AppRouter } from './config/app_router';
+import { AppRouter } from './app/app_router';
 import { theme } from './config/theme';
 import { NavigatorHost, useNavigator } from './navigation/navigator';
 import { NavigatorController, type PageRoute } from './navigation/navigator_controller';
