@@ -105,17 +105,30 @@ describe('the statement gateway', () => {
     expect((await submit(statement({ requestId: '8' })))[0]).toBe(200);
   });
 
-  it('refuses a request that carries a session token besides its Basic credential', async () => {
-    const basic = `Basic ${Buffer.from(`INTF_SAUDA:${h.secrets.statementGatewayPassword}`).toString('base64')}`;
-    const post = (headers: Record<string, string>) =>
-      fetch(`${h.standin.statementGatewayUrl}/RESTAdapter/CustomerStatement`, {
+  const basic = (account: string, password: string) => `Basic ${Buffer.from(`${account}:${password}`).toString('base64')}`;
+  const post = async (headers: Record<string, string>) =>
+    (
+      await fetch(`${h.standin.statementGatewayUrl}/RESTAdapter/CustomerStatement`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', ...headers },
         body: JSON.stringify(statement().toJson()),
-      });
-    expect((await post({ authorization: basic })).status).toBe(200);
-    expect((await post({ authorization: basic, 'x-session': 'Bearer abc' })).status).toBe(400);
-    expect((await post({ authorization: 'Bearer abc' })).status).toBe(400);
+      })
+    ).status;
+
+  it('refuses a request that carries a session token besides its Basic credential', async () => {
+    const own = basic('INTF_SAUDA', h.secrets.statementGatewayPassword);
+    expect(await post({ authorization: own })).toBe(200);
+    expect(await post({ authorization: own, 'x-session': 'Bearer abc' })).toBe(400);
+    expect(await post({ authorization: 'Bearer abc' })).toBe(400);
+  });
+
+  it('refuses any credential but its own', async () => {
+    const others = [
+      {},
+      { authorization: basic('INTF_SAUDA', 'wrong') },
+      { authorization: basic('SOMEONE', h.secrets.statementGatewayPassword) },
+    ];
+    expect(await Promise.all(others.map(post))).toEqual([401, 401, 401]);
   });
 });
 
