@@ -91,6 +91,11 @@ describe.each(PLACES)('lint: the holder toolkit is the one way ($place)', ({ hol
       refused: /BusyOverlay/,
     },
     {
+      name: 'the overlay dismissed by a listener',
+      code: 'export const f = (progress: { current: { dismiss(): void } | null }) => progress.current?.dismiss();\n',
+      refused: /BusyOverlay/,
+    },
+    {
       name: 'the imperative overlay imported',
       code: `import { ModalRoundedProgressBar } from '${viewUp}widget/modal_rounded_progress_bar';\nexport const M = ModalRoundedProgressBar;\n`,
       refused: /BusyOverlay/,
