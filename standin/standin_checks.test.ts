@@ -123,7 +123,7 @@ describe('the statement gateway', () => {
   });
 
   it('refuses any credential but its own', async () => {
-    const others = [
+    const others: Record<string, string>[] = [
       {},
       { authorization: basic('INTF_SAUDA', 'wrong') },
       { authorization: basic('SOMEONE', h.secrets.statementGatewayPassword) },
