@@ -91,6 +91,15 @@ async function pickDay(field: 'Valid From' | 'Valid To', day: string) {
   await waitFor(() => expect(screen.queryByRole('dialog', { name: field })).toBeNull());
 }
 
+/** Every pick made, down to the Vanaspati SKUs on offer. */
+async function pickDownToVanaspati() {
+  await choose('Sales Organization', 'Institutional Sales');
+  await choose('Distribution Channel', 'Institutional');
+  await choose('Division', 'Specialty Fats');
+  await pickOil('Vanaspati');
+  await screen.findByRole('checkbox', { name: 'Vanaspati 15 kg Tin' });
+}
+
 const tick = (group: string, name: string) =>
   fireEvent.click(within(screen.getByRole('group', { name: group })).getByRole('checkbox', { name }));
 const quantity = () => screen.getByRole('textbox', { name: 'Quantity (MT)' }) as HTMLInputElement;
@@ -162,11 +171,7 @@ describe('the new quantity limit form', { timeout: 120_000 }, () => {
 
   it('a new oil type brings its SKUs unticked and clears "Select All"', async () => {
     open();
-    await choose('Sales Organization', 'Institutional Sales');
-    await choose('Distribution Channel', 'Institutional');
-    await choose('Division', 'Specialty Fats');
-    await pickOil('Vanaspati');
-    await screen.findByRole('checkbox', { name: 'Vanaspati 15 kg Tin' });
+    await pickDownToVanaspati();
     tick('SKUs', 'Select All');
     await pickOil('Sunflower Oil');
     const box = await screen.findByRole('checkbox', { name: 'Sunflower Oil 15 L Tin' });
@@ -212,11 +217,7 @@ describe('the new quantity limit form', { timeout: 120_000 }, () => {
   it('ticks go in list order, whatever their order; "Select All" shows whether every entry is ticked', async () => {
     const { saved } = open();
     await screen.findByRole('checkbox', { name: 'Arjun Mehta' });
-    await choose('Sales Organization', 'Institutional Sales');
-    await choose('Distribution Channel', 'Institutional');
-    await choose('Division', 'Specialty Fats');
-    await pickOil('Vanaspati');
-    await screen.findByRole('checkbox', { name: 'Vanaspati 15 kg Tin' });
+    await pickDownToVanaspati();
     tick('Traders', 'Select All');
     tick('Traders', 'Arjun Mehta');
     expect(allBox('Traders').checked).toBe(false);
