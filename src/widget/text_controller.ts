@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 // The text of a field, held outside the field so that a page reads and sets it directly
 // (a failed submit leaves it as typed; a page below keeps it while another is on top).
@@ -39,4 +39,11 @@ export function useControllerText(controller: TextController): string {
     (notify) => controller.subscribe(notify),
     () => controller.text,
   );
+}
+
+/** A controller that shows `text`: a read-only field drawn from a screen's state. */
+export function useShownText(text: string): TextController {
+  const controller = useTextController(text);
+  useLayoutEffect(() => controller.setText(text), [controller, text]);
+  return controller;
 }
