@@ -41,9 +41,12 @@ export function useControllerText(controller: TextController): string {
   );
 }
 
-/** A controller that shows `text`: a read-only field drawn from a screen's state. */
+/**
+ * A controller that shows `text`, a field's text kept in a screen's state. Set again at every
+ * draw: a field edited to a text the state refuses shows the state's text again.
+ */
 export function useShownText(text: string): TextController {
   const controller = useTextController(text);
-  useLayoutEffect(() => controller.setText(text), [controller, text]);
+  useLayoutEffect(() => controller.setText(text));
   return controller;
 }
