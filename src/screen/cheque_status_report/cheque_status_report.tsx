@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useEventsAdded, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import type { ChequePending } from '../../models/cheque_pending_response';
 import type { DistributorList } from '../../models/dealer_response';
@@ -47,11 +46,7 @@ function ChequeStatusReportDetail() {
   const [view, dispatch] = useScreenState(ChequeStatusBloc, chequeReducer, () => openingCheques(session.values.sessionUserId));
   const { form, cheques } = view;
 
-  useEffect(() => {
-    if (view.todo.length === 0) return;
-    for (const event of view.todo) bloc.add(event);
-    dispatch({ kind: 'done', todo: view.todo });
-  }, [bloc, dispatch, view.todo]);
+  useEventsAdded(ChequeStatusBloc, view.todo, dispatch);
 
   const listener = (state: ChequeStatusState) => {
     if (state instanceof OnFailure) navigator.showSnackBar(state.message);

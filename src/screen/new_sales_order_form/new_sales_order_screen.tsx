@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import SvgIcon from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
-import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useEventsAdded, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { returnToScreen } from '../../config/screens';
 import type { DistributorList } from '../../models/dealer_response';
@@ -74,11 +74,7 @@ function NewSalesOrderForm() {
   const remarks = useTextController();
   const closeConfirm = useRef<(() => void) | null>(null);
 
-  useEffect(() => {
-    if (view.todo.length === 0) return;
-    for (const event of view.todo) bloc.add(event);
-    dispatch({ kind: 'done', todo: view.todo });
-  }, [bloc, dispatch, view.todo]);
+  useEventsAdded(NewSalesOrderBloc, view.todo, dispatch);
 
   const listener = (state: NewSalesOrderState) => {
     if (state instanceof OnSaveSalesOrder) {

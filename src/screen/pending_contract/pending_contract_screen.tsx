@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useEventsAdded, useScreenState } from '../../bloc/bloc_react';
 import { dataOf } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { distributorLabel } from '../../models/dealer_response';
@@ -81,11 +81,7 @@ function PendingContractDetail() {
   useLayoutEffect(() => filter.set(view.filter), [filter, view.filter]);
   const [tiles, setTiles] = useState<Tiles>({ open: new Map(), expandedIndex: -1 });
 
-  useEffect(() => {
-    if (view.todo.length === 0) return;
-    for (const event of view.todo) bloc.add(event);
-    dispatch({ kind: 'done', todo: view.todo });
-  }, [bloc, dispatch, view.todo]);
+  useEventsAdded(PendingContractBloc, view.todo, dispatch);
 
   const act = (action: ContractAction) => dispatch({ kind: 'filter', action });
 
