@@ -3,7 +3,7 @@ import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/
 import { dataOf, loading } from '../../bloc/loadable';
 import { reload } from '../../bloc/load_reducer';
 import { Constant } from '../../config/constant';
-import { screenRoute, type ScreenName } from '../../config/screens';
+import { screenRoute, type ScreenName } from '../../navigation/screens';
 import type { CustomerLedgerList } from '../../models/customer_ledger_nh_response';
 import { useNavigator } from '../../navigation/navigator';
 import type { PageRoute } from '../../navigation/navigator_controller';

@@ -6,7 +6,7 @@ import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/
 import { loading } from '../../bloc/loadable';
 import { reload } from '../../bloc/load_reducer';
 import { Constant } from '../../config/constant';
-import { screenRoute } from '../../config/screens';
+import { screenRoute } from '../../navigation/screens';
 import type { PackGroupwiseSales } from '../../models/packgroupwise_sales_response';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { dataOf, loading } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
-import { screenRoute } from '../../config/screens';
+import { screenRoute } from '../../navigation/screens';
 import type { SecondarySalesFortheDayViewDto, WholesellerSecondarySales } from '../../models/sales_report_response';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
