@@ -186,27 +186,24 @@ function SaudaExtensionDetails() {
   };
 
   const openFilter = () => {
-    filter.update((f) => ({ ...f, dialogOpen: true }));
-    void navigator
-      .showDialog(
-        (close) => (
-          <FilterDialog
-            filter={filter}
-            zonalHead={role === ZONAL_HEAD}
-            onTrader={(trader) => {
-              filter.update((f) => chooseTrader(f, trader));
-              bloc.add(new LoadNewSaudaExtensionScreen(session.values.sessionUserId, trader.id ?? 0));
-            }}
-            onClose={() => close()}
-            onApply={() => {
-              reload(filter.value);
-              close();
-            }}
-          />
-        ),
-        { radius: 12, label: 'Filter' },
-      )
-      .then(() => filter.update((f) => ({ ...f, dialogOpen: false })));
+    void navigator.showDialog(
+      (close) => (
+        <FilterDialog
+          filter={filter}
+          zonalHead={role === ZONAL_HEAD}
+          onTrader={(trader) => {
+            filter.update((f) => chooseTrader(f, trader));
+            bloc.add(new LoadNewSaudaExtensionScreen(session.values.sessionUserId, trader.id ?? 0));
+          }}
+          onClose={() => close()}
+          onApply={() => {
+            reload(filter.value);
+            close();
+          }}
+        />
+      ),
+      { radius: 12, label: 'Filter' },
+    );
   };
 
   return (
