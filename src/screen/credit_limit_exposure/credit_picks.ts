@@ -1,4 +1,4 @@
-import { answered, asked, idle, listData, type PickList } from '../../bloc/loadable';
+import { answered, asked, idle, listData, type PickList, withList } from '../../bloc/loadable';
 import type { CreditLimitExposure } from '../../models/credit_limit_exposure';
 import type { DistributorList } from '../../models/dealer_response';
 import {
@@ -81,10 +81,8 @@ export function creditPicks(f: CreditForm, action: CreditAction): CreditForm {
       const next = { ...f, distributors, dealerIds: f.dealerIds.filter((id) => offered.has(id)) };
       return { ...next, lists: asked(creditKey(next)) };
     }
-    case 'lists': {
-      const lists = answered(f.lists, action.key, action.reply);
-      return lists === f.lists ? f : { ...f, lists };
-    }
+    case 'lists':
+      return withList(f, 'lists', answered(f.lists, action.key, action.reply));
   }
 }
 

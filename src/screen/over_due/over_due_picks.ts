@@ -1,4 +1,4 @@
-import { answered, asked, listData, type PickList } from '../../bloc/loadable';
+import { answered, asked, listData, type PickList, withList } from '../../bloc/loadable';
 import type { DistributorList } from '../../models/dealer_response';
 import type { DueForTomorrowList } from '../../models/due_for_tomorrow_response';
 import { LoadOverallData, LoadOverDueScreen, type OverDueEvent } from './bloc/over_due_event';
@@ -62,10 +62,8 @@ export function duePicks(f: DueForm, action: DueAction): DueForm {
       return duesFor(f, action.distributorId);
     case 'tab':
       return action.tab === f.tab ? f : { ...f, tab: action.tab };
-    case 'distributors': {
-      const distributors = answered(f.distributors, action.key, action.reply);
-      return distributors === f.distributors ? f : { ...f, distributors };
-    }
+    case 'distributors':
+      return withList(f, 'distributors', answered(f.distributors, action.key, action.reply));
     case 'dues': {
       const list = answered(f.dues[action.status], action.key, action.reply);
       return list === f.dues[action.status] ? f : { ...f, dues: { ...f.dues, [action.status]: list } };
