@@ -99,7 +99,7 @@ describe('the extension request filter', () => {
     },
     {
       name: 'a zonal head\'s opening distributors, in before the filter is ever opened, are offered with "All Distributor" chosen',
-      steps: [arrive(0, [ALL, D1, D2])],
+      steps: [arrive(0, [ALL, D1, D2]), traders(702, 703)],
       list: [0, 501, 504],
       chosen: 0,
       ids: { trader: 0, distributor: 0, oilType: 0 },

@@ -44,9 +44,10 @@ export function distributorsArrived(f: ExtensionFilter, traderId: number, reply:
   return { ...f, distributors, distributor: listData(distributors)?.[0] };
 }
 
-/** The traders: the chosen one stays while the list still holds it, else its distributor goes too. */
+/** The traders: the chosen one stays while the list still holds it, else its distributor goes too; with none chosen, the distributor stays. */
 export function tradersArrived(f: ExtensionFilter, traders: readonly BdoList[]): ExtensionFilter {
-  const trader = f.trader === undefined ? undefined : traders.find((t) => t.id === f.trader?.id);
+  if (f.trader === undefined) return { ...f, traders };
+  const trader = traders.find((t) => t.id === f.trader?.id);
   return { ...f, traders, trader, distributor: trader === undefined ? undefined : f.distributor };
 }
 
