@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { loading } from '../../bloc/loadable';
-import { screenRoute } from '../../config/screens';
+import { screenRoute } from '../../navigation/screens';
 import type { GeographyDiscountList } from '../../models/geography_discount_list';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
