@@ -4,7 +4,7 @@ import { CreateDiscountState, OnFailure } from './bloc/discount_state';
 // What a discount list draws: the rows of the day last asked for, or that load's failure in
 // their place, never an earlier day's rows under the new day.
 
-type DayList<T> = Loadable<readonly T[], string>;
+export type DayList<T> = Loadable<readonly T[], string>;
 
 /** A new day was asked for: its list loads. */
 export type DayAsked = { readonly kind: 'day'; readonly day: string };
