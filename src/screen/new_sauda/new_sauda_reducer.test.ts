@@ -29,6 +29,7 @@ import {
   type NewSaudaEvent,
 } from './bloc/new_sauda_event';
 import {
+  HideProgressBar,
   LoadQPS,
   LoadQPSDiscount,
   OnFailure,
@@ -43,6 +44,7 @@ import {
   OnLoadSuccess,
   OnLoadVerticalList,
   OnSaveSauda,
+  ShowProgressBar,
   type NewSaudaState,
   type SkuAsk,
 } from './bloc/new_sauda_state';
@@ -620,6 +622,8 @@ describe('the create request', () => {
     for (const action of tries) expect(newSaudaReducer(sent, action)).toBe(sent);
     expect(run(sent, [new OnSaveSauda(7001)]).sending).toBe(false);
     expect(run(sent, [new OnFailure('Booking is closed')]).sending).toBe(false);
+    // A request left unanswered and not sent again ends with its progress alone.
+    expect(run(sent, [new ShowProgressBar(), new HideProgressBar()]).sending).toBe(false);
     // A failed create leaves the form as filled, ready for another submit.
     const again = run(run(sent, [new OnFailure('Booking is closed')]), [{ kind: 'submit' }]);
     expect(sentBody(quiet(again))).toBeNull();

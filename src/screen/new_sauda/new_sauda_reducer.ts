@@ -9,6 +9,7 @@ import { DateTimeUtils } from '../../utils/datetime_utils';
 import { shortestDecimal } from '../../utils/number_format';
 import { DropLoads, SaveSauda, type NewSaudaEvent } from './bloc/new_sauda_event';
 import {
+  HideProgressBar,
   LoadQPS,
   LoadQPSDiscount,
   NewSaudaState,
@@ -558,7 +559,12 @@ function took(v: SaudaView, level: SaudaLevel, reply: SaudaReply): SaudaView {
 }
 
 function fromHolder(v: SaudaView, state: NewSaudaState): SaudaView {
-  if (state instanceof OnSaveSauda || (state instanceof OnFailure && state.level === undefined)) return { ...v, sending: false };
+  // The create's outcome lets the form go; so does its progress ending without one (the user
+  // would not send again a request that got no answer). The page holds its fields while the
+  // holder still saves.
+  const ended =
+    state instanceof OnSaveSauda || (state instanceof OnFailure && state.level === undefined) || state instanceof HideProgressBar;
+  if (ended) return v.sending ? { ...v, sending: false } : v;
   const r = replyOf(state);
   if (r === null) return v;
   const cascade = cascadeReply(v.cascade, r.level, r.key, r.reply);
