@@ -65,10 +65,12 @@ export function apiService(run: StandinRun, routes: readonly ApiRoute[]): (inc: 
     const admitted = admit(run, route, inc, bodyText, json, parts);
     if ('refused' in admitted) return sendText(res, admitted.refused, admitted.text);
     // Whatever route serves it, a body may name only the caller and those below.
-    const refused = route.body === 'json' ? scopeRefusal(admitted.body, admitted.caller, route.zeroMeansAll) : null;
+    const refused = route.body === 'json' ? scopeRefusal(admitted.body, admitted.caller, route) : null;
     if (refused) return sendOutcome(run, res, refused);
     const call: ApiCall = { ...admitted, parts, context: run.contextFor(headers) };
     const outcome = await route.handle(call);
+    // A request carried out after its caller went ("finishLate") has nobody to answer.
+    if (res.destroyed) return;
     const payload = 'payload' in outcome ? (outcome.payload as { response?: unknown } | undefined) : undefined;
     if (behaviour?.kind === 'warped' && payload && 'response' in payload) {
       return sendOutcome(run, res, { ...outcome, payload: { ...payload, response: warped(payload.response) } });

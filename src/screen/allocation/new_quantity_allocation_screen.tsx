@@ -5,7 +5,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
-import { returnToScreen } from '../../config/screens';
+import { returnToScreen } from '../../navigation/screens';
 import type { BdoList } from '../../models/bdo_list_response';
 import type { SalesOrganization } from '../../models/daily_rate_response';
 import type { OilType } from '../../models/oiltype_response';
@@ -24,7 +24,7 @@ import { CommonText } from '../../widget/common_text';
 import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
-import { BOTTOM_BAR } from '../../widget/modal_rounded_progress_bar';
+import { BOTTOM_BAR } from '../../widget/bottom_bar';
 import { showResultDialog } from '../../widget/result_dialog';
 import { TextController } from '../../widget/text_controller';
 import { AllocationBloc, type AllocationService } from './bloc/allocation_bloc';
@@ -92,20 +92,22 @@ export function NewQuantityAllocationPage({ service }: { service: AllocationServ
   );
 }
 
-/** A checklist whose "Select All" ticks every entry; a replaced list arrives unticked and clears it. */
+/** A checklist whose "Select All" ticks every entry; a replaced list arrives unticked. */
 class Checklist {
   entries: readonly BdoList[] = [];
   checked = new Set<BdoList>();
-  all = false;
 
   replace(list: readonly BdoList[]): void {
     this.entries = list;
     this.checked = new Set();
-    this.all = false;
+  }
+
+  /** "Select All" shows ticked while every entry is, and never over an empty list. */
+  get all(): boolean {
+    return this.entries.length > 0 && this.entries.every((e) => this.checked.has(e));
   }
 
   selectAll(value: boolean): void {
-    this.all = value;
     this.checked = value ? new Set(this.entries) : new Set();
   }
 

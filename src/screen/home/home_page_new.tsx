@@ -8,7 +8,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant, IMAGES_DIR } from '../../config/constant';
-import { onShellRefresh, preloadScreen, screenRoute, type ScreenName, LOGIN_AFTER_LOGOUT } from '../../config/screens';
+import { onShellRefresh, preloadScreen, screenRoute, type ScreenName, LOGIN_AFTER_LOGOUT } from '../../navigation/screens';
 import { CustomNotificationFunction } from '../../firebase/custom_notification_function';
 import { useBackHandler, useNavigator } from '../../navigation/navigator';
 import { platform } from '../../platform/platform_services';
@@ -23,7 +23,8 @@ import { session } from '../../utils/session';
 import { useSessionValue } from '../../utils/session_hook';
 import { SilentNotificationHandler } from '../../utils/silent_notification_handler';
 import { CommonText } from '../../widget/common_text';
-import { BOTTOM_BAR } from '../../widget/modal_rounded_progress_bar';
+import { BOTTOM_BAR } from '../../widget/bottom_bar';
+import { enteredTextOnScreen, FORM_LOST_TO_EXPIRY } from '../../widget/entered_text';
 import { HomeBloc } from '../../shared/home/home_bloc';
 import { NotifyScreen } from '../../shared/home/home_event';
 import { PresenceReporter } from './presence';
@@ -141,9 +142,11 @@ function HomePageNewState() {
     const stopListening = SilentNotificationHandler.instance.listen((event) => {
       if (event.key !== TOKEN_EXPIRED || leaving) return;
       leaving = true;
+      // Read before the pages go: a form with entries is lost with them, and the user is told.
+      const lost = enteredTextOnScreen();
       void new UserRepository().clearSession({ clearAliveTime: true }).then(() => {
         void navigator.pushAndRemoveUntil(screenRoute('LoginScreen', LOGIN_AFTER_LOGOUT), () => false);
-        navigator.showSnackBar(TOKEN_EXPIRED);
+        navigator.showSnackBar(lost ? FORM_LOST_TO_EXPIRY : TOKEN_EXPIRED);
       });
     });
     const stopRefresh = onShellRefresh(() => {

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { dataOf, loading } from '../../bloc/loadable';
 import { Constant, Picture } from '../../config/constant';
-import { screenRoute } from '../../config/screens';
+import { screenRoute } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { ServiceRepository } from '../../repo/service_repository';

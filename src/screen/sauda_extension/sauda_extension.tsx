@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant, Picture } from '../../config/constant';
-import { screenRoute } from '../../config/screens';
+import { screenRoute } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { ServiceRepository } from '../../repo/service_repository';

@@ -6,7 +6,7 @@ import SvgIcon from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
-import { screenRoute } from '../../config/screens';
+import { screenRoute } from '../../navigation/screens';
 import type { DistributorList } from '../../models/dealer_response';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';

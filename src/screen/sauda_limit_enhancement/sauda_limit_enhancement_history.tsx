@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import SvgIcon from '@mui/material/SvgIcon';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
-import { screenRoute } from '../../config/screens';
+import { screenRoute } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { DateTimeUtils } from '../../utils/datetime_utils';

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { dataOf } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
-import { onReturnTo, screenRoute } from '../../config/screens';
+import { onReturnTo, screenRoute } from '../../navigation/screens';
 import type { DealerLiftingResponse } from '../../models/dealer_lifting_response';
 import type { LiftingResponse } from '../../models/lifting_response';
 import { useNavigator } from '../../navigation/navigator';

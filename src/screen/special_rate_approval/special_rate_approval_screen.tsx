@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { loading } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
-import { screenRoute } from '../../config/screens';
+import { screenRoute } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { SpecialRateWidget } from '../../widget/cards/special_rate_widget';

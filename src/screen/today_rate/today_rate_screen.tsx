@@ -5,7 +5,7 @@ import { CLEARS_SNACK_BAR } from '../../navigation/snack_bar_lift';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import type { PickList } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
-import { screenRoute } from '../../config/screens';
+import { screenRoute } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/navigator';
 import { usePageFocus } from '../../navigation/page_focus';
 import { ServiceRepository } from '../../repo/service_repository';
