@@ -31,7 +31,7 @@ export type NewSpecialRateAction =
 export const initialNewSpecialRateView = (): NewSpecialRateView => ({ form: initialForm(), lines: [], taken: null });
 
 /** The distributor, plant and oil type the dialog's SKUs belong to; undefined while one is missing. */
-export function dialogSkuKey(f: SpecialRateForm): SkuKey | undefined {
+function dialogSkuKey(f: SpecialRateForm): SkuKey | undefined {
   const distributor = f.distributor?.id;
   const plant = f.plant?.id;
   const oilType = f.dialog.oilType?.id;

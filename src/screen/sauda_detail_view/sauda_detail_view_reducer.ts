@@ -3,7 +3,7 @@ import { OnFailure, OnLoadSuccess, SaudaDetailViewState } from './bloc/sauda_det
 
 // What the read-only contract page draws: the contract, or why it did not load in its place.
 
-export interface SaudaDetailViewView {
+interface SaudaDetailViewView {
   readonly record: SaudaDetailResponse;
   readonly failed?: string;
 }
