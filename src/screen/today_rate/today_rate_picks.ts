@@ -165,11 +165,6 @@ export function todayRatePicks(f: RateForm, action: RateAction): RateForm {
   }
 }
 
-/** The form with one list replaced; the same form when the reply was dropped, so nothing reacts to it. */
-function withList<L extends RateLevel>(f: RateForm, level: L, list: RateForm[L]): RateForm {
-  return list === f[level] ? f : { ...f, [level]: list };
-}
-
 function replied(f: RateForm, level: RateLevel, key: unknown, reply: RateReply<unknown>): RateForm {
   switch (level) {
     case 'states':
