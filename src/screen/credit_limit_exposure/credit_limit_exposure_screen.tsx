@@ -48,7 +48,7 @@ export default function CreditLimitExposureScreen(_props: { args?: unknown }) {
   return <CreditLimitExposurePage service={new ServiceRepository()} />;
 }
 
-export function CreditLimitExposurePage({ service }: { service: CreditLimitExposureService }) {
+function CreditLimitExposurePage({ service }: { service: CreditLimitExposureService }) {
   const [filter] = useState(() => initialCreditFilter(session.values.sessionRoleId, session.values.sessionUserId));
   return (
     <BlocProvider

@@ -49,7 +49,7 @@ export default function NewSauduScreen(_props: { args?: unknown }) {
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur();
 
-export function NewSauduForm() {
+function NewSauduForm() {
   const bloc = useBloc(NewSaudaBloc);
   const navigator = useNavigator();
   const [, redrawPage] = useReducer((n: number) => n + 1, 0);

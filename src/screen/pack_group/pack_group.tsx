@@ -35,7 +35,7 @@ import {
 // The billed parties of a range with their target and actual tonnes, for every pack group or
 // one, narrowed to a state trader (zonal head: a zonal head) where the role has them.
 
-export const LIST_FILTER_LOOK: DateFilterLook = {
+const LIST_FILTER_LOOK: DateFilterLook = {
   fromLabel: 'From Date',
   toLabel: 'To Date',
   closeIcon: true,
@@ -61,7 +61,7 @@ export default function PackGroupScreen(_props: { args?: unknown }) {
   );
 }
 
-export function PackGroup() {
+function PackGroup() {
   const bloc = useBloc(PackGroupBloc);
   const navigator = useNavigator();
   const [opening] = useState(() => openingFilter(day(new Date())));

@@ -35,7 +35,7 @@ const shown = () => DateTimeUtils.DD_MM_YYYY_Format;
 const DAY = 86_400_000;
 const plusDays = (d: Date, n: number): Date => new Date(d.getTime() + n * DAY);
 
-export interface Range {
+interface Range {
   readonly from: string;
   readonly to: string;
 }
@@ -83,7 +83,7 @@ export default function SalesOrderDetailScreen({ args }: { args?: unknown }) {
   );
 }
 
-export function SalesOrderDetail({ dealerId, statusId, first }: ListArgs & { first: Range }) {
+function SalesOrderDetail({ dealerId, statusId, first }: ListArgs & { first: Range }) {
   const bloc = useBloc(SalesOrderDetailBloc);
   const navigator = useNavigator();
   // The rows of the range last applied, or its failure: never rows of a range before.

@@ -82,7 +82,7 @@ class _SaudaBookedStatusState {
 
 const isEmpty = (b: Booked): boolean => b.dealers.length === 0 && b.own.length === 0;
 
-export function SaudaBookedStatus({ first }: { first: BookedFilter }) {
+function SaudaBookedStatus({ first }: { first: BookedFilter }) {
   const bloc = useBloc(SaudaBookedStatusBloc);
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);

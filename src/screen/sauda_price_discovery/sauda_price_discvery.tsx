@@ -210,7 +210,7 @@ function Icon({ d, color }: { d: string; color?: string }) {
   );
 }
 
-export function SaudaPriceDiscovery() {
+function SaudaPriceDiscovery() {
   const bloc = useBloc(SaudaPriceDiscoveryBloc);
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
