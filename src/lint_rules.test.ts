@@ -115,6 +115,11 @@ describe.each(PLACES)('lint: the holder toolkit is the one way ($place)', ({ hol
       refused: /BusyOverlay/,
     },
     {
+      name: 'the overlay dismissed by a listener',
+      code: 'export const f = (progress: { current: { dismiss(): void } | null }) => progress.current?.dismiss();\n',
+      refused: /BusyOverlay/,
+    },
+    {
       name: 'the busy layer drawn from a flag',
       code: "import { BusyLayer } from '../../widget/busy_layer';\nexport const V = ({ busy }: { busy: boolean }) => (busy ? <BusyLayer /> : null);\n",
       refused: /BusyOverlay/,

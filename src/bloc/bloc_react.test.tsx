@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Bloc, type Emitter } from './bloc';
 import { Equatable } from './equatable';
-import { BlocListener, BlocProvider, useBloc } from './bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from './bloc_react';
 
 class Load extends Equatable {}
 class Rename extends Equatable {
@@ -54,16 +54,27 @@ function Page({ heard }: { heard: string[] }) {
   );
 }
 
+/** What the page draws: the last failure or name, and every state it folded. */
+interface View {
+  readonly text: string;
+  readonly folded: readonly string[];
+}
+type Action = { readonly kind: 'clear' };
+const reduce = (view: View, input: S | Action): View =>
+  input instanceof S
+    ? {
+        text: input instanceof OnFailure ? input.message : input instanceof Named ? input.name : view.text,
+        folded: [...view.folded, input.constructor.name],
+      }
+    : { ...view, text: '' };
+
 function Shown({ heard }: { heard: string[] }) {
-  const [text, setText] = useState('idle');
-  const listener = (s: S) => {
-    heard.push(s.constructor.name);
-    if (s instanceof OnFailure) setText(s.message);
-    else if (s instanceof Named) setText(s.name);
-  };
+  const [view, dispatch] = useScreenState(PageBloc, reduce, { text: 'idle', folded: [] });
   return (
-    <BlocListener type={PageBloc} listener={listener}>
-      <p>{text}</p>
+    <BlocListener type={PageBloc} listener={(s: S) => heard.push(s.constructor.name)}>
+      <p>{view.text}</p>
+      <output>{view.folded.join(' ')}</output>
+      <button onClick={() => dispatch({ kind: 'clear' })}>clear</button>
       <RenameButton />
     </BlocListener>
   );
@@ -75,7 +86,7 @@ function RenameButton() {
 }
 
 describe('React bindings', () => {
-  it('the listener hears every state of the first load in order; the page shows the last', async () => {
+  it('the listener hears, and the view folds, every state of the first load in order', async () => {
     const heard: string[] = [];
     render(
       <StrictMode>
@@ -84,9 +95,32 @@ describe('React bindings', () => {
     );
     expect(heard).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
     expect(screen.getByText('Communication Error')).toBeTruthy();
+    expect(screen.getByRole('status').textContent).toBe('ShowProgressBar HideProgressBar OnFailure');
     act(() => screen.getByText('rename').click());
     expect(screen.getByText('Rajkot')).toBeTruthy();
     expect(heard.slice(-1)).toEqual(['Named']);
+    act(() => screen.getByText('clear').click());
+    expect(screen.queryByText('Rajkot')).toBeNull();
+  });
+
+  it('a view mounted after the first loads starts from the holder state', async () => {
+    function Late() {
+      const [view] = useScreenState(PageBloc, reduce, (s: S) => ({ text: `from ${s.constructor.name}`, folded: [] }));
+      return <p>{view.text}</p>;
+    }
+    function Host() {
+      const [shown, setShown] = useState(false);
+      return (
+        <BlocProvider create={() => new PageBloc()} init={(b) => b.add(new Rename('Surat'))}>
+          <button onClick={() => setShown(true)}>show</button>
+          {shown && <Late />}
+        </BlocProvider>
+      );
+    }
+    render(<Host />);
+    await act(async () => {});
+    act(() => screen.getByText('show').click());
+    expect(screen.getByText('from Named')).toBeTruthy();
   });
 
   it('closes the holder when its screen goes away, and not before', async () => {

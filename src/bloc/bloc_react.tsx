@@ -1,9 +1,10 @@
-import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useHoldBackWhile } from '../navigation/navigator';
 import type { Bloc } from './bloc';
 
 // React bindings of the state holders. A provider creates its holder with the screen and
-// closes it with it; builders render from state; listeners hear every state, in order.
+// closes it with it; a view draws from its screen reducer (`useScreenState`), folded over every
+// state in order; listeners hear every state, in order, for dialogs, snack bars and pages.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- holders of any event and state type
 type AnyBloc = Bloc<any, any>;
@@ -91,4 +92,40 @@ export function BlocListener<B extends AnyBloc>({ type, listenWhen, listener, ch
   }, [bloc]);
 
   return <>{children}</>;
+}
+
+/**
+ * What a view draws: the screen's own state, folded by the pure `reduce` over every state the
+ * nearest holder of `type` emits, in order (three states emitted in one tick are three folds,
+ * never one snapshot), and over the view's own actions (`dispatch`: a pick, a tab, a filter
+ * edit). So the decisions of a screen live in one reducer with a table of unit cases, and the
+ * view only draws, dispatches and opens dialogs.
+ *
+ * `initial` is the view before any state is folded; as a function it gets the holder's state
+ * when the view mounts (a view mounted after its holder's first loads starts from there).
+ * `reduce` tells holder states from actions itself (states are instances of the holder's
+ * state classes; actions are the view's own).
+ */
+export function useScreenState<B extends AnyBloc, V, A = never>(
+  type: BlocClass<B>,
+  reduce: (view: V, input: StateOf<B> | A) => V,
+  initial: V | ((state: StateOf<B>) => V),
+): readonly [V, (action: A) => void] {
+  const bloc = useBloc(type);
+  const [view, fold] = useReducer(reduce, undefined, () =>
+    typeof initial === 'function' ? (initial as (state: StateOf<B>) => V)(bloc.state as StateOf<B>) : initial,
+  );
+  const seen = useRef(bloc.state as StateOf<B>);
+
+  useLayoutEffect(() => {
+    // A state emitted between the first draw and this subscription is folded now.
+    const take = (next: StateOf<B>) => {
+      seen.current = next;
+      fold(next);
+    };
+    if (bloc.state !== seen.current) take(bloc.state as StateOf<B>);
+    return bloc.subscribe(take);
+  }, [bloc]);
+
+  return [view, fold as (action: A) => void] as const;
 }
