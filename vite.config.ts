@@ -18,6 +18,8 @@ export default defineConfig({
   // (the dialogs, the platform layers, the loader table) is warmed at start-up or rare, and a
   // list there would grow the first download. Every browser the app runs in knows
   // modulepreload, so no polyfill.
+  // The tests' and benches' builds land in .run/: a change there is none of the app's.
+  server: { watch: { ignored: ['**/.run/**'] } },
   build: {
     target: 'es2022',
     sourcemap: false,
@@ -28,7 +30,7 @@ export default defineConfig({
     },
   },
   test: {
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'standin/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test_setup.ts'],
     watch: false,

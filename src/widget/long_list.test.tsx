@@ -62,16 +62,23 @@ describe('LongList: the rows drawn around the ones in view', () => {
 });
 
 describe('LongList: a page hidden under another keeps its place', () => {
-  // jsdom lays nothing out: the list's height and scroll offset are set by hand, and every
-  // resize observer is told as a browser would tell it.
-  const observers: Array<(entries: unknown[]) => void> = [];
+  // jsdom lays nothing out: the list's height and scroll offset are set by hand, and each
+  // resize observer that watches the list is told as a browser would tell it.
+  const observers: FakeResizeObserver[] = [];
   class FakeResizeObserver {
+    readonly watched = new Set<Element>();
     constructor(readonly callback: (entries: unknown[]) => void) {
-      observers.push(callback);
+      observers.push(this);
     }
-    observe(): void {}
-    unobserve(): void {}
-    disconnect(): void {}
+    observe(target: Element): void {
+      this.watched.add(target);
+    }
+    unobserve(target: Element): void {
+      this.watched.delete(target);
+    }
+    disconnect(): void {
+      this.watched.clear();
+    }
   }
 
   it('scrolled to row 100, hidden (0 high, scrolled to the top), shown again: back at row 100', async () => {
@@ -96,7 +103,7 @@ describe('LongList: a page hidden under another keeps its place', () => {
       const resize = (to: number) => {
         height = to;
         const entry = { target: list, contentRect: { height: to, width: 360 }, borderBoxSize: [{ blockSize: to, inlineSize: 360 }] };
-        for (const callback of [...observers]) act(() => callback([entry]));
+        for (const observer of [...observers]) if (observer.watched.has(list)) act(() => observer.callback([entry]));
       };
       const scrollTo = (to: number) => {
         top = to;

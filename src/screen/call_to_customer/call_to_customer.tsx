@@ -40,7 +40,7 @@ export default function CallToCustomer(_props: { args?: unknown }) {
   );
 }
 
-export const UNRECORDED = 'The call could not be recorded';
+const UNRECORDED = 'The call could not be recorded';
 
 function CallToCustomerDetail() {
   const bloc = useBloc(CustomerLedgerBloc);

@@ -33,7 +33,7 @@ export default function AssignedDiscountScreen(_props: { args?: unknown }) {
 }
 
 /** The form opens with no people and one state, the row's own. */
-export function assignedArgsOf(row: AssignedDiscountListRequest): DiscountArgs {
+function assignedArgsOf(row: AssignedDiscountListRequest): DiscountArgs {
   return {
     ...NEW_USER_DISCOUNT,
     isUpdate: true,

@@ -175,7 +175,7 @@ describe('the discount form', () => {
     expect((f.save() as SaveUserDiscount).request.actualDiscount).toBe(7.5);
   });
 
-  // R8.17: the preload runs once both have arrived, in whichever order.
+  // An opened row fills the form once both lists have arrived, in whichever order.
   it.each([
     ['states first', (f: DiscountForm) => (f.onStates(states), f.onPersons(12, heads))],
     ['people first', (f: DiscountForm) => (f.onPersons(12, heads), f.onStates(states))],

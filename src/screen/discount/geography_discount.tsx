@@ -33,7 +33,7 @@ export default function GeographyDiscountScreen(_props: { args?: unknown }) {
 }
 
 /** What the form is opened with for a row. */
-export function geographyArgsOf(row: GeographyDiscountList): GeographyArgs {
+function geographyArgsOf(row: GeographyDiscountList): GeographyArgs {
   return {
     isUpdate: true,
     id: row.id ?? 0,

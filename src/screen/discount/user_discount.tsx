@@ -29,7 +29,7 @@ export default function UserDiscountScreen(_props: { args?: unknown }) {
   );
 }
 
-export function userDiscountArgsOf(row: UserDiscountListRequest): DiscountArgs {
+function userDiscountArgsOf(row: UserDiscountListRequest): DiscountArgs {
   return {
     ...NEW_USER_DISCOUNT,
     isUpdate: true,

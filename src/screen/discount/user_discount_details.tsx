@@ -18,7 +18,7 @@ import { PageFrame } from '../../widget/page_frame';
 
 // One user discount: its validity, then each zonal head holding it with a line per material and state.
 
-export interface UserDiscountDetailsArgs {
+interface UserDiscountDetailsArgs {
   readonly id?: number;
   readonly validFrom: string;
   readonly validTo: string;

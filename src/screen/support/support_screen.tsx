@@ -42,7 +42,7 @@ const toShown = (text: string): string => shown().format(server().parse(text));
 
 type Period = SupportPeriod;
 
-export const FROM_DATE_REFUSED = 'Please select correct From Date';
+const FROM_DATE_REFUSED = 'Please select correct From Date';
 
 export default function SupportScreen(_props: { args?: unknown }) {
   const first: Period = { from: server().format(daysAgo(15)), to: server().format(new Date()) };

@@ -50,14 +50,14 @@ import { PageFrame } from '../../widget/page_frame';
 const SNACK_MS = 4000;
 
 /** The pill colour of a tracking status, by exact text. */
-export function getStatusColor(status: string | undefined): string {
+function getStatusColor(status: string | undefined): string {
   if (status === 'COMPLETED') return Constant.statusCompletedColor.css;
   if (status === 'PENDING') return Constant.statusPendingColor.css;
   return Constant.statusRejectedColor.css;
 }
 
 /** The link when it is an https address, else none: no script, plain http or blank text. */
-export function trackingAddress(link: string | undefined): string | undefined {
+function trackingAddress(link: string | undefined): string | undefined {
   try {
     return link !== undefined && new URL(link.trim()).protocol === 'https:' ? new URL(link.trim()).href : undefined;
   } catch {
@@ -66,7 +66,7 @@ export function trackingAddress(link: string | undefined): string | undefined {
 }
 
 /** The DOs the result shows: found by the tracking service and known to the back end. */
-export const visibleDos = (model: TrackOrderModel): DoDetails[] =>
+const visibleDos = (model: TrackOrderModel): DoDetails[] =>
   (model.do_details ?? []).filter((d) => d.status_code !== 404 && d.salesData !== undefined);
 
 /** A real as its shortest text, whole numbers with ".0". */
