@@ -48,13 +48,6 @@ const HOLDER_IMPORTS = [
   { group: ['**/bloc/reply'], importNames: ['runLoad'], message: 'Load through Holder.load, work or save.' },
 ];
 const SCREEN_FILES = ['src/screen/**/*.tsx', 'src/shared/**/*.tsx', 'src/widget/**/*.tsx', 'src/navigation/**/*.tsx'];
-const OVERLAY_BY_HAND = [
-  {
-    group: ['**/widget/modal_rounded_progress_bar'],
-    importNames: ['ModalRoundedProgressBar', 'ProgressBarHandler', 'useOverlayFollowsRunning'],
-    message: "Draw <BusyOverlay holders={[bloc]} /> (src/widget/busy_overlay.tsx): the layer follows the holder's live loads.",
-  },
-];
 const OVERLAY_SYNTAX = [
   {
     selector: "CallExpression[callee.property.name=/^(show|dismiss)$/][callee.object.property.name='current']",
@@ -68,22 +61,19 @@ const REACT_AND_MUI = [
 ];
 
 // The import layers of src/, lowest first: a file imports from its own layer and the layers below
-// it, never from one above. qxcore < config < utils < platform < navigation < screen names <
-// bloc < models < repo < firebase < authentication < widget < shared < screen < dev <
-// assembly < entry. config/ holds three of them: the settings, the screen names every page opens
-// others by, and the assembly that wires the screens into the router (exclusive: it takes its
-// files from config/'s settings).
+// it, never from one above, not even a type. qxcore < config < utils < platform < navigation <
+// bloc < models < repo < firebase < authentication < widget < shared < screen < dev < app <
+// entry. navigation holds the page stack and the screen names every page opens others by; app
+// is the assembly that wires the screens into the router.
 const LAYERS = [
   { type: 'qxcore', files: 'src/qxcore/**', message: 'qxcore, the API core, imports nothing of the app' },
   { type: 'config', files: 'src/config/**', message: 'A setting imports only the API core' },
   { type: 'utils', files: 'src/utils/**', message: 'utils imports only settings and the API core: no widget, holder or screen' },
   { type: 'platform', files: 'src/platform/**', message: 'A platform layer imports no page stack, holder, widget or screen' },
-  { type: 'navigation', files: 'src/navigation/**', message: 'The page stack imports no screen names, holder, widget or screen' },
   {
-    type: 'screen_names',
-    files: 'src/config/{screens,warm_screens}*',
-    exclusive: true,
-    message: 'The screen names import only the page stack and the layers under it',
+    type: 'navigation',
+    files: 'src/navigation/**',
+    message: 'The page stack and the screen names import no holder, widget, screen or router',
   },
   { type: 'bloc', files: 'src/bloc/**', message: 'The holder toolkit imports no record, repository, widget or screen' },
   { type: 'models', files: 'src/models/**', message: 'A record imports no repository, widget, shared holder or screen' },
@@ -95,12 +85,7 @@ const LAYERS = [
   { type: 'shared', files: 'src/shared/**', message: 'A shared holder imports no screen: each screen passes in what differs' },
   { type: 'screen', files: 'src/screen/**', message: 'A screen imports neither the widget gallery nor the router that loads it' },
   { type: 'dev', files: 'src/dev/**', message: 'The widget gallery imports nothing of the router' },
-  {
-    type: 'assembly',
-    files: 'src/config/{app_router,screen_pages,screen_table,first_asks}*',
-    exclusive: true,
-    message: 'The router imports no entry file',
-  },
+  { type: 'app', files: 'src/app/**', message: 'The router imports no entry file' },
   { type: 'entry', files: 'src/*.{ts,tsx}' },
 ];
 
@@ -142,7 +127,7 @@ export default tseslint.config(
         node: true,
       },
       'boundaries/include': ['src/**/*'],
-      'boundaries/files': LAYERS.map(({ type, files, exclusive = false }) => ({ category: type, pattern: files, exclusive })),
+      'boundaries/files': LAYERS.map(({ type, files }) => ({ category: type, pattern: files })),
       'boundaries/elements': [{ type: 'screen', pattern: 'src/screen/*', capture: ['feature'], partialMatch: false }],
     },
     rules: {
@@ -164,11 +149,6 @@ export default tseslint.config(
                 to: { element: { type: 'screen', captured: { feature: '!{{ from.element.captured.feature }}' } } },
               },
               message: 'A screen folder imports no other screen folder; go through the screen registry',
-            },
-            // The names are the table's keys: the names layer takes that type, and no code, from it.
-            {
-              from: { file: { categories: 'screen_names' } },
-              allow: { to: { file: { categories: 'assembly' } }, dependency: { kind: 'type' } },
             },
           ],
         },
@@ -200,9 +180,8 @@ export default tseslint.config(
   },
   {
     files: SCREEN_FILES,
-    ignores: ['**/*.test.tsx', 'src/widget/busy_overlay.tsx', 'src/widget/modal_rounded_progress_bar.tsx'],
+    ignores: ['**/*.test.tsx', 'src/widget/busy_overlay.tsx', 'src/widget/busy_layer.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: OVERLAY_BY_HAND }],
       'no-restricted-syntax': ['error', ...OVERLAY_SYNTAX],
     },
   },

@@ -20,7 +20,7 @@ export default ({ production }: { production?: boolean }): KnipConfig => ({
   vite: { config: ['vite.config.ts', 'bench/vite.config.ts'] },
   ignoreIssues: {
     // The router reads these off the table's chunk, imported lazily, which knip does not follow.
-    'src/config/screen_table.ts': ['exports'],
+    'src/app/screen_table.ts': ['exports'],
     // The walk's steps, there for the rows the area files add.
     'tests/e2e/slow_network/walk.ts': ['exports'],
   },

@@ -16,6 +16,8 @@ import {
   spread,
   startBenchStandin,
   throttledPage,
+  LINK,
+  linkText,
 } from './bench_support';
 
 // Screens bench: what a user waits for on the heavy screens, in Chromium at 4x CPU throttling,
@@ -285,7 +287,7 @@ async function main(): Promise<void> {
     values.every(Number.isNaN) ? '-'.padStart(6) : `${String(Math.round(median(values))).padStart(6)}`;
   const cell = (values: number[]): string => `${ms(values)} (${values.every(Number.isNaN) ? '-' : spread(values)})`.padEnd(18);
   console.log(
-    `screens bench: ${RUNS} run(s) per size, Chromium, CPU throttled ${RATE}x, phone viewport${LATENCY_MS > 0 ? `, the screens' requests answered ${LATENCY_MS} ms late` : ''}; medians in ms (min-max)`,
+    `screens bench: ${RUNS} run(s) per size, Chromium, CPU throttled ${RATE}x, phone viewport, ${linkText()}${LATENCY_MS > 0 ? `, the screens' requests answered ${LATENCY_MS} ms late` : ''}; medians in ms (min-max)`,
   );
   console.log(`floor: the same rows and widgets on a bare page from records in memory, plus the screen's own requests`);
   console.log(`*: each run's worst frame, median (min-max) over runs`);
@@ -328,7 +330,16 @@ async function main(): Promise<void> {
     const last = SIZES.at(-1) as number;
     const open = (rows: number) => median(of(`app ${s.name} ${rows}`, (x) => x.open));
     const floor = median(of(`floor ${s.name} ${first}`, (x) => x.open)) + median(of(`app ${s.name} ${first}`, (x) => x.request));
-    if (open(first) > 1.5 * floor) misses.push(`${s.name}: ${first} rows ${ratio(open(first), floor)} the floor`);
+    if (LINK === 'local' && open(first) > 1.5 * floor) misses.push(`${s.name}: ${first} rows ${ratio(open(first), floor)} the floor`);
+    // Over a link the requests' round trip and transfer are the link's: the rest is held to 1.5x the bare page.
+    const request = median(of(`app ${s.name} ${first}`, (x) => x.request));
+    const bare = median(of(`floor ${s.name} ${first}`, (x) => x.open));
+    if (LINK !== 'local' && open(first) > request + 1.5 * bare)
+      misses.push(
+        `${s.name}: ${first} rows ${Math.round(open(first))} ms, over the requests + 1.5x the bare page (${Math.round(request + 1.5 * bare)} ms)`,
+      );
+    const toRequest = median(of(`app ${s.name} ${first}`, (x) => x.toRequest));
+    if (toRequest > 100) misses.push(`${s.name}: the first request leaves ${Math.round(toRequest)} ms after the tap`);
     if (open(last) > 2 * open(first)) misses.push(`${s.name}: ${last} rows ${ratio(open(last), open(first))} the ${first}-row time`);
     // The single worst frame of all runs follows the machine's load: judge by each run's worst
     // frame (their median) and by the share of frames over 50 ms.
@@ -340,7 +351,7 @@ async function main(): Promise<void> {
   if (!SMOKE) {
     console.log(
       goal(
-        `tap -> first rows at most 1.5x the floor at ${SIZES[0]} rows, ${SIZES.at(-1)} rows at most 2x the ${SIZES[0]}-row time, a fling's worst frame at most 50 ms and at most 1% of its frames over 50 ms${misses.length ? ` (${misses.join('; ')})` : ''}`,
+        `tap -> first request within 100 ms, first rows at most ${LINK === 'local' ? '1.5x the floor' : 'the requests + 1.5x the bare page'} at ${SIZES[0]} rows, ${SIZES.at(-1)} rows at most 2x the ${SIZES[0]}-row time, a fling's worst frame at most 50 ms and at most 1% of its frames over 50 ms${misses.length ? ` (${misses.join('; ')})` : ''}`,
         misses.length === 0,
       ),
     );

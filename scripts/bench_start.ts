@@ -14,6 +14,9 @@ import {
   spread,
   throttledPage,
   startBenchStandin,
+  FIELD_LINK,
+  LINK,
+  linkText,
 } from './bench_support';
 
 // Start-up bench, in Chromium at 4x CPU throttling over several runs: the first paint, the
@@ -168,7 +171,7 @@ async function main(): Promise<void> {
     });
     return `${name.padEnd(40)} ${cells.join(' | ')}   ${ms(m)} ${ms(p)}`;
   };
-  console.log(`start-up bench: ${RUNS} run(s), Chromium, CPU throttled ${THROTTLE}x, phone viewport; medians (min-max)`);
+  console.log(`start-up bench: ${RUNS} run(s), Chromium, CPU throttled ${THROTTLE}x, phone viewport, ${linkText()}; medians (min-max)`);
   const head = (site: Site) => `${site.padStart(8)} ${''.padStart(13)} ${'/MUI'.padStart(6)} ${'/plain'.padStart(6)}`;
   console.log(`${''.padEnd(40)} ${apps.map(head).join(' | ')}   ${'MUI'.padStart(8)} ${'plain'.padStart(8)}`);
   const lessSplash = (site: Site): number[] => of(site, 'input').map((v) => v - SPLASH_MS);
@@ -198,9 +201,14 @@ async function main(): Promise<void> {
       );
     }
     const figures = median(afterLogin(site, 'figures'));
+    // Over the field link the dashboard's own requests take their round trips: two waves at most.
+    const beyond = LINK === 'local' ? 600 : 2 * FIELD_LINK.latency + 600;
+    const trips = LINK === 'local' ? '' : ` + 2 round trips`;
     console.log(
-      prefix + goal(`"GO" to the dashboard's figures at most the login request + 600 ms (+${Math.round(figures)} ms)`, figures <= 600),
+      prefix +
+        goal(`"GO" to the dashboard's figures at most the login request${trips} + 600 ms (+${Math.round(figures)} ms)`, figures <= beyond),
     );
+    if (LINK !== 'local') console.log(prefix + goal(`login input within the splash + 1.0 s (+${Math.round(input)} ms)`, input <= 1000));
   }
 }
 

@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -26,6 +27,34 @@ export const THROTTLE = 4;
 /** CPU throttling rates to measure at; smoke mode measures once, unthrottled. */
 export const throttles = (full: readonly number[]): readonly number[] => (SMOKE ? [1] : full);
 
+/**
+ * The link the pages load over. `BENCH_LINK=field`: a field user's phone link (400 ms round
+ * trip, 1.6 Mbit/s down, 0.75 up) for the app's code, served gzipped, and for the API: the
+ * browser install. `BENCH_LINK=field-api`: only the API over that link, the code local: the
+ * Android shell, whose files are on the phone. Unset: this machine's loopback.
+ */
+export type Link = 'local' | 'field' | 'field-api';
+
+function linkOf(value: string | undefined): Link {
+  if (value === undefined || value === '' || value === 'local') return 'local';
+  if (value === 'field' || value === 'field-api') return value;
+  throw new Error(`BENCH_LINK=${value}: use field or field-api`);
+}
+
+export const LINK: Link = linkOf(process.env.BENCH_LINK);
+
+/** The field link's shape, as Chromium's network emulation takes it (bytes per second). */
+export const FIELD_LINK = { latency: 400, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 } as const;
+
+/** What a bench's header says of the link. */
+export const linkText = (): string =>
+  LINK === 'local'
+    ? 'loopback'
+    : `${LINK === 'field' ? 'code and API' : 'the API only'} over a ${FIELD_LINK.latency} ms, 1.6/0.75 Mbit/s link`;
+
+/** The origins of the stand-in's three services, which the field link covers in both cases. */
+const apiOrigins = new Set<string>();
+
 interface BenchStandin {
   readonly standin: Standin;
   readonly secrets: StandinSecrets;
@@ -38,6 +67,8 @@ export async function startBenchStandin(): Promise<BenchStandin> {
   const run = generateRunSettings({ api: 0, gateway: 0, tracking: 0 });
   const secrets = secretsFromEnv(run);
   const standin = await startStandin({ secrets, demoPasswords: demoPasswordsFromEnv(run) });
+  for (const url of [standin.apiBaseUrl, standin.statementGatewayUrl, standin.trackingTokenUrl, standin.trackingDataUrl])
+    apiOrigins.add(new URL(url).origin);
   const settings: Record<string, string> = {
     ...run,
     VITE_API_BASE_URL: standin.apiBaseUrl,
@@ -79,15 +110,23 @@ interface Served {
   readonly server: Server;
 }
 
-/** A static server with the single-page fallback, as the web host serves the app. */
+/** A static server with the single-page fallback, as the web host serves the app (gzipped over the field link). */
 export function serve(dir: string): Promise<Served> {
   const root = resolve(dir);
+  const zipped = new Map<string, Buffer>();
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
     res.setHeader('Cache-Control', 'no-store');
+    if (LINK === 'field' && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      let body = zipped.get(file);
+      if (!body) zipped.set(file, (body = gzipSync(readFileSync(file))));
+      res.setHeader('Content-Encoding', 'gzip');
+      res.end(body);
+      return;
+    }
     res.end(readFileSync(file));
   });
   return new Promise((done) =>
@@ -102,7 +141,10 @@ export function launch(): Promise<Browser> {
   });
 }
 
-/** A fresh phone-sized context (no stored session, an empty cache) at a CPU throttling rate. */
+/**
+ * A fresh phone-sized context (no stored session, an empty cache) at a CPU throttling rate,
+ * its requests over the bench's link (`LINK`).
+ */
 export async function throttledPage(browser: Browser, rate: number = THROTTLE): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -111,9 +153,16 @@ export async function throttledPage(browser: Browser, rate: number = THROTTLE): 
     hasTouch: true,
   });
   const page = await context.newPage();
-  if (rate !== 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  if (rate === 1 && LINK === 'local') return page;
+  const cdp = await context.newCDPSession(page);
+  if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  if (LINK !== 'local') {
+    const patterns = LINK === 'field' ? ['http://127.0.0.1:*/*'] : [...apiOrigins].map((origin) => `${origin}/*`);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditionsByRule', {
+      offline: false,
+      matchedNetworkConditions: patterns.map((urlPattern) => ({ urlPattern, ...FIELD_LINK })),
+    });
   }
   return page;
 }

@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { readDeploymentSettings, type DeploymentSettings } from './config/deployment';
-import { screenPages } from './config/screen_pages';
-import { registerScreenPages } from './config/screens';
+import { screenPages } from './app/screen_pages';
+import { registerScreenPages } from './navigation/screens';
 import { Flavor, FlavorConfig } from './config/flavor';
 import { MyHomePage } from './my_home_page';
 import { platform } from './platform/platform_services';

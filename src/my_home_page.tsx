@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { AuthenticationBloc } from './authentication/authentication_bloc';
 import { CheckLoggedIn } from './authentication/authentication_event';
 import { BlocProvider, useBloc } from './bloc/bloc_react';
-import { AppRouter } from './config/app_router';
+import { AppRouter } from './app/app_router';
 import { theme } from './config/theme';
 import { NavigatorHost, useNavigator } from './navigation/navigator';
 import { NavigatorController, type PageRoute } from './navigation/navigator_controller';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { expect } from 'vitest';
-import { registerScreenPages } from './config/screens';
+import { registerScreenPages } from './navigation/screens';
 
 // Component tests meet the navigator's dialogs as an app that has been idle a moment does:
 // their chunk already fetched, so the first dialog waits for no import.

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { Constant } from '../config/constant';
-import { screenRoute } from '../config/screens';
+import { screenRoute } from '../navigation/screens';
 import { useNavigator } from '../navigation/navigator';
 import { session } from '../utils/session';
 import { useSessionValue } from '../utils/session_hook';

@@ -11,7 +11,7 @@ import { NavigatorHost } from '../navigation/navigator';
 import { Meta } from '../qxcore/model/meta';
 import { enterWireGate } from '../qxcore/network/api_setup';
 import { BusyOverlay } from './busy_overlay';
-import { BOTTOM_BAR } from './modal_rounded_progress_bar';
+import { BOTTOM_BAR } from './bottom_bar';
 
 abstract class S extends Equatable {}
 class Idle extends S {}

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useSyncExternalStore } from 'react';
 import { requestsOnTheWire, sendingNow } from '../qxcore/network/api_setup';
-import { BusyLayer } from './modal_rounded_progress_bar';
+import { BusyLayer } from './busy_layer';
 
 // The one way a page shows that it is busy: the layer follows its holders' live loads. A load
 // replaced by a newer one (`restartable`) no longer counts, so overlapping loads never drop the

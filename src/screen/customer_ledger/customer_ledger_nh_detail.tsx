@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { dataOf, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
-import { screenRoute, type ScreenName } from '../../config/screens';
+import { screenRoute, type ScreenName } from '../../navigation/screens';
 import type { CustomerLedgerList, CustomerLedgerNHResponse } from '../../models/customer_ledger_nh_response';
 import { useNavigator } from '../../navigation/navigator';
 import type { PageRoute } from '../../navigation/navigator_controller';

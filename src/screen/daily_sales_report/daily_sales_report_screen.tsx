@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
-import { screenRoute } from '../../config/screens';
+import { screenRoute } from '../../navigation/screens';
 import { activityIds, type TodayActivity } from '../../models/today_activity_list';
 import { LoadableView } from '../../widget/loadable_view';
 import { useNavigator } from '../../navigation/navigator';

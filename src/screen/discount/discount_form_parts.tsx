@@ -8,7 +8,7 @@ import type { KeyboardType } from '../../widget/keyboard_type';
 import { pickDate } from '../../widget/date_picker';
 import type { TextController } from '../../widget/text_controller';
 import { pickTime } from '../../widget/time_picker';
-import { screenRoute, type ScreenName } from '../../config/screens';
+import { screenRoute, type ScreenName } from '../../navigation/screens';
 import { showResultDialog } from '../../widget/result_dialog';
 import type { CreateDiscountEvent } from './bloc/discount_event';
 import { fieldText, initialDay, type TimeOfDay } from './discount_dates';

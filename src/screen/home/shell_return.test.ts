@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { onShellRefresh, returnToShell } from '../../config/screens';
+import { onShellRefresh, returnToShell } from '../../navigation/screens';
 import { NavigatorController, type PageRoute } from '../../navigation/navigator_controller';
 
 const page = (name: string): PageRoute => ({ name, build: () => null });

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { Constant } from '../../config/constant';
-import { screenRoute, type ScreenName } from '../../config/screens';
+import { screenRoute, type ScreenName } from '../../navigation/screens';
 import type { DistributorList } from '../../models/dealer_response';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { session, type SessionValues } from '../../utils/session';

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant, assetOf } from '../../config/constant';
 import { readDeploymentSettings } from '../../config/deployment';
-import { LOGIN_AFTER_LOGOUT, screenRoute, type ScreenProps } from '../../config/screens';
+import { LOGIN_AFTER_LOGOUT, screenRoute, type ScreenProps } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/navigator';
 import { exposeSignIn } from '../../platform/test_hooks';
 import { LoginRepository } from '../../repo/login_repository';

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import SvgIcon from '@mui/material/SvgIcon';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant, Picture } from '../../config/constant';
-import { screenRoute, type ScreenName, LOGIN_AFTER_LOGOUT } from '../../config/screens';
+import { screenRoute, type ScreenName, LOGIN_AFTER_LOGOUT } from '../../navigation/screens';
 import { DebugLog } from '../../qxcore/utils/debug_log';
 import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';

@@ -7,7 +7,7 @@ import Tabs from '@mui/material/Tabs';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
-import { screenRoute } from '../../config/screens';
+import { screenRoute } from '../../navigation/screens';
 import type { CurrentOrUpcomingmonthViewDto, MtpDateWiseDealersDtos, MTPManagerList } from '../../models/stp_response';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';

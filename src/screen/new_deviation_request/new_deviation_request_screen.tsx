@@ -17,7 +17,7 @@ import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
 import { BusyOverlay } from '../../widget/busy_overlay';
-import { BOTTOM_BAR } from '../../widget/modal_rounded_progress_bar';
+import { BOTTOM_BAR } from '../../widget/bottom_bar';
 import { showResultDialog } from '../../widget/result_dialog';
 import { useTextController } from '../../widget/text_controller';
 import { useStoreValue, useValueStore } from '../../widget/value_store';

@@ -1,4 +1,4 @@
-import { screenRoute } from '../../config/screens';
+import { screenRoute } from '../../navigation/screens';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { RESULT_DIALOG_RADIUS, ResultDialog } from '../../widget/done_dialog';
 

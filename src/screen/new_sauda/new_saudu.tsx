@@ -20,7 +20,7 @@ import { pickDate } from '../../widget/date_picker';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { BusyOverlay } from '../../widget/busy_overlay';
-import { BOTTOM_BAR } from '../../widget/modal_rounded_progress_bar';
+import { BOTTOM_BAR } from '../../widget/bottom_bar';
 import { useValueStore } from '../../widget/value_store';
 import { NewSaudaBloc } from './bloc/new_sauda_bloc';
 import { LoadDefaults } from './bloc/new_sauda_event';

@@ -7,7 +7,7 @@ import SvgIcon from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
-import { screenRoute } from '../../config/screens';
+import { screenRoute } from '../../navigation/screens';
 import type { DistributorList } from '../../models/dealer_response';
 import type { OilType } from '../../models/oiltype_response';
 import type { SpecialRateApproval } from '../../models/requests/special_rate_request';

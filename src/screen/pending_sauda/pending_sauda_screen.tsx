@@ -8,7 +8,7 @@ import SvgIcon from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
-import { screenRoute } from '../../config/screens';
+import { screenRoute } from '../../navigation/screens';
 import type { PendingSauda } from '../../models/pending_sauda_response';
 import type { PendingSaudaSlab } from '../../models/pending_sauda_slab';
 import { useNavigator } from '../../navigation/navigator';

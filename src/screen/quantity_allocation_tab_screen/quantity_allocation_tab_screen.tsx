@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { BlocProvider } from '../../bloc/bloc_react';
-import { screenRoute } from '../../config/screens';
+import { screenRoute } from '../../navigation/screens';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import type { SwipeTab } from '../../widget/swipe_tabs';

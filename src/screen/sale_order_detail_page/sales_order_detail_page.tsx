@@ -6,7 +6,7 @@ import SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
-import { returnToScreen } from '../../config/screens';
+import { returnToScreen } from '../../navigation/screens';
 import { LiftingDetailResponse, type LiftingRequestDetailList } from '../../models/lifting_detail_response';
 import { SaveSalesOrderApprovalRequest } from '../../models/requests/sales_order_request';
 import { useNavigator } from '../../navigation/navigator';
@@ -16,7 +16,7 @@ import { session } from '../../utils/session';
 import { useSession } from '../../utils/session_hook';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { BusyOverlay } from '../../widget/busy_overlay';
-import { BOTTOM_BAR } from '../../widget/modal_rounded_progress_bar';
+import { BOTTOM_BAR } from '../../widget/bottom_bar';
 import { showResultDialog } from '../../widget/result_dialog';
 import {
   HideProgressBar,

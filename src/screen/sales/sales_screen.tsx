@@ -10,7 +10,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { dataOf, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant, Picture } from '../../config/constant';
-import { screenRoute, type ScreenName } from '../../config/screens';
+import { screenRoute, type ScreenName } from '../../navigation/screens';
 import { CreditLimitTotal, type DealerSalesChart } from '../../models/credit_limit_total';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant, assetOf, type Color } from '../../config/constant';
-import { screenRoute, type ScreenName } from '../../config/screens';
+import { screenRoute, type ScreenName } from '../../navigation/screens';
 import type { BdoList } from '../../models/bdo_list_response';
 import type { OverallChartData } from '../../models/overall_response';
 import { isBookingOpen } from '../../models/sauda_booking_status';

@@ -27,7 +27,7 @@ import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LabelledValue } from '../../widget/labelled_value';
 import { BusyOverlay } from '../../widget/busy_overlay';
-import { BOTTOM_BAR } from '../../widget/modal_rounded_progress_bar';
+import { BOTTOM_BAR } from '../../widget/bottom_bar';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
 import { showResultDialog } from '../../widget/result_dialog';

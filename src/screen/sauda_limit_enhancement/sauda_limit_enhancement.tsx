@@ -6,7 +6,7 @@ import SvgIcon from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
-import { screenRoute } from '../../config/screens';
+import { screenRoute } from '../../navigation/screens';
 import type { BdoList } from '../../models/bdo_list_response';
 import type { SalesOrganization } from '../../models/daily_rate_response';
 import type { DistributorList } from '../../models/dealer_response';

@@ -5,7 +5,7 @@ import SvgIcon from '@mui/material/SvgIcon';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
-import { screenRoute } from '../../config/screens';
+import { screenRoute } from '../../navigation/screens';
 import type { BdoList } from '../../models/bdo_list_response';
 import type { LimitEnhancementHistory } from '../../models/limit_enhancement_history';
 import { useNavigator } from '../../navigation/navigator';

@@ -24,7 +24,7 @@ import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { leafRadius } from '../../widget/leaf_radius';
 import { BusyOverlay } from '../../widget/busy_overlay';
-import { BOTTOM_BAR } from '../../widget/modal_rounded_progress_bar';
+import { BOTTOM_BAR } from '../../widget/bottom_bar';
 import { showResultDialog } from '../../widget/result_dialog';
 import type { TextController } from '../../widget/text_controller';
 import { SaudaPriceDiscoveryBloc } from './bloc/sauda_price_discovery_bloc';

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { dataOf, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
-import { onReturnTo, screenRoute } from '../../config/screens';
+import { onReturnTo, screenRoute } from '../../navigation/screens';
 import type { BdoList } from '../../models/bdo_list_response';
 import type { DealerLiftingResponse } from '../../models/dealer_lifting_response';
 import type { LiftingResponse } from '../../models/lifting_response';

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect } from 'react';
 import Box from '@mui/material/Box';
 import type { AuthenticationBloc } from '../../authentication/authentication_bloc';
-import { preloadScreen, screenRoute } from '../../config/screens';
+import { preloadScreen, screenRoute } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { splashMs } from '../../platform/test_hooks';

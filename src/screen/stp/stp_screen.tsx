@@ -8,7 +8,7 @@ import SvgIcon from '@mui/material/SvgIcon';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant, Picture, assetOf } from '../../config/constant';
-import { screenRoute, type ScreenName } from '../../config/screens';
+import { screenRoute, type ScreenName } from '../../navigation/screens';
 import type { SalesTourPlanChartViewDto } from '../../models/stp_response';
 import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';

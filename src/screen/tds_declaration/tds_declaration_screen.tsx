@@ -29,7 +29,7 @@ import { CommonText } from '../../widget/common_text';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { BusyOverlay } from '../../widget/busy_overlay';
-import { BOTTOM_BAR } from '../../widget/modal_rounded_progress_bar';
+import { BOTTOM_BAR } from '../../widget/bottom_bar';
 import { MultiSelectDialogField } from '../../widget/multiselect/dialog/multi_select_dialog_field';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
 import { joinChosen, matchOne, matchSeveral, showableAnswer } from './answer_matching';

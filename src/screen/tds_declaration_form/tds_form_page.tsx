@@ -7,7 +7,7 @@ import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { FONT_FAMILY } from '../../config/theme';
-import { screenRoute } from '../../config/screens';
+import { screenRoute } from '../../navigation/screens';
 import type { TdsFormResponse } from '../../models/tds_form_response';
 import { useNavigator } from '../../navigation/navigator';
 import { DebugLog } from '../../qxcore/utils/debug_log';

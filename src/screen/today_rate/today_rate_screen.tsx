@@ -5,7 +5,7 @@ import { CLEARS_SNACK_BAR } from '../../navigation/snack_bar_lift';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import type { PickList } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
-import { screenRoute } from '../../config/screens';
+import { screenRoute } from '../../navigation/screens';
 import { isBookingOpen } from '../../models/sauda_booking_status';
 import { useNavigator } from '../../navigation/navigator';
 import { usePageFocus } from '../../navigation/page_focus';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import { Constant, type Color } from '../../config/constant';
-import { screenRoute } from '../../config/screens';
+import { screenRoute } from '../../navigation/screens';
 import type { SaudaList } from '../../models/sauda_approval_list';
 import { useNavigator } from '../../navigation/navigator';
 import { CommonText } from '../common_text';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Constant, type Color } from '../../config/constant';
-import { screenRoute } from '../../config/screens';
+import { screenRoute } from '../../navigation/screens';
 import type { BookedSaudaDetailDto, BookedSaudaResponse, SaudaBookedStatusDealerDetail } from '../../models/card_booked_sauda';
 import { useNavigator } from '../../navigation/navigator';
 import { DateTimeUtils } from '../../utils/datetime_utils';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Constant, type Color } from '../../config/constant';
-import { screenRoute } from '../../config/screens';
+import { screenRoute } from '../../navigation/screens';
 import type { SaudaBookedDealerDetail, SaudaBookedSaudaWithExtensionDetails } from '../../models/card_sauda_extension';
 import { useNavigator } from '../../navigation/navigator';
 import { DateTimeUtils } from '../../utils/datetime_utils';

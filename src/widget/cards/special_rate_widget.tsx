@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Constant, type Color } from '../../config/constant';
-import { screenRoute } from '../../config/screens';
+import { screenRoute } from '../../navigation/screens';
 import type { SpecialRateList, SpecialRateResponse } from '../../models/card_special_rate';
 import { useNavigator } from '../../navigation/navigator';
 import { DateTimeUtils } from '../../utils/datetime_utils';

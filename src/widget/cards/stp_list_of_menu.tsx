@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Constant } from '../../config/constant';
 import { FONT_FAMILY } from '../../config/theme';
-import { screenRoute, type ScreenName } from '../../config/screens';
+import { screenRoute, type ScreenName } from '../../navigation/screens';
 import { StpModel } from '../../models/stp_model';
 import { useNavigator } from '../../navigation/navigator';
 import { useSessionValue } from '../../utils/session_hook';

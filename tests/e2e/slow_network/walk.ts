@@ -6,7 +6,7 @@ import { saudaReport } from '../../../standin/data/sauda_sales_report';
 import { daysAgo, runToday, server } from '../support/dates';
 import { openScreen, settled, type ScreenPath } from '../support/open_screen';
 import { standin } from '../support/standin_control';
-import type { ScreenName } from '../../../src/config/screens';
+import type { ScreenName } from '../../../src/navigation/screens';
 
 // Every screen with a pick or a filter, on a slow or failing network, through the shell and
 // against the stand-in:

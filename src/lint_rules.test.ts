@@ -12,25 +12,23 @@ async function messagesOf(code: string, filePath: string): Promise<string[]> {
 }
 
 // A holder or a view is held to the same rules wherever it sits: in its screen's folder or among
-// the pieces several screens share. `up` leads from the probe back to src/.
+// the pieces several screens share. `up` leads from the holder probe back to src/.
 const PLACES = [
   {
     place: 'in a screen folder',
     holder: 'src/screen/lint_probe/bloc/lint_probe_bloc.ts',
     view: 'src/screen/lint_probe/lint_probe_screen.tsx',
     up: '../../../',
-    viewUp: '../../',
   },
   {
     place: 'shared by screens',
     holder: 'src/shared/lint_probe/lint_probe_bloc.ts',
     view: 'src/shared/lint_probe/lint_probe_view.tsx',
     up: '../../',
-    viewUp: '../../',
   },
 ];
 
-describe.each(PLACES)('lint: the holder toolkit is the one way ($place)', ({ holder, view, up, viewUp }) => {
+describe.each(PLACES)('lint: the holder toolkit is the one way ($place)', ({ holder, view, up }) => {
   // The first lint loads the config, its plugins and the TypeScript resolver: on a loaded
   // machine that outlasted the first case's time, which is about a rule, not the start-up.
   beforeAll(async () => {
@@ -88,11 +86,6 @@ describe.each(PLACES)('lint: the holder toolkit is the one way ($place)', ({ hol
     {
       name: 'the overlay driven by a listener',
       code: 'export const f = (progress: { current: { show(): void } | null }) => progress.current?.show();\n',
-      refused: /BusyOverlay/,
-    },
-    {
-      name: 'the imperative overlay imported',
-      code: `import { ModalRoundedProgressBar } from '${viewUp}widget/modal_rounded_progress_bar';\nexport const M = ModalRoundedProgressBar;\n`,
       refused: /BusyOverlay/,
     },
   ])('refuses $name in a view', async ({ code, refused }) => {
@@ -166,15 +159,27 @@ describe('lint: no layer imports one above it', () => {
     },
     {
       name: 'the screen names, a screen',
-      file: 'src/config/screens_probe.ts',
+      file: 'src/navigation/screens_probe.ts',
       code: "import { MSG_NO_USER } from '../screen/login/bloc/login_bloc';\nexport const m = MSG_NO_USER;\n",
-      refused: /screen names import only/,
+      refused: /screen names import no/,
     },
     {
       name: "the screen names, the table's code",
-      file: 'src/config/screens_probe.ts',
-      code: "import { SCREENS } from './screen_table';\nexport const t = SCREENS;\n",
-      refused: /screen names import only/,
+      file: 'src/navigation/screens_probe.ts',
+      code: "import { SCREENS } from '../app/screen_table';\nexport const t = SCREENS;\n",
+      refused: /screen names import no/,
+    },
+    {
+      name: "the screen names, the table's types",
+      file: 'src/navigation/screens_probe.ts',
+      code: "import type { ScreenRow } from '../app/screen_table';\nexport type R = ScreenRow;\n",
+      refused: /screen names import no/,
+    },
+    {
+      name: 'a setting, the router',
+      file: 'src/config/lint_probe.ts',
+      code: "import type { ScreenRow } from '../app/screen_table';\nexport type R = ScreenRow;\n",
+      refused: /setting imports only/,
     },
   ])('refuses $name', async ({ file, code, refused }) => {
     const messages = await boundaryMessages(code, file);
@@ -204,13 +209,8 @@ describe('lint: no layer imports one above it', () => {
       code: "import { CommonButton } from '../../widget/common_button';\nexport const b = CommonButton;\n",
     },
     {
-      name: "the screen names, the table's name type",
-      file: 'src/config/screens_probe.ts',
-      code: "import type { ScreenName } from './screen_table';\nexport type N = ScreenName;\n",
-    },
-    {
       name: 'the router, a screen',
-      file: 'src/config/first_asks_probe.ts',
+      file: 'src/app/lint_probe.ts',
       code: "import { MSG_NO_USER } from '../screen/login/bloc/login_bloc';\nexport const m = MSG_NO_USER;\n",
     },
   ])('takes $name', async ({ file, code }) => {

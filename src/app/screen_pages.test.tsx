@@ -6,7 +6,7 @@ import { NavigatorHost, useNavigator } from '../navigation/navigator';
 import { NavigatorController } from '../navigation/navigator_controller';
 import type { ScreenModule } from './screen_table';
 import { createScreenPages } from './screen_pages';
-import { registerScreenPages, screenRoute, type ScreenName, type ScreenProps } from './screens';
+import { registerScreenPages, screenRoute, type ScreenName, type ScreenProps } from '../navigation/screens';
 
 // The host a named page stands in until its code is there, proven over a fake import.
 

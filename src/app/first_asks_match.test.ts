@@ -49,7 +49,8 @@ import { YourPerformanceBloc } from '../screen/your_performance/bloc/your_perfor
 import { firstPeriod, periodLoad } from '../screen/your_performance/first_asks';
 import { day } from '../utils/day_range';
 import { session } from '../utils/session';
-import { SCREENS, type ScreenName, type ScreenRow } from './screen_table';
+import type { ScreenName } from '../navigation/screens';
+import { SCREENS, type ScreenRow } from './screen_table';
 
 // A request asked ahead of a page is taken by the page's holder only if the holder makes the
 // identical one: what a screen's first asks send, over a recording repository, is what its

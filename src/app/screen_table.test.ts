@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { SCREENS, screenAt, type ScreenName, type ScreenRow } from './screen_table';
+import type { ScreenName } from '../navigation/screens';
+import { SCREENS, screenAt, type ScreenRow } from './screen_table';
 
 // What the compiler cannot hold of the screen table: what its rows' imports hold, the walk
 // rows its picks promise, and the addresses.

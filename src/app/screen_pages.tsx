@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useNavigator } from '../navigation/navigator';
 import { PageErrorBoundary } from '../navigation/page_error_boundary';
-import { warmPictures } from './constant';
+import { warmPictures } from '../config/constant';
 import type { ScreenModule } from './screen_table';
-import type { ScreenName, ScreenPages } from './screens';
+import type { ScreenName, ScreenPages } from '../navigation/screens';
 import { whenIdle } from '../utils/when_idle';
 
 // The router's side of the screen names: a named page is its screen's code, loaded on first
@@ -169,9 +169,9 @@ let firstAsksLoad: Promise<FirstAsksModule | undefined> | undefined;
 
 function warmFirstAsks(): void {
   // Asks whose code failed to come are fetched again.
-  if (firstAsks) return firstAsks.warmAsks();
+  if (firstAsks && loaderTable) return firstAsks.warmAsks(loaderTable.screensWithAsks());
   firstAsksLoad ??= loaders()
-    .then((table) => table.loadFirstAsks())
+    .then((table) => table.loadFirstAsks().then((module) => (module.warmAsks(table.screensWithAsks()), module)))
     .then(
       (module) => (firstAsks = module),
       // A table that did not load asks nothing: each page asks for itself.

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import type { ServiceRepository } from '../repo/service_repository';
+import type { ScreenName, ScreenProps } from '../navigation/screens';
+import type { FirstAsks } from './first_asks';
 
 // Every screen, one row each: where its code is (a chunk of its own, loaded on first use, so
 // the first download carries only the splash), the requests it makes first (asked ahead as its
@@ -7,10 +8,6 @@ import type { ServiceRepository } from '../repo/service_repository';
 // another list or the figures hang on; a screen with picks has rows in the slow-network walk,
 // tests/e2e/slow_network/, naming it by `screen:`) and the address that opens it from outside.
 // This module is a chunk of its own: it carries the lists of the chunks each screen imports.
-
-export interface ScreenProps {
-  readonly args?: unknown;
-}
 
 export interface ScreenModule {
   readonly default: ComponentType<ScreenProps>;
@@ -20,9 +17,6 @@ export interface ScreenModule {
    */
   readonly pictures?: () => readonly string[];
 }
-
-/** A screen's first requests, made as its holder makes them for its start. */
-export type FirstAsks = (repo: ServiceRepository, args: unknown) => void;
 
 export interface ScreenRow {
   readonly load: () => Promise<ScreenModule>;
@@ -263,10 +257,7 @@ export const SCREENS = {
   },
   SalesOrderDetailScreen: { load: () => import('../screen/sale_order_details/sales_order_detail'), picks: ['From', 'To'] },
   SalesOrderDetailPageScreen: { load: () => import('../screen/sale_order_detail_page/sales_order_detail_page'), picks: [] },
-} satisfies Record<string, ScreenRow>;
-
-/** Every feature screen. */
-export type ScreenName = keyof typeof SCREENS;
+} satisfies Record<ScreenName, ScreenRow>;
 
 const rowOf = (name: ScreenName): ScreenRow => SCREENS[name];
 

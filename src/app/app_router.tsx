@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { PageRoute } from '../navigation/navigator_controller';
 import { session } from '../utils/session';
-import { screenRoute } from './screens';
+import { screenRoute } from '../navigation/screens';
 
 // Named routes: the names that reach the app from outside (the address it is opened with), the
 // `path` of a screen's row in the screen table. The app itself opens pages by pushing them.

@@ -4,9 +4,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 
 const OPACITY = 0.7;
 
-/** Marks a bar fixed at the page's foot (its buttons, the tab bar): the busy layer leaves it free. */
-export const BOTTOM_BAR = { 'data-bottom-bar': '' } as const;
-
 interface Bounds {
   readonly top: number;
   readonly bottom: number;

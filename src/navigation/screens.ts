@@ -1,13 +1,102 @@
 import type { ReactNode } from 'react';
-import type { NavigatorController, PageRoute } from '../navigation/navigator_controller';
-import type { ScreenName } from './screen_table';
+import type { NavigatorController, PageRoute } from './navigator_controller';
 
-// The screens by name (the names are the rows of `screen_table.ts`), and how pages open and
-// return to each other by those names. This file knows no screen's code: the router registers
-// at start-up what builds a named page (`registerScreenPages`), so a screen can name any other
-// without importing it.
+// The screens by name, and how pages open and return to each other by those names. This file
+// knows no screen's code: the router registers at start-up what builds a named page
+// (`registerScreenPages`), so a screen can name any other without importing it, and the
+// router's screen table (`src/app/screen_table.ts`) has a row for every name here.
 
-export type { ScreenName, ScreenProps } from './screen_table';
+/** Every feature screen. */
+export type ScreenName =
+  | 'LoginScreen'
+  | 'ForgotPasswordScreen'
+  | 'HomePageNew'
+  | 'HomeScreen'
+  | 'SaudaScreen'
+  | 'SalesScreen'
+  | 'StpScreen'
+  | 'PcpScreen'
+  | 'PcpViewScreen'
+  | 'MtpScreen'
+  | 'MtpViewScreen'
+  | 'TodayRateScreen'
+  | 'PendingSaudaScreen'
+  | 'PendingSaudaDetailScreen'
+  | 'SaudaDetailViewScreen'
+  | 'OverDueScreen'
+  | 'CustomerLedger'
+  | 'CustomerLedgerNH'
+  | 'CustomerLedgerZH'
+  | 'CustomerLedgerStateTrader'
+  | 'CallToCustomer'
+  | 'SpecialRateApprovalScreen'
+  | 'SpecialRateApprovalManagerScreen'
+  | 'TrackOrderScreenStateless'
+  | 'MoreScreen'
+  | 'UpdateDetailScreen'
+  | 'AboutUsScreen'
+  | 'SupportScreen'
+  | 'PendingContractScreen'
+  | 'ReportScreen'
+  | 'GamificationDashboardScreen'
+  | 'AccountStatementScreen'
+  | 'TdsFormScreen'
+  | 'TDSDeclarationScreen'
+  | 'ChequeStatusReport'
+  | 'SaudaDetailScreen'
+  | 'SaudaNumber'
+  | 'SpecialRateApprovalNext'
+  | 'NewSpecialRateScreen'
+  | 'DailySalesReportScreen'
+  | 'DailySalesReportMenuScreen'
+  | 'DealerVisitScreen'
+  | 'WholesalerVisitScreen'
+  | 'PerspectiveDealerVisitScreen'
+  | 'DeviationApprovalStatusScreen'
+  | 'DeviationDetails'
+  | 'NewDeviationRequestScreen'
+  | 'SecondarySalesScreen'
+  | 'SecondarySalesDetailScreen'
+  | 'PackGroupScreen'
+  | 'PackGroupDetailDetailScreen'
+  | 'PackGroupInvoiceDetailScreen'
+  | 'YourPerformanceScreen'
+  | 'CreditLimitExposureScreen'
+  | 'NewSauduScreen'
+  | 'SaudaExtensionScreen'
+  | 'SaudaExtensionDetailScreen'
+  | 'SaudaBookedStatusScreen'
+  | 'SaudaPriceDiscoveryScreen'
+  | 'SaudaLimitEnhancementScreen'
+  | 'SaudaLimitEnhancementHistoryScreen'
+  | 'SaudaLimitEnhancementDetailScreen'
+  | 'SaudaSalesOrderStatusScreen'
+  | 'SaudaApprovalScreen'
+  | 'AllocationScreen'
+  | 'QuantityAllocationTabScreen'
+  | 'RequestQuantityTabScreen'
+  | 'QAListScreen'
+  | 'QACreateUpdateScreen'
+  | 'AssignedQAListScreen'
+  | 'AssignedQAUpdateScreen'
+  | 'RequestQuantityCreateScreen'
+  | 'RequestedQAListScreen'
+  | 'RequestedQuantityApproveScreen'
+  | 'DiscountScreen'
+  | 'GeographyDiscountScreen'
+  | 'CreateGeography'
+  | 'AssignedDiscountScreen'
+  | 'UserDiscountScreen'
+  | 'UserDiscountDetailsScreen'
+  | 'CreateDiscountScreen'
+  | 'NewSalesOrderScreen'
+  | 'SalesOrderDetailScreen'
+  | 'SalesOrderDetailPageScreen';
+
+/** What a screen's page is given: the arguments it was opened with. */
+export interface ScreenProps {
+  readonly args?: unknown;
+}
 
 /** What the router does for a name: build its page, fetch its code ahead of need. */
 export interface ScreenPages {

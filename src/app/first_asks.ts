@@ -2,19 +2,22 @@ import { askAhead } from '../qxcore/network/ask_ahead';
 import { QXAPIService } from '../qxcore/network/qx_api_service';
 import { DebugLog } from '../qxcore/utils/debug_log';
 import { ServiceRepository } from '../repo/service_repository';
-import { screensWithAsks, type FirstAsks, type ScreenName } from './screen_table';
+import type { ScreenName } from '../navigation/screens';
 
 // The first requests of each screen that has them (its row's `asks`): the router asks them
 // ahead as the screen's route is pushed, beside its chunk. Each comes from a module beside its
-// screen that the screen's holder shares. This module, loaded on its own after the splash,
-// fetches all of them as it comes, so a push finds its screen's asks there.
+// screen that the screen's holder shares. This module, loaded on its own after the splash, is
+// handed the table's rows and fetches all of them, so a push finds its screen's asks there.
+
+/** A screen's first requests, made as its holder makes them for its start. */
+export type FirstAsks = (repo: ServiceRepository, args: unknown) => void;
 
 const ready = new Map<ScreenName, FirstAsks>();
 const coming = new Map<ScreenName, Promise<FirstAsks | undefined>>();
 
 /** Fetches the asks of every screen not fetched yet; one that fails is fetched again next time. */
-export function warmAsks(): void {
-  for (const [name, load] of screensWithAsks()) {
+export function warmAsks(screens: Iterable<readonly [ScreenName, () => Promise<FirstAsks>]>): void {
+  for (const [name, load] of screens) {
     if (ready.has(name) || coming.has(name)) continue;
     coming.set(
       name,
@@ -25,8 +28,6 @@ export function warmAsks(): void {
     );
   }
 }
-
-warmAsks();
 
 /** The longest a page waits for its first requests to be on the wire. */
 const WIRE_HOLD_MS = 300;
