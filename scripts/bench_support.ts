@@ -33,7 +33,7 @@ export const throttles = (full: readonly number[]): readonly number[] => (SMOKE 
  * browser install. `BENCH_LINK=field-api`: only the API over that link, the code local: the
  * Android shell, whose files are on the phone. Unset: this machine's loopback.
  */
-export type Link = 'local' | 'field' | 'field-api';
+type Link = 'local' | 'field' | 'field-api';
 
 function linkOf(value: string | undefined): Link {
   if (value === undefined || value === '' || value === 'local') return 'local';

@@ -88,6 +88,11 @@ describe.each(PLACES)('lint: the holder toolkit is the one way ($place)', ({ hol
       code: 'export const f = (progress: { current: { show(): void } | null }) => progress.current?.show();\n',
       refused: /BusyOverlay/,
     },
+    {
+      name: 'the overlay dismissed by a listener',
+      code: 'export const f = (progress: { current: { dismiss(): void } | null }) => progress.current?.dismiss();\n',
+      refused: /BusyOverlay/,
+    },
   ])('refuses $name in a view', async ({ code, refused }) => {
     const messages = await messagesOf(code, view);
     expect(messages.some((m) => refused.test(m))).toBe(true);

@@ -3,6 +3,9 @@ import { startHarness, type Harness } from '../tests/support/standin_harness';
 import { prepareCatalogue, signIn } from '../tests/support/catalogue_probe';
 import { CustomerStatement } from '../src/models/requests/customer_statement';
 import { ServiceRepository } from '../src/repo/service_repository';
+import { QXAPIService } from '../src/qxcore/network/qx_api_service';
+import { address } from '../src/utils/url_utils/url_kit';
+import { session } from '../src/utils/session';
 import { CODE_LIFETIME_MS, CODE_TRIES } from './server';
 import { warped } from './behaviours';
 import { statementQuota } from './data/statement_quota';
@@ -102,17 +105,30 @@ describe('the statement gateway', () => {
     expect((await submit(statement({ requestId: '8' })))[0]).toBe(200);
   });
 
-  it('refuses a request that carries a session token besides its Basic credential', async () => {
-    const basic = `Basic ${Buffer.from(`INTF_SAUDA:${h.secrets.statementGatewayPassword}`).toString('base64')}`;
-    const post = (headers: Record<string, string>) =>
-      fetch(`${h.standin.statementGatewayUrl}/RESTAdapter/CustomerStatement`, {
+  const basic = (account: string, password: string) => `Basic ${Buffer.from(`${account}:${password}`).toString('base64')}`;
+  const post = async (headers: Record<string, string>) =>
+    (
+      await fetch(`${h.standin.statementGatewayUrl}/RESTAdapter/CustomerStatement`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', ...headers },
         body: JSON.stringify(statement().toJson()),
-      });
-    expect((await post({ authorization: basic })).status).toBe(200);
-    expect((await post({ authorization: basic, 'x-session': 'Bearer abc' })).status).toBe(400);
-    expect((await post({ authorization: 'Bearer abc' })).status).toBe(400);
+      })
+    ).status;
+
+  it('refuses a request that carries a session token besides its Basic credential', async () => {
+    const own = basic('INTF_SAUDA', h.secrets.statementGatewayPassword);
+    expect(await post({ authorization: own })).toBe(200);
+    expect(await post({ authorization: own, 'x-session': 'Bearer abc' })).toBe(400);
+    expect(await post({ authorization: 'Bearer abc' })).toBe(400);
+  });
+
+  it('refuses any credential but its own', async () => {
+    const others: Record<string, string>[] = [
+      {},
+      { authorization: basic('INTF_SAUDA', 'wrong') },
+      { authorization: basic('SOMEONE', h.secrets.statementGatewayPassword) },
+    ];
+    expect(await Promise.all(others.map(post))).toEqual([401, 401, 401]);
   });
 });
 
@@ -136,6 +152,40 @@ describe('ids in a body', () => {
     const meta = await repo().getFinalPriceSkuNameListForMobile(dealer, user, 3, 9);
     expect(meta.statusCode).toBe(status);
     if (status !== 200) expect(meta.statusMsg).toBe('Not allowed to act for this DealerId');
+  });
+
+  // Bodies as any client could send them, not only as this one does.
+  const send = (path: string, language: boolean, body: Record<string, unknown>) =>
+    new QXAPIService().processPostURL(address(path, language), body as never, session.values.sessionToken);
+  const DETAILS = 'api/mobileDealersauda/DealerSaudaDetails';
+  const STAFF_DETAILS = 'api/mobilesauda/DealerSaudaDetails';
+
+  it.each([
+    // "Id" names the person whose details are asked: the caller or someone below.
+    ["a dealer's own contract detail", 501, 5, DETAILS, false, { Id: 501 }, 'served'],
+    ["another dealer's contract detail", 501, 5, DETAILS, false, { Id: 502 }, 'Id'],
+    ["an officer's dealer, at the staff address", 701, 7, STAFF_DETAILS, false, { Id: 502 }, 'served'],
+    ["another officer's dealer, at the staff address", 701, 7, STAFF_DETAILS, false, { Id: 504 }, 'Id'],
+    ['a dealer at the staff address, for another dealer', 501, 5, STAFF_DETAILS, false, { Id: 502 }, 'Id'],
+    ["another dealer's booking defaults", 501, 5, 'api/mobilesauda/GetDealerSaudaDetails', false, { Id: 502 }, 'Id'],
+    ["another dealer's sales order defaults", 501, 5, 'api/mobilesauda/GetSalesOrderDataDetails', false, { Id: 504 }, 'Id'],
+    ["someone above's limit history", 701, 7, 'api/mobilesauda/saudalimit/history', true, { Id: 901 }, 'Id'],
+    // A route written by hand is held to the same check by the server itself.
+    [
+      'a foreign author on a hand-written route',
+      501,
+      5,
+      'api/dynamicform/sections/questions',
+      true,
+      { UserId: 501, FormId: 1, CreatedBy: 502 },
+      'CreatedBy',
+    ],
+  ])('%s', async (_name, user, role, path, language, body, refusedFor) => {
+    signIn(h.standin, user, role);
+    const meta = await send(path, language, body);
+    expect([meta.statusCode, meta.statusCode === 200 ? 'served' : meta.statusMsg]).toEqual(
+      refusedFor === 'served' ? [200, 'served'] : [201, `Not allowed to act for this ${refusedFor}`],
+    );
   });
 });
 

@@ -14,10 +14,13 @@ import { FakeRemoteConfig } from './remote_config';
 import { FakeStorePage } from './store_page';
 
 // Test builds only: the platform doubles, reachable from browser tests as
-// `window.__platformDoubles`. The flag is a build-time constant, so a production build
-// folds it to false and drops this module's body and the doubles with it.
+// `window.__platformDoubles`. A test build is chosen by the build's mode (`--mode test`, or
+// `--mode test-debug` for a development server that also prints its debug log), never by a
+// variable of the build machine: a production build made where test builds are made too must
+// not pick them up. The flag is a build-time constant, so any other build folds it to false
+// and drops this module's body and the doubles with it.
 
-export const TEST_HOOKS_ENABLED: boolean = import.meta.env.MODE === 'test' || import.meta.env.VITE_TEST_HOOKS === 'true';
+export const TEST_HOOKS_ENABLED: boolean = import.meta.env.MODE === 'test' || import.meta.env.MODE === 'test-debug';
 
 export interface PlatformDoubles {
   readonly cloud: FakeCloudServices;

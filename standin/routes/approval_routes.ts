@@ -1,7 +1,6 @@
 import { approvalList, decide } from '../data/sauda_approval_data';
 import { extendableContracts, extensionLists, requestExtensions } from '../data/sauda_extension_data';
 import { limitHistory, raiseLimit } from '../data/limit_enhancement_data';
-import { reachableIds } from '../data/demo_users';
 import type { ApiRoute } from './route_types';
 import { STAFF, ids, num, post, postEach, refuse } from './scoped_routes';
 import { LANGUAGE_QUERY as L } from '../../src/utils/url_utils/language_query';
@@ -53,10 +52,12 @@ export const approvalRoutes: readonly ApiRoute[] = [
   }),
 
   // "Id" names whose distributors are listed: the caller, or someone below the caller.
-  ...postEach([`api/mobileDealersauda/saudalimit/history${L}`, `api/mobilesauda/saudalimit/history${L}`], (b, call) =>
-    reachableIds(call.caller?.userId ?? 0).has(num(b, 'Id'))
-      ? limitHistory(num(b, 'Id'))
-      : refuse('Not allowed to act for this Id', 'E403'),
+  ...postEach(
+    [`api/mobileDealersauda/saudalimit/history${L}`, `api/mobilesauda/saudalimit/history${L}`],
+    (b) => limitHistory(num(b, 'Id')),
+    {
+      persons: ['Id'],
+    },
   ),
   ...postEach([`api/mobileDealersauda/saudalimit/Add${L}`, `api/mobilesauda/saudalimit/Add${L}`], (b, call) => {
     const saved = raiseLimit(call.caller?.userId ?? 0, b);

@@ -42,7 +42,7 @@ describe('defaults of the booking form', () => {
     [701, { salesOrganizationId: 1, distrinbutionChannelId: 10, divisionId: 101, plantId: 1 }],
     [901, { salesOrganizationId: 1, plantId: 0 }],
     [1201, { plantId: 2 }],
-    [999, { salesOrganizationId: 0, distrinbutionChannelId: 0, divisionId: 0, stateId: 0, plantId: 0 }],
+    [515, { salesOrganizationId: 0, distrinbutionChannelId: 0, divisionId: 0, stateId: 0, plantId: 0 }],
   ])('user %i', async (userId, expected) => {
     expect(await answer('api/mobilesauda/GetDealerSaudaDetails', 1201, { Id: userId })).toMatchObject(expected);
   });

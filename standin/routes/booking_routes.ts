@@ -169,7 +169,8 @@ export const bookingRoutes: readonly ApiRoute[] = [
     (b) => pendingContracts([num(b, 'LoginUserId')]),
   ),
 
-  // A user's default choices for the booking form; someone without defaults gets all 0.
+  // A user's default choices for the booking form ("Id": the caller or one below); someone
+  // without defaults gets all 0.
   post(
     'api/mobilesauda/GetDealerSaudaDetails',
     (b) =>
@@ -180,6 +181,7 @@ export const bookingRoutes: readonly ApiRoute[] = [
         stateId: 0,
         plantId: 0,
       },
+    { persons: ['Id'] },
   ),
   // A dealer's picked SKU gives the SKUs bookable with it: the plant's in the same division.
   post(`api/lookups/sku/listbyid${L}`, (b) => {

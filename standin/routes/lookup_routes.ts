@@ -94,9 +94,11 @@ export const lookupRoutes: readonly ApiRoute[] = [
     { zeroMeansAll: ['LoginUserId'] },
   ),
   // Every member of a dealer's contract detail may be absent: an unknown dealer gets an empty one.
+  // "Id" is the dealer whose detail is asked: the caller or one below.
   ...postEach(
     ['api/mobileDealersauda/DealerSaudaDetails', 'api/mobilesauda/DealerSaudaDetails'],
     (b) => demoRecords.dealerSaudaDetail(num(b, 'Id')) ?? {},
+    { persons: ['Id'] },
   ),
 
   ...postEach(

@@ -27,6 +27,11 @@ export interface ApiRoute {
   readonly public?: boolean;
   /** Identity keys whose 0 stands for everyone below the caller (an "All ..." pick). */
   readonly zeroMeansAll?: readonly string[];
+  /**
+   * Top-level members that name a person on this route though their key says nothing of it
+   * ("Id" for whose details are asked): the caller or someone below, as an identity key is.
+   */
+  readonly persons?: readonly string[];
   handle(call: ApiCall): ApiOutcome | Promise<ApiOutcome>;
 }
 

@@ -33,7 +33,7 @@ export const salesOrderRoutes: readonly ApiRoute[] = [
   ),
 
   // The new sales order form, over the run's lifting-request store.
-  post('api/mobilesauda/GetSalesOrderDataDetails', (b) => salesOrderData.defaults(num(b, 'Id'))),
+  post('api/mobilesauda/GetSalesOrderDataDetails', (b) => salesOrderData.defaults(num(b, 'Id')), { persons: ['Id'] }),
   post('api/user/shiptoparty/list', (b) => salesOrderData.shipToParties(num(b, 'LoginUserId'))),
   post('api/lifting/liftingRequest/VehicleLodabilityList', () => salesOrderData.vehicleSizes()),
   post(`api/mobileDealersauda/contractnumberlist${L}`, (b) => salesOrderData.contracts(num(b, 'DealerId'), num(b, 'SkuId'))),

@@ -82,6 +82,16 @@ function foreignIdentity(key: string, value: unknown, reach: Reach, nested: bool
   return !reach.below.has(idOf(value));
 }
 
+/** What a route says of its body's members beyond the shared keys. */
+type ScopeRule = Pick<ApiRoute, 'zeroMeansAll' | 'persons'>;
+
+/** The first of the route's person members naming someone other than the caller or those below. */
+function foreignPerson(body: Json, reach: Reach, rule: ScopeRule): string | null {
+  const persons = new Set((rule.persons ?? []).map((k) => k.toLowerCase()));
+  const found = Object.entries(body).find(([key, v]) => persons.has(key.toLowerCase()) && !reach.below.has(idOf(v)));
+  return found ? found[0] : null;
+}
+
 /** The first identity or scope key of a value (rows and lists at any depth) naming someone out of reach. */
 function foreignId(value: unknown, reach: Reach, nested = false, zeroMeansAll: readonly string[] = []): string | null {
   if (Array.isArray(value)) {
@@ -121,13 +131,10 @@ export const refuse = (message: string, errorcode?: string): Refusal => new Refu
  * The refusal for a body that names someone the caller may not act for, or null. The server
  * runs it on every call with a caller and a JSON body, whatever route serves it.
  */
-export function scopeRefusal(
-  body: unknown,
-  caller: { readonly userId: number } | null,
-  zeroMeansAll: readonly string[] = [],
-): ApiOutcome | null {
+export function scopeRefusal(body: unknown, caller: { readonly userId: number } | null, rule: ScopeRule = {}): ApiOutcome | null {
   if (caller === null || !isObject(body)) return null;
-  const key = foreignId(body, reachOf(caller.userId), false, zeroMeansAll);
+  const reach = reachOf(caller.userId);
+  const key = foreignPerson(body, reach, rule) ?? foreignId(body, reach, false, rule.zeroMeansAll);
   return key === null ? null : fail(`Not allowed to act for this ${key}`, 'E403');
 }
 
@@ -143,12 +150,10 @@ function roleRefusal(caller: { readonly userId: number } | null, roles: readonly
 /** The roles that decide on others' requests: officers, zonal heads and the national head. */
 export const STAFF: readonly number[] = [7, 9, 12];
 
-interface PostOptions {
+interface PostOptions extends ScopeRule {
   readonly public?: boolean;
   /** Only these roles may call it (5 dealer, 7 officer, 9 zonal head, 12 national head). */
   readonly roles?: readonly number[];
-  /** Identity keys whose 0 means everyone below the caller; the reply reads 0 so. */
-  readonly zeroMeansAll?: readonly string[];
 }
 
 /** A POST of a JSON object. */
@@ -159,10 +164,10 @@ export function post(address: string, reply: Reply, options: PostOptions = {}): 
     body: 'json',
     ...(options.public ? { public: true } : {}),
     ...(options.zeroMeansAll ? { zeroMeansAll: options.zeroMeansAll } : {}),
+    ...(options.persons ? { persons: options.persons } : {}),
     handle: (call) => {
       if (!isObject(call.body)) return fail('The request must be a JSON object', 'E400');
-      const refused =
-        (options.roles ? roleRefusal(call.caller, options.roles) : null) ?? scopeRefusal(call.body, call.caller, options.zeroMeansAll);
+      const refused = (options.roles ? roleRefusal(call.caller, options.roles) : null) ?? scopeRefusal(call.body, call.caller, options);
       if (refused) return refused;
       const out = reply(call.body, call);
       return out instanceof Refusal ? fail(out.message, out.errorcode) : ok(out);

@@ -65,7 +65,7 @@ export function apiService(run: StandinRun, routes: readonly ApiRoute[]): (inc: 
     const admitted = admit(run, route, inc, bodyText, json, parts);
     if ('refused' in admitted) return sendText(res, admitted.refused, admitted.text);
     // Whatever route serves it, a body may name only the caller and those below.
-    const refused = route.body === 'json' ? scopeRefusal(admitted.body, admitted.caller, route.zeroMeansAll) : null;
+    const refused = route.body === 'json' ? scopeRefusal(admitted.body, admitted.caller, route) : null;
     if (refused) return sendOutcome(run, res, refused);
     const call: ApiCall = { ...admitted, parts, context: run.contextFor(headers) };
     const outcome = await route.handle(call);

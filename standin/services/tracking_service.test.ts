@@ -29,13 +29,12 @@ async function tokenFrom(service: Standin): Promise<string> {
   return ((await reply.json()) as { data: { token: string } }).data.token;
 }
 
-async function statusUnder(token: string | undefined): Promise<{ status: number; message: string }> {
-  const reply = await fetch(
-    `${tracking.trackingDataUrl}api/v1/integrations/tracking-status?customer_code=100501&do_numbers=8015011&is_includes_all_dos=True`,
-    {
-      headers: token === undefined ? {} : { token },
-    },
-  );
+const QUERY = 'customer_code=100501&do_numbers=8015011&is_includes_all_dos=True';
+
+async function statusUnder(token: string | undefined, query = QUERY): Promise<{ status: number; message: string }> {
+  const reply = await fetch(`${tracking.trackingDataUrl}api/v1/integrations/tracking-status?${query}`, {
+    headers: token === undefined ? {} : { token },
+  });
   return (await reply.json()) as { status: number; message: string };
 }
 
@@ -52,5 +51,19 @@ describe('a tracking status query', () => {
     ["the back end's session token", async () => tracking.tokens.issue({ userId: 501 })],
   ])('is refused under %s', async (_name, token) => {
     expect(await statusUnder(await token())).toEqual({ status: 401, message: 'Invalid token', data: null });
+  });
+});
+
+describe('the parameters of a status query', () => {
+  it.each([
+    ['a repeated parameter', `${QUERY}&customer_code=100502`],
+    ['a repeated parameter with the same value', `${QUERY}&do_numbers=8015011`],
+    ['an unknown parameter', `${QUERY}&dealer=100502`],
+  ])('%s is refused', async (_name, query) => {
+    expect(await statusUnder(await tokenFrom(tracking), query)).toEqual({
+      status: 400,
+      message: 'Unknown or repeated parameter',
+      data: null,
+    });
   });
 });

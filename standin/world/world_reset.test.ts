@@ -28,8 +28,7 @@ afterAll(async () => {
 });
 
 /** One API call as the client makes it; the decrypted payload or error record. */
-async function api(address: string, userId: number, body: unknown): Promise<unknown> {
-  const token = standin.tokens.issue({ userId });
+async function api(address: string, userId: number, body: unknown, token = standin.tokens.issue({ userId })): Promise<unknown> {
   const reply = await fetch(`${standin.apiBaseUrl}${address}`, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
@@ -260,5 +259,22 @@ describe('a control reset', () => {
     expect(await control('reset')).toBe(200);
     expect(standin.world.snapshot()).toEqual(untouched);
     expect(await everyChange()).toEqual(firstRound);
+  });
+
+  it("brings back the run's token lifetime after a shortened one", async () => {
+    const start = Date.now();
+    const aMinuteOld = async () => {
+      const token = standin.tokens.issue({ userId: 701 });
+      vi.setSystemTime(Date.now() + 60_000);
+      return api(`api/support/category/list${L}`, 701, {}, token);
+    };
+    try {
+      expect(await control('token-lifetime', { ms: 1000 })).toBe(200);
+      expect(await aMinuteOld()).toEqual({ status: 401, text: 'TOKEN EXPIRED' });
+      expect(await control('reset')).toBe(200);
+      expect(await aMinuteOld()).toMatchObject({ response: expect.any(Object) });
+    } finally {
+      vi.setSystemTime(start);
+    }
   });
 });

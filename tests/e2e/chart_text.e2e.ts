@@ -59,3 +59,42 @@ test('Sauda tab: the ageing buckets read as a table; Enter on a bucket opens its
   await expect(page.getByRole('heading', { name: 'Pending Sauda', level: 1 })).toBeVisible();
   await expect(page.getByRole('tab', { name: '>30 Days' })).toHaveAttribute('aria-selected', 'true');
 });
+
+// The week charts of each role's Home tab, and the user each role signs in as.
+const WEEK_CHARTS = [
+  {
+    role: 5,
+    user: 501,
+    sauda: 'api/MobileDealerDashboard/Chart/WeekwiseOverallSauda',
+    sales: 'api/MobileDealerDashboard/Chart/WeekwiseOverallSales',
+  },
+  { role: 7, user: 701, sauda: 'api/MobileDashboard/Chart/WeekwiseOverallSauda', sales: 'api/MobileDashboard/Chart/WeekwiseOverallSales' },
+  { role: 9, user: 901, sauda: 'api/zh/chart/saudatarget', sales: 'api/zh/chart/salestarget' },
+  { role: 12, user: 1201, sauda: 'api/NationalHead/chart/saudatarget', sales: 'api/NationalHead/chart/salestarget' },
+] as const;
+
+for (const { role, user, sauda, sales } of WEEK_CHARTS) {
+  test(`role ${role}: 300-character week labels leave Home no wider than the phone, its tab bar tappable`, async ({ page }) => {
+    const long = (i: number) => `Week ${i + 1} ${'x'.repeat(300 - 7)}`;
+    for (const [path, kind] of [
+      [sauda, 'sauda'],
+      [sales, 'sales'],
+    ] as const) {
+      const reply = weekly(user, kind) as { overallWeekWiseAchievements: Array<Record<string, unknown>> };
+      const weeks = reply.overallWeekWiseAchievements.map((w, i) => ({ ...w, week: long(i) }));
+      await standin.behave(path, { kind: 'reply', response: { ...reply, overallWeekWiseAchievements: weeks } });
+    }
+    await logIn(page, demoLogin(role));
+    await expect(page.getByRole('table', { name: 'Sauda chart' }).getByRole('rowheader', { name: long(0) })).toHaveCount(1, {
+      timeout: 15_000,
+    });
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(412);
+
+    // A tap where the tab is drawn reaches it: the page was not zoomed out or pushed aside.
+    const tab = page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Sauda' });
+    const box = await tab.boundingBox();
+    expect(box).not.toBeNull();
+    await page.mouse.click((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2);
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+  });
+}

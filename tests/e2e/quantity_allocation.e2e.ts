@@ -79,7 +79,7 @@ test('role 12: a new allocation through the cascade, then its quantity changed',
   await pickDay(page, 'Valid To', inDays(10));
   await pickDay(page, 'Valid From', inDays(11));
   await expect(result(page, 'Error')).toContainText('Please select correct From Date');
-  await result(page, 'Error').getByRole('button', { name: 'Ok' }).click();
+  await result(page, 'Error').getByRole('button', { name: 'Done' }).click();
   await pickDay(page, 'Valid From', inDays(10));
   await expect(page.getByRole('textbox', { name: 'Valid From' })).toHaveValue(shown(inDays(10)));
   await page.getByRole('textbox', { name: 'Quantity' }).fill('40');
@@ -136,6 +136,8 @@ test('an allocation whose organisation is gone loads nothing below it', async ({
   await expect(page.getByRole('combobox', { name: 'Distribution Channel' })).toHaveText('');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(result(page, 'Error')).toContainText('Please select the Sales Organization');
+  await result(page, 'Error').getByRole('button', { name: 'Done' }).click();
+  await expect(result(page, 'Error')).toHaveCount(0);
 });
 
 test('a refused save keeps the form; a double tap sends one; Cancel and Back reload nothing', async ({ page }) => {
@@ -148,7 +150,7 @@ test('a refused save keeps the form; a double tap sends one; Cancel and Back rel
   await page.getByRole('button', { name: 'Submit' }).dblclick();
   await expect(result(page, 'Error')).toContainText('Limit is locked for this month');
   expect(await requestsTo(UPDATE)).toHaveLength(1);
-  await result(page, 'Error').getByRole('button', { name: 'Ok' }).click();
+  await result(page, 'Error').getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('textbox', { name: 'Quantity' })).toHaveValue('30');
 
   const loads = (await requestsTo(LIST)).length;

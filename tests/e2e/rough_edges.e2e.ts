@@ -67,7 +67,7 @@ test('snack bars: the newest replaces the one showing, and none follows the user
   await expect(page.getByText(refused, { exact: true })).toHaveCount(0);
 });
 
-test('"TOKEN EXPIRED" under an open confirm dialog leaves only the login page', async ({ page }) => {
+test('"TOKEN EXPIRED" under an open confirm dialog leaves only the login page, which says the ticket is lost', async ({ page }) => {
   await logIn(page, demoLogin(5));
   await tabBar(page).getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Support' }).click();
@@ -86,6 +86,7 @@ test('"TOKEN EXPIRED" under an open confirm dialog leaves only the login page', 
   await page.getByRole('dialog', { name: 'Confirm Support Request' }).getByRole('button', { name: 'Submit' }).click();
 
   await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible({ timeout: 10_000 });
+  await expect(snackBar(page)).toHaveText('TOKEN EXPIRED: what was not yet saved on the open form is lost. Sign in and enter it again.');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.locator('.MuiDialog-root')).toHaveCount(0);

@@ -85,7 +85,8 @@ test('after a login the token is readable neither from localStorage nor from Ind
 });
 
 test.describe('the debug output of a login', () => {
-  // A development build prints its debug log to the console; the test build is silent.
+  // A development build prints its debug log to the console; the test build is silent. The
+  // server runs in the mode that also has the test hooks, for the push double.
   const port = workerPorts().spare;
   let server: ChildProcess | null = null;
 
@@ -93,9 +94,9 @@ test.describe('the debug output of a login', () => {
     test.setTimeout(120_000);
     server = spawn(
       'npx',
-      ['vite', '--mode', 'development', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+      ['vite', '--mode', 'test-debug', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
       {
-        env: { ...process.env, ...e2eSettings(), VITE_TEST_HOOKS: 'true' },
+        env: { ...process.env, ...e2eSettings() },
         stdio: 'ignore',
         detached: true,
       },

@@ -91,6 +91,15 @@ async function pickDay(field: 'Valid From' | 'Valid To', day: string) {
   await waitFor(() => expect(screen.queryByRole('dialog', { name: field })).toBeNull());
 }
 
+/** Every pick made, down to the Vanaspati SKUs on offer. */
+async function pickDownToVanaspati() {
+  await choose('Sales Organization', 'Institutional Sales');
+  await choose('Distribution Channel', 'Institutional');
+  await choose('Division', 'Specialty Fats');
+  await pickOil('Vanaspati');
+  await screen.findByRole('checkbox', { name: 'Vanaspati 15 kg Tin' });
+}
+
 const tick = (group: string, name: string) =>
   fireEvent.click(within(screen.getByRole('group', { name: group })).getByRole('checkbox', { name }));
 const quantity = () => screen.getByRole('textbox', { name: 'Quantity (MT)' }) as HTMLInputElement;
@@ -162,11 +171,7 @@ describe('the new quantity limit form', { timeout: 120_000 }, () => {
 
   it('a new oil type brings its SKUs unticked and clears "Select All"', async () => {
     open();
-    await choose('Sales Organization', 'Institutional Sales');
-    await choose('Distribution Channel', 'Institutional');
-    await choose('Division', 'Specialty Fats');
-    await pickOil('Vanaspati');
-    await screen.findByRole('checkbox', { name: 'Vanaspati 15 kg Tin' });
+    await pickDownToVanaspati();
     tick('SKUs', 'Select All');
     await pickOil('Sunflower Oil');
     const box = await screen.findByRole('checkbox', { name: 'Sunflower Oil 15 L Tin' });
@@ -195,6 +200,41 @@ describe('the new quantity limit form', { timeout: 120_000 }, () => {
     expect(quantity().value).toBe('');
     expect((screen.getByRole('textbox', { name: 'Valid To' }) as HTMLInputElement).value).toBe(dmy(5));
     expect((screen.getByRole('checkbox', { name: 'Arjun Mehta' }) as HTMLInputElement).checked).toBe(true);
+  });
+
+  const allBox = (group: string) =>
+    within(screen.getByRole('group', { name: group })).getByRole('checkbox', { name: 'Select All' }) as HTMLInputElement;
+
+  it('"Select All" over an empty list stays unticked', async () => {
+    open({ getBDOListForTp: () => Promise.resolve(ok200([])) });
+    await choose('Sales Organization', 'Institutional Sales');
+    // No oil type yet: no SKUs; no traders in the reply.
+    tick('SKUs', 'Select All');
+    tick('Traders', 'Select All');
+    expect([allBox('SKUs').checked, allBox('Traders').checked]).toEqual([false, false]);
+  });
+
+  it('ticks go in list order, whatever their order; "Select All" shows whether every entry is ticked', async () => {
+    const { saved } = open();
+    await screen.findByRole('checkbox', { name: 'Arjun Mehta' });
+    await pickDownToVanaspati();
+    tick('Traders', 'Select All');
+    tick('Traders', 'Arjun Mehta');
+    expect(allBox('Traders').checked).toBe(false);
+    tick('Traders', 'Arjun Mehta');
+    expect(allBox('Traders').checked).toBe(true);
+    tick('SKUs', 'Vanaspati 5 kg Jar');
+    tick('SKUs', 'Vanaspati 15 kg Tin');
+    fireEvent.change(quantity(), { target: { value: '12' } });
+    await pickDay('Valid From', iso(1));
+    await pickDay('Valid To', iso(3));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm Request' }));
+    await waitFor(() => expect(saved).toHaveLength(1));
+    const sent = saved[0]?.toJson() ?? {};
+    expect([sent.SkuIds, sent.CustomerId]).toEqual([
+      [2601, 2603],
+      [901, 902],
+    ]);
   });
 
   it('"sun" suggests every oil type holding it in any case; an empty field nothing', () => {

@@ -92,20 +92,22 @@ export function NewQuantityAllocationPage({ service }: { service: AllocationServ
   );
 }
 
-/** A checklist whose "Select All" ticks every entry; a replaced list arrives unticked and clears it. */
+/** A checklist whose "Select All" ticks every entry; a replaced list arrives unticked. */
 class Checklist {
   entries: readonly BdoList[] = [];
   checked = new Set<BdoList>();
-  all = false;
 
   replace(list: readonly BdoList[]): void {
     this.entries = list;
     this.checked = new Set();
-    this.all = false;
+  }
+
+  /** "Select All" shows ticked while every entry is, and never over an empty list. */
+  get all(): boolean {
+    return this.entries.length > 0 && this.entries.every((e) => this.checked.has(e));
   }
 
   selectAll(value: boolean): void {
-    this.all = value;
     this.checked = value ? new Set(this.entries) : new Set();
   }
 

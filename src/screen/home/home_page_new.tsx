@@ -24,6 +24,7 @@ import { useSessionValue } from '../../utils/session_hook';
 import { SilentNotificationHandler } from '../../utils/silent_notification_handler';
 import { CommonText } from '../../widget/common_text';
 import { BOTTOM_BAR } from '../../widget/bottom_bar';
+import { enteredTextOnScreen, FORM_LOST_TO_EXPIRY } from '../../widget/entered_text';
 import { HomeBloc } from '../../shared/home/home_bloc';
 import { NotifyScreen } from '../../shared/home/home_event';
 import { PresenceReporter } from './presence';
@@ -141,9 +142,11 @@ function HomePageNewState() {
     const stopListening = SilentNotificationHandler.instance.listen((event) => {
       if (event.key !== TOKEN_EXPIRED || leaving) return;
       leaving = true;
+      // Read before the pages go: a form with entries is lost with them, and the user is told.
+      const lost = enteredTextOnScreen();
       void new UserRepository().clearSession({ clearAliveTime: true }).then(() => {
         void navigator.pushAndRemoveUntil(screenRoute('LoginScreen', LOGIN_AFTER_LOGOUT), () => false);
-        navigator.showSnackBar(TOKEN_EXPIRED);
+        navigator.showSnackBar(lost ? FORM_LOST_TO_EXPIRY : TOKEN_EXPIRED);
       });
     });
     const stopRefresh = onShellRefresh(() => {

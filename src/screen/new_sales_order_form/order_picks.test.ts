@@ -170,6 +170,58 @@ describe('the order form cascade', () => {
     ]);
   });
 
+  // Every level picked, then one pick above: every level below it is empty, not only the next.
+  const PARTY = new DistributorList({ id: 9001, employeeName: 'Jalaram Godown' });
+  const ALL_PICKED = run([
+    { kind: 'organisation', value: EXPORT },
+    { kind: 'distributors', key: { organisationId: 3, bdoId: 0 }, reply: { data: [JALARAM, GIRNAR] } },
+    { kind: 'distributor', value: JALARAM },
+    { kind: 'plants', key: 502, reply: { data: detail(RAJKOT, KANDLA) } },
+    { kind: 'shipTo', key: 502, reply: { data: [PARTY] } },
+    { kind: 'party', value: PARTY },
+    { kind: 'skus', key: skusKey(502, 1), reply: { data: [TIN, POUCH] } },
+    { kind: 'sku', value: TIN },
+    { kind: 'contracts', key: { dealerId: 502, organisationId: 3, skuId: 2101 }, reply: { data: [C1] } },
+    { kind: 'contract', value: C1 },
+  ]);
+  const levels = (f: OrderPicks) => ({
+    picked: [f.distributor, f.plant, f.party, f.sku, f.contract].map((v) => v !== undefined),
+    lists: [f.distributors.kind, f.plants.kind, f.shipTo.kind, f.skus.kind, f.contracts.kind],
+  });
+  it.each<{ name: string; pick: OrderAction; left: ReturnType<typeof levels> }>([
+    {
+      name: 'an organisation',
+      pick: { kind: 'organisation', value: new SalesOrganization({ id: 4, salesOrganizationName: 'Retail' }) },
+      left: { picked: [false, false, false, false, false], lists: ['loading', 'idle', 'idle', 'idle', 'idle'] },
+    },
+    {
+      name: 'a state trader',
+      pick: { kind: 'trader', value: new BdoList({ id: 702, name: 'Mehta' }) },
+      left: { picked: [false, false, false, false, false], lists: ['loading', 'idle', 'idle', 'idle', 'idle'] },
+    },
+    {
+      name: 'a distributor',
+      pick: { kind: 'distributor', value: GIRNAR },
+      left: { picked: [true, false, false, false, false], lists: ['loaded', 'loading', 'loading', 'idle', 'idle'] },
+    },
+    {
+      name: 'a plant',
+      pick: { kind: 'plant', value: KANDLA },
+      left: { picked: [true, true, true, false, false], lists: ['loaded', 'loaded', 'loaded', 'loading', 'idle'] },
+    },
+    {
+      name: 'an SKU',
+      pick: { kind: 'sku', value: POUCH },
+      left: { picked: [true, true, true, true, false], lists: ['loaded', 'loaded', 'loaded', 'loaded', 'loading'] },
+    },
+  ])('a new pick of $name empties every level below it', ({ pick, left }) => {
+    expect(levels(ALL_PICKED)).toEqual({
+      picked: [true, true, true, true, true],
+      lists: ['loaded', 'loaded', 'loaded', 'loaded', 'loaded'],
+    });
+    expect(levels(orderPicks(ALL_PICKED, pick))).toEqual(left);
+  });
+
   it('a submit after a failed plant reload has no plant to send', () => {
     const f = run([...PICKED, { kind: 'distributor', value: GIRNAR }, { kind: 'plants', key: 503, reply: { failed: 'down' } }]);
     expect(orderPlant(f)).toBeUndefined();

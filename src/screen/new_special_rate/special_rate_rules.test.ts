@@ -264,6 +264,7 @@ describe('the add button and the dialog\'s "Save"', () => {
   });
 
   it.each([
+    { name: 'nothing chosen (the SKU is asked first)', pick: { quantity: '', price: '' }, error: 'Select SKU from the list' },
     { name: 'no SKU', pick: { oilType: groundnut, quantity: '5', price: '2700' }, error: 'Select SKU from the list' },
     { name: 'no oil type', pick: { sku: pouch, quantity: '5', price: '2700' }, error: 'Select Oil Type from the list' },
     {

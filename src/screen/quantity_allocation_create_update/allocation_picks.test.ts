@@ -76,6 +76,14 @@ describe('the allocation form picks', () => {
       },
     ],
     [
+      'a new division empties the oil types at once and every level below',
+      [...FILLED, { kind: 'division', value: new Vertical({ id: 102, name: 'Vanaspati' }) }],
+      (f) => {
+        expect(f.oilTypes).toEqual({ kind: 'loading', filter: 102 });
+        expect([f.oilType, f.employees.kind, f.employeeIds]).toEqual([undefined, 'idle', []]);
+      },
+    ],
+    [
       'a new oil type asks its employees afresh, none chosen',
       [...FILLED, { kind: 'oilType', value: new OilType({ id: 5, name: 'Vanaspati' }) }],
       (f) => {

@@ -138,14 +138,14 @@ class AllocationForm {
       this.apply({ kind: 'reply', level: state.list, pick: state.pick, reply: { failed: state.message } });
       // A failure for a pick since changed is dropped like its data would be.
       if (this.picks[state.list] === was) return;
-      void showResultDialog(this.navigator, 'Error', state.message);
+      void showResultDialog(this.navigator, 'Error', state.message, { button: 'Done' });
     } else if (state instanceof OnSaveSuccess) {
       void showResultDialog(this.navigator, 'Quantity Request', 'Request Confirmed', { button: 'Done', dismissible: false }).then(() =>
         this.navigator.pop(true),
       );
       return;
     } else if (state instanceof OnFailure) {
-      void showResultDialog(this.navigator, 'Error', state.response);
+      void showResultDialog(this.navigator, 'Error', state.response, { button: 'Done' });
       return;
     } else return;
     this.redraw();
@@ -188,7 +188,7 @@ class AllocationForm {
     );
     if (picked === undefined) return;
     const problem = dateProblem(which, picked, other.text);
-    if (problem !== undefined) return void showResultDialog(this.navigator, 'Error', problem);
+    if (problem !== undefined) return void showResultDialog(this.navigator, 'Error', problem, { button: 'Done' });
     field.setText(shown().format(server().parse(picked)));
   }
 
@@ -201,7 +201,7 @@ class AllocationForm {
       validTo: this.to.text,
       quantity: this.quantity.text,
     });
-    if (problem !== undefined) return void showResultDialog(this.navigator, 'Error', problem);
+    if (problem !== undefined) return void showResultDialog(this.navigator, 'Error', problem, { button: 'Done' });
     const request = new QuantityAllocationCreateReq({
       id: this.editing ? (this.record.id ?? null) : null,
       loginUserId: session.values.sessionUserId,

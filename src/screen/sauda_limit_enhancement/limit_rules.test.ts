@@ -290,6 +290,33 @@ describe('the pick cascade', () => {
     expect(limitLoadFor(pickLimit(ready, pick, false), pick, 701)).toEqual(loads);
   });
 
+  // What each pick leaves of the levels below it: its own list asked, every one below empty.
+  const levels = (f: LimitPicks) => ({
+    channel: f.channel?.id,
+    division: f.division?.id,
+    distributor: f.distributor?.id,
+    lists: [f.channels.kind, f.divisions.kind, f.distributors.kind, f.limits.kind],
+  });
+  const zonalReady = through(ready, [{ kind: 'trader', value: trader }, new OnLoadSuccess([balaji], { ...DIV, trader: 31 })], true);
+  it.each([
+    {
+      pick: { kind: 'organization', value: otherOrg },
+      left: { channel: undefined, division: undefined, lists: ['loading', 'idle', 'idle', 'idle'] },
+    },
+    { pick: { kind: 'channel', value: modern }, left: { channel: 20, division: undefined, lists: ['loaded', 'loading', 'idle', 'idle'] } },
+    { pick: { kind: 'division', value: loose }, left: { channel: 10, division: 102, lists: ['loaded', 'loaded', 'loading', 'idle'] } },
+    { pick: { kind: 'trader', value: trader }, left: { channel: 10, division: 101, lists: ['loaded', 'loaded', 'loading', 'idle'] } },
+  ] as const)('a new $pick.kind empties every level below it', ({ pick, left }) => {
+    expect(levels(pickLimit(zonalReady, pick, true))).toEqual({ distributor: undefined, ...left });
+  });
+
+  it("a zonal head's state trader after a new channel asks nothing until a division of that channel", () => {
+    const steps: Step[] = [{ kind: 'channel', value: modern }, new OnLoadVerticalList([loose], 20)];
+    const picked = through(zonalReady, [...steps, { kind: 'trader', value: trader }], true);
+    expect(limitLoadFor(picked, { kind: 'trader', value: trader }, 901)).toEqual([]);
+    expect(raised(picked)).toBe('Select Division from the list');
+  });
+
   it("a zonal head's division waits for a state trader; the trader asks with its id", () => {
     const noTrader = pickLimit(ready, { kind: 'division', value: loose }, true);
     expect(limitLoadFor(noTrader, { kind: 'division', value: loose }, 901)).toEqual([]);

@@ -166,6 +166,65 @@ describe("today's rate cascade", () => {
     expect(asks(before, after).filter((e) => e instanceof LoadOverallData || e instanceof LoadDealerDetail)).toEqual([]);
   });
 
+  // Every level picked and the rates in, then one pick above: every level below it is empty.
+  const HEAD_PRICED: readonly RateAction[] = [
+    data('states', null, [GUJARAT, RAJASTHAN]),
+    data('incoterms', null, [FOR]),
+    { kind: 'state', value: GUJARAT },
+    data('organisations', 24, [DOMESTIC, INSTITUTIONAL]),
+    data('plants', 24, [RAJKOT, KANDLA]),
+    { kind: 'organisation', value: DOMESTIC },
+    data('channels', 1, [TRADE, HORECA]),
+    { kind: 'channel', value: TRADE },
+    data('divisions', 10, [PACKED, BULK]),
+    { kind: 'division', value: PACKED },
+    data('oilTypes', oilKey(1, 10, 101), [SOYA, PALM]),
+    { kind: 'oilType', value: SOYA },
+    { kind: 'incoterm', value: FOR },
+    { kind: 'plant', value: RAJKOT },
+    data('rates', RATES_KEY, [TIN]),
+  ];
+  const levels = (f: RateForm) => ({
+    picked: [f.picks.organisation, f.picks.channel, f.picks.division, f.picks.oilType, f.picks.plant].map((v) => v !== undefined),
+    lists: [f.organisations.kind, f.channels.kind, f.divisions.kind, f.oilTypes.kind, f.plants.kind, f.rates.kind],
+  });
+  it.each<{ name: string; pick: RateAction; left: ReturnType<typeof levels> }>([
+    {
+      name: 'a state',
+      pick: { kind: 'state', value: RAJASTHAN },
+      left: { picked: [false, false, false, false, false], lists: ['loading', 'idle', 'idle', 'idle', 'loading', 'idle'] },
+    },
+    {
+      name: 'an organisation',
+      pick: { kind: 'organisation', value: INSTITUTIONAL },
+      left: { picked: [true, false, false, false, true], lists: ['loaded', 'loading', 'idle', 'idle', 'loaded', 'idle'] },
+    },
+    {
+      name: 'a channel',
+      pick: { kind: 'channel', value: HORECA },
+      left: { picked: [true, true, false, false, true], lists: ['loaded', 'loaded', 'loading', 'idle', 'loaded', 'idle'] },
+    },
+    {
+      name: 'a division',
+      pick: { kind: 'division', value: BULK },
+      left: { picked: [true, true, true, false, true], lists: ['loaded', 'loaded', 'loaded', 'loading', 'loaded', 'idle'] },
+    },
+    {
+      name: 'an oil type',
+      pick: { kind: 'oilType', value: PALM },
+      left: { picked: [true, true, true, true, true], lists: ['loaded', 'loaded', 'loaded', 'loaded', 'loaded', 'loading'] },
+    },
+    {
+      name: 'a plant',
+      pick: { kind: 'plant', value: KANDLA },
+      left: { picked: [true, true, true, true, true], lists: ['loaded', 'loaded', 'loaded', 'loaded', 'loaded', 'loading'] },
+    },
+  ])('a new pick of $name empties every level below it', ({ pick, left }) => {
+    const priced = run(openingForm(12, 1201), HEAD_PRICED);
+    expect(levels(priced)).toEqual({ picked: [true, true, true, true, true], lists: Array(6).fill('loaded') });
+    expect(levels(todayRatePicks(priced, pick))).toEqual(left);
+  });
+
   it.each([
     { role: 5, first: ['states', 'incoterms'] },
     { role: 7, first: ['organisations', 'incoterms', 'plants'] },

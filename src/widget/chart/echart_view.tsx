@@ -172,42 +172,46 @@ export function EChartView({ parts, option, height, label, onClick, figures, tes
       }}
     >
       <div ref={host} aria-hidden="true" data-testid={testId} style={{ width: '100%', height }} />
-      <Box component="table" sx={VISUALLY_HIDDEN}>
-        <caption>{label}</caption>
-        <thead>
-          <tr>
-            <th scope="col">{figures.category}</th>
-            {figures.columns.map((c) => (
-              <th key={c} scope="col">
-                {c}
-              </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {figures.rows.map((row, index) => (
-            <tr key={`${row.category}#${index}`}>
-              <th scope="row">{row.category}</th>
-              {row.cells.map((cell, i) => {
-                const seriesName = figures.columns[i] ?? '';
-                if (!figures.choosable?.includes(seriesName)) return <td key={seriesName}>{cell}</td>;
-                return (
-                  <td key={seriesName}>
-                    <button
-                      type="button"
-                      aria-label={`${row.category}, ${seriesName}: ${cell}`}
-                      onFocus={() => light(index, seriesName, true)}
-                      onBlur={() => light(index, seriesName, false)}
-                      onClick={() => click.current?.({ name: row.category, seriesName, componentType: 'series', value: cell })}
-                    >
-                      {cell}
-                    </button>
-                  </td>
-                );
-              })}
+      {/* A table is laid out as wide as its widest row whatever its own width, so a clipped box
+          holds it and its cells wrap: no label in a reply widens the page. */}
+      <Box sx={VISUALLY_HIDDEN}>
+        <Box component="table" sx={{ whiteSpace: 'normal', overflowWrap: 'anywhere' }}>
+          <caption>{label}</caption>
+          <thead>
+            <tr>
+              <th scope="col">{figures.category}</th>
+              {figures.columns.map((c) => (
+                <th key={c} scope="col">
+                  {c}
+                </th>
+              ))}
             </tr>
-          ))}
-        </tbody>
+          </thead>
+          <tbody>
+            {figures.rows.map((row, index) => (
+              <tr key={`${row.category}#${index}`}>
+                <th scope="row">{row.category}</th>
+                {row.cells.map((cell, i) => {
+                  const seriesName = figures.columns[i] ?? '';
+                  if (!figures.choosable?.includes(seriesName)) return <td key={seriesName}>{cell}</td>;
+                  return (
+                    <td key={seriesName}>
+                      <button
+                        type="button"
+                        aria-label={`${row.category}, ${seriesName}: ${cell}`}
+                        onFocus={() => light(index, seriesName, true)}
+                        onBlur={() => light(index, seriesName, false)}
+                        onClick={() => click.current?.({ name: row.category, seriesName, componentType: 'series', value: cell })}
+                      >
+                        {cell}
+                      </button>
+                    </td>
+                  );
+                })}
+              </tr>
+            ))}
+          </tbody>
+        </Box>
       </Box>
     </Box>
   );

@@ -167,7 +167,7 @@ const ROWS: readonly Row[] = [
       change: async (page) => {
         await chooseByKeys('Sales Organization', 'Domestic Edible Oils')(page);
         await expect(page.getByRole('alertdialog', { name: 'Error' })).toBeVisible();
-        await page.getByRole('alertdialog', { name: 'Error' }).getByRole('button', { name: 'Ok' }).click();
+        await page.getByRole('alertdialog', { name: 'Error' }).getByRole('button', { name: 'Done' }).click();
         await expect(failureInPlace(page)).toBeVisible();
       },
       submit: (page) => page.getByRole('button', { name: 'Submit' }).click(),

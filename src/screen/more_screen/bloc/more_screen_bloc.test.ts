@@ -17,6 +17,7 @@ import {
   type MoreScreenState,
 } from './more_screen_state';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
+import { held, nextTurn, settle } from '../../../../tests/support/holder_probe';
 
 const UNREADABLE = "The server's reply could not be read";
 const failedLoad = (text: string) => [new ShowProgress(), new HideProgress(), new OnMoreLoadFailure(text)];
@@ -110,6 +111,26 @@ describe('TanNumberUpdate', () => {
     const got = await statesOf(answer, new TanNumberUpdate('ABCD12345E'));
     expect(got.states).toEqual(states);
     expect(got.calls.sent).toEqual([[501, 'ABCD12345E']]);
+  });
+
+  it('a second tap while the first update is out sends nothing more', async () => {
+    session.update({ sessionUserId: 501 });
+    const out = held();
+    const sent: unknown[][] = [];
+    const service = { getTdsFormListAPi: () => out.reply, getTanNumberApi: () => out.reply, logoutUser: () => out.reply };
+    const bloc = new MoreScreenBloc({
+      service: { ...service, getTanNumberUpdate: (...args: unknown[]) => (sent.push(args), out.reply) },
+      users: { clearSession: async () => undefined },
+    });
+    const states: MoreScreenState[] = [];
+    bloc.subscribe((s: MoreScreenState) => states.push(s));
+    bloc.add(new TanNumberUpdate('ABCD12345E'));
+    await nextTurn();
+    bloc.add(new TanNumberUpdate('ABCD12345E'));
+    out.answer(ok200('TAN number updated'));
+    await settle(bloc);
+    await bloc.close();
+    expect([sent, states]).toEqual([[[501, 'ABCD12345E']], shown(new TanNumberUpdateSuccess())]);
   });
 });
 
