@@ -3,14 +3,10 @@ import { PendingSauda } from '../../models/pending_sauda_response';
 import { PendingSaudaSlab } from '../../models/pending_sauda_slab';
 import { OnChartFailure, OnDealersFailure, OnLoadSuccess, OnSalesFailure } from '../../shared/pending_sauda/pending_sauda_state';
 import { initialPendingSaudaView, pendingSaudaReducer, type PendingSaudaAction, type PendingSaudaView } from './pending_sauda_reducer';
+import { ageingSlabs } from '../../../tests/support/records';
 
 const NOW = new Date(2026, 11, 26, 9, 0);
-const SLABS = [
-  { fromValue: 0, toValue: 20 },
-  { fromValue: 21, toValue: 25 },
-  { fromValue: 26, toValue: 30 },
-  { fromValue: 31, toValue: 9999 },
-].map((s) => new PendingSaudaSlab(s));
+const SLABS = ageingSlabs().map((s) => new PendingSaudaSlab(s));
 /** A contract booked `days` before NOW. */
 function aged(userId: number, user: string, days: number): PendingSauda {
   const d = new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() - days);
