@@ -71,3 +71,21 @@ export const listData = <T, K>(list: PickList<T, K>): T | undefined => (list.kin
 
 /** The failure's text while a failed load stands for the list (said where the list goes); else undefined. */
 export const failureOf = <T, K>(list: PickList<T, K>): string | undefined => (list.kind === 'failed' ? list.text : undefined);
+
+/** The view asked its one list again (a new filter or pick): progress at once, none of the old rows. */
+export const ASKED_AGAIN = { kind: 'askedAgain' } as const;
+
+/**
+ * The reducer of a screen's one list as its holder's states fill it: `rows` reads a state's data,
+ * `failure` a state's failure text (undefined for a state that is not this list's); `ASKED_AGAIN`
+ * shows progress until the next reply.
+ */
+export const listOfStates =
+  <T, S>(rows: (state: S) => T | undefined, failure: (state: S) => string | undefined) =>
+  (list: Loadable<T>, input: S | typeof ASKED_AGAIN): Loadable<T> => {
+    if (input === ASKED_AGAIN) return loading();
+    const data = rows(input as S);
+    if (data !== undefined) return loaded(data);
+    const text = failure(input as S);
+    return text === undefined ? list : failed(text);
+  };

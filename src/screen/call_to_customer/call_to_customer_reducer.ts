@@ -1,4 +1,4 @@
-import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { listOfStates } from '../../bloc/loadable';
 import type { CallToCustomerList } from '../../models/call_to_customer_model';
 import {
   OnCallToCustomerFailure,
@@ -10,16 +10,7 @@ import {
 // newest load answer), progress at once for a new pick, the list's own failure in its place.
 // A refused call report is not the list's failure: the contacts stay.
 
-type Contacts = Loadable<readonly CallToCustomerList[]>;
-
-/** Another trader was picked: its contacts are asked for. */
-interface TraderPicked {
-  readonly kind: 'trader';
-}
-
-export function callToCustomerReducer(contacts: Contacts, input: CustomerLedgerState | TraderPicked): Contacts {
-  if (input instanceof OnLoadCallToCustomerSuccess) return loaded(input.callToCustomerList);
-  if (input instanceof OnCallToCustomerFailure) return failed(input.message);
-  if ('kind' in input) return loading();
-  return contacts;
-}
+export const callToCustomerReducer = listOfStates<readonly CallToCustomerList[], CustomerLedgerState>(
+  (s) => (s instanceof OnLoadCallToCustomerSuccess ? s.callToCustomerList : undefined),
+  (s) => (s instanceof OnCallToCustomerFailure ? s.message : undefined),
+);

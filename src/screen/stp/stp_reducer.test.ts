@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { loading } from '../../bloc/loadable';
+import { ASKED_AGAIN, loading } from '../../bloc/loadable';
 import { SalesTourPlanChartViewDto } from '../../models/stp_response';
 import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar } from './bloc/stp_state';
 import { stpReducer } from './stp_reducer';
 
 const bar = new SalesTourPlanChartViewDto({ month: 12, plannedVisit: 6, actualVisit: 4, deviatedVisit: 2 });
-const period = { kind: 'period' } as const;
+const period = ASKED_AGAIN;
 
 describe('the tour plan chart', () => {
   const cases: Array<{ name: string; inputs: Parameters<typeof stpReducer>[1][]; shows: unknown }> = [

@@ -1,4 +1,4 @@
-import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { listOfStates } from '../../bloc/loadable';
 import type { SalesTourPlanChartViewDto } from '../../models/stp_response';
 import { OnFailure, OnLoadSuccess, type StpState } from './bloc/stp_state';
 
@@ -6,16 +6,7 @@ import { OnFailure, OnLoadSuccess, type StpState } from './bloc/stp_state';
 // newest load answer), its progress while it loads and its failure in its place; an empty
 // success draws an empty chart.
 
-type ChartRows = Loadable<readonly SalesTourPlanChartViewDto[]>;
-
-/** The filter asked for another period. */
-interface PeriodAsked {
-  readonly kind: 'period';
-}
-
-export function stpReducer(rows: ChartRows, input: StpState | PeriodAsked): ChartRows {
-  if (input instanceof OnLoadSuccess) return loaded(input.response);
-  if (input instanceof OnFailure) return failed(input.message);
-  if ('kind' in input) return loading();
-  return rows;
-}
+export const stpReducer = listOfStates<readonly SalesTourPlanChartViewDto[], StpState>(
+  (s) => (s instanceof OnLoadSuccess ? s.response : undefined),
+  (s) => (s instanceof OnFailure ? s.message : undefined),
+);

@@ -5,7 +5,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
-import { loading } from '../../bloc/loadable';
+import { ASKED_AGAIN, loading } from '../../bloc/loadable';
 import { Constant, Picture, assetOf } from '../../config/constant';
 import { screenRoute, type ScreenName } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/navigator';
@@ -99,7 +99,7 @@ function Stp() {
           onClose={() => close()}
           onApply={(from, to) => {
             close();
-            if (load(bloc, from, to)) dispatch({ kind: 'period' });
+            if (load(bloc, from, to)) dispatch(ASKED_AGAIN);
           }}
         />
       ),
