@@ -18,31 +18,6 @@ export const loaded = <T, F = null>(data: T, filter: F = null as F): Loadable<T,
 export const dataOf = <T, F>(l: Loadable<T, F>): T | undefined => (l.kind === 'loaded' ? l.data : undefined);
 
 /**
- * The pick each list of a screen waits for. A pick `ask`s its list's key before the load goes
- * out (or `clear`s it when the pick is emptied); a reply is taken only when it `answers` the key
- * still asked, so a reply to an earlier pick is dropped wherever it arrives (a screen's listener
- * hears states from several handlers, and a pick can be cleared without a new load).
- */
-export class LatestPick<L extends string> {
-  private readonly asked = new Map<L, unknown>();
-
-  /** The list `list` now waits for the reply to `key` (compared by value). */
-  ask(list: L, key: unknown): void {
-    this.asked.set(list, key);
-  }
-
-  /** The list waits for nothing: every reply to it is dropped. */
-  clear(list: L): void {
-    this.asked.delete(list);
-  }
-
-  /** Whether a reply to `key` is the one the list waits for. */
-  answers(list: L, key: unknown): boolean {
-    return this.asked.has(list) && valueEquals(this.asked.get(list), key);
-  }
-}
-
-/**
  * A list that hangs on a pick (the SKUs of an oil type, a distributor's plants): `idle` while its
  * pick is empty, else the load for the pick it waits for (`Loadable`'s filter is that pick's key).
  * A screen's pick cascade is a pure reducer over these: a pick sets its level's list to
@@ -72,20 +47,10 @@ export const listData = <T, K>(list: PickList<T, K>): T | undefined => (list.kin
 /** The failure's text while a failed load stands for the list (said where the list goes); else undefined. */
 export const failureOf = <T, K>(list: PickList<T, K>): string | undefined => (list.kind === 'failed' ? list.text : undefined);
 
-/** The view asked its one list again (a new filter or pick): progress at once, none of the old rows. */
-export const ASKED_AGAIN = { kind: 'askedAgain' } as const;
-
 /**
- * The reducer of a screen's one list as its holder's states fill it: `rows` reads a state's data,
- * `failure` a state's failure text (undefined for a state that is not this list's); `ASKED_AGAIN`
- * shows progress until the next reply.
+ * `form` with `list` in its member `name`, or `form` itself when the list is the one it holds
+ * (a reply `answered` dropped): a dropped reply is recognisably dropped, so no caller reacts.
  */
-export const listOfStates =
-  <T, S>(rows: (state: S) => T | undefined, failure: (state: S) => string | undefined) =>
-  (list: Loadable<T>, input: S | typeof ASKED_AGAIN): Loadable<T> => {
-    if (input === ASKED_AGAIN) return loading();
-    const data = rows(input as S);
-    if (data !== undefined) return loaded(data);
-    const text = failure(input as S);
-    return text === undefined ? list : failed(text);
-  };
+export function withList<F extends object, N extends keyof F>(form: F, name: N, list: F[N]): F {
+  return list === form[name] ? form : { ...form, [name]: list };
+}

@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
-import { ASKED_AGAIN, loading } from '../../bloc/loadable';
+import { loading } from '../../bloc/loadable';
+import { reload } from '../../bloc/load_reducer';
 import { Constant } from '../../config/constant';
 import type { CallToCustomerList } from '../../models/call_to_customer_model';
 import { useNavigator } from '../../navigation/navigator';
@@ -83,7 +84,7 @@ function CallToCustomerDetail() {
           withAllOption
           preferFirstTrader={false}
           onTraderChanged={(trader) => {
-            dispatch(ASKED_AGAIN);
+            dispatch(reload());
             bloc.add(new LoadCallToCustomer(session.values.sessionUserId, traderIdsOf(trader.id)));
           }}
           onTradersLoaded={() => {}}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ASKED_AGAIN, loading } from '../../bloc/loadable';
+import { loading } from '../../bloc/loadable';
+import { reload } from '../../bloc/load_reducer';
 import { CallToCustomerList } from '../../models/call_to_customer_model';
 import {
   OnCallToCustomerFailure,
@@ -10,7 +11,7 @@ import {
 import { callToCustomerReducer } from './call_to_customer_reducer';
 
 const contact = new CallToCustomerList({ dealerId: 501, dealerName: 'Shree Balaji Traders', mobileNumber: '9800000005' });
-const picked = ASKED_AGAIN;
+const picked = reload();
 
 describe('the call list', () => {
   const cases: Array<{ name: string; inputs: Parameters<typeof callToCustomerReducer>[1][]; shows: unknown }> = [

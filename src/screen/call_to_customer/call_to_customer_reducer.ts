@@ -1,4 +1,4 @@
-import { listOfStates } from '../../bloc/loadable';
+import { loadReducer } from '../../bloc/load_reducer';
 import type { CallToCustomerList } from '../../models/call_to_customer_model';
 import {
   OnCallToCustomerFailure,
@@ -10,7 +10,7 @@ import {
 // newest load answer), progress at once for a new pick, the list's own failure in its place.
 // A refused call report is not the list's failure: the contacts stay.
 
-export const callToCustomerReducer = listOfStates<readonly CallToCustomerList[], CustomerLedgerState>(
+export const callToCustomerReducer = loadReducer<CustomerLedgerState, readonly CallToCustomerList[]>(
   (s) => (s instanceof OnLoadCallToCustomerSuccess ? s.callToCustomerList : undefined),
   (s) => (s instanceof OnCallToCustomerFailure ? s.message : undefined),
 );

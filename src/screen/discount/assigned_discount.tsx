@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { loading } from '../../bloc/loadable';
+import { reload } from '../../bloc/load_reducer';
 import { screenRoute } from '../../navigation/screens';
 import type { AssignedDiscountListRequest } from '../../models/assigned_discount_list';
 import { useNavigator } from '../../navigation/navigator';
@@ -73,7 +74,7 @@ function AssignedDiscountListPage({ firstDay }: { readonly firstDay: string }) {
   const filter = async () => {
     const date = await showDayFilter(navigator, filterDate, asIs, shownFilterDay);
     if (date === undefined) return;
-    dispatch({ kind: 'day', date });
+    dispatch(reload(date));
     bloc.add(new LoadAssignedDiscountList(session.values.sessionUserId, date));
   };
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loading } from '../../bloc/loadable';
+import { reload } from '../../bloc/load_reducer';
 import { UserDiscountListRequest } from '../../models/user_discount_list';
 import {
   HideProgressBar,
@@ -12,7 +13,7 @@ import { discountRowsReducer } from './discount_list_reducer';
 
 const row = (id: number) => new UserDiscountListRequest({ id, skuName: `SKU ${String(id)}` });
 const reduce = discountRowsReducer<UserDiscountListRequest>(UserDiscountListRequestSuccess);
-const day = (date: string) => ({ kind: 'day', date }) as const;
+const day = (date: string) => reload(date);
 
 describe('a discount list', () => {
   const cases: Array<{ name: string; inputs: Parameters<typeof reduce>[1][]; shows: unknown }> = [

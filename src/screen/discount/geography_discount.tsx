@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { loading } from '../../bloc/loadable';
+import { reload } from '../../bloc/load_reducer';
 import { screenRoute } from '../../navigation/screens';
 import type { GeographyDiscountList } from '../../models/geography_discount_list';
 import { useNavigator } from '../../navigation/navigator';
@@ -66,7 +67,7 @@ function GeographyDiscountListPage({ firstDay }: { readonly firstDay: string }) 
   const filter = async () => {
     const date = await showDayFilter(navigator, filterDate, filterDayAtMidnight, shownFilterDay);
     if (date === undefined) return;
-    dispatch({ kind: 'day', date });
+    dispatch(reload(date));
     bloc.add(new LoadGeographyDiscountList(session.values.sessionUserId, date));
   };
 

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ASKED_AGAIN, loading } from '../../bloc/loadable';
+import { loading } from '../../bloc/loadable';
+import { reload } from '../../bloc/load_reducer';
 import { SalesTourPlanChartViewDto } from '../../models/stp_response';
 import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar } from './bloc/stp_state';
 import { stpReducer } from './stp_reducer';
 
 const bar = new SalesTourPlanChartViewDto({ month: 12, plannedVisit: 6, actualVisit: 4, deviatedVisit: 2 });
-const period = ASKED_AGAIN;
+const period = reload();
 
 describe('the tour plan chart', () => {
   const cases: Array<{ name: string; inputs: Parameters<typeof stpReducer>[1][]; shows: unknown }> = [

@@ -1,4 +1,4 @@
-import { listOfStates } from '../../bloc/loadable';
+import { loadReducer } from '../../bloc/load_reducer';
 import type { SalesTourPlanChartViewDto } from '../../models/stp_response';
 import { OnFailure, OnLoadSuccess, type StpState } from './bloc/stp_state';
 
@@ -6,7 +6,7 @@ import { OnFailure, OnLoadSuccess, type StpState } from './bloc/stp_state';
 // newest load answer), its progress while it loads and its failure in its place; an empty
 // success draws an empty chart.
 
-export const stpReducer = listOfStates<readonly SalesTourPlanChartViewDto[], StpState>(
+export const stpReducer = loadReducer<StpState, readonly SalesTourPlanChartViewDto[]>(
   (s) => (s instanceof OnLoadSuccess ? s.response : undefined),
   (s) => (s instanceof OnFailure ? s.message : undefined),
 );

@@ -5,7 +5,8 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
-import { ASKED_AGAIN, loading } from '../../bloc/loadable';
+import { loading } from '../../bloc/loadable';
+import { reload } from '../../bloc/load_reducer';
 import { Constant, Picture, assetOf } from '../../config/constant';
 import { screenRoute, type ScreenName } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/navigator';
@@ -99,7 +100,7 @@ function Stp() {
           onClose={() => close()}
           onApply={(from, to) => {
             close();
-            if (load(bloc, from, to)) dispatch(ASKED_AGAIN);
+            if (load(bloc, from, to)) dispatch(reload());
           }}
         />
       ),
