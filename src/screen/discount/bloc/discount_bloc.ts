@@ -38,6 +38,7 @@ import {
   InitialCreateDiscountState,
   OnCityTerritory,
   OnFailure,
+  OnFormListFailure,
   OnListFailure,
   OnLoadDistributor,
   OnLoadMaterial,
@@ -51,6 +52,7 @@ import {
   UserDiscountDetailsRequestSuccess,
   UserDiscountListRequestSuccess,
   type CreateDiscountState,
+  type FormList,
 } from './discount_state';
 
 export type DiscountService = Pick<
@@ -83,6 +85,9 @@ const failingFor = (list: OnListFailure['list'], pick: readonly number[]): LoadF
   ...FRAME,
   failure: (text) => new OnListFailure(list, pick, text),
 });
+
+/** The frame of one of the form's opening lists: its failure names the list. */
+const listFrame = (list: FormList): LoadFrame<CreateDiscountState> => ({ ...FRAME, failure: (text) => new OnFormListFailure(text, list) });
 
 const me = (): number => session.values.sessionUserId;
 
@@ -151,6 +156,7 @@ export class CreateDiscountBloc extends Holder<CreateDiscountEvent, CreateDiscou
       'materials',
       () => this.service.getMaterialList(e.userId),
       (r) => new OnLoadMaterial(BdoList.listFromJson(r)),
+      listFrame('materials'),
     );
 
   private _getStates = (_: LoadActiveStates, emit: Emit) =>
@@ -159,6 +165,7 @@ export class CreateDiscountBloc extends Holder<CreateDiscountEvent, CreateDiscou
       'States',
       () => this.service.getActiveStateList(),
       (r) => new OnLoadStates(ActiveState.listFromJson(r)),
+      listFrame('states'),
     );
 
   private _getZonalHeadList = (e: LoadZonalHead, emit: Emit) =>
@@ -167,6 +174,7 @@ export class CreateDiscountBloc extends Holder<CreateDiscountEvent, CreateDiscou
       'zonal heads',
       () => this.service.getZonalHeadList(e.userId),
       (r) => new OnLoadZonalHead(BdoList.listFromJson(r)),
+      listFrame('zonalHeads'),
     );
 
   private _getZonalEmployeesList = (e: LoadZonalEmployees, emit: Emit) =>
@@ -175,6 +183,7 @@ export class CreateDiscountBloc extends Holder<CreateDiscountEvent, CreateDiscou
       'zonal employees',
       () => this.service.getZonalEmployeesList(me(), e.salesOrganizationId, e.distributionChannelId, e.divisionId),
       (r) => new OnLoadZonalEmployees(ZonalEmployeeList.listFromJson(r)),
+      listFrame('employees'),
     );
 
   private _getDistributorList = (_: LoadDistributor, emit: Emit) =>
@@ -183,6 +192,7 @@ export class CreateDiscountBloc extends Holder<CreateDiscountEvent, CreateDiscou
       'distributors',
       () => this.service.getDealerByUserIdList(me(), 0, 0, 0),
       (r) => new OnLoadDistributor(DistributorList.listFromJson(r)),
+      listFrame('distributors'),
     );
 
   private _getZoneList = (e: LoadZone, emit: Emit) =>
