@@ -1,13 +1,33 @@
 import type { ComponentType } from 'react';
 import type { ScreenName, ScreenProps } from '../navigation/screens';
-import type { FirstAsks } from './first_asks';
+import { askFirstOf, type FirstAsks } from './first_asks';
+import { callListFirstAsks } from '../screen/call_to_customer/first_asks';
+import { creditFirstAsks } from '../screen/credit_limit_exposure/first_asks';
+import { dealerLedgerFirstAsks, levelFirstAsks } from '../screen/customer_ledger/first_asks';
+import { deviationFirstAsks } from '../screen/deviation_approval/first_asks';
+import { dueFirstAsks } from '../screen/over_due/first_asks';
+import { packGroupFirstAsks } from '../screen/pack_group/first_asks';
+import { pendingContractFirstAsks } from '../screen/pending_contract/first_asks';
+import { pendingFirstAsks } from '../screen/pending_sauda/first_asks';
+import { reportFirstAsks } from '../screen/reports/first_asks';
+import { approvalFirstAsks } from '../screen/sauda_approval/first_asks';
+import { bookedFirstAsks } from '../screen/sauda_booked_status/first_asks';
+import { extensionFirstAsks } from '../screen/sauda_extension/first_asks';
+import { orderStatusFirstAsks } from '../screen/sauda_sales_order_status/first_asks';
+import { secondarySalesFirstAsks } from '../screen/secondary_sales/first_asks';
+import { specialRateFirstAsks } from '../screen/special_rate_approval/first_asks';
+import { managerFirstAsks } from '../screen/special_rate_approval_manager/first_asks';
+import { trackFirstAsks } from '../screen/track_order/first_asks';
+import { performanceFirstAsks } from '../screen/your_performance/first_asks';
+import { dashboardFirstAsks } from '../shared/home/first_asks';
 
 // Every screen, one row each: where its code is (a chunk of its own, loaded on first use, so
 // the first download carries only the splash), the requests it makes first (asked ahead as its
-// route is pushed, loaded lazily too), its picks and filters (what a user chooses there that
-// another list or the figures hang on; a screen with picks has rows in the slow-network walk,
-// tests/e2e/slow_network/, naming it by `screen:`) and the address that opens it from outside.
-// This module is a chunk of its own: it carries the lists of the chunks each screen imports.
+// route is pushed; they stand here, so that a tap sends them without fetching any code first),
+// its picks and filters (what a user chooses there that another list or the figures hang on; a
+// screen with picks has rows in the slow-network walk, tests/e2e/slow_network/, naming it by
+// `screen:`) and the address that opens it from outside. This module is a chunk of its own,
+// fetched with the login's: it carries the lists of the chunks each screen imports.
 
 export interface ScreenModule {
   readonly default: ComponentType<ScreenProps>;
@@ -20,7 +40,7 @@ export interface ScreenModule {
 
 export interface ScreenRow {
   readonly load: () => Promise<ScreenModule>;
-  readonly asks?: () => Promise<FirstAsks>;
+  readonly asks?: FirstAsks;
   readonly picks: readonly string[];
   /** The address that opens the screen from outside; "/" is always the splash. */
   readonly path?: `/${string}`;
@@ -32,13 +52,13 @@ export const SCREENS = {
   // The shell opens on the dashboard, whose first asks are its own (after a login, the login asked them already).
   HomePageNew: {
     load: () => import('../screen/home/home_page_new'),
-    asks: () => import('../shared/home/first_asks').then((m) => m.dashboardFirstAsks),
+    asks: dashboardFirstAsks,
     picks: [],
   },
   HomeScreen: {
     load: () => import('../screen/home_screen_1/home_screen'),
     path: '/home',
-    asks: () => import('../shared/home/first_asks').then((m) => m.dashboardFirstAsks),
+    asks: dashboardFirstAsks,
     picks: ['State Trader', 'Zonal Head', 'Distributor Name', 'Period'],
   },
   SaudaScreen: { load: () => import('../screen/sauda/sauda_screen'), path: '/sauda', picks: [] },
@@ -56,7 +76,7 @@ export const SCREENS = {
   },
   PendingSaudaScreen: {
     load: () => import('../screen/pending_sauda/pending_sauda_screen'),
-    asks: () => import('../screen/pending_sauda/first_asks').then((m) => m.pendingFirstAsks),
+    asks: pendingFirstAsks,
     picks: ['State Trader'],
   },
   // Opened from the pending list, and its contract rows.
@@ -64,47 +84,47 @@ export const SCREENS = {
   SaudaDetailViewScreen: { load: () => import('../screen/sauda_detail_view/sauda_detail_view'), picks: [] },
   OverDueScreen: {
     load: () => import('../screen/over_due/over_due_screen'),
-    asks: () => import('../screen/over_due/first_asks').then((m) => m.dueFirstAsks),
+    asks: dueFirstAsks,
     picks: ['State Trader', 'Distributor'],
   },
   CustomerLedger: {
     load: () => import('../screen/customer_ledger/customer_ledger'),
-    asks: () => import('../screen/customer_ledger/first_asks').then((m) => m.dealerLedgerFirstAsks),
+    asks: dealerLedgerFirstAsks,
     picks: [],
   },
   CustomerLedgerNH: {
     load: () => import('../screen/customer_ledger/customer_ledger_nh'),
-    asks: () => import('../screen/customer_ledger/first_asks').then((m) => m.levelFirstAsks(false)),
+    asks: levelFirstAsks(false),
     picks: [],
   },
   CustomerLedgerZH: {
     load: () => import('../screen/customer_ledger/customer_ledger_zh'),
-    asks: () => import('../screen/customer_ledger/first_asks').then((m) => m.levelFirstAsks(true)),
+    asks: levelFirstAsks(true),
     picks: [],
   },
   CustomerLedgerStateTrader: {
     load: () => import('../screen/customer_ledger/customer_ledger_state_trader'),
-    asks: () => import('../screen/customer_ledger/first_asks').then((m) => m.levelFirstAsks(true)),
+    asks: levelFirstAsks(true),
     picks: [],
   },
   CallToCustomer: {
     load: () => import('../screen/call_to_customer/call_to_customer'),
-    asks: () => import('../screen/call_to_customer/first_asks').then((m) => m.callListFirstAsks),
+    asks: callListFirstAsks,
     picks: ['State Trader'],
   },
   SpecialRateApprovalScreen: {
     load: () => import('../screen/special_rate_approval/special_rate_approval_screen'),
-    asks: () => import('../screen/special_rate_approval/first_asks').then((m) => m.specialRateFirstAsks),
+    asks: specialRateFirstAsks,
     picks: [],
   },
   SpecialRateApprovalManagerScreen: {
     load: () => import('../screen/special_rate_approval_manager/special_rate_approval_manager_screen'),
-    asks: () => import('../screen/special_rate_approval_manager/first_asks').then((m) => m.managerFirstAsks),
+    asks: managerFirstAsks,
     picks: ['Staff', 'From', 'To', 'Sales Organization', 'Distribution Channel', 'Division', 'Status'],
   },
   TrackOrderScreenStateless: {
     load: () => import('../screen/track_order/track_order_screen'),
-    asks: () => import('../screen/track_order/first_asks').then((m) => m.trackFirstAsks),
+    asks: trackFirstAsks,
     picks: ['Zonal Trader', 'State Trader', 'Distributor Name', 'Invoice Number'],
   },
   // The More tab and what its rows open.
@@ -114,12 +134,12 @@ export const SCREENS = {
   SupportScreen: { load: () => import('../screen/support/support_screen'), picks: ['period'] },
   PendingContractScreen: {
     load: () => import('../screen/pending_contract/pending_contract_screen'),
-    asks: () => import('../screen/pending_contract/first_asks').then((m) => m.pendingContractFirstAsks),
+    asks: pendingContractFirstAsks,
     picks: ['Select BDO', 'Select Distributor', 'Select Oil Type', 'Select PackGroup', 'Select Material', 'Select States'],
   },
   ReportScreen: {
     load: () => import('../screen/reports/report_screen'),
-    asks: () => import('../screen/reports/first_asks').then((m) => m.reportFirstAsks),
+    asks: reportFirstAsks,
     picks: [
       'Select Bdos',
       'Select Distributor',
@@ -156,7 +176,7 @@ export const SCREENS = {
   PerspectiveDealerVisitScreen: { load: () => import('../screen/daily_sales_report/perspective_dealer_visit'), picks: [] },
   DeviationApprovalStatusScreen: {
     load: () => import('../screen/deviation_approval/deviation_approval_status_screen'),
-    asks: () => import('../screen/deviation_approval/first_asks').then((m) => m.deviationFirstAsks),
+    asks: deviationFirstAsks,
     picks: [],
   },
   DeviationDetails: { load: () => import('../screen/deviation_details/deviation_details'), picks: [] },
@@ -166,14 +186,14 @@ export const SCREENS = {
   },
   SecondarySalesScreen: {
     load: () => import('../screen/secondary_sales/secondary_sales_screen'),
-    asks: () => import('../screen/secondary_sales/first_asks').then((m) => m.secondarySalesFirstAsks),
+    asks: secondarySalesFirstAsks,
     picks: [],
   },
   SecondarySalesDetailScreen: { load: () => import('../screen/secondary_sales/secondary_sales_detail'), picks: [] },
   // Opened from the Sales tab's tiles.
   PackGroupScreen: {
     load: () => import('../screen/pack_group/pack_group'),
-    asks: () => import('../screen/pack_group/first_asks').then((m) => m.packGroupFirstAsks),
+    asks: packGroupFirstAsks,
     picks: ['State Trader', 'Pack Group', 'From Date', 'To Date'],
   },
   PackGroupDetailDetailScreen: { load: () => import('../screen/packgroup_sales_detail/packgroup_sales_detail'), picks: ['From', 'To'] },
@@ -181,12 +201,12 @@ export const SCREENS = {
   PackGroupInvoiceDetailScreen: { load: () => import('../screen/packgroup_invoice_detail/packgroup_invoice_detail'), picks: [] },
   YourPerformanceScreen: {
     load: () => import('../screen/your_performance/your_performance_screen'),
-    asks: () => import('../screen/your_performance/first_asks').then((m) => m.performanceFirstAsks),
+    asks: performanceFirstAsks,
     picks: ['From Date', 'To Date'],
   },
   CreditLimitExposureScreen: {
     load: () => import('../screen/credit_limit_exposure/credit_limit_exposure_screen'),
-    asks: () => import('../screen/credit_limit_exposure/first_asks').then((m) => m.creditFirstAsks),
+    asks: creditFirstAsks,
     picks: ['State Trader', 'Distributors'],
   },
   // Opened from the Sauda tab's tiles and its add button.
@@ -196,7 +216,7 @@ export const SCREENS = {
   },
   SaudaExtensionScreen: {
     load: () => import('../screen/sauda_extension/sauda_extension'),
-    asks: () => import('../screen/sauda_extension/first_asks').then((m) => m.extensionFirstAsks),
+    asks: extensionFirstAsks,
     picks: ['From Date', 'To Date'],
   },
   SaudaExtensionDetailScreen: {
@@ -205,7 +225,7 @@ export const SCREENS = {
   },
   SaudaBookedStatusScreen: {
     load: () => import('../screen/sauda_booked_status/sauda_booked_status'),
-    asks: () => import('../screen/sauda_booked_status/first_asks').then((m) => m.bookedFirstAsks),
+    asks: bookedFirstAsks,
     picks: ['State Trader', 'From Date', 'To Date'],
   },
   SaudaPriceDiscoveryScreen: {
@@ -223,12 +243,12 @@ export const SCREENS = {
   SaudaLimitEnhancementDetailScreen: { load: () => import('../screen/sauda_limit_enhancement/sauda_limit_enhancement_details'), picks: [] },
   SaudaSalesOrderStatusScreen: {
     load: () => import('../screen/sauda_sales_order_status/sauda_sale_order_status'),
-    asks: () => import('../screen/sauda_sales_order_status/first_asks').then((m) => m.orderStatusFirstAsks),
+    asks: orderStatusFirstAsks,
     picks: ['State Trader'],
   },
   SaudaApprovalScreen: {
     load: () => import('../screen/sauda_approval/sauda_approval'),
-    asks: () => import('../screen/sauda_approval/first_asks').then((m) => m.approvalFirstAsks),
+    asks: approvalFirstAsks,
     picks: ['From Date', 'To Date', 'Sales Organization', 'Distribution Channel', 'Division'],
   },
   AllocationScreen: { load: () => import('../screen/allocation/allocation_screen'), picks: [] },
@@ -266,22 +286,16 @@ export function loadScreenModule(name: ScreenName): Promise<ScreenModule> {
   return rowOf(name).load();
 }
 
-/** The screens that make first requests, with the way to their code. */
-export function screensWithAsks(): Array<[ScreenName, () => Promise<FirstAsks>]> {
-  const found: Array<[ScreenName, () => Promise<FirstAsks>]> = [];
-  for (const name of Object.keys(SCREENS) as ScreenName[]) {
-    const asks = rowOf(name).asks;
-    if (asks) found.push([name, asks]);
-  }
-  return found;
+/**
+ * Sends the screen's first requests ahead of its page; null for a screen without any. Answers
+ * when they are on the wire (at most 300 ms later).
+ */
+export function askFirst(name: ScreenName, args: unknown): Promise<void> | null {
+  const asks = rowOf(name).asks;
+  return asks ? askFirstOf(name, asks, args) : null;
 }
 
 /** The screen an address opens, if any: names are compared exactly. */
 export function screenAt(path: string): ScreenName | undefined {
   return (Object.keys(SCREENS) as ScreenName[]).find((name) => rowOf(name).path === path);
-}
-
-/** The table of the screens' first requests, whose chunk list stands here too. */
-export function loadFirstAsks(): Promise<typeof import('./first_asks')> {
-  return import('./first_asks');
 }
