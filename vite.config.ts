@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { firstPagePreloadsPlugin } from './scripts/first_page_preloads.ts';
-import { loginPictures } from './src/screen/login/login_pictures.ts';
+import { loginPictures } from './src/config/constant.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 

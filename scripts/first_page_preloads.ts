@@ -1,4 +1,3 @@
-import { join } from 'node:path';
 import type { Plugin } from 'vite';
 
 // The login in one wave with the entry: the built page's head names the chunks the first
@@ -23,13 +22,11 @@ interface Chunk {
 }
 
 export function firstPagePreloadsPlugin({ modules, pictures }: FirstPage): Plugin {
-  let root = '';
   let base = '/';
   return {
     name: 'first-page-preloads',
     apply: 'build',
     configResolved(config) {
-      root = config.root;
       base = config.base;
     },
     transformIndexHtml: {
@@ -51,7 +48,8 @@ export function firstPagePreloadsPlugin({ modules, pictures }: FirstPage): Plugi
         for (const entry of chunks.filter((c) => c.isEntry)) closure(entry, named);
         const wanted = new Set<string>();
         for (const module of modules) {
-          const chunk = chunks.find((c) => c.facadeModuleId === join(root, module));
+          // By its path's end: a package's files resolve to where its folder really lies.
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(`/${module}`));
           // A renamed or merged module would silently drop its preloads: the build says so.
           if (!chunk) throw new Error(`first-page preloads: no chunk of its own for ${module}`);
           closure(chunk, wanted);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { Constant } from '../../config/constant';
+import { Constant, loginPictures } from '../../config/constant';
 import { readDeploymentSettings } from '../../config/deployment';
 import { LOGIN_AFTER_LOGOUT, screenRoute, type ScreenProps } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/navigator';
@@ -19,7 +19,6 @@ import { LoginBloc, type LoginBlocDeps } from './bloc/login_bloc';
 import { LoginButtonPressed } from './bloc/login_event';
 import { OnFailure, OnSuccess, type LoginState } from './bloc/login_state';
 import { FIELD_FONT_SIZE, focusInput, LoginFrame, MAIN_BUTTON_WIDTH, SubmitForm } from './login_frame';
-import { loginPictures } from './login_pictures';
 
 export const MSG_ENTER_MOBILE = 'Enter Valid Mobile Number';
 export const MSG_INVALID_LOGIN = 'Invalid Login Credentials';
