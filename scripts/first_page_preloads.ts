@@ -4,7 +4,9 @@ import type { Plugin } from 'vite';
 // screens import lazily, with every chunk those import in turn, and the login's pictures. The
 // browser then fetches them side by side with the entry, where each arriving chunk would
 // otherwise name the next a round trip later. What the entry imports statically Vite names
-// itself.
+// itself. They come after the splash picture and at low priority: the few connections of a
+// phone's link go to the entry and the splash first, and the login has the splash's three
+// seconds to arrive.
 
 interface FirstPage {
   /** Source files, from the project's root, that the first page imports lazily. */
@@ -59,13 +61,13 @@ export function firstPagePreloadsPlugin({ modules, pictures }: FirstPage): Plugi
             .filter((file) => !named.has(file))
             .map((file) => ({
               tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-              injectTo: 'head' as const,
+              attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `${base}${file}` },
+              injectTo: 'body' as const,
             })),
           ...pictures.map((picture) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'image', href: `${base}assets/images/${encodeURIComponent(picture)}` },
-            injectTo: 'head' as const,
+            attrs: { rel: 'preload', as: 'image', fetchpriority: 'low', href: `${base}assets/images/${encodeURIComponent(picture)}` },
+            injectTo: 'body' as const,
           })),
         ];
       },
