@@ -25,6 +25,7 @@ import { SilentNotificationHandler } from '../../utils/silent_notification_handl
 import { CommonText } from '../../widget/common_text';
 import { BOTTOM_BAR } from '../../widget/bottom_bar';
 import { enteredTextOnScreen, FORM_LOST_TO_EXPIRY } from '../../widget/entered_text';
+import { dashboardAhead } from '../../shared/home/dashboard_ahead';
 import { HomeBloc } from '../../shared/home/home_bloc';
 import { NotifyScreen } from '../../shared/home/home_event';
 import { PresenceReporter } from './presence';
@@ -119,7 +120,8 @@ function HomePageNewState() {
     // Once per shell, also under development double effects.
     if (started.current) return;
     started.current = true;
-    void reporter.report();
+    // The login or the restore asked it with the dashboard's first loads.
+    void reporter.report(dashboardAhead.takePresenceAt());
   }, [reporter]);
 
   useEffect(() => {
