@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
-import { loading } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { screenRoute } from '../../navigation/screens';
 import type { AssignedDiscountListRequest } from '../../models/assigned_discount_list';
 import { useNavigator } from '../../navigation/navigator';
@@ -13,7 +13,6 @@ import { LoadAssignedDiscountList } from './bloc/discount_event';
 import { AssignedDiscountListRequestSuccess, OnFailure, type CreateDiscountState } from './bloc/discount_state';
 import { amountText, listDate, shownFilterDay } from './discount_dates';
 import { NEW_USER_DISCOUNT, type DiscountArgs } from './discount_form';
-import { discountListReducer } from './discount_list_reducer';
 import { DiscountCard, DiscountListPage, showDayFilter } from './discount_list_parts';
 
 // The discounts given to an officer or zonal head on a day (now at first), each opened to be
@@ -56,24 +55,26 @@ export function assignedArgsOf(row: AssignedDiscountListRequest): DiscountArgs {
 
 const asIs = (day: string): string => day;
 
-/** The list of the day last asked for; a failed reload leaves its text, never the old day's rows. */
-const LIST = discountListReducer((state) => (state instanceof AssignedDiscountListRequestSuccess ? state.response : undefined));
-
 function AssignedDiscountListPage({ firstDay }: { readonly firstDay: string }) {
   const bloc = useBloc(CreateDiscountBloc);
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
-  const [list, dispatch] = useScreenState(CreateDiscountBloc, LIST, () => loading(firstDay));
+  // The list of the day last asked for; a failed reload leaves its text, never the old day's rows.
+  const [list, setList] = useState<Loadable<readonly AssignedDiscountListRequest[], string>>(() => loading(firstDay));
   const [filterDate] = useState(() => new TextController());
 
   const listener = (state: CreateDiscountState) => {
-    if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+    if (state instanceof AssignedDiscountListRequestSuccess) setList((was) => loaded(state.response, was.filter));
+    else if (state instanceof OnFailure) {
+      setList((was) => failed(state.message, was.filter));
+      navigator.showSnackBar(state.message);
+    }
   };
 
   const filter = async () => {
     const date = await showDayFilter(navigator, filterDate, asIs, shownFilterDay);
     if (date === undefined) return;
-    dispatch({ kind: 'day', day: date });
+    setList(loading(date));
     bloc.add(new LoadAssignedDiscountList(session.values.sessionUserId, date));
   };
 

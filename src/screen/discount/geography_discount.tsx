@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
-import { loading } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { screenRoute } from '../../navigation/screens';
 import type { GeographyDiscountList } from '../../models/geography_discount_list';
 import { useNavigator } from '../../navigation/navigator';
@@ -12,7 +12,6 @@ import { CreateDiscountBloc } from './bloc/discount_bloc';
 import { LoadGeographyDiscountList } from './bloc/discount_event';
 import { GeographyDiscountRequestSuccess, OnFailure, type CreateDiscountState } from './bloc/discount_state';
 import { amountText, filterDayAtMidnight, listDate, shownFilterDay } from './discount_dates';
-import { discountListReducer } from './discount_list_reducer';
 import { DiscountCard, DiscountListPage, showDayFilter } from './discount_list_parts';
 import { NEW_GEOGRAPHY, type GeographyArgs } from './geography_form';
 
@@ -49,24 +48,26 @@ export function geographyArgsOf(row: GeographyDiscountList): GeographyArgs {
   };
 }
 
-/** The list of the day last asked for; a failed reload leaves its text, never the old day's rows. */
-const LIST = discountListReducer((state) => (state instanceof GeographyDiscountRequestSuccess ? state.response : undefined));
-
 function GeographyDiscountListPage({ firstDay }: { readonly firstDay: string }) {
   const bloc = useBloc(CreateDiscountBloc);
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
-  const [list, dispatch] = useScreenState(CreateDiscountBloc, LIST, () => loading(firstDay));
+  // The list of the day last asked for; a failed reload leaves its text, never the old day's rows.
+  const [list, setList] = useState<Loadable<readonly GeographyDiscountList[], string>>(() => loading(firstDay));
   const [filterDate] = useState(() => new TextController());
 
   const listener = (state: CreateDiscountState) => {
-    if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+    if (state instanceof GeographyDiscountRequestSuccess) setList((was) => loaded(state.response, was.filter));
+    else if (state instanceof OnFailure) {
+      setList((was) => failed(state.message, was.filter));
+      navigator.showSnackBar(state.message);
+    }
   };
 
   const filter = async () => {
     const date = await showDayFilter(navigator, filterDate, filterDayAtMidnight, shownFilterDay);
     if (date === undefined) return;
-    dispatch({ kind: 'day', day: date });
+    setList(loading(date));
     bloc.add(new LoadGeographyDiscountList(session.values.sessionUserId, date));
   };
 

@@ -1,9 +1,9 @@
+import { useState } from 'react';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
-import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
-import { dataOf, loading } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import type { UserDiscountDetails } from '../../models/user_discount_list';
 import { useNavigator } from '../../navigation/navigator';
@@ -15,7 +15,6 @@ import { LoadUserDiscountDetails } from './bloc/discount_event';
 import { OnFailure, UserDiscountDetailsRequestSuccess, type CreateDiscountState } from './bloc/discount_state';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { PageFrame } from '../../widget/page_frame';
-import { discountListReducer } from './discount_list_reducer';
 
 // One user discount: its validity, then each zonal head holding it with a line per material and state.
 
@@ -39,17 +38,14 @@ export default function UserDiscountDetailsScreen({ args }: { args?: unknown }) 
 
 const ARROW = 'M7 10l5 5 5-5z';
 
-/** The zonal heads holding the discount, or the failure of their load in their place. */
-const EMPLOYEES = discountListReducer((state) => (state instanceof UserDiscountDetailsRequestSuccess ? state.response : undefined));
-
 function UserDiscountDetailsPage({ opened }: { opened: UserDiscountDetailsArgs }) {
   const bloc = useBloc(CreateDiscountBloc);
   const navigator = useNavigator();
-  const [list] = useScreenState(CreateDiscountBloc, EMPLOYEES, () => loading(''));
-  const employees: readonly UserDiscountDetails[] = dataOf(list) ?? [];
+  const [employees, setEmployees] = useState<readonly UserDiscountDetails[]>([]);
 
   const listener = (state: CreateDiscountState) => {
-    if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+    if (state instanceof UserDiscountDetailsRequestSuccess) setEmployees(state.response);
+    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   const labelled = (label: string, value: string, testId: string) => (
@@ -70,11 +66,6 @@ function UserDiscountDetailsPage({ opened }: { opened: UserDiscountDetailsArgs }
             {labelled('Valid From', opened.validFrom, 'valid from')}
             {labelled('Valid To', opened.validTo, 'valid to')}
           </Box>
-          {list.kind === 'failed' && (
-            <Box role="status" sx={{ p: 2, textAlign: 'center', fontSize: 14 }}>
-              {list.text}
-            </Box>
-          )}
           <Box
             role="list"
             aria-label="Employees"
