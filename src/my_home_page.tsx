@@ -4,6 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { AuthenticationBloc } from './authentication/authentication_bloc';
 import { CheckLoggedIn } from './authentication/authentication_event';
 import { BlocProvider, useBloc } from './bloc/bloc_react';
+import { registerResendConfirm } from './bloc/resend_confirm';
 import { AppRouter } from './app/app_router';
 import { theme } from './config/theme';
 import { NavigatorHost, useNavigator } from './navigation/navigator';
@@ -75,6 +76,12 @@ export function MyHomePage({ initialPath = '/', startUp = Promise.resolve() }: M
     controller.onExit = exitApp;
     return controller;
   });
+  // Every save asks through the page stack before it sends again a request that got no answer;
+  // the dialog's code comes only then.
+  useEffect(
+    () => registerResendConfirm((question) => import('./widget/resend_dialog').then(({ askResend }) => askResend(navigator, question))),
+    [navigator],
+  );
   const subscribeBackKey = useCallback((onBack: () => void) => platform().lifecycle.onBackButton(onBack), []);
 
   return (

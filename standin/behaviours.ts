@@ -20,6 +20,12 @@ export type Behaviour =
   /** Every request (with `match`, every one whose body holds those members) waits, unanswered, until it is released (`__standin/release`) or the stand-in is reset. */
   | { readonly kind: 'hold'; readonly match?: Readonly<Record<string, unknown>> }
   /**
+   * Every request (with `match`, every one whose body holds those members) waits until its
+   * caller has gone (the client's time limit) or it is released, and is then carried out as
+   * the back end would have: a back end that finishes a request whose answer nobody hears.
+   */
+  | { readonly kind: 'finishLate'; readonly match?: Readonly<Record<string, unknown>> }
+  /**
    * Replies in reverse order: the next request waits until the one after it has been answered,
    * then gets its own answer. The path then behaves normally again. With `match`, only requests
    * whose JSON body holds those members (a screen that sends one path for two lists) take part.

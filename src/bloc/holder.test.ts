@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest';
-import { Meta } from '../qxcore/model/meta';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Meta, NotSent, Unanswered } from '../qxcore/model/meta';
 import { lane, restartable, saving, type Emitter } from './bloc';
 import { Equatable } from './equatable';
 import { failingAs, failingWithStatus, frameOf, Holder } from './holder';
 import { asked, answered, idle, readyFor, type PickList } from './loadable';
 import { CallFailed, responseOf, savedOn200, savedOutcome, SAVED_UNREADABLE } from './reply';
-import { held } from '../../tests/support/holder_probe';
+import { QXAPIService } from '../qxcore/network/qx_api_service';
+import { registerResendConfirm, type ResendQuestion } from './resend_confirm';
+import { held, settle } from '../../tests/support/holder_probe';
+import { startHarness, type Harness } from '../../tests/support/standin_harness';
 import { markup, ok200, refusal, unreadable200 } from '../../tests/support/replies';
 
 const SKUS = lane('skus');
@@ -46,6 +49,13 @@ class LoadAgain {
 }
 class Save {
   constructor(readonly reply: Promise<Meta>) {}
+}
+/** A save of a call to `send`, named for where its outcome can be checked (or not). */
+class SaveTo {
+  constructor(
+    readonly send: () => Promise<Meta>,
+    readonly checkIn?: string,
+  ) {}
 }
 class LoadPlants {
   constructor(readonly reply: Promise<Meta>) {}
@@ -107,6 +117,18 @@ class Probe extends Holder<object, S> {
         ),
       saving(),
     );
+    this.on(
+      SaveTo,
+      (e: SaveTo, emit: Emitter<S>) =>
+        this.save(emit, e.checkIn === undefined ? 'the line' : { what: 'the line', checkIn: e.checkIn }, e.send, (m) =>
+          savedOutcome(
+            m,
+            (r) => new Got(r),
+            () => new Got(SAVED_UNREADABLE),
+          ),
+        ),
+      saving(),
+    );
   }
 }
 
@@ -148,6 +170,96 @@ describe('Holder: one frame for every load and save', () => {
     await flush();
     expect(seen).toEqual(['Show', 'Hide', `Got(${SAVED_UNREADABLE})`]);
     expect(holder.saving).toBe(0);
+  });
+});
+
+describe('the outcomes of a save', () => {
+  const MAYBE = 'The request may have been saved.';
+  it.each([
+    { name: 'a 200 is saved', meta: ok200('C-1'), last: 'Got(C-1)' },
+    { name: 'a 200 that does not read is still saved', meta: unreadable200(), last: `Got(${SAVED_UNREADABLE})` },
+    { name: 'a refusal is a failure in its own words', meta: refusal(201, 'Limit exceeded'), last: 'Failed(Limit exceeded)' },
+    { name: "a gateway's error page is its status's text", meta: markup(502), last: 'Failed(Bad Gateway)' },
+    {
+      name: 'offline before sending is a plain failure',
+      meta: refusal(102, 'Please check your network connection'),
+      last: 'Failed(Please check your network connection)',
+    },
+    {
+      name: 'past the time limit it may have been saved',
+      meta: new Unanswered(408, 'Connection Timeout!'),
+      last: `Failed(Connection Timeout! ${MAYBE} Check whether it went through before you send it again.)`,
+    },
+    {
+      name: 'a connection dropped on the way names where to check',
+      meta: new Unanswered(100, 'Communication Error'),
+      checkIn: 'Booked Sauda Status',
+      last: `Failed(Communication Error ${MAYBE} Check Booked Sauda Status before you send it again.)`,
+    },
+    { name: 'declined to send again: only the progress comes and goes', meta: new NotSent(), last: 'Hide' },
+  ])('$name', async ({ meta, checkIn, last }) => {
+    const holder = new Probe();
+    const seen = watch(holder);
+    await settle(holder, new SaveTo(() => Promise.resolve(meta), checkIn));
+    expect(seen).toEqual(last === 'Hide' ? ['Show', 'Hide'] : ['Show', 'Hide', last]);
+  });
+
+  describe('the same request again, after no reply came (the client over the stand-in)', () => {
+    const PATH = 'api/mobileapproval/savedealerdetails';
+    let h: Harness;
+    let token: string;
+    const questions: ResendQuestion[] = [];
+    let answer = false;
+    let unregister = (): void => undefined;
+    beforeAll(async () => {
+      h = await startHarness({ timeoutMs: 300 });
+      token = h.standin.tokens.issue({ userId: 701 });
+      unregister = registerResendConfirm(async (q) => (questions.push(q), answer));
+    });
+    afterAll(async () => {
+      unregister();
+      await h.close();
+    });
+    beforeEach(() => {
+      h.standin.recorder.clear();
+      questions.length = 0;
+    });
+    const report = (number: string) =>
+      new SaveTo(
+        () =>
+          new QXAPIService().processPostURL(
+            `${h.standin.apiBaseUrl}${PATH}?languageid=2`,
+            { bdoId: 701, dealerMobileNumber: number, dealerId: 501 },
+            token,
+          ),
+        'Booked Sauda Status',
+      );
+    const sent = () => h.standin.recorder.all().filter((r) => r.path === PATH).length;
+
+    it.each([
+      { yes: false, states: ['Show', 'Hide'], sent: 1 },
+      { yes: true, states: ['Show', 'Hide', 'Got(9800000009)'], sent: 2 },
+    ])('asks first, naming where to check; answered $yes', async ({ yes, states, sent: count }) => {
+      const number = yes ? '9800000009' : '9800000008';
+      const holder = new Probe();
+      h.standin.behaviours.set(PATH, { kind: 'hold' });
+      await settle(holder, report(number));
+      h.standin.behaviours.clear();
+      answer = yes;
+      const seen = watch(holder);
+      await settle(holder, report(number));
+      expect(questions).toEqual([
+        {
+          title: 'Send again?',
+          message: 'This request got no answer the last time and may have been saved. Check Booked Sauda Status before you send it again.',
+        },
+      ]);
+      expect(seen).toEqual(states);
+      expect(sent()).toBe(count);
+      // Another request is not the one in doubt: it goes without a question.
+      await settle(holder, report('9800000007'));
+      expect(questions).toHaveLength(1);
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Meta } from '../qxcore/model/meta';
 import { Bloc, type Emitter } from './bloc';
 import { DebugLog, redactText } from '../qxcore/utils/debug_log';
-import { refusedStatus, responseOf, runLoad, type LoadFrame } from './reply';
+import { refusedStatus, responseOf, runLoad, runSave, type LoadFrame, type SaveName } from './reply';
 
 export type { LoadFrame } from './reply';
 
@@ -66,14 +66,19 @@ export abstract class Holder<E extends object, S> extends Bloc<E, S> {
     return runLoad(emit, frame, what, work);
   }
 
-  /** A save: `outcome` reads the reply with `savedOn200` or `savedOutcome`. Register it with `saving()`. */
+  /**
+   * A save: `outcome` reads the reply with `savedOn200` or `savedOutcome`. Register it with
+   * `saving()`. A request that left without a reply may have been saved: the failure says so
+   * (naming where to check, `{ what, checkIn: 'Booked Sauda Status' }`), and the same request
+   * goes again only once the user confirms.
+   */
   protected save(
     emit: Emitter<S>,
-    what: string,
+    what: SaveName,
     send: () => Promise<Meta>,
     outcome: (meta: Meta) => S,
     frame: LoadFrame<S> = this.frame,
   ): Promise<void> {
-    return runLoad(emit, frame, what, async () => outcome(await send()));
+    return runSave(emit, frame, what, send, outcome);
   }
 }

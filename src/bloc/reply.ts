@@ -1,8 +1,10 @@
 import type { LoginMeta } from '../qxcore/model/login_meta';
-import type { Meta, ResponseMap } from '../qxcore/model/meta';
+import { NotSent, Unanswered, type Meta, type ResponseMap } from '../qxcore/model/meta';
 import { CallFailed, failureText } from '../qxcore/model/failure_text';
 import { replyResponse } from '../qxcore/model/read_error';
 import { DebugLog } from '../qxcore/utils/debug_log';
+import { sendAsSave } from '../qxcore/network/unanswered_saves';
+import { confirmResend, type ResendQuestion } from './resend_confirm';
 
 // What a holder's handler does with a reply: the "response" member of a 200, `CallFailed` for
 // any other status. `failureText` (qxcore/model/failure_text) turns either into the user's words.
@@ -77,4 +79,53 @@ export async function runLoad<S>(emit: (state: S) => void, states: LoadFrame<S>,
   }
   emit(states.hide());
   emit(done);
+}
+
+/**
+ * A save's name in the debug log, and where the user can see whether it went through (a
+ * screen's title, "Booked Sauda Status"), for a save whose reply never came.
+ */
+export type SaveName = string | { readonly what: string; readonly checkIn: string };
+
+/** What a save without a place of its own tells the user to check. */
+const CHECK_DEFAULT = 'whether it went through';
+
+/** A save whose request left and whose reply never came: it may have been saved. */
+class MaybeSaved extends CallFailed {}
+
+/** The status's own text, and that the request may have been saved and should be checked first. */
+const maybeSavedText = (meta: Meta, checkIn = CHECK_DEFAULT): string =>
+  `${failureText(meta)} The request may have been saved. Check ${checkIn} before you send it again.`;
+
+/** The question before the same request goes again. */
+const resendQuestion = (checkIn = CHECK_DEFAULT): ResendQuestion => ({
+  title: 'Send again?',
+  message: `This request got no answer the last time and may have been saved. Check ${checkIn} before you send it again.`,
+});
+
+/**
+ * The frame of a save: as `runLoad`, but a request that left and got no reply is `MaybeSaved`
+ * (the frame's failure, in words that say so), and the same request goes again only after the
+ * user confirms it; declined, nothing is sent and only the progress comes and goes.
+ */
+export async function runSave<S>(
+  emit: (state: S) => void,
+  states: LoadFrame<S>,
+  name: SaveName,
+  send: () => Promise<Meta>,
+  outcome: (meta: Meta) => S,
+): Promise<void> {
+  const { what, checkIn } = typeof name === 'string' ? { what: name, checkIn: undefined } : name;
+  emit(states.show());
+  let done: S | null;
+  try {
+    const meta = await sendAsSave(send, () => confirmResend(resendQuestion(checkIn)));
+    if (meta instanceof NotSent) done = null;
+    else if (meta instanceof Unanswered) done = states.failure(maybeSavedText(meta, checkIn), new MaybeSaved(meta));
+    else done = outcome(meta);
+  } catch (error) {
+    done = states.failure(failureText(error, what), error);
+  }
+  emit(states.hide());
+  if (done !== null) emit(done);
 }

@@ -43,6 +43,7 @@ const behaviourShape = variant<Behaviour>('kind', {
   reply: shape({ response: anything }),
   warped: shape({}),
   hold: shape({ match }),
+  finishLate: shape({ match }),
   outOfOrder: shape({ match }),
 });
 

@@ -69,6 +69,8 @@ export function apiService(run: StandinRun, routes: readonly ApiRoute[]): (inc: 
     if (refused) return sendOutcome(run, res, refused);
     const call: ApiCall = { ...admitted, parts, context: run.contextFor(headers) };
     const outcome = await route.handle(call);
+    // A request carried out after its caller went ("finishLate") has nobody to answer.
+    if (res.destroyed) return;
     const payload = 'payload' in outcome ? (outcome.payload as { response?: unknown } | undefined) : undefined;
     if (behaviour?.kind === 'warped' && payload && 'response' in payload) {
       return sendOutcome(run, res, { ...outcome, payload: { ...payload, response: warped(payload.response) } });

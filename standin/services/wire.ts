@@ -43,6 +43,16 @@ async function holdBack(
   return false;
 }
 
+/**
+ * Waits until the caller has gone or the path is released, then lets the route carry the
+ * request out; true (dropped) when a reset came meanwhile, whose world never saw it.
+ */
+async function finishLate(run: StandinRun, res: ServerResponse, path: string): Promise<boolean> {
+  const world = run.world;
+  if (!gone(res)) await Promise.race([run.held.wait(path), new Promise((left) => res.once('close', left))]);
+  return run.world !== world;
+}
+
 /** Applies a misbehaviour; true when it has answered the request itself (or the caller left). */
 export async function misbehave(
   run: StandinRun,
@@ -59,6 +69,8 @@ export async function misbehave(
     case 'hold':
     case 'outOfOrder':
       return bodyMatches(body, behaviour.match) ? holdBack(run, behaviour, res, path) : false;
+    case 'finishLate':
+      return bodyMatches(body, behaviour.match) ? finishLate(run, res, path) : false;
     case 'tokenExpired':
       sendText(res, 401, 'TOKEN EXPIRED');
       return true;

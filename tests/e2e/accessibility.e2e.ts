@@ -19,6 +19,8 @@ interface AxeScreen {
   readonly open: (page: Page) => Promise<void>;
   /** Sandboxed frames (the news bulletin) are checked in legacy mode. */
   readonly legacy?: boolean;
+  /** Opened while a save waits on it: the busy layer stays under it. */
+  readonly overSave?: boolean;
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name }).click();
@@ -332,6 +334,7 @@ const STRUCTURE = ['landmark-no-duplicate-main', 'landmark-main-is-top-level', '
 const DIALOG_SCREENS: readonly AxeScreen[] = DIALOGS.map((d) => ({
   name: `dialog: ${d.name}`,
   open: async (page) => void (await d.open(page)),
+  overSave: d.overSave,
 }));
 
 test.beforeEach(async () => {
@@ -358,7 +361,7 @@ async function violationsOf(page: Page, name: string, legacy: boolean): Promise<
 for (const screen of [...SCREENS, ...DIALOG_SCREENS]) {
   test(`axe: ${screen.name}`, async ({ page }) => {
     await screen.open(page);
-    await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('progress-overlay')).toHaveCount(screen.overSave === true ? 1 : 0);
     expect(await violationsOf(page, screen.name, screen.legacy === true)).toEqual([]);
   });
 }

@@ -118,6 +118,23 @@ test.describe('forgot password', () => {
     await context.setOffline(false);
   });
 
+  test('Back while the code is asked for keeps the page until its outcome shows; then Back leaves', async ({ page }) => {
+    const who = demoLogin(9);
+    await openForgotPassword(page);
+    await page.getByLabel('Registered Mobile No.').fill(who.mobile);
+    await standin.behave(OTP_PATH, { kind: 'hold' });
+    await mainButton(page, 'Get OTP').click();
+    await expect.poll(async () => (await requestsTo(OTP_PATH)).length).toBe(1);
+    await page.goBack();
+    await expect(page.getByLabel('Registered Mobile No.')).toHaveValue(who.mobile);
+    await standin.letGo(OTP_PATH);
+    await expect(snackBar(page)).toHaveText('OTP has been sent to your registered mobile number/email');
+    await expect(page.getByLabel('Enter OTP')).toBeVisible();
+    expect(await outbox()).toHaveLength(1);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+  });
+
   test('every check of the two steps, in order, before anything is sent', async ({ page }) => {
     // Each message is shown for its full 4 s before the next one can be read.
     test.setTimeout(60_000);

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, logIn, requestsTo } from './login_steps';
+import { expect, test } from '@playwright/test';
+import { requestsTo } from './login_steps';
 import { standin } from './support/standin_control';
+import { addLine, choose, confirmation, formRequestsTo, lines, openForm, pickSku, result, submit } from './support/sales_order_steps';
 
 // A new sales order as the dealer and the staff raise one: from the Sauda tab's "Sales Order",
 // the add button, the form, the confirmation and back to the status screen.
@@ -12,50 +13,6 @@ const DEALERS_OF_ZONAL = 'api/user/dealerlist/all';
 const pad = (n: number) => String(n).padStart(2, '0');
 const server = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const shown = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
-
-let opened = 0;
-
-/** The requests to a path that the form made (the dashboard asks for distributors too). */
-async function formRequestsTo(path: string) {
-  return (await standin.requests()).slice(opened).filter((r) => r.service === 'api' && r.path === path);
-}
-
-async function openForm(page: Page, role: number): Promise<void> {
-  await logIn(page, demoLogin(role));
-  await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Sauda' }).click();
-  await page.getByRole('navigation', { name: 'Sauda menu' }).getByRole('button', { name: 'Sales Order' }).click();
-  await expect(page.getByRole('button', { name: 'New Sales Order' })).toBeVisible();
-  opened = (await standin.requests()).length;
-  await page.getByRole('button', { name: 'New Sales Order' }).click();
-  await expect(page.getByRole('heading', { name: 'New Sales Order' })).toBeVisible();
-  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-}
-
-async function choose(page: Page, field: string, option: string): Promise<void> {
-  await page.getByRole('combobox', { name: field }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
-
-async function pickSku(page: Page, typed: string, name: string): Promise<void> {
-  await page.getByRole('combobox', { name: 'SKU Name' }).fill(typed);
-  await page.getByRole('option', { name }).click();
-}
-
-async function addLine(page: Page, sku: [string, string], contract: string, quantity: string): Promise<void> {
-  await pickSku(page, ...sku);
-  await choose(page, 'Contract Number', contract);
-  await page.getByRole('textbox', { name: 'Quantity' }).fill(quantity);
-  await page.getByRole('button', { name: 'Add SKU' }).click();
-}
-
-const lines = (page: Page) => page.getByRole('list', { name: 'SKU List' }).getByRole('listitem');
-const confirmation = (page: Page) => page.getByRole('dialog', { name: 'Confirm Sales Order Request?' });
-const result = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
-
-async function submit(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Confirm Request' }).click();
-  await confirmation(page).getByRole('button', { name: 'Submit' }).click();
-}
 
 test('role 5: own plants and ship-to parties, the cap, two lines less one, a date, and back to the status screen', async ({ page }) => {
   // A long walk: on a busy machine it outlasts the default time limit.

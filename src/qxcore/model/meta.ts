@@ -14,3 +14,12 @@ export class Meta {
     return { statusCode: this.statusCode, statusMsg: this.statusMsg };
   }
 }
+
+/**
+ * A request that left and got no reply: the client's time limit passed, or the connection
+ * dropped on the way. The back end may have acted on it.
+ */
+export class Unanswered extends Meta {}
+
+/** A save the user chose not to send again: nothing went out. */
+export class NotSent extends Meta {}

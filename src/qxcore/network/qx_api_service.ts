@@ -1,6 +1,6 @@
 import { AESCrypt } from '../security/aes_crypt';
 import { LoginMeta } from '../model/login_meta';
-import { Meta } from '../model/meta';
+import { Meta, NotSent, Unanswered } from '../model/meta';
 import { QXAPIResponse } from '../model/qx_api_response';
 import { QXError } from '../model/qx_error';
 import { MSG_UNREADABLE } from '../model/failure_text';
@@ -19,6 +19,7 @@ import {
   type ApiClientOptions,
 } from './api_setup';
 import { HttpClient, HttpFailure, type HttpReply } from './http_client';
+import { currentSave, saveTicket, type SaveScope, type SaveTicket } from './unanswered_saves';
 import { encodeWire, wireMapOf, type WireMap, type WireRecord, type WireValue } from './wire_json';
 
 // The client of the back-end API and of the two outside services. Every variant ends in a
@@ -160,6 +161,7 @@ export class QXAPIService {
   // ---- plain variants of the outside services -------------------------------------------
 
   async processPostURLWithoutEncryptDirect(map: WireMap): Promise<Meta> {
+    const save = currentSave();
     const { options } = QXAPIService.client();
     const url = `${options.statementGatewayUrl}${STATEMENT_PATH}`;
     this.logPrinting(` ####### -> URL : ${url}`);
@@ -177,6 +179,8 @@ export class QXAPIService {
         body,
       },
       (reply) => this.readStatementReply(reply),
+      undefined,
+      saveTicket(save, url, body),
     );
   }
 
@@ -335,9 +339,11 @@ export class QXAPIService {
     return meta;
   }
 
+  /** A time-out or a dropped connection is `Unanswered`: the request had gone. */
   handleError(error: unknown): Meta {
     if (error instanceof HttpFailure) {
-      if (error.kind === 'timeout') return this.throwError(408, MSG_TIMEOUT);
+      if (error.kind === 'timeout') return new Unanswered(408, MSG_TIMEOUT, {});
+      if (error.kind === 'network') return new Unanswered(100, MSG_COMMUNICATION, {});
       if (error.kind === 'reply' && error.reply) {
         const { status, text } = error.reply;
         if (status === 401 && text === TOKEN_EXPIRED) {
@@ -367,10 +373,11 @@ export class QXAPIService {
 
   /** An identical request asked ahead (`askAhead`) gives its reply in place of a new one. */
   private postEncrypted(url: string, plain: string, token: string): Promise<Meta> {
-    return aheadOr(requestKey('POST', url, token, plain), () => leaving((onWire) => this.sendEncrypted(url, plain, token, onWire)));
+    const save = currentSave();
+    return aheadOr(requestKey('POST', url, token, plain), () => leaving((onWire) => this.sendEncrypted(url, plain, token, onWire, save)));
   }
 
-  private async sendEncrypted(url: string, plain: string, token: string, onWire: () => void): Promise<Meta> {
+  private async sendEncrypted(url: string, plain: string, token: string, onWire: () => void, save: SaveScope | null): Promise<Meta> {
     // The body is sealed while the network is asked about (sealing never fails, it gives '').
     const sealing = this.crypt.encrypt(plain);
     if (!(await QXUtils.isInternetConnected())) return this.throwError(102, MSG_NO_NETWORK);
@@ -388,6 +395,7 @@ export class QXAPIService {
       },
       (reply) => this._getResponse(reply),
       onWire,
+      saveTicket(save, url, plain),
     );
   }
 
@@ -406,23 +414,33 @@ export class QXAPIService {
     return exchangesInFlight();
   }
 
+  /** A save's exchange (`save`) first asks, when the same request may have been saved already. */
   private async exchange(
     request: Parameters<HttpClient['send']>[0],
     read: (reply: HttpReply) => Promise<Meta> | Meta,
     onWire?: () => void,
+    save?: SaveTicket,
   ): Promise<Meta> {
+    if (save?.doubtful) {
+      // The question may stay open for long: no page waits for this request to go meanwhile.
+      onWire?.();
+      if (!(await save.ask())) return new NotSent();
+    }
     exchangeStarted();
+    let meta: Meta;
     try {
       // The client hands the request to the network before its first pause.
       const sending = QXAPIService.client().http.send(request);
       onWire?.();
       const reply = await sending;
-      return await read(reply);
+      meta = await read(reply);
     } catch (error) {
-      return this.handleError(error);
+      meta = this.handleError(error);
     } finally {
       exchangeEnded();
     }
+    save?.ended(meta instanceof Unanswered);
+    return meta;
   }
 
   private async readEnvelope(reply: HttpReply): Promise<Meta> {

@@ -4,6 +4,7 @@ import { fillMainLine } from '../special_rate_steps';
 import { runToday } from './dates';
 import { openDiscountMenu, tick } from './discount_steps';
 import { openForm, search } from './new_sauda_steps';
+import { standin } from './standin_control';
 
 // Every form and filter dialog of the app, each with the steps that open it: the dialog
 // width and the accessibility checks walk the same table. A new dialog adds one row.
@@ -12,6 +13,8 @@ interface DialogRow {
   readonly name: string;
   /** Opens the dialog and answers its sheet. */
   readonly open: (page: Page) => Promise<Locator>;
+  /** Opened while a save waits on it: the busy layer stays under it. */
+  readonly overSave?: boolean;
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name }).click();
@@ -193,6 +196,23 @@ export const DIALOGS: readonly DialogRow[] = [
       await saudaLine(page);
       await page.getByRole('button', { name: 'Confirm Request' }).click();
       await expect(page.getByRole('dialog', { name: 'Confirm Sauda Request?' })).toBeVisible();
+      return sheet(page);
+    },
+  },
+  {
+    name: 'the question before a save goes again',
+    overSave: true,
+    open: async (page) => {
+      await saudaLine(page);
+      // Unanswered within the test build's time limit, the same booking asks before it goes again.
+      await standin.behave('api/mobileDealersauda/create', { kind: 'hold' });
+      for (let attempt = 0; attempt < 2; attempt++) {
+        await page.getByRole('button', { name: 'Confirm Request' }).click();
+        await page.getByRole('dialog', { name: 'Confirm Sauda Request?' }).getByRole('button', { name: 'Yes,Confirm' }).click();
+        if (attempt === 0)
+          await page.getByRole('alertdialog', { name: 'Error' }).getByRole('button', { name: 'Done' }).click({ timeout: 15_000 });
+      }
+      await expect(page.getByRole('dialog', { name: 'Send again?' })).toBeVisible();
       return sheet(page);
     },
   },

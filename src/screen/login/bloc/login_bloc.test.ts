@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LoginMeta } from '../../../qxcore/model/login_meta';
-import { Meta } from '../../../qxcore/model/meta';
+import { Meta, Unanswered } from '../../../qxcore/model/meta';
 import type { UserLogin } from '../../../models/login_request';
 import type { UserSession } from '../../../repo/user_repository';
 import { LoginBloc, MSG_NO_USER, MSG_NOT_KEPT, type LoginBlocDeps } from './login_bloc';
@@ -279,6 +279,21 @@ describe.each([
     const { bloc, states } = setUp({ [call]: async () => meta });
     await run(bloc, event);
     expect(states).toEqual(failed(message, status));
+  });
+
+  it('is a save: counted while it runs (Back waits), sent once for a double tap, and a time-out says to check the messages', async () => {
+    const answer = deferred<Meta>();
+    const { bloc, states, calls } = setUp({ [call]: () => answer.promise });
+    bloc.add(event);
+    bloc.add(event);
+    expect(bloc.saving).toBe(1);
+    answer.resolve(new Unanswered(408, 'Connection Timeout!'));
+    await run(bloc);
+    expect(bloc.saving).toBe(0);
+    expect(calls[call]).toHaveLength(1);
+    expect(states).toEqual(
+      failed('Connection Timeout! The request may have been saved. Check your messages before you send it again.', 408),
+    );
   });
 });
 

@@ -1,6 +1,6 @@
 import { droppable, saving, type Emitter } from '../../../bloc/bloc';
 import { failingWithStatus, frameOf, Holder } from '../../../bloc/holder';
-import { responseOf, savedOn200 } from '../../../bloc/reply';
+import { responseOf, savedOn200, savedOutcome, UNREADABLE_REPLY } from '../../../bloc/reply';
 import { LoginResponse } from '../../../models/login_response';
 import { UserLogin } from '../../../models/login_request';
 import type { Meta } from '../../../qxcore/model/meta';
@@ -63,8 +63,9 @@ export class LoginBloc extends Holder<LoginEvent, LoginState> {
     this.keepLevel2Token = deps.keepLevel2Token ?? ((token) => SPUtil.putString(PrefKeys.KEY_TOKEN_1, token));
     this.now = deps.now ?? (() => new Date());
     this.on(LoginButtonPressed, this._getLoggedIn, droppable());
-    this.on(ForgotPassordOTP, this._getForgotPasswordOTP, droppable());
-    this.on(ResendForgotPassordOTP, this._resendForgotPasswordOTP, droppable());
+    // A code request sends a message: a save, so Back waits for its outcome.
+    this.on(ForgotPassordOTP, this._getForgotPasswordOTP, saving());
+    this.on(ResendForgotPassordOTP, this._resendForgotPasswordOTP, saving());
     this.on(ForgotPasswordSubmit, this._submitForgotPassword, saving());
   }
 
@@ -122,11 +123,18 @@ export class LoginBloc extends Holder<LoginEvent, LoginState> {
     this.askForCode(() => this.deps.service.forgotPasswordResendOtp(event.userId), emit);
 
   private askForCode(call: () => Promise<Meta>, emit: Emitter<LoginState>): Promise<void> {
-    return this.load(emit, 'forgot password', call, (response) => {
-      const userId = userIdOf(response);
-      // No positive id: no such registered number (the call itself went through).
-      return userId > 0 ? new OnOTPSuccess(userId) : new OnFailure(MSG_NO_USER, 200);
-    });
+    return this.save(emit, { what: 'forgot password', checkIn: 'your messages' }, call, (meta) =>
+      savedOutcome(
+        meta,
+        (response) => {
+          const userId = userIdOf(response);
+          // No positive id: no such registered number (the call itself went through).
+          return userId > 0 ? new OnOTPSuccess(userId) : new OnFailure(MSG_NO_USER, 200);
+        },
+        // Without the user id the code step cannot follow.
+        () => new OnFailure(UNREADABLE_REPLY, 0),
+      ),
+    );
   }
 
   private _submitForgotPassword = (event: ForgotPasswordSubmit, emit: Emitter<LoginState>): Promise<void> =>

@@ -177,7 +177,7 @@ export class NewSalesOrderBloc extends Holder<NewSalesOrderEvent, NewSalesOrderS
   private _saveSalesOrder = (e: SaveSalesOrder, emit: Emitter<NewSalesOrderState>): Promise<void> =>
     this.save(
       emit,
-      'the sales order',
+      { what: 'the sales order', checkIn: 'Sales Order Status' },
       () => this.service.saveSalesOrder(e.order),
       (meta) =>
         savedOutcome(

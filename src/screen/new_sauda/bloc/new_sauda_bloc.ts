@@ -266,7 +266,7 @@ export class NewSaudaBloc extends Holder<NewSaudaEvent, NewSaudaState> {
   private _saveSauda = (event: SaveSauda, emit: Emitter<NewSaudaState>): Promise<void> =>
     this.save(
       emit,
-      'new sauda create',
+      { what: 'new sauda create', checkIn: 'Booked Sauda Status' },
       () => this.service.saveSauda(event.request),
       (meta) =>
         savedOutcome(
