@@ -1,13 +1,33 @@
 import type { ComponentType } from 'react';
 import type { ScreenName, ScreenProps } from '../navigation/screens';
-import type { FirstAsks } from './first_asks';
+import { askFirstOf, type FirstAsks } from './first_asks';
+import { callListFirstAsks } from '../screen/call_to_customer/first_asks';
+import { creditFirstAsks } from '../screen/credit_limit_exposure/first_asks';
+import { dealerLedgerFirstAsks, levelFirstAsks } from '../screen/customer_ledger/first_asks';
+import { deviationFirstAsks } from '../screen/deviation_approval/first_asks';
+import { dueFirstAsks } from '../screen/over_due/first_asks';
+import { packGroupFirstAsks } from '../screen/pack_group/first_asks';
+import { pendingContractFirstAsks } from '../screen/pending_contract/first_asks';
+import { pendingFirstAsks } from '../screen/pending_sauda/first_asks';
+import { reportFirstAsks } from '../screen/reports/first_asks';
+import { approvalFirstAsks } from '../screen/sauda_approval/first_asks';
+import { bookedFirstAsks } from '../screen/sauda_booked_status/first_asks';
+import { extensionFirstAsks } from '../screen/sauda_extension/first_asks';
+import { orderStatusFirstAsks } from '../screen/sauda_sales_order_status/first_asks';
+import { secondarySalesFirstAsks } from '../screen/secondary_sales/first_asks';
+import { specialRateFirstAsks } from '../screen/special_rate_approval/first_asks';
+import { managerFirstAsks } from '../screen/special_rate_approval_manager/first_asks';
+import { trackFirstAsks } from '../screen/track_order/first_asks';
+import { performanceFirstAsks } from '../screen/your_performance/first_asks';
+import { dashboardFirstAsks } from '../shared/home/first_asks';
 
 // Every screen, one row each: where its code is (a chunk of its own, loaded on first use, so
 // the first download carries only the splash), the requests it makes first (asked ahead as its
-// route is pushed, loaded lazily too), its picks and filters (what a user chooses there that
-// another list or the figures hang on; a screen with picks has rows in the slow-network walk,
-// tests/e2e/slow_network/, naming it by `screen:`) and the address that opens it from outside.
-// This module is a chunk of its own: it carries the lists of the chunks each screen imports.
+// route is pushed; they stand here, so that a tap sends them without fetching any code first),
+// its picks and filters (what a user chooses there that another list or the figures hang on; a
+// screen with picks has rows in the slow-network walk, tests/e2e/slow_network/, naming it by
+// `screen:`) and the address that opens it from outside. This module is a chunk of its own,
+// fetched with the login's: it carries the lists of the chunks each screen imports.
 // A row takes from its chunk by name what the router uses (the page, its pictures), so that
 // the dead-code check sees any other export of a screen's chunk that nothing imports.
 
@@ -22,7 +42,7 @@ export interface ScreenModule {
 
 export interface ScreenRow {
   readonly load: () => Promise<ScreenModule>;
-  readonly asks?: () => Promise<FirstAsks>;
+  readonly asks?: FirstAsks;
   readonly picks: readonly string[];
   /** The address that opens the screen from outside; "/" is always the splash. */
   readonly path?: `/${string}`;
@@ -38,13 +58,13 @@ export const SCREENS = {
   // The shell opens on the dashboard, whose first asks are its own (after a login, the login asked them already).
   HomePageNew: {
     load: () => import('../screen/home/home_page_new').then((m) => ({ default: m.default, pictures: m.pictures })),
-    asks: () => import('../shared/home/first_asks').then((m) => m.dashboardFirstAsks),
+    asks: dashboardFirstAsks,
     picks: [],
   },
   HomeScreen: {
     load: () => import('../screen/home_screen_1/home_screen').then((m) => ({ default: m.default, pictures: m.pictures })),
     path: '/home',
-    asks: () => import('../shared/home/first_asks').then((m) => m.dashboardFirstAsks),
+    asks: dashboardFirstAsks,
     picks: ['State Trader', 'Zonal Head', 'Distributor Name', 'Period'],
   },
   SaudaScreen: {
@@ -74,7 +94,7 @@ export const SCREENS = {
   },
   PendingSaudaScreen: {
     load: () => import('../screen/pending_sauda/pending_sauda_screen').then((m) => ({ default: m.default })),
-    asks: () => import('../screen/pending_sauda/first_asks').then((m) => m.pendingFirstAsks),
+    asks: pendingFirstAsks,
     picks: ['State Trader'],
   },
   // Opened from the pending list, and its contract rows.
@@ -88,48 +108,48 @@ export const SCREENS = {
   },
   OverDueScreen: {
     load: () => import('../screen/over_due/over_due_screen').then((m) => ({ default: m.default })),
-    asks: () => import('../screen/over_due/first_asks').then((m) => m.dueFirstAsks),
+    asks: dueFirstAsks,
     picks: ['State Trader', 'Distributor'],
   },
   CustomerLedger: {
     load: () => import('../screen/customer_ledger/customer_ledger').then((m) => ({ default: m.default })),
-    asks: () => import('../screen/customer_ledger/first_asks').then((m) => m.dealerLedgerFirstAsks),
+    asks: dealerLedgerFirstAsks,
     picks: [],
   },
   CustomerLedgerNH: {
     load: () => import('../screen/customer_ledger/customer_ledger_nh').then((m) => ({ default: m.default })),
-    asks: () => import('../screen/customer_ledger/first_asks').then((m) => m.levelFirstAsks(false)),
+    asks: levelFirstAsks(false),
     picks: [],
   },
   CustomerLedgerZH: {
     load: () => import('../screen/customer_ledger/customer_ledger_zh').then((m) => ({ default: m.default })),
-    asks: () => import('../screen/customer_ledger/first_asks').then((m) => m.levelFirstAsks(true)),
+    asks: levelFirstAsks(true),
     picks: [],
   },
   CustomerLedgerStateTrader: {
     load: () => import('../screen/customer_ledger/customer_ledger_state_trader').then((m) => ({ default: m.default })),
-    asks: () => import('../screen/customer_ledger/first_asks').then((m) => m.levelFirstAsks(true)),
+    asks: levelFirstAsks(true),
     picks: [],
   },
   CallToCustomer: {
     load: () => import('../screen/call_to_customer/call_to_customer').then((m) => ({ default: m.default })),
-    asks: () => import('../screen/call_to_customer/first_asks').then((m) => m.callListFirstAsks),
+    asks: callListFirstAsks,
     picks: ['State Trader'],
   },
   SpecialRateApprovalScreen: {
     load: () => import('../screen/special_rate_approval/special_rate_approval_screen').then((m) => ({ default: m.default })),
-    asks: () => import('../screen/special_rate_approval/first_asks').then((m) => m.specialRateFirstAsks),
+    asks: specialRateFirstAsks,
     picks: [],
   },
   SpecialRateApprovalManagerScreen: {
     load: () =>
       import('../screen/special_rate_approval_manager/special_rate_approval_manager_screen').then((m) => ({ default: m.default })),
-    asks: () => import('../screen/special_rate_approval_manager/first_asks').then((m) => m.managerFirstAsks),
+    asks: managerFirstAsks,
     picks: ['Staff', 'From', 'To', 'Sales Organization', 'Distribution Channel', 'Division', 'Status'],
   },
   TrackOrderScreenStateless: {
     load: () => import('../screen/track_order/track_order_screen').then((m) => ({ default: m.default })),
-    asks: () => import('../screen/track_order/first_asks').then((m) => m.trackFirstAsks),
+    asks: trackFirstAsks,
     picks: ['Zonal Trader', 'State Trader', 'Distributor Name', 'Invoice Number'],
   },
   // The More tab and what its rows open.
@@ -142,12 +162,12 @@ export const SCREENS = {
   SupportScreen: { load: () => import('../screen/support/support_screen').then((m) => ({ default: m.default })), picks: ['period'] },
   PendingContractScreen: {
     load: () => import('../screen/pending_contract/pending_contract_screen').then((m) => ({ default: m.default })),
-    asks: () => import('../screen/pending_contract/first_asks').then((m) => m.pendingContractFirstAsks),
+    asks: pendingContractFirstAsks,
     picks: ['Select BDO', 'Select Distributor', 'Select Oil Type', 'Select PackGroup', 'Select Material', 'Select States'],
   },
   ReportScreen: {
     load: () => import('../screen/reports/report_screen').then((m) => ({ default: m.default })),
-    asks: () => import('../screen/reports/first_asks').then((m) => m.reportFirstAsks),
+    asks: reportFirstAsks,
     picks: [
       'Select Bdos',
       'Select Distributor',
@@ -208,7 +228,7 @@ export const SCREENS = {
   },
   DeviationApprovalStatusScreen: {
     load: () => import('../screen/deviation_approval/deviation_approval_status_screen').then((m) => ({ default: m.default })),
-    asks: () => import('../screen/deviation_approval/first_asks').then((m) => m.deviationFirstAsks),
+    asks: deviationFirstAsks,
     picks: [],
   },
   DeviationDetails: {
@@ -221,7 +241,7 @@ export const SCREENS = {
   },
   SecondarySalesScreen: {
     load: () => import('../screen/secondary_sales/secondary_sales_screen').then((m) => ({ default: m.default })),
-    asks: () => import('../screen/secondary_sales/first_asks').then((m) => m.secondarySalesFirstAsks),
+    asks: secondarySalesFirstAsks,
     picks: [],
   },
   SecondarySalesDetailScreen: {
@@ -231,7 +251,7 @@ export const SCREENS = {
   // Opened from the Sales tab's tiles.
   PackGroupScreen: {
     load: () => import('../screen/pack_group/pack_group').then((m) => ({ default: m.default })),
-    asks: () => import('../screen/pack_group/first_asks').then((m) => m.packGroupFirstAsks),
+    asks: packGroupFirstAsks,
     picks: ['State Trader', 'Pack Group', 'From Date', 'To Date'],
   },
   PackGroupDetailDetailScreen: {
@@ -245,12 +265,12 @@ export const SCREENS = {
   },
   YourPerformanceScreen: {
     load: () => import('../screen/your_performance/your_performance_screen').then((m) => ({ default: m.default })),
-    asks: () => import('../screen/your_performance/first_asks').then((m) => m.performanceFirstAsks),
+    asks: performanceFirstAsks,
     picks: ['From Date', 'To Date'],
   },
   CreditLimitExposureScreen: {
     load: () => import('../screen/credit_limit_exposure/credit_limit_exposure_screen').then((m) => ({ default: m.default })),
-    asks: () => import('../screen/credit_limit_exposure/first_asks').then((m) => m.creditFirstAsks),
+    asks: creditFirstAsks,
     picks: ['State Trader', 'Distributors'],
   },
   // Opened from the Sauda tab's tiles and its add button.
@@ -260,7 +280,7 @@ export const SCREENS = {
   },
   SaudaExtensionScreen: {
     load: () => import('../screen/sauda_extension/sauda_extension').then((m) => ({ default: m.default })),
-    asks: () => import('../screen/sauda_extension/first_asks').then((m) => m.extensionFirstAsks),
+    asks: extensionFirstAsks,
     picks: ['From Date', 'To Date'],
   },
   SaudaExtensionDetailScreen: {
@@ -269,7 +289,7 @@ export const SCREENS = {
   },
   SaudaBookedStatusScreen: {
     load: () => import('../screen/sauda_booked_status/sauda_booked_status').then((m) => ({ default: m.default })),
-    asks: () => import('../screen/sauda_booked_status/first_asks').then((m) => m.bookedFirstAsks),
+    asks: bookedFirstAsks,
     picks: ['State Trader', 'From Date', 'To Date'],
   },
   SaudaPriceDiscoveryScreen: {
@@ -290,12 +310,12 @@ export const SCREENS = {
   },
   SaudaSalesOrderStatusScreen: {
     load: () => import('../screen/sauda_sales_order_status/sauda_sale_order_status').then((m) => ({ default: m.default })),
-    asks: () => import('../screen/sauda_sales_order_status/first_asks').then((m) => m.orderStatusFirstAsks),
+    asks: orderStatusFirstAsks,
     picks: ['State Trader'],
   },
   SaudaApprovalScreen: {
     load: () => import('../screen/sauda_approval/sauda_approval').then((m) => ({ default: m.default })),
-    asks: () => import('../screen/sauda_approval/first_asks').then((m) => m.approvalFirstAsks),
+    asks: approvalFirstAsks,
     picks: ['From Date', 'To Date', 'Sales Organization', 'Distribution Channel', 'Division'],
   },
   AllocationScreen: { load: () => import('../screen/allocation/allocation_screen').then((m) => ({ default: m.default })), picks: [] },
@@ -381,22 +401,16 @@ export function loadScreenModule(name: ScreenName): Promise<ScreenModule> {
   return rowOf(name).load();
 }
 
-/** The screens that make first requests, with the way to their code. */
-export function screensWithAsks(): Array<[ScreenName, () => Promise<FirstAsks>]> {
-  const found: Array<[ScreenName, () => Promise<FirstAsks>]> = [];
-  for (const name of Object.keys(SCREENS) as ScreenName[]) {
-    const asks = rowOf(name).asks;
-    if (asks) found.push([name, asks]);
-  }
-  return found;
+/**
+ * Sends the screen's first requests ahead of its page; null for a screen without any. Answers
+ * when they are on the wire (at most 300 ms later).
+ */
+export function askFirst(name: ScreenName, args: unknown): Promise<void> | null {
+  const asks = rowOf(name).asks;
+  return asks ? askFirstOf(name, asks, args) : null;
 }
 
 /** The screen an address opens, if any: names are compared exactly. */
 export function screenAt(path: string): ScreenName | undefined {
   return (Object.keys(SCREENS) as ScreenName[]).find((name) => rowOf(name).path === path);
-}
-
-/** The table of the screens' first requests, whose chunk list stands here too. */
-export function loadFirstAsks(): Promise<typeof import('./first_asks')> {
-  return import('./first_asks');
 }
