@@ -25,7 +25,7 @@ import { LoadSecondarySalesScreen } from '../screen/secondary_sales/bloc/seconda
 import { SpecialRateApprovalBloc } from '../screen/special_rate_approval/bloc/special_rate_approval_bloc';
 import { firstLoad as firstRequestsLoad } from '../screen/special_rate_approval/first_asks';
 import { CreditLimitExposureBloc } from '../screen/credit_limit_exposure/bloc/credit_limit_exposure_bloc';
-import { initialCreditFilter, openingCreditEvents } from '../screen/credit_limit_exposure/credit_rules';
+import { openingCreditEvents } from '../screen/credit_limit_exposure/credit_picks';
 import { DeviationApprovalBloc } from '../screen/deviation_approval/bloc/deviation_approval_bloc';
 import { LoadDeviationApprovalScreen } from '../screen/deviation_approval/bloc/deviation_approval_event';
 import { OverDueBloc } from '../screen/over_due/bloc/over_due_bloc';
@@ -157,7 +157,7 @@ const ROWS: readonly Row[] = [
     screen: 'CreditLimitExposureScreen',
     role,
     holder: (r) => new CreditLimitExposureBloc(r),
-    opening: () => openingCreditEvents(initialCreditFilter(role, USER)),
+    opening: () => openingCreditEvents(role, USER),
   })),
   ...[7, 9, 12].map((role): Row => ({
     screen: 'PendingSaudaScreen',

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { ScreenName } from '../navigation/screens';
 import { SCREENS, screenAt, type ScreenRow } from './screen_table';
@@ -10,14 +11,39 @@ import { SCREENS, screenAt, type ScreenRow } from './screen_table';
 const ROWS = Object.entries(SCREENS) as Array<[ScreenName, ScreenRow]>;
 const WALK = 'tests/e2e/slow_network';
 
-/** The screens the walk's rows name (`screen: 'Name'`). */
-function walked(): Set<string> {
+/** The screens the walk's rows name (`screen: 'Name'`); with `kind`, only rows that have that kind. */
+function walked(kind?: string): Set<string> {
   const names = new Set<string>();
   for (const file of readdirSync(WALK).filter((f) => f.endsWith('.e2e.ts'))) {
-    for (const m of readFileSync(join(WALK, file), 'utf8').matchAll(/\bscreen: '(\w+)'/g)) names.add(m[1] ?? '');
+    const text = readFileSync(join(WALK, file), 'utf8');
+    const at = [...text.matchAll(/\bscreen: '(\w+)'/g)];
+    at.forEach((m, i) => {
+      const row = text.slice(m.index, at[i + 1]?.index ?? text.length);
+      if (kind === undefined || new RegExp(`\\b${kind}: \\{`).test(row)) names.add(m[1] ?? '');
+    });
   }
   return names;
 }
+
+const HERE = dirname(fileURLToPath(import.meta.url));
+
+/** The folder of each screen's page, as the table's rows import it. */
+function folders(): Map<string, string> {
+  const table = readFileSync(join(HERE, 'screen_table.ts'), 'utf8');
+  const found = new Map<string, string>();
+  for (const m of table.matchAll(/\b(\w+): \{\s*load: \(\) => import\('([^']+)'\)/g))
+    found.set(m[1] ?? '', dirname(join(HERE, m[2] ?? '')));
+  return found;
+}
+
+/** Whether a folder holds a pick cascade over `PickList`: a file, not a test, that takes replies through `answered`. */
+const hasPickReducer = (folder: string): boolean =>
+  readdirSync(folder)
+    .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
+    .some((f) => {
+      const text = readFileSync(join(folder, f), 'utf8');
+      return /from '(\.\.\/)+bloc\/loadable'/.test(text) && /\banswered\(/.test(text);
+    });
 
 describe('the slow-network walk covers every screen with a pick', () => {
   const rows = walked();
@@ -27,6 +53,17 @@ describe('the slow-network walk covers every screen with a pick', () => {
 
   it('names only screens of the table', () => {
     expect([...rows].filter((name) => !(name in SCREENS))).toEqual([]);
+  });
+});
+
+// A screen whose walk clears a pick from a pick above is a cascade: its lists hang on each
+// other, and only a reducer over `PickList` keeps a late reply out of a level emptied since.
+describe('every cascade screen has a PickList reducer beside it', () => {
+  const where = folders();
+  it.each([...walked('cleared')].filter((name) => name in SCREENS))('%s', (screen) => {
+    const folder = where.get(screen);
+    expect(folder, `the table's row of ${screen} imports its page`).toBeDefined();
+    expect(hasPickReducer(folder ?? '')).toBe(true);
   });
 });
 

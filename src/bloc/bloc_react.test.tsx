@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Bloc, type Emitter } from './bloc';
 import { Equatable } from './equatable';
-import { BlocListener, BlocProvider, useBloc, useScreenState } from './bloc_react';
+import { BlocListener, BlocProvider, useBloc, useEventsAdded, useScreenState, type EventsAdded } from './bloc_react';
 
 class Load extends Equatable {}
 class Rename extends Equatable {
@@ -156,5 +156,43 @@ describe('React bindings', () => {
     await act(async () => {});
     expect(seen.length).toBeGreaterThan(0);
     expect(seen.every((b) => b.isClosed)).toBe(true);
+  });
+
+  it('the events a screen reducer asks for are added once each, in order, however often the view draws', async () => {
+    interface Asking {
+      readonly names: readonly string[];
+      readonly todo: readonly Rename[];
+      readonly draws: number;
+    }
+    type Ask = { readonly kind: 'ask' } | { readonly kind: 'draw' } | EventsAdded<Rename>;
+    const fold = (v: Asking, input: S | Ask): Asking => {
+      if (input instanceof S) return input instanceof Named ? { ...v, names: [...v.names, input.name] } : v;
+      if (input.kind === 'ask') return { ...v, todo: [...v.todo, new Rename('Rajkot'), new Rename('Kandla')] };
+      if (input.kind === 'draw') return { ...v, draws: v.draws + 1 };
+      return { ...v, todo: v.todo.filter((e) => !input.todo.includes(e)) };
+    };
+    function Asker() {
+      const [view, dispatch] = useScreenState(PageBloc, fold, { names: [], todo: [], draws: 0 });
+      useEventsAdded(PageBloc, view.todo, dispatch);
+      return (
+        <>
+          <output aria-label="names">{view.names.join(' ')}</output>
+          <button onClick={() => dispatch({ kind: 'ask' })}>ask</button>
+          <button onClick={() => dispatch({ kind: 'draw' })}>draw</button>
+        </>
+      );
+    }
+    render(
+      <StrictMode>
+        <BlocProvider create={() => new PageBloc()}>
+          <Asker />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    act(() => screen.getByText('ask').click());
+    await act(async () => {});
+    act(() => screen.getByText('draw').click());
+    await act(async () => {});
+    expect(screen.getByRole('status', { name: 'names' }).textContent).toBe('Rajkot Kandla');
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useHoldBackWhile } from '../navigation/navigator';
 import type { Bloc } from './bloc';
 
@@ -11,6 +11,7 @@ type AnyBloc = Bloc<any, any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class of any constructor arity
 export type BlocClass<B> = abstract new (...args: any[]) => B;
 type StateOf<B> = B extends Bloc<infer _E, infer S> ? S : never;
+type EventOf<B> = B extends Bloc<infer E, infer _S> ? E : never;
 
 const BlocScope = createContext<ReadonlyMap<BlocClass<AnyBloc>, AnyBloc>>(new Map());
 
@@ -128,4 +129,27 @@ export function useScreenState<B extends AnyBloc, V, A = never>(
   }, [bloc]);
 
   return [view, fold as (action: A) => void] as const;
+}
+
+/** What a screen reducer says once the events it asked for are added. */
+export interface EventsAdded<E> {
+  readonly kind: 'done';
+  readonly todo: readonly E[];
+}
+
+/**
+ * Adds to the nearest holder of `type` the events its screen reducer asks for (`todo`: the
+ * loads a pick now waits for), each once, in order, then dispatches that they are added.
+ */
+export function useEventsAdded<B extends AnyBloc, E extends EventOf<B>>(
+  type: BlocClass<B>,
+  todo: readonly E[],
+  dispatch: (action: EventsAdded<E>) => void,
+): void {
+  const bloc = useBloc(type);
+  useEffect(() => {
+    if (todo.length === 0) return;
+    for (const event of todo) bloc.add(event);
+    dispatch({ kind: 'done', todo });
+  }, [bloc, todo, dispatch]);
 }

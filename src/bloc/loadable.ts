@@ -68,3 +68,11 @@ export const readyFor = <T, K>(list: PickList<T, K>, key: K): T | undefined =>
 
 /** The data of a loaded list, whatever it was loaded for; undefined while idle, loading or failed. */
 export const listData = <T, K>(list: PickList<T, K>): T | undefined => (list.kind === 'loaded' ? list.data : undefined);
+
+/**
+ * `form` with `list` in its member `name`, or `form` itself when the list is the one it holds
+ * (a reply `answered` dropped): a dropped reply is recognisably dropped, so no caller reacts.
+ */
+export function withList<F extends object, N extends keyof F>(form: F, name: N, list: F[N]): F {
+  return list === form[name] ? form : { ...form, [name]: list };
+}

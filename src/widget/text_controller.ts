@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 // The text of a field, held outside the field so that a page reads and sets it directly
 // (a failed submit leaves it as typed; a page below keeps it while another is on top).
@@ -39,4 +39,14 @@ export function useControllerText(controller: TextController): string {
     (notify) => controller.subscribe(notify),
     () => controller.text,
   );
+}
+
+/**
+ * A controller that shows `text`, a field's text kept in a screen's state. Set again at every
+ * draw: a field edited to a text the state refuses shows the state's text again.
+ */
+export function useShownText(text: string): TextController {
+  const controller = useTextController(text);
+  useLayoutEffect(() => controller.setText(text));
+  return controller;
 }

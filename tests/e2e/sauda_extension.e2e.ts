@@ -190,9 +190,11 @@ test('a zonal head narrows the contracts by state trader and distributor; the li
   await expect(newPage(page).getByRole('checkbox', { name: 'Select sauda 4600005010' })).toBeVisible();
 
   await newPage(page).getByRole('button', { name: 'Filter' }).click();
-  // No distributors before a state trader is chosen in the open dialog.
+  // The distributors asked at the start, while the dialog was closed, are offered: every trader's.
+  await expect(page.getByRole('combobox', { name: 'Distributor Name' })).toHaveText('All Distributor');
   await page.getByRole('combobox', { name: 'Distributor Name' }).click();
-  await expect(page.getByRole('option')).toHaveCount(0);
+  await expect(page.getByRole('option', { name: 'Narmada Provisions-Vadodara', exact: true })).toBeVisible();
+  await expect(page.getByRole('option', { name: 'Shree Balaji Traders-Rajkot', exact: true })).toBeVisible();
   await page.keyboard.press('Escape');
   await choose(page, 'State Trader', 'Kiran Patel');
   await choose(page, 'Distributor Name', 'Narmada Provisions-Vadodara');

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { fieldDay, fromPicker, showDay, submitShown, toAfterFromPick, toPicker, wholeNumber, addDays } from './statement_rules';
+import { DateTimeUtils } from '../../utils/datetime_utils';
+import { day, fromPicker, showDay, submitShown, toAfterFromPick, toPicker, wholeNumber, addDays } from './statement_rules';
+
+/** A day as the form shows it ("dd-MM-yyyy"); null for an empty field. */
+const fieldDay = (text: string): Date | null => (text === '' ? null : day(DateTimeUtils.DD_MM_YYYY_Format.parse(text)));
 
 // The clock of these cases: 20-03-2025 (the rules work on local calendar days).
 const today = new Date(2025, 2, 20);

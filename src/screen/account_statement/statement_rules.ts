@@ -28,15 +28,6 @@ const later = (a: Date, b: Date): Date => (a.getTime() >= b.getTime() ? a : b);
 export const showDay = (date: Date): string => shown().format(date);
 export const serverDay = (date: Date): string => server().format(date);
 
-/** A field's text as a day; null when empty or unreadable. */
-export function fieldDay(text: string): Date | null {
-  try {
-    return text === '' ? null : day(shown().parse(text));
-  } catch {
-    return null;
-  }
-}
-
 export interface PickerRange {
   readonly initial: Date;
   readonly first: Date;

@@ -1,4 +1,4 @@
-import { answered, asked, idle, readyFor, type PickList } from '../../bloc/loadable';
+import { answered, asked, idle, readyFor, type PickList, withList } from '../../bloc/loadable';
 import type { BdoList } from '../../models/bdo_list_response';
 import type { DistributionChannel, SalesOrganization, Vertical } from '../../models/daily_rate_response';
 import type { OilType } from '../../models/oiltype_response';
@@ -73,14 +73,15 @@ export function newLimitPicks(f: NewLimitPicks, e: LimitPickEvent): NewLimitPick
 function answer(f: NewLimitPicks, level: LimitLevel, pick: unknown, reply: Reply): NewLimitPicks {
   switch (level) {
     case 'channels':
-      return {
-        ...f,
-        channels: answered(f.channels, pick as number, reply as { data: readonly DistributionChannel[] } | { failed: string }),
-      };
+      return withList(
+        f,
+        'channels',
+        answered(f.channels, pick as number, reply as { data: readonly DistributionChannel[] } | { failed: string }),
+      );
     case 'divisions':
-      return { ...f, divisions: answered(f.divisions, pick as number, reply as { data: readonly Vertical[] } | { failed: string }) };
+      return withList(f, 'divisions', answered(f.divisions, pick as number, reply as { data: readonly Vertical[] } | { failed: string }));
     case 'oilTypes':
-      return { ...f, oilTypes: answered(f.oilTypes, pick as OilTypesKey, reply as { data: readonly OilType[] } | { failed: string }) };
+      return withList(f, 'oilTypes', answered(f.oilTypes, pick as OilTypesKey, reply as { data: readonly OilType[] } | { failed: string }));
     case 'skus': {
       const skus = answered(f.skus, pick as number, reply as { data: readonly BdoList[] } | { failed: string });
       // A new SKU list arrives unticked.

@@ -1,4 +1,4 @@
-import { answered, asked, readyFor, type PickList } from '../../bloc/loadable';
+import { answered, asked, readyFor, type PickList, withList } from '../../bloc/loadable';
 import type { BdoList } from '../../models/bdo_list_response';
 import type { DistributorList } from '../../models/dealer_response';
 import { idsOf } from './cheque_rules';
@@ -42,7 +42,7 @@ export function chequeStep(form: ChequeForm, pick: ChequePick): ChequeForm {
     case 'traders chosen':
       return { ...form, chosenTraders: pick.values, distributors: asked(idsOf(pick.values)), chosenDistributors: [] };
     case 'distributors':
-      return { ...form, distributors: answered(form.distributors, pick.key, pick.reply) };
+      return withList(form, 'distributors', answered(form.distributors, pick.key, pick.reply));
     case 'distributors chosen': {
       const offered = new Set(idsOf(offeredDistributors(form)));
       return { ...form, chosenDistributors: pick.values.filter((d) => d.id !== undefined && offered.has(d.id)) };

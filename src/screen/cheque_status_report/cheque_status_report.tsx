@@ -1,8 +1,6 @@
-import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc, useEventsAdded, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import type { ChequePending } from '../../models/cheque_pending_response';
 import type { DistributorList } from '../../models/dealer_response';
@@ -16,20 +14,12 @@ import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_sel
 import { ArrowDropDownIcon } from '../../widget/multiselect/util/icons';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
 import { ReportPage } from '../../widget/report_page';
-import { useControllerText, useTextController, type TextController } from '../../widget/text_controller';
 import { ChequeStatusBloc } from './bloc/cheque_status_bloc';
 import { LoadBDO, LoadChequeStatusData, LoadChequeStatusScreen } from './bloc/cheque_status_event';
-import {
-  OnChequeStatusDataSuccess,
-  OnChequesFailure,
-  OnDistributorsFailure,
-  OnFailure,
-  OnLoadBDO,
-  OnLoadSuccess,
-  type ChequeStatusState,
-} from './bloc/cheque_status_state';
-import { chequeQuery, chequeStep, offeredDistributors, OPENING_FORM, type ChequeForm, type ChequePick } from './cheque_picks';
-import { chequeCard, distributorText, idsOf, showsDistributors, showsTraders, traderText } from './cheque_rules';
+import { OnFailure, type ChequeStatusState } from './bloc/cheque_status_state';
+import { chequeReducer, openingCheques } from './cheque_reducer';
+import { offeredDistributors } from './cheque_picks';
+import { chequeCard, distributorText, showsDistributors, showsTraders, traderText } from './cheque_rules';
 
 // The pending cheques of the user's distributors, narrowed by state traders and distributors.
 
@@ -53,70 +43,39 @@ function ChequeStatusReportDetail() {
   const bloc = useBloc(ChequeStatusBloc);
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
-  // The picks and the lists they load; the rule lives in `chequeStep`.
-  const form = useRef<ChequeForm>(OPENING_FORM);
-  const [shown, setShown] = useState<ChequeForm>(OPENING_FORM);
-  // The cheques of the choice made last; the holder lets only the newest load answer.
-  const [cheques, setCheques] = useState<Loadable<readonly ChequePending[]>>(() => loading());
-  const traderField = useTextController('');
-  const distributorField = useTextController('');
+  const [view, dispatch] = useScreenState(ChequeStatusBloc, chequeReducer, () => openingCheques(session.values.sessionUserId));
+  const { form, cheques } = view;
 
-  const pick = (p: ChequePick): ChequeForm => {
-    const next = chequeStep(form.current, p);
-    form.current = next;
-    setShown(next);
-    traderField.setText(traderText(next.chosenTraders.length));
-    distributorField.setText(distributorText(next.chosenDistributors.length));
-    return next;
-  };
+  useEventsAdded(ChequeStatusBloc, view.todo, dispatch);
 
   const listener = (state: ChequeStatusState) => {
-    if (state instanceof OnLoadSuccess) pick({ kind: 'distributors', key: state.bdoIds, reply: { data: state.list } });
-    else if (state instanceof OnLoadBDO) pick({ kind: 'traders loaded', list: state.list });
-    else if (state instanceof OnChequeStatusDataSuccess) setCheques(loaded(state.list));
-    else if (state instanceof OnFailure) {
-      if (state instanceof OnChequesFailure) setCheques(failed(state.message));
-      // Only the newest distributors load answers: its failure is the current traders'.
-      if (state instanceof OnDistributorsFailure)
-        pick({ kind: 'distributors', key: idsOf(form.current.chosenTraders), reply: { failed: state.message } });
-      navigator.showSnackBar(state.message);
-    }
-  };
-
-  const userId = () => session.values.sessionUserId;
-
-  const askCheques = (next: ChequeForm) => {
-    const { bdoIds, dealerIds } = chequeQuery(next);
-    setCheques(loading());
-    bloc.add(new LoadChequeStatusData(userId(), bdoIds, dealerIds));
+    if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   const chooseTraders = () =>
     void showMultiSelectDialog(navigator, {
-      items: shown.traders.map((t) => new MultiSelectItem(t, t.name ?? '')),
-      initialValue: shown.chosenTraders,
+      items: form.traders.map((t) => new MultiSelectItem(t, t.name ?? '')),
+      initialValue: form.chosenTraders,
       searchable: true,
-      onConfirm: (values) => {
-        const next = pick({ kind: 'traders chosen', values });
-        bloc.add(new LoadChequeStatusScreen(userId(), idsOf(values)));
-        askCheques(next);
-      },
+      onConfirm: (values) => dispatch({ kind: 'traders chosen', values }),
     });
 
   const chooseDistributors = () =>
     void showMultiSelectDialog<DistributorList>(navigator, {
-      items: offeredDistributors(shown).map((d) => new MultiSelectItem(d, d.employeeName ?? '')),
-      initialValue: shown.chosenDistributors,
+      items: offeredDistributors(form).map((d) => new MultiSelectItem(d, d.employeeName ?? '')),
+      initialValue: form.chosenDistributors,
       searchable: true,
       selectedItemsTextStyle: { fontWeight: 700 },
-      onConfirm: (values) => askCheques(pick({ kind: 'distributors chosen', values })),
+      onConfirm: (values) => dispatch({ kind: 'distributors chosen', values }),
     });
 
   return (
     <BlocListener type={ChequeStatusBloc} listener={listener}>
       <ReportPage title="Cheque Status Report" holder={bloc}>
-        {showsTraders(role) && <PickerField label="All State Traders" controller={traderField} onTap={chooseTraders} />}
-        {showsDistributors(role) && <PickerField label="Select Distributors" controller={distributorField} onTap={chooseDistributors} />}
+        {showsTraders(role) && <PickerField label="All State Traders" text={traderText(form.chosenTraders.length)} onTap={chooseTraders} />}
+        {showsDistributors(role) && (
+          <PickerField label="Select Distributors" text={distributorText(form.chosenDistributors.length)} onTap={chooseDistributors} />
+        )}
         <LoadableView state={cheques} label="Cheques" isEmpty={() => false}>
           {(list) => (
             <LongList label="Cheques" items={list} estimateSize={120} focusable renderItem={(cheque) => <ChequeCard cheque={cheque} />} />
@@ -128,8 +87,7 @@ function ChequeStatusReportDetail() {
 }
 
 /** A read-only field that opens its picker: the whole field is the button. */
-function PickerField({ label, controller, onTap }: { label: string; controller: TextController; onTap: () => void }) {
-  const text = useControllerText(controller);
+function PickerField({ label, text, onTap }: { label: string; text: string; onTap: () => void }) {
   return (
     <ButtonBase
       aria-label={`Choose ${label}`}

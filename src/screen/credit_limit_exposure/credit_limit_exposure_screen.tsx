@@ -4,8 +4,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { useFormAsks } from '../../bloc/form_asks';
+import { loading, type Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import type { CreditLimitExposure } from '../../models/credit_limit_exposure';
 import { distributorLabel, type DistributorList } from '../../models/dealer_response';
@@ -22,23 +23,18 @@ import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_sel
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { CreditLimitExposureBloc, type CreditLimitExposureService } from './bloc/credit_limit_exposure_bloc';
+import { OnFailure, OnLoadSuccess, type CreditLimitExposureState } from './bloc/credit_limit_exposure_state';
 import {
-  OnCreditFailure,
-  OnFailure,
-  OnLoadCreditLimitExposure,
-  OnLoadSuccess,
-  type CreditLimitExposureState,
-} from './bloc/credit_limit_exposure_state';
-import { LoadCreditLimitExposureSalesScreen } from './bloc/credit_limit_exposure_event';
-import {
-  creditStep,
-  initialCreditFilter,
-  lakhs,
+  creditAsks,
+  offeredDistributors,
+  openingCredit,
   openingCreditEvents,
   tickedDistributors,
-  type CreditAction,
-  type CreditFilter,
-} from './credit_rules';
+  type CreditForm,
+  type CreditLists,
+} from './credit_picks';
+import { creditReducer } from './credit_reducer';
+import { lakhs } from './credit_rules';
 import { PageFrame } from '../../widget/page_frame';
 
 // "Credit Limit & Exposure": each dealer's credit limit and exposure, one tab each, for the
@@ -49,13 +45,13 @@ export default function CreditLimitExposureScreen(_props: { args?: unknown }) {
 }
 
 export function CreditLimitExposurePage({ service }: { service: CreditLimitExposureService }) {
-  const [filter] = useState(() => initialCreditFilter(session.values.sessionRoleId, session.values.sessionUserId));
+  const { sessionRoleId: role, sessionUserId: userId } = session.values;
   return (
     <BlocProvider
       create={() => new CreditLimitExposureBloc(service)}
-      init={(bloc) => openingCreditEvents(filter).forEach((e) => bloc.add(e))}
+      init={(bloc) => openingCreditEvents(role, userId).forEach((e) => bloc.add(e))}
     >
-      <CreditLimitExp initial={filter} />
+      <CreditLimitExp />
     </BlocProvider>
   );
 }
@@ -63,64 +59,44 @@ export function CreditLimitExposurePage({ service }: { service: CreditLimitExpos
 const CARD_HEIGHT = 'calc(100dvh - 96px)';
 const SWIPE = 50;
 
-interface Lists {
-  readonly limits: readonly CreditLimitExposure[];
-  readonly exposures: readonly CreditLimitExposure[];
-  /** The exposure call's failure, shown on its tab in place of the cards. */
-  readonly exposureFailure: string | null;
-}
+/** The lists as drawn: progress while a trader's list decides the dealers, as while they load. */
+const shownLists = (form: CreditForm): Loadable<CreditLists, unknown> =>
+  form.lists.kind === 'idle' ? loading() : (form.lists as Loadable<CreditLists, unknown>);
 
-function CreditLimitExp({ initial }: { initial: CreditFilter }) {
+function CreditLimitExp() {
   const bloc = useBloc(CreditLimitExposureBloc);
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
   const [tab, setTab] = useState(0);
-  const filterRef = useRef(initial);
-  // Both lists with the filter they belong to; the holder lets only the newest load answer.
-  const [lists, setLists] = useState<Loadable<Lists, CreditFilter>>(() => loading(initial));
+  const [form, dispatch] = useScreenState(CreditLimitExposureBloc, creditReducer, () =>
+    openingCredit(session.values.sessionRoleId, session.values.sessionUserId),
+  );
   const swipeFrom = useRef<number | null>(null);
 
-  const apply = (action: CreditAction) => {
-    const step = creditStep(filterRef.current, action);
-    filterRef.current = step.filter;
-    if (step.events.some((e) => e instanceof LoadCreditLimitExposureSalesScreen)) setLists(loading(step.filter));
-    for (const event of step.events) bloc.add(event);
-  };
+  // The opening loads went out with the holder; every pick after them sends what it waits for.
+  useFormAsks(form, (before, after) => creditAsks(before, after).forEach((e) => bloc.add(e)));
 
   // Built once; the entry it preselects on loading reloads nothing.
   const [traderFilter] = useState(() => (
     <StateTraderFilterWidget
       withAllOption
       preferFirstTrader={false}
-      onTraderChanged={(t) => apply({ kind: 'trader', traderId: t.id ?? 0 })}
+      onTraderChanged={(t) => dispatch({ kind: 'trader', traderId: t.id ?? 0 })}
     />
   ));
 
   const listener = (state: CreditLimitExposureState) => {
-    if (state instanceof OnLoadSuccess) {
-      setLists((l) =>
-        loaded(
-          { limits: state.creditLimitList, exposures: state.creditExposureList, exposureFailure: state.exposureFailure ?? null },
-          l.filter,
-        ),
-      );
-      if (state.exposureFailure !== undefined) navigator.showSnackBar(state.exposureFailure);
-    } else if (state instanceof OnLoadCreditLimitExposure) apply({ kind: 'distributors', list: state.distributorList });
-    else if (state instanceof OnFailure) {
-      if (state instanceof OnCreditFailure) setLists((l) => failed(state.message, l.filter));
-      navigator.showSnackBar(state.message);
-    }
+    if (state instanceof OnLoadSuccess && state.exposureFailure !== undefined) navigator.showSnackBar(state.exposureFailure);
+    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   const chooseDistributors = async () => {
-    const filter = filterRef.current;
     // A distributor without an id cannot be asked for: it is not offered.
-    const offered = filter.distributors.filter((d) => d.id !== undefined);
     await showMultiSelectDialog<DistributorList>(navigator, {
-      items: offered.map((d) => new MultiSelectItem(d, distributorLabel(d))),
-      initialValue: tickedDistributors(filter),
+      items: offeredDistributors(form).map((d) => new MultiSelectItem(d, distributorLabel(d))),
+      initialValue: tickedDistributors(form),
       searchable: true,
-      onConfirm: (values) => apply({ kind: 'confirm', dealerIds: values.flatMap((v) => (v.id === undefined ? [] : [v.id])) }),
+      onConfirm: (values) => dispatch({ kind: 'confirm', dealerIds: values.flatMap((v) => (v.id === undefined ? [] : [v.id])) }),
     });
   };
 
@@ -188,7 +164,7 @@ function CreditLimitExp({ initial }: { initial: CreditFilter }) {
                 }}
                 sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
               >
-                <LoadableView state={lists} label={tab === 0 ? 'Credit limits' : 'Credit exposures'} isEmpty={() => false}>
+                <LoadableView state={shownLists(form)} label={tab === 0 ? 'Credit limits' : 'Credit exposures'} isEmpty={() => false}>
                   {(l) =>
                     tab === 0 ? (
                       <LongList

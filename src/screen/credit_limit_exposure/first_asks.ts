@@ -2,7 +2,7 @@ import type { Meta } from '../../qxcore/model/meta';
 import type { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { LoadCreditLimitExposureList, LoadCreditLimitExposureSalesScreen } from './bloc/credit_limit_exposure_event';
-import { initialCreditFilter, openingCreditEvents } from './credit_rules';
+import { openingCreditEvents } from './credit_picks';
 
 // What the credit page's loads send, in one place for its holder and for the router, which asks
 // the opening ones ahead as the page is pushed.
@@ -24,7 +24,7 @@ export const distributorsRequest = (repo: Asks, e: LoadCreditLimitExposureList):
 
 export function creditFirstAsks(repo: Asks): void {
   const { sessionRoleId: role, sessionUserId: userId } = session.values;
-  for (const e of openingCreditEvents(initialCreditFilter(role, userId))) {
+  for (const e of openingCreditEvents(role, userId)) {
     // Both lists at once: the holder's second, asked after the first answers, meets its reply.
     if (e instanceof LoadCreditLimitExposureSalesScreen) for (const send of Object.values(creditListRequests(repo, e))) void send();
     else if (e instanceof LoadCreditLimitExposureList) void distributorsRequest(repo, e);

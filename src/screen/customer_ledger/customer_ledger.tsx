@@ -1,18 +1,13 @@
-import { useState } from 'react';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { dataOf, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
-import type { LedgerInfo } from '../../models/customer_ledger_response';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { dataOf, loading } from '../../bloc/loadable';
+import { reload } from '../../bloc/load_reducer';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { LongList } from '../../widget/long_list';
 import { CustomerLedgerBloc } from '../../shared/customer_ledger/customer_ledger_bloc';
 import { LoadCustomerLedgerScreen } from '../../shared/customer_ledger/customer_ledger_event';
-import {
-  OnFailure,
-  OnLedgerDataSuccess,
-  OnLoadSuccess,
-  type CustomerLedgerState,
-} from '../../shared/customer_ledger/customer_ledger_state';
+import { OnFailure, type CustomerLedgerState } from '../../shared/customer_ledger/customer_ledger_state';
+import { entriesReducer } from './ledger_reducer';
 import { EntryRow } from './entry_row';
 import { ledgerDealer } from './first_asks';
 import { FailedInPlace, LedgerFrame } from './ledger_frame';
@@ -37,19 +32,15 @@ export default function CustomerLedger({ args }: { args?: unknown }) {
 export function CustomerLedgerDetail({ name, dealerCode }: { name: string | undefined; dealerCode: string }) {
   const bloc = useBloc(CustomerLedgerBloc);
   const navigator = useNavigator();
-  const [ledger, setLedger] = useState<Loadable<LedgerInfo>>(() => loading());
+  const [ledger, dispatch] = useScreenState(CustomerLedgerBloc, entriesReducer, loading());
   const shown = dataOf(ledger);
 
   const listener = (state: CustomerLedgerState) => {
-    if (state instanceof OnLoadSuccess || state instanceof OnLedgerDataSuccess) setLedger(loaded(state.response));
-    else if (state instanceof OnFailure) {
-      setLedger(failed(state.message));
-      navigator.showSnackBar(state.message);
-    }
+    if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   const tryAgain = () => {
-    setLedger(loading());
+    dispatch(reload());
     bloc.add(new LoadCustomerLedgerScreen(dealerCode));
   };
 

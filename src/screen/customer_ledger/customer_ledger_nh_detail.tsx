@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { dataOf, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { dataOf, loading } from '../../bloc/loadable';
+import { reload } from '../../bloc/load_reducer';
 import { Constant } from '../../config/constant';
 import { screenRoute, type ScreenName } from '../../navigation/screens';
-import type { CustomerLedgerList, CustomerLedgerNHResponse } from '../../models/customer_ledger_nh_response';
+import type { CustomerLedgerList } from '../../models/customer_ledger_nh_response';
 import { useNavigator } from '../../navigation/navigator';
 import type { PageRoute } from '../../navigation/navigator_controller';
 import { ServiceRepository } from '../../repo/service_repository';
@@ -11,7 +12,8 @@ import { LongList } from '../../widget/long_list';
 import { SearchRow } from '../../widget/search_row';
 import { CustomerLedgerBloc } from '../../shared/customer_ledger/customer_ledger_bloc';
 import { LoadCustomerLedgerNH } from '../../shared/customer_ledger/customer_ledger_event';
-import { OnFailure, OnLoadCustomerLedgerSuccess, type CustomerLedgerState } from '../../shared/customer_ledger/customer_ledger_state';
+import { OnFailure, type CustomerLedgerState } from '../../shared/customer_ledger/customer_ledger_state';
+import { levelReducer } from './ledger_reducer';
 import { levelUser } from './first_asks';
 import { ledgerArgs } from './ledger_args';
 import { FailedInPlace, LedgerFrame, rowDivider } from './ledger_frame';
@@ -76,20 +78,16 @@ export function LedgerLevelScreen({ level, args }: { level: LedgerLevel; args?: 
 function CustomerLedgerNHDetail({ level, name, userId }: { level: LedgerLevel; name: string | undefined; userId: number }) {
   const bloc = useBloc(CustomerLedgerBloc);
   const navigator = useNavigator();
-  const [loadState, setLevel] = useState<Loadable<CustomerLedgerNHResponse>>(() => loading());
+  const [loadState, dispatch] = useScreenState(CustomerLedgerBloc, levelReducer, loading());
   const [search, setSearch] = useState('');
   const response = dataOf(loadState);
 
   const listener = (state: CustomerLedgerState) => {
-    if (state instanceof OnLoadCustomerLedgerSuccess) setLevel(loaded(state.response));
-    else if (state instanceof OnFailure) {
-      setLevel(failed(state.message));
-      navigator.showSnackBar(state.message);
-    }
+    if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   const tryAgain = () => {
-    setLevel(loading());
+    dispatch(reload());
     bloc.add(new LoadCustomerLedgerNH(userId));
   };
 

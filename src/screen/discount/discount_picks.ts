@@ -1,4 +1,4 @@
-import { answered, asked, idle, listData, type PickList } from '../../bloc/loadable';
+import { answered, asked, idle, listData, type PickList, withList } from '../../bloc/loadable';
 import type { BdoList, ZonalEmployeeList } from '../../models/bdo_list_response';
 import type { DistributorList } from '../../models/dealer_response';
 import type { ActiveState } from '../../models/state_response';
@@ -34,13 +34,14 @@ export function discountLists(f: DiscountLists, e: ListEvent, role: number): Dis
       return { materials: asked(null), persons: idle, states: asked(null) };
     case 'materials': {
       const materials = answered(f.materials, null, e.reply);
+      if (materials === f.materials) return f;
       // The people are asked for once the materials are in; a failed materials load asks nothing.
       return { ...f, materials, persons: materials.kind === 'loaded' && f.materials.kind !== 'loaded' ? asked(role) : f.persons };
     }
     case 'persons':
-      return { ...f, persons: answered(f.persons, e.role, e.reply) };
+      return withList(f, 'persons', answered(f.persons, e.role, e.reply));
     case 'states':
-      return { ...f, states: answered(f.states, null, e.reply) };
+      return withList(f, 'states', answered(f.states, null, e.reply));
   }
 }
 

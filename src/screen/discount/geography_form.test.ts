@@ -222,6 +222,17 @@ describe('the geography form', () => {
     expect(sent.slice(before)).toEqual(want.asks ? [want.asks] : []);
   });
 
+  it.each([
+    { name: 'a cities failure for the states chosen before is dropped: nothing to show', list: 'cities', ids: [24], shown: false },
+    { name: 'a states failure for a zone chosen before is dropped', list: 'states', ids: [7], shown: false },
+    { name: 'a cities failure for the states now chosen stands under the field', list: 'cities', ids: [24, 27], shown: true },
+  ] as const)('$name', ({ list, ids, shown }) => {
+    const { f } = filled();
+    f.confirmStates(westStates);
+    expect(f.onListFailed(list, ids, 'Connection Timeout!')).toBe(shown);
+    expect(f.cityFailure).toBe(shown ? 'Connection Timeout!' : undefined);
+  });
+
   it('searches city and district names without case; entries without names never match', () => {
     const { f } = filled();
     f.search('RAJ');

@@ -97,4 +97,17 @@ describe('the geography picks', () => {
       },
     ],
   ])('%s', (_name, start, events, check) => check(run(start, ...events)));
+
+  /** West and North chosen: the cities of Gujarat no longer waited for, the states of West alone neither. */
+  const WIDER = run(NEW, ...WEST, { kind: 'zones', ids: [3, 7] });
+  /** Cities of Gujarat and Maharashtra in. */
+  const LOADED = run(NEW, ...WEST, { kind: 'states', ids: [24, 27] }, { kind: 'citiesReply', pick: [24, 27], reply: { data: [rajkot] } });
+
+  it.each<[string, GeographyPicks, GeographyEvent]>([
+    ['states for zones no longer chosen', WIDER, { kind: 'statesReply', pick: [3], reply: { data: [gujarat] } }],
+    ['cities for states no longer chosen', WIDER, { kind: 'citiesReply', pick: [24], reply: FAILED }],
+    ['cities for states whose list is in already', LOADED, { kind: 'citiesReply', pick: [24, 27], reply: FAILED }],
+  ])('a reply to %s comes back as the very same picks', (_name, start, reply) => {
+    expect(geographyPicks(start, reply)).toBe(start);
+  });
 });

@@ -1,4 +1,4 @@
-import { answered, asked, idle, type PickList } from '../../bloc/loadable';
+import { answered, asked, idle, type PickList, withList } from '../../bloc/loadable';
 import { valueEquals } from '../../bloc/equatable';
 import type { Cities } from '../../models/geography_discount_list';
 import type { ActiveStateResponse, CityTerritory } from '../../models/zone_state_cities_response';
@@ -52,10 +52,11 @@ export function geographyPicks(f: GeographyPicks, e: GeographyEvent): GeographyP
       return { ...f, states: asked(f.zoneIds) };
     case 'askCities':
       return { ...f, cities: asked(f.stateIds) };
+    // A reply to a choice no longer made comes back as the very same picks: nothing changed.
     case 'statesReply':
-      return { ...f, states: answered(f.states, e.pick, e.reply) };
+      return withList(f, 'states', answered(f.states, e.pick, e.reply));
     case 'citiesReply':
-      return { ...f, cities: answered(f.cities, e.pick, e.reply) };
+      return withList(f, 'cities', answered(f.cities, e.pick, e.reply));
     case 'apply':
       return { ...f, applied: e.cities };
   }

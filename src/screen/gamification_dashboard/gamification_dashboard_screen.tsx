@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { dataOf, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { dataOf, loading } from '../../bloc/loadable';
 import { Constant, IMAGES_DIR } from '../../config/constant';
 import type { GamificationFieldsData } from '../../models/gamification_model';
 import { ServiceRepository } from '../../repo/service_repository';
@@ -16,7 +16,7 @@ import { BusyOverlay } from '../../widget/busy_overlay';
 import { LoadableView } from '../../widget/loadable_view';
 import { GamificationDashboardBloc } from './bloc/gamification_dashboard_bloc';
 import { LoadGamificationDashboardData } from './bloc/gamification_dashboard_event';
-import { OnFailure, OnLoadGamificationDashboardDataSuccess, type GamificationDashboardState } from './bloc/gamification_dashboard_state';
+import { pointsReducer } from './gamification_dashboard_reducer';
 import { RURAL_TABLE, URBAN_TABLE, tbView, type EmployeeDataSource } from './points_table';
 import { PageFrame } from '../../widget/page_frame';
 
@@ -52,107 +52,100 @@ function GamificationDashboardData() {
   const [urbanExpanded, setUrbanExpanded] = useState(false);
   // Progress while the points load, their failure after a failed load, "No Data Found" only
   // for a reply without figures.
-  const [points, setPoints] = useState<Loadable<GamificationFieldsData>>(() => loading());
+  const [points] = useScreenState(GamificationDashboardBloc, pointsReducer, loading());
   const data = dataOf(points);
   const dynamicListItems = (data && captionsOf(data)?.dynamicListItems) ?? [];
   const isDiamond = data?.gamificationDashboardDto?.[0]?.isDiamond === true;
 
-  const listener = (state: GamificationDashboardState) => {
-    if (state instanceof OnLoadGamificationDashboardDataSuccess) setPoints(loaded(state.response));
-    else if (state instanceof OnFailure) setPoints(failed(state.message));
-  };
-
   return (
-    <BlocListener type={GamificationDashboardBloc} listener={listener}>
-      <PageFrame after={<BusyOverlay holders={[bloc]} except={[LoadGamificationDashboardData]} />}>
-        <CustomAppBar title="Gamification Dashboard" showBack />
-        <CurveOuterBox
-          horizontalPadding={12}
-          verticalPadding={12}
-          shadowColor={Constant.colorGray45}
-          borderColor={Constant.colorWhite}
-          bottomRightRadius={24}
-          backgroundColor={Constant.colorWhite}
-        >
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', minHeight: 80 }}>
-            <Box>
-              <Typography sx={{ fontSize: 12, color: Constant.colorDullGray77.css }}>Distributor Name</Typography>
-              <Typography sx={{ fontSize: 16, fontWeight: Constant.fontWeight600 }}>{session.values.sessionUserName}</Typography>
-            </Box>
-            {isDiamond && <Box component="img" src={`${IMAGES_DIR}diamond.gif`} alt="Diamond" sx={{ width: 80, height: 80 }} />}
+    <PageFrame after={<BusyOverlay holders={[bloc]} except={[LoadGamificationDashboardData]} />}>
+      <CustomAppBar title="Gamification Dashboard" showBack />
+      <CurveOuterBox
+        horizontalPadding={12}
+        verticalPadding={12}
+        shadowColor={Constant.colorGray45}
+        borderColor={Constant.colorWhite}
+        bottomRightRadius={24}
+        backgroundColor={Constant.colorWhite}
+      >
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', minHeight: 80 }}>
+          <Box>
+            <Typography sx={{ fontSize: 12, color: Constant.colorDullGray77.css }}>Distributor Name</Typography>
+            <Typography sx={{ fontSize: 16, fontWeight: Constant.fontWeight600 }}>{session.values.sessionUserName}</Typography>
           </Box>
-          <LoadableView
-            state={points}
-            label="Points"
-            empty="No Data Found"
-            isEmpty={(d) => (captionsOf(d)?.dynamicFields ?? []).length === 0}
-          >
-            {(d) => (
-              <Box role="list" aria-label="Figures" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: '20px', mt: 1 }}>
-                {(captionsOf(d)?.dynamicFields ?? []).map((f, i) => (
-                  <Box
-                    role="listitem"
-                    key={i}
-                    sx={{ aspectRatio: '2.7', display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}
-                  >
-                    <Typography sx={{ fontSize: 12, color: Constant.colorDullGray77.css }}>{f.label}</Typography>
-                    <Typography
-                      sx={{
-                        fontSize: 15,
-                        fontWeight: Constant.fontWeight500,
-                        color: valueColour(f.label),
-                        display: '-webkit-box',
-                        WebkitLineClamp: 2,
-                        WebkitBoxOrient: 'vertical',
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
-                        overflowWrap: 'anywhere',
-                      }}
-                    >
-                      {f.label.includes('Total') ? `₹ ${f.value}` : f.value}
-                    </Typography>
-                  </Box>
-                ))}
-              </Box>
-            )}
-          </LoadableView>
-          {dynamicListItems.length > 0 && (
-            <Box role="list" aria-label="Messages" sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 1 }}>
-              {dynamicListItems.map((f, i) => (
-                <Box role="listitem" key={i}>
+          {isDiamond && <Box component="img" src={`${IMAGES_DIR}diamond.gif`} alt="Diamond" sx={{ width: 80, height: 80 }} />}
+        </Box>
+        <LoadableView
+          state={points}
+          label="Points"
+          empty="No Data Found"
+          isEmpty={(d) => (captionsOf(d)?.dynamicFields ?? []).length === 0}
+        >
+          {(d) => (
+            <Box role="list" aria-label="Figures" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: '20px', mt: 1 }}>
+              {(captionsOf(d)?.dynamicFields ?? []).map((f, i) => (
+                <Box
+                  role="listitem"
+                  key={i}
+                  sx={{ aspectRatio: '2.7', display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}
+                >
                   <Typography sx={{ fontSize: 12, color: Constant.colorDullGray77.css }}>{f.label}</Typography>
                   <Typography
-                    sx={{ fontSize: 15, fontWeight: Constant.fontWeight500, color: valueColour(f.label), overflowWrap: 'anywhere' }}
+                    sx={{
+                      fontSize: 15,
+                      fontWeight: Constant.fontWeight500,
+                      color: valueColour(f.label),
+                      display: '-webkit-box',
+                      WebkitLineClamp: 2,
+                      WebkitBoxOrient: 'vertical',
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                      overflowWrap: 'anywhere',
+                    }}
                   >
-                    {f.value}
+                    {f.label.includes('Total') ? `₹ ${f.value}` : f.value}
                   </Typography>
                 </Box>
               ))}
             </Box>
           )}
-          <Box sx={{ mt: '8px', mb: '2px' }}>
-            <DashLineView thickness={1} dashLength={8} color="#9E9E9E" fillRatio={0.7} axis="horizontal" />
+        </LoadableView>
+        {dynamicListItems.length > 0 && (
+          <Box role="list" aria-label="Messages" sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 1 }}>
+            {dynamicListItems.map((f, i) => (
+              <Box role="listitem" key={i}>
+                <Typography sx={{ fontSize: 12, color: Constant.colorDullGray77.css }}>{f.label}</Typography>
+                <Typography
+                  sx={{ fontSize: 15, fontWeight: Constant.fontWeight500, color: valueColour(f.label), overflowWrap: 'anywhere' }}
+                >
+                  {f.value}
+                </Typography>
+              </Box>
+            ))}
           </Box>
-          <Typography component="h2" sx={{ fontSize: 16, fontWeight: Constant.fontWeight600, my: 1 }}>
-            Point Structure
-          </Typography>
-          <PointsSection
-            label="Rural/South/MP/Mah"
-            open={ruralExpanded}
-            onToggle={() => setRuralExpanded(!ruralExpanded)}
-            source={RURAL_TABLE}
-            viewWidth={viewWidth}
-          />
-          <PointsSection
-            label="ROI Urban"
-            open={urbanExpanded}
-            onToggle={() => setUrbanExpanded(!urbanExpanded)}
-            source={URBAN_TABLE}
-            viewWidth={viewWidth}
-          />
-        </CurveOuterBox>
-      </PageFrame>
-    </BlocListener>
+        )}
+        <Box sx={{ mt: '8px', mb: '2px' }}>
+          <DashLineView thickness={1} dashLength={8} color="#9E9E9E" fillRatio={0.7} axis="horizontal" />
+        </Box>
+        <Typography component="h2" sx={{ fontSize: 16, fontWeight: Constant.fontWeight600, my: 1 }}>
+          Point Structure
+        </Typography>
+        <PointsSection
+          label="Rural/South/MP/Mah"
+          open={ruralExpanded}
+          onToggle={() => setRuralExpanded(!ruralExpanded)}
+          source={RURAL_TABLE}
+          viewWidth={viewWidth}
+        />
+        <PointsSection
+          label="ROI Urban"
+          open={urbanExpanded}
+          onToggle={() => setUrbanExpanded(!urbanExpanded)}
+          source={URBAN_TABLE}
+          viewWidth={viewWidth}
+        />
+      </CurveOuterBox>
+    </PageFrame>
   );
 }
 

@@ -7,13 +7,14 @@ import Paper from '@mui/material/Paper';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { BlocListener, BlocProvider, useBloc, useOptionalBloc } from '../../bloc/bloc_react';
+import { BlocProvider, useBloc, useOptionalBloc, useScreenState } from '../../bloc/bloc_react';
+import { useFormAsks } from '../../bloc/form_asks';
 import { Constant, assetOf } from '../../config/constant';
 import { readDeploymentSettings } from '../../config/deployment';
-import type { BdoList } from '../../models/bdo_list_response';
 import type { DistributorList } from '../../models/dealer_response';
-import { StatisticsResponse, type TickerList } from '../../models/home_dashboard_records';
+import type { StatisticsResponse, TickerList } from '../../models/home_dashboard_records';
 import { useNavigator } from '../../navigation/navigator';
+import type { NavigatorController } from '../../navigation/navigator_controller';
 import { screenRoute as screenRouteOf, type ScreenName } from '../../navigation/screens';
 import { warmScreens } from '../../navigation/warm_screens';
 import { ServiceRepository } from '../../repo/service_repository';
@@ -29,11 +30,12 @@ import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_
 // The dashboard's holder sits in shared/home/, shared with the tab shell.
 import { HomeBloc } from '../../shared/home/home_bloc';
 import { firstLoads } from '../../shared/home/first_asks';
-import { LoadHomeScreen, LoadOverallData, LoadUserStatistics, type DashboardPeriod } from '../../shared/home/home_event';
-import { OnFailure, OnOverallSuccess, OnStatisticsSuccess, OnSuccess, type HomeState } from '../../shared/home/home_state';
+import type { DashboardPeriod } from '../../shared/home/home_event';
 import { BarChart } from '../../widget/bar_chart/bar_chart';
 import { DashboardMenu, menuScreens } from './dashboard_menu';
-import { NO_CHART, createChartData, createOverallChartData, createSalesChartData, startCategory, type ChartData } from './dashboard_charts';
+import { startCategory } from './dashboard_charts';
+import { homeAsks } from './home_picks';
+import { homeReducer, openingView, type HomeView } from './home_reducer';
 
 const PERIODS: readonly DashboardPeriod[] = ['MTD', 'QTD', 'YTD'];
 /** The app bar follows its own session values; the page's figures do not redraw it. */
@@ -54,27 +56,6 @@ export function oneTapAway(s: SessionValues): ScreenName[] {
     s.sessionRoleId === 12 ? ['TodayRateScreen', 'PendingSaudaScreen'] : ['TodayRateScreen', 'PendingSaudaScreen', 'OverDueScreen'];
   return [...tiles, ...menuScreens(s)];
 }
-
-/** Whose figures to load for the role and its selection; id 0 ("All ...") means none chosen. */
-export function loadTarget(
-  role: number,
-  userId: number,
-  trader: BdoList | undefined,
-  distributor: DistributorList | undefined,
-): { userId: number; zhId: number; roleId: number } {
-  if (role === 9) {
-    const id = trader?.id ?? 0;
-    return id !== 0 ? { userId: id, zhId: 0, roleId: 7 } : { userId, zhId: 0, roleId: role };
-  }
-  if (role === 12) {
-    const id = trader?.id ?? 0;
-    return id !== 0 ? { userId: id, zhId: id, roleId: 9 } : { userId, zhId: 0, roleId: role };
-  }
-  const id = distributor?.id ?? 0;
-  return id !== 0 ? { userId: id, zhId: 0, roleId: 5 } : { userId, zhId: 0, roleId: role };
-}
-
-/** A quantity as its shortest text, whole numbers with ".0". */
 
 /** The holder the tab shell provides, or null when the page stands alone. */
 const useShellHomeBloc = (): HomeBloc | null => useOptionalBloc(HomeBloc);
@@ -107,15 +88,6 @@ export default function HomeScreen(_props: { args?: unknown }) {
     </BlocProvider>
   );
 }
-
-interface Charts {
-  readonly kind: 'weekly' | 'overall' | null;
-  readonly sauda: ChartData;
-  readonly sales: ChartData;
-  readonly salesFailure: string;
-}
-
-const NO_CHARTS: Charts = { kind: null, sauda: NO_CHART, sales: NO_CHART, salesFailure: '' };
 
 /** The height of the chart tabs, kept while they are not drawn yet. */
 const TABS_HEIGHT = 48;
@@ -153,27 +125,100 @@ function Home() {
   const navigator = useNavigator();
   // The role alone: the access time the first load refreshes must not redraw the whole page.
   const role = useSessionValue('sessionRoleId');
-  const [period, setPeriod] = useState<DashboardPeriod>('MTD');
-  const periodRef = useRef(period);
-  const [tab, setTab] = useState(0);
-  const [statistics, setStatistics] = useState(() => new StatisticsResponse());
-  const [distributors, setDistributors] = useState<readonly DistributorList[]>([]);
-  const [distributor, setDistributor] = useState<DistributorList | undefined>(undefined);
-  // The user's pick stays in the field, so it is plain whose figures are shown.
+  const [view, dispatch] = useScreenState(HomeBloc, homeReducer, () =>
+    openingView(session.values.sessionRoleId, session.values.sessionUserId),
+  );
+  // The field's own text and pick: what the user typed and chose, whatever the list holds.
   const [pickedDistributor, setPickedDistributor] = useState<DistributorList | null>(null);
-  const [dealerFailure, setDealerFailure] = useState('');
-  const [trader, setTrader] = useState<BdoList | undefined>(undefined);
-  const [tickers, setTickers] = useState<readonly TickerList[]>([]);
-  const [charts, setCharts] = useState<Charts>(NO_CHARTS);
-  const [chartFailure, setChartFailure] = useState('');
-  const [statisticsFailure, setStatisticsFailure] = useState('');
-  const [picked, setPicked] = useState('');
   const [search, setSearch] = useState('');
-  // Once the figures are in, the chart is drawn (or failed) and no load runs, the code of the
-  // screens a tap away loads in idle time; a load started meanwhile stops it until it is done.
-  // Kept out of the page's state: it draws nothing.
-  const warm = useRef({ figuresIn: false, chartIn: false, loading: true, stop: null as (() => void) | null });
   const rest = useAfterFirstLoads(bloc);
+  const chartDrawn = useWarmUp(bloc, role, view.figuresIn, view.chartFailure !== '');
+
+  useEffect(() => {
+    // Once per page.
+    void new SplashRepository(readDeploymentSettings()).userAnalyticsEventLog();
+  }, []);
+
+  // The first loads went out with the holder; every pick after them sends what it waits for.
+  useFormAsks(view.picks, (before, after) => homeAsks(before, after).forEach((e) => bloc.add(e)));
+
+  const pickTab = useCallback((tab: number) => dispatch({ kind: 'tab', tab }), [dispatch]);
+  const { picks, tiles } = view;
+
+  return (
+    <PageFrame after={<BusyOverlay holders={[bloc]} />}>
+      <AppBar />
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1 }}>
+        <Paper sx={{ p: 1, borderRadius: '0 0 24px 0' }}>
+          <Ticker tickers={view.tickers} />
+          {role === 7 && !rest && <Box sx={{ my: 1, height: 40 }} />}
+          {role === 7 && rest && (
+            // Its own height while its chunk arrives, so nothing below it moves. Its choices
+            // come with the first figures: it is drawn after them.
+            <Suspense fallback={<Box sx={{ my: 1, height: 40 }} />}>
+              <DistributorField
+                distributors={picks.distributors}
+                picked={pickedDistributor}
+                search={search}
+                failure={view.dealerFailure}
+                onSearch={setSearch}
+                onPick={(d) => {
+                  setPickedDistributor(d);
+                  setSearch(d.employeeName ?? '');
+                  dispatch({ kind: 'distributor', distributor: d });
+                }}
+              />
+            </Suspense>
+          )}
+          {role !== 5 && role !== 7 && (
+            <Box sx={{ my: 1 }}>
+              <StateTraderFilterWidget
+                withAllOption
+                preferFirstTrader={false}
+                onTraderChanged={(trader) => dispatch({ kind: 'trader', trader })}
+              />
+            </Box>
+          )}
+          {rest ? <ChartTabs tab={view.tab} onTab={pickTab} /> : <Box sx={{ height: TABS_HEIGHT }} />}
+          <ChartPanel view={view} rest={rest} onSelect={(caption) => dispatch({ kind: 'bar', caption })} onDrawn={chartDrawn}>
+            <Box sx={{ display: 'flex', gap: 1, my: 1 }}>
+              {PERIODS.map((p) => (
+                <Chip
+                  key={p}
+                  label={p}
+                  aria-pressed={p === picks.period}
+                  onClick={() => dispatch({ kind: 'period', period: p })}
+                  sx={p === picks.period ? PERIOD_CHOSEN : PERIOD_OFFERED}
+                />
+              ))}
+            </Box>
+          </ChartPanel>
+        </Paper>
+        <Tiles role={role} tiles={tiles} failure={view.statisticsFailure} navigator={navigator} />
+        {rest && <DashboardMenu role={role} badge={tiles.totalSpecialRateApproval} distributor={picks.distributor} navigator={navigator} />}
+      </Box>
+    </PageFrame>
+  );
+}
+
+const PERIOD_CHOSEN = {
+  bgcolor: Constant.homeBoxPendingOrange.css,
+  color: '#fff',
+  '&:hover': { bgcolor: Constant.homeBoxPendingOrange.css },
+} as const;
+const PERIOD_OFFERED = {
+  bgcolor: '#fff',
+  color: Constant.homeBoxPendingOrange.css,
+  border: `1px solid ${Constant.homeBoxPendingOrange.css}`,
+} as const;
+
+/**
+ * Once the figures are in, the chart is drawn (or failed) and no load runs, the code of the
+ * screens a tap away loads in idle time; a load started meanwhile stops it until it is done.
+ * Kept out of the page's state: it draws nothing. Answers the chart's "drawn" callback.
+ */
+function useWarmUp(bloc: HomeBloc, role: number, figuresIn: boolean, chartFailed: boolean): () => void {
+  const warm = useRef({ figuresIn: false, chartIn: false, loading: true, stop: null as (() => void) | null });
   useEffect(() => {
     // Fetched while the first loads run, drawn after them.
     if (role === 7) void distributorField().catch(() => undefined);
@@ -194,12 +239,6 @@ function Home() {
     },
     [],
   );
-
-  useEffect(() => {
-    // Once per page.
-    void new SplashRepository(readDeploymentSettings()).userAnalyticsEventLog();
-  }, []);
-
   // The warm-up waits while any load is in flight.
   useEffect(() => {
     const follow = (running: number) => {
@@ -209,259 +248,157 @@ function Home() {
     follow(bloc.running);
     return bloc.subscribeRunning(follow);
   }, [bloc, followWarmUp]);
-
-  const refresh = (next: { period?: DashboardPeriod; trader?: BdoList; distributor?: DistributorList }) => {
-    const p = next.period ?? periodRef.current;
-    // The caption names a bar of the chart being replaced.
-    setPicked('');
-    const t = loadTarget(role, session.values.sessionUserId, next.trader ?? trader, next.distributor ?? distributor);
-    bloc.add(p === 'MTD' ? new LoadHomeScreen(t.userId, t.zhId, t.roleId) : new LoadOverallData(t.userId, p, t.zhId, t.roleId));
-    bloc.add(new LoadUserStatistics(t.userId, p, t.zhId, t.roleId));
-  };
-
-  const listener = (state: HomeState) => {
-    if (state instanceof OnSuccess) {
-      setChartFailure('');
-      setCharts({
-        kind: 'weekly',
-        sauda: createChartData(state.response),
-        sales: createSalesChartData(state.salesResponse),
-        salesFailure: state.salesFailure,
-      });
-      setTickers(state.tickerList);
-    } else if (state instanceof OnOverallSuccess) {
-      setChartFailure('');
-      const period = periodRef.current;
-      setCharts((shown) => ({
-        kind: 'overall',
-        sauda: createOverallChartData(state.response, false, period),
-        sales: createOverallChartData(state.salesResponse, true, period, shown.sales.achieved),
-        salesFailure: state.salesFailure,
-      }));
-    } else if (state instanceof OnStatisticsSuccess) {
-      setStatisticsFailure('');
-      warm.current.figuresIn = true;
-      followWarmUp();
-      setStatistics(state.response);
-      setDistributors(state.dealerList);
-      setDealerFailure(state.dealerFailure);
-      setDistributor((old) =>
-        old === undefined ? state.dealerList[0] : (state.dealerList.find((d) => d.id === old.id) ?? state.dealerList[0]),
-      );
-    } else if (state instanceof OnFailure) {
-      if (state.load === 'chart') {
-        setChartFailure(state.response);
-        warm.current.chartIn = true;
-        followWarmUp();
-      }
-      if (state.load === 'statistics') setStatisticsFailure(state.response);
-      if (state.dealerList) setDistributors(state.dealerList);
-    }
-  };
-
-  const chartDrawn = useCallback(() => {
+  useEffect(() => {
+    if (figuresIn) warm.current.figuresIn = true;
+    if (chartFailed) warm.current.chartIn = true;
+    followWarmUp();
+  }, [figuresIn, chartFailed, followWarmUp]);
+  return useCallback(() => {
     warm.current.chartIn = true;
     followWarmUp();
   }, [followWarmUp]);
+}
 
-  const pickTab = useCallback((v: number) => {
-    setPicked('');
-    setTab(v);
-  }, []);
-
-  const choosePeriod = (p: DashboardPeriod) => {
-    periodRef.current = p;
-    setPeriod(p);
-    refresh({ period: p });
-  };
-
-  const sales = tab === 1;
-  const data = sales ? charts.sales : charts.sauda;
-  const sideFailure = sales ? charts.salesFailure : '';
-  const failure = chartFailure || sideFailure;
-  const tickerText = tickers.map((t) => ` ${t.content ?? ''}`).join('');
-  let tickerColour = '#267d3c';
+function Ticker({ tickers }: { tickers: readonly TickerList[] }) {
+  if (tickers.length === 0) return null;
+  const text = tickers.map((t) => ` ${t.content ?? ''}`).join('');
+  let colour = '#267d3c';
   try {
-    if (tickers[0]?.colorCode) tickerColour = utils.hexToColor(tickers[0].colorCode).css;
+    if (tickers[0]?.colorCode) colour = utils.hexToColor(tickers[0].colorCode).css;
   } catch {
     // An unreadable colour keeps the default.
   }
-
-  const chartHeight = Math.max(200, Math.round(window.innerHeight * 0.3));
-  const chartPanel: ReactNode = failure ? (
-    <Alert severity="error" data-testid="chart-failure">
-      {failure}
-    </Alert>
-  ) : charts.kind === null ? (
-    <Typography sx={{ textAlign: 'center', py: 4 }}>No Data Available</Typography>
-  ) : !rest ? (
-    <Box sx={{ height: chartHeight }} />
-  ) : (
-    <BarChart
-      key={`${charts.kind}-${tab}`}
-      series={data.series}
-      start={startCategory(charts.kind, sales)}
-      height={chartHeight}
-      label={sales ? 'Sales chart' : 'Sauda chart'}
-      categoryHeading="Period"
-      onSelect={(category, series) => setPicked(`${category}: ${series}`)}
-      onDrawn={chartDrawn}
-    />
-  );
-
-  const missing = (n: number | undefined, unit = ' MT') => (n === undefined ? '-' : `${shortestDecimal(n)}${unit}`);
-  const amount = (n: number | undefined) => (n === undefined ? '-' : `₹ ${n.toFixed(2)}`);
-
   return (
-    <BlocListener type={HomeBloc} listener={listener}>
-      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
-        <AppBar />
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1 }}>
-          <Paper sx={{ p: 1, borderRadius: '0 0 24px 0' }}>
-            {tickers.length > 0 && (
-              <Box sx={{ height: 30, width: '98%', mt: '5px', overflow: 'hidden', whiteSpace: 'nowrap' }} data-testid="ticker">
-                <Box
-                  component="span"
-                  sx={{
-                    display: 'inline-block',
-                    pl: '98%',
-                    fontWeight: 700,
-                    color: tickerColour,
-                    animation: `home-ticker ${Math.max(4, (tickerText.length * 8 + 400) / 50)}s linear infinite`,
-                    '@keyframes home-ticker': { from: { transform: 'translateX(0)' }, to: { transform: 'translateX(-100%)' } },
-                  }}
-                >
-                  {tickerText}
-                </Box>
-              </Box>
-            )}
-            {role === 7 && !rest && <Box sx={{ my: 1, height: 40 }} />}
-            {role === 7 && rest && (
-              // Its own height while its chunk arrives, so nothing below it moves. Its choices
-              // come with the first figures: it is drawn after them.
-              <Suspense fallback={<Box sx={{ my: 1, height: 40 }} />}>
-                <DistributorField
-                  distributors={distributors}
-                  picked={pickedDistributor}
-                  search={search}
-                  failure={dealerFailure}
-                  onSearch={setSearch}
-                  onPick={(d) => {
-                    setPickedDistributor(d);
-                    setDistributor(d);
-                    setSearch(d.employeeName ?? '');
-                    refresh({ distributor: d });
-                  }}
-                />
-              </Suspense>
-            )}
-            {role !== 5 && role !== 7 && (
-              <Box sx={{ my: 1 }}>
-                <StateTraderFilterWidget
-                  withAllOption
-                  preferFirstTrader={false}
-                  onTraderChanged={(t) => {
-                    setTrader(t);
-                    refresh({ trader: t });
-                  }}
-                />
-              </Box>
-            )}
-            {rest ? <ChartTabs tab={tab} onTab={pickTab} /> : <Box sx={{ height: TABS_HEIGHT }} />}
-            <Box role="tabpanel" aria-label={sales ? 'Sales' : 'Sauda'} sx={{ pt: 1 }}>
-              <Typography data-testid="overall-achieved">Overall {data.achieved} MT</Typography>
-              <Typography data-testid="overall-target">Target {data.target} MT</Typography>
-              <Box sx={{ display: 'flex', gap: 1, my: 1 }}>
-                {PERIODS.map((p) => (
-                  <Chip
-                    key={p}
-                    label={p}
-                    aria-pressed={p === period}
-                    onClick={() => choosePeriod(p)}
-                    sx={
-                      p === period
-                        ? {
-                            bgcolor: Constant.homeBoxPendingOrange.css,
-                            color: '#fff',
-                            '&:hover': { bgcolor: Constant.homeBoxPendingOrange.css },
-                          }
-                        : {
-                            bgcolor: '#fff',
-                            color: Constant.homeBoxPendingOrange.css,
-                            border: `1px solid ${Constant.homeBoxPendingOrange.css}`,
-                          }
-                    }
-                  />
-                ))}
-              </Box>
-              {chartPanel}
-              {picked !== '' && (
-                <Typography variant="caption" data-testid="chart-selection">
-                  {picked}
-                </Typography>
-              )}
-            </Box>
-          </Paper>
+    <Box sx={{ height: 30, width: '98%', mt: '5px', overflow: 'hidden', whiteSpace: 'nowrap' }} data-testid="ticker">
+      <Box
+        component="span"
+        sx={{
+          display: 'inline-block',
+          pl: '98%',
+          fontWeight: 700,
+          color: colour,
+          animation: `home-ticker ${Math.max(4, (text.length * 8 + 400) / 50)}s linear infinite`,
+          '@keyframes home-ticker': { from: { transform: 'translateX(0)' }, to: { transform: 'translateX(-100%)' } },
+        }}
+      >
+        {text}
+      </Box>
+    </Box>
+  );
+}
 
-          <Paper sx={{ p: 1.5, borderRadius: '0 0 24px 0' }}>
-            {statisticsFailure !== '' && (
-              <Alert severity="error" data-testid="statistics-failure" sx={{ mb: 1 }}>
-                {statisticsFailure}
-              </Alert>
-            )}
-            <Heading text="Expired & Near Expired " />
-            <Box sx={{ display: 'flex', gap: 1 }}>
-              <Tile title="Expired" value={missing(statistics.aboveOutstandingSaudaQuantity)} colour={Constant.homeBoxPendingRed.css} />
-              <Tile
-                title="Near Expired"
-                value={missing(statistics.belowOutstandingSaudaQuantity)}
-                colour={Constant.homeBoxPendingOrange.css}
-              />
-            </Box>
-            <Dotted />
-            <Heading text="Today" />
-            <Box sx={{ display: 'flex', gap: 1 }}>
-              <Tile
-                title="Today's Rate"
-                value=""
-                colour={Constant.homeBoxTodayColor1.css}
-                onPress={() => void navigator.push(screenRouteOf('TodayRateScreen'))}
-              />
-              <Tile
-                title="Pending Sauda"
-                value={statistics.pendingSaudaQuantity === undefined ? '' : missing(statistics.pendingSaudaQuantity)}
-                colour={Constant.homeBoxTodayColor2.css}
-                onPress={() => void navigator.push(screenRouteOf('PendingSaudaScreen', { categoryName: '' }))}
-              />
-            </Box>
-            {role !== 12 && (
-              <>
-                <Dotted />
-                <Heading text="Due's" />
-                <Box sx={{ display: 'flex', gap: 1 }}>
-                  <Tile
-                    title="Over Due"
-                    value={amount(statistics.totalOverDue)}
-                    colour={Constant.homeBoxDueColor1.css}
-                    onPress={() => void navigator.push(screenRouteOf('OverDueScreen'))}
-                  />
-                  <Tile
-                    title="Tomorrow Due"
-                    value={amount(statistics.totalDueForTomorrow)}
-                    colour={Constant.homeBoxTodayColor1.css}
-                    onPress={() => void navigator.push(screenRouteOf('OverDueScreen'))}
-                  />
-                </Box>
-              </>
-            )}
-          </Paper>
+interface ChartPanelProps {
+  readonly view: HomeView;
+  readonly rest: boolean;
+  readonly onSelect: (caption: string) => void;
+  readonly onDrawn: () => void;
+  /** The period chips, between the totals and the chart. */
+  readonly children: ReactNode;
+}
 
-          {rest && (
-            <DashboardMenu role={role} badge={statistics.totalSpecialRateApproval} distributor={distributor} navigator={navigator} />
-          )}
-        </Box>
-      </PageFrame>
-    </BlocListener>
+function ChartPanel({ view, rest, onSelect, onDrawn, children }: ChartPanelProps) {
+  const { charts, tab } = view;
+  const sales = tab === 1;
+  const data = sales ? charts.sales : charts.sauda;
+  const failure = view.chartFailure || (sales ? charts.salesFailure : '');
+  const chartHeight = Math.max(200, Math.round(window.innerHeight * 0.3));
+  return (
+    <Box role="tabpanel" aria-label={sales ? 'Sales' : 'Sauda'} sx={{ pt: 1 }}>
+      <Typography data-testid="overall-achieved">Overall {data.achieved} MT</Typography>
+      <Typography data-testid="overall-target">Target {data.target} MT</Typography>
+      {children}
+      {failure ? (
+        <Alert severity="error" data-testid="chart-failure">
+          {failure}
+        </Alert>
+      ) : charts.kind === null ? (
+        <Typography sx={{ textAlign: 'center', py: 4 }}>No Data Available</Typography>
+      ) : !rest ? (
+        <Box sx={{ height: chartHeight }} />
+      ) : (
+        <BarChart
+          key={`${charts.kind}-${tab}`}
+          series={data.series}
+          start={startCategory(charts.kind, sales)}
+          height={chartHeight}
+          label={sales ? 'Sales chart' : 'Sauda chart'}
+          categoryHeading="Period"
+          onSelect={(category, series) => onSelect(`${category}: ${series}`)}
+          onDrawn={onDrawn}
+        />
+      )}
+      {view.caption !== '' && (
+        <Typography variant="caption" data-testid="chart-selection">
+          {view.caption}
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
+const missing = (n: number | undefined, unit = ' MT') => (n === undefined ? '-' : `${shortestDecimal(n)}${unit}`);
+const amount = (n: number | undefined) => (n === undefined ? '-' : `₹ ${n.toFixed(2)}`);
+
+function Tiles({
+  role,
+  tiles,
+  failure,
+  navigator,
+}: {
+  role: number;
+  tiles: StatisticsResponse;
+  failure: string;
+  navigator: NavigatorController;
+}) {
+  return (
+    <Paper sx={{ p: 1.5, borderRadius: '0 0 24px 0' }}>
+      {failure !== '' && (
+        <Alert severity="error" data-testid="statistics-failure" sx={{ mb: 1 }}>
+          {failure}
+        </Alert>
+      )}
+      <Heading text="Expired & Near Expired " />
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <Tile title="Expired" value={missing(tiles.aboveOutstandingSaudaQuantity)} colour={Constant.homeBoxPendingRed.css} />
+        <Tile title="Near Expired" value={missing(tiles.belowOutstandingSaudaQuantity)} colour={Constant.homeBoxPendingOrange.css} />
+      </Box>
+      <Dotted />
+      <Heading text="Today" />
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <Tile
+          title="Today's Rate"
+          value=""
+          colour={Constant.homeBoxTodayColor1.css}
+          onPress={() => void navigator.push(screenRouteOf('TodayRateScreen'))}
+        />
+        <Tile
+          title="Pending Sauda"
+          value={tiles.pendingSaudaQuantity === undefined ? '' : missing(tiles.pendingSaudaQuantity)}
+          colour={Constant.homeBoxTodayColor2.css}
+          onPress={() => void navigator.push(screenRouteOf('PendingSaudaScreen', { categoryName: '' }))}
+        />
+      </Box>
+      {role !== 12 && (
+        <>
+          <Dotted />
+          <Heading text="Due's" />
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <Tile
+              title="Over Due"
+              value={amount(tiles.totalOverDue)}
+              colour={Constant.homeBoxDueColor1.css}
+              onPress={() => void navigator.push(screenRouteOf('OverDueScreen'))}
+            />
+            <Tile
+              title="Tomorrow Due"
+              value={amount(tiles.totalDueForTomorrow)}
+              colour={Constant.homeBoxTodayColor1.css}
+              onPress={() => void navigator.push(screenRouteOf('OverDueScreen'))}
+            />
+          </Box>
+        </>
+      )}
+    </Paper>
   );
 }
 

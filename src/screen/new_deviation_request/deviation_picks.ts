@@ -1,4 +1,4 @@
-import { answered, asked, idle, readyFor, type PickList } from '../../bloc/loadable';
+import { answered, asked, idle, readyFor, type PickList, withList } from '../../bloc/loadable';
 import type { ApprovedMtp, TourPlanDetail } from '../../models/deviation_response';
 
 // The form's one cascade: a plan, then one of its days. A plan chosen empties the day and its
@@ -29,9 +29,9 @@ export function deviationPicks(p: DeviationPicks, action: DeviationAction): Devi
     case 'chooseMtp':
       return { mtp: action.mtp, days: action.mtp.mtpId === undefined ? idle : asked(action.mtp.mtpId), day: undefined };
     case 'days':
-      return { ...p, days: answered(p.days, action.mtpId, { data: action.days }) };
+      return withList(p, 'days', answered(p.days, action.mtpId, { data: action.days }));
     case 'daysFailed':
-      return { ...p, days: answered(p.days, action.mtpId, { failed: action.text }) };
+      return withList(p, 'days', answered(p.days, action.mtpId, { failed: action.text }));
     case 'chooseDay': {
       const offered = p.mtp?.mtpId === undefined ? undefined : readyFor(p.days, p.mtp.mtpId);
       return offered?.includes(action.day) ? { ...p, day: action.day } : p;

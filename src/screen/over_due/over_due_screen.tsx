@@ -4,8 +4,9 @@ import MenuItem from '@mui/material/MenuItem';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { useFormAsks } from '../../bloc/form_asks';
+import type { Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { distributorLabel } from '../../models/dealer_response';
 import type { DueDetail, DueForTomorrowList } from '../../models/due_for_tomorrow_response';
@@ -20,12 +21,11 @@ import { LongList } from '../../widget/long_list';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { OverDueBloc, type OverDueService } from './bloc/over_due_bloc';
-import { LoadOverallData } from './bloc/over_due_event';
-import { OnFailure, OnLoadSuccess, OnOverallSuccess, type OverDueState } from './bloc/over_due_state';
+import { OnFailure, type OverDueState } from './bloc/over_due_state';
+import { dueAsks, offeredDistributors, OPENING_DUES, type DueForm } from './over_due_picks';
+import { overDueReducer } from './over_due_reducer';
 import {
   distributorEntries,
-  dueStep,
-  INITIAL_DUE_FILTER,
   openingDueEvents,
   orDash,
   OVERDUE,
@@ -35,7 +35,6 @@ import {
   showsSecondLine,
   TAB_STATUS,
   totalText,
-  type DueAction,
 } from './over_due_rules';
 import { PageFrame } from '../../widget/page_frame';
 
@@ -57,10 +56,9 @@ export function OverDuePage({ service }: { service: OverDueService }) {
   );
 }
 
-/** One tab's figures: loading, failed (its text in their place) or the summary. */
-type TabFigures = Loadable<DueForTomorrowList>;
-
-const LOADING: TabFigures = loading();
+/** One tab's figures as drawn: loading, failed (its text in their place) or the summary. */
+const shownDues = (form: DueForm, status: number): Loadable<DueForTomorrowList, unknown> =>
+  form.dues[status === OVERDUE ? OVERDUE : PENDING_DUE] as Loadable<DueForTomorrowList, unknown>;
 
 const TABS = [
   { label: 'Pending Due', indicator: '#ffc107' },
@@ -77,54 +75,33 @@ function OverDue() {
   const bloc = useBloc(OverDueBloc);
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
-  const [tab, setTab] = useState(0);
-  const tabRef = useRef(0);
-  const filterRef = useRef(INITIAL_DUE_FILTER);
-  const [filter, setFilter] = useState(INITIAL_DUE_FILTER);
-  // The opening loads ask for both tabs; the holder lets only the newest load of a tab answer.
-  const [figures, setFigures] = useState<Readonly<Record<number, TabFigures>>>({ [PENDING_DUE]: LOADING, [OVERDUE]: LOADING });
+  const [form, dispatch] = useScreenState(OverDueBloc, overDueReducer, OPENING_DUES);
+  const { tab } = form;
   const swipeFrom = useRef<number | null>(null);
 
-  const apply = (action: DueAction) => {
-    const step = dueStep(filterRef.current, action, session.values.sessionUserId, tabRef.current);
-    filterRef.current = step.filter;
-    setFilter(step.filter);
-    // A tab whose list reloads shows nothing of the distributor before.
-    const reloading = step.events.flatMap((e) => (e instanceof LoadOverallData ? [e.dueStatus] : []));
-    if (reloading.length > 0) setFigures((f) => ({ ...f, ...Object.fromEntries(reloading.map((status) => [status, LOADING])) }));
-    for (const event of step.events) bloc.add(event);
-  };
+  // The opening loads went out with the holder; every pick after them sends what it waits for.
+  useFormAsks(form, (before, after) => dueAsks(before, after, session.values.sessionUserId).forEach((e) => bloc.add(e)));
 
   // Built once: it keeps its pick across tab changes and loads its list once.
   const [traderFilter] = useState(() => (
     <StateTraderFilterWidget
       withAllOption
       preferFirstTrader={false}
-      onTraderChanged={(t) => apply({ kind: 'trader', traderId: t.id ?? 0 })}
-      onTradersLoaded={(t) => apply({ kind: 'trader', traderId: t.id ?? 0 })}
+      onTraderChanged={(t) => dispatch({ kind: 'trader', traderId: t.id ?? 0 })}
+      onTradersLoaded={(t) => dispatch({ kind: 'trader', traderId: t.id ?? 0 })}
     />
   ));
 
   const listener = (state: OverDueState) => {
-    if (state instanceof OnLoadSuccess) apply({ kind: 'distributors', list: state.distributorList });
-    else if (state instanceof OnOverallSuccess) setFigures((f) => ({ ...f, [state.dueStatus]: loaded(state.response) }));
-    else if (state instanceof OnFailure) {
-      const status = state.dueStatus;
-      if (status !== undefined) setFigures((f) => ({ ...f, [status]: failed(state.response) }));
-      navigator.showSnackBar(state.response);
-    }
+    if (state instanceof OnFailure) navigator.showSnackBar(state.response);
   };
 
-  const changeTab = (next: number) => {
-    tabRef.current = next;
-    setTab(next);
-    apply({ kind: 'tab', tab: next });
-  };
+  const changeTab = (next: number) => dispatch({ kind: 'tab', tab: next });
 
   const status = TAB_STATUS[tab] ?? PENDING_DUE;
-  const shown = figures[status] ?? LOADING;
+  const shown = shownDues(form, status);
   const countOf = (s: number): string => {
-    const f = figures[s] ?? LOADING;
+    const f = shownDues(form, s);
     return f.kind === 'loaded' ? String(f.data.dueDetail?.length ?? 0) : '';
   };
 
@@ -190,15 +167,15 @@ function OverDue() {
                     fullWidth
                     size="small"
                     label="Distributor"
-                    value={String(filter.distributorId)}
-                    onChange={(e) => apply({ kind: 'distributor', distributorId: Number(e.target.value), tab })}
+                    value={String(form.distributorId)}
+                    onChange={(e) => dispatch({ kind: 'distributor', distributorId: Number(e.target.value) })}
                     sx={{
                       '& .MuiOutlinedInput-root': { bgcolor: Constant.pricFIledCOl.css },
                       '& .MuiOutlinedInput-notchedOutline': { borderColor: Constant.pricDisBocolor.css },
                       '& .MuiInputLabel-root': { color: Constant.pricTxtCOl.css },
                     }}
                   >
-                    {distributorEntries(filter.distributors).map((d) => (
+                    {distributorEntries(offeredDistributors(form)).map((d) => (
                       <MenuItem key={d.id} value={String(d.id)}>
                         {distributorLabel(d)}
                       </MenuItem>

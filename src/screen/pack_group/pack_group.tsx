@@ -1,13 +1,13 @@
-import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { loading } from '../../bloc/loadable';
+import { reload } from '../../bloc/load_reducer';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../navigation/screens';
-import type { PackGroupList, PackGroupwiseSales } from '../../models/packgroupwise_sales_response';
+import type { PackGroupwiseSales } from '../../models/packgroupwise_sales_response';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { day } from '../../utils/day_range';
@@ -20,17 +20,9 @@ import { ReportPage } from '../../widget/report_page';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { PackGroupBloc } from './bloc/pack_group_bloc';
 import { LoadPackGroupList } from './bloc/pack_group_event';
-import { OnFailure, OnLoadPackGroup, OnLoadSuccess, OnSalesFailure, type PackGroupState } from './bloc/pack_group_state';
-import {
-  applyAction,
-  invoicesOf,
-  listDateRules,
-  loadOf,
-  openingFilter,
-  tonnes,
-  type FilterAction,
-  type PackGroupFilter,
-} from './pack_group_rules';
+import { OnFailure, type PackGroupState } from './bloc/pack_group_state';
+import { packGroupReducer } from './pack_group_reducer';
+import { applyAction, invoicesOf, listDateRules, loadOf, openingFilter, tonnes, type FilterAction } from './pack_group_rules';
 
 // The billed parties of a range with their target and actual tonnes, for every pack group or
 // one, narrowed to a state trader (zonal head: a zonal head) where the role has them.
@@ -64,33 +56,27 @@ export default function PackGroupScreen(_props: { args?: unknown }) {
 export function PackGroup() {
   const bloc = useBloc(PackGroupBloc);
   const navigator = useNavigator();
-  const [opening] = useState(() => openingFilter(day(new Date())));
-  const applied = useRef<PackGroupFilter>(opening);
-  const [choices, setChoices] = useState<readonly PackGroupList[]>([]);
-  // The parties with the filter they belong to; the holder lets only the newest load answer.
-  const [rows, setRows] = useState<Loadable<readonly PackGroupwiseSales[], PackGroupFilter>>(() => loading(opening));
+  // The parties with the filter they belong to: the dialog and the next change start from it.
+  const [{ rows, choices }, dispatch] = useScreenState(PackGroupBloc, packGroupReducer, () => ({
+    rows: loading(openingFilter(day(new Date()))),
+    choices: [],
+  }));
   const filter = rows.filter;
 
   const listener = (state: PackGroupState) => {
-    if (state instanceof OnLoadSuccess) setRows((r) => loaded(state.list, r.filter));
-    else if (state instanceof OnLoadPackGroup) setChoices(state.list);
-    else if (state instanceof OnFailure) {
-      if (state instanceof OnSalesFailure) setRows((r) => failed(state.message, r.filter));
-      navigator.showSnackBar(state.message);
-    }
+    if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   const change = (action: FilterAction) => {
-    const next = applyAction(applied.current, action);
-    applied.current = next;
-    setRows(loading(next));
+    const next = applyAction(filter, action);
+    dispatch(reload(next));
     bloc.add(loadOf(session.values.sessionUserId, next));
   };
 
   const openFilter = () =>
     showDateFilter(navigator, {
-      from: applied.current.from,
-      to: applied.current.to,
+      from: filter.from,
+      to: filter.to,
       rules: listDateRules(day(new Date())),
       look: LIST_FILTER_LOOK,
       onApply: (from, to) => {
@@ -100,7 +86,7 @@ export function PackGroup() {
     });
 
   const openRow = (row: PackGroupwiseSales) => {
-    const args = invoicesOf(applied.current, row);
+    const args = invoicesOf(filter, row);
     if (args !== null) void navigator.push(screenRoute('PackGroupDetailDetailScreen', args));
   };
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { dataOf, loading } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { InvoiceDetail } from '../../models/invoice_detail_response';
 import { useNavigator } from '../../navigation/navigator';
@@ -10,7 +11,8 @@ import { session } from '../../utils/session';
 import { ReportPage } from '../../widget/report_page';
 import { PackGroupInvoiceDetailBloc } from './bloc/packgroup_invoice_detail_bloc';
 import { LoadPackGroupInvoiceDetailScreen } from './bloc/packgroup_invoice_detail_event';
-import { OnFailure, OnLoadSuccess, type PackGroupInvoiceDetailState } from './bloc/packgroup_invoice_detail_state';
+import { OnFailure, type PackGroupInvoiceDetailState } from './bloc/packgroup_invoice_detail_state';
+import { invoiceReducer } from './packgroup_invoice_detail_reducer';
 import { invoiceDetailArgs, lineCases, lineTonnes, total } from './packgroup_invoice_detail_rules';
 
 // One invoice: its number, date and totals, and its SKU lines. Opened with {invoiceId, isBulkPack}
@@ -28,27 +30,25 @@ export default function PackGroupInvoiceDetailScreen({ args }: { args?: unknown 
   );
 }
 
+const NO_INVOICE = new InvoiceDetail();
+
 function PackGroupInvoiceDetail() {
   const bloc = useBloc(PackGroupInvoiceDetailBloc);
   const navigator = useNavigator();
-  const [invoice, setInvoice] = useState(() => new InvoiceDetail());
-  const [failure, setFailure] = useState<string | null>(null);
+  const [loadState] = useScreenState(PackGroupInvoiceDetailBloc, invoiceReducer, loading());
+  const invoice = dataOf(loadState) ?? NO_INVOICE;
 
   const listener = (state: PackGroupInvoiceDetailState) => {
-    if (state instanceof OnLoadSuccess) setInvoice(state.response);
-    else if (state instanceof OnFailure) {
-      setFailure(state.message);
-      navigator.showSnackBar(state.message);
-    }
+    if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   const lines = invoice.invoiceSKUDetails ?? [];
   return (
     <BlocListener type={PackGroupInvoiceDetailBloc} listener={listener}>
       <ReportPage title="Sales Detail" holder={bloc}>
-        {failure !== null ? (
+        {loadState.kind === 'failed' ? (
           <Box role="status" sx={{ p: 2, textAlign: 'center', color: Constant.colorRed.css }}>
-            {failure}
+            {loadState.text}
           </Box>
         ) : (
           <>

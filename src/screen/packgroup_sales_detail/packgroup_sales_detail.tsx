@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { loading } from '../../bloc/loadable';
+import { reload } from '../../bloc/load_reducer';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../navigation/screens';
 import type { DashboardSalesDetails, DealerInvoices, InvoiceList } from '../../models/dealer_invoice_response';
@@ -17,7 +18,8 @@ import { LongList } from '../../widget/long_list';
 import { ReportPage } from '../../widget/report_page';
 import { PackGroupDetailDetailBloc } from './bloc/packgroup_sales_detail_bloc';
 import { LoadPackGroupDetailDetailScreen } from './bloc/packgroup_sales_detail_event';
-import { OnFailure, OnLoadSuccess, type PackGroupDetailDetailState } from './bloc/packgroup_sales_detail_state';
+import { OnFailure, type PackGroupDetailDetailState } from './bloc/packgroup_sales_detail_state';
+import { invoicesReducer, type Range } from './packgroup_sales_detail_reducer';
 import { figure, invoiceDateRules, invoicesArgs, opens, total, type InvoicesArgs } from './packgroup_sales_detail_rules';
 
 // One party's invoices of a pack group over a range, grouped by invoice number; an entry opens
@@ -57,11 +59,6 @@ export default function PackGroupDetailDetailScreen({ args }: { args?: unknown }
   );
 }
 
-interface Range {
-  readonly from: Date;
-  readonly to: Date;
-}
-
 function PackGroupDetailDetail({ opened }: { opened: InvoicesArgs }) {
   const bloc = useBloc(PackGroupDetailDetailBloc);
   const navigator = useNavigator();
@@ -69,29 +66,23 @@ function PackGroupDetailDetail({ opened }: { opened: InvoicesArgs }) {
     from: serverDayOf(opened.fromDate) ?? day(new Date()),
     to: serverDayOf(opened.toDate) ?? day(new Date()),
   }));
-  // The range the dialog opens on: the first load's, then each applied one.
-  const applied = useRef<Range>(first);
-  // The invoices with the range they belong to; the holder lets only the newest load answer.
-  const [invoices, setInvoices] = useState<Loadable<DealerInvoices, Range>>(() => loading(first));
+  // The invoices with the range they belong to (the dialog opens on it): the first load's,
+  // then each applied one.
+  const [invoices, dispatch] = useScreenState(PackGroupDetailDetailBloc, invoicesReducer, () => loading(first));
   const [remembered, setRemembered] = useState(-1);
 
   const listener = (state: PackGroupDetailDetailState) => {
-    if (state instanceof OnLoadSuccess) setInvoices((i) => loaded(state.response, i.filter));
-    else if (state instanceof OnFailure) {
-      setInvoices((i) => failed(state.message, i.filter));
-      navigator.showSnackBar(state.message);
-    }
+    if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   const openFilter = () =>
     showDateFilter(navigator, {
-      from: applied.current.from,
-      to: applied.current.to,
+      from: invoices.filter.from,
+      to: invoices.filter.to,
       rules: invoiceDateRules(day(new Date())),
       look: FILTER_LOOK,
       onApply: (from, to) => {
-        applied.current = { from, to };
-        setInvoices(loading({ from, to }));
+        dispatch(reload({ from, to }));
         setRemembered(-1);
         bloc.add(
           new LoadPackGroupDetailDetailScreen(

@@ -1,10 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import TextField from '@mui/material/TextField';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { dataOf, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc, useEventsAdded, useScreenState } from '../../bloc/bloc_react';
+import { dataOf } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { distributorLabel } from '../../models/dealer_response';
 import type {
@@ -27,24 +26,15 @@ import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_sel
 import { CloseIcon, SearchIcon } from '../../widget/multiselect/util/icons';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
 import { showReportFilterDialog } from '../../widget/report_filter_dialog';
+import { TapField } from '../../widget/tap_field';
 import { useStoreValue, useValueStore, type ValueStore } from '../../widget/value_store';
 import { PendingContractBloc, type PendingContractService } from './bloc/pending_contract_bloc';
 import { openingEvents } from './first_asks';
-import {
-  OnDistributorsFailure,
-  OnFailure,
-  OnLoadBDO,
-  OnLoadStates,
-  OnLoadSuccess,
-  OnPendingContractDataSuccess,
-  OnPendingContractFilterSuccess,
-  type PendingContractState,
-} from './bloc/pending_contract_state';
+import { OnFailure, type PendingContractState } from './bloc/pending_contract_state';
+import { contractReducer, openingContracts } from './pending_contract_reducer';
 import {
   applied,
-  contractStep,
   distributorChoices,
-  EMPTY_CONTRACT_FILTER,
   materialText,
   packGroupText,
   stateText,
@@ -83,35 +73,26 @@ function PendingContractDetail() {
   const bloc = useBloc(PendingContractBloc);
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
-  // The report of the filter applied last; the holder lets only the newest load answer.
-  const [report, setReport] = useState<Loadable<PendingContractReport>>(() => loading());
+  const [view, dispatch] = useScreenState(PendingContractBloc, contractReducer, () => openingContracts(session.values.sessionUserId));
+  const { report } = view;
   const [search, setSearch] = useState('');
-  const filter = useValueStore<ContractFilter>(() => EMPTY_CONTRACT_FILTER);
+  // The filter dialog lies outside this page's tree: it redraws from the view through a store.
+  const filter = useValueStore<ContractFilter>(() => view.filter);
+  useLayoutEffect(() => filter.set(view.filter), [filter, view.filter]);
   const [tiles, setTiles] = useState<Tiles>({ open: new Map(), expandedIndex: -1 });
 
-  const act = (action: ContractAction) => {
-    const step = contractStep(filter.value, action, session.values.sessionUserId);
-    filter.set(step.filter);
-    if (step.event) bloc.add(step.event);
-  };
+  useEventsAdded(PendingContractBloc, view.todo, dispatch);
+
+  const act = (action: ContractAction) => dispatch({ kind: 'filter', action });
 
   const listener = (state: PendingContractState) => {
-    if (state instanceof OnPendingContractDataSuccess) setReport(loaded(state.value));
-    else if (state instanceof OnPendingContractFilterSuccess) act({ kind: 'filters', value: state.value });
-    else if (state instanceof OnLoadSuccess) act({ kind: 'distributors', list: state.value, bdoIds: state.bdoIds });
-    else if (state instanceof OnLoadBDO) act({ kind: 'bdos', list: state.value });
-    else if (state instanceof OnLoadStates) act({ kind: 'states', list: state.value });
-    else if (state instanceof OnFailure) {
-      if (state instanceof OnDistributorsFailure) act({ kind: 'distributorsFailed', text: state.message, bdoIds: state.bdoIds });
-      if (state.report) setReport(failed(state.message));
-      navigator.showSnackBar(state.message);
-    }
+    if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   const openFilter = () =>
     void showReportFilterDialog(navigator, FRAME, <FilterBody store={filter} role={role} navigator={navigator} act={act} />, () => {
-      setReport(loading());
       bloc.add(applied(filter.value, role, session.values.sessionUserId));
+      dispatch({ kind: 'applied' });
       return true;
     });
 
@@ -343,19 +324,6 @@ function SkuCard({ sku, manager }: { sku: PendingContractSkuOutput; manager: boo
       {/* A manager's SKU entry is one contract; an officer's holds its contracts. */}
       {manager ? <ContractRow row={sku} /> : (sku.pendingContractSkuDetails ?? []).map((c, k) => <ContractRow key={k} row={c} />)}
     </div>
-  );
-}
-
-function TapField({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
-  return (
-    <TextField
-      fullWidth
-      size="small"
-      label={label}
-      value={value}
-      onClick={onTap}
-      slotProps={{ htmlInput: { readOnly: true }, inputLabel: { shrink: true } }}
-    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { answered, asked, idle, readyFor, type PickList } from '../../bloc/loadable';
+import { answered, asked, idle, readyFor, type PickList, withList } from '../../bloc/loadable';
 import type { ZonalEmployeeList } from '../../models/bdo_list_response';
 import type { DistributionChannel, SalesOrganization, Vertical } from '../../models/daily_rate_response';
 import type { OilType } from '../../models/oiltype_response';
@@ -88,19 +88,21 @@ function answer(
   // Each list takes only the reply to the pick it waits for; the data's type is its level's.
   switch (level) {
     case 'channels':
-      return {
-        ...f,
-        channels: answered(f.channels, pick as number, reply as { data: readonly DistributionChannel[] } | { failed: string }),
-      };
+      return withList(
+        f,
+        'channels',
+        answered(f.channels, pick as number, reply as { data: readonly DistributionChannel[] } | { failed: string }),
+      );
     case 'divisions':
-      return { ...f, divisions: answered(f.divisions, pick as number, reply as { data: readonly Vertical[] } | { failed: string }) };
+      return withList(f, 'divisions', answered(f.divisions, pick as number, reply as { data: readonly Vertical[] } | { failed: string }));
     case 'oilTypes':
-      return { ...f, oilTypes: answered(f.oilTypes, pick as number, reply as { data: readonly OilType[] } | { failed: string }) };
+      return withList(f, 'oilTypes', answered(f.oilTypes, pick as number, reply as { data: readonly OilType[] } | { failed: string }));
     case 'employees':
-      return {
-        ...f,
-        employees: answered(f.employees, pick as EmployeesKey, reply as { data: readonly ZonalEmployeeList[] } | { failed: string }),
-      };
+      return withList(
+        f,
+        'employees',
+        answered(f.employees, pick as EmployeesKey, reply as { data: readonly ZonalEmployeeList[] } | { failed: string }),
+      );
   }
 }
 

@@ -1,16 +1,14 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Radio from '@mui/material/Radio';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import TextField from '@mui/material/TextField';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import type { Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { distributorLabel } from '../../models/dealer_response';
 import {
-  type SaudaNHReport,
   oilTypesOf,
   skusOf,
   statesOf,
@@ -33,43 +31,28 @@ import { BusyOverlay } from '../../widget/busy_overlay';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
 import { showReportFilterDialog } from '../../widget/report_filter_dialog';
-import { useStoreValue, ValueStore } from '../../widget/value_store';
+import { TapField } from '../../widget/tap_field';
+import { useStoreValue, useValueStore, type ValueStore } from '../../widget/value_store';
 import { ReportBloc, type ReportService } from './bloc/report_bloc';
 import { openingEvents } from './first_asks';
-import {
-  CONNECTION_TIMEOUT,
-  OnFailure,
-  OnFailureInReport,
-  OnLoadBDO,
-  OnLoadOilType,
-  OnLoadPlant,
-  OnLoadStates,
-  OnLoadSuccess,
-  OnNHReportDataSuccess,
-  OnReportDataSuccess,
-  OnReportFailure,
-  OnReportFilterSuccess,
-  type ReportState,
-} from './bloc/report_state';
+import { CONNECTION_TIMEOUT, OnFailure, OnFailureInReport, type ReportState } from './bloc/report_state';
+import { openingReport, reportReducer, shownDates, type ReportAction, type ReportTab, type ReportView } from './report_reducer';
 import {
   appliedQuery,
   bdoText,
   bodyHeight,
   distributorText,
-  emptyTab,
   fromPicker,
   oilTypeText,
   PACK_GROUP_TYPES,
   packGroupText,
   parseShown,
-  salesTotals,
   serverDay,
   shownDay,
   stateText,
   toPicker,
   two,
   zeroTwo,
-  type OilPackGroupType,
   type ReportTabFilter,
 } from './report_rules';
 import { PageFrame } from '../../widget/page_frame';
@@ -95,100 +78,33 @@ export function ReportPage({ service }: { service: ReportService }) {
   );
 }
 
-/** What the filter dialog shows and changes; the page holds it so that the dialog redraws with it. */
-interface FilterModel {
-  readonly tabs: readonly [ReportTabFilter, ReportTabFilter];
-  readonly packType: OilPackGroupType;
-  readonly lists: Lists;
-  /** The dialog's date fields: the tab's applied dates until a picker changes them. */
-  readonly from: string;
-  readonly to: string;
-  readonly bdoText: string;
-}
-
-interface Lists {
-  readonly distributors: readonly import('../../models/dealer_response').DistributorList[];
-  readonly bdos: readonly import('../../models/bdo_list_response').BdoList[];
-  readonly states: readonly import('../../models/state_response').ActiveState[];
-  readonly packGroups: readonly import('../../models/pending_contract_filter_response').PackGroup[];
-  readonly oilTypes: readonly import('../../models/oiltype_response').OilType[];
-  readonly plants: readonly import('../../models/plant_list_response').PlanDepotList[];
-}
-
-const NO_LISTS: Lists = { distributors: [], bdos: [], states: [], packGroups: [], oilTypes: [], plants: [] };
 const SWIPE = 50;
 
 function Report() {
   const bloc = useBloc(ReportBloc);
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
-  const [tab, setTab] = useState(0);
-  const tabRef = useRef(0);
-  const [model] = useState(() => {
-    const today = emptyTab(new Date());
-    return new ValueStore<FilterModel>({
-      tabs: [today, today],
-      packType: PACK_GROUP_TYPES[0] as OilPackGroupType,
-      lists: NO_LISTS,
-      from: today.fromDate,
-      to: today.toDate,
-      bdoText: 'All State Traders',
-    });
-  });
-  // Each tab's report with the filter it answers: the opening queries run for today's.
-  const [sauda, setSauda] = useState<Loadable<SaudaReport, ReportTabFilter>>(() => loading(model.value.tabs[0]));
-  const [sales, setSales] = useState<Loadable<SalesRows, ReportTabFilter>>(() => loading(model.value.tabs[1]));
-  const [inMT, setInMT] = useState(true);
-  const swipeFrom = useRef<number | null>(null);
+  const [view, dispatch] = useScreenState(ReportBloc, reportReducer, () => openingReport(new Date()));
+  // The filter dialog lies outside this page's tree: it redraws from the view through a store.
+  const store = useValueStore(() => view);
+  useLayoutEffect(() => store.set(view), [store, view]);
   const timedOut = useRef(false);
 
-  const setSaudaTab = (change: (t: ReportTabFilter) => ReportTabFilter, lists: Partial<Lists>) =>
-    model.update((m) => ({ ...m, lists: { ...m.lists, ...lists }, tabs: [change(m.tabs[0]), m.tabs[1]] }));
-
   const listener = (state: ReportState) => {
-    if (state instanceof OnLoadSuccess) setSaudaTab((t) => ({ ...t, distributors: [] }), { distributors: state.value });
-    else if (state instanceof OnLoadBDO) setSaudaTab((t) => ({ ...t, distributors: [], bdos: [] }), { bdos: state.value });
-    else if (state instanceof OnLoadStates) setSaudaTab((t) => ({ ...t, activeStates: [] }), { states: state.value });
-    else if (state instanceof OnLoadPlant) setSaudaTab(({ plant: _cleared, ...t }) => t, { plants: state.value });
-    else if (state instanceof OnLoadOilType) setSaudaTab((t) => ({ ...t, oilTypes: [] }), { oilTypes: state.value });
-    else if (state instanceof OnReportFilterSuccess)
-      setSaudaTab((t) => ({ ...t, packGroups: [] }), { packGroups: state.value.packGroup ?? [] });
-    // The holder lets only the newest query of a tab answer: a reply is that tab's filter's.
-    else if (state instanceof OnNHReportDataSuccess)
-      setSauda((s) =>
-        loaded({ report: state.report, mt: state.report.quantityInMT ?? 0, cases: state.report.quantityCase ?? 0 }, s.filter),
-      );
-    else if (state instanceof OnReportDataSuccess) setSales((s) => loaded({ rows: state.list, ...salesTotals(state.list) }, s.filter));
-    else if (state instanceof OnFailureInReport) {
+    if (state instanceof OnFailureInReport) {
       timedOut.current = true;
       navigator.showSnackBar(CONNECTION_TIMEOUT, 4000);
     } else if (state instanceof OnFailure) {
-      if (state instanceof OnReportFailure) {
-        const failure = (s: Loadable<unknown, ReportTabFilter>) => failed(state.value, s.filter);
-        if (state.isSales) setSales(failure);
-        else setSauda(failure);
-      }
       // A time-out was said once already: the failure that follows it adds no second message.
       if (timedOut.current) timedOut.current = false;
       else navigator.showSnackBar(state.value);
     }
   };
 
-  const changeTab = (next: number) => {
-    tabRef.current = next;
-    setTab(next);
-  };
-
   const openFilter = () => {
-    const t = tabRef.current;
+    const t = store.value.tab;
     const isSales = t === 1;
-    // Each opening shows the tab's applied dates and its choices again.
-    model.update((m) => ({
-      ...m,
-      from: m.tabs[t]?.fromDate ?? '',
-      to: m.tabs[t]?.toDate ?? '',
-      bdoText: bdoText(m.tabs[t] as ReportTabFilter, isSales, 'open'),
-    }));
+    dispatch({ kind: 'openFilter' });
     const frame = {
       title: isSales ? 'Sales Filter' : 'Sauda Filter',
       closeIcon: false,
@@ -197,23 +113,16 @@ function Report() {
       buttonHeight: 50,
       tapOutsideCancels: true,
     };
-    void showReportFilterDialog(navigator, frame, <FilterBody model={model} tab={t} role={role} navigator={navigator} />, () => {
-      const m = model.value;
-      const chosen = m.tabs[t] as ReportTabFilter;
-      const query = appliedQuery(chosen, role, session.values.sessionUserId, isSales, m.packType, m.from, m.to);
+    const body = <FilterBody store={store} dispatch={dispatch} tab={t} role={role} navigator={navigator} />;
+    void showReportFilterDialog(navigator, frame, body, () => {
+      const m = store.value;
+      const query = appliedQuery(m.tabs[t], role, session.values.sessionUserId, isSales, m.packType, m.from, m.to);
       if (query === null) return false;
       bloc.add(query);
-      const applied = { ...chosen, fromDate: m.from, toDate: m.to };
-      model.set({ ...m, tabs: t === 0 ? [applied, m.tabs[1]] : [m.tabs[0], applied] });
-      // Nothing of the old filter's report stays while the new one loads.
-      if (isSales) setSales(loading(applied));
-      else setSauda(loading(applied));
+      dispatch({ kind: 'applied', tab: t });
       return true;
     });
   };
-
-  // The dates of the report on screen (or of its load or failure).
-  const current = tab === 0 ? sauda.filter : sales.filter;
 
   return (
     <BlocListener type={ReportBloc} listener={listener}>
@@ -231,112 +140,112 @@ function Report() {
             </IconButton>
           }
         />
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            mx: 1,
-            mb: 1,
-            bgcolor: '#fff',
-            borderRadius: '25px 5px 24px 5px',
-            p: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 1,
-          }}
-        >
-          <Tabs
-            value={tab}
-            onChange={(_e, next: number) => changeTab(next)}
-            aria-label="Reports"
-            sx={{
-              minHeight: 50,
-              flexShrink: 0,
-              '& .MuiTabs-indicator': { height: '100%', borderRadius: '25px 5px 5px 25px', bgcolor: Constant.colorOrange.css, zIndex: 0 },
-              '& .MuiTab-root': { zIndex: 1, minHeight: 50, width: '48%', textTransform: 'none', color: Constant.colorBlack.css },
-              '& .MuiTab-root.Mui-selected': { color: Constant.colorWhite.css },
-            }}
-          >
-            <Tab label="Sauda Report" />
-            <Tab label="Sales Report" />
-          </Tabs>
-          <Box
-            role="tabpanel"
-            aria-label={tab === 0 ? 'Sauda Report' : 'Sales Report'}
-            onPointerDown={(e) => (swipeFrom.current = e.clientX)}
-            onPointerUp={(e) => {
-              const from = swipeFrom.current;
-              swipeFrom.current = null;
-              if (from === null) return;
-              if (e.clientX - from < -SWIPE) changeTab(1);
-              else if (e.clientX - from > SWIPE) changeTab(0);
-            }}
-            sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1, touchAction: 'pan-y' }}
-          >
-            <Panel
-              label="Dates"
-              columns={[
-                ['From Date', current.fromDate],
-                ['To Date', current.toDate],
-              ]}
-            />
-            {tab === 0 ? (
-              <>
-                <Box role="radiogroup" aria-label="Unit" sx={{ display: 'flex', bgcolor: '#fafafa', borderRadius: '8px' }}>
-                  <UnitChoice label="Total Qty(MT)" value={totalOf(sauda, (r) => r.mt)} checked={inMT} onPick={() => setInMT(true)} />
-                  <UnitChoice
-                    label="Total Qty(Case)"
-                    value={totalOf(sauda, (r) => r.cases)}
-                    checked={!inMT}
-                    onPick={() => setInMT(false)}
-                  />
-                </Box>
-                <Box sx={{ color: Constant.colorOrange.css, fontWeight: Constant.fontWeight600 }}>Quantity</Box>
-                {/* An empty report shows no text, as it always did: only progress and failures do. */}
-                <LoadableView state={sauda} label="Sauda Report" isEmpty={() => false}>
-                  {(r) => (
-                    <LongList
-                      label="States"
-                      items={statesOf(r.report)}
-                      estimateSize={64}
-                      rowDeps={inMT}
-                      renderItem={(s) => <StateTile state={s} inMT={inMT} />}
-                    />
-                  )}
-                </LoadableView>
-              </>
-            ) : (
-              <>
-                <Panel
-                  label="Totals"
-                  columns={[
-                    ['Total Qty(MT)', totalOf(sales, (r) => r.mt)],
-                    ['Total Qty(Case)', totalOf(sales, (r) => r.cases)],
-                  ]}
-                />
-                <Box sx={{ color: Constant.colorOrange.css, fontWeight: Constant.fontWeight600 }}>Quantity in Metric Ton(s)</Box>
-                <LoadableView state={sales} label="Sales Report" isEmpty={() => false}>
-                  {(r) => <LongList label="Sales rows" items={r.rows} estimateSize={120} renderItem={(row) => <SalesRow row={row} />} />}
-                </LoadableView>
-              </>
-            )}
-          </Box>
-        </Box>
+        <ReportTabs view={view} onTab={(tab) => dispatch({ kind: 'tab', tab })} />
       </PageFrame>
     </BlocListener>
   );
 }
 
-interface SaudaReport {
-  readonly report: SaudaNHReport;
-  readonly mt: number;
-  readonly cases: number;
+function ReportTabs({ view, onTab }: { view: ReportView; onTab: (tab: ReportTab) => void }) {
+  const swipeFrom = useRef<number | null>(null);
+  const current = shownDates(view);
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        mx: 1,
+        mb: 1,
+        bgcolor: '#fff',
+        borderRadius: '25px 5px 24px 5px',
+        p: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+      }}
+    >
+      <Tabs
+        value={view.tab}
+        onChange={(_e, next: ReportTab) => onTab(next)}
+        aria-label="Reports"
+        sx={{
+          minHeight: 50,
+          flexShrink: 0,
+          '& .MuiTabs-indicator': { height: '100%', borderRadius: '25px 5px 5px 25px', bgcolor: Constant.colorOrange.css, zIndex: 0 },
+          '& .MuiTab-root': { zIndex: 1, minHeight: 50, width: '48%', textTransform: 'none', color: Constant.colorBlack.css },
+          '& .MuiTab-root.Mui-selected': { color: Constant.colorWhite.css },
+        }}
+      >
+        <Tab label="Sauda Report" />
+        <Tab label="Sales Report" />
+      </Tabs>
+      <Box
+        role="tabpanel"
+        aria-label={view.tab === 0 ? 'Sauda Report' : 'Sales Report'}
+        onPointerDown={(e) => (swipeFrom.current = e.clientX)}
+        onPointerUp={(e) => {
+          const from = swipeFrom.current;
+          swipeFrom.current = null;
+          if (from === null) return;
+          if (e.clientX - from < -SWIPE) onTab(1);
+          else if (e.clientX - from > SWIPE) onTab(0);
+        }}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1, touchAction: 'pan-y' }}
+      >
+        <Panel
+          label="Dates"
+          columns={[
+            ['From Date', current.fromDate],
+            ['To Date', current.toDate],
+          ]}
+        />
+        {view.tab === 0 ? <SaudaPanel sauda={view.sauda} /> : <SalesPanel sales={view.sales} />}
+      </Box>
+    </Box>
+  );
 }
 
-interface SalesRows {
-  readonly rows: readonly SalesReport[];
-  readonly mt: number;
-  readonly cases: number;
+function SaudaPanel({ sauda }: { sauda: ReportView['sauda'] }) {
+  const [inMT, setInMT] = useState(true);
+  return (
+    <>
+      <Box role="radiogroup" aria-label="Unit" sx={{ display: 'flex', bgcolor: '#fafafa', borderRadius: '8px' }}>
+        <UnitChoice label="Total Qty(MT)" value={totalOf(sauda, (r) => r.mt)} checked={inMT} onPick={() => setInMT(true)} />
+        <UnitChoice label="Total Qty(Case)" value={totalOf(sauda, (r) => r.cases)} checked={!inMT} onPick={() => setInMT(false)} />
+      </Box>
+      <Box sx={{ color: Constant.colorOrange.css, fontWeight: Constant.fontWeight600 }}>Quantity</Box>
+      {/* An empty report shows no text, as it always did: only progress and failures do. */}
+      <LoadableView state={sauda} label="Sauda Report" isEmpty={() => false}>
+        {(r) => (
+          <LongList
+            label="States"
+            items={statesOf(r.report)}
+            estimateSize={64}
+            rowDeps={inMT}
+            renderItem={(s) => <StateTile state={s} inMT={inMT} />}
+          />
+        )}
+      </LoadableView>
+    </>
+  );
+}
+
+function SalesPanel({ sales }: { sales: ReportView['sales'] }) {
+  return (
+    <>
+      <Panel
+        label="Totals"
+        columns={[
+          ['Total Qty(MT)', totalOf(sales, (r) => r.mt)],
+          ['Total Qty(Case)', totalOf(sales, (r) => r.cases)],
+        ]}
+      />
+      <Box sx={{ color: Constant.colorOrange.css, fontWeight: Constant.fontWeight600 }}>Quantity in Metric Ton(s)</Box>
+      <LoadableView state={sales} label="Sales Report" isEmpty={() => false}>
+        {(r) => <LongList label="Sales rows" items={r.rows} estimateSize={120} renderItem={(row) => <SalesRow row={row} />} />}
+      </LoadableView>
+    </>
+  );
 }
 
 /** A total of the report on screen; none while its load runs or after it failed. */
@@ -475,35 +384,24 @@ function SalesRow({ row }: { row: SalesReport }) {
   );
 }
 
-function TapField({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
-  return (
-    <TextField
-      fullWidth
-      size="small"
-      label={label}
-      value={value}
-      onClick={onTap}
-      slotProps={{ htmlInput: { readOnly: true }, inputLabel: { shrink: true } }}
-    />
-  );
-}
-
 function FilterBody({
-  model,
+  store,
+  dispatch,
   tab,
   role,
   navigator,
 }: {
-  model: ValueStore<FilterModel>;
-  tab: number;
+  store: ValueStore<ReportView>;
+  dispatch: (action: ReportAction) => void;
+  tab: ReportTab;
   role: number;
   navigator: NavigatorController;
 }) {
-  const m = useStoreValue(model);
+  const m = useStoreValue(store);
   const isSales = tab === 1;
-  const t = m.tabs[tab] as ReportTabFilter;
-  const change = (next: ReportTabFilter, more: Partial<FilterModel> = {}) =>
-    model.update((x) => ({ ...x, ...more, tabs: tab === 0 ? [next, x.tabs[1]] : [x.tabs[0], next] }));
+  const t = m.tabs[tab];
+  const change = (filter: ReportTabFilter, bdoText?: string) =>
+    dispatch(bdoText === undefined ? { kind: 'choose', tab, filter } : { kind: 'choose', tab, filter, bdoText });
   const pickMany = async <V,>(items: readonly V[], chosen: readonly V[], label: (v: V) => string, confirm: (values: V[]) => void) => {
     await showMultiSelectDialog<V>(navigator, {
       items: items.map((v) => new MultiSelectItem(v, label(v))),
@@ -523,8 +421,7 @@ function FilterBody({
       serverDay(range.last),
     );
     if (picked === undefined) return;
-    const day = shownDay(new Date(`${picked}T00:00:00`));
-    model.update((x) => (which === 'from' ? { ...x, from: day, to: '' } : { ...x, to: day }));
+    dispatch({ kind: which, day: shownDay(new Date(`${picked}T00:00:00`)) });
   };
   return (
     <>
@@ -539,7 +436,7 @@ function FilterBody({
               (b) => b.name ?? '',
               (bdos) => {
                 const next = { ...t, bdos };
-                change(next, { bdoText: bdoText(next, isSales, 'confirm') });
+                change(next, bdoText(next, isSales, 'confirm'));
               },
             )
           }
@@ -560,8 +457,7 @@ function FilterBody({
           options={m.lists.plants}
           value={t.plant}
           name={(p) => p.name}
-          // A plant pick redraws the page, which puts the tab's applied dates back in the fields.
-          onChange={(plant) => change({ ...t, plant }, { from: t.fromDate, to: t.toDate })}
+          onChange={(plant) => dispatch({ kind: 'plant', tab, plant })}
         />
       )}
       <TapField
@@ -607,7 +503,7 @@ function FilterBody({
         options={PACK_GROUP_TYPES}
         value={PACK_GROUP_TYPES.find((p) => p.id === m.packType.id)}
         name={(p) => p.name}
-        onChange={(packType) => model.update((x) => ({ ...x, packType }))}
+        onChange={(packType) => dispatch({ kind: 'packType', packType })}
       />
       <TapField label="From Date" value={m.from} onTap={() => void pick('from')} />
       <TapField label="To Date" value={m.to} onTap={() => void pick('to')} />

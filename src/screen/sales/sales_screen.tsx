@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -7,17 +7,16 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { dataOf, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { dataOf } from '../../bloc/loadable';
 import { Constant, Picture } from '../../config/constant';
 import { screenRoute, type ScreenName } from '../../navigation/screens';
-import { CreditLimitTotal, type DealerSalesChart } from '../../models/credit_limit_total';
+import type { DealerSalesChart } from '../../models/credit_limit_total';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 import { session } from '../../utils/session';
 import { useSession } from '../../utils/session_hook';
-import { Utils } from '../../utils/utils';
 import { BarChart } from '../../widget/bar_chart/bar_chart';
 import { CommonLabel } from '../../widget/common_label';
 import { CurveBox, CurveBox2 } from '../../widget/curve_box';
@@ -28,22 +27,13 @@ import { BusyOverlay } from '../../widget/busy_overlay';
 import { framePicture, PageFrame } from '../../widget/page_frame';
 import { SalesBloc } from './bloc/sales_bloc';
 import { LoadDealerSales, LoadSalesScreen } from './bloc/sales_event';
-import {
-  OnFailure,
-  OnLoadChartSuccess,
-  OnLoadDealerSalesSuccess,
-  OnLoadSuccess,
-  OnSalesFailure,
-  type SalesState,
-} from './bloc/sales_state';
-import { INITIAL_TICKS, createSalesChartData, type SalesChartView } from './sales_chart';
+import { OnFailure, type SalesState } from './bloc/sales_state';
+import { openingSales, salesReducer, type Period } from './sales_reducer';
 
 // The Sales tab: sales against target by oil type or by person below the user, and the credit
 // totals, with the ways into the pack-group report, the user's performance and credit.
 
-type Period = 'MTD' | 'QTD' | 'YTD';
 const PERIODS: readonly Period[] = ['MTD', 'QTD', 'YTD'];
-const utils = new Utils();
 const ROW_HEIGHT = 40;
 const PERSON_ROW = {
   position: 'absolute',
@@ -73,26 +63,7 @@ function screenDates(): { from: string; to: string } {
   return { from: format.format(from), to: format.format(new Date()) };
 }
 
-/** The "Overall" and "Target" texts of either reply; an absent total leaves its figure empty. */
-const figuresOf = (reply: { overallSales?: number; totalTarget?: number }) => ({
-  overall: reply.overallSales === undefined ? '' : utils.convertToK(reply.overallSales),
-  target: reply.totalTarget === undefined ? '' : utils.convertToK(reply.totalTarget),
-});
-
 const twoDecimals = (n: number | undefined, unit: string): string => (n === undefined ? '' : `${n.toFixed(2)}${unit}`);
-
-/** The view and period whose figures are on screen (or loading, or failed). */
-interface SalesPick {
-  readonly view: 1 | 2;
-  readonly period: Period;
-}
-
-/** What one load of the chart or the per-person table delivered. */
-interface SalesFigures {
-  readonly figures: { overall: string; target: string };
-  readonly chart: SalesChartView | null;
-  readonly rows: readonly DealerSalesChart[];
-}
 
 const NO_FIGURES = { overall: '', target: '' };
 
@@ -117,37 +88,19 @@ function Sales() {
   const bloc = useBloc(SalesBloc);
   const navigator = useNavigator();
   const role = useSession().sessionRoleId;
-  // One view and period at a time: a pick empties the figures, and only its own reply (or its
-  // failure) fills them; the fields show the pick whose figures are on screen.
-  const [sales, setSales] = useState<Loadable<SalesFigures, SalesPick>>(() => loading({ view: 1, period: 'MTD' }));
-  const pick = useRef<SalesPick>({ view: 1, period: 'MTD' });
+  const [state, dispatch] = useScreenState(SalesBloc, salesReducer, openingSales);
+  const { sales, credit } = state;
   const { view, period } = sales.filter;
   const figures = dataOf(sales)?.figures ?? NO_FIGURES;
-  const [credit, setCredit] = useState(() => new CreditLimitTotal());
-  const ticks = useRef<readonly number[]>(INITIAL_TICKS);
 
-  const listener = (state: SalesState) => {
-    // Every load replaces the one before in the holder, so the states heard answer `pick`.
-    if (state instanceof OnLoadSuccess) setCredit(state.response);
-    else if (state instanceof OnLoadChartSuccess) {
-      const built = createSalesChartData(state.response, ticks.current);
-      ticks.current = built.ticks;
-      setSales(loaded({ figures: figuresOf(state.response), chart: built, rows: [] }, pick.current));
-    } else if (state instanceof OnLoadDealerSalesSuccess) {
-      setSales(loaded({ figures: figuresOf(state.response), chart: null, rows: state.response.salesList ?? [] }, pick.current));
-    } else if (state instanceof OnSalesFailure) {
-      setSales(failed(state.message, pick.current));
-      navigator.showSnackBar(state.message);
-    } else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+  const listener = (s: SalesState) => {
+    if (s instanceof OnFailure) navigator.showSnackBar(s.message);
   };
 
   const load = (nextView: 1 | 2, nextPeriod: Period) => {
     const { from, to } = screenDates();
     const userId = session.values.sessionUserId;
-    pick.current = { view: nextView, period: nextPeriod };
-    setSales(loading(pick.current));
-    // The oil-type view asks the period's credit totals again: none of the period before stays.
-    if (nextView === 1) setCredit(new CreditLimitTotal());
+    dispatch({ kind: 'pick', pick: { view: nextView, period: nextPeriod } });
     bloc.add(nextView === 1 ? new LoadSalesScreen(userId, from, to, nextPeriod) : new LoadDealerSales(userId, from, to, nextPeriod));
   };
 

@@ -13,7 +13,6 @@ const trader = (id: number) => new BdoList({ id, name: `Trader ${String(id)}` })
 const SOY = new OilType({ id: 3, name: 'Soy' });
 
 type Step = (f: ExtensionFilter) => ExtensionFilter;
-const open: Step = (f) => ({ ...f, dialogOpen: true });
 const pick =
   (id: number): Step =>
   (f) =>
@@ -58,49 +57,56 @@ describe('the extension request filter', () => {
     },
     {
       name: 'a zonal head: a trader\'s distributors arrive with "All Distributor" chosen',
-      steps: [traders(702, 703), open, pick(702), arrive(702, [ALL, D1])],
+      steps: [traders(702, 703), pick(702), arrive(702, [ALL, D1])],
       list: [0, 501],
       chosen: 0,
       ids: { trader: 702, distributor: 0, oilType: 0 },
     },
     {
       name: "replies out of order: the first trader's, late, are dropped",
-      steps: [open, pick(702), pick(703), arrive(703, [ALL, D2]), arrive(702, [ALL, D1])],
+      steps: [pick(702), pick(703), arrive(703, [ALL, D2]), arrive(702, [ALL, D1])],
       list: [0, 504],
       chosen: 0,
       ids: { trader: 703, distributor: 0, oilType: 0 },
     },
     {
       name: 'a new trader clears the distributor at once, before its reply',
-      steps: [open, pick(702), arrive(702, [ALL, D1]), pickDealer(D1), pick(703)],
+      steps: [pick(702), arrive(702, [ALL, D1]), pickDealer(D1), pick(703)],
       list: 'loading 703',
       chosen: undefined,
       ids: { trader: 703, distributor: 0, oilType: 0 },
     },
     {
       name: 'a new trader whose distributors fail: the failure stands, no dealer of the trader before is sent',
-      steps: [open, pick(702), arrive(702, [ALL, D1]), pickDealer(D1), pick(703), fail(703)],
+      steps: [pick(702), arrive(702, [ALL, D1]), pickDealer(D1), pick(703), fail(703)],
       list: 'failed 703',
       chosen: undefined,
       ids: { trader: 703, distributor: 0, oilType: 0 },
     },
     {
       name: 'a failure for a trader picked before is dropped',
-      steps: [open, pick(702), pick(703), fail(702), arrive(703, [ALL, D2])],
+      steps: [pick(702), pick(703), fail(702), arrive(703, [ALL, D2])],
       list: [0, 504],
       chosen: 0,
       ids: { trader: 703, distributor: 0, oilType: 0 },
     },
     {
       name: 'a dealer of another trader, kept by hand, is not sent',
-      steps: [open, pick(702), arrive(702, [ALL, D1]), pick(703), arrive(703, [ALL, D2]), pickDealer(D1)],
+      steps: [pick(702), arrive(702, [ALL, D1]), pick(703), arrive(703, [ALL, D2]), pickDealer(D1)],
       list: [0, 504],
       chosen: 501,
       ids: { trader: 703, distributor: 0, oilType: 0 },
     },
     {
+      name: 'a zonal head\'s opening distributors, in before the filter is ever opened, are offered with "All Distributor" chosen',
+      steps: [arrive(0, [ALL, D1, D2]), traders(702, 703)],
+      list: [0, 501, 504],
+      chosen: 0,
+      ids: { trader: 0, distributor: 0, oilType: 0 },
+    },
+    {
       name: 'the traders reloaded without the one chosen: it goes, with its distributor',
-      steps: [traders(702), open, pick(702), arrive(702, [ALL, D1]), pickDealer(D1), traders(703)],
+      steps: [traders(702), pick(702), arrive(702, [ALL, D1]), pickDealer(D1), traders(703)],
       list: [0, 501],
       chosen: undefined,
       ids: { trader: 0, distributor: 0, oilType: 0 },

@@ -15,7 +15,6 @@ export interface ExtensionFilter {
   readonly trader?: BdoList;
   readonly distributor?: DistributorList;
   readonly oilType?: OilType;
-  readonly dialogOpen: boolean;
 }
 
 type DistributorsReply = { readonly data: readonly DistributorList[] } | { readonly failed: string };
@@ -23,7 +22,7 @@ type DistributorsReply = { readonly data: readonly DistributorList[] } | { reado
 const traderKey = (f: ExtensionFilter): number => f.trader?.id ?? 0;
 
 /** The screen opens asking for the distributors of every trader. */
-export const initialFilter = (): ExtensionFilter => ({ traders: [], distributors: asked(0), oilTypes: [], dialogOpen: false });
+export const initialFilter = (): ExtensionFilter => ({ traders: [], distributors: asked(0), oilTypes: [] });
 
 /** A trader empties the distributor chosen and waits for that trader's distributors. */
 export const chooseTrader = (f: ExtensionFilter, trader: BdoList): ExtensionFilter => ({
@@ -34,21 +33,21 @@ export const chooseTrader = (f: ExtensionFilter, trader: BdoList): ExtensionFilt
 });
 
 /**
- * Distributors for a trader: dropped unless that trader is the one waiting. A zonal head takes
- * them only while the filter is open, with "All Distributor" (the first) chosen; others start
- * with none chosen.
+ * Distributors for a trader: dropped unless that trader is the one waiting (the very same filter
+ * comes back). A zonal head takes them with "All Distributor" (the first) chosen, whether or not
+ * the filter is open; others start with none chosen.
  */
 export function distributorsArrived(f: ExtensionFilter, traderId: number, reply: DistributorsReply, zonalHead: boolean): ExtensionFilter {
   const distributors = answered(f.distributors, traderId, reply);
   if (distributors === f.distributors) return f;
   if (!zonalHead) return { ...f, distributors, distributor: undefined };
-  if (!f.dialogOpen) return f;
   return { ...f, distributors, distributor: listData(distributors)?.[0] };
 }
 
-/** The traders: the chosen one stays while the list still holds it, else its distributor goes too. */
+/** The traders: the chosen one stays while the list still holds it, else its distributor goes too; with none chosen, the distributor stays. */
 export function tradersArrived(f: ExtensionFilter, traders: readonly BdoList[]): ExtensionFilter {
-  const trader = f.trader === undefined ? undefined : traders.find((t) => t.id === f.trader?.id);
+  if (f.trader === undefined) return { ...f, traders };
+  const trader = traders.find((t) => t.id === f.trader?.id);
   return { ...f, traders, trader, distributor: trader === undefined ? undefined : f.distributor };
 }
 

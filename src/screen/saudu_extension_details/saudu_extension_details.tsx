@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import IconButton from '@mui/material/IconButton';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { listData } from '../../bloc/loadable';
 import { Constant, Picture } from '../../config/constant';
 import type { BdoList } from '../../models/bdo_list_response';
@@ -37,7 +37,6 @@ import {
   SaveSaudaExtension,
 } from './bloc/sauda_extension_detail_event';
 import {
-  OnContractsFailure,
   OnDistributorsFailure,
   OnFailure,
   OnLoadBDO,
@@ -50,6 +49,7 @@ import {
 import { chooseTrader, distributorsArrived, filterIds, initialFilter, tradersArrived, type ExtensionFilter } from './extension_filter';
 import { canSelect, capOf, dayField, dialogDateOf, endDate, requestLines, storedDays } from './extension_rules';
 import { PageFrame } from '../../widget/page_frame';
+import { extensionReducer, OPENING_EXTENSION } from './extension_reducer';
 
 // A new extension request: the contracts open for extension, a day count per contract, and one
 // request with a remark for all ticked contracts.
@@ -88,9 +88,8 @@ function SaudaExtensionDetails() {
   const bloc = useBloc(SaudaExtensionDetailBloc);
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
-  const [rows, setRows] = useState<readonly SaudaExtension[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [view, dispatch] = useScreenState(SaudaExtensionDetailBloc, extensionReducer, OPENING_EXTENSION);
+  const { rows, loaded, failure } = view;
   const filter = useValueStore<Filter>(initialFilter);
   const [remarks] = useState(() => new TextController());
   const saving = useValueStore(() => false);
@@ -98,17 +97,12 @@ function SaudaExtensionDetails() {
 
   // A reload starts from nothing: no contract of the choice before stays offered or ticked.
   const reload = (choice: typeof filter.value) => {
-    setRows([]);
-    setLoaded(false);
-    setFailure(null);
+    dispatch({ kind: 'reload' });
     bloc.add(loadEvent(choice));
   };
 
   const listener = (state: SaudaExtensionDetailState) => {
     if (state instanceof OnLoadSuccess) {
-      setRows(state.response);
-      setLoaded(true);
-      setFailure(null);
       if (role === ZONAL_HEAD) bloc.add(new LoadBdo(session.values.sessionUserId));
     } else if (state instanceof OnLoadOilType) filter.update((f) => ({ ...f, oilTypes: state.response, oilType: undefined }));
     else if (state instanceof OnLoadBDO) filter.update((f) => tradersArrived(f, state.response));
@@ -127,14 +121,12 @@ function SaudaExtensionDetails() {
         return;
       }
       navigator.showSnackBar(state.message);
-      if (state instanceof OnContractsFailure) setFailure(state.message);
-      else if (state instanceof OnDistributorsFailure)
+      if (state instanceof OnDistributorsFailure)
         filter.update((f) => distributorsArrived(f, state.bdoId, { failed: state.message }, role === ZONAL_HEAD));
     }
   };
 
-  const change = (index: number, changes: Partial<SaudaExtension>) =>
-    setRows((all) => all.map((r, i) => (i === index ? new SaudaExtension({ ...r, ...changes }) : r)));
+  const change = (index: number, changes: Partial<SaudaExtension>) => dispatch({ kind: 'change', index, changes });
 
   const selectable = rows.filter(canSelect);
   const selectedCount = rows.filter((r) => r.isSelected === true).length;
@@ -186,27 +178,24 @@ function SaudaExtensionDetails() {
   };
 
   const openFilter = () => {
-    filter.update((f) => ({ ...f, dialogOpen: true }));
-    void navigator
-      .showDialog(
-        (close) => (
-          <FilterDialog
-            filter={filter}
-            zonalHead={role === ZONAL_HEAD}
-            onTrader={(trader) => {
-              filter.update((f) => chooseTrader(f, trader));
-              bloc.add(new LoadNewSaudaExtensionScreen(session.values.sessionUserId, trader.id ?? 0));
-            }}
-            onClose={() => close()}
-            onApply={() => {
-              reload(filter.value);
-              close();
-            }}
-          />
-        ),
-        { radius: 12, label: 'Filter' },
-      )
-      .then(() => filter.update((f) => ({ ...f, dialogOpen: false })));
+    void navigator.showDialog(
+      (close) => (
+        <FilterDialog
+          filter={filter}
+          zonalHead={role === ZONAL_HEAD}
+          onTrader={(trader) => {
+            filter.update((f) => chooseTrader(f, trader));
+            bloc.add(new LoadNewSaudaExtensionScreen(session.values.sessionUserId, trader.id ?? 0));
+          }}
+          onClose={() => close()}
+          onApply={() => {
+            reload(filter.value);
+            close();
+          }}
+        />
+      ),
+      { radius: 12, label: 'Filter' },
+    );
   };
 
   return (
@@ -238,9 +227,7 @@ function SaudaExtensionDetails() {
               disabled={selectable.length === 0}
               color="success"
               slotProps={{ input: { 'aria-label': 'Select All' } }}
-              onChange={(e) =>
-                setRows((all) => all.map((r) => (canSelect(r) ? new SaudaExtension({ ...r, isSelected: e.target.checked }) : r)))
-              }
+              onChange={(e) => dispatch({ kind: 'selectAll', on: e.target.checked })}
             />
             <CommonText text="Select All" fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
           </Box>

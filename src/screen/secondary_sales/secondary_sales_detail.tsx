@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { dataOf, loading } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
-import type { SecondarySalesFortheDayDetailViewDto } from '../../models/sales_report_response';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { ReportPage } from '../../widget/report_page';
 import { SecondarySalesDetailBloc } from './bloc/secondary_sales_bloc';
 import { LoadSecondarySalesDetailScreen } from './bloc/secondary_sales_event';
-import { OnDetailFailure, OnDetailLoadSuccess, type SecondarySalesDetailState } from './bloc/secondary_sales_state';
+import { OnDetailFailure, type SecondarySalesDetailState } from './bloc/secondary_sales_state';
+import { linesReducer } from './secondary_sales_reducer';
 import { detailArgs, lineName, linePrice, lineQuantity, totalPrice, type DetailArgs } from './secondary_rules';
 
 // The lines of one wholesaler's secondary sale; the total is the list entry's, not a sum.
@@ -29,15 +30,11 @@ export default function SecondarySalesDetailScreen({ args }: { args?: unknown })
 function SecondarySalesDetail({ opened }: { opened: DetailArgs }) {
   const bloc = useBloc(SecondarySalesDetailBloc);
   const navigator = useNavigator();
-  const [detailList, setDetailList] = useState<readonly SecondarySalesFortheDayDetailViewDto[]>([]);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [lines] = useScreenState(SecondarySalesDetailBloc, linesReducer, loading());
+  const detailList = dataOf(lines) ?? [];
 
   const listener = (state: SecondarySalesDetailState) => {
-    if (state instanceof OnDetailLoadSuccess) setDetailList(state.list);
-    else if (state instanceof OnDetailFailure) {
-      setFailure(state.message);
-      navigator.showSnackBar(state.message);
-    }
+    if (state instanceof OnDetailFailure) navigator.showSnackBar(state.message);
   };
 
   return (
@@ -53,9 +50,9 @@ function SecondarySalesDetail({ opened }: { opened: DetailArgs }) {
           aria-label="Lines"
           tabIndex={0}
         >
-          {failure !== null && (
+          {lines.kind === 'failed' && (
             <Box role="status" sx={{ p: 1, textAlign: 'center', color: Constant.colorRed.css }}>
-              {failure}
+              {lines.text}
             </Box>
           )}
           {detailList.map((line, i) => (

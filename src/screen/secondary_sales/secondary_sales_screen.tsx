@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { dataOf, loading } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../navigation/screens';
 import type { SecondarySalesFortheDayViewDto, WholesellerSecondarySales } from '../../models/sales_report_response';
@@ -12,7 +13,8 @@ import { LongList } from '../../widget/long_list';
 import { ReportPage } from '../../widget/report_page';
 import { SecondarySalesBloc } from './bloc/secondary_sales_bloc';
 import { LoadSecondarySalesScreen } from './bloc/secondary_sales_event';
-import { OnFailure, OnLoadSuccess, type SecondarySalesState } from './bloc/secondary_sales_state';
+import { OnFailure, type SecondarySalesState } from './bloc/secondary_sales_state';
+import { visitsReducer } from './secondary_sales_reducer';
 import { detailOf, groupDate, totalPrice, totalQuantity } from './secondary_rules';
 
 // The secondary sales that the user's wholesaler visits recorded, by visit date; an entry opens
@@ -32,18 +34,12 @@ export default function SecondarySalesScreen(_props: { args?: unknown }) {
 function SecondarySales() {
   const bloc = useBloc(SecondarySalesBloc);
   const navigator = useNavigator();
-  const [salesList, setSalesList] = useState<readonly SecondarySalesFortheDayViewDto[]>([]);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [visits] = useScreenState(SecondarySalesBloc, visitsReducer, loading());
+  const salesList = dataOf(visits) ?? [];
   const [selectedIndex, setSelectedIndex] = useState(-1);
 
   const listener = (state: SecondarySalesState) => {
-    if (state instanceof OnLoadSuccess) {
-      setSalesList(state.list);
-      setFailure(null);
-    } else if (state instanceof OnFailure) {
-      setFailure(state.message);
-      navigator.showSnackBar(state.message);
-    }
+    if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   const open = (entry: WholesellerSecondarySales) => {
@@ -54,9 +50,9 @@ function SecondarySales() {
   return (
     <BlocListener type={SecondarySalesBloc} listener={listener}>
       <ReportPage title="Reports" holder={bloc}>
-        {failure !== null ? (
+        {visits.kind === 'failed' ? (
           <Box role="status" sx={{ p: 2, textAlign: 'center', color: Constant.colorRed.css }}>
-            {failure}
+            {visits.text}
           </Box>
         ) : (
           <LongList

@@ -1,5 +1,5 @@
 import { valueEquals } from '../../bloc/equatable';
-import { answered, asked, idle, listData, readyFor, type PickList } from '../../bloc/loadable';
+import { answered, asked, idle, listData, readyFor, type PickList, withList } from '../../bloc/loadable';
 import type { DailyRate, DistributionChannel, IncoTerms, SalesOrganization, Vertical } from '../../models/daily_rate_response';
 import { preselectedPlant, type DealerSaudaDetail } from '../../models/dealer_sauda_detail_response';
 import type { OilType } from '../../models/oiltype_response';
@@ -168,19 +168,19 @@ export function todayRatePicks(f: RateForm, action: RateAction): RateForm {
 function replied(f: RateForm, level: RateLevel, key: unknown, reply: RateReply<unknown>): RateForm {
   switch (level) {
     case 'states':
-      return { ...f, states: answered(f.states, null, reply as RateReply<readonly ActiveState[]>) };
+      return withList(f, 'states', answered(f.states, null, reply as RateReply<readonly ActiveState[]>));
     case 'organisations':
-      return { ...f, organisations: answered(f.organisations, key as number, reply as RateReply<readonly SalesOrganization[]>) };
+      return withList(f, 'organisations', answered(f.organisations, key as number, reply as RateReply<readonly SalesOrganization[]>));
     case 'channels':
-      return { ...f, channels: answered(f.channels, key as number, reply as RateReply<readonly DistributionChannel[]>) };
+      return withList(f, 'channels', answered(f.channels, key as number, reply as RateReply<readonly DistributionChannel[]>));
     case 'divisions':
-      return { ...f, divisions: answered(f.divisions, key as number, reply as RateReply<readonly Vertical[]>) };
+      return withList(f, 'divisions', answered(f.divisions, key as number, reply as RateReply<readonly Vertical[]>));
     case 'incoterms':
-      return { ...f, incoterms: answered(f.incoterms, null, reply as RateReply<readonly IncoTerms[]>) };
+      return withList(f, 'incoterms', answered(f.incoterms, null, reply as RateReply<readonly IncoTerms[]>));
     case 'oilTypes':
-      return { ...f, oilTypes: answered(f.oilTypes, key as OilTypeKey, reply as RateReply<readonly OilType[]>) };
+      return withList(f, 'oilTypes', answered(f.oilTypes, key as OilTypeKey, reply as RateReply<readonly OilType[]>));
     case 'rates':
-      return { ...f, rates: answered(f.rates, key as RateKey, reply as RateReply<readonly DailyRate[]>) };
+      return withList(f, 'rates', answered(f.rates, key as RateKey, reply as RateReply<readonly DailyRate[]>));
     case 'plants': {
       const plants = answered(f.plants, key as number, reply as RateReply<readonly PlanDepotList[]>);
       if (plants === f.plants) return f;

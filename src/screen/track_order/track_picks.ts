@@ -1,4 +1,4 @@
-import { answered, asked, idle, type PickList } from '../../bloc/loadable';
+import { answered, asked, idle, type PickList, withList } from '../../bloc/loadable';
 import type { BdoList } from '../../models/bdo_list_response';
 import type { DistributorList } from '../../models/dealer_response';
 import type { DoNumberResponse } from '../../models/do_number_response';
@@ -119,9 +119,9 @@ export function trackPicks(p: TrackPicks, action: TrackAction): TrackPicks {
     case 'search':
       return { ...p, picked: action.picked, result: asked(action.key) };
     case 'result':
-      return { ...p, result: answered(p.result, action.key, { data: action.model }) };
+      return withList(p, 'result', answered(p.result, action.key, { data: action.model }));
     case 'resultFailed':
-      return { ...p, result: answered(p.result, action.key, { failed: action.text }) };
+      return withList(p, 'result', answered(p.result, action.key, { failed: action.text }));
   }
 }
 

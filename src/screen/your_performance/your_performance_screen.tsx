@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { loading } from '../../bloc/loadable';
+import { reload } from '../../bloc/load_reducer';
 import { Constant, Picture } from '../../config/constant';
 import type { YourSalesPerformance } from '../../models/your_sales_performance_response';
 import { useNavigator } from '../../navigation/navigator';
@@ -17,7 +17,8 @@ import { ReportPage } from '../../widget/report_page';
 import { showResultDialog } from '../../widget/result_dialog';
 import { firstPeriod, periodLoad } from './first_asks';
 import { YourPerformanceBloc } from './bloc/your_performance_bloc';
-import { OnFailure, OnLoadSuccess, type YourPerformanceState } from './bloc/your_performance_state';
+import { OnFailure, type YourPerformanceState } from './bloc/your_performance_state';
+import { performanceReducer } from './your_performance_reducer';
 import {
   FROM_DATE_REFUSED,
   achievedProgress,
@@ -56,33 +57,21 @@ export default function YourPerformanceScreen(_props: { args?: unknown }) {
   );
 }
 
-interface Range {
-  readonly from: Date;
-  readonly to: Date;
-}
-
 function YourPerformanceDetail() {
   const bloc = useBloc(YourPerformanceBloc);
   const navigator = useNavigator();
   const userId = useSessionValue('sessionUserId');
-  const [opening] = useState(() => firstPeriod(new Date()));
-  // The range the dialog opens on: the opening fifteen days until an "Apply".
-  const applied = useRef(opening);
-  // The figures with the range they belong to; the holder lets only the newest load answer.
-  const [figures, setFigures] = useState<Loadable<OnLoadSuccess, Range>>(() => loading(opening));
+  // The figures with the range they belong to: the opening fifteen days until an "Apply".
+  const [figures, dispatch] = useScreenState(YourPerformanceBloc, performanceReducer, () => loading(firstPeriod(new Date())));
 
   const listener = (state: YourPerformanceState) => {
-    if (state instanceof OnLoadSuccess) setFigures((f) => loaded(state, f.filter));
-    else if (state instanceof OnFailure) {
-      setFigures((f) => failed(state.message, f.filter));
-      navigator.showSnackBar(state.message);
-    }
+    if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   const openFilter = () =>
     showDateFilter(navigator, {
-      from: applied.current.from,
-      to: applied.current.to,
+      from: figures.filter.from,
+      to: figures.filter.to,
       rules: performanceDateRules(day(new Date())),
       look: FILTER_LOOK,
       onApply: (from, to) => {
@@ -90,8 +79,7 @@ function YourPerformanceDetail() {
           void showResultDialog(navigator, 'Error', FROM_DATE_REFUSED);
           return false;
         }
-        applied.current = { from, to };
-        setFigures(loading({ from, to }));
+        dispatch(reload({ from, to }));
         bloc.add(periodLoad(from, to));
         return true;
       },

@@ -209,12 +209,12 @@ describe('LoadUserStatistics', () => {
         getBDOStatistics: () => Promise.resolve(failed('Statistics down')),
         getDealerByUserIdList: () => Promise.resolve(failed('No dealers')),
       },
-      new OnStatisticsFailure('Statistics down'),
+      new OnStatisticsFailure('Statistics down', { userId: 701, zhId: 0, roleId: 7, period: 'MTD' }),
     ],
     [
       "the tiles call breaks off: the tiles' own failure",
       { getBDOStatistics: () => Promise.reject(new Error('offline')) },
-      new OnStatisticsFailure("The server's reply could not be read"),
+      new OnStatisticsFailure("The server's reply could not be read", { userId: 701, zhId: 0, roleId: 7, period: 'MTD' }),
     ],
   ])('%s', async (_name, overrides, end) => {
     const { bloc, states } = setUp(overrides);

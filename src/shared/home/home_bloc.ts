@@ -1,5 +1,5 @@
 import { lane, restartable, type Emitter } from '../../bloc/bloc';
-import { failingAs, frameOf, Holder } from '../../bloc/holder';
+import { failingWith, frameOf, Holder, type LoadFrame } from '../../bloc/holder';
 import { failureText, responseOf, savedOn200 } from '../../bloc/reply';
 import { DistributorList } from '../../models/dealer_response';
 import { OverallDashboard, StatisticsResponse, TickerList, WeeklyResponse, WeeklySalesResponse } from '../../models/home_dashboard_records';
@@ -19,6 +19,7 @@ import {
   OnSuccess,
   ShowProgressBar,
   onLastAliveTimeSuccess,
+  type HomeKey,
   type HomeState,
 } from './home_state';
 
@@ -42,7 +43,15 @@ function side<T>(meta: Meta, read: (response: unknown) => T, empty: () => T): { 
 const allDistributor = (): DistributorList => new DistributorList({ id: 0, employeeCode: '0', employeeName: 'All Distributor' });
 
 const FRAME = frameOf<HomeState>(ShowProgressBar, HideProgressBar, OnFailure);
-const STATISTICS = failingAs(FRAME, OnStatisticsFailure);
+
+/** The pick a load answers: whose figures, for which period. */
+const keyOf = (e: LoadHomeScreen | LoadOverallData | LoadUserStatistics): HomeKey => ({
+  userId: e.userId,
+  zhId: e.zhId,
+  roleId: e.roleId,
+  period: e instanceof LoadHomeScreen ? 'MTD' : e.period,
+});
+const chartFrame = (key: HomeKey): LoadFrame<HomeState> => failingWith(FRAME, (text) => new OnFailure(text, 'chart', undefined, key));
 /** The week-by-week and the overall figures fill the one chart. */
 const CHART = lane('dashboard chart');
 
@@ -73,22 +82,27 @@ export class HomeBloc extends Holder<HomeEvent, HomeState> {
   }
 
   private _getDashboardData = (event: LoadHomeScreen, emit: Emitter<HomeState>): Promise<void> =>
-    this.work(emit, 'dashboard', async () => {
-      // None of these needs another's reply, so they travel together.
-      const [serverTime, ...figures] = weeklyRequests(this.deps.service, event);
-      const [, weekly, sales, , tickers] = await Promise.all([this.refreshLastAccess(serverTime), ...figures]);
-      const salesRecord = side(
-        sales,
-        (r) => WeeklySalesResponse.fromJson(r),
-        () => new WeeklySalesResponse(),
-      );
-      const tickerList = side(
-        tickers,
-        (r) => TickerList.listFromJson(r),
-        (): TickerList[] => [],
-      ).value;
-      return new OnSuccess(WeeklyResponse.fromJson(responseOf(weekly)), salesRecord.value, tickerList, salesRecord.failure);
-    });
+    this.work(
+      emit,
+      'dashboard',
+      async () => {
+        // None of these needs another's reply, so they travel together.
+        const [serverTime, ...figures] = weeklyRequests(this.deps.service, event);
+        const [, weekly, sales, , tickers] = await Promise.all([this.refreshLastAccess(serverTime), ...figures]);
+        const salesRecord = side(
+          sales,
+          (r) => WeeklySalesResponse.fromJson(r),
+          () => new WeeklySalesResponse(),
+        );
+        const tickerList = side(
+          tickers,
+          (r) => TickerList.listFromJson(r),
+          (): TickerList[] => [],
+        ).value;
+        return new OnSuccess(WeeklyResponse.fromJson(responseOf(weekly)), salesRecord.value, tickerList, salesRecord.failure, keyOf(event));
+      },
+      chartFrame(keyOf(event)),
+    );
 
   /** The server's time, shown as the access time; an unreadable one leaves the old value. */
   private async refreshLastAccess(reply: Promise<Meta>): Promise<void> {
@@ -120,27 +134,33 @@ export class HomeBloc extends Holder<HomeEvent, HomeState> {
           () => null,
         );
         // A failed tile load still hands on the distributors when they loaded.
-        if (tiles.value === null) return new OnStatisticsFailure(tiles.failure, found.failure === '' ? dealerList : undefined);
-        return new OnStatisticsSuccess(tiles.value, dealerList, found.failure);
+        if (tiles.value === null)
+          return new OnStatisticsFailure(tiles.failure, keyOf(event), found.failure === '' ? dealerList : undefined);
+        return new OnStatisticsSuccess(tiles.value, dealerList, found.failure, keyOf(event));
       },
-      STATISTICS,
+      failingWith(FRAME, (text) => new OnStatisticsFailure(text, keyOf(event))),
     );
 
   private _getOverallData = (event: LoadOverallData, emit: Emitter<HomeState>): Promise<void> =>
-    this.work(emit, 'dashboard', async () => {
-      const { service } = this.deps;
-      const { from, to } = periodDates(event.period, this.now());
-      const [contracts, sales] = await Promise.all([
-        service.getOverallData(event.userId, from, to, event.roleId, event.zhId),
-        service.getOverallSalesData(event.userId, from, to, event.roleId, event.zhId),
-      ]);
-      const salesRecord = side(
-        sales,
-        (r) => OverallDashboard.fromJson(r),
-        () => new OverallDashboard(),
-      );
-      return new OnOverallSuccess(OverallDashboard.fromJson(responseOf(contracts)), salesRecord.value, salesRecord.failure);
-    });
+    this.work(
+      emit,
+      'dashboard',
+      async () => {
+        const { service } = this.deps;
+        const { from, to } = periodDates(event.period, this.now());
+        const [contracts, sales] = await Promise.all([
+          service.getOverallData(event.userId, from, to, event.roleId, event.zhId),
+          service.getOverallSalesData(event.userId, from, to, event.roleId, event.zhId),
+        ]);
+        const salesRecord = side(
+          sales,
+          (r) => OverallDashboard.fromJson(r),
+          () => new OverallDashboard(),
+        );
+        return new OnOverallSuccess(OverallDashboard.fromJson(responseOf(contracts)), salesRecord.value, salesRecord.failure, keyOf(event));
+      },
+      chartFrame(keyOf(event)),
+    );
 
   // The presence report runs out of sight: no progress, and a 200 is all it needs.
   private _getLastAliveTime = async (_event: LoadLastAliveTime, emit: Emitter<HomeState>): Promise<void> => {

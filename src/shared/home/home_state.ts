@@ -10,6 +10,14 @@ import type {
 
 export abstract class HomeState extends Equatable {}
 
+/** Whose figures a load asked for, and for which period: the pick a reply answers. */
+export interface HomeKey {
+  readonly userId: number;
+  readonly zhId: number;
+  readonly roleId: number;
+  readonly period: string;
+}
+
 export class InitialHomeState extends HomeState {}
 export class ShowProgressBar extends HomeState {}
 export class HideProgressBar extends HomeState {}
@@ -23,18 +31,20 @@ export class OnFailure extends HomeState {
     readonly load: HomeLoad = 'chart',
     /** A failed statistics load still hands on the distributor list when that loaded. */
     readonly dealerList?: readonly DistributorList[],
+    /** The pick a failed chart or statistics load was for. */
+    readonly key?: HomeKey,
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.response, this.load, this.dealerList];
+    return [this.response, this.load, this.dealerList, this.key];
   }
 }
 
-/** The statistics tiles' load failed. */
+/** The statistics tiles' load for `key` failed. */
 export class OnStatisticsFailure extends OnFailure {
-  constructor(response: string, dealerList?: readonly DistributorList[]) {
-    super(response, 'statistics', dealerList);
+  constructor(response: string, key: HomeKey, dealerList?: readonly DistributorList[]) {
+    super(response, 'statistics', dealerList, key);
   }
 }
 
@@ -44,12 +54,13 @@ export class OnSuccess extends HomeState {
     readonly salesResponse: WeeklySalesResponse,
     readonly tickerList: readonly TickerList[],
     /** The failure text of the sales side call, empty when it answered. */
-    readonly salesFailure: string = '',
+    readonly salesFailure: string,
+    readonly key: HomeKey,
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.response, this.salesResponse, this.tickerList, this.salesFailure];
+    return [this.response, this.salesResponse, this.tickerList, this.salesFailure, this.key];
   }
 }
 
@@ -58,12 +69,13 @@ export class OnStatisticsSuccess extends HomeState {
     readonly response: StatisticsResponse,
     readonly dealerList: readonly DistributorList[],
     /** The failure text of the dealer-list side call, empty when it answered. */
-    readonly dealerFailure: string = '',
+    readonly dealerFailure: string,
+    readonly key: HomeKey,
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.response, this.dealerList, this.dealerFailure];
+    return [this.response, this.dealerList, this.dealerFailure, this.key];
   }
 }
 
@@ -71,12 +83,13 @@ export class OnOverallSuccess extends HomeState {
   constructor(
     readonly response: OverallDashboard,
     readonly salesResponse: OverallDashboard,
-    readonly salesFailure: string = '',
+    readonly salesFailure: string,
+    readonly key: HomeKey,
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.response, this.salesResponse, this.salesFailure];
+    return [this.response, this.salesResponse, this.salesFailure, this.key];
   }
 }
 

@@ -6,6 +6,7 @@ import type { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
 import { CreditLimitExposureBloc, type CreditLimitExposureService } from './credit_limit_exposure_bloc';
 import {
+  DropCreditLoad,
   LoadCreditLimitExposureList,
   LoadCreditLimitExposureSalesScreen,
   type CreditLimitExposureEvent,
@@ -13,7 +14,7 @@ import {
 import {
   HideProgressBar,
   OnCreditFailure,
-  OnFailure,
+  OnDistributorsFailure,
   OnLoadCreditLimitExposure,
   OnLoadSuccess,
   ShowProgressBar,
@@ -43,63 +44,71 @@ const ROWS: readonly Row[] = [
     event: new LoadCreditLimitExposureSalesScreen(701, [], []),
     replies: [reply([limit]), reply([exposure])],
     calls: ['credit([],[],1)', 'credit([],[],2)'],
-    states: [show, hide, new OnLoadSuccess([new CreditLimitExposure(limit)], [new CreditLimitExposure(exposure)])],
+    states: [
+      show,
+      hide,
+      new OnLoadSuccess([new CreditLimitExposure(limit)], [new CreditLimitExposure(exposure)], undefined, { bdoIds: [], dealerIds: [] }),
+    ],
   },
   {
     name: "first 200, second 408: the limits and the exposure tab's failure",
     event: new LoadCreditLimitExposureSalesScreen(901, [701], [501, 502]),
     replies: [reply([limit]), refusal(408, 'Connection Timeout!')],
     calls: ['credit([701],[501,502],1)', 'credit([701],[501,502],2)'],
-    states: [show, hide, new OnLoadSuccess([new CreditLimitExposure(limit)], [], 'Connection Timeout!')],
+    states: [
+      show,
+      hide,
+      new OnLoadSuccess([new CreditLimitExposure(limit)], [], 'Connection Timeout!', { bdoIds: [701], dealerIds: [501, 502] }),
+    ],
   },
   {
     name: 'first 200, second a 200 that does not read: the limits stand, the exposure tab says so',
     event: new LoadCreditLimitExposureSalesScreen(701, [], []),
     replies: [reply([limit]), unreadable200()],
     calls: ['credit([],[],1)', 'credit([],[],2)'],
-    states: [show, hide, new OnLoadSuccess([new CreditLimitExposure(limit)], [], UNREADABLE_REPLY)],
+    states: [show, hide, new OnLoadSuccess([new CreditLimitExposure(limit)], [], UNREADABLE_REPLY, { bdoIds: [], dealerIds: [] })],
   },
   {
     name: "first 102, second 200: both made, the first one's failure",
     event: new LoadCreditLimitExposureSalesScreen(701, [701], []),
     replies: [refusal(102, 'Please check your network connection'), reply([exposure])],
     calls: ['credit([701],[],1)', 'credit([701],[],2)'],
-    states: [show, hide, new OnCreditFailure('Please check your network connection')],
+    states: [show, hide, new OnCreditFailure('Please check your network connection', { bdoIds: [701], dealerIds: [] })],
   },
   {
     name: 'an empty list is a success',
     event: new LoadCreditLimitExposureSalesScreen(501, [], [501]),
     replies: [reply([]), reply([])],
     calls: ['credit([],[501],1)', 'credit([],[501],2)'],
-    states: [show, hide, new OnLoadSuccess([], [])],
+    states: [show, hide, new OnLoadSuccess([], [], undefined, { bdoIds: [], dealerIds: [501] })],
   },
   {
     name: 'a text where a real is read',
     event: new LoadCreditLimitExposureSalesScreen(701, [701], []),
     replies: [reply([{ ...limit, creditLimit: '12.5' }]), reply([])],
     calls: ['credit([701],[],1)', 'credit([701],[],2)'],
-    states: [show, hide, new OnCreditFailure(UNREADABLE_REPLY)],
+    states: [show, hide, new OnCreditFailure(UNREADABLE_REPLY, { bdoIds: [701], dealerIds: [] })],
   },
   {
     name: 'the distributors of the whole scope',
     event: new LoadCreditLimitExposureList(701),
     replies: [reply([{ id: 501, employeeName: 'Shree Balaji Traders' }])],
     calls: ['dealers(701,[])'],
-    states: [show, hide, new OnLoadCreditLimitExposure([new DistributorList({ id: 501, employeeName: 'Shree Balaji Traders' })])],
+    states: [show, hide, new OnLoadCreditLimitExposure([new DistributorList({ id: 501, employeeName: 'Shree Balaji Traders' })], [])],
   },
   {
     name: 'the distributors of a trader',
     event: new LoadCreditLimitExposureList(901, [701]),
     replies: [reply([])],
     calls: ['dealers(701,[701])'],
-    states: [show, hide, new OnLoadCreditLimitExposure([])],
+    states: [show, hide, new OnLoadCreditLimitExposure([], [701])],
   },
   {
     name: 'the distributors answered 500',
     event: new LoadCreditLimitExposureList(701),
     replies: [markup(500, '<html>oops</html>')],
     calls: ['dealers(701,[])'],
-    states: [show, hide, new OnFailure('Internal Server Error')],
+    states: [show, hide, new OnDistributorsFailure('Internal Server Error', [])],
   },
 ];
 
@@ -155,6 +164,21 @@ describe('CreditLimitExposureBloc', () => {
     await drain(bloc, repliesIn);
     const shown = states.filter((s): s is OnLoadSuccess => s instanceof OnLoadSuccess);
     expect(shown.map((s) => s.creditLimitList.map((r) => r.dealerName))).toEqual([['new']]);
+  });
+
+  it('a drop silences the credit load still out: its lists never land, and it no longer counts as busy', async () => {
+    const releases = [held(), held()];
+    const { bloc, states, repliesIn } = setUp((i) => (releases[i] ?? held()).reply);
+    bloc.add(new LoadCreditLimitExposureSalesScreen(701, [701], [502]));
+    await nextTurn();
+    bloc.add(new DropCreditLoad());
+    await nextTurn();
+    expect(bloc.running).toBe(0);
+    releases[0]?.answer(reply([{ dealerName: 'late' }]));
+    await nextTurn();
+    releases[1]?.answer(reply([]));
+    await drain(bloc, repliesIn);
+    expect(states.filter((s) => s instanceof OnLoadSuccess || s instanceof OnCreditFailure)).toEqual([]);
   });
 
   it('drops the distributors of a trader that a newer pick replaced', async () => {

@@ -30,3 +30,6 @@ export class LoadCreditLimitExposureList extends CreditLimitExposureEvent {
     return [this.userId, this.bdoIds];
   }
 }
+
+/** A pick above emptied the credit lists without a new load: the one still out is dropped. */
+export class DropCreditLoad extends CreditLimitExposureEvent {}

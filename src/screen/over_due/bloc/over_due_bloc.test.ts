@@ -7,7 +7,7 @@ import { OverDueBloc, type OverDueService } from './over_due_bloc';
 import { LoadOverallData, LoadOverDueScreen, type OverDueEvent } from './over_due_event';
 import {
   HideProgressBar,
-  OnFailure,
+  OnDistributorsFailure,
   OnLoadSuccess,
   OnOverallSuccess,
   OnOverdueFailure,
@@ -55,6 +55,7 @@ const ROWS: readonly Row[] = [
           ],
         }),
         1,
+        0,
       ),
     ],
   },
@@ -64,7 +65,7 @@ const ROWS: readonly Row[] = [
     event: new LoadOverallData(901, 57, 2),
     meta: ok200({}),
     calls: ['getTomorrowDueList(701,57,2)'],
-    states: [show, hide, new OnOverallSuccess(new DueForTomorrowList(), 2)],
+    states: [show, hide, new OnOverallSuccess(new DueForTomorrowList(), 2, 57)],
   },
   // A failed list is its failure only: no empty summary that reads as zero dues.
   {
@@ -73,7 +74,7 @@ const ROWS: readonly Row[] = [
     event: new LoadOverallData(701, 0, 2),
     meta: refusal(409, 'Conflict'),
     calls: ['getTomorrowDueList(701,0,2)'],
-    states: [show, hide, new OnOverdueFailure('Conflict')],
+    states: [show, hide, new OnOverdueFailure('Conflict', 0)],
   },
   {
     name: 'dues answered with a 502 page',
@@ -81,7 +82,7 @@ const ROWS: readonly Row[] = [
     event: new LoadOverallData(701, 0, 1),
     meta: markup(502, '<html><body>Bad Gateway</body></html>'),
     calls: ['getTomorrowDueList(701,0,1)'],
-    states: [show, hide, new OnPendingDueFailure('Bad Gateway')],
+    states: [show, hide, new OnPendingDueFailure('Bad Gateway', 0)],
   },
   {
     name: 'dues that do not read: no empty summary',
@@ -89,7 +90,7 @@ const ROWS: readonly Row[] = [
     event: new LoadOverallData(701, 0, 1),
     meta: ok200({ totalBookedValuePendingDue: '1500' }),
     calls: ['getTomorrowDueList(701,0,1)'],
-    states: [show, hide, new OnPendingDueFailure(UNREADABLE_REPLY)],
+    states: [show, hide, new OnPendingDueFailure(UNREADABLE_REPLY, 0)],
   },
   {
     name: 'distributors of trader 0',
@@ -97,7 +98,7 @@ const ROWS: readonly Row[] = [
     event: new LoadOverDueScreen(901, 0),
     meta: ok200([]),
     calls: ['getDealerByUserIdList(701,0,0,0,[])'],
-    states: [show, hide, new OnLoadSuccess([])],
+    states: [show, hide, new OnLoadSuccess([], 0)],
   },
   {
     name: 'distributors of trader 3',
@@ -105,7 +106,7 @@ const ROWS: readonly Row[] = [
     event: new LoadOverDueScreen(901, 3),
     meta: ok200([]),
     calls: ['getDealerByUserIdList(701,0,0,0,[3])'],
-    states: [show, hide, new OnLoadSuccess([])],
+    states: [show, hide, new OnLoadSuccess([], 3)],
   },
   {
     name: 'a dealer asks for no distributors',
@@ -113,15 +114,15 @@ const ROWS: readonly Row[] = [
     event: new LoadOverDueScreen(501, 0),
     meta: ok200([{ id: 1 }]),
     calls: [],
-    states: [show, hide, new OnLoadSuccess([])],
+    states: [show, hide, new OnLoadSuccess([], 0)],
   },
   {
     name: 'distributors answered 201',
-    role: 7,
-    event: new LoadOverDueScreen(701, 0),
+    role: 9,
+    event: new LoadOverDueScreen(901, 4),
     meta: refusal(201, 'Not allowed'),
-    calls: ['getDealerByUserIdList(701,0,0,0,[])'],
-    states: [show, hide, new OnFailure('Not allowed')],
+    calls: ['getDealerByUserIdList(701,0,0,0,[4])'],
+    states: [show, hide, new OnDistributorsFailure('Not allowed', 4)],
   },
 ];
 

@@ -1,5 +1,5 @@
 import { restartable, type Emitter } from '../../../bloc/bloc';
-import { failingAs, frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
+import { failingWith, frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
 import { responseOf } from '../../../bloc/reply';
 import { DistributorList } from '../../../models/dealer_response';
 import { DueForTomorrowList } from '../../../models/due_for_tomorrow_response';
@@ -8,6 +8,7 @@ import { LoadOverallData, LoadOverDueScreen, type OverDueEvent } from './over_du
 import {
   HideProgressBar,
   InitialOverDueState,
+  OnDistributorsFailure,
   OnFailure,
   OnLoadSuccess,
   OnOverallSuccess,
@@ -21,10 +22,12 @@ import { distributorsRequest, duesRequest } from '../first_asks';
 export type OverDueService = Pick<ServiceRepository, 'getDealerByUserIdList' | 'getTomorrowDueList'>;
 
 const FRAME = frameOf<OverDueState>(ShowProgressBar, HideProgressBar, OnFailure);
-/** Each due status fails in its own tab. */
-const DUES: Readonly<Record<number, LoadFrame<OverDueState>>> = {
-  1: failingAs(FRAME, OnPendingDueFailure),
-  2: failingAs(FRAME, OnOverdueFailure),
+
+/** Each due status fails in its own tab, naming the distributor it was asked for. */
+const duesFrame = (e: LoadOverallData): LoadFrame<OverDueState> => {
+  if (e.dueStatus === 1) return failingWith(FRAME, (text) => new OnPendingDueFailure(text, e.dealerId));
+  if (e.dueStatus === 2) return failingWith(FRAME, (text) => new OnOverdueFailure(text, e.dealerId));
+  return FRAME;
 };
 
 export class OverDueBloc extends Holder<OverDueEvent, OverDueState> {
@@ -43,17 +46,22 @@ export class OverDueBloc extends Holder<OverDueEvent, OverDueState> {
 
   // A dealer has no distributors to pick: an empty list, without a request.
   private _getDistributorData = (event: LoadOverDueScreen, emit: Emitter<OverDueState>): Promise<void> =>
-    this.work(emit, 'Dealer', async () => {
-      const sent = distributorsRequest(this.service, event);
-      return new OnLoadSuccess(sent ? DistributorList.listFromJson(responseOf(await sent)) : []);
-    });
+    this.work(
+      emit,
+      'Dealer',
+      async () => {
+        const sent = distributorsRequest(this.service, event);
+        return new OnLoadSuccess(sent ? DistributorList.listFromJson(responseOf(await sent)) : [], event.bdoId);
+      },
+      failingWith(FRAME, (text) => new OnDistributorsFailure(text, event.bdoId)),
+    );
 
   private _getOverallData = (event: LoadOverallData, emit: Emitter<OverDueState>): Promise<void> =>
     this.load(
       emit,
       'dues',
       () => duesRequest(this.service, event),
-      (r) => new OnOverallSuccess(DueForTomorrowList.fromJson(r), event.dueStatus),
-      DUES[event.dueStatus] ?? FRAME,
+      (r) => new OnOverallSuccess(DueForTomorrowList.fromJson(r), event.dueStatus, event.dealerId),
+      duesFrame(event),
     );
 }

@@ -9,12 +9,16 @@ export class ShowProgressBar extends OverDueState {}
 export class HideProgressBar extends OverDueState {}
 
 export class OnLoadSuccess extends OverDueState {
-  constructor(readonly distributorList: readonly DistributorList[]) {
+  constructor(
+    readonly distributorList: readonly DistributorList[],
+    /** The trader the list was asked for (0: none). */
+    readonly traderId: number,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.distributorList];
+    return [this.distributorList, this.traderId];
   }
 }
 
@@ -22,12 +26,14 @@ export class OnOverallSuccess extends OverDueState {
   constructor(
     readonly response: DueForTomorrowList,
     readonly dueStatus: number,
+    /** The distributor the dues were asked for (0: all). */
+    readonly dealerId: number,
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.response, this.dueStatus];
+    return [this.response, this.dueStatus, this.dealerId];
   }
 }
 
@@ -36,25 +42,34 @@ export class OnFailure extends OverDueState {
     readonly response: string,
     /** The due status whose load failed; undefined for the distributors. */
     readonly dueStatus?: number,
+    /** The pick the failed load was for: the distributor of a due status, the trader of the distributors. */
+    readonly key?: number,
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.response, this.dueStatus];
+    return [this.response, this.dueStatus, this.key];
   }
 }
 
-/** The pending dues (status 1) did not load. */
+/** The distributors of a trader did not load. */
+export class OnDistributorsFailure extends OnFailure {
+  constructor(text: string, traderId: number) {
+    super(text, undefined, traderId);
+  }
+}
+
+/** The pending dues (status 1) of a distributor did not load. */
 export class OnPendingDueFailure extends OnFailure {
-  constructor(text: string) {
-    super(text, 1);
+  constructor(text: string, dealerId: number) {
+    super(text, 1, dealerId);
   }
 }
 
-/** The overdue list (status 2) did not load. */
+/** The overdue list (status 2) of a distributor did not load. */
 export class OnOverdueFailure extends OnFailure {
-  constructor(text: string) {
-    super(text, 2);
+  constructor(text: string, dealerId: number) {
+    super(text, 2, dealerId);
   }
 }
