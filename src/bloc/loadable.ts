@@ -18,31 +18,6 @@ export const loaded = <T, F = null>(data: T, filter: F = null as F): Loadable<T,
 export const dataOf = <T, F>(l: Loadable<T, F>): T | undefined => (l.kind === 'loaded' ? l.data : undefined);
 
 /**
- * The pick each list of a screen waits for. A pick `ask`s its list's key before the load goes
- * out (or `clear`s it when the pick is emptied); a reply is taken only when it `answers` the key
- * still asked, so a reply to an earlier pick is dropped wherever it arrives (a screen's listener
- * hears states from several handlers, and a pick can be cleared without a new load).
- */
-export class LatestPick<L extends string> {
-  private readonly asked = new Map<L, unknown>();
-
-  /** The list `list` now waits for the reply to `key` (compared by value). */
-  ask(list: L, key: unknown): void {
-    this.asked.set(list, key);
-  }
-
-  /** The list waits for nothing: every reply to it is dropped. */
-  clear(list: L): void {
-    this.asked.delete(list);
-  }
-
-  /** Whether a reply to `key` is the one the list waits for. */
-  answers(list: L, key: unknown): boolean {
-    return this.asked.has(list) && valueEquals(this.asked.get(list), key);
-  }
-}
-
-/**
  * A list that hangs on a pick (the SKUs of an oil type, a distributor's plants): `idle` while its
  * pick is empty, else the load for the pick it waits for (`Loadable`'s filter is that pick's key).
  * A screen's pick cascade is a pure reducer over these: a pick sets its level's list to

@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useLayoutEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { Constant } from '../../config/constant';
 import { CustomAutocomplete } from '../../widget/autocomplete/autocompleter';
 import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
-import type { TextController } from '../../widget/text_controller';
+import { useTextController, type TextController } from '../../widget/text_controller';
 
 // The fields the booking form and its line dialog share.
 
@@ -55,24 +55,31 @@ export function Radios({
   );
 }
 
+/** A field's controller that follows the form's text. */
+function useFormText(text: string): TextController {
+  const controller = useTextController(text);
+  useLayoutEffect(() => controller.setText(text), [controller, text]);
+  return controller;
+}
+
 export function NumberField({
   label,
-  controller,
+  value,
   filter,
   onChange,
   disabled = false,
 }: {
   label: string;
-  controller: TextController;
+  value: string;
   filter: (next: string, previous: string) => string;
-  onChange: () => void;
+  onChange: (text: string) => void;
   disabled?: boolean;
 }) {
   return (
     <CommonTextFormField
       label={label}
       enabled={!disabled}
-      controller={controller}
+      controller={useFormText(value)}
       keyboardType="number"
       inputFormatters={[filter]}
       onChange={onChange}
@@ -94,6 +101,20 @@ export function Figure({ label, value, colour }: { label: string; value: string;
       <Typography sx={{ fontSize: 14, fontWeight: 600, color: colour ?? Constant.colorBlack.css, ml: 'auto', overflowWrap: 'anywhere' }}>
         {value}
       </Typography>
+    </Box>
+  );
+}
+
+/** A line's basic value (price x quantity) and its final basic value, side by side. */
+export function Values({ basic, final }: { basic: number; final: number }) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1.5 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Figure label="Basic Value" value={`Rs.${basic.toFixed(2)}`} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Figure label="Final Basic Value" value={`Rs.${final.toFixed(2)}`} colour={Constant.colorGreencc.css} />
+      </Box>
     </Box>
   );
 }
@@ -126,8 +147,16 @@ export function Search<T>({ label, initialText, name, options, onSelected, onTex
 }
 
 /** A date field that is never typed into; a tap may open its picker. */
-export function ReadOnly({ label, controller, onTap }: { label: string; controller: TextController; onTap?: () => void }) {
+export function ReadOnly({ label, value, onTap }: { label: string; value: string; onTap?: () => void }) {
   return (
-    <CommonTextFormField label={label} controller={controller} onTap={onTap} enabled={false} calendar maxLines={1} {...formFieldLook} />
+    <CommonTextFormField
+      label={label}
+      controller={useFormText(value)}
+      onTap={onTap}
+      enabled={false}
+      calendar
+      maxLines={1}
+      {...formFieldLook}
+    />
   );
 }

@@ -1,15 +1,16 @@
-import { useId, useReducer, useState, useSyncExternalStore } from 'react';
+import { useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import type { DistributorList } from '../../models/dealer_response';
 import type { SaudaOrders } from '../../models/requests/new_sauda_request';
 import type { OilType } from '../../models/oiltype_response';
 import type { SKUPricing } from '../../models/sku_pricing_response';
 import { useNavigator } from '../../navigation/navigator';
+import type { NavigatorController } from '../../navigation/navigator_controller';
 import { ServiceRepository } from '../../repo/service_repository';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 import { session } from '../../utils/session';
@@ -21,19 +22,24 @@ import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { BOTTOM_BAR } from '../../widget/bottom_bar';
-import { useValueStore } from '../../widget/value_store';
+import { ValueStore, useValueStore } from '../../widget/value_store';
+import { listData } from '../../bloc/loadable';
 import { NewSaudaBloc } from './bloc/new_sauda_bloc';
 import { LoadDefaults } from './bloc/new_sauda_event';
+import { OnFailure, OnSaveSauda, type NewSaudaState } from './bloc/new_sauda_state';
 import { showSuccessDlg, showSuccessDlgOne } from './new_sauda_dialogs';
-import { Figure, NumberField, Radios, ReadOnly, SAUDA_TYPES, Search, TYPES } from './new_sauda_fields';
-import { NewSauduFormState, matching } from './new_saudu_form';
+import { Figure, NumberField, Values, Radios, ReadOnly, SAUDA_TYPES, Search, TYPES } from './new_sauda_fields';
+import { contextOf, offered } from './new_sauda_picks';
+import { detailOf, newSaudaReducer, openingView, shown, type SaudaAction, type SaudaEffect, type SaudaView } from './new_sauda_reducer';
+import { brokersOf, limitText, matching } from './new_sauda_rules';
 import { SaudaLineDialog } from './sauda_line_dialog';
-import { digitsOnly, discountFilter, finalRateOf, lineAmountOf, totalText } from './sauda_pricing';
+import { digitsOnly, discountFilter, discountLabel, finalRateOf, lineAmountOf, prefillOf, totalText, valuesOf } from './sauda_pricing';
 import { showDoneDialog } from '../../widget/done_dialog';
 import { PageFrame } from '../../widget/page_frame';
 
 // The New Sauda page: one contract for one distributor, its context picked in a cascade that
-// starts with the user's defaults.
+// starts with the user's defaults. What it shows and asks is decided in new_sauda_reducer.ts;
+// the page draws it, dispatches the user's actions and does what the form's `out` asks.
 
 const server = () => DateTimeUtils.YYYY_MM_DD_Format;
 
@@ -49,108 +55,130 @@ export default function NewSauduScreen(_props: { args?: unknown }) {
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur();
 
+/** The form and how to act on it, as the line dialog reads them. */
+export interface SaudaFormStore {
+  readonly view: SaudaView;
+  readonly act: (action: SaudaAction) => void;
+}
+
+/** What closes the confirmation and the line dialog while they are open. */
+interface Open {
+  confirm: (() => void) | null;
+  line: (() => void) | null;
+}
+
+/** Does what the form asks, each once and in order, then tells the form it is done. */
+function useEffects(view: SaudaView, dispatch: (a: SaudaAction) => void, store: ValueStore<SaudaFormStore>, open: Open, endId: string) {
+  const bloc = useBloc(NewSaudaBloc);
+  const navigator = useNavigator();
+  const ran = useRef(0);
+  useLayoutEffect(() => {
+    const due = view.out.filter((o) => o.seq > ran.current);
+    if (due.length === 0) return;
+    ran.current = due[due.length - 1]?.seq ?? ran.current;
+    for (const { effect } of due) run(effect, { bloc, navigator, store, open, endId });
+    dispatch({ kind: 'done', seq: ran.current });
+  }, [view.out, dispatch, bloc, navigator, store, open, endId]);
+}
+
+function run(
+  effect: SaudaEffect,
+  {
+    bloc,
+    navigator,
+    store,
+    open,
+    endId,
+  }: { bloc: NewSaudaBloc; navigator: NavigatorController; store: ValueStore<SaudaFormStore>; open: Open; endId: string },
+): void {
+  switch (effect.kind) {
+    case 'send':
+      return bloc.add(effect.event);
+    case 'error':
+      return void showSuccessDlg(navigator, 'Error', effect.message, {
+        ...(effect.closeScreen ? { closeScreen: true } : {}),
+        closeUnder: open.confirm,
+      });
+    case 'contactHo':
+      return showSuccessDlgOne(navigator);
+    case 'warning':
+      return showDoneDialog(navigator, 'Warning', effect.message);
+    case 'openLine':
+      return void navigator.showDialog(
+        (close) => {
+          open.line = () => close();
+          return <SaudaLineDialog store={store} title={effect.title} />;
+        },
+        { dismissible: false, radius: 8, label: effect.title },
+      );
+    case 'closeLine':
+      blur();
+      open.line?.();
+      requestAnimationFrame(() => document.getElementById(endId)?.scrollIntoView({ block: 'end' }));
+      return;
+    case 'closeConfirm':
+      return open.confirm?.();
+  }
+}
+
 export function NewSauduForm() {
   const bloc = useBloc(NewSaudaBloc);
   const navigator = useNavigator();
-  const [, redrawPage] = useReducer((n: number) => n + 1, 0);
-  // The open line dialog redraws with the form through this count.
-  const revision = useValueStore(() => 0);
-  const redraw = () => {
-    redrawPage();
-    revision.update((n) => n + 1);
-  };
-  // What closes the confirmation while it is open.
-  const [open] = useState<{ close: (() => void) | null; closeLine: (() => void) | null }>(() => ({ close: null, closeLine: null }));
-  const endId = useId();
-  const [form] = useState(
-    () =>
-      new NewSauduFormState(
-        bloc,
-        {
-          showSuccessDlg: (title, message, options) =>
-            void showSuccessDlg(navigator, title, message, { ...options, closeUnder: open.close }),
-          showSuccessDlgOne: () => showSuccessDlgOne(navigator),
-          showWarning: (message) => showDoneDialog(navigator, 'Warning', message),
-          hideKeyboard: blur,
-          redraw,
-          pickDate: async (initial, first, last) => {
-            const picked = await pickDate(navigator, 'Valid From', server().format(initial), server().format(first), server().format(last));
-            return picked === undefined ? undefined : server().parse(picked);
-          },
-          showConfirmDlg: (onConfirm) => {
-            void navigator
-              .showDialog(
-                (close) => {
-                  open.close = () => close();
-                  return (
-                    <ConfirmDialog
-                      title="Confirm Sauda Request?"
-                      message="Are you sure you want to confirm sauda request?"
-                      submitLabel="Yes,Confirm"
-                      onCancel={() => close()}
-                      onSubmit={onConfirm}
-                      inFlight={bloc}
-                    />
-                  );
-                },
-                { radius: 8 },
-              )
-              .then(() => (open.close = null));
-          },
-          closeConfirm: () => open.close?.(),
-          openLineDialog: (title) => {
-            void navigator.showDialog(
-              (close) => {
-                open.closeLine = () => close();
-                return <SaudaLineDialog form={form} title={title} revision={revision} />;
-              },
-              { dismissible: false, radius: 8, label: title },
-            );
-          },
-          closeLineDialog: () => open.closeLine?.(),
-          scrollDown: () => requestAnimationFrame(() => document.getElementById(endId)?.scrollIntoView({ block: 'end' })),
-        },
-        session.values.sessionRoleId,
-        session.values.sessionUserId,
-        () => new Date(),
-      ),
+  const [view, dispatch] = useScreenState(NewSaudaBloc, newSaudaReducer, () =>
+    openingView(session.values.sessionRoleId, session.values.sessionUserId, new Date()),
   );
+  const [open] = useState<Open>(() => ({ confirm: null, line: null }));
+  const endId = useId();
   // While the booking is sent the form stays as sent: nothing in it can be changed.
   const held = useSyncExternalStore(
     (notify) => bloc.subscribeRunning(notify),
     () => bloc.saving > 0,
   );
+  const act = (action: SaudaAction) => {
+    if (!held) dispatch(action);
+  };
+  const store = useValueStore<SaudaFormStore>(() => ({ view, act }));
+  useLayoutEffect(() => store.set({ view, act }));
+  useEffects(view, dispatch, store, open, endId);
 
-  const dealer = form.isDealer;
-  const tiles = (
-    <Box sx={{ display: 'flex', gap: 1.5 }}>
-      <LimitTile title="Available Sauda Limit" value={form.availableLimit} />
-      <LimitTile title="Total Sauda Limit" value={form.totalLimit} />
-    </Box>
-  );
+  const confirm = () => {
+    if (held) return;
+    void navigator
+      .showDialog(
+        (close) => {
+          open.confirm = () => close();
+          return (
+            <ConfirmDialog
+              title="Confirm Sauda Request?"
+              message="Are you sure you want to confirm sauda request?"
+              submitLabel="Yes,Confirm"
+              onCancel={() => close()}
+              onSubmit={() => act({ kind: 'submit' })}
+              inFlight={bloc}
+            />
+          );
+        },
+        { radius: 8 },
+      )
+      .then(() => (open.confirm = null));
+  };
+
+  /** Only what the holder says of itself: its failures and the booked contract. */
+  const listener = (state: NewSaudaState) => {
+    if (state instanceof OnSaveSauda)
+      void showSuccessDlg(navigator, 'Success', 'Sauda Request Confirmed', { closeScreen: true, closeUnder: open.confirm });
+    else if (state instanceof OnFailure) void showSuccessDlg(navigator, 'Error', state.message, { closeUnder: open.confirm });
+  };
+
+  const showsSubmit = listData(view.cascade.restriction)?.isActive === true;
 
   return (
-    <BlocListener type={NewSaudaBloc} listener={(state) => form.react(state)}>
+    <BlocListener type={NewSaudaBloc} listener={listener}>
       <PageFrame
         pb={10}
         after={
           <>
-            {form.showsSubmit && (
-              <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: '#f6f6f6' }}>
-                <CommonButton
-                  label="Confirm Request"
-                  fontSize={15}
-                  textColor={Constant.colorWhite}
-                  buttonColor={Constant.colorOrange}
-                  height={48}
-                  radiusA={10}
-                  radiusB={0}
-                  borderColor={Constant.colorOrange}
-                  onPress={() => form.showConfirmDlg()}
-                  width="100%"
-                />
-              </Box>
-            )}
+            {showsSubmit && <SubmitBar onPress={confirm} />}
             <BusyOverlay holders={[bloc]} />
           </>
         }
@@ -159,7 +187,12 @@ export function NewSauduForm() {
           title="New Sauda"
           showBack
           actions={
-            <IconButton aria-label="Add Sauda" disabled={held} onClick={() => form.addLine()} sx={{ color: Constant.colorBlack.css }}>
+            <IconButton
+              aria-label="Add Sauda"
+              disabled={held}
+              onClick={() => act({ kind: 'addLine' })}
+              sx={{ color: Constant.colorBlack.css }}
+            >
               <SvgIcon>
                 <path d={ADD} />
               </SvgIcon>
@@ -181,167 +214,248 @@ export function NewSauduForm() {
             backgroundColor={Constant.colorWhite}
           >
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-              {!dealer && (
-                <>
-                  <ChoiceField
-                    label="Sales Organization"
-                    disabled={held}
-                    options={form.organisations}
-                    value={form.organisation}
-                    name={(o) => o.salesOrganizationName}
-                    onChange={(o) => form.pickOrganisation(o)}
-                  />
-                  <ChoiceField
-                    label="Distribution Channel"
-                    disabled={held}
-                    options={form.channels}
-                    value={form.channel}
-                    name={(c) => c.distributionChannelName}
-                    onChange={(c) => form.pickChannel(c)}
-                  />
-                  <ChoiceField
-                    label="Division"
-                    disabled={held}
-                    options={form.divisions}
-                    value={form.division}
-                    name={(d) => d.name}
-                    onChange={(d) => form.pickDivision(d)}
-                  />
-                </>
-              )}
-              {form.role === 9 && (
-                <ChoiceField
-                  label="State Trader"
-                  disabled={held}
-                  options={form.traders}
-                  value={form.trader}
-                  name={(t) => t.name}
-                  onChange={(t) => form.pickTrader(t)}
-                />
-              )}
-              {!dealer && (
-                <Search<DistributorList>
-                  key={`distributor-${form.distributorSearch}`}
-                  label="Distributor Name"
-                  disabled={held}
-                  name={(d) => d.employeeName ?? ''}
-                  options={(text) => matching(form.distributors, (d) => d.employeeName, text)}
-                  onSelected={(d) => form.pickDistributor(d)}
-                />
-              )}
-              <ChoiceField
-                label="Broker"
-                disabled={held}
-                options={form.brokers}
-                value={form.broker}
-                name={(b) => b.name}
-                onChange={(b) => form.pickBroker(b)}
-              />
-              {!dealer && tiles}
-              <ChoiceField
-                label="Incoterm"
-                disabled={held}
-                options={form.incoTerms}
-                value={form.incoTerm}
-                name={(i) => i.name}
-                onChange={(i) => form.pickIncoTerm(i)}
-              />
-              <ChoiceField
-                label="Plant"
-                disabled={held}
-                options={form.plants}
-                value={form.plant}
-                name={(p) => p.name}
-                onChange={(p) => form.pickPlant(p)}
-              />
-              {!dealer && (
-                <Search<OilType>
-                  key={`oil-type-${form.oilTypeSearch}`}
-                  label="Oil Type"
-                  disabled={held}
-                  name={(o) => o.name ?? ''}
-                  options={(text) => matching(form.oilTypes, (o) => o.name, text)}
-                  onSelected={(o) => form.pickOilType(o)}
-                />
-              )}
-              <Search<SKUPricing>
-                key={`sku-${form.skuSearch}`}
-                label="SKU Name"
-                disabled={held}
-                name={(s) => s.skuName ?? ''}
-                options={(text) => matching(form.skus, (s) => s.skuName, text)}
-                onSelected={(s) => form.pickSku(s)}
-                onTextChanged={(text) => form.skuTextChanged(text)}
-              />
-              {dealer && tiles}
-              <Figure label="Basic Rate" value={`Rs.${form.basicRate.toFixed(2)}`} />
-              <Radios
-                label="Select Type"
-                disabled={held}
-                options={TYPES}
-                value={form.discountType}
-                onChange={(v) => form.pickDiscountType(v)}
-              />
-              <Radios
-                label="Sauda Type"
-                disabled={held}
-                options={SAUDA_TYPES}
-                value={form.saudaType}
-                onChange={(v) => form.pickSaudaType(v)}
-              />
-              <NumberField
-                label={form.discountLabel}
-                disabled={held}
-                controller={form.discount}
-                filter={discountFilter}
-                onChange={() => form.discountChanged()}
-              />
-              <NumberField
-                label="Quantity"
-                disabled={held}
-                controller={form.quantity}
-                filter={digitsOnly}
-                onChange={() => form.quantityChanged()}
-              />
-              <Box sx={{ display: 'flex', gap: 1.5 }}>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Figure label="Basic Value" value={`Rs.${form.basicValue.toFixed(2)}`} />
-                </Box>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Figure label="Final Basic Value" value={`Rs.${form.finalBasicValue.toFixed(2)}`} colour={Constant.colorGreencc.css} />
-                </Box>
-              </Box>
-              <Box sx={{ display: 'flex', gap: 1.5 }}>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <ReadOnly label="Valid From" controller={form.validFrom} onTap={held ? undefined : () => void form.selectFromDate()} />
-                </Box>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <ReadOnly label="Valid To" controller={form.validTo} />
-                </Box>
-              </Box>
-              {form.lines.length > 0 && (
-                <Box role="list" aria-label="Sauda lines" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-                  {form.lines.map((line, i) => (
-                    <LineCard key={i} line={line} disabled={held} onEdit={() => form.editLine(i)} onDelete={() => form.deleteLine(i)} />
-                  ))}
-                </Box>
-              )}
-              {form.lines.length > 0 && (
-                <Box
-                  role="group"
-                  aria-label="Total Amount"
-                  sx={{ display: 'flex', justifyContent: 'space-between', p: 1.25, bgcolor: '#fff3e0', borderRadius: 2 }}
-                >
-                  <Typography sx={{ fontWeight: 600 }}>Total Amount</Typography>
-                  <Typography sx={{ fontWeight: 600 }}>{totalText(form.lines)}</Typography>
-                </Box>
-              )}
+              <ContextPart view={view} held={held} act={act} />
+              <LinePart view={view} held={held} act={act} navigator={navigator} />
+              <LinesPart view={view} held={held} act={act} />
             </Box>
           </CurveOuterBox>
           <Box id={endId} sx={{ height: 80 }} />
         </Box>
       </PageFrame>
     </BlocListener>
+  );
+}
+
+interface PartProps {
+  readonly view: SaudaView;
+  readonly held: boolean;
+  readonly act: (action: SaudaAction) => void;
+}
+
+/** A pick: the keyboard goes away first, as a tap elsewhere would take it. */
+const picking = (act: (action: SaudaAction) => void) => (action: SaudaAction) => {
+  blur();
+  act(action);
+};
+
+function SubmitBar({ onPress }: { onPress: () => void }) {
+  return (
+    <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: '#f6f6f6' }}>
+      <CommonButton
+        label="Confirm Request"
+        fontSize={15}
+        textColor={Constant.colorWhite}
+        buttonColor={Constant.colorOrange}
+        height={48}
+        radiusA={10}
+        radiusB={0}
+        borderColor={Constant.colorOrange}
+        onPress={onPress}
+        width="100%"
+      />
+    </Box>
+  );
+}
+
+/** Organisation, channel, division, trader and distributor (staff only). */
+function ContextPart({ view, held, act }: PartProps) {
+  const { cascade, resets } = view;
+  const { picks } = cascade;
+  if (cascade.role === 5) return null;
+  const pick = picking(act);
+  return (
+    <>
+      <ChoiceField
+        label="Sales Organization"
+        disabled={held}
+        options={offered(cascade.organisations)}
+        value={picks.organisation}
+        name={(o) => o.salesOrganizationName}
+        onChange={(value) => act({ kind: 'organisation', value })}
+      />
+      <ChoiceField
+        label="Distribution Channel"
+        disabled={held}
+        options={offered(cascade.channels)}
+        value={picks.channel}
+        name={(c) => c.distributionChannelName}
+        onChange={(value) => act({ kind: 'channel', value })}
+      />
+      <ChoiceField
+        label="Division"
+        disabled={held}
+        options={offered(cascade.divisions)}
+        value={picks.division}
+        name={(d) => d.name}
+        onChange={(value) => act({ kind: 'division', value })}
+      />
+      {cascade.role === 9 && (
+        <ChoiceField
+          label="State Trader"
+          disabled={held}
+          options={offered(cascade.traders)}
+          value={picks.trader}
+          name={(t) => t.name}
+          onChange={(value) => act({ kind: 'trader', value })}
+        />
+      )}
+      <Search<DistributorList>
+        key={`distributor-${resets.distributor}`}
+        label="Distributor Name"
+        disabled={held}
+        name={(d) => d.employeeName ?? ''}
+        options={(text) => matching(offered(cascade.distributors), (d) => d.employeeName, text)}
+        onSelected={(value) => pick({ kind: 'distributor', value })}
+      />
+    </>
+  );
+}
+
+function LimitTiles({ view }: { view: SaudaView }) {
+  const detail = detailOf(view);
+  return (
+    <Box sx={{ display: 'flex', gap: 1.5 }}>
+      <LimitTile title="Available Sauda Limit" value={limitText(detail.availableSaudaLimit)} />
+      <LimitTile title="Total Sauda Limit" value={limitText(detail.totalSaudaLimit)} />
+    </Box>
+  );
+}
+
+/** Valid From between today and a year on; the form moves Valid To. */
+async function pickValidFrom(navigator: NavigatorController, view: SaudaView, act: (action: SaudaAction) => void): Promise<void> {
+  const today = view.now;
+  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  const last = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 365);
+  const initial = view.validFrom === '' ? start : shown().parse(view.validFrom);
+  const picked = await pickDate(navigator, 'Valid From', server().format(initial), server().format(start), server().format(last));
+  if (picked !== undefined) act({ kind: 'validFrom', date: server().parse(picked) });
+}
+
+/** Broker, terms, plant, oil type, SKU and the form's own line. */
+function LinePart({ view, held, act, navigator }: PartProps & { readonly navigator: NavigatorController }) {
+  const { cascade, line, resets } = view;
+  const { picks } = cascade;
+  const dealer = cascade.role === 5;
+  const detail = contextOf(cascade);
+  const pick = picking(act);
+  const sku = picks.sku;
+  const { basic, final } = valuesOf(sku, line.discountType, line.discount, line.quantity);
+  const max = sku ? prefillOf(sku, line.discountType).max : 0;
+  return (
+    <>
+      <ChoiceField
+        label="Broker"
+        disabled={held}
+        options={detail ? brokersOf(detail) : []}
+        value={picks.broker}
+        name={(b) => b.name}
+        onChange={(value) => act({ kind: 'broker', value })}
+      />
+      {!dealer && <LimitTiles view={view} />}
+      <ChoiceField
+        label="Incoterm"
+        disabled={held}
+        options={detail?.incoTermList ?? []}
+        value={picks.incoterm}
+        name={(i) => i.name}
+        onChange={(value) => act({ kind: 'incoterm', value })}
+      />
+      <ChoiceField
+        label="Plant"
+        disabled={held}
+        options={detail?.plantDepotListNew ?? []}
+        value={picks.plant}
+        name={(p) => p.name}
+        onChange={(value) => act({ kind: 'plant', value })}
+      />
+      {!dealer && (
+        <Search<OilType>
+          key={`oil-type-${resets.oilType}`}
+          label="Oil Type"
+          disabled={held}
+          name={(o) => o.name ?? ''}
+          options={(text) => matching(offered(cascade.oilTypes), (o) => o.name, text)}
+          onSelected={(value) => pick({ kind: 'oilType', value })}
+        />
+      )}
+      <Search<SKUPricing>
+        key={`sku-${resets.sku}`}
+        label="SKU Name"
+        disabled={held}
+        name={(s) => s.skuName ?? ''}
+        options={(text) => matching(offered(cascade.skus), (s) => s.skuName, text)}
+        onSelected={(value) => pick({ kind: 'sku', value })}
+        onTextChanged={(text) => act({ kind: 'skuText', text })}
+      />
+      {dealer && <LimitTiles view={view} />}
+      <Figure label="Basic Rate" value={`Rs.${line.basicRate.toFixed(2)}`} />
+      <Radios
+        label="Select Type"
+        disabled={held}
+        options={TYPES}
+        value={line.discountType}
+        onChange={(value) => act({ kind: 'discountType', value })}
+      />
+      <Radios
+        label="Sauda Type"
+        disabled={held}
+        options={SAUDA_TYPES}
+        value={line.saudaType}
+        onChange={(value) => act({ kind: 'saudaType', value })}
+      />
+      <NumberField
+        label={discountLabel(line.discountType, max)}
+        disabled={held}
+        value={line.discount}
+        filter={discountFilter}
+        onChange={(text) => act({ kind: 'discount', text })}
+      />
+      <NumberField
+        label="Quantity"
+        disabled={held}
+        value={line.quantity}
+        filter={digitsOnly}
+        onChange={(text) => act({ kind: 'quantity', text })}
+      />
+      <Values basic={basic} final={final} />
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <ReadOnly label="Valid From" value={view.validFrom} onTap={held ? undefined : () => void pickValidFrom(navigator, view, act)} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <ReadOnly label="Valid To" value={view.validTo} />
+        </Box>
+      </Box>
+    </>
+  );
+}
+
+/** The lines written so far and their total. */
+function LinesPart({ view, held, act }: PartProps) {
+  const { lines } = view.line;
+  if (lines.length === 0) return null;
+  return (
+    <>
+      <Box role="list" aria-label="Sauda lines" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+        {lines.map((line, i) => (
+          <LineCard
+            key={i}
+            line={line}
+            disabled={held}
+            onEdit={() => act({ kind: 'editLine', index: i })}
+            onDelete={() => act({ kind: 'deleteLine', index: i })}
+          />
+        ))}
+      </Box>
+      <Box
+        role="group"
+        aria-label="Total Amount"
+        sx={{ display: 'flex', justifyContent: 'space-between', p: 1.25, bgcolor: '#fff3e0', borderRadius: 2 }}
+      >
+        <Typography sx={{ fontWeight: 600 }}>Total Amount</Typography>
+        <Typography sx={{ fontWeight: 600 }}>{totalText(lines)}</Typography>
+      </Box>
+    </>
   );
 }
 

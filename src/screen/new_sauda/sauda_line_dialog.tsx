@@ -5,15 +5,31 @@ import { Constant } from '../../config/constant';
 import type { OilType } from '../../models/oiltype_response';
 import type { SKUPricing } from '../../models/sku_pricing_response';
 import { useStoreValue, type ValueStore } from '../../widget/value_store';
-import { Figure, NumberField, Radios, Search, TYPES } from './new_sauda_fields';
-import { matching, type NewSauduFormState } from './new_saudu_form';
-import { digitsOnly, discountFilter } from './sauda_pricing';
+import { Figure, NumberField, Values, Radios, Search, TYPES } from './new_sauda_fields';
+import { offered } from './new_sauda_picks';
+import type { SaudaAction, SaudaView } from './new_sauda_reducer';
+import { matching } from './new_sauda_rules';
+import { dialogDiscountLabel, digitsOnly, discountFilter, valuesOf } from './sauda_pricing';
 
 // The "Add Sauda" / "Edit Sauda" dialog: one more line, or a line changed, priced by the same
-// rules as the form's own line. Its state lives in the form, which redraws it by `revision`.
+// rules as the form's own line. It draws the form's dialog fields, read from the page's store.
 
-export function SaudaLineDialog({ form, title, revision }: { form: NewSauduFormState; title: string; revision: ValueStore<number> }) {
-  useStoreValue(revision);
+const blur = () => (document.activeElement as HTMLElement | null)?.blur();
+
+export function SaudaLineDialog({
+  store,
+  title,
+}: {
+  store: ValueStore<{ readonly view: SaudaView; readonly act: (action: SaudaAction) => void }>;
+  title: string;
+}) {
+  const { view, act } = useStoreValue(store);
+  const { dialog, cascade } = view;
+  const pick = (action: SaudaAction) => {
+    blur();
+    act(action);
+  };
+  const { basic, final } = valuesOf(dialog.sku, dialog.discountType, dialog.discount, dialog.quantity);
   return (
     <Box>
       <Box sx={{ bgcolor: Constant.colorOrange.css, px: 2, py: 1.5 }}>
@@ -22,46 +38,49 @@ export function SaudaLineDialog({ form, title, revision }: { form: NewSauduFormS
         </Typography>
       </Box>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        {!form.isDealer && (
+        {cascade.role !== 5 && (
           <Search<OilType>
-            key={`alert-oil-type-${form.alertOilTypeSearch}`}
+            key={`alert-oil-type-${view.resets.dialog}`}
             label="Oil Type"
-            initialText={form.alertOilType?.name ?? ''}
+            initialText={dialog.oilType?.name ?? ''}
             name={(o) => o.name ?? ''}
-            options={(text) => matching(form.oilTypes, (o) => o.name, text)}
-            onSelected={(o) => form.pickAlertOilType(o)}
+            options={(text) => matching(offered(cascade.oilTypes), (o) => o.name, text)}
+            onSelected={(value) => pick({ kind: 'dialogOilType', value })}
           />
         )}
         <Search<SKUPricing>
-          key={`alert-sku-${form.alertSkuSearch}`}
+          key={`alert-sku-${view.resets.dialog}`}
           label="SKU Name"
-          initialText={form.alertSku?.skuName ?? ''}
+          initialText={dialog.sku?.skuName ?? ''}
           name={(s) => s.skuName ?? ''}
-          options={(text) => matching(form.alertSkuList, (s) => s.skuName, text)}
-          onSelected={(s) => form.pickAlertSku(s)}
+          options={(text) => matching(offered(cascade.dialogSkus), (s) => s.skuName, text)}
+          onSelected={(value) => pick({ kind: 'dialogSku', value })}
         />
-        <Figure label="Basic Rate (Rs)" value={`Rs.${form.alertBasicRate.toFixed(2)}`} />
-        <Radios label="Select Type" options={TYPES} value={form.alertDiscountType} onChange={(v) => form.pickAlertDiscountType(v)} />
+        <Figure label="Basic Rate (Rs)" value={`Rs.${dialog.basicRate.toFixed(2)}`} />
+        <Radios
+          label="Select Type"
+          options={TYPES}
+          value={dialog.discountType}
+          onChange={(value) => act({ kind: 'dialogDiscountType', value })}
+        />
         <NumberField
-          label={form.alertDiscountLabel}
-          controller={form.alertDiscount}
+          label={dialogDiscountLabel(dialog.discountType, dialog.sku?.employeeSkuDiscount ?? 0)}
+          value={dialog.discount}
           filter={discountFilter}
-          onChange={() => form.alertDiscountChanged()}
+          onChange={(text) => act({ kind: 'dialogDiscount', text })}
         />
-        <NumberField label="Quantity" controller={form.alertQuantity} filter={digitsOnly} onChange={() => form.alertQuantityChanged()} />
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Figure label="Basic Value" value={`Rs.${form.alertBasicValue.toFixed(2)}`} />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Figure label="Final Basic Value" value={`Rs.${form.alertFinalBasicValue.toFixed(2)}`} colour={Constant.colorGreencc.css} />
-          </Box>
-        </Box>
+        <NumberField
+          label="Quantity"
+          value={dialog.quantity}
+          filter={digitsOnly}
+          onChange={(text) => act({ kind: 'dialogQuantity', text })}
+        />
+        <Values basic={basic} final={final} />
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, pt: 1 }}>
-          <Button variant="outlined" onClick={() => form.cancelDialog()}>
+          <Button variant="outlined" onClick={() => act({ kind: 'dialogCancel' })}>
             Cancel
           </Button>
-          <Button variant="contained" sx={{ bgcolor: Constant.colorOrange.css }} onClick={() => form.saveAlertEnteredSAUDA()}>
+          <Button variant="contained" sx={{ bgcolor: Constant.colorOrange.css }} onClick={() => act({ kind: 'dialogSave' })}>
             Save
           </Button>
         </Box>

@@ -24,6 +24,9 @@ const OIL_TYPES = 'api/master/oiltype/list';
 const ORDER_SKUS = 'api/mobileDealersauda/skulistwithQty/contractnumber';
 const ORDER_ADD = 'api/lifting/liftingRequest/add';
 const SAUDA_CREATE = 'api/mobilesauda/create';
+const CHANNELS = 'api/lookups/getdistributionChannel';
+const DIVISIONS = 'api/master/vertical/list';
+const DISTRIBUTORS = 'api/user/dealerlist/userid';
 const DISCOVERY_SKUS = 'api/lookups/skus/skubasedonoiltype';
 const DISCOVERY_SAVE = 'api/mobilesauda/competitoranalysis/save';
 const DEALER_LIFTING = 'api/MobileApproval/liftingrequest/dealerliftingrequestlist';
@@ -58,6 +61,63 @@ const saudaContext: Step = async (page) => {
   await choose('Plant', 'Rajkot Plant')(page);
   await settled(page);
 };
+
+/** The booking under the defaults, ready to confirm: Jalaram, Rajkot, soya, 15 L Tin, 10. */
+const saudaLine: Step = async (page) => {
+  await saudaContext(page);
+  await saudaSearch('Oil Type', 'soya', 'Refined Soyabean Oil')(page);
+  await saudaSearch('SKU Name', '15 L', 'Soyabean Oil 15 L Tin')(page);
+  await noOverlay(page);
+  await page.getByRole('textbox', { name: 'Quantity', exact: true }).fill('10');
+};
+
+/** Types into a search field and takes the option when the field offers it; else leaves it. */
+const takeIfOffered = async (page: Page, label: string, typed: string, name: string): Promise<void> => {
+  await page.getByRole('combobox', { name: label, exact: true }).fill(typed);
+  await settled(page);
+  const option = page.getByRole('option', { name, exact: true });
+  if ((await option.count()) === 0) {
+    await page.keyboard.press('Escape');
+    return;
+  }
+  await option.click();
+  await settled(page);
+};
+
+/**
+ * After a failed reload: the distributor, oil type and SKU of the booking picked again where
+ * they are still offered, then "Confirm Request" where it shows, as a user would.
+ */
+const rebookAndConfirm: Step = async (page) => {
+  await takeIfOffered(page, 'Distributor Name', 'jala', 'Jalaram Oil Depot-Jamnagar');
+  await takeIfOffered(page, 'Oil Type', 'soya', 'Refined Soyabean Oil');
+  await takeIfOffered(page, 'SKU Name', '15 L', 'Soyabean Oil 15 L Tin');
+  await page.getByRole('textbox', { name: 'Quantity', exact: true }).fill('10');
+  await settled(page);
+  const confirm = page.getByRole('button', { name: 'Confirm Request' });
+  if ((await confirm.count()) === 0) return;
+  await confirm.click();
+  await page.getByRole('dialog', { name: 'Confirm Sauda Request?' }).getByRole('button', { name: 'Yes,Confirm' }).click();
+};
+
+/** A reload of the form that fails, its "Error" closed. */
+const failedPick =
+  (label: string, name: string): Step =>
+  async (page) => {
+    await choose(label, name)(page);
+    await settled(page);
+    await closeError(page);
+  };
+
+/** A picker shows no choice and offers nothing (a search field: for any text). */
+const emptyPicker = (label: string): Step => offers(label, []);
+const emptySearch =
+  (label: string): Step =>
+  async (page) => {
+    await page.getByRole('combobox', { name: label, exact: true }).fill('o');
+    await expect(page.getByRole('option')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+  };
 
 const NEW_ORDER = {
   screen: 'NewSalesOrderScreen',
@@ -139,6 +199,75 @@ const ROWS: readonly Row[] = [
       save: SAUDA_CREATE,
       sent: (body) => {
         expect(body.SaudaOrders).toEqual([expect.objectContaining({ OilTypeId: 1, SkuId: 2101, PlantId: 1 })]);
+      },
+    },
+  },
+  {
+    // Another organisation whose channels fail: the channel, division and distributor of the
+    // first go with it, so nothing of them can be booked under the new organisation.
+    name: 'new sauda (the organisation)',
+    ...NEW_SAUDA,
+    failedThenSave: {
+      path: CHANNELS,
+      before: saudaLine,
+      change: failedPick('Sales Organization', 'Institutional Sales'),
+      submit: rebookAndConfirm,
+      save: SAUDA_CREATE,
+    },
+    // A channel's divisions held, then another organisation: they never fill Division.
+    cleared: {
+      path: DIVISIONS,
+      pick: choose('Distribution Channel', 'Modern Trade'),
+      above: chooseByKeys('Sales Organization', 'Institutional Sales'),
+      empty: async (page) => {
+        await expect(page.getByRole('combobox', { name: 'Distribution Channel', exact: true })).not.toContainText(/\w/);
+        await expect(page.getByRole('combobox', { name: 'Division', exact: true })).not.toContainText(/\w/);
+        await emptyPicker('Division')(page);
+      },
+    },
+  },
+  {
+    // Another channel whose divisions fail: the division of the first goes with it.
+    name: 'new sauda (the channel)',
+    ...NEW_SAUDA,
+    failedThenSave: {
+      path: DIVISIONS,
+      before: saudaLine,
+      change: failedPick('Distribution Channel', 'Modern Trade'),
+      submit: rebookAndConfirm,
+      save: SAUDA_CREATE,
+    },
+    // A division's oil types held, then another channel: they never fill Oil Type under the
+    // blank division.
+    cleared: {
+      path: OIL_TYPES,
+      pick: choose('Division', 'Loose Oils'),
+      above: chooseByKeys('Distribution Channel', 'Modern Trade'),
+      empty: async (page) => {
+        await expect(page.getByRole('combobox', { name: 'Division', exact: true })).not.toContainText(/\w/);
+        await emptySearch('Oil Type')(page);
+      },
+    },
+  },
+  {
+    // Another division whose oil types fail: no oil type, and so no SKU, of the first division.
+    name: 'new sauda (the division)',
+    ...NEW_SAUDA,
+    failedThenSave: {
+      path: OIL_TYPES,
+      before: saudaLine,
+      change: failedPick('Division', 'Loose Oils'),
+      submit: rebookAndConfirm,
+      save: SAUDA_CREATE,
+    },
+    // A division's distributors held, then another channel: they are never offered.
+    cleared: {
+      path: DISTRIBUTORS,
+      pick: choose('Division', 'Loose Oils'),
+      above: chooseByKeys('Distribution Channel', 'Modern Trade'),
+      empty: async (page) => {
+        await expect(page.getByRole('combobox', { name: 'Division', exact: true })).not.toContainText(/\w/);
+        await emptySearch('Distributor Name')(page);
       },
     },
   },

@@ -7,7 +7,7 @@ import { encodeWire } from '../../../qxcore/network/wire_json';
 import { session } from '../../../utils/session';
 import { NO_QPS, NewSaudaBloc, type NewSaudaService } from './new_sauda_bloc';
 import {
-  ChangeRate,
+  DropLoads,
   LoadBDO,
   LoadDealerSaudaDetail,
   LoadDefaults,
@@ -27,7 +27,6 @@ import {
   HideProgressBar,
   LoadQPS,
   LoadQPSDiscount,
-  LoadRemoveQPS,
   OnFailure,
   OnGetSaudaBooking,
   OnLoadBDO,
@@ -39,7 +38,6 @@ import {
   OnLoadSalesOrganization,
   OnLoadSuccess,
   OnLoadVerticalList,
-  OnRateChange,
   OnSaveSauda,
   ShowProgressBar,
   type NewSaudaState,
@@ -168,7 +166,7 @@ describe('LoadDefaults', () => {
     await settle(bloc, new LoadDefaults(501));
     expect(calls).toEqual([]);
     expectKinds(states, [ShowProgressBar, HideProgressBar, OnLoadDefaults]);
-    const defaults = (states[2] as OnLoadDefaults).defaults;
+    const defaults = (states[2] as OnLoadDefaults).response;
     expect([
       defaults.salesOrganizationId,
       defaults.distrinbutionChannelId,
@@ -189,7 +187,7 @@ describe('LoadDefaults', () => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
     const { bloc, states } = setUp(replies);
     await settle(bloc, new LoadDefaults(701));
-    const d = (states[2] as OnLoadDefaults).defaults;
+    const d = (states[2] as OnLoadDefaults).response;
     expect([d.salesOrganizationId, d.distrinbutionChannelId, d.divisionId, d.stateId, d.plantId]).toEqual(ids);
   });
 });
@@ -214,7 +212,7 @@ describe('LoadNewSaudaScreen and LoadSKUDetails', () => {
     expect(
       states
         .filter((s) => s instanceof OnLoadSKUDetails)
-        .map((s) => [(s as OnLoadSKUDetails).forDealerPopup, (s as OnLoadSKUDetails).asked.oilTypeId]),
+        .map((s) => [(s as OnLoadSKUDetails).forDealerPopup, (s as OnLoadSKUDetails).key.oilTypeId]),
     ).toEqual([
       [false, 1],
       [true, 4],
@@ -226,6 +224,68 @@ describe('LoadNewSaudaScreen and LoadSKUDetails', () => {
     const { bloc, calls } = setUp();
     await settle(bloc, new LoadSKUDetails(501, 1, 1, 501, 0, true, 2101), new LoadSKUDetails(501, 1, 1, 501, 0, false, 0));
     expect(calls).toEqual(['getFinalPriceSkuNameListForDealerPopup(501,501,1,0,2101)', 'getFinalPriceSkuNameListForMobile(501,501,1,0)']);
+  });
+});
+
+describe('the key each reply and failure names', () => {
+  it.each<[string, NewSaudaEvent, keyof NewSaudaService, NewSaudaState]>([
+    ['channels', new LoadDistributionChannel(2), 'getDistributionChannel', new OnFailure('down', 'channels', 2)],
+    ['divisions', new LoadVerticalList(11), 'getVertical', new OnFailure('down', 'divisions', 11)],
+    [
+      'oil types',
+      new LoadOilType(1, 11, 102, 701),
+      'getOilTypeList',
+      new OnFailure('down', 'oilTypes', { organisationId: 1, channelId: 11, divisionId: 102 }),
+    ],
+    [
+      'a context',
+      new LoadDealerSaudaDetail(502, 1, 1, 10, 101, false),
+      'getDealerSaudaDetails',
+      new OnFailure('down', 'context', { dealerId: 502, organisationId: 1, channelId: 10, divisionId: 101 }),
+    ],
+    [
+      "a dealer's dialog list",
+      new LoadSKUDetails(701, 1, 1, 502, 4, true, 0),
+      'getFinalPriceSkuNameListForMobile',
+      new OnFailure('down', 'dialogSkus', { dealerId: 502, plantId: 1, oilTypeId: 4, skuId: 0 }),
+    ],
+  ])('a failed load of %s', async (_name, event, method, failure) => {
+    session.update({ sessionUserId: 701, sessionRoleId: 7 });
+    const { bloc, states } = setUp({ [method]: refusal(500, 'down') });
+    await settle(bloc, event);
+    expect(states.at(-1)).toEqual(failure);
+  });
+
+  it('a reply names the pick it answers', async () => {
+    session.update({ sessionUserId: 701, sessionRoleId: 7 });
+    const { bloc, states } = setUp();
+    await settle(bloc, new LoadDistributionChannel(2), new LoadVerticalList(11));
+    expect(
+      states
+        .filter((s) => s instanceof OnLoadDistributionChannel || s instanceof OnLoadVerticalList)
+        .map((s) => (s as OnLoadVerticalList).key),
+    ).toEqual([2, 11]);
+  });
+});
+
+describe('DropLoads', () => {
+  it('silences the loads still out for the levels dropped, and only those', async () => {
+    session.update({ sessionUserId: 701, sessionRoleId: 7 });
+    const waiting: (() => void)[] = [];
+    const { bloc, states, service } = setUp();
+    const held = (meta: Meta) => () => new Promise<Meta>((resolve) => waiting.push(() => resolve(meta)));
+    service.getVertical = held(ok200([{ id: 101 }]));
+    service.getOilTypeList = held(ok200([anOilType()]));
+    bloc.add(new LoadVerticalList(10));
+    bloc.add(new LoadOilType(1, 10, 101, 701));
+    await nextTurn();
+    bloc.add(new DropLoads(['oilTypes']));
+    await nextTurn();
+    expect(bloc.running).toBe(1);
+    waiting.forEach((go) => go());
+    await settle(bloc);
+    expect(states.some((s) => s instanceof OnLoadOilType)).toBe(false);
+    expect(states.some((s) => s instanceof OnLoadVerticalList)).toBe(true);
   });
 });
 
@@ -251,24 +311,24 @@ describe('LoadDealerSaudaDetail', () => {
 });
 
 describe('OnLoadQPS', () => {
-  it.each([
-    ['no scheme', new Meta(201, NO_QPS), [ShowProgressBar, HideProgressBar, LoadRemoveQPS]],
+  it.each<[string, Meta, StateClass[]]>([
+    ['no scheme', new Meta(201, NO_QPS), [ShowProgressBar, HideProgressBar, LoadQPS]],
     ['another refusal', refusal(201, 'Scheme expired'), [ShowProgressBar, HideProgressBar, OnFailure]],
     ['no network', refusal(102, 'Please check your network connection'), [ShowProgressBar, HideProgressBar, OnFailure]],
   ])('%s', async (_name, meta, expected) => {
     const { bloc, states } = setUp({ getQPS: meta });
     await settle(bloc, new OnLoadQPS([line(2101, 0)], 501));
     expectKinds(states, expected);
-    if (expected.includes(OnFailure)) expect(states[2]).toEqual(new OnFailure(meta.statusMsg));
+    if (expected.includes(OnFailure)) expect(states[2]).toEqual(new OnFailure(meta.statusMsg, 'qps', { dealerId: 501, skuId: 2101 }));
+    else expect(states[2]).toEqual(new LoadQPS({ dealerId: 501, skuId: 2101 }, []));
   });
 
-  it('carries the slabs and the asked list', async () => {
-    const asked = [line(2101, 0)];
+  it('carries the slabs and the SKU and dealer they are for', async () => {
     const { bloc, states } = setUp();
-    await settle(bloc, new OnLoadQPS(asked, 501));
+    await settle(bloc, new OnLoadQPS([line(2101, 0)], 501));
     const loaded = states[2] as LoadQPS;
-    expect(loaded.slabs.map((s) => [s.fromRange, s.toRange, s.discount, s.qpsDiscountId])).toEqual([[0, 100, 1.5, 9]]);
-    expect(loaded.skuDetails).toEqual(asked);
+    expect(loaded.response.map((s) => [s.fromRange, s.toRange, s.discount, s.qpsDiscountId])).toEqual([[0, 100, 1.5, 9]]);
+    expect(loaded.key).toEqual({ dealerId: 501, skuId: 2101 });
   });
 });
 
@@ -279,7 +339,7 @@ describe('OnLoadQPSDiscountList', () => {
     const { bloc, states } = setUp({ getQPSListOfDiscount: new Meta(201, NO_QPS) });
     await settle(bloc, new OnLoadQPSDiscountList(three, 501));
     expectKinds(states, [ShowProgressBar, HideProgressBar, LoadQPSDiscount]);
-    expect((states[2] as LoadQPSDiscount).discounts.map((d) => [d.skuId, d.discount])).toEqual([
+    expect((states[2] as LoadQPSDiscount).response.map((d) => [d.skuId, d.discount])).toEqual([
       [2101, 0],
       [2102, 0],
       [2201, 0],
@@ -289,7 +349,8 @@ describe('OnLoadQPSDiscountList', () => {
   it('an empty 200 gives no discounts; another refusal fails', async () => {
     const empty = setUp({ getQPSListOfDiscount: ok200([]) });
     await settle(empty.bloc, new OnLoadQPSDiscountList(three, 501));
-    expect(empty.states).toEqual([expect.anything(), expect.anything(), new LoadQPSDiscount([])]);
+    const key = { dealerId: 501, lines: three.map((l) => ({ skuId: l.skuId, quantity: l.quantity ?? 0 })) };
+    expect(empty.states).toEqual([expect.anything(), expect.anything(), new LoadQPSDiscount(key, [])]);
 
     const refused = setUp({ getQPSListOfDiscount: refusal(201, 'Try later') });
     await settle(refused.bloc, new OnLoadQPSDiscountList(three, 501));
@@ -297,7 +358,7 @@ describe('OnLoadQPSDiscountList', () => {
   });
 });
 
-describe('SaveSauda and ChangeRate', () => {
+describe('SaveSauda', () => {
   it.each<[string, Meta, NewSaudaState]>([
     ['a 200 with the new id', ok200(7001), new OnSaveSauda(7001)],
     ['a 200 whose response is a text: still booked', ok200('Sauda saved'), new OnSaveSauda(null)],
@@ -317,13 +378,6 @@ describe('SaveSauda and ChangeRate', () => {
     await settle(bloc, new SaveSauda(new NewSaudaRequest()), new SaveSauda(new NewSaudaRequest()));
     expect(calls).toHaveLength(1);
     expect(states.at(-1)).toEqual(new OnSaveSauda(7001));
-  });
-
-  it('ChangeRate answers OnRateChange alone, without a call', async () => {
-    const { bloc, states, calls } = setUp();
-    await settle(bloc, new ChangeRate());
-    expect(calls).toEqual([]);
-    expectKinds(states, [OnRateChange]);
   });
 });
 

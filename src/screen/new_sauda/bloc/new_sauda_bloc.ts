@@ -1,5 +1,5 @@
-import { lane, restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { frameOf, Holder } from '../../../bloc/holder';
+import { lane, restartable, saving, type Emitter, type Lane } from '../../../bloc/bloc';
+import { failingWith, frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
 import { CallFailed, responseOf, savedOutcome } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
@@ -15,7 +15,7 @@ import type { Meta } from '../../../qxcore/model/meta';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import { session } from '../../../utils/session';
 import {
-  ChangeRate,
+  DropLoads,
   LoadBDO,
   LoadDealerSaudaDetail,
   LoadDefaults,
@@ -36,7 +36,6 @@ import {
   InitialNewSaudaState,
   LoadQPS,
   LoadQPSDiscount,
-  LoadRemoveQPS,
   OnFailure,
   OnGetSaudaBooking,
   OnLoadBDO,
@@ -48,10 +47,17 @@ import {
   OnLoadSalesOrganization,
   OnLoadSuccess,
   OnLoadVerticalList,
-  OnRateChange,
   OnSaveSauda,
   ShowProgressBar,
+  type ContextKey,
+  type DiscountKey,
+  type DistributorKey,
   type NewSaudaState,
+  type OilTypeKey,
+  type QpsKey,
+  type RestrictionKey,
+  type SaudaLevel,
+  type SkuAsk,
 } from './new_sauda_state';
 
 export type NewSaudaService = Pick<
@@ -77,8 +83,30 @@ export const NO_QPS = 'QPS Discount not available.';
 
 const FRAME = frameOf<NewSaudaState>(ShowProgressBar, HideProgressBar, OnFailure);
 
-/** The form's SKU list and the line dialog's: one lane, a list each (keyed by the list it fills). */
+/**
+ * One lane per level: a new load of a level replaces the one still out for it, and a pick that
+ * empties a level silences it. One event class fills two lists in a lane of its own: the
+ * distributor's context and a dealer's refresh, the form's SKU list and the line dialog's.
+ */
+const CONTEXT = lane('context');
 const SKUS = lane('skus');
+const LANES: Readonly<Record<SaudaLevel, Lane>> = {
+  defaults: lane('defaults'),
+  organisations: lane('organisations'),
+  channels: lane('channels'),
+  divisions: lane('divisions'),
+  traders: lane('traders'),
+  distributors: lane('distributors'),
+  oilTypes: lane('oilTypes'),
+  context: CONTEXT,
+  refresh: CONTEXT,
+  skus: SKUS,
+  dialogSkus: SKUS,
+  restriction: lane('restriction'),
+  qps: lane('qps'),
+  discounts: lane('discounts'),
+};
+const inLane = <E>(level: SaudaLevel, key: (e: E) => unknown = () => level) => restartable(key, LANES[level]);
 
 const userId = (): number => session.values.sessionUserId;
 
@@ -99,43 +127,50 @@ const qpsRequest = (dealerId: number, skuDetails: readonly SkuDetails[]): QPSReq
 export class NewSaudaBloc extends Holder<NewSaudaEvent, NewSaudaState> {
   constructor(private readonly service: NewSaudaService) {
     super(new InitialNewSaudaState(), FRAME);
-    this.on(LoadDefaults, this._getDefaults);
-    this.on(LoadSalesOrganization, this._getSalesOrganization);
-    // A new pick replaces the list still loading for the old one.
-    this.on(LoadDistributionChannel, this._getDistributionChannelData, restartable());
-    this.on(LoadVerticalList, this._getVerticalData, restartable());
-    this.on(LoadNewSaudaScreen, this._getDistributorList, restartable());
-    this.on(LoadOilType, this._getOilTypeData, restartable());
-    this.on(LoadBDO, this._getBdoList);
-    // A distributor's context and the SKU lists hang on picks: the last pick wins, one load per
-    // list (the context or a dealer's refresh; the form's list or the line dialog's list).
+    this.on(LoadDefaults, this._getDefaults, inLane('defaults'));
+    this.on(LoadSalesOrganization, this._getSalesOrganization, inLane('organisations'));
+    this.on(LoadDistributionChannel, this._getDistributionChannelData, inLane('channels'));
+    this.on(LoadVerticalList, this._getVerticalData, inLane('divisions'));
+    this.on(LoadNewSaudaScreen, this._getDistributorList, inLane('distributors'));
+    this.on(LoadOilType, this._getOilTypeData, inLane('oilTypes'));
+    this.on(LoadBDO, this._getBdoList, inLane('traders'));
     this.on(
       LoadDealerSaudaDetail,
       this._getDistributorData,
-      restartable((e: LoadDealerSaudaDetail) => e.refreshOnly),
+      inLane('context', (e: LoadDealerSaudaDetail) => e.refreshOnly),
     );
     this.on(
       LoadSKUDetails,
       this._getSKUData,
-      restartable((e: LoadSKUDetails) => e.forDealerPopup, SKUS),
+      inLane('skus', (e: LoadSKUDetails) => e.forDealerPopup),
     );
-    this.on(ChangeRate, this._changeRate);
-    this.on(OnLoadSaudaRestriction, this._getSaudhaRestriction, restartable());
-    this.on(OnLoadQPS, this._getQPS, restartable());
-    this.on(OnLoadQPSDiscountList, this._getListOfQPSDiscount, restartable());
+    this.on(OnLoadSaudaRestriction, this._getSaudhaRestriction, inLane('restriction'));
+    this.on(OnLoadQPS, this._getQPS, inLane('qps'));
+    this.on(OnLoadQPSDiscountList, this._getListOfQPSDiscount, inLane('discounts'));
+    this.on(DropLoads, this._drop);
     // One create at a time: a second tap while the first is in flight does nothing.
     this.on(SaveSauda, this._saveSauda, saving());
   }
 
+  /** A pick emptied these levels: whatever is still out for them is dropped. */
+  private _drop = (event: DropLoads): void => {
+    for (const dropped of new Set(event.levels.map((level) => LANES[level]))) this.silence(dropped);
+  };
+
+  /** The frame of a level's load: its failure names the level and the key it was for. */
+  private levelFrame = (level: SaudaLevel, key: unknown): LoadFrame<NewSaudaState> =>
+    failingWith(this.frame, (text) => new OnFailure(text, level, key));
+
   // A dealer has no defaults: all ids 0, and no call.
   private _getDefaults = (event: LoadDefaults, emit: Emitter<NewSaudaState>): Promise<void> =>
     session.values.sessionRoleId === 5
-      ? this.work(emit, 'new sauda defaults', () => Promise.resolve(new OnLoadDefaults(defaultsOf(new DefaultInputResponse()))))
+      ? this.work(emit, 'new sauda defaults', () => Promise.resolve(new OnLoadDefaults(null, defaultsOf(new DefaultInputResponse()))))
       : this.load(
           emit,
           'new sauda defaults',
           () => this.service.getDealerSaudaDefaultDetails(event.userId),
-          (r) => new OnLoadDefaults(defaultsOf(DefaultInputResponse.fromJson(r))),
+          (r) => new OnLoadDefaults(null, defaultsOf(DefaultInputResponse.fromJson(r))),
+          this.levelFrame('defaults', null),
         );
 
   private _getSalesOrganization = (_event: LoadSalesOrganization, emit: Emitter<NewSaudaState>): Promise<void> =>
@@ -143,7 +178,8 @@ export class NewSaudaBloc extends Holder<NewSaudaEvent, NewSaudaState> {
       emit,
       'new sauda organisations',
       () => this.service.getSalesOrganization(),
-      (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)),
+      (r) => new OnLoadSalesOrganization(null, SalesOrganization.listFromJson(r)),
+      this.levelFrame('organisations', null),
     );
 
   private _getDistributionChannelData = (event: LoadDistributionChannel, emit: Emitter<NewSaudaState>): Promise<void> =>
@@ -151,7 +187,8 @@ export class NewSaudaBloc extends Holder<NewSaudaEvent, NewSaudaState> {
       emit,
       'new sauda channels',
       () => this.service.getDistributionChannel(event.salesOrganizationId),
-      (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r)),
+      (r) => new OnLoadDistributionChannel(event.salesOrganizationId, DistributionChannel.listFromJson(r)),
+      this.levelFrame('channels', event.salesOrganizationId),
     );
 
   private _getVerticalData = (event: LoadVerticalList, emit: Emitter<NewSaudaState>): Promise<void> =>
@@ -159,22 +196,36 @@ export class NewSaudaBloc extends Holder<NewSaudaEvent, NewSaudaState> {
       emit,
       'new sauda divisions',
       () => this.service.getVertical(event.distributionChannelId),
-      (r) => new OnLoadVerticalList(Vertical.listFromJson(r)),
+      (r) => new OnLoadVerticalList(event.distributionChannelId, Vertical.listFromJson(r)),
+      this.levelFrame('divisions', event.distributionChannelId),
     );
 
-  private _getDistributorList = (event: LoadNewSaudaScreen, emit: Emitter<NewSaudaState>): Promise<void> =>
-    this.load(
+  private _getDistributorList = (event: LoadNewSaudaScreen, emit: Emitter<NewSaudaState>): Promise<void> => {
+    const key: DistributorKey = {
+      organisationId: event.salesOrganizationId,
+      channelId: event.distributionChannelId,
+      divisionId: event.divisionId,
+      traderId: event.bdoId,
+    };
+    return this.load(
       emit,
       'new sauda distributors',
       () =>
         this.service.getDealerByUserIdList(userId(), event.salesOrganizationId, event.distributionChannelId, event.divisionId, {
           bdoIds: event.bdoId >= 1 ? [event.bdoId] : [],
         }),
-      (r) => new OnLoadSuccess(DistributorList.listFromJson(r)),
+      (r) => new OnLoadSuccess(key, DistributorList.listFromJson(r)),
+      this.levelFrame('distributors', key),
     );
+  };
 
-  private _getOilTypeData = (event: LoadOilType, emit: Emitter<NewSaudaState>): Promise<void> =>
-    this.load(
+  private _getOilTypeData = (event: LoadOilType, emit: Emitter<NewSaudaState>): Promise<void> => {
+    const key: OilTypeKey = {
+      organisationId: event.salesOrganizationId,
+      channelId: event.distributionChannelId,
+      divisionId: event.divisionId,
+    };
+    return this.load(
       emit,
       'new sauda oil types',
       () =>
@@ -183,31 +234,42 @@ export class NewSaudaBloc extends Holder<NewSaudaEvent, NewSaudaState> {
           distriChannelId: event.distributionChannelId,
           isFromSauda: true,
         }),
-      (r) => new OnLoadOilType(OilType.listFromJson(r)),
+      (r) => new OnLoadOilType(key, OilType.listFromJson(r)),
+      this.levelFrame('oilTypes', key),
     );
+  };
 
   private _getBdoList = (_event: LoadBDO, emit: Emitter<NewSaudaState>): Promise<void> =>
     this.load(
       emit,
       'new sauda state traders',
       () => this.service.getBDOList(userId()),
-      (r) => new OnLoadBDO(BdoList.listFromJson(r)),
+      (r) => new OnLoadBDO(null, BdoList.listFromJson(r)),
+      this.levelFrame('traders', null),
     );
 
-  private _getDistributorData = (event: LoadDealerSaudaDetail, emit: Emitter<NewSaudaState>): Promise<void> =>
-    this.load(
+  private _getDistributorData = (event: LoadDealerSaudaDetail, emit: Emitter<NewSaudaState>): Promise<void> => {
+    const key: ContextKey = {
+      dealerId: event.dealerId,
+      organisationId: event.salesOrganizationId,
+      channelId: event.distributionChannelId,
+      divisionId: event.divisionId,
+    };
+    return this.load(
       emit,
       'new sauda dealer detail',
       () => this.service.getDealerSaudaDetails(event.dealerId, event.salesOrganizationId, event.distributionChannelId, event.divisionId),
-      (r) => new OnLoadDealerSaudaDetail(DealerSaudaDetail.fromJson(r), event.refreshOnly, event.dealerId),
+      (r) => new OnLoadDealerSaudaDetail(key, DealerSaudaDetail.fromJson(r), event.refreshOnly),
+      this.levelFrame(event.refreshOnly ? 'refresh' : 'context', key),
     );
+  };
 
   /**
    * The form's list, or the line dialog's (`forDealerPopup`): a dealer's dialog list follows his
-   * own SKU pick, a staff dialog's list its oil type. A failure names the list and its picks.
+   * own SKU pick, a staff dialog's list its oil type.
    */
   private _getSKUData = (event: LoadSKUDetails, emit: Emitter<NewSaudaState>): Promise<void> => {
-    const asked = { dealerId: event.dealerId, plantId: event.plantId, oilTypeId: event.oilTypeId };
+    const key: SkuAsk = { dealerId: event.dealerId, plantId: event.plantId, oilTypeId: event.oilTypeId, skuId: event.skuId };
     return this.load(
       emit,
       'new sauda SKUs',
@@ -215,17 +277,21 @@ export class NewSaudaBloc extends Holder<NewSaudaEvent, NewSaudaState> {
         session.values.sessionRoleId === 5 && event.forDealerPopup
           ? this.service.getFinalPriceSkuNameListForDealerPopup(event.dealerId, userId(), event.plantId, event.oilTypeId, event.skuId)
           : this.service.getFinalPriceSkuNameListForMobile(event.dealerId, userId(), event.plantId, event.oilTypeId),
-      (r) => new OnLoadSKUDetails(SKUPricing.listFromJson(r), event.forDealerPopup, asked),
-      { ...this.frame, failure: (text) => new OnFailure(text, { forDealerPopup: event.forDealerPopup, asked }) },
+      (r) => new OnLoadSKUDetails(key, SKUPricing.listFromJson(r), event.forDealerPopup),
+      this.levelFrame(event.forDealerPopup ? 'dialogSkus' : 'skus', key),
     );
   };
 
-  private _changeRate = (_event: ChangeRate, emit: Emitter<NewSaudaState>): void => {
-    emit(new OnRateChange());
-  };
-
-  private _getSaudhaRestriction = (event: OnLoadSaudaRestriction, emit: Emitter<NewSaudaState>): Promise<void> =>
-    this.load(
+  private _getSaudhaRestriction = (event: OnLoadSaudaRestriction, emit: Emitter<NewSaudaState>): Promise<void> => {
+    const key: RestrictionKey = {
+      organisationId: event.salesOrganizationId,
+      channelId: event.distributionChannelId,
+      divisionId: event.divisionId,
+      dealerId: event.dealerId,
+      traderId: event.bdoId,
+      skuId: event.skuId,
+    };
+    return this.load(
       emit,
       'new sauda restriction',
       () =>
@@ -237,30 +303,53 @@ export class NewSaudaBloc extends Holder<NewSaudaEvent, NewSaudaState> {
           event.dealerId,
           event.skuId,
         ),
-      (r) => new OnGetSaudaBooking(SaudaBookingStatus.fromJson(r)),
+      (r) => new OnGetSaudaBooking(key, SaudaBookingStatus.fromJson(r)),
+      this.levelFrame('restriction', key),
     );
+  };
 
-  /** The slabs of one SKU; without a scheme they are removed quietly, on any other refusal with the error. */
-  private _getQPS = (event: OnLoadQPS, emit: Emitter<NewSaudaState>): Promise<void> =>
-    this.work(emit, 'new sauda QPS slabs', async () => {
-      const meta = await this.service.getQPS(qpsRequest(event.dealerId, event.skuDetails));
-      return qpsResponse<NewSaudaState>(
-        meta,
-        () => new LoadRemoveQPS(),
-        (r) => new LoadQPS(QPSResponseData.listFromJson(r), event.skuDetails),
-      );
-    });
+  /** The slabs of one SKU; without a scheme there are none, quietly; any other refusal fails. */
+  private _getQPS = (event: OnLoadQPS, emit: Emitter<NewSaudaState>): Promise<void> => {
+    const key: QpsKey = { dealerId: event.dealerId, skuId: event.skuDetails[0]?.skuId ?? 0 };
+    return this.work(
+      emit,
+      'new sauda QPS slabs',
+      async () => {
+        const meta = await this.service.getQPS(qpsRequest(event.dealerId, event.skuDetails));
+        return qpsResponse<NewSaudaState>(
+          meta,
+          () => new LoadQPS(key, []),
+          (r) => new LoadQPS(key, QPSResponseData.listFromJson(r)),
+        );
+      },
+      this.levelFrame('qps', key),
+    );
+  };
 
   /** Each line's discount; without a scheme every asked SKU gets 0.0, in the order asked. */
-  private _getListOfQPSDiscount = (event: OnLoadQPSDiscountList, emit: Emitter<NewSaudaState>): Promise<void> =>
-    this.work(emit, 'new sauda QPS discounts', async () => {
-      const meta = await this.service.getQPSListOfDiscount(qpsRequest(event.dealerId, event.skuDetails));
-      return qpsResponse(
-        meta,
-        () => new LoadQPSDiscount(event.skuDetails.map((sku) => new QPSResponseData({ skuId: sku.skuId ?? undefined, discount: 0.0 }))),
-        (r) => new LoadQPSDiscount(QPSResponseData.listFromJson(r)),
-      );
-    });
+  private _getListOfQPSDiscount = (event: OnLoadQPSDiscountList, emit: Emitter<NewSaudaState>): Promise<void> => {
+    const key: DiscountKey = {
+      dealerId: event.dealerId,
+      lines: event.skuDetails.map((sku) => ({ skuId: sku.skuId ?? null, quantity: sku.quantity ?? 0 })),
+    };
+    return this.work(
+      emit,
+      'new sauda QPS discounts',
+      async () => {
+        const meta = await this.service.getQPSListOfDiscount(qpsRequest(event.dealerId, event.skuDetails));
+        return qpsResponse(
+          meta,
+          () =>
+            new LoadQPSDiscount(
+              key,
+              event.skuDetails.map((sku) => new QPSResponseData({ skuId: sku.skuId ?? undefined, discount: 0.0 })),
+            ),
+          (r) => new LoadQPSDiscount(key, QPSResponseData.listFromJson(r)),
+        );
+      },
+      this.levelFrame('discounts', key),
+    );
+  };
 
   /** Any 200 is a booked contract, whatever its "response" holds; the id when it is one. */
   private _saveSauda = (event: SaveSauda, emit: Emitter<NewSaudaState>): Promise<void> =>

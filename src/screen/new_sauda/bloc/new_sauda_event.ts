@@ -1,6 +1,7 @@
 import { Equatable } from '../../../bloc/equatable';
 import type { NewSaudaRequest } from '../../../models/requests/new_sauda_request';
 import type { SkuDetails } from '../../../models/requests/qps_req_model';
+import type { SaudaLevel } from './new_sauda_state';
 
 export abstract class NewSaudaEvent extends Equatable {}
 
@@ -119,8 +120,6 @@ export class LoadSKUDetails extends NewSaudaEvent {
   }
 }
 
-export class ChangeRate extends NewSaudaEvent {}
-
 export class OnLoadSaudaRestriction extends NewSaudaEvent {
   constructor(
     readonly userId: number,
@@ -172,5 +171,16 @@ export class SaveSauda extends NewSaudaEvent {
 
   override get props(): readonly unknown[] {
     return [this.request];
+  }
+}
+
+/** A pick above emptied these levels: the loads still out for them are dropped. */
+export class DropLoads extends NewSaudaEvent {
+  constructor(readonly levels: readonly SaudaLevel[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.levels];
   }
 }
