@@ -100,6 +100,8 @@ describe('LongList: a page hidden under another keeps its place', () => {
       );
       const list = getByRole('list', { name: 'Distributors' });
       sized(list);
+      // The list takes its scroll area after the first frame.
+      await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
       const resize = (to: number) => {
         height = to;
         const entry = { target: list, contentRect: { height: to, width: 360 }, borderBoxSize: [{ blockSize: to, inlineSize: 360 }] };
@@ -119,6 +121,39 @@ describe('LongList: a page hidden under another keeps its place', () => {
       if (saved) Object.defineProperty(proto, 'offsetHeight', saved);
       vi.unstubAllGlobals();
       observers.length = 0;
+    }
+  });
+});
+
+describe('LongList: mounting', () => {
+  // A size read while the rows mount forces the browser to lay the new page out on the task of
+  // the tap that opened it; the observers report sizes after its own layout instead.
+  it('reads no layout as it mounts, and draws rows from its guess', () => {
+    const reads: string[] = [];
+    const proto = HTMLElement.prototype;
+    const names = ['clientHeight', 'clientWidth', 'offsetHeight', 'offsetWidth', 'scrollTop', 'scrollHeight', 'getBoundingClientRect'];
+    const own = new Map(names.map((name) => [name, Object.getOwnPropertyDescriptor(proto, name)]));
+    for (const name of names) {
+      const read = () => {
+        reads.push(name);
+        return name === 'getBoundingClientRect' ? () => new DOMRect() : 0;
+      };
+      Object.defineProperty(proto, name, { configurable: true, get: read });
+    }
+    vi.stubGlobal('screen', { width: 360, height: 640 });
+    try {
+      const { getAllByRole } = render(
+        <LongList label="Distributors" items={rows} estimateSize={64} renderItem={(row) => <span>{row}</span>} />,
+      );
+      expect(reads).toEqual([]);
+      // 640 / 64 rows in view, and the few drawn past them.
+      expect(getAllByRole('listitem').length).toBeGreaterThanOrEqual(10);
+    } finally {
+      for (const [name, descriptor] of own) {
+        if (descriptor) Object.defineProperty(proto, name, descriptor);
+        else Reflect.deleteProperty(proto, name);
+      }
+      vi.unstubAllGlobals();
     }
   });
 });
