@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant, Picture } from '../../config/constant';
 import { SupportRequest, type IssueTypes } from '../../models/support_category_response';
 import { useBackHandler, useNavigator } from '../../navigation/navigator';
@@ -19,7 +19,8 @@ import { showResultDialog } from '../../widget/result_dialog';
 import { useTextController } from '../../widget/text_controller';
 import { SupportBloc } from './bloc/support_bloc';
 import { LoadNewSupportScreen, SaveSupport } from './bloc/support_event';
-import { OnFailure, OnNewSupportSuccess, OnSaveSuccess, type SupportState } from './bloc/support_state';
+import { OnFailure, OnSaveSuccess, type SupportState } from './bloc/support_state';
+import { emptyNewSupport, newSupportReducer } from './support_reducer';
 import { ConfirmSupport } from './support_dialogs';
 
 // The form on which a ticket is raised. It pops with true once the ticket is saved, so the
@@ -39,24 +40,13 @@ export function NewSupportScreen() {
 function NewSupportForm() {
   const bloc = useBloc(SupportBloc);
   const navigator = useNavigator();
-  const [features, setFeatures] = useState<readonly IssueTypes[]>([]);
-  const [components, setComponents] = useState<readonly IssueTypes[]>([]);
-  const [impacts, setImpacts] = useState<readonly IssueTypes[]>([]);
-  const [feature, setFeature] = useState<IssueTypes | null>(null);
-  const [component, setComponent] = useState<IssueTypes | null>(null);
-  const [impact, setImpact] = useState<IssueTypes | null>(null);
+  const [view, dispatch] = useScreenState(SupportBloc, newSupportReducer, emptyNewSupport);
+  const { features, components, impacts, feature, component, impact } = view;
   const remarks = useTextController();
   const closeConfirm = useRef<(() => void) | null>(null);
 
   const listener = (state: SupportState) => {
-    if (state instanceof OnNewSupportSuccess) {
-      setFeature(null);
-      setComponent(null);
-      setImpact(null);
-      setFeatures(state.response.issueTypes ?? []);
-      setComponents(state.response.modules ?? []);
-      setImpacts(state.response.severityTypes ?? []);
-    } else if (state instanceof OnSaveSuccess) {
+    if (state instanceof OnSaveSuccess) {
       void showResultDialog(navigator, 'Success', state.response).then(() => {
         closeConfirm.current?.();
         navigator.pop(true);
@@ -119,9 +109,24 @@ function NewSupportForm() {
             backgroundColor={Constant.colorWhite}
           >
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-              <Choice label="Feature" options={features} value={feature} onChange={setFeature} />
-              <Choice label="Component" options={components} value={component} onChange={setComponent} />
-              <Choice label="Impact" options={impacts} value={impact} onChange={setImpact} />
+              <Choice
+                label="Feature"
+                options={features}
+                value={feature}
+                onChange={(value) => dispatch({ kind: 'pick', field: 'feature', value })}
+              />
+              <Choice
+                label="Component"
+                options={components}
+                value={component}
+                onChange={(value) => dispatch({ kind: 'pick', field: 'component', value })}
+              />
+              <Choice
+                label="Impact"
+                options={impacts}
+                value={impact}
+                onChange={(value) => dispatch({ kind: 'pick', field: 'impact', value })}
+              />
               <CommonTextFormField label="Remarks" controller={remarks} maxLines={4} {...formFieldLook} paddingVertical={8} />
               {/* No picture is ever attached: the box only invites one. */}
               <Box sx={{ border: '1px dashed #a1a1a1', p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>

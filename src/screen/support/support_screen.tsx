@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant, Picture } from '../../config/constant';
 import type { SupportList } from '../../models/support_list_response';
 import { useNavigator } from '../../navigation/navigator';
@@ -20,8 +20,9 @@ import { BusyOverlay } from '../../widget/busy_overlay';
 import { TextController } from '../../widget/text_controller';
 import { SupportBloc } from './bloc/support_bloc';
 import { LoadSupportScreen } from './bloc/support_event';
-import { OnListFailure, OnLoadSuccess, type SupportPeriod, type SupportState } from './bloc/support_state';
-import { firstView, periodAsked, ticketsAnswered } from './support_period';
+import { OnListFailure, type SupportPeriod, type SupportState } from './bloc/support_state';
+import { firstView } from './support_period';
+import { supportReducer } from './support_reducer';
 import { NewSupportScreen } from './new_support_form';
 import { PageFrame } from '../../widget/page_frame';
 import { LongList } from '../../widget/long_list';
@@ -60,21 +61,17 @@ export default function SupportScreen(_props: { args?: unknown }) {
 function Support({ first }: { first: Period }) {
   const bloc = useBloc(SupportBloc);
   const navigator = useNavigator();
-  const [view, setView] = useState(() => firstView(first));
+  const [view, dispatch] = useScreenState(SupportBloc, supportReducer, () => firstView(first));
   const [asOn] = useState(() => shown().format(new Date()));
   const period = view.period;
 
   const load = (next: Period) => {
-    setView((v) => periodAsked(v, next));
+    dispatch({ kind: 'period', period: next });
     bloc.add(new LoadSupportScreen(session.values.sessionUserId, next.from, next.to));
   };
 
   const listener = (state: SupportState) => {
-    if (state instanceof OnLoadSuccess) setView((v) => ticketsAnswered(v, state.period, { data: state.response }));
-    else if (state instanceof OnListFailure) {
-      setView((v) => ticketsAnswered(v, state.period, { failed: state.message }));
-      navigator.showSnackBar(state.message);
-    }
+    if (state instanceof OnListFailure) navigator.showSnackBar(state.message);
   };
 
   const openFilter = () => {
