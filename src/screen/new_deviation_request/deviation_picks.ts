@@ -5,7 +5,7 @@ import type { ApprovedMtp, TourPlanDetail } from '../../models/deviation_respons
 // list at once; only the reply for the plan chosen fills the list; a day is sent only from the
 // list loaded for the plan now chosen.
 
-interface DeviationPicks {
+export interface DeviationPicks {
   readonly mtp: ApprovedMtp | undefined;
   /** The days, keyed by the plan's "mtpId". */
   readonly days: PickList<readonly TourPlanDetail[], number>;

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
-import { DEVIATION_SAVED, type ApprovedMtp, type DeviationReason, type TourPlanDetail } from '../../models/deviation_response';
+import { DEVIATION_SAVED, type ApprovedMtp, type TourPlanDetail } from '../../models/deviation_response';
 import { DeviationRequest } from '../../models/requests/visit_requests';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
@@ -20,20 +20,12 @@ import { BusyOverlay } from '../../widget/busy_overlay';
 import { BOTTOM_BAR } from '../../widget/bottom_bar';
 import { showResultDialog } from '../../widget/result_dialog';
 import { useTextController } from '../../widget/text_controller';
-import { useStoreValue, useValueStore } from '../../widget/value_store';
 import { NewDeviationRequestBloc } from './bloc/new_deviation_request_bloc';
 import { LoadApprovedTourPlan, LoadDeviationReason, LoadTourPlanDetailList, SaveDeviation } from './bloc/new_deviation_request_event';
-import {
-  OnFailure,
-  OnLoadApprovedTourPlan,
-  OnLoadDeviationReason,
-  OnLoadTourPlanDetailList,
-  OnSaveDeviation,
-  OnTourPlanDetailFailure,
-  type NewDeviationRequestState,
-} from './bloc/new_deviation_request_state';
+import { OnFailure, OnSaveDeviation, OnTourPlanDetailFailure, type NewDeviationRequestState } from './bloc/new_deviation_request_state';
 import { firstProblem } from './deviation_checks';
-import { NO_PICKS, deviationPicks, sendableDay, type DeviationAction } from './deviation_picks';
+import { sendableDay } from './deviation_picks';
+import { deviationReducer, emptyDeviation } from './deviation_reducer';
 import { PageFrame } from '../../widget/page_frame';
 
 // "New Deviation Request": one day of an approved plan moved to another date, with a reason.
@@ -60,9 +52,7 @@ export default function NewDeviationRequestScreen(_props: { args?: unknown }) {
   );
 }
 
-// Entries the form cannot offer or send are left out.
-const offeredReasons = (list: readonly DeviationReason[]) => list.filter((r) => r.reason !== undefined);
-const offeredMtps = (list: readonly ApprovedMtp[]) => list.filter((m) => m.mtpNumber !== undefined && m.mtpId !== undefined);
+// Days the form cannot send are left out.
 const offeredDays = (list: readonly TourPlanDetail[]) => list.filter((d) => d.dealer !== undefined && d.mtpDetailId !== undefined);
 
 function Choice<T>({
@@ -113,44 +103,30 @@ function Choice<T>({
 function NewDeviationRequestForm() {
   const bloc = useBloc(NewDeviationRequestBloc);
   const navigator = useNavigator();
-  const [reasons, setReasons] = useState<readonly DeviationReason[]>([]);
-  const [mtps, setMtps] = useState<readonly ApprovedMtp[]>([]);
-  const [reason, setReason] = useState<DeviationReason | undefined>(undefined);
-  const pickStore = useValueStore(() => NO_PICKS);
-  const picks = useStoreValue(pickStore);
+  const [view, dispatch] = useScreenState(NewDeviationRequestBloc, deviationReducer, emptyDeviation);
+  const { reasons, mtps, reason, picks } = view;
   const actualDate = useTextController('');
   const remarks = useTextController('');
   const deviationDate = useTextController('');
   const closeConfirm = useRef<(() => void) | null>(null);
 
   // "Actual Date" follows the day chosen: a plan chosen empties it with the day.
-  const act = (action: DeviationAction) => {
-    const was = pickStore.value;
-    const next = deviationPicks(was, action);
-    pickStore.set(next);
-    if (next.day !== was.day) actualDate.setText(next.day?.actualDate ?? '');
-  };
+  useEffect(() => actualDate.setText(picks.day?.actualDate ?? ''), [actualDate, picks.day]);
 
   const listener = (state: NewDeviationRequestState) => {
-    if (state instanceof OnLoadDeviationReason) setReasons(offeredReasons(state.response));
-    else if (state instanceof OnLoadApprovedTourPlan) {
-      act({ kind: 'plans' });
-      setMtps(offeredMtps(state.response));
-    } else if (state instanceof OnLoadTourPlanDetailList) act({ kind: 'days', mtpId: state.mtpId, days: state.response });
-    else if (state instanceof OnSaveDeviation) {
+    if (state instanceof OnSaveDeviation) {
       void showResultDialog(navigator, 'Success', 'Deviation Request Submitted Successfully', { button: 'Done' }).then((done) => {
         if (!done) return;
         closeConfirm.current?.();
         void navigator.pop(DEVIATION_SAVED);
       });
     } else if (state instanceof OnTourPlanDetailFailure) {
-      act({ kind: 'daysFailed', mtpId: state.mtpId, text: state.message });
       void showResultDialog(navigator, 'Error', state.message, { button: 'Done' });
     } else if (state instanceof OnFailure) void showResultDialog(navigator, 'Error', state.message, { button: 'Done' });
   };
 
   const chooseMtp = (next: ApprovedMtp) => {
-    act({ kind: 'chooseMtp', mtp: next });
+    dispatch({ kind: 'chooseMtp', mtp: next });
     if (next.mtpId !== undefined) bloc.add(new LoadTourPlanDetailList(next.mtpId));
   };
 
@@ -261,7 +237,13 @@ function NewDeviationRequestForm() {
               onSubmit={(e) => e.preventDefault()}
               sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
             >
-              <Choice label="Select Reason" items={reasons} chosen={reason} text={(r) => r.reason ?? ''} onChoose={setReason} />
+              <Choice
+                label="Select Reason"
+                items={reasons}
+                chosen={reason}
+                text={(r) => r.reason ?? ''}
+                onChoose={(r) => dispatch({ kind: 'chooseReason', reason: r })}
+              />
               <Choice label="MTP Number" items={mtps} chosen={picks.mtp} text={(m) => m.mtpNumber ?? ''} onChoose={chooseMtp} />
               <Choice
                 label="Visitor"
@@ -271,7 +253,7 @@ function NewDeviationRequestForm() {
                 // It waits for the days of the plan chosen last; a failed load says so in place.
                 disabled={picks.days.kind === 'loading' || picks.days.kind === 'failed'}
                 {...(picks.days.kind === 'failed' ? { failure: picks.days.text } : {})}
-                onChoose={(d) => act({ kind: 'chooseDay', day: d })}
+                onChoose={(d) => dispatch({ kind: 'chooseDay', day: d })}
               />
               <CommonTextFormField label="Actual Date" controller={actualDate} enabled={false} maxLines={1} {...field} />
               <CommonTextFormField label="Remarks" controller={remarks} maxLines={10} {...field} />
