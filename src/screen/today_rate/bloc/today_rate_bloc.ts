@@ -1,5 +1,5 @@
 import { lane, restartable, type Emitter, type Lane } from '../../../bloc/bloc';
-import { frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
+import { failingWith, frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
 import { DailyRate, DistributionChannel, IncoTerms, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response';
 import { OilType } from '../../../models/oiltype_response';
@@ -99,10 +99,8 @@ export class TodayRateBloc extends Holder<TodayRateEvent, TodayRateState> {
   };
 
   /** The frame of a level's load: its failure names the list and the pick it was for. */
-  private levelFrame = (level: RateLevel, key: unknown): LoadFrame<TodayRateState> => ({
-    ...this.frame,
-    failure: (text) => new OnFailure(text, level, key),
-  });
+  private levelFrame = (level: RateLevel, key: unknown): LoadFrame<TodayRateState> =>
+    failingWith(this.frame, (text) => new OnFailure(text, level, key));
 
   private _getStates = (_event: LoadStates, emit: Emitter<TodayRateState>): Promise<void> =>
     session.values.sessionRoleId === 5
