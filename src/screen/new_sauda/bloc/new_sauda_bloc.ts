@@ -154,7 +154,7 @@ export class NewSaudaBloc extends Holder<NewSaudaEvent, NewSaudaState> {
 
   /** A pick emptied these levels: whatever is still out for them is dropped. */
   private _drop = (event: DropLoads): void => {
-    for (const dropped of new Set(event.levels.map((level) => LANES[level]))) this.silence(dropped);
+    this.silence(...event.levels.map((level) => LANES[level]));
   };
 
   /** The frame of a level's load: its failure names the level and the key it was for. */

@@ -1,4 +1,4 @@
-import { lane, restartable, saving, type Emitter, type Lane } from '../../../bloc/bloc';
+import { lane, restartable, saving, type Emitter } from '../../../bloc/bloc';
 import { frameOf, Holder } from '../../../bloc/holder';
 import { SAVED_UNREADABLE, savedOutcome, type LoadFrame } from '../../../bloc/reply';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
@@ -114,10 +114,6 @@ export class NewSpecialRateBloc extends Holder<NewSpecialRateEvent, NewSpecialRa
     this.on(SaveSpecialRate, this._saveSpecialRate, saving());
   }
 
-  private below(...lanes: Lane[]): void {
-    for (const l of lanes) this.silence(l);
-  }
-
   private _getSalesOrganization = (_: LoadSalesOrganization, emit: Emit) =>
     this.load(
       emit,
@@ -127,7 +123,7 @@ export class NewSpecialRateBloc extends Holder<NewSpecialRateEvent, NewSpecialRa
     );
 
   private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) => {
-    this.below(DIVISIONS, DISTRIBUTORS, OIL_TYPES, CONTEXT, SKUS);
+    this.silence(DIVISIONS, DISTRIBUTORS, OIL_TYPES, CONTEXT, SKUS);
     const key = e.salesOrganizationId;
     return this.load(
       emit,
@@ -139,7 +135,7 @@ export class NewSpecialRateBloc extends Holder<NewSpecialRateEvent, NewSpecialRa
   };
 
   private _getVerticalData = (e: LoadVerticalList, emit: Emit) => {
-    this.below(DISTRIBUTORS, OIL_TYPES, CONTEXT, SKUS);
+    this.silence(DISTRIBUTORS, OIL_TYPES, CONTEXT, SKUS);
     const key = e.distributionChannelId;
     return this.load(
       emit,
@@ -151,7 +147,7 @@ export class NewSpecialRateBloc extends Holder<NewSpecialRateEvent, NewSpecialRa
   };
 
   private _getDistributorList = (e: LoadNewSpecialRateScreen, emit: Emit) => {
-    this.below(CONTEXT, SKUS);
+    this.silence(CONTEXT, SKUS);
     const key = divisionKey(e);
     return this.load(
       emit,
@@ -163,7 +159,7 @@ export class NewSpecialRateBloc extends Holder<NewSpecialRateEvent, NewSpecialRa
   };
 
   private _getOilTypeData = (e: LoadOilType, emit: Emit) => {
-    this.below(SKUS);
+    this.silence(SKUS);
     const key = divisionKey(e);
     return this.load(
       emit,
@@ -179,7 +175,7 @@ export class NewSpecialRateBloc extends Holder<NewSpecialRateEvent, NewSpecialRa
   };
 
   private _getDistributorData = (e: LoadDealerSaudaDetail, emit: Emit) => {
-    this.below(SKUS);
+    this.silence(SKUS);
     const key: ContextKey = { ...divisionKey(e), distributor: e.dealerId };
     return this.load(
       emit,

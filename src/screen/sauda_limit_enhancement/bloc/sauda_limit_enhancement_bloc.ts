@@ -1,4 +1,4 @@
-import { lane, restartable, saving, type Emitter, type Lane } from '../../../bloc/bloc';
+import { lane, restartable, saving, type Emitter } from '../../../bloc/bloc';
 import { failingAs, frameOf, Holder } from '../../../bloc/holder';
 import { savedOutcome, type LoadFrame } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
@@ -110,12 +110,8 @@ export class SaudaLimitEnhancementBloc extends Holder<SaudaLimitEnhancementEvent
       (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)),
     );
 
-  private below(...lanes: Lane[]): void {
-    for (const l of lanes) this.silence(l);
-  }
-
   private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) => {
-    this.below(DIVISIONS, DISTRIBUTORS, LIMITS);
+    this.silence(DIVISIONS, DISTRIBUTORS, LIMITS);
     const key = e.salesOrganizationId;
     return this.load(
       emit,
@@ -127,7 +123,7 @@ export class SaudaLimitEnhancementBloc extends Holder<SaudaLimitEnhancementEvent
   };
 
   private _getVerticalData = (e: LoadVerticalList, emit: Emit) => {
-    this.below(DISTRIBUTORS, LIMITS);
+    this.silence(DISTRIBUTORS, LIMITS);
     const key = e.distributionChannelId;
     return this.load(
       emit,
@@ -150,7 +146,7 @@ export class SaudaLimitEnhancementBloc extends Holder<SaudaLimitEnhancementEvent
     );
 
   private _getDistributorList = (e: LoadSaudaLimitEnhancementScreen, emit: Emit) => {
-    this.below(LIMITS);
+    this.silence(LIMITS);
     const key: DistributorsKey = {
       organization: e.salesOrganizationId,
       channel: e.distributionChannelId,

@@ -95,7 +95,7 @@ export class TodayRateBloc extends Holder<TodayRateEvent, TodayRateState> {
 
   /** A re-pick above emptied these levels: whatever is still out for them is dropped. */
   private _drop = (event: DropLoads): void => {
-    for (const level of new Set(event.levels.map((l) => LANES[l]))) this.silence(level);
+    this.silence(...event.levels.map((l) => LANES[l]));
   };
 
   /** The frame of a level's load: its failure names the list and the pick it was for. */
