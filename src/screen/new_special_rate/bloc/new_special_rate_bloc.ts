@@ -1,7 +1,6 @@
 import { lane, restartable, saving, type Emitter } from '../../../bloc/bloc';
 import { frameOf, Holder } from '../../../bloc/holder';
 import { SAVED_UNREADABLE, savedOutcome, type LoadFrame } from '../../../bloc/reply';
-import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { DistributorList } from '../../../models/dealer_response';
 import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response';
 import { OilType } from '../../../models/oiltype_response';
@@ -39,6 +38,7 @@ import {
   type PickLevel,
   type SkuKey,
 } from './new_special_rate_state';
+import { channels, divisions, organisations } from '../../../shared/lookups/lookups';
 
 export type NewSpecialRateService = Pick<
   ServiceRepository,
@@ -117,33 +117,22 @@ export class NewSpecialRateBloc extends Holder<NewSpecialRateEvent, NewSpecialRa
   private _getSalesOrganization = (_: LoadSalesOrganization, emit: Emit) =>
     this.load(
       emit,
-      'sales organisations',
-      () => this.service.getSalesOrganization(),
-      (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)),
+      ...organisations(
+        () => this.service.getSalesOrganization(),
+        (list) => new OnLoadSalesOrganization(list),
+      ),
     );
 
   private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) => {
     this.silence(DIVISIONS, DISTRIBUTORS, OIL_TYPES, CONTEXT, SKUS);
     const key = e.salesOrganizationId;
-    return this.load(
-      emit,
-      'channels',
-      () => this.service.getDistributionChannel(key),
-      (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), key),
-      failedFor('channels', key),
-    );
+    return this.load(emit, ...channels(this.service, key, (list) => new OnLoadDistributionChannel(list, key)), failedFor('channels', key));
   };
 
   private _getVerticalData = (e: LoadVerticalList, emit: Emit) => {
     this.silence(DISTRIBUTORS, OIL_TYPES, CONTEXT, SKUS);
     const key = e.distributionChannelId;
-    return this.load(
-      emit,
-      'divisions',
-      () => this.service.getVertical(key),
-      (r) => new OnLoadVerticalList(Vertical.listFromJson(r), key),
-      failedFor('divisions', key),
-    );
+    return this.load(emit, ...divisions(this.service, key, (list) => new OnLoadVerticalList(list, key)), failedFor('divisions', key));
   };
 
   private _getDistributorList = (e: LoadNewSpecialRateScreen, emit: Emit) => {

@@ -3,7 +3,6 @@ import type { LoadFrame } from '../../../bloc/holder';
 import { frameOf, Holder } from '../../../bloc/holder';
 import { savedOn200 } from '../../../bloc/reply';
 import { ZonalEmployeeList } from '../../../models/bdo_list_response';
-import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { OilType } from '../../../models/oiltype_response';
 import { QAListResponseValue } from '../../../models/qa_list_model';
 import type { ServiceRepository } from '../../../repo/service_repository';
@@ -33,6 +32,7 @@ import {
   ShowProgressBar,
   type QACreateUpdateState,
 } from './qa_create_update_state';
+import { channels, divisions, organisations } from '../../../shared/lookups/lookups';
 
 // The lookups of the allocation form, the allocation being edited, and its save.
 
@@ -64,9 +64,10 @@ export class QACreateUpdateBloc extends Holder<QACreateUpdateEvent, QACreateUpda
     this.on(LoadSalesOrganization, (_e, emit) =>
       this.load(
         emit,
-        'organisations',
-        () => this.service.getSalesOrganizationQA(),
-        (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)),
+        ...organisations(
+          () => this.service.getSalesOrganizationQA(),
+          (list) => new OnLoadSalesOrganization(list),
+        ),
       ),
     );
     // The lists that hang on a pick: a newer pick replaces a load still in flight, and each
@@ -74,13 +75,7 @@ export class QACreateUpdateBloc extends Holder<QACreateUpdateEvent, QACreateUpda
     this.on(
       LoadDistributionChannel,
       (e, emit) =>
-        this.load(
-          emit,
-          'channels',
-          () => this.service.getDistributionChannel(e.id),
-          (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), e.id),
-          failingFor('channels', e.id),
-        ),
+        this.load(emit, ...channels(this.service, e.id, (list) => new OnLoadDistributionChannel(list, e.id)), failingFor('channels', e.id)),
       restartable(),
     );
     this.on(
@@ -88,9 +83,7 @@ export class QACreateUpdateBloc extends Holder<QACreateUpdateEvent, QACreateUpda
       (e, emit) =>
         this.load(
           emit,
-          'divisions',
-          () => this.service.getVertical(e.id, { isFromQuantityAllocationCreateUpdate: true }),
-          (r) => new OnLoadVerticalList(Vertical.listFromJson(r), e.id),
+          ...divisions(this.service, e.id, (list) => new OnLoadVerticalList(list, e.id), { isFromQuantityAllocationCreateUpdate: true }),
           failingFor('divisions', e.id),
         ),
       restartable(),

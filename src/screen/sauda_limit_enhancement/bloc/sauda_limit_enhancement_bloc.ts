@@ -2,7 +2,6 @@ import { lane, restartable, saving, type Emitter } from '../../../bloc/bloc';
 import { failingAs, frameOf, Holder } from '../../../bloc/holder';
 import { savedOutcome, type LoadFrame } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
-import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { DistributorList } from '../../../models/dealer_response';
 import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response';
 import { LimitEnhancementHistory } from '../../../models/limit_enhancement_history';
@@ -39,6 +38,7 @@ import {
   type LimitsKey,
   type SaudaLimitEnhancementState,
 } from './sauda_limit_enhancement_state';
+import { channels, divisions, organisations } from '../../../shared/lookups/lookups';
 
 export type SaudaLimitEnhancementService = Pick<
   ServiceRepository,
@@ -105,33 +105,22 @@ export class SaudaLimitEnhancementBloc extends Holder<SaudaLimitEnhancementEvent
   private _getSalesOrganization = (_: LoadSalesOrganization, emit: Emit) =>
     this.load(
       emit,
-      'organisations',
-      () => this.service.getSalesOrganization(),
-      (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)),
+      ...organisations(
+        () => this.service.getSalesOrganization(),
+        (list) => new OnLoadSalesOrganization(list),
+      ),
     );
 
   private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) => {
     this.silence(DIVISIONS, DISTRIBUTORS, LIMITS);
     const key = e.salesOrganizationId;
-    return this.load(
-      emit,
-      'channels',
-      () => this.service.getDistributionChannel(key),
-      (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), key),
-      failedFor('channels', key),
-    );
+    return this.load(emit, ...channels(this.service, key, (list) => new OnLoadDistributionChannel(list, key)), failedFor('channels', key));
   };
 
   private _getVerticalData = (e: LoadVerticalList, emit: Emit) => {
     this.silence(DISTRIBUTORS, LIMITS);
     const key = e.distributionChannelId;
-    return this.load(
-      emit,
-      'divisions',
-      () => this.service.getVertical(key),
-      (r) => new OnLoadVerticalList(Vertical.listFromJson(r), key),
-      failedFor('divisions', key),
-    );
+    return this.load(emit, ...divisions(this.service, key, (list) => new OnLoadVerticalList(list, key)), failedFor('divisions', key));
   };
 
   private _getBdoList = (e: LoadBDO, emit: Emit) =>
