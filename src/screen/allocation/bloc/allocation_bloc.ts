@@ -1,5 +1,5 @@
 import { restartable, saving } from '../../../bloc/bloc';
-import { frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
+import { failingWith, frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
 import { savedOutcome } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { OilType } from '../../../models/oiltype_response';
@@ -54,10 +54,8 @@ export type AllocationService = Pick<
 const FRAME = frameOf<AllocationState>(ShowProgressBar, HideProgressBar, OnFailure);
 
 /** The frame of a list that hangs on a pick: its failure names the list and the pick. */
-const failingFor = (list: OnListFailure['list'], pick: unknown): LoadFrame<AllocationState> => ({
-  ...FRAME,
-  failure: (text) => new OnListFailure(list, text, pick),
-});
+const failingFor = (list: OnListFailure['list'], pick: unknown): LoadFrame<AllocationState> =>
+  failingWith(FRAME, (text) => new OnListFailure(list, text, pick));
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 

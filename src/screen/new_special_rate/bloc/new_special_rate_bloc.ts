@@ -1,5 +1,5 @@
 import { lane, restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { frameOf, Holder } from '../../../bloc/holder';
+import { failingWith, frameOf, Holder } from '../../../bloc/holder';
 import { SAVED_UNREADABLE, savedOutcome, type LoadFrame } from '../../../bloc/reply';
 import { DistributorList } from '../../../models/dealer_response';
 import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response';
@@ -57,10 +57,8 @@ type Emit = Emitter<NewSpecialRateState>;
 const FRAME = frameOf<NewSpecialRateState>(ShowProgressBar, HideProgressBar, OnFailure);
 
 /** A level's failure names the pick it answers, so the form takes it only for that pick. */
-const failedFor = (level: PickLevel, key: unknown): LoadFrame<NewSpecialRateState> => ({
-  ...FRAME,
-  failure: (text) => new OnPickFailure(level, key, text),
-});
+const failedFor = (level: PickLevel, key: unknown): LoadFrame<NewSpecialRateState> =>
+  failingWith(FRAME, (text) => new OnPickFailure(level, key, text));
 
 // One lane per level: a pick's load replaces the one still out for its level and silences every
 // level below it, which the pick has emptied.

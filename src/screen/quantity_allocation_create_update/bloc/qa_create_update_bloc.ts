@@ -1,6 +1,6 @@
 import { restartable, saving } from '../../../bloc/bloc';
 import type { LoadFrame } from '../../../bloc/holder';
-import { frameOf, Holder } from '../../../bloc/holder';
+import { failingWith, frameOf, Holder } from '../../../bloc/holder';
 import { savedOn200 } from '../../../bloc/reply';
 import { ZonalEmployeeList } from '../../../models/bdo_list_response';
 import { OilType } from '../../../models/oiltype_response';
@@ -50,10 +50,8 @@ export type QACreateUpdateService = Pick<
 const FRAME = frameOf<QACreateUpdateState>(ShowProgressBar, HideProgressBar, OnFailure);
 
 /** The frame of a list that hangs on a pick: its failure names the list and the pick. */
-const failingFor = (list: OnListFailure['list'], pick: unknown): LoadFrame<QACreateUpdateState> => ({
-  ...FRAME,
-  failure: (text) => new OnListFailure(list, pick, text),
-});
+const failingFor = (list: OnListFailure['list'], pick: unknown): LoadFrame<QACreateUpdateState> =>
+  failingWith(FRAME, (text) => new OnListFailure(list, pick, text));
 
 /** What an employee list answers: the organisation, channel and division it was asked under. */
 const employeesPick = (e: LoadZonalEmployees): readonly number[] => [e.salesOrganizationId, e.distributionChannelId, e.divisionId];

@@ -1,5 +1,5 @@
 import { restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { failingAs, frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
+import { failingAs, failingWith, frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
 import { savedOn200 } from '../../../bloc/reply';
 import { SaudaApprovalList } from '../../../models/sauda_approval_list';
 import type { ServiceRepository } from '../../../repo/service_repository';
@@ -42,10 +42,8 @@ const LIST = failingAs(FRAME, OnListFailure);
 const DECISION = failingAs(FRAME, OnRefusedDecision);
 
 /** A failed lookup names the choice it was asked for, so only that choice's field shows it. */
-const lookupFailed = (level: 'channels' | 'divisions', key: number): LoadFrame<SaudaApprovalState> => ({
-  ...FRAME,
-  failure: (text) => new OnLookupFailure(level, key, text),
-});
+const lookupFailed = (level: 'channels' | 'divisions', key: number): LoadFrame<SaudaApprovalState> =>
+  failingWith(FRAME, (text) => new OnLookupFailure(level, key, text));
 
 export class SaudaApprovalBloc extends Holder<SaudaApprovalEvent, SaudaApprovalState> {
   constructor(private readonly service: SaudaApprovalService) {

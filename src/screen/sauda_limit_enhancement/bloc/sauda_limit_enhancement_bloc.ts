@@ -1,5 +1,5 @@
 import { lane, restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { failingAs, frameOf, Holder } from '../../../bloc/holder';
+import { failingAs, failingWith, frameOf, Holder } from '../../../bloc/holder';
 import { savedOutcome, type LoadFrame } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { DistributorList } from '../../../models/dealer_response';
@@ -60,10 +60,8 @@ const FRAME = frameOf<SaudaLimitEnhancementState>(ShowProgressBar, HideProgressB
 const HISTORY = failingAs(FRAME, OnHistoryFailure);
 
 /** A level's failure names the pick it answers, so the form takes it only for that pick. */
-const failedFor = (level: LimitLevel, key: unknown): LoadFrame<SaudaLimitEnhancementState> => ({
-  ...FRAME,
-  failure: (text) => new OnLimitPickFailure(level, key, text),
-});
+const failedFor = (level: LimitLevel, key: unknown): LoadFrame<SaudaLimitEnhancementState> =>
+  failingWith(FRAME, (text) => new OnLimitPickFailure(level, key, text));
 
 // One lane per level: a pick's load replaces the one still out for its level and silences the
 // levels below it, which the pick has emptied.

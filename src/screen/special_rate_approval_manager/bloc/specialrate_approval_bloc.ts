@@ -1,5 +1,5 @@
 import { restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { failingAs, frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
+import { failingAs, failingWith, frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
 import { savedOn200 } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { SpecialRateList } from '../../../models/card_special_rate';
@@ -48,10 +48,8 @@ const FRAME = frameOf<SpecialRateApprovalManagerState>(ShowProgressBar, HideProg
 const ROWS = failingAs(FRAME, OnListFailure);
 
 /** A failed lookup names the choice it was asked for, so only that choice's field shows it. */
-const lookupFailed = (level: 'channels' | 'divisions', key: number): LoadFrame<SpecialRateApprovalManagerState> => ({
-  ...FRAME,
-  failure: (text) => new OnLookupFailure(level, key, text),
-});
+const lookupFailed = (level: 'channels' | 'divisions', key: number): LoadFrame<SpecialRateApprovalManagerState> =>
+  failingWith(FRAME, (text) => new OnLookupFailure(level, key, text));
 
 export class SpecialRateApprovalManagerBloc extends Holder<SpecialRateApprovalManagerEvent, SpecialRateApprovalManagerState> {
   constructor(private readonly service: SpecialRateApprovalManagerService) {
