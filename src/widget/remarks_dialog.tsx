@@ -1,27 +1,36 @@
+import { useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { CommonTextFormField, formFieldLook } from './common_textfield';
 import { DialogTitleBar } from './dialog_title_bar';
 import type { TextController } from './text_controller';
-import { useStoreValue, type ValueStore } from './value_store';
 
 // The approval screens' remarks dialog: a title strip, up to nine lines of remarks, "Cancel" and
 // "Save", which does nothing while its decision is in flight.
 
+/** The holder whose saves the dialog waits for. */
+interface Saves {
+  readonly saving: number;
+  subscribeRunning(listener: () => void): () => void;
+}
+
 export function RemarksDialog({
   title,
   remarks,
-  saving,
+  saves,
   onClose,
   onSave,
 }: {
   title: string;
   remarks: TextController;
-  saving: ValueStore<boolean>;
+  saves: Saves;
   onClose: () => void;
   onSave: () => void;
 }) {
-  const busy = useStoreValue(saving);
+  const busy = useSyncExternalStore(
+    (notify) => saves.subscribeRunning(notify),
+    () => saves.saving > 0,
+  );
   return (
     <Box role="dialog" aria-label={title}>
       <DialogTitleBar title={title} onClose={onClose} />

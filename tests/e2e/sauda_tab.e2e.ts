@@ -146,13 +146,16 @@ test.describe('Sauda tab', () => {
     expect((await requestsTo(ZONAL_CHART)).map((r) => r.body)).toEqual(['{"LoginUserId":901}']);
   });
 
-  test('role 9: a failed trader chart says why and keeps the bars', async ({ page }) => {
+  test("role 9: a failed trader chart says why in the chart's place, with no bars of the trader before", async ({ page }) => {
     await openSaudaTab(page, 9);
     await expectBars(page, 901);
     await standin.behave(OFFICER_CHART, { kind: 'error', message: 'Pending contracts are not available now', errorcode: 'E500' });
     await pick(page, 'State Trader', 'Kiran Patel');
     await expect(snackBar(page)).toHaveText('Pending contracts are not available now');
-    await expectBars(page, 901);
+    await expect(chart(page)).toHaveCount(0);
+    // Once the snack bar has gone, the failure still stands where the bars were.
+    await expect(snackBar(page)).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByText('Pending contracts are not available now')).toBeVisible();
   });
 
   test('role 12: three tiles, no add button while booking is open, the zonal-head filter', async ({ page }) => {

@@ -5,7 +5,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../navigation/screens';
 import type { DistributorList } from '../../models/dealer_response';
@@ -29,7 +29,8 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { showResultDialog } from '../../widget/result_dialog';
 import { useTextController, type TextController } from '../../widget/text_controller';
-import { useStoreValue, useValueStore, type ValueStore } from '../../widget/value_store';
+import { useStoreValue, type ValueStore } from '../../widget/value_store';
+import { useViewStore } from '../../widget/view_store';
 import { NewSpecialRateBloc } from './bloc/new_special_rate_bloc';
 import { LoadSalesOrganization, SaveSpecialRate } from './bloc/new_special_rate_event';
 import { OnFailure, OnPickFailure, OnSaveSpecialRate, type NewSpecialRateState } from './bloc/new_special_rate_state';
@@ -43,17 +44,14 @@ import {
   limitText,
   loadFor,
   picked,
-  emptyDialog,
   headerLocked,
-  initialForm,
   lineValue,
-  priceText,
   skuFetchBlocker,
   submit,
   type FormPick,
   type SpecialRateForm,
-  type Taken,
 } from './special_rate_rules';
+import { initialNewSpecialRateView, newSpecialRateReducer, type NewSpecialRateView } from './new_special_rate_reducer';
 import { PageFrame } from '../../widget/page_frame';
 
 // A special-rate request: down the cascade to a distributor, its incoterm and plant, then one
@@ -98,11 +96,9 @@ function toFreshList(navigator: NavigatorController): void {
 function NewSpecialRateForm() {
   const bloc = useBloc(NewSpecialRateBloc);
   const navigator = useNavigator();
-  const form = useValueStore(initialForm);
-  const lines = useValueStore<readonly SpecialRateApproval[]>(() => []);
-  const f = useStoreValue(form);
-  const shownLines = useStoreValue(lines);
-  const taken = useRef<Taken>(null);
+  const [view, dispatch] = useScreenState(NewSpecialRateBloc, newSpecialRateReducer, initialNewSpecialRateView);
+  // The view as last drawn, for handlers and for the Add Item dialog, which redraws with it.
+  const shown = useViewStore(view);
   /** The add dialog was closed by a tap outside or Back: its texts wait for the next opening. */
   const draftKept = useRef(false);
   const quantity = useTextController();
@@ -110,7 +106,6 @@ function NewSpecialRateForm() {
   const dialogQuantity = useTextController();
   const dialogPrice = useTextController();
   const [fetchSkus] = useState(() => new DialogSkuFetch(new ServiceRepository()));
-  const saving = useRef(false);
   const closeConfirm = useRef<(() => void) | null>(null);
   const scroller = useRef<HTMLDivElement | null>(null);
 
@@ -122,40 +117,37 @@ function NewSpecialRateForm() {
 
   const listener = (state: NewSpecialRateState) => {
     if (state instanceof OnSaveSpecialRate) {
-      saving.current = false;
       void showResultDialog(navigator, 'Success', state.response === '' ? SAVED : state.response).then(() => {
         closeConfirm.current?.();
         toFreshList(navigator);
       });
     } else if (state instanceof OnPickFailure) {
-      const before = form.value;
-      form.update((current) => arrive(current, state));
       // Only a failure of a pick still made is told.
-      if (form.value !== before) void message('Error', state.message);
-    } else if (state instanceof OnFailure) {
-      saving.current = false;
-      void message('Error', state.message);
-    } else form.update((current) => arrive(current, state));
+      const { form } = shown.value;
+      if (arrive(form, state) !== form) void message('Error', state.message);
+    } else if (state instanceof OnFailure) void message('Error', state.message);
   };
 
   /** A pick: the form empties what hangs below it, then asks for its level's list. */
-  const choose = (p: FormPick) => {
-    form.update((v) => picked(v, p));
-    for (const load of loadFor(form.value, p, userId())) bloc.add(load);
+  const choose = (p: FormPick): SpecialRateForm => {
+    const next = picked(shown.value.form, p);
+    dispatch({ kind: 'pick', pick: p });
+    for (const load of loadFor(next, p, userId())) bloc.add(load);
+    return next;
   };
 
-  const main = () => ({ oilType: form.value.oilType, sku: form.value.sku, quantity: quantity.text, price: price.text });
+  const main = () => ({ oilType: shown.value.form.oilType, sku: shown.value.form.sku, quantity: quantity.text, price: price.text });
   const userId = () => session.values.sessionUserId;
 
   const onSubmit = () => {
-    if (saving.current) return;
-    const outcome = submit(form.value, main(), lines.value, taken.current, userId());
+    if (bloc.saving > 0) return;
+    const { form, lines, taken } = shown.value;
+    const outcome = submit(form, main(), lines, taken, userId());
     if ('error' in outcome) {
       void message('Error', outcome.error, outcome.closeScreen);
       return;
     }
     // The lines stay as they are until the request is stored: a failed save leaves the form as filled.
-    saving.current = true;
     bloc.add(new SaveSpecialRate(new SpecialRateRequest({ bdoId: userId(), specialRateApprovals: [...outcome.lines] })));
   };
 
@@ -184,17 +176,43 @@ function NewSpecialRateForm() {
     });
   };
 
+  const onDialogOilType = (oilType: OilType) => {
+    closeKeyboard();
+    dispatch({ kind: 'dialogOilType', oilType });
+    const { distributor, plant } = shown.value.form;
+    if (distributor?.id === undefined || plant?.id === undefined || oilType.id === undefined) return;
+    const key = { distributor: distributor.id, plant: plant.id, oilType: oilType.id };
+    void fetchSkus.choose(key.distributor, userId(), key.plant, key.oilType).then((outcome) => {
+      if (outcome === null) return;
+      dispatch({ kind: 'dialogSkus', key, skus: outcome.skus });
+      if ('error' in outcome) void message('Error', outcome.error);
+    });
+  };
+
+  const onDialogSave = (close: () => void) => {
+    const { form, lines } = shown.value;
+    const { dialog } = form;
+    const line = { oilType: dialog.oilType, sku: dialog.sku, quantity: dialogQuantity.text, price: dialogPrice.text };
+    const saved = dialogSave(form, line, lines, userId());
+    if ('error' in saved) {
+      void message('Error', saved.error);
+      return;
+    }
+    dispatch({ kind: 'lines', lines: saved });
+    close();
+  };
+
   const openAddItem = () => {
-    const outcome = addButton(form.value, main(), lines.value, taken.current, userId());
+    const { form, lines, taken } = shown.value;
+    const outcome = addButton(form, main(), lines, taken, userId());
     if ('error' in outcome) {
       void message('Error', outcome.error);
       return;
     }
-    lines.set(outcome.lines);
-    taken.current = outcome.taken;
+    dispatch({ kind: 'taken', lines: outcome.lines, taken: outcome.taken });
     // A dialog closed by a tap outside or Back opens again as it was left.
     if (!draftKept.current) {
-      form.update((v) => ({ ...v, dialog: emptyDialog() }));
+      dispatch({ kind: 'dialogFresh' });
       dialogQuantity.setText('');
       dialogPrice.setText('');
     }
@@ -202,40 +220,16 @@ function NewSpecialRateForm() {
     void navigator
       .showDialog<'done'>((close) => (
         <AddItemDialog
-          form={form}
+          view={shown}
           quantity={dialogQuantity}
           price={dialogPrice}
-          onOilType={(oilType) => {
-            closeKeyboard();
-            form.update((v) => ({ ...v, dialog: { oilType, sku: undefined, skus: [], releasedRate: '' } }));
-            const { distributor, plant } = form.value;
-            if (distributor?.id === undefined || plant?.id === undefined || oilType.id === undefined) return;
-            void fetchSkus.choose(distributor.id, userId(), plant.id, oilType.id).then((outcome) => {
-              if (outcome === null) return;
-              form.update((v) => ({ ...v, dialog: { ...v.dialog, skus: outcome.skus } }));
-              if ('error' in outcome) void message('Error', outcome.error);
-            });
-          }}
+          onOilType={onDialogOilType}
           onSku={(sku) => {
             closeKeyboard();
-            form.update((v) => ({ ...v, dialog: { ...v.dialog, sku, releasedRate: priceText(sku) } }));
+            dispatch({ kind: 'dialogSku', sku });
           }}
           onCancel={() => close('done')}
-          onSave={() => {
-            const { dialog } = form.value;
-            const saved = dialogSave(
-              form.value,
-              { oilType: dialog.oilType, sku: dialog.sku, quantity: dialogQuantity.text, price: dialogPrice.text },
-              lines.value,
-              userId(),
-            );
-            if ('error' in saved) {
-              void message('Error', saved.error);
-              return;
-            }
-            lines.set(saved);
-            close('done');
-          }}
+          onSave={() => onDialogSave(() => close('done'))}
         />
       ))
       .then((closed) => {
@@ -246,27 +240,16 @@ function NewSpecialRateForm() {
       });
   };
 
-  const locked = headerLocked(shownLines);
-  const c = choices(f);
+  const onOilType = (value: OilType) => {
+    closeKeyboard();
+    const blocker = skuFetchBlocker(choose({ kind: 'oilType', value }));
+    if (blocker !== null) void message('Error', blocker);
+  };
 
   return (
     <BlocListener type={NewSpecialRateBloc} listener={listener}>
       <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
-        <CustomAppBar
-          title="New Special Rate"
-          showBack
-          actions={
-            <IconButton
-              aria-label="Add Item"
-              onClick={openAddItem}
-              sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, borderRadius: '6px', '&:hover': { bgcolor: '#fff' } }}
-            >
-              <SvgIcon sx={{ fontSize: 22, color: Constant.colorOrange.css }}>
-                <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
-              </SvgIcon>
-            </IconButton>
-          }
-        />
+        <CustomAppBar title="New Special Rate" showBack actions={<AddItemButton onClick={openAddItem} />} />
         <Box
           ref={scroller}
           onClick={(e) => {
@@ -285,115 +268,9 @@ function NewSpecialRateForm() {
             gap: 2,
           }}
         >
-          <ChoiceField
-            label="Sales Organization"
-            disabled={locked}
-            options={f.organizations}
-            value={f.organization}
-            name={(o) => o.salesOrganizationName}
-            onChange={(value) => choose({ kind: 'organization', value })}
-          />
-          <ChoiceField
-            label="Distribution Channel"
-            disabled={locked}
-            options={c.channels}
-            value={f.channel}
-            name={(ch) => ch.distributionChannelName}
-            onChange={(value) => choose({ kind: 'channel', value })}
-          />
-          <ChoiceField
-            label="Division"
-            disabled={locked}
-            options={c.divisions}
-            value={f.division}
-            name={(d) => d.name}
-            onChange={(value) => choose({ kind: 'division', value })}
-          />
-          <CustomAutocomplete<DistributorList>
-            key={`distributor-${String(f.distributorField)}`}
-            disabled={locked}
-            displayStringForOption={(d) => d.employeeName ?? ''}
-            optionsBuilder={matching(c.distributors, (d) => d.employeeName)}
-            onSelected={(value) => {
-              closeKeyboard();
-              choose({ kind: 'distributor', value });
-            }}
-            optionsMaxHeight={200}
-            optionsViewWidth={-1}
-            fieldViewBuilder={(params) => <TextField {...params} label="Distributor Name" size="small" />}
-          />
-          <ChoiceField
-            label="Broker"
-            options={c.brokers}
-            value={f.broker}
-            name={(b) => b.name}
-            onChange={(value) => choose({ kind: 'broker', value })}
-          />
-          <Box sx={{ display: 'flex', gap: '13px' }}>
-            <LimitTile label="Available Sauda Limit" value={limitText(f, (d) => d.availableSaudaLimit)} colour="#00974C" />
-            <LimitTile label="Total Sauda Limit" value={limitText(f, (d) => d.totalSaudaLimit)} colour="#00A7D4" />
-          </Box>
-          {failures(f).map((text) => (
-            <CommonText key={text} component="p" text={text} fontSize={13} color={Constant.colorRed} />
-          ))}
-          <ChoiceField
-            label="Incoterm"
-            disabled={locked}
-            options={c.incoterms}
-            value={f.incoterm}
-            name={(i) => i.name}
-            onChange={(value) => choose({ kind: 'incoterm', value })}
-          />
-          <ChoiceField
-            label="Plant"
-            disabled={locked}
-            options={c.plants}
-            value={f.plant}
-            name={(p) => p.name}
-            onChange={(value) => choose({ kind: 'plant', value })}
-          />
-          <CustomAutocomplete<OilType>
-            key={`oil-${String(f.oilTypeField)}`}
-            displayStringForOption={(o) => o.name ?? ''}
-            optionsBuilder={matching(c.oilTypes, (o) => o.name)}
-            onSelected={(value) => {
-              closeKeyboard();
-              choose({ kind: 'oilType', value });
-              const blocker = skuFetchBlocker(form.value);
-              if (blocker !== null) void message('Error', blocker);
-            }}
-            optionsMaxHeight={200}
-            optionsViewWidth={-1}
-            fieldViewBuilder={(params) => <TextField {...params} label="Oil Type" size="small" />}
-          />
-          <CustomAutocomplete<SKUPricing>
-            key={`sku-${String(f.skuField)}`}
-            displayStringForOption={(s) => s.skuName ?? ''}
-            optionsBuilder={matching(c.skus, (s) => s.skuName)}
-            onSelected={(value) => {
-              closeKeyboard();
-              choose({ kind: 'sku', value });
-            }}
-            optionsMaxHeight={200}
-            optionsViewWidth={-1}
-            fieldViewBuilder={(params) => <TextField {...params} label="SKU Name" size="small" />}
-          />
-          <ReadOnlyText label="Released Rate" value={f.releasedRate} />
-          <CommonTextFormField
-            {...fieldLook}
-            label="Sauda Quantity"
-            controller={quantity}
-            keyboardType="number"
-            inputFormatters={FIGURE_INPUT}
-          />
-          <CommonTextFormField
-            {...fieldLook}
-            label="Requested Price"
-            controller={price}
-            keyboardType="number"
-            inputFormatters={FIGURE_INPUT}
-          />
-          <LineCards lines={shownLines} onDelete={(line) => lines.update((all) => all.filter((l) => l !== line))} />
+          <HeaderFields f={view.form} locked={headerLocked(view.lines)} choose={choose} />
+          <LineFields f={view.form} quantity={quantity} price={price} onOilType={onOilType} choose={choose} />
+          <LineCards lines={view.lines} onDelete={(line) => dispatch({ kind: 'delete', line })} />
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 1.5 }}>
           <Button
@@ -414,6 +291,145 @@ function NewSpecialRateForm() {
         </Box>
       </PageFrame>
     </BlocListener>
+  );
+}
+
+function AddItemButton({ onClick }: { onClick: () => void }) {
+  return (
+    <IconButton
+      aria-label="Add Item"
+      onClick={onClick}
+      sx={{ bgcolor: '#fff', width: 32, height: 32, mr: 1, borderRadius: '6px', '&:hover': { bgcolor: '#fff' } }}
+    >
+      <SvgIcon sx={{ fontSize: 22, color: Constant.colorOrange.css }}>
+        <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
+      </SvgIcon>
+    </IconButton>
+  );
+}
+
+type Choose = (p: FormPick) => SpecialRateForm;
+
+/** Organisation down to plant: the header every line is added under. */
+function HeaderFields({ f, locked, choose }: { f: SpecialRateForm; locked: boolean; choose: Choose }) {
+  const c = choices(f);
+  return (
+    <>
+      <ChoiceField
+        label="Sales Organization"
+        disabled={locked}
+        options={f.organizations}
+        value={f.organization}
+        name={(o) => o.salesOrganizationName}
+        onChange={(value) => choose({ kind: 'organization', value })}
+      />
+      <ChoiceField
+        label="Distribution Channel"
+        disabled={locked}
+        options={c.channels}
+        value={f.channel}
+        name={(ch) => ch.distributionChannelName}
+        onChange={(value) => choose({ kind: 'channel', value })}
+      />
+      <ChoiceField
+        label="Division"
+        disabled={locked}
+        options={c.divisions}
+        value={f.division}
+        name={(d) => d.name}
+        onChange={(value) => choose({ kind: 'division', value })}
+      />
+      <CustomAutocomplete<DistributorList>
+        key={`distributor-${String(f.distributorField)}`}
+        disabled={locked}
+        displayStringForOption={(d) => d.employeeName ?? ''}
+        optionsBuilder={matching(c.distributors, (d) => d.employeeName)}
+        onSelected={(value) => {
+          closeKeyboard();
+          choose({ kind: 'distributor', value });
+        }}
+        optionsMaxHeight={200}
+        optionsViewWidth={-1}
+        fieldViewBuilder={(params) => <TextField {...params} label="Distributor Name" size="small" />}
+      />
+      <ChoiceField
+        label="Broker"
+        options={c.brokers}
+        value={f.broker}
+        name={(b) => b.name}
+        onChange={(value) => choose({ kind: 'broker', value })}
+      />
+      <Box sx={{ display: 'flex', gap: '13px' }}>
+        <LimitTile label="Available Sauda Limit" value={limitText(f, (d) => d.availableSaudaLimit)} colour="#00974C" />
+        <LimitTile label="Total Sauda Limit" value={limitText(f, (d) => d.totalSaudaLimit)} colour="#00A7D4" />
+      </Box>
+      {failures(f).map((text) => (
+        <CommonText key={text} component="p" text={text} fontSize={13} color={Constant.colorRed} />
+      ))}
+      <ChoiceField
+        label="Incoterm"
+        disabled={locked}
+        options={c.incoterms}
+        value={f.incoterm}
+        name={(i) => i.name}
+        onChange={(value) => choose({ kind: 'incoterm', value })}
+      />
+      <ChoiceField
+        label="Plant"
+        disabled={locked}
+        options={c.plants}
+        value={f.plant}
+        name={(p) => p.name}
+        onChange={(value) => choose({ kind: 'plant', value })}
+      />
+    </>
+  );
+}
+
+interface LineFieldsProps {
+  f: SpecialRateForm;
+  quantity: TextController;
+  price: TextController;
+  onOilType: (value: OilType) => void;
+  choose: Choose;
+}
+
+/** The main line: oil type, SKU, its released rate, and the quantity and price asked. */
+function LineFields({ f, quantity, price, onOilType, choose }: LineFieldsProps) {
+  const c = choices(f);
+  return (
+    <>
+      <CustomAutocomplete<OilType>
+        key={`oil-${String(f.oilTypeField)}`}
+        displayStringForOption={(o) => o.name ?? ''}
+        optionsBuilder={matching(c.oilTypes, (o) => o.name)}
+        onSelected={onOilType}
+        optionsMaxHeight={200}
+        optionsViewWidth={-1}
+        fieldViewBuilder={(params) => <TextField {...params} label="Oil Type" size="small" />}
+      />
+      <CustomAutocomplete<SKUPricing>
+        key={`sku-${String(f.skuField)}`}
+        displayStringForOption={(s) => s.skuName ?? ''}
+        optionsBuilder={matching(c.skus, (s) => s.skuName)}
+        onSelected={(value) => {
+          closeKeyboard();
+          choose({ kind: 'sku', value });
+        }}
+        optionsMaxHeight={200}
+        optionsViewWidth={-1}
+        fieldViewBuilder={(params) => <TextField {...params} label="SKU Name" size="small" />}
+      />
+      <ReadOnlyText label="Released Rate" value={f.releasedRate} />
+      <CommonTextFormField
+        {...fieldLook}
+        label="Sauda Quantity"
+        controller={quantity}
+        keyboardType="number"
+        inputFormatters={FIGURE_INPUT}
+      />
+      <CommonTextFormField {...fieldLook} label="Requested Price" controller={price} keyboardType="number" inputFormatters={FIGURE_INPUT} />
+    </>
   );
 }
 
@@ -508,7 +524,7 @@ function Cell({ testId, text, small = false }: { testId: string; text: string; s
 }
 
 interface AddItemDialogProps {
-  form: ValueStore<SpecialRateForm>;
+  view: ValueStore<NewSpecialRateView>;
   quantity: TextController;
   price: TextController;
   onOilType: (oilType: OilType) => void;
@@ -517,8 +533,8 @@ interface AddItemDialogProps {
   onSave: () => void;
 }
 
-function AddItemDialog({ form, quantity, price, onOilType, onSku, onCancel, onSave }: AddItemDialogProps) {
-  const f = useStoreValue(form);
+function AddItemDialog({ view, quantity, price, onOilType, onSku, onCancel, onSave }: AddItemDialogProps) {
+  const f = useStoreValue(view).form;
   const { dialog } = f;
   const { oilTypes } = choices(f);
   return (

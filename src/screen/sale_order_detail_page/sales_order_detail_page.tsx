@@ -1,13 +1,13 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { returnToScreen } from '../../navigation/screens';
-import { LiftingDetailResponse, type LiftingRequestDetailList } from '../../models/lifting_detail_response';
+import type { LiftingDetailResponse, LiftingRequestDetailList } from '../../models/lifting_detail_response';
 import { SaveSalesOrderApprovalRequest } from '../../models/requests/sales_order_request';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
@@ -19,16 +19,14 @@ import { BusyOverlay } from '../../widget/busy_overlay';
 import { BOTTOM_BAR } from '../../widget/bottom_bar';
 import { showResultDialog } from '../../widget/result_dialog';
 import {
-  HideProgressBar,
   LoadSalesOrderDetailPageScreen,
   OnApprovalSuccess,
   OnFailure,
-  OnLoadSuccess,
   SalesOrderDetailPageBloc,
   SaveSalesOrderApproval,
-  ShowProgressBar,
   type SalesOrderDetailPageState,
 } from './bloc/sales_order_detail_page_bloc';
+import { initialRequestDetail, requestDetailReducer } from './sales_order_detail_page_reducer';
 import { PageFrame } from '../../widget/page_frame';
 
 // One lifting request with its price details; a manager approves or rejects one in status 1.
@@ -80,13 +78,11 @@ export function SalesOrderDetailPage({ liftingRequestId }: { liftingRequestId: n
   const bloc = useBloc(SalesOrderDetailPageBloc);
   const navigator = useNavigator();
   const role = useSession().sessionRoleId;
-  const [detail, setDetail] = useState(() => new LiftingDetailResponse());
+  const [detail] = useScreenState(SalesOrderDetailPageBloc, requestDetailReducer, initialRequestDetail);
   const decision = useRef(0);
 
   const listener = (state: SalesOrderDetailPageState) => {
-    if (state instanceof ShowProgressBar || state instanceof HideProgressBar) return;
-    if (state instanceof OnLoadSuccess) setDetail(state.detail);
-    else if (state instanceof OnApprovalSuccess) {
+    if (state instanceof OnApprovalSuccess) {
       void showResultDialog(navigator, 'Sales Order Approval', decision.current === 2 ? 'Sales Order Approved' : 'Sales Order Rejected', {
         dismissible: false,
       }).then((ok) => {

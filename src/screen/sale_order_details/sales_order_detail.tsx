@@ -1,14 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { dataOf, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { dataOf, loading } from '../../bloc/loadable';
 import { Constant, Picture } from '../../config/constant';
 import { screenRoute } from '../../navigation/screens';
-import type { DealerLiftingResponse } from '../../models/dealer_lifting_response';
 import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { ServiceRepository } from '../../repo/service_repository';
@@ -19,13 +18,8 @@ import { DateField, pickDate } from '../../widget/date_picker';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { TextController } from '../../widget/text_controller';
 import { VISUALLY_HIDDEN } from '../../widget/visually_hidden';
-import {
-  LoadSalesOrderDetailScreen,
-  OnFailure,
-  OnLoadSuccess,
-  SalesOrderDetailBloc,
-  type SalesOrderDetailState,
-} from './bloc/sales_order_detail_bloc';
+import { LoadSalesOrderDetailScreen, OnFailure, SalesOrderDetailBloc, type SalesOrderDetailState } from './bloc/sales_order_detail_bloc';
+import { liftingListReducer, type LiftingListView, type Range } from './sales_order_detail_reducer';
 import { PageFrame } from '../../widget/page_frame';
 
 // A dealer's lifting requests in one status and date range; a row opens its detail page.
@@ -34,11 +28,6 @@ const server = () => DateTimeUtils.YYYY_MM_DD_Format;
 const shown = () => DateTimeUtils.DD_MM_YYYY_Format;
 const DAY = 86_400_000;
 const plusDays = (d: Date, n: number): Date => new Date(d.getTime() + n * DAY);
-
-export interface Range {
-  readonly from: string;
-  readonly to: string;
-}
 
 /** The first range: today minus 15 days to today, as "yyyy-MM-dd". */
 export const firstRange = (today = new Date()): Range => ({ from: server().format(plusDays(today, -15)), to: server().format(today) });
@@ -87,22 +76,18 @@ export function SalesOrderDetail({ dealerId, statusId, first }: ListArgs & { fir
   const bloc = useBloc(SalesOrderDetailBloc);
   const navigator = useNavigator();
   // The rows of the range last applied, or its failure: never rows of a range before.
-  const [list, setList] = useState<Loadable<readonly DealerLiftingResponse[], Range>>(() => loading(first));
+  const [list, dispatch] = useScreenState(SalesOrderDetailBloc, liftingListReducer, () => loading(first) as LiftingListView);
   // The range last applied: the filter reopens on it.
-  const applied = useRef<Range>(first);
+  const applied = list.filter;
 
   const listener = (state: SalesOrderDetailState) => {
-    if (state instanceof OnLoadSuccess) setList(loaded(state.liftingRequests, applied.current));
-    else if (state instanceof OnFailure) {
-      setList(failed(state.message, applied.current));
-      navigator.showSnackBar(state.message);
-    }
+    if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
   const rows = dataOf(list) ?? [];
 
   const openFilter = () => {
-    const from = new TextController(shown().format(server().parse(applied.current.from)));
-    const to = new TextController(shown().format(server().parse(applied.current.to)));
+    const from = new TextController(shown().format(server().parse(applied.from)));
+    const to = new TextController(shown().format(server().parse(applied.to)));
     void navigator.showDialog(
       (close) => (
         <FilterDialog
@@ -112,8 +97,7 @@ export function SalesOrderDetail({ dealerId, statusId, first }: ListArgs & { fir
           onClose={() => close()}
           onApply={() => {
             const next = { from: server().format(shown().parse(from.text)), to: server().format(shown().parse(to.text)) };
-            applied.current = next;
-            setList(loading(next));
+            dispatch({ kind: 'apply', range: next });
             bloc.add(new LoadSalesOrderDetailScreen(session.values.sessionUserId, dealerId, statusId, next.from, next.to, true));
             close();
           }}

@@ -2,12 +2,10 @@ import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant, assetOf, type Color } from '../../config/constant';
 import { screenRoute, type ScreenName } from '../../navigation/screens';
 import type { BdoList } from '../../models/bdo_list_response';
-import type { OverallChartData } from '../../models/overall_response';
-import { isBookingOpen } from '../../models/sauda_booking_status';
 import { useNavigator } from '../../navigation/navigator';
 import type { PageRoute } from '../../navigation/navigator_controller';
 import { usePageFocus } from '../../navigation/page_focus';
@@ -25,8 +23,10 @@ import { BusyOverlay } from '../../widget/busy_overlay';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { PendingSaudaBloc } from '../../shared/pending_sauda/pending_sauda_bloc';
 import { GetSaudaCreationStatus, LoadPendingSaudaChart, LoadPendingSaudaList } from '../../shared/pending_sauda/pending_sauda_event';
-import { GetSaudaBooking, OnFailure, OnLoadChartSuccess, type PendingSaudaState } from '../../shared/pending_sauda/pending_sauda_state';
-import { SERIES_ID, getSaudaDaysList, saudaChartFigures, saudaChartOption } from './sauda_chart';
+import { OnFailure, type PendingSaudaState } from '../../shared/pending_sauda/pending_sauda_state';
+import { SERIES_ID, saudaChartFigures, saudaChartOption } from './sauda_chart';
+import { initialSaudaView, saudaReducer } from './sauda_reducer';
+import { LoadableView } from '../../widget/loadable_view';
 import { framePicture, PageFrame } from '../../widget/page_frame';
 
 // The Sauda tab: pending contracts by age, the contract screens the role may open, and the
@@ -134,20 +134,14 @@ function SaudaHome() {
   const bloc = useBloc(PendingSaudaBloc);
   const navigator = useNavigator();
   const roleId = useSessionValue('sessionRoleId');
-  const [chartRows, setChartRows] = useState<readonly OverallChartData[] | null>(null);
-  const [bookingOpen, setBookingOpen] = useState(false);
+  const [view, dispatch] = useScreenState(PendingSaudaBloc, saudaReducer, initialSaudaView);
+  const { chart, bookingOpen } = view;
 
   usePageFocus(() => bloc.add(new GetSaudaCreationStatus()));
 
   const listener = (state: PendingSaudaState) => {
-    if (state instanceof OnLoadChartSuccess) {
-      setChartRows(getSaudaDaysList(state.response, state.slabs));
-    } else if (state instanceof GetSaudaBooking) {
-      setBookingOpen(isBookingOpen(state.response));
-    } else if (state instanceof OnFailure && state.load === 'chart') {
-      // The chart keeps what it showed; the failure is said, not drawn as empty bars.
-      navigator.showSnackBar(state.message);
-    }
+    // The failure stands in the chart's place, and is said.
+    if (state instanceof OnFailure && state.load === 'chart') navigator.showSnackBar(state.message);
   };
 
   // Made once: the filter loads its people once per life of the tab.
@@ -157,11 +151,14 @@ function SaudaHome() {
       preferFirstTrader={false}
       onTraderChanged={(picked) => {
         const target = refreshTarget(picked, session.values.sessionRoleId, session.values.sessionUserId);
-        if (target) bloc.add(new LoadPendingSaudaChart(target.userId, target.roleId));
+        if (!target) return;
+        dispatch({ kind: 'reload' });
+        bloc.add(new LoadPendingSaudaChart(target.userId, target.roleId));
       }}
     />
   ));
 
+  const chartRows = chart.kind === 'loaded' ? chart.data : null;
   const option = useCallback((font: string) => saudaChartOption(chartRows ?? [], font), [chartRows]);
   const figures = useMemo(() => saudaChartFigures(chartRows ?? []), [chartRows]);
   const _onSelectionChanged = (click: ChartClick) => {
@@ -199,8 +196,12 @@ function SaudaHome() {
         >
           <HeadingSix text="Pending" fontSize={16} fontWeight={Constant.fontWeight600} />
           {roleId !== 7 && <Box sx={{ my: filterShown(roleId) ? 1 : 0 }}>{filter}</Box>}
-          {chartRows === null ? (
+          {chart.kind === 'none' ? (
             <Typography sx={{ textAlign: 'center', py: 4 }}>No Data Available</Typography>
+          ) : chart.kind !== 'loaded' ? (
+            <LoadableView state={chart} label="Pending Sauda chart">
+              {() => null}
+            </LoadableView>
           ) : (
             <EChartView
               parts={chartParts}

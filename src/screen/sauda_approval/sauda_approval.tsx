@@ -1,16 +1,15 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { dataOf, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { dataOf } from '../../bloc/loadable';
 import { Constant, Picture } from '../../config/constant';
 import { returnToShell } from '../../navigation/screens';
 import { SaudaApprovalRequest } from '../../models/requests/sauda_approval_request';
-import type { SaudaApprovalDealerDetail, SaudaApprovalList, SaudaList } from '../../models/sauda_approval_list';
+import type { SaudaApprovalDealerDetail, SaudaList } from '../../models/sauda_approval_list';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
@@ -25,35 +24,24 @@ import { showResultDialog } from '../../widget/result_dialog';
 import { BOTTOM_BAR } from '../../widget/bottom_bar';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { TextController } from '../../widget/text_controller';
-import { useValueStore } from '../../widget/value_store';
+import { useViewStore } from '../../widget/view_store';
+import { DecisionButton } from '../../widget/decision_button';
 import {
   allTicked,
   fromPicker,
   initialFilter,
   orderIds,
   queryOf,
-  selectAll,
   shownDay,
-  tick,
   toPicker,
   type ApprovalFilter,
   type ListQuery,
 } from './approval_rules';
-import { channelsArrived, divisionsArrived, lookupFailed, organizationsArrived } from '../../widget/approval_filter_rules';
+import { initialSaudaApprovalView, saudaApprovalReducer, type SaudaApprovalAction, type SaudaApprovalView } from './sauda_approval_reducer';
 import { approvalListLoad } from './first_asks';
 import { SaudaApprovalBloc } from './bloc/sauda_approval_bloc';
 import { LoadDistributionChannel, LoadSalesOrganization, LoadVerticalList, SaveApproval } from './bloc/sauda_approval_event';
-import {
-  OnFailure,
-  OnListFailure,
-  OnLoadDistributionChannel,
-  OnLoadSalesOrganization,
-  OnLoadSuccess,
-  OnLoadVerticalList,
-  OnLookupFailure,
-  OnSaveSuccess,
-  type SaudaApprovalState,
-} from './bloc/sauda_approval_state';
+import { OnFailure, OnSaveSuccess, type SaudaApprovalState } from './bloc/sauda_approval_state';
 import { PageFrame } from '../../widget/page_frame';
 
 // Booked contracts waiting for approval, grouped by dealer: tick some or all and approve or
@@ -85,59 +73,51 @@ export default function SaudaApprovalScreen(_props: { args?: unknown }) {
 function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter }) {
   const bloc = useBloc(SaudaApprovalBloc);
   const navigator = useNavigator();
-  // The list of the filter applied last (the holder lets only the newest load answer): nothing of
-  // an earlier filter stays on screen, or ticked, while it loads or after it failed.
-  const [shown, setShown] = useState<Loadable<SaudaApprovalList>>(() => loading());
-  const list = dataOf(shown) ?? null;
-  const [ticked, setTicked] = useState<ReadonlySet<number>>(new Set());
-  // The expansion mark: 1 after a group was opened, -1 after one was closed. A new list starts
-  // with every group open while it is 1.
-  const [expansion, setExpansion] = useState(-1);
-  const [openGroups, setOpenGroups] = useState<ReadonlySet<number>>(new Set());
-  const filter = useValueStore(() => first);
-  // What the list on screen was asked with; the reload after a decision repeats it.
-  const applied = useRef<ListQuery | null>(queryOf(first));
+  const [view, dispatch] = useScreenState(SaudaApprovalBloc, saudaApprovalReducer, () => initialSaudaApprovalView(first, queryOf(first)));
+  // The view as last drawn, for the listener and the dialogs' handlers.
+  const latest = useViewStore(view);
+  const filter = useViewStore(view.filter, (change) => dispatch({ kind: 'filter', change }));
   const status = useRef(0);
   const remarks = useRef(new TextController());
-  const saving = useValueStore(() => false);
   const closeRemarks = useRef<(() => void) | null>(null);
+  const { shown, ticked } = view;
+  const list = dataOf(shown) ?? null;
 
   const load = (query: ListQuery) => {
-    applied.current = query;
-    setShown(loading());
-    setTicked(new Set());
+    dispatch({ kind: 'load', query });
     bloc.add(approvalListLoad(query));
   };
 
   const listener = (state: SaudaApprovalState) => {
-    if (state instanceof OnLoadSuccess) {
-      setShown(loaded(state.response));
-      setTicked(new Set());
-      const groupCount = state.response.saudaListGroup?.length ?? 0;
-      setOpenGroups(new Set(expansion === 1 ? Array.from({ length: groupCount }, (_, i) => i) : []));
-    } else if (state instanceof OnLoadSalesOrganization) filter.update((f) => organizationsArrived(f, state.response));
-    else if (state instanceof OnLoadDistributionChannel)
-      filter.update((f) => channelsArrived(f, state.salesOrganizationId, { data: state.response }));
-    else if (state instanceof OnLoadVerticalList)
-      filter.update((f) => divisionsArrived(f, state.distributionChannelId, { data: state.response }));
-    else if (state instanceof OnSaveSuccess) {
-      saving.set(false);
+    if (state instanceof OnSaveSuccess) {
       closeRemarks.current?.();
       remarks.current.setText('');
-      setTicked(new Set());
-      if (applied.current) load(applied.current);
+      const { applied } = latest.value;
+      if (applied) bloc.add(approvalListLoad(applied));
       void showResultDialog(navigator, 'Sauda Approval', status.current === APPROVED ? 'Sauda Approved' : 'Sauda Rejected').then(() => {
         if (SHELL_ROLES.has(session.values.sessionRoleId)) returnToShell(navigator);
       });
     } else if (state instanceof OnFailure) {
-      if (saving.value) saving.set(false);
       if (state.showDialog) void showResultDialog(navigator, 'Error', state.message);
-      else {
-        navigator.showSnackBar(state.message);
-        if (state instanceof OnListFailure) setShown(failed(state.message));
-        else if (state instanceof OnLookupFailure) filter.update((f) => lookupFailed(f, state));
-      }
+      else navigator.showSnackBar(state.message);
     }
+  };
+
+  const save = (statusId: number) => {
+    const chosen = dataOf(latest.value.shown);
+    if (bloc.saving > 0 || chosen === undefined) return;
+    const id = session.values.sessionUserId;
+    bloc.add(
+      new SaveApproval(
+        new SaudaApprovalRequest({
+          remarks: remarks.current.text,
+          statusId,
+          modifiedBy: id,
+          saudaOrderIds: orderIds(chosen, latest.value.ticked),
+          loginUserId: id,
+        }),
+      ),
+    );
   };
 
   const decide = (statusId: number) => {
@@ -149,28 +129,7 @@ function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter })
         (close) => {
           closeRemarks.current = () => close();
           return (
-            <RemarksDialog
-              title={title}
-              remarks={remarks.current}
-              saving={saving}
-              onClose={() => close()}
-              onSave={() => {
-                if (saving.value || list === null) return;
-                saving.set(true);
-                const id = session.values.sessionUserId;
-                bloc.add(
-                  new SaveApproval(
-                    new SaudaApprovalRequest({
-                      remarks: remarks.current.text,
-                      statusId,
-                      modifiedBy: id,
-                      saudaOrderIds: orderIds(list, ticked),
-                      loginUserId: id,
-                    }),
-                  ),
-                );
-              }}
-            />
+            <RemarksDialog title={title} remarks={remarks.current} saves={bloc} onClose={() => close()} onSave={() => save(statusId)} />
           );
         },
         { radius: 12 },
@@ -202,9 +161,7 @@ function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter })
     );
   };
 
-  const groups = list?.saudaListGroup ?? [];
-  const count = list === null ? 0 : orderIds(list, ticked).length;
-  const nothingTicked = count === 0;
+  const nothingTicked = list === null || orderIds(list, ticked).length === 0;
 
   return (
     <BlocListener type={SaudaApprovalBloc} listener={listener}>
@@ -249,47 +206,7 @@ function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter })
         />
         <Box sx={{ p: 1.5 }}>
           <Box sx={{ bgcolor: Constant.colorWhite.css, borderRadius: '0 0 24px 0', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', p: 1 }}>
-            {list !== null && groups.length > 0 ? (
-              <>
-                <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-                  <Box component="label" sx={{ display: 'flex', alignItems: 'center' }}>
-                    <Checkbox
-                      checked={allTicked(list, ticked)}
-                      color="success"
-                      slotProps={{ input: { 'aria-label': 'Select All' } }}
-                      onChange={(e) => setTicked(selectAll(list, e.target.checked))}
-                    />
-                    <CommonText text="Select All" fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-                  </Box>
-                  <Box data-testid="selected-count" sx={{ pr: 1 }}>
-                    <CommonText
-                      text={`${String(count)} Selected `}
-                      fontSize={14}
-                      color={Constant.colorBlack}
-                      fontWeight={Constant.fontWeight600}
-                    />
-                  </Box>
-                </Box>
-                <DealerRows
-                  groups={groups}
-                  open={openGroups}
-                  onToggle={(index, isOpen) => {
-                    setOpenGroups((o) => tick(o, index, isOpen));
-                    setExpansion(isOpen ? 1 : -1);
-                  }}
-                  ticked={ticked}
-                  onTick={(id, on) => setTicked((t) => tick(t, id, on))}
-                />
-              </>
-            ) : shown.kind === 'loading' ? (
-              <LoadableView state={shown} label="Dealers">
-                {() => null}
-              </LoadableView>
-            ) : (
-              <Box role="status" sx={{ p: 2, textAlign: 'center' }}>
-                <CommonText text={shown.kind === 'failed' ? shown.text : 'No records found'} fontSize={14} color={Constant.colorBlack} />
-              </Box>
-            )}
+            <ApprovalList view={view} dispatch={dispatch} />
           </Box>
         </Box>
       </PageFrame>
@@ -297,28 +214,48 @@ function SaudaApproval({ today, first }: { today: Date; first: ApprovalFilter })
   );
 }
 
-function DecisionButton({ label, color, disabled, onPress }: { label: string; color: string; disabled: boolean; onPress: () => void }) {
+/** The dealer groups under "Select All"; progress, the failure or "No records found" in their place. */
+function ApprovalList({ view, dispatch }: { view: SaudaApprovalView; dispatch: (action: SaudaApprovalAction) => void }) {
+  const { shown, ticked, openGroups } = view;
+  const list = dataOf(shown);
+  const groups = list?.saudaListGroup ?? [];
+  const onToggle = useCallback((index: number, open: boolean) => dispatch({ kind: 'toggle', index, open }), [dispatch]);
+  const onTick = useCallback((id: number, on: boolean) => dispatch({ kind: 'tick', id, on }), [dispatch]);
+  if (shown.kind === 'loading')
+    return (
+      <LoadableView state={shown} label="Dealers">
+        {() => null}
+      </LoadableView>
+    );
+  if (list === undefined || groups.length === 0)
+    return (
+      <Box role="status" sx={{ p: 2, textAlign: 'center' }}>
+        <CommonText text={shown.kind === 'failed' ? shown.text : 'No records found'} fontSize={14} color={Constant.colorBlack} />
+      </Box>
+    );
   return (
-    <Button
-      variant="contained"
-      disableElevation
-      disabled={disabled}
-      onClick={onPress}
-      sx={{
-        width: '46%',
-        minHeight: 45,
-        px: 1,
-        lineHeight: 1.25,
-        bgcolor: color,
-        color: '#fff',
-        textTransform: 'none',
-        fontSize: 15,
-        borderRadius: '10px 0 10px 0',
-        '&:hover': { bgcolor: color },
-      }}
-    >
-      {label}
-    </Button>
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Box component="label" sx={{ display: 'flex', alignItems: 'center' }}>
+          <Checkbox
+            checked={allTicked(list, ticked)}
+            color="success"
+            slotProps={{ input: { 'aria-label': 'Select All' } }}
+            onChange={(e) => dispatch({ kind: 'selectAll', on: e.target.checked })}
+          />
+          <CommonText text="Select All" fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+        </Box>
+        <Box data-testid="selected-count" sx={{ pr: 1 }}>
+          <CommonText
+            text={`${String(orderIds(list, ticked).length)} Selected `}
+            fontSize={14}
+            color={Constant.colorBlack}
+            fontWeight={Constant.fontWeight600}
+          />
+        </Box>
+      </Box>
+      <DealerRows groups={groups} open={openGroups} onToggle={onToggle} ticked={ticked} onTick={onTick} />
+    </>
   );
 }
 

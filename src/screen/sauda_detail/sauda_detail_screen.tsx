@@ -1,16 +1,12 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
-import { CustomerAudioFile } from '../../models/customer_audio_file';
-import { AudioFileDetailIds, SaveAudioRequest } from '../../models/requests/save_audio_request';
-import { SaudaDetailResponse } from '../../models/sauda_detail_response';
 import { useNavigator } from '../../navigation/navigator';
-import type { NavigatorController } from '../../navigation/navigator_controller';
 import { platform } from '../../platform/platform_services';
 import { ImagePickError, type PickedImage } from '../../platform/image_picker';
 import { QXAPIService } from '../../qxcore/network/qx_api_service';
@@ -33,14 +29,16 @@ import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item
 import { showResultDialog } from '../../widget/result_dialog';
 import { SaudaDetailBloc } from './bloc/sauda_detail_bloc';
 import { LoadCustomerAudioList, LoadSaudaDetailScreen, SaveAudioList } from './bloc/sauda_detail_event';
+import { OnFailure, OnLoadSuccess, OnSaveSuccess, type SaudaDetailState } from './bloc/sauda_detail_state';
 import {
-  OnAudioFailure,
-  OnFailure,
-  OnLoadCustomerAudio,
-  OnLoadSuccess,
-  OnSaveSuccess,
-  type SaudaDetailState,
-} from './bloc/sauda_detail_state';
+  canSave,
+  initialSaudaDetailView,
+  saudaDetailReducer,
+  saveRequest,
+  type PickedPicture,
+  type SaudaDetailView,
+} from './sauda_detail_reducer';
+import { useViewStore } from '../../widget/view_store';
 import { failureText } from '../../bloc/reply';
 import { tooLarge, uploadPicture } from './picture_upload';
 import { PageFrame } from '../../widget/page_frame';
@@ -71,151 +69,6 @@ export default function SaudaDetailScreen({ args }: { args?: unknown }) {
   );
 }
 
-/** A picture picked and uploaded, not yet saved: the stored name and a preview of the file itself. */
-interface PickedPicture {
-  readonly fileName: string;
-  readonly previewUrl: string;
-}
-
-class _SaudaDetailState {
-  record = new SaudaDetailResponse();
-  basicValue = 0;
-  pictures: PickedPicture[] = [];
-  recordings: readonly CustomerAudioFile[] = [];
-  selected: CustomerAudioFile[] = [];
-  /** The shown record's recordings have arrived: until then a save could unmap them. */
-  recordingsReady = false;
-  uploading = false;
-  /** Saved and nothing picked since: a second "Save" would send the same request. */
-  savedAsShown = false;
-
-  constructor(
-    private readonly bloc: SaudaDetailBloc,
-    private readonly redraw: () => void,
-  ) {}
-
-  react(state: SaudaDetailState, navigator: NavigatorController): void {
-    if (state instanceof OnLoadSuccess) {
-      this.record = state.response;
-      this.basicValue = this.record.basicValue;
-      this.recordingsReady = false;
-      this.bloc.add(new LoadCustomerAudioList(this.record.dealerId ?? 0, this.record.brokerId ?? 0));
-    } else if (state instanceof OnLoadCustomerAudio) {
-      this.recordings = state.list;
-      this.selected = (this.record.audiofileDetailIds ?? []).flatMap((id) => state.list.find((r) => r.audioFileDetailId === id) ?? []);
-      this.recordingsReady = state.complete;
-    } else if (state instanceof OnSaveSuccess) {
-      // Saved is saved, however its dialog is closed: the pictures sent leave the list.
-      this.afterSave();
-      void showResultDialog(navigator, 'Sauda Detail', state.response, { button: 'Done', dismissible: true });
-      return;
-    } else if (state instanceof OnFailure) {
-      // Recordings that did not load are unknown: nothing may be saved over them.
-      if (state instanceof OnAudioFailure) {
-        this.recordings = [];
-        this.selected = [];
-        this.recordingsReady = false;
-        this.redraw();
-      }
-      void showResultDialog(navigator, 'Error', state.message, { button: 'Done' });
-      return;
-    } else return;
-    this.redraw();
-  }
-
-  private afterSave(): void {
-    this.releasePictures();
-    this.savedAsShown = true;
-    this.redraw();
-    const saudaId = this.record.saudaId;
-    if (saudaId !== undefined) this.bloc.add(new LoadSaudaDetailScreen(session.values.sessionUserId, saudaId));
-  }
-
-  get canSave(): boolean {
-    return this.recordingsReady && this.record.saudaId !== undefined && !this.savedAsShown;
-  }
-
-  save(): void {
-    const { record } = this;
-    if (!this.canSave) return;
-    const known = new Set(this.recordings.map((r) => r.audioFileDetailId));
-    // Ids the recordings reply does not list stay attached: the user could not have removed them.
-    const unlisted = (record.audiofileDetailIds ?? []).filter((id) => !known.has(id));
-    const request = new SaveAudioRequest({
-      audioFileDetailIds: [
-        ...this.selected.map((r) => new AudioFileDetailIds({ audioFileDetailId: r.audioFileDetailId ?? null, userId: r.dealerId ?? null })),
-        ...unlisted.map((id) => new AudioFileDetailIds({ audioFileDetailId: id, userId: record.dealerId ?? null })),
-      ],
-      dealerId: record.dealerId ?? null,
-      imagePaths: this.pictures.map((p) => p.fileName),
-      loginUserId: session.values.sessionUserId,
-      saudaId: record.saudaId ?? null,
-    });
-    this.bloc.add(new SaveAudioList(request));
-  }
-
-  async chooseRecordings(navigator: NavigatorController): Promise<void> {
-    const chosen = await showMultiSelectDialog(navigator, {
-      items: this.recordings.map((r) => new MultiSelectItem(r, r.callRecordedFileName ?? '')),
-      initialValue: this.selected,
-      searchable: true,
-      onConfirm: () => undefined,
-    });
-    if (chosen === undefined) return;
-    this.selected = chosen;
-    this.savedAsShown = false;
-    this.redraw();
-  }
-
-  removeRecording(index: number): void {
-    this.selected = this.selected.filter((_, i) => i !== index);
-    this.savedAsShown = false;
-    this.redraw();
-  }
-
-  async pickPicture(navigator: NavigatorController): Promise<void> {
-    if (this.uploading) return;
-    let image: PickedImage | null;
-    try {
-      image = await platform().imagePicker.pickImage();
-    } catch (error) {
-      void showResultDialog(navigator, 'Error', error instanceof ImagePickError ? error.message : failureText(error, 'picture pick'), {
-        button: 'Done',
-      });
-      return;
-    }
-    if (image === null) return;
-    if (tooLarge(image)) {
-      void showResultDialog(navigator, 'Error', '', { button: 'Done' });
-      return;
-    }
-    this.uploading = true;
-    this.redraw();
-    const result = await uploadPicture(
-      (file) => new QXAPIService().imageUpload(new URLUtils().getSaudaImageUploadUrl(), file, session.values.sessionToken),
-      image,
-    );
-    this.uploading = false;
-    if ('name' in result) {
-      this.pictures = [...this.pictures, { fileName: result.name, previewUrl: previewOf(image) }];
-      this.savedAsShown = false;
-    } else void showResultDialog(navigator, 'Error', result.failure, { button: 'Done' });
-    this.redraw();
-  }
-
-  removePicture(index: number): void {
-    const gone = this.pictures[index];
-    if (gone) URL.revokeObjectURL(gone.previewUrl);
-    this.pictures = this.pictures.filter((_, i) => i !== index);
-    this.redraw();
-  }
-
-  releasePictures(): void {
-    for (const p of this.pictures) URL.revokeObjectURL(p.previewUrl);
-    this.pictures = [];
-  }
-}
-
 const previewOf = (image: PickedImage): string => URL.createObjectURL(image.bytes);
 
 /** Orange while awaiting approval (or unknown), green approved, red otherwise. */
@@ -234,15 +87,75 @@ const DELETE = 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-
 export function SaudaDetail() {
   const bloc = useBloc(SaudaDetailBloc);
   const navigator = useNavigator();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [screen] = useState(() => new _SaudaDetailState(bloc, redraw));
-  useEffect(() => () => screen.releasePictures(), [screen]);
+  const [screen, dispatch] = useScreenState(SaudaDetailBloc, saudaDetailReducer, initialSaudaDetailView);
+  // The view as last drawn, for the handlers and the listener.
+  const latest = useViewStore(screen);
+  const release = (pictures: readonly PickedPicture[]) => {
+    for (const p of pictures) URL.revokeObjectURL(p.previewUrl);
+  };
+  useEffect(() => () => release(latest.value.pictures), [latest]);
+
+  const listener = (state: SaudaDetailState) => {
+    if (state instanceof OnLoadSuccess) bloc.add(new LoadCustomerAudioList(state.response.dealerId ?? 0, state.response.brokerId ?? 0));
+    else if (state instanceof OnSaveSuccess) {
+      release(latest.value.pictures);
+      const saudaId = latest.value.record.saudaId;
+      if (saudaId !== undefined) bloc.add(new LoadSaudaDetailScreen(session.values.sessionUserId, saudaId));
+      void showResultDialog(navigator, 'Sauda Detail', state.response, { button: 'Done', dismissible: true });
+    } else if (state instanceof OnFailure) void showResultDialog(navigator, 'Error', state.message, { button: 'Done' });
+  };
+
+  const save = () => {
+    if (canSave(latest.value)) bloc.add(new SaveAudioList(saveRequest(latest.value, session.values.sessionUserId)));
+  };
+
+  const chooseRecordings = async () => {
+    const chosen = await showMultiSelectDialog(navigator, {
+      items: latest.value.recordings.map((r) => new MultiSelectItem(r, r.callRecordedFileName ?? '')),
+      initialValue: [...latest.value.selected],
+      searchable: true,
+      onConfirm: () => undefined,
+    });
+    if (chosen !== undefined) dispatch({ kind: 'recordings', chosen });
+  };
+
+  const pickPicture = async () => {
+    if (latest.value.uploading) return;
+    let image: PickedImage | null;
+    try {
+      image = await platform().imagePicker.pickImage();
+    } catch (error) {
+      const text = error instanceof ImagePickError ? error.message : failureText(error, 'picture pick');
+      void showResultDialog(navigator, 'Error', text, { button: 'Done' });
+      return;
+    }
+    if (image === null) return;
+    if (tooLarge(image)) {
+      void showResultDialog(navigator, 'Error', '', { button: 'Done' });
+      return;
+    }
+    dispatch({ kind: 'uploading' });
+    const result = await uploadPicture(
+      (file) => new QXAPIService().imageUpload(new URLUtils().getSaudaImageUploadUrl(), file, session.values.sessionToken),
+      image,
+    );
+    if ('name' in result) dispatch({ kind: 'uploaded', picture: { fileName: result.name, previewUrl: previewOf(image) } });
+    else {
+      dispatch({ kind: 'uploaded', picture: null });
+      void showResultDialog(navigator, 'Error', result.failure, { button: 'Done' });
+    }
+  };
+
+  const removePicture = (index: number) => {
+    const gone = latest.value.pictures[index];
+    if (gone) URL.revokeObjectURL(gone.previewUrl);
+    dispatch({ kind: 'removePicture', index });
+  };
 
   const role = session.values.sessionRoleId;
   const { record } = screen;
-  const savedPictures = record.imagePaths ?? [];
   return (
-    <BlocListener type={SaudaDetailBloc} listener={(state) => screen.react(state, navigator)}>
+    <BlocListener type={SaudaDetailBloc} listener={listener}>
       <PageFrame
         pb={SAVING_ROLES.includes(role) ? 10 : 2}
         after={
@@ -256,8 +169,8 @@ export function SaudaDetail() {
                   fullWidth
                   variant="contained"
                   disableElevation
-                  disabled={!screen.canSave}
-                  onClick={() => screen.save()}
+                  disabled={!canSave(screen)}
+                  onClick={save}
                   sx={{
                     height: 44,
                     bgcolor: Constant.colorOrange.css,
@@ -277,6 +190,13 @@ export function SaudaDetail() {
       >
         <CustomAppBar title={`Sauda Details -${record.saudaNumber ?? ''}`} showBack />
         <Box sx={{ px: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          {screen.failed !== undefined && (
+            <Card>
+              <Box role="status">
+                <CommonText text={screen.failed} fontSize={14} color={Constant.colorBlack} />
+              </Box>
+            </Card>
+          )}
           <Card>
             <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
               <LabelledValue label="Distributor Name" value={record.dealerName ?? ''} />
@@ -305,7 +225,7 @@ export function SaudaDetail() {
           <Card>
             <SaudaLineRows
               label="Price Details"
-              basicValue={screen.basicValue}
+              basicValue={record.basicValue}
               divider="0.5px solid #e0e0e0"
               rows={(record.saudaOrders ?? []).map((line) => ({
                 title: `${line.skuName ?? ''}(${tons(line.bidQuantity)} MT)`,
@@ -327,61 +247,83 @@ export function SaudaDetail() {
           )}
 
           {ATTACHING_ROLES.includes(role) && (
-            <>
-              <Heading text="Attach Call Recordings" />
-              <TapBox label="Click here to upload audio recording" onTap={() => void screen.chooseRecordings(navigator)} />
-              {screen.selected.length > 0 && (
-                <Box role="list" aria-label="Attached recordings">
-                  {screen.selected.map((r, i) => (
-                    <Box role="listitem" key={`${r.audioFileDetailId ?? 'none'}-${i}`}>
-                      <Row text={r.callRecordedFileName ?? ''} onDelete={() => screen.removeRecording(i)} />
-                    </Box>
-                  ))}
-                </Box>
-              )}
-              <TapBox label="Click here to upload image" busy={screen.uploading} onTap={() => void screen.pickPicture(navigator)} />
-              {screen.pictures.length > 0 && (
-                <>
-                  <Heading text="Selected Images" />
-                  <Box role="list" aria-label="Selected Images">
-                    {screen.pictures.map((p, i) => (
-                      <Box role="listitem" key={p.previewUrl}>
-                        <Row text={p.fileName} onDelete={() => screen.removePicture(i)} />
-                        <Box
-                          component="img"
-                          src={p.previewUrl}
-                          alt={p.fileName}
-                          sx={{ display: 'block', maxWidth: '100%', maxHeight: 200, mt: 0.5 }}
-                        />
-                      </Box>
-                    ))}
-                  </Box>
-                </>
-              )}
-              {savedPictures.length > 0 && (
-                <>
-                  <Heading text="Saved Images" />
-                  <Box role="list" aria-label="Saved Images" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-                    {savedPictures.map((address, i) => (
-                      <Box role="listitem" key={i}>
-                        {isHttps(address) && (
-                          <Box
-                            component="img"
-                            src={address}
-                            alt={`Saved image ${i + 1}`}
-                            sx={{ display: 'block', maxWidth: '100%', maxHeight: 200 }}
-                          />
-                        )}
-                      </Box>
-                    ))}
-                  </Box>
-                </>
-              )}
-            </>
+            <Attachments
+              screen={screen}
+              onRecordings={() => void chooseRecordings()}
+              onRemoveRecording={(index) => dispatch({ kind: 'removeRecording', index })}
+              onPicture={() => void pickPicture()}
+              onRemovePicture={removePicture}
+            />
           )}
         </Box>
       </PageFrame>
     </BlocListener>
+  );
+}
+
+interface AttachmentsProps {
+  screen: SaudaDetailView;
+  onRecordings: () => void;
+  onRemoveRecording: (index: number) => void;
+  onPicture: () => void;
+  onRemovePicture: (index: number) => void;
+}
+
+/** The recordings and pictures attached to the contract, and those it holds already. */
+function Attachments({ screen, onRecordings, onRemoveRecording, onPicture, onRemovePicture }: AttachmentsProps) {
+  const savedPictures = screen.record.imagePaths ?? [];
+  return (
+    <>
+      <Heading text="Attach Call Recordings" />
+      <TapBox label="Click here to upload audio recording" onTap={onRecordings} />
+      {screen.selected.length > 0 && (
+        <Box role="list" aria-label="Attached recordings">
+          {screen.selected.map((r, i) => (
+            <Box role="listitem" key={`${r.audioFileDetailId ?? 'none'}-${i}`}>
+              <Row text={r.callRecordedFileName ?? ''} onDelete={() => onRemoveRecording(i)} />
+            </Box>
+          ))}
+        </Box>
+      )}
+      <TapBox label="Click here to upload image" busy={screen.uploading} onTap={onPicture} />
+      {screen.pictures.length > 0 && (
+        <>
+          <Heading text="Selected Images" />
+          <Box role="list" aria-label="Selected Images">
+            {screen.pictures.map((p, i) => (
+              <Box role="listitem" key={p.previewUrl}>
+                <Row text={p.fileName} onDelete={() => onRemovePicture(i)} />
+                <Box
+                  component="img"
+                  src={p.previewUrl}
+                  alt={p.fileName}
+                  sx={{ display: 'block', maxWidth: '100%', maxHeight: 200, mt: 0.5 }}
+                />
+              </Box>
+            ))}
+          </Box>
+        </>
+      )}
+      {savedPictures.length > 0 && (
+        <>
+          <Heading text="Saved Images" />
+          <Box role="list" aria-label="Saved Images" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+            {savedPictures.map((address, i) => (
+              <Box role="listitem" key={i}>
+                {isHttps(address) && (
+                  <Box
+                    component="img"
+                    src={address}
+                    alt={`Saved image ${i + 1}`}
+                    sx={{ display: 'block', maxWidth: '100%', maxHeight: 200 }}
+                  />
+                )}
+              </Box>
+            ))}
+          </Box>
+        </>
+      )}
+    </>
   );
 }
 

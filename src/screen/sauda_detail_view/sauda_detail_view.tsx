@@ -2,9 +2,8 @@ import { useReducer, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import SvgIcon from '@mui/material/SvgIcon';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant, Picture } from '../../config/constant';
-import { SaudaDetailResponse } from '../../models/sauda_detail_response';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { fixedTwo, shortestDecimal } from '../../utils/number_format';
@@ -17,7 +16,8 @@ import { LabelledValue } from '../../widget/labelled_value';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { SaudaDetailViewBloc } from './bloc/sauda_detail_view_bloc';
 import { LoadSaudaDetailViewScreen } from './bloc/sauda_detail_view_event';
-import { OnFailure, OnLoadSuccess, type SaudaDetailViewState } from './bloc/sauda_detail_view_state';
+import { OnFailure, type SaudaDetailViewState } from './bloc/sauda_detail_view_state';
+import { initialSaudaDetailViewView, saudaDetailViewReducer } from './sauda_detail_view_reducer';
 import { PageFrame } from '../../widget/page_frame';
 
 // One booked contract, read only: header, lines with their basic value, remarks and how much
@@ -50,12 +50,11 @@ const tile = (v: number | undefined): string => (v === undefined ? '0' : `${fixe
 export function SaudaDetailView() {
   const bloc = useBloc(SaudaDetailViewBloc);
   const navigator = useNavigator();
-  const [record, setRecord] = useState(() => new SaudaDetailResponse());
+  const [{ record, failed }] = useScreenState(SaudaDetailViewBloc, saudaDetailViewReducer, initialSaudaDetailViewView);
   const [dispatchOpen, toggleDispatch] = useReducer((open: boolean) => !open, true);
 
   const listener = (state: SaudaDetailViewState) => {
-    if (state instanceof OnLoadSuccess) setRecord(state.response);
-    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+    if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
   const lifting = record.liftingDetails;
 
@@ -74,6 +73,11 @@ export function SaudaDetailView() {
             gap: 1.25,
           }}
         >
+          {failed !== undefined && (
+            <Box role="status">
+              <CommonText text={failed} fontSize={14} color={Constant.colorBlack} />
+            </Box>
+          )}
           <LabelledValue label="Distributor Name" value={record.dealerName ?? ''} />
           <LabelledValue label="Broker Name" value={record.brokerName ?? ''} />
           <Box sx={{ display: 'flex', gap: 1 }}>

@@ -3,11 +3,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { dataOf, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant, Picture } from '../../config/constant';
 import { screenRoute } from '../../navigation/screens';
-import { BookedSaudha, DealerBookedSaudha } from '../../models/card_sauda_extension';
 import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { ServiceRepository } from '../../repo/service_repository';
@@ -23,7 +21,8 @@ import { LoadableView } from '../../widget/loadable_view';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { TextController } from '../../widget/text_controller';
 import { SaudaExtensionBloc } from './bloc/sauda_extension_bloc';
-import { OnDealerLoadSuccess, OnFailure, OnLoadSuccess, type SaudaExtensionState } from './bloc/sauda_extension_state';
+import { OnFailure, type SaudaExtensionState } from './bloc/sauda_extension_state';
+import { initialSaudaExtensionView, saudaExtensionReducer, tabOf } from './sauda_extension_reducer';
 import { filterFrom, filterTo, firstPeriod, fromPicked, type Period } from './extension_period';
 import { PageFrame } from '../../widget/page_frame';
 import { extensionLoad } from './first_asks';
@@ -47,17 +46,11 @@ function SaudaExtensionTabs({ first }: { first: Period }) {
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
   const [tab, setTab] = useState(0);
-  // The requests with the period they belong to (the filter opens on it); the holder lets only
-  // the newest load answer.
-  const [lists, setLists] = useState<Loadable<Requests, Period>>(() => loading(first));
+  // The requests of the period applied last; the holder lets only the newest load answer.
+  const [lists, dispatch] = useScreenState(SaudaExtensionBloc, saudaExtensionReducer, () => initialSaudaExtensionView(first));
 
   const listener = (state: SaudaExtensionState) => {
-    if (state instanceof OnLoadSuccess) setLists((l) => loaded({ staff: state.response, own: NO_OWN }, l.filter));
-    else if (state instanceof OnDealerLoadSuccess) setLists((l) => loaded({ staff: NO_STAFF, own: state.response }, l.filter));
-    else if (state instanceof OnFailure) {
-      navigator.showSnackBar(state.message);
-      setLists((l) => failed(state.message, l.filter));
-    }
+    if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   const openFilter = () => {
@@ -69,7 +62,7 @@ function SaudaExtensionTabs({ first }: { first: Period }) {
           onClose={() => close()}
           onApply={(next) => {
             close();
-            setLists(loading(next));
+            dispatch({ kind: 'apply', period: next });
             bloc.add(extensionLoad(next));
           }}
         />
@@ -79,11 +72,8 @@ function SaudaExtensionTabs({ first }: { first: Period }) {
   };
 
   const dealer = role === DEALER;
-  const { staff, own } = dataOf(lists) ?? { staff: NO_STAFF, own: NO_OWN };
-  const pending = dealer ? (own.pendingList ?? []).length : (staff.pendingList ?? []).length;
-  const approved = dealer ? (own.approvedList ?? []).length : (staff.approvedList ?? []).length;
-  // Zeros that are not data: while a list loads or after it failed, no count stands.
-  const counts = (n: number) => (lists.kind === 'loaded' ? String(n) : '-');
+  const tabs = [tabOf(lists, 'pending', dealer), tabOf(lists, 'approved', dealer)] as const;
+  const shownTab = tabs[tab === 0 ? 0 : 1];
 
   return (
     <BlocListener type={SaudaExtensionBloc} listener={listener}>
@@ -120,8 +110,8 @@ function SaudaExtensionTabs({ first }: { first: Period }) {
           <Box sx={{ bgcolor: Constant.colorWhite.css, borderRadius: '0 0 24px 0', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', p: 1 }}>
             <Box role="tablist" aria-label="Requests" sx={{ display: 'flex', gap: 1 }}>
               {[
-                { label: 'Pending Request', count: pending, colour: '#FFC107' },
-                { label: 'Approved Request', count: approved, colour: '#4CAF50' },
+                { label: 'Pending Request', count: tabs[0].countText, colour: '#FFC107' },
+                { label: 'Approved Request', count: tabs[1].countText, colour: '#4CAF50' },
               ].map((t, i) => (
                 <ButtonBase
                   key={t.label}
@@ -139,7 +129,7 @@ function SaudaExtensionTabs({ first }: { first: Period }) {
                   }}
                 >
                   <Box data-testid={`${t.label} count`} sx={{ fontSize: 18, fontWeight: 600 }}>
-                    {counts(t.count)}
+                    {t.count}
                   </Box>
                   <Box sx={{ fontSize: 13 }}>{t.label}</Box>
                 </ButtonBase>
@@ -148,15 +138,15 @@ function SaudaExtensionTabs({ first }: { first: Period }) {
             <Box role="tabpanel" aria-label={tab === 0 ? 'Pending Request' : 'Approved Request'} sx={{ mt: 1 }}>
               <LoadableView state={lists} label="Requests" isEmpty={() => false}>
                 {() =>
-                  (tab === 0 ? pending : approved) === 0 ? (
+                  shownTab.count === 0 ? (
                     <Box role="status" sx={{ p: 2, textAlign: 'center', bgcolor: Constant.colorWhite.css, borderRadius: '0 0 16px 0' }}>
                       <CommonText text="No records found" fontSize={14} color={Constant.colorBlack} />
                     </Box>
                   ) : (
                     <SaudaWidget
                       key={tab}
-                      dealers={tab === 0 ? (staff.pendingList ?? []) : (staff.approvedList ?? [])}
-                      ownSaudas={tab === 0 ? (own.pendingList ?? []) : (own.approvedList ?? [])}
+                      dealers={shownTab.dealers}
+                      ownSaudas={shownTab.ownSaudas}
                       approved={tab === 1}
                       nameSize={15}
                       nameColor={Constant.colorBlack}
@@ -176,14 +166,6 @@ function SaudaExtensionTabs({ first }: { first: Period }) {
 }
 
 const shown = (serverDay: string) => DateTimeUtils.DD_MM_YYYY_Format.format(DateTimeUtils.YYYY_MM_DD_Format.parse(serverDay));
-
-interface Requests {
-  readonly staff: BookedSaudha;
-  readonly own: DealerBookedSaudha;
-}
-
-const NO_STAFF = new BookedSaudha({ pendingList: [], approvedList: [] });
-const NO_OWN = new DealerBookedSaudha({ pendingList: [], approvedList: [] });
 
 function FilterDateDialog({
   navigator,

@@ -1,14 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../navigation/screens';
-import type { BdoList } from '../../models/bdo_list_response';
-import type { SalesOrganization } from '../../models/daily_rate_response';
 import type { DistributorList } from '../../models/dealer_response';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
@@ -22,19 +20,18 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { showResultDialog } from '../../widget/result_dialog';
 import { TextController } from '../../widget/text_controller';
-import { useStoreValue, useValueStore } from '../../widget/value_store';
+import { useViewStore } from '../../widget/view_store';
+import { initialLimitFormView, limitFormReducer } from './sauda_limit_enhancement_reducer';
 import { SaudaLimitEnhancementBloc } from './bloc/sauda_limit_enhancement_bloc';
 import { LoadBDO, LoadSalesOrganization, SaveLimitEnhancement } from './bloc/sauda_limit_enhancement_event';
 import {
   OnFailure,
   OnLimitPickFailure,
-  OnLoadBDO,
   OnLoadSalesOrganization,
   OnSaveLimitEnhancement,
   type SaudaLimitEnhancementState,
 } from './bloc/sauda_limit_enhancement_state';
 import {
-  initialPicks,
   limitArrive,
   limitChoices,
   limitForm,
@@ -72,51 +69,42 @@ function SaudaLimitEnhancementForm() {
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
   const needsTrader = role === ZONAL_HEAD;
-  const [organizations, setOrganizations] = useState<readonly SalesOrganization[]>([]);
-  const [traders, setTraders] = useState<readonly BdoList[]>([]);
-  const picks = useValueStore(initialPicks);
-  const f = useStoreValue(picks);
+  const [view, dispatch] = useScreenState(SaudaLimitEnhancementBloc, limitFormReducer, initialLimitFormView);
+  const { organizations, traders, picks: f } = view;
+  // The picks as last drawn, for the handlers.
+  const latest = useViewStore(f);
   const [limit] = useState(() => new TextController());
   const [remarks] = useState(() => new TextController());
-  const saving = useRef(false);
 
   const choose = (p: LimitPick) => {
-    picks.update((v) => pickLimit(v, p, needsTrader));
-    for (const load of limitLoadFor(picks.value, p, session.values.sessionUserId)) bloc.add(load);
+    const next = pickLimit(latest.value, p, needsTrader);
+    dispatch({ kind: 'pick', pick: p, needsTrader });
+    for (const load of limitLoadFor(next, p, session.values.sessionUserId)) bloc.add(load);
   };
 
   const listener = (state: SaudaLimitEnhancementState) => {
     if (state instanceof OnLoadSalesOrganization) {
-      setOrganizations(state.response);
+      // A zonal head's state traders are asked once the organisations are in.
       if (role === ZONAL_HEAD) bloc.add(new LoadBDO(session.values.sessionUserId, false));
-    } else if (state instanceof OnLoadBDO) {
-      setTraders(state.response);
     } else if (state instanceof OnSaveLimitEnhancement) {
-      saving.current = false;
       void showResultDialog(navigator, 'Success', 'Your limit enhancement request has been raised successfully', { button: 'Cancel' }).then(
         () => {
           void navigator.pushReplacement(screenRoute('SaudaLimitEnhancementHistoryScreen'));
         },
       );
     } else if (state instanceof OnLimitPickFailure) {
-      const before = picks.value;
-      picks.update((v) => limitArrive(v, state));
       // Only a failure of a pick still made is told.
-      if (picks.value !== before) void showResultDialog(navigator, 'Error', state.message, { button: 'Cancel' });
-    } else if (state instanceof OnFailure) {
-      saving.current = false;
-      void showResultDialog(navigator, 'Error', state.message, { button: 'Cancel' });
-    } else picks.update((v) => limitArrive(v, state));
+      if (limitArrive(latest.value, state) !== latest.value) void showResultDialog(navigator, 'Error', state.message, { button: 'Cancel' });
+    } else if (state instanceof OnFailure) void showResultDialog(navigator, 'Error', state.message, { button: 'Cancel' });
   };
 
   const raise = () => {
-    if (saving.current) return;
-    const outcome = raiseRequest(limitForm(picks.value, needsTrader, limit.text, remarks.text), session.values.sessionUserId);
+    if (bloc.saving > 0) return;
+    const outcome = raiseRequest(limitForm(latest.value, needsTrader, limit.text, remarks.text), session.values.sessionUserId);
     if (typeof outcome === 'string') {
       void showResultDialog(navigator, 'Error', outcome, { button: 'Cancel' });
       return;
     }
-    saving.current = true;
     bloc.add(new SaveLimitEnhancement(outcome));
   };
 

@@ -1,13 +1,9 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import SvgIcon from '@mui/material/SvgIcon';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../navigation/screens';
-import type { BdoList } from '../../models/bdo_list_response';
-import type { LimitEnhancementHistory } from '../../models/limit_enhancement_history';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { DateTimeUtils } from '../../utils/datetime_utils';
@@ -21,13 +17,8 @@ import { LoadableView } from '../../widget/loadable_view';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { SaudaLimitEnhancementBloc } from './bloc/sauda_limit_enhancement_bloc';
 import { LoadBDO, LoadSaudaLimitEnhancementHistoryScreen } from './bloc/sauda_limit_enhancement_event';
-import {
-  OnFailure,
-  OnHistoryFailure,
-  OnLoadBDO,
-  OnLoadHistorySuccess,
-  type SaudaLimitEnhancementState,
-} from './bloc/sauda_limit_enhancement_state';
+import { OnFailure, type SaudaLimitEnhancementState } from './bloc/sauda_limit_enhancement_state';
+import { historyOwner, initialLimitHistoryView, limitHistoryReducer } from './sauda_limit_enhancement_reducer';
 import { statusChip } from './limit_rules';
 import { PageFrame } from '../../widget/page_frame';
 
@@ -55,20 +46,11 @@ function SaudaLimitEnhancementHistory() {
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
   // The requests of the trader picked last; the holder lets only the newest load answer.
-  const [history, setHistory] = useState<Loadable<readonly LimitEnhancementHistory[]>>(() => loading());
-  const [traders, setTraders] = useState<readonly BdoList[]>([]);
-  const [trader, setTrader] = useState<BdoList | undefined>(undefined);
-  const [open, setOpen] = useState(-1);
+  const [view, dispatch] = useScreenState(SaudaLimitEnhancementBloc, limitHistoryReducer, initialLimitHistoryView);
+  const { history, traders, trader, open } = view;
 
   const listener = (state: SaudaLimitEnhancementState) => {
-    if (state instanceof OnLoadHistorySuccess) setHistory(loaded(state.response));
-    else if (state instanceof OnLoadBDO) {
-      setTraders(state.response);
-      setTrader(undefined);
-    } else if (state instanceof OnFailure) {
-      navigator.showSnackBar(state.message);
-      if (state instanceof OnHistoryFailure) setHistory(failed(state.message));
-    }
+    if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   return (
@@ -94,10 +76,8 @@ function SaudaLimitEnhancementHistory() {
               value={trader}
               name={(t) => t.name}
               onChange={(t) => {
-                setTrader(t);
-                setHistory(loading());
-                setOpen(-1);
-                const id = t.id !== undefined && t.id > 0 ? t.id : session.values.sessionUserId;
+                dispatch({ kind: 'trader', trader: t });
+                const id = historyOwner(t, session.values.sessionUserId);
                 bloc.add(new LoadSaudaLimitEnhancementHistoryScreen(id, id));
               }}
             />
@@ -114,7 +94,7 @@ function SaudaLimitEnhancementHistory() {
                   >
                     <ButtonBase
                       aria-expanded={open === i}
-                      onClick={() => setOpen(open === i ? -1 : i)}
+                      onClick={() => dispatch({ kind: 'toggle', row: i })}
                       sx={{ width: '100%', justifyContent: 'space-between', p: 1.25 }}
                     >
                       <CommonText

@@ -5,12 +5,13 @@ import { OilTypeSkuList } from '../../models/oiltype_skulist';
 import { encodeWire } from '../../qxcore/network/wire_json';
 import {
   NO_PICKS,
-  PriceDiscoveryCompetitorModel,
-  PriceDiscoveryUIModel,
   buildReport,
+  newCompetitorRow,
+  newSkuCard,
   cardPicks,
   offeredSkus,
   type CardAction,
+  type SkuCard,
 } from './price_discovery_form';
 import { anOilType } from '../../../tests/support/records';
 
@@ -30,31 +31,31 @@ interface Filled {
 }
 
 /** A card filled as given; by default every field holds a valid value. */
-function card(f: Filled = {}): PriceDiscoveryUIModel {
-  const c = new PriceDiscoveryUIModel();
-  // The list its SKU was picked from, loaded for its oil type.
-  c.picks = {
-    oilType: f.oil === false ? undefined : SOYA,
-    sku: f.sku === false ? undefined : TIN,
-    skus: { kind: 'loaded', filter: f.skusFor ?? SOYA.id ?? 0, data: [TIN] },
-  };
+function card(f: Filled = {}): SkuCard {
+  const c = newSkuCard();
   c.workablePrice.setText(f.workable ?? '95');
   c.tarvikPrice.setText(f.tarvikPrice ?? '96.5');
   c.tarvikQuantity.setText(f.tarvikQuantity ?? '10');
-  c.competitors = (f.rows ?? [{}]).map((r) => {
-    const row = new PriceDiscoveryCompetitorModel();
-    if (r.competitor !== false) row.competitor = SUNRISE;
-    row.saudaRate.setText(r.rate ?? '94');
-    row.workablePrice.setText(r.price ?? '93');
-    return row;
-  });
-  return c;
+  return {
+    ...c,
+    // The list its SKU was picked from, loaded for its oil type.
+    picks: {
+      oilType: f.oil === false ? undefined : SOYA,
+      sku: f.sku === false ? undefined : TIN,
+      skus: { kind: 'loaded', filter: f.skusFor ?? SOYA.id ?? 0, data: [TIN] },
+    },
+    competitors: (f.rows ?? [{}]).map((r) => {
+      const row = newCompetitorRow();
+      row.saudaRate.setText(r.rate ?? '94');
+      row.workablePrice.setText(r.price ?? '93');
+      return r.competitor === false ? row : { ...row, competitor: SUNRISE };
+    }),
+  };
 }
 
 describe('the checks before a report is sent', () => {
-  const noRows = card();
-  noRows.competitors = [];
-  const table: Array<[string, PriceDiscoveryUIModel[], string]> = [
+  const noRows: SkuCard = { ...card(), competitors: [] };
+  const table: Array<[string, SkuCard[], string]> = [
     ['a card without competitor rows', [noRows], 'Add competitor details for SKU 1'],
     ['no SKU (checked before the oil type)', [card({ sku: false, oil: false })], 'Select SKU in SKU 1'],
     ['no oil type', [card({ oil: false })], 'Select Oil Type in SKU 1'],
@@ -150,7 +151,6 @@ describe("a card's oil type to its SKUs", () => {
   });
 
   it('a submit after a failed reload sends nothing of the oil type before', () => {
-    const c = card();
     const steps: CardAction[] = [
       soya,
       soyaSkus,
@@ -158,7 +158,7 @@ describe("a card's oil type to its SKUs", () => {
       palm,
       { kind: 'skus', oilTypeId: 4, reply: { failed: 'down' } },
     ];
-    c.picks = steps.reduce(cardPicks, NO_PICKS);
+    const c: SkuCard = { ...card(), picks: steps.reduce(cardPicks, NO_PICKS) };
     expect(buildReport([c], 701)).toEqual({ error: 'Select SKU in SKU 1' });
   });
 });

@@ -13,17 +13,23 @@ import { TextController } from '../../widget/text_controller';
 
 let nextId = 1;
 
-/** One competitor row of a card. */
-export class PriceDiscoveryCompetitorModel {
-  readonly id = nextId++;
-  competitor: CompetitorList | undefined = undefined;
+/** One competitor row of a card; its texts are the fields' drafts. */
+export interface CompetitorRow {
+  readonly id: number;
+  readonly competitor?: CompetitorList;
   /** The competitor's market operating price. */
-  readonly workablePrice = new TextController();
-  readonly saudaRate = new TextController();
+  readonly workablePrice: TextController;
+  readonly saudaRate: TextController;
 }
 
+export const newCompetitorRow = (): CompetitorRow => ({
+  id: nextId++,
+  workablePrice: new TextController(),
+  saudaRate: new TextController(),
+});
+
 /** A card's oil type, the SKU list that hangs on it (keyed by the oil type's id) and the SKU picked from it. */
-interface CardPicks {
+export interface CardPicks {
   readonly oilType?: OilType;
   readonly sku?: OilTypeSkuList;
   readonly skus: PickList<readonly OilTypeSkuList[], number>;
@@ -61,15 +67,24 @@ export function cardPicks(c: CardPicks, action: CardAction): CardPicks {
 export const offeredSkus = (c: CardPicks): readonly OilTypeSkuList[] => listData(c.skus) ?? [];
 
 /** One SKU card. Its id stays while cards above it come and go, so a late SKU reply finds it or nothing. */
-export class PriceDiscoveryUIModel {
-  readonly id = nextId++;
-  competitors: PriceDiscoveryCompetitorModel[] = [new PriceDiscoveryCompetitorModel()];
-  /** Replaced through `cardPicks`, never changed in place. */
-  picks: CardPicks = NO_PICKS;
-  readonly tarvikPrice = new TextController();
-  readonly tarvikQuantity = new TextController();
-  readonly workablePrice = new TextController();
+export interface SkuCard {
+  readonly id: number;
+  readonly competitors: readonly CompetitorRow[];
+  /** Changed through `cardPicks`. */
+  readonly picks: CardPicks;
+  readonly tarvikPrice: TextController;
+  readonly tarvikQuantity: TextController;
+  readonly workablePrice: TextController;
 }
+
+export const newSkuCard = (): SkuCard => ({
+  id: nextId++,
+  competitors: [newCompetitorRow()],
+  picks: NO_PICKS,
+  tarvikPrice: new TextController(),
+  tarvikQuantity: new TextController(),
+  workablePrice: new TextController(),
+});
 
 /** A plain decimal such as 95, 95.5 or .5; blanks, "." and "1,000" are not. */
 const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
@@ -83,7 +98,7 @@ function decimalOf(text: string): number | undefined {
 type Checked = { readonly report: PriceDiscoveryRequest } | { readonly error: string };
 
 /** The checks card by card, in their order; the first that fails is the message. */
-export function buildReport(cards: readonly PriceDiscoveryUIModel[], loginUserId: number): Checked {
+export function buildReport(cards: readonly SkuCard[], loginUserId: number): Checked {
   const entries: CompetitorAnalysisList[] = [];
   for (const [index, card] of cards.entries()) {
     const n = index + 1;

@@ -1,4 +1,4 @@
-import { useReducer, useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -7,11 +7,9 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import type { CompetitorList } from '../../models/competitor_list';
-import type { OilType } from '../../models/oiltype_response';
-import type { OilTypeSkuList } from '../../models/oiltype_skulist';
 import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { ServiceRepository } from '../../repo/service_repository';
@@ -29,15 +27,10 @@ import { showResultDialog } from '../../widget/result_dialog';
 import type { TextController } from '../../widget/text_controller';
 import { SaudaPriceDiscoveryBloc } from './bloc/sauda_price_discovery_bloc';
 import { LoadOilType, LoadSKUDetails, LoadSaudaPriceDiscoveryScreen, SavePriceDiscovery } from './bloc/sauda_price_discovery_event';
-import {
-  OnFailure,
-  OnLoadOilType,
-  OnLoadSKUDetails,
-  OnLoadSuccess,
-  OnSavePriceDiscovery,
-  type SaudaPriceDiscoveryState,
-} from './bloc/sauda_price_discovery_state';
-import { PriceDiscoveryCompetitorModel, PriceDiscoveryUIModel, buildReport, cardPicks, offeredSkus } from './price_discovery_form';
+import { OnFailure, OnSavePriceDiscovery, type SaudaPriceDiscoveryState } from './bloc/sauda_price_discovery_state';
+import { buildReport, newCompetitorRow, newSkuCard, offeredSkus, type CardAction, type SkuCard } from './price_discovery_form';
+import { initialPriceDiscoveryView, priceDiscoveryReducer, type PriceDiscoveryView } from './sauda_price_discovery_reducer';
+import { useViewStore } from '../../widget/view_store';
 import { PageFrame } from '../../widget/page_frame';
 
 // The officer's report of the market: per SKU the maker's own quantity and prices, and the
@@ -57,145 +50,6 @@ export default function SaudaPriceDiscoveryScreen(_props: { args?: unknown }) {
   );
 }
 
-/** What the form holds; changed in place by the user and the replies, then drawn again. */
-class _SaudaPriceDiscoveryState {
-  competitors: readonly CompetitorList[] = [];
-  oilTypes: readonly OilType[] = [];
-  cards: PriceDiscoveryUIModel[] = [];
-  /** Set once the report is saved. */
-  saved = false;
-  /** Cards the user opened, by id. */
-  readonly expanded = new Set<number>();
-  private closeConfirm: (() => void) | null = null;
-  /** The result dialogs open now, by title and text. */
-  private readonly shown = new Set<string>();
-
-  constructor(
-    private readonly bloc: SaudaPriceDiscoveryBloc,
-    private readonly navigator: NavigatorController,
-    private readonly redraw: () => void,
-  ) {}
-
-  addNewSKU(): void {
-    this.cards = [...this.cards, new PriceDiscoveryUIModel()];
-    this.redraw();
-  }
-
-  removeCard(card: PriceDiscoveryUIModel): void {
-    this.cards = this.cards.filter((c) => c !== card);
-    this.expanded.delete(card.id);
-    this.redraw();
-  }
-
-  toggle(card: PriceDiscoveryUIModel): void {
-    if (this.expanded.has(card.id)) this.expanded.delete(card.id);
-    else this.expanded.add(card.id);
-    this.redraw();
-  }
-
-  /** A new oil type empties the card's SKU and its list until this oil type's list comes. */
-  pickOilType(card: PriceDiscoveryUIModel, oilType: OilType | undefined): void {
-    card.picks = cardPicks(card.picks, { kind: 'oilType', value: oilType });
-    if (oilType?.id !== undefined) this.bloc.add(new LoadSKUDetails(session.values.sessionUserId, oilType.id, card.id));
-    this.redraw();
-  }
-
-  pickSku(card: PriceDiscoveryUIModel, sku: OilTypeSkuList | undefined): void {
-    card.picks = cardPicks(card.picks, { kind: 'sku', value: sku });
-    this.redraw();
-  }
-
-  /** A card's SKU reply (or its failure), taken only while the card waits for that oil type. */
-  private skusReplied(
-    cardId: number,
-    oilTypeId: number,
-    reply: { readonly data: readonly OilTypeSkuList[] } | { readonly failed: string },
-  ): void {
-    // A reply for a card since deleted is dropped.
-    const card = this.cards.find((c) => c.id === cardId);
-    if (!card) return;
-    card.picks = cardPicks(card.picks, { kind: 'skus', oilTypeId, reply });
-    this.redraw();
-  }
-
-  addCompetitor(card: PriceDiscoveryUIModel): void {
-    card.competitors = [...card.competitors, new PriceDiscoveryCompetitorModel()];
-    this.redraw();
-  }
-
-  removeCompetitor(card: PriceDiscoveryUIModel, row: PriceDiscoveryCompetitorModel): void {
-    card.competitors = card.competitors.filter((r) => r !== row);
-    this.redraw();
-  }
-
-  pickCompetitor(row: PriceDiscoveryCompetitorModel, competitor: CompetitorList | undefined): void {
-    row.competitor = competitor;
-    this.redraw();
-  }
-
-  react(state: SaudaPriceDiscoveryState): void {
-    if (state instanceof OnLoadSuccess) {
-      this.competitors = state.competitors;
-      this.addNewSKU();
-    } else if (state instanceof OnLoadOilType) {
-      this.oilTypes = state.oilTypes;
-      this.redraw();
-    } else if (state instanceof OnLoadSKUDetails) {
-      this.skusReplied(state.cardId, state.oilTypeId, { data: state.skus });
-    } else if (state instanceof OnSavePriceDiscovery) {
-      // The report went through: the same form is not sent again.
-      this.saved = true;
-      this.redraw();
-      this.showSuccessDlg('Success', state.message);
-    } else if (state instanceof OnFailure) {
-      if (state.cardId !== undefined && state.oilTypeId !== undefined)
-        this.skusReplied(state.cardId, state.oilTypeId, { failed: state.message });
-      this.showSuccessDlg('Error', state.message);
-    }
-  }
-
-  showConfirmDlg(): void {
-    void this.navigator
-      .showDialog(
-        (close) => {
-          this.closeConfirm = () => close();
-          return (
-            <ConfirmDialog
-              title="Confirm Price Discovery Request?"
-              message="Are you sure you want to confirm price discovery request?"
-              onCancel={() => close()}
-              onSubmit={() => this.submit()}
-              inFlight={this.bloc}
-            />
-          );
-        },
-        { radius: 8 },
-      )
-      .then(() => (this.closeConfirm = null));
-  }
-
-  showSuccessDlg(title: string, message: string): void {
-    // One failure said once: the first loads failing together (offline) give one "Error".
-    const said = `${title}\n${message}`;
-    if (this.shown.has(said)) return;
-    this.shown.add(said);
-    void showResultDialog(this.navigator, title, message).then((pressed) => {
-      this.shown.delete(said);
-      if (title === 'Error' || !pressed) return;
-      // Back on the Sauda tab below: the report is done, the form goes with it.
-      this.closeConfirm?.();
-      this.navigator.pop();
-    });
-  }
-
-  private submit(): void {
-    if (this.saved) return;
-    const checked = buildReport(this.cards, session.values.sessionUserId);
-    if ('error' in checked) this.showSuccessDlg('Error', checked.error);
-    else this.bloc.add(new SavePriceDiscovery(checked.report));
-  }
-}
-
 const ADD = 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z';
 const DELETE = 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z';
 const ADD_CIRCLE =
@@ -210,11 +64,31 @@ function Icon({ d, color }: { d: string; color?: string }) {
   );
 }
 
+/** The result dialogs open now, by title and text: one failure is said once (the first loads failing together, offline). */
+function useResultDialogs(navigator: NavigatorController, closeConfirm: RefObject<(() => void) | null>) {
+  const [shown] = useState(() => new Set<string>());
+  return (title: string, message: string) => {
+    const said = `${title}\n${message}`;
+    if (shown.has(said)) return;
+    shown.add(said);
+    void showResultDialog(navigator, title, message).then((pressed) => {
+      shown.delete(said);
+      if (title === 'Error' || !pressed) return;
+      // Back on the Sauda tab below: the report is done, the form goes with it.
+      closeConfirm.current?.();
+      navigator.pop();
+    });
+  };
+}
+
 export function SaudaPriceDiscovery() {
   const bloc = useBloc(SaudaPriceDiscoveryBloc);
   const navigator = useNavigator();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [form] = useState(() => new _SaudaPriceDiscoveryState(bloc, navigator, redraw));
+  const [view, dispatch] = useScreenState(SaudaPriceDiscoveryBloc, priceDiscoveryReducer, initialPriceDiscoveryView);
+  // The view as last drawn, for the confirm dialog's submit.
+  const latest = useViewStore(view);
+  const closeConfirm = useRef<(() => void) | null>(null);
+  const tell = useResultDialogs(navigator, closeConfirm);
   // A card's SKU list loads without covering the form, so the other cards stay in reach
   // (a card may even be deleted meanwhile); every other load covers it.
   const skusLoading = useSyncExternalStore(
@@ -222,10 +96,54 @@ export function SaudaPriceDiscovery() {
     () => bloc.runningOf(LoadSKUDetails) > 0,
   );
 
-  const noCards = form.cards.length === 0;
+  const listener = (state: SaudaPriceDiscoveryState) => {
+    if (state instanceof OnSavePriceDiscovery) tell('Success', state.message);
+    else if (state instanceof OnFailure) tell('Error', state.message);
+  };
+
+  const submit = () => {
+    if (latest.value.saved) return;
+    const checked = buildReport(latest.value.cards, session.values.sessionUserId);
+    if ('error' in checked) tell('Error', checked.error);
+    else bloc.add(new SavePriceDiscovery(checked.report));
+  };
+
+  const confirm = () => {
+    void navigator
+      .showDialog(
+        (close) => {
+          closeConfirm.current = () => close();
+          return (
+            <ConfirmDialog
+              title="Confirm Price Discovery Request?"
+              message="Are you sure you want to confirm price discovery request?"
+              onCancel={() => close()}
+              onSubmit={submit}
+              inFlight={bloc}
+            />
+          );
+        },
+        { radius: 8 },
+      )
+      .then(() => (closeConfirm.current = null));
+  };
+
+  const card: CardHandlers = {
+    toggle: (cardId) => dispatch({ kind: 'toggle', cardId }),
+    remove: (cardId) => dispatch({ kind: 'removeCard', cardId }),
+    pick: (cardId, pick) => {
+      dispatch({ kind: 'pick', cardId, pick });
+      // A new oil type empties the card's SKU and its list until this oil type's list comes.
+      if (pick.kind === 'oilType' && pick.value?.id !== undefined)
+        bloc.add(new LoadSKUDetails(session.values.sessionUserId, pick.value.id, cardId));
+    },
+    addCompetitor: (cardId) => dispatch({ kind: 'addCompetitor', cardId, row: newCompetitorRow() }),
+    removeCompetitor: (cardId, rowId) => dispatch({ kind: 'removeCompetitor', cardId, rowId }),
+    competitor: (cardId, rowId, competitor) => dispatch({ kind: 'competitor', cardId, rowId, competitor }),
+  };
 
   return (
-    <BlocListener type={SaudaPriceDiscoveryBloc} listener={(state) => form.react(state)}>
+    <BlocListener type={SaudaPriceDiscoveryBloc} listener={listener}>
       <PageFrame
         pb={10}
         after={
@@ -235,8 +153,8 @@ export function SaudaPriceDiscovery() {
                 variant="contained"
                 disableElevation
                 fullWidth
-                disabled={noCards || form.saved}
-                onClick={() => form.showConfirmDlg()}
+                disabled={view.cards.length === 0 || view.saved}
+                onClick={confirm}
                 sx={{
                   height: 48,
                   bgcolor: Constant.colorRed.css,
@@ -260,7 +178,7 @@ export function SaudaPriceDiscovery() {
           actions={
             <IconButton
               aria-label="Add SKU"
-              onClick={() => form.addNewSKU()}
+              onClick={() => dispatch({ kind: 'addCard', card: newSkuCard() })}
               sx={{ bgcolor: Constant.colorWhite.css, width: 30, height: 30, '&:hover': { bgcolor: Constant.colorWhite.css } }}
             >
               <Icon d={ADD} color={Constant.colorBlack.css} />
@@ -287,8 +205,8 @@ export function SaudaPriceDiscovery() {
             backgroundColor={Constant.colorWhite}
           >
             <Box role="list" aria-label="SKU cards" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-              {form.cards.map((card, i) => (
-                <SkuCard key={card.id} form={form} card={card} index={i} />
+              {view.cards.map((c, i) => (
+                <SkuCardView key={c.id} view={view} card={c} index={i} on={card} />
               ))}
             </Box>
           </CurveOuterBox>
@@ -298,21 +216,30 @@ export function SaudaPriceDiscovery() {
   );
 }
 
-function SkuCard({ form, card, index }: { form: _SaudaPriceDiscoveryState; card: PriceDiscoveryUIModel; index: number }) {
+interface CardHandlers {
+  toggle(cardId: number): void;
+  remove(cardId: number): void;
+  pick(cardId: number, pick: CardAction): void;
+  addCompetitor(cardId: number): void;
+  removeCompetitor(cardId: number, rowId: number): void;
+  competitor(cardId: number, rowId: number, competitor: CompetitorList | undefined): void;
+}
+
+function SkuCardView({ view, card, index, on }: { view: PriceDiscoveryView; card: SkuCard; index: number; on: CardHandlers }) {
   const title = `SKU ${index + 1}`;
-  const open = form.expanded.has(card.id);
+  const open = view.expanded.has(card.id);
   return (
     <Box role="listitem" aria-label={title} sx={{ border: '1px solid #e0e0e0', borderRadius: 2, p: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ width: 4, height: 20, bgcolor: Constant.colorOrange.css, borderRadius: 1 }} />
-        <ButtonBase aria-expanded={open} onClick={() => form.toggle(card)} sx={{ flex: 1, justifyContent: 'space-between', py: 0.5 }}>
+        <ButtonBase aria-expanded={open} onClick={() => on.toggle(card.id)} sx={{ flex: 1, justifyContent: 'space-between', py: 0.5 }}>
           <CommonText text={title} fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
           <Box component="span" sx={{ display: 'inline-flex', transform: open ? 'rotate(180deg)' : 'none' }}>
             <Icon d={EXPAND} />
           </Box>
         </ButtonBase>
         {index > 0 && (
-          <IconButton aria-label={`Delete ${title}`} size="small" onClick={() => form.removeCard(card)}>
+          <IconButton aria-label={`Delete ${title}`} size="small" onClick={() => on.remove(card.id)}>
             <Icon d={DELETE} color={Constant.colorRed.css} />
           </IconButton>
         )}
@@ -321,17 +248,17 @@ function SkuCard({ form, card, index }: { form: _SaudaPriceDiscoveryState; card:
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: 1 }}>
           <ChoiceField
             label="Oil Type"
-            options={form.oilTypes}
+            options={view.oilTypes}
             value={card.picks.oilType}
             name={(o) => o.name}
-            onChange={(o) => form.pickOilType(card, o)}
+            onChange={(o) => on.pick(card.id, { kind: 'oilType', value: o })}
           />
           <ChoiceField
             label="SKU Name"
             options={offeredSkus(card.picks)}
             value={card.picks.sku}
             name={(s) => s.skuName}
-            onChange={(s) => form.pickSku(card, s)}
+            onChange={(s) => on.pick(card.id, { kind: 'sku', value: s })}
           />
           {card.picks.skus.kind === 'failed' && (
             <Typography variant="body2" color="error">
@@ -343,40 +270,41 @@ function SkuCard({ form, card, index }: { form: _SaudaPriceDiscoveryState; card:
           <Field label="Workable Price" controller={card.workablePrice} />
           <CommonText text="Competitors" fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
           <Divider />
-          <Box role="list" aria-label={`Competitors of ${title}`} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            {card.competitors.map((row, j) => (
-              <Box
-                role="listitem"
-                key={row.id}
-                aria-label={`Competitor ${j + 1}`}
-                sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
-              >
-                {j > 0 && (
-                  <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-                    <IconButton aria-label={`Delete competitor ${j + 1}`} size="small" onClick={() => form.removeCompetitor(card, row)}>
-                      <Icon d={DELETE} color={Constant.colorRed.css} />
-                    </IconButton>
-                  </Box>
-                )}
-                <ChoiceField
-                  label="Competitor"
-                  options={form.competitors}
-                  value={row.competitor}
-                  name={(c) => c.name}
-                  onChange={(c) => form.pickCompetitor(row, c)}
-                />
-                <Field label="Workable Price" controller={row.workablePrice} />
-                <Field label="Sauda Rate" controller={row.saudaRate} />
-                {j < card.competitors.length - 1 && <Divider />}
-              </Box>
-            ))}
-          </Box>
-          <ButtonBase onClick={() => form.addCompetitor(card)} sx={{ alignSelf: 'flex-start', gap: 0.5, color: Constant.colorOrange.css }}>
+          <CompetitorRows view={view} card={card} title={title} on={on} />
+          <ButtonBase onClick={() => on.addCompetitor(card.id)} sx={{ alignSelf: 'flex-start', gap: 0.5, color: Constant.colorOrange.css }}>
             <Icon d={ADD_CIRCLE} />
             <CommonText text="Add another competitor" fontSize={14} color={Constant.colorOrange} />
           </ButtonBase>
         </Box>
       )}
+    </Box>
+  );
+}
+
+function CompetitorRows({ view, card, title, on }: { view: PriceDiscoveryView; card: SkuCard; title: string; on: CardHandlers }) {
+  return (
+    <Box role="list" aria-label={`Competitors of ${title}`} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      {card.competitors.map((row, j) => (
+        <Box role="listitem" key={row.id} aria-label={`Competitor ${j + 1}`} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          {j > 0 && (
+            <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+              <IconButton aria-label={`Delete competitor ${j + 1}`} size="small" onClick={() => on.removeCompetitor(card.id, row.id)}>
+                <Icon d={DELETE} color={Constant.colorRed.css} />
+              </IconButton>
+            </Box>
+          )}
+          <ChoiceField
+            label="Competitor"
+            options={view.competitors}
+            value={row.competitor}
+            name={(c) => c.name}
+            onChange={(c) => on.competitor(card.id, row.id, c)}
+          />
+          <Field label="Workable Price" controller={row.workablePrice} />
+          <Field label="Sauda Rate" controller={row.saudaRate} />
+          {j < card.competitors.length - 1 && <Divider />}
+        </Box>
+      ))}
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -6,11 +6,10 @@ import InputAdornment from '@mui/material/InputAdornment';
 import SvgIcon from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { dataOf, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { dataOf } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { onReturnTo, screenRoute } from '../../navigation/screens';
-import type { BdoList } from '../../models/bdo_list_response';
 import type { DealerLiftingResponse } from '../../models/dealer_lifting_response';
 import type { LiftingResponse } from '../../models/lifting_response';
 import { useNavigator } from '../../navigation/navigator';
@@ -24,7 +23,9 @@ import { BusyOverlay } from '../../widget/busy_overlay';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { CONFIRMED, IN_PROGRESS, bothTabs, firstBdoId } from './first_asks';
 import { SaudaSalesOrderStatusBloc } from './bloc/sauda_sales_order_status_bloc';
-import { OnFailure, OnLoadDealerSuccess, OnLoadSuccess, type SaudaSalesOrderStatusState } from './bloc/sauda_sales_order_status_state';
+import { OnFailure, type SaudaSalesOrderStatusState } from './bloc/sauda_sales_order_status_state';
+import { answersTab, initialOrderStatusView, orderStatusReducer, tabCount, type Tab } from './sauda_sales_order_status_reducer';
+import { useViewStore } from '../../widget/view_store';
 import { PageFrame } from '../../widget/page_frame';
 
 // The lifting requests raised against booked contracts, Confirmed and In-progress: a dealer's own
@@ -45,113 +46,36 @@ export default function SaudaSalesOrderStatusScreen(_props: { args?: unknown }) 
   );
 }
 
-type Row = LiftingResponse | DealerLiftingResponse;
-
-/** One tab: the list of the trader it was loaded for (its filter), and the search over it. */
-interface Tab<T extends Row> {
-  list: Loadable<readonly T[], number>;
-  shown: readonly T[];
-  search: string;
-}
-
-const loadingTab = <T extends Row>(bdoId: number): Tab<T> => ({ list: loading(bdoId), shown: [], search: '' });
-
-/** The entries of `full` whose field holds `text`, ignoring case; an empty text keeps them all. */
-function narrowed<T>(full: readonly T[], text: string, field: (row: T) => string | undefined): readonly T[] {
-  if (text === '') return full;
-  const wanted = text.toLowerCase();
-  return full.filter((row) => (field(row) ?? '').toLowerCase().includes(wanted));
-}
-
-/** What the screen holds; changed in place by replies and the user, then drawn again. */
-class _SaudaSalesOrderStatusState {
-  readonly dealer = session.values.sessionRoleId === 5;
-  tabs: [Tab<Row>, Tab<Row>] = [loadingTab(firstBdoId()), loadingTab(firstBdoId())];
-  tab = 0;
-  trader: BdoList | undefined = undefined;
-
-  constructor(
-    private readonly bloc: SaudaSalesOrderStatusBloc,
-    private readonly redraw: () => void,
-  ) {}
-
-  private field = (row: Row): string | undefined =>
-    this.dealer ? (row as DealerLiftingResponse).liftingRequestNumber : (row as LiftingResponse).dealer;
-
-  /** The tab's count, or null while its list is loading or after it failed: no figure of another trader. */
-  count(index: number): number | null {
-    const full = dataOf((this.tabs[index] as Tab<Row>).list);
-    if (full === undefined) return null;
-    // The dealer counts its requests; the staff sum each distributor's count. A search changes neither.
-    return this.dealer ? full.length : full.reduce((sum, row) => sum + ((row as LiftingResponse).totalLiftingCount ?? 0), 0);
-  }
-
-  react(state: SaudaSalesOrderStatusState, showFailure: (text: string) => void): void {
-    if (state instanceof OnLoadSuccess || state instanceof OnLoadDealerSuccess || state instanceof OnFailure) {
-      const index = state.statusId === IN_PROGRESS ? 1 : 0;
-      const tab = this.tabs[index] as Tab<Row>;
-      // A reply for a trader since replaced is dropped.
-      if (tab.list.filter !== state.bdoId) return;
-      if (state instanceof OnFailure) {
-        this.tabs[index] = { ...tab, list: failed(state.message, state.bdoId), shown: [] };
-        showFailure(state.message);
-      } else {
-        this.tabs[index] = { ...tab, list: loaded(state.list, state.bdoId), shown: narrowed(state.list, tab.search, this.field) };
-      }
-      this.redraw();
-    }
-  }
-
-  updateSearch(index: number, text: string): void {
-    const tab = this.tabs[index] as Tab<Row>;
-    this.tabs[index] = { ...tab, search: text, shown: narrowed(dataOf(tab.list) ?? [], text, this.field) };
-    this.redraw();
-  }
-
-  /** Emptied fields show their full lists again. */
-  clearSearches(): void {
-    this.updateSearch(0, '');
-    this.updateSearch(1, '');
-  }
-
-  /** Both tabs wait for the trader's lists; nothing of another load stays on screen. A new trader empties the searches. */
-  private load(bdoId: number, keepSearch: boolean): void {
-    const [a, b] = this.tabs;
-    this.tabs = [
-      { ...loadingTab(bdoId), search: keepSearch ? a.search : '' },
-      { ...loadingTab(bdoId), search: keepSearch ? b.search : '' },
-    ];
-    loadBoth(this.bloc, bdoId);
-    this.redraw();
-  }
-
-  pickTrader(trader: BdoList): void {
-    this.trader = trader;
-    this.load(trader.id ?? 0, false);
-  }
-
-  reload(): void {
-    this.load(this.trader?.id ?? firstBdoId(), true);
-  }
-}
-
 const CLEAR = 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
 const TAB_COLOURS = [Constant.colorGreencc.css, 'rgb(245, 189, 58)'];
 
 export function SaudaSalesOrderStatus() {
   const bloc = useBloc(SaudaSalesOrderStatusBloc);
   const navigator = useNavigator();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [form] = useState(() => new _SaudaSalesOrderStatusState(bloc, redraw));
+  const [view, dispatch] = useScreenState(SaudaSalesOrderStatusBloc, orderStatusReducer, () =>
+    initialOrderStatusView(session.values.sessionRoleId === 5, firstBdoId()),
+  );
+  // The view as last drawn, for the listener and the reload on return.
+  const latest = useViewStore(view);
+
+  const load = (bdoId: number, keepSearch: boolean) => {
+    dispatch({ kind: 'load', bdoId, keepSearch });
+    loadBoth(bloc, bdoId);
+  };
 
   // A sales-order page above that is done comes back here and both tabs load again.
-  useEffect(() => onReturnTo(SCREEN, () => form.reload()), [form]);
+  useEffect(() => onReturnTo(SCREEN, () => load(latest.value.trader?.id ?? firstBdoId(), true)));
 
-  const tab = form.tabs[form.tab] as Tab<Row>;
-  const statusId = form.tab === 0 ? CONFIRMED : IN_PROGRESS;
+  const listener = (state: SaudaSalesOrderStatusState) => {
+    // Only a failure of the trader a tab waits for is told.
+    if (state instanceof OnFailure && answersTab(latest.value, state)) navigator.showSnackBar(state.message);
+  };
+
+  const tab = view.tabs[view.tab] as Tab;
+  const statusId = view.tab === 0 ? CONFIRMED : IN_PROGRESS;
 
   return (
-    <BlocListener type={SaudaSalesOrderStatusBloc} listener={(state) => form.react(state, (text) => navigator.showSnackBar(text))}>
+    <BlocListener type={SaudaSalesOrderStatusBloc} listener={listener}>
       <PageFrame
         pb={10}
         after={
@@ -173,23 +97,20 @@ export function SaudaSalesOrderStatus() {
             <ButtonBase
               key={label}
               role="tab"
-              aria-selected={form.tab === i}
+              aria-selected={view.tab === i}
               aria-label={label}
-              onClick={() => {
-                form.tab = i;
-                redraw();
-              }}
+              onClick={() => dispatch({ kind: 'tab', index: i })}
               sx={{
                 flex: 1,
                 flexDirection: 'column',
                 py: 1,
                 borderRadius: '8px',
-                bgcolor: form.tab === i ? TAB_COLOURS[i] : 'transparent',
-                color: form.tab === i && i === 0 ? '#fff' : '#000',
+                bgcolor: view.tab === i ? TAB_COLOURS[i] : 'transparent',
+                color: view.tab === i && i === 0 ? '#fff' : '#000',
               }}
             >
               <Typography data-testid={`count ${label}`} sx={{ fontWeight: 700, fontSize: 18 }}>
-                {form.count(i) ?? '-'}
+                {tabCount(view, i) ?? '-'}
               </Typography>
               <Typography sx={{ fontSize: 13 }}>{label}</Typography>
             </ButtonBase>
@@ -197,49 +118,29 @@ export function SaudaSalesOrderStatus() {
         </Box>
         <Box
           role="tabpanel"
-          aria-label={form.tab === 0 ? 'Confirmed' : 'In-progress'}
+          aria-label={view.tab === 0 ? 'Confirmed' : 'In-progress'}
           sx={{ px: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}
         >
           <StateTraderFilterWidget
-            onTraderChanged={(t) => form.pickTrader(t)}
-            onTradersLoaded={() => form.clearSearches()}
+            onTraderChanged={(t) => {
+              dispatch({ kind: 'trader', trader: t });
+              load(t.id ?? 0, false);
+            }}
+            onTradersLoaded={() => dispatch({ kind: 'clearSearches' })}
             withAllOption
             preferFirstTrader={false}
           />
           {(dataOf(tab.list)?.length ?? 0) > 0 && (
-            <TextField
-              key={form.tab}
-              fullWidth
-              size="small"
-              label={form.dealer ? 'Search Lifting No' : 'Search Distributor'}
+            <SearchField
+              key={view.tab}
+              label={view.dealer ? 'Search Lifting No' : 'Search Distributor'}
               value={tab.search}
-              onChange={(e) => form.updateSearch(form.tab, e.target.value)}
-              sx={{ bgcolor: '#fff' }}
-              slotProps={{
-                input: {
-                  endAdornment: (
-                    <InputAdornment position="end">
-                      <IconButton
-                        aria-label="Clear search"
-                        size="small"
-                        onClick={() => {
-                          (document.activeElement as HTMLElement | null)?.blur();
-                          form.updateSearch(form.tab, '');
-                        }}
-                      >
-                        <SvgIcon fontSize="small">
-                          <path d={CLEAR} />
-                        </SvgIcon>
-                      </IconButton>
-                    </InputAdornment>
-                  ),
-                },
-              }}
+              onChange={(text) => dispatch({ kind: 'search', index: view.tab, text })}
             />
           )}
-          <LoadableView state={tab.list} label={form.tab === 0 ? 'Confirmed' : 'In-progress'}>
+          <LoadableView state={tab.list} label={view.tab === 0 ? 'Confirmed' : 'In-progress'}>
             {() =>
-              form.dealer ? (
+              view.dealer ? (
                 <DealerRows
                   rows={tab.shown as readonly DealerLiftingResponse[]}
                   onOpen={(id) => void navigator.push(screenRoute('SalesOrderDetailPageScreen', { liftingRequestId: id }))}
@@ -255,6 +156,39 @@ export function SaudaSalesOrderStatus() {
         </Box>
       </PageFrame>
     </BlocListener>
+  );
+}
+
+function SearchField({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      label={label}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      sx={{ bgcolor: '#fff' }}
+      slotProps={{
+        input: {
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton
+                aria-label="Clear search"
+                size="small"
+                onClick={() => {
+                  (document.activeElement as HTMLElement | null)?.blur();
+                  onChange('');
+                }}
+              >
+                <SvgIcon fontSize="small">
+                  <path d={CLEAR} />
+                </SvgIcon>
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
   );
 }
 

@@ -1,10 +1,8 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { loading } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../navigation/screens';
-import type { SpecialRateResponse } from '../../models/card_special_rate';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { SpecialRateWidget } from '../../widget/cards/special_rate_widget';
@@ -14,7 +12,8 @@ import { FloatingButton } from '../../widget/floating_button';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { SpecialRateApprovalBloc } from './bloc/special_rate_approval_bloc';
 import { firstLoad } from './first_asks';
-import { OnFailure, OnLoadSuccess, type SpecialRateApprovalState } from './bloc/special_rate_approval_state';
+import { OnFailure, type SpecialRateApprovalState } from './bloc/special_rate_approval_state';
+import { specialRateListReducer, type SpecialRateListView } from './special_rate_approval_reducer';
 import { PageFrame } from '../../widget/page_frame';
 
 // The officer's special-rate requests of the last 15 days, by distributor; a request opens its
@@ -32,14 +31,10 @@ function SpecialRateApprovalDetail() {
   const bloc = useBloc(SpecialRateApprovalBloc);
   const navigator = useNavigator();
   // Progress while the list loads (never "No records found" under it), its failure after one.
-  const [list, setList] = useState<Loadable<readonly SpecialRateResponse[]>>(loading());
+  const [list] = useScreenState(SpecialRateApprovalBloc, specialRateListReducer, () => loading() as SpecialRateListView);
 
   const listener = (state: SpecialRateApprovalState) => {
-    if (state instanceof OnLoadSuccess) setList(loaded(state.response));
-    else if (state instanceof OnFailure) {
-      navigator.showSnackBar(state.message);
-      setList(failed(state.message));
-    }
+    if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   return (

@@ -1,12 +1,10 @@
 import { useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { CLEARS_SNACK_BAR } from '../../navigation/snack_bar_lift';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { dataOf, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { dataOf, type Loadable } from '../../bloc/loadable';
 import { Constant, Picture } from '../../config/constant';
-import type { BdoList } from '../../models/bdo_list_response';
 import type { SpecialRateList } from '../../models/card_special_rate';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
@@ -23,7 +21,10 @@ import { BusyOverlay } from '../../widget/busy_overlay';
 import { RemarksDialog } from '../../widget/remarks_dialog';
 import { showResultDialog } from '../../widget/result_dialog';
 import { useTextController } from '../../widget/text_controller';
-import { useStoreValue, useValueStore, type ValueStore } from '../../widget/value_store';
+import { useStoreValue, type ValueStore } from '../../widget/value_store';
+import { useViewStore } from '../../widget/view_store';
+import { DecisionButton } from '../../widget/decision_button';
+import { initialManagerView, managerReducer } from './special_rate_approval_manager_reducer';
 import { SpecialRateApprovalManagerBloc } from './bloc/specialrate_approval_bloc';
 import {
   LoadBdoList,
@@ -32,18 +33,7 @@ import {
   LoadVerticalList,
   SaveApproval,
 } from './bloc/specialrate_approval_event';
-import {
-  OnFailure,
-  OnListFailure,
-  OnLoadBdoList,
-  OnLoadDistributionChannel,
-  OnLoadSalesOrganization,
-  OnLoadSuccess,
-  OnLoadVerticalList,
-  OnLookupFailure,
-  OnSaveSuccess,
-  type SpecialRateApprovalManagerState,
-} from './bloc/specialrate_approval_state';
+import { OnFailure, OnSaveSuccess, type SpecialRateApprovalManagerState } from './bloc/specialrate_approval_state';
 import {
   approveLabel,
   decisionRequest,
@@ -61,7 +51,6 @@ import {
   type ManagerFilter,
 } from './manager_rules';
 import { listLoad } from './first_asks';
-import { channelsArrived, divisionsArrived, lookupFailed, organizationsArrived } from '../../widget/approval_filter_rules';
 import { PageFrame } from '../../widget/page_frame';
 
 // The managers' special-rate requests of one status and period: tick some and approve, pass
@@ -88,87 +77,44 @@ export default function SpecialRateApprovalManagerScreen(_props: { args?: unknow
 function SpecialRateApprovalManager({ today, role }: { today: Date; role: number }) {
   const bloc = useBloc(SpecialRateApprovalManagerBloc);
   const navigator = useNavigator();
-  const [staff, setStaff] = useState<readonly BdoList[]>([]);
-  const [member, setMember] = useState<BdoList | undefined>(undefined);
-  // The requests of the query last asked: progress while it loads, its failure in the rows' place.
-  const [list, setList] = useState<Loadable<readonly SpecialRateList[]>>(loading());
-  const rows = useMemo(() => dataOf(list) ?? [], [list]);
-  const [ticked, setTicked] = useState(0);
-  // Bumped to redraw every card when the ticks are cleared from outside them.
-  const [tickEpoch, setTickEpoch] = useState(0);
-  const filter = useValueStore(() => initialFilter(today, role));
-  // What the list on screen was asked with; the buttons and the reload after a decision follow it.
-  const [applied, setApplied] = useState<ListQuery>(() => firstQuery(today, role));
-  const appliedRef = useRef(applied);
+  const [view, dispatch] = useScreenState(SpecialRateApprovalManagerBloc, managerReducer, () =>
+    initialManagerView(initialFilter(today, role), firstQuery(today, role)),
+  );
+  // The view as last drawn, for the listener and the dialogs' handlers.
+  const latest = useViewStore(view);
+  const filter = useViewStore(view.filter, (change) => dispatch({ kind: 'filter', change }));
   const status = useRef(0);
   const remarks = useTextController();
-  const saving = useValueStore(() => false);
   const closeRemarks = useRef<(() => void) | null>(null);
 
   const load = (query: ListQuery) => {
-    appliedRef.current = query;
-    setApplied(query);
-    setList(loading());
-    setTicked(0);
+    dispatch({ kind: 'load', query });
     bloc.add(listLoad(query));
   };
 
-  const clearTicks = (list: readonly SpecialRateList[]) => {
-    for (const row of list) row.isSelected = false;
-    setTicked(0);
-    setTickEpoch((n) => n + 1);
+  const listener = (state: SpecialRateApprovalManagerState) => {
+    if (state instanceof OnSaveSuccess) {
+      closeRemarks.current?.();
+      bloc.add(listLoad(latest.value.applied));
+      void showResultDialog(navigator, 'Special Rate Approval', resultMessage(status.current));
+    } else if (state instanceof OnFailure) void showResultDialog(navigator, 'Error', state.message);
   };
 
-  const listener = (state: SpecialRateApprovalManagerState) => {
-    if (state instanceof OnLoadSuccess) {
-      setList(loaded(state.response));
-      setTicked(0);
-    } else if (state instanceof OnListFailure) {
-      setList(failed(state.message));
-      setTicked(0);
-      void showResultDialog(navigator, 'Error', state.message);
-    } else if (state instanceof OnLoadBdoList) {
-      setStaff(state.response);
-      setMember((m) => state.response.find((s) => m !== undefined && s.id === m.id));
-    } else if (state instanceof OnLoadSalesOrganization) filter.update((f) => organizationsArrived(f, state.response));
-    else if (state instanceof OnLoadDistributionChannel)
-      filter.update((f) => channelsArrived(f, state.salesOrganizationId, { data: state.response }));
-    else if (state instanceof OnLoadVerticalList)
-      filter.update((f) => divisionsArrived(f, state.distributionChannelId, { data: state.response }));
-    else if (state instanceof OnSaveSuccess) {
-      saving.set(false);
-      closeRemarks.current?.();
-      clearTicks(rows);
-      load(appliedRef.current);
-      void showResultDialog(navigator, 'Special Rate Approval', resultMessage(status.current));
-    } else if (state instanceof OnFailure) {
-      if (saving.value) saving.set(false);
-      if (state instanceof OnLookupFailure) filter.update((f) => lookupFailed(f, state));
-      void showResultDialog(navigator, 'Error', state.message);
-    }
+  const save = () => {
+    if (bloc.saving > 0) return;
+    const { filter: f, list } = latest.value;
+    bloc.add(new SaveApproval(decisionRequest(session.values.sessionUserId, status.current, remarks.text, f, dataOf(list) ?? [])));
   };
 
   const decide = (decision: 'approve' | 'reject') => {
-    status.current = decisionStatus(decision, appliedRef.current.statusId);
+    status.current = decisionStatus(decision, latest.value.applied.statusId);
     remarks.setText('');
     const title = decision === 'reject' ? 'Reject Special Rate' : 'Approve Special Rate';
     void navigator
       .showDialog(
         (close) => {
           closeRemarks.current = () => close();
-          return (
-            <RemarksDialog
-              title={title}
-              remarks={remarks}
-              saving={saving}
-              onClose={() => close()}
-              onSave={() => {
-                if (saving.value) return;
-                saving.set(true);
-                bloc.add(new SaveApproval(decisionRequest(session.values.sessionUserId, status.current, remarks.text, filter.value, rows)));
-              }}
-            />
-          );
+          return <RemarksDialog title={title} remarks={remarks} saves={bloc} onClose={() => close()} onSave={save} />;
         },
         { radius: 12 },
       )
@@ -191,7 +137,7 @@ function SpecialRateApprovalManager({ today, role }: { today: Date; role: number
           onClose={() => close()}
           loadChannels={(id) => bloc.add(new LoadDistributionChannel(id))}
           loadDivisions={(id) => bloc.add(new LoadVerticalList(id))}
-          query={(f) => queryOf(f, member?.id ?? 0, role)}
+          query={(f) => queryOf(f, latest.value.member?.id ?? 0, role)}
           onQuery={load}
         >
           <StatusField filter={filter} />
@@ -201,7 +147,7 @@ function SpecialRateApprovalManager({ today, role }: { today: Date; role: number
     );
   };
 
-  const nothingTicked = ticked === 0;
+  const nothingTicked = view.ticked === 0;
 
   return (
     <BlocListener type={SpecialRateApprovalManagerBloc} listener={listener}>
@@ -234,53 +180,15 @@ function SpecialRateApprovalManager({ today, role }: { today: Date; role: number
         >
           <ChoiceField
             label={staffLabel(role)}
-            options={staff}
-            value={member}
+            options={view.staff}
+            value={view.member}
             name={(s) => s.name}
             onChange={(picked) => {
-              setMember(picked);
-              load({ ...appliedRef.current, staffId: picked.id ?? 0 });
+              dispatch({ kind: 'member', member: picked });
+              load({ ...latest.value.applied, staffId: picked.id ?? 0 });
             }}
           />
-          <LongList
-            label="Special-rate requests"
-            items={rows}
-            estimateSize={150}
-            rowDeps={tickEpoch}
-            itemKey={(row, i) => `${String(row.specialRateId ?? 'none')}-${String(i)}`}
-            empty={
-              <Box role="status" sx={{ p: 1, textAlign: 'center' }}>
-                <LoadableView state={list} label="Special-rate requests" empty="No records found">
-                  {() => null}
-                </LoadableView>
-              </Box>
-            }
-            renderItem={(row) => (
-              <SpecialRateApproWid
-                title={splitDealer(row.dealerName).name}
-                titleSize={14}
-                titleWeight={Constant.fontWeight600}
-                titleColor={Constant.colorBlack}
-                secondDealerText={splitDealer(row.dealerName).location}
-                labelSize={12}
-                labelColor={Constant.colorDullGray77}
-                skuName={row.skuName ?? ''}
-                skuSize={13}
-                skuColor={Constant.colorBlack}
-                columnLabelSize={11}
-                columnLabelColor={Constant.colorDullGray77}
-                requestedPrice={figure(row.specialPrice)}
-                valueSize={13}
-                valueColor={Constant.colorBlack}
-                valueWeight={Constant.fontWeight500}
-                quantity={figure(row.quantity)}
-                discount={figure(row.discountOrPremium)}
-                line={row}
-                selectable={tickable(row)}
-                onChange={() => setTicked(rows.filter((r) => r.isSelected === true).length)}
-              />
-            )}
-          />
+          <RequestRows list={view.list} onTicked={(count) => dispatch({ kind: 'ticked', count })} />
         </Box>
         {/* A long label ("Request for Approval") takes a second line on a narrow phone; the bar grows. */}
         <Box
@@ -289,7 +197,7 @@ function SpecialRateApprovalManager({ today, role }: { today: Date; role: number
         >
           <DecisionButton label="Reject" color={Constant.colorRed.css} disabled={nothingTicked} onPress={() => decide('reject')} />
           <DecisionButton
-            label={approveLabel(role, applied.statusId)}
+            label={approveLabel(role, view.applied.statusId)}
             color={Constant.colorGreencc.css}
             disabled={nothingTicked}
             onPress={() => decide('approve')}
@@ -303,28 +211,48 @@ function SpecialRateApprovalManager({ today, role }: { today: Date; role: number
 /** A figure of a row with two decimals; "-" when the row lacks it. */
 const figure = (value: number | undefined): string => (value === undefined ? '-' : fixedTwo(value));
 
-function DecisionButton({ label, color, disabled, onPress }: { label: string; color: string; disabled: boolean; onPress: () => void }) {
+/** The requests, drawn only where they are in view; progress, the failure or "No records found" in their place. */
+function RequestRows({ list, onTicked }: { list: Loadable<readonly SpecialRateList[]>; onTicked: (count: number) => void }) {
+  const rows = useMemo(() => dataOf(list) ?? [], [list]);
   return (
-    <Button
-      variant="contained"
-      disableElevation
-      disabled={disabled}
-      onClick={onPress}
-      sx={{
-        width: '46%',
-        minHeight: 45,
-        px: 1,
-        lineHeight: 1.25,
-        bgcolor: color,
-        color: '#fff',
-        textTransform: 'none',
-        fontSize: 15,
-        borderRadius: '10px 0 10px 0',
-        '&:hover': { bgcolor: color },
-      }}
-    >
-      {label}
-    </Button>
+    <LongList
+      label="Special-rate requests"
+      items={rows}
+      estimateSize={150}
+      itemKey={(row, i) => `${String(row.specialRateId ?? 'none')}-${String(i)}`}
+      empty={
+        <Box role="status" sx={{ p: 1, textAlign: 'center' }}>
+          <LoadableView state={list} label="Special-rate requests" empty="No records found">
+            {() => null}
+          </LoadableView>
+        </Box>
+      }
+      renderItem={(row) => (
+        <SpecialRateApproWid
+          title={splitDealer(row.dealerName).name}
+          titleSize={14}
+          titleWeight={Constant.fontWeight600}
+          titleColor={Constant.colorBlack}
+          secondDealerText={splitDealer(row.dealerName).location}
+          labelSize={12}
+          labelColor={Constant.colorDullGray77}
+          skuName={row.skuName ?? ''}
+          skuSize={13}
+          skuColor={Constant.colorBlack}
+          columnLabelSize={11}
+          columnLabelColor={Constant.colorDullGray77}
+          requestedPrice={figure(row.specialPrice)}
+          valueSize={13}
+          valueColor={Constant.colorBlack}
+          valueWeight={Constant.fontWeight500}
+          quantity={figure(row.quantity)}
+          discount={figure(row.discountOrPremium)}
+          line={row}
+          selectable={tickable(row)}
+          onChange={() => onTicked(rows.filter((r) => r.isSelected === true).length)}
+        />
+      )}
+    />
   );
 }
 

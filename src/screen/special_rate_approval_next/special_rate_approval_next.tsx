@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
-import type { SpecialRateView } from '../../models/card_special_rate';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { DateTimeUtils } from '../../utils/datetime_utils';
@@ -16,7 +14,8 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { SpecialRateApprovalViewBloc } from './bloc/special_rate_approval_next_bloc';
 import { LoadSpecialRateApprovalViewScreen } from './bloc/special_rate_approval_next_event';
-import { OnFailure, OnLoadSuccess, type SpecialRateApprovalViewState } from './bloc/special_rate_approval_next_state';
+import { OnFailure, type SpecialRateApprovalViewState } from './bloc/special_rate_approval_next_state';
+import { requestPageReducer } from './special_rate_approval_next_reducer';
 import { PageFrame } from '../../widget/page_frame';
 
 // One special-rate request, read only: its date, its status and each SKU's final and special rate.
@@ -51,17 +50,13 @@ export default function SpecialRateApprovalNext({ args }: { args?: unknown }) {
 function SpecialRateApprovalNextDetail({ unopenable }: { unopenable: boolean }) {
   const bloc = useBloc(SpecialRateApprovalViewBloc);
   const navigator = useNavigator();
-  const [view, setView] = useState<SpecialRateView | null>(null);
-  const [failure, setFailure] = useState<string | null>(unopenable ? UNOPENABLE : null);
+  const [{ request: view, failure }] = useScreenState(SpecialRateApprovalViewBloc, requestPageReducer, () => ({
+    request: null,
+    failure: unopenable ? UNOPENABLE : null,
+  }));
 
   const listener = (state: SpecialRateApprovalViewState) => {
-    if (state instanceof OnLoadSuccess) {
-      setView(state.response);
-      setFailure(null);
-    } else if (state instanceof OnFailure) {
-      navigator.showSnackBar(state.message);
-      setFailure(state.message);
-    }
+    if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   return (

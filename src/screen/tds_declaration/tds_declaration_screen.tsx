@@ -7,7 +7,7 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { FONT_FAMILY } from '../../config/theme';
 import {
@@ -35,7 +35,8 @@ import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item
 import { joinChosen, matchOne, matchSeveral, showableAnswer } from './answer_matching';
 import { TdsDeclarationBloc } from './bloc/tds_declaration_bloc';
 import { SurveyQuestionSubmit, TdsQuestionsApiCall } from './bloc/tds_declaration_event';
-import { GetSubmitResponse, LoadQuestionData, OnFailure, type TdsDeclarationState } from './bloc/tds_declaration_state';
+import { GetSubmitResponse, OnFailure, type TdsDeclarationState } from './bloc/tds_declaration_state';
+import { questionsReducer } from './tds_declaration_reducer';
 import { PageFrame } from '../../widget/page_frame';
 
 // The questionnaire of the selected declaration form.
@@ -64,7 +65,7 @@ export default function TDSDeclarationScreen(_props: { args?: unknown }) {
 function TDSDeclarationData() {
   const bloc = useBloc(TdsDeclarationBloc);
   const navigator = useNavigator();
-  const [questions, setQuestions] = useState<readonly Questions[]>([]);
+  const [questions] = useScreenState(TdsDeclarationBloc, questionsReducer, () => [] as readonly Questions[]);
   const [given, setGiven] = useState<Given>(new Map());
   const [submitted] = useState(() => selectedForm.values.selectedFormSubmitted);
   // Questions the last refused submit found empty, by place on the page.
@@ -72,8 +73,7 @@ function TDSDeclarationData() {
   const list = useRef<HTMLDivElement | null>(null);
 
   const listener = (state: TdsDeclarationState) => {
-    if (state instanceof LoadQuestionData) setQuestions(state.response.questions ?? []);
-    else if (state instanceof GetSubmitResponse) {
+    if (state instanceof GetSubmitResponse) {
       // Popped first: the message belongs to the page it lands on.
       navigator.pop('return');
       navigator.showSnackBar(SUBMITTED_TEXT, 4000);

@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import SvgIcon from '@mui/material/SvgIcon';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { loading } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { FONT_FAMILY } from '../../config/theme';
 import { screenRoute } from '../../navigation/screens';
@@ -20,6 +19,7 @@ import { BusyOverlay } from '../../widget/busy_overlay';
 import { TdsFormPageBloc } from './bloc/tds_form_page_bloc';
 import { TdsFormApiEvent } from './bloc/tds_form_page_event';
 import { OnTdsFormFailure, OnTdsFormPageSuccess, type TdsFormPageState } from './bloc/tds_form_page_state';
+import { tdsFormsReducer, type TdsFormsView } from './tds_form_page_reducer';
 import { PageFrame } from '../../widget/page_frame';
 
 // The declaration forms offered to the user; one opens in the questionnaire.
@@ -36,17 +36,11 @@ function TdsFormPageData() {
   const bloc = useBloc(TdsFormPageBloc);
   const navigator = useNavigator();
   // A failed load leaves its text where the forms go, never an empty list.
-  const [forms, setForms] = useState<Loadable<readonly TdsFormResponse[]>>(loading());
+  const [forms] = useScreenState(TdsFormPageBloc, tdsFormsReducer, () => loading() as TdsFormsView);
 
   const listener = (state: TdsFormPageState) => {
-    if (state instanceof OnTdsFormPageSuccess) {
-      DebugLog.log(() => `forms: ${state.response[0]?.formName ?? 'none'}`);
-      // Every reload replaces the list, an empty one included.
-      setForms(loaded(state.response));
-    } else if (state instanceof OnTdsFormFailure) {
-      setForms(failed(state.response));
-      navigator.showSnackBar(state.response);
-    }
+    if (state instanceof OnTdsFormPageSuccess) DebugLog.log(() => `forms: ${state.response[0]?.formName ?? 'none'}`);
+    else if (state instanceof OnTdsFormFailure) navigator.showSnackBar(state.response);
   };
 
   const open = async (form: TdsFormResponse) => {

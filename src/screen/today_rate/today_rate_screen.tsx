@@ -1,12 +1,11 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { CLEARS_SNACK_BAR } from '../../navigation/snack_bar_lift';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import type { PickList } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../navigation/screens';
-import { isBookingOpen } from '../../models/sauda_booking_status';
 import { useNavigator } from '../../navigation/navigator';
 import { usePageFocus } from '../../navigation/page_focus';
 import { ServiceRepository } from '../../repo/service_repository';
@@ -22,22 +21,9 @@ import { HeadingSix } from '../../widget/heading_six';
 import { argb } from '../../widget/multiselect/util/colours';
 import { TodayRateBloc } from './bloc/today_rate_bloc';
 import { DropLoads, GetTodayCreationStatus } from './bloc/today_rate_event';
-import {
-  GetTodayRateBooking,
-  OnFailure,
-  OnLoadDealerSaudaDetail,
-  OnLoadDistributionChannel,
-  OnLoadIncoTerms,
-  OnLoadOilType,
-  OnLoadPlant,
-  OnLoadSalesOrganization,
-  OnLoadStates,
-  OnLoadVerticalList,
-  OnOverallSuccess,
-  type RateLevel,
-  type TodayRateState,
-} from './bloc/today_rate_state';
-import { asks, dropped, failureOf, offered, openingForm, todayRatePicks, type RateAction, type RateForm } from './today_rate_picks';
+import { OnFailure, type TodayRateState } from './bloc/today_rate_state';
+import { asks, dropped, failureOf, offered, openingForm } from './today_rate_picks';
+import { initialTodayRateView, todayRateReducer } from './today_rate_reducer';
 import { PageFrame } from '../../widget/page_frame';
 
 // The day's rates for a picked state, organisation, channel, division, incoterm, plant and oil
@@ -55,49 +41,29 @@ export default function TodayRateScreen(_props: { args?: unknown }) {
   );
 }
 
-/** A reply state as the cascade's reply, or null for a state that fills no list. */
-function replyOf(state: TodayRateState): RateAction | null {
-  const reply = (level: RateLevel, key: unknown, data: unknown): RateAction => ({ kind: 'reply', level, key, reply: { data } });
-  if (state instanceof OnLoadStates) return reply('states', state.key, state.response);
-  if (state instanceof OnLoadSalesOrganization) return reply('organisations', state.key, state.response);
-  if (state instanceof OnLoadDistributionChannel) return reply('channels', state.key, state.response);
-  if (state instanceof OnLoadVerticalList) return reply('divisions', state.key, state.response);
-  if (state instanceof OnLoadIncoTerms) return reply('incoterms', state.key, state.response);
-  if (state instanceof OnLoadPlant) return reply('plants', state.key, state.response);
-  if (state instanceof OnLoadDealerSaudaDetail) return reply('dealer', state.key, state.response);
-  if (state instanceof OnLoadOilType) return reply('oilTypes', state.key, state.response);
-  if (state instanceof OnOverallSuccess) return reply('rates', state.key, state.response);
-  if (state instanceof OnFailure && state.level !== undefined)
-    return { kind: 'reply', level: state.level, key: state.key, reply: { failed: state.message } };
-  return null;
-}
-
 function TodayRate() {
   const bloc = useBloc(TodayRateBloc);
   const navigator = useNavigator();
   const roleId = useSessionValue('sessionRoleId');
-  const [form, setForm] = useState<RateForm>(() => openingForm(session.values.sessionRoleId, session.values.sessionUserId));
-  const current = useRef<RateForm>(form);
-  const [bookingOpen, setBookingOpen] = useState(false);
-
-  /** The form moves on: loads it no longer waits for are dropped, and the new asks go out. */
-  const step = (action: RateAction) => {
-    const before = current.current;
-    const after = todayRatePicks(before, action);
-    current.current = after;
-    setForm(after);
-    const drop = dropped(before, after);
+  const [{ form, bookingOpen }, step] = useScreenState(TodayRateBloc, todayRateReducer, () =>
+    initialTodayRateView(openingForm(session.values.sessionRoleId, session.values.sessionUserId)),
+  );
+  // The form the loads went out for. When the form moves on (a pick, or a reply that picks a
+  // default), loads it no longer waits for are dropped and the new asks go out.
+  const sent = useRef(form);
+  useLayoutEffect(() => {
+    const before = sent.current;
+    if (before === form) return;
+    sent.current = form;
+    const drop = dropped(before, form);
     if (drop.length > 0) bloc.add(new DropLoads(drop));
-    for (const event of asks(before, after)) bloc.add(event);
-  };
+    for (const event of asks(before, form)) bloc.add(event);
+  }, [bloc, form]);
 
   usePageFocus(() => bloc.add(new GetTodayCreationStatus(session.values.sessionUserId)));
 
   const listener = (state: TodayRateState) => {
-    if (state instanceof GetTodayRateBooking) setBookingOpen(isBookingOpen(state.response));
-    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
-    const reply = replyOf(state);
-    if (reply) step(reply);
+    if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   const { picks } = form;

@@ -8,6 +8,7 @@ import { LoadCustomerAudioList, LoadSaudaDetailScreen, SaveAudioList } from './s
 import {
   HideProgressBar,
   OnAudioFailure,
+  OnDetailFailure,
   OnFailure,
   OnLoadCustomerAudio,
   OnLoadSuccess,
@@ -43,8 +44,9 @@ describe('SaudaDetailBloc', () => {
     const bad = setUp({ getSauda: ok200({ saudaId: 7, saudaOrders: [{ counterBidOfferDate: '2026-01-01' }] }) });
     bad.bloc.add(new LoadSaudaDetailScreen(701, 7));
     await settle(bad.bloc);
-    expect(bad.states.map(name)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnFailure']);
-    expect(bad.states.at(-1)).toEqual(new OnFailure(UNREADABLE));
+    // The page tells a contract that did not load from a failed save.
+    expect(bad.states.map(name)).toEqual(['ShowProgressBar', 'HideProgressBar', 'OnDetailFailure']);
+    expect(bad.states.at(-1)).toEqual(new OnDetailFailure(UNREADABLE));
   });
 
   it.each<[string, Meta, SaudaDetailState[]]>([

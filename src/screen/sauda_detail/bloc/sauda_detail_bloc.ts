@@ -9,6 +9,7 @@ import {
   HideProgressBar,
   InitialSaudaDetailState,
   OnAudioFailure,
+  OnDetailFailure,
   OnFailure,
   OnLoadCustomerAudio,
   OnLoadSuccess,
@@ -23,6 +24,7 @@ type State = SaudaDetailState;
 
 const FRAME = frameOf<State>(ShowProgressBar, HideProgressBar, OnFailure);
 const RECORDINGS = failingAs(FRAME, OnAudioFailure);
+const DETAIL = failingAs(FRAME, OnDetailFailure);
 
 export class SaudaDetailBloc extends Holder<SaudaDetailEvent, State> {
   constructor(private readonly service: SaudaDetailService) {
@@ -40,6 +42,7 @@ export class SaudaDetailBloc extends Holder<SaudaDetailEvent, State> {
       'sauda detail',
       () => this.service.getSauda(e.userId, e.saudaId),
       (r) => new OnLoadSuccess(SaudaDetailResponse.fromJson(r)),
+      DETAIL,
     );
 
   private _getCustomerAudioList = (e: LoadCustomerAudioList, emit: Emitter<State>): Promise<void> =>

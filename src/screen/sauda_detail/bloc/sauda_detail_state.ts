@@ -57,3 +57,6 @@ export class OnFailure extends SaudaDetailState {
 
 /** The recordings did not load: the contract's own are then unknown, and nothing may be saved over them. */
 export class OnAudioFailure extends OnFailure {}
+
+/** The contract itself did not load. */
+export class OnDetailFailure extends OnFailure {}
