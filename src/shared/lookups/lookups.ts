@@ -8,7 +8,7 @@ import type { ServiceRepository } from '../../repo/service_repository';
 //     this.load(emit, ...channels(this.service, id, (list) => new OnLoadDistributionChannel(list, id)), failedFor('channels', id));
 
 /** A load as `Holder.load` takes it: what it is (for the log), the call, and the state its reply reads into. */
-export type LoadCall<S> = readonly [what: string, send: () => Promise<Meta>, read: (response: unknown) => S];
+type LoadCall<S> = readonly [what: string, send: () => Promise<Meta>, read: (response: unknown) => S];
 
 /** The organisations, from whichever call the screen lists them with (the quantity screens have one of their own). */
 export const organisations = <S>(send: () => Promise<Meta>, toState: (list: SalesOrganization[]) => S): LoadCall<S> => [
