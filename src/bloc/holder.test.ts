@@ -292,38 +292,25 @@ describe('lanes: loads of several event classes fill one list', () => {
     expect(seen).toEqual(['Show']);
   });
 
-  it('silencing one lane leaves the loads of another lane to finish', async () => {
+  it.each([
+    { name: 'silencing one lane leaves the loads of another lane to finish', clear: new ClearSkus(), out: 1, got: ['Got(plants)'] },
+    { name: 'silencing several lanes at once drops the late replies of each', clear: new ClearAll(), out: 0, got: [] },
+  ])('$name', async ({ clear, out, got }) => {
     const holder = new Probe();
     const seen = watch(holder);
     const skus = held();
     const plants = held();
     holder.add(new LoadSkus(1, skus.reply));
     holder.add(new LoadPlants(plants.reply));
-    holder.add(new ClearSkus());
+    holder.add(clear);
     await Promise.resolve();
-    // Only the plants' load is still out.
-    expect(holder.running).toBe(1);
+    // Only the loads of a lane left alone are still out.
+    expect(holder.running).toBe(out);
     skus.answer(ok200('skus'));
     plants.answer(ok200('plants'));
     await nextTurn();
-    expect(seen.filter((s) => s.startsWith('Got'))).toEqual(['Got(plants)']);
+    expect(seen.filter((s) => s.startsWith('Got'))).toEqual(got);
     expect(holder.running).toBe(0);
-  });
-
-  it('silencing several lanes at once drops the late replies of each', async () => {
-    const holder = new Probe();
-    const seen = watch(holder);
-    const skus = held();
-    const plants = held();
-    holder.add(new LoadSkus(1, skus.reply));
-    holder.add(new LoadPlants(plants.reply));
-    holder.add(new ClearAll());
-    await nextTurn();
-    expect(holder.running).toBe(0);
-    skus.answer(ok200('skus'));
-    plants.answer(ok200('plants'));
-    await nextTurn();
-    expect(seen.filter((s) => s.startsWith('Got'))).toEqual([]);
   });
 });
 
