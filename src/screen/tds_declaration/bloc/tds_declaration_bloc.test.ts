@@ -14,7 +14,7 @@ import {
   type TdsDeclarationState,
 } from './tds_declaration_state';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
-import { nextTurn } from '../../../../tests/support/holder_probe';
+import { nextTurn, settle } from '../../../../tests/support/holder_probe';
 
 const question = (over: Record<string, unknown> = {}) => ({
   questionTypeId: 1,
@@ -41,8 +41,7 @@ function setUp(answer: Meta | Error, hold?: Promise<void>) {
 
 async function run(answer: Meta | Error, event: TdsDeclarationEvent) {
   const { bloc, states, sent } = setUp(answer);
-  bloc.add(event);
-  await nextTurn();
+  await settle(bloc, event);
   await bloc.close();
   return { states, sent };
 }

@@ -5,7 +5,7 @@ import { UpdatesBloc } from './updates_bloc';
 import { LoadUpdatesScreen } from './updates_event';
 import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type UpdatesState } from './updates_state';
 import { ok200, refusal } from '../../../../tests/support/replies';
-import { nextTurn } from '../../../../tests/support/holder_probe';
+import { settle } from '../../../../tests/support/holder_probe';
 
 async function statesOf(answer: Meta | Error) {
   let calls = 0;
@@ -17,8 +17,7 @@ async function statesOf(answer: Meta | Error) {
   });
   const states: UpdatesState[] = [];
   bloc.subscribe((s: UpdatesState) => states.push(s));
-  bloc.add(new LoadUpdatesScreen(701, 0));
-  await nextTurn();
+  await settle(bloc, new LoadUpdatesScreen(701, 0));
   await bloc.close();
   return { states, calls };
 }
