@@ -7,7 +7,8 @@ import globals from 'globals';
 
 // The holder toolkit (src/bloc/) is the one way to load, save and show progress. Holders that
 // write progress, frames or status checks of their own, and screens that drive the busy layer
-// by hand, fail here.
+// by hand, fail here. A holder lives in a holder file, so these rules see it: a class that
+// extends a holder anywhere else is refused (house/holder-in-holder-file).
 const HOLDER_FILES = [
   'src/screen/**/bloc/*.ts',
   'src/screen/**/*_bloc.ts',
@@ -25,8 +26,14 @@ const HOLDER_SYNTAX = [
     message: 'Build the frame with frameOf (src/bloc/holder.ts).',
   },
   {
-    // A debug log line may name the status it saw.
-    selector: "MemberExpression[property.name='statusCode']:not(CallExpression[callee.object.name='DebugLog'] *)",
+    selector:
+      "CallExpression[callee.object.object.type='ThisExpression'][callee.object.property.name='frame'][callee.property.name=/^(show|hide)$/]",
+    message: "The frame's progress is emitted by Holder.load, work or save (src/bloc/holder.ts), around the work it stands for.",
+  },
+  {
+    // A status read by name, by its quoted name or taken apart; a debug log line may name the status it saw.
+    selector:
+      ":matches(MemberExpression[property.name='statusCode'], MemberExpression[property.value='statusCode'], ObjectPattern > Property[key.name='statusCode']):not(CallExpression[callee.object.name='DebugLog'] *)",
     message: 'Read a reply through the toolkit: Holder.load (responseOf), savedOn200 or savedOutcome.',
   },
   {
@@ -48,6 +55,12 @@ const HOLDER_IMPORTS = [
   { group: ['**/bloc/reply'], importNames: ['runLoad'], message: 'Load through Holder.load, work or save.' },
 ];
 const SCREEN_FILES = ['src/screen/**/*.tsx', 'src/shared/**/*.tsx', 'src/widget/**/*.tsx', 'src/navigation/**/*.tsx'];
+// Only the overlay draws the busy layer: a view that drew it from a flag of its own would show
+// progress its holder's loads do not.
+const BUSY_LAYER = {
+  regex: '(^|/)busy_layer$',
+  message: "Draw <BusyOverlay holders={[bloc]} /> (src/widget/busy_overlay.tsx): the layer follows the holder's live loads.",
+};
 const OVERLAY_SYNTAX = [
   {
     selector: "CallExpression[callee.property.name=/^(show|dismiss)$/][callee.object.property.name='current']",
@@ -56,6 +69,7 @@ const OVERLAY_SYNTAX = [
 ];
 
 const REACT_AND_MUI = [
+  BUSY_LAYER,
   { group: ['react', 'react/*', 'react-dom', 'react-dom/*'], message: 'State holders import no React.' },
   { group: ['@mui/*', '@emotion/*'], message: 'State holders import no MUI.' },
 ];
@@ -88,6 +102,80 @@ const LAYERS = [
   { type: 'app', files: 'src/app/**', message: 'The router imports no entry file' },
   { type: 'entry', files: 'src/*.{ts,tsx}' },
 ];
+
+// The house's own checks, where no plugin's rule says it in words that lead to the mend.
+const house = {
+  rules: {
+    'holder-in-holder-file': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const check = (node) => {
+          if (node.superClass?.type === 'Identifier' && /(^Holder|Bloc)$/.test(node.superClass.name)) {
+            context.report({
+              node,
+              message: 'A holder lives in a holder file (a *_bloc.ts, or a bloc/ folder), where the holder rules apply to it.',
+            });
+          }
+        };
+        return { ClassDeclaration: check, ClassExpression: check };
+      },
+    },
+    // The save rule of HOLDER_SYNTAX sees a reader written at the call; this one follows a reader
+    // passed by name (a constant, a function or a member of the holder) to where it is written.
+    'save-reader-by-name': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const { sourceCode } = context;
+        const readsAsLoad = (node) => {
+          if (!node || typeof node.type !== 'string') return false;
+          if (
+            node.type === 'CallExpression' &&
+            node.callee.type === 'Identifier' &&
+            /^(responseOf|replyResponse)$/.test(node.callee.name)
+          ) {
+            return true;
+          }
+          return (sourceCode.visitorKeys[node.type] ?? []).some((key) => [node[key]].flat().some(readsAsLoad));
+        };
+        const written = (reader, call) => {
+          if (reader.type === 'Identifier') {
+            for (let scope = sourceCode.getScope(call); scope; scope = scope.upper) {
+              const found = scope.set.get(reader.name);
+              if (found) return found.defs.map((d) => d.node);
+            }
+          }
+          if (reader.type === 'MemberExpression' && reader.object.type === 'ThisExpression' && reader.property.type === 'Identifier') {
+            const body = sourceCode.getAncestors(call).findLast((n) => n.type === 'ClassBody');
+            return (body?.body ?? []).filter((m) => m.key?.type === 'Identifier' && m.key.name === reader.property.name);
+          }
+          return [];
+        };
+        return {
+          "CallExpression[callee.object.type='ThisExpression'][callee.property.name='save']"(call) {
+            const reader = call.arguments[3];
+            if (reader && written(reader, call).some(readsAsLoad)) {
+              context.report({
+                node: reader,
+                message:
+                  'This save reads its reply as a load does: read it with savedOn200 or savedOutcome, so a 200 that does not read still says saved.',
+              });
+            }
+          },
+        };
+      },
+    },
+    'in-a-layer': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        return {
+          Program(node) {
+            context.report({ node, message: 'This file is in no layer: give its folder a place in LAYERS in eslint.config.js.' });
+          },
+        };
+      },
+    },
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'android/', 'test-results/', 'playwright-report/', '.run/'] },
@@ -131,8 +219,6 @@ export default tseslint.config(
       'boundaries/elements': [{ type: 'screen', pattern: 'src/screen/*', capture: ['feature'], partialMatch: false }],
     },
     rules: {
-      // A file outside every layer (a new top-level folder) has to be given its place first.
-      'boundaries/no-unknown-files': 'error',
       'boundaries/dependencies': [
         'error',
         {
@@ -156,6 +242,36 @@ export default tseslint.config(
     },
   },
   {
+    // A file outside every layer (a new top-level folder) has to be given its place first.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: LAYERS.map(({ files }) => files),
+    plugins: { house },
+    rules: { 'house/in-a-layer': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...HOLDER_FILES, 'src/bloc/**', '**/*.test.{ts,tsx}'],
+    plugins: { house },
+    rules: { 'house/holder-in-holder-file': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/widget/busy_overlay.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [BUSY_LAYER] }] },
+  },
+  {
+    // The stand-in is written apart from the client, so that an address the client gets wrong
+    // fails a test instead of being served as right. Its tests drive the client against it.
+    files: ['standin/**/*.ts'],
+    ignores: ['standin/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(\\.\\./)+src/', message: 'The stand-in imports nothing from src/: it says the API in its own words.' }] },
+      ],
+    },
+  },
+  {
     // Holders, the shared pieces' plain modules, and a screen's first asks (the router loads them
     // without the screen).
     files: [
@@ -173,7 +289,9 @@ export default tseslint.config(
   {
     files: HOLDER_FILES,
     ignores: ['**/*.test.ts', '**/*_state.ts', '**/*_event.ts'],
+    plugins: { house },
     rules: {
+      'house/save-reader-by-name': 'error',
       'no-restricted-imports': ['error', { patterns: [...REACT_AND_MUI, ...HOLDER_IMPORTS] }],
       'no-restricted-syntax': ['error', ...HOLDER_SYNTAX],
     },

@@ -14,6 +14,8 @@ export default defineConfig({
     __APP_BUILD_NUMBER__: JSON.stringify('1'),
     __APP_VERSION_NAME__: JSON.stringify('bench'),
   },
-  build: { target: 'es2022', sourcemap: false },
+  // A bench page loads in one piece what it measures (the reports' charts come to 600 kB): the
+  // size that matters is the app's, which bench:size watches, so this build warns of none.
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1024 },
   logLevel: 'warn',
 });

@@ -12,23 +12,26 @@ async function messagesOf(code: string, filePath: string): Promise<string[]> {
 }
 
 // A holder or a view is held to the same rules wherever it sits: in its screen's folder or among
-// the pieces several screens share. `up` leads from the holder probe back to src/.
+// the pieces several screens share. `plain` is a file of neither kind; `up` leads from the
+// holder probe back to src/, and the view and the plain module sit two folders under src/.
 const PLACES = [
   {
     place: 'in a screen folder',
     holder: 'src/screen/lint_probe/bloc/lint_probe_bloc.ts',
     view: 'src/screen/lint_probe/lint_probe_screen.tsx',
+    plain: 'src/screen/lint_probe/lint_probe_rules.ts',
     up: '../../../',
   },
   {
     place: 'shared by screens',
     holder: 'src/shared/lint_probe/lint_probe_bloc.ts',
     view: 'src/shared/lint_probe/lint_probe_view.tsx',
+    plain: 'src/shared/lint_probe/lint_probe_rules.ts',
     up: '../../',
   },
 ];
 
-describe.each(PLACES)('lint: the holder toolkit is the one way ($place)', ({ holder, view, up }) => {
+describe.each(PLACES)('lint: the holder toolkit is the one way ($place)', ({ holder, view, plain, up }) => {
   // The first lint loads the config, its plugins and the TypeScript resolver: on a loaded
   // machine that outlasted the first case's time, which is about a rule, not the start-up.
   beforeAll(async () => {
@@ -50,6 +53,29 @@ describe.each(PLACES)('lint: the holder toolkit is the one way ($place)', ({ hol
       name: 'a status read by hand',
       code: () => 'export const ok = (m: { statusCode: number }) => m.statusCode === 200;\n',
       refused: /toolkit/,
+    },
+    {
+      name: "progress emitted through the holder's frame",
+      code: () =>
+        'export class X {\n  readonly frame = { show: () => 1 };\n  go(emit: (s: unknown) => void) {\n    emit(this.frame.show());\n  }\n}\n',
+      refused: /frame's progress/,
+    },
+    {
+      name: 'a status taken apart',
+      code: () =>
+        'export const ok = async (send: () => Promise<{ statusCode: number }>) => {\n  const { statusCode } = await send();\n  return statusCode === 200;\n};\n',
+      refused: /toolkit/,
+    },
+    {
+      name: 'a status read by its quoted name',
+      code: () => "export const ok = (m: { statusCode: number }) => m['statusCode'] === 200;\n",
+      refused: /toolkit/,
+    },
+    {
+      name: 'a save whose reader is passed by name',
+      code: () =>
+        `import { responseOf } from '${up}bloc/reply';\nconst read = (m: never) => responseOf(m);\nexport class X {\n  save(_e: unknown, _w: string, _s: unknown, _o: unknown) {}\n  go() {\n    this.save(null, 'x', null, read);\n  }\n}\n`,
+      refused: /savedOn200/,
     },
     {
       name: 'a holder on the bare Bloc',
@@ -93,9 +119,24 @@ describe.each(PLACES)('lint: the holder toolkit is the one way ($place)', ({ hol
       code: 'export const f = (progress: { current: { dismiss(): void } | null }) => progress.current?.dismiss();\n',
       refused: /BusyOverlay/,
     },
+    {
+      name: 'the busy layer drawn from a flag',
+      code: "import { BusyLayer } from '../../widget/busy_layer';\nexport const V = ({ busy }: { busy: boolean }) => (busy ? <BusyLayer /> : null);\n",
+      refused: /BusyOverlay/,
+    },
   ])('refuses $name in a view', async ({ code, refused }) => {
     const messages = await messagesOf(code, view);
     expect(messages.some((m) => refused.test(m))).toBe(true);
+  });
+
+  // Outside a holder file none of the holder rules would apply to it.
+  it.each([
+    { kind: 'a view', file: () => view },
+    { kind: 'a plain module', file: () => plain },
+  ])('refuses a holder class in $kind', async ({ file }) => {
+    const code = "import { Holder } from '../../bloc/holder';\nexport abstract class X extends Holder<object, object> {}\n";
+    const messages = await messagesOf(code, file());
+    expect(messages.some((m) => /holder file/.test(m))).toBe(true);
   });
 
   it('takes a holder written on the toolkit', async () => {
@@ -191,9 +232,9 @@ describe('lint: no layer imports one above it', () => {
     expect(messages.some((m) => refused.test(m))).toBe(true);
   });
 
-  it('refuses a file outside every layer', async () => {
-    expect(await boundaryMessages('export const x = 1;\n', 'src/lint_probe/lint_probe.ts')).toEqual([
-      expect.stringMatching(/no-unknown-files/),
+  it('refuses a file outside every layer, pointing to LAYERS', async () => {
+    expect(await messagesOf('export const x = 1;\n', 'src/lint_probe/lint_probe.ts')).toEqual([
+      expect.stringMatching(/LAYERS in eslint\.config\.js/),
     ]);
   });
 
@@ -256,5 +297,20 @@ describe('lint: one page frame', () => {
     expect(await messagesOf(page, SCREEN)).toEqual([]);
     const frame = "import { Constant } from '../config/constant';\nexport const Frame = () => <div>{Constant.bgImgGlobal}</div>;\n";
     expect(await messagesOf(frame, 'src/widget/page_frame.tsx')).toEqual([]);
+  });
+});
+
+// The stand-in is written apart from the client, so that a path the client gets wrong fails a test
+// instead of being served as right; only its tests drive the client's code against it.
+describe('lint: the stand-in borrows nothing from the client', () => {
+  const CLIENT_WORDS = "import { LANGUAGE_QUERY } from '../../src/utils/url_utils/language_query';\nexport const q = LANGUAGE_QUERY;\n";
+
+  it('refuses an import from src/ in a route', async () => {
+    const messages = await messagesOf(CLIENT_WORDS, 'standin/routes/lint_probe.ts');
+    expect(messages.some((m) => /stand-in/.test(m))).toBe(true);
+  });
+
+  it('takes one in a test of the stand-in', async () => {
+    expect(await messagesOf(CLIENT_WORDS, 'standin/routes/lint_probe.test.ts')).toEqual([]);
   });
 });

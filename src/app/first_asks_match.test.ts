@@ -217,7 +217,7 @@ afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 describe("a screen's first asks are its holder's opening requests", () => {
   it.each(ROWS)('$screen for role $role', async ({ screen, role, holder, opening, args }) => {
     session.update({ sessionUserId: USER, sessionRoleId: role });
-    const asks = await (SCREENS[screen] as ScreenRow).asks?.();
+    const asks = (SCREENS[screen] as ScreenRow).asks;
     if (!asks) throw new Error(`${screen} has no first asks`);
     const ahead = recorder();
     asks(ahead.repo, args);

@@ -6,7 +6,7 @@ import { PageErrorBoundary } from '../navigation/page_error_boundary';
 import { warmPictures } from '../config/constant';
 import type { ScreenModule } from './screen_table';
 import type { ScreenName, ScreenPages } from '../navigation/screens';
-import { whenIdle } from '../utils/when_idle';
+import { holdWarmUpsUntil } from '../navigation/warm_screens';
 
 // The router's side of the screen names: a named page is its screen's code, loaded on first
 // use, shown in a host that stands for it before and after the code arrives.
@@ -138,10 +138,10 @@ type LoaderTable = typeof import('./screen_table');
 let loaderTable: LoaderTable | undefined;
 
 /**
- * The loader table is a chunk of its own, fetched with the first preload (the login's, right
- * after the first paint): with it stand the lists of the chunks each screen imports, which let
- * a screen's chunks be fetched side by side, and which would otherwise weigh on the first
- * download.
+ * The loader table is a chunk of its own, named in the page's head beside the login's code:
+ * with it stand the screens' first requests and the lists of the chunks each screen imports,
+ * which let a screen's chunks be fetched side by side, and which would otherwise weigh on the
+ * entry.
  */
 function loaders(): Promise<LoaderTable> {
   return import('./screen_table').then((table) => (loaderTable = table));
@@ -160,53 +160,16 @@ const code = createScreenPages(loadScreen);
 
 // ---- a screen's first requests leave with its chunk ----
 
-/** The shell: pushed once a session has begun, when the screens' first requests can be asked. */
-const SHELL: ScreenName = 'HomePageNew';
-
-type FirstAsksModule = typeof import('./first_asks');
-let firstAsks: FirstAsksModule | undefined;
-let firstAsksLoad: Promise<FirstAsksModule | undefined> | undefined;
-
-function warmFirstAsks(): void {
-  // Asks whose code failed to come are fetched again.
-  if (firstAsks && loaderTable) return firstAsks.warmAsks(loaderTable.screensWithAsks());
-  firstAsksLoad ??= loaders()
-    .then((table) => table.loadFirstAsks().then((module) => (module.warmAsks(table.screensWithAsks()), module)))
-    .then(
-      (module) => (firstAsks = module),
-      // A table that did not load asks nothing: each page asks for itself.
-      () => (firstAsksLoad = undefined),
-    );
-}
-
 /**
- * The shell's own first requests were asked by the login or the restore: the table is for the
- * pages after it, and its chunk and the run of it wait for idle time, not to hold the
- * dashboard's first drawing up. A page pushed before that asks for itself.
- */
-function warmFirstAsksWhenIdle(): void {
-  whenIdle(warmFirstAsks, { timeoutMs: 3000, afterFrame: true });
-}
-
-/**
- * Starts the screen's chunk and its first requests together. The page draws its progress until
- * they are on the wire, so they travel while it draws and its holder meets them in flight.
- * While the table of first requests is still on its way, a page whose code is not there yet
- * waits for that too; one whose code is (the shell, just after the login) asks for itself.
+ * Starts the screen's chunk and its first requests together, and holds the warm-ups until the
+ * chunk is in, so the tap's own fetches go first. The page draws its progress until the
+ * requests are on the wire, so they travel while it draws and its holder meets them in flight.
+ * They stand in the loader table, which the login's code came through: a tap finds it there.
  */
 function prepare(name: ScreenName, args: unknown): void {
-  if (name === SHELL) warmFirstAsksWhenIdle();
-  const mayWait = !code.asked(name);
-  if (firstAsks) {
-    const sent = firstAsks.askFirst(name, args, mayWait);
-    if (sent) code.holdUntil(name, sent);
-  } else if (firstAsksLoad && mayWait) {
-    code.holdUntil(
-      name,
-      firstAsksLoad.then((module) => module?.askFirst(name, args) ?? undefined),
-    );
-  }
-  void code.preload(name);
+  holdWarmUpsUntil(code.preload(name));
+  const sent = loaderTable ? loaderTable.askFirst(name, args) : loaders().then((table) => table.askFirst(name, args) ?? undefined);
+  if (sent) code.holdUntil(name, sent);
 }
 
 /** The app's screen pages: `registerScreenPages(screenPages)` at start-up. */

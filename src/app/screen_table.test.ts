@@ -91,9 +91,4 @@ describe("the screens' code", () => {
     const module = await SCREENS[name].load();
     expect(typeof module.default).toBe('function');
   });
-
-  it.each(ROWS.filter(([, row]) => row.asks).map(([name]) => name))("%s's first asks are a request function", async (name) => {
-    const asks = await (SCREENS[name] as ScreenRow).asks?.();
-    expect(typeof asks).toBe('function');
-  });
 });

@@ -1,13 +1,35 @@
 import type { ComponentType } from 'react';
 import type { ScreenName, ScreenProps } from '../navigation/screens';
-import type { FirstAsks } from './first_asks';
+import { askFirstOf, type FirstAsks } from './first_asks';
+import { callListFirstAsks } from '../screen/call_to_customer/first_asks';
+import { creditFirstAsks } from '../screen/credit_limit_exposure/first_asks';
+import { dealerLedgerFirstAsks, levelFirstAsks } from '../screen/customer_ledger/first_asks';
+import { deviationFirstAsks } from '../screen/deviation_approval/first_asks';
+import { dueFirstAsks } from '../screen/over_due/first_asks';
+import { packGroupFirstAsks } from '../screen/pack_group/first_asks';
+import { pendingContractFirstAsks } from '../screen/pending_contract/first_asks';
+import { pendingFirstAsks } from '../screen/pending_sauda/first_asks';
+import { reportFirstAsks } from '../screen/reports/first_asks';
+import { approvalFirstAsks } from '../screen/sauda_approval/first_asks';
+import { bookedFirstAsks } from '../screen/sauda_booked_status/first_asks';
+import { extensionFirstAsks } from '../screen/sauda_extension/first_asks';
+import { orderStatusFirstAsks } from '../screen/sauda_sales_order_status/first_asks';
+import { secondarySalesFirstAsks } from '../screen/secondary_sales/first_asks';
+import { specialRateFirstAsks } from '../screen/special_rate_approval/first_asks';
+import { managerFirstAsks } from '../screen/special_rate_approval_manager/first_asks';
+import { trackFirstAsks } from '../screen/track_order/first_asks';
+import { performanceFirstAsks } from '../screen/your_performance/first_asks';
+import { dashboardFirstAsks } from '../shared/home/first_asks';
 
 // Every screen, one row each: where its code is (a chunk of its own, loaded on first use, so
 // the first download carries only the splash), the requests it makes first (asked ahead as its
-// route is pushed, loaded lazily too), its picks and filters (what a user chooses there that
-// another list or the figures hang on; a screen with picks has rows in the slow-network walk,
-// tests/e2e/slow_network/, naming it by `screen:`) and the address that opens it from outside.
-// This module is a chunk of its own: it carries the lists of the chunks each screen imports.
+// route is pushed; they stand here, so that a tap sends them without fetching any code first),
+// its picks and filters (what a user chooses there that another list or the figures hang on; a
+// screen with picks has rows in the slow-network walk, tests/e2e/slow_network/, naming it by
+// `screen:`) and the address that opens it from outside. This module is a chunk of its own,
+// fetched with the login's: it carries the lists of the chunks each screen imports.
+// A row takes from its chunk by name what the router uses (the page, its pictures), so that
+// the dead-code check sees any other export of a screen's chunk that nothing imports.
 
 export interface ScreenModule {
   readonly default: ComponentType<ScreenProps>;
@@ -20,106 +42,132 @@ export interface ScreenModule {
 
 export interface ScreenRow {
   readonly load: () => Promise<ScreenModule>;
-  readonly asks?: () => Promise<FirstAsks>;
+  readonly asks?: FirstAsks;
   readonly picks: readonly string[];
   /** The address that opens the screen from outside; "/" is always the splash. */
   readonly path?: `/${string}`;
 }
 
 export const SCREENS = {
-  LoginScreen: { load: () => import('../screen/login/login_screen'), path: '/', picks: [] },
-  ForgotPasswordScreen: { load: () => import('../screen/login/forgot_password_screen'), picks: [] },
+  LoginScreen: {
+    load: () => import('../screen/login/login_screen').then((m) => ({ default: m.default, pictures: m.pictures })),
+    path: '/',
+    picks: [],
+  },
+  ForgotPasswordScreen: { load: () => import('../screen/login/forgot_password_screen').then((m) => ({ default: m.default })), picks: [] },
   // The shell opens on the dashboard, whose first asks are its own (after a login, the login asked them already).
   HomePageNew: {
-    load: () => import('../screen/home/home_page_new'),
-    asks: () => import('../shared/home/first_asks').then((m) => m.dashboardFirstAsks),
+    load: () => import('../screen/home/home_page_new').then((m) => ({ default: m.default, pictures: m.pictures })),
+    asks: dashboardFirstAsks,
     picks: [],
   },
   HomeScreen: {
-    load: () => import('../screen/home_screen_1/home_screen'),
+    load: () => import('../screen/home_screen_1/home_screen').then((m) => ({ default: m.default, pictures: m.pictures })),
     path: '/home',
-    asks: () => import('../shared/home/first_asks').then((m) => m.dashboardFirstAsks),
+    asks: dashboardFirstAsks,
     picks: ['State Trader', 'Zonal Head', 'Distributor Name', 'Period'],
   },
-  SaudaScreen: { load: () => import('../screen/sauda/sauda_screen'), path: '/sauda', picks: [] },
-  SalesScreen: { load: () => import('../screen/sales/sales_screen'), path: '/sales', picks: ['Period', 'View'] },
-  StpScreen: { load: () => import('../screen/stp/stp_screen'), path: '/stp', picks: ['From Date', 'To Date'] },
+  SaudaScreen: {
+    load: () => import('../screen/sauda/sauda_screen').then((m) => ({ default: m.default, pictures: m.pictures })),
+    path: '/sauda',
+    picks: [],
+  },
+  SalesScreen: {
+    load: () => import('../screen/sales/sales_screen').then((m) => ({ default: m.default, pictures: m.pictures })),
+    path: '/sales',
+    picks: ['Period', 'View'],
+  },
+  StpScreen: {
+    load: () => import('../screen/stp/stp_screen').then((m) => ({ default: m.default, pictures: m.pictures })),
+    path: '/stp',
+    picks: ['From Date', 'To Date'],
+  },
   // Opened from the tour-plan home's tiles.
-  PcpScreen: { load: () => import('../screen/pcp/pcp_screen'), picks: [] },
-  PcpViewScreen: { load: () => import('../screen/pcp/pcp_detail_view'), picks: [] },
-  MtpScreen: { load: () => import('../screen/mtp/mtp_screen'), picks: [] },
-  MtpViewScreen: { load: () => import('../screen/mtp/mtp_detail_view'), picks: [] },
+  PcpScreen: { load: () => import('../screen/pcp/pcp_screen').then((m) => ({ default: m.default })), picks: [] },
+  PcpViewScreen: { load: () => import('../screen/pcp/pcp_detail_view').then((m) => ({ default: m.default })), picks: [] },
+  MtpScreen: { load: () => import('../screen/mtp/mtp_screen').then((m) => ({ default: m.default })), picks: [] },
+  MtpViewScreen: { load: () => import('../screen/mtp/mtp_detail_view').then((m) => ({ default: m.default })), picks: [] },
   // Opened from the dashboard's tiles and menu.
   TodayRateScreen: {
-    load: () => import('../screen/today_rate/today_rate_screen'),
+    load: () => import('../screen/today_rate/today_rate_screen').then((m) => ({ default: m.default })),
     picks: ['State', 'Sales Organization', 'Distribution Channel', 'Division', 'Incoterm', 'Plant', 'Oil Type'],
   },
   PendingSaudaScreen: {
-    load: () => import('../screen/pending_sauda/pending_sauda_screen'),
-    asks: () => import('../screen/pending_sauda/first_asks').then((m) => m.pendingFirstAsks),
+    load: () => import('../screen/pending_sauda/pending_sauda_screen').then((m) => ({ default: m.default })),
+    asks: pendingFirstAsks,
     picks: ['State Trader'],
   },
   // Opened from the pending list, and its contract rows.
-  PendingSaudaDetailScreen: { load: () => import('../screen/pending_sauda_detail/pending_sauda_detail'), picks: ['From', 'To'] },
-  SaudaDetailViewScreen: { load: () => import('../screen/sauda_detail_view/sauda_detail_view'), picks: [] },
+  PendingSaudaDetailScreen: {
+    load: () => import('../screen/pending_sauda_detail/pending_sauda_detail').then((m) => ({ default: m.default })),
+    picks: ['From', 'To'],
+  },
+  SaudaDetailViewScreen: {
+    load: () => import('../screen/sauda_detail_view/sauda_detail_view').then((m) => ({ default: m.default })),
+    picks: [],
+  },
   OverDueScreen: {
-    load: () => import('../screen/over_due/over_due_screen'),
-    asks: () => import('../screen/over_due/first_asks').then((m) => m.dueFirstAsks),
+    load: () => import('../screen/over_due/over_due_screen').then((m) => ({ default: m.default })),
+    asks: dueFirstAsks,
     picks: ['State Trader', 'Distributor'],
   },
   CustomerLedger: {
-    load: () => import('../screen/customer_ledger/customer_ledger'),
-    asks: () => import('../screen/customer_ledger/first_asks').then((m) => m.dealerLedgerFirstAsks),
+    load: () => import('../screen/customer_ledger/customer_ledger').then((m) => ({ default: m.default })),
+    asks: dealerLedgerFirstAsks,
     picks: [],
   },
   CustomerLedgerNH: {
-    load: () => import('../screen/customer_ledger/customer_ledger_nh'),
-    asks: () => import('../screen/customer_ledger/first_asks').then((m) => m.levelFirstAsks(false)),
+    load: () => import('../screen/customer_ledger/customer_ledger_nh').then((m) => ({ default: m.default })),
+    asks: levelFirstAsks(false),
     picks: [],
   },
   CustomerLedgerZH: {
-    load: () => import('../screen/customer_ledger/customer_ledger_zh'),
-    asks: () => import('../screen/customer_ledger/first_asks').then((m) => m.levelFirstAsks(true)),
+    load: () => import('../screen/customer_ledger/customer_ledger_zh').then((m) => ({ default: m.default })),
+    asks: levelFirstAsks(true),
     picks: [],
   },
   CustomerLedgerStateTrader: {
-    load: () => import('../screen/customer_ledger/customer_ledger_state_trader'),
-    asks: () => import('../screen/customer_ledger/first_asks').then((m) => m.levelFirstAsks(true)),
+    load: () => import('../screen/customer_ledger/customer_ledger_state_trader').then((m) => ({ default: m.default })),
+    asks: levelFirstAsks(true),
     picks: [],
   },
   CallToCustomer: {
-    load: () => import('../screen/call_to_customer/call_to_customer'),
-    asks: () => import('../screen/call_to_customer/first_asks').then((m) => m.callListFirstAsks),
+    load: () => import('../screen/call_to_customer/call_to_customer').then((m) => ({ default: m.default })),
+    asks: callListFirstAsks,
     picks: ['State Trader'],
   },
   SpecialRateApprovalScreen: {
-    load: () => import('../screen/special_rate_approval/special_rate_approval_screen'),
-    asks: () => import('../screen/special_rate_approval/first_asks').then((m) => m.specialRateFirstAsks),
+    load: () => import('../screen/special_rate_approval/special_rate_approval_screen').then((m) => ({ default: m.default })),
+    asks: specialRateFirstAsks,
     picks: [],
   },
   SpecialRateApprovalManagerScreen: {
-    load: () => import('../screen/special_rate_approval_manager/special_rate_approval_manager_screen'),
-    asks: () => import('../screen/special_rate_approval_manager/first_asks').then((m) => m.managerFirstAsks),
+    load: () =>
+      import('../screen/special_rate_approval_manager/special_rate_approval_manager_screen').then((m) => ({ default: m.default })),
+    asks: managerFirstAsks,
     picks: ['Staff', 'From', 'To', 'Sales Organization', 'Distribution Channel', 'Division', 'Status'],
   },
   TrackOrderScreenStateless: {
-    load: () => import('../screen/track_order/track_order_screen'),
-    asks: () => import('../screen/track_order/first_asks').then((m) => m.trackFirstAsks),
+    load: () => import('../screen/track_order/track_order_screen').then((m) => ({ default: m.default })),
+    asks: trackFirstAsks,
     picks: ['Zonal Trader', 'State Trader', 'Distributor Name', 'Invoice Number'],
   },
   // The More tab and what its rows open.
-  MoreScreen: { load: () => import('../screen/more_screen/more_screen'), picks: [] },
-  UpdateDetailScreen: { load: () => import('../screen/updates/update_detail'), picks: [] },
-  AboutUsScreen: { load: () => import('../screen/aboutus/about_us'), picks: [] },
-  SupportScreen: { load: () => import('../screen/support/support_screen'), picks: ['period'] },
+  MoreScreen: {
+    load: () => import('../screen/more_screen/more_screen').then((m) => ({ default: m.default, pictures: m.pictures })),
+    picks: [],
+  },
+  UpdateDetailScreen: { load: () => import('../screen/updates/update_detail').then((m) => ({ default: m.default })), picks: [] },
+  AboutUsScreen: { load: () => import('../screen/aboutus/about_us').then((m) => ({ default: m.default })), picks: [] },
+  SupportScreen: { load: () => import('../screen/support/support_screen').then((m) => ({ default: m.default })), picks: ['period'] },
   PendingContractScreen: {
-    load: () => import('../screen/pending_contract/pending_contract_screen'),
-    asks: () => import('../screen/pending_contract/first_asks').then((m) => m.pendingContractFirstAsks),
+    load: () => import('../screen/pending_contract/pending_contract_screen').then((m) => ({ default: m.default })),
+    asks: pendingContractFirstAsks,
     picks: ['Select BDO', 'Select Distributor', 'Select Oil Type', 'Select PackGroup', 'Select Material', 'Select States'],
   },
   ReportScreen: {
-    load: () => import('../screen/reports/report_screen'),
-    asks: () => import('../screen/reports/first_asks').then((m) => m.reportFirstAsks),
+    load: () => import('../screen/reports/report_screen').then((m) => ({ default: m.default })),
+    asks: reportFirstAsks,
     picks: [
       'Select Bdos',
       'Select Distributor',
@@ -132,131 +180,218 @@ export const SCREENS = {
       'To Date',
     ],
   },
-  GamificationDashboardScreen: { load: () => import('../screen/gamification_dashboard/gamification_dashboard_screen'), picks: [] },
-  AccountStatementScreen: { load: () => import('../screen/account_statement/account_statement_screen'), picks: [] },
-  TdsFormScreen: { load: () => import('../screen/tds_declaration_form/tds_form_page'), picks: [] },
-  TDSDeclarationScreen: { load: () => import('../screen/tds_declaration/tds_declaration_screen'), picks: [] },
+  GamificationDashboardScreen: {
+    load: () => import('../screen/gamification_dashboard/gamification_dashboard_screen').then((m) => ({ default: m.default })),
+    picks: [],
+  },
+  AccountStatementScreen: {
+    load: () => import('../screen/account_statement/account_statement_screen').then((m) => ({ default: m.default })),
+    picks: [],
+  },
+  TdsFormScreen: { load: () => import('../screen/tds_declaration_form/tds_form_page').then((m) => ({ default: m.default })), picks: [] },
+  TDSDeclarationScreen: {
+    load: () => import('../screen/tds_declaration/tds_declaration_screen').then((m) => ({ default: m.default })),
+    picks: [],
+  },
   ChequeStatusReport: {
-    load: () => import('../screen/cheque_status_report/cheque_status_report'),
+    load: () => import('../screen/cheque_status_report/cheque_status_report').then((m) => ({ default: m.default })),
     picks: ['State Traders', 'Distributors'],
   },
   // Opened from the shared feature cards.
-  SaudaDetailScreen: { load: () => import('../screen/sauda_detail/sauda_detail_screen'), picks: [] },
-  SaudaNumber: { load: () => import('../screen/sauda_number/sauda_number'), picks: [] },
-  SpecialRateApprovalNext: { load: () => import('../screen/special_rate_approval_next/special_rate_approval_next'), picks: [] },
-  // Opened from the special-rate request list's add button.
-  NewSpecialRateScreen: {
-    load: () => import('../screen/new_special_rate/new_special_rate'),
-    picks: ['Sales Organization', 'Distribution Channel', 'Division', 'Distributor', 'Incoterm', 'Plant', 'Oil Type', 'SKU'],
-  },
-  DailySalesReportScreen: { load: () => import('../screen/daily_sales_report/daily_sales_report_screen'), picks: [] },
-  DailySalesReportMenuScreen: { load: () => import('../screen/daily_sales_report/daily_sales_report_menu'), picks: [] },
-  DealerVisitScreen: { load: () => import('../screen/daily_sales_report/dealer_visit'), picks: [] },
-  WholesalerVisitScreen: { load: () => import('../screen/daily_sales_report/wholesaler_visit'), picks: ['Oil Type', 'SKU Name'] },
-  PerspectiveDealerVisitScreen: { load: () => import('../screen/daily_sales_report/perspective_dealer_visit'), picks: [] },
-  DeviationApprovalStatusScreen: {
-    load: () => import('../screen/deviation_approval/deviation_approval_status_screen'),
-    asks: () => import('../screen/deviation_approval/first_asks').then((m) => m.deviationFirstAsks),
+  SaudaDetailScreen: { load: () => import('../screen/sauda_detail/sauda_detail_screen').then((m) => ({ default: m.default })), picks: [] },
+  SaudaNumber: { load: () => import('../screen/sauda_number/sauda_number').then((m) => ({ default: m.default })), picks: [] },
+  SpecialRateApprovalNext: {
+    load: () => import('../screen/special_rate_approval_next/special_rate_approval_next').then((m) => ({ default: m.default })),
     picks: [],
   },
-  DeviationDetails: { load: () => import('../screen/deviation_details/deviation_details'), picks: [] },
+  // Opened from the special-rate request list's add button.
+  NewSpecialRateScreen: {
+    load: () => import('../screen/new_special_rate/new_special_rate').then((m) => ({ default: m.default })),
+    picks: ['Sales Organization', 'Distribution Channel', 'Division', 'Distributor', 'Incoterm', 'Plant', 'Oil Type', 'SKU'],
+  },
+  DailySalesReportScreen: {
+    load: () => import('../screen/daily_sales_report/daily_sales_report_screen').then((m) => ({ default: m.default })),
+    picks: [],
+  },
+  DailySalesReportMenuScreen: {
+    load: () => import('../screen/daily_sales_report/daily_sales_report_menu').then((m) => ({ default: m.default })),
+    picks: [],
+  },
+  DealerVisitScreen: { load: () => import('../screen/daily_sales_report/dealer_visit').then((m) => ({ default: m.default })), picks: [] },
+  WholesalerVisitScreen: {
+    load: () => import('../screen/daily_sales_report/wholesaler_visit').then((m) => ({ default: m.default })),
+    picks: ['Oil Type', 'SKU Name'],
+  },
+  PerspectiveDealerVisitScreen: {
+    load: () => import('../screen/daily_sales_report/perspective_dealer_visit').then((m) => ({ default: m.default })),
+    picks: [],
+  },
+  DeviationApprovalStatusScreen: {
+    load: () => import('../screen/deviation_approval/deviation_approval_status_screen').then((m) => ({ default: m.default })),
+    asks: deviationFirstAsks,
+    picks: [],
+  },
+  DeviationDetails: {
+    load: () => import('../screen/deviation_details/deviation_details').then((m) => ({ default: m.default })),
+    picks: [],
+  },
   NewDeviationRequestScreen: {
-    load: () => import('../screen/new_deviation_request/new_deviation_request_screen'),
+    load: () => import('../screen/new_deviation_request/new_deviation_request_screen').then((m) => ({ default: m.default })),
     picks: ['MTP Number', 'Visitor'],
   },
   SecondarySalesScreen: {
-    load: () => import('../screen/secondary_sales/secondary_sales_screen'),
-    asks: () => import('../screen/secondary_sales/first_asks').then((m) => m.secondarySalesFirstAsks),
+    load: () => import('../screen/secondary_sales/secondary_sales_screen').then((m) => ({ default: m.default })),
+    asks: secondarySalesFirstAsks,
     picks: [],
   },
-  SecondarySalesDetailScreen: { load: () => import('../screen/secondary_sales/secondary_sales_detail'), picks: [] },
+  SecondarySalesDetailScreen: {
+    load: () => import('../screen/secondary_sales/secondary_sales_detail').then((m) => ({ default: m.default })),
+    picks: [],
+  },
   // Opened from the Sales tab's tiles.
   PackGroupScreen: {
-    load: () => import('../screen/pack_group/pack_group'),
-    asks: () => import('../screen/pack_group/first_asks').then((m) => m.packGroupFirstAsks),
+    load: () => import('../screen/pack_group/pack_group').then((m) => ({ default: m.default })),
+    asks: packGroupFirstAsks,
     picks: ['State Trader', 'Pack Group', 'From Date', 'To Date'],
   },
-  PackGroupDetailDetailScreen: { load: () => import('../screen/packgroup_sales_detail/packgroup_sales_detail'), picks: ['From', 'To'] },
+  PackGroupDetailDetailScreen: {
+    load: () => import('../screen/packgroup_sales_detail/packgroup_sales_detail').then((m) => ({ default: m.default })),
+    picks: ['From', 'To'],
+  },
   // Also opened by the pending-sauda detail: {invoiceId, isBulkPack}.
-  PackGroupInvoiceDetailScreen: { load: () => import('../screen/packgroup_invoice_detail/packgroup_invoice_detail'), picks: [] },
+  PackGroupInvoiceDetailScreen: {
+    load: () => import('../screen/packgroup_invoice_detail/packgroup_invoice_detail').then((m) => ({ default: m.default })),
+    picks: [],
+  },
   YourPerformanceScreen: {
-    load: () => import('../screen/your_performance/your_performance_screen'),
-    asks: () => import('../screen/your_performance/first_asks').then((m) => m.performanceFirstAsks),
+    load: () => import('../screen/your_performance/your_performance_screen').then((m) => ({ default: m.default })),
+    asks: performanceFirstAsks,
     picks: ['From Date', 'To Date'],
   },
   CreditLimitExposureScreen: {
-    load: () => import('../screen/credit_limit_exposure/credit_limit_exposure_screen'),
-    asks: () => import('../screen/credit_limit_exposure/first_asks').then((m) => m.creditFirstAsks),
+    load: () => import('../screen/credit_limit_exposure/credit_limit_exposure_screen').then((m) => ({ default: m.default })),
+    asks: creditFirstAsks,
     picks: ['State Trader', 'Distributors'],
   },
   // Opened from the Sauda tab's tiles and its add button.
   NewSauduScreen: {
-    load: () => import('../screen/new_sauda/new_saudu'),
+    load: () => import('../screen/new_sauda/new_saudu').then((m) => ({ default: m.default })),
     picks: ['Sales Organization', 'Distribution Channel', 'Division', 'State Trader', 'Distributor Name', 'Plant', 'Oil Type', 'SKU Name'],
   },
   SaudaExtensionScreen: {
-    load: () => import('../screen/sauda_extension/sauda_extension'),
-    asks: () => import('../screen/sauda_extension/first_asks').then((m) => m.extensionFirstAsks),
+    load: () => import('../screen/sauda_extension/sauda_extension').then((m) => ({ default: m.default })),
+    asks: extensionFirstAsks,
     picks: ['From Date', 'To Date'],
   },
   SaudaExtensionDetailScreen: {
-    load: () => import('../screen/saudu_extension_details/saudu_extension_details'),
+    load: () => import('../screen/saudu_extension_details/saudu_extension_details').then((m) => ({ default: m.default })),
     picks: ['State Trader', 'Distributor Name', 'Oil Type'],
   },
   SaudaBookedStatusScreen: {
-    load: () => import('../screen/sauda_booked_status/sauda_booked_status'),
-    asks: () => import('../screen/sauda_booked_status/first_asks').then((m) => m.bookedFirstAsks),
+    load: () => import('../screen/sauda_booked_status/sauda_booked_status').then((m) => ({ default: m.default })),
+    asks: bookedFirstAsks,
     picks: ['State Trader', 'From Date', 'To Date'],
   },
   SaudaPriceDiscoveryScreen: {
-    load: () => import('../screen/sauda_price_discovery/sauda_price_discvery'),
+    load: () => import('../screen/sauda_price_discovery/sauda_price_discvery').then((m) => ({ default: m.default })),
     picks: ['Oil Type', 'SKU Name'],
   },
   SaudaLimitEnhancementScreen: {
-    load: () => import('../screen/sauda_limit_enhancement/sauda_limit_enhancement'),
+    load: () => import('../screen/sauda_limit_enhancement/sauda_limit_enhancement').then((m) => ({ default: m.default })),
     picks: ['Sales Organization', 'Distribution Channel', 'Division', 'State Trader', 'Distributor'],
   },
   SaudaLimitEnhancementHistoryScreen: {
-    load: () => import('../screen/sauda_limit_enhancement/sauda_limit_enhancement_history'),
+    load: () => import('../screen/sauda_limit_enhancement/sauda_limit_enhancement_history').then((m) => ({ default: m.default })),
     picks: ['State Trader'],
   },
-  SaudaLimitEnhancementDetailScreen: { load: () => import('../screen/sauda_limit_enhancement/sauda_limit_enhancement_details'), picks: [] },
+  SaudaLimitEnhancementDetailScreen: {
+    load: () => import('../screen/sauda_limit_enhancement/sauda_limit_enhancement_details').then((m) => ({ default: m.default })),
+    picks: [],
+  },
   SaudaSalesOrderStatusScreen: {
-    load: () => import('../screen/sauda_sales_order_status/sauda_sale_order_status'),
-    asks: () => import('../screen/sauda_sales_order_status/first_asks').then((m) => m.orderStatusFirstAsks),
+    load: () => import('../screen/sauda_sales_order_status/sauda_sale_order_status').then((m) => ({ default: m.default })),
+    asks: orderStatusFirstAsks,
     picks: ['State Trader'],
   },
   SaudaApprovalScreen: {
-    load: () => import('../screen/sauda_approval/sauda_approval'),
-    asks: () => import('../screen/sauda_approval/first_asks').then((m) => m.approvalFirstAsks),
+    load: () => import('../screen/sauda_approval/sauda_approval').then((m) => ({ default: m.default })),
+    asks: approvalFirstAsks,
     picks: ['From Date', 'To Date', 'Sales Organization', 'Distribution Channel', 'Division'],
   },
-  AllocationScreen: { load: () => import('../screen/allocation/allocation_screen'), picks: [] },
-  QuantityAllocationTabScreen: { load: () => import('../screen/quantity_allocation_tab_screen/quantity_allocation_tab_screen'), picks: [] },
-  RequestQuantityTabScreen: { load: () => import('../screen/request_quantity_tab_screen/request_quantity_tab_screen'), picks: [] },
-  QAListScreen: { load: () => import('../screen/quantity_allocation_list/qa_list_screen'), picks: [] },
+  AllocationScreen: { load: () => import('../screen/allocation/allocation_screen').then((m) => ({ default: m.default })), picks: [] },
+  QuantityAllocationTabScreen: {
+    load: () => import('../screen/quantity_allocation_tab_screen/quantity_allocation_tab_screen').then((m) => ({ default: m.default })),
+    picks: [],
+  },
+  RequestQuantityTabScreen: {
+    load: () => import('../screen/request_quantity_tab_screen/request_quantity_tab_screen').then((m) => ({ default: m.default })),
+    picks: [],
+  },
+  QAListScreen: {
+    load: () => import('../screen/quantity_allocation_list/qa_list_screen').then((m) => ({ default: m.default })),
+    picks: [],
+  },
   QACreateUpdateScreen: {
-    load: () => import('../screen/quantity_allocation_create_update/qa_create_update_screen'),
+    load: () => import('../screen/quantity_allocation_create_update/qa_create_update_screen').then((m) => ({ default: m.default })),
     picks: ['Sales Organization', 'Distribution Channel', 'Division', 'Oil Type'],
   },
-  AssignedQAListScreen: { load: () => import('../screen/assigned_quantity_allocation_list/assigned_qa_list_screen'), picks: [] },
-  AssignedQAUpdateScreen: { load: () => import('../screen/assigned_quantity_allocation_update/assigned_qa_update_screen'), picks: [] },
-  RequestQuantityCreateScreen: { load: () => import('../screen/request_quantity_create/request_quantity_create_screen'), picks: [] },
-  RequestedQAListScreen: { load: () => import('../screen/requested_quantity_list/requested_qa_list_screen'), picks: [] },
-  RequestedQuantityApproveScreen: { load: () => import('../screen/request_quantity_approve/request_quantity_approve_screen'), picks: [] },
-  DiscountScreen: { load: () => import('../screen/discount/sauda_discount'), picks: [] },
-  GeographyDiscountScreen: { load: () => import('../screen/discount/geography_discount'), picks: ['Filter Date'] },
-  CreateGeography: { load: () => import('../screen/discount/create_geography_discount'), picks: ['Zone', 'State'] },
-  AssignedDiscountScreen: { load: () => import('../screen/discount/assigned_discount'), picks: ['Filter Date'] },
-  UserDiscountScreen: { load: () => import('../screen/discount/user_discount'), picks: ['Filter Date'] },
-  UserDiscountDetailsScreen: { load: () => import('../screen/discount/user_discount_details'), picks: [] },
-  CreateDiscountScreen: { load: () => import('../screen/discount/create_discount_screen'), picks: [] },
+  AssignedQAListScreen: {
+    load: () => import('../screen/assigned_quantity_allocation_list/assigned_qa_list_screen').then((m) => ({ default: m.default })),
+    picks: [],
+  },
+  AssignedQAUpdateScreen: {
+    load: () => import('../screen/assigned_quantity_allocation_update/assigned_qa_update_screen').then((m) => ({ default: m.default })),
+    picks: [],
+  },
+  RequestQuantityCreateScreen: {
+    load: () => import('../screen/request_quantity_create/request_quantity_create_screen').then((m) => ({ default: m.default })),
+    picks: [],
+  },
+  RequestedQAListScreen: {
+    load: () => import('../screen/requested_quantity_list/requested_qa_list_screen').then((m) => ({ default: m.default })),
+    picks: [],
+  },
+  RequestedQuantityApproveScreen: {
+    load: () => import('../screen/request_quantity_approve/request_quantity_approve_screen').then((m) => ({ default: m.default })),
+    picks: [],
+  },
+  DiscountScreen: { load: () => import('../screen/discount/sauda_discount').then((m) => ({ default: m.default })), picks: [] },
+  GeographyDiscountScreen: {
+    load: () => import('../screen/discount/geography_discount').then((m) => ({ default: m.default })),
+    picks: ['Filter Date'],
+  },
+  CreateGeography: {
+    load: () => import('../screen/discount/create_geography_discount').then((m) => ({ default: m.default })),
+    picks: ['Zone', 'State'],
+  },
+  AssignedDiscountScreen: {
+    load: () => import('../screen/discount/assigned_discount').then((m) => ({ default: m.default })),
+    picks: ['Filter Date'],
+  },
+  UserDiscountScreen: {
+    load: () => import('../screen/discount/user_discount').then((m) => ({ default: m.default })),
+    picks: ['Filter Date'],
+  },
+  UserDiscountDetailsScreen: {
+    load: () => import('../screen/discount/user_discount_details').then((m) => ({ default: m.default })),
+    picks: [],
+  },
+  CreateDiscountScreen: {
+    load: () => import('../screen/discount/create_discount_screen').then((m) => ({ default: m.default })),
+    picks: [],
+  },
   NewSalesOrderScreen: {
-    load: () => import('../screen/new_sales_order_form/new_sales_order_screen'),
+    load: () => import('../screen/new_sales_order_form/new_sales_order_screen').then((m) => ({ default: m.default })),
     picks: ['Sales Organization', 'State Trader', 'Distributor Name', 'Plant', 'SKU Name', 'Contract Number'],
   },
-  SalesOrderDetailScreen: { load: () => import('../screen/sale_order_details/sales_order_detail'), picks: ['From', 'To'] },
-  SalesOrderDetailPageScreen: { load: () => import('../screen/sale_order_detail_page/sales_order_detail_page'), picks: [] },
+  SalesOrderDetailScreen: {
+    load: () => import('../screen/sale_order_details/sales_order_detail').then((m) => ({ default: m.default })),
+    picks: ['From', 'To'],
+  },
+  SalesOrderDetailPageScreen: {
+    load: () => import('../screen/sale_order_detail_page/sales_order_detail_page').then((m) => ({ default: m.default })),
+    picks: [],
+  },
 } satisfies Record<ScreenName, ScreenRow>;
 
 const rowOf = (name: ScreenName): ScreenRow => SCREENS[name];
@@ -266,22 +401,16 @@ export function loadScreenModule(name: ScreenName): Promise<ScreenModule> {
   return rowOf(name).load();
 }
 
-/** The screens that make first requests, with the way to their code. */
-export function screensWithAsks(): Array<[ScreenName, () => Promise<FirstAsks>]> {
-  const found: Array<[ScreenName, () => Promise<FirstAsks>]> = [];
-  for (const name of Object.keys(SCREENS) as ScreenName[]) {
-    const asks = rowOf(name).asks;
-    if (asks) found.push([name, asks]);
-  }
-  return found;
+/**
+ * Sends the screen's first requests ahead of its page; null for a screen without any. Answers
+ * when they are on the wire (at most 300 ms later).
+ */
+export function askFirst(name: ScreenName, args: unknown): Promise<void> | null {
+  const asks = rowOf(name).asks;
+  return asks ? askFirstOf(name, asks, args) : null;
 }
 
 /** The screen an address opens, if any: names are compared exactly. */
 export function screenAt(path: string): ScreenName | undefined {
   return (Object.keys(SCREENS) as ScreenName[]).find((name) => rowOf(name).path === path);
-}
-
-/** The table of the screens' first requests, whose chunk list stands here too. */
-export function loadFirstAsks(): Promise<typeof import('./first_asks')> {
-  return import('./first_asks');
 }

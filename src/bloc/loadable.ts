@@ -44,6 +44,9 @@ export const readyFor = <T, K>(list: PickList<T, K>, key: K): T | undefined =>
 /** The data of a loaded list, whatever it was loaded for; undefined while idle, loading or failed. */
 export const listData = <T, K>(list: PickList<T, K>): T | undefined => (list.kind === 'loaded' ? list.data : undefined);
 
+/** The failure's text while a failed load stands for the list (said where the list goes); else undefined. */
+export const failureOf = <T, K>(list: PickList<T, K>): string | undefined => (list.kind === 'failed' ? list.text : undefined);
+
 /**
  * `form` with `list` in its member `name`, or `form` itself when the list is the one it holds
  * (a reply `answered` dropped): a dropped reply is recognisably dropped, so no caller reacts.

@@ -381,3 +381,10 @@ function cached(name: string, make: () => ReactElement): ReactElement {
 function saudaTile(name: string, asset: string): ReactElement {
   return picture(name, { asset, width: SAUDA_MENU_PICTURE, height: SAUDA_MENU_PICTURE });
 }
+
+/**
+ * The login page's pictures, drawn on its first frame. The built page's head names them too
+ * (vite.config.ts), so they arrive with the entry rather than after the login's code.
+ */
+export const loginPictures = (): readonly string[] =>
+  [Constant.loginImgBg, Constant.loginLogoImg, Constant.loginUserIc, Constant.loginLockIc, Constant.loginGroupLogo].map(assetOf);

@@ -10,7 +10,7 @@ const pairs = (json: unknown) => {
 describe('the caption object', () => {
   it.each<[string, Record<string, unknown>, { grid: string[][]; long: string[][] }]>([
     [
-      "the Part's example",
+      'target, points, an earning to three places and a message',
       { 'Target (MT)': '120', ' Points Earned': '45', ' Total Earning (Rs.)': '1234.56789', ' Message': SENTENCE },
       {
         grid: [

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QXUtils } from '../qxcore/utils/qx_utils';
 import type { ScreenName } from './screens';
-import { warmScreens, warmingAllowed, type IdleQueue } from './warm_screens';
+import { holdWarmUpsUntil, warmScreens, warmingAllowed, type IdleQueue } from './warm_screens';
 
 /** Idle periods that come only when the test says so. */
 class FakeIdle implements IdleQueue {
@@ -89,6 +89,32 @@ describe('warming the screens a tap away', () => {
     await idle.pass();
     expect(started).toEqual(expected);
     expect(idle.waiting).toHaveLength(0);
+  });
+
+  // A tapped screen's code on its way: whether the hold came before the warm-up asked for idle
+  // time or while it waited there, nothing starts until the hold lets go, a failed one included.
+  it.each(['before the warm-up', 'while it waits for idle time'])('starts nothing while a hold set %s is on', async (when) => {
+    const idle = new FakeIdle();
+    const { started, preload, end } = fakePreload();
+    let release!: (failed: boolean) => void;
+    const hold = new Promise<void>((resolve, reject) => (release = (failed) => (failed ? reject(new Error('chunk')) : resolve())));
+    if (when === 'before the warm-up') holdWarmUpsUntil(hold);
+    warmScreens(['PendingSaudaScreen', 'OverDueScreen'], { idle, preload, allowed: yes });
+    if (when === 'while it waits for idle time') holdWarmUpsUntil(hold);
+    await idle.pass();
+    await idle.pass();
+    expect(started).toEqual([]);
+    // A second hold that ends first lets nothing through either.
+    holdWarmUpsUntil(Promise.resolve());
+    await idle.pass();
+    expect(started).toEqual([]);
+    release(when === 'while it waits for idle time');
+    await new Promise((r) => setTimeout(r, 0));
+    await idle.pass();
+    expect(started).toEqual(['PendingSaudaScreen']);
+    await end();
+    await idle.pass();
+    expect(started).toEqual(['PendingSaudaScreen', 'OverDueScreen']);
   });
 
   it('warms nothing more once the connection says no, or cannot tell', async () => {

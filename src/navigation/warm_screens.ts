@@ -6,6 +6,57 @@ import { whenIdle } from '../utils/when_idle';
 // its user came for, so that the tap finds it there. One screen at a time, each started in an
 // idle period of its own, so a warm-up never holds a tap or a frame up for long; none on a
 // data saver, a 2G link or offline. A warm-up that fails is nothing: the tap imports afresh.
+// The user comes first: while a tapped screen's code is on its way, and for a quiet second
+// after a touch, a key or a scroll, no warm-up starts (one under way runs on: a fetch begun
+// cannot be taken back), so the tap's fetches do not queue behind ours for a connection.
+
+/** What holds the warm-ups back, each settling (never failing) when it lets go. */
+const holds = new Set<Promise<void>>();
+
+/** No warm-up starts until `until` settles (a tapped screen's code, say). */
+export function holdWarmUpsUntil(until: Promise<unknown>): void {
+  const held = until.then(
+    () => undefined,
+    () => undefined,
+  );
+  holds.add(held);
+  void held.then(() => holds.delete(held));
+}
+
+/** Settles once nothing holds the warm-ups back, holds added meanwhile included. */
+async function unheld(): Promise<void> {
+  while (holds.size > 0) await Promise.all([...holds]);
+}
+
+/** How long after the user's last input the warm-ups stay held. */
+const INPUT_QUIET_MS = 1000;
+let listening = false;
+
+/** Holds the warm-ups from each input until a quiet second has passed; one hold for a burst. */
+function holdOnInput(): void {
+  if (listening || typeof window === 'undefined') return;
+  listening = true;
+  let lastInput = 0;
+  let quiet = false;
+  const onInput = (): void => {
+    lastInput = performance.now();
+    if (quiet) return;
+    quiet = true;
+    holdWarmUpsUntil(
+      new Promise<void>((resolve) => {
+        const wait = (): void => {
+          const left = lastInput + INPUT_QUIET_MS - performance.now();
+          if (left > 0) return void setTimeout(wait, left);
+          quiet = false;
+          resolve();
+        };
+        setTimeout(wait, INPUT_QUIET_MS);
+      }),
+    );
+  };
+  for (const type of ['pointerdown', 'keydown', 'wheel', 'scroll'])
+    window.addEventListener(type, onInput, { capture: true, passive: true });
+}
 
 export interface IdleQueue {
   /** Runs `work` when the page is next idle; returns its cancellation. */
@@ -39,7 +90,8 @@ interface WarmOptions {
 
 /**
  * Warms the screens in their order, each once, one at a time: the next waits for the last to
- * settle and for the page to be idle again. Returns the stop (a warm-up under way finishes).
+ * settle, for nothing to hold the warm-ups back and for the page to be idle again. Returns the
+ * stop (a warm-up under way finishes).
  */
 export function warmScreens(
   names: readonly ScreenName[],
@@ -55,11 +107,17 @@ export function warmScreens(
     }
     if (!stopped) await preload(name).catch(() => undefined);
   };
+  // Held again by the time its idle period comes: it waits once more.
+  const start = (name: ScreenName): void => {
+    if (holds.size > 0) return void unheld().then(() => !stopped && start(name));
+    cancel = idle.whenIdle(() => (holds.size > 0 ? start(name) : void warm(name).then(next)));
+  };
   const next = (): void => {
     const name = queue.shift();
     if (stopped || name === undefined) return;
-    cancel = idle.whenIdle(() => void warm(name).then(next));
+    start(name);
   };
+  holdOnInput();
   next();
   return () => {
     stopped = true;

@@ -62,16 +62,23 @@ describe('LongList: the rows drawn around the ones in view', () => {
 });
 
 describe('LongList: a page hidden under another keeps its place', () => {
-  // jsdom lays nothing out: the list's height and scroll offset are set by hand, and every
-  // resize observer is told as a browser would tell it.
-  const observers: Array<(entries: unknown[]) => void> = [];
+  // jsdom lays nothing out: the list's height and scroll offset are set by hand, and each
+  // resize observer that watches the list is told as a browser would tell it.
+  const observers: FakeResizeObserver[] = [];
   class FakeResizeObserver {
+    readonly watched = new Set<Element>();
     constructor(readonly callback: (entries: unknown[]) => void) {
-      observers.push(callback);
+      observers.push(this);
     }
-    observe(): void {}
-    unobserve(): void {}
-    disconnect(): void {}
+    observe(target: Element): void {
+      this.watched.add(target);
+    }
+    unobserve(target: Element): void {
+      this.watched.delete(target);
+    }
+    disconnect(): void {
+      this.watched.clear();
+    }
   }
 
   it('scrolled to row 100, hidden (0 high, scrolled to the top), shown again: back at row 100', async () => {
@@ -93,10 +100,12 @@ describe('LongList: a page hidden under another keeps its place', () => {
       );
       const list = getByRole('list', { name: 'Distributors' });
       sized(list);
+      // The list takes its scroll area after the first frame.
+      await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
       const resize = (to: number) => {
         height = to;
         const entry = { target: list, contentRect: { height: to, width: 360 }, borderBoxSize: [{ blockSize: to, inlineSize: 360 }] };
-        for (const callback of [...observers]) act(() => callback([entry]));
+        for (const observer of [...observers]) if (observer.watched.has(list)) act(() => observer.callback([entry]));
       };
       const scrollTo = (to: number) => {
         top = to;
@@ -112,6 +121,39 @@ describe('LongList: a page hidden under another keeps its place', () => {
       if (saved) Object.defineProperty(proto, 'offsetHeight', saved);
       vi.unstubAllGlobals();
       observers.length = 0;
+    }
+  });
+});
+
+describe('LongList: mounting', () => {
+  // A size read while the rows mount forces the browser to lay the new page out on the task of
+  // the tap that opened it; the observers report sizes after its own layout instead.
+  it('reads no layout as it mounts, and draws rows from its guess', () => {
+    const reads: string[] = [];
+    const proto = HTMLElement.prototype;
+    const names = ['clientHeight', 'clientWidth', 'offsetHeight', 'offsetWidth', 'scrollTop', 'scrollHeight', 'getBoundingClientRect'];
+    const own = new Map(names.map((name) => [name, Object.getOwnPropertyDescriptor(proto, name)]));
+    for (const name of names) {
+      const read = () => {
+        reads.push(name);
+        return name === 'getBoundingClientRect' ? () => new DOMRect() : 0;
+      };
+      Object.defineProperty(proto, name, { configurable: true, get: read });
+    }
+    vi.stubGlobal('screen', { width: 360, height: 640 });
+    try {
+      const { getAllByRole } = render(
+        <LongList label="Distributors" items={rows} estimateSize={64} renderItem={(row) => <span>{row}</span>} />,
+      );
+      expect(reads).toEqual([]);
+      // 640 / 64 rows in view, and the few drawn past them.
+      expect(getAllByRole('listitem').length).toBeGreaterThanOrEqual(10);
+    } finally {
+      for (const [name, descriptor] of own) {
+        if (descriptor) Object.defineProperty(proto, name, descriptor);
+        else Reflect.deleteProperty(proto, name);
+      }
+      vi.unstubAllGlobals();
     }
   });
 });

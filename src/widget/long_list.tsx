@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
-import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { rowClasses } from './row_classes';
 
 // A list that can hold thousands of rows: only the rows in view (and a few around them) are in
@@ -63,6 +63,24 @@ const SCROLL_AREA: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', o
 const CLASSES = rowClasses('long-list', { row: { position: 'absolute', top: 0, left: 0, width: '100%' } });
 const rowStyle = (start: number): CSSProperties => ({ transform: `translateY(${String(start)}px)` });
 
+// Sizes come from resize observers, which report after the browser's own layout. Read while the
+// list mounts (the virtualiser's default), a size forces a layout of the whole new page on the
+// task of the tap that opened it. For the same reason the virtualiser gets the scroll area only
+// after the first frame: taking it, it reads the area's offset and extent.
+
+/** The screen's height stands in for the list's until its observer reports: it reads no layout. */
+const firstRect = (): Rect => (typeof screen === 'undefined' ? { width: 0, height: 0 } : { width: screen.width, height: screen.height });
+
+function observeRect(instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element || typeof ResizeObserver === 'undefined') return undefined;
+  const observer = new ResizeObserver(([entry]) => {
+    if (entry) report({ width: Math.round(entry.contentRect.width), height: Math.round(entry.contentRect.height) });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
 export function LongList<T>({
   label,
   items,
@@ -75,6 +93,12 @@ export function LongList<T>({
   focusable = false,
 }: LongListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const [attached, setAttached] = useState(typeof requestAnimationFrame === 'undefined');
+  useEffect(() => {
+    if (attached) return undefined;
+    const frame = requestAnimationFrame(() => setAttached(true));
+    return () => cancelAnimationFrame(frame);
+  }, [attached]);
   const offset = useRef(0);
   // One guess for every row: the first row measured replaces it, so that rows coming into view
   // measure as guessed and do not move the rows after them (a re-render and a second layout
@@ -94,15 +118,18 @@ export function LongList<T>({
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => (attached ? scrollRef.current : null),
     estimateSize: estimate,
     getItemKey,
     overscan: OVERSCAN,
     rangeExtractor,
     initialOffset: () => offset.current,
+    initialRect: firstRect(),
+    observeElementRect: observeRect,
+    // A row just mounted (no entry) takes its guess; its observer reports its size after layout.
     // A hidden page measures its rows as 0 high: keep what they measured when shown.
-    measureElement: (element, _entry, instance) => {
-      const height = element.getBoundingClientRect().height;
+    measureElement: (element, entry, instance) => {
+      const height = entry ? (entry.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height) : 0;
       if (height > 0) {
         if (learned.current === undefined && typeof estimateSize === 'number') {
           learned.current = height;
@@ -120,9 +147,10 @@ export function LongList<T>({
   useLayoutEffect(() => {
     const element = scrollRef.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
-    let wasHidden = element.clientHeight === 0;
+    // Shown as it mounts (reading its height now would force a layout): its observer says otherwise.
+    let wasHidden = false;
     const observer = new ResizeObserver(([entry]) => {
-      const hidden = (entry?.contentRect.height ?? element.clientHeight) === 0;
+      const hidden = (entry?.contentRect.height ?? 0) === 0;
       if (wasHidden && !hidden) {
         if (element.scrollTop !== offset.current) element.scrollTop = offset.current;
         // Chromium may put the offset back itself without a scroll event: tell the virtualiser.
@@ -137,15 +165,16 @@ export function LongList<T>({
   // Keep the place: the offset as the virtualiser read it from this scroll event (reading the
   // element here, after its re-render, would force a layout on every scrolled frame). A page
   // hidden under another is 0 high and scrolls to 0: that is not the user's place.
+  // Listening once the virtualiser has the area, so that it has read the offset first.
   useEffect(() => {
     const element = scrollRef.current;
-    if (!element) return;
+    if (!element || !attached) return;
     const keep = () => {
       if ((virtualizer.scrollRect?.height ?? 0) > 0 && virtualizer.scrollOffset !== null) offset.current = virtualizer.scrollOffset;
     };
     element.addEventListener('scroll', keep, { passive: true });
     return () => element.removeEventListener('scroll', keep);
-  }, [virtualizer]);
+  }, [virtualizer, attached]);
 
   scrolled.current = virtualizer;
   const rows = virtualizer.getVirtualItems();

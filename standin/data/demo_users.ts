@@ -92,7 +92,7 @@ export function demoUser(userId: number): DemoUser | undefined {
   return DEMO_USERS.find((u) => u.userId === userId);
 }
 
-/** The user and everyone below them. G6: a caller may act for these ids only. */
+/** The user and everyone below them: the only ids a caller may act for. */
 export function reachableIds(userId: number): Set<number> {
   const out = new Set<number>([userId]);
   let grew = true;

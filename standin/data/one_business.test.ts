@@ -7,7 +7,7 @@ import { resetLimitRequests } from './limit_enhancement_data';
 import { resetSaudaApprovals } from './sauda_approval_data';
 import { resetSaudaExtensions } from './sauda_extension_data';
 import { resetSaudaStore, runDay } from './sauda_store';
-import { LANGUAGE_QUERY as L } from '../../src/utils/url_utils/language_query';
+import { LANGUAGE_QUERY as L } from '../routes/language_query';
 
 // What one role does is what the next role sees: each chain goes through the stand-in's own
 // routes, with the bodies the wire carries, as the roles that take its steps.

@@ -2,7 +2,7 @@ import { fail, ok, type ApiRoute } from './route_types';
 import { allocationStore } from '../data/allocation_store';
 import { demoRecords } from '../data/demo_records';
 import { STAFF, get, num, post, postEach, refuse, type Json } from './scoped_routes';
-import { LANGUAGE_QUERY as L } from '../../src/utils/url_utils/language_query';
+import { LANGUAGE_QUERY as L } from './language_query';
 import { part } from '../world/world';
 
 // Specialty-fat quantity limits, allocations handed down the hierarchy, requests for more

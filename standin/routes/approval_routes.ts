@@ -3,7 +3,7 @@ import { extendableContracts, extensionLists, requestExtensions } from '../data/
 import { limitHistory, raiseLimit } from '../data/limit_enhancement_data';
 import type { ApiRoute } from './route_types';
 import { STAFF, ids, num, post, postEach, refuse } from './scoped_routes';
-import { LANGUAGE_QUERY as L } from '../../src/utils/url_utils/language_query';
+import { LANGUAGE_QUERY as L } from './language_query';
 
 // Contract approval, contract extension and contract-limit enhancement.
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetSaudaStore, setBooking } from '../data/sauda_store';
 import { ALL_ROUTES } from './all_routes';
-import { LANGUAGE_QUERY as L } from '../../src/utils/url_utils/language_query';
+import { LANGUAGE_QUERY as L } from './language_query';
 
 // What the booking screens read from the stand-in: its answers per caller and body.
 

@@ -3,7 +3,7 @@ import { demoRecords } from '../data/demo_records';
 import { SLABS, addContract, bookingOpenFor, pendingContracts } from '../data/sauda_store';
 import type { ApiRoute } from './route_types';
 import { get, num, post, postEach, refuse, type Json } from './scoped_routes';
-import { LANGUAGE_QUERY as L } from '../../src/utils/url_utils/language_query';
+import { LANGUAGE_QUERY as L } from './language_query';
 import { part } from '../world/world';
 
 // Contract booking: configuration and restriction, the Sauda tab's chart, the booking form,

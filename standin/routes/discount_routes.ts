@@ -2,7 +2,7 @@ import { ok, type ApiRoute } from './route_types';
 import { discountStore, formDate, listDay } from '../data/discount_store';
 import { reachableIds } from '../data/demo_users';
 import { STAFF, ids, num, post, refuse, type Json } from './scoped_routes';
-import { LANGUAGE_QUERY as L } from '../../src/utils/url_utils/language_query';
+import { LANGUAGE_QUERY as L } from './language_query';
 
 // Geography discounts, the national head's user discounts and the discounts passed on below,
 // with the lookups of the discount forms (materials, zones, their states, the states' cities).

@@ -1,7 +1,7 @@
 import { financeData } from '../data/finance_data';
 import { fail, ok, type ApiCall, type ApiRoute } from './route_types';
 import { num, post, type Json } from './scoped_routes';
-import { LANGUAGE_QUERY as L } from '../../src/utils/url_utils/language_query';
+import { LANGUAGE_QUERY as L } from './language_query';
 
 // The customer ledger: one dealer's entries by dealer code, and the balances one level below a
 // user. Both are derived from the finance data.

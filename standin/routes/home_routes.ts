@@ -5,7 +5,7 @@ import { DEMO_USERS, demoUser } from '../data/demo_users';
 import { raiseTicket, SUPPORT_MASTER, ticketsOf } from '../data/support_data';
 import { fail, ok, type ApiRoute } from './route_types';
 import { get, idOf, num, post, type Json } from './scoped_routes';
-import { LANGUAGE_QUERY as L } from '../../src/utils/url_utils/language_query';
+import { LANGUAGE_QUERY as L } from './language_query';
 
 // Forgot password, presence, dashboard, More menu, declarations, support and news.
 

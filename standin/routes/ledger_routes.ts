@@ -8,7 +8,7 @@ import { demoUser } from '../data/demo_users';
 import { financeData, type Person } from '../data/finance_data';
 import type { ApiCall } from './route_types';
 import { get, ids, num, post, refuse, type Json } from './scoped_routes';
-import { LANGUAGE_QUERY as L } from '../../src/utils/url_utils/language_query';
+import { LANGUAGE_QUERY as L } from './language_query';
 
 // Account statement quota, customer ledger, calls to customers, cheques, credit and dues. The
 // statement itself is produced by the gateway, which the server serves on its own port.

@@ -1,7 +1,7 @@
 import { DEMO_USERS, type DemoUser } from '../data/demo_users';
 import type { StandinContext } from '../context';
 import { fail, type ApiCall, type ApiOutcome, type ApiRoute } from './route_types';
-import { LANGUAGE_QUERY as L } from '../../src/utils/url_utils/language_query';
+import { LANGUAGE_QUERY as L } from './language_query';
 
 // The two-step login. Step one checks the application key and issues a step-one token,
 // good for one step two only; step two checks the mobile number and password of a demo

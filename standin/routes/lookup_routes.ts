@@ -5,7 +5,7 @@ import { salesOrderData } from '../data/lifting_store';
 import { specialRates } from '../data/special_rate_store';
 import { get, ids, num, post, postEach, scopeOf, type Json } from './scoped_routes';
 import type { ApiRoute } from './route_types';
-import { LANGUAGE_QUERY as L } from '../../src/utils/url_utils/language_query';
+import { LANGUAGE_QUERY as L } from './language_query';
 
 // The shared lookups. Their data comes from the shared demo records.
 

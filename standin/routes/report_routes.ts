@@ -8,7 +8,7 @@ import type { ApiCall } from './route_types';
 import { get, ids, num, post, postEach, refuse, scopeOf, type Json } from './scoped_routes';
 import { secondarySalesDetail, secondarySalesOf } from '../data/visit_store';
 import { gamificationFails, gamificationOf } from '../data/gamification_data';
-import { LANGUAGE_QUERY as L } from '../../src/utils/url_utils/language_query';
+import { LANGUAGE_QUERY as L } from './language_query';
 
 // Sauda and sales reports with their filters, pending contracts, pack-group sales down to one
 // invoice, secondary sales at wholesalers, performance with its ranking, gamification points.

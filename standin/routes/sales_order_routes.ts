@@ -3,7 +3,7 @@ import { doNumbers, salesData } from '../data/tracking_data';
 import { fail, ok, type ApiRoute } from './route_types';
 import { creditTotals, oilTypeChart, personChart } from '../data/sales_tab_data';
 import { num, post, postEach, scopeOf, type Json } from './scoped_routes';
-import { LANGUAGE_QUERY as L } from '../../src/utils/url_utils/language_query';
+import { LANGUAGE_QUERY as L } from './language_query';
 
 // The sales tab, new sales orders (lifting requests), their lists and approval, and the back
 // end's side of delivery tracking. The tracking service itself is served by the server.

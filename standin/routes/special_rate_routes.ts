@@ -3,7 +3,7 @@ import { DEMO_USERS, reachableIds } from '../data/demo_users';
 import { specialRates, type NewLine } from '../data/special_rate_store';
 import type { ApiCall, ApiRoute } from './route_types';
 import { STAFF, num, post, postEach, refuse, scopeOf, type Json } from './scoped_routes';
-import { LANGUAGE_QUERY as L } from '../../src/utils/url_utils/language_query';
+import { LANGUAGE_QUERY as L } from './language_query';
 
 // Special-rate requests and their decisions.
 

@@ -4,7 +4,7 @@ import { invoiceStore } from '../data/invoice_store';
 import { salesOrderData } from '../data/lifting_store';
 import { fail, ok, type ApiCall, type ApiRoute } from './route_types';
 import { ids, num, post, postEach, refuse, scopeOf, type Json } from './scoped_routes';
-import { LANGUAGE_QUERY as L } from '../../src/utils/url_utils/language_query';
+import { LANGUAGE_QUERY as L } from './language_query';
 
 // Booked-contract tracking: details and attachments, status lists and a dealer's pending
 // contracts.

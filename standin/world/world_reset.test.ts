@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { generateRunSettings } from '../../scripts/run_settings';
-import { LANGUAGE_QUERY as L } from '../../src/utils/url_utils/language_query';
+import { LANGUAGE_QUERY as L } from '../routes/language_query';
 import { StandinCipher } from '../cipher';
 import { daysBefore, runDay } from '../data/sauda_store';
 import { startStandin, type Standin } from '../server';

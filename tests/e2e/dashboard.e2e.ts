@@ -62,7 +62,7 @@ const FIRST_LOADS = [
   'api/employees/BDO/statistics',
   'api/user/dealerlist/userid',
 ];
-/** The shell's own first request: the presence report. */
+/** The shell's own first request, the presence report: the login asks it with the first loads. */
 const PRESENCE = 'api/user/GetUserLoginHistory/list';
 
 const apiPaths = async (): Promise<string[]> => (await standin.requests()).filter((r) => r.service === 'api').map((r) => r.path);
@@ -72,19 +72,18 @@ test.beforeEach(async () => {
 });
 
 test.describe('dashboard after "GO"', () => {
-  test('its first loads leave with the login, before the shell asks anything; each arrives once and its figures show', async ({ page }) => {
+  test("its first loads and the shell's presence report leave with the login; each arrives once and its figures show", async ({ page }) => {
     await typeLogIn(page, demoLogin(7));
     await expectWeekly(page, 701);
     await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-    await expect.poll(async () => (await apiPaths()).includes(PRESENCE)).toBe(true);
+    await settled(page);
     const sent = await apiPaths();
-    for (const path of FIRST_LOADS) {
+    // The shell's report, asked with them, is taken by the shell: it is not sent again.
+    for (const path of [...FIRST_LOADS, PRESENCE]) {
       expect(
         sent.filter((p) => p === path),
         path,
       ).toHaveLength(1);
-      // Sent before the shell and the page were drawn: ahead of the shell's presence report.
-      expect(sent.indexOf(path), path).toBeLessThan(sent.indexOf(PRESENCE));
     }
   });
 

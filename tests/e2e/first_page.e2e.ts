@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { realSplash } from './login_steps';
+import { openLogin, realSplash } from './login_steps';
 import { standin } from './support/standin_control';
 
 test.describe('start-up', () => {
@@ -27,4 +27,22 @@ test.describe('start-up', () => {
     expect(await standin.health()).toEqual({ status: 'ok' });
     expect(errors).toEqual([]);
   });
+});
+
+test("the page names the login's code and pictures itself: they are asked while the entry is held back", async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  const wanted = [/^\/assets\/screen_table-[^/]+\.js$/, /^\/assets\/login_screen-[^/]+\.js$/, /^\/assets\/images\/login_bg\.svg$/];
+  let aheadOfEntry = false;
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    try {
+      await expect.poll(() => wanted.every((file) => asked.some((path) => file.test(path)))).toBe(true);
+      aheadOfEntry = true;
+    } catch {
+      // Let the page go on: the check below names what was missing.
+    }
+    await route.continue();
+  });
+  await openLogin(page);
+  expect(aheadOfEntry, `asked ahead of the entry: ${asked.join(', ')}`).toBe(true);
 });

@@ -162,3 +162,12 @@ test('a failed token step shows its message in the result\'s place, not "No data
   await expect(card(page)).toHaveCount(0);
   await expect(page.getByText('No data found')).toHaveCount(0);
 });
+
+test('role 9: a state trader whose distributors fail says so in the open filter, under its field', async ({ page }) => {
+  await openTracking(page, 9);
+  await expect(filter(page).getByRole('combobox', { name: 'State Trader' })).toBeVisible();
+  await standin.behave('api/user/dealerlist/userid', { kind: 'error', message: 'Distributors are resting', errorcode: 'E503' });
+  await chooseIn(page, 'State Trader', 'Priya Nair');
+  await expect(filter(page)).toContainText('Distributors are resting');
+  await expect(filter(page).getByRole('combobox', { name: 'Distributor Name' })).toHaveAccessibleDescription('Distributors are resting');
+});

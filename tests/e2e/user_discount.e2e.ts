@@ -183,3 +183,19 @@ test("the officer's update form shows the opened discount once its distributors 
   await expect(field(page, 'Discount')).toHaveValue('5.0');
   await expect(field(page, 'Distributor')).toHaveValue('0 Item(s) selected');
 });
+
+test('a failed opening list says so in its own field once its error is closed, not behind the dialog alone', async ({ page }) => {
+  await openList(page, 12, 'User Discount');
+  await standin.behave('api/lookups/skulist/basedoncombination', {
+    kind: 'error',
+    message: 'Materials are being recounted',
+    errorcode: 'E001',
+  });
+  await page.getByRole('button', { name: 'Add' }).click();
+  await expect(result(page, 'Error')).toContainText('Materials are being recounted');
+  await result(page, 'Error').getByRole('button', { name: 'Done' }).click();
+  await expect(result(page, 'Error')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Materials', exact: true })).toContainText('Materials are being recounted');
+  // The states came: their field is filled as always.
+  await expect(field(page, 'States')).toHaveValue('All States');
+});

@@ -34,3 +34,11 @@ export const aChannel = (overrides: Json<typeof DistributionChannel> = {}) => ({
 });
 
 export const aVertical = (overrides: Json<typeof Vertical> = {}) => ({ id: 101, name: 'Specialty Fats', ...overrides });
+
+/** The four ageing buckets of the pending contracts, as the slab list sends them. */
+export const ageingSlabs = () => [
+  { fromValue: 0, toValue: 20 },
+  { fromValue: 21, toValue: 25 },
+  { fromValue: 26, toValue: 30 },
+  { fromValue: 31, toValue: 9999 },
+];

@@ -36,8 +36,8 @@ import { PageFrame } from '../../widget/page_frame';
 // A request whose statement went out is never sent again: until the back end has counted it,
 // it is kept on the device and its count is asked again.
 
-export const COMPANY_NAME = 'Tarvik Brenvo Limited';
-export const SENT_UNREAD = `The statement was sent. ${UNREADABLE_REPLY}`;
+const COMPANY_NAME = 'Tarvik Brenvo Limited';
+const SENT_UNREAD = `The statement was sent. ${UNREADABLE_REPLY}`;
 const notCountedText = (message: string) => `The statement was sent, but it could not be counted: ${message}`;
 const CURRENCY = 'INR';
 
@@ -60,7 +60,7 @@ const parsedDay = (text: string): Date => day(new Date(`${text}T00:00:00`));
 const orangeButton = { bgcolor: Constant.colorOrange.css, color: '#fff', '&:hover': { bgcolor: Constant.colorOrange.css } };
 const note = { m: 0, textAlign: 'center', fontSize: 14, color: Constant.colorBlack.css } as const;
 
-export function AccountStatementData() {
+function AccountStatementData() {
   const bloc = useBloc(AccountStatementBloc);
   const navigator = useNavigator();
   const [view, dispatch] = useScreenState(AccountStatementBloc, statementReducer, () => openingStatement(day(new Date())));

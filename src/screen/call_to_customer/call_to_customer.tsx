@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { loading } from '../../bloc/loadable';
+import { reload } from '../../bloc/load_reducer';
 import { Constant } from '../../config/constant';
 import type { CallToCustomerList } from '../../models/call_to_customer_model';
 import { useNavigator } from '../../navigation/navigator';
@@ -18,16 +19,10 @@ import { SearchRow } from '../../widget/search_row';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { CustomerLedgerBloc } from '../../shared/customer_ledger/customer_ledger_bloc';
 import { LoadCallToCustomer, SaveCallToCustomer } from '../../shared/customer_ledger/customer_ledger_event';
-import {
-  OnCallToCustomerFailure,
-  OnCallUnrecorded,
-  OnFailure,
-  OnLoadCallToCustomerSuccess,
-  OnSaveSuccess,
-  type CustomerLedgerState,
-} from '../../shared/customer_ledger/customer_ledger_state';
+import { OnCallUnrecorded, OnFailure, OnSaveSuccess, type CustomerLedgerState } from '../../shared/customer_ledger/customer_ledger_state';
 import { callTitle, dialAddress, matchingContacts, shownName, traderIdsOf } from './call_rules';
 import { openingCallList } from './first_asks';
+import { callToCustomerReducer } from './call_to_customer_reducer';
 
 // The people the user may call (a dealer: its state traders; the staff: their dealers). A tap
 // reports the call, then opens the dialler. The page shares the ledger's holder.
@@ -40,14 +35,13 @@ export default function CallToCustomer(_props: { args?: unknown }) {
   );
 }
 
-export const UNRECORDED = 'The call could not be recorded';
+const UNRECORDED = 'The call could not be recorded';
 
 function CallToCustomerDetail() {
   const bloc = useBloc(CustomerLedgerBloc);
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
-  // The contacts of the trader picked last; the holder lets only the newest load answer.
-  const [contacts, setContacts] = useState<Loadable<readonly CallToCustomerList[]>>(() => loading());
+  const [contacts, dispatch] = useScreenState(CustomerLedgerBloc, callToCustomerReducer, loading());
   const [search, setSearch] = useState('');
 
   // The number of the call being reported: dialled even when the report is refused.
@@ -61,8 +55,7 @@ function CallToCustomerDetail() {
       });
 
   const listener = (state: CustomerLedgerState) => {
-    if (state instanceof OnLoadCallToCustomerSuccess) setContacts(loaded(state.callToCustomerList));
-    else if (state instanceof OnSaveSuccess) {
+    if (state instanceof OnSaveSuccess) {
       const address = dialAddress(state.response, state.contactNumber);
       if (state.notice !== null) navigator.showSnackBar(state.notice);
       if (address === null) {
@@ -74,10 +67,7 @@ function CallToCustomerDetail() {
       navigator.showSnackBar(`${UNRECORDED}: ${state.message}`);
       const address = dialAddress('', calling.current);
       if (address !== null) dial(address);
-    } else if (state instanceof OnFailure) {
-      if (state instanceof OnCallToCustomerFailure) setContacts(failed(state.message));
-      navigator.showSnackBar(state.message);
-    }
+    } else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   const call = (row: CallToCustomerList) => {
@@ -94,7 +84,7 @@ function CallToCustomerDetail() {
           withAllOption
           preferFirstTrader={false}
           onTraderChanged={(trader) => {
-            setContacts(loading());
+            dispatch(reload());
             bloc.add(new LoadCallToCustomer(session.values.sessionUserId, traderIdsOf(trader.id)));
           }}
           onTradersLoaded={() => {}}

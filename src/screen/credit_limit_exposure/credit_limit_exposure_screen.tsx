@@ -44,7 +44,7 @@ export default function CreditLimitExposureScreen(_props: { args?: unknown }) {
   return <CreditLimitExposurePage service={new ServiceRepository()} />;
 }
 
-export function CreditLimitExposurePage({ service }: { service: CreditLimitExposureService }) {
+function CreditLimitExposurePage({ service }: { service: CreditLimitExposureService }) {
   const { sessionRoleId: role, sessionUserId: userId } = session.values;
   return (
     <BlocProvider

@@ -29,7 +29,7 @@ export default function CustomerLedger({ args }: { args?: unknown }) {
   );
 }
 
-export function CustomerLedgerDetail({ name, dealerCode }: { name: string | undefined; dealerCode: string }) {
+function CustomerLedgerDetail({ name, dealerCode }: { name: string | undefined; dealerCode: string }) {
   const bloc = useBloc(CustomerLedgerBloc);
   const navigator = useNavigator();
   const [ledger, dispatch] = useScreenState(CustomerLedgerBloc, entriesReducer, loading());

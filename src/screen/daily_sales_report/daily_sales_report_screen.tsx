@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../navigation/screens';
 import { activityIds, type TodayActivity } from '../../models/today_activity_list';
+import { LoadableView } from '../../widget/loadable_view';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
@@ -15,7 +15,8 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { DailySalesReportBloc } from './bloc/daily_sales_report_bloc';
 import { LoadDailySalesReportScreen } from './bloc/daily_sales_report_event';
-import { OnFailure, OnLoadSuccess, type DailySalesReportState } from './bloc/daily_sales_report_state';
+import { OnFailure, type DailySalesReportState } from './bloc/daily_sales_report_state';
+import { INITIAL_TODAY_VIEW, todayActivitiesReducer } from './daily_sales_report_reducer';
 import { PageFrame } from '../../widget/page_frame';
 
 // "Today Activities": the visits the user's plan holds for today, under the server's date.
@@ -34,14 +35,10 @@ export default function DailySalesReportScreen(_props: { args?: unknown }) {
 function DailySalesReport() {
   const bloc = useBloc(DailySalesReportBloc);
   const navigator = useNavigator();
-  const [activities, setActivities] = useState<readonly TodayActivity[]>([]);
-  const [date, setDate] = useState('');
+  const [{ date, activities }] = useScreenState(DailySalesReportBloc, todayActivitiesReducer, INITIAL_TODAY_VIEW);
 
   const listener = (state: DailySalesReportState) => {
-    if (state instanceof OnLoadSuccess) {
-      setActivities(state.response);
-      setDate(state.date);
-    } else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+    if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   return (
@@ -63,19 +60,23 @@ function DailySalesReport() {
                 <CommonText text={date} fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} component="div" />
               </Box>
             </Box>
-            <Box
-              role="list"
-              aria-label="Activities"
-              sx={{ mt: '10px', maxHeight: 'calc((100dvh - 60px) * 0.75)', overflowY: 'auto', px: 1 }}
-            >
-              {activities.map((activity, i) => (
-                <ActivityRow
-                  key={`${activity.id ?? 'none'}-${i}`}
-                  activity={activity}
-                  onOpen={(args) => void navigator.push(screenRoute('DailySalesReportMenuScreen', args))}
-                />
-              ))}
-            </Box>
+            <LoadableView state={activities} label="Activities">
+              {(rows) => (
+                <Box
+                  role="list"
+                  aria-label="Activities"
+                  sx={{ mt: '10px', maxHeight: 'calc((100dvh - 60px) * 0.75)', overflowY: 'auto', px: 1 }}
+                >
+                  {rows.map((activity, i) => (
+                    <ActivityRow
+                      key={`${activity.id ?? 'none'}-${i}`}
+                      activity={activity}
+                      onOpen={(args) => void navigator.push(screenRoute('DailySalesReportMenuScreen', args))}
+                    />
+                  ))}
+                </Box>
+              )}
+            </LoadableView>
           </CurveOuterBox>
         </Box>
       </PageFrame>

@@ -62,7 +62,7 @@ export default function WholesalerVisitScreen({ args }: { args?: unknown }) {
 }
 
 /** Said under the quantity field, which takes digits only. */
-export const WHOLE_MT = 'Whole MT only, no decimals';
+const WHOLE_MT = 'Whole MT only, no decimals';
 
 /** One secondary-sales line; the quantity is whole metric tonnes. */
 interface SalesLine {

@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import type { Loadable } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../navigation/screens';
 import { DEVIATION_SAVED, type DeviationResponse } from '../../models/deviation_response';
@@ -21,6 +21,7 @@ import { BusyOverlay } from '../../widget/busy_overlay';
 import { DeviationApprovalBloc, type DeviationApprovalService } from './bloc/deviation_approval_bloc';
 import { LoadDeviationApprovalScreen } from './bloc/deviation_approval_event';
 import { OnFailure, OnLoadSuccess, type DeviationApprovalState } from './bloc/deviation_approval_state';
+import { LOADING_DEVIATIONS, deviationApprovalReducer } from './deviation_approval_reducer';
 import { PageFrame } from '../../widget/page_frame';
 
 // "Total Deviation": the user's approved and pending deviations, one tab each.
@@ -48,24 +49,14 @@ function DeviationApprovalStatus() {
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
   const [tab, setTab] = useState(0);
-  // Each list on its own: one failing leaves the other, and its count, on screen.
-  const [lists, setLists] = useState<{ approved: Loadable<readonly DeviationResponse[]>; pending: Loadable<readonly DeviationResponse[]> }>(
-    { approved: loading(), pending: loading() },
-  );
+  const [lists] = useScreenState(DeviationApprovalBloc, deviationApprovalReducer, LOADING_DEVIATIONS);
   const swipeFrom = useRef<number | null>(null);
 
   const listener = (state: DeviationApprovalState) => {
     if (state instanceof OnLoadSuccess) {
-      setLists({
-        approved: state.approvedFailure === null ? loaded(state.approved) : failed(state.approvedFailure),
-        pending: state.pendingFailure === null ? loaded(state.pending) : failed(state.pendingFailure),
-      });
       const failure = state.approvedFailure ?? state.pendingFailure;
       if (failure !== null) navigator.showSnackBar(failure);
-    } else if (state instanceof OnFailure) {
-      setLists({ approved: failed(state.message), pending: failed(state.message) });
-      navigator.showSnackBar(state.message);
-    }
+    } else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   // The form pops with its saved mark after a deviation is saved: this same list reloads.

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { loading } from '../../bloc/loadable';
+import { reload } from '../../bloc/load_reducer';
 import { screenRoute } from '../../navigation/screens';
 import type { AssignedDiscountListRequest } from '../../models/assigned_discount_list';
 import { useNavigator } from '../../navigation/navigator';
@@ -11,6 +12,7 @@ import { TextController } from '../../widget/text_controller';
 import { CreateDiscountBloc } from './bloc/discount_bloc';
 import { LoadAssignedDiscountList } from './bloc/discount_event';
 import { AssignedDiscountListRequestSuccess, OnFailure, type CreateDiscountState } from './bloc/discount_state';
+import { discountRowsReducer } from './discount_list_reducer';
 import { amountText, listDate, shownFilterDay } from './discount_dates';
 import { NEW_USER_DISCOUNT, type DiscountArgs } from './discount_form';
 import { DiscountCard, DiscountListPage, showDayFilter } from './discount_list_parts';
@@ -33,7 +35,7 @@ export default function AssignedDiscountScreen(_props: { args?: unknown }) {
 }
 
 /** The form opens with no people and one state, the row's own. */
-export function assignedArgsOf(row: AssignedDiscountListRequest): DiscountArgs {
+function assignedArgsOf(row: AssignedDiscountListRequest): DiscountArgs {
   return {
     ...NEW_USER_DISCOUNT,
     isUpdate: true,
@@ -55,26 +57,24 @@ export function assignedArgsOf(row: AssignedDiscountListRequest): DiscountArgs {
 
 const asIs = (day: string): string => day;
 
+const REDUCE = discountRowsReducer<AssignedDiscountListRequest>(AssignedDiscountListRequestSuccess);
+
 function AssignedDiscountListPage({ firstDay }: { readonly firstDay: string }) {
   const bloc = useBloc(CreateDiscountBloc);
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
   // The list of the day last asked for; a failed reload leaves its text, never the old day's rows.
-  const [list, setList] = useState<Loadable<readonly AssignedDiscountListRequest[], string>>(() => loading(firstDay));
+  const [list, dispatch] = useScreenState(CreateDiscountBloc, REDUCE, () => loading(firstDay));
   const [filterDate] = useState(() => new TextController());
 
   const listener = (state: CreateDiscountState) => {
-    if (state instanceof AssignedDiscountListRequestSuccess) setList((was) => loaded(state.response, was.filter));
-    else if (state instanceof OnFailure) {
-      setList((was) => failed(state.message, was.filter));
-      navigator.showSnackBar(state.message);
-    }
+    if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   const filter = async () => {
     const date = await showDayFilter(navigator, filterDate, asIs, shownFilterDay);
     if (date === undefined) return;
-    setList(loading(date));
+    dispatch(reload(date));
     bloc.add(new LoadAssignedDiscountList(session.values.sessionUserId, date));
   };
 

@@ -12,6 +12,7 @@ import { CreateDiscountBloc } from './bloc/discount_bloc';
 import { LoadActiveStates, LoadMaterial } from './bloc/discount_event';
 import {
   OnFailure,
+  OnFormListFailure,
   OnLoadDistributor,
   OnLoadMaterial,
   OnLoadStates,
@@ -23,6 +24,7 @@ import {
 import { useForm } from './cities_dialog';
 import { wideRange } from './discount_dates';
 import { DiscountForm, NEW_USER_DISCOUNT, personName, type DiscountArgs } from './discount_form';
+import { showResultDialog } from '../../widget/result_dialog';
 import { FormButtons, PickField, TextInput, pickDateTime, saveAnswered, startSave } from './discount_form_parts';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { PageFrame } from '../../widget/page_frame';
@@ -73,7 +75,11 @@ function CreateDiscount({ opened }: { opened: DiscountArgs }) {
         'CreateDiscountScreen',
         form.role === NATIONAL_HEAD ? 'UserDiscountScreen' : 'AssignedDiscountScreen',
       );
-    else if (state instanceof OnFailure)
+    else if (state instanceof OnFormListFailure) {
+      // The text stays in the list's field once the dialog is closed.
+      form.onListFailed(state.list, state.message);
+      void showResultDialog(navigator, 'Error', state.message, { button: 'Done' });
+    } else if (state instanceof OnFailure)
       saveAnswered(navigator, saving, state.message, '', 'CreateDiscountScreen', 'AssignedDiscountScreen');
   };
 
@@ -130,6 +136,7 @@ function CreateDiscount({ opened }: { opened: DiscountArgs }) {
           <PickField
             label="Materials"
             controller={form.material}
+            failure={form.materialFailure}
             onTap={() =>
               void choose(
                 materials.items,
@@ -143,6 +150,7 @@ function CreateDiscount({ opened }: { opened: DiscountArgs }) {
           <PickField
             label={form.peopleLabel}
             controller={form.people}
+            failure={form.peopleFailure}
             onTap={() =>
               void choose(form.persons, form.selectedPersons, personName, (v) => form.confirmPersons(v), {
                 selectAll: form.peopleSelectAll,
@@ -153,6 +161,7 @@ function CreateDiscount({ opened }: { opened: DiscountArgs }) {
             <PickField
               label="States"
               controller={form.state}
+              failure={form.statesFailure}
               onTap={() =>
                 void choose(
                   form.activeStates,

@@ -175,7 +175,7 @@ describe('the discount form', () => {
     expect((f.save() as SaveUserDiscount).request.actualDiscount).toBe(7.5);
   });
 
-  // R8.17: the preload runs once both have arrived, in whichever order.
+  // An opened row fills the form once both lists have arrived, in whichever order.
   it.each([
     ['states first', (f: DiscountForm) => (f.onStates(states), f.onPersons(12, heads))],
     ['people first', (f: DiscountForm) => (f.onPersons(12, heads), f.onStates(states))],
@@ -243,5 +243,44 @@ describe('the discount form', () => {
       '',
     ]);
     expect(loaded(ASSIGNED_ROW, 7, []).f.people.text).toBe('0 Item(s) selected');
+  });
+});
+
+describe('a failed opening list', () => {
+  const failures = (f: DiscountForm) => ({ materials: f.materialFailure, people: f.peopleFailure, states: f.statesFailure });
+  it.each([
+    {
+      name: 'the materials: their field says so, and no people are asked',
+      role: 12,
+      run: (f: DiscountForm) => (f.onListFailed('materials', 'Materials are down'), f.onStates(states)),
+      shows: { materials: 'Materials are down', people: undefined, states: undefined },
+      asked: 0,
+    },
+    {
+      name: 'the states: their field says so, the others fill',
+      role: 12,
+      run: (f: DiscountForm) => (f.onMaterials(materials), f.onListFailed('states', 'States are down'), f.onPersons(12, heads)),
+      shows: { materials: undefined, people: undefined, states: 'States are down' },
+      asked: 1,
+    },
+    {
+      name: "the officer's distributors: the people field says so",
+      role: 7,
+      run: (f: DiscountForm) => (f.onMaterials(materials), f.onListFailed('distributors', 'Dealers are down')),
+      shows: { materials: undefined, people: 'Dealers are down', states: undefined },
+      asked: 1,
+    },
+    {
+      name: "another role's people list failing is not this form's",
+      role: 7,
+      run: (f: DiscountForm) => (f.onMaterials(materials), f.onListFailed('zonalHeads', 'Heads are down'), f.onPersons(7, dealers)),
+      shows: { materials: undefined, people: undefined, states: undefined },
+      asked: 1,
+    },
+  ])('$name', ({ role, run, shows, asked }) => {
+    const { f, sent } = form(NEW_USER_DISCOUNT, role);
+    run(f);
+    expect(failures(f)).toEqual(shows);
+    expect(sent).toHaveLength(asked);
   });
 });

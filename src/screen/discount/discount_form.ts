@@ -12,6 +12,8 @@ import {
   SaveUserDiscount,
   type CreateDiscountEvent,
 } from './bloc/discount_event';
+import type { FormList } from './bloc/discount_state';
+import { failureOf } from '../../bloc/loadable';
 import { CORRECT_FROM, ENTER_DISCOUNT, fieldToServer, fromNotBeforeTo, storedToField, type TimeOfDay } from './discount_dates';
 import { selectedText } from './geography_form';
 import { discountLists, entries, NO_LISTS, readyToFill, type DiscountLists, type ListEvent, type Person } from './discount_picks';
@@ -59,6 +61,9 @@ const ZONAL_HEAD = 9;
 const OFFICER = 7;
 
 export type { Person } from './discount_picks';
+
+/** The role whose people each people list holds. */
+const PEOPLE_OF: Record<Exclude<FormList, 'materials' | 'states'>, number> = { zonalHeads: 12, employees: 9, distributors: 7 };
 
 export const personName = (p: Person): string => ('name' in p ? p.name : p.employeeName) ?? '';
 
@@ -185,6 +190,30 @@ export class DiscountForm extends FormState {
     this.reason.setText(this.args.reason);
     this.fromDate.setText(storedToField(this.args.validFrom));
     this.toDate.setText(storedToField(this.args.validTo));
+  }
+
+  /** A list that did not come: its text stands in its field (only while the list waits for it). */
+  onListFailed(list: FormList, message: string): void {
+    const reply = { failed: message };
+    const changed =
+      list === 'materials'
+        ? this.apply({ kind: 'materials', reply })
+        : list === 'states'
+          ? this.apply({ kind: 'states', reply })
+          : this.apply({ kind: 'persons', role: PEOPLE_OF[list], reply });
+    if (changed) this.changed();
+  }
+
+  get materialFailure(): string | undefined {
+    return failureOf(this.lists.materials);
+  }
+
+  get peopleFailure(): string | undefined {
+    return failureOf(this.lists.persons);
+  }
+
+  get statesFailure(): string | undefined {
+    return failureOf(this.lists.states);
   }
 
   // ---- dialogs ----

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { loading } from '../../bloc/loadable';
+import { reload } from '../../bloc/load_reducer';
 import { screenRoute } from '../../navigation/screens';
 import type { GeographyDiscountList } from '../../models/geography_discount_list';
 import { useNavigator } from '../../navigation/navigator';
@@ -11,6 +12,7 @@ import { TextController } from '../../widget/text_controller';
 import { CreateDiscountBloc } from './bloc/discount_bloc';
 import { LoadGeographyDiscountList } from './bloc/discount_event';
 import { GeographyDiscountRequestSuccess, OnFailure, type CreateDiscountState } from './bloc/discount_state';
+import { discountRowsReducer } from './discount_list_reducer';
 import { amountText, filterDayAtMidnight, listDate, shownFilterDay } from './discount_dates';
 import { DiscountCard, DiscountListPage, showDayFilter } from './discount_list_parts';
 import { NEW_GEOGRAPHY, type GeographyArgs } from './geography_form';
@@ -33,7 +35,7 @@ export default function GeographyDiscountScreen(_props: { args?: unknown }) {
 }
 
 /** What the form is opened with for a row. */
-export function geographyArgsOf(row: GeographyDiscountList): GeographyArgs {
+function geographyArgsOf(row: GeographyDiscountList): GeographyArgs {
   return {
     isUpdate: true,
     id: row.id ?? 0,
@@ -48,26 +50,24 @@ export function geographyArgsOf(row: GeographyDiscountList): GeographyArgs {
   };
 }
 
+const REDUCE = discountRowsReducer<GeographyDiscountList>(GeographyDiscountRequestSuccess);
+
 function GeographyDiscountListPage({ firstDay }: { readonly firstDay: string }) {
   const bloc = useBloc(CreateDiscountBloc);
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
   // The list of the day last asked for; a failed reload leaves its text, never the old day's rows.
-  const [list, setList] = useState<Loadable<readonly GeographyDiscountList[], string>>(() => loading(firstDay));
+  const [list, dispatch] = useScreenState(CreateDiscountBloc, REDUCE, () => loading(firstDay));
   const [filterDate] = useState(() => new TextController());
 
   const listener = (state: CreateDiscountState) => {
-    if (state instanceof GeographyDiscountRequestSuccess) setList((was) => loaded(state.response, was.filter));
-    else if (state instanceof OnFailure) {
-      setList((was) => failed(state.message, was.filter));
-      navigator.showSnackBar(state.message);
-    }
+    if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   const filter = async () => {
     const date = await showDayFilter(navigator, filterDate, filterDayAtMidnight, shownFilterDay);
     if (date === undefined) return;
-    setList(loading(date));
+    dispatch(reload(date));
     bloc.add(new LoadGeographyDiscountList(session.values.sessionUserId, date));
   };
 

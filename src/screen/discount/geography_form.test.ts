@@ -164,7 +164,7 @@ describe('the geography form', () => {
   // Each case: what is done after `filled()`, then the chosen ids, what a save would send and the field texts.
   it.each([
     [
-      'another zone forgets the states and cities (R8.13)',
+      'another zone forgets the states and cities',
       (f: GeographyForm) => f.confirmZones([zones[1] as ActiveZone]),
       { states: [], cities: [], texts: ['1 Item(s) selected', 'Select State', 'Show Cities and District'], asks: new LoadState([7]) },
     ],
@@ -189,7 +189,7 @@ describe('the geography form', () => {
       },
     ],
     [
-      'ticks then "Cancel" go back to the last Apply (R8.14)',
+      'ticks then "Cancel" go back to the last Apply',
       (f: GeographyForm) => (
         f.tick(f.cityTerritories[1] as CityTerritory, true),
         f.tick(f.cityTerritories[0] as CityTerritory, false),
@@ -203,7 +203,7 @@ describe('the geography form', () => {
       },
     ],
     [
-      'select-all then one unticked in a search: left out (R8.15)',
+      'select-all then one unticked in a search: left out',
       (f: GeographyForm) => (f.selectAll(true), f.search('gond'), f.tick(f.searchResults[0] as CityTerritory, false), f.applyCities()),
       {
         states: [24],

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { loading } from '../../bloc/loadable';
+import { reload } from '../../bloc/load_reducer';
 import { screenRoute } from '../../navigation/screens';
 import type { UserDiscountListRequest } from '../../models/user_discount_list';
 import { useNavigator } from '../../navigation/navigator';
@@ -10,6 +11,7 @@ import { TextController } from '../../widget/text_controller';
 import { CreateDiscountBloc } from './bloc/discount_bloc';
 import { LoadUserDiscountList } from './bloc/discount_event';
 import { OnFailure, UserDiscountListRequestSuccess, type CreateDiscountState } from './bloc/discount_state';
+import { discountRowsReducer } from './discount_list_reducer';
 import { amountText, filterDayAtMidnight, listDate, shownFilterDay } from './discount_dates';
 import { NEW_USER_DISCOUNT, type DiscountArgs } from './discount_form';
 import { DiscountCard, DiscountListPage, showDayFilter } from './discount_list_parts';
@@ -29,7 +31,7 @@ export default function UserDiscountScreen(_props: { args?: unknown }) {
   );
 }
 
-export function userDiscountArgsOf(row: UserDiscountListRequest): DiscountArgs {
+function userDiscountArgsOf(row: UserDiscountListRequest): DiscountArgs {
   return {
     ...NEW_USER_DISCOUNT,
     isUpdate: true,
@@ -44,25 +46,23 @@ export function userDiscountArgsOf(row: UserDiscountListRequest): DiscountArgs {
   };
 }
 
+const REDUCE = discountRowsReducer<UserDiscountListRequest>(UserDiscountListRequestSuccess);
+
 function UserDiscountListPage({ firstDay }: { readonly firstDay: string }) {
   const bloc = useBloc(CreateDiscountBloc);
   const navigator = useNavigator();
   // The list of the day last asked for; a failed reload leaves its text, never the old day's rows.
-  const [list, setList] = useState<Loadable<readonly UserDiscountListRequest[], string>>(() => loading(firstDay));
+  const [list, dispatch] = useScreenState(CreateDiscountBloc, REDUCE, () => loading(firstDay));
   const [filterDate] = useState(() => new TextController());
 
   const listener = (state: CreateDiscountState) => {
-    if (state instanceof UserDiscountListRequestSuccess) setList((was) => loaded(state.response, was.filter));
-    else if (state instanceof OnFailure) {
-      setList((was) => failed(state.message, was.filter));
-      navigator.showSnackBar(state.message);
-    }
+    if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   const filter = async () => {
     const date = await showDayFilter(navigator, filterDate, filterDayAtMidnight, shownFilterDay);
     if (date === undefined) return;
-    setList(loading(date));
+    dispatch(reload(date));
     bloc.add(new LoadUserDiscountList(session.values.sessionUserId, date));
   };
 

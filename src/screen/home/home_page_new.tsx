@@ -8,7 +8,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant, IMAGES_DIR } from '../../config/constant';
-import { onShellRefresh, preloadScreen, screenRoute, type ScreenName, LOGIN_AFTER_LOGOUT } from '../../navigation/screens';
+import { onShellRefresh, screenRoute, type ScreenName, LOGIN_AFTER_LOGOUT } from '../../navigation/screens';
 import { CustomNotificationFunction } from '../../firebase/custom_notification_function';
 import { useBackHandler, useNavigator } from '../../navigation/navigator';
 import { platform } from '../../platform/platform_services';
@@ -25,10 +25,11 @@ import { SilentNotificationHandler } from '../../utils/silent_notification_handl
 import { CommonText } from '../../widget/common_text';
 import { BOTTOM_BAR } from '../../widget/bottom_bar';
 import { enteredTextOnScreen, FORM_LOST_TO_EXPIRY } from '../../widget/entered_text';
+import { dashboardAhead } from '../../shared/home/dashboard_ahead';
 import { HomeBloc } from '../../shared/home/home_bloc';
 import { NotifyScreen } from '../../shared/home/home_event';
 import { PresenceReporter } from './presence';
-import { whenIdle } from '../../utils/when_idle';
+import { warmScreens } from '../../navigation/warm_screens';
 
 // The signed-in user's home: one page per tab, the exit question on the back key, the presence
 // report, push messages and the return to login when the back end says the token expired.
@@ -107,15 +108,20 @@ function HomePageNewState() {
   useBackHandler(onBack);
 
   useEffect(() => {
-    // The tabs' chunks load in idle time, so that a tab still opens once the network is gone.
-    return whenIdle(() => TABS.forEach((t) => preloadScreen(t.screen)), { timeoutMs: 5000 });
+    // The tabs' chunks load in idle time, on a data saver too, so that a tab still opens once
+    // the network is gone.
+    return warmScreens(
+      TABS.map((t) => t.screen),
+      { allowed: () => Promise.resolve(true) },
+    );
   }, []);
 
   useEffect(() => {
     // Once per shell, also under development double effects.
     if (started.current) return;
     started.current = true;
-    void reporter.report();
+    // The login or the restore asked it with the dashboard's first loads.
+    void reporter.report(dashboardAhead.takePresenceAt());
   }, [reporter]);
 
   useEffect(() => {

@@ -31,9 +31,11 @@ interface PresenceDeps {
 export class PresenceReporter {
   constructor(private readonly deps: PresenceDeps) {}
 
-  /** Reports now. Only an answered report moves the stamp, so a failed one is retried on the next resume. */
-  async report(): Promise<void> {
-    const at = this.deps.now();
+  /**
+   * Reports now, or as of `at` (the report asked ahead with the dashboard's first loads). Only
+   * an answered report moves the stamp, so a failed one is retried on the next resume.
+   */
+  async report(at: Date = this.deps.now()): Promise<void> {
     const meta = await this.deps.report(at);
     if (meta.statusCode === 200) await this.deps.writeStamp(formatStamp(this.deps.now()));
   }

@@ -14,12 +14,12 @@ import { OnFailure, OnOTPSuccess, OnSuccess, type LoginState } from './bloc/logi
 import { FIELD_FONT_SIZE, focusInput, LoginFrame, MAIN_BUTTON_WIDTH, SubmitForm } from './login_frame';
 import { createLoginBloc, MSG_ENTER_MOBILE } from './login_screen';
 
-export const MSG_OTP_SENT = 'OTP has been sent to your registered mobile number/email';
-export const MSG_PASSWORD_CHANGED = 'Your password changed successfully.';
-export const MSG_ENTER_OTP = 'Enter Valid OTP';
-export const MSG_ENTER_PASSWORD = 'Enter Password';
-export const MSG_ENTER_CONFIRM = 'Enter Confirm Password';
-export const MSG_PASSWORDS_DIFFER = 'Password and Confirm Password should be same';
+const MSG_OTP_SENT = 'OTP has been sent to your registered mobile number/email';
+const MSG_PASSWORD_CHANGED = 'Your password changed successfully.';
+const MSG_ENTER_OTP = 'Enter Valid OTP';
+const MSG_ENTER_PASSWORD = 'Enter Password';
+const MSG_ENTER_CONFIRM = 'Enter Confirm Password';
+const MSG_PASSWORDS_DIFFER = 'Password and Confirm Password should be same';
 
 /** The two steps of a password reset: the registered number, then the code and the new password. */
 export default function ForgotPasswordScreen() {
@@ -52,7 +52,7 @@ export default function ForgotPasswordScreen() {
   );
 }
 
-export function ForgotPasswordView({ codeStep, userId }: { codeStep: boolean; userId: number }) {
+function ForgotPasswordView({ codeStep, userId }: { codeStep: boolean; userId: number }) {
   const bloc = useBloc(LoginBloc);
   const navigator = useNavigator();
   const mobile = useTextController();

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { Constant, assetOf } from '../../config/constant';
+import { Constant, loginPictures } from '../../config/constant';
 import { readDeploymentSettings } from '../../config/deployment';
 import { LOGIN_AFTER_LOGOUT, screenRoute, type ScreenProps } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/navigator';
@@ -39,8 +39,7 @@ const forgotPasswordCalls: LoginBlocDeps['service'] = {
 };
 
 /** The frame's and the form's pictures, decoded while the splash waits. */
-export const pictures = (): readonly string[] =>
-  [Constant.loginImgBg, Constant.loginLogoImg, Constant.loginUserIc, Constant.loginLockIc, Constant.loginGroupLogo].map(assetOf);
+export const pictures = loginPictures;
 
 export function createLoginBloc(): LoginBloc {
   return new LoginBloc({

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import SvgIcon from '@mui/material/SvgIcon';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant, Picture } from '../../config/constant';
 import { screenRoute, type ScreenName, LOGIN_AFTER_LOGOUT } from '../../navigation/screens';
 import { DebugLog } from '../../qxcore/utils/debug_log';
@@ -20,7 +20,6 @@ import { BusyOverlay } from '../../widget/busy_overlay';
 import { MoreScreenBloc } from './bloc/more_screen_bloc';
 import { GetFormApi, GetTanNumbrApi, LogOutEvent, TanNumberUpdate } from './bloc/more_screen_event';
 import {
-  FormPageSuccess,
   OnLogoutFailure,
   OnSuccessLoggedOut,
   OnTanUpdateFailure,
@@ -28,6 +27,7 @@ import {
   TanNumberUpdateSuccess,
   type MoreScreenState,
 } from './bloc/more_screen_state';
+import { initialMoreView, moreScreenReducer } from './more_screen_reducer';
 import { TanNumberSheet } from './tan_number_sheet';
 import { framePicture, PageFrame } from '../../widget/page_frame';
 
@@ -75,20 +75,18 @@ function MoreMenu() {
   const bloc = useBloc(MoreScreenBloc);
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
-  const [selfHelpVisible, setSelfHelpVisible] = useState(true);
+  const [{ selfHelpVisible, tanText }, dispatch] = useScreenState(MoreScreenBloc, moreScreenReducer, () =>
+    initialMoreView(session.values.sessionRoleId),
+  );
   const [selfHelpExpanded, setSelfHelpExpanded] = useState(false);
-  const [tanText, setTanText] = useState('');
   const [tanSheetOpen, setTanSheetOpen] = useState(false);
   const leaving = useRef(false);
 
   const open = (name: ScreenName) => () => void navigator.push(screenRoute(name));
 
   const listener = (state: MoreScreenState) => {
-    if (state instanceof FormPageSuccess) setSelfHelpVisible(session.values.sessionRoleId === 5 || state.response.length > 0);
-    else if (state instanceof TanNumberSuccess) {
-      DebugLog.log(() => 'TAN number read');
-      setTanText(state.response);
-    } else if (state instanceof TanNumberUpdateSuccess) bloc.add(new GetTanNumbrApi());
+    if (state instanceof TanNumberSuccess) DebugLog.log(() => 'TAN number read');
+    else if (state instanceof TanNumberUpdateSuccess) bloc.add(new GetTanNumbrApi());
     else if (state instanceof OnSuccessLoggedOut) resetToLogin(navigator);
     else if (state instanceof OnLogoutFailure || state instanceof OnTanUpdateFailure) navigator.showSnackBar(state.message);
   };
@@ -144,7 +142,7 @@ function MoreMenu() {
             <TanNumberSheet
               open={tanSheetOpen}
               value={tanText}
-              onChange={setTanText}
+              onChange={(text) => dispatch({ kind: 'tanTyped', text })}
               onClose={() => setTanSheetOpen(false)}
               onConfirm={(text) => bloc.add(new TanNumberUpdate(text))}
             />

@@ -4,11 +4,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../navigation/screens';
-import type { CurrentOrUpcomingmonthViewDto, MtpDateWiseDealersDtos, MTPManagerList } from '../../models/stp_response';
+import type { MtpDateWiseDealersDtos, MTPManagerList } from '../../models/stp_response';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
@@ -24,6 +23,7 @@ import { LoadMtpScreen } from './bloc/mtp_event';
 import { OnFailure, OnLoadSuccess, type MtpState } from './bloc/mtp_state';
 import { shownDate } from '../../utils/shown_date';
 import { groupsOf } from './mtp_groups';
+import { LOADING_MONTHS, mtpReducer, type Month } from './mtp_reducer';
 import { PageFrame } from '../../widget/page_frame';
 
 // "Total MTP": the current and the upcoming monthly plan. A zonal head sees the plans submitted
@@ -40,41 +40,18 @@ export default function MtpScreen(_props: { args?: unknown }) {
   );
 }
 
-/** One month: a zonal head's plan headers, or everyone else's plan by date. */
-interface Month {
-  readonly dates: readonly CurrentOrUpcomingmonthViewDto[];
-  readonly headers: readonly MTPManagerList[];
-}
-
-interface Months {
-  readonly current: Loadable<Month>;
-  readonly upcoming: Loadable<Month>;
-}
-
-const LOADING: Months = { current: loading(), upcoming: loading() };
-
 function Mtp() {
   const bloc = useBloc(MtpBloc);
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
   const [tab, setTab] = useState(0);
-  // Each month on its own: the upcoming one failing leaves the current one on screen.
-  const [months, setMonths] = useState<Months>(LOADING);
+  const [months] = useScreenState(MtpBloc, mtpReducer, LOADING_MONTHS);
   // One open-row index for every row and group of both pages; -1: none.
   const [expanded, setExpanded] = useState(-1);
 
   const listener = (state: MtpState) => {
-    if (state instanceof OnLoadSuccess) {
-      const failure = state.upcomingFailure;
-      setMonths({
-        current: loaded({ dates: state.currentDates, headers: state.currentHeaders }),
-        upcoming: failure === null ? loaded({ dates: state.upcomingDates, headers: state.upcomingHeaders }) : failed(failure),
-      });
-      if (failure !== null) navigator.showSnackBar(failure);
-    } else if (state instanceof OnFailure) {
-      setMonths({ current: failed(state.message), upcoming: failed(state.message) });
-      navigator.showSnackBar(state.message);
-    }
+    if (state instanceof OnLoadSuccess && state.upcomingFailure !== null) navigator.showSnackBar(state.upcomingFailure);
+    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   const toggled = (index: number) => (open: boolean) => setExpanded(open ? index : -1);

@@ -56,7 +56,7 @@ export default function NewSauduScreen(_props: { args?: unknown }) {
 const blur = () => (document.activeElement as HTMLElement | null)?.blur();
 
 /** The form and how to act on it, as the line dialog reads them. */
-export interface SaudaFormStore {
+interface SaudaFormStore {
   readonly view: SaudaView;
   readonly act: (action: SaudaAction) => void;
 }
@@ -121,7 +121,7 @@ function run(
   }
 }
 
-export function NewSauduForm() {
+function NewSauduForm() {
   const bloc = useBloc(NewSaudaBloc);
   const navigator = useNavigator();
   const [view, dispatch] = useScreenState(NewSaudaBloc, newSaudaReducer, () =>

@@ -45,7 +45,7 @@ export default function OverDueScreen(_props: { args?: unknown }) {
   return <OverDuePage service={new ServiceRepository()} />;
 }
 
-export function OverDuePage({ service }: { service: OverDueService }) {
+function OverDuePage({ service }: { service: OverDueService }) {
   return (
     <BlocProvider
       create={() => new OverDueBloc(service)}

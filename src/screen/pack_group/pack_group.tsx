@@ -27,7 +27,7 @@ import { applyAction, invoicesOf, listDateRules, loadOf, openingFilter, tonnes, 
 // The billed parties of a range with their target and actual tonnes, for every pack group or
 // one, narrowed to a state trader (zonal head: a zonal head) where the role has them.
 
-export const LIST_FILTER_LOOK: DateFilterLook = {
+const LIST_FILTER_LOOK: DateFilterLook = {
   fromLabel: 'From Date',
   toLabel: 'To Date',
   closeIcon: true,
@@ -53,7 +53,7 @@ export default function PackGroupScreen(_props: { args?: unknown }) {
   );
 }
 
-export function PackGroup() {
+function PackGroup() {
   const bloc = useBloc(PackGroupBloc);
   const navigator = useNavigator();
   // The parties with the filter they belong to: the dialog and the next change start from it.

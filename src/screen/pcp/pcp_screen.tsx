@@ -1,11 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../navigation/screens';
-import type { BdoList } from '../../models/bdo_list_response';
 import type { PCPManagerList, TotalPCPByUsersViewDto } from '../../models/stp_response';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
@@ -19,7 +18,9 @@ import type { StateTraderFilterRepository } from '../../widget/state_trader_filt
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { PcpBloc, type PcpService } from './bloc/pcp_bloc';
 import { LoadPcpScreen } from './bloc/pcp_event';
-import { OnFailure, OnLoadSuccess, type PcpState } from './bloc/pcp_state';
+import { OnFailure, type PcpState } from './bloc/pcp_state';
+import { INITIAL_PCP_VIEW, pcpReducer } from './pcp_reducer';
+import { LoadableView } from '../../widget/loadable_view';
 import { approvalTexts, totalsTexts } from './pcp_texts';
 import { PageFrame } from '../../widget/page_frame';
 
@@ -44,20 +45,17 @@ export function PcpPage({ service, traders }: { service: PcpService; traders?: S
   );
 }
 
+// The trader pick reloads nothing: the back end's plan list has no trader filter yet.
+const keepPick = (): void => {};
+
 function Pcp({ traders }: { traders?: StateTraderFilterRepository }) {
   const bloc = useBloc(PcpBloc);
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
-  const [totals, setTotals] = useState<readonly TotalPCPByUsersViewDto[]>([]);
-  const [approvals, setApprovals] = useState<readonly PCPManagerList[]>([]);
-  // The pick is kept, as the back end's screen keeps it; nothing reads it yet.
-  const [, setPicked] = useState<BdoList | undefined>(undefined);
+  const [view] = useScreenState(PcpBloc, pcpReducer, INITIAL_PCP_VIEW);
 
   const listener = (state: PcpState) => {
-    if (state instanceof OnLoadSuccess) {
-      setTotals(state.totals);
-      setApprovals(state.approvals);
-    } else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+    if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   return (
@@ -86,19 +84,23 @@ function Pcp({ traders }: { traders?: StateTraderFilterRepository }) {
             backgroundColor={Constant.colorWhite}
           >
             {role !== 7 && (
-              <StateTraderFilterWidget onTraderChanged={setPicked} withAllOption preferFirstTrader={false} repository={traders} />
+              <StateTraderFilterWidget onTraderChanged={keepPick} withAllOption preferFirstTrader={false} repository={traders} />
             )}
-            <Box role="list" aria-label="Plans" sx={{ mt: 1 }}>
-              {role === 9
-                ? approvals.map((row, i) => (
-                    <ApprovalRow
-                      key={`${row.pjpId ?? 'none'}-${i}`}
-                      row={row}
-                      onOpen={(pjpId) => void navigator.push(screenRoute('PcpViewScreen', { pjpId }))}
-                    />
-                  ))
-                : totals.map((row, i) => <TotalsRow key={`${row.cityId ?? 'none'}-${i}`} row={row} />)}
-            </Box>
+            <LoadableView state={view.plans} label="Plans">
+              {({ totals, approvals }) => (
+                <Box role="list" aria-label="Plans" sx={{ mt: 1 }}>
+                  {role === 9
+                    ? approvals.map((row, i) => (
+                        <ApprovalRow
+                          key={`${row.pjpId ?? 'none'}-${i}`}
+                          row={row}
+                          onOpen={(pjpId) => void navigator.push(screenRoute('PcpViewScreen', { pjpId }))}
+                        />
+                      ))
+                    : totals.map((row, i) => <TotalsRow key={`${row.cityId ?? 'none'}-${i}`} row={row} />)}
+                </Box>
+              )}
+            </LoadableView>
           </CurveOuterBox>
         </Box>
       </PageFrame>

@@ -51,7 +51,7 @@ export default function PendingContractScreen(_props: { args?: unknown }) {
   return <PendingContractPage service={new ServiceRepository()} />;
 }
 
-export function PendingContractPage({ service }: { service: PendingContractService }) {
+function PendingContractPage({ service }: { service: PendingContractService }) {
   return (
     <BlocProvider
       create={() => new PendingContractBloc(service)}

@@ -1,4 +1,4 @@
-import { memo, useReducer, useState } from 'react';
+import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -6,10 +6,9 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import SvgIcon from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../navigation/screens';
-import type { BdoList } from '../../models/bdo_list_response';
 import type { PendingSauda } from '../../models/pending_sauda_response';
 import type { PendingSaudaSlab } from '../../models/pending_sauda_slab';
 import { useNavigator } from '../../navigation/navigator';
@@ -23,10 +22,12 @@ import { BusyOverlay } from '../../widget/busy_overlay';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { PendingSaudaBloc } from '../../shared/pending_sauda/pending_sauda_bloc';
 import { LoadPendingSaudaSalesScreen } from '../../shared/pending_sauda/pending_sauda_event';
-import { OnFailure, OnLoadSuccess, type PendingSaudaState } from '../../shared/pending_sauda/pending_sauda_state';
+import { OnFailure } from '../../shared/pending_sauda/pending_sauda_state';
 import { DistributorCard } from './distributor_card';
 import { openingPendingEvents } from './first_asks';
-import { TABS, buildTabs, categoryTab, matching, type PendingTab } from './pending_tabs';
+import { matching, type PendingTab } from './pending_tabs';
+import { NO_TAB, initialPendingSaudaView, pendingSaudaReducer } from './pending_sauda_reducer';
+import { LoadableView } from '../../widget/loadable_view';
 import { PageFrame } from '../../widget/page_frame';
 
 // The user's pending contracts in four ageing tabs: a dealer's own contracts date by date, or
@@ -35,7 +36,7 @@ import { PageFrame } from '../../widget/page_frame';
 const DEALER = 5;
 
 /** What the detail of one distributor and bucket is opened with. */
-export interface PendingDetailArgs {
+interface PendingDetailArgs {
   readonly dealerId: number;
   readonly slab: PendingSaudaSlab;
   readonly tabIndex: number;
@@ -61,75 +62,38 @@ export default function PendingSaudaScreen({ args }: { args?: unknown }) {
   );
 }
 
-const emptyTabs = (): PendingTab[] => Array.from({ length: TABS }, () => ({ title: '', slab: undefined, contracts: [], distributors: [] }));
-
-/** What the list holds; changed by replies and the user, then drawn again. */
-class _PendingSaudaState {
-  tab = 0;
-  tabs: PendingTab[] = emptyTabs();
-  search = '';
-  /** The national head's first answer is the empty start, not a reply: it leaves the category. */
-  private emptyStart = session.values.sessionRoleId === 12;
-
-  constructor(
-    private readonly bloc: PendingSaudaBloc,
-    private readonly redraw: () => void,
-    private category: string,
-  ) {}
-
-  pickTrader(trader: BdoList): void {
-    const id = trader.id ?? 0;
-    this.bloc.add(new LoadPendingSaudaSalesScreen(session.values.sessionUserId, id === 0 ? [] : [id]));
-  }
-
-  readonly selectTab = (index: number): void => {
-    this.tab = index;
-    this.redraw();
-  };
-
-  setSearch(text: string): void {
-    this.search = text;
-    this.redraw();
-  }
-
-  react(state: PendingSaudaState, showFailure: (text: string) => void): void {
-    if (state instanceof OnLoadSuccess) {
-      this.tabs = buildTabs(state.response, state.slabs, new Date());
-      this.search = '';
-      const start = this.emptyStart;
-      this.emptyStart = false;
-      if (this.category !== '' && !start) {
-        const index = categoryTab(this.tabs, this.category);
-        if (index >= 0) this.tab = index;
-        this.category = '';
-      }
-      this.redraw();
-    } else if (state instanceof OnFailure && state.load === 'sales') showFailure(state.message);
-  }
-}
-
 const CLEAR = 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
 const SEARCH =
   'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z';
 
-export function CreditLimitExp({ categoryName }: { categoryName: string }) {
+function CreditLimitExp({ categoryName }: { categoryName: string }) {
   const bloc = useBloc(PendingSaudaBloc);
   const navigator = useNavigator();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [screen] = useState(() => new _PendingSaudaState(bloc, redraw, categoryName));
-
   const role = session.values.sessionRoleId;
+  const [view, dispatch] = useScreenState(PendingSaudaBloc, pendingSaudaReducer, () =>
+    initialPendingSaudaView(categoryName, role === 12, new Date()),
+  );
   const dealer = role === DEALER;
-  const tab = screen.tabs[screen.tab] ?? emptyTabs()[0];
-  const openDetail = (dealerId: number | undefined) => {
+
+  const pickTrader = (id: number) => {
+    dispatch({ kind: 'traderPicked' });
+    bloc.add(new LoadPendingSaudaSalesScreen(session.values.sessionUserId, id === 0 ? [] : [id]));
+  };
+  const openDetail = (tab: PendingTab, dealerId: number | undefined) => {
     // A tab without its slab has no bucket to open.
-    if (dealerId === undefined || tab?.slab === undefined) return;
-    const opened: PendingDetailArgs = { dealerId, slab: tab.slab, tabIndex: screen.tab };
+    if (dealerId === undefined || tab.slab === undefined) return;
+    const opened: PendingDetailArgs = { dealerId, slab: tab.slab, tabIndex: view.tab };
     void navigator.push(screenRoute('PendingSaudaDetailScreen', opened));
   };
+  const title = (view.tabs[view.tab]?.title ?? '').replace('\n', ' ');
 
   return (
-    <BlocListener type={PendingSaudaBloc} listener={(state) => screen.react(state, (text) => navigator.showSnackBar(text))}>
+    <BlocListener
+      type={PendingSaudaBloc}
+      listener={(state) => {
+        if (state instanceof OnFailure && state.load === 'sales') navigator.showSnackBar(state.message);
+      }}
+    >
       <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
         <CustomAppBar title="Pending Sauda" showBack />
         <Box
@@ -145,66 +109,71 @@ export function CreditLimitExp({ categoryName }: { categoryName: string }) {
             gap: 1,
           }}
         >
-          <TabBar tabs={screen.tabs} selected={screen.tab} onSelect={screen.selectTab} />
-          {!dealer && (
-            <TextField
-              fullWidth
-              size="small"
-              placeholder="Search"
-              value={screen.search}
-              onChange={(e) => screen.setSearch(e.target.value)}
-              slotProps={{
-                htmlInput: { 'aria-label': 'Search' },
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <SvgIcon fontSize="small">
-                        <path d={SEARCH} />
-                      </SvgIcon>
-                    </InputAdornment>
-                  ),
-                  endAdornment: (
-                    <InputAdornment position="end">
-                      <IconButton aria-label="Clear search" size="small" onClick={() => screen.setSearch('')}>
-                        <SvgIcon fontSize="small">
-                          <path d={CLEAR} />
-                        </SvgIcon>
-                      </IconButton>
-                    </InputAdornment>
-                  ),
-                },
-              }}
-            />
-          )}
+          <TabBar tabs={view.tabs} selected={view.tab} onSelect={(index) => dispatch({ kind: 'tab', index })} />
+          {!dealer && <SearchField text={view.search} onChange={(text) => dispatch({ kind: 'search', text })} />}
           {/* One filter for all tabs: it keeps its pick, and a tab switch loads nothing. */}
           {!dealer && (
             <StateTraderFilterWidget
-              onTraderChanged={(t) => screen.pickTrader(t)}
-              onTradersLoaded={(t) => (role === 9 || role === 12) && screen.pickTrader(t)}
+              onTraderChanged={(t) => pickTrader(t.id ?? 0)}
+              onTradersLoaded={(t) => (role === 9 || role === 12) && pickTrader(t.id ?? 0)}
               withAllOption={role !== 9}
               preferFirstTrader={role === 12}
             />
           )}
-          <Box
-            role="tabpanel"
-            aria-label={(tab?.title ?? '').replace('\n', ' ')}
-            sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-          >
-            {dealer ? (
-              <DealerPage contracts={tab?.contracts ?? []} onViewHub={() => openDetail(session.values.sessionUserId)} />
-            ) : (
-              <LongList
-                label="Distributors"
-                items={matching(tab?.distributors ?? [], screen.search)}
-                estimateSize={64}
-                renderItem={(d) => <DistributorCard row={d} onOpen={() => openDetail(d.dealerId)} />}
-                rowDeps={screen.tab}
-              />
-            )}
+          <Box role="tabpanel" aria-label={title} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <LoadableView state={view.list} label="Pending contracts">
+              {(tabs) => {
+                const tab = tabs[view.tab] ?? NO_TAB;
+                return dealer ? (
+                  <DealerPage contracts={tab.contracts} onViewHub={() => openDetail(tab, session.values.sessionUserId)} />
+                ) : (
+                  <LongList
+                    label="Distributors"
+                    items={matching(tab.distributors, view.search)}
+                    estimateSize={64}
+                    renderItem={(d) => <DistributorCard row={d} onOpen={() => openDetail(tab, d.dealerId)} />}
+                    rowDeps={view.tab}
+                  />
+                );
+              }}
+            </LoadableView>
           </Box>
         </Box>
       </PageFrame>
     </BlocListener>
+  );
+}
+
+function SearchField({ text, onChange }: { text: string; onChange: (text: string) => void }) {
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      placeholder="Search"
+      value={text}
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={{
+        htmlInput: { 'aria-label': 'Search' },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <SvgIcon fontSize="small">
+                <path d={SEARCH} />
+              </SvgIcon>
+            </InputAdornment>
+          ),
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton aria-label="Clear search" size="small" onClick={() => onChange('')}>
+                <SvgIcon fontSize="small">
+                  <path d={CLEAR} />
+                </SvgIcon>
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
   );
 }
 

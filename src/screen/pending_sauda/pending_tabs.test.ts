@@ -2,14 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { PendingSauda } from '../../models/pending_sauda_response';
 import { PendingSaudaSlab } from '../../models/pending_sauda_slab';
 import { buildTabs, categoryTab, matching } from './pending_tabs';
+import { ageingSlabs } from '../../../tests/support/records';
 
 const NOW = new Date(2026, 11, 26, 9, 0);
-const SLABS = [
-  { fromValue: 0, toValue: 20 },
-  { fromValue: 21, toValue: 25 },
-  { fromValue: 26, toValue: 30 },
-  { fromValue: 31, toValue: 9999 },
-].map((s) => new PendingSaudaSlab(s));
+const SLABS = ageingSlabs().map((s) => new PendingSaudaSlab(s));
 
 const on = (days: number) => `2026-12-${String(26 - days).padStart(2, '0')}T10:30:00`;
 const contract = (userId: number | undefined, user: string | undefined, days: number | null, city = 'Rajkot') =>

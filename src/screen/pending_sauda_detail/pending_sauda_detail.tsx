@@ -207,7 +207,7 @@ class _PendingSaudaDetailState {
   }
 }
 
-export function PendingSaudaDetails({ opened, first }: { opened: Opened | null; first: Range }) {
+function PendingSaudaDetails({ opened, first }: { opened: Opened | null; first: Range }) {
   const bloc = useBloc(PendingSaudaDetailBloc);
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);

@@ -34,7 +34,7 @@ export default function RequestedQuantityApproveScreen({ args }: { args?: unknow
   );
 }
 
-export function RequestedQuantityApprovePage({ row, service }: { row: QAListResponseValue; service: RequestedQuantityApproveService }) {
+function RequestedQuantityApprovePage({ row, service }: { row: QAListResponseValue; service: RequestedQuantityApproveService }) {
   return (
     <BlocProvider create={() => new RequestedQuantityApproveBloc(service)}>
       <AssignedQuallityAllocation row={row} />

@@ -34,7 +34,7 @@ export default function RequestQuantityCreateScreen({ args }: { args?: unknown }
   );
 }
 
-export function RequestQuantityCreatePage({ row, service }: { row: QAListResponseValue; service: RequestQuantityCreateService }) {
+function RequestQuantityCreatePage({ row, service }: { row: QAListResponseValue; service: RequestQuantityCreateService }) {
   return (
     <BlocProvider create={() => new RequestQuantityCreateBloc(service)} init={(bloc) => bloc.add(new LoadSalesOrganization())}>
       <AssignedQuallityAllocation row={row} />

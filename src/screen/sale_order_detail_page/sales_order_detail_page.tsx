@@ -34,7 +34,7 @@ import { PageFrame } from '../../widget/page_frame';
 /** Managers decide, on a request still awaiting its decision. */
 export const approvalBarShown = (role: number, statusId: number | undefined): boolean => role !== 5 && statusId === 1;
 
-export interface PriceBlock {
+interface PriceBlock {
   readonly key: string | undefined;
   readonly lines: readonly LiftingRequestDetailList[];
 }
@@ -74,7 +74,7 @@ export default function SalesOrderDetailPageScreen({ args }: { args?: unknown })
   );
 }
 
-export function SalesOrderDetailPage({ liftingRequestId }: { liftingRequestId: number }) {
+function SalesOrderDetailPage({ liftingRequestId }: { liftingRequestId: number }) {
   const bloc = useBloc(SalesOrderDetailPageBloc);
   const navigator = useNavigator();
   const role = useSession().sessionRoleId;

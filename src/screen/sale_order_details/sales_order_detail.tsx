@@ -72,7 +72,7 @@ export default function SalesOrderDetailScreen({ args }: { args?: unknown }) {
   );
 }
 
-export function SalesOrderDetail({ dealerId, statusId, first }: ListArgs & { first: Range }) {
+function SalesOrderDetail({ dealerId, statusId, first }: ListArgs & { first: Range }) {
   const bloc = useBloc(SalesOrderDetailBloc);
   const navigator = useNavigator();
   // The rows of the range last applied, or its failure: never rows of a range before.

@@ -35,7 +35,7 @@ export default function SaudaBookedStatusScreen(_props: { args?: unknown }) {
   );
 }
 
-export function SaudaBookedStatus({ first }: { first: BookedFilter }) {
+function SaudaBookedStatus({ first }: { first: BookedFilter }) {
   const bloc = useBloc(SaudaBookedStatusBloc);
   const navigator = useNavigator();
   const [list, dispatch] = useScreenState(SaudaBookedStatusBloc, bookedReducer, () => loading(first));

@@ -84,7 +84,7 @@ const isHttps = (address: string): boolean => /^https:\/\/[^\s]+$/i.test(address
 
 const DELETE = 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z';
 
-export function SaudaDetail() {
+function SaudaDetail() {
   const bloc = useBloc(SaudaDetailBloc);
   const navigator = useNavigator();
   const [screen, dispatch] = useScreenState(SaudaDetailBloc, saudaDetailReducer, initialSaudaDetailView);

@@ -47,7 +47,7 @@ const two = (v: number | undefined): string => (v === undefined ? '' : fixedTwo(
 /** A dispatch tile: two decimals and " MT", or "0" when nothing is known. */
 const tile = (v: number | undefined): string => (v === undefined ? '0' : `${fixedTwo(v)} MT`);
 
-export function SaudaDetailView() {
+function SaudaDetailView() {
   const bloc = useBloc(SaudaDetailViewBloc);
   const navigator = useNavigator();
   const [{ record, failed }] = useScreenState(SaudaDetailViewBloc, saudaDetailViewReducer, initialSaudaDetailViewView);

@@ -11,7 +11,7 @@ import { PageFrame } from '../../widget/page_frame';
 
 // One booked contract of an extension list, read-only, with the status chip its list chose.
 
-export interface SaudaNumberArgs {
+interface SaudaNumberArgs {
   readonly sauda?: SaudaBookedSaudaWithExtensionDetails;
   readonly approved?: boolean;
 }

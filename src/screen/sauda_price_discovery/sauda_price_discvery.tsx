@@ -81,7 +81,7 @@ function useResultDialogs(navigator: NavigatorController, closeConfirm: RefObjec
   };
 }
 
-export function SaudaPriceDiscovery() {
+function SaudaPriceDiscovery() {
   const bloc = useBloc(SaudaPriceDiscoveryBloc);
   const navigator = useNavigator();
   const [view, dispatch] = useScreenState(SaudaPriceDiscoveryBloc, priceDiscoveryReducer, initialPriceDiscoveryView);

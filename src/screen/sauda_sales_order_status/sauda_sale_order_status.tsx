@@ -49,7 +49,7 @@ export default function SaudaSalesOrderStatusScreen(_props: { args?: unknown }) 
 const CLEAR = 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
 const TAB_COLOURS = [Constant.colorGreencc.css, 'rgb(245, 189, 58)'];
 
-export function SaudaSalesOrderStatus() {
+function SaudaSalesOrderStatus() {
   const bloc = useBloc(SaudaSalesOrderStatusBloc);
   const navigator = useNavigator();
   const [view, dispatch] = useScreenState(SaudaSalesOrderStatusBloc, orderStatusReducer, () =>

@@ -20,7 +20,7 @@ import { PageFrame } from '../../widget/page_frame';
 
 // One special-rate request, read only: its date, its status and each SKU's final and special rate.
 
-export const UNOPENABLE = 'This request cannot be opened';
+const UNOPENABLE = 'This request cannot be opened';
 
 interface Target {
   readonly dealerId: number;

@@ -1,15 +1,14 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { loading } from '../../bloc/loadable';
+import { reload } from '../../bloc/load_reducer';
 import { Constant, Picture, assetOf } from '../../config/constant';
 import { screenRoute, type ScreenName } from '../../navigation/screens';
-import type { SalesTourPlanChartViewDto } from '../../models/stp_response';
 import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { ServiceRepository } from '../../repo/service_repository';
@@ -28,7 +27,8 @@ import { showResultDialog } from '../../widget/result_dialog';
 import { useControllerText, useTextController, type TextController } from '../../widget/text_controller';
 import { StpBloc } from './bloc/stp_bloc';
 import { LoadStpScreen } from './bloc/stp_event';
-import { OnFailure, OnLoadSuccess, type StpState } from './bloc/stp_state';
+import { OnFailure, type StpState } from './bloc/stp_state';
+import { stpReducer } from './stp_reducer';
 import { StpChart } from './stp_chart';
 import { framePicture, PageFrame } from '../../widget/page_frame';
 
@@ -82,18 +82,12 @@ function Stp() {
   const bloc = useBloc(StpBloc);
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
-  // The chart of the period asked for last (the holder lets only the newest load answer): its
-  // progress while it loads, its failure in its place; an empty success draws an empty chart.
-  const [rows, setRows] = useState<Loadable<readonly SalesTourPlanChartViewDto[]>>(() => loading());
+  const [rows, dispatch] = useScreenState(StpBloc, stpReducer, loading());
   const fromDate = useTextController('');
   const toDate = useTextController('');
 
   const listener = (state: StpState) => {
-    if (state instanceof OnLoadSuccess) setRows(loaded(state.response));
-    else if (state instanceof OnFailure) {
-      setRows(failed(state.message));
-      navigator.showSnackBar(state.message);
-    }
+    if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   const openFilter = () => {
@@ -106,7 +100,7 @@ function Stp() {
           onClose={() => close()}
           onApply={(from, to) => {
             close();
-            if (load(bloc, from, to)) setRows(loading());
+            if (load(bloc, from, to)) dispatch(reload());
           }}
         />
       ),

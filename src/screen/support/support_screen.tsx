@@ -24,6 +24,7 @@ import { OnListFailure, OnLoadSuccess, type SupportPeriod, type SupportState } f
 import { firstView, periodAsked, ticketsAnswered } from './support_period';
 import { NewSupportScreen } from './new_support_form';
 import { PageFrame } from '../../widget/page_frame';
+import { LongList } from '../../widget/long_list';
 
 // The user's support tickets of a period, with a filter for another period.
 
@@ -42,7 +43,7 @@ const toShown = (text: string): string => shown().format(server().parse(text));
 
 type Period = SupportPeriod;
 
-export const FROM_DATE_REFUSED = 'Please select correct From Date';
+const FROM_DATE_REFUSED = 'Please select correct From Date';
 
 export default function SupportScreen(_props: { args?: unknown }) {
   const first: Period = { from: server().format(daysAgo(15)), to: server().format(new Date()) };
@@ -149,10 +150,16 @@ function Support({ first }: { first: Period }) {
                 <CommonText text={view.tickets.text} fontSize={14} color={Constant.colorBlack} component="p" />
               </Box>
             ) : (
-              <Box role="list" aria-label="Tickets" sx={{ maxHeight: 'calc(100dvh - 180px)', overflowY: 'auto', mt: 1 }}>
-                {(view.tickets.kind === 'loaded' ? view.tickets.data : []).map((ticket, i) => (
-                  <TicketCard key={`${ticket.id ?? 'none'}-${i}`} ticket={ticket} />
-                ))}
+              // A user's tickets only grow: only those in view are drawn.
+              <Box sx={{ maxHeight: 'calc(100dvh - 180px)', display: 'flex', flexDirection: 'column', mt: 1 }}>
+                <LongList
+                  label="Tickets"
+                  items={view.tickets.kind === 'loaded' ? view.tickets.data : NO_TICKETS}
+                  itemKey={(ticket, i) => `${ticket.id ?? 'none'}-${i}`}
+                  estimateSize={140}
+                  renderItem={(ticket) => <TicketCard ticket={ticket} />}
+                  focusable
+                />
               </Box>
             )}
           </CurveOuterBox>
@@ -162,9 +169,11 @@ function Support({ first }: { first: Period }) {
   );
 }
 
+const NO_TICKETS: readonly SupportList[] = [];
+
 function TicketCard({ ticket }: { ticket: SupportList }) {
   return (
-    <Box role="listitem" sx={{ border: '1px solid #e0e0e0', borderRadius: '0 0 12px 0', mb: 1.25, overflow: 'hidden' }}>
+    <Box sx={{ border: '1px solid #e0e0e0', borderRadius: '0 0 12px 0', mb: 1.25, overflow: 'hidden' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', bgcolor: '#f3f3f3', px: 1.25, py: 0.75 }}>
         <CommonText text={`Issue ID : ${ticket.id ?? ''}`} fontSize={13} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
         <Box sx={{ bgcolor: '#8bc34a', color: '#fff', px: 1, py: 0.25, borderRadius: 1, fontSize: 12 }}>{ticket.status ?? ''}</Box>

@@ -41,8 +41,8 @@ import { PageFrame } from '../../widget/page_frame';
 
 // The questionnaire of the selected declaration form.
 
-export const SUBMITTED_TEXT = 'Form Submitted Successfully!';
-export const mandatoryText = (query: string): string => `Please fill ${query} fields`;
+const SUBMITTED_TEXT = 'Form Submitted Successfully!';
+const mandatoryText = (query: string): string => `Please fill ${query} fields`;
 
 const SHOWN_TYPES = new Set([QUESTION_FREE_TEXT, QUESTION_YES_NO, QUESTION_ONE_CHOICE, QUESTION_SEVERAL_CHOICES]);
 const OUTLINE = { borderRadius: '8px 0 8px 0' };

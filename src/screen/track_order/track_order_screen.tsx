@@ -23,6 +23,7 @@ import { CustomAutocomplete } from '../../widget/autocomplete/autocompleter';
 import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LoadableView } from '../../widget/loadable_view';
+import { failureOf } from '../../bloc/loadable';
 import { BusyOverlay, useBusy } from '../../widget/busy_overlay';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
@@ -50,14 +51,14 @@ import { PageFrame } from '../../widget/page_frame';
 const SNACK_MS = 4000;
 
 /** The pill colour of a tracking status, by exact text. */
-export function getStatusColor(status: string | undefined): string {
+function getStatusColor(status: string | undefined): string {
   if (status === 'COMPLETED') return Constant.statusCompletedColor.css;
   if (status === 'PENDING') return Constant.statusPendingColor.css;
   return Constant.statusRejectedColor.css;
 }
 
 /** The link when it is an https address, else none: no script, plain http or blank text. */
-export function trackingAddress(link: string | undefined): string | undefined {
+function trackingAddress(link: string | undefined): string | undefined {
   try {
     return link !== undefined && new URL(link.trim()).protocol === 'https:' ? new URL(link.trim()).href : undefined;
   } catch {
@@ -66,7 +67,7 @@ export function trackingAddress(link: string | undefined): string | undefined {
 }
 
 /** The DOs the result shows: found by the tracking service and known to the back end. */
-export const visibleDos = (model: TrackOrderModel): DoDetails[] =>
+const visibleDos = (model: TrackOrderModel): DoDetails[] =>
   (model.do_details ?? []).filter((d) => d.status_code !== 404 && d.salesData !== undefined);
 
 /** A real as its shortest text, whole numbers with ".0". */
@@ -355,9 +356,11 @@ interface ChoiceProps<T> {
   value: T | undefined;
   text: (option: T) => string | undefined;
   onChange: (value: T | undefined) => void;
+  /** Why its list did not come, said under the field. */
+  failure: string | undefined;
 }
 
-function Choice<T>({ label, options, value, text, onChange }: ChoiceProps<T>) {
+function Choice<T>({ label, options, value, text, onChange, failure }: ChoiceProps<T>) {
   const index = value === undefined ? -1 : options.indexOf(value);
   return (
     <TextField
@@ -365,6 +368,7 @@ function Choice<T>({ label, options, value, text, onChange }: ChoiceProps<T>) {
       fullWidth
       size="small"
       label={label}
+      helperText={failure}
       value={index < 0 ? '' : String(index)}
       onChange={(e) => onChange(options[Number(e.target.value)])}
     >
@@ -411,6 +415,7 @@ function FilterDialog({ tracker, onClose }: { tracker: Tracker; onClose: () => v
             value={picks.zonalTrader}
             text={(t) => t.name}
             onChange={(t) => tracker.pickZonalTrader(t)}
+            failure={failureOf(picks.zonal)}
           />
         )}
         {(role === 9 || role === 12) && (
@@ -420,6 +425,7 @@ function FilterDialog({ tracker, onClose }: { tracker: Tracker; onClose: () => v
             value={picks.stateTrader}
             text={(t) => t.name}
             onChange={(t) => tracker.pickStateTrader(t)}
+            failure={failureOf(picks.state)}
           />
         )}
         {(role === 7 || role === 9 || role === 12) && (
@@ -430,7 +436,9 @@ function FilterDialog({ tracker, onClose }: { tracker: Tracker; onClose: () => v
             onSelected={(d) => tracker.pickDistributor(d)}
             optionsMaxHeight={200}
             optionsViewWidth={-1}
-            fieldViewBuilder={(params) => <TextField {...params} size="small" label="Distributor Name" />}
+            fieldViewBuilder={(params) => (
+              <TextField {...params} size="small" label="Distributor Name" helperText={failureOf(picks.distributors)} />
+            )}
           />
         )}
         <CommonTextFormField
@@ -438,6 +446,7 @@ function FilterDialog({ tracker, onClose }: { tracker: Tracker; onClose: () => v
           controller={tracker.doNumberController}
           enabled={false}
           onTap={() => void tracker.pickDo()}
+          helperText={failureOf(picks.dos)}
           dropDownArrow
           {...formFieldLook}
         />

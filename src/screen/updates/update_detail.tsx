@@ -1,6 +1,6 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
@@ -11,7 +11,9 @@ import { HeadingSix } from '../../widget/heading_six';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { UpdatesBloc } from './bloc/updates_bloc';
 import { LoadUpdatesScreen } from './bloc/updates_event';
-import { OnFailure, OnLoadSuccess, type UpdatesState } from './bloc/updates_state';
+import { OnFailure, type UpdatesState } from './bloc/updates_state';
+import { initialUpdatesView, updatesReducer } from './updates_reducer';
+import { LoadableView } from '../../widget/loadable_view';
 import type { LatestUpdateResponse } from '../../models/latest_update_response';
 import { bulletinDocument, stampedPictureAddress } from './bulletin_html';
 import { readOptionalSettings } from '../../config/deployment';
@@ -34,23 +36,21 @@ export default function UpdateDetailScreen(_props: { args?: unknown }) {
 function LatestUpdateDetail() {
   const bloc = useBloc(UpdatesBloc);
   const navigator = useNavigator();
-  const [shown, setShown] = useState<{ bulletin: LatestUpdateResponse; loadedAt: number } | null>(null);
+  const [view] = useScreenState(UpdatesBloc, updatesReducer, () => initialUpdatesView(Date.now()));
 
   const listener = (state: UpdatesState) => {
-    if (state instanceof OnLoadSuccess) {
-      const first = state.response[0];
-      // The load time stamps the picture, so every opening fetches it afresh.
-      setShown(first ? { bulletin: first, loadedAt: Date.now() } : null);
-    }
-    // A failed load would otherwise look like "no news".
-    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+    if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   return (
     <BlocListener type={UpdatesBloc} listener={listener}>
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
         <CustomAppBar title="Updates" showBack />
-        <Box sx={{ pt: 1.5 }}>{shown && <Bulletin bulletin={shown.bulletin} loadedAt={shown.loadedAt} />}</Box>
+        <Box sx={{ pt: 1.5 }}>
+          <LoadableView state={view.bulletin} label="Bulletin">
+            {(bulletin) => bulletin && <Bulletin bulletin={bulletin} loadedAt={view.openedAt} />}
+          </LoadableView>
+        </Box>
       </PageFrame>
     </BlocListener>
   );

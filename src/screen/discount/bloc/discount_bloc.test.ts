@@ -117,6 +117,7 @@ const LOADS: Array<{
     args: [1201],
     ok: [{ id: 101, name: 'Groundnut Oil 15 L Tin' }],
     success: new S.OnLoadMaterial([BdoList.fromJson({ id: 101, name: 'Groundnut Oil 15 L Tin' })]),
+    fails: (text) => new S.OnFormListFailure(text, 'materials'),
   },
   {
     name: 'active states',
@@ -125,6 +126,7 @@ const LOADS: Array<{
     args: [],
     ok: [{ stateId: 24 }],
     success: new S.OnLoadStates([ActiveState.fromJson({ stateId: 24 })]),
+    fails: (text) => new S.OnFormListFailure(text, 'states'),
   },
   {
     name: 'zonal heads',
@@ -133,6 +135,7 @@ const LOADS: Array<{
     args: [1201],
     ok: [{ id: 901 }],
     success: new S.OnLoadZonalHead([BdoList.fromJson({ id: 901 })]),
+    fails: (text) => new S.OnFormListFailure(text, 'zonalHeads'),
   },
   {
     name: 'zonal employees, without the state id',
@@ -141,6 +144,7 @@ const LOADS: Array<{
     args: [1201, 1, 10, 101],
     ok: [{ id: 701 }],
     success: new S.OnLoadZonalEmployees([ZonalEmployeeList.fromJson({ id: 701 })]),
+    fails: (text) => new S.OnFormListFailure(text, 'employees'),
   },
   {
     name: 'distributors, with zeros',
@@ -149,6 +153,7 @@ const LOADS: Array<{
     args: [1201, 0, 0, 0],
     ok: [{ id: 501 }],
     success: new S.OnLoadDistributor([DistributorList.fromJson({ id: 501 })]),
+    fails: (text) => new S.OnFormListFailure(text, 'distributors'),
   },
   {
     name: 'zones',

@@ -38,6 +38,7 @@ import {
   InitialCreateDiscountState,
   OnCityTerritory,
   OnFailure,
+  OnFormListFailure,
   OnListFailure,
   OnLoadDistributor,
   OnLoadMaterial,
@@ -51,6 +52,7 @@ import {
   UserDiscountDetailsRequestSuccess,
   UserDiscountListRequestSuccess,
   type CreateDiscountState,
+  type FormList,
 } from './discount_state';
 
 export type DiscountService = Pick<
@@ -81,6 +83,9 @@ const FRAME = frameOf<CreateDiscountState>(ShowProgressBar, HideProgressBar, OnF
 /** The frame of a list that hangs on a choice: its failure names the list and the choice. */
 const failingFor = (list: OnListFailure['list'], pick: readonly number[]): LoadFrame<CreateDiscountState> =>
   failingWith(FRAME, (text) => new OnListFailure(list, pick, text));
+
+/** The frame of one of the form's opening lists: its failure names the list. */
+const listFrame = (list: FormList): LoadFrame<CreateDiscountState> => ({ ...FRAME, failure: (text) => new OnFormListFailure(text, list) });
 
 const me = (): number => session.values.sessionUserId;
 
@@ -149,6 +154,7 @@ export class CreateDiscountBloc extends Holder<CreateDiscountEvent, CreateDiscou
       'materials',
       () => this.service.getMaterialList(e.userId),
       (r) => new OnLoadMaterial(BdoList.listFromJson(r)),
+      listFrame('materials'),
     );
 
   private _getStates = (_: LoadActiveStates, emit: Emit) =>
@@ -157,6 +163,7 @@ export class CreateDiscountBloc extends Holder<CreateDiscountEvent, CreateDiscou
       'States',
       () => this.service.getActiveStateList(),
       (r) => new OnLoadStates(ActiveState.listFromJson(r)),
+      listFrame('states'),
     );
 
   private _getZonalHeadList = (e: LoadZonalHead, emit: Emit) =>
@@ -165,6 +172,7 @@ export class CreateDiscountBloc extends Holder<CreateDiscountEvent, CreateDiscou
       'zonal heads',
       () => this.service.getZonalHeadList(e.userId),
       (r) => new OnLoadZonalHead(BdoList.listFromJson(r)),
+      listFrame('zonalHeads'),
     );
 
   private _getZonalEmployeesList = (e: LoadZonalEmployees, emit: Emit) =>
@@ -173,6 +181,7 @@ export class CreateDiscountBloc extends Holder<CreateDiscountEvent, CreateDiscou
       'zonal employees',
       () => this.service.getZonalEmployeesList(me(), e.salesOrganizationId, e.distributionChannelId, e.divisionId),
       (r) => new OnLoadZonalEmployees(ZonalEmployeeList.listFromJson(r)),
+      listFrame('employees'),
     );
 
   private _getDistributorList = (_: LoadDistributor, emit: Emit) =>
@@ -181,6 +190,7 @@ export class CreateDiscountBloc extends Holder<CreateDiscountEvent, CreateDiscou
       'distributors',
       () => this.service.getDealerByUserIdList(me(), 0, 0, 0),
       (r) => new OnLoadDistributor(DistributorList.listFromJson(r)),
+      listFrame('distributors'),
     );
 
   private _getZoneList = (e: LoadZone, emit: Emit) =>

@@ -24,6 +24,23 @@ export class OnFailure extends CreateDiscountState {
   }
 }
 
+/** The form's lists that load as it opens, by what they hold. */
+export type FormList = 'materials' | 'states' | 'zonalHeads' | 'employees' | 'distributors';
+
+/** One of the form's opening lists did not come: still a failure to every screen, and it names its list. */
+export class OnFormListFailure extends OnFailure {
+  constructor(
+    message: string,
+    readonly list: FormList,
+  ) {
+    super(message);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message, this.list];
+  }
+}
+
 /** Any of the three saves; it carries the reply's text as it came. */
 export class OnSaveUserDiscount extends CreateDiscountState {
   constructor(readonly response: string) {
