@@ -85,7 +85,7 @@ const failingFor = (list: OnListFailure['list'], pick: readonly number[]): LoadF
   failingWith(FRAME, (text) => new OnListFailure(list, pick, text));
 
 /** The frame of one of the form's opening lists: its failure names the list. */
-const listFrame = (list: FormList): LoadFrame<CreateDiscountState> => ({ ...FRAME, failure: (text) => new OnFormListFailure(text, list) });
+const listFrame = (list: FormList): LoadFrame<CreateDiscountState> => failingWith(FRAME, (text) => new OnFormListFailure(text, list));
 
 const me = (): number => session.values.sessionUserId;
 
