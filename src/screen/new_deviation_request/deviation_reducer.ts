@@ -10,7 +10,7 @@ import { NO_PICKS, deviationPicks, type DeviationAction, type DeviationPicks } f
 
 // What the deviation form draws, folded over its holder's states and the form's own picks.
 
-export interface DeviationView {
+interface DeviationView {
   readonly reasons: readonly DeviationReason[];
   readonly mtps: readonly ApprovedMtp[];
   readonly reason: DeviationReason | undefined;

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { IssueTypes, SupportMaster } from '../../models/support_category_response';
 import { SupportList } from '../../models/support_list_response';
 import { OnFailure, OnListFailure, OnLoadSuccess, OnNewSupportSuccess, OnSaveSuccess, type SupportState } from './bloc/support_state';
-import { firstView } from './support_period';
 import {
   emptyNewSupport,
+  firstView,
   newSupportReducer,
   supportReducer,
   type NewSupportAction,

@@ -21,7 +21,7 @@ import { TextController } from '../../widget/text_controller';
 import { SupportBloc } from './bloc/support_bloc';
 import { LoadSupportScreen } from './bloc/support_event';
 import { OnListFailure, type SupportPeriod, type SupportState } from './bloc/support_state';
-import { firstView } from './support_period';
+import { firstView } from './support_reducer';
 import { supportReducer } from './support_reducer';
 import { NewSupportScreen } from './new_support_form';
 import { PageFrame } from '../../widget/page_frame';

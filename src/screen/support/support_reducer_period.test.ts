@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SupportList } from '../../models/support_list_response';
-import { firstView, periodAsked, ticketsAnswered, type SupportView } from './support_period';
+import { firstView, periodAsked, ticketsAnswered, type SupportView } from './support_reducer';
 
 const APRIL = { from: '2025-04-01', to: '2025-04-15' };
 const MARCH = { from: '2025-03-01', to: '2025-03-31' };
