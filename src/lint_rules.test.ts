@@ -314,3 +314,46 @@ describe('lint: the stand-in borrows nothing from the client', () => {
     expect(await messagesOf(CLIENT_WORDS, 'standin/routes/lint_probe.test.ts')).toEqual([]);
   });
 });
+
+// What a view draws is folded by its screen reducer; a listener that copies holder states into
+// useState decides where no unit case reaches.
+describe('lint: a view draws from its reducer, not from states its listener copied', () => {
+  const VIEW = 'src/screen/lint_probe/lint_probe_screen.tsx';
+  const page = (listener: string) =>
+    `import { useState } from 'react';\nimport { BlocListener } from '../../bloc/bloc_react';\nimport { ProbeBloc } from './bloc/probe_bloc';\n` +
+    `export function Probe() {\n  const [rows, setRows] = useState<unknown[]>([]);\n  const take = (value: unknown[]) => setRows(value);\n${listener}\n` +
+    `  return <BlocListener type={ProbeBloc} listener={listener}>{rows.length}</BlocListener>;\n}\n`;
+
+  beforeAll(async () => {
+    await messagesOf('export {};\n', VIEW);
+  }, 120_000);
+
+  it.each([
+    { name: 'a setter called by the listener', listener: '  const listener = (s: { rows: unknown[] }) => setRows(s.rows);' },
+    { name: 'a setter reached through a function of the file', listener: '  const listener = (s: { rows: unknown[] }) => take(s.rows);' },
+    {
+      name: 'a setter in an inline listener',
+      listener: '  function listener(s: { rows: unknown[] }) {\n    if (s.rows) setRows(s.rows);\n  }',
+    },
+  ])('refuses $name', async ({ listener }) => {
+    const messages = await messagesOf(page(listener), VIEW);
+    expect(messages.some((m) => /useScreenState/.test(m))).toBe(true);
+  });
+
+  it('takes a listener that only opens a snack bar', async () => {
+    const messages = await messagesOf(page('  const listener = (s: { rows: unknown[] }) => console.info(s.rows.length);'), VIEW);
+    expect(messages.filter((m) => /useScreenState/.test(m))).toEqual([]);
+  });
+});
+
+describe('lint: one suffix per kind of module beside a screen', () => {
+  it.each(['lint_probe_filter.ts', 'lint_probe_period.ts', 'lint_probe_form.ts'])('refuses %s', async (name) => {
+    const messages = await messagesOf('export const x = 1;\n', `src/screen/lint_probe/${name}`);
+    expect(messages.some((m) => /_picks\.ts/.test(m))).toBe(true);
+  });
+
+  it.each(['lint_probe_picks.ts', 'lint_probe_reducer.ts', 'lint_probe_rules.ts'])('takes %s', async (name) => {
+    const messages = await messagesOf('export const x = 1;\n', `src/screen/lint_probe/${name}`);
+    expect(messages.filter((m) => /suffix/.test(m))).toEqual([]);
+  });
+});

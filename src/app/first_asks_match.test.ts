@@ -15,10 +15,10 @@ import { SaudaApprovalBloc } from '../screen/sauda_approval/bloc/sauda_approval_
 import { LoadSalesOrganization as LoadApprovalOrganizations } from '../screen/sauda_approval/bloc/sauda_approval_event';
 import { approvalListLoad } from '../screen/sauda_approval/first_asks';
 import { SaudaBookedStatusBloc } from '../screen/sauda_booked_status/bloc/sauda_booked_status_bloc';
-import { firstFilter } from '../screen/sauda_booked_status/booked_filter';
+import { firstFilter } from '../screen/sauda_booked_status/booked_rules';
 import { bookedLoad } from '../screen/sauda_booked_status/first_asks';
 import { SaudaExtensionBloc } from '../screen/sauda_extension/bloc/sauda_extension_bloc';
-import { firstPeriod as firstExtensionPeriod } from '../screen/sauda_extension/extension_period';
+import { firstPeriod as firstExtensionPeriod } from '../screen/sauda_extension/extension_period_rules';
 import { extensionLoad } from '../screen/sauda_extension/first_asks';
 import { SecondarySalesBloc } from '../screen/secondary_sales/bloc/secondary_sales_bloc';
 import { LoadSecondarySalesScreen } from '../screen/secondary_sales/bloc/secondary_sales_event';

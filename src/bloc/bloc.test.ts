@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Bloc, restartable, saving, droppable, type Emitter } from './bloc';
 import { Equatable, valueEquals } from './equatable';
+import { nextTurn } from '../../tests/support/holder_probe';
 
 abstract class TestEvent extends Equatable {}
 class Load extends TestEvent {
@@ -35,7 +36,6 @@ const gate = () => {
   const promise = new Promise<void>((resolve) => (open = resolve));
   return { promise, open };
 };
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 class TestBloc extends Bloc<TestEvent, TestState> {
   late: Emitter<TestState> | null = null;
@@ -78,10 +78,10 @@ describe('Bloc', () => {
     const bloc = new TestBloc();
     const seen = record(bloc);
     bloc.add(new Load(1));
-    await flush();
+    await nextTurn();
     // Show and Hide come between, so the second Loaded differs from the current state and is heard.
     bloc.add(new Load(1));
-    await flush();
+    await nextTurn();
     expect(seen).toEqual(['ShowProgressBar', 'HideProgressBar', 'Loaded(item 1)', 'ShowProgressBar', 'HideProgressBar', 'Loaded(item 1)']);
     // Two Pongs in a row: the second equals the current state and is dropped.
     bloc.add(new Ping());
@@ -101,7 +101,7 @@ describe('Bloc', () => {
     bloc.add(new Load(1, g.promise));
     expect(bloc.runningOf(Load)).toBe(2);
     g.open();
-    await flush();
+    await nextTurn();
     expect(bloc.running).toBe(0);
     expect(bloc.runningOf(Load)).toBe(0);
     expect(bloc.state).toEqual(new Loaded(['item 1']));
@@ -115,9 +115,9 @@ describe('Bloc', () => {
     bloc.add(new Load(1, first.promise));
     bloc.add(new Load(2, second.promise));
     second.open();
-    await flush();
+    await nextTurn();
     first.open();
-    await flush();
+    await nextTurn();
     expect(seen).toEqual(['ShowProgressBar', 'HideProgressBar', 'Loaded(item 2)']);
   });
 
@@ -150,7 +150,7 @@ describe('Bloc', () => {
       for (const id of picks) bloc.add(new Load(id, gates.get(id)?.promise));
       for (const id of release) {
         gates.get(id)?.open();
-        await flush();
+        await nextTurn();
       }
       expect(seen).toEqual(shown);
       expect(bloc.running).toBe(0);
@@ -167,10 +167,10 @@ describe('Bloc', () => {
       expect(bloc.running).toBe(1);
       expect(bloc.runningOf(Load)).toBe(1);
       second.open();
-      await flush();
+      await nextTurn();
       expect(bloc.running).toBe(0);
       first.open(); // the replaced request comes back late: nothing changes
-      await flush();
+      await nextTurn();
       expect(counts).toEqual([1, 0, 1, 0]);
     });
   });
@@ -182,7 +182,7 @@ describe('Bloc', () => {
     drop.add(new Load(1, b.promise));
     drop.add(new Load(2));
     b.open();
-    await flush();
+    await nextTurn();
     expect(dropped.filter((s) => s.startsWith('Loaded'))).toEqual(['Loaded(item 1)']);
   });
 
@@ -195,10 +195,10 @@ describe('Bloc', () => {
     bloc.add(new Load(1, g.promise));
     bloc.add(new Load(2));
     bloc.add(new Ping());
-    await flush();
+    await nextTurn();
     expect([bloc.running, bloc.saving]).toEqual([1, 1]);
     g.open();
-    await flush();
+    await nextTurn();
     expect(seen.filter((s) => s.startsWith('Loaded'))).toEqual(['Loaded(item 1)']);
     expect(heard).toEqual([1, 1, 1, 0]);
   });
@@ -210,7 +210,7 @@ describe('Bloc', () => {
     bloc.add(new Load(1, g.promise));
     await bloc.close();
     g.open();
-    await flush();
+    await nextTurn();
     bloc.add(new Ping());
     expect(seen).toEqual(['ShowProgressBar']);
     expect(bloc.isClosed).toBe(true);
@@ -219,7 +219,7 @@ describe('Bloc', () => {
   it('an emit after its handler finished is a bug', async () => {
     const bloc = new TestBloc();
     bloc.add(new Load(1));
-    await flush();
+    await nextTurn();
     expect(() => bloc.late?.(new Initial())).toThrow('emit after the Load handler finished');
     expect(bloc.late?.isDone).toBe(true);
   });
@@ -235,7 +235,7 @@ describe('whenIdle: the moment a test may look at what a holder emitted', () => 
   const resolvedBy = async (idle: Promise<void>) => {
     let done = false;
     void idle.then(() => (done = true));
-    await flush();
+    await nextTurn();
     return done;
   };
 

@@ -193,10 +193,12 @@ export abstract class Bloc<E extends object, S> {
     void this.run(registration, event);
   }
 
-  /** Every run still out in the lane is silenced (a pick emptied the list it fills, without a new load). */
-  silence(lane: Lane): void {
+  /** Every run still out in these lanes is silenced (a pick emptied the lists they fill, without a new load). */
+  silence(...lanes: Lane[]): void {
     for (const registration of this.registrations) {
-      if (typeof registration.transformer !== 'object' || registration.transformer.lane !== lane) continue;
+      if (typeof registration.transformer !== 'object') continue;
+      const { lane } = registration.transformer;
+      if (!lane || !lanes.includes(lane)) continue;
       for (const control of [...registration.active]) this.retire(registration, control);
     }
   }

@@ -3,11 +3,10 @@ import { Meta, NotSent, Unanswered } from '../qxcore/model/meta';
 import { lane, restartable, saving, type Emitter } from './bloc';
 import { Equatable } from './equatable';
 import { failingAs, failingWithStatus, frameOf, Holder } from './holder';
-import { asked, answered, idle, readyFor, type PickList } from './loadable';
 import { CallFailed, responseOf, savedOn200, savedOutcome, SAVED_UNREADABLE } from './reply';
 import { QXAPIService } from '../qxcore/network/qx_api_service';
 import { registerResendConfirm, type ResendQuestion } from './resend_confirm';
-import { held, settle } from '../../tests/support/holder_probe';
+import { held, nextTurn, settle } from '../../tests/support/holder_probe';
 import { startHarness, type Harness } from '../../tests/support/standin_harness';
 import { markup, ok200, refusal, unreadable200 } from '../../tests/support/replies';
 
@@ -44,6 +43,9 @@ class LoadSkus {
 class ClearSkus {
   readonly lane = SKUS;
 }
+class ClearAll {
+  readonly lanes = [SKUS, PLANTS];
+}
 class LoadAgain {
   constructor(readonly reply: Promise<Meta>) {}
 }
@@ -60,8 +62,6 @@ class SaveTo {
 class LoadPlants {
   constructor(readonly reply: Promise<Meta>) {}
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 class Probe extends Holder<object, S> {
   constructor() {
@@ -90,6 +90,7 @@ class Probe extends Holder<object, S> {
       restartable(() => 'skus', SKUS),
     );
     this.on(ClearSkus, () => this.silence(SKUS));
+    this.on(ClearAll, (e) => this.silence(...e.lanes));
     this.on(
       LoadPlants,
       (e, emit) =>
@@ -157,7 +158,7 @@ describe('Holder: one frame for every load and save', () => {
     const holder = new Probe();
     const seen = watch(holder);
     holder.add(new LoadSkus(1, Promise.resolve(meta)));
-    await flush();
+    await nextTurn();
     expect(seen).toEqual(states);
     expect(holder.running).toBe(0);
   });
@@ -167,7 +168,7 @@ describe('Holder: one frame for every load and save', () => {
     const seen = watch(holder);
     holder.add(new Save(Promise.resolve(unreadable200())));
     expect(holder.saving).toBe(1);
-    await flush();
+    await nextTurn();
     expect(seen).toEqual(['Show', 'Hide', `Got(${SAVED_UNREADABLE})`]);
     expect(holder.saving).toBe(0);
   });
@@ -274,7 +275,7 @@ describe('lanes: loads of several event classes fill one list', () => {
     expect(holder.running).toBe(1);
     second.answer(ok200('second'));
     first.answer(ok200('first'));
-    await flush();
+    await nextTurn();
     expect(seen.filter((s) => s.startsWith('Got'))).toEqual(['Got(second)']);
   });
 
@@ -284,28 +285,31 @@ describe('lanes: loads of several event classes fill one list', () => {
     const out = held();
     holder.add(new LoadSkus(1, out.reply));
     holder.add(new ClearSkus());
-    await flush();
+    await nextTurn();
     expect(holder.running).toBe(0);
     out.answer(ok200('late'));
-    await flush();
+    await nextTurn();
     expect(seen).toEqual(['Show']);
   });
 
-  it('silencing one lane leaves the loads of another lane to finish', async () => {
+  it.each([
+    { name: 'silencing one lane leaves the loads of another lane to finish', clear: new ClearSkus(), out: 1, got: ['Got(plants)'] },
+    { name: 'silencing several lanes at once drops the late replies of each', clear: new ClearAll(), out: 0, got: [] },
+  ])('$name', async ({ clear, out, got }) => {
     const holder = new Probe();
     const seen = watch(holder);
     const skus = held();
     const plants = held();
     holder.add(new LoadSkus(1, skus.reply));
     holder.add(new LoadPlants(plants.reply));
-    holder.add(new ClearSkus());
+    holder.add(clear);
     await Promise.resolve();
-    // Only the plants' load is still out.
-    expect(holder.running).toBe(1);
+    // Only the loads of a lane left alone are still out.
+    expect(holder.running).toBe(out);
     skus.answer(ok200('skus'));
     plants.answer(ok200('plants'));
-    await flush();
-    expect(seen.filter((s) => s.startsWith('Got'))).toEqual(['Got(plants)']);
+    await nextTurn();
+    expect(seen.filter((s) => s.startsWith('Got'))).toEqual(got);
     expect(holder.running).toBe(0);
   });
 });
@@ -411,7 +415,7 @@ describe('frames of their own: a part that fails apart, a refusal with its statu
     const states: S[] = [];
     holder.subscribe((s) => states.push(s));
     holder.add(event(Promise.resolve(meta)));
-    await flush();
+    await nextTurn();
     expect(states).toEqual([new Show(), new Hide(), last]);
   });
 });
@@ -450,34 +454,5 @@ describe('reading a reply: only a 200 is one', () => {
   it('a status named as done too counts as saved; others still refuse', () => {
     expect(savedOn200(refusal(401, 'TOKEN EXPIRED'), 'out', [401])).toBe('out');
     expect(outcome(() => savedOn200(refusal(403, 'Forbidden'), 'out', [401]))).toBe('refused 403');
-  });
-});
-
-describe('pick lists: filled only by the reply to the current pick', () => {
-  type List = PickList<string[], number>;
-  it.each<{ name: string; steps: (l: List) => List; ready: number; data: string[] | undefined }>([
-    { name: 'the reply to the pick', steps: (l) => answered(l, 1, { data: ['a'] }), ready: 1, data: ['a'] },
-    {
-      name: 'a reply to an earlier pick is dropped',
-      steps: () => answered(answered(asked(2), 1, { data: ['a'] }), 2, { data: ['b'] }),
-      ready: 2,
-      data: ['b'],
-    },
-    { name: 'a late reply after the pick was cleared', steps: () => answered(idle, 1, { data: ['a'] }), ready: 1, data: undefined },
-    { name: 'a failed reload leaves nothing to send', steps: (l) => answered(l, 1, { failed: 'down' }), ready: 1, data: undefined },
-    {
-      name: 'data loaded for another pick is not ready for this one',
-      steps: (l) => answered(l, 1, { data: ['a'] }),
-      ready: 2,
-      data: undefined,
-    },
-    {
-      name: 'a second reply for a loaded list changes nothing',
-      steps: (l) => answered(answered(l, 1, { data: ['a'] }), 1, { data: ['z'] }),
-      ready: 1,
-      data: ['a'],
-    },
-  ])('$name', ({ steps, ready, data }) => {
-    expect(readyFor(steps(asked(1)), ready)).toEqual(data);
   });
 });

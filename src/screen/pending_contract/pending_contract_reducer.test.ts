@@ -11,7 +11,7 @@ import {
   OnReportFailure,
   type PendingContractState,
 } from './bloc/pending_contract_state';
-import { distributorChoices } from './pending_contract_filter';
+import { distributorChoices } from './pending_contract_picks';
 import { contractReducer, openingContracts, type ContractView, type ContractViewAction } from './pending_contract_reducer';
 
 type Input = PendingContractState | ContractViewAction;

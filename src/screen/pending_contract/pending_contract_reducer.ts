@@ -11,7 +11,7 @@ import {
   OnPendingContractFilterSuccess,
   PendingContractState,
 } from './bloc/pending_contract_state';
-import { contractStep, EMPTY_CONTRACT_FILTER, type ContractAction, type ContractFilter } from './pending_contract_filter';
+import { contractStep, EMPTY_CONTRACT_FILTER, type ContractAction, type ContractFilter } from './pending_contract_picks';
 
 // What the pending-contract screen draws: the report of the filter applied last (the holder
 // lets only the newest load answer) and the filter dialog's choices. `todo` holds the

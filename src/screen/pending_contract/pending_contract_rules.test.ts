@@ -24,7 +24,7 @@ import {
   stateText,
   type ContractAction,
   type ContractFilter,
-} from './pending_contract_filter';
+} from './pending_contract_picks';
 import { hasReport, pendingDateText, shownReport, totalText, validityText } from './pending_contract_rules';
 
 const P = new PackGroup({ id: 1, name: 'Tins' });

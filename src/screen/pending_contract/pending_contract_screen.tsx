@@ -40,7 +40,7 @@ import {
   stateText,
   type ContractAction,
   type ContractFilter,
-} from './pending_contract_filter';
+} from './pending_contract_picks';
 import { figure, hasReport, pendingDateText, shownReport, totalText, validityText } from './pending_contract_rules';
 import { PageFrame } from '../../widget/page_frame';
 

@@ -3,7 +3,7 @@ import type { ServiceRepository } from '../../repo/service_repository';
 import { day } from '../../utils/day_range';
 import { session } from '../../utils/session';
 import { LoadSaudaBookedStatusScreen } from './bloc/sauda_booked_status_event';
-import { firstFilter, requestOf, type BookedFilter } from './booked_filter';
+import { firstFilter, requestOf, type BookedFilter } from './booked_rules';
 
 // What the booked list's load sends, in one place for its holder and for the router, which asks
 // the first one ahead as the page is pushed.

@@ -12,7 +12,7 @@ import { FilterIconButton, showDateFilter } from '../../widget/date_filter_dialo
 import { LoadableView } from '../../widget/loadable_view';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
-import { BOOKED_FILTER_LOOK, bookedDateRules, firstFilter, withRange, withTrader, type BookedFilter } from './booked_filter';
+import { BOOKED_FILTER_LOOK, bookedDateRules, firstFilter, withRange, withTrader, type BookedFilter } from './booked_rules';
 import { SaudaBookedStatusBloc } from './bloc/sauda_booked_status_bloc';
 import { OnFailure, type SaudaBookedStatusState } from './bloc/sauda_booked_status_state';
 import { bookedReducer, isEmpty } from './sauda_booked_status_reducer';

@@ -8,7 +8,7 @@ import {
   OnLoadSuccess,
   type SaudaBookedStatusState,
 } from './bloc/sauda_booked_status_state';
-import { firstFilter, withTrader } from './booked_filter';
+import { firstFilter, withTrader } from './booked_rules';
 import { bookedReducer, isEmpty, type BookedAction, type BookedView } from './sauda_booked_status_reducer';
 
 const TODAY = new Date(2026, 11, 28);

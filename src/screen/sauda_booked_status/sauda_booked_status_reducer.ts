@@ -1,7 +1,7 @@
 import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import type { BookedSaudaResponse, SaudaBookedStatusDealerDetail } from '../../models/card_booked_sauda';
 import { OnDealerLoadSuccess, OnFailure, OnLoadSuccess, SaudaBookedStatusState } from './bloc/sauda_booked_status_state';
-import type { BookedFilter } from './booked_filter';
+import type { BookedFilter } from './booked_rules';
 
 // What the booked list draws: the contracts of the filter last asked for (nothing of another
 // filter while it loads or after it failed), with that filter.

@@ -2,7 +2,7 @@ import type { Meta } from '../../qxcore/model/meta';
 import type { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { LoadSaudaExtensionScreen } from './bloc/sauda_extension_event';
-import { firstPeriod, type Period } from './extension_period';
+import { firstPeriod, type Period } from './extension_period_rules';
 
 // What the extension list's load sends, in one place for its holder and for the router, which
 // asks the first one ahead as the page is pushed.

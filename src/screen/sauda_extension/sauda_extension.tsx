@@ -23,7 +23,7 @@ import { TextController } from '../../widget/text_controller';
 import { SaudaExtensionBloc } from './bloc/sauda_extension_bloc';
 import { OnFailure, type SaudaExtensionState } from './bloc/sauda_extension_state';
 import { initialSaudaExtensionView, saudaExtensionReducer, tabOf } from './sauda_extension_reducer';
-import { filterFrom, filterTo, firstPeriod, fromPicked, type Period } from './extension_period';
+import { filterFrom, filterTo, firstPeriod, fromPicked, type Period } from './extension_period_rules';
 import { PageFrame } from '../../widget/page_frame';
 import { extensionLoad } from './first_asks';
 

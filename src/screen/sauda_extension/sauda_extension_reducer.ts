@@ -1,7 +1,7 @@
 import { dataOf, failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import { BookedSaudha, DealerBookedSaudha } from '../../models/card_sauda_extension';
 import { OnDealerLoadSuccess, OnFailure, OnLoadSuccess, SaudaExtensionState } from './bloc/sauda_extension_state';
-import type { Period } from './extension_period';
+import type { Period } from './extension_period_rules';
 
 // What the extension list draws: the requests of the period applied last, with that period (the
 // filter opens on it); the staff's requests, or a distributor's own.

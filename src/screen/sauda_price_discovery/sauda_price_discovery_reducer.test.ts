@@ -10,7 +10,7 @@ import {
   OnSavePriceDiscovery,
   type SaudaPriceDiscoveryState,
 } from './bloc/sauda_price_discovery_state';
-import { newCompetitorRow, newSkuCard, offeredSkus } from './price_discovery_form';
+import { newCompetitorRow, newSkuCard, offeredSkus } from './price_discovery_picks';
 import {
   initialPriceDiscoveryView,
   priceDiscoveryReducer,

@@ -8,7 +8,7 @@ import {
   OnSavePriceDiscovery,
   SaudaPriceDiscoveryState,
 } from './bloc/sauda_price_discovery_state';
-import { cardPicks, newSkuCard, type CardAction, type CompetitorRow, type SkuCard } from './price_discovery_form';
+import { cardPicks, newSkuCard, type CardAction, type CompetitorRow, type SkuCard } from './price_discovery_picks';
 
 // What the price-discovery form draws: the competitors and oil types to pick from, the SKU cards
 // (each with its own oil type -> SKU cascade and competitor rows), which cards are open, and

@@ -28,7 +28,7 @@ import type { TextController } from '../../widget/text_controller';
 import { SaudaPriceDiscoveryBloc } from './bloc/sauda_price_discovery_bloc';
 import { LoadOilType, LoadSKUDetails, LoadSaudaPriceDiscoveryScreen, SavePriceDiscovery } from './bloc/sauda_price_discovery_event';
 import { OnFailure, OnSavePriceDiscovery, type SaudaPriceDiscoveryState } from './bloc/sauda_price_discovery_state';
-import { buildReport, newCompetitorRow, newSkuCard, offeredSkus, type CardAction, type SkuCard } from './price_discovery_form';
+import { buildReport, newCompetitorRow, newSkuCard, offeredSkus, type CardAction, type SkuCard } from './price_discovery_picks';
 import { initialPriceDiscoveryView, priceDiscoveryReducer, type PriceDiscoveryView } from './sauda_price_discovery_reducer';
 import { useViewStore } from '../../widget/view_store';
 import { PageFrame } from '../../widget/page_frame';

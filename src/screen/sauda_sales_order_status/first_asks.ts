@@ -2,7 +2,7 @@ import type { Meta } from '../../qxcore/model/meta';
 import type { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { LoadSaudaSalesOrderStatusScreen } from './bloc/sauda_sales_order_status_event';
-import { dealerPeriod } from './dealer_period';
+import { dealerPeriod } from './dealer_period_rules';
 
 // What the lifting-request tabs' loads send, in one place for their holder and for the router,
 // which asks the first ones ahead as the page is pushed.

@@ -46,7 +46,7 @@ import {
   OnSaveSuccess,
   type SaudaExtensionDetailState,
 } from './bloc/sauda_extension_detail_state';
-import { chooseTrader, distributorsArrived, filterIds, initialFilter, tradersArrived, type ExtensionFilter } from './extension_filter';
+import { chooseTrader, distributorsArrived, filterIds, initialFilter, tradersArrived, type ExtensionFilter } from './extension_picks';
 import { canSelect, capOf, dayField, dialogDateOf, endDate, requestLines, storedDays } from './extension_rules';
 import { PageFrame } from '../../widget/page_frame';
 import { extensionReducer, OPENING_EXTENSION } from './extension_reducer';

@@ -3,7 +3,7 @@ import type { Meta } from '../../qxcore/model/meta';
 import type { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { LoadSpecialRateApprovalScreen } from './bloc/special_rate_approval_event';
-import { requestPeriod } from './request_period';
+import { requestPeriod } from './request_period_rules';
 
 // What the officer's special-rate list's load sends, in one place for its holder and for the
 // router, which asks the first one ahead as the page is pushed.

@@ -31,7 +31,7 @@ import {
   ShowProgressBar,
   type AllocationState,
 } from './allocation_state';
-import { expectKinds, fake, fakeEach, settle, type StateClass } from '../../../../tests/support/holder_probe';
+import { expectKinds, fake, fakeEach, settle, type StateClass, nextTurn } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 type Name = keyof AllocationService;
@@ -273,7 +273,7 @@ describe('AllocationBloc, two picks whose replies come back in reverse order', (
     bloc.subscribe((s) => states.push(s));
     for (const e of events) bloc.add(e);
     answers[1]?.(ok200([rows[1]]));
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     answers[0]?.(ok200([rows[0]]));
     await settle(bloc);
     const lists = states.filter((s) => 'value' in s) as unknown as Array<{

@@ -1,8 +1,7 @@
 import { restartable, saving } from '../../../bloc/bloc';
-import { frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
+import { failingWith, frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
 import { savedOutcome } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
-import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { OilType } from '../../../models/oiltype_response';
 import { QuantityRequestList } from '../../../models/quantity_request_list';
 import type { ServiceRepository } from '../../../repo/service_repository';
@@ -35,6 +34,7 @@ import {
   ShowProgressBar,
   type AllocationState,
 } from './allocation_state';
+import { channels, divisions, organisations } from '../../../shared/lookups/lookups';
 
 // The quantity-limit screens' lookups, the new limit, the limit list and a limit's change.
 
@@ -54,10 +54,8 @@ export type AllocationService = Pick<
 const FRAME = frameOf<AllocationState>(ShowProgressBar, HideProgressBar, OnFailure);
 
 /** The frame of a list that hangs on a pick: its failure names the list and the pick. */
-const failingFor = (list: OnListFailure['list'], pick: unknown): LoadFrame<AllocationState> => ({
-  ...FRAME,
-  failure: (text) => new OnListFailure(list, text, pick),
-});
+const failingFor = (list: OnListFailure['list'], pick: unknown): LoadFrame<AllocationState> =>
+  failingWith(FRAME, (text) => new OnListFailure(list, text, pick));
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -78,9 +76,10 @@ export class AllocationBloc extends Holder<AllocationEvent, AllocationState> {
     this.on(LoadSalesOrganization, (_e, emit) =>
       this.load(
         emit,
-        'sales organisations',
-        () => this.service.getSalesOrganization(),
-        (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)),
+        ...organisations(
+          () => this.service.getSalesOrganization(),
+          (list) => new OnLoadSalesOrganization(list),
+        ),
       ),
     );
     this.on(LoadZonalHead, (_e, emit) =>
@@ -98,9 +97,7 @@ export class AllocationBloc extends Holder<AllocationEvent, AllocationState> {
       (e, emit) =>
         this.load(
           emit,
-          'distribution channels',
-          () => this.service.getDistributionChannel(e.salesOrganizationId),
-          (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), e.salesOrganizationId),
+          ...channels(this.service, e.salesOrganizationId, (list) => new OnLoadDistributionChannel(list, e.salesOrganizationId)),
           failingFor('channels', e.salesOrganizationId),
         ),
       restartable(),
@@ -110,9 +107,7 @@ export class AllocationBloc extends Holder<AllocationEvent, AllocationState> {
       (e, emit) =>
         this.load(
           emit,
-          'divisions',
-          () => this.service.getVertical(e.distributionChannelId),
-          (r) => new OnLoadVerticalList(Vertical.listFromJson(r), e.distributionChannelId),
+          ...divisions(this.service, e.distributionChannelId, (list) => new OnLoadVerticalList(list, e.distributionChannelId)),
           failingFor('divisions', e.distributionChannelId),
         ),
       restartable(),

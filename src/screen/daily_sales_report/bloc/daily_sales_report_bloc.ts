@@ -1,5 +1,5 @@
 import { restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { frameOf, Holder } from '../../../bloc/holder';
+import { failingWith, frameOf, Holder } from '../../../bloc/holder';
 import { OilType } from '../../../models/oiltype_response';
 import { OilTypeSkuList } from '../../../models/oiltype_skulist';
 import { SaudaList } from '../../../models/sauda_approval_list';
@@ -133,10 +133,7 @@ export class DailySalesReportBloc extends Holder<DailySalesReportEvent, State> {
       WHAT,
       () => this.service.getSkuByOilType(event.oilTypeId),
       (r) => new OnLoadSKUDetails(OilTypeSkuList.listFromJson(r), 0, event.oilTypeId),
-      {
-        ...this.frame,
-        failure: (text) => new OnSkuFailure(text, event.oilTypeId),
-      },
+      failingWith(this.frame, (text) => new OnSkuFailure(text, event.oilTypeId)),
     );
 
   /**

@@ -11,7 +11,7 @@ import {
   type DeviationApprovalState,
 } from './deviation_approval_state';
 import { ok200, refusal } from '../../../../tests/support/replies';
-import { expectKinds } from '../../../../tests/support/holder_probe';
+import { expectKinds, nextTurn } from '../../../../tests/support/holder_probe';
 
 async function outcomeOf<S>(
   bloc: { whenIdle(): Promise<void>; subscribe(l: (s: S) => void): () => void; add(e: object): void },
@@ -114,9 +114,9 @@ describe('DeviationApprovalBloc: a reload replaces a load still out', () => {
     });
     bloc.add(new LoadDeviationApprovalScreen(1));
     bloc.add(new LoadDeviationApprovalScreen(1));
-    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+    for (let i = 0; i < 20; i++) await nextTurn();
     answerFirst(ok200([deviation('Old')]));
-    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+    for (let i = 0; i < 20; i++) await nextTurn();
     expect(shown).toEqual([['New']]);
     expect(bloc.running).toBe(0);
   });

@@ -14,10 +14,9 @@ import { INITIAL_SESSION, session } from '../../../utils/session';
 import { CreateDiscountBloc, type DiscountService } from './discount_bloc';
 import * as E from './discount_event';
 import * as S from './discount_state';
-import { fakeEach } from '../../../../tests/support/holder_probe';
+import { fakeEach, nextTurn } from '../../../../tests/support/holder_probe';
 import { ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
 type Method = keyof DiscountService;
 const METHODS: Method[] = [
   'getGeoDiscountList',
@@ -57,7 +56,7 @@ function holder(answer: (method: Method) => Promise<Meta>) {
 async function run(event: E.CreateDiscountEvent, meta: Meta) {
   const h = holder(async () => meta);
   h.bloc.add(event);
-  await tick();
+  await nextTurn();
   return h;
 }
 
@@ -259,11 +258,11 @@ describe('CreateDiscountBloc', () => {
     h.bloc.add(new E.LoadActiveStates(0));
     expect(h.bloc.running).toBe(2);
     pending.get('getActiveStateList')?.(ok200([]));
-    await tick();
+    await nextTurn();
     expect(h.bloc.running).toBe(1);
     expect(h.states).toEqual([new S.ShowProgressBar(), new S.HideProgressBar(), new S.OnLoadStates([])]);
     pending.get('getMaterialList')?.(ok200([]));
-    await tick();
+    await nextTurn();
     expect(h.bloc.running).toBe(0);
     expect(h.states.at(-1)).toEqual(new S.OnLoadMaterial([]));
   });
@@ -334,9 +333,9 @@ describe('CreateDiscountBloc', () => {
     h.bloc.add(first);
     h.bloc.add(second);
     answers[1]?.(ok200(newer));
-    await tick();
+    await nextTurn();
     answers[0]?.(ok200(older));
-    await tick();
+    await nextTurn();
     expect(h.states.filter((s) => s.constructor === shown.constructor)).toEqual([shown]);
     expect(h.bloc.running).toBe(0);
   });
@@ -347,7 +346,7 @@ describe('CreateDiscountBloc', () => {
     h.bloc.add(event);
     h.bloc.add(event);
     answers[0]?.(ok200('Saved'));
-    await tick();
+    await nextTurn();
     h.bloc.add(event);
     expect(h.calls).toHaveLength(2);
   });

@@ -1,5 +1,5 @@
 import { restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
+import { failingWith, frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
 import { savedOn200 } from '../../../bloc/reply';
 import { AssignedDiscountListRequest } from '../../../models/assigned_discount_list';
 import { BdoList, ZonalEmployeeList } from '../../../models/bdo_list_response';
@@ -81,13 +81,11 @@ type Emit = Emitter<CreateDiscountState>;
 const FRAME = frameOf<CreateDiscountState>(ShowProgressBar, HideProgressBar, OnFailure);
 
 /** The frame of a list that hangs on a choice: its failure names the list and the choice. */
-const failingFor = (list: OnListFailure['list'], pick: readonly number[]): LoadFrame<CreateDiscountState> => ({
-  ...FRAME,
-  failure: (text) => new OnListFailure(list, pick, text),
-});
+const failingFor = (list: OnListFailure['list'], pick: readonly number[]): LoadFrame<CreateDiscountState> =>
+  failingWith(FRAME, (text) => new OnListFailure(list, pick, text));
 
 /** The frame of one of the form's opening lists: its failure names the list. */
-const listFrame = (list: FormList): LoadFrame<CreateDiscountState> => ({ ...FRAME, failure: (text) => new OnFormListFailure(text, list) });
+const listFrame = (list: FormList): LoadFrame<CreateDiscountState> => failingWith(FRAME, (text) => new OnFormListFailure(text, list));
 
 const me = (): number => session.values.sessionUserId;
 

@@ -16,6 +16,7 @@ import {
   type GamificationDashboardState,
 } from './gamification_dashboard_state';
 import { markup, ok200, refusal } from '../../../../tests/support/replies';
+import { nextTurn } from '../../../../tests/support/holder_probe';
 
 async function run(answer: Meta) {
   const sent: string[] = [];
@@ -28,7 +29,7 @@ async function run(answer: Meta) {
   const states: GamificationDashboardState[] = [];
   bloc.subscribe((s: GamificationDashboardState) => states.push(s));
   bloc.add(new LoadGamificationDashboardData('100501'));
-  await new Promise((r) => setTimeout(r, 0));
+  await nextTurn();
   await bloc.close();
   return { states, sent };
 }
@@ -101,11 +102,11 @@ describe('GamificationDashboardBloc', () => {
     bloc.subscribe((s: GamificationDashboardState) => states.push(s));
     bloc.add(new LoadGamificationDashboardData('100501'));
     bloc.add(new LoadGamificationDashboardData('100502'));
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     answers[1]?.(ok200({ gamificationDashboardDto: [{ isDiamond: true }] }));
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     answers[0]?.(ok200({ gamificationDashboardDto: [{ isDiamond: false }] }));
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     await bloc.close();
     const shown = states.filter((s) => s instanceof OnLoadGamificationDashboardDataSuccess);
     expect(shown.map((s) => s.response.gamificationDashboardDto?.[0]?.isDiamond)).toEqual([true]);

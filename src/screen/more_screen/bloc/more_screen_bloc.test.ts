@@ -45,7 +45,7 @@ async function statesOf(answer: Meta | Error, event: MoreScreenEvent) {
   const states: MoreScreenState[] = [];
   bloc.subscribe((s: MoreScreenState) => states.push(s));
   bloc.add(event);
-  await new Promise((r) => setTimeout(r, 0));
+  await nextTurn();
   await bloc.close();
   return { states, calls };
 }

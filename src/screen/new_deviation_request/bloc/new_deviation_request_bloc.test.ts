@@ -22,7 +22,7 @@ import {
   type NewDeviationRequestState,
 } from './new_deviation_request_state';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
-import { expectKinds, settle } from '../../../../tests/support/holder_probe';
+import { expectKinds, settle, nextTurn } from '../../../../tests/support/holder_probe';
 
 const request = new DeviationRequest({
   createdBy: 701,
@@ -140,9 +140,9 @@ describe('NewDeviationRequestBloc', () => {
     });
     bloc.add(new LoadTourPlanDetailList(7001));
     bloc.add(new LoadTourPlanDetailList(7002));
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     first(ok200([{ mtpDetailId: 1 }]));
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     const lists = states.filter((s): s is OnLoadTourPlanDetailList => s instanceof OnLoadTourPlanDetailList);
     expect(lists.map((s) => s.response.map((d) => d.mtpDetailId))).toEqual([[2]]);
   });

@@ -1,5 +1,5 @@
 import { restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { frameOf, Holder } from '../../../bloc/holder';
+import { failingWith, frameOf, Holder } from '../../../bloc/holder';
 import { ApprovedMtp, DeviationAddResponse, DeviationReason, TourPlanDetail } from '../../../models/deviation_response';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import {
@@ -66,10 +66,7 @@ export class NewDeviationRequestBloc extends Holder<NewDeviationRequestEvent, St
       WHAT,
       () => this.service.getApprovedMTPDetailByUser(e.mtpId),
       (r) => new OnLoadTourPlanDetailList(TourPlanDetail.listFromJson(r), e.mtpId),
-      {
-        ...this.frame,
-        failure: (text) => new OnTourPlanDetailFailure(text, e.mtpId),
-      },
+      failingWith(this.frame, (text) => new OnTourPlanDetailFailure(text, e.mtpId)),
     );
 
   private saveDeviation = (e: SaveDeviation, emit: Emitter<State>): Promise<void> =>

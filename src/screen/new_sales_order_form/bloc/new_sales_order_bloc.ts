@@ -1,5 +1,5 @@
 import { restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
+import { failingWith, frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
 import { responseOf, SAVED_UNREADABLE, savedOutcome } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { SalesOrganization } from '../../../models/daily_rate_response';
@@ -75,10 +75,8 @@ export class NewSalesOrderBloc extends Holder<NewSalesOrderEvent, NewSalesOrderS
   }
 
   /** The frame of a list's load: its failure names the list and the pick it was for. */
-  private listFrame = <L extends OrderList>(list: L, key: OrderKeys[L]): LoadFrame<NewSalesOrderState> => ({
-    ...this.frame,
-    failure: (text) => new OnFailure(text, list, key),
-  });
+  private listFrame = <L extends OrderList>(list: L, key: OrderKeys[L]): LoadFrame<NewSalesOrderState> =>
+    failingWith(this.frame, (text) => new OnFailure(text, list, key));
 
   private _getDistributorList = (e: LoadNewSalesOrderScreen, emit: Emitter<NewSalesOrderState>): Promise<void> => {
     const key = { organisationId: e.salesOrganizationId, bdoId: e.bdoId };

@@ -2,7 +2,6 @@ import { lane, restartable, saving, type Emitter, type Lane } from '../../../blo
 import { failingWith, frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
 import { CallFailed, responseOf, savedOutcome } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
-import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { DistributorList } from '../../../models/dealer_response';
 import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response';
 import { DefaultInputResponse } from '../../../models/default_input_response';
@@ -59,6 +58,7 @@ import {
   type SaudaLevel,
   type SkuAsk,
 } from './new_sauda_state';
+import { channels, divisions, organisations } from '../../../shared/lookups/lookups';
 
 export type NewSaudaService = Pick<
   ServiceRepository,
@@ -154,7 +154,7 @@ export class NewSaudaBloc extends Holder<NewSaudaEvent, NewSaudaState> {
 
   /** A pick emptied these levels: whatever is still out for them is dropped. */
   private _drop = (event: DropLoads): void => {
-    for (const dropped of new Set(event.levels.map((level) => LANES[level]))) this.silence(dropped);
+    this.silence(...event.levels.map((level) => LANES[level]));
   };
 
   /** The frame of a level's load: its failure names the level and the key it was for. */
@@ -176,27 +176,24 @@ export class NewSaudaBloc extends Holder<NewSaudaEvent, NewSaudaState> {
   private _getSalesOrganization = (_event: LoadSalesOrganization, emit: Emitter<NewSaudaState>): Promise<void> =>
     this.load(
       emit,
-      'new sauda organisations',
-      () => this.service.getSalesOrganization(),
-      (r) => new OnLoadSalesOrganization(null, SalesOrganization.listFromJson(r)),
+      ...organisations(
+        () => this.service.getSalesOrganization(),
+        (list) => new OnLoadSalesOrganization(null, list),
+      ),
       this.levelFrame('organisations', null),
     );
 
   private _getDistributionChannelData = (event: LoadDistributionChannel, emit: Emitter<NewSaudaState>): Promise<void> =>
     this.load(
       emit,
-      'new sauda channels',
-      () => this.service.getDistributionChannel(event.salesOrganizationId),
-      (r) => new OnLoadDistributionChannel(event.salesOrganizationId, DistributionChannel.listFromJson(r)),
+      ...channels(this.service, event.salesOrganizationId, (list) => new OnLoadDistributionChannel(event.salesOrganizationId, list)),
       this.levelFrame('channels', event.salesOrganizationId),
     );
 
   private _getVerticalData = (event: LoadVerticalList, emit: Emitter<NewSaudaState>): Promise<void> =>
     this.load(
       emit,
-      'new sauda divisions',
-      () => this.service.getVertical(event.distributionChannelId),
-      (r) => new OnLoadVerticalList(event.distributionChannelId, Vertical.listFromJson(r)),
+      ...divisions(this.service, event.distributionChannelId, (list) => new OnLoadVerticalList(event.distributionChannelId, list)),
       this.levelFrame('divisions', event.distributionChannelId),
     );
 

@@ -35,10 +35,9 @@ import {
   ShowProgressBar,
   type NewSpecialRateState,
 } from './new_special_rate_state';
-import { drain, fakeEach, tracking } from '../../../../tests/support/holder_probe';
+import { drain, fakeEach, tracking, nextTurn } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
 type Method = keyof NewSpecialRateService;
 const METHODS: Method[] = [
   'getSalesOrganization',
@@ -71,7 +70,7 @@ async function run(method: Method, meta: Meta, event: NewSpecialRateEvent) {
     return meta;
   });
   h.bloc.add(event);
-  await tick();
+  await nextTurn();
   return h;
 }
 
@@ -212,15 +211,15 @@ describe('NewSpecialRateBloc', () => {
     const { bloc, states } = holder(() => new Promise<Meta>((resolve) => pending.push(resolve)));
     bloc.add(new LoadNewSpecialRateScreen(701, 1, 10, 101));
     bloc.add(new LoadOilType(1, 10, 101, 701));
-    await tick();
+    await nextTurn();
     expect(bloc.running).toBe(2);
     pending[1]?.(ok200([]));
-    await tick();
+    await nextTurn();
     // The first hide is out, and a second equal state would not be: the count still says busy.
     expect(states.filter((s) => s instanceof HideProgressBar)).toHaveLength(1);
     expect(bloc.running).toBe(1);
     pending[0]?.(ok200([]));
-    await tick();
+    await nextTurn();
     expect(bloc.running).toBe(0);
   });
 
@@ -230,10 +229,10 @@ describe('NewSpecialRateBloc', () => {
     const { bloc, states } = holder((name) => new Promise<Meta>((resolve) => pending.set(name, resolve)));
     bloc.add(new LoadSKUDetails(701, 1, 1, 501, 1));
     bloc.add(new LoadDealerSaudaDetail(503, 1, 1, 10, 101));
-    await tick();
+    await nextTurn();
     expect(bloc.running).toBe(1);
     pending.get('getFinalPriceSkuNameListForMobile')?.(ok200([{ skuId: 2101 }]));
-    await tick();
+    await nextTurn();
     expect(states.some((s) => s instanceof OnLoadSKUDetails)).toBe(false);
   });
 
@@ -284,10 +283,10 @@ describe('NewSpecialRateBloc', () => {
     const { bloc, states } = holder((name) => new Promise<Meta>((resolve) => pending.push([name, resolve])));
     bloc.add(event);
     bloc.add(by);
-    await tick();
+    await nextTurn();
     for (const [name, resolve] of pending)
       if (name === method) resolve(ok200(method === 'getDealerSaudaDetails' ? { totalSaudaLimit: 120 } : [{ id: 7, skuId: 7 }]));
-    await tick();
+    await nextTurn();
     expect(states.some((s) => s instanceof state)).toBe(false);
   });
 
@@ -296,7 +295,7 @@ describe('NewSpecialRateBloc', () => {
     const { bloc, calls } = holder(() => new Promise<Meta>((resolve) => pending.push(resolve)));
     bloc.add(new SaveSpecialRate(request));
     bloc.add(new SaveSpecialRate(request));
-    await tick();
+    await nextTurn();
     expect(calls).toHaveLength(1);
   });
 

@@ -1,7 +1,6 @@
-import { lane, restartable, saving, type Emitter, type Lane } from '../../../bloc/bloc';
-import { frameOf, Holder } from '../../../bloc/holder';
+import { lane, restartable, saving, type Emitter } from '../../../bloc/bloc';
+import { failingWith, frameOf, Holder } from '../../../bloc/holder';
 import { SAVED_UNREADABLE, savedOutcome, type LoadFrame } from '../../../bloc/reply';
-import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { DistributorList } from '../../../models/dealer_response';
 import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response';
 import { OilType } from '../../../models/oiltype_response';
@@ -39,6 +38,7 @@ import {
   type PickLevel,
   type SkuKey,
 } from './new_special_rate_state';
+import { channels, divisions, organisations } from '../../../shared/lookups/lookups';
 
 export type NewSpecialRateService = Pick<
   ServiceRepository,
@@ -57,10 +57,8 @@ type Emit = Emitter<NewSpecialRateState>;
 const FRAME = frameOf<NewSpecialRateState>(ShowProgressBar, HideProgressBar, OnFailure);
 
 /** A level's failure names the pick it answers, so the form takes it only for that pick. */
-const failedFor = (level: PickLevel, key: unknown): LoadFrame<NewSpecialRateState> => ({
-  ...FRAME,
-  failure: (text) => new OnPickFailure(level, key, text),
-});
+const failedFor = (level: PickLevel, key: unknown): LoadFrame<NewSpecialRateState> =>
+  failingWith(FRAME, (text) => new OnPickFailure(level, key, text));
 
 // One lane per level: a pick's load replaces the one still out for its level and silences every
 // level below it, which the pick has emptied.
@@ -114,44 +112,29 @@ export class NewSpecialRateBloc extends Holder<NewSpecialRateEvent, NewSpecialRa
     this.on(SaveSpecialRate, this._saveSpecialRate, saving());
   }
 
-  private below(...lanes: Lane[]): void {
-    for (const l of lanes) this.silence(l);
-  }
-
   private _getSalesOrganization = (_: LoadSalesOrganization, emit: Emit) =>
     this.load(
       emit,
-      'sales organisations',
-      () => this.service.getSalesOrganization(),
-      (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)),
+      ...organisations(
+        () => this.service.getSalesOrganization(),
+        (list) => new OnLoadSalesOrganization(list),
+      ),
     );
 
   private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) => {
-    this.below(DIVISIONS, DISTRIBUTORS, OIL_TYPES, CONTEXT, SKUS);
+    this.silence(DIVISIONS, DISTRIBUTORS, OIL_TYPES, CONTEXT, SKUS);
     const key = e.salesOrganizationId;
-    return this.load(
-      emit,
-      'channels',
-      () => this.service.getDistributionChannel(key),
-      (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), key),
-      failedFor('channels', key),
-    );
+    return this.load(emit, ...channels(this.service, key, (list) => new OnLoadDistributionChannel(list, key)), failedFor('channels', key));
   };
 
   private _getVerticalData = (e: LoadVerticalList, emit: Emit) => {
-    this.below(DISTRIBUTORS, OIL_TYPES, CONTEXT, SKUS);
+    this.silence(DISTRIBUTORS, OIL_TYPES, CONTEXT, SKUS);
     const key = e.distributionChannelId;
-    return this.load(
-      emit,
-      'divisions',
-      () => this.service.getVertical(key),
-      (r) => new OnLoadVerticalList(Vertical.listFromJson(r), key),
-      failedFor('divisions', key),
-    );
+    return this.load(emit, ...divisions(this.service, key, (list) => new OnLoadVerticalList(list, key)), failedFor('divisions', key));
   };
 
   private _getDistributorList = (e: LoadNewSpecialRateScreen, emit: Emit) => {
-    this.below(CONTEXT, SKUS);
+    this.silence(CONTEXT, SKUS);
     const key = divisionKey(e);
     return this.load(
       emit,
@@ -163,7 +146,7 @@ export class NewSpecialRateBloc extends Holder<NewSpecialRateEvent, NewSpecialRa
   };
 
   private _getOilTypeData = (e: LoadOilType, emit: Emit) => {
-    this.below(SKUS);
+    this.silence(SKUS);
     const key = divisionKey(e);
     return this.load(
       emit,
@@ -179,7 +162,7 @@ export class NewSpecialRateBloc extends Holder<NewSpecialRateEvent, NewSpecialRa
   };
 
   private _getDistributorData = (e: LoadDealerSaudaDetail, emit: Emit) => {
-    this.below(SKUS);
+    this.silence(SKUS);
     const key: ContextKey = { ...divisionKey(e), distributor: e.dealerId };
     return this.load(
       emit,

@@ -15,7 +15,7 @@ import {
   ShowProgressBar,
   type OverDueState,
 } from './over_due_state';
-import { settle } from '../../../../tests/support/holder_probe';
+import { settle, nextTurn } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal } from '../../../../tests/support/replies';
 
 const dues = {
@@ -169,7 +169,7 @@ describe('OverDueBloc', () => {
     bloc.add(new LoadOverallData(701, 501, 1));
     bloc.add(new LoadOverallData(701, 501, 2));
     bloc.add(new LoadOverallData(701, 0, 1));
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     expect(bloc.running).toBe(2);
     const replies = [
       ok200({ totalBookedValuePendingDue: 1 }),
@@ -179,7 +179,7 @@ describe('OverDueBloc', () => {
     const busy: number[] = [];
     for (const i of order) {
       releases[i]?.(replies[i] as Meta);
-      await new Promise((r) => setTimeout(r, 0));
+      await nextTurn();
       busy.push(bloc.running);
     }
     expect(busy).toEqual(busyAfter);
@@ -197,7 +197,7 @@ describe('OverDueBloc', () => {
     const { bloc, states } = setUp(7, () => new Promise<Meta>((r) => releases.push(r)));
     bloc.add(new LoadOverallData(701, 501, 2));
     bloc.add(new LoadOverallData(701, 501, 1));
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     releases[0]?.(ok200({ totalBookedValueOverDue: 2 }));
     releases[1]?.(ok200({ totalBookedValuePendingDue: 1 }));
     await settle(bloc);
@@ -209,7 +209,7 @@ describe('OverDueBloc', () => {
     const { bloc, states } = setUp(9, () => new Promise<Meta>((r) => releases.push(r)));
     bloc.add(new LoadOverDueScreen(901, 3));
     bloc.add(new LoadOverDueScreen(901, 4));
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     releases[1]?.(ok200([{ id: 504 }]));
     releases[0]?.(ok200([{ id: 503 }]));
     await settle(bloc);

@@ -12,6 +12,7 @@ import {
   type PackGroupInvoiceDetailState,
 } from './packgroup_invoice_detail_state';
 import { ok200, refusal } from '../../../../tests/support/replies';
+import { nextTurn } from '../../../../tests/support/holder_probe';
 
 const head = {
   invoiceId: 50101,
@@ -63,7 +64,7 @@ describe('PackGroupInvoiceDetailBloc', () => {
     const states: PackGroupInvoiceDetailState[] = [];
     bloc.subscribe((s) => states.push(s));
     bloc.add(new LoadPackGroupInvoiceDetailScreen(701, 50101, bulk));
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     expect(calls).toEqual([[701, 50101, bulk]]);
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), end]);
   });
@@ -77,7 +78,7 @@ describe('PackGroupInvoiceDetailBloc', () => {
         getPackGroupInvoiceDetail: async () => refusal(404, '{"message":"gone","token":"tok-9"}'),
       });
       bloc.add(new LoadPackGroupInvoiceDetailScreen(701, 50101, false));
-      await new Promise((r) => setTimeout(r, 0));
+      await nextTurn();
       await bloc.close();
     } finally {
       Object.assign(DebugLog, { enabled, sink });

@@ -25,7 +25,7 @@ import {
   ShowProgressBar,
   type PendingContractState,
 } from './pending_contract_state';
-import { settle } from '../../../../tests/support/holder_probe';
+import { settle, nextTurn } from '../../../../tests/support/holder_probe';
 import { ok200, refusal } from '../../../../tests/support/replies';
 
 const show = new ShowProgressBar();
@@ -134,7 +134,7 @@ describe('PendingContractBloc', () => {
     bloc.add(new LoadPendingContractData(901, 31, []));
     bloc.add(new LoadPendingContractScreen(901, 0, 0, 0, [31]));
     bloc.add(new LoadPendingContractScreen(901, 0, 0, 0, []));
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     waiting.get('report(901,31,[])')?.(ok200({ pendingDate: 'new' }));
     waiting.get('report(901,0,[])')?.(ok200({ pendingDate: 'old' }));
     waiting.get('dealers(901,0,0,0,[])')?.(ok200([{ id: 2 }]));

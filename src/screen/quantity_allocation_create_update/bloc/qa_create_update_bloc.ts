@@ -1,9 +1,8 @@
 import { restartable, saving } from '../../../bloc/bloc';
 import type { LoadFrame } from '../../../bloc/holder';
-import { frameOf, Holder } from '../../../bloc/holder';
+import { failingWith, frameOf, Holder } from '../../../bloc/holder';
 import { savedOn200 } from '../../../bloc/reply';
 import { ZonalEmployeeList } from '../../../models/bdo_list_response';
-import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { OilType } from '../../../models/oiltype_response';
 import { QAListResponseValue } from '../../../models/qa_list_model';
 import type { ServiceRepository } from '../../../repo/service_repository';
@@ -33,6 +32,7 @@ import {
   ShowProgressBar,
   type QACreateUpdateState,
 } from './qa_create_update_state';
+import { channels, divisions, organisations } from '../../../shared/lookups/lookups';
 
 // The lookups of the allocation form, the allocation being edited, and its save.
 
@@ -50,10 +50,8 @@ export type QACreateUpdateService = Pick<
 const FRAME = frameOf<QACreateUpdateState>(ShowProgressBar, HideProgressBar, OnFailure);
 
 /** The frame of a list that hangs on a pick: its failure names the list and the pick. */
-const failingFor = (list: OnListFailure['list'], pick: unknown): LoadFrame<QACreateUpdateState> => ({
-  ...FRAME,
-  failure: (text) => new OnListFailure(list, pick, text),
-});
+const failingFor = (list: OnListFailure['list'], pick: unknown): LoadFrame<QACreateUpdateState> =>
+  failingWith(FRAME, (text) => new OnListFailure(list, pick, text));
 
 /** What an employee list answers: the organisation, channel and division it was asked under. */
 const employeesPick = (e: LoadZonalEmployees): readonly number[] => [e.salesOrganizationId, e.distributionChannelId, e.divisionId];
@@ -64,9 +62,10 @@ export class QACreateUpdateBloc extends Holder<QACreateUpdateEvent, QACreateUpda
     this.on(LoadSalesOrganization, (_e, emit) =>
       this.load(
         emit,
-        'organisations',
-        () => this.service.getSalesOrganizationQA(),
-        (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)),
+        ...organisations(
+          () => this.service.getSalesOrganizationQA(),
+          (list) => new OnLoadSalesOrganization(list),
+        ),
       ),
     );
     // The lists that hang on a pick: a newer pick replaces a load still in flight, and each
@@ -74,13 +73,7 @@ export class QACreateUpdateBloc extends Holder<QACreateUpdateEvent, QACreateUpda
     this.on(
       LoadDistributionChannel,
       (e, emit) =>
-        this.load(
-          emit,
-          'channels',
-          () => this.service.getDistributionChannel(e.id),
-          (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), e.id),
-          failingFor('channels', e.id),
-        ),
+        this.load(emit, ...channels(this.service, e.id, (list) => new OnLoadDistributionChannel(list, e.id)), failingFor('channels', e.id)),
       restartable(),
     );
     this.on(
@@ -88,9 +81,7 @@ export class QACreateUpdateBloc extends Holder<QACreateUpdateEvent, QACreateUpda
       (e, emit) =>
         this.load(
           emit,
-          'divisions',
-          () => this.service.getVertical(e.id, { isFromQuantityAllocationCreateUpdate: true }),
-          (r) => new OnLoadVerticalList(Vertical.listFromJson(r), e.id),
+          ...divisions(this.service, e.id, (list) => new OnLoadVerticalList(list, e.id), { isFromQuantityAllocationCreateUpdate: true }),
           failingFor('divisions', e.id),
         ),
       restartable(),

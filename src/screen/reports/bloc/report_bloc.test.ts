@@ -34,7 +34,7 @@ import {
   type ReportState,
 } from './report_state';
 import { PendingContractFilterValue } from '../../../models/pending_contract_filter_response';
-import { settle } from '../../../../tests/support/holder_probe';
+import { settle, nextTurn } from '../../../../tests/support/holder_probe';
 import { ok200, refusal } from '../../../../tests/support/replies';
 import { aNamed } from '../../../../tests/support/records';
 
@@ -196,14 +196,14 @@ describe('ReportBloc', () => {
     bloc.add(query(false, { plantId: 1 }));
     bloc.add(query(true));
     bloc.add(query(false, { plantId: 2 }));
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     // The first sauda query was replaced at once.
     expect(bloc.running).toBe(2);
     const replies = [ok200({ quantityInMT: 1.5 }), ok200([{ oilType: 'Groundnut Oil' }]), ok200({ quantityInMT: 2.5 })];
     const busy: number[] = [];
     for (const i of order) {
       waiting[i]?.(replies[i] as Meta);
-      await new Promise((r) => setTimeout(r, 0));
+      await nextTurn();
       busy.push(bloc.running);
     }
     expect(busy).toEqual(busyAfter);
@@ -216,7 +216,7 @@ describe('ReportBloc', () => {
     const { bloc, states } = setUp(() => new Promise<Meta>((r) => waiting.push(r)));
     bloc.add(query(true, { plantId: 1 }));
     bloc.add(query(true, { plantId: 2 }));
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     waiting[1]?.(ok200([]));
     waiting[0]?.(refusal(500, 'Internal Server Error'));
     await settle(bloc);

@@ -29,8 +29,7 @@ import {
 } from './sauda_approval_state';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 import { aSalesOrganization } from '../../../../tests/support/records';
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
+import { nextTurn } from '../../../../tests/support/holder_probe';
 
 type Method = keyof SaudaApprovalService;
 
@@ -144,7 +143,7 @@ describe('SaudaApprovalBloc', () => {
     it("answered 200: progress, then its state, after one call of the event's fields", async () => {
       const { bloc, states, calls } = setUp({ [row.method]: [{ meta: ok200(row.ok) }] });
       bloc.add(row.event);
-      await tick();
+      await nextTurn();
       expect(calls).toEqual([[row.method, row.args]]);
       expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), row.success]);
     });
@@ -152,14 +151,14 @@ describe('SaudaApprovalBloc', () => {
     it('refused with 201: the message, in a dialog only for a decision', async () => {
       const { bloc, states } = setUp({ [row.method]: [{ meta: refusal(201, 'Sauda 9101 is no longer waiting') }] });
       bloc.add(row.event);
-      await tick();
+      await nextTurn();
       expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), failureOf(row, 'Sauda 9101 is no longer waiting')]);
     });
 
     it("a reply that does not read: the app's own words, never in a dialog; a decision answered 200 is recorded", async () => {
       const { bloc, states } = setUp({ [row.method]: [{ meta: unreadable200() }] });
       bloc.add(row.event);
-      await tick();
+      await nextTurn();
       const last = row.event instanceof SaveApproval ? row.success : failureOf(row, UNREADABLE_REPLY);
       expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
     });
@@ -172,16 +171,16 @@ describe('SaudaApprovalBloc', () => {
   ])('a list reply with %s cannot be read', async (_, response) => {
     const { bloc, states } = setUp({ getAdminAppList: [{ meta: ok200(response) }] });
     bloc.add(load);
-    await tick();
+    await nextTurn();
     expect(states.at(-1)).toEqual(new OnListFailure(UNREADABLE_REPLY));
   });
 
   it('an empty group list is a list with no groups; an absent one is read as absent', async () => {
     const { bloc, states } = setUp({ getAdminAppList: [{ meta: ok200({ saudaListGroup: [] }) }, { meta: ok200({ listCount: 0 }) }] });
     bloc.add(load);
-    await tick();
+    await nextTurn();
     bloc.add(new LoadSaudaApprovalScreen(701, '2026-12-02', '2026-12-26', 0, 1, 0, 0, 0));
-    await tick();
+    await nextTurn();
     const loaded = states.filter((s): s is OnLoadSuccess => s instanceof OnLoadSuccess);
     expect(loaded.map((s) => s.response.saudaListGroup)).toEqual([[], undefined]);
   });
@@ -193,9 +192,9 @@ describe('SaudaApprovalBloc', () => {
     const { bloc, states } = setUp({ getAdminAppList: [{ meta: ok200(older), hold }, { meta: ok200(GROUPS) }] });
     bloc.add(load);
     bloc.add(new LoadSaudaApprovalScreen(701, '2026-12-20', '2026-12-26', 0, 1, 0, 0, 0));
-    await tick();
+    await nextTurn();
     release();
-    await tick();
+    await nextTurn();
     const loaded = states.filter((s): s is OnLoadSuccess => s instanceof OnLoadSuccess);
     expect(loaded.map((s) => s.response.listCount)).toEqual([2]);
     expect(bloc.running).toBe(0);
@@ -209,7 +208,7 @@ describe('SaudaApprovalBloc', () => {
   ])('a decision answered with %s', async (_, meta, last) => {
     const { bloc, states } = setUp({ saveSaudaApproval: [{ meta }] });
     bloc.add(new SaveApproval(request));
-    await tick();
+    await nextTurn();
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
   });
 
@@ -219,9 +218,9 @@ describe('SaudaApprovalBloc', () => {
     const { bloc, calls } = setUp({ saveSaudaApproval: [{ meta: ok200('ok'), hold }, { meta: ok200('ok') }] });
     bloc.add(new SaveApproval(request));
     bloc.add(new SaveApproval(request));
-    await tick();
+    await nextTurn();
     release();
-    await tick();
+    await nextTurn();
     expect(calls).toHaveLength(1);
   });
 
@@ -229,7 +228,7 @@ describe('SaudaApprovalBloc', () => {
     const { bloc, states } = setUp({ getSalesOrganization: [{ meta: ok200([]) }], getAdminAppList: [{ meta: ok200(GROUPS) }] });
     bloc.add(new LoadSalesOrganization(0, 0));
     bloc.add(load);
-    await tick();
+    await nextTurn();
     expect(states.filter((s) => s instanceof OnLoadSalesOrganization || s instanceof OnLoadSuccess)).toHaveLength(2);
   });
 });

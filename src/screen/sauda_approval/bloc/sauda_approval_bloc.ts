@@ -1,7 +1,6 @@
 import { restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { failingAs, frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
+import { failingAs, failingWith, frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
 import { savedOn200 } from '../../../bloc/reply';
-import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { SaudaApprovalList } from '../../../models/sauda_approval_list';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import {
@@ -28,6 +27,7 @@ import {
   type SaudaApprovalState,
 } from './sauda_approval_state';
 import { approvalListRequest, organizationsRequest } from '../first_asks';
+import { channels, divisions, organisations } from '../../../shared/lookups/lookups';
 
 export type SaudaApprovalService = Pick<
   ServiceRepository,
@@ -42,10 +42,8 @@ const LIST = failingAs(FRAME, OnListFailure);
 const DECISION = failingAs(FRAME, OnRefusedDecision);
 
 /** A failed lookup names the choice it was asked for, so only that choice's field shows it. */
-const lookupFailed = (level: 'channels' | 'divisions', key: number): LoadFrame<SaudaApprovalState> => ({
-  ...FRAME,
-  failure: (text) => new OnLookupFailure(level, key, text),
-});
+const lookupFailed = (level: 'channels' | 'divisions', key: number): LoadFrame<SaudaApprovalState> =>
+  failingWith(FRAME, (text) => new OnLookupFailure(level, key, text));
 
 export class SaudaApprovalBloc extends Holder<SaudaApprovalEvent, SaudaApprovalState> {
   constructor(private readonly service: SaudaApprovalService) {
@@ -71,26 +69,23 @@ export class SaudaApprovalBloc extends Holder<SaudaApprovalEvent, SaudaApprovalS
   private _getSalesOrganization = (_: LoadSalesOrganization, emit: Emit) =>
     this.load(
       emit,
-      'sales organisations',
-      () => organizationsRequest(this.service),
-      (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)),
+      ...organisations(
+        () => organizationsRequest(this.service),
+        (list) => new OnLoadSalesOrganization(list),
+      ),
     );
 
   private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) =>
     this.load(
       emit,
-      'channels',
-      () => this.service.getDistributionChannel(e.salesOrganizationId),
-      (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), e.salesOrganizationId),
+      ...channels(this.service, e.salesOrganizationId, (list) => new OnLoadDistributionChannel(list, e.salesOrganizationId)),
       lookupFailed('channels', e.salesOrganizationId),
     );
 
   private _getVerticalData = (e: LoadVerticalList, emit: Emit) =>
     this.load(
       emit,
-      'divisions',
-      () => this.service.getVertical(e.distributionChannelId),
-      (r) => new OnLoadVerticalList(Vertical.listFromJson(r), e.distributionChannelId),
+      ...divisions(this.service, e.distributionChannelId, (list) => new OnLoadVerticalList(list, e.distributionChannelId)),
       lookupFailed('divisions', e.distributionChannelId),
     );
 

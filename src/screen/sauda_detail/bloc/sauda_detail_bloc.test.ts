@@ -2,7 +2,7 @@ import { SAVED_UNREADABLE } from '../../../bloc/reply';
 import { describe, expect, it } from 'vitest';
 import { SaveAudioRequest } from '../../../models/requests/save_audio_request';
 import type { Meta } from '../../../qxcore/model/meta';
-import { type Answer, later, recordingService, settle, statesAfter } from '../../../../tests/support/holder_probe';
+import { type Answer, later, recordingService, settle, statesAfter, nextTurn } from '../../../../tests/support/holder_probe';
 import { SaudaDetailBloc, type SaudaDetailService } from './sauda_detail_bloc';
 import { LoadCustomerAudioList, LoadSaudaDetailScreen, SaveAudioList } from './sauda_detail_event';
 import {
@@ -141,7 +141,7 @@ describe('SaudaDetailBloc, what it asks and overlapping asks', () => {
     const bloc = new SaudaDetailBloc(service);
     bloc.add(new SaveAudioList(new SaveAudioRequest({ saudaId: 7 })));
     bloc.add(new SaveAudioList(new SaveAudioRequest({ saudaId: 7 })));
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     expect([calls.length, bloc.saving]).toEqual([1, 1]);
     answer(ok200('Saved'));
     await bloc.whenIdle();

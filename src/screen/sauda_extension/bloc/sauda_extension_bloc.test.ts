@@ -2,7 +2,7 @@ import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Meta } from '../../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../../utils/session';
-import { later, recordingService, statesAfter } from '../../../../tests/support/holder_probe';
+import { later, recordingService, statesAfter, nextTurn } from '../../../../tests/support/holder_probe';
 import type { SaudaExtensionService } from './sauda_extension_bloc';
 import { SaudaExtensionBloc } from './sauda_extension_bloc';
 import { LoadSaudaExtensionScreen } from './sauda_extension_event';
@@ -15,8 +15,6 @@ import {
   type SaudaExtensionState,
 } from './sauda_extension_state';
 import { ok200, refusal } from '../../../../tests/support/replies';
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 const contract = (n: string) => ({ saudaNumber: n, saudaExtendedDays: '5', saudaValidToDate: '2026-12-31' });
 const GROUPS = {
@@ -40,7 +38,7 @@ async function run(role: number, meta: Meta) {
   const states: SaudaExtensionState[] = [];
   bloc.subscribe((s) => states.push(s));
   bloc.add(new LoadSaudaExtensionScreen(701, '2026-12-11', '2026-12-26'));
-  await tick();
+  await nextTurn();
   return { states, calls };
 }
 

@@ -36,10 +36,9 @@ import {
   ShowProgressBar,
   type SaudaLimitEnhancementState,
 } from './sauda_limit_enhancement_state';
-import { drain, fakeEach, tracking } from '../../../../tests/support/holder_probe';
+import { drain, fakeEach, tracking, nextTurn } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
 type Method = keyof SaudaLimitEnhancementService;
 
 const NAMES: Method[] = [
@@ -73,7 +72,7 @@ async function run(method: Method, meta: Meta, event: SaudaLimitEnhancementEvent
     return meta;
   });
   bloc.add(event);
-  await tick();
+  await nextTurn();
   return { states, calls };
 }
 
@@ -247,7 +246,7 @@ describe('SaudaLimitEnhancementBloc', () => {
     const { bloc, calls } = holder(() => new Promise<Meta>(() => undefined));
     bloc.add(new SaveLimitEnhancement(request));
     bloc.add(new SaveLimitEnhancement(request));
-    await tick();
+    await nextTurn();
     expect(calls).toHaveLength(1);
   });
 
@@ -294,10 +293,10 @@ describe('SaudaLimitEnhancementBloc', () => {
     const { bloc, states } = holder((name) => new Promise<Meta>((resolve) => pending.push([name, resolve])));
     bloc.add(event);
     bloc.add(by);
-    await tick();
+    await nextTurn();
     for (const [name, resolve] of pending)
       if (name === method) resolve(ok200(method === 'getDealerSaudaDetails' ? { totalSaudaLimit: 500 } : [{ id: 7 }]));
-    await tick();
+    await nextTurn();
     expect(states.some((s) => s instanceof state)).toBe(false);
   });
 });

@@ -1,8 +1,7 @@
-import { lane, restartable, saving, type Emitter, type Lane } from '../../../bloc/bloc';
-import { failingAs, frameOf, Holder } from '../../../bloc/holder';
+import { lane, restartable, saving, type Emitter } from '../../../bloc/bloc';
+import { failingAs, failingWith, frameOf, Holder } from '../../../bloc/holder';
 import { savedOutcome, type LoadFrame } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
-import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import { DistributorList } from '../../../models/dealer_response';
 import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response';
 import { LimitEnhancementHistory } from '../../../models/limit_enhancement_history';
@@ -39,6 +38,7 @@ import {
   type LimitsKey,
   type SaudaLimitEnhancementState,
 } from './sauda_limit_enhancement_state';
+import { channels, divisions, organisations } from '../../../shared/lookups/lookups';
 
 export type SaudaLimitEnhancementService = Pick<
   ServiceRepository,
@@ -60,10 +60,8 @@ const FRAME = frameOf<SaudaLimitEnhancementState>(ShowProgressBar, HideProgressB
 const HISTORY = failingAs(FRAME, OnHistoryFailure);
 
 /** A level's failure names the pick it answers, so the form takes it only for that pick. */
-const failedFor = (level: LimitLevel, key: unknown): LoadFrame<SaudaLimitEnhancementState> => ({
-  ...FRAME,
-  failure: (text) => new OnLimitPickFailure(level, key, text),
-});
+const failedFor = (level: LimitLevel, key: unknown): LoadFrame<SaudaLimitEnhancementState> =>
+  failingWith(FRAME, (text) => new OnLimitPickFailure(level, key, text));
 
 // One lane per level: a pick's load replaces the one still out for its level and silences the
 // levels below it, which the pick has emptied.
@@ -105,37 +103,22 @@ export class SaudaLimitEnhancementBloc extends Holder<SaudaLimitEnhancementEvent
   private _getSalesOrganization = (_: LoadSalesOrganization, emit: Emit) =>
     this.load(
       emit,
-      'organisations',
-      () => this.service.getSalesOrganization(),
-      (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)),
+      ...organisations(
+        () => this.service.getSalesOrganization(),
+        (list) => new OnLoadSalesOrganization(list),
+      ),
     );
-
-  private below(...lanes: Lane[]): void {
-    for (const l of lanes) this.silence(l);
-  }
 
   private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) => {
-    this.below(DIVISIONS, DISTRIBUTORS, LIMITS);
+    this.silence(DIVISIONS, DISTRIBUTORS, LIMITS);
     const key = e.salesOrganizationId;
-    return this.load(
-      emit,
-      'channels',
-      () => this.service.getDistributionChannel(key),
-      (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), key),
-      failedFor('channels', key),
-    );
+    return this.load(emit, ...channels(this.service, key, (list) => new OnLoadDistributionChannel(list, key)), failedFor('channels', key));
   };
 
   private _getVerticalData = (e: LoadVerticalList, emit: Emit) => {
-    this.below(DISTRIBUTORS, LIMITS);
+    this.silence(DISTRIBUTORS, LIMITS);
     const key = e.distributionChannelId;
-    return this.load(
-      emit,
-      'divisions',
-      () => this.service.getVertical(key),
-      (r) => new OnLoadVerticalList(Vertical.listFromJson(r), key),
-      failedFor('divisions', key),
-    );
+    return this.load(emit, ...divisions(this.service, key, (list) => new OnLoadVerticalList(list, key)), failedFor('divisions', key));
   };
 
   private _getBdoList = (e: LoadBDO, emit: Emit) =>
@@ -150,7 +133,7 @@ export class SaudaLimitEnhancementBloc extends Holder<SaudaLimitEnhancementEvent
     );
 
   private _getDistributorList = (e: LoadSaudaLimitEnhancementScreen, emit: Emit) => {
-    this.below(LIMITS);
+    this.silence(LIMITS);
     const key: DistributorsKey = {
       organization: e.salesOrganizationId,
       channel: e.distributionChannelId,

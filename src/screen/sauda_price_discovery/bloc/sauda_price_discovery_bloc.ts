@@ -1,5 +1,5 @@
 import { restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { frameOf, Holder } from '../../../bloc/holder';
+import { failingWith, frameOf, Holder } from '../../../bloc/holder';
 import { SAVED_UNREADABLE, savedOutcome } from '../../../bloc/reply';
 import { CompetitorList } from '../../../models/competitor_list';
 import { OilType } from '../../../models/oiltype_response';
@@ -70,7 +70,7 @@ export class SaudaPriceDiscoveryBloc extends Holder<SaudaPriceDiscoveryEvent, St
       'price discovery SKUs',
       () => this.service.getSkuByOilType(event.oilTypeId),
       (r) => new OnLoadSKUDetails(OilTypeSkuList.listFromJson(r), event.cardId, event.oilTypeId),
-      { ...this.frame, failure: (text) => new OnFailure(text, event.cardId, event.oilTypeId) },
+      failingWith(this.frame, (text) => new OnFailure(text, event.cardId, event.oilTypeId)),
     );
 
   // A 200 is a saved report whatever its "response" holds; one that does not read says so.

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
-import { dealerPeriod } from '../dealer_period';
+import { dealerPeriod } from '../dealer_period_rules';
 import { SaudaSalesOrderStatusBloc } from './sauda_sales_order_status_bloc';
 import { LoadSaudaSalesOrderStatusScreen } from './sauda_sales_order_status_event';
 import { OnFailure, OnLoadDealerSuccess, OnLoadSuccess, type SaudaSalesOrderStatusState } from './sauda_sales_order_status_state';

@@ -1,5 +1,5 @@
 import { restartable, type Emitter } from '../../../bloc/bloc';
-import { frameOf, Holder } from '../../../bloc/holder';
+import { failingWith, frameOf, Holder } from '../../../bloc/holder';
 import { responseOf } from '../../../bloc/reply';
 import { DealerLiftingResponse } from '../../../models/dealer_lifting_response';
 import { LiftingResponse } from '../../../models/lifting_response';
@@ -48,6 +48,6 @@ export class SaudaSalesOrderStatusBloc extends Holder<SaudaSalesOrderStatusEvent
         return new OnLoadSuccess(LiftingResponse.listFromJson(responseOf(meta)), event.statusId, event.bdoId);
       },
       // A tab's failure names the tab and the trader it was for.
-      { ...this.frame, failure: (text) => new OnFailure(text, event.statusId, event.bdoId) },
+      failingWith(this.frame, (text) => new OnFailure(text, event.statusId, event.bdoId)),
     );
 }

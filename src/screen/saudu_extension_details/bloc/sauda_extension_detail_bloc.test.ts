@@ -35,8 +35,8 @@ import {
   type SaudaExtensionDetailState,
 } from './sauda_extension_detail_state';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
+import { nextTurn } from '../../../../tests/support/holder_probe';
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
 type Method = keyof SaudaExtensionDetailService;
 
 function setUp(answers: Partial<Record<Method, Array<{ meta: Meta; hold?: Promise<void> }>>>) {
@@ -147,7 +147,7 @@ describe('SaudaExtensionDetailBloc', () => {
     ])('answered %s', async (_, meta, last) => {
       const { bloc, states, calls } = setUp({ [row.method]: [{ meta }] });
       bloc.add(row.event);
-      await tick();
+      await nextTurn();
       expect(calls).toEqual([[row.method, row.args]]);
       expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
     });
@@ -159,9 +159,9 @@ describe('SaudaExtensionDetailBloc', () => {
     const { bloc, states } = setUp({ getDealerByUserIdList: [{ meta: ok200([{ id: 1 }]), hold }, { meta: ok200([{ id: 2 }]) }] });
     bloc.add(new LoadNewSaudaExtensionScreen(901, 701));
     bloc.add(new LoadNewSaudaExtensionScreen(901, 702));
-    await tick();
+    await nextTurn();
     release();
-    await tick();
+    await nextTurn();
     const lists = states.filter((s): s is OnLoadNewSaudaSuccess => s instanceof OnLoadNewSaudaSuccess);
     expect(lists.map((s) => s.response.map((d) => d.id))).toEqual([[0, 2]]);
   });
@@ -174,7 +174,7 @@ describe('SaudaExtensionDetailBloc', () => {
   ])('a request answered with %s', async (_, meta, last) => {
     const { bloc, states } = setUp({ saveSaudaExtension: [{ meta }] });
     bloc.add(new SaveSaudaExtension(request));
-    await tick();
+    await nextTurn();
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
   });
 
@@ -185,7 +185,7 @@ describe('SaudaExtensionDetailBloc', () => {
     bloc.add(new SaveSaudaExtension(request));
     bloc.add(new SaveSaudaExtension(request));
     release();
-    await tick();
+    await nextTurn();
     expect(calls).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import { restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { failingAs, frameOf, Holder } from '../../../bloc/holder';
+import { failingAs, failingWith, frameOf, Holder } from '../../../bloc/holder';
 import { savedOn200 } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { DistributorList } from '../../../models/dealer_response';
@@ -81,7 +81,7 @@ export class SaudaExtensionDetailBloc extends Holder<SaudaExtensionDetailEvent, 
           [new DistributorList({ id: 0, employeeCode: '0', employeeName: ALL_DISTRIBUTORS }), ...DistributorList.listFromJson(r)],
           e.bdoId,
         ),
-      { ...FRAME, failure: (text) => new OnDistributorsFailure(e.bdoId, text) },
+      failingWith(FRAME, (text) => new OnDistributorsFailure(e.bdoId, text)),
     );
 
   private _getBdoList = (e: LoadBdo, emit: Emit) =>

@@ -2,13 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { SpecialRateResponse } from '../../../models/card_special_rate';
 import { INITIAL_SESSION, session } from '../../../utils/session';
-import { later, recordingService, statesAfter } from '../../../../tests/support/holder_probe';
+import { later, recordingService, statesAfter, nextTurn } from '../../../../tests/support/holder_probe';
 import { SpecialRateApprovalBloc, type SpecialRateApprovalService } from './special_rate_approval_bloc';
 import { LoadSpecialRateApprovalScreen } from './special_rate_approval_event';
 import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type SpecialRateApprovalState } from './special_rate_approval_state';
 import { ok200, refusal } from '../../../../tests/support/replies';
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
 const GROUP = {
   dealerId: 501,
   dealerName: 'Shree Balaji Traders-Rajkot',
@@ -40,7 +39,7 @@ describe('SpecialRateApprovalBloc', () => {
     const states: SpecialRateApprovalState[] = [];
     bloc.subscribe((s) => states.push(s));
     bloc.add(new LoadSpecialRateApprovalScreen(701, 502));
-    await tick();
+    await nextTurn();
     // Fifteen days back across the month's start.
     expect(calls).toEqual([[701, 502, '2025-02-23', '2025-03-10']]);
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);

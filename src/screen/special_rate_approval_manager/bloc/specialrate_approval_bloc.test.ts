@@ -31,11 +31,10 @@ import {
   ShowProgressBar,
   type SpecialRateApprovalManagerState,
 } from './specialrate_approval_state';
-import { fakeEach } from '../../../../tests/support/holder_probe';
+import { fakeEach, nextTurn } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 import { aNamed } from '../../../../tests/support/records';
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
 type Method = keyof SpecialRateApprovalManagerService;
 const METHODS: Method[] = [
   'getBDOListForTp',
@@ -62,7 +61,7 @@ function holder(answer: (name: Method, args: unknown[]) => Promise<Meta>) {
 async function run(meta: Meta, event: SpecialRateApprovalManagerEvent) {
   const h = holder(async () => meta);
   h.bloc.add(event);
-  await tick();
+  await nextTurn();
   return h;
 }
 
@@ -199,10 +198,10 @@ describe('SpecialRateApprovalManagerBloc', () => {
     const { bloc, states } = holder(() => new Promise<Meta>((resolve) => pending.push(resolve)));
     bloc.add(listEvent(0));
     bloc.add(listEvent(701));
-    await tick();
+    await nextTurn();
     pending[1]?.(ok200([{ specialRateId: 40 }]));
     pending[0]?.(ok200([{ specialRateId: 36 }, { specialRateId: 40 }]));
-    await tick();
+    await nextTurn();
     expect(states.filter((s) => s instanceof OnLoadSuccess)).toEqual([
       new OnLoadSuccess([SpecialRateList.fromJson({ specialRateId: 40 })]),
     ]);
@@ -212,7 +211,7 @@ describe('SpecialRateApprovalManagerBloc', () => {
     const { bloc, calls } = holder(() => new Promise<Meta>(() => undefined));
     bloc.add(new SaveApproval(decision));
     bloc.add(new SaveApproval(decision));
-    await tick();
+    await nextTurn();
     expect(calls).toHaveLength(1);
   });
 });

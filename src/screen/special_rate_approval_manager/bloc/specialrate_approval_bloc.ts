@@ -1,9 +1,8 @@
 import { restartable, saving, type Emitter } from '../../../bloc/bloc';
-import { failingAs, frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
+import { failingAs, failingWith, frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
 import { savedOn200 } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { SpecialRateList } from '../../../models/card_special_rate';
-import { DistributionChannel, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import {
   LoadBdoList,
@@ -30,6 +29,7 @@ import {
   type SpecialRateApprovalManagerState,
 } from './specialrate_approval_state';
 import { listRequest, organizationsRequest, staffRequest } from '../first_asks';
+import { channels, divisions, organisations } from '../../../shared/lookups/lookups';
 
 export type SpecialRateApprovalManagerService = Pick<
   ServiceRepository,
@@ -48,10 +48,8 @@ const FRAME = frameOf<SpecialRateApprovalManagerState>(ShowProgressBar, HideProg
 const ROWS = failingAs(FRAME, OnListFailure);
 
 /** A failed lookup names the choice it was asked for, so only that choice's field shows it. */
-const lookupFailed = (level: 'channels' | 'divisions', key: number): LoadFrame<SpecialRateApprovalManagerState> => ({
-  ...FRAME,
-  failure: (text) => new OnLookupFailure(level, key, text),
-});
+const lookupFailed = (level: 'channels' | 'divisions', key: number): LoadFrame<SpecialRateApprovalManagerState> =>
+  failingWith(FRAME, (text) => new OnLookupFailure(level, key, text));
 
 export class SpecialRateApprovalManagerBloc extends Holder<SpecialRateApprovalManagerEvent, SpecialRateApprovalManagerState> {
   constructor(private readonly service: SpecialRateApprovalManagerService) {
@@ -85,26 +83,23 @@ export class SpecialRateApprovalManagerBloc extends Holder<SpecialRateApprovalMa
   private _getSalesOrganization = (_: LoadSalesOrganization, emit: Emit) =>
     this.load(
       emit,
-      'sales organisations',
-      () => organizationsRequest(this.service),
-      (r) => new OnLoadSalesOrganization(SalesOrganization.listFromJson(r)),
+      ...organisations(
+        () => organizationsRequest(this.service),
+        (list) => new OnLoadSalesOrganization(list),
+      ),
     );
 
   private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) =>
     this.load(
       emit,
-      'channels',
-      () => this.service.getDistributionChannel(e.salesOrganizationId),
-      (r) => new OnLoadDistributionChannel(DistributionChannel.listFromJson(r), e.salesOrganizationId),
+      ...channels(this.service, e.salesOrganizationId, (list) => new OnLoadDistributionChannel(list, e.salesOrganizationId)),
       lookupFailed('channels', e.salesOrganizationId),
     );
 
   private _getVerticalData = (e: LoadVerticalList, emit: Emit) =>
     this.load(
       emit,
-      'divisions',
-      () => this.service.getVertical(e.distributionChannelId),
-      (r) => new OnLoadVerticalList(Vertical.listFromJson(r), e.distributionChannelId),
+      ...divisions(this.service, e.distributionChannelId, (list) => new OnLoadVerticalList(list, e.distributionChannelId)),
       lookupFailed('divisions', e.distributionChannelId),
     );
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { SpecialRateView } from '../../../models/card_special_rate';
 import { INITIAL_SESSION, session } from '../../../utils/session';
-import { later, recordingService, statesAfter } from '../../../../tests/support/holder_probe';
+import { later, recordingService, statesAfter, nextTurn } from '../../../../tests/support/holder_probe';
 import { SpecialRateApprovalViewBloc, type SpecialRateApprovalViewService } from './special_rate_approval_next_bloc';
 import { LoadSpecialRateApprovalViewScreen } from './special_rate_approval_next_event';
 import {
@@ -14,7 +14,6 @@ import {
 } from './special_rate_approval_next_state';
 import { ok200, refusal } from '../../../../tests/support/replies';
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
 const VIEW = {
   dealerId: 501,
   requestDate: '2025-03-04T10:30:00',
@@ -42,7 +41,7 @@ describe('SpecialRateApprovalViewBloc', () => {
     const states: SpecialRateApprovalViewState[] = [];
     bloc.subscribe((s) => states.push(s));
     bloc.add(new LoadSpecialRateApprovalViewScreen(5, 501, 40));
-    await tick();
+    await nextTurn();
     expect(calls).toEqual([[701, 501, 40]]);
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
   });

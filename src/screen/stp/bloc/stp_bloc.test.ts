@@ -3,7 +3,7 @@ import type { Meta } from '../../../qxcore/model/meta';
 import { StpBloc, UNREADABLE_REPLY, type StpService } from './stp_bloc';
 import { LoadStpScreen } from './stp_event';
 import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type StpState } from './stp_state';
-import { expectKinds, settle } from '../../../../tests/support/holder_probe';
+import { expectKinds, settle, nextTurn } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal } from '../../../../tests/support/replies';
 
 const april = { month: 4, plannedVisit: 6, actualVisit: 4, deviatedVisit: 1 };
@@ -75,7 +75,7 @@ describe('StpBloc', () => {
     // The replaced load no longer holds the overlay.
     expect(bloc.running).toBe(0);
     answerFirst(ok200([april]));
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     expectKinds(states, [ShowProgressBar, HideProgressBar, OnLoadSuccess]);
     const successes = states.filter((s): s is OnLoadSuccess => s instanceof OnLoadSuccess);
     expect(successes.map((s) => s.response.map((r) => r.month))).toEqual([[5]]);

@@ -3,7 +3,7 @@ import { SupportRequest } from '../../../models/support_category_response';
 import { SupportList } from '../../../models/support_list_response';
 import type { Meta } from '../../../qxcore/model/meta';
 import { encodeWire } from '../../../qxcore/network/wire_json';
-import { later, recordingService, statesAfter } from '../../../../tests/support/holder_probe';
+import { later, recordingService, statesAfter, nextTurn } from '../../../../tests/support/holder_probe';
 import { SAVED_UNREADABLE } from '../../../bloc/reply';
 import { SAVED_TEXT, SupportBloc, type SupportService } from './support_bloc';
 import { LoadNewSupportScreen, LoadSupportScreen, SaveSupport, type SupportEvent } from './support_event';
@@ -30,7 +30,7 @@ async function run(answer: Meta | Error, event: SupportEvent) {
   const states: SupportState[] = [];
   bloc.subscribe((s: SupportState) => states.push(s));
   bloc.add(event);
-  await new Promise((r) => setTimeout(r, 0));
+  await nextTurn();
   await bloc.close();
   return { states, sent };
 }

@@ -14,6 +14,7 @@ import {
   type TdsDeclarationState,
 } from './tds_declaration_state';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
+import { nextTurn, settle } from '../../../../tests/support/holder_probe';
 
 const question = (over: Record<string, unknown> = {}) => ({
   questionTypeId: 1,
@@ -40,8 +41,7 @@ function setUp(answer: Meta | Error, hold?: Promise<void>) {
 
 async function run(answer: Meta | Error, event: TdsDeclarationEvent) {
   const { bloc, states, sent } = setUp(answer);
-  bloc.add(event);
-  await new Promise((r) => setTimeout(r, 0));
+  await settle(bloc, event);
   await bloc.close();
   return { states, sent };
 }
@@ -105,7 +105,7 @@ describe('SurveyQuestionSubmit', () => {
     bloc.add(new SurveyQuestionSubmit(request));
     bloc.add(new SurveyQuestionSubmit(request));
     release();
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     await bloc.close();
     expect(sent).toHaveLength(1);
   });

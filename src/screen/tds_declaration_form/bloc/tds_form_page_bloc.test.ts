@@ -12,6 +12,7 @@ import {
   type TdsFormPageState,
 } from './tds_form_page_state';
 import { markup, ok200, refusal } from '../../../../tests/support/replies';
+import { nextTurn } from '../../../../tests/support/holder_probe';
 
 async function run(...answers: Meta[]) {
   const sent: number[] = [];
@@ -26,7 +27,7 @@ async function run(...answers: Meta[]) {
   bloc.subscribe((s: TdsFormPageState) => states.push(s));
   for (let i = 0; i < answers.length; i++) {
     bloc.add(new TdsFormApiEvent());
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
   }
   await bloc.close();
   return { states, sent };

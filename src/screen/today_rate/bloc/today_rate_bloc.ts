@@ -1,6 +1,6 @@
 import { lane, restartable, type Emitter, type Lane } from '../../../bloc/bloc';
-import { frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
-import { DailyRate, DistributionChannel, IncoTerms, SalesOrganization, Vertical } from '../../../models/daily_rate_response';
+import { failingWith, frameOf, Holder, type LoadFrame } from '../../../bloc/holder';
+import { DailyRate, IncoTerms } from '../../../models/daily_rate_response';
 import { DealerSaudaDetail } from '../../../models/dealer_sauda_detail_response';
 import { OilType } from '../../../models/oiltype_response';
 import { PlanDepotList } from '../../../models/plant_list_response';
@@ -42,6 +42,7 @@ import {
   type RateLevel,
   type TodayRateState,
 } from './today_rate_state';
+import { channels, divisions, organisations } from '../../../shared/lookups/lookups';
 
 export type TodayRateService = Pick<
   ServiceRepository,
@@ -95,14 +96,12 @@ export class TodayRateBloc extends Holder<TodayRateEvent, TodayRateState> {
 
   /** A re-pick above emptied these levels: whatever is still out for them is dropped. */
   private _drop = (event: DropLoads): void => {
-    for (const level of new Set(event.levels.map((l) => LANES[l]))) this.silence(level);
+    this.silence(...event.levels.map((l) => LANES[l]));
   };
 
   /** The frame of a level's load: its failure names the list and the pick it was for. */
-  private levelFrame = (level: RateLevel, key: unknown): LoadFrame<TodayRateState> => ({
-    ...this.frame,
-    failure: (text) => new OnFailure(text, level, key),
-  });
+  private levelFrame = (level: RateLevel, key: unknown): LoadFrame<TodayRateState> =>
+    failingWith(this.frame, (text) => new OnFailure(text, level, key));
 
   private _getStates = (_event: LoadStates, emit: Emitter<TodayRateState>): Promise<void> =>
     session.values.sessionRoleId === 5
@@ -125,27 +124,24 @@ export class TodayRateBloc extends Holder<TodayRateEvent, TodayRateState> {
   private _getDistributorData = (event: LoadSalesOrganization, emit: Emitter<TodayRateState>): Promise<void> =>
     this.load(
       emit,
-      "today's rate organisations",
-      () => this.service.getSalesOrganization(),
-      (r) => new OnLoadSalesOrganization(event.stateId, SalesOrganization.listFromJson(r)),
+      ...organisations(
+        () => this.service.getSalesOrganization(),
+        (list) => new OnLoadSalesOrganization(event.stateId, list),
+      ),
       this.levelFrame('organisations', event.stateId),
     );
 
   private _getDistributionChannelData = (event: LoadDistributionChannel, emit: Emitter<TodayRateState>): Promise<void> =>
     this.load(
       emit,
-      "today's rate channels",
-      () => this.service.getDistributionChannel(event.salesOrganizationId),
-      (r) => new OnLoadDistributionChannel(event.salesOrganizationId, DistributionChannel.listFromJson(r)),
+      ...channels(this.service, event.salesOrganizationId, (list) => new OnLoadDistributionChannel(event.salesOrganizationId, list)),
       this.levelFrame('channels', event.salesOrganizationId),
     );
 
   private _getVerticalData = (event: LoadVerticalList, emit: Emitter<TodayRateState>): Promise<void> =>
     this.load(
       emit,
-      "today's rate divisions",
-      () => this.service.getVertical(event.distributionChannelId),
-      (r) => new OnLoadVerticalList(event.distributionChannelId, Vertical.listFromJson(r)),
+      ...divisions(this.service, event.distributionChannelId, (list) => new OnLoadVerticalList(event.distributionChannelId, list)),
       this.levelFrame('divisions', event.distributionChannelId),
     );
 

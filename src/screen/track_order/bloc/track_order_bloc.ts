@@ -1,5 +1,5 @@
 import { restartable, type Emitter } from '../../../bloc/bloc';
-import { frameOf, Holder } from '../../../bloc/holder';
+import { failingWith, frameOf, Holder } from '../../../bloc/holder';
 import { outsideData, responseOf } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
 import { DistributorList } from '../../../models/dealer_response';
@@ -149,7 +149,13 @@ export class TrackOrderBloc extends Holder<TrackOrderEvent, TrackOrderState> {
     send: () => Promise<Meta>,
     read: (response: unknown) => TrackOrderState,
   ): Promise<void> {
-    return this.load(emit, 'filter list', send, read, { ...this.frame, failure: (text) => new OnFailure(text, list, pick) });
+    return this.load(
+      emit,
+      'filter list',
+      send,
+      read,
+      failingWith(this.frame, (text) => new OnFailure(text, list, pick)),
+    );
   }
 
   /** Token, tracking status, sales data: one overlay for the three, a new token every time. */
@@ -168,6 +174,6 @@ export class TrackOrderBloc extends Holder<TrackOrderEvent, TrackOrderState> {
         joinSalesData(model, SalesDataResponse.listFromJson(responseOf(meta)));
         return new FetchExternalAPITrackOrdersSuccessState(model, event.customerCode, event.doNumbers);
       },
-      { ...this.frame, failure: (text) => new OnFailureSaleDataListTrackOrders(text, event.customerCode, event.doNumbers) },
+      failingWith(this.frame, (text) => new OnFailureSaleDataListTrackOrders(text, event.customerCode, event.doNumbers)),
     );
 }

@@ -5,6 +5,7 @@ import { UpdatesBloc } from './updates_bloc';
 import { LoadUpdatesScreen } from './updates_event';
 import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type UpdatesState } from './updates_state';
 import { ok200, refusal } from '../../../../tests/support/replies';
+import { settle } from '../../../../tests/support/holder_probe';
 
 async function statesOf(answer: Meta | Error) {
   let calls = 0;
@@ -16,8 +17,7 @@ async function statesOf(answer: Meta | Error) {
   });
   const states: UpdatesState[] = [];
   bloc.subscribe((s: UpdatesState) => states.push(s));
-  bloc.add(new LoadUpdatesScreen(701, 0));
-  await new Promise((r) => setTimeout(r, 0));
+  await settle(bloc, new LoadUpdatesScreen(701, 0));
   await bloc.close();
   return { states, calls };
 }

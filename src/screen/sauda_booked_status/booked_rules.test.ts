@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { serverDay } from '../../utils/day_range';
-import { bookedDateRules, firstFilter, requestOf, withRange, withTrader, type BookedFilter } from './booked_filter';
+import { bookedDateRules, firstFilter, requestOf, withRange, withTrader, type BookedFilter } from './booked_rules';
 
 // The booked list's one applied filter: what each action leaves for the next load.
 

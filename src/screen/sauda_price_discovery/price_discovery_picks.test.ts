@@ -12,7 +12,7 @@ import {
   offeredSkus,
   type CardAction,
   type SkuCard,
-} from './price_discovery_form';
+} from './price_discovery_picks';
 import { anOilType } from '../../../tests/support/records';
 
 const SOYA = OilType.fromJson(anOilType());

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filterFrom, filterTo, firstPeriod, fromPicked } from './extension_period';
+import { filterFrom, filterTo, firstPeriod, fromPicked } from './extension_period_rules';
 
 describe("the request list's period", () => {
   const today = new Date(2026, 11, 26, 18, 0);

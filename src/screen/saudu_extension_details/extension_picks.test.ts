@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BdoList } from '../../models/bdo_list_response';
 import { DistributorList } from '../../models/dealer_response';
 import { OilType } from '../../models/oiltype_response';
-import { chooseTrader, distributorsArrived, filterIds, initialFilter, tradersArrived, type ExtensionFilter } from './extension_filter';
+import { chooseTrader, distributorsArrived, filterIds, initialFilter, tradersArrived, type ExtensionFilter } from './extension_picks';
 
 // The new extension request's filter as the screen feeds it: a zonal head's trader picks, the
 // distributors' replies in any order, and what Apply asks for.
