@@ -171,7 +171,7 @@ for (const row of ROWS) {
       await standin.behave(row.path, behaviour);
       await openScreen(page, row);
       await expect.poll(async () => (await requestsTo(row.path)).length).toBeGreaterThan(0);
-      await expect(page.getByText(said).first()).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByText(said).filter({ visible: true }).first()).toBeVisible({ timeout: 10_000 });
       await expect(page.getByText(CRASHED)).toHaveCount(0);
       // A message said in a dialog is closed with its own button first.
       const dialog = page.getByRole('dialog').or(page.getByRole('alertdialog'));

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { dataOf, failureOf, loading } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import type { QuantityRequestList } from '../../models/quantity_request_list';
 import { UpdateQuantityLimitRequest } from '../../models/requests/quantity_allocation_requests';
@@ -21,7 +22,8 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { TextController } from '../../widget/text_controller';
 import { AllocationBloc, type AllocationService } from './bloc/allocation_bloc';
 import { LoadUpdateQuantityLimitData, UpdateQuantityLimit } from './bloc/allocation_event';
-import { OnFailure, OnSaveQuantityLimit, OnUpdateQuantityLimitData, type AllocationState } from './bloc/allocation_state';
+import { OnFailure, OnSaveQuantityLimit, type AllocationState } from './bloc/allocation_state';
+import { updateLimitReducer } from './update_quantity_limit_reducer';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { PageFrame } from '../../widget/page_frame';
 
@@ -49,15 +51,16 @@ export function UpdateQuantityLimitPage({ service }: { service: AllocationServic
 function QualityAllocation() {
   const bloc = useBloc(AllocationBloc);
   const navigator = useNavigator();
-  const [rows, setRows] = useState<readonly QuantityRequestList[]>([]);
+  const [view] = useScreenState(AllocationBloc, updateLimitReducer, loading());
+  const rows = dataOf(view) ?? [];
+  const failure = failureOf(view);
   const [quantity] = useState(() => new TextController());
   const closeUpdate = useRef<(() => void) | null>(null);
   // The row whose dialog a tap outside or Back closed: its typed quantity waits for it.
   const draftRow = useRef<QuantityRequestList | null>(null);
 
   const listener = (state: AllocationState) => {
-    if (state instanceof OnUpdateQuantityLimitData) setRows(state.value);
-    else if (state instanceof OnSaveQuantityLimit) {
+    if (state instanceof OnSaveQuantityLimit) {
       void showBandDialog(navigator, 'Quantity Request', 'Request Confirmed', { dismissible: false }).then(() => {
         closeUpdate.current?.();
         bloc.add(new LoadUpdateQuantityLimitData(session.values.sessionUserId, false));
@@ -99,6 +102,11 @@ function QualityAllocation() {
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
         <CustomAppBar title="Update Quantity Limit" showBack />
         <Box sx={{ m: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '0 0 24px 0', minHeight: '70dvh' }}>
+          {failure !== undefined && (
+            <Box role="status" sx={{ p: 2, textAlign: 'center', whiteSpace: 'pre-line' }}>
+              <CommonText text={failure} fontSize={14} color={Constant.colorBlack} />
+            </Box>
+          )}
           <Box role="list" aria-label="Quantity limits">
             {rows.map((row, i) => (
               <ButtonBase

@@ -1,21 +1,17 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { BlocListener, useBloc, type BlocClass } from '../../bloc/bloc_react';
+import { BlocListener, useBloc, useScreenState, type BlocClass } from '../../bloc/bloc_react';
+import { dataOf, failureOf, loading } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import type { QAListResponseValue } from '../../models/qa_list_model';
 import { useNavigator } from '../../navigation/navigator';
 import { CommonText } from '../../widget/common_text';
 import type { QuantityChanges } from './quantity_changes';
-import {
-  LoadQuantityAllocationCreateUpdateRequest,
-  OnFailure,
-  onLoadQuantityRequestList,
-  type QuantityListBloc,
-  type QuantityListState,
-} from './quantity_list_bloc';
+import { LoadQuantityAllocationCreateUpdateRequest, OnFailure, type QuantityListBloc, type QuantityListState } from './quantity_list_bloc';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { showDoneDialog } from '../../widget/done_dialog';
+import { quantityListReducer } from './quantity_list_reducer';
 
 // The page of a quantity list: its cards, "No data found", the "Error" dialog and the overlay.
 
@@ -37,7 +33,9 @@ interface QuantityListViewProps {
 export function QuantityListView({ type, label, lines, open, changes, children }: QuantityListViewProps) {
   const bloc = useBloc(type);
   const navigator = useNavigator();
-  const [rows, setRows] = useState<readonly QAListResponseValue[] | null>(null);
+  const [view] = useScreenState(type, quantityListReducer, loading());
+  const rows = dataOf(view);
+  const failure = failureOf(view);
   const alive = useRef(false);
   // Set in the effect itself: development builds run cleanup and effect back to back.
   useEffect(() => {
@@ -46,8 +44,7 @@ export function QuantityListView({ type, label, lines, open, changes, children }
   }, []);
 
   const listener = (state: QuantityListState) => {
-    if (state instanceof onLoadQuantityRequestList) setRows(state.list);
-    else if (state instanceof OnFailure) showDoneDialog(navigator, 'Error', state.response);
+    if (state instanceof OnFailure) showDoneDialog(navigator, 'Error', state.response);
   };
 
   // A save from another list of the screen changed this one too.
@@ -61,7 +58,12 @@ export function QuantityListView({ type, label, lines, open, changes, children }
   return (
     <BlocListener type={type} listener={listener}>
       <Box sx={{ position: 'relative', minHeight: '60dvh', p: 1.5, pb: 10 }}>
-        {rows !== null && rows.length === 0 && (
+        {failure !== undefined && (
+          <Box role="status" sx={{ p: 2, textAlign: 'center', whiteSpace: 'pre-line' }}>
+            <CommonText text={failure} fontSize={14} color={Constant.colorBlack} />
+          </Box>
+        )}
+        {rows !== undefined && rows.length === 0 && (
           <Box role="status" sx={{ p: 2, textAlign: 'center' }}>
             <CommonText text="No data found" fontSize={14} color={Constant.colorBlack} />
           </Box>
