@@ -13,9 +13,7 @@ import { shortestDecimal } from '../../utils/number_format';
 import { decimalInput, positiveAmount } from '../../widget/input_formatters';
 import { session } from '../../utils/session';
 import { dateProblem, shownDate } from '../../utils/shown_date';
-import { CommonButton } from '../../widget/common_button';
 import { CommonText } from '../../widget/common_text';
-import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
@@ -37,6 +35,8 @@ import {
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { showDoneDialog } from '../../widget/done_dialog';
 import { PageFrame } from '../../widget/page_frame';
+import { FormButtons } from '../../widget/form_buttons';
+import { FormField } from '../../widget/form_field';
 
 // Part of a limit assigned to the user, passed on to employees below for a validity inside its own.
 
@@ -234,7 +234,7 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
                     color={Constant.colorBlack}
                     fontWeight={Constant.fontWeight600}
                   />
-                  <Field
+                  <FormField
                     label="Employees"
                     controller={form.summary}
                     enabled={false}
@@ -249,33 +249,8 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
                       <DateField label="Valid To" controller={form.to} onTap={() => void form.selectDate('to')} />
                     </Box>
                   </Box>
-                  <Field label="Quantity" controller={form.quantity} keyboardType="number" inputFormatters={[decimalInput]} />
-                  <Box sx={{ display: 'flex', gap: 1.5 }}>
-                    <CommonButton
-                      label="Cancel"
-                      fontSize={15}
-                      textColor={Constant.colorOrange}
-                      buttonColor={Constant.colorWhite}
-                      height={44}
-                      radiusA={10}
-                      radiusB={0}
-                      borderColor={Constant.colorOrange}
-                      onPress={() => navigator.pop()}
-                      width="100%"
-                    />
-                    <CommonButton
-                      label="Submit"
-                      fontSize={15}
-                      textColor={Constant.colorWhite}
-                      buttonColor={Constant.colorOrange}
-                      height={44}
-                      radiusA={10}
-                      radiusB={0}
-                      borderColor={Constant.colorOrange}
-                      onPress={() => form.submit()}
-                      width="100%"
-                    />
-                  </Box>
+                  <FormField label="Quantity" controller={form.quantity} keyboardType="number" inputFormatters={[decimalInput]} />
+                  <FormButtons onCancel={() => navigator.pop()} onSubmit={() => form.submit()} />
                 </Box>
               ) : (
                 <Box sx={{ height: '12.5dvh' }} />
@@ -285,30 +260,5 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
         </Box>
       </PageFrame>
     </BlocListener>
-  );
-}
-
-function Field(props: {
-  label: string;
-  controller: TextController;
-  enabled?: boolean;
-  dropDownArrow?: boolean;
-  keyboardType?: 'number';
-  inputFormatters?: ReadonlyArray<(next: string, previous: string) => string>;
-  onTap?: () => void;
-}) {
-  return (
-    <CommonTextFormField
-      label={props.label}
-      controller={props.controller}
-      enabled={props.enabled}
-      onTap={props.onTap}
-      dropDownArrow={props.dropDownArrow}
-      maxLines={1}
-      keyboardType={props.keyboardType}
-      inputFormatters={props.inputFormatters}
-      {...formFieldLook}
-      paddingVertical={8}
-    />
   );
 }

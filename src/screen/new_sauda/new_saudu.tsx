@@ -15,13 +15,11 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 import { session } from '../../utils/session';
 import { ChoiceField } from '../../widget/choice_field';
-import { CommonButton } from '../../widget/common_button';
 import { ConfirmDialog } from '../../widget/confirm_dialog';
 import { pickDate } from '../../widget/date_picker';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { BusyOverlay } from '../../widget/busy_overlay';
-import { BOTTOM_BAR } from '../../widget/bottom_bar';
 import { ValueStore, useValueStore } from '../../widget/value_store';
 import { listData } from '../../bloc/loadable';
 import { NewSaudaBloc } from './bloc/new_sauda_bloc';
@@ -36,6 +34,7 @@ import { SaudaLineDialog } from './sauda_line_dialog';
 import { digitsOnly, discountFilter, discountLabel, finalRateOf, lineAmountOf, prefillOf, totalText, valuesOf } from './sauda_pricing';
 import { showDoneDialog } from '../../widget/done_dialog';
 import { PageFrame } from '../../widget/page_frame';
+import { ConfirmRequestBar } from '../../widget/confirm_request_bar';
 
 // The New Sauda page: one contract for one distributor, its context picked in a cascade that
 // starts with the user's defaults. What it shows and asks is decided in new_sauda_reducer.ts;
@@ -178,7 +177,7 @@ function NewSauduForm() {
         pb={10}
         after={
           <>
-            {showsSubmit && <SubmitBar onPress={confirm} />}
+            {showsSubmit && <ConfirmRequestBar onPress={confirm} />}
             <BusyOverlay holders={[bloc]} />
           </>
         }
@@ -237,25 +236,6 @@ const picking = (act: (action: SaudaAction) => void) => (action: SaudaAction) =>
   blur();
   act(action);
 };
-
-function SubmitBar({ onPress }: { onPress: () => void }) {
-  return (
-    <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: '#f6f6f6' }}>
-      <CommonButton
-        label="Confirm Request"
-        fontSize={15}
-        textColor={Constant.colorWhite}
-        buttonColor={Constant.colorOrange}
-        height={48}
-        radiusA={10}
-        radiusB={0}
-        borderColor={Constant.colorOrange}
-        onPress={onPress}
-        width="100%"
-      />
-    </Box>
-  );
-}
 
 /** Organisation, channel, division, trader and distributor (staff only). */
 function ContextPart({ view, held, act }: PartProps) {

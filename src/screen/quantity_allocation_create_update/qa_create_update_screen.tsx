@@ -13,9 +13,7 @@ import { DateTimeUtils } from '../../utils/datetime_utils';
 import { shortestDecimal } from '../../utils/number_format';
 import { decimalInput } from '../../widget/input_formatters';
 import { session } from '../../utils/session';
-import { CommonButton } from '../../widget/common_button';
 import { CommonText } from '../../widget/common_text';
-import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { pickDate } from '../../widget/date_picker';
@@ -49,6 +47,8 @@ import {
   type QACreateUpdateState,
 } from './bloc/qa_create_update_state';
 import { PageFrame } from '../../widget/page_frame';
+import { FormButtons } from '../../widget/form_buttons';
+import { FormField } from '../../widget/form_field';
 
 // A quantity allocation handed on to employees: a new one, or the quantity of one already made.
 
@@ -286,16 +286,16 @@ function QualityAllocation({ record }: { record: QAListResponseValue }) {
                   </Box>
                 </Box>
               )}
-              <Field
+              <FormField
                 label={role7(form.role) ? 'Distributor' : 'Employees'}
-                helper={failureOf(picks.employees)}
+                helperText={failureOf(picks.employees)}
                 controller={form.summary}
                 enabled={false}
                 greyed={editing}
                 onTap={editing ? undefined : () => void form.chooseEmployees()}
               />
               <Box sx={{ display: 'flex', gap: 1 }}>
-                <Field
+                <FormField
                   label="Valid From"
                   controller={form.from}
                   enabled={false}
@@ -303,7 +303,7 @@ function QualityAllocation({ record }: { record: QAListResponseValue }) {
                   calendar
                   onTap={editing ? undefined : () => void form.selectDate('from')}
                 />
-                <Field
+                <FormField
                   label="Valid To"
                   controller={form.to}
                   enabled={false}
@@ -312,33 +312,8 @@ function QualityAllocation({ record }: { record: QAListResponseValue }) {
                   onTap={editing ? undefined : () => void form.selectDate('to')}
                 />
               </Box>
-              <Field label="Quantity" controller={form.quantity} keyboardType="number" inputFormatters={[decimalInput]} />
-              <Box sx={{ display: 'flex', gap: 1.5 }}>
-                <CommonButton
-                  label="Cancel"
-                  fontSize={15}
-                  textColor={Constant.colorOrange}
-                  buttonColor={Constant.colorWhite}
-                  height={44}
-                  radiusA={10}
-                  radiusB={0}
-                  borderColor={Constant.colorOrange}
-                  onPress={() => navigator.pop()}
-                  width="100%"
-                />
-                <CommonButton
-                  label="Submit"
-                  fontSize={15}
-                  textColor={Constant.colorWhite}
-                  buttonColor={Constant.colorOrange}
-                  height={44}
-                  radiusA={10}
-                  radiusB={0}
-                  borderColor={Constant.colorOrange}
-                  onPress={() => form.submit()}
-                  width="100%"
-                />
-              </Box>
+              <FormField label="Quantity" controller={form.quantity} keyboardType="number" inputFormatters={[decimalInput]} />
+              <FormButtons onCancel={() => navigator.pop()} onSubmit={() => form.submit()} />
             </Box>
           </CurveOuterBox>
         </Box>
@@ -382,34 +357,5 @@ function Choice<T>({ label, options, failure, value, text, disabled, onChange }:
         </MenuItem>
       ))}
     </TextField>
-  );
-}
-
-function Field(props: {
-  label: string;
-  controller: TextController;
-  helper?: string;
-  enabled?: boolean;
-  greyed?: boolean;
-  calendar?: boolean;
-  keyboardType?: 'number';
-  inputFormatters?: ReadonlyArray<(next: string, previous: string) => string>;
-  onTap?: () => void;
-}) {
-  return (
-    <CommonTextFormField
-      label={props.label}
-      controller={props.controller}
-      helperText={props.helper}
-      enabled={props.enabled}
-      onTap={props.onTap}
-      calendar={props.calendar}
-      maxLines={1}
-      keyboardType={props.keyboardType}
-      inputFormatters={props.inputFormatters}
-      {...formFieldLook}
-      paddingVertical={8}
-      greyed={props.greyed ?? false}
-    />
   );
 }

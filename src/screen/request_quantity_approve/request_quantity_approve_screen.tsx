@@ -8,9 +8,7 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { shortestDecimal } from '../../utils/number_format';
 import { session } from '../../utils/session';
 import { ChoiceField } from '../../widget/choice_field';
-import { CommonButton } from '../../widget/common_button';
 import { CommonText } from '../../widget/common_text';
-import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DetailLine } from '../../widget/detail_line';
@@ -22,6 +20,8 @@ import { OnFailure, OnSaveSuccess, type RequestedQuantityApproveState } from './
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { showDoneDialog } from '../../widget/done_dialog';
 import { PageFrame } from '../../widget/page_frame';
+import { FormButtons } from '../../widget/form_buttons';
+import { FormField } from '../../widget/form_field';
 
 // The decision on one quantity request: approve, reject or pass it up, a head with a changed quantity.
 
@@ -79,15 +79,7 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
               <DetailLine label="Oil Type" value={row.oilTypeName ?? '-'} />
               {editsQuantity(role) ? (
-                <CommonTextFormField
-                  label="Quantity"
-                  controller={quantity}
-                  maxLines={1}
-                  keyboardType="number"
-                  inputFormatters={[approvalQuantityInput]}
-                  {...formFieldLook}
-                  paddingVertical={8}
-                />
+                <FormField label="Quantity" controller={quantity} keyboardType="number" inputFormatters={[approvalQuantityInput]} />
               ) : (
                 <DetailLine label="Quantity" value={row.quantity === undefined ? '-' : shortestDecimal(row.quantity)} />
               )}
@@ -95,32 +87,7 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
               <DetailLine label="Requested Status" value={row.status ?? '-'} />
               <CommonText component="h2" text="Status" fontSize={16} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
               <ChoiceField label="Status" options={options} value={selected} name={(o) => o.salesOrganizationName} onChange={setSelected} />
-              <Box sx={{ display: 'flex', gap: 1.5 }}>
-                <CommonButton
-                  label="Cancel"
-                  fontSize={15}
-                  textColor={Constant.colorOrange}
-                  buttonColor={Constant.colorWhite}
-                  height={44}
-                  radiusA={10}
-                  radiusB={0}
-                  borderColor={Constant.colorOrange}
-                  onPress={() => navigator.pop()}
-                  width="100%"
-                />
-                <CommonButton
-                  label="Submit"
-                  fontSize={15}
-                  textColor={Constant.colorWhite}
-                  buttonColor={Constant.colorOrange}
-                  height={44}
-                  radiusA={10}
-                  radiusB={0}
-                  borderColor={Constant.colorOrange}
-                  onPress={submitRequestQuantity}
-                  width="100%"
-                />
-              </Box>
+              <FormButtons onCancel={() => navigator.pop()} onSubmit={submitRequestQuantity} />
             </Box>
           </CurveOuterBox>
         </Box>

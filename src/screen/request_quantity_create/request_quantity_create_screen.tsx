@@ -9,9 +9,7 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { shortestDecimal } from '../../utils/number_format';
 import { decimalInput, positiveAmount } from '../../widget/input_formatters';
 import { session } from '../../utils/session';
-import { CommonButton } from '../../widget/common_button';
 import { CommonText } from '../../widget/common_text';
-import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DetailLine } from '../../widget/detail_line';
@@ -22,6 +20,8 @@ import { OnFailure, OnSaveSuccess, type RequestQuantityCreateState } from './blo
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { showDoneDialog } from '../../widget/done_dialog';
 import { PageFrame } from '../../widget/page_frame';
+import { FormButtons } from '../../widget/form_buttons';
+import { FormField } from '../../widget/form_field';
 
 // Asking for more quantity against one assigned limit.
 
@@ -95,42 +95,8 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
                 color={Constant.colorBlack}
                 fontWeight={Constant.fontWeight600}
               />
-              <CommonTextFormField
-                label=""
-                ariaLabel="Quantity"
-                controller={quantity}
-                maxLines={1}
-                keyboardType="number"
-                inputFormatters={[decimalInput]}
-                {...formFieldLook}
-                paddingVertical={8}
-              />
-              <Box sx={{ display: 'flex', gap: 1.5 }}>
-                <CommonButton
-                  label="Cancel"
-                  fontSize={15}
-                  textColor={Constant.colorOrange}
-                  buttonColor={Constant.colorWhite}
-                  height={44}
-                  radiusA={10}
-                  radiusB={0}
-                  borderColor={Constant.colorOrange}
-                  onPress={() => navigator.pop()}
-                  width="100%"
-                />
-                <CommonButton
-                  label="Submit"
-                  fontSize={15}
-                  textColor={Constant.colorWhite}
-                  buttonColor={Constant.colorOrange}
-                  height={44}
-                  radiusA={10}
-                  radiusB={0}
-                  borderColor={Constant.colorOrange}
-                  onPress={submitRequestQuantity}
-                  width="100%"
-                />
-              </Box>
+              <FormField label="" ariaLabel="Quantity" controller={quantity} keyboardType="number" inputFormatters={[decimalInput]} />
+              <FormButtons onCancel={() => navigator.pop()} onSubmit={submitRequestQuantity} />
             </Box>
           </CurveOuterBox>
         </Box>
