@@ -38,7 +38,7 @@ import {
   type PickLevel,
   type SkuKey,
 } from './new_special_rate_state';
-import { channels, divisions, organisations } from '../../../shared/lookups/lookups';
+import { cascadeHandlers } from '../../../shared/lookups/lookups';
 
 export type NewSpecialRateService = Pick<
   ServiceRepository,
@@ -78,15 +78,26 @@ const divisionKey = (e: { salesOrganizationId: number; distributionChannelId: nu
 export class NewSpecialRateBloc extends Holder<NewSpecialRateEvent, NewSpecialRateState> {
   constructor(private readonly service: NewSpecialRateService) {
     super(new InitialNewSpecialRateState(), FRAME);
-    this.on(LoadSalesOrganization, this._getSalesOrganization);
+    const cascade = cascadeHandlers((...a) => this.load(...a), service, {
+      sendOrganisations: () => service.getSalesOrganization(),
+      organisations: (list) => new OnLoadSalesOrganization(list),
+      channels: (list, key) => new OnLoadDistributionChannel(list, key),
+      divisions: (list, key) => new OnLoadVerticalList(list, key),
+      failed: failedFor,
+      before: {
+        channels: () => this.silence(DIVISIONS, DISTRIBUTORS, OIL_TYPES, CONTEXT, SKUS),
+        divisions: () => this.silence(DISTRIBUTORS, OIL_TYPES, CONTEXT, SKUS),
+      },
+    });
+    this.on(LoadSalesOrganization, cascade.organisations);
     this.on(
       LoadDistributionChannel,
-      this._getDistributionChannelData,
+      cascade.channels,
       restartable(() => null, CHANNELS),
     );
     this.on(
       LoadVerticalList,
-      this._getVerticalData,
+      cascade.divisions,
       restartable(() => null, DIVISIONS),
     );
     this.on(
@@ -111,27 +122,6 @@ export class NewSpecialRateBloc extends Holder<NewSpecialRateEvent, NewSpecialRa
     );
     this.on(SaveSpecialRate, this._saveSpecialRate, saving());
   }
-
-  private _getSalesOrganization = (_: LoadSalesOrganization, emit: Emit) =>
-    this.load(
-      emit,
-      ...organisations(
-        () => this.service.getSalesOrganization(),
-        (list) => new OnLoadSalesOrganization(list),
-      ),
-    );
-
-  private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) => {
-    this.silence(DIVISIONS, DISTRIBUTORS, OIL_TYPES, CONTEXT, SKUS);
-    const key = e.salesOrganizationId;
-    return this.load(emit, ...channels(this.service, key, (list) => new OnLoadDistributionChannel(list, key)), failedFor('channels', key));
-  };
-
-  private _getVerticalData = (e: LoadVerticalList, emit: Emit) => {
-    this.silence(DISTRIBUTORS, OIL_TYPES, CONTEXT, SKUS);
-    const key = e.distributionChannelId;
-    return this.load(emit, ...divisions(this.service, key, (list) => new OnLoadVerticalList(list, key)), failedFor('divisions', key));
-  };
 
   private _getDistributorList = (e: LoadNewSpecialRateScreen, emit: Emit) => {
     this.silence(CONTEXT, SKUS);

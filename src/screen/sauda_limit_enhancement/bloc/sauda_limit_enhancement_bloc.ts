@@ -38,7 +38,7 @@ import {
   type LimitsKey,
   type SaudaLimitEnhancementState,
 } from './sauda_limit_enhancement_state';
-import { channels, divisions, organisations } from '../../../shared/lookups/lookups';
+import { cascadeHandlers } from '../../../shared/lookups/lookups';
 
 export type SaudaLimitEnhancementService = Pick<
   ServiceRepository,
@@ -73,16 +73,27 @@ const LIMITS = lane('limits');
 export class SaudaLimitEnhancementBloc extends Holder<SaudaLimitEnhancementEvent, SaudaLimitEnhancementState> {
   constructor(private readonly service: SaudaLimitEnhancementService) {
     super(new InitialSaudaLimitEnhancementState(), FRAME);
-    this.on(LoadSalesOrganization, this._getSalesOrganization);
+    const cascade = cascadeHandlers((...a) => this.load(...a), service, {
+      sendOrganisations: () => service.getSalesOrganization(),
+      organisations: (list) => new OnLoadSalesOrganization(list),
+      channels: (list, key) => new OnLoadDistributionChannel(list, key),
+      divisions: (list, key) => new OnLoadVerticalList(list, key),
+      failed: failedFor,
+      before: {
+        channels: () => this.silence(DIVISIONS, DISTRIBUTORS, LIMITS),
+        divisions: () => this.silence(DISTRIBUTORS, LIMITS),
+      },
+    });
+    this.on(LoadSalesOrganization, cascade.organisations);
     // Each new choice replaces a load still in flight for the list below it.
     this.on(
       LoadDistributionChannel,
-      this._getDistributionChannelData,
+      cascade.channels,
       restartable(() => null, CHANNELS),
     );
     this.on(
       LoadVerticalList,
-      this._getVerticalData,
+      cascade.divisions,
       restartable(() => null, DIVISIONS),
     );
     this.on(LoadBDO, this._getBdoList);
@@ -99,27 +110,6 @@ export class SaudaLimitEnhancementBloc extends Holder<SaudaLimitEnhancementEvent
     this.on(SaveLimitEnhancement, this._saveLimitEnhancement, saving());
     this.on(LoadSaudaLimitEnhancementHistoryScreen, this._getLimitEnhancementHistory, restartable());
   }
-
-  private _getSalesOrganization = (_: LoadSalesOrganization, emit: Emit) =>
-    this.load(
-      emit,
-      ...organisations(
-        () => this.service.getSalesOrganization(),
-        (list) => new OnLoadSalesOrganization(list),
-      ),
-    );
-
-  private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) => {
-    this.silence(DIVISIONS, DISTRIBUTORS, LIMITS);
-    const key = e.salesOrganizationId;
-    return this.load(emit, ...channels(this.service, key, (list) => new OnLoadDistributionChannel(list, key)), failedFor('channels', key));
-  };
-
-  private _getVerticalData = (e: LoadVerticalList, emit: Emit) => {
-    this.silence(DISTRIBUTORS, LIMITS);
-    const key = e.distributionChannelId;
-    return this.load(emit, ...divisions(this.service, key, (list) => new OnLoadVerticalList(list, key)), failedFor('divisions', key));
-  };
 
   private _getBdoList = (e: LoadBDO, emit: Emit) =>
     this.load(
