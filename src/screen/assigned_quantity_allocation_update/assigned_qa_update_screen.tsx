@@ -14,7 +14,6 @@ import { decimalInput, positiveAmount } from '../../widget/input_formatters';
 import { session } from '../../utils/session';
 import { dateProblem, shownDate } from '../../utils/shown_date';
 import { CommonText } from '../../widget/common_text';
-import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
 import { DetailLine } from '../../widget/detail_line';
@@ -37,6 +36,7 @@ import { showDoneDialog } from '../../widget/done_dialog';
 import { PageFrame } from '../../widget/page_frame';
 import { FormButtons } from '../../widget/form_buttons';
 import { FormField } from '../../widget/form_field';
+import { FormCard } from '../../widget/form_card';
 
 // Part of a limit assigned to the user, passed on to employees below for a validity inside its own.
 
@@ -194,69 +194,60 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
         <CustomAppBar title="Assigned Quantity" showBack />
         <Box sx={{ p: 1.5 }}>
-          <CurveOuterBox
-            horizontalPadding={15}
-            verticalPadding={15}
-            shadowColor={Constant.colorGray45}
-            borderColor={Constant.colorWhite}
-            bottomRightRadius={24}
-            backgroundColor={Constant.colorWhite}
-          >
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-              <CommonText
-                component="h2"
-                text="Assigned Quantity Limit"
-                fontSize={16}
-                color={Constant.colorBlack}
-                fontWeight={Constant.fontWeight600}
-              />
-              <DetailLine label="Sales Organization" value={record.salesOrganizationName ?? '-'} />
-              <DetailLine label="Distribution Channel" value={record.distributionChannelName ?? '-'} />
-              <DetailLine label="Division" value={record.divisionName ?? '-'} />
-              <DetailLine label="Oil Type" value={record.oilTypeName ?? '-'} />
-              <DetailLine label="Quantity Limit (MT)" value={number(record.actualDiscount)} />
-              <Box sx={{ display: 'flex', gap: 1 }}>
-                <DetailLine label="Valid From" value={form.day(record.validFrom) || '-'} />
-                <DetailLine label="Valid To" value={form.day(record.validTo) || '-'} />
-              </Box>
-              <DetailLine label="Remaining Quantity (MT)" value={number(record.remainingQuantity)} />
-              {form.role !== 7 && form.complete ? (
-                <Box
-                  component="form"
-                  aria-label="Assign Quantity Limit"
-                  onSubmit={(e) => e.preventDefault()}
-                  sx={{ display: 'flex', flexDirection: 'column', gap: 2, mt: 1 }}
-                >
-                  <CommonText
-                    component="h2"
-                    text="Assign Quantity Limit"
-                    fontSize={16}
-                    color={Constant.colorBlack}
-                    fontWeight={Constant.fontWeight600}
-                  />
-                  <FormField
-                    label="Employees"
-                    controller={form.summary}
-                    enabled={false}
-                    dropDownArrow
-                    onTap={() => void form.chooseEmployees()}
-                  />
-                  <Box sx={{ display: 'flex', gap: 1 }}>
-                    <Box sx={{ flex: 1 }}>
-                      <DateField label="Valid From" controller={form.from} onTap={() => void form.selectDate('from')} />
-                    </Box>
-                    <Box sx={{ flex: 1 }}>
-                      <DateField label="Valid To" controller={form.to} onTap={() => void form.selectDate('to')} />
-                    </Box>
-                  </Box>
-                  <FormField label="Quantity" controller={form.quantity} keyboardType="number" inputFormatters={[decimalInput]} />
-                  <FormButtons onCancel={() => navigator.pop()} onSubmit={() => form.submit()} />
-                </Box>
-              ) : (
-                <Box sx={{ height: '12.5dvh' }} />
-              )}
+          <FormCard gap={1.5}>
+            <CommonText
+              component="h2"
+              text="Assigned Quantity Limit"
+              fontSize={16}
+              color={Constant.colorBlack}
+              fontWeight={Constant.fontWeight600}
+            />
+            <DetailLine label="Sales Organization" value={record.salesOrganizationName ?? '-'} />
+            <DetailLine label="Distribution Channel" value={record.distributionChannelName ?? '-'} />
+            <DetailLine label="Division" value={record.divisionName ?? '-'} />
+            <DetailLine label="Oil Type" value={record.oilTypeName ?? '-'} />
+            <DetailLine label="Quantity Limit (MT)" value={number(record.actualDiscount)} />
+            <Box sx={{ display: 'flex', gap: 1 }}>
+              <DetailLine label="Valid From" value={form.day(record.validFrom) || '-'} />
+              <DetailLine label="Valid To" value={form.day(record.validTo) || '-'} />
             </Box>
-          </CurveOuterBox>
+            <DetailLine label="Remaining Quantity (MT)" value={number(record.remainingQuantity)} />
+            {form.role !== 7 && form.complete ? (
+              <Box
+                component="form"
+                aria-label="Assign Quantity Limit"
+                onSubmit={(e) => e.preventDefault()}
+                sx={{ display: 'flex', flexDirection: 'column', gap: 2, mt: 1 }}
+              >
+                <CommonText
+                  component="h2"
+                  text="Assign Quantity Limit"
+                  fontSize={16}
+                  color={Constant.colorBlack}
+                  fontWeight={Constant.fontWeight600}
+                />
+                <FormField
+                  label="Employees"
+                  controller={form.summary}
+                  enabled={false}
+                  dropDownArrow
+                  onTap={() => void form.chooseEmployees()}
+                />
+                <Box sx={{ display: 'flex', gap: 1 }}>
+                  <Box sx={{ flex: 1 }}>
+                    <DateField label="Valid From" controller={form.from} onTap={() => void form.selectDate('from')} />
+                  </Box>
+                  <Box sx={{ flex: 1 }}>
+                    <DateField label="Valid To" controller={form.to} onTap={() => void form.selectDate('to')} />
+                  </Box>
+                </Box>
+                <FormField label="Quantity" controller={form.quantity} keyboardType="number" inputFormatters={[decimalInput]} />
+                <FormButtons onCancel={() => navigator.pop()} onSubmit={() => form.submit()} />
+              </Box>
+            ) : (
+              <Box sx={{ height: '12.5dvh' }} />
+            )}
+          </FormCard>
         </Box>
       </PageFrame>
     </BlocListener>

@@ -17,7 +17,6 @@ import { DateTimeUtils } from '../../utils/datetime_utils';
 import { session } from '../../utils/session';
 import { CustomAutocomplete } from '../../widget/autocomplete/autocompleter';
 import { CommonText } from '../../widget/common_text';
-import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { ConfirmDialog } from '../../widget/confirm_dialog';
 import { pickDate } from '../../widget/date_picker';
@@ -33,6 +32,7 @@ import { cutToTwo, quantityFilter } from './order_rules';
 import { PageFrame } from '../../widget/page_frame';
 import { ConfirmRequestBar } from '../../widget/confirm_request_bar';
 import { FormField } from '../../widget/form_field';
+import { FormCard } from '../../widget/form_card';
 
 // The form on which a dealer, or staff on a dealer's behalf, asks to lift quantities of SKUs
 // against the dealer's contracts. A saved order leads back to the sales-order status screen.
@@ -142,16 +142,9 @@ function NewSalesOrderForm() {
             if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
           }}
         >
-          <CurveOuterBox
-            horizontalPadding={15}
-            verticalPadding={15}
-            shadowColor={Constant.colorGray45}
-            borderColor={Constant.colorWhite}
-            bottomRightRadius={24}
-            backgroundColor={Constant.colorWhite}
-          >
+          <FormCard>
             <OrderFields view={view} dispatch={dispatch} date={date} remarks={remarks} onDate={() => void selectDate()} />
-          </CurveOuterBox>
+          </FormCard>
         </Box>
       </PageFrame>
     </BlocListener>

@@ -17,7 +17,6 @@ import { session } from '../../utils/session';
 import { ChoiceField } from '../../widget/choice_field';
 import { ConfirmDialog } from '../../widget/confirm_dialog';
 import { pickDate } from '../../widget/date_picker';
-import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { ValueStore, useValueStore } from '../../widget/value_store';
@@ -35,6 +34,7 @@ import { digitsOnly, discountFilter, discountLabel, finalRateOf, lineAmountOf, p
 import { showDoneDialog } from '../../widget/done_dialog';
 import { PageFrame } from '../../widget/page_frame';
 import { ConfirmRequestBar } from '../../widget/confirm_request_bar';
+import { FormCard } from '../../widget/form_card';
 
 // The New Sauda page: one contract for one distributor, its context picked in a cascade that
 // starts with the user's defaults. What it shows and asks is decided in new_sauda_reducer.ts;
@@ -204,20 +204,11 @@ function NewSauduForm() {
             if (e.target === e.currentTarget) blur();
           }}
         >
-          <CurveOuterBox
-            horizontalPadding={15}
-            verticalPadding={15}
-            shadowColor={Constant.colorGray45}
-            borderColor={Constant.colorWhite}
-            bottomRightRadius={24}
-            backgroundColor={Constant.colorWhite}
-          >
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-              <ContextPart view={view} held={held} act={act} />
-              <LinePart view={view} held={held} act={act} navigator={navigator} />
-              <LinesPart view={view} held={held} act={act} />
-            </Box>
-          </CurveOuterBox>
+          <FormCard>
+            <ContextPart view={view} held={held} act={act} />
+            <LinePart view={view} held={held} act={act} navigator={navigator} />
+            <LinesPart view={view} held={held} act={act} />
+          </FormCard>
           <Box id={endId} sx={{ height: 80 }} />
         </Box>
       </PageFrame>

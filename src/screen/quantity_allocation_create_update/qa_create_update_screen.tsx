@@ -14,7 +14,6 @@ import { shortestDecimal } from '../../utils/number_format';
 import { decimalInput } from '../../widget/input_formatters';
 import { session } from '../../utils/session';
 import { CommonText } from '../../widget/common_text';
-import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { pickDate } from '../../widget/date_picker';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
@@ -49,6 +48,7 @@ import {
 import { PageFrame } from '../../widget/page_frame';
 import { FormButtons } from '../../widget/form_buttons';
 import { FormField } from '../../widget/form_field';
+import { FormCard } from '../../widget/form_card';
 
 // A quantity allocation handed on to employees: a new one, or the quantity of one already made.
 
@@ -231,91 +231,82 @@ function QualityAllocation({ record }: { record: QAListResponseValue }) {
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
         <CustomAppBar title="Quantity Allocation" showBack />
         <Box sx={{ p: 1.5 }}>
-          <CurveOuterBox
-            horizontalPadding={15}
-            verticalPadding={15}
-            shadowColor={Constant.colorGray45}
-            borderColor={Constant.colorWhite}
-            bottomRightRadius={24}
-            backgroundColor={Constant.colorWhite}
-          >
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-              <Choice
-                label="Sales Organization"
-                options={picks.organisations}
-                value={picks.organisation}
-                text={(o) => o.salesOrganizationName}
-                disabled={editing}
-                onChange={(value) => form.pick({ kind: 'organisation', value })}
-              />
-              <Choice
-                label="Distribution Channel"
-                options={offered(picks.channels)}
-                failure={failureOf(picks.channels)}
-                value={picks.channel}
-                text={(c) => c.distributionChannelName}
-                disabled={editing}
-                onChange={(value) => form.pick({ kind: 'channel', value })}
-              />
-              <Choice
-                label="Division"
-                options={offered(picks.divisions)}
-                failure={failureOf(picks.divisions)}
-                value={picks.division}
-                text={(d) => d.name}
-                disabled={editing}
-                onChange={(value) => form.pick({ kind: 'division', value })}
-              />
-              <Choice
-                label="Oil Type"
-                options={offered(picks.oilTypes)}
-                failure={failureOf(picks.oilTypes)}
-                value={picks.oilType}
-                text={(o) => o.name}
-                disabled={editing}
-                onChange={(value) => form.pick({ kind: 'oilType', value })}
-              />
-              {editing && (
-                <Box>
-                  <CommonText text="Quantity" fontSize={14} color={Constant.colorBlack} />
-                  <Box
-                    aria-label="Allocated Quantity"
-                    sx={{ border: '1px solid #bdbdbd', p: 1, color: 'rgba(97, 97, 97, 1)', bgcolor: '#eeeeee' }}
-                  >
-                    {record.quantityLimit === undefined ? '-' : shortestDecimal(record.quantityLimit)}
-                  </Box>
+          <FormCard>
+            <Choice
+              label="Sales Organization"
+              options={picks.organisations}
+              value={picks.organisation}
+              text={(o) => o.salesOrganizationName}
+              disabled={editing}
+              onChange={(value) => form.pick({ kind: 'organisation', value })}
+            />
+            <Choice
+              label="Distribution Channel"
+              options={offered(picks.channels)}
+              failure={failureOf(picks.channels)}
+              value={picks.channel}
+              text={(c) => c.distributionChannelName}
+              disabled={editing}
+              onChange={(value) => form.pick({ kind: 'channel', value })}
+            />
+            <Choice
+              label="Division"
+              options={offered(picks.divisions)}
+              failure={failureOf(picks.divisions)}
+              value={picks.division}
+              text={(d) => d.name}
+              disabled={editing}
+              onChange={(value) => form.pick({ kind: 'division', value })}
+            />
+            <Choice
+              label="Oil Type"
+              options={offered(picks.oilTypes)}
+              failure={failureOf(picks.oilTypes)}
+              value={picks.oilType}
+              text={(o) => o.name}
+              disabled={editing}
+              onChange={(value) => form.pick({ kind: 'oilType', value })}
+            />
+            {editing && (
+              <Box>
+                <CommonText text="Quantity" fontSize={14} color={Constant.colorBlack} />
+                <Box
+                  aria-label="Allocated Quantity"
+                  sx={{ border: '1px solid #bdbdbd', p: 1, color: 'rgba(97, 97, 97, 1)', bgcolor: '#eeeeee' }}
+                >
+                  {record.quantityLimit === undefined ? '-' : shortestDecimal(record.quantityLimit)}
                 </Box>
-              )}
+              </Box>
+            )}
+            <FormField
+              label={role7(form.role) ? 'Distributor' : 'Employees'}
+              helperText={failureOf(picks.employees)}
+              controller={form.summary}
+              enabled={false}
+              greyed={editing}
+              onTap={editing ? undefined : () => void form.chooseEmployees()}
+            />
+            <Box sx={{ display: 'flex', gap: 1 }}>
               <FormField
-                label={role7(form.role) ? 'Distributor' : 'Employees'}
-                helperText={failureOf(picks.employees)}
-                controller={form.summary}
+                label="Valid From"
+                controller={form.from}
                 enabled={false}
                 greyed={editing}
-                onTap={editing ? undefined : () => void form.chooseEmployees()}
+                calendar
+                onTap={editing ? undefined : () => void form.selectDate('from')}
               />
-              <Box sx={{ display: 'flex', gap: 1 }}>
-                <FormField
-                  label="Valid From"
-                  controller={form.from}
-                  enabled={false}
-                  greyed={editing}
-                  calendar
-                  onTap={editing ? undefined : () => void form.selectDate('from')}
-                />
-                <FormField
-                  label="Valid To"
-                  controller={form.to}
-                  enabled={false}
-                  greyed={editing}
-                  calendar
-                  onTap={editing ? undefined : () => void form.selectDate('to')}
-                />
-              </Box>
-              <FormField label="Quantity" controller={form.quantity} keyboardType="number" inputFormatters={[decimalInput]} />
-              <FormButtons onCancel={() => navigator.pop()} onSubmit={() => form.submit()} />
+              <FormField
+                label="Valid To"
+                controller={form.to}
+                enabled={false}
+                greyed={editing}
+                calendar
+                onTap={editing ? undefined : () => void form.selectDate('to')}
+              />
             </Box>
-          </CurveOuterBox>
+            <FormField label="Quantity" controller={form.quantity} keyboardType="number" inputFormatters={[decimalInput]} />
+            <FormButtons onCancel={() => navigator.pop()} onSubmit={() => form.submit()} />
+          </FormCard>
         </Box>
       </PageFrame>
     </BlocListener>

@@ -9,7 +9,6 @@ import { shortestDecimal } from '../../utils/number_format';
 import { session } from '../../utils/session';
 import { ChoiceField } from '../../widget/choice_field';
 import { CommonText } from '../../widget/common_text';
-import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DetailLine } from '../../widget/detail_line';
 import { TextController } from '../../widget/text_controller';
@@ -22,6 +21,7 @@ import { showDoneDialog } from '../../widget/done_dialog';
 import { PageFrame } from '../../widget/page_frame';
 import { FormButtons } from '../../widget/form_buttons';
 import { FormField } from '../../widget/form_field';
+import { FormCard } from '../../widget/form_card';
 
 // The decision on one quantity request: approve, reject or pass it up, a head with a changed quantity.
 
@@ -68,28 +68,19 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
         <CustomAppBar title="Request Quantity Approval" showBack />
         <Box sx={{ p: 1.5 }}>
-          <CurveOuterBox
-            horizontalPadding={15}
-            verticalPadding={15}
-            shadowColor={Constant.colorGray45}
-            borderColor={Constant.colorWhite}
-            bottomRightRadius={24}
-            backgroundColor={Constant.colorWhite}
-          >
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-              <DetailLine label="Oil Type" value={row.oilTypeName ?? '-'} />
-              {editsQuantity(role) ? (
-                <FormField label="Quantity" controller={quantity} keyboardType="number" inputFormatters={[approvalQuantityInput]} />
-              ) : (
-                <DetailLine label="Quantity" value={row.quantity === undefined ? '-' : shortestDecimal(row.quantity)} />
-              )}
-              <DetailLine label="Request By" value={row.createdBy ?? '-'} />
-              <DetailLine label="Requested Status" value={row.status ?? '-'} />
-              <CommonText component="h2" text="Status" fontSize={16} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-              <ChoiceField label="Status" options={options} value={selected} name={(o) => o.salesOrganizationName} onChange={setSelected} />
-              <FormButtons onCancel={() => navigator.pop()} onSubmit={submitRequestQuantity} />
-            </Box>
-          </CurveOuterBox>
+          <FormCard gap={1.5}>
+            <DetailLine label="Oil Type" value={row.oilTypeName ?? '-'} />
+            {editsQuantity(role) ? (
+              <FormField label="Quantity" controller={quantity} keyboardType="number" inputFormatters={[approvalQuantityInput]} />
+            ) : (
+              <DetailLine label="Quantity" value={row.quantity === undefined ? '-' : shortestDecimal(row.quantity)} />
+            )}
+            <DetailLine label="Request By" value={row.createdBy ?? '-'} />
+            <DetailLine label="Requested Status" value={row.status ?? '-'} />
+            <CommonText component="h2" text="Status" fontSize={16} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+            <ChoiceField label="Status" options={options} value={selected} name={(o) => o.salesOrganizationName} onChange={setSelected} />
+            <FormButtons onCancel={() => navigator.pop()} onSubmit={submitRequestQuantity} />
+          </FormCard>
         </Box>
       </PageFrame>
     </BlocListener>

@@ -10,7 +10,6 @@ import { shortestDecimal } from '../../utils/number_format';
 import { decimalInput, positiveAmount } from '../../widget/input_formatters';
 import { session } from '../../utils/session';
 import { CommonText } from '../../widget/common_text';
-import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DetailLine } from '../../widget/detail_line';
 import { TextController } from '../../widget/text_controller';
@@ -22,6 +21,7 @@ import { showDoneDialog } from '../../widget/done_dialog';
 import { PageFrame } from '../../widget/page_frame';
 import { FormButtons } from '../../widget/form_buttons';
 import { FormField } from '../../widget/form_field';
+import { FormCard } from '../../widget/form_card';
 
 // Asking for more quantity against one assigned limit.
 
@@ -77,28 +77,19 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
         <CustomAppBar title="Request Quantity" showBack />
         <Box sx={{ p: 1.5 }}>
-          <CurveOuterBox
-            horizontalPadding={15}
-            verticalPadding={15}
-            shadowColor={Constant.colorGray45}
-            borderColor={Constant.colorWhite}
-            bottomRightRadius={24}
-            backgroundColor={Constant.colorWhite}
-          >
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-              <DetailLine label="Oil Type" value={row.oilTypeName ?? '-'} />
-              <DetailLine label="Assigned Quantity" value={row.quantityLimit === undefined ? '-' : shortestDecimal(row.quantityLimit)} />
-              <CommonText
-                component="h2"
-                text="Request Quantity"
-                fontSize={16}
-                color={Constant.colorBlack}
-                fontWeight={Constant.fontWeight600}
-              />
-              <FormField label="" ariaLabel="Quantity" controller={quantity} keyboardType="number" inputFormatters={[decimalInput]} />
-              <FormButtons onCancel={() => navigator.pop()} onSubmit={submitRequestQuantity} />
-            </Box>
-          </CurveOuterBox>
+          <FormCard gap={1.5}>
+            <DetailLine label="Oil Type" value={row.oilTypeName ?? '-'} />
+            <DetailLine label="Assigned Quantity" value={row.quantityLimit === undefined ? '-' : shortestDecimal(row.quantityLimit)} />
+            <CommonText
+              component="h2"
+              text="Request Quantity"
+              fontSize={16}
+              color={Constant.colorBlack}
+              fontWeight={Constant.fontWeight600}
+            />
+            <FormField label="" ariaLabel="Quantity" controller={quantity} keyboardType="number" inputFormatters={[decimalInput]} />
+            <FormButtons onCancel={() => navigator.pop()} onSubmit={submitRequestQuantity} />
+          </FormCard>
         </Box>
       </PageFrame>
     </BlocListener>
