@@ -1,7 +1,6 @@
 import { useReducer, useState } from 'react';
 import Box from '@mui/material/Box';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { Constant } from '../../config/constant';
 import { ZonalEmployeeList } from '../../models/bdo_list_response';
 import { QAListResponseValue, customerIdsOf } from '../../models/qa_list_model';
 import { QuantityAllocationCreateReq } from '../../models/requests/quantity_allocation_requests';
@@ -13,7 +12,6 @@ import { shortestDecimal } from '../../utils/number_format';
 import { decimalInput, positiveAmount } from '../../widget/input_formatters';
 import { session } from '../../utils/session';
 import { dateProblem, shownDate } from '../../utils/shown_date';
-import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
 import { DetailLine } from '../../widget/detail_line';
@@ -36,7 +34,7 @@ import { showDoneDialog } from '../../widget/done_dialog';
 import { PageFrame } from '../../widget/page_frame';
 import { FormButtons } from '../../widget/form_buttons';
 import { FormField } from '../../widget/form_field';
-import { FormCard } from '../../widget/form_card';
+import { FormCard, FormHeading } from '../../widget/form_card';
 
 // Part of a limit assigned to the user, passed on to employees below for a validity inside its own.
 
@@ -195,13 +193,7 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
         <CustomAppBar title="Assigned Quantity" showBack />
         <Box sx={{ p: 1.5 }}>
           <FormCard gap={1.5}>
-            <CommonText
-              component="h2"
-              text="Assigned Quantity Limit"
-              fontSize={16}
-              color={Constant.colorBlack}
-              fontWeight={Constant.fontWeight600}
-            />
+            <FormHeading text="Assigned Quantity Limit" />
             <DetailLine label="Sales Organization" value={record.salesOrganizationName ?? '-'} />
             <DetailLine label="Distribution Channel" value={record.distributionChannelName ?? '-'} />
             <DetailLine label="Division" value={record.divisionName ?? '-'} />
@@ -219,13 +211,7 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
                 onSubmit={(e) => e.preventDefault()}
                 sx={{ display: 'flex', flexDirection: 'column', gap: 2, mt: 1 }}
               >
-                <CommonText
-                  component="h2"
-                  text="Assign Quantity Limit"
-                  fontSize={16}
-                  color={Constant.colorBlack}
-                  fontWeight={Constant.fontWeight600}
-                />
+                <FormHeading text="Assign Quantity Limit" />
                 <FormField
                   label="Employees"
                   controller={form.summary}

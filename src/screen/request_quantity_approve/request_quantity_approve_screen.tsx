@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { Constant } from '../../config/constant';
 import { QAListResponseValue } from '../../models/qa_list_model';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { shortestDecimal } from '../../utils/number_format';
 import { session } from '../../utils/session';
 import { ChoiceField } from '../../widget/choice_field';
-import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DetailLine } from '../../widget/detail_line';
 import { TextController } from '../../widget/text_controller';
@@ -21,7 +19,7 @@ import { showDoneDialog } from '../../widget/done_dialog';
 import { PageFrame } from '../../widget/page_frame';
 import { FormButtons } from '../../widget/form_buttons';
 import { FormField } from '../../widget/form_field';
-import { FormCard } from '../../widget/form_card';
+import { FormCard, FormHeading } from '../../widget/form_card';
 
 // The decision on one quantity request: approve, reject or pass it up, a head with a changed quantity.
 
@@ -77,7 +75,7 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
             )}
             <DetailLine label="Request By" value={row.createdBy ?? '-'} />
             <DetailLine label="Requested Status" value={row.status ?? '-'} />
-            <CommonText component="h2" text="Status" fontSize={16} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+            <FormHeading text="Status" />
             <ChoiceField label="Status" options={options} value={selected} name={(o) => o.salesOrganizationName} onChange={setSelected} />
             <FormButtons onCancel={() => navigator.pop()} onSubmit={submitRequestQuantity} />
           </FormCard>

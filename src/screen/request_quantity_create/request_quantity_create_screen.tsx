@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { Constant } from '../../config/constant';
 import { QAListResponseValue } from '../../models/qa_list_model';
 import { RequestQuantityCreateReq } from '../../models/requests/quantity_allocation_requests';
 import { useNavigator } from '../../navigation/navigator';
@@ -9,7 +8,6 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { shortestDecimal } from '../../utils/number_format';
 import { decimalInput, positiveAmount } from '../../widget/input_formatters';
 import { session } from '../../utils/session';
-import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DetailLine } from '../../widget/detail_line';
 import { TextController } from '../../widget/text_controller';
@@ -21,7 +19,7 @@ import { showDoneDialog } from '../../widget/done_dialog';
 import { PageFrame } from '../../widget/page_frame';
 import { FormButtons } from '../../widget/form_buttons';
 import { FormField } from '../../widget/form_field';
-import { FormCard } from '../../widget/form_card';
+import { FormCard, FormHeading } from '../../widget/form_card';
 
 // Asking for more quantity against one assigned limit.
 
@@ -80,13 +78,7 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
           <FormCard gap={1.5}>
             <DetailLine label="Oil Type" value={row.oilTypeName ?? '-'} />
             <DetailLine label="Assigned Quantity" value={row.quantityLimit === undefined ? '-' : shortestDecimal(row.quantityLimit)} />
-            <CommonText
-              component="h2"
-              text="Request Quantity"
-              fontSize={16}
-              color={Constant.colorBlack}
-              fontWeight={Constant.fontWeight600}
-            />
+            <FormHeading text="Request Quantity" />
             <FormField label="" ariaLabel="Quantity" controller={quantity} keyboardType="number" inputFormatters={[decimalInput]} />
             <FormButtons onCancel={() => navigator.pop()} onSubmit={submitRequestQuantity} />
           </FormCard>

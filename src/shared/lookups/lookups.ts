@@ -93,11 +93,12 @@ export type CascadeLevel = 'channels' | 'divisions';
 interface CascadeLoads<S> {
   /** The call the screen lists the organisations with. */
   readonly sendOrganisations: () => Promise<Meta>;
-  readonly organisations: (list: SalesOrganization[]) => S;
-  /** The channels' state, handed the organisation they answer. */
-  readonly channels: (list: DistributionChannel[], organisationId: number) => S;
-  /** The divisions' state, handed the channel they answer. */
-  readonly divisions: (list: Vertical[], channelId: number) => S;
+  /** The states each level's list is read into; a channel or division state is handed the pick it answers. */
+  readonly states: {
+    readonly organisations: new (list: SalesOrganization[]) => S;
+    readonly channels: new (list: DistributionChannel[], organisationId: number) => S;
+    readonly divisions: new (list: Vertical[], channelId: number) => S;
+  };
   /** The frame a level's failure shows in, naming the pick it was asked for (the holder's own frame when absent). */
   readonly failed?: (level: CascadeLevel, key: number) => LoadFrame<S>;
   /** What a level's load does first: silencing the levels below, which its pick has emptied. */
@@ -114,20 +115,20 @@ interface CascadeLoads<S> {
 export function cascadeHandlers<S>(
   load: HolderLoad<S>,
   service: Pick<ServiceRepository, 'getDistributionChannel' | 'getVertical'>,
-  states: CascadeLoads<S>,
+  { sendOrganisations, states, failed, before }: CascadeLoads<S>,
 ) {
   return {
     organisations: (_: LoadSalesOrganization, emit: Emitter<S>) =>
-      load(emit, ...organisations(states.sendOrganisations, states.organisations)),
+      load(emit, ...organisations(sendOrganisations, (list) => new states.organisations(list))),
     channels: (e: LoadDistributionChannel, emit: Emitter<S>) => {
       const key = e.salesOrganizationId;
-      states.before?.channels?.();
-      return load(emit, ...channels(service, key, states.channels), states.failed?.('channels', key));
+      before?.channels?.();
+      return load(emit, ...channels(service, key, (list) => new states.channels(list, key)), failed?.('channels', key));
     },
     divisions: (e: LoadVerticalList, emit: Emitter<S>) => {
       const key = e.distributionChannelId;
-      states.before?.divisions?.();
-      return load(emit, ...divisions(service, key, states.divisions), states.failed?.('divisions', key));
+      before?.divisions?.();
+      return load(emit, ...divisions(service, key, (list) => new states.divisions(list, key)), failed?.('divisions', key));
     },
   };
 }

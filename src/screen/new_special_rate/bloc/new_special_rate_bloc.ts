@@ -80,9 +80,7 @@ export class NewSpecialRateBloc extends Holder<NewSpecialRateEvent, NewSpecialRa
     super(new InitialNewSpecialRateState(), FRAME);
     const cascade = cascadeHandlers((...a) => this.load(...a), service, {
       sendOrganisations: () => service.getSalesOrganization(),
-      organisations: (list) => new OnLoadSalesOrganization(list),
-      channels: (list, key) => new OnLoadDistributionChannel(list, key),
-      divisions: (list, key) => new OnLoadVerticalList(list, key),
+      states: { organisations: OnLoadSalesOrganization, channels: OnLoadDistributionChannel, divisions: OnLoadVerticalList },
       failed: failedFor,
       before: {
         channels: () => this.silence(DIVISIONS, DISTRIBUTORS, OIL_TYPES, CONTEXT, SKUS),

@@ -50,9 +50,7 @@ export class SaudaApprovalBloc extends Holder<SaudaApprovalEvent, SaudaApprovalS
     super(new InitialSaudaApprovalState(), FRAME);
     const cascade = cascadeHandlers((...a) => this.load(...a), service, {
       sendOrganisations: () => organizationsRequest(service),
-      organisations: (list) => new OnLoadSalesOrganization(list),
-      channels: (list, key) => new OnLoadDistributionChannel(list, key),
-      divisions: (list, key) => new OnLoadVerticalList(list, key),
+      states: { organisations: OnLoadSalesOrganization, channels: OnLoadDistributionChannel, divisions: OnLoadVerticalList },
       failed: lookupFailed,
     });
     // A new filter, organisation or channel replaces a load still in flight: its reply is dropped.

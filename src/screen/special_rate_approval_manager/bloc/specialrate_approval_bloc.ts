@@ -56,9 +56,7 @@ export class SpecialRateApprovalManagerBloc extends Holder<SpecialRateApprovalMa
     super(new InitialSpecialRateApprovalManagerState(), FRAME);
     const cascade = cascadeHandlers((...a) => this.load(...a), service, {
       sendOrganisations: () => organizationsRequest(service),
-      organisations: (list) => new OnLoadSalesOrganization(list),
-      channels: (list, key) => new OnLoadDistributionChannel(list, key),
-      divisions: (list, key) => new OnLoadVerticalList(list, key),
+      states: { organisations: OnLoadSalesOrganization, channels: OnLoadDistributionChannel, divisions: OnLoadVerticalList },
       failed: lookupFailed,
     });
     this.on(LoadBdoList, this._getBDOList);
