@@ -1,4 +1,4 @@
-import { lane, restartable, saving, type Emitter } from '../../../bloc/bloc';
+import { lane, restartable, saving, type Emitter, type Lane } from '../../../bloc/bloc';
 import { failingWith, frameOf, Holder } from '../../../bloc/holder';
 import { SAVED_UNREADABLE, savedOutcome, type LoadFrame } from '../../../bloc/reply';
 import { DistributorList } from '../../../models/dealer_response';
@@ -68,6 +68,8 @@ const DISTRIBUTORS = lane('distributors');
 const OIL_TYPES = lane('oil types');
 const CONTEXT = lane('distributor context');
 const SKUS = lane('SKUs');
+/** A load of one level: the last of its lane wins, whichever event started it. */
+const inLane = (level: Lane) => restartable(() => null, level);
 
 const divisionKey = (e: { salesOrganizationId: number; distributionChannelId: number; divisionId: number }): DivisionKey => ({
   organization: e.salesOrganizationId,
@@ -88,36 +90,12 @@ export class NewSpecialRateBloc extends Holder<NewSpecialRateEvent, NewSpecialRa
       },
     });
     this.on(LoadSalesOrganization, cascade.organisations);
-    this.on(
-      LoadDistributionChannel,
-      cascade.channels,
-      restartable(() => null, CHANNELS),
-    );
-    this.on(
-      LoadVerticalList,
-      cascade.divisions,
-      restartable(() => null, DIVISIONS),
-    );
-    this.on(
-      LoadNewSpecialRateScreen,
-      this._getDistributorList,
-      restartable(() => null, DISTRIBUTORS),
-    );
-    this.on(
-      LoadOilType,
-      this._getOilTypeData,
-      restartable(() => null, OIL_TYPES),
-    );
-    this.on(
-      LoadDealerSaudaDetail,
-      this._getDistributorData,
-      restartable(() => null, CONTEXT),
-    );
-    this.on(
-      LoadSKUDetails,
-      this._getSKUData,
-      restartable(() => null, SKUS),
-    );
+    this.on(LoadDistributionChannel, cascade.channels, inLane(CHANNELS));
+    this.on(LoadVerticalList, cascade.divisions, inLane(DIVISIONS));
+    this.on(LoadNewSpecialRateScreen, this._getDistributorList, inLane(DISTRIBUTORS));
+    this.on(LoadOilType, this._getOilTypeData, inLane(OIL_TYPES));
+    this.on(LoadDealerSaudaDetail, this._getDistributorData, inLane(CONTEXT));
+    this.on(LoadSKUDetails, this._getSKUData, inLane(SKUS));
     this.on(SaveSpecialRate, this._saveSpecialRate, saving());
   }
 

@@ -1,4 +1,4 @@
-import { lane, restartable, saving, type Emitter } from '../../../bloc/bloc';
+import { lane, restartable, saving, type Emitter, type Lane } from '../../../bloc/bloc';
 import { failingAs, failingWith, frameOf, Holder } from '../../../bloc/holder';
 import { savedOutcome, type LoadFrame } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
@@ -69,6 +69,8 @@ const CHANNELS = lane('channels');
 const DIVISIONS = lane('divisions');
 const DISTRIBUTORS = lane('distributors');
 const LIMITS = lane('limits');
+/** A load of one level: the last of its lane wins, whichever event started it. */
+const inLane = (level: Lane) => restartable(() => null, level);
 
 export class SaudaLimitEnhancementBloc extends Holder<SaudaLimitEnhancementEvent, SaudaLimitEnhancementState> {
   constructor(private readonly service: SaudaLimitEnhancementService) {
@@ -84,27 +86,11 @@ export class SaudaLimitEnhancementBloc extends Holder<SaudaLimitEnhancementEvent
     });
     this.on(LoadSalesOrganization, cascade.organisations);
     // Each new choice replaces a load still in flight for the list below it.
-    this.on(
-      LoadDistributionChannel,
-      cascade.channels,
-      restartable(() => null, CHANNELS),
-    );
-    this.on(
-      LoadVerticalList,
-      cascade.divisions,
-      restartable(() => null, DIVISIONS),
-    );
+    this.on(LoadDistributionChannel, cascade.channels, inLane(CHANNELS));
+    this.on(LoadVerticalList, cascade.divisions, inLane(DIVISIONS));
     this.on(LoadBDO, this._getBdoList);
-    this.on(
-      LoadSaudaLimitEnhancementScreen,
-      this._getDistributorList,
-      restartable(() => null, DISTRIBUTORS),
-    );
-    this.on(
-      LoadDealerSaudaDetail,
-      this._getDistributorData,
-      restartable(() => null, LIMITS),
-    );
+    this.on(LoadSaudaLimitEnhancementScreen, this._getDistributorList, inLane(DISTRIBUTORS));
+    this.on(LoadDealerSaudaDetail, this._getDistributorData, inLane(LIMITS));
     this.on(SaveLimitEnhancement, this._saveLimitEnhancement, saving());
     this.on(LoadSaudaLimitEnhancementHistoryScreen, this._getLimitEnhancementHistory, restartable());
   }
