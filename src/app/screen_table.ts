@@ -233,7 +233,7 @@ export const SCREENS = {
   WholesalerVisitScreen: {
     load: () => import('../screen/daily_sales_report/wholesaler_visit').then((m) => ({ default: m.default })),
     picks: ['Oil Type', 'SKU Name'],
-    cascade: 'sale_picks',
+    cascade: 'visit_picks',
   },
   PerspectiveDealerVisitScreen: {
     load: () => import('../screen/daily_sales_report/perspective_dealer_visit').then((m) => ({ default: m.default })),

@@ -12,7 +12,7 @@ import {
   ShowProgressBar,
   type DailySalesReportState,
 } from './bloc/daily_sales_report_state';
-import { salesChoice, skusFor, type SalesAction } from './sale_picks';
+import { salesChoice, skusFor, type SalesAction } from './visit_picks';
 import {
   INITIAL_DEALER_VISIT,
   INITIAL_WHOLESALER_VISIT,

@@ -6,7 +6,7 @@ import {
   OnSkuFailure,
   type DailySalesReportState,
 } from './bloc/daily_sales_report_state';
-import { NO_SALES_CHOICE, salesChoice, type SalesAction, type SalesChoice } from './sale_picks';
+import { NO_SALES_CHOICE, salesChoice, type SalesAction, type SalesChoice } from './visit_picks';
 
 // What the dealer and wholesaler visit forms draw from their holder's states: the lists it
 // loaded, and how often the form's own first load has come (each brings a competitor card).

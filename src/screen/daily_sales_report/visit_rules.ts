@@ -1,6 +1,7 @@
 import { FileList } from '../../models/file_list';
 import { BdoCompetitorAddDto, BdoCompetitorSkuDetails } from '../../models/requests/visit_requests';
 import type { SaudaList } from '../../models/sauda_approval_list';
+import { skusFor, type SalesChoice } from './visit_picks';
 import { readDecimal } from '../../widget/input_formatters';
 
 // The rules of the visit forms, apart from their screens: what each check says first, which
@@ -132,4 +133,17 @@ export function nameMatches<T>(list: readonly T[], text: string, name: (item: T)
   if (text === '') return [];
   const typed = text.toLowerCase();
   return list.filter((item) => (name(item) ?? '').toLowerCase().includes(typed));
+}
+
+/**
+ * The sales dialog's first problem: oil type, an SKU of the list loaded for that oil type, a
+ * whole quantity, a price that reads.
+ */
+export function salesProblem(c: Pick<SalesChoice, 'oilType' | 'sku' | 'skus'>, quantity: string, price: string): string | null {
+  const { oilType, sku } = c;
+  if (oilType === null) return 'Select Oil Type';
+  if (sku === null || !(skusFor(c) ?? []).some((s) => s.skuId !== undefined && s.skuId === sku.skuId)) return 'Select SKU';
+  if (!/^\d+$/.test(quantity)) return 'Enter Quantity';
+  if (readDecimal(price) === null) return 'Enter Rate';
+  return null;
 }

@@ -35,9 +35,9 @@ import {
   useFirstCard,
   useVisitOutcome,
 } from './visit_parts';
-import { cardsProblem, competitorEntries, hasIntegers, nameMatches } from './visit_rules';
+import { cardsProblem, competitorEntries, hasIntegers, nameMatches, salesProblem } from './visit_rules';
 import { INITIAL_WHOLESALER_VISIT, wholesalerVisitReducer } from './visit_reducer';
-import { salesChoice, salesProblem, skusFor, type SalesAction, type SalesChoice } from './sale_picks';
+import { salesChoice, skusFor, type SalesAction, type SalesChoice } from './visit_picks';
 
 // The wholesaler visit: the wholesaler's name, the secondary sales booked there, and the
 // competitors met, with their products and pictures.

@@ -32,7 +32,7 @@ import {
 } from './bloc/new_special_rate_state';
 
 // The special-rate form's pick cascade, free of React: a pick empties every level below it at
-// once; a list is filled only by the reply to the pick it answers.
+// once, and a list is filled only by the reply to the pick it answers.
 
 export interface DialogPart {
   readonly oilType?: OilType;
@@ -86,6 +86,8 @@ export const initialForm = (): SpecialRateForm => ({
 
 /** A SKU's released price as the Released Rate field shows it. */
 export const priceText = (sku: SKUPricing | undefined): string => (sku?.price === undefined ? '' : fixedTwo(sku.price));
+
+// ---- the pick cascade ----
 
 export type FormPick =
   | { readonly kind: 'organization'; readonly value: SalesOrganization }

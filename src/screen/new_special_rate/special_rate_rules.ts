@@ -6,11 +6,10 @@ import { replyResponse } from '../../qxcore/model/read_error';
 import type { ServiceRepository } from '../../repo/service_repository';
 import { fixedTwo } from '../../utils/number_format';
 import { positiveAmount } from '../../widget/input_formatters';
-
 import { choices, type SpecialRateForm } from './special_rate_picks';
 
-// The special-rate form's rules, free of React: the checks of the add button, "Submit" and the
-// Add Item dialog's "Save", and the lines they build from the picks.
+// The special-rate form's checks, free of React: the add button, "Submit" and the Add Item
+// dialog's "Save", and the lines they build.
 
 /**
  * The form as "Submit" may send it: an incoterm or plant only from the context loaded for the

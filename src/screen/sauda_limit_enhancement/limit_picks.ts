@@ -24,7 +24,8 @@ import {
 
 import { limitText, type LimitForm } from './limit_rules';
 
-// The limit form's pick cascade, free of React: a pick empties every level below it at once; a list (or the distributor's limits) is taken
+// The limit form's pick cascade, free of React.
+// A pick empties every level below it at once; a list (or the distributor's limits) is taken
 // only from the reply to the pick it answers; "Raise Request" sends only the limits loaded for
 // the distributor now picked.
 

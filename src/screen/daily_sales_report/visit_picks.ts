@@ -1,27 +1,12 @@
 import type { OilType } from '../../models/oiltype_response';
 import type { OilTypeSkuList } from '../../models/oiltype_skulist';
 import { answered, asked, idle, readyFor, type PickList } from '../../bloc/loadable';
-import { readDecimal } from '../../widget/input_formatters';
 
-// The wholesaler's sales dialog: its oil type and the SKUs of that oil type, the SKU list filled
-// only by the reply for the oil type now chosen, and the check a line passes before it is saved.
+// The sales dialog's oil type -> SKU pick, free of React.
 
 /** The SKUs the dialog may save from: the list loaded for the oil type now chosen, else none. */
 export const skusFor = (c: Pick<SalesChoice, 'oilType' | 'skus'>): readonly OilTypeSkuList[] | undefined =>
   c.oilType?.id === undefined ? undefined : readyFor(c.skus, c.oilType.id);
-
-/**
- * The sales dialog's first problem: oil type, an SKU of the list loaded for that oil type, a
- * whole quantity, a price that reads.
- */
-export function salesProblem(c: Pick<SalesChoice, 'oilType' | 'sku' | 'skus'>, quantity: string, price: string): string | null {
-  const { oilType, sku } = c;
-  if (oilType === null) return 'Select Oil Type';
-  if (sku === null || !(skusFor(c) ?? []).some((s) => s.skuId !== undefined && s.skuId === sku.skuId)) return 'Select SKU';
-  if (!/^\d+$/.test(quantity)) return 'Enter Quantity';
-  if (readDecimal(price) === null) return 'Enter Rate';
-  return null;
-}
 
 /** A SKU choice after a new SKU list: the entry of the same "skuId", or none when it is not there. */
 const skuAfterReload = (skus: readonly OilTypeSkuList[], chosen: OilTypeSkuList | null): OilTypeSkuList | null =>
