@@ -1,3 +1,4 @@
+import type { EventsAdded } from '../../bloc/bloc_react';
 import { ZonalEmployeeList } from '../../models/bdo_list_response';
 import { QAListResponseValue, customerIdsOf } from '../../models/qa_list_model';
 import { shortestDecimal } from '../../utils/number_format';
@@ -26,7 +27,7 @@ export interface AssignView {
 export type AssignAction =
   | { readonly kind: 'employees'; readonly chosen: readonly ZonalEmployeeList[] }
   | { readonly kind: 'from' | 'to' | 'quantity'; readonly text: string }
-  | { readonly kind: 'done'; readonly todo: readonly AssignedQAUpdateEvent[] };
+  | EventsAdded<AssignedQAUpdateEvent>;
 
 export const openingAssign = (rowId: number | undefined, role: number): AssignView => ({
   rowId,

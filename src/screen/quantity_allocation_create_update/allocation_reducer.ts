@@ -1,4 +1,5 @@
 import type { EventsAdded, TextsShown } from '../../bloc/bloc_react';
+import { newlyAsked } from '../../bloc/loadable';
 import { customerIdsOf, type QAListResponseValue } from '../../models/qa_list_model';
 import { QuantityAllocationCreateReq } from '../../models/requests/quantity_allocation_requests';
 import { shortestDecimal } from '../../utils/number_format';
@@ -73,11 +74,12 @@ function apply(v: AllocationView, e: PickEvent): AllocationView {
   const before = v.picks;
   const p = allocationPicks(before, e);
   if (p === before) return v;
-  const asks: QACreateUpdateEvent[] = [];
-  if (p.channels !== before.channels && p.channels.kind === 'loading') asks.push(new LoadDistributionChannel(p.channels.filter));
-  if (p.divisions !== before.divisions && p.divisions.kind === 'loading') asks.push(new LoadVerticalList(p.divisions.filter));
-  if (p.oilTypes !== before.oilTypes && p.oilTypes.kind === 'loading') asks.push(new OnLoadOilType(p.oilTypes.filter));
-  if (p.employees !== before.employees && p.employees.kind === 'loading') asks.push(new LoadZonalEmployees(...p.employees.filter));
+  const asks = [
+    ...newlyAsked(before.channels, p.channels, (id) => new LoadDistributionChannel(id)),
+    ...newlyAsked(before.divisions, p.divisions, (id) => new LoadVerticalList(id)),
+    ...newlyAsked(before.oilTypes, p.oilTypes, (id) => new OnLoadOilType(id)),
+    ...newlyAsked(before.employees, p.employees, (key) => new LoadZonalEmployees(...key)),
+  ];
   const summary = p.employeeIds !== before.employeeIds && p.employeeIds.length === 0 ? '' : v.summary;
   return { ...v, picks: p, summary, todo: asks.length === 0 ? v.todo : [...v.todo, ...asks] };
 }
