@@ -95,22 +95,22 @@ describe('AssignedQAUpdateBloc', () => {
     expectKinds(states, [ShowProgressBar, HideProgressBar, success]);
   });
 
-  it.each(EVENTS)(
-    '%s: a non-200 reply and a reply that does not read end in their failure texts',
-    async (_n, event, name, _call, _meta, success) => {
-      for (const [meta, text] of [
-        [refusal(500, 'Internal Server Error'), 'Internal Server Error'],
-        [unreadable200('{"response": '), UNREADABLE_REPLY],
-      ] as const) {
-        const { bloc, states } = setUp(name, meta);
-        await settle(bloc, event);
-        expectKinds(states.slice(-2, -1), [HideProgressBar]);
-        // The assignment answered 200 is saved, whatever its body.
-        if (event === save && meta.statusCode === 200) expectKinds(states.slice(-1), [success]);
-        else expect(states.at(-1)).toEqual(new OnFailure(text));
-      }
-    },
+  const FAULTS = EVENTS.flatMap(([n, event, name, , , success]) =>
+    (
+      [
+        ['a non-200 reply', refusal(500, 'Internal Server Error'), 'Internal Server Error'],
+        ['a reply that does not read', unreadable200('{"response": '), UNREADABLE_REPLY],
+      ] as const
+    ).map(([reply, meta, text]) => ({ n, reply, event, name, meta, text, success })),
   );
+  it.each(FAULTS)('$n: $reply ends in its failure text', async ({ event, name, meta, text, success }) => {
+    const { bloc, states } = setUp(name, meta);
+    await settle(bloc, event);
+    expectKinds(states.slice(-2, -1), [HideProgressBar]);
+    // The assignment answered 200 is saved, whatever its body.
+    if (event === save && meta.statusCode === 200) expectKinds(states.slice(-1), [success]);
+    else expect(states.at(-1)).toEqual(new OnFailure(text));
+  });
 
   it('reads the record with its ids joined, and a record with a bad member fails', async () => {
     const good = setUp('listFetchAssignQAReqURL', ok200({ id: 203, customerId: [701, 702], remainingQuantity: 0.3 }));

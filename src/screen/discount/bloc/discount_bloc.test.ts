@@ -14,7 +14,7 @@ import { INITIAL_SESSION, session } from '../../../utils/session';
 import { CreateDiscountBloc, type DiscountService } from './discount_bloc';
 import * as E from './discount_event';
 import * as S from './discount_state';
-import { fakeEach, nextTurn } from '../../../../tests/support/holder_probe';
+import { fakeEach, nextTurn, settle } from '../../../../tests/support/holder_probe';
 import { ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 type Method = keyof DiscountService;
@@ -55,8 +55,7 @@ function holder(answer: (method: Method) => Promise<Meta>) {
 
 async function run(event: E.CreateDiscountEvent, meta: Meta) {
   const h = holder(async () => meta);
-  h.bloc.add(event);
-  await nextTurn();
+  await settle(h.bloc, event);
   return h;
 }
 

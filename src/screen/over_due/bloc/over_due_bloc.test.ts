@@ -15,7 +15,7 @@ import {
   ShowProgressBar,
   type OverDueState,
 } from './over_due_state';
-import { settle, nextTurn } from '../../../../tests/support/holder_probe';
+import { nextTurn, settle, turnByTurn } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal } from '../../../../tests/support/replies';
 
 const dues = {
@@ -176,12 +176,11 @@ describe('OverDueBloc', () => {
       ok200({ totalBookedValueOverDue: 2 }),
       ok200({ totalBookedValuePendingDue: 3 }),
     ];
-    const busy: number[] = [];
-    for (const i of order) {
-      releases[i]?.(replies[i] as Meta);
-      await nextTurn();
-      busy.push(bloc.running);
-    }
+    const busy = await turnByTurn(
+      order,
+      (i) => releases[i]?.(replies[i] as Meta),
+      () => bloc.running,
+    );
     expect(busy).toEqual(busyAfter);
     const summaries = states.filter((s): s is OnOverallSuccess => s instanceof OnOverallSuccess);
     expect(summaries.map((s) => [s.dueStatus, s.response.totalBookedValuePendingDue ?? s.response.totalBookedValueOverDue]).sort()).toEqual(

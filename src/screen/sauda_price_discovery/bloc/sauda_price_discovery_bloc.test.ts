@@ -13,7 +13,7 @@ import {
   ShowProgressBar,
   type SaudaPriceDiscoveryState,
 } from './sauda_price_discovery_state';
-import { settle, nextTurn } from '../../../../tests/support/holder_probe';
+import { settle, turnByTurn } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 function setUp(replies: Partial<Record<keyof SaudaPriceDiscoveryService, Meta>>, hold?: Promise<void>) {
@@ -96,10 +96,7 @@ describe('SaudaPriceDiscoveryBloc', () => {
     bloc.add(new LoadSKUDetails(701, 1, 41));
     bloc.add(new LoadSKUDetails(701, 2, 41));
     bloc.add(new LoadSKUDetails(701, 3, 42));
-    for (const oilTypeId of release) {
-      gates.get(oilTypeId)?.();
-      await nextTurn();
-    }
+    await turnByTurn(release, (oilTypeId) => gates.get(oilTypeId)?.());
     expect(answers.sort()).toEqual(['41:2', '42:3']);
     expect(bloc.running).toBe(0);
   });

@@ -31,7 +31,7 @@ import {
   ShowProgressBar,
   type SpecialRateApprovalManagerState,
 } from './specialrate_approval_state';
-import { fakeEach, nextTurn } from '../../../../tests/support/holder_probe';
+import { fakeEach, nextTurn, settle } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 import { aNamed } from '../../../../tests/support/records';
 
@@ -60,8 +60,7 @@ function holder(answer: (name: Method, args: unknown[]) => Promise<Meta>) {
 
 async function run(meta: Meta, event: SpecialRateApprovalManagerEvent) {
   const h = holder(async () => meta);
-  h.bloc.add(event);
-  await nextTurn();
+  await settle(h.bloc, event);
   return h;
 }
 
