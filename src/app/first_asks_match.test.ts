@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { statesAfter } from '../../tests/support/holder_probe';
+import type { Bloc } from '../bloc/bloc';
 import { Meta } from '../qxcore/model/meta';
 import type { ServiceRepository } from '../repo/service_repository';
 import { DistributorList } from '../models/dealer_response';
@@ -73,10 +75,7 @@ function recorder(): { repo: ServiceRepository; calls: Calls } {
   return { repo, calls };
 }
 
-interface Holder {
-  add(event: object): void;
-  close(): Promise<void>;
-}
+type Holder = Bloc<object, unknown>;
 
 interface Row {
   readonly screen: ScreenName;
@@ -224,9 +223,7 @@ describe("a screen's first asks are its holder's opening requests", () => {
 
     const own = recorder();
     const bloc = holder(own.repo);
-    for (const event of opening()) bloc.add(event);
-    await new Promise((r) => setTimeout(r, 20));
-    await bloc.close();
+    await statesAfter(bloc, opening());
 
     expect(ahead.calls.length).toBeGreaterThan(0);
     expect([...ahead.calls].sort()).toEqual([...own.calls].sort());
