@@ -15,7 +15,6 @@ import {
   OnLoadPendingSauda,
   OnLoadSuccess,
   ShowProgressBar,
-  type PendingSaudaState,
 } from './pending_sauda_state';
 import { drain, expectKinds, fake, held, nextTurn, settle, tracking, watch } from '../../../tests/support/holder_probe';
 import { ok200 as reply, refusal as failed, unreadable200 } from '../../../tests/support/replies';
@@ -48,8 +47,7 @@ function setUp(replies: Replies = {}, detail?: () => Promise<Meta>) {
     getSaudaBookingStatus: answer('getSaudaBookingStatus', reply({ isActive: true, message: 'open' })),
   };
   const bloc = new PendingSaudaBloc(service);
-  const states: PendingSaudaState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls };
 }
 
@@ -209,8 +207,7 @@ describe('GetSaudaCreationStatus', () => {
     const { answer, repliesIn } = tracking(() => (asks[call++] ?? held()).reply);
     const service = fake<PendingSaudaService>({ getSaudaBookingStatus: answer });
     const bloc = new PendingSaudaBloc(service);
-    const states: PendingSaudaState[] = [];
-    bloc.subscribe((s) => states.push(s));
+    const { states } = watch(bloc);
     bloc.add(new GetSaudaCreationStatus());
     bloc.add(new GetSaudaCreationStatus());
     await nextTurn();

@@ -31,7 +31,7 @@ import {
   ShowProgressBar,
   type AllocationState,
 } from './allocation_state';
-import { expectKinds, fake, fakeEach, settle, type StateClass, nextTurn } from '../../../../tests/support/holder_probe';
+import { expectKinds, fake, fakeEach, nextTurn, settle, type StateClass, watch } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 type Name = keyof AllocationService;
@@ -58,8 +58,7 @@ function setUp(name: Name, meta: Meta) {
       ),
   );
   const bloc = new AllocationBloc(service);
-  const states: AllocationState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls };
 }
 
@@ -274,8 +273,7 @@ describe('AllocationBloc, two picks whose replies come back in reverse order', (
     const answers: Array<(m: Meta) => void> = [];
     const service = fake<AllocationService>({ [name]: () => new Promise<Meta>((r) => answers.push(r)) });
     const bloc = new AllocationBloc(service);
-    const states: AllocationState[] = [];
-    bloc.subscribe((s) => states.push(s));
+    const { states } = watch(bloc);
     for (const e of events) bloc.add(e);
     answers[1]?.(ok200([rows[1]]));
     await nextTurn();

@@ -21,7 +21,7 @@ import {
   ShowProgressBar,
   type AssignedQAUpdateState,
 } from './assigned_qa_update_state';
-import { expectKinds, settle, type StateClass } from '../../../../tests/support/holder_probe';
+import { expectKinds, settle, type StateClass, watch } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 type Name = keyof AssignedQAUpdateService;
@@ -41,8 +41,7 @@ function setUp(name: Name, meta: Meta) {
     saveAssignedQuantityAllocationUpdateRequest: answer('saveAssignedQuantityAllocationUpdateRequest'),
   } as AssignedQAUpdateService;
   const bloc = new AssignedQAUpdateBloc(service);
-  const states: AssignedQAUpdateState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls };
 }
 

@@ -42,7 +42,7 @@ import {
   ShowProgressBar,
   type NewSaudaState,
 } from './new_sauda_state';
-import { drain, expectKinds, fake, held, nextTurn, settle, tracking, watch, type StateClass } from '../../../../tests/support/holder_probe';
+import { drain, expectKinds, fake, held, nextTurn, settle, type StateClass, tracking, watch } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 import { aNamed, anOilType, aChannel } from '../../../../tests/support/records';
 
@@ -76,8 +76,7 @@ function setUp(replies: Partial<Record<keyof NewSaudaService, Meta>> = {}) {
   );
   const service = fake<NewSaudaService>(methods as Partial<NewSaudaService>);
   const bloc = new NewSaudaBloc(service);
-  const states: NewSaudaState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls, service };
 }
 

@@ -35,7 +35,7 @@ import {
   ShowProgressBar,
   type NewSpecialRateState,
 } from './new_special_rate_state';
-import { drain, fakeEach, held, nextTurn, settle, tracking } from '../../../../tests/support/holder_probe';
+import { drain, fakeEach, held, nextTurn, settle, tracking, watch } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 type Method = keyof NewSpecialRateService;
@@ -59,8 +59,7 @@ function holder(answer: (name: Method) => Promise<Meta>) {
       return tracked(name);
     }),
   );
-  const states: NewSpecialRateState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls, repliesIn };
 }
 

@@ -15,7 +15,7 @@ import {
   ShowProgressBar,
   type OverDueState,
 } from './over_due_state';
-import { nextTurn, settle, turnByTurn } from '../../../../tests/support/holder_probe';
+import { nextTurn, settle, turnByTurn, watch } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal } from '../../../../tests/support/replies';
 
 const dues = {
@@ -140,8 +140,7 @@ function setUp(role: number, meta: (call: number) => Promise<Meta>) {
     },
   };
   const bloc = new OverDueBloc(service);
-  const states: OverDueState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls };
 }
 

@@ -34,7 +34,7 @@ import {
   type ReportState,
 } from './report_state';
 import { PendingContractFilterValue } from '../../../models/pending_contract_filter_response';
-import { nextTurn, settle, turnByTurn } from '../../../../tests/support/holder_probe';
+import { nextTurn, settle, turnByTurn, watch } from '../../../../tests/support/holder_probe';
 import { ok200, refusal } from '../../../../tests/support/replies';
 import { aNamed } from '../../../../tests/support/records';
 
@@ -78,8 +78,7 @@ function setUp(answer: (call: string) => Promise<Meta>) {
     getSalesOrganization: () => note('organisations()'),
   };
   const bloc = new ReportBloc(service);
-  const states: ReportState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls };
 }
 

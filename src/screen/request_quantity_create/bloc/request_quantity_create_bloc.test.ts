@@ -4,8 +4,8 @@ import { RequestQuantityCreateReq } from '../../../models/requests/quantity_allo
 import type { Meta } from '../../../qxcore/model/meta';
 import { RequestQuantityCreateBloc, type RequestQuantityCreateService } from './request_quantity_create_bloc';
 import { LoadSalesOrganization, SaveQuantityRequest, type RequestQuantityCreateEvent } from './request_quantity_create_event';
-import { HideProgressBar, OnFailure, ShowProgressBar, type RequestQuantityCreateState } from './request_quantity_create_state';
-import { expectKinds, settle } from '../../../../tests/support/holder_probe';
+import { HideProgressBar, OnFailure, ShowProgressBar } from './request_quantity_create_state';
+import { expectKinds, settle, watch } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 const save = new SaveQuantityRequest(
@@ -19,8 +19,7 @@ function setUp(meta: Meta) {
     saveRequestQuantityCreate: (r) => (calls.push(`request ${r.quantity}`), Promise.resolve(meta)),
   };
   const bloc = new RequestQuantityCreateBloc(service);
-  const states: RequestQuantityCreateState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls };
 }
 

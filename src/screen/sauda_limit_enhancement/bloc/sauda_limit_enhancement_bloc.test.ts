@@ -36,7 +36,7 @@ import {
   ShowProgressBar,
   type SaudaLimitEnhancementState,
 } from './sauda_limit_enhancement_state';
-import { drain, fakeEach, held, nextTurn, settle, tracking } from '../../../../tests/support/holder_probe';
+import { drain, fakeEach, held, nextTurn, settle, tracking, watch } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 type Method = keyof SaudaLimitEnhancementService;
@@ -61,8 +61,7 @@ function holder(answer: (name: Method) => Promise<Meta>) {
       return tracked(name);
     }),
   );
-  const states: SaudaLimitEnhancementState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls, repliesIn };
 }
 
