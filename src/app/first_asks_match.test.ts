@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { statesAfter } from '../../tests/support/holder_probe';
-import type { Bloc } from '../bloc/bloc';
+import { settle } from '../../tests/support/holder_probe';
 import { Meta } from '../qxcore/model/meta';
 import type { ServiceRepository } from '../repo/service_repository';
 import { DistributorList } from '../models/dealer_response';
@@ -75,7 +74,11 @@ function recorder(): { repo: ServiceRepository; calls: Calls } {
   return { repo, calls };
 }
 
-type Holder = Bloc<object, unknown>;
+interface Holder {
+  add(event: object): void;
+  whenIdle(): Promise<void>;
+  close(): Promise<void>;
+}
 
 interface Row {
   readonly screen: ScreenName;
@@ -223,7 +226,8 @@ describe("a screen's first asks are its holder's opening requests", () => {
 
     const own = recorder();
     const bloc = holder(own.repo);
-    await statesAfter(bloc, opening());
+    await settle(bloc, ...opening());
+    await bloc.close();
 
     expect(ahead.calls.length).toBeGreaterThan(0);
     expect([...ahead.calls].sort()).toEqual([...own.calls].sort());

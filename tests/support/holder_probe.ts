@@ -88,7 +88,7 @@ export function scriptedService<T extends object>(answers: Partial<Record<keyof 
 }
 
 /** Adds the events in order, then waits until the holder is idle. */
-export async function settle<E extends object, S>(holder: Bloc<E, S>, ...events: readonly E[]): Promise<void> {
+export async function settle<E extends object>(holder: Pick<Bloc<E, unknown>, 'add' | 'whenIdle'>, ...events: readonly E[]): Promise<void> {
   for (const event of events) holder.add(event);
   await holder.whenIdle();
 }
