@@ -4,9 +4,10 @@ import type { Plugin } from 'vite';
 // screens import lazily, with every chunk those import in turn, and the login's pictures. The
 // browser then fetches them side by side with the entry, where each arriving chunk would
 // otherwise name the next a round trip later. What the entry imports statically Vite names
-// itself. They come after the splash picture and at low priority: the few connections of a
-// phone's link go to the entry and the splash first, and the login has the splash's three
-// seconds to arrive.
+// itself. They come after the splash picture, at the entry's own priority: at a low one the
+// browser lets one at a time through while the entry loads, and a phone's link then takes a
+// round trip for each. The shell's code waits for the login's and the session restore (the
+// splash starts it), so nothing else is in their way.
 
 interface FirstPage {
   /** Source files, from the project's root, that the first page imports lazily. */
@@ -61,12 +62,12 @@ export function firstPagePreloadsPlugin({ modules, pictures }: FirstPage): Plugi
             .filter((file) => !named.has(file))
             .map((file) => ({
               tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `${base}${file}` },
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
               injectTo: 'body' as const,
             })),
           ...pictures.map((picture) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'image', fetchpriority: 'low', href: `${base}assets/images/${encodeURIComponent(picture)}` },
+            attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', href: `${base}assets/images/${encodeURIComponent(picture)}` },
             injectTo: 'body' as const,
           })),
         ];

@@ -56,9 +56,12 @@ export function SplashScreen({
 
   useEffect(() => {
     let cancelled = false;
-    // The login page first; then, while the splash and the login wait, the shell and the
-    // dashboard, so that "GO" does not wait for the biggest chunk.
-    void preloadScreen('LoginScreen').then(() => Promise.all([preloadScreen('HomePageNew'), preloadScreen('HomeScreen')]));
+    // The login page and what start-up needs first; then, while the splash and the login wait,
+    // the shell and the dashboard, so that "GO" does not wait for the biggest chunk. Asked
+    // earlier, their chunks would take the link's few connections from the login's.
+    void Promise.all([preloadScreen('LoginScreen'), authentication.restoreDone]).then(() =>
+      Promise.all([preloadScreen('HomePageNew'), preloadScreen('HomeScreen')]),
+    );
     const held = shownSince === undefined ? 0 : Math.max(0, performance.now() - shownSince);
     const timer = new Promise((resolve) => setTimeout(resolve, Math.max(0, delayMs - held)));
     void Promise.all([timer, authentication.restoreDone]).then(async () => {
