@@ -56,12 +56,10 @@ export function SplashScreen({
 
   useEffect(() => {
     let cancelled = false;
-    // The login page and what start-up needs first; then, while the splash and the login wait,
-    // the shell and the dashboard, so that "GO" does not wait for the biggest chunk. Asked
-    // earlier, their chunks would take the link's few connections from the login's.
-    void Promise.all([preloadScreen('LoginScreen'), authentication.restoreDone]).then(() =>
-      Promise.all([preloadScreen('HomePageNew'), preloadScreen('HomeScreen')]),
-    );
+    // The login page's code arrives with the entry; the shell's, asked by the login page once
+    // it is drawn, would hold the page's thread as the login draws. A restored session asks
+    // the shell as it opens it.
+    void preloadScreen('LoginScreen');
     const held = shownSince === undefined ? 0 : Math.max(0, performance.now() - shownSince);
     const timer = new Promise((resolve) => setTimeout(resolve, Math.max(0, delayMs - held)));
     void Promise.all([timer, authentication.restoreDone]).then(async () => {
