@@ -68,8 +68,9 @@ export default function LoginScreen({ args }: ScreenProps) {
   );
 
   useEffect(() => {
-    // Once the page is drawn, the shell and the dashboard, so that "GO" finds them there: over
-    // a phone's link they arrive well within the login's two round trips.
+    // Once the page is drawn, the shell and the dashboard (unless the splash had time for
+    // them), so that "GO" finds them there: over a phone's link they arrive well within the
+    // login's two round trips.
     void Promise.all([preloadScreen('HomePageNew'), preloadScreen('HomeScreen')]);
   }, []);
 
