@@ -14,7 +14,7 @@ import { LoadAssignedDiscountList } from './bloc/discount_event';
 import { AssignedDiscountListRequestSuccess, OnFailure, type CreateDiscountState } from './bloc/discount_state';
 import { discountRowsReducer } from './discount_list_reducer';
 import { amountText, listDate, shownFilterDay } from './discount_dates';
-import { NEW_USER_DISCOUNT, type DiscountArgs } from './discount_form';
+import { NEW_USER_DISCOUNT, type DiscountArgs } from './discount_reducer';
 import { DiscountCard, DiscountListPage, showDayFilter } from './discount_list_parts';
 
 // The discounts given to an officer or zonal head on a day (now at first), each opened to be

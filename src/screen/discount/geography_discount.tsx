@@ -15,7 +15,7 @@ import { GeographyDiscountRequestSuccess, OnFailure, type CreateDiscountState } 
 import { discountRowsReducer } from './discount_list_reducer';
 import { amountText, filterDayAtMidnight, listDate, shownFilterDay } from './discount_dates';
 import { DiscountCard, DiscountListPage, showDayFilter } from './discount_list_parts';
-import { NEW_GEOGRAPHY, type GeographyArgs } from './geography_form';
+import { NEW_GEOGRAPHY, type GeographyArgs } from './geography_reducer';
 
 // The geography discounts valid on a day (today at first); a row opens the form to update it,
 // the national head's add button opens it empty.

@@ -13,7 +13,7 @@ import { LoadUserDiscountList } from './bloc/discount_event';
 import { OnFailure, UserDiscountListRequestSuccess, type CreateDiscountState } from './bloc/discount_state';
 import { discountRowsReducer } from './discount_list_reducer';
 import { amountText, filterDayAtMidnight, listDate, shownFilterDay } from './discount_dates';
-import { NEW_USER_DISCOUNT, type DiscountArgs } from './discount_form';
+import { NEW_USER_DISCOUNT, type DiscountArgs } from './discount_reducer';
 import { DiscountCard, DiscountListPage, showDayFilter } from './discount_list_parts';
 
 // The national head's user discounts valid on a day (now at first): a row's details, its edit

@@ -1,19 +1,7 @@
-// What both discount forms' rules share: telling the page to redraw, and matching opened ids.
+// What both discount forms do with a dialog's choice over the ids they hold.
 
-export abstract class FormState {
-  private readonly listeners = new Set<() => void>();
+export const selectedText = (count: number): string => `${count} Item(s) selected`;
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  protected changed(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
-/** The entries whose id is in `ids`, in the ids' order; ids the list lacks are dropped. */
 /**
  * A dialog's choice over the ids held before: the chosen entries' ids, then the held ids the
  * offered list lacks (nobody could see them to take them off, so they stay).
@@ -29,6 +17,7 @@ export function confirmedIds<T>(
   return [...ids, ...unseen];
 }
 
+/** The entries whose id is in `ids`, in the ids' order; ids the list lacks are dropped. */
 export function pick<T>(list: readonly T[], ids: readonly number[], idOf: (t: T) => number | undefined): T[] {
   return ids.flatMap((id) => {
     const found = list.find((t) => idOf(t) === id);
