@@ -138,6 +138,57 @@ function calledNames(node, visitorKeys) {
 
 const isFunction = (n) => n && ['ArrowFunctionExpression', 'FunctionExpression', 'FunctionDeclaration'].includes(n.type);
 
+// The same decisions hide in a form object the listener feeds: `form.react(state)` on what
+// useState, useMemo or a module-level `new` holds, or on a ref's current value. A call that
+// hands the object nothing of the state (a field's text cleared after a save, a dialog's closer
+// kept in a ref) is not a fold and stays allowed.
+const FED_OBJECT =
+  'A listener opens dialogs, snack bars and pages only: an object fed with holder states decides what is drawn where no unit case reaches; fold them into the screen reducer with useScreenState (src/bloc/bloc_react.tsx).';
+
+/** Whether `node` calls the React hook `name` (also as `React.name`). */
+function isHookCall(node, name) {
+  if (node?.type !== 'CallExpression') return false;
+  const callee = node.callee;
+  return (
+    (callee.type === 'Identifier' && callee.name === name) ||
+    (callee.type === 'MemberExpression' && callee.property.type === 'Identifier' && callee.property.name === name)
+  );
+}
+
+/** Whether `node` reads any of `names`. */
+function reads(node, names, visitorKeys) {
+  if (!node || typeof node.type !== 'string') return false;
+  if (node.type === 'Identifier') return names.has(node.name);
+  return (visitorKeys[node.type] ?? []).some((key) => [node[key]].flat().some((child) => reads(child, names, visitorKeys)));
+}
+
+/** The names of a function's parameters (plain ones and those taken apart). */
+function paramNames(fn, visitorKeys) {
+  const names = new Set();
+  const walk = (n) => {
+    if (!n || typeof n.type !== 'string') return;
+    if (n.type === 'Identifier') names.add(n.name);
+    else if (n.type === 'AssignmentPattern') walk(n.left);
+    else if (n.type === 'Property') walk(n.value);
+    else for (const key of visitorKeys[n.type] ?? []) [n[key]].flat().forEach(walk);
+  };
+  fn.params.forEach(walk);
+  return names;
+}
+
+/** Every call inside `node` (a function) that hands on what its parameters hold. */
+function callsPassingParams(fn, visitorKeys) {
+  const params = paramNames(fn, visitorKeys);
+  const calls = [];
+  const walk = (n) => {
+    if (!n || typeof n.type !== 'string') return;
+    if (n.type === 'CallExpression' && n.arguments.some((a) => reads(a, params, visitorKeys))) calls.push(n);
+    for (const key of visitorKeys[n.type] ?? []) [n[key]].flat().forEach(walk);
+  };
+  walk(fn.body);
+  return calls;
+}
+
 // The house's own checks, where no plugin's rule says it in words that lead to the mend.
 const house = {
   rules: {
@@ -185,6 +236,78 @@ const house = {
               if (!fn) continue;
               for (const call of calledNames(fn, keys))
                 if (setters.has(call.name)) context.report({ node: call.node, messageId: 'copied' });
+            }
+          },
+        };
+      },
+    },
+    'listener-feeds-no-object': {
+      meta: { type: 'problem', messages: { fed: FED_OBJECT }, schema: [] },
+      create(context) {
+        // Objects a listener must not feed: what useState, useMemo or a module-level `new`
+        // holds, and refs, whose current value is the object.
+        const held = new Set();
+        const refs = new Set();
+        const functions = new Map();
+        const listeners = [];
+        /** A method of a held object: `x.m(...)`, or `r.current.m(...)` of a ref. */
+        const isHeldMethod = (callee) => {
+          if (callee.type !== 'MemberExpression') return false;
+          const target = callee.object;
+          if (target.type === 'Identifier') return held.has(target.name);
+          return (
+            target.type === 'MemberExpression' &&
+            target.object.type === 'Identifier' &&
+            refs.has(target.object.name) &&
+            target.property.type === 'Identifier' &&
+            target.property.name === 'current'
+          );
+        };
+
+        return {
+          VariableDeclarator(node) {
+            if (node.id.type === 'ArrayPattern' && isHookCall(node.init, 'useState')) {
+              const value = node.id.elements[0];
+              if (value?.type === 'Identifier') held.add(value.name);
+            }
+            if (node.id.type !== 'Identifier') return;
+            if (isHookCall(node.init, 'useMemo')) held.add(node.id.name);
+            if (isHookCall(node.init, 'useRef')) refs.add(node.id.name);
+            const place = node.parent.parent?.type;
+            if (node.init?.type === 'NewExpression' && (place === 'Program' || place === 'ExportNamedDeclaration')) held.add(node.id.name);
+            if (isFunction(node.init)) functions.set(node.id.name, node.init);
+          },
+          FunctionDeclaration(node) {
+            if (node.id) functions.set(node.id.name, node);
+          },
+          JSXAttribute(node) {
+            const element = node.parent;
+            if (node.name.name !== 'listener' || element.name?.name !== 'BlocListener') return;
+            const value = node.value?.type === 'JSXExpressionContainer' ? node.value.expression : null;
+            if (value) listeners.push(value);
+          },
+          'Program:exit'() {
+            const keys = context.sourceCode.visitorKeys;
+            // A function that hands what it is given to a held object's method, or to a
+            // function that does, feeds it.
+            const feeds = (fn, feeders) =>
+              callsPassingParams(fn, keys).filter(
+                (c) => isHeldMethod(c.callee) || (c.callee.type === 'Identifier' && feeders.has(c.callee.name)),
+              );
+            const feeders = new Set();
+            let grew = true;
+            while (grew) {
+              grew = false;
+              for (const [name, fn] of functions) {
+                if (!feeders.has(name) && feeds(fn, feeders).length > 0) {
+                  feeders.add(name);
+                  grew = true;
+                }
+              }
+            }
+            for (const value of listeners) {
+              const fn = value.type === 'Identifier' ? functions.get(value.name) : isFunction(value) ? value : null;
+              if (fn) for (const call of feeds(fn, feeders)) context.report({ node: call, messageId: 'fed' });
             }
           },
         };
@@ -394,11 +517,22 @@ export default tseslint.config(
     rules: { 'house/listener-sets-no-state': 'error' },
   },
   {
+    files: ['src/screen/**/*.tsx', 'src/shared/**/*.tsx'],
+    ignores: [
+      '**/*.test.tsx',
+      // Still drawn from a mutable form object that their listener feeds.
+      'src/screen/allocation/new_quantity_allocation_screen.tsx',
+      'src/screen/assigned_quantity_allocation_update/assigned_qa_update_screen.tsx',
+      'src/screen/pending_sauda_detail/pending_sauda_detail.tsx',
+      'src/screen/quantity_allocation_create_update/qa_create_update_screen.tsx',
+    ],
+    plugins: { house },
+    rules: { 'house/listener-feeds-no-object': 'error' },
+  },
+  {
     // One suffix per kind of pure module beside a screen: _picks a pick cascade over PickList,
     // _reducer what a view draws (useScreenState), _rules helpers that are neither.
     files: ['src/screen/**/*.ts'],
-    // The discount forms are still mutable form models of their own kind.
-    ignores: ['src/screen/discount/discount_form.ts', 'src/screen/discount/geography_form.ts'],
     plugins: { 'check-file': checkFile },
     rules: {
       'check-file/filename-blocklist': [

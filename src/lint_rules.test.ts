@@ -346,6 +346,61 @@ describe('lint: a view draws from its reducer, not from states its listener copi
   });
 });
 
+// Nor does a view draw from a form object its listener feeds with holder states: the object's
+// rules would decide what is drawn where no unit case reaches.
+describe('lint: a view draws from its reducer, not from an object its listener feeds', () => {
+  const VIEW = 'src/screen/lint_probe/lint_probe_screen.tsx';
+  const page = (held: string, listener: string, top = '') =>
+    `import { useMemo, useRef, useState } from 'react';\nimport { BlocListener } from '../../bloc/bloc_react';\nimport { ProbeBloc } from './bloc/probe_bloc';\n` +
+    `class Form {\n  rows: unknown[] = [];\n  take(rows: unknown[]) {\n    this.rows = rows;\n  }\n  clear() {\n    this.rows = [];\n  }\n}\n${top}` +
+    `export function Probe() {\n${held}\n  const close = useRef<(() => void) | null>(null);\n  const feed = (rows: unknown[]) => form.take(rows);\n${listener}\n` +
+    `  return <BlocListener type={ProbeBloc} listener={listener}>{String(close.current)}</BlocListener>;\n}\n`;
+  const FROM_STATE = '  const [form] = useState(() => new Form());';
+
+  beforeAll(async () => {
+    await messagesOf('export {};\n', VIEW);
+  }, 120_000);
+
+  it.each([
+    { name: 'an object useState holds', held: FROM_STATE, listener: '  const listener = (s: { rows: unknown[] }) => form.take(s.rows);' },
+    {
+      name: "a ref's object",
+      held: '  const form = useRef(new Form());',
+      listener: '  const listener = (s: { rows: unknown[] }) => form.current.take(s.rows);',
+    },
+    {
+      name: 'an object useMemo holds',
+      held: '  const form = useMemo(() => new Form(), []);',
+      listener: '  const listener = (s: { rows: unknown[] }) => form.take(s.rows);',
+    },
+    {
+      name: 'a module-level object',
+      held: '',
+      listener: '  const listener = (s: { rows: unknown[] }) => form.take(s.rows);',
+      top: 'const form = new Form();\n',
+    },
+    {
+      name: 'the object fed through a function of the file',
+      held: FROM_STATE,
+      listener: '  const listener = (s: { rows: unknown[] }) => feed(s.rows);',
+    },
+    {
+      name: 'the state handed over whole in an inline listener',
+      held: FROM_STATE,
+      listener: '  function listener(state: { rows: unknown[] }) {\n    if (state.rows) form.take(state.rows);\n  }',
+    },
+  ])('refuses $name', async ({ held, listener, top }) => {
+    const messages = await messagesOf(page(held, listener, top), VIEW);
+    expect(messages.some((m) => /listener-feeds-no-object.*useScreenState/.test(m))).toBe(true);
+  });
+
+  it('takes a listener that clears a field or closes a dialog it keeps, handing over nothing of the state', async () => {
+    const listener = '  const listener = (s: { rows: unknown[] }) => {\n    if (s.rows) form.clear();\n    close.current?.();\n  };';
+    const messages = await messagesOf(page(FROM_STATE, listener), VIEW);
+    expect(messages.filter((m) => /listener-feeds-no-object/.test(m))).toEqual([]);
+  });
+});
+
 describe('lint: one suffix per kind of module beside a screen', () => {
   it.each(['lint_probe_filter.ts', 'lint_probe_period.ts', 'lint_probe_form.ts'])('refuses %s', async (name) => {
     const messages = await messagesOf('export const x = 1;\n', `src/screen/lint_probe/${name}`);
