@@ -116,16 +116,6 @@ const LAYERS = [
 const COPIED_STATE =
   'A listener opens dialogs, snack bars and pages only: fold holder states into the screen reducer with useScreenState (src/bloc/bloc_react.tsx).';
 
-/** The setter names of `const [x, setX] = useState(...)` in the file. */
-function isUseStateCall(node) {
-  if (node?.type !== 'CallExpression') return false;
-  const callee = node.callee;
-  return (
-    (callee.type === 'Identifier' && callee.name === 'useState') ||
-    (callee.type === 'MemberExpression' && callee.property.type === 'Identifier' && callee.property.name === 'useState')
-  );
-}
-
 /** Every call inside `node` (a function), by callee name. */
 function calledNames(node, visitorKeys) {
   const names = [];
@@ -143,6 +133,35 @@ function calledNames(node, visitorKeys) {
 }
 
 const isFunction = (n) => n && ['ArrowFunctionExpression', 'FunctionExpression', 'FunctionDeclaration'].includes(n.type);
+
+/** The functions of a file by name (a `const f = () => ...` or `function f()`) and its BlocListener listeners. */
+function fileListeners() {
+  const functions = new Map();
+  const listeners = [];
+  return {
+    functions,
+    declared(node) {
+      if (node.id.type === 'Identifier' && isFunction(node.init)) functions.set(node.id.name, node.init);
+    },
+    visitors: {
+      FunctionDeclaration(node) {
+        if (node.id) functions.set(node.id.name, node);
+      },
+      JSXAttribute(node) {
+        const element = node.parent;
+        if (node.name.name !== 'listener' || element.name?.name !== 'BlocListener') return;
+        const value = node.value?.type === 'JSXExpressionContainer' ? node.value.expression : null;
+        if (value) listeners.push(value);
+      },
+    },
+    /** Each listener as the function it is: written inline, or named in the file. */
+    listenerFunctions: () =>
+      listeners.flatMap((value) => {
+        const fn = value.type === 'Identifier' ? functions.get(value.name) : isFunction(value) ? value : null;
+        return fn ? [fn] : [];
+      }),
+  };
+}
 
 // The same decisions hide in a form object the listener feeds: `form.react(state)` on what
 // useState, useMemo or a module-level `new` holds, or on a ref's current value. A call that
@@ -202,26 +221,17 @@ const house = {
       meta: { type: 'problem', messages: { copied: COPIED_STATE }, schema: [] },
       create(context) {
         const setters = new Set();
-        // Functions of the file by name (a `const f = () => ...` or `function f()`).
-        const functions = new Map();
-        const listeners = [];
+        const file = fileListeners();
+        const { functions } = file;
 
         return {
+          ...file.visitors,
           VariableDeclarator(node) {
-            if (node.id.type === 'ArrayPattern' && isUseStateCall(node.init)) {
+            if (node.id.type === 'ArrayPattern' && isHookCall(node.init, 'useState')) {
               const setter = node.id.elements[1];
               if (setter?.type === 'Identifier') setters.add(setter.name);
             }
-            if (node.id.type === 'Identifier' && isFunction(node.init)) functions.set(node.id.name, node.init);
-          },
-          FunctionDeclaration(node) {
-            if (node.id) functions.set(node.id.name, node);
-          },
-          JSXAttribute(node) {
-            const element = node.parent;
-            if (node.name.name !== 'listener' || element.name?.name !== 'BlocListener') return;
-            const value = node.value?.type === 'JSXExpressionContainer' ? node.value.expression : null;
-            if (value) listeners.push(value);
+            file.declared(node);
           },
           'Program:exit'() {
             const keys = context.sourceCode.visitorKeys;
@@ -237,9 +247,7 @@ const house = {
                 }
               }
             }
-            for (const value of listeners) {
-              const fn = value.type === 'Identifier' ? functions.get(value.name) : isFunction(value) ? value : null;
-              if (!fn) continue;
+            for (const fn of file.listenerFunctions()) {
               for (const call of calledNames(fn, keys))
                 if (setters.has(call.name)) context.report({ node: call.node, messageId: 'copied' });
             }
@@ -254,8 +262,8 @@ const house = {
         // holds, and refs, whose current value is the object.
         const held = new Set();
         const refs = new Set();
-        const functions = new Map();
-        const listeners = [];
+        const file = fileListeners();
+        const { functions } = file;
         /** A method of a held object: `x.m(...)`, or `r.current.m(...)` of a ref. */
         const isHeldMethod = (callee) => {
           if (callee.type !== 'MemberExpression') return false;
@@ -271,7 +279,9 @@ const house = {
         };
 
         return {
+          ...file.visitors,
           VariableDeclarator(node) {
+            file.declared(node);
             if (node.id.type === 'ArrayPattern' && isHookCall(node.init, 'useState')) {
               const value = node.id.elements[0];
               if (value?.type === 'Identifier') held.add(value.name);
@@ -281,16 +291,6 @@ const house = {
             if (isHookCall(node.init, 'useRef')) refs.add(node.id.name);
             const place = node.parent.parent?.type;
             if (node.init?.type === 'NewExpression' && (place === 'Program' || place === 'ExportNamedDeclaration')) held.add(node.id.name);
-            if (isFunction(node.init)) functions.set(node.id.name, node.init);
-          },
-          FunctionDeclaration(node) {
-            if (node.id) functions.set(node.id.name, node);
-          },
-          JSXAttribute(node) {
-            const element = node.parent;
-            if (node.name.name !== 'listener' || element.name?.name !== 'BlocListener') return;
-            const value = node.value?.type === 'JSXExpressionContainer' ? node.value.expression : null;
-            if (value) listeners.push(value);
           },
           'Program:exit'() {
             const keys = context.sourceCode.visitorKeys;
@@ -311,10 +311,8 @@ const house = {
                 }
               }
             }
-            for (const value of listeners) {
-              const fn = value.type === 'Identifier' ? functions.get(value.name) : isFunction(value) ? value : null;
-              if (fn) for (const call of feeds(fn, feeders)) context.report({ node: call, messageId: 'fed' });
-            }
+            for (const fn of file.listenerFunctions())
+              for (const call of feeds(fn, feeders)) context.report({ node: call, messageId: 'fed' });
           },
         };
       },

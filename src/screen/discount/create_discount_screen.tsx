@@ -3,13 +3,12 @@ import { BlocListener, BlocProvider, useBloc, useEventsAdded, useScreenState } f
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
-import { decimalInput } from '../../widget/input_formatters';
 import { showResultDialog } from '../../widget/result_dialog';
 import { CreateDiscountBloc } from './bloc/discount_bloc';
 import { LoadActiveStates, LoadMaterial } from './bloc/discount_event';
 import { OnFailure, OnFormListFailure, OnSaveUserDiscount, type CreateDiscountState } from './bloc/discount_state';
 import { wideRange } from './discount_dates';
-import { chooseMany, FormPage, PickField, TextInput, pickValidity, saveAnswered, startSave } from './discount_form_parts';
+import { chooseMany, EnteredFields, FormPage, PickField, pickValidity, saveAnswered, startSave } from './discount_form_parts';
 import { entries } from './discount_picks';
 import {
   discountFailures,
@@ -133,16 +132,7 @@ function CreateDiscount({ opened }: { opened: DiscountArgs }) {
           />
         )}
         {field === 'shown' && <PickField label="State" text={texts.state} arrow={false} />}
-        <TextInput
-          label="Discount"
-          text={texts.discount}
-          onChange={(text) => dispatch({ kind: 'type', field: 'discount', text })}
-          keyboardType="number"
-          inputFormatters={[decimalInput]}
-        />
-        <TextInput label="Reason For Discount" text={texts.reason} onChange={(text) => dispatch({ kind: 'type', field: 'reason', text })} />
-        <PickField label="From Date" text={texts.fromDate} arrow={false} onTap={() => validity('from')} />
-        <PickField label="To Date" text={texts.toDate} arrow={false} onTap={() => validity('to')} />
+        <EnteredFields texts={texts} dispatch={dispatch} pickValidity={validity} />
       </FormPage>
     </BlocListener>
   );

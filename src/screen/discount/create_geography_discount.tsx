@@ -4,7 +4,6 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import { BlocListener, BlocProvider, useBloc, useEventsAdded, useScreenState } from '../../bloc/bloc_react';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
-import { decimalInput } from '../../widget/input_formatters';
 import { session } from '../../utils/session';
 import { showResultDialog } from '../../widget/result_dialog';
 import { useViewStore } from '../../widget/view_store';
@@ -12,7 +11,7 @@ import { CreateDiscountBloc } from './bloc/discount_bloc';
 import { LoadMaterial, LoadZone } from './bloc/discount_event';
 import { OnFailure, OnSaveUserDiscount, type CreateDiscountState } from './bloc/discount_state';
 import { fieldDay, wideRange } from './discount_dates';
-import { chooseMany, FormPage, PickField, TextInput, pickValidity, saveAnswered, startSave } from './discount_form_parts';
+import { chooseMany, EnteredFields, FormPage, PickField, pickValidity, saveAnswered, startSave } from './discount_form_parts';
 import { openCities } from './cities_dialog';
 import {
   geographyFailures,
@@ -116,16 +115,7 @@ function GeographyDiscountForm({ opened }: { opened: GeographyArgs }) {
             )
           }
         />
-        <TextInput
-          label="Discount"
-          text={texts.discount}
-          onChange={(text) => dispatch({ kind: 'type', field: 'discount', text })}
-          keyboardType="number"
-          inputFormatters={[decimalInput]}
-        />
-        <TextInput label="Reason For Discount" text={texts.reason} onChange={(text) => dispatch({ kind: 'type', field: 'reason', text })} />
-        <PickField label="From Date" text={texts.fromDate} arrow={false} onTap={() => validity('from')} />
-        <PickField label="To Date" text={texts.toDate} arrow={false} onTap={() => validity('to')} />
+        <EnteredFields texts={texts} dispatch={dispatch} pickValidity={validity} />
         <FormControlLabel
           control={
             <Checkbox checked={view.appliesToCities} onChange={(e) => dispatch({ kind: 'appliesToCities', on: e.target.checked })} />

@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { Constant } from '../../config/constant';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { CommonTextFormField, formFieldLook, type InputFormatter } from '../../widget/common_textfield';
+import { decimalInput } from '../../widget/input_formatters';
 import type { KeyboardType } from '../../widget/keyboard_type';
 import { pickDate } from '../../widget/date_picker';
 import { useShownText } from '../../widget/text_controller';
@@ -18,13 +19,14 @@ import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item
 import { PageFrame } from '../../widget/page_frame';
 import type { CreateDiscountEvent } from './bloc/discount_event';
 import { fieldText, initialDay, type TimeOfDay } from './discount_dates';
+import type { EnteredAction, EnteredTexts } from './discount_rules';
 
 // The page, fields, buttons, pickers and save steps the two discount forms share. Each field
 // shows its form's text; a typed text goes back to the form through `onChange`.
 
 const look = formFieldLook;
 
-export function TextInput({
+function TextInput({
   label,
   text,
   onChange,
@@ -83,6 +85,32 @@ export function PickField({
     <ButtonBase aria-label={label} onClick={onTap} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
       {field}
     </ButtonBase>
+  );
+}
+
+/** The amount, reason and validity fields; a tap on a date asks for its `which`. */
+export function EnteredFields({
+  texts,
+  dispatch,
+  pickValidity,
+}: {
+  texts: EnteredTexts;
+  dispatch: (action: EnteredAction) => void;
+  pickValidity: (which: 'from' | 'to') => void;
+}) {
+  return (
+    <>
+      <TextInput
+        label="Discount"
+        text={texts.discount}
+        onChange={(text) => dispatch({ kind: 'type', field: 'discount', text })}
+        keyboardType="number"
+        inputFormatters={[decimalInput]}
+      />
+      <TextInput label="Reason For Discount" text={texts.reason} onChange={(text) => dispatch({ kind: 'type', field: 'reason', text })} />
+      <PickField label="From Date" text={texts.fromDate} arrow={false} onTap={() => pickValidity('from')} />
+      <PickField label="To Date" text={texts.toDate} arrow={false} onTap={() => pickValidity('to')} />
+    </>
   );
 }
 

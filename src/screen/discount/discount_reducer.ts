@@ -3,7 +3,6 @@ import { failureOf } from '../../bloc/loadable';
 import type { BdoList } from '../../models/bdo_list_response';
 import { AssignedDiscountRequest, UserDiscountRequest } from '../../models/requests/discount_requests';
 import type { ActiveState } from '../../models/state_response';
-import { positiveAmount } from '../../widget/input_formatters';
 import {
   LoadDistributor,
   LoadZonalEmployees,
@@ -22,9 +21,9 @@ import {
   OnLoadZonalHead,
   type FormList,
 } from './bloc/discount_state';
-import { CORRECT_FROM, ENTER_DISCOUNT, fieldToServer, fromNotBeforeTo, storedToField, type TimeOfDay } from './discount_dates';
+import { CORRECT_FROM, fieldToServer, fromNotBeforeTo, storedToField, type TimeOfDay } from './discount_dates';
 import { discountLists, entries, NO_LISTS, readyToFill, type DiscountLists, type ListEvent, type Person } from './discount_picks';
-import { confirmedIds, pick, selectedText } from './discount_rules';
+import { confirmedIds, entered, enteredAmount, pick, selectedText, type EnteredAction, type EnteredTexts } from './discount_rules';
 
 // What the discount form draws, in its three variants: the national head's user discount for
 // zonal heads and states, and a discount passed on by a zonal head (to employees) or an officer
@@ -71,14 +70,10 @@ const ZONAL_HEAD = 9;
 const OFFICER = 7;
 
 /** The texts the form's fields show. */
-export interface DiscountTexts {
+export interface DiscountTexts extends EnteredTexts {
   readonly material: string;
   readonly people: string;
   readonly state: string;
-  readonly discount: string;
-  readonly reason: string;
-  readonly fromDate: string;
-  readonly toDate: string;
 }
 
 export interface DiscountView {
@@ -106,8 +101,7 @@ export type DiscountAction =
   | { readonly kind: 'materials'; readonly chosen: readonly BdoList[] }
   | { readonly kind: 'persons'; readonly chosen: readonly Person[] }
   | { readonly kind: 'states'; readonly chosen: readonly ActiveState[] }
-  | { readonly kind: 'type'; readonly field: 'discount' | 'reason'; readonly text: string }
-  | { readonly kind: 'validity'; readonly which: 'from' | 'to'; readonly text: string; readonly time: TimeOfDay }
+  | EnteredAction
   | EventsAdded<CreateDiscountEvent>;
 
 export const openingDiscount = (args: DiscountArgs, role: number, userId: number, now: Date): DiscountView => ({
@@ -266,9 +260,8 @@ export function discountReducer(v: DiscountView, input: CreateDiscountState | Di
       return { ...v, selectedStates: input.chosen, stateIds, texts: { ...v.texts, state: statesText(stateIds) } };
     }
     case 'type':
-      return { ...v, texts: { ...v.texts, [input.field]: input.text } };
     case 'validity':
-      return { ...v, pickedTime: input.time, texts: { ...v.texts, [input.which === 'from' ? 'fromDate' : 'toDate']: input.text } };
+      return entered(v, input);
     case 'done':
       return { ...v, todo: v.todo.filter((e) => !input.todo.includes(e)) };
   }
@@ -280,11 +273,8 @@ export function discountSave(v: DiscountView): string | SaveUserDiscount | SaveA
   if (v.materialIds.length === 0) return 'Select Material from the list';
   if (v.customerIds.length === 0) return 'Select Employees from the list';
   if (v.stateIds.length === 0) return 'Select State from the list';
-  const amount = positiveAmount(t.discount);
-  if (amount === undefined) return ENTER_DISCOUNT;
-  if (t.reason === '') return 'Provide the reason for the discount';
-  if (t.fromDate === '') return 'Select From date';
-  if (t.toDate === '') return 'Select To date';
+  const amount = enteredAmount(t);
+  if (typeof amount === 'string') return amount;
   if (fromNotBeforeTo(t.fromDate, t.toDate)) return CORRECT_FROM;
   const id = v.args.isUpdate ? v.args.id : 0;
   const validFrom = fieldToServer(t.fromDate);

@@ -4,11 +4,10 @@ import { Cities } from '../../models/geography_discount_list';
 import { GeographyDiscountRequest } from '../../models/requests/discount_requests';
 import type { ActiveZone } from '../../models/zone_response';
 import type { ActiveStateResponse, CityTerritory } from '../../models/zone_state_cities_response';
-import { positiveAmount } from '../../widget/input_formatters';
 import { LoadCityTerritory, LoadState, LoadZone, SaveGeographyDiscount, type CreateDiscountEvent } from './bloc/discount_event';
 import { CreateDiscountState, OnCityTerritory, OnListFailure, OnLoadMaterial, OnLoadState, OnLoadZone } from './bloc/discount_state';
-import { CORRECT_FROM, ENTER_DISCOUNT, fieldToServer, fromNotBeforeTo, storedToField, type TimeOfDay } from './discount_dates';
-import { confirmedIds, pick, selectedText } from './discount_rules';
+import { CORRECT_FROM, fieldToServer, fromNotBeforeTo, storedToField, type TimeOfDay } from './discount_dates';
+import { confirmedIds, entered, enteredAmount, pick, selectedText, type EnteredAction, type EnteredTexts } from './discount_rules';
 import { entriesOf, failureOf, geographyPicks, openedPicks, type GeographyEvent, type GeographyPicks, type Ids } from './geography_picks';
 
 // What the geography discount form draws: the loaded lists, the choices and field texts, the
@@ -42,12 +41,8 @@ export const NEW_GEOGRAPHY: GeographyArgs = {
   validTo: '',
 };
 
-export interface GeographyTexts {
+export interface GeographyTexts extends EnteredTexts {
   readonly material: string;
-  readonly discount: string;
-  readonly reason: string;
-  readonly fromDate: string;
-  readonly toDate: string;
   readonly zone: string;
   readonly state: string;
   readonly city: string;
@@ -88,8 +83,7 @@ export type GeographyAction =
   | { readonly kind: 'materials'; readonly chosen: readonly BdoList[] }
   | { readonly kind: 'zones'; readonly chosen: readonly ActiveZone[] }
   | { readonly kind: 'states'; readonly chosen: readonly ActiveStateResponse[] }
-  | { readonly kind: 'type'; readonly field: 'discount' | 'reason'; readonly text: string }
-  | { readonly kind: 'validity'; readonly which: 'from' | 'to'; readonly text: string; readonly time: TimeOfDay }
+  | EnteredAction
   | { readonly kind: 'appliesToCities'; readonly on: boolean }
   | { readonly kind: 'search'; readonly text: string }
   | { readonly kind: 'tick'; readonly entry: CityTerritory; readonly mark: boolean }
@@ -287,9 +281,8 @@ export function geographyReducer(v: GeographyView, input: CreateDiscountState | 
     case 'states':
       return chooseStates(v, input.chosen);
     case 'type':
-      return withTexts(v, { [input.field]: input.text });
     case 'validity':
-      return withTexts({ ...v, pickedTime: input.time }, input.which === 'from' ? { fromDate: input.text } : { toDate: input.text });
+      return entered(v, input);
     case 'appliesToCities':
       return { ...v, appliesToCities: input.on };
     case 'search':
@@ -316,11 +309,8 @@ export function geographySave(v: GeographyView): string | SaveGeographyDiscount 
   const t = v.texts;
   const cities = selectedCities(v);
   if (v.materialIds.length === 0) return 'Select Material from the list';
-  const amount = positiveAmount(t.discount);
-  if (amount === undefined) return ENTER_DISCOUNT;
-  if (t.reason === '') return 'Provide the reason for the discount';
-  if (t.fromDate === '') return 'Select From date';
-  if (t.toDate === '') return 'Select To date';
+  const amount = enteredAmount(t);
+  if (typeof amount === 'string') return amount;
   if (!v.appliesToCities) return 'Select Checkbox';
   if (v.picks.zoneIds.length === 0) return 'Select Zone from the list';
   if (v.picks.stateIds.length === 0) return 'Select State from the list';
