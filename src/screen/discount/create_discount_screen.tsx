@@ -132,7 +132,7 @@ function CreateDiscount({ opened }: { opened: DiscountArgs }) {
           />
         )}
         {field === 'shown' && <PickField label="State" text={texts.state} arrow={false} />}
-        <EnteredFields texts={texts} dispatch={dispatch} pickValidity={validity} />
+        <EnteredFields texts={texts} dispatch={dispatch} onPickDate={validity} />
       </FormPage>
     </BlocListener>
   );

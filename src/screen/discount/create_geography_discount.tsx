@@ -115,7 +115,7 @@ function GeographyDiscountForm({ opened }: { opened: GeographyArgs }) {
             )
           }
         />
-        <EnteredFields texts={texts} dispatch={dispatch} pickValidity={validity} />
+        <EnteredFields texts={texts} dispatch={dispatch} onPickDate={validity} />
         <FormControlLabel
           control={
             <Checkbox checked={view.appliesToCities} onChange={(e) => dispatch({ kind: 'appliesToCities', on: e.target.checked })} />

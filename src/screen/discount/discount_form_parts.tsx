@@ -92,11 +92,11 @@ export function PickField({
 export function EnteredFields({
   texts,
   dispatch,
-  pickValidity,
+  onPickDate,
 }: {
   texts: EnteredTexts;
   dispatch: (action: EnteredAction) => void;
-  pickValidity: (which: 'from' | 'to') => void;
+  onPickDate: (which: 'from' | 'to') => void;
 }) {
   return (
     <>
@@ -108,8 +108,8 @@ export function EnteredFields({
         inputFormatters={[decimalInput]}
       />
       <TextInput label="Reason For Discount" text={texts.reason} onChange={(text) => dispatch({ kind: 'type', field: 'reason', text })} />
-      <PickField label="From Date" text={texts.fromDate} arrow={false} onTap={() => pickValidity('from')} />
-      <PickField label="To Date" text={texts.toDate} arrow={false} onTap={() => pickValidity('to')} />
+      <PickField label="From Date" text={texts.fromDate} arrow={false} onTap={() => onPickDate('from')} />
+      <PickField label="To Date" text={texts.toDate} arrow={false} onTap={() => onPickDate('to')} />
     </>
   );
 }
