@@ -531,7 +531,6 @@ export default tseslint.config(
       // Still drawn from a mutable form object that their listener feeds.
       'src/screen/allocation/new_quantity_allocation_screen.tsx',
       'src/screen/assigned_quantity_allocation_update/assigned_qa_update_screen.tsx',
-      'src/screen/pending_sauda_detail/pending_sauda_detail.tsx',
       'src/screen/quantity_allocation_create_update/qa_create_update_screen.tsx',
     ],
     plugins: { house },
