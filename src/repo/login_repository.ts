@@ -1,6 +1,7 @@
 import { LoginMeta } from '../qxcore/model/login_meta';
 import type { Meta } from '../qxcore/model/meta';
 import { enterWireGate } from '../qxcore/network/api_setup';
+import { QXAPIService } from '../qxcore/network/qx_api_service';
 import { DebugLog } from '../qxcore/utils/debug_log';
 import { Validate, type UserLogin } from '../models/login_request';
 import { session } from '../utils/session';
@@ -8,11 +9,7 @@ import { getAuthorizeLoginUrl, getValidateUrl } from '../utils/url_utils/login_u
 
 const MSG_CLIENT_KEY_MISSING = 'Client key is missing';
 
-/**
- * The API client's code is not part of the login page's download: the splash has fetched it
- * with the dashboard's code by the time "GO" is tapped.
- */
-const client = () => import('../qxcore/network/qx_api_service').then((m) => new m.QXAPIService());
+const client = () => new QXAPIService();
 
 /** The two-step login exchange. Holds nothing; create one per use. */
 export class LoginRepository {
@@ -26,7 +23,7 @@ export class LoginRepository {
     const onWire = enterWireGate();
     let level1: Meta;
     try {
-      level1 = await (await client()).getLevel1Token(addressOf(getValidateUrl), new Validate(appKey).toJson(), onWire);
+      level1 = await client().getLevel1Token(addressOf(getValidateUrl), new Validate(appKey).toJson(), onWire);
     } finally {
       onWire();
     }
@@ -37,7 +34,7 @@ export class LoginRepository {
   }
 
   async getLevel2Token(login: UserLogin, level1Token: string): Promise<LoginMeta> {
-    return (await client()).getLevel2Token(addressOf(getAuthorizeLoginUrl), login.toJson(), level1Token);
+    return client().getLevel2Token(addressOf(getAuthorizeLoginUrl), login.toJson(), level1Token);
   }
 }
 

@@ -12,7 +12,8 @@ import { LoginBloc } from './bloc/login_bloc';
 import { ForgotPassordOTP, ForgotPasswordSubmit, ResendForgotPassordOTP } from './bloc/login_event';
 import { OnFailure, OnOTPSuccess, OnSuccess, type LoginState } from './bloc/login_state';
 import { FIELD_FONT_SIZE, focusInput, LoginFrame, MAIN_BUTTON_WIDTH, SubmitForm } from './login_frame';
-import { createLoginBloc, MSG_ENTER_MOBILE } from './login_screen';
+import { createLoginBloc } from './login_setup';
+import { MSG_ENTER_MOBILE } from './login_rules';
 import { NO_CODE_STEP, codeStepReducer } from './forgot_password_reducer';
 
 const MSG_OTP_SENT = 'OTP has been sent to your registered mobile number/email';

@@ -16,3 +16,5 @@ export const refusedCredentials = (failure: OnFailure): boolean => CREDENTIAL_FA
 
 /** The snack bar's text for a login failure. */
 export const loginFailureText = (failure: OnFailure): string => (refusedCredentials(failure) ? MSG_INVALID_LOGIN : failure.message);
+
+export const MSG_ENTER_MOBILE = 'Enter Valid Mobile Number';

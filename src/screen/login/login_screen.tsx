@@ -3,47 +3,22 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant, loginPictures } from '../../config/constant';
-import { readDeploymentSettings } from '../../config/deployment';
-import { LOGIN_AFTER_LOGOUT, screenRoute, type ScreenProps } from '../../navigation/screens';
+import { LOGIN_AFTER_LOGOUT, preloadScreen, screenRoute, type ScreenProps } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/navigator';
 import { exposeSignIn } from '../../platform/test_hooks';
-import { LoginRepository } from '../../repo/login_repository';
-import { dashboardAhead } from '../../shared/home/dashboard_ahead';
-import { SplashRepository } from '../../repo/splash_repository';
-import { UserRepository } from '../../repo/user_repository';
 import { CommonButton } from '../../widget/common_button';
 import { CommonText } from '../../widget/common_text';
 import { CustomTextFromField } from '../../widget/custom_text_form_field';
 import { useTextController } from '../../widget/text_controller';
-import { LoginBloc, type LoginBlocDeps } from './bloc/login_bloc';
+import { LoginBloc } from './bloc/login_bloc';
 import { LoginButtonPressed } from './bloc/login_event';
 import { OnFailure, OnSuccess, type LoginState } from './bloc/login_state';
-import { MSG_INVALID_LOGIN, loginFailureText, refusedCredentials } from './login_rules';
+import { createLoginBloc } from './login_setup';
+import { MSG_ENTER_MOBILE, MSG_INVALID_LOGIN, loginFailureText, refusedCredentials } from './login_rules';
 import { FIELD_FONT_SIZE, focusInput, LoginFrame, MAIN_BUTTON_WIDTH, SubmitForm } from './login_frame';
-
-export const MSG_ENTER_MOBILE = 'Enter Valid Mobile Number';
-
-/** The whole catalogue, fetched when a forgot-password call is first made, not with the page. */
-const catalogue = () => import('../../repo/service_repository').then((m) => new m.ServiceRepository());
-
-const forgotPasswordCalls: LoginBlocDeps['service'] = {
-  forgotPasswordOtp: async (...a) => (await catalogue()).forgotPasswordOtp(...a),
-  forgotPasswordResendOtp: async (...a) => (await catalogue()).forgotPasswordResendOtp(...a),
-  forgotPasswordSubmit: async (...a) => (await catalogue()).forgotPasswordSubmit(...a),
-};
 
 /** The frame's and the form's pictures, decoded while the splash waits. */
 export const pictures = loginPictures;
-
-export function createLoginBloc(): LoginBloc {
-  return new LoginBloc({
-    login: new LoginRepository(),
-    users: new UserRepository(),
-    service: forgotPasswordCalls,
-    splash: new SplashRepository(readDeploymentSettings()),
-    nextPage: dashboardAhead,
-  });
-}
 
 /** The login page: its holder, and what the page does on each state. */
 export default function LoginScreen({ args }: ScreenProps) {
@@ -60,6 +35,13 @@ export default function LoginScreen({ args }: ScreenProps) {
     },
     [navigator],
   );
+
+  useEffect(() => {
+    // Once the page is drawn, the shell and the dashboard (unless the splash had time for
+    // them), so that "GO" finds them there: over a phone's link they arrive well within the
+    // login's two round trips.
+    void Promise.all([preloadScreen('HomePageNew'), preloadScreen('HomeScreen')]);
+  }, []);
 
   return (
     <BlocProvider create={createLoginBloc}>

@@ -15,6 +15,7 @@ import type { UserRepository } from '../../../repo/user_repository';
 import { asciiDigits } from '../../../utils/digits';
 import { ForgotPassordOTP, ForgotPasswordSubmit, LoginButtonPressed, ResendForgotPassordOTP, type LoginEvent } from './login_event';
 import { HideProgressBar, InitialLoginState, OnFailure, OnOTPSuccess, OnSuccess, ShowProgressBar, type LoginState } from './login_state';
+import { DateTimeUtils } from '../../../utils/datetime_utils';
 
 /** A first-step answer without a positive user id: no such registered number. */
 export const MSG_NO_USER = 'Enter Valid Mobile Number';
@@ -72,10 +73,6 @@ export class LoginBloc extends Holder<LoginEvent, LoginState> {
   private _getLoggedIn = (event: LoginButtonPressed, emit: Emitter<LoginState>): Promise<void> =>
     this.work(emit, 'login', async () => {
       this.deps.nextPage?.prepare();
-      // The date formatting (and the date library under it) is not part of the login page's
-      // download; it arrives while the request is out, and is already there after the splash.
-      const dates = import('../../../utils/datetime_utils');
-      dates.catch(() => undefined);
       const meta = await this.deps.login.authorizeLogin(new UserLogin(asciiDigits(event.userName), event.password));
       // The whole record is read and checked before anything is kept: memory and storage
       // change together or not at all.
@@ -83,7 +80,7 @@ export class LoginBloc extends Holder<LoginEvent, LoginState> {
       if (meta.level2token === '') throw new ReadError('The login issued no token');
       const user = LoginResponse.fromJson(record);
       const roleId = user.roleIdNumber();
-      const lastAccess = (await dates).DateTimeUtils.LastAccessFormat.format(this.now());
+      const lastAccess = DateTimeUtils.LastAccessFormat.format(this.now());
 
       // Neither write needs the other: the two stores are written side by side, and the next
       // page's first loads go out meanwhile (the progress stays up, a second tap is dropped).
