@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../bloc/bloc_react';
 import type { QAListResponseValue } from '../../models/qa_list_model';
 import { useNavigator } from '../../navigation/navigator';
@@ -13,7 +13,16 @@ import { QuantityListView } from './quantity_list_view';
 
 configure({ asyncUtilTimeout: 10_000 });
 
-afterEach(cleanup);
+// jsdom lays nothing out: a phone's screen, which the list takes as its height until measured.
+beforeEach(() => {
+  vi.spyOn(window.screen, 'height', 'get').mockReturnValue(800);
+  vi.spyOn(window.screen, 'width', 'get').mockReturnValue(400);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 class ListBloc extends QuantityListBloc {}
 
