@@ -319,6 +319,29 @@ const kg = (tonnes: number): number => Math.round(tonnes * 1000);
 
 const STATUS_TEXT: Record<number, string> = { 1: 'Pending', 9: 'Request for Approval', 2: 'Approved', 3: 'Rejected' };
 
+/** Bench and tests only: this many made-up requests before any user, each at its turn. */
+const wide = part('wideQuantityRequests', () => ({ rows: null as number | null, made: null as readonly Json[] | null }));
+
+export function setWideQuantityRequests(rows: number | null): void {
+  wide().rows = rows;
+  wide().made = null;
+}
+
+function wideRequests(rows: number): Json[] {
+  return Array.from({ length: rows }, (_, i) => ({
+    id: 300_000 + i,
+    oilTypeId: 1,
+    oilTypeName: 'Refined Soyabean Oil',
+    employeeId: 30_000 + i,
+    employeeName: `Wide Trader ${String(i + 1)}`,
+    quantity: 5 + (i % 40) * 0.25,
+    statusId: 1,
+    status: STATUS_TEXT[1] ?? null,
+    isRequestedUser: true,
+    createdBy: `Wide Trader ${String(i + 1)}`,
+  }));
+}
+
 export const allocationStore = {
   listOf: (ownerId: number): Json[] =>
     store()
@@ -419,6 +442,8 @@ export const allocationStore = {
 
   /** The requests a user sees: their own, and those of the people below them. */
   requestsFor(viewerId: number): Json[] {
+    const { rows } = wide();
+    if (rows !== null) return [...(wide().made ??= wideRequests(rows))];
     const below = reachableIds(viewerId);
     return store()
       .requests.filter((r) => below.has(r.requesterId))

@@ -4,7 +4,7 @@
 
 import { demoRecords } from './demo_records';
 import { approvalContract } from './sauda_approval_data';
-import { storedContracts } from './sauda_store';
+import { runDay, storedContracts } from './sauda_store';
 import { part } from '../world/world';
 
 type Json = Record<string, unknown>;
@@ -151,6 +151,46 @@ function byDate(rows: readonly Json[]): Json[] {
     .map(([at, list]) => ({ biddingDate: `${at}T00:00:00`, saudaListOutputs: list.map(listOutput) }));
 }
 
+/** Bench and tests only: this many made-up distributors, one booked contract each, for any user. */
+const wide = part('wideBooked', () => ({ rows: null as number | null, made: null as readonly Json[] | null }));
+
+export function setWideBooked(rows: number | null): void {
+  wide().rows = rows;
+  wide().made = null;
+}
+
+function wideGroups(rows: number): Json[] {
+  return Array.from({ length: rows }, (_, i) => {
+    const dealerId = 30_000 + i;
+    const dealer = `Wide Distributor ${String(i + 1)}-Town ${String(i % 97)}-Gujarat`;
+    return {
+      dealer,
+      dealerId,
+      dealerCode: `W${String(dealerId)}`,
+      bookedSaudaList: [
+        {
+          saudaId: 300_000 + i,
+          dealerId,
+          dealer,
+          saudaNumber: `W${String(300_000 + i)}`,
+          isBroker: false,
+          saudaBookedDate: `${runDay()}T10:00:00`,
+          oilTypeId: 1,
+          oilType: 'Refined Soyabean Oil',
+          statusId: 1 + (i % 3),
+          status: ['Pending', 'Approved', 'Rejected'][i % 3],
+          saudaOrderId: null,
+          totalQuantity: 1.25 + (i % 40) * 0.5,
+          bookedSaudaDetailDto: [{ oilTypeId: 1, oilType: 'Refined Soyabean Oil', skuCount: 1 + (i % 3) }],
+        },
+      ],
+    };
+  });
+}
+
+/** The wide groups, made once per size. */
+const wideBooked = (rows: number): readonly Json[] => (wide().made ??= wideGroups(rows));
+
 export const bookedContracts = {
   /** The pending contracts of an area by bidding date. */
   pendingByDate: (rows: readonly Json[]): Json[] => byDate(rows),
@@ -184,11 +224,15 @@ export const bookedContracts = {
 
   /** A dealer's own contracts of the period. */
   own(dealerId: number, from: string, to: string): Json[] {
+    const grown = wide().rows;
+    if (grown !== null) return wideBooked(grown).flatMap((g) => g.bookedSaudaList as Json[]);
     return booked(new Set([dealerId]), from, to).map(bookedRow);
   },
 
   /** The contracts of the period of the dealers these users serve, one group per distributor. */
   byDistributor(userIds: readonly number[], from: string, to: string): Json[] {
+    const grown = wide().rows;
+    if (grown !== null) return [...wideBooked(grown)];
     const dealers = demoRecords.distributors(userIds);
     const rows = booked(new Set(dealers.map((d) => d.id as number)), from, to);
     return dealers
