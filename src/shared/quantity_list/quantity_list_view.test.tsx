@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../bloc/bloc_react';
 import type { QAListResponseValue } from '../../models/qa_list_model';
 import { useNavigator } from '../../navigation/navigator';
@@ -10,19 +10,12 @@ import { NavigatorHost } from '../../navigation/navigator';
 import { Meta } from '../../qxcore/model/meta';
 import { LoadQuantityAllocationCreateUpdateRequest, QuantityListBloc } from './quantity_list_bloc';
 import { QuantityListView } from './quantity_list_view';
+import { onAPhoneScreen } from '../../../tests/support/phone_screen';
 
 configure({ asyncUtilTimeout: 10_000 });
 
-// jsdom lays nothing out: a phone's screen, which the list takes as its height until measured.
-beforeEach(() => {
-  vi.spyOn(window.screen, 'height', 'get').mockReturnValue(800);
-  vi.spyOn(window.screen, 'width', 'get').mockReturnValue(400);
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+onAPhoneScreen();
+afterEach(cleanup);
 
 class ListBloc extends QuantityListBloc {}
 
