@@ -39,7 +39,10 @@ const SIZES = SMOKE ? [100] : (process.env.BENCH_ROWS?.split(',').map(Number) ??
 /** A fling: 8000 px/s, a brisk one on a phone, for this long or to the list's end. */
 const FLING_PX_PER_MS = 8;
 const FLING_MS = SMOKE ? 300 : 3_000;
-const OUT = '.run/bench/screens';
+/** BENCH_OUT=<folder> builds elsewhere, so that runs of single screens can go side by side. */
+const OUT = process.env.BENCH_OUT ?? '.run/bench/screens';
+/** A list that draws every row of 10,000 held the old builds' pages for minutes. */
+const SLOW_DRAW_MS = 900_000;
 const COMPARE = process.env.BENCH_COMPARE;
 /**
  * BENCH_LATENCY_MS=<ms> answers each screen's own requests that much later, as a phone's
@@ -129,7 +132,7 @@ const ALL_SCREENS: readonly Screen[] = [
     },
     tile: { name: 'Request Quantity', exact: true },
     // Its list is the second tab's, drawn behind the first one as the screen opens.
-    show: (page) => page.getByRole('tab', { name: 'Requested Quantity' }).click(),
+    show: (page) => page.getByRole('tab', { name: 'Requested Quantity' }).click({ timeout: SLOW_DRAW_MS }),
     list: 'Requested Quantity',
     requests: /mobile\/quantityrequest\/list/,
     paths: ['api/pricing/mobile/quantityrequest/list'],
@@ -212,9 +215,9 @@ async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>, show
   await tap();
   await show?.(page);
   const list = page.getByRole('list', { name: s.list });
-  await list.getByRole('listitem').first().waitFor({ timeout: 120_000 });
+  await list.getByRole('listitem').first().waitFor({ timeout: SLOW_DRAW_MS });
   await page.waitForFunction((name) => typeof (window as unknown as { __b: Bench }).__b.rows[name] === 'number', s.list, {
-    timeout: 30_000,
+    timeout: SLOW_DRAW_MS,
   });
   const { open, request, toRequest, afterReply } = await page.evaluate(
     ({ name, source }) => {
@@ -278,7 +281,7 @@ async function appSample(page: Page, url: string, s: Screen, password: string): 
   // A user taps once the dashboard has settled: its figures in, its preloads done.
   await page.waitForFunction(() => document.querySelector('[data-testid="progress-overlay"]') === null, undefined, { timeout: 60_000 });
   await page.waitForTimeout(SMOKE ? 200 : 2_000);
-  return openAndTime(page, s, () => tile.click(), s.show);
+  return openAndTime(page, s, () => tile.click({ timeout: SLOW_DRAW_MS }), s.show);
 }
 
 async function floorSample(page: Page, url: string, s: Screen, rows: number): Promise<Sample> {
