@@ -294,11 +294,15 @@ async function floorSample(page: Page, url: string, s: Screen, rows: number): Pr
 
 /** A production build of the checkout at `dir`, for the stand-in's addresses. */
 function buildApp(dir: string, outDir: string, env: NodeJS.ProcessEnv): void {
-  const result = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', outDir, '--logLevel', 'warn', '--emptyOutDir'], {
-    cwd: dir,
-    stdio: 'inherit',
-    env,
-  });
+  const result = spawnSync(
+    'npx',
+    ['vite', 'build', '--mode', 'production', '--outDir', outDir, '--logLevel', 'warn', '--emptyOutDir', '--bypass-lock'],
+    {
+      cwd: dir,
+      stdio: 'inherit',
+      env,
+    },
+  );
   if (result.status !== 0) throw new Error(`the build in ${dir} failed`);
 }
 
