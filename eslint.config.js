@@ -61,6 +61,12 @@ const BUSY_LAYER = {
   regex: '(^|/)busy_layer$',
   message: "Draw <BusyOverlay holders={[bloc]} /> (src/widget/busy_overlay.tsx): the layer follows the holder's live loads.",
 };
+// A module that takes keyed replies is a pick cascade, and says so by its name.
+const CASCADE_IN_RULES = {
+  regex: '(^|/)bloc/loadable$',
+  importNames: ['answered'],
+  message: 'A module that takes replies through answered() is a pick cascade: name it <feature>_picks.ts (docs/conventions.md).',
+};
 const OVERLAY_SYNTAX = [
   {
     selector: "CallExpression[callee.property.name=/^(show|dismiss)$/][callee.object.property.name='current']",
@@ -342,6 +348,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/widget/busy_overlay.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [BUSY_LAYER] }] },
+  },
+  {
+    files: ['src/**/*_rules.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [BUSY_LAYER, CASCADE_IN_RULES] }] },
   },
   {
     // The stand-in is written apart from the client, so that an address the client gets wrong

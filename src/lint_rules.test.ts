@@ -352,6 +352,13 @@ describe('lint: one suffix per kind of module beside a screen', () => {
     expect(messages.some((m) => /_picks\.ts/.test(m))).toBe(true);
   });
 
+  it('refuses a cascade named as rules', async () => {
+    const cascade = "import { answered } from '../../bloc/loadable';\nexport const take = answered;\n";
+    const rules = await messagesOf(cascade, 'src/screen/lint_probe/lint_probe_rules.ts');
+    expect(rules.some((m) => /_picks\.ts/.test(m))).toBe(true);
+    expect(await messagesOf(cascade, 'src/screen/lint_probe/lint_probe_picks.ts')).toEqual([]);
+  });
+
   it.each(['lint_probe_picks.ts', 'lint_probe_reducer.ts', 'lint_probe_rules.ts'])('takes %s', async (name) => {
     const messages = await messagesOf('export const x = 1;\n', `src/screen/lint_probe/${name}`);
     expect(messages.filter((m) => /suffix/.test(m))).toEqual([]);

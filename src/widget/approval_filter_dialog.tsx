@@ -14,7 +14,7 @@ import {
   chooseOrganization,
   type ApprovalFilterFields,
   type PickerDays,
-} from './approval_filter_rules';
+} from './approval_filter_picks';
 import { DialogTitleBar } from './dialog_title_bar';
 import { showResultDialog } from './result_dialog';
 import { TextController } from './text_controller';

@@ -5,21 +5,19 @@ import { OilTypeSkuList } from '../../models/oiltype_skulist';
 import { SaudaList } from '../../models/sauda_approval_list';
 import { decimalInput, readDecimal, wholeNumberInput } from '../../widget/input_formatters';
 import {
-  NO_SALES_CHOICE,
   cardsProblem,
   competitorEntries,
   nameMatches,
   productProblem,
   prospectProblem,
-  salesChoice,
   salesProblem,
   saudaOptions,
   stepProblem,
   type CardContent,
   type DealerSteps,
   type ProspectKey,
-  type SalesAction,
 } from './visit_rules';
+import { NO_SALES_CHOICE, salesChoice, type SalesAction } from './visit_picks';
 
 const sauda = (saudaNumber: string | undefined, dealerId?: number, saudaId = 1) =>
   SaudaList.fromJson({ saudaId, ...(saudaNumber === undefined ? {} : { saudaNumber }), ...(dealerId === undefined ? {} : { dealerId }) });

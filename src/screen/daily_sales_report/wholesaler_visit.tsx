@@ -33,18 +33,8 @@ import {
   useCompetitorCards,
   useVisitOutcome,
 } from './visit_parts';
-import {
-  NO_SALES_CHOICE,
-  cardsProblem,
-  competitorEntries,
-  hasIntegers,
-  nameMatches,
-  salesChoice,
-  salesProblem,
-  skusFor,
-  type SalesAction,
-  type SalesChoice,
-} from './visit_rules';
+import { cardsProblem, competitorEntries, hasIntegers, nameMatches, salesProblem } from './visit_rules';
+import { NO_SALES_CHOICE, salesChoice, skusFor, type SalesAction, type SalesChoice } from './visit_picks';
 
 // The wholesaler visit: the wholesaler's name, the secondary sales booked there, and the
 // competitors met, with their products and pictures.

@@ -34,23 +34,8 @@ import { useViewStore } from '../../widget/view_store';
 import { NewSpecialRateBloc } from './bloc/new_special_rate_bloc';
 import { LoadSalesOrganization, SaveSpecialRate } from './bloc/new_special_rate_event';
 import { OnFailure, OnPickFailure, OnSaveSpecialRate, type NewSpecialRateState } from './bloc/new_special_rate_state';
-import {
-  DialogSkuFetch,
-  addButton,
-  arrive,
-  choices,
-  dialogSave,
-  failures,
-  limitText,
-  loadFor,
-  picked,
-  headerLocked,
-  lineValue,
-  skuFetchBlocker,
-  submit,
-  type FormPick,
-  type SpecialRateForm,
-} from './special_rate_rules';
+import { DialogSkuFetch, addButton, dialogSave, headerLocked, lineValue, skuFetchBlocker, submit } from './special_rate_rules';
+import { arrive, choices, failures, limitText, loadFor, picked, type FormPick, type SpecialRateForm } from './special_rate_picks';
 import { initialNewSpecialRateView, newSpecialRateReducer, type NewSpecialRateView } from './new_special_rate_reducer';
 import { PageFrame } from '../../widget/page_frame';
 

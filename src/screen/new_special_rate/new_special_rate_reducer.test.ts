@@ -24,7 +24,7 @@ import {
   type NewSpecialRateAction,
   type NewSpecialRateView,
 } from './new_special_rate_reducer';
-import { choices, limitText } from './special_rate_rules';
+import { choices, limitText } from './special_rate_picks';
 
 const organisation = SalesOrganization.fromJson({ id: 1 });
 const channel = DistributionChannel.fromJson({ id: 10 });

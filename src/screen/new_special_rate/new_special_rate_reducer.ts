@@ -3,7 +3,8 @@ import type { SpecialRateApproval } from '../../models/requests/special_rate_req
 import type { SKUPricing } from '../../models/sku_pricing_response';
 import { valueEquals } from '../../bloc/equatable';
 import { NewSpecialRateState, type SkuKey } from './bloc/new_special_rate_state';
-import { arrive, emptyDialog, initialForm, picked, priceText, type FormPick, type SpecialRateForm, type Taken } from './special_rate_rules';
+import { type Taken } from './special_rate_rules';
+import { arrive, emptyDialog, initialForm, picked, priceText, type FormPick, type SpecialRateForm } from './special_rate_picks';
 
 // What the special-rate form draws: the pick cascade fed by the holder's replies, the lines
 // built so far, and the Add Item dialog's own picks and SKUs.

@@ -31,23 +31,18 @@ import {
   OnPickFailure,
   type PickLevel,
 } from './bloc/new_special_rate_state';
+import { DialogSkuFetch, addButton, dialogSave, lineValue, submit, type LinePick } from './special_rate_rules';
 import {
-  DialogSkuFetch,
-  addButton,
   arrive,
   choices,
-  dialogSave,
   failures,
   initialForm,
   limitText,
-  lineValue,
   loadFor,
   picked,
-  submit,
   type FormPick,
-  type LinePick,
   type SpecialRateForm,
-} from './special_rate_rules';
+} from './special_rate_picks';
 import { anOilType } from '../../../tests/support/records';
 
 const soya = OilType.fromJson(anOilType());

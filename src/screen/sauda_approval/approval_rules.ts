@@ -1,5 +1,5 @@
 import { idle } from '../../bloc/loadable';
-import { chosenIds, type ApprovalFilterFields, type PickerDays } from '../../widget/approval_filter_rules';
+import { chosenIds, type ApprovalFilterFields, type PickerDays } from '../../widget/approval_filter_picks';
 import type { SaudaApprovalList, SaudaList } from '../../models/sauda_approval_list';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 

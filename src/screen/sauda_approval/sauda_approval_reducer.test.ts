@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DistributionChannel, SalesOrganization } from '../../models/daily_rate_response';
 import { SaudaApprovalList } from '../../models/sauda_approval_list';
-import { chooseOrganization } from '../../widget/approval_filter_rules';
+import { chooseOrganization } from '../../widget/approval_filter_picks';
 import { initialFilter, queryOf, type ListQuery } from './approval_rules';
 import {
   HideProgressBar,

@@ -1,6 +1,6 @@
 import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import type { SaudaApprovalList } from '../../models/sauda_approval_list';
-import { channelsArrived, divisionsArrived, lookupFailed, organizationsArrived } from '../../widget/approval_filter_rules';
+import { channelsArrived, divisionsArrived, lookupFailed, organizationsArrived } from '../../widget/approval_filter_picks';
 import { selectAll, tick, type ApprovalFilter, type ListQuery } from './approval_rules';
 import {
   OnListFailure,

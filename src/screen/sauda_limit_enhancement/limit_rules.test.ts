@@ -14,24 +14,18 @@ import {
   type LimitLevel,
   type SaudaLimitEnhancementState,
 } from './bloc/sauda_limit_enhancement_state';
+import { DONE_GREEN, PENDING_YELLOW, limitInput, limitText, raiseRequest, statusChip, type LimitForm } from './limit_rules';
 import {
-  DONE_GREEN,
-  PENDING_YELLOW,
   initialPicks,
   limitArrive,
   limitChoices,
   limitForm,
-  limitInput,
   limitLoadFor,
-  limitText,
   limitTile,
   pickLimit,
-  raiseRequest,
-  statusChip,
-  type LimitForm,
   type LimitPick,
   type LimitPicks,
-} from './limit_rules';
+} from './limit_picks';
 
 const detail = new DealerSaudaDetail({ totalSaudaLimit: 500, availableSaudaLimit: 120.5 });
 const full: LimitForm = {

@@ -31,17 +31,8 @@ import {
   OnSaveLimitEnhancement,
   type SaudaLimitEnhancementState,
 } from './bloc/sauda_limit_enhancement_state';
-import {
-  limitArrive,
-  limitChoices,
-  limitForm,
-  limitInput,
-  limitLoadFor,
-  limitTile,
-  pickLimit,
-  raiseRequest,
-  type LimitPick,
-} from './limit_rules';
+import { limitInput, raiseRequest } from './limit_rules';
+import { limitArrive, limitChoices, limitForm, limitLoadFor, limitTile, pickLimit, type LimitPick } from './limit_picks';
 import { PageFrame } from '../../widget/page_frame';
 
 // A request for more sauda limit for one distributor, down the cascade of organisation,

@@ -13,7 +13,7 @@ import {
   OnLoadSalesOrganization,
   type SaudaLimitEnhancementState,
 } from './bloc/sauda_limit_enhancement_state';
-import { limitChoices } from './limit_rules';
+import { limitChoices } from './limit_picks';
 import {
   historyOwner,
   initialLimitFormView,

@@ -9,7 +9,7 @@ import {
   OnLoadSalesOrganization,
   SaudaLimitEnhancementState,
 } from './bloc/sauda_limit_enhancement_state';
-import { initialPicks, limitArrive, pickLimit, type LimitPick, type LimitPicks } from './limit_rules';
+import { initialPicks, limitArrive, pickLimit, type LimitPick, type LimitPicks } from './limit_picks';
 
 // What the two limit screens draw. The request form: the organisations, the state traders and the
 // pick cascade fed by the replies to its picks. The history: the requests of the trader picked

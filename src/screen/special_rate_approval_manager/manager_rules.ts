@@ -1,5 +1,5 @@
 import type { SpecialRateList } from '../../models/card_special_rate';
-import { chosenIds, type ApprovalFilterFields, type PickerDays } from '../../widget/approval_filter_rules';
+import { chosenIds, type ApprovalFilterFields, type PickerDays } from '../../widget/approval_filter_picks';
 import { idle } from '../../bloc/loadable';
 import { SpecialRateIdInfo, SpecialRateManagerRequest } from '../../models/requests/special_rate_request';
 import { StatusList } from '../../models/status_list';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BdoList } from '../../models/bdo_list_response';
 import { SpecialRateList } from '../../models/card_special_rate';
 import { SalesOrganization, Vertical } from '../../models/daily_rate_response';
-import { chooseOrganization } from '../../widget/approval_filter_rules';
+import { chooseOrganization } from '../../widget/approval_filter_picks';
 import { aNamed } from '../../../tests/support/records';
 import {
   OnFailure,

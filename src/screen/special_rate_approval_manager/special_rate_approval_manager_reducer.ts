@@ -1,7 +1,7 @@
 import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
 import type { BdoList } from '../../models/bdo_list_response';
 import type { SpecialRateList } from '../../models/card_special_rate';
-import { channelsArrived, divisionsArrived, lookupFailed, organizationsArrived } from '../../widget/approval_filter_rules';
+import { channelsArrived, divisionsArrived, lookupFailed, organizationsArrived } from '../../widget/approval_filter_picks';
 import {
   OnListFailure,
   OnLoadBdoList,

@@ -10,7 +10,7 @@ import {
   lookupFailed,
   organizationsArrived,
   type ApprovalFilterFields,
-} from './approval_filter_rules';
+} from './approval_filter_picks';
 
 // The approval filters' cascade, organisation -> channels -> divisions, fed as the screen feeds
 // it: choices and replies in any order.
