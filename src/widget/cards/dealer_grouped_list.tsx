@@ -116,7 +116,7 @@ interface DealerGroupedListProps<G, R> {
 }
 
 /** One line of the list: a group's heading, a row under it (or of the dealer's own), or an open group's body. */
-export type GroupedLine<G, R> =
+type GroupedLine<G, R> =
   | { readonly kind: 'heading'; readonly group: G; readonly at: number }
   | { readonly kind: 'row'; readonly row: R; readonly index: number; readonly group: G | null; readonly at: number }
   | { readonly kind: 'body'; readonly group: G; readonly at: number };
@@ -125,7 +125,7 @@ export type GroupedLine<G, R> =
  * The list as the lines it shows, one after another: every group's heading, with the rows (or
  * the body) of the open one after its own; the dealer's rows flat when `groups` is null.
  */
-export function groupedLines<G, R>(
+function groupedLines<G, R>(
   groups: readonly G[] | null,
   own: readonly R[],
   expanded: number,
