@@ -74,6 +74,35 @@ const OVERLAY_SYNTAX = [
   },
 ];
 
+// A holder test waits through the harness (tests/support/holder_probe.ts): settle or drain for
+// idle, a held reply the test answers when it likes, nextTurn or turnByTurn for one turn. A wait
+// of its own (a timer, a loop of awaited turns) counts turns or milliseconds, and passes or fails
+// with the speed of the machine. A unit test that builds a holder is a holder test.
+const BUILDS_A_HOLDER = 'Program:has(NewExpression[callee.name=/(Bloc|Holder)$/])';
+const TURN = [
+  "AwaitExpression > CallExpression[callee.name='nextTurn']",
+  "AwaitExpression > NewExpression[callee.name='Promise']",
+  "AwaitExpression > CallExpression[callee.object.name='Promise'][callee.property.name='resolve']",
+  'AwaitExpression > Literal',
+  "AwaitExpression > Identifier[name='undefined']",
+].join(', ');
+const HAND_WAIT =
+  'wait through the harness (tests/support/holder_probe.ts): settle or drain for idle, held() for a reply the test answers when it likes, nextTurn or turnByTurn for a turn.';
+const HOLDER_TEST_SYNTAX = [
+  {
+    selector: `${BUILDS_A_HOLDER} Identifier[name=/^(setTimeout|setImmediate|queueMicrotask)$/]`,
+    message: `No timer in a holder test: ${HAND_WAIT}`,
+  },
+  {
+    selector: `${BUILDS_A_HOLDER} MemberExpression[object.name='process'][property.name='nextTick']`,
+    message: `No timer in a holder test: ${HAND_WAIT}`,
+  },
+  {
+    selector: `${BUILDS_A_HOLDER} :matches(ForStatement, ForOfStatement, ForInStatement, WhileStatement, DoWhileStatement) :matches(${TURN})`,
+    message: `No loop of awaited turns in a holder test: ${HAND_WAIT}`,
+  },
+];
+
 const REACT_AND_MUI = [
   BUSY_LAYER,
   { group: ['react', 'react/*', 'react-dom', 'react-dom/*'], message: 'State holders import no React.' },
@@ -513,6 +542,10 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...HOLDER_TEST_SYNTAX] },
   },
   {
     // No barrel files: lazy chunks stay small when every import names its file.

@@ -387,6 +387,43 @@ describe('lint: a list drawn by hand is a LongList', () => {
   });
 });
 
+// A holder test that counts turns or milliseconds passes or fails with the speed of the machine;
+// the harness waits for what the test means: idle, or the reply it answers.
+describe('lint: a holder test waits through the harness', () => {
+  const TEST = 'src/screen/lint_probe/bloc/lint_probe_bloc.test.ts';
+  const probe = (wait: string) =>
+    'class ProbeBloc {\n  add(_e: object) {}\n}\nconst nextTurn = async () => undefined;\nconst settle = async (_b: ProbeBloc) => undefined;\n' +
+    `export async function go() {\n  const bloc = new ProbeBloc();\n  bloc.add({});\n${wait}\n  return nextTurn() && settle(bloc);\n}\n`;
+  const harness = (m: string) => /holder_probe\.ts/.test(m);
+
+  beforeAll(async () => {
+    await messagesOf('export {};\n', TEST);
+  }, 120_000);
+
+  it.each([
+    { name: 'a turn waited by a timer', wait: '  await new Promise((r) => setTimeout(r, 0));' },
+    { name: 'a reply timed to come late', wait: '  const late = new Promise((r) => setTimeout(() => r(1), 10));\n  await late;' },
+    { name: 'setImmediate', wait: '  await new Promise(setImmediate);' },
+    { name: 'process.nextTick', wait: '  await new Promise((r) => process.nextTick(r));' },
+    { name: 'a loop of turns', wait: '  for (let i = 0; i < 20; i++) await nextTurn();' },
+    { name: 'a loop of resolved promises', wait: '  let i = 0;\n  while (i++ < 5) await Promise.resolve();' },
+  ])('refuses $name', async ({ wait }) => {
+    expect((await messagesOf(probe(wait), TEST)).some(harness)).toBe(true);
+  });
+
+  it.each([
+    { name: 'waits for idle, then a turn', wait: '  await settle(bloc);\n  await nextTurn();' },
+    { name: 'settles a table of cases in a loop', wait: '  for (const e of [{}, {}]) {\n    bloc.add(e);\n    await settle(bloc);\n  }' },
+  ])('takes a test that $name', async ({ wait }) => {
+    expect((await messagesOf(probe(wait), TEST)).filter(harness)).toEqual([]);
+  });
+
+  it('leaves a test that builds no holder to its timers', async () => {
+    const code = 'export const later = () => new Promise((r) => setTimeout(r, 5));\n';
+    expect((await messagesOf(code, 'src/qxcore/network/lint_probe.test.ts')).filter(harness)).toEqual([]);
+  });
+});
+
 describe('lint: one suffix per kind of module beside a screen', () => {
   it.each(['lint_probe_filter.ts', 'lint_probe_period.ts', 'lint_probe_form.ts'])('refuses %s', async (name) => {
     const messages = await messagesOf('export const x = 1;\n', `src/screen/lint_probe/${name}`);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { settle } from '../../tests/support/holder_probe';
 import { Meta } from '../qxcore/model/meta';
 import type { ServiceRepository } from '../repo/service_repository';
 import { DistributorList } from '../models/dealer_response';
@@ -75,6 +76,7 @@ function recorder(): { repo: ServiceRepository; calls: Calls } {
 
 interface Holder {
   add(event: object): void;
+  whenIdle(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -224,8 +226,7 @@ describe("a screen's first asks are its holder's opening requests", () => {
 
     const own = recorder();
     const bloc = holder(own.repo);
-    for (const event of opening()) bloc.add(event);
-    await new Promise((r) => setTimeout(r, 20));
+    await settle(bloc, ...opening());
     await bloc.close();
 
     expect(ahead.calls.length).toBeGreaterThan(0);

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -11,18 +11,49 @@ import { SCREENS, screenAt, type ScreenRow } from './screen_table';
 const ROWS = Object.entries(SCREENS) as Array<[ScreenName, ScreenRow]>;
 const WALK = 'tests/e2e/slow_network';
 
-/** The screens the walk's rows name (`screen: 'Name'`); with `kind`, only rows that have that kind. */
+/**
+ * The screens the walk's rows name; with `kind`, only rows that have that kind. A row names its
+ * screen itself (`screen: 'Name'`) or through an object it spreads (`...NEW_SAUDA`).
+ */
 function walked(kind?: string): Set<string> {
   const names = new Set<string>();
   for (const file of readdirSync(WALK).filter((f) => f.endsWith('.e2e.ts'))) {
     const text = readFileSync(join(WALK, file), 'utf8');
-    const at = [...text.matchAll(/\bscreen: '(\w+)'/g)];
+    // `const NAME = { ... screen: 'X' ... }`: the object a row spreads, which is no row itself.
+    const spread = new Map<string, string>();
+    const inSpread: Array<[number, number]> = [];
+    for (const m of text.matchAll(/\bconst (\w+) = \{/g)) {
+      const end = closing(text, m.index + m[0].length - 1);
+      const screen = /\bscreen: '(\w+)'/.exec(text.slice(m.index, end))?.[1];
+      if (screen === undefined) continue;
+      spread.set(m[1] ?? '', screen);
+      inSpread.push([m.index, end]);
+    }
+    const at = [
+      ...[...text.matchAll(/\bscreen: '(\w+)'/g)]
+        .filter((m) => !inSpread.some(([from, to]) => from <= m.index && m.index < to))
+        .map((m) => ({ index: m.index, screen: m[1] ?? '' })),
+      ...[...text.matchAll(/\.\.\.(\w+)\b/g)].flatMap((m) => {
+        const screen = spread.get(m[1] ?? '');
+        return screen === undefined ? [] : [{ index: m.index, screen }];
+      }),
+    ].sort((a, b) => a.index - b.index);
     at.forEach((m, i) => {
       const row = text.slice(m.index, at[i + 1]?.index ?? text.length);
-      if (kind === undefined || new RegExp(`\\b${kind}: \\{`).test(row)) names.add(m[1] ?? '');
+      if (kind === undefined || new RegExp(`\\b${kind}: \\{`).test(row)) names.add(m.screen);
     });
   }
   return names;
+}
+
+/** The index just past the brace that closes the one at `open`. */
+function closing(text: string, open: number): number {
+  let depth = 0;
+  for (let i = open; i < text.length; i++) {
+    if (text[i] === '{') depth++;
+    else if (text[i] === '}' && --depth === 0) return i + 1;
+  }
+  return text.length;
 }
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -36,14 +67,17 @@ function folders(): Map<string, string> {
   return found;
 }
 
-/** Whether a folder holds a pick cascade over `PickList`: a file, not a test, that takes replies through `answered`. */
-const hasPickReducer = (folder: string): boolean =>
-  readdirSync(folder)
-    .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
-    .some((f) => {
-      const text = readFileSync(join(folder, f), 'utf8');
-      return /from '(\.\.\/)+bloc\/loadable'/.test(text) && /\banswered\(/.test(text);
-    });
+/** Whether a module is a pick cascade over `PickList`: it takes replies through `answered`. */
+const isPickReducer = (file: string): boolean => {
+  const text = readFileSync(file, 'utf8');
+  return /\bPickList\b[^;]*from '(\.\.\/)+bloc\/loadable'/.test(text) && /\banswered\(/.test(text);
+};
+
+/** Every `_picks` module under the screens, as a path. */
+function picksModules(): string[] {
+  const screens = join(HERE, '../screen');
+  return (readdirSync(screens, { recursive: true }) as string[]).filter((f) => f.endsWith('_picks.ts')).map((f) => join(screens, f));
+}
 
 describe('the slow-network walk covers every screen with a pick', () => {
   const rows = walked();
@@ -56,14 +90,26 @@ describe('the slow-network walk covers every screen with a pick', () => {
   });
 });
 
-// A screen whose walk clears a pick from a pick above is a cascade: its lists hang on each
-// other, and only a reducer over `PickList` keeps a late reply out of a level emptied since.
-describe('every cascade screen has a PickList reducer beside it', () => {
+// A screen whose lists hang on each other is a cascade: only a reducer over `PickList` keeps a
+// late reply out of a level emptied since. Its row names that module, and every such module
+// beside a page is named by the page's row.
+describe('every cascade screen names its PickList reducer', () => {
   const where = folders();
-  it.each([...walked('cleared')].filter((name) => name in SCREENS))('%s', (screen) => {
-    const folder = where.get(screen);
-    expect(folder, `the table's row of ${screen} imports its page`).toBeDefined();
-    expect(hasPickReducer(folder ?? '')).toBe(true);
+  const flagged = ROWS.flatMap(([name, row]) => (row.cascade ? [[name, join(where.get(name) ?? '', `${row.cascade}.ts`)] as const] : []));
+
+  it.each(flagged)('%s: its cascade is a PickList reducer beside its page', (_screen, file) => {
+    expect(existsSync(file), file).toBe(true);
+    expect(isPickReducer(file)).toBe(true);
+  });
+
+  it('names every _picks module beside a page in its screen row', () => {
+    const named = new Set(flagged.map(([, file]) => file));
+    expect(picksModules().filter((file) => !named.has(file))).toEqual([]);
+  });
+
+  // The walk clears a pick from a pick above only where a level hangs on another.
+  it.each([...walked('cleared')].filter((name) => name in SCREENS))('%s, whose walk clears a pick, is a cascade', (screen) => {
+    expect(SCREENS[screen as ScreenName]).toHaveProperty('cascade');
   });
 });
 

@@ -44,6 +44,11 @@ export interface ScreenRow {
   readonly load: () => Promise<ScreenModule>;
   readonly asks?: FirstAsks;
   readonly picks: readonly string[];
+  /**
+   * The pick cascade beside the page, where the screen's lists hang on each other: the module
+   * (in the page's folder) whose reducer over `PickList` takes each reply only for its pick.
+   */
+  readonly cascade?: `${string}_picks`;
   /** The address that opens the screen from outside; "/" is always the splash. */
   readonly path?: `/${string}`;
 }
@@ -66,6 +71,7 @@ export const SCREENS = {
     path: '/home',
     asks: dashboardFirstAsks,
     picks: ['State Trader', 'Zonal Head', 'Distributor Name', 'Period'],
+    cascade: 'home_picks',
   },
   SaudaScreen: {
     load: () => import('../screen/sauda/sauda_screen').then((m) => ({ default: m.default, pictures: m.pictures })),
@@ -91,6 +97,7 @@ export const SCREENS = {
   TodayRateScreen: {
     load: () => import('../screen/today_rate/today_rate_screen').then((m) => ({ default: m.default })),
     picks: ['State', 'Sales Organization', 'Distribution Channel', 'Division', 'Incoterm', 'Plant', 'Oil Type'],
+    cascade: 'today_rate_picks',
   },
   PendingSaudaScreen: {
     load: () => import('../screen/pending_sauda/pending_sauda_screen').then((m) => ({ default: m.default })),
@@ -110,6 +117,7 @@ export const SCREENS = {
     load: () => import('../screen/over_due/over_due_screen').then((m) => ({ default: m.default })),
     asks: dueFirstAsks,
     picks: ['State Trader', 'Distributor'],
+    cascade: 'over_due_picks',
   },
   CustomerLedger: {
     load: () => import('../screen/customer_ledger/customer_ledger').then((m) => ({ default: m.default })),
@@ -151,6 +159,7 @@ export const SCREENS = {
     load: () => import('../screen/track_order/track_order_screen').then((m) => ({ default: m.default })),
     asks: trackFirstAsks,
     picks: ['Zonal Trader', 'State Trader', 'Distributor Name', 'Invoice Number'],
+    cascade: 'track_picks',
   },
   // The More tab and what its rows open.
   MoreScreen: {
@@ -164,6 +173,7 @@ export const SCREENS = {
     load: () => import('../screen/pending_contract/pending_contract_screen').then((m) => ({ default: m.default })),
     asks: pendingContractFirstAsks,
     picks: ['Select BDO', 'Select Distributor', 'Select Oil Type', 'Select PackGroup', 'Select Material', 'Select States'],
+    cascade: 'pending_contract_picks',
   },
   ReportScreen: {
     load: () => import('../screen/reports/report_screen').then((m) => ({ default: m.default })),
@@ -196,6 +206,7 @@ export const SCREENS = {
   ChequeStatusReport: {
     load: () => import('../screen/cheque_status_report/cheque_status_report').then((m) => ({ default: m.default })),
     picks: ['State Traders', 'Distributors'],
+    cascade: 'cheque_picks',
   },
   // Opened from the shared feature cards.
   SaudaDetailScreen: { load: () => import('../screen/sauda_detail/sauda_detail_screen').then((m) => ({ default: m.default })), picks: [] },
@@ -208,6 +219,7 @@ export const SCREENS = {
   NewSpecialRateScreen: {
     load: () => import('../screen/new_special_rate/new_special_rate').then((m) => ({ default: m.default })),
     picks: ['Sales Organization', 'Distribution Channel', 'Division', 'Distributor', 'Incoterm', 'Plant', 'Oil Type', 'SKU'],
+    cascade: 'special_rate_picks',
   },
   DailySalesReportScreen: {
     load: () => import('../screen/daily_sales_report/daily_sales_report_screen').then((m) => ({ default: m.default })),
@@ -221,6 +233,7 @@ export const SCREENS = {
   WholesalerVisitScreen: {
     load: () => import('../screen/daily_sales_report/wholesaler_visit').then((m) => ({ default: m.default })),
     picks: ['Oil Type', 'SKU Name'],
+    cascade: 'visit_picks',
   },
   PerspectiveDealerVisitScreen: {
     load: () => import('../screen/daily_sales_report/perspective_dealer_visit').then((m) => ({ default: m.default })),
@@ -238,6 +251,7 @@ export const SCREENS = {
   NewDeviationRequestScreen: {
     load: () => import('../screen/new_deviation_request/new_deviation_request_screen').then((m) => ({ default: m.default })),
     picks: ['MTP Number', 'Visitor'],
+    cascade: 'deviation_picks',
   },
   SecondarySalesScreen: {
     load: () => import('../screen/secondary_sales/secondary_sales_screen').then((m) => ({ default: m.default })),
@@ -272,11 +286,13 @@ export const SCREENS = {
     load: () => import('../screen/credit_limit_exposure/credit_limit_exposure_screen').then((m) => ({ default: m.default })),
     asks: creditFirstAsks,
     picks: ['State Trader', 'Distributors'],
+    cascade: 'credit_picks',
   },
   // Opened from the Sauda tab's tiles and its add button.
   NewSauduScreen: {
     load: () => import('../screen/new_sauda/new_saudu').then((m) => ({ default: m.default })),
     picks: ['Sales Organization', 'Distribution Channel', 'Division', 'State Trader', 'Distributor Name', 'Plant', 'Oil Type', 'SKU Name'],
+    cascade: 'new_sauda_picks',
   },
   SaudaExtensionScreen: {
     load: () => import('../screen/sauda_extension/sauda_extension').then((m) => ({ default: m.default })),
@@ -286,6 +302,7 @@ export const SCREENS = {
   SaudaExtensionDetailScreen: {
     load: () => import('../screen/saudu_extension_details/saudu_extension_details').then((m) => ({ default: m.default })),
     picks: ['State Trader', 'Distributor Name', 'Oil Type'],
+    cascade: 'extension_picks',
   },
   SaudaBookedStatusScreen: {
     load: () => import('../screen/sauda_booked_status/sauda_booked_status').then((m) => ({ default: m.default })),
@@ -295,10 +312,12 @@ export const SCREENS = {
   SaudaPriceDiscoveryScreen: {
     load: () => import('../screen/sauda_price_discovery/sauda_price_discvery').then((m) => ({ default: m.default })),
     picks: ['Oil Type', 'SKU Name'],
+    cascade: 'price_discovery_picks',
   },
   SaudaLimitEnhancementScreen: {
     load: () => import('../screen/sauda_limit_enhancement/sauda_limit_enhancement').then((m) => ({ default: m.default })),
     picks: ['Sales Organization', 'Distribution Channel', 'Division', 'State Trader', 'Distributor'],
+    cascade: 'limit_picks',
   },
   SaudaLimitEnhancementHistoryScreen: {
     load: () => import('../screen/sauda_limit_enhancement/sauda_limit_enhancement_history').then((m) => ({ default: m.default })),
@@ -318,7 +337,11 @@ export const SCREENS = {
     asks: approvalFirstAsks,
     picks: ['From Date', 'To Date', 'Sales Organization', 'Distribution Channel', 'Division'],
   },
-  AllocationScreen: { load: () => import('../screen/allocation/allocation_screen').then((m) => ({ default: m.default })), picks: [] },
+  AllocationScreen: {
+    load: () => import('../screen/allocation/allocation_screen').then((m) => ({ default: m.default })),
+    picks: [],
+    cascade: 'new_limit_picks',
+  },
   QuantityAllocationTabScreen: {
     load: () => import('../screen/quantity_allocation_tab_screen/quantity_allocation_tab_screen').then((m) => ({ default: m.default })),
     picks: [],
@@ -334,6 +357,7 @@ export const SCREENS = {
   QACreateUpdateScreen: {
     load: () => import('../screen/quantity_allocation_create_update/qa_create_update_screen').then((m) => ({ default: m.default })),
     picks: ['Sales Organization', 'Distribution Channel', 'Division', 'Oil Type'],
+    cascade: 'allocation_picks',
   },
   AssignedQAListScreen: {
     load: () => import('../screen/assigned_quantity_allocation_list/assigned_qa_list_screen').then((m) => ({ default: m.default })),
@@ -363,6 +387,7 @@ export const SCREENS = {
   CreateGeography: {
     load: () => import('../screen/discount/create_geography_discount').then((m) => ({ default: m.default })),
     picks: ['Zone', 'State'],
+    cascade: 'geography_picks',
   },
   AssignedDiscountScreen: {
     load: () => import('../screen/discount/assigned_discount').then((m) => ({ default: m.default })),
@@ -379,10 +404,12 @@ export const SCREENS = {
   CreateDiscountScreen: {
     load: () => import('../screen/discount/create_discount_screen').then((m) => ({ default: m.default })),
     picks: [],
+    cascade: 'discount_picks',
   },
   NewSalesOrderScreen: {
     load: () => import('../screen/new_sales_order_form/new_sales_order_screen').then((m) => ({ default: m.default })),
     picks: ['Sales Organization', 'State Trader', 'Distributor Name', 'Plant', 'SKU Name', 'Contract Number'],
+    cascade: 'order_picks',
   },
   SalesOrderDetailScreen: {
     load: () => import('../screen/sale_order_details/sales_order_detail').then((m) => ({ default: m.default })),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Bloc, restartable, saving, droppable, type Emitter } from './bloc';
 import { Equatable, valueEquals } from './equatable';
-import { nextTurn } from '../../tests/support/holder_probe';
+import { nextTurn, turnByTurn } from '../../tests/support/holder_probe';
 
 abstract class TestEvent extends Equatable {}
 class Load extends TestEvent {
@@ -148,10 +148,7 @@ describe('Bloc', () => {
       bloc.subscribe((s) => s instanceof Loaded && seen.push(s.items.join()));
       const gates = new Map(picks.map((id) => [id, gate()]));
       for (const id of picks) bloc.add(new Load(id, gates.get(id)?.promise));
-      for (const id of release) {
-        gates.get(id)?.open();
-        await nextTurn();
-      }
+      await turnByTurn(release, (id) => gates.get(id)?.open());
       expect(seen).toEqual(shown);
       expect(bloc.running).toBe(0);
     });

@@ -6,7 +6,7 @@ import { failingAs, failingWithStatus, frameOf, Holder } from './holder';
 import { CallFailed, responseOf, savedOn200, savedOutcome, SAVED_UNREADABLE } from './reply';
 import { QXAPIService } from '../qxcore/network/qx_api_service';
 import { registerResendConfirm, type ResendQuestion } from './resend_confirm';
-import { held, nextTurn, settle } from '../../tests/support/holder_probe';
+import { held, nextTurn, settle, watch } from '../../tests/support/holder_probe';
 import { startHarness, type Harness } from '../../tests/support/standin_harness';
 import { markup, ok200, refusal, unreadable200 } from '../../tests/support/replies';
 
@@ -133,7 +133,7 @@ class Probe extends Holder<object, S> {
   }
 }
 
-const watch = (holder: Probe) => {
+const heard = (holder: Probe) => {
   const seen: string[] = [];
   holder.subscribe((s) =>
     seen.push(s instanceof Got ? `Got(${String(s.value)})` : s instanceof Failed ? `Failed(${s.text})` : s.constructor.name),
@@ -156,7 +156,7 @@ describe('Holder: one frame for every load and save', () => {
     },
   ])('$name', async ({ meta, states }) => {
     const holder = new Probe();
-    const seen = watch(holder);
+    const seen = heard(holder);
     holder.add(new LoadSkus(1, Promise.resolve(meta)));
     await nextTurn();
     expect(seen).toEqual(states);
@@ -165,7 +165,7 @@ describe('Holder: one frame for every load and save', () => {
 
   it('a save whose 200 does not read still says saved', async () => {
     const holder = new Probe();
-    const seen = watch(holder);
+    const seen = heard(holder);
     holder.add(new Save(Promise.resolve(unreadable200())));
     expect(holder.saving).toBe(1);
     await nextTurn();
@@ -200,7 +200,7 @@ describe('the outcomes of a save', () => {
     { name: 'declined to send again: only the progress comes and goes', meta: new NotSent(), last: 'Hide' },
   ])('$name', async ({ meta, checkIn, last }) => {
     const holder = new Probe();
-    const seen = watch(holder);
+    const seen = heard(holder);
     await settle(holder, new SaveTo(() => Promise.resolve(meta), checkIn));
     expect(seen).toEqual(last === 'Hide' ? ['Show', 'Hide'] : ['Show', 'Hide', last]);
   });
@@ -247,7 +247,7 @@ describe('the outcomes of a save', () => {
       await settle(holder, report(number));
       h.standin.behaviours.clear();
       answer = yes;
-      const seen = watch(holder);
+      const seen = heard(holder);
       await settle(holder, report(number));
       expect(questions).toEqual([
         {
@@ -267,7 +267,7 @@ describe('the outcomes of a save', () => {
 describe('lanes: loads of several event classes fill one list', () => {
   it('a load of another class in the lane replaces the one still out', async () => {
     const holder = new Probe();
-    const seen = watch(holder);
+    const seen = heard(holder);
     const first = held();
     const second = held();
     holder.add(new LoadSkus(1, first.reply));
@@ -281,7 +281,7 @@ describe('lanes: loads of several event classes fill one list', () => {
 
   it('silencing the lane drops every late reply and frees the count', async () => {
     const holder = new Probe();
-    const seen = watch(holder);
+    const seen = heard(holder);
     const out = held();
     holder.add(new LoadSkus(1, out.reply));
     holder.add(new ClearSkus());
@@ -297,7 +297,7 @@ describe('lanes: loads of several event classes fill one list', () => {
     { name: 'silencing several lanes at once drops the late replies of each', clear: new ClearAll(), out: 0, got: [] },
   ])('$name', async ({ clear, out, got }) => {
     const holder = new Probe();
-    const seen = watch(holder);
+    const seen = heard(holder);
     const skus = held();
     const plants = held();
     holder.add(new LoadSkus(1, skus.reply));
@@ -412,8 +412,7 @@ describe('frames of their own: a part that fails apart, a refusal with its statu
     },
   ])('$name', async ({ event, meta, last }) => {
     const holder = new Parts();
-    const states: S[] = [];
-    holder.subscribe((s) => states.push(s));
+    const { states } = watch(holder);
     holder.add(event(Promise.resolve(meta)));
     await nextTurn();
     expect(states).toEqual([new Show(), new Hide(), last]);

@@ -65,8 +65,30 @@ export function recordingService<T extends object>(names: ReadonlyArray<keyof T 
   return { service, calls, repliesIn };
 }
 
+/**
+ * A service whose `answers` methods each answer from their own list, in order (a `held().reply`
+ * for one the test answers when it likes); a method asked once more than it has answers throws,
+ * naming itself. Calls are recorded and `repliesIn` is as in `recordingService`.
+ */
+export function scriptedService<T extends object>(answers: Partial<Record<keyof T & string, ReadonlyArray<Meta | Promise<Meta>>>>) {
+  type Reply = Meta | Promise<Meta>;
+  const calls: unknown[][] = [];
+  const lists = Object.entries(answers) as Array<[string, readonly Reply[]]>;
+  const left = new Map(lists.map(([name, list]) => [name, [...list]]));
+  const { answer, repliesIn } = tracking((name: string) => {
+    const next = left.get(name)?.shift();
+    if (next === undefined) throw new Error(`no answer left for ${name}`);
+    return Promise.resolve(next);
+  });
+  const service = fakeEach<T>([...left.keys()] as Array<keyof T & string>, (name) => (...args: unknown[]) => {
+    calls.push([name, ...args]);
+    return answer(name);
+  });
+  return { service, calls, repliesIn };
+}
+
 /** Adds the events in order, then waits until the holder is idle. */
-export async function settle<E extends object, S>(holder: Bloc<E, S>, ...events: readonly E[]): Promise<void> {
+export async function settle<E extends object>(holder: Pick<Bloc<E, unknown>, 'add' | 'whenIdle'>, ...events: readonly E[]): Promise<void> {
   for (const event of events) holder.add(event);
   await holder.whenIdle();
 }
@@ -77,11 +99,28 @@ export async function settle<E extends object, S>(holder: Bloc<E, S>, ...events:
  */
 export const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** Hears every state the holder emits from now on; `settle` feeds it events and waits for idle. */
-function watch<E extends object, S>(holder: Bloc<E, S>) {
+/**
+ * Hears every state the holder emits from now on; `settle` feeds it events and waits for idle.
+ * For a test that looks at the states while replies it holds are still out.
+ */
+export function watch<E extends object, S>(holder: Bloc<E, S>) {
   const states: S[] = [];
   holder.subscribe((state) => states.push(state));
   return { holder, states, settle: (...events: readonly E[]) => settle(holder, ...events) };
+}
+
+/**
+ * Runs `step` for each item in a turn of its own (answering one held reply, say), so that the
+ * holder reads each before the next comes; gives what `read` saw after each turn.
+ */
+export async function turnByTurn<T, R = undefined>(items: readonly T[], step: (item: T) => void, read?: () => R): Promise<R[]> {
+  const seen: R[] = [];
+  for (const item of items) {
+    step(item);
+    await nextTurn();
+    if (read) seen.push(read());
+  }
+  return seen;
 }
 
 /**
@@ -110,6 +149,21 @@ export async function statesAfter<E extends object, S>(
   if (repliesIn) await drain(holder, repliesIn);
   await holder.close();
   return states;
+}
+
+/**
+ * The one state a load ends in: the event run to idle, the holder closed, the states emitted
+ * checked to be the frame's progress pair `progress` (show, then hide) and that one state.
+ */
+export async function outcomeOf<E extends object, S>(
+  holder: Bloc<E, S>,
+  event: E,
+  progress: readonly [StateClass, StateClass],
+): Promise<S | undefined> {
+  const states = await statesAfter(holder, [event]);
+  expectKinds(states.slice(0, 2), progress);
+  expect(states).toHaveLength(3);
+  return states[2];
 }
 
 /** An answer that comes after `ms`, built per call. */

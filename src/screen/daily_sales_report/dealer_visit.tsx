@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { AddMarketScenarioDto, AddPendingSaudaRemarksDto, DealerVisitRequest } from '../../models/requests/visit_requests';
 import type { SaudaList } from '../../models/sauda_approval_list';
@@ -17,7 +17,6 @@ import { showResultDialog } from '../../widget/result_dialog';
 import { useTextController } from '../../widget/text_controller';
 import { DailySalesReportBloc } from './bloc/daily_sales_report_bloc';
 import { LoadDealerVisitScreen, SaveDealerVisit } from './bloc/daily_sales_report_event';
-import { OnLoadDealerVisit } from './bloc/daily_sales_report_state';
 import {
   AddCompetitorAction,
   BottomButton,
@@ -25,9 +24,11 @@ import {
   VisitFrame,
   fieldLook,
   useCompetitorCards,
+  useFirstCard,
   useVisitOutcome,
 } from './visit_parts';
 import { cardsProblem, competitorEntries, hasIntegers, saudaOptions, stepProblem } from './visit_rules';
+import { INITIAL_DEALER_VISIT, dealerVisitReducer } from './visit_reducer';
 
 // The dealer visit: a remark on one of the user's saudas, the market scenario, and the
 // competitors seen at the dealer, in three steps.
@@ -50,19 +51,16 @@ function DealerVisit({ dealerId }: { dealerId: number }) {
   const bloc = useBloc(DailySalesReportBloc);
   const navigator = useNavigator();
   const [step, setStep] = useState(0);
-  const [saudaList, setSaudaList] = useState<readonly SaudaList[]>([]);
+  const [{ saudas: saudaList, loads }] = useScreenState(DailySalesReportBloc, dealerVisitReducer, INITIAL_DEALER_VISIT);
   const [sauda, setSauda] = useState<SaudaList | null>(null);
   const saudaRemarks = useTextController();
   const title = useTextController();
   const scenarioRemarks = useTextController();
   const book = useCompetitorCards(navigator);
 
-  const outcome = useVisitOutcome(navigator, (state) => {
-    if (state instanceof OnLoadDealerVisit) {
-      setSaudaList(state.response);
-      book.add();
-    }
-  });
+  useFirstCard(loads, book.add);
+
+  const outcome = useVisitOutcome(navigator);
 
   const next = () => {
     if (step === 2) return confirm();

@@ -145,6 +145,17 @@ export function useVisitOutcome(navigator: NavigatorController, more?: (state: D
   return { listener };
 }
 
+/** A competitor card opened for each of the form's first loads, once it has come. */
+export function useFirstCard(loads: number, add: () => void): void {
+  const latest = useRef(add);
+  useLayoutEffect(() => {
+    latest.current = add;
+  });
+  useEffect(() => {
+    if (loads > 0) latest.current();
+  }, [loads]);
+}
+
 // ---- attachments ----
 
 /** A picked picture: its entry for the visit, and the address of its preview while it is shown. */

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import type { OilType } from '../../models/oiltype_response';
 import type { OilTypeSkuList } from '../../models/oiltype_skulist';
 import { WholeSellerSalesDetailDto, WholesalerVisitRequest, fieldDecimalText } from '../../models/requests/visit_requests';
@@ -17,10 +17,11 @@ import { DialogTitleBar } from '../../widget/dialog_title_bar';
 import { decimalInput, readDecimal, wholeNumberInput } from '../../widget/input_formatters';
 import { showResultDialog } from '../../widget/result_dialog';
 import { useTextController, type TextController } from '../../widget/text_controller';
-import { ValueStore, useStoreValue, useValueStore } from '../../widget/value_store';
+import { ValueStore, useStoreValue } from '../../widget/value_store';
+import { useViewStore } from '../../widget/view_store';
 import { DailySalesReportBloc } from './bloc/daily_sales_report_bloc';
 import { LoadOilType, LoadSKUDetails, SaveWholesalerVisit } from './bloc/daily_sales_report_event';
-import { OnLoadOilType, OnLoadSKUDetails, OnSkuFailure } from './bloc/daily_sales_report_state';
+import { OnSkuFailure } from './bloc/daily_sales_report_state';
 import {
   AddCompetitorAction,
   BottomButton,
@@ -31,10 +32,12 @@ import {
   VisitFrame,
   fieldLook,
   useCompetitorCards,
+  useFirstCard,
   useVisitOutcome,
 } from './visit_parts';
 import { cardsProblem, competitorEntries, hasIntegers, nameMatches, salesProblem } from './visit_rules';
-import { NO_SALES_CHOICE, salesChoice, skusFor, type SalesAction, type SalesChoice } from './visit_picks';
+import { INITIAL_WHOLESALER_VISIT, wholesalerVisitReducer } from './visit_reducer';
+import { salesChoice, skusFor, type SalesAction, type SalesChoice } from './visit_picks';
 
 // The wholesaler visit: the wholesaler's name, the secondary sales booked there, and the
 // competitors met, with their products and pictures.
@@ -70,22 +73,16 @@ function WholesalerVisit({ dealerId }: { dealerId: number }) {
   const [lines, setLines] = useState<readonly SalesLine[]>([]);
   const draft = useRef<{ line: SalesLine | undefined } | null>(null);
   const [salesOpen, setSalesOpen] = useState(false);
-  const choice = useValueStore(() => NO_SALES_CHOICE);
+  const [view, dispatch] = useScreenState(DailySalesReportBloc, wholesalerVisitReducer, INITIAL_WHOLESALER_VISIT);
+  // The sales dialog is drawn outside the view: it reads the choice from a store that follows it.
+  const choice = useViewStore(view.choice, (change) => dispatch({ kind: 'edit', change }));
   const act = (action: SalesAction) => choice.update((c) => salesChoice(c, action));
   const quantity = useTextController();
   const price = useTextController();
+  useFirstCard(view.loads, book.add);
 
   const outcome = useVisitOutcome(navigator, (state) => {
-    if (state instanceof OnLoadOilType) {
-      act({ kind: 'oilTypes', list: state.response });
-      book.add();
-    } else if (state instanceof OnLoadSKUDetails) {
-      // Taken only while its oil type is the one chosen.
-      act({ kind: 'skus', list: state.response, oilTypeId: state.oilTypeId });
-    } else if (state instanceof OnSkuFailure) {
-      act({ kind: 'skusFailed', text: state.message, oilTypeId: state.oilTypeId });
-      void showResultDialog(navigator, 'Error', state.message);
-    }
+    if (state instanceof OnSkuFailure) void showResultDialog(navigator, 'Error', state.message);
   });
 
   const loadSkus = (oilType: OilType) => {
@@ -98,8 +95,9 @@ function WholesalerVisit({ dealerId }: { dealerId: number }) {
     const kept = draft.current !== null && draft.current.line === line;
     draft.current = null;
     if (!kept) {
-      act({ kind: 'open', oilType: line?.oilType ?? null, sku: line?.sku ?? null });
-      const { oilType } = choice.value;
+      const opening: SalesAction = { kind: 'open', oilType: line?.oilType ?? null, sku: line?.sku ?? null };
+      act(opening);
+      const { oilType } = salesChoice(choice.value, opening);
       quantity.setText(line ? String(line.quantity) : '');
       price.setText(line ? fieldDecimalText(line.price) : '');
       if (oilType) loadSkus(oilType);

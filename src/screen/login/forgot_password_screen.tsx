@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { VISUALLY_HIDDEN } from '../../widget/visually_hidden';
 import Button from '@mui/material/Button';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { useNavigator } from '../../navigation/navigator';
 import { CommonButton } from '../../widget/common_button';
@@ -13,6 +13,7 @@ import { ForgotPassordOTP, ForgotPasswordSubmit, ResendForgotPassordOTP } from '
 import { OnFailure, OnOTPSuccess, OnSuccess, type LoginState } from './bloc/login_state';
 import { FIELD_FONT_SIZE, focusInput, LoginFrame, MAIN_BUTTON_WIDTH, SubmitForm } from './login_frame';
 import { createLoginBloc, MSG_ENTER_MOBILE } from './login_screen';
+import { NO_CODE_STEP, codeStepReducer } from './forgot_password_reducer';
 
 const MSG_OTP_SENT = 'OTP has been sent to your registered mobile number/email';
 const MSG_PASSWORD_CHANGED = 'Your password changed successfully.';
@@ -24,13 +25,10 @@ const MSG_PASSWORDS_DIFFER = 'Password and Confirm Password should be same';
 /** The two steps of a password reset: the registered number, then the code and the new password. */
 export default function ForgotPasswordScreen() {
   const navigator = useNavigator();
-  // Set by the listener, read by the view: the code step and the user id the back end gave.
-  const [codeStep, setCodeStep] = useState<{ shown: boolean; userId: number }>({ shown: false, userId: 0 });
 
   const onState = useCallback(
     (state: LoginState) => {
       if (state instanceof OnOTPSuccess) {
-        setCodeStep((step) => ({ shown: true, userId: state.userId !== 0 ? state.userId : step.userId }));
         if (state.userId !== 0) navigator.showSnackBar(MSG_OTP_SENT, 4000);
       } else if (state instanceof OnFailure) navigator.showSnackBar(state.message, 4000);
       else if (state instanceof OnSuccess) {
@@ -45,16 +43,17 @@ export default function ForgotPasswordScreen() {
     <BlocProvider create={createLoginBloc}>
       <BlocListener type={LoginBloc} listener={onState}>
         <LoginFrame>
-          <ForgotPasswordView codeStep={codeStep.shown} userId={codeStep.userId} />
+          <ForgotPasswordView />
         </LoginFrame>
       </BlocListener>
     </BlocProvider>
   );
 }
 
-function ForgotPasswordView({ codeStep, userId }: { codeStep: boolean; userId: number }) {
+function ForgotPasswordView() {
   const bloc = useBloc(LoginBloc);
   const navigator = useNavigator();
+  const [{ shown: codeStep, userId }] = useScreenState(LoginBloc, codeStepReducer, NO_CODE_STEP);
   const mobile = useTextController();
   const otp = useTextController();
   const password = useTextController();

@@ -18,16 +18,10 @@ import { useTextController } from '../../widget/text_controller';
 import { LoginBloc, type LoginBlocDeps } from './bloc/login_bloc';
 import { LoginButtonPressed } from './bloc/login_event';
 import { OnFailure, OnSuccess, type LoginState } from './bloc/login_state';
+import { MSG_INVALID_LOGIN, loginFailureText, refusedCredentials } from './login_rules';
 import { FIELD_FONT_SIZE, focusInput, LoginFrame, MAIN_BUTTON_WIDTH, SubmitForm } from './login_frame';
 
 export const MSG_ENTER_MOBILE = 'Enter Valid Mobile Number';
-export const MSG_INVALID_LOGIN = 'Invalid Login Credentials';
-/**
- * The statuses that mean the number or password was refused (the back end's error record, a
- * refusal of the client or the user). Any other failure (no network, a time-out, a server
- * fault, a reply that does not read) shows its own text: it is no reason to reset a password.
- */
-const CREDENTIAL_FAILURES = new Set([201, 401, 403]);
 
 /** The whole catalogue, fetched when a forgot-password call is first made, not with the page. */
 const catalogue = () => import('../../repo/service_repository').then((m) => new m.ServiceRepository());
@@ -59,7 +53,7 @@ export default function LoginScreen({ args }: ScreenProps) {
   const onState = useCallback(
     (state: LoginState) => {
       if (state instanceof OnFailure) {
-        navigator.showSnackBar(CREDENTIAL_FAILURES.has(state.statusCode) ? MSG_INVALID_LOGIN : state.message, 4000);
+        navigator.showSnackBar(loginFailureText(state), 4000);
       } else if (state instanceof OnSuccess) {
         void navigator.pushAndRemoveUntil(screenRoute('HomePageNew'), () => false);
       }
@@ -103,7 +97,7 @@ export function LoginView({ focusFirstField = false }: { focusFirstField?: boole
   };
 
   const onRefused = useCallback((state: LoginState) => {
-    if (state instanceof OnFailure && CREDENTIAL_FAILURES.has(state.statusCode)) focusField(1);
+    if (state instanceof OnFailure && refusedCredentials(state)) focusField(1);
   }, []);
 
   return (

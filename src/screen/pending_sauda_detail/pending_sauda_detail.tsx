@@ -1,13 +1,11 @@
-import { useReducer, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import SvgIcon from '@mui/material/SvgIcon';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../navigation/screens';
 import {
-  DealerDetail,
   DealerPendingSales,
   shownInvoiceNumber,
   type InvoiceList,
@@ -36,35 +34,17 @@ import {
   LoadPendingSaudaDetailSalesScreen,
   LoadSalesScreen,
 } from './bloc/pending_sauda_detail_event';
-import {
-  OnFailure,
-  OnLoadDealerDetail,
-  OnLoadDealerSaudaList,
-  OnLoadSalesSuccess,
-  OnLoadSuccess,
-  type PendingSaudaDetailState,
-} from './bloc/pending_sauda_detail_state';
-import { bucketGroups } from './bucket_groups';
+import { OnFailure, type PendingSaudaDetailState } from './bloc/pending_sauda_detail_state';
+import { openedView, pendingDetailReducer, type Opened, type Range } from './pending_sauda_detail_reducer';
 import { PageFrame } from '../../widget/page_frame';
 
 // One distributor's pending contracts of one ageing bucket, and its card with its contracts
 // and invoiced sales of a period the user picks.
 
-interface Opened {
-  readonly dealerId: number;
-  readonly slab: PendingSaudaSlab;
-  readonly tabIndex: number;
-}
-
 function openedWith(args: unknown): Opened | null {
   const a = (args ?? {}) as { dealerId?: unknown; slab?: unknown; tabIndex?: unknown };
   if (typeof a.dealerId !== 'number' || typeof a.tabIndex !== 'number' || !(a.slab instanceof PendingSaudaSlab)) return null;
   return { dealerId: a.dealerId, slab: a.slab, tabIndex: a.tabIndex };
-}
-
-interface Range {
-  readonly from: Date;
-  readonly to: Date;
 }
 
 const FROM_AFTER_TO = 'Please select correct From Date';
@@ -117,102 +97,10 @@ export default function PendingSaudaDetailScreen({ args }: { args?: unknown }) {
   );
 }
 
-/** An Apply in flight: what of its two loads has arrived. */
-interface Applying extends Range {
-  sauda?: readonly PendingSaudaList[];
-  sales?: DealerPendingSales;
-}
-
-/** The distributor's contracts and sales of one range, which always come and go together. */
-interface RangeLists {
-  readonly groups: readonly PendingSaudaList[];
-  readonly sales: DealerPendingSales;
-}
-
-class _PendingSaudaDetailState {
-  groups: Loadable<readonly PendingSaudaList[]> = loading();
-  card: Loadable<DealerDetail> = loading();
-  /** Both lists of the range last asked for: shown once both have arrived, or the failure of either. */
-  lists: Loadable<RangeLists, Range>;
-  tab = 0;
-  inner = 0;
-  applying: Applying | null;
-
-  constructor(
-    private readonly opened: Opened | null,
-    /** The range whose lists arrived last: the dialog opens on it. */
-    public applied: Range,
-    private readonly redraw: () => void,
-  ) {
-    this.lists = loading(applied);
-    this.applying = { ...applied };
-  }
-
-  react(state: PendingSaudaDetailState, showFailure: (text: string) => void): void {
-    const { opened } = this;
-    if (state instanceof OnLoadSuccess) {
-      if (opened) this.groups = loaded(bucketGroups(state.list, opened.dealerId, opened.slab, opened.tabIndex, new Date()));
-    } else if (state instanceof OnLoadDealerDetail) this.card = loaded(state.detail);
-    else if (state instanceof OnLoadDealerSaudaList) {
-      const a = this.asking(state.fromDate, state.toDate);
-      if (!a) return;
-      a.sauda = state.list;
-      this.arrived(a);
-    } else if (state instanceof OnLoadSalesSuccess) {
-      const a = this.asking(state.fromDate, state.toDate);
-      if (!a) return;
-      a.sales = state.sales;
-      this.arrived(a);
-    } else if (state instanceof OnFailure) {
-      if (state.load === 'area') this.groups = failed(state.message);
-      else if (state.load === 'dealer') this.card = failed(state.message);
-      else if (this.applying) {
-        // Either load of an Apply failing fails the whole Apply: no list of another range stays.
-        this.lists = failed(state.message, { from: this.applying.from, to: this.applying.to });
-        this.applying = null;
-      }
-      showFailure(state.message);
-    } else return;
-    this.redraw();
-  }
-
-  /** The Apply in flight, when a reply belongs to it. */
-  private asking(fromDate: string, toDate: string): Applying | null {
-    const a = this.applying;
-    return a && serverDay(a.from) === fromDate && serverDay(a.to) === toDate ? a : null;
-  }
-
-  private arrived(a: Applying): void {
-    if (a.sauda === undefined || a.sales === undefined) return;
-    this.applied = { from: a.from, to: a.to };
-    this.lists = loaded({ groups: a.sauda, sales: a.sales }, this.applied);
-    this.applying = null;
-  }
-
-  selectTab(index: number): void {
-    this.tab = index;
-    this.redraw();
-  }
-
-  selectInner(index: number): void {
-    this.inner = index;
-    this.redraw();
-  }
-
-  apply(bloc: PendingSaudaDetailBloc, range: Range): void {
-    if (!this.opened) return;
-    this.applying = { ...range };
-    this.lists = loading(range);
-    this.redraw();
-    loadRange(bloc, this.opened.dealerId, range);
-  }
-}
-
 function PendingSaudaDetails({ opened, first }: { opened: Opened | null; first: Range }) {
   const bloc = useBloc(PendingSaudaDetailBloc);
   const navigator = useNavigator();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [screen] = useState(() => new _PendingSaudaDetailState(opened, first, redraw));
+  const [screen, dispatch] = useScreenState(PendingSaudaDetailBloc, pendingDetailReducer, () => openedView(opened, first, day(new Date())));
 
   const openFilter = () =>
     showDateFilter(navigator, {
@@ -225,7 +113,9 @@ function PendingSaudaDetails({ opened, first }: { opened: Opened | null; first: 
           void showResultDialog(navigator, 'Error', FROM_AFTER_TO);
           return false;
         }
-        screen.apply(bloc, { from, to });
+        if (opened === null) return true;
+        dispatch({ kind: 'apply', range: { from, to } });
+        loadRange(bloc, opened.dealerId, { from, to });
         return true;
       },
     });
@@ -241,9 +131,13 @@ function PendingSaudaDetails({ opened, first }: { opened: Opened | null; first: 
       );
   };
 
+  const showFailure = (state: PendingSaudaDetailState) => {
+    if (state instanceof OnFailure) navigator.showSnackBar(state.message);
+  };
+
   const title = screen.card.kind === 'loaded' && screen.card.data.dealerName ? screen.card.data.dealerName : 'Pending Sauda';
   return (
-    <BlocListener type={PendingSaudaDetailBloc} listener={(state) => screen.react(state, (text) => navigator.showSnackBar(text))}>
+    <BlocListener type={PendingSaudaDetailBloc} listener={showFailure}>
       <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
         <CustomAppBar title={title} showBack actions={<FilterIconButton onTap={openFilter} />} />
         <Box
@@ -261,7 +155,7 @@ function PendingSaudaDetails({ opened, first }: { opened: Opened | null; first: 
             label="Pending detail"
             names={['Pending Sauda ', 'Distributor Details']}
             selected={screen.tab}
-            onSelect={(i) => screen.selectTab(i)}
+            onSelect={(index) => dispatch({ kind: 'tab', index })}
           />
           {screen.tab === 0 ? (
             <Box role="tabpanel" aria-label="Pending Sauda" sx={SHRINKS}>
@@ -287,7 +181,12 @@ function PendingSaudaDetails({ opened, first }: { opened: Opened | null; first: 
                   )}
                 </LoadableView>
               </Box>
-              <Tabs label="Distributor lists" names={['Sauda', 'Sales']} selected={screen.inner} onSelect={(i) => screen.selectInner(i)} />
+              <Tabs
+                label="Distributor lists"
+                names={['Sauda', 'Sales']}
+                selected={screen.inner}
+                onSelect={(index) => dispatch({ kind: 'inner', index })}
+              />
               <LoadableView
                 state={screen.lists}
                 label={screen.inner === 0 ? 'Distributor contracts' : 'Sales'}

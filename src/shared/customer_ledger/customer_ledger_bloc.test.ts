@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CustomerLedgerList, CustomerLedgerNHResponse } from '../../models/customer_ledger_nh_response';
 import { CustomerLedger, LedgerInfo } from '../../models/customer_ledger_response';
 import type { Meta } from '../../qxcore/model/meta';
-import { expectKinds, fake, held, nextTurn, settle, type StateClass } from '../../../tests/support/holder_probe';
+import { expectKinds, fake, held, nextTurn, settle, type StateClass, watch } from '../../../tests/support/holder_probe';
 import { ok200 as reply, refusal, unreadable200 } from '../../../tests/support/replies';
 import { CustomerLedgerBloc, type CustomerLedgerService } from './customer_ledger_bloc';
 import { LoadCustomerLedgerNH, LoadCustomerLedgerScreen, LoadLedgerData, type CustomerLedgerEvent } from './customer_ledger_event';
@@ -187,8 +187,7 @@ function setUp(meta: Meta) {
     },
   });
   const bloc = new CustomerLedgerBloc(service);
-  const states: CustomerLedgerState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls };
 }
 

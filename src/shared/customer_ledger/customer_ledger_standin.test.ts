@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueHarness, signIn } from '../../../tests/support/catalogue_probe';
+import { statesAfter } from '../../../tests/support/holder_probe';
 import type { CustomerLedgerNHResponse } from '../../models/customer_ledger_nh_response';
 import type { LedgerInfo } from '../../models/customer_ledger_response';
 import { ServiceRepository } from '../../repo/service_repository';
@@ -13,12 +14,7 @@ const h = catalogueHarness();
 
 async function outcome(user: number, role: number, event: CustomerLedgerEvent): Promise<CustomerLedgerState | undefined> {
   signIn(h.standin, user, role);
-  const bloc = new CustomerLedgerBloc(new ServiceRepository());
-  const states: CustomerLedgerState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  bloc.add(event);
-  await bloc.whenIdle();
-  return states.at(-1);
+  return (await statesAfter(new CustomerLedgerBloc(new ServiceRepository()), [event])).at(-1);
 }
 
 async function level(user: number, role: number, of: number): Promise<CustomerLedgerNHResponse> {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { catalogueHarness, signIn } from '../../../tests/support/catalogue_probe';
+import { statesAfter } from '../../../tests/support/holder_probe';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { askAhead, dropAheadOffers } from '../../qxcore/network/ask_ahead';
@@ -19,12 +20,7 @@ afterEach(() => {
 
 /** The page's holder, fed its first loads; gives the states once both loads have ended. */
 async function openDashboard(): Promise<HomeState[]> {
-  const bloc = new HomeBloc({ service: new ServiceRepository() });
-  const states: HomeState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  for (const event of firstLoads()) bloc.add(event);
-  await bloc.whenIdle();
-  return states;
+  return statesAfter(new HomeBloc({ service: new ServiceRepository() }), firstLoads());
 }
 
 /** How many times each address reached the stand-in. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Meta } from '../../qxcore/model/meta';
-import { drain, expectKinds, held, nextTurn, settle, tracking } from '../../../tests/support/holder_probe';
+import { drain, expectKinds, held, nextTurn, settle, tracking, watch } from '../../../tests/support/holder_probe';
 import { ok200 as reply, refusal, unreadable200 } from '../../../tests/support/replies';
 import { session } from '../../utils/session';
 import { HomeBloc, type HomeRepository } from './home_bloc';
@@ -15,7 +15,6 @@ import {
   NotifyScreenState,
   ShowProgressBar,
   onLastAliveTimeSuccess,
-  type HomeState,
 } from './home_state';
 
 const failed = (text = 'Communication Error'): Meta => refusal(100, text);
@@ -57,8 +56,7 @@ function setUp(overrides: Partial<Replies> = {}) {
     getLastAliveTime: answer('getLastAliveTime', reply(true)),
   };
   const bloc = new HomeBloc({ service, now: () => new Date(2025, 4, 15, 10, 0, 0) });
-  const states: HomeState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls, repliesIn };
 }
 

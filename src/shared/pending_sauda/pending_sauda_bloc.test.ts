@@ -15,9 +15,8 @@ import {
   OnLoadPendingSauda,
   OnLoadSuccess,
   ShowProgressBar,
-  type PendingSaudaState,
 } from './pending_sauda_state';
-import { drain, expectKinds, fake, held, nextTurn, settle, tracking } from '../../../tests/support/holder_probe';
+import { drain, expectKinds, fake, held, nextTurn, settle, tracking, watch } from '../../../tests/support/holder_probe';
 import { ok200 as reply, refusal as failed, unreadable200 } from '../../../tests/support/replies';
 
 const CONTRACTS = [
@@ -48,8 +47,7 @@ function setUp(replies: Replies = {}, detail?: () => Promise<Meta>) {
     getSaudaBookingStatus: answer('getSaudaBookingStatus', reply({ isActive: true, message: 'open' })),
   };
   const bloc = new PendingSaudaBloc(service);
-  const states: PendingSaudaState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls };
 }
 
@@ -100,18 +98,17 @@ describe('LoadPendingSaudaChart', () => {
       holding.push(() => pending.answer(meta));
       return pending.reply;
     };
-    const service: PendingSaudaService = {
+    const service = fake<PendingSaudaService>({
       getPendingSauda: hold('getPendingSauda', reply(CONTRACTS)),
       getPendingSaudaChartSlab: hold('getPendingSaudaChartSlab', reply(SLABS)),
       getPendingSaudaChartDetail: hold('getPendingSaudaChartDetail', reply(CONTRACTS)),
       getDealerByUserIdList: hold('getDealerByUserIdList', reply([])),
       getSaudaBookingStatus: hold('getSaudaBookingStatus', reply({})),
-    };
+    });
     const bloc = new PendingSaudaBloc(service);
-    const states: PendingSaudaState[] = [];
-    bloc.subscribe((s) => states.push(s));
+    const { states } = watch(bloc);
     bloc.add(new LoadPendingSaudaChart(701, 7));
-    for (let i = 0; i < 5; i++) await nextTurn();
+    await nextTurn();
     expect(calls).toEqual(['getPendingSauda', 'getPendingSaudaChartSlab']);
     expectKinds(states, [ShowProgressBar]);
     for (const release of holding.reverse()) release();
@@ -210,8 +207,7 @@ describe('GetSaudaCreationStatus', () => {
     const { answer, repliesIn } = tracking(() => (asks[call++] ?? held()).reply);
     const service = fake<PendingSaudaService>({ getSaudaBookingStatus: answer });
     const bloc = new PendingSaudaBloc(service);
-    const states: PendingSaudaState[] = [];
-    bloc.subscribe((s) => states.push(s));
+    const { states } = watch(bloc);
     bloc.add(new GetSaudaCreationStatus());
     bloc.add(new GetSaudaCreationStatus());
     await nextTurn();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { UNREADABLE_REPLY } from '../../bloc/reply';
 import type { Meta } from '../../qxcore/model/meta';
-import { expectKinds, fake, settle } from '../../../tests/support/holder_probe';
+import { expectKinds, fake, settle, watch } from '../../../tests/support/holder_probe';
 import { ok200 as reply, refusal, unreadable200 } from '../../../tests/support/replies';
 import { INITIAL_SESSION, session } from '../../utils/session';
 import {
@@ -33,8 +33,7 @@ function setUp(role: number, replies: Partial<Record<keyof QuantityTabsService, 
     getQuantityAllocationManagerRequestStatusList: answer('getQuantityAllocationManagerRequestStatusList', reply([{ id: 81 }])),
   });
   const bloc = new QuantityTabsBloc(service, new InitialQuantityAllocationState());
-  const states: QuantityTabsState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls };
 }
 

@@ -62,14 +62,27 @@ const saudaContext: Step = async (page) => {
   await settled(page);
 };
 
-/** The booking under the defaults, ready to confirm: Jalaram, Rajkot, soya, 15 L Tin, 10. */
-const saudaLine: Step = async (page) => {
-  await saudaContext(page);
-  await saudaSearch('Oil Type', 'soya', 'Refined Soyabean Oil')(page);
-  await saudaSearch('SKU Name', '15 L', 'Soyabean Oil 15 L Tin')(page);
-  await noOverlay(page);
-  await page.getByRole('textbox', { name: 'Quantity', exact: true }).fill('10');
-};
+/** A line's oil type and SKU, each as typed into its search field and as offered. */
+interface LineOf {
+  readonly oilType: readonly [typed: string, name: string];
+  readonly sku: readonly [typed: string, name: string];
+}
+const SOYA_TIN: LineOf = { oilType: ['soya', 'Refined Soyabean Oil'], sku: ['15 L', 'Soyabean Oil 15 L Tin'] };
+const LOOSE_SOYA: LineOf = { oilType: ['loose', 'Loose Refined Soyabean Oil'], sku: ['MT', 'Loose Refined Soyabean Oil (per MT)'] };
+
+/** A booking ready to confirm: Jalaram, Rajkot, the line's oil type and SKU, 10. */
+const bookingOf =
+  (line: LineOf): Step =>
+  async (page) => {
+    await saudaContext(page);
+    await saudaSearch('Oil Type', ...line.oilType)(page);
+    await saudaSearch('SKU Name', ...line.sku)(page);
+    await noOverlay(page);
+    await page.getByRole('textbox', { name: 'Quantity', exact: true }).fill('10');
+  };
+
+/** The booking under the defaults: soya, 15 L Tin. */
+const saudaLine = bookingOf(SOYA_TIN);
 
 /** Types into a search field and takes the option when the field offers it; else leaves it. */
 const takeIfOffered = async (page: Page, label: string, typed: string, name: string): Promise<void> => {
@@ -88,17 +101,19 @@ const takeIfOffered = async (page: Page, label: string, typed: string, name: str
  * After a failed reload: the distributor, oil type and SKU of the booking picked again where
  * they are still offered, then "Confirm Request" where it shows, as a user would.
  */
-const rebookAndConfirm: Step = async (page) => {
-  await takeIfOffered(page, 'Distributor Name', 'jala', 'Jalaram Oil Depot-Jamnagar');
-  await takeIfOffered(page, 'Oil Type', 'soya', 'Refined Soyabean Oil');
-  await takeIfOffered(page, 'SKU Name', '15 L', 'Soyabean Oil 15 L Tin');
-  await page.getByRole('textbox', { name: 'Quantity', exact: true }).fill('10');
-  await settled(page);
-  const confirm = page.getByRole('button', { name: 'Confirm Request' });
-  if ((await confirm.count()) === 0) return;
-  await confirm.click();
-  await page.getByRole('dialog', { name: 'Confirm Sauda Request?' }).getByRole('button', { name: 'Yes,Confirm' }).click();
-};
+const rebookAndConfirm =
+  (line: LineOf = SOYA_TIN): Step =>
+  async (page) => {
+    await takeIfOffered(page, 'Distributor Name', 'jala', 'Jalaram Oil Depot-Jamnagar');
+    await takeIfOffered(page, 'Oil Type', ...line.oilType);
+    await takeIfOffered(page, 'SKU Name', ...line.sku);
+    await page.getByRole('textbox', { name: 'Quantity', exact: true }).fill('10');
+    await settled(page);
+    const confirm = page.getByRole('button', { name: 'Confirm Request' });
+    if ((await confirm.count()) === 0) return;
+    await confirm.click();
+    await page.getByRole('dialog', { name: 'Confirm Sauda Request?' }).getByRole('button', { name: 'Yes,Confirm' }).click();
+  };
 
 /** A reload of the form that fails, its "Error" closed. */
 const failedPick =
@@ -211,7 +226,7 @@ const ROWS: readonly Row[] = [
       path: CHANNELS,
       before: saudaLine,
       change: failedPick('Sales Organization', 'Institutional Sales'),
-      submit: rebookAndConfirm,
+      submit: rebookAndConfirm(),
       save: SAUDA_CREATE,
     },
     // A channel's divisions held, then another organisation: they never fill Division.
@@ -234,7 +249,7 @@ const ROWS: readonly Row[] = [
       path: DIVISIONS,
       before: saudaLine,
       change: failedPick('Distribution Channel', 'Modern Trade'),
-      submit: rebookAndConfirm,
+      submit: rebookAndConfirm(),
       save: SAUDA_CREATE,
     },
     // A division's oil types held, then another channel: they never fill Oil Type under the
@@ -250,6 +265,26 @@ const ROWS: readonly Row[] = [
     },
   },
   {
+    // A Loose Oils line, then another channel whose divisions fail: the channel empties
+    // Division, so no Loose Oils SKU goes out under Modern Trade, which sells no Loose Oils.
+    name: 'new sauda (the division, then the channel)',
+    ...NEW_SAUDA,
+    failedThenSave: {
+      path: DIVISIONS,
+      before: async (page) => {
+        await choose('Division', 'Loose Oils')(page);
+        await settled(page);
+        await bookingOf(LOOSE_SOYA)(page);
+      },
+      change: failedPick('Distribution Channel', 'Modern Trade'),
+      submit: async (page) => {
+        await rebookAndConfirm(LOOSE_SOYA)(page);
+        await expect(page.getByRole('alertdialog', { name: 'Error' })).toContainText('Select Division from the list');
+      },
+      save: SAUDA_CREATE,
+    },
+  },
+  {
     // Another division whose oil types fail: no oil type, and so no SKU, of the first division.
     name: 'new sauda (the division)',
     ...NEW_SAUDA,
@@ -257,7 +292,7 @@ const ROWS: readonly Row[] = [
       path: OIL_TYPES,
       before: saudaLine,
       change: failedPick('Division', 'Loose Oils'),
-      submit: rebookAndConfirm,
+      submit: rebookAndConfirm(),
       save: SAUDA_CREATE,
     },
     // A division's distributors held, then another channel: they are never offered.

@@ -25,7 +25,7 @@ import {
   LoanAccountStatementDataCount,
   type AccountStatementState,
 } from './account_statement_state';
-import { nextTurn, settle } from '../../../../tests/support/holder_probe';
+import { nextTurn, settle, watch } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 const statement = new CustomerStatement({ requestId: '7', companyCode: '9010', customer: '100501' });
@@ -248,8 +248,7 @@ function setUp(meta: Meta) {
     getSubmitCustomerStatement: (s) => answer(`getSubmitCustomerStatement(${s.requestId ?? ''})`),
   };
   const bloc = new AccountStatementBloc(service);
-  const states: AccountStatementState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls };
 }
 
@@ -292,8 +291,7 @@ describe('AccountStatementBloc, a try again while the failed load is still out',
       getSubmitCustomerStatement: ask,
     };
     const bloc = new AccountStatementBloc(service);
-    const seen: AccountStatementState[] = [];
-    bloc.subscribe((s) => seen.push(s));
+    const { states: seen } = watch(bloc);
     bloc.add(event());
     bloc.add(event());
     expect(answers).toHaveLength(2);
@@ -322,8 +320,7 @@ describe('AccountStatementBloc, a save still out', () => {
       getSubmitCustomerStatement: ask,
     };
     const bloc = new AccountStatementBloc(service);
-    const seen: AccountStatementState[] = [];
-    bloc.subscribe((s) => seen.push(s));
+    const { states: seen } = watch(bloc);
     bloc.add(event());
     bloc.add(event());
     expect(answers).toHaveLength(1);

@@ -31,7 +31,7 @@ import {
   ShowProgressBar,
   type AllocationState,
 } from './allocation_state';
-import { expectKinds, fake, fakeEach, settle, type StateClass, nextTurn } from '../../../../tests/support/holder_probe';
+import { expectKinds, fake, fakeEach, nextTurn, settle, type StateClass, watch } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 type Name = keyof AllocationService;
@@ -58,8 +58,7 @@ function setUp(name: Name, meta: Meta) {
       ),
   );
   const bloc = new AllocationBloc(service);
-  const states: AllocationState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls };
 }
 
@@ -163,20 +162,23 @@ describe('AllocationBloc', () => {
     expectKinds(states, [ShowProgressBar, HideProgressBar, success]);
   });
 
-  it.each(EVENTS)('%s: a non-200 reply and a reply that does not read', async (n, event, name, _call, _meta, success) => {
-    // A save answered 200 is stored whatever its body; a list that does not read fails.
-    const saved = success === OnSaveQuantityLimit;
+  // A save answered 200 is stored whatever its body; a list that does not read fails.
+  const FAULTS = EVENTS.flatMap(([n, event, name, , , success]) => {
     const failure = FAILS_AS.get(n) ?? ((text: string) => new OnFailure(text));
-    const rows: Array<[Meta, AllocationState]> = [
-      [refusal(500, 'Internal Server Error'), failure('Internal Server Error')],
-      saved ? [markup(200, '<html>'), new OnSaveQuantityLimit('')] : [unreadable200('{"response":[{"id":"x"}]'), failure(UNREADABLE_REPLY)],
+    const unread: [string, Meta, AllocationState] =
+      success === OnSaveQuantityLimit
+        ? ['markup answered 200', markup(200, '<html>'), new OnSaveQuantityLimit('')]
+        : ['a reply that does not read', unreadable200('{"response":[{"id":"x"}]'), failure(UNREADABLE_REPLY)];
+    return [
+      { n, event, name, reply: 'a non-200 reply', meta: refusal(500, 'Internal Server Error'), last: failure('Internal Server Error') },
+      { n, event, name, reply: unread[0], meta: unread[1], last: unread[2] },
     ];
-    for (const [meta, last] of rows) {
-      const { bloc, states } = setUp(name, meta);
-      await settle(bloc, event);
-      expectKinds(states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
-      expect(states.at(-1)).toEqual(last);
-    }
+  });
+  it.each(FAULTS)('$n: $reply', async ({ event, name, meta, last }) => {
+    const { bloc, states } = setUp(name, meta);
+    await settle(bloc, event);
+    expectKinds(states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
+    expect(states.at(-1)).toEqual(last);
   });
 
   it.each<[string, unknown, AllocationState]>([
@@ -196,21 +198,23 @@ describe('AllocationBloc', () => {
     expect(states.at(-1)).toEqual(last);
   });
 
-  it.each<[string, Meta, AllocationState, AllocationState]>([
+  // Each reply, and what the new limit and the update end in.
+  const SAVES: Array<[string, Meta, AllocationState, AllocationState]> = [
     ['a 200', ok200('Quantity limit created'), new OnSaveQuantityLimit('Quantity limit created'), new OnFailure('Communication Error')],
     ['a refusal', refusal(500, 'Limit overlaps another'), new OnFailure('Limit overlaps another'), new OnFailure('Limit overlaps another')],
     ['markup', markup(), new OnFailure('Bad Gateway'), new OnFailure('Bad Gateway')],
     // Stored all the same: the form is not offered for the same request again.
     ['an unreadable 200', unreadable200(), new OnSaveQuantityLimit(''), new OnSaveQuantityLimit('')],
-  ])('the new limit and the update answered with %s', async (_n, meta, created, updated) => {
-    for (const [event, name, last] of [
-      [create, 'saveQuantityLimit', created],
-      [update, 'updateQuantityLimit', updated],
-    ] as const) {
-      const { bloc, states } = setUp(name, meta);
+  ];
+  describe.each([
+    { which: 'the new limit', event: create, name: 'saveQuantityLimit' as const, outcome: 2 as const },
+    { which: 'the update', event: update, name: 'updateQuantityLimit' as const, outcome: 3 as const },
+  ])('$which', ({ event, name, outcome }) => {
+    it.each(SAVES)('answered with %s', async (...row) => {
+      const { bloc, states } = setUp(name, row[1]);
       await settle(bloc, event);
-      expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
-    }
+      expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), row[outcome]]);
+    });
   });
 
   it('keeps the create reply text, and a save or update tapped twice sends once', async () => {
@@ -269,8 +273,7 @@ describe('AllocationBloc, two picks whose replies come back in reverse order', (
     const answers: Array<(m: Meta) => void> = [];
     const service = fake<AllocationService>({ [name]: () => new Promise<Meta>((r) => answers.push(r)) });
     const bloc = new AllocationBloc(service);
-    const states: AllocationState[] = [];
-    bloc.subscribe((s) => states.push(s));
+    const { states } = watch(bloc);
     for (const e of events) bloc.add(e);
     answers[1]?.(ok200([rows[1]]));
     await nextTurn();

@@ -21,7 +21,7 @@ import {
   ShowProgressBar,
   type AssignedQAUpdateState,
 } from './assigned_qa_update_state';
-import { expectKinds, settle, type StateClass } from '../../../../tests/support/holder_probe';
+import { expectKinds, settle, type StateClass, watch } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 type Name = keyof AssignedQAUpdateService;
@@ -41,8 +41,7 @@ function setUp(name: Name, meta: Meta) {
     saveAssignedQuantityAllocationUpdateRequest: answer('saveAssignedQuantityAllocationUpdateRequest'),
   } as AssignedQAUpdateService;
   const bloc = new AssignedQAUpdateBloc(service);
-  const states: AssignedQAUpdateState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls };
 }
 
@@ -95,22 +94,22 @@ describe('AssignedQAUpdateBloc', () => {
     expectKinds(states, [ShowProgressBar, HideProgressBar, success]);
   });
 
-  it.each(EVENTS)(
-    '%s: a non-200 reply and a reply that does not read end in their failure texts',
-    async (_n, event, name, _call, _meta, success) => {
-      for (const [meta, text] of [
-        [refusal(500, 'Internal Server Error'), 'Internal Server Error'],
-        [unreadable200('{"response": '), UNREADABLE_REPLY],
-      ] as const) {
-        const { bloc, states } = setUp(name, meta);
-        await settle(bloc, event);
-        expectKinds(states.slice(-2, -1), [HideProgressBar]);
-        // The assignment answered 200 is saved, whatever its body.
-        if (event === save && meta.statusCode === 200) expectKinds(states.slice(-1), [success]);
-        else expect(states.at(-1)).toEqual(new OnFailure(text));
-      }
-    },
+  const FAULTS = EVENTS.flatMap(([n, event, name, , , success]) =>
+    (
+      [
+        ['a non-200 reply', refusal(500, 'Internal Server Error'), 'Internal Server Error'],
+        ['a reply that does not read', unreadable200('{"response": '), UNREADABLE_REPLY],
+      ] as const
+    ).map(([reply, meta, text]) => ({ n, reply, event, name, meta, text, success })),
   );
+  it.each(FAULTS)('$n: $reply ends in its failure text', async ({ event, name, meta, text, success }) => {
+    const { bloc, states } = setUp(name, meta);
+    await settle(bloc, event);
+    expectKinds(states.slice(-2, -1), [HideProgressBar]);
+    // The assignment answered 200 is saved, whatever its body.
+    if (event === save && meta.statusCode === 200) expectKinds(states.slice(-1), [success]);
+    else expect(states.at(-1)).toEqual(new OnFailure(text));
+  });
 
   it('reads the record with its ids joined, and a record with a bad member fails', async () => {
     const good = setUp('listFetchAssignQAReqURL', ok200({ id: 203, customerId: [701, 702], remainingQuantity: 0.3 }));

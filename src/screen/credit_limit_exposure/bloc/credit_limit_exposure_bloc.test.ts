@@ -20,7 +20,7 @@ import {
   ShowProgressBar,
   type CreditLimitExposureState,
 } from './credit_limit_exposure_state';
-import { drain, expectKinds, held, nextTurn, settle, tracking, type StateClass } from '../../../../tests/support/holder_probe';
+import { drain, expectKinds, held, nextTurn, settle, type StateClass, tracking, watch } from '../../../../tests/support/holder_probe';
 import { markup, ok200 as reply, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 const limit = { dealerName: 'Shree Balaji Traders', dealerCode: '100501', creditLimit: 12.5, creditExposure: -2, availableCreditLimit: 0 };
@@ -127,8 +127,7 @@ function setUp(answerOf: (call: number) => Promise<Meta>) {
     },
   };
   const bloc = new CreditLimitExposureBloc(service);
-  const states: CreditLimitExposureState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls, repliesIn };
 }
 

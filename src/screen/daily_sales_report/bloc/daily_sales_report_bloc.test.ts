@@ -25,9 +25,8 @@ import {
   OnSavePriceDiscovery,
   OnSkuFailure,
   ShowProgressBar,
-  type DailySalesReportState,
 } from './daily_sales_report_state';
-import { drain, expectKinds, fake, held, settle, tracking } from '../../../../tests/support/holder_probe';
+import { drain, expectKinds, fake, held, settle, tracking, watch } from '../../../../tests/support/holder_probe';
 import { markup, ok200 as reply, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 const refused = refusal(201, 'Not allowed');
@@ -62,8 +61,7 @@ function setUp(answers: Partial<Record<Name, (...args: unknown[]) => Promise<Met
     submitDailySalesReport: answering('submitDailySalesReport', reply({ isSuccess: true })),
   });
   const bloc = new DailySalesReportBloc(service);
-  const states: DailySalesReportState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls, repliesIn };
 }
 

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
 import { DeviationApprovalBloc, UNREADABLE_REPLY, type DeviationApprovalService } from './deviation_approval_bloc';
 import { LoadDeviationApprovalScreen } from './deviation_approval_event';
@@ -11,20 +10,9 @@ import {
   type DeviationApprovalState,
 } from './deviation_approval_state';
 import { ok200, refusal } from '../../../../tests/support/replies';
-import { expectKinds, nextTurn } from '../../../../tests/support/holder_probe';
+import { drain, held, outcomeOf, scriptedService, watch } from '../../../../tests/support/holder_probe';
 
-async function outcomeOf<S>(
-  bloc: { whenIdle(): Promise<void>; subscribe(l: (s: S) => void): () => void; add(e: object): void },
-  event: object,
-): Promise<S | undefined> {
-  const states: S[] = [];
-  bloc.subscribe((s) => states.push(s));
-  bloc.add(event);
-  await bloc.whenIdle();
-  expectKinds(states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
-  expect(states).toHaveLength(3);
-  return states[2];
-}
+const PROGRESS = [ShowProgressBar, HideProgressBar] as const;
 
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 
@@ -77,13 +65,12 @@ describe('DeviationApprovalBloc: approved, then pending', () => {
     ],
   ])('%s', async (_name, approved, pending, check) => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
-    const calls: string[] = [];
-    const service: DeviationApprovalService = {
-      getApprovedMPDList: (id) => (calls.push(`approved(${id})`), Promise.resolve(approved)),
-      getPendingMPDList: (id) => (calls.push(`pending(${id})`), Promise.resolve(pending)),
-    };
-    check(await outcomeOf<DeviationApprovalState>(new DeviationApprovalBloc(service), new LoadDeviationApprovalScreen(1)));
-    expect(calls).toEqual(['approved(701)', 'pending(701)']);
+    const { service, calls } = scriptedService<DeviationApprovalService>({ getApprovedMPDList: [approved], getPendingMPDList: [pending] });
+    check(await outcomeOf(new DeviationApprovalBloc(service), new LoadDeviationApprovalScreen(1), PROGRESS));
+    expect(calls).toEqual([
+      ['getApprovedMPDList', 701],
+      ['getPendingMPDList', 701],
+    ]);
   });
 });
 
@@ -100,23 +87,17 @@ describe('DeviationApprovalBloc: a reload replaces a load still out', () => {
       reason: 'Market closed',
       town: 'Rajkot',
     });
-    let answerFirst!: (m: Meta) => void;
-    const first = new Promise<Meta>((resolve) => (answerFirst = resolve));
-    const approved = [first, Promise.resolve(ok200([deviation('New')]))];
-    const service: DeviationApprovalService = {
-      getApprovedMPDList: () => approved.shift() ?? Promise.resolve(ok200([])),
-      getPendingMPDList: () => Promise.resolve(ok200([])),
-    };
-    const bloc = new DeviationApprovalBloc(service);
-    const shown: string[][] = [];
-    bloc.subscribe((s) => {
-      if (s instanceof OnDeviations) shown.push(s.approved.map((d) => d.dealer ?? ''));
+    const first = held();
+    const { service, repliesIn } = scriptedService<DeviationApprovalService>({
+      getApprovedMPDList: [first.reply, ok200([deviation('New')])],
+      getPendingMPDList: [ok200([]), ok200([])],
     });
-    bloc.add(new LoadDeviationApprovalScreen(1));
-    bloc.add(new LoadDeviationApprovalScreen(1));
-    for (let i = 0; i < 20; i++) await nextTurn();
-    answerFirst(ok200([deviation('Old')]));
-    for (let i = 0; i < 20; i++) await nextTurn();
+    const bloc = new DeviationApprovalBloc(service);
+    const { states, settle } = watch(bloc);
+    await settle(new LoadDeviationApprovalScreen(1), new LoadDeviationApprovalScreen(1));
+    first.answer(ok200([deviation('Old')]));
+    await drain(bloc, repliesIn);
+    const shown = states.filter((s) => s instanceof OnDeviations).map((s) => s.approved.map((d) => d.dealer));
     expect(shown).toEqual([['New']]);
     expect(bloc.running).toBe(0);
   });

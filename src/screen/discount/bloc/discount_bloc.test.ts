@@ -14,7 +14,7 @@ import { INITIAL_SESSION, session } from '../../../utils/session';
 import { CreateDiscountBloc, type DiscountService } from './discount_bloc';
 import * as E from './discount_event';
 import * as S from './discount_state';
-import { fakeEach, nextTurn } from '../../../../tests/support/holder_probe';
+import { fakeEach, nextTurn, settle, watch } from '../../../../tests/support/holder_probe';
 import { ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 type Method = keyof DiscountService;
@@ -48,15 +48,13 @@ function holder(answer: (method: Method) => Promise<Meta>) {
         (...args: unknown[]) => (calls.push([m, args]), answer(m)),
     ),
   );
-  const states: S.CreateDiscountState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, calls, states };
 }
 
 async function run(event: E.CreateDiscountEvent, meta: Meta) {
   const h = holder(async () => meta);
-  h.bloc.add(event);
-  await nextTurn();
+  await settle(h.bloc, event);
   return h;
 }
 

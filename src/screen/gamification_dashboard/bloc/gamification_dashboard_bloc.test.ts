@@ -16,22 +16,14 @@ import {
   type GamificationDashboardState,
 } from './gamification_dashboard_state';
 import { markup, ok200, refusal } from '../../../../tests/support/replies';
-import { nextTurn } from '../../../../tests/support/holder_probe';
+import { drain, held, recordingService, statesAfter, watch } from '../../../../tests/support/holder_probe';
+
+type Service = ConstructorParameters<typeof GamificationDashboardBloc>[0];
 
 async function run(answer: Meta) {
-  const sent: string[] = [];
-  const bloc = new GamificationDashboardBloc({
-    getGamificationDashboardDetails: async (code: string) => {
-      sent.push(code);
-      return answer;
-    },
-  });
-  const states: GamificationDashboardState[] = [];
-  bloc.subscribe((s: GamificationDashboardState) => states.push(s));
-  bloc.add(new LoadGamificationDashboardData('100501'));
-  await nextTurn();
-  await bloc.close();
-  return { states, sent };
+  const { service, calls } = recordingService<Service>(['getGamificationDashboardDetails'], () => Promise.resolve(answer));
+  const states = await statesAfter(new GamificationDashboardBloc(service), [new LoadGamificationDashboardData('100501')]);
+  return { states, sent: calls.map(([, code]) => code) };
 }
 
 const UNREADABLE = "The server's reply could not be read";
@@ -96,18 +88,19 @@ describe('GamificationDashboardBloc', () => {
   });
 
   it('a reload replaces the one still out: the older figures, coming last, are dropped', async () => {
-    const answers: Array<(m: Meta) => void> = [];
-    const bloc = new GamificationDashboardBloc({ getGamificationDashboardDetails: () => new Promise<Meta>((r) => answers.push(r)) });
-    const states: GamificationDashboardState[] = [];
-    bloc.subscribe((s: GamificationDashboardState) => states.push(s));
+    const [older, newer] = [held(), held()];
+    const { service, repliesIn } = recordingService<Service>(
+      ['getGamificationDashboardDetails'],
+      (call) => (call === 1 ? older : newer).reply,
+    );
+    const bloc = new GamificationDashboardBloc(service);
+    const { states, settle } = watch(bloc);
     bloc.add(new LoadGamificationDashboardData('100501'));
     bloc.add(new LoadGamificationDashboardData('100502'));
-    await nextTurn();
-    answers[1]?.(ok200({ gamificationDashboardDto: [{ isDiamond: true }] }));
-    await nextTurn();
-    answers[0]?.(ok200({ gamificationDashboardDto: [{ isDiamond: false }] }));
-    await nextTurn();
-    await bloc.close();
+    newer.answer(ok200({ gamificationDashboardDto: [{ isDiamond: true }] }));
+    await settle();
+    older.answer(ok200({ gamificationDashboardDto: [{ isDiamond: false }] }));
+    await drain(bloc, repliesIn);
     const shown = states.filter((s) => s instanceof OnLoadGamificationDashboardDataSuccess);
     expect(shown.map((s) => s.response.gamificationDashboardDto?.[0]?.isDiamond)).toEqual([true]);
   });

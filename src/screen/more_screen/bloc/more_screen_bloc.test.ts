@@ -17,7 +17,7 @@ import {
   type MoreScreenState,
 } from './more_screen_state';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
-import { held, nextTurn, settle } from '../../../../tests/support/holder_probe';
+import { held, statesAfter, watch } from '../../../../tests/support/holder_probe';
 
 const UNREADABLE = "The server's reply could not be read";
 const failedLoad = (text: string) => [new ShowProgress(), new HideProgress(), new OnMoreLoadFailure(text)];
@@ -42,12 +42,7 @@ function setUp(answer: Meta | Error) {
 
 async function statesOf(answer: Meta | Error, event: MoreScreenEvent) {
   const { bloc, calls } = setUp(answer);
-  const states: MoreScreenState[] = [];
-  bloc.subscribe((s: MoreScreenState) => states.push(s));
-  bloc.add(event);
-  await nextTurn();
-  await bloc.close();
-  return { states, calls };
+  return { states: await statesAfter(bloc, [event]), calls };
 }
 
 afterEach(() => session.update(INITIAL_SESSION));
@@ -122,14 +117,10 @@ describe('TanNumberUpdate', () => {
       service: { ...service, getTanNumberUpdate: (...args: unknown[]) => (sent.push(args), out.reply) },
       users: { clearSession: async () => undefined },
     });
-    const states: MoreScreenState[] = [];
-    bloc.subscribe((s: MoreScreenState) => states.push(s));
-    bloc.add(new TanNumberUpdate('ABCD12345E'));
-    await nextTurn();
-    bloc.add(new TanNumberUpdate('ABCD12345E'));
+    const { states, settle } = watch(bloc);
+    const done = settle(new TanNumberUpdate('ABCD12345E'), new TanNumberUpdate('ABCD12345E'));
     out.answer(ok200('TAN number updated'));
-    await settle(bloc);
-    await bloc.close();
+    await done;
     expect([sent, states]).toEqual([[[501, 'ABCD12345E']], shown(new TanNumberUpdateSuccess())]);
   });
 });

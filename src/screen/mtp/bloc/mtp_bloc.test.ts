@@ -7,7 +7,7 @@ import { MtpBloc, UNREADABLE_REPLY, type MtpService } from './mtp_bloc';
 import { LoadMtpScreen, LoadMtpViewScreen } from './mtp_event';
 import { HideProgressBar, OnFailure, OnLoadMTPDetailSuccess, OnLoadSuccess, ShowProgressBar, type MtpState } from './mtp_state';
 import { ok200, refusal } from '../../../../tests/support/replies';
-import { expectKinds } from '../../../../tests/support/holder_probe';
+import { fake, outcomeOf } from '../../../../tests/support/holder_probe';
 
 const header = (mtpId: number, createdUser: string, extra: object = {}) => ({
   mtpId,
@@ -27,7 +27,7 @@ const date = {
 function setUp(role: number, current: Meta, upcoming: Meta, plan: Meta = ok200({ mtpId: 7002 })) {
   session.update({ sessionUserId: role === 9 ? 901 : 701, sessionRoleId: role });
   const calls: string[] = [];
-  const service: MtpService = {
+  const service = fake<MtpService>({
     getCurrentMTPUpcomming: (userId, isUpcoming) => {
       calls.push(`list(${userId},${isUpcoming})`);
       return Promise.resolve(isUpcoming ? upcoming : current);
@@ -36,19 +36,11 @@ function setUp(role: number, current: Meta, upcoming: Meta, plan: Meta = ok200({
       calls.push(`view(${userId},${mtpId})`);
       return Promise.resolve(plan);
     },
-  };
-  const bloc = new MtpBloc(service);
-  const states: MtpState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  return { bloc, states, calls };
+  });
+  return { bloc: new MtpBloc(service), calls };
 }
 
-async function outcome(bloc: MtpBloc, states: MtpState[]): Promise<MtpState | undefined> {
-  await bloc.whenIdle();
-  expectKinds(states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
-  expect(states).toHaveLength(3);
-  return states[2];
-}
+const PROGRESS = [ShowProgressBar, HideProgressBar] as const;
 
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 
@@ -121,9 +113,8 @@ describe('MtpBloc, the plan list: the current month, then the upcoming one', () 
       (s: MtpState | undefined) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY)),
     ],
   ] as const)('%s', async (_name, role, current, upcoming, check) => {
-    const { bloc, states, calls } = setUp(role, current, upcoming);
-    bloc.add(new LoadMtpScreen(1));
-    const seen = await outcome(bloc, states);
+    const { bloc, calls } = setUp(role, current, upcoming);
+    const seen = await outcomeOf(bloc, new LoadMtpScreen(1), PROGRESS);
     check(seen);
     // A first reply that does not read ends the load before the upcoming month is asked.
     const user = role === 9 ? 901 : 701;
@@ -132,9 +123,8 @@ describe('MtpBloc, the plan list: the current month, then the upcoming one', () 
   });
 
   it('null town and dealer lists stay null', async () => {
-    const { bloc, states } = setUp(7, ok200([{ date: '2025-04-08', mtpDateWiseCitiesDtos: null }, date]), ok200([]));
-    bloc.add(new LoadMtpScreen(1));
-    const [bare, full] = ((await outcome(bloc, states)) as OnLoadSuccess).currentDates;
+    const { bloc } = setUp(7, ok200([{ date: '2025-04-08', mtpDateWiseCitiesDtos: null }, date]), ok200([]));
+    const [bare, full] = ((await outcomeOf(bloc, new LoadMtpScreen(1), PROGRESS)) as OnLoadSuccess).currentDates;
     expect(bare?.mtpDateWiseCitiesDtos).toBeUndefined();
     expect(full?.mtpDateWiseCitiesDtos?.map((t) => t.mtpDateWiseDealersDtos?.length)).toEqual([1, undefined]);
   });
@@ -167,9 +157,8 @@ describe('MtpBloc, one plan', () => {
       (s: MtpState | undefined) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY)),
     ],
   ])('%s', async (_name, plan, check) => {
-    const { bloc, states, calls } = setUp(9, ok200([]), ok200([]), plan);
-    bloc.add(new LoadMtpViewScreen(1, 7002));
-    check(await outcome(bloc, states));
+    const { bloc, calls } = setUp(9, ok200([]), ok200([]), plan);
+    check(await outcomeOf(bloc, new LoadMtpViewScreen(1, 7002), PROGRESS));
     expect(calls).toEqual(['view(901,7002)']);
   });
 });

@@ -22,7 +22,7 @@ import {
   type NewDeviationRequestState,
 } from './new_deviation_request_state';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
-import { expectKinds, settle, nextTurn } from '../../../../tests/support/holder_probe';
+import { expectKinds, nextTurn, settle, watch } from '../../../../tests/support/holder_probe';
 
 const request = new DeviationRequest({
   createdBy: 701,
@@ -48,8 +48,7 @@ function setUp(answers: Partial<Record<keyof NewDeviationRequestService, (arg?: 
     MTPDeviationAdd: fake('MTPDeviationAdd', ok200({ id: 80001, monthlyTourPlanDetailsId: 70005 })),
   } as NewDeviationRequestService;
   const bloc = new NewDeviationRequestBloc(service);
-  const states: NewDeviationRequestState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls };
 }
 

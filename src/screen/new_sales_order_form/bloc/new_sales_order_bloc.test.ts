@@ -33,7 +33,17 @@ import {
   type NewSalesOrderState,
 } from './new_sales_order_state';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
-import { drain, expectKinds, fakeEach, held, nextTurn, settle, tracking, type StateClass } from '../../../../tests/support/holder_probe';
+import {
+  drain,
+  expectKinds,
+  fakeEach,
+  held,
+  nextTurn,
+  settle,
+  type StateClass,
+  tracking,
+  watch,
+} from '../../../../tests/support/holder_probe';
 
 const refused = refusal(500, 'Server down');
 type Answers = Partial<Record<keyof NewSalesOrderService, Meta | (() => Promise<Meta>)>>;
@@ -63,8 +73,7 @@ function holder(role: number, answers: Answers) {
     return replied(name);
   });
   const bloc = new NewSalesOrderBloc(service);
-  const states: NewSalesOrderState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls, repliesIn };
 }
 

@@ -42,7 +42,7 @@ import {
   ShowProgressBar,
   type NewSaudaState,
 } from './new_sauda_state';
-import { expectKinds, fake, nextTurn, settle, statesAfter, tracking, type StateClass } from '../../../../tests/support/holder_probe';
+import { drain, expectKinds, fake, held, nextTurn, settle, type StateClass, tracking, watch } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 import { aNamed, anOilType, aChannel } from '../../../../tests/support/records';
 
@@ -76,8 +76,7 @@ function setUp(replies: Partial<Record<keyof NewSaudaService, Meta>> = {}) {
   );
   const service = fake<NewSaudaService>(methods as Partial<NewSaudaService>);
   const bloc = new NewSaudaBloc(service);
-  const states: NewSaudaState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls, service };
 }
 
@@ -271,18 +270,20 @@ describe('the key each reply and failure names', () => {
 describe('DropLoads', () => {
   it('silences the loads still out for the levels dropped, and only those', async () => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
-    const waiting: (() => void)[] = [];
+    const [divisions, oilTypes] = [held(), held()];
     const { bloc, states, service } = setUp();
-    const held = (meta: Meta) => () => new Promise<Meta>((resolve) => waiting.push(() => resolve(meta)));
-    service.getVertical = held(ok200([{ id: 101 }]));
-    service.getOilTypeList = held(ok200([anOilType()]));
+    service.getVertical = () => divisions.reply;
+    service.getOilTypeList = () => oilTypes.reply;
     bloc.add(new LoadVerticalList(10));
     bloc.add(new LoadOilType(1, 10, 101, 701));
     await nextTurn();
     bloc.add(new DropLoads(['oilTypes']));
     await nextTurn();
     expect(bloc.running).toBe(1);
-    waiting.forEach((go) => go());
+    divisions.answer(ok200([{ id: 101 }]));
+    oilTypes.answer(ok200([anOilType()]));
+    // The turn in which the silenced load's reply would be shown.
+    await nextTurn();
     await settle(bloc);
     expect(states.some((s) => s instanceof OnLoadOilType)).toBe(false);
     expect(states.some((s) => s instanceof OnLoadVerticalList)).toBe(true);
@@ -292,15 +293,14 @@ describe('DropLoads', () => {
 describe('LoadDealerSaudaDetail', () => {
   it("a dealer's refresh goes beside the context load still out, each answer marked", async () => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
-    let release: (m: Meta) => void = () => undefined;
+    const context = held();
     let n = 0;
     const { bloc, states, service } = setUp();
-    service.getDealerSaudaDetails = () =>
-      n++ === 0 ? new Promise<Meta>((r) => (release = r)) : Promise.resolve(ok200({ availableSaudaLimit: 200 }));
+    service.getDealerSaudaDetails = () => (n++ === 0 ? context.reply : Promise.resolve(ok200({ availableSaudaLimit: 200 })));
     bloc.add(new LoadDealerSaudaDetail(501, 1, 1, 10, 101, false));
     bloc.add(new LoadDealerSaudaDetail(501, 1, 1, 10, 101, true));
     await nextTurn();
-    release(ok200({ availableSaudaLimit: 100 }));
+    context.answer(ok200({ availableSaudaLimit: 100 }));
     await settle(bloc);
     const answers = states.filter((s): s is OnLoadDealerSaudaDetail => s instanceof OnLoadDealerSaudaDetail);
     expect(answers.map((s) => [s.refreshOnly, s.detail.availableSaudaLimit])).toEqual([
@@ -460,15 +460,22 @@ describe('a reply to an earlier pick', () => {
 
   /** The states of the events, the first call of `name` answering after the second. */
   async function statesOf(name: keyof NewSaudaService, answers: Meta[], ...events: NewSaudaEvent[]): Promise<NewSaudaState[]> {
+    const first = held();
     let n = 0;
     const { answer: tracked, repliesIn } = tracking((key: keyof NewSaudaService) => {
       if (key !== name) return Promise.resolve(FALLBACK[key]);
       const answer = answers[n] ?? FALLBACK[key];
-      const wait = n++ === 0 && answers.length > 1 ? 15 : 1;
-      return new Promise<Meta>((resolve) => setTimeout(() => resolve(answer), wait));
+      return n++ === 0 && answers.length > 1 ? first.reply : Promise.resolve(answer);
     });
     const methods = Object.fromEntries((Object.keys(FALLBACK) as Array<keyof NewSaudaService>).map((key) => [key, () => tracked(key)]));
-    return statesAfter(new NewSaudaBloc(fake<NewSaudaService>(methods as Partial<NewSaudaService>)), events, repliesIn);
+    const bloc = new NewSaudaBloc(fake<NewSaudaService>(methods as Partial<NewSaudaService>));
+    const { states } = watch(bloc);
+    for (const e of events) bloc.add(e);
+    await nextTurn();
+    first.answer(answers[0] ?? FALLBACK[name]);
+    await drain(bloc, repliesIn);
+    await bloc.close();
+    return states;
   }
 
   it.each(PICKS)('%s: only the later pick’s list arrives', async (_name, method, first, second, firstReply, secondReply) => {

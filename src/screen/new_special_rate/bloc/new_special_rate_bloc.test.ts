@@ -35,7 +35,7 @@ import {
   ShowProgressBar,
   type NewSpecialRateState,
 } from './new_special_rate_state';
-import { drain, fakeEach, tracking, nextTurn } from '../../../../tests/support/holder_probe';
+import { drain, fakeEach, held, nextTurn, settle, tracking, watch } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 type Method = keyof NewSpecialRateService;
@@ -59,8 +59,7 @@ function holder(answer: (name: Method) => Promise<Meta>) {
       return tracked(name);
     }),
   );
-  const states: NewSpecialRateState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls, repliesIn };
 }
 
@@ -69,8 +68,7 @@ async function run(method: Method, meta: Meta, event: NewSpecialRateEvent) {
     if (name !== method) throw new Error(`unexpected ${name}`);
     return meta;
   });
-  h.bloc.add(event);
-  await nextTurn();
+  await settle(h.bloc, event);
   return h;
 }
 
@@ -310,13 +308,14 @@ describe('NewSpecialRateBloc', () => {
   };
   it.each(ROWS.filter((r) => r.method in STALE))('$name: a reply to the earlier pick is dropped', async (row) => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
+    // The first ask's reply comes back after the second's.
+    const first = held();
     let n = 0;
-    const { bloc, states, repliesIn } = holder((name) => {
-      const first = name === row.method && n++ === 0;
-      return new Promise((resolve) => setTimeout(() => resolve(ok200(first ? STALE[row.method] : row.ok)), first ? 10 : 1));
-    });
+    const { bloc, states, repliesIn } = holder((name) => (name === row.method && n++ === 0 ? first.reply : Promise.resolve(ok200(row.ok))));
     bloc.add(row.event);
     bloc.add(row.event);
+    await nextTurn();
+    first.answer(ok200(STALE[row.method]));
     await drain(bloc, repliesIn);
     expect(states.filter((s) => s.constructor === row.success.constructor)).toEqual([row.success]);
   });

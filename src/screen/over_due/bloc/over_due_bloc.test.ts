@@ -15,7 +15,7 @@ import {
   ShowProgressBar,
   type OverDueState,
 } from './over_due_state';
-import { settle, nextTurn } from '../../../../tests/support/holder_probe';
+import { nextTurn, settle, turnByTurn, watch } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal } from '../../../../tests/support/replies';
 
 const dues = {
@@ -140,8 +140,7 @@ function setUp(role: number, meta: (call: number) => Promise<Meta>) {
     },
   };
   const bloc = new OverDueBloc(service);
-  const states: OverDueState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls };
 }
 
@@ -176,12 +175,11 @@ describe('OverDueBloc', () => {
       ok200({ totalBookedValueOverDue: 2 }),
       ok200({ totalBookedValuePendingDue: 3 }),
     ];
-    const busy: number[] = [];
-    for (const i of order) {
-      releases[i]?.(replies[i] as Meta);
-      await nextTurn();
-      busy.push(bloc.running);
-    }
+    const busy = await turnByTurn(
+      order,
+      (i) => releases[i]?.(replies[i] as Meta),
+      () => bloc.running,
+    );
     expect(busy).toEqual(busyAfter);
     const summaries = states.filter((s): s is OnOverallSuccess => s instanceof OnOverallSuccess);
     expect(summaries.map((s) => [s.dueStatus, s.response.totalBookedValuePendingDue ?? s.response.totalBookedValueOverDue]).sort()).toEqual(

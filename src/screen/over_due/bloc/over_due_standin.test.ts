@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueHarness, signIn } from '../../../../tests/support/catalogue_probe';
+import { statesAfter } from '../../../../tests/support/holder_probe';
+import type { Bloc } from '../../../bloc/bloc';
 import { ServiceRepository } from '../../../repo/service_repository';
 import { OverDueBloc } from './over_due_bloc';
 import { LoadOverallData } from './over_due_event';
@@ -9,18 +11,8 @@ import { OnFailure, OnOverallSuccess } from './over_due_state';
 
 const h = catalogueHarness();
 
-interface Holder<S> {
-  whenIdle(): Promise<void>;
-  subscribe(listener: (state: S) => void): () => void;
-  add(event: never): void;
-}
-
-async function last<S>(holder: Holder<S>, event: unknown): Promise<S | undefined> {
-  const states: S[] = [];
-  holder.subscribe((s) => states.push(s));
-  holder.add(event as never);
-  await holder.whenIdle();
-  return states.at(-1);
+async function last<E extends object, S>(holder: Bloc<E, S>, event: E): Promise<S | undefined> {
+  return (await statesAfter(holder, [event])).at(-1);
 }
 
 async function dues(user: number, role: number, dealer: number, status: number) {

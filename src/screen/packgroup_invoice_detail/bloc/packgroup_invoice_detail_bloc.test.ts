@@ -4,15 +4,9 @@ import { InvoiceDetail, InvoiceSKUDetails } from '../../../models/invoice_detail
 import { DebugLog } from '../../../qxcore/utils/debug_log';
 import { PackGroupInvoiceDetailBloc } from './packgroup_invoice_detail_bloc';
 import { LoadPackGroupInvoiceDetailScreen } from './packgroup_invoice_detail_event';
-import {
-  HideProgressBar,
-  OnFailure,
-  OnLoadSuccess,
-  ShowProgressBar,
-  type PackGroupInvoiceDetailState,
-} from './packgroup_invoice_detail_state';
+import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar } from './packgroup_invoice_detail_state';
 import { ok200, refusal } from '../../../../tests/support/replies';
-import { nextTurn } from '../../../../tests/support/holder_probe';
+import { recordingService, statesAfter } from '../../../../tests/support/holder_probe';
 
 const head = {
   invoiceId: 50101,
@@ -31,6 +25,8 @@ const line = {
   quantity: 1.2,
   qunatityPrice: 218400,
 };
+
+type Service = ConstructorParameters<typeof PackGroupInvoiceDetailBloc>[0];
 
 describe('PackGroupInvoiceDetailBloc', () => {
   it.each([
@@ -54,18 +50,9 @@ describe('PackGroupInvoiceDetailBloc', () => {
     },
     { name: 'another status', bulk: true, meta: refusal(404, 'No such invoice'), end: new OnFailure('No such invoice') },
   ])('$name', async ({ bulk, meta, end }) => {
-    const calls: unknown[][] = [];
-    const bloc = new PackGroupInvoiceDetailBloc({
-      getPackGroupInvoiceDetail: async (...args) => {
-        calls.push(args);
-        return meta;
-      },
-    });
-    const states: PackGroupInvoiceDetailState[] = [];
-    bloc.subscribe((s) => states.push(s));
-    bloc.add(new LoadPackGroupInvoiceDetailScreen(701, 50101, bulk));
-    await nextTurn();
-    expect(calls).toEqual([[701, 50101, bulk]]);
+    const { service, calls } = recordingService<Service>(['getPackGroupInvoiceDetail'], () => Promise.resolve(meta));
+    const states = await statesAfter(new PackGroupInvoiceDetailBloc(service), [new LoadPackGroupInvoiceDetailScreen(701, 50101, bulk)]);
+    expect(calls).toEqual([['getPackGroupInvoiceDetail', 701, 50101, bulk]]);
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), end]);
   });
 
@@ -74,12 +61,10 @@ describe('PackGroupInvoiceDetailBloc', () => {
     const lines: string[] = [];
     Object.assign(DebugLog, { enabled: true, sink: (line: string) => lines.push(line) });
     try {
-      const bloc = new PackGroupInvoiceDetailBloc({
-        getPackGroupInvoiceDetail: async () => refusal(404, '{"message":"gone","token":"tok-9"}'),
-      });
-      bloc.add(new LoadPackGroupInvoiceDetailScreen(701, 50101, false));
-      await nextTurn();
-      await bloc.close();
+      const { service } = recordingService<Service>(['getPackGroupInvoiceDetail'], () =>
+        Promise.resolve(refusal(404, '{"message":"gone","token":"tok-9"}')),
+      );
+      await statesAfter(new PackGroupInvoiceDetailBloc(service), [new LoadPackGroupInvoiceDetailScreen(701, 50101, false)]);
     } finally {
       Object.assign(DebugLog, { enabled, sink });
     }

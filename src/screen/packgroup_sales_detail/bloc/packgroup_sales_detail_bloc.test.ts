@@ -6,22 +6,17 @@ import { DebugLog } from '../../../qxcore/utils/debug_log';
 import { PackGroupDetailDetailBloc } from './packgroup_sales_detail_bloc';
 import { LoadPackGroupDetailDetailScreen } from './packgroup_sales_detail_event';
 import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar } from './packgroup_sales_detail_state';
-import { statesAfter, tracking } from '../../../../tests/support/holder_probe';
+import { drain, held, nextTurn, recordingService, statesAfter, watch } from '../../../../tests/support/holder_probe';
 import { ok200, refusal } from '../../../../tests/support/replies';
 
 const event = new LoadPackGroupDetailDetailScreen(701, 501, '2024-02-10', '2024-02-20', 2);
 
+type Service = ConstructorParameters<typeof PackGroupDetailDetailBloc>[0];
+
 async function run(answer: (call: number) => Promise<Meta>, events = [event]) {
-  const calls: unknown[][] = [];
-  const { answer: tracked, repliesIn } = tracking(answer);
-  const bloc = new PackGroupDetailDetailBloc({
-    getPackGroupDealerSales: (...args) => {
-      calls.push(args);
-      return tracked(calls.length);
-    },
-  });
-  const states = await statesAfter(bloc, events, repliesIn);
-  return { states, calls };
+  const { service, calls, repliesIn } = recordingService<Service>(['getPackGroupDealerSales'], answer);
+  const states = await statesAfter(new PackGroupDetailDetailBloc(service), events, repliesIn);
+  return { states, calls: calls.map(([, ...args]) => args) };
 }
 
 const head = {
@@ -74,9 +69,17 @@ describe('PackGroupDetailDetailBloc', () => {
   });
 
   it('a reply that a newer range replaced is dropped', async () => {
-    const answer = (call: number) =>
-      new Promise<Meta>((resolve) => setTimeout(() => resolve(ok200({ ...head, dealer: `reply ${call}` })), call === 1 ? 10 : 1));
-    const { states } = await run(answer, [event, new LoadPackGroupDetailDetailScreen(701, 501, '2024-01-01', '2024-01-31', 2)]);
+    const first = held();
+    const { service, repliesIn } = recordingService<Service>(['getPackGroupDealerSales'], (call) =>
+      call === 1 ? first.reply : Promise.resolve(ok200({ ...head, dealer: `reply ${call}` })),
+    );
+    const bloc = new PackGroupDetailDetailBloc(service);
+    const { states } = watch(bloc);
+    bloc.add(event);
+    bloc.add(new LoadPackGroupDetailDetailScreen(701, 501, '2024-01-01', '2024-01-31', 2));
+    await nextTurn();
+    first.answer(ok200({ ...head, dealer: 'reply 1' }));
+    await drain(bloc, repliesIn);
     expect(states.filter((s) => s instanceof OnLoadSuccess).map((s) => (s as OnLoadSuccess).response.dealer)).toEqual(['reply 2']);
   });
 

@@ -4,22 +4,11 @@ import { PcpBloc, UNREADABLE_REPLY, type PcpService } from './pcp_bloc';
 import { LoadPcpScreen, LoadPcpViewScreen } from './pcp_event';
 import { HideProgressBar, OnFailure, OnLoadPCPDetailSuccess, OnLoadSuccess, ShowProgressBar, type PcpState } from './pcp_state';
 import { markup, ok200, refusal } from '../../../../tests/support/replies';
-import { expectKinds } from '../../../../tests/support/holder_probe';
+import { outcomeOf, scriptedService } from '../../../../tests/support/holder_probe';
 
 const refused = refusal(201, 'Not allowed');
 
-async function outcomeOf<S>(
-  bloc: { whenIdle(): Promise<void>; subscribe(l: (s: S) => void): () => void; add(e: object): void },
-  event: object,
-): Promise<S | undefined> {
-  const states: S[] = [];
-  bloc.subscribe((s) => states.push(s));
-  bloc.add(event);
-  await bloc.whenIdle();
-  expectKinds(states.slice(0, 2), [ShowProgressBar, HideProgressBar]);
-  expect(states).toHaveLength(3);
-  return states[2];
-}
+const PROGRESS = [ShowProgressBar, HideProgressBar] as const;
 
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 
@@ -59,13 +48,9 @@ describe('PcpBloc', () => {
     ['a body that is not JSON', 9, markup(200, '<html>'), (s: PcpState | undefined) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
   ] as const)('the plan list, %s', async (_name, role, meta, check) => {
     session.update({ sessionUserId: 700 + role, sessionRoleId: role });
-    const calls: unknown[][] = [];
-    const service: PcpService = {
-      getViewPCP: (...a) => (calls.push(a), Promise.resolve(meta)),
-      getViewPCPDetail: () => Promise.reject(new Error('not asked')),
-    };
-    check(await outcomeOf<PcpState>(new PcpBloc(service), new LoadPcpScreen(1, 2)));
-    expect(calls).toEqual([[700 + role, 2]]);
+    const { service, calls } = scriptedService<PcpService>({ getViewPCP: [meta] });
+    check(await outcomeOf(new PcpBloc(service), new LoadPcpScreen(1, 2), PROGRESS));
+    expect(calls).toEqual([['getViewPCP', 700 + role, 2]]);
   });
 
   it.each([
@@ -85,12 +70,8 @@ describe('PcpBloc', () => {
     ['a "response" that is no object', ok200([plan]), (s: PcpState | undefined) => expect(s).toEqual(new OnFailure(UNREADABLE_REPLY))],
   ])('one plan, %s', async (_name, meta, check) => {
     session.update({ sessionUserId: 901, sessionRoleId: 9 });
-    const calls: unknown[][] = [];
-    const service: PcpService = {
-      getViewPCP: () => Promise.reject(new Error('not asked')),
-      getViewPCPDetail: (...a) => (calls.push(a), Promise.resolve(meta)),
-    };
-    check(await outcomeOf<PcpState>(new PcpBloc(service), new LoadPcpViewScreen(1, 61)));
-    expect(calls).toEqual([[901, 61]]);
+    const { service, calls } = scriptedService<PcpService>({ getViewPCPDetail: [meta] });
+    check(await outcomeOf(new PcpBloc(service), new LoadPcpViewScreen(1, 61), PROGRESS));
+    expect(calls).toEqual([['getViewPCPDetail', 901, 61]]);
   });
 });

@@ -25,7 +25,7 @@ import {
   ShowProgressBar,
   type PendingContractState,
 } from './pending_contract_state';
-import { settle, nextTurn } from '../../../../tests/support/holder_probe';
+import { nextTurn, settle, watch } from '../../../../tests/support/holder_probe';
 import { ok200, refusal } from '../../../../tests/support/replies';
 
 const show = new ShowProgressBar();
@@ -44,8 +44,7 @@ function setUp(role: number, answer: (call: string) => Promise<Meta>) {
     getSalesOrganization: () => note('organisations()'),
   };
   const bloc = new PendingContractBloc(service);
-  const states: PendingContractState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls };
 }
 

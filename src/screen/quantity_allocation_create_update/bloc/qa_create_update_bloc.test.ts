@@ -28,7 +28,7 @@ import {
   ShowProgressBar,
   type QACreateUpdateState,
 } from './qa_create_update_state';
-import { expectKinds, fake, fakeEach, nextTurn, settle, type StateClass } from '../../../../tests/support/holder_probe';
+import { expectKinds, fake, fakeEach, nextTurn, settle, type StateClass, watch } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 import { aSalesOrganization, aChannel, aVertical } from '../../../../tests/support/records';
 
@@ -57,8 +57,7 @@ function setUp(replies: Partial<Record<keyof QACreateUpdateService, Meta>> = {})
       },
   );
   const bloc = new QACreateUpdateBloc(service);
-  const states: QACreateUpdateState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls, release };
 }
 
@@ -208,8 +207,7 @@ describe('QACreateUpdateBloc, two picks whose replies come back in reverse order
     const answers: Array<(m: Meta) => void> = [];
     const service = fake<QACreateUpdateService>({ [name]: () => new Promise<Meta>((r) => answers.push(r)) });
     const bloc = new QACreateUpdateBloc(service);
-    const states: QACreateUpdateState[] = [];
-    bloc.subscribe((s) => states.push(s));
+    const { states } = watch(bloc);
     for (const e of events) bloc.add(e);
     answers[1]?.(ok200([rows[1]]));
     await nextTurn();

@@ -34,7 +34,7 @@ import {
   type ReportState,
 } from './report_state';
 import { PendingContractFilterValue } from '../../../models/pending_contract_filter_response';
-import { settle, nextTurn } from '../../../../tests/support/holder_probe';
+import { nextTurn, settle, turnByTurn, watch } from '../../../../tests/support/holder_probe';
 import { ok200, refusal } from '../../../../tests/support/replies';
 import { aNamed } from '../../../../tests/support/records';
 
@@ -78,8 +78,7 @@ function setUp(answer: (call: string) => Promise<Meta>) {
     getSalesOrganization: () => note('organisations()'),
   };
   const bloc = new ReportBloc(service);
-  const states: ReportState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls };
 }
 
@@ -200,12 +199,11 @@ describe('ReportBloc', () => {
     // The first sauda query was replaced at once.
     expect(bloc.running).toBe(2);
     const replies = [ok200({ quantityInMT: 1.5 }), ok200([{ oilType: 'Groundnut Oil' }]), ok200({ quantityInMT: 2.5 })];
-    const busy: number[] = [];
-    for (const i of order) {
-      waiting[i]?.(replies[i] as Meta);
-      await nextTurn();
-      busy.push(bloc.running);
-    }
+    const busy = await turnByTurn(
+      order,
+      (i) => waiting[i]?.(replies[i] as Meta),
+      () => bloc.running,
+    );
     expect(busy).toEqual(busyAfter);
     expect(states.filter((s) => s instanceof OnNHReportDataSuccess).map((s) => s.report.quantityInMT)).toEqual([2.5]);
     expect(states.filter((s) => s instanceof OnReportDataSuccess)).toHaveLength(1);

@@ -10,19 +10,20 @@ import {
   ShowProgressBar,
   type RequestedQuantityApproveState,
 } from './request_quantity_approve_state';
-import { expectKinds } from '../../../../tests/support/holder_probe';
+import { expectKinds, recordingService, statesAfter } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 const save = new SaveQuantityRequest(new RequestQuantityStatusUpdateReq({ quantityRequestIds: [81], statusId: 2, updateQuantity: 30 }));
 
+type Service = ConstructorParameters<typeof RequestedQuantityApproveBloc>[0];
+
 async function run(meta: Meta, times = 1) {
-  let calls = 0;
-  const bloc = new RequestedQuantityApproveBloc({ saveRequestQuantityStatusUpdate: () => (calls++, Promise.resolve(meta)) });
-  const states: RequestedQuantityApproveState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  for (let i = 0; i < times; i++) bloc.add(save);
-  await bloc.whenIdle();
-  return { states, calls };
+  const { service, calls } = recordingService<Service>(['saveRequestQuantityStatusUpdate'], () => Promise.resolve(meta));
+  const states = await statesAfter(
+    new RequestedQuantityApproveBloc(service),
+    Array.from({ length: times }, () => save),
+  );
+  return { states, calls: calls.length };
 }
 
 describe('RequestedQuantityApproveBloc', () => {

@@ -4,8 +4,8 @@ import { RequestQuantityCreateReq } from '../../../models/requests/quantity_allo
 import type { Meta } from '../../../qxcore/model/meta';
 import { RequestQuantityCreateBloc, type RequestQuantityCreateService } from './request_quantity_create_bloc';
 import { LoadSalesOrganization, SaveQuantityRequest, type RequestQuantityCreateEvent } from './request_quantity_create_event';
-import { HideProgressBar, OnFailure, ShowProgressBar, type RequestQuantityCreateState } from './request_quantity_create_state';
-import { expectKinds, settle } from '../../../../tests/support/holder_probe';
+import { HideProgressBar, OnFailure, ShowProgressBar } from './request_quantity_create_state';
+import { expectKinds, settle, watch } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 const save = new SaveQuantityRequest(
@@ -19,13 +19,12 @@ function setUp(meta: Meta) {
     saveRequestQuantityCreate: (r) => (calls.push(`request ${r.quantity}`), Promise.resolve(meta)),
   };
   const bloc = new RequestQuantityCreateBloc(service);
-  const states: RequestQuantityCreateState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls };
 }
 
 describe('RequestQuantityCreateBloc', () => {
-  it.each<[string, RequestQuantityCreateEvent, string, Meta, string]>([
+  const EVENTS: Array<[string, RequestQuantityCreateEvent, string, Meta, string]> = [
     [
       'organisations',
       new LoadSalesOrganization(),
@@ -34,24 +33,28 @@ describe('RequestQuantityCreateBloc', () => {
       'OnLoadSalesOrganization',
     ],
     ['the request', save, 'request 25', ok200(91), 'OnSaveSuccess'],
-  ])('%s: success, a non-200 reply and a reply that does not read', async (_n, event, call, good, success) => {
-    const cases: Array<[Meta, string | undefined]> = [
-      [good, undefined],
-      [refusal(503, 'Service Unavailable'), 'Service Unavailable'],
-      // A request answered 200 is saved, whatever its body.
-      [markup(200, '<html>'), event === save ? undefined : UNREADABLE_REPLY],
-    ];
-    for (const [meta, failure] of cases) {
-      const { bloc, states, calls } = setUp(meta);
-      await settle(bloc, event);
-      expect(calls).toEqual([call]);
-      expect(states.map((s) => s.constructor.name)).toEqual([
-        'ShowProgressBar',
-        'HideProgressBar',
-        failure === undefined ? success : 'OnFailure',
-      ]);
-      if (failure !== undefined) expect(states.at(-1)).toEqual(new OnFailure(failure));
-    }
+  ];
+  // Each event with a good reply, a non-200 reply and a reply that does not read; a request
+  // answered 200 is saved, whatever its body.
+  const CASES = EVENTS.flatMap(([n, event, call, good, success]) =>
+    (
+      [
+        ['success', good, undefined],
+        ['a non-200 reply', refusal(503, 'Service Unavailable'), 'Service Unavailable'],
+        ['a reply that does not read', markup(200, '<html>'), event === save ? undefined : UNREADABLE_REPLY],
+      ] as const
+    ).map(([reply, meta, failure]) => ({ n, reply, event, call, meta, failure, success })),
+  );
+  it.each(CASES)('$n: $reply', async ({ event, call, meta, failure, success }) => {
+    const { bloc, states, calls } = setUp(meta);
+    await settle(bloc, event);
+    expect(calls).toEqual([call]);
+    expect(states.map((s) => s.constructor.name)).toEqual([
+      'ShowProgressBar',
+      'HideProgressBar',
+      failure === undefined ? success : 'OnFailure',
+    ]);
+    if (failure !== undefined) expect(states.at(-1)).toEqual(new OnFailure(failure));
   });
 
   it.each<[string, Meta, string]>([

@@ -15,7 +15,7 @@ import {
   type SalesState,
 } from './sales_state';
 import { markup, ok200, refusal } from '../../../../tests/support/replies';
-import { drain, expectKinds, fake, held, nextTurn, settle, tracking, type StateClass } from '../../../../tests/support/holder_probe';
+import { drain, expectKinds, fake, held, nextTurn, settle, type StateClass, tracking, watch } from '../../../../tests/support/holder_probe';
 
 const TOTALS = { dealersCount: 3, totalCreditLimit: 12.3456, totalCreditExposure: 4.5, totalPack: 1 };
 const CHART = { totalTarget: 30, overallSales: 12, salesList: [{ oilTypeId: 3, oilType: 'Soya', totalTarget: 30, totalAchievment: 12 }] };
@@ -32,8 +32,7 @@ function holder(answers: { totals?: Answer; chart?: Answer; people?: Answer }) {
     getDealerSalesData: (u, f, t) => (calls.push(['people', u, f, t]), answer(answers.people ?? ok200(PEOPLE))),
   });
   const bloc = new SalesBloc(service);
-  const states: SalesState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls };
 }
 
@@ -155,8 +154,7 @@ describe('SalesBloc', () => {
       getDealerSalesData: () => later(PEOPLE),
     });
     const bloc = new SalesBloc(service);
-    const seen: SalesState[] = [];
-    bloc.subscribe((s) => seen.push(s));
+    const { states: seen } = watch(bloc);
     bloc.add(first);
     bloc.add(second);
     await nextTurn();

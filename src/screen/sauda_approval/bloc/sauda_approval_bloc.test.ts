@@ -29,32 +29,14 @@ import {
 } from './sauda_approval_state';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 import { aSalesOrganization } from '../../../../tests/support/records';
-import { nextTurn } from '../../../../tests/support/holder_probe';
+import { drain, held, scriptedService, watch } from '../../../../tests/support/holder_probe';
 
 type Method = keyof SaudaApprovalService;
 
-function setUp(answers: Partial<Record<Method, Array<{ meta: Meta; hold?: Promise<void> }>>>) {
-  const calls: Array<[Method, unknown[]]> = [];
-  const fake =
-    (name: Method) =>
-    async (...args: unknown[]) => {
-      calls.push([name, args]);
-      const next = answers[name]?.shift();
-      if (!next) throw new Error(`no answer for ${name}`);
-      await next.hold;
-      return next.meta;
-    };
-  const service: SaudaApprovalService = {
-    getAdminAppList: fake('getAdminAppList'),
-    saveSaudaApproval: fake('saveSaudaApproval'),
-    getSalesOrganization: fake('getSalesOrganization'),
-    getDistributionChannel: fake('getDistributionChannel'),
-    getVertical: fake('getVertical'),
-  };
-  const bloc = new SaudaApprovalBloc(service);
-  const states: SaudaApprovalState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  return { bloc, states, calls };
+/** A holder over a service answering each method from its list, and the states it emitted. */
+function setUp(answers: Partial<Record<Method, Array<Meta | Promise<Meta>>>>) {
+  const { service, calls, repliesIn } = scriptedService<SaudaApprovalService>(answers);
+  return { ...watch(new SaudaApprovalBloc(service)), calls, repliesIn };
 }
 
 const GROUPS = {
@@ -141,24 +123,21 @@ const ROWS: Row[] = [
 describe('SaudaApprovalBloc', () => {
   describe.each(ROWS)('$name', (row) => {
     it("answered 200: progress, then its state, after one call of the event's fields", async () => {
-      const { bloc, states, calls } = setUp({ [row.method]: [{ meta: ok200(row.ok) }] });
-      bloc.add(row.event);
-      await nextTurn();
-      expect(calls).toEqual([[row.method, row.args]]);
+      const { settle, states, calls } = setUp({ [row.method]: [ok200(row.ok)] });
+      await settle(row.event);
+      expect(calls).toEqual([[row.method, ...row.args]]);
       expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), row.success]);
     });
 
     it('refused with 201: the message, in a dialog only for a decision', async () => {
-      const { bloc, states } = setUp({ [row.method]: [{ meta: refusal(201, 'Sauda 9101 is no longer waiting') }] });
-      bloc.add(row.event);
-      await nextTurn();
+      const { settle, states } = setUp({ [row.method]: [refusal(201, 'Sauda 9101 is no longer waiting')] });
+      await settle(row.event);
       expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), failureOf(row, 'Sauda 9101 is no longer waiting')]);
     });
 
     it("a reply that does not read: the app's own words, never in a dialog; a decision answered 200 is recorded", async () => {
-      const { bloc, states } = setUp({ [row.method]: [{ meta: unreadable200() }] });
-      bloc.add(row.event);
-      await nextTurn();
+      const { settle, states } = setUp({ [row.method]: [unreadable200()] });
+      await settle(row.event);
       const last = row.event instanceof SaveApproval ? row.success : failureOf(row, UNREADABLE_REPLY);
       expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
     });
@@ -169,35 +148,28 @@ describe('SaudaApprovalBloc', () => {
     ['a contract id that is text', { saudaListGroup: [{ saudaList: [{ saudaId: '9101' }] }] }],
     ['a list that is not an object', [GROUPS]],
   ])('a list reply with %s cannot be read', async (_, response) => {
-    const { bloc, states } = setUp({ getAdminAppList: [{ meta: ok200(response) }] });
-    bloc.add(load);
-    await nextTurn();
+    const { settle, states } = setUp({ getAdminAppList: [ok200(response)] });
+    await settle(load);
     expect(states.at(-1)).toEqual(new OnListFailure(UNREADABLE_REPLY));
   });
 
   it('an empty group list is a list with no groups; an absent one is read as absent', async () => {
-    const { bloc, states } = setUp({ getAdminAppList: [{ meta: ok200({ saudaListGroup: [] }) }, { meta: ok200({ listCount: 0 }) }] });
-    bloc.add(load);
-    await nextTurn();
-    bloc.add(new LoadSaudaApprovalScreen(701, '2026-12-02', '2026-12-26', 0, 1, 0, 0, 0));
-    await nextTurn();
+    const { settle, states } = setUp({ getAdminAppList: [ok200({ saudaListGroup: [] }), ok200({ listCount: 0 })] });
+    await settle(load);
+    await settle(new LoadSaudaApprovalScreen(701, '2026-12-02', '2026-12-26', 0, 1, 0, 0, 0));
     const loaded = states.filter((s): s is OnLoadSuccess => s instanceof OnLoadSuccess);
     expect(loaded.map((s) => s.response.saudaListGroup)).toEqual([[], undefined]);
   });
 
   it('a new list request drops the reply of one still in flight', async () => {
-    let release = () => {};
-    const hold = new Promise<void>((r) => (release = r));
-    const older = { ...GROUPS, listCount: 99 };
-    const { bloc, states } = setUp({ getAdminAppList: [{ meta: ok200(older), hold }, { meta: ok200(GROUPS) }] });
-    bloc.add(load);
-    bloc.add(new LoadSaudaApprovalScreen(701, '2026-12-20', '2026-12-26', 0, 1, 0, 0, 0));
-    await nextTurn();
-    release();
-    await nextTurn();
+    const first = held();
+    const { holder, settle, states, repliesIn } = setUp({ getAdminAppList: [first.reply, ok200(GROUPS)] });
+    await settle(load, new LoadSaudaApprovalScreen(701, '2026-12-20', '2026-12-26', 0, 1, 0, 0, 0));
+    first.answer(ok200({ ...GROUPS, listCount: 99 }));
+    await drain(holder, repliesIn);
     const loaded = states.filter((s): s is OnLoadSuccess => s instanceof OnLoadSuccess);
     expect(loaded.map((s) => s.response.listCount)).toEqual([2]);
-    expect(bloc.running).toBe(0);
+    expect(holder.running).toBe(0);
   });
 
   it.each([
@@ -206,29 +178,23 @@ describe('SaudaApprovalBloc', () => {
     ['markup (a gateway page)', markup(), new OnRefusedDecision('Bad Gateway')],
     ['a 200 that does not read', unreadable200(), OnSaveSuccess.instance],
   ])('a decision answered with %s', async (_, meta, last) => {
-    const { bloc, states } = setUp({ saveSaudaApproval: [{ meta }] });
-    bloc.add(new SaveApproval(request));
-    await nextTurn();
+    const { settle, states } = setUp({ saveSaudaApproval: [meta] });
+    await settle(new SaveApproval(request));
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
   });
 
   it('a second decision while one is in flight is not sent', async () => {
-    let release = () => {};
-    const hold = new Promise<void>((r) => (release = r));
-    const { bloc, calls } = setUp({ saveSaudaApproval: [{ meta: ok200('ok'), hold }, { meta: ok200('ok') }] });
-    bloc.add(new SaveApproval(request));
-    bloc.add(new SaveApproval(request));
-    await nextTurn();
-    release();
-    await nextTurn();
+    const first = held();
+    const { settle, calls } = setUp({ saveSaudaApproval: [first.reply, ok200('ok')] });
+    const done = settle(new SaveApproval(request), new SaveApproval(request));
+    first.answer(ok200('ok'));
+    await done;
     expect(calls).toHaveLength(1);
   });
 
   it('the two first loads run side by side and both arrive', async () => {
-    const { bloc, states } = setUp({ getSalesOrganization: [{ meta: ok200([]) }], getAdminAppList: [{ meta: ok200(GROUPS) }] });
-    bloc.add(new LoadSalesOrganization(0, 0));
-    bloc.add(load);
-    await nextTurn();
+    const { settle, states } = setUp({ getSalesOrganization: [ok200([])], getAdminAppList: [ok200(GROUPS)] });
+    await settle(new LoadSalesOrganization(0, 0), load);
     expect(states.filter((s) => s instanceof OnLoadSalesOrganization || s instanceof OnLoadSuccess)).toHaveLength(2);
   });
 });

@@ -4,7 +4,7 @@ import { session } from '../../../utils/session';
 import { SaudaBookedStatusBloc } from './sauda_booked_status_bloc';
 import { LoadSaudaBookedStatusScreen } from './sauda_booked_status_event';
 import { OnDealerLoadSuccess, OnFailure, OnLoadSuccess, type SaudaBookedStatusState } from './sauda_booked_status_state';
-import { settle } from '../../../../tests/support/holder_probe';
+import { settle, watch } from '../../../../tests/support/holder_probe';
 import { ok200, refusal } from '../../../../tests/support/replies';
 
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
@@ -12,8 +12,7 @@ afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
 function setUp(role: number, answer: (fromDate: string) => Promise<Meta>) {
   session.update({ sessionUserId: role * 100 + 1, sessionRoleId: role });
   const bloc = new SaudaBookedStatusBloc({ getBookedSauda: (_u, fromDate) => answer(fromDate) });
-  const states: SaudaBookedStatusState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states };
 }
 

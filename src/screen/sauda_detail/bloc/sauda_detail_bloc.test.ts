@@ -2,7 +2,7 @@ import { SAVED_UNREADABLE } from '../../../bloc/reply';
 import { describe, expect, it } from 'vitest';
 import { SaveAudioRequest } from '../../../models/requests/save_audio_request';
 import type { Meta } from '../../../qxcore/model/meta';
-import { type Answer, later, recordingService, settle, statesAfter, nextTurn } from '../../../../tests/support/holder_probe';
+import { type Answer, later, nextTurn, recordingService, settle, statesAfter, watch } from '../../../../tests/support/holder_probe';
 import { SaudaDetailBloc, type SaudaDetailService } from './sauda_detail_bloc';
 import { LoadCustomerAudioList, LoadSaudaDetailScreen, SaveAudioList } from './sauda_detail_event';
 import {
@@ -27,8 +27,7 @@ function setUp(answers: Partial<Record<keyof SaudaDetailService, Meta>>) {
     getCustomerAudio: answer('getCustomerAudio'),
     saveAudioMapping: answer('saveAudioMapping'),
   });
-  const states: SaudaDetailState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states };
 }
 

@@ -2,7 +2,7 @@ import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Meta } from '../../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../../utils/session';
-import { later, recordingService, statesAfter, nextTurn } from '../../../../tests/support/holder_probe';
+import { later, recordingService, statesAfter } from '../../../../tests/support/holder_probe';
 import type { SaudaExtensionService } from './sauda_extension_bloc';
 import { SaudaExtensionBloc } from './sauda_extension_bloc';
 import { LoadSaudaExtensionScreen } from './sauda_extension_event';
@@ -26,20 +26,13 @@ const GROUPS = {
 };
 const FLAT = { pendingList: [contract('1'), contract('2'), contract('3')], approvedList: [contract('4')] };
 
+type Service = ConstructorParameters<typeof SaudaExtensionBloc>[0];
+
 async function run(role: number, meta: Meta) {
   session.update({ sessionRoleId: role });
-  const calls: unknown[][] = [];
-  const bloc = new SaudaExtensionBloc({
-    getSaudaExtensionPendingAndApprovalListForBdo: async (...args: unknown[]) => {
-      calls.push(args);
-      return meta;
-    },
-  });
-  const states: SaudaExtensionState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  bloc.add(new LoadSaudaExtensionScreen(701, '2026-12-11', '2026-12-26'));
-  await nextTurn();
-  return { states, calls };
+  const { service, calls } = recordingService<Service>(['getSaudaExtensionPendingAndApprovalListForBdo'], () => Promise.resolve(meta));
+  const states = await statesAfter(new SaudaExtensionBloc(service), [new LoadSaudaExtensionScreen(701, '2026-12-11', '2026-12-26')]);
+  return { states, calls: calls.map(([, ...args]) => args) };
 }
 
 const countsOf = (s: SaudaExtensionState | undefined) =>

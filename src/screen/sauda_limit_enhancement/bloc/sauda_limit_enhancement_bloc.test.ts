@@ -36,7 +36,7 @@ import {
   ShowProgressBar,
   type SaudaLimitEnhancementState,
 } from './sauda_limit_enhancement_state';
-import { drain, fakeEach, tracking, nextTurn } from '../../../../tests/support/holder_probe';
+import { drain, fakeEach, held, nextTurn, settle, tracking, watch } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 type Method = keyof SaudaLimitEnhancementService;
@@ -61,8 +61,7 @@ function holder(answer: (name: Method) => Promise<Meta>) {
       return tracked(name);
     }),
   );
-  const states: SaudaLimitEnhancementState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls, repliesIn };
 }
 
@@ -71,8 +70,7 @@ async function run(method: Method, meta: Meta, event: SaudaLimitEnhancementEvent
     if (name !== method) throw new Error(`unexpected ${name}`);
     return meta;
   });
-  bloc.add(event);
-  await nextTurn();
+  await settle(bloc, event);
   return { states, calls };
 }
 
@@ -262,13 +260,16 @@ describe('SaudaLimitEnhancementBloc', () => {
     '$name: a reply to the earlier ask is dropped',
     async (row) => {
       session.update({ sessionUserId: 901, sessionRoleId: 9 });
+      // The first ask's reply comes back after the second's.
+      const first = held();
       let n = 0;
-      const { bloc, states, repliesIn } = holder((name) => {
-        const first = name === row.method && n++ === 0;
-        return new Promise((resolve) => setTimeout(() => resolve(ok200(first ? STALE[row.method] : row.ok)), first ? 10 : 1));
-      });
+      const { bloc, states, repliesIn } = holder((name) =>
+        name === row.method && n++ === 0 ? first.reply : Promise.resolve(ok200(row.ok)),
+      );
       bloc.add(row.event);
       bloc.add(row.event);
+      await nextTurn();
+      first.answer(ok200(STALE[row.method]));
       await drain(bloc, repliesIn);
       expect(states.filter((s) => s.constructor === row.success.constructor)).toEqual([row.success]);
     },

@@ -13,7 +13,7 @@ import {
   ShowProgressBar,
   type SaudaPriceDiscoveryState,
 } from './sauda_price_discovery_state';
-import { settle, nextTurn } from '../../../../tests/support/holder_probe';
+import { settle, turnByTurn, watch } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 function setUp(replies: Partial<Record<keyof SaudaPriceDiscoveryService, Meta>>, hold?: Promise<void>) {
@@ -33,8 +33,7 @@ function setUp(replies: Partial<Record<keyof SaudaPriceDiscoveryService, Meta>>,
     savePriceDiscovery: answer('savePriceDiscovery'),
   };
   const bloc = new SaudaPriceDiscoveryBloc(service);
-  const states: SaudaPriceDiscoveryState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls };
 }
 
@@ -96,10 +95,7 @@ describe('SaudaPriceDiscoveryBloc', () => {
     bloc.add(new LoadSKUDetails(701, 1, 41));
     bloc.add(new LoadSKUDetails(701, 2, 41));
     bloc.add(new LoadSKUDetails(701, 3, 42));
-    for (const oilTypeId of release) {
-      gates.get(oilTypeId)?.();
-      await nextTurn();
-    }
+    await turnByTurn(release, (oilTypeId) => gates.get(oilTypeId)?.());
     expect(answers.sort()).toEqual(['41:2', '42:3']);
     expect(bloc.running).toBe(0);
   });
@@ -118,8 +114,7 @@ describe('SaudaPriceDiscoveryBloc', () => {
       getSkuByOilType: record('getSkuByOilType', refusal(500, 'SKUs are down')),
       savePriceDiscovery: record('savePriceDiscovery', ok200('')),
     });
-    const states: SaudaPriceDiscoveryState[] = [];
-    bloc.subscribe((s) => states.push(s));
+    const { states } = watch(bloc);
     await settle(bloc, new LoadOilType(701), new LoadSaudaPriceDiscoveryScreen(701), new LoadSKUDetails(701, 4, 41));
     expect(calls).toEqual(['getOilTypeListByLoginId(701)', 'getCompetitorList(701)', 'getSkuByOilType(4)']);
     expect(states.filter((s) => s instanceof OnFailure)).toEqual([new OnFailure('SKUs are down', 41, 4)]);

@@ -5,7 +5,7 @@ import { dealerPeriod } from '../dealer_period_rules';
 import { SaudaSalesOrderStatusBloc } from './sauda_sales_order_status_bloc';
 import { LoadSaudaSalesOrderStatusScreen } from './sauda_sales_order_status_event';
 import { OnFailure, OnLoadDealerSuccess, OnLoadSuccess, type SaudaSalesOrderStatusState } from './sauda_sales_order_status_state';
-import { nextTurn, settle } from '../../../../tests/support/holder_probe';
+import { settle, turnByTurn, watch } from '../../../../tests/support/holder_probe';
 import { ok200, refusal } from '../../../../tests/support/replies';
 
 afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0 }));
@@ -22,8 +22,7 @@ function setUp(role: number, answer: (statusId: number) => Meta) {
     },
     () => new Date(2026, 2, 10, 0, 30),
   );
-  const states: SaudaSalesOrderStatusState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls };
 }
 
@@ -94,10 +93,7 @@ describe('SaudaSalesOrderStatusBloc', () => {
       const t = gated();
       for (const bdoId of [701, 702]) for (const statusId of [2, 1]) t.bloc.add(new LoadSaudaSalesOrderStatusScreen(901, bdoId, statusId));
       expect(t.bloc.running).toBe(2);
-      for (const key of release) {
-        t.open(key);
-        await nextTurn();
-      }
+      await turnByTurn(release, t.open);
       expect(t.shown).toEqual(shown);
     });
   });

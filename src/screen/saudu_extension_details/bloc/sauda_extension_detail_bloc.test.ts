@@ -35,31 +35,14 @@ import {
   type SaudaExtensionDetailState,
 } from './sauda_extension_detail_state';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
-import { nextTurn } from '../../../../tests/support/holder_probe';
+import { drain, held, scriptedService, watch } from '../../../../tests/support/holder_probe';
 
 type Method = keyof SaudaExtensionDetailService;
 
-function setUp(answers: Partial<Record<Method, Array<{ meta: Meta; hold?: Promise<void> }>>>) {
-  const calls: Array<[Method, unknown[]]> = [];
-  const fake =
-    (name: Method) =>
-    async (...args: unknown[]) => {
-      calls.push([name, args]);
-      const next = answers[name]?.shift();
-      if (!next) throw new Error(`no answer for ${name}`);
-      await next.hold;
-      return next.meta;
-    };
-  const bloc = new SaudaExtensionDetailBloc({
-    getBookedSaudaWithextensionDetailsList: fake('getBookedSaudaWithextensionDetailsList'),
-    saveSaudaExtension: fake('saveSaudaExtension'),
-    getOilTypeListByLoginId: fake('getOilTypeListByLoginId'),
-    getDealerByUserIdList: fake('getDealerByUserIdList'),
-    getBDOList: fake('getBDOList'),
-  });
-  const states: SaudaExtensionDetailState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  return { bloc, states, calls };
+/** A holder over a service answering each method from its list, and the states it emitted. */
+function setUp(answers: Partial<Record<Method, Array<Meta | Promise<Meta>>>>) {
+  const { service, calls, repliesIn } = scriptedService<SaudaExtensionDetailService>(answers);
+  return { ...watch(new SaudaExtensionDetailBloc(service)), calls, repliesIn };
 }
 
 const request = new SaudaExtensionRequest({ loginUserId: 701, remarks: '', saudaExtensionList: [] });
@@ -145,23 +128,19 @@ describe('SaudaExtensionDetailBloc', () => {
       ['201', refusal(201, 'Sauda 45 can be extended by at most 5 days'), failureOf(row, 'Sauda 45 can be extended by at most 5 days')],
       ['a reply that does not read', unreadable200('{"response": {"id": "x"}}'), row.unreadable ?? failureOf(row, UNREADABLE_REPLY)],
     ])('answered %s', async (_, meta, last) => {
-      const { bloc, states, calls } = setUp({ [row.method]: [{ meta }] });
-      bloc.add(row.event);
-      await nextTurn();
-      expect(calls).toEqual([[row.method, row.args]]);
+      const { settle, states, calls } = setUp({ [row.method]: [meta] });
+      await settle(row.event);
+      expect(calls).toEqual([[row.method, ...row.args]]);
       expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
     });
   });
 
   it("a trader's distributors replaced while in flight: only the later list arrives", async () => {
-    let release = () => {};
-    const hold = new Promise<void>((r) => (release = r));
-    const { bloc, states } = setUp({ getDealerByUserIdList: [{ meta: ok200([{ id: 1 }]), hold }, { meta: ok200([{ id: 2 }]) }] });
-    bloc.add(new LoadNewSaudaExtensionScreen(901, 701));
-    bloc.add(new LoadNewSaudaExtensionScreen(901, 702));
-    await nextTurn();
-    release();
-    await nextTurn();
+    const first = held();
+    const { holder, settle, states, repliesIn } = setUp({ getDealerByUserIdList: [first.reply, ok200([{ id: 2 }])] });
+    await settle(new LoadNewSaudaExtensionScreen(901, 701), new LoadNewSaudaExtensionScreen(901, 702));
+    first.answer(ok200([{ id: 1 }]));
+    await drain(holder, repliesIn);
     const lists = states.filter((s): s is OnLoadNewSaudaSuccess => s instanceof OnLoadNewSaudaSuccess);
     expect(lists.map((s) => s.response.map((d) => d.id))).toEqual([[0, 2]]);
   });
@@ -172,20 +151,17 @@ describe('SaudaExtensionDetailBloc', () => {
     ['markup (a gateway page)', markup(), new OnFailure('Bad Gateway')],
     ['a 200 that does not read', unreadable200(), OnSaveSuccess.instance],
   ])('a request answered with %s', async (_, meta, last) => {
-    const { bloc, states } = setUp({ saveSaudaExtension: [{ meta }] });
-    bloc.add(new SaveSaudaExtension(request));
-    await nextTurn();
+    const { settle, states } = setUp({ saveSaudaExtension: [meta] });
+    await settle(new SaveSaudaExtension(request));
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
   });
 
   it('a second request while one is in flight is not sent', async () => {
-    let release = () => {};
-    const hold = new Promise<void>((r) => (release = r));
-    const { bloc, calls } = setUp({ saveSaudaExtension: [{ meta: ok200('ok'), hold }] });
-    bloc.add(new SaveSaudaExtension(request));
-    bloc.add(new SaveSaudaExtension(request));
-    release();
-    await nextTurn();
+    const first = held();
+    const { settle, calls } = setUp({ saveSaudaExtension: [first.reply] });
+    const done = settle(new SaveSaudaExtension(request), new SaveSaudaExtension(request));
+    first.answer(ok200('ok'));
+    await done;
     expect(calls).toHaveLength(1);
   });
 });

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { SpecialRateResponse } from '../../../models/card_special_rate';
 import { INITIAL_SESSION, session } from '../../../utils/session';
-import { later, recordingService, statesAfter, nextTurn } from '../../../../tests/support/holder_probe';
+import { later, recordingService, statesAfter } from '../../../../tests/support/holder_probe';
 import { SpecialRateApprovalBloc, type SpecialRateApprovalService } from './special_rate_approval_bloc';
 import { LoadSpecialRateApprovalScreen } from './special_rate_approval_event';
-import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type SpecialRateApprovalState } from './special_rate_approval_state';
+import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar } from './special_rate_approval_state';
 import { ok200, refusal } from '../../../../tests/support/replies';
 
 const GROUP = {
@@ -34,14 +34,10 @@ describe('SpecialRateApprovalBloc', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 2, 10, 9, 0));
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
-    const calls: unknown[][] = [];
-    const bloc = new SpecialRateApprovalBloc({ getSpecialRateRequestList: async (...args) => (calls.push(args), meta) });
-    const states: SpecialRateApprovalState[] = [];
-    bloc.subscribe((s) => states.push(s));
-    bloc.add(new LoadSpecialRateApprovalScreen(701, 502));
-    await nextTurn();
+    const { service, calls } = recordingService<SpecialRateApprovalService>(['getSpecialRateRequestList'], () => Promise.resolve(meta));
+    const states = await statesAfter(new SpecialRateApprovalBloc(service), [new LoadSpecialRateApprovalScreen(701, 502)]);
     // Fifteen days back across the month's start.
-    expect(calls).toEqual([[701, 502, '2025-02-23', '2025-03-10']]);
+    expect(calls).toEqual([['getSpecialRateRequestList', 701, 502, '2025-02-23', '2025-03-10']]);
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
   });
 

@@ -31,7 +31,7 @@ import {
   ShowProgressBar,
   type SpecialRateApprovalManagerState,
 } from './specialrate_approval_state';
-import { fakeEach, nextTurn } from '../../../../tests/support/holder_probe';
+import { fakeEach, nextTurn, settle, watch } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 import { aNamed } from '../../../../tests/support/records';
 
@@ -53,15 +53,13 @@ function holder(answer: (name: Method, args: unknown[]) => Promise<Meta>) {
       return answer(name, args);
     }),
   );
-  const states: SpecialRateApprovalManagerState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls };
 }
 
 async function run(meta: Meta, event: SpecialRateApprovalManagerEvent) {
   const h = holder(async () => meta);
-  h.bloc.add(event);
-  await nextTurn();
+  await settle(h.bloc, event);
   return h;
 }
 

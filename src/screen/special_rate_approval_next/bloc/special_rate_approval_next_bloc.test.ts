@@ -2,16 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { UNREADABLE_REPLY } from '../../../bloc/reply';
 import { SpecialRateView } from '../../../models/card_special_rate';
 import { INITIAL_SESSION, session } from '../../../utils/session';
-import { later, recordingService, statesAfter, nextTurn } from '../../../../tests/support/holder_probe';
+import { later, recordingService, statesAfter } from '../../../../tests/support/holder_probe';
 import { SpecialRateApprovalViewBloc, type SpecialRateApprovalViewService } from './special_rate_approval_next_bloc';
 import { LoadSpecialRateApprovalViewScreen } from './special_rate_approval_next_event';
-import {
-  HideProgressBar,
-  OnFailure,
-  OnLoadSuccess,
-  ShowProgressBar,
-  type SpecialRateApprovalViewState,
-} from './special_rate_approval_next_state';
+import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar } from './special_rate_approval_next_state';
 import { ok200, refusal } from '../../../../tests/support/replies';
 
 const VIEW = {
@@ -36,13 +30,9 @@ describe('SpecialRateApprovalViewBloc', () => {
     { name: 'a SKU line that does not read', meta: ok200({ skuList: [{ finalPrice: 'high' }] }), last: new OnFailure(UNREADABLE_REPLY) },
   ])('$name', async ({ meta, last }) => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
-    const calls: unknown[][] = [];
-    const bloc = new SpecialRateApprovalViewBloc({ getSpecialRateRequestView: async (...args) => (calls.push(args), meta) });
-    const states: SpecialRateApprovalViewState[] = [];
-    bloc.subscribe((s) => states.push(s));
-    bloc.add(new LoadSpecialRateApprovalViewScreen(5, 501, 40));
-    await nextTurn();
-    expect(calls).toEqual([[701, 501, 40]]);
+    const { service, calls } = recordingService<SpecialRateApprovalViewService>(['getSpecialRateRequestView'], () => Promise.resolve(meta));
+    const states = await statesAfter(new SpecialRateApprovalViewBloc(service), [new LoadSpecialRateApprovalViewScreen(5, 501, 40)]);
+    expect(calls).toEqual([['getSpecialRateRequestView', 701, 501, 40]]);
     expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), last]);
   });
 

@@ -3,7 +3,7 @@ import type { Meta } from '../../../qxcore/model/meta';
 import { StpBloc, UNREADABLE_REPLY, type StpService } from './stp_bloc';
 import { LoadStpScreen } from './stp_event';
 import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type StpState } from './stp_state';
-import { expectKinds, settle, nextTurn } from '../../../../tests/support/holder_probe';
+import { expectKinds, nextTurn, settle, watch } from '../../../../tests/support/holder_probe';
 import { markup, ok200, refusal } from '../../../../tests/support/replies';
 
 const april = { month: 4, plannedVisit: 6, actualVisit: 4, deviatedVisit: 1 };
@@ -18,8 +18,7 @@ function setUp(answer: (from: string) => Promise<Meta>) {
     },
   };
   const bloc = new StpBloc(service);
-  const states: StpState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls };
 }
 

@@ -3,7 +3,7 @@ import { SupportRequest } from '../../../models/support_category_response';
 import { SupportList } from '../../../models/support_list_response';
 import type { Meta } from '../../../qxcore/model/meta';
 import { encodeWire } from '../../../qxcore/network/wire_json';
-import { later, recordingService, statesAfter, nextTurn } from '../../../../tests/support/holder_probe';
+import { later, recordingService, statesAfter } from '../../../../tests/support/holder_probe';
 import { SAVED_UNREADABLE } from '../../../bloc/reply';
 import { SAVED_TEXT, SupportBloc, type SupportService } from './support_bloc';
 import { LoadNewSupportScreen, LoadSupportScreen, SaveSupport, type SupportEvent } from './support_event';
@@ -15,24 +15,15 @@ import {
   OnNewSupportSuccess,
   OnSaveSuccess,
   ShowProgressBar,
-  type SupportState,
 } from './support_state';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
 
 async function run(answer: Meta | Error, event: SupportEvent) {
-  const sent: unknown[][] = [];
-  const respond = async (...args: unknown[]) => {
-    sent.push(args);
-    if (answer instanceof Error) throw answer;
-    return answer;
-  };
-  const bloc = new SupportBloc({ getSupportList: respond, getSupportMaster: respond, saveSupport: respond });
-  const states: SupportState[] = [];
-  bloc.subscribe((s: SupportState) => states.push(s));
-  bloc.add(event);
-  await nextTurn();
-  await bloc.close();
-  return { states, sent };
+  const { service, calls } = recordingService<SupportService>(['getSupportList', 'getSupportMaster', 'saveSupport'], () =>
+    answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
+  );
+  const states = await statesAfter(new SupportBloc(service), [event]);
+  return { states, sent: calls.map(([, ...args]) => args) };
 }
 
 const failed = (text: string) => [new ShowProgressBar(), new HideProgressBar(), new OnFailure(text)];

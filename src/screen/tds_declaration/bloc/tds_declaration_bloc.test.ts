@@ -14,7 +14,7 @@ import {
   type TdsDeclarationState,
 } from './tds_declaration_state';
 import { markup, ok200, refusal, unreadable200 } from '../../../../tests/support/replies';
-import { nextTurn, settle } from '../../../../tests/support/holder_probe';
+import { held, recordingService, watch } from '../../../../tests/support/holder_probe';
 
 const question = (over: Record<string, unknown> = {}) => ({
   questionTypeId: 1,
@@ -25,25 +25,21 @@ const question = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-function setUp(answer: Meta | Error, hold?: Promise<void>) {
-  const sent: unknown[][] = [];
-  const respond = async (...args: unknown[]) => {
-    sent.push(args);
-    await hold;
-    if (answer instanceof Error) throw answer;
-    return answer;
-  };
-  const bloc = new TdsDeclarationBloc({ getTdsDeclarationQuestions: respond, submitSurveyQuestionApi: respond });
-  const states: TdsDeclarationState[] = [];
-  bloc.subscribe((s: TdsDeclarationState) => states.push(s));
-  return { bloc, states, sent };
+type Service = ConstructorParameters<typeof TdsDeclarationBloc>[0];
+
+/** Every call answered by `answer` (a held reply for a test that answers it later). */
+function setUp(answer: Meta | Error | Promise<Meta>) {
+  const { service, calls } = recordingService<Service>(['getTdsDeclarationQuestions', 'submitSurveyQuestionApi'], () =>
+    answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
+  );
+  return { ...watch(new TdsDeclarationBloc(service)), calls };
 }
 
 async function run(answer: Meta | Error, event: TdsDeclarationEvent) {
-  const { bloc, states, sent } = setUp(answer);
-  await settle(bloc, event);
-  await bloc.close();
-  return { states, sent };
+  const { holder, states, settle, calls } = setUp(answer);
+  await settle(event);
+  await holder.close();
+  return { states, sent: calls.map(([, ...args]) => args) };
 }
 
 const request = new SubmitRequestModel({ formId: 3, UserId: 501, QuestionAnswer: [new QuestionAnswer({ QuestionId: 7, Answer: 'Yes' })] });
@@ -99,15 +95,12 @@ describe('SurveyQuestionSubmit', () => {
   });
 
   it('a second submit while one is in flight sends nothing', async () => {
-    let release = () => {};
-    const hold = new Promise<void>((r) => (release = r));
-    const { bloc, sent } = setUp(ok200('ok'), hold);
-    bloc.add(new SurveyQuestionSubmit(request));
-    bloc.add(new SurveyQuestionSubmit(request));
-    release();
-    await nextTurn();
-    await bloc.close();
-    expect(sent).toHaveLength(1);
+    const out = held();
+    const { settle, calls } = setUp(out.reply);
+    const done = settle(new SurveyQuestionSubmit(request), new SurveyQuestionSubmit(request));
+    out.answer(ok200('ok'));
+    await done;
+    expect(calls).toHaveLength(1);
   });
 });
 

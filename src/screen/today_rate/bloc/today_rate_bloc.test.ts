@@ -30,9 +30,8 @@ import {
   OnLoadVerticalList,
   OnOverallSuccess,
   ShowProgressBar,
-  type TodayRateState,
 } from './today_rate_state';
-import { expectKinds, settle } from '../../../../tests/support/holder_probe';
+import { expectKinds, settle, watch } from '../../../../tests/support/holder_probe';
 import { ok200, refusal } from '../../../../tests/support/replies';
 import { aSalesOrganization } from '../../../../tests/support/records';
 
@@ -67,8 +66,7 @@ function setUp(replies: Partial<Record<keyof TodayRateService, Meta>> = {}) {
     getSaudaBookingStatus: answer('getSaudaBookingStatus', ok200({ isActive: true, message: 'open' })),
   };
   const bloc = new TodayRateBloc(service);
-  const states: TodayRateState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls, service };
 }
 

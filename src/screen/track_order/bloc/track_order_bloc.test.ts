@@ -4,7 +4,7 @@ import { StatusBody } from '../../../models/track_order_model';
 import { Meta } from '../../../qxcore/model/meta';
 import { session } from '../../../utils/session';
 import { wireMapOf } from '../../../qxcore/network/wire_json';
-import { drain, expectKinds, fake, held, settle, statesAfter, tracking } from '../../../../tests/support/holder_probe';
+import { drain, expectKinds, fake, held, settle, statesAfter, tracking, watch } from '../../../../tests/support/holder_probe';
 import type { SaleDataRequest } from '../../../models/requests/sales_order_request';
 import { TrackOrderBloc, type TrackOrderService } from './track_order_bloc';
 import {
@@ -60,8 +60,7 @@ function holder(answers: Answers) {
     getBDOList: () => Promise.resolve(refusal(500, 'Server down')),
   });
   const bloc = new TrackOrderBloc(service);
-  const states: TrackOrderState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { states } = watch(bloc);
   return { bloc, states, calls };
 }
 
@@ -242,8 +241,7 @@ describe("the filter's lists: two picks, the first answered last", () => {
     const { answer, repliesIn } = tracking(() => (answers[asked++] ?? held()).reply);
     const service = fake<TrackOrderService>({ [call]: answer });
     const bloc = new TrackOrderBloc(service);
-    const states: TrackOrderState[] = [];
-    bloc.subscribe((s) => states.push(s));
+    const { states } = watch(bloc);
     for (const pick of picks) bloc.add(event(pick));
     answers[1]?.answer(sales(...(rows[1] ?? [])));
     await settle(bloc);

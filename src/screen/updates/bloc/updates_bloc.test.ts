@@ -3,9 +3,9 @@ import type { Meta } from '../../../qxcore/model/meta';
 import { LatestUpdateResponse } from '../../../models/latest_update_response';
 import { UpdatesBloc } from './updates_bloc';
 import { LoadUpdatesScreen } from './updates_event';
-import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar, type UpdatesState } from './updates_state';
+import { HideProgressBar, OnFailure, OnLoadSuccess, ShowProgressBar } from './updates_state';
 import { ok200, refusal } from '../../../../tests/support/replies';
-import { settle } from '../../../../tests/support/holder_probe';
+import { settle, watch } from '../../../../tests/support/holder_probe';
 
 async function statesOf(answer: Meta | Error) {
   let calls = 0;
@@ -15,8 +15,7 @@ async function statesOf(answer: Meta | Error) {
       return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
     },
   });
-  const states: UpdatesState[] = [];
-  bloc.subscribe((s: UpdatesState) => states.push(s));
+  const { states } = watch(bloc);
   await settle(bloc, new LoadUpdatesScreen(701, 0));
   await bloc.close();
   return { states, calls };
