@@ -2,6 +2,7 @@ import { demoRecords } from './demo_records';
 import { DEMO_HIERARCHY, demoUser, reachableIds } from './demo_users';
 import { daysBefore, runDay } from './sauda_store';
 import { part } from '../world/world';
+import { grownList } from './grown_list';
 
 // Specialty-fat allocations: what each user handed on to those below, and the assigned limits
 // those employees hold because of it. Per run; a control reset seeds it again.
@@ -319,14 +320,6 @@ const kg = (tonnes: number): number => Math.round(tonnes * 1000);
 
 const STATUS_TEXT: Record<number, string> = { 1: 'Pending', 9: 'Request for Approval', 2: 'Approved', 3: 'Rejected' };
 
-/** Bench and tests only: this many made-up requests before any user, each at its turn. */
-const wide = part('wideQuantityRequests', () => ({ rows: null as number | null, made: null as readonly Json[] | null }));
-
-export function setWideQuantityRequests(rows: number | null): void {
-  wide().rows = rows;
-  wide().made = null;
-}
-
 function wideRequests(rows: number): Json[] {
   return Array.from({ length: rows }, (_, i) => ({
     id: 300_000 + i,
@@ -341,6 +334,11 @@ function wideRequests(rows: number): Json[] {
     createdBy: `Wide Trader ${String(i + 1)}`,
   }));
 }
+
+/** Made-up requests before any user. */
+const wide = grownList('wideQuantityRequests', wideRequests);
+
+export const setWideQuantityRequests = (rows: number | null): void => wide.set(rows);
 
 export const allocationStore = {
   listOf: (ownerId: number): Json[] =>
@@ -442,8 +440,8 @@ export const allocationStore = {
 
   /** The requests a user sees: their own, and those of the people below them. */
   requestsFor(viewerId: number): Json[] {
-    const { rows } = wide();
-    if (rows !== null) return [...(wide().made ??= wideRequests(rows))];
+    const grown = wide.rows();
+    if (grown !== null) return [...grown];
     const below = reachableIds(viewerId);
     return store()
       .requests.filter((r) => below.has(r.requesterId))

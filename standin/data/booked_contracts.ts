@@ -6,6 +6,7 @@ import { demoRecords } from './demo_records';
 import { approvalContract } from './sauda_approval_data';
 import { runDay, storedContracts } from './sauda_store';
 import { part } from '../world/world';
+import { grownList } from './grown_list';
 
 type Json = Record<string, unknown>;
 
@@ -151,14 +152,6 @@ function byDate(rows: readonly Json[]): Json[] {
     .map(([at, list]) => ({ biddingDate: `${at}T00:00:00`, saudaListOutputs: list.map(listOutput) }));
 }
 
-/** Bench and tests only: this many made-up distributors, one booked contract each, for any user. */
-const wide = part('wideBooked', () => ({ rows: null as number | null, made: null as readonly Json[] | null }));
-
-export function setWideBooked(rows: number | null): void {
-  wide().rows = rows;
-  wide().made = null;
-}
-
 function wideGroups(rows: number): Json[] {
   return Array.from({ length: rows }, (_, i) => {
     const dealerId = 30_000 + i;
@@ -188,8 +181,10 @@ function wideGroups(rows: number): Json[] {
   });
 }
 
-/** The wide groups, made once per size. */
-const wideBooked = (rows: number): readonly Json[] => (wide().made ??= wideGroups(rows));
+/** Made-up distributors, one booked contract each. */
+const wide = grownList('wideBooked', wideGroups);
+
+export const setWideBooked = (rows: number | null): void => wide.set(rows);
 
 export const bookedContracts = {
   /** The pending contracts of an area by bidding date. */
@@ -224,15 +219,15 @@ export const bookedContracts = {
 
   /** A dealer's own contracts of the period. */
   own(dealerId: number, from: string, to: string): Json[] {
-    const grown = wide().rows;
-    if (grown !== null) return wideBooked(grown).flatMap((g) => g.bookedSaudaList as Json[]);
+    const grown = wide.rows();
+    if (grown !== null) return grown.flatMap((g) => g.bookedSaudaList as Json[]);
     return booked(new Set([dealerId]), from, to).map(bookedRow);
   },
 
   /** The contracts of the period of the dealers these users serve, one group per distributor. */
   byDistributor(userIds: readonly number[], from: string, to: string): Json[] {
-    const grown = wide().rows;
-    if (grown !== null) return [...wideBooked(grown)];
+    const grown = wide.rows();
+    if (grown !== null) return [...grown];
     const dealers = demoRecords.distributors(userIds);
     const rows = booked(new Set(dealers.map((d) => d.id as number)), from, to);
     return dealers

@@ -7,6 +7,7 @@
 import { demoRecords } from './demo_records';
 import { daysBefore, runDay } from './sauda_store';
 import { part } from '../world/world';
+import { grownList } from './grown_list';
 
 type Json = Record<string, unknown>;
 
@@ -141,14 +142,6 @@ export interface NewLine {
   readonly incotermsId: number | null;
 }
 
-/** Bench and tests only: this many made-up distributors, one pending request each, for any user. */
-const wide = part('wideSpecialRates', () => ({ rows: null as number | null, made: null as readonly Json[] | null }));
-
-export function setWideSpecialRates(rows: number | null): void {
-  wide().rows = rows;
-  wide().made = null;
-}
-
 function wideGroups(rows: number): Json[] {
   return Array.from({ length: rows }, (_, i) => {
     const dealerId = 30_000 + i;
@@ -174,6 +167,11 @@ function wideGroups(rows: number): Json[] {
     return { dealerId, dealerName, specialRateList: [request] };
   });
 }
+
+/** Made-up distributors, one pending request each. */
+const wide = grownList('wideSpecialRates', wideGroups);
+
+export const setWideSpecialRates = (rows: number | null): void => wide.set(rows);
 
 export const specialRates = {
   /** Stores each line as a request of its own, waiting for the zonal head; gives their ids. */
@@ -206,8 +204,8 @@ export const specialRates = {
 
   /** The requests of these distributors in the period, grouped by distributor in id order. */
   grouped(dealerIds: ReadonlySet<number>, from: string, to: string): Json[] {
-    const { rows } = wide();
-    if (rows !== null) return [...(wide().made ??= wideGroups(rows))];
+    const grown = wide.rows();
+    if (grown !== null) return [...grown];
     const groups = new Map<number, Json[]>();
     for (const row of [...store().rows].sort((a, b) => b.specialRateId - a.specialRateId)) {
       if (!dealerIds.has(row.dealerId) || !inPeriod(row, from, to)) continue;
