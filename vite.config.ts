@@ -2,28 +2,23 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
-import { firstPagePreloadsPlugin } from './scripts/first_page_preloads.ts';
+import { firstPagePreloadsPlugin, firstScreensChunks } from './scripts/first_page_preloads.ts';
 import { loginPictures } from './src/config/constant.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+/** What the splash, start-up and the login page import lazily before the login takes input. */
+const FIRST_PAGE = [
+  'src/app/screen_table.ts',
+  'src/screen/login/login_screen.tsx',
+  'src/navigation/navigator_overlays.tsx',
+  'node_modules/@capacitor/app/dist/esm/web.js',
+  'node_modules/@capacitor/network/dist/esm/web.js',
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+];
+
 export default defineConfig({
-  plugins: [
-    react(),
-    contentSecurityPolicyPlugin(),
-    // What the splash, start-up and the login page import lazily before the login takes input.
-    firstPagePreloadsPlugin({
-      modules: [
-        'src/app/screen_table.ts',
-        'src/screen/login/login_screen.tsx',
-        'src/navigation/navigator_overlays.tsx',
-        'node_modules/@capacitor/app/dist/esm/web.js',
-        'node_modules/@capacitor/network/dist/esm/web.js',
-        'node_modules/@capacitor/preferences/dist/esm/web.js',
-      ],
-      pictures: loginPictures(),
-    }),
-  ],
+  plugins: [react(), contentSecurityPolicyPlugin(), firstPagePreloadsPlugin({ modules: FIRST_PAGE, pictures: loginPictures() })],
   define: {
     // The web build's own identity; the Android shell reads the installed package instead.
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
@@ -44,6 +39,22 @@ export default defineConfig({
       polyfill: false,
       resolveDependencies: (_file, deps, { hostId, hostType }) =>
         hostType === 'js' && /^assets\/index-[^/]*\.js$/.test(hostId) ? [] : deps,
+    },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            firstScreensChunks({
+              entry: 'src/main_uat.tsx',
+              groups: [
+                { name: 'first_page', modules: FIRST_PAGE },
+                // Asked behind the splash, so "GO" finds them there.
+                { name: 'home', modules: ['src/screen/home/home_page_new.tsx', 'src/screen/home_screen_1/home_screen.tsx'] },
+              ],
+            }),
+          ],
+        },
+      },
     },
   },
   test: {

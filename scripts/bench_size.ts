@@ -60,10 +60,14 @@ const filesOf = (keys: Iterable<string>): Set<string> => {
   return files;
 };
 
-const entryKey = Object.keys(manifest).find((k) => manifest[k]?.isEntry);
+// The first screens' modules come in chunks named for them (vite.config.ts), which the manifest
+// lists by name, not by a source file.
+const named = (name: string): string | undefined => Object.keys(manifest).find((k) => manifest[k]?.name === name);
+const entryKey = Object.keys(manifest).find((k) => manifest[k]?.isEntry) ?? named('index');
 if (!entryKey) throw new Error('No entry chunk in the build manifest');
-if (!manifest[FIRST_SCREEN]) throw new Error(`No chunk for ${FIRST_SCREEN} in the build manifest`);
-const firstFiles = filesOf(new Set([...closure(entryKey), ...closure(FIRST_SCREEN)]));
+const firstKey = manifest[FIRST_SCREEN] ? FIRST_SCREEN : named('first_page');
+if (!firstKey) throw new Error(`No chunk for ${FIRST_SCREEN} in the build manifest`);
+const firstFiles = filesOf(new Set([...closure(entryKey), ...closure(firstKey)]));
 const firstBytes = [...firstFiles].reduce((sum, f) => sum + gz(f), 0);
 
 console.log(`first page (JS and CSS, gzip): ${kb(firstBytes)} over ${firstFiles.size} files`);

@@ -4,9 +4,10 @@ import type { Plugin } from 'vite';
 // screens import lazily, with every chunk those import in turn, and the login's pictures. The
 // browser then fetches them side by side with the entry, where each arriving chunk would
 // otherwise name the next a round trip later. What the entry imports statically Vite names
-// itself. They come after the splash picture and at low priority: the few connections of a
-// phone's link go to the entry and the splash first, and the login has the splash's three
-// seconds to arrive.
+// itself. They come after the splash picture, at the entry's own priority: at a low one the
+// browser lets one at a time through while the entry loads, and a phone's link then takes a
+// round trip for each. The shell's code waits for the login's and the session restore (the
+// splash starts it), so nothing else is in their way.
 
 interface FirstPage {
   /** Source files, from the project's root, that the first page imports lazily. */
@@ -19,8 +20,60 @@ interface Chunk {
   readonly type: 'chunk';
   readonly fileName: string;
   readonly isEntry: boolean;
-  readonly facadeModuleId: string | null;
+  readonly moduleIds: readonly string[];
   readonly imports: readonly string[];
+}
+
+/** What the bundler tells of a module while it shapes the chunks. */
+interface ModuleGraph {
+  getModuleInfo(id: string): { readonly importers: readonly string[] } | null;
+}
+
+/** Whether a module is one of `roots` or imported statically, at any depth, by one of them. */
+function reachedFrom(roots: (id: string) => boolean, graph: ModuleGraph): (id: string) => boolean {
+  const known = new Map<string, boolean>();
+  const reached = (id: string): boolean => {
+    const found = known.get(id);
+    if (found !== undefined) return found;
+    // An import cycle reaches nothing new through itself.
+    known.set(id, false);
+    const is = roots(id) || (graph.getModuleInfo(id)?.importers ?? []).some(reached);
+    known.set(id, is);
+    return is;
+  };
+  return reached;
+}
+
+const endsIn = (modules: readonly string[]) => (id: string) => modules.some((m) => id.endsWith(`/${m}`));
+
+/** A chunk of what some screens import, named for them. */
+interface FirstUse {
+  readonly name: string;
+  /** Source files, from the project's root, that these screens are or import lazily. */
+  readonly modules: readonly string[];
+}
+
+/**
+ * The chunks of the first screens, by when they are first used: the entry's modules in the
+ * entry, then each group's (the login page's, then the shell's and the dashboard's) in one chunk
+ * of its own, less what an earlier one holds. By shared use alone their modules would be split
+ * over some thirty small chunks each, a round trip apiece over the few connections of a phone's
+ * link. Screens that share them later find them there. Every other module is split as before.
+ */
+export function firstScreensChunks({ entry, groups }: { readonly entry: string; readonly groups: readonly FirstUse[] }) {
+  let reached: Array<{ readonly name: string; readonly has: (id: string) => boolean }> | undefined;
+  return {
+    debugName: 'first screens',
+    name: (id: string, graph: ModuleGraph): string | null => {
+      reached ??= [{ name: 'index', modules: [entry] }, ...groups].map((g) => ({
+        name: g.name,
+        has: reachedFrom(endsIn(g.modules), graph),
+      }));
+      return reached.find((g) => g.has(id))?.name ?? null;
+    },
+    // A chunk's modules import only what it holds or an earlier one does.
+    includeDependenciesRecursively: false,
+  };
 }
 
 export function firstPagePreloadsPlugin({ modules, pictures }: FirstPage): Plugin {
@@ -51,9 +104,9 @@ export function firstPagePreloadsPlugin({ modules, pictures }: FirstPage): Plugi
         const wanted = new Set<string>();
         for (const module of modules) {
           // By its path's end: a package's files resolve to where its folder really lies.
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(`/${module}`));
-          // A renamed or merged module would silently drop its preloads: the build says so.
-          if (!chunk) throw new Error(`first-page preloads: no chunk of its own for ${module}`);
+          const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(`/${module}`)));
+          // A renamed module would silently drop its preloads: the build says so.
+          if (!chunk) throw new Error(`first-page preloads: no chunk holds ${module}`);
           closure(chunk, wanted);
         }
         return [
@@ -61,12 +114,12 @@ export function firstPagePreloadsPlugin({ modules, pictures }: FirstPage): Plugi
             .filter((file) => !named.has(file))
             .map((file) => ({
               tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `${base}${file}` },
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
               injectTo: 'body' as const,
             })),
           ...pictures.map((picture) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'image', fetchpriority: 'low', href: `${base}assets/images/${encodeURIComponent(picture)}` },
+            attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', href: `${base}assets/images/${encodeURIComponent(picture)}` },
             injectTo: 'body' as const,
           })),
         ];

@@ -29,7 +29,7 @@ const errorRoute: PageRoute = {
 export const AppRouter = {
   /**
    * Names are compared exactly; a signed-in page without a session opens the login. The screen
-   * table is a chunk of its own (the first page carries none of it), so this answers once it is
+   * table comes in the login's chunk (the entry carries none of it), so this answers once it is
    * there.
    */
   async onGenerateRoute(name: string): Promise<PageRoute> {

@@ -138,7 +138,7 @@ type LoaderTable = typeof import('./screen_table');
 let loaderTable: LoaderTable | undefined;
 
 /**
- * The loader table is a chunk of its own, named in the page's head beside the login's code:
+ * The loader table comes in the login's chunk, which the page's head names beside the entry:
  * with it stand the screens' first requests and the lists of the chunks each screen imports,
  * which let a screen's chunks be fetched side by side, and which would otherwise weigh on the
  * entry.

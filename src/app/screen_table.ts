@@ -26,8 +26,8 @@ import { dashboardFirstAsks } from '../shared/home/first_asks';
 // route is pushed; they stand here, so that a tap sends them without fetching any code first),
 // its picks and filters (what a user chooses there that another list or the figures hang on; a
 // screen with picks has rows in the slow-network walk, tests/e2e/slow_network/, naming it by
-// `screen:`) and the address that opens it from outside. This module is a chunk of its own,
-// fetched with the login's: it carries the lists of the chunks each screen imports.
+// `screen:`) and the address that opens it from outside. This module comes in the login's
+// chunk, not the entry's: it carries the lists of the chunks each screen imports.
 // A row takes from its chunk by name what the router uses (the page, its pictures), so that
 // the dead-code check sees any other export of a screen's chunk that nothing imports.
 

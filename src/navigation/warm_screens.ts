@@ -88,39 +88,65 @@ interface WarmOptions {
   readonly allowed?: () => Promise<boolean>;
 }
 
+/** One call's screens still to warm, and how. */
+interface Warming extends Required<WarmOptions> {
+  readonly queue: ScreenName[];
+}
+
+// Every page's warm-ups wait in one line, served one screen at a time: the shell's tabs and
+// the dashboard's tiles warming side by side would hold twice the connections a tap needs.
+const line: Warming[] = [];
+
+/** The screen being served: waiting for its idle period (which a stop gives back), or under way. */
+let turn: { readonly warming: Warming; waiting: boolean; cancel: () => void } | null = null;
+
+function serveLine(): void {
+  if (turn) return;
+  const warming = line.find((w) => w.queue.length > 0);
+  const name = warming?.queue.shift();
+  if (!warming || name === undefined) return;
+  const mine = { warming, waiting: true, cancel: (): void => undefined };
+  turn = mine;
+  const done = (): void => {
+    if (turn !== mine) return;
+    turn = null;
+    serveLine();
+  };
+  const stopped = (): boolean => !line.includes(warming);
+  const warm = async (): Promise<void> => {
+    mine.waiting = false;
+    if (!(await warming.allowed().catch(() => false))) warming.queue.length = 0;
+    else if (!stopped()) await warming.preload(name).catch(() => undefined);
+  };
+  // Held again by the time its idle period comes: it waits once more.
+  const start = (): void => {
+    if (stopped()) return done();
+    if (holds.size > 0) return void unheld().then(start);
+    mine.cancel = warming.idle.whenIdle(() => (holds.size > 0 ? start() : void warm().then(done)));
+  };
+  start();
+}
+
 /**
- * Warms the screens in their order, each once, one at a time: the next waits for the last to
- * settle, for nothing to hold the warm-ups back and for the page to be idle again. Returns the
- * stop (a warm-up under way finishes).
+ * Warms the screens in their order, each once, one at a time across every call: the next waits
+ * for the last to settle, for nothing to hold the warm-ups back and for the page to be idle
+ * again. Returns the stop (a warm-up under way finishes).
  */
 export function warmScreens(
   names: readonly ScreenName[],
   { preload = preloadScreen, idle = browserIdle, allowed = warmingAllowed }: WarmOptions = {},
 ): () => void {
-  const queue = [...new Set(names)];
-  let stopped = false;
-  let cancel = (): void => undefined;
-  const warm = async (name: ScreenName): Promise<void> => {
-    if (!(await allowed().catch(() => false))) {
-      queue.length = 0;
-      return;
-    }
-    if (!stopped) await preload(name).catch(() => undefined);
-  };
-  // Held again by the time its idle period comes: it waits once more.
-  const start = (name: ScreenName): void => {
-    if (holds.size > 0) return void unheld().then(() => !stopped && start(name));
-    cancel = idle.whenIdle(() => (holds.size > 0 ? start(name) : void warm(name).then(next)));
-  };
-  const next = (): void => {
-    const name = queue.shift();
-    if (stopped || name === undefined) return;
-    start(name);
-  };
+  const warming: Warming = { queue: [...new Set(names)], preload, idle, allowed };
+  line.push(warming);
   holdOnInput();
-  next();
+  serveLine();
   return () => {
-    stopped = true;
-    cancel();
+    const at = line.indexOf(warming);
+    if (at >= 0) line.splice(at, 1);
+    if (turn?.warming !== warming || !turn.waiting) return;
+    // Its idle period is given back, and the turn goes to the next call's screen.
+    turn.cancel();
+    turn = null;
+    serveLine();
   };
 }

@@ -95,7 +95,8 @@ test.describe('dashboard after "GO"', () => {
     // The page's code is held back until its first loads have reached the stand-in.
     let heard = (_asked: boolean): void => undefined;
     const asked = new Promise<boolean>((resolve) => (heard = resolve));
-    await page.route(/\/assets\/home_screen-[^/]+\.js$/, async (route) => {
+    // The shell and the dashboard come in one chunk.
+    await page.route(/\/assets\/home-[^/]+\.js$/, async (route) => {
       const arrived = async () => {
         const sent = await apiPaths();
         return FIRST_LOADS.every((path) => sent.includes(path));

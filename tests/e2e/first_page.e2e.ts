@@ -32,7 +32,7 @@ test.describe('start-up', () => {
 test("the page names the login's code and pictures itself: they are asked while the entry is held back", async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
-  const wanted = [/^\/assets\/screen_table-[^/]+\.js$/, /^\/assets\/login_screen-[^/]+\.js$/, /^\/assets\/images\/login_bg\.svg$/];
+  const wanted = [/^\/assets\/first_page-[^/]+\.js$/, /^\/assets\/images\/login_bg\.svg$/];
   let aheadOfEntry = false;
   await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
     try {

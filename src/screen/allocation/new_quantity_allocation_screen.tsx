@@ -19,7 +19,6 @@ import { session } from '../../utils/session';
 import { dateProblem } from '../../utils/shown_date';
 import { CustomAutocomplete } from '../../widget/autocomplete/autocompleter';
 import { ChoiceField } from '../../widget/choice_field';
-import { CommonButton } from '../../widget/common_button';
 import { CommonText } from '../../widget/common_text';
 import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CustomAppBar } from '../../widget/custom_appbar';
@@ -63,6 +62,7 @@ import {
 import { newLimitProblem, oilTypeSuggestions } from './new_limit_rules';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { PageFrame } from '../../widget/page_frame';
+import { FormButtons } from '../../widget/form_buttons';
 
 // A quantity limit of chosen SKUs of one oil type, given to chosen traders for a validity period.
 
@@ -268,35 +268,15 @@ function NewQuantityAllocationForm() {
                 right: 0,
                 bottom: 0,
                 zIndex: 2,
-                display: 'flex',
-                justifyContent: 'space-evenly',
                 py: 1.5,
                 bgcolor: Constant.colorWhite.css,
               }}
             >
-              <CommonButton
-                label="Cancel"
-                fontSize={15}
-                textColor={Constant.colorOrange}
-                buttonColor={Constant.colorWhite}
-                height={44}
-                radiusA={10}
-                radiusB={0}
-                borderColor={Constant.colorOrange}
+              <FormButtons
+                onCancel={() => form.quantity.setText('')}
+                onSubmit={() => form.submit()}
+                submitLabel="Confirm Request"
                 width="calc(50vw - 40px)"
-                onPress={() => form.quantity.setText('')}
-              />
-              <CommonButton
-                label="Confirm Request"
-                fontSize={15}
-                textColor={Constant.colorWhite}
-                buttonColor={Constant.colorOrange}
-                height={44}
-                radiusA={10}
-                radiusB={0}
-                borderColor={Constant.colorOrange}
-                width="calc(50vw - 40px)"
-                onPress={() => form.submit()}
               />
             </Box>
             <BusyOverlay holders={[bloc]} />

@@ -1,7 +1,6 @@
 import { useReducer, useState } from 'react';
 import Box from '@mui/material/Box';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { Constant } from '../../config/constant';
 import { ZonalEmployeeList } from '../../models/bdo_list_response';
 import { QAListResponseValue, customerIdsOf } from '../../models/qa_list_model';
 import { QuantityAllocationCreateReq } from '../../models/requests/quantity_allocation_requests';
@@ -13,10 +12,6 @@ import { shortestDecimal } from '../../utils/number_format';
 import { decimalInput, positiveAmount } from '../../widget/input_formatters';
 import { session } from '../../utils/session';
 import { dateProblem, shownDate } from '../../utils/shown_date';
-import { CommonButton } from '../../widget/common_button';
-import { CommonText } from '../../widget/common_text';
-import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
-import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
 import { DetailLine } from '../../widget/detail_line';
@@ -37,6 +32,9 @@ import {
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { showDoneDialog } from '../../widget/done_dialog';
 import { PageFrame } from '../../widget/page_frame';
+import { FormButtons } from '../../widget/form_buttons';
+import { FormField } from '../../widget/form_field';
+import { FormCard, FormHeading } from '../../widget/form_card';
 
 // Part of a limit assigned to the user, passed on to employees below for a validity inside its own.
 
@@ -194,121 +192,50 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
         <CustomAppBar title="Assigned Quantity" showBack />
         <Box sx={{ p: 1.5 }}>
-          <CurveOuterBox
-            horizontalPadding={15}
-            verticalPadding={15}
-            shadowColor={Constant.colorGray45}
-            borderColor={Constant.colorWhite}
-            bottomRightRadius={24}
-            backgroundColor={Constant.colorWhite}
-          >
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-              <CommonText
-                component="h2"
-                text="Assigned Quantity Limit"
-                fontSize={16}
-                color={Constant.colorBlack}
-                fontWeight={Constant.fontWeight600}
-              />
-              <DetailLine label="Sales Organization" value={record.salesOrganizationName ?? '-'} />
-              <DetailLine label="Distribution Channel" value={record.distributionChannelName ?? '-'} />
-              <DetailLine label="Division" value={record.divisionName ?? '-'} />
-              <DetailLine label="Oil Type" value={record.oilTypeName ?? '-'} />
-              <DetailLine label="Quantity Limit (MT)" value={number(record.actualDiscount)} />
-              <Box sx={{ display: 'flex', gap: 1 }}>
-                <DetailLine label="Valid From" value={form.day(record.validFrom) || '-'} />
-                <DetailLine label="Valid To" value={form.day(record.validTo) || '-'} />
-              </Box>
-              <DetailLine label="Remaining Quantity (MT)" value={number(record.remainingQuantity)} />
-              {form.role !== 7 && form.complete ? (
-                <Box
-                  component="form"
-                  aria-label="Assign Quantity Limit"
-                  onSubmit={(e) => e.preventDefault()}
-                  sx={{ display: 'flex', flexDirection: 'column', gap: 2, mt: 1 }}
-                >
-                  <CommonText
-                    component="h2"
-                    text="Assign Quantity Limit"
-                    fontSize={16}
-                    color={Constant.colorBlack}
-                    fontWeight={Constant.fontWeight600}
-                  />
-                  <Field
-                    label="Employees"
-                    controller={form.summary}
-                    enabled={false}
-                    dropDownArrow
-                    onTap={() => void form.chooseEmployees()}
-                  />
-                  <Box sx={{ display: 'flex', gap: 1 }}>
-                    <Box sx={{ flex: 1 }}>
-                      <DateField label="Valid From" controller={form.from} onTap={() => void form.selectDate('from')} />
-                    </Box>
-                    <Box sx={{ flex: 1 }}>
-                      <DateField label="Valid To" controller={form.to} onTap={() => void form.selectDate('to')} />
-                    </Box>
+          <FormCard gap={1.5}>
+            <FormHeading text="Assigned Quantity Limit" />
+            <DetailLine label="Sales Organization" value={record.salesOrganizationName ?? '-'} />
+            <DetailLine label="Distribution Channel" value={record.distributionChannelName ?? '-'} />
+            <DetailLine label="Division" value={record.divisionName ?? '-'} />
+            <DetailLine label="Oil Type" value={record.oilTypeName ?? '-'} />
+            <DetailLine label="Quantity Limit (MT)" value={number(record.actualDiscount)} />
+            <Box sx={{ display: 'flex', gap: 1 }}>
+              <DetailLine label="Valid From" value={form.day(record.validFrom) || '-'} />
+              <DetailLine label="Valid To" value={form.day(record.validTo) || '-'} />
+            </Box>
+            <DetailLine label="Remaining Quantity (MT)" value={number(record.remainingQuantity)} />
+            {form.role !== 7 && form.complete ? (
+              <Box
+                component="form"
+                aria-label="Assign Quantity Limit"
+                onSubmit={(e) => e.preventDefault()}
+                sx={{ display: 'flex', flexDirection: 'column', gap: 2, mt: 1 }}
+              >
+                <FormHeading text="Assign Quantity Limit" />
+                <FormField
+                  label="Employees"
+                  controller={form.summary}
+                  enabled={false}
+                  dropDownArrow
+                  onTap={() => void form.chooseEmployees()}
+                />
+                <Box sx={{ display: 'flex', gap: 1 }}>
+                  <Box sx={{ flex: 1 }}>
+                    <DateField label="Valid From" controller={form.from} onTap={() => void form.selectDate('from')} />
                   </Box>
-                  <Field label="Quantity" controller={form.quantity} keyboardType="number" inputFormatters={[decimalInput]} />
-                  <Box sx={{ display: 'flex', gap: 1.5 }}>
-                    <CommonButton
-                      label="Cancel"
-                      fontSize={15}
-                      textColor={Constant.colorOrange}
-                      buttonColor={Constant.colorWhite}
-                      height={44}
-                      radiusA={10}
-                      radiusB={0}
-                      borderColor={Constant.colorOrange}
-                      onPress={() => navigator.pop()}
-                      width="100%"
-                    />
-                    <CommonButton
-                      label="Submit"
-                      fontSize={15}
-                      textColor={Constant.colorWhite}
-                      buttonColor={Constant.colorOrange}
-                      height={44}
-                      radiusA={10}
-                      radiusB={0}
-                      borderColor={Constant.colorOrange}
-                      onPress={() => form.submit()}
-                      width="100%"
-                    />
+                  <Box sx={{ flex: 1 }}>
+                    <DateField label="Valid To" controller={form.to} onTap={() => void form.selectDate('to')} />
                   </Box>
                 </Box>
-              ) : (
-                <Box sx={{ height: '12.5dvh' }} />
-              )}
-            </Box>
-          </CurveOuterBox>
+                <FormField label="Quantity" controller={form.quantity} keyboardType="number" inputFormatters={[decimalInput]} />
+                <FormButtons onCancel={() => navigator.pop()} onSubmit={() => form.submit()} />
+              </Box>
+            ) : (
+              <Box sx={{ height: '12.5dvh' }} />
+            )}
+          </FormCard>
         </Box>
       </PageFrame>
     </BlocListener>
-  );
-}
-
-function Field(props: {
-  label: string;
-  controller: TextController;
-  enabled?: boolean;
-  dropDownArrow?: boolean;
-  keyboardType?: 'number';
-  inputFormatters?: ReadonlyArray<(next: string, previous: string) => string>;
-  onTap?: () => void;
-}) {
-  return (
-    <CommonTextFormField
-      label={props.label}
-      controller={props.controller}
-      enabled={props.enabled}
-      onTap={props.onTap}
-      dropDownArrow={props.dropDownArrow}
-      maxLines={1}
-      keyboardType={props.keyboardType}
-      inputFormatters={props.inputFormatters}
-      {...formFieldLook}
-      paddingVertical={8}
-    />
   );
 }

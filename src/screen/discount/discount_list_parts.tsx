@@ -1,11 +1,16 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import type { Loadable } from '../../bloc/loadable';
+import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { loading, type Loadable } from '../../bloc/loadable';
+import { reload } from '../../bloc/load_reducer';
 import { Constant, Picture } from '../../config/constant';
+import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';
+import { ServiceRepository } from '../../repo/service_repository';
+import { session } from '../../utils/session';
 import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
@@ -14,11 +19,107 @@ import { FloatingButton } from '../../widget/floating_button';
 import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
 import { TextController, useControllerText } from '../../widget/text_controller';
-import { initialDay, wideRange } from './discount_dates';
+import { CreateDiscountBloc } from './bloc/discount_bloc';
+import type { CreateDiscountEvent } from './bloc/discount_event';
+import { OnFailure, type CreateDiscountState } from './bloc/discount_state';
+import { amountText, initialDay, listDate, shownFilterDay, wideRange } from './discount_dates';
+import { discountRowsReducer, type RowsState } from './discount_list_reducer';
 import { BusyOverlay, type Counted } from '../../widget/busy_overlay';
 import { PageFrame } from '../../widget/page_frame';
 
-// What the three discount lists share: the page frame, the "Filter Date" dialog and the card.
+// What the three discount lists share: the list of one day with its "Filter Date" dialog, the
+// page frame and the card.
+
+/** What a card shows of a row. */
+interface DiscountRow {
+  readonly id?: number;
+  readonly skuName?: string;
+  readonly actualDiscount?: number;
+  readonly validFrom?: string;
+  readonly validTo?: string;
+}
+
+interface DiscountDayListProps<T extends DiscountRow> {
+  readonly title: string;
+  /** The load of one day's rows; the first day is now. */
+  readonly load: new (userId: number, day: string) => CreateDiscountEvent;
+  /** The state the rows come in. */
+  readonly rows: RowsState<T>;
+  /** A filter day ("yyyy-MM-dd") as the load sends it. */
+  readonly sendDay: (day: string) => string;
+  readonly onOpen: (row: T) => void;
+  /** An edit button on each card. */
+  readonly onEdit?: (row: T) => void;
+  /** The "State" column, where the list shows it. */
+  readonly state?: (row: T) => string;
+  readonly onAdd?: () => void;
+}
+
+/** A discount list of the rows valid on one day, with the filter that asks for another day. */
+export function DiscountDayList<T extends DiscountRow>(props: DiscountDayListProps<T>) {
+  const [firstDay] = useState(() => listDate(new Date()));
+  return (
+    <BlocProvider
+      create={() => new CreateDiscountBloc(new ServiceRepository())}
+      init={(bloc) => bloc.add(new props.load(session.values.sessionUserId, firstDay))}
+    >
+      <DayList {...props} firstDay={firstDay} />
+    </BlocProvider>
+  );
+}
+
+function DayList<T extends DiscountRow>({
+  title,
+  load,
+  rows,
+  sendDay,
+  onOpen,
+  onEdit,
+  state,
+  onAdd,
+  firstDay,
+}: DiscountDayListProps<T> & { readonly firstDay: string }) {
+  const bloc = useBloc(CreateDiscountBloc);
+  const navigator = useNavigator();
+  const [reduce] = useState(() => discountRowsReducer<T>(rows));
+  // The list of the day last asked for; a failed reload leaves its text, never the old day's rows.
+  const [list, dispatch] = useScreenState(CreateDiscountBloc, reduce, () => loading(firstDay));
+  const [filterDate] = useState(() => new TextController());
+
+  const listener = (s: CreateDiscountState) => {
+    if (s instanceof OnFailure) navigator.showSnackBar(s.message);
+  };
+
+  const filter = async () => {
+    const date = await showDayFilter(navigator, filterDate, sendDay, shownFilterDay);
+    if (date === undefined) return;
+    dispatch(reload(date));
+    bloc.add(new load(session.values.sessionUserId, date));
+  };
+
+  return (
+    <BlocListener type={CreateDiscountBloc} listener={listener}>
+      <DiscountListPage
+        title={title}
+        onFilter={() => void filter()}
+        holder={bloc}
+        onAdd={onAdd}
+        list={list}
+        card={(row, i) => (
+          <DiscountCard
+            key={`${String(row.id)}-${String(i)}`}
+            name={row.skuName ?? ''}
+            amount={row.actualDiscount === undefined ? '-' : amountText(row.actualDiscount)}
+            state={state?.(row)}
+            validity={`${row.validFrom ?? '-'} - ${row.validTo ?? '-'}`}
+            onOpen={() => onOpen(row)}
+            onEdit={onEdit && (() => onEdit(row))}
+          />
+        )}
+      />
+    </BlocListener>
+  );
+}
 
 const SHRINKS = { flex: '0 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
 
@@ -33,7 +134,7 @@ interface DiscountListPageProps<T> {
   readonly holder: Counted;
 }
 
-export function DiscountListPage<T>({ title, onFilter, list, card, onAdd, holder }: DiscountListPageProps<T>) {
+function DiscountListPage<T>({ title, onFilter, list, card, onAdd, holder }: DiscountListPageProps<T>) {
   return (
     <PageFrame
       fit="fill"
@@ -98,7 +199,7 @@ interface DiscountCardProps {
   readonly onEdit?: () => void;
 }
 
-export function DiscountCard({ name, amount, validity, state, onOpen, onBody, onEdit }: DiscountCardProps) {
+function DiscountCard({ name, amount, validity, state, onOpen, onBody, onEdit }: DiscountCardProps) {
   return (
     <Box role="group" aria-label={name} sx={{ border: '1px solid #e0e0e0', borderRadius: '25px 5px 25px 5px', overflow: 'hidden' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: '#f5f5f5' }}>
@@ -154,7 +255,7 @@ export function DiscountCard({ name, amount, validity, state, onOpen, onBody, on
  * The "Filter" dialog: one "Filter Date" field whose text outlives the dialog. "Apply" (only
  * with a day picked) answers the text and empties the field; the picked day is written by `write`.
  */
-export function showDayFilter(
+function showDayFilter(
   navigator: NavigatorController,
   field: TextController,
   write: (day: string) => string,

@@ -5,7 +5,7 @@ import { OnFailure, type CreateDiscountState } from './bloc/discount_state';
 // failure in their place, never the rows of the day before under the new day.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a state class of any constructor arity
-type RowsState<T> = abstract new (...args: any[]) => { readonly response: readonly T[] };
+export type RowsState<T> = abstract new (...args: any[]) => { readonly response: readonly T[] };
 
 /** The reducer of a list whose rows come in states of the class `Rows`, keyed by the day asked for. */
 export const discountRowsReducer = <T>(Rows: RowsState<T>) =>

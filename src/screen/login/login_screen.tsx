@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant, loginPictures } from '../../config/constant';
 import { readDeploymentSettings } from '../../config/deployment';
-import { LOGIN_AFTER_LOGOUT, screenRoute, type ScreenProps } from '../../navigation/screens';
+import { LOGIN_AFTER_LOGOUT, preloadScreen, screenRoute, type ScreenProps } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/navigator';
 import { exposeSignIn } from '../../platform/test_hooks';
 import { LoginRepository } from '../../repo/login_repository';
@@ -60,6 +60,13 @@ export default function LoginScreen({ args }: ScreenProps) {
     },
     [navigator],
   );
+
+  useEffect(() => {
+    // Once the page is drawn, the shell and the dashboard (unless the splash had time for
+    // them), so that "GO" finds them there: over a phone's link they arrive well within the
+    // login's two round trips.
+    void Promise.all([preloadScreen('HomePageNew'), preloadScreen('HomeScreen')]);
+  }, []);
 
   return (
     <BlocProvider create={createLoginBloc}>

@@ -10,14 +10,12 @@ import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 import { session } from '../../utils/session';
-import { CommonButton } from '../../widget/common_button';
 import { CommonTextFormField } from '../../widget/common_textfield';
 import { ConfirmDialog } from '../../widget/confirm_dialog';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
 import { BusyOverlay } from '../../widget/busy_overlay';
-import { BOTTOM_BAR } from '../../widget/bottom_bar';
 import { showResultDialog } from '../../widget/result_dialog';
 import { useTextController } from '../../widget/text_controller';
 import { NewDeviationRequestBloc } from './bloc/new_deviation_request_bloc';
@@ -27,6 +25,7 @@ import { firstProblem } from './deviation_checks';
 import { sendableDay } from './deviation_picks';
 import { deviationReducer, emptyDeviation } from './deviation_reducer';
 import { PageFrame } from '../../widget/page_frame';
+import { ConfirmRequestBar } from '../../widget/confirm_request_bar';
 
 // "New Deviation Request": one day of an approved plan moved to another date, with a reason.
 
@@ -203,20 +202,7 @@ function NewDeviationRequestForm() {
         fit="column"
         after={
           <>
-            <Box {...BOTTOM_BAR} sx={{ position: 'sticky', bottom: 0, zIndex: 2, p: 1.5, display: 'flex', justifyContent: 'center' }}>
-              <CommonButton
-                label="Confirm Request"
-                fontSize={16}
-                textColor={Constant.pricbuttonTxtColor}
-                buttonColor={Constant.pricbuttonColor}
-                height={48}
-                radiusA={20}
-                radiusB={5}
-                borderColor={Constant.pricbuttonColor}
-                onPress={confirm}
-                width="calc(100vw - 67px)"
-              />
-            </Box>
+            <ConfirmRequestBar onPress={confirm} look="narrow" />
             <BusyOverlay holders={[bloc]} />
           </>
         }

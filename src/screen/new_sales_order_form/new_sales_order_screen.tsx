@@ -16,16 +16,12 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 import { session } from '../../utils/session';
 import { CustomAutocomplete } from '../../widget/autocomplete/autocompleter';
-import { CommonButton } from '../../widget/common_button';
 import { CommonText } from '../../widget/common_text';
-import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
-import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { ConfirmDialog } from '../../widget/confirm_dialog';
 import { pickDate } from '../../widget/date_picker';
 import { showResultDialog } from '../../widget/result_dialog';
 import { BusyOverlay } from '../../widget/busy_overlay';
-import { BOTTOM_BAR } from '../../widget/bottom_bar';
 import { useShownText, useTextController, type TextController } from '../../widget/text_controller';
 import { NewSalesOrderBloc } from './bloc/new_sales_order_bloc';
 import { LoadDefaults, SaveSalesOrder } from './bloc/new_sales_order_event';
@@ -34,6 +30,9 @@ import { asks, offered, openingPicks } from './order_picks';
 import { locked, noDealer, openingOrder, orderReducer, orderToSend, type OrderView, type OrderViewAction } from './order_reducer';
 import { cutToTwo, quantityFilter } from './order_rules';
 import { PageFrame } from '../../widget/page_frame';
+import { ConfirmRequestBar } from '../../widget/confirm_request_bar';
+import { FormField } from '../../widget/form_field';
+import { FormCard } from '../../widget/form_card';
 
 // The form on which a dealer, or staff on a dealer's behalf, asks to lift quantities of SKUs
 // against the dealer's contracts. A saved order leads back to the sales-order status screen.
@@ -131,20 +130,7 @@ function NewSalesOrderForm() {
         pb={10}
         after={
           <>
-            <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: '#f6f6f6' }}>
-              <CommonButton
-                label="Confirm Request"
-                fontSize={15}
-                textColor={Constant.colorWhite}
-                buttonColor={Constant.colorOrange}
-                height={48}
-                radiusA={10}
-                radiusB={0}
-                borderColor={Constant.colorOrange}
-                onPress={confirm}
-                width="100%"
-              />
-            </Box>
+            <ConfirmRequestBar onPress={confirm} />
             <BusyOverlay holders={[bloc]} />
           </>
         }
@@ -156,16 +142,9 @@ function NewSalesOrderForm() {
             if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
           }}
         >
-          <CurveOuterBox
-            horizontalPadding={15}
-            verticalPadding={15}
-            shadowColor={Constant.colorGray45}
-            borderColor={Constant.colorWhite}
-            bottomRightRadius={24}
-            backgroundColor={Constant.colorWhite}
-          >
+          <FormCard>
             <OrderFields view={view} dispatch={dispatch} date={date} remarks={remarks} onDate={() => void selectDate()} />
-          </CurveOuterBox>
+          </FormCard>
         </Box>
       </PageFrame>
     </BlocListener>
@@ -221,7 +200,7 @@ function OrderFields({ view, dispatch, date, remarks, onDate }: OrderFieldsProps
           fieldViewBuilder={(params) => <TextField {...params} label="Distributor Name" />}
         />
       )}
-      <Field label="Delivery Request Date" controller={date} enabled={false} calendar onTap={onDate} />
+      <FormField label="Delivery Request Date" controller={date} enabled={false} calendar onTap={onDate} />
       <Choice
         label="Ship to Party"
         options={offered(picks.shipTo)}
@@ -262,7 +241,7 @@ function OrderFields({ view, dispatch, date, remarks, onDate }: OrderFieldsProps
         fontSize={14}
         color={Constant.colorBlack}
       />
-      <Field
+      <FormField
         label="Quantity"
         controller={quantity}
         keyboardType="number"
@@ -278,7 +257,7 @@ function OrderFields({ view, dispatch, date, remarks, onDate }: OrderFieldsProps
         </IconButton>
       </Box>
       {view.lines.length > 0 && <Lines lines={view.lines} onRemove={(index) => dispatch({ kind: 'remove', index })} />}
-      <Field label="Remarks" controller={remarks} maxLines={4} />
+      <FormField label="Remarks" controller={remarks} maxLines={4} />
     </Box>
   );
 }
@@ -344,33 +323,5 @@ function Choice<T>({ label, options, value, text, disabled = false, onChange }: 
         </MenuItem>
       ))}
     </TextField>
-  );
-}
-
-function Field(props: {
-  label: string;
-  controller: TextController;
-  enabled?: boolean;
-  calendar?: boolean;
-  maxLines?: number;
-  keyboardType?: 'number';
-  inputFormatters?: ReadonlyArray<(next: string, previous: string) => string>;
-  onChange?: (text: string) => void;
-  onTap?: () => void;
-}) {
-  return (
-    <CommonTextFormField
-      label={props.label}
-      controller={props.controller}
-      enabled={props.enabled}
-      onTap={props.onTap}
-      calendar={props.calendar}
-      maxLines={props.maxLines ?? 1}
-      keyboardType={props.keyboardType}
-      inputFormatters={props.inputFormatters}
-      onChange={props.onChange}
-      {...formFieldLook}
-      paddingVertical={8}
-    />
   );
 }

@@ -15,13 +15,10 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 import { session } from '../../utils/session';
 import { ChoiceField } from '../../widget/choice_field';
-import { CommonButton } from '../../widget/common_button';
 import { ConfirmDialog } from '../../widget/confirm_dialog';
 import { pickDate } from '../../widget/date_picker';
-import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { BusyOverlay } from '../../widget/busy_overlay';
-import { BOTTOM_BAR } from '../../widget/bottom_bar';
 import { ValueStore, useValueStore } from '../../widget/value_store';
 import { listData } from '../../bloc/loadable';
 import { NewSaudaBloc } from './bloc/new_sauda_bloc';
@@ -36,6 +33,8 @@ import { SaudaLineDialog } from './sauda_line_dialog';
 import { digitsOnly, discountFilter, discountLabel, finalRateOf, lineAmountOf, prefillOf, totalText, valuesOf } from './sauda_pricing';
 import { showDoneDialog } from '../../widget/done_dialog';
 import { PageFrame } from '../../widget/page_frame';
+import { ConfirmRequestBar } from '../../widget/confirm_request_bar';
+import { FormCard } from '../../widget/form_card';
 
 // The New Sauda page: one contract for one distributor, its context picked in a cascade that
 // starts with the user's defaults. What it shows and asks is decided in new_sauda_reducer.ts;
@@ -178,7 +177,7 @@ function NewSauduForm() {
         pb={10}
         after={
           <>
-            {showsSubmit && <SubmitBar onPress={confirm} />}
+            {showsSubmit && <ConfirmRequestBar onPress={confirm} />}
             <BusyOverlay holders={[bloc]} />
           </>
         }
@@ -205,20 +204,11 @@ function NewSauduForm() {
             if (e.target === e.currentTarget) blur();
           }}
         >
-          <CurveOuterBox
-            horizontalPadding={15}
-            verticalPadding={15}
-            shadowColor={Constant.colorGray45}
-            borderColor={Constant.colorWhite}
-            bottomRightRadius={24}
-            backgroundColor={Constant.colorWhite}
-          >
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-              <ContextPart view={view} held={held} act={act} />
-              <LinePart view={view} held={held} act={act} navigator={navigator} />
-              <LinesPart view={view} held={held} act={act} />
-            </Box>
-          </CurveOuterBox>
+          <FormCard>
+            <ContextPart view={view} held={held} act={act} />
+            <LinePart view={view} held={held} act={act} navigator={navigator} />
+            <LinesPart view={view} held={held} act={act} />
+          </FormCard>
           <Box id={endId} sx={{ height: 80 }} />
         </Box>
       </PageFrame>
@@ -237,25 +227,6 @@ const picking = (act: (action: SaudaAction) => void) => (action: SaudaAction) =>
   blur();
   act(action);
 };
-
-function SubmitBar({ onPress }: { onPress: () => void }) {
-  return (
-    <Box {...BOTTOM_BAR} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, p: 1.5, bgcolor: '#f6f6f6' }}>
-      <CommonButton
-        label="Confirm Request"
-        fontSize={15}
-        textColor={Constant.colorWhite}
-        buttonColor={Constant.colorOrange}
-        height={48}
-        radiusA={10}
-        radiusB={0}
-        borderColor={Constant.colorOrange}
-        onPress={onPress}
-        width="100%"
-      />
-    </Box>
-  );
-}
 
 /** Organisation, channel, division, trader and distributor (staff only). */
 function ContextPart({ view, held, act }: PartProps) {

@@ -13,10 +13,7 @@ import { DateTimeUtils } from '../../utils/datetime_utils';
 import { shortestDecimal } from '../../utils/number_format';
 import { decimalInput } from '../../widget/input_formatters';
 import { session } from '../../utils/session';
-import { CommonButton } from '../../widget/common_button';
 import { CommonText } from '../../widget/common_text';
-import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
-import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { pickDate } from '../../widget/date_picker';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
@@ -49,6 +46,9 @@ import {
   type QACreateUpdateState,
 } from './bloc/qa_create_update_state';
 import { PageFrame } from '../../widget/page_frame';
+import { FormButtons } from '../../widget/form_buttons';
+import { FormField } from '../../widget/form_field';
+import { FormCard } from '../../widget/form_card';
 
 // A quantity allocation handed on to employees: a new one, or the quantity of one already made.
 
@@ -231,116 +231,82 @@ function QualityAllocation({ record }: { record: QAListResponseValue }) {
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
         <CustomAppBar title="Quantity Allocation" showBack />
         <Box sx={{ p: 1.5 }}>
-          <CurveOuterBox
-            horizontalPadding={15}
-            verticalPadding={15}
-            shadowColor={Constant.colorGray45}
-            borderColor={Constant.colorWhite}
-            bottomRightRadius={24}
-            backgroundColor={Constant.colorWhite}
-          >
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-              <Choice
-                label="Sales Organization"
-                options={picks.organisations}
-                value={picks.organisation}
-                text={(o) => o.salesOrganizationName}
-                disabled={editing}
-                onChange={(value) => form.pick({ kind: 'organisation', value })}
-              />
-              <Choice
-                label="Distribution Channel"
-                options={offered(picks.channels)}
-                failure={failureOf(picks.channels)}
-                value={picks.channel}
-                text={(c) => c.distributionChannelName}
-                disabled={editing}
-                onChange={(value) => form.pick({ kind: 'channel', value })}
-              />
-              <Choice
-                label="Division"
-                options={offered(picks.divisions)}
-                failure={failureOf(picks.divisions)}
-                value={picks.division}
-                text={(d) => d.name}
-                disabled={editing}
-                onChange={(value) => form.pick({ kind: 'division', value })}
-              />
-              <Choice
-                label="Oil Type"
-                options={offered(picks.oilTypes)}
-                failure={failureOf(picks.oilTypes)}
-                value={picks.oilType}
-                text={(o) => o.name}
-                disabled={editing}
-                onChange={(value) => form.pick({ kind: 'oilType', value })}
-              />
-              {editing && (
-                <Box>
-                  <CommonText text="Quantity" fontSize={14} color={Constant.colorBlack} />
-                  <Box
-                    aria-label="Allocated Quantity"
-                    sx={{ border: '1px solid #bdbdbd', p: 1, color: 'rgba(97, 97, 97, 1)', bgcolor: '#eeeeee' }}
-                  >
-                    {record.quantityLimit === undefined ? '-' : shortestDecimal(record.quantityLimit)}
-                  </Box>
+          <FormCard>
+            <Choice
+              label="Sales Organization"
+              options={picks.organisations}
+              value={picks.organisation}
+              text={(o) => o.salesOrganizationName}
+              disabled={editing}
+              onChange={(value) => form.pick({ kind: 'organisation', value })}
+            />
+            <Choice
+              label="Distribution Channel"
+              options={offered(picks.channels)}
+              failure={failureOf(picks.channels)}
+              value={picks.channel}
+              text={(c) => c.distributionChannelName}
+              disabled={editing}
+              onChange={(value) => form.pick({ kind: 'channel', value })}
+            />
+            <Choice
+              label="Division"
+              options={offered(picks.divisions)}
+              failure={failureOf(picks.divisions)}
+              value={picks.division}
+              text={(d) => d.name}
+              disabled={editing}
+              onChange={(value) => form.pick({ kind: 'division', value })}
+            />
+            <Choice
+              label="Oil Type"
+              options={offered(picks.oilTypes)}
+              failure={failureOf(picks.oilTypes)}
+              value={picks.oilType}
+              text={(o) => o.name}
+              disabled={editing}
+              onChange={(value) => form.pick({ kind: 'oilType', value })}
+            />
+            {editing && (
+              <Box>
+                <CommonText text="Quantity" fontSize={14} color={Constant.colorBlack} />
+                <Box
+                  aria-label="Allocated Quantity"
+                  sx={{ border: '1px solid #bdbdbd', p: 1, color: 'rgba(97, 97, 97, 1)', bgcolor: '#eeeeee' }}
+                >
+                  {record.quantityLimit === undefined ? '-' : shortestDecimal(record.quantityLimit)}
                 </Box>
-              )}
-              <Field
-                label={role7(form.role) ? 'Distributor' : 'Employees'}
-                helper={failureOf(picks.employees)}
-                controller={form.summary}
+              </Box>
+            )}
+            <FormField
+              label={role7(form.role) ? 'Distributor' : 'Employees'}
+              helperText={failureOf(picks.employees)}
+              controller={form.summary}
+              enabled={false}
+              greyed={editing}
+              onTap={editing ? undefined : () => void form.chooseEmployees()}
+            />
+            <Box sx={{ display: 'flex', gap: 1 }}>
+              <FormField
+                label="Valid From"
+                controller={form.from}
                 enabled={false}
                 greyed={editing}
-                onTap={editing ? undefined : () => void form.chooseEmployees()}
+                calendar
+                onTap={editing ? undefined : () => void form.selectDate('from')}
               />
-              <Box sx={{ display: 'flex', gap: 1 }}>
-                <Field
-                  label="Valid From"
-                  controller={form.from}
-                  enabled={false}
-                  greyed={editing}
-                  calendar
-                  onTap={editing ? undefined : () => void form.selectDate('from')}
-                />
-                <Field
-                  label="Valid To"
-                  controller={form.to}
-                  enabled={false}
-                  greyed={editing}
-                  calendar
-                  onTap={editing ? undefined : () => void form.selectDate('to')}
-                />
-              </Box>
-              <Field label="Quantity" controller={form.quantity} keyboardType="number" inputFormatters={[decimalInput]} />
-              <Box sx={{ display: 'flex', gap: 1.5 }}>
-                <CommonButton
-                  label="Cancel"
-                  fontSize={15}
-                  textColor={Constant.colorOrange}
-                  buttonColor={Constant.colorWhite}
-                  height={44}
-                  radiusA={10}
-                  radiusB={0}
-                  borderColor={Constant.colorOrange}
-                  onPress={() => navigator.pop()}
-                  width="100%"
-                />
-                <CommonButton
-                  label="Submit"
-                  fontSize={15}
-                  textColor={Constant.colorWhite}
-                  buttonColor={Constant.colorOrange}
-                  height={44}
-                  radiusA={10}
-                  radiusB={0}
-                  borderColor={Constant.colorOrange}
-                  onPress={() => form.submit()}
-                  width="100%"
-                />
-              </Box>
+              <FormField
+                label="Valid To"
+                controller={form.to}
+                enabled={false}
+                greyed={editing}
+                calendar
+                onTap={editing ? undefined : () => void form.selectDate('to')}
+              />
             </Box>
-          </CurveOuterBox>
+            <FormField label="Quantity" controller={form.quantity} keyboardType="number" inputFormatters={[decimalInput]} />
+            <FormButtons onCancel={() => navigator.pop()} onSubmit={() => form.submit()} />
+          </FormCard>
         </Box>
       </PageFrame>
     </BlocListener>
@@ -382,34 +348,5 @@ function Choice<T>({ label, options, failure, value, text, disabled, onChange }:
         </MenuItem>
       ))}
     </TextField>
-  );
-}
-
-function Field(props: {
-  label: string;
-  controller: TextController;
-  helper?: string;
-  enabled?: boolean;
-  greyed?: boolean;
-  calendar?: boolean;
-  keyboardType?: 'number';
-  inputFormatters?: ReadonlyArray<(next: string, previous: string) => string>;
-  onTap?: () => void;
-}) {
-  return (
-    <CommonTextFormField
-      label={props.label}
-      controller={props.controller}
-      helperText={props.helper}
-      enabled={props.enabled}
-      onTap={props.onTap}
-      calendar={props.calendar}
-      maxLines={1}
-      keyboardType={props.keyboardType}
-      inputFormatters={props.inputFormatters}
-      {...formFieldLook}
-      paddingVertical={8}
-      greyed={props.greyed ?? false}
-    />
   );
 }

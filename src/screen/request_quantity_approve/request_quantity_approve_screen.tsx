@@ -1,17 +1,12 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { Constant } from '../../config/constant';
 import { QAListResponseValue } from '../../models/qa_list_model';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { shortestDecimal } from '../../utils/number_format';
 import { session } from '../../utils/session';
 import { ChoiceField } from '../../widget/choice_field';
-import { CommonButton } from '../../widget/common_button';
-import { CommonText } from '../../widget/common_text';
-import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
-import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DetailLine } from '../../widget/detail_line';
 import { TextController } from '../../widget/text_controller';
@@ -22,6 +17,9 @@ import { OnFailure, OnSaveSuccess, type RequestedQuantityApproveState } from './
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { showDoneDialog } from '../../widget/done_dialog';
 import { PageFrame } from '../../widget/page_frame';
+import { FormButtons } from '../../widget/form_buttons';
+import { FormField } from '../../widget/form_field';
+import { FormCard, FormHeading } from '../../widget/form_card';
 
 // The decision on one quantity request: approve, reject or pass it up, a head with a changed quantity.
 
@@ -68,61 +66,19 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
         <CustomAppBar title="Request Quantity Approval" showBack />
         <Box sx={{ p: 1.5 }}>
-          <CurveOuterBox
-            horizontalPadding={15}
-            verticalPadding={15}
-            shadowColor={Constant.colorGray45}
-            borderColor={Constant.colorWhite}
-            bottomRightRadius={24}
-            backgroundColor={Constant.colorWhite}
-          >
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-              <DetailLine label="Oil Type" value={row.oilTypeName ?? '-'} />
-              {editsQuantity(role) ? (
-                <CommonTextFormField
-                  label="Quantity"
-                  controller={quantity}
-                  maxLines={1}
-                  keyboardType="number"
-                  inputFormatters={[approvalQuantityInput]}
-                  {...formFieldLook}
-                  paddingVertical={8}
-                />
-              ) : (
-                <DetailLine label="Quantity" value={row.quantity === undefined ? '-' : shortestDecimal(row.quantity)} />
-              )}
-              <DetailLine label="Request By" value={row.createdBy ?? '-'} />
-              <DetailLine label="Requested Status" value={row.status ?? '-'} />
-              <CommonText component="h2" text="Status" fontSize={16} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-              <ChoiceField label="Status" options={options} value={selected} name={(o) => o.salesOrganizationName} onChange={setSelected} />
-              <Box sx={{ display: 'flex', gap: 1.5 }}>
-                <CommonButton
-                  label="Cancel"
-                  fontSize={15}
-                  textColor={Constant.colorOrange}
-                  buttonColor={Constant.colorWhite}
-                  height={44}
-                  radiusA={10}
-                  radiusB={0}
-                  borderColor={Constant.colorOrange}
-                  onPress={() => navigator.pop()}
-                  width="100%"
-                />
-                <CommonButton
-                  label="Submit"
-                  fontSize={15}
-                  textColor={Constant.colorWhite}
-                  buttonColor={Constant.colorOrange}
-                  height={44}
-                  radiusA={10}
-                  radiusB={0}
-                  borderColor={Constant.colorOrange}
-                  onPress={submitRequestQuantity}
-                  width="100%"
-                />
-              </Box>
-            </Box>
-          </CurveOuterBox>
+          <FormCard gap={1.5}>
+            <DetailLine label="Oil Type" value={row.oilTypeName ?? '-'} />
+            {editsQuantity(role) ? (
+              <FormField label="Quantity" controller={quantity} keyboardType="number" inputFormatters={[approvalQuantityInput]} />
+            ) : (
+              <DetailLine label="Quantity" value={row.quantity === undefined ? '-' : shortestDecimal(row.quantity)} />
+            )}
+            <DetailLine label="Request By" value={row.createdBy ?? '-'} />
+            <DetailLine label="Requested Status" value={row.status ?? '-'} />
+            <FormHeading text="Status" />
+            <ChoiceField label="Status" options={options} value={selected} name={(o) => o.salesOrganizationName} onChange={setSelected} />
+            <FormButtons onCancel={() => navigator.pop()} onSubmit={submitRequestQuantity} />
+          </FormCard>
         </Box>
       </PageFrame>
     </BlocListener>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
-import { Constant } from '../../config/constant';
 import { QAListResponseValue } from '../../models/qa_list_model';
 import { RequestQuantityCreateReq } from '../../models/requests/quantity_allocation_requests';
 import { useNavigator } from '../../navigation/navigator';
@@ -9,10 +8,6 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { shortestDecimal } from '../../utils/number_format';
 import { decimalInput, positiveAmount } from '../../widget/input_formatters';
 import { session } from '../../utils/session';
-import { CommonButton } from '../../widget/common_button';
-import { CommonText } from '../../widget/common_text';
-import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
-import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DetailLine } from '../../widget/detail_line';
 import { TextController } from '../../widget/text_controller';
@@ -22,6 +17,9 @@ import { OnFailure, OnSaveSuccess, type RequestQuantityCreateState } from './blo
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { showDoneDialog } from '../../widget/done_dialog';
 import { PageFrame } from '../../widget/page_frame';
+import { FormButtons } from '../../widget/form_buttons';
+import { FormField } from '../../widget/form_field';
+import { FormCard, FormHeading } from '../../widget/form_card';
 
 // Asking for more quantity against one assigned limit.
 
@@ -77,62 +75,13 @@ function AssignedQuallityAllocation({ row }: { row: QAListResponseValue }) {
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
         <CustomAppBar title="Request Quantity" showBack />
         <Box sx={{ p: 1.5 }}>
-          <CurveOuterBox
-            horizontalPadding={15}
-            verticalPadding={15}
-            shadowColor={Constant.colorGray45}
-            borderColor={Constant.colorWhite}
-            bottomRightRadius={24}
-            backgroundColor={Constant.colorWhite}
-          >
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-              <DetailLine label="Oil Type" value={row.oilTypeName ?? '-'} />
-              <DetailLine label="Assigned Quantity" value={row.quantityLimit === undefined ? '-' : shortestDecimal(row.quantityLimit)} />
-              <CommonText
-                component="h2"
-                text="Request Quantity"
-                fontSize={16}
-                color={Constant.colorBlack}
-                fontWeight={Constant.fontWeight600}
-              />
-              <CommonTextFormField
-                label=""
-                ariaLabel="Quantity"
-                controller={quantity}
-                maxLines={1}
-                keyboardType="number"
-                inputFormatters={[decimalInput]}
-                {...formFieldLook}
-                paddingVertical={8}
-              />
-              <Box sx={{ display: 'flex', gap: 1.5 }}>
-                <CommonButton
-                  label="Cancel"
-                  fontSize={15}
-                  textColor={Constant.colorOrange}
-                  buttonColor={Constant.colorWhite}
-                  height={44}
-                  radiusA={10}
-                  radiusB={0}
-                  borderColor={Constant.colorOrange}
-                  onPress={() => navigator.pop()}
-                  width="100%"
-                />
-                <CommonButton
-                  label="Submit"
-                  fontSize={15}
-                  textColor={Constant.colorWhite}
-                  buttonColor={Constant.colorOrange}
-                  height={44}
-                  radiusA={10}
-                  radiusB={0}
-                  borderColor={Constant.colorOrange}
-                  onPress={submitRequestQuantity}
-                  width="100%"
-                />
-              </Box>
-            </Box>
-          </CurveOuterBox>
+          <FormCard gap={1.5}>
+            <DetailLine label="Oil Type" value={row.oilTypeName ?? '-'} />
+            <DetailLine label="Assigned Quantity" value={row.quantityLimit === undefined ? '-' : shortestDecimal(row.quantityLimit)} />
+            <FormHeading text="Request Quantity" />
+            <FormField label="" ariaLabel="Quantity" controller={quantity} keyboardType="number" inputFormatters={[decimalInput]} />
+            <FormButtons onCancel={() => navigator.pop()} onSubmit={submitRequestQuantity} />
+          </FormCard>
         </Box>
       </PageFrame>
     </BlocListener>

@@ -22,6 +22,9 @@ interface SplashScreenProps {
   readonly askDashboardAhead?: () => Promise<void>;
 }
 
+/** About how long the shell's and the dashboard's code take to arrive and run behind the splash. */
+const SHELL_CODE_MS = 1000;
+
 // Only an outdated build meets it, so it is not part of the first page.
 const UpdateDialog = lazy(() => import('./update_dialog').then((m) => ({ default: m.UpdateDialog })));
 
@@ -56,10 +59,15 @@ export function SplashScreen({
 
   useEffect(() => {
     let cancelled = false;
-    // The login page first; then, while the splash and the login wait, the shell and the
-    // dashboard, so that "GO" does not wait for the biggest chunk.
-    void preloadScreen('LoginScreen').then(() => Promise.all([preloadScreen('HomePageNew'), preloadScreen('HomeScreen')]));
     const held = shownSince === undefined ? 0 : Math.max(0, performance.now() - shownSince);
+    const handOverAt = performance.now() + Math.max(0, delayMs - held);
+    // The login page's code arrives with the entry. The shell's and the dashboard's come behind
+    // the splash when it has time left for them (the app's files on the phone); over a slow
+    // link they would still be running as the login draws, and the login page asks them once
+    // it is drawn instead. A restored session asks the shell as it opens it.
+    void Promise.all([preloadScreen('LoginScreen'), authentication.restoreDone]).then(() => {
+      if (performance.now() + SHELL_CODE_MS <= handOverAt) void Promise.all([preloadScreen('HomePageNew'), preloadScreen('HomeScreen')]);
+    });
     const timer = new Promise((resolve) => setTimeout(resolve, Math.max(0, delayMs - held)));
     void Promise.all([timer, authentication.restoreDone]).then(async () => {
       if (cancelled) return;

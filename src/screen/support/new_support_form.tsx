@@ -11,7 +11,6 @@ import { session } from '../../utils/session';
 import { CommonButton } from '../../widget/common_button';
 import { CommonText } from '../../widget/common_text';
 import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
-import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { PageFrame } from '../../widget/page_frame';
@@ -22,6 +21,7 @@ import { LoadNewSupportScreen, SaveSupport } from './bloc/support_event';
 import { OnFailure, OnSaveSuccess, type SupportState } from './bloc/support_state';
 import { emptyNewSupport, newSupportReducer } from './support_reducer';
 import { ConfirmSupport } from './support_dialogs';
+import { FormCard } from '../../widget/form_card';
 
 // The form on which a ticket is raised. It pops with true once the ticket is saved, so the
 // list below reloads instead of a second list being stacked on the form.
@@ -100,41 +100,32 @@ function NewSupportForm() {
       >
         <CustomAppBar title="New Support Ticket" showBack />
         <Box sx={{ p: 1.5 }}>
-          <CurveOuterBox
-            horizontalPadding={15}
-            verticalPadding={15}
-            shadowColor={Constant.colorGray45}
-            borderColor={Constant.colorWhite}
-            bottomRightRadius={24}
-            backgroundColor={Constant.colorWhite}
-          >
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-              <Choice
-                label="Feature"
-                options={features}
-                value={feature}
-                onChange={(value) => dispatch({ kind: 'pick', field: 'feature', value })}
-              />
-              <Choice
-                label="Component"
-                options={components}
-                value={component}
-                onChange={(value) => dispatch({ kind: 'pick', field: 'component', value })}
-              />
-              <Choice
-                label="Impact"
-                options={impacts}
-                value={impact}
-                onChange={(value) => dispatch({ kind: 'pick', field: 'impact', value })}
-              />
-              <CommonTextFormField label="Remarks" controller={remarks} maxLines={4} {...formFieldLook} paddingVertical={8} />
-              {/* No picture is ever attached: the box only invites one. */}
-              <Box sx={{ border: '1px dashed #a1a1a1', p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-                <Picture asset="camera.svg" width={32} height={32} />
-                <CommonText text="Click here to upload image" fontSize={12} color={Constant.colorLightGray} />
-              </Box>
+          <FormCard>
+            <Choice
+              label="Feature"
+              options={features}
+              value={feature}
+              onChange={(value) => dispatch({ kind: 'pick', field: 'feature', value })}
+            />
+            <Choice
+              label="Component"
+              options={components}
+              value={component}
+              onChange={(value) => dispatch({ kind: 'pick', field: 'component', value })}
+            />
+            <Choice
+              label="Impact"
+              options={impacts}
+              value={impact}
+              onChange={(value) => dispatch({ kind: 'pick', field: 'impact', value })}
+            />
+            <CommonTextFormField label="Remarks" controller={remarks} maxLines={4} {...formFieldLook} paddingVertical={8} />
+            {/* No picture is ever attached: the box only invites one. */}
+            <Box sx={{ border: '1px dashed #a1a1a1', p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+              <Picture asset="camera.svg" width={32} height={32} />
+              <CommonText text="Click here to upload image" fontSize={12} color={Constant.colorLightGray} />
             </Box>
-          </CurveOuterBox>
+          </FormCard>
         </Box>
         <Box sx={{ px: 1.5, pb: 2 }}>
           <CommonButton

@@ -1,11 +1,16 @@
+import type { Emitter } from '../../bloc/bloc';
+import { Equatable } from '../../bloc/equatable';
+import type { LoadFrame } from '../../bloc/reply';
 import type { Meta } from '../../qxcore/model/meta';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../models/daily_rate_response';
 import type { ServiceRepository } from '../../repo/service_repository';
 
-// The organisation -> channel -> division loads that start many forms' cascades, written once:
-// each is what `Holder.load` takes after `emit`, so a holder keeps its own state, lane and frame:
+// The organisation -> channel -> division loads that start many forms' cascades, written once.
+// Each is what `Holder.load` takes after `emit`, so a holder keeps its own state, lane and frame:
 //
 //     this.load(emit, ...channels(this.service, id, (list) => new OnLoadDistributionChannel(list, id)), failedFor('channels', id));
+//
+// A holder whose three levels read alike takes the events and handlers below whole.
 
 /** A load as `Holder.load` takes it: what it is (for the log), the call, and the state its reply reads into. */
 type LoadCall<S> = readonly [what: string, send: () => Promise<Meta>, read: (response: unknown) => S];
@@ -39,3 +44,91 @@ export const divisions = <S>(
   () => (options ? service.getVertical(channelId, options) : service.getVertical(channelId)),
   (r) => toState(Vertical.listFromJson(r), channelId),
 ];
+
+/** The organisations; the screens send two zeros that nothing reads. */
+export class LoadSalesOrganization extends Equatable {
+  constructor(
+    readonly first = 0,
+    readonly second = 0,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.first, this.second];
+  }
+}
+
+export class LoadDistributionChannel extends Equatable {
+  constructor(readonly salesOrganizationId: number) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.salesOrganizationId];
+  }
+}
+
+export class LoadVerticalList extends Equatable {
+  constructor(readonly distributionChannelId: number) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.distributionChannelId];
+  }
+}
+
+/** `Holder.load` of the holder the handlers run in. */
+type HolderLoad<S> = (
+  emit: Emitter<S>,
+  what: string,
+  send: () => Promise<Meta>,
+  read: (response: unknown) => S,
+  frame?: LoadFrame<S>,
+) => Promise<void>;
+
+export type CascadeLevel = 'channels' | 'divisions';
+
+interface CascadeLoads<S> {
+  /** The call the screen lists the organisations with. */
+  readonly sendOrganisations: () => Promise<Meta>;
+  /** The states each level's list is read into; a channel or division state is handed the pick it answers. */
+  readonly states: {
+    readonly organisations: new (list: SalesOrganization[]) => S;
+    readonly channels: new (list: DistributionChannel[], organisationId: number) => S;
+    readonly divisions: new (list: Vertical[], channelId: number) => S;
+  };
+  /** The frame a level's failure shows in, naming the pick it was asked for (the holder's own frame when absent). */
+  readonly failed?: (level: CascadeLevel, key: number) => LoadFrame<S>;
+  /** What a level's load does first: silencing the levels below, which its pick has emptied. */
+  readonly before?: { readonly [level in CascadeLevel]?: () => void };
+}
+
+/**
+ * The handlers of the three events, over the holder's own `load`; the holder registers each with
+ * its own transformer (and lane):
+ *
+ *     const cascade = cascadeHandlers((...a) => this.load(...a), service, { ... });
+ *     this.on(LoadDistributionChannel, cascade.channels, restartable());
+ */
+export function cascadeHandlers<S>(
+  load: HolderLoad<S>,
+  service: Pick<ServiceRepository, 'getDistributionChannel' | 'getVertical'>,
+  { sendOrganisations, states, failed, before }: CascadeLoads<S>,
+) {
+  return {
+    organisations: (_: LoadSalesOrganization, emit: Emitter<S>) =>
+      load(emit, ...organisations(sendOrganisations, (list) => new states.organisations(list))),
+    channels: (e: LoadDistributionChannel, emit: Emitter<S>) => {
+      const key = e.salesOrganizationId;
+      before?.channels?.();
+      return load(emit, ...channels(service, key, (list) => new states.channels(list, key)), failed?.('channels', key));
+    },
+    divisions: (e: LoadVerticalList, emit: Emitter<S>) => {
+      const key = e.distributionChannelId;
+      before?.divisions?.();
+      return load(emit, ...divisions(service, key, (list) => new states.divisions(list, key)), failed?.('divisions', key));
+    },
+  };
+}

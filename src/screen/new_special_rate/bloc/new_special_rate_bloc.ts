@@ -1,4 +1,4 @@
-import { lane, restartable, saving, type Emitter } from '../../../bloc/bloc';
+import { lane, restartable, saving, type Emitter, type Lane } from '../../../bloc/bloc';
 import { failingWith, frameOf, Holder } from '../../../bloc/holder';
 import { SAVED_UNREADABLE, savedOutcome, type LoadFrame } from '../../../bloc/reply';
 import { DistributorList } from '../../../models/dealer_response';
@@ -38,7 +38,7 @@ import {
   type PickLevel,
   type SkuKey,
 } from './new_special_rate_state';
-import { channels, divisions, organisations } from '../../../shared/lookups/lookups';
+import { cascadeHandlers } from '../../../shared/lookups/lookups';
 
 export type NewSpecialRateService = Pick<
   ServiceRepository,
@@ -68,6 +68,8 @@ const DISTRIBUTORS = lane('distributors');
 const OIL_TYPES = lane('oil types');
 const CONTEXT = lane('distributor context');
 const SKUS = lane('SKUs');
+/** A load of one level: the last of its lane wins, whichever event started it. */
+const inLane = (level: Lane) => restartable(() => null, level);
 
 const divisionKey = (e: { salesOrganizationId: number; distributionChannelId: number; divisionId: number }): DivisionKey => ({
   organization: e.salesOrganizationId,
@@ -78,60 +80,24 @@ const divisionKey = (e: { salesOrganizationId: number; distributionChannelId: nu
 export class NewSpecialRateBloc extends Holder<NewSpecialRateEvent, NewSpecialRateState> {
   constructor(private readonly service: NewSpecialRateService) {
     super(new InitialNewSpecialRateState(), FRAME);
-    this.on(LoadSalesOrganization, this._getSalesOrganization);
-    this.on(
-      LoadDistributionChannel,
-      this._getDistributionChannelData,
-      restartable(() => null, CHANNELS),
-    );
-    this.on(
-      LoadVerticalList,
-      this._getVerticalData,
-      restartable(() => null, DIVISIONS),
-    );
-    this.on(
-      LoadNewSpecialRateScreen,
-      this._getDistributorList,
-      restartable(() => null, DISTRIBUTORS),
-    );
-    this.on(
-      LoadOilType,
-      this._getOilTypeData,
-      restartable(() => null, OIL_TYPES),
-    );
-    this.on(
-      LoadDealerSaudaDetail,
-      this._getDistributorData,
-      restartable(() => null, CONTEXT),
-    );
-    this.on(
-      LoadSKUDetails,
-      this._getSKUData,
-      restartable(() => null, SKUS),
-    );
+    const cascade = cascadeHandlers((...a) => this.load(...a), service, {
+      sendOrganisations: () => service.getSalesOrganization(),
+      states: { organisations: OnLoadSalesOrganization, channels: OnLoadDistributionChannel, divisions: OnLoadVerticalList },
+      failed: failedFor,
+      before: {
+        channels: () => this.silence(DIVISIONS, DISTRIBUTORS, OIL_TYPES, CONTEXT, SKUS),
+        divisions: () => this.silence(DISTRIBUTORS, OIL_TYPES, CONTEXT, SKUS),
+      },
+    });
+    this.on(LoadSalesOrganization, cascade.organisations);
+    this.on(LoadDistributionChannel, cascade.channels, inLane(CHANNELS));
+    this.on(LoadVerticalList, cascade.divisions, inLane(DIVISIONS));
+    this.on(LoadNewSpecialRateScreen, this._getDistributorList, inLane(DISTRIBUTORS));
+    this.on(LoadOilType, this._getOilTypeData, inLane(OIL_TYPES));
+    this.on(LoadDealerSaudaDetail, this._getDistributorData, inLane(CONTEXT));
+    this.on(LoadSKUDetails, this._getSKUData, inLane(SKUS));
     this.on(SaveSpecialRate, this._saveSpecialRate, saving());
   }
-
-  private _getSalesOrganization = (_: LoadSalesOrganization, emit: Emit) =>
-    this.load(
-      emit,
-      ...organisations(
-        () => this.service.getSalesOrganization(),
-        (list) => new OnLoadSalesOrganization(list),
-      ),
-    );
-
-  private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) => {
-    this.silence(DIVISIONS, DISTRIBUTORS, OIL_TYPES, CONTEXT, SKUS);
-    const key = e.salesOrganizationId;
-    return this.load(emit, ...channels(this.service, key, (list) => new OnLoadDistributionChannel(list, key)), failedFor('channels', key));
-  };
-
-  private _getVerticalData = (e: LoadVerticalList, emit: Emit) => {
-    this.silence(DISTRIBUTORS, OIL_TYPES, CONTEXT, SKUS);
-    const key = e.distributionChannelId;
-    return this.load(emit, ...divisions(this.service, key, (list) => new OnLoadVerticalList(list, key)), failedFor('divisions', key));
-  };
 
   private _getDistributorList = (e: LoadNewSpecialRateScreen, emit: Emit) => {
     this.silence(CONTEXT, SKUS);

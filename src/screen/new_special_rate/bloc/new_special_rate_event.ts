@@ -1,41 +1,10 @@
 import { Equatable } from '../../../bloc/equatable';
 import type { SpecialRateRequest } from '../../../models/requests/special_rate_request';
 
+// The cascade's first three levels, as every form that starts with them asks for them.
+export { LoadDistributionChannel, LoadSalesOrganization, LoadVerticalList } from '../../../shared/lookups/lookups';
+
 export abstract class NewSpecialRateEvent extends Equatable {}
-
-/** The screen sends two zeros; nothing reads them. */
-export class LoadSalesOrganization extends NewSpecialRateEvent {
-  constructor(
-    readonly first = 0,
-    readonly second = 0,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.first, this.second];
-  }
-}
-
-export class LoadDistributionChannel extends NewSpecialRateEvent {
-  constructor(readonly salesOrganizationId: number) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.salesOrganizationId];
-  }
-}
-
-export class LoadVerticalList extends NewSpecialRateEvent {
-  constructor(readonly distributionChannelId: number) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.distributionChannelId];
-  }
-}
 
 /** The distributors of a price context. */
 export class LoadNewSpecialRateScreen extends NewSpecialRateEvent {

@@ -27,7 +27,7 @@ import {
   type SaudaApprovalState,
 } from './sauda_approval_state';
 import { approvalListRequest, organizationsRequest } from '../first_asks';
-import { channels, divisions, organisations } from '../../../shared/lookups/lookups';
+import { cascadeHandlers, type CascadeLevel } from '../../../shared/lookups/lookups';
 
 export type SaudaApprovalService = Pick<
   ServiceRepository,
@@ -42,17 +42,22 @@ const LIST = failingAs(FRAME, OnListFailure);
 const DECISION = failingAs(FRAME, OnRefusedDecision);
 
 /** A failed lookup names the choice it was asked for, so only that choice's field shows it. */
-const lookupFailed = (level: 'channels' | 'divisions', key: number): LoadFrame<SaudaApprovalState> =>
+const lookupFailed = (level: CascadeLevel, key: number): LoadFrame<SaudaApprovalState> =>
   failingWith(FRAME, (text) => new OnLookupFailure(level, key, text));
 
 export class SaudaApprovalBloc extends Holder<SaudaApprovalEvent, SaudaApprovalState> {
   constructor(private readonly service: SaudaApprovalService) {
     super(new InitialSaudaApprovalState(), FRAME);
+    const cascade = cascadeHandlers((...a) => this.load(...a), service, {
+      sendOrganisations: () => organizationsRequest(service),
+      states: { organisations: OnLoadSalesOrganization, channels: OnLoadDistributionChannel, divisions: OnLoadVerticalList },
+      failed: lookupFailed,
+    });
     // A new filter, organisation or channel replaces a load still in flight: its reply is dropped.
     this.on(LoadSaudaApprovalScreen, this._getSaudaApprovalData, restartable());
-    this.on(LoadSalesOrganization, this._getSalesOrganization);
-    this.on(LoadDistributionChannel, this._getDistributionChannelData, restartable());
-    this.on(LoadVerticalList, this._getVerticalData, restartable());
+    this.on(LoadSalesOrganization, cascade.organisations);
+    this.on(LoadDistributionChannel, cascade.channels, restartable());
+    this.on(LoadVerticalList, cascade.divisions, restartable());
     // One decision at a time.
     this.on(SaveApproval, this._saveSaudaApproval, saving());
   }
@@ -64,29 +69,6 @@ export class SaudaApprovalBloc extends Holder<SaudaApprovalEvent, SaudaApprovalS
       () => approvalListRequest(this.service, e),
       (response) => new OnLoadSuccess(SaudaApprovalList.fromJson(response)),
       LIST,
-    );
-
-  private _getSalesOrganization = (_: LoadSalesOrganization, emit: Emit) =>
-    this.load(
-      emit,
-      ...organisations(
-        () => organizationsRequest(this.service),
-        (list) => new OnLoadSalesOrganization(list),
-      ),
-    );
-
-  private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) =>
-    this.load(
-      emit,
-      ...channels(this.service, e.salesOrganizationId, (list) => new OnLoadDistributionChannel(list, e.salesOrganizationId)),
-      lookupFailed('channels', e.salesOrganizationId),
-    );
-
-  private _getVerticalData = (e: LoadVerticalList, emit: Emit) =>
-    this.load(
-      emit,
-      ...divisions(this.service, e.distributionChannelId, (list) => new OnLoadVerticalList(list, e.distributionChannelId)),
-      lookupFailed('divisions', e.distributionChannelId),
     );
 
   // A 200 is the decision recorded, whatever its body.

@@ -1,6 +1,9 @@
 import { Equatable } from '../../../bloc/equatable';
 import type { SaudaApprovalRequest } from '../../../models/requests/sauda_approval_request';
 
+// The cascade's first three levels, as every form that starts with them asks for them.
+export { LoadDistributionChannel, LoadSalesOrganization, LoadVerticalList } from '../../../shared/lookups/lookups';
+
 export abstract class SaudaApprovalEvent extends Equatable {}
 
 /** The contracts waiting in a status between two "yyyy-MM-dd" dates; 0 for no filter. */
@@ -29,39 +32,6 @@ export class LoadSaudaApprovalScreen extends SaudaApprovalEvent {
       this.distributionChannelId,
       this.divisionId,
     ];
-  }
-}
-
-export class LoadSalesOrganization extends SaudaApprovalEvent {
-  constructor(
-    readonly first = 0,
-    readonly second = 0,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.first, this.second];
-  }
-}
-
-export class LoadDistributionChannel extends SaudaApprovalEvent {
-  constructor(readonly salesOrganizationId: number) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.salesOrganizationId];
-  }
-}
-
-export class LoadVerticalList extends SaudaApprovalEvent {
-  constructor(readonly distributionChannelId: number) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.distributionChannelId];
   }
 }
 

@@ -1,4 +1,4 @@
-import { lane, restartable, saving, type Emitter } from '../../../bloc/bloc';
+import { lane, restartable, saving, type Emitter, type Lane } from '../../../bloc/bloc';
 import { failingAs, failingWith, frameOf, Holder } from '../../../bloc/holder';
 import { savedOutcome, type LoadFrame } from '../../../bloc/reply';
 import { BdoList } from '../../../models/bdo_list_response';
@@ -38,7 +38,7 @@ import {
   type LimitsKey,
   type SaudaLimitEnhancementState,
 } from './sauda_limit_enhancement_state';
-import { channels, divisions, organisations } from '../../../shared/lookups/lookups';
+import { cascadeHandlers } from '../../../shared/lookups/lookups';
 
 export type SaudaLimitEnhancementService = Pick<
   ServiceRepository,
@@ -69,57 +69,31 @@ const CHANNELS = lane('channels');
 const DIVISIONS = lane('divisions');
 const DISTRIBUTORS = lane('distributors');
 const LIMITS = lane('limits');
+/** A load of one level: the last of its lane wins, whichever event started it. */
+const inLane = (level: Lane) => restartable(() => null, level);
 
 export class SaudaLimitEnhancementBloc extends Holder<SaudaLimitEnhancementEvent, SaudaLimitEnhancementState> {
   constructor(private readonly service: SaudaLimitEnhancementService) {
     super(new InitialSaudaLimitEnhancementState(), FRAME);
-    this.on(LoadSalesOrganization, this._getSalesOrganization);
+    const cascade = cascadeHandlers((...a) => this.load(...a), service, {
+      sendOrganisations: () => service.getSalesOrganization(),
+      states: { organisations: OnLoadSalesOrganization, channels: OnLoadDistributionChannel, divisions: OnLoadVerticalList },
+      failed: failedFor,
+      before: {
+        channels: () => this.silence(DIVISIONS, DISTRIBUTORS, LIMITS),
+        divisions: () => this.silence(DISTRIBUTORS, LIMITS),
+      },
+    });
+    this.on(LoadSalesOrganization, cascade.organisations);
     // Each new choice replaces a load still in flight for the list below it.
-    this.on(
-      LoadDistributionChannel,
-      this._getDistributionChannelData,
-      restartable(() => null, CHANNELS),
-    );
-    this.on(
-      LoadVerticalList,
-      this._getVerticalData,
-      restartable(() => null, DIVISIONS),
-    );
+    this.on(LoadDistributionChannel, cascade.channels, inLane(CHANNELS));
+    this.on(LoadVerticalList, cascade.divisions, inLane(DIVISIONS));
     this.on(LoadBDO, this._getBdoList);
-    this.on(
-      LoadSaudaLimitEnhancementScreen,
-      this._getDistributorList,
-      restartable(() => null, DISTRIBUTORS),
-    );
-    this.on(
-      LoadDealerSaudaDetail,
-      this._getDistributorData,
-      restartable(() => null, LIMITS),
-    );
+    this.on(LoadSaudaLimitEnhancementScreen, this._getDistributorList, inLane(DISTRIBUTORS));
+    this.on(LoadDealerSaudaDetail, this._getDistributorData, inLane(LIMITS));
     this.on(SaveLimitEnhancement, this._saveLimitEnhancement, saving());
     this.on(LoadSaudaLimitEnhancementHistoryScreen, this._getLimitEnhancementHistory, restartable());
   }
-
-  private _getSalesOrganization = (_: LoadSalesOrganization, emit: Emit) =>
-    this.load(
-      emit,
-      ...organisations(
-        () => this.service.getSalesOrganization(),
-        (list) => new OnLoadSalesOrganization(list),
-      ),
-    );
-
-  private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) => {
-    this.silence(DIVISIONS, DISTRIBUTORS, LIMITS);
-    const key = e.salesOrganizationId;
-    return this.load(emit, ...channels(this.service, key, (list) => new OnLoadDistributionChannel(list, key)), failedFor('channels', key));
-  };
-
-  private _getVerticalData = (e: LoadVerticalList, emit: Emit) => {
-    this.silence(DISTRIBUTORS, LIMITS);
-    const key = e.distributionChannelId;
-    return this.load(emit, ...divisions(this.service, key, (list) => new OnLoadVerticalList(list, key)), failedFor('divisions', key));
-  };
 
   private _getBdoList = (e: LoadBDO, emit: Emit) =>
     this.load(

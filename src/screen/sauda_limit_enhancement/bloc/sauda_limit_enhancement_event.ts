@@ -1,40 +1,10 @@
 import { Equatable } from '../../../bloc/equatable';
 import type { LimitEnhancementRequest } from '../../../models/requests/limit_enhancement_request';
 
+// The cascade's first three levels, as every form that starts with them asks for them.
+export { LoadDistributionChannel, LoadSalesOrganization, LoadVerticalList } from '../../../shared/lookups/lookups';
+
 export abstract class SaudaLimitEnhancementEvent extends Equatable {}
-
-export class LoadSalesOrganization extends SaudaLimitEnhancementEvent {
-  constructor(
-    readonly first = 0,
-    readonly second = 0,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.first, this.second];
-  }
-}
-
-export class LoadDistributionChannel extends SaudaLimitEnhancementEvent {
-  constructor(readonly salesOrganizationId: number) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.salesOrganizationId];
-  }
-}
-
-export class LoadVerticalList extends SaudaLimitEnhancementEvent {
-  constructor(readonly distributionChannelId: number) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.distributionChannelId];
-  }
-}
 
 /** The state traders; with "All State Traders" first when `withAll`. */
 export class LoadBDO extends SaudaLimitEnhancementEvent {

@@ -29,7 +29,7 @@ import {
   type SpecialRateApprovalManagerState,
 } from './specialrate_approval_state';
 import { listRequest, organizationsRequest, staffRequest } from '../first_asks';
-import { channels, divisions, organisations } from '../../../shared/lookups/lookups';
+import { cascadeHandlers, type CascadeLevel } from '../../../shared/lookups/lookups';
 
 export type SpecialRateApprovalManagerService = Pick<
   ServiceRepository,
@@ -48,18 +48,23 @@ const FRAME = frameOf<SpecialRateApprovalManagerState>(ShowProgressBar, HideProg
 const ROWS = failingAs(FRAME, OnListFailure);
 
 /** A failed lookup names the choice it was asked for, so only that choice's field shows it. */
-const lookupFailed = (level: 'channels' | 'divisions', key: number): LoadFrame<SpecialRateApprovalManagerState> =>
+const lookupFailed = (level: CascadeLevel, key: number): LoadFrame<SpecialRateApprovalManagerState> =>
   failingWith(FRAME, (text) => new OnLookupFailure(level, key, text));
 
 export class SpecialRateApprovalManagerBloc extends Holder<SpecialRateApprovalManagerEvent, SpecialRateApprovalManagerState> {
   constructor(private readonly service: SpecialRateApprovalManagerService) {
     super(new InitialSpecialRateApprovalManagerState(), FRAME);
+    const cascade = cascadeHandlers((...a) => this.load(...a), service, {
+      sendOrganisations: () => organizationsRequest(service),
+      states: { organisations: OnLoadSalesOrganization, channels: OnLoadDistributionChannel, divisions: OnLoadVerticalList },
+      failed: lookupFailed,
+    });
     this.on(LoadBdoList, this._getBDOList);
     // A staff pick or a new filter replaces a list still on its way.
     this.on(LoadSpecialRateApprovalManagerScreen, this._getSpecialRateApprovalManagerData, restartable());
-    this.on(LoadSalesOrganization, this._getSalesOrganization);
-    this.on(LoadDistributionChannel, this._getDistributionChannelData, restartable());
-    this.on(LoadVerticalList, this._getVerticalData, restartable());
+    this.on(LoadSalesOrganization, cascade.organisations);
+    this.on(LoadDistributionChannel, cascade.channels, restartable());
+    this.on(LoadVerticalList, cascade.divisions, restartable());
     this.on(SaveApproval, this._saveSpecialRateApprovalManager, saving());
   }
 
@@ -78,29 +83,6 @@ export class SpecialRateApprovalManagerBloc extends Holder<SpecialRateApprovalMa
       () => listRequest(this.service, e),
       (r) => new OnLoadSuccess(SpecialRateList.listFromJson(r)),
       ROWS,
-    );
-
-  private _getSalesOrganization = (_: LoadSalesOrganization, emit: Emit) =>
-    this.load(
-      emit,
-      ...organisations(
-        () => organizationsRequest(this.service),
-        (list) => new OnLoadSalesOrganization(list),
-      ),
-    );
-
-  private _getDistributionChannelData = (e: LoadDistributionChannel, emit: Emit) =>
-    this.load(
-      emit,
-      ...channels(this.service, e.salesOrganizationId, (list) => new OnLoadDistributionChannel(list, e.salesOrganizationId)),
-      lookupFailed('channels', e.salesOrganizationId),
-    );
-
-  private _getVerticalData = (e: LoadVerticalList, emit: Emit) =>
-    this.load(
-      emit,
-      ...divisions(this.service, e.distributionChannelId, (list) => new OnLoadVerticalList(list, e.distributionChannelId)),
-      lookupFailed('divisions', e.distributionChannelId),
     );
 
   private _saveSpecialRateApprovalManager = (e: SaveApproval, emit: Emit) =>

@@ -1,6 +1,9 @@
 import { Equatable } from '../../../bloc/equatable';
 import type { SpecialRateManagerRequest } from '../../../models/requests/special_rate_request';
 
+// The cascade's first three levels, as every form that starts with them asks for them.
+export { LoadDistributionChannel, LoadSalesOrganization, LoadVerticalList } from '../../../shared/lookups/lookups';
+
 export abstract class SpecialRateApprovalManagerEvent extends Equatable {}
 
 /** The rows of one status and period; organisation, channel and division are compared, not sent. */
@@ -39,39 +42,6 @@ export class LoadBdoList extends SpecialRateApprovalManagerEvent {
 
   override get props(): readonly unknown[] {
     return [this.userId];
-  }
-}
-
-export class LoadSalesOrganization extends SpecialRateApprovalManagerEvent {
-  constructor(
-    readonly first = 0,
-    readonly second = 0,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.first, this.second];
-  }
-}
-
-export class LoadDistributionChannel extends SpecialRateApprovalManagerEvent {
-  constructor(readonly salesOrganizationId: number) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.salesOrganizationId];
-  }
-}
-
-export class LoadVerticalList extends SpecialRateApprovalManagerEvent {
-  constructor(readonly distributionChannelId: number) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.distributionChannelId];
   }
 }
 
