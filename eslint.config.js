@@ -138,6 +138,28 @@ const LAYERS = [
   { type: 'entry', files: 'src/*.{ts,tsx}' },
 ];
 
+// Screens whose mapped lists stay short by design, each with why (see long-lists below).
+const BOUNDED_LISTS = {
+  'src/screen/daily_sales_report/daily_sales_report_screen.tsx': "one day's planned visits",
+  'src/screen/daily_sales_report/visit_parts.tsx': "a visit's picked pictures and one card's products",
+  'src/screen/daily_sales_report/wholesaler_visit.tsx': 'the lines the user adds to one visit',
+  'src/screen/gamification_dashboard/gamification_dashboard_screen.tsx':
+    'the few figures and product categories the dashboard is set up with',
+  'src/screen/mtp/mtp_detail_view.tsx': "one monthly plan's days",
+  'src/screen/new_sales_order_form/new_sales_order_screen.tsx': 'the lines the user adds to one order',
+  'src/screen/new_sauda/new_saudu.tsx': 'the lines the user adds to one contract',
+  'src/screen/new_special_rate/new_special_rate.tsx': 'the lines the user adds to one request',
+  'src/screen/packgroup_invoice_detail/packgroup_invoice_detail.tsx': "one invoice's SKU lines",
+  'src/screen/pcp/pcp_detail_view.tsx': "one permanent plan's lines",
+  'src/screen/sale_order_detail_page/sales_order_detail_page.tsx': "one lifting request's price lines",
+  'src/screen/sauda_detail/sauda_detail_screen.tsx': "one contract's chosen recordings and pictures",
+  'src/screen/sauda_detail_view/sauda_detail_view.tsx': "one contract's lifted SKUs",
+  'src/screen/sauda_price_discovery/sauda_price_discvery.tsx': 'the SKU cards the user fills in one report, and their competitors',
+  'src/screen/secondary_sales/secondary_sales_detail.tsx': "one wholesaler's sale lines",
+  'src/screen/special_rate_approval_next/special_rate_approval_next.tsx': "one request's SKUs",
+  'src/screen/tds_declaration_form/tds_form_page.tsx': 'the few declaration forms offered',
+};
+
 // A view draws from its screen reducer (useScreenState), which every holder state is folded
 // into; a holder listener that copies states into useState decides what is drawn where no unit
 // case reaches. listener-sets-no-state refuses a useState setter called from a BlocListener
@@ -243,9 +265,59 @@ function callsPassingParams(fn, visitorKeys) {
   return calls;
 }
 
+// A list of unbounded length is a LongList, which draws only the rows in view: a reply's rows
+// drawn with `.map(` inside JSX are all in the page at once, and a long reply holds the page for
+// seconds. long-lists refuses such a map in a screen, unless its array is written out in place
+// or the file is in BOUNDED_LISTS, with why every list it maps stays short.
+const MAPPED_ROWS =
+  'Rows drawn with .map() are all in the page at once: draw a list that may grow long through LongList (src/widget/long_list.tsx), or name the file in BOUNDED_LISTS (eslint.config.js) with why its lists stay short.';
+
+/** The value of a JSX element's `role` attribute, if written as text. */
+function roleOf(element) {
+  const attribute = element?.openingElement?.attributes.find((a) => a.type === 'JSXAttribute' && a.name.name === 'role');
+  const value = attribute?.value;
+  if (value?.type === 'Literal') return value.value;
+  if (value?.type === 'JSXExpressionContainer' && value.expression.type === 'Literal') return value.expression.value;
+  return undefined;
+}
+
+/** The JSX element whose children hold `node`, through conditionals and `??`; null elsewhere. */
+function listHolding(node) {
+  let at = node;
+  while (['LogicalExpression', 'ConditionalExpression', 'ChainExpression'].includes(at.parent?.type)) at = at.parent;
+  const container = at.parent;
+  if (container?.type !== 'JSXExpressionContainer' || container.parent?.type !== 'JSXElement') return null;
+  return container.parent;
+}
+
+/** What a map's callback returns, when it is an arrow or function with one element returned. */
+function returnedElement(fn) {
+  if (!isFunction(fn)) return null;
+  if (fn.body.type === 'JSXElement') return fn.body;
+  const last = fn.body.type === 'BlockStatement' ? fn.body.body.findLast((b) => b.type === 'ReturnStatement') : null;
+  return last?.argument?.type === 'JSXElement' ? last.argument : null;
+}
+
 // The house's own checks, where no plugin's rule says it in words that lead to the mend.
 const house = {
   rules: {
+    'long-lists': {
+      meta: { type: 'problem', messages: { mapped: MAPPED_ROWS }, schema: [] },
+      create(context) {
+        return {
+          CallExpression(node) {
+            const callee = node.callee;
+            if (callee.type !== 'MemberExpression' || callee.computed || callee.property.name !== 'map') return;
+            if (callee.object.type === 'ArrayExpression') return;
+            // The rows of a list drawn by hand: mapped into a role="list", or each a role="listitem".
+            const holder = listHolding(node);
+            if (holder === null) return;
+            if (roleOf(holder) !== 'list' && roleOf(returnedElement(node.arguments[0])) !== 'listitem') return;
+            context.report({ node, messageId: 'mapped' });
+          },
+        };
+      },
+    },
     'listener-sets-no-state': {
       meta: { type: 'problem', messages: { copied: COPIED_STATE }, schema: [] },
       create(context) {
@@ -564,6 +636,12 @@ export default tseslint.config(
     ],
     plugins: { house },
     rules: { 'house/listener-feeds-no-object': 'error' },
+  },
+  {
+    files: ['src/screen/**/*.tsx'],
+    ignores: ['**/*.test.tsx', ...Object.keys(BOUNDED_LISTS)],
+    plugins: { house },
+    rules: { 'house/long-lists': 'error' },
   },
   {
     // One suffix per kind of pure module beside a screen: _picks a pick cascade over PickList,

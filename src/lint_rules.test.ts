@@ -401,6 +401,47 @@ describe('lint: a view draws from its reducer, not from an object its listener f
   });
 });
 
+// A list of unbounded length draws only the rows in view; a reply's rows mapped into a list by
+// hand are all in the page at once.
+describe('lint: a list drawn by hand is a LongList', () => {
+  const VIEW = 'src/screen/lint_probe/lint_probe_screen.tsx';
+  const page = (body: string) =>
+    `import Box from '@mui/material/Box';\nexport function Probe({ rows }: { rows: readonly { id: number; name?: string }[] }) {\n  return (\n${body}\n  );\n}\n`;
+
+  beforeAll(async () => {
+    await messagesOf('export {};\n', VIEW);
+  }, 120_000);
+
+  it.each([
+    { name: 'rows mapped into a list', body: '<Box role="list">{rows.map((r) => <Box key={r.id}>{r.name}</Box>)}</Box>' },
+    { name: 'each row a list item', body: '<Box>{rows.map((r) => <Box key={r.id} role="listitem">{r.name}</Box>)}</Box>' },
+    {
+      name: 'rows mapped behind a condition and a default',
+      body: '<Box role={"list"}>{rows.length > 0 && (rows ?? []).map((r) => <Box key={r.id}>{r.name}</Box>)}</Box>',
+    },
+    {
+      name: 'a row returned from a block',
+      body: '<div>{rows.map((r) => {\n  const n = r.name ?? "";\n  return <div key={r.id} role="listitem">{n}</div>;\n})}</div>',
+    },
+  ])('refuses $name', async ({ body }) => {
+    const messages = await messagesOf(page(body), VIEW);
+    expect(messages.some((m) => /LongList/.test(m))).toBe(true);
+  });
+
+  it.each([
+    { name: 'a list written out in place', body: '<Box role="list">{["Open", "Closed"].map((t) => <Box key={t}>{t}</Box>)}</Box>' },
+    { name: "a row's own parts", body: '<Box>{rows.map((r) => <span key={r.id}>{r.name}</span>)}</Box>' },
+  ])('takes $name', async ({ body }) => {
+    expect((await messagesOf(page(body), VIEW)).filter((m) => /LongList/.test(m))).toEqual([]);
+  });
+
+  it('takes a file listed as bounded, and a widget', async () => {
+    const list = page('<Box role="list">{rows.map((r) => <Box key={r.id}>{r.name}</Box>)}</Box>');
+    expect((await messagesOf(list, 'src/screen/mtp/mtp_detail_view.tsx')).filter((m) => /LongList/.test(m))).toEqual([]);
+    expect((await messagesOf(list, 'src/widget/lint_probe.tsx')).filter((m) => /LongList/.test(m))).toEqual([]);
+  });
+});
+
 // A holder test that counts turns or milliseconds passes or fails with the speed of the machine;
 // the harness waits for what the test means: idle, or the reply it answers.
 describe('lint: a holder test waits through the harness', () => {

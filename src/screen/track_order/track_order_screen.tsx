@@ -21,6 +21,7 @@ import { CustomAutocomplete } from '../../widget/autocomplete/autocompleter';
 import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LoadableView } from '../../widget/loadable_view';
+import { LongList } from '../../widget/long_list';
 import { failureOf } from '../../bloc/loadable';
 import { BusyOverlay, useBusy } from '../../widget/busy_overlay';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
@@ -189,11 +190,14 @@ function TrackOrderScreen() {
     body = (
       <LoadableView state={result} label="Delivery orders" empty="No data found" isEmpty={(m) => visibleDos(m).length === 0}>
         {(model) => (
-          <Box role="list" aria-label="Delivery orders" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            {visibleDos(model).map((d, i) => (
-              <DoCard key={`${d.do_number ?? ''}-${i}`} entry={d} onOpen={() => openCard(navigator, d)} />
-            ))}
-          </Box>
+          // A period's delivery orders may run to thousands: only those in view are drawn.
+          <LongList
+            label="Delivery orders"
+            items={visibleDos(model)}
+            itemKey={(d, i) => `${d.do_number ?? ''}-${String(i)}`}
+            estimateSize={260}
+            renderItem={(d) => <DoCard entry={d} onOpen={() => openCard(navigator, d)} />}
+          />
         )}
       </LoadableView>
     );
@@ -216,7 +220,9 @@ function TrackOrderScreen() {
         }
       />
       <Box sx={{ p: 1.5 }}>
-        <Box sx={{ bgcolor: '#fff', borderRadius: 2, p: 1.5, minHeight: 'calc(100dvh - 110px)' }}>{body}</Box>
+        <Box sx={{ bgcolor: '#fff', borderRadius: 2, p: 1.5, height: 'calc(100dvh - 110px)', display: 'flex', flexDirection: 'column' }}>
+          {body}
+        </Box>
       </Box>
     </PageFrame>
   );
@@ -236,10 +242,9 @@ function DoCard({ entry, onOpen }: { entry: DoDetails; onOpen: () => void }) {
   const status = entry.status_body;
   return (
     <ButtonBase
-      role="listitem"
       aria-label={`Delivery ${entry.do_number ?? ''}`}
       onClick={onOpen}
-      sx={{ display: 'block', textAlign: 'left', border: '1px solid #e0e0e0', borderRadius: 2, p: 1.25 }}
+      sx={{ display: 'block', width: '100%', textAlign: 'left', border: '1px solid #e0e0e0', borderRadius: 2, p: 1.25, mb: 1.5 }}
     >
       <Box sx={{ display: 'flex', gap: 1 }}>
         <Box sx={{ flex: 1 }}>
