@@ -638,6 +638,13 @@ export default tseslint.config(
     rules: { 'house/long-lists': 'error' },
   },
   {
+    // A view that runs past a screenful of code decides as it draws: its decisions go to the
+    // screen's reducer, its long drawing into named parts.
+    files: ['src/screen/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'max-lines-per-function': ['error', { max: 200, skipBlankLines: true, skipComments: true }] },
+  },
+  {
     // One suffix per kind of pure module beside a screen: _picks a pick cascade over PickList,
     // _reducer what a view draws (useScreenState), _rules helpers that are neither.
     files: ['src/screen/**/*.ts'],

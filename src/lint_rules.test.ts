@@ -479,6 +479,18 @@ describe('lint: a holder test waits through the harness', () => {
   });
 });
 
+describe('lint: a screen function stays under 200 lines', () => {
+  const body = (lines: number) => `export function Probe() {\n${'  console.info(1);\n'.repeat(lines)}  return null;\n}\n`;
+
+  it.each([
+    { lines: 190, refused: false },
+    { lines: 210, refused: true },
+  ])('$lines lines: refused $refused', async ({ lines, refused }) => {
+    const messages = await messagesOf(body(lines), 'src/screen/lint_probe/lint_probe_screen.tsx');
+    expect(messages.some((m) => /too many lines/.test(m))).toBe(refused);
+  });
+});
+
 describe('lint: one suffix per kind of module beside a screen', () => {
   it.each(['lint_probe_filter.ts', 'lint_probe_period.ts', 'lint_probe_form.ts'])('refuses %s', async (name) => {
     const messages = await messagesOf('export const x = 1;\n', `src/screen/lint_probe/${name}`);
