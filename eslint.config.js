@@ -635,13 +635,7 @@ export default tseslint.config(
   },
   {
     files: ['src/screen/**/*.tsx', 'src/shared/**/*.tsx'],
-    ignores: [
-      '**/*.test.tsx',
-      // Still drawn from a mutable form object that their listener feeds.
-      'src/screen/allocation/new_quantity_allocation_screen.tsx',
-      'src/screen/assigned_quantity_allocation_update/assigned_qa_update_screen.tsx',
-      'src/screen/quantity_allocation_create_update/qa_create_update_screen.tsx',
-    ],
+    ignores: ['**/*.test.tsx'],
     plugins: { house },
     rules: { 'house/listener-feeds-no-object': 'error' },
   },
