@@ -385,6 +385,16 @@ describe('lint: a view draws from its reducer, not from an object its listener f
       listener: '  const listener = (s: { rows: unknown[] }) => feed(s.rows);',
     },
     {
+      name: 'a store from a use*Store hook, set by the listener',
+      held: '  const form = useValueStore(() => [] as unknown[]);',
+      listener: '  const listener = (s: { rows: unknown[] }) => form.update((rows) => [...rows, ...s.rows]);',
+    },
+    {
+      name: 'a store set through a function of the file',
+      held: '  const store = useViewStore<unknown[]>([]);\n  const form = { take: (r: unknown[]) => r };\n  const put = (r: unknown[]) => store.set(r);',
+      listener: '  const listener = (s: { rows: unknown[] }) => put(s.rows);',
+    },
+    {
       name: 'the state handed over whole in an inline listener',
       held: FROM_STATE,
       listener: '  function listener(state: { rows: unknown[] }) {\n    if (state.rows) form.take(state.rows);\n  }',
