@@ -4,8 +4,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import Paper from '@mui/material/Paper';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { BlocProvider, useBloc, useOptionalBloc, useScreenState } from '../../bloc/bloc_react';
 import { useFormAsks } from '../../bloc/form_asks';
@@ -24,6 +22,7 @@ import { useSessionValue } from '../../utils/session_hook';
 import { shortestDecimal } from '../../utils/number_format';
 import { Utils } from '../../utils/utils';
 import { HomeAppbar } from '../../widget/home_appbar';
+import { TabStrip } from '../../widget/tab_strip';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { framePicture, PageFrame } from '../../widget/page_frame';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
@@ -402,24 +401,19 @@ function Tiles({
   );
 }
 
-/**
- * Sauda or Sales. Drawn again only when the pick changes: the tab strip measures itself after
- * every drawing, which would cost a layout with each figure that arrives.
- */
-const ChartTabs = memo(function ChartTabs({ tab, onTab }: { tab: number; onTab: (tab: number) => void }) {
-  return (
-    <Tabs
-      value={tab}
-      onChange={(_e, v: number) => onTab(v)}
-      variant="fullWidth"
-      slotProps={{ indicator: { style: { display: 'none' } } }}
-      sx={{ '& .Mui-selected': { color: '#fff !important', bgcolor: Constant.homeBoxPendingOrange.css, borderRadius: 4 } }}
-    >
-      <Tab label="Sauda" sx={{ color: '#000' }} />
-      <Tab label="Sales" sx={{ color: '#000' }} />
-    </Tabs>
-  );
-});
+const CHART_TABS = [
+  { key: 'Sauda', label: 'Sauda' },
+  { key: 'Sales', label: 'Sales' },
+] as const;
+const CHART_TAB = {
+  color: '#000',
+  '&[aria-selected="true"]': { color: '#fff', bgcolor: Constant.homeBoxPendingOrange.css, borderRadius: 4 },
+} as const;
+
+/** Sauda or Sales. */
+function ChartTabs({ tab, onTab }: { tab: number; onTab: (tab: number) => void }) {
+  return <TabStrip tabs={CHART_TABS} selected={tab} onSelect={onTab} tabSx={CHART_TAB} />;
+}
 
 function Heading({ text }: { text: string }) {
   return (
