@@ -22,6 +22,7 @@ import { useSessionValue } from '../../utils/session_hook';
 import { SilentNotificationHandler } from '../../utils/silent_notification_handler';
 import { CommonText } from '../../widget/common_text';
 import { BOTTOM_BAR } from '../../widget/bottom_bar';
+import { drawStylesAhead } from '../../widget/styles_ahead';
 import { TabStrip } from '../../widget/tab_strip';
 import { enteredTextOnScreen, FORM_LOST_TO_EXPIRY } from '../../widget/entered_text';
 import { dashboardAhead } from '../../shared/home/dashboard_ahead';
@@ -183,42 +184,52 @@ function HomePageNewState() {
       >
         {page}
       </Box>
-      <Box
-        component="nav"
-        {...BOTTOM_BAR}
-        sx={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          zIndex: (theme) => theme.zIndex.appBar,
-          bgcolor: Constant.colorWhite.css,
-          boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.12)',
-          pb: 'env(safe-area-inset-bottom, 0px)',
-        }}
-      >
-        <TabStrip
-          label="Main"
-          selected={Math.min(selected, tabs.length - 1)}
-          // A tap on the open tab stamps the presence time too.
-          onSelect={onItemTapped}
-          sx={{ minHeight: TAB_BAR_HEIGHT }}
-          tabSx={SHELL_TAB}
-          tabs={tabs.map((tab, index) => ({
-            key: tab.label,
-            controls: `shell-tab-${tab.label}`,
-            label: (
-              <>
-                <TabIcon name={tab.icon} on={index === selected} />
-                <CommonText text={tab.label} fontSize={12} />
-              </>
-            ),
-          }))}
-        />
-      </Box>
+      {/* A tap on the open tab stamps the presence time too. */}
+      <TabBar tabs={tabs} selected={Math.min(selected, tabs.length - 1)} onSelect={onItemTapped} />
     </Box>
   );
 }
+
+/** The bottom bar of tabs. */
+function TabBar({ tabs, selected, onSelect }: { tabs: readonly TabEntry[]; selected: number; onSelect: (index: number) => void }) {
+  return (
+    <Box
+      component="nav"
+      {...BOTTOM_BAR}
+      sx={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: (theme) => theme.zIndex.appBar,
+        bgcolor: Constant.colorWhite.css,
+        boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.12)',
+        pb: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      <TabStrip
+        label="Main"
+        selected={selected}
+        onSelect={onSelect}
+        sx={{ minHeight: TAB_BAR_HEIGHT }}
+        tabSx={SHELL_TAB}
+        tabs={tabs.map((tab, index) => ({
+          key: tab.label,
+          controls: `shell-tab-${tab.label}`,
+          label: (
+            <>
+              <TabIcon name={tab.icon} on={index === selected} />
+              <CommonText text={tab.label} fontSize={12} />
+            </>
+          ),
+        }))}
+      />
+    </Box>
+  );
+}
+
+/** The tab bar's styles, put in the page ahead of the shell's first drawing. */
+export const stylesAhead = (): void => drawStylesAhead('shell', () => <TabBar tabs={TABS} selected={0} onSelect={() => undefined} />);
 
 const SHELL_TAB = {
   minHeight: TAB_BAR_HEIGHT,
