@@ -125,7 +125,10 @@ export function createScreenPages(loadModule: (name: ScreenName) => Promise<Scre
     page: (name, args) => <ScreenPage name={name} args={args} />,
     preload: (name) =>
       load(name).then(
-        (module) => warmPictures(module.pictures?.() ?? []),
+        (module) => {
+          module.stylesAhead?.();
+          return warmPictures(module.pictures?.() ?? []);
+        },
         // A failed warm-up is no failure: the page imports it again when it opens.
         () => void forgetFailedLoad(name),
       ),

@@ -62,7 +62,7 @@ const HERE = dirname(fileURLToPath(import.meta.url));
 function folders(): Map<string, string> {
   const table = readFileSync(join(HERE, 'screen_table.ts'), 'utf8');
   const found = new Map<string, string>();
-  for (const m of table.matchAll(/\b(\w+): \{\s*load: \(\) => import\('([^']+)'\)/g))
+  for (const m of table.matchAll(/\b(\w+): \{\s*load: \(\) =>\s*import\('([^']+)'\)/g))
     found.set(m[1] ?? '', dirname(join(HERE, m[2] ?? '')));
   return found;
 }

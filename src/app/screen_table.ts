@@ -38,6 +38,8 @@ export interface ScreenModule {
    * each picture costs the page's first frame a parse on the main thread otherwise.
    */
   readonly pictures?: () => readonly string[];
+  /** Puts the styles of the page's first frame in the page ahead, in idle time (after a preload). */
+  readonly stylesAhead?: () => void;
 }
 
 export interface ScreenRow {
@@ -62,12 +64,14 @@ export const SCREENS = {
   ForgotPasswordScreen: { load: () => import('../screen/login/forgot_password_screen').then((m) => ({ default: m.default })), picks: [] },
   // The shell opens on the dashboard, whose first asks are its own (after a login, the login asked them already).
   HomePageNew: {
-    load: () => import('../screen/home/home_page_new').then((m) => ({ default: m.default, pictures: m.pictures })),
+    load: () =>
+      import('../screen/home/home_page_new').then((m) => ({ default: m.default, pictures: m.pictures, stylesAhead: m.stylesAhead })),
     asks: dashboardFirstAsks,
     picks: [],
   },
   HomeScreen: {
-    load: () => import('../screen/home_screen_1/home_screen').then((m) => ({ default: m.default, pictures: m.pictures })),
+    load: () =>
+      import('../screen/home_screen_1/home_screen').then((m) => ({ default: m.default, pictures: m.pictures, stylesAhead: m.stylesAhead })),
     path: '/home',
     asks: dashboardFirstAsks,
     picks: ['State Trader', 'Zonal Head', 'Distributor Name', 'Period'],

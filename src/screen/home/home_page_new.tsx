@@ -4,8 +4,6 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { BlocProvider, useBloc } from '../../bloc/bloc_react';
 import { Constant, IMAGES_DIR } from '../../config/constant';
 import { onShellRefresh, screenRoute, type ScreenName, LOGIN_AFTER_LOGOUT } from '../../navigation/screens';
@@ -24,6 +22,8 @@ import { useSessionValue } from '../../utils/session_hook';
 import { SilentNotificationHandler } from '../../utils/silent_notification_handler';
 import { CommonText } from '../../widget/common_text';
 import { BOTTOM_BAR } from '../../widget/bottom_bar';
+import { drawStylesAhead } from '../../widget/styles_ahead';
+import { TabStrip } from '../../widget/tab_strip';
 import { enteredTextOnScreen, FORM_LOST_TO_EXPIRY } from '../../widget/entered_text';
 import { dashboardAhead } from '../../shared/home/dashboard_ahead';
 import { HomeBloc } from '../../shared/home/home_bloc';
@@ -184,61 +184,64 @@ function HomePageNewState() {
       >
         {page}
       </Box>
-      <Box
-        component="nav"
-        {...BOTTOM_BAR}
-        sx={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          zIndex: (theme) => theme.zIndex.appBar,
-          bgcolor: Constant.colorWhite.css,
-          boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.12)',
-          pb: 'env(safe-area-inset-bottom, 0px)',
-        }}
-      >
-        <Tabs
-          value={Math.min(selected, tabs.length - 1)}
-          variant="fullWidth"
-          aria-label="Main"
-          slotProps={{ indicator: { style: { backgroundColor: 'transparent' } } }}
-          sx={{ minHeight: TAB_BAR_HEIGHT }}
-        >
-          {tabs.map((tab, index) => (
-            <Tab
-              key={tab.label}
-              aria-controls={`shell-tab-${tab.label}`}
-              // A tap on the open tab stamps the presence time too.
-              onClick={() => onItemTapped(index)}
-              sx={{
-                minHeight: TAB_BAR_HEIGHT,
-                minWidth: 0,
-                px: 0.5,
-                textTransform: 'none',
-                color: Constant.colorGray75.css,
-                '&.Mui-selected': { color: Constant.homeBoxPendingOrange.css },
-              }}
-              icon={<TabIcon name={tab.icon} on={index === selected} />}
-              label={<CommonText text={tab.label} fontSize={12} />}
-            />
-          ))}
-        </Tabs>
-      </Box>
+      {/* A tap on the open tab stamps the presence time too. */}
+      <TabBar tabs={tabs} selected={Math.min(selected, tabs.length - 1)} onSelect={onItemTapped} />
     </Box>
   );
 }
 
+/** The bottom bar of tabs. */
+function TabBar({ tabs, selected, onSelect }: { tabs: readonly TabEntry[]; selected: number; onSelect: (index: number) => void }) {
+  return (
+    <Box
+      component="nav"
+      {...BOTTOM_BAR}
+      sx={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: (theme) => theme.zIndex.appBar,
+        bgcolor: Constant.colorWhite.css,
+        boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.12)',
+        pb: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      <TabStrip
+        label="Main"
+        selected={selected}
+        onSelect={onSelect}
+        sx={{ minHeight: TAB_BAR_HEIGHT }}
+        tabSx={SHELL_TAB}
+        tabs={tabs.map((tab, index) => ({
+          key: tab.label,
+          controls: `shell-tab-${tab.label}`,
+          label: (
+            <>
+              <TabIcon name={tab.icon} on={index === selected} />
+              <CommonText text={tab.label} fontSize={12} />
+            </>
+          ),
+        }))}
+      />
+    </Box>
+  );
+}
+
+/** The tab bar's styles, put in the page ahead of the shell's first drawing. */
+export const stylesAhead = (): void => drawStylesAhead('shell', () => <TabBar tabs={TABS} selected={0} onSelect={() => undefined} />);
+
+const SHELL_TAB = {
+  minHeight: TAB_BAR_HEIGHT,
+  px: 0.5,
+  color: Constant.colorGray75.css,
+  '&[aria-selected="true"]': { color: Constant.homeBoxPendingOrange.css },
+} as const;
+
 function TabIcon({ name, on }: { name: string; on: boolean }) {
   const file = tabIcon(name, on);
   return (
-    <Box
-      component="img"
-      src={`${IMAGES_DIR}${file}`}
-      alt=""
-      data-icon={file}
-      sx={{ width: 24, height: 24, display: 'block', mb: '2px !important' }}
-    />
+    <Box component="img" src={`${IMAGES_DIR}${file}`} alt="" data-icon={file} sx={{ width: 24, height: 24, display: 'block', mb: '2px' }} />
   );
 }
 

@@ -4,8 +4,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import Paper from '@mui/material/Paper';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { BlocProvider, useBloc, useOptionalBloc, useScreenState } from '../../bloc/bloc_react';
 import { useFormAsks } from '../../bloc/form_asks';
@@ -14,7 +12,6 @@ import { readDeploymentSettings } from '../../config/deployment';
 import type { DistributorList } from '../../models/dealer_response';
 import type { StatisticsResponse, TickerList } from '../../models/home_dashboard_records';
 import { useNavigator } from '../../navigation/navigator';
-import type { NavigatorController } from '../../navigation/navigator_controller';
 import { screenRoute as screenRouteOf, type ScreenName } from '../../navigation/screens';
 import { warmScreens } from '../../navigation/warm_screens';
 import { ServiceRepository } from '../../repo/service_repository';
@@ -24,6 +21,8 @@ import { useSessionValue } from '../../utils/session_hook';
 import { shortestDecimal } from '../../utils/number_format';
 import { Utils } from '../../utils/utils';
 import { HomeAppbar } from '../../widget/home_appbar';
+import { drawStylesAhead } from '../../widget/styles_ahead';
+import { TabStrip } from '../../widget/tab_strip';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { framePicture, PageFrame } from '../../widget/page_frame';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
@@ -143,13 +142,14 @@ function Home() {
   useFormAsks(view.picks, (before, after) => homeAsks(before, after).forEach((e) => bloc.add(e)));
 
   const pickTab = useCallback((tab: number) => dispatch({ kind: 'tab', tab }), [dispatch]);
+  const open = (name: ScreenName, args?: unknown) => void navigator.push(screenRouteOf(name, args));
   const { picks, tiles } = view;
 
   return (
     <PageFrame after={<BusyOverlay holders={[bloc]} />}>
       <AppBar />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1 }}>
-        <Paper sx={{ p: 1, borderRadius: '0 0 24px 0' }}>
+        <Paper sx={CHART_CARD}>
           <Ticker tickers={view.tickers} />
           {role === 7 && !rest && <Box sx={{ my: 1, height: 40 }} />}
           {role === 7 && rest && (
@@ -181,23 +181,48 @@ function Home() {
           )}
           {rest ? <ChartTabs tab={view.tab} onTab={pickTab} /> : <Box sx={{ height: TABS_HEIGHT }} />}
           <ChartPanel view={view} rest={rest} onSelect={(caption) => dispatch({ kind: 'bar', caption })} onDrawn={chartDrawn}>
-            <Box sx={{ display: 'flex', gap: 1, my: 1 }}>
-              {PERIODS.map((p) => (
-                <Chip
-                  key={p}
-                  label={p}
-                  aria-pressed={p === picks.period}
-                  onClick={() => dispatch({ kind: 'period', period: p })}
-                  sx={p === picks.period ? PERIOD_CHOSEN : PERIOD_OFFERED}
-                />
-              ))}
-            </Box>
+            <PeriodChips period={picks.period} onPick={(period) => dispatch({ kind: 'period', period })} />
           </ChartPanel>
         </Paper>
-        <Tiles role={role} tiles={tiles} failure={view.statisticsFailure} navigator={navigator} />
+        <Tiles role={role} tiles={tiles} failure={view.statisticsFailure} open={open} />
         {rest && <DashboardMenu role={role} badge={tiles.totalSpecialRateApproval} distributor={picks.distributor} navigator={navigator} />}
       </Box>
     </PageFrame>
+  );
+}
+
+const CHART_CARD = { p: 1, borderRadius: '0 0 24px 0' } as const;
+
+/**
+ * The dashboard's parts drawn once before the page opens (after a login, the page is drawn on
+ * the task that follows "GO"), so that their styles are in place by then.
+ */
+export const stylesAhead = (): void =>
+  drawStylesAhead('dashboard', () => {
+    const view = openingView(0, 0);
+    const none = () => undefined;
+    return (
+      <>
+        <HomeAppbar />
+        <Paper sx={CHART_CARD}>
+          <Box sx={{ my: 1, height: 40 }} />
+          <ChartTabs tab={0} onTab={none} />
+          <ChartPanel view={view} rest={false} onSelect={none} onDrawn={none}>
+            <PeriodChips period={view.picks.period} onPick={none} />
+          </ChartPanel>
+        </Paper>
+        <Tiles role={0} tiles={view.tiles} failure="" open={none} />
+      </>
+    );
+  });
+
+function PeriodChips({ period, onPick }: { period: DashboardPeriod; onPick: (period: DashboardPeriod) => void }) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1, my: 1 }}>
+      {PERIODS.map((p) => (
+        <Chip key={p} label={p} aria-pressed={p === period} onClick={() => onPick(p)} sx={p === period ? PERIOD_CHOSEN : PERIOD_OFFERED} />
+      ))}
+    </Box>
   );
 }
 
@@ -343,12 +368,12 @@ function Tiles({
   role,
   tiles,
   failure,
-  navigator,
+  open,
 }: {
   role: number;
   tiles: StatisticsResponse;
   failure: string;
-  navigator: NavigatorController;
+  open: (name: ScreenName, args?: unknown) => void;
 }) {
   return (
     <Paper sx={{ p: 1.5, borderRadius: '0 0 24px 0' }}>
@@ -365,17 +390,12 @@ function Tiles({
       <Dotted />
       <Heading text="Today" />
       <Box sx={{ display: 'flex', gap: 1 }}>
-        <Tile
-          title="Today's Rate"
-          value=""
-          colour={Constant.homeBoxTodayColor1.css}
-          onPress={() => void navigator.push(screenRouteOf('TodayRateScreen'))}
-        />
+        <Tile title="Today's Rate" value="" colour={Constant.homeBoxTodayColor1.css} onPress={() => open('TodayRateScreen')} />
         <Tile
           title="Pending Sauda"
           value={tiles.pendingSaudaQuantity === undefined ? '' : missing(tiles.pendingSaudaQuantity)}
           colour={Constant.homeBoxTodayColor2.css}
-          onPress={() => void navigator.push(screenRouteOf('PendingSaudaScreen', { categoryName: '' }))}
+          onPress={() => open('PendingSaudaScreen', { categoryName: '' })}
         />
       </Box>
       {role !== 12 && (
@@ -387,13 +407,13 @@ function Tiles({
               title="Over Due"
               value={amount(tiles.totalOverDue)}
               colour={Constant.homeBoxDueColor1.css}
-              onPress={() => void navigator.push(screenRouteOf('OverDueScreen'))}
+              onPress={() => open('OverDueScreen')}
             />
             <Tile
               title="Tomorrow Due"
               value={amount(tiles.totalDueForTomorrow)}
               colour={Constant.homeBoxTodayColor1.css}
-              onPress={() => void navigator.push(screenRouteOf('OverDueScreen'))}
+              onPress={() => open('OverDueScreen')}
             />
           </Box>
         </>
@@ -402,24 +422,19 @@ function Tiles({
   );
 }
 
-/**
- * Sauda or Sales. Drawn again only when the pick changes: the tab strip measures itself after
- * every drawing, which would cost a layout with each figure that arrives.
- */
-const ChartTabs = memo(function ChartTabs({ tab, onTab }: { tab: number; onTab: (tab: number) => void }) {
-  return (
-    <Tabs
-      value={tab}
-      onChange={(_e, v: number) => onTab(v)}
-      variant="fullWidth"
-      slotProps={{ indicator: { style: { display: 'none' } } }}
-      sx={{ '& .Mui-selected': { color: '#fff !important', bgcolor: Constant.homeBoxPendingOrange.css, borderRadius: 4 } }}
-    >
-      <Tab label="Sauda" sx={{ color: '#000' }} />
-      <Tab label="Sales" sx={{ color: '#000' }} />
-    </Tabs>
-  );
-});
+const CHART_TABS = [
+  { key: 'Sauda', label: 'Sauda' },
+  { key: 'Sales', label: 'Sales' },
+] as const;
+const CHART_TAB = {
+  color: '#000',
+  '&[aria-selected="true"]': { color: '#fff', bgcolor: Constant.homeBoxPendingOrange.css, borderRadius: 4 },
+} as const;
+
+/** Sauda or Sales. */
+function ChartTabs({ tab, onTab }: { tab: number; onTab: (tab: number) => void }) {
+  return <TabStrip tabs={CHART_TABS} selected={tab} onSelect={onTab} tabSx={CHART_TAB} />;
+}
 
 function Heading({ text }: { text: string }) {
   return (

@@ -1,0 +1,31 @@
+// @vitest-environment jsdom
+import Box from '@mui/material/Box';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { drawStylesAhead } from './styles_ahead';
+
+const rules = (): string =>
+  [...document.head.querySelectorAll('style')]
+    .map((s) => s.textContent + [...(s.sheet?.cssRules ?? [])].map((r) => r.cssText).join(''))
+    .join('\n');
+
+describe('drawStylesAhead', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("leaves the parts' style rules in the page once idle, and nothing drawn in it", async () => {
+    let draws = 0;
+    const parts = () => {
+      draws += 1;
+      return <Box sx={{ color: 'rgb(1, 2, 3)', p: 2 }}>ahead</Box>;
+    };
+    drawStylesAhead('probe', parts);
+    expect(rules()).not.toContain('rgb(1, 2, 3)');
+    await vi.runAllTimersAsync();
+    expect(rules()).toContain('rgb(1, 2, 3)');
+    expect(document.body.textContent).not.toContain('ahead');
+    // A second preload of the same page draws nothing again.
+    drawStylesAhead('probe', parts);
+    await vi.runAllTimersAsync();
+    expect(draws).toBe(1);
+  });
+});
