@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { financeData } from '../standin/data/finance_data';
 import { setWideQuantityRequests } from '../standin/data/allocation_store';
 import { setWideBooked } from '../standin/data/booked_contracts';
+import { setWideLiftingRequests } from '../standin/data/lifting_store';
 import { setWidePending } from '../standin/data/sauda_store';
 import { setWideSpecialRates } from '../standin/data/special_rate_store';
 import {
@@ -53,7 +54,7 @@ const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 0);
 interface Screen {
   readonly name: string;
   /** The floor page's kind. */
-  readonly kind: 'pending' | 'ledger' | 'booked' | 'special' | 'quantity';
+  readonly kind: 'pending' | 'ledger' | 'booked' | 'special' | 'quantity' | 'lifting';
   readonly mobile: string;
   readonly passwordKey: string;
   /** Taps from the dashboard to where the tile is (a tab, a menu), if it is not on the dashboard. */
@@ -62,6 +63,8 @@ interface Screen {
   /** Taps after the tile's that bring the list into view (its tab); the time still runs from the tile's tap. */
   readonly show?: (page: Page) => Promise<void>;
   readonly list: string;
+  /** The list is a table of that name: its rows scroll in its second row group. */
+  readonly table?: boolean;
   /** The screen's own requests, by address. */
   readonly requests: RegExp;
   /** The paths of the requests it makes on opening (those BENCH_LATENCY_MS slows). */
@@ -139,6 +142,20 @@ const ALL_SCREENS: readonly Screen[] = [
     search: false,
     grow: setWideQuantityRequests,
   },
+  {
+    name: 'lifting requests',
+    kind: 'lifting',
+    mobile: '9800000005',
+    passwordKey: 'DEMO_PASSWORD_5',
+    reach: (page) => mainTab(page, 'Sauda'),
+    tile: { name: 'Sales Order', exact: true },
+    list: 'Lifting requests',
+    table: true,
+    requests: /DealersLiftingRequestList/,
+    paths: ['api/lifting/liftingRequest/DealersLiftingRequestList'],
+    search: false,
+    grow: setWideLiftingRequests,
+  },
 ];
 
 function mainTab(page: Page, name: string): Promise<void> {
@@ -156,12 +173,12 @@ const WATCH = `
   // The first tap after a reset: a tab tapped to show the list is part of the wait.
   document.addEventListener('click', (e) => { if (window.__b.tap === undefined) window.__b.tap = e.timeStamp; }, true);
   document.addEventListener('keydown', (e) => { window.__b.key = e.timeStamp; window.__b.painted = undefined; }, true);
-  const LIST = '[role=list][aria-label]';
+  const LIST = '[role=list][aria-label], [role=table][aria-label]';
   // Only a change inside a named list counts as its redraw (not a ripple ending on a button).
   const inList = (node) => (node.nodeType === 1 ? node : node.parentElement)?.closest(LIST) ?? null;
   new MutationObserver((records) => {
     for (const list of document.querySelectorAll(LIST)) {
-      if (!list.querySelector('[role=listitem]')) continue;
+      if (!list.querySelector('[role=listitem], [role=row][aria-rowindex]')) continue;
       const name = list.getAttribute('aria-label');
       if (!(name in window.__b.rows)) {
         window.__b.rows[name] = null;
@@ -214,8 +231,11 @@ async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>, show
   });
   await tap();
   await show?.(page);
-  const list = page.getByRole('list', { name: s.list });
-  await list.getByRole('listitem').first().waitFor({ timeout: SLOW_DRAW_MS });
+  const list = s.table ? page.getByRole('table', { name: s.list }).getByRole('rowgroup').last() : page.getByRole('list', { name: s.list });
+  await list
+    .getByRole(s.table ? 'row' : 'listitem')
+    .first()
+    .waitFor({ timeout: SLOW_DRAW_MS });
   await page.waitForFunction((name) => typeof (window as unknown as { __b: Bench }).__b.rows[name] === 'number', s.list, {
     timeout: SLOW_DRAW_MS,
   });
