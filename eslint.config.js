@@ -288,8 +288,8 @@ const MAPPED_ROWS =
 const ROW_HOLDERS = new Set(['list', 'table', 'rowgroup', 'grid', 'treegrid']);
 /** The roles of one row of a list or a table. */
 const ROW_ROLES = new Set(['listitem', 'row']);
-/** Components that hold a table's rows by what they are (MUI's table parts). */
-const ROW_HOLDER_COMPONENTS = new Set(['Table', 'TableBody']);
+/** Elements and components that hold a list's or a table's rows by what they are (MUI's table parts too). */
+const ROW_HOLDER_COMPONENTS = new Set(['ul', 'ol', 'table', 'tbody', 'Table', 'TableBody']);
 
 // One virtualiser for the whole app: LongList keeps its place across hidden pages, reads no
 // layout as it mounts and draws the extra rows on the side it scrolls to. A list built on the

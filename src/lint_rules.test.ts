@@ -440,6 +440,11 @@ describe('lint: a list drawn by hand is a LongList', () => {
     { name: "rows mapped into a table's body", body: '<div role="rowgroup">{rows.map((r) => <div key={r.id}>{r.name}</div>)}</div>' },
     { name: 'rows mapped into a grid', body: '<Box role="grid">{rows.map((r) => <Box key={r.id}>{r.name}</Box>)}</Box>' },
     { name: 'each row a table row', body: '<Box>{(rows ?? []).map((r) => <Box key={r.id} role="row">{r.name}</Box>)}</Box>' },
+    { name: 'rows mapped into a bulleted list', body: '<ul>{rows.map((r) => <li key={r.id}>{r.name}</li>)}</ul>' },
+    {
+      name: "rows mapped into a plain table's body",
+      body: '<table>\n<tbody>{rows.map((r) => <tr key={r.id}><td>{r.name}</td></tr>)}</tbody>\n</table>',
+    },
     {
       name: "rows mapped into MUI's table body",
       body: '<TableBody>{rows.map((r) => <TableRow key={r.id}><TableCell>{r.name}</TableCell></TableRow>)}</TableBody>',
