@@ -63,7 +63,7 @@ interface Screen {
   /** Taps after the tile's that bring the list into view (its tab); the time still runs from the tile's tap. */
   readonly show?: (page: Page) => Promise<void>;
   readonly list: string;
-  /** The list is a table of that name: its rows scroll in its second row group. */
+  /** The list is a table of that name, under its header row. */
   readonly table?: boolean;
   /** The screen's own requests, by address. */
   readonly requests: RegExp;
@@ -178,7 +178,8 @@ const WATCH = `
   const inList = (node) => (node.nodeType === 1 ? node : node.parentElement)?.closest(LIST) ?? null;
   new MutationObserver((records) => {
     for (const list of document.querySelectorAll(LIST)) {
-      if (!list.querySelector('[role=listitem], [role=row][aria-rowindex]')) continue;
+      // A list's item, or a table's body row (after its header, or placed by its index).
+      if (!list.querySelector('[role=listitem], [role=row][aria-rowindex], [role=row] ~ [role=row]')) continue;
       const name = list.getAttribute('aria-label');
       if (!(name in window.__b.rows)) {
         window.__b.rows[name] = null;
@@ -190,7 +191,14 @@ const WATCH = `
 `;
 
 // A plain script: the bench's own functions would carry the compiler's helpers into the page.
+// A table scrolls in its body, or (an older build's) with what holds it.
 const FLING = `(el) => new Promise((done) => {
+  if (el.getAttribute('role') === 'table') {
+    const scrolls = (e) => e.scrollHeight > e.clientHeight && getComputedStyle(e).overflowY !== 'visible';
+    let area = [...el.querySelectorAll('[role=rowgroup]')].find(scrolls) ?? el.parentElement;
+    while (area && !scrolls(area)) area = area.parentElement;
+    el = area ?? document.scrollingElement;
+  }
   const frames = [];
   let last = performance.now();
   const started = last;
@@ -231,10 +239,11 @@ async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>, show
   });
   await tap();
   await show?.(page);
-  const list = s.table ? page.getByRole('table', { name: s.list }).getByRole('rowgroup').last() : page.getByRole('list', { name: s.list });
+  const list = page.getByRole(s.table ? 'table' : 'list', { name: s.list });
+  // A table's first row is its header.
   await list
     .getByRole(s.table ? 'row' : 'listitem')
-    .first()
+    .nth(s.table ? 1 : 0)
     .waitFor({ timeout: SLOW_DRAW_MS });
   await page.waitForFunction((name) => typeof (window as unknown as { __b: Bench }).__b.rows[name] === 'number', s.list, {
     timeout: SLOW_DRAW_MS,
