@@ -38,6 +38,7 @@ import { DialogSkuFetch, addButton, dialogSave, headerLocked, lineValue, skuFetc
 import { arrive, choices, failures, limitText, loadFor, picked, type FormPick, type SpecialRateForm } from './special_rate_picks';
 import { initialNewSpecialRateView, newSpecialRateReducer, type NewSpecialRateView } from './new_special_rate_reducer';
 import { PageFrame } from '../../widget/page_frame';
+import { ScrollingCard } from '../../widget/scrolling_card';
 
 // A special-rate request: down the cascade to a distributor, its incoterm and plant, then one
 // or more SKU lines with a requested price each, sent through a confirm dialog.
@@ -235,28 +236,16 @@ function NewSpecialRateForm() {
     <BlocListener type={NewSpecialRateBloc} listener={listener}>
       <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
         <CustomAppBar title="New Special Rate" showBack actions={<AddItemButton onClick={openAddItem} />} />
-        <Box
+        <ScrollingCard
           ref={scroller}
           onClick={(e) => {
             if (e.target === e.currentTarget) closeKeyboard();
-          }}
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            m: 1.5,
-            p: 1.5,
-            bgcolor: '#fff',
-            borderRadius: '0 0 24px 0',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 2,
           }}
         >
           <HeaderFields f={view.form} locked={headerLocked(view.lines)} choose={choose} />
           <LineFields f={view.form} quantity={quantity} price={price} onOilType={onOilType} choose={choose} />
           <LineCards lines={view.lines} onDelete={(line) => dispatch({ kind: 'delete', line })} />
-        </Box>
+        </ScrollingCard>
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 1.5 }}>
           <Button
             variant="contained"
