@@ -306,6 +306,21 @@ function returnedElement(fn) {
   return last?.argument?.type === 'JSXElement' ? last.argument : null;
 }
 
+// The last ask wins in one way: a holder's lane (restartable) drops the runs it replaced, and the
+// screen's PickList takes a reply only for the pick it answers (answered). A counter of its own
+// beside a screen, bumped for each ask and compared when the reply comes, is that rule written
+// again where no holder case reaches (ticket-outside-holder).
+const OWN_TICKET =
+  "A reply that only the latest ask may take is a holder's load: key it with restartable (a lane) and take it into the screen's PickList with answered() (docs/conventions.md).";
+
+/** `this.x` or `ref.current`, as the name of a counter; null for anything else. */
+function counterName(node) {
+  if (node?.type !== 'MemberExpression' || node.computed || node.property.type !== 'Identifier') return null;
+  if (node.object.type === 'ThisExpression') return `this.${node.property.name}`;
+  if (node.object.type === 'Identifier' && node.property.name === 'current') return `${node.object.name}.current`;
+  return null;
+}
+
 // The house's own checks, where no plugin's rule says it in words that lead to the mend.
 const house = {
   rules: {
@@ -422,6 +437,31 @@ const house = {
             }
             for (const fn of file.listenerFunctions())
               for (const call of feeds(fn, feeders)) context.report({ node: call, messageId: 'fed' });
+          },
+        };
+      },
+    },
+    'ticket-outside-holder': {
+      meta: { type: 'problem', messages: { ticket: OWN_TICKET }, schema: [] },
+      create(context) {
+        const bumped = new Map();
+        const compared = new Set();
+        const bump = (target, node) => {
+          const name = counterName(target);
+          if (name !== null && !bumped.has(name)) bumped.set(name, node);
+        };
+        return {
+          UpdateExpression: (node) => bump(node.argument, node),
+          'AssignmentExpression[operator="+="]': (node) => bump(node.left, node),
+          BinaryExpression(node) {
+            if (!['===', '!==', '==', '!='].includes(node.operator)) return;
+            for (const side of [node.left, node.right]) {
+              const name = counterName(side);
+              if (name !== null) compared.add(name);
+            }
+          },
+          'Program:exit'() {
+            for (const [name, node] of bumped) if (compared.has(name)) context.report({ node, messageId: 'ticket' });
           },
         };
       },
@@ -573,6 +613,12 @@ export default tseslint.config(
     ignores: [...HOLDER_FILES, 'src/bloc/**', '**/*.test.{ts,tsx}'],
     plugins: { house },
     rules: { 'house/holder-in-holder-file': 'error' },
+  },
+  {
+    files: ['src/screen/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
+    ignores: [...HOLDER_FILES, '**/*.test.{ts,tsx}'],
+    plugins: { house },
+    rules: { 'house/ticket-outside-holder': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -411,6 +411,36 @@ describe('lint: a view draws from its reducer, not from an object its listener f
   });
 });
 
+// The last ask wins through a holder's lane and the screen's PickList; a counter of its own
+// beside a screen drops late replies where no holder case reaches.
+describe('lint: a late reply is dropped by a holder lane, not by a counter beside the screen', () => {
+  const ticketed = (m: string) => /ticket-outside-holder/.test(m);
+  const FETCH =
+    'export class SkuFetch {\n  private latest = 0;\n  constructor(private readonly get: () => Promise<unknown>) {}\n' +
+    '  async choose(): Promise<unknown> {\n    const ticket = ++this.latest;\n    const reply = await this.get();\n    return ticket === this.latest ? reply : null;\n  }\n}\n';
+  const VIEW_COUNTER =
+    "import { useRef } from 'react';\nexport function useSkus(get: () => Promise<unknown>) {\n  const asks = useRef(0);\n" +
+    '  return async () => {\n    asks.current += 1;\n    const mine = asks.current;\n    const reply = await get();\n    if (asks.current !== mine) return null;\n    return reply;\n  };\n}\n';
+
+  beforeAll(async () => {
+    await messagesOf('export {};\n', 'src/screen/lint_probe/lint_probe_rules.ts');
+  }, 120_000);
+
+  it.each([
+    { name: "a class's ticket beside a screen", code: FETCH, file: 'src/screen/lint_probe/lint_probe_rules.ts' },
+    { name: 'the same among the shared pieces', code: FETCH, file: 'src/shared/lint_probe/lint_probe_rules.ts' },
+    { name: "a ref's counter in a view", code: VIEW_COUNTER, file: 'src/screen/lint_probe/lint_probe_screen.tsx' },
+  ])('refuses $name', async ({ code, file }) => {
+    expect((await messagesOf(code, file)).some(ticketed)).toBe(true);
+  });
+
+  it('takes a counter that is only bumped (a field keyed afresh)', async () => {
+    const code =
+      "import { useRef } from 'react';\nexport function useFresh() {\n  const key = useRef(0);\n  return () => ++key.current;\n}\n";
+    expect((await messagesOf(code, 'src/screen/lint_probe/lint_probe_screen.tsx')).filter(ticketed)).toEqual([]);
+  });
+});
+
 // A list of unbounded length draws only the rows in view; a reply's rows mapped into a list by
 // hand are all in the page at once.
 describe('lint: a list drawn by hand is a LongList', () => {
