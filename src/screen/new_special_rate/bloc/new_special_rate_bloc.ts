@@ -153,27 +153,28 @@ export class NewSpecialRateBloc extends Holder<NewSpecialRateEvent, NewSpecialRa
     );
   };
 
-  private _getSKUData = (e: LoadSKUDetails, emit: Emit) => {
-    const key: SkuKey = { distributor: e.dealerId, plant: e.plantId, oilType: e.oilTypeId };
-    return this.load(
-      emit,
-      'SKUs',
-      () => this.service.getFinalPriceSkuNameListForMobile(e.dealerId, session.values.sessionUserId, e.plantId, e.oilTypeId),
-      (r) => new OnLoadSKUDetails(SKUPricing.listFromJson(r), key),
-      failedFor('skus', key),
-    );
-  };
+  private _getSKUData = (e: LoadSKUDetails, emit: Emit) =>
+    this.skuPrices(emit, 'SKUs', e, OnLoadSKUDetails, (key) => failedFor('skus', key));
 
-  private _getDialogSkus = (e: LoadDialogSkus, emit: Emit) => {
+  private _getDialogSkus = (e: LoadDialogSkus, emit: Emit) => this.skuPrices(emit, 'dialog SKUs', e, OnLoadDialogSkus, dialogSkusFailed);
+
+  /** The SKUs of a distributor's plant for an oil type, with their prices: the form's list or the dialog's. */
+  private skuPrices(
+    emit: Emit,
+    what: string,
+    e: { readonly dealerId: number; readonly plantId: number; readonly oilTypeId: number },
+    state: new (list: readonly SKUPricing[], key: SkuKey) => NewSpecialRateState,
+    failed: (key: SkuKey) => LoadFrame<NewSpecialRateState>,
+  ) {
     const key: SkuKey = { distributor: e.dealerId, plant: e.plantId, oilType: e.oilTypeId };
     return this.load(
       emit,
-      'dialog SKUs',
+      what,
       () => this.service.getFinalPriceSkuNameListForMobile(e.dealerId, session.values.sessionUserId, e.plantId, e.oilTypeId),
-      (r) => new OnLoadDialogSkus(SKUPricing.listFromJson(r), key),
-      dialogSkusFailed(key),
+      (r) => new state(SKUPricing.listFromJson(r), key),
+      failed(key),
     );
-  };
+  }
 
   // A 200 is stored whatever it holds: the back end's confirmation text, "" when it sent none.
   private _saveSpecialRate = (e: SaveSpecialRate, emit: Emit) =>
