@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import Box from '@mui/material/Box';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomAppBar } from './custom_appbar';
 import { drawStylesAhead } from './styles_ahead';
 
 const rules = (): string =>
@@ -27,5 +28,15 @@ describe('drawStylesAhead', () => {
     drawStylesAhead('probe', parts);
     await vi.runAllTimersAsync();
     expect(draws).toBe(1);
+  });
+
+  it('draws parts that read the navigator, and the busy layer every page opens under with them', async () => {
+    drawStylesAhead('app bar', () => <CustomAppBar title="Ahead" showBack />);
+    await vi.runAllTimersAsync();
+    // The layer's dimming and the app bar's translucent white, neither of them drawn in the page.
+    expect(rules()).toContain('rgba(0, 0, 0, 0.541)');
+    expect(rules()).toContain('rgba(255, 255, 255, 0.459)');
+    expect(document.body.textContent).not.toContain('Ahead');
+    expect(document.querySelector('[data-testid="progress-overlay"]')).toBeNull();
   });
 });

@@ -3,17 +3,23 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider } from '@mui/material/styles';
 import { theme } from '../config/theme';
+import { OffPageNavigator } from '../navigation/navigator';
 import { whenIdle } from '../utils/when_idle';
+import { BusyOverlay, type Counted } from './busy_overlay';
 
 // The style engine turns a part's styles into rules and puts them in the page the first time
 // the part is drawn, and keeps them: a page drawn on a tap pays for that on the tap's task.
 // Drawing the page's parts once off the page, in idle time, does that work ahead.
+
+/** A holder with a load always in flight: every page opens under its busy layer. */
+const OPENING: Counted = { running: 1, runningOf: () => 0, subscribeRunning: () => () => undefined };
 
 const drawn = new Set<string>();
 
 /**
  * Draws `parts` once per `name`, in an element that is never in the page, in the next idle
  * period, and removes them again. Nothing they draw is seen; their effects run and are undone.
+ * The parts may read the navigator, and the busy layer a page opens under is drawn with them.
  */
 export function drawStylesAhead(name: string, parts: () => ReactNode): void {
   if (drawn.has(name) || typeof document === 'undefined') return;
@@ -22,7 +28,16 @@ export function drawStylesAhead(name: string, parts: () => ReactNode): void {
     () => {
       const root = createRoot(document.createElement('div'));
       try {
-        flushSync(() => root.render(<ThemeProvider theme={theme}>{parts()}</ThemeProvider>));
+        flushSync(() =>
+          root.render(
+            <ThemeProvider theme={theme}>
+              <OffPageNavigator>
+                {parts()}
+                <BusyOverlay holders={[OPENING]} />
+              </OffPageNavigator>
+            </ThemeProvider>,
+          ),
+        );
       } finally {
         root.unmount();
       }

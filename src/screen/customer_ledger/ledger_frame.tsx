@@ -25,11 +25,15 @@ interface LedgerFrameProps {
   readonly children: ReactNode;
 }
 
-export function LedgerFrame({ title, figure, children }: LedgerFrameProps) {
+export function LedgerFrame(props: LedgerFrameProps) {
   const bloc = useBloc(CustomerLedgerBloc);
+  return <LedgerLayout {...props} after={<BusyOverlay holders={[bloc]} />} />;
+}
 
+/** The frame without its holder: what a ledger screen's styles ahead draw. */
+export function LedgerLayout({ title, figure, children, after }: LedgerFrameProps & { readonly after?: ReactNode }) {
   return (
-    <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
+    <PageFrame fit="fill" after={after}>
       <CustomAppBar title={title} showBack />
       <BalanceCard figure={figure} />
       <Box
