@@ -12,7 +12,7 @@ import { OnFailure, type CustomerLedgerState } from '../../shared/customer_ledge
 import { entriesReducer } from './ledger_reducer';
 import { EntryRow } from './entry_row';
 import { ledgerDealer } from './first_asks';
-import { FailedInPlace, LedgerFrame, LedgerLayout } from './ledger_frame';
+import { FailedInPlace, LedgerFrame, LedgerLayout, ledgerPictures } from './ledger_frame';
 import { ledgerTitle } from './ledger_rules';
 import { ledgerArgs } from './ledger_args';
 
@@ -30,6 +30,8 @@ export default function CustomerLedger({ args }: { args?: unknown }) {
     </BlocProvider>
   );
 }
+
+export const pictures = ledgerPictures;
 
 /**
  * The page's first frame and a row drawn once before it opens (after a preload), so that the

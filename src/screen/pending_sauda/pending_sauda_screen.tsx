@@ -31,7 +31,7 @@ import { openingPendingEvents } from './first_asks';
 import { matching, type PendingTab } from './pending_tabs';
 import { NO_TAB, initialPendingSaudaView, pendingSaudaReducer } from './pending_sauda_reducer';
 import { LoadableView } from '../../widget/loadable_view';
-import { PageFrame } from '../../widget/page_frame';
+import { framePicture, PageFrame } from '../../widget/page_frame';
 
 // The user's pending contracts in four ageing tabs: a dealer's own contracts date by date, or
 // for the staff the distributors with contracts in each bucket, searchable by name.
@@ -149,6 +149,8 @@ function CreditLimitExp({ categoryName }: { categoryName: string }) {
 }
 
 const none = (): void => undefined;
+
+export const pictures = (): readonly string[] => [framePicture()];
 
 /**
  * The page's first frame and a row drawn once before it opens (after a preload), so that the
