@@ -24,10 +24,15 @@ export function useNavigator(): NavigatorController {
 
 /**
  * A navigator for parts drawn off the page (to put their styles in ahead): they read one as
- * they do on a page, and nothing is ever pushed on it.
+ * they do on a page, one with a page under it (a back button is drawn), and no host draws it.
  */
 export function OffPageNavigator({ children }: { children: ReactNode }) {
-  const [controller] = useState(() => new NavigatorController());
+  const [controller] = useState(() => {
+    const blank: PageRoute = { name: 'off the page', build: () => null };
+    const stack = new NavigatorController(blank);
+    void stack.push(blank);
+    return stack;
+  });
   return <NavigatorContext.Provider value={controller}>{children}</NavigatorContext.Provider>;
 }
 

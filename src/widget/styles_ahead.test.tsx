@@ -36,6 +36,8 @@ describe('drawStylesAhead', () => {
     // The layer's dimming and the app bar's translucent white, neither of them drawn in the page.
     expect(rules()).toContain('rgba(0, 0, 0, 0.541)');
     expect(rules()).toContain('rgba(255, 255, 255, 0.459)');
+    // Its back button too: a page opened on a tap always has one under it.
+    expect(rules()).toContain('MuiIconButton-root');
     expect(document.body.textContent).not.toContain('Ahead');
     expect(document.querySelector('[data-testid="progress-overlay"]')).toBeNull();
   });
