@@ -425,7 +425,9 @@ async function main(): Promise<void> {
       );
     const toRequest = median(of(`app ${s.name} ${first}`, (x) => x.toRequest));
     if (toRequest > 100) misses.push(`${s.name}: the first request leaves ${Math.round(toRequest)} ms after the tap`);
-    if (open(last) > 2 * open(first)) misses.push(`${s.name}: ${last} rows ${ratio(open(last), open(first))} the ${first}-row time`);
+    // Over a link a hundred times the rows is a hundred times the transfer: the growth is held on the loopback.
+    if (LINK === 'local' && open(last) > 2 * open(first))
+      misses.push(`${s.name}: ${last} rows ${ratio(open(last), open(first))} the ${first}-row time`);
     // The single worst frame of all runs follows the machine's load: judge by each run's worst
     // frame (their median) and by the share of frames over 50 ms.
     const worst = median(of(`app ${s.name} ${last}`, (x) => x.worstFrame));
@@ -441,7 +443,7 @@ async function main(): Promise<void> {
   if (!SMOKE) {
     console.log(
       goal(
-        `tap -> first request within 100 ms, first rows at most ${within} at ${SIZES[0]} rows, ${SIZES.at(-1)} rows at most 2x the ${SIZES[0]}-row time, a fling's worst frame at most 50 ms and at most 1% of its frames over 50 ms${misses.length ? ` (${misses.join('; ')})` : ''}`,
+        `tap -> first request within 100 ms, first rows at most ${within} at ${SIZES[0]} rows, ${LINK === 'local' ? `${SIZES.at(-1)} rows at most 2x the ${SIZES[0]}-row time, ` : ''}a fling's worst frame at most 50 ms and at most 1% of its frames over 50 ms${misses.length ? ` (${misses.join('; ')})` : ''}`,
         misses.length === 0,
       ),
     );
