@@ -69,17 +69,6 @@ const CLEAR = 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 
 const SEARCH =
   'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z';
 
-const CARD = {
-  flex: 1,
-  minHeight: 0,
-  m: 1.5,
-  bgcolor: Constant.colorWhite.css,
-  borderRadius: '25px 5px 24px 5px',
-  p: 1.5,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 1,
-} as const;
 const PANEL = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
 
 function CreditLimitExp({ categoryName }: { categoryName: string }) {
@@ -112,7 +101,19 @@ function CreditLimitExp({ categoryName }: { categoryName: string }) {
     >
       <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
         <CustomAppBar title="Pending Sauda" showBack />
-        <Box sx={CARD}>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            m: 1.5,
+            bgcolor: Constant.colorWhite.css,
+            borderRadius: '25px 5px 24px 5px',
+            p: 1.5,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1,
+          }}
+        >
           <TabBar tabs={view.tabs} selected={view.tab} onSelect={(index) => dispatch({ kind: 'tab', index })} />
           {!dealer && <SearchField text={view.search} onChange={(text) => dispatch({ kind: 'search', text })} />}
           {/* One filter for all tabs: it keeps its pick, and a tab switch loads nothing. */}
@@ -160,7 +161,7 @@ export const stylesAhead = (): void =>
   drawStylesAhead('pending contracts', () => (
     <PageFrame fit="fill">
       <CustomAppBar title="Pending Sauda" showBack />
-      <Box sx={CARD}>
+      <Box sx={PANEL}>
         <TabBar tabs={initialPendingSaudaView('', false, new Date()).tabs} selected={0} onSelect={none} />
         <SearchField text="" onChange={none} />
         <Box sx={PANEL}>
