@@ -30,15 +30,13 @@ describe('drawStylesAhead', () => {
     expect(draws).toBe(1);
   });
 
-  it('draws parts that read the navigator, and the busy layer every page opens under with them', async () => {
+  it('draws parts that read the navigator', async () => {
     drawStylesAhead('app bar', () => <CustomAppBar title="Ahead" showBack />);
     await vi.runAllTimersAsync();
-    // The layer's dimming and the app bar's translucent white, neither of them drawn in the page.
-    expect(rules()).toContain('rgba(0, 0, 0, 0.541)');
+    // The app bar's translucent white, though the bar is not drawn in the page.
     expect(rules()).toContain('rgba(255, 255, 255, 0.459)');
     // Its back button too: a page opened on a tap always has one under it.
     expect(rules()).toContain('MuiIconButton-root');
     expect(document.body.textContent).not.toContain('Ahead');
-    expect(document.querySelector('[data-testid="progress-overlay"]')).toBeNull();
   });
 });

@@ -5,21 +5,18 @@ import { ThemeProvider } from '@mui/material/styles';
 import { theme } from '../config/theme';
 import { OffPageNavigator } from '../navigation/navigator';
 import { whenIdle } from '../utils/when_idle';
-import { BusyOverlay, type Counted } from './busy_overlay';
 
 // The style engine turns a part's styles into rules and puts them in the page the first time
 // the part is drawn, and keeps them: a page drawn on a tap pays for that on the tap's task.
 // Drawing the page's parts once off the page, in idle time, does that work ahead.
-
-/** A holder with a load always in flight: every page opens under its busy layer. */
-const OPENING: Counted = { running: 1, runningOf: () => 0, subscribeRunning: () => () => undefined };
 
 const drawn = new Set<string>();
 
 /**
  * Draws `parts` once per `name`, in an element that is never in the page, in the next idle
  * period, and removes them again. Nothing they draw is seen; their effects run and are undone.
- * The parts may read the navigator, and the busy layer a page opens under is drawn with them.
+ * The parts may read the navigator. The busy layer's styles are not among them: the dashboard
+ * drew it over its first loads, and drawn here it would measure the page in view.
  */
 export function drawStylesAhead(name: string, parts: () => ReactNode): void {
   if (drawn.has(name) || typeof document === 'undefined') return;
@@ -31,10 +28,7 @@ export function drawStylesAhead(name: string, parts: () => ReactNode): void {
         flushSync(() =>
           root.render(
             <ThemeProvider theme={theme}>
-              <OffPageNavigator>
-                {parts()}
-                <BusyOverlay holders={[OPENING]} />
-              </OffPageNavigator>
+              <OffPageNavigator>{parts()}</OffPageNavigator>
             </ThemeProvider>,
           ),
         );
